@@ -1,0 +1,94 @@
+// Shared browser-test set-up: the host simulator with the module in its frame, and the
+// demo server's test controls (request log, scripted replies, reset).
+import { test as base, expect, type FrameLocator, type Page, type APIRequestContext } from '@playwright/test';
+
+export interface SimLogEntry {
+  seq: number;
+  dir: 'to-module' | 'from-module';
+  kind: 'call' | 'reply';
+  id: number;
+  channel?: string;
+  method?: string | null;
+  args?: unknown;
+  result?: unknown;
+  error?: { code: string; message: string | null };
+}
+
+export interface ScriptedReply {
+  path: string;
+  method?: string;
+  code?: number;
+  message?: string | null;
+  data?: unknown;
+  body?: unknown;
+  httpStatus?: number;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export class Simulator {
+  constructor(
+    readonly page: Page,
+    readonly api: APIRequestContext,
+  ) {}
+
+  /** The module inside the phone frame. */
+  get module(): FrameLocator {
+    return this.page.frameLocator('[data-testid="module-frame"]');
+  }
+
+  async open(query = ''): Promise<void> {
+    await this.page.goto(`/host-sim/${query}`);
+    await this.page.waitForFunction(() => window.hostSim?.moduleReady === true);
+  }
+
+  log(): Promise<SimLogEntry[]> {
+    return this.page.evaluate(() => JSON.parse(JSON.stringify(window.hostSim.log)) as SimLogEntry[]);
+  }
+
+  /** Calls the module as the host does and returns its reply. */
+  call(channel: string, method: string | null = null, args: unknown = null): Promise<unknown> {
+    return this.page.evaluate(([c, m, a]) => window.hostSim.call(c as string, m as string | null, a as never), [
+      channel,
+      method,
+      args,
+    ] as const);
+  }
+
+  async script(...replies: ScriptedReply[]): Promise<void> {
+    await this.api.post('/api/__test/script', { data: replies });
+  }
+
+  async requests(path?: string): Promise<
+    Array<{
+      path: string;
+      method: string;
+      headers: Record<string, string>;
+      body: unknown;
+      query: Record<string, string>;
+    }>
+  > {
+    const res = await this.api.get('/api/__test/requests', { params: path ? { path } : {} });
+    return (await res.json()) as never;
+  }
+}
+
+declare global {
+  interface Window {
+    hostSim: {
+      moduleReady: boolean;
+      log: unknown[];
+      call(channel: string, method: string | null, args: never): Promise<unknown>;
+    } & Record<string, unknown>;
+  }
+}
+
+export const test = base.extend<{ sim: Simulator }>({
+  sim: async ({ page, request }, use) => {
+    await request.post('/api/__test/reset');
+    await use(new Simulator(page, request));
+  },
+});
+
+export { expect };

@@ -1,0 +1,232 @@
+// The desktop stand-in for the Android host: it speaks the bridge protocol to the module
+// in its frame, answers the host's methods, plays native pages and keeps a log of every
+// message both ways (tests read it through window.hostSim).
+
+export type Value = null | boolean | number | string | Value[] | { [key: string]: Value };
+export type Handler = (method: string | null, args: Value) => Value | Promise<Value>;
+
+export interface LogEntry {
+  seq: number;
+  at: number;
+  dir: 'to-module' | 'from-module';
+  kind: 'call' | 'reply';
+  id: number;
+  channel?: string;
+  method?: string | null;
+  args?: Value;
+  result?: Value;
+  error?: { code: string; message: string | null; details: Value };
+}
+
+export interface NativePage {
+  name: string;
+  arguments: Value;
+}
+
+export interface SimContainer {
+  uniqueId: string;
+  history: Value;
+}
+
+interface Pending {
+  resolve: (v: Value) => void;
+  reject: (e: Error) => void;
+}
+
+export class HostSimulator {
+  readonly log: LogEntry[] = [];
+  readonly nativePages: NativePage[] = [];
+  readonly containers: SimContainer[] = [];
+  private readonly handlers = new Map<string, Handler>();
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+  private seq = 0;
+  private containerSeq = 0;
+  private send: (text: string) => void = () => {};
+  private readonly listeners = new Set<() => void>();
+  masked = false;
+  backgrounded = false;
+  moduleReady = false;
+
+  constructor() {
+    this.installDefaults();
+  }
+
+  connect(send: (text: string) => void): void {
+    this.send = send;
+  }
+
+  onChange(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  protected changed(): void {
+    for (const l of this.listeners) l();
+  }
+
+  /** Sets the answer of a host method or channel ("channel" or "channel#method"). */
+  handle(key: string, handler: Handler): void {
+    this.handlers.set(key, handler);
+  }
+
+  /** Calls the module and waits for its reply (host-to-module calls can wait for a page result). */
+  call(channel: string, method: string | null = null, args: Value = null): Promise<Value> {
+    const id = this.nextId++;
+    const msg = { kind: 'call' as const, id, channel, method, args };
+    this.record({ dir: 'to-module', kind: 'call', id, channel, method, args });
+    return new Promise<Value>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.send(JSON.stringify(msg));
+    });
+  }
+
+  clearLog(): void {
+    this.log.length = 0;
+    this.changed();
+  }
+
+  private record(e: Omit<LogEntry, 'seq' | 'at'>): void {
+    this.seq += 1;
+    this.log.push({ seq: this.seq, at: Date.now(), ...e });
+    this.changed();
+  }
+
+  async receive(text: string): Promise<void> {
+    let msg: Record<string, unknown>;
+    try {
+      msg = JSON.parse(text) as Record<string, unknown>;
+    } catch {
+      return;
+    }
+    const id = Number(msg.id);
+    if (msg.kind === 'reply') {
+      const error = msg.error as LogEntry['error'];
+      this.record({ dir: 'from-module', kind: 'reply', id, result: (msg.result ?? null) as Value, error });
+      const p = this.pending.get(id);
+      if (!p) return;
+      this.pending.delete(id);
+      if (error) p.reject(Object.assign(new Error(error.message ?? error.code), { code: error.code }));
+      else p.resolve((msg.result ?? null) as Value);
+      return;
+    }
+    if (msg.kind !== 'call') return;
+    const channel = String(msg.channel);
+    const method = (msg.method ?? null) as string | null;
+    const args = (msg.args ?? null) as Value;
+    this.record({ dir: 'from-module', kind: 'call', id, channel, method, args });
+    const handler = this.handlers.get(method ? `${channel}#${method}` : channel) ?? this.handlers.get(channel);
+    let reply: Record<string, unknown>;
+    if (!handler) {
+      reply = { kind: 'reply', id, error: { code: 'notImplemented', message: `${channel}#${method}`, details: null } };
+    } else {
+      try {
+        reply = { kind: 'reply', id, result: (await handler(method, args)) ?? null };
+      } catch (e) {
+        const code = (e as { code?: string }).code ?? 'error';
+        reply = { kind: 'reply', id, error: { code, message: (e as Error).message, details: null } };
+      }
+    }
+    this.record({
+      dir: 'to-module',
+      kind: 'reply',
+      id,
+      result: reply.result as Value,
+      error: reply.error as LogEntry['error'],
+    });
+    this.send(JSON.stringify(reply));
+  }
+
+  // ---- the host's own moves ----
+
+  /** Opens a new container with one module page (the root page for the empty key). */
+  async openContainer(name = '', args: Value = {}): Promise<string> {
+    this.containerSeq += 1;
+    const uniqueId = `host_container_${this.containerSeq}`;
+    this.containers.push({ uniqueId, history: [] });
+    this.masked = true;
+    this.changed();
+    await this.call('meldo_channel/flutter/open', null, { uniqueId, name, arguments: args });
+    await this.call('meldo_channel/flutter/notifyPageVisible', null, { uniqueId });
+    return uniqueId;
+  }
+
+  get topContainerId(): string | null {
+    return this.containers.at(-1)?.uniqueId ?? null;
+  }
+
+  /** The system back key: a native page on top closes; otherwise the module is asked. */
+  async pressBack(): Promise<Value> {
+    if (this.nativePages.length > 0) {
+      await this.closeNativePage();
+      return true;
+    }
+    return this.call('meldo_channel/flutter/maybePop', null, { result: null });
+  }
+
+  async setBackground(background: boolean): Promise<void> {
+    this.backgrounded = background;
+    this.changed();
+    await this.call(
+      background ? 'meldo_channel/flutter/notifyEnterBackground' : 'meldo_channel/flutter/notifyEnterForeground',
+    );
+  }
+
+  async closeNativePage(): Promise<void> {
+    this.nativePages.pop();
+    this.changed();
+    const top = this.topContainerId;
+    if (this.nativePages.length === 0 && top)
+      await this.call('meldo_channel/flutter/notifyPageVisible', null, { uniqueId: top });
+  }
+
+  private installDefaults(): void {
+    const plugin = 'ecom_flutter_plugin';
+    this.handle('qh_platform#moduleReady', () => {
+      const first = !this.moduleReady;
+      this.moduleReady = true;
+      this.changed();
+      if (first && this.containers.length === 0) setTimeout(() => void this.openContainer(''), 0);
+      return true;
+    });
+    this.handle(`${plugin}#getBaseInfo`, () => ({ did: 'sim-device-0001', osVersion: '14' }));
+    this.handle(`${plugin}#findDeviceHttpProxy`, () => ({ result: '0', host: '', port: '' }));
+    this.handle(`${plugin}#checkFileMd5`, () => '');
+    this.handle(`${plugin}#showCaptcha`, () => null);
+    this.handle(`${plugin}#openH5FaceAuth`, () => null);
+    this.handle(`${plugin}#enterMainPage`, () => null);
+    this.handle(`${plugin}#loginStatusChange`, () => null);
+    this.handle(`${plugin}#setPrivacyAgree`, () => null);
+    this.handle(`${plugin}#signError`, () => null);
+    this.handle('app_installer#installApk', () => true);
+    this.handle('meldo_channel/host/push', (_m, args) => {
+      const a = (args ?? {}) as { name?: Value; arguments?: Value };
+      const covering = this.nativePages.length === 0;
+      this.nativePages.push({ name: typeof a.name === 'string' ? a.name : '', arguments: a.arguments ?? null });
+      this.changed();
+      const top = this.topContainerId;
+      if (covering && top) void this.call('meldo_channel/flutter/notifyPageInvisible', null, { uniqueId: top });
+      return null;
+    });
+    this.handle('meldo_channel/host/destroy', (_m, args) => {
+      const id = (args as { uniqueId?: Value } | null)?.uniqueId;
+      const i = this.containers.findIndex((c) => c.uniqueId === id);
+      if (i < 0) return false;
+      this.containers.splice(i, 1);
+      this.changed();
+      return true;
+    });
+    this.handle('meldo_channel/host/sync', (_m, args) => {
+      const a = (args ?? {}) as { uniqueId?: Value; history?: Value };
+      const c = this.containers.find((x) => x.uniqueId === a.uniqueId);
+      if (c) c.history = a.history ?? [];
+      this.changed();
+      return null;
+    });
+    this.handle('meldo_channel/host/removeMaskView', () => {
+      this.masked = false;
+      this.changed();
+      return null;
+    });
+  }
+}

@@ -1,0 +1,40 @@
+// Build settings. Every value is read from a VITE_* variable at build time; the
+// defaults point at the demo server behind the dev server's proxy.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+const env = import.meta.env;
+
+/** Turns a base that may be relative to the page into an absolute one ending in "/". */
+export function absoluteBase(base: string, origin: string = globalThis.location?.origin ?? 'http://127.0.0.1'): string {
+  const url = new URL(base, origin).href;
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const buildConfig = {
+  sellerApiBase: absoluteBase(setting(env.VITE_SELLER_API_BASE, '/api/seller/')),
+  onboardingApiBase: absoluteBase(setting(env.VITE_ONBOARDING_API_BASE, '/api/onboarding/')),
+  kfApiBase: absoluteBase(setting(env.VITE_KF_API_BASE, '/api/kf/')),
+  trackingBase: absoluteBase(setting(env.VITE_TRACKING_BASE, '/api/track/')),
+  /** Origin of the chat socket; empty means the page's own origin. */
+  kfSocketOrigin: setting(env.VITE_KF_SOCKET_ORIGIN, ''),
+  pictureHost: absoluteBase(setting(env.VITE_PICTURE_HOST, '/api/seller/static/')),
+  webPageHost: absoluteBase(setting(env.VITE_WEB_PAGE_HOST, '/api/seller/h5/')),
+  /** Origins whose web pages may use the JavaScript bridge and get permissions. */
+  trustedWebOrigins: setting(env.VITE_TRUSTED_WEB_ORIGINS, '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== ''),
+  /** Origin of the desktop host simulator allowed to drive the module; empty means the module's own origin. */
+  hostSimulatorOrigin: setting(env.VITE_HOST_SIM_ORIGIN, ''),
+  uploadAuthCode: setting(env.VITE_UPLOAD_AUTH_CODE, '20571'),
+  passwordAesKey: setting(env.VITE_PASSWORD_AES_KEY, 'qhSellerK3y2026A'),
+  passwordAesIv: setting(env.VITE_PASSWORD_AES_IV, 'qhSellerIv2026B0'),
+  appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
+  appBuildNumber: setting(env.VITE_APP_BUILD_NUMBER, '1'),
+  isDebugBuild: env.DEV,
+} as const;
+
+export type BuildConfig = typeof buildConfig;

@@ -1,0 +1,3 @@
+import './antd_compat';
+import '@testing-library/jest-dom/vitest';
+import 'fake-indexeddb/auto';

@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SELLER_API_BASE?: string;
+  readonly VITE_ONBOARDING_API_BASE?: string;
+  readonly VITE_KF_API_BASE?: string;
+  readonly VITE_TRACKING_BASE?: string;
+  readonly VITE_KF_SOCKET_ORIGIN?: string;
+  readonly VITE_PICTURE_HOST?: string;
+  readonly VITE_WEB_PAGE_HOST?: string;
+  readonly VITE_TRUSTED_WEB_ORIGINS?: string;
+  readonly VITE_HOST_SIM_ORIGIN?: string;
+  readonly VITE_UPLOAD_AUTH_CODE?: string;
+  readonly VITE_PASSWORD_AES_KEY?: string;
+  readonly VITE_PASSWORD_AES_IV?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_BUILD_NUMBER?: string;
+}
