@@ -1,4 +1,5 @@
 import { HostSimulator } from './host_sim';
+import { installSimHandlers } from './handlers';
 
 declare global {
   interface Window {
@@ -7,6 +8,7 @@ declare global {
 }
 
 const sim = new HostSimulator();
+installSimHandlers(sim);
 window.hostSim = sim;
 
 const root = document.getElementById('sim')!;

@@ -1,0 +1,10 @@
+// Each area of the host's behaviour installs its own answers on the simulator.
+import type { HostSimulator } from '../host_sim';
+
+export type SimHandlerModule = (sim: HostSimulator) => void;
+
+export const simHandlerModules: SimHandlerModule[] = [];
+
+export function installSimHandlers(sim: HostSimulator): void {
+  for (const install of simHandlerModules) install(sim);
+}
