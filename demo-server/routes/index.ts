@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 import { registerTrackingRoutes } from './tracking.ts';
 import { registerStaticRoutes } from './static.ts';
+import { registerHomeRoutes } from './home.ts';
 
 export interface RouteContext {
   io: SocketServer;
@@ -11,4 +12,4 @@ export interface RouteContext {
 
 export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void;
 
-export const routeModules: RouteModule[] = [registerStaticRoutes, registerTrackingRoutes];
+export const routeModules: RouteModule[] = [registerStaticRoutes, registerTrackingRoutes, registerHomeRoutes];
