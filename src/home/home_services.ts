@@ -40,7 +40,7 @@ export type HomeEvent =
   | { kind: 'orderTabSelected' }
   | { kind: 'afterSalesTabSelected' }
   | { kind: 'chatTabSelected' }
-  | { kind: 'sellerNoticeStateChanged'; msgType: number; messageId: number }
+  | { kind: 'sellerNoticeStateChanged'; msgType: number; messageId: number; status?: number }
   | { kind: 'orderShipped'; orderIds: string };
 
 export type RouteArgs = Record<string, unknown>;
