@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 import { registerTrackingRoutes } from './tracking.ts';
 import { registerStaticRoutes } from './static.ts';
+import { registerAccountRoutes } from './account.ts';
 
 export interface RouteContext {
   io: SocketServer;
@@ -11,4 +12,5 @@ export interface RouteContext {
 
 export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void;
 
-export const routeModules: RouteModule[] = [registerStaticRoutes, registerTrackingRoutes];
+// The account module stays last: it answers a few shared endpoints only when no other area does.
+export const routeModules: RouteModule[] = [registerStaticRoutes, registerTrackingRoutes, registerAccountRoutes];
