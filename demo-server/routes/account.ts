@@ -2,7 +2,7 @@
 // reset, computer-login confirmation, profile and its changes, the version check, and a
 // second live demo seller token so the account switch can be tried.
 import { createDecipheriv } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ONBOARDING, SELLER } from '../bases.ts';
 import { fail, ok, onboardingOk } from '../envelope.ts';
 import { requireOnboardingUser, requireSeller } from '../session.ts';
@@ -137,12 +137,9 @@ function takeCode(purpose: string, mobile: string, code: string): boolean {
   return true;
 }
 
-function registerIfMissing(
-  app: FastifyInstance,
-  method: 'GET' | 'POST',
-  url: string,
-  handler: Parameters<FastifyInstance['get']>[1],
-): void {
+type Handler = (req: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
+
+function registerIfMissing(app: FastifyInstance, method: 'GET' | 'POST', url: string, handler: Handler): void {
   // Other areas may answer the same shared endpoint; the first one registered wins.
   if (app.hasRoute({ method, url })) return;
   app.route({ method, url, handler });
