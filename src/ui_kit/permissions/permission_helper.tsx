@@ -14,6 +14,9 @@ import {
   type PermissionService,
   type PermissionStatus,
 } from '../../platform/permissions';
+import { AppMessages, type PlainMessageKey } from '../../l10n';
+import { showPermissionSettingsDialog } from '../dialogs/common_dialog';
+import { permissionSettingsHint } from '../dialogs/messages';
 import { permissionTextsOf, type LocalisedText } from './permission_texts';
 
 /** The explanation waits this long, so a prompt answered at once never flashes it. */
@@ -189,16 +192,12 @@ export function PermissionExplanation({ title, description }: { title: string; d
   );
 }
 
-let settingsDialog: PermissionHelperDeps['showSettingsDialog'] = () => undefined;
-let localiser: PermissionHelperDeps['localise'] = (t) => t.text;
-
-/** The kit's settings dialog and the message tables plug in here once they exist. */
-export function configurePermissionHelper(opts: {
-  showSettingsDialog?: PermissionHelperDeps['showSettingsDialog'];
-  localise?: PermissionHelperDeps['localise'];
-}): void {
-  if (opts.showSettingsDialog) settingsDialog = opts.showSettingsDialog;
-  if (opts.localise) localiser = opts.localise;
+function localiseText(t: LocalisedText): string {
+  try {
+    return AppMessages.current.text(t.key as PlainMessageKey) || t.text;
+  } catch {
+    return t.text;
+  }
 }
 
 let shared: PermissionHelper | null = null;
@@ -207,9 +206,9 @@ export function permissionHelper(): PermissionHelper {
   shared ??= new PermissionHelper({
     service: hostPermissionService,
     osVersion: hostOsVersion,
-    localise: (t) => localiser(t),
+    localise: localiseText,
     showExplanation: (ctx, title, description) => showExplanationBanner(permissionHelper, ctx, title, description),
-    showSettingsDialog: (ctx, text) => settingsDialog(ctx, text),
+    showSettingsDialog: (ctx, name) => void showPermissionSettingsDialog(ctx, permissionSettingsHint(name)),
   });
   return shared;
 }
