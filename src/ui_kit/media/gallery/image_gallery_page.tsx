@@ -1,7 +1,7 @@
 // The full-screen picture viewer: swipe between pictures, pinch to zoom, tap to close,
 // and save a web picture to the phone's gallery.
 import { ImageViewer } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import { setTransparentStatusBar } from '../../../platform/platform_channel';
 import { useViewModel, useVmState } from '../../../platform/use_view_model';
@@ -43,30 +43,29 @@ export function ImageGalleryView({ items, position }: { items: readonly GalleryI
   const ctx = useNavContext();
   const vm = useViewModel(() => new ImageGalleryViewModel(items, position));
   const index = useVmState(vm, (s) => s.index);
-  const container = useRef<HTMLDivElement>(null);
-  const [ready, setReady] = useState(false);
+  // The viewer renders into the page once the page's element exists.
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const current = vm.currentUrl;
   const maxZoom = useMaxZoom(current);
   useEffect(() => {
     setTransparentStatusBar();
   });
-  useEffect(() => setReady(true), []);
   const top = safeAreaInsets().top;
   const indicator = galleryIndicator(index, items.length);
   const icon = { width: 56, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
   return (
     <div
-      ref={container}
+      ref={setContainer}
       data-testid="image-gallery-page"
       style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden', fontFamily: FONT_TEXT }}
     >
-      {ready && items.length > 0 && (
+      {container && items.length > 0 && (
         <ImageViewer.Multi
           images={items.map((i) => i.url)}
           defaultIndex={position}
           visible
           maxZoom={maxZoom}
-          getContainer={() => container.current ?? document.body}
+          getContainer={() => container}
           onIndexChange={(i) => vm.pageChanged(i)}
           onClose={() => popTop()}
         />
