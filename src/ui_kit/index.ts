@@ -19,3 +19,6 @@ export * from './frame/app_bar';
 export * from './frame/page_scaffold';
 export * from './frame/half_screen_sheet';
 export * from './kit_services';
+export * from './list/list_load_state';
+export * from './list/refresh_list_view';
+export * from './list/empty_state_view';
