@@ -22,3 +22,6 @@ export * from './kit_services';
 export * from './list/list_load_state';
 export * from './list/refresh_list_view';
 export * from './list/empty_state_view';
+export * from './images/small_views';
+export * from './menu/action_menu_geometry';
+export * from './menu/action_popup_menu';
