@@ -131,9 +131,9 @@ export function optionChip(
   label: string,
   selected: boolean,
   onTap: () => void,
-  opts: { kind?: OptionChipKind | string } = {},
+  opts: { kind?: string } = {},
 ): ReactElement {
-  const kind = opts.kind ?? 'text';
+  const kind: string = opts.kind ?? ('text' satisfies OptionChipKind);
   let inner: ReactNode = <div />;
   if (kind === 'text') {
     inner = commonText(label, 14, {
