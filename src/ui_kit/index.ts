@@ -25,3 +25,6 @@ export * from './list/empty_state_view';
 export * from './images/small_views';
 export * from './menu/action_menu_geometry';
 export * from './menu/action_popup_menu';
+export * from './sheets/sheet_styles';
+export * from './sheets/selection_sheets';
+export * from './sheets/picture_source_sheet';
