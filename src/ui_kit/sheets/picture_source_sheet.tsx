@@ -22,6 +22,28 @@ export interface PictureSourceSheetProps {
   onAlbumTap?: () => void;
 }
 
+function SheetRow({
+  label,
+  height,
+  onTap,
+  testId,
+}: {
+  label: string;
+  height: number;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <TapArea
+      testId={testId}
+      onTap={onTap}
+      style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+    >
+      {commonText(label, 16, { textAlign: 'center' })}
+    </TapArea>
+  );
+}
+
 export function PictureSourceSheet({ route, onPicked, onAlbumTap }: PictureSourceSheetProps) {
   const [showing, setShowing] = useState(true);
   const showingRef = useRef(true);
@@ -59,16 +81,6 @@ export function PictureSourceSheet({ route, onPicked, onAlbumTap }: PictureSourc
     void take(pickGalleryImage);
   };
 
-  const row = (label: string, height: number, onTap: () => void, testId: string) => (
-    <TapArea
-      testId={testId}
-      onTap={onTap}
-      style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
-    >
-      {commonText(label, 16, { textAlign: 'center' })}
-    </TapArea>
-  );
-
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
       <TapArea
@@ -94,10 +106,10 @@ export function PictureSourceSheet({ route, onPicked, onAlbumTap }: PictureSourc
               : `qh-kit-slide-out-202 ${PICTURE_SOURCE_SLIDE_MS}ms linear both`,
           }}
         >
-          {row('打开相机', 50, camera, 'picture-source-camera')}
-          {row('打开相册', 50, album, 'picture-source-album')}
+          <SheetRow label="打开相机" height={50} onTap={camera} testId="picture-source-camera" />
+          <SheetRow label="打开相册" height={50} onTap={album} testId="picture-source-album" />
           <div style={{ height: spare, background: Palette.pageBackground, flexShrink: 0 }} />
-          {row('取消', 60, close, 'picture-source-cancel')}
+          <SheetRow label="取消" height={60} onTap={close} testId="picture-source-cancel" />
           <div style={{ height: spare, flexShrink: 0 }} />
         </div>
       </div>
