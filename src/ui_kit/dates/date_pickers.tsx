@@ -3,7 +3,9 @@ import { DatePickerView, PickerView } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { localMidnight } from './date_texts';
-import { kitTextStyle, REQUIRED_RED, SECONDARY_TEXT, semiBoldText, sheetTopRoundedDecoration } from './sheet_pieces';
+import { semiBoldText, sheetTopRoundedDecoration } from './sheet_pieces';
+import { commonTextStyle } from '../basics/texts';
+import { Palette } from '../basics/palette';
 
 export const PICKER_BAR_HEIGHT = 54;
 export const PICKER_WHEEL_HEIGHT = 240;
@@ -180,7 +182,7 @@ function PickerBlock(props: {
     >
       <span
         onClick={props.tapTextOnly ? onTap : undefined}
-        style={{ ...kitTextStyle(16, color), pointerEvents: 'auto' }}
+        style={{ ...commonTextStyle(16, { color: color }), pointerEvents: 'auto' }}
       >
         {label}
       </span>
@@ -200,11 +202,11 @@ function PickerBlock(props: {
           pointerEvents: 'auto',
         }}
       >
-        {box(props.cancelHeight, '取消', SECONDARY_TEXT, props.onCancel, 'picker-cancel')}
+        {box(props.cancelHeight, '取消', Palette.secondaryText, props.onCancel, 'picker-cancel')}
         <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
           {semiBoldText(props.title, 16, { maxLines: 1 })}
         </div>
-        {box(40, '完成', REQUIRED_RED, props.onDone, 'picker-done')}
+        {box(40, '完成', Palette.required, props.onDone, 'picker-done')}
       </div>
       <div style={{ background: '#FFFFFF', height: PICKER_WHEEL_HEIGHT, pointerEvents: 'auto' }}>{props.children}</div>
     </div>

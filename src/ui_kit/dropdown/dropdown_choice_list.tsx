@@ -1,7 +1,8 @@
 // The single-choice list that drops down under a filter bar over a dark mask. The page
 // shows it and hides it again in `onClosed`; the list never removes itself.
 import { useEffect, useRef, useState } from 'react';
-import { BRAND_ORANGE, kitTextStyle, PAGE_GREY, TEXT_COLOR } from '../dates/sheet_pieces';
+import { commonTextStyle } from '../basics/texts';
+import { Palette } from '../basics/palette';
 
 export const DROPDOWN_ROW_HEIGHT = 48;
 export const DROPDOWN_MAX_ROWS = 8;
@@ -45,7 +46,13 @@ export function DropdownChoiceList(props: DropdownChoiceListProps) {
   return (
     <div
       data-testid="dropdown-choice-list"
-      style={{ width: '100%', height: '100%', background: DROPDOWN_MASK_COLOR, display: 'flex', flexDirection: 'column' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        background: DROPDOWN_MASK_COLOR,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <div style={{ height: listHeight, overflow: 'hidden', flex: 'none' }}>
         <div
@@ -73,7 +80,7 @@ export function DropdownChoiceList(props: DropdownChoiceListProps) {
                   height: DROPDOWN_ROW_HEIGHT,
                   padding: '0 16px',
                   background: '#FFFFFF',
-                  borderBottom: `1px solid ${PAGE_GREY}`,
+                  borderBottom: `1px solid ${Palette.pageBackground}`,
                   boxSizing: 'border-box',
                   display: 'flex',
                   alignItems: 'center',
@@ -82,7 +89,7 @@ export function DropdownChoiceList(props: DropdownChoiceListProps) {
               >
                 <span
                   style={{
-                    ...kitTextStyle(13, chosen ? BRAND_ORANGE : TEXT_COLOR),
+                    ...commonTextStyle(13, { color: chosen ? Palette.brand : Palette.text }),
                     flex: 1,
                     minWidth: 0,
                     whiteSpace: 'nowrap',
@@ -108,7 +115,7 @@ function CheckMark({ size }: { size: number }) {
   if (size === 0) return null;
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-testid="dropdown-tick">
-      <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={BRAND_ORANGE} />
+      <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={Palette.brand} />
     </svg>
   );
 }

@@ -8,7 +8,7 @@ import { endPickerOptions, startPickerOptions } from './all_filter_rules';
 import { FilterOptionGroup } from './filter_option_group';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../dates/interim_toast', () => ({ showKitToast: (t: string) => toasts.push(t) }));
+vi.mock('../feedback/toast', () => ({ showToast: (t: string) => toasts.push(t) }));
 
 function open(opts: AllFilterSheetOptions) {
   const onConfirm = vi.fn<(r: AllFilterResult) => void>();

@@ -1,12 +1,15 @@
 // The all-filters sheet: a time range (preset or start and end dates), a time sort and
 // option groups, handed back to the page in one callback.
 import { useState } from 'react';
+import { screenHeight } from '../basics/metrics';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { dateFilterLabel } from '../dates/date_presets';
 import { showDatePickerDialog, PLAIN_DIALOG_BARRIER } from '../dates/date_pickers';
 import { QZSortCondition, type QZDateFilterCondition } from '../dates/interim_enums';
-import { showKitToast } from '../dates/interim_toast';
-import { BRAND_ORANGE, CHOSEN_FILL, kitAssetUrl, kitTextStyle, PAGE_GREY, SECONDARY_TEXT } from '../dates/sheet_pieces';
+import { showToast } from '../feedback/toast';
+import { commonTextStyle } from '../basics/texts';
+import { Palette } from '../basics/palette';
+import { assetUrl } from '../../images/assets';
 import {
   confirmAllFilters,
   endPickerOptions,
@@ -106,13 +109,13 @@ function AllFilterSheet(props: {
   const { settings: s } = props;
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
-  const [height] = useState(() => Math.round(window.innerHeight * ALL_FILTER_SHEET_HEIGHT_RATIO));
+  const [height] = useState(() => Math.round(screenHeight() * ALL_FILTER_SHEET_HEIGHT_RATIO));
   const { startClosing, panelStyle } = useSlideUp(props.route);
 
   const confirm = () => {
     const outcome = confirmAllFilters(s);
     if (!outcome.accepted) {
-      showKitToast(outcome.toast);
+      showToast(outcome.toast);
       return;
     }
     if (!startClosing()) return;
@@ -204,9 +207,9 @@ function DateRow(props: { s: SheetSettings; ctx: NavContext | null; redraw: () =
       }}
     >
       {text ? (
-        <span style={kitTextStyle(14)}>{text}</span>
+        <span style={commonTextStyle(14)}>{text}</span>
       ) : (
-        <span style={kitTextStyle(14, SECONDARY_TEXT)}>{placeholder}</span>
+        <span style={commonTextStyle(14, { color: Palette.secondaryText })}>{placeholder}</span>
       )}
     </div>
   );
@@ -218,15 +221,15 @@ function DateRow(props: { s: SheetSettings; ctx: NavContext | null; redraw: () =
         height: 40,
         padding: '0 12px',
         borderRadius: 8,
-        border: `2px solid ${active ? BRAND_ORANGE : PAGE_GREY}`,
-        background: active ? CHOSEN_FILL : PAGE_GREY,
+        border: `2px solid ${active ? Palette.brand : Palette.pageBackground}`,
+        background: active ? Palette.selectedOption : Palette.pageBackground,
         display: 'flex',
         alignItems: 'center',
         overflow: 'hidden',
         boxSizing: 'border-box',
       }}
     >
-      <img src={kitAssetUrl('images/icon_calendar.png')} width={24} height={24} alt="" />
+      <img src={assetUrl('images/icon_calendar.png')} width={24} height={24} alt="" />
       {box(s.startDate, '开始时间', 'start-date', () =>
         showDatePickerDialog(
           props.ctx,
@@ -237,7 +240,7 @@ function DateRow(props: { s: SheetSettings; ctx: NavContext | null; redraw: () =
           startPickerOptions(s, s.allowFutureDates),
         ),
       )}
-      <span style={kitTextStyle(14)}>至</span>
+      <span style={commonTextStyle(14)}>至</span>
       {box(s.endDate, '结束时间', 'end-date', () =>
         showDatePickerDialog(
           props.ctx,

@@ -2,15 +2,9 @@
 // option-group filter panel.
 import type { CSSProperties, ReactNode } from 'react';
 import { buildConfig } from '../../platform/build_config';
-import {
-  BRAND_ORANGE,
-  CHOSEN_FILL,
-  kitAssetUrl,
-  kitTextStyle,
-  PAGE_GREY,
-  SECONDARY_TEXT,
-  TEXT_COLOR,
-} from '../dates/sheet_pieces';
+import { commonTextStyle } from '../basics/texts';
+import { Palette } from '../basics/palette';
+import { assetUrl } from '../../images/assets';
 import { QZFilterSelectItemType } from '../dates/interim_enums';
 import {
   CHIP_ASPECT_RATIO,
@@ -42,7 +36,7 @@ export function OptionChip(props: {
     content = (
       <span
         style={{
-          ...kitTextStyle(14, selected ? BRAND_ORANGE : TEXT_COLOR, selected ? 600 : 400),
+          ...commonTextStyle(14, { color: selected ? Palette.brand : Palette.text, fontWeight: selected ? 600 : 400 }),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -62,8 +56,8 @@ export function OptionChip(props: {
       style={{
         aspectRatio: String(CHIP_ASPECT_RATIO),
         borderRadius: 8,
-        border: `2px solid ${selected ? BRAND_ORANGE : PAGE_GREY}`,
-        background: selected ? CHOSEN_FILL : PAGE_GREY,
+        border: `2px solid ${selected ? Palette.brand : Palette.pageBackground}`,
+        background: selected ? Palette.selectedOption : Palette.pageBackground,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -91,7 +85,7 @@ export function ChipGrid(props: { children: ReactNode; rowGap: number }) {
   );
 }
 
-export const blockTitleStyle: CSSProperties = kitTextStyle(15, TEXT_COLOR, 600);
+export const blockTitleStyle: CSSProperties = commonTextStyle(15, { color: Palette.text, fontWeight: 600 });
 
 /** One group: its head row (title, subtitle, "全选") and its chips; `onChange` redraws the owner. */
 export function OptionGroupBlock(props: { group: FilterOptionGroup; onChange: () => void }) {
@@ -107,7 +101,7 @@ export function OptionGroupBlock(props: { group: FilterOptionGroup; onChange: ()
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={blockTitleStyle}>{group.title}</span>
         <span style={{ width: 4 }} />
-        <span style={kitTextStyle(12, SECONDARY_TEXT)}>{group.subtitle ?? ''}</span>
+        <span style={commonTextStyle(12, { color: Palette.secondaryText })}>{group.subtitle ?? ''}</span>
         <span style={{ flex: 1 }} />
         {!group.singleChoice && (
           <div
@@ -120,13 +114,13 @@ export function OptionGroupBlock(props: { group: FilterOptionGroup; onChange: ()
             style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
           >
             <img
-              src={kitAssetUrl(all ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp')}
+              src={assetUrl(all ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp')}
               width={20}
               height={20}
               alt=""
             />
             <span style={{ width: 6 }} />
-            <span style={kitTextStyle(14, TEXT_COLOR, all ? 600 : 400)}>全选</span>
+            <span style={commonTextStyle(14, { color: Palette.text, fontWeight: all ? 600 : 400 })}>全选</span>
           </div>
         )}
       </div>

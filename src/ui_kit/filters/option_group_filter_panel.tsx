@@ -1,6 +1,7 @@
 // The "筛选" panel of option groups only (the goods approval list), sliding up over half
 // the screen. Unlike the all-filters sheet, "重置" chooses each group's first option.
 import { useState } from 'react';
+import { screenHeight } from '../basics/metrics';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import type { FilterOptionGroup } from './filter_option_group';
 import { OptionGroupBlock } from './option_group_block';
@@ -37,7 +38,7 @@ export function OptionGroupFilterPanel(props: OptionGroupFilterPanelProps & { ro
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
   // Fixed when the panel starts, also if the window changes size later.
-  const [panelHeight] = useState(() => Math.round(window.innerHeight * OPTION_PANEL_HEIGHT_RATIO));
+  const [panelHeight] = useState(() => Math.round(screenHeight() * OPTION_PANEL_HEIGHT_RATIO));
   const { startClosing, panelStyle } = useSlideUp(props.route);
   return (
     <div

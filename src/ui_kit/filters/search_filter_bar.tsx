@@ -1,7 +1,9 @@
 // The search bar at the top of list pages: an optional search-key label, the search
 // field with its "搜索" button, and the "筛选" button that opens the filters.
 import { useRef, useState, type CSSProperties } from 'react';
-import { BRAND_ORANGE, kitAssetUrl, kitTextStyle, PAGE_GREY, PLACEHOLDER_TEXT, TEXT_COLOR } from '../dates/sheet_pieces';
+import { commonTextStyle } from '../basics/texts';
+import { Palette } from '../basics/palette';
+import { assetUrl } from '../../images/assets';
 import './search_filter_bar.css';
 
 export const SEARCH_BAR_HEIGHT = 32;
@@ -28,7 +30,7 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
     inputRef.current?.blur();
     props.onSubmit(inputRef.current?.value ?? props.value);
   };
-  const leadingColor = props.leadingExpanded ? BRAND_ORANGE : TEXT_COLOR;
+  const leadingColor = props.leadingExpanded ? Palette.brand : Palette.text;
   const hint = props.hintText ? props.hintText : '请输入';
   const buttonText = props.searchButtonText ? props.searchButtonText : '搜索';
   return (
@@ -36,7 +38,7 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
       data-testid="search-filter-bar"
       style={{
         height: SEARCH_BAR_HEIGHT,
-        background: PAGE_GREY,
+        background: Palette.pageBackground,
         paddingLeft: 12,
         display: 'flex',
         alignItems: 'center',
@@ -59,7 +61,12 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
               role="button"
               data-testid="search-leading"
               onClick={props.onLeadingTap}
-              style={{ ...kitTextStyle(12, leadingColor), marginLeft: 6, whiteSpace: 'nowrap', cursor: 'pointer' }}
+              style={{
+                ...commonTextStyle(12, { color: leadingColor }),
+                marginLeft: 6,
+                whiteSpace: 'nowrap',
+                cursor: 'pointer',
+              }}
             >
               {props.leadingLabel}
             </span>
@@ -121,8 +128,8 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
             cursor: 'pointer',
           }}
         >
-          <span style={kitTextStyle(14, props.filterActive ? BRAND_ORANGE : TEXT_COLOR)}>筛选</span>
-          <img src={kitAssetUrl('images/filter_icon_selected.webp')} width={21} height={21} alt="" />
+          <span style={commonTextStyle(14, { color: props.filterActive ? Palette.brand : Palette.text })}>筛选</span>
+          <img src={assetUrl('images/filter_icon_selected.webp')} width={21} height={21} alt="" />
         </div>
       )}
     </div>
@@ -138,7 +145,7 @@ const inputStyle: CSSProperties = {
   background: 'transparent',
   fontSize: 14,
   lineHeight: 1.2,
-  color: TEXT_COLOR,
+  color: Palette.text,
   fontFamily: 'inherit',
   WebkitAppearance: 'none',
   appearance: 'none',
@@ -148,7 +155,7 @@ const clearStyle: CSSProperties = {
   width: 16,
   height: 16,
   borderRadius: 8,
-  background: PLACEHOLDER_TEXT,
+  background: '#CCCCCC',
   color: '#FFFFFF',
   fontSize: 12,
   lineHeight: '16px',
@@ -162,7 +169,7 @@ const searchButtonStyle: CSSProperties = {
   width: 40,
   height: 24,
   borderRadius: 20,
-  background: BRAND_ORANGE,
+  background: Palette.brand,
   color: '#FFFFFF',
   fontSize: 12,
   border: 'none',

@@ -2,7 +2,8 @@
 // up into place and back down, and the dialog popped when the slide-out ends.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { DialogRoute } from '../../app/navigation/dialog_route';
-import { kitAssetUrl, semiBoldText, sheetTopRoundedDecoration } from '../dates/sheet_pieces';
+import { semiBoldText, sheetTopRoundedDecoration } from '../dates/sheet_pieces';
+import { assetUrl } from '../../images/assets';
 
 export const SHEET_SLIDE_MS = 180;
 export const FILTER_DIM_COLOR = 'rgba(0,0,0,0.333)'; // alpha 0x55
@@ -50,7 +51,7 @@ export function SheetTitleBar(props: { title: string; onClose: () => void }) {
         onClick={props.onClose}
         style={{ height: 44, padding: '0 16px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       >
-        <img src={kitAssetUrl('images/icon_close_black.png')} width={20} height={20} alt="" />
+        <img src={assetUrl('images/icon_close_black.png')} width={20} height={20} alt="" />
       </div>
     </div>
   );
