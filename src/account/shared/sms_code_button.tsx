@@ -17,7 +17,7 @@ export function SmsCodeButton({ countdown, onPress, testId }: SmsCodeButtonProps
       data-testid={testId}
       aria-disabled={!canSend}
       onClick={() => {
-        if (canSend) onPress();
+        if (countdown.state.canSend) onPress();
       }}
       style={{
         width: 90,
