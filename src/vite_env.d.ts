@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_WEB_PAGE_HOST?: string;
   readonly VITE_TRUSTED_WEB_ORIGINS?: string;
   readonly VITE_HOST_SIM_ORIGIN?: string;
+  readonly VITE_KF_H5_HOST?: string;
+  readonly VITE_SELLER_BACK_OFFICE_URL?: string;
   readonly VITE_UPLOAD_AUTH_CODE?: string;
   readonly VITE_PASSWORD_AES_KEY?: string;
   readonly VITE_PASSWORD_AES_IV?: string;

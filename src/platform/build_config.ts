@@ -29,6 +29,10 @@ export const buildConfig = {
     .filter((s) => s !== ''),
   /** Origin of the desktop host simulator allowed to drive the module; empty means the module's own origin. */
   hostSimulatorOrigin: setting(env.VITE_HOST_SIM_ORIGIN, ''),
+  /** Root of the customer-service web desk (the seller assistant). */
+  kfH5Host: absoluteBase(setting(env.VITE_KF_H5_HOST, '/api/seller/h5/kf/')),
+  /** The seller back office on the computer, where a store is closed. */
+  sellerBackOfficeUrl: absoluteBase(setting(env.VITE_SELLER_BACK_OFFICE_URL, '/api/seller/h5/back-office/')),
   uploadAuthCode: setting(env.VITE_UPLOAD_AUTH_CODE, '20571'),
   passwordAesKey: setting(env.VITE_PASSWORD_AES_KEY, 'qhSellerK3y2026A'),
   passwordAesIv: setting(env.VITE_PASSWORD_AES_IV, 'qhSellerIv2026B0'),
