@@ -21,6 +21,9 @@ import rightGray from './kit/right_gray.svg?url';
 import rightWhite from './kit/right_white.svg?url';
 import toastError from './kit/toast_error.svg?url';
 import toastSuccess from './kit/toast_success.svg?url';
+import inputCancel from './login/qz_input_cancel.svg?url';
+import inputEye from './login/qz_input_eye.svg?url';
+import inputEyeHidden from './login/qz_input_eye_hidden.svg?url';
 
 export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_defalult_image.png': defaultImage,
@@ -43,6 +46,9 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/left_white.png': leftWhite,
   'images/right_white.png': rightWhite,
   'images/right_gray.png': rightGray,
+  'images/qz_input_cancel.webp': inputCancel,
+  'images/qz_input_eye.webp': inputEye,
+  'images/qz_input_eye_hidden.webp': inputEyeHidden,
   // The presenter's own icons of the error and success toasts.
   'images/kit_toast_error.svg': toastError,
   'images/kit_toast_success.svg': toastSuccess,

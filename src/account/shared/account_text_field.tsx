@@ -1,8 +1,13 @@
 // The one text field of the account forms: a filled one-line input with a clear icon
 // while it holds text and, for passwords, an eye that shows or hides the text.
-import { forwardRef, type ReactNode } from 'react';
-import { ClearIcon, EyeIcon } from './account_icons';
+import { forwardRef, type CSSProperties, type ReactNode } from 'react';
+import { assetImage, TapArea } from '../../ui_kit';
 import './account_text_field.css';
+
+export const CLEAR_ICON = 'images/qz_input_cancel.webp';
+export const EYE_OPEN_ICON = 'images/qz_input_eye.webp';
+export const EYE_CLOSED_ICON = 'images/qz_input_eye_hidden.webp';
+export const ACCOUNT_ICON_SIZE = 16;
 
 export interface AccountTextFieldProps {
   readonly value: string;
@@ -18,12 +23,26 @@ export interface AccountTextFieldProps {
   readonly onTogglePasswordVisible?: () => void;
   /** Whether the clear icon shows; by default while the field holds text. */
   readonly showClear?: boolean;
+  /** "round": the grey 20-px round cancel icon instead of the small clear picture. */
+  readonly clearStyle?: 'picture' | 'round';
   /** Views after the icons, such as the get-code button. */
   readonly trailing?: ReactNode;
   readonly onEnter?: () => void;
   readonly name?: string;
   readonly autoComplete?: string;
   readonly testId?: string;
+  readonly style?: CSSProperties;
+}
+
+function RoundCancelIcon() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="#9E9E9E"
+        d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
+      />
+    </svg>
+  );
 }
 
 export const AccountTextField = forwardRef<HTMLInputElement, AccountTextFieldProps>(
@@ -39,14 +58,17 @@ export const AccountTextField = forwardRef<HTMLInputElement, AccountTextFieldPro
       passwordVisible = false,
       onTogglePasswordVisible,
       showClear = value.length > 0,
+      clearStyle = 'picture',
       trailing,
       onEnter,
       name,
       autoComplete = 'off',
       testId,
+      style,
     } = props;
+    const sub = (part: string) => (testId === undefined ? undefined : `${testId}-${part}`);
     return (
-      <div className="account-field" data-testid={testId}>
+      <div className="account-field" data-testid={testId} style={style}>
         <input
           ref={ref}
           className="account-field__input"
@@ -67,27 +89,32 @@ export const AccountTextField = forwardRef<HTMLInputElement, AccountTextFieldPro
           }}
         />
         {showClear && (
-          <button
-            type="button"
-            className="account-field__icon"
-            aria-label="清除"
-            data-testid={testId === undefined ? undefined : `${testId}-clear`}
-            onClick={() => onChange('')}
+          <TapArea
+            testId={sub('clear')}
+            label="清除"
+            onTap={() => onChange('')}
+            style={clearStyle === 'round' ? { padding: '0 10px' } : { padding: '10px 16px 10px 10px' }}
           >
-            <ClearIcon />
-          </button>
+            {clearStyle === 'round' ? (
+              <RoundCancelIcon />
+            ) : (
+              assetImage(CLEAR_ICON, { width: ACCOUNT_ICON_SIZE, height: ACCOUNT_ICON_SIZE, fit: 'contain' })
+            )}
+          </TapArea>
         )}
         {password && (
-          <button
-            type="button"
-            className="account-field__icon"
+          <TapArea
+            testId={sub('eye')}
+            label={passwordVisible ? '隐藏密码' : '显示密码'}
+            onTap={() => onTogglePasswordVisible?.()}
             style={{ padding: '12px 14px 12px 16px' }}
-            aria-label={passwordVisible ? '隐藏密码' : '显示密码'}
-            data-testid={testId === undefined ? undefined : `${testId}-eye`}
-            onClick={() => onTogglePasswordVisible?.()}
           >
-            <EyeIcon open={passwordVisible} />
-          </button>
+            {assetImage(passwordVisible ? EYE_OPEN_ICON : EYE_CLOSED_ICON, {
+              width: ACCOUNT_ICON_SIZE,
+              height: ACCOUNT_ICON_SIZE,
+              fit: 'contain',
+            })}
+          </TapArea>
         )}
         {trailing !== undefined && <div className="account-field__trailing">{trailing}</div>}
       </div>
