@@ -1,9 +1,6 @@
 import { ViewModel } from '../../platform/view_model';
-import type { CodeCountdown, CountdownFactory, FeedbackPort, Reply } from '../account_ports';
-import { countdownLabel } from '../account_ports';
+import type { CodeCountdown, FeedbackPort, Reply } from '../account_ports';
 
-export const GET_CODE_LABEL = '获取验证码';
-export const RESEND_CODE_LABEL = '发送验证码';
 export const SAVED = '修改成功';
 export const MOBILE_MAX_LENGTH = 11;
 
@@ -19,7 +16,7 @@ export interface ProfilePorts {
 }
 
 export interface ModifyMobileDeps extends ProfilePorts {
-  countdown: CountdownFactory;
+  countdown: CodeCountdown;
   isMobile(text: string): boolean;
   requestCode(mobile: string, reply: Reply<unknown>): void;
 }
@@ -28,8 +25,6 @@ export interface ModifyMobileState {
   newMobile: string;
   code: string;
   submitEnabled: boolean;
-  sendCodeLabel: string;
-  canSendCode: boolean;
   profile: ProfileMap | null;
 }
 
@@ -39,15 +34,11 @@ export const profileText = (profile: ProfileMap | null, key: string): string => 
 };
 
 export class ModifyMobileViewModel extends ViewModel<ModifyMobileState> {
-  private countdown: CodeCountdown | null = null;
-
   constructor(private readonly deps: ModifyMobileDeps) {
     super({
       newMobile: '',
       code: '',
       submitEnabled: false,
-      sendCodeLabel: GET_CODE_LABEL,
-      canSendCode: true,
       profile: null,
     });
   }
@@ -84,35 +75,21 @@ export class ModifyMobileViewModel extends ViewModel<ModifyMobileState> {
   }
 
   onSendCodePressed(): void {
-    if (!this.state.canSendCode || !this.validateNewMobile()) return;
-    const { feedback } = this.deps;
+    const { feedback, countdown } = this.deps;
+    if (!countdown.state.canSend || !this.validateNewMobile()) return;
     // No second request while one is under way.
-    this.patch({ canSendCode: false });
+    if (!countdown.beginRequest()) return;
     feedback.showLoading();
     this.deps.requestCode(this.state.newMobile, (success, _d, _c, message) => {
       if (this.disposed) return;
       feedback.dismissLoading();
       if (success) {
-        this.startMobileCodeCountdown();
+        countdown.start();
       } else {
-        this.patch({ canSendCode: true });
+        countdown.requestFailed();
         feedback.showToast(message ?? '');
       }
     });
-  }
-
-  private startMobileCodeCountdown(): void {
-    this.countdown?.cancel();
-    this.countdown = this.deps.countdown((left) => {
-      if (left !== 0) {
-        this.patch({ sendCodeLabel: countdownLabel(left), canSendCode: false });
-      } else {
-        this.countdown = null;
-        this.patch({ sendCodeLabel: RESEND_CODE_LABEL, canSendCode: true });
-      }
-    });
-    this.countdown.start();
-    this.track(() => this.countdown?.cancel());
   }
 
   submitMobileChange(): void {
@@ -133,7 +110,7 @@ export class ModifyMobileViewModel extends ViewModel<ModifyMobileState> {
   }
 
   protected override onDispose(): void {
-    this.countdown?.cancel();
+    this.deps.countdown.dispose();
     this.deps.feedback.dismissLoading();
   }
 }

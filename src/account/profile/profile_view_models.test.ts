@@ -27,7 +27,7 @@ describe('ModifyMobileViewModel', () => {
     const closePage = vi.fn();
     const vm = new ModifyMobileViewModel({
       ...p.base,
-      countdown: cd.factory,
+      countdown: cd.countdown,
       isMobile: isMainland,
       requestCode: code.fn,
       closePage,
@@ -54,7 +54,7 @@ describe('ModifyMobileViewModel', () => {
     expect(closePage).toHaveBeenCalledOnce();
   });
 
-  it('sends a code once per tap to a valid new number and counts down', () => {
+  it('sends a code once per tap to a valid new number, none while counting', () => {
     const { vm, code, cd, fb } = setup();
     vm.onSendCodePressed();
     vm.setNewMobile('1234');
@@ -65,18 +65,14 @@ describe('ModifyMobileViewModel', () => {
     vm.onSendCodePressed();
     expect(code.calls).toHaveLength(1);
     code.answer(false, null, 400, '该手机号已被绑定');
-    expect(vm.state).toMatchObject({ canSendCode: true, sendCodeLabel: '获取验证码' });
+    expect(cd.state.canSend).toBe(true);
     vm.onSendCodePressed();
     code.answer(true);
-    cd.tick();
-    expect(vm.state.sendCodeLabel).toBe('59s');
-    cd.tick(59);
-    expect(vm.state).toMatchObject({ sendCodeLabel: '发送验证码', canSendCode: true });
+    expect(cd.countdown.start).toHaveBeenCalledOnce();
     vm.onSendCodePressed();
-    code.answer(true);
-    cd.tick();
+    expect(code.calls).toHaveLength(2);
     vm.dispose();
-    expect(cd.cancelled).toHaveBeenCalled();
+    expect(cd.countdown.dispose).toHaveBeenCalled();
   });
 });
 
