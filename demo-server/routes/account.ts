@@ -1,5 +1,6 @@
 // Account endpoints: registration of an applicant on the onboarding server, password
-// reset, computer-login confirmation, profile and its changes, and a second live demo seller token so the account switch can be tried.
+// reset, computer-login confirmation, profile and its changes, and a second live demo
+// seller token so the account switch can be tried.
 import { createDecipheriv } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ONBOARDING, SELLER } from '../bases.ts';
@@ -231,6 +232,8 @@ export function registerAccountRoutes(app: FastifyInstance): void {
     accountArea().profiles.set(seller.id, profile);
     return ok(null, '修改成功');
   });
+
+  // The version check's endpoint is the app update's (media.ts).
 
   // ----- onboarding server (success code 0) -----
   app.post(`${ONBOARDING}/api/register/getSmsCode`, async (req) => {

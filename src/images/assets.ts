@@ -21,6 +21,9 @@ import rightGray from './kit/right_gray.svg?url';
 import rightWhite from './kit/right_white.svg?url';
 import toastError from './kit/toast_error.svg?url';
 import toastSuccess from './kit/toast_success.svg?url';
+import iconCalendar from './kit/icon_calendar.svg?url';
+import filterIcon from './kit/filter_icon_selected.svg?url';
+import iconSearch from './kit/icon_search.svg?url';
 
 export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_defalult_image.png': defaultImage,
@@ -43,6 +46,9 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/left_white.png': leftWhite,
   'images/right_white.png': rightWhite,
   'images/right_gray.png': rightGray,
+  'images/icon_calendar.png': iconCalendar,
+  'images/filter_icon_selected.webp': filterIcon,
+  'images/icon_search.webp': iconSearch,
   // The presenter's own icons of the error and success toasts.
   'images/kit_toast_error.svg': toastError,
   'images/kit_toast_success.svg': toastSuccess,
