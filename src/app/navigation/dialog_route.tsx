@@ -102,10 +102,7 @@ export function showGeneralDialog<T = unknown>(
         resolve(result ?? null);
       },
     };
-    entries = [
-      ...entries,
-      { route: route, build: build as (r: DialogRoute<unknown>) => ReactNode },
-    ];
+    entries = [...entries, { route: route, build: build as (r: DialogRoute<unknown>) => ReactNode }];
     emit();
   });
 }
