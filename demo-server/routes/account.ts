@@ -233,28 +233,7 @@ export function registerAccountRoutes(app: FastifyInstance): void {
     return ok(null, '修改成功');
   });
 
-  app.get(`${SELLER}/store/seller/version-update`, async (req, reply) => {
-    if (!requireSeller(req, reply)) return reply;
-    return ok([
-      {
-        osType: 1,
-        title: 'iOS 新版本',
-        versionCode: '9.9.9',
-        downloadurl: 'https://example.invalid/ios',
-        forceUpdate: 0,
-      },
-      {
-        osType: 2,
-        title: '发现新版本',
-        challenge: 'd41d8cd98f00b204e9800998ecf8427e',
-        content: '1. 账号切换更顺畅\n2. 修复已知问题',
-        downloadurl: `${SELLER}/static/qinghe-seller-${DEMO_OFFERED_VERSION}.apk`,
-        versionCode: DEMO_OFFERED_VERSION,
-        updateType: 1,
-        forceUpdate: 0,
-      },
-    ]);
-  });
+  // The version check's endpoint is the app update's (media.ts).
 
   // ----- onboarding server (success code 0) -----
   app.post(`${ONBOARDING}/api/register/getSmsCode`, async (req) => {
