@@ -74,6 +74,11 @@ export class SellerSession {
   /** Loads the stored user once per run. Broken stored data throws (the request that asked fails). */
   restore(): void {
     if (this.loaded) return;
+    // A seller set in this run is newer than the stored copy; keep it.
+    if (this.currentUser) {
+      this.loaded = true;
+      return;
+    }
     // The permission list is fetched anew by the first logged-in test of the run.
     const stored = readStoredJson(StorageKeys.localUser);
     if (stored === null) return;
