@@ -49,6 +49,8 @@ describe('SellerUserInfo', () => {
     expect(SellerUserInfo.fromJson({ user_id: { a: 1 } }).user_id).toBe('{"a":1}');
     expect(() => SellerUserInfo.fromJson({ bid_type: '2' })).toThrow();
     expect(() => SellerUserInfo.fromJson({ stores: { '1': 5 } })).toThrow();
+    expect(SellerUserInfo.fromJson({ selected_store_id: '2001' }).selected_store_id).toBe(2001);
+    expect(() => SellerUserInfo.fromJson({ selected_store_id: 'x' })).toThrow();
     const u = SellerUserInfo.fromJson({ bid_type: 2.9, stores: { '12': 'A' }, ecomHeaderToken: 't' });
     expect(u.bid_type).toBe(2);
     expect(Object.keys(u.toJson())[0]).toBe('user_id');
