@@ -5,7 +5,7 @@ import { SellerApiService } from '../api/seller_api_service';
 import { isJsonMap, parseIntOr, toStringOr } from '../conversions/conversions';
 import { coreLog } from '../core_log';
 import { appEventBus, SessionFlagsChangedEvent } from '../events/app_event_bus';
-import { readStoredJson, saveJsonToStorage, StorageKeys } from '../storage/key_value_store';
+import { KeyValueStore, readStoredJson, saveJsonToStorage, StorageKeys } from '../storage/key_value_store';
 import { rememberCurrentAccount, removeSavedAccount } from './remembered_accounts';
 import { SellerUserInfo } from './seller_user_info';
 
@@ -80,10 +80,18 @@ export class SellerSession {
       return;
     }
     // The permission list is fetched anew by the first logged-in test of the run.
-    const stored = readStoredJson(StorageKeys.localUser);
-    if (stored === null) return;
-    if (!isJsonMap(stored)) throw new TypeError('stored user is not a JSON object');
-    const user = SellerUserInfo.fromJson(stored);
+    let user: SellerUserInfo;
+    try {
+      const stored = readStoredJson(StorageKeys.localUser);
+      if (stored === null) return;
+      if (!isJsonMap(stored)) throw new TypeError('stored user is not a JSON object');
+      user = SellerUserInfo.fromJson(stored);
+    } catch (e) {
+      // The request that found it fails; dropping the record keeps every later request
+      // (the login among them) from failing the same way for ever.
+      KeyValueStore.instance.remove(StorageKeys.localUser);
+      throw e;
+    }
     this.currentUser = user;
     this.ecomToken = user.ecomHeaderToken ?? '';
     this.loaded = true;

@@ -80,6 +80,9 @@ describe('SellerSession', () => {
     KeyValueStore.instance.setString('key_local_user', 'broken!!');
     expect(() => session.restore()).toThrow();
     expect(session.loaded).toBe(false);
+    // The broken record is dropped, so the next restore (and request) goes on logged out.
+    expect(KeyValueStore.instance.get('key_local_user')).toBeNull();
+    expect(() => session.restore()).not.toThrow();
   });
 
   it('the first logged-in test starts one permission load and one category load', async () => {
