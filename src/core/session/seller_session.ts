@@ -202,3 +202,13 @@ export function notifyNativeLoginStatus(): void {
     .invoke(HOST_CHANNEL, 'loginStatusChange', { isLogin, data })
     .catch((e: unknown) => coreLog('loginStatusChange failed', e));
 }
+
+/** Loads the preferences and restores the seller session once; an unreadable stored user leaves it logged out. */
+export async function ensureSessionRestored(): Promise<void> {
+  await KeyValueStore.instance.ensureLoaded();
+  try {
+    SellerSession.instance.restore();
+  } catch (e) {
+    coreLog('stored user unreadable', e);
+  }
+}
