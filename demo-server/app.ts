@@ -6,7 +6,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import { Server as SocketServer } from 'socket.io';
 import { SOCKET_PATH } from './bases.ts';
-import { routeModules } from './routes/index.ts';
+import { loadRouteModules } from './routes/index.ts';
 import { resetState } from './state.ts';
 import { installTestControl } from './test_control.ts';
 
@@ -40,6 +40,6 @@ export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<Dem
 
   installTestControl(app, opts.testMode ?? false, resetState);
   app.get('/api/health', async () => ({ ok: true }));
-  for (const register of routeModules) register(app, { io });
+  for (const register of await loadRouteModules()) register(app, { io });
   return { app, io };
 }

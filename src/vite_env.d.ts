@@ -10,9 +10,19 @@ interface ImportMetaEnv {
   readonly VITE_WEB_PAGE_HOST?: string;
   readonly VITE_TRUSTED_WEB_ORIGINS?: string;
   readonly VITE_HOST_SIM_ORIGIN?: string;
+  readonly VITE_KF_H5_HOST?: string;
+  readonly VITE_SELLER_BACK_OFFICE_URL?: string;
   readonly VITE_UPLOAD_AUTH_CODE?: string;
   readonly VITE_PASSWORD_AES_KEY?: string;
   readonly VITE_PASSWORD_AES_IV?: string;
+  readonly VITE_SERVICE_PHONE?: string;
+  readonly VITE_CONTACT_EMAIL?: string;
+  readonly VITE_ICP_FILING_NUMBER?: string;
+  readonly VITE_PRIVACY_CONTACT_EMAIL?: string;
+  readonly VITE_SAMPLE_ACCOUNT_NAME?: string;
+  readonly VITE_SAMPLE_OPERATOR_EMAIL?: string;
+  readonly VITE_OPERATOR_WEBSITE?: string;
+  readonly VITE_PARENT_BROADCASTER_NAME?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD_NUMBER?: string;
 }

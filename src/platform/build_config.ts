@@ -29,9 +29,22 @@ export const buildConfig = {
     .filter((s) => s !== ''),
   /** Origin of the desktop host simulator allowed to drive the module; empty means the module's own origin. */
   hostSimulatorOrigin: setting(env.VITE_HOST_SIM_ORIGIN, ''),
+  /** Root of the customer-service web desk (the seller assistant). */
+  kfH5Host: absoluteBase(setting(env.VITE_KF_H5_HOST, '/api/seller/h5/kf/')),
+  /** The seller back office on the computer, where a store is closed. */
+  sellerBackOfficeUrl: absoluteBase(setting(env.VITE_SELLER_BACK_OFFICE_URL, '/api/seller/h5/back-office/')),
   uploadAuthCode: setting(env.VITE_UPLOAD_AUTH_CODE, '20571'),
   passwordAesKey: setting(env.VITE_PASSWORD_AES_KEY, 'qhSellerK3y2026A'),
   passwordAesIv: setting(env.VITE_PASSWORD_AES_IV, 'qhSellerIv2026B0'),
+  /** Operator facts shown in the login footer, the privacy text and example hints. */
+  servicePhone: setting(env.VITE_SERVICE_PHONE, '400-800-2026'),
+  contactEmail: setting(env.VITE_CONTACT_EMAIL, 'service@qinghe.example'),
+  icpFilingNumber: setting(env.VITE_ICP_FILING_NUMBER, '京ICP备20260001号-1'),
+  privacyContactEmail: setting(env.VITE_PRIVACY_CONTACT_EMAIL, 'privacy@qinghe.example'),
+  sampleAccountName: setting(env.VITE_SAMPLE_ACCOUNT_NAME, '张三'),
+  sampleOperatorEmail: setting(env.VITE_SAMPLE_OPERATOR_EMAIL, 'business@qinghe.example'),
+  operatorWebsite: setting(env.VITE_OPERATOR_WEBSITE, 'https://www.qinghe.example'),
+  parentBroadcasterName: setting(env.VITE_PARENT_BROADCASTER_NAME, '青禾广电'),
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
   appBuildNumber: setting(env.VITE_APP_BUILD_NUMBER, '1'),
   isDebugBuild: env.DEV,

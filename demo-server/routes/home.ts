@@ -1,0 +1,276 @@
+// Home dashboard, start-up pop-ups, banners and seller notices of the demo stores.
+// Every block of the dashboard has something to show for the demo seller; the second
+// demo seller (1002) runs a store that is not a sale-price store.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { SELLER } from '../bases.ts';
+import { fail, intOf, ok } from '../envelope.ts';
+import { requireSeller } from '../session.ts';
+import { area } from '../state.ts';
+
+export interface DemoNotice {
+  message_id: number;
+  seller_id: number;
+  title: string;
+  send_time: string;
+  show_type: number;
+  msg_type: number;
+  status: number;
+  agree_btn_title: string;
+  disagree_btn_title: string;
+  content: string;
+  file_list: Array<{ file_url: string; file_name: string }>;
+}
+
+const pic = (name: string) => `${SELLER}/static/${name}.png`;
+
+const NOTICE_BODY = (text: string) =>
+  `<p>${text}</p><p>详情请查看<a href="/home/order/202612210001">订单 202612210001</a>，或前往<a href="/home/punishment">处罚列表</a>。</p>` +
+  `<p><a href="/home/message">全部消息</a></p>`;
+
+/** The pop-up notice every seller must answer at start until it is answered. */
+export const DEMO_POPUP_NOTICE_ID = 9001;
+
+function seedNotices(): DemoNotice[] {
+  const list: DemoNotice[] = [];
+  let id = 8000;
+  const titles: Record<number, string> = { 1: '店铺消息', 2: '平台公告', 3: '处罚通知', 4: '订单维权提醒' };
+  for (const sellerId of [1001, 1002]) {
+    for (const type of [1, 2, 3, 4]) {
+      // 25 shop notices make a second page; the other types fit on one.
+      const count = type === 1 ? 25 : type === 2 ? 6 : 3;
+      for (let i = 0; i < count; i += 1) {
+        id += 1;
+        const day = String(20 - (i % 20)).padStart(2, '0');
+        list.push({
+          message_id: id,
+          seller_id: sellerId,
+          title: `${titles[type]} 第${i + 1}条`,
+          send_time: `2026-12-${day} 10:${String(i % 60).padStart(2, '0')}:00`,
+          show_type: type === 2 && i === 0 ? 2 : type === 3 && i === 1 ? 3 : 0,
+          msg_type: type,
+          status: i % 3 === 0 ? 0 : 1,
+          agree_btn_title: '同意',
+          disagree_btn_title: '不同意',
+          content: NOTICE_BODY(`${titles[type]}的正文（第${i + 1}条）。`),
+          file_list:
+            i === 0
+              ? [
+                  { file_url: pic('rule_attachment'), file_name: '规则附件' },
+                  { file_url: `${SELLER}/h5/rule.pdf`, file_name: '规则全文' },
+                ]
+              : [],
+        });
+      }
+    }
+    list.push({
+      message_id: sellerId === 1001 ? DEMO_POPUP_NOTICE_ID : DEMO_POPUP_NOTICE_ID + 1,
+      seller_id: sellerId,
+      title: '平台服务协议更新通知',
+      send_time: '2026-12-21 09:00:00',
+      show_type: 3,
+      msg_type: 2,
+      status: 0,
+      agree_btn_title: '同意并继续',
+      disagree_btn_title: '不同意',
+      content:
+        '<p>尊敬的商家，平台服务协议已更新，请阅读后确认。</p><p><a href="https://example.com/agreement">协议全文</a></p>' +
+        '<script>window.parent.__noticeScriptRan = true</script><img src="x" onerror="window.parent.__noticeScriptRan = true">',
+      file_list: [{ file_url: pic('agreement'), file_name: '协议摘要' }],
+    });
+  }
+  return list;
+}
+
+export const homeNotices = () => area<DemoNotice[]>('home.notices', seedNotices);
+
+const isSalePriceSeller = (sellerId: number) => sellerId === 1001;
+
+function msgCount(sellerId: number) {
+  const sale = isSalePriceSeller(sellerId);
+  return {
+    order_send: 12,
+    address_no_confirm: 3,
+    punish_amount: 1234.5,
+    prev_punish_amount: 200,
+    refund_money: 5,
+    refund_goods: 2,
+    refund_exchange: 1,
+    ticket: 4,
+    refund_quick: 250,
+    goods_online: 86,
+    goods_offline: 9,
+    no_stock_num: 7,
+    warn_ship: 8,
+    warn_collect: 120,
+    warn_sign: 0,
+    warn_logistics: 2,
+    warn_remote_sign: 1,
+    fans_count: sale ? 1234 : 0,
+    active_qrcode_pay: sale ? 1 : 0,
+    refresh_time: { qrcode_pay: 60 },
+  };
+}
+
+function unreadOf(sellerId: number, type?: number) {
+  return homeNotices().filter(
+    (n) => n.seller_id === sellerId && n.status === 0 && (type === undefined || n.msg_type === type),
+  ).length;
+}
+
+function query(req: FastifyRequest): Record<string, unknown> {
+  return (req.query ?? {}) as Record<string, unknown>;
+}
+
+export function registerHomeRoutes(app: FastifyInstance): void {
+  app.get(`${SELLER}/store/seller/msg-count`, async (req, reply) => {
+    const seller = requireSeller(req, reply);
+    if (!seller) return reply;
+    return ok(msgCount(seller.id));
+  });
+
+  app.get(`${SELLER}/store/seller/ticket-count`, async (req, reply) => {
+    const seller = requireSeller(req, reply);
+    if (!seller) return reply;
+    return ok(msgCount(seller.id));
+  });
+
+  app.get(`${SELLER}/store/api/seller/message`, async (req, reply) => {
+    const seller = requireSeller(req, reply);
+    if (!seller) return reply;
+    const mine = homeNotices()
+      .filter((n) => n.seller_id === seller.id)
+      .sort((a, b) => b.send_time.localeCompare(a.send_time));
+    const newest = mine[0];
+    const popup = mine.find((n) => n.show_type === 3 && n.status === 0 && n.message_id >= DEMO_POPUP_NOTICE_ID);
+    return ok({
+      unread: unreadOf(seller.id),
+      newest_title: newest?.title ?? '',
+      send_time: newest?.send_time ?? '',
+      newest_id: newest?.message_id ?? 0,
+      popup_id_list: popup ? [popup.message_id] : [],
+      select_popup_id: popup?.message_id ?? 0,
+    });
+  });
+
+  app.get(`${SELLER}/store/seller/pay-data`, async (req, reply) => {
+    const seller = requireSeller(req, reply);
+    if (!seller) return reply;
+    return ok({
+      today_pay: 259000,
+      lastday_pay: 188123,
+      top_goods_id: 30001,
+      top_goods_name: '青禾有机大米 5kg 东北新米',
+      top_goods_price: 5990,
+    });
+  });
+
+  app.get(`${SELLER}/pdm/seller-qrcode-pay/count`, async (req, reply) => {
+    const seller = requireSeller(req, reply);
+    if (!seller) return reply;
+    const today = typeof query(req).date === 'string' && query(req).date !== '';
+    return ok(
+      today
+        ? { active_online: 1, order_count: 6, order_amount: 318.6 }
+        : { active_online: 1, order_count: 1280, order_amount: 98765.43 },
+    );
+  });
+
+  app.get(`${SELLER}/store/seller/account-info`, async (req, reply) => {
+    const seller = requireSeller(req, reply);
+    if (!seller) return reply;
+    return ok({ withdraw_balance: 12580.5, unsettled_amount: 3200.1, usable_balance: 800.2, bond_amount: -200 });
+  });
+
+  app.get(`${SELLER}/store/api/seller/xuexi-banner-list`, async (req, reply) => {
+    const seller = requireSeller(req, reply);
+    if (!seller) return reply;
+    return ok([
+      {
+        id: 1,
+        name: '新手必读',
+        banner_list: [
+          { id: 11, img: pic('banner_start'), jump_url: `${SELLER}/h5/learn/start` },
+          { id: 12, img: pic('banner_ship'), jump_url: `${SELLER}/h5/learn/ship` },
+          { id: 13, img: pic('banner_refund'), jump_url: `${SELLER}/h5/learn/refund` },
+        ],
+      },
+      {
+        id: 2,
+        name: '经营提升',
+        banner_list: [{ id: 21, img: pic('banner_grow'), jump_url: `${SELLER}/h5/learn/grow` }],
+      },
+      {
+        id: 3,
+        name: '规则中心',
+        banner_list: [{ id: 31, img: pic('banner_rules'), jump_url: `${SELLER}/h5/learn/rules` }],
+      },
+    ]);
+  });
+
+  // Study announcements: none by default, so the must-answer notice and the complaint
+  // alert are what the demo shows at start; tests script this path to see the dialog.
+  app.get(`${SELLER}/store/api/seller/xuexi-pop-list`, async (req, reply) => {
+    const seller = requireSeller(req, reply);
+    if (!seller) return reply;
+    return ok([]);
+  });
+
+  app.get(`${SELLER}/store/api/seller/message/info`, async (req, reply) => {
+    const seller = requireSeller(req, reply);
+    if (!seller) return reply;
+    const id = intOf(query(req).message_id, 0);
+    const n = homeNotices().find((x) => x.message_id === id && x.seller_id === seller.id);
+    if (!n) return fail(404, '消息不存在');
+    const { seller_id: _owner, ...detail } = n;
+    return ok(detail);
+  });
+
+  app.get(`${SELLER}/store/api/seller/message/set`, async (req, reply) => {
+    const seller = requireSeller(req, reply);
+    if (!seller) return reply;
+    const id = intOf(query(req).message_id, 0);
+    const status = intOf(query(req).status, -1);
+    const n = homeNotices().find((x) => x.message_id === id && x.seller_id === seller.id);
+    if (!n) return fail(404, '消息不存在');
+    if (status !== 1 && status !== 2) return fail(400, '状态不正确');
+    n.status = status;
+    return ok(null);
+  });
+
+  app.get(`${SELLER}/store/api/seller/message/query`, async (req, reply) => {
+    const seller = requireSeller(req, reply);
+    if (!seller) return reply;
+    const q = query(req);
+    const pageNo = Math.max(1, intOf(q.page_no, 1));
+    const pageSize = Math.max(1, Math.min(50, intOf(q.page_size, 20)));
+    const type = intOf(q.msg_type, 1);
+    const all = homeNotices()
+      .filter((n) => n.seller_id === seller.id && n.msg_type === type)
+      .sort((a, b) => b.send_time.localeCompare(a.send_time));
+    const rows = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((n) => ({
+      msg_id: n.message_id,
+      title: n.title,
+      show_type: n.show_type,
+      send_time: n.send_time,
+      status: n.status,
+      msg_type: n.msg_type,
+      msg_type_name: '',
+    }));
+    return ok({
+      page_no: pageNo,
+      page_size: pageSize,
+      total: all.length,
+      total_page: Math.ceil(all.length / pageSize),
+      data: rows,
+    });
+  });
+
+  app.get(`${SELLER}/store/api/seller/message/unread`, async (req, reply) => {
+    const seller = requireSeller(req, reply);
+    if (!seller) return reply;
+    const names: Record<number, string> = { 1: '店铺消息', 2: '平台消息', 3: '处罚消息', 4: '订单维权消息' };
+    return ok(
+      [1, 2, 3, 4].map((t) => ({ msg_type: t, unread_count: unreadOf(seller.id, t), msg_type_name: names[t] })),
+    );
+  });
+}

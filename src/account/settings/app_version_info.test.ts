@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import {
+  appVersionInfoFromJson,
+  appVersionInfoToJson,
+  appVersionListFromJson,
+  isVersionHigher,
+  offersUpdate,
+  pickPlatformRecord,
+} from './app_version_info';
+
+describe('isVersionHigher', () => {
+  it.each([
+    ['2.10.0', '2.9.5', true],
+    ['2.3.0', '2.3.0', false],
+    ['3.0', '3.0.1', false],
+    ['2.3', '2.3.1', false],
+    ['2.3.0.1', '2.3.0', true],
+    ['2.3.0.0', '2.3.0', false],
+    ['1.2.0', '1.10.0', false],
+    ['', '1.0.0', false],
+    ['1.0.0', '', false],
+    ['2.x.0', '2.1.0', false],
+    ['3.0.0', '2.beta', true],
+  ])('%s over %s → %s', (offered, current, higher) => {
+    expect(isVersionHigher(offered, current)).toBe(higher);
+  });
+});
+
+describe('AppVersionInfo', () => {
+  it('reads defaults, truncates numbers and writes back the same eight keys', () => {
+    const info = appVersionInfoFromJson({ versionCode: '2.3.0', forceUpdate: 1.7 });
+    expect(info).toMatchObject({ osType: 0, title: null, forceUpdate: 1, versionCode: '2.3.0' });
+    expect(Object.keys(appVersionInfoToJson(info))).toHaveLength(8);
+    expect(appVersionInfoFromJson(appVersionInfoToJson(info))).toEqual(info);
+  });
+
+  it('rejects a value of the wrong kind', () => {
+    expect(() => appVersionInfoFromJson({ versionCode: 230 })).toThrow();
+    expect(() => appVersionInfoFromJson({ osType: '2' })).toThrow();
+    expect(appVersionListFromJson({})).toEqual([]);
+  });
+
+  it('picks the first record that is not for platform 1', () => {
+    const list = appVersionListFromJson([
+      { osType: 1, versionCode: '9' },
+      { osType: 2, versionCode: '3' },
+      { osType: 0 },
+    ]);
+    expect(pickPlatformRecord(list)?.versionCode).toBe('3');
+    expect(pickPlatformRecord([])).toBeNull();
+    expect(pickPlatformRecord('x')).toBeNull();
+  });
+
+  it('offers an update only for a newer version with a package address', () => {
+    const rec = appVersionInfoFromJson({ versionCode: '2.4.0', downloadurl: 'https://x/a.apk' });
+    expect(offersUpdate(rec, '2.3.0')).toBe(true);
+    expect(offersUpdate(rec, '2.4.0')).toBe(false);
+    expect(offersUpdate({ ...rec, downloadurl: '' }, '2.3.0')).toBe(false);
+    expect(offersUpdate({ ...rec, versionCode: null }, '2.3.0')).toBe(false);
+  });
+});

@@ -1,0 +1,45 @@
+// The requests behind the home dashboard, all on the seller API server.
+import { homeServices, type OutcomeCallback } from '../home_services';
+import { listOrEmpty } from '../json_read';
+import {
+  parseHomeBannerGroup,
+  parseHomeMessageSummary,
+  parseQrCollectionCount,
+  parseSellerAccountInfo,
+  parseStorePayData,
+  parseTicketCounts,
+  type HomeBannerGroup,
+  type HomeMessageSummary,
+  type QrCollectionCount,
+  type SellerAccountInfo,
+  type StorePayData,
+  type TicketCounts,
+} from './home_models';
+
+type Query = Record<string, unknown>;
+
+export const fetchHomeMsgCount = (query: Query, cb: OutcomeCallback<TicketCounts>) =>
+  homeServices().sellerGet('store/seller/msg-count', query, parseTicketCounts, cb);
+
+export const fetchTicketCounts = (cb: OutcomeCallback<TicketCounts>) =>
+  homeServices().sellerGet('store/seller/ticket-count', {}, parseTicketCounts, cb);
+
+export const fetchHomeMessageSummary = (query: Query, cb: OutcomeCallback<HomeMessageSummary>) =>
+  homeServices().sellerGet('store/api/seller/message', query, parseHomeMessageSummary, cb);
+
+export const fetchStorePayData = (cb: OutcomeCallback<StorePayData>) =>
+  homeServices().sellerGet('store/seller/pay-data', null, parseStorePayData, cb);
+
+export const fetchQrCollectionCount = (query: Query, cb: OutcomeCallback<QrCollectionCount>) =>
+  homeServices().sellerGet('pdm/seller-qrcode-pay/count', query, parseQrCollectionCount, cb);
+
+export const fetchLearningBanners = (cb: OutcomeCallback<HomeBannerGroup[]>) =>
+  homeServices().sellerGet(
+    'store/api/seller/xuexi-banner-list',
+    null,
+    (json) => listOrEmpty(json, parseHomeBannerGroup),
+    cb,
+  );
+
+export const fetchSellerAccountInfo = (query: Query, cb: OutcomeCallback<SellerAccountInfo>) =>
+  homeServices().sellerGet('store/seller/account-info', query, parseSellerAccountInfo, cb);

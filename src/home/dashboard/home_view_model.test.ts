@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHomeServices, type FakeHomeServices } from '../fake_home_services';
+import { PERMISSION_HOME_DATA } from '../permissions';
+import { HOME_PERIODIC_RELOAD_MS, HOME_RELOAD_DEBOUNCE_MS, HomeViewModel } from './home_view_model';
+
+let fake: FakeHomeServices;
+let vm: HomeViewModel;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fake = installFakeHomeServices({ permissions: [PERMISSION_HOME_DATA] });
+  vm = new HomeViewModel();
+});
+afterEach(() => {
+  vm.dispose();
+  vi.useRealTimers();
+});
+
+describe('reload triggers', () => {
+  it('reloads every five minutes only while the home tab is on show', () => {
+    const refresh = vi.fn();
+    vm.startPageTriggers(refresh);
+    vi.advanceTimersByTime(HOME_PERIODIC_RELOAD_MS - 1);
+    expect(refresh).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(refresh).toHaveBeenCalledWith(false);
+
+    fake.emit({ kind: 'homeTabVisible', visible: false });
+    refresh.mockClear();
+    vi.advanceTimersByTime(HOME_PERIODIC_RELOAD_MS * 2);
+    expect(refresh).not.toHaveBeenCalled();
+
+    fake.emit({ kind: 'appForeground', foreground: false });
+    fake.emit({ kind: 'homeTabVisible', visible: true });
+    vi.advanceTimersByTime(HOME_PERIODIC_RELOAD_MS);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('collapses a burst of visibility events into one reload 500 ms after the last', () => {
+    const refresh = vi.fn();
+    vm.startPageTriggers(refresh);
+    fake.emit({ kind: 'appForeground', foreground: true });
+    vi.advanceTimersByTime(300);
+    fake.emit({ kind: 'rootPageVisible' });
+    vi.advanceTimersByTime(HOME_RELOAD_DEBOUNCE_MS - 1);
+    expect(refresh).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenCalledWith(false);
+  });
+
+  it('reloads at once, forced, on a seller change and reloads the banners even when loading', () => {
+    const refresh = vi.fn();
+    vm.startPageTriggers(refresh);
+    vm.loadLearningBanners(false);
+    fake.emit({ kind: 'sellerChanged' });
+    expect(refresh).toHaveBeenCalledWith(true);
+    expect(fake.paths().filter((p) => p === 'store/api/seller/xuexi-banner-list')).toHaveLength(2);
+  });
+
+  it('stops every timer with the page', () => {
+    const refresh = vi.fn();
+    vm.startPageTriggers(refresh);
+    fake.emit({ kind: 'rootPageVisible' });
+    vm.dispose();
+    vi.advanceTimersByTime(HOME_PERIODIC_RELOAD_MS);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('refresh', () => {
+  it('sends the six requests together and applies each answer as it comes', () => {
+    const done = vi.fn();
+    vm.refresh(false, done);
+    expect(fake.paths().sort()).toEqual(
+      [
+        'pdm/seller-qrcode-pay/count',
+        'store/api/seller/message',
+        'store/api/seller/xuexi-banner-list',
+        'store/seller/account-info',
+        'store/seller/msg-count',
+        'store/seller/pay-data',
+      ].sort(),
+    );
+    fake.take('store/seller/pay-data').answer({ today_pay: 2590, top_goods_id: 7.9 });
+    fake.take('store/seller/msg-count').answer({ order_send: 3, active_qrcode_pay: 1 });
+    fake.take('store/api/seller/xuexi-banner-list').answer([{ id: 1 }, { id: 2 }]);
+    expect(vm.state.payData).toMatchObject({ today_pay: 2590, top_goods_id: 7 });
+    expect(vm.state.status).toBe(200);
+    expect(done).toHaveBeenCalledWith('refreshComplete');
+    expect(vm.state.bannerGroups.map((g) => g.selected)).toEqual([true, false]);
+  });
+
+  it.each([
+    [500, '服务繁忙', 500],
+    [0, '', -1],
+  ])('a msg-count failure (code %s) shows as the failure status', (code, message, status) => {
+    const done = vi.fn();
+    vm.refresh(false, done);
+    fake.take('store/seller/msg-count').fail(code, message);
+    expect(vm.state.status).toBe(status);
+    expect(vm.state.errorMessage).toBe(message);
+    expect(done).toHaveBeenCalledWith('failed');
+    vm.refresh(true);
+    expect(vm.state.status).toBe(0);
+  });
+
+  it('skips msg-count without the home permission and does nothing when logged out', () => {
+    fake.state.permissions = [];
+    const done = vi.fn();
+    vm.refresh(false, done);
+    expect(fake.paths()).not.toContain('store/seller/msg-count');
+    expect(done).toHaveBeenCalledWith('refreshComplete');
+    fake.pending.length = 0;
+    fake.state.loggedIn = false;
+    vm.refresh(true, done);
+    expect(fake.pending).toHaveLength(0);
+  });
+
+  it('a failed account-info request clears the funds; a failed banner request keeps the list', () => {
+    vm.refresh(false);
+    fake.take('store/seller/account-info').answer({ withdraw_balance: 1 });
+    fake.take('store/api/seller/xuexi-banner-list').answer([{ id: 1 }]);
+    expect(vm.state.accountInfo?.withdraw_balance).toBe(1);
+    fake.pending.length = 0;
+    vm.refresh(false);
+    fake.take('store/seller/account-info').fail(500);
+    expect(vm.state.accountInfo).toBeNull();
+    expect(fake.paths()).not.toContain('store/api/seller/xuexi-banner-list');
+    vm.loadLearningBanners(true);
+    fake.take('store/api/seller/xuexi-banner-list').fail(500);
+    expect(vm.state.bannerGroups).toHaveLength(1);
+    expect(vm.state.bannersLoading).toBe(false);
+  });
+});
+
+describe('offline collection', () => {
+  it('polls at the server interval and publishes only changed figures', () => {
+    vm.loadMsgCounts();
+    fake.take('store/seller/msg-count').answer({ active_qrcode_pay: 1, refresh_time: { qrcode_pay: 10 } });
+    vm.loadQrCollectionCount();
+    fake.take('pdm/seller-qrcode-pay/count').answer({ order_count: 2, order_amount: 3.5 });
+    const published = vm.state;
+    vi.advanceTimersByTime(10_000);
+    fake.take('pdm/seller-qrcode-pay/count').answer({ order_count: 2, order_amount: 3.5 });
+    expect(vm.state).toBe(published);
+    vi.advanceTimersByTime(10_000);
+    fake.take('pdm/seller-qrcode-pay/count').answer({ order_count: 2, order_amount: 4 });
+    expect(vm.state.qrCountAll?.order_amount).toBe(4);
+  });
+
+  it('asks for today with the date and not at all while collection is off', () => {
+    vi.setSystemTime(new Date('2026-12-21T08:00:00+08:00'));
+    vm.selectCollectionTab(false);
+    expect(fake.take('pdm/seller-qrcode-pay/count').query).toEqual({ date: '2026-12-21' });
+    fake.pending.length = 0;
+    vm.loadMsgCounts();
+    fake.take('store/seller/msg-count').answer({ active_qrcode_pay: 0, refresh_time: { qrcode_pay: 10 } });
+    vm.loadQrCollectionCount();
+    expect(fake.pending).toHaveLength(0);
+  });
+});

@@ -1,0 +1,233 @@
+// The home dashboard's data: six requests in flight together, each answer applied to the
+// state current when it arrives, plus the reload triggers of the page.
+import { format } from 'date-fns';
+import { ViewModel } from '../../platform/view_model';
+import { homeServices, type HomeEvent } from '../home_services';
+import { hasHomeDataPermission } from '../permissions';
+import {
+  fetchHomeMessageSummary,
+  fetchHomeMsgCount,
+  fetchLearningBanners,
+  fetchQrCollectionCount,
+  fetchSellerAccountInfo,
+  fetchStorePayData,
+} from './home_endpoints';
+import {
+  countOf,
+  qrPollSeconds,
+  type HomeBannerGroup,
+  type HomeMessageSummary,
+  type QrCollectionCount,
+  type SellerAccountInfo,
+  type StorePayData,
+  type TicketCounts,
+} from './home_models';
+
+/** The dashboard reloads itself every five minutes while it is on show. */
+export const HOME_PERIODIC_RELOAD_MS = 300_000;
+/** Bursts of visibility triggers collapse into one reload this long after the last. */
+export const HOME_RELOAD_DEBOUNCE_MS = 500;
+/** Shown status while the list area waits for a first answer. */
+export const HOME_STATUS_LOADING = -100;
+
+export type ListLoadResult = 'refreshComplete' | 'failed';
+
+export interface HomeState {
+  msgCounts: TicketCounts | null;
+  messageSummary: HomeMessageSummary | null;
+  payData: StorePayData | null;
+  qrCountAll: QrCollectionCount | null;
+  qrCountToday: QrCollectionCount | null;
+  accountInfo: SellerAccountInfo | null;
+  bannerGroups: HomeBannerGroup[];
+  showAllCollections: boolean;
+  errorMessage: string | null;
+  status: number;
+  homeTabVisible: boolean;
+  appInForeground: boolean;
+  bannersLoading: boolean;
+}
+
+export const initialHomeState = (): HomeState => ({
+  msgCounts: null,
+  messageSummary: null,
+  payData: null,
+  qrCountAll: null,
+  qrCountToday: null,
+  accountInfo: null,
+  bannerGroups: [],
+  showAllCollections: true,
+  errorMessage: null,
+  status: 0,
+  homeTabVisible: true,
+  appInForeground: true,
+  bannersLoading: false,
+});
+
+export class HomeViewModel extends ViewModel<HomeState> {
+  // Flags that do not change what is shown at once live outside the published state,
+  // so every later copy keeps them without a publish.
+  private cancelQrTimer: (() => void) | null = null;
+  private cancelDebounce: (() => void) | null = null;
+  private triggersStarted = false;
+
+  constructor() {
+    super(initialHomeState());
+  }
+
+  get homeTabVisible(): boolean {
+    return this.state.homeTabVisible;
+  }
+
+  private set flags(changes: Partial<Pick<HomeState, 'homeTabVisible' | 'appInForeground' | 'showAllCollections' | 'bannersLoading'>>) {
+    Object.assign(this.state, changes);
+  }
+
+  private get onShow(): boolean {
+    return this.state.homeTabVisible && this.state.appInForeground;
+  }
+
+  refresh(forced: boolean, done?: (r: ListLoadResult) => void): void {
+    if (!homeServices().session.isLoggedIn()) return;
+    if (forced) this.patch({ status: 0 });
+    this.loadMsgCounts(done);
+    fetchHomeMessageSummary({}, (r) => {
+      if (r.success) this.patch({ messageSummary: r.data });
+    });
+    fetchSellerAccountInfo({}, (r) => this.patch({ accountInfo: r.success ? r.data : null }));
+    if (this.state.bannerGroups.length === 0) this.loadLearningBanners(false);
+    this.loadQrCollectionCount();
+    this.loadPayData();
+  }
+
+  loadMsgCounts(done?: (r: ListLoadResult) => void): void {
+    if (!hasHomeDataPermission()) {
+      this.patch({ status: 0 });
+      done?.('refreshComplete');
+      return;
+    }
+    fetchHomeMsgCount({}, (r) => {
+      if (r.success) {
+        this.patch({ msgCounts: r.data, status: 200 });
+        done?.('refreshComplete');
+      } else {
+        this.patch({ msgCounts: r.data, errorMessage: r.message, status: r.code === 0 ? -1 : r.code });
+        done?.('failed');
+      }
+    });
+  }
+
+  loadPayData(): void {
+    if (!homeServices().session.isLoggedIn()) return;
+    fetchStorePayData((r) => {
+      if (r.success) this.patch({ payData: r.data });
+    });
+  }
+
+  loadLearningBanners(forced: boolean): void {
+    if (this.state.bannersLoading && !forced) return;
+    this.flags = { bannersLoading: true };
+    fetchLearningBanners((r) => {
+      if (r.success) {
+        const groups = r.data ?? [];
+        if (groups[0]) groups[0].selected = true;
+        this.patch({ bannerGroups: groups, bannersLoading: false });
+      } else {
+        this.patch({ bannersLoading: false });
+      }
+    });
+  }
+
+  /** The 全部 / 今日 switch of the offline-collection block. */
+  selectCollectionTab(all: boolean): void {
+    this.flags = { showAllCollections: all };
+    this.publish();
+    this.loadQrCollectionCount();
+  }
+
+  loadQrCollectionCount(): void {
+    if (!this.onShow || !homeServices().session.isLoggedIn()) return;
+    const counts = this.state.msgCounts;
+    if (counts && countOf(counts, 'active_qrcode_pay') !== 1) return;
+    const all = this.state.showAllCollections;
+    const query = all ? {} : { date: format(new Date(homeServices().now()), 'yyyy-MM-dd') };
+    fetchQrCollectionCount(query, (r) => {
+      if (r.success) {
+        const held = all ? this.state.qrCountAll : this.state.qrCountToday;
+        const same =
+          held && r.data && held.order_count === r.data.order_count && held.order_amount === r.data.order_amount;
+        if (!same) this.patch(all ? { qrCountAll: r.data } : { qrCountToday: r.data });
+      }
+      this.scheduleQrPoll();
+    });
+  }
+
+  scheduleQrPoll(): void {
+    this.cancelQrPoll();
+    const counts = this.state.msgCounts;
+    const seconds = qrPollSeconds(counts);
+    if (seconds > 0 && countOf(counts, 'active_qrcode_pay') === 1) {
+      this.cancelQrTimer = this.setTimer(() => {
+        this.cancelQrTimer = null;
+        this.loadQrCollectionCount();
+      }, seconds * 1000);
+    }
+  }
+
+  cancelQrPoll(): void {
+    this.cancelQrTimer?.();
+    this.cancelQrTimer = null;
+  }
+
+  /**
+   * The page's set-up: login information and sensitive words refreshed, the event
+   * subscription and the five-minute timer started. `refresh` is the page's own refresh,
+   * which also ends its pull-to-refresh header.
+   */
+  startPageTriggers(refresh: (forced: boolean) => void): void {
+    if (this.triggersStarted) return;
+    this.triggersStarted = true;
+    const s = homeServices();
+    s.session.fetchLoginInfo();
+    s.session.loadSensitiveWords();
+    this.track(s.events.subscribe((e) => this.onAppEvent(e, refresh)));
+    this.setRepeating(() => {
+      if (this.onShow && homeServices().session.isLoggedIn()) refresh(false);
+    }, HOME_PERIODIC_RELOAD_MS);
+  }
+
+  private onAppEvent(e: HomeEvent, refresh: (forced: boolean) => void): void {
+    switch (e.kind) {
+      case 'sellerChanged':
+        refresh(true);
+        this.loadLearningBanners(true);
+        this.publish();
+        return;
+      case 'rootPageVisible':
+        if (this.onShow) this.debouncedRefresh(refresh);
+        return;
+      case 'homeTabVisible':
+        this.flags = { homeTabVisible: e.visible };
+        if (this.onShow) this.debouncedRefresh(refresh);
+        return;
+      case 'appForeground':
+        this.flags = { appInForeground: e.foreground };
+        if (this.onShow) this.debouncedRefresh(refresh);
+        return;
+      default:
+        return;
+    }
+  }
+
+  private debouncedRefresh(refresh: (forced: boolean) => void): void {
+    this.cancelDebounce?.();
+    this.cancelDebounce = this.setTimer(() => {
+      this.cancelDebounce = null;
+      refresh(false);
+    }, HOME_RELOAD_DEBOUNCE_MS);
+  }
+
+  protected override onDispose(): void {
+    this.cancelQrPoll();
+  }
+}

@@ -1,0 +1,152 @@
+// One tab of the message centre: a paged list of one notice type.
+import { ViewModel } from '../../platform/view_model';
+import { homeServices } from '../home_services';
+import { fetchNoticeUnreadCounts, fetchSellerNoticeList } from './notice_endpoints';
+import {
+  msgTypeCode,
+  QZSellerMessageType,
+  SELLER_MESSAGE_TYPES,
+  type SellerNoticeListItem,
+  type SellerNoticePage,
+} from './notice_models';
+import type { ApiOutcome } from '../home_services';
+
+export const NOTICE_PAGE_SIZE = 20;
+
+export type ListLoadState = 'refreshComplete' | 'loadComplete' | 'noMoreData' | 'failed';
+
+export interface SellerNoticeListState {
+  type: QZSellerMessageType;
+  rows: SellerNoticeListItem[];
+  lastPage: SellerNoticePage | null;
+  errorMessage: string | null;
+  firstLoad: boolean;
+  /** 0 while the spinner shows, 200 after a load, else the failure code. */
+  loadCode: number;
+  pageNo: number;
+  pageSize: number;
+}
+
+export class SellerNoticeListViewModel extends ViewModel<SellerNoticeListState> {
+  constructor(type: QZSellerMessageType) {
+    super({
+      type,
+      rows: [],
+      lastPage: null,
+      errorMessage: null,
+      firstLoad: true,
+      loadCode: 0,
+      pageNo: 1,
+      pageSize: NOTICE_PAGE_SIZE,
+    });
+    this.track(
+      homeServices().events.subscribe((e) => {
+        if (e.kind === 'sellerNoticeStateChanged' && e.msgType > 0 && e.msgType === msgTypeCode(this.state.type)) {
+          this.markRowAnswered(e.messageId, e.status ?? 1);
+        }
+      }),
+    );
+  }
+
+  /** The tab's first build starts its first load. */
+  startFirstLoad(done?: (s: ListLoadState) => void): void {
+    if (!this.state.firstLoad) return;
+    this.state.firstLoad = false;
+    this.refresh(false, done);
+  }
+
+  refresh(spinner: boolean, done?: (s: ListLoadState) => void): void {
+    if (spinner) this.patch({ loadCode: 0 });
+    this.state.pageNo = 1;
+    this.requestPage(done);
+  }
+
+  loadNextPage(done?: (s: ListLoadState) => void): void {
+    this.state.pageNo += 1;
+    this.requestPage(done);
+  }
+
+  listQuery() {
+    return { page_size: this.state.pageSize, page_no: this.state.pageNo, msg_type: msgTypeCode(this.state.type) };
+  }
+
+  private requestPage(done?: (s: ListLoadState) => void): void {
+    const pageNo = this.state.pageNo;
+    fetchSellerNoticeList(this.listQuery(), (r) => {
+      const result = this.onPageLoaded(r, pageNo);
+      done?.(result);
+    });
+  }
+
+  onPageLoaded(r: ApiOutcome<SellerNoticePage>, pageNo: number): ListLoadState {
+    homeServices().ui.dismissLoading();
+    if (!r.success) {
+      if (pageNo > 1 && this.state.loadCode === 200) {
+        // A failed next page keeps the rows on screen; the footer offers the retry,
+        // which asks for the same page again.
+        this.state.pageNo = pageNo - 1;
+        this.patch({ errorMessage: r.message });
+      } else {
+        this.patch({ errorMessage: r.message, loadCode: r.code === 0 ? -1 : r.code });
+      }
+      return 'failed';
+    }
+    const rows = r.data?.data ?? [];
+    const code = r.code || 200;
+    if (pageNo === 1) {
+      this.patch({ rows, lastPage: r.data, loadCode: code });
+      return rows.length === 0 ? 'noMoreData' : 'refreshComplete';
+    }
+    if (rows.length === 0) return 'noMoreData';
+    this.state.rows.push(...rows);
+    this.patch({ loadCode: code });
+    return 'loadComplete';
+  }
+
+  /** After an answer given anywhere in the app: the row shows the answered status. */
+  markRowAnswered(messageId: number, status = 1): void {
+    if (messageId !== 0) {
+      const row = this.state.rows.find((x) => x.msg_id === messageId);
+      if (row) row.status = status;
+    }
+    this.publish();
+  }
+}
+
+/** The message centre's unread counts, one per notice type; they only go down while it is open. */
+export interface NoticeCentreState {
+  unreadCounts: number[];
+}
+
+export class SellerNoticeCentreViewModel extends ViewModel<NoticeCentreState> {
+  constructor() {
+    super({ unreadCounts: SELLER_MESSAGE_TYPES.map(() => 0) });
+    this.track(
+      homeServices().events.subscribe((e) => {
+        if (e.kind !== 'sellerNoticeStateChanged' || e.msgType < 1 || e.msgType > 4) return;
+        const counts = this.state.unreadCounts.slice();
+        const i = e.msgType - 1;
+        counts[i] = Math.max(0, (counts[i] ?? 0) - 1);
+        this.patch({ unreadCounts: counts });
+      }),
+    );
+  }
+
+  loadCounts(): void {
+    fetchNoticeUnreadCounts((r) => {
+      if (!r.success || !r.data) return;
+      for (const el of r.data) {
+        const type = el.msg_type ?? 1;
+        if (type < 1 || type > 4) continue;
+        const counts = this.state.unreadCounts.slice();
+        counts[type - 1] = el.unread_count ?? 0;
+        this.patch({ unreadCounts: counts });
+      }
+    });
+  }
+}
+
+/** The tab selected at opening: 0 to 3, anything else gives 0. */
+export function initialNoticeTab(index: number): number {
+  return index >= 0 && index <= 3 ? index : 0;
+}

@@ -1,0 +1,139 @@
+// Gaps, tap targets, asset pictures, the divider and the pill button.
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { assetUrl } from '../../images/assets';
+import { Palette, WEIGHT_SEMIBOLD } from './palette';
+import { commonText } from './texts';
+
+export function verticalGap(height: number): ReactElement {
+  return <div aria-hidden style={{ height, flexShrink: 0 }} />;
+}
+
+export function horizontalGap(width: number): ReactElement {
+  return <div aria-hidden style={{ width, flexShrink: 0, alignSelf: 'stretch' }} />;
+}
+
+export interface TapAreaProps {
+  children?: ReactNode;
+  onTap?: () => void;
+  style?: CSSProperties;
+  testId?: string;
+  label?: string;
+}
+
+/** An opaque tap target: a tap anywhere in the area, transparent parts too, calls the handler. */
+export function TapArea({ children, onTap, style, testId, label }: TapAreaProps) {
+  return (
+    <div
+      role={onTap ? 'button' : undefined}
+      aria-label={label}
+      data-testid={testId}
+      onClick={
+        onTap
+          ? (e) => {
+              e.stopPropagation();
+              onTap();
+            }
+          : undefined
+      }
+      style={{ cursor: onTap ? 'pointer' : undefined, pointerEvents: 'auto', ...style }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function tapArea(child: ReactNode, onTap?: () => void, style?: CSSProperties): ReactElement {
+  return (
+    <TapArea onTap={onTap} style={style}>
+      {child}
+    </TapArea>
+  );
+}
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+/** A picture of the app's bundle by its name; no placeholder, no error picture. */
+export function assetImage(
+  path: string,
+  opts: { width?: number; height?: number; fit?: ImageFit; style?: CSSProperties } = {},
+): ReactElement {
+  return (
+    <img
+      src={assetUrl(path)}
+      alt=""
+      data-asset={path}
+      draggable={false}
+      style={{
+        width: opts.width,
+        height: opts.height,
+        objectFit: opts.fit ?? 'cover',
+        display: 'block',
+        flexShrink: 0,
+        ...opts.style,
+      }}
+    />
+  );
+}
+
+/** A horizontal hairline of that total height, placed between rows of a column. */
+export function dividerBorderSide(opts: { color?: string; height?: number } = {}): ReactElement {
+  const height = opts.height ?? 0.5;
+  return (
+    <div aria-hidden style={{ height, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div style={{ height: Math.min(height, 0.5), width: '100%', background: opts.color ?? Palette.divider }} />
+    </div>
+  );
+}
+
+export const COMMON_BUTTON_HEIGHT = 44;
+export const COMMON_BUTTON_RADIUS = 22;
+
+export interface CommonButtonOptions {
+  width?: number | string;
+  height?: number;
+  radius?: number;
+  fontSize?: number;
+  textColor?: string;
+  background?: string;
+  borderColor?: string;
+  margin?: CSSProperties['margin'];
+  padding?: CSSProperties['padding'];
+  enabled?: boolean;
+  onTap?: () => void;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/** The standard pill button. A disabled one looks the same and ignores taps. */
+export function commonButton(text: string, opts: CommonButtonOptions = {}): ReactElement {
+  const enabled = opts.enabled ?? true;
+  return (
+    <TapArea
+      testId={opts.testId}
+      label={text}
+      onTap={enabled ? opts.onTap : undefined}
+      style={{
+        boxSizing: 'border-box',
+        width: opts.width,
+        height: opts.height ?? COMMON_BUTTON_HEIGHT,
+        margin: opts.margin,
+        padding: opts.padding,
+        background: opts.background ?? Palette.brand,
+        border: `0.5px solid ${opts.borderColor ?? 'transparent'}`,
+        borderRadius: opts.radius ?? COMMON_BUTTON_RADIUS,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+        ...opts.style,
+      }}
+    >
+      {commonText(text, opts.fontSize ?? 14, {
+        color: opts.textColor ?? Palette.white,
+        fontWeight: WEIGHT_SEMIBOLD,
+        textAlign: 'center',
+        maxLines: 1,
+      })}
+    </TapArea>
+  );
+}

@@ -1,0 +1,84 @@
+// Window metrics in logical pixels (CSS px). Each call reads the window anew; nothing is
+// cached, so a view picks up a new size only when it renders again.
+
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export function screenWidth(): number {
+  return window.innerWidth;
+}
+
+export function screenHeight(): number {
+  return window.innerHeight;
+}
+
+let probe: HTMLDivElement | null = null;
+
+function readSafeArea(): EdgeInsets {
+  if (!probe || !probe.isConnected) {
+    probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText =
+      'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
+      'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)';
+    document.body.appendChild(probe);
+  }
+  const cs = getComputedStyle(probe);
+  const px = (v: string) => {
+    const n = parseFloat(v);
+    return Number.isFinite(n) && n > 0 ? n : 0;
+  };
+  return { left: px(cs.paddingLeft), top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom) };
+}
+
+/** Height the soft keyboard covers, from the visual viewport. */
+export function keyboardInset(): number {
+  const vv = window.visualViewport;
+  if (!vv) return 0;
+  return Math.max(0, window.innerHeight - vv.height - vv.offsetTop);
+}
+
+/** The safe insets, less what the soft keyboard covers at the bottom, never below 0. */
+export function safeAreaInsets(): EdgeInsets {
+  const s = readSafeArea();
+  return { ...s, bottom: Math.max(0, s.bottom - keyboardInset()) };
+}
+
+/** Default line limit of a measurement: not unlimited. */
+export const MEASURE_DEFAULT_MAX_LINES = 29;
+
+export interface TextMeasureStyle {
+  fontSize: number;
+  fontFamily?: string;
+  fontWeight?: number;
+  lineHeight?: number;
+}
+
+/** The laid-out size of a text in the given style, within the width and line limit. */
+export function measureTextSize(
+  text: string,
+  style: TextMeasureStyle,
+  opts: { maxLines?: number; maxWidth?: number } = {},
+): { width: number; height: number } {
+  if (text === '') return { width: 0, height: 0 };
+  const maxLines = opts.maxLines ?? MEASURE_DEFAULT_MAX_LINES;
+  const el = document.createElement('div');
+  el.style.cssText =
+    'position:absolute;left:-10000px;top:0;visibility:hidden;white-space:pre-wrap;overflow-wrap:anywhere;';
+  el.style.display = 'inline-block';
+  el.style.fontSize = `${style.fontSize}px`;
+  el.style.fontFamily = style.fontFamily ?? 'PingFangSC, sans-serif';
+  el.style.fontWeight = String(style.fontWeight ?? 400);
+  if (style.lineHeight !== undefined) el.style.lineHeight = String(style.lineHeight);
+  if (opts.maxWidth !== undefined && Number.isFinite(opts.maxWidth)) el.style.maxWidth = `${opts.maxWidth}px`;
+  el.textContent = text;
+  document.body.appendChild(el);
+  const rect = el.getBoundingClientRect();
+  const lineHeightPx = parseFloat(getComputedStyle(el).lineHeight) || style.fontSize * (style.lineHeight ?? 1.2);
+  el.remove();
+  return { width: rect.width, height: Math.min(rect.height, lineHeightPx * maxLines) };
+}

@@ -1,0 +1,150 @@
+// The common alert and the other shared dialogs, each a general dialog route.
+import type { ReactNode } from 'react';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { horizontalGap, TapArea, verticalGap } from '../basics/layout';
+import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
+import { commonText } from '../basics/texts';
+
+export const BARRIER_COMMON_ALERT = 'QzCommonAlert';
+export const ALERT_SIDE_MARGIN = 42;
+export const ALERT_BUTTON_HEIGHT = 40;
+
+/** The slide-up transition of the dialog family: from one page height below, on the "ease" curve. */
+export const slideUpTransition = 'slideUp' as const;
+export const SLIDE_UP_EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
+
+export interface CommonAlertOptions {
+  title?: string | null;
+  content?: string | null;
+  contentView?: ReactNode;
+  cancelText?: string | null;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+  onClose?: () => void;
+  /** A tap outside the two buttons closes the alert. Default true. */
+  closeOnTap?: boolean;
+}
+
+function pillButton(text: string, confirm: boolean, onTap: () => void, testId: string) {
+  return (
+    <TapArea
+      testId={testId}
+      label={text}
+      onTap={onTap}
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        height: ALERT_BUTTON_HEIGHT,
+        borderRadius: ALERT_BUTTON_HEIGHT / 2,
+        background: confirm ? Palette.brand : Palette.pageBackground,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {commonText(text, 16, {
+        fontWeight: WEIGHT_SEMIBOLD,
+        color: confirm ? Palette.white : Palette.text,
+        textAlign: 'center',
+        maxLines: 1,
+      })}
+    </TapArea>
+  );
+}
+
+export function CommonAlertDialog({
+  route,
+  confirmText,
+  options,
+}: {
+  route: DialogRoute<void>;
+  confirmText: string;
+  options: CommonAlertOptions;
+}) {
+  const { title, content, contentView, cancelText, onConfirm, onCancel, onClose } = options;
+  const closeOnTap = options.closeOnTap ?? true;
+  // The pop is issued first; the callbacks run right after it in the same tap.
+  const close = () => {
+    route.close();
+    onClose?.();
+  };
+  const hasTitle = !!title;
+  const hasCancel = !!cancelText;
+  const hasConfirm = confirmText !== '';
+  return (
+    <div
+      data-testid="common-alert"
+      onClick={() => {
+        if (closeOnTap) close();
+      }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'auto',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `0 ${ALERT_SIDE_MARGIN}px`,
+      }}
+    >
+      <div
+        style={{
+          width: '100%',
+          background: Palette.white,
+          borderRadius: 16,
+          padding: 24,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {hasTitle &&
+          commonText(title, 16, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center', maxLines: 10, lineHeight: 1.3 })}
+        {!!content && (
+          <>
+            {hasTitle && verticalGap(16)}
+            {commonText(content, 14, { textAlign: 'center', maxLines: 10 })}
+          </>
+        )}
+        {contentView}
+        {verticalGap(24)}
+        <div style={{ display: 'flex', flexDirection: 'row' }}>
+          {hasCancel &&
+            pillButton(
+              cancelText,
+              false,
+              () => {
+                close();
+                onCancel?.();
+              },
+              'alert-cancel',
+            )}
+          {hasCancel && hasConfirm && horizontalGap(10)}
+          {hasConfirm &&
+            pillButton(
+              confirmText,
+              true,
+              () => {
+                close();
+                onConfirm?.();
+              },
+              'alert-confirm',
+            )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The confirm/cancel alert; resolves when the alert has closed. */
+export function showCommonAlert(
+  ctx: NavContext | null,
+  confirmText: string,
+  options: CommonAlertOptions = {},
+): Promise<void> {
+  return showGeneralDialog<void>(
+    ctx,
+    { barrierLabel: BARRIER_COMMON_ALERT, barrierDismissible: true, useRootNavigator: false, transition: 'fade' },
+    (route) => <CommonAlertDialog route={route} confirmText={confirmText} options={options} />,
+  ).then(() => undefined);
+}

@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
+import { openAppSettings } from '../../platform/platform_channel';
+import { TapArea } from '../basics/layout';
+import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
+import { commonText } from '../basics/texts';
+import { ALERT_SIDE_MARGIN, slideUpTransition } from './common_alert';
+import { popTop } from './pop';
+
+export const BARRIER_COMMON_DIALOG = 'commonDialog';
+export const COMMON_DIALOG_CONTENT_MAX_HEIGHT = 160;
+export const COMMON_DIALOG_BUTTON_HEIGHT = 50;
+
+export interface CommonDialogBodyProps {
+  title?: string | null;
+  content: string;
+  cancelText?: string;
+  confirmText: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  contentFontSize?: number;
+}
+
+/** A card with a title, a scrolling text and two half-width buttons. It never closes itself. */
+export function CommonDialogBody({
+  title,
+  content,
+  confirmText,
+  onCancel,
+  onConfirm,
+  contentFontSize = 14,
+}: CommonDialogBodyProps) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `0 ${ALERT_SIDE_MARGIN}px`,
+      }}
+    >
+      <div
+        data-testid="common-dialog"
+        style={{ width: '100%', background: Palette.white, borderRadius: 8, pointerEvents: 'auto', overflow: 'hidden' }}
+      >
+        <div style={{ height: 16 }} />
+        {!!title && commonText(title, 17, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}
+        <div
+          style={{
+            maxHeight: COMMON_DIALOG_CONTENT_MAX_HEIGHT,
+            margin: 16,
+            overflowY: 'auto',
+            boxSizing: 'content-box',
+          }}
+        >
+          {commonText(content, contentFontSize, { maxLines: 10_000 })}
+        </div>
+        <div style={{ display: 'flex', height: COMMON_DIALOG_BUTTON_HEIGHT }}>
+          <TapArea
+            testId="common-dialog-cancel"
+            onTap={onCancel}
+            style={{
+              flex: 1,
+              background: Palette.divider,
+              borderBottomLeftRadius: 8,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {commonText('取消', 16, { textAlign: 'center' })}
+          </TapArea>
+          <TapArea
+            testId="common-dialog-confirm"
+            onTap={onConfirm}
+            style={{
+              flex: 1,
+              background: Palette.brand,
+              borderBottomRightRadius: 8,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {commonText(confirmText, 16, { textAlign: 'center', color: Palette.white })}
+          </TapArea>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Pushes a caller-built dialog body, sliding up, dismissible by the barrier. */
+export function showCommonDialog(
+  body: ReactNode,
+  ctx: NavContext | null,
+  opts: { barrierLabel?: string } = {},
+): Promise<unknown> {
+  return showGeneralDialog(
+    ctx,
+    {
+      barrierLabel: opts.barrierLabel ?? BARRIER_COMMON_DIALOG,
+      barrierDismissible: true,
+      useRootNavigator: false,
+      transition: slideUpTransition,
+    },
+    () => body,
+  );
+}
+
+/** "权限申请" with the text, leading to the app's settings page on "确认". */
+export function showPermissionSettingsDialog(ctx: NavContext | null, text: string): Promise<unknown> {
+  return showCommonDialog(
+    <CommonDialogBody
+      title="权限申请"
+      content={text}
+      cancelText="取消"
+      confirmText="确认"
+      contentFontSize={14}
+      onCancel={() => popTop()}
+      onConfirm={() => {
+        openAppSettings().catch(() => undefined);
+        popTop();
+      }}
+    />,
+    ctx,
+  );
+}

@@ -1,0 +1,98 @@
+import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
+import { assetImage, verticalGap } from '../basics/layout';
+import { screenWidth } from '../basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
+import { commonText } from '../basics/texts';
+import { commonNetworkImage } from '../images/network_image';
+import { popTop } from './pop';
+
+export const BARRIER_EXPLANATION = 'AuthorizeDescDialog';
+export const EXPLANATION_WIDTH_FACTOR = 0.8;
+
+export interface ExplanationOptions {
+  title?: string | null;
+  lineHeight?: number;
+  width?: number;
+  height?: number;
+  /** 0: text; any other value: a picture. */
+  type?: number;
+  /** 1: an asset picture; any other value: a network picture. */
+  imageSource?: number;
+}
+
+export function ExplanationDialog({ content, options }: { content: string; options: ExplanationOptions }) {
+  const width = options.width ?? screenWidth() * EXPLANATION_WIDTH_FACTOR;
+  const hasTitle = !!options.title;
+  const isText = (options.type ?? 0) === 0;
+  // A picture needs both sizes; a missing height makes the picture square.
+  const pictureHeight = (options.height ?? width) - 48;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        data-testid="explanation-dialog"
+        style={{
+          width,
+          height: options.height,
+          background: Palette.white,
+          borderRadius: 16,
+          pointerEvents: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {verticalGap(24)}
+        {hasTitle && commonText(options.title, 16, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}
+        {isText ? (
+          <div
+            className="qh-kit-scroll-thumb"
+            style={{ maxHeight: screenWidth(), overflowY: 'auto', alignSelf: 'stretch', padding: '0 24px 24px' }}
+          >
+            {hasTitle && verticalGap(12)}
+            {commonText(content, 14, {
+              color: Palette.explanationText,
+              lineHeight: options.lineHeight ?? 1.8,
+              maxLines: 100,
+            })}
+          </div>
+        ) : options.imageSource === 1 ? (
+          assetImage(content, { width: width - 48, height: pictureHeight, fit: 'fill' })
+        ) : (
+          commonNetworkImage(content, { width: width - 48, height: pictureHeight, fit: 'fill', placeholder: '' })
+        )}
+      </div>
+      <button
+        type="button"
+        aria-label="关闭"
+        data-testid="explanation-close"
+        onClick={() => popTop()}
+        style={{ marginTop: 8, padding: 0, border: 0, background: 'none', pointerEvents: 'auto', cursor: 'pointer' }}
+      >
+        {assetImage('images/qz_seller_qrcode_close.webp', { width: 20, height: 20 })}
+      </button>
+    </div>
+  );
+}
+
+/** A card explaining a figure or rule (or showing a picture), with a close button under it. */
+export function showExplanationDialog(
+  ctx: NavContext | null,
+  content: string,
+  options: ExplanationOptions = {},
+): Promise<void> {
+  return showGeneralDialog(
+    ctx,
+    { barrierLabel: BARRIER_EXPLANATION, barrierDismissible: true, useRootNavigator: false, transition: 'fade' },
+    () => <ExplanationDialog content={content} options={options} />,
+  ).then(() => undefined);
+}

@@ -1,0 +1,117 @@
+// The global overlay presenter: one toast or one loading overlay at a time, driven by
+// global settings that each showing function sets first (the last writer wins).
+
+export type OverlayLook = 'dark' | 'custom';
+export type OverlayIcon = 'error' | 'success';
+
+export interface OverlaySettings {
+  look: OverlayLook;
+  indicatorType: 'fadingCircle' | 'circle';
+  indicatorSize: number;
+  radius: number;
+  lineWidth: number;
+  fontSize: number;
+  displayDurationMs: number;
+  animationDurationMs: number;
+  /** Insets around the text: top, right, bottom, left. */
+  textPadding: [number, number, number, number];
+  /** Insets around the whole box: top, right, bottom, left. */
+  contentPadding: [number, number, number, number];
+  textColor: string;
+  indicatorColor: string;
+  backgroundColor: string;
+  boxShadow: string;
+  /** True: touches reach the page under the overlay. */
+  userInteractions: boolean;
+  /** Loading indicator: the app's loading picture at this size. */
+  indicatorViewSize: number;
+}
+
+/** The presenter's own defaults, before the app first styles it. */
+export const PRESENTER_DEFAULTS: Readonly<OverlaySettings> = {
+  look: 'dark',
+  indicatorType: 'fadingCircle',
+  indicatorSize: 40,
+  radius: 5,
+  lineWidth: 4,
+  fontSize: 15,
+  displayDurationMs: 2000,
+  animationDurationMs: 200,
+  textPadding: [0, 0, 10, 0],
+  contentPadding: [15, 20, 15, 20],
+  textColor: '#FFFFFF',
+  indicatorColor: '#FFFFFF',
+  backgroundColor: 'rgba(0,0,0,0.9)',
+  boxShadow: 'none',
+  userInteractions: true,
+  indicatorViewSize: 30,
+};
+
+export type OverlayContent =
+  { kind: 'toast'; message: string; icon: OverlayIcon | null } | { kind: 'loading'; status: string | null };
+
+export interface OverlayState {
+  readonly content: OverlayContent | null;
+  /** Settings captured when the content was shown. */
+  readonly settings: OverlaySettings;
+  /** False while the content fades out. */
+  readonly visible: boolean;
+  readonly serial: number;
+}
+
+type Listener = () => void;
+
+class OverlayPresenter {
+  settings: OverlaySettings = { ...PRESENTER_DEFAULTS };
+  private state: OverlayState = { content: null, settings: this.settings, visible: false, serial: 0 };
+  private listeners = new Set<Listener>();
+  private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  private removeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  snapshot = (): OverlayState => this.state;
+
+  subscribe = (l: Listener): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  private publish(next: OverlayState) {
+    this.state = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  private clearTimers() {
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    if (this.removeTimer) clearTimeout(this.removeTimer);
+    this.hideTimer = this.removeTimer = null;
+  }
+
+  /** Shows content at once, replacing whatever was shown without its fade. */
+  show(content: OverlayContent, durationMs: number | null) {
+    this.clearTimers();
+    this.publish({ content, settings: { ...this.settings }, visible: true, serial: this.state.serial + 1 });
+    if (durationMs !== null) {
+      this.hideTimer = setTimeout(() => this.dismiss(), Math.max(0, durationMs));
+    }
+  }
+
+  /** Fades out what is shown; nothing shown: nothing happens. */
+  dismiss() {
+    if (!this.state.content || !this.state.visible) return;
+    this.clearTimers();
+    this.publish({ ...this.state, visible: false });
+    this.removeTimer = setTimeout(() => {
+      this.removeTimer = null;
+      this.publish({ ...this.state, content: null });
+    }, this.state.settings.animationDurationMs);
+  }
+
+  /** Drops everything at once; for tests and module restarts. */
+  reset() {
+    this.clearTimers();
+    this.settings = { ...PRESENTER_DEFAULTS };
+    this.publish({ content: null, settings: this.settings, visible: false, serial: this.state.serial + 1 });
+  }
+}
+
+export const overlayPresenter = new OverlayPresenter();

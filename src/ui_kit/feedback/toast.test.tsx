@@ -1,0 +1,76 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayPresenterHost } from './overlay_host';
+import { overlayPresenter } from './overlay_presenter';
+import { dismissLoading, showErrorToast, showLoading, showToast, showToastOrFallback } from './toast';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(<OverlayPresenterHost />);
+});
+afterEach(() => {
+  act(() => overlayPresenter.reset());
+  cleanup();
+  vi.useRealTimers();
+});
+
+const content = () => overlayPresenter.snapshot().content;
+
+describe('toasts and loading', () => {
+  it.each([
+    ['', '网络错误，请稍后再试', '网络错误，请稍后再试'],
+    [null, '网络错误，请稍后再试', '网络错误，请稍后再试'],
+    ['', undefined, ''],
+    ['库存不足', '网络错误，请稍后再试', '库存不足'],
+  ])('showToastOrFallback(%j, %j) shows %j', (message, fallback, shown) => {
+    act(() => showToastOrFallback(message, { fallback }));
+    expect(content()).toEqual({ kind: 'toast', message: shown, icon: null });
+  });
+
+  it('a toast lets touches through, fades after its duration, and is gone after the fade', () => {
+    act(() => showToast('已保存'));
+    expect(screen.getByTestId('overlay-presenter').dataset.touch).toBe('pass');
+    expect(screen.getByTestId('toast')).toHaveTextContent('已保存');
+    act(() => vi.advanceTimersByTime(1799));
+    expect(overlayPresenter.snapshot().visible).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(overlayPresenter.snapshot().visible).toBe(false);
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('loading blocks touches and has no time-out; a second call keeps one overlay with the new status', () => {
+    act(() => showLoading({ status: '第一' }));
+    act(() => showLoading({ status: '第二' }));
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
+    expect(screen.getByTestId('loading-overlay')).toHaveTextContent('第二');
+    expect(screen.getByTestId('overlay-presenter').dataset.touch).toBe('block');
+    expect(screen.getByTestId('loading-image').style.width).toBe('30px');
+    act(() => dismissLoading());
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('an error toast after loading replaces it in the dark look and keeps the page closed to touches', () => {
+    act(() => showLoading());
+    act(() => showErrorToast(null));
+    expect(content()).toEqual({ kind: 'toast', message: '', icon: 'error' });
+    expect(overlayPresenter.snapshot().settings.look).toBe('dark');
+    expect(screen.getByTestId('toast-icon-error')).toBeInTheDocument();
+    expect(screen.getByTestId('overlay-presenter').dataset.touch).toBe('block');
+    act(() => vi.advanceTimersByTime(2000));
+    expect(overlayPresenter.snapshot().visible).toBe(false);
+  });
+
+  it('a plain toast after loading opens the page to touches again', () => {
+    act(() => showLoading());
+    act(() => showToast('好了'));
+    expect(screen.getByTestId('overlay-presenter').dataset.touch).toBe('pass');
+  });
+
+  it('dismissing with nothing shown does nothing', () => {
+    act(() => dismissLoading());
+    expect(content()).toBeNull();
+  });
+});

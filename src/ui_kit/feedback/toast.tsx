@@ -1,0 +1,84 @@
+// Toasts and the loading overlay, all through the one overlay presenter.
+import { overlayPresenter, PRESENTER_DEFAULTS } from './overlay_presenter';
+import { ensureOverlayHost } from './overlay_host';
+
+export const TOAST_DURATION_MS = 1800;
+export const ICON_TOAST_DURATION_MS = 2000;
+export const TOAST_FADE_MS = 200;
+export const LOADING_INDICATOR_SIZE = 30;
+
+/** The dark toast look: centred, opacity fade, font 13, 2 s, 200 ms fade. */
+export function applyToastStyle(): void {
+  Object.assign(overlayPresenter.settings, {
+    look: 'dark',
+    indicatorType: 'fadingCircle',
+    indicatorSize: 40,
+    radius: 5,
+    lineWidth: 4,
+    fontSize: 13,
+    displayDurationMs: 2000,
+    animationDurationMs: TOAST_FADE_MS,
+    textPadding: [0, 0, 10, 0],
+    contentPadding: [15, 20, 15, 20],
+    textColor: PRESENTER_DEFAULTS.textColor,
+    indicatorColor: PRESENTER_DEFAULTS.indicatorColor,
+    backgroundColor: PRESENTER_DEFAULTS.backgroundColor,
+  });
+}
+
+/** A centred text toast; touches reach the page under it. */
+export function showToast(message?: string | null, opts: { durationMs?: number } = {}): void {
+  applyToastStyle();
+  overlayPresenter.settings.userInteractions = true;
+  ensureOverlayHost();
+  overlayPresenter.show({ kind: 'toast', message: message ?? '', icon: null }, opts.durationMs ?? TOAST_DURATION_MS);
+}
+
+/** The message, or the fallback when the message is empty and a fallback is given. */
+export function showToastOrFallback(
+  message: string | null | undefined,
+  opts: { fallback?: string | null; durationMs?: number } = {},
+): void {
+  const text = message ?? '';
+  const fallback = opts.fallback;
+  showToast(text !== '' || fallback == null ? text : fallback, { durationMs: opts.durationMs });
+}
+
+function showIconToast(icon: 'error' | 'success', message: string | null | undefined) {
+  applyToastStyle();
+  ensureOverlayHost();
+  // The touch setting stays as it was: after a loading overlay the page stays closed.
+  overlayPresenter.show({ kind: 'toast', message: message ?? '', icon }, ICON_TOAST_DURATION_MS);
+}
+
+/** A cross above the message, for 2 s. */
+export function showErrorToast(message?: string | null): void {
+  showIconToast('error', message);
+}
+
+/** A tick above the message, for 2 s. */
+export function showSuccessToast(message?: string | null): void {
+  showIconToast('success', message);
+}
+
+/** The loading overlay: replaces any toast, blocks touches until `dismissLoading`. */
+export function showLoading(opts: { status?: string | null } = {}): void {
+  overlayPresenter.dismiss();
+  Object.assign(overlayPresenter.settings, {
+    indicatorType: 'circle',
+    look: 'custom',
+    backgroundColor: 'transparent',
+    boxShadow: '0 0 0 0 transparent',
+    indicatorColor: '#FFFFFF',
+    textColor: '#FFFFFF',
+    userInteractions: false,
+    indicatorViewSize: LOADING_INDICATOR_SIZE,
+  });
+  ensureOverlayHost();
+  overlayPresenter.show({ kind: 'loading', status: opts.status ?? null }, null);
+}
+
+/** Hides the loading overlay or a toast with the fade; nothing shown: nothing happens. */
+export function dismissLoading(): void {
+  overlayPresenter.dismiss();
+}

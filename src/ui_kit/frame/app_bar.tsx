@@ -1,0 +1,66 @@
+import type { ReactElement, ReactNode } from 'react';
+import { assetImage, TapArea } from '../basics/layout';
+import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
+import { commonText } from '../basics/texts';
+import { popTop } from '../dialogs/pop';
+
+export const APP_BAR_HEIGHT = 44;
+export const APP_BAR_TITLE_SIZE = 17;
+
+export interface CommonAppBarOptions {
+  title?: string | null;
+  titleSize?: number;
+  backgroundColor?: string;
+  hideBack?: boolean;
+  /** Default: close the page through the debounced pop, no result. */
+  onBack?: (() => void) | null;
+  actions?: ReactNode;
+}
+
+/** The bar at the top of a page: centred semi-bold title, back arrow, actions at the right. */
+export function commonAppBar(opts: CommonAppBarOptions = {}): ReactElement {
+  const onBack = opts.onBack ?? (() => popTop());
+  return (
+    <header
+      data-testid="common-app-bar"
+      style={{
+        position: 'relative',
+        height: APP_BAR_HEIGHT,
+        flexShrink: 0,
+        background: opts.backgroundColor ?? Palette.pageBackground,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      {!opts.hideBack && (
+        <TapArea testId="app-bar-back" label="返回" onTap={onBack} style={{ padding: 8, zIndex: 1 }}>
+          {assetImage('images/icon_arrow_back.png', { width: 24, height: 24, fit: 'contain' })}
+        </TapArea>
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          left: 56,
+          right: 56,
+          top: 0,
+          bottom: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        {opts.title
+          ? commonText(opts.title, opts.titleSize ?? APP_BAR_TITLE_SIZE, {
+              fontWeight: WEIGHT_SEMIBOLD,
+              textAlign: 'center',
+              maxLines: 1,
+            })
+          : null}
+      </div>
+      <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', height: '100%', zIndex: 1 }}>
+        {opts.actions}
+      </div>
+    </header>
+  );
+}

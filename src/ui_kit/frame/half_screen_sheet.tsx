@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { assetImage, commonButton, TapArea } from '../basics/layout';
+import { safeAreaInsets, screenHeight } from '../basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
+import { commonText } from '../basics/texts';
+import { popTop } from '../dialogs/pop';
+
+export const HALF_SCREEN_HEIGHT_FACTOR = 0.84;
+export const HALF_SCREEN_BARRIER_LABEL = 'HalfScreenCommonDialog';
+
+export interface HalfScreenSheetProps {
+  afterConfirm?: () => void;
+  /** When given, called on "确定" instead of closing. */
+  onConfirm?: () => void;
+  title: string;
+  required?: boolean;
+  hideButtons?: boolean;
+  content: ReactNode;
+  subtitle?: ReactNode;
+  bottomView?: ReactNode;
+  height?: number;
+  /** How the sheet closes its route; default the nearest navigator's pop. */
+  close?: () => void;
+}
+
+/** The white bottom-sheet frame with a title row, the content and a cancel/confirm row. */
+export function HalfScreenSheet(props: HalfScreenSheetProps) {
+  const close = props.close ?? (() => popTop());
+  const height = props.height ?? screenHeight() * HALF_SCREEN_HEIGHT_FACTOR;
+  const bottom = Math.max(8, safeAreaInsets().bottom);
+  const confirm = () => {
+    if (props.onConfirm) {
+      props.onConfirm();
+      return;
+    }
+    close();
+    props.afterConfirm?.();
+  };
+  let buttons: ReactNode = null;
+  if (!props.hideButtons) {
+    buttons = props.bottomView ?? (
+      <div style={{ display: 'flex', padding: '8px 16px 0', gap: 12 }}>
+        {commonButton('取消', {
+          height: 40,
+          textColor: Palette.text,
+          background: Palette.pageBackground,
+          onTap: close,
+          style: { flex: 1 },
+          testId: 'half-sheet-cancel',
+        })}
+        {commonButton('确定', { height: 40, onTap: confirm, style: { flex: 1 }, testId: 'half-sheet-confirm' })}
+      </div>
+    );
+  }
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+    >
+      <div
+        data-testid="half-screen-sheet"
+        style={{
+          height,
+          background: Palette.white,
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          pointerEvents: 'auto',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'flex-start', padding: 16 }}>
+          <div style={{ flex: 1, minWidth: 0, position: 'relative', paddingLeft: props.required ? 8 : 0 }}>
+            {props.required && (
+              <span style={{ position: 'absolute', left: 0, top: 2 }}>
+                {commonText('*', 16, { color: Palette.required })}
+              </span>
+            )}
+            {commonText(props.title, 18, { fontWeight: WEIGHT_SEMIBOLD })}
+            <div style={{ height: 4 }} />
+            {props.subtitle}
+          </div>
+          <TapArea testId="half-sheet-close" label="关闭" onTap={close}>
+            {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
+          </TapArea>
+        </div>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{props.content}</div>
+        {buttons}
+        <div style={{ height: bottom, flexShrink: 0 }} />
+      </div>
+      <div style={{ height: 20, background: Palette.white, pointerEvents: 'auto' }} />
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { TapArea } from '../basics/layout';
+import { safeAreaInsets } from '../basics/metrics';
+import { Palette } from '../basics/palette';
+import { applySystemBarStyle } from '../basics/system_bars';
+import { commonText } from '../basics/texts';
+import { commonAppBar } from './app_bar';
+
+export interface CommonPageScaffoldProps {
+  title: string;
+  body: ReactNode;
+  onBack?: (() => void) | null;
+  rightText?: string | null;
+  onRightTap?: () => void;
+  barColor?: string;
+  keepSystemBarStyle?: boolean;
+  resizeForKeyboard?: boolean;
+  /** Inset around the body: top, right, bottom, left. */
+  bodyInset?: { top: number; right: number; bottom: number; left: number };
+}
+
+/** The page frame of the onboarding, finance and data pages. */
+export function CommonPageScaffold(props: CommonPageScaffoldProps) {
+  const { keepSystemBarStyle = false } = props;
+  useEffect(() => {
+    applySystemBarStyle(Palette.pageBackground);
+    return () => {
+      if (!keepSystemBarStyle) applySystemBarStyle(Palette.white);
+    };
+  }, [keepSystemBarStyle]);
+  const insets = safeAreaInsets();
+  const inset = props.bodyInset ?? { top: 8, right: 8, left: 8, bottom: insets.bottom > 0 ? 0 : 8 };
+  const rightAction = (
+    <TapArea
+      testId="scaffold-right-action"
+      onTap={props.onRightTap ?? (() => undefined)}
+      style={{ height: '100%', display: 'flex', alignItems: 'center', paddingRight: 16, minWidth: 16 }}
+    >
+      {commonText(props.rightText ?? '', 14, { textAlign: 'center', maxLines: 1 })}
+    </TapArea>
+  );
+  const page: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    background: Palette.pageBackground,
+    display: 'flex',
+    flexDirection: 'column',
+    paddingTop: insets.top,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+    // Without resizing, the keyboard covers the body instead of shrinking it.
+    height: props.resizeForKeyboard ? '100dvh' : '100lvh',
+  };
+  return (
+    <div data-testid="common-page-scaffold" style={page}>
+      {commonAppBar({
+        title: props.title,
+        titleSize: 18,
+        backgroundColor: props.barColor,
+        onBack: props.onBack,
+        actions: rightAction,
+      })}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          paddingTop: inset.top,
+          paddingRight: inset.right,
+          paddingBottom: inset.bottom,
+          paddingLeft: inset.left,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {props.body}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+// Network pictures with the placeholder while loading and the error picture on failure.
+// The browser's HTTP cache is the disk cache.
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import { assetUrl } from '../../images/assets';
+import { Palette } from '../basics/palette';
+import type { ImageFit } from '../basics/layout';
+
+export const DEFAULT_PLACEHOLDER_IMAGE = 'images/qz_defalult_image.png';
+
+export interface NetworkImageOptions {
+  width?: number | string;
+  height?: number | string;
+  fit?: ImageFit;
+  placeholder?: string;
+  errorImage?: string;
+  borderRadius?: CSSProperties['borderRadius'];
+  testId?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function NetworkImage({ url, opts }: { url: string; opts: NetworkImageOptions }) {
+  // Keyed by address below, so a new address starts loading afresh.
+  const [state, setState] = useState<LoadState>(url === '' ? 'failed' : 'loading');
+  const placeholder = opts.placeholder ?? DEFAULT_PLACEHOLDER_IMAGE;
+  const errorImage = opts.errorImage ?? DEFAULT_PLACEHOLDER_IMAGE;
+  const fit = opts.fit ?? 'cover';
+  const frame: CSSProperties = {
+    position: 'relative',
+    width: opts.width,
+    height: opts.height,
+    overflow: 'hidden',
+    borderRadius: opts.borderRadius,
+    flexShrink: 0,
+    display: 'block',
+  };
+  const cover = (asset: string) => (
+    <div style={{ position: 'absolute', inset: 0, background: Palette.divider }}>
+      <img
+        src={assetUrl(asset)}
+        alt=""
+        draggable={false}
+        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      />
+    </div>
+  );
+  return (
+    <div style={frame} data-testid={opts.testId} data-state={state}>
+      {state !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            display: 'block',
+            visibility: state === 'loaded' ? 'visible' : 'hidden',
+          }}
+        />
+      )}
+      {state === 'loading' && placeholder !== '' && cover(placeholder)}
+      {state === 'failed' && cover(errorImage)}
+    </div>
+  );
+}
+
+/** The network picture at the address (used unchanged), with placeholder and error picture. */
+export function commonNetworkImage(url: string, opts: NetworkImageOptions = {}): ReactElement {
+  return <NetworkImage key={url} url={url} opts={opts} />;
+}
+
+/** The same clipped to a rounded rectangle; the fit is always cover. */
+export function roundedNetworkImage(
+  radius: number | CSSProperties['borderRadius'],
+  url: string,
+  opts: Omit<NetworkImageOptions, 'fit' | 'borderRadius'> = {},
+): ReactElement {
+  return <NetworkImage key={url} url={url} opts={{ ...opts, fit: 'cover', borderRadius: radius }} />;
+}

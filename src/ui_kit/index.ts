@@ -1,0 +1,30 @@
+// The common UI kit's public names (part 1: basics, feedback, lists, frames, images,
+// menu, dialogs, sheets, tree, input).
+export * from './basics/palette';
+export * from './basics/metrics';
+export * from './basics/money';
+export * from './basics/system_bars';
+export * from './basics/texts';
+export * from './basics/layout';
+export * from './feedback/loading_image';
+export * from './feedback/toast';
+export { OverlayPresenterHost } from './feedback/overlay_host';
+export * from './images/network_image';
+export * from './dialogs/common_alert';
+export * from './dialogs/common_dialog';
+export * from './dialogs/explanation_dialog';
+export * from './dialogs/app_dialog';
+export { permissionSettingsHint } from './dialogs/messages';
+export * from './frame/app_bar';
+export * from './frame/page_scaffold';
+export * from './frame/half_screen_sheet';
+export * from './kit_services';
+export * from './list/list_load_state';
+export * from './list/refresh_list_view';
+export * from './list/empty_state_view';
+export * from './images/small_views';
+export * from './menu/action_menu_geometry';
+export * from './menu/action_popup_menu';
+export * from './sheets/sheet_styles';
+export * from './sheets/selection_sheets';
+export * from './sheets/picture_source_sheet';
