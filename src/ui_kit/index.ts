@@ -28,3 +28,5 @@ export * from './menu/action_popup_menu';
 export * from './sheets/sheet_styles';
 export * from './sheets/selection_sheets';
 export * from './sheets/picture_source_sheet';
+export * from './tree/tree_select';
+export * from './tree/tree_select_dialog';
