@@ -30,3 +30,6 @@ export * from './sheets/selection_sheets';
 export * from './sheets/picture_source_sheet';
 export * from './tree/tree_select';
 export * from './tree/tree_select_dialog';
+export * from './frame/system_back';
+export * from './input/input_filters';
+export * from './input/common_text_input';
