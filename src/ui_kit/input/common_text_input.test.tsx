@@ -40,7 +40,7 @@ describe('CommonTextInput', () => {
   it('leaves composing text alone and filters it once composition ends', () => {
     const onChange = vi.fn();
     render(<Field onChange={onChange} />);
-    const input = screen.getByTestId('f') as HTMLInputElement;
+    const input = screen.getByTestId<HTMLInputElement>('f');
     fireEvent.compositionStart(input);
     fireEvent.change(input, { target: { value: 'zhong' } });
     expect(input.value).toBe('zhong');
@@ -54,7 +54,7 @@ describe('CommonTextInput', () => {
   it('filters and limits ordinary typing at once', () => {
     const onChange = vi.fn();
     render(<Field onChange={onChange} />);
-    const input = screen.getByTestId('f') as HTMLInputElement;
+    const input = screen.getByTestId<HTMLInputElement>('f');
     fireEvent.change(input, { target: { value: 'a中b国人民共和' } });
     expect(input.value).toBe('中国人民');
     expect(onChange).toHaveBeenLastCalledWith('中国人民');
