@@ -33,3 +33,4 @@ export * from './tree/tree_select_dialog';
 export * from './frame/system_back';
 export * from './input/input_filters';
 export * from './input/common_text_input';
+export { popTop } from './dialogs/pop';
