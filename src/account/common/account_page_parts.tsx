@@ -67,7 +67,15 @@ export function wideSubmitButton(text: string, enabled: boolean, onTap: () => vo
 }
 
 /** The header band of the mobile and password change pages, behind their content. */
-export function ProfileChangeFrame({ onBack, children, testId }: { onBack: () => void; children: ReactNode; testId: string }) {
+export function ProfileChangeFrame({
+  onBack,
+  children,
+  testId,
+}: {
+  onBack: () => void;
+  children: ReactNode;
+  testId: string;
+}) {
   const insets = safeAreaInsets();
   return (
     <div data-testid={testId} style={{ position: 'absolute', inset: 0, background: Palette.white, overflowY: 'auto' }}>

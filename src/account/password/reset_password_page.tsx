@@ -48,7 +48,9 @@ export default function ResetPasswordPage() {
           onChange={(t) => vm.setField('code', t)}
           placeholder="请输入短信验证码"
           inputMode="tel"
-          trailing={<SmsCodeButton testId="reset-get-code" countdown={countdown} onPress={() => vm.onSendCodePressed()} />}
+          trailing={
+            <SmsCodeButton testId="reset-get-code" countdown={countdown} onPress={() => vm.onSendCodePressed()} />
+          }
         />
         <div style={{ height: GAP }} />
         <AccountTextField

@@ -23,7 +23,11 @@ export default function ModifyMobilePage() {
       </div>
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', gap: 0 }}>
-        {commonText('当前登录用户名：', 14, { color: HINT_GREY, fontWeight: WEIGHT_SEMIBOLD, style: { flexShrink: 0 } })}
+        {commonText('当前登录用户名：', 14, {
+          color: HINT_GREY,
+          fontWeight: WEIGHT_SEMIBOLD,
+          style: { flexShrink: 0 },
+        })}
         {commonText(profileText(s.profile, 'user_name'), 14, {
           color: Palette.brand,
           fontWeight: WEIGHT_SEMIBOLD,

@@ -29,7 +29,13 @@ function profileRow(label: string, value: string, testId: string, onTap?: () => 
       testId={testId}
       label={label}
       onTap={onTap}
-      style={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 8, cursor: onTap ? 'pointer' : 'default' }}
+      style={{
+        height: ROW_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        cursor: onTap ? 'pointer' : 'default',
+      }}
     >
       <div style={{ flex: 1 }}>{commonText(label, 16)}</div>
       {commonText(value, 14, { color: HINT_GREY, maxLines: 1, testId: `${testId}-value` })}
@@ -93,7 +99,12 @@ export default function PersonalDetailsPage() {
     if (dialog.current) return;
     void showGeneralDialog(
       ctx,
-      { barrierLabel: HALF_SCREEN_BARRIER_LABEL, barrierDismissible: true, useRootNavigator: false, transition: 'slideUp' },
+      {
+        barrierLabel: HALF_SCREEN_BARRIER_LABEL,
+        barrierDismissible: true,
+        useRootNavigator: false,
+        transition: 'slideUp',
+      },
       (route) => {
         dialog.current = route;
         return (

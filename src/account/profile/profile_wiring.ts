@@ -20,7 +20,9 @@ export function requestProfileMobileCode(mobile: string, callback: ApiCallback<s
 }
 
 function fetchProfileMap(reply: Reply<ProfileMap>): void {
-  SellerApiService.instance.fetchProfile((ok, profile, code, msg) => reply(ok, profile ? profile.toJson() : null, code, msg));
+  SellerApiService.instance.fetchProfile((ok, profile, code, msg) =>
+    reply(ok, profile ? profile.toJson() : null, code, msg),
+  );
 }
 
 /** Closes the page and keeps the system's own back from closing it a second time. */

@@ -8,8 +8,8 @@ import { LINK_BLUE } from '../common/account_page_parts';
 const PROMPT_BARRIER = 'rgba(0,0,0,0.26)';
 
 export interface AgreementLinks {
-  openUserAgreement(): void;
-  openPrivacyPolicy(): void;
+  openUserAgreement: () => void;
+  openPrivacyPolicy: () => void;
 }
 
 function PromptCard({ route, links }: { route: DialogRoute<boolean>; links: AgreementLinks }) {

@@ -8,13 +8,18 @@ import { OnboardingUserInfo } from '../../core/session/seller_user_info';
 import { registerResultFromJson, type RegisterResult } from './register_seller_models';
 
 export function registerByMobile(mobile: string, vcode: string, callback: ApiCallback<RegisterResult>): void {
-  OnboardingApiService.instance.post('api/register/registerByMobile', { mobile, vcode }, registerResultFromJson, (ok, data, code, msg) => {
-    // Every answer names the applicant the next requests speak for, also a refusal.
-    const session = OnboardingSession.instance;
-    session.accessToken = data?.access_token ?? '';
-    session.userId = data?.user_id ?? 0;
-    callback(ok, data, code, msg);
-  });
+  OnboardingApiService.instance.post(
+    'api/register/registerByMobile',
+    { mobile, vcode },
+    registerResultFromJson,
+    (ok, data, code, msg) => {
+      // Every answer names the applicant the next requests speak for, also a refusal.
+      const session = OnboardingSession.instance;
+      session.accessToken = data?.access_token ?? '';
+      session.userId = data?.user_id ?? 0;
+      callback(ok, data, code, msg);
+    },
+  );
 }
 
 export function requestRegisterSmsCode(mobile: string, callback: ApiCallback<string>): void {

@@ -12,7 +12,12 @@ import {
 } from '../account_services';
 import { openOnboardingStepPage } from './onboarding_step_page';
 import { showRegisterAgreementPrompt } from './register_agreement_prompt';
-import { fetchOnboardingLoginInfo, registerByMobile, requestRegisterSmsCode, setOnboardingApplicant } from './register_seller_api';
+import {
+  fetchOnboardingLoginInfo,
+  registerByMobile,
+  requestRegisterSmsCode,
+  setOnboardingApplicant,
+} from './register_seller_api';
 import type { RegisterSellerDeps } from './register_seller_view_model';
 import type { OnboardingUserInfo } from '../../core/session/seller_user_info';
 

@@ -14,7 +14,10 @@ export function queryPurchaseList(callback: ApiCallback<string>): void {
 }
 
 /** The common web page: {url, title, id}. */
-export function openCommonWebPage(url: string, { title = '', id = 0 }: { title?: string | null; id?: number | null } = {}): void {
+export function openCommonWebPage(
+  url: string,
+  { title = '', id = 0 }: { title?: string | null; id?: number | null } = {},
+): void {
   void openRoutePage('common_webview_page', { url, title: title ?? '', id: id ?? 0 });
 }
 

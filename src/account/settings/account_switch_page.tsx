@@ -2,7 +2,15 @@
 // "登录其他账号" opens the login page with the current token parked.
 import { useCallback, useEffect, useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
-import { commonAppBar, commonText, Palette, safeAreaInsets, showCommonAlert, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
+import {
+  commonAppBar,
+  commonText,
+  Palette,
+  safeAreaInsets,
+  showCommonAlert,
+  TapArea,
+  WEIGHT_SEMIBOLD,
+} from '../../ui_kit';
 import { DANGER_RED, HINT_GREY } from '../common/account_page_parts';
 import type { SavedAccountLike } from './account_switch';
 import {
@@ -45,14 +53,25 @@ function SavedAccountRow({
     >
       <div
         data-testid={current ? 'current-account-dot' : undefined}
-        style={{ width: 8, height: 8, borderRadius: 4, background: current ? CURRENT_DOT : Palette.white, flexShrink: 0 }}
+        style={{
+          width: 8,
+          height: 8,
+          borderRadius: 4,
+          background: current ? CURRENT_DOT : Palette.white,
+          flexShrink: 0,
+        }}
       />
       <div style={{ width: 8 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         {commonText(account.userName || masked, 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
         {commonText(`${account.businessName}  ${masked}`, 12, { color: HINT_GREY, maxLines: 1 })}
       </div>
-      <TapArea testId={`saved-account-logout-${account.mobile}`} label="退出登录" onTap={onLogout} style={{ padding: 10 }}>
+      <TapArea
+        testId={`saved-account-logout-${account.mobile}`}
+        label="退出登录"
+        onTap={onLogout}
+        style={{ padding: 10 }}
+      >
         {commonText('退出登录', 14, { color: DANGER_RED })}
       </TapArea>
     </TapArea>
@@ -96,7 +115,9 @@ export default function AccountSwitchPage() {
       }}
     >
       {commonAppBar({ title: '切换账号' })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12, display: 'flex', flexDirection: 'column' }}
+      >
         {accounts.length === 0 ? (
           <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {commonText('暂无其他账号，点击下方登录其他账号', 14, { color: HINT_GREY, textAlign: 'center' })}
@@ -132,7 +153,10 @@ export default function AccountSwitchPage() {
           flexShrink: 0,
         }}
       >
-        <span aria-hidden style={{ fontSize: 18, lineHeight: '18px', color: HINT_GREY, width: 18, textAlign: 'center' }}>
+        <span
+          aria-hidden
+          style={{ fontSize: 18, lineHeight: '18px', color: HINT_GREY, width: 18, textAlign: 'center' }}
+        >
           +
         </span>
         {commonText('登录其他账号', 16)}

@@ -20,7 +20,11 @@ export function registerAppUpdateDialogView(view: AppUpdateDialogView | null): v
 }
 
 /** Slides the dialog up from the bottom; a forced update cannot be closed by the barrier. */
-export function showAppUpdateDialog(info: AppVersionInfo, ctx: NavContext | null, onLater?: () => void): Promise<unknown> {
+export function showAppUpdateDialog(
+  info: AppVersionInfo,
+  ctx: NavContext | null,
+  onLater?: () => void,
+): Promise<unknown> {
   const View = dialogView;
   if (!View) {
     showToast(`发现新版本 ${info.versionCode ?? ''}`.trim());

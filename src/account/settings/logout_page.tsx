@@ -12,7 +12,13 @@ export function buildLogoutConfirmSheet() {
       testId={testId}
       label={text}
       onTap={onTap}
-      style={{ flex: '1 1 0', height: BUTTON_ROW_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        flex: '1 1 0',
+        height: BUTTON_ROW_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {commonText(text, 14, { color, textAlign: 'center' })}
     </TapArea>
@@ -20,7 +26,13 @@ export function buildLogoutConfirmSheet() {
   return (
     <div
       data-testid="logout-confirm"
-      style={{ width: 'calc(100% - 120px)', background: Palette.white, borderRadius: 8, pointerEvents: 'auto', overflow: 'hidden' }}
+      style={{
+        width: 'calc(100% - 120px)',
+        background: Palette.white,
+        borderRadius: 8,
+        pointerEvents: 'auto',
+        overflow: 'hidden',
+      }}
     >
       <div style={{ padding: '24px 0' }}>{commonText('确认账号退出', 14, { textAlign: 'center' })}</div>
       {dividerBorderSide()}

@@ -34,7 +34,9 @@ export default function PcLoginConfirmPage(props: PageProps) {
         <TapArea testId="pc-login-close" label="关闭" onTap={close} style={{ padding: 7, zIndex: 1 }}>
           {assetImage('images/qz_black_close.webp', { width: 30, height: 30 })}
         </TapArea>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           {commonText('扫描二维码登录', 18, { fontWeight: WEIGHT_SEMIBOLD })}
         </div>
       </div>

@@ -4,7 +4,12 @@ import type { ReactNode } from 'react';
 import { openRoutePage } from '../../app/navigation/open_page';
 import { assetImage, commonAppBar, commonText, Palette, safeAreaInsets, TapArea } from '../../ui_kit';
 import { DANGER_RED, HINT_GREY } from '../common/account_page_parts';
-import { appVersionText, checkAppUpdateManually, currentSellerMobile, openPrivacyAgreementPage } from './settings_wiring';
+import {
+  appVersionText,
+  checkAppUpdateManually,
+  currentSellerMobile,
+  openPrivacyAgreementPage,
+} from './settings_wiring';
 
 const ROW_HEIGHT = 54;
 const CARD_STYLE = {
