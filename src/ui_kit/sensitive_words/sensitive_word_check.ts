@@ -1,0 +1,18 @@
+// The test of a text against the seller's sensitive-word list, run before a goods title,
+// a name or a remark is submitted.
+
+/** The toast of one word found. */
+export function sensitiveWordToastText(word: string): string {
+  return `包含违规用词“${word}”，请进行修改`;
+}
+
+/**
+ * The listed words the text contains, in list order. White space is removed from the
+ * text first, so a word typed with spaces between its characters is still found. Empty
+ * words are skipped: they would be found in every text and block every submission.
+ */
+export function findSensitiveWords(text: string, words: readonly string[]): string[] {
+  const compact = text.replace(/\s+/g, '').trim();
+  if (compact === '' || words.length === 0) return [];
+  return words.filter((word) => word !== '' && compact.includes(word));
+}
