@@ -96,6 +96,8 @@ export function installFakeHomeServices(init: { permissions?: string[]; user?: H
     openExternalUrl: vi.fn(() => Promise.resolve(state.externalOpens)),
     appVersionName: () => Promise.resolve(state.version),
     now: () => Date.now(),
+    requestNotificationPermission: (cb) => cb(),
+    onBackPressed: () => () => {},
     contact: { phone: '400-000-0000', email: 'service@example.com' },
     rulesPageUrl: (id) => `https://rules.example.com/dynamic-rules.html?article_id=${id}`,
   };

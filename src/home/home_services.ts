@@ -87,6 +87,12 @@ export interface HomeServices {
   /** Opens an address in an outside application; resolves false when the platform could not. */
   openExternalUrl(url: string): Promise<boolean>;
   appVersionName(): Promise<string>;
+  /** Asks for the notification permission; the callback runs whatever the outcome. */
+  requestNotificationPermission(onStatus: () => void): void;
+  /** The weak-password warning of the login pages, when that feature is there. */
+  showWeakPasswordWarning?: (ctx: import('../app/navigation/dialog_route').NavContext | null) => void;
+  /** Takes the system back key while the root page is on top; gives the release. */
+  onBackPressed(handler: () => boolean): () => void;
   /** Milliseconds since the epoch. */
   now(): number;
   /** The platform's customer-service phone and contact e-mail (menu footer). */
