@@ -97,7 +97,6 @@ export function installFakeHomeServices(init: { permissions?: string[]; user?: H
     appVersionName: () => Promise.resolve(state.version),
     now: () => Date.now(),
     requestNotificationPermission: (cb) => cb(),
-    onBackPressed: () => () => {},
     contact: { phone: '400-000-0000', email: 'service@example.com' },
     rulesPageUrl: (id) => `https://rules.example.com/dynamic-rules.html?article_id=${id}`,
   };

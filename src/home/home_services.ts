@@ -91,8 +91,6 @@ export interface HomeServices {
   requestNotificationPermission(onStatus: () => void): void;
   /** The weak-password warning of the login pages, when that feature is there. */
   showWeakPasswordWarning?: (ctx: import('../app/navigation/dialog_route').NavContext | null) => void;
-  /** Takes the system back key while the root page is on top; gives the release. */
-  onBackPressed(handler: () => boolean): () => void;
   /** Milliseconds since the epoch. */
   now(): number;
   /** The platform's customer-service phone and contact e-mail (menu footer). */

@@ -2,6 +2,7 @@
 // with the all-functions menu, and the start-up pop-ups.
 import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
+import { useBackInterceptor } from '../../app/navigation/page_context';
 import { lazyPageComponent, type PageProps } from '../../app/routes/page_registry';
 import { UnknownRoutePage } from '../../app/navigation/unknown_route_page';
 import { useViewModel, useVmFullState } from '../../platform/use_view_model';
@@ -83,12 +84,9 @@ export default function MainTabPage() {
     if (s.session.isLoaded() && s.session.isLoggedIn() && ((s.session.user()?.token ?? '') === '' || !s.session.isKfLoggedIn())) {
       s.session.startKfLogin();
     }
-    const offBack = s.onBackPressed(() => vm.onBackPressed());
-    return () => {
-      offBack();
-      sequence.dispose();
-    };
+    return () => sequence.dispose();
   }, [vm, sequence]);
+  useBackInterceptor(() => vm.onBackPressed());
   // A swipe from the left edge opens the drawer on the home tab.
   const touch = useRef<{ x: number; y: number } | null>(null);
   const badge = chatBadgeText(unreadCount);
