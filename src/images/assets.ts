@@ -21,6 +21,23 @@ import rightGray from './kit/right_gray.svg?url';
 import rightWhite from './kit/right_white.svg?url';
 import toastError from './kit/toast_error.svg?url';
 import toastSuccess from './kit/toast_success.svg?url';
+import iconCalendar from './kit/icon_calendar.svg?url';
+import filterIcon from './kit/filter_icon_selected.svg?url';
+import iconSearch from './kit/icon_search.svg?url';
+import mediaImageBack from './media/image_back.svg?url';
+import mediaImageSave from './media/image_save.svg?url';
+import mediaTorchOn from './media/torch_on.svg?url';
+import mediaTorchOff from './media/torch_off.svg?url';
+import mediaOpenPhotos from './media/open_photos.svg?url';
+import mediaBackWhite from './media/back_white.svg?url';
+import mediaUpdateTop from './media/update_top.svg?url';
+import mediaQrLogo from './media/qr_logo.svg?url';
+import mediaQrInvalid from './media/qrcode_invalid.svg?url';
+import mediaIconAdd from './media/icon_add.svg?url';
+import mediaDeleteBadge from './media/delete_badge.svg?url';
+import inputCancel from './login/qz_input_cancel.svg?url';
+import inputEye from './login/qz_input_eye.svg?url';
+import inputEyeHidden from './login/qz_input_eye_hidden.svg?url';
 import homeTabHome0 from './home/tab_home_0.svg?url';
 import homeTabHome1 from './home/tab_home_1.svg?url';
 import homeTabGoods0 from './home/tab_goods_0.svg?url';
@@ -68,6 +85,23 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/left_white.png': leftWhite,
   'images/right_white.png': rightWhite,
   'images/right_gray.png': rightGray,
+  'images/icon_calendar.png': iconCalendar,
+  'images/filter_icon_selected.webp': filterIcon,
+  'images/icon_search.webp': iconSearch,
+  'images/qz_seller_image_back.webp': mediaImageBack,
+  'images/qz_seller_image_save.webp': mediaImageSave,
+  'images/icon_capture_toron.webp': mediaTorchOn,
+  'images/icon_capture_toroff.webp': mediaTorchOff,
+  'images/icon_open_photos.webp': mediaOpenPhotos,
+  'images/kit_scanner_back_white.svg': mediaBackWhite,
+  'images/qz_icon_update_top.webp': mediaUpdateTop,
+  'images/qz_icon_logo.png': mediaQrLogo,
+  'images/qz_seller_qrcode_invaild.webp': mediaQrInvalid,
+  'images/icon_add.webp': mediaIconAdd,
+  'images/qz_seller_order_delay_cancel.webp': mediaDeleteBadge,
+  'images/qz_input_cancel.webp': inputCancel,
+  'images/qz_input_eye.webp': inputEye,
+  'images/qz_input_eye_hidden.webp': inputEyeHidden,
   'images/tabbar/qz_tabbar_home_0.png': homeTabHome0,
   'images/tabbar/qz_tabbar_home_1.webp': homeTabHome1,
   'images/tabbar/qz_tabbar_goods_0.webp': homeTabGoods0,
