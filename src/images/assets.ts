@@ -60,9 +60,6 @@ import homeQrIndicate from './home/qrcode_indicate.svg?url';
 import homeNoData from './home/home_no_data.svg?url';
 import homeArrowDown from './home/home_arrow_down.svg?url';
 import homeMessageFile from './home/message_file.svg?url';
-import iconCalendar from './kit/icon_calendar.svg?url';
-import filterIcon from './kit/filter_icon_selected.svg?url';
-import iconSearch from './kit/icon_search.svg?url';
 
 export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_defalult_image.png': defaultImage,
@@ -124,9 +121,6 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_home_no_data.webp': homeNoData,
   'images/qz_home_arrow_down.webp': homeArrowDown,
   'images/qz_seller_message_file.webp': homeMessageFile,
-  'images/icon_calendar.png': iconCalendar,
-  'images/filter_icon_selected.webp': filterIcon,
-  'images/icon_search.webp': iconSearch,
   // The presenter's own icons of the error and success toasts.
   'images/kit_toast_error.svg': toastError,
   'images/kit_toast_success.svg': toastSuccess,
