@@ -68,6 +68,10 @@ export function installFakeHomeServices(init: { permissions?: string[]; user?: H
       goodsSelectionMode: () => false,
       isKfLoggedIn: () => state.kfLoggedIn,
       loadPermissionsOnce: vi.fn(),
+      whenPermissionsReady: (cb) => {
+        cb();
+        return () => {};
+      },
       fetchLoginInfo,
       selectStore,
       loadSensitiveWords: vi.fn(),

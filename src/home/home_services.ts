@@ -59,6 +59,8 @@ export interface HomeServices {
     goodsSelectionMode(): boolean;
     isKfLoggedIn(): boolean;
     loadPermissionsOnce(): void;
+    /** Runs the callback once the permission list of a restored session is in (at once when it is). */
+    whenPermissionsReady(cb: () => void): () => void;
     /** Refreshes the login information; the callback (when given) gets the success flag. */
     fetchLoginInfo(cb?: (success: boolean) => void): void;
     selectStore(storeId: string, cb: OutcomeCallback<unknown>): void;

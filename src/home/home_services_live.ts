@@ -27,6 +27,9 @@ import { buildConfig } from '../platform/build_config';
 import { dismissLoading, showLoading, showToast } from '../ui_kit';
 import { installHomeServices, type HomeEvent, type HomeServices } from './home_services';
 
+const PERMISSION_WAIT_STEP_MS = 250;
+const PERMISSION_WAIT_TRIES = 40;
+
 /** A notice answer that also tells how it was answered (1 agreed or read, 2 disagreed). */
 export class SellerNoticeAnsweredEvent extends SellerNoticeStateChangedEvent {
   constructor(
@@ -110,6 +113,22 @@ export function installLiveHomeServices(): void {
       goodsSelectionMode: () => session().goodsSelectionActive,
       isKfLoggedIn,
       loadPermissionsOnce: () => session().loadPermissionsOnce(),
+      whenPermissionsReady: (cb) => {
+        if (session().permissions.length > 0) {
+          cb();
+          return () => undefined;
+        }
+        // The session tells no one when its permission list arrives; look for it a while.
+        let tries = 0;
+        const id = setInterval(() => {
+          tries += 1;
+          if (session().permissions.length > 0 || tries >= PERMISSION_WAIT_TRIES) {
+            clearInterval(id);
+            if (session().permissions.length > 0) cb();
+          }
+        }, PERMISSION_WAIT_STEP_MS);
+        return () => clearInterval(id);
+      },
       fetchLoginInfo: (cb) => SellerApiService.instance.fetchLoginInfo({ callback: cb ? (ok) => cb(ok) : null }),
       selectStore: (id, cb) =>
         SellerApiService.instance.selectStore(id, (success, data, code, message) => cb({ success, data, code, message: message ?? '' })),
