@@ -1,20 +1,9 @@
-// Services of other layers that a few kit views call: the runtime permission service
-// and the picture pickers. Their owners register them at start-up; until then the
-// views' actions that need them do nothing.
-
-export interface PickedPicture {
-  readonly path: string;
-  readonly name: string;
-  readonly file?: File;
-}
+// The runtime-permission step that the picture-source sheet runs before the camera.
+// Its owner registers it at start-up; until then the camera row asks nothing first.
 
 export interface KitServices {
-  /** Opens the system settings page of the app. */
-  openAppSettings(): void | Promise<void>;
   /** Asks for the camera permission with its explanation; runs the step only when granted. */
   requestCameraPermission(onGranted: () => void | Promise<void>): void | Promise<void>;
-  pickCameraImage(): Promise<PickedPicture | null>;
-  pickGalleryImage(): Promise<PickedPicture | null>;
 }
 
 let services: Partial<KitServices> = {};

@@ -1,11 +1,12 @@
-// System bar style. In the WebView the host draws the bars; the module states the
-// navigation bar colour through the page's theme colour, which the host reads.
+// System bar style, set by the host on the module's request.
+import { invokePlatform } from '../../platform/platform_channel';
 
 export interface SystemBarStyle {
-  readonly statusBarColor: 'transparent';
-  readonly statusBarIconsDark: true;
+  readonly statusBarColor: string;
+  readonly statusBarIconBrightness: 'dark';
   readonly navigationBarColor: string;
-  readonly navigationBarIconsDark: true;
+  readonly navigationBarIconBrightness: 'dark';
+  readonly navigationBarDividerColor: string;
 }
 
 let current: SystemBarStyle | null = null;
@@ -14,19 +15,19 @@ export function currentSystemBarStyle(): SystemBarStyle | null {
   return current;
 }
 
-/** Transparent status bar with dark icons; navigation bar in the colour, dark icons. */
+/** "#RRGGBB" as the host's "#AARRGGBB", opaque. */
+function argb(color: string): string {
+  return /^#[0-9a-f]{6}$/i.test(color) ? `#FF${color.slice(1).toUpperCase()}` : color;
+}
+
+/** Transparent status bar with dark icons; navigation bar in the colour with dark icons, no divider. */
 export function applySystemBarStyle(navigationBarColor: string): void {
   current = {
-    statusBarColor: 'transparent',
-    statusBarIconsDark: true,
-    navigationBarColor,
-    navigationBarIconsDark: true,
+    statusBarColor: '#00000000',
+    statusBarIconBrightness: 'dark',
+    navigationBarColor: argb(navigationBarColor),
+    navigationBarIconBrightness: 'dark',
+    navigationBarDividerColor: '#00000000',
   };
-  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-  if (!meta) {
-    meta = document.createElement('meta');
-    meta.name = 'theme-color';
-    document.head.appendChild(meta);
-  }
-  meta.content = navigationBarColor;
+  invokePlatform('setSystemUiStyle', { ...current }).catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
-import { kitServices } from '../kit_services';
+import { openAppSettings } from '../../platform/platform_channel';
 import { TapArea } from '../basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
 import { commonText } from '../basics/texts';
@@ -121,7 +121,7 @@ export function showPermissionSettingsDialog(ctx: NavContext | null, text: strin
       contentFontSize={14}
       onCancel={() => popTop()}
       onConfirm={() => {
-        void kitServices().openAppSettings?.();
+        openAppSettings().catch(() => undefined);
         popTop();
       }}
     />,

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogRouteLayer, dialogRouteEntries, topDialogRoute } from '../../app/navigation/dialog_route';
-import { registerKitServices } from '../kit_services';
+import * as platformChannel from '../../platform/platform_channel';
 import { showAppDialog } from './app_dialog';
 import { showCommonAlert } from './common_alert';
 import { showPermissionSettingsDialog } from './common_dialog';
@@ -133,8 +133,7 @@ describe('other dialogs', () => {
   });
 
   it('the permission settings dialog opens the settings on "确认" and closes; "取消" only closes', () => {
-    const openAppSettings = vi.fn();
-    registerKitServices({ openAppSettings });
+    const openAppSettings = vi.spyOn(platformChannel, 'openAppSettings').mockResolvedValue(true);
     act(() => void showPermissionSettingsDialog(null, permissionSettingsHint('相机')));
     expect(screen.getByText('请前往应用权限设置，打开青禾商家版相机')).toBeInTheDocument();
     expect(labels()).toEqual(['commonDialog']);

@@ -1,0 +1,3 @@
+// Each feature registers its pages (and whatever else the shell must reach) from its own
+// register file; add one import line per feature here.
+export {};

@@ -1,0 +1,82 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EmptyStateView, emptyStateForAnswer } from './empty_state_view';
+import { RefreshController } from './list_load_state';
+import { RefreshListView } from './refresh_list_view';
+
+afterEach(cleanup);
+
+const row = (i: number) => <div data-testid="row">行 {i}</div>;
+
+describe('RefreshListView', () => {
+  it('shows every footer state and retries from the failed footer', () => {
+    const c = new RefreshController();
+    const onLoadMore = vi.fn();
+    render(
+      <RefreshListView controller={c} itemCount={3} itemBuilder={row} onLoadMore={onLoadMore} bottomSpacing={83} />,
+    );
+    expect(screen.getAllByTestId('row')).toHaveLength(3);
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent('上拉加载');
+    act(() => c.loadNoData());
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent('已经到底啦～');
+    act(() => c.loadFailed());
+    act(() => fireEvent.click(screen.getByText('加载失败！点击重试！')));
+    expect(onLoadMore).toHaveBeenCalledOnce();
+    expect(c.snapshot().footer).toBe('loading');
+    expect(screen.getByTestId('refresh-footer').dataset.state).toBe('loading');
+  });
+
+  it('attaches its indicators to the controller as enabled', () => {
+    const c = new RefreshController();
+    const { unmount } = render(
+      <RefreshListView controller={c} itemCount={0} itemBuilder={row} pullDownEnabled={false} />,
+    );
+    expect([c.headerAttached, c.footerAttached]).toEqual([false, true]);
+    unmount();
+    expect(c.footerAttached).toBe(false);
+  });
+
+  it('runs the initial refresh of its controller once', () => {
+    const c = new RefreshController({ initialRefresh: true });
+    const onRefresh = vi.fn();
+    const { rerender } = render(
+      <RefreshListView controller={c} itemCount={0} itemBuilder={row} onRefresh={onRefresh} />,
+    );
+    rerender(<RefreshListView controller={c} itemCount={1} itemBuilder={row} onRefresh={onRefresh} />);
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(c.snapshot().header).toBe('refreshing');
+  });
+
+  it('renders only rows near the viewport once the list is long', () => {
+    const c = new RefreshController();
+    render(<RefreshListView controller={c} itemCount={5000} itemBuilder={row} />);
+    expect(screen.queryAllByTestId('row').length).toBeLessThan(100);
+  });
+});
+
+describe('EmptyStateView', () => {
+  it('with only a message uses the default picture, and a tap anywhere calls the handler', () => {
+    const onTap = vi.fn();
+    render(<EmptyStateView message="网络状态不佳" onTap={onTap} />);
+    expect(document.querySelector('img')!.dataset.asset).toBe('images/qz_no_net.webp');
+    fireEvent.click(screen.getByText('网络状态不佳'));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('its button runs its own handler, not the view’s', () => {
+    const onTap = vi.fn();
+    const onButtonTap = vi.fn();
+    render(<EmptyStateView buttonText="去发布" onTap={onTap} onButtonTap={onButtonTap} />);
+    fireEvent.click(screen.getByTestId('empty-state-button'));
+    expect(onButtonTap).toHaveBeenCalledOnce();
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [200, null, 'images/icon_no_data.webp', '没有数据额~'],
+    [500, '服务繁忙', 'images/qz_no_net.webp', '服务繁忙'],
+    [-1, '', 'images/qz_no_net.webp', '网络状态不佳'],
+  ])('answer %i %j → %s %s', (code, message, picture, text) => {
+    expect(emptyStateForAnswer(code, message)).toEqual({ picture, message: text });
+  });
+});

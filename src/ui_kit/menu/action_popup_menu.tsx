@@ -1,0 +1,246 @@
+// Wraps a view and, on a long press or a tap, shows a black bar of actions next to it in
+// the screen's overlay, paging through the actions when they do not fit.
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { assetImage } from '../basics/layout';
+import { screenHeight } from '../basics/metrics';
+import { FONT_TEXT } from '../basics/palette';
+import {
+  actionIndex,
+  actionMenuGeometry,
+  ARROW_SLOT_WIDTH,
+  TRIANGLE_HEIGHT,
+  type ChildRect,
+} from './action_menu_geometry';
+
+export const LONG_PRESS_MS = 500;
+const LONG_PRESS_SLOP = 10;
+const BAR_COLOR = '#000000';
+const ARROW_DIVIDER = '#9E9E9E';
+const CELL_SEPARATOR = '#CCCCCC';
+
+export type ActionPopupTrigger = 'longPress' | 'singleClick';
+
+export interface ActionPopupMenuProps {
+  canShow: () => boolean;
+  onSelected: (index: number) => void;
+  actions: readonly string[];
+  children: ReactNode;
+  trigger?: ActionPopupTrigger;
+  actionsPerPage?: number;
+  actionWidth?: number;
+  actionHeight?: number;
+}
+
+function ActionPopupMenuBar(props: {
+  actions: readonly string[];
+  perPage: number;
+  child: ChildRect;
+  actionWidth: number;
+  actionHeight: number;
+  onResult: (index: number) => void;
+}) {
+  const [page, setPage] = useState(0);
+  const a = props.actionHeight;
+  const g = actionMenuGeometry({
+    actionCount: props.actions.length,
+    perPage: props.perPage,
+    page,
+    actionWidth: props.actionWidth,
+    actionHeight: a,
+    screenHeight: screenHeight(),
+    overlayHeight: window.innerHeight,
+    child: props.child,
+  });
+  const triangle = (
+    <div style={{ height: TRIANGLE_HEIGHT, display: 'flex', justifyContent: 'center' }}>
+      <svg width={20} height={TRIANGLE_HEIGHT} aria-hidden style={{ display: 'block' }}>
+        <path d={g.below ? 'M0 10 L10 0 L20 10 Z' : 'M0 0 L10 10 L20 0 Z'} fill={BAR_COLOR} />
+      </svg>
+    </div>
+  );
+  const divider = <div style={{ width: 1, height: a, background: ARROW_DIVIDER, flexShrink: 0 }} />;
+  const stop = (fn: () => void) => (e: React.MouseEvent) => {
+    e.stopPropagation();
+    fn();
+  };
+  const cells: ReactNode[] = [];
+  for (let i = 0; i < g.actionsOnPage; i++) {
+    const index = actionIndex(page, props.perPage, i);
+    if (i > 0)
+      cells.push(
+        <div
+          key={`s${i}`}
+          style={{ width: 0.5, height: a * 0.52, margin: `${a * 0.24}px 0`, background: CELL_SEPARATOR, flexShrink: 0 }}
+        />,
+      );
+    cells.push(
+      <div
+        key={`c${i}`}
+        role="button"
+        data-testid="action-cell"
+        onClick={stop(() => props.onResult(index))}
+        style={{
+          width: g.cellWidth,
+          height: a,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#FFFFFF',
+          fontSize: 16,
+          fontFamily: FONT_TEXT,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+        }}
+      >
+        {props.actions[index]}
+      </div>,
+    );
+  }
+  return (
+    <div
+      data-testid="action-menu-overlay"
+      // Events inside the portal still bubble to the menu's own view; keep them here.
+      onClick={(e) => {
+        e.stopPropagation();
+        props.onResult(-1);
+      }}
+      onPointerDown={(e) => e.stopPropagation()}
+      onPointerMove={(e) => e.stopPropagation()}
+      onPointerUp={(e) => e.stopPropagation()}
+      style={{ position: 'fixed', inset: 0, zIndex: 5000 }}
+    >
+      <div
+        data-testid="action-menu-bar"
+        data-below={g.below}
+        onClick={(e) => e.stopPropagation()}
+        style={{ position: 'absolute', left: g.x, top: g.y, width: g.width, height: g.height }}
+      >
+        {g.below && triangle}
+        <div style={{ height: a, borderRadius: 5, background: BAR_COLOR, display: 'flex', overflow: 'hidden' }}>
+          {g.hasPrevious && (
+            <Fragment>
+              <div
+                role="button"
+                aria-label="上一页"
+                onClick={stop(() => setPage(page - 1))}
+                style={{ width: ARROW_SLOT_WIDTH, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              >
+                {assetImage('images/left_white.png', { fit: 'none' })}
+              </div>
+              {divider}
+            </Fragment>
+          )}
+          {cells}
+          {g.arrowSlots > 0 && (
+            <Fragment>
+              {divider}
+              <div
+                role="button"
+                aria-label="下一页"
+                data-testid="action-menu-next"
+                onClick={stop(() => {
+                  if (g.hasNext) setPage(page + 1);
+                })}
+                style={{ width: ARROW_SLOT_WIDTH, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              >
+                {assetImage(g.hasNext ? 'images/right_white.png' : 'images/right_gray.png', { fit: 'none' })}
+              </div>
+            </Fragment>
+          )}
+        </div>
+        {!g.below && triangle}
+      </div>
+    </div>
+  );
+}
+
+export function ActionPopupMenu(props: ActionPopupMenuProps) {
+  const trigger = props.trigger ?? 'longPress';
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [open, setOpen] = useState<ChildRect | null>(null);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
+  const suppressClick = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (press.current) clearTimeout(press.current.timer);
+    },
+    [],
+  );
+
+  const openMenu = () => {
+    // An empty action list has nothing to show.
+    if (props.canShow() !== true || props.actions.length === 0 || !ref.current) return;
+    const r = ref.current.getBoundingClientRect();
+    setOpen({
+      left: r.left,
+      top: r.top,
+      right: window.innerWidth - r.right,
+      bottom: window.innerHeight - r.bottom,
+      width: r.width,
+      height: r.height,
+    });
+  };
+  const cancelPress = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = null;
+  };
+
+  return (
+    <div
+      ref={ref}
+      data-testid="action-popup-menu"
+      onClick={() => {
+        if (suppressClick.current) {
+          suppressClick.current = false;
+          return;
+        }
+        if (trigger === 'singleClick') openMenu();
+      }}
+      onContextMenu={trigger === 'longPress' ? (e) => e.preventDefault() : undefined}
+      onPointerDown={
+        trigger === 'longPress'
+          ? (e) => {
+              cancelPress();
+              const { clientX: x, clientY: y } = e;
+              press.current = {
+                x,
+                y,
+                timer: setTimeout(() => {
+                  press.current = null;
+                  suppressClick.current = true;
+                  openMenu();
+                }, LONG_PRESS_MS),
+              };
+            }
+          : undefined
+      }
+      onPointerMove={(e) => {
+        const p = press.current;
+        if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > LONG_PRESS_SLOP) cancelPress();
+      }}
+      onPointerUp={cancelPress}
+      onPointerCancel={cancelPress}
+      style={{ WebkitTouchCallout: 'none', userSelect: trigger === 'longPress' ? 'none' : undefined }}
+    >
+      {props.children}
+      {open &&
+        createPortal(
+          <ActionPopupMenuBar
+            actions={props.actions}
+            perPage={props.actionsPerPage ?? 5}
+            child={open}
+            actionWidth={props.actionWidth ?? 150}
+            actionHeight={props.actionHeight ?? 40}
+            onResult={(index) => {
+              if (index !== -1) props.onSelected(index);
+              setOpen(null);
+            }}
+          />,
+          document.body,
+        )}
+    </div>
+  );
+}

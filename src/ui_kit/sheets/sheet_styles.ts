@@ -1,0 +1,25 @@
+import type { CSSProperties } from 'react';
+import { Palette } from '../basics/palette';
+
+/** The white top of a bottom sheet: top corners rounded 16, bottom corners square. */
+export const sheetTopStyle: CSSProperties = {
+  background: Palette.white,
+  borderTopLeftRadius: 16,
+  borderTopRightRadius: 16,
+};
+
+/** The sheets' own dimming of the whole screen: black at 40 %. */
+export const SHEET_DIM = 'rgba(0,0,0,0.4)';
+
+/** A rectangle filled with the colour, with #F5F6F6 lines of the given widths at its top and bottom. */
+export function dividerBoxDecoration(
+  opts: { color?: string; bottomWidth?: number; topWidth?: number } = {},
+): CSSProperties {
+  return {
+    background: opts.color ?? Palette.white,
+    boxSizing: 'border-box',
+    borderStyle: 'solid',
+    borderColor: Palette.pageBackground,
+    borderWidth: `${opts.topWidth ?? 0}px 0 ${opts.bottomWidth ?? 0}px 0`,
+  };
+}
