@@ -67,7 +67,7 @@ describe('loadSensitiveWords', () => {
     SellerSession.instance.sensitiveWords = ['旧词'];
     const get = vi.spyOn(SellerApiService.instance, 'get').mockImplementation((path, query, fromJson, callback) => {
       expect([path, query]).toEqual(['store/seller-business/sensitive-word', {}]);
-      let converted: ReturnType<typeof fromJson> | null;
+      let converted: unknown;
       try {
         converted = fromJson(data);
       } catch {
