@@ -11,6 +11,7 @@ import { showToast } from '../feedback/toast';
 import { checkSensitiveWords } from '../sensitive_words/sensitive_word_check';
 import { dismissKeyboard } from '../multi_select/select_sheets';
 import { keepAllowedTextAt } from './allowed_text';
+import { bareInputStyle } from '../dates/sheet_pieces';
 import './text_input_alert.css';
 
 export const TEXT_INPUT_ALERT_LABEL = 'QzCommonInputAlert';
@@ -143,16 +144,7 @@ export function TextInputAlert(props: TextInputAlertProps & { route: DialogRoute
               if (composing.current) setInputText(e.currentTarget.value);
               else applyFilter(e.currentTarget);
             }}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              padding: 0,
-              caretColor: Palette.required,
-              ...commonTextStyle(14),
-            }}
+            style={{ ...bareInputStyle, caretColor: Palette.required, ...commonTextStyle(14) }}
           />
         </form>
         <div style={{ height: 24 }} />
