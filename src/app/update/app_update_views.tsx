@@ -171,6 +171,7 @@ export function AppUpdatePage({ args, route }: { args: AppUpdatePageArgs; route:
               position: 'absolute',
               left: `calc(8px + (100% - 16px) * ${s.progress})`,
               transform: `translateX(-${s.progress * 100}%)`,
+              whiteSpace: 'nowrap',
             }}
           >
             {commonText(`${percent}%`, 12, { color: '#999999' })}
