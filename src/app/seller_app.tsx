@@ -3,7 +3,7 @@
 
 import { useEffect, type ReactNode } from 'react';
 import { hostBridge } from '../platform/host_bridge';
-import { corePorts } from './core_ports';
+import { trackingPorts } from './core_ports';
 import { HybridAppRoot } from './navigation/hybrid_app_root';
 import { appRouteTable } from './routes/route_table';
 
@@ -33,7 +33,7 @@ export function SellerApp() {
   useEffect(() => {
     document.title = APP_TITLE;
     const t = setTimeout(
-      () => corePorts.track({ action: 'app_launch', $event_name: 'app', $page_name: 'app' }),
+      () => trackingPorts.track({ action: 'app_launch', $event_name: 'app', $page_name: 'app' }),
       APP_LAUNCH_EVENT_DELAY_MS,
     );
     return () => clearTimeout(t);

@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chatShellHooks, registerChatShellHooks } from '../chat_port';
-import { corePorts } from '../core_ports';
+import { appEventBus, HomeTabVisibleEvent } from '../../core/events/app_event_bus';
+import { trackingPorts } from '../core_ports';
 import { FakeHost, resetShellForTesting, settle } from '../navigation/fake_host';
 import { HybridAppRoot } from '../navigation/hybrid_app_root';
 import { containerManager, HybridNavigatorCore } from '../navigation/hybrid_container';
@@ -73,16 +74,16 @@ describe('page lifecycle', () => {
   });
 
   it('tells pages and the three observers in order, and covering a container hides its page', async () => {
-    const fire = vi.spyOn(corePorts, 'fireEvent');
-    const track = vi.spyOn(corePorts, 'track');
+    const fire = vi.spyOn(appEventBus(), 'fire');
+    const track = vi.spyOn(trackingPorts, 'track');
     await openRoot();
-    expect(fire.mock.calls.map((c) => c[0].kind)).toEqual(['RootPageVisibleEvent', 'RootPageShownEvent']);
+    expect(fire.mock.calls.map((c) => c[0].constructor.name)).toEqual(['RootPageVisibleEvent', 'RootPageShownEvent']);
     fire.mockClear();
     await act(async () => {
       void openRoutePage('order_detail', { orderID: '1' });
       await settle(2);
     });
-    expect(fire.mock.calls.map((c) => c[0])).toEqual([{ kind: 'HomeTabVisibleEvent', visible: false }]);
+    expect(fire.mock.calls.map((c) => c[0])).toEqual([new HomeTabVisibleEvent(false)]);
     expect(seen).toEqual(['order:show']);
 
     await act(async () => {
@@ -106,7 +107,7 @@ describe('page lifecycle', () => {
       await settle(2);
     });
     expect(seen.at(-1)).toBe('order:hide');
-    expect(fire.mock.calls.map((c) => c[0].kind)).toEqual(['RootPageVisibleEvent', 'RootPageShownEvent']);
+    expect(fire.mock.calls.map((c) => c[0].constructor.name)).toEqual(['RootPageVisibleEvent', 'RootPageShownEvent']);
   });
 
   it('a per-page observer that throws on show keeps the global observers from hearing of it', () => {
@@ -125,8 +126,8 @@ describe('page lifecycle', () => {
   });
 
   it('tracks the background with the time since the foreground, and clears the unread count of a shown conversation', async () => {
-    vi.spyOn(corePorts, 'foregroundTimeMs').mockReturnValue(Date.now() - 5_000);
-    const track = vi.spyOn(corePorts, 'track');
+    vi.spyOn(trackingPorts, 'foregroundTimeMs').mockReturnValue(Date.now() - 5_000);
+    const track = vi.spyOn(trackingPorts, 'track');
     const shown = vi.fn();
     registerChatShellHooks({ ...chatShellHooks(), conversationShown: shown });
     HybridObserverRegistry.notifyAppState(false);
