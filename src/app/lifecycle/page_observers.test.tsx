@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chatShellHooks, registerChatShellHooks } from '../chat_port';
 import { appEventBus, HomeTabVisibleEvent } from '../../core/events/app_event_bus';
@@ -8,6 +8,7 @@ import { HybridAppRoot } from '../navigation/hybrid_app_root';
 import { containerManager, HybridNavigatorCore } from '../navigation/hybrid_container';
 import { debouncedPop, openRoutePage } from '../navigation/open_page';
 import { usePageArguments, usePageLifecycle } from '../navigation/page_context';
+import { pushDialogRoute, showGeneralDialog, useNavContext } from '../navigation/dialog_route';
 import { clearPageLoadersForTesting, registerPageLoaders, type PageProps } from '../routes/page_registry';
 import { appRouteTable, fallbackRoute } from '../routes/route_table';
 import { AppLifecycleObserver, AppLifecycleTracker, ChatPageObserver } from './global_observers';
@@ -26,9 +27,20 @@ function OrderPage({ inputs }: PageProps<{ orderID: string }>) {
       throw new Error('page failure');
     },
   });
+  const ctx = useNavContext();
   return (
     <div>
       订单 {inputs.orderID} {String(args.from)}
+      <button
+        onClick={() => void pushDialogRoute(() => <div data-testid="page-sheet">sheet</div>, ctx)}
+        data-testid="open-sheet"
+      />
+      <button
+        onClick={() =>
+          void showGeneralDialog(ctx, { barrierLabel: 'QzCommonAlert' }, () => <div data-testid="alert" />)
+        }
+        data-testid="open-alert"
+      />
     </div>
   );
 }
@@ -149,5 +161,30 @@ describe('page lifecycle', () => {
     expect(await screen.findByText(/订单 8/)).toBeInTheDocument();
     expect(screen.getByText('未知页面')).toBeInTheDocument();
     expect(containerManager.entries.map((c) => c.uniqueId)).toEqual(['c1', 'c2']);
+  });
+});
+
+describe('dialogs in the navigator', () => {
+  it('draws a nearest-navigator sheet inside its page and a root dialog above all; back closes the top one', async () => {
+    await openRoot();
+    await act(async () => {
+      void openRoutePage('order_detail', { orderID: '5' });
+      await settle(2);
+    });
+    fireEvent.click(await screen.findByTestId('open-sheet'));
+    fireEvent.click(screen.getByTestId('open-alert'));
+    const page = document.querySelector('[data-page-key="order_detail"]')!;
+    expect(page.contains(screen.getByTestId('page-sheet'))).toBe(true);
+    expect(page.contains(screen.getByTestId('alert'))).toBe(false);
+    await act(async () => {
+      await host.call(F + 'maybePop', { result: null });
+    });
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(screen.getByTestId('page-sheet')).toBeInTheDocument();
+    await act(async () => {
+      await host.call(F + 'maybePop', { result: null });
+    });
+    expect(screen.queryByTestId('page-sheet')).toBeNull();
+    expect(screen.getByText(/订单 5/)).toBeInTheDocument();
   });
 });
