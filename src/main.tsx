@@ -1,5 +1,6 @@
 import './antd_compat';
 import './styles.css';
+import './register_features';
 import { startModule } from './start';
 
-startModule(document.getElementById('root')!);
+void startModule(document.getElementById('root')!);

@@ -1,17 +1,37 @@
-// Entry of the module: attach the host bridge, then show the module. Opened with no
-// host (neither the WebView's injected bridge nor a simulator frame) it says so.
+// Entry of the module. Opened with no host (neither the WebView's injected bridge nor a
+// simulator frame) it says so; otherwise it starts the shell in its fixed order.
 import { createRoot } from 'react-dom/client';
 import { hostBridge } from './platform/host_bridge';
-import { NoHostPage, StartupPage } from './startup_page';
+import { NoHostPage } from './startup_page';
+import { SellerApp } from './app/seller_app';
+import { corePorts } from './app/core_ports';
+import { registerNativeCallHandler } from './app/host/native_call_handler';
+import { HybridObserverRegistry } from './app/lifecycle/page_observers';
+import { AppLifecycleObserver, AppLifecycleTracker, ChatPageObserver } from './app/lifecycle/global_observers';
+import { applySystemUiStyle, STARTUP_SYSTEM_STYLE } from './app/system_style';
+import { HybridNavigatorCore } from './app/navigation/hybrid_container';
+import { fallbackRoute } from './app/routes/route_table';
 
-export function startModule(container: HTMLElement): void {
+/** The wait before the root view is attached. */
+export const STARTUP_WAIT_MS = 160;
+
+export async function startModule(container: HTMLElement): Promise<void> {
   const bridge = hostBridge();
   const root = createRoot(container);
   if (!bridge.connected) {
     root.render(<NoHostPage />);
     return;
   }
-  root.render(<StartupPage />);
-  // Tells the host the module's handlers are in place, so it may open the first container.
-  bridge.invoke('qh_platform', 'moduleReady').catch(() => undefined);
+  registerNativeCallHandler();
+  corePorts.createTrackingContext();
+  // Web contents debugging is the host's switch (debug builds only).
+  HybridObserverRegistry.addGlobalObserver(new ChatPageObserver());
+  HybridObserverRegistry.addGlobalObserver(new AppLifecycleObserver());
+  HybridObserverRegistry.addGlobalObserver(new AppLifecycleTracker());
+  HybridNavigatorCore.setFallback(fallbackRoute);
+  await new Promise((resolve) => setTimeout(resolve, STARTUP_WAIT_MS));
+  root.render(<SellerApp />);
+  applySystemUiStyle(STARTUP_SYSTEM_STYLE);
+  // Foreground and background reach the pages only through the host's container
+  // messages; the page's own visibility events are not listened to.
 }

@@ -1,6 +1,6 @@
 // Account endpoints: registration of an applicant on the onboarding server, password
-// reset, computer-login confirmation, profile and its changes, the version check, and a
-// second live demo seller token so the account switch can be tried.
+// reset, computer-login confirmation, profile and its changes, and a second live demo
+// seller token so the account switch can be tried.
 import { createDecipheriv } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ONBOARDING, SELLER } from '../bases.ts';
@@ -12,8 +12,6 @@ import { area, newToken, state, type DemoSeller } from '../state.ts';
 export const DEMO_SMS_CODE = '123456';
 /** A second live token, for the demo seller 13800000002 remembered on the phone. */
 export const DEMO_SELLER_TOKEN_2 = 'demo-ecom-token-2';
-/** The version the demo server offers; higher than the module's default 1.0.0. */
-export const DEMO_OFFERED_VERSION = '1.1.0';
 
 const PASSWORD_KEY = process.env.VITE_PASSWORD_AES_KEY || 'qhSellerK3y2026A';
 const PASSWORD_IV = process.env.VITE_PASSWORD_AES_IV || 'qhSellerIv2026B0';
@@ -140,9 +138,11 @@ function takeCode(purpose: string, mobile: string, code: string): boolean {
 type Handler = (req: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
 
 function registerIfMissing(app: FastifyInstance, method: 'GET' | 'POST', url: string, handler: Handler): void {
-  // Other areas may answer the same shared endpoint; the first one registered wins.
-  if (app.hasRoute({ method, url })) return;
-  app.route({ method, url, handler });
+  // Other areas may answer the same shared endpoint: this one is added only when no other
+  // area has, checked once every area's routes are in (a plugin loads after them).
+  void app.register(async (inner) => {
+    if (!inner.hasRoute({ method, url })) inner.route({ method, url, handler });
+  });
 }
 
 export function registerAccountRoutes(app: FastifyInstance): void {

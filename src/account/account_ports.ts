@@ -10,15 +10,15 @@ export interface FeedbackPort {
   showToast(text: string): void;
 }
 
-/** A running SMS-code countdown: ticks once a second with the seconds left (59 … 0). */
+/**
+ * The get-code button's countdown (the shared SMS-code countdown of the account forms):
+ * it is claimed for one request, released when the request fails and started when it
+ * succeeds; while claimed or counting, a tap sends nothing.
+ */
 export interface CodeCountdown {
+  readonly state: { readonly canSend: boolean };
+  beginRequest(): boolean;
+  requestFailed(): void;
   start(): void;
-  cancel(): void;
+  dispose(): void;
 }
-
-export type CountdownFactory = (onTick: (secondsLeft: number) => void) => CodeCountdown;
-
-/** Seconds before a new SMS code may be asked for. */
-export const SMS_COUNTDOWN_SECONDS = 60;
-/** The seconds label of a running countdown. */
-export const countdownLabel = (secondsLeft: number): string => `${secondsLeft}s`;

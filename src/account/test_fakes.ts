@@ -1,6 +1,6 @@
 // Fakes of the account ports for view-model tests.
 import { vi } from 'vitest';
-import type { CountdownFactory, FeedbackPort, Reply } from './account_ports';
+import type { CodeCountdown, FeedbackPort, Reply } from './account_ports';
 
 export function fakeFeedback() {
   const toasts: string[] = [];
@@ -13,24 +13,29 @@ export function fakeFeedback() {
   return { feedback, toasts, isLoading: () => loading === 1 };
 }
 
-/** A countdown the test ticks by hand. */
+/** A countdown the test drives by hand: claimed per request, counting until `finish`. */
 export function fakeCountdown() {
-  let tick: ((left: number) => void) | null = null;
-  let left = 60;
-  const started = vi.fn();
-  const cancelled = vi.fn();
-  const factory: CountdownFactory = (onTick) => {
-    tick = onTick;
-    left = 60;
-    return { start: started, cancel: cancelled };
+  const state = { canSend: true, running: false };
+  const countdown: CodeCountdown = {
+    state,
+    beginRequest: () => {
+      if (!state.canSend) return false;
+      state.canSend = false;
+      return true;
+    },
+    requestFailed: () => void (state.canSend = !state.running),
+    start: vi.fn(() => {
+      state.running = true;
+      state.canSend = false;
+    }),
+    dispose: vi.fn(),
   };
   return {
-    factory,
-    started,
-    cancelled,
-    /** Runs n ticks. */
-    tick(n = 1) {
-      for (let i = 0; i < n; i++) tick?.(--left);
+    countdown,
+    state,
+    finish() {
+      state.running = false;
+      state.canSend = true;
     },
   };
 }

@@ -9,7 +9,7 @@ function setup(stored = '') {
   const submit = pendingRequest<[string, string, string], unknown>();
   const deps = {
     feedback: fb.feedback,
-    countdown: cd.factory,
+    countdown: cd.countdown,
     isMobile: isMainland,
     storedMobile: () => stored,
     requestCode: code.fn,
@@ -36,25 +36,21 @@ describe('ResetPasswordViewModel', () => {
     expect(setup().vm.state).toMatchObject({ mobile: '', mobileFilled: false });
   });
 
-  it('sends one code per tap, counts down and then offers to send again', () => {
+  it('sends one code per tap and none while the countdown runs', () => {
     const { vm, code, cd, fb } = setup('13800000001');
     vm.onSendCodePressed();
     vm.onSendCodePressed();
     expect(code.calls).toHaveLength(1);
     code.answer(true);
-    // Until the first tick the label is unchanged but a tap still sends nothing.
+    expect(cd.countdown.start).toHaveBeenCalledOnce();
     vm.onSendCodePressed();
     expect(code.calls).toHaveLength(1);
-    cd.tick();
-    expect(vm.state.codeButtonLabel).toBe('59s');
-    cd.tick(58);
-    expect(vm.state.codeButtonLabel).toBe('1s');
-    cd.tick();
-    expect(vm.state).toMatchObject({ codeButtonLabel: '发送验证码', canSendCode: true });
+    cd.finish();
     vm.onSendCodePressed();
     code.answer(false, null, 400, '发送太频繁');
     expect(fb.toasts).toEqual(['发送太频繁']);
-    expect(vm.state.canSendCode).toBe(true);
+    expect(cd.state.canSend).toBe(true);
+    expect(vm.state.lastMobile).toBe('13800000001');
   });
 
   it('tests only that the two passwords are equal, then resets and closes', () => {

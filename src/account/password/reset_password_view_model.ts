@@ -1,9 +1,6 @@
 import { ViewModel } from '../../platform/view_model';
-import type { CodeCountdown, CountdownFactory, FeedbackPort, Reply } from '../account_ports';
-import { countdownLabel } from '../account_ports';
+import type { CodeCountdown, FeedbackPort, Reply } from '../account_ports';
 
-export const GET_CODE_LABEL = '获取验证码';
-export const RESEND_CODE_LABEL = '发送验证码';
 export const PASSWORD_RULE_HINT = '必须为8~20字符\n且必须同时包含大小写字母、数字、特殊字符';
 export const PASSWORDS_DIFFER = '两次输入密码不一致';
 export const RESET_DONE = '密码重置成功';
@@ -16,8 +13,6 @@ export interface ResetPasswordState {
   code: string;
   password: string;
   confirm: string;
-  codeButtonLabel: string;
-  canSendCode: boolean;
   lastMobile: string | null;
   lastCode: string | null;
   lastPassword: string | null;
@@ -34,7 +29,7 @@ export interface ResetPasswordState {
 
 export interface ResetPasswordDeps {
   feedback: FeedbackPort;
-  countdown: CountdownFactory;
+  countdown: CodeCountdown;
   isMobile(text: string): boolean;
   /** The stored seller's mobile, or the empty text. */
   storedMobile(): string;
@@ -52,16 +47,12 @@ const FILLED: Record<ResetField, keyof ResetPasswordState> = {
 };
 
 export class ResetPasswordViewModel extends ViewModel<ResetPasswordState> {
-  private countdown: CodeCountdown | null = null;
-
   constructor(private readonly deps: ResetPasswordDeps) {
     super({
       mobile: '',
       code: '',
       password: '',
       confirm: '',
-      codeButtonLabel: GET_CODE_LABEL,
-      canSendCode: true,
       lastMobile: null,
       lastCode: null,
       lastPassword: null,
@@ -95,38 +86,25 @@ export class ResetPasswordViewModel extends ViewModel<ResetPasswordState> {
   }
 
   onSendCodePressed(): void {
-    if (!this.state.canSendCode) return;
-    const { feedback } = this.deps;
+    const { feedback, countdown } = this.deps;
+    if (!countdown.state.canSend) return;
     const { mobile } = this.state;
     if (mobile === '') return feedback.showToast('手机号不能为空');
     if (!this.deps.isMobile(mobile)) return feedback.showToast('请输入正确的手机号码');
     // No second request while one is under way or the countdown runs.
-    this.patch({ lastMobile: mobile, canSendCode: false });
+    if (!countdown.beginRequest()) return;
+    this.patch({ lastMobile: mobile });
     feedback.showLoading();
     this.deps.requestCode(mobile, (success, _d, _c, message) => {
       if (this.disposed) return;
       feedback.dismissLoading();
       if (success) {
-        this.startCountdown();
+        countdown.start();
       } else {
-        this.patch({ canSendCode: true });
+        countdown.requestFailed();
         feedback.showToast(message ?? '');
       }
     });
-  }
-
-  private startCountdown(): void {
-    this.countdown?.cancel();
-    this.countdown = this.deps.countdown((left) => {
-      if (left > 0) {
-        this.patch({ codeButtonLabel: countdownLabel(left), canSendCode: false });
-      } else {
-        this.countdown = null;
-        this.patch({ codeButtonLabel: RESEND_CODE_LABEL, canSendCode: true });
-      }
-    });
-    this.countdown.start();
-    this.track(() => this.countdown?.cancel());
   }
 
   onSubmitPressed(): void {
@@ -157,7 +135,7 @@ export class ResetPasswordViewModel extends ViewModel<ResetPasswordState> {
   }
 
   protected override onDispose(): void {
-    this.countdown?.cancel();
+    this.deps.countdown.dispose();
     this.deps.feedback.dismissLoading();
   }
 }

@@ -11,7 +11,7 @@ function setup(agree = true) {
   const info = pendingRequest<[], ApplicantRecord>();
   const deps = {
     feedback: fb.feedback,
-    countdown: cd.factory,
+    countdown: cd.countdown,
     isMobile: isMainland,
     track: vi.fn<(id: string) => void>(),
     requestSmsCode: sms.fn,
@@ -53,13 +53,12 @@ describe('RegisterSellerViewModel', () => {
     vm.onRegisterSmsCodePressed();
     expect(sms.calls).toHaveLength(1);
     sms.answer(true, null, 0);
-    expect(cd.started).toHaveBeenCalled();
-    cd.tick();
-    expect(vm.state.codeButtonLabel).toBe('59s');
+    expect(cd.countdown.start).toHaveBeenCalled();
     vm.onRegisterSmsCodePressed();
     expect(sms.calls).toHaveLength(1);
-    cd.tick(59);
-    expect(vm.state).toMatchObject({ codeButtonLabel: '获取验证码', canSendCode: true });
+    cd.finish();
+    vm.onRegisterSmsCodePressed();
+    expect(sms.calls).toHaveLength(2);
   });
 
   it('lets the seller ask again after a refused code request', () => {

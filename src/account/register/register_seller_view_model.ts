@@ -1,6 +1,5 @@
 import { ViewModel } from '../../platform/view_model';
-import type { CodeCountdown, CountdownFactory, FeedbackPort, Reply } from '../account_ports';
-import { countdownLabel } from '../account_ports';
+import type { CodeCountdown, FeedbackPort, Reply } from '../account_ports';
 import type { RegisterResult } from './register_seller_models';
 
 export const GET_CODE_LABEL = '获取验证码';
@@ -14,19 +13,18 @@ export interface RegisterSellerState {
   mobile: string;
   code: string;
   agreementAccepted: boolean;
-  codeButtonLabel: string;
   /** Both fields hold text: 立即注册 is active. */
   registerEnabled: boolean;
   codeFilled: boolean;
-  canSendCode: boolean;
 }
 
 /** The applicant record as the login-info answer gives it; only its presence is tested here. */
-export type ApplicantRecord = Record<string, unknown>;
+export type ApplicantRecord = object;
 
 export interface RegisterSellerDeps {
   feedback: FeedbackPort;
-  countdown: CountdownFactory;
+  /** The get-code button's countdown; its label reads "获取验证码" again once it ends. */
+  countdown: CodeCountdown;
   isMobile(text: string): boolean;
   track(elementId: 'get_captcha' | 'login' | 'privacy_policy'): void;
   requestSmsCode(mobile: string, reply: Reply<unknown>): void;
@@ -41,17 +39,13 @@ export interface RegisterSellerDeps {
 }
 
 export class RegisterSellerViewModel extends ViewModel<RegisterSellerState> {
-  private countdown: CodeCountdown | null = null;
-
   constructor(private readonly deps: RegisterSellerDeps) {
     super({
       mobile: '',
       code: '',
       agreementAccepted: false,
-      codeButtonLabel: GET_CODE_LABEL,
       registerEnabled: false,
       codeFilled: false,
-      canSendCode: true,
     });
   }
 
@@ -75,34 +69,19 @@ export class RegisterSellerViewModel extends ViewModel<RegisterSellerState> {
     const { mobile } = this.state;
     if (mobile === '') return feedback.showToast(PHONE_EMPTY_HINT);
     if (!this.deps.isMobile(mobile)) return feedback.showToast(PHONE_INVALID_HINT);
-    if (!this.state.canSendCode) return;
-    // Blocks a second request from the tap until the countdown ends.
-    this.state.canSendCode = false;
+    const { countdown } = this.deps;
+    if (!countdown.beginRequest()) return;
     feedback.showLoading();
     this.deps.requestSmsCode(mobile, (success, _data, _code, message) => {
       if (this.disposed) return;
       feedback.dismissLoading();
       if (success) {
-        this.startCountdown();
+        countdown.start();
       } else {
-        this.patch({ canSendCode: true });
+        countdown.requestFailed();
         feedback.showToast(message || REQUEST_ERROR_HINT);
       }
     });
-  }
-
-  private startCountdown(): void {
-    this.countdown?.cancel();
-    this.countdown = this.deps.countdown((left) => {
-      if (left >= 1) {
-        this.patch({ codeButtonLabel: countdownLabel(left) });
-      } else {
-        this.countdown = null;
-        this.patch({ codeButtonLabel: GET_CODE_LABEL, canSendCode: true });
-      }
-    });
-    this.countdown.start();
-    this.track(() => this.countdown?.cancel());
   }
 
   onRegisterPressed(): void {
@@ -150,7 +129,7 @@ export class RegisterSellerViewModel extends ViewModel<RegisterSellerState> {
   }
 
   protected override onDispose(): void {
-    this.countdown?.cancel();
+    this.deps.countdown.dispose();
     this.deps.feedback.dismissLoading();
   }
 }

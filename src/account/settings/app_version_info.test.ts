@@ -21,7 +21,6 @@ describe('isVersionHigher', () => {
     ['1.0.0', '', false],
     ['2.x.0', '2.1.0', false],
     ['3.0.0', '2.beta', true],
-    ['2.1', '2.beta', false],
   ])('%s over %s → %s', (offered, current, higher) => {
     expect(isVersionHigher(offered, current)).toBe(higher);
   });

@@ -1,11 +1,12 @@
-// Dialog routes: every dialog, sheet and pop-up of the module is a route in the route
-// history, so the system back key and debouncedPop close the top one first and its
-// result completes like a page's.
-//
-// Interim form: a stack of overlays above the page, kept in this module. The app shell
-// moves it into the navigator's route history without changing these signatures.
+// Dialog routes: every dialog, sheet and pop-up of the module is a route in the module's
+// route history, so the system back key and debouncedPop close the top one first and its
+// result completes like a page's. A dialog opens either on the outer (root) navigator,
+// above every container, or on the navigator of the calling page's container, where it
+// sits above that page and is covered by pages pushed later.
 
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { containerManager, onPageLeavesContainer, type HybridPageRoute } from './hybrid_container';
+import { newRouteId, ROOT_NAVIGATOR_ID, routeHistory, type NavRoute, type PopDisposition } from './nav_route';
 
 /** Where a dialog is opened from: the calling page's navigator. Null means the root navigator. */
 export interface NavContext {
@@ -43,6 +44,7 @@ export const DEFAULT_BARRIER_COLOR = 'rgba(0,0,0,0.5)';
 export interface DialogRoute<T> {
   readonly id: number;
   readonly options: Required<Omit<GeneralDialogOptions, 'willPop'>> & Pick<GeneralDialogOptions, 'willPop'>;
+  /** The container navigator the dialog is on; null for the root navigator. */
   readonly navigatorId: string | null;
   /** Pops this route with an optional result. Popping twice does nothing. */
   close(result?: T | null): void;
@@ -52,9 +54,37 @@ export interface DialogRoute<T> {
 interface Entry {
   route: DialogRoute<unknown>;
   build: (route: DialogRoute<unknown>) => ReactNode;
+  /** The history entry of the dialog. */
+  navRoute: DialogNavRoute;
+  /** The page the dialog sits above (container dialogs only). */
+  anchor: HybridPageRoute | null;
 }
 
-let nextId = 1;
+/** The history side of a dialog route. */
+export class DialogNavRoute implements NavRoute {
+  readonly routeId = newRouteId();
+  readonly isPageRoute = false;
+  constructor(
+    readonly dialog: DialogRoute<unknown>,
+    readonly ownerNavigator: string,
+  ) {}
+
+  get hasBackInterceptor(): boolean {
+    return this.dialog.options.willPop !== undefined;
+  }
+
+  async willPop(): Promise<PopDisposition> {
+    const ask = this.dialog.options.willPop;
+    if (ask && !(await ask())) return 'keep';
+    return 'pop';
+  }
+
+  /** Pops the dialog from its navigator. */
+  pop(result: unknown): void {
+    this.dialog.close(result);
+  }
+}
+
 let entries: Entry[] = [];
 const listeners = new Set<() => void>();
 const emit = () => {
@@ -70,6 +100,11 @@ export function subscribeDialogRoutes(l: () => void): () => void {
   return () => listeners.delete(l);
 }
 
+// A page that leaves its container takes the dialogs opened above it along.
+onPageLeavesContainer((page) => {
+  for (const e of entries.filter((x) => x.anchor === page)) e.route.close(null);
+});
+
 /** Pushes a general dialog route and resolves with its result (null when closed without one). */
 export function showGeneralDialog<T = unknown>(
   ctx: NavContext | null,
@@ -78,9 +113,12 @@ export function showGeneralDialog<T = unknown>(
 ): Promise<T | null> {
   return new Promise<T | null>((resolve) => {
     const useRoot = options.useRootNavigator ?? true;
+    const container = useRoot || !ctx ? null : containerManager.entries.find((c) => c.navigatorId === ctx.navigatorId);
+    const anchor = container?.pages.at(-1) ?? null;
+    const onContainer = container && anchor ? container : null;
     let closed = false;
     const route: DialogRoute<T> = {
-      id: nextId++,
+      id: newRouteId(),
       options: {
         barrierLabel: options.barrierLabel,
         barrierDismissible: options.barrierDismissible ?? false,
@@ -90,7 +128,7 @@ export function showGeneralDialog<T = unknown>(
         durationMs: options.durationMs ?? DEFAULT_DIALOG_DURATION_MS,
         willPop: options.willPop,
       },
-      navigatorId: useRoot ? null : (ctx?.navigatorId ?? null),
+      navigatorId: onContainer ? onContainer.navigatorId : null,
       get closed() {
         return closed;
       },
@@ -98,11 +136,22 @@ export function showGeneralDialog<T = unknown>(
         if (closed) return;
         closed = true;
         entries = entries.filter((e) => e.route !== (route as DialogRoute<unknown>));
+        routeHistory.didPop(navRoute);
         emit();
         resolve(result ?? null);
       },
     };
-    entries = [...entries, { route: route, build: build as (r: DialogRoute<unknown>) => ReactNode }];
+    const navRoute = new DialogNavRoute(route, onContainer ? onContainer.navigatorId : ROOT_NAVIGATOR_ID);
+    entries = [
+      ...entries,
+      {
+        route: route,
+        build: build as (r: DialogRoute<unknown>) => ReactNode,
+        navRoute,
+        anchor: onContainer ? anchor : null,
+      },
+    ];
+    routeHistory.didPush(navRoute);
     emit();
   });
 }
@@ -135,31 +184,61 @@ export function topDialogRoute(): DialogRoute<unknown> | null {
   return entries.at(-1)?.route ?? null;
 }
 
-/** Renders the open dialog routes above the pages. */
-export function DialogRouteLayer() {
+/** Tests start without dialogs. */
+export function resetDialogRoutesForTesting(): void {
+  entries = [];
+  emit();
+}
+
+function transitionStyle(route: DialogRoute<unknown>): CSSProperties {
+  const { transition, durationMs } = route.options;
+  if (transition === 'none' || durationMs <= 0) return {};
+  return { animation: `${transition === 'fade' ? 'qh-dialog-fade' : 'qh-dialog-slide-up'} ${durationMs}ms ease-out` };
+}
+
+async function barrierTapped(e: Entry): Promise<void> {
+  if (!e.route.options.barrierDismissible || e.route.closed) return;
+  // A barrier tap is a back press on this route: its will-pop check may keep it.
+  if ((await e.navRoute.willPop()) === 'keep') return;
+  e.route.close(null);
+}
+
+/**
+ * Renders the open dialog routes of one navigator: by default the root navigator's; a
+ * container view passes its navigator and the page the dialogs sit above.
+ */
+export function DialogRouteLayer({
+  navigatorId = null,
+  anchor = null,
+}: { navigatorId?: string | null; anchor?: HybridPageRoute | null } = {}) {
   const list = useSyncExternalStore(subscribeDialogRoutes, dialogRouteEntries, dialogRouteEntries);
+  const mine = list.filter((e) => e.route.navigatorId === navigatorId && (navigatorId === null || e.anchor === anchor));
+  const ctx: NavContext = { navigatorId: navigatorId ?? ROOT_NAVIGATOR_ID };
   return (
-    <>
-      {list.map(({ route, build }) => (
-        <div
-          key={route.id}
-          role="dialog"
-          aria-label={route.options.barrierLabel}
-          data-barrier-label={route.options.barrierLabel}
-          style={{ position: 'fixed', inset: 0, zIndex: 1000 + route.id }}
-        >
+    <NavContextReact.Provider value={ctx}>
+      {mine.map((entry) => {
+        const { route, build } = entry;
+        return (
           <div
-            data-testid="dialog-barrier"
-            style={{ position: 'absolute', inset: 0, background: route.options.barrierColor }}
-            onClick={() => {
-              if (route.options.barrierDismissible) route.close(null);
-            }}
-          />
-          {/* Like a painted view, only what the dialog draws takes taps: its cards set
-              pointer-events: auto, and taps elsewhere reach the barrier. */}
-          <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{build(route)}</div>
-        </div>
-      ))}
-    </>
+            key={route.id}
+            role="dialog"
+            aria-label={route.options.barrierLabel}
+            data-barrier-label={route.options.barrierLabel}
+            style={{ position: navigatorId === null ? 'fixed' : 'absolute', inset: 0, zIndex: 1000 + route.id }}
+          >
+            <div
+              data-testid="dialog-barrier"
+              style={{ position: 'absolute', inset: 0, background: route.options.barrierColor }}
+              onClick={() => void barrierTapped(entry)}
+            />
+            {/* Like a painted view, only what the dialog draws takes taps: its cards set
+                pointer-events: auto, and taps elsewhere reach the barrier. */}
+            <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', ...transitionStyle(route) }}>
+              {build(route)}
+            </div>
+          </div>
+        );
+      })}
+    </NavContextReact.Provider>
   );
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   apkFileName,
-  isDownloadedApkIntact,
   isVersionHigher,
+  isDownloadedApkIntact,
   KEY_LOCAL_APK_PATH,
   KEY_LOCAL_APK_REMOTE_PATH,
   type ApkStore,

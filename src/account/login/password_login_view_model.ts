@@ -1,0 +1,167 @@
+// The password form's state and actions: three fields, the picture code, the agreement
+// and the login request with its answer.
+import { ViewModel } from '../../platform/view_model';
+import { failureText, type LoginFormServices, type LoginReply } from './login_form_services';
+
+export interface PasswordLoginState {
+  readonly userName: string;
+  readonly password: string;
+  readonly captchaCode: string;
+  /** Null counts as not ticked. */
+  readonly agreementAccepted: boolean | null;
+  readonly captchaImage: Uint8Array | null;
+  readonly userNameFilled: boolean;
+  readonly passwordFilled: boolean;
+  readonly passwordVisible: boolean;
+  readonly loginEnabled: boolean;
+}
+
+export interface PasswordLoginEndpoints<U> {
+  submitPasswordLogin(userName: string, password: string, checkCode: string, reply: LoginReply<U>): void;
+  /** Gives the picture's bytes, or null when the request failed or brought no body. */
+  fetchCaptchaImage(reply: (image: Uint8Array | null) => void): void;
+}
+
+export class LoginAgreementEvent {
+  constructor(readonly value: boolean) {}
+}
+export class LoginCaptchaEvent {
+  constructor(readonly value: Uint8Array | null) {}
+}
+export class LoginUserNameFilledEvent {
+  constructor(readonly value: boolean) {}
+}
+export class LoginPasswordFilledEvent {
+  constructor(readonly value: boolean) {}
+}
+export class LoginPasswordVisibleEvent {
+  constructor(readonly value: boolean) {}
+}
+export class LoginEnabledEvent {
+  constructor(readonly value: boolean) {}
+}
+
+export type PasswordLoginEvent =
+  | LoginAgreementEvent
+  | LoginCaptchaEvent
+  | LoginUserNameFilledEvent
+  | LoginPasswordFilledEvent
+  | LoginPasswordVisibleEvent
+  | LoginEnabledEvent;
+
+export const PASSWORD_LOGIN_CLICK = { $page_name: 'login', $element_id: 'app_account_login', $event_name: 'click' };
+
+export class PasswordLoginViewModel<U> extends ViewModel<PasswordLoginState> {
+  private captchaInFlight = false;
+
+  constructor(
+    private readonly services: LoginFormServices<U>,
+    private readonly endpoints: PasswordLoginEndpoints<U>,
+    initialUserName: string,
+  ) {
+    super({
+      userName: '',
+      password: '',
+      captchaCode: '',
+      agreementAccepted: null,
+      captchaImage: null,
+      userNameFilled: false,
+      passwordFilled: false,
+      passwordVisible: false,
+      loginEnabled: false,
+    });
+    this.setUserName(initialUserName);
+  }
+
+  add(event: PasswordLoginEvent): void {
+    if (event instanceof LoginAgreementEvent) this.patch({ agreementAccepted: event.value });
+    else if (event instanceof LoginCaptchaEvent) this.patch({ captchaImage: event.value });
+    else if (event instanceof LoginUserNameFilledEvent) this.patch({ userNameFilled: event.value });
+    else if (event instanceof LoginPasswordFilledEvent) this.patch({ passwordFilled: event.value });
+    else if (event instanceof LoginPasswordVisibleEvent) this.patch({ passwordVisible: event.value });
+    else this.patch({ loginEnabled: event.value });
+  }
+
+  setUserName(text: string): void {
+    this.patch({ userName: text });
+    const filled = text.length > 0;
+    if (filled !== this.state.userNameFilled) this.add(new LoginUserNameFilledEvent(filled));
+    this.refreshLoginEnabled();
+  }
+
+  setPassword(text: string): void {
+    this.patch({ password: text });
+    const filled = text.length > 0;
+    if (filled !== this.state.passwordFilled) this.add(new LoginPasswordFilledEvent(filled));
+    this.refreshLoginEnabled();
+  }
+
+  setCaptchaCode(text: string): void {
+    this.patch({ captchaCode: text });
+    this.refreshLoginEnabled();
+  }
+
+  toggleAgreement(): void {
+    this.add(new LoginAgreementEvent(this.state.agreementAccepted !== true));
+  }
+
+  togglePasswordVisible(): void {
+    this.add(new LoginPasswordVisibleEvent(!this.state.passwordVisible));
+  }
+
+  /** Nothing is trimmed: a field of blanks counts as filled. */
+  private refreshLoginEnabled(): void {
+    const s = this.state;
+    const enabled = s.userName.length > 0 && s.password.length > 0 && s.captchaCode.length > 0;
+    if (enabled !== s.loginEnabled) this.add(new LoginEnabledEvent(enabled));
+  }
+
+  /**
+   * Asks for a new picture. One request at a time: a failing picture server is asked
+   * again only when the seller taps the box, not on every redraw.
+   */
+  loadLoginCaptcha(): void {
+    if (this.captchaInFlight || this.disposed) return;
+    this.captchaInFlight = true;
+    this.endpoints.fetchCaptchaImage((image) => {
+      this.captchaInFlight = false;
+      if (this.disposed) return;
+      if (image !== null) this.add(new LoginCaptchaEvent(image));
+    });
+  }
+
+  onPasswordLoginPressed(): void {
+    this.services.track({ ...PASSWORD_LOGIN_CLICK });
+    const s = this.state;
+    if (s.loginEnabled !== true) return;
+    const { userName, password, captchaCode } = s;
+    if (userName === '') return this.services.showToast('请输入用户名');
+    if (password === '') return this.services.showToast('请输入密码');
+    if (captchaCode === '') return this.services.showToast('请输入验证码');
+    if (s.agreementAccepted !== true) {
+      this.services.openAgreementPrompt(() => {
+        if (this.disposed) return;
+        this.add(new LoginAgreementEvent(true));
+        this.onPasswordLoginPressed();
+      });
+      return;
+    }
+    this.services.showLoading();
+    this.endpoints.submitPasswordLogin(userName, password, captchaCode, (success, user, code, message) =>
+      this.handlePasswordLoginResult(success, user, code, message),
+    );
+  }
+
+  handlePasswordLoginResult(_success: boolean, user: U | null, code: number, message: string | null): void {
+    if (code === 200 && user !== null) {
+      // The loading overlay stays until the way into the main page takes it down.
+      this.services.completeLogin(user);
+      return;
+    }
+    this.services.dismissLoading();
+    this.services.showToast(failureText(message));
+    if (this.disposed) return;
+    this.loadLoginCaptcha();
+    this.setCaptchaCode('');
+  }
+}

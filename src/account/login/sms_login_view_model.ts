@@ -1,0 +1,114 @@
+// The SMS-code form's state and actions: the mobile number, the code with its resend
+// countdown, the agreement and the login request.
+import { ViewModel } from '../../platform/view_model';
+import { isMainlandMobileNumber } from '../shared/mobile_number';
+import { SmsCodeCountdown } from '../shared/sms_code_countdown';
+import { failureText, type LoginFormServices, type LoginReply } from './login_form_services';
+
+export interface SmsLoginState {
+  readonly mobile: string;
+  readonly code: string;
+  readonly agreementAccepted: boolean | null;
+  readonly mobileFilled: boolean;
+  readonly codeFilled: boolean;
+  readonly loginEnabled: boolean;
+}
+
+export interface SmsLoginEndpoints<U> {
+  submitSmsLogin(mobile: string, code: string, reply: LoginReply<U>): void;
+  requestLoginSmsCode(mobile: string, reply: LoginReply<unknown>): void;
+}
+
+export const SMS_LOGIN_CLICK = { $page_name: 'login', $element_id: 'app_phone_login', $event_name: 'click' };
+export const MOBILE_EMPTY_TOAST = '手机号不能为空';
+export const MOBILE_INVALID_TOAST = '请输入正确的手机号码';
+/** The mobile field takes at most this many characters. */
+export const MOBILE_MAX_LENGTH = 11;
+
+export class SmsLoginViewModel<U> extends ViewModel<SmsLoginState> {
+  readonly countdown = new SmsCodeCountdown();
+
+  constructor(
+    private readonly services: LoginFormServices<U>,
+    private readonly endpoints: SmsLoginEndpoints<U>,
+    initialMobile: string,
+  ) {
+    super({
+      mobile: '',
+      code: '',
+      agreementAccepted: null,
+      mobileFilled: false,
+      codeFilled: false,
+      loginEnabled: false,
+    });
+    this.track(() => this.countdown.dispose());
+    this.setMobile(initialMobile);
+  }
+
+  setMobile(text: string): void {
+    this.patch({ mobile: text, mobileFilled: text.length > 0 });
+    this.refreshLoginEnabled();
+  }
+
+  setCode(text: string): void {
+    this.patch({ code: text, codeFilled: text.length > 0 });
+    this.refreshLoginEnabled();
+  }
+
+  toggleAgreement(): void {
+    this.patch({ agreementAccepted: this.state.agreementAccepted !== true });
+  }
+
+  private refreshLoginEnabled(): void {
+    const enabled = this.state.mobile.length > 0 && this.state.code.length > 0;
+    if (enabled !== this.state.loginEnabled) this.patch({ loginEnabled: enabled });
+  }
+
+  onLoginSmsCodePressed(): void {
+    if (!this.countdown.state.canSend) return;
+    const mobile = this.state.mobile;
+    if (mobile === '') return this.services.showToast(MOBILE_EMPTY_TOAST);
+    if (!isMainlandMobileNumber(mobile)) return this.services.showToast(MOBILE_INVALID_TOAST);
+    // Locked from the moment the request goes out, so a second tap cannot send a second SMS.
+    if (!this.countdown.beginRequest()) return;
+    this.services.showLoading();
+    this.endpoints.requestLoginSmsCode(mobile, (success, _data, _code, message) => {
+      this.services.dismissLoading();
+      if (success) {
+        this.countdown.start();
+      } else {
+        this.countdown.requestFailed();
+        this.services.showToast(failureText(message));
+      }
+    });
+  }
+
+  onSmsLoginPressed(): void {
+    this.services.track({ ...SMS_LOGIN_CLICK });
+    const { loginEnabled, mobile, code, agreementAccepted } = this.state;
+    if (!loginEnabled) return;
+    if (!isMainlandMobileNumber(mobile)) return this.services.showToast(MOBILE_INVALID_TOAST);
+    if (agreementAccepted !== true) {
+      this.services.openAgreementPrompt(() => {
+        if (this.disposed) return;
+        this.patch({ agreementAccepted: true });
+        this.onSmsLoginPressed();
+      });
+      return;
+    }
+    this.services.showLoading();
+    this.endpoints.submitSmsLogin(mobile, code, (success, user, resultCode, message) =>
+      this.handleSmsLoginResult(success, user, resultCode, message),
+    );
+  }
+
+  handleSmsLoginResult(_success: boolean, user: U | null, code: number, message: string | null): void {
+    if (code === 200 && user !== null) {
+      this.services.completeLogin(user);
+      return;
+    }
+    // Both fields keep their text.
+    this.services.dismissLoading();
+    this.services.showToast(failureText(message));
+  }
+}

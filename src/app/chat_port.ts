@@ -1,0 +1,34 @@
+// The customer-service chat reaches into the shell through these hooks; the chat
+// subsystem registers them when it starts. Until then the shell behaves as if the agent
+// were logged out and no session list exists.
+
+export interface ChatShellHooks {
+  /** Whether the customer-service agent is logged in. */
+  isKfLoggedIn(): boolean;
+  /** Keeps a link to open once the agent has logged in. */
+  setPendingLink(link: string | null): void;
+  /** The app came back to the foreground. */
+  onAppForeground(): void;
+  /** A conversation page was shown: clear the unread count of that buyer's session. */
+  conversationShown(sessionUuid: unknown): void;
+  /** The chat manager, registered as a session listener by the host's login query. */
+  readonly sessionListener: unknown;
+}
+
+const noChat: ChatShellHooks = {
+  isKfLoggedIn: () => false,
+  setPendingLink: () => undefined,
+  onAppForeground: () => undefined,
+  conversationShown: () => undefined,
+  sessionListener: null,
+};
+
+let hooks: ChatShellHooks = noChat;
+
+export function registerChatShellHooks(h: ChatShellHooks | null): void {
+  hooks = h ?? noChat;
+}
+
+export function chatShellHooks(): ChatShellHooks {
+  return hooks;
+}

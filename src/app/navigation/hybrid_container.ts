@@ -1,0 +1,357 @@
+// The data model of the hybrid page container: the host creates and orders containers
+// (one native view each); inside each the module keeps its own stack of pages.
+
+import type { ReactNode } from 'react';
+import { hostBridge, type CodecMap, type CodecValue } from '../../platform/host_bridge';
+import { afterNextFrame } from './frames';
+import { newRouteId, routeHistory, type NavRoute, type PopDisposition } from './nav_route';
+
+export type ArgumentMap = Record<string, unknown>;
+
+export const HOST_SYNC_CHANNEL = 'meldo_channel/host/sync';
+
+let lastPageMillis = 0;
+
+/**
+ * "page_" and the milliseconds of creation, as the host reads it. Two pages made in the
+ * same millisecond (one restore makes several) would collide, so a later id never repeats
+ * an earlier one: it takes the next free millisecond instead.
+ */
+export function newPageUniqueId(now: number = Date.now()): string {
+  lastPageMillis = now > lastPageMillis ? now : lastPageMillis + 1;
+  return `page_${lastPageMillis}`;
+}
+
+export interface HybridPageDescriptor {
+  readonly uniqueId: string;
+  readonly name: string;
+  readonly arguments: ArgumentMap | null;
+}
+
+/** How a page route enters and what shows through it. */
+export type PageRouteKind = 'standard' | 'translucent' | 'fallback';
+
+/** What a route factory makes of a page: the kind of route and the page builder. */
+export interface PageRouteSpec {
+  readonly kind: PageRouteKind;
+  /** Runs when the route builds its page. */
+  readonly buildPage: () => ReactNode;
+}
+
+export type RouteFactory = (page: HybridPageRoute) => PageRouteSpec;
+
+export type BackInterceptor = () => boolean | Promise<boolean>;
+
+/** The navigator route that shows one container page. */
+export class ContainerPageRoute implements NavRoute {
+  readonly routeId = newRouteId();
+  readonly isPageRoute = true;
+  private readonly interceptors = new Set<BackInterceptor>();
+
+  constructor(
+    readonly page: HybridPageRoute,
+    readonly spec: PageRouteSpec,
+  ) {}
+
+  get kind(): PageRouteKind {
+    return this.spec.kind;
+  }
+
+  get ownerNavigator(): string {
+    return this.page.container?.navigatorId ?? '';
+  }
+
+  get hasBackInterceptor(): boolean {
+    return this.interceptors.size > 0;
+  }
+
+  /** Registers a callback asked on the system back key; false keeps the page. */
+  addBackInterceptor(fn: BackInterceptor): () => void {
+    this.interceptors.add(fn);
+    return () => this.interceptors.delete(fn);
+  }
+
+  async willPop(): Promise<PopDisposition> {
+    for (const fn of [...this.interceptors]) {
+      if (!(await fn())) return 'keep';
+    }
+    const pages = this.page.container?.pages ?? [];
+    return pages[0] === this.page ? 'bubble' : 'pop';
+  }
+}
+
+/** One page of a container's stack, with the future of its result. */
+export class HybridPageRoute {
+  readonly key = `pk_${newRouteId()}`;
+  readonly canPop = true;
+  container: HybridPageContainer | null = null;
+  readonly descriptor: HybridPageDescriptor;
+  route!: ContainerPageRoute;
+  readonly result: Promise<unknown>;
+  private resolveResult!: (v: unknown) => void;
+  private completed = false;
+
+  readonly arguments: ArgumentMap | null;
+
+  constructor(
+    readonly name: string,
+    args: ArgumentMap | null,
+    readonly animated: boolean,
+  ) {
+    this.arguments = args;
+    this.descriptor = { uniqueId: newPageUniqueId(), name, arguments: args };
+    this.result = new Promise((resolve) => (this.resolveResult = resolve));
+  }
+
+  get isCompleted(): boolean {
+    return this.completed;
+  }
+
+  /** Completes the page's result once; later calls do nothing. */
+  complete(value: unknown): void {
+    if (this.completed) return;
+    this.completed = true;
+    this.resolveResult(value ?? null);
+  }
+}
+
+export function completePageResult(page: HybridPageRoute, value: unknown): void {
+  page.complete(value);
+}
+
+type Listener = () => void;
+
+export class HybridPageContainer {
+  visible = false;
+  pages: HybridPageRoute[] = [];
+  readonly navigatorId: string;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(readonly uniqueId: string) {
+    this.navigatorId = `container:${uniqueId}`;
+  }
+
+  get key(): string {
+    return this.uniqueId;
+  }
+
+  subscribe(l: Listener): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  notify(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** Called with each page that leaves a container (its dialogs close with it). */
+const pageLeaveHooks = new Set<(page: HybridPageRoute) => void>();
+export function onPageLeavesContainer(fn: (page: HybridPageRoute) => void): () => void {
+  pageLeaveHooks.add(fn);
+  return () => pageLeaveHooks.delete(fn);
+}
+
+/** A page is gone from its container: out of the history, its dialogs closed. */
+export function pageLeft(page: HybridPageRoute): void {
+  // A page that is gone can never be popped again, so its route must not linger in the
+  // history where the back key would find it.
+  routeHistory.remove(page.route);
+  for (const fn of [...pageLeaveHooks]) fn(page);
+}
+
+export function appendContainerPage(container: HybridPageContainer, page: HybridPageRoute): Promise<unknown> {
+  page.container = container;
+  container.pages = [...container.pages, page];
+  routeHistory.didPush(page.route);
+  container.notify();
+  return page.result;
+}
+
+export function replaceTopContainerEntry(container: HybridPageContainer, page: HybridPageRoute): Promise<unknown> {
+  page.container = container;
+  const old = container.pages.at(-1) ?? null;
+  if (old) {
+    container.pages = container.pages.slice(0, -1);
+    old.complete(null);
+    for (const fn of [...pageLeaveHooks]) fn(old);
+  }
+  container.pages = [...container.pages, page];
+  routeHistory.didReplace(old?.route ?? null, page.route);
+  container.notify();
+  return page.result;
+}
+
+export function popContainerEntry(container: HybridPageContainer, result: unknown): void {
+  const top = container.pages.at(-1);
+  if (!top) return;
+  container.pages = container.pages.slice(0, -1);
+  top.complete(result);
+  pageLeft(top);
+  container.notify();
+}
+
+export function removeContainerPage(container: HybridPageContainer, page: HybridPageRoute): void {
+  if (container.pages.length === 0) return;
+  const i = container.pages.indexOf(page);
+  if (i >= 0) {
+    container.pages = [...container.pages.slice(0, i), ...container.pages.slice(i + 1)];
+    pageLeft(page);
+  }
+  page.complete(null);
+  container.notify();
+}
+
+/** A fixed copy of the pages, bottom first (callers loop over it while the list changes). */
+export function containerPageRoutes(container: HybridPageContainer | null | undefined): HybridPageRoute[] {
+  return container ? [...container.pages] : [];
+}
+
+class HybridContainerManager {
+  entries: HybridPageContainer[] = [];
+  private readonly listeners = new Set<Listener>();
+
+  subscribe(l: Listener): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  private notify(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  addContainer(container: HybridPageContainer): void {
+    this.entries = [...this.entries, container];
+    this.notify();
+  }
+
+  findContainer(uniqueId: string): HybridPageContainer | null {
+    return this.entries.find((c) => c.uniqueId === uniqueId) ?? null;
+  }
+
+  removeContainer(uniqueId: string): HybridPageContainer | null {
+    const c = this.findContainer(uniqueId);
+    if (!c) return null;
+    this.entries = this.entries.filter((e) => e !== c);
+    this.notify();
+    return c;
+  }
+
+  /** Moves a container to the top of the overlay. */
+  bringToTop(container: HybridPageContainer): void {
+    this.entries = [...this.entries.filter((e) => e !== container), container];
+    this.notify();
+  }
+
+  findPageOfRoute(route: NavRoute | null): HybridPageRoute | null {
+    if (!route) return null;
+    for (const c of this.entries) for (const p of c.pages) if (p.route === route) return p;
+    return null;
+  }
+
+  findContainerWithKey(key: string): HybridPageContainer | null {
+    return this.entries.find((c) => c.pages.some((p) => p.descriptor.name === key)) ?? null;
+  }
+
+  findPageByKey(container: HybridPageContainer, key: string): HybridPageRoute | null {
+    return container.pages.find((p) => p.descriptor.name === key) ?? null;
+  }
+
+  resetForTesting(): void {
+    this.entries = [];
+    this.notify();
+  }
+}
+
+export const containerManager = new HybridContainerManager();
+
+export function topPageContainer(): HybridPageContainer | null {
+  return containerManager.entries.at(-1) ?? null;
+}
+
+export function currentTopRoute(): HybridPageRoute | null {
+  return topPageContainer()?.pages.at(-1) ?? null;
+}
+
+export function isPageVisible(page: HybridPageRoute): boolean {
+  return !!page.container && page.container.visible && page.container.pages.at(-1) === page;
+}
+
+// ---- page creation ----
+
+let routeTable: ReadonlyMap<string, RouteFactory> | null = null;
+let fallbackSpec: (page: HybridPageRoute) => PageRouteSpec = () => ({ kind: 'fallback', buildPage: () => null });
+
+/** The route table, handed over by the application root. */
+export const HybridNavigatorCore = {
+  get routes(): ReadonlyMap<string, RouteFactory> | null {
+    return routeTable;
+  },
+  setRoutes(routes: ReadonlyMap<string, RouteFactory> | null): void {
+    routeTable = routes;
+  },
+  /** The page shown for a key that has no factory. */
+  setFallback(make: (page: HybridPageRoute) => PageRouteSpec): void {
+    fallbackSpec = make;
+  },
+};
+
+export function createContainerPage(name: string, args: ArgumentMap | null, animated = true): HybridPageRoute {
+  const page = new HybridPageRoute(name, args, animated);
+  const factory = routeTable?.get(name) ?? routeTable?.get('/404');
+  page.route = new ContainerPageRoute(page, factory ? factory(page) : fallbackSpec(page));
+  return page;
+}
+
+// ---- reporting a container's stack to the host ----
+
+/** Turns page arguments into what the codec carries: functions and cycles are left out. */
+export function toCodecValue(v: unknown, seen: Set<object> = new Set()): CodecValue | undefined {
+  if (v === null || v === undefined) return null;
+  if (typeof v === 'string' || typeof v === 'boolean') return v;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v !== 'object') return undefined;
+  if (seen.has(v)) return undefined;
+  seen.add(v);
+  try {
+    const withJson = v as { toJSON?: () => unknown };
+    if (typeof withJson.toJSON === 'function' && !(v instanceof Date)) return toCodecValue(withJson.toJSON(), seen);
+    if (v instanceof Date) return v.getTime();
+    if (Array.isArray(v)) return v.map((x) => toCodecValue(x, seen) ?? null);
+    const out: CodecMap = {};
+    for (const [k, x] of Object.entries(v)) {
+      const c = toCodecValue(x, seen);
+      if (c !== undefined) out[k] = c;
+    }
+    return out;
+  } finally {
+    seen.delete(v);
+  }
+}
+
+function historyOf(container: HybridPageContainer): CodecValue[] {
+  return container.pages.map((p) => ({
+    uniqueId: p.descriptor.uniqueId,
+    name: p.descriptor.name,
+    arguments: p.descriptor.arguments === null ? null : (toCodecValue(p.descriptor.arguments) ?? null),
+  }));
+}
+
+function sendSync(message: CodecMap): void {
+  hostBridge()
+    .invoke(HOST_SYNC_CHANNEL, null, message)
+    .catch(() => undefined);
+}
+
+export function syncContainerToHost(uniqueId: string, container: HybridPageContainer): void {
+  const history = historyOf(container);
+  if (container.pages.length === 1) {
+    afterNextFrame(() => {
+      const top = routeHistory.top;
+      if (!top?.isPageRoute) return;
+      sendSync({ hostPopGesture: !top.hasBackInterceptor, uniqueId, history });
+    });
+    return;
+  }
+  sendSync({ hostPopGesture: false, uniqueId, history });
+}

@@ -1,0 +1,142 @@
+// The navigator operations behind the page-facing calls and the host's commands: push,
+// replace the top page, pop, remove by key and destroy a container.
+
+import { hostBridge, type CodecValue } from '../../platform/host_bridge';
+import { tellHidden, tellShown } from '../lifecycle/page_observers';
+import { DialogNavRoute } from './dialog_route';
+import { afterMicrotask } from './frames';
+import {
+  appendContainerPage,
+  containerManager,
+  createContainerPage,
+  HybridNavigatorCore,
+  pageLeft,
+  popContainerEntry,
+  removeContainerPage,
+  replaceTopContainerEntry,
+  syncContainerToHost,
+  toCodecValue,
+  topPageContainer,
+  type ArgumentMap,
+  type HybridPageContainer,
+} from './hybrid_container';
+import { routeHistory } from './nav_route';
+
+export const HOST_PUSH_CHANNEL = 'meldo_channel/host/push';
+export const HOST_DESTROY_CHANNEL = 'meldo_channel/host/destroy';
+
+function scheduleSync(container: HybridPageContainer): void {
+  afterMicrotask(() => syncContainerToHost(container.uniqueId, container));
+}
+
+/** Asks the host to close a container; its reply (a boolean) is not needed. */
+function askHostToDestroy(container: HybridPageContainer): void {
+  hostBridge()
+    .invoke(HOST_DESTROY_CHANNEL, null, { uniqueId: container.uniqueId })
+    .catch(() => undefined);
+}
+
+export function isModulePageKey(key: string): boolean {
+  return HybridNavigatorCore.routes?.has(key) ?? false;
+}
+
+export async function push(key: string, args: ArgumentMap | null): Promise<unknown> {
+  if (!isModulePageKey(key)) {
+    const message = { name: key, arguments: args === null ? null : (toCodecValue(args) ?? null) } as CodecValue;
+    hostBridge()
+      .invoke(HOST_PUSH_CHANNEL, null, message)
+      .catch(() => undefined);
+    return null;
+  }
+  const container = topPageContainer();
+  if (!container) return null;
+  scheduleSync(container);
+  const page = createContainerPage(key, args, true);
+  tellHidden(routeHistory.top);
+  tellShown(page.route, true);
+  return appendContainerPage(container, page);
+}
+
+export async function replaceTop(key: string, args: ArgumentMap | null): Promise<unknown> {
+  if (!routeHistory.top?.isPageRoute) return null;
+  const container = topPageContainer();
+  if (!container) return null;
+  scheduleSync(container);
+  const page = createContainerPage(key, args, false);
+  tellHidden(routeHistory.top);
+  tellShown(page.route, false);
+  return replaceTopContainerEntry(container, page);
+}
+
+function popNow(result: unknown = null): void {
+  const top = routeHistory.top;
+  if (!top) return;
+  if (top.isPageRoute) {
+    const container = topPageContainer();
+    if (!container) return;
+    if (container.pages.length < 2) {
+      askHostToDestroy(container);
+      return;
+    }
+    tellHidden(top);
+    tellShown(routeHistory.previous, false);
+    popContainerEntry(container, result);
+    syncContainerToHost(container.uniqueId, container);
+    return;
+  }
+  if (top instanceof DialogNavRoute) top.pop(result);
+}
+
+function removeNow(key: string): void {
+  const container = containerManager.findContainerWithKey(key);
+  if (!container) return;
+  if (container.pages.length < 2) {
+    askHostToDestroy(container);
+    return;
+  }
+  const page = containerManager.findPageByKey(container, key);
+  if (!page) return;
+  if (page.route === routeHistory.top) {
+    tellHidden(page.route);
+    tellShown(routeHistory.previous, false);
+  }
+  removeContainerPage(container, page);
+  syncContainerToHost(container.uniqueId, container);
+}
+
+/**
+ * The host closed a container's view. Every page of it leaves the history, and their
+ * results complete with null so that no opener waits for ever.
+ */
+function destroyNow(uniqueId: string): void {
+  const container = containerManager.removeContainer(uniqueId);
+  if (!container) return;
+  const pages = [...container.pages].reverse();
+  for (const p of pages) pageLeft(p);
+  for (const p of pages) p.complete(null);
+}
+
+/** Runs a synchronous operation as a future that completes right after it. */
+function settled(run: () => void): Promise<void> {
+  try {
+    run();
+    return Promise.resolve();
+  } catch (e) {
+    return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+  }
+}
+
+export function pop(result: unknown = null): Promise<void> {
+  return settled(() => popNow(result));
+}
+
+export function remove(key: string): Promise<void> {
+  return settled(() => removeNow(key));
+}
+
+export function destroy(uniqueId: string): Promise<void> {
+  return settled(() => destroyNow(uniqueId));
+}
+
+/** The stateless entry point of page code to the navigator core. */
+export const HybridNavigator = { push, replaceTop, pop, remove, destroy };

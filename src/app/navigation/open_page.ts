@@ -1,0 +1,99 @@
+// The only ways pages open, replace and close pages.
+
+import { chatShellHooks } from '../chat_port';
+import { corePorts } from '../core_ports';
+import { containerPageRoutes, currentTopRoute, topPageContainer, type ArgumentMap } from './hybrid_container';
+import { pop, push, remove, replaceTop } from './navigator_core';
+
+export const CHAT_DETAIL_KEY = 'chat_detail';
+/** Wait before opening a conversation that comes without its session information. */
+export const CHAT_OPEN_WITHOUT_SESSION_DELAY_MS = 700;
+/** A second pop within this time of an accepted one still in progress is ignored. */
+export const POP_DEBOUNCE_MS = 300;
+
+export interface OpenRouteOptions {
+  sourceLink?: string | null;
+  popBack?: boolean;
+}
+
+export function openRoutePage<T = unknown>(
+  key: string,
+  args: ArgumentMap | null = null,
+  { sourceLink = null, popBack = false }: OpenRouteOptions = {},
+): Promise<T | null> {
+  if (key === CHAT_DETAIL_KEY) return openConversation(args, sourceLink);
+  if (popBack && popBackTo(key)) return Promise.resolve(null);
+  return push(key, args) as Promise<T | null>;
+}
+
+/** Removes the pages above the highest page of `key` in the top container; false when there is none. */
+function popBackTo(key: string): boolean {
+  try {
+    const pages = containerPageRoutes(topPageContainer());
+    let found = -1;
+    for (let i = pages.length - 1; i >= 0; i--) {
+      if (pages[i]?.name === key) {
+        found = i;
+        break;
+      }
+    }
+    if (found < 0) return false;
+    for (let i = pages.length - 1; i > found; i--) {
+      const name = pages[i]?.name ?? '';
+      if (name !== '') void remove(name);
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens a page in the top container's own stack (a host key goes to the host). */
+export function pushContainerPage<T = unknown>(key: string, args: ArgumentMap | null = null): Promise<T | null> {
+  return push(key, args) as Promise<T | null>;
+}
+
+/** Replaces the top page of the top container; fire-and-forget. */
+export function replaceContainerTopPage(key: string, args: ArgumentMap | null = null): void {
+  void replaceTop(key, args);
+}
+
+let lastAcceptedPop: number | null = null;
+
+/**
+ * Closes the top page or dialog. A second call while an accepted pop is still running
+ * (the same event handling) is ignored; the pop completes before the next event.
+ */
+export function debouncedPop(result: unknown = null): Promise<void> {
+  const now = performance.now();
+  if (lastAcceptedPop !== null && Math.trunc(now - lastAcceptedPop) < POP_DEBOUNCE_MS) return Promise.resolve();
+  lastAcceptedPop = now;
+  return pop(result).then(() => {
+    lastAcceptedPop = null;
+  });
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+async function openConversation(args: ArgumentMap | null, sourceLink: string | null): Promise<null> {
+  if (!corePorts.isLoggedIn()) return null;
+  const chat = chatShellHooks();
+  if (!chat.isKfLoggedIn()) {
+    chat.setPendingLink(sourceLink);
+    await wait(0);
+    return null;
+  }
+  const top = currentTopRoute();
+  if (top?.name === CHAT_DETAIL_KEY && top.arguments?.keyChatUserId === args?.keyChatUserId) return null;
+  const hasSession = args !== null && args.keyChatUserInfo !== undefined && args.keyChatUserInfo !== null;
+  await wait(hasSession ? 0 : CHAT_OPEN_WITHOUT_SESSION_DELAY_MS);
+  void push(CHAT_DETAIL_KEY, args);
+  return null;
+}
+
+/** Tests start with no pop in progress. */
+export function resetPopDebounceForTesting(): void {
+  lastAcceptedPop = null;
+}

@@ -1,0 +1,75 @@
+// Shown for a page key that has no page: a bar with a back button and a short hint.
+
+import { debouncedPop } from './open_page';
+
+export const UNKNOWN_PAGE_TITLE = '未知页面';
+export const UNKNOWN_PAGE_HINT = '请检查路由';
+export const BAD_ARGUMENTS_TITLE = '页面无法打开';
+
+const bar: React.CSSProperties = {
+  height: 44,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  position: 'relative',
+  background: '#FFFFFF',
+  fontSize: 17,
+  fontWeight: 600,
+  color: '#202020',
+};
+
+const back: React.CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: 44,
+  height: 44,
+  border: 0,
+  background: 'transparent',
+  fontSize: 24,
+  color: '#202020',
+};
+
+export function SimplePageFrame({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F6' }}>
+      <div style={bar}>
+        <button type="button" aria-label="返回" style={back} onClick={() => void debouncedPop()}>
+          ‹
+        </button>
+        <span>{title}</span>
+      </div>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#999999',
+          fontSize: 14,
+          padding: 24,
+          textAlign: 'center',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export function UnknownRoutePage() {
+  return (
+    <SimplePageFrame title={UNKNOWN_PAGE_TITLE}>
+      <span data-testid="unknown-route">{UNKNOWN_PAGE_HINT}</span>
+    </SimplePageFrame>
+  );
+}
+
+/** A caller opened a page without the arguments it needs. */
+export function BadArgumentsPage({ reason }: { reason: string }) {
+  return (
+    <SimplePageFrame title={BAD_ARGUMENTS_TITLE}>
+      <span data-testid="bad-arguments">{reason}</span>
+    </SimplePageFrame>
+  );
+}

@@ -1,0 +1,42 @@
+// The root view: the container root with the route table, and the inner application
+// that wraps every page (title, fixed text scale, keyboard-dismiss layer).
+
+import { useEffect, type ReactNode } from 'react';
+import { hostBridge } from '../platform/host_bridge';
+import { corePorts } from './core_ports';
+import { HybridAppRoot } from './navigation/hybrid_app_root';
+import { appRouteTable } from './routes/route_table';
+
+export const APP_TITLE = '青禾商家版';
+/** The launch event goes out this long after the root is set up. */
+export const APP_LAUNCH_EVENT_DELAY_MS = 1_000;
+export const PLATFORM_CHANNEL = 'qh_platform';
+
+function innerApplication(child: ReactNode): ReactNode {
+  // Sizes are CSS px and the host keeps the WebView's text zoom at 100 %, so system font
+  // scaling never applies.
+  return (
+    <div className="qh-inner-app" style={{ height: '100%', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' }}>
+      {child}
+    </div>
+  );
+}
+
+/** The module's handlers are registered: the host may open the first container. */
+function announceReady(): void {
+  hostBridge()
+    .invoke(PLATFORM_CHANNEL, 'moduleReady')
+    .catch(() => undefined);
+}
+
+export function SellerApp() {
+  useEffect(() => {
+    document.title = APP_TITLE;
+    const t = setTimeout(
+      () => corePorts.track({ action: 'app_launch', $event_name: 'app', $page_name: 'app' }),
+      APP_LAUNCH_EVENT_DELAY_MS,
+    );
+    return () => clearTimeout(t);
+  }, []);
+  return <HybridAppRoot routes={appRouteTable} appBuilder={innerApplication} onBridgeStarted={announceReady} />;
+}

@@ -1,0 +1,53 @@
+// The system bar style the module last applied; the host reads it on "checkStyle".
+
+import type { CodecMap } from '../platform/host_bridge';
+
+export interface SystemUiStyle {
+  statusBarColor: number | null;
+  statusBarBrightness: 'dark' | 'light' | null;
+  statusBarIconBrightness: 'dark' | 'light' | null;
+  systemNavigationBarColor: number | null;
+  systemNavigationBarDividerColor: number | null;
+  systemNavigationBarIconBrightness: 'dark' | 'light' | null;
+  systemStatusBarContrastEnforced: boolean | null;
+  systemNavigationBarContrastEnforced: boolean | null;
+}
+
+/** Transparent status bar with dark icons over an opaque white navigation bar. */
+export const STARTUP_SYSTEM_STYLE: SystemUiStyle = {
+  statusBarColor: 0x00000000,
+  statusBarBrightness: 'dark',
+  statusBarIconBrightness: 'dark',
+  systemNavigationBarColor: 0xffffffff,
+  systemNavigationBarDividerColor: 0x00000000,
+  systemNavigationBarIconBrightness: 'dark',
+  systemStatusBarContrastEnforced: null,
+  systemNavigationBarContrastEnforced: null,
+};
+
+let applied: SystemUiStyle | null = null;
+
+export function applySystemUiStyle(style: SystemUiStyle): void {
+  applied = style;
+}
+
+const brightness = (b: 'dark' | 'light' | null) => (b === null ? null : `Brightness.${b}`);
+
+/** The last applied style as the host reads it, or null before any. */
+export function systemUiStyleMessage(): CodecMap | null {
+  if (!applied) return null;
+  return {
+    systemNavigationBarColor: applied.systemNavigationBarColor,
+    systemNavigationBarDividerColor: applied.systemNavigationBarDividerColor,
+    systemStatusBarContrastEnforced: applied.systemStatusBarContrastEnforced,
+    statusBarColor: applied.statusBarColor,
+    statusBarBrightness: brightness(applied.statusBarBrightness),
+    statusBarIconBrightness: brightness(applied.statusBarIconBrightness),
+    systemNavigationBarIconBrightness: brightness(applied.systemNavigationBarIconBrightness),
+    systemNavigationBarContrastEnforced: applied.systemNavigationBarContrastEnforced,
+  };
+}
+
+export function resetSystemUiStyleForTesting(): void {
+  applied = null;
+}

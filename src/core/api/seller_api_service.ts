@@ -1,0 +1,183 @@
+// The seller API server's endpoints. Features add theirs as small functions that call
+// get()/post() here (or apiGet/apiPost with sellerApiUrl), so every call reports through
+// an ApiCallback with success = code 200.
+import { isJsonMap, parseJsonList } from '../conversions/conversions';
+import {
+  adaptApiCallback,
+  apiGet,
+  apiPost,
+  apiRequest,
+  ApiHttpClient,
+  ignoreData,
+  type ApiCallback,
+  type FromJson,
+  type QueryMap,
+  type ResponseHook,
+} from '../http/api_http_client';
+import { sellerApiUrl, trackingUrl } from '../http/server_urls';
+import { registeredFeedback } from '../registry';
+import { hasSupplierExitPermission, SellerSession } from '../session/seller_session';
+import { SellerUserInfo } from '../session/seller_user_info';
+import { GoodsCategoryNode, SellerProfile, StoreTransferCheck, StoreUpgradeCheck, TicketCounts } from './core_models';
+
+export const NO_STORE_TOAST = '该账号需管理员重新激活';
+/** The beacon's fixed "bid" field. */
+export const TRACKING_BID = '18.1.4';
+export const TRACKING_BEACON_PATH = 'b.gif';
+
+export function sellerUserFromJson(data: unknown): SellerUserInfo {
+  if (!isJsonMap(data)) throw new TypeError('user is not a JSON object');
+  return SellerUserInfo.fromJson(data);
+}
+
+export interface EndpointNamed {
+  responseHook?: ResponseHook | null;
+  reloginOn401?: boolean;
+}
+
+export class SellerApiService {
+  private static shared: SellerApiService | null = null;
+
+  static get instance(): SellerApiService {
+    SellerApiService.shared ??= new SellerApiService();
+    return SellerApiService.shared;
+  }
+
+  /** A GET of a seller-server path. */
+  get<T>(
+    path: string,
+    query: QueryMap | null,
+    fromJson: FromJson<T>,
+    callback: ApiCallback<T> | null,
+    named: Omit<EndpointNamed, 'reloginOn401'> = {},
+  ): void {
+    apiGet(ApiHttpClient.instance, sellerApiUrl(path), null, query, fromJson, {
+      callback: adaptApiCallback(callback),
+      responseHook: named.responseHook,
+    });
+  }
+
+  /** A POST of a seller-server path with a JSON body. */
+  post<T>(
+    path: string,
+    body: unknown,
+    fromJson: FromJson<T>,
+    callback: ApiCallback<T> | null,
+    named: EndpointNamed & { query?: QueryMap | null } = {},
+  ): void {
+    apiPost(ApiHttpClient.instance, sellerApiUrl(path), body, named.query ?? null, fromJson, {
+      callback: adaptApiCallback(callback),
+      responseHook: named.responseHook,
+      reloginOn401: named.reloginOn401 ?? true,
+    });
+  }
+
+  fetchTicketCounts(query: QueryMap, callback: ApiCallback<TicketCounts> | null): void {
+    this.get('store/seller/ticket-count', query, TicketCounts.fromJson, callback);
+  }
+
+  /** Applies a returned user to the session; a user left without stores gets a toast and no callback. */
+  fetchLoginInfo(named: { callback?: ApiCallback<SellerUserInfo> | null; skipRelogin?: boolean } = {}): void {
+    const { callback, skipRelogin = false } = named;
+    apiPost(ApiHttpClient.instance, sellerApiUrl('seller/login-info'), {}, null, sellerUserFromJson, {
+      reloginOn401: !skipRelogin,
+      callback: (data, code, message) => {
+        if (data !== null) {
+          const session = SellerSession.instance;
+          session.applyLoginInfo(data);
+          const stores = session.user.stores;
+          if (!stores || Object.keys(stores).length === 0) {
+            registeredFeedback()?.showToast(NO_STORE_TOAST);
+            return;
+          }
+        }
+        callback?.(code === 200, data, code, message);
+      },
+    });
+  }
+
+  fetchUpgradeUserCheck(callback: ApiCallback<StoreUpgradeCheck> | null): void {
+    this.get('store/seller-business/upgrade-user/check', null, StoreUpgradeCheck.fromJson, callback);
+  }
+
+  fetchTransferUserCheck(callback: ApiCallback<StoreTransferCheck> | null): void {
+    this.get('store/seller-business/transfer-user/check', null, StoreTransferCheck.fromJson, callback);
+  }
+
+  fetchProfile(callback: ApiCallback<SellerProfile> | null): void {
+    this.get('seller/profile', null, SellerProfile.fromJson, callback);
+  }
+
+  /** The permission texts, as the server lists them. */
+  fetchPermissions(callback: ApiCallback<unknown[]> | null): void {
+    this.get(
+      'seller/get-permission',
+      null,
+      (data) => {
+        if (!Array.isArray(data)) throw new TypeError('permissions are not a list');
+        return data as unknown[];
+      },
+      callback,
+    );
+  }
+
+  fetchCategoryLevels(query: QueryMap, callback: ApiCallback<GoodsCategoryNode[]> | null): void {
+    this.get('pdm/cate/level-query', query, (data) => parseJsonList(GoodsCategoryNode.fromJson, data), callback);
+  }
+
+  selectStore(storeId: string, callback: ApiCallback<string> | null): void {
+    this.get(`seller/select-store/${encodeURIComponent(storeId)}`, null, ignoreData, callback);
+  }
+
+  /** The tracking beacon: a form of "bid" and "data". Fire and forget. */
+  postTrackingBeacon(eventJson: string): void {
+    sendTrackingForm({ bid: TRACKING_BID, data: eventJson });
+  }
+}
+
+/** Posts a URL-encoded form to the tracking endpoint; the reply is ignored. */
+export function sendTrackingForm(fields: Record<string, string>): void {
+  apiRequest(
+    ApiHttpClient.instance,
+    trackingUrl(TRACKING_BEACON_PATH),
+    new URLSearchParams(fields),
+    null,
+    ignoreData,
+    { method: 'POST', contentType: 'application/x-www-form-urlencoded' },
+    { callback: () => {} },
+  );
+}
+
+/** When the seller is logged in, fetches the to-do counters for the tab shell. */
+export function refreshTicketCounts(handler: ApiCallback<TicketCounts>): void {
+  if (!SellerSession.instance.isLoggedIn()) return;
+  SellerApiService.instance.fetchTicketCounts({}, handler);
+}
+
+export interface StoreSubjectCheckHandlers {
+  onTransferCheck: ApiCallback<StoreTransferCheck>;
+  onUpgradeCheck: ApiCallback<StoreUpgradeCheck>;
+  onLoginInfo: ApiCallback<SellerUserInfo>;
+}
+
+/** For a seller with the supplier-exit permission: shows the loading overlay and starts the three checks. */
+export function refreshStoreSubjectChecks(page: StoreSubjectCheckHandlers): void {
+  if (!hasSupplierExitPermission()) return;
+  registeredFeedback()?.showLoading();
+  const api = SellerApiService.instance;
+  api.fetchTransferUserCheck(page.onTransferCheck);
+  api.fetchUpgradeUserCheck(page.onUpgradeCheck);
+  api.fetchLoginInfo({ callback: page.onLoginInfo });
+}
+
+/** Refreshes the login info and fetches the profile; the handler gets the profile (null on failure) once the overlay is down. */
+export function refreshLoginInfoAndProfile(onProfile: (profile: SellerProfile | null) => void): void {
+  const feedback = registeredFeedback();
+  feedback?.showLoading();
+  const api = SellerApiService.instance;
+  api.fetchLoginInfo({ callback: () => {} });
+  api.fetchProfile((success, profile) => {
+    registeredFeedback()?.dismissLoading();
+    onProfile(success ? profile : null);
+  });
+}

@@ -1,0 +1,53 @@
+// The four servers of the platform. Only requests to these carry the session headers.
+import { buildConfig } from '../../platform/build_config';
+
+export interface ServerBases {
+  sellerApiBase: string;
+  onboardingApiBase: string;
+  kfApiBase: string;
+  trackingBase: string;
+}
+
+let bases: ServerBases = {
+  sellerApiBase: buildConfig.sellerApiBase,
+  onboardingApiBase: buildConfig.onboardingApiBase,
+  kfApiBase: buildConfig.kfApiBase,
+  trackingBase: buildConfig.trackingBase,
+};
+
+export function serverBases(): Readonly<ServerBases> {
+  return bases;
+}
+
+/** Tests point the servers at a local one; null restores the build settings. */
+export function setServerBasesForTesting(next: ServerBases | null): void {
+  bases = next ?? {
+    sellerApiBase: buildConfig.sellerApiBase,
+    onboardingApiBase: buildConfig.onboardingApiBase,
+    kfApiBase: buildConfig.kfApiBase,
+    trackingBase: buildConfig.trackingBase,
+  };
+}
+
+function join(base: string, path: string): string {
+  return base + path.replace(/^\/+/, '');
+}
+
+export const sellerApiUrl = (path: string): string => join(bases.sellerApiBase, path);
+export const onboardingApiUrl = (path: string): string => join(bases.onboardingApiBase, path);
+export const kfApiUrl = (path: string): string => join(bases.kfApiBase, path);
+export const trackingUrl = (path: string): string => join(bases.trackingBase, path);
+
+/** Whether the address lies under one of the four configured bases (same origin and path prefix). */
+export function isOwnServerUrl(url: string): boolean {
+  let target: URL;
+  try {
+    target = new URL(url);
+  } catch {
+    return false;
+  }
+  return Object.values(bases).some((base: string) => {
+    const b = new URL(base);
+    return target.origin === b.origin && target.pathname.startsWith(b.pathname);
+  });
+}

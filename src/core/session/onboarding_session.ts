@@ -1,0 +1,57 @@
+// The applicant who settles in as a new merchant, before any seller account exists.
+import { saveJsonToStorage, StorageKeys } from '../storage/key_value_store';
+import { OnboardingUserInfo } from './seller_user_info';
+
+export class OnboardingSession {
+  private static shared: OnboardingSession | null = null;
+
+  static get instance(): OnboardingSession {
+    OnboardingSession.shared ??= new OnboardingSession();
+    return OnboardingSession.shared;
+  }
+
+  static resetForTesting(): void {
+    OnboardingSession.shared = null;
+  }
+
+  readonly defaultApplicant = new OnboardingUserInfo();
+  currentApplicant: OnboardingUserInfo | null = null;
+  /** Sent as "access-token". */
+  accessToken = '';
+  /** Sent as "user-id". */
+  userId = 0;
+  loaded = false;
+
+  /** The current applicant, else the default (empty) one. */
+  get applicant(): OnboardingUserInfo {
+    return this.currentApplicant ?? this.defaultApplicant;
+  }
+
+  /** Only a current applicant counts; the default one never does. */
+  hasAccessToken(): boolean {
+    const token = this.currentApplicant?.access_token;
+    return typeof token === 'string' && token !== '';
+  }
+
+  /** 境内POP */
+  isDomesticPopStore(): boolean {
+    return this.applicant.main_body === 1 && this.applicant.bid_type === 2;
+  }
+
+  /** 一件代发供应商 */
+  isDropShipSupplier(): boolean {
+    return this.applicant.main_body === 1 && this.applicant.bid_type === 3;
+  }
+
+  logout(): void {
+    this.accessToken = '';
+    this.userId = 0;
+    this.currentApplicant = this.defaultApplicant;
+    saveSettleInUser(null);
+  }
+}
+
+/** Stores the applicant as encoded JSON under "key_settle_in_user"; null removes the key. */
+export function saveSettleInUser(applicant: OnboardingUserInfo | null): void {
+  saveJsonToStorage(StorageKeys.settleInUser, applicant);
+}

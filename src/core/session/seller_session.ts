@@ -1,0 +1,214 @@
+// The logged-in seller: user record, ecom token, permissions, flags and caches shared by
+// features, and the listeners (chat managers) told at logout.
+import { hostBridge } from '../../platform/host_bridge';
+import { SellerApiService } from '../api/seller_api_service';
+import { isJsonMap, parseIntOr, toStringOr } from '../conversions/conversions';
+import { coreLog } from '../core_log';
+import { appEventBus, SessionFlagsChangedEvent } from '../events/app_event_bus';
+import { KeyValueStore, readStoredJson, saveJsonToStorage, StorageKeys } from '../storage/key_value_store';
+import { rememberCurrentAccount, removeSavedAccount } from './remembered_accounts';
+import { SellerUserInfo } from './seller_user_info';
+
+/** A party told when the seller logs out (the customer-service chat managers). */
+export interface SellerSessionListener {
+  onSellerLogout(): void;
+}
+
+export const SUPPLIER_EXIT_PERMISSION = '店铺/供应商|供应商退出-申请';
+/** The query of the category levels that tells whether the store has categories. */
+export const SESSION_CATEGORY_QUERY = { app: 1, is_online: 1 } as const;
+
+const HOST_CHANNEL = 'ecom_flutter_plugin';
+
+export class SellerSession {
+  private static shared: SellerSession | null = null;
+
+  static get instance(): SellerSession {
+    SellerSession.shared ??= new SellerSession();
+    return SellerSession.shared;
+  }
+
+  static resetForTesting(): void {
+    SellerSession.shared = null;
+  }
+
+  readonly defaultUser = new SellerUserInfo();
+  currentUser: SellerUserInfo | null = null;
+  /** Sent as "access-ecom-token". */
+  ecomToken = '';
+  /** The customer-service agent token, sent as "authorization"; emptied when the chat drops. */
+  kfToken = '';
+  private readonly listenerList: SellerSessionListener[] = [];
+  /** Texts of a menu and an action joined by "|". */
+  permissions: string[] = [];
+  sensitiveWords: string[] = [];
+  loaded = false;
+  hasCategories = false;
+  goodsSelectionActive = false;
+  permissionsRequested = false;
+  weakPasswordWarned = false;
+  weakPasswordAlertOpen = false;
+  /** The logged-in customer-service agent (the chat's own record). */
+  kfUserInfo: unknown = null;
+  refundReasons: unknown[] | null = null;
+  logisticsCompanies: unknown[] | null = null;
+
+  /** The current user, else the default (empty) one. */
+  get user(): SellerUserInfo {
+    return this.currentUser ?? this.defaultUser;
+  }
+
+  /** The "authorization" header's text. */
+  get authorization(): string {
+    return this.kfToken;
+  }
+
+  get listeners(): readonly SellerSessionListener[] {
+    return this.listenerList;
+  }
+
+  addListener(listener: SellerSessionListener): void {
+    if (!this.listenerList.includes(listener)) this.listenerList.push(listener);
+  }
+
+  /** Loads the stored user once per run. Broken stored data throws (the request that asked fails). */
+  restore(): void {
+    if (this.loaded) return;
+    // A seller set in this run is newer than the stored copy; keep it.
+    if (this.currentUser) {
+      this.loaded = true;
+      return;
+    }
+    // The permission list is fetched anew by the first logged-in test of the run.
+    let user: SellerUserInfo;
+    try {
+      const stored = readStoredJson(StorageKeys.localUser);
+      if (stored === null) return;
+      if (!isJsonMap(stored)) throw new TypeError('stored user is not a JSON object');
+      user = SellerUserInfo.fromJson(stored);
+    } catch (e) {
+      // The request that found it fails; dropping the record keeps every later request
+      // (the login among them) from failing the same way for ever.
+      KeyValueStore.instance.remove(StorageKeys.localUser);
+      throw e;
+    }
+    this.currentUser = user;
+    this.ecomToken = user.ecomHeaderToken ?? '';
+    this.loaded = true;
+  }
+
+  /** Whether the user holds an ecom token; the first such test of a run loads the permissions. */
+  isLoggedIn(): boolean {
+    const token = this.user.ecomHeaderToken;
+    const loggedIn = typeof token === 'string' && token !== '';
+    if (loggedIn && this.permissions.length === 0) this.loadPermissionsOnce();
+    return loggedIn;
+  }
+
+  saveUser(): void {
+    saveUserToStorage(this.currentUser);
+  }
+
+  /** The one-time load of the permissions and the category levels. */
+  loadPermissionsOnce(): void {
+    if (this.permissionsRequested) return;
+    this.permissionsRequested = true;
+    SellerApiService.instance.fetchPermissions((success, data) => {
+      if (success && Array.isArray(data)) {
+        this.permissions = data.map((p) => toStringOr(p));
+        saveJsonToStorage(StorageKeys.localUserPermission, this.permissions);
+      } else {
+        // A failed load would hide every permission-gated menu for the whole run; let the
+        // next logged-in test try again.
+        this.permissionsRequested = false;
+      }
+    });
+    this.loadCategories();
+  }
+
+  loadCategories(): void {
+    this.hasCategories = false;
+    SellerApiService.instance.fetchCategoryLevels({ ...SESSION_CATEGORY_QUERY }, (success, data) => {
+      if (success && data !== null && data.length > 0) this.hasCategories = true;
+      appEventBus().fire(new SessionFlagsChangedEvent());
+    });
+  }
+
+  /** Takes a fresh user record from the login-info endpoint. */
+  applyLoginInfo(user: SellerUserInfo): void {
+    const stores = user.stores ?? {};
+    const selected = stores[toStringOr(user.selected_store_id)];
+    const ids = Object.keys(stores);
+    const firstId = ids[0];
+    if ((selected === undefined || selected === '') && firstId !== undefined) {
+      user.selected_store_id = parseIntOr(firstId);
+      SellerApiService.instance.selectStore(String(user.selected_store_id), () => {});
+    }
+    this.currentUser = user;
+    user.ecomHeaderToken = this.ecomToken;
+    rememberCurrentAccount(user);
+    saveUserToStorage(user);
+  }
+
+  logout(): void {
+    removeSavedAccount(this.user.mobile ?? '');
+    if (this.currentUser) this.currentUser.ecomHeaderToken = null;
+    this.ecomToken = '';
+    this.saveUser();
+    this.resetOnLogout();
+    this.clearPermissions();
+    notifyNativeLoginStatus();
+  }
+
+  resetOnLogout(): void {
+    this.permissionsRequested = false;
+    if (this.currentUser) this.currentUser.ecomHeaderToken = null;
+    for (const listener of [...this.listenerList]) {
+      try {
+        listener.onSellerLogout();
+      } catch (e) {
+        // One broken listener must not keep the logout from finishing.
+        coreLog('logout listener failed', e);
+      }
+    }
+  }
+
+  clearPermissions(): void {
+    this.permissions = [];
+    saveJsonToStorage(StorageKeys.localUserPermission, []);
+  }
+}
+
+/** Stores the user as encoded JSON under "key_local_user"; null removes the key. */
+export function saveUserToStorage(user: SellerUserInfo | null): void {
+  saveJsonToStorage(StorageKeys.localUser, user);
+}
+
+export function hasSupplierExitPermission(): boolean {
+  return SellerSession.instance.permissions.includes(SUPPLIER_EXIT_PERMISSION);
+}
+
+/** Whether a customer-service agent is logged in. */
+export function isKfLoggedIn(): boolean {
+  return SellerSession.instance.kfToken !== '';
+}
+
+/** Tells the host the login state and the user record. */
+export function notifyNativeLoginStatus(): void {
+  const session = SellerSession.instance;
+  const isLogin = session.isLoggedIn() ? '1' : '0';
+  const data = JSON.parse(JSON.stringify(session.user.toJson())) as Record<string, never>;
+  hostBridge()
+    .invoke(HOST_CHANNEL, 'loginStatusChange', { isLogin, data })
+    .catch((e: unknown) => coreLog('loginStatusChange failed', e));
+}
+
+/** Loads the preferences and restores the seller session once; an unreadable stored user leaves it logged out. */
+export async function ensureSessionRestored(): Promise<void> {
+  await KeyValueStore.instance.ensureLoaded();
+  try {
+    SellerSession.instance.restore();
+  } catch (e) {
+    coreLog('stored user unreadable', e);
+  }
+}

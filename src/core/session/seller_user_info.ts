@@ -1,0 +1,187 @@
+// The seller's user record, the seller's addresses and the applicant record of the onboarding server.
+import { readBool, readInt, readText, readTextMap, stringifyValue, type JsonMap } from '../conversions/conversions';
+
+/** A return or shipping address of the seller. */
+export class SellerAddress {
+  id: number | null = null;
+  consignee: string | null = null;
+  mobile: string | null = null;
+  province: string | null = null;
+  city: string | null = null;
+  district: string | null = null;
+  address: string | null = null;
+  remark: string | null = null;
+  post_code: string | null = null;
+  is_default: number | null = null;
+
+  static fromJson(this: void, map: JsonMap): SellerAddress {
+    const a = new SellerAddress();
+    a.id = readInt(map, 'id');
+    a.consignee = readText(map, 'consignee');
+    a.mobile = readText(map, 'mobile');
+    a.province = readText(map, 'province');
+    a.city = readText(map, 'city');
+    a.district = readText(map, 'district');
+    a.address = readText(map, 'address');
+    a.remark = readText(map, 'remark');
+    a.post_code = readText(map, 'post_code');
+    a.is_default = readInt(map, 'is_default');
+    return a;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      consignee: this.consignee,
+      mobile: this.mobile,
+      province: this.province,
+      city: this.city,
+      district: this.district,
+      address: this.address,
+      remark: this.remark,
+      post_code: this.post_code,
+      is_default: this.is_default,
+    };
+  }
+}
+
+/** Some replies carry the selected store id as a text of digits; any other text is unreadable. */
+function readStoreId(map: JsonMap): number | null {
+  const v = map.selected_store_id;
+  if (typeof v === 'string' && /^\d+$/.test(v)) return Number(v);
+  if (v === '') return null;
+  return readInt(map, 'selected_store_id');
+}
+
+export class SellerUserInfo {
+  /** Null only on a record not read from JSON (the session's default user). */
+  user_id: string | null = null;
+  user_name: string | null = null;
+  first_name: string | null = null;
+  bid_type: number | null = null;
+  main_body: number | null = null;
+  settle_type: number | null = null;
+  user_type: number | null = null;
+  selected_store_id: number | null = null;
+  selected_store_status: boolean | null = null;
+  passwd_simple: boolean | null = null;
+  selected_store_reason: string | null = null;
+  to_repel: number | null = null;
+  stores: Record<string, string> | null = null;
+  gs: string | null = null;
+  /** The customer-service login token. */
+  token: string | null = null;
+  /** The seller's ecom token; non-empty means logged in. */
+  ecomHeaderToken: string | null = null;
+  business_name: string | null = null;
+  mobile: string | null = null;
+  /** Not part of the JSON form. */
+  addressList: SellerAddress[] = [];
+
+  /** Reads the record; a value of the wrong kind under a typed key throws. */
+  static fromJson(this: void, map: JsonMap): SellerUserInfo {
+    const u = new SellerUserInfo();
+    u.user_id = stringifyValue(map.user_id);
+    u.user_name = readText(map, 'user_name');
+    u.first_name = readText(map, 'first_name');
+    u.bid_type = readInt(map, 'bid_type');
+    u.main_body = readInt(map, 'main_body');
+    u.settle_type = readInt(map, 'settle_type');
+    u.user_type = readInt(map, 'user_type');
+    u.selected_store_id = readStoreId(map);
+    u.selected_store_status = readBool(map, 'selected_store_status');
+    u.passwd_simple = readBool(map, 'passwd_simple');
+    u.selected_store_reason = readText(map, 'selected_store_reason');
+    u.to_repel = readInt(map, 'to_repel');
+    u.stores = readTextMap(map, 'stores');
+    u.gs = readText(map, 'gs');
+    u.token = readText(map, 'token');
+    u.ecomHeaderToken = readText(map, 'ecomHeaderToken');
+    u.business_name = readText(map, 'business_name');
+    u.mobile = readText(map, 'mobile');
+    return u;
+  }
+
+  toJson(): JsonMap {
+    return {
+      user_id: this.user_id,
+      user_name: this.user_name,
+      first_name: this.first_name,
+      bid_type: this.bid_type,
+      main_body: this.main_body,
+      settle_type: this.settle_type,
+      user_type: this.user_type,
+      selected_store_id: this.selected_store_id,
+      selected_store_status: this.selected_store_status,
+      passwd_simple: this.passwd_simple,
+      selected_store_reason: this.selected_store_reason,
+      to_repel: this.to_repel,
+      stores: this.stores === null ? null : { ...this.stores },
+      gs: this.gs,
+      token: this.token,
+      ecomHeaderToken: this.ecomHeaderToken,
+      business_name: this.business_name,
+      mobile: this.mobile,
+    };
+  }
+}
+
+/** The applicant of the onboarding server. */
+export class OnboardingUserInfo {
+  user_id: number | null = null;
+  business_id: number | null = null;
+  user_name: string | null = null;
+  first_name: string | null = null;
+  store_id: string | null = null;
+  apply_status: number | null = null;
+  cur_step: number | null = null;
+  bid_type: number | null = null;
+  main_body: number | null = null;
+  tb_bind_status: number | null = null;
+  need_upgrade: number | null = null;
+  tb_bind_mobile: string | null = null;
+  coop_channel: number | null = null;
+  access_token: string | null = null;
+  person_mobile: string | null = null;
+
+  /** Reads the 15 keys; integers truncated from numbers; a value of another kind throws. */
+  static fromJson(this: void, map: JsonMap): OnboardingUserInfo {
+    const a = new OnboardingUserInfo();
+    a.user_id = readInt(map, 'user_id');
+    a.business_id = readInt(map, 'business_id');
+    a.user_name = readText(map, 'user_name');
+    a.first_name = readText(map, 'first_name');
+    a.store_id = readText(map, 'store_id');
+    a.apply_status = readInt(map, 'apply_status');
+    a.cur_step = readInt(map, 'cur_step');
+    a.bid_type = readInt(map, 'bid_type');
+    a.main_body = readInt(map, 'main_body');
+    a.tb_bind_status = readInt(map, 'tb_bind_status');
+    a.need_upgrade = readInt(map, 'need_upgrade');
+    a.tb_bind_mobile = readText(map, 'tb_bind_mobile');
+    a.coop_channel = readInt(map, 'coop_channel');
+    a.access_token = readText(map, 'access_token');
+    a.person_mobile = readText(map, 'person_mobile');
+    return a;
+  }
+
+  toJson(): JsonMap {
+    return {
+      user_id: this.user_id,
+      business_id: this.business_id,
+      user_name: this.user_name,
+      first_name: this.first_name,
+      store_id: this.store_id,
+      apply_status: this.apply_status,
+      cur_step: this.cur_step,
+      bid_type: this.bid_type,
+      main_body: this.main_body,
+      tb_bind_status: this.tb_bind_status,
+      need_upgrade: this.need_upgrade,
+      tb_bind_mobile: this.tb_bind_mobile,
+      coop_channel: this.coop_channel,
+      access_token: this.access_token,
+      person_mobile: this.person_mobile,
+    };
+  }
+}

@@ -1,0 +1,30 @@
+import { expect, it } from 'vitest';
+import { installFakeHomeServices } from '../fake_home_services';
+import { fansLine, storeChoices, storeSheetLabels, switchStore } from './store_switch';
+
+it('switches to the chosen store by its id, also when two stores share a name', () => {
+  const fake = installFakeHomeServices({ user: { stores: { '11': '旗舰店', '12': '旗舰店', '13': '分店' }, selected_store_id: '13' } });
+  const choices = storeChoices();
+  expect(storeSheetLabels(choices)).toEqual(['旗舰店（ID 11）', '旗舰店（ID 12）', '分店']);
+  switchStore(choices[0]!);
+  expect(fake.selectStore.mock.calls[0]?.[0]).toBe('11');
+  fake.take('seller/select-store/11').answer(null);
+  fake.take('seller/login-info').answer({});
+  expect(fake.fired).toEqual([{ kind: 'sellerChanged' }]);
+  expect(fake.services.session.loadPermissionsOnce).toHaveBeenCalled();
+});
+
+it('a failed selection toasts the message and fires nothing', () => {
+  const fake = installFakeHomeServices({ user: { stores: { '11': 'A', '12': 'B' } } });
+  switchStore({ id: '12', name: 'B' });
+  fake.take('seller/select-store/12').fail(500, '店铺已关闭');
+  expect(fake.toasts).toEqual(['店铺已关闭']);
+  expect(fake.fired).toEqual([]);
+});
+
+it.each([
+  [0, '<500粉丝'],
+  [499, '<500粉丝'],
+  [500, '500粉丝'],
+  [1234, '1234粉丝'],
+])('fans %s read %s', (n, t) => expect(fansLine(n)).toBe(t));

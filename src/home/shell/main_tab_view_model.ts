@@ -1,0 +1,138 @@
+// The main tab shell's logic: tab choice, badge, tab events, tracking and the back guard.
+import { ViewModel } from '../../platform/view_model';
+import { homeServices, type HomeEvent } from '../home_services';
+
+export interface MainTab {
+  label: string;
+  pageName: string;
+  icon: string;
+  activeIcon: string;
+}
+
+export const MAIN_TABS: readonly MainTab[] = [
+  { label: '首页', pageName: 'home', icon: 'images/tabbar/qz_tabbar_home_0.png', activeIcon: 'images/tabbar/qz_tabbar_home_1.webp' },
+  { label: '商品', pageName: 'goods', icon: 'images/tabbar/qz_tabbar_goods_0.webp', activeIcon: 'images/tabbar/qz_tabbar_goods_1.png' },
+  { label: '客服咨询', pageName: 'message', icon: 'images/tabbar/qz_tabbar_msg_0.png', activeIcon: 'images/tabbar/qz_tabbar_msg_1.webp' },
+  { label: '普通订单', pageName: 'order', icon: 'images/tabbar/qz_tabbar_order_0.png', activeIcon: 'images/tabbar/qz_tabbar_order_1.webp' },
+  { label: '售后', pageName: 'aftermarket', icon: 'images/tabbar/qz_tabbar_service_0.webp', activeIcon: 'images/tabbar/qz_tabbar_service_1.webp' },
+];
+
+export const GOODS_TAB = 1;
+export const CHAT_TAB = 2;
+export const ORDER_TAB = 3;
+export const AFTER_SALES_TAB = 4;
+/** A store's inactivity reason shows this long after the goods tab was chosen. */
+export const STORE_REASON_TOAST_DELAY_MS = 500;
+/** Inner events reach the goods or order page after it had time to build. */
+export const INNER_EVENT_DELAY_MS = 150;
+export const BACK_EXIT_WINDOW_MS = 2000;
+export const BACK_HINT_TOAST_MS = 1000;
+
+export function chatBadgeText(count: number): string | null {
+  if (count < 1) return null;
+  return count > 99 ? '99+' : String(count);
+}
+
+export interface MainTabState {
+  currentIndex: number;
+  unreadCount: number;
+}
+
+export interface MainTabHooks {
+  showWeakPasswordWarning(): void;
+  onSellerChanged(): void;
+  blurFocus(): void;
+}
+
+export class MainTabViewModel extends ViewModel<MainTabState> {
+  private lastBackPress = 0;
+
+  constructor(private readonly hooks: MainTabHooks) {
+    super({ currentIndex: 0, unreadCount: 0 });
+    this.track(homeServices().events.subscribe((e) => this.onAppEvent(e)));
+  }
+
+  private fire(e: HomeEvent): void {
+    homeServices().events.fire(e);
+  }
+
+  trackTabPageView(index: number): void {
+    const tab = MAIN_TABS[index];
+    if (tab) homeServices().track({ $page_name: tab.pageName, $event_name: 'page' });
+  }
+
+  onTabTapped(index: number): void {
+    if (index === GOODS_TAB) this.onGoodsTabSelected();
+    if (index === ORDER_TAB) this.fire({ kind: 'orderTabSelected' });
+    if (index === AFTER_SALES_TAB) this.fire({ kind: 'afterSalesTabSelected' });
+    this.fire({ kind: 'homeTabVisible', visible: index === 0 });
+    this.trackTabPageView(index);
+    this.patch({ currentIndex: index });
+  }
+
+  onGoodsTabSelected(): void {
+    const user = homeServices().session.user();
+    this.fire({ kind: 'goodsTabSelected' });
+    if (user?.selected_store_status === true) return;
+    const reason = user?.selected_store_reason ?? '';
+    if (reason === '') return;
+    this.setTimer(() => homeServices().ui.showToast(reason), STORE_REASON_TOAST_DELAY_MS);
+  }
+
+  onAppEvent(e: HomeEvent): void {
+    switch (e.kind) {
+      case 'weakPasswordCheck':
+        this.hooks.showWeakPasswordWarning();
+        return;
+      case 'sellerChanged':
+        homeServices().session.startKfLogin();
+        this.hooks.onSellerChanged();
+        return;
+      case 'rootPageShown':
+        this.onRootPageShown();
+        return;
+      case 'chatUnreadTotal':
+        this.patch({ unreadCount: e.count });
+        return;
+      case 'switchMainTab':
+        this.onSwitchMainTab(e.index, e.inner);
+        return;
+      default:
+        return;
+    }
+  }
+
+  private onSwitchMainTab(index: number, inner: HomeEvent | { kind: 'opaque'; event: unknown } | undefined): void {
+    if (!Number.isInteger(index) || index < 0 || index >= MAIN_TABS.length) return;
+    if (index === GOODS_TAB) this.onGoodsTabSelected();
+    this.patch({ currentIndex: index });
+    if (inner && (index === GOODS_TAB || index === ORDER_TAB)) {
+      this.setTimer(() => homeServices().events.fire(inner as HomeEvent), INNER_EVENT_DELAY_MS);
+    }
+    this.trackTabPageView(index);
+  }
+
+  private onRootPageShown(): void {
+    const i = this.state.currentIndex;
+    this.hooks.blurFocus();
+    this.trackTabPageView(i);
+    if (i === ORDER_TAB) this.fire({ kind: 'orderTabSelected' });
+    else if (i === AFTER_SALES_TAB) this.fire({ kind: 'afterSalesTabSelected' });
+    else if (i === CHAT_TAB) this.fire({ kind: 'chatTabSelected' });
+    this.fire({ kind: 'homeTabVisible', visible: i === 0 });
+  }
+
+  /** The back key never pops the root; a second press within 2 s closes the app. */
+  onBackPressed(): boolean {
+    const s = homeServices();
+    const now = s.now();
+    if (now - this.lastBackPress >= BACK_EXIT_WINDOW_MS) {
+      s.ui.showToast('再点击一次返回将退出App', BACK_HINT_TOAST_MS);
+      this.lastBackPress = now;
+      return false;
+    }
+    s.ui.dismissLoading();
+    s.nav.exitApp();
+    return false;
+  }
+}

@@ -1,0 +1,58 @@
+// Small pieces the sheets of the kit share: a semi-bold text and two box decorations.
+import type { CSSProperties, ReactElement } from 'react';
+import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
+import { commonTextStyle, lineClampStyle } from '../basics/texts';
+
+export function semiBoldText(
+  text: string,
+  fontSize: number,
+  opts: { maxLines?: number; fontWeight?: number; style?: CSSProperties } = {},
+): ReactElement {
+  return (
+    <span
+      style={{
+        ...commonTextStyle(fontSize, { color: Palette.text, fontWeight: opts.fontWeight ?? WEIGHT_SEMIBOLD }),
+        ...lineClampStyle(opts.maxLines),
+        ...opts.style,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+// A border of width 0 is the thinnest line the display draws.
+const borderWidthPx = (width: number) => (width === 0 ? 0.5 : width);
+
+/** White, top corners rounded 16, bottom corners square, the thinnest white border. */
+export function sheetTopRoundedDecoration(): CSSProperties {
+  return {
+    background: Palette.white,
+    borderRadius: '16px 16px 0 0',
+    border: `${borderWidthPx(0)}px solid ${Palette.white}`,
+  };
+}
+
+export function roundedBoxDecoration(
+  radius: number,
+  opts: { color?: string; borderWidth?: number; borderColor?: string } = {},
+): CSSProperties {
+  return {
+    background: opts.color ?? Palette.white,
+    borderRadius: radius,
+    border: `${borderWidthPx(opts.borderWidth ?? 0)}px solid ${opts.borderColor ?? Palette.white}`,
+  };
+}
+
+/** A text field without its own frame, taking the free width of a row. */
+export const bareInputStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  padding: 0,
+  fontFamily: 'inherit',
+  WebkitAppearance: 'none',
+  appearance: 'none',
+};

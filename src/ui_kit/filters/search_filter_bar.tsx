@@ -1,0 +1,182 @@
+// The search bar at the top of list pages: an optional search-key label, the search
+// field with its "搜索" button, and the "筛选" button that opens the filters.
+import { useRef, useState, type CSSProperties } from 'react';
+import { commonTextStyle } from '../basics/texts';
+import { Palette } from '../basics/palette';
+import { assetUrl } from '../../images/assets';
+import { bareInputStyle } from '../dates/sheet_pieces';
+import './search_filter_bar.css';
+
+export const SEARCH_BAR_HEIGHT = 32;
+
+export interface SearchFilterBarProps {
+  /** The field's text (the page keeps it, as with an editing controller). */
+  value: string;
+  onChange: (text: string) => void;
+  onSubmit: (text: string) => void;
+  leadingLabel: string;
+  leadingExpanded: boolean;
+  hintText?: string | null;
+  onFilterTap?: () => void;
+  onLeadingTap?: () => void;
+  hideFilterButton?: boolean;
+  searchButtonText?: string | null;
+  filterActive?: boolean;
+}
+
+export function SearchFilterBar(props: SearchFilterBarProps) {
+  const inputRef = useRef<HTMLInputElement>(null);
+  const [editing, setEditing] = useState(false);
+  const submit = () => {
+    inputRef.current?.blur();
+    props.onSubmit(inputRef.current?.value ?? props.value);
+  };
+  const leadingColor = props.leadingExpanded ? Palette.brand : Palette.text;
+  const hint = props.hintText ? props.hintText : '请输入';
+  const buttonText = props.searchButtonText ? props.searchButtonText : '搜索';
+  return (
+    <div
+      data-testid="search-filter-bar"
+      style={{
+        height: SEARCH_BAR_HEIGHT,
+        background: Palette.pageBackground,
+        paddingLeft: 12,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: SEARCH_BAR_HEIGHT,
+          background: '#FFFFFF',
+          borderRadius: 12,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {props.leadingLabel !== '' ? (
+          <>
+            <span
+              role="button"
+              data-testid="search-leading"
+              onClick={props.onLeadingTap}
+              style={{
+                ...commonTextStyle(12, { color: leadingColor }),
+                marginLeft: 6,
+                whiteSpace: 'nowrap',
+                cursor: 'pointer',
+              }}
+            >
+              {props.leadingLabel}
+            </span>
+            <span role="button" onClick={props.onLeadingTap} style={{ display: 'flex', cursor: 'pointer' }}>
+              <Arrow up={props.leadingExpanded} color={leadingColor} />
+            </span>
+          </>
+        ) : (
+          <span style={{ width: 6, flex: 'none' }} />
+        )}
+        <form
+          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', position: 'relative' }}
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit();
+          }}
+        >
+          <input
+            ref={inputRef}
+            type="search"
+            enterKeyHint="search"
+            value={props.value}
+            placeholder={hint}
+            onChange={(e) => props.onChange(e.target.value)}
+            onFocus={() => setEditing(true)}
+            onBlur={() => setEditing(false)}
+            className="qz-search-input"
+            style={inputStyle}
+          />
+          {editing && props.value !== '' && (
+            <span
+              role="button"
+              aria-label="清除"
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => props.onChange('')}
+              style={clearStyle}
+            >
+              ×
+            </span>
+          )}
+        </form>
+        <button type="button" data-testid="search-button" onClick={submit} style={searchButtonStyle}>
+          {buttonText}
+        </button>
+        <span style={{ width: 6, flex: 'none' }} />
+      </div>
+      {!props.hideFilterButton && (
+        <div
+          role="button"
+          data-testid="filter-button"
+          onClick={props.onFilterTap}
+          style={{
+            width: 66,
+            height: 32,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: 'none',
+            cursor: 'pointer',
+          }}
+        >
+          <span style={commonTextStyle(14, { color: props.filterActive ? Palette.brand : Palette.text })}>筛选</span>
+          <img src={assetUrl('images/filter_icon_selected.webp')} width={21} height={21} alt="" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+const inputStyle: CSSProperties = {
+  ...bareInputStyle,
+  padding: 7,
+  fontSize: 14,
+  lineHeight: 1.2,
+  color: Palette.text,
+};
+
+const clearStyle: CSSProperties = {
+  width: 16,
+  height: 16,
+  borderRadius: 8,
+  background: '#CCCCCC',
+  color: '#FFFFFF',
+  fontSize: 12,
+  lineHeight: '16px',
+  textAlign: 'center',
+  flex: 'none',
+  marginRight: 4,
+  cursor: 'pointer',
+};
+
+const searchButtonStyle: CSSProperties = {
+  width: 40,
+  height: 24,
+  borderRadius: 20,
+  background: Palette.brand,
+  color: '#FFFFFF',
+  fontSize: 12,
+  border: 'none',
+  padding: 0,
+  flex: 'none',
+  fontFamily: 'inherit',
+  cursor: 'pointer',
+};
+
+function Arrow({ up, color }: { up: boolean; color: string }) {
+  return (
+    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
+      <path d={up ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill={color} />
+    </svg>
+  );
+}

@@ -1,0 +1,110 @@
+// The frame of the slide-up filter sheets: a dim area above, a white panel that slides
+// up into place and back down, and the dialog popped when the slide-out ends.
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { DialogRoute } from '../../app/navigation/dialog_route';
+import { semiBoldText, sheetTopRoundedDecoration } from '../dates/sheet_pieces';
+import { assetUrl } from '../../images/assets';
+
+export const SHEET_SLIDE_MS = 180;
+export const FILTER_DIM_COLOR = 'rgba(0,0,0,0.333)'; // alpha 0x55
+export const TITLE_BAR_HEIGHT = 58;
+export const FOOTER_HEIGHT = 60;
+
+/** Slides in on mount; `startClosing` slides out and pops the route once the slide ends. */
+export function useSlideUp(route: DialogRoute<unknown>) {
+  const [entered, setEntered] = useState(false);
+  const [showing, setShowing] = useState(true);
+  const closingRef = useRef(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  useEffect(() => {
+    if (showing) return;
+    const id = setTimeout(() => route.close(null), SHEET_SLIDE_MS);
+    return () => clearTimeout(id);
+  }, [showing, route]);
+  /** Starts closing; false when closing had already begun (so callbacks run once). */
+  const startClosing = (): boolean => {
+    if (closingRef.current) return false;
+    closingRef.current = true;
+    setShowing(false);
+    return true;
+  };
+  const panelStyle: CSSProperties = {
+    transform: entered && showing ? 'translateY(0)' : 'translateY(100%)',
+    transition: `transform ${SHEET_SLIDE_MS}ms linear`,
+  };
+  return { showing, startClosing, panelStyle };
+}
+
+export function SheetTitleBar(props: { title: string; onClose: () => void }) {
+  return (
+    <div style={{ height: TITLE_BAR_HEIGHT, display: 'flex', alignItems: 'center', flex: 'none' }}>
+      <span style={{ width: 16 }} />
+      {semiBoldText(props.title, 18)}
+      <span style={{ flex: 1 }} />
+      <div
+        role="button"
+        aria-label="关闭"
+        data-testid="sheet-close"
+        onClick={props.onClose}
+        style={{ height: 44, padding: '0 16px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      >
+        <img src={assetUrl('images/icon_close_black.png')} width={20} height={20} alt="" />
+      </div>
+    </div>
+  );
+}
+
+const footerButton = (background: string): CSSProperties => ({
+  flex: 1,
+  height: 40,
+  borderRadius: 20,
+  background,
+  color: '#FFFFFF',
+  fontSize: 16,
+  fontWeight: 600,
+  border: 'none',
+  fontFamily: 'inherit',
+  cursor: 'pointer',
+});
+
+export function SheetFooter(props: { onReset: () => void; onConfirm: () => void }) {
+  return (
+    <div
+      style={{ height: FOOTER_HEIGHT, padding: '0 16px', display: 'flex', alignItems: 'center', gap: 12, flex: 'none' }}
+    >
+      <button type="button" style={footerButton('#000000')} onClick={props.onReset}>
+        重置
+      </button>
+      <button type="button" style={footerButton('#FB5504')} onClick={props.onConfirm}>
+        确认
+      </button>
+    </div>
+  );
+}
+
+/** The white panel body: title bar, a scrolling list of blocks, footer; out of the side and bottom insets. */
+export function SheetBody(props: { testId: string; height: number; panelStyle: CSSProperties; children: ReactNode }) {
+  return (
+    <div
+      data-testid={props.testId}
+      style={{
+        ...sheetTopRoundedDecoration(),
+        ...props.panelStyle,
+        height: props.height,
+        display: 'flex',
+        flexDirection: 'column',
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        pointerEvents: 'auto',
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import type { NavContext } from '../../../app/navigation/dialog_route';
+import { dismissLoading, showErrorToast, showLoading, showSuccessToast } from '../../feedback/toast';
+import { GALLERY_SAVE_QUALITY, withGalleryAccess, writeToGallery } from './gallery_save';
+
+/** Downloads the web picture (no session headers) and saves it to the gallery. */
+export async function saveGalleryPicture(ctx: NavContext | null, url: string): Promise<void> {
+  await withGalleryAccess(ctx, async () => {
+    showLoading();
+    let saved = false;
+    try {
+      const res = await fetch(url, { credentials: 'omit' });
+      if (res.ok) saved = await writeToGallery(new Uint8Array(await res.arrayBuffer()), GALLERY_SAVE_QUALITY);
+    } catch {
+      saved = false;
+    }
+    dismissLoading();
+    if (saved) showSuccessToast('图片保存成功');
+    else showErrorToast('图片保存失败');
+  });
+}

@@ -1,0 +1,67 @@
+// Plays one web video with the player's controls, looping, in its own proportions.
+import { useEffect } from 'react';
+import { setTransparentStatusBar } from '../../../platform/platform_channel';
+import { useViewModel, useVmFullState } from '../../../platform/use_view_model';
+import { assetImage, TapArea } from '../../basics/layout';
+import { safeAreaInsets } from '../../basics/metrics';
+import { popTop } from '../../dialogs/pop';
+import { commonNetworkImage } from '../../images/network_image';
+import { VideoPlayerViewModel } from './video_player_view_model';
+
+export default function VideoPlayerPage({ arguments: args }: { arguments: Record<string, unknown> }) {
+  const vm = useViewModel(() => new VideoPlayerViewModel(args));
+  const s = useVmFullState(vm);
+  useEffect(() => setTransparentStatusBar(), []);
+  const cover = (s.videoCover ?? '').trim();
+  return (
+    <div data-testid="video-player-page" style={{ position: 'absolute', inset: 0, background: '#000' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {vm.playable && (
+          <div style={{ position: 'relative', width: '100%', maxHeight: '100%', aspectRatio: String(s.aspectRatio) }}>
+            <video
+              data-testid="video-player"
+              src={s.videoPath ?? undefined}
+              autoPlay
+              loop
+              controls
+              playsInline
+              onLoadedMetadata={(e) => vm.initialised(e.currentTarget.videoWidth, e.currentTarget.videoHeight)}
+              style={{ width: '100%', height: '100%', objectFit: 'contain', opacity: s.ready ? 1 : 0 }}
+            />
+            {!s.ready && cover !== '' && (
+              <div style={{ position: 'absolute', inset: 0 }}>
+                {commonNetworkImage(cover, { width: '100%', height: '100%', fit: 'cover' })}
+              </div>
+            )}
+          </div>
+        )}
+      </div>
+      <TapArea
+        testId="video-back"
+        label="返回"
+        onTap={() => popTop()}
+        style={{
+          position: 'absolute',
+          top: safeAreaInsets().top,
+          left: 0,
+          width: 44,
+          height: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          filter: 'drop-shadow(0 0 10px #000)',
+        }}
+      >
+        {assetImage('images/kit_scanner_back_white.svg', { width: 20, height: 20 })}
+      </TapArea>
+    </div>
+  );
+}

@@ -1,0 +1,228 @@
+// Every runtime permission goes through requestPermissionWithExplanation: while the
+// system prompt is up the app explains at the top of the screen why it asks; a refusal
+// ends in the dialog that leads to the app's settings.
+import {
+  showGeneralDialog,
+  topDialogRoute,
+  type DialogRoute,
+  type NavContext,
+} from '../../app/navigation/dialog_route';
+import { hostBridge } from '../../platform/host_bridge';
+import {
+  hostPermissionService,
+  type PermissionKind,
+  type PermissionService,
+  type PermissionStatus,
+} from '../../platform/permissions';
+import { AppMessages, type PlainMessageKey } from '../../l10n';
+import { showPermissionSettingsDialog } from '../dialogs/common_dialog';
+import { permissionSettingsHint } from '../dialogs/messages';
+import { permissionTextsOf, type LocalisedText } from './permission_texts';
+
+/** The explanation waits this long, so a prompt answered at once never flashes it. */
+export const EXPLANATION_DELAY_MS = 100;
+export const EXPLANATION_BARRIER_LABEL = 'PermissionExplanation';
+const EXPLANATION_BARRIER = 'rgba(0,0,0,0.541)';
+
+export interface PermissionCallbacks {
+  onGranted?: () => void;
+  onDenied?: () => void;
+  onStatus?: (status: PermissionStatus) => void;
+}
+
+export interface PermissionHelperDeps {
+  service: PermissionService;
+  /** The host-reported Android version, read as a whole number (0 when unknown). */
+  osVersion: () => Promise<number>;
+  /** Looks a text up in the message tables. */
+  localise: (text: LocalisedText) => string;
+  /** Shows the explanation; answers the route. */
+  showExplanation: (ctx: NavContext | null, title: string, description: string) => DialogRoute<unknown> | null;
+  /** The "权限申请" dialog that leads to the app's settings, naming the refused permission. */
+  showSettingsDialog: (ctx: NavContext | null, permissionName: string) => void;
+}
+
+export function parseOsVersion(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' ? Number.parseInt(v, 10) : Number.NaN;
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+let osVersionCache: Promise<number> | null = null;
+function hostOsVersion(): Promise<number> {
+  osVersionCache ??= hostBridge()
+    .invoke('ecom_flutter_plugin', 'getBaseInfo')
+    .then(
+      (v) => parseOsVersion((v as Record<string, unknown> | null)?.osVersion),
+      () => {
+        osVersionCache = null;
+        return 0;
+      },
+    );
+  return osVersionCache;
+}
+
+export class PermissionHelper {
+  explanationShown = false;
+  requestInFlight = false;
+  statusBefore: PermissionStatus | undefined;
+  statusAfter: PermissionStatus | undefined;
+  title: string | undefined;
+  description: string | undefined;
+  private explanation: DialogRoute<unknown> | null = null;
+
+  constructor(readonly deps: PermissionHelperDeps) {}
+
+  /** photos and storage are one thing on the phone: photos from Android 13 on, storage before. */
+  async normalizeMediaPermission(kind: PermissionKind): Promise<PermissionKind> {
+    if (kind !== 'photos' && kind !== 'storage') return kind;
+    return (await this.deps.osVersion()) >= 13 ? 'photos' : 'storage';
+  }
+
+  permissionExplanationTexts(kind: PermissionKind): void {
+    const texts = permissionTextsOf(kind);
+    this.title = this.deps.localise(texts.title);
+    this.description = this.deps.localise(texts.description);
+  }
+
+  hideExplanation(): void {
+    this.requestInFlight = false;
+    if (this.explanationShown) {
+      this.explanationShown = false;
+      const route = this.explanation;
+      this.explanation = null;
+      route?.close();
+    }
+  }
+
+  async request(ctx: NavContext | null, asked: PermissionKind, cb: PermissionCallbacks = {}): Promise<void> {
+    const kind = await this.normalizeMediaPermission(asked);
+    this.explanationShown = false;
+    this.requestInFlight = true;
+    this.statusBefore = await this.deps.service.status(kind);
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    if (this.statusBefore !== 'granted') {
+      this.permissionExplanationTexts(kind);
+      const title = this.title ?? '';
+      const description = this.description ?? '';
+      timer = setTimeout(() => {
+        if (!this.requestInFlight) return;
+        this.explanationShown = true;
+        const route = this.deps.showExplanation(ctx, title, description);
+        this.explanation = route;
+      }, EXPLANATION_DELAY_MS);
+    }
+    const answer = await this.deps.service.request([kind]);
+    if (timer) clearTimeout(timer);
+    this.statusAfter = answer[kind] ?? 'denied';
+    this.hideExplanation();
+    cb.onStatus?.(this.statusAfter);
+    if (this.statusAfter === 'granted' || this.statusAfter === 'limited') {
+      cb.onGranted?.();
+      return;
+    }
+    this.deps.showSettingsDialog(ctx, this.deps.localise(permissionTextsOf(kind).title));
+    cb.onDenied?.();
+  }
+
+  /** The explanation closed by a tap on its barrier: hideExplanation then closes nothing else. */
+  explanationClosed(route: DialogRoute<unknown>): void {
+    if (this.explanation === route) {
+      this.explanation = null;
+      this.explanationShown = false;
+    }
+  }
+}
+
+export function showExplanationBanner(
+  helper: () => PermissionHelper,
+  ctx: NavContext | null,
+  title: string,
+  description: string,
+): DialogRoute<unknown> | null {
+  const closed = showGeneralDialog(
+    ctx,
+    {
+      barrierLabel: EXPLANATION_BARRIER_LABEL,
+      barrierDismissible: true,
+      barrierColor: EXPLANATION_BARRIER,
+      transition: 'fade',
+    },
+    () => <PermissionExplanation title={title} description={description} />,
+  );
+  // The route is pushed synchronously: it is the top one now.
+  const route = topDialogRoute();
+  void closed.then(() => {
+    if (route) helper().explanationClosed(route);
+  });
+  return route;
+}
+
+export function PermissionExplanation({ title, description }: { title: string; description: string }) {
+  return (
+    <div
+      data-testid="permission-explanation"
+      style={{
+        position: 'absolute',
+        top: 12,
+        left: '7%',
+        width: '86%',
+        boxSizing: 'border-box',
+        background: '#fff',
+        borderRadius: 12,
+        padding: '12px 16px',
+        pointerEvents: 'auto',
+        fontFamily: 'PingFangSC, system-ui, sans-serif',
+      }}
+    >
+      <div style={{ fontSize: 16, fontWeight: 600, color: '#202020' }}>{title}</div>
+      <div
+        style={{
+          marginTop: 4,
+          fontSize: 14,
+          color: '#999999',
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {description}
+      </div>
+    </div>
+  );
+}
+
+function localiseText(t: LocalisedText): string {
+  try {
+    return AppMessages.current.text(t.key as PlainMessageKey) || t.text;
+  } catch {
+    return t.text;
+  }
+}
+
+let shared: PermissionHelper | null = null;
+
+export function permissionHelper(): PermissionHelper {
+  shared ??= new PermissionHelper({
+    service: hostPermissionService,
+    osVersion: hostOsVersion,
+    localise: localiseText,
+    showExplanation: (ctx, title, description) => showExplanationBanner(permissionHelper, ctx, title, description),
+    showSettingsDialog: (ctx, name) => void showPermissionSettingsDialog(ctx, permissionSettingsHint(name)),
+  });
+  return shared;
+}
+
+export function setPermissionHelperForTesting(h: PermissionHelper | null): void {
+  shared = h;
+}
+
+/** Asks for one runtime permission with the explanation; never throws. */
+export function requestPermissionWithExplanation(
+  ctx: NavContext | null,
+  kind: PermissionKind,
+  callbacks: PermissionCallbacks = {},
+  helper: PermissionHelper = permissionHelper(),
+): Promise<void> {
+  return helper.request(ctx, kind, callbacks).catch(() => undefined);
+}

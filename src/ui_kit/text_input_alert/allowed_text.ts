@@ -1,0 +1,16 @@
+// The characters the free-text inputs keep (goods titles and descriptions, order remarks,
+// the text input alert). Matching works on UTF-16 code units, so the surrogate halves of
+// emoji and of other characters outside the basic plane are dropped too.
+
+/** One code unit outside the allow-list; every match is removed from typed or pasted text. */
+export const textInputAllowPattern =
+  /[^\u0020-\u007E\u00A0-\u00BE\u2E80-\uA4CF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\u0080-\u009F\u2000-\u201f\r\n]/g;
+
+export function keepAllowedText(text: string): string {
+  return text.replace(textInputAllowPattern, '');
+}
+
+/** The text with the disallowed units removed and where a cursor at `cursor` lands in it. */
+export function keepAllowedTextAt(text: string, cursor: number): { text: string; cursor: number } {
+  return { text: keepAllowedText(text), cursor: keepAllowedText(text.slice(0, Math.max(0, cursor))).length };
+}

@@ -1,0 +1,71 @@
+// The handlers the web pages call. The two info handlers answer fixed demonstration maps,
+// never real device or user data.
+import type { NavContext } from '../../app/navigation/dialog_route';
+import { base64ToBytes } from '../../platform/media/picked_file';
+import { dismissLoading, showLoading, showToastOrFallback } from '../feedback/toast';
+import { WEB_IMAGE_SAVE_QUALITY, withGalleryAccess, writeToGallery } from '../media/gallery/gallery_save';
+import type { BridgeValue } from './web_bridge';
+import { lastCommaPart, originOf } from './web_rules';
+
+export const WEBVIEW_PAGE = 'webview_page';
+export const COMMON_WEBVIEW_PAGE = 'common_webview_page';
+
+const DEMO_SENTENCE = '这是网页通过桥接从App获取到的演示数据';
+
+export function getDeviceInfo(): BridgeValue {
+  return { device: '这是设备信息', message: DEMO_SENTENCE };
+}
+
+export function getUserInfo(): BridgeValue {
+  return { device: '这是用户信息', message: DEMO_SENTENCE };
+}
+
+function firstMap(args: unknown[]): Record<string, unknown> | null {
+  const a = args[0];
+  return typeof a === 'object' && a !== null && !Array.isArray(a) ? (a as Record<string, unknown>) : null;
+}
+
+/**
+ * "jumpPage": opens "webview_page" with the call's "title" and "url" (both texts). A call
+ * without them, or with a link that is not an http(s) address, opens nothing.
+ */
+export function openWebviewFromBridge(
+  args: unknown[],
+  open: (key: string, args: Record<string, unknown>) => void,
+): void {
+  if (args.length === 0) return;
+  const m = firstMap(args);
+  const url = m?.url;
+  const title = m?.title;
+  if (typeof url !== 'string' || typeof title !== 'string') return;
+  if (originOf(url.trim()) === null) return;
+  open(WEBVIEW_PAGE, { title, url });
+}
+
+/**
+ * "setDownLoadInfo": saves the picture a page hands over as a data URL (or bare Base64)
+ * to the gallery. "下载成功!" or "下载失败"; nothing at all when there is nothing to save.
+ */
+export async function saveWebImageFromBridge(args: unknown[], ctx: NavContext | null): Promise<void> {
+  if (args.length === 0) {
+    dismissLoading();
+    return;
+  }
+  showLoading();
+  const m = firstMap(args);
+  const imgUrl = typeof m?.imgUrl === 'string' ? m.imgUrl : '';
+  const isDownLoad = m?.isDownLoad === true;
+  try {
+    if (imgUrl === '' || !isDownLoad) return;
+    const bytes = base64ToBytes(lastCommaPart(imgUrl));
+    const pending = withGalleryAccess(ctx, async () => {
+      const ok = bytes !== null && bytes.length > 0 && (await writeToGallery(bytes, WEB_IMAGE_SAVE_QUALITY));
+      showToastOrFallback(ok ? '下载成功!' : '下载失败');
+    });
+    // The overlay goes before a permission prompt is answered.
+    dismissLoading();
+    await pending;
+  } finally {
+    dismissLoading();
+  }
+}
