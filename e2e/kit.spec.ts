@@ -26,6 +26,28 @@ test('a dialog and a sheet open from the kit page and close by a tap outside the
   await expect(page.getByTestId('toast')).toHaveText('选了 0');
 });
 
+test('the back key closes the top dialog first, then the sheet under it', async ({ page }) => {
+  await page.goto('/host-sim/kit/');
+  const routes = page.locator('[data-barrier-label]');
+  await page.getByTestId('kit-单选面板').click();
+  await expect(routes).toHaveCount(1);
+  await expect(page.getByTestId('choice-sheet')).toBeVisible();
+  // Taps on the sheet's dimmed space do not close it.
+  await page.mouse.click(195, 60);
+  await expect(routes).toHaveCount(1);
+  await page.getByTestId('kit-back-key').click();
+  await expect(routes).toHaveCount(0);
+
+  await page.getByTestId('kit-地区选择').click();
+  await page.getByTestId('tree-expand').first().click();
+  await page.getByText('广州市（0/4）').click();
+  await expect(routes).toHaveCount(2);
+  await page.getByTestId('kit-back-key').click();
+  await expect(routes).toHaveCount(1);
+  await page.getByTestId('kit-back-key').click();
+  await expect(routes).toHaveCount(0);
+});
+
 test('the long kit list renders only the rows near its viewport', async ({ page }) => {
   await page.goto('/host-sim/kit/');
   const list = page.getByTestId('kit-long-list');
