@@ -55,6 +55,7 @@ import {
   Palette,
   popTop,
 } from '../../src/ui_kit';
+import { Kit2Sections } from './kit2_sections';
 
 const ctx: NavContext = { navigatorId: 'kit_page' };
 
@@ -358,6 +359,7 @@ function KitPage() {
           <EmptyStateView message="网络状态不佳" buttonText="重新加载" onButtonTap={() => showToast('重新加载')} />
         </div>
       </Section>
+      <Kit2Sections />
       <Section title="页面框架">
         <div style={{ position: 'relative', height: 220, overflow: 'hidden', transform: 'translateZ(0)' }}>
           <CommonPageScaffold
