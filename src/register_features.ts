@@ -1,3 +1,5 @@
 // Each feature registers its pages (and whatever else the shell must reach) from its own
 // register file; add one import line per feature here.
+import './account/register_pages';
+
 export {};
