@@ -19,7 +19,7 @@ export interface RegisterSellerState {
 }
 
 /** The applicant record as the login-info answer gives it; only its presence is tested here. */
-export type ApplicantRecord = Record<string, unknown>;
+export type ApplicantRecord = object;
 
 export interface RegisterSellerDeps {
   feedback: FeedbackPort;

@@ -1,0 +1,51 @@
+// The account pages' ports wired to the real services: the kit's toasts and loading
+// overlay, tracking, the mobile rule and the rules-page documents.
+import { corePorts } from '../app/core_ports';
+import { openRoutePage } from '../app/navigation/open_page';
+import { buildConfig } from '../platform/build_config';
+import { dismissLoading, showLoading, showToast } from '../ui_kit';
+import { SellerSession } from '../core/session/seller_session';
+import type { SellerUserInfo } from '../core/session/seller_user_info';
+import type { FeedbackPort } from './account_ports';
+
+export { isMainlandMobileNumber } from './shared/mobile_number';
+
+export const kitFeedback: FeedbackPort = {
+  showLoading: () => showLoading(),
+  dismissLoading: () => dismissLoading(),
+  showToast: (text) => showToast(text),
+};
+
+/** Sends one tracking event; every value goes as text. */
+export function trackEvent(properties: Record<string, string>): void {
+  corePorts.track(properties);
+}
+
+export const USER_AGREEMENT_ARTICLE = 289;
+export const PRIVACY_AGREEMENT_ARTICLE = 164;
+
+/** A document of the rules-page host by its article number. */
+export function rulesArticleUrl(articleId: number): string {
+  return `${buildConfig.webPageHost}dynamic-rules.html?article_id=${articleId}`;
+}
+
+export function openRulesArticle(title: string, articleId: number): void {
+  void openRoutePage('webview_page', { title, url: rulesArticleUrl(articleId) });
+}
+
+/** Closes the keyboard. */
+export function blurKeyboard(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+/** The current seller (else the default, empty one), restored from storage on first use. */
+export function currentSeller(): SellerUserInfo {
+  const session = SellerSession.instance;
+  try {
+    session.restore();
+  } catch {
+    // A broken stored user reads as nobody.
+  }
+  return session.user;
+}

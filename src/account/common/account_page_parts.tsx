@@ -1,0 +1,103 @@
+// Pieces the account pages share: the white bar with only a back arrow, the page body
+// column, the orange text link and the gradient frame of the profile change pages.
+import type { CSSProperties, ReactNode } from 'react';
+import { assetImage, commonButton, Palette, safeAreaInsets, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
+
+export const BAR_HEIGHT = 44;
+export const LINK_BLUE = '#2196F3';
+export const DANGER_RED = '#F92121';
+export const HINT_GREY = '#999999';
+/** The profile frame's band under the bar: 44 for the bar and 152 below it. */
+export const PROFILE_BAND_HEIGHT = 196;
+
+/** A bar of 44 without a title: the back arrow at its left. */
+export function BackOnlyBar({ onBack, background = Palette.white }: { onBack: () => void; background?: string }) {
+  return (
+    <div style={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center', background, flexShrink: 0 }}>
+      <TapArea testId="page-back" label="返回" onTap={onBack} style={{ padding: '7px 8px' }}>
+        {assetImage('images/icon_arrow_back.png', { width: 30, height: 30, fit: 'contain' })}
+      </TapArea>
+    </div>
+  );
+}
+
+/** The full-page column of an account page; scrolls when the keyboard leaves too little room. */
+export function AccountPage({
+  children,
+  background = Palette.white,
+  testId,
+  style,
+}: {
+  children: ReactNode;
+  background?: string;
+  testId?: string;
+  style?: CSSProperties;
+}) {
+  const insets = safeAreaInsets();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background,
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: insets.top,
+        overflowY: 'auto',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The wide orange "完成" style button: pale and inert while not enabled. */
+export function wideSubmitButton(text: string, enabled: boolean, onTap: () => void, testId: string, radius = 22) {
+  return commonButton(text, {
+    width: '100%',
+    fontSize: 16,
+    radius,
+    enabled,
+    onTap,
+    testId,
+    background: enabled ? Palette.brand : 'rgba(251, 85, 4, 0.4)',
+  });
+}
+
+/** The header band of the mobile and password change pages, behind their content. */
+export function ProfileChangeFrame({
+  onBack,
+  children,
+  testId,
+}: {
+  onBack: () => void;
+  children: ReactNode;
+  testId: string;
+}) {
+  const insets = safeAreaInsets();
+  return (
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0, background: Palette.white, overflowY: 'auto' }}>
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: insets.top + PROFILE_BAND_HEIGHT,
+          background:
+            'linear-gradient(rgba(255,255,255,0.8), #FFFFFF), linear-gradient(rgba(251,85,4,0.5), rgba(255,203,177,0.5))',
+        }}
+      />
+      <div style={{ position: 'relative', paddingTop: insets.top, display: 'flex', flexDirection: 'column' }}>
+        <BackOnlyBar onBack={onBack} background="transparent" />
+        <div style={{ height: 6 }} />
+        <div style={{ padding: '0 24px', display: 'flex', flexDirection: 'column' }}>{children}</div>
+      </div>
+    </div>
+  );
+}
+
+export const semiBold = WEIGHT_SEMIBOLD;

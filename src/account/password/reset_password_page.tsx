@@ -1,0 +1,84 @@
+// The password reset with an SMS code sent to the account's mobile number.
+import { useState } from 'react';
+import { debouncedPop } from '../../app/navigation/open_page';
+import { useViewModel, useVmState } from '../../platform/use_view_model';
+import { commonText, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit';
+import { AccountPage, BackOnlyBar, HINT_GREY, wideSubmitButton } from '../common/account_page_parts';
+import { AccountTextField } from '../shared/account_text_field';
+import { SmsCodeButton } from '../shared/sms_code_button';
+import { SmsCodeCountdown } from '../shared/sms_code_countdown';
+import { createResetPasswordDeps } from './reset_password_wiring';
+import { MOBILE_MAX_LENGTH, PASSWORD_RULE_HINT, ResetPasswordViewModel } from './reset_password_view_model';
+
+const GAP = 16;
+
+export default function ResetPasswordPage() {
+  const [countdown] = useState(() => new SmsCodeCountdown());
+  const vm = useViewModel(() => new ResetPasswordViewModel(createResetPasswordDeps(countdown)));
+  const s = useVmState(vm, (st) => st);
+  return (
+    <AccountPage testId="reset-password-page" background={Palette.pageBackground}>
+      <BackOnlyBar onBack={() => void debouncedPop()} background={Palette.pageBackground} />
+      <div
+        style={{
+          margin: '0 24px',
+          padding: '24px 16px',
+          background: Palette.white,
+          borderRadius: 12,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {commonText('重置密码', 24, { fontWeight: WEIGHT_SEMIBOLD })}
+        <div style={{ height: 8 }} />
+        {commonText(PASSWORD_RULE_HINT, 14, { color: HINT_GREY, style: { whiteSpace: 'pre-line' } })}
+        <div style={{ height: 24 }} />
+        <AccountTextField
+          testId="reset-mobile"
+          value={s.mobile}
+          onChange={(t) => vm.setField('mobile', t)}
+          placeholder="请输入手机号"
+          inputMode="tel"
+          maxLength={MOBILE_MAX_LENGTH}
+        />
+        <div style={{ height: GAP }} />
+        <AccountTextField
+          testId="reset-code"
+          value={s.code}
+          onChange={(t) => vm.setField('code', t)}
+          placeholder="请输入短信验证码"
+          inputMode="tel"
+          trailing={
+            <SmsCodeButton testId="reset-get-code" countdown={countdown} onPress={() => vm.onSendCodePressed()} />
+          }
+        />
+        <div style={{ height: GAP }} />
+        <AccountTextField
+          testId="reset-password"
+          value={s.password}
+          onChange={(t) => vm.setField('password', t)}
+          placeholder="请设置密码"
+          password
+          passwordVisible={s.passwordVisible}
+          onTogglePasswordVisible={() => vm.togglePasswordVisible()}
+          autoComplete="new-password"
+        />
+        <div style={{ height: GAP }} />
+        <AccountTextField
+          testId="reset-confirm"
+          value={s.confirm}
+          onChange={(t) => vm.setField('confirm', t)}
+          placeholder="请再次确认密码"
+          password
+          passwordVisible={s.confirmVisible}
+          onTogglePasswordVisible={() => vm.toggleConfirmVisible()}
+          enterKeyHint="go"
+          onEnter={() => vm.onSubmitPressed()}
+          autoComplete="new-password"
+        />
+        <div style={{ height: 32 }} />
+        {wideSubmitButton('完成', s.submitEnabled, () => vm.onSubmitPressed(), 'reset-submit', 20)}
+      </div>
+    </AccountPage>
+  );
+}

@@ -1,0 +1,67 @@
+// Binding a new mobile number with an SMS code sent to it.
+import { useEffect, useState } from 'react';
+import { useBackInterceptor } from '../../app/navigation/page_context';
+import { useViewModel, useVmState } from '../../platform/use_view_model';
+import { commonText, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit';
+import { HINT_GREY, ProfileChangeFrame, wideSubmitButton } from '../common/account_page_parts';
+import { AccountTextField } from '../shared/account_text_field';
+import { SmsCodeButton } from '../shared/sms_code_button';
+import { SmsCodeCountdown } from '../shared/sms_code_countdown';
+import { MOBILE_MAX_LENGTH, ModifyMobileViewModel, profileText } from './modify_mobile_view_model';
+import { createModifyMobileDeps, popPageOnBack } from './profile_wiring';
+
+export default function ModifyMobilePage() {
+  const [countdown] = useState(() => new SmsCodeCountdown());
+  const vm = useViewModel(() => new ModifyMobileViewModel(createModifyMobileDeps(countdown)));
+  const s = useVmState(vm, (st) => st);
+  useEffect(() => vm.open(), [vm]);
+  useBackInterceptor(popPageOnBack);
+  return (
+    <ProfileChangeFrame testId="modify-mobile-page" onBack={popPageOnBack}>
+      <div style={{ height: 34, display: 'flex', alignItems: 'center' }}>
+        {commonText('修改手机号码', 24, { fontWeight: WEIGHT_SEMIBOLD })}
+      </div>
+      <div style={{ height: 8 }} />
+      <div style={{ display: 'flex', gap: 0 }}>
+        {commonText('当前登录用户名：', 14, {
+          color: HINT_GREY,
+          fontWeight: WEIGHT_SEMIBOLD,
+          style: { flexShrink: 0 },
+        })}
+        {commonText(profileText(s.profile, 'user_name'), 14, {
+          color: Palette.brand,
+          fontWeight: WEIGHT_SEMIBOLD,
+          maxLines: 1,
+          testId: 'modify-mobile-user-name',
+        })}
+      </div>
+      <div style={{ height: 4 }} />
+      {commonText(`当前使用手机号码：${profileText(s.profile, 'mobile')}`, 14, {
+        color: HINT_GREY,
+        testId: 'modify-mobile-current',
+      })}
+      <div style={{ height: 20 }} />
+      <AccountTextField
+        testId="modify-mobile-new"
+        value={s.newMobile}
+        onChange={(t) => vm.setNewMobile(t)}
+        placeholder="请输入新手机号码"
+        inputMode="tel"
+        maxLength={MOBILE_MAX_LENGTH}
+      />
+      <div style={{ height: 20 }} />
+      <AccountTextField
+        testId="modify-mobile-code"
+        value={s.code}
+        onChange={(t) => vm.setCode(t)}
+        placeholder="请输入短信验证码"
+        inputMode="tel"
+        trailing={
+          <SmsCodeButton testId="modify-mobile-get-code" countdown={countdown} onPress={() => vm.onSendCodePressed()} />
+        }
+      />
+      <div style={{ height: 20 }} />
+      {wideSubmitButton('完成', s.submitEnabled, () => vm.submitMobileChange(), 'modify-mobile-submit')}
+    </ProfileChangeFrame>
+  );
+}

@@ -1,0 +1,28 @@
+// Opens the onboarding page that fits the signed-in applicant.
+import { openRoutePage } from '../../app/navigation/open_page';
+import { OnboardingSession } from '../../core/session/onboarding_session';
+import { onboardingStepTarget, PageStatus, qualificationPageKey } from './onboarding_step_target';
+
+export function openOnboardingStepPage(): void {
+  const session = OnboardingSession.instance;
+  const target = onboardingStepTarget(session.hasAccessToken() ? session.applicant : null);
+  void openRoutePage(target.key, target.args ?? null);
+}
+
+export function openQualificationInfoPage(mode: PageStatus = PageStatus.create): void {
+  void openRoutePage(qualificationPageKey(OnboardingSession.instance.applicant), { pageStatus: mode });
+}
+
+export function openFinancialInfoPage(mode: PageStatus = PageStatus.create): void {
+  void openRoutePage('financial_info_page', { pageStatus: mode });
+}
+
+export function openBusinessManageInfoPage(mode: PageStatus = PageStatus.create): void {
+  void openRoutePage('business_manage_info_page', { pageStatus: mode });
+}
+
+/** Whether the applicant (current, else the default one) needs the business-licence page. */
+export function needsBusinessLicencePage(): boolean {
+  const a = OnboardingSession.instance.applicant;
+  return a.main_body === 2 && a.bid_type === 2;
+}

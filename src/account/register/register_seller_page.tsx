@@ -1,0 +1,118 @@
+// The registration of a new seller on the onboarding server.
+import { useState } from 'react';
+import { AppMessages } from '../../l10n';
+import { useViewModel, useVmState } from '../../platform/use_view_model';
+import { assetImage, commonText, Palette, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
+import { AccountTextField } from '../shared/account_text_field';
+import { SmsCodeButton } from '../shared/sms_code_button';
+import { SmsCodeCountdown } from '../shared/sms_code_countdown';
+import { AccountPage, BackOnlyBar, HINT_GREY, LINK_BLUE, wideSubmitButton } from '../common/account_page_parts';
+import { usePageLifecycle } from '../../app/navigation/page_context';
+import {
+  closeRegisterPage,
+  createRegisterSellerDeps,
+  openRegisterPrivacyPolicyPage,
+  openRegisterUserAgreementPage,
+  trackLoginRegisterPageView,
+} from './register_seller_wiring';
+import { MOBILE_MAX_LENGTH, REGISTER_CODE_MAX_LENGTH, RegisterSellerViewModel } from './register_seller_view_model';
+
+const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+export default function RegisterSellerPage() {
+  const m = AppMessages.current;
+  const [countdown] = useState(() => new SmsCodeCountdown({ first: m.text('get_vcode'), resend: m.text('get_vcode') }));
+  const vm = useViewModel(() => new RegisterSellerViewModel(createRegisterSellerDeps(countdown)));
+  const mobile = useVmState(vm, (s) => s.mobile);
+  const code = useVmState(vm, (s) => s.code);
+  const accepted = useVmState(vm, (s) => s.agreementAccepted);
+  const enabled = useVmState(vm, (s) => s.registerEnabled);
+  usePageLifecycle({ onPageShow: trackLoginRegisterPageView });
+
+  const link = (text: string, onTap: () => void, testId: string) => (
+    <span
+      role="link"
+      data-testid={testId}
+      onClick={() => {
+        blurKeyboard();
+        onTap();
+      }}
+      style={{ color: LINK_BLUE, cursor: 'pointer' }}
+    >
+      {text}
+    </span>
+  );
+
+  return (
+    <AccountPage testId="register-seller-page">
+      <BackOnlyBar onBack={closeRegisterPage} />
+      <div style={{ padding: '40px 24px 24px', display: 'flex', flexDirection: 'column' }}>
+        {commonText(m.text('register_qz_seller'), 24, { fontWeight: WEIGHT_SEMIBOLD })}
+        <div style={{ height: 8 }} />
+        {commonText(m.text('settle_in_qz_hint'), 14, { color: HINT_GREY })}
+        <div style={{ height: 32 }} />
+        <AccountTextField
+          testId="register-mobile"
+          value={mobile}
+          onChange={(t) => vm.setMobile(t)}
+          placeholder={m.text('input_hint_phone_num')}
+          inputMode="tel"
+          enterKeyHint="next"
+          maxLength={MOBILE_MAX_LENGTH}
+          showClear={false}
+        />
+        <div style={{ height: 16 }} />
+        <AccountTextField
+          testId="register-code"
+          value={code}
+          onChange={(t) => vm.setCode(t)}
+          placeholder={m.text('input_vcode')}
+          inputMode="tel"
+          maxLength={REGISTER_CODE_MAX_LENGTH}
+          trailing={
+            <SmsCodeButton
+              testId="register-get-code"
+              countdown={countdown}
+              onPress={() => {
+                blurKeyboard();
+                vm.onRegisterSmsCodePressed();
+              }}
+            />
+          }
+        />
+        <div style={{ height: 42, display: 'flex', alignItems: 'center', gap: 6 }}>
+          <TapArea
+            testId="register-agreement"
+            label="同意协议"
+            onTap={() => {
+              blurKeyboard();
+              vm.toggleAgreement();
+            }}
+            style={{ padding: '13px 0' }}
+          >
+            {assetImage(accepted ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
+              width: 16,
+              height: 16,
+            })}
+          </TapArea>
+          <span style={{ fontSize: 12, color: HINT_GREY }}>
+            登录即表示同意
+            {link('《用户协议》', openRegisterUserAgreementPage, 'register-user-agreement')}
+            {link(`《${m.text('privacy_protocol')}》`, openRegisterPrivacyPolicyPage, 'register-privacy')}
+          </span>
+        </div>
+        <div style={{ height: 24 }} />
+        {wideSubmitButton(
+          '立即注册',
+          enabled,
+          () => {
+            blurKeyboard();
+            vm.onRegisterPressed();
+          },
+          'register-submit',
+        )}
+      </div>
+      <div style={{ flex: 1, background: Palette.white }} />
+    </AccountPage>
+  );
+}

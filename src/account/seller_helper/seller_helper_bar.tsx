@@ -1,0 +1,80 @@
+// The bottom bar of the onboarding step pages: leave the onboarding account, ask the
+// seller assistant, and the page's own main button.
+import type { ReactNode } from 'react';
+import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
+import { AppMessages } from '../../l10n';
+import { assetImage, commonButton, commonText, Palette, showCommonAlert, TapArea } from '../../ui_kit';
+import { confirmedSellerHelperExit, openSellerAssistant } from './seller_helper_wiring';
+
+export interface SellerHelperBarProps {
+  buttonText: string;
+  mainView?: ReactNode;
+  trailingView?: ReactNode;
+  onButtonTap?: () => void;
+  /** Runs first when "注销登录" is tapped. */
+  onExitTap?: () => void;
+  /** Runs first when "商家助手" is tapped. */
+  onHelperTap?: () => void;
+}
+
+const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+export function confirmSellerHelperExit(ctx: NavContext | null): void {
+  const m = AppMessages.current;
+  void showCommonAlert(ctx, m.text('ok'), {
+    title: m.text('hint_go_back_will_logout'),
+    cancelText: m.text('cancel'),
+    onConfirm: confirmedSellerHelperExit,
+  });
+}
+
+function barItem(icon: string, text: string, onTap: () => void, testId: string) {
+  return (
+    <TapArea
+      testId={testId}
+      label={text}
+      onTap={onTap}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
+    >
+      {assetImage(icon, { width: 20, height: 22, fit: 'contain' })}
+      {commonText(text, 12, { textAlign: 'center' })}
+    </TapArea>
+  );
+}
+
+export function SellerHelperBar(props: SellerHelperBarProps) {
+  const ctx = useNavContext();
+  const m = AppMessages.current;
+  const onExitPressed = () => {
+    blurKeyboard();
+    props.onExitTap?.();
+    confirmSellerHelperExit(ctx);
+  };
+  const onHelperPressed = () => {
+    blurKeyboard();
+    props.onHelperTap?.();
+    openSellerAssistant(m.text('seller_helper'));
+  };
+  return (
+    <div
+      data-testid="seller-helper-bar"
+      style={{ display: 'flex', alignItems: 'center', padding: '12px 12px 4px', background: Palette.white }}
+    >
+      {barItem('images/icon_exit.webp', m.text('go_home'), onExitPressed, 'seller-helper-exit')}
+      <div style={{ width: 18, flexShrink: 0 }} />
+      {barItem('images/icon_seller_helper.webp', m.text('seller_helper'), onHelperPressed, 'seller-helper-assistant')}
+      <div style={{ flex: 1, minWidth: 0, marginLeft: props.mainView ? 0 : 18 }}>
+        {props.mainView ??
+          commonButton(props.buttonText, {
+            width: '100%',
+            testId: 'seller-helper-main',
+            onTap: () => {
+              blurKeyboard();
+              props.onButtonTap?.();
+            },
+          })}
+      </div>
+      {props.trailingView ?? <div />}
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+// The onboarding bar's two actions: leaving the onboarding account and the seller assistant.
+import { debouncedPop, openRoutePage } from '../../app/navigation/open_page';
+import { OnboardingApiService } from '../../core/api/onboarding_api_service';
+import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';
+import { OnboardingSession } from '../../core/session/onboarding_session';
+import { buildKfH5Url } from './kf_h5_url';
+
+/** Ends the applicant's onboarding login on the server; code 0 signs the applicant out. */
+export function queryPurchaseList(callback: ApiCallback<string>): void {
+  OnboardingApiService.instance.get('api/business_join/queryPurchaseList', null, ignoreData, (ok, data, code, msg) => {
+    if (ok) OnboardingSession.instance.logout();
+    callback(ok, data, code, msg);
+  });
+}
+
+/** The common web page: {url, title, id}. */
+export function openCommonWebPage(
+  url: string,
+  { title = '', id = 0 }: { title?: string | null; id?: number | null } = {},
+): void {
+  void openRoutePage('common_webview_page', { url, title: title ?? '', id: id ?? 0 });
+}
+
+/** After "确定": whatever the answer, the page closes and the settle-in entry opens. */
+export function confirmedSellerHelperExit(): void {
+  queryPurchaseList(() => {
+    void debouncedPop().then(() => openRoutePage('settle_in_entry_page'));
+  });
+}
+
+/** Opens the customer-service desk; its address carries the access token, so it is never logged. */
+export function openSellerAssistant(title: string): void {
+  const applicant = OnboardingSession.instance.applicant;
+  openCommonWebPage(buildKfH5Url({ ticket: applicant.access_token, businessId: applicant.business_id }), { title });
+}

@@ -1,0 +1,166 @@
+// The remembered accounts: a tap switches without a password, "退出登录" forgets one,
+// "登录其他账号" opens the login page with the current token parked.
+import { useCallback, useEffect, useState } from 'react';
+import { useNavContext } from '../../app/navigation/dialog_route';
+import {
+  commonAppBar,
+  commonText,
+  Palette,
+  safeAreaInsets,
+  showCommonAlert,
+  TapArea,
+  WEIGHT_SEMIBOLD,
+} from '../../ui_kit';
+import { DANGER_RED, HINT_GREY } from '../common/account_page_parts';
+import type { SavedAccountLike } from './account_switch';
+import {
+  isCurrentSavedAccount,
+  loadRememberedAccounts,
+  logoutCurrentAccountNow,
+  openLoginForOtherAccount,
+  forgetRememberedAccount,
+  switchToRememberedAccount,
+} from './account_switch_wiring';
+import { maskMobile } from './mask_mobile';
+
+const CURRENT_DOT = '#67C23A';
+
+function SavedAccountRow({
+  account,
+  current,
+  onSwitch,
+  onLogout,
+}: {
+  account: SavedAccountLike;
+  current: boolean;
+  onSwitch: () => void;
+  onLogout: () => void;
+}) {
+  const masked = maskMobile(account.mobile);
+  return (
+    <TapArea
+      testId={`saved-account-${account.mobile}`}
+      onTap={current ? undefined : onSwitch}
+      style={{
+        background: Palette.white,
+        borderRadius: 12,
+        margin: '0 12px 9px',
+        padding: '14px 8px 14px 16px',
+        display: 'flex',
+        alignItems: 'center',
+        cursor: current ? 'default' : 'pointer',
+      }}
+    >
+      <div
+        data-testid={current ? 'current-account-dot' : undefined}
+        style={{
+          width: 8,
+          height: 8,
+          borderRadius: 4,
+          background: current ? CURRENT_DOT : Palette.white,
+          flexShrink: 0,
+        }}
+      />
+      <div style={{ width: 8 }} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        {commonText(account.userName || masked, 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
+        {commonText(`${account.businessName}  ${masked}`, 12, { color: HINT_GREY, maxLines: 1 })}
+      </div>
+      <TapArea
+        testId={`saved-account-logout-${account.mobile}`}
+        label="退出登录"
+        onTap={onLogout}
+        style={{ padding: 10 }}
+      >
+        {commonText('退出登录', 14, { color: DANGER_RED })}
+      </TapArea>
+    </TapArea>
+  );
+}
+
+export default function AccountSwitchPage() {
+  const ctx = useNavContext();
+  const [accounts, setAccounts] = useState<SavedAccountLike[]>([]);
+  const reload = useCallback(() => {
+    void loadRememberedAccounts().then(setAccounts);
+  }, []);
+  useEffect(reload, [reload]);
+  const insets = safeAreaInsets();
+
+  const confirmAccountLogout = (account: SavedAccountLike, current: boolean) => {
+    void showCommonAlert(ctx, '确认', {
+      title: '退出登录',
+      content: current ? '退出当前账号？' : `退出账号 ${maskMobile(account.mobile)}？`,
+      cancelText: '取消',
+      onConfirm: () => {
+        if (current) {
+          void logoutCurrentAccountNow();
+        } else {
+          void forgetRememberedAccount(account.mobile).then(reload);
+        }
+      },
+    });
+  };
+
+  return (
+    <div
+      data-testid="account-switch-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: Palette.pageBackground,
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: insets.top,
+      }}
+    >
+      {commonAppBar({ title: '切换账号' })}
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12, display: 'flex', flexDirection: 'column' }}
+      >
+        {accounts.length === 0 ? (
+          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {commonText('暂无其他账号，点击下方登录其他账号', 14, { color: HINT_GREY, textAlign: 'center' })}
+          </div>
+        ) : (
+          accounts.map((a) => {
+            const current = isCurrentSavedAccount(a);
+            return (
+              <SavedAccountRow
+                key={a.mobile}
+                account={a}
+                current={current}
+                onSwitch={() => void switchToRememberedAccount(a)}
+                onLogout={() => confirmAccountLogout(a, current)}
+              />
+            );
+          })
+        )}
+      </div>
+      <TapArea
+        testId="login-other-account"
+        label="登录其他账号"
+        onTap={openLoginForOtherAccount}
+        style={{
+          height: 54,
+          margin: `0 12px ${24 + Math.max(insets.bottom, 8)}px`,
+          background: Palette.white,
+          borderRadius: 12,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 4,
+          flexShrink: 0,
+        }}
+      >
+        <span
+          aria-hidden
+          style={{ fontSize: 18, lineHeight: '18px', color: HINT_GREY, width: 18, textAlign: 'center' }}
+        >
+          +
+        </span>
+        {commonText('登录其他账号', 16)}
+      </TapArea>
+    </div>
+  );
+}

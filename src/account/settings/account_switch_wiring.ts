@@ -1,0 +1,81 @@
+// The account switch and logout wired to the session, the remembered accounts and the navigator.
+import { openRoutePage, replaceContainerTopPage } from '../../app/navigation/open_page';
+import { sellerUserFromJson } from '../../core/api/seller_api_service';
+import { appEventBus, SellerChangedEvent, SwitchMainTabEvent } from '../../core/events/app_event_bus';
+import { apiPost, ApiHttpClient, adaptApiCallback } from '../../core/http/api_http_client';
+import { sellerApiUrl } from '../../core/http/server_urls';
+import {
+  loadSavedAccounts,
+  removeSavedAccount,
+  setParkedEcomToken,
+  type SavedAccount,
+} from '../../core/session/remembered_accounts';
+import { notifyNativeLoginStatus, SellerSession } from '../../core/session/seller_session';
+import type { SellerUserInfo } from '../../core/session/seller_user_info';
+import { currentSeller, kitFeedback } from '../account_services';
+import {
+  isCurrentAccount,
+  logoutCurrentAccount,
+  switchToSavedAccount,
+  type AccountSwitchDeps,
+  type SavedAccountLike,
+} from './account_switch';
+
+/** The top page container back to its root page, on the home tab. */
+export function goHomeTabZero(): void {
+  void openRoutePage('', null, { popBack: true });
+  appEventBus().fire(new SwitchMainTabEvent(0));
+}
+
+export function accountSwitchDeps(): AccountSwitchDeps {
+  currentSeller();
+  const session = SellerSession.instance;
+  return {
+    feedback: kitFeedback,
+    ecomToken: () => session.ecomToken,
+    setEcomToken: (token) => {
+      session.ecomToken = token;
+    },
+    currentMobile: () => currentSeller().mobile ?? '',
+    loadSavedAccounts: () => Promise.resolve(loadSavedAccounts()),
+    removeSavedAccount: (mobile) => Promise.resolve(removeSavedAccount(mobile)),
+    // The login-info request itself, so an answer after the time-out changes nothing.
+    requestLoginInfo: (reply) =>
+      apiPost(ApiHttpClient.instance, sellerApiUrl('seller/login-info'), {}, null, sellerUserFromJson, {
+        reloginOn401: false,
+        callback: adaptApiCallback(reply),
+      }),
+    enterMain: (user) => {
+      session.applyLoginInfo(user as SellerUserInfo);
+      session.loadPermissionsOnce();
+    },
+    fireSellerChanged: () => appEventBus().fire(new SellerChangedEvent()),
+    notifyNativeLoginStatus,
+    goHomeTabZero,
+    sessionLogout: () => session.logout(),
+    showEntryPage: () => replaceContainerTopPage('settle_in_entry_page'),
+  };
+}
+
+export const loadRememberedAccounts = (): Promise<SavedAccount[]> => Promise.resolve(loadSavedAccounts());
+
+export const isCurrentSavedAccount = (a: SavedAccountLike): boolean => isCurrentAccount(a, accountSwitchDeps());
+
+export const switchToRememberedAccount = (a: SavedAccountLike): Promise<boolean> =>
+  switchToSavedAccount(a, accountSwitchDeps());
+
+export const logoutCurrentAccountNow = (): Promise<void> => logoutCurrentAccount(accountSwitchDeps());
+
+export const forgetRememberedAccount = (mobile: string): Promise<void> => Promise.resolve(removeSavedAccount(mobile));
+
+/** Sets the session's ecom token aside while another account logs in. */
+export function parkEcomToken(): void {
+  const session = SellerSession.instance;
+  if (session.ecomToken !== '') setParkedEcomToken(session.ecomToken);
+  session.ecomToken = '';
+}
+
+export function openLoginForOtherAccount(): void {
+  parkEcomToken();
+  void openRoutePage('login_page', { fromAccountSwitch: 1 });
+}

@@ -1,0 +1,57 @@
+// The logout confirmation, opened from the settings page.
+import { debouncedPop } from '../../app/navigation/open_page';
+import { AppDialogFrame, commonText, dividerBorderSide, Palette, TapArea } from '../../ui_kit';
+import { logoutCurrentAccountNow } from './account_switch_wiring';
+
+const BUTTON_ROW_HEIGHT = 42;
+
+/** The content of the logout page: "确认账号退出" with 取消 and 确认. */
+export function buildLogoutConfirmSheet() {
+  const half = (text: string, color: string, onTap: () => void, testId: string) => (
+    <TapArea
+      testId={testId}
+      label={text}
+      onTap={onTap}
+      style={{
+        flex: '1 1 0',
+        height: BUTTON_ROW_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {commonText(text, 14, { color, textAlign: 'center' })}
+    </TapArea>
+  );
+  return (
+    <div
+      data-testid="logout-confirm"
+      style={{
+        width: 'calc(100% - 120px)',
+        background: Palette.white,
+        borderRadius: 8,
+        pointerEvents: 'auto',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ padding: '24px 0' }}>{commonText('确认账号退出', 14, { textAlign: 'center' })}</div>
+      {dividerBorderSide()}
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {half('取消', Palette.text, () => void debouncedPop(), 'logout-cancel')}
+        <div style={{ width: 0.5, height: BUTTON_ROW_HEIGHT, background: Palette.divider }} />
+        {half(
+          '确认',
+          Palette.brand,
+          () => {
+            void debouncedPop().then(() => logoutCurrentAccountNow());
+          },
+          'logout-confirm-ok',
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default function LogoutPage() {
+  return <AppDialogFrame>{buildLogoutConfirmSheet()}</AppDialogFrame>;
+}

@@ -1,0 +1,66 @@
+// Approving, from the phone, a login to the seller back office on a computer.
+import { debouncedPop } from '../../app/navigation/open_page';
+import type { PageProps } from '../../app/routes/page_registry';
+import { assetImage, commonButton, commonText, Palette, safeAreaInsets, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
+import { BAR_HEIGHT, HINT_GREY } from '../common/account_page_parts';
+import { currentSellerUserName, onPcLoginConfirmPressed } from './pc_login_wiring';
+
+/** The login token of the arguments, as text (none becomes the empty text). */
+export function pcLoginToken(args: Record<string, unknown> | null | undefined): string {
+  const v = args && typeof args === 'object' ? args.token : undefined;
+  if (v === undefined || v === null) return '';
+  return typeof v === 'string' ? v : JSON.stringify(v);
+}
+
+export default function PcLoginConfirmPage(props: PageProps) {
+  const insets = safeAreaInsets();
+  const token = pcLoginToken(props.arguments);
+  const close = () => void debouncedPop();
+  const wide = { width: 'calc(100vw - 48px)', radius: 22, fontSize: 16 } as const;
+  return (
+    <div
+      data-testid="pc-login-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: Palette.white,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        paddingTop: insets.top,
+      }}
+    >
+      <div style={{ position: 'relative', height: BAR_HEIGHT, width: '100%', display: 'flex', alignItems: 'center' }}>
+        <TapArea testId="pc-login-close" label="关闭" onTap={close} style={{ padding: 7, zIndex: 1 }}>
+          {assetImage('images/qz_black_close.webp', { width: 30, height: 30 })}
+        </TapArea>
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {commonText('扫描二维码登录', 18, { fontWeight: WEIGHT_SEMIBOLD })}
+        </div>
+      </div>
+      <div style={{ height: 60 }} />
+      {assetImage('images/qz_pc_bg.webp', { width: 160, height: 160 })}
+      <div style={{ height: 8 }} />
+      {commonText('青禾商家后台登录确认', 16, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}
+      <div style={{ height: 8 }} />
+      {commonText(`即将登录账户：${currentSellerUserName()}`, 14, {
+        color: HINT_GREY,
+        textAlign: 'center',
+        testId: 'pc-login-account',
+      })}
+      <div style={{ flex: 1 }} />
+      {commonButton('确认登陆', { ...wide, testId: 'pc-login-confirm', onTap: () => onPcLoginConfirmPressed(token) })}
+      <div style={{ height: 16 }} />
+      {commonButton('取消登陆', {
+        ...wide,
+        testId: 'pc-login-cancel',
+        textColor: Palette.text,
+        background: Palette.divider,
+        onTap: close,
+      })}
+      <div style={{ height: 64 + insets.bottom }} />
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+// The frame of the work-order reply sheet: a band above it that closes it on a tap, and
+// the body that slides up into its place once, when the sheet opens.
+import { useEffect, useState, type ReactNode } from 'react';
+import { debouncedPop } from '../../app/navigation/open_page';
+import { screenHeight, TapArea } from '../../ui_kit';
+
+export const REPLY_SHEET_SLIDE_MS = 180;
+
+export interface WorkOrderReplySheetFrameProps {
+  /** The sheet body's height in logical pixels (0 until the sheet state has started). */
+  sheetHeight: number;
+  children: ReactNode;
+}
+
+export function WorkOrderReplySheetFrame({ sheetHeight, children }: WorkOrderReplySheetFrameProps) {
+  // The slide runs once: the body starts one sheet height below its place.
+  const [arrived, setArrived] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setArrived(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <TapArea
+        testId="reply-sheet-band"
+        label="关闭"
+        onTap={() => void debouncedPop()}
+        style={{ height: Math.max(0, screenHeight() - sheetHeight), flexShrink: 0 }}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', pointerEvents: 'auto' }}>
+        <div
+          data-testid="reply-sheet-body"
+          style={{
+            height: '100%',
+            transform: `translateY(${arrived ? 0 : sheetHeight}px)`,
+            transition: `transform ${REPLY_SHEET_SLIDE_MS}ms linear`,
+          }}
+        >
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
