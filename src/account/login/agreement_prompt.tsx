@@ -2,7 +2,7 @@
 // "同意" ticks it and submits again, "再想想" only closes the prompt.
 import { pushDialogRoute, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { Palette, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
-import { openPrivacyAgreementPage, openUserAgreementPage } from './agreement_links';
+import { AgreementLinks } from './login_form_parts';
 import './login.css';
 
 export function LoginAgreementPrompt({ route, onAgree }: { route: DialogRoute<void>; onAgree: () => void }) {
@@ -14,12 +14,7 @@ export function LoginAgreementPrompt({ route, onAgree }: { route: DialogRoute<vo
             为了更好地保障您的合法权益，请您阅读并同意协议
           </span>
           <br />
-          <span className="login-link" role="link" onClick={openUserAgreementPage}>
-            《用户协议》
-          </span>
-          <span className="login-link" role="link" onClick={openPrivacyAgreementPage}>
-            《隐私协议》
-          </span>
+          <AgreementLinks />
         </div>
         <div className="login-prompt-buttons">
           <TapArea

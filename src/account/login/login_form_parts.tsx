@@ -16,6 +16,20 @@ export function LoginFormTitle({ subtitle }: { subtitle: string }) {
   );
 }
 
+/** "《用户协议》" and "《隐私协议》", each opening its document. */
+export function AgreementLinks() {
+  return (
+    <>
+      <span className="login-link" role="link" onClick={openUserAgreementPage}>
+        《用户协议》
+      </span>
+      <span className="login-link" role="link" onClick={openPrivacyAgreementPage}>
+        《隐私协议》
+      </span>
+    </>
+  );
+}
+
 export function LoginAgreementRow({ accepted, onToggle }: { accepted: boolean; onToggle: () => void }) {
   return (
     <div className="login-agreement">
@@ -34,12 +48,7 @@ export function LoginAgreementRow({ accepted, onToggle }: { accepted: boolean; o
       </TapArea>
       <span>
         登录即表示同意
-        <span className="login-link" role="link" onClick={openUserAgreementPage}>
-          《用户协议》
-        </span>
-        <span className="login-link" role="link" onClick={openPrivacyAgreementPage}>
-          《隐私协议》
-        </span>
+        <AgreementLinks />
       </span>
     </div>
   );

@@ -5,6 +5,7 @@ import { pushDialogRoute, useNavContext, type DialogRoute } from '../../../app/n
 import { buildConfig } from '../../../platform/build_config';
 import { FONT_TEXT, TapArea, WEIGHT_SEMIBOLD } from '../../../ui_kit';
 import { agreePrivacyPolicy, exitApp, openPrivacyPolicyPage, readPrivacyAccepted } from './privacy_consent';
+import '../login.css';
 import './privacy_consent.css';
 
 export const PRIVACY_LINK_COLOR = '#FFD91D';
@@ -24,7 +25,7 @@ const POLICY_BODY =
 
 function PrivacyExitDialog({ route, onAgree }: { route: DialogRoute<void>; onAgree: () => void }) {
   return (
-    <div className="privacy-dim" data-testid="privacy-exit-dialog">
+    <div className="login-dim" data-testid="privacy-exit-dialog">
       <div className="privacy-exit-card">
         <div className="privacy-exit-text">
           {'您需要同意本隐私协议，才能继续使用青禾商家APP\n'}
