@@ -18,6 +18,7 @@ export default defineConfig({
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         hostSim: resolve(import.meta.dirname, 'host-sim/index.html'),
+        kit: resolve(import.meta.dirname, 'host-sim/kit/index.html'),
       },
     },
   },

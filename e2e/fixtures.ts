@@ -79,7 +79,12 @@ declare global {
     hostSim: {
       moduleReady: boolean;
       log: unknown[];
+      containers: Array<{ uniqueId: string; history: unknown; hostPopGesture: boolean }>;
       call(channel: string, method: string | null, args: never): Promise<unknown>;
+      openContainer(name?: string, args?: never): Promise<string>;
+      restoreContainer(history: never): Promise<string>;
+      switchTop(uniqueId: string): Promise<void>;
+      destroyContainer(uniqueId?: string | null): Promise<void>;
     } & Record<string, unknown>;
   }
 }

@@ -26,7 +26,11 @@ export interface NativePage {
 export interface SimContainer {
   uniqueId: string;
   history: Value;
+  /** What the module last reported: may the host's own back gesture close this container. */
+  hostPopGesture: boolean;
 }
+
+const F = 'meldo_channel/flutter/';
 
 interface Pending {
   resolve: (v: Value) => void;
@@ -139,16 +143,89 @@ export class HostSimulator {
 
   // ---- the host's own moves ----
 
+  private newContainerId(): string {
+    this.containerSeq += 1;
+    return `host_container_${this.containerSeq}`;
+  }
+
+  /** The container view that is covered by a new one is told it is hidden first. */
+  private async coverTop(): Promise<void> {
+    const top = this.topContainerId;
+    if (top && this.nativePages.length === 0) await this.call(F + 'notifyPageInvisible', null, { uniqueId: top });
+  }
+
+  private async showTop(): Promise<void> {
+    const top = this.topContainerId;
+    if (top && this.nativePages.length === 0) await this.call(F + 'notifyPageVisible', null, { uniqueId: top });
+  }
+
   /** Opens a new container with one module page (the root page for the empty key). */
   async openContainer(name = '', args: Value = {}): Promise<string> {
-    this.containerSeq += 1;
-    const uniqueId = `host_container_${this.containerSeq}`;
-    this.containers.push({ uniqueId, history: [] });
+    const uniqueId = this.newContainerId();
+    await this.coverTop();
+    this.containers.push({ uniqueId, history: [], hostPopGesture: false });
     this.masked = true;
     this.changed();
-    await this.call('meldo_channel/flutter/open', null, { uniqueId, name, arguments: args });
-    await this.call('meldo_channel/flutter/notifyPageVisible', null, { uniqueId });
+    await this.call(F + 'open', null, { uniqueId, name, arguments: args });
+    await this.showTop();
     return uniqueId;
+  }
+
+  /** Re-creates a container with a whole stack, as after the host restored its views. */
+  async restoreContainer(history: Array<{ name: string; arguments?: Value }>): Promise<string> {
+    const uniqueId = this.newContainerId();
+    await this.coverTop();
+    this.containers.push({ uniqueId, history: [], hostPopGesture: false });
+    this.masked = history.length > 0;
+    this.changed();
+    await this.call(F + 'restore', null, {
+      uniqueId,
+      history: history.map((h) => ({ name: h.name, arguments: h.arguments ?? null })),
+    });
+    await this.showTop();
+    return uniqueId;
+  }
+
+  /** Brings a container's view to the front. */
+  async switchTop(uniqueId: string): Promise<void> {
+    const i = this.containers.findIndex((c) => c.uniqueId === uniqueId);
+    if (i < 0 || i === this.containers.length - 1) {
+      await this.call(F + 'switchTop', null, { uniqueId });
+      return;
+    }
+    await this.coverTop();
+    this.containers.push(...this.containers.splice(i, 1));
+    this.changed();
+    await this.call(F + 'switchTop', null, { uniqueId });
+    await this.showTop();
+  }
+
+  /** The host closes a container's view and tells the module. */
+  async destroyContainer(uniqueId: string | null = this.topContainerId): Promise<void> {
+    if (!uniqueId) return;
+    const i = this.containers.findIndex((c) => c.uniqueId === uniqueId);
+    const wasTop = i === this.containers.length - 1;
+    if (i >= 0) this.containers.splice(i, 1);
+    this.changed();
+    await this.call(F + 'destroy', null, { uniqueId });
+    if (wasTop) await this.showTop();
+  }
+
+  /** The host's own back gesture: only offered while the module reports it may close the container. */
+  async hostBackGesture(): Promise<boolean> {
+    const top = this.containers.at(-1);
+    if (!top?.hostPopGesture || this.containers.length < 2) return false;
+    await this.destroyContainer(top.uniqueId);
+    return true;
+  }
+
+  /** Opens a native page over the containers, as the host does for keys it builds. */
+  async openNativePage(name: string, args: Value = null): Promise<void> {
+    const covering = this.nativePages.length === 0;
+    const top = this.topContainerId;
+    this.nativePages.push({ name, arguments: args });
+    this.changed();
+    if (covering && top) await this.call(F + 'notifyPageInvisible', null, { uniqueId: top });
   }
 
   get topContainerId(): string | null {
@@ -161,23 +238,19 @@ export class HostSimulator {
       await this.closeNativePage();
       return true;
     }
-    return this.call('meldo_channel/flutter/maybePop', null, { result: null });
+    return this.call(F + 'maybePop', null, { result: null });
   }
 
   async setBackground(background: boolean): Promise<void> {
     this.backgrounded = background;
     this.changed();
-    await this.call(
-      background ? 'meldo_channel/flutter/notifyEnterBackground' : 'meldo_channel/flutter/notifyEnterForeground',
-    );
+    await this.call(background ? F + 'notifyEnterBackground' : F + 'notifyEnterForeground');
   }
 
   async closeNativePage(): Promise<void> {
     this.nativePages.pop();
     this.changed();
-    const top = this.topContainerId;
-    if (this.nativePages.length === 0 && top)
-      await this.call('meldo_channel/flutter/notifyPageVisible', null, { uniqueId: top });
+    if (this.nativePages.length === 0) await this.showTop();
   }
 
   private installDefaults(): void {
@@ -201,25 +274,23 @@ export class HostSimulator {
     this.handle('app_installer#installApk', () => true);
     this.handle('meldo_channel/host/push', (_m, args) => {
       const a = (args ?? {}) as { name?: Value; arguments?: Value };
-      const covering = this.nativePages.length === 0;
-      this.nativePages.push({ name: typeof a.name === 'string' ? a.name : '', arguments: a.arguments ?? null });
-      this.changed();
-      const top = this.topContainerId;
-      if (covering && top) void this.call('meldo_channel/flutter/notifyPageInvisible', null, { uniqueId: top });
+      void this.openNativePage(typeof a.name === 'string' ? a.name : '', a.arguments ?? null);
       return null;
     });
     this.handle('meldo_channel/host/destroy', (_m, args) => {
       const id = (args as { uniqueId?: Value } | null)?.uniqueId;
-      const i = this.containers.findIndex((c) => c.uniqueId === id);
-      if (i < 0) return false;
-      this.containers.splice(i, 1);
-      this.changed();
+      if (typeof id !== 'string' || !this.containers.some((c) => c.uniqueId === id)) return false;
+      // The host closes the view, then tells the module with its own "destroy".
+      setTimeout(() => void this.destroyContainer(id), 0);
       return true;
     });
     this.handle('meldo_channel/host/sync', (_m, args) => {
-      const a = (args ?? {}) as { uniqueId?: Value; history?: Value };
+      const a = (args ?? {}) as { uniqueId?: Value; history?: Value; hostPopGesture?: Value };
       const c = this.containers.find((x) => x.uniqueId === a.uniqueId);
-      if (c) c.history = a.history ?? [];
+      if (c) {
+        c.history = a.history ?? [];
+        c.hostPopGesture = a.hostPopGesture === true;
+      }
       this.changed();
       return null;
     });

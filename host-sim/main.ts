@@ -1,4 +1,4 @@
-import { HostSimulator } from './host_sim';
+import { HostSimulator, type Value } from './host_sim';
 import { installSimHandlers } from './handlers';
 
 declare global {
@@ -19,15 +19,36 @@ root.innerHTML = `
     <div class="native-layer"></div>
   </div>
   <div class="panel">
+    <div class="fields">
+      <label>页面键 <input data-testid="sim-key" value="order_detail" /></label>
+      <label>参数 JSON <input data-testid="sim-args" value='{"orderID":"1001"}' /></label>
+    </div>
     <div class="buttons">
       <button data-act="back" data-testid="sim-back">返回键</button>
+      <button data-act="gesture" data-testid="sim-gesture">侧滑返回</button>
       <button data-act="bg" data-testid="sim-background">切到后台</button>
       <button data-act="fg" data-testid="sim-foreground">回到前台</button>
       <button data-act="open" data-testid="sim-open">新容器（根页面）</button>
+      <button data-act="open-key">新容器（页面键）</button>
+      <button data-act="restore" data-testid="sim-restore">恢复容器（根页面 + 页面键）</button>
+      <button data-act="switch" data-testid="sim-switch">底部容器置顶</button>
+      <button data-act="destroy" data-testid="sim-destroy">关闭顶部容器</button>
+      <button data-act="cover">原生页面覆盖</button>
+    </div>
+    <div class="buttons">
+      <button data-act="push">push</button>
+      <button data-act="replace">replace</button>
+      <button data-act="pop">pop</button>
+      <button data-act="remove">remove</button>
+      <button data-act="dispatch">dispatchMessage</button>
+      <button data-act="style">checkStyle</button>
+      <button data-act="routes">getFlutterRouteList</button>
+      <button data-act="login">getFlutterLoginStatus</button>
+      <button data-act="jump">nativePageJump</button>
       <button data-act="reload" data-testid="sim-reload">重启模块</button>
       <button data-act="clear">清空日志</button>
     </div>
-    <div data-testid="sim-state"></div>
+    <div data-testid="sim-state" class="state"></div>
     <div class="log" data-testid="sim-log"></div>
   </div>`;
 
@@ -64,7 +85,16 @@ const render = () => {
     page.style.zIndex = String(10 + i);
     nativeLayer.appendChild(page);
   });
-  stateView.textContent = `容器：${sim.containers.map((c) => c.uniqueId).join(', ') || '无'} · ${sim.backgrounded ? '后台' : '前台'}`;
+  const stacks = sim.containers.map((c) => {
+    const names = Array.isArray(c.history)
+      ? c.history.map((h) => {
+          const n = (h as { name?: unknown } | null)?.name;
+          return typeof n === 'string' ? n || '(根)' : '?';
+        })
+      : [];
+    return `${c.uniqueId}${c.hostPopGesture ? ' ⇠' : ''}: ${names.join(' › ')}`;
+  });
+  stateView.textContent = `${sim.backgrounded ? '后台' : '前台'} · 容器（底 → 顶）\n${stacks.join('\n') || '无'}`;
   logView.innerHTML = sim.log
     .slice(-300)
     .map((e) => {
@@ -81,14 +111,50 @@ const render = () => {
 sim.onChange(render);
 render();
 
-root.querySelector('.buttons')!.addEventListener('click', (e) => {
+const keyInput = root.querySelector<HTMLInputElement>('[data-testid="sim-key"]')!;
+const argsInput = root.querySelector<HTMLInputElement>('[data-testid="sim-args"]')!;
+const F = 'meldo_channel/flutter/';
+
+function readArgs(): Value {
+  try {
+    return JSON.parse(argsInput.value || 'null') as Value;
+  } catch {
+    return null;
+  }
+}
+
+// Calls whose reply is a page result may take long; the log shows the reply when it comes.
+const acts: Record<string, () => unknown> = {
+  back: () => sim.pressBack(),
+  gesture: () => sim.hostBackGesture(),
+  bg: () => sim.setBackground(true),
+  fg: () => sim.setBackground(false),
+  open: () => sim.openContainer(''),
+  'open-key': () => sim.openContainer(keyInput.value, readArgs()),
+  restore: () => sim.restoreContainer([{ name: '' }, { name: keyInput.value, arguments: readArgs() }]),
+  switch: () => {
+    const bottom = sim.containers[0];
+    return bottom ? sim.switchTop(bottom.uniqueId) : undefined;
+  },
+  destroy: () => sim.destroyContainer(),
+  cover: () => sim.openNativePage('native_demo_page', { from: 'host' }),
+  push: () => sim.call(F + 'push', null, { name: keyInput.value, arguments: readArgs() }),
+  replace: () => sim.call(F + 'replace', null, { name: keyInput.value, arguments: readArgs() }),
+  pop: () => sim.call(F + 'pop', null, { result: readArgs() }),
+  remove: () => sim.call(F + 'remove', null, { name: keyInput.value }),
+  dispatch: () => sim.call(F + 'dispatchMessage', null, { name: keyInput.value, body: readArgs() }),
+  style: () => sim.call(F + 'checkStyle'),
+  routes: () => sim.call('ecom_flutter_plugin', 'getFlutterRouteList'),
+  login: () => sim.call('ecom_flutter_plugin', 'getFlutterLoginStatus'),
+  jump: () => sim.call('ecom_flutter_plugin', 'nativePageJump', { content: keyInput.value, pushJump: '1' }),
+  reload: () => location.reload(),
+  clear: () => sim.clearLog(),
+};
+
+root.querySelector('.panel')!.addEventListener('click', (e) => {
   const act = (e.target as HTMLElement).dataset.act;
-  if (act === 'back') void sim.pressBack();
-  else if (act === 'bg') void sim.setBackground(true);
-  else if (act === 'fg') void sim.setBackground(false);
-  else if (act === 'open') void sim.openContainer('');
-  else if (act === 'reload') location.reload();
-  else if (act === 'clear') sim.clearLog();
+  const run = act ? acts[act] : undefined;
+  if (run) void Promise.resolve(run()).catch((err: unknown) => console.warn('[host-sim]', err));
 });
 
 function escapeHtml(s: string): string {

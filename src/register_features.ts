@@ -3,3 +3,4 @@
 import './account/register_pages_account';
 
 export {};
+import './home/register_pages';

@@ -1,7 +1,7 @@
-// Home dashboard, start-up pop-ups, banners and seller notices of the demo stores.
-// Every block of the dashboard has something to show for the demo seller; the second
-// demo seller (1002) runs a store that is not a sale-price store.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+// Home dashboard, start-up pop-ups, banners and seller notices of the demo stores, and the
+// sellers' permission lists. Every block of the dashboard has something to show for the
+// demo seller; the second demo seller (1002) lacks the money and marketing permissions.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SELLER } from '../bases.ts';
 import { fail, intOf, ok } from '../envelope.ts';
 import { requireSeller } from '../session.ts';
@@ -121,14 +121,40 @@ function query(req: FastifyRequest): Record<string, unknown> {
   return (req.query ?? {}) as Record<string, unknown>;
 }
 
+/** Every permission of the demo seller; the second demo seller lacks the money and marketing ones. */
+const ALL_PERMISSIONS = [
+  '店铺/供应商|首页',
+  '店铺/供应商|资产-账单',
+  '店铺/供应商|店铺消息',
+  '营销管理|任务-查看',
+  '营销管理|任务-编辑',
+  '商品平台|商品-编辑',
+];
+const LIMITED_PERMISSIONS = ['店铺/供应商|首页', '店铺/供应商|店铺消息', '商品平台|商品-编辑'];
+
+type Handler = (req: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
+
+/** Endpoints other areas may answer too: added only when none has, after every area is in. */
+function registerShared(app: FastifyInstance, url: string, handler: Handler): void {
+  void app.register(async (inner) => {
+    if (!inner.hasRoute({ method: 'GET', url })) inner.route({ method: 'GET', url, handler });
+  });
+}
+
 export function registerHomeRoutes(app: FastifyInstance): void {
+  registerShared(app, `${SELLER}/seller/get-permission`, async (req, reply) => {
+    const seller = requireSeller(req, reply);
+    if (!seller) return reply;
+    return ok(seller.id === 1001 ? ALL_PERMISSIONS : LIMITED_PERMISSIONS);
+  });
+
   app.get(`${SELLER}/store/seller/msg-count`, async (req, reply) => {
     const seller = requireSeller(req, reply);
     if (!seller) return reply;
     return ok(msgCount(seller.id));
   });
 
-  app.get(`${SELLER}/store/seller/ticket-count`, async (req, reply) => {
+  registerShared(app, `${SELLER}/store/seller/ticket-count`, async (req, reply) => {
     const seller = requireSeller(req, reply);
     if (!seller) return reply;
     return ok(msgCount(seller.id));
@@ -175,7 +201,7 @@ export function registerHomeRoutes(app: FastifyInstance): void {
     );
   });
 
-  app.get(`${SELLER}/store/seller/account-info`, async (req, reply) => {
+  registerShared(app, `${SELLER}/store/seller/account-info`, async (req, reply) => {
     const seller = requireSeller(req, reply);
     if (!seller) return reply;
     return ok({ withdraw_balance: 12580.5, unsettled_amount: 3200.1, usable_balance: 800.2, bond_amount: -200 });

@@ -1,4 +1,5 @@
 // Fresh service-core singletons for each test case.
+import { AxiosHeaders, type AxiosAdapter } from 'axios';
 import { MemoryPreferences, type PreferencesBackend } from '../platform/secure_storage';
 import { ApiHttpClient } from './http/api_http_client';
 import { setServerBasesForTesting } from './http/server_urls';
@@ -21,4 +22,44 @@ export function resetCoreForTesting<P extends PreferencesBackend = MemoryPrefere
   registerFeedback(null);
   registerNavigator(null);
   return prefs;
+}
+
+export interface StubRequest {
+  method: string;
+  url: string;
+  params: Record<string, unknown>;
+  headers: Record<string, string>;
+  data: unknown;
+}
+
+/** Answers every request of the shared client from a function of (path under a base, request). */
+export function stubServer(answer: (req: StubRequest) => { status?: number; body: unknown }): StubRequest[] {
+  const seen: StubRequest[] = [];
+  const adapter: AxiosAdapter = (config) => {
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON()))
+      headers[k.toLowerCase()] = String(v);
+    const req: StubRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: config.url ?? '',
+      params: (config.params as Record<string, unknown> | undefined) ?? {},
+      headers,
+      data: config.data as unknown,
+    };
+    seen.push(req);
+    const { status = 200, body } = answer(req);
+    const data = typeof body === 'string' ? body : JSON.stringify(body);
+    const response = { data, status, statusText: String(status), headers: {}, config, request: {} };
+    if (status < 200 || status > 299) {
+      return Promise.reject(Object.assign(new Error(`Request failed with status code ${status}`), { response }));
+    }
+    return Promise.resolve(response);
+  };
+  ApiHttpClient.instance.http.defaults.adapter = adapter;
+  return seen;
+}
+
+/** Lets queued promise work (requests through the stub, deferred events) finish. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setTimeout(r, 0));
 }

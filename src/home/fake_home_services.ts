@@ -68,6 +68,10 @@ export function installFakeHomeServices(init: { permissions?: string[]; user?: H
       goodsSelectionMode: () => false,
       isKfLoggedIn: () => state.kfLoggedIn,
       loadPermissionsOnce: vi.fn(),
+      whenPermissionsReady: (cb) => {
+        cb();
+        return () => {};
+      },
       fetchLoginInfo,
       selectStore,
       loadSensitiveWords: vi.fn(),
@@ -96,6 +100,7 @@ export function installFakeHomeServices(init: { permissions?: string[]; user?: H
     openExternalUrl: vi.fn(() => Promise.resolve(state.externalOpens)),
     appVersionName: () => Promise.resolve(state.version),
     now: () => Date.now(),
+    requestNotificationPermission: (cb) => cb(),
     contact: { phone: '400-000-0000', email: 'service@example.com' },
     rulesPageUrl: (id) => `https://rules.example.com/dynamic-rules.html?article_id=${id}`,
   };

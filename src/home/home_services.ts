@@ -59,6 +59,8 @@ export interface HomeServices {
     goodsSelectionMode(): boolean;
     isKfLoggedIn(): boolean;
     loadPermissionsOnce(): void;
+    /** Runs the callback once the permission list of a restored session is in (at once when it is). */
+    whenPermissionsReady(cb: () => void): () => void;
     /** Refreshes the login information; the callback (when given) gets the success flag. */
     fetchLoginInfo(cb?: (success: boolean) => void): void;
     selectStore(storeId: string, cb: OutcomeCallback<unknown>): void;
@@ -87,6 +89,10 @@ export interface HomeServices {
   /** Opens an address in an outside application; resolves false when the platform could not. */
   openExternalUrl(url: string): Promise<boolean>;
   appVersionName(): Promise<string>;
+  /** Asks for the notification permission; the callback runs whatever the outcome. */
+  requestNotificationPermission(onStatus: () => void): void;
+  /** The weak-password warning of the login pages, when that feature is there. */
+  showWeakPasswordWarning?: (ctx: import('../app/navigation/dialog_route').NavContext | null) => void;
   /** Milliseconds since the epoch. */
   now(): number;
   /** The platform's customer-service phone and contact e-mail (menu footer). */

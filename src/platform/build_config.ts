@@ -1,6 +1,8 @@
 // Build settings. Every value is read from a VITE_* variable at build time; the
 // defaults point at the demo server behind the dev server's proxy.
 
+import { DEFAULT_PASSWORD_AES_IV, DEFAULT_PASSWORD_AES_KEY } from './build_defaults';
+
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
@@ -34,8 +36,8 @@ export const buildConfig = {
   /** The seller back office on the computer, where a store is closed. */
   sellerBackOfficeUrl: absoluteBase(setting(env.VITE_SELLER_BACK_OFFICE_URL, '/api/seller/h5/back-office/')),
   uploadAuthCode: setting(env.VITE_UPLOAD_AUTH_CODE, '20571'),
-  passwordAesKey: setting(env.VITE_PASSWORD_AES_KEY, 'qhSellerK3y2026A'),
-  passwordAesIv: setting(env.VITE_PASSWORD_AES_IV, 'qhSellerIv2026B0'),
+  passwordAesKey: setting(env.VITE_PASSWORD_AES_KEY, DEFAULT_PASSWORD_AES_KEY),
+  passwordAesIv: setting(env.VITE_PASSWORD_AES_IV, DEFAULT_PASSWORD_AES_IV),
   /** Operator facts shown in the login footer, the privacy text and example hints. */
   servicePhone: setting(env.VITE_SERVICE_PHONE, '400-800-2026'),
   contactEmail: setting(env.VITE_CONTACT_EMAIL, 'service@qinghe.example'),

@@ -25,6 +25,9 @@ function logFailure(what: string, e: unknown): void {
   console.error(`[lifecycle] ${what} failed`, e);
 }
 
+/** Whether the last notification of a route told it shown. */
+const lastShown = new WeakMap<NavRoute, boolean>();
+
 export const HybridObserverRegistry = {
   pageObservers: new Map<NavRoute, PageLifecycleObserver>(),
   globalObservers: [] as HybridPageObserver[],
@@ -36,6 +39,7 @@ export const HybridObserverRegistry = {
   /** Page shown; with the flag the notification runs after the next frame. */
   notifyPageShown(route: ContainerPageRoute, afterFrame: boolean): void {
     const run = () => {
+      lastShown.set(route, true);
       try {
         this.pageObservers.get(route)?.onPageShow?.();
         for (const g of [...this.globalObservers]) g.onPageShow(route);
@@ -48,6 +52,7 @@ export const HybridObserverRegistry = {
   },
 
   notifyPageHidden(route: ContainerPageRoute): void {
+    lastShown.set(route, false);
     try {
       this.pageObservers.get(route)?.onPageHide?.();
       for (const g of [...this.globalObservers]) g.onPageHide(route);
@@ -81,7 +86,20 @@ export const HybridObserverRegistry = {
 /** Stores a page state under its page's route (one entry per route). */
 export function registerPageLifecycleObserver(route: NavRoute | null, observer: PageLifecycleObserver): void {
   if (!route?.isPageRoute) return;
+  const known = HybridObserverRegistry.pageObservers.get(route) === observer;
   HybridObserverRegistry.pageObservers.set(route, observer);
+  // A page loads as its own chunk and may register after its page was already told
+  // shown: it hears of that show late rather than never.
+  if (!known && lastShown.get(route) === true) {
+    queueMicrotask(() => {
+      if (HybridObserverRegistry.pageObservers.get(route) !== observer || lastShown.get(route) !== true) return;
+      try {
+        observer.onPageShow?.();
+      } catch (e) {
+        logFailure('onPageShow', e);
+      }
+    });
+  }
 }
 
 export function unregisterPageLifecycleObserver(observer: PageLifecycleObserver): void {

@@ -1,11 +1,30 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   apkFileName,
+  isVersionHigher,
   isDownloadedApkIntact,
   KEY_LOCAL_APK_PATH,
   KEY_LOCAL_APK_REMOTE_PATH,
   type ApkStore,
 } from './update_rules';
+
+describe('isVersionHigher', () => {
+  it.each([
+    ['1.2.4', '1.2.3', true],
+    ['1.10.0', '1.9.9', true],
+    ['2.0.0', '10.0.0', false],
+    ['1.2.3', '1.2.3', false],
+    ['1.2.2', '1.2.3', false],
+    ['1.2.3.1', '1.2.3', true],
+    ['1.2', '1.2.0', false],
+    ['1.3', '1.2.9', true],
+    ['', '1.0.0', false],
+    ['1.0.0', '', false],
+    [null, '1.0.0', false],
+    ['1.x.1', '1.0.0', true],
+    ['v2', '1.0.0', false],
+  ])('%j over %j → %j', (offered, installed, higher) => expect(isVersionHigher(offered, installed)).toBe(higher));
+});
 
 describe('apkFileName', () => {
   it('is stable for one address and differs between addresses', () => {

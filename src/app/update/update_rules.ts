@@ -1,5 +1,25 @@
-// Pure rules of the app update: the file name of a package, and whether the package
-// downloaded last time can be installed again.
+// Pure rules of the app update: which offered version is newer, the file name of a
+// package, and whether the package downloaded last time can be installed again.
+
+/**
+ * Whether the offered dotted version is above the installed one. Components are compared
+ * as integers from the first; a missing component counts as 0 and a component that is not
+ * a decimal integer as 0, so "1.2" equals "1.2.0" and nothing is read past either list.
+ */
+export function isVersionHigher(offered: string | null | undefined, installed: string | null | undefined): boolean {
+  if (!offered || !installed) return false;
+  const a = offered.split('.');
+  const b = installed.split('.');
+  const n = Math.max(a.length, b.length);
+  const num = (s: string | undefined) => (s !== undefined && /^\d+$/.test(s.trim()) ? Number(s.trim()) : 0);
+  for (let i = 0; i < n; i++) {
+    const x = num(a[i]);
+    const y = num(b[i]);
+    if (x > y) return true;
+    if (x < y) return false;
+  }
+  return false;
+}
 
 /** A stable 32-bit hash of the text, in decimal (the same address gives the same name). */
 export function textHash(text: string): number {

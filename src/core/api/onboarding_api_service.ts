@@ -1,6 +1,5 @@
 // The onboarding server's endpoints. Its success code is 0, not 200.
 import {
-  adaptApiCallback,
   apiGet,
   apiPost,
   ApiHttpClient,
@@ -56,6 +55,3 @@ export class OnboardingApiService {
     });
   }
 }
-
-/** For onboarding endpoints whose callers want the seller rule (code 200). */
-export { adaptApiCallback };

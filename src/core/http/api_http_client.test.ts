@@ -184,7 +184,11 @@ describe('request road', () => {
     KeyValueStore.instance.setString('key_local_user', '%%%not base64');
     const { calls, callback } = outcomes();
     await sendApiRequest(client, sellerApiUrl('a'), null, null, (d) => d, { method: 'GET' }, { callback });
-    expect(calls).toEqual([{ data: null, code: -1, message: null }]);
+    await sendApiRequest(client, sellerApiUrl('a'), null, null, (d) => d, { method: 'GET' }, { callback });
+    expect(calls).toEqual([
+      { data: null, code: -1, message: null },
+      { data: null, code: 200, message: null },
+    ]);
   });
 
   it('sends session headers to the configured servers only', async () => {

@@ -1,6 +1,6 @@
 // The reply envelope: code under "code" (else "status"), message under "message" (else "msg"),
 // data under "data" through the caller's converter.
-import { isJsonMap, type JsonMap } from '../conversions/conversions';
+import type { JsonMap } from '../conversions/conversions';
 
 export type FromJson<T> = (data: unknown) => T;
 
@@ -31,5 +31,3 @@ function readMessage(map: JsonMap): string | null {
   }
   return null;
 }
-
-export { isJsonMap };

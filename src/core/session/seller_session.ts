@@ -5,7 +5,7 @@ import { SellerApiService } from '../api/seller_api_service';
 import { isJsonMap, parseIntOr, toStringOr } from '../conversions/conversions';
 import { coreLog } from '../core_log';
 import { appEventBus, SessionFlagsChangedEvent } from '../events/app_event_bus';
-import { readStoredJson, saveJsonToStorage, StorageKeys } from '../storage/key_value_store';
+import { KeyValueStore, readStoredJson, saveJsonToStorage, StorageKeys } from '../storage/key_value_store';
 import { rememberCurrentAccount, removeSavedAccount } from './remembered_accounts';
 import { SellerUserInfo } from './seller_user_info';
 
@@ -74,11 +74,24 @@ export class SellerSession {
   /** Loads the stored user once per run. Broken stored data throws (the request that asked fails). */
   restore(): void {
     if (this.loaded) return;
+    // A seller set in this run is newer than the stored copy; keep it.
+    if (this.currentUser) {
+      this.loaded = true;
+      return;
+    }
     // The permission list is fetched anew by the first logged-in test of the run.
-    const stored = readStoredJson(StorageKeys.localUser);
-    if (stored === null) return;
-    if (!isJsonMap(stored)) throw new TypeError('stored user is not a JSON object');
-    const user = SellerUserInfo.fromJson(stored);
+    let user: SellerUserInfo;
+    try {
+      const stored = readStoredJson(StorageKeys.localUser);
+      if (stored === null) return;
+      if (!isJsonMap(stored)) throw new TypeError('stored user is not a JSON object');
+      user = SellerUserInfo.fromJson(stored);
+    } catch (e) {
+      // The request that found it fails; dropping the record keeps every later request
+      // (the login among them) from failing the same way for ever.
+      KeyValueStore.instance.remove(StorageKeys.localUser);
+      throw e;
+    }
     this.currentUser = user;
     this.ecomToken = user.ecomHeaderToken ?? '';
     this.loaded = true;
@@ -188,4 +201,14 @@ export function notifyNativeLoginStatus(): void {
   hostBridge()
     .invoke(HOST_CHANNEL, 'loginStatusChange', { isLogin, data })
     .catch((e: unknown) => coreLog('loginStatusChange failed', e));
+}
+
+/** Loads the preferences and restores the seller session once; an unreadable stored user leaves it logged out. */
+export async function ensureSessionRestored(): Promise<void> {
+  await KeyValueStore.instance.ensureLoaded();
+  try {
+    SellerSession.instance.restore();
+  } catch (e) {
+    coreLog('stored user unreadable', e);
+  }
 }

@@ -45,6 +45,14 @@ export class SellerAddress {
   }
 }
 
+/** Some replies carry the selected store id as a text of digits; any other text is unreadable. */
+function readStoreId(map: JsonMap): number | null {
+  const v = map.selected_store_id;
+  if (typeof v === 'string' && /^\d+$/.test(v)) return Number(v);
+  if (v === '') return null;
+  return readInt(map, 'selected_store_id');
+}
+
 export class SellerUserInfo {
   /** Null only on a record not read from JSON (the session's default user). */
   user_id: string | null = null;
@@ -80,7 +88,7 @@ export class SellerUserInfo {
     u.main_body = readInt(map, 'main_body');
     u.settle_type = readInt(map, 'settle_type');
     u.user_type = readInt(map, 'user_type');
-    u.selected_store_id = readInt(map, 'selected_store_id');
+    u.selected_store_id = readStoreId(map);
     u.selected_store_status = readBool(map, 'selected_store_status');
     u.passwd_simple = readBool(map, 'passwd_simple');
     u.selected_store_reason = readText(map, 'selected_store_reason');

@@ -191,6 +191,11 @@ export class HomeViewModel extends ViewModel<HomeState> {
     s.session.fetchLoginInfo();
     s.session.loadSensitiveWords();
     this.track(s.events.subscribe((e) => this.onAppEvent(e, refresh)));
+    // A session restored at start may still wait for its permission list: the gated
+    // blocks reload once it is in.
+    if (s.session.permissions().length === 0 && s.session.isLoggedIn()) {
+      this.track(s.session.whenPermissionsReady(() => refresh(false)));
+    }
     this.setRepeating(() => {
       if (this.onShow && homeServices().session.isLoggedIn()) refresh(false);
     }, HOME_PERIODIC_RELOAD_MS);

@@ -29,7 +29,7 @@ describe('notice list paging', () => {
     vm.loadNextPage(done);
     const before = vm.state;
     fake.take(PATH).answer({ data: [] });
-    expect(done).toHaveBeenLastCalledWith('noMoreData');
+    expect(done).toHaveBeenLastCalledWith('noMore');
     expect(vm.state).toBe(before);
   });
 
@@ -48,8 +48,8 @@ describe('notice list paging', () => {
   });
 
   it.each([
-    [{ data: [] }, 200, 'noMoreData'],
-    [{}, 200, 'noMoreData'],
+    [{ data: [] }, 200, 'noMore'],
+    [{}, 200, 'noMore'],
   ])('an empty first page shows the empty view', (page, code, result) => {
     const vm = new SellerNoticeListViewModel(QZSellerMessageType.shop);
     const done = vi.fn();

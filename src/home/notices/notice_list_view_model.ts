@@ -13,7 +13,7 @@ import type { ApiOutcome } from '../home_services';
 
 export const NOTICE_PAGE_SIZE = 20;
 
-export type ListLoadState = 'refreshComplete' | 'loadComplete' | 'noMoreData' | 'failed';
+export type ListLoadState = 'refreshComplete' | 'loadComplete' | 'noMore' | 'failed';
 
 export interface SellerNoticeListState {
   type: QZSellerMessageType;
@@ -95,9 +95,9 @@ export class SellerNoticeListViewModel extends ViewModel<SellerNoticeListState> 
     const code = r.code || 200;
     if (pageNo === 1) {
       this.patch({ rows, lastPage: r.data, loadCode: code });
-      return rows.length === 0 ? 'noMoreData' : 'refreshComplete';
+      return rows.length === 0 ? 'noMore' : 'refreshComplete';
     }
-    if (rows.length === 0) return 'noMoreData';
+    if (rows.length === 0) return 'noMore';
     this.state.rows.push(...rows);
     this.patch({ loadCode: code });
     return 'loadComplete';

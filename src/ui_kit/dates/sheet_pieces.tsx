@@ -43,3 +43,16 @@ export function roundedBoxDecoration(
     border: `${borderWidthPx(opts.borderWidth ?? 0)}px solid ${opts.borderColor ?? Palette.white}`,
   };
 }
+
+/** A text field without its own frame, taking the free width of a row. */
+export const bareInputStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  padding: 0,
+  fontFamily: 'inherit',
+  WebkitAppearance: 'none',
+  appearance: 'none',
+};

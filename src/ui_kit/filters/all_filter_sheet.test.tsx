@@ -45,13 +45,13 @@ describe('all-filters sheet', () => {
       selectedSort: S.asc,
       optionGroups: [grade],
     });
-    expect(chip('未来7天')).toHaveAttribute('aria-pressed', 'true');
+    expect(chip('未来7天').parentElement).toHaveAttribute('data-selected', 'true');
     text('重置');
     // day_30 is not among the future chips: none is chosen, yet the preset is day_30.
     for (const b of within(screen.getByTestId('time-block')).getAllByTestId('option-chip')) {
-      expect(b).toHaveAttribute('aria-pressed', 'false');
+      expect(b.parentElement).toHaveAttribute('data-selected', 'false');
     }
-    expect(chip('时间降序')).toHaveAttribute('aria-pressed', 'true');
+    expect(chip('时间降序').parentElement).toHaveAttribute('data-selected', 'true');
     expect(grade.selectedValues).toEqual([]);
     expect(screen.getByTestId('all-filter-sheet')).toBeInTheDocument();
     expect(onConfirm).not.toHaveBeenCalled();

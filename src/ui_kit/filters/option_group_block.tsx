@@ -1,7 +1,7 @@
 // The chip grid and the option-group block shared by the all-filters sheet and the
 // option-group filter panel.
 import type { CSSProperties, ReactNode } from 'react';
-import { buildConfig } from '../../platform/build_config';
+import { optionChip } from '../images/small_views';
 import { commonTextStyle } from '../basics/texts';
 import { Palette } from '../basics/palette';
 import { assetUrl } from '../../images/assets';
@@ -16,56 +16,16 @@ import {
   type FilterOptionGroup,
 } from './filter_option_group';
 
-/** Flag pictures of the merchant-remark grades "0" to "5" on the picture server. */
-export function remarkGradeFlagUrl(key: string): string | null {
-  return /^[0-5]$/.test(key) ? `${buildConfig.pictureHost}qz_order_remark_grade_${key}.png` : null;
-}
-
+/** A chip of the grids: the kit's option chip at the grids' width-to-height ratio. */
 export function OptionChip(props: {
   label: string;
   selected: boolean;
   kind?: QZFilterSelectItemType;
   onTap: () => void;
 }) {
-  const { selected } = props;
-  let content: ReactNode;
-  if (props.kind === QZFilterSelectItemType.order_remark_grade) {
-    const url = remarkGradeFlagUrl(props.label);
-    content = url ? <img src={url} alt={props.label} width={20} height={20} /> : null;
-  } else {
-    content = (
-      <span
-        style={{
-          ...commonTextStyle(14, { color: selected ? Palette.brand : Palette.text, fontWeight: selected ? 600 : 400 }),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          padding: '0 4px',
-        }}
-      >
-        {props.label}
-      </span>
-    );
-  }
   return (
-    <div
-      role="button"
-      aria-pressed={selected}
-      data-testid="option-chip"
-      onClick={props.onTap}
-      style={{
-        aspectRatio: String(CHIP_ASPECT_RATIO),
-        borderRadius: 8,
-        border: `2px solid ${selected ? Palette.brand : Palette.pageBackground}`,
-        background: selected ? Palette.selectedOption : Palette.pageBackground,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minWidth: 0,
-        cursor: 'pointer',
-      }}
-    >
-      {content}
+    <div data-selected={props.selected} style={{ aspectRatio: String(CHIP_ASPECT_RATIO), minWidth: 0 }}>
+      {optionChip(props.label, props.selected, props.onTap, { kind: props.kind })}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { commonTextStyle } from '../basics/texts';
 import { Palette } from '../basics/palette';
 import { assetUrl } from '../../images/assets';
+import { bareInputStyle } from '../dates/sheet_pieces';
 import './search_filter_bar.css';
 
 export const SEARCH_BAR_HEIGHT = 32;
@@ -137,18 +138,11 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
 }
 
 const inputStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
+  ...bareInputStyle,
   padding: 7,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
   fontSize: 14,
   lineHeight: 1.2,
   color: Palette.text,
-  fontFamily: 'inherit',
-  WebkitAppearance: 'none',
-  appearance: 'none',
 };
 
 const clearStyle: CSSProperties = {

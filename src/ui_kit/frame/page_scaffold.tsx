@@ -1,6 +1,6 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { TapArea } from '../basics/layout';
-import { safeAreaInsets } from '../basics/metrics';
+import { keyboardInset, safeAreaInsets } from '../basics/metrics';
 import { Palette } from '../basics/palette';
 import { applySystemBarStyle } from '../basics/system_bars';
 import { commonText } from '../basics/texts';
@@ -28,6 +28,17 @@ export function CommonPageScaffold(props: CommonPageScaffoldProps) {
       if (!keepSystemBarStyle) applySystemBarStyle(Palette.white);
     };
   }, [keepSystemBarStyle]);
+  // Without resizing, the page keeps its height under the keyboard: it reaches below the
+  // visible area by the keyboard's height, so the body does not shrink.
+  const [kb, setKb] = useState(0);
+  const resize = props.resizeForKeyboard ?? false;
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (resize || !vv) return;
+    const update = () => setKb(keyboardInset());
+    vv.addEventListener('resize', update);
+    return () => vv.removeEventListener('resize', update);
+  }, [resize]);
   const insets = safeAreaInsets();
   const inset = props.bodyInset ?? { top: 8, right: 8, left: 8, bottom: insets.bottom > 0 ? 0 : 8 };
   const rightAction = (
@@ -49,8 +60,7 @@ export function CommonPageScaffold(props: CommonPageScaffoldProps) {
     paddingLeft: insets.left,
     paddingRight: insets.right,
     paddingBottom: insets.bottom,
-    // Without resizing, the keyboard covers the body instead of shrinking it.
-    height: props.resizeForKeyboard ? '100dvh' : '100lvh',
+    bottom: resize ? 0 : -kb,
   };
   return (
     <div data-testid="common-page-scaffold" style={page}>

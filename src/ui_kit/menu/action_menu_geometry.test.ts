@@ -58,7 +58,11 @@ describe('actionMenuGeometry: placement', () => {
     expect(g.y).toBe(y);
   });
 
-  it('centres the bar on the child', () => {
+  it('centres the bar on the child, kept on the screen near a side', () => {
     expect(place(400).x).toBe(100 + (190 - 152) / 2);
+    const nearLeft = { left: 10, top: 400, right: 290, bottom: 404, width: 90, height: 40 };
+    expect(actionMenuGeometry({ ...base, actionCount: 3, perPage: 5, page: 0, child: nearLeft }).x).toBe(0);
+    const nearRight = { left: 300, top: 400, right: 0, bottom: 404, width: 90, height: 40 };
+    expect(actionMenuGeometry({ ...base, actionCount: 3, perPage: 5, page: 0, child: nearRight }).x).toBe(390 - 152);
   });
 });

@@ -61,7 +61,10 @@ export function actionMenuGeometry(g: ActionMenuGeometryInput): ActionMenuGeomet
   if (y < EDGE_MARGIN) y = EDGE_MARGIN;
   else if (y + height > O - EDGE_MARGIN) y = O - height;
   else if (y < 2 * height) y = t + g.child.height;
-  const x = g.child.left + (g.child.width - width) / 2;
+  // Centred on the child, but kept on the screen when the child sits near a side.
+  const overlayWidth = g.child.left + g.child.width + g.child.right;
+  const centred = g.child.left + (g.child.width - width) / 2;
+  const x = Math.max(0, Math.min(centred, overlayWidth - width));
   return {
     actionsOnPage,
     arrowSlots,

@@ -7,7 +7,7 @@ import { screenHeight, safeAreaInsets } from '../basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
 import { commonText, commonTextStyle } from '../basics/texts';
 import { showToast } from '../feedback/toast';
-import { sheetTopRoundedDecoration } from '../dates/sheet_pieces';
+import { bareInputStyle, sheetTopRoundedDecoration } from '../dates/sheet_pieces';
 import { MultiSelectModel, SearchSelectModel, maxCountToast, type TapOutcome } from './select_models';
 import '../filters/search_filter_bar.css';
 
@@ -226,15 +226,7 @@ function SearchSelectSheet(props: {
             onChange={(e) => onQuery(e.target.value)}
             onFocus={() => setEditing(true)}
             onBlur={() => setEditing(false)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              padding: 0,
-              ...commonTextStyle(14, { lineHeight: 1.2 }),
-            }}
+            style={{ ...bareInputStyle, ...commonTextStyle(14, { lineHeight: 1.2 }) }}
           />
         </form>
         {editing && query !== '' && (

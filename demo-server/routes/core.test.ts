@@ -1,0 +1,26 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { buildDemoServer } from '../app.ts';
+import { DEMO_SELLER_TOKEN, resetState } from '../state.ts';
+
+describe('service-core demo endpoints', () => {
+  beforeEach(() => resetState());
+
+  it('answer a live seller token and refuse a missing one with 401', async () => {
+    const { app } = await buildDemoServer();
+    const get = (url: string, token = DEMO_SELLER_TOKEN) =>
+      app.inject({ method: 'GET', url, headers: { 'access-ecom-token': token } });
+    expect((await get('/api/seller/seller/get-permission')).json()).toMatchObject({
+      code: 200,
+      data: expect.arrayContaining(['店铺/供应商|供应商退出-申请']),
+    });
+    expect((await get('/api/seller/seller/get-permission', '')).json().code).toBe(401);
+    const levels = (await get('/api/seller/pdm/cate/level-query?app=1&is_online=1')).json();
+    expect(levels.data[0]).toMatchObject({ id: 1, rank: 1, isParent: true });
+    expect((await get('/api/seller/pdm/cate/level-query?app=1&is_online=1&id=11')).json().data).toEqual([
+      expect.objectContaining({ id: 111, name: '连衣裙' }),
+    ]);
+    expect((await get('/api/seller/store/seller-business/upgrade-user/check')).json().data.allow_upgrade).toBe(1);
+    expect((await get('/api/seller/store/seller-business/transfer-user/check')).json().data.transfer_day).toBe(30);
+    await app.close();
+  });
+});

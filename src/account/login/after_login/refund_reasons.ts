@@ -1,0 +1,61 @@
+// The refund reasons a buyer may give, cached in the session and in the preferences.
+import { SellerApiService } from '../../../core/api/seller_api_service';
+import { isJsonMap, parseJsonList, readInt, readText, type JsonMap } from '../../../core/conversions/conversions';
+import type { ApiCallback } from '../../../core/http/api_http_client';
+import type { SellerSession } from '../../../core/session/seller_session';
+import { readStoredJson, saveJsonToStorage, StorageKeys } from '../../../core/storage/key_value_store';
+
+export class RefundReason {
+  constructor(
+    readonly id: number | null,
+    readonly name: string | null,
+  ) {}
+
+  static fromJson(this: void, map: JsonMap): RefundReason {
+    return new RefundReason(readInt(map, 'id'), readText(map, 'name'));
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name };
+  }
+}
+
+export function fetchRefundReasons(callback: ApiCallback<RefundReason[]>): void {
+  SellerApiService.instance.get(
+    'refund/api/reason',
+    null,
+    (data) => parseJsonList(RefundReason.fromJson, data),
+    callback,
+  );
+}
+
+/** The cached list, or null when nothing usable is stored. */
+function readCachedReasons(): RefundReason[] | null {
+  try {
+    const stored = readStoredJson(StorageKeys.refundReasonList);
+    if (!Array.isArray(stored)) return null;
+    return stored.filter(isJsonMap).map(RefundReason.fromJson);
+  } catch {
+    // A broken cache is ignored; the answer fills the list.
+    return null;
+  }
+}
+
+/**
+ * Asks for the reasons; while the answer is out, a session without a list takes the
+ * cached one, so the reasons are there before any answer. A failure keeps what is there.
+ */
+export function loadRefundReasons(session: SellerSession): void {
+  fetchRefundReasons((success, data) => {
+    if (!success || data === null) return;
+    saveJsonToStorage(
+      StorageKeys.refundReasonList,
+      data.map((r) => r.toJson()),
+    );
+    session.refundReasons = data;
+  });
+  if (session.refundReasons === null) {
+    const cached = readCachedReasons();
+    if (cached !== null) session.refundReasons = cached;
+  }
+}

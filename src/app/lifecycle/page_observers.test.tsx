@@ -1,0 +1,152 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { chatShellHooks, registerChatShellHooks } from '../chat_port';
+import { corePorts } from '../core_ports';
+import { FakeHost, resetShellForTesting, settle } from '../navigation/fake_host';
+import { HybridAppRoot } from '../navigation/hybrid_app_root';
+import { containerManager, HybridNavigatorCore } from '../navigation/hybrid_container';
+import { debouncedPop, openRoutePage } from '../navigation/open_page';
+import { usePageArguments, usePageLifecycle } from '../navigation/page_context';
+import { clearPageLoadersForTesting, registerPageLoaders, type PageProps } from '../routes/page_registry';
+import { appRouteTable, fallbackRoute } from '../routes/route_table';
+import { AppLifecycleObserver, AppLifecycleTracker, ChatPageObserver } from './global_observers';
+import { HybridObserverRegistry } from './page_observers';
+
+const F = 'meldo_channel/flutter/';
+let host: FakeHost;
+let seen: string[];
+
+function OrderPage({ inputs }: PageProps<{ orderID: string }>) {
+  const args = usePageArguments();
+  usePageLifecycle({
+    onPageShow: () => seen.push(`order:show`),
+    onPageHide: () => seen.push(`order:hide`),
+    onForeground: () => {
+      throw new Error('page failure');
+    },
+  });
+  return (
+    <div>
+      订单 {inputs.orderID} {String(args.from)}
+    </div>
+  );
+}
+
+beforeEach(() => {
+  resetShellForTesting();
+  clearPageLoadersForTesting();
+  host = new FakeHost();
+  HybridNavigatorCore.setFallback(fallbackRoute);
+  seen = [];
+  registerPageLoaders({ order_detail: () => Promise.resolve({ default: OrderPage }) });
+  HybridObserverRegistry.addGlobalObserver(new ChatPageObserver());
+  HybridObserverRegistry.addGlobalObserver(new AppLifecycleObserver());
+  HybridObserverRegistry.addGlobalObserver(new AppLifecycleTracker());
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  registerChatShellHooks(null);
+  resetShellForTesting();
+});
+
+async function openRoot() {
+  render(<HybridAppRoot routes={appRouteTable} />);
+  await act(async () => {
+    await host.call(F + 'open', { uniqueId: 'c1', name: '', arguments: {} });
+    await settle(2);
+    await host.call(F + 'notifyPageVisible', { uniqueId: 'c1' });
+    await settle(2);
+  });
+}
+
+describe('page lifecycle', () => {
+  it('shows the fallback page for an unregistered key and a registered page as a lazy chunk', async () => {
+    await openRoot();
+    expect(screen.getByText('未知页面')).toBeInTheDocument();
+    expect(screen.getByText('请检查路由')).toBeInTheDocument();
+    await act(async () => {
+      void openRoutePage('order_detail', { orderID: '42', from: 'list' });
+      await settle(2);
+    });
+    expect(await screen.findByText('订单 42 list')).toBeInTheDocument();
+  });
+
+  it('tells pages and the three observers in order, and covering a container hides its page', async () => {
+    const fire = vi.spyOn(corePorts, 'fireEvent');
+    const track = vi.spyOn(corePorts, 'track');
+    await openRoot();
+    expect(fire.mock.calls.map((c) => c[0].kind)).toEqual(['RootPageVisibleEvent', 'RootPageShownEvent']);
+    fire.mockClear();
+    await act(async () => {
+      void openRoutePage('order_detail', { orderID: '1' });
+      await settle(2);
+    });
+    expect(fire.mock.calls.map((c) => c[0])).toEqual([{ kind: 'HomeTabVisibleEvent', visible: false }]);
+    expect(seen).toEqual(['order:show']);
+
+    await act(async () => {
+      await host.call(F + 'notifyPageInvisible', { uniqueId: 'c1' });
+      await host.call(F + 'notifyPageVisible', { uniqueId: 'c1' });
+      await host.call(F + 'notifyPageVisible', { uniqueId: 'c1' });
+      await settle(2);
+    });
+    expect(seen).toEqual(['order:show', 'order:hide', 'order:show']);
+
+    // A page's failure in onForeground does not keep the others from hearing.
+    track.mockClear();
+    await act(async () => {
+      await host.call(F + 'notifyEnterForeground');
+    });
+    expect(track).toHaveBeenCalledWith({ action: 'app_front', $event_name: 'app', $page_name: 'app' });
+
+    fire.mockClear();
+    await act(async () => {
+      await debouncedPop();
+      await settle(2);
+    });
+    expect(seen.at(-1)).toBe('order:hide');
+    expect(fire.mock.calls.map((c) => c[0].kind)).toEqual(['RootPageVisibleEvent', 'RootPageShownEvent']);
+  });
+
+  it('a per-page observer that throws on show keeps the global observers from hearing of it', () => {
+    const page = { page: { name: 'x', arguments: null } } as never;
+    const global = { onPageShow: vi.fn(), onPageHide: vi.fn(), onForeground: vi.fn(), onBackground: vi.fn() };
+    HybridObserverRegistry.resetForTesting();
+    HybridObserverRegistry.addGlobalObserver(global);
+    HybridObserverRegistry.pageObservers.set(page, {
+      onPageShow: () => {
+        throw new Error('boom');
+      },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    HybridObserverRegistry.notifyPageShown(page, false);
+    expect(global.onPageShow).not.toHaveBeenCalled();
+  });
+
+  it('tracks the background with the time since the foreground, and clears the unread count of a shown conversation', async () => {
+    vi.spyOn(corePorts, 'foregroundTimeMs').mockReturnValue(Date.now() - 5_000);
+    const track = vi.spyOn(corePorts, 'track');
+    const shown = vi.fn();
+    registerChatShellHooks({ ...chatShellHooks(), conversationShown: shown });
+    HybridObserverRegistry.notifyAppState(false);
+    const exit = track.mock.calls[0]![0] as { action: string; event_duration: number };
+    expect(exit.action).toBe('app_exit');
+    expect(exit.event_duration).toBeGreaterThanOrEqual(5_000);
+    new ChatPageObserver().onPageShow({
+      page: { name: 'chat_detail', arguments: { keyChatUserInfo: { uuid: 'u1' } } },
+    } as never);
+    expect(shown).toHaveBeenCalledWith('u1');
+  });
+
+  it('keeps a covered container mounted', async () => {
+    await openRoot();
+    await act(async () => {
+      await host.call(F + 'open', { uniqueId: 'c2', name: 'order_detail', arguments: { orderID: '8' } });
+      await settle(2);
+    });
+    expect(await screen.findByText(/订单 8/)).toBeInTheDocument();
+    expect(screen.getByText('未知页面')).toBeInTheDocument();
+    expect(containerManager.entries.map((c) => c.uniqueId)).toEqual(['c1', 'c2']);
+  });
+});

@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { corePorts } from '../core_ports';
+import { FakeHost, resetShellForTesting } from '../navigation/fake_host';
+import {
+  appendContainerPage,
+  containerManager,
+  createContainerPage,
+  currentTopRoute,
+  HybridNavigatorCore,
+  HybridPageContainer,
+} from '../navigation/hybrid_container';
+import { appRouteTable, fallbackRoute } from '../routes/route_table';
+import { openAppLink } from './app_links';
+
+let host: FakeHost;
+let container: HybridPageContainer;
+let fire: ReturnType<typeof vi.spyOn>;
+
+function stack(...keys: string[]) {
+  for (const k of keys) appendContainerPage(container, createContainerPage(k, null));
+}
+const names = () => container.pages.map((p) => p.name);
+
+beforeEach(() => {
+  resetShellForTesting();
+  host = new FakeHost();
+  HybridNavigatorCore.setRoutes(appRouteTable);
+  HybridNavigatorCore.setFallback(fallbackRoute);
+  container = new HybridPageContainer('c1');
+  containerManager.addContainer(container);
+  fire = vi.spyOn(corePorts, 'fireEvent');
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetShellForTesting();
+});
+
+describe('openAppLink', () => {
+  it.each([
+    ['zedaverado://hometab?index=3', 3],
+    ['zedaverado://hometab', 0],
+  ])('%s clears the top container to its first page and selects tab %i', (link, index) => {
+    stack('', 'order_page', 'order_detail');
+    openAppLink(link);
+    expect(names()).toEqual(['']);
+    expect(fire).toHaveBeenCalledWith({ kind: 'SwitchMainTabEvent', index });
+  });
+
+  it.each(['zedaverado://hometab?index=abc', 'zedaverado://hometab?index=1.5', 'zedaverado://hometab?index='])(
+    'ignores %s without touching the stack',
+    (link) => {
+      stack('', 'order_page');
+      expect(() => openAppLink(link)).not.toThrow();
+      expect(names()).toEqual(['', 'order_page']);
+      expect(fire).not.toHaveBeenCalled();
+    },
+  );
+
+  it('opens a listed host with the arguments, the query winning on equal keys', () => {
+    stack('');
+    openAppLink('zedaverado://service_page?keyServiceTabType=2&fromType=1', { fromType: 9, extra: true });
+    expect(currentTopRoute()?.name).toBe('service_page');
+    expect(currentTopRoute()?.arguments).toEqual({ keyServiceTabType: '2', fromType: 1, extra: true });
+  });
+
+  it('opens a bare listed key, and nothing for keys outside the host list', () => {
+    stack('');
+    openAppLink('order_detail', { orderID: '12' });
+    expect(names()).toEqual(['', 'order_detail']);
+    for (const link of [
+      'image_gallery_page',
+      'no_such_page',
+      'zedaverado://image_gallery_page',
+      'zedaverado://evil?x=1',
+      '',
+    ])
+      openAppLink(link);
+    expect(names()).toEqual(['', 'order_detail']);
+    expect(host.sent('meldo_channel/host/push')).toEqual([]);
+  });
+
+  it('hands a listed key that only the host builds to the host', () => {
+    stack('');
+    openAppLink('zedaverado://business_other_info_page?a=1');
+    expect(host.sent('meldo_channel/host/push')).toEqual([{ name: 'business_other_info_page', arguments: { a: '1' } }]);
+  });
+});

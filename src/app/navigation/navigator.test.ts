@@ -1,0 +1,219 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appRouteTable, fallbackRoute } from '../routes/route_table';
+import { showGeneralDialog, pushDialogRoute, topDialogRoute } from './dialog_route';
+import { FakeHost, resetShellForTesting, settle } from './fake_host';
+import {
+  containerManager,
+  createContainerPage,
+  currentTopRoute,
+  HybridNavigatorCore,
+  HybridPageContainer,
+  newPageUniqueId,
+  popContainerEntry,
+  replaceTopContainerEntry,
+  appendContainerPage,
+  syncContainerToHost,
+  topPageContainer,
+} from './hybrid_container';
+import { routeHistory } from './nav_route';
+import { destroy, pop, remove } from './navigator_core';
+import { debouncedPop, openRoutePage, replaceContainerTopPage } from './open_page';
+
+let host: FakeHost;
+
+/** A container as the host's "open" leaves it, with more pages pushed on top. */
+function openContainer(id: string, ...keys: string[]): HybridPageContainer {
+  const c = new HybridPageContainer(id);
+  containerManager.addContainer(c);
+  for (const k of keys) appendContainerPage(c, createContainerPage(k, null));
+  return c;
+}
+
+const names = (c: HybridPageContainer | null) => (c ? c.pages.map((p) => p.name) : []);
+
+beforeEach(() => {
+  resetShellForTesting();
+  host = new FakeHost();
+  HybridNavigatorCore.setRoutes(appRouteTable);
+  HybridNavigatorCore.setFallback(fallbackRoute);
+});
+afterEach(() => resetShellForTesting());
+
+describe('container model', () => {
+  it('gives every page its own "page_" id even within one millisecond', () => {
+    const ids = [newPageUniqueId(5_000), newPageUniqueId(5_000), newPageUniqueId(4_000), newPageUniqueId(9_000)];
+    expect(ids).toEqual(['page_5000', 'page_5001', 'page_5002', 'page_9000']);
+    const restored = [createContainerPage('a', null), createContainerPage('b', null)];
+    expect(new Set(restored.map((p) => p.descriptor.uniqueId)).size).toBe(2);
+  });
+
+  it('builds the fallback route for keys outside the table and "/404", and its result completes on pop', async () => {
+    const c = openContainer('c1', '', 'business_other_info_page');
+    expect(c.pages[1]!.route.kind).toBe('fallback');
+    expect(createContainerPage('/404', null).route.kind).toBe('fallback');
+    expect(createContainerPage('logout_page', null).route.kind).toBe('translucent');
+    expect(createContainerPage('order_detail', null).route.kind).toBe('standard');
+    const result = c.pages[1]!.result;
+    popContainerEntry(c, 'done');
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('leaves an empty container alone without notifying', () => {
+    const c = new HybridPageContainer('c1');
+    const l = vi.fn();
+    c.subscribe(l);
+    popContainerEntry(c, null);
+    expect(l).not.toHaveBeenCalled();
+  });
+
+  it('completes the replaced page with null before the new page is added', async () => {
+    const c = openContainer('c1', '', 'order_page');
+    const old = c.pages[1]!;
+    let pagesWhenCompleted: string[] = [];
+    void old.result.then(() => (pagesWhenCompleted = names(c)));
+    replaceTopContainerEntry(c, createContainerPage('goods_page', null, false));
+    await expect(old.result).resolves.toBeNull();
+    expect(names(c)).toEqual(['', 'goods_page']);
+    expect(routeHistory.routes.includes(old.route)).toBe(false);
+    expect(pagesWhenCompleted).toEqual(['', 'goods_page']);
+  });
+
+  it('reports the stack: one page offers the host gesture after the frame, unless a dialog or an interceptor is on top', async () => {
+    const c = openContainer('c1', '');
+    syncContainerToHost('c1', c);
+    expect(host.sent('meldo_channel/host/sync')).toEqual([]);
+    await settle(1);
+    expect(host.sent('meldo_channel/host/sync')).toEqual([
+      {
+        hostPopGesture: true,
+        uniqueId: 'c1',
+        history: [{ uniqueId: c.pages[0]!.descriptor.uniqueId, name: '', arguments: null }],
+      },
+    ]);
+
+    const off = c.pages[0]!.route.addBackInterceptor(() => true);
+    syncContainerToHost('c1', c);
+    await settle(1);
+    expect((host.sent('meldo_channel/host/sync')[1] as { hostPopGesture: boolean }).hostPopGesture).toBe(false);
+    off();
+
+    void showGeneralDialog(null, { barrierLabel: 'x' }, () => null);
+    syncContainerToHost('c1', c);
+    await settle(1);
+    expect(host.sent('meldo_channel/host/sync')).toHaveLength(2);
+
+    topDialogRoute()!.close();
+    appendContainerPage(c, createContainerPage('order_page', { fn: () => 1, n: 2 }));
+    syncContainerToHost('c1', c);
+    expect(host.sent('meldo_channel/host/sync')[2]).toMatchObject({
+      hostPopGesture: false,
+      history: [{ name: '' }, { name: 'order_page', arguments: { n: 2 } }],
+    });
+  });
+});
+
+describe('opening and closing pages', () => {
+  it('pushes a table key into the top container and hands any other key to the host', async () => {
+    const c = openContainer('c1', '');
+    const opened = openRoutePage('order_detail', { orderID: '7' });
+    expect(names(c)).toEqual(['', 'order_detail']);
+    await expect(openRoutePage('business_other_info_page', { a: 1 })).resolves.toBeNull();
+    expect(host.sent('meldo_channel/host/push')).toEqual([{ name: 'business_other_info_page', arguments: { a: 1 } }]);
+    await settle(0);
+    expect(host.sent('meldo_channel/host/sync').at(-1)).toMatchObject({ hostPopGesture: false, uniqueId: 'c1' });
+    await debouncedPop({ ok: true });
+    await expect(opened).resolves.toEqual({ ok: true });
+  });
+
+  it('opens nothing when no container exists', async () => {
+    await expect(openRoutePage('order_detail', { orderID: '1' })).resolves.toBeNull();
+    expect(containerManager.entries).toEqual([]);
+  });
+
+  it('closes one page for two pops in one event, and two for pops in two events', async () => {
+    const c = openContainer('c1', '', 'a_page', 'b_page', 'c_page');
+    void debouncedPop();
+    void debouncedPop();
+    await settle(0);
+    expect(names(c)).toEqual(['', 'a_page', 'b_page']);
+    await new Promise((r) => setTimeout(r, 100));
+    void debouncedPop();
+    expect(names(c)).toEqual(['', 'a_page']);
+  });
+
+  it('asks the host to destroy a single-page container and leaves the page until the host answers', async () => {
+    const c = openContainer('c1', '');
+    const result = c.pages[0]!.result;
+    await debouncedPop();
+    expect(host.sent('meldo_channel/host/destroy')).toEqual([{ uniqueId: 'c1' }]);
+    expect(names(c)).toEqual(['']);
+    await destroy('c1');
+    expect(topPageContainer()).toBeNull();
+    expect(routeHistory.routes).toEqual([]);
+    await expect(result).resolves.toBeNull();
+  });
+
+  it('closes the top dialog before the page under it, and the dialog result completes', async () => {
+    const c = openContainer('c1', '', 'order_page');
+    const root = showGeneralDialog(null, { barrierLabel: 'QzCommonAlert' }, () => null);
+    const sheet = pushDialogRoute(() => null, { navigatorId: c.navigatorId });
+    await debouncedPop('picked');
+    await expect(sheet).resolves.toBe('picked');
+    await debouncedPop(1);
+    await expect(root).resolves.toBe(1);
+    expect(names(c)).toEqual(['', 'order_page']);
+    await debouncedPop();
+    expect(names(c)).toEqual(['']);
+  });
+
+  it('closes the dialogs of a page that leaves its container', async () => {
+    const c = openContainer('c1', '', 'order_page');
+    const sheet = pushDialogRoute(() => null, { navigatorId: c.navigatorId });
+    expect(topDialogRoute()?.navigatorId).toBe(c.navigatorId);
+    await remove('order_page');
+    await expect(sheet).resolves.toBeNull();
+    expect(routeHistory.routes.map((r) => r.isPageRoute)).toEqual([true]);
+  });
+
+  it('with popBack removes the pages above the highest page of the key and opens nothing new', async () => {
+    const c = openContainer('c1', '', 'order_page', 'order_detail', 'goods_page');
+    await expect(openRoutePage('order_page', null, { popBack: true })).resolves.toBeNull();
+    expect(names(c)).toEqual(['', 'order_page']);
+    void openRoutePage('goods_page', null, { popBack: true });
+    expect(names(c)).toEqual(['', 'order_page', 'goods_page']);
+  });
+
+  it('replaces the top page, with the fallback page for a key outside the table; not under a dialog', async () => {
+    const c = openContainer('c1', '', 'order_page');
+    const old = c.pages[1]!.result;
+    replaceContainerTopPage('no_such_page');
+    await expect(old).resolves.toBeNull();
+    expect(currentTopRoute()?.route.kind).toBe('fallback');
+    expect(currentTopRoute()?.animated).toBe(false);
+
+    void showGeneralDialog(null, { barrierLabel: 'd' }, () => null);
+    replaceContainerTopPage('goods_page');
+    expect(names(c)).toEqual(['', 'no_such_page']);
+  });
+
+  it('remove by key: the first page of the key goes, and a single-page container asks the host', async () => {
+    const c = openContainer('c1', '', 'x_page', 'y_page', 'x_page');
+    const first = c.pages[1]!.result;
+    await remove('x_page');
+    await expect(first).resolves.toBeNull();
+    expect(names(c)).toEqual(['', 'y_page', 'x_page']);
+    openContainer('c2', 'solo');
+    await remove('solo');
+    expect(host.sent('meldo_channel/host/destroy')).toEqual([{ uniqueId: 'c2' }]);
+  });
+
+  it('pop acts on the top container and reports its new stack', async () => {
+    openContainer('c1', '', 'p1');
+    const c2 = openContainer('c2', '', 'p2');
+    await pop('r');
+    expect(names(c2)).toEqual(['']);
+    expect(names(containerManager.findContainer('c1'))).toEqual(['', 'p1']);
+    await settle(1);
+    expect(host.sent('meldo_channel/host/sync').at(-1)).toMatchObject({ hostPopGesture: true, uniqueId: 'c2' });
+  });
+});

@@ -1,0 +1,94 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetCoreForTesting, settle, stubServer } from '../core_test_support';
+import { registerFeedback } from '../registry';
+import { SellerSession, SUPPLIER_EXIT_PERMISSION } from '../session/seller_session';
+import { KeyValueStore } from '../storage/key_value_store';
+import { TicketCounts } from './core_models';
+import { refreshStoreSubjectChecks, refreshTicketCounts, SellerApiService } from './seller_api_service';
+
+let effects: string[];
+
+beforeEach(async () => {
+  resetCoreForTesting();
+  await KeyValueStore.instance.ensureLoaded();
+  effects = [];
+  registerFeedback({
+    showToast: (t) => effects.push(`toast:${t}`),
+    showLoading: () => effects.push('loading'),
+    dismissLoading: () => effects.push('dismiss'),
+  });
+  SellerSession.instance.loaded = true;
+});
+
+describe('SellerApiService', () => {
+  it('login info without stores is applied, shows the toast, and never calls back', async () => {
+    stubServer(() => ({ body: { code: 200, data: { user_name: 'demo', stores: {} } } }));
+    const calls: unknown[] = [];
+    SellerApiService.instance.fetchLoginInfo({ callback: (...a) => calls.push(a) });
+    await settle();
+    expect(calls).toEqual([]);
+    expect(effects).toEqual(['toast:该账号需管理员重新激活']);
+    expect(SellerSession.instance.currentUser?.user_name).toBe('demo');
+  });
+
+  it('a failed login info calls back with success false and no toast; skipRelogin turns off the 401 handling', async () => {
+    const seen = stubServer(() => ({ status: 502, body: 'bad gateway' }));
+    const calls: unknown[] = [];
+    SellerApiService.instance.fetchLoginInfo({ callback: (...a) => calls.push(a), skipRelogin: true });
+    await settle();
+    expect(calls).toEqual([[false, null, -1, null]]);
+    expect(effects).toEqual([]);
+    expect(seen[0]?.method).toBe('POST');
+    expect(seen[0]?.data).toBe('{}');
+  });
+
+  it('reads the ticket counts forgivingly where it must', () => {
+    const t = TicketCounts.fromJson({ warn_ship: 3.7, refresh_time: null });
+    expect([t.warn_ship, t.prev_punish_amount, t.refresh_time]).toEqual([3, 0, null]);
+    expect(
+      TicketCounts.fromJson({ prev_punish_amount: '2.5', refresh_time: { qrcode_pay: 30 } }).refresh_time?.qrcode_pay,
+    ).toBe(30);
+    expect(() => TicketCounts.fromJson({ warn_ship: '3' })).toThrow();
+  });
+
+  it('refreshes the counters only for a logged-in seller', async () => {
+    const seen = stubServer(() => ({ body: { code: 200, data: { ticket: 2 } } }));
+    const got: unknown[] = [];
+    refreshTicketCounts((ok, data) => got.push([ok, data?.ticket]));
+    await settle();
+    expect(seen).toEqual([]);
+    const s = SellerSession.instance;
+    s.currentUser = s.defaultUser;
+    s.defaultUser.ecomHeaderToken = 'tok';
+    s.permissionsRequested = true;
+    refreshTicketCounts((ok, data) => got.push([ok, data?.ticket]));
+    await settle();
+    expect(got).toEqual([[true, 2]]);
+  });
+
+  it('store subject checks need the supplier-exit permission, then run three requests behind the overlay', async () => {
+    const seen = stubServer(() => ({
+      body: { code: 200, data: { user_name: 'x', stores: { '1': 'A' }, selected_store_id: 1 } },
+    }));
+    const handlers = { onTransferCheck: () => {}, onUpgradeCheck: () => {}, onLoginInfo: () => {} };
+    refreshStoreSubjectChecks(handlers);
+    expect(effects).toEqual([]);
+    SellerSession.instance.permissions = [SUPPLIER_EXIT_PERMISSION];
+    refreshStoreSubjectChecks(handlers);
+    await settle();
+    expect(effects).toEqual(['loading']);
+    expect(seen.map((r) => new URL(r.url).pathname).sort()).toEqual([
+      '/api/seller/seller/login-info',
+      '/api/seller/store/seller-business/transfer-user/check',
+      '/api/seller/store/seller-business/upgrade-user/check',
+    ]);
+  });
+
+  it('selectStore reports the empty text whatever the data holds', async () => {
+    stubServer(() => ({ body: { code: 200, data: { anything: true } } }));
+    const got: unknown[] = [];
+    SellerApiService.instance.selectStore('12', (ok, data) => got.push([ok, data]));
+    await settle();
+    expect(got).toEqual([[true, '']]);
+  });
+});

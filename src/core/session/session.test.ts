@@ -1,0 +1,251 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostBridge, setHostBridgeForTesting, type BridgeTransport } from '../../platform/host_bridge';
+import { resetCoreForTesting, settle, stubServer, type StubRequest } from '../core_test_support';
+import { appEventBus, SessionFlagsChangedEvent } from '../events/app_event_bus';
+import { KeyValueStore } from '../storage/key_value_store';
+import { encodeStoredJson } from '../storage/stored_json';
+import { OnboardingSession } from './onboarding_session';
+import {
+  getParkedEcomToken,
+  loadSavedAccounts,
+  MAX_SAVED_ACCOUNTS,
+  rememberCurrentAccount,
+  SavedAccount,
+  setParkedEcomToken,
+  storeSavedAccounts,
+} from './remembered_accounts';
+import { hasSupplierExitPermission, SellerSession, SUPPLIER_EXIT_PERMISSION } from './seller_session';
+import { OnboardingUserInfo, SellerUserInfo } from './seller_user_info';
+
+function hostCalls(): { method: string | null; args: unknown }[] {
+  const calls: { method: string | null; args: unknown }[] = [];
+  const bridge = new HostBridge();
+  const transport: BridgeTransport = {
+    name: 'test',
+    send: (text) => {
+      const msg = JSON.parse(text) as { method: string | null; args: unknown };
+      calls.push({ method: msg.method, args: msg.args });
+    },
+    listen: () => {},
+  };
+  bridge.attach(transport);
+  setHostBridgeForTesting(bridge);
+  return calls;
+}
+
+function pathOf(req: StubRequest): string {
+  return new URL(req.url).pathname;
+}
+
+beforeEach(async () => {
+  resetCoreForTesting();
+  await KeyValueStore.instance.ensureLoaded();
+});
+
+describe('SellerUserInfo', () => {
+  it('reads "user_id" of any kind as text and fails on a wrongly typed key', () => {
+    expect(SellerUserInfo.fromJson({ user_id: 123 }).user_id).toBe('123');
+    expect(SellerUserInfo.fromJson({}).user_id).toBe('');
+    expect(SellerUserInfo.fromJson({ user_id: { a: 1 } }).user_id).toBe('{"a":1}');
+    expect(() => SellerUserInfo.fromJson({ bid_type: '2' })).toThrow();
+    expect(() => SellerUserInfo.fromJson({ stores: { '1': 5 } })).toThrow();
+    expect(SellerUserInfo.fromJson({ selected_store_id: '2001' }).selected_store_id).toBe(2001);
+    expect(() => SellerUserInfo.fromJson({ selected_store_id: 'x' })).toThrow();
+    const u = SellerUserInfo.fromJson({ bid_type: 2.9, stores: { '12': 'A' }, ecomHeaderToken: 't' });
+    expect(u.bid_type).toBe(2);
+    expect(Object.keys(u.toJson())[0]).toBe('user_id');
+    expect(Object.keys(u.toJson())).toHaveLength(18);
+  });
+});
+
+describe('SellerSession', () => {
+  it('restores a stored logged-in seller once, without the stored permissions', () => {
+    const store = KeyValueStore.instance;
+    store.setString('key_local_user', encodeStoredJson({ user_id: 1, ecomHeaderToken: 'tok' }));
+    store.setString('key_local_user_permission', encodeStoredJson(['a|b']));
+    const session = SellerSession.instance;
+    session.restore();
+    expect(session.loaded).toBe(true);
+    expect(session.ecomToken).toBe('tok');
+    expect(session.permissions).toEqual([]);
+    store.setString('key_local_user', encodeStoredJson({ ecomHeaderToken: 'other' }));
+    session.restore();
+    expect(session.ecomToken).toBe('tok');
+  });
+
+  it('leaves loaded false without a stored user, and throws on a broken one', () => {
+    const session = SellerSession.instance;
+    session.restore();
+    expect(session.loaded).toBe(false);
+    KeyValueStore.instance.setString('key_local_user', 'broken!!');
+    expect(() => session.restore()).toThrow();
+    expect(session.loaded).toBe(false);
+    // The broken record is dropped, so the next restore (and request) goes on logged out.
+    expect(KeyValueStore.instance.get('key_local_user')).toBeNull();
+    expect(() => session.restore()).not.toThrow();
+  });
+
+  it('the first logged-in test starts one permission load and one category load', async () => {
+    const seen = stubServer((req) => {
+      if (pathOf(req).endsWith('seller/get-permission'))
+        return { body: { code: 200, data: [SUPPLIER_EXIT_PERMISSION] } };
+      return { body: { code: 200, data: [{ id: 1, name: '服装' }] } };
+    });
+    const session = SellerSession.instance;
+    session.currentUser = SellerUserInfo.fromJson({ ecomHeaderToken: 'tok' });
+    session.loaded = true;
+    const flags: unknown[] = [];
+    appEventBus().on(SessionFlagsChangedEvent, (e) => flags.push(e));
+    expect(session.isLoggedIn()).toBe(true);
+    expect(session.isLoggedIn()).toBe(true);
+    await settle();
+    expect(seen.map(pathOf).sort()).toEqual(['/api/seller/pdm/cate/level-query', '/api/seller/seller/get-permission']);
+    expect(seen.find((r) => pathOf(r).endsWith('level-query'))?.params).toEqual({ app: 1, is_online: 1 });
+    expect(hasSupplierExitPermission()).toBe(true);
+    expect(session.hasCategories).toBe(true);
+    expect(flags).toHaveLength(1);
+    expect(KeyValueStore.instance.get('key_local_user_permission')).toBe(encodeStoredJson([SUPPLIER_EXIT_PERMISSION]));
+  });
+
+  it('a category reply that is an object leaves has-categories false and still fires the event', async () => {
+    stubServer((req) =>
+      pathOf(req).endsWith('level-query') ? { body: { code: 200, data: { a: 1 } } } : { body: { code: 200, data: [] } },
+    );
+    const flags: unknown[] = [];
+    appEventBus().on(SessionFlagsChangedEvent, (e) => flags.push(e));
+    SellerSession.instance.loadCategories();
+    await settle();
+    expect(SellerSession.instance.hasCategories).toBe(false);
+    expect(flags).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, string>, number, number, string | null]>([
+    ['the selected store still exists', { '12': 'A' }, 12, 12, null],
+    ['the selected store is gone', { '12': 'A' }, 7, 12, '12'],
+    ['there are no stores', {}, 7, 7, null],
+  ])('applyLoginInfo when %s', async (_name, stores, selected, expected, selectedOnServer) => {
+    const seen = stubServer(() => ({ body: { code: 200, data: { whatever: 1 } } }));
+    const session = SellerSession.instance;
+    session.ecomToken = 'tok';
+    const user = SellerUserInfo.fromJson({ mobile: '138', stores, selected_store_id: selected });
+    session.applyLoginInfo(user);
+    await settle();
+    expect(session.currentUser).toBe(user);
+    expect(user.selected_store_id).toBe(expected);
+    expect(user.ecomHeaderToken).toBe('tok');
+    const selects = seen.filter((r) => pathOf(r).includes('select-store'));
+    expect(selects.map(pathOf)).toEqual(
+      selectedOnServer ? [`/api/seller/seller/select-store/${selectedOnServer}`] : [],
+    );
+    expect(loadSavedAccounts().map((a) => a.mobile)).toEqual(['138']);
+  });
+
+  it('logs out: drops the remembered account, the tokens and permissions, tells listeners and the host', async () => {
+    const calls = hostCalls();
+    stubServer(() => ({ body: { code: 200 } }));
+    const session = SellerSession.instance;
+    session.ecomToken = 'tok';
+    session.applyLoginInfo(SellerUserInfo.fromJson({ mobile: '138', stores: { '1': 'A' }, selected_store_id: 1 }));
+    session.permissions = [SUPPLIER_EXIT_PERMISSION];
+    session.permissionsRequested = true;
+    const order: string[] = [];
+    const listener = { onSellerLogout: () => order.push('chat') };
+    session.addListener(listener);
+    session.addListener(listener);
+    session.logout();
+    expect(order).toEqual(['chat']);
+    expect(session.isLoggedIn()).toBe(false);
+    expect(session.ecomToken).toBe('');
+    expect(session.currentUser?.mobile).toBe('138');
+    expect(hasSupplierExitPermission()).toBe(false);
+    expect(session.permissionsRequested).toBe(false);
+    expect(loadSavedAccounts()).toEqual([]);
+    expect(KeyValueStore.instance.get('key_local_user_permission')).toBe('W10=');
+    await settle();
+    expect(calls.filter((c) => c.method !== 'findDeviceHttpProxy')).toEqual([
+      { method: 'loginStatusChange', args: { isLogin: '0', data: expect.any(Object) } },
+    ]);
+    setHostBridgeForTesting(null);
+  });
+
+  it('logout with no current user removes the stored user and still tells the host "0"', () => {
+    const calls = hostCalls();
+    KeyValueStore.instance.setString('key_local_user', encodeStoredJson({}));
+    SellerSession.instance.logout();
+    expect(KeyValueStore.instance.get('key_local_user')).toBeNull();
+    expect(calls[0]?.args).toMatchObject({ isLogin: '0', data: { user_id: null } });
+    setHostBridgeForTesting(null);
+  });
+});
+
+describe('OnboardingSession', () => {
+  it('counts only a current applicant with a token, and tells the store kinds', () => {
+    const s = OnboardingSession.instance;
+    s.defaultApplicant.access_token = 'x';
+    expect(s.hasAccessToken()).toBe(false);
+    s.currentApplicant = OnboardingUserInfo.fromJson({ access_token: 'a', main_body: 1, bid_type: 2 });
+    expect(s.hasAccessToken()).toBe(true);
+    expect(s.isDomesticPopStore()).toBe(true);
+    expect(s.isDropShipSupplier()).toBe(false);
+    s.currentApplicant = OnboardingUserInfo.fromJson({ main_body: 2, bid_type: 3 });
+    expect(s.isDropShipSupplier()).toBe(false);
+  });
+
+  it('logout empties the headers it feeds and removes the stored applicant', async () => {
+    const seen = stubServer(() => ({ body: { code: 0 } }));
+    const s = OnboardingSession.instance;
+    s.accessToken = 'a';
+    s.userId = 5;
+    KeyValueStore.instance.setString('key_settle_in_user', 'x');
+    s.logout();
+    expect(KeyValueStore.instance.get('key_settle_in_user')).toBeNull();
+    const { OnboardingApiService } = await import('../api/onboarding_api_service');
+    OnboardingApiService.instance.get('api/common/x', null, (d) => d, null);
+    await settle();
+    expect(seen[0]?.headers['access-token']).toBe('');
+    expect(seen[0]?.headers['user-id']).toBe('0');
+  });
+});
+
+describe('remembered accounts', () => {
+  function login(mobile: string, token: string) {
+    SellerSession.instance.ecomToken = token;
+    rememberCurrentAccount(SellerUserInfo.fromJson({ mobile, user_name: `u${mobile}`, business_name: 'B' }));
+  }
+
+  it('keeps one entry per mobile, newest first, at most 20', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1000);
+    for (let i = 0; i < MAX_SAVED_ACCOUNTS + 1; i++) login(`m${i}`, `t${i}`);
+    vi.setSystemTime(5000);
+    login('m5', 'new');
+    vi.useRealTimers();
+    const list = loadSavedAccounts();
+    expect(list).toHaveLength(MAX_SAVED_ACCOUNTS);
+    expect(list[0]).toEqual(new SavedAccount('m5', 'B', 'um5', 'new', 5000));
+    expect(list.filter((a) => a.mobile === 'm5')).toHaveLength(1);
+    expect(list.map((a) => a.mobile)).not.toContain('m0');
+  });
+
+  it('reads broken storage as empty and starts a fresh list; reads loose items', () => {
+    KeyValueStore.instance.setString('ecomAccountList', 'not base64 at all');
+    expect(loadSavedAccounts()).toEqual([]);
+    login('138', 't');
+    expect(loadSavedAccounts()).toHaveLength(1);
+    KeyValueStore.instance.setString('ecomAccountList', encodeStoredJson([{ mobile: 139, savedAt: '123' }]));
+    expect(loadSavedAccounts()).toEqual([new SavedAccount('139', '', '', '', 0)]);
+    storeSavedAccounts([]);
+    login('', 't');
+    SellerSession.instance.ecomToken = 't';
+    rememberCurrentAccount(SellerUserInfo.fromJson({}));
+    expect(loadSavedAccounts()).toEqual([]);
+  });
+
+  it('a new login clears the parked token; the parked login itself keeps it', () => {
+    setParkedEcomToken('parked');
+    login('138', 'parked');
+    expect(getParkedEcomToken()).toBe('parked');
+    login('139', 'fresh');
+    expect(getParkedEcomToken()).toBeNull();
+  });
+});

@@ -1,0 +1,265 @@
+// The money and notice blocks of the dashboard column, and the column itself.
+import { useNavContext } from '../../app/navigation/dialog_route';
+import type { ReactNode } from 'react';
+import { assetImage, commonText, showExplanationDialog, TapArea } from '../../ui_kit';
+import { homeServices } from '../home_services';
+import { hasAssetsBillPermission, hasHomeDataPermission, hasStoreMessagePermission, isSalePriceStore } from '../permissions';
+import { HomeBannerCarousel } from '../shell/home_banner_carousel';
+import { assetsTexts, collectionTexts, depositTexts, todayBusiness } from './dashboard_texts';
+import { countOf } from './home_models';
+import type { HomeState, HomeViewModel } from './home_view_model';
+import { AbnormalOrderBlock, TodoBlock } from './todo_blocks';
+
+const trackClick = (elementId: string) =>
+  homeServices().track({ $page_name: 'home', $element_id: elementId, $event_name: 'click' });
+
+export function BlockTitleRow({ title, middle, tail, onLink }: { title: string; middle?: string; tail?: string; onLink?: () => void }) {
+  return (
+    <div className="home-block-title">
+      {assetImage('images/icon_row_tag.png', { width: 4, height: 16 })}
+      <span className="title-text">
+        <b>{title}</b>
+        {middle !== undefined && <span style={{ color: '#FB5504', fontWeight: 700 }}>{` ${middle} `}</span>}
+        {tail !== undefined && <b>{tail}</b>}
+      </span>
+      {onLink && (
+        <TapArea testId={`link-${title}`} onTap={onLink} style={{ width: 84, height: 40, margin: '-10px 0' }}>
+          <span className="home-link">查看全部 ›</span>
+        </TapArea>
+      )}
+    </div>
+  );
+}
+
+function Cell({ label, value, valueColor, onTap, testId }: { label: string; value: string; valueColor?: string; onTap?: () => void; testId?: string }) {
+  return (
+    <TapArea testId={testId} onTap={onTap} style={{ flex: '1 1 0', minWidth: 0 }}>
+      {commonText(label, 12, { color: '#999', maxLines: 1 })}
+      <div style={{ marginTop: 6 }}>{commonText(value, 16, { color: valueColor ?? '#202020', fontWeight: 700, maxLines: 1 })}</div>
+    </TapArea>
+  );
+}
+
+function TodayBusinessBlock({ state }: { state: HomeState }) {
+  const t = todayBusiness(state.payData, isSalePriceStore());
+  if (!t) return null;
+  const nav = homeServices().nav;
+  const openData = () => nav.openRoutePage('data_platform_page');
+  // The top seller's label and its name lead to the same goods data page.
+  const openTop = () => {
+    if (t.top && t.top.id > 0) nav.openRoutePage('goods_data_detail_page', { goodsId: t.top.id });
+  };
+  return (
+    <div data-testid="today-business">
+      <div className="home-block-title">
+        {assetImage('images/icon_row_tag.png', { width: 4, height: 16 })}
+        <b style={{ fontSize: 16 }}>今日经营</b>
+        <span style={{ fontSize: 11, color: '#FB5504', background: '#FFF1EA', borderRadius: 4, padding: '1px 6px' }}>今日实时</span>
+      </div>
+      <div className="home-card" style={{ display: 'flex', gap: 8 }}>
+        <Cell label="今日支付金额(元)" value={t.today} valueColor="#FB5504" onTap={openData} testId="today-pay" />
+        <Cell label="昨日支付金额(元)" value={t.yesterday} onTap={openData} testId="yesterday-pay" />
+        {t.top && <Cell label="热卖TOP 1" value={t.top.name} onTap={openTop} testId="top-goods" />}
+      </div>
+    </div>
+  );
+}
+
+function UnreadNoticeBlock({ state }: { state: HomeState }) {
+  const s = state.messageSummary;
+  const nav = homeServices().nav;
+  return (
+    <div data-testid="unread-notice-block">
+      <BlockTitleRow
+        title="你有"
+        middle={String(s?.unread ?? 0)}
+        tail="条未读消息"
+        onLink={() => {
+          nav.openAppLink('message_manager');
+          trackClick('unread_message_all');
+        }}
+      />
+      {s && ((s.send_time ?? '') !== '' || (s.newest_title ?? '') !== '') && (
+        <TapArea
+          testId="newest-notice"
+          onTap={() => {
+            nav.openAppLink('message_detail', { messageid: String(s.newest_id ?? 0) });
+            trackClick('unread_message');
+          }}
+          style={{ display: 'block' }}
+        >
+          <div className="home-card">
+            {commonText(s.send_time ?? '', 12, { color: '#999' })}
+            <div style={{ marginTop: 4 }}>{commonText(s.newest_title ?? '', 14, { maxLines: 2 })}</div>
+          </div>
+        </TapArea>
+      )}
+    </div>
+  );
+}
+
+function OfflineCollectionBlock({ state, vm }: { state: HomeState; vm: HomeViewModel }) {
+  if (!state.msgCounts || countOf(state.msgCounts, 'active_qrcode_pay') !== 1) return null;
+  const all = state.showAllCollections;
+  const t = collectionTexts(all ? state.qrCountAll : state.qrCountToday);
+  const tab = (label: string, selected: boolean, onTap: () => void) => (
+    <TapArea testId={`collection-${label}`} onTap={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: 20 }}>
+      <span style={{ fontSize: selected ? 15 : 14, color: selected ? '#FB5504' : '#999', fontWeight: selected ? 600 : 400 }}>{label}</span>
+      <span style={{ height: 3, marginTop: 3 }}>{selected && assetImage('images/qz_seller_qrcode_indicate.webp', { width: 20, height: 3 })}</span>
+    </TapArea>
+  );
+  return (
+    <div data-testid="offline-collection">
+      <BlockTitleRow title="线下收款" />
+      <div className="home-card">
+        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+          {tab('全部', all, () => vm.selectCollectionTab(true))}
+          {tab('今日', !all, () => vm.selectCollectionTab(false))}
+          <span style={{ flex: 1 }} />
+          <TapArea
+            testId="collection-detail"
+            onTap={() => {
+              homeServices().nav.openRoutePage('store_qrcode_pay_page');
+              trackClick('view_qrcode');
+            }}
+          >
+            <span className="home-label">查看详情 ›</span>
+          </TapArea>
+        </div>
+        <div style={{ display: 'flex', marginTop: 12 }}>
+          <div style={{ flex: '1 1 0' }}>
+            <div className="home-label">订单数</div>
+            <span key={t.orders} className="home-value home-pop-in" style={{ fontSize: 20, ['--pop-ms' as string]: '800ms' }}>
+              {t.orders}
+            </span>
+          </div>
+          <div style={{ flex: '1 1 0' }}>
+            <div className="home-label">收款金额(元)</div>
+            <span key={t.amount} className="home-value home-pop-in" style={{ fontSize: 20, ['--pop-ms' as string]: '500ms' }}>
+              {t.amount}
+            </span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const UNSETTLED_EXPLANATION =
+  '1、指未结算的不可使用的金额;\n2、“待结算金额”会受到负数账单和售后退款影响,商家最终结算金额应以实际对账单为准,可前往pc端-资金相关-对账单处查看详情。';
+
+function AssetsBlock({ state }: { state: HomeState }) {
+  const ctx = useNavContext();
+  const t = assetsTexts(state.accountInfo);
+  return (
+    <div data-testid="assets-block">
+      <BlockTitleRow title="资产概览" />
+      <div className="home-card">
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1 }}>
+            <div className="home-label">可提现金额(元)</div>
+            <div className="home-value" style={{ fontSize: 24, marginTop: 4 }} data-testid="withdrawable">
+              {t.withdrawable}
+            </div>
+          </div>
+          <TapArea
+            testId="withdraw-now"
+            onTap={() => homeServices().nav.openRoutePage('cash_withdraw_page', { model: state.accountInfo?.raw ?? null })}
+          >
+            <span className="home-orange-button">立即提现</span>
+          </TapArea>
+        </div>
+        <div style={{ height: 0.5, background: '#EEEEEE', margin: '12px 0' }} />
+        <div style={{ display: 'flex' }}>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+            <div className="home-label" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+              待结算金额(元)
+              <TapArea testId="unsettled-why" onTap={() => void showExplanationDialog(ctx, UNSETTLED_EXPLANATION)}>
+                {assetImage('images/icon_why_blue.webp', { width: 16, height: 16 })}
+              </TapArea>
+            </div>
+            <div className="home-value" style={{ fontSize: 'clamp(12px, 5vw, 18px)', whiteSpace: 'nowrap' }}>
+              {t.unsettled}
+            </div>
+          </div>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+            <div className="home-label">余额(元)</div>
+            <div className="home-value" style={{ fontSize: 'clamp(12px, 5vw, 18px)', whiteSpace: 'nowrap' }}>
+              {t.balance}
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function DepositBlock({ state }: { state: HomeState }) {
+  const t = depositTexts(state.accountInfo);
+  const nav = homeServices().nav;
+  return (
+    <TapArea testId="deposit-block" onTap={() => nav.openRoutePage('store_deposit_page')} style={{ display: 'block', marginTop: 8 }}>
+      <div className="home-card" style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1 }}>
+          <div className="home-label" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            保证金余额(元)
+            {t.negative && (
+              <span style={{ width: 48, height: 16, fontSize: 10, lineHeight: '16px', textAlign: 'center', color: '#F92121', background: '#FEE9E9', borderRadius: 3 }}>
+                余额不足
+              </span>
+            )}
+          </div>
+          <div className="home-value" style={{ fontSize: 24, marginTop: 4, color: t.color }}>
+            {t.amount}
+          </div>
+        </div>
+        <span
+          role="button"
+          className="home-orange-button"
+          onClick={(e) => {
+            e.stopPropagation();
+            nav.openRoutePage('webview_page', { title: '补缴指引', url: homeServices().rulesPageUrl(285) });
+          }}
+        >
+          补缴指引
+        </span>
+      </div>
+    </TapArea>
+  );
+}
+
+function EmptyForm() {
+  return (
+    <div data-testid="home-empty-form" style={{ background: '#fff', height: 500, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', marginTop: 8 }}>
+      {assetImage('images/qz_home_no_data.webp', { width: 150, height: 150 })}
+      {commonText('欢迎使用青禾商家APP', 16, { fontWeight: 600 })}
+      <div style={{ height: 8 }} />
+      {commonText('请点击相应菜单进行操作', 14, { color: '#999' })}
+      <div style={{ height: 12 }} />
+      {assetImage('images/qz_home_arrow_down.webp', { width: 24, height: 24 })}
+    </div>
+  );
+}
+
+export function HomeDashboardBlocks({ state, vm }: { state: HomeState; vm: HomeViewModel }): ReactNode {
+  const homeData = hasHomeDataPermission();
+  const bill = hasAssetsBillPermission();
+  return (
+    <div style={{ paddingBottom: 16 }}>
+      <div style={{ height: 8, background: '#F5F6F6' }} />
+      <HomeBannerCarousel groups={state.bannerGroups} />
+      <TodayBusinessBlock state={state} />
+      {hasStoreMessagePermission() && <UnreadNoticeBlock state={state} />}
+      <OfflineCollectionBlock state={state} vm={vm} />
+      {bill && <AssetsBlock state={state} />}
+      {isSalePriceStore() && bill && <DepositBlock state={state} />}
+      {homeData && (
+        <>
+          <AbnormalOrderBlock counts={state.msgCounts} />
+          <TodoBlock counts={state.msgCounts} />
+        </>
+      )}
+      {!homeData && <EmptyForm />}
+    </div>
+  );
+}

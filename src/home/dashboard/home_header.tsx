@@ -1,0 +1,51 @@
+// The fixed row above the dashboard: the store's name and switch, decoration, menu, scan.
+import { useNavContext } from '../../app/navigation/dialog_route';
+import { assetImage, commonText, TapArea } from '../../ui_kit';
+import { homeServices } from '../home_services';
+import { isSalePriceStore } from '../permissions';
+import { showAllFunctionsMenu } from '../shell/all_functions_menu';
+import { currentStoreName, fansLine, hasSeveralStores, storeChoices, storeSheetLabels, switchStore } from './store_switch';
+import { showStoreSheet } from './store_sheet';
+
+export function HomeHeader({ fansCount }: { fansCount: number }) {
+  const ctx = useNavContext();
+  const sale = isSalePriceStore();
+  const several = hasSeveralStores();
+  const s = homeServices();
+  const onName = () => {
+    if (!several) return;
+    const choices = storeChoices();
+    const labels = storeSheetLabels(choices);
+    const current = choices.findIndex((c) => String(c.id) === String(s.session.user()?.selected_store_id ?? ''));
+    void showStoreSheet(ctx, labels, current, (i) => {
+      const c = choices[i];
+      if (c) switchStore(c);
+    });
+  };
+  const icon = (path: string, testId: string, onTap: () => void) => (
+    <TapArea testId={testId} label={testId} onTap={onTap} style={{ marginLeft: 16 }}>
+      {assetImage(path, { width: 24, height: 24 })}
+    </TapArea>
+  );
+  return (
+    <div data-testid="home-header" style={{ height: sale ? 56 : 40, padding: '0 16px', background: '#F5F6F6', display: 'flex', flexDirection: 'column', justifyContent: 'center', flexShrink: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <TapArea testId="store-name" onTap={onName} style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 }}>
+          <div style={{ minWidth: 0 }}>{commonText(currentStoreName(), 17, { fontWeight: 700, maxLines: 1 })}</div>
+          {several && assetImage('images/icon_arrow_down_black.png', { width: 16, height: 16 })}
+        </TapArea>
+        {sale &&
+          icon('images/icon_shop_decoration.webp', 'home-decoration', () => {
+            s.track({ $page_name: 'home', $element_id: 'store_renovation', $event_name: 'click' });
+            s.nav.openRoutePage('shop_decoration_home_page');
+          })}
+        {icon('images/icon_menus.png', 'home-menu', () => void showAllFunctionsMenu(ctx))}
+        {icon('images/icon_scan.png', 'home-scan', () => {
+          s.nav.openRoutePage('scanner_page');
+          s.track({ $page_name: 'home', $element_id: 'swipe', $event_name: 'click' });
+        })}
+      </div>
+      {sale && <div style={{ marginTop: 2 }}>{commonText(fansLine(fansCount), 11, { color: '#999' })}</div>}
+    </div>
+  );
+}

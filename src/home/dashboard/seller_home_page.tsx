@@ -1,0 +1,50 @@
+// The home dashboard ("home_page" and the first tab of the main shell).
+import { useEffect, useState } from 'react';
+import { useViewModel, useVmFullState } from '../../platform/use_view_model';
+import { applyListLoadState, EmptyStateView, LoadingImage, RefreshController, RefreshListView } from '../../ui_kit';
+import { HomeDashboardBlocks } from './dashboard_views';
+import { HomeHeader } from './home_header';
+import { countOf } from './home_models';
+import { HOME_STATUS_LOADING, HomeViewModel } from './home_view_model';
+import '../home_pages.css';
+
+export default function SellerHomePage() {
+  const vm = useViewModel(() => new HomeViewModel());
+  const [controller] = useState(() => new RefreshController());
+  const state = useVmFullState(vm);
+  useEffect(() => {
+    const refresh = (forced: boolean) => vm.refresh(forced, (r) => applyListLoadState(controller, r));
+    vm.startPageTriggers(refresh);
+    const id = requestAnimationFrame(() => refresh(false));
+    return () => cancelAnimationFrame(id);
+  }, [vm, controller]);
+  const refresh = (forced: boolean) => vm.refresh(forced, (r) => applyListLoadState(controller, r));
+  let body;
+  if (state.status === 0 || state.status === 200 || state.status === 401) {
+    body = (
+      <RefreshListView
+        testId="home-dashboard"
+        controller={controller}
+        pullDownEnabled
+        pullUpEnabled={false}
+        onRefresh={() => refresh(false)}
+        itemCount={1}
+        itemBuilder={() => <HomeDashboardBlocks state={state} vm={vm} />}
+      />
+    );
+  } else if (state.status === HOME_STATUS_LOADING) {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingImage />
+      </div>
+    );
+  } else {
+    body = <EmptyStateView message={state.errorMessage || '网络开小差'} onTap={() => refresh(true)} />;
+  }
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F6' }} data-testid="seller-home-page">
+      <HomeHeader fansCount={countOf(state.msgCounts, 'fans_count')} />
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+    </div>
+  );
+}

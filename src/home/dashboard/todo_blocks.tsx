@@ -1,0 +1,161 @@
+// The abnormal-order warnings and the to-do groups of the dashboard.
+import type { ReactNode } from 'react';
+import { assetImage, commonText, screenWidth, TapArea } from '../../ui_kit';
+import { homeServices } from '../home_services';
+import { isSalePriceStore, isSelectedStoreInactive } from '../permissions';
+import { BlockTitleRow } from './dashboard_views';
+import { countOf, type TicketCounts } from './home_models';
+import { abnormalCountText, punishAmountText, todoCountText } from './dashboard_texts';
+
+const ABNORMAL_CARDS: ReadonlyArray<readonly [string, string]> = [
+  ['超24小时未发货', 'warn_ship'],
+  ['超12小时未揽收', 'warn_collect'],
+  ['超7天未妥投', 'warn_sign'],
+  ['物流停滞订单', 'warn_logistics'],
+  ['异地签收', 'warn_remote_sign'],
+];
+
+const trackClick = (elementId: string) =>
+  homeServices().track({ $page_name: 'home', $element_id: elementId, $event_name: 'click' });
+
+export const openAbnormalOrders = (index: number) => homeServices().nav.openRoutePage('adnormal_order_page', { index });
+export const openAfterSalesTab = (type: string) =>
+  homeServices().nav.openRoutePage('service_page', { index: 0, keyServiceTabType: type });
+export const openGoodsTab = (index: number) =>
+  homeServices().events.fire({ kind: 'switchMainTab', index: 1, inner: { kind: 'switchGoodsTab', index } });
+
+export function AbnormalOrderBlock({ counts }: { counts: TicketCounts | null }) {
+  return (
+    <div data-testid="abnormal-block">
+      <div className="home-block-title">
+        {assetImage('images/icon_row_tag.png', { width: 4, height: 16 })}
+        <span className="title-text" style={{ fontWeight: 700 }}>
+          异常订单预警
+        </span>
+        <span style={{ fontSize: 12, color: '#999', display: 'flex', alignItems: 'center', gap: 2 }}>
+          右滑更多{assetImage('images/qz_seller_right_double_arrow.webp', { width: 12, height: 12 })}
+        </span>
+      </div>
+      <div style={{ display: 'flex', gap: 6, overflowX: 'auto', padding: '0 12px', scrollbarWidth: 'none' }}>
+        {ABNORMAL_CARDS.map(([label, key], i) => (
+          <TapArea
+            key={key}
+            testId={`abnormal-${key}`}
+            onTap={() => {
+              openAbnormalOrders(i);
+              trackClick('exception_order');
+            }}
+            style={{ flex: '0 0 79px', height: 90, background: '#fff', borderRadius: 8, padding: '12px 8px', boxSizing: 'border-box', position: 'relative' }}
+          >
+            <div className="home-value" style={{ fontSize: 22 }}>
+              {abnormalCountText(countOf(counts, key))}
+            </div>
+            <div style={{ marginTop: 4 }}>{commonText(label, 12, { color: '#666', maxLines: 2 })}</div>
+            <div style={{ position: 'absolute', right: 6, bottom: 6 }}>
+              {assetImage('images/icon_arrow_right_gray.png', { width: 12, height: 12 })}
+            </div>
+          </TapArea>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+interface TodoItem {
+  title: string;
+  value: string;
+  onTap: () => void;
+  track?: string;
+}
+
+function TodoGroup({ title, accent, color, items, cover }: { title: string; accent: string; color: string; items: TodoItem[]; cover?: boolean }) {
+  const minWidth = (screenWidth() - 72) / 2;
+  return (
+    <div className="home-card" style={{ marginBottom: 8, position: 'relative' }} data-testid={`todo-${title}`}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 8 }}>
+        <span style={{ width: 8, height: 8, borderRadius: 2, background: accent }} />
+        {commonText(title, 15, { fontWeight: 700 })}
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: 10 }}>
+        {items.map((it) => (
+          <span
+            key={it.title}
+            role="button"
+            data-testid={`todo-item-${it.title.trim()}`}
+            onClick={() => {
+              it.onTap();
+              if (it.track) trackClick(it.track);
+            }}
+            style={{ minWidth, fontSize: 13, color: '#999' }}
+          >
+            {`${it.title} `}
+            <b style={{ color, fontSize: 15, fontFamily: 'DINAlternate, sans-serif' }}>{it.value}</b>
+          </span>
+        ))}
+      </div>
+      {cover && (
+        <div
+          data-testid="todo-goods-cover"
+          onClick={(e) => e.stopPropagation()}
+          style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: 95, background: 'rgba(0,0,0,0.6)', borderRadius: 8 }}
+        />
+      )}
+    </div>
+  );
+}
+
+export function TodoBlock({ counts }: { counts: TicketCounts | null }) {
+  const nav = homeServices().nav;
+  const t = (key: string) => todoCountText(counts, key);
+  const groups: Array<{ title: string; accent: string; color: string; items: TodoItem[]; cover?: boolean }> = [
+    {
+      title: '订单',
+      accent: '#FB5504',
+      color: '#FB5504',
+      items: [
+        { title: '待发货订单', value: t('order_send'), onTap: () => nav.openRoutePage('order_page', { fromType: 3, currentIndex: 2 }), track: 'order' },
+        { title: '待确认地址', value: t('address_no_confirm'), onTap: () => nav.openRoutePage('order_address_page', { currentIndex: 1 }) },
+      ],
+    },
+    {
+      title: '处罚通知',
+      accent: '#F92121',
+      color: '#F92121',
+      items: [
+        { title: '待处罚金额 ', value: punishAmountText(counts, 'punish_amount'), onTap: () => nav.openRoutePage('punish_list_page', { status: '2,3' }) },
+        { title: '预计处罚金额 ', value: punishAmountText(counts, 'prev_punish_amount'), onTap: () => homeServices().ui.showToast('预计处罚金额，请以实际处罚单为准！') },
+      ],
+    },
+    {
+      title: '售后',
+      accent: '#3592FF',
+      color: '#0075FF',
+      items: [
+        { title: '退款管理', value: t('refund_money'), onTap: () => openAfterSalesTab('service002'), track: 'aftermarket' },
+        { title: '退货管理', value: t('refund_goods'), onTap: () => nav.openRoutePage('service_page', { fromType: 2, keyServiceTabType: 'service001' }), track: 'aftermarket' },
+        { title: '换货管理', value: t('refund_exchange'), onTap: () => openAfterSalesTab('service004'), track: 'aftermarket' },
+        { title: '工单管理', value: t('ticket'), onTap: () => nav.openRoutePage('page_work_sheet_list'), track: 'aftermarket' },
+        { title: '急速退款管理', value: t('refund_quick'), onTap: () => openAfterSalesTab('service003'), track: 'aftermarket' },
+      ],
+    },
+    {
+      title: '商品',
+      accent: '#4CD964',
+      color: '#33C44C',
+      cover: isSelectedStoreInactive(),
+      items: [
+        { title: '出售中商品', value: t('goods_online'), onTap: () => openGoodsTab(0), track: 'goods' },
+        { title: '待售中商品', value: t('goods_offline'), onTap: () => openGoodsTab(1), track: 'goods' },
+        { title: '无库存商品', value: t('no_stock_num'), onTap: () => openGoodsTab(isSalePriceStore() ? 2 : 3), track: 'goods' },
+      ],
+    },
+  ];
+  return (
+    <div data-testid="todo-block">
+      <BlockTitleRow title="待办事项" />
+      {groups.map((g): ReactNode => (
+        <TodoGroup key={g.title} {...g} />
+      ))}
+    </div>
+  );
+}

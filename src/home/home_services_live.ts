@@ -1,0 +1,184 @@
+// The home pages' services, wired to the service core, the shell and the UI kit.
+import { debouncedPop, openRoutePage, replaceContainerTopPage } from '../app/navigation/open_page';
+import { openAppLink } from '../app/links/app_links';
+import { SellerApiService } from '../core/api/seller_api_service';
+import {
+  AfterSalesTabShownEvent,
+  AppEvent,
+  AppForegroundChangedEvent,
+  appEventBus,
+  ChatTabSelectedEvent,
+  ChatUnreadTotalEvent,
+  eventBusOn,
+  GoodsTabSelectedEvent,
+  HomeTabVisibleEvent,
+  OrderShippedEvent,
+  OrderTabShownEvent,
+  RootPageShownEvent,
+  RootPageVisibleEvent,
+  SellerChangedEvent,
+  SellerNoticeStateChangedEvent,
+  SwitchGoodsTabEvent,
+  SwitchMainTabEvent,
+  WeakPasswordCheckEvent,
+} from '../core/events/app_event_bus';
+import { isKfLoggedIn, SellerSession } from '../core/session/seller_session';
+import { buildConfig } from '../platform/build_config';
+import { dismissLoading, showLoading, showToast } from '../ui_kit';
+import { installHomeServices, type HomeEvent, type HomeServices } from './home_services';
+
+const PERMISSION_WAIT_STEP_MS = 250;
+const PERMISSION_WAIT_TRIES = 40;
+
+/** A notice answer that also tells how it was answered (1 agreed or read, 2 disagreed). */
+export class SellerNoticeAnsweredEvent extends SellerNoticeStateChangedEvent {
+  constructor(
+    noticeType: number,
+    noticeId: number,
+    readonly status: number,
+  ) {
+    super(noticeType, noticeId);
+  }
+}
+
+function toHomeEvent(e: AppEvent): HomeEvent | null {
+  if (e instanceof SellerChangedEvent) return { kind: 'sellerChanged' };
+  if (e instanceof SwitchMainTabEvent) {
+    const inner = e.innerEvent ? { kind: 'switchGoodsTab' as const, index: e.innerEvent.goodsTabIndex } : undefined;
+    return { kind: 'switchMainTab', index: e.tabIndex, inner };
+  }
+  if (e instanceof SwitchGoodsTabEvent) return { kind: 'switchGoodsTab', index: e.goodsTabIndex };
+  if (e instanceof HomeTabVisibleEvent) return { kind: 'homeTabVisible', visible: e.visible };
+  if (e instanceof RootPageShownEvent) return { kind: 'rootPageShown' };
+  if (e instanceof RootPageVisibleEvent) return { kind: 'rootPageVisible' };
+  if (e instanceof AppForegroundChangedEvent) return { kind: 'appForeground', foreground: e.foreground };
+  if (e instanceof ChatUnreadTotalEvent) return { kind: 'chatUnreadTotal', count: e.total };
+  if (e instanceof WeakPasswordCheckEvent) return { kind: 'weakPasswordCheck' };
+  if (e instanceof SellerNoticeStateChangedEvent) {
+    const id = typeof e.noticeId === 'number' ? e.noticeId : Number.parseInt(String(e.noticeId), 10) || 0;
+    const status = e instanceof SellerNoticeAnsweredEvent ? e.status : undefined;
+    return { kind: 'sellerNoticeStateChanged', msgType: e.noticeType, messageId: id, status };
+  }
+  if (e instanceof OrderShippedEvent) return { kind: 'orderShipped', orderIds: e.orderId };
+  return null;
+}
+
+function toAppEvent(e: HomeEvent): AppEvent | null {
+  switch (e.kind) {
+    case 'sellerChanged':
+      return new SellerChangedEvent();
+    case 'switchMainTab':
+      return new SwitchMainTabEvent(e.index, e.inner?.kind === 'switchGoodsTab' ? new SwitchGoodsTabEvent(e.inner.index) : null);
+    case 'switchGoodsTab':
+      return new SwitchGoodsTabEvent(e.index);
+    case 'homeTabVisible':
+      return new HomeTabVisibleEvent(e.visible);
+    case 'goodsTabSelected':
+      return new GoodsTabSelectedEvent();
+    case 'orderTabSelected':
+      return new OrderTabShownEvent();
+    case 'afterSalesTabSelected':
+      return new AfterSalesTabShownEvent();
+    case 'chatTabSelected':
+      return new ChatTabSelectedEvent();
+    case 'sellerNoticeStateChanged':
+      return new SellerNoticeAnsweredEvent(e.msgType, e.messageId, e.status ?? 1);
+    default:
+      return null;
+  }
+}
+
+function openExternal(url: string): Promise<boolean> {
+  try {
+    return Promise.resolve(window.open(url, '_blank', 'noopener,noreferrer') !== null);
+  } catch {
+    return Promise.resolve(false);
+  }
+}
+
+export function installLiveHomeServices(): void {
+  const session = () => SellerSession.instance;
+  const services: HomeServices = {
+    sellerGet(path, query, convert, cb) {
+      SellerApiService.instance.get(path, query, convert, (success, data, code, message) =>
+        cb({ success, data, code, message: message ?? '' }),
+      );
+    },
+    session: {
+      isLoggedIn: () => session().isLoggedIn(),
+      isLoaded: () => session().loaded,
+      permissions: () => session().permissions,
+      user: () => session().user,
+      hasCategories: () => session().hasCategories,
+      goodsSelectionMode: () => session().goodsSelectionActive,
+      isKfLoggedIn,
+      loadPermissionsOnce: () => session().loadPermissionsOnce(),
+      whenPermissionsReady: (cb) => {
+        if (session().permissions.length > 0) {
+          cb();
+          return () => undefined;
+        }
+        // The session tells no one when its permission list arrives; look for it a while.
+        let tries = 0;
+        const id = setInterval(() => {
+          tries += 1;
+          if (session().permissions.length > 0 || tries >= PERMISSION_WAIT_TRIES) {
+            clearInterval(id);
+            if (session().permissions.length > 0) cb();
+          }
+        }, PERMISSION_WAIT_STEP_MS);
+        return () => clearInterval(id);
+      },
+      fetchLoginInfo: (cb) => SellerApiService.instance.fetchLoginInfo({ callback: cb ? (ok) => cb(ok) : null }),
+      selectStore: (id, cb) =>
+        SellerApiService.instance.selectStore(id, (success, data, code, message) => cb({ success, data, code, message: message ?? '' })),
+      loadSensitiveWords: () =>
+        SellerApiService.instance.get(
+          'store/seller-business/sensitive-word',
+          {},
+          (json) => json,
+          (_ok, data) => {
+            const words = (data as { business_sensitive_word?: unknown } | null)?.business_sensitive_word;
+            if (Array.isArray(words) && words.every((w) => typeof w === 'string')) session().sensitiveWords = words;
+          },
+        ),
+      // The refund reasons and the agent login belong to features that register them
+      // with the session when they are there.
+      loadRefundReasons: () => undefined,
+      startKfLogin: () => undefined,
+    },
+    events: {
+      subscribe(handler) {
+        const sub = eventBusOn((e) => {
+          const h = toHomeEvent(e);
+          if (h) handler(h);
+        });
+        return () => sub.cancel();
+      },
+      fire(e) {
+        const ev = toAppEvent(e);
+        if (ev) appEventBus().fire(ev);
+      },
+    },
+    track: () => undefined,
+    nav: {
+      openRoutePage: (key, args) => void openRoutePage(key, args ?? null),
+      openAppLink: (link, args) => openAppLink(link, args ?? null),
+      debouncedPop: (result) => void debouncedPop(result ?? null),
+      replaceContainerTopPage: (key, args) => replaceContainerTopPage(key, args ?? null),
+      exitApp: () => void debouncedPop(),
+    },
+    ui: {
+      showToast: (text, durationMs) => showToast(text, durationMs === undefined ? {} : { durationMs }),
+      showLoading: () => showLoading(),
+      dismissLoading: () => dismissLoading(),
+    },
+    openExternalUrl: openExternal,
+    appVersionName: () => Promise.resolve(buildConfig.appVersion),
+    requestNotificationPermission: (onStatus) => onStatus(),
+    now: () => Date.now(),
+    contact: { phone: buildConfig.servicePhone, email: buildConfig.contactEmail },
+    rulesPageUrl: (id) => `${buildConfig.webPageHost}dynamic-rules.html?article_id=${id}`,
+  };
+  installHomeServices(services);
+}

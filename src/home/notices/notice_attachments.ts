@@ -1,0 +1,22 @@
+// Opening a notice attachment: pictures in the in-app web page, other files outside.
+import { homeServices } from '../home_services';
+import { attachmentExtension, isPictureAttachment, type SellerNoticeAttachment } from './notice_models';
+
+export const ATTACHMENT_UNSUPPORTED_TOAST = 'Android暂不支持打开此附件，请在PC端查看';
+
+export async function openAttachmentExternally(url: string): Promise<void> {
+  const s = homeServices();
+  if (!(await s.openExternalUrl(url))) s.ui.showToast(ATTACHMENT_UNSUPPORTED_TOAST);
+}
+
+export function openNoticeAttachment(file: SellerNoticeAttachment, title: string): void {
+  const url = file.file_url ?? '';
+  if (isPictureAttachment(url)) homeServices().nav.openRoutePage('webview_page', { title, url });
+  else void openAttachmentExternally(url);
+}
+
+/** The detail page's name of an attachment: its name and the extension of its address. */
+export function detailAttachmentName(file: SellerNoticeAttachment): string {
+  const ext = attachmentExtension(file.file_url);
+  return ext === '' ? (file.file_name ?? '') : `${file.file_name ?? ''}.${ext}`;
+}

@@ -1,0 +1,116 @@
+// The notice detail page ("message_detail").
+import { useEffect } from 'react';
+import type { PageProps } from '../../app/routes/page_registry';
+import { useViewModel, useVmFullState } from '../../platform/use_view_model';
+import {
+  assetImage,
+  buildDinNumberText,
+  commonText,
+  EmptyStateView,
+  LoadingImage,
+  screenWidth,
+  TapArea,
+} from '../../ui_kit';
+import { homeServices } from '../home_services';
+import { parseIntOr } from '../json_read';
+import { detailAttachmentName, openNoticeAttachment } from './notice_attachments';
+import { detailAnswerControl, SellerNoticeDetailViewModel } from './notice_detail_view_model';
+import type { SellerNoticeDetail } from './notice_models';
+import { SellerNoticeHtmlView } from './seller_notice_html_view';
+
+function Attachments({ notice }: { notice: SellerNoticeDetail }) {
+  const files = notice.file_list ?? [];
+  if (files.length === 0) return null;
+  return (
+    <div style={{ height: 110, borderRadius: 8, background: '#F5F6F6', padding: '10px 12px', boxSizing: 'border-box', marginTop: 12 }}>
+      {commonText('附件列表', 14, { fontWeight: 700 })}
+      <div style={{ display: 'flex', gap: 10, overflowX: 'auto', marginTop: 8 }}>
+        {files.map((f, i) => {
+          const name = detailAttachmentName(f);
+          return (
+            <TapArea
+              key={i}
+              testId="notice-attachment"
+              onTap={() => openNoticeAttachment(f, name)}
+              style={{ flex: '0 0 auto', width: screenWidth() * 0.6, height: 54, background: '#fff', borderRadius: 4, display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px', boxSizing: 'border-box' }}
+            >
+              {assetImage('images/qz_seller_message_file.webp', { width: 30, height: 30 })}
+              <div style={{ minWidth: 0 }}>{commonText(name, 14, { maxLines: 3 })}</div>
+            </TapArea>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+export default function SellerNoticeDetailPage({ arguments: args }: PageProps) {
+  const vm = useViewModel(() => new SellerNoticeDetailViewModel(parseIntOr(args['messageid'], 0)));
+  const state = useVmFullState(vm);
+  useEffect(() => vm.startFirstLoad(), [vm]);
+  const onBack = () => {
+    const nav = homeServices().nav;
+    if (parseIntOr(args['backList'], 0) === 1) nav.replaceContainerTopPage('message_manager');
+    else nav.debouncedPop();
+  };
+  const notice = state.notice;
+  let body;
+  if (state.loadCode === 0) {
+    body = (
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingImage width={32} height={32} />
+        <div style={{ height: 100 }} />
+      </div>
+    );
+  } else if (state.loadCode === 200 && notice) {
+    const control = detailAnswerControl(notice, state.agreeCountdown);
+    body = (
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 15px' }}>
+        <div style={{ height: 16 }} />
+        {commonText(notice.title ?? '', 18, { fontWeight: 600, maxLines: 5 })}
+        <div style={{ height: 10 }} />
+        {buildDinNumberText(notice.send_time ?? '', 14, { color: '#999999', fontWeight: 600, maxLines: 5 })}
+        <div style={{ height: 16 }} />
+        <SellerNoticeHtmlView html={notice.content ?? ''} background="#F9EDE7" />
+        <Attachments notice={notice} />
+        {control.kind !== 'none' && (
+          <TapArea
+            testId="notice-agree"
+            onTap={control.kind === 'agree' ? () => vm.agree() : undefined}
+            style={{
+              marginTop: 12,
+              padding: '12px 20px',
+              borderRadius: 19,
+              minHeight: 38,
+              boxSizing: 'border-box',
+              background: control.kind === 'agree' ? '#FB5504' : '#F9EDE7',
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
+            {commonText(control.kind === 'agree' ? '我已阅读并同意' : `${control.seconds}s后可同意`, 14, {
+              color: control.kind === 'agree' ? '#FFFFFF' : '#FB5504',
+              textAlign: 'center',
+            })}
+          </TapArea>
+        )}
+        <div style={{ height: 20 }} />
+      </div>
+    );
+  } else if (state.loadCode === 200) {
+    body = <EmptyStateView message="没有数据额~" picture="images/icon_no_data.webp" onTap={() => vm.load()} />;
+  } else {
+    body = <EmptyStateView message="网络状态不佳" picture="images/qz_no_net.webp" onTap={() => vm.load()} />;
+  }
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }} data-testid="notice-detail-page">
+      <div style={{ height: 44, background: '#F5F6F6', display: 'flex', alignItems: 'center', position: 'relative', flexShrink: 0 }}>
+        <TapArea testId="notice-detail-back" label="返回" onTap={onBack} style={{ position: 'absolute', left: 8 }}>
+          {assetImage('images/icon_arrow_back.png', { width: 30, height: 30 })}
+        </TapArea>
+        <div style={{ flex: 1 }}>{commonText('消息详情', 18, { fontWeight: 600, textAlign: 'center' })}</div>
+      </div>
+      {body}
+    </div>
+  );
+}

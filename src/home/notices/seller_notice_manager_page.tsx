@@ -1,0 +1,138 @@
+// The message centre ("message_manager"): one tab per notice type with its unread count.
+import { useEffect, useState } from 'react';
+import { useNavContext } from '../../app/navigation/dialog_route';
+import type { PageProps } from '../../app/routes/page_registry';
+import { useViewModel, useVmFullState } from '../../platform/use_view_model';
+import {
+  applyListLoadState,
+  buildDinNumberText,
+  commonAppBar,
+  commonText,
+  EmptyStateView,
+  LoadingImage,
+  RefreshController,
+  RefreshListView,
+} from '../../ui_kit';
+import { homeServices } from '../home_services';
+import { parseIntOr } from '../json_read';
+import { fetchSellerNoticeDetail } from './notice_endpoints';
+import { initialNoticeTab, SellerNoticeCentreViewModel, SellerNoticeListViewModel, type ListLoadState } from './notice_list_view_model';
+import { msgTypeCode, noticeStatusLabel, SELLER_MESSAGE_TYPES, tabName, type QZSellerMessageType, type SellerNoticeListItem } from './notice_models';
+import { showSellerMessageAlert } from './seller_notice_popup';
+import '../home_pages.css';
+
+const CELL_FLEX = [5, 2, 4] as const;
+
+function cells(views: [React.ReactNode, React.ReactNode, React.ReactNode]) {
+  return (
+    <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
+      {views.map((v, i) => (
+        <div key={i} style={{ flex: `${CELL_FLEX[i]} 1 0`, minWidth: 0 }}>
+          {v}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function SellerNoticeRow({ row }: { row: SellerNoticeListItem }) {
+  const ctx = useNavContext();
+  const onTap = () => {
+    const s = homeServices();
+    const id = row.msg_id ?? 0;
+    if (row.show_type === 3) {
+      s.ui.showLoading();
+      fetchSellerNoticeDetail({ message_id: id }, (r) => {
+        s.ui.dismissLoading();
+        if (r.success && r.data) void showSellerMessageAlert(r.data, ctx);
+      });
+    } else {
+      s.nav.openAppLink('message_detail', { messageid: String(id) });
+    }
+  };
+  return (
+    <div role="button" data-testid="notice-row" onClick={onTap} style={{ padding: '12px', background: '#fff', borderBottom: '1px solid #F5F6F6' }}>
+      {cells([
+        buildDinNumberText(row.title ?? '', 13, { maxLines: 3 }),
+        buildDinNumberText(noticeStatusLabel(row.status), 13, { maxLines: 3, color: row.status === 0 || row.status === null ? '#FB5504' : undefined }),
+        buildDinNumberText(row.send_time ?? '', 13),
+      ])}
+    </div>
+  );
+}
+
+function SellerNoticeListTab({ type }: { type: QZSellerMessageType }) {
+  const vm = useViewModel(() => new SellerNoticeListViewModel(type));
+  const [controller] = useState(() => new RefreshController());
+  const state = useVmFullState(vm);
+  const apply = (s: ListLoadState) => applyListLoadState(controller, s);
+  useEffect(() => vm.startFirstLoad(apply), [vm]); // eslint-disable-line react-hooks/exhaustive-deps
+  if (state.loadCode === 0) {
+    return (
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingImage width={32} height={32} />
+        <div style={{ height: 100 }} />
+      </div>
+    );
+  }
+  if (state.loadCode !== 200) {
+    return (
+      <EmptyStateView message={state.errorMessage || '网络状态不佳'} picture="images/qz_no_net.webp" onTap={() => vm.refresh(true, apply)} />
+    );
+  }
+  if (state.rows.length === 0) {
+    return <EmptyStateView message="没有数据额~" picture="images/icon_no_data.webp" onTap={() => vm.refresh(true, apply)} />;
+  }
+  return (
+    <RefreshListView
+      testId={`notice-list-${msgTypeCode(type)}`}
+      controller={controller}
+      pullDownEnabled
+      pullUpEnabled
+      onRefresh={() => vm.refresh(false, apply)}
+      onLoadMore={() => vm.loadNextPage(apply)}
+      topView={
+        <div style={{ background: '#F5F6F6', padding: 12 }}>
+          {cells([commonText('标题', 14), commonText('状态', 14), commonText('发送时间', 14)])}
+        </div>
+      }
+      itemCount={state.rows.length}
+      itemKey={(i) => state.rows[i]?.msg_id ?? i}
+      itemBuilder={(i) => {
+        const row = state.rows[i];
+        return row ? <SellerNoticeRow row={row} /> : null;
+      }}
+    />
+  );
+}
+
+export default function SellerNoticeManagerPage({ arguments: args }: PageProps) {
+  const [index, setIndex] = useState(() => initialNoticeTab(parseIntOr(args['index'], 0)));
+  const [visited, setVisited] = useState(() => new Set([index]));
+  const vm = useViewModel(() => new SellerNoticeCentreViewModel());
+  const { unreadCounts } = useVmFullState(vm);
+  useEffect(() => vm.loadCounts(), [vm]);
+  const select = (i: number) => {
+    setIndex(i);
+    setVisited((v) => new Set(v).add(i));
+  };
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }} data-testid="notice-centre">
+      {commonAppBar({ title: '消息管理' })}
+      <div className="notice-tabs" role="tablist">
+        {SELLER_MESSAGE_TYPES.map((t, i) => (
+          <button key={t} role="tab" className="notice-tab" aria-selected={i === index} onClick={() => select(i)}>
+            {`${tabName(t)}(${unreadCounts[msgTypeCode(t) - 1] ?? 0})`}
+          </button>
+        ))}
+      </div>
+      {SELLER_MESSAGE_TYPES.map((t, i) =>
+        visited.has(i) ? (
+          <div key={t} style={{ flex: '1 1 0', minHeight: 0, display: i === index ? 'flex' : 'none', flexDirection: 'column' }}>
+            <SellerNoticeListTab type={t} />
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}

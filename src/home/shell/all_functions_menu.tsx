@@ -1,0 +1,114 @@
+// The all-functions menu: a panel sliding in from the left, in a dialog route from the
+// home header or as the home tab's drawer.
+import { useEffect, useState } from 'react';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { commonText, screenWidth, TapArea } from '../../ui_kit';
+import { homeServices } from '../home_services';
+import { serviceMenuSource, visibleEntries, type ServiceMenuItem } from './service_menu';
+
+export const MENU_PANEL_WIDTH_FACTOR = 0.64;
+export const MENU_SLIDE_MS = 180;
+export const BARRIER_ALL_FUNCTIONS_MENU = 'AllFunctionsMenuPage';
+
+/** The panel's start: 64 % of the screen wide, sliding between minus its width and 0. */
+export function initMenuSlidePanel() {
+  const width = screenWidth() * MENU_PANEL_WIDTH_FACTOR;
+  return { width, slideIn: { from: -width, to: 0 }, slideOut: { from: 0, to: -width } };
+}
+
+function Section({ group, onOpen }: { group: ServiceMenuItem; onOpen: (path: string) => void }) {
+  const [open, setOpen] = useState(false);
+  const entries = visibleEntries(group);
+  const hint = entries.length === 0 && (group.details ?? '') !== '' ? group.details : null;
+  const expandable = (group.children?.length ?? 0) > 0;
+  const showTrailing = entries.length > 0 || hint !== null;
+  const onHeader = () => {
+    if (expandable) setOpen((o) => !o);
+    else if (!group.children) onOpen(group.path ?? '');
+  };
+  return (
+    <div data-testid="menu-group" data-name={group.name ?? ''}>
+      <TapArea testId={`menu-group-${group.name ?? ''}`} onTap={onHeader} style={{ display: 'flex', alignItems: 'center', padding: '14px 16px' }}>
+        <div style={{ flex: 1 }}>{commonText(group.name ?? '', 16, { fontWeight: 600 })}</div>
+        {showTrailing &&
+          (hint !== null ? (
+            commonText(hint, 16, { fontWeight: 600 })
+          ) : (
+            <span style={{ display: 'inline-block', transition: 'transform 200ms', transform: open ? 'rotate(90deg)' : 'none', color: '#999' }}>›</span>
+          ))}
+      </TapArea>
+      {open &&
+        entries.map((e, i) => (
+          <TapArea key={i} testId={`menu-entry-${e.name ?? ''}`} onTap={() => onOpen(e.path ?? '')} style={{ display: 'block', padding: '12px 16px 12px 30px', borderBottom: '1px solid #F5F6F6' }}>
+            {commonText(e.name ?? '', 14, { color: '#333333' })}
+          </TapArea>
+        ))}
+    </div>
+  );
+}
+
+export function AllFunctionsMenuContent({ onOpen }: { onOpen: (path: string) => void }) {
+  const [groups] = useState(() => serviceMenuSource.build());
+  const { phone, email } = homeServices().contact;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', paddingTop: 'env(safe-area-inset-top)' }} data-testid="all-functions-menu">
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        {groups.map((g, i) => (
+          <Section key={i} group={g} onOpen={onOpen} />
+        ))}
+      </div>
+      <div style={{ paddingLeft: 16, fontSize: 12, color: '#CCCCCC' }}>
+        <div style={{ marginTop: 8 }}>{`客服电话：${phone}`}</div>
+        <div style={{ marginTop: 8 }}>{`联系邮箱：${email}`}</div>
+        <div style={{ height: 46 }} />
+      </div>
+    </div>
+  );
+}
+
+/** Closes the menu at once, then opens the path as an app link. */
+export function openServiceMenuPath(path: string, close: () => void): void {
+  close();
+  if (path !== '') homeServices().nav.openAppLink(path);
+}
+
+function AllFunctionsMenuPage({ route }: { route: DialogRoute<unknown> }) {
+  const [panel] = useState(initMenuSlidePanel);
+  const [showing, setShowing] = useState(false);
+  const [closing, setClosing] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setShowing(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  const closeMenu = () => {
+    setClosing(true);
+    setShowing(false);
+  };
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <div
+        onTransitionEnd={() => {
+          if (closing) route.close();
+        }}
+        style={{
+          width: panel.width,
+          height: '100%',
+          pointerEvents: 'auto',
+          transform: `translateX(${showing ? panel.slideIn.to : panel.slideIn.from}px)`,
+          transition: `transform ${MENU_SLIDE_MS}ms linear`,
+        }}
+      >
+        <AllFunctionsMenuContent onOpen={(p) => openServiceMenuPath(p, () => route.close())} />
+      </div>
+      <div data-testid="menu-strip" onClick={closeMenu} style={{ flex: 1, pointerEvents: 'auto' }} />
+    </div>
+  );
+}
+
+export function showAllFunctionsMenu(ctx: NavContext | null): Promise<unknown> {
+  return showGeneralDialog(
+    ctx,
+    { barrierLabel: BARRIER_ALL_FUNCTIONS_MENU, barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.54)', useRootNavigator: false, transition: 'none' },
+    (route) => <AllFunctionsMenuPage route={route} />,
+  );
+}

@@ -1,0 +1,141 @@
+// The root page: five tab pages, the bottom bar with the chat badge, the home drawer
+// with the all-functions menu, and the start-up pop-ups.
+import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useNavContext } from '../../app/navigation/dialog_route';
+import { useBackInterceptor } from '../../app/navigation/page_context';
+import { lazyPageComponent, type PageProps } from '../../app/routes/page_registry';
+import { UnknownRoutePage } from '../../app/navigation/unknown_route_page';
+import { useViewModel, useVmFullState } from '../../platform/use_view_model';
+import { assetImage } from '../../ui_kit';
+import SellerHomePage from '../dashboard/seller_home_page';
+import { homeServices } from '../home_services';
+import { AllFunctionsMenuContent, initMenuSlidePanel, MENU_SLIDE_MS, openServiceMenuPath } from './all_functions_menu';
+import { chatBadgeText, CHAT_TAB, MAIN_TABS, MainTabViewModel } from './main_tab_view_model';
+import { StartupSequence } from './startup_sequence';
+import { startupPopupsFor } from './startup_popups';
+import '../home_pages.css';
+
+/** The tab pages of the other features, built through the page registry by their keys. */
+const TAB_PAGES: ReadonlyArray<{ key: string; args: Record<string, unknown> } | null> = [
+  null,
+  { key: 'goods_page', args: { isRoute: false } },
+  { key: 'message_page', args: {} },
+  { key: 'order_page', args: { isRoute: false } },
+  { key: 'service_page', args: { keyServiceTabType: 'service001', isHome: true } },
+];
+
+function FeatureTab({ pageKey, args }: { pageKey: string; args: Record<string, unknown> }) {
+  const Page = lazyPageComponent(pageKey) as ComponentType<PageProps> | null;
+  if (!Page) return <UnknownRoutePage />;
+  return (
+    <Suspense fallback={null}>
+      <Page inputs={args} arguments={args} />
+    </Suspense>
+  );
+}
+
+function HomeDrawer({ onClose }: { onClose: () => void }) {
+  const [panel] = useState(initMenuSlidePanel);
+  const [shown, setShown] = useState(false);
+  const [closing, setClosing] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  const close = () => {
+    setClosing(true);
+    setShown(false);
+  };
+  return (
+    <div style={{ position: 'absolute', inset: 0, zIndex: 20, display: 'flex' }} data-testid="home-drawer">
+      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)', opacity: shown ? 1 : 0, transition: `opacity ${MENU_SLIDE_MS}ms` }} onClick={close} />
+      <div
+        onTransitionEnd={() => closing && onClose()}
+        style={{ position: 'relative', width: panel.width, height: '100%', boxShadow: '0 0 16px rgba(0,0,0,0.2)', transform: `translateX(${shown ? 0 : -panel.width}px)`, transition: `transform ${MENU_SLIDE_MS}ms linear` }}
+      >
+        <AllFunctionsMenuContent onOpen={(p) => openServiceMenuPath(p, onClose)} />
+      </div>
+    </div>
+  );
+}
+
+export default function MainTabPage() {
+  const ctx = useNavContext();
+  const rootRef = useRef<HTMLDivElement>(null);
+  const [drawer, setDrawer] = useState(false);
+  const [sequence] = useState(() => new StartupSequence(startupPopupsFor(ctx)));
+  const vm = useViewModel(
+    () =>
+      new MainTabViewModel({
+        showWeakPasswordWarning: () => homeServices().showWeakPasswordWarning?.(ctx),
+        onSellerChanged: () => sequence.restartFromNotice(),
+        blurFocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+      }),
+  );
+  const { currentIndex, unreadCount } = useVmFullState(vm);
+  const [visited, setVisited] = useState(() => new Set([0]));
+  useEffect(() => {
+    if (!visited.has(currentIndex)) setVisited((v) => new Set(v).add(currentIndex));
+  }, [currentIndex, visited]);
+  useEffect(() => {
+    const s = homeServices();
+    s.requestNotificationPermission(() => sequence.startFromUpdateCheck());
+    if (s.session.isLoggedIn()) s.session.loadRefundReasons();
+    if (s.session.isLoaded() && s.session.isLoggedIn() && ((s.session.user()?.token ?? '') === '' || !s.session.isKfLoggedIn())) {
+      s.session.startKfLogin();
+    }
+    return () => sequence.dispose();
+  }, [vm, sequence]);
+  useBackInterceptor(() => vm.onBackPressed());
+  // A swipe from the left edge opens the drawer on the home tab.
+  const touch = useRef<{ x: number; y: number } | null>(null);
+  const badge = chatBadgeText(unreadCount);
+  return (
+    <div ref={rootRef} data-testid="main-tab-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F6' }}>
+      <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative', paddingTop: 'env(safe-area-inset-top)' }}>
+        {MAIN_TABS.map((_, i) => {
+          if (!visited.has(i) && i !== currentIndex) return null;
+          const page = TAB_PAGES[i];
+          return (
+            <div key={i} data-testid={`main-tab-${i}`} style={{ position: 'absolute', inset: 0, display: i === currentIndex ? 'block' : 'none' }}>
+              {page ? <FeatureTab pageKey={page.key} args={page.args} /> : <SellerHomePage />}
+            </div>
+          );
+        })}
+        {currentIndex === 0 && (
+          <div
+            className="home-menu-drawer-edge"
+            onTouchStart={(e) => {
+              const t = e.touches[0];
+              touch.current = t ? { x: t.clientX, y: t.clientY } : null;
+            }}
+            onTouchMove={(e) => {
+              const t = e.touches[0];
+              const start = touch.current;
+              if (t && start && t.clientX - start.x > 30 && Math.abs(t.clientY - start.y) < 40) {
+                touch.current = null;
+                setDrawer(true);
+              }
+            }}
+          />
+        )}
+        {drawer && currentIndex === 0 && <HomeDrawer onClose={() => setDrawer(false)} />}
+      </div>
+      <nav className="home-tabbar" role="tablist">
+        {MAIN_TABS.map((tab, i) => (
+          <button key={tab.label} role="tab" className="home-tabbar-item" aria-selected={i === currentIndex} data-testid={`tab-${tab.pageName}`} onClick={() => vm.onTabTapped(i)}>
+            <span className="home-tabbar-icon">
+              {assetImage(i === currentIndex ? tab.activeIcon : tab.icon, { width: 24, height: 24 })}
+              {i === CHAT_TAB && badge !== null && (
+                <span className="home-badge" data-testid="chat-badge">
+                  {badge}
+                </span>
+              )}
+            </span>
+            <span>{tab.label}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}

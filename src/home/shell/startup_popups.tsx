@@ -1,0 +1,71 @@
+// The pop-ups of the start-up sequence: study announcement, pending complaints, notice.
+import { useEffect, useState } from 'react';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { commonNetworkImage, commonText, screenWidth, showCommonAlert, TapArea } from '../../ui_kit';
+import { showSellerMessageAlert } from '../notices/seller_notice_popup';
+import {
+  complaintAlertText,
+  openPendingWorkSheets,
+  openPopupAnnouncementLink,
+  STUDY_POPUP_COUNTDOWN_START,
+  STUDY_POPUP_TICK_MS,
+  type HomePopupAnnouncement,
+  type StartupPopups,
+} from './startup_sequence';
+
+export const BARRIER_STUDY_POPUP = 'QzSellerStudyAlertPage';
+
+function HomePopupAnnouncementDialog({ announcement, route }: { announcement: HomePopupAnnouncement; route: DialogRoute<unknown> }) {
+  const [count, setCount] = useState(STUDY_POPUP_COUNTDOWN_START);
+  const open = () => openPopupAnnouncementLink(announcement, () => route.close());
+  useEffect(() => {
+    if (count > 0) {
+      const id = setTimeout(() => setCount((c) => c - 1), STUDY_POPUP_TICK_MS);
+      return () => clearTimeout(id);
+    }
+    const id = setTimeout(() => openPopupAnnouncementLink(announcement, () => route.close()), STUDY_POPUP_TICK_MS);
+    return () => clearTimeout(id);
+  }, [count, announcement, route]);
+  const w = screenWidth() - 80;
+  return (
+    <div data-testid="study-popup" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+      <TapArea testId="study-popup-picture" onTap={open} style={{ pointerEvents: 'auto', borderRadius: 8, overflow: 'hidden' }}>
+        {commonNetworkImage(announcement.app_pop_img ?? '', { width: w, height: (w * 394) / 295, borderRadius: 12 })}
+      </TapArea>
+      <div style={{ height: 16 }} />
+      {commonText(`${count} 后自动跳转链接`, 14, { color: '#FFFFFF', fontWeight: 600 })}
+    </div>
+  );
+}
+
+export function showStudyPopup(ctx: NavContext | null, announcement: HomePopupAnnouncement): Promise<void> {
+  return showGeneralDialog(
+    ctx,
+    { barrierLabel: BARRIER_STUDY_POPUP, barrierDismissible: false, useRootNavigator: false, transition: 'slideUp', durationMs: 200, willPop: () => false },
+    (route) => <HomePopupAnnouncementDialog announcement={announcement} route={route} />,
+  ).then(() => undefined);
+}
+
+export function showPendingComplaintNotice(ctx: NavContext | null, count: number): Promise<void> {
+  return showCommonAlert(ctx, '立即处理', {
+    title: '重要提醒',
+    contentView: (
+      <div>
+        {commonText(complaintAlertText(count), 14, { textAlign: 'center' })}
+        <div style={{ height: 4 }} />
+        {commonText('逾期未处理将影响店铺评分，情节严重将触发平台自动判罚。', 12, { color: '#F92121', maxLines: 2, textAlign: 'center' })}
+      </div>
+    ),
+    closeOnTap: false,
+    onConfirm: openPendingWorkSheets,
+  });
+}
+
+export function startupPopupsFor(ctx: NavContext | null, versionCheck?: StartupPopups['versionCheck']): StartupPopups {
+  return {
+    versionCheck,
+    showNotice: (notice) => showSellerMessageAlert(notice, ctx),
+    showStudy: (a) => showStudyPopup(ctx, a),
+    showComplaintAlert: (n) => showPendingComplaintNotice(ctx, n),
+  };
+}

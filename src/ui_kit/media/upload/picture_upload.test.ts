@@ -1,0 +1,91 @@
+// The upload flow against the demo server, over real HTTP.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetCoreForTesting } from '../../../core/core_test_support';
+import { setServerBasesForTesting } from '../../../core/http/server_urls';
+import { SellerSession } from '../../../core/session/seller_session';
+import { pickedFile } from '../../../platform/media/picked_file';
+import { uploadSellerFile, type SellerUploadData } from './picture_upload';
+
+// The demo server is Node code outside the app's type program; it is loaded at run time.
+interface DemoServer {
+  app: {
+    listen(o: { host: string; port: number }): Promise<string>;
+    server: { address(): unknown };
+    close(): Promise<void>;
+  };
+  io: { close(): void };
+}
+const DEMO_SELLER_TOKEN = 'demo-ecom-token-1';
+const demoServerModule = '../../../../demo-server/app.ts';
+
+let server: DemoServer;
+let base = '';
+beforeAll(async () => {
+  const { buildDemoServer } = (await import(/* @vite-ignore */ demoServerModule)) as {
+    buildDemoServer: () => Promise<DemoServer>;
+  };
+  server = await buildDemoServer();
+  await server.app.listen({ host: '127.0.0.1', port: 0 });
+  const addr = server.app.server.address() as { port: number };
+  base = `http://127.0.0.1:${addr.port}`;
+});
+afterAll(async () => {
+  server.io.close();
+  await server.app.close();
+});
+beforeEach(() => {
+  resetCoreForTesting();
+  setServerBasesForTesting({
+    sellerApiBase: `${base}/api/seller/`,
+    onboardingApiBase: `${base}/api/onboarding/`,
+    kfApiBase: `${base}/api/kf/`,
+    trackingBase: `${base}/api/track/`,
+  });
+  const s = SellerSession.instance;
+  s.loaded = true;
+  s.ecomToken = DEMO_SELLER_TOKEN;
+});
+
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1, 2, 3, 4]);
+
+function upload(name: string, wished: string, bytes = png) {
+  return new Promise<{ success: boolean; data: SellerUploadData | null; code: number; message: string | null }>(
+    (resolve) =>
+      void uploadSellerFile(pickedFile(bytes, name), wished, (success, data, code, message) =>
+        resolve({ success, data, code, message }),
+      ),
+  );
+}
+
+describe('uploadSellerFile against the demo server', () => {
+  it('sends the picture with the access code and gets back a URL that serves the same bytes', async () => {
+    const r = await upload('shot.PNG', 'publish_1.png');
+    expect(r).toMatchObject({ success: true, code: 200 });
+    const data = r.data as { url: string; name: string };
+    expect(data.name).toBe('publish_1.png');
+    const back = new Uint8Array(await (await fetch(data.url)).arrayBuffer());
+    expect(back).toEqual(png);
+  });
+
+  it('sends the file under its own name when the wished name has another extension', async () => {
+    const r = await upload('shot.png', 'publish_2.jpg');
+    expect((r.data as { name: string }).name).toBe('shot.png');
+  });
+
+  it('reports a HEIC picture that cannot be converted without sending anything', async () => {
+    const heic = new Uint8Array(32);
+    heic.set(
+      Array.from('ftypheic', (c) => c.charCodeAt(0)),
+      4,
+    );
+    const r = await upload('IMG_1.HEIC', 'publish_3.jpg', heic);
+    expect(r).toEqual({ success: false, data: '', code: -1, message: 'heif格式上传失败，请上传jpg或png格式' });
+  });
+
+  it('reports the server refusing a seller without a session', async () => {
+    SellerSession.instance.ecomToken = 'expired';
+    const r = await upload('shot.png', 'publish_4.png');
+    expect(r.success).toBe(false);
+    expect(r.code).toBe(401);
+  });
+});

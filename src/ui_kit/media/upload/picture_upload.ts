@@ -1,0 +1,133 @@
+// Picture uploads: the seller server's "seller/upload" (with the upload access code) and
+// the onboarding server's "api/common/uploadImg". HEIC pictures are converted first.
+import { adaptOnboardingCallback } from '../../../core/api/onboarding_api_service';
+import { adaptApiCallback, apiRequest, ApiHttpClient, type ApiCallback } from '../../../core/http/api_http_client';
+import { onboardingApiUrl, sellerApiUrl } from '../../../core/http/server_urls';
+import { buildConfig } from '../../../platform/build_config';
+import {
+  isEmptyPickedFile,
+  mimeTypeForName,
+  pickedFileBlob,
+  uploadFileName,
+  type PickedFile,
+} from '../../../platform/media/picked_file';
+import { dismissLoading, showLoading, showToast } from '../../feedback/toast';
+import { convertHeicIfNeeded } from '../picture_picking';
+
+export const SELLER_UPLOAD_PATH = 'seller/upload';
+export const ONBOARDING_UPLOAD_PATH = 'api/common/uploadImg';
+export const HEIC_UPLOAD_FAILED = 'heif格式上传失败，请上传jpg或png格式';
+export const UPLOAD_FAILED_TOAST = '上传失败，请稍后重试';
+/** What failures found on the phone report as their code. */
+export const LOCAL_FAILURE_CODE = -1;
+
+export type SellerUploadData = Record<string, unknown> | '';
+
+/** The reply of the onboarding server's picture upload. */
+export interface UploadedFile {
+  url?: string;
+  ext?: string;
+  is_img?: number;
+  ori_name?: string;
+  thumb_url?: string;
+}
+
+export function uploadedFileFromJson(json: unknown): UploadedFile {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('not an object');
+  const m = json as Record<string, unknown>;
+  const out: UploadedFile = {};
+  if (typeof m.url === 'string') out.url = m.url;
+  if (typeof m.ext === 'string') out.ext = m.ext;
+  if (typeof m.is_img === 'number') out.is_img = Math.trunc(m.is_img);
+  if (typeof m.ori_name === 'string') out.ori_name = m.ori_name;
+  if (typeof m.thumb_url === 'string') out.thumb_url = m.thumb_url;
+  return out;
+}
+
+function multipart(fields: Array<[string, string]>, file: PickedFile, name: string, type: string): FormData {
+  const form = new FormData();
+  for (const [k, v] of fields) form.append(k, v);
+  form.append('file', new File([pickedFileBlob(file, type)], name, { type }), name);
+  return form;
+}
+
+const MULTIPART = { method: 'POST', contentType: 'multipart/form-data' } as const;
+
+/**
+ * Uploads a picture to the seller server under the wished name (or the file's own name
+ * when the extensions differ). The callback follows the API convention; success exactly
+ * with code 200, the data a map holding "url".
+ */
+export async function uploadSellerFile(
+  file: PickedFile,
+  wishedName: string,
+  callback: ApiCallback<SellerUploadData>,
+): Promise<void> {
+  const converted = await convertHeicIfNeeded(file);
+  if (!converted || isEmptyPickedFile(converted)) {
+    callback(false, '', LOCAL_FAILURE_CODE, HEIC_UPLOAD_FAILED);
+    return;
+  }
+  const name = uploadFileName(wishedName, converted.name);
+  const form = multipart([['auth', buildConfig.uploadAuthCode]], converted, name, mimeTypeForName(converted.name));
+  apiRequest<SellerUploadData>(
+    ApiHttpClient.instance,
+    sellerApiUrl(SELLER_UPLOAD_PATH),
+    form,
+    null,
+    (data) => (typeof data === 'object' && data !== null && !Array.isArray(data) ? { ...data } : ''),
+    MULTIPART,
+    { callback: adaptApiCallback(callback) },
+  );
+}
+
+/** Uploads a picture to the onboarding server; success exactly with code 0. */
+export async function uploadOnboardingImage(file: PickedFile, callback: ApiCallback<UploadedFile>): Promise<void> {
+  const converted = await convertHeicIfNeeded(file);
+  if (!converted || isEmptyPickedFile(converted)) {
+    callback(false, null, LOCAL_FAILURE_CODE, HEIC_UPLOAD_FAILED);
+    return;
+  }
+  // The onboarding server takes every picture as "image/png" under its own name.
+  const form = multipart([], converted, converted.name, 'image/png');
+  apiRequest<UploadedFile>(
+    ApiHttpClient.instance,
+    onboardingApiUrl(ONBOARDING_UPLOAD_PATH),
+    form,
+    null,
+    uploadedFileFromJson,
+    MULTIPART,
+    { callback: adaptOnboardingCallback(callback) },
+  );
+}
+
+/** The URL in a seller upload's answer, or null. */
+export function sellerUploadUrl(success: boolean, data: SellerUploadData | null): string | null {
+  if (!success || typeof data !== 'object' || data === null) return null;
+  const url = data.url;
+  return typeof url === 'string' ? url : typeof url === 'number' ? String(url) : '';
+}
+
+/** Uploads a checked picture as "publish_<ms>.jpg" under the loading overlay. */
+export function uploadPublishImage(file: PickedFile | null, onUploaded: (url: string) => void): void {
+  if (!file || isEmptyPickedFile(file)) {
+    showToast(UPLOAD_FAILED_TOAST);
+    return;
+  }
+  showLoading();
+  void uploadSellerFile(file, `publish_${Date.now()}.jpg`, (success, data, _code, message) =>
+    handleUploadResult(success, data, message, onUploaded),
+  );
+}
+
+export function handleUploadResult(
+  success: boolean,
+  data: SellerUploadData | null,
+  message: string | null,
+  onUploaded: (url: string) => void,
+): void {
+  dismissLoading();
+  const url = sellerUploadUrl(success, data);
+  if (url !== null) onUploaded(url);
+  else showToast(message || UPLOAD_FAILED_TOAST);
+}

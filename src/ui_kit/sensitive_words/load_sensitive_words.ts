@@ -1,0 +1,17 @@
+// Loads the sensitive-word list into the seller session; the home page calls it when it
+// is set up. A failed load changes nothing, so the previous list (or none) stays in use.
+import { SellerApiService } from '../../core/api/seller_api_service';
+import { SellerSession } from '../../core/session/seller_session';
+import { SENSITIVE_WORD_PATH, SensitiveWordList } from './sensitive_word_list';
+
+export function loadSensitiveWords(): void {
+  SellerApiService.instance.get(
+    SENSITIVE_WORD_PATH,
+    {},
+    (json) => SensitiveWordList.fromJson(json),
+    (_success, data) => {
+      // The reply's data decides, whatever the success flag says.
+      if (data?.words) SellerSession.instance.sensitiveWords = data.words;
+    },
+  );
+}

@@ -1,0 +1,179 @@
+// A centred card that asks for one short line of text (the name of a saved order-remark
+// template). It drops characters outside the allow-list, refuses an empty text and a
+// text that holds a sensitive word.
+import { useEffect, useRef, useState, type CompositionEvent, type FormEvent } from 'react';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { commonButton } from '../basics/layout';
+import { keyboardInset } from '../basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
+import { commonText, commonTextStyle } from '../basics/texts';
+import { showToast } from '../feedback/toast';
+import { checkSensitiveWords } from '../sensitive_words/sensitive_word_check';
+import { dismissKeyboard } from '../multi_select/select_sheets';
+import { keepAllowedTextAt } from './allowed_text';
+import { bareInputStyle } from '../dates/sheet_pieces';
+import './text_input_alert.css';
+
+export const TEXT_INPUT_ALERT_LABEL = 'QzCommonInputAlert';
+export const TEXT_INPUT_ALERT_TITLE = '保存为模版';
+export const TEXT_INPUT_ALERT_HINT = '不超过20个字';
+export const EMPTY_INPUT_TOAST = '输入不能为空';
+export const ALERT_PAGE_COLOR = 'rgba(0,0,0,0.54)'; // 0x8A000000
+/** The card rises by this share of the keyboard's height. */
+export const KEYBOARD_LIFT_RATIO = 0.4;
+export const KEYBOARD_LIFT_MS = 280;
+const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+
+export interface TextInputAlertProps {
+  /** Carried for the heading; the card always shows "保存为模版". */
+  title: string;
+  /** Carried for the hint; the box always shows "不超过20个字". */
+  hint: string;
+  inputText?: string | null;
+  onConfirm: (text: string) => void;
+}
+
+/** The confirm step's verdict on a text: null when it may be taken. */
+export function textInputAlertRefusal(text: string): 'empty' | 'sensitive' | null {
+  // Only white space counts as empty: a blank name helps no one.
+  if (text.trim() === '') return 'empty';
+  if (checkSensitiveWords(text)) return 'sensitive';
+  return null;
+}
+
+export function showTextInputAlert(ctx: NavContext | null, props: TextInputAlertProps): Promise<unknown> {
+  return showGeneralDialog(
+    ctx,
+    { barrierLabel: TEXT_INPUT_ALERT_LABEL, barrierDismissible: true, barrierColor: 'transparent', transition: 'fade' },
+    (route) => <TextInputAlert route={route} {...props} />,
+  );
+}
+
+export function TextInputAlert(props: TextInputAlertProps & { route: DialogRoute<unknown> }) {
+  const inputRef = useRef<HTMLInputElement>(null);
+  const composing = useRef(false);
+  const [inputText, setInputText] = useState(() => keepAllowedTextAt(props.inputText ?? '', 0).text);
+  const lift = useKeyboardLift();
+
+  useEffect(() => {
+    inputRef.current?.focus();
+  }, []);
+
+  const applyFilter = (input: HTMLInputElement) => {
+    const filtered = keepAllowedTextAt(input.value, input.selectionStart ?? input.value.length);
+    if (filtered.text !== input.value) {
+      input.value = filtered.text;
+      input.setSelectionRange(filtered.cursor, filtered.cursor);
+    }
+    setInputText(filtered.text);
+  };
+
+  const confirm = () => {
+    const text = inputText;
+    const refusal = textInputAlertRefusal(text);
+    if (refusal === 'empty') showToast(EMPTY_INPUT_TOAST);
+    if (refusal !== null) return;
+    props.route.close(null);
+    props.onConfirm(text);
+  };
+
+  return (
+    <div
+      data-testid="text-input-alert"
+      onClick={() => dismissKeyboard()}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: ALERT_PAGE_COLOR,
+        pointerEvents: 'auto',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          margin: '0 42px',
+          padding: 24,
+          borderRadius: 16,
+          background: Palette.white,
+          transform: `translateY(${-lift}px)`,
+          transition: `transform ${KEYBOARD_LIFT_MS}ms ${EASE_OUT_CUBIC}`,
+          boxSizing: 'border-box',
+        }}
+      >
+        {commonText(TEXT_INPUT_ALERT_TITLE, 16, {
+          fontWeight: WEIGHT_SEMIBOLD,
+          textAlign: 'center',
+          maxLines: 10,
+          lineHeight: 1.3,
+        })}
+        <div style={{ height: 12 }} />
+        <form
+          onClick={(e) => e.stopPropagation()}
+          onSubmit={(e) => {
+            e.preventDefault();
+            dismissKeyboard();
+          }}
+          style={{
+            height: 44,
+            borderRadius: 21,
+            background: Palette.pageBackground,
+            padding: '0 8px',
+            display: 'flex',
+            alignItems: 'center',
+            boxSizing: 'border-box',
+          }}
+        >
+          <input
+            ref={inputRef}
+            data-testid="text-input-alert-field"
+            className="qz-alert-input"
+            enterKeyHint="done"
+            defaultValue={inputText}
+            placeholder={TEXT_INPUT_ALERT_HINT}
+            onCompositionStart={() => {
+              composing.current = true;
+            }}
+            onCompositionEnd={(e: CompositionEvent<HTMLInputElement>) => {
+              composing.current = false;
+              applyFilter(e.currentTarget);
+            }}
+            onInput={(e: FormEvent<HTMLInputElement>) => {
+              // While the IME composes, the field is left alone; the filter runs when it commits.
+              if (composing.current) setInputText(e.currentTarget.value);
+              else applyFilter(e.currentTarget);
+            }}
+            style={{ ...bareInputStyle, caretColor: Palette.required, ...commonTextStyle(14) }}
+          />
+        </form>
+        <div style={{ height: 24 }} />
+        <div style={{ display: 'flex', gap: 10 }}>
+          {commonButton('取消', {
+            height: 40,
+            radius: 20,
+            fontSize: 16,
+            background: Palette.pageBackground,
+            textColor: Palette.text,
+            onTap: () => props.route.close(null),
+            style: { flex: 1 },
+          })}
+          {commonButton('确定', { height: 40, radius: 20, fontSize: 16, onTap: confirm, style: { flex: 1 } })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** 40 % of the keyboard's height while it is open, else 0. */
+function useKeyboardLift(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const update = () => setInset(keyboardInset());
+    vv.addEventListener('resize', update);
+    return () => vv.removeEventListener('resize', update);
+  }, []);
+  return inset > 0 ? inset * KEYBOARD_LIFT_RATIO : 0;
+}

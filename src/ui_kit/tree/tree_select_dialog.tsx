@@ -1,0 +1,273 @@
+// Chooses many places of a tree at once: roots as expandable rows with check boxes,
+// their children in a two-column grid; a child with children of its own opens a nested
+// dialog for just that child.
+import { useReducer, useState, type ReactNode } from 'react';
+import { pushDialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { assetImage, horizontalGap, TapArea } from '../basics/layout';
+import { safeAreaInsets, screenHeight } from '../basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
+import { commonText } from '../basics/texts';
+import { popTop } from '../dialogs/pop';
+import { sheetTopStyle } from '../sheets/sheet_styles';
+import {
+  allTreeRootsSelected,
+  isTreeNodeSelected,
+  restoreTreeSelection,
+  saveTreeSelection,
+  toggleAllTreeRoots,
+  toggleTreeSubtree,
+  treeNodeLabel,
+  treeSelectionPaths,
+  type TreeSelectNode,
+} from './tree_select';
+
+export const TREE_DIALOG_TOP_SPACE = 128;
+export const TREE_DIALOG_SLIDE_MS = 180;
+
+export interface TreeSelectDialogProps {
+  items: TreeSelectNode[];
+  onConfirm: (paths: string[][]) => void;
+  collapsible?: boolean;
+  ctx: NavContext | null;
+}
+
+const check = (on: boolean, prefix: 'qz' | 'icon' = 'qz') =>
+  assetImage(`images/${prefix}_checkbox_${on ? 'selected' : 'normal'}.webp`, { width: 20, height: 20 });
+
+function pill(label: string, confirm: boolean, onTap: () => void, testId: string) {
+  return (
+    <TapArea
+      testId={testId}
+      onTap={onTap}
+      style={{
+        flex: 1,
+        borderRadius: 21,
+        background: confirm ? Palette.brand : Palette.pageBackground,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {commonText(label, 16, {
+        fontWeight: WEIGHT_SEMIBOLD,
+        color: confirm ? Palette.white : Palette.text,
+        textAlign: 'center',
+      })}
+    </TapArea>
+  );
+}
+
+export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: TreeSelectDialogProps) {
+  const [, rebuild] = useReducer((x: number) => x + 1, 0);
+  // Taken once when the dialog starts: the sheet height and the flags "返回" restores.
+  const [sheetHeight] = useState(() => {
+    saveTreeSelection(items);
+    return screenHeight() - TREE_DIALOG_TOP_SPACE;
+  });
+  const insets = safeAreaInsets();
+  const allSelected = allTreeRootsSelected(items);
+
+  const childCell = (child: TreeSelectNode): ReactNode => {
+    const hasChildren = child.children.length > 0;
+    const tapRest = () => {
+      if (hasChildren) {
+        showTreeSelectDialog(ctx, [child], () => rebuild(), { collapsible: false });
+      } else {
+        child.selected = !child.selected;
+        rebuild();
+      }
+    };
+    return (
+      <TapArea
+        testId="tree-child"
+        onTap={tapRest}
+        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}
+      >
+        <TapArea
+          testId="tree-child-check"
+          onTap={() => {
+            if (hasChildren) toggleTreeSubtree(child);
+            else child.selected = !child.selected;
+            rebuild();
+          }}
+          style={{ display: 'flex', flexShrink: 0 }}
+        >
+          {check(isTreeNodeSelected(child))}
+          {horizontalGap(8)}
+        </TapArea>
+        {commonText(treeNodeLabel(child), 14, { maxLines: 2, style: { flex: 1 } })}
+        {hasChildren && (
+          <div style={{ height: 20, display: 'flex', alignItems: 'center' }}>
+            {assetImage('images/qz_basic_icon_arrow_right.webp', { width: 12, height: 12 })}
+          </div>
+        )}
+      </TapArea>
+    );
+  };
+
+  const grid = (root: TreeSelectNode): ReactNode => {
+    const rows: ReactNode[] = [];
+    for (let i = 0; i < root.children.length; i += 2) {
+      const a = root.children[i]!;
+      const b = root.children[i + 1];
+      rows.push(
+        <div key={i} style={{ display: 'flex', gap: 12, marginBottom: 16 }}>
+          {childCell(a)}
+          {b ? childCell(b) : <div style={{ flex: 1 }} />}
+        </div>,
+      );
+    }
+    return <div style={{ padding: '16px 9px 0 26px' }}>{rows}</div>;
+  };
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
+      <div style={{ height: TREE_DIALOG_TOP_SPACE, flexShrink: 0 }} onClick={(e) => e.stopPropagation()} />
+      <div
+        data-testid="tree-select-dialog"
+        data-collapsible={collapsible}
+        style={{
+          ...sheetTopStyle,
+          height: sheetHeight,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom,
+          boxSizing: 'border-box',
+          ['--qh-slide-from' as string]: `${sheetHeight}px`,
+          animation: `qh-kit-slide-up-px ${TREE_DIALOG_SLIDE_MS}ms both`,
+        }}
+      >
+        <div style={{ height: 54, display: 'flex', alignItems: 'center', padding: '0 8px 0 16px', flexShrink: 0 }}>
+          {collapsible ? (
+            commonText('省份选择', 18, { fontWeight: WEIGHT_SEMIBOLD, color: Palette.brand })
+          ) : (
+            <div style={{ display: 'flex' }}>
+              {commonText('省份选择 - ', 18, { fontWeight: WEIGHT_SEMIBOLD, style: { whiteSpace: 'pre' } })}
+              {commonText('地区选择 ', 18, { fontWeight: WEIGHT_SEMIBOLD, color: Palette.brand })}
+            </div>
+          )}
+          <div style={{ flex: 1 }} />
+          <TapArea
+            testId="tree-close"
+            label="关闭"
+            onTap={() => popTop()}
+            style={{ width: 36, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
+          </TapArea>
+        </div>
+        <div style={{ height: 4, flexShrink: 0 }} />
+        <div
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+          onPointerDown={() => {
+            const a = document.activeElement;
+            if (a instanceof HTMLElement) a.blur();
+          }}
+        >
+          {items.map((root, i) => (
+            <div key={i}>
+              <TapArea
+                testId="tree-root"
+                onTap={() => {
+                  toggleTreeSubtree(root);
+                  rebuild();
+                }}
+                style={{ padding: '12px 16px', display: 'flex', alignItems: 'center' }}
+              >
+                {check(isTreeNodeSelected(root))}
+                {horizontalGap(8)}
+                {commonText(treeNodeLabel(root), 16, { fontWeight: WEIGHT_SEMIBOLD, style: { flex: 1 } })}
+                {root.children.length > 0 && collapsible && (
+                  <TapArea
+                    testId="tree-expand"
+                    label={root.expanded ? '收起' : '展开'}
+                    onTap={() => {
+                      root.expanded = !root.expanded;
+                      rebuild();
+                    }}
+                    style={{
+                      width: 36,
+                      height: 20,
+                      borderRadius: 10,
+                      background: Palette.divider,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    {assetImage(`images/qz_basic_icon_arrow_${root.expanded ? 'up' : 'down'}.webp`, {
+                      width: 20,
+                      height: 20,
+                    })}
+                  </TapArea>
+                )}
+              </TapArea>
+              {(root.expanded || !collapsible) && root.children.length > 0 && grid(root)}
+            </div>
+          ))}
+        </div>
+        <div
+          style={{
+            height: 60,
+            padding: '16px 16px 2px',
+            boxSizing: 'border-box',
+            display: 'flex',
+            gap: 11,
+            flexShrink: 0,
+          }}
+        >
+          {collapsible ? (
+            <TapArea
+              testId="tree-select-all"
+              onTap={() => {
+                toggleAllTreeRoots(items);
+                rebuild();
+              }}
+              style={{ flex: 1, display: 'flex', alignItems: 'center' }}
+            >
+              {check(allSelected, 'icon')}
+              {horizontalGap(4)}
+              {commonText(allSelected ? '取消' : '全选', 13, { color: Palette.secondaryText })}
+            </TapArea>
+          ) : (
+            pill(
+              '返回',
+              false,
+              () => {
+                restoreTreeSelection(items);
+                popTop();
+              },
+              'tree-back',
+            )
+          )}
+          {pill(
+            '确定',
+            true,
+            () => {
+              onConfirm(treeSelectionPaths(items));
+              popTop();
+            },
+            'tree-confirm',
+          )}
+        </div>
+        {insets.bottom === 0 && <div style={{ height: 12, flexShrink: 0 }} />}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the tree select dialog on the nearest navigator, dismissible by the barrier. */
+export function showTreeSelectDialog(
+  ctx: NavContext | null,
+  items: TreeSelectNode[],
+  onConfirm: (paths: string[][]) => void,
+  opts: { collapsible?: boolean } = {},
+): void {
+  void pushDialogRoute(
+    () => <TreeSelectDialog items={items} onConfirm={onConfirm} collapsible={opts.collapsible ?? true} ctx={ctx} />,
+    ctx,
+    { barrierDismissible: true },
+  );
+}
