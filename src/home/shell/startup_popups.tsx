@@ -15,7 +15,7 @@ import {
 
 export const BARRIER_STUDY_POPUP = 'QzSellerStudyAlertPage';
 
-function HomePopupAnnouncementDialog({
+export function HomePopupAnnouncementDialog({
   announcement,
   route,
 }: {
