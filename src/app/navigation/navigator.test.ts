@@ -187,6 +187,16 @@ describe('opening and closing pages', () => {
     expect(names(c)).toEqual(['', 'order_page', 'goods_page']);
   });
 
+  it('with popBack removes exactly the pages above, not pages of the same keys lower down or elsewhere', async () => {
+    const lower = openContainer('c0', '', 'x_page');
+    const c = openContainer('c1', '', 'x_page', 'y_page', 'x_page', 'z_page');
+    const kept = c.pages[1]!;
+    await openRoutePage('y_page', null, { popBack: true });
+    expect(names(c)).toEqual(['', 'x_page', 'y_page']);
+    expect(c.pages[1]).toBe(kept);
+    expect(names(lower)).toEqual(['', 'x_page']);
+  });
+
   it('replaces the top page, with the fallback page for a key outside the table; not under a dialog', async () => {
     const c = openContainer('c1', '', 'order_page');
     const old = c.pages[1]!.result;
