@@ -2,6 +2,5 @@
 // register file; add one import line per feature here.
 import './account/register_pages';
 import './account/register_pages_account';
-
-export {};
 import './home/register_pages';
+import './ui_kit/register_pages';

@@ -49,6 +49,8 @@ export const buildConfig = {
   sampleOperatorEmail: setting(env.VITE_SAMPLE_OPERATOR_EMAIL, 'business@qinghe.example'),
   operatorWebsite: setting(env.VITE_OPERATOR_WEBSITE, 'https://www.qinghe.example'),
   parentBroadcasterName: setting(env.VITE_PARENT_BROADCASTER_NAME, '青禾广电'),
+  /** The scanner's back arrow on the platform's picture server; empty uses the bundled one. */
+  scannerBackIconUrl: setting(env.VITE_SCANNER_BACK_ICON_URL, ''),
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
   appBuildNumber: setting(env.VITE_APP_BUILD_NUMBER, '1'),
   isDebugBuild: env.DEV,
