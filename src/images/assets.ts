@@ -40,6 +40,7 @@ import mediaQrLogo from './media/qr_logo.svg?url';
 import mediaQrInvalid from './media/qrcode_invalid.svg?url';
 import mediaIconAdd from './media/icon_add.svg?url';
 import mediaDeleteBadge from './media/delete_badge.svg?url';
+import mediaTakePhoto from './media/take_photo.svg?url';
 import inputCancel from './login/qz_input_cancel.svg?url';
 import inputEye from './login/qz_input_eye.svg?url';
 import inputEyeHidden from './login/qz_input_eye_hidden.svg?url';
@@ -101,6 +102,7 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_seller_qrcode_invaild.webp': mediaQrInvalid,
   'images/icon_add.webp': mediaIconAdd,
   'images/qz_seller_order_delay_cancel.webp': mediaDeleteBadge,
+  'images/icon_take_photo.webp': mediaTakePhoto,
   'images/qz_input_cancel.webp': inputCancel,
   'images/qz_input_eye.webp': inputEye,
   'images/qz_input_eye_hidden.webp': inputEyeHidden,
