@@ -131,3 +131,23 @@ test('the host switches containers and reads the style', async ({ sim }) => {
     statusBarBrightness: 'Brightness.dark',
   });
 });
+
+test('a swipe from the left edge closes a pushed page; one short of half way keeps it', async ({ sim }) => {
+  const id = await opened(sim);
+  await send(sim, F + 'push', { name: 'order_detail', arguments: { orderID: '3' } });
+  const page = sim.module.locator('[data-page-key="order_detail"]');
+  await expect(page).toBeVisible();
+  await sim.page.waitForTimeout(500);
+  const swipe = async (toX: number) => {
+    await sim.page.mouse.move(5, 400);
+    await sim.page.mouse.down();
+    for (let x = 25; x <= toX; x += 40) await sim.page.mouse.move(x, 400, { steps: 4 });
+    await sim.page.waitForTimeout(150);
+    await sim.page.mouse.up();
+  };
+  await swipe(150);
+  await expect(page).toBeVisible();
+  await swipe(330);
+  await expect(page).toHaveCount(0);
+  await expect.poll(async () => (await lastSync(sim, id))?.history.map((h) => h.name)).toEqual(['']);
+});

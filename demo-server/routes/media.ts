@@ -110,7 +110,42 @@ const QR_ACTIVITIES = [
   },
 ];
 
+// A platform web page that uses the app's bridge: it calls the handler named in "call" on
+// load and shows the answer (or "无应答" when the app does not answer).
+const BRIDGE_DEMO_PAGE = `<!doctype html><meta charset="utf-8"><title>桥接演示</title>
+<body style="font-family:sans-serif;padding:16px"><h3>桥接演示</h3><p id="result">等待应答…</p>
+<script>
+(function () {
+  var pending = {}, seq = 0;
+  window.qhBridge = {
+    callHandler: function (handler) {
+      var args = Array.prototype.slice.call(arguments, 1);
+      return new Promise(function (resolve, reject) {
+        var id = ++seq;
+        pending[id] = resolve;
+        parent.postMessage({ qhBridge: 1, id: id, handler: handler, args: args }, '*');
+        setTimeout(function () { if (pending[id]) { delete pending[id]; reject(new Error('timeout')); } }, 1500);
+      });
+    }
+  };
+  window.addEventListener('message', function (e) {
+    var d = e.data;
+    if (e.source === parent && d && d.qhBridge === 1 && pending[d.id]) { var r = pending[d.id]; delete pending[d.id]; r(d.result); }
+  });
+  parent.postMessage({ qhBridge: 1, event: 'title', title: document.title }, '*');
+  var call = new URLSearchParams(location.search).get('call') || 'getUserInfo';
+  window.qhBridge.callHandler(call, {}).then(
+    function (r) { document.getElementById('result').textContent = JSON.stringify(r); },
+    function () { document.getElementById('result').textContent = '无应答'; }
+  );
+})();
+</script></body>`;
+
 export function registerMediaRoutes(app: FastifyInstance): void {
+  app.get(`${SELLER}/h5/bridge-demo`, async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(BRIDGE_DEMO_PAGE),
+  );
+
   app.post(`${SELLER}/seller/upload`, async (req, reply) => {
     if (!requireSeller(req, reply)) return reply;
     const form = await readMultipart(req);

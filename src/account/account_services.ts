@@ -4,7 +4,9 @@ import { corePorts } from '../app/core_ports';
 import { openRoutePage } from '../app/navigation/open_page';
 import { buildConfig } from '../platform/build_config';
 import { dismissLoading, showLoading, showToast } from '../ui_kit';
+import { useEffect, useState } from 'react';
 import { SellerSession } from '../core/session/seller_session';
+import { KeyValueStore } from '../core/storage/key_value_store';
 import type { SellerUserInfo } from '../core/session/seller_user_info';
 import type { FeedbackPort } from './account_ports';
 
@@ -48,4 +50,27 @@ export function currentSeller(): SellerUserInfo {
     // A broken stored user reads as nobody.
   }
   return session.user;
+}
+
+/** Loads the preferences first, so the stored seller and accounts can be read. */
+export async function restoreSellerSession(): Promise<SellerUserInfo> {
+  await KeyValueStore.instance.ensureLoaded();
+  return currentSeller();
+}
+
+/** The current seller for a view; null until the preferences are loaded. */
+export function useCurrentSeller(): SellerUserInfo | null {
+  const [user, setUser] = useState<SellerUserInfo | null>(() =>
+    KeyValueStore.instance.isLoaded ? currentSeller() : null,
+  );
+  useEffect(() => {
+    let live = true;
+    void restoreSellerSession().then((u) => {
+      if (live) setUser(u);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return user;
 }

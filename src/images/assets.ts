@@ -1,6 +1,11 @@
 // The one map from the picture names the pages use ("images/…", as the designs name
 // them) to the files of this bundle. Every name resolves to a file here; add a line per
 // new picture.
+import accountBlackClose from './account/black_close.svg?url';
+import accountExit from './account/exit.svg?url';
+import accountPcBg from './account/pc_bg.svg?url';
+import accountRightArrow from './account/seller_right_arrow.svg?url';
+import accountSellerHelper from './account/seller_helper.svg?url';
 import arrowDown from './kit/arrow_down.svg?url';
 import arrowRight from './kit/arrow_right.svg?url';
 import arrowUp from './kit/arrow_up.svg?url';
@@ -35,6 +40,7 @@ import mediaQrLogo from './media/qr_logo.svg?url';
 import mediaQrInvalid from './media/qrcode_invalid.svg?url';
 import mediaIconAdd from './media/icon_add.svg?url';
 import mediaDeleteBadge from './media/delete_badge.svg?url';
+import mediaTakePhoto from './media/take_photo.svg?url';
 import inputCancel from './login/qz_input_cancel.svg?url';
 import inputEye from './login/qz_input_eye.svg?url';
 import inputEyeHidden from './login/qz_input_eye_hidden.svg?url';
@@ -96,6 +102,7 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_seller_qrcode_invaild.webp': mediaQrInvalid,
   'images/icon_add.webp': mediaIconAdd,
   'images/qz_seller_order_delay_cancel.webp': mediaDeleteBadge,
+  'images/icon_take_photo.webp': mediaTakePhoto,
   'images/qz_input_cancel.webp': inputCancel,
   'images/qz_input_eye.webp': inputEye,
   'images/qz_input_eye_hidden.webp': inputEyeHidden,
@@ -122,6 +129,11 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_home_arrow_down.webp': homeArrowDown,
   'images/qz_seller_message_file.webp': homeMessageFile,
   // The presenter's own icons of the error and success toasts.
+  'images/qz_seller_right_arrow.webp': accountRightArrow,
+  'images/qz_black_close.webp': accountBlackClose,
+  'images/qz_pc_bg.webp': accountPcBg,
+  'images/icon_exit.webp': accountExit,
+  'images/icon_seller_helper.webp': accountSellerHelper,
   'images/kit_toast_error.svg': toastError,
   'images/kit_toast_success.svg': toastSuccess,
 };

@@ -24,6 +24,8 @@ export const buildConfig = {
   kfSocketOrigin: setting(env.VITE_KF_SOCKET_ORIGIN, ''),
   pictureHost: absoluteBase(setting(env.VITE_PICTURE_HOST, '/api/seller/static/')),
   webPageHost: absoluteBase(setting(env.VITE_WEB_PAGE_HOST, '/api/seller/h5/')),
+  /** Host of the platform's rule articles ("dynamic-rules.html?article_id=…"). */
+  rulesPageHost: absoluteBase(setting(env.VITE_RULES_PAGE_HOST, '/api/seller/h5/')),
   /** Origins whose web pages may use the JavaScript bridge and get permissions. */
   trustedWebOrigins: setting(env.VITE_TRUSTED_WEB_ORIGINS, '')
     .split(',')
@@ -47,6 +49,8 @@ export const buildConfig = {
   sampleOperatorEmail: setting(env.VITE_SAMPLE_OPERATOR_EMAIL, 'business@qinghe.example'),
   operatorWebsite: setting(env.VITE_OPERATOR_WEBSITE, 'https://www.qinghe.example'),
   parentBroadcasterName: setting(env.VITE_PARENT_BROADCASTER_NAME, '青禾广电'),
+  /** The scanner's back arrow on the platform's picture server; empty uses the bundled one. */
+  scannerBackIconUrl: setting(env.VITE_SCANNER_BACK_ICON_URL, ''),
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
   appBuildNumber: setting(env.VITE_APP_BUILD_NUMBER, '1'),
   isDebugBuild: env.DEV,

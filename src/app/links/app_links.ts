@@ -1,7 +1,7 @@
 // App links: a bare page key or a link of the app's own scheme, whose host names the
 // page and whose query carries the page arguments.
 
-import { corePorts } from '../core_ports';
+import { appEventBus, SwitchMainTabEvent } from '../../core/events/app_event_bus';
 import { containerPageRoutes, topPageContainer, type ArgumentMap } from '../navigation/hybrid_container';
 import { remove } from '../navigation/navigator_core';
 import { openRoutePage } from '../navigation/open_page';
@@ -51,5 +51,5 @@ export function openAppLink(link: string, args: ArgumentMap | null = null, popBa
   for (const page of pages.slice(1)) {
     if (page.name !== '') void remove(page.name);
   }
-  corePorts.fireEvent({ kind: 'SwitchMainTabEvent', index });
+  appEventBus().fire(new SwitchMainTabEvent(index));
 }

@@ -91,21 +91,25 @@ describe('container model', () => {
       },
     ]);
 
+    // A lone page that starts or stops intercepting back tells the host again.
+    const gesture = () => (host.sent('meldo_channel/host/sync').at(-1) as { hostPopGesture: boolean }).hostPopGesture;
     const off = c.pages[0]!.route.addBackInterceptor(() => true);
-    syncContainerToHost('c1', c);
     await settle(1);
-    expect((host.sent('meldo_channel/host/sync')[1] as { hostPopGesture: boolean }).hostPopGesture).toBe(false);
+    expect(gesture()).toBe(false);
     off();
+    await settle(1);
+    expect(gesture()).toBe(true);
 
+    const count = host.sent('meldo_channel/host/sync').length;
     void showGeneralDialog(null, { barrierLabel: 'x' }, () => null);
     syncContainerToHost('c1', c);
     await settle(1);
-    expect(host.sent('meldo_channel/host/sync')).toHaveLength(2);
+    expect(host.sent('meldo_channel/host/sync')).toHaveLength(count);
 
     topDialogRoute()!.close();
     appendContainerPage(c, createContainerPage('order_page', { fn: () => 1, n: 2 }));
     syncContainerToHost('c1', c);
-    expect(host.sent('meldo_channel/host/sync')[2]).toMatchObject({
+    expect(host.sent('meldo_channel/host/sync').at(-1)).toMatchObject({
       hostPopGesture: false,
       history: [{ name: '' }, { name: 'order_page', arguments: { n: 2 } }],
     });

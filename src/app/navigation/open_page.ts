@@ -1,7 +1,8 @@
 // The only ways pages open, replace and close pages.
 
+import { isKfLoggedIn } from '../../core/session/seller_session';
 import { chatShellHooks } from '../chat_port';
-import { corePorts } from '../core_ports';
+import { sessionPorts } from '../session_ports';
 import { containerPageRoutes, currentTopRoute, topPageContainer, type ArgumentMap } from './hybrid_container';
 import { pop, push, remove, replaceTop } from './navigator_core';
 
@@ -78,10 +79,9 @@ function wait(ms: number): Promise<void> {
 }
 
 async function openConversation(args: ArgumentMap | null, sourceLink: string | null): Promise<null> {
-  if (!corePorts.isLoggedIn()) return null;
-  const chat = chatShellHooks();
-  if (!chat.isKfLoggedIn()) {
-    chat.setPendingLink(sourceLink);
+  if (!sessionPorts.isLoggedIn()) return null;
+  if (!isKfLoggedIn()) {
+    chatShellHooks().setPendingLink(sourceLink);
     await wait(0);
     return null;
   }

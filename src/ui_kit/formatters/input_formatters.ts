@@ -1,6 +1,7 @@
 // Formatters that keep number fields valid while the seller types. Each one is asked
 // on every edit with the value before it and the value the edit would produce, and
 // answers the value the field takes.
+import type { TextInputFormatter } from '../input/input_filters';
 
 /** A field's text with a collapsed cursor; -1 means no cursor position. */
 export interface TextEditValue {
@@ -8,8 +9,16 @@ export interface TextEditValue {
   readonly cursor: number;
 }
 
-export interface TextInputFormatter {
+export interface TextEditFormatter {
   formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue;
+}
+
+/** The chain as text rules of the kit's shared text input, which keeps no cursor of its own. */
+export function asTextInputFormatters(chain: readonly TextEditFormatter[]): TextInputFormatter[] {
+  return [
+    (oldText, newText) =>
+      applyInputFormatters(chain, editValue(oldText, oldText.length), editValue(newText, newText.length)).text,
+  ];
 }
 
 export const NO_CURSOR = -1;
@@ -18,7 +27,7 @@ const editValue = (text: string, cursor: number): TextEditValue => ({ text, curs
 
 /** Runs the formatters in list order, each on the previous one's answer. */
 export function applyInputFormatters(
-  formatters: readonly TextInputFormatter[],
+  formatters: readonly TextEditFormatter[],
   oldValue: TextEditValue,
   newValue: TextEditValue,
 ): TextEditValue {
@@ -29,7 +38,7 @@ export function applyInputFormatters(
  * Keeps only the parts of the text that match `pattern` (every match, in order); the
  * cursor keeps its place among the kept characters.
  */
-export class AllowPatternFormatter implements TextInputFormatter {
+export class AllowPatternFormatter implements TextEditFormatter {
   private readonly pattern: RegExp;
 
   constructor(pattern: RegExp) {
@@ -60,7 +69,7 @@ export interface DecimalInputFormatterOptions {
 }
 
 /** Prices, weights, freight amounts and the payment time-out (0 decimals). */
-export class DecimalInputFormatter implements TextInputFormatter {
+export class DecimalInputFormatter implements TextEditFormatter {
   readonly maxDecimals: number;
   readonly digitPattern: RegExp;
 
@@ -93,7 +102,7 @@ export function readsAsDecimal(text: string): boolean {
 }
 
 /** Money amounts: the withdrawal amount and the bank-card amount check. */
-export class AmountDecimalInputFormatter implements TextInputFormatter {
+export class AmountDecimalInputFormatter implements TextEditFormatter {
   constructor(readonly maxDecimals: number) {}
 
   formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
@@ -110,7 +119,7 @@ export class AmountDecimalInputFormatter implements TextInputFormatter {
 }
 
 /** Piece counts: empty, or a whole number of at least 1. */
-export class PositiveIntegerInputFormatter implements TextInputFormatter {
+export class PositiveIntegerInputFormatter implements TextEditFormatter {
   formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
     const text = newValue.text;
     if (text === '') return newValue;
@@ -124,7 +133,7 @@ export class PositiveIntegerInputFormatter implements TextInputFormatter {
 export type NumberKeyboard = 'decimal' | 'numeric';
 
 export interface NumberFieldFormat {
-  readonly formatters: readonly TextInputFormatter[];
+  readonly formatters: readonly TextEditFormatter[];
   readonly inputMode: NumberKeyboard;
 }
 
@@ -172,7 +181,7 @@ export function conditionAmountFieldFormat(): NumberFieldFormat {
  */
 export function formatInputEdit(
   input: HTMLInputElement,
-  formatters: readonly TextInputFormatter[],
+  formatters: readonly TextEditFormatter[],
   previous: TextEditValue,
 ): TextEditValue {
   const edited = editValue(input.value, input.selectionStart ?? input.value.length);

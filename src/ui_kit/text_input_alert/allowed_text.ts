@@ -9,8 +9,3 @@ export const textInputAllowPattern =
 export function keepAllowedText(text: string): string {
   return text.replace(textInputAllowPattern, '');
 }
-
-/** The text with the disallowed units removed and where a cursor at `cursor` lands in it. */
-export function keepAllowedTextAt(text: string, cursor: number): { text: string; cursor: number } {
-  return { text: keepAllowedText(text), cursor: keepAllowedText(text.slice(0, Math.max(0, cursor))).length };
-}

@@ -19,8 +19,7 @@ function open(inputText?: string) {
 
 const type = (field: HTMLInputElement, text: string) =>
   act(() => {
-    field.value = text;
-    fireEvent.input(field);
+    fireEvent.change(field, { target: { value: text } });
   });
 
 describe('TextInputAlert', () => {

@@ -1,0 +1,87 @@
+import { createServer as createNetServer } from 'node:net';
+import { createServer, type ViteDevServer } from 'vite';
+import { test, expect, type Simulator } from './fixtures';
+
+const demoPort = process.env.E2E_DEMO_PORT ?? '8035';
+
+async function openContainer(sim: Simulator, name: string, args: Record<string, unknown>): Promise<void> {
+  await sim.page.evaluate(
+    ([n, a]) => void (window.hostSim.openContainer as (n: string, a: unknown) => Promise<string>)(n as string, a),
+    [name, args] as const,
+  );
+}
+
+test.describe('in-app web page bridge', () => {
+  test('answers a page of the platform and refuses a page of an outside origin', async ({ sim }) => {
+    await sim.open();
+    await openContainer(sim, 'webview_page', { title: '规则中心', url: '/api/seller/h5/bridge-demo?call=getUserInfo' });
+    const page = sim.module.locator('[data-page-key="webview_page"]').last();
+    await expect(page.getByTestId('common-app-bar')).toContainText('规则中心');
+    const trusted = page.frameLocator('[data-testid="web-frame"]');
+    await expect(trusted.locator('#result')).toContainText('这是用户信息');
+
+    // The same page served from another origin gets no answer, and the handler never runs.
+    const outside = `http://127.0.0.1:${demoPort}/api/seller/h5/bridge-demo?call=getUserInfo`;
+    await openContainer(sim, 'webview_page', { title: '外部页面', url: outside });
+    const second = sim.module.locator('[data-page-key="webview_page"]').last();
+    await expect(second.getByTestId('common-app-bar')).toContainText('外部页面');
+    await expect(second.frameLocator('[data-testid="web-frame"]').locator('#result')).toHaveText('无应答');
+    // The outside page gets neither the camera nor the microphone.
+    await expect(second.getByTestId('web-frame')).toHaveAttribute('allow', 'autoplay');
+  });
+});
+
+// A tiny valid PNG (2 x 2).
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAwMDAwMDAwAAAHhAD/3FvUbUAAAAASUVORK5CYII=',
+  'base64',
+);
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createNetServer();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const addr = srv.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+test.describe('picture picking and upload', () => {
+  let dev: ViteDevServer;
+  let devUrl = '';
+  test.beforeAll(async () => {
+    // The proof row runs on a bare module page that only the dev server serves.
+    process.env.DEMO_PORT = demoPort;
+    const port = await freePort();
+    dev = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { port, strictPort: true } });
+    await dev.listen();
+    devUrl = `http://127.0.0.1:${port}`;
+  });
+  test.afterAll(async () => {
+    await dev?.close();
+  });
+
+  test('a picture picked from a file is uploaded to the seller server and shown in the row', async ({ sim }) => {
+    test.setTimeout(60_000);
+    await sim.page.goto(`${devUrl}/host-sim/?module=/host-sim/harness/media.html`);
+    await sim.page.waitForFunction(() => window.hostSim?.moduleReady === true, undefined, { timeout: 30_000 });
+    const module = sim.module;
+    await module.getByTestId('proof-add').click();
+    const chooser = sim.page.waitForEvent('filechooser');
+    await module.getByText('从相册中选取一张').click();
+    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+
+    await expect(module.getByTestId('proof-picture')).toHaveCount(1);
+    const urls = await module.locator('body').getAttribute('data-proof-urls');
+    expect(urls).toMatch(/\/api\/seller\/uploads\/\d+\/receipt\.png$/);
+    // The stored file is the picked one, byte for byte.
+    const stored = await sim.api.get(new URL(urls!).pathname);
+    expect(Buffer.from(await stored.body())).toEqual(PNG);
+    const uploads = await sim.requests('/api/seller/seller/upload');
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+});

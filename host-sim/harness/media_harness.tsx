@@ -1,0 +1,38 @@
+// A bare module page for the browser tests of the picture views: it joins the host
+// simulator's bridge and shows the proof row of a logged-in demo seller. Served only by
+// the tests' own dev server, never built into the app.
+import '../../src/antd_compat';
+import '../../src/styles.css';
+import { createRoot } from 'react-dom/client';
+import { DialogRouteLayer } from '../../src/app/navigation/dialog_route';
+import { SellerSession } from '../../src/core/session/seller_session';
+import { hostBridge } from '../../src/platform/host_bridge';
+import { ensureOverlayHost } from '../../src/ui_kit/feedback/overlay_host';
+import { PictureProofRow } from '../../src/ui_kit/media/picture_proof_row';
+
+const session = SellerSession.instance;
+session.loaded = true;
+session.ecomToken = 'demo-ecom-token-1';
+ensureOverlayHost();
+
+function Harness() {
+  return (
+    <div style={{ padding: 16 }}>
+      <div style={{ marginBottom: 12 }}>企业相关证明材料</div>
+      <PictureProofRow
+        initialUrls={[]}
+        onPicturesChanged={(urls) => {
+          document.body.dataset.proofUrls = urls.join(',');
+        }}
+      />
+      <DialogRouteLayer />
+    </div>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<Harness />);
+const bridge = hostBridge();
+// No page container here: the host's open is answered and its mask removed at once.
+bridge.setHandler('meldo_channel/flutter/open', () => null);
+bridge.setHandler('meldo_channel/flutter/notifyPageVisible', () => null);
+void bridge.invoke('qh_platform', 'moduleReady').then(() => bridge.invoke('meldo_channel/host/removeMaskView', null));

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { isQrActivityValid, orderDetailArgs, qrPayActivitiesFromJson } from './qr_pay_models';
+import { StoreQrcodePayViewModel, type QrFetch } from './qr_pay_view_model';
+
+describe('offline-collection activities', () => {
+  it('reads every key it knows and gives an empty list for anything but a list', () => {
+    const [a] = qrPayActivitiesFromJson([{ id: 3.9, max_price: 3000.5, active_name: '市集', status: 2, extra: 1 }]);
+    expect(a).toEqual({ id: 3, max_price: 3000.5, active_name: '市集', status: 2 });
+    expect(qrPayActivitiesFromJson({ list: [] })).toEqual([]);
+  });
+
+  it.each([
+    [undefined, true],
+    [0, true],
+    [1, true],
+    [2, false],
+  ])('status %j can be enlarged: %j', (status, valid) => expect(isQrActivityValid({ status })).toBe(valid));
+
+  it.each([
+    ['2026-12-01 00:00:00', '2026-12-01'],
+    ['2026-12', ''],
+    [undefined, ''],
+  ])('start time %j sends the date %j', (start, date) => {
+    expect(orderDetailArgs({ start_time: start, goods_name: '脐橙' })).toMatchObject({
+      searchKey: 'goods_keyword',
+      searchValue: '脐橙',
+      currentIndex: 5,
+      startDate: date,
+    });
+  });
+
+  it.each([
+    ['a list', true, [{ id: 1 }], 200, null, { loadCode: 200, activities: [{ id: 1 }] }],
+    ['a refusal', false, null, 500, '系统繁忙', { loadCode: 500, loadMessage: '系统繁忙' }],
+    ['a failure without code', false, null, 0, null, { loadCode: -1 }],
+  ] as const)('loads %s', (_l, success, data, code, message, expected) => {
+    let answer: Parameters<QrFetch>[1] | null = null;
+    const vm = new StoreQrcodePayViewModel((_q, cb) => {
+      answer = cb;
+    });
+    vm.loadQrPayActivities();
+    expect(vm.state.loadCode).toBe(0);
+    answer!(success, data as never, code, message);
+    expect(vm.state).toMatchObject(expected);
+  });
+});

@@ -1,0 +1,201 @@
+// "store_qrcode_pay_page" (线下收款): the store's offline-collection activities, each with a
+// QR code a buyer scans in person; a valid one can be enlarged to show it.
+import { useEffect } from 'react';
+import { showGeneralDialog, type DialogRoute } from '../../app/navigation/dialog_route';
+import { debouncedPop, openRoutePage } from '../../app/navigation/open_page';
+import { useViewModel, useVmFullState } from '../../platform/use_view_model';
+import { assetImage, TapArea } from '../basics/layout';
+import { screenWidth } from '../basics/metrics';
+import { formatMoneyTwoDecimals } from '../basics/money';
+import { Palette } from '../basics/palette';
+import { commonText } from '../basics/texts';
+import { LoadingImage } from '../feedback/loading_image';
+import { commonAppBar } from '../frame/app_bar';
+import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT, POOR_NETWORK_TEXT } from '../list/empty_state_view';
+import { isQrActivityValid, orderDetailArgs, type QrPayActivity } from './qr_pay_models';
+import { QrCodeView } from './qr_code_view';
+import { StoreQrcodePayViewModel } from './qr_pay_view_model';
+
+export const QR_ENLARGED_BARRIER_LABEL = 'QrPayCodeEnlarged';
+const ENLARGED_BARRIER = 'rgba(0,0,0,0.89)';
+const ENLARGED_HEIGHT = 348;
+
+const label = (t: string) => commonText(t, 12, { color: '#999999' });
+const value = (t: string, maxLines = 1) => commonText(t, 16, { fontWeight: 600, maxLines });
+
+function EnlargedCode({ activity, route }: { activity: QrPayActivity; route: DialogRoute<unknown> }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid="qr-enlarged"
+        style={{
+          width: screenWidth() - 80,
+          height: ENLARGED_HEIGHT,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          pointerEvents: 'auto',
+        }}
+      >
+        <div
+          style={{
+            width: '100%',
+            height: 292,
+            boxSizing: 'border-box',
+            background: '#fff',
+            borderRadius: 16,
+            padding: '0 24px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {commonText(activity.store_name ?? '', 16, { fontWeight: 600, maxLines: 1, textAlign: 'center' })}
+          <div style={{ height: 7 }} />
+          <QrCodeView text={activity.active_url ?? ''} size={165} logoSize={30} gapless={false} />
+          <div style={{ height: 16 }} />
+          {label('线下收款二维码')}
+        </div>
+        <div style={{ flex: 1 }} />
+        <TapArea testId="qr-enlarged-close" label="关闭" onTap={() => route.close()} style={{ lineHeight: 0 }}>
+          {assetImage('images/qz_seller_qrcode_close.webp', { width: 32, height: 32 })}
+        </TapArea>
+      </div>
+    </div>
+  );
+}
+
+function openEnlarged(activity: QrPayActivity): void {
+  void showGeneralDialog(
+    null,
+    { barrierLabel: QR_ENLARGED_BARRIER_LABEL, barrierDismissible: false, barrierColor: ENLARGED_BARRIER },
+    (route) => <EnlargedCode activity={activity} route={route} />,
+  );
+}
+
+function ActivityCard({ a }: { a: QrPayActivity }) {
+  const valid = isQrActivityValid(a);
+  const url = a.active_url ?? '';
+  return (
+    <div data-testid="qr-activity" style={{ position: 'relative', background: '#fff', borderRadius: 12 }}>
+      <div style={{ display: 'flex', padding: '16px 16px 16px 12px' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'baseline' }}>
+            {label('活动名称')}
+            {a.status === 0 && commonText(' (未开始)', 12, { fontWeight: 600 })}
+          </div>
+          <div style={{ height: 2 }} />
+          {value(a.active_name ?? '', 10)}
+          <div style={{ height: 16 }} />
+          {label('起始时间')}
+          <div style={{ height: 2 }} />
+          {value(a.start_time ?? '')}
+          <div style={{ height: 16 }} />
+          {label('结束时间')}
+          <div style={{ height: 2 }} />
+          {value(a.end_time ?? '')}
+          <div style={{ height: 16 }} />
+          {label('单笔限额(元)')}
+          <div style={{ height: 2 }} />
+          {value(formatMoneyTwoDecimals(a.max_price ?? 0))}
+        </div>
+        <div style={{ width: 24 }} />
+        <TapArea
+          testId="qr-code-block"
+          onTap={() => {
+            if (url !== '' && valid) openEnlarged(a);
+          }}
+          style={{ width: 80 }}
+        >
+          {url === '' ? (
+            <div style={{ height: 10 }} />
+          ) : (
+            <>
+              <QrCodeView text={url} size={80} logoSize={15} gapless />
+              <div style={{ height: 6 }} />
+              {commonText(valid ? '点击放大' : '', 12, { color: '#999999', textAlign: 'center' })}
+              <div style={{ height: 82 }} />
+            </>
+          )}
+        </TapArea>
+      </div>
+      <TapArea
+        testId="qr-order-detail"
+        onTap={() => void openRoutePage('order_page', orderDetailArgs(a))}
+        style={{
+          position: 'absolute',
+          right: 16,
+          bottom: 20,
+          width: 80,
+          height: 28,
+          borderRadius: 14,
+          background: Palette.brand,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {commonText('订单明细', 14, { color: '#fff', fontWeight: 600 })}
+      </TapArea>
+      {!valid && (
+        <div style={{ position: 'absolute', top: 35, right: 21, pointerEvents: 'none' }}>
+          {assetImage('images/qz_seller_qrcode_invaild.webp', { width: 142, height: 142 })}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default function StoreQrcodePayPage() {
+  const vm = useViewModel(() => new StoreQrcodePayViewModel());
+  const s = useVmFullState(vm);
+  useEffect(() => vm.loadQrPayActivities(), [vm]);
+  let body;
+  if (s.loadCode === 0) {
+    body = (
+      <div
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <LoadingImage width={32} height={32} />
+        <div style={{ height: 100 }} />
+      </div>
+    );
+  } else if (s.loadCode !== 200 || s.activities.length === 0) {
+    const ok = s.loadCode === 200;
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <EmptyStateView
+          onTap={() => vm.loadQrPayActivities()}
+          picture={ok ? NO_DATA_PICTURE : 'images/qz_no_net.webp'}
+          message={ok ? NO_DATA_TEXT : s.loadMessage || POOR_NETWORK_TEXT}
+        />
+      </div>
+    );
+  } else {
+    body = (
+      <div style={{ flex: 1, overflowY: 'auto', padding: '12px 16px 0' }}>
+        {s.activities.map((a, i) => (
+          <div key={a.id ?? i} style={{ marginBottom: 8 }}>
+            <ActivityCard a={a} />
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="store-qrcode-pay-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: Palette.pageBackground,
+      }}
+    >
+      {commonAppBar({ title: '线下收款', titleSize: 18, onBack: () => void debouncedPop() })}
+      {body}
+    </div>
+  );
+}

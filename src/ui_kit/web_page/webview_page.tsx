@@ -1,0 +1,41 @@
+// "webview_page": a plain web page, with our bar only when a title is given, whose page
+// may ask for the demonstration infos and hand a picture over for the gallery.
+import { useMemo } from 'react';
+import { useNavContext } from '../../app/navigation/dialog_route';
+import { Palette } from '../basics/palette';
+import { commonAppBar } from '../frame/app_bar';
+import { getDeviceInfo, getUserInfo, saveWebImageFromBridge } from './bridge_handlers';
+import type { BridgeHandler } from './web_bridge';
+import { WebFrame } from './web_frame';
+import { launchExternal } from './launch_external';
+
+export default function WebviewPage({ arguments: args }: { arguments: Record<string, unknown> }) {
+  const ctx = useNavContext();
+  const url = typeof args.url === 'string' ? args.url : '';
+  const title = typeof args.title === 'string' ? args.title : null;
+  const handlers = useMemo<Record<string, BridgeHandler>>(
+    () => ({
+      getDeviceInfo: () => getDeviceInfo(),
+      getUserInfo: () => getUserInfo(),
+      setDownLoadInfo: async (a) => {
+        await saveWebImageFromBridge(a, ctx);
+        return undefined;
+      },
+    }),
+    [ctx],
+  );
+  return (
+    <div
+      data-testid="webview-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Palette.white }}
+    >
+      {title !== null && commonAppBar({ title })}
+      <WebFrame
+        url={url}
+        handlers={handlers}
+        onConsole={(m) => console.info(`Web端日志：${m}`)}
+        onLaunch={launchExternal}
+      />
+    </div>
+  );
+}
