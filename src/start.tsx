@@ -4,13 +4,16 @@ import { createRoot } from 'react-dom/client';
 import { hostBridge } from './platform/host_bridge';
 import { NoHostPage } from './startup_page';
 import { SellerApp } from './app/seller_app';
-import { corePorts } from './app/core_ports';
+import { trackingPorts } from './app/core_ports';
 import { registerNativeCallHandler } from './app/host/native_call_handler';
 import { HybridObserverRegistry } from './app/lifecycle/page_observers';
 import { AppLifecycleObserver, AppLifecycleTracker, ChatPageObserver } from './app/lifecycle/global_observers';
 import { applySystemUiStyle, STARTUP_SYSTEM_STYLE } from './app/system_style';
 import { HybridNavigatorCore } from './app/navigation/hybrid_container';
+import { registerCoreNavigator } from './app/navigation/core_navigator';
 import { fallbackRoute } from './app/routes/route_table';
+import { AppLocalizationDelegate, resolveAppLocale } from './l10n';
+import { OverlayPresenterHost } from './ui_kit/feedback/overlay_host';
 
 /** The wait before the root view is attached. */
 export const STARTUP_WAIT_MS = 160;
@@ -23,14 +26,18 @@ export async function startModule(container: HTMLElement): Promise<void> {
     return;
   }
   registerNativeCallHandler();
-  corePorts.createTrackingContext();
+  trackingPorts.createTrackingContext();
   // Web contents debugging is the host's switch (debug builds only).
   HybridObserverRegistry.addGlobalObserver(new ChatPageObserver());
   HybridObserverRegistry.addGlobalObserver(new AppLifecycleObserver());
   HybridObserverRegistry.addGlobalObserver(new AppLifecycleTracker());
   HybridNavigatorCore.setFallback(fallbackRoute);
+  registerCoreNavigator();
   await new Promise((resolve) => setTimeout(resolve, STARTUP_WAIT_MS));
-  root.render(<SellerApp />);
+  // The application's locale among en and zh, chosen from the device's languages and
+  // loaded before the first page is built.
+  await AppLocalizationDelegate.load(resolveAppLocale(navigator.languages));
+  root.render(<SellerApp overlay={<OverlayPresenterHost />} />);
   applySystemUiStyle(STARTUP_SYSTEM_STYLE);
   // Foreground and background reach the pages only through the host's container
   // messages; the page's own visibility events are not listened to.

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_KF_SOCKET_ORIGIN?: string;
   readonly VITE_PICTURE_HOST?: string;
   readonly VITE_WEB_PAGE_HOST?: string;
+  readonly VITE_RULES_PAGE_HOST?: string;
   readonly VITE_TRUSTED_WEB_ORIGINS?: string;
   readonly VITE_HOST_SIM_ORIGIN?: string;
   readonly VITE_KF_H5_HOST?: string;

@@ -1,11 +1,12 @@
 // Home dashboard, start-up pop-ups, banners and seller notices of the demo stores, and the
 // sellers' permission lists. Every block of the dashboard has something to show for the
 // demo seller; the second demo seller (1002) lacks the money and marketing permissions.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { SELLER } from '../bases.ts';
 import { fail, intOf, ok } from '../envelope.ts';
 import { requireSeller } from '../session.ts';
 import { area } from '../state.ts';
+import { DEMO_PERMISSIONS } from './core.ts';
 
 export interface DemoNotice {
   message_id: number;
@@ -74,7 +75,8 @@ function seedNotices(): DemoNotice[] {
       disagree_btn_title: '不同意',
       content:
         '<p>尊敬的商家，平台服务协议已更新，请阅读后确认。</p><p><a href="https://example.com/agreement">协议全文</a></p>' +
-        '<script>window.parent.__noticeScriptRan = true</script><img src="x" onerror="window.parent.__noticeScriptRan = true">',
+        '<script>window.parent.__noticeScriptRan = true</script>' +
+        `<img src="${pic('agreement_stamp')}" width="120" onerror="window.parent.__noticeScriptRan = true">`,
       file_list: [{ file_url: pic('agreement'), file_name: '协议摘要' }],
     });
   }
@@ -121,28 +123,16 @@ function query(req: FastifyRequest): Record<string, unknown> {
   return (req.query ?? {}) as Record<string, unknown>;
 }
 
-/** Every permission of the demo seller; the second demo seller lacks the money and marketing ones. */
-const ALL_PERMISSIONS = [
-  '店铺/供应商|首页',
-  '店铺/供应商|资产-账单',
-  '店铺/供应商|店铺消息',
-  '营销管理|任务-查看',
-  '营销管理|任务-编辑',
-  '商品平台|商品-编辑',
-];
-const LIMITED_PERMISSIONS = ['店铺/供应商|首页', '店铺/供应商|店铺消息', '商品平台|商品-编辑'];
-
-type Handler = (req: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
-
-/** Endpoints other areas may answer too: added only when none has, after every area is in. */
-function registerShared(app: FastifyInstance, url: string, handler: Handler): void {
-  void app.register(async (inner) => {
-    if (!inner.hasRoute({ method: 'GET', url })) inner.route({ method: 'GET', url, handler });
-  });
-}
+/**
+ * The permission lists of the two demo sellers: the core's demo list and the home ones;
+ * the second demo seller lacks the money permission, so its menu has no funds group.
+ */
+const HOME_PERMISSIONS = ['店铺/供应商|首页', '店铺/供应商|店铺消息', '商品平台|商品-编辑', '营销管理|任务-编辑'];
+const ALL_PERMISSIONS = [...DEMO_PERMISSIONS, ...HOME_PERMISSIONS, '店铺/供应商|资产-账单'];
+const LIMITED_PERMISSIONS = [...DEMO_PERMISSIONS, ...HOME_PERMISSIONS];
 
 export function registerHomeRoutes(app: FastifyInstance): void {
-  registerShared(app, `${SELLER}/seller/get-permission`, async (req, reply) => {
+  app.get(`${SELLER}/seller/get-permission`, async (req, reply) => {
     const seller = requireSeller(req, reply);
     if (!seller) return reply;
     return ok(seller.id === 1001 ? ALL_PERMISSIONS : LIMITED_PERMISSIONS);
@@ -154,7 +144,7 @@ export function registerHomeRoutes(app: FastifyInstance): void {
     return ok(msgCount(seller.id));
   });
 
-  registerShared(app, `${SELLER}/store/seller/ticket-count`, async (req, reply) => {
+  app.get(`${SELLER}/store/seller/ticket-count`, async (req, reply) => {
     const seller = requireSeller(req, reply);
     if (!seller) return reply;
     return ok(msgCount(seller.id));
@@ -201,7 +191,7 @@ export function registerHomeRoutes(app: FastifyInstance): void {
     );
   });
 
-  registerShared(app, `${SELLER}/store/seller/account-info`, async (req, reply) => {
+  app.get(`${SELLER}/store/seller/account-info`, async (req, reply) => {
     const seller = requireSeller(req, reply);
     if (!seller) return reply;
     return ok({ withdraw_balance: 12580.5, unsettled_amount: 3200.1, usable_balance: 800.2, bond_amount: -200 });

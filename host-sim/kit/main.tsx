@@ -4,10 +4,11 @@ import '../../src/styles.css';
 import { Fragment, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DialogRouteLayer, showGeneralDialog, type NavContext } from '../../src/app/navigation/dialog_route';
+import { debouncedPop } from '../../src/app/navigation/open_page';
 import { assetUrl } from '../../src/images/assets';
 import {
   ActionPopupMenu,
-  allowCharacters,
+  AllowPatternFormatter,
   applyListLoadState,
   applyPagedResult,
   buildDinNumberText,
@@ -54,6 +55,7 @@ import {
   Palette,
   popTop,
 } from '../../src/ui_kit';
+import { Kit2Sections } from './kit2_sections';
 
 const ctx: NavContext = { navigatorId: 'kit_page' };
 
@@ -295,7 +297,7 @@ function KitPage() {
             onChange={setText}
             placeholder="不超过20个字"
             maxLength={20}
-            formatters={[allowCharacters(/[\u4e00-\u9fa5a-zA-Z0-9]/)]}
+            formatters={[new AllowPatternFormatter(/[\u4e00-\u9fa5a-zA-Z0-9]/)]}
           />
         </div>
       </Section>
@@ -357,6 +359,7 @@ function KitPage() {
           <EmptyStateView message="网络状态不佳" buttonText="重新加载" onButtonTap={() => showToast('重新加载')} />
         </div>
       </Section>
+      <Kit2Sections />
       <Section title="页面框架">
         <div style={{ position: 'relative', height: 220, overflow: 'hidden', transform: 'translateZ(0)' }}>
           <CommonPageScaffold
@@ -398,9 +401,24 @@ function LongList() {
   );
 }
 
+// Plays the host's back key on this page: the top route closes through the debounced pop.
+function BackKey() {
+  return (
+    <button
+      type="button"
+      data-testid="kit-back-key"
+      onClick={() => void debouncedPop()}
+      style={{ position: 'fixed', right: 8, bottom: 8, zIndex: 200000, fontSize: 12, opacity: 0.7 }}
+    >
+      返回键
+    </button>
+  );
+}
+
 createRoot(document.getElementById('root')!).render(
   <>
     <KitPage />
+    <BackKey />
     <DialogRouteLayer />
     <OverlayPresenterHost />
   </>,

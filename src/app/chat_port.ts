@@ -1,10 +1,10 @@
 // The customer-service chat reaches into the shell through these hooks; the chat
-// subsystem registers them when it starts. Until then the shell behaves as if the agent
-// were logged out and no session list exists.
+// subsystem registers them when it starts. Until then nothing is remembered and no
+// session list exists.
+
+import type { SellerSessionListener } from '../core/session/seller_session';
 
 export interface ChatShellHooks {
-  /** Whether the customer-service agent is logged in. */
-  isKfLoggedIn(): boolean;
   /** Keeps a link to open once the agent has logged in. */
   setPendingLink(link: string | null): void;
   /** The app came back to the foreground. */
@@ -12,11 +12,10 @@ export interface ChatShellHooks {
   /** A conversation page was shown: clear the unread count of that buyer's session. */
   conversationShown(sessionUuid: unknown): void;
   /** The chat manager, registered as a session listener by the host's login query. */
-  readonly sessionListener: unknown;
+  readonly sessionListener: SellerSessionListener | null;
 }
 
 const noChat: ChatShellHooks = {
-  isKfLoggedIn: () => false,
   setPendingLink: () => undefined,
   onAppForeground: () => undefined,
   conversationShown: () => undefined,

@@ -3,7 +3,7 @@
 
 import { useEffect, type ReactNode } from 'react';
 import { hostBridge } from '../platform/host_bridge';
-import { corePorts } from './core_ports';
+import { trackingPorts } from './core_ports';
 import { HybridAppRoot } from './navigation/hybrid_app_root';
 import { appRouteTable } from './routes/route_table';
 
@@ -12,13 +12,16 @@ export const APP_TITLE = '青禾商家版';
 export const APP_LAUNCH_EVENT_DELAY_MS = 1_000;
 export const PLATFORM_CHANNEL = 'qh_platform';
 
-function innerApplication(child: ReactNode): ReactNode {
+function innerApplication(child: ReactNode, overlay: ReactNode): ReactNode {
   // Sizes are CSS px and the host keeps the WebView's text zoom at 100 %, so system font
   // scaling never applies.
   return (
-    <div className="qh-inner-app" style={{ height: '100%', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' }}>
-      {child}
-    </div>
+    <>
+      <div className="qh-inner-app" style={{ height: '100%', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' }}>
+        {child}
+      </div>
+      {overlay}
+    </>
   );
 }
 
@@ -29,14 +32,21 @@ function announceReady(): void {
     .catch(() => undefined);
 }
 
-export function SellerApp() {
+/** `overlay`: the global loading overlay's host, drawn above every page. */
+export function SellerApp({ overlay = null }: { overlay?: ReactNode }) {
   useEffect(() => {
     document.title = APP_TITLE;
     const t = setTimeout(
-      () => corePorts.track({ action: 'app_launch', $event_name: 'app', $page_name: 'app' }),
+      () => trackingPorts.track({ action: 'app_launch', $event_name: 'app', $page_name: 'app' }),
       APP_LAUNCH_EVENT_DELAY_MS,
     );
     return () => clearTimeout(t);
   }, []);
-  return <HybridAppRoot routes={appRouteTable} appBuilder={innerApplication} onBridgeStarted={announceReady} />;
+  return (
+    <HybridAppRoot
+      routes={appRouteTable}
+      appBuilder={(child) => innerApplication(child, overlay)}
+      onBridgeStarted={announceReady}
+    />
+  );
 }

@@ -1,7 +1,13 @@
 // Test double of the home services: requests wait until a test answers them, events and
 // navigation are recorded.
 import { vi } from 'vitest';
-import { installHomeServices, type HomeEvent, type HomeSellerUser, type HomeServices, type OutcomeCallback } from './home_services';
+import {
+  installHomeServices,
+  type HomeEvent,
+  type HomeSellerUser,
+  type HomeServices,
+  type OutcomeCallback,
+} from './home_services';
 import { ConversionError } from './json_read';
 
 export interface PendingRequest {
@@ -11,7 +17,9 @@ export interface PendingRequest {
   fail(code: number, message?: string): void;
 }
 
-export function installFakeHomeServices(init: { permissions?: string[]; user?: HomeSellerUser | null; loggedIn?: boolean } = {}) {
+export function installFakeHomeServices(
+  init: { permissions?: string[]; user?: HomeSellerUser | null; loggedIn?: boolean } = {},
+) {
   const pending: PendingRequest[] = [];
   const handlers = new Set<(e: HomeEvent) => void>();
   const fired: HomeEvent[] = [];
@@ -21,7 +29,10 @@ export function installFakeHomeServices(init: { permissions?: string[]; user?: H
   const tracked: Array<Record<string, string>> = [];
   const state = {
     permissions: init.permissions ?? [],
-    user: init.user === undefined ? ({ bid_type: 2, stores: { '1': '店铺一' }, selected_store_status: true } as HomeSellerUser) : init.user,
+    user:
+      init.user === undefined
+        ? ({ bid_type: 2, stores: { '1': '店铺一' }, selected_store_status: true } as HomeSellerUser)
+        : init.user,
     loggedIn: init.loggedIn ?? true,
     kfLoggedIn: true,
     externalOpens: true,
@@ -32,9 +43,20 @@ export function installFakeHomeServices(init: { permissions?: string[]; user?: H
     sellerGet('seller/select-store/' + storeId, null, (j) => j, cb);
   });
   const fetchLoginInfo = vi.fn((cb?: (ok: boolean) => void) => {
-    if (cb) sellerGet('seller/login-info', null, (j) => j, (r) => cb(r.success));
+    if (cb)
+      sellerGet(
+        'seller/login-info',
+        null,
+        (j) => j,
+        (r) => cb(r.success),
+      );
   });
-  function sellerGet<T>(path: string, query: Record<string, unknown> | null, convert: (j: unknown) => T, cb: OutcomeCallback<T>) {
+  function sellerGet<T>(
+    path: string,
+    query: Record<string, unknown> | null,
+    convert: (j: unknown) => T,
+    cb: OutcomeCallback<T>,
+  ) {
     const req: PendingRequest = {
       path,
       query,
@@ -60,6 +82,7 @@ export function installFakeHomeServices(init: { permissions?: string[]; user?: H
   const services: HomeServices = {
     sellerGet,
     session: {
+      ensureRestored: () => Promise.resolve(),
       isLoggedIn: () => state.loggedIn,
       isLoaded: () => true,
       permissions: () => state.permissions,
@@ -110,9 +133,21 @@ export function installFakeHomeServices(init: { permissions?: string[]; user?: H
     if (!r) throw new Error(`no pending request to ${path}; pending: ${pending.map((p) => p.path).join(', ')}`);
     return r;
   };
-  return { services, state, pending, fired, opened, links, toasts, tracked, take, selectStore, fetchLoginInfo,
+  return {
+    services,
+    state,
+    pending,
+    fired,
+    opened,
+    links,
+    toasts,
+    tracked,
+    take,
+    selectStore,
+    fetchLoginInfo,
     paths: () => pending.map((p) => p.path),
-    emit: (e: HomeEvent) => services.events.fire(e) };
+    emit: (e: HomeEvent) => services.events.fire(e),
+  };
 }
 
 export type FakeHomeServices = ReturnType<typeof installFakeHomeServices>;

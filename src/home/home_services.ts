@@ -47,8 +47,15 @@ export type RouteArgs = Record<string, unknown>;
 
 export interface HomeServices {
   /** GET on the seller API server; never throws, every outcome reaches the callback. */
-  sellerGet<T>(path: string, query: Record<string, unknown> | null, convert: (json: unknown) => T, cb: OutcomeCallback<T>): void;
+  sellerGet<T>(
+    path: string,
+    query: Record<string, unknown> | null,
+    convert: (json: unknown) => T,
+    cb: OutcomeCallback<T>,
+  ): void;
   session: {
+    /** Restores the stored session once per run (preferences first). */
+    ensureRestored(): Promise<void>;
     isLoggedIn(): boolean;
     /** Whether the session was restored from storage in this run. */
     isLoaded(): boolean;

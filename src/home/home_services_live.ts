@@ -23,6 +23,7 @@ import {
   WeakPasswordCheckEvent,
 } from '../core/events/app_event_bus';
 import { isKfLoggedIn, SellerSession } from '../core/session/seller_session';
+import { KeyValueStore } from '../core/storage/key_value_store';
 import { buildConfig } from '../platform/build_config';
 import { dismissLoading, showLoading, showToast } from '../ui_kit';
 import { installHomeServices, type HomeEvent, type HomeServices } from './home_services';
@@ -68,7 +69,10 @@ function toAppEvent(e: HomeEvent): AppEvent | null {
     case 'sellerChanged':
       return new SellerChangedEvent();
     case 'switchMainTab':
-      return new SwitchMainTabEvent(e.index, e.inner?.kind === 'switchGoodsTab' ? new SwitchGoodsTabEvent(e.inner.index) : null);
+      return new SwitchMainTabEvent(
+        e.index,
+        e.inner?.kind === 'switchGoodsTab' ? new SwitchGoodsTabEvent(e.inner.index) : null,
+      );
     case 'switchGoodsTab':
       return new SwitchGoodsTabEvent(e.index);
     case 'homeTabVisible':
@@ -105,6 +109,11 @@ export function installLiveHomeServices(): void {
       );
     },
     session: {
+      ensureRestored: async () => {
+        if (session().loaded) return;
+        await KeyValueStore.instance.ensureLoaded();
+        session().restore();
+      },
       isLoggedIn: () => session().isLoggedIn(),
       isLoaded: () => session().loaded,
       permissions: () => session().permissions,
@@ -131,7 +140,9 @@ export function installLiveHomeServices(): void {
       },
       fetchLoginInfo: (cb) => SellerApiService.instance.fetchLoginInfo({ callback: cb ? (ok) => cb(ok) : null }),
       selectStore: (id, cb) =>
-        SellerApiService.instance.selectStore(id, (success, data, code, message) => cb({ success, data, code, message: message ?? '' })),
+        SellerApiService.instance.selectStore(id, (success, data, code, message) =>
+          cb({ success, data, code, message: message ?? '' }),
+        ),
       loadSensitiveWords: () =>
         SellerApiService.instance.get(
           'store/seller-business/sensitive-word',

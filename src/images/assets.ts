@@ -1,6 +1,11 @@
 // The one map from the picture names the pages use ("images/…", as the designs name
 // them) to the files of this bundle. Every name resolves to a file here; add a line per
 // new picture.
+import accountBlackClose from './account/black_close.svg?url';
+import accountExit from './account/exit.svg?url';
+import accountPcBg from './account/pc_bg.svg?url';
+import accountRightArrow from './account/seller_right_arrow.svg?url';
+import accountSellerHelper from './account/seller_helper.svg?url';
 import arrowDown from './kit/arrow_down.svg?url';
 import arrowRight from './kit/arrow_right.svg?url';
 import arrowUp from './kit/arrow_up.svg?url';
@@ -124,6 +129,11 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_home_arrow_down.webp': homeArrowDown,
   'images/qz_seller_message_file.webp': homeMessageFile,
   // The presenter's own icons of the error and success toasts.
+  'images/qz_seller_right_arrow.webp': accountRightArrow,
+  'images/qz_black_close.webp': accountBlackClose,
+  'images/qz_pc_bg.webp': accountPcBg,
+  'images/icon_exit.webp': accountExit,
+  'images/icon_seller_helper.webp': accountSellerHelper,
   'images/kit_toast_error.svg': toastError,
   'images/kit_toast_success.svg': toastSuccess,
 };

@@ -24,6 +24,8 @@ export const buildConfig = {
   kfSocketOrigin: setting(env.VITE_KF_SOCKET_ORIGIN, ''),
   pictureHost: absoluteBase(setting(env.VITE_PICTURE_HOST, '/api/seller/static/')),
   webPageHost: absoluteBase(setting(env.VITE_WEB_PAGE_HOST, '/api/seller/h5/')),
+  /** Host of the platform's rule articles ("dynamic-rules.html?article_id=…"). */
+  rulesPageHost: absoluteBase(setting(env.VITE_RULES_PAGE_HOST, '/api/seller/h5/')),
   /** Origins whose web pages may use the JavaScript bridge and get permissions. */
   trustedWebOrigins: setting(env.VITE_TRUSTED_WEB_ORIGINS, '')
     .split(',')

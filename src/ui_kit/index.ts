@@ -18,7 +18,6 @@ export { permissionSettingsHint } from './dialogs/messages';
 export * from './frame/app_bar';
 export * from './frame/page_scaffold';
 export * from './frame/half_screen_sheet';
-export * from './kit_services';
 export * from './list/list_load_state';
 export * from './list/refresh_list_view';
 export * from './list/empty_state_view';
@@ -31,7 +30,7 @@ export * from './sheets/picture_source_sheet';
 export * from './tree/tree_select';
 export * from './tree/tree_select_dialog';
 export * from './frame/system_back';
-export { allowCharacters, limitLength, applyFormatters } from './input/input_filters';
+export { LengthLimitingFormatter } from './input/input_filters';
 export * from './input/common_text_input';
 export { popTop } from './dialogs/pop';
 // Text input alert and sensitive words, select sheets, dates, filters, dropdown, formatters.

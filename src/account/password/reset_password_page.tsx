@@ -1,8 +1,9 @@
 // The password reset with an SMS code sent to the account's mobile number.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { debouncedPop } from '../../app/navigation/open_page';
 import { useViewModel, useVmState } from '../../platform/use_view_model';
 import { commonText, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit';
+import { restoreSellerSession } from '../account_services';
 import { AccountPage, BackOnlyBar, HINT_GREY, wideSubmitButton } from '../common/account_page_parts';
 import { AccountTextField } from '../shared/account_text_field';
 import { SmsCodeButton } from '../shared/sms_code_button';
@@ -16,6 +17,12 @@ export default function ResetPasswordPage() {
   const [countdown] = useState(() => new SmsCodeCountdown());
   const vm = useViewModel(() => new ResetPasswordViewModel(createResetPasswordDeps(countdown)));
   const s = useVmState(vm, (st) => st);
+  // The stored seller's mobile, once the preferences are read.
+  useEffect(() => {
+    void restoreSellerSession().then((u) => {
+      if (!vm.disposed && vm.state.mobile === '' && u.mobile) vm.setField('mobile', u.mobile);
+    });
+  }, [vm]);
   return (
     <AccountPage testId="reset-password-page" background={Palette.pageBackground}>
       <BackOnlyBar onBack={() => void debouncedPop()} background={Palette.pageBackground} />

@@ -12,7 +12,8 @@ import {
 } from '../../core/session/remembered_accounts';
 import { notifyNativeLoginStatus, SellerSession } from '../../core/session/seller_session';
 import type { SellerUserInfo } from '../../core/session/seller_user_info';
-import { currentSeller, kitFeedback } from '../account_services';
+import { currentSeller, kitFeedback, restoreSellerSession } from '../account_services';
+import { enterMain } from '../login/after_login/enter_main';
 import {
   isCurrentAccount,
   logoutCurrentAccount,
@@ -46,8 +47,12 @@ export function accountSwitchDeps(): AccountSwitchDeps {
         callback: adaptApiCallback(reply),
       }),
     enterMain: (user) => {
+      // The answer reaches the session only now, once it came in time.
       session.applyLoginInfo(user as SellerUserInfo);
-      session.loadPermissionsOnce();
+      // The permissions are the previous seller's: the new seller's are loaded afresh.
+      session.permissionsRequested = false;
+      session.clearPermissions();
+      enterMain(user as SellerUserInfo);
     },
     fireSellerChanged: () => appEventBus().fire(new SellerChangedEvent()),
     notifyNativeLoginStatus,
@@ -57,14 +62,23 @@ export function accountSwitchDeps(): AccountSwitchDeps {
   };
 }
 
-export const loadRememberedAccounts = (): Promise<SavedAccount[]> => Promise.resolve(loadSavedAccounts());
+export const loadRememberedAccounts = async (): Promise<SavedAccount[]> => {
+  await restoreSellerSession();
+  return loadSavedAccounts();
+};
 
 export const isCurrentSavedAccount = (a: SavedAccountLike): boolean => isCurrentAccount(a, accountSwitchDeps());
 
-export const switchToRememberedAccount = (a: SavedAccountLike): Promise<boolean> =>
-  switchToSavedAccount(a, accountSwitchDeps());
+// The stored session is restored before a token is swapped, so the restore cannot undo the swap.
+export const switchToRememberedAccount = async (a: SavedAccountLike): Promise<boolean> => {
+  await restoreSellerSession();
+  return switchToSavedAccount(a, accountSwitchDeps());
+};
 
-export const logoutCurrentAccountNow = (): Promise<void> => logoutCurrentAccount(accountSwitchDeps());
+export const logoutCurrentAccountNow = async (): Promise<void> => {
+  await restoreSellerSession();
+  return logoutCurrentAccount(accountSwitchDeps());
+};
 
 export const forgetRememberedAccount = (mobile: string): Promise<void> => Promise.resolve(removeSavedAccount(mobile));
 

@@ -3,7 +3,8 @@ import { debouncedPop } from '../../app/navigation/open_page';
 import type { PageProps } from '../../app/routes/page_registry';
 import { assetImage, commonButton, commonText, Palette, safeAreaInsets, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
 import { BAR_HEIGHT, HINT_GREY } from '../common/account_page_parts';
-import { currentSellerUserName, onPcLoginConfirmPressed } from './pc_login_wiring';
+import { useCurrentSeller } from '../account_services';
+import { onPcLoginConfirmPressed } from './pc_login_wiring';
 
 /** The login token of the arguments, as text (none becomes the empty text). */
 export function pcLoginToken(args: Record<string, unknown> | null | undefined): string {
@@ -15,6 +16,7 @@ export function pcLoginToken(args: Record<string, unknown> | null | undefined): 
 export default function PcLoginConfirmPage(props: PageProps) {
   const insets = safeAreaInsets();
   const token = pcLoginToken(props.arguments);
+  const seller = useCurrentSeller();
   const close = () => void debouncedPop();
   const wide = { width: 'calc(100vw - 48px)', radius: 22, fontSize: 16 } as const;
   return (
@@ -45,7 +47,7 @@ export default function PcLoginConfirmPage(props: PageProps) {
       <div style={{ height: 8 }} />
       {commonText('青禾商家后台登录确认', 16, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}
       <div style={{ height: 8 }} />
-      {commonText(`即将登录账户：${currentSellerUserName()}`, 14, {
+      {commonText(`即将登录账户：${seller?.user_name ?? ''}`, 14, {
         color: HINT_GREY,
         textAlign: 'center',
         testId: 'pc-login-account',

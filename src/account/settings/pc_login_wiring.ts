@@ -3,14 +3,10 @@ import { debouncedPop } from '../../app/navigation/open_page';
 import { SellerApiService } from '../../core/api/seller_api_service';
 import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';
 import { dismissLoading, showLoading, showToastOrFallback } from '../../ui_kit';
-import { currentSeller, trackEvent } from '../account_services';
+import { trackEvent } from '../account_services';
 
 export function confirmPcLogin(token: string, callback: ApiCallback<string>): void {
   SellerApiService.instance.get('seller/qrcode-login-confirm', { token }, ignoreData, callback);
-}
-
-export function currentSellerUserName(): string {
-  return currentSeller().user_name ?? '';
 }
 
 /** Every outcome closes the page; a refusal shows the server's message first. */

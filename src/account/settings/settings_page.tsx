@@ -4,12 +4,8 @@ import type { ReactNode } from 'react';
 import { openRoutePage } from '../../app/navigation/open_page';
 import { assetImage, commonAppBar, commonText, Palette, safeAreaInsets, TapArea } from '../../ui_kit';
 import { DANGER_RED, HINT_GREY } from '../common/account_page_parts';
-import {
-  appVersionText,
-  checkAppUpdateManually,
-  currentSellerMobile,
-  openPrivacyAgreementPage,
-} from './settings_wiring';
+import { useCurrentSeller } from '../account_services';
+import { appVersionText, checkAppUpdateManually, openPrivacyAgreementPage } from './settings_wiring';
 
 const ROW_HEIGHT = 54;
 const CARD_STYLE = {
@@ -51,6 +47,7 @@ const open = (key: string) => () => void openRoutePage(key);
 
 export default function SettingsPage() {
   const insets = safeAreaInsets();
+  const seller = useCurrentSeller();
   return (
     <div
       data-testid="settings-page"
@@ -67,7 +64,7 @@ export default function SettingsPage() {
       <div style={{ height: 12 }} />
       <div style={CARD_STYLE}>
         {settingsRow('个人资料', open('personal_details_page'), 'settings-profile')}
-        {settingsRow('账号管理', open('account_manager_page'), 'settings-account', currentSellerMobile())}
+        {settingsRow('账号管理', open('account_manager_page'), 'settings-account', seller?.mobile ?? '')}
         {settingsRow('授权管理', open('page_store_auth_manager'), 'settings-auth')}
       </div>
       <div style={CARD_STYLE}>

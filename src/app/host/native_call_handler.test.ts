@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { corePorts } from '../core_ports';
+import { sessionPorts } from '../session_ports';
 import { FakeHost, resetShellForTesting } from '../navigation/fake_host';
 import {
   containerManager,
@@ -43,9 +43,9 @@ describe('calls from the host', () => {
 
   it('answers the login state after the session is restored', async () => {
     const order: string[] = [];
-    vi.spyOn(corePorts, 'ensureSessionRestored').mockImplementation(async () => void order.push('restore'));
-    vi.spyOn(corePorts, 'isLoggedIn').mockImplementation(() => (order.push('ask'), true));
-    vi.spyOn(corePorts, 'currentUserJson').mockReturnValue({ userName: 'demo' });
+    vi.spyOn(sessionPorts, 'ensureSessionRestored').mockImplementation(async () => void order.push('restore'));
+    vi.spyOn(sessionPorts, 'isLoggedIn').mockImplementation(() => (order.push('ask'), true));
+    vi.spyOn(sessionPorts, 'currentUserJson').mockReturnValue({ userName: 'demo' });
     await expect(call('getFlutterLoginStatus')).resolves.toEqual({
       res: '1',
       data: { userName: 'demo' },
@@ -58,8 +58,8 @@ describe('calls from the host', () => {
     const c = new HybridPageContainer('c1');
     containerManager.addContainer(c);
     appendContainerPage(c, createContainerPage('', null));
-    const post = vi.spyOn(corePorts, 'postSellerApi');
-    const loggedIn = vi.spyOn(corePorts, 'isLoggedIn').mockReturnValue(false);
+    const post = vi.spyOn(sessionPorts, 'postSellerApi');
+    const loggedIn = vi.spyOn(sessionPorts, 'isLoggedIn').mockReturnValue(false);
     await expect(call('nativePageJump', { content: 'order_detail', pushJump: 1 })).resolves.toEqual({
       mes: 'flutter已接收到消息',
     });

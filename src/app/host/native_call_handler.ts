@@ -3,7 +3,8 @@
 
 import { hostBridge, type CodecValue } from '../../platform/host_bridge';
 import { chatShellHooks } from '../chat_port';
-import { corePorts, toStringOr } from '../core_ports';
+import { toStringOr } from '../../core/conversions/conversions';
+import { sessionPorts } from '../session_ports';
 import { openAppLink } from '../links/app_links';
 import { toCodecValue } from '../navigation/hybrid_container';
 import { hostRouteKeys } from '../routes/host_route_keys';
@@ -16,14 +17,14 @@ export const UNKNOWN_METHOD_REPLY = '我是Flutter回传参数';
 export class HostCallError extends Error {}
 
 export function postPushClickLog(content: string): void {
-  corePorts.postSellerApi(PUSH_CLICK_LOG_PATH, { pushUrl: content });
+  sessionPorts.postSellerApi(PUSH_CLICK_LOG_PATH, { pushUrl: content });
 }
 
 async function loginStatus(): Promise<CodecValue> {
-  await corePorts.ensureSessionRestored();
-  corePorts.addSessionListener(chatShellHooks().sessionListener);
-  const res = corePorts.isLoggedIn() ? '1' : '0';
-  return { res, data: toCodecValue(corePorts.currentUserJson()) ?? {}, method: 'getFlutterLoginStatus' };
+  await sessionPorts.ensureSessionRestored();
+  sessionPorts.addSessionListener(chatShellHooks().sessionListener);
+  const res = sessionPorts.isLoggedIn() ? '1' : '0';
+  return { res, data: toCodecValue(sessionPorts.currentUserJson()) ?? {}, method: 'getFlutterLoginStatus' };
 }
 
 function pageJump(args: CodecValue): CodecValue {
@@ -31,7 +32,7 @@ function pageJump(args: CodecValue): CodecValue {
   const content = m.content;
   if (typeof content !== 'string') throw new HostCallError('"content" must be a text');
   console.info(`🌈--跳转信息:${content}`);
-  if (corePorts.isLoggedIn() && content !== '') {
+  if (sessionPorts.isLoggedIn() && content !== '') {
     openAppLink(content);
     if (toStringOr(m.pushJump) === '1') postPushClickLog(content);
   }

@@ -2,7 +2,15 @@
 // events, and tracking.
 
 import { chatShellHooks } from '../chat_port';
-import { corePorts } from '../core_ports';
+import {
+  AppForegroundChangedEvent,
+  appEventBus,
+  HomeTabVisibleEvent,
+  OrderTabShownEvent,
+  RootPageShownEvent,
+  RootPageVisibleEvent,
+} from '../../core/events/app_event_bus';
+import { trackingPorts as tracking } from '../core_ports';
 import type { ContainerPageRoute } from '../navigation/hybrid_container';
 import { HybridPageObserver } from './page_observers';
 
@@ -32,35 +40,35 @@ export class AppLifecycleObserver extends HybridPageObserver {
     const key = route.page.name;
     const pageName = args ? String((args.page as string | undefined) ?? key ?? '') : '';
     console.info(`AppLifecycleObserver - onPageShow🌈🌈🌈🌈：${pageName}, routeName: ${key}`);
-    if (pageName === '' && key === '') corePorts.fireEvent({ kind: 'RootPageVisibleEvent' });
+    if (pageName === '' && key === '') appEventBus().fire(new RootPageVisibleEvent());
   }
   override onPageHide(route: ContainerPageRoute): void {
-    if (route.page.name === '') corePorts.fireEvent({ kind: 'HomeTabVisibleEvent', visible: false });
+    if (route.page.name === '') appEventBus().fire(new HomeTabVisibleEvent(false));
   }
   override onBackground(): void {
-    corePorts.fireEvent({ kind: 'OrderTabShownEvent' });
+    appEventBus().fire(new OrderTabShownEvent());
   }
 }
 
 export class AppLifecycleTracker extends HybridPageObserver {
   override onPageShow(route: ContainerPageRoute): void {
     const key = route.page.name;
-    if (key === '') corePorts.fireEvent({ kind: 'RootPageShownEvent' });
-    else if (key === 'chat_detail') corePorts.track({ $page_name: 'chat_session', $event_name: 'page' });
+    if (key === '') appEventBus().fire(new RootPageShownEvent());
+    else if (key === 'chat_detail') tracking.track({ $page_name: 'chat_session', $event_name: 'page' });
     else if (key === 'login_page') {
       const event = { $page_name: 'login', $event_name: 'page' };
-      if (corePorts.deviceInfoLoaded()) corePorts.track(event);
-      else setTimeout(() => corePorts.track(event), LOGIN_PAGE_TRACK_RETRY_MS);
+      if (tracking.deviceInfoLoaded()) tracking.track(event);
+      else setTimeout(() => tracking.track(event), LOGIN_PAGE_TRACK_RETRY_MS);
     }
   }
   override onBackground(): void {
-    const duration = Math.trunc(Date.now()) - Math.trunc(corePorts.foregroundTimeMs());
-    corePorts.track({ action: 'app_exit', event_duration: duration, $event_name: 'app', $page_name: 'app' });
-    corePorts.fireEvent({ kind: 'AppForegroundChangedEvent', foreground: false });
+    const duration = Math.trunc(Date.now()) - Math.trunc(tracking.foregroundTimeMs());
+    tracking.track({ action: 'app_exit', event_duration: duration, $event_name: 'app', $page_name: 'app' });
+    appEventBus().fire(new AppForegroundChangedEvent(false));
   }
   override onForeground(): void {
-    corePorts.setForegroundTimeMs(Date.now());
-    corePorts.track({ action: 'app_front', $event_name: 'app', $page_name: 'app' });
-    corePorts.fireEvent({ kind: 'AppForegroundChangedEvent', foreground: true });
+    tracking.setForegroundTimeMs(Date.now());
+    tracking.track({ action: 'app_front', $event_name: 'app', $page_name: 'app' });
+    appEventBus().fire(new AppForegroundChangedEvent(true));
   }
 }

@@ -1,12 +1,14 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chatShellHooks, registerChatShellHooks } from '../chat_port';
-import { corePorts } from '../core_ports';
+import { appEventBus, HomeTabVisibleEvent } from '../../core/events/app_event_bus';
+import { trackingPorts } from '../core_ports';
 import { FakeHost, resetShellForTesting, settle } from '../navigation/fake_host';
 import { HybridAppRoot } from '../navigation/hybrid_app_root';
 import { containerManager, HybridNavigatorCore } from '../navigation/hybrid_container';
 import { debouncedPop, openRoutePage } from '../navigation/open_page';
 import { usePageArguments, usePageLifecycle } from '../navigation/page_context';
+import { pushDialogRoute, showGeneralDialog, useNavContext } from '../navigation/dialog_route';
 import { clearPageLoadersForTesting, registerPageLoaders, type PageProps } from '../routes/page_registry';
 import { appRouteTable, fallbackRoute } from '../routes/route_table';
 import { AppLifecycleObserver, AppLifecycleTracker, ChatPageObserver } from './global_observers';
@@ -25,9 +27,20 @@ function OrderPage({ inputs }: PageProps<{ orderID: string }>) {
       throw new Error('page failure');
     },
   });
+  const ctx = useNavContext();
   return (
     <div>
       订单 {inputs.orderID} {String(args.from)}
+      <button
+        onClick={() => void pushDialogRoute(() => <div data-testid="page-sheet">sheet</div>, ctx)}
+        data-testid="open-sheet"
+      />
+      <button
+        onClick={() =>
+          void showGeneralDialog(ctx, { barrierLabel: 'QzCommonAlert' }, () => <div data-testid="alert" />)
+        }
+        data-testid="open-alert"
+      />
     </div>
   );
 }
@@ -73,16 +86,16 @@ describe('page lifecycle', () => {
   });
 
   it('tells pages and the three observers in order, and covering a container hides its page', async () => {
-    const fire = vi.spyOn(corePorts, 'fireEvent');
-    const track = vi.spyOn(corePorts, 'track');
+    const fire = vi.spyOn(appEventBus(), 'fire');
+    const track = vi.spyOn(trackingPorts, 'track');
     await openRoot();
-    expect(fire.mock.calls.map((c) => c[0].kind)).toEqual(['RootPageVisibleEvent', 'RootPageShownEvent']);
+    expect(fire.mock.calls.map((c) => c[0].constructor.name)).toEqual(['RootPageVisibleEvent', 'RootPageShownEvent']);
     fire.mockClear();
     await act(async () => {
       void openRoutePage('order_detail', { orderID: '1' });
       await settle(2);
     });
-    expect(fire.mock.calls.map((c) => c[0])).toEqual([{ kind: 'HomeTabVisibleEvent', visible: false }]);
+    expect(fire.mock.calls.map((c) => c[0])).toEqual([new HomeTabVisibleEvent(false)]);
     expect(seen).toEqual(['order:show']);
 
     await act(async () => {
@@ -106,7 +119,7 @@ describe('page lifecycle', () => {
       await settle(2);
     });
     expect(seen.at(-1)).toBe('order:hide');
-    expect(fire.mock.calls.map((c) => c[0].kind)).toEqual(['RootPageVisibleEvent', 'RootPageShownEvent']);
+    expect(fire.mock.calls.map((c) => c[0].constructor.name)).toEqual(['RootPageVisibleEvent', 'RootPageShownEvent']);
   });
 
   it('a per-page observer that throws on show keeps the global observers from hearing of it', () => {
@@ -125,8 +138,8 @@ describe('page lifecycle', () => {
   });
 
   it('tracks the background with the time since the foreground, and clears the unread count of a shown conversation', async () => {
-    vi.spyOn(corePorts, 'foregroundTimeMs').mockReturnValue(Date.now() - 5_000);
-    const track = vi.spyOn(corePorts, 'track');
+    vi.spyOn(trackingPorts, 'foregroundTimeMs').mockReturnValue(Date.now() - 5_000);
+    const track = vi.spyOn(trackingPorts, 'track');
     const shown = vi.fn();
     registerChatShellHooks({ ...chatShellHooks(), conversationShown: shown });
     HybridObserverRegistry.notifyAppState(false);
@@ -148,5 +161,30 @@ describe('page lifecycle', () => {
     expect(await screen.findByText(/订单 8/)).toBeInTheDocument();
     expect(screen.getByText('未知页面')).toBeInTheDocument();
     expect(containerManager.entries.map((c) => c.uniqueId)).toEqual(['c1', 'c2']);
+  });
+});
+
+describe('dialogs in the navigator', () => {
+  it('draws a nearest-navigator sheet inside its page and a root dialog above all; back closes the top one', async () => {
+    await openRoot();
+    await act(async () => {
+      void openRoutePage('order_detail', { orderID: '5' });
+      await settle(2);
+    });
+    fireEvent.click(await screen.findByTestId('open-sheet'));
+    fireEvent.click(screen.getByTestId('open-alert'));
+    const page = document.querySelector('[data-page-key="order_detail"]')!;
+    expect(page.contains(screen.getByTestId('page-sheet'))).toBe(true);
+    expect(page.contains(screen.getByTestId('alert'))).toBe(false);
+    await act(async () => {
+      await host.call(F + 'maybePop', { result: null });
+    });
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(screen.getByTestId('page-sheet')).toBeInTheDocument();
+    await act(async () => {
+      await host.call(F + 'maybePop', { result: null });
+    });
+    expect(screen.queryByTestId('page-sheet')).toBeNull();
+    expect(screen.getByText(/订单 5/)).toBeInTheDocument();
   });
 });

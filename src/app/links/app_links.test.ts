@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { corePorts } from '../core_ports';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { appEventBus, SwitchMainTabEvent, type AppEventBus } from '../../core/events/app_event_bus';
 import { FakeHost, resetShellForTesting } from '../navigation/fake_host';
 import {
   appendContainerPage,
@@ -14,7 +14,7 @@ import { openAppLink } from './app_links';
 
 let host: FakeHost;
 let container: HybridPageContainer;
-let fire: ReturnType<typeof vi.spyOn>;
+let fire: MockInstance<AppEventBus['fire']>;
 
 function stack(...keys: string[]) {
   for (const k of keys) appendContainerPage(container, createContainerPage(k, null));
@@ -28,7 +28,7 @@ beforeEach(() => {
   HybridNavigatorCore.setFallback(fallbackRoute);
   container = new HybridPageContainer('c1');
   containerManager.addContainer(container);
-  fire = vi.spyOn(corePorts, 'fireEvent');
+  fire = vi.spyOn(appEventBus(), 'fire');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -43,7 +43,8 @@ describe('openAppLink', () => {
     stack('', 'order_page', 'order_detail');
     openAppLink(link);
     expect(names()).toEqual(['']);
-    expect(fire).toHaveBeenCalledWith({ kind: 'SwitchMainTabEvent', index });
+    expect(fire.mock.calls.map((c) => c[0])).toEqual([new SwitchMainTabEvent(index)]);
+    expect(fire.mock.calls[0]![0]).toBeInstanceOf(SwitchMainTabEvent);
   });
 
   it.each(['zedaverado://hometab?index=abc', 'zedaverado://hometab?index=1.5', 'zedaverado://hometab?index='])(
@@ -55,6 +56,13 @@ describe('openAppLink', () => {
       expect(fire).not.toHaveBeenCalled();
     },
   );
+
+  it('keeps the first page of the top container even when a page above it has its key', () => {
+    stack('order_page', 'goods_page', 'order_page');
+    const first = container.pages[0];
+    openAppLink('zedaverado://hometab?index=1');
+    expect(container.pages).toEqual([first]);
+  });
 
   it('opens a listed host with the arguments, the query winning on equal keys', () => {
     stack('');

@@ -44,7 +44,7 @@ export const DEFAULT_BARRIER_COLOR = 'rgba(0,0,0,0.5)';
 export interface DialogRoute<T> {
   readonly id: number;
   readonly options: Required<Omit<GeneralDialogOptions, 'willPop'>> & Pick<GeneralDialogOptions, 'willPop'>;
-  /** The container navigator the dialog is on; null for the root navigator. */
+  /** The navigator of the opener when the dialog is not on the root navigator; null for the root navigator. */
   readonly navigatorId: string | null;
   /** Pops this route with an optional result. Popping twice does nothing. */
   close(result?: T | null): void;
@@ -128,7 +128,9 @@ export function showGeneralDialog<T = unknown>(
         durationMs: options.durationMs ?? DEFAULT_DIALOG_DURATION_MS,
         willPop: options.willPop,
       },
-      navigatorId: onContainer ? onContainer.navigatorId : null,
+      // A navigator that is no container's (or is gone) still names the dialog's opener;
+      // such a dialog shows on the root layer.
+      navigatorId: useRoot || !ctx || ctx.navigatorId === ROOT_NAVIGATOR_ID ? null : ctx.navigatorId,
       get closed() {
         return closed;
       },
@@ -212,7 +214,9 @@ export function DialogRouteLayer({
   anchor = null,
 }: { navigatorId?: string | null; anchor?: HybridPageRoute | null } = {}) {
   const list = useSyncExternalStore(subscribeDialogRoutes, dialogRouteEntries, dialogRouteEntries);
-  const mine = list.filter((e) => e.route.navigatorId === navigatorId && (navigatorId === null || e.anchor === anchor));
+  const mine = list.filter((e) =>
+    navigatorId === null ? e.anchor === null : e.anchor === anchor && e.route.navigatorId === navigatorId,
+  );
   const ctx: NavContext = { navigatorId: navigatorId ?? ROOT_NAVIGATOR_ID };
   return (
     <NavContextReact.Provider value={ctx}>

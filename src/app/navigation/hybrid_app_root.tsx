@@ -2,7 +2,15 @@
 // containers stay mounted), each container's page stack with its transitions, and the
 // dialogs of the root navigator above them all.
 
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { DialogRouteLayer, NavContextReact } from './dialog_route';
 import { startContainerBridge } from './container_channels';
 import { afterNextFrame } from './frames';
@@ -24,6 +32,73 @@ import './shell.css';
 export const PAGE_TRANSITION_MS = 400;
 /** Both transitions of the fallback page's route. */
 export const FALLBACK_ROUTE_TRANSITION_MS = 3_000;
+
+/** The back swipe starts within this distance of the left edge. */
+export const BACK_GESTURE_EDGE_PX = 20;
+/** A release faster than this many page widths a second closes or keeps the page by its direction. */
+export const BACK_GESTURE_FLING_WIDTHS_PER_S = 1;
+
+/**
+ * The back swipe from the left edge of a page that is not its container's first and has
+ * no back interceptor: the page follows the finger and closes past half its width or on a
+ * fling.
+ */
+function BackSwipeEdge({ page }: { page: HybridPageRoute }) {
+  const drag = useRef<{ x: number; t: number; dx: number; v: number } | null>(null);
+  const allowed = () =>
+    routeHistory.top === page.route && !page.route.hasBackInterceptor && page.container?.pages[0] !== page;
+  // The edge is a child of the page's element, which follows the finger.
+  const move = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    const el = e.currentTarget.parentElement;
+    if (!d || !el) return;
+    const dx = Math.max(0, e.clientX - d.x);
+    const now = e.timeStamp;
+    if (now > d.t) d.v = (dx - d.dx) / (now - d.t);
+    d.dx = dx;
+    d.t = now;
+    el.style.transition = 'none';
+    el.style.transform = `translateX(${dx}px)`;
+  };
+  const end = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    const el = e.currentTarget.parentElement;
+    drag.current = null;
+    if (!d || !el) return;
+    const width = el.clientWidth || 1;
+    const widthsPerSecond = (d.v * 1000) / width;
+    const close = Math.abs(widthsPerSecond) >= BACK_GESTURE_FLING_WIDTHS_PER_S ? widthsPerSecond > 0 : d.dx > width / 2;
+    el.style.transition = '';
+    if (close && allowed()) {
+      el.style.setProperty('--qh-exit-from', `${d.dx}px`);
+      el.style.transform = '';
+      void pop(null);
+    } else {
+      el.style.transform = '';
+    }
+  };
+  return (
+    <div
+      className="qh-back-edge"
+      style={{ width: BACK_GESTURE_EDGE_PX }}
+      onPointerDown={(e) => {
+        if (!allowed()) return;
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+        drag.current = { x: e.clientX, t: e.timeStamp, dx: 0, v: 0 };
+      }}
+      onPointerMove={move}
+      onPointerUp={end}
+      onPointerCancel={end}
+    />
+  );
+}
+
+/** A tap on a translucent page's barrier is a back press on that page. */
+async function barrierTapped(page: HybridPageRoute): Promise<void> {
+  if (routeHistory.top !== page.route) return;
+  if ((await page.route.willPop()) === 'keep') return;
+  if (routeHistory.top === page.route) await pop(null);
+}
 
 function transitionMs(page: HybridPageRoute): number {
   return page.route.kind === 'fallback' ? FALLBACK_ROUTE_TRANSITION_MS : PAGE_TRANSITION_MS;
@@ -78,14 +153,7 @@ function PageView({
         if (exit && e.target === e.currentTarget) onExited?.();
       }}
     >
-      {translucent && (
-        <div
-          className="qh-translucent-barrier"
-          onClick={() => {
-            if (routeHistory.top === page.route) void pop(null);
-          }}
-        />
-      )}
+      {translucent && <div className="qh-translucent-barrier" onClick={() => void barrierTapped(page)} />}
       <NavContextReact.Provider value={{ navigatorId: container.navigatorId }}>
         <PageContext.Provider value={ctx}>
           <div className="qh-page-body" style={translucent ? { pointerEvents: 'none' } : undefined}>
@@ -94,6 +162,7 @@ function PageView({
         </PageContext.Provider>
         <DialogRouteLayer navigatorId={container.navigatorId} anchor={page} />
       </NavContextReact.Provider>
+      {!translucent && !exit && !covered && <BackSwipeEdge page={page} />}
     </div>
   );
 }
@@ -159,6 +228,8 @@ function isTextField(el: Element | null): boolean {
   return el.isContentEditable || el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || el.tagName === 'SELECT';
 }
 
+const INTERACTIVE = 'button, a, input, textarea, select, label, [role="button"], [contenteditable="true"]';
+
 /** Tapping outside a text field closes the keyboard. */
 export function dismissKeyboard(): void {
   const el = document.activeElement;
@@ -189,7 +260,9 @@ export function HybridAppRoot({ routes, appBuilder, onBridgeStarted }: HybridApp
     <div
       className="qh-app"
       onClick={(e) => {
-        if (!isTextField(e.target as Element)) dismissKeyboard();
+        // Like a tap layer under the page: taps that a control takes do not reach it.
+        const target = e.target as Element;
+        if (!isTextField(target) && !target.closest(INTERACTIVE)) dismissKeyboard();
       }}
     >
       {appBuilder ? appBuilder(content) : content}

@@ -68,7 +68,16 @@ export class ContainerPageRoute implements NavRoute {
   /** Registers a callback asked on the system back key; false keeps the page. */
   addBackInterceptor(fn: BackInterceptor): () => void {
     this.interceptors.add(fn);
-    return () => this.interceptors.delete(fn);
+    this.interceptionChanged();
+    return () => {
+      if (this.interceptors.delete(fn)) this.interceptionChanged();
+    };
+  }
+
+  /** A lone page decides whether the host may offer its own back gesture: tell the host again. */
+  private interceptionChanged(): void {
+    const c = this.page.container;
+    if (c && c.pages.length === 1 && c.pages[0] === this.page) syncContainerToHost(c.uniqueId, c);
   }
 
   async willPop(): Promise<PopDisposition> {

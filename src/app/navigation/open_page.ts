@@ -1,9 +1,10 @@
 // The only ways pages open, replace and close pages.
 
+import { isKfLoggedIn } from '../../core/session/seller_session';
 import { chatShellHooks } from '../chat_port';
-import { corePorts } from '../core_ports';
+import { sessionPorts } from '../session_ports';
 import { containerPageRoutes, currentTopRoute, topPageContainer, type ArgumentMap } from './hybrid_container';
-import { pop, push, remove, replaceTop } from './navigator_core';
+import { pop, push, removePage, replaceTop } from './navigator_core';
 
 export const CHAT_DETAIL_KEY = 'chat_detail';
 /** Wait before opening a conversation that comes without its session information. */
@@ -39,8 +40,8 @@ function popBackTo(key: string): boolean {
     }
     if (found < 0) return false;
     for (let i = pages.length - 1; i > found; i--) {
-      const name = pages[i]?.name ?? '';
-      if (name !== '') void remove(name);
+      const page = pages[i];
+      if (page && page.name !== '') void removePage(page);
     }
     return true;
   } catch {
@@ -78,10 +79,9 @@ function wait(ms: number): Promise<void> {
 }
 
 async function openConversation(args: ArgumentMap | null, sourceLink: string | null): Promise<null> {
-  if (!corePorts.isLoggedIn()) return null;
-  const chat = chatShellHooks();
-  if (!chat.isKfLoggedIn()) {
-    chat.setPendingLink(sourceLink);
+  if (!sessionPorts.isLoggedIn()) return null;
+  if (!isKfLoggedIn()) {
+    chatShellHooks().setPendingLink(sourceLink);
     await wait(0);
     return null;
   }

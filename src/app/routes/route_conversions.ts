@@ -1,12 +1,11 @@
 // How each route-table row turns a page's arguments into the inputs of its page.
 
+import { parseIntOr, toStringOr } from '../../core/conversions/conversions';
 import {
   isServiceTabCase,
   PAGE_STATUS_ORDER,
-  parseIntOr,
   QZSellerServiceTabCase,
   SERVICE_TAB_ORDER,
-  toStringOr,
   type PageStatus,
   type QZSellerBillType,
 } from '../core_ports';

@@ -14,6 +14,7 @@ import {
   type FromJson,
 } from './api_http_client';
 import { onboardingApiUrl, sellerApiUrl } from './server_urls';
+import { HostBridge, setHostBridgeForTesting } from '../../platform/host_bridge';
 
 type Outcome = { data: unknown; code: number; message: string | null } | 'no call';
 
@@ -208,6 +209,36 @@ describe('request road', () => {
 });
 
 describe('query and proxy', () => {
+  function hostAnswering(answer: unknown) {
+    const bridge = new HostBridge();
+    let toModule: (t: string) => void = () => {};
+    bridge.attach({
+      name: 'test',
+      send: (text) => {
+        const m = JSON.parse(text) as { id: number };
+        queueMicrotask(() => toModule(JSON.stringify({ kind: 'reply', id: m.id, result: answer })));
+      },
+      listen: (r) => {
+        toModule = r;
+      },
+    });
+    setHostBridgeForTesting(bridge);
+  }
+
+  it('keeps the host proxy when it answers before the first request, and not after', async () => {
+    hostAnswering({ result: 1, host: '10.0.0.2', port: 8888 });
+    const early = ApiHttpClient.instance;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(early.proxyRule).toBe('PROXY 10.0.0.2:8888');
+
+    ApiHttpClient.resetForTesting();
+    const late = ApiHttpClient.instance;
+    late.noteRequestSent();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(late.proxyRule).toBeNull();
+    setHostBridgeForTesting(null);
+  });
+
   it('writes a query in map order, a none value as the bare key', () => {
     expect(serializeQuery({ b: 1, a: null, c: 'x y', d: [1, 2] })).toBe('b=1&a&c=x%20y&d=1&d=2');
   });

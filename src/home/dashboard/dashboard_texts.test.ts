@@ -1,12 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { parseSellerAccountInfo, parseStorePayData, parseTicketCounts } from './home_models';
-import { abnormalCountText, addDecimals, assetsTexts, depositTexts, punishAmountText, todayBusiness } from './dashboard_texts';
+import {
+  abnormalCountText,
+  addDecimals,
+  assetsTexts,
+  depositTexts,
+  punishAmountText,
+  todayBusiness,
+} from './dashboard_texts';
 
 describe('dashboard texts', () => {
   it.each([
     [{ today_pay: 0, lastday_pay: 0 }, true, null],
     [{ today_pay: 0, lastday_pay: 1 }, true, { today: '0.00', yesterday: '0.01', top: null }],
-    [{ today_pay: 2590, lastday_pay: 0, top_goods_id: 7, top_goods_name: '米' }, true, { today: '25.90', yesterday: '0.00', top: { id: 7, name: '米' } }],
+    [
+      { today_pay: 2590, lastday_pay: 0, top_goods_id: 7, top_goods_name: '米' },
+      true,
+      { today: '25.90', yesterday: '0.00', top: { id: 7, name: '米' } },
+    ],
     [{ today_pay: 2590 }, false, null],
   ])('today business %j (sale-price %s)', (json, sale, expected) => {
     expect(todayBusiness(parseStorePayData(json), sale)).toEqual(expected);

@@ -1,6 +1,13 @@
 // What the dashboard blocks show, worked out from the published state.
 import { formatMoneyTwoDecimals } from '../../ui_kit/basics/money';
-import { amountOf, countOf, type QrCollectionCount, type SellerAccountInfo, type StorePayData, type TicketCounts } from './home_models';
+import {
+  amountOf,
+  countOf,
+  type QrCollectionCount,
+  type SellerAccountInfo,
+  type StorePayData,
+  type TicketCounts,
+} from './home_models';
 
 export const NO_AMOUNT = '--';
 
@@ -18,7 +25,8 @@ export function todayBusiness(payData: StorePayData | null, salePriceStore: bool
   };
 }
 
-const moneyOrDash = (v: number | null | undefined) => (v === null || v === undefined ? NO_AMOUNT : formatMoneyTwoDecimals(v));
+const moneyOrDash = (v: number | null | undefined) =>
+  v === null || v === undefined ? NO_AMOUNT : formatMoneyTwoDecimals(v);
 
 /** Splits a number's shortest decimal text into digits and scale, for exact sums. */
 function decimalParts(n: number): { digits: bigint; scale: number } | null {
@@ -70,6 +78,7 @@ export function collectionTexts(count: QrCollectionCount | null) {
 /** Abnormal-order counters cap at "99+"; to-do counters show in full. */
 export const abnormalCountText = (n: number) => (n > 99 ? '99+' : String(n));
 
-export const punishAmountText = (counts: TicketCounts | null, key: string) => `¥${formatMoneyTwoDecimals(amountOf(counts, key))}`;
+export const punishAmountText = (counts: TicketCounts | null, key: string) =>
+  `¥${formatMoneyTwoDecimals(amountOf(counts, key))}`;
 
 export const todoCountText = (counts: TicketCounts | null, key: string) => String(countOf(counts, key));

@@ -3,7 +3,12 @@ import { useNavContext } from '../../app/navigation/dialog_route';
 import type { ReactNode } from 'react';
 import { assetImage, commonText, showExplanationDialog, TapArea } from '../../ui_kit';
 import { homeServices } from '../home_services';
-import { hasAssetsBillPermission, hasHomeDataPermission, hasStoreMessagePermission, isSalePriceStore } from '../permissions';
+import {
+  hasAssetsBillPermission,
+  hasHomeDataPermission,
+  hasStoreMessagePermission,
+  isSalePriceStore,
+} from '../permissions';
 import { HomeBannerCarousel } from '../shell/home_banner_carousel';
 import { assetsTexts, collectionTexts, depositTexts, todayBusiness } from './dashboard_texts';
 import { countOf } from './home_models';
@@ -13,7 +18,17 @@ import { AbnormalOrderBlock, TodoBlock } from './todo_blocks';
 const trackClick = (elementId: string) =>
   homeServices().track({ $page_name: 'home', $element_id: elementId, $event_name: 'click' });
 
-export function BlockTitleRow({ title, middle, tail, onLink }: { title: string; middle?: string; tail?: string; onLink?: () => void }) {
+export function BlockTitleRow({
+  title,
+  middle,
+  tail,
+  onLink,
+}: {
+  title: string;
+  middle?: string;
+  tail?: string;
+  onLink?: () => void;
+}) {
   return (
     <div className="home-block-title">
       {assetImage('images/icon_row_tag.png', { width: 4, height: 16 })}
@@ -31,11 +46,25 @@ export function BlockTitleRow({ title, middle, tail, onLink }: { title: string; 
   );
 }
 
-function Cell({ label, value, valueColor, onTap, testId }: { label: string; value: string; valueColor?: string; onTap?: () => void; testId?: string }) {
+function Cell({
+  label,
+  value,
+  valueColor,
+  onTap,
+  testId,
+}: {
+  label: string;
+  value: string;
+  valueColor?: string;
+  onTap?: () => void;
+  testId?: string;
+}) {
   return (
     <TapArea testId={testId} onTap={onTap} style={{ flex: '1 1 0', minWidth: 0 }}>
       {commonText(label, 12, { color: '#999', maxLines: 1 })}
-      <div style={{ marginTop: 6 }}>{commonText(value, 16, { color: valueColor ?? '#202020', fontWeight: 700, maxLines: 1 })}</div>
+      <div style={{ marginTop: 6 }}>
+        {commonText(value, 16, { color: valueColor ?? '#202020', fontWeight: 700, maxLines: 1 })}
+      </div>
     </TapArea>
   );
 }
@@ -54,7 +83,9 @@ function TodayBusinessBlock({ state }: { state: HomeState }) {
       <div className="home-block-title">
         {assetImage('images/icon_row_tag.png', { width: 4, height: 16 })}
         <b style={{ fontSize: 16 }}>今日经营</b>
-        <span style={{ fontSize: 11, color: '#FB5504', background: '#FFF1EA', borderRadius: 4, padding: '1px 6px' }}>今日实时</span>
+        <span style={{ fontSize: 11, color: '#FB5504', background: '#FFF1EA', borderRadius: 4, padding: '1px 6px' }}>
+          今日实时
+        </span>
       </div>
       <div className="home-card" style={{ display: 'flex', gap: 8 }}>
         <Cell label="今日支付金额(元)" value={t.today} valueColor="#FB5504" onTap={openData} testId="today-pay" />
@@ -103,9 +134,19 @@ function OfflineCollectionBlock({ state, vm }: { state: HomeState; vm: HomeViewM
   const all = state.showAllCollections;
   const t = collectionTexts(all ? state.qrCountAll : state.qrCountToday);
   const tab = (label: string, selected: boolean, onTap: () => void) => (
-    <TapArea testId={`collection-${label}`} onTap={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: 20 }}>
-      <span style={{ fontSize: selected ? 15 : 14, color: selected ? '#FB5504' : '#999', fontWeight: selected ? 600 : 400 }}>{label}</span>
-      <span style={{ height: 3, marginTop: 3 }}>{selected && assetImage('images/qz_seller_qrcode_indicate.webp', { width: 20, height: 3 })}</span>
+    <TapArea
+      testId={`collection-${label}`}
+      onTap={onTap}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: 20 }}
+    >
+      <span
+        style={{ fontSize: selected ? 15 : 14, color: selected ? '#FB5504' : '#999', fontWeight: selected ? 600 : 400 }}
+      >
+        {label}
+      </span>
+      <span style={{ height: 3, marginTop: 3 }}>
+        {selected && assetImage('images/qz_seller_qrcode_indicate.webp', { width: 20, height: 3 })}
+      </span>
     </TapArea>
   );
   return (
@@ -129,13 +170,21 @@ function OfflineCollectionBlock({ state, vm }: { state: HomeState; vm: HomeViewM
         <div style={{ display: 'flex', marginTop: 12 }}>
           <div style={{ flex: '1 1 0' }}>
             <div className="home-label">订单数</div>
-            <span key={t.orders} className="home-value home-pop-in" style={{ fontSize: 20, ['--pop-ms' as string]: '800ms' }}>
+            <span
+              key={t.orders}
+              className="home-value home-pop-in"
+              style={{ fontSize: 20, ['--pop-ms' as string]: '800ms' }}
+            >
               {t.orders}
             </span>
           </div>
           <div style={{ flex: '1 1 0' }}>
             <div className="home-label">收款金额(元)</div>
-            <span key={t.amount} className="home-value home-pop-in" style={{ fontSize: 20, ['--pop-ms' as string]: '500ms' }}>
+            <span
+              key={t.amount}
+              className="home-value home-pop-in"
+              style={{ fontSize: 20, ['--pop-ms' as string]: '500ms' }}
+            >
               {t.amount}
             </span>
           </div>
@@ -164,7 +213,9 @@ function AssetsBlock({ state }: { state: HomeState }) {
           </div>
           <TapArea
             testId="withdraw-now"
-            onTap={() => homeServices().nav.openRoutePage('cash_withdraw_page', { model: state.accountInfo?.raw ?? null })}
+            onTap={() =>
+              homeServices().nav.openRoutePage('cash_withdraw_page', { model: state.accountInfo?.raw ?? null })
+            }
           >
             <span className="home-orange-button">立即提现</span>
           </TapArea>
@@ -198,13 +249,28 @@ function DepositBlock({ state }: { state: HomeState }) {
   const t = depositTexts(state.accountInfo);
   const nav = homeServices().nav;
   return (
-    <TapArea testId="deposit-block" onTap={() => nav.openRoutePage('store_deposit_page')} style={{ display: 'block', marginTop: 8 }}>
+    <TapArea
+      testId="deposit-block"
+      onTap={() => nav.openRoutePage('store_deposit_page')}
+      style={{ display: 'block', marginTop: 8 }}
+    >
       <div className="home-card" style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1 }}>
           <div className="home-label" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             保证金余额(元)
             {t.negative && (
-              <span style={{ width: 48, height: 16, fontSize: 10, lineHeight: '16px', textAlign: 'center', color: '#F92121', background: '#FEE9E9', borderRadius: 3 }}>
+              <span
+                style={{
+                  width: 48,
+                  height: 16,
+                  fontSize: 10,
+                  lineHeight: '16px',
+                  textAlign: 'center',
+                  color: '#F92121',
+                  background: '#FEE9E9',
+                  borderRadius: 3,
+                }}
+              >
                 余额不足
               </span>
             )}
@@ -230,7 +296,18 @@ function DepositBlock({ state }: { state: HomeState }) {
 
 function EmptyForm() {
   return (
-    <div data-testid="home-empty-form" style={{ background: '#fff', height: 500, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', marginTop: 8 }}>
+    <div
+      data-testid="home-empty-form"
+      style={{
+        background: '#fff',
+        height: 500,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        marginTop: 8,
+      }}
+    >
       {assetImage('images/qz_home_no_data.webp', { width: 150, height: 150 })}
       {commonText('欢迎使用青禾商家APP', 16, { fontWeight: 600 })}
       <div style={{ height: 8 }} />

@@ -4,7 +4,14 @@ import { assetImage, commonText, TapArea } from '../../ui_kit';
 import { homeServices } from '../home_services';
 import { isSalePriceStore } from '../permissions';
 import { showAllFunctionsMenu } from '../shell/all_functions_menu';
-import { currentStoreName, fansLine, hasSeveralStores, storeChoices, storeSheetLabels, switchStore } from './store_switch';
+import {
+  currentStoreName,
+  fansLine,
+  hasSeveralStores,
+  storeChoices,
+  storeSheetLabels,
+  switchStore,
+} from './store_switch';
 import { showStoreSheet } from './store_sheet';
 
 export function HomeHeader({ fansCount }: { fansCount: number }) {
@@ -28,9 +35,24 @@ export function HomeHeader({ fansCount }: { fansCount: number }) {
     </TapArea>
   );
   return (
-    <div data-testid="home-header" style={{ height: sale ? 56 : 40, padding: '0 16px', background: '#F5F6F6', display: 'flex', flexDirection: 'column', justifyContent: 'center', flexShrink: 0 }}>
+    <div
+      data-testid="home-header"
+      style={{
+        height: sale ? 56 : 40,
+        padding: '0 16px',
+        background: '#F5F6F6',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <TapArea testId="store-name" onTap={onName} style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 }}>
+        <TapArea
+          testId="store-name"
+          onTap={onName}
+          style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 }}
+        >
           <div style={{ minWidth: 0 }}>{commonText(currentStoreName(), 17, { fontWeight: 700, maxLines: 1 })}</div>
           {several && assetImage('images/icon_arrow_down_black.png', { width: 16, height: 16 })}
         </TapArea>

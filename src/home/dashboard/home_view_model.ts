@@ -79,7 +79,9 @@ export class HomeViewModel extends ViewModel<HomeState> {
     return this.state.homeTabVisible;
   }
 
-  private set flags(changes: Partial<Pick<HomeState, 'homeTabVisible' | 'appInForeground' | 'showAllCollections' | 'bannersLoading'>>) {
+  private set flags(
+    changes: Partial<Pick<HomeState, 'homeTabVisible' | 'appInForeground' | 'showAllCollections' | 'bannersLoading'>>,
+  ) {
     Object.assign(this.state, changes);
   }
 

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { useViewModel, useVmFullState } from '../../platform/use_view_model';
 import { applyListLoadState, EmptyStateView, LoadingImage, RefreshController, RefreshListView } from '../../ui_kit';
+import { homeServices } from '../home_services';
 import { HomeDashboardBlocks } from './dashboard_views';
 import { HomeHeader } from './home_header';
 import { countOf } from './home_models';
@@ -14,9 +15,21 @@ export default function SellerHomePage() {
   const state = useVmFullState(vm);
   useEffect(() => {
     const refresh = (forced: boolean) => vm.refresh(forced, (r) => applyListLoadState(controller, r));
-    vm.startPageTriggers(refresh);
-    const id = requestAnimationFrame(() => refresh(false));
-    return () => cancelAnimationFrame(id);
+    let live = true;
+    // The first refresh waits for the stored session, which the start restores.
+    const id = requestAnimationFrame(() => {
+      void homeServices()
+        .session.ensureRestored()
+        .then(() => {
+          if (!live) return;
+          vm.startPageTriggers(refresh);
+          refresh(false);
+        });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(id);
+    };
   }, [vm, controller]);
   const refresh = (forced: boolean) => vm.refresh(forced, (r) => applyListLoadState(controller, r));
   let body;
@@ -42,7 +55,10 @@ export default function SellerHomePage() {
     body = <EmptyStateView message={state.errorMessage || '网络开小差'} onTap={() => refresh(true)} />;
   }
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F6' }} data-testid="seller-home-page">
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F6' }}
+      data-testid="seller-home-page"
+    >
       <HomeHeader fansCount={countOf(state.msgCounts, 'fans_count')} />
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
     </div>

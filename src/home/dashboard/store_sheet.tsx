@@ -3,11 +3,30 @@
 import { pushDialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { assetImage, commonText, TapArea } from '../../ui_kit';
 
-export function showStoreSheet(ctx: NavContext | null, labels: string[], current: number, onChoose: (index: number) => void): Promise<unknown> {
+export function showStoreSheet(
+  ctx: NavContext | null,
+  labels: string[],
+  current: number,
+  onChoose: (index: number) => void,
+): Promise<unknown> {
   return pushDialogRoute(
     (route) => (
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'auto', background: '#fff', borderRadius: '16px 16px 0 0', paddingBottom: 'env(safe-area-inset-bottom)' }} data-testid="store-sheet">
-        <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{commonText('切换店铺', 16, { fontWeight: 600 })}</div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          pointerEvents: 'auto',
+          background: '#fff',
+          borderRadius: '16px 16px 0 0',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+        data-testid="store-sheet"
+      >
+        <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {commonText('切换店铺', 16, { fontWeight: 600 })}
+        </div>
         <div style={{ maxHeight: '60vh', overflowY: 'auto' }}>
           {labels.map((label, i) => (
             <TapArea
@@ -18,9 +37,20 @@ export function showStoreSheet(ctx: NavContext | null, labels: string[], current
                 route.close();
                 onChoose(i);
               }}
-              style={{ height: 50, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', borderBottom: '1px solid #F5F6F6' }}
+              style={{
+                height: 50,
+                padding: '0 16px',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                borderBottom: '1px solid #F5F6F6',
+              }}
             >
-              {commonText(label, 16, { color: i === current ? '#FB5504' : '#202020', fontWeight: i === current ? 600 : 400, maxLines: 1 })}
+              {commonText(label, 16, {
+                color: i === current ? '#FB5504' : '#202020',
+                fontWeight: i === current ? 600 : 400,
+                maxLines: 1,
+              })}
               {i === current && assetImage('images/icon_selected.png', { width: 20, height: 20 })}
             </TapArea>
           ))}

@@ -3,7 +3,9 @@ import { installFakeHomeServices } from '../fake_home_services';
 import { fansLine, storeChoices, storeSheetLabels, switchStore } from './store_switch';
 
 it('switches to the chosen store by its id, also when two stores share a name', () => {
-  const fake = installFakeHomeServices({ user: { stores: { '11': '旗舰店', '12': '旗舰店', '13': '分店' }, selected_store_id: '13' } });
+  const fake = installFakeHomeServices({
+    user: { stores: { '11': '旗舰店', '12': '旗舰店', '13': '分店' }, selected_store_id: '13' },
+  });
   const choices = storeChoices();
   expect(storeSheetLabels(choices)).toEqual(['旗舰店（ID 11）', '旗舰店（ID 12）', '分店']);
   switchStore(choices[0]!);

@@ -45,7 +45,15 @@ export function AbnormalOrderBlock({ counts }: { counts: TicketCounts | null }) 
               openAbnormalOrders(i);
               trackClick('exception_order');
             }}
-            style={{ flex: '0 0 79px', height: 90, background: '#fff', borderRadius: 8, padding: '12px 8px', boxSizing: 'border-box', position: 'relative' }}
+            style={{
+              flex: '0 0 79px',
+              height: 90,
+              background: '#fff',
+              borderRadius: 8,
+              padding: '12px 8px',
+              boxSizing: 'border-box',
+              position: 'relative',
+            }}
           >
             <div className="home-value" style={{ fontSize: 22 }}>
               {abnormalCountText(countOf(counts, key))}
@@ -68,7 +76,19 @@ interface TodoItem {
   track?: string;
 }
 
-function TodoGroup({ title, accent, color, items, cover }: { title: string; accent: string; color: string; items: TodoItem[]; cover?: boolean }) {
+function TodoGroup({
+  title,
+  accent,
+  color,
+  items,
+  cover,
+}: {
+  title: string;
+  accent: string;
+  color: string;
+  items: TodoItem[];
+  cover?: boolean;
+}) {
   const minWidth = (screenWidth() - 72) / 2;
   return (
     <div className="home-card" style={{ marginBottom: 8, position: 'relative' }} data-testid={`todo-${title}`}>
@@ -97,7 +117,15 @@ function TodoGroup({ title, accent, color, items, cover }: { title: string; acce
         <div
           data-testid="todo-goods-cover"
           onClick={(e) => e.stopPropagation()}
-          style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: 95, background: 'rgba(0,0,0,0.6)', borderRadius: 8 }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: '100%',
+            height: 95,
+            background: 'rgba(0,0,0,0.6)',
+            borderRadius: 8,
+          }}
         />
       )}
     </div>
@@ -113,8 +141,17 @@ export function TodoBlock({ counts }: { counts: TicketCounts | null }) {
       accent: '#FB5504',
       color: '#FB5504',
       items: [
-        { title: '待发货订单', value: t('order_send'), onTap: () => nav.openRoutePage('order_page', { fromType: 3, currentIndex: 2 }), track: 'order' },
-        { title: '待确认地址', value: t('address_no_confirm'), onTap: () => nav.openRoutePage('order_address_page', { currentIndex: 1 }) },
+        {
+          title: '待发货订单',
+          value: t('order_send'),
+          onTap: () => nav.openRoutePage('order_page', { fromType: 3, currentIndex: 2 }),
+          track: 'order',
+        },
+        {
+          title: '待确认地址',
+          value: t('address_no_confirm'),
+          onTap: () => nav.openRoutePage('order_address_page', { currentIndex: 1 }),
+        },
       ],
     },
     {
@@ -122,8 +159,16 @@ export function TodoBlock({ counts }: { counts: TicketCounts | null }) {
       accent: '#F92121',
       color: '#F92121',
       items: [
-        { title: '待处罚金额 ', value: punishAmountText(counts, 'punish_amount'), onTap: () => nav.openRoutePage('punish_list_page', { status: '2,3' }) },
-        { title: '预计处罚金额 ', value: punishAmountText(counts, 'prev_punish_amount'), onTap: () => homeServices().ui.showToast('预计处罚金额，请以实际处罚单为准！') },
+        {
+          title: '待处罚金额 ',
+          value: punishAmountText(counts, 'punish_amount'),
+          onTap: () => nav.openRoutePage('punish_list_page', { status: '2,3' }),
+        },
+        {
+          title: '预计处罚金额 ',
+          value: punishAmountText(counts, 'prev_punish_amount'),
+          onTap: () => homeServices().ui.showToast('预计处罚金额，请以实际处罚单为准！'),
+        },
       ],
     },
     {
@@ -131,11 +176,36 @@ export function TodoBlock({ counts }: { counts: TicketCounts | null }) {
       accent: '#3592FF',
       color: '#0075FF',
       items: [
-        { title: '退款管理', value: t('refund_money'), onTap: () => openAfterSalesTab('service002'), track: 'aftermarket' },
-        { title: '退货管理', value: t('refund_goods'), onTap: () => nav.openRoutePage('service_page', { fromType: 2, keyServiceTabType: 'service001' }), track: 'aftermarket' },
-        { title: '换货管理', value: t('refund_exchange'), onTap: () => openAfterSalesTab('service004'), track: 'aftermarket' },
-        { title: '工单管理', value: t('ticket'), onTap: () => nav.openRoutePage('page_work_sheet_list'), track: 'aftermarket' },
-        { title: '急速退款管理', value: t('refund_quick'), onTap: () => openAfterSalesTab('service003'), track: 'aftermarket' },
+        {
+          title: '退款管理',
+          value: t('refund_money'),
+          onTap: () => openAfterSalesTab('service002'),
+          track: 'aftermarket',
+        },
+        {
+          title: '退货管理',
+          value: t('refund_goods'),
+          onTap: () => nav.openRoutePage('service_page', { fromType: 2, keyServiceTabType: 'service001' }),
+          track: 'aftermarket',
+        },
+        {
+          title: '换货管理',
+          value: t('refund_exchange'),
+          onTap: () => openAfterSalesTab('service004'),
+          track: 'aftermarket',
+        },
+        {
+          title: '工单管理',
+          value: t('ticket'),
+          onTap: () => nav.openRoutePage('page_work_sheet_list'),
+          track: 'aftermarket',
+        },
+        {
+          title: '急速退款管理',
+          value: t('refund_quick'),
+          onTap: () => openAfterSalesTab('service003'),
+          track: 'aftermarket',
+        },
       ],
     },
     {
@@ -146,7 +216,12 @@ export function TodoBlock({ counts }: { counts: TicketCounts | null }) {
       items: [
         { title: '出售中商品', value: t('goods_online'), onTap: () => openGoodsTab(0), track: 'goods' },
         { title: '待售中商品', value: t('goods_offline'), onTap: () => openGoodsTab(1), track: 'goods' },
-        { title: '无库存商品', value: t('no_stock_num'), onTap: () => openGoodsTab(isSalePriceStore() ? 2 : 3), track: 'goods' },
+        {
+          title: '无库存商品',
+          value: t('no_stock_num'),
+          onTap: () => openGoodsTab(isSalePriceStore() ? 2 : 3),
+          track: 'goods',
+        },
       ],
     },
   ];

@@ -16,7 +16,12 @@ export const fetchSellerNoticeList = (
 ) => homeServices().sellerGet('store/api/seller/message/query', query, parseSellerNoticePage, cb);
 
 export const fetchNoticeUnreadCounts = (cb: OutcomeCallback<SellerMessageUnreadCount[]>) =>
-  homeServices().sellerGet('store/api/seller/message/unread', {}, (j) => listOrEmpty(j, parseSellerMessageUnreadCount), cb);
+  homeServices().sellerGet(
+    'store/api/seller/message/unread',
+    {},
+    (j) => listOrEmpty(j, parseSellerMessageUnreadCount),
+    cb,
+  );
 
 export const fetchSellerNoticeDetail = (query: { message_id: number }, cb: OutcomeCallback<SellerNoticeDetail>) =>
   homeServices().sellerGet('store/api/seller/message/info', query, parseSellerNoticeDetail, cb);

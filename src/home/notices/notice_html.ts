@@ -3,14 +3,29 @@
 import DOMPurify from 'dompurify';
 import { rewriteNoticeHtml } from './notice_link_router';
 
-const FORBID_TAGS = ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'base', 'meta', 'link'];
+const FORBID_TAGS = [
+  'script',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'base',
+  'meta',
+  'link',
+];
 
 export function sanitizeNoticeHtml(html: string): string {
   const cleaned = DOMPurify.sanitize(rewriteNoticeHtml(html), {
     FORBID_TAGS,
     FORBID_ATTR: ['action', 'formaction', 'srcdoc'],
     ALLOW_DATA_ATTR: false,
-    ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel|zedaverado):|[^a-z]|[a-z+.\-]+(?:[^a-z+.\-:]|$))/i,
+    ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel|zedaverado):|[^a-z]|[a-z+.-]+(?:[^a-z+.:-]|$))/i,
   });
   return stripLeftovers(cleaned);
 }
@@ -31,9 +46,14 @@ function stripLeftovers(html: string): string {
     }
     for (const attr of Array.from(el.attributes)) {
       const name = attr.name.toLowerCase();
-      const value = attr.value.replace(/[\s\u0000-\u001f]/g, '').toLowerCase();
+      // Browsers skip blanks and control characters inside a scheme ("java\tscript:").
+      const value = [...attr.value]
+        .filter((c) => c.charCodeAt(0) > 0x20)
+        .join('')
+        .toLowerCase();
       if (name.startsWith('on') || name === 'srcdoc') el.removeAttribute(attr.name);
-      else if (URL_ATTRS.includes(name) && /^(javascript|vbscript|data:text)/.test(value)) el.removeAttribute(attr.name);
+      else if (URL_ATTRS.includes(name) && /^(javascript|vbscript|data:text)/.test(value))
+        el.removeAttribute(attr.name);
     }
   }
   return tpl.innerHTML;

@@ -37,7 +37,8 @@ export const noticePageLinkPrefixes: ReadonlyArray<readonly [string, string]> = 
 ];
 
 export const openOrderDetailPage = (id: string) => homeServices().nav.openRoutePage('order_detail', { orderID: id });
-export const openSellerNoticeDetail = (id: string) => homeServices().nav.openAppLink('message_detail', { messageid: id });
+export const openSellerNoticeDetail = (id: string) =>
+  homeServices().nav.openAppLink('message_detail', { messageid: id });
 export const openWorkSheetDetail = (id: string) =>
   homeServices().nav.openRoutePage('page_work_sheet_detail', { orderID: id });
 export const openServiceDetailBySeller = (id: string) =>

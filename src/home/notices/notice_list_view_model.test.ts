@@ -82,11 +82,9 @@ describe('message centre counts', () => {
   it('takes the server counts and lowers them on answers, never below 0', () => {
     const vm = new SellerNoticeCentreViewModel();
     vm.loadCounts();
-    fake.take('store/api/seller/message/unread').answer([
-      { msg_type: 3, unread_count: 1 },
-      { unread_count: 4 },
-      { msg_type: 9, unread_count: 7 },
-    ]);
+    fake
+      .take('store/api/seller/message/unread')
+      .answer([{ msg_type: 3, unread_count: 1 }, { unread_count: 4 }, { msg_type: 9, unread_count: 7 }]);
     expect(vm.state.unreadCounts).toEqual([4, 0, 1, 0]);
     fake.emit({ kind: 'sellerNoticeStateChanged', msgType: 3, messageId: 5 });
     fake.emit({ kind: 'sellerNoticeStateChanged', msgType: 3, messageId: 6 });

@@ -76,7 +76,11 @@ export interface SellerMessageUnreadCount {
 
 export function parseSellerMessageUnreadCount(json: unknown): SellerMessageUnreadCount {
   const m = asMap(json, 'unread');
-  return { msg_type: readInt(m, 'msg_type'), unread_count: readInt(m, 'unread_count'), msg_type_name: readText(m, 'msg_type_name') };
+  return {
+    msg_type: readInt(m, 'msg_type'),
+    unread_count: readInt(m, 'unread_count'),
+    msg_type_name: readText(m, 'msg_type_name'),
+  };
 }
 
 export interface SellerNoticeAttachment {

@@ -22,7 +22,16 @@ function Attachments({ notice }: { notice: SellerNoticeDetail }) {
   const files = notice.file_list ?? [];
   if (files.length === 0) return null;
   return (
-    <div style={{ height: 110, borderRadius: 8, background: '#F5F6F6', padding: '10px 12px', boxSizing: 'border-box', marginTop: 12 }}>
+    <div
+      style={{
+        height: 110,
+        borderRadius: 8,
+        background: '#F5F6F6',
+        padding: '10px 12px',
+        boxSizing: 'border-box',
+        marginTop: 12,
+      }}
+    >
       {commonText('附件列表', 14, { fontWeight: 700 })}
       <div style={{ display: 'flex', gap: 10, overflowX: 'auto', marginTop: 8 }}>
         {files.map((f, i) => {
@@ -32,7 +41,18 @@ function Attachments({ notice }: { notice: SellerNoticeDetail }) {
               key={i}
               testId="notice-attachment"
               onTap={() => openNoticeAttachment(f, name)}
-              style={{ flex: '0 0 auto', width: screenWidth() * 0.6, height: 54, background: '#fff', borderRadius: 4, display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px', boxSizing: 'border-box' }}
+              style={{
+                flex: '0 0 auto',
+                width: screenWidth() * 0.6,
+                height: 54,
+                background: '#fff',
+                borderRadius: 4,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 6,
+                padding: '0 8px',
+                boxSizing: 'border-box',
+              }}
             >
               {assetImage('images/qz_seller_message_file.webp', { width: 30, height: 30 })}
               <div style={{ minWidth: 0 }}>{commonText(name, 14, { maxLines: 3 })}</div>
@@ -57,7 +77,9 @@ export default function SellerNoticeDetailPage({ arguments: args }: PageProps) {
   let body;
   if (state.loadCode === 0) {
     body = (
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      >
         <LoadingImage width={32} height={32} />
         <div style={{ height: 100 }} />
       </div>
@@ -103,8 +125,20 @@ export default function SellerNoticeDetailPage({ arguments: args }: PageProps) {
     body = <EmptyStateView message="网络状态不佳" picture="images/qz_no_net.webp" onTap={() => vm.load()} />;
   }
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }} data-testid="notice-detail-page">
-      <div style={{ height: 44, background: '#F5F6F6', display: 'flex', alignItems: 'center', position: 'relative', flexShrink: 0 }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      data-testid="notice-detail-page"
+    >
+      <div
+        style={{
+          height: 44,
+          background: '#F5F6F6',
+          display: 'flex',
+          alignItems: 'center',
+          position: 'relative',
+          flexShrink: 0,
+        }}
+      >
         <TapArea testId="notice-detail-back" label="返回" onTap={onBack} style={{ position: 'absolute', left: 8 }}>
           {assetImage('images/icon_arrow_back.png', { width: 30, height: 30 })}
         </TapArea>

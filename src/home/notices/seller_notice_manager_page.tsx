@@ -16,8 +16,20 @@ import {
 import { homeServices } from '../home_services';
 import { parseIntOr } from '../json_read';
 import { fetchSellerNoticeDetail } from './notice_endpoints';
-import { initialNoticeTab, SellerNoticeCentreViewModel, SellerNoticeListViewModel, type ListLoadState } from './notice_list_view_model';
-import { msgTypeCode, noticeStatusLabel, SELLER_MESSAGE_TYPES, tabName, type QZSellerMessageType, type SellerNoticeListItem } from './notice_models';
+import {
+  initialNoticeTab,
+  SellerNoticeCentreViewModel,
+  SellerNoticeListViewModel,
+  type ListLoadState,
+} from './notice_list_view_model';
+import {
+  msgTypeCode,
+  noticeStatusLabel,
+  SELLER_MESSAGE_TYPES,
+  tabName,
+  type QZSellerMessageType,
+  type SellerNoticeListItem,
+} from './notice_models';
 import { showSellerMessageAlert } from './seller_notice_popup';
 import '../home_pages.css';
 
@@ -51,10 +63,18 @@ export function SellerNoticeRow({ row }: { row: SellerNoticeListItem }) {
     }
   };
   return (
-    <div role="button" data-testid="notice-row" onClick={onTap} style={{ padding: '12px', background: '#fff', borderBottom: '1px solid #F5F6F6' }}>
+    <div
+      role="button"
+      data-testid="notice-row"
+      onClick={onTap}
+      style={{ padding: '12px', background: '#fff', borderBottom: '1px solid #F5F6F6' }}
+    >
       {cells([
         buildDinNumberText(row.title ?? '', 13, { maxLines: 3 }),
-        buildDinNumberText(noticeStatusLabel(row.status), 13, { maxLines: 3, color: row.status === 0 || row.status === null ? '#FB5504' : undefined }),
+        buildDinNumberText(noticeStatusLabel(row.status), 13, {
+          maxLines: 3,
+          color: row.status === 0 || row.status === null ? '#FB5504' : undefined,
+        }),
         buildDinNumberText(row.send_time ?? '', 13),
       ])}
     </div>
@@ -69,7 +89,9 @@ function SellerNoticeListTab({ type }: { type: QZSellerMessageType }) {
   useEffect(() => vm.startFirstLoad(apply), [vm]); // eslint-disable-line react-hooks/exhaustive-deps
   if (state.loadCode === 0) {
     return (
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      >
         <LoadingImage width={32} height={32} />
         <div style={{ height: 100 }} />
       </div>
@@ -77,11 +99,17 @@ function SellerNoticeListTab({ type }: { type: QZSellerMessageType }) {
   }
   if (state.loadCode !== 200) {
     return (
-      <EmptyStateView message={state.errorMessage || '网络状态不佳'} picture="images/qz_no_net.webp" onTap={() => vm.refresh(true, apply)} />
+      <EmptyStateView
+        message={state.errorMessage || '网络状态不佳'}
+        picture="images/qz_no_net.webp"
+        onTap={() => vm.refresh(true, apply)}
+      />
     );
   }
   if (state.rows.length === 0) {
-    return <EmptyStateView message="没有数据额~" picture="images/icon_no_data.webp" onTap={() => vm.refresh(true, apply)} />;
+    return (
+      <EmptyStateView message="没有数据额~" picture="images/icon_no_data.webp" onTap={() => vm.refresh(true, apply)} />
+    );
   }
   return (
     <RefreshListView
@@ -117,7 +145,10 @@ export default function SellerNoticeManagerPage({ arguments: args }: PageProps) 
     setVisited((v) => new Set(v).add(i));
   };
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }} data-testid="notice-centre">
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      data-testid="notice-centre"
+    >
       {commonAppBar({ title: '消息管理' })}
       <div className="notice-tabs" role="tablist">
         {SELLER_MESSAGE_TYPES.map((t, i) => (
@@ -128,7 +159,10 @@ export default function SellerNoticeManagerPage({ arguments: args }: PageProps) 
       </div>
       {SELLER_MESSAGE_TYPES.map((t, i) =>
         visited.has(i) ? (
-          <div key={t} style={{ flex: '1 1 0', minHeight: 0, display: i === index ? 'flex' : 'none', flexDirection: 'column' }}>
+          <div
+            key={t}
+            style={{ flex: '1 1 0', minHeight: 0, display: i === index ? 'flex' : 'none', flexDirection: 'column' }}
+          >
             <SellerNoticeListTab type={t} />
           </div>
         ) : null,

@@ -17,10 +17,19 @@ function AttachmentRow({ notice }: { notice: SellerNoticeDetail }) {
       key={i}
       testId="notice-popup-attachment"
       onTap={() => openNoticeAttachment(f, f.file_name ?? '')}
-      style={{ display: 'flex', alignItems: 'center', gap: 4, flex: many ? '0 0 auto' : '1 1 auto', minWidth: 0, marginRight: many ? 12 : 0 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        flex: many ? '0 0 auto' : '1 1 auto',
+        minWidth: 0,
+        marginRight: many ? 12 : 0,
+      }}
     >
       {assetImage('images/qz_seller_message_file.webp', { width: 24, height: 24 })}
-      <div style={{ maxWidth: many ? 126 : undefined, minWidth: 0 }}>{commonText(f.file_name ?? '', 14, { maxLines: 1 })}</div>
+      <div style={{ maxWidth: many ? 126 : undefined, minWidth: 0 }}>
+        {commonText(f.file_name ?? '', 14, { maxLines: 1 })}
+      </div>
     </TapArea>
   );
   return (
@@ -50,7 +59,11 @@ export function SellerNoticePopup({ notice, route }: { notice: SellerNoticeDetai
         justifyContent: 'center',
       }}
     >
-      {commonText(caption, 16, { fontWeight: 600, color: primary ? '#FFFFFF' : dim ? '#CCCCCC' : '#202020', textAlign: 'center' })}
+      {commonText(caption, 16, {
+        fontWeight: 600,
+        color: primary ? '#FFFFFF' : dim ? '#CCCCCC' : '#202020',
+        textAlign: 'center',
+      })}
     </TapArea>
   );
   return (
@@ -75,15 +88,33 @@ export function SellerNoticePopup({ notice, route }: { notice: SellerNoticeDetai
           <SellerNoticeHtmlView html={notice.content ?? ''} background="#F9EDE7" />
           <AttachmentRow notice={notice} />
           <div style={{ height: 24 }} />
-          {status !== 2 && button(notice.agree_btn_title ?? '', true, status === 1, status === 1 ? null : () => answer(1), 'notice-popup-agree')}
+          {status !== 2 &&
+            button(
+              notice.agree_btn_title ?? '',
+              true,
+              status === 1,
+              status === 1 ? null : () => answer(1),
+              'notice-popup-agree',
+            )}
           {status === 0 && <div style={{ height: 12 }} />}
           {status !== 1 &&
-            button(notice.disagree_btn_title ?? '', false, status === 2, status === 2 ? null : () => answer(2), 'notice-popup-disagree')}
+            button(
+              notice.disagree_btn_title ?? '',
+              false,
+              status === 2,
+              status === 2 ? null : () => answer(2),
+              'notice-popup-disagree',
+            )}
         </div>
         {status !== 0 && (
           <>
             <div style={{ height: 32 }} />
-            <TapArea testId="notice-popup-close" label="关闭" onTap={() => route.close()} style={{ display: 'flex', justifyContent: 'center' }}>
+            <TapArea
+              testId="notice-popup-close"
+              label="关闭"
+              onTap={() => route.close()}
+              style={{ display: 'flex', justifyContent: 'center' }}
+            >
               {assetImage('images/qz_seller_qrcode_close.webp', { width: 32, height: 32 })}
             </TapArea>
           </>

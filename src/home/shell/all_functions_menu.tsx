@@ -28,18 +28,36 @@ function Section({ group, onOpen }: { group: ServiceMenuItem; onOpen: (path: str
   };
   return (
     <div data-testid="menu-group" data-name={group.name ?? ''}>
-      <TapArea testId={`menu-group-${group.name ?? ''}`} onTap={onHeader} style={{ display: 'flex', alignItems: 'center', padding: '14px 16px' }}>
+      <TapArea
+        testId={`menu-group-${group.name ?? ''}`}
+        onTap={onHeader}
+        style={{ display: 'flex', alignItems: 'center', padding: '14px 16px' }}
+      >
         <div style={{ flex: 1 }}>{commonText(group.name ?? '', 16, { fontWeight: 600 })}</div>
         {showTrailing &&
           (hint !== null ? (
             commonText(hint, 16, { fontWeight: 600 })
           ) : (
-            <span style={{ display: 'inline-block', transition: 'transform 200ms', transform: open ? 'rotate(90deg)' : 'none', color: '#999' }}>›</span>
+            <span
+              style={{
+                display: 'inline-block',
+                transition: 'transform 200ms',
+                transform: open ? 'rotate(90deg)' : 'none',
+                color: '#999',
+              }}
+            >
+              ›
+            </span>
           ))}
       </TapArea>
       {open &&
         entries.map((e, i) => (
-          <TapArea key={i} testId={`menu-entry-${e.name ?? ''}`} onTap={() => onOpen(e.path ?? '')} style={{ display: 'block', padding: '12px 16px 12px 30px', borderBottom: '1px solid #F5F6F6' }}>
+          <TapArea
+            key={i}
+            testId={`menu-entry-${e.name ?? ''}`}
+            onTap={() => onOpen(e.path ?? '')}
+            style={{ display: 'block', padding: '12px 16px 12px 30px', borderBottom: '1px solid #F5F6F6' }}
+          >
             {commonText(e.name ?? '', 14, { color: '#333333' })}
           </TapArea>
         ))}
@@ -51,7 +69,16 @@ export function AllFunctionsMenuContent({ onOpen }: { onOpen: (path: string) => 
   const [groups] = useState(() => serviceMenuSource.build());
   const { phone, email } = homeServices().contact;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', paddingTop: 'env(safe-area-inset-top)' }} data-testid="all-functions-menu">
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        paddingTop: 'env(safe-area-inset-top)',
+      }}
+      data-testid="all-functions-menu"
+    >
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {groups.map((g, i) => (
           <Section key={i} group={g} onOpen={onOpen} />
@@ -108,7 +135,13 @@ function AllFunctionsMenuPage({ route }: { route: DialogRoute<unknown> }) {
 export function showAllFunctionsMenu(ctx: NavContext | null): Promise<unknown> {
   return showGeneralDialog(
     ctx,
-    { barrierLabel: BARRIER_ALL_FUNCTIONS_MENU, barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.54)', useRootNavigator: false, transition: 'none' },
+    {
+      barrierLabel: BARRIER_ALL_FUNCTIONS_MENU,
+      barrierDismissible: true,
+      barrierColor: 'rgba(0,0,0,0.54)',
+      useRootNavigator: false,
+      transition: 'none',
+    },
     (route) => <AllFunctionsMenuPage route={route} />,
   );
 }

@@ -19,6 +19,8 @@ it('moves the selection and reports the first banner only when the picture chang
   expect(onBannerGroupTapped(groups, groups[1]!, 'a.png')).toBe('a.png');
   expect(fake.tracked).toEqual([]);
   expect(onBannerGroupTapped(groups, groups[2]!, 'a.png')).toBe('c.png');
-  expect(fake.tracked).toEqual([{ $page_name: 'home', mod_id: 'banner', $slot_position: '1', $url: '', $event_name: 'show' }]);
+  expect(fake.tracked).toEqual([
+    { $page_name: 'home', mod_id: 'banner', $slot_position: '1', $url: '', $event_name: 'show' },
+  ]);
   expect(selectedBannerGroup(groups)?.id).toBe(3);
 });

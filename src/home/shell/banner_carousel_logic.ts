@@ -34,14 +34,22 @@ export function onBannerTapped(banner: HomeBanner | undefined, index: number): v
     $slot_position: String(index + 1),
     $event_name: 'click',
   });
-  homeServices().nav.openRoutePage('common_webview_page', { url: banner?.jump_url ?? '', title: '', id: banner?.id ?? 0 });
+  homeServices().nav.openRoutePage('common_webview_page', {
+    url: banner?.jump_url ?? '',
+    title: '',
+    id: banner?.id ?? 0,
+  });
 }
 
 /**
  * Moves the selection to the tapped group. Answers the new current picture, or null
  * when nothing changes (the group was already selected).
  */
-export function onBannerGroupTapped(groups: readonly HomeBannerGroup[], group: HomeBannerGroup, currentPicture: string): string | null {
+export function onBannerGroupTapped(
+  groups: readonly HomeBannerGroup[],
+  group: HomeBannerGroup,
+  currentPicture: string,
+): string | null {
   if (group.selected) return null;
   for (const g of groups) g.selected = false;
   group.selected = true;

@@ -35,7 +35,15 @@ export function HomeBannerCarousel({ groups }: { groups: HomeBannerGroup[] }) {
   const n = banners.length;
   return (
     <div style={{ padding: '0 16px', marginTop: 8 }} data-testid="banner-block">
-      <div style={{ position: 'relative', borderRadius: 12, border: '2px solid transparent', background: 'linear-gradient(rgba(255,255,255,0), #fff)', overflow: 'hidden' }}>
+      <div
+        style={{
+          position: 'relative',
+          borderRadius: 12,
+          border: '2px solid transparent',
+          background: 'linear-gradient(rgba(255,255,255,0), #fff)',
+          overflow: 'hidden',
+        }}
+      >
         <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', borderRadius: 12 }}>
           <div style={{ filter: 'blur(20px)', transform: 'scale(1.1)' }}>
             {commonNetworkImage(picture, { width: w, height: h + 32, borderRadius: 12 })}
@@ -48,13 +56,31 @@ export function HomeBannerCarousel({ groups }: { groups: HomeBannerGroup[] }) {
               loop={n >= 2}
               autoplay={n >= 2}
               autoplayInterval={BANNER_AUTOPLAY_MS}
-              indicator={n >= 2 ? undefined : () => null}
-              indicatorProps={{ style: { '--dot-size': '5px', '--active-dot-size': '5px', '--dot-spacing': '2.5px', '--dot-color': 'rgba(255,255,255,0.4)', '--active-dot-color': '#fff', position: 'absolute', right: 10, bottom: 10, left: 'auto', transform: 'none' } as React.CSSProperties }}
+              indicator={(total, current) =>
+                total >= 2 ? (
+                  <div
+                    data-testid="banner-dots"
+                    style={{ position: 'absolute', right: 10, bottom: 10, display: 'flex', gap: 2.5 }}
+                  >
+                    {Array.from({ length: total }, (_, i) => (
+                      <span
+                        key={i}
+                        style={{
+                          width: 5,
+                          height: 5,
+                          borderRadius: 2.5,
+                          background: i === current ? '#FFFFFF' : 'rgba(255,255,255,0.4)',
+                        }}
+                      />
+                    ))}
+                  </div>
+                ) : null
+              }
               onIndexChange={(i) => {
                 setPicture(banners[i]?.img ?? '');
                 trackBannerShow(banners[i], i + 1);
               }}
-              style={{ '--height': `${h}px`, '--border-radius': '12px 12px 0 0' } as React.CSSProperties}
+              style={{ '--height': `${h}px`, '--border-radius': '12px 12px 0 0' }}
             >
               {banners.map((b, i) => (
                 <Swiper.Item key={`${b.id ?? i}-${i}`} onClick={() => onBannerTapped(b, i)}>
@@ -63,7 +89,17 @@ export function HomeBannerCarousel({ groups }: { groups: HomeBannerGroup[] }) {
               ))}
             </Swiper>
           </div>
-          <div style={{ height: 32, background: 'rgba(255,255,255,0.6)', borderRadius: '0 0 12px 12px', display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap' }}>
+          <div
+            style={{
+              height: 32,
+              background: 'rgba(255,255,255,0.6)',
+              borderRadius: '0 0 12px 12px',
+              display: 'flex',
+              alignItems: 'center',
+              overflowX: 'auto',
+              whiteSpace: 'nowrap',
+            }}
+          >
             {groups.map((g, i) => (
               <span key={`${g.id ?? i}-${i}`} style={{ display: 'inline-flex', alignItems: 'center' }}>
                 {i > 0 && <span style={{ fontSize: 12, color: 'rgba(0,0,0,0.12)' }}>/</span>}

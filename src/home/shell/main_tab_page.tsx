@@ -48,10 +48,26 @@ function HomeDrawer({ onClose }: { onClose: () => void }) {
   };
   return (
     <div style={{ position: 'absolute', inset: 0, zIndex: 20, display: 'flex' }} data-testid="home-drawer">
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)', opacity: shown ? 1 : 0, transition: `opacity ${MENU_SLIDE_MS}ms` }} onClick={close} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'rgba(0,0,0,0.54)',
+          opacity: shown ? 1 : 0,
+          transition: `opacity ${MENU_SLIDE_MS}ms`,
+        }}
+        onClick={close}
+      />
       <div
         onTransitionEnd={() => closing && onClose()}
-        style={{ position: 'relative', width: panel.width, height: '100%', boxShadow: '0 0 16px rgba(0,0,0,0.2)', transform: `translateX(${shown ? 0 : -panel.width}px)`, transition: `transform ${MENU_SLIDE_MS}ms linear` }}
+        style={{
+          position: 'relative',
+          width: panel.width,
+          height: '100%',
+          boxShadow: '0 0 16px rgba(0,0,0,0.2)',
+          transform: `translateX(${shown ? 0 : -panel.width}px)`,
+          transition: `transform ${MENU_SLIDE_MS}ms linear`,
+        }}
       >
         <AllFunctionsMenuContent onOpen={(p) => openServiceMenuPath(p, onClose)} />
       </div>
@@ -74,30 +90,48 @@ export default function MainTabPage() {
   );
   const { currentIndex, unreadCount } = useVmFullState(vm);
   const [visited, setVisited] = useState(() => new Set([0]));
-  useEffect(() => {
-    if (!visited.has(currentIndex)) setVisited((v) => new Set(v).add(currentIndex));
-  }, [currentIndex, visited]);
+  // A tab page is built the first time its tab shows and then kept.
+  if (!visited.has(currentIndex)) setVisited(new Set(visited).add(currentIndex));
   useEffect(() => {
     const s = homeServices();
+    let live = true;
     s.requestNotificationPermission(() => sequence.startFromUpdateCheck());
-    if (s.session.isLoggedIn()) s.session.loadRefundReasons();
-    if (s.session.isLoaded() && s.session.isLoggedIn() && ((s.session.user()?.token ?? '') === '' || !s.session.isKfLoggedIn())) {
-      s.session.startKfLogin();
-    }
-    return () => sequence.dispose();
+    void s.session.ensureRestored().then(() => {
+      if (!live) return;
+      if (s.session.isLoggedIn()) s.session.loadRefundReasons();
+      if (
+        s.session.isLoaded() &&
+        s.session.isLoggedIn() &&
+        ((s.session.user()?.token ?? '') === '' || !s.session.isKfLoggedIn())
+      ) {
+        s.session.startKfLogin();
+      }
+    });
+    return () => {
+      live = false;
+      sequence.dispose();
+    };
   }, [vm, sequence]);
   useBackInterceptor(() => vm.onBackPressed());
   // A swipe from the left edge opens the drawer on the home tab.
   const touch = useRef<{ x: number; y: number } | null>(null);
   const badge = chatBadgeText(unreadCount);
   return (
-    <div ref={rootRef} data-testid="main-tab-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F6' }}>
+    <div
+      ref={rootRef}
+      data-testid="main-tab-page"
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F6' }}
+    >
       <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative', paddingTop: 'env(safe-area-inset-top)' }}>
         {MAIN_TABS.map((_, i) => {
           if (!visited.has(i) && i !== currentIndex) return null;
           const page = TAB_PAGES[i];
           return (
-            <div key={i} data-testid={`main-tab-${i}`} style={{ position: 'absolute', inset: 0, display: i === currentIndex ? 'block' : 'none' }}>
+            <div
+              key={i}
+              data-testid={`main-tab-${i}`}
+              style={{ position: 'absolute', inset: 0, display: i === currentIndex ? 'block' : 'none' }}
+            >
               {page ? <FeatureTab pageKey={page.key} args={page.args} /> : <SellerHomePage />}
             </div>
           );
@@ -123,7 +157,14 @@ export default function MainTabPage() {
       </div>
       <nav className="home-tabbar" role="tablist">
         {MAIN_TABS.map((tab, i) => (
-          <button key={tab.label} role="tab" className="home-tabbar-item" aria-selected={i === currentIndex} data-testid={`tab-${tab.pageName}`} onClick={() => vm.onTabTapped(i)}>
+          <button
+            key={tab.label}
+            role="tab"
+            className="home-tabbar-item"
+            aria-selected={i === currentIndex}
+            data-testid={`tab-${tab.pageName}`}
+            onClick={() => vm.onTabTapped(i)}
+          >
             <span className="home-tabbar-icon">
               {assetImage(i === currentIndex ? tab.activeIcon : tab.icon, { width: 24, height: 24 })}
               {i === CHAT_TAB && badge !== null && (

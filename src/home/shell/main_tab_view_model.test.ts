@@ -32,7 +32,10 @@ describe('main tab shell', () => {
     vi.advanceTimersByTime(500);
     expect(fake.toasts).toEqual(['店铺已停用']);
     vm.onTabTapped(4);
-    expect(fake.fired.slice(2)).toEqual([{ kind: 'afterSalesTabSelected' }, { kind: 'homeTabVisible', visible: false }]);
+    expect(fake.fired.slice(2)).toEqual([
+      { kind: 'afterSalesTabSelected' },
+      { kind: 'homeTabVisible', visible: false },
+    ]);
   });
 
   it('switches by event without the visibility event, forwarding inner events to goods and orders only', () => {

@@ -10,11 +10,36 @@ export interface MainTab {
 }
 
 export const MAIN_TABS: readonly MainTab[] = [
-  { label: '首页', pageName: 'home', icon: 'images/tabbar/qz_tabbar_home_0.png', activeIcon: 'images/tabbar/qz_tabbar_home_1.webp' },
-  { label: '商品', pageName: 'goods', icon: 'images/tabbar/qz_tabbar_goods_0.webp', activeIcon: 'images/tabbar/qz_tabbar_goods_1.png' },
-  { label: '客服咨询', pageName: 'message', icon: 'images/tabbar/qz_tabbar_msg_0.png', activeIcon: 'images/tabbar/qz_tabbar_msg_1.webp' },
-  { label: '普通订单', pageName: 'order', icon: 'images/tabbar/qz_tabbar_order_0.png', activeIcon: 'images/tabbar/qz_tabbar_order_1.webp' },
-  { label: '售后', pageName: 'aftermarket', icon: 'images/tabbar/qz_tabbar_service_0.webp', activeIcon: 'images/tabbar/qz_tabbar_service_1.webp' },
+  {
+    label: '首页',
+    pageName: 'home',
+    icon: 'images/tabbar/qz_tabbar_home_0.png',
+    activeIcon: 'images/tabbar/qz_tabbar_home_1.webp',
+  },
+  {
+    label: '商品',
+    pageName: 'goods',
+    icon: 'images/tabbar/qz_tabbar_goods_0.webp',
+    activeIcon: 'images/tabbar/qz_tabbar_goods_1.png',
+  },
+  {
+    label: '客服咨询',
+    pageName: 'message',
+    icon: 'images/tabbar/qz_tabbar_msg_0.png',
+    activeIcon: 'images/tabbar/qz_tabbar_msg_1.webp',
+  },
+  {
+    label: '普通订单',
+    pageName: 'order',
+    icon: 'images/tabbar/qz_tabbar_order_0.png',
+    activeIcon: 'images/tabbar/qz_tabbar_order_1.webp',
+  },
+  {
+    label: '售后',
+    pageName: 'aftermarket',
+    icon: 'images/tabbar/qz_tabbar_service_0.webp',
+    activeIcon: 'images/tabbar/qz_tabbar_service_1.webp',
+  },
 ];
 
 export const GOODS_TAB = 1;

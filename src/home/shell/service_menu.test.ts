@@ -4,7 +4,10 @@ import { PERMISSION_ASSETS_BILL, PERMISSION_MARKETING_TASK_VIEW } from '../permi
 import { serviceMenuSource, visibleEntries, type ServiceMenuItem } from './service_menu';
 
 function shown(opts: { permissions: string[]; bid_type: number; main_body?: number }) {
-  installFakeHomeServices({ permissions: opts.permissions, user: { bid_type: opts.bid_type, main_body: opts.main_body ?? 0 } });
+  installFakeHomeServices({
+    permissions: opts.permissions,
+    user: { bid_type: opts.bid_type, main_body: opts.main_body ?? 0 },
+  });
   const groups = serviceMenuSource.build();
   const byName = (n: string): ServiceMenuItem | undefined => groups.find((g) => g.name === n);
   const names = (n: string) => {
@@ -29,7 +32,11 @@ describe('all-functions menu gating', () => {
     [3, 1, ['商品数据'], ['对账单', '代销账单', '资金提现', '提现记录', '门票账单'], false],
     [1, 1, ['商品数据'], ['对账单', '代销账单', '资金提现', '提现记录'], false],
   ])('bid_type %s, main_body %s', (bid_type, main_body, data, funds, autoTransfer) => {
-    const { names } = shown({ permissions: [PERMISSION_ASSETS_BILL, PERMISSION_MARKETING_TASK_VIEW], bid_type, main_body });
+    const { names } = shown({
+      permissions: [PERMISSION_ASSETS_BILL, PERMISSION_MARKETING_TASK_VIEW],
+      bid_type,
+      main_body,
+    });
     expect(names('数据平台')).toEqual(data);
     expect(names('资金相关')).toEqual(funds);
     expect(names('消息管理')?.includes('自动跟单促询转')).toBe(autoTransfer);

@@ -102,7 +102,9 @@ export function serviceMenuTable(): Row[] {
       path: 'market',
       icon: '',
       children:
-        hasMarketingTaskPermission() || canEditMarketingTasks() ? [entry('商品购买资格', 'page_goods_buy_qualification')] : [],
+        hasMarketingTaskPermission() || canEditMarketingTasks()
+          ? [entry('商品购买资格', 'page_goods_buy_qualification')]
+          : [],
     },
     { name: '工单平台', path: 'worksheet', icon: '', children: [entry('工单管理', 'page_work_sheet_list')] },
     { name: '履约管理', path: 'perform', icon: '', children: [entry('处罚列表', 'punish_list_page')] },

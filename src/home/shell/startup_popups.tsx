@@ -15,7 +15,13 @@ import {
 
 export const BARRIER_STUDY_POPUP = 'QzSellerStudyAlertPage';
 
-function HomePopupAnnouncementDialog({ announcement, route }: { announcement: HomePopupAnnouncement; route: DialogRoute<unknown> }) {
+export function HomePopupAnnouncementDialog({
+  announcement,
+  route,
+}: {
+  announcement: HomePopupAnnouncement;
+  route: DialogRoute<unknown>;
+}) {
   const [count, setCount] = useState(STUDY_POPUP_COUNTDOWN_START);
   const open = () => openPopupAnnouncementLink(announcement, () => route.close());
   useEffect(() => {
@@ -28,8 +34,23 @@ function HomePopupAnnouncementDialog({ announcement, route }: { announcement: Ho
   }, [count, announcement, route]);
   const w = screenWidth() - 80;
   return (
-    <div data-testid="study-popup" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-      <TapArea testId="study-popup-picture" onTap={open} style={{ pointerEvents: 'auto', borderRadius: 8, overflow: 'hidden' }}>
+    <div
+      data-testid="study-popup"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <TapArea
+        testId="study-popup-picture"
+        onTap={open}
+        style={{ pointerEvents: 'auto', borderRadius: 8, overflow: 'hidden' }}
+      >
         {commonNetworkImage(announcement.app_pop_img ?? '', { width: w, height: (w * 394) / 295, borderRadius: 12 })}
       </TapArea>
       <div style={{ height: 16 }} />
@@ -41,7 +62,14 @@ function HomePopupAnnouncementDialog({ announcement, route }: { announcement: Ho
 export function showStudyPopup(ctx: NavContext | null, announcement: HomePopupAnnouncement): Promise<void> {
   return showGeneralDialog(
     ctx,
-    { barrierLabel: BARRIER_STUDY_POPUP, barrierDismissible: false, useRootNavigator: false, transition: 'slideUp', durationMs: 200, willPop: () => false },
+    {
+      barrierLabel: BARRIER_STUDY_POPUP,
+      barrierDismissible: false,
+      useRootNavigator: false,
+      transition: 'slideUp',
+      durationMs: 200,
+      willPop: () => false,
+    },
     (route) => <HomePopupAnnouncementDialog announcement={announcement} route={route} />,
   ).then(() => undefined);
 }
@@ -53,7 +81,11 @@ export function showPendingComplaintNotice(ctx: NavContext | null, count: number
       <div>
         {commonText(complaintAlertText(count), 14, { textAlign: 'center' })}
         <div style={{ height: 4 }} />
-        {commonText('逾期未处理将影响店铺评分，情节严重将触发平台自动判罚。', 12, { color: '#F92121', maxLines: 2, textAlign: 'center' })}
+        {commonText('逾期未处理将影响店铺评分，情节严重将触发平台自动判罚。', 12, {
+          color: '#F92121',
+          maxLines: 2,
+          textAlign: 'center',
+        })}
       </div>
     ),
     closeOnTap: false,

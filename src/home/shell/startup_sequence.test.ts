@@ -9,7 +9,11 @@ const TICKETS = 'store/seller/ticket-count';
 
 let fake: FakeHomeServices;
 let closeNotice: () => void;
-let popups: StartupPopups & { showNotice: ReturnType<typeof vi.fn>; showStudy: ReturnType<typeof vi.fn>; showComplaintAlert: ReturnType<typeof vi.fn> };
+let popups: StartupPopups & {
+  showNotice: ReturnType<typeof vi.fn>;
+  showStudy: ReturnType<typeof vi.fn>;
+  showComplaintAlert: ReturnType<typeof vi.fn>;
+};
 
 beforeEach(() => {
   fake = installFakeHomeServices();
@@ -79,7 +83,10 @@ describe('start-up sequence', () => {
     };
     const seq = new StartupSequence({ ...popups, versionCheck });
     seq.startFromUpdateCheck();
-    fake.take('store/seller/version-update').answer([{ osType: 1, versionCode: '9.0.0', downloadurl: 'x' }, { osType: 2, versionCode: '1.2.0', downloadurl: 'https://d/a.apk' }]);
+    fake.take('store/seller/version-update').answer([
+      { osType: 1, versionCode: '9.0.0', downloadurl: 'x' },
+      { osType: 2, versionCode: '1.2.0', downloadurl: 'https://d/a.apk' },
+    ]);
     await flush();
     expect(showUpdate).toHaveBeenCalledWith(expect.objectContaining({ versionCode: '1.2.0' }));
     await flush();

@@ -29,7 +29,12 @@ export function parseHomePopupAnnouncement(json: unknown): HomePopupAnnouncement
 }
 
 export const fetchStudyPopups = (cb: OutcomeCallback<HomePopupAnnouncement[]>) =>
-  homeServices().sellerGet('store/api/seller/xuexi-pop-list', null, (j) => listOrEmpty(j, parseHomePopupAnnouncement), cb);
+  homeServices().sellerGet(
+    'store/api/seller/xuexi-pop-list',
+    null,
+    (j) => listOrEmpty(j, parseHomePopupAnnouncement),
+    cb,
+  );
 
 /** The fields of a version record that the sequence reads. */
 export interface StartupVersionInfo {

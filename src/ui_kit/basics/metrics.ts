@@ -1,5 +1,6 @@
 // Window metrics in logical pixels (CSS px). Each call reads the window anew; nothing is
 // cached, so a view picks up a new size only when it renders again.
+import { useEffect, useState } from 'react';
 
 export interface EdgeInsets {
   readonly left: number;
@@ -81,4 +82,29 @@ export function measureTextSize(
   const lineHeightPx = parseFloat(getComputedStyle(el).lineHeight) || style.fontSize * (style.lineHeight ?? 1.2);
   el.remove();
   return { width: rect.width, height: Math.min(rect.height, lineHeightPx * maxLines) };
+}
+
+/**
+ * The keyboard flag of pages with text inputs: true while the soft keyboard covers part
+ * of the window. With `onlyOnChange` the page re-renders only when the flag flips;
+ * otherwise on every change of the window's metrics.
+ */
+export function useKeyboardShown(opts: { onlyOnChange?: boolean } = {}): boolean {
+  const onlyOnChange = opts.onlyOnChange ?? false;
+  const [state, setState] = useState(() => ({ shown: keyboardInset() > 0, n: 0 }));
+  useEffect(() => {
+    const vv = window.visualViewport;
+    const update = () =>
+      setState((prev) => {
+        const shown = keyboardInset() > 0;
+        return onlyOnChange && shown === prev.shown ? prev : { shown, n: prev.n + 1 };
+      });
+    vv?.addEventListener('resize', update);
+    window.addEventListener('resize', update);
+    return () => {
+      vv?.removeEventListener('resize', update);
+      window.removeEventListener('resize', update);
+    };
+  }, [onlyOnChange]);
+  return state.shown;
 }

@@ -2,6 +2,7 @@
 import { DatePickerView, PickerView } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { loadPickerLocaleOverride, type ChinesePickerLabels } from '../../l10n';
 import { localMidnight } from './date_texts';
 import { semiBoldText, sheetTopRoundedDecoration } from './sheet_pieces';
 import { commonTextStyle } from '../basics/texts';
@@ -38,6 +39,8 @@ export function showDatePickerDialog(
   opts: DatePickerOptions = {},
 ): void {
   const initial = datePickerInitialValue(opts);
+  // The override loads the application's texts for Chinese, China too, as every opening does.
+  const labels = loadPickerLocaleOverride();
   void showGeneralDialog(
     ctx,
     {
@@ -53,6 +56,7 @@ export function showDatePickerDialog(
         initial={initial}
         min={opts.minDate ?? localMidnight(WHEEL_FIRST_YEAR, 0, 1)}
         max={opts.maxDate ?? localMidnight(WHEEL_LAST_YEAR, 11, 31)}
+        labels={labels}
         onConfirm={onConfirm}
       />
     ),
@@ -77,12 +81,15 @@ export function showDateTimePickerSheet(
   );
 }
 
-const wheelLabel = (type: string, value: number): string => {
-  if (type === 'year') return `${value}年`;
-  if (type === 'month') return `${value}月`;
-  if (type === 'day') return `${value}日`;
-  return String(value);
-};
+// The wheel's texts come from the picker's Chinese (China) labels.
+const wheelLabeller =
+  (labels: ChinesePickerLabels) =>
+  (type: string, value: number): string => {
+    if (type === 'year') return labels.datePickerYear(value);
+    if (type === 'month') return labels.datePickerMonth(value);
+    if (type === 'day') return labels.datePickerDay(value);
+    return String(value);
+  };
 
 function DateWheelDialog(props: {
   route: DialogRoute<unknown>;
@@ -90,9 +97,11 @@ function DateWheelDialog(props: {
   initial: Date;
   min: Date;
   max: Date;
+  labels: ChinesePickerLabels;
   onConfirm: (date: Date) => void;
 }) {
   const [value, setValue] = useState(props.initial);
+  const [renderLabel] = useState(() => wheelLabeller(props.labels));
   return (
     <PickerBlock
       testId="date-picker"
@@ -110,7 +119,7 @@ function DateWheelDialog(props: {
         min={props.min}
         max={props.max}
         precision="day"
-        renderLabel={wheelLabel}
+        renderLabel={renderLabel}
         onChange={setValue}
         style={{ '--height': `${PICKER_WHEEL_HEIGHT}px` }}
       />

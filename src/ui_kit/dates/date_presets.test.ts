@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dateFilterFarDate, dateFilterLabel, dateFilterRangeText, pastDateFilterPresets } from './date_presets';
-import { QZDateFilterCondition as C } from './interim_enums';
+import { QZDateFilterCondition as C } from '../../core/enums/shared_enums';
 import { joinDateYmd, parseLooseDateYmd, subtractCalendarMonths } from './date_texts';
 
 // Local time of the test zone (Asia/Shanghai).

@@ -1,6 +1,6 @@
 // The fixed date-range presets of the list filters, with their labels and ends.
 import { joinDateYmd, localMidnight, subtractCalendarMonths } from './date_texts';
-import { QZDateFilterCondition } from './interim_enums';
+import { QZDateFilterCondition } from '../../core/enums/shared_enums';
 
 export const DAY_MS = 86_400_000;
 
@@ -17,17 +17,17 @@ interface PresetRule {
   farFirst: boolean;
 }
 
-const RULES: Record<QZDateFilterCondition, PresetRule> = {
-  [QZDateFilterCondition.today]: { label: '今天', farDays: 0, nearDays: 0, farFirst: false },
-  [QZDateFilterCondition.yesterday]: { label: '昨天', farDays: -1, nearDays: -1, farFirst: false },
-  [QZDateFilterCondition.day_7]: { label: '近7天', farDays: -7, nearDays: 0, farFirst: true },
-  [QZDateFilterCondition.day_30]: { label: '近30天', farDays: -30, nearDays: 0, farFirst: true },
+const RULES: Record<QZDateFilterCondition['name'], PresetRule> = {
+  today: { label: '今天', farDays: 0, nearDays: 0, farFirst: false },
+  yesterday: { label: '昨天', farDays: -1, nearDays: -1, farFirst: false },
+  day_7: { label: '近7天', farDays: -7, nearDays: 0, farFirst: true },
+  day_30: { label: '近30天', farDays: -30, nearDays: 0, farFirst: true },
   // 90 days, not three calendar months.
-  [QZDateFilterCondition.month_3]: { label: '近3个月', farDays: -90, nearDays: 0, farFirst: true },
-  [QZDateFilterCondition.month_6]: { label: '近6个月', farDays: null, nearDays: 0, farFirst: true },
-  [QZDateFilterCondition.future_day_7]: { label: '未来7天', farDays: 7, nearDays: 0, farFirst: false },
-  [QZDateFilterCondition.future_day_30]: { label: '未来30天', farDays: 30, nearDays: 0, farFirst: false },
-  [QZDateFilterCondition.future_month_3]: { label: '未来3个月', farDays: 90, nearDays: 0, farFirst: false },
+  month_3: { label: '近3个月', farDays: -90, nearDays: 0, farFirst: true },
+  month_6: { label: '近6个月', farDays: null, nearDays: 0, farFirst: true },
+  future_day_7: { label: '未来7天', farDays: 7, nearDays: 0, farFirst: false },
+  future_day_30: { label: '未来30天', farDays: 30, nearDays: 0, farFirst: false },
+  future_month_3: { label: '未来3个月', farDays: 90, nearDays: 0, farFirst: false },
 };
 
 /** The presets most list pages offer, in chip order. */
@@ -50,18 +50,18 @@ export const futureDateFilterPresets: readonly QZDateFilterCondition[] = Object.
 ]);
 
 export function dateFilterLabel(condition: QZDateFilterCondition): string {
-  return RULES[condition].label;
+  return RULES[condition.name].label;
 }
 
 // A day is exactly 24 hours taken from or added to the instant, so the time of day stays.
 const shiftDays = (now: Date, days: number) => new Date(now.getTime() + days * DAY_MS);
 
 export function dateFilterNearDate(condition: QZDateFilterCondition, now: Date = new Date()): Date {
-  return shiftDays(now, RULES[condition].nearDays);
+  return shiftDays(now, RULES[condition.name].nearDays);
 }
 
 export function dateFilterFarDate(condition: QZDateFilterCondition, now: Date = new Date()): Date {
-  const days = RULES[condition].farDays;
+  const days = RULES[condition.name].farDays;
   return days === null ? subtractCalendarMonths(HALF_YEAR_MONTHS, now) : shiftDays(now, days);
 }
 
@@ -69,7 +69,7 @@ export function dateFilterFarDate(condition: QZDateFilterCondition, now: Date = 
 export function dateFilterRangeText(condition: QZDateFilterCondition, now: Date = new Date()): string {
   const far = joinDateYmd(dateFilterFarDate(condition, now));
   const near = joinDateYmd(dateFilterNearDate(condition, now));
-  return RULES[condition].farFirst ? `${far} - ${near}` : `${near} - ${far}`;
+  return RULES[condition.name].farFirst ? `${far} - ${near}` : `${near} - ${far}`;
 }
 
 /** 1 January 2100, the latest date the pickers offer when future dates are allowed. */

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
 import { openAppSettings } from '../../platform/platform_channel';
 import { TapArea } from '../basics/layout';
-import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
+import { Palette } from '../basics/palette';
+import { semiBoldText } from '../dates/sheet_pieces';
 import { commonText } from '../basics/texts';
 import { ALERT_SIDE_MARGIN, slideUpTransition } from './common_alert';
 import { popTop } from './pop';
@@ -46,7 +47,7 @@ export function CommonDialogBody({
         style={{ width: '100%', background: Palette.white, borderRadius: 8, pointerEvents: 'auto', overflow: 'hidden' }}
       >
         <div style={{ height: 16 }} />
-        {!!title && commonText(title, 17, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}
+        {!!title && <div style={{ textAlign: 'center' }}>{semiBoldText(title, 17)}</div>}
         <div
           style={{
             maxHeight: COMMON_DIALOG_CONTENT_MAX_HEIGHT,

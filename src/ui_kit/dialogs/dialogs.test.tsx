@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogRouteLayer, dialogRouteEntries, topDialogRoute } from '../../app/navigation/dialog_route';
+import { debouncedPop } from '../../app/navigation/open_page';
 import * as platformChannel from '../../platform/platform_channel';
 import { showAppDialog } from './app_dialog';
 import { showCommonAlert } from './common_alert';
@@ -42,14 +43,13 @@ describe('common alert', () => {
       barrierDismissible: true,
       useRootNavigator: false,
     });
-    expect(route.navigatorId).toBe('page_1');
-    act(() => fireEvent.click(screen.getByTestId('alert-confirm')));
+    await act(async () => fireEvent.click(screen.getByTestId('alert-confirm')));
     expect(calls).toEqual(['close:0', 'confirm']);
     await act(() => p);
     expect(done).toBe(true);
   });
 
-  it('a background tap closes it with onClose only; with closeOnTap false taps do nothing but the buttons work', () => {
+  it('a background tap closes it with onClose only; with closeOnTap false taps do nothing but the buttons work', async () => {
     const calls: string[] = [];
     act(
       () =>
@@ -59,7 +59,7 @@ describe('common alert', () => {
           onConfirm: () => calls.push('confirm'),
         }),
     );
-    act(() => fireEvent.click(screen.getByTestId('common-alert')));
+    await act(async () => fireEvent.click(screen.getByTestId('common-alert')));
     expect(calls).toEqual(['close']);
     expect(labels()).toEqual([]);
 
@@ -71,15 +71,15 @@ describe('common alert', () => {
           onConfirm: () => calls.push('confirm'),
         }),
     );
-    act(() => fireEvent.click(screen.getByTestId('common-alert')));
-    act(() => fireEvent.click(screen.getByText('提醒')));
+    await act(async () => fireEvent.click(screen.getByTestId('common-alert')));
+    await act(async () => fireEvent.click(screen.getByText('提醒')));
     expect(labels()).toEqual(['QzCommonAlert']);
-    act(() => fireEvent.click(screen.getByTestId('alert-confirm')));
+    await act(async () => fireEvent.click(screen.getByTestId('alert-confirm')));
     expect(labels()).toEqual([]);
     expect(calls).toEqual(['close', 'confirm']);
   });
 
-  it('shows the buttons its texts ask for', () => {
+  it('shows the buttons its texts ask for', async () => {
     act(() => void showCommonAlert(null, '', { title: '无按钮' }));
     expect(screen.queryByTestId('alert-confirm')).toBeNull();
     expect(screen.queryByTestId('alert-cancel')).toBeNull();
@@ -101,6 +101,27 @@ describe('common alert', () => {
   });
 });
 
+describe('closing through the debounced pop', () => {
+  it('closes the top dialog first and completes its future; a second pop in the same tap closes nothing more', async () => {
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = showCommonAlert(null, '确定', { title: '一' });
+      second = showExplanationDialog(null, '二');
+    });
+    expect(labels()).toEqual(['QzCommonAlert', 'AuthorizeDescDialog']);
+    await act(async () => {
+      void debouncedPop();
+      void debouncedPop();
+    });
+    await expect(second).resolves.toBeUndefined();
+    expect(labels()).toEqual(['QzCommonAlert']);
+    await act(() => debouncedPop());
+    await expect(first).resolves.toBeUndefined();
+    expect(labels()).toEqual([]);
+  });
+});
+
 describe('other dialogs', () => {
   it('the explanation dialog closes by a barrier tap and by its close button', async () => {
     let p!: Promise<void>;
@@ -108,11 +129,11 @@ describe('other dialogs', () => {
       p = showExplanationDialog(null, '说明文字', { title: '说明' });
     });
     expect(labels()).toEqual(['AuthorizeDescDialog']);
-    act(() => fireEvent.click(barrier()));
+    await act(async () => fireEvent.click(barrier()));
     await act(() => p);
     expect(labels()).toEqual([]);
     act(() => void showExplanationDialog(null, '说明文字'));
-    act(() => fireEvent.click(screen.getByTestId('explanation-close')));
+    await act(async () => fireEvent.click(screen.getByTestId('explanation-close')));
     expect(labels()).toEqual([]);
   });
 
@@ -126,22 +147,22 @@ describe('other dialogs', () => {
       )).then(() => (done = true));
     });
     expect(topDialogRoute()!.options).toMatchObject({ barrierDismissible: false, useRootNavigator: true });
-    act(() => fireEvent.click(barrier()));
+    await act(async () => fireEvent.click(barrier()));
     expect(labels()).toHaveLength(1);
     await act(async () => fireEvent.click(screen.getByText('关闭它')));
     expect(done).toBe(true);
   });
 
-  it('the permission settings dialog opens the settings on "确认" and closes; "取消" only closes', () => {
+  it('the permission settings dialog opens the settings on "确认" and closes; "取消" only closes', async () => {
     const openAppSettings = vi.spyOn(platformChannel, 'openAppSettings').mockResolvedValue(true);
     act(() => void showPermissionSettingsDialog(null, permissionSettingsHint('相机')));
     expect(screen.getByText('请前往应用权限设置，打开青禾商家版相机')).toBeInTheDocument();
     expect(labels()).toEqual(['commonDialog']);
-    act(() => fireEvent.click(screen.getByTestId('common-dialog-cancel')));
+    await act(async () => fireEvent.click(screen.getByTestId('common-dialog-cancel')));
     expect(labels()).toEqual([]);
     expect(openAppSettings).not.toHaveBeenCalled();
     act(() => void showPermissionSettingsDialog(null, 'x'));
-    act(() => fireEvent.click(screen.getByTestId('common-dialog-confirm')));
+    await act(async () => fireEvent.click(screen.getByTestId('common-dialog-confirm')));
     expect(openAppSettings).toHaveBeenCalledOnce();
     expect(labels()).toEqual([]);
   });

@@ -1,7 +1,8 @@
 import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
 import { assetImage, verticalGap } from '../basics/layout';
 import { screenWidth } from '../basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
+import { Palette } from '../basics/palette';
+import { semiBoldText } from '../dates/sheet_pieces';
 import { commonText } from '../basics/texts';
 import { commonNetworkImage } from '../images/network_image';
 import { popTop } from './pop';
@@ -52,7 +53,7 @@ export function ExplanationDialog({ content, options }: { content: string; optio
         }}
       >
         {verticalGap(24)}
-        {hasTitle && commonText(options.title, 16, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}
+        {hasTitle && semiBoldText(options.title ?? '', 16)}
         {isText ? (
           <div
             className="qh-kit-scroll-thumb"

@@ -1,7 +1,7 @@
-// Closing the top dialog or page. Pages and dialogs close through the shell's debounced
-// pop; this is the one place the kit reaches for it.
-import { topDialogRoute } from '../../app/navigation/dialog_route';
+// Closing the top dialog or page goes through the shell's debounced pop; this is the one
+// place the kit reaches for it.
+import { debouncedPop } from '../../app/navigation/open_page';
 
 export function popTop(result?: unknown): void {
-  topDialogRoute()?.close(result ?? null);
+  void debouncedPop(result ?? null);
 }

@@ -1,7 +1,7 @@
 // What the taps of the all-filters sheet do to its selection, kept apart from the view.
 import { parseLooseDateYmd, joinDateYmd } from '../dates/date_texts';
 import { farFutureLimit } from '../dates/date_presets';
-import { QZDateFilterCondition, QZSortCondition } from '../dates/interim_enums';
+import { QZDateFilterCondition, QZSortCondition } from '../../core/enums/shared_enums';
 import type { DatePickerOptions } from '../dates/date_pickers';
 import type { FilterOptionGroup } from './filter_option_group';
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogRouteLayer, topDialogRoute } from '../../app/navigation/dialog_route';
 import { futureDateFilterPresets, pastDateFilterPresets } from '../dates/date_presets';
-import { QZDateFilterCondition as C, QZSortCondition as S } from '../dates/interim_enums';
+import { QZDateFilterCondition as C, QZSortCondition as S } from '../../core/enums/shared_enums';
 import { showAllFilterSheet, type AllFilterResult, type AllFilterSheetOptions } from './all_filter_sheet';
 import { endPickerOptions, startPickerOptions } from './all_filter_rules';
 import { FilterOptionGroup } from './filter_option_group';

@@ -5,7 +5,7 @@ import { screenHeight } from '../basics/metrics';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { dateFilterLabel } from '../dates/date_presets';
 import { showDatePickerDialog, PLAIN_DIALOG_BARRIER } from '../dates/date_pickers';
-import { QZSortCondition, type QZDateFilterCondition } from '../dates/interim_enums';
+import { QZSortCondition, type QZDateFilterCondition } from '../../core/enums/shared_enums';
 import { showToast } from '../feedback/toast';
 import { commonTextStyle } from '../basics/texts';
 import { Palette } from '../basics/palette';
@@ -30,7 +30,7 @@ export const ALL_FILTER_BARRIER_LABEL = 'QzAllFilterSheet';
 export const ALL_FILTER_SHEET_HEIGHT_RATIO = 0.8;
 export const PRESET_BLOCK_HEIGHT = 196;
 
-export function sortConditionLabel(sort: string): string {
+export function sortConditionLabel(sort: QZSortCondition | null | undefined): string {
   if (sort === QZSortCondition.desc) return '时间降序';
   if (sort === QZSortCondition.asc) return '时间升序';
   return '';
@@ -174,7 +174,7 @@ function TimeBlock(props: { s: SheetSettings; ctx: NavContext | null; redraw: ()
         <ChipGrid rowGap={12}>
           {presets.map((p) => (
             <OptionChip
-              key={p}
+              key={p.name}
               label={dateFilterLabel(p)}
               selected={p === s.selectedPreset}
               onTap={() => {
@@ -265,7 +265,7 @@ function SortBlock(props: { s: SheetSettings; redraw: () => void }) {
       <ChipGrid rowGap={8}>
         {sorts.map((sort) => (
           <OptionChip
-            key={sort}
+            key={sort.name}
             label={sortConditionLabel(sort)}
             selected={sort === s.selectedSort}
             onTap={() => {

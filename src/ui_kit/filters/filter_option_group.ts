@@ -1,6 +1,6 @@
 // One block of chips of the filter sheets: created by the page, edited in place by the
 // sheet, read back by the page.
-import { QZFilterSelectItemType } from '../dates/interim_enums';
+import { QZFilterSelectItemType } from '../../core/enums/shared_enums';
 
 export class FilterOptionGroup {
   subtitle: string | null = null;

@@ -5,7 +5,7 @@ import { optionChip } from '../images/small_views';
 import { commonTextStyle } from '../basics/texts';
 import { Palette } from '../basics/palette';
 import { assetUrl } from '../../images/assets';
-import { QZFilterSelectItemType } from '../dates/interim_enums';
+import { QZFilterSelectItemType } from '../../core/enums/shared_enums';
 import {
   CHIP_ASPECT_RATIO,
   CHIP_COLUMNS,
@@ -25,7 +25,7 @@ export function OptionChip(props: {
 }) {
   return (
     <div data-selected={props.selected} style={{ aspectRatio: String(CHIP_ASPECT_RATIO), minWidth: 0 }}>
-      {optionChip(props.label, props.selected, props.onTap, { kind: props.kind })}
+      {optionChip(props.label, props.selected, props.onTap, { kind: props.kind?.name })}
     </div>
   );
 }

@@ -82,7 +82,7 @@ describe('SearchFilterBar', () => {
       fireEvent.change(field, { target: { value: '202612' } });
     });
     act(() => {
-      fireEvent.submit(field.closest('form')!);
+      fireEvent.keyDown(field, { key: 'Enter' });
     });
     expect(onSubmit).toHaveBeenLastCalledWith('202612');
     expect(document.activeElement).not.toBe(field);

@@ -1,11 +1,12 @@
 // The search bar at the top of list pages: an optional search-key label, the search
 // field with its "搜索" button, and the "筛选" button that opens the filters.
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { commonTextStyle } from '../basics/texts';
 import { Palette } from '../basics/palette';
 import { assetUrl } from '../../images/assets';
-import { bareInputStyle } from '../dates/sheet_pieces';
-import './search_filter_bar.css';
+import { CommonTextInput } from '../input/common_text_input';
+import { dismissKeyboard } from '../multi_select/dismiss_keyboard';
+import '../kit.css';
 
 export const SEARCH_BAR_HEIGHT = 32;
 
@@ -25,11 +26,10 @@ export interface SearchFilterBarProps {
 }
 
 export function SearchFilterBar(props: SearchFilterBarProps) {
-  const inputRef = useRef<HTMLInputElement>(null);
   const [editing, setEditing] = useState(false);
   const submit = () => {
-    inputRef.current?.blur();
-    props.onSubmit(inputRef.current?.value ?? props.value);
+    dismissKeyboard();
+    props.onSubmit(props.value);
   };
   const leadingColor = props.leadingExpanded ? Palette.brand : Palette.text;
   const hint = props.hintText ? props.hintText : '请输入';
@@ -78,24 +78,18 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
         ) : (
           <span style={{ width: 6, flex: 'none' }} />
         )}
-        <form
-          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', position: 'relative' }}
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
-          }}
-        >
-          <input
-            ref={inputRef}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+          <CommonTextInput
             type="search"
             enterKeyHint="search"
+            testId="search-field"
             value={props.value}
             placeholder={hint}
-            onChange={(e) => props.onChange(e.target.value)}
+            onChange={props.onChange}
+            onSubmit={submit}
             onFocus={() => setEditing(true)}
             onBlur={() => setEditing(false)}
-            className="qz-search-input"
-            style={inputStyle}
+            style={{ flex: 1, padding: 7, lineHeight: 1.2 }}
           />
           {editing && props.value !== '' && (
             <span
@@ -108,7 +102,7 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
               ×
             </span>
           )}
-        </form>
+        </div>
         <button type="button" data-testid="search-button" onClick={submit} style={searchButtonStyle}>
           {buttonText}
         </button>
@@ -136,14 +130,6 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
     </div>
   );
 }
-
-const inputStyle: CSSProperties = {
-  ...bareInputStyle,
-  padding: 7,
-  fontSize: 14,
-  lineHeight: 1.2,
-  color: Palette.text,
-};
 
 const clearStyle: CSSProperties = {
   width: 16,

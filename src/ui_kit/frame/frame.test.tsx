@@ -31,7 +31,7 @@ const openSheet = (props: Partial<React.ComponentProps<typeof HalfScreenSheet>>)
   );
 
 describe('page frame', () => {
-  it('the app bar without a title and back is an empty 44-high bar on the page colour', () => {
+  it('the app bar without a title and back is an empty 44-high bar on the page colour', async () => {
     render(commonAppBar({ hideBack: true }));
     const bar = screen.getByTestId('common-app-bar');
     expect(bar.style.height).toBe('44px');
@@ -39,7 +39,7 @@ describe('page frame', () => {
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
   });
 
-  it('the scaffold colours the navigation bar while shown and resets it unless asked to keep it', () => {
+  it('the scaffold colours the navigation bar while shown and resets it unless asked to keep it', async () => {
     const { unmount } = render(<CommonPageScaffold title="资金" body={<div />} onBack={null} />);
     expect(currentSystemBarStyle()?.navigationBarColor).toBe('#FFF5F6F6');
     expect(screen.getByTestId('scaffold-right-action')).toBeInTheDocument();
@@ -50,22 +50,22 @@ describe('page frame', () => {
     expect(currentSystemBarStyle()?.navigationBarColor).toBe('#FFF5F6F6');
   });
 
-  it('the half-screen sheet closes and then confirms; with a confirm handler it stays open', () => {
+  it('the half-screen sheet closes and then confirms; with a confirm handler it stays open', async () => {
     const afterConfirm = vi.fn(() => expect(dialogRouteEntries()).toHaveLength(0));
     openSheet({ afterConfirm });
-    act(() => fireEvent.click(screen.getByTestId('half-sheet-confirm')));
+    await act(async () => fireEvent.click(screen.getByTestId('half-sheet-confirm')));
     expect(afterConfirm).toHaveBeenCalledOnce();
     const onConfirm = vi.fn();
     openSheet({ onConfirm, afterConfirm });
-    act(() => fireEvent.click(screen.getByTestId('half-sheet-confirm')));
+    await act(async () => fireEvent.click(screen.getByTestId('half-sheet-confirm')));
     expect(onConfirm).toHaveBeenCalledOnce();
     expect(dialogRouteEntries()).toHaveLength(1);
-    act(() => fireEvent.click(screen.getByTestId('half-sheet-cancel')));
+    await act(async () => fireEvent.click(screen.getByTestId('half-sheet-cancel')));
     expect(dialogRouteEntries()).toHaveLength(0);
     expect(afterConfirm).toHaveBeenCalledOnce();
   });
 
-  it('hiding the buttons hides a bottom view too', () => {
+  it('hiding the buttons hides a bottom view too', async () => {
     openSheet({ hideButtons: true, bottomView: <div>底部</div> });
     expect(screen.queryByText('底部')).toBeNull();
     expect(screen.queryByTestId('half-sheet-confirm')).toBeNull();

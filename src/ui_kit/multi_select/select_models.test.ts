@@ -40,6 +40,15 @@ describe('SearchSelectModel', () => {
     expect(m.confirmed()).toEqual([0]);
   });
 
+  it('keeps a single choice made before a search when the search is cleared', () => {
+    const m = new SearchSelectModel(['a1', 'a2', 'b1'], [0]);
+    m.tap(2);
+    m.search('a');
+    m.tap(0);
+    m.search('');
+    expect(m.confirmed()).toEqual([2]);
+  });
+
   it('reports the row’s own index among equal texts', () => {
     const m = new SearchSelectModel(['同名', '同名', '别名'], []);
     m.tap(1);

@@ -43,7 +43,10 @@ export class SearchSelectModel {
 
   tap(position: number): TapOutcome {
     return tapTick(this.shownSelected, position, this.maxCount, (next) => {
-      this.shownSelected = next;
+      // Without a search the single choice goes into the opener's list itself, so it
+      // comes back like any other tick when a search is cleared.
+      if (this.shownSelected === this.selected) this.selected.splice(0, this.selected.length, ...next);
+      else this.shownSelected = next;
     });
   }
 

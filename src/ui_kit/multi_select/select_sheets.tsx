@@ -7,9 +7,10 @@ import { screenHeight, safeAreaInsets } from '../basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
 import { commonText, commonTextStyle } from '../basics/texts';
 import { showToast } from '../feedback/toast';
-import { bareInputStyle, sheetTopRoundedDecoration } from '../dates/sheet_pieces';
+import { sheetTopRoundedDecoration } from '../dates/sheet_pieces';
+import { CommonTextInput } from '../input/common_text_input';
+import { dismissKeyboard } from './dismiss_keyboard';
 import { MultiSelectModel, SearchSelectModel, maxCountToast, type TapOutcome } from './select_models';
-import '../filters/search_filter_bar.css';
 
 export const SELECT_SHEET_TOP_GAP = 212;
 export const SELECT_SHEET_DIM = 'rgba(0,0,0,0.4)';
@@ -22,11 +23,7 @@ export function checkboxIcon(ticked: boolean): ReactElement {
   });
 }
 
-/** Closes the keyboard: takes the focus from the focused text field, if any. */
-export function dismissKeyboard(_ctx?: NavContext | null): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
+export { dismissKeyboard } from './dismiss_keyboard';
 
 export interface SearchSelectSheetOptions {
   required?: boolean;
@@ -209,26 +206,18 @@ function SearchSelectSheet(props: {
         <span style={{ width: 8, flex: 'none' }} />
         {assetImage('images/icon_search.webp', { width: 20, height: 20 })}
         <span style={{ width: 4, flex: 'none' }} />
-        <form
-          style={{ flex: 1, minWidth: 0, display: 'flex' }}
-          onSubmit={(e) => {
-            e.preventDefault();
-            dismissKeyboard();
-          }}
-        >
-          <input
-            type="search"
-            enterKeyHint="done"
-            className="qz-search-input"
-            data-testid="select-search"
-            value={query}
-            placeholder={props.title}
-            onChange={(e) => onQuery(e.target.value)}
-            onFocus={() => setEditing(true)}
-            onBlur={() => setEditing(false)}
-            style={{ ...bareInputStyle, ...commonTextStyle(14, { lineHeight: 1.2 }) }}
-          />
-        </form>
+        <CommonTextInput
+          type="search"
+          enterKeyHint="done"
+          testId="select-search"
+          value={query}
+          placeholder={props.title}
+          onChange={onQuery}
+          onSubmit={() => dismissKeyboard()}
+          onFocus={() => setEditing(true)}
+          onBlur={() => setEditing(false)}
+          style={{ flex: 1, lineHeight: 1.2 }}
+        />
         {editing && query !== '' && (
           <span
             role="button"

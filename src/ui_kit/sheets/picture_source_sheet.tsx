@@ -7,9 +7,9 @@ import { safeAreaInsets, screenHeight } from '../basics/metrics';
 import { Palette } from '../basics/palette';
 import { commonText } from '../basics/texts';
 import { slideUpTransition } from '../dialogs/common_alert';
-import { kitServices } from '../kit_services';
+import { requestPermissionWithExplanation } from '../permissions/permission_helper';
 import { pickCameraImage, pickGalleryImage, type PickedFile } from '../media/picture_picking';
-import { sheetTopStyle } from './sheet_styles';
+import { sheetTopRoundedDecoration } from '../dates/sheet_pieces';
 
 export const BARRIER_PICTURE_SOURCE = 'QzSellerSettleBottomAlertPage';
 export const PICTURE_SOURCE_SHEET_HEIGHT = 202;
@@ -18,6 +18,7 @@ const ROWS_HEIGHT = 50 + 50 + 60;
 
 export interface PictureSourceSheetProps {
   route: DialogRoute<unknown>;
+  ctx: NavContext | null;
   onPicked: (file: PickedFile) => void;
   onAlbumTap?: () => void;
 }
@@ -44,7 +45,7 @@ function SheetRow({
   );
 }
 
-export function PictureSourceSheet({ route, onPicked, onAlbumTap }: PictureSourceSheetProps) {
+export function PictureSourceSheet({ route, ctx, onPicked, onAlbumTap }: PictureSourceSheetProps) {
   const [showing, setShowing] = useState(true);
   const showingRef = useRef(true);
   const sheetHeight = PICTURE_SOURCE_SHEET_HEIGHT;
@@ -68,10 +69,8 @@ export function PictureSourceSheet({ route, onPicked, onAlbumTap }: PictureSourc
     }
   };
   const camera = () => {
-    const step = () => take(pickCameraImage);
-    const ask = kitServices().requestCameraPermission;
-    if (ask) void ask(step);
-    else void step();
+    // Denied: the permission service offers its settings dialog and the sheet stays open.
+    void requestPermissionWithExplanation(ctx, 'camera', { onGranted: () => take(pickCameraImage) });
   };
   const album = () => {
     if (onAlbumTap) {
@@ -93,7 +92,7 @@ export function PictureSourceSheet({ route, onPicked, onAlbumTap }: PictureSourc
           data-testid="picture-source-sheet"
           data-showing={showing}
           style={{
-            ...sheetTopStyle,
+            ...sheetTopRoundedDecoration(),
             height: '100%',
             boxSizing: 'border-box',
             paddingLeft: insets.left,
@@ -131,6 +130,6 @@ export function showPictureSourceSheet(
       useRootNavigator: false,
       transition: slideUpTransition,
     },
-    (route) => <PictureSourceSheet route={route} onPicked={onPicked} onAlbumTap={opts.onAlbumTap} />,
+    (route) => <PictureSourceSheet route={route} ctx={ctx} onPicked={onPicked} onAlbumTap={opts.onAlbumTap} />,
   );
 }

@@ -11,7 +11,8 @@ import { safeAreaInsets, screenHeight, screenWidth } from '../basics/metrics';
 import { Palette, WEIGHT_REGULAR, WEIGHT_SEMIBOLD } from '../basics/palette';
 import { commonText } from '../basics/texts';
 import { slideUpTransition } from '../dialogs/common_alert';
-import { dividerBoxDecoration, SHEET_DIM, sheetTopStyle } from './sheet_styles';
+import { sheetTopRoundedDecoration } from '../dates/sheet_pieces';
+import { dividerBoxDecoration, SHEET_DIM } from './sheet_styles';
 
 export const BARRIER_ITEM_SELECT = 'QzSellerItemSelectDialog';
 export const SINGLE_CHOICE_LIST_FACTOR = 0.67;
@@ -39,7 +40,7 @@ export function ItemSelectDialog({
       <div
         data-testid="item-select-dialog"
         style={{
-          ...sheetTopStyle,
+          ...sheetTopRoundedDecoration(),
           maxHeight: screenWidth(),
           overflowY: 'auto',
           overscrollBehavior: 'contain',
@@ -122,7 +123,10 @@ function SheetFrame({ title, onClose, children }: { title: string; onClose: () =
         justifyContent: 'flex-end',
       }}
     >
-      <div data-testid="choice-sheet" style={{ ...sheetTopStyle, display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="choice-sheet"
+        style={{ ...sheetTopRoundedDecoration(), display: 'flex', flexDirection: 'column' }}
+      >
         <div style={{ height: 58, display: 'flex', alignItems: 'center', paddingLeft: 16 }}>
           {commonText(title, 18, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1, style: { flex: 1 } })}
           <TapArea testId="choice-sheet-close" label="关闭" onTap={onClose} style={{ padding: '0 16px' }}>

@@ -1,13 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Palette } from '../basics/palette';
 
-/** The white top of a bottom sheet: top corners rounded 16, bottom corners square. */
-export const sheetTopStyle: CSSProperties = {
-  background: Palette.white,
-  borderTopLeftRadius: 16,
-  borderTopRightRadius: 16,
-};
-
 /** The sheets' own dimming of the whole screen: black at 40 %. */
 export const SHEET_DIM = 'rgba(0,0,0,0.4)';
 

@@ -1,18 +1,18 @@
 // A centred card that asks for one short line of text (the name of a saved order-remark
 // template). It drops characters outside the allow-list, refuses an empty text and a
 // text that holds a sensitive word.
-import { useEffect, useRef, useState, type CompositionEvent, type FormEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { commonButton } from '../basics/layout';
 import { keyboardInset } from '../basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
-import { commonText, commonTextStyle } from '../basics/texts';
+import { commonText } from '../basics/texts';
 import { showToast } from '../feedback/toast';
 import { checkSensitiveWords } from '../sensitive_words/sensitive_word_check';
-import { dismissKeyboard } from '../multi_select/select_sheets';
-import { keepAllowedTextAt } from './allowed_text';
-import { bareInputStyle } from '../dates/sheet_pieces';
-import './text_input_alert.css';
+import { dismissKeyboard } from '../multi_select/dismiss_keyboard';
+import { CommonTextInput } from '../input/common_text_input';
+import type { TextInputFormatter } from '../formatters/input_formatters';
+import { allowedTextFormatter, keepAllowedText } from './allowed_text';
 
 export const TEXT_INPUT_ALERT_LABEL = 'QzCommonInputAlert';
 export const TEXT_INPUT_ALERT_TITLE = '保存为模版';
@@ -23,6 +23,7 @@ export const ALERT_PAGE_COLOR = 'rgba(0,0,0,0.54)'; // 0x8A000000
 export const KEYBOARD_LIFT_RATIO = 0.4;
 export const KEYBOARD_LIFT_MS = 280;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+const ALERT_FORMATTERS: readonly TextInputFormatter[] = [allowedTextFormatter];
 
 export interface TextInputAlertProps {
   /** Carried for the heading; the card always shows "保存为模版". */
@@ -50,23 +51,8 @@ export function showTextInputAlert(ctx: NavContext | null, props: TextInputAlert
 }
 
 export function TextInputAlert(props: TextInputAlertProps & { route: DialogRoute<unknown> }) {
-  const inputRef = useRef<HTMLInputElement>(null);
-  const composing = useRef(false);
-  const [inputText, setInputText] = useState(() => keepAllowedTextAt(props.inputText ?? '', 0).text);
+  const [inputText, setInputText] = useState(() => keepAllowedText(props.inputText ?? ''));
   const lift = useKeyboardLift();
-
-  useEffect(() => {
-    inputRef.current?.focus();
-  }, []);
-
-  const applyFilter = (input: HTMLInputElement) => {
-    const filtered = keepAllowedTextAt(input.value, input.selectionStart ?? input.value.length);
-    if (filtered.text !== input.value) {
-      input.value = filtered.text;
-      input.setSelectionRange(filtered.cursor, filtered.cursor);
-    }
-    setInputText(filtered.text);
-  };
 
   const confirm = () => {
     const text = inputText;
@@ -125,26 +111,16 @@ export function TextInputAlert(props: TextInputAlertProps & { route: DialogRoute
             boxSizing: 'border-box',
           }}
         >
-          <input
-            ref={inputRef}
-            data-testid="text-input-alert-field"
-            className="qz-alert-input"
+          <CommonTextInput
+            testId="text-input-alert-field"
             enterKeyHint="done"
-            defaultValue={inputText}
+            autoFocus
+            value={inputText}
             placeholder={TEXT_INPUT_ALERT_HINT}
-            onCompositionStart={() => {
-              composing.current = true;
-            }}
-            onCompositionEnd={(e: CompositionEvent<HTMLInputElement>) => {
-              composing.current = false;
-              applyFilter(e.currentTarget);
-            }}
-            onInput={(e: FormEvent<HTMLInputElement>) => {
-              // While the IME composes, the field is left alone; the filter runs when it commits.
-              if (composing.current) setInputText(e.currentTarget.value);
-              else applyFilter(e.currentTarget);
-            }}
-            style={{ ...bareInputStyle, caretColor: Palette.required, ...commonTextStyle(14) }}
+            formatters={ALERT_FORMATTERS}
+            onChange={setInputText}
+            onSubmit={() => dismissKeyboard()}
+            style={{ caretColor: Palette.required }}
           />
         </form>
         <div style={{ height: 24 }} />

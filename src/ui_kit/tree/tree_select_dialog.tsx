@@ -8,7 +8,7 @@ import { safeAreaInsets, screenHeight } from '../basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
 import { commonText } from '../basics/texts';
 import { popTop } from '../dialogs/pop';
-import { sheetTopStyle } from '../sheets/sheet_styles';
+import { sheetTopRoundedDecoration } from '../dates/sheet_pieces';
 import {
   allTreeRootsSelected,
   isTreeNodeSelected,
@@ -127,7 +127,7 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
         data-testid="tree-select-dialog"
         data-collapsible={collapsible}
         style={{
-          ...sheetTopStyle,
+          ...sheetTopRoundedDecoration(),
           height: sheetHeight,
           display: 'flex',
           flexDirection: 'column',

@@ -1,0 +1,131 @@
+import { test, expect, type Simulator } from './fixtures';
+import type { Page } from '@playwright/test';
+
+// The seller session as the app keeps it after a login: the user record, with its ecom
+// token, sealed in the module's preference store. Written before the module starts, so
+// the start-up restores a logged-in seller.
+async function seedLoggedInSeller(page: Page, user: Record<string, unknown>): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(async (record) => {
+    const open = indexedDB.open('qh_secure_prefs', 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('keys');
+      open.result.createObjectStore('values');
+    };
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const bytes = new TextEncoder().encode(JSON.stringify(record));
+    let binary = '';
+    for (const b of bytes) binary += String.fromCharCode(b);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      key,
+      new TextEncoder().encode(JSON.stringify(btoa(binary))),
+    );
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction(['keys', 'values'], 'readwrite');
+      tx.objectStore('keys').put(key, 'prefs-aes-gcm');
+      tx.objectStore('values').put({ iv, data }, 'key_local_user');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, user);
+}
+
+const DEMO_SELLER = {
+  user_id: 1001,
+  user_name: 'demo',
+  mobile: '13800000001',
+  stores: { '2001': '青禾演示旗舰店' },
+  selected_store_id: 2001,
+  selected_store_status: true,
+  bid_type: 2,
+  main_body: 1,
+  ecomHeaderToken: 'demo-ecom-token-1',
+};
+const SECOND_SELLER = {
+  ...DEMO_SELLER,
+  user_id: 1002,
+  user_name: 'demo2',
+  mobile: '13800000002',
+  ecomHeaderToken: 'demo-ecom-token-2',
+};
+
+async function startAs(sim: Simulator, page: Page, user: Record<string, unknown>): Promise<void> {
+  await seedLoggedInSeller(page, user);
+  await sim.open();
+}
+
+async function answerStartupNotice(sim: Simulator): Promise<void> {
+  const popup = sim.module.getByTestId('notice-popup');
+  await expect(popup).toBeVisible();
+  await popup.getByTestId('notice-popup-agree').click();
+  await expect(popup).toBeHidden();
+}
+
+test('after login the dashboard shows the demo counters and the notice counts', async ({ sim, page }) => {
+  await startAs(sim, page, DEMO_SELLER);
+  await answerStartupNotice(sim);
+  const home = sim.module.getByTestId('seller-home-page');
+  await expect(home.getByTestId('home-header')).toContainText('青禾演示旗舰店');
+  await expect(home.getByTestId('home-header')).toContainText('1234粉丝');
+  await expect(home.getByTestId('today-business')).toContainText('2,590.00');
+  await expect(home.getByTestId('unread-notice-block')).toContainText(/你有 \d+ 条未读消息/);
+  await expect(home.getByTestId('abnormal-warn_collect')).toContainText('99+');
+  await expect(home.getByTestId('todo-item-待发货订单')).toContainText('12');
+  await expect(home.getByTestId('todo-item-急速退款管理')).toContainText('250');
+  await expect(home.getByTestId('todo-item-待处罚金额')).toContainText('¥1,234.50');
+  await expect(home.getByTestId('deposit-block')).toContainText('余额不足');
+
+  await home.getByTestId('link-你有').click();
+  const centre = sim.module.getByTestId('notice-centre');
+  await expect(centre.getByRole('tab', { name: /店铺消息\(\d+\)/ })).toBeVisible();
+  await expect(centre.getByRole('tab', { name: '处罚消息(1)' })).toBeVisible();
+  await expect(centre.getByTestId('notice-row').first()).toBeVisible();
+});
+
+test('a seller without the bill permission does not see the funds menu', async ({ sim, page }) => {
+  await startAs(sim, page, SECOND_SELLER);
+  await answerStartupNotice(sim);
+  const home = sim.module.getByTestId('seller-home-page');
+  await expect(home.getByTestId('todo-block')).toBeVisible();
+  await expect(home.getByTestId('assets-block')).toHaveCount(0);
+  await home.getByTestId('home-menu').click();
+  const menu = sim.module.getByTestId('all-functions-menu');
+  await expect(menu.getByTestId('menu-group-订单平台')).toBeVisible();
+  await expect(menu.getByTestId('menu-group-资金相关')).toHaveCount(0);
+  await expect(menu.getByTestId('menu-group')).toHaveCount(10);
+});
+
+test('the must-answer notice pops up at start, survives a failed answer and is answered', async ({ sim, page }) => {
+  await startAs(sim, page, DEMO_SELLER);
+  const popup = sim.module.getByTestId('notice-popup');
+  await expect(popup).toBeVisible();
+  await expect(popup).toContainText('平台服务协议更新通知');
+  // The body's planted script and handler never ran; its web link is not followed in place.
+  expect(
+    await page.evaluate(() => (window as unknown as { __noticeScriptRan?: boolean }).__noticeScriptRan),
+  ).toBeUndefined();
+  await expect(popup.getByTestId('notice-popup-close')).toHaveCount(0);
+
+  await sim.script({ path: '/api/seller/store/api/seller/message/set', code: 500, message: '服务繁忙' });
+  await popup.getByTestId('notice-popup-agree').click();
+  await expect(popup).toBeVisible();
+
+  await popup.getByTestId('notice-popup-agree').click();
+  await expect(popup).toBeHidden();
+  const answers = await sim.requests('/api/seller/store/api/seller/message/set');
+  expect(answers.at(-1)?.query).toMatchObject({ message_id: '9001', status: '1' });
+
+  // Answered, it does not come back at the next start.
+  await sim.open();
+  await expect(sim.module.getByTestId('seller-home-page')).toBeVisible();
+  await expect(sim.module.getByTestId('home-header')).toContainText('青禾演示旗舰店');
+  await page.waitForTimeout(1000);
+  await expect(sim.module.getByTestId('notice-popup')).toHaveCount(0);
+});

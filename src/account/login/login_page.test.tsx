@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetCoreForTesting } from '../../core/core_test_support';
+import { getParkedEcomToken, setParkedEcomToken } from '../../core/session/remembered_accounts';
+import { SellerSession } from '../../core/session/seller_session';
+import { SellerUserInfo } from '../../core/session/seller_user_info';
+import { KeyValueStore, StorageKeys } from '../../core/storage/key_value_store';
+import { hostBridge } from '../../platform/host_bridge';
+import LoginPage, { loginBackAction, loginPageFlags } from './login_page';
+import { restoreParkedEcomToken } from './parked_token';
+import { stubServer } from './test_server_stub';
+
+const nav = vi.hoisted(() => ({
+  openAppLink: vi.fn(),
+  replaceContainerTopPage: vi.fn(),
+  openRoutePage: vi.fn(() => Promise.resolve(null)),
+  invokeNativeMethod: vi.fn(() => Promise.resolve(null)),
+}));
+vi.mock('../../app/links/app_links', () => ({ openAppLink: nav.openAppLink }));
+vi.mock('../../app/host/native_channel', () => ({ invokeNativeMethod: nav.invokeNativeMethod }));
+vi.mock('../../app/navigation/open_page', () => ({
+  replaceContainerTopPage: nav.replaceContainerTopPage,
+  openRoutePage: nav.openRoutePage,
+}));
+
+beforeEach(async () => {
+  resetCoreForTesting();
+  vi.clearAllMocks();
+  await KeyValueStore.instance.ensureLoaded();
+  stubServer({ 'code-image': { data: new Uint8Array([1]).buffer } });
+});
+
+describe('login page arguments and back action', () => {
+  it.each([
+    [{ fromAccountSwitch: 1 }, true],
+    [{ fromAccountSwitch: '1' }, true],
+    [{ fromAccountSwitch: 2 }, false],
+    [{ fromAccountSwitch: 'yes' }, false],
+    [null, false],
+    [[1], false],
+  ])('%j from the account switch: %s', (args, expected) => {
+    expect(loginPageFlags(args)).toEqual({ fromAccountSwitch: expected, passwordMode: false });
+  });
+
+  it('from the account switch puts the parked token back once and shows the home tab', () => {
+    setParkedEcomToken('old-token');
+    loginBackAction(true);
+    expect(SellerSession.instance.ecomToken).toBe('old-token');
+    expect(getParkedEcomToken()).toBeNull();
+    expect(nav.openAppLink).toHaveBeenCalledWith('zedaverado://hometab?index=0');
+    SellerSession.instance.ecomToken = 'new';
+    restoreParkedEcomToken();
+    expect(SellerSession.instance.ecomToken).toBe('new');
+  });
+
+  it('otherwise gives its place to the settle-in entry page', () => {
+    loginBackAction(false);
+    expect(nav.replaceContainerTopPage).toHaveBeenCalledWith('settle_in_entry_page');
+  });
+});
+
+describe('LoginPage', () => {
+  it('opens on the SMS-code form with the seller mobile and switches forms afresh', async () => {
+    SellerSession.instance.currentUser = SellerUserInfo.fromJson({ mobile: '13800000001', user_name: 'demo' });
+    KeyValueStore.instance.setBool(StorageKeys.acceptPrivacy, true);
+    render(<LoginPage inputs={{}} arguments={{}} />);
+    expect(screen.getByPlaceholderText<HTMLInputElement>('请输入手机号').value).toBe('13800000001');
+    fireEvent.change(screen.getByPlaceholderText('请输入短信验证码'), { target: { value: '1234' } });
+    fireEvent.click(screen.getByText('密码登录'));
+    expect(screen.getByPlaceholderText<HTMLInputElement>('请输入用户名').value).toBe('demo');
+    expect(screen.getByText('忘记密码')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('手机验证登录'));
+    expect(screen.getByPlaceholderText<HTMLInputElement>('请输入短信验证码').value).toBe('');
+    expect(screen.getByText('获取验证码')).toBeInTheDocument();
+    await act(async () => {});
+    expect(screen.queryByTestId('privacy-consent-panel')).toBeNull();
+  });
+
+  it('covers itself with the privacy consent until it is given', async () => {
+    const invoke = vi.spyOn(hostBridge(), 'invoke').mockResolvedValue(null);
+    render(<LoginPage inputs={{}} arguments={{}} />);
+    await screen.findByTestId('privacy-consent-panel');
+    fireEvent.click(screen.getByText('同意并继续'));
+    expect(screen.queryByTestId('privacy-consent-panel')).toBeNull();
+    await act(async () => {});
+    expect(KeyValueStore.instance.get(StorageKeys.acceptPrivacy)).toBe(true);
+    expect(invoke).toHaveBeenCalledWith('ecom_flutter_plugin', 'setPrivacyAgree', { result: 1 });
+  });
+
+  it('puts a parked token back when it closes', () => {
+    setParkedEcomToken('parked');
+    const { unmount } = render(<LoginPage inputs={{}} arguments={{ fromAccountSwitch: 1 }} />);
+    unmount();
+    expect(SellerSession.instance.ecomToken).toBe('parked');
+  });
+});

@@ -1,0 +1,101 @@
+// The login page: the SMS-code form (the one it opens on) or the password form, the
+// links between them and to the password reset, and the operator's contact lines.
+import { useEffect, useMemo, useState } from 'react';
+import { openAppLink } from '../../app/links/app_links';
+import { useNavContext } from '../../app/navigation/dialog_route';
+import { openRoutePage, replaceContainerTopPage } from '../../app/navigation/open_page';
+import type { PageProps } from '../../app/routes/page_registry';
+import { parseIntOr } from '../../core/conversions/conversions';
+import { buildConfig } from '../../platform/build_config';
+import { assetImage, dismissLoading, safeAreaInsets, TapArea } from '../../ui_kit';
+import { HOME_TAB_LINK } from './after_login/enter_main';
+import { createLoginFormServices, trackLoginEvent } from './login_services';
+import { restoreParkedEcomToken } from './parked_token';
+import { PasswordLoginForm } from './password_login_form';
+import { PrivacyConsentPanel } from './privacy/privacy_consent_panel';
+import { SmsLoginForm } from './sms_login_form';
+import './login.css';
+
+export const SETTLE_IN_ENTRY_PAGE = 'settle_in_entry_page';
+export const RESET_PASSWORD_PAGE = 'resetPassword';
+export const FORGET_PASSWORD_CLICK = { $page_name: 'login', $element_id: 'forget_passwd', $event_name: 'click' };
+
+export interface LoginPageFlags {
+  readonly fromAccountSwitch: boolean;
+  /** True: the password form shows. */
+  readonly passwordMode: boolean;
+}
+
+/** Reads the route arguments; anything but a map counts as an empty map. */
+export function loginPageFlags(args: unknown): LoginPageFlags {
+  const map =
+    typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
+  // "phoneLoginModel" 1 asks for the SMS-code form, which the page opens on anyway.
+  return { fromAccountSwitch: parseIntOr(map.fromAccountSwitch) === 1, passwordMode: false };
+}
+
+export function loginBackAction(fromAccountSwitch: boolean): void {
+  if (fromAccountSwitch) {
+    restoreParkedEcomToken();
+    openAppLink(HOME_TAB_LINK);
+    return;
+  }
+  replaceContainerTopPage(SETTLE_IN_ENTRY_PAGE);
+}
+
+function openResetPassword(): void {
+  void openRoutePage(RESET_PASSWORD_PAGE);
+  trackLoginEvent({ ...FORGET_PASSWORD_CLICK });
+}
+
+export default function LoginPage({ arguments: args }: PageProps) {
+  const [flags] = useState(() => loginPageFlags(args));
+  const [passwordMode, setPasswordMode] = useState(flags.passwordMode);
+  const ctx = useNavContext();
+  const services = useMemo(() => createLoginFormServices(ctx), [ctx]);
+  useEffect(
+    () => () => {
+      restoreParkedEcomToken();
+      dismissLoading();
+    },
+    [],
+  );
+  return (
+    <div className="login-page" data-testid="login-page" style={{ position: 'relative' }}>
+      <div className="login-bar">
+        <TapArea
+          testId="login-back"
+          label="返回"
+          onTap={() => loginBackAction(flags.fromAccountSwitch)}
+          style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {assetImage('images/icon_arrow_back.png', { width: 30, height: 30, fit: 'contain' })}
+        </TapArea>
+      </div>
+      {passwordMode ? <PasswordLoginForm services={services} /> : <SmsLoginForm services={services} />}
+      {passwordMode ? (
+        <div className="login-links">
+          <span data-testid="login-to-sms" onClick={() => setPasswordMode(false)}>
+            手机验证登录
+          </span>
+          <div className="login-links__divider" />
+          <span data-testid="login-forget-password" onClick={openResetPassword}>
+            忘记密码
+          </span>
+        </div>
+      ) : (
+        <div className="login-links" data-testid="login-to-password" onClick={() => setPasswordMode(true)}>
+          <span>密码登录</span>
+        </div>
+      )}
+      <div style={{ flex: 1, minHeight: 24 }} />
+      <div className="login-footer">
+        <div>客服电话：{buildConfig.servicePhone}</div>
+        <div>联系邮箱：{buildConfig.contactEmail}</div>
+        <div>ICP备案：{buildConfig.icpFilingNumber}</div>
+      </div>
+      <div style={{ height: 32 + safeAreaInsets().bottom, flex: 'none' }} />
+      <PrivacyConsentPanel />
+    </div>
+  );
+}

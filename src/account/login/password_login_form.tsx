@@ -1,0 +1,107 @@
+// The password form of the login page.
+import { useEffect, useMemo } from 'react';
+import { SellerSession } from '../../core/session/seller_session';
+import type { SellerUserInfo } from '../../core/session/seller_user_info';
+import { useViewModel, useVmState } from '../../platform/use_view_model';
+import { dismissLoading, TapArea } from '../../ui_kit';
+import { AccountTextField } from '../shared/account_text_field';
+import type { LoginFormServices } from './login_form_services';
+import { LoginAgreementRow, LoginButton, LoginFormTitle } from './login_form_parts';
+import { passwordLoginEndpoints } from './login_services';
+import { PasswordLoginViewModel } from './password_login_view_model';
+
+export const CAPTCHA_BOX_WIDTH = 120;
+export const CAPTCHA_BOX_HEIGHT = 48;
+
+function CaptchaBox({ vm }: { vm: PasswordLoginViewModel<SellerUserInfo> }) {
+  const image = useVmState(vm, (s) => s.captchaImage);
+  const url = useMemo(
+    () => (image !== null && image.length > 0 ? URL.createObjectURL(new Blob([image.slice()])) : null),
+    [image],
+  );
+  useEffect(() => () => (url === null ? undefined : URL.revokeObjectURL(url)), [url]);
+  return (
+    <TapArea
+      testId="login-captcha"
+      label="图形验证码"
+      onTap={() => vm.loadLoginCaptcha()}
+      style={{
+        width: CAPTCHA_BOX_WIDTH,
+        height: CAPTCHA_BOX_HEIGHT,
+        flex: 'none',
+        marginLeft: 12,
+        borderRadius: 12,
+        overflow: 'hidden',
+        background: '#F5F6F6',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {url === null ? (
+        <span style={{ color: '#FB5504', fontSize: 14 }}>点击重试</span>
+      ) : (
+        <img
+          src={url}
+          alt="图形验证码"
+          style={{ width: CAPTCHA_BOX_WIDTH, height: CAPTCHA_BOX_HEIGHT, objectFit: 'fill', display: 'block' }}
+        />
+      )}
+    </TapArea>
+  );
+}
+
+export function PasswordLoginForm({ services }: { services: LoginFormServices<SellerUserInfo> }) {
+  const vm = useViewModel(
+    () => new PasswordLoginViewModel(services, passwordLoginEndpoints, SellerSession.instance.user.user_name ?? ''),
+  );
+  const s = useVmState(vm, (st) => st);
+  useEffect(() => {
+    // The first display asks for a picture.
+    vm.loadLoginCaptcha();
+    return () => dismissLoading();
+  }, [vm]);
+  return (
+    <div className="login-form" data-testid="password-login-form">
+      <LoginFormTitle subtitle="密码登录" />
+      <AccountTextField
+        testId="login-username"
+        value={s.userName}
+        onChange={(v) => vm.setUserName(v)}
+        placeholder="请输入用户名"
+        autoComplete="username"
+        showClear={s.userNameFilled}
+        clearStyle="round"
+      />
+      <div style={{ height: 20 }} />
+      <AccountTextField
+        testId="login-password"
+        value={s.password}
+        onChange={(v) => vm.setPassword(v)}
+        placeholder="请输入密码"
+        password
+        passwordVisible={s.passwordVisible}
+        onTogglePasswordVisible={() => vm.togglePasswordVisible()}
+        showClear={s.passwordFilled}
+        autoComplete="current-password"
+      />
+      <div style={{ height: 20 }} />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <AccountTextField
+          testId="login-captcha-code"
+          style={{ flex: 1, minWidth: 0 }}
+          value={s.captchaCode}
+          onChange={(v) => vm.setCaptchaCode(v)}
+          placeholder="请输入验证码"
+          enterKeyHint="go"
+          showClear={false}
+          onEnter={() => vm.onPasswordLoginPressed()}
+        />
+        <CaptchaBox vm={vm} />
+      </div>
+      <LoginAgreementRow accepted={s.agreementAccepted === true} onToggle={() => vm.toggleAgreement()} />
+      <LoginButton enabled={s.loginEnabled} onPress={() => vm.onPasswordLoginPressed()} />
+      <div style={{ height: 20 }} />
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+// The SMS-code form of the login page, the one it opens on.
+import { useEffect } from 'react';
+import { SellerSession } from '../../core/session/seller_session';
+import type { SellerUserInfo } from '../../core/session/seller_user_info';
+import { useViewModel, useVmState } from '../../platform/use_view_model';
+import { dismissLoading } from '../../ui_kit';
+import { AccountTextField } from '../shared/account_text_field';
+import { SmsCodeButton } from '../shared/sms_code_button';
+import type { LoginFormServices } from './login_form_services';
+import { LoginAgreementRow, LoginButton, LoginFormTitle } from './login_form_parts';
+import { smsLoginEndpoints } from './login_services';
+import { MOBILE_MAX_LENGTH, SmsLoginViewModel } from './sms_login_view_model';
+
+export function SmsLoginForm({ services }: { services: LoginFormServices<SellerUserInfo> }) {
+  const vm = useViewModel(
+    () => new SmsLoginViewModel(services, smsLoginEndpoints, SellerSession.instance.user.mobile ?? ''),
+  );
+  const s = useVmState(vm, (st) => st);
+  useEffect(() => () => dismissLoading(), [vm]);
+  return (
+    <div className="login-form" data-testid="sms-login-form">
+      <LoginFormTitle subtitle="手机验证登录" />
+      <AccountTextField
+        testId="login-mobile"
+        value={s.mobile}
+        onChange={(v) => vm.setMobile(v)}
+        placeholder="请输入手机号"
+        inputMode="tel"
+        maxLength={MOBILE_MAX_LENGTH}
+        autoComplete="tel"
+        showClear={s.mobileFilled}
+      />
+      <div style={{ height: 20 }} />
+      <AccountTextField
+        testId="login-sms-code"
+        value={s.code}
+        onChange={(v) => vm.setCode(v)}
+        placeholder="请输入短信验证码"
+        inputMode="tel"
+        autoComplete="one-time-code"
+        showClear={s.codeFilled}
+        trailing={
+          <SmsCodeButton countdown={vm.countdown} onPress={() => vm.onLoginSmsCodePressed()} testId="login-get-code" />
+        }
+      />
+      <LoginAgreementRow accepted={s.agreementAccepted === true} onToggle={() => vm.toggleAgreement()} />
+      <LoginButton enabled={s.loginEnabled} onPress={() => vm.onSmsLoginPressed()} />
+      <div style={{ height: 20 }} />
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+// The seller session as the shell reads it, in one place so tests can stand in for it.
+
+import { ApiHttpClient, apiPost, ignoreData } from '../core/http/api_http_client';
+import { sellerApiUrl } from '../core/http/server_urls';
+import { SellerSession, type SellerSessionListener } from '../core/session/seller_session';
+import { KeyValueStore } from '../core/storage/key_value_store';
+
+export const sessionPorts = {
+  isLoggedIn(): boolean {
+    return SellerSession.instance.isLoggedIn();
+  },
+  /** Restores the seller session once per run, preferences first. */
+  async ensureSessionRestored(): Promise<void> {
+    const session = SellerSession.instance;
+    if (session.loaded) return;
+    await KeyValueStore.instance.ensureLoaded();
+    session.restore();
+  },
+  currentUserJson(): Record<string, unknown> {
+    return SellerSession.instance.user.toJson();
+  },
+  addSessionListener(listener: SellerSessionListener | null): void {
+    if (listener) SellerSession.instance.addListener(listener);
+  },
+  /** A POST to the seller API whose outcome is ignored. */
+  postSellerApi(path: string, body: Record<string, unknown>): void {
+    apiPost(ApiHttpClient.instance, sellerApiUrl(path), body, null, ignoreData, { callback: () => undefined });
+  },
+};

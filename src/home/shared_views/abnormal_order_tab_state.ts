@@ -1,0 +1,49 @@
+// The abnormal-order list tabs: the controllers of their lists, and the marking of orders
+// shipped elsewhere in the app.
+import { RefreshController } from '../../ui_kit';
+import { homeServices } from '../home_services';
+
+export interface ListPageControllers {
+  refreshController: RefreshController;
+  /** The list's scroll position, shared with its view. */
+  scrollTop: number;
+}
+
+/** A list page's pull-to-refresh controller (no refresh at start) and scroll state. */
+export function initListPageControllers(): ListPageControllers {
+  return { refreshController: new RefreshController({ initialRefresh: false }), scrollTop: 0 };
+}
+
+export interface ShippableOrder {
+  order_id?: string | null;
+  status?: number | null;
+}
+
+/** An order status: shipped. */
+export const ORDER_STATUS_SHIPPED = 2;
+
+/**
+ * Marks as shipped every listed order whose id is among the shipped ids ("," joined); a
+ * merged shipment names several orders, and each of them has left the list's state.
+ */
+export function markShippedOrders(rows: ShippableOrder[], shippedIds: string): void {
+  if (shippedIds === '') return;
+  const ids = new Set(shippedIds.split(','));
+  for (const row of rows) if (ids.has(row.order_id ?? '')) row.status = ORDER_STATUS_SHIPPED;
+}
+
+/**
+ * Listens for shipments while the tab lives. `withRows` answers null until the tab has
+ * its view model; once it has, its state is republished whether or not an order matched.
+ */
+export function listenForShippedOrders(
+  withRows: () => { rows: ShippableOrder[]; publish: () => void } | null,
+): () => void {
+  return homeServices().events.subscribe((e) => {
+    if (e.kind !== 'orderShipped') return;
+    const target = withRows();
+    if (!target) return;
+    markShippedOrders(target.rows, e.orderIds);
+    target.publish();
+  });
+}
