@@ -8,7 +8,7 @@ import { debouncedPop } from '../../src/app/navigation/open_page';
 import { assetUrl } from '../../src/images/assets';
 import {
   ActionPopupMenu,
-  allowCharacters,
+  AllowPatternFormatter,
   applyListLoadState,
   applyPagedResult,
   buildDinNumberText,
@@ -297,7 +297,7 @@ function KitPage() {
             onChange={setText}
             placeholder="不超过20个字"
             maxLength={20}
-            formatters={[allowCharacters(/[\u4e00-\u9fa5a-zA-Z0-9]/)]}
+            formatters={[new AllowPatternFormatter(/[\u4e00-\u9fa5a-zA-Z0-9]/)]}
           />
         </div>
       </Section>

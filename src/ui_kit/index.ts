@@ -30,7 +30,7 @@ export * from './sheets/picture_source_sheet';
 export * from './tree/tree_select';
 export * from './tree/tree_select_dialog';
 export * from './frame/system_back';
-export * from './input/input_filters';
+export { LengthLimitingFormatter } from './input/input_filters';
 export * from './input/common_text_input';
 export { popTop } from './dialogs/pop';
 // Text input alert and sensitive words, select sheets, dates, filters, dropdown, formatters.

@@ -2,21 +2,19 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonTextInput } from './common_text_input';
-import { allowCharacters, applyFormatters, limitLength } from './input_filters';
+import { AllowPatternFormatter } from '../formatters/input_formatters';
+import { LengthLimitingFormatter } from './input_filters';
 
 afterEach(cleanup);
 
-describe('input formatters', () => {
+describe('LengthLimitingFormatter', () => {
   it.each([
-    [/[\u4e00-\u9fa5a-zA-Z0-9]/, 'ab c!中文1', 'abc中文1'],
-    [/[0-9]/g, '1a2b3', '123'],
-  ])('allowCharacters(%s) keeps %j as %j', (re, text, kept) => {
-    expect(applyFormatters([allowCharacters(re)], '', text)).toBe(kept);
-  });
-
-  it('limits whole characters and never halves an emoji', () => {
-    expect(limitLength(3)('', '好😀好好')).toBe('好😀好');
-    expect(limitLength(2)('', 'a😀')).toBe('a😀');
+    [3, '好😀好好', '好😀好'],
+    [2, 'a😀', 'a😀'],
+    [4, 'abc', 'abc'],
+  ])('at most %i characters: %j → %j', (max, text, kept) => {
+    const old = { text: '', cursor: -1 };
+    expect(new LengthLimitingFormatter(max).formatEditUpdate(old, { text, cursor: text.length }).text).toBe(kept);
   });
 });
 
@@ -30,7 +28,7 @@ function Field({ onChange }: { onChange: (t: string) => void }) {
         setV(t);
         onChange(t);
       }}
-      formatters={[allowCharacters(/[\u4e00-\u9fa5]/)]}
+      formatters={[new AllowPatternFormatter(/[\u4e00-\u9fa5]/)]}
       maxLength={4}
     />
   );

@@ -1,8 +1,9 @@
 // The one text field of the app. Formatters (allowed characters, lengths, numbers) run
 // only once IME composition has ended, so Chinese typing works in the WebView.
-import { useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { FONT_TEXT, Palette } from '../basics/palette';
-import { applyFormatters, limitLength, type TextInputFormatter } from './input_filters';
+import { applyInputFormatters, NO_CURSOR, type TextInputFormatter } from '../formatters/input_formatters';
+import { LengthLimitingFormatter } from './input_filters';
 
 export interface CommonTextInputProps {
   value: string;
@@ -28,67 +29,97 @@ export interface CommonTextInputProps {
   ariaLabel?: string;
 }
 
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
 export function CommonTextInput(props: CommonTextInputProps) {
   const composing = useRef(false);
+  const el = useRef<Field | null>(null);
+  const caret = useRef(NO_CURSOR);
   // The raw text while an input method composes; null when the field shows `value`.
   const [draft, setDraft] = useState<string | null>(null);
   const formatters =
     props.maxLength === undefined
       ? (props.formatters ?? [])
-      : [...(props.formatters ?? []), limitLength(props.maxLength)];
+      : [...(props.formatters ?? []), new LengthLimitingFormatter(props.maxLength)];
 
-  const commit = (raw: string) => {
-    const next = applyFormatters(formatters, props.value, raw);
+  const commit = (target: Field) => {
+    const raw = target.value;
+    const next = applyInputFormatters(
+      formatters,
+      { text: props.value, cursor: NO_CURSOR },
+      { text: raw, cursor: target.selectionStart ?? raw.length },
+    );
     setDraft(null);
-    if (next !== props.value) props.onChange(next);
+    caret.current = next.text === raw ? NO_CURSOR : next.cursor;
+    if (next.text !== props.value) props.onChange(next.text);
   };
 
+  // Where the formatters changed the text, the cursor goes where they put it.
+  useLayoutEffect(() => {
+    const c = caret.current;
+    caret.current = NO_CURSOR;
+    const node = el.current;
+    if (c >= 0 && node && document.activeElement === node) node.setSelectionRange(c, c);
+  });
+
+  const style: CSSProperties = {
+    fontFamily: FONT_TEXT,
+    fontSize: props.fontSize ?? 14,
+    color: props.color ?? Palette.text,
+    border: 0,
+    outline: 'none',
+    background: 'transparent',
+    padding: 0,
+    margin: 0,
+    width: '100%',
+    minWidth: 0,
+    ['--qh-placeholder' as string]: props.placeholderColor ?? '#CCCCCC',
+    ...props.style,
+  };
   const common = {
     value: draft ?? props.value,
     placeholder: props.placeholder,
     disabled: props.disabled,
     autoFocus: props.autoFocus,
+    className: 'qh-kit-input',
     'aria-label': props.ariaLabel ?? props.placeholder,
     'data-testid': props.testId,
-    className: 'qh-kit-input',
     enterKeyHint: props.enterKeyHint,
     onFocus: props.onFocus,
     onBlur: props.onBlur,
     onCompositionStart: () => {
       composing.current = true;
     },
-    onCompositionEnd: (e: React.CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    onCompositionEnd: (e: React.CompositionEvent<Field>) => {
       composing.current = false;
-      commit(e.currentTarget.value);
+      commit(e.currentTarget);
     },
-    onChange: (e: React.ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-      const raw = e.currentTarget.value;
+    onChange: (e: React.ChangeEvent<Field>) => {
       const native = e.nativeEvent as InputEvent;
-      if (composing.current || native.isComposing) setDraft(raw);
-      else commit(raw);
+      if (composing.current || native.isComposing) setDraft(e.currentTarget.value);
+      else commit(e.currentTarget);
     },
-    style: {
-      fontFamily: FONT_TEXT,
-      fontSize: props.fontSize ?? 14,
-      color: props.color ?? Palette.text,
-      border: 0,
-      outline: 'none',
-      background: 'transparent',
-      padding: 0,
-      margin: 0,
-      width: '100%',
-      minWidth: 0,
-      ['--qh-placeholder' as string]: props.placeholderColor ?? '#CCCCCC',
-      ...props.style,
-    } as CSSProperties,
   };
 
   if (props.multiline) {
-    return <textarea {...common} rows={props.rows ?? 3} style={{ ...common.style, resize: 'none' }} />;
+    return (
+      <textarea
+        {...common}
+        ref={(n) => {
+          el.current = n;
+        }}
+        rows={props.rows ?? 3}
+        style={{ ...style, resize: 'none' }}
+      />
+    );
   }
   return (
     <input
       {...common}
+      ref={(n) => {
+        el.current = n;
+      }}
+      style={style}
       type={props.type ?? 'text'}
       inputMode={props.inputMode}
       onKeyDown={(e: KeyboardEvent<HTMLInputElement>) => {

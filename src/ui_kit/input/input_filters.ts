@@ -1,28 +1,15 @@
-// Edit rules of the shared text input. They run on committed text only: while an input
-// method composes (pinyin and the like) the raw text passes unchanged.
+// The length rule of the shared text input, in the kit's formatter form.
+import type { TextEditValue, TextInputFormatter } from '../formatters/input_formatters';
 
-/** Turns an edit from the old text to the new text into the text to keep. */
-export type TextInputFormatter = (oldText: string, newText: string) => string;
+/** At most this many characters, counted whole (an emoji is never cut in half). */
+export class LengthLimitingFormatter implements TextInputFormatter {
+  constructor(private readonly max: number) {}
 
-/** Keeps only the characters that match the pattern (one character at a time). */
-export function allowCharacters(pattern: RegExp): TextInputFormatter {
-  const one = new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
-  return (_old, next) =>
-    Array.from(next)
-      .filter((ch) => one.test(ch))
-      .join('');
-}
-
-/** At most this many characters (whole characters, so an emoji is never cut in half). */
-export function limitLength(max: number): TextInputFormatter {
-  return (_old, next) => {
-    const chars = Array.from(next);
-    return chars.length <= max ? next : chars.slice(0, max).join('');
-  };
-}
-
-export function applyFormatters(formatters: readonly TextInputFormatter[], oldText: string, newText: string): string {
-  let text = newText;
-  for (const f of formatters) text = f(oldText, text);
-  return text;
+  formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
+    const chars = Array.from(newValue.text);
+    if (chars.length <= this.max) return newValue;
+    // Over the limit: the edit is cut to fit, keeping what came before the cursor first.
+    const text = chars.slice(0, this.max).join('');
+    return { text, cursor: Math.min(newValue.cursor < 0 ? text.length : newValue.cursor, text.length) };
+  }
 }
