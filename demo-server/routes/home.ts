@@ -6,6 +6,7 @@ import { SELLER } from '../bases.ts';
 import { fail, intOf, ok } from '../envelope.ts';
 import { requireSeller } from '../session.ts';
 import { area } from '../state.ts';
+import { DEMO_PERMISSIONS } from './core.ts';
 
 export interface DemoNotice {
   message_id: number;
@@ -122,16 +123,13 @@ function query(req: FastifyRequest): Record<string, unknown> {
   return (req.query ?? {}) as Record<string, unknown>;
 }
 
-/** Every permission of the demo seller; the second demo seller lacks the money and marketing ones. */
-const ALL_PERMISSIONS = [
-  '店铺/供应商|首页',
-  '店铺/供应商|资产-账单',
-  '店铺/供应商|店铺消息',
-  '营销管理|任务-查看',
-  '营销管理|任务-编辑',
-  '商品平台|商品-编辑',
-];
-const LIMITED_PERMISSIONS = ['店铺/供应商|首页', '店铺/供应商|店铺消息', '商品平台|商品-编辑'];
+/**
+ * The permission lists of the two demo sellers: the core's demo list and the home ones;
+ * the second demo seller lacks the money permission, so its menu has no funds group.
+ */
+const HOME_PERMISSIONS = ['店铺/供应商|首页', '店铺/供应商|店铺消息', '商品平台|商品-编辑', '营销管理|任务-编辑'];
+const ALL_PERMISSIONS = [...DEMO_PERMISSIONS, ...HOME_PERMISSIONS, '店铺/供应商|资产-账单'];
+const LIMITED_PERMISSIONS = [...DEMO_PERMISSIONS, ...HOME_PERMISSIONS];
 
 export function registerHomeRoutes(app: FastifyInstance): void {
   app.get(`${SELLER}/seller/get-permission`, async (req, reply) => {

@@ -56,21 +56,26 @@ export function HomeBannerCarousel({ groups }: { groups: HomeBannerGroup[] }) {
               loop={n >= 2}
               autoplay={n >= 2}
               autoplayInterval={BANNER_AUTOPLAY_MS}
-              indicator={n >= 2 ? undefined : () => null}
-              indicatorProps={{
-                style: {
-                  '--dot-size': '5px',
-                  '--active-dot-size': '5px',
-                  '--dot-spacing': '2.5px',
-                  '--dot-color': 'rgba(255,255,255,0.4)',
-                  '--active-dot-color': '#fff',
-                  position: 'absolute',
-                  right: 10,
-                  bottom: 10,
-                  left: 'auto',
-                  transform: 'none',
-                },
-              }}
+              indicator={(total, current) =>
+                total >= 2 ? (
+                  <div
+                    data-testid="banner-dots"
+                    style={{ position: 'absolute', right: 10, bottom: 10, display: 'flex', gap: 2.5 }}
+                  >
+                    {Array.from({ length: total }, (_, i) => (
+                      <span
+                        key={i}
+                        style={{
+                          width: 5,
+                          height: 5,
+                          borderRadius: 2.5,
+                          background: i === current ? '#FFFFFF' : 'rgba(255,255,255,0.4)',
+                        }}
+                      />
+                    ))}
+                  </div>
+                ) : null
+              }
               onIndexChange={(i) => {
                 setPicture(banners[i]?.img ?? '');
                 trackBannerShow(banners[i], i + 1);
