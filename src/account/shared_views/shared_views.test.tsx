@@ -25,7 +25,7 @@ describe('pcLoginToken', () => {
     [null, ''],
     [{ token: 42 }, '42'],
   ])('%o gives %s', (args, token) => {
-    expect(pcLoginToken(args as Record<string, unknown> | null)).toBe(token);
+    expect(pcLoginToken(args)).toBe(token);
   });
 });
 
