@@ -13,6 +13,7 @@ import { AllFunctionsMenuContent, initMenuSlidePanel, MENU_SLIDE_MS, openService
 import { chatBadgeText, CHAT_TAB, MAIN_TABS, MainTabViewModel } from './main_tab_view_model';
 import { StartupSequence } from './startup_sequence';
 import { startupPopupsFor } from './startup_popups';
+import { startupVersionCheck } from './startup_version_check';
 import '../home_pages.css';
 
 /** The tab pages of the other features, built through the page registry by their keys. */
@@ -79,7 +80,7 @@ export default function MainTabPage() {
   const ctx = useNavContext();
   const rootRef = useRef<HTMLDivElement>(null);
   const [drawer, setDrawer] = useState(false);
-  const [sequence] = useState(() => new StartupSequence(startupPopupsFor(ctx)));
+  const [sequence] = useState(() => new StartupSequence(startupPopupsFor(ctx, startupVersionCheck(ctx))));
   const vm = useViewModel(
     () =>
       new MainTabViewModel({
