@@ -56,8 +56,11 @@ const SECOND_SELLER = {
   ecomHeaderToken: 'demo-ecom-token-2',
 };
 
-async function startAs(sim: Simulator, page: Page, user: Record<string, unknown>): Promise<void> {
+const NO_UPDATE = { path: '/api/seller/store/seller/version-update', code: 200, data: [], times: 5 };
+
+async function startAs(sim: Simulator, page: Page, user: Record<string, unknown>, offerUpdate = false): Promise<void> {
   await seedLoggedInSeller(page, user);
+  if (!offerUpdate) await sim.script(NO_UPDATE);
   await sim.open();
 }
 
@@ -103,7 +106,9 @@ test('a seller without the bill permission does not see the funds menu', async (
 });
 
 test('the must-answer notice pops up at start, survives a failed answer and is answered', async ({ sim, page }) => {
-  await startAs(sim, page, DEMO_SELLER);
+  await startAs(sim, page, DEMO_SELLER, true);
+  // The update offer comes first; putting it off goes on to the notice.
+  await sim.module.getByText('下次再说').click();
   const popup = sim.module.getByTestId('notice-popup');
   await expect(popup).toBeVisible();
   await expect(popup).toContainText('平台服务协议更新通知');
@@ -123,6 +128,7 @@ test('the must-answer notice pops up at start, survives a failed answer and is a
   expect(answers.at(-1)?.query).toMatchObject({ message_id: '9001', status: '1' });
 
   // Answered, it does not come back at the next start.
+  await sim.script(NO_UPDATE);
   await sim.open();
   await expect(sim.module.getByTestId('seller-home-page')).toBeVisible();
   await expect(sim.module.getByTestId('home-header')).toContainText('青禾演示旗舰店');
