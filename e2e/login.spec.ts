@@ -63,6 +63,8 @@ test('the demo seller logs in by password and reaches the main page', async ({ s
   await m.getByTestId('login-submit').click();
   await expect.poll(async () => (await loginState(sim.page)).enterMainCalls).toBe(1);
   await expect(m.getByTestId('login-page')).toHaveCount(0);
+  // The main tab shell took the login page's place.
+  await expect(m.getByText('首页', { exact: true }).last()).toBeVisible();
   expect((await loginState(sim.page)).loginStatus?.isLogin).toBe('1');
   const [submit] = await sim.requests('/api/seller/seller/login-submit');
   const body = submit!.body as Record<string, string>;

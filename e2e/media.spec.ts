@@ -84,4 +84,23 @@ test.describe('picture picking and upload', () => {
     expect(uploads).toHaveLength(1);
     expect(uploads[0]!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
+
+  test('an offered update is downloaded with progress, checked and handed to the installer once', async ({ sim }) => {
+    test.setTimeout(60_000);
+    await sim.page.goto(`${devUrl}/host-sim/?module=/host-sim/harness/media.html`);
+    await sim.page.waitForFunction(() => window.hostSim?.moduleReady === true, undefined, { timeout: 30_000 });
+    const module = sim.module;
+    await module.getByTestId('harness-update').click();
+    await expect(module.getByTestId('app-update-dialog')).toContainText('青禾商家版 2.1.0');
+    await module.getByTestId('app-update-now').click();
+    // The install permission is explained while the system asks.
+    await expect(module.getByTestId('permission-explanation')).toContainText('安装权限');
+    await expect
+      .poll(() => sim.page.evaluate(() => (window.hostSim.platform as { installs: string[] }).installs))
+      .toEqual([expect.stringMatching(/^\/data\/user\/0\/com\.qinghe\.seller\/cache\/\d+\.apk$/)]);
+    await expect(module.getByTestId('app-update-page')).toHaveCount(0);
+    const log = await sim.log();
+    const md5Reply = log.find((e) => e.kind === 'call' && e.method === 'checkFileMd5');
+    expect(md5Reply).toBeTruthy();
+  });
 });

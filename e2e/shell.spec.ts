@@ -26,16 +26,30 @@ async function back(sim: Simulator): Promise<void> {
   await sim.page.evaluate(() => (window.hostSim.pressBack as () => Promise<unknown>)());
 }
 
+// A page outside the route table (the fallback page) and a static page of the table: neither
+// sends requests, so nothing but the test changes the stacks.
+const BASE_PAGE = 'qh_e2e_base_page';
+const MODULE_PAGE = 'business_license_example';
+
+/** The simulator without its root container, and one container of the test's own. */
 async function opened(sim: Simulator): Promise<string> {
-  await sim.open();
-  await expect.poll(() => lastSync(sim, 'host_container_1')).toBeTruthy();
-  return 'host_container_1';
+  await sim.open('?autoRoot=0');
+  const id = await sim.page.evaluate((name) => window.hostSim.openContainer(name, {} as never), BASE_PAGE);
+  await expect.poll(() => lastSync(sim, id)).toBeTruthy();
+  return id;
 }
 
 test('the host opens the root container: the module syncs its stack and removes the mask', async ({ sim }) => {
-  const id = await opened(sim);
-  await expect(sim.module.locator(`[data-container-id="${id}"] [data-page-key=""]`)).toBeVisible();
-  expect(await lastSync(sim, id)).toMatchObject({ hostPopGesture: true, history: [{ name: '' }] });
+  await sim.open();
+  const id = 'host_container_1';
+  await expect(sim.module.locator(`[data-container-id="${id}"] [data-page-key=""]`)).toBeAttached();
+  await expect
+    .poll(async () => fromModule(await sim.log(), 'meldo_channel/host/sync')[0])
+    .toMatchObject({
+      hostPopGesture: true,
+      uniqueId: id,
+      history: [{ name: '' }],
+    });
   await expect
     .poll(async () => fromModule(await sim.log(), 'meldo_channel/host/removeMaskView'))
     .toEqual([{ uniqueId: id }]);
@@ -47,21 +61,23 @@ test('the host opens the root container: the module syncs its stack and removes 
 
 test('a module page pushed by the host slides in, and the back key closes it with a null result', async ({ sim }) => {
   const id = await opened(sim);
-  await sim.page.evaluate(() => {
+  await sim.page.evaluate((name) => {
     (window as unknown as { pushed: Promise<unknown> }).pushed = window.hostSim.call(
       'meldo_channel/flutter/push',
       null,
-      { name: 'order_detail', arguments: { orderID: '1001' } } as never,
+      { name, arguments: { orderID: '1001' } } as never,
     );
-  });
-  await expect(sim.module.locator('[data-page-key="order_detail"]')).toBeVisible();
-  await expect.poll(async () => (await lastSync(sim, id))?.history.map((h) => h.name)).toEqual(['', 'order_detail']);
+  }, MODULE_PAGE);
+  await expect(sim.module.locator(`[data-page-key="${MODULE_PAGE}"]`)).toBeVisible();
+  await expect
+    .poll(async () => (await lastSync(sim, id))?.history.map((h) => h.name))
+    .toEqual([BASE_PAGE, MODULE_PAGE]);
   expect((await lastSync(sim, id))?.hostPopGesture).toBe(false);
 
   await back(sim);
-  await expect(sim.module.locator('[data-page-key="order_detail"]')).toHaveCount(0);
+  await expect(sim.module.locator(`[data-page-key="${MODULE_PAGE}"]`)).toHaveCount(0);
   expect(await sim.page.evaluate(() => (window as unknown as { pushed: Promise<unknown> }).pushed)).toBeNull();
-  await expect.poll(async () => (await lastSync(sim, id))?.history.map((h) => h.name)).toEqual(['']);
+  await expect.poll(async () => (await lastSync(sim, id))?.history.map((h) => h.name)).toEqual([BASE_PAGE]);
 });
 
 test('a key only the host builds goes to the host, whose native page hides and then shows the container', async ({
@@ -78,50 +94,54 @@ test('a key only the host builds goes to the host, whose native page hides and t
   await expect(sim.page.getByTestId('native-page')).toHaveCount(0);
   const calls = (await sim.log()).filter((e) => e.dir === 'to-module' && e.kind === 'call').map((e) => e.channel);
   expect(calls.slice(-2)).toEqual([F + 'notifyPageInvisible', F + 'notifyPageVisible']);
-  await expect(sim.module.locator(`[data-container-id="${id}"] [data-page-key=""]`)).toBeVisible();
+  await expect(sim.module.locator(`[data-container-id="${id}"] [data-page-key="${BASE_PAGE}"]`)).toBeVisible();
 });
 
 test('a key outside the table replaced in shows the fallback page', async ({ sim }) => {
   await opened(sim);
-  await send(sim, F + 'push', { name: 'goods_page' });
-  await expect(sim.module.locator('[data-page-key="goods_page"]')).toBeVisible();
+  await send(sim, F + 'push', { name: MODULE_PAGE });
+  await expect(sim.module.locator(`[data-page-key="${MODULE_PAGE}"]`)).toBeVisible();
   await send(sim, F + 'replace', { name: 'no_such_page' });
   const page = sim.module.locator('[data-page-key="no_such_page"]');
   await expect(page.getByText('未知页面')).toBeVisible();
   await expect(page.getByText('请检查路由')).toBeVisible();
-  await expect(sim.module.locator('[data-page-key="goods_page"]')).toHaveCount(0);
+  await expect(sim.module.locator(`[data-page-key="${MODULE_PAGE}"]`)).toHaveCount(0);
 });
 
 test('a restored stack shows its top page; backing out of it lets the host destroy the container', async ({ sim }) => {
   const first = await opened(sim);
-  const restored = (await sim.page.evaluate(() =>
-    window.hostSim.restoreContainer([{ name: '' }, { name: 'order_detail', arguments: { orderID: '7' } }] as never),
+  const restored = (await sim.page.evaluate(
+    ([base, top]) =>
+      window.hostSim.restoreContainer([{ name: base }, { name: top, arguments: { orderID: '7' } }] as never),
+    [BASE_PAGE, MODULE_PAGE] as const,
   )) as string;
   const view = sim.module.locator(`[data-container-id="${restored}"]`);
-  await expect(view.locator('[data-page-key="order_detail"]')).toBeVisible();
+  await expect(view.locator(`[data-page-key="${MODULE_PAGE}"]`)).toBeVisible();
   const sync = await lastSync(sim, restored);
-  expect(sync?.history.map((h) => h.name)).toEqual(['', 'order_detail']);
+  expect(sync?.history.map((h) => h.name)).toEqual([BASE_PAGE, MODULE_PAGE]);
   expect(new Set(sync?.history.map((h) => h.uniqueId)).size).toBe(2);
   await expect
     .poll(async () => fromModule(await sim.log(), 'meldo_channel/host/removeMaskView'))
     .toContainEqual({ uniqueId: restored });
   // The covered first container stays mounted under the restored one.
-  await expect(sim.module.locator(`[data-container-id="${first}"] [data-page-key=""]`)).toHaveCount(1);
+  await expect(sim.module.locator(`[data-container-id="${first}"] [data-page-key="${BASE_PAGE}"]`)).toHaveCount(1);
 
   await back(sim);
-  await expect(view.locator('[data-page-key="order_detail"]')).toHaveCount(0);
+  await expect(view.locator(`[data-page-key="${MODULE_PAGE}"]`)).toHaveCount(0);
   await back(sim);
   await expect
     .poll(async () => fromModule(await sim.log(), 'meldo_channel/host/destroy'))
     .toEqual([{ uniqueId: restored }]);
   await expect(view).toHaveCount(0);
-  await expect(sim.module.locator(`[data-container-id="${first}"] [data-page-key=""]`)).toBeVisible();
+  await expect(sim.module.locator(`[data-container-id="${first}"] [data-page-key="${BASE_PAGE}"]`)).toBeVisible();
   expect(await sim.page.evaluate(() => window.hostSim.containers.map((c) => c.uniqueId))).toEqual([first]);
 });
 
 test('the host switches containers and reads the style', async ({ sim }) => {
   const first = await opened(sim);
-  const second = (await sim.page.evaluate(() => window.hostSim.openContainer('goods_page', {} as never))) as string;
+  const second = (await sim.page.evaluate(() =>
+    window.hostSim.openContainer('qh_e2e_other_page', {} as never),
+  )) as string;
   await expect(sim.module.locator(`[data-container-id="${second}"]`)).toBeVisible();
   await sim.page.evaluate((id) => window.hostSim.switchTop(id), first);
   await expect(sim.module.locator(`[data-container-id="${first}"]`)).toBeVisible();
@@ -134,8 +154,8 @@ test('the host switches containers and reads the style', async ({ sim }) => {
 
 test('a swipe from the left edge closes a pushed page; one short of half way keeps it', async ({ sim }) => {
   const id = await opened(sim);
-  await send(sim, F + 'push', { name: 'order_detail', arguments: { orderID: '3' } });
-  const page = sim.module.locator('[data-page-key="order_detail"]');
+  await send(sim, F + 'push', { name: MODULE_PAGE, arguments: { orderID: '3' } });
+  const page = sim.module.locator(`[data-page-key="${MODULE_PAGE}"]`);
   await expect(page).toBeVisible();
   await sim.page.waitForTimeout(500);
   const swipe = async (toX: number) => {
@@ -149,5 +169,5 @@ test('a swipe from the left edge closes a pushed page; one short of half way kee
   await expect(page).toBeVisible();
   await swipe(330);
   await expect(page).toHaveCount(0);
-  await expect.poll(async () => (await lastSync(sim, id))?.history.map((h) => h.name)).toEqual(['']);
+  await expect.poll(async () => (await lastSync(sim, id))?.history.map((h) => h.name)).toEqual([BASE_PAGE]);
 });

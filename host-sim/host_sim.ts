@@ -51,6 +51,8 @@ export class HostSimulator {
   masked = false;
   backgrounded = false;
   moduleReady = false;
+  /** Opens the root page when the module is ready, as the host does; tests may start bare. */
+  autoOpenRoot = true;
 
   constructor() {
     this.installDefaults();
@@ -259,7 +261,7 @@ export class HostSimulator {
       const first = !this.moduleReady;
       this.moduleReady = true;
       this.changed();
-      if (first && this.containers.length === 0) setTimeout(() => void this.openContainer(''), 0);
+      if (first && this.autoOpenRoot && this.containers.length === 0) setTimeout(() => void this.openContainer(''), 0);
       return true;
     });
     this.handle(`${plugin}#getBaseInfo`, () => ({ did: 'sim-device-0001', osVersion: '14' }));

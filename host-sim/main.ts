@@ -60,6 +60,8 @@ const stateView = root.querySelector<HTMLElement>('[data-testid="sim-state"]')!;
 
 // The module page; "?module=" lets a test open it with its own query.
 const params = new URLSearchParams(location.search);
+// "?autoRoot=0" starts without the root container (tests open their own).
+sim.autoOpenRoot = params.get('autoRoot') !== '0';
 const moduleUrl = new URL(params.get('module') ?? '/', location.href);
 if (moduleUrl.origin !== location.origin) throw new Error('The module must be served from the simulator origin');
 const moduleOrigin = moduleUrl.origin;

@@ -130,7 +130,7 @@ const BRIDGE_DEMO_PAGE = `<!doctype html><meta charset="utf-8"><title>桥接演�
   };
   window.addEventListener('message', function (e) {
     var d = e.data;
-    if (e.source === parent && d && d.qhBridge === 1 && pending[d.id]) { var r = pending[d.id]; delete pending[d.id]; r(d.result); }
+    if (e.source === parent && d && d.qhBridge === 1 && pending[d.id]) { var r = pending[d.id]; delete pending[d.id]; r(d.error ? { error: d.error } : d.result); }
   });
   parent.postMessage({ qhBridge: 1, event: 'title', title: document.title }, '*');
   var call = new URLSearchParams(location.search).get('call') || 'getUserInfo';

@@ -108,7 +108,7 @@ export function installPlatformHandlers(sim: HostSimulator): void {
   // The checksum of a file the module stored; empty for a file the host does not have.
   sim.handle('ecom_flutter_plugin#checkFileMd5', (_m, a) => {
     const bytes = st.files.get(text(a, 'filePath'));
-    return bytes ? md5(bytes) : '';
+    return { result: bytes ? md5(bytes) : '' };
   });
   sim.handle('app_installer#installApk', (_m, a) => {
     st.installs.push(text(a, 'apkPath'));

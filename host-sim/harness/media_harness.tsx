@@ -9,11 +9,27 @@ import { SellerSession } from '../../src/core/session/seller_session';
 import { hostBridge } from '../../src/platform/host_bridge';
 import { ensureOverlayHost } from '../../src/ui_kit/feedback/overlay_host';
 import { PictureProofRow } from '../../src/ui_kit/media/picture_proof_row';
+import { openMediaPickSheet } from '../../src/ui_kit/media/media_pick_sheet';
+import { showAppUpdateDialog } from '../../src/app/update/app_update_views';
+import { appVersionInfoFromJson, type AppVersionInfo } from '../../src/account/settings/app_version_info';
+import { SellerApiService } from '../../src/core/api/seller_api_service';
 
 const session = SellerSession.instance;
 session.loaded = true;
 session.ecomToken = 'demo-ecom-token-1';
 ensureOverlayHost();
+
+function checkForUpdate(): void {
+  SellerApiService.instance.get<AppVersionInfo[]>(
+    'store/seller/version-update',
+    { auto: 0 },
+    (d) => (Array.isArray(d) ? d.map(appVersionInfoFromJson) : []),
+    (ok, list) => {
+      const offer = ok ? list?.find((v) => v.osType !== 1) : undefined;
+      if (offer) void showAppUpdateDialog(offer, null);
+    },
+  );
+}
 
 function Harness() {
   return (
@@ -25,6 +41,21 @@ function Harness() {
           document.body.dataset.proofUrls = urls.join(',');
         }}
       />
+      <div style={{ display: 'flex', gap: 12, marginTop: 24 }}>
+        <button data-testid="harness-update" onClick={checkForUpdate}>
+          检查更新
+        </button>
+        <button
+          data-testid="harness-media-sheet"
+          onClick={() =>
+            void openMediaPickSheet(null, (f) => {
+              document.body.dataset.mediaPicked = `${f.name}|${f.type}|${f.size}`;
+            })
+          }
+        >
+          上传附件
+        </button>
+      </div>
       <DialogRouteLayer />
     </div>
   );

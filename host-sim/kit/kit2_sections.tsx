@@ -4,7 +4,6 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { QZDateFilterCondition, QZSortCondition } from '../../src/core/enums/shared_enums';
 import { SellerSession } from '../../src/core/session/seller_session';
 import {
-  asTextInputFormatters,
   commonButton,
   commonText,
   CommonTextInput,
@@ -64,7 +63,7 @@ function NumberField({ label, format, testId }: { label: string; format: NumberF
           value={text}
           onChange={setText}
           inputMode={format.inputMode}
-          formatters={asTextInputFormatters(format.formatters)}
+          formatters={format.formatters}
           placeholder="请输入"
         />
       </div>

@@ -1,14 +1,16 @@
 // The account pages' ports wired to the real services: the kit's toasts and loading
 // overlay, tracking, the mobile rule and the rules-page documents.
-import { corePorts } from '../app/core_ports';
 import { openRoutePage } from '../app/navigation/open_page';
-import { buildConfig } from '../platform/build_config';
 import { dismissLoading, showLoading, showToast } from '../ui_kit';
 import { useEffect, useState } from 'react';
 import { SellerSession } from '../core/session/seller_session';
+import { TrackingEvents } from '../core/tracking/tracking';
 import { KeyValueStore } from '../core/storage/key_value_store';
 import type { SellerUserInfo } from '../core/session/seller_user_info';
 import type { FeedbackPort } from './account_ports';
+import { rulesArticleUrl, WEBVIEW_PAGE } from './login/agreement_links';
+
+export { PRIVACY_AGREEMENT_ARTICLE, USER_AGREEMENT_ARTICLE } from './login/agreement_links';
 
 export { isMainlandMobileNumber } from './shared/mobile_number';
 
@@ -20,19 +22,12 @@ export const kitFeedback: FeedbackPort = {
 
 /** Sends one tracking event; every value goes as text. */
 export function trackEvent(properties: Record<string, string>): void {
-  corePorts.track(properties);
+  TrackingEvents.track(properties);
 }
 
-export const USER_AGREEMENT_ARTICLE = 289;
-export const PRIVACY_AGREEMENT_ARTICLE = 164;
-
-/** A document of the rules-page host by its article number. */
-export function rulesArticleUrl(articleId: number): string {
-  return `${buildConfig.webPageHost}dynamic-rules.html?article_id=${articleId}`;
-}
-
+/** Opens a rules-page document in the in-app web page. */
 export function openRulesArticle(title: string, articleId: number): void {
-  void openRoutePage('webview_page', { title, url: rulesArticleUrl(articleId) });
+  void openRoutePage(WEBVIEW_PAGE, { title, url: rulesArticleUrl(articleId) });
 }
 
 /** Closes the keyboard. */

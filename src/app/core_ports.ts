@@ -43,3 +43,6 @@ export type QZSellerBillType = (typeof QZSellerBillType)[keyof typeof QZSellerBi
 export function isServiceTabCase(v: unknown): v is QZSellerServiceTabCase {
   return typeof v === 'string' && (SERVICE_TAB_ORDER as readonly string[]).includes(v);
 }
+
+/** The earlier name of the tracking ports, still used by some callers. */
+export const corePorts = trackingPorts;

@@ -51,3 +51,8 @@ export function systemUiStyleMessage(): CodecMap | null {
 export function resetSystemUiStyleForTesting(): void {
   applied = null;
 }
+
+/** A page changes part of the style (the gallery's transparent status bar, for example). */
+export function updateSystemUiStyle(change: Partial<SystemUiStyle>): void {
+  applied = { ...(applied ?? STARTUP_SYSTEM_STYLE), ...change };
+}

@@ -5,6 +5,7 @@ import { getParkedEcomToken, setParkedEcomToken } from '../../core/session/remem
 import { SellerSession } from '../../core/session/seller_session';
 import { SellerUserInfo } from '../../core/session/seller_user_info';
 import { KeyValueStore, StorageKeys } from '../../core/storage/key_value_store';
+import { hostBridge } from '../../platform/host_bridge';
 import LoginPage, { loginBackAction, loginPageFlags } from './login_page';
 import { restoreParkedEcomToken } from './parked_token';
 import { stubServer } from './test_server_stub';
@@ -76,13 +77,14 @@ describe('LoginPage', () => {
   });
 
   it('covers itself with the privacy consent until it is given', async () => {
+    const invoke = vi.spyOn(hostBridge(), 'invoke').mockResolvedValue(null);
     render(<LoginPage inputs={{}} arguments={{}} />);
     await screen.findByTestId('privacy-consent-panel');
     fireEvent.click(screen.getByText('同意并继续'));
     expect(screen.queryByTestId('privacy-consent-panel')).toBeNull();
     await act(async () => {});
     expect(KeyValueStore.instance.get(StorageKeys.acceptPrivacy)).toBe(true);
-    expect(nav.invokeNativeMethod).toHaveBeenCalledWith('setPrivacyAgree', { result: 1 });
+    expect(invoke).toHaveBeenCalledWith('ecom_flutter_plugin', 'setPrivacyAgree', { result: 1 });
   });
 
   it('puts a parked token back when it closes', () => {

@@ -1,7 +1,7 @@
 // The real services of the login forms.
 import type { NavContext } from '../../app/navigation/dialog_route';
-import { corePorts } from '../../app/core_ports';
 import type { SellerUserInfo } from '../../core/session/seller_user_info';
+import { TrackingEvents } from '../../core/tracking/tracking';
 import { dismissLoading, showLoading, showToast } from '../../ui_kit';
 import { completeLogin } from './after_login/enter_main';
 import { showLoginAgreementPrompt } from './agreement_prompt';
@@ -11,7 +11,7 @@ import type { PasswordLoginEndpoints } from './password_login_view_model';
 import type { SmsLoginEndpoints } from './sms_login_view_model';
 
 export function trackLoginEvent(properties: Record<string, string>): void {
-  corePorts.track(properties);
+  TrackingEvents.track(properties);
 }
 
 export function createLoginFormServices(ctx: NavContext | null): LoginFormServices<SellerUserInfo> {

@@ -8,8 +8,8 @@ import {
   openRulesArticle,
   PRIVACY_AGREEMENT_ARTICLE,
   trackEvent,
-  USER_AGREEMENT_ARTICLE,
 } from '../account_services';
+import { openUserAgreementPage } from '../login/agreement_links';
 import { openOnboardingStepPage } from './onboarding_step_page';
 import { showRegisterAgreementPrompt } from './register_agreement_prompt';
 import {
@@ -31,9 +31,7 @@ function trackClick(elementId: string): void {
   trackEvent({ $page_name: PAGE_NAME, $element_id: elementId, $event_name: 'click' });
 }
 
-export function openRegisterUserAgreementPage(): void {
-  openRulesArticle('用户协议', USER_AGREEMENT_ARTICLE);
-}
+export const openRegisterUserAgreementPage = openUserAgreementPage;
 
 export function openRegisterPrivacyPolicyPage(): void {
   trackClick('privacy_policy');

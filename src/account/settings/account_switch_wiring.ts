@@ -13,6 +13,7 @@ import {
 import { notifyNativeLoginStatus, SellerSession } from '../../core/session/seller_session';
 import type { SellerUserInfo } from '../../core/session/seller_user_info';
 import { currentSeller, kitFeedback, restoreSellerSession } from '../account_services';
+import { enterMain } from '../login/after_login/enter_main';
 import {
   isCurrentAccount,
   logoutCurrentAccount,
@@ -46,8 +47,12 @@ export function accountSwitchDeps(): AccountSwitchDeps {
         callback: adaptApiCallback(reply),
       }),
     enterMain: (user) => {
+      // The answer reaches the session only now, once it came in time.
       session.applyLoginInfo(user as SellerUserInfo);
-      session.loadPermissionsOnce();
+      // The permissions are the previous seller's: the new seller's are loaded afresh.
+      session.permissionsRequested = false;
+      session.clearPermissions();
+      enterMain(user as SellerUserInfo);
     },
     fireSellerChanged: () => appEventBus().fire(new SellerChangedEvent()),
     notifyNativeLoginStatus,

@@ -2,7 +2,6 @@
 import { SellerApiService } from '../../core/api/seller_api_service';
 import { buildConfig } from '../../platform/build_config';
 import { dismissLoading, showLoading, showToast } from '../../ui_kit';
-import { openRulesArticle, PRIVACY_AGREEMENT_ARTICLE } from '../account_services';
 import { appVersionListFromJson, offersUpdate, pickPlatformRecord, type AppVersionInfo } from './app_version_info';
 import { showAppUpdateDialog } from './app_update_dialog';
 
@@ -17,9 +16,7 @@ export function appVersionText(): string {
   return buildConfig.appVersion;
 }
 
-export function openPrivacyAgreementPage(): void {
-  openRulesArticle('隐私协议', PRIVACY_AGREEMENT_ARTICLE);
-}
+export { openPrivacyAgreementPage } from '../login/agreement_links';
 
 export function fetchAppVersionUpdate(
   callback: (success: boolean, data: AppVersionInfo[] | null, code: number, message: string | null) => void,

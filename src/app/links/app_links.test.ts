@@ -57,6 +57,13 @@ describe('openAppLink', () => {
     },
   );
 
+  it('keeps the first page of the top container even when a page above it has its key', () => {
+    stack('order_page', 'goods_page', 'order_page');
+    const first = container.pages[0];
+    openAppLink('zedaverado://hometab?index=1');
+    expect(container.pages).toEqual([first]);
+  });
+
   it('opens a listed host with the arguments, the query winning on equal keys', () => {
     stack('');
     openAppLink('zedaverado://service_page?keyServiceTabType=2&fromType=1', { fromType: 9, extra: true });

@@ -3,7 +3,7 @@
 
 import { appEventBus, SwitchMainTabEvent } from '../../core/events/app_event_bus';
 import { containerPageRoutes, topPageContainer, type ArgumentMap } from '../navigation/hybrid_container';
-import { remove } from '../navigation/navigator_core';
+import { removePage } from '../navigation/navigator_core';
 import { openRoutePage } from '../navigation/open_page';
 import { isHostRouteKey } from '../routes/host_route_keys';
 
@@ -49,7 +49,7 @@ export function openAppLink(link: string, args: ArgumentMap | null = null, popBa
   if (index === null) return;
   const pages = containerPageRoutes(topPageContainer());
   for (const page of pages.slice(1)) {
-    if (page.name !== '') void remove(page.name);
+    if (page.name !== '') void removePage(page);
   }
   appEventBus().fire(new SwitchMainTabEvent(index));
 }

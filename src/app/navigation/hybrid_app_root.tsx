@@ -93,6 +93,13 @@ function BackSwipeEdge({ page }: { page: HybridPageRoute }) {
   );
 }
 
+/** A tap on a translucent page's barrier is a back press on that page. */
+async function barrierTapped(page: HybridPageRoute): Promise<void> {
+  if (routeHistory.top !== page.route) return;
+  if ((await page.route.willPop()) === 'keep') return;
+  if (routeHistory.top === page.route) await pop(null);
+}
+
 function transitionMs(page: HybridPageRoute): number {
   return page.route.kind === 'fallback' ? FALLBACK_ROUTE_TRANSITION_MS : PAGE_TRANSITION_MS;
 }
@@ -146,14 +153,7 @@ function PageView({
         if (exit && e.target === e.currentTarget) onExited?.();
       }}
     >
-      {translucent && (
-        <div
-          className="qh-translucent-barrier"
-          onClick={() => {
-            if (routeHistory.top === page.route) void pop(null);
-          }}
-        />
-      )}
+      {translucent && <div className="qh-translucent-barrier" onClick={() => void barrierTapped(page)} />}
       <NavContextReact.Provider value={{ navigatorId: container.navigatorId }}>
         <PageContext.Provider value={ctx}>
           <div className="qh-page-body" style={translucent ? { pointerEvents: 'none' } : undefined}>

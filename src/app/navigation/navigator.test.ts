@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SellerSession } from '../../core/session/seller_session';
+import { chatShellHooks, registerChatShellHooks } from '../chat_port';
 import { appRouteTable, fallbackRoute } from '../routes/route_table';
+import { sessionPorts } from '../session_ports';
 import { showGeneralDialog, pushDialogRoute, topDialogRoute } from './dialog_route';
 import { FakeHost, resetShellForTesting, settle } from './fake_host';
 import {
@@ -187,6 +190,16 @@ describe('opening and closing pages', () => {
     expect(names(c)).toEqual(['', 'order_page', 'goods_page']);
   });
 
+  it('with popBack removes exactly the pages above, not pages of the same keys lower down or elsewhere', async () => {
+    const lower = openContainer('c0', '', 'x_page');
+    const c = openContainer('c1', '', 'x_page', 'y_page', 'x_page', 'z_page');
+    const kept = c.pages[1]!;
+    await openRoutePage('y_page', null, { popBack: true });
+    expect(names(c)).toEqual(['', 'x_page', 'y_page']);
+    expect(c.pages[1]).toBe(kept);
+    expect(names(lower)).toEqual(['', 'x_page']);
+  });
+
   it('replaces the top page, with the fallback page for a key outside the table; not under a dialog', async () => {
     const c = openContainer('c1', '', 'order_page');
     const old = c.pages[1]!.result;
@@ -219,5 +232,50 @@ describe('opening and closing pages', () => {
     expect(names(containerManager.findContainer('c1'))).toEqual(['', 'p1']);
     await settle(1);
     expect(host.sent('meldo_channel/host/sync').at(-1)).toMatchObject({ hostPopGesture: true, uniqueId: 'c2' });
+  });
+});
+
+describe('the conversation road', () => {
+  const pending: Array<string | null> = [];
+  beforeEach(() => {
+    pending.length = 0;
+    registerChatShellHooks({ ...chatShellHooks(), setPendingLink: (l) => pending.push(l) });
+    vi.spyOn(sessionPorts, 'isLoggedIn').mockReturnValue(true);
+  });
+  afterEach(() => {
+    registerChatShellHooks(null);
+    SellerSession.resetForTesting();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('opens nothing while logged out, and keeps the link while the agent is not logged in', async () => {
+    const c = openContainer('c1', '');
+    vi.spyOn(sessionPorts, 'isLoggedIn').mockReturnValue(false);
+    await expect(
+      openRoutePage('chat_detail', { keyChatUserId: 'u1' }, { sourceLink: 'zedaverado://chat_detail' }),
+    ).resolves.toBeNull();
+    expect(pending).toEqual([]);
+    vi.spyOn(sessionPorts, 'isLoggedIn').mockReturnValue(true);
+    await openRoutePage('chat_detail', { keyChatUserId: 'u1' }, { sourceLink: 'zedaverado://chat_detail' });
+    expect(pending).toEqual(['zedaverado://chat_detail']);
+    expect(names(c)).toEqual(['']);
+  });
+
+  it('opens at once with a session, after 700 ms without one, and not again for the buyer on top', async () => {
+    vi.useFakeTimers();
+    SellerSession.instance.kfToken = 'kf-token';
+    const c = openContainer('c1', '');
+    void openRoutePage('chat_detail', { keyChatUserId: 'u1', keyChatUserInfo: { uuid: 'u1' } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names(c)).toEqual(['', 'chat_detail']);
+    void openRoutePage('chat_detail', { keyChatUserId: 'u1' });
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(names(c)).toEqual(['', 'chat_detail']);
+    void openRoutePage('chat_detail', { keyChatUserId: 'u2' });
+    await vi.advanceTimersByTimeAsync(699);
+    expect(names(c)).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(names(c)).toEqual(['', 'chat_detail', 'chat_detail']);
   });
 });

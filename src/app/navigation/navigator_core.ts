@@ -19,6 +19,7 @@ import {
   topPageContainer,
   type ArgumentMap,
   type HybridPageContainer,
+  type HybridPageRoute,
 } from './hybrid_container';
 import { routeHistory } from './nav_route';
 
@@ -95,13 +96,32 @@ function removeNow(key: string): void {
     return;
   }
   const page = containerManager.findPageByKey(container, key);
-  if (!page) return;
+  if (page) removeFrom(container, page);
+}
+
+function removeFrom(container: HybridPageContainer, page: HybridPageRoute): void {
   if (page.route === routeHistory.top) {
     tellHidden(page.route);
     tellShown(routeHistory.previous, false);
   }
   removeContainerPage(container, page);
   syncContainerToHost(container.uniqueId, container);
+}
+
+/**
+ * Removes one given page. Removing by key would take the first page of that key, which
+ * may be another page of the same key lower down or in another container.
+ */
+export function removePage(page: HybridPageRoute): Promise<void> {
+  return settled(() => {
+    const container = page.container;
+    if (!container || !container.pages.includes(page)) return;
+    if (container.pages.length < 2) {
+      askHostToDestroy(container);
+      return;
+    }
+    removeFrom(container, page);
+  });
 }
 
 /**

@@ -4,7 +4,7 @@ import { isKfLoggedIn } from '../../core/session/seller_session';
 import { chatShellHooks } from '../chat_port';
 import { sessionPorts } from '../session_ports';
 import { containerPageRoutes, currentTopRoute, topPageContainer, type ArgumentMap } from './hybrid_container';
-import { pop, push, remove, replaceTop } from './navigator_core';
+import { pop, push, removePage, replaceTop } from './navigator_core';
 
 export const CHAT_DETAIL_KEY = 'chat_detail';
 /** Wait before opening a conversation that comes without its session information. */
@@ -40,8 +40,8 @@ function popBackTo(key: string): boolean {
     }
     if (found < 0) return false;
     for (let i = pages.length - 1; i > found; i--) {
-      const name = pages[i]?.name ?? '';
-      if (name !== '') void remove(name);
+      const page = pages[i];
+      if (page && page.name !== '') void removePage(page);
     }
     return true;
   } catch {

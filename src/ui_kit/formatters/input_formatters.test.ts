@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { applyFormatters } from '../input/input_filters';
 import {
   AllowPatternFormatter,
-  asTextInputFormatters,
   AmountDecimalInputFormatter,
   applyInputFormatters,
   conditionAmountFieldFormat,
@@ -13,7 +11,7 @@ import {
   PositiveIntegerInputFormatter,
   priceFieldFormat,
   type TextEditValue,
-  type TextEditFormatter,
+  type TextInputFormatter,
 } from './input_formatters';
 
 const v = (text: string, cursor = text.length): TextEditValue => ({ text, cursor });
@@ -21,7 +19,7 @@ const v = (text: string, cursor = text.length): TextEditValue => ({ text, cursor
 /** Each row: the text before, the text the edit would give, the text and cursor the field keeps. */
 type Row = [before: string, after: string, expected: string, expectedCursor?: number];
 
-function runTable(formatter: TextEditFormatter, rows: Row[]) {
+function runTable(formatter: TextInputFormatter, rows: Row[]) {
   for (const [before, after, expected, cursor] of rows) {
     const out = formatter.formatEditUpdate(v(before), v(after));
     expect([before, after, out.text], `${before} → ${after}`).toEqual([before, after, expected]);
@@ -96,7 +94,7 @@ describe('AllowPatternFormatter', () => {
 });
 
 describe('field chains', () => {
-  const edit = (chain: readonly TextEditFormatter[], before: string, after: string) =>
+  const edit = (chain: readonly TextInputFormatter[], before: string, after: string) =>
     applyInputFormatters(chain, v(before), v(after)).text;
 
   it.each([
@@ -111,6 +109,5 @@ describe('field chains', () => {
     ['condition amount: a third decimal is cut', conditionAmountFieldFormat, '1.2', '1.234', '1.23'],
   ])('%s', (_name, chain, before, after, expected) => {
     expect(edit(chain().formatters, before, after)).toBe(expected);
-    expect(applyFormatters(asTextInputFormatters(chain().formatters), before, after)).toBe(expected);
   });
 });

@@ -1,7 +1,6 @@
 // Formatters that keep number fields valid while the seller types. Each one is asked
 // on every edit with the value before it and the value the edit would produce, and
 // answers the value the field takes.
-import type { TextInputFormatter } from '../input/input_filters';
 
 /** A field's text with a collapsed cursor; -1 means no cursor position. */
 export interface TextEditValue {
@@ -9,16 +8,8 @@ export interface TextEditValue {
   readonly cursor: number;
 }
 
-export interface TextEditFormatter {
+export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue;
-}
-
-/** The chain as text rules of the kit's shared text input, which keeps no cursor of its own. */
-export function asTextInputFormatters(chain: readonly TextEditFormatter[]): TextInputFormatter[] {
-  return [
-    (oldText, newText) =>
-      applyInputFormatters(chain, editValue(oldText, oldText.length), editValue(newText, newText.length)).text,
-  ];
 }
 
 export const NO_CURSOR = -1;
@@ -27,7 +18,7 @@ const editValue = (text: string, cursor: number): TextEditValue => ({ text, curs
 
 /** Runs the formatters in list order, each on the previous one's answer. */
 export function applyInputFormatters(
-  formatters: readonly TextEditFormatter[],
+  formatters: readonly TextInputFormatter[],
   oldValue: TextEditValue,
   newValue: TextEditValue,
 ): TextEditValue {
@@ -38,7 +29,7 @@ export function applyInputFormatters(
  * Keeps only the parts of the text that match `pattern` (every match, in order); the
  * cursor keeps its place among the kept characters.
  */
-export class AllowPatternFormatter implements TextEditFormatter {
+export class AllowPatternFormatter implements TextInputFormatter {
   private readonly pattern: RegExp;
 
   constructor(pattern: RegExp) {
@@ -69,7 +60,7 @@ export interface DecimalInputFormatterOptions {
 }
 
 /** Prices, weights, freight amounts and the payment time-out (0 decimals). */
-export class DecimalInputFormatter implements TextEditFormatter {
+export class DecimalInputFormatter implements TextInputFormatter {
   readonly maxDecimals: number;
   readonly digitPattern: RegExp;
 
@@ -102,7 +93,7 @@ export function readsAsDecimal(text: string): boolean {
 }
 
 /** Money amounts: the withdrawal amount and the bank-card amount check. */
-export class AmountDecimalInputFormatter implements TextEditFormatter {
+export class AmountDecimalInputFormatter implements TextInputFormatter {
   constructor(readonly maxDecimals: number) {}
 
   formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
@@ -119,7 +110,7 @@ export class AmountDecimalInputFormatter implements TextEditFormatter {
 }
 
 /** Piece counts: empty, or a whole number of at least 1. */
-export class PositiveIntegerInputFormatter implements TextEditFormatter {
+export class PositiveIntegerInputFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
     const text = newValue.text;
     if (text === '') return newValue;
@@ -133,7 +124,7 @@ export class PositiveIntegerInputFormatter implements TextEditFormatter {
 export type NumberKeyboard = 'decimal' | 'numeric';
 
 export interface NumberFieldFormat {
-  readonly formatters: readonly TextEditFormatter[];
+  readonly formatters: readonly TextInputFormatter[];
   readonly inputMode: NumberKeyboard;
 }
 
@@ -181,7 +172,7 @@ export function conditionAmountFieldFormat(): NumberFieldFormat {
  */
 export function formatInputEdit(
   input: HTMLInputElement,
-  formatters: readonly TextEditFormatter[],
+  formatters: readonly TextInputFormatter[],
   previous: TextEditValue,
 ): TextEditValue {
   const edited = editValue(input.value, input.selectionStart ?? input.value.length);

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogRouteLayer, topDialogRoute } from '../../app/navigation/dialog_route';
 import { SellerSession } from '../../core/session/seller_session';
-import { keepAllowedText } from './allowed_text';
+import { allowedTextFormatter, keepAllowedText } from './allowed_text';
 import { showTextInputAlert } from './text_input_alert';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -77,6 +77,11 @@ describe('TextInputAlert', () => {
     type(field, 'a😀b\u0007c\u2028d');
     expect(field.value).toBe('abcd');
     expect(keepAllowedText('满减 ½，“好”\r\nＡ')).toBe('满减 ½，“好”\r\nＡ');
+    // A pasted emoji before the cursor: the cursor stays right after what was kept.
+    expect(allowedTextFormatter.formatEditUpdate({ text: 'ab', cursor: 1 }, { text: 'a😀xb', cursor: 4 })).toEqual({
+      text: 'axb',
+      cursor: 2,
+    });
   });
 
   it('"取消" closes without reporting; a tap on the dim page keeps the alert', () => {

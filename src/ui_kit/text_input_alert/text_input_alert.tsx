@@ -11,8 +11,8 @@ import { showToast } from '../feedback/toast';
 import { checkSensitiveWords } from '../sensitive_words/sensitive_word_check';
 import { dismissKeyboard } from '../multi_select/dismiss_keyboard';
 import { CommonTextInput } from '../input/common_text_input';
-import type { TextInputFormatter } from '../input/input_filters';
-import { keepAllowedText } from './allowed_text';
+import type { TextInputFormatter } from '../formatters/input_formatters';
+import { allowedTextFormatter, keepAllowedText } from './allowed_text';
 
 export const TEXT_INPUT_ALERT_LABEL = 'QzCommonInputAlert';
 export const TEXT_INPUT_ALERT_TITLE = '保存为模版';
@@ -23,7 +23,7 @@ export const ALERT_PAGE_COLOR = 'rgba(0,0,0,0.54)'; // 0x8A000000
 export const KEYBOARD_LIFT_RATIO = 0.4;
 export const KEYBOARD_LIFT_MS = 280;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
-const ALERT_FORMATTERS: readonly TextInputFormatter[] = [(_old, next) => keepAllowedText(next)];
+const ALERT_FORMATTERS: readonly TextInputFormatter[] = [allowedTextFormatter];
 
 export interface TextInputAlertProps {
   /** Carried for the heading; the card always shows "保存为模版". */

@@ -1,6 +1,5 @@
 // The first-launch privacy consent: storing it, telling the host, and leaving the app
 // when the seller refuses.
-import { invokeNativeMethod } from '../../../app/host/native_channel';
 import { openRoutePage } from '../../../app/navigation/open_page';
 import { KeyValueStore, readPrivacyAccepted, StorageKeys } from '../../../core/storage/key_value_store';
 import { hostBridge } from '../../../platform/host_bridge';
@@ -9,17 +8,11 @@ import { PRIVACY_AGREEMENT_ARTICLE, rulesArticleUrl, WEBVIEW_PAGE } from '../agr
 export const PRIVACY_POLICY_TITLE = '青禾商家信息保护政策';
 export const EXIT_CODE_REFUSED = 0;
 
+export { agreePrivacyPolicy } from '../../../core/tracking/tracking';
 export { readPrivacyAccepted };
 
 export function savePrivacyAccepted(store: KeyValueStore = KeyValueStore.instance): void {
   store.setBool(StorageKeys.acceptPrivacy, true);
-}
-
-/** Stores the consent, then tells the host. */
-export async function agreePrivacyPolicy(): Promise<void> {
-  await KeyValueStore.instance.ensureLoaded();
-  savePrivacyAccepted();
-  await invokeNativeMethod('setPrivacyAgree', { result: 1 }).catch(() => undefined);
 }
 
 export function openPrivacyPolicyPage(): void {

@@ -59,6 +59,8 @@ export function ImageGalleryView({ items, position }: { items: readonly GalleryI
       data-testid="image-gallery-page"
       style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden', fontFamily: FONT_TEXT }}
     >
+      {/* Our own indicator replaces the viewer's. */}
+      <style>{'[data-testid="image-gallery-page"] .adm-image-viewer-indicator{display:none}'}</style>
       {container && items.length > 0 && (
         <ImageViewer.Multi
           images={items.map((i) => i.url)}

@@ -1,0 +1,68 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { clearPageLoadersForTesting } from '../routes/page_registry';
+import { appRouteTable, fallbackRoute } from '../routes/route_table';
+import { FakeHost, resetShellForTesting, settle } from './fake_host';
+import { HybridAppRoot } from './hybrid_app_root';
+import { containerManager, HybridNavigatorCore } from './hybrid_container';
+import { openRoutePage, replaceContainerTopPage } from './open_page';
+
+const F = 'meldo_channel/flutter/';
+let host: FakeHost;
+
+beforeEach(async () => {
+  resetShellForTesting();
+  clearPageLoadersForTesting();
+  host = new FakeHost();
+  HybridNavigatorCore.setFallback(fallbackRoute);
+  render(<HybridAppRoot routes={appRouteTable} />);
+  await act(async () => {
+    await host.call(F + 'open', { uniqueId: 'c1', name: '', arguments: {} });
+    await settle(2);
+  });
+});
+afterEach(() => {
+  cleanup();
+  resetShellForTesting();
+});
+
+const pageEl = (key: string) => document.querySelector(`[data-page-key="${key}"]`)!;
+const names = () => containerManager.findContainer('c1')!.pages.map((p) => p.name);
+
+describe('container view', () => {
+  it('slides a pushed page in over the covered one; a replacement does not animate', async () => {
+    await act(async () => {
+      void openRoutePage('order_detail', { orderID: '1' });
+      await settle(1);
+    });
+    expect(pageEl('order_detail').classList.contains('qh-enter')).toBe(true);
+    expect(pageEl('').classList.contains('qh-covered')).toBe(true);
+    await act(async () => {
+      replaceContainerTopPage('goods_page');
+      await settle(1);
+    });
+    expect(pageEl('goods_page').classList.contains('qh-enter')).toBe(false);
+    expect(document.querySelector('[data-page-key="order_detail"]')).toBeNull();
+  });
+
+  it('keeps the page under a translucent page in view and closes it on a barrier tap unless it intercepts back', async () => {
+    await act(async () => {
+      void openRoutePage('setter_page');
+      await settle(1);
+    });
+    expect(pageEl('').classList.contains('qh-covered')).toBe(false);
+    const top = containerManager.findContainer('c1')!.pages.at(-1)!;
+    const off = top.route.addBackInterceptor(() => false);
+    await act(async () => {
+      fireEvent.click(pageEl('setter_page').querySelector('.qh-translucent-barrier')!);
+      await settle(0);
+    });
+    expect(names()).toEqual(['', 'setter_page']);
+    off();
+    await act(async () => {
+      fireEvent.click(pageEl('setter_page').querySelector('.qh-translucent-barrier')!);
+      await settle(0);
+    });
+    expect(names()).toEqual(['']);
+  });
+});

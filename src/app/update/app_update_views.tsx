@@ -1,0 +1,230 @@
+// The update dialog ("立即升级" / "下次再说") and the download page above it.
+import { useEffect } from 'react';
+import { showGeneralDialog, useNavContext, type DialogRoute, type NavContext } from '../navigation/dialog_route';
+import { useViewModel, useVmFullState } from '../../platform/use_view_model';
+import { TapArea } from '../../ui_kit/basics/layout';
+import { Palette } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
+import { assetUrl } from '../../images/assets';
+import { updateDeps } from './app_update_services';
+import { AppUpdateViewModel, type AppUpdatePageArgs } from './app_update_view_model';
+
+/** What the dialog shows of an offered version (the version check's record). */
+export interface UpdateOffer {
+  title: string | null;
+  content: string | null;
+  downloadurl: string | null;
+  challenge: string | null;
+  forceUpdate: number | null;
+}
+
+export const APP_UPDATE_BARRIER = 'appUpdate';
+export const DOWNLOAD_BARRIER = 'download';
+const YELLOW = '#FFD91D';
+const SIDE = 42;
+
+const isForced = (offer: UpdateOffer) => offer.forceUpdate === 1;
+
+const centred = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const card = {
+  marginLeft: SIDE,
+  marginRight: SIDE,
+  width: '100%',
+  background: '#fff',
+  borderRadius: 8,
+  overflow: 'hidden',
+  pointerEvents: 'auto',
+} as const;
+
+export function AppUpdateDialog({
+  offer,
+  route,
+  onClose,
+}: {
+  offer: UpdateOffer;
+  route: DialogRoute<unknown>;
+  onClose?: () => void;
+}) {
+  const ctx = useNavContext();
+  const forced = isForced(offer);
+  return (
+    <div style={centred}>
+      <div data-testid="app-update-dialog" style={{ ...card, paddingBottom: 24 }}>
+        <img src={assetUrl('images/qz_icon_update_top.webp')} alt="" style={{ width: '100%', display: 'block' }} />
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {commonText(offer.title ?? '', 17)}
+          <div
+            style={{
+              marginLeft: 6,
+              width: 40,
+              height: 20,
+              borderRadius: 20,
+              background: YELLOW,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {commonText('NEW', 12)}
+          </div>
+        </div>
+        <div
+          style={{
+            height: 133,
+            overflowY: 'auto',
+            padding: '10px 20px',
+            boxSizing: 'border-box',
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {commonText(offer.content ?? '', 14)}
+        </div>
+        <TapArea
+          testId="app-update-now"
+          onTap={() =>
+            void openAppUpdatePage(ctx, {
+              url: offer.downloadurl ?? '',
+              md5: offer.challenge ?? '',
+              forced,
+            })
+          }
+          style={{
+            height: 42,
+            margin: '0 20px',
+            borderRadius: 25,
+            background: YELLOW,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {commonText('立即升级', 16)}
+        </TapArea>
+        <div style={{ height: 10 }} />
+        <TapArea
+          testId="app-update-later"
+          onTap={() => {
+            if (forced) return;
+            route.close();
+            onClose?.();
+          }}
+          style={{ height: 42, margin: '0 20px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {forced
+            ? commonText('您的版本过旧无法使用，请升级新版', 14, { color: '#999999' })
+            : commonText('下次再说', 16, { color: '#999999' })}
+        </TapArea>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the update dialog; neither the barrier nor the back key closes a forced one. */
+export function showAppUpdateDialog(
+  offer: UpdateOffer,
+  ctx: NavContext | null,
+  onClose?: () => void,
+): Promise<unknown> {
+  const forced = isForced(offer);
+  return showGeneralDialog(
+    ctx,
+    { barrierLabel: APP_UPDATE_BARRIER, barrierDismissible: !forced, willPop: () => !forced },
+    (route) => <AppUpdateDialog offer={offer} route={route} onClose={onClose} />,
+  );
+}
+
+export function AppUpdatePage({ args, route }: { args: AppUpdatePageArgs; route: DialogRoute<unknown> }) {
+  const ctx = useNavContext();
+  const vm = useViewModel(
+    () =>
+      new AppUpdateViewModel(
+        args,
+        updateDeps(ctx, () => route.close()),
+      ),
+  );
+  const s = useVmFullState(vm);
+  useEffect(() => {
+    void vm.setUp();
+  }, [vm]);
+  const percent = Math.trunc(s.progress * 100);
+  return (
+    <div style={centred}>
+      <div
+        data-testid="app-update-page"
+        style={{ ...card, paddingTop: 20, paddingBottom: args.forced && !s.error ? 20 : 0 }}
+      >
+        <div style={{ textAlign: 'center' }}>{commonText(vm.title, 17, { textAlign: 'center' })}</div>
+        <div style={{ margin: '10px 10px 0', height: 4, background: '#EEEEEE', borderRadius: 2, overflow: 'hidden' }}>
+          <div style={{ width: `${s.progress * 100}%`, height: '100%', background: Palette.brand }} />
+        </div>
+        <div style={{ padding: '10px 8px 0', position: 'relative', height: 20 }}>
+          <span
+            data-testid="app-update-percent"
+            style={{
+              position: 'absolute',
+              left: `calc(8px + (100% - 16px) * ${s.progress})`,
+              transform: `translateX(-${s.progress * 100}%)`,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {commonText(`${percent}%`, 12, { color: '#999999' })}
+          </span>
+        </div>
+        {s.error && (
+          <div data-testid="app-update-error" style={{ padding: '12px 16px 0', textAlign: 'center' }}>
+            {commonText(s.error, 14, { color: '#F92121', textAlign: 'center' })}
+          </div>
+        )}
+        <div style={{ height: 20 }} />
+        {s.error && (
+          <TapArea
+            testId="app-update-retry"
+            onTap={() => void vm.download()}
+            style={{ ...buttonStyle, marginBottom: args.forced ? 20 : 10 }}
+          >
+            {commonText('重试', 16, { color: '#fff' })}
+          </TapArea>
+        )}
+        {!args.forced && (
+          <TapArea
+            testId="app-update-cancel"
+            onTap={() => vm.cancelDownload()}
+            style={{ ...buttonStyle, marginBottom: 20 }}
+          >
+            {commonText('取消', 16, { color: '#fff' })}
+          </TapArea>
+        )}
+      </div>
+    </div>
+  );
+}
+
+const buttonStyle = {
+  height: 42,
+  margin: '0 10px',
+  borderRadius: 26,
+  background: Palette.brand,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+export function openAppUpdatePage(ctx: NavContext | null, args: AppUpdatePageArgs): Promise<unknown> {
+  return showGeneralDialog(
+    ctx,
+    {
+      barrierLabel: DOWNLOAD_BARRIER,
+      barrierDismissible: !args.forced,
+      willPop: () => !args.forced,
+      transition: slideUpTransition,
+    },
+    (route) => <AppUpdatePage args={args} route={route} />,
+  );
+}
