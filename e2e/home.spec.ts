@@ -132,6 +132,7 @@ test('the must-answer notice pops up at start, survives a failed answer and is a
   await sim.open();
   await expect(sim.module.getByTestId('seller-home-page')).toBeVisible();
   await expect(sim.module.getByTestId('home-header')).toContainText('青禾演示旗舰店');
-  await page.waitForTimeout(1000);
+  // The sequence goes on past the notice step to the pending complaints.
+  await expect(sim.module.getByText('您有 4条用户投诉与咨询待处理，请立即处理，避免逾期处罚')).toBeVisible();
   await expect(sim.module.getByTestId('notice-popup')).toHaveCount(0);
 });
