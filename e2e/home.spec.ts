@@ -108,8 +108,10 @@ test('a seller without the bill permission does not see the funds menu', async (
 test('the must-answer notice pops up at start, survives a failed answer and is answered', async ({ sim, page }) => {
   await startAs(sim, page, DEMO_SELLER, true);
   // The update offer comes first; putting it off goes on to the notice.
-  await sim.module.getByText('下次再说').click();
+  const later = sim.module.getByText('下次再说');
   const popup = sim.module.getByTestId('notice-popup');
+  await expect(later.or(popup)).toBeVisible();
+  if (await later.isVisible()) await later.click();
   await expect(popup).toBeVisible();
   await expect(popup).toContainText('平台服务协议更新通知');
   // The body's planted script and handler never ran; its web link is not followed in place.

@@ -11,10 +11,11 @@ export function startupVersionCheck(ctx: NavContext | null): NonNullable<Startup
     fetch: (cb) =>
       fetchAppVersionUpdate((success, data, code, message) => cb({ success, data, code, message: message ?? '' })),
     isVersionHigher: (candidate, own) => isVersionHigher(candidate, own),
-    // Resolves true when the seller put the offer off ("下次再说").
+    // The offer closes only when the seller puts it off ("下次再说" or the back key of an
+    // update that is not forced); choosing the update keeps it open under the download.
     showUpdate: (info: StartupVersionInfo) =>
       new Promise<boolean>((resolve) => {
-        void showAppUpdateDialog(info as AppVersionInfo, ctx, () => resolve(true)).then(() => resolve(false));
+        void showAppUpdateDialog(info as AppVersionInfo, ctx, () => resolve(true)).then(() => resolve(true));
       }),
   };
 }
