@@ -56,8 +56,11 @@ const SECOND_SELLER = {
   ecomHeaderToken: 'demo-ecom-token-2',
 };
 
-async function startAs(sim: Simulator, page: Page, user: Record<string, unknown>): Promise<void> {
+const NO_UPDATE = { path: '/api/seller/store/seller/version-update', code: 200, data: [], times: 5 };
+
+async function startAs(sim: Simulator, page: Page, user: Record<string, unknown>, offerUpdate = false): Promise<void> {
   await seedLoggedInSeller(page, user);
+  if (!offerUpdate) await sim.script(NO_UPDATE);
   await sim.open();
 }
 
@@ -103,8 +106,12 @@ test('a seller without the bill permission does not see the funds menu', async (
 });
 
 test('the must-answer notice pops up at start, survives a failed answer and is answered', async ({ sim, page }) => {
-  await startAs(sim, page, DEMO_SELLER);
+  await startAs(sim, page, DEMO_SELLER, true);
+  // The update offer comes first; putting it off goes on to the notice.
+  const later = sim.module.getByText('下次再说');
   const popup = sim.module.getByTestId('notice-popup');
+  await expect(later.or(popup)).toBeVisible();
+  if (await later.isVisible()) await later.click();
   await expect(popup).toBeVisible();
   await expect(popup).toContainText('平台服务协议更新通知');
   // The body's planted script and handler never ran; its web link is not followed in place.
@@ -123,9 +130,11 @@ test('the must-answer notice pops up at start, survives a failed answer and is a
   expect(answers.at(-1)?.query).toMatchObject({ message_id: '9001', status: '1' });
 
   // Answered, it does not come back at the next start.
+  await sim.script(NO_UPDATE);
   await sim.open();
   await expect(sim.module.getByTestId('seller-home-page')).toBeVisible();
   await expect(sim.module.getByTestId('home-header')).toContainText('青禾演示旗舰店');
-  await page.waitForTimeout(1000);
+  // The sequence goes on past the notice step to the pending complaints.
+  await expect(sim.module.getByText('您有 4条用户投诉与咨询待处理，请立即处理，避免逾期处罚')).toBeVisible();
   await expect(sim.module.getByTestId('notice-popup')).toHaveCount(0);
 });

@@ -26,6 +26,10 @@ import { isKfLoggedIn, SellerSession } from '../core/session/seller_session';
 import { KeyValueStore } from '../core/storage/key_value_store';
 import { buildConfig } from '../platform/build_config';
 import { dismissLoading, showLoading, showToast } from '../ui_kit';
+import { requestPermissionWithExplanation } from '../ui_kit/permissions/permission_helper';
+import { TrackingEvents } from '../core/tracking/tracking';
+import { loadRefundReasons } from '../account/login/after_login/refund_reasons';
+import { showWeakPasswordWarning } from '../account/login/after_login/weak_password_warning';
 import { installHomeServices, type HomeEvent, type HomeServices } from './home_services';
 
 const PERMISSION_WAIT_STEP_MS = 250;
@@ -153,9 +157,8 @@ export function installLiveHomeServices(): void {
             if (Array.isArray(words) && words.every((w) => typeof w === 'string')) session().sensitiveWords = words;
           },
         ),
-      // The refund reasons and the agent login belong to features that register them
-      // with the session when they are there.
-      loadRefundReasons: () => undefined,
+      loadRefundReasons: () => loadRefundReasons(session()),
+      // The agent login belongs to the customer-service chat, not built into this module yet.
       startKfLogin: () => undefined,
     },
     events: {
@@ -171,7 +174,7 @@ export function installLiveHomeServices(): void {
         if (ev) appEventBus().fire(ev);
       },
     },
-    track: () => undefined,
+    track: (props) => TrackingEvents.track(props),
     nav: {
       openRoutePage: (key, args) => void openRoutePage(key, args ?? null),
       openAppLink: (link, args) => openAppLink(link, args ?? null),
@@ -186,7 +189,9 @@ export function installLiveHomeServices(): void {
     },
     openExternalUrl: openExternal,
     appVersionName: () => Promise.resolve(buildConfig.appVersion),
-    requestNotificationPermission: (onStatus) => onStatus(),
+    requestNotificationPermission: (onStatus) =>
+      void requestPermissionWithExplanation(null, 'notification', { onStatus: () => onStatus() }),
+    showWeakPasswordWarning: (ctx) => showWeakPasswordWarning(session(), ctx),
     now: () => Date.now(),
     contact: { phone: buildConfig.servicePhone, email: buildConfig.contactEmail },
     rulesPageUrl: (id) => `${buildConfig.webPageHost}dynamic-rules.html?article_id=${id}`,

@@ -13,6 +13,7 @@ import { AllFunctionsMenuContent, initMenuSlidePanel, MENU_SLIDE_MS, openService
 import { chatBadgeText, CHAT_TAB, MAIN_TABS, MainTabViewModel } from './main_tab_view_model';
 import { StartupSequence } from './startup_sequence';
 import { startupPopupsFor } from './startup_popups';
+import { startupVersionCheck } from './startup_version_check';
 import '../home_pages.css';
 
 /** The tab pages of the other features, built through the page registry by their keys. */
@@ -79,7 +80,7 @@ export default function MainTabPage() {
   const ctx = useNavContext();
   const rootRef = useRef<HTMLDivElement>(null);
   const [drawer, setDrawer] = useState(false);
-  const [sequence] = useState(() => new StartupSequence(startupPopupsFor(ctx)));
+  const [sequence] = useState(() => new StartupSequence(startupPopupsFor(ctx, startupVersionCheck(ctx))));
   const vm = useViewModel(
     () =>
       new MainTabViewModel({
@@ -89,9 +90,6 @@ export default function MainTabPage() {
       }),
   );
   const { currentIndex, unreadCount } = useVmFullState(vm);
-  const [visited, setVisited] = useState(() => new Set([0]));
-  // A tab page is built the first time its tab shows and then kept.
-  if (!visited.has(currentIndex)) setVisited(new Set(visited).add(currentIndex));
   useEffect(() => {
     const s = homeServices();
     let live = true;
@@ -123,8 +121,9 @@ export default function MainTabPage() {
       style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F6' }}
     >
       <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative', paddingTop: 'env(safe-area-inset-top)' }}>
+        {/* The five tab pages are built once, with the shell, and kept: they hear the tab
+            events (and inner events such as a goods-tab choice) while hidden too. */}
         {MAIN_TABS.map((_, i) => {
-          if (!visited.has(i) && i !== currentIndex) return null;
           const page = TAB_PAGES[i];
           return (
             <div
