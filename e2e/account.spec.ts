@@ -157,8 +157,10 @@ test('a new seller registers with an SMS code and goes on to the settle-in type 
 
 test('a forgotten password is reset with an SMS code and travels encrypted', async ({ sim }) => {
   await sim.open();
-  // Logged out, the module shows the settle-in entry; the reset opens over it.
+  // Logged out, the module shows the settle-in entry; the reset opens over it once the
+  // root page's own refused requests are answered.
   await expect(sim.module.locator('[data-page-key="settle_in_entry_page"]')).toBeVisible();
+  await sim.page.waitForLoadState('networkidle');
   await pushPage(sim, 'resetPassword');
   const page = sim.module.getByTestId('reset-password-page');
   await page.getByTestId('reset-mobile').locator('input').fill(SELLER_2.mobile);
