@@ -260,3 +260,15 @@ test('a login on the computer is confirmed from the phone with the scanned token
   const [confirm] = await sim.requests('/api/seller/seller/qrcode-login-confirm');
   expect(confirm?.query).toEqual({ token: 'pc-login-7' });
 });
+
+test('the manual update check offers the newer version', async ({ sim }) => {
+  await rememberSellers(sim, SELLER_1);
+  await pushPage(sim, 'setter_page');
+  // The start-up check is kept quiet; the row's check is answered by the demo server.
+  await sim.page.waitForLoadState('networkidle');
+  await sim.api.post('/api/__test/reset');
+  await sim.module.getByTestId('settings-update').click();
+  await expect(sim.module.getByTestId('app-update-dialog')).toBeVisible();
+  const [check] = await sim.requests('/api/seller/store/seller/version-update');
+  expect(check?.query).toEqual({ auto: '0' });
+});
