@@ -157,6 +157,8 @@ test('a new seller registers with an SMS code and goes on to the settle-in type 
 
 test('a forgotten password is reset with an SMS code and travels encrypted', async ({ sim }) => {
   await sim.open();
+  // Logged out, the module shows the settle-in entry; the reset opens over it.
+  await expect(sim.module.locator('[data-page-key="settle_in_entry_page"]')).toBeVisible();
   await pushPage(sim, 'resetPassword');
   const page = sim.module.getByTestId('reset-password-page');
   await page.getByTestId('reset-mobile').locator('input').fill(SELLER_2.mobile);
@@ -245,4 +247,14 @@ test('a changed password logs the seller out to log in again', async ({ sim }) =
   const [update] = await sim.requests('/api/seller/seller/profile-update');
   expect(update?.body).toMatchObject({ user_id: 1001, user_name: SELLER_1.userName, password: 'Fresh@2026' });
   expect(await readStored(sim, 'ecomAccountList')).toEqual([]);
+});
+
+test('a login on the computer is confirmed from the phone with the scanned token', async ({ sim }) => {
+  await rememberSellers(sim, SELLER_1);
+  await pushPage(sim, 'page_pc_login', { token: 'pc-login-7' });
+  await expect(sim.module.getByTestId('pc-login-account')).toHaveText(`即将登录账户：${SELLER_1.userName}`);
+  await sim.module.getByTestId('pc-login-confirm').click();
+  await expect(sim.module.locator('[data-page-key="page_pc_login"]')).toHaveCount(0);
+  const [confirm] = await sim.requests('/api/seller/seller/qrcode-login-confirm');
+  expect(confirm?.query).toEqual({ token: 'pc-login-7' });
 });

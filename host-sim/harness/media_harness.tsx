@@ -13,6 +13,7 @@ import { openMediaPickSheet } from '../../src/ui_kit/media/media_pick_sheet';
 import { showAppUpdateDialog } from '../../src/app/update/app_update_views';
 import { appVersionInfoFromJson, type AppVersionInfo } from '../../src/account/settings/app_version_info';
 import { SellerApiService } from '../../src/core/api/seller_api_service';
+import { pickCropAndUpload } from '../../src/ui_kit/media/picture_flow';
 
 const session = SellerSession.instance;
 session.loaded = true;
@@ -54,6 +55,16 @@ function Harness() {
           }
         >
           上传附件
+        </button>
+        <button
+          data-testid="harness-crop"
+          onClick={() =>
+            pickCropAndUpload(null, (url) => {
+              document.body.dataset.croppedUrl = url;
+            })
+          }
+        >
+          SKU图片
         </button>
       </div>
       <DialogRouteLayer />

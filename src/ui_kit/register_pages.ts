@@ -1,7 +1,5 @@
-// The kit's own pages and the services its sheets call, registered once at start-up.
+// The kit's own pages, registered once at start-up.
 import { registerPageLoaders, type PageLoader } from '../app/routes/page_registry';
-import { registerKitServices } from './kit_services';
-import { requestPermissionWithExplanation } from './permissions/permission_helper';
 
 const page = (load: () => Promise<{ default: unknown }>) => load as PageLoader;
 
@@ -17,10 +15,6 @@ export function registerUiKitPages(): void {
     webview_page: page(() => import('./web_page/webview_page')),
     scanner_page: page(() => import('./scanner/scanner_page')),
     store_qrcode_pay_page: page(() => import('./qr_code/store_qrcode_pay_page')),
-  });
-  registerKitServices({
-    requestCameraPermission: (onGranted) =>
-      requestPermissionWithExplanation(null, 'camera', { onGranted: () => void onGranted() }),
   });
 }
 

@@ -5,6 +5,7 @@ import { showToast } from '../feedback/toast';
 import { requestPermissionWithExplanation } from '../permissions/permission_helper';
 import { pictureSourceOptions, showItemSelectDialog } from '../sheets/selection_sheets';
 import { limitImageSizeMb, pickCameraImage, pickGalleryImage } from './picture_picking';
+import { cropImage } from './crop/crop_image';
 import { uploadPublishImage } from './upload/picture_upload';
 
 /** The camera (0) or gallery (1) choice. */
@@ -36,6 +37,18 @@ export function pickCheckAndUpload(ctx: NavContext | null, limitMb: number, onUr
         (ok) => uploadPublishImage(ok, onUrl),
         (message) => showToast(message),
       );
+    });
+  });
+}
+
+/** The SKU pictures' form of the flow: a square crop instead of the size check. */
+export function pickCropAndUpload(ctx: NavContext | null, onUrl: (url: string) => void): void {
+  void showPictureSourceChoice(ctx, (index) => {
+    void pickFromSource(ctx, index).then(async (file) => {
+      if (!file) return;
+      const cropped = await cropImage(file, { ratio: { x: 1, y: 1 } });
+      // A cancelled crop ends the flow silently.
+      if (cropped && cropped.size > 0) uploadPublishImage(cropped, onUrl);
     });
   });
 }

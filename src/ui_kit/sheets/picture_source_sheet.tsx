@@ -7,6 +7,7 @@ import { safeAreaInsets, screenHeight } from '../basics/metrics';
 import { Palette } from '../basics/palette';
 import { commonText } from '../basics/texts';
 import { slideUpTransition } from '../dialogs/common_alert';
+import { kitServices } from '../kit_services';
 import { requestPermissionWithExplanation } from '../permissions/permission_helper';
 import { pickCameraImage, pickGalleryImage, type PickedFile } from '../media/picture_picking';
 import { sheetTopRoundedDecoration } from '../dates/sheet_pieces';
@@ -70,7 +71,10 @@ export function PictureSourceSheet({ route, ctx, onPicked, onAlbumTap }: Picture
   };
   const camera = () => {
     // Denied: the permission service offers its settings dialog and the sheet stays open.
-    void requestPermissionWithExplanation(ctx, 'camera', { onGranted: () => take(pickCameraImage) });
+    const step = () => take(pickCameraImage);
+    const ask = kitServices().requestCameraPermission;
+    if (ask) void ask(step);
+    else void requestPermissionWithExplanation(ctx, 'camera', { onGranted: step });
   };
   const album = () => {
     if (onAlbumTap) {

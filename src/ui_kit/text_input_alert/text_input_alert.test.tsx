@@ -92,4 +92,29 @@ describe('TextInputAlert', () => {
     expect(screen.queryByTestId('text-input-alert')).toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();
   });
+
+  it('rises by 40 % of the keyboard height while the keyboard is open and comes back after', () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    const saved = Object.getOwnPropertyDescriptor(window, 'visualViewport');
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    try {
+      open();
+      const card = screen.getByTestId('text-input-alert-card');
+      expect(card.style.transform).toBe('translateY(0px)');
+      act(() => {
+        viewport.height = window.innerHeight - 300;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(card.style.transform).toBe('translateY(-120px)');
+      expect(card.style.transition).toContain('280ms');
+      act(() => {
+        viewport.height = window.innerHeight;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(card.style.transform).toBe('translateY(0px)');
+    } finally {
+      if (saved) Object.defineProperty(window, 'visualViewport', saved);
+      else Reflect.deleteProperty(window, 'visualViewport');
+    }
+  });
 });

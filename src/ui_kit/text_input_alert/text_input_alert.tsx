@@ -77,6 +77,7 @@ export function TextInputAlert(props: TextInputAlertProps & { route: DialogRoute
       }}
     >
       <div
+        data-testid="text-input-alert-card"
         style={{
           flex: 1,
           margin: '0 42px',

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { dialogRouteEntries } from '../../app/navigation/dialog_route';
+import { appVersionInfoFromJson } from '../settings/app_version_info';
+import { registerAppUpdateDialogView, showAppUpdateDialog } from '../settings/app_update_dialog';
+import { pcLoginToken } from '../settings/pc_login_confirm_page';
+import { stepsFit } from './qualification_step_strip';
+
+describe('stepsFit', () => {
+  it.each([
+    [400, 4, true],
+    [384, 4, true],
+    [400, 5, false],
+    [300, 4, false],
+    [500, 4, true],
+    [0, 0, true],
+  ])('%s wide with %s steps fits: %s', (width, steps, fits) => {
+    expect(stepsFit(width, steps)).toBe(fits);
+  });
+});
+
+describe('pcLoginToken', () => {
+  it.each([
+    [{ token: 'abc' }, 'abc'],
+    [{}, ''],
+    [null, ''],
+    [{ token: 42 }, '42'],
+  ])('%o gives %s', (args, token) => {
+    expect(pcLoginToken(args)).toBe(token);
+  });
+});
+
+describe('showAppUpdateDialog', () => {
+  it('lets the barrier close only an optional update', () => {
+    registerAppUpdateDialogView(() => null);
+    for (const forceUpdate of [1, 2]) {
+      void showAppUpdateDialog(appVersionInfoFromJson({ versionCode: '9.0.0', forceUpdate }), null);
+      const route = dialogRouteEntries().at(-1)!.route;
+      expect(route.options).toMatchObject({ barrierLabel: 'appUpdate', barrierDismissible: forceUpdate !== 1 });
+      route.close(null);
+    }
+    registerAppUpdateDialogView(null);
+  });
+});
