@@ -1,4 +1,5 @@
 import { createServer as createNetServer } from 'node:net';
+import QRCode from 'qrcode';
 import { createServer, type ViteDevServer } from 'vite';
 import { test, expect, type Simulator } from './fixtures';
 
@@ -28,6 +29,56 @@ test.describe('in-app web page bridge', () => {
     await expect(second.frameLocator('[data-testid="web-frame"]').locator('#result')).toHaveText('无应答');
     // The outside page gets neither the camera nor the microphone.
     await expect(second.getByTestId('web-frame')).toHaveAttribute('allow', 'autoplay');
+  });
+});
+
+test.describe('scanner', () => {
+  test('a write-off code read from an album picture replaces the scanner by the verification page', async ({ sim }) => {
+    // The host opens the scanner as its first page (no home page with its own pop-ups below it).
+    await sim.page.addInitScript(() => {
+      let sim: {
+        handle(k: string, f: () => unknown): void;
+        moduleReady: boolean;
+        openContainer(n: string, a: unknown): Promise<string>;
+      };
+      Object.defineProperty(window, 'hostSim', {
+        configurable: true,
+        get: () => sim,
+        set: (v: typeof sim) => {
+          sim = v;
+          v.handle('qh_platform#moduleReady', () => {
+            if (!v.moduleReady) setTimeout(() => void v.openContainer('scanner_page', {}), 0);
+            v.moduleReady = true;
+            return true;
+          });
+        },
+      });
+    });
+    await sim.open();
+    const scanner = sim.module.locator('[data-page-key="scanner_page"]');
+    await expect(scanner.getByText('扫一扫')).toBeVisible();
+    // The camera permission is asked first (the simulator grants it).
+    await expect
+      .poll(() => sim.page.evaluate(() => (window.hostSim.platform as { statuses: Record<string, string> }).statuses))
+      .toMatchObject({ camera: 'granted' });
+    const picture = await QRCode.toBuffer('W8812#20261221001', { width: 320, margin: 4 });
+    const chooser = sim.page.waitForEvent('filechooser');
+    await scanner.getByTestId('scanner-album').click();
+    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture });
+    await expect
+      .poll(
+        async () =>
+          (await sim.log())
+            .filter((e) => e.kind === 'call' && e.channel === 'meldo_channel/host/sync')
+            .map((e) => e.args as { history: Array<{ name: string; arguments?: unknown }> })
+            .at(-1)?.history,
+      )
+      .toEqual([
+        expect.objectContaining({
+          name: 'verification_order',
+          arguments: { verificationCode: 'W8812', orderId: '20261221001' },
+        }),
+      ]);
   });
 });
 
