@@ -157,8 +157,10 @@ test('a new seller registers with an SMS code and goes on to the settle-in type 
 
 test('a forgotten password is reset with an SMS code and travels encrypted', async ({ sim }) => {
   await sim.open();
-  // Logged out, the module shows the settle-in entry; the reset opens over it.
+  // Logged out, the module shows the settle-in entry; the reset opens over it once the
+  // root page's own refused requests are answered.
   await expect(sim.module.locator('[data-page-key="settle_in_entry_page"]')).toBeVisible();
+  await sim.page.waitForLoadState('networkidle');
   await pushPage(sim, 'resetPassword');
   const page = sim.module.getByTestId('reset-password-page');
   await page.getByTestId('reset-mobile').locator('input').fill(SELLER_2.mobile);
@@ -257,4 +259,16 @@ test('a login on the computer is confirmed from the phone with the scanned token
   await expect(sim.module.locator('[data-page-key="page_pc_login"]')).toHaveCount(0);
   const [confirm] = await sim.requests('/api/seller/seller/qrcode-login-confirm');
   expect(confirm?.query).toEqual({ token: 'pc-login-7' });
+});
+
+test('the manual update check offers the newer version', async ({ sim }) => {
+  await rememberSellers(sim, SELLER_1);
+  await pushPage(sim, 'setter_page');
+  // The start-up check is kept quiet; the row's check is answered by the demo server.
+  await sim.page.waitForLoadState('networkidle');
+  await sim.api.post('/api/__test/reset');
+  await sim.module.getByTestId('settings-update').click();
+  await expect(sim.module.getByTestId('app-update-dialog')).toBeVisible();
+  const [check] = await sim.requests('/api/seller/store/seller/version-update');
+  expect(check?.query).toEqual({ auto: '0' });
 });

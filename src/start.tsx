@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { hostBridge } from './platform/host_bridge';
 import { NoHostPage } from './startup_page';
 import { SellerApp } from './app/seller_app';
-import { trackingPorts } from './app/core_ports';
+import { TrackingContext } from './core/tracking/tracking';
 import { registerNativeCallHandler } from './app/host/native_call_handler';
 import { HybridObserverRegistry } from './app/lifecycle/page_observers';
 import { AppLifecycleObserver, AppLifecycleTracker, ChatPageObserver } from './app/lifecycle/global_observers';
@@ -26,7 +26,7 @@ export async function startModule(container: HTMLElement): Promise<void> {
     return;
   }
   registerNativeCallHandler();
-  trackingPorts.createTrackingContext();
+  void TrackingContext.instance;
   // Web contents debugging is the host's switch (debug builds only).
   HybridObserverRegistry.addGlobalObserver(new ChatPageObserver());
   HybridObserverRegistry.addGlobalObserver(new AppLifecycleObserver());

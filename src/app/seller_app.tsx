@@ -3,7 +3,7 @@
 
 import { useEffect, type ReactNode } from 'react';
 import { hostBridge } from '../platform/host_bridge';
-import { trackingPorts } from './core_ports';
+import { TrackingEvents } from '../core/tracking/tracking';
 import { HybridAppRoot } from './navigation/hybrid_app_root';
 import { appRouteTable } from './routes/route_table';
 
@@ -37,7 +37,7 @@ export function SellerApp({ overlay = null }: { overlay?: ReactNode }) {
   useEffect(() => {
     document.title = APP_TITLE;
     const t = setTimeout(
-      () => trackingPorts.track({ action: 'app_launch', $event_name: 'app', $page_name: 'app' }),
+      () => TrackingEvents.track({ action: 'app_launch', $event_name: 'app', $page_name: 'app' }),
       APP_LAUNCH_EVENT_DELAY_MS,
     );
     return () => clearTimeout(t);

@@ -1,44 +1,30 @@
-// Opening the update dialog of a newer version. The dialog's view belongs to the app
-// update; it registers itself here, and until it has, the check names the new version.
-import type { ReactNode } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
-import { showToast } from '../../ui_kit';
+// Opening the app update's dialog for a newer version, from the settings page's check
+// and the main tab shell's start check.
+import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
+import { APP_UPDATE_BARRIER, AppUpdateDialog } from '../../app/update/app_update_views';
 import { isForcedUpdate, type AppVersionInfo } from './app_version_info';
 
-export const BARRIER_APP_UPDATE = 'appUpdate';
+export const BARRIER_APP_UPDATE = APP_UPDATE_BARRIER;
 
-export type AppUpdateDialogView = (props: {
-  info: AppVersionInfo;
-  route: DialogRoute<unknown>;
-  onLater?: () => void;
-}) => ReactNode;
-
-let dialogView: AppUpdateDialogView | null = null;
-
-export function registerAppUpdateDialogView(view: AppUpdateDialogView | null): void {
-  dialogView = view;
-}
-
-/** Slides the dialog up from the bottom; a forced update cannot be closed by the barrier. */
+/**
+ * Slides the dialog up from the bottom on the nearest navigator; a forced update is closed
+ * neither by the barrier nor by the back key. `onLater` runs when the seller puts it off.
+ */
 export function showAppUpdateDialog(
   info: AppVersionInfo,
   ctx: NavContext | null,
   onLater?: () => void,
 ): Promise<unknown> {
-  const View = dialogView;
-  if (!View) {
-    showToast(`发现新版本 ${info.versionCode ?? ''}`.trim());
-    return Promise.resolve(null);
-  }
+  const forced = isForcedUpdate(info);
   return showGeneralDialog(
     ctx,
     {
       barrierLabel: BARRIER_APP_UPDATE,
-      barrierDismissible: !isForcedUpdate(info),
+      barrierDismissible: !forced,
       useRootNavigator: false,
       transition: 'slideUp',
-      willPop: () => !isForcedUpdate(info),
+      willPop: () => !forced,
     },
-    (route) => <View info={info} route={route} onLater={onLater} />,
+    (route) => <AppUpdateDialog offer={info} route={route} onClose={onLater} />,
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dialogRouteEntries } from '../../app/navigation/dialog_route';
 import { appVersionInfoFromJson } from '../settings/app_version_info';
-import { registerAppUpdateDialogView, showAppUpdateDialog } from '../settings/app_update_dialog';
+import { showAppUpdateDialog } from '../settings/app_update_dialog';
 import { pcLoginToken } from '../settings/pc_login_confirm_page';
 import { stepsFit } from './qualification_step_strip';
 
@@ -31,13 +31,11 @@ describe('pcLoginToken', () => {
 
 describe('showAppUpdateDialog', () => {
   it('lets the barrier close only an optional update', () => {
-    registerAppUpdateDialogView(() => null);
     for (const forceUpdate of [1, 2]) {
       void showAppUpdateDialog(appVersionInfoFromJson({ versionCode: '9.0.0', forceUpdate }), null);
       const route = dialogRouteEntries().at(-1)!.route;
       expect(route.options).toMatchObject({ barrierLabel: 'appUpdate', barrierDismissible: forceUpdate !== 1 });
       route.close(null);
     }
-    registerAppUpdateDialogView(null);
   });
 });

@@ -10,12 +10,9 @@ import {
   RootPageShownEvent,
   RootPageVisibleEvent,
 } from '../../core/events/app_event_bus';
-import { trackingPorts as tracking } from '../core_ports';
+import { trackRoutePageShown, TrackingEvents } from '../../core/tracking/tracking';
 import type { ContainerPageRoute } from '../navigation/hybrid_container';
 import { HybridPageObserver } from './page_observers';
-
-/** The tracking context loads device information late; the login page's event waits this long. */
-export const LOGIN_PAGE_TRACK_RETRY_MS = 1_000;
 
 function argsMap(route: ContainerPageRoute): Record<string, unknown> | null {
   const a = route.page.arguments;
@@ -54,21 +51,14 @@ export class AppLifecycleTracker extends HybridPageObserver {
   override onPageShow(route: ContainerPageRoute): void {
     const key = route.page.name;
     if (key === '') appEventBus().fire(new RootPageShownEvent());
-    else if (key === 'chat_detail') tracking.track({ $page_name: 'chat_session', $event_name: 'page' });
-    else if (key === 'login_page') {
-      const event = { $page_name: 'login', $event_name: 'page' };
-      if (tracking.deviceInfoLoaded()) tracking.track(event);
-      else setTimeout(() => tracking.track(event), LOGIN_PAGE_TRACK_RETRY_MS);
-    }
+    else trackRoutePageShown(key);
   }
   override onBackground(): void {
-    const duration = Math.trunc(Date.now()) - Math.trunc(tracking.foregroundTimeMs());
-    tracking.track({ action: 'app_exit', event_duration: duration, $event_name: 'app', $page_name: 'app' });
+    TrackingEvents.appExit();
     appEventBus().fire(new AppForegroundChangedEvent(false));
   }
   override onForeground(): void {
-    tracking.setForegroundTimeMs(Date.now());
-    tracking.track({ action: 'app_front', $event_name: 'app', $page_name: 'app' });
+    TrackingEvents.appFront();
     appEventBus().fire(new AppForegroundChangedEvent(true));
   }
 }

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chatShellHooks, registerChatShellHooks } from '../chat_port';
 import { appEventBus, HomeTabVisibleEvent } from '../../core/events/app_event_bus';
-import { trackingPorts } from '../core_ports';
+import { TrackingContext, TrackingEvents } from '../../core/tracking/tracking';
 import { FakeHost, resetShellForTesting, settle } from '../navigation/fake_host';
 import { HybridAppRoot } from '../navigation/hybrid_app_root';
 import { containerManager, HybridNavigatorCore } from '../navigation/hybrid_container';
@@ -87,7 +87,7 @@ describe('page lifecycle', () => {
 
   it('tells pages and the three observers in order, and covering a container hides its page', async () => {
     const fire = vi.spyOn(appEventBus(), 'fire');
-    const track = vi.spyOn(trackingPorts, 'track');
+    const track = vi.spyOn(TrackingEvents, 'track').mockImplementation(() => undefined);
     await openRoot();
     expect(fire.mock.calls.map((c) => c[0].constructor.name)).toEqual(['RootPageVisibleEvent', 'RootPageShownEvent']);
     fire.mockClear();
@@ -138,8 +138,8 @@ describe('page lifecycle', () => {
   });
 
   it('tracks the background with the time since the foreground, and clears the unread count of a shown conversation', async () => {
-    vi.spyOn(trackingPorts, 'foregroundTimeMs').mockReturnValue(Date.now() - 5_000);
-    const track = vi.spyOn(trackingPorts, 'track');
+    TrackingContext.instance.foregroundSince = Date.now() - 5_000;
+    const track = vi.spyOn(TrackingEvents, 'track').mockImplementation(() => undefined);
     const shown = vi.fn();
     registerChatShellHooks({ ...chatShellHooks(), conversationShown: shown });
     HybridObserverRegistry.notifyAppState(false);

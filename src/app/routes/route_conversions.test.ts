@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { routeRows } from './route_table';
+import { PageStatus, QZSellerBillType, QZSellerServiceTabCase } from '../../core/enums/shared_enums';
 import { PageArgumentError } from './route_conversions';
 
 function convert(key: string, raw: unknown) {
@@ -24,9 +25,9 @@ describe('route conversions', () => {
     [{ keyServiceTabType: '2' }, 'service003'],
     [{ keyServiceTabType: 7 }, 'service001'],
     [{}, 'service001'],
-    [{ keyServiceTabType: 'service004' }, 'service004'],
+    [{ keyServiceTabType: QZSellerServiceTabCase.service004 }, 'service004'],
   ])('service_page %j selects %s', (raw, tab) => {
-    expect(convert('service_page', raw).inputs.tabType).toBe(tab);
+    expect(convert('service_page', raw).inputs.tabType).toBe(QZSellerServiceTabCase.byName(tab));
   });
 
   it('service_page turns fromType and status into integers in the caller map', () => {
@@ -41,9 +42,10 @@ describe('route conversions', () => {
 
   it('qz_kf_service_page keeps fromType and needs an enum tab type', () => {
     const raw = { fromType: '3' };
-    expect(convert('qz_kf_service_page', raw).inputs.tabType).toBe('service001');
+    expect(convert('qz_kf_service_page', raw).inputs.tabType).toBe(QZSellerServiceTabCase.service001);
     expect(raw.fromType).toBe('3');
-    expect(() => convert('qz_kf_service_page', { keyServiceTabType: 2 })).toThrow(PageArgumentError);
+    for (const keyServiceTabType of [2, 'service002'])
+      expect(() => convert('qz_kf_service_page', { keyServiceTabType })).toThrow(PageArgumentError);
   });
 
   it.each([
@@ -66,7 +68,7 @@ describe('route conversions', () => {
     [{ pageStatus: 2 }, 'modify'],
     [null, undefined],
   ])('financial_info_page %j has the status %s', (raw, status) => {
-    expect(convert('financial_info_page', raw).inputs.pageStatus).toBe(status);
+    expect(convert('financial_info_page', raw).inputs.pageStatus).toBe(status && PageStatus.byName(status));
   });
 
   it('rejects a page status that is not 0, 1 or 2', () => {
@@ -84,9 +86,9 @@ describe('route conversions', () => {
     expect(() => convert('qz_seller_order_detail_edite_page', { ...address, idcard: undefined })).toThrow();
     expect(convert('qz_kf_search_msg_page', undefined).inputs).toEqual({});
     expect(['bill_page', 'daixiao_bill_page', 'ticket_bill_page'].map((k) => convert(k, {}).inputs.billType)).toEqual([
-      'normal',
-      'daixiao',
-      'ticket',
+      QZSellerBillType.normal,
+      QZSellerBillType.daixiao,
+      QZSellerBillType.ticket,
     ]);
   });
 });

@@ -1,14 +1,7 @@
 // How each route-table row turns a page's arguments into the inputs of its page.
 
 import { parseIntOr, toStringOr } from '../../core/conversions/conversions';
-import {
-  isServiceTabCase,
-  PAGE_STATUS_ORDER,
-  QZSellerServiceTabCase,
-  SERVICE_TAB_ORDER,
-  type PageStatus,
-  type QZSellerBillType,
-} from '../core_ports';
+import { PageStatus, QZSellerServiceTabCase, type QZSellerBillType } from '../../core/enums/shared_enums';
 import type { ArgumentMap } from '../navigation/hybrid_container';
 
 /** A caller passed a missing or wrong-typed argument: the page cannot be built. */
@@ -66,10 +59,14 @@ export function parsedInt(key: string): Conversion {
   return (args) => ({ [key]: parseIntOr(args[key]) });
 }
 
+function isServiceTabCase(v: unknown): v is QZSellerServiceTabCase {
+  return (QZSellerServiceTabCase.values as readonly unknown[]).includes(v);
+}
+
 function pageStatusOf(raw: unknown, args: ArgumentMap): PageStatus | undefined {
   if (!isArgumentMap(raw)) return undefined;
   const v = args.pageStatus ?? 0;
-  const status = typeof v === 'number' && Number.isInteger(v) ? PAGE_STATUS_ORDER[v] : undefined;
+  const status = typeof v === 'number' && Number.isInteger(v) ? PageStatus.values[v] : undefined;
   if (!status) throw new PageArgumentError('参数 pageStatus 有误');
   return status;
 }
@@ -93,7 +90,7 @@ export const servicePage: Conversion = (args) => {
   const raw = args.keyServiceTabType;
   const tabType: QZSellerServiceTabCase = isServiceTabCase(raw)
     ? raw
-    : (SERVICE_TAB_ORDER[parseIntOr(raw)] ?? QZSellerServiceTabCase.service001);
+    : (QZSellerServiceTabCase.values[parseIntOr(raw)] ?? QZSellerServiceTabCase.service001);
   if (args.fromType !== undefined && args.fromType !== null) args.fromType = parseIntOr(args.fromType);
   const status = statusInPlace(args);
   return { tabType, status, isMainTab: false };

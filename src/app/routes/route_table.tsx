@@ -3,6 +3,7 @@
 // registry; a key whose feature has not registered its page shows the fallback page.
 
 import { Suspense, type ReactNode } from 'react';
+import { QZSellerBillType } from '../../core/enums/shared_enums';
 import type { HybridPageRoute, PageRouteKind, PageRouteSpec, RouteFactory } from '../navigation/hybrid_container';
 import { BadArgumentsPage, UnknownRoutePage } from '../navigation/unknown_route_page';
 import { lazyPageComponent } from './page_registry';
@@ -141,9 +142,9 @@ const rows: readonly Row[] = [
   ['message_manager', 'standard', parsedInt('index')],
   ['common_webview_page', 'standard', commonWebview],
   ['message_detail', 'standard', map],
-  ['bill_page', 'standard', billPage('normal')],
-  ['daixiao_bill_page', 'standard', billPage('daixiao')],
-  ['ticket_bill_page', 'standard', billPage('ticket')],
+  ['bill_page', 'standard', billPage(QZSellerBillType.normal)],
+  ['daixiao_bill_page', 'standard', billPage(QZSellerBillType.daixiao)],
+  ['ticket_bill_page', 'standard', billPage(QZSellerBillType.ticket)],
   ['punish_list_page', 'standard', map],
   ['invoice_statistics_page', 'standard', none],
   ['punish_detail_page', 'standard', texts(['billID'], [])],

@@ -20,3 +20,8 @@ export function detailAttachmentName(file: SellerNoticeAttachment): string {
   const ext = attachmentExtension(file.file_url);
   return ext === '' ? (file.file_name ?? '') : `${file.file_name ?? ''}.${ext}`;
 }
+
+/** A notice attachment as the chat pages hold it. */
+export function openChatAttachment(attachment: { url?: string | null; name?: string | null }): void {
+  openNoticeAttachment({ file_url: attachment.url ?? '', file_name: attachment.name ?? '' }, attachment.name ?? '');
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { installFakeHomeServices } from '../fake_home_services';
+import { detailAttachmentName, openNoticeAttachment } from './notice_attachments';
+import { isPictureAttachment } from './notice_models';
+
+describe('notice attachments', () => {
+  it.each([
+    ['https://f/a.JPG', true],
+    ['https://f/a.png?x=1', true],
+    ['https://f/a.jpeg', false],
+    ['https://f/rule.pdf', false],
+    ['', false],
+  ])('%s is a picture: %s', (url, picture) => expect(isPictureAttachment(url)).toBe(picture));
+
+  it('names a detail attachment with the extension of its address', () => {
+    expect(detailAttachmentName({ file_url: 'https://f/rule.pdf', file_name: 'rule.pdf' })).toBe('rule.pdf.pdf');
+    expect(detailAttachmentName({ file_url: 'https://f/file', file_name: null })).toBe('');
+  });
+
+  it('opens pictures in the web page and other files outside, with a toast when that fails', async () => {
+    const fake = installFakeHomeServices();
+    openNoticeAttachment({ file_url: 'https://f/a.png', file_name: 'a' }, 'a');
+    expect(fake.opened).toEqual([{ key: 'webview_page', args: { title: 'a', url: 'https://f/a.png' } }]);
+    fake.state.externalOpens = false;
+    openNoticeAttachment({ file_url: 'https://f/a.pdf', file_name: 'a' }, 'a');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(fake.toasts).toEqual(['Android暂不支持打开此附件，请在PC端查看']);
+  });
+});
