@@ -14,6 +14,8 @@ import { registerCoreNavigator } from './app/navigation/core_navigator';
 import { fallbackRoute } from './app/routes/route_table';
 import { AppLocalizationDelegate, resolveAppLocale } from './l10n';
 import { OverlayPresenterHost } from './ui_kit/feedback/overlay_host';
+import { dismissLoading, showLoading, showToastOrFallback } from './ui_kit/feedback/toast';
+import { registerFeedback } from './core/registry';
 
 /** The wait before the root view is attached. */
 export const STARTUP_WAIT_MS = 160;
@@ -33,6 +35,11 @@ export async function startModule(container: HTMLElement): Promise<void> {
   HybridObserverRegistry.addGlobalObserver(new AppLifecycleTracker());
   HybridNavigatorCore.setFallback(fallbackRoute);
   registerCoreNavigator();
+  registerFeedback({
+    showToast: (text) => showToastOrFallback(text),
+    showLoading: () => showLoading(),
+    dismissLoading,
+  });
   await new Promise((resolve) => setTimeout(resolve, STARTUP_WAIT_MS));
   // The application's locale among en and zh, chosen from the device's languages and
   // loaded before the first page is built.

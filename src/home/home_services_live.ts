@@ -29,6 +29,7 @@ import { dismissLoading, showLoading, showToast } from '../ui_kit';
 import { requestPermissionWithExplanation } from '../ui_kit/permissions/permission_helper';
 import { TrackingEvents } from '../core/tracking/tracking';
 import { loadRefundReasons } from '../account/login/after_login/refund_reasons';
+import { loadSensitiveWords } from '../ui_kit/sensitive_words/load_sensitive_words';
 import { showWeakPasswordWarning } from '../account/login/after_login/weak_password_warning';
 import { installHomeServices, type HomeEvent, type HomeServices } from './home_services';
 
@@ -147,16 +148,7 @@ export function installLiveHomeServices(): void {
         SellerApiService.instance.selectStore(id, (success, data, code, message) =>
           cb({ success, data, code, message: message ?? '' }),
         ),
-      loadSensitiveWords: () =>
-        SellerApiService.instance.get(
-          'store/seller-business/sensitive-word',
-          {},
-          (json) => json,
-          (_ok, data) => {
-            const words = (data as { business_sensitive_word?: unknown } | null)?.business_sensitive_word;
-            if (Array.isArray(words) && words.every((w) => typeof w === 'string')) session().sensitiveWords = words;
-          },
-        ),
+      loadSensitiveWords,
       loadRefundReasons: () => loadRefundReasons(session()),
       // The agent login belongs to the customer-service chat, not built into this module yet.
       startKfLogin: () => undefined,
