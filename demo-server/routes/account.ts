@@ -1,9 +1,9 @@
 // Account endpoints: registration of an applicant on the onboarding server, password
 // reset, computer-login confirmation, profile and its changes, and a second live demo
 // seller token so the account switch can be tried.
-import { createDecipheriv } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ONBOARDING, SELLER } from '../bases.ts';
+import { bodyOf, decryptPassword, text } from '../request_utils.ts';
 import { fail, ok, onboardingOk } from '../envelope.ts';
 import { requireOnboardingUser, requireSeller } from '../session.ts';
 import { area, newToken, state, type DemoSeller } from '../state.ts';
@@ -12,9 +12,6 @@ import { area, newToken, state, type DemoSeller } from '../state.ts';
 export const DEMO_SMS_CODE = '123456';
 /** A second live token, for the demo seller 13800000002 remembered on the phone. */
 export const DEMO_SELLER_TOKEN_2 = 'demo-ecom-token-2';
-
-const PASSWORD_KEY = process.env.VITE_PASSWORD_AES_KEY || 'qhSellerK3y2026A';
-const PASSWORD_IV = process.env.VITE_PASSWORD_AES_IV || 'qhSellerIv2026B0';
 
 interface Profile {
   firstName: string | null;
@@ -67,29 +64,7 @@ function accountArea(): AccountArea {
   });
 }
 
-function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const b = req.body;
-  if (typeof b === 'string') {
-    try {
-      return JSON.parse(b) as Record<string, unknown>;
-    } catch {
-      return {};
-    }
-  }
-  return (b ?? {}) as Record<string, unknown>;
-}
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 const isMobile = (v: string) => /^1[3-9]\d{9}$/.test(v);
-
-function decryptPassword(cipherText: string): string | null {
-  try {
-    const d = createDecipheriv('aes-128-cbc', Buffer.from(PASSWORD_KEY, 'utf8'), Buffer.from(PASSWORD_IV, 'utf8'));
-    return Buffer.concat([d.update(Buffer.from(cipherText, 'base64')), d.final()]).toString('utf8');
-  } catch {
-    return null;
-  }
-}
 
 function storeName(id: number): string {
   return id === 2001 ? '青禾演示旗舰店' : `青禾演示店${id}`;

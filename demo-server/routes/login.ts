@@ -2,10 +2,9 @@
 // code and SMS login, with the wrong-password, locked-account and captcha (2199)
 // replies; plus the refund reasons the after-login set-up loads. Every login answer and
 // the picture answer carry a fresh "access-ecom-token" header.
-import { createDecipheriv } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { DEFAULT_PASSWORD_AES_IV, DEFAULT_PASSWORD_AES_KEY } from '../../src/platform/build_defaults.ts';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { SELLER } from '../bases.ts';
+import { bodyOf, decryptPassword, text } from '../request_utils.ts';
 import { captchaPng } from '../captcha_png.ts';
 import { fail, ok } from '../envelope.ts';
 import { requireSeller } from '../session.ts';
@@ -23,9 +22,6 @@ export const WRONG_SMS_CODE = { code: 4003, message: '短信验证码错误' } a
 export const ACCOUNT_LOCKED = { code: 4005, message: '账号已被锁定，请联系管理员' } as const;
 export const CAPTCHA_REQUIRED = { code: 2199, message: '请完成安全验证' } as const;
 
-const PASSWORD_KEY = process.env.VITE_PASSWORD_AES_KEY || DEFAULT_PASSWORD_AES_KEY;
-const PASSWORD_IV = process.env.VITE_PASSWORD_AES_IV || DEFAULT_PASSWORD_AES_IV;
-
 interface LoginArea {
   /** Picture codes by the pre-login token their answer handed out. */
   pictureCodes: Map<string, string>;
@@ -37,29 +33,6 @@ interface LoginArea {
 
 const loginArea = () =>
   area<LoginArea>('login', () => ({ pictureCodes: new Map(), smsCodes: new Map(), failures: new Map() }));
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
-
-function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const b = req.body;
-  if (typeof b === 'string') {
-    try {
-      return JSON.parse(b) as Record<string, unknown>;
-    } catch {
-      return {};
-    }
-  }
-  return (b ?? {}) as Record<string, unknown>;
-}
-
-function decryptPassword(cipherText: string): string | null {
-  try {
-    const d = createDecipheriv('aes-128-cbc', Buffer.from(PASSWORD_KEY, 'utf8'), Buffer.from(PASSWORD_IV, 'utf8'));
-    return Buffer.concat([d.update(Buffer.from(cipherText, 'base64')), d.final()]).toString('utf8');
-  } catch {
-    return null;
-  }
-}
 
 /** The seller's record as the login answers carry it; the store id is a number, as the client reads it. */
 export function loginUserJson(seller: DemoSeller): Record<string, unknown> {
