@@ -230,6 +230,19 @@ export class HostSimulator {
     if (covering && top) await this.call(F + 'notifyPageInvisible', null, { uniqueId: top });
   }
 
+  /** As the host does at launch: the root page for a logged-in seller, else the login page. */
+  async openFirstContainer(): Promise<string> {
+    let loggedIn: boolean;
+    try {
+      const status = (await this.call('ecom_flutter_plugin', 'getFlutterLoginStatus')) as { res?: Value } | null;
+      loggedIn = status?.res === '1';
+    } catch {
+      // an old module without the method: open the root page
+      loggedIn = true;
+    }
+    return this.openContainer(loggedIn ? '' : 'login_page');
+  }
+
   get topContainerId(): string | null {
     return this.containers.at(-1)?.uniqueId ?? null;
   }
@@ -261,7 +274,7 @@ export class HostSimulator {
       const first = !this.moduleReady;
       this.moduleReady = true;
       this.changed();
-      if (first && this.autoOpenRoot && this.containers.length === 0) setTimeout(() => void this.openContainer(''), 0);
+      if (first && this.autoOpenRoot && this.containers.length === 0) setTimeout(() => void this.openFirstContainer(), 0);
       return true;
     });
     this.handle(`${plugin}#getBaseInfo`, () => ({ did: 'sim-device-0001', osVersion: '14' }));
