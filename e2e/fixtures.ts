@@ -38,8 +38,11 @@ export class Simulator {
     return this.page.frameLocator('[data-testid="module-frame"]');
   }
 
+  /** Opens the simulator; unless the query says otherwise its first container holds the root page. */
   async open(query = ''): Promise<void> {
-    await this.page.goto(`/host-sim/${query}`);
+    const q = new URLSearchParams(query.startsWith('?') ? query.slice(1) : query);
+    if (!q.has('firstPage')) q.set('firstPage', 'root');
+    await this.page.goto(`/host-sim/?${q.toString()}`);
     await this.page.waitForFunction(() => window.hostSim?.moduleReady === true);
   }
 

@@ -37,6 +37,9 @@ interface Pending {
   reject: (e: Error) => void;
 }
 
+/** How long the launch waits for the module's login status before opening the root page. */
+const LOGIN_STATUS_WAIT_MS = 3000;
+
 export class HostSimulator {
   readonly log: LogEntry[] = [];
   readonly nativePages: NativePage[] = [];
@@ -53,6 +56,8 @@ export class HostSimulator {
   moduleReady = false;
   /** Opens the root page when the module is ready, as the host does; tests may start bare. */
   autoOpenRoot = true;
+  /** At launch, ask the module whether the seller is logged in and open the login page if not. */
+  firstPageByLoginStatus = true;
 
   constructor() {
     this.installDefaults();
@@ -234,13 +239,16 @@ export class HostSimulator {
   async openFirstContainer(): Promise<string> {
     let loggedIn: boolean;
     try {
-      const status = (await this.call('ecom_flutter_plugin', 'getFlutterLoginStatus')) as { res?: Value } | null;
+      const status = (await Promise.race([
+        this.call('ecom_flutter_plugin', 'getFlutterLoginStatus'),
+        new Promise<Value>((_, reject) => setTimeout(() => reject(new Error('no answer')), LOGIN_STATUS_WAIT_MS)),
+      ])) as { res?: Value } | null;
       loggedIn = status?.res === '1';
     } catch {
-      // an old module without the method: open the root page
+      // a module page without the method, or no answer: open the root page
       loggedIn = true;
     }
-    return this.openContainer(loggedIn ? '' : 'login_page');
+    return this.openContainer(loggedIn || !this.firstPageByLoginStatus ? '' : 'login_page');
   }
 
   get topContainerId(): string | null {
@@ -274,7 +282,8 @@ export class HostSimulator {
       const first = !this.moduleReady;
       this.moduleReady = true;
       this.changed();
-      if (first && this.autoOpenRoot && this.containers.length === 0) setTimeout(() => void this.openFirstContainer(), 0);
+      if (first && this.autoOpenRoot && this.containers.length === 0)
+        setTimeout(() => void this.openFirstContainer(), 0);
       return true;
     });
     this.handle(`${plugin}#getBaseInfo`, () => ({ did: 'sim-device-0001', osVersion: '14' }));

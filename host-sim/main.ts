@@ -62,6 +62,8 @@ const stateView = root.querySelector<HTMLElement>('[data-testid="sim-state"]')!;
 const params = new URLSearchParams(location.search);
 // "?autoRoot=0" starts without the root container (tests open their own).
 sim.autoOpenRoot = params.get('autoRoot') !== '0';
+// "?firstPage=root" opens the root page whatever the login status (tests that set up their own session).
+sim.firstPageByLoginStatus = params.get('firstPage') !== 'root';
 const moduleUrl = new URL(params.get('module') ?? '/', location.href);
 if (moduleUrl.origin !== location.origin) throw new Error('The module must be served from the simulator origin');
 const moduleOrigin = moduleUrl.origin;

@@ -75,6 +75,11 @@ function Harness() {
 createRoot(document.getElementById('root')!).render(<Harness />);
 const bridge = hostBridge();
 // No page container here: the host's open is answered and its mask removed at once.
-bridge.setHandler('meldo_channel/flutter/open', () => null);
+// Like the shell, take the host's cover away once it has opened its container.
+bridge.setHandler('meldo_channel/flutter/open', (_m, args) => {
+  const uniqueId = typeof args === 'object' && args !== null && !Array.isArray(args) ? (args.uniqueId ?? null) : null;
+  setTimeout(() => void bridge.invoke('meldo_channel/host/removeMaskView', null, { uniqueId }), 0);
+  return null;
+});
 bridge.setHandler('meldo_channel/flutter/notifyPageVisible', () => null);
-void bridge.invoke('qh_platform', 'moduleReady').then(() => bridge.invoke('meldo_channel/host/removeMaskView', null));
+void bridge.invoke('qh_platform', 'moduleReady');
