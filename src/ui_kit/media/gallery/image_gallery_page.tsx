@@ -3,7 +3,7 @@
 import { ImageViewer } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
-import { setTransparentStatusBar } from '../../../platform/platform_channel';
+import { applyTransparentStatusBar } from '../../basics/system_bars';
 import { useViewModel, useVmState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../basics/layout';
 import { safeAreaInsets } from '../../basics/metrics';
@@ -48,7 +48,7 @@ export function ImageGalleryView({ items, position }: { items: readonly GalleryI
   const current = vm.currentUrl;
   const maxZoom = useMaxZoom(current);
   useEffect(() => {
-    setTransparentStatusBar();
+    applyTransparentStatusBar();
   });
   const top = safeAreaInsets().top;
   const indicator = galleryIndicator(index, items.length);
