@@ -9,7 +9,7 @@ afterEach(cleanup);
 describe('gallery picture', () => {
   it('shows the picture, and the placeholder picture without any address text once it fails', () => {
     render(<GalleryPicture url="https://img.example.com/gone.png" />);
-    const img = screen.getByTestId('gallery-picture') as HTMLImageElement;
+    const img = screen.getByTestId<HTMLImageElement>('gallery-picture');
     expect(img.getAttribute('src')).toBe('https://img.example.com/gone.png');
     expect(img.alt).toBe('');
     fireEvent.error(img);
