@@ -94,8 +94,21 @@ describe('the update download page', () => {
     const vm = new AppUpdateViewModel({ url: URL_A, md5, forced: true }, s.deps);
     await vm.setUp();
     expect(vm.state.error).toBe(error);
+    expect(vm.title).toBe('下载中');
     expect(s.deps.install).not.toHaveBeenCalled();
     expect(s.deps.close).not.toHaveBeenCalled();
+  });
+
+  it('an error answer received in full is not shown as a finished download', async () => {
+    const s = setup();
+    s.deps.download = (_u, _s, on) => {
+      on(40, 40); // the whole body of a 404 page
+      return Promise.reject(new Error('404'));
+    };
+    const vm = new AppUpdateViewModel({ url: URL_A, md5: 'abc', forced: true }, s.deps);
+    await vm.setUp();
+    expect(vm.state).toMatchObject({ error: DOWNLOAD_FAILED_TEXT, progress: 0, received: 0 });
+    expect(vm.title).toBe('下载中');
   });
 
   it('closes without installing when the install permission is refused', async () => {

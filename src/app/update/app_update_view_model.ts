@@ -80,7 +80,7 @@ export class AppUpdateViewModel extends ViewModel<AppUpdatePageState> {
       });
     } catch {
       // A cancelled download stays where it was; a failed one is offered again.
-      if (!this.cancel.signal.aborted) this.patch({ error: DOWNLOAD_FAILED_TEXT });
+      if (!this.cancel.signal.aborted) this.fail(DOWNLOAD_FAILED_TEXT);
       return;
     }
     if (this.disposed) return;
@@ -88,14 +88,22 @@ export class AppUpdateViewModel extends ViewModel<AppUpdatePageState> {
       const path = await this.deps.storeFile(apkFileName(this.args.url), bytes);
       const md5 = (await this.deps.fileMd5(path)).toLowerCase();
       if (this.args.md5 !== '' && md5 !== this.args.md5.trim().toLowerCase()) {
-        this.patch({ error: CHECKSUM_FAILED_TEXT });
+        this.fail(CHECKSUM_FAILED_TEXT);
         return;
       }
       this.patch({ progress: 1, received: bytes.length });
       await this.installApkAfterPermission(path);
     } catch {
-      this.patch({ error: DOWNLOAD_FAILED_TEXT });
+      this.fail(DOWNLOAD_FAILED_TEXT);
     }
+  }
+
+  /**
+   * A failed download stays at its last progress, except that it never reads "下载完成":
+   * bytes that arrived in full (an error page, a package that fails its check) are no package.
+   */
+  private fail(error: string): void {
+    this.patch(this.state.progress >= 1 ? { error, progress: 0, received: 0 } : { error });
   }
 
   async installApkAfterPermission(path: string): Promise<void> {
