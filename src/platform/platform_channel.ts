@@ -1,6 +1,6 @@
 // Our own channel to the host for what only the phone can do: runtime permissions, the
 // app's settings page, the gallery, files, other apps and the system bars. Protocol in
-// docs/host-bridge-platform.md.
+// docs/host-bridge.md (channel "qh_platform").
 import { hostBridge, PlatformError, type CodecMap, type CodecValue } from './host_bridge';
 import { bytesToBase64 } from './media/picked_file';
 

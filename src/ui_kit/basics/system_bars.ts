@@ -1,5 +1,7 @@
-// System bar style, set by the host on the module's request.
-import { invokePlatform } from '../../platform/platform_channel';
+// System bar style, set by the host on the module's request and recorded with the shell,
+// which reports it to the host on "checkStyle".
+import { updateSystemUiStyle } from '../../app/system_style';
+import { invokePlatform, setTransparentStatusBar } from '../../platform/platform_channel';
 
 export interface SystemBarStyle {
   readonly statusBarColor: string;
@@ -30,4 +32,24 @@ export function applySystemBarStyle(navigationBarColor: string): void {
     navigationBarDividerColor: '#00000000',
   };
   invokePlatform('setSystemUiStyle', { ...current }).catch(() => undefined);
+  updateSystemUiStyle({
+    statusBarColor: argbNumber(current.statusBarColor),
+    statusBarIconBrightness: current.statusBarIconBrightness,
+    systemNavigationBarColor: argbNumber(current.navigationBarColor),
+    systemNavigationBarIconBrightness: current.navigationBarIconBrightness,
+    systemNavigationBarDividerColor: argbNumber(current.navigationBarDividerColor),
+  });
+}
+
+/** Makes only the status bar transparent (the gallery and video pages); the rest stays. */
+export function applyTransparentStatusBar(): void {
+  setTransparentStatusBar();
+  updateSystemUiStyle({ statusBarColor: TRANSPARENT });
+}
+
+const TRANSPARENT = 0x00000000;
+
+/** "#AARRGGBB" as the shell's colour number; null when it is not one. */
+function argbNumber(color: string): number | null {
+  return /^#[0-9a-f]{8}$/i.test(color) ? parseInt(color.slice(1), 16) : null;
 }

@@ -59,4 +59,25 @@ describe('ActionPopupMenu', () => {
     expect(screen.getAllByTestId('action-cell')).toHaveLength(3);
     vi.useRealTimers();
   });
+
+  it('stays open when the finger that long-pressed lifts, and closes on a later tap outside', () => {
+    vi.useFakeTimers();
+    const onSelected = vi.fn();
+    render(
+      <ActionPopupMenu canShow={() => true} onSelected={onSelected} actions={['复制', '引用']}>
+        <div>消息</div>
+      </ActionPopupMenu>,
+    );
+    fireEvent.pointerDown(screen.getByText('消息'), { clientX: 5, clientY: 5 });
+    act(() => vi.advanceTimersByTime(500));
+    // The phone ends the press with a click where the finger was, now on the bar's overlay.
+    fireEvent.pointerUp(screen.getByText('消息'));
+    fireEvent.click(screen.getByTestId('action-menu-overlay'));
+    expect(screen.getAllByTestId('action-cell')).toHaveLength(2);
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.click(screen.getAllByTestId('action-cell')[1]!);
+    expect(onSelected).toHaveBeenCalledExactlyOnceWith(1);
+    expect(screen.queryByTestId('action-menu-bar')).toBeNull();
+    vi.useRealTimers();
+  });
 });

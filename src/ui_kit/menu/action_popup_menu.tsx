@@ -15,6 +15,8 @@ import {
 
 export const LONG_PRESS_MS = 500;
 const LONG_PRESS_SLOP = 10;
+/** The phone sends a click where the finger lifts; after a long press it lands on the open bar's overlay. */
+const RELEASE_CLICK_MS = 350;
 const BAR_COLOR = '#000000';
 const ARROW_DIVIDER = '#9E9E9E';
 const CELL_SEPARATOR = '#CCCCCC';
@@ -39,6 +41,7 @@ function ActionPopupMenuBar(props: {
   actionWidth: number;
   actionHeight: number;
   onResult: (index: number) => void;
+  ignoresClick?: () => boolean;
 }) {
   const [page, setPage] = useState(0);
   const a = props.actionHeight;
@@ -101,6 +104,11 @@ function ActionPopupMenuBar(props: {
   return (
     <div
       data-testid="action-menu-overlay"
+      onClickCapture={(e) => {
+        if (!props.ignoresClick?.()) return;
+        e.stopPropagation();
+        e.preventDefault();
+      }}
       // Events inside the portal still bubble to the menu's own view; keep them here.
       onClick={(e) => {
         e.stopPropagation();
@@ -162,6 +170,8 @@ export function ActionPopupMenu(props: ActionPopupMenuProps) {
   const [open, setOpen] = useState<ChildRect | null>(null);
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
   const suppressClick = useRef(false);
+  // Until then a click is the end of the long press that opened the bar, not a tap on it.
+  const releaseClickUntil = useRef(0);
 
   useEffect(
     () => () => {
@@ -221,7 +231,10 @@ export function ActionPopupMenu(props: ActionPopupMenuProps) {
         const p = press.current;
         if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > LONG_PRESS_SLOP) cancelPress();
       }}
-      onPointerUp={cancelPress}
+      onPointerUp={() => {
+        if (suppressClick.current) releaseClickUntil.current = Date.now() + RELEASE_CLICK_MS;
+        cancelPress();
+      }}
       onPointerCancel={cancelPress}
       style={{ WebkitTouchCallout: 'none', userSelect: trigger === 'longPress' ? 'none' : undefined }}
     >
@@ -234,6 +247,7 @@ export function ActionPopupMenu(props: ActionPopupMenuProps) {
             child={open}
             actionWidth={props.actionWidth ?? 150}
             actionHeight={props.actionHeight ?? 40}
+            ignoresClick={() => Date.now() < releaseClickUntil.current}
             onResult={(index) => {
               if (index !== -1) props.onSelected(index);
               setOpen(null);

@@ -83,7 +83,7 @@ function ActivityCard({ a }: { a: QrPayActivity }) {
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'baseline' }}>
             {label('活动名称')}
-            {a.status === 0 && commonText(' (未开始)', 12, { fontWeight: 600 })}
+            {a.status === 0 && commonText(' (未开始)', 12, { fontWeight: 600, style: { whiteSpace: 'pre' } })}
           </div>
           <div style={{ height: 2 }} />
           {value(a.active_name ?? '', 10)}

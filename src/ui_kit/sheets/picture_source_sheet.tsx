@@ -7,7 +7,6 @@ import { safeAreaInsets, screenHeight } from '../basics/metrics';
 import { Palette } from '../basics/palette';
 import { commonText } from '../basics/texts';
 import { slideUpTransition } from '../dialogs/common_alert';
-import { kitServices } from '../kit_services';
 import { requestPermissionWithExplanation } from '../permissions/permission_helper';
 import { pickCameraImage, pickGalleryImage, type PickedFile } from '../media/picture_picking';
 import { sheetTopRoundedDecoration } from '../dates/sheet_pieces';
@@ -72,9 +71,7 @@ export function PictureSourceSheet({ route, ctx, onPicked, onAlbumTap }: Picture
   const camera = () => {
     // Denied: the permission service offers its settings dialog and the sheet stays open.
     const step = () => take(pickCameraImage);
-    const ask = kitServices().requestCameraPermission;
-    if (ask) void ask(step);
-    else void requestPermissionWithExplanation(ctx, 'camera', { onGranted: step });
+    void requestPermissionWithExplanation(ctx, 'camera', { onGranted: step });
   };
   const album = () => {
     if (onAlbumTap) {

@@ -1,13 +1,15 @@
 // The full-screen picture viewer: swipe between pictures, pinch to zoom, tap to close,
 // and save a web picture to the phone's gallery.
 import { ImageViewer } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
-import { setTransparentStatusBar } from '../../../platform/platform_channel';
+import { applyTransparentStatusBar } from '../../basics/system_bars';
 import { useViewModel, useVmState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../basics/layout';
 import { safeAreaInsets } from '../../basics/metrics';
 import { FONT_TEXT } from '../../basics/palette';
+import { DEFAULT_PLACEHOLDER_IMAGE } from '../../images/network_image';
+import { assetUrl } from '../../../images/assets';
 import { popTop } from '../../dialogs/pop';
 import { saveGalleryPicture } from './save_gallery_picture';
 import {
@@ -39,6 +41,34 @@ function useMaxZoom(url: string | null): number {
   return zoom;
 }
 
+const FAILED_PICTURE_SIZE = 120;
+const FAILED_PICTURE_STYLE = {
+  width: FAILED_PICTURE_SIZE,
+  height: FAILED_PICTURE_SIZE,
+  margin: '0 auto',
+  display: 'block',
+} as const;
+
+/**
+ * One picture of the viewer. A picture that cannot be loaded shows the kit's placeholder
+ * picture instead of the browser's broken-image sign and its address.
+ */
+export function GalleryPicture({ url, imgRef }: { url: string; imgRef?: RefObject<HTMLImageElement | null> }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <img
+      ref={imgRef}
+      src={failed ? assetUrl(DEFAULT_PLACEHOLDER_IMAGE) : url}
+      alt=""
+      draggable={false}
+      data-testid="gallery-picture"
+      data-failed={failed}
+      onError={() => setFailed(true)}
+      style={failed ? FAILED_PICTURE_STYLE : undefined}
+    />
+  );
+}
+
 export function ImageGalleryView({ items, position }: { items: readonly GalleryImageItem[]; position: number }) {
   const ctx = useNavContext();
   const vm = useViewModel(() => new ImageGalleryViewModel(items, position));
@@ -48,7 +78,7 @@ export function ImageGalleryView({ items, position }: { items: readonly GalleryI
   const current = vm.currentUrl;
   const maxZoom = useMaxZoom(current);
   useEffect(() => {
-    setTransparentStatusBar();
+    applyTransparentStatusBar();
   });
   const top = safeAreaInsets().top;
   const indicator = galleryIndicator(index, items.length);
@@ -70,6 +100,7 @@ export function ImageGalleryView({ items, position }: { items: readonly GalleryI
           getContainer={() => container}
           onIndexChange={(i) => vm.pageChanged(i)}
           onClose={() => popTop()}
+          imageRender={(url, { ref, index: i }) => <GalleryPicture key={`${i}:${url}`} url={url} imgRef={ref} />}
         />
       )}
       {indicator && (

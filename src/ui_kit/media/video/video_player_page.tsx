@@ -1,6 +1,6 @@
 // Plays one web video with the player's controls, looping, in its own proportions.
 import { useEffect } from 'react';
-import { setTransparentStatusBar } from '../../../platform/platform_channel';
+import { applyTransparentStatusBar } from '../../basics/system_bars';
 import { useViewModel, useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../basics/layout';
 import { safeAreaInsets } from '../../basics/metrics';
@@ -11,7 +11,7 @@ import { VideoPlayerViewModel } from './video_player_view_model';
 export default function VideoPlayerPage({ arguments: args }: { arguments: Record<string, unknown> }) {
   const vm = useViewModel(() => new VideoPlayerViewModel(args));
   const s = useVmFullState(vm);
-  useEffect(() => setTransparentStatusBar(), []);
+  useEffect(() => applyTransparentStatusBar(), []);
   const cover = (s.videoCover ?? '').trim();
   return (
     <div data-testid="video-player-page" style={{ position: 'absolute', inset: 0, background: '#000' }}>
