@@ -80,7 +80,8 @@ export function sellerInfoJson(seller: DemoSeller): Record<string, unknown> {
     mobile: seller.mobile,
     passwd_simple: false,
     stores,
-    selected_store_id: String(seller.storeIds[0] ?? ''),
+    // A number, as the seller server's login information gives it.
+    selected_store_id: seller.storeIds[0] ?? null,
     selected_store_status: true,
     business_name: storeName(seller.storeIds[0] ?? 0),
     bid_type: 2,

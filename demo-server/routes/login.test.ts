@@ -48,6 +48,8 @@ describe('login demo endpoints', () => {
       payload: {},
     });
     expect(info.json().code).toBe(200);
+    // The login answer and the login information give the selected store alike, as a number.
+    expect([ok.body.data.selected_store_id, info.json().data.selected_store_id]).toEqual([2001, 2001]);
   });
 
   it.each([

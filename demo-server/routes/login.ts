@@ -34,18 +34,13 @@ interface LoginArea {
 const loginArea = () =>
   area<LoginArea>('login', () => ({ pictureCodes: new Map(), smsCodes: new Map(), failures: new Map() }));
 
-/** The seller's record as the login answers carry it; the store id is a number, as the client reads it. */
-export function loginUserJson(seller: DemoSeller): Record<string, unknown> {
-  return { ...sellerInfoJson(seller), selected_store_id: seller.storeIds[0] ?? null };
-}
-
 /** A live seller token on the answer, and the seller's record as its data. */
 function loggedIn(reply: FastifyReply, seller: DemoSeller) {
   const token = newToken('ecom');
   state.ecomTokens.set(token, seller.id);
   loginArea().failures.delete(seller.id);
   void reply.header('access-ecom-token', token);
-  return ok(loginUserJson(seller), '登录成功');
+  return ok(sellerInfoJson(seller), '登录成功');
 }
 
 /** Every refused login still hands out a fresh pre-login token, as the real server does. */

@@ -51,7 +51,9 @@ describe('weak-password warning', () => {
     [true, 1],
     [false, 0],
     [null, 0],
-  ])('passwd_simple %s opens %i warning(s), one at a time', (weak, count) => {
+    [1, 0],
+    ['true', 0],
+  ])('passwd_simple %j opens %i warning(s), one at a time', (weak, count) => {
     const session = SellerSession.instance;
     session.currentUser = SellerUserInfo.fromJson({ passwd_simple: weak });
     act(() => showWeakPasswordWarning(session, null));

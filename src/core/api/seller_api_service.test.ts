@@ -31,6 +31,18 @@ describe('SellerApiService', () => {
     expect(SellerSession.instance.currentUser?.user_name).toBe('demo');
   });
 
+  it('login info without stores hands the applied user to onNoStore only', async () => {
+    stubServer(() => ({ body: { code: 200, data: { user_name: 'demo', stores: null } } }));
+    const calls: unknown[] = [];
+    const refused: unknown[] = [];
+    SellerApiService.instance.fetchLoginInfo({
+      callback: (...a) => calls.push(a),
+      onNoStore: (u) => refused.push(u.user_name),
+    });
+    await settle();
+    expect([calls, refused, effects]).toEqual([[], ['demo'], ['toast:该账号需管理员重新激活']]);
+  });
+
   it('a failed login info calls back with success false and no toast; skipRelogin turns off the 401 handling', async () => {
     const seen = stubServer(() => ({ status: 502, body: 'bad gateway' }));
     const calls: unknown[] = [];

@@ -76,9 +76,18 @@ export class SellerApiService {
     this.get('store/seller/ticket-count', query, TicketCounts.fromJson, callback);
   }
 
-  /** Applies a returned user to the session; a user left without stores gets a toast and no callback. */
-  fetchLoginInfo(named: { callback?: ApiCallback<SellerUserInfo> | null; skipRelogin?: boolean } = {}): void {
-    const { callback, skipRelogin = false } = named;
+  /**
+   * Applies a returned user to the session; a user left without stores gets a toast and,
+   * instead of the callback, only onNoStore (when given).
+   */
+  fetchLoginInfo(
+    named: {
+      callback?: ApiCallback<SellerUserInfo> | null;
+      skipRelogin?: boolean;
+      onNoStore?: ((user: SellerUserInfo) => void) | null;
+    } = {},
+  ): void {
+    const { callback, skipRelogin = false, onNoStore } = named;
     apiPost(ApiHttpClient.instance, sellerApiUrl('seller/login-info'), {}, null, sellerUserFromJson, {
       reloginOn401: !skipRelogin,
       callback: (data, code, message) => {
@@ -88,6 +97,7 @@ export class SellerApiService {
           const stores = session.user.stores;
           if (!stores || Object.keys(stores).length === 0) {
             registeredFeedback()?.showToast(NO_STORE_TOAST);
+            onNoStore?.(data);
             return;
           }
         }

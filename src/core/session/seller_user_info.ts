@@ -64,7 +64,8 @@ export class SellerUserInfo {
   user_type: number | null = null;
   selected_store_id: number | null = null;
   selected_store_status: boolean | null = null;
-  passwd_simple: boolean | null = null;
+  /** The JSON value as it came; only true marks a weak password, so no other value is refused. */
+  passwd_simple: unknown = null;
   selected_store_reason: string | null = null;
   to_repel: number | null = null;
   stores: Record<string, string> | null = null;
@@ -90,7 +91,7 @@ export class SellerUserInfo {
     u.user_type = readInt(map, 'user_type');
     u.selected_store_id = readStoreId(map);
     u.selected_store_status = readBool(map, 'selected_store_status');
-    u.passwd_simple = readBool(map, 'passwd_simple');
+    u.passwd_simple = map.passwd_simple ?? null;
     u.selected_store_reason = readText(map, 'selected_store_reason');
     u.to_repel = readInt(map, 'to_repel');
     u.stores = readTextMap(map, 'stores');

@@ -56,6 +56,11 @@ describe('SellerUserInfo', () => {
     expect(Object.keys(u.toJson())[0]).toBe('user_id');
     expect(Object.keys(u.toJson())).toHaveLength(18);
   });
+
+  it.each([true, false, 1, 'true', null])('keeps "passwd_simple" %j as it came instead of refusing the record', (v) => {
+    const u = SellerUserInfo.fromJson({ user_name: 'demo', passwd_simple: v });
+    expect([u.user_name, u.passwd_simple, u.toJson().passwd_simple]).toEqual(['demo', v, v]);
+  });
 });
 
 describe('SellerSession', () => {

@@ -137,6 +137,12 @@ describe('other dialogs', () => {
     expect(labels()).toEqual([]);
   });
 
+  it('the explanation dialog keeps the line breaks of its text', () => {
+    act(() => void showExplanationDialog(null, '第一行;\n第二行'));
+    const text = screen.getByText((_, el) => el?.textContent === '第一行;\n第二行' && el.tagName === 'SPAN');
+    expect(text.style.whiteSpace).toBe('pre-line');
+  });
+
   it('the app dialog ignores barrier taps and closes only through its view', async () => {
     let done = false;
     act(() => {

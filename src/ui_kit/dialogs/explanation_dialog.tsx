@@ -64,6 +64,8 @@ export function ExplanationDialog({ content, options }: { content: string; optio
               color: Palette.explanationText,
               lineHeight: options.lineHeight ?? 1.8,
               maxLines: 100,
+              // Explanations come as lines of text: keep their line breaks.
+              style: { whiteSpace: 'pre-line' },
             })}
           </div>
         ) : options.imageSource === 1 ? (

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCoreForTesting } from '../../../core/core_test_support';
+import { registerFeedback } from '../../../core/registry';
 import { appEventBus, SellerChangedEvent, WeakPasswordCheckEvent } from '../../../core/events/app_event_bus';
 import { OnboardingSession } from '../../../core/session/onboarding_session';
 import { getParkedEcomToken, loadSavedAccounts, setParkedEcomToken } from '../../../core/session/remembered_accounts';
@@ -59,6 +60,8 @@ beforeEach(async () => {
   vi.clearAllMocks();
   SellerSession.instance.ecomToken = 'ecom-1';
   SellerSession.instance.loaded = true;
+  // The core's toasts reach the kit at start-up; here they reach the same spy.
+  registerFeedback({ showToast: nav.showToast, showLoading: vi.fn(), dismissLoading: nav.dismissLoading });
   await KeyValueStore.instance.ensureLoaded();
 });
 afterEach(() => vi.useRealTimers());

@@ -6,7 +6,7 @@ import { openAppLink } from '../../../app/links/app_links';
 import { invokeNativeMethod } from '../../../app/host/native_channel';
 import { containerPageRoutes, topPageContainer } from '../../../app/navigation/hybrid_container';
 import { replaceContainerTopPage } from '../../../app/navigation/open_page';
-import { NO_STORE_TOAST, SellerApiService, sellerUserFromJson } from '../../../core/api/seller_api_service';
+import { SellerApiService } from '../../../core/api/seller_api_service';
 import { appEventBus, SellerChangedEvent, WeakPasswordCheckEvent } from '../../../core/events/app_event_bus';
 import {
   getParkedEcomToken,
@@ -15,7 +15,7 @@ import {
 } from '../../../core/session/remembered_accounts';
 import { notifyNativeLoginStatus, SellerSession } from '../../../core/session/seller_session';
 import type { SellerUserInfo } from '../../../core/session/seller_user_info';
-import { dismissLoading, showToast } from '../../../ui_kit';
+import { dismissLoading } from '../../../ui_kit';
 import { endOnboardingAfterSellerLogin } from './onboarding_end';
 import { loadRefundReasons } from './refund_reasons';
 
@@ -94,18 +94,9 @@ export interface LoginSnapshot {
  * logged out. Every other answer, a failure too, leads into the main page.
  */
 export function requestLoginInfoAfterLogin(before: LoginSnapshot): void {
-  SellerApiService.instance.post('seller/login-info', {}, sellerUserFromJson, (_success, data) => {
-    const session = SellerSession.instance;
-    if (data !== null) {
-      session.applyLoginInfo(data);
-      const stores = session.user.stores;
-      if (stores === null || Object.keys(stores).length === 0) {
-        showToast(NO_STORE_TOAST);
-        undoLoginSetUp(before, session);
-        return;
-      }
-    }
-    enterMainPageAfterLogin();
+  SellerApiService.instance.fetchLoginInfo({
+    callback: () => enterMainPageAfterLogin(),
+    onNoStore: () => undoLoginSetUp(before),
   });
 }
 
