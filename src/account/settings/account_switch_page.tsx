@@ -64,7 +64,12 @@ function SavedAccountRow({
       <div style={{ width: 8 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         {commonText(account.userName || masked, 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
-        {commonText(`${account.businessName}  ${masked}`, 12, { color: HINT_GREY, maxLines: 1 })}
+        {/* "pre": the two spaces between store and number must not collapse into one. */}
+        {commonText(`${account.businessName}  ${masked}`, 12, {
+          color: HINT_GREY,
+          maxLines: 1,
+          style: { whiteSpace: 'pre' },
+        })}
       </div>
       <TapArea
         testId={`saved-account-logout-${account.mobile}`}
