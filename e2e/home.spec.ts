@@ -138,3 +138,15 @@ test('the must-answer notice pops up at start, survives a failed answer and is a
   await expect(sim.module.getByText('您有 4条用户投诉与咨询待处理，请立即处理，避免逾期处罚')).toBeVisible();
   await expect(sim.module.getByTestId('notice-popup')).toHaveCount(0);
 });
+
+test('a tab whose feature is missing names the tab and offers no back control', async ({ sim, page }) => {
+  await startAs(sim, page, DEMO_SELLER);
+  await answerStartupNotice(sim);
+  await sim.module.getByTestId('tab-goods').click();
+  const tab = sim.module.getByTestId('main-tab-1');
+  await expect(tab.getByTestId('missing-tab')).toContainText('商品');
+  await expect(tab.getByTestId('unknown-route')).toBeVisible();
+  await expect(tab.getByRole('button', { name: '返回' })).toHaveCount(0);
+  await sim.module.getByTestId('tab-home').click();
+  await expect(sim.module.getByTestId('seller-home-page')).toBeVisible();
+});

@@ -3,7 +3,7 @@ import { placeholderSvg } from './static.ts';
 
 describe('picture stand-ins', () => {
   it.each([
-    ['banner_start.png', 750, 300, '新手开店指南'],
+    ['banner_start.png', 686, 240, '新手开店指南'],
     ['avatar.jpg', 240, 240, 'avatar'],
     ['shop_logo.webp', 240, 240, 'shop logo'],
   ])('%s is drawn %ix%i with a label and no extension', (name, width, height, label) => {

@@ -27,7 +27,8 @@ const LABELS: Record<string, string> = {
   agreement: '协议摘要',
 };
 
-const WIDE = { width: 750, height: 300 };
+// The home carousel is 343:120; a banner of that shape shows whole.
+const WIDE = { width: 686, height: 240 };
 const SQUARE = { width: 240, height: 240 };
 
 function hashOf(text: string): number {

@@ -4,7 +4,7 @@ import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor } from '../../app/navigation/page_context';
 import { lazyPageComponent, type PageProps } from '../../app/routes/page_registry';
-import { UnknownRoutePage } from '../../app/navigation/unknown_route_page';
+import { UNKNOWN_PAGE_HINT } from '../../app/navigation/unknown_route_page';
 import { useViewModel, useVmFullState } from '../../platform/use_view_model';
 import { assetImage } from '../../ui_kit';
 import SellerHomePage from '../dashboard/seller_home_page';
@@ -25,13 +25,26 @@ const TAB_PAGES: ReadonlyArray<{ key: string; args: Record<string, unknown> } | 
   { key: 'service_page', args: { keyServiceTabType: 'service001', isHome: true } },
 ];
 
-function FeatureTab({ pageKey, args }: { pageKey: string; args: Record<string, unknown> }) {
+function FeatureTab({ pageKey, args, label }: { pageKey: string; args: Record<string, unknown>; label: string }) {
   const Page = lazyPageComponent(pageKey) as ComponentType<PageProps> | null;
-  if (!Page) return <UnknownRoutePage />;
+  if (!Page) return <MissingTabPage label={label} />;
   return (
     <Suspense fallback={null}>
       <Page inputs={args} arguments={args} />
     </Suspense>
+  );
+}
+
+/** A tab whose feature is not installed: its name and the fallback hint. No back control,
+ *  since popping the root page from a tab would close the app. */
+function MissingTabPage({ label }: { label: string }) {
+  return (
+    <div data-testid="missing-tab" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="home-missing-tab-bar">{label}</div>
+      <div className="home-missing-tab-hint">
+        <span data-testid="unknown-route">{UNKNOWN_PAGE_HINT}</span>
+      </div>
+    </div>
   );
 }
 
@@ -123,7 +136,7 @@ export default function MainTabPage() {
       <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative', paddingTop: 'env(safe-area-inset-top)' }}>
         {/* The five tab pages are built once, with the shell, and kept: they hear the tab
             events (and inner events such as a goods-tab choice) while hidden too. */}
-        {MAIN_TABS.map((_, i) => {
+        {MAIN_TABS.map((tab, i) => {
           const page = TAB_PAGES[i];
           return (
             <div
@@ -131,7 +144,7 @@ export default function MainTabPage() {
               data-testid={`main-tab-${i}`}
               style={{ position: 'absolute', inset: 0, display: i === currentIndex ? 'block' : 'none' }}
             >
-              {page ? <FeatureTab pageKey={page.key} args={page.args} /> : <SellerHomePage />}
+              {page ? <FeatureTab pageKey={page.key} args={page.args} label={tab.label} /> : <SellerHomePage />}
             </div>
           );
         })}
