@@ -44,6 +44,14 @@ export class Simulator {
     if (!q.has('firstPage')) q.set('firstPage', 'root');
     await this.page.goto(`/host-sim/?${q.toString()}`);
     await this.page.waitForFunction(() => window.hostSim?.moduleReady === true);
+    // The host opens its first container right after; wait until it shows, so a test's own
+    // pushes find a container to go into.
+    if (q.get('autoRoot') !== '0') {
+      await this.page.waitForFunction(() => {
+        const sim = window.hostSim as unknown as { containers: unknown[]; masked: boolean };
+        return sim.containers.length > 0 && !sim.masked;
+      });
+    }
   }
 
   log(): Promise<SimLogEntry[]> {

@@ -237,6 +237,7 @@ export class HostSimulator {
 
   /** As the host does at launch: the root page for a logged-in seller, else the login page. */
   async openFirstContainer(): Promise<string> {
+    if (!this.firstPageByLoginStatus) return this.openContainer('');
     let loggedIn: boolean;
     try {
       const status = (await Promise.race([
@@ -248,7 +249,7 @@ export class HostSimulator {
       // a module page without the method, or no answer: open the root page
       loggedIn = true;
     }
-    return this.openContainer(loggedIn || !this.firstPageByLoginStatus ? '' : 'login_page');
+    return this.openContainer(loggedIn ? '' : 'login_page');
   }
 
   get topContainerId(): string | null {
