@@ -22,3 +22,30 @@ export interface CodeCountdown {
   start(): void;
   dispose(): void;
 }
+
+/**
+ * Sends one SMS-code request under the countdown's claim: the loading overlay while it
+ * runs, the countdown started on success, released with the message (or the fallback)
+ * as a toast on failure. A second tap while the claim is held sends nothing. An answer
+ * arriving after the page went away changes nothing.
+ */
+export function sendCodeUnderCountdown(
+  countdown: CodeCountdown,
+  feedback: FeedbackPort,
+  send: (reply: Reply<unknown>) => void,
+  isGone: () => boolean,
+  fallbackMessage = '',
+): void {
+  if (!countdown.beginRequest()) return;
+  feedback.showLoading();
+  send((success, _data, _code, message) => {
+    if (isGone()) return;
+    feedback.dismissLoading();
+    if (success) {
+      countdown.start();
+    } else {
+      countdown.requestFailed();
+      feedback.showToast(message || fallbackMessage);
+    }
+  });
+}

@@ -3,7 +3,8 @@
 import { ViewModel } from '../../platform/view_model';
 import { isMainlandMobileNumber } from '../shared/mobile_number';
 import { SmsCodeCountdown } from '../shared/sms_code_countdown';
-import { failureText, type LoginFormServices, type LoginReply } from './login_form_services';
+import { sendCodeUnderCountdown } from '../account_ports';
+import { failureText, LOGIN_FAILURE_FALLBACK, type LoginFormServices, type LoginReply } from './login_form_services';
 
 export interface SmsLoginState {
   readonly mobile: string;
@@ -70,17 +71,13 @@ export class SmsLoginViewModel<U> extends ViewModel<SmsLoginState> {
     if (mobile === '') return this.services.showToast(MOBILE_EMPTY_TOAST);
     if (!isMainlandMobileNumber(mobile)) return this.services.showToast(MOBILE_INVALID_TOAST);
     // Locked from the moment the request goes out, so a second tap cannot send a second SMS.
-    if (!this.countdown.beginRequest()) return;
-    this.services.showLoading();
-    this.endpoints.requestLoginSmsCode(mobile, (success, _data, _code, message) => {
-      this.services.dismissLoading();
-      if (success) {
-        this.countdown.start();
-      } else {
-        this.countdown.requestFailed();
-        this.services.showToast(failureText(message));
-      }
-    });
+    sendCodeUnderCountdown(
+      this.countdown,
+      this.services,
+      (reply) => this.endpoints.requestLoginSmsCode(mobile, reply),
+      () => false,
+      LOGIN_FAILURE_FALLBACK,
+    );
   }
 
   onSmsLoginPressed(): void {

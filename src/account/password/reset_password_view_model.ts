@@ -1,5 +1,5 @@
 import { ViewModel } from '../../platform/view_model';
-import type { CodeCountdown, FeedbackPort, Reply } from '../account_ports';
+import { sendCodeUnderCountdown, type CodeCountdown, type FeedbackPort, type Reply } from '../account_ports';
 
 export const PASSWORD_RULE_HINT = '必须为8~20字符\n且必须同时包含大小写字母、数字、特殊字符';
 export const PASSWORDS_DIFFER = '两次输入密码不一致';
@@ -91,20 +91,13 @@ export class ResetPasswordViewModel extends ViewModel<ResetPasswordState> {
     const { mobile } = this.state;
     if (mobile === '') return feedback.showToast('手机号不能为空');
     if (!this.deps.isMobile(mobile)) return feedback.showToast('请输入正确的手机号码');
-    // No second request while one is under way or the countdown runs.
-    if (!countdown.beginRequest()) return;
     this.patch({ lastMobile: mobile });
-    feedback.showLoading();
-    this.deps.requestCode(mobile, (success, _d, _c, message) => {
-      if (this.disposed) return;
-      feedback.dismissLoading();
-      if (success) {
-        countdown.start();
-      } else {
-        countdown.requestFailed();
-        feedback.showToast(message ?? '');
-      }
-    });
+    sendCodeUnderCountdown(
+      countdown,
+      feedback,
+      (reply) => this.deps.requestCode(mobile, reply),
+      () => this.disposed,
+    );
   }
 
   onSubmitPressed(): void {

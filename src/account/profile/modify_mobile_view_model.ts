@@ -1,5 +1,5 @@
 import { ViewModel } from '../../platform/view_model';
-import type { CodeCountdown, FeedbackPort, Reply } from '../account_ports';
+import { sendCodeUnderCountdown, type CodeCountdown, type FeedbackPort, type Reply } from '../account_ports';
 
 export const SAVED = '修改成功';
 export const MOBILE_MAX_LENGTH = 11;
@@ -77,19 +77,13 @@ export class ModifyMobileViewModel extends ViewModel<ModifyMobileState> {
   onSendCodePressed(): void {
     const { feedback, countdown } = this.deps;
     if (!countdown.state.canSend || !this.validateNewMobile()) return;
-    // No second request while one is under way.
-    if (!countdown.beginRequest()) return;
-    feedback.showLoading();
-    this.deps.requestCode(this.state.newMobile, (success, _d, _c, message) => {
-      if (this.disposed) return;
-      feedback.dismissLoading();
-      if (success) {
-        countdown.start();
-      } else {
-        countdown.requestFailed();
-        feedback.showToast(message ?? '');
-      }
-    });
+    const mobile = this.state.newMobile;
+    sendCodeUnderCountdown(
+      countdown,
+      feedback,
+      (reply) => this.deps.requestCode(mobile, reply),
+      () => this.disposed,
+    );
   }
 
   submitMobileChange(): void {

@@ -1,5 +1,5 @@
 import { ViewModel } from '../../platform/view_model';
-import type { CodeCountdown, FeedbackPort, Reply } from '../account_ports';
+import { sendCodeUnderCountdown, type CodeCountdown, type FeedbackPort, type Reply } from '../account_ports';
 import type { RegisterResult } from './register_seller_models';
 
 export const GET_CODE_LABEL = '获取验证码';
@@ -70,18 +70,13 @@ export class RegisterSellerViewModel extends ViewModel<RegisterSellerState> {
     if (mobile === '') return feedback.showToast(PHONE_EMPTY_HINT);
     if (!this.deps.isMobile(mobile)) return feedback.showToast(PHONE_INVALID_HINT);
     const { countdown } = this.deps;
-    if (!countdown.beginRequest()) return;
-    feedback.showLoading();
-    this.deps.requestSmsCode(mobile, (success, _data, _code, message) => {
-      if (this.disposed) return;
-      feedback.dismissLoading();
-      if (success) {
-        countdown.start();
-      } else {
-        countdown.requestFailed();
-        feedback.showToast(message || REQUEST_ERROR_HINT);
-      }
-    });
+    sendCodeUnderCountdown(
+      countdown,
+      feedback,
+      (reply) => this.deps.requestSmsCode(mobile, reply),
+      () => this.disposed,
+      REQUEST_ERROR_HINT,
+    );
   }
 
   onRegisterPressed(): void {
