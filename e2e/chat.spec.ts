@@ -169,7 +169,7 @@ async function swipeOpen(sim: Simulator, row: ReturnType<FrameLocator['locator']
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await sim.page.context().newCDPSession(sim.page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   const from = box.x + box.width - 20;
   await touch('touchStart', from);

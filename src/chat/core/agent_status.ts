@@ -3,7 +3,7 @@
 // the phone, so the next start does not log the agent in until it goes online again.
 import { StorageKeys } from '../../core/storage/key_value_store';
 import type { KfChatManager } from './kf_chat_manager';
-import type { KfSessionEndpoints } from './kf_endpoints';
+import type { ApiCallback } from '../../core/http/api_http_client';
 
 export type AgentStatus = 'ready' | 'busy' | 'offline';
 
@@ -13,7 +13,7 @@ export const SWITCH_FAILED_FALLBACK = '网络错误，请稍后再试';
 
 export interface AgentStatusPorts {
   manager: KfChatManager;
-  endpoints: Pick<KfSessionEndpoints, 'setNotBusy' | 'applyBusy'>;
+  endpoints: { setNotBusy: (cb: ApiCallback<null>) => void; applyBusy: (cb: ApiCallback<null>) => void };
   prefs: { setString(key: string, text: string): void };
   seller: () => { user_id: string | null };
   /** Resolves with true when the agent confirmed. */

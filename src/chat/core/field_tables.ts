@@ -1,7 +1,15 @@
 // Records of the customer-service server read and written by a table of keys: every key
 // may be absent; a value of another JSON type than its kind makes the whole record
 // unreadable; writing gives every key of the table in order, absent ones as null.
-import { isJsonMap, parseIntOrZero, stringifyValue, type JsonMap } from '../../core/conversions/conversions';
+import {
+  isJsonMap,
+  JsonReadError,
+  parseIntOrZero,
+  read,
+  stringifyValue,
+  type JsonMap,
+  type Reader,
+} from '../../core/conversions/conversions';
 import { formatDateTimeText } from '../../core/conversions/time_texts';
 
 export type FieldKind =
@@ -56,68 +64,42 @@ export type FieldTable = ReadonlyArray<readonly [string, FieldKind]>;
 // outgoing message leaves them out).
 export type RecordOf<T extends FieldTable> = { -readonly [E in T[number] as E[0]]: ValueOf<E[1]> };
 
-export class UnreadableRecordError extends TypeError {
-  constructor(key: string) {
-    super(`"${key}" has the wrong type`);
-    this.name = 'UnreadableRecordError';
-  }
-}
+const isMap = (v: unknown) => isJsonMap(v);
 
-function readField(kind: FieldKind, key: string, v: unknown): unknown {
-  const absent = v === null || v === undefined;
-  switch (kind) {
-    case 'int':
-      if (absent) return null;
-      if (typeof v === 'number' && Number.isFinite(v)) {
-        const n = Math.trunc(v);
-        if (Number.isSafeInteger(n)) return n;
-      }
-      throw new UnreadableRecordError(key);
-    case 'real':
-      if (absent) return null;
-      if (typeof v === 'number' && Number.isFinite(v)) return v;
-      throw new UnreadableRecordError(key);
-    case 'requiredText':
-      if (typeof v === 'string') return v;
-      throw new UnreadableRecordError(key);
-    case 'requiredInt':
-      if (typeof v === 'number' && Number.isInteger(v)) return v;
-      throw new UnreadableRecordError(key);
-    case 'text':
-      if (absent) return null;
-      if (typeof v === 'string') return v;
-      throw new UnreadableRecordError(key);
-    case 'bool':
-      if (absent) return null;
-      if (typeof v === 'boolean') return v;
-      throw new UnreadableRecordError(key);
-    case 'map':
-      if (absent) return null;
-      if (isJsonMap(v)) return v;
-      throw new UnreadableRecordError(key);
-    case 'time':
-      if (typeof v === 'string') return v;
-      if (typeof v === 'number' && Number.isInteger(v)) return formatDateTimeText(new Date(v));
-      return '';
-    case 'textual':
-      return stringifyValue(v);
-    case 'looseInt':
-      return parseIntOrZero(v);
-    case 'flag':
-      if (absent) return false;
-      if (typeof v === 'boolean') return v;
-      throw new UnreadableRecordError(key);
-    case 'direction':
-      if (absent) return null;
-      return v === DIRECTION_TEXT.callOut ? 'callOut' : 'callIn';
-  }
-}
+/** Any JSON number, cut to an integer (still a safe one). */
+const cutInt: Reader<number> = (value, path) => {
+  const n = Math.trunc(read.number(value, path));
+  if (!Number.isSafeInteger(n)) throw new JsonReadError(path ?? 'data', 'a safe integer', value);
+  return n;
+};
 
-/** Reads a record by its table; throws UnreadableRecordError on a wrong type. */
-export function readFields<T extends FieldTable>(table: T, json: unknown): RecordOf<T> {
-  if (!isJsonMap(json)) throw new UnreadableRecordError('(record)');
+const anyMap: Reader<JsonMap> = (value, path) => {
+  if (!isMap(value)) throw new JsonReadError(path ?? 'data', 'a map', value);
+  return value;
+};
+
+/** The strict core readers behind each kind, and the chat's few tolerant ones. */
+const KIND_READERS: Record<FieldKind, Reader<unknown>> = {
+  int: read.nullable(cutInt),
+  real: read.nullable(read.number),
+  text: read.nullable(read.text),
+  requiredText: read.text,
+  requiredInt: read.int,
+  bool: read.nullable(read.bool),
+  map: read.nullable(anyMap),
+  time: (v) =>
+    typeof v === 'string' ? v : typeof v === 'number' && Number.isInteger(v) ? formatDateTimeText(new Date(v)) : '',
+  textual: (v) => stringifyValue(v),
+  looseInt: (v) => parseIntOrZero(v),
+  flag: read.withDefault(read.bool, false),
+  direction: (v) => (v === null || v === undefined ? null : v === DIRECTION_TEXT.callOut ? 'callOut' : 'callIn'),
+};
+
+/** Reads a record by its table; throws JsonReadError on a wrong type. */
+export function readFields<T extends FieldTable>(table: T, json: unknown, path = 'data'): RecordOf<T> {
+  if (!isJsonMap(json)) throw new JsonReadError(path, 'an object', json);
   const out: Record<string, unknown> = {};
-  for (const [key, kind] of table) out[key] = readField(kind, key, json[key]);
+  for (const [key, kind] of table) out[key] = KIND_READERS[kind](json[key], `${path}.${key}`);
   return out as RecordOf<T>;
 }
 

@@ -68,21 +68,29 @@ export function sessionPageQuery(updatetime: string, latestMessageId: number): Q
   return q;
 }
 
-export interface KfSessionEndpoints {
-  fetchSessionPage(kind: SessionListKind, query: QueryMap, cb: ApiCallback<KfChatSession[]>): void;
-  setTopChat(userId: string, topflag: number, cb: ApiCallback<null>): void;
-  deleteUserChat(userId: string, cb: ApiCallback<null>): void;
-  setNotBusy(cb: ApiCallback<null>): void;
-  applyBusy(cb: ApiCallback<null>): void;
+// The message centre's requests, in the template's shape: the service, the query, the callback.
+
+export function requestSessionPage(
+  api: KfApiService,
+  kind: SessionListKind,
+  query: QueryMap,
+  cb: ApiCallback<KfChatSession[]>,
+): void {
+  api.get(LIST_PATHS[kind], query, (data) => parseJsonList(kfChatSessionFromJson, data), cb);
 }
 
-export const kfSessionEndpoints: KfSessionEndpoints = {
-  fetchSessionPage: (kind, query, cb) =>
-    kf().get(LIST_PATHS[kind], query, (data) => parseJsonList(kfChatSessionFromJson, data), cb),
-  setTopChat: (userId, topflag, cb) =>
-    kf().post('v1/agent/user/topChat', null, ignoreData, cb, { query: { userId, topflag } }),
-  deleteUserChat: (userId, cb) =>
-    kf().post('v1/agent/user/deleteUserChat', null, ignoreData, cb, { query: { userId } }),
-  setNotBusy: (cb) => kf().post('v1/agent/status/notbusy', null, ignoreData, cb),
-  applyBusy: (cb) => kf().post('v1/agent/status/restApply', { type: KF_BUSY_REST_TYPE }, ignoreData, cb),
-};
+export function requestTopChat(api: KfApiService, query: { userId: string; topflag: number }, cb: ApiCallback<null>) {
+  api.post('v1/agent/user/topChat', null, ignoreData, cb, { query });
+}
+
+export function requestDeleteUserChat(api: KfApiService, query: { userId: string }, cb: ApiCallback<null>) {
+  api.post('v1/agent/user/deleteUserChat', null, ignoreData, cb, { query });
+}
+
+export function requestNotBusy(api: KfApiService, cb: ApiCallback<null>): void {
+  api.post('v1/agent/status/notbusy', null, ignoreData, cb);
+}
+
+export function requestBusy(api: KfApiService, cb: ApiCallback<null>): void {
+  api.post('v1/agent/status/restApply', { type: KF_BUSY_REST_TYPE }, ignoreData, cb);
+}

@@ -1,18 +1,16 @@
 // The agent's home in the chat: who is logged in and in which status, and the current and
 // history conversations. The third main tab, and the page "message_page".
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import { debouncedPop, openRoutePage } from '../../app/navigation/open_page';
-import { TrackingEvents } from '../../core/tracking/tracking';
-import { SellerSession } from '../../core/session/seller_session';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { KeyValueStore, StorageKeys } from '../../core/storage/key_value_store';
 import { buildConfig } from '../../platform/build_config';
-import { useViewModel, useVmFullState } from '../../platform/use_view_model';
+import { useVmFullState, useVmState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { CommonDialogBody, showCommonDialog } from '../../ui_kit/dialogs/common_dialog';
 import { LoadingImage } from '../../ui_kit/feedback/loading_image';
-import { dismissLoading, showErrorToast, showLoading, showToast } from '../../ui_kit/feedback/toast';
 import { commonNetworkImage } from '../../ui_kit/images/network_image';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
 import { afterNextFrame } from '../../ui_kit/list/frame_callback';
@@ -20,43 +18,17 @@ import { RefreshController } from '../../ui_kit/list/list_load_state';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { requestPermissionWithExplanation } from '../../ui_kit/permissions/permission_helper';
 import { launchExternal } from '../../ui_kit/web_page/launch_external';
-import { onAgentStatusChosen, resumeOnline, type AgentStatus, type AgentStatusPorts } from './agent_status';
+import type { AgentStatus } from './agent_status';
 import { HeaderStatusPill, showAgentStatusSelector } from './agent_status_views';
 import { kfChatManager } from './kf_chat_manager_live';
-import { kfSessionEndpoints } from './kf_endpoints';
 import { KfMessagePageViewModel } from './kf_message_page_view_model';
-import { kfUserInfoFromJson, type KfChatSession, type KfUserInfo } from './kf_models';
+import { kfUserInfoFromJson, type KfUserInfo } from './kf_models';
 import type { KfSessionListState } from './kf_session_list_view_model';
 import { tryRead } from './field_tables';
 import { SessionRow, type SessionRowActions } from './session_row';
 
 export const NOT_AN_AGENT_TEXT = '您尚未承接客服\n暂不可与用户联系\n\n如需自行承担客服，可致电\n青禾官方电话';
-export const OFFLINE_TOAST = '当前为离线状态，请切换为在线状态后再进行会话';
 const AVATAR = 'images/qz_plume_avatar.webp';
-
-function statusPorts(ctx: NavContext | null, rebuild: () => void, onWentOffline: () => void): AgentStatusPorts {
-  const manager = kfChatManager();
-  return {
-    manager,
-    endpoints: kfSessionEndpoints,
-    prefs: KeyValueStore.instance,
-    seller: () => SellerSession.instance.user,
-    confirm: (title, confirmText, cancelText) =>
-      new Promise<boolean>((resolve) => {
-        let confirmed = false;
-        void showCommonAlert(ctx, confirmText, {
-          title,
-          cancelText,
-          onConfirm: () => (confirmed = true),
-        }).then(() => resolve(confirmed));
-      }),
-    showLoading: () => showLoading(),
-    dismissLoading: () => dismissLoading(),
-    toast: (t) => showToast(t),
-    rebuild,
-    onWentOffline,
-  };
-}
 
 /** The agent of the state, else the one stored at the last login. */
 function agentOf(state: KfSessionListState): KfUserInfo | null {
@@ -68,9 +40,16 @@ function agentOf(state: KfSessionListState): KfUserInfo | null {
   return info;
 }
 
-function Header({ info, ports, ctx }: { info: KfUserInfo | null; ports: AgentStatusPorts; ctx: NavContext | null }) {
-  const manager = ports.manager;
-  const offline = manager.isManuallyOffline();
+function Header({
+  info,
+  page,
+  ctx,
+}: {
+  info: KfUserInfo | null;
+  page: KfMessagePageViewModel;
+  ctx: NavContext | null;
+}) {
+  const offline = kfChatManager().isManuallyOffline();
   const skill = info?.skillName ?? '';
   return (
     <div
@@ -94,7 +73,7 @@ function Header({ info, ports, ctx }: { info: KfUserInfo | null; ports: AgentSta
             offlineByHand={offline}
             status={info?.status ?? ''}
             onTap={() =>
-              showAgentStatusSelector(ctx, info?.uname ?? '', (s) => void onAgentStatusChosen(ports, s as AgentStatus))
+              showAgentStatusSelector(ctx, info?.uname ?? '', (s) => void page.chooseStatus(s as AgentStatus))
             }
           />
         </div>
@@ -214,70 +193,17 @@ function Separator({ expanded, onTap }: { expanded: boolean; onTap: () => void }
   );
 }
 
-function rowActions(ctx: NavContext | null): SessionRowActions {
-  const manager = kfChatManager();
-  const list = manager.sessionListViewModel;
-  let busy = false;
-  const confirmThen = (title: string, content: string, run: () => void) =>
-    void showCommonAlert(ctx, '确认', { title, content, cancelText: '取消', onConfirm: run });
-  const request = (
-    send: (cb: (ok: boolean, d: null, c: number, m: string | null) => void) => void,
-    done: () => void,
-  ) => {
-    if (busy) return;
-    busy = true;
-    showLoading();
-    send((ok, _d, _c, message) => {
-      busy = false;
-      dismissLoading();
-      if (ok) done();
-      else if (message !== null && message !== '') showErrorToast(message);
-    });
-  };
+function rowActions(page: KfMessagePageViewModel): SessionRowActions {
   return {
-    onOpen: (s: KfChatSession) => {
-      TrackingEvents.track({ $event_name: 'click', $page_name: 'message', $element_id: 'view_session' });
-      if (manager.isManuallyOffline()) {
-        showToast(OFFLINE_TOAST);
-        return;
-      }
-      void openRoutePage('chat_detail', {
-        keyChatUserId: s.userId,
-        keyChatServiceStatus: s.serviceStatus ?? '',
-        keyChatUserInfo: s,
-      });
-    },
-    onPin: (s) => {
-      const pinned = s.topflag === 1;
-      confirmThen(pinned ? '取消置顶' : '置顶', pinned ? '是否确认取消置顶' : '是否确认置顶', () => {
-        const next = (s.topflag ?? 0) === 0 ? 1 : 0;
-        request(
-          (cb) => kfSessionEndpoints.setTopChat(s.userId ?? '', next, cb),
-          () => list.applyTopflag(s, next),
-        );
-      });
-    },
-    onDelete: (s) =>
-      confirmThen('删除', '是否确认删除该会话', () =>
-        request(
-          (cb) => kfSessionEndpoints.deleteUserChat(s.userId ?? '', cb),
-          () => list.removeSession(s),
-        ),
-      ),
+    onOpen: (s) => page.openSession(s),
+    onPin: (s) => void page.pinSession(s),
+    onDelete: (s) => void page.deleteSession(s),
   };
 }
 
-function SessionLists({
-  page,
-  state,
-  ctx,
-}: {
-  page: KfMessagePageViewModel;
-  state: KfSessionListState;
-  ctx: NavContext | null;
-}) {
-  const { historyExpanded } = useVmFullState(page);
-  const [actions] = useState(() => rowActions(ctx));
+function SessionLists({ page, state }: { page: KfMessagePageViewModel; state: KfSessionListState }) {
+  const historyExpanded = useVmState(page, (s) => s.historyExpanded);
+  const [actions] = useState(() => rowActions(page));
   const manager = kfChatManager();
   if (!manager.isKfLoggedIn()) {
     return (
@@ -328,51 +254,44 @@ function SessionLists({
   );
 }
 
+/** A confirmation on the page; resolves with true when the seller confirmed. */
+function confirmOn(ctx: NavContext | null) {
+  return (title: string, confirmText: string, cancelText: string, content?: string) =>
+    new Promise<boolean>((resolve) => {
+      let confirmed = false;
+      void showCommonAlert(ctx, confirmText, {
+        title,
+        content: content ?? null,
+        cancelText,
+        onConfirm: () => (confirmed = true),
+      }).then(() => resolve(confirmed));
+    });
+}
+
 export default function KfMessagePage() {
   const ctx = useNavContext();
   const manager = kfChatManager();
   const list = manager.sessionListViewModel;
-  const page = useViewModel(
-    () =>
-      new KfMessagePageViewModel({
+  const page = usePageViewModel(
+    (vmCtx) =>
+      new KfMessagePageViewModel(vmCtx, {
         manager,
-        endpoints: kfSessionEndpoints,
         controller: new RefreshController(),
+        prefs: KeyValueStore.instance,
         afterFrame: afterNextFrame,
-        showOfflineReminder: () =>
-          void showCommonAlert(ctx, '切换为在线', {
-            title: '离线提醒',
-            content: '当前是离线状态，无法收发消息，切换为在线状态后可收到消息',
-            cancelText: '取消',
-            onConfirm: () =>
-              resumeOnline(
-                statusPorts(
-                  ctx,
-                  () => undefined,
-                  () => undefined,
-                ),
-              ),
-          }),
+        confirm: confirmOn(ctx),
       }),
   );
   const state = useVmFullState(list);
-  useVmFullState(page);
-  const [, setTick] = useState(0);
-  const [ports] = useState(() =>
-    statusPorts(
-      ctx,
-      () => setTick((t) => t + 1),
-      () => page.onWentOffline(),
-    ),
-  );
-  useEffect(() => page.onBuild(), [page]);
+  // The header redraws when the agent record changed in place.
+  useVmState(page, (s) => s.agentVersion);
   let body: ReactNode;
   switch (state.status) {
     case 'content':
       body = (
         <>
-          <Header info={agentOf(state)} ports={ports} ctx={ctx} />
-          <SessionLists page={page} state={state} ctx={ctx} />
+          <Header info={agentOf(state)} page={page} ctx={ctx} />
+          <SessionLists page={page} state={state} />
         </>
       );
       break;
@@ -384,7 +303,7 @@ export default function KfMessagePage() {
       );
       break;
     case 'error':
-      body = <ErrorView message={state.message} onRelogin={() => resumeOnline(ports)} />;
+      body = <ErrorView message={state.message} onRelogin={() => page.resumeOnline()} />;
       break;
     default:
       body = <NotAnAgentView ctx={ctx} />;
