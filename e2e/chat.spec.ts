@@ -197,9 +197,8 @@ test('the agent goes busy, offline (remembered at the next start) and back; rows
   const row = page.locator('[data-testid^="session-row-"]').nth(4);
   const id = (await row.getAttribute('data-testid'))!;
   await swipeOpen(sim, row);
-  await shot(sim, 'chat-swipe');
-  const actionsOf = (r: ReturnType<FrameLocator['locator']>) => page.locator('.adm-swipe-action', { has: r });
-  await actionsOf(row).getByText('置顶', { exact: true }).click();
+  const actionsOf = (testId: string) => page.locator(`.adm-swipe-action:has([data-testid="${testId}"])`);
+  await actionsOf(id).getByText('置顶', { exact: true }).click();
   await expect(m.getByTestId('common-alert')).toContainText('是否确认置顶');
   await m.getByTestId('common-alert').getByText('确认', { exact: true }).click();
   // Pinned, it goes after the pins that changed later.
@@ -207,7 +206,8 @@ test('the agent goes busy, offline (remembered at the next start) and back; rows
   const pinned = page.getByTestId(id);
   await expect(pinned.getByTestId('session-pinned')).toBeVisible();
   await swipeOpen(sim, pinned);
-  await actionsOf(pinned).getByText('删除', { exact: true }).click();
+  await shot(sim, 'chat-swipe');
+  await actionsOf(id).getByText('删除', { exact: true }).click();
   await expect(m.getByTestId('common-alert')).toContainText('是否确认删除该会话');
   await m.getByTestId('common-alert').getByText('确认', { exact: true }).click();
   await expect(page.getByTestId(id)).toHaveCount(0);
@@ -226,12 +226,14 @@ test('the agent goes busy, offline (remembered at the next start) and back; rows
 
   const logins = (await sim.requests('/api/kf/v1/merchantLogin')).length;
   await sim.open();
-  const again = await openChatTab(sim.module);
+  // The chat tab is built with the shell: its reminder comes half a second after the start.
   await expect(sim.module.getByText('当前是离线状态，无法收发消息，切换为在线状态后可收到消息')).toBeVisible();
   await shot(sim, 'chat-offline-reminder');
   expect((await sim.requests('/api/kf/v1/merchantLogin')).length).toBe(logins);
-  await sim.module.getByTestId('common-alert').getByText('切换为在线').click();
+  await sim.module.getByTestId('common-alert').getByText('切换为在线', { exact: true }).click();
+  const again = await openChatTab(sim.module);
   await expect(again.getByTestId('kf-message-page').getByTestId('agent-status-pill')).not.toHaveText('离线');
   await expect.poll(async () => (await sockets(sim.api)).length).toBe(1);
+  expect((await sim.requests('/api/kf/v1/merchantLogin')).length).toBe(logins + 1);
   void shell;
 });
