@@ -28,9 +28,8 @@ import { buildConfig } from '../platform/build_config';
 import { dismissLoading, showLoading, showToast } from '../ui_kit';
 import { requestPermissionWithExplanation } from '../ui_kit/permissions/permission_helper';
 import { TrackingEvents } from '../core/tracking/tracking';
-import { loadRefundReasons } from '../account/login/after_login/refund_reasons';
 import { loadSensitiveWords } from '../ui_kit/sensitive_words/load_sensitive_words';
-import { showWeakPasswordWarning } from '../account/login/after_login/weak_password_warning';
+import { loadRefundReasons, showWeakPasswordWarning } from '../account';
 import { SellerNoticeAnsweredEvent } from './notices/notice_events';
 import { installHomeServices, type HomeEvent, type HomeServices } from './home_services';
 

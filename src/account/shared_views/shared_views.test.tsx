@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dialogRouteEntries } from '../../app/navigation/dialog_route';
 import { appVersionInfoFromJson } from '../settings/app_version_info';
-import { showAppUpdateDialog } from '../settings/app_update_dialog';
+import { showAppUpdateDialog } from '../../ui_kit/update/app_update_views';
 import { pcLoginToken } from '../settings/pc_login_confirm_page';
 import { stepsFit } from './qualification_step_strip';
 

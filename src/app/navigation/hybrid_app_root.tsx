@@ -25,7 +25,7 @@ import {
 import { pop } from './navigator_core';
 import { PageContext } from './page_context';
 import { routeHistory } from './nav_route';
-import { argumentsMap } from '../routes/route_conversions';
+import { argumentsMap } from '../../core/routes/route_conversions';
 import './shell.css';
 
 /** A page slides in from the right and out again in this time. */
