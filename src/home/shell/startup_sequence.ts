@@ -5,7 +5,7 @@
 import { fetchHomeMessageSummary, fetchTicketCounts } from '../dashboard/home_endpoints';
 import { countOf } from '../dashboard/home_models';
 import { homeServices, type OutcomeCallback } from '../home_services';
-import { asMap, listOrEmpty, readInt, readText } from '../json_read';
+import { asMap, listOrEmpty, readInt, readText } from '../../core/conversions/conversions';
 import { fetchSellerNoticeDetail } from '../notices/notice_endpoints';
 import type { SellerNoticeDetail } from '../notices/notice_models';
 
