@@ -6,6 +6,7 @@
 
 import { createContext, useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { containerManager, onPageLeavesContainer, type HybridPageRoute } from './hybrid_container';
+import { ViewErrorBoundary } from './view_error_boundary';
 import { newRouteId, ROOT_NAVIGATOR_ID, routeHistory, type NavRoute, type PopDisposition } from './nav_route';
 
 /** Where a dialog is opened from: the calling page's navigator. Null means the root navigator. */
@@ -238,7 +239,13 @@ export function DialogRouteLayer({
             {/* Like a painted view, only what the dialog draws takes taps: its cards set
                 pointer-events: auto, and taps elsewhere reach the barrier. */}
             <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', ...transitionStyle(route) }}>
-              {build(route)}
+              <ViewErrorBoundary
+                where={`dialog "${route.options.barrierLabel}"`}
+                fallback={null}
+                onError={() => route.close(null)}
+              >
+                {build(route)}
+              </ViewErrorBoundary>
             </div>
           </div>
         );

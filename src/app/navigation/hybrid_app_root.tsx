@@ -24,6 +24,8 @@ import {
 } from './hybrid_container';
 import { pop } from './navigator_core';
 import { PageContext } from './page_context';
+import { PageErrorView } from './unknown_route_page';
+import { ViewErrorBoundary } from './view_error_boundary';
 import { routeHistory } from './nav_route';
 import { argumentsMap } from '../routes/route_conversions';
 import './shell.css';
@@ -157,7 +159,11 @@ function PageView({
       <NavContextReact.Provider value={{ navigatorId: container.navigatorId }}>
         <PageContext.Provider value={ctx}>
           <div className="qh-page-body" style={translucent ? { pointerEvents: 'none' } : undefined}>
-            <div style={translucent ? { pointerEvents: 'auto', height: '100%' } : { height: '100%' }}>{body}</div>
+            <div style={translucent ? { pointerEvents: 'auto', height: '100%' } : { height: '100%' }}>
+              <ViewErrorBoundary where={`page "${page.name}"`} fallback={<PageErrorView />}>
+                {body}
+              </ViewErrorBoundary>
+            </div>
           </div>
         </PageContext.Provider>
         <DialogRouteLayer navigatorId={container.navigatorId} anchor={page} />
@@ -217,7 +223,9 @@ function ContainerOverlay() {
   return (
     <>
       {entries.map((c, i) => (
-        <ContainerView key={c.key} container={c} covered={i < entries.length - 1} />
+        <ViewErrorBoundary key={c.key} where={`container "${c.uniqueId}"`} fallback={<PageErrorView />}>
+          <ContainerView container={c} covered={i < entries.length - 1} />
+        </ViewErrorBoundary>
       ))}
     </>
   );

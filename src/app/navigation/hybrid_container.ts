@@ -2,7 +2,7 @@
 // (one native view each); inside each the module keeps its own stack of pages.
 
 import type { ReactNode } from 'react';
-import { hostBridge, type CodecMap, type CodecValue } from '../../platform/host_bridge';
+import { hostBridge, MAX_CODEC_DEPTH, type CodecMap, type CodecValue } from '../../platform/host_bridge';
 import { afterNextFrame } from './frames';
 import { newRouteId, routeHistory, type NavRoute, type PopDisposition } from './nav_route';
 
@@ -314,13 +314,16 @@ export function createContainerPage(name: string, args: ArgumentMap | null, anim
 
 // ---- reporting a container's stack to the host ----
 
-/** Turns page arguments into what the codec carries: functions and cycles are left out. */
+/**
+ * Turns page arguments into what the codec carries: functions, cycles and whatever nests
+ * deeper than the codec's limit are left out.
+ */
 export function toCodecValue(v: unknown, seen: Set<object> = new Set()): CodecValue | undefined {
   if (v === null || v === undefined) return null;
   if (typeof v === 'string' || typeof v === 'boolean') return v;
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;
   if (typeof v !== 'object') return undefined;
-  if (seen.has(v)) return undefined;
+  if (seen.has(v) || seen.size >= MAX_CODEC_DEPTH) return undefined;
   seen.add(v);
   try {
     const withJson = v as { toJSON?: () => unknown };
