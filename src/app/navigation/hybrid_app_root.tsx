@@ -168,7 +168,8 @@ function PageView({
         </PageContext.Provider>
         <DialogRouteLayer navigatorId={container.navigatorId} anchor={page} />
       </NavContextReact.Provider>
-      {!translucent && !exit && !covered && <BackSwipeEdge page={page} />}
+      {/* A container's first page has nothing to swipe back to; its own left edge stays free. */}
+      {!translucent && !exit && !covered && container.pages[0] !== page && <BackSwipeEdge page={page} />}
     </div>
   );
 }
