@@ -67,6 +67,11 @@ export class Simulator {
     ] as const);
   }
 
+  /** The system back key (the simulator's panel is hidden at phone size). */
+  async pressBack(): Promise<void> {
+    await this.page.evaluate(() => (window.hostSim.pressBack as () => Promise<unknown>)());
+  }
+
   async script(...replies: ScriptedReply[]): Promise<void> {
     await this.api.post('/api/__test/script', { data: replies });
   }
@@ -180,6 +185,31 @@ export async function answerStartupNotice(sim: Simulator): Promise<void> {
   await expect(popup).toBeVisible();
   await popup.getByTestId('notice-popup-agree').click();
   await expect(popup).toBeHidden();
+}
+
+/** Opens the login page in a container of its own, as the host does. */
+export async function openLogin(sim: Simulator, { acceptPrivacy = true } = {}) {
+  await sim.open();
+  await sim.page.evaluate(() =>
+    (window.hostSim as unknown as { openContainer(n: string): Promise<string> }).openContainer('login_page'),
+  );
+  const m = sim.module;
+  await expect(m.getByTestId('login-page').last()).toBeVisible();
+  if (acceptPrivacy) {
+    await m.getByTestId('privacy-accept').click();
+    await expect(m.getByTestId('privacy-consent-panel')).toHaveCount(0);
+  }
+  return m;
+}
+
+export async function fillPasswordForm(sim: Simulator, password: string, code = '2026') {
+  const m = sim.module;
+  await m.getByTestId('login-to-password').click();
+  await expect(m.getByTestId('login-captcha').locator('img')).toBeVisible();
+  await m.getByPlaceholder('请输入用户名').fill('demo');
+  await m.getByPlaceholder('请输入密码').fill(password);
+  await m.getByPlaceholder('请输入验证码').fill(code);
+  await m.getByTestId('login-agreement-checkbox').click();
 }
 
 export { expect };

@@ -20,3 +20,27 @@ test('a swipe from the left edge of the home tab opens its drawer', async ({ sim
   await expect(sim.module.getByTestId('home-drawer')).toBeVisible();
   await expect(sim.module.locator('.qh-back-edge')).toHaveCount(0);
 });
+
+test('the loading overlay of a request that never answers leaves with its page on the back key', async ({
+  sim,
+  page,
+}) => {
+  // No scripted version replies queued before the one that never answers.
+  await startAs(sim, page, DEMO_SELLER, true);
+  await sim.module.getByText('下次再说').click();
+  await answerStartupNotice(sim);
+  await sim.page.evaluate(
+    () => void window.hostSim.call('meldo_channel/flutter/push', null, { name: 'setter_page' } as never),
+  );
+  const settings = sim.module.getByTestId('settings-page');
+  await expect(settings).toBeVisible();
+  await sim.script({ path: '/api/seller/store/seller/version-update', delayMs: 600_000 });
+  await settings.getByTestId('settings-update').click();
+  await expect(sim.module.getByTestId('loading-overlay')).toBeVisible();
+  await sim.pressBack();
+  await expect(settings).toHaveCount(0);
+  await expect(sim.module.getByTestId('overlay-presenter')).toHaveCount(0);
+  // The page below takes taps again.
+  await sim.module.getByTestId('tab-goods').click();
+  await expect(sim.module.getByTestId('main-tab-1')).toBeVisible();
+});
