@@ -44,3 +44,23 @@ test('the loading overlay of a request that never answers leaves with its page o
   await sim.module.getByTestId('tab-goods').click();
   await expect(sim.module.getByTestId('main-tab-1')).toBeVisible();
 });
+
+test('a page pushed while the update offer is open is drawn and tapped above it', async ({ sim, page }) => {
+  await startAs(sim, page, DEMO_SELLER, true);
+  const later = sim.module.getByText('下次再说');
+  await expect(later).toBeVisible();
+  await sim.page.evaluate(
+    () => void window.hostSim.call('meldo_channel/flutter/push', null, { name: 'setter_page' } as never),
+  );
+  const settings = sim.module.getByTestId('settings-page');
+  await expect(settings).toBeVisible();
+  await sim.page.waitForTimeout(500);
+  // The row takes the tap: no barrier of the offer lies over it.
+  await settings.getByTestId('settings-update').click({ timeout: 2_000 });
+  await expect(sim.module.getByText('下次再说')).toHaveCount(2);
+  await sim.pressBack();
+  await sim.pressBack();
+  await expect(settings).toHaveCount(0);
+  await later.click();
+  await expect(sim.module.getByTestId('notice-popup')).toBeVisible();
+});

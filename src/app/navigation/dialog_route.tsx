@@ -159,6 +159,14 @@ export function showGeneralDialog<T = unknown>(
   });
 }
 
+/**
+ * The stacking layer of a route. Route ids grow in the order routes are made, which is the
+ * order they enter the history, so pages and dialogs stack as the history does.
+ */
+export function routeLayer(routeId: number): number {
+  return 1000 + routeId;
+}
+
 export const IOS_DIALOG_BARRIER_LIGHT = 'rgba(0,0,0,0.2)';
 export const IOS_DIALOG_DURATION_MS = 250;
 
@@ -229,7 +237,7 @@ export function DialogRouteLayer({
             role="dialog"
             aria-label={route.options.barrierLabel}
             data-barrier-label={route.options.barrierLabel}
-            style={{ position: navigatorId === null ? 'fixed' : 'absolute', inset: 0, zIndex: 1000 + route.id }}
+            style={{ position: navigatorId === null ? 'fixed' : 'absolute', inset: 0, zIndex: routeLayer(route.id) }}
           >
             <div
               data-testid="dialog-barrier"

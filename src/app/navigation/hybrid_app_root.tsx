@@ -11,7 +11,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { DialogRouteLayer, NavContextReact } from './dialog_route';
+import { DialogRouteLayer, NavContextReact, routeLayer } from './dialog_route';
 import { startContainerBridge } from './container_channels';
 import { afterNextFrame } from './frames';
 import {
@@ -143,7 +143,9 @@ function PageView({
   if (covered) classes.push('qh-covered');
   if (exit) classes.push('qh-exit');
   else if (enter) classes.push('qh-enter');
-  const style = { '--qh-page-ms': `${transitionMs(page)}ms` } as CSSProperties;
+  // Pages and root dialogs draw (and take taps) in the order of the route history: a page
+  // pushed while a dialog is open, from it or not, is above it.
+  const style = { '--qh-page-ms': `${transitionMs(page)}ms`, zIndex: routeLayer(page.route.routeId) } as CSSProperties;
   return (
     <div
       className={classes.join(' ')}

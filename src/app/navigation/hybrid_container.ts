@@ -286,6 +286,23 @@ export function isPageVisible(page: HybridPageRoute): boolean {
   return !!page.container && page.container.visible && page.container.pages.at(-1) === page;
 }
 
+/** Resolves once no page lies above this one in its container (at once when none does, or it is gone). */
+export function whenTopOfContainer(page: HybridPageRoute): Promise<void> {
+  return new Promise((resolve) => {
+    const container = page.container;
+    const onTop = () => !container || !container.pages.includes(page) || container.pages.at(-1) === page;
+    if (onTop()) {
+      resolve();
+      return;
+    }
+    const off = container!.subscribe(() => {
+      if (!onTop()) return;
+      off();
+      resolve();
+    });
+  });
+}
+
 // ---- page creation ----
 
 let routeTable: ReadonlyMap<string, RouteFactory> | null = null;

@@ -2,7 +2,8 @@
 // with the all-functions menu, and the start-up pop-ups.
 import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
-import { useBackInterceptor } from '../../app/navigation/page_context';
+import { useBackInterceptor, usePageRoute } from '../../app/navigation/page_context';
+import { whenTopOfContainer } from '../../app/navigation/hybrid_container';
 import { lazyPageComponent, type PageProps } from '../../app/routes/page_registry';
 import { UNKNOWN_PAGE_HINT } from '../../app/navigation/unknown_route_page';
 import { useViewModel, useVmFullState } from '../../platform/use_view_model';
@@ -93,7 +94,13 @@ export default function MainTabPage() {
   const ctx = useNavContext();
   const rootRef = useRef<HTMLDivElement>(null);
   const [drawer, setDrawer] = useState(false);
-  const [sequence] = useState(() => new StartupSequence(startupPopupsFor(ctx, startupVersionCheck(ctx))));
+  const page = usePageRoute();
+  const [sequence] = useState(
+    () =>
+      new StartupSequence(
+        startupPopupsFor(ctx, startupVersionCheck(ctx), page ? () => whenTopOfContainer(page) : undefined),
+      ),
+  );
   const vm = useViewModel(
     () =>
       new MainTabViewModel({
