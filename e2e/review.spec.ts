@@ -64,3 +64,21 @@ test('a page pushed while the update offer is open is drawn and tapped above it'
   await later.click();
   await expect(sim.module.getByTestId('notice-popup')).toBeVisible();
 });
+
+test('the refused notification permission shows one settings dialog, which leaves with its container', async ({
+  sim,
+}) => {
+  await sim.open('?autoRoot=0');
+  await sim.page.evaluate(() => {
+    (window.hostSim as unknown as { platform: { answers: Record<string, string> } }).platform.answers.notification =
+      'denied';
+  });
+  const dialogs = sim.module.getByText('权限申请');
+  for (let i = 0; i < 4; i++) {
+    const id = await sim.page.evaluate(() => window.hostSim.openContainer(''));
+    await expect(sim.module.locator(`[data-container-id="${id}"]`).getByTestId('main-tab-page')).toBeVisible();
+    await expect(dialogs).toHaveCount(1);
+    await sim.page.evaluate((uid) => window.hostSim.destroyContainer(uid), id);
+    await expect(dialogs).toHaveCount(0);
+  }
+});

@@ -95,6 +95,8 @@ export default function MainTabPage() {
   const rootRef = useRef<HTMLDivElement>(null);
   const [drawer, setDrawer] = useState(false);
   const page = usePageRoute();
+  // The navigator's context object is new on every render; its first value serves the start.
+  const [shellNav] = useState(ctx);
   const [sequence] = useState(
     () =>
       new StartupSequence(
@@ -113,7 +115,7 @@ export default function MainTabPage() {
   useEffect(() => {
     const s = homeServices();
     let live = true;
-    s.requestNotificationPermission(() => sequence.startFromUpdateCheck());
+    s.requestNotificationPermission(() => sequence.startFromUpdateCheck(), shellNav);
     void s.session.ensureRestored().then(() => {
       if (!live) return;
       if (s.session.isLoggedIn()) s.session.loadRefundReasons();
@@ -129,7 +131,7 @@ export default function MainTabPage() {
       live = false;
       sequence.dispose();
     };
-  }, [vm, sequence]);
+  }, [vm, sequence, shellNav]);
   useBackInterceptor(() => vm.onBackPressed());
   // A swipe from the left edge opens the drawer on the home tab.
   const touch = useRef<{ x: number; y: number } | null>(null);
