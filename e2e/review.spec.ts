@@ -82,3 +82,26 @@ test('the refused notification permission shows one settings dialog, which leave
     await expect(dialogs).toHaveCount(0);
   }
 });
+
+test('a web page of the module’s own origin can neither script the module nor use its bridge', async ({ sim }) => {
+  await sim.open();
+  await sim.page.evaluate(
+    () =>
+      void window.hostSim.openContainer('webview_page', {
+        title: '同源页面',
+        url: '/api/seller/h5/bridge-demo?call=getUserInfo',
+      } as never),
+  );
+  const web = sim.module.locator('[data-page-key="webview_page"]').last();
+  await expect(web.frameLocator('[data-testid="web-frame"]').locator('#result')).toHaveText('无应答');
+  await expect(web.getByTestId('web-frame')).not.toHaveAttribute('sandbox', /allow-same-origin/);
+  const frame = sim.page.frames().find((f) => f.url().includes('/h5/bridge-demo'))!;
+  const reached = await frame.evaluate(() => {
+    try {
+      return typeof parent.document.body.innerHTML === 'string';
+    } catch {
+      return false;
+    }
+  });
+  expect(reached).toBe(false);
+});
