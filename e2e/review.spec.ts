@@ -105,3 +105,33 @@ test('a web page of the module’s own origin can neither script the module nor 
   });
   expect(reached).toBe(false);
 });
+
+test('a notice body cannot paint over the app bar with a fixed element', async ({ sim, page }) => {
+  await startAs(sim, page, DEMO_SELLER);
+  await answerStartupNotice(sim);
+  const fake =
+    '<div id="fake" style="position:fixed;left:0;top:0;width:100vw;height:100vh;z-index:99999;background:#fff">登录已过期</div><p>正文</p>';
+  await sim.script({
+    path: '/api/seller/store/api/seller/message/info',
+    code: 200,
+    data: { message_id: 8001, title: '伪造通知', send_time: '2026-12-20 10:00:00', status: 1, content: fake },
+  });
+  await sim.page.evaluate(
+    () =>
+      void window.hostSim.call('meldo_channel/flutter/push', null, {
+        name: 'message_detail',
+        arguments: { messageid: '8001' },
+      } as never),
+  );
+  const detail = sim.module.locator('[data-page-key="message_detail"]');
+  const body = detail.getByTestId('notice-html');
+  await expect(body.getByText('正文')).toBeVisible();
+  const [view, inner] = await Promise.all([body.boundingBox(), body.locator('#fake').boundingBox()]);
+  expect(inner!.y).toBeGreaterThanOrEqual(view!.y);
+  // The back control above the body is still what a tap there reaches.
+  const hit = await detail.getByRole('button', { name: '返回' }).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return el.contains(el.ownerDocument.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+  });
+  expect(hit).toBe(true);
+});
