@@ -91,6 +91,8 @@ class OverlayPresenter {
   /** Shows content at once, replacing whatever was shown without its fade. */
   show(content: OverlayContent, durationMs: number | null) {
     this.clearTimers();
+    // A toast takes the loading overlay's place: the raises it answered are over.
+    if (content.kind === 'toast') this.loadingOwners = [];
     this.publish({ content, settings: { ...this.settings }, visible: true, serial: this.state.serial + 1 });
     if (durationMs !== null) {
       this.hideTimer = setTimeout(() => this.dismiss(), Math.max(0, durationMs));

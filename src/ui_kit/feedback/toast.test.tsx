@@ -60,6 +60,15 @@ describe('toasts and loading', () => {
     expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
   });
 
+  it('a toast in the place of the loading overlay ends its count: the next loading needs one dismissal', () => {
+    act(() => showLoading());
+    act(() => showToast('提交失败'));
+    act(() => showLoading());
+    act(() => dismissLoading());
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
   it('a loading overlay leaves with the route that raised it, not with another', () => {
     const page = { routeId: -1, isPageRoute: true, ownerNavigator: 'c', hasBackInterceptor: false } as never;
     const dialog = { routeId: -2, isPageRoute: false, ownerNavigator: 'c', hasBackInterceptor: false } as never;
