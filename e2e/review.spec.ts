@@ -1,4 +1,4 @@
-import { test, expect, answerStartupNotice, DEMO_SELLER, startAs, type Simulator } from './fixtures';
+import { test, expect, answerStartupNotice, DEMO_SELLER, openLogin, startAs, type Simulator } from './fixtures';
 
 /** A one-finger swipe through the page's touch input, from (x0, y) to (x1, y). */
 async function touchSwipe(sim: Simulator, x0: number, x1: number, y: number): Promise<void> {
@@ -134,4 +134,19 @@ test('a notice body cannot paint over the app bar with a fixed element', async (
     return el.contains(el.ownerDocument.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
   });
   expect(hit).toBe(true);
+});
+
+test('a double click on the login button sends one login and the seller stays logged in', async ({ sim }) => {
+  const m = await openLogin(sim);
+  await m.getByPlaceholder('请输入手机号').fill('13800000001');
+  await m.getByTestId('login-get-code').click();
+  await m.getByPlaceholder('请输入短信验证码').fill('123456');
+  await m.getByTestId('login-agreement-checkbox').click();
+  // Both clicks in one task, before the loading overlay can take the second.
+  await m.getByTestId('login-submit').evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+  await expect(m.getByTestId('login-page')).toHaveCount(0);
+  expect(await sim.requests('/api/seller/seller/mobile-login')).toHaveLength(1);
 });
