@@ -172,8 +172,9 @@ export function installLiveHomeServices(): void {
     },
     openExternalUrl: openExternal,
     appVersionName: () => Promise.resolve(buildConfig.appVersion),
-    requestNotificationPermission: (onStatus) =>
-      void requestPermissionWithExplanation(null, 'notification', { onStatus: () => onStatus() }),
+    // On the shell's own navigator: its dialogs leave with its container.
+    requestNotificationPermission: (onStatus, ctx) =>
+      void requestPermissionWithExplanation(ctx ?? null, 'notification', { onStatus: () => onStatus() }),
     showWeakPasswordWarning: (ctx) => showWeakPasswordWarning(session(), ctx),
     now: () => Date.now(),
     contact: { phone: buildConfig.servicePhone, email: buildConfig.contactEmail },
