@@ -15,6 +15,7 @@ import {
   kfQuotedMessage,
   kfSatisfactionCard,
 } from './chat_cards';
+import { buildOrderCardJson, buildRefundCardJson, yuanToFenCut } from './chat_card_writers';
 import { chatCardSummary, chatMessagePreview } from './chat_previews';
 
 describe('chatCardKindFromType', () => {
@@ -207,5 +208,46 @@ describe('card payloads', () => {
     [18, '待用户确认'],
   ])('after-sales status %j reads %s', (code, text) => {
     expect(refundStatusTextOfCode(code)).toBe(text);
+  });
+});
+
+describe('cards written by the agent', () => {
+  it.each([
+    [19.99, 1999],
+    [12.345, 1234],
+    [0.1 + 0.2, 30],
+    [1e-7, 0],
+    ['8.5', 850],
+    ['abc', 0],
+    [null, 0],
+    [100, 10000],
+    [-0.07, -7],
+  ])('%j yuan is %i fen', (yuan, fen) => {
+    expect(yuanToFenCut(yuan)).toBe(fen);
+  });
+
+  it('writes an order card in its key order with an empty parent order and no goods count', () => {
+    const card = JSON.parse(
+      buildOrderCardJson({ id: 88, add_time: '2024-05-15 08:03:00', pay_amount: 19.99, status: -2, goods: [] }),
+    );
+    expect(Object.keys(card)).toEqual([
+      'type',
+      'orderId',
+      'createTime',
+      'name',
+      'price',
+      'originalImg',
+      'orderStatus',
+      'forderId',
+    ]);
+    expect(card).toMatchObject({ price: 1999, name: null, originalImg: null, orderStatus: '已关闭', forderId: '' });
+  });
+
+  it('writes an after-sales card with its status text and empty goods texts', () => {
+    const card = JSON.parse(
+      buildRefundCardJson({ id: 'r1', orderId: 'o1', create_time: 'x', total_money: 5.1, status: null, goods: null }),
+    );
+    expect(card).toMatchObject({ type: 'refund', price: 510, name: '', originalImg: '', orderStatus: '待处理' });
+    expect(chatCardKindFromType(card.type)).toBe('refund');
   });
 });
