@@ -71,6 +71,21 @@ describe('KfMessagePageViewModel', () => {
     expect([t.list.state.currentHasMore, t.list.state.refreshRequested]).toEqual([false, false]);
   });
 
+  it.each([
+    ['a failed', (r: { fail(c: number): void }) => r.fail(-1)],
+    ['an unreadable', (r: { answer(d: unknown): void }) => r.answer([{ uuid: 5 }])],
+  ])('keeps the list after %s page and loads it again on the footer retry', (_t, settle) => {
+    const t = setup();
+    t.vm.start();
+    t.fake.take(LIST).answer(sessions(20));
+    t.vm.onLoadMore();
+    settle(t.fake.take(LIST));
+    expect([t.list.state.currentSessions.length, t.list.state.currentHasMore, t.fake.toasts]).toEqual([20, true, []]);
+    t.vm.onLoadMore();
+    t.fake.take(LIST).answer(sessions(5, 20));
+    expect(t.list.state.currentSessions).toHaveLength(25);
+  });
+
   it('does not load while the agent holds no token, and keeps the reset for later', () => {
     const t = setup({ loggedIn: false });
     t.vm.start();
