@@ -85,6 +85,20 @@ test('after login the agent logs in, connects, and a new session with 3 unread s
   await expect(rows.nth(2).getByTestId('session-unread-badge')).toHaveText('3');
   await expect(shell.getByTestId('chat-badge')).toHaveText('3');
   await shot(sim, 'chat-new-session');
+  // A buyer of an older session writes: the session comes up below the pins, one more unread.
+  await push(sim.api, 'message', {
+    id: 90001,
+    uuid: 'uuid-1010',
+    msgtype: 'text',
+    message: '还在吗？',
+    formatMessage: '还在吗？',
+    calltype: '呼入',
+    createtime: Date.now(),
+  });
+  await expect(rows.nth(2)).toHaveAttribute('data-testid', 'session-row-buyer-1010');
+  await expect(rows.nth(2).getByTestId('session-preview')).toHaveText('还在吗？');
+  await expect(rows.nth(2).getByTestId('session-time')).toHaveText(/^\d\d:\d\d$/);
+  await expect(shell.getByTestId('chat-badge')).toHaveText('4');
 });
 
 async function agentReady(sim: Simulator) {
