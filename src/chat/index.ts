@@ -28,4 +28,5 @@ export {
   type RefundForCard,
 } from './core/chat_card_writers';
 export { chatCardSummary, chatMessagePreview } from './core/chat_previews';
+export { QuoteBox } from './core/quote_box';
 export { sessionTimeLabel } from './core/session_time_label';

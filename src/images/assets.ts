@@ -51,6 +51,7 @@ import chatGrayDownArray from './chat/gray_down_array.svg?url';
 import chatDownWhiteArrow from './chat/down_white_arrow.svg?url';
 import chatDownGrayArrow from './chat/down_gray_arrow.svg?url';
 import chatMsgTopFlag from './chat/msg_top_flag.svg?url';
+import chatMsgVideo from './chat/msg_video.svg?url';
 import homeTabHome0 from './home/tab_home_0.svg?url';
 import homeTabHome1 from './home/tab_home_1.svg?url';
 import homeTabGoods0 from './home/tab_goods_0.svg?url';
@@ -142,6 +143,7 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_down_white_arrow.webp': chatDownWhiteArrow,
   'images/qz_down_gray_arrow.webp': chatDownGrayArrow,
   'images/qz_msg_top_flag.webp': chatMsgTopFlag,
+  'images/qz_seller_msg_video.webp': chatMsgVideo,
   // The presenter's own icons of the error and success toasts.
   'images/qz_seller_right_arrow.webp': accountRightArrow,
   'images/qz_black_close.webp': accountBlackClose,

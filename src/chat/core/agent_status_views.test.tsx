@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DialogRoute } from '../../app/navigation/dialog_route';
 import { buildAgentStatusPill, headerPillLook, selectorLeft } from './agent_status_views';
 import { sessionDisplayName, unreadBadgeText } from './session_row';
-import { kfChatSessionFromJson } from './kf_models';
+import { kfChatMessageFromJson, kfChatSessionFromJson } from './kf_models';
+import { QuoteBox } from './quote_box';
 
 afterEach(cleanup);
 
@@ -61,5 +62,36 @@ describe('session row texts', () => {
   it('shows the remark when there is one, else the buyer name', () => {
     expect(sessionDisplayName(kfChatSessionFromJson({ remark: '', username: '林' }))).toBe('林');
     expect(sessionDisplayName(kfChatSessionFromJson({ remark: '老客户', username: '林' }))).toBe('老客户');
+  });
+});
+
+describe('quote box', () => {
+  const quoting = kfChatMessageFromJson({ username: '小助手', msgtype: 'referer' });
+  const box = (referer: Record<string, unknown> | null, direction: 'callIn' | 'callOut' | null = null) =>
+    render(
+      <QuoteBox
+        quote={{ id: null, content: 'x', referer: referer && kfChatMessageFromJson(referer) }}
+        direction={direction}
+        quoting={quoting}
+      />,
+    );
+
+  it.each([
+    [{ msgtype: 'text', message: '在吗' }, '小助手：在吗'],
+    [{ msgtype: 'card', message: '{"type":"good","name":"绿茶"}' }, '小助手：[商品卡片]绿茶'],
+    [{ msgtype: 'card', message: '{"type":"coupon"}' }, '小助手：暂时不支持该类型，请到PC端查看'],
+    [{ msgtype: 'satisfaction', message: '{}' }, '小助手：[满意度评价]'],
+    [{ msgtype: 'file', message: 'a.pdf' }, '小助手：'],
+    [null, '小助手：'],
+  ])('quoting %j reads %s, the quoting sender named', (referer, text) => {
+    box(referer);
+    expect(screen.getByTestId('quote-box').textContent).toBe(text);
+  });
+
+  it('stands left for a buyer message and right otherwise', () => {
+    box({ msgtype: 'text', message: 'a' }, 'callIn');
+    box({ msgtype: 'text', message: 'a' }, null);
+    const [left, right] = screen.getAllByTestId('quote-box');
+    expect([left!.style.justifyContent, right!.style.justifyContent]).toEqual(['flex-start', 'flex-end']);
   });
 });

@@ -7,19 +7,20 @@ import { chatGoodsCard, chatOrderCard } from './chat_cards';
 /** The fields of a message that its preview reads. */
 export interface PreviewedMessage {
   msgtype: string | null;
-  message: string;
+  message: string | null;
 }
 
 export const QUOTE_PREVIEW_FALLBACK = '[引用]';
 export const CARD_UNSUPPORTED_TEXT = '暂时不支持该类型，请到PC端查看';
 
 export function chatMessagePreview(m: PreviewedMessage): string {
+  const text = m.message ?? '';
   switch (m.msgtype) {
     case 'text':
     case 'richtext':
-      return m.message;
+      return text;
     case 'card': {
-      const card = safeJsonDecode(m.message);
+      const card = safeJsonDecode(text);
       return card ? cardPreviewOfType(card.type) : CARD_PREVIEW_FALLBACK;
     }
     case 'image':
@@ -27,7 +28,7 @@ export function chatMessagePreview(m: PreviewedMessage): string {
     case 'video':
       return '[视频]';
     case 'referer': {
-      const v = decodeJsonOrText(m.message);
+      const v = decodeJsonOrText(text);
       if (typeof v === 'string') return v;
       if (isJsonMap(v)) return toStringOr(v.content);
       return QUOTE_PREVIEW_FALLBACK;
