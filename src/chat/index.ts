@@ -1,7 +1,7 @@
 // What other features may use of the customer-service chat. Importing this loads the chat
 // manager (not the socket client, which loads with the first connection).
 export { kfChatManager } from './core/kf_chat_manager_live';
-export type { KfChatListener, KfChatManager } from './core/kf_chat_manager';
+export { sendChatMessage, type KfChatListener, type KfChatManager } from './core/kf_chat_manager';
 export {
   kfChatMessageFromJson,
   kfChatMessageToMap,

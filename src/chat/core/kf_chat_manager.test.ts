@@ -3,7 +3,7 @@ import type { ApiCallback } from '../../core/http/api_http_client';
 import { SellerSession } from '../../core/session/seller_session';
 import { SellerUserInfo } from '../../core/session/seller_user_info';
 import { buildOutgoingChatMessage } from './chat_outgoing';
-import { KfChatManager, newSessionTimeText, socketQueryOf, type ChatSocket } from './kf_chat_manager';
+import { KfChatManager, newSessionTimeText, sendChatMessage, socketQueryOf, type ChatSocket } from './kf_chat_manager';
 import type { KfLoginEndpoints } from './kf_endpoints';
 import { kfChatSessionFromJson, kfImConfigFromJson, type KfImConfig, type KfUserInfo } from './kf_models';
 import { KfSessionListViewModel, type QzStatus } from './kf_session_list_view_model';
@@ -382,5 +382,19 @@ describe('socket', () => {
     expect(t.toasts).toEqual(['发送失败', '发送失败']);
     expect(t.socket.emitted.filter(([e]) => e === 'message')).toHaveLength(2);
     expect(t.manager.pendingSends).toHaveLength(2);
+  });
+
+  it('runs the page follow-up 200 ms after a send', async () => {
+    const t = await connected();
+    const afterSend = vi.fn();
+    sendChatMessage(
+      { afterSend },
+      buildOutgoingChatMessage('text', 'x', kfChatSessionFromJson({ appId: 'a' }), CONFIG),
+      t.manager,
+    );
+    vi.advanceTimersByTime(199);
+    expect(afterSend).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(afterSend).toHaveBeenCalledOnce();
   });
 });

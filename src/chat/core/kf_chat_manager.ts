@@ -31,6 +31,8 @@ export const KF_REFRESH_DELAY_MS = 3_000;
 export const KF_RECONNECT_DELAY_S = 5;
 export const KF_SEND_CHECK_MS = 5_000;
 export const SEND_FAILED_TEXT = '发送失败';
+/** After a send the conversation scrolls to its newest message this much later. */
+export const SEND_FOLLOW_UP_MS = 200;
 export const UNREAD_RECORD_KEY = 'keyLocalUnreadMsgCount';
 /** The server notice that drops every waiting send. */
 export const SERVER_NOTICE_CLEAR_SENDS = 99;
@@ -436,4 +438,10 @@ function safeParse(text: string): unknown {
   } catch {
     return null;
   }
+}
+
+/** Sends a message of a conversation page, then runs the page's follow-up (its scroll to the newest). */
+export function sendChatMessage(page: { afterSend(): void }, message: KfChatMessage, manager: KfChatManager): void {
+  manager.send(message);
+  setTimeout(() => page.afterSend(), SEND_FOLLOW_UP_MS);
 }
