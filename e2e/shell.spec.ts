@@ -157,8 +157,13 @@ test('a swipe from the left edge closes a pushed page; one short of half way kee
   await send(sim, F + 'push', { name: MODULE_PAGE, arguments: { orderID: '3' } });
   const page = sim.module.locator(`[data-page-key="${MODULE_PAGE}"]`);
   await expect(page).toBeVisible();
-  await sim.page.waitForTimeout(500);
+  // A fallback page slides in slowly; the swipe starts once its edge is under the finger.
+  const edgeUnderFinger = async () => {
+    const frame = await (await sim.page.getByTestId('module-frame').elementHandle())?.contentFrame();
+    return frame?.evaluate(() => document.elementFromPoint(5, 400)?.classList.contains('qh-back-edge'));
+  };
   const swipe = async (toX: number) => {
+    await expect.poll(edgeUnderFinger).toBe(true);
     await sim.page.mouse.move(5, 400);
     await sim.page.mouse.down();
     for (let x = 25; x <= toX; x += 40) await sim.page.mouse.move(x, 400, { steps: 4 });
