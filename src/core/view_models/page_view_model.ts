@@ -49,7 +49,6 @@ export interface LoadOptions {
 }
 
 export abstract class PageViewModel<S extends object> extends ViewModel<S> {
-  private started = false;
   private readonly loadGenerations = new Map<string, number>();
 
   protected constructor(
@@ -58,19 +57,6 @@ export abstract class PageViewModel<S extends object> extends ViewModel<S> {
   ) {
     super(initial, { freezeStates: true });
   }
-
-  /**
-   * Called once the page is on screen (by `usePageViewModel`). Subscriptions, timers and
-   * first loads begin here, never in the constructor: React may build a page and throw
-   * it away without mounting it.
-   */
-  start(): void {
-    if (this.started || this.disposed) return;
-    this.started = true;
-    this.onStart();
-  }
-
-  protected onStart(): void {}
 
   /**
    * Runs a request: the overlay is up until the answer and down on every outcome; an

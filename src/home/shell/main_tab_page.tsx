@@ -5,7 +5,7 @@ import { useNavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor } from '../../app/navigation/page_context';
 import { lazyPageComponent, type PageProps } from '../../app/routes/page_registry';
 import { UNKNOWN_PAGE_HINT } from '../../app/navigation/unknown_route_page';
-import { useViewModel, useVmFullState } from '../../platform/use_view_model';
+import { useMountedViewModel, useVmFullState } from '../../platform/use_view_model';
 import { assetImage } from '../../ui_kit';
 import SellerHomePage from '../dashboard/seller_home_page';
 import { homeServices } from '../home_services';
@@ -89,40 +89,46 @@ function HomeDrawer({ onClose }: { onClose: () => void }) {
   );
 }
 
+/** The shell's start: the notification permission, then the start-up sequence; the session's side jobs. */
+function startShell(sequence: StartupSequence): () => void {
+  const s = homeServices();
+  let live = true;
+  s.requestNotificationPermission(() => {
+    if (live) sequence.startFromUpdateCheck();
+  });
+  void s.session.ensureRestored().then(() => {
+    if (!live) return;
+    if (s.session.isLoggedIn()) s.session.loadRefundReasons();
+    if (
+      s.session.isLoaded() &&
+      s.session.isLoggedIn() &&
+      ((s.session.user()?.token ?? '') === '' || !s.session.isKfLoggedIn())
+    ) {
+      s.session.startKfLogin();
+    }
+  });
+  return () => {
+    live = false;
+    sequence.dispose();
+  };
+}
+
 export default function MainTabPage() {
   const ctx = useNavContext();
   const rootRef = useRef<HTMLDivElement>(null);
   const [drawer, setDrawer] = useState(false);
-  const [sequence] = useState(() => new StartupSequence(startupPopupsFor(ctx, startupVersionCheck(ctx))));
-  const vm = useViewModel(
-    () =>
-      new MainTabViewModel({
-        showWeakPasswordWarning: () => homeServices().showWeakPasswordWarning?.(ctx),
-        onSellerChanged: () => sequence.restartFromNotice(),
-        blurFocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
-      }),
-  );
-  const { currentIndex, unreadCount } = useVmFullState(vm);
-  useEffect(() => {
-    const s = homeServices();
-    let live = true;
-    s.requestNotificationPermission(() => sequence.startFromUpdateCheck());
-    void s.session.ensureRestored().then(() => {
-      if (!live) return;
-      if (s.session.isLoggedIn()) s.session.loadRefundReasons();
-      if (
-        s.session.isLoaded() &&
-        s.session.isLoggedIn() &&
-        ((s.session.user()?.token ?? '') === '' || !s.session.isKfLoggedIn())
-      ) {
-        s.session.startKfLogin();
-      }
+  // The shell and its start-up sequence live exactly as long as the mounted page: a render
+  // that React throws away leaves neither behind on the event bus.
+  const vm = useMountedViewModel(() => {
+    const sequence = new StartupSequence(startupPopupsFor(ctx, startupVersionCheck(ctx)));
+    return new MainTabViewModel({
+      showWeakPasswordWarning: () => homeServices().showWeakPasswordWarning?.(ctx),
+      onSellerChanged: () => sequence.restartFromNotice(),
+      blurFocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+      onStarted: () => startShell(sequence),
     });
-    return () => {
-      live = false;
-      sequence.dispose();
-    };
-  }, [vm, sequence]);
+  });
+  const { currentIndex, unreadCount } = useVmFullState(vm);
   useBackInterceptor(() => vm.onBackPressed());
   // A swipe from the left edge opens the drawer on the home tab.
   const touch = useRef<{ x: number; y: number } | null>(null);

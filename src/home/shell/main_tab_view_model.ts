@@ -67,6 +67,8 @@ export interface MainTabHooks {
   showWeakPasswordWarning(): void;
   onSellerChanged(): void;
   blurFocus(): void;
+  /** The shell's start once it is on screen (the start-up sequence); gives its clean-up. */
+  onStarted?(): () => void;
 }
 
 export class MainTabViewModel extends ViewModel<MainTabState> {
@@ -74,7 +76,12 @@ export class MainTabViewModel extends ViewModel<MainTabState> {
 
   constructor(private readonly hooks: MainTabHooks) {
     super({ currentIndex: 0, unreadCount: 0 });
+  }
+
+  protected override onStart(): void {
     this.track(homeServices().events.subscribe((e) => this.onAppEvent(e)));
+    const stop = this.hooks.onStarted?.();
+    if (stop) this.track(stop);
   }
 
   private fire(e: HomeEvent): void {
