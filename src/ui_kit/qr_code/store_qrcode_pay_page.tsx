@@ -1,9 +1,9 @@
 // "store_qrcode_pay_page" (线下收款): the store's offline-collection activities, each with a
 // QR code a buyer scans in person; a valid one can be enlarged to show it.
-import { useEffect } from 'react';
 import { showGeneralDialog, type DialogRoute } from '../../app/navigation/dialog_route';
 import { debouncedPop, openRoutePage } from '../../app/navigation/open_page';
-import { useViewModel, useVmFullState } from '../../platform/use_view_model';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../basics/layout';
 import { screenWidth } from '../basics/metrics';
 import { formatMoneyTwoDecimals } from '../basics/money';
@@ -148,11 +148,10 @@ function ActivityCard({ a }: { a: QrPayActivity }) {
 }
 
 export default function StoreQrcodePayPage() {
-  const vm = useViewModel(() => new StoreQrcodePayViewModel());
-  const s = useVmFullState(vm);
-  useEffect(() => vm.loadQrPayActivities(), [vm]);
+  const vm = usePageViewModel((ctx) => new StoreQrcodePayViewModel(ctx));
+  const load = useVmFullState(vm).activities;
   let body;
-  if (s.loadCode === 0) {
+  if (load.status === 'loading') {
     body = (
       <div
         style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
@@ -161,21 +160,21 @@ export default function StoreQrcodePayPage() {
         <div style={{ height: 100 }} />
       </div>
     );
-  } else if (s.loadCode !== 200 || s.activities.length === 0) {
-    const ok = s.loadCode === 200;
+  } else if (load.status === 'failed' || (load.data ?? []).length === 0) {
+    const ok = load.status === 'loaded';
     body = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <EmptyStateView
           onTap={() => vm.loadQrPayActivities()}
           picture={ok ? NO_DATA_PICTURE : 'images/qz_no_net.webp'}
-          message={ok ? NO_DATA_TEXT : s.loadMessage || POOR_NETWORK_TEXT}
+          message={load.status === 'failed' ? load.message : NO_DATA_TEXT}
         />
       </div>
     );
   } else {
     body = (
       <div style={{ flex: 1, overflowY: 'auto', padding: '12px 16px 0' }}>
-        {s.activities.map((a, i) => (
+        {(load.data ?? []).map((a, i) => (
           <div key={a.id ?? i} style={{ marginBottom: 8 }}>
             <ActivityCard a={a} />
           </div>
