@@ -11,7 +11,7 @@ import { Palette } from '../basics/palette';
 import { commonText } from '../basics/texts';
 import { LoadingImage } from '../feedback/loading_image';
 import { commonAppBar } from '../frame/app_bar';
-import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT, POOR_NETWORK_TEXT } from '../list/empty_state_view';
+import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../list/empty_state_view';
 import { isQrActivityValid, orderDetailArgs, type QrPayActivity } from './qr_pay_models';
 import { QrCodeView } from './qr_code_view';
 import { StoreQrcodePayViewModel } from './qr_pay_view_model';
