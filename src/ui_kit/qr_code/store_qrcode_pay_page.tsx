@@ -9,7 +9,7 @@ import { screenWidth } from '../basics/metrics';
 import { formatMoneyTwoDecimals } from '../basics/money';
 import { Palette } from '../basics/palette';
 import { commonText } from '../basics/texts';
-import { LoadingImage } from '../feedback/loading_image';
+import { PageLoadingView } from '../feedback/loading_image';
 import { commonAppBar } from '../frame/app_bar';
 import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../list/empty_state_view';
 import { isQrActivityValid, orderDetailArgs, type QrPayActivity } from './qr_pay_models';
@@ -152,14 +152,7 @@ export default function StoreQrcodePayPage() {
   const load = useVmFullState(vm).activities;
   let body;
   if (load.status === 'loading') {
-    body = (
-      <div
-        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <LoadingImage width={32} height={32} />
-        <div style={{ height: 100 }} />
-      </div>
-    );
+    body = <PageLoadingView />;
   } else if (load.status === 'failed' || (load.data ?? []).length === 0) {
     const ok = load.status === 'loaded';
     body = (
