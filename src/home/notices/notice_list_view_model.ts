@@ -1,5 +1,5 @@
 // One tab of the message centre: a paged list of one notice type.
-import { ViewModel } from '../../platform/view_model';
+import { replaceRow, ViewModel } from '../../platform/view_model';
 import { homeServices } from '../home_services';
 import { fetchNoticeUnreadCounts, fetchSellerNoticeList } from './notice_endpoints';
 import {
@@ -98,18 +98,21 @@ export class SellerNoticeListViewModel extends ViewModel<SellerNoticeListState> 
       return rows.length === 0 ? 'noMore' : 'refreshComplete';
     }
     if (rows.length === 0) return 'noMore';
-    this.state.rows.push(...rows);
-    this.patch({ loadCode: code });
+    this.patch({ rows: [...this.state.rows, ...rows], loadCode: code });
     return 'loadComplete';
   }
 
   /** After an answer given anywhere in the app: the row shows the answered status. */
   markRowAnswered(messageId: number, status = 1): void {
-    if (messageId !== 0) {
-      const row = this.state.rows.find((x) => x.msg_id === messageId);
-      if (row) row.status = status;
-    }
-    this.publish();
+    const rows =
+      messageId === 0
+        ? this.state.rows
+        : replaceRow(
+            this.state.rows,
+            (x) => x.msg_id === messageId,
+            (row) => ({ ...row, status }),
+          );
+    this.patch({ rows });
   }
 }
 

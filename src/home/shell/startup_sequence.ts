@@ -5,28 +5,21 @@
 import { fetchHomeMessageSummary, fetchTicketCounts } from '../dashboard/home_endpoints';
 import { countOf } from '../dashboard/home_models';
 import { homeServices, type OutcomeCallback } from '../home_services';
-import { asMap, listOrEmpty, readInt, readText } from '../../core/conversions/conversions';
+import { listOrEmpty, read, type ModelOf } from '../../core/conversions/conversions';
 import { fetchSellerNoticeDetail } from '../notices/notice_endpoints';
 import type { SellerNoticeDetail } from '../notices/notice_models';
 
-export interface HomePopupAnnouncement {
-  id: number | null;
-  app_pop_img: string | null;
-  pc_pop_img: string | null;
-  pc_pop_html: string | null;
-  jump_url: string | null;
-}
+const announcementFields = {
+  id: read.nullable(read.int),
+  app_pop_img: read.nullable(read.text),
+  pc_pop_img: read.nullable(read.text),
+  pc_pop_html: read.nullable(read.text),
+  jump_url: read.nullable(read.text),
+};
+export type HomePopupAnnouncement = ModelOf<typeof announcementFields>;
 
-export function parseHomePopupAnnouncement(json: unknown): HomePopupAnnouncement {
-  const m = asMap(json, 'announcement');
-  return {
-    id: readInt(m, 'id'),
-    app_pop_img: readText(m, 'app_pop_img'),
-    pc_pop_img: readText(m, 'pc_pop_img'),
-    pc_pop_html: readText(m, 'pc_pop_html'),
-    jump_url: readText(m, 'jump_url'),
-  };
-}
+/** The study announcement, read all or nothing. */
+export const parseHomePopupAnnouncement = read.model(announcementFields);
 
 export const fetchStudyPopups = (cb: OutcomeCallback<HomePopupAnnouncement[]>) =>
   homeServices().sellerGet(
