@@ -1,5 +1,6 @@
 import { ViewModel } from '../../platform/view_model';
 import { sendCodeUnderCountdown, type CodeCountdown, type FeedbackPort, type Reply } from '../account_ports';
+import { runRequest } from '../../core/view_models/page_view_model';
 
 export const SAVED = '修改成功';
 export const MOBILE_MAX_LENGTH = 11;
@@ -89,17 +90,12 @@ export class ModifyMobileViewModel extends ViewModel<ModifyMobileState> {
   submitMobileChange(): void {
     if (!this.state.submitEnabled) return;
     const { feedback } = this.deps;
-    feedback.showLoading();
     const body = { ...(this.state.profile ?? {}), mobile: this.state.newMobile, code: this.state.code };
-    this.deps.updateProfile(body, (success, _d, _c, message) => {
-      if (this.disposed) return;
-      feedback.dismissLoading();
-      if (success) {
+    runRequest(this, feedback, (cb) => this.deps.updateProfile(body, cb), {
+      onSuccess: () => {
         feedback.showToast(SAVED);
         this.deps.closePage();
-      } else {
-        feedback.showToast(message ?? '');
-      }
+      },
     });
   }
 
