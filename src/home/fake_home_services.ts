@@ -1,13 +1,8 @@
 // Test double of the home services: requests wait until a test answers them, events and
 // navigation are recorded.
 import { vi } from 'vitest';
-import {
-  installHomeServices,
-  type HomeEvent,
-  type HomeSellerUser,
-  type HomeServices,
-  type OutcomeCallback,
-} from './home_services';
+import type { ApiCallback } from '../core/http/api_http_client';
+import { installHomeServices, type HomeEvent, type HomeSellerUser, type HomeServices } from './home_services';
 
 export interface PendingRequest {
   path: string;
@@ -37,7 +32,7 @@ export function installFakeHomeServices(
     externalOpens: true,
     version: '1.0.0',
   };
-  const selectStore = vi.fn((storeId: string, cb: OutcomeCallback<unknown>) => {
+  const selectStore = vi.fn((storeId: string, cb: ApiCallback<unknown>) => {
     void storeId;
     sellerGet('seller/select-store/' + storeId, null, (j) => j, cb);
   });
@@ -47,14 +42,14 @@ export function installFakeHomeServices(
         'seller/login-info',
         null,
         (j) => j,
-        (r) => cb(r.success),
+        (ok) => cb(ok),
       );
   });
   function sellerGet<T>(
     path: string,
     query: Record<string, unknown> | null,
     convert: (j: unknown) => T,
-    cb: OutcomeCallback<T>,
+    cb: ApiCallback<T>,
   ) {
     const req: PendingRequest = {
       path,
@@ -65,14 +60,14 @@ export function installFakeHomeServices(
         try {
           data = convert(json);
         } catch {
-          cb({ success: false, data: null, code: -1, message: '数据解析失败' });
+          cb(false, null, -1, '数据解析失败');
           return;
         }
-        cb({ success: true, data, code: opts?.code ?? 200, message: opts?.message ?? 'success' });
+        cb(true, data, opts?.code ?? 200, opts?.message ?? 'success');
       },
       fail(code, message = '') {
         pending.splice(pending.indexOf(req), 1);
-        cb({ success: false, data: null, code, message });
+        cb(false, null, code, message);
       },
     };
     pending.push(req);

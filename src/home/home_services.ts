@@ -1,16 +1,7 @@
 // What the home pages need of the service core, the shell and the UI kit, in one place.
 // The live wiring (home_services_live.ts) installs the real functions at start-up;
 // unit tests install fakes, so the view models run without a DOM or a server.
-
-/** One answer of a server request, after the envelope was decoded. */
-export interface ApiOutcome<T> {
-  success: boolean;
-  data: T | null;
-  code: number;
-  message: string;
-}
-
-export type OutcomeCallback<T> = (outcome: ApiOutcome<T>) => void;
+import type { ApiCallback } from '../core/http/api_http_client';
 
 /** The part of the session user the home pages read. */
 export interface HomeSellerUser {
@@ -51,7 +42,7 @@ export interface HomeServices {
     path: string,
     query: Record<string, unknown> | null,
     convert: (json: unknown) => T,
-    cb: OutcomeCallback<T>,
+    cb: ApiCallback<T>,
   ): void;
   session: {
     /** Restores the stored session once per run (preferences first). */
@@ -70,7 +61,7 @@ export interface HomeServices {
     whenPermissionsReady(cb: () => void): () => void;
     /** Refreshes the login information; the callback (when given) gets the success flag. */
     fetchLoginInfo(cb?: (success: boolean) => void): void;
-    selectStore(storeId: string, cb: OutcomeCallback<unknown>): void;
+    selectStore(storeId: string, cb: ApiCallback<unknown>): void;
     loadSensitiveWords(): void;
     loadRefundReasons(): void;
     startKfLogin(): void;

@@ -100,9 +100,7 @@ export function installLiveHomeServices(): void {
   const session = () => SellerSession.instance;
   const services: HomeServices = {
     sellerGet(path, query, convert, cb) {
-      SellerApiService.instance.get(path, query, convert, (success, data, code, message) =>
-        cb({ success, data, code, message: message ?? '' }),
-      );
+      SellerApiService.instance.get(path, query, convert, cb);
     },
     session: {
       ensureRestored: async () => {
@@ -135,10 +133,7 @@ export function installLiveHomeServices(): void {
         return () => clearInterval(id);
       },
       fetchLoginInfo: (cb) => SellerApiService.instance.fetchLoginInfo({ callback: cb ? (ok) => cb(ok) : null }),
-      selectStore: (id, cb) =>
-        SellerApiService.instance.selectStore(id, (success, data, code, message) =>
-          cb({ success, data, code, message: message ?? '' }),
-        ),
+      selectStore: (id, cb) => SellerApiService.instance.selectStore(id, cb),
       loadSensitiveWords,
       loadRefundReasons: () => loadRefundReasons(session()),
       // The agent login belongs to the customer-service chat, not built into this module yet.

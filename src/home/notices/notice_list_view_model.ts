@@ -9,7 +9,6 @@ import {
   type SellerNoticeListItem,
   type SellerNoticePage,
 } from './notice_models';
-import type { ApiOutcome } from '../home_services';
 
 export const NOTICE_PAGE_SIZE = 20;
 
@@ -72,15 +71,18 @@ export class SellerNoticeListViewModel extends ViewModel<SellerNoticeListState> 
 
   private requestPage(done?: (s: ListLoadState) => void): void {
     const pageNo = this.state.pageNo;
-    fetchSellerNoticeList(this.listQuery(), (r) => {
-      const result = this.onPageLoaded(r, pageNo);
+    fetchSellerNoticeList(this.listQuery(), (ok, data, code, message) => {
+      const result = this.onPageLoaded({ ok, data, code, message: message ?? '' }, pageNo);
       done?.(result);
     });
   }
 
-  onPageLoaded(r: ApiOutcome<SellerNoticePage>, pageNo: number): ListLoadState {
+  onPageLoaded(
+    r: { ok: boolean; data: SellerNoticePage | null; code: number; message: string },
+    pageNo: number,
+  ): ListLoadState {
     homeServices().ui.dismissLoading();
-    if (!r.success) {
+    if (!r.ok) {
       if (pageNo > 1 && this.state.loadCode === 200) {
         // A failed next page keeps the rows on screen; the footer offers the retry,
         // which asks for the same page again.
@@ -136,9 +138,9 @@ export class SellerNoticeCentreViewModel extends ViewModel<NoticeCentreState> {
   }
 
   loadCounts(): void {
-    fetchNoticeUnreadCounts((r) => {
-      if (!r.success || !r.data) return;
-      for (const el of r.data) {
+    fetchNoticeUnreadCounts((ok, data) => {
+      if (!ok || !data) return;
+      for (const el of data) {
         const type = el.msg_type ?? 1;
         if (type < 1 || type > 4) continue;
         const counts = this.state.unreadCounts.slice();
