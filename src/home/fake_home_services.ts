@@ -2,7 +2,8 @@
 // navigation are recorded.
 import { vi } from 'vitest';
 import type { ApiCallback } from '../core/http/api_http_client';
-import { installHomeServices, type HomeEvent, type HomeSellerUser, type HomeServices } from './home_services';
+import { SellerUserInfo } from '../core/session/seller_user_info';
+import { installHomeServices, type HomeEvent, type HomeServices } from './home_services';
 
 export interface PendingRequest {
   path: string;
@@ -12,7 +13,7 @@ export interface PendingRequest {
 }
 
 export function installFakeHomeServices(
-  init: { permissions?: string[]; user?: HomeSellerUser | null; loggedIn?: boolean } = {},
+  init: { permissions?: string[]; user?: Record<string, unknown> | null; loggedIn?: boolean } = {},
 ) {
   const pending: PendingRequest[] = [];
   const handlers = new Set<(e: HomeEvent) => void>();
@@ -25,8 +26,8 @@ export function installFakeHomeServices(
     permissions: init.permissions ?? [],
     user:
       init.user === undefined
-        ? ({ bid_type: 2, stores: { '1': '店铺一' }, selected_store_status: true } as HomeSellerUser)
-        : init.user,
+        ? SellerUserInfo.fromJson({ bid_type: 2, stores: { '1': '店铺一' }, selected_store_status: true })
+        : init.user && SellerUserInfo.fromJson(init.user),
     loggedIn: init.loggedIn ?? true,
     kfLoggedIn: true,
     externalOpens: true,

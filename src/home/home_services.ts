@@ -2,19 +2,7 @@
 // The live wiring (home_services_live.ts) installs the real functions at start-up;
 // unit tests install fakes, so the view models run without a DOM or a server.
 import type { ApiCallback } from '../core/http/api_http_client';
-
-/** The part of the session user the home pages read. */
-export interface HomeSellerUser {
-  bid_type?: number | null;
-  main_body?: number | null;
-  /** Store id (text) → store name, in the server's order. */
-  stores?: Record<string, string> | null;
-  selected_store_id?: string | number | null;
-  selected_store_status?: boolean | null;
-  selected_store_reason?: string | null;
-  /** The customer-service token kept on the user. */
-  token?: string | null;
-}
+import type { SellerUserInfo } from '../core/session/seller_user_info';
 
 /** App events the home pages fire or handle, translated from the app's event bus. */
 export type HomeEvent =
@@ -52,7 +40,7 @@ export interface HomeServices {
     isLoaded(): boolean;
     permissions(): readonly string[];
     /** The current user, else the default one; null before any login. */
-    user(): HomeSellerUser | null;
+    user(): SellerUserInfo | null;
     hasCategories(): boolean;
     goodsSelectionMode(): boolean;
     isKfLoggedIn(): boolean;
