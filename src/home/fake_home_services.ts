@@ -3,7 +3,101 @@
 import { vi } from 'vitest';
 import type { ApiCallback } from '../core/http/api_http_client';
 import { SellerUserInfo } from '../core/session/seller_user_info';
-import { installHomeServices, type HomeEvent, type HomeServices } from './home_services';
+import {
+  AfterSalesTabShownEvent,
+  AppForegroundChangedEvent,
+  ChatTabSelectedEvent,
+  ChatUnreadTotalEvent,
+  GoodsTabSelectedEvent,
+  HomeTabVisibleEvent,
+  OrderShippedEvent,
+  OrderTabShownEvent,
+  RootPageShownEvent,
+  RootPageVisibleEvent,
+  SellerChangedEvent,
+  SellerNoticeStateChangedEvent,
+  SwitchGoodsTabEvent,
+  SwitchMainTabEvent,
+  WeakPasswordCheckEvent,
+  type AppEvent,
+} from '../core/events/app_event_bus';
+import { installHomeServices, type HomeServices } from './home_services';
+import { noticeAnswerOf, SellerNoticeAnsweredEvent } from './notices/notice_events';
+
+/** The app's events as the tests write them. */
+export type HomeEvent =
+  | { kind: 'sellerChanged' }
+  | { kind: 'switchMainTab'; index: number; inner?: HomeEvent }
+  | { kind: 'switchGoodsTab'; index: number }
+  | { kind: 'homeTabVisible'; visible: boolean }
+  | { kind: 'rootPageShown' }
+  | { kind: 'rootPageVisible' }
+  | { kind: 'appForeground'; foreground: boolean }
+  | { kind: 'chatUnreadTotal'; count: number }
+  | { kind: 'weakPasswordCheck' }
+  | { kind: 'goodsTabSelected' }
+  | { kind: 'orderTabSelected' }
+  | { kind: 'afterSalesTabSelected' }
+  | { kind: 'chatTabSelected' }
+  | { kind: 'sellerNoticeStateChanged'; msgType: number; messageId: number; status?: number }
+  | { kind: 'orderShipped'; orderIds: string };
+
+function written(e: AppEvent): HomeEvent | { kind: 'other'; event: AppEvent } {
+  const answer = noticeAnswerOf(e);
+  if (answer) return { kind: 'sellerNoticeStateChanged', ...answer };
+  if (e instanceof SellerChangedEvent) return { kind: 'sellerChanged' };
+  if (e instanceof SwitchMainTabEvent) {
+    const inner = e.innerEvent ? { kind: 'switchGoodsTab' as const, index: e.innerEvent.goodsTabIndex } : undefined;
+    return inner ? { kind: 'switchMainTab', index: e.tabIndex, inner } : { kind: 'switchMainTab', index: e.tabIndex };
+  }
+  if (e instanceof SwitchGoodsTabEvent) return { kind: 'switchGoodsTab', index: e.goodsTabIndex };
+  if (e instanceof HomeTabVisibleEvent) return { kind: 'homeTabVisible', visible: e.visible };
+  if (e instanceof GoodsTabSelectedEvent) return { kind: 'goodsTabSelected' };
+  if (e instanceof OrderTabShownEvent) return { kind: 'orderTabSelected' };
+  if (e instanceof AfterSalesTabShownEvent) return { kind: 'afterSalesTabSelected' };
+  if (e instanceof ChatTabSelectedEvent) return { kind: 'chatTabSelected' };
+  return { kind: 'other', event: e };
+}
+
+function appEventOf(e: HomeEvent): AppEvent {
+  switch (e.kind) {
+    case 'sellerChanged':
+      return new SellerChangedEvent();
+    case 'switchMainTab':
+      return new SwitchMainTabEvent(
+        e.index,
+        e.inner?.kind === 'switchGoodsTab' ? new SwitchGoodsTabEvent(e.inner.index) : null,
+      );
+    case 'switchGoodsTab':
+      return new SwitchGoodsTabEvent(e.index);
+    case 'homeTabVisible':
+      return new HomeTabVisibleEvent(e.visible);
+    case 'rootPageShown':
+      return new RootPageShownEvent();
+    case 'rootPageVisible':
+      return new RootPageVisibleEvent();
+    case 'appForeground':
+      return new AppForegroundChangedEvent(e.foreground);
+    case 'chatUnreadTotal':
+      return new ChatUnreadTotalEvent(e.count);
+    case 'weakPasswordCheck':
+      return new WeakPasswordCheckEvent();
+    case 'goodsTabSelected':
+      return new GoodsTabSelectedEvent();
+    case 'orderTabSelected':
+      return new OrderTabShownEvent();
+    case 'afterSalesTabSelected':
+      return new AfterSalesTabShownEvent();
+    case 'chatTabSelected':
+      return new ChatTabSelectedEvent();
+    case 'sellerNoticeStateChanged':
+      return e.status === undefined
+        ? new SellerNoticeStateChangedEvent(e.msgType, e.messageId)
+        : new SellerNoticeAnsweredEvent(e.msgType, e.messageId, e.status);
+    case 'orderShipped':
+      return new OrderShippedEvent(e.orderIds);
+  }
+}
 
 export interface PendingRequest {
   path: string;
@@ -16,8 +110,8 @@ export function installFakeHomeServices(
   init: { permissions?: string[]; user?: Record<string, unknown> | null; loggedIn?: boolean } = {},
 ) {
   const pending: PendingRequest[] = [];
-  const handlers = new Set<(e: HomeEvent) => void>();
-  const fired: HomeEvent[] = [];
+  const handlers = new Set<(e: AppEvent) => void>();
+  const fired: Array<HomeEvent | { kind: 'other'; event: AppEvent }> = [];
   const opened: Array<{ key: string; args?: unknown }> = [];
   const links: Array<{ link: string; args?: Record<string, string> }> = [];
   const toasts: string[] = [];
@@ -101,7 +195,7 @@ export function installFakeHomeServices(
         return () => handlers.delete(h);
       },
       fire(e) {
-        fired.push(e);
+        fired.push(written(e));
         for (const h of [...handlers]) h(e);
       },
     },
@@ -140,7 +234,12 @@ export function installFakeHomeServices(
     selectStore,
     fetchLoginInfo,
     paths: () => pending.map((p) => p.path),
-    emit: (e: HomeEvent) => services.events.fire(e),
+    /** Delivers an event to the subscribers as the bus would (at once, for the tests). */
+    emit: (e: HomeEvent) => {
+      const event = appEventOf(e);
+      fired.push(e);
+      for (const h of [...handlers]) h(event);
+    },
   };
 }
 

@@ -1,26 +1,9 @@
 // What the home pages need of the service core, the shell and the UI kit, in one place.
 // The live wiring (home_services_live.ts) installs the real functions at start-up;
 // unit tests install fakes, so the view models run without a DOM or a server.
+import type { AppEvent } from '../core/events/app_event_bus';
 import type { ApiCallback } from '../core/http/api_http_client';
 import type { SellerUserInfo } from '../core/session/seller_user_info';
-
-/** App events the home pages fire or handle, translated from the app's event bus. */
-export type HomeEvent =
-  | { kind: 'sellerChanged' }
-  | { kind: 'switchMainTab'; index: number; inner?: HomeEvent | { kind: 'opaque'; event: unknown } }
-  | { kind: 'switchGoodsTab'; index: number }
-  | { kind: 'homeTabVisible'; visible: boolean }
-  | { kind: 'rootPageShown' }
-  | { kind: 'rootPageVisible' }
-  | { kind: 'appForeground'; foreground: boolean }
-  | { kind: 'chatUnreadTotal'; count: number }
-  | { kind: 'weakPasswordCheck' }
-  | { kind: 'goodsTabSelected' }
-  | { kind: 'orderTabSelected' }
-  | { kind: 'afterSalesTabSelected' }
-  | { kind: 'chatTabSelected' }
-  | { kind: 'sellerNoticeStateChanged'; msgType: number; messageId: number; status?: number }
-  | { kind: 'orderShipped'; orderIds: string };
 
 export type RouteArgs = Record<string, unknown>;
 
@@ -55,8 +38,8 @@ export interface HomeServices {
     startKfLogin(): void;
   };
   events: {
-    subscribe(handler: (e: HomeEvent) => void): () => void;
-    fire(e: HomeEvent): void;
+    subscribe(handler: (e: AppEvent) => void): () => void;
+    fire(e: AppEvent): void;
   };
   track(props: Record<string, string>): void;
   nav: {

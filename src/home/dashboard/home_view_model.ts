@@ -2,7 +2,14 @@
 // state current when it arrives, plus the reload triggers of the page.
 import { format } from 'date-fns';
 import { ViewModel } from '../../platform/view_model';
-import { homeServices, type HomeEvent } from '../home_services';
+import {
+  AppForegroundChangedEvent,
+  HomeTabVisibleEvent,
+  RootPageVisibleEvent,
+  SellerChangedEvent,
+  type AppEvent,
+} from '../../core/events/app_event_bus';
+import { homeServices } from '../home_services';
 import { hasHomeDataPermission } from '../permissions';
 import {
   fetchHomeMessageSummary,
@@ -202,26 +209,19 @@ export class HomeViewModel extends ViewModel<HomeState> {
     }, HOME_PERIODIC_RELOAD_MS);
   }
 
-  private onAppEvent(e: HomeEvent, refresh: (forced: boolean) => void): void {
-    switch (e.kind) {
-      case 'sellerChanged':
-        refresh(true);
-        this.loadLearningBanners(true);
-        this.publish();
-        return;
-      case 'rootPageVisible':
-        if (this.onShow) this.debouncedRefresh(refresh);
-        return;
-      case 'homeTabVisible':
-        this.flags = { homeTabVisible: e.visible };
-        if (this.onShow) this.debouncedRefresh(refresh);
-        return;
-      case 'appForeground':
-        this.flags = { appInForeground: e.foreground };
-        if (this.onShow) this.debouncedRefresh(refresh);
-        return;
-      default:
-        return;
+  private onAppEvent(e: AppEvent, refresh: (forced: boolean) => void): void {
+    if (e instanceof SellerChangedEvent) {
+      refresh(true);
+      this.loadLearningBanners(true);
+      this.publish();
+    } else if (e instanceof RootPageVisibleEvent) {
+      if (this.onShow) this.debouncedRefresh(refresh);
+    } else if (e instanceof HomeTabVisibleEvent) {
+      this.flags = { homeTabVisible: e.visible };
+      if (this.onShow) this.debouncedRefresh(refresh);
+    } else if (e instanceof AppForegroundChangedEvent) {
+      this.flags = { appInForeground: e.foreground };
+      if (this.onShow) this.debouncedRefresh(refresh);
     }
   }
 

@@ -1,5 +1,6 @@
 // Switching the selected store from the home header. The sheet shows names, but the
 // store is chosen by its id: two stores may share a name.
+import { SellerChangedEvent } from '../../core/events/app_event_bus';
 import { failureText } from '../../core/view_models/page_view_model';
 import { homeServices } from '../home_services';
 
@@ -50,7 +51,7 @@ export function switchStore(choice: StoreChoice): void {
     s.session.fetchLoginInfo((ok) => {
       s.ui.dismissLoading();
       if (!ok) return;
-      s.events.fire({ kind: 'sellerChanged' });
+      s.events.fire(new SellerChangedEvent());
       s.session.loadPermissionsOnce();
     });
   });

@@ -116,7 +116,7 @@ export function answerSellerNotice(notice: SellerNoticeDetail, status: 1 | 2, cl
     s.ui.dismissLoading();
     if (ok) {
       s.ui.showToast(status === 1 ? '已同意' : '不同意');
-      s.events.fire({ kind: 'sellerNoticeStateChanged', msgType: notice.msg_type ?? 0, messageId: id, status });
+      s.events.fire(new SellerNoticeAnsweredEvent(notice.msg_type ?? 0, id, status));
       close();
     } else {
       s.ui.showToast(failureText(message, '提交失败，请重试'));

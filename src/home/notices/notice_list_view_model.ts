@@ -2,6 +2,7 @@
 import { replaceRow, ViewModel } from '../../platform/view_model';
 import { homeServices } from '../home_services';
 import { fetchNoticeUnreadCounts, fetchSellerNoticeList } from './notice_endpoints';
+import { noticeAnswerOf } from './notice_events';
 import {
   msgTypeCode,
   QZSellerMessageType,
@@ -40,8 +41,9 @@ export class SellerNoticeListViewModel extends ViewModel<SellerNoticeListState> 
     });
     this.track(
       homeServices().events.subscribe((e) => {
-        if (e.kind === 'sellerNoticeStateChanged' && e.msgType > 0 && e.msgType === msgTypeCode(this.state.type)) {
-          this.markRowAnswered(e.messageId, e.status ?? 1);
+        const answer = noticeAnswerOf(e);
+        if (answer && answer.msgType > 0 && answer.msgType === msgTypeCode(this.state.type)) {
+          this.markRowAnswered(answer.messageId, answer.status);
         }
       }),
     );
@@ -128,9 +130,10 @@ export class SellerNoticeCentreViewModel extends ViewModel<NoticeCentreState> {
     super({ unreadCounts: SELLER_MESSAGE_TYPES.map(() => 0) });
     this.track(
       homeServices().events.subscribe((e) => {
-        if (e.kind !== 'sellerNoticeStateChanged' || e.msgType < 1 || e.msgType > 4) return;
+        const answer = noticeAnswerOf(e);
+        if (!answer || answer.msgType < 1 || answer.msgType > 4) return;
         const counts = this.state.unreadCounts.slice();
-        const i = e.msgType - 1;
+        const i = answer.msgType - 1;
         counts[i] = Math.max(0, (counts[i] ?? 0) - 1);
         this.patch({ unreadCounts: counts });
       }),
