@@ -4,6 +4,7 @@ import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor } from '../../app/navigation/page_context';
 import { lazyPageComponent, type PageProps } from '../../app/routes/page_registry';
+import { convertPageArguments, routeRows, type PageKey } from '../../core/routes/route_rows';
 import { UNKNOWN_PAGE_HINT } from '../../app/navigation/unknown_route_page';
 import { useMountedViewModel, useVmFullState } from '../../platform/use_view_model';
 import { assetImage } from '../../ui_kit';
@@ -16,8 +17,11 @@ import { startupPopupsFor } from './startup_popups';
 import { startupVersionCheck } from './startup_version_check';
 import '../home_pages.css';
 
-/** The tab pages of the other features, built through the page registry by their keys. */
-const TAB_PAGES: ReadonlyArray<{ key: string; args: Record<string, unknown> } | null> = [
+/**
+ * The tab pages of the other features, built through the page registry by their keys,
+ * with the inputs their route rows make of the arguments (as when they are pushed).
+ */
+const TAB_PAGES: ReadonlyArray<{ key: PageKey; args: Record<string, unknown> } | null> = [
   null,
   { key: 'goods_page', args: { isRoute: false } },
   { key: 'message_page', args: {} },
@@ -25,12 +29,26 @@ const TAB_PAGES: ReadonlyArray<{ key: string; args: Record<string, unknown> } | 
   { key: 'service_page', args: { keyServiceTabType: 'service001', isHome: true } },
 ];
 
-function FeatureTab({ pageKey, args, label }: { pageKey: string; args: Record<string, unknown>; label: string }) {
+function tabInputs(pageKey: PageKey, args: Record<string, unknown>): Record<string, unknown> | null {
+  const row = routeRows.get(pageKey);
+  try {
+    return row ? convertPageArguments(row, args) : null;
+  } catch {
+    return null;
+  }
+}
+
+function FeatureTab({ pageKey, args, label }: { pageKey: PageKey; args: Record<string, unknown>; label: string }) {
+  // A copy: a row's conversion may normalise the map it reads.
+  const [tab] = useState(() => {
+    const own = { ...args };
+    return { args: own, inputs: tabInputs(pageKey, own) };
+  });
   const Page = lazyPageComponent(pageKey) as ComponentType<PageProps> | null;
-  if (!Page) return <MissingTabPage label={label} />;
+  if (!Page || !tab.inputs) return <MissingTabPage label={label} />;
   return (
     <Suspense fallback={null}>
-      <Page inputs={args} arguments={args} />
+      <Page inputs={tab.inputs} arguments={tab.args} />
     </Suspense>
   );
 }
