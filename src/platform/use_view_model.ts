@@ -23,11 +23,13 @@ export function useMountedViewModel<VM extends ViewModel<object>>(create: () => 
   return vm;
 }
 
-/** Creates the page's view model once and disposes it when the page goes away. */
+/**
+ * The page's view model, made once per mount and disposed when the page goes away (the
+ * same lifetime as `useMountedViewModel`; a view model that subscribes in `onStart`
+ * leaves nothing behind for a render React throws away).
+ */
 export function useViewModel<VM extends ViewModel<object>>(create: () => VM): VM {
-  const [vm] = useState(create);
-  useEffect(() => () => vm.dispose(), [vm]);
-  return vm;
+  return useMountedViewModel(create);
 }
 
 /**
