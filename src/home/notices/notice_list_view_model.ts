@@ -1,5 +1,6 @@
 // One tab of the message centre: a paged list of one notice type.
 import { replaceRow, ViewModel } from '../../platform/view_model';
+import { ListLoadState, PagedRequestGate } from '../../ui_kit/list/list_load_state';
 import { homeServices } from '../home_services';
 import { fetchNoticeUnreadCounts, fetchSellerNoticeList } from './notice_endpoints';
 import { noticeAnswerOf } from './notice_events';
@@ -13,7 +14,7 @@ import {
 
 export const NOTICE_PAGE_SIZE = 20;
 
-export type ListLoadState = 'refreshComplete' | 'loadComplete' | 'noMore' | 'failed';
+export { ListLoadState };
 
 export interface SellerNoticeListState {
   type: QZSellerMessageType;
@@ -28,6 +29,8 @@ export interface SellerNoticeListState {
 }
 
 export class SellerNoticeListViewModel extends ViewModel<SellerNoticeListState> {
+  private readonly gate = new PagedRequestGate();
+
   constructor(type: QZSellerMessageType) {
     super({
       type,
@@ -52,28 +55,29 @@ export class SellerNoticeListViewModel extends ViewModel<SellerNoticeListState> 
   /** The tab's first build starts its first load. */
   startFirstLoad(done?: (s: ListLoadState) => void): void {
     if (!this.state.firstLoad) return;
-    this.state.firstLoad = false;
+    this.patch({ firstLoad: false });
     this.refresh(false, done);
   }
 
   refresh(spinner: boolean, done?: (s: ListLoadState) => void): void {
     if (spinner) this.patch({ loadCode: 0 });
-    this.state.pageNo = 1;
-    this.requestPage(done);
+    this.requestPage(1, done);
   }
 
+  /** The page after the last one loaded; the page number moves on only when it comes. */
   loadNextPage(done?: (s: ListLoadState) => void): void {
-    this.state.pageNo += 1;
-    this.requestPage(done);
+    this.requestPage(this.state.pageNo + 1, done);
   }
 
-  listQuery() {
-    return { page_size: this.state.pageSize, page_no: this.state.pageNo, msg_type: msgTypeCode(this.state.type) };
+  listQuery(pageNo = this.state.pageNo) {
+    return { page_size: this.state.pageSize, page_no: pageNo, msg_type: msgTypeCode(this.state.type) };
   }
 
-  private requestPage(done?: (s: ListLoadState) => void): void {
-    const pageNo = this.state.pageNo;
-    fetchSellerNoticeList(this.listQuery(), (ok, data, code, message) => {
+  private requestPage(pageNo: number, done?: (s: ListLoadState) => void): void {
+    // The latest request wins: a refresh drops the answers of earlier pages.
+    const token = this.gate.begin(pageNo);
+    fetchSellerNoticeList(this.listQuery(pageNo), (ok, data, code, message) => {
+      if (this.disposed || !this.gate.isCurrent(token)) return;
       const result = this.onPageLoaded({ ok, data, code, message: message ?? '' }, pageNo);
       done?.(result);
     });
@@ -88,22 +92,21 @@ export class SellerNoticeListViewModel extends ViewModel<SellerNoticeListState> 
       if (pageNo > 1 && this.state.loadCode === 200) {
         // A failed next page keeps the rows on screen; the footer offers the retry,
         // which asks for the same page again.
-        this.state.pageNo = pageNo - 1;
         this.patch({ errorMessage: r.message });
       } else {
         this.patch({ errorMessage: r.message, loadCode: r.code === 0 ? -1 : r.code });
       }
-      return 'failed';
+      return ListLoadState.failed;
     }
     const rows = r.data?.data ?? [];
     const code = r.code || 200;
     if (pageNo === 1) {
-      this.patch({ rows, lastPage: r.data, loadCode: code });
-      return rows.length === 0 ? 'noMore' : 'refreshComplete';
+      this.patch({ rows, lastPage: r.data, loadCode: code, pageNo });
+      return rows.length === 0 ? ListLoadState.noMore : ListLoadState.refreshComplete;
     }
-    if (rows.length === 0) return 'noMore';
-    this.patch({ rows: [...this.state.rows, ...rows], loadCode: code });
-    return 'loadComplete';
+    if (rows.length === 0) return ListLoadState.noMore;
+    this.patch({ rows: [...this.state.rows, ...rows], loadCode: code, pageNo });
+    return ListLoadState.loadComplete;
   }
 
   /** After an answer given anywhere in the app: the row shows the answered status. */
