@@ -8,6 +8,7 @@ import { fail, intOf, ok, page } from '../envelope.ts';
 import { bodyOf, text } from '../request_utils.ts';
 import { requireSeller } from '../session.ts';
 import { area, type DemoSeller } from '../state.ts';
+import { DEMO_VIDEO_PATH } from './compliance_media.ts';
 import { mediaArea } from './media.ts';
 
 const DAY_MS = 86_400_000;
@@ -323,7 +324,7 @@ function seedWorkOrders(base: Date): WorkOrder[] {
     const created = dayAt(base, -daysAgo, 9 + (i % 8), (i * 7) % 60);
     const video: Attachment = {
       id: `${id}01`,
-      url: `${SELLER}/static/demo_video.mp4`,
+      url: DEMO_VIDEO_PATH,
       user_name: '平台客服',
       update_time: created,
       title: 'a.mp4',
