@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { readOperationSnapshots } from '../orders/detail/operation_snapshot';
-import { readPunishAppeal, readPunishBillPage, readPunishConfirmResults, readPunishRule } from './punish/punish_models';
+import {
+  readPunishAppeal,
+  readPunishBillPage,
+  readPunishConfirmResults,
+  readPunishFilterConstants,
+  readPunishRule,
+} from './punish/punish_models';
 import { readWorkOrderDetail, readWorkOrderPage } from './work_orders/work_order_models';
 
 const appeal = {
@@ -62,6 +68,13 @@ describe('list pages', () => {
     ]);
     expect(readPunishBillPage({}).list).toEqual([]);
     expect(() => readPunishBillPage({ list: [{ id: 2 ** 60 }] })).toThrow();
+  });
+
+  it('keeps the constants’ codes in order with their names as texts', () => {
+    expect(readPunishFilterConstants({ punish_status: { '2': '待处理', '4': 4 } }).punish_status).toEqual([
+      ['2', '待处理'],
+      ['4', '4'],
+    ]);
   });
 
   it('truncates a rule’s numbers', () => {

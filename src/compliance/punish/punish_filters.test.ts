@@ -17,7 +17,7 @@ const OPTIONS: PunishFilterOptions = {
     ['1', '待确认'],
     ['2', '待处理'],
     ['3', '申诉中'],
-    ['4', 4],
+    ['4', '已处罚'],
   ],
   punishRules: [
     ['11', '发货违规'],
@@ -78,8 +78,8 @@ describe('buildPunishQuery', () => {
       { page_size: 20, page_no: 1, pre: 1, daterange: '2026-12-26 - 2027-01-25', status: '2,3', type: '12' },
     ],
     [
-      'a non-text name is matched by its text form; a name no code has gives an empty value',
-      { filterGroups: [group('处罚状态', ['4']), group('处罚分类', ['无此分类'])] },
+      'a name no code has gives an empty value',
+      { filterGroups: [group('处罚状态', ['已处罚']), group('处罚分类', ['无此分类'])] },
       { page_size: 20, page_no: 1, pre: 1, daterange: '2026-12-26 - 2027-01-25', status: '4', type: '' },
     ],
     [
@@ -123,7 +123,7 @@ describe('punishPageArguments', () => {
 describe('punishFilterGroups', () => {
   it('preselects the names of the opener’s codes and leaves the status group off other tabs', () => {
     const [status, category] = punishFilterGroups(OPTIONS, true, { status: '2,3,99', type: '12' });
-    expect(status).toMatchObject({ title: '处罚状态', options: ['待确认', '待处理', '申诉中', '4'] });
+    expect(status).toMatchObject({ title: '处罚状态', options: ['待确认', '待处理', '申诉中', '已处罚'] });
     expect(status!.selectedValues).toEqual(['待处理', '申诉中']);
     expect(category!.selectedValues).toEqual(['虚假交易']);
     expect(punishFilterGroups(OPTIONS, false, null).map((g) => g.title)).toEqual(['处罚分类']);

@@ -1,6 +1,5 @@
 // The punishment lists' filters: the option groups built from the server's constants, the
 // page arguments a list may take over, and the query of one list request.
-import { toStringOr } from '../../core/conversions/conversions';
 import type { QZDateFilterCondition } from '../../core/enums/shared_enums';
 import { dateFilterRangeText } from '../../ui_kit/dates/date_presets';
 import { FilterOptionGroup } from '../../ui_kit/filters/filter_option_group';
@@ -11,7 +10,7 @@ export const STATUS_GROUP_TITLE = '处罚状态';
 export const CATEGORY_GROUP_TITLE = '处罚分类';
 
 /** A code → display-name map of the server's constants, in the server's order. */
-export type CodeNames = ReadonlyArray<readonly [code: string, name: unknown]>;
+export type CodeNames = ReadonlyArray<readonly [code: string, name: string]>;
 
 /** What "store/seller/app-constants" gives the punishment lists. */
 export interface PunishFilterOptions {
@@ -57,12 +56,11 @@ export function punishPageArguments(args: Readonly<Record<string, unknown>>): Pu
 function optionGroup(title: string, names: CodeNames, preselected: string | null | undefined): FilterOptionGroup {
   const group = new FilterOptionGroup(
     title,
-    names.map(([, name]) => toStringOr(name)),
+    names.map(([, name]) => name),
   );
   if (preselected) {
     for (const code of preselected.split(',')) {
-      const hit = names.find(([c]) => c === code);
-      const name = hit ? toStringOr(hit[1]) : '';
+      const name = names.find(([c]) => c === code)?.[1] ?? '';
       if (name !== '') group.selectedValues.push(name);
     }
   }
@@ -85,7 +83,7 @@ export function punishFilterGroups(
 /** The codes whose names the group has selected, in the server's order, joined by ",". */
 function groupCodes(group: FilterOptionGroup, names: CodeNames | null): string {
   return (names ?? [])
-    .filter(([, name]) => group.selectedValues.includes(toStringOr(name)))
+    .filter(([, name]) => group.selectedValues.includes(name))
     .map(([code]) => code)
     .join(',');
 }
