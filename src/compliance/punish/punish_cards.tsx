@@ -17,7 +17,13 @@ const LABEL_WIDTH = 100;
 export function PunishRuleCard({ header, rule }: { header: boolean; rule: PunishRule | null }) {
   const texts = header
     ? RULE_HEADERS
-    : [rule?.id == null ? '' : String(rule.id), rule?.type_name ?? '', rule?.name ?? '', rule?.basis ?? '', rule?.desc ?? ''];
+    : [
+        rule?.id == null ? '' : String(rule.id),
+        rule?.type_name ?? '',
+        rule?.name ?? '',
+        rule?.basis ?? '',
+        rule?.desc ?? '',
+      ];
   return (
     <div
       data-testid={header ? 'punish-rule-header' : 'punish-rule-row'}
@@ -105,9 +111,7 @@ export function PunishSearchBar({ initial, onSearch }: { initial: string; onSear
     onSearch(text);
   };
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', gap: 8, background: Palette.white, padding: '8px 12px' }}
-    >
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, background: Palette.white, padding: '8px 12px' }}>
       <input
         data-testid="punish-rule-search"
         value={text}
@@ -132,7 +136,14 @@ export function PunishSearchBar({ initial, onSearch }: { initial: string; onSear
       <TapArea
         testId="punish-rule-search-button"
         onTap={submit}
-        style={{ height: 32, padding: '0 16px', borderRadius: 16, background: Palette.brand, display: 'flex', alignItems: 'center' }}
+        style={{
+          height: 32,
+          padding: '0 16px',
+          borderRadius: 16,
+          background: Palette.brand,
+          display: 'flex',
+          alignItems: 'center',
+        }}
       >
         {commonText('搜索', 14, { color: Palette.white })}
       </TapArea>

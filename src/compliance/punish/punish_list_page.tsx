@@ -1,6 +1,6 @@
 // The punishment list ("punish_list_page"): notices, records and rules in three tabs that
 // each keep their list, search and filters while another is shown.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
 import { parseIntOr } from '../../core/conversions/conversions';
@@ -52,7 +52,9 @@ function TabContent({ vm }: { vm: PunishTabViewModel }) {
   const isRule = s.tabType === QZPunishPageType.rule;
   if (s.status.kind === 'loading')
     return (
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      >
         <LoadingImage width={32} height={32} />
         <div style={{ height: 100 }} />
       </div>
@@ -112,19 +114,26 @@ function TabContent({ vm }: { vm: PunishTabViewModel }) {
 function BillSearch({ vm }: { vm: PunishTabViewModel }) {
   const s = useVmFullState(vm);
   const nav = useNavContext();
-  const [text, setText] = useState(s.searchText ?? '');
-  // Text typed but not searched gives way to the searched text when the tab changes.
-  useEffect(() => setText(s.searchText ?? ''), [s]);
+  // Text typed but not searched gives way to the searched text whenever the tab's state changes.
+  const [draft, setDraft] = useState({ text: s.searchText ?? '', of: s });
+  if (draft.of !== s) setDraft({ text: s.searchText ?? '', of: s });
+  const text = draft.of === s ? draft.text : (s.searchText ?? '');
+  const setText = (t: string) => setDraft({ text: t, of: s });
   const openFilter = () => {
     dismissKeyboard();
-    showAllFilterSheet(nav, (result) => vm.applyFilter(result), () => undefined, {
-      optionGroups: vm.filterSheetGroups(),
-      selectedPreset: s.datePreset,
-      startDate: s.startDate,
-      endDate: s.endDate,
-      datePresets: futureDateFilterPresets,
-      allowFutureDates: true,
-    });
+    showAllFilterSheet(
+      nav,
+      (result) => vm.applyFilter(result),
+      () => undefined,
+      {
+        optionGroups: vm.filterSheetGroups(),
+        selectedPreset: s.datePreset,
+        startDate: s.startDate,
+        endDate: s.endDate,
+        datePresets: futureDateFilterPresets,
+        allowFutureDates: true,
+      },
+    );
   };
   return (
     <div style={{ padding: '8px 12px 8px 0' }}>
@@ -144,13 +153,27 @@ function BillSearch({ vm }: { vm: PunishTabViewModel }) {
   );
 }
 
-function PunishTabPane({ tabType, args, visible }: { tabType: QZPunishPageType; args: Record<string, unknown>; visible: boolean }) {
+function PunishTabPane({
+  tabType,
+  args,
+  visible,
+}: {
+  tabType: QZPunishPageType;
+  args: Record<string, unknown>;
+  visible: boolean;
+}) {
   const vm = usePageViewModel((ctx) => new PunishTabViewModel(ctx, tabType, args));
   const s = useVmFullState(vm);
   return (
     <div
       data-testid={`punish-tab-${tabType.name}`}
-      style={{ position: 'relative', flex: 1, minHeight: 0, display: visible ? 'flex' : 'none', flexDirection: 'column' }}
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: visible ? 'flex' : 'none',
+        flexDirection: 'column',
+      }}
     >
       {tabType === QZPunishPageType.rule ? (
         <PunishSearchBar initial={s.searchText ?? ''} onSearch={(t) => vm.search(t)} />

@@ -179,4 +179,3 @@ export class PunishTabViewModel extends PagedListViewModel<PunishRow, PunishTabS
     });
   }
 }
-

@@ -1,0 +1,6 @@
+// The punishment and work-order pages in the shell's page registry.
+import { registerPageLoaders } from '../app/routes/page_registry';
+
+registerPageLoaders({
+  punish_list_page: () => import('./punish/punish_list_page'),
+});
