@@ -18,6 +18,10 @@ async function openPage(sim: Simulator, page: Page, name: string, args: Record<s
 }
 
 const BILLS = '/api/seller/store/seller-punish/bill-query';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 test('the home tile’s notices: accept a bill, then appeal another with a picture', async ({ sim, page }) => {
   await openPage(sim, page, 'punish_list_page', { status: '2,3' });
@@ -27,4 +31,53 @@ test('the home tile’s notices: accept a bill, then appeal another with a pictu
   const [first] = await sim.requests(BILLS);
   expect(first!.query).toMatchObject({ status: '2,3', pre: '1', page_size: '20', page_no: '1' });
   await shot(sim, 'punish-list');
+
+  // Accept 5001: its buttons go, its status reads accepted, the list is not reloaded.
+  const bill = cards.filter({ hasText: '5001' });
+  await bill.getByTestId('punish-action-1').click();
+  await expect(m.getByText('确定接受处罚吗？')).toBeVisible();
+  await m.getByTestId('alert-confirm').click();
+  await expect(bill.getByTestId('punish-action-1')).toHaveCount(0);
+  await expect(bill.getByTestId('punish-bill-status')).toHaveText('已处罚');
+  expect(await sim.requests(BILLS)).toHaveLength(1);
+
+  // Appeal 5002 with a picture; "确认" waits for the upload.
+  await cards.filter({ hasText: '5002' }).getByTestId('punish-action-2').click();
+  const sheet = m.getByTestId('appeal-panel');
+  await expect(sheet).toContainText('提起申诉');
+  await sheet.getByTestId('appeal-submit').click();
+  await expect(m.getByText('原因说明不能为空')).toBeVisible();
+  await sheet.getByTestId('appeal-reason').fill('已按时发货，附揽收记录');
+  // The upload answers only when the test lets it.
+  let releaseUpload = () => {};
+  const uploadHeld = new Promise<void>((r) => (releaseUpload = r));
+  await page.route('**/api/seller/seller/upload', async (route) => {
+    await uploadHeld;
+    await route.continue();
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByTestId('appeal-attachment').click();
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG });
+  await expect(sheet.getByTestId('local-file-image')).toBeVisible();
+  await sheet.getByTestId('appeal-submit').click();
+  await expect(m.getByText('附件上传中，请稍后提交')).toBeVisible();
+  await shot(sim, 'appeal-sheet');
+  releaseUpload();
+  await expect.poll(async () => (await sim.requests('/api/seller/seller/upload')).length).toBe(1);
+  await page.waitForTimeout(300);
+  await sheet.getByTestId('appeal-submit').click();
+  await sheet
+    .getByTestId('appeal-submit')
+    .click({ force: true })
+    .catch(() => undefined);
+  await expect(m.getByText('操作成功')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  const appeals = await sim.requests('/api/seller/store/seller-punish/appeal-submit');
+  expect(appeals).toHaveLength(1);
+  expect(appeals[0]!.body).toMatchObject({ bill_id: '5002', content: '已按时发货，附揽收记录' });
+  expect((appeals[0]!.body as { file_url: string[] }).file_url).toEqual([
+    expect.stringMatching(/\/uploads\/\d+\/proof\.png$/),
+  ]);
+  // Page 1 loads again.
+  await expect.poll(async () => (await sim.requests(BILLS)).length).toBe(2);
 });
