@@ -81,3 +81,48 @@ test('the home tile’s notices: accept a bill, then appeal another with a pictu
   // Page 1 loads again.
   await expect.poll(async () => (await sim.requests(BILLS)).length).toBe(2);
 });
+
+test('a bill’s detail and its appeal', async ({ sim, page }) => {
+  await openPage(sim, page, 'punish_list_page');
+  const m = sim.module;
+  const cards = m.getByTestId('punish-bill-card');
+  await cards.filter({ hasText: '5005' }).getByText('到期处理时间：').click();
+  const base = m.getByTestId('punish-detail-base');
+  await expect(base).toBeVisible();
+  const labels = await base.getByTestId('punish-detail-row').allInnerTexts();
+  expect(labels[6]).toContain('处罚时间');
+  await expect(m.getByTestId('punish-detail-value-amount')).toHaveText('50.0');
+  await expect(m.getByTestId('punish-detail-value-store')).toHaveText('青禾演示旗舰店');
+  await m.getByText('操作记录').click();
+  await expect(m.getByTestId('operation-log-row')).toHaveCount(2);
+  await shot(sim, 'punish-detail');
+  const log = await sim.requests('/api/seller/snapshot');
+  expect(log[0]!.query).toEqual({ tid: '5005', type: 'punish_bill' });
+  await m.getByTestId('app-bar-back').last().click();
+
+  await cards.filter({ hasText: '5003' }).getByTestId('punish-action-3').click();
+  const sheet = m.getByTestId('appeal-detail-sheet');
+  await expect(sheet).toContainText('供应商22：');
+  await expect(sheet).toContainText('5003');
+  await expect(sheet.getByTestId('appeal-detail-status')).toHaveText('审核中');
+  await expect(sheet.getByTestId('appeal-detail-reason')).toBeVisible();
+  await shot(sim, 'appeal-detail');
+  await m.getByTestId('appeal-detail-close').click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('a detail that fails to load, or reads wrong, shows its failure view and loads again on a tap', async ({
+  sim,
+  page,
+}) => {
+  await sim.script({ path: '/api/seller/store/seller-punish/bill/5001', code: 500, message: '服务繁忙' });
+  await sim.script({ path: '/api/seller/store/seller-punish/bill/5001', body: { code: 200, data: { id: 5001 } } });
+  await openPage(sim, page, 'punish_detail_page', { billID: '5001' });
+  const m = sim.module;
+  await expect(m.getByText('网络状态不佳')).toBeVisible();
+  await m.getByTestId('empty-state').click();
+  await expect(m.getByText('网络状态不佳')).toBeVisible();
+  await m.getByTestId('empty-state').click();
+  await expect(m.getByTestId('punish-detail-base')).toBeVisible();
+  expect(await sim.requests('/api/seller/store/seller-punish/bill/5001')).toHaveLength(3);
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readOperationSnapshots } from '../orders/detail/operation_snapshot';
+import { readOperationSnapshots } from '../orders';
 import {
   readPunishAppeal,
   readPunishBillPage,

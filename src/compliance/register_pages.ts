@@ -3,4 +3,5 @@ import { registerPageLoaders } from '../app/routes/page_registry';
 
 registerPageLoaders({
   punish_list_page: () => import('./punish/punish_list_page'),
+  punish_detail_page: () => import('./punish/punish_detail_page'),
 });

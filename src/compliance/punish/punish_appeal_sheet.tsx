@@ -50,6 +50,12 @@ function PunishAppealSheet({ route, businessName, orderId, billId, onResult }: S
     const id = requestAnimationFrame(() => setEntered(true));
     return () => cancelAnimationFrame(id);
   }, []);
+  // The route closes once the panel has slid out.
+  useEffect(() => {
+    if (s.visible) return;
+    const id = setTimeout(() => route.close(null), APPEAL_SLIDE_MS);
+    return () => clearTimeout(id);
+  }, [s.visible, route]);
   const shown = entered && s.visible;
   const file = s.attachment.file;
 
@@ -68,9 +74,6 @@ function PunishAppealSheet({ route, businessName, orderId, billId, onResult }: S
     <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
       <div
         data-testid="appeal-panel"
-        onTransitionEnd={(e) => {
-          if (e.target === e.currentTarget && !s.visible) route.close(null);
-        }}
         style={{
           width,
           flexShrink: 0,

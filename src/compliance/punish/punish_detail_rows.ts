@@ -86,3 +86,12 @@ export function billSupplierAndStore(
     store: bill.store || ownStore,
   };
 }
+
+/** A number's shortest decimal text, always with a point (50 reads "50.0", 12.5 "12.5"). */
+export function decimalNumberText(n: number): string {
+  const text = String(n);
+  return /[.eE]/.test(text) || !Number.isFinite(n) ? text : `${text}.0`;
+}
+
+/** Bill ids in paths and links are digits only. */
+export const isBillId = (id: string) => /^\d{1,20}$/.test(id);
