@@ -65,11 +65,8 @@ test('the home tile’s notices: accept a bill, then appeal another with a pictu
   releaseUpload();
   await expect.poll(async () => (await sim.requests('/api/seller/seller/upload')).length).toBe(1);
   await page.waitForTimeout(300);
-  await sheet.getByTestId('appeal-submit').click();
-  await sheet
-    .getByTestId('appeal-submit')
-    .click({ force: true })
-    .catch(() => undefined);
+  // A double tap sends once.
+  await sheet.getByTestId('appeal-submit').dblclick();
   await expect(m.getByText('操作成功')).toBeVisible();
   await expect(sheet).toHaveCount(0);
   const appeals = await sim.requests('/api/seller/store/seller-punish/appeal-submit');
@@ -125,4 +122,72 @@ test('a detail that fails to load, or reads wrong, shows its failure view and lo
   await m.getByTestId('empty-state').click();
   await expect(m.getByTestId('punish-detail-base')).toBeVisible();
   expect(await sim.requests('/api/seller/store/seller-punish/bill/5001')).toHaveLength(3);
+});
+
+const TICKETS = '/api/seller/store/seller-ticket/query';
+
+test('work orders: both tabs, a reply with a video, and the detail', async ({ sim, page }) => {
+  await openPage(sim, page, 'page_work_sheet_list');
+  const m = sim.module;
+  const cards = m.getByTestId('work-order-card');
+  await expect(cards.first()).toBeVisible();
+  expect((await sim.requests(TICKETS))[0]!.query).toMatchObject({ order_state: '2', page_size: '10', page_no: '1' });
+  await m.getByTestId('work-order-tab-label-finishTab').click();
+  await expect(m.getByTestId('work-order-tab-finishTab').getByTestId('work-order-card').first()).toBeVisible();
+  expect((await sim.requests(TICKETS)).map((r) => r.query.order_state)).toEqual(['2', '3,9']);
+  // A finished work order offers only 查看.
+  await expect(
+    m.getByTestId('work-order-tab-finishTab').getByTestId('work-order-card').last().getByTestId('work-order-reply'),
+  ).toHaveCount(0);
+  await m.getByTestId('work-order-tab-label-waitingDealTab').click();
+  await shot(sim, 'work-orders');
+
+  // Reply to 7001 with a video: its first frame shows once it is uploaded.
+  await cards.filter({ hasText: '7001' }).getByTestId('work-order-reply').click();
+  const sheet = m.getByTestId('work-order-reply-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('reply-confirm').click();
+  await expect(m.getByText('回复内容不能为空')).toBeVisible();
+  const video = Buffer.from(await (await sim.api.get('/api/seller/compliance/media/a.mp4')).body());
+  await sheet.getByTestId('reply-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await m.getByTestId('media-pick-video').click();
+  await (await chooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: video });
+  await expect(sheet.getByTestId('reply-preview').locator('img')).toBeVisible();
+  expect(await sheet.getByTestId('reply-preview').locator('img').getAttribute('src')).toMatch(/^blob:/);
+  await sheet.getByTestId('reply-text').fill('已联系物流加急派送');
+  await shot(sim, 'work-order-reply');
+  // A double tap sends once.
+  await sheet.getByTestId('reply-confirm').dblclick();
+  await expect(m.getByText('操作成功')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  const replies = await sim.requests('/api/seller/store/seller-ticket/reply/7001');
+  expect(replies).toHaveLength(1);
+  expect(replies[0]!.body).toEqual({
+    attachment_url: [expect.stringMatching(/\/uploads\/\d+\/clip\.webm$/)],
+    remark: '已联系物流加急派送',
+  });
+
+  // The detail: a long press copies, the video tile opens the player.
+  await cards.filter({ hasText: '7001' }).getByTestId('work-order-view').click();
+  const base = m.getByTestId('work-order-base');
+  await expect(base).toBeVisible();
+  await expect(m.getByTestId('work-order-value-workStatus')).toHaveText('未完结');
+  await shot(sim, 'work-order-detail');
+  const id = m.getByTestId('work-order-value-workId');
+  const box = (await id.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 5, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(m.getByText('复制成功')).toBeVisible();
+  await m.getByTestId('work-order-attachment').filter({ hasText: 'a.mp4' }).click();
+  await expect(m.getByTestId('video-player-page')).toBeVisible();
+});
+
+test('a work-order link whose id is not one shows the failure view and sends nothing', async ({ sim, page }) => {
+  await openPage(sim, page, 'page_work_sheet_detail', { orderID: '1/../x' });
+  await expect(sim.module.getByText('网络状态不佳')).toBeVisible();
+  const sent = (await sim.requests()).filter((r) => r.path.includes('seller-ticket'));
+  expect(sent).toEqual([]);
 });
