@@ -69,7 +69,12 @@ function InfoRow({ row, w, vm }: { row: WorkOrderBaseRow; w: WorkOrderDetail; vm
   );
 }
 
+// The box beside the label: the screen less the page's and the row's margins and the label column.
+const GRID_INSET = 136;
+const GRID_GAP = 6;
+
 function AttachmentGrid({ items, vm }: { items: readonly WorkOrderAttachment[]; vm: WorkOrderDetailViewModel }) {
+  const cell = (screenWidth() - GRID_INSET - 2 * GRID_GAP) / 3;
   return (
     <div style={{ display: 'flex', gap: 12, padding: 12 }}>
       <div style={{ width: 84, flexShrink: 0 }}>{commonText('附件:', 13)}</div>
@@ -80,8 +85,9 @@ function AttachmentGrid({ items, vm }: { items: readonly WorkOrderAttachment[]; 
           height: attachmentGridHeight(items.length),
           overflowY: 'auto',
           display: 'grid',
-          gridTemplateColumns: 'repeat(3, 1fr)',
-          gap: 6,
+          gridTemplateColumns: `repeat(3, ${cell}px)`,
+          gridAutoRows: (cell * 4) / 3,
+          gap: GRID_GAP,
           alignContent: 'start',
         }}
       >
@@ -92,7 +98,7 @@ function AttachmentGrid({ items, vm }: { items: readonly WorkOrderAttachment[]; 
               key={i}
               testId="work-order-attachment"
               onTap={() => (video ? vm.openVideo(a.url ?? '') : openImageGallery(0, [a.url ?? '']))}
-              style={{ aspectRatio: '3 / 4', borderRadius: 6, overflow: 'hidden', background: '#EEEEEE' }}
+              style={{ borderRadius: 6, overflow: 'hidden', background: '#EEEEEE' }}
             >
               {video ? (
                 <div
