@@ -191,3 +191,41 @@ test('a work-order link whose id is not one shows the failure view and sends not
   const sent = (await sim.requests()).filter((r) => r.path.includes('seller-ticket'));
   expect(sent).toEqual([]);
 });
+
+test('a list that fails, then cannot be read, shows its failure view and loads again on a tap', async ({
+  sim,
+  page,
+}) => {
+  await sim.script(
+    { path: BILLS, code: 500, message: '服务繁忙' },
+    { path: BILLS, body: { code: 200, data: { list: {} } } },
+  );
+  await openPage(sim, page, 'punish_list_page');
+  const m = sim.module;
+  await expect(m.getByText('服务繁忙')).toBeVisible();
+  await shot(sim, 'punish-list-failed');
+  await m.getByTestId('empty-state').click();
+  await expect(m.getByText('解析失败')).toBeVisible();
+  await m.getByTestId('empty-state').click();
+  await expect(m.getByTestId('punish-bill-card').first()).toBeVisible();
+
+  // The rule tab loads when first shown, and not again when shown again.
+  await m.getByTestId('punish-tab-label-rule').click();
+  await expect(m.getByTestId('punish-rule-header')).toBeVisible();
+  await m.getByTestId('punish-tab-label-notice').click();
+  await m.getByTestId('punish-tab-label-rule').click();
+  expect(await sim.requests('/api/seller/store/seller-punish/rule')).toHaveLength(1);
+  await shot(sim, 'punish-rules');
+
+  // The search-field choice and the filter sheet of the record tab.
+  await m.getByTestId('punish-tab-label-record').click();
+  const record = m.getByTestId('punish-tab-record');
+  await record.getByTestId('search-leading').click();
+  await shot(sim, 'punish-search-field');
+  await m.getByText('订单编号').last().click();
+  await expect(record.getByTestId('search-leading')).toHaveText('订单编号');
+  await record.getByText('筛选').click();
+  await expect(m.getByText('处罚分类', { exact: true })).toBeVisible();
+  await expect(m.getByText('处罚状态', { exact: true })).toHaveCount(0);
+  await shot(sim, 'punish-filter');
+});
