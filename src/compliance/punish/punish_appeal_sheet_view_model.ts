@@ -1,7 +1,7 @@
 // The appeal of one punishment bill: a required reason and at most one picture, uploaded
 // the moment it is picked; "确认" is refused while the picture is still on its way.
 import type { ApiCallback } from '../../core/http/api_http_client';
-import { PageViewModel } from '../../core/view_models/page_view_model';
+import { failureText, PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { sellerUploadUrl, uploadSellerFile, type SellerUploadData } from '../../ui_kit/media/upload/picture_upload';
@@ -60,7 +60,7 @@ export class PunishAppealSheetViewModel extends PageViewModel<PunishAppealState>
       );
       if (!next) return;
       this.patch({ attachment: next });
-      if (url === null && message) this.ctx.feedback.showToast(message);
+      if (url === null) this.ctx.feedback.showToast(failureText(message));
     });
   }
 
