@@ -181,6 +181,12 @@ test('work orders: both tabs, a reply with a video, and the detail', async ({ si
   await page.waitForTimeout(700);
   await page.mouse.up();
   await expect(m.getByText('复制成功')).toBeVisible();
+  // A log entry's handling text opens in its dialog; a tap anywhere closes it.
+  await m.getByTestId('work-order-log-remark').first().click();
+  const remark = m.getByTestId('work-order-remark-dialog');
+  await expect(remark).toContainText('处理内容');
+  await remark.click();
+  await expect(remark).toHaveCount(0);
   await m.getByTestId('work-order-attachment').filter({ hasText: 'a.mp4' }).click();
   await expect(m.getByTestId('video-player-page')).toBeVisible();
 });
