@@ -94,4 +94,4 @@ export function decimalNumberText(n: number): string {
 }
 
 /** Bill ids in paths and links are digits only. */
-export const isBillId = (id: string) => /^\d{1,20}$/.test(id);
+export { isDigitId as isBillId } from '../compliance_ids';

@@ -75,3 +75,6 @@ export const attachmentGridHeight = (count: number) => (count <= 3 ? 100 : 200);
 
 /** An attachment shows as a video when its title (in the grid) or its address (in the table) names mp4. */
 export const isVideoAttachment = (text: string | null | undefined) => (text ?? '').includes('mp4');
+
+/** Work-order ids in paths and links are digits only. */
+export { isDigitId as isWorkOrderId } from '../compliance_ids';

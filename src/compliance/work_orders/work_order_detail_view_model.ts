@@ -4,12 +4,11 @@ import type { ViewModelContext } from '../../core/view_models/view_model_context
 import { copyText } from '../../platform/clipboard';
 import { POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
 import { fetchWorkOrderDetail } from './work_order_endpoints';
-import { isActionableValue } from './work_order_detail_rows';
+import { isActionableValue, isWorkOrderId } from './work_order_detail_rows';
 import type { WorkOrderDetail } from './work_order_models';
 
 export const COPIED_TOAST = '复制成功';
 export const COPY_FAILED_TOAST = '复制失败';
-const WORK_ORDER_ID = /^\d{1,20}$/;
 
 export class WorkOrderDetailViewModel extends PageViewModel<{ load: LoadState<WorkOrderDetail | null> }> {
   constructor(
@@ -26,7 +25,7 @@ export class WorkOrderDetailViewModel extends PageViewModel<{ load: LoadState<Wo
 
   load(): void {
     // An id from a link that is not one shows the failure view; nothing is sent.
-    if (!WORK_ORDER_ID.test(this.workOrderId)) {
+    if (!isWorkOrderId(this.workOrderId)) {
       this.patch({ load: { status: 'failed', code: -1, message: POOR_NETWORK_TEXT } });
       return;
     }

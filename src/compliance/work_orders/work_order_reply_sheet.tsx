@@ -18,6 +18,7 @@ import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { imageFromLocalFile } from '../shared_views/local_file_image';
 import { WorkOrderReplySheetFrame } from '../work_order_reply_sheet_frame';
 import { isVideoFile, WorkOrderReplySheetViewModel } from './work_order_reply_sheet_view_model';
+import { isWorkOrderId } from './work_order_detail_rows';
 
 export const REPLY_SHEET_HEIGHT_RATIO = 0.84;
 const SLOT = 68;
@@ -141,8 +142,9 @@ const buttonStyle = (background: string): CSSProperties => ({
   justifyContent: 'center',
 });
 
-/** Opens the reply sheet of a work order; the opener does not wait for it. */
+/** Opens the reply sheet of a work order; the opener does not wait for it. An id that is not one opens nothing. */
 export function openWorkOrderReplySheet(ctx: NavContext | null, workOrderId: string): void {
+  if (!isWorkOrderId(workOrderId)) return;
   void showGeneralDialog(
     ctx,
     {
