@@ -4,3 +4,4 @@ import './account/register_pages';
 import './home/register_pages';
 import './ui_kit/register_pages';
 import './chat/register_pages';
+import './compliance/register_pages';

@@ -74,6 +74,8 @@ import homeQrIndicate from './home/qrcode_indicate.svg?url';
 import homeNoData from './home/home_no_data.svg?url';
 import homeArrowDown from './home/home_arrow_down.svg?url';
 import homeMessageFile from './home/message_file.svg?url';
+import complianceDelayFile from './compliance/order_delay_file.svg?url';
+import complianceVideoPlay from './compliance/video_play.svg?url';
 
 export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_defalult_image.png': defaultImage,
@@ -152,6 +154,8 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/icon_seller_helper.webp': accountSellerHelper,
   'images/kit_toast_error.svg': toastError,
   'images/kit_toast_success.svg': toastSuccess,
+  'images/qz_seller_order_delay_file.webp': complianceDelayFile,
+  'images/compliance_video_play.svg': complianceVideoPlay,
 };
 
 /** The file of a named picture; an unknown name gives the empty text (nothing is drawn). */

@@ -7,3 +7,10 @@ export {
   type ListPageControllers,
   type ShippableOrder,
 } from './abnormal_order_tab_state';
+export { NO_OPERATION_LOG_TEXT, OperationLogList } from './detail/operation_log_list';
+export {
+  fetchOperationSnapshots,
+  OPERATION_LOG_PATH,
+  readOperationSnapshots,
+  type OperationSnapshot,
+} from './detail/operation_snapshot';
