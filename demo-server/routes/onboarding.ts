@@ -128,7 +128,7 @@ const CATEGORY_SEED: CategorySeed[] = [
           { id: 122, cname: '根茎', points: '4' },
         ],
       },
-      { id: 130, cname: '生鲜礼盒', points: '6', child: [] },
+      { id: 130, cname: '生鲜礼盒', points: '6' },
     ],
   },
   {
