@@ -1,0 +1,31 @@
+// What the onboarding pages ask of the applicant in the session, and the reload that
+// follows every saved step (the server moves the applicant's step on).
+import { fetchOnboardingLoginInfo, setOnboardingApplicant } from '../../account/register/register_seller_api';
+import { OnboardingSession } from '../../core/session/onboarding_session';
+
+/** Every step is saved: a saved step returns to the preview. */
+export const isAtPreviewStep = (s: OnboardingSession = OnboardingSession.instance): boolean =>
+  s.applicant.cur_step === 5;
+
+export const isArtistUser = (s: OnboardingSession = OnboardingSession.instance): boolean =>
+  s.applicant.main_body === 3 && s.applicant.bid_type === 2;
+
+export const isCompanySupplier = (s: OnboardingSession = OnboardingSession.instance): boolean =>
+  s.isDomesticPopStore() || s.isDropShipSupplier();
+
+/**
+ * Reloads the applicant; on success it becomes the current one (keeping the mobile the
+ * phone knows) and is stored. `onDone` runs last in every case.
+ */
+export function reloadOnboardingUser(
+  session: OnboardingSession = OnboardingSession.instance,
+  onDone?: () => void,
+): void {
+  fetchOnboardingLoginInfo((success, data) => {
+    if (success && data) {
+      data.person_mobile = session.applicant.person_mobile;
+      setOnboardingApplicant(data);
+    }
+    onDone?.();
+  });
+}
