@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type Simulator } from './fixtures';
+
+const SMS_CODE = '123456';
+const SHOTS = process.env.ONB_SHOTS ?? '';
+
+const exitCode = (page: Page) =>
+  page.evaluate(() => (window.hostSim as unknown as { login: { exitCode: number | null } }).login.exitCode);
+
+async function shot(sim: Simulator, name: string): Promise<void> {
+  if (SHOTS) await sim.page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** A fresh install: the host opens the settle-in entry as its first page. */
+async function openEntryFresh(sim: Simulator, { accept = true } = {}) {
+  await sim.open('?autoRoot=0');
+  await sim.page.evaluate(() => window.hostSim.openContainer('settle_in_entry_page'));
+  const m = sim.module;
+  await expect(m.getByTestId('settle-in-entry-page')).toBeVisible();
+  if (accept) {
+    await m.getByTestId('privacy-accept').click();
+    await expect(m.getByTestId('privacy-consent-panel')).toHaveCount(0);
+  }
+  return m;
+}
+
+/** Signs in as a seeded applicant through the registration page, as a returning applicant does. */
+async function registerAs(sim: Simulator, mobile: string) {
+  const m = await openEntryFresh(sim);
+  await m.getByTestId('entry-settle-in').click();
+  const page = m.getByTestId('register-seller-page');
+  await page.getByTestId('register-mobile').locator('input').fill(mobile);
+  await page.getByTestId('register-get-code').click();
+  await page.getByTestId('register-code').locator('input').fill(SMS_CODE);
+  await page.getByTestId('register-submit').click();
+  await m.getByTestId('agreement-agree').click();
+  await expect(m.locator('[data-page-key="register_seller_page"]')).toHaveCount(0);
+  return m;
+}
+
+const pageKey = (sim: Simulator, key: string) => sim.module.locator(`[data-page-key="${key}"]`);
+
+test('a fresh install opens the entry under the privacy consent; refusing twice exits through the host', async ({
+  sim,
+}) => {
+  const m = await openEntryFresh(sim, { accept: false });
+  await expect(m.getByTestId('privacy-consent-panel')).toBeVisible();
+  await shot(sim, 'entry-privacy');
+  await m.getByTestId('privacy-refuse').click();
+  await m.getByTestId('privacy-exit').click();
+  await expect.poll(() => exitCode(sim.page)).toBe(0);
+});
+
+test('the entry page: back once warns, again within 2 s exits through the host', async ({ sim }) => {
+  const m = await openEntryFresh(sim);
+  await shot(sim, 'entry');
+  await sim.page.evaluate(() => window.hostSim.pressBack());
+  await expect(m.getByText('再点击一次返回将退出App')).toBeVisible();
+  expect(await exitCode(sim.page)).toBeNull();
+  await sim.page.evaluate(() => window.hostSim.pressBack());
+  await expect.poll(() => exitCode(sim.page)).toBe(0);
+});

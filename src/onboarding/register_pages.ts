@@ -1,0 +1,6 @@
+// The settle-in flow's pages in the shell's page registry.
+import { registerPageLoaders } from '../app/routes/page_registry';
+
+registerPageLoaders({
+  settle_in_entry_page: () => import('./flow/settle_in_entry_page'),
+});
