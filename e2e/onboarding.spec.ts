@@ -39,6 +39,8 @@ async function registerAs(sim: Simulator, mobile: string) {
 }
 
 const pageKey = (sim: Simulator, key: string) => sim.module.locator(`[data-page-key="${key}"]`);
+const pressBack = (sim: Simulator) =>
+  sim.page.evaluate(() => (window.hostSim as unknown as { pressBack(): Promise<unknown> }).pressBack());
 
 test('a fresh install opens the entry under the privacy consent; refusing twice exits through the host', async ({
   sim,
@@ -54,9 +56,41 @@ test('a fresh install opens the entry under the privacy consent; refusing twice 
 test('the entry page: back once warns, again within 2 s exits through the host', async ({ sim }) => {
   const m = await openEntryFresh(sim);
   await shot(sim, 'entry');
-  await sim.page.evaluate(() => window.hostSim.pressBack());
+  await pressBack(sim);
   await expect(m.getByText('再点击一次返回将退出App')).toBeVisible();
   expect(await exitCode(sim.page)).toBeNull();
-  await sim.page.evaluate(() => window.hostSim.pressBack());
+  await pressBack(sim);
   await expect.poll(() => exitCode(sim.page)).toBe(0);
+});
+
+test('a registered applicant chooses 个人艺术家, waits out the agreements and answers the capability question', async ({
+  sim,
+}) => {
+  await sim.page.clock.install();
+  const m = await registerAs(sim, '13900000001');
+  await expect(pageKey(sim, 'SettleInTypeSelect_page')).toBeVisible();
+  const main = m.getByTestId('type-main-button');
+  await expect(main).toHaveText('请选择入驻类型');
+  await m.getByTestId('settle-type-0').click();
+  await expect(main).toHaveText('同意以上所有协议 10S');
+  await sim.page.clock.fastForward(3000);
+  await expect(main).toHaveText('同意以上所有协议 7S');
+  await shot(sim, 'type-countdown');
+  // Tapping during the countdown does nothing.
+  await main.click();
+  await expect(m.getByTestId('agreement-consent-dialog')).toHaveCount(0);
+  await sim.page.clock.fastForward(7000);
+  await expect(main).toHaveText('保存并继续');
+  // Without the ticked box the agreements are asked first; 同意 ticks it and asks the capability.
+  await main.click();
+  await expect(m.getByTestId('agreement-consent-dialog')).toBeVisible();
+  await shot(sim, 'type-agreements');
+  await m.getByTestId('agreement-accept').click();
+  await expect(m.getByTestId('capability-choice-panel')).toBeVisible();
+  await expect(m.getByTestId('agreement-checkbox').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await m.getByTestId('capability-invited').click();
+  await shot(sim, 'type-capability');
+  await m.getByTestId('capability-confirm').click();
+  await expect(pageKey(sim, 'artist_qualification_info_page')).toBeVisible();
+  await expect(pageKey(sim, 'SettleInTypeSelect_page')).toHaveCount(1);
 });

@@ -3,4 +3,5 @@ import { registerPageLoaders } from '../app/routes/page_registry';
 
 registerPageLoaders({
   settle_in_entry_page: () => import('./flow/settle_in_entry_page'),
+  SettleInTypeSelect_page: () => import('./flow/settle_in_type_page'),
 });
