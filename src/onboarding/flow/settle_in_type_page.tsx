@@ -30,7 +30,6 @@ import {
   settleInAgreements,
   typeHasAgreementCheckbox,
   type AgreementLink,
-  type SettleType,
   type SettleTypeInfo,
 } from './settle_types';
 
@@ -279,7 +278,7 @@ export default function SettleInTypeSelectPage() {
             <TypeCard
               info={t}
               selected={selected === t.type}
-              enabled={vm.isEnabled(t.type as SettleType)}
+              enabled={vm.isEnabled(t.type)}
               onTap={() => vm.tapType(t.type)}
             />
           </div>
