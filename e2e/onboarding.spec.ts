@@ -94,3 +94,61 @@ test('a registered applicant chooses 个人艺术家, waits out the agreements a
   await expect(pageKey(sim, 'artist_qualification_info_page')).toBeVisible();
   await expect(pageKey(sim, 'SettleInTypeSelect_page')).toHaveCount(1);
 });
+
+test('the preview submits once confirmed and the result page shows the review', async ({ sim }) => {
+  const m = await registerAs(sim, '13900000007');
+  await expect(pageKey(sim, 'submit_preview_page')).toBeVisible();
+  await expect(m.getByTestId('preview-settle-type')).toHaveText('个体工商户');
+  await shot(sim, 'preview');
+  await m.getByTestId('seller-helper-main').click();
+  await m.getByText('取消', { exact: true }).click();
+  expect(await sim.requests('/api/onboarding/api/business_join/assureJoin')).toHaveLength(0);
+  await m.getByTestId('seller-helper-main').click();
+  await m.getByText('确认提交').click();
+  await expect(pageKey(sim, 'settle_progress_page')).toBeVisible();
+  await expect(pageKey(sim, 'submit_preview_page')).toHaveCount(0);
+  expect(await sim.requests('/api/onboarding/api/business_join/assureJoin')).toHaveLength(1);
+  await expect(m.getByTestId('progress-main-button')).toHaveText('审核中');
+  await expect(m.getByTestId('progress-explanation')).toHaveText(/青禾将在3-5个工作日内完成\s*商家入驻资格审核/);
+  await shot(sim, 'progress-review');
+  // The system back never closes the result page.
+  await pressBack(sim);
+  await expect(pageKey(sim, 'settle_progress_page')).toBeVisible();
+});
+
+test('a rejected application shows the reason on two lines and copies it with the line break', async ({ sim }) => {
+  await sim.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await sim.script({
+    path: '/api/onboarding/api/business_join/queryStatus',
+    code: 0,
+    data: { apply_status: -1, cur_step: 5, check_time: '2026-12-20 15:30:08', check_remark: '甲<br/>乙' },
+  });
+  const m = await registerAs(sim, '13900000009');
+  await expect(pageKey(sim, 'settle_progress_page')).toBeVisible();
+  await expect(m.getByTestId('progress-reason-text')).toHaveText('甲\n乙', { useInnerText: true });
+  await expect(m.getByTestId('progress-check-time')).toHaveText('审核时间：2026-12-20');
+  await shot(sim, 'progress-rejected');
+  await m.getByTestId('progress-copy').click();
+  await expect(m.getByText('复制成功')).toBeVisible();
+  const frame = sim.page.frames().find((f) => f.parentFrame() === sim.page.mainFrame());
+  expect(await frame?.evaluate(() => navigator.clipboard.readText())).toBe('甲\n乙');
+  await m.getByTestId('progress-main-button').click();
+  await expect(pageKey(sim, 'submit_preview_page')).toBeVisible();
+});
+
+test('an approved applicant opens the store: the token login signs the seller in and the home page opens', async ({
+  sim,
+}) => {
+  const m = await registerAs(sim, '13900000010');
+  await expect(m.getByTestId('progress-main-button')).toHaveText('开启青禾商家之路');
+  await shot(sim, 'progress-approved');
+  await m.getByTestId('progress-main-button').click();
+  await m
+    .getByTestId('progress-main-button')
+    .click({ force: true, timeout: 1000 })
+    .catch(() => undefined);
+  await expect(pageKey(sim, '')).toBeVisible();
+  const logins = await sim.requests('/api/seller/seller/qzshop-token-login');
+  expect(logins).toHaveLength(1);
+  expect(logins[0]?.body).toMatchObject({ user_id: 6010, access_token: expect.stringMatching(/^onb-/) as unknown });
+});

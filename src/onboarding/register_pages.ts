@@ -4,4 +4,6 @@ import { registerPageLoaders } from '../app/routes/page_registry';
 registerPageLoaders({
   settle_in_entry_page: () => import('./flow/settle_in_entry_page'),
   SettleInTypeSelect_page: () => import('./flow/settle_in_type_page'),
+  submit_preview_page: () => import('./flow/submit_preview_page'),
+  settle_progress_page: () => import('./flow/settle_progress_page'),
 });

@@ -1,7 +1,7 @@
 // The first page of settling in: start or resume ("入驻青禾电商"), log in to an existing
 // account, the customer-service desk and the help centre. A fresh install opens it first,
 // so the privacy consent covers it until it is accepted.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PrivacyConsentPanel } from '../../account/login/privacy/privacy_consent_panel';
 import { exitApp } from '../../account/login/privacy/privacy_consent';
 import { useBackInterceptor, usePageLifecycle } from '../../app/navigation/page_context';
@@ -33,16 +33,16 @@ const SELLING_POINTS = (
   ] as const
 ).map((key, i) => ({ key, picture: `images/settleIn/icon_seller_settled_hint_${i + 1}.webp` }));
 
-/** Starts the stored applicant's load once per page; with a token already there, reloads it. */
-function startEntryPage(): DoubleBackExit {
+/** Starts the stored applicant's load; with a token already there, reloads the applicant. */
+function startEntryPage(): void {
   void startSettleInUserLoad();
   if (OnboardingSession.instance.hasAccessToken()) reloadOnboardingUser();
-  return new DoubleBackExit();
 }
 
 export default function SettleInEntryPage() {
   const m = AppMessages.current;
-  const [back] = useState(startEntryPage);
+  const [back] = useState(() => new DoubleBackExit());
+  useEffect(startEntryPage, []);
   usePageLifecycle({ onPageShow: trackMerchantApplyPageView });
   useBackInterceptor(() => {
     if (back.press(Date.now()) === 'toast') showToast(PRESS_AGAIN_TO_EXIT);

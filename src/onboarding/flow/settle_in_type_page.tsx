@@ -1,6 +1,6 @@
 // The choice of the settle-in type, its agreements with the reading countdown, and the
 // customer-service capability question before the qualification page.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { SellerHelperBar } from '../../account/seller_helper/seller_helper_bar';
 import { pushDialogRoute, useNavContext, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { openRoutePage } from '../../app/navigation/open_page';
@@ -175,16 +175,18 @@ function showCapabilityDialog(ctx: NavContext | null, onChoice: (choice: number)
 export default function SettleInTypeSelectPage() {
   const m = AppMessages.current;
   const ctx = useNavContext();
-  const vm = useViewModel(() => {
+  const vm = useViewModel(
+    () =>
+      new SettleInTypeViewModel({
+        checkHasTransfer,
+        showToast,
+        track: (id, extra) => trackClick(PAGE, id, extra),
+      }),
+  );
+  useEffect(() => {
     void startSettleInUserLoad();
-    const created = new SettleInTypeViewModel({
-      checkHasTransfer,
-      showToast,
-      track: (id, extra) => trackClick(PAGE, id, extra),
-    });
-    created.loadTransferCheck();
-    return created;
-  });
+    vm.loadTransferCheck();
+  }, [vm]);
   const selected = useVmState(vm, (s) => s.selectedType);
   const status = useVmState(vm, (s) => s.buttonStatus);
   const label = useVmState(vm, (s) => s.buttonLabel);

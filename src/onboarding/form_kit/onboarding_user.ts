@@ -15,17 +15,18 @@ export const isCompanySupplier = (s: OnboardingSession = OnboardingSession.insta
 
 /**
  * Reloads the applicant; on success it becomes the current one (keeping the mobile the
- * phone knows) and is stored. `onDone` runs last in every case.
+ * phone knows) and is stored. `onDone` runs last in every case, told whether it reloaded.
  */
 export function reloadOnboardingUser(
   session: OnboardingSession = OnboardingSession.instance,
-  onDone?: () => void,
+  onDone?: (reloaded: boolean) => void,
 ): void {
   fetchOnboardingLoginInfo((success, data) => {
-    if (success && data) {
+    const reloaded = success && data !== null;
+    if (reloaded) {
       data.person_mobile = session.applicant.person_mobile;
       setOnboardingApplicant(data);
     }
-    onDone?.();
+    onDone?.(reloaded);
   });
 }
