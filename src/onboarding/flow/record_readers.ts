@@ -1,6 +1,7 @@
 // Readers of the flow's records: all or nothing, as the onboarding server's records are
 // read everywhere — a missing or null key gives null, a number of any kind its integer
 // part, a text key holding anything but a string fails the whole reply.
+import { read, type Reader } from '../../core/conversions/conversions';
 import { CategoryNode } from './category_tree';
 import type {
   BrandCategory,
@@ -16,40 +17,30 @@ import type { TransferCheckInfo } from './settle_types';
 type Json = Record<string, unknown>;
 export type FieldKind = 'int' | 'text';
 
+/** Any JSON number, its integer part kept (the server sends some counts as 1.0). */
+const truncInt: Reader<number> = (value, path) => {
+  const n = Math.trunc(read.number(value, path));
+  return read.id(n, path);
+};
+const optInt = read.nullable(truncInt);
+const optText = read.nullable(read.text);
+
 export function asObject(v: unknown, what = 'record'): Json {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError(`${what} is not an object`);
   return v as Json;
 }
 
-export function readInt(m: Json, key: string): number | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`${key} is not a number`);
-  const n = Math.trunc(v);
-  if (!Number.isSafeInteger(n)) throw new TypeError(`${key} is out of range`);
-  return n;
-}
-
-export function readText(m: Json, key: string): string | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'string') throw new TypeError(`${key} is not text`);
-  return v;
-}
+export const readInt = (m: Json, key: string): number | null => optInt(m[key], key);
+export const readText = (m: Json, key: string): string | null => optText(m[key], key);
 
 export function readList<T>(m: Json, key: string, item: (v: unknown) => T): T[] | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  if (!Array.isArray(v)) throw new TypeError(`${key} is not a list`);
-  return v.map(item);
+  return read.nullable(read.list((v) => item(v)))(m[key], key);
 }
 
-/** A record of plain fields, read by a table of keys and kinds; keys keep the table's order. */
+/** A record of plain fields, read by a table of keys and kinds through the core's model reader. */
 export function readFields<T>(fields: ReadonlyArray<readonly [string, FieldKind]>, v: unknown): T {
-  const m = asObject(v);
-  const out: Json = {};
-  for (const [key, kind] of fields) out[key] = kind === 'int' ? readInt(m, key) : readText(m, key);
-  return out as T;
+  const reader = read.model(Object.fromEntries(fields.map(([k, kind]) => [k, kind === 'int' ? optInt : optText])));
+  return { ...reader(v) } as T;
 }
 
 const f = (kinds: string): ReadonlyArray<readonly [string, FieldKind]> =>
@@ -125,10 +116,7 @@ export function transferCheckFromJson(v: unknown): TransferCheckInfo {
     has_transfer: readInt(m, 'has_transfer'),
     origin_bid_type: readInt(m, 'origin_bid_type'),
     origin_main_body: readInt(m, 'origin_main_body'),
-    apply_type: readList(m, 'apply_type', (x) => {
-      if (typeof x !== 'number' || !Number.isFinite(x)) throw new TypeError('apply_type holds a non-number');
-      return Math.trunc(x);
-    }),
+    apply_type: readList(m, 'apply_type', (x) => truncInt(x, 'apply_type')),
   };
 }
 

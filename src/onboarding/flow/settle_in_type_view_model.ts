@@ -8,6 +8,7 @@ import {
   settleTypeInfo,
   transferPreselection,
   typeHasAgreementCheckbox,
+  type QualificationPageKey,
   type SettleType,
   type TransferCheckInfo,
 } from './settle_types';
@@ -99,7 +100,7 @@ export class SettleInTypeViewModel extends ViewModel<SettleInTypeState> {
   }
 
   /** The capability choice; the qualification page to open with its arguments. */
-  chooseCapability(choice: number): { key: string; args: Record<string, unknown> } | null {
+  chooseCapability(choice: number): { key: QualificationPageKey; args: { customer_ability: boolean; settle_type: number } } | null {
     this.patch({ customerAbility: choice });
     const info = settleTypeInfo(this.state.selectedType);
     if (!info) return null;

@@ -2,6 +2,11 @@
 // that takes each one's qualifications, their agreements, and which a store transfer allows.
 
 export type SettleType = 0 | 1 | 2 | 3;
+export type QualificationPageKey =
+  | 'artist_qualification_info_page'
+  | 'business_license_info_page'
+  | 'pop_qualification_info_page'
+  | 'drop_ship_qualification_info_page';
 
 export interface SettleTypeInfo {
   type: SettleType;
@@ -12,7 +17,7 @@ export interface SettleTypeInfo {
   label: string;
   mainBody: number;
   bidType: number;
-  qualificationPage: string;
+  qualificationPage: QualificationPageKey;
   /** The value of a transfer's apply_type that allows this type; none for drop-ship. */
   transferApplyType: number | null;
 }
