@@ -152,3 +152,85 @@ test('an approved applicant opens the store: the token login signs the seller in
   expect(logins).toHaveLength(1);
   expect(logins[0]?.body).toMatchObject({ user_id: 6010, access_token: expect.stringMatching(/^onb-/) as unknown });
 });
+
+test('the business step: categories in the 3-tab sheet, main category, type, a PDF, and the checks in order', async ({
+  sim,
+}) => {
+  const m = await registerAs(sim, '13900000005');
+  await expect(pageKey(sim, 'business_manage_info_page')).toBeVisible();
+  await expect(m.getByTestId('settle-type-name')).toHaveText('按扣点结算');
+  const save = m.getByTestId('seller-helper-main');
+  await expect(save).toHaveText('下一步');
+  const toast = (text: string) => expect(m.getByText(text, { exact: true }).last()).toBeVisible();
+
+  await save.click();
+  await toast('经营名称不能为空');
+  await m.getByTestId('manage-name').locator('input').fill('青禾小铺');
+  await save.click();
+  await toast('经营类型不能为空');
+  await m.getByTestId('store-type-box').click();
+  await m.getByTestId('manage-type-sheet').getByText('普通店').click();
+  await m.getByTestId('sheet-confirm').click();
+  await expect(m.getByTestId('store-type-box')).toHaveText(/普通店/);
+  await save.click();
+  await toast('经营类目不能为空');
+
+  // A first-level category alone is not a usable pick.
+  await m.getByTestId('add-category').click();
+  const sheet = m.getByTestId('category-selection-sheet');
+  await sheet.getByLabel('生鲜水果').click();
+  await expect(sheet.getByTestId('category-tab-2')).toBeVisible();
+  await shot(sim, 'business-category-tab2');
+  await sheet.getByTestId('category-confirm').click();
+  await toast('您尚未选择任何可用的三级类目');
+  await sheet.getByLabel('水果', { exact: true }).click();
+  await expect(sheet.getByTestId('category-tab-3')).toBeVisible();
+  await sheet.getByTestId('category-tab-3').click();
+  await sheet.getByLabel('热带水果').click();
+  await shot(sim, 'business-category-tab3');
+  await sheet.getByTestId('category-confirm').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(m.getByTestId('category-card')).toHaveCount(2);
+  // The tree is loaded once per page.
+  await m.getByTestId('add-category').click();
+  await m.getByTestId('category-selection-sheet').getByTestId('sheet-close').click();
+  expect(await sim.requests('/api/onboarding/api/common/queryAllCategorys')).toHaveLength(1);
+
+  await save.click();
+  await toast('请选择主营类目');
+  await m.getByTestId('category-card').first().getByTestId('main-category-checkbox').click();
+  await save.click();
+  await toast('品牌信息不能为空');
+  expect(await sim.requests('/api/onboarding/api/business_join/saveStoreInfo')).toHaveLength(0);
+
+  // A PDF through the chooser lands among the agreement files with its red label.
+  await m.getByTestId('qualification-files-add').click();
+  const chooser = sim.page.waitForEvent('filechooser');
+  await m.getByTestId('attachment-source-file').click();
+  await (
+    await chooser
+  ).setFiles({ name: '合作协议.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%demo\n') });
+  await expect(m.getByTestId('qualification-files').getByTestId('file-ext')).toHaveText('PDF');
+  const [upload] = await sim.requests('/api/onboarding/api/business_join/uploadContractFile');
+  expect(upload?.body).toBe('[multipart]');
+  await shot(sim, 'business-filled');
+});
+
+test('the business step in modify mode from the preview saves and returns to the preview', async ({ sim }) => {
+  const m = await registerAs(sim, '13900000007');
+  await m.getByTestId('preview-modify-2').click();
+  const business = pageKey(sim, 'business_manage_info_page');
+  await expect(business).toBeVisible();
+  await expect(business.getByTestId('category-card')).toHaveCount(2);
+  const main = business.getByTestId('seller-helper-main');
+  await expect(main).toHaveText('保存并返回预览');
+  await main.click();
+  await main.click({ timeout: 1000 }).catch(() => undefined);
+  await expect(pageKey(sim, 'business_manage_info_page')).toHaveCount(0);
+  await expect(pageKey(sim, 'submit_preview_page')).toHaveCount(1);
+  const saves = await sim.requests('/api/onboarding/api/business_join/saveStoreInfo');
+  expect(saves).toHaveLength(1);
+  expect(JSON.stringify(saves[0]?.body)).toMatch(
+    /^\{"store_list":\[\{"settle_type":1,"business_type":0,"sname":"青禾演示小铺","id":"/,
+  );
+});

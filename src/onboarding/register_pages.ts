@@ -6,4 +6,5 @@ registerPageLoaders({
   SettleInTypeSelect_page: () => import('./flow/settle_in_type_page'),
   submit_preview_page: () => import('./flow/submit_preview_page'),
   settle_progress_page: () => import('./flow/settle_progress_page'),
+  business_manage_info_page: () => import('./flow/business_manage_info_page'),
 });

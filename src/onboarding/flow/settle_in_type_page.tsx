@@ -18,6 +18,7 @@ import { showToast } from '../../ui_kit/feedback/toast';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { CapabilityChoicePanel } from '../form_kit/onboarding_sheets';
 import { ButtonStatus } from './agreement_countdown';
+import { OnboardingApiService } from '../../core/api/onboarding_api_service';
 import { checkHasTransfer } from './flow_endpoints';
 import { openHelpCentre, trackClick } from './flow_actions';
 import { HeaderBand } from './flow_views';
@@ -178,7 +179,7 @@ export default function SettleInTypeSelectPage() {
   const vm = useViewModel(
     () =>
       new SettleInTypeViewModel({
-        checkHasTransfer,
+        checkHasTransfer: (cb) => checkHasTransfer(OnboardingApiService.instance, cb),
         showToast,
         track: (id, extra) => trackClick(PAGE, id, extra),
       }),

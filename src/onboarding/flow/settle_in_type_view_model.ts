@@ -100,7 +100,9 @@ export class SettleInTypeViewModel extends ViewModel<SettleInTypeState> {
   }
 
   /** The capability choice; the qualification page to open with its arguments. */
-  chooseCapability(choice: number): { key: QualificationPageKey; args: { customer_ability: boolean; settle_type: number } } | null {
+  chooseCapability(
+    choice: number,
+  ): { key: QualificationPageKey; args: { customer_ability: boolean; settle_type: number } } | null {
     this.patch({ customerAbility: choice });
     const info = settleTypeInfo(this.state.selectedType);
     if (!info) return null;

@@ -5,6 +5,8 @@ import { completeLogin } from '../../account/login/after_login/enter_main';
 import { SellerHelperBar } from '../../account/seller_helper/seller_helper_bar';
 import { openRoutePage, pushContainerPage } from '../../app/navigation/open_page';
 import { useBackInterceptor } from '../../app/navigation/page_context';
+import { OnboardingApiService } from '../../core/api/onboarding_api_service';
+import { SellerApiService } from '../../core/api/seller_api_service';
 import { OnboardingSession } from '../../core/session/onboarding_session';
 import { TrackingEvents } from '../../core/tracking/tracking';
 import { AppMessages } from '../../l10n';
@@ -33,11 +35,11 @@ export default function SettleProgressPage() {
     const session = OnboardingSession.instance;
     const created = new SettleProgressViewModel({
       curStep: () => session.applicant.cur_step,
-      fetchStatus: fetchOnboardingStatus,
+      fetchStatus: (cb) => fetchOnboardingStatus(OnboardingApiService.instance, cb),
       trackPage: (pageType) => TrackingEvents.pageView(PAGE, { $page_type: pageType }),
       userId: () => session.userId,
       accessToken: () => session.applicant.access_token ?? '',
-      tokenLogin: loginWithSettleInToken,
+      tokenLogin: (id, token, cb) => loginWithSettleInToken(SellerApiService.instance, id, token, cb),
       completeLogin,
       showLoading: () => showLoading(),
       dismissLoading,

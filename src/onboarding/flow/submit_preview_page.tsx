@@ -11,6 +11,7 @@ import { SellerHelperBar } from '../../account/seller_helper/seller_helper_bar';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { debouncedPop, openRoutePage, pushContainerPage } from '../../app/navigation/open_page';
 import { usePageLifecycle } from '../../app/navigation/page_context';
+import { OnboardingApiService } from '../../core/api/onboarding_api_service';
 import { OnboardingSession } from '../../core/session/onboarding_session';
 import { trackOnboardingPreviewPageView } from '../../core/tracking/tracking';
 import { AppMessages } from '../../l10n';
@@ -67,7 +68,7 @@ export default function SubmitPreviewPage() {
   const vm = useViewModel(
     () =>
       new SubmitPreviewViewModel({
-        submit: submitSettleInApplication,
+        submit: (cb) => submitSettleInApplication(OnboardingApiService.instance, cb),
         reloadApplicant: (done) => reloadOnboardingUser(OnboardingSession.instance, done),
         showLoading: () => showLoading(),
         dismissLoading,
