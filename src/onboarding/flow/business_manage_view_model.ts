@@ -139,14 +139,18 @@ export class BusinessManageViewModel extends PageViewModel<BusinessManageState> 
           if (!this.disposed) this.patch({ saving: false });
           return;
         }
-        reloadOnboardingUser(this.ctx.sessions.onboarding, () => {
-          feedback.dismissLoading();
-          if (this.disposed) return;
-          const toPreview =
-            !isAtPreviewStep(this.ctx.sessions.onboarding) || this.state.pageStatus === PageStatus.create;
-          this.ctx.nav.debouncedPop();
-          if (toPreview) void this.ctx.nav.openRoutePage('submit_preview_page');
-        });
+        reloadOnboardingUser(
+          this.ctx.sessions.onboarding,
+          () => {
+            feedback.dismissLoading();
+            if (this.disposed) return;
+            const atPreview = isAtPreviewStep(this.ctx.sessions.onboarding);
+            const toPreview = !atPreview || this.state.pageStatus === PageStatus.create;
+            this.ctx.nav.debouncedPop();
+            if (toPreview) void this.ctx.nav.openRoutePage('submit_preview_page');
+          },
+          this.ctx.api.onboarding,
+        );
       },
     );
   }
@@ -251,7 +255,7 @@ export class BusinessManageViewModel extends PageViewModel<BusinessManageState> 
     const rest = files.filter((_, i) => i !== index);
     if (list === 'contract') this.info.contractFile = rest;
     else this.info.qualificationFileList = rest;
-    if (entry.file_id !== null) deleteContractFile(entry.file_id);
+    if (entry.file_id !== null) deleteContractFile(this.ctx.api.onboarding, entry.file_id);
     this.changed();
   }
 }

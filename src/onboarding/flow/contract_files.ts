@@ -1,7 +1,7 @@
 // The business step's agreement files and contracts: a picked picture or document becomes
 // a file of the step, goes to the onboarding server, and opens in the viewer or, for
 // documents on the platform's own file hosts, in an outside app.
-import { adaptOnboardingCallback, OnboardingApiService } from '../../core/api/onboarding_api_service';
+import { adaptOnboardingCallback, type OnboardingApiService } from '../../core/api/onboarding_api_service';
 import { apiRequest, ApiHttpClient, ignoreData, type ApiCallback } from '../../core/http/api_http_client';
 import { onboardingApiUrl } from '../../core/http/server_urls';
 import {
@@ -101,8 +101,8 @@ export async function uploadContractFile(
 }
 
 /** Deletes a stored file on the server; the answer is not looked at. */
-export function deleteContractFile(fileId: string): void {
-  OnboardingApiService.instance.post(DELETE_CONTRACT_PATH, { file_id: fileId }, ignoreData, null);
+export function deleteContractFile(api: OnboardingApiService, fileId: string): void {
+  api.post(DELETE_CONTRACT_PATH, { file_id: fileId }, ignoreData, null);
 }
 
 export type ContractFileOpening =

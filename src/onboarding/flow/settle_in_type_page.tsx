@@ -9,17 +9,15 @@ import { trackOnboardingTypePageView } from '../../core/tracking/tracking';
 import { buildCheckboxWithLabel, showHalfScreenDialog } from '../../goods/publish/publish_form_pieces';
 import { AppMessages } from '../../l10n';
 import { buildConfig } from '../../platform/build_config';
-import { useViewModel, useVmState } from '../../platform/use_view_model';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
 import { commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { safeAreaInsets } from '../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
-import { showToast } from '../../ui_kit/feedback/toast';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { CapabilityChoicePanel } from '../form_kit/onboarding_sheets';
 import { ButtonStatus } from './agreement_countdown';
-import { OnboardingApiService } from '../../core/api/onboarding_api_service';
-import { checkHasTransfer } from './flow_endpoints';
 import { openHelpCentre, trackClick } from './flow_actions';
 import { HeaderBand } from './flow_views';
 import { confirmLeaveSettleInType } from './leave_flow';
@@ -176,18 +174,8 @@ function showCapabilityDialog(ctx: NavContext | null, onChoice: (choice: number)
 export default function SettleInTypeSelectPage() {
   const m = AppMessages.current;
   const ctx = useNavContext();
-  const vm = useViewModel(
-    () =>
-      new SettleInTypeViewModel({
-        checkHasTransfer: (cb) => checkHasTransfer(OnboardingApiService.instance, cb),
-        showToast,
-        track: (id, extra) => trackClick(PAGE, id, extra),
-      }),
-  );
-  useEffect(() => {
-    void startSettleInUserLoad();
-    vm.loadTransferCheck();
-  }, [vm]);
+  const vm = usePageViewModel((c) => new SettleInTypeViewModel(c));
+  useEffect(() => void startSettleInUserLoad(), []);
   const selected = useVmState(vm, (s) => s.selectedType);
   const status = useVmState(vm, (s) => s.buttonStatus);
   const label = useVmState(vm, (s) => s.buttonLabel);

@@ -1,8 +1,9 @@
 // The type page: the chosen settle type, the reading countdown, the agreement flags and
 // the transfer check that may narrow the types.
-import type { ApiCallback } from '../../core/http/api_http_client';
-import { ViewModel } from '../../platform/view_model';
+import { PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { AgreementCountdown, ButtonStatus, SELECT_TYPE_LABEL, type CountdownView } from './agreement_countdown';
+import { checkHasTransfer } from './flow_endpoints';
 import {
   isSettleTypeEnabled,
   settleTypeInfo,
@@ -23,19 +24,15 @@ export interface SettleInTypeState {
   customerAbility: number;
 }
 
-export interface SettleInTypeDeps {
-  checkHasTransfer: (cb: ApiCallback<TransferCheckInfo>) => void;
-  showToast: (text: string) => void;
-  track: (elementId: string, extra?: Record<string, string>) => void;
-}
+const PAGE = 'onboarding_type';
 
 export const TYPE_NOT_SUPPORTED = '暂不支持此种类型';
 
-export class SettleInTypeViewModel extends ViewModel<SettleInTypeState> {
+export class SettleInTypeViewModel extends PageViewModel<SettleInTypeState> {
   private readonly countdown: AgreementCountdown;
 
-  constructor(private readonly deps: SettleInTypeDeps) {
-    super({
+  constructor(ctx: ViewModelContext) {
+    super(ctx, {
       selectedType: null,
       buttonStatus: ButtonStatus.unSelect,
       buttonLabel: SELECT_TYPE_LABEL,
@@ -48,18 +45,31 @@ export class SettleInTypeViewModel extends ViewModel<SettleInTypeState> {
       (tick, ms) => this.setRepeating(tick, ms),
       (view: CountdownView) => this.patch({ buttonLabel: view.label, buttonStatus: view.status }),
     );
+  }
+
+  protected onStart(): void {
     this.track(() => this.countdown.stop());
+    this.loadTransferCheck();
+  }
+
+  click(elementId: string, extra: Record<string, string> = {}): void {
+    this.ctx.tracking.track({ ...extra, $page_name: PAGE, $element_id: elementId, $event_name: 'click' });
   }
 
   /** Asks whether a store transfer narrows the types; a single allowed type is preselected. */
   loadTransferCheck(): void {
-    this.deps.checkHasTransfer((success, data) => {
-      if (!success || !data || this.disposed) return;
-      this.patch({ transfer: data });
-      const { preselect, restartCountdown } = transferPreselection(data);
-      if (preselect !== null) this.patch({ selectedType: preselect });
-      // A start always counts as a change of type.
-      if (restartCountdown) this.countdown.typeChosen(0, 1);
+    // A failed check leaves every type open and says nothing.
+    this.request<TransferCheckInfo>((cb) => checkHasTransfer(this.ctx.api.onboarding, cb), {
+      overlay: false,
+      toastFailure: false,
+      onSuccess: (data) => {
+        if (!data) return;
+        this.patch({ transfer: data });
+        const { preselect, restartCountdown } = transferPreselection(data);
+        if (preselect !== null) this.patch({ selectedType: preselect });
+        // A start always counts as a change of type.
+        if (restartCountdown) this.countdown.typeChosen(0, 1);
+      },
     });
   }
 
@@ -70,13 +80,13 @@ export class SettleInTypeViewModel extends ViewModel<SettleInTypeState> {
   tapType(type: SettleType): void {
     const info = settleTypeInfo(type);
     if (!this.isEnabled(type)) {
-      this.deps.showToast(TYPE_NOT_SUPPORTED);
+      this.ctx.feedback.showToast(TYPE_NOT_SUPPORTED);
     } else {
       const previous = this.state.selectedType ?? type;
       this.patch({ selectedType: type });
       this.countdown.typeChosen(type, previous);
     }
-    this.deps.track('onboarding_type', { $element_content: info?.name ?? '' });
+    this.click('onboarding_type', { $element_content: info?.name ?? '' });
   }
 
   /** Whether the selected type's agreements were accepted (only types 0 and 1 ask). */

@@ -1,25 +1,19 @@
 // How the review of a submitted application stands: under review, rejected with the
 // reviewer's reason, or approved, when the applicant opens the store as a seller.
-import { useEffect } from 'react';
-import { completeLogin } from '../../account/login/after_login/enter_main';
 import { SellerHelperBar } from '../../account/seller_helper/seller_helper_bar';
 import { openRoutePage, pushContainerPage } from '../../app/navigation/open_page';
 import { useBackInterceptor } from '../../app/navigation/page_context';
-import { OnboardingApiService } from '../../core/api/onboarding_api_service';
-import { SellerApiService } from '../../core/api/seller_api_service';
 import { OnboardingSession } from '../../core/session/onboarding_session';
-import { TrackingEvents } from '../../core/tracking/tracking';
 import { AppMessages } from '../../l10n';
-import { copyToClipboard } from '../../orders/lists/clipboard';
-import { useViewModel, useVmState } from '../../platform/use_view_model';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
 import { commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { safeAreaInsets } from '../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
-import { dismissLoading, showLoading, showToast } from '../../ui_kit/feedback/toast';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
+import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
 import { onboardingImage } from '../images/onboarding_images';
-import { fetchOnboardingStatus, loginWithSettleInToken } from './flow_endpoints';
 import { openHelpCentre } from './flow_actions';
 import { HeaderBand } from './flow_views';
 import { startSettleInUserLoad } from './settle_in_user_loader';
@@ -27,33 +21,14 @@ import { checkTimeText, progressView } from './settle_progress_rules';
 import { SettleProgressViewModel } from './settle_progress_view_model';
 import '../onboarding.css';
 
-const PAGE = 'onboarding_result';
-
 export default function SettleProgressPage() {
   const m = AppMessages.current;
-  const vm = useViewModel(() => {
-    const session = OnboardingSession.instance;
-    const created = new SettleProgressViewModel({
-      curStep: () => session.applicant.cur_step,
-      fetchStatus: (cb) => fetchOnboardingStatus(OnboardingApiService.instance, cb),
-      trackPage: (pageType) => TrackingEvents.pageView(PAGE, { $page_type: pageType }),
-      userId: () => session.userId,
-      accessToken: () => session.applicant.access_token ?? '',
-      tokenLogin: (id, token, cb) => loginWithSettleInToken(SellerApiService.instance, id, token, cb),
-      completeLogin,
-      showLoading: () => showLoading(),
-      dismissLoading,
-      showToast: (t) => showToast(t),
-      copy: copyToClipboard,
-    });
-    return created;
-  });
-  useEffect(() => vm.loadStatus(), [vm]);
-  const status = useVmState(vm, (s) => s.status);
-  const pageType = useVmState(vm, (s) => s.pageType);
+  const vm = usePageViewModel((c) => new SettleProgressViewModel(c));
+  const load = useVmState(vm, (s) => s.load);
+  const status = load?.status === 'loaded' ? load.data : null;
   // The system back never closes this page; only the bar's arrow leaves it.
   useBackInterceptor(() => false);
-  const click = (id: string) => TrackingEvents.click(PAGE, id, { $page_type: pageType });
+  const click = (id: string) => vm.click(id);
 
   const value = status ? status.apply_status : OnboardingSession.instance.applicant.apply_status;
   const view = progressView(value);
@@ -125,6 +100,11 @@ export default function SettleProgressPage() {
             testId: 'progress-check-time',
             style: { marginTop: 12 },
           })}
+        {load?.status === 'failed' && (
+          <div style={{ marginTop: 24 }}>
+            <EmptyStateView message={load.message} buttonText="重新加载" onButtonTap={() => vm.loadStatus()} />
+          </div>
+        )}
         {loadedView?.showsReason ? (
           <div
             data-testid="progress-reason"

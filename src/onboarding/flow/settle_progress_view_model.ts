@@ -1,72 +1,104 @@
 // The result page: the review status, loaded once, and the way on from it.
-import type { ApiCallback } from '../../core/http/api_http_client';
+import { completeLogin } from '../../account/login/after_login/enter_main';
 import type { SellerUserInfo } from '../../core/session/seller_user_info';
-import { ViewModel } from '../../platform/view_model';
-import { NETWORK_ERROR_TOAST } from './submit_preview_view_model';
+import { failureText, LoadState, PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { copyToClipboard } from '../../orders/lists/clipboard';
+import { fetchOnboardingStatus, loginWithSettleInToken } from './flow_endpoints';
 import type { OnboardingStatus } from './onboarding_records';
 import { checkRemarkText, progressPageType, type ProgressPageType } from './settle_progress_rules';
 
+export const PAGE = 'onboarding_result';
+export const COPIED_TOAST = '复制成功';
+
 export interface SettleProgressState {
-  status: OnboardingStatus | null;
-  pageType: ProgressPageType;
-  loggingIn: boolean;
+  /** "loading" also before the applicant has got far enough to have a status. */
+  readonly load: LoadState<OnboardingStatus | null> | null;
+  readonly pageType: ProgressPageType;
+  readonly loggingIn: boolean;
 }
 
-export interface SettleProgressDeps {
-  curStep: () => number | null;
-  fetchStatus: (cb: ApiCallback<OnboardingStatus>) => void;
-  trackPage: (pageType: ProgressPageType) => void;
-  userId: () => number;
-  accessToken: () => string;
-  tokenLogin: (userId: number, token: string, cb: ApiCallback<SellerUserInfo>) => void;
+export interface SettleProgressHooks {
   completeLogin: (user: SellerUserInfo) => void;
-  showLoading: () => void;
-  dismissLoading: () => void;
-  showToast: (text: string) => void;
   copy: (text: string) => Promise<boolean>;
 }
 
-export const COPIED_TOAST = '复制成功';
+export class SettleProgressViewModel extends PageViewModel<SettleProgressState> {
+  constructor(
+    ctx: ViewModelContext,
+    private readonly hooks: SettleProgressHooks = { completeLogin, copy: copyToClipboard },
+  ) {
+    super(ctx, { load: null, pageType: '', loggingIn: false });
+  }
 
-export class SettleProgressViewModel extends ViewModel<SettleProgressState> {
-  constructor(private readonly deps: SettleProgressDeps) {
-    super({ status: null, pageType: '', loggingIn: false });
+  protected onStart(): void {
+    this.loadStatus();
+  }
+
+  get status(): OnboardingStatus | null {
+    const load = this.state.load;
+    return load?.status === 'loaded' ? load.data : null;
+  }
+
+  click(elementId: string): void {
+    this.ctx.tracking.track({
+      $page_name: PAGE,
+      $element_id: elementId,
+      $page_type: this.state.pageType,
+      $event_name: 'click',
+    });
   }
 
   /** Loads the status once the applicant has got past the qualification step. */
   loadStatus(): void {
-    const step = this.deps.curStep();
+    const step = this.ctx.sessions.onboarding.applicant.cur_step;
     if (step === null || step < 3) return;
-    this.deps.fetchStatus((success, data) => {
-      if (!success || !data) return;
-      const pageType = progressPageType(data.apply_status);
-      this.deps.trackPage(pageType);
-      this.patch({ status: data, pageType });
-    });
+    this.loadItem<OnboardingStatus>(
+      'status',
+      (cb) => fetchOnboardingStatus(this.ctx.api.onboarding, cb),
+      (load) => {
+        if (load.status === 'loaded' && load.data) {
+          const pageType = progressPageType(load.data.apply_status);
+          this.ctx.tracking.track({ $page_name: PAGE, $page_type: pageType, $event_name: 'page' });
+          this.patch({ load, pageType });
+          return;
+        }
+        this.patch({ load });
+      },
+    );
   }
 
   reasonText(): string {
-    return checkRemarkText(this.state.status?.check_remark ?? null);
+    return checkRemarkText(this.status?.check_remark ?? null);
   }
 
   copyReason(): void {
-    void this.deps.copy(this.reasonText()).then((ok) => ok && this.deps.showToast(COPIED_TOAST));
+    void this.hooks.copy(this.reasonText()).then((ok) => {
+      if (ok && !this.disposed) this.ctx.feedback.showToast(COPIED_TOAST);
+    });
   }
 
   /** Signs the approved applicant in as a seller; one attempt at a time. */
   openStore(): void {
     if (this.state.loggingIn) return;
     this.patch({ loggingIn: true });
-    const d = this.deps;
-    d.showLoading();
-    d.tokenLogin(d.userId(), d.accessToken(), (success, user, _code, message) => {
-      this.patch({ loggingIn: false });
-      if (success && user) {
-        d.completeLogin(user);
-        return;
-      }
-      d.dismissLoading();
-      d.showToast(message || NETWORK_ERROR_TOAST);
-    });
+    const session = this.ctx.sessions.onboarding;
+    const { feedback } = this.ctx;
+    feedback.showLoading();
+    loginWithSettleInToken(
+      this.ctx.api.seller,
+      session.userId,
+      session.applicant.access_token ?? '',
+      (success, user, _code, message) => {
+        if (!this.disposed) this.patch({ loggingIn: false });
+        if (success && user) {
+          // The login's follow-up takes the overlay down once the seller is in.
+          this.hooks.completeLogin(user);
+          return;
+        }
+        feedback.dismissLoading();
+        feedback.showToast(failureText(message));
+      },
+    );
   }
 }

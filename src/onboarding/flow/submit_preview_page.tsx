@@ -1,6 +1,5 @@
 // The last page of the application: the three saved steps to look at or change, the
 // chosen type with the way back to the type page, and the submission for review.
-import { openOnboardingStepPage } from '../../account/register/onboarding_step_page';
 import {
   openBusinessManageInfoPage,
   openFinancialInfoPage,
@@ -9,27 +8,22 @@ import {
 import { PageStatus } from '../../account/register/onboarding_step_target';
 import { SellerHelperBar } from '../../account/seller_helper/seller_helper_bar';
 import { useNavContext } from '../../app/navigation/dialog_route';
-import { debouncedPop, openRoutePage, pushContainerPage } from '../../app/navigation/open_page';
+import { pushContainerPage } from '../../app/navigation/open_page';
 import { usePageLifecycle } from '../../app/navigation/page_context';
-import { OnboardingApiService } from '../../core/api/onboarding_api_service';
 import { OnboardingSession } from '../../core/session/onboarding_session';
 import { trackOnboardingPreviewPageView } from '../../core/tracking/tracking';
 import { AppMessages } from '../../l10n';
-import { useViewModel } from '../../platform/use_view_model';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
-import { dismissLoading, showLoading, showToast } from '../../ui_kit/feedback/toast';
 import { CommonPageScaffold } from '../../ui_kit/frame/page_scaffold';
-import { reloadOnboardingUser } from '../form_kit/onboarding_user';
 import { stepMainButtonText } from '../form_kit/step_bar_texts';
-import { submitSettleInApplication } from './flow_endpoints';
 import { openHelpCentre, trackClick } from './flow_actions';
 import { settleTypeLabel } from './settle_types';
-import { SubmitPreviewViewModel } from './submit_preview_view_model';
+import { PAGE, SubmitPreviewViewModel } from './submit_preview_view_model';
 
-const PAGE = 'onboarding_preview';
 const SECTIONS = [
   {
     key: 'qualification_info',
@@ -65,23 +59,11 @@ const smallButton = (text: string, border: string, color: string, onTap: () => v
 export default function SubmitPreviewPage() {
   const m = AppMessages.current;
   const ctx = useNavContext();
-  const vm = useViewModel(
-    () =>
-      new SubmitPreviewViewModel({
-        submit: (cb) => submitSettleInApplication(OnboardingApiService.instance, cb),
-        reloadApplicant: (done) => reloadOnboardingUser(OnboardingSession.instance, done),
-        showLoading: () => showLoading(),
-        dismissLoading,
-        showToast: (t) => showToast(t),
-        closePage: () => debouncedPop(),
-        openStepPage: openOnboardingStepPage,
-        openProgressPage: () => void openRoutePage('settle_progress_page'),
-      }),
-  );
+  const vm = usePageViewModel((c) => new SubmitPreviewViewModel(c));
   usePageLifecycle({ onPageShow: trackOnboardingPreviewPageView });
 
   const onSubmit = () => {
-    trackClick(PAGE, 'submit_apply');
+    vm.click('submit_apply');
     void showCommonAlert(ctx, '确认提交', {
       title: '请务必确认所有信息正确无误，提交申请后将无法修改',
       cancelText: '取消',

@@ -1,69 +1,54 @@
-import { describe, expect, it } from 'vitest';
-import type { ApiCallback } from '../../core/http/api_http_client';
-import { SubmitPreviewViewModel, type SubmitPreviewDeps } from './submit_preview_view_model';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetCoreForTesting } from '../../core/core_test_support';
+import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
+import { SubmitPreviewViewModel } from './submit_preview_view_model';
+
+const SUBMIT = 'api/business_join/assureJoin';
+const LOGIN_INFO = 'api/login/loginInfo';
 
 function setUp() {
-  const log: string[] = [];
-  let answer: ApiCallback<string> = () => undefined;
-  let reload: (ok: boolean) => void = () => undefined;
-  const deps: SubmitPreviewDeps = {
-    submit: (cb) => {
-      log.push('submit');
-      answer = cb;
-    },
-    reloadApplicant: (done) => {
-      log.push('reload');
-      reload = done;
-    },
-    showLoading: () => log.push('loading'),
-    dismissLoading: () => log.push('dismiss'),
-    showToast: (t) => log.push(`toast:${t}`),
-    closePage: () => {
-      log.push('close');
-      return Promise.resolve();
-    },
-    openStepPage: () => log.push('step'),
-    openProgressPage: () => log.push('progress'),
-  };
-  const vm = new SubmitPreviewViewModel(deps);
-  return {
-    vm,
-    log,
-    answer: (...a: Parameters<ApiCallback<string>>) => answer(...a),
-    reload: (ok: boolean) => reload(ok),
-  };
+  const fake = createFakeViewModelContext();
+  const steps: string[] = [];
+  const vm = new SubmitPreviewViewModel(fake.context, () => steps.push('step'));
+  vm.start();
+  return { fake, vm, steps };
 }
 
+beforeEach(() => resetCoreForTesting());
+
 describe('submitting the application', () => {
-  it('toasts a success message at once, keeps the loading until the reload, then routes by the applicant', async () => {
-    const t = setUp();
-    t.vm.submit();
-    t.vm.submit();
-    t.answer(true, '', 0, '提交成功');
-    expect(t.log).toEqual(['loading', 'submit', 'toast:提交成功', 'reload']);
-    t.reload(true);
-    await Promise.resolve();
-    expect(t.log.slice(4)).toEqual(['dismiss', 'close', 'step']);
+  it('toasts a success message at once, keeps the overlay until the reload, then routes by the applicant', () => {
+    const { fake, vm, steps } = setUp();
+    vm.submit();
+    vm.submit();
+    fake.take(SUBMIT).answer(null, { message: '提交成功' });
+    expect(fake.toasts).toEqual(['提交成功']);
+    expect(fake.overlayDown()).toBe(false);
+    fake.take(LOGIN_INFO).answer({ apply_status: 0, cur_step: 5 });
+    expect(fake.overlayDown()).toBe(true);
+    expect(steps).toEqual(['step']);
+    expect(fake.pops).toHaveLength(1);
   });
 
-  it('opens the result page when the reload after a success fails', async () => {
-    const t = setUp();
-    t.vm.submit();
-    t.answer(true, '', 0, null);
-    t.reload(false);
-    await Promise.resolve();
-    expect(t.log).toEqual(['loading', 'submit', 'reload', 'dismiss', 'close', 'progress']);
+  it('opens the result page when the reload after a success fails', () => {
+    const { fake, vm, steps } = setUp();
+    vm.submit();
+    fake.take(SUBMIT).answer(null);
+    fake.take(LOGIN_INFO).fail(-1);
+    expect(steps).toEqual([]);
+    expect(fake.opened.map((o) => o.key)).toEqual(['settle_progress_page']);
   });
 
   it.each([
-    ['请先完善全部入驻资料', 'toast:请先完善全部入驻资料'],
-    ['', 'toast:网络错误，请稍后再试'],
-  ])('a failure (%s) says so, dismisses the loading and allows another try', (message, toast) => {
-    const t = setUp();
-    t.vm.submit();
-    t.answer(false, null, 1004, message);
-    expect(t.log).toEqual(['loading', 'submit', toast, 'dismiss']);
-    t.vm.submit();
-    expect(t.log.filter((x) => x === 'submit')).toHaveLength(2);
+    ['请先完善全部入驻资料', '请先完善全部入驻资料'],
+    [null, '网络错误，请稍后再试'],
+  ])('a failure (%s) is said, the overlay goes and another try is possible', (message, toast) => {
+    const { fake, vm } = setUp();
+    vm.submit();
+    fake.take(SUBMIT).fail(1004, message);
+    expect(fake.toasts).toEqual([toast]);
+    expect(fake.overlayDown()).toBe(true);
+    vm.submit();
+    expect(() => fake.take(SUBMIT)).not.toThrow();
   });
 });

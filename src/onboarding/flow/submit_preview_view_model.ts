@@ -1,45 +1,50 @@
 // The preview's submission: one at a time; after success the applicant is reloaded and
 // the flow moves on by the reloaded record, or to the result page when the reload fails.
-import type { ApiCallback } from '../../core/http/api_http_client';
-import { ViewModel } from '../../platform/view_model';
+import { openOnboardingStepPage } from '../../account/register/onboarding_step_page';
+import { failureText, PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { reloadOnboardingUser } from '../form_kit/onboarding_user';
+import { submitSettleInApplication } from './flow_endpoints';
 
-export const NETWORK_ERROR_TOAST = '网络错误，请稍后再试';
+export const PAGE = 'onboarding_preview';
 
-export interface SubmitPreviewDeps {
-  submit: (cb: ApiCallback<string>) => void;
-  /** Reloads the applicant; calls back with whether the reload succeeded. */
-  reloadApplicant: (done: (reloaded: boolean) => void) => void;
-  showLoading: () => void;
-  dismissLoading: () => void;
-  showToast: (text: string) => void;
-  closePage: () => Promise<void>;
-  openStepPage: () => void;
-  openProgressPage: () => void;
-}
+export class SubmitPreviewViewModel extends PageViewModel<{ readonly submitting: boolean }> {
+  constructor(
+    ctx: ViewModelContext,
+    private readonly openStepPage: () => void = openOnboardingStepPage,
+  ) {
+    super(ctx, { submitting: false });
+  }
 
-export class SubmitPreviewViewModel extends ViewModel<{ submitting: boolean }> {
-  constructor(private readonly deps: SubmitPreviewDeps) {
-    super({ submitting: false });
+  click(elementId: string): void {
+    this.ctx.tracking.track({ $page_name: PAGE, $element_id: elementId, $event_name: 'click' });
   }
 
   /** Sends the application (after the seller confirmed); ignored while one is on its way. */
   submit(): void {
     if (this.state.submitting) return;
     this.patch({ submitting: true });
-    const d = this.deps;
-    d.showLoading();
-    d.submit((success, _data, _code, message) => {
-      if (message) d.showToast(message);
-      if (!success) {
-        if (!message) d.showToast(NETWORK_ERROR_TOAST);
-        d.dismissLoading();
-        this.patch({ submitting: false });
+    const { feedback, nav } = this.ctx;
+    feedback.showLoading();
+    submitSettleInApplication(this.ctx.api.onboarding, (success, _data, _code, message) => {
+      if (success) {
+        if (message) feedback.showToast(message);
+        reloadOnboardingUser(
+          this.ctx.sessions.onboarding,
+          (reloaded) => {
+            feedback.dismissLoading();
+            nav.debouncedPop();
+            // Without the reloaded record the old one would route back to the preview.
+            if (reloaded) this.openStepPage();
+            else void nav.openRoutePage('settle_progress_page');
+          },
+          this.ctx.api.onboarding,
+        );
         return;
       }
-      d.reloadApplicant((reloaded) => {
-        d.dismissLoading();
-        void d.closePage().then(() => (reloaded ? d.openStepPage() : d.openProgressPage()));
-      });
+      feedback.dismissLoading();
+      feedback.showToast(failureText(message));
+      if (!this.disposed) this.patch({ submitting: false });
     });
   }
 }

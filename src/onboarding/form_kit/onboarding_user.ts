@@ -1,7 +1,14 @@
 // What the onboarding pages ask of the applicant in the session, and the reload that
 // follows every saved step (the server moves the applicant's step on).
-import { fetchOnboardingLoginInfo, setOnboardingApplicant } from '../../account/register/register_seller_api';
-import { OnboardingSession } from '../../core/session/onboarding_session';
+import { OnboardingApiService } from '../../core/api/onboarding_api_service';
+import { isJsonMap } from '../../core/conversions/conversions';
+import { OnboardingSession, saveSettleInUser } from '../../core/session/onboarding_session';
+import { OnboardingUserInfo } from '../../core/session/seller_user_info';
+
+function applicantFromJson(data: unknown): OnboardingUserInfo {
+  if (!isJsonMap(data)) throw new TypeError('applicant is not a JSON object');
+  return OnboardingUserInfo.fromJson(data);
+}
 
 /** Every step is saved: a saved step returns to the preview. */
 export const isAtPreviewStep = (s: OnboardingSession = OnboardingSession.instance): boolean =>
@@ -20,12 +27,16 @@ export const isCompanySupplier = (s: OnboardingSession = OnboardingSession.insta
 export function reloadOnboardingUser(
   session: OnboardingSession = OnboardingSession.instance,
   onDone?: (reloaded: boolean) => void,
+  api: OnboardingApiService = OnboardingApiService.instance,
 ): void {
-  fetchOnboardingLoginInfo((success, data) => {
+  api.get('api/login/loginInfo', null, applicantFromJson, (success, data) => {
     const reloaded = success && data !== null;
     if (reloaded) {
       data.person_mobile = session.applicant.person_mobile;
-      setOnboardingApplicant(data);
+      data.access_token = session.accessToken;
+      data.user_id = session.userId;
+      session.currentApplicant = data;
+      saveSettleInUser(data);
     }
     onDone?.(reloaded);
   });
