@@ -28,3 +28,4 @@ export {
 export { isArtistUser, isAtPreviewStep, isCompanySupplier, reloadOnboardingUser } from './form_kit/onboarding_user';
 export { stepMainButtonText, stepTrailingText } from './form_kit/step_bar_texts';
 export { qualificationCurrentStepIndex, stepStripScrollOffset } from './form_kit/step_strip_scroll';
+export { buildQualificationStepItems, OnboardingStepStrip } from './form_kit/step_strip_items';

@@ -2,6 +2,9 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { assetImage } from '../../ui_kit/basics/layout';
 import approving from './progress_approving.svg?url';
+import stepCurrent from './progress_current.svg?url';
+import stepDone from './progress_done.svg?url';
+import stepNext from './progress_next.svg?url';
 import failure from './progress_failure.svg?url';
 import success from './progress_success.svg?url';
 import point1 from './selling_point_1.svg?url';
@@ -21,6 +24,9 @@ const files: Readonly<Record<string, string>> = {
   'images/settle_progress_approving.webp': approving,
   'images/settle_progress_failure.webp': failure,
   'images/settle_progress_sucess.webp': success,
+  'images/qz_icon_progress_current.webp': stepCurrent,
+  'images/qz_icon_progress_last.webp': stepDone,
+  'images/qz_icon_progress_next.webp': stepNext,
 };
 
 /** A picture of the flow by its name, else one of the app's bundle. */
