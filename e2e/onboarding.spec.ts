@@ -234,3 +234,32 @@ test('the business step in modify mode from the preview saves and returns to the
     /^\{"store_list":\[\{"settle_type":1,"business_type":0,"sname":"青禾演示小铺","id":"/,
   );
 });
+
+test('入驻青禾电商 routes a stored applicant by its step; a failed and an unreadable step load offer retry', async ({
+  sim,
+}) => {
+  await sim.script(
+    { path: '/api/onboarding/api/business_join/queryManageInfo', code: 500, message: '服务繁忙' },
+    { path: '/api/onboarding/api/business_join/queryManageInfo', code: 0, data: { company_name: 12 } },
+  );
+  const m = await registerAs(sim, '13900000005');
+  const business = pageKey(sim, 'business_manage_info_page');
+  await expect(business.getByText('服务繁忙')).toBeVisible();
+  await shot(sim, 'business-load-failed');
+  await business.getByText('重新加载').click();
+  await expect(business.getByText('解析失败')).toBeVisible();
+  await business.getByText('重新加载').click();
+  await expect(business.getByTestId('settle-type-name')).toHaveText('按扣点结算');
+
+  // Back on the entry page, the stored applicant (cur_step 4) goes straight to the business step.
+  await sim.page.evaluate(() => window.hostSim.openContainer('settle_in_entry_page'));
+  await m.getByTestId('settle-in-entry-page').last().getByTestId('entry-settle-in').click();
+  await expect(pageKey(sim, 'business_manage_info_page')).toHaveCount(2);
+
+  // A cold start: the tap routes only once the stored applicant has been read.
+  await sim.open('?autoRoot=0');
+  await sim.page.evaluate(() => window.hostSim.openContainer('settle_in_entry_page'));
+  await m.getByTestId('entry-settle-in').click();
+  await expect(pageKey(sim, 'business_manage_info_page')).toBeVisible();
+  await expect(pageKey(sim, 'register_seller_page')).toHaveCount(0);
+});
