@@ -11,7 +11,6 @@ import {
   pickedFileBlob,
   type PickedFile,
 } from '../../platform/media/picked_file';
-import { convertHeicIfNeeded } from '../../ui_kit/media/picture_picking';
 import { HEIC_UPLOAD_FAILED, LOCAL_FAILURE_CODE } from '../../ui_kit/media/upload/picture_upload';
 import { CONTRACT_FILE_MAX_BYTES, contractFileExtLabel } from './contract_file_extension';
 import type { ContractUploadFile } from './onboarding_records';
@@ -72,13 +71,19 @@ export function contractUploadFileFromJson(json: unknown): ContractUploadFile {
   };
 }
 
+/** The file to send: a HEIC picture as JPEG (null when that fails); the converter loads on first need. */
+async function uploadableFile(file: PickedFile): Promise<PickedFile | null> {
+  const heic = await import('../../platform/media/heic');
+  return heic.isHeicFile(file) ? heic.heicToJpeg(file) : file;
+}
+
 /** Uploads a picked file as "files" with its "contract_type"; HEIC pictures go as JPEG. */
 export async function uploadContractFile(
   contractType: number,
   file: PickedContractFile,
   callback: ApiCallback<ContractUploadFile>,
 ): Promise<void> {
-  const converted = await convertHeicIfNeeded(file.picked);
+  const converted = await uploadableFile(file.picked);
   if (!converted || isEmptyPickedFile(converted)) {
     callback(false, null, LOCAL_FAILURE_CODE, HEIC_UPLOAD_FAILED);
     return;
