@@ -263,3 +263,41 @@ test('入驻青禾电商 routes a stored applicant by its step; a failed and an 
   await expect(pageKey(sim, 'business_manage_info_page')).toBeVisible();
   await expect(pageKey(sim, 'register_seller_page')).toHaveCount(0);
 });
+
+test('the business step in review mode is read-only until 去修改; the added sheets follow the step', async ({
+  sim,
+}) => {
+  const m = await registerAs(sim, '13900000007');
+  await m.getByTestId('preview-see-2').click();
+  const business = pageKey(sim, 'business_manage_info_page');
+  await expect(business.getByTestId('category-card')).toHaveCount(2);
+  const main = business.getByTestId('seller-helper-main');
+  await expect(main).toHaveText('去修改');
+  await expect(business.getByTestId('add-category')).toHaveCount(0);
+  await expect(business.getByTestId('contract-files')).toHaveCount(0);
+  await shot(sim, 'business-review');
+  await main.click();
+  await expect(main).toHaveText('保存并返回预览');
+  await expect(business.getByTestId('add-category')).toBeVisible();
+  expect(await sim.requests('/api/onboarding/api/business_join/saveStoreInfo')).toHaveLength(0);
+
+  // The added categories: another main category counts only after 确定.
+  await business.getByTestId('view-categories').click();
+  const sheet = m.getByTestId('added-categories-sheet');
+  await sheet.getByTestId('category-card').nth(1).getByTestId('main-category-checkbox').click();
+  await shot(sim, 'business-added-categories');
+  await sheet.getByTestId('sheet-confirm').click();
+  const checkbox = (i: number) =>
+    business.getByTestId('category-card').nth(i).getByTestId('main-category-checkbox').getByRole('checkbox');
+  await expect(checkbox(1)).toHaveAttribute('aria-checked', 'true');
+  await expect(checkbox(0)).toHaveAttribute('aria-checked', 'false');
+
+  // Deleting the brand in its sheet asks first, then leaves the sheet open and empty.
+  await business.getByTestId('view-brands').click();
+  const brands = m.getByTestId('added-brands-sheet');
+  await brands.getByTestId('brand-delete').click();
+  await m.getByText('确认', { exact: true }).click();
+  await expect(brands.getByTestId('brand-card')).toHaveCount(0);
+  await expect(business.getByTestId('view-brands')).toHaveCount(0);
+  expect(await sim.requests('/api/onboarding/api/business_join/delBrand')).toHaveLength(1);
+});
