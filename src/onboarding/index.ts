@@ -29,3 +29,11 @@ export { isArtistUser, isAtPreviewStep, isCompanySupplier, reloadOnboardingUser 
 export { stepMainButtonText, stepTrailingText } from './form_kit/step_bar_texts';
 export { qualificationCurrentStepIndex, stepStripScrollOffset } from './form_kit/step_strip_scroll';
 export { buildQualificationStepItems, OnboardingStepStrip } from './form_kit/step_strip_items';
+export {
+  QualificationStepStrip,
+  stepsFit,
+  STEP_ITEM_WIDTH,
+  STEP_STRIP_SIDE_PADDING,
+  type QualificationStepStripHandle,
+  type QualificationStepStripProps,
+} from './qualification_step_strip';

@@ -1,16 +1,16 @@
 // The business-information step (经营信息): name, settlement, business type, categories with
 // the main one, brands, agreement files and contracts, saved in one request.
 import type { ReactNode } from 'react';
-import { openFinancialInfoPage } from '../../account/register/onboarding_step_page';
-import { SellerHelperBar } from '../../account/seller_helper/seller_helper_bar';
+import { openFinancialInfoPage } from '../../account';
+import { SellerHelperBar } from '../../account';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor, usePageLifecycle } from '../../app/navigation/page_context';
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { trackOnboardingBusinessPageView } from '../../core/tracking/tracking';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { buildRequiredLabel } from '../../goods/publish/publish_form_pieces';
-import { showAttachmentSourceSheet } from '../../orders/lists/attachment_source_sheet';
+import { buildRequiredLabel } from '../../goods';
+import { showAttachmentSourceSheet } from '../../orders';
 import { useVmState } from '../../platform/use_view_model';
 import { buildConfig } from '../../platform/build_config';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';

@@ -1,7 +1,7 @@
 // The business step (经营信息): its working record, the category tree, the checks, the save
 // and every edit of the page and its sheets. The record and the tree are shared, mutable
 // objects (the sheets pick in the tree's own nodes); each change publishes a new revision.
-import { PageStatus } from '../../account/register/onboarding_step_target';
+import { PageStatus } from '../../account';
 import { LoadState, PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { PickedFile } from '../../platform/media/picked_file';

@@ -1,9 +1,9 @@
 // The result page: the review status, loaded once, and the way on from it.
-import { completeLogin } from '../../account/login/after_login/enter_main';
+import { completeLogin } from '../../account';
 import type { SellerUserInfo } from '../../core/session/seller_user_info';
 import { failureText, LoadState, PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { copyToClipboard } from '../../orders/lists/clipboard';
+import { copyToClipboard } from '../../orders';
 import { fetchOnboardingStatus, loginWithSettleInToken } from './flow_endpoints';
 import type { OnboardingStatus } from './onboarding_records';
 import { checkRemarkText, progressPageType, type ProgressPageType } from './settle_progress_rules';

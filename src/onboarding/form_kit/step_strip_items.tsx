@@ -5,7 +5,7 @@ import {
   QualificationStepStrip,
   STEP_ITEM_WIDTH,
   type QualificationStepStripHandle,
-} from '../../account/shared_views/qualification_step_strip';
+} from '../qualification_step_strip';
 import { TapArea } from '../../ui_kit/basics/layout';
 import { commonText } from '../../ui_kit/basics/texts';
 import { onboardingImage } from '../images/onboarding_images';

@@ -1,6 +1,6 @@
 // Where the qualification pages' step strip scrolls so that the current step is centred
 // as far as the strip's ends allow.
-import { STEP_ITEM_WIDTH } from '../../account/shared_views/qualification_step_strip';
+import { STEP_ITEM_WIDTH } from '../qualification_step_strip';
 
 export const STEP_STRIP_SCROLL_MS = 300;
 /** The ease-in-out curve of the strip's scroll. */
