@@ -5,3 +5,4 @@ import './home/register_pages';
 import './ui_kit/register_pages';
 import './chat/register_pages';
 import './compliance/register_pages';
+import './onboarding/register_pages';

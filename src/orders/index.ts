@@ -14,3 +14,5 @@ export {
   readOperationSnapshots,
   type OperationSnapshot,
 } from './detail/operation_snapshot';
+export { showAttachmentSourceSheet, type PickedAttachment } from './lists/attachment_source_sheet';
+export { copyToClipboard } from './lists/clipboard';

@@ -1,0 +1,2 @@
+// What other features may use of goods.
+export { buildCheckboxWithLabel, buildRequiredLabel, showHalfScreenDialog } from './publish/publish_form_pieces';
