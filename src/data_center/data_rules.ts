@@ -8,7 +8,7 @@ export const DATA_DAY_MS = 86_400_000;
 export const DATA_HOUR_MS = 3_600_000;
 
 /** The date type sent for a period; conditions outside the map send none. */
-const DATE_TYPES: ReadonlyMap<QZDateFilterCondition, number> = new Map([
+const DATE_TYPES: ReadonlyMap<QZDateFilterCondition, number> = new Map<QZDateFilterCondition, number>([
   [QZDateFilterCondition.today, 0],
   [QZDateFilterCondition.yesterday, 1],
   [QZDateFilterCondition.day_7, 7],
@@ -60,7 +60,10 @@ export function buildDataCutoffText(
     case QZDateFilterCondition.day_7:
     case QZDateFilterCondition.day_30: {
       const start = daysBefore(pageTime, condition === QZDateFilterCondition.day_7 ? 6 : 29);
-      const end = format(pageTime, start.getFullYear() === pageTime.getFullYear() ? 'MM/dd HH:mm:ss' : 'yyyy/MM/dd HH:mm:ss');
+      const end = format(
+        pageTime,
+        start.getFullYear() === pageTime.getFullYear() ? 'MM/dd HH:mm:ss' : 'yyyy/MM/dd HH:mm:ss',
+      );
       return `当前数据截止${format(start, 'yyyy/MM/dd ')} - ${end}`;
     }
     default:
