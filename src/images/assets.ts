@@ -66,6 +66,12 @@ import homeQrIndicate from './home/qrcode_indicate.svg?url';
 import homeNoData from './home/home_no_data.svg?url';
 import homeArrowDown from './home/home_arrow_down.svg?url';
 import homeMessageFile from './home/message_file.svg?url';
+import dataSalesNo1 from './data_center/icon_sales_no1.svg?url';
+import dataSalesNo2 from './data_center/icon_sales_no2.svg?url';
+import dataSalesNo3 from './data_center/icon_sales_no3.svg?url';
+import dataArrowUp from './data_center/icon_arrow_up.svg?url';
+import dataArrowDown from './data_center/icon_arrow_down.svg?url';
+import dataWarning from './data_center/icon_warning.svg?url';
 
 export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_defalult_image.png': defaultImage,
@@ -136,6 +142,13 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/icon_seller_helper.webp': accountSellerHelper,
   'images/kit_toast_error.svg': toastError,
   'images/kit_toast_success.svg': toastSuccess,
+  // The data pages' rank badges, sort arrows and note icon.
+  'images/icon_sales_no1.webp': dataSalesNo1,
+  'images/icon_sales_no2.webp': dataSalesNo2,
+  'images/icon_sales_no3.webp': dataSalesNo3,
+  'images/qz_icon_arrow_up.webp': dataArrowUp,
+  'images/qz_icon_arrow_down.webp': dataArrowDown,
+  'images/icon_warning.webp': dataWarning,
 };
 
 /** The file of a named picture; an unknown name gives the empty text (nothing is drawn). */
