@@ -106,19 +106,37 @@ describe('buildGoodsDataListQuery', () => {
     [
       'SKU销量 searching by SKU id',
       { tab: T.skuAmount, searchText: '1001', searchKey: 'SKUID ', sortLabels: ['按销售件数'] },
-      { page_size: 10, page_no: 1, sku_id: '1001', sort_field: 'total_num', sort: 'desc', daterange: '2026-05-17 - 2026-05-18' },
+      {
+        page_size: 10,
+        page_no: 1,
+        sku_id: '1001',
+        sort_field: 'total_num',
+        sort: 'desc',
+        daterange: '2026-05-17 - 2026-05-18',
+      },
     ],
     [
       'SPU销量 sends the same text as keyword',
       { tab: T.spuAmount, searchText: '1001', searchKey: 'SKUID ', sortLabels: ['按销售金额'], pageNo: 3 },
-      { page_size: 10, page_no: 3, keyword: '1001', sort_field: 'sales_amount', sort: 'desc', daterange: '2026-05-17 - 2026-05-18' },
+      {
+        page_size: 10,
+        page_no: 3,
+        keyword: '1001',
+        sort_field: 'sales_amount',
+        sort: 'desc',
+        daterange: '2026-05-17 - 2026-05-18',
+      },
     ],
     [
       'no sort label and a preset without dates',
       { sortLabels: [], datePreset: C.day_7, startDate: null, endDate: null },
       { page_size: 10, page_no: 1, daterange: '2026-05-11 - 2026-05-18' },
     ],
-    ['neither dates nor preset', { startDate: '2026-05-01', endDate: null, sortLabels: [] }, { page_size: 10, page_no: 1 }],
+    [
+      'neither dates nor preset',
+      { startDate: '2026-05-01', endDate: null, sortLabels: [] },
+      { page_size: 10, page_no: 1 },
+    ],
   ];
   it.each(cases)('%s', (_name, change, query) => {
     const built = buildGoodsDataListQuery({ ...base, ...change }, now);

@@ -1,0 +1,323 @@
+// The view model of the statistics pages: the store figures of a period, the goods and
+// customer rankings, the data of one goods item, and the query choices that decide them.
+// Every list tags its requests so the latest first page wins and a stale next page is dropped.
+import { QZDateFilterCondition, QZRefresherStatus } from '../../core/enums/shared_enums';
+import type { ApiCallback } from '../../core/http/api_http_client';
+import { ViewModel } from '../../platform/view_model';
+import { PagedRequestGate } from '../../ui_kit/list/list_load_state';
+import { dataDateTypeOf } from '../data_rules';
+import { failureText, type DataFeedback } from '../shared/data_feedback';
+import type {
+  CustomerRankRow,
+  GoodsCartRankRow,
+  GoodsDataDetail,
+  GoodsSalesRankRow,
+  GoodsVisitorRankRow,
+  StoreOverviewFigures,
+} from './statistics_models';
+import { emptyGoodsDataDetail, emptyStoreOverview } from './statistics_readers';
+
+export type GoodsListKind = 0 | 1 | 2;
+export type CustomerType = 0 | 1 | 2;
+export type DataListId = 'goods0' | 'goods1' | 'goods2' | 'customers0' | 'customers1' | 'customers2';
+
+export const goodsListId = (kind: GoodsListKind): DataListId => `goods${kind}`;
+export const customerListId = (type: CustomerType): DataListId => `customers${type}`;
+
+/** Rows a short list (the overview's cards) asks for, and a page of the full lists. */
+export const SHORT_LIST_SIZE = 3;
+export const FULL_PAGE_SIZE = 10;
+
+/** The ranking flags the requests send, by flag number. */
+export const GOODS_RANK_FLAGS = ['payPrice', 'cartUv', 'pageUv', 'goodsNum', 'cartNum'] as const;
+export const CUSTOMER_RANK_FLAGS = ['payPrice', 'lastOrderTime', 'orderCount'] as const;
+
+export interface DataListStatus {
+  /** `idle` until the list's first answer. */
+  readonly status: QZRefresherStatus;
+  /** The page the next "more rows" load asks for; it grows only after an answer that did not fail. */
+  readonly nextPage: number;
+  /** The query choices of the list's last first-page request. */
+  readonly loadedWith: string | null;
+}
+
+export interface DataCentreState {
+  overview: StoreOverviewFigures;
+  goodsDetail: GoodsDataDetail;
+  salesRows: GoodsSalesRankRow[];
+  cartRows: GoodsCartRankRow[];
+  visitorRows: GoodsVisitorRankRow[];
+  customersBySpend: CustomerRankRow[];
+  customersByRecency: CustomerRankRow[];
+  customersByCount: CustomerRankRow[];
+  keyword: string;
+  salesSkuIndex: number;
+  cartSkuIndex: number;
+  salesSortIndex: number;
+  cartSortIndex: number;
+  dateFilter: QZDateFilterCondition;
+  lists: Readonly<Record<DataListId, DataListStatus>>;
+}
+
+export interface GoodsRankingQuery {
+  flag: (typeof GOODS_RANK_FLAGS)[number];
+  page_size: number;
+  page_no: number;
+  keyword: string;
+  date_type: number | null;
+  result: string | null;
+}
+
+export interface CustomerRankingQuery {
+  flag: (typeof CUSTOMER_RANK_FLAGS)[number];
+  page_size: number;
+  page_no: number;
+  date_type: number | null;
+  nickname: string | null;
+}
+
+export interface DataCentreServices {
+  fetchStoreOverview(dateType: number | null, callback: ApiCallback<StoreOverviewFigures>): void;
+  fetchGoodsRanking(kind: GoodsListKind, query: GoodsRankingQuery, callback: ApiCallback<readonly unknown[]>): void;
+  fetchCustomerRanking(query: CustomerRankingQuery, callback: ApiCallback<CustomerRankRow[]>): void;
+  fetchGoodsDataDetail(query: { date_type: number; goods_id: number }, callback: ApiCallback<GoodsDataDetail>): void;
+  feedback: DataFeedback;
+}
+
+const LIST_IDS: readonly DataListId[] = ['goods0', 'goods1', 'goods2', 'customers0', 'customers1', 'customers2'];
+const FRESH_LIST: DataListStatus = { status: QZRefresherStatus.idle, nextPage: 1, loadedWith: null };
+
+export function initialDataCentreState(): DataCentreState {
+  return {
+    overview: emptyStoreOverview(),
+    goodsDetail: emptyGoodsDataDetail(),
+    salesRows: [],
+    cartRows: [],
+    visitorRows: [],
+    customersBySpend: [],
+    customersByRecency: [],
+    customersByCount: [],
+    keyword: '',
+    salesSkuIndex: 0,
+    cartSkuIndex: 0,
+    salesSortIndex: 1,
+    cartSortIndex: 1,
+    dateFilter: QZDateFilterCondition.today,
+    lists: Object.fromEntries(LIST_IDS.map((id) => [id, FRESH_LIST])) as Record<DataListId, DataListStatus>,
+  };
+}
+
+type GoodsRowsKey = 'salesRows' | 'cartRows' | 'visitorRows';
+type CustomerRowsKey = 'customersBySpend' | 'customersByRecency' | 'customersByCount';
+const GOODS_ROWS: Record<GoodsListKind, GoodsRowsKey> = { 0: 'salesRows', 1: 'cartRows', 2: 'visitorRows' };
+const CUSTOMER_ROWS: Record<CustomerType, CustomerRowsKey> = {
+  0: 'customersBySpend',
+  1: 'customersByRecency',
+  2: 'customersByCount',
+};
+
+export const goodsRowsOf = (s: DataCentreState, kind: GoodsListKind): readonly GoodsRankRowOf[] => s[GOODS_ROWS[kind]];
+export const customerRowsOf = (s: DataCentreState, type: CustomerType): readonly CustomerRankRow[] =>
+  s[CUSTOMER_ROWS[type]];
+type GoodsRankRowOf = GoodsSalesRankRow | GoodsCartRankRow | GoodsVisitorRankRow;
+
+/** The flag number of a goods list: its sort decides sales and add-to-cart. */
+export function goodsRankFlag(s: DataCentreState, kind: GoodsListKind): GoodsRankingQuery['flag'] {
+  if (kind === 0) return s.salesSortIndex === 1 ? 'goodsNum' : 'payPrice';
+  if (kind === 1) return s.cartSortIndex === 1 ? 'cartNum' : 'cartUv';
+  return 'pageUv';
+}
+
+/** "spu" or "sku" by the list's SPU/SKU choice; the visitor list sends none. */
+export function goodsRankResult(s: DataCentreState, kind: GoodsListKind): string | null {
+  if (kind === 2) return null;
+  return (kind === 0 ? s.salesSkuIndex : s.cartSkuIndex) !== 0 ? 'sku' : 'spu';
+}
+
+/** What decides a list's rows; a list loaded with other choices is out of date. */
+export function listChoices(s: DataCentreState, id: DataListId): string {
+  const common = `${s.keyword}\u0000${s.dateFilter.name}`;
+  if (id === 'goods0' || id === 'goods1') {
+    const kind = id === 'goods0' ? 0 : 1;
+    return `${common}\u0000${goodsRankFlag(s, kind)}\u0000${goodsRankResult(s, kind)}`;
+  }
+  return common;
+}
+
+/** The status of a goods page: short of rows ends the list (an empty first page too). */
+export function goodsPageStatus(page: number, rows: number, pageSize: number): QZRefresherStatus {
+  if (rows < pageSize) return QZRefresherStatus.noMore;
+  return page === 1 ? QZRefresherStatus.refreshComplete : QZRefresherStatus.loadComplete;
+}
+
+/** The status of a customer page: an empty first page is `empty`. */
+export function customerPageStatus(page: number, rows: number, pageSize: number): QZRefresherStatus {
+  if (page === 1 && rows === 0) return QZRefresherStatus.empty;
+  return goodsPageStatus(page, rows, pageSize);
+}
+
+export interface ListLoadOptions {
+  more?: boolean;
+  pageSize?: number;
+  /** Shows the loading overlay for this request; its answer dismisses it. */
+  overlay?: boolean;
+}
+
+export class DataCentreViewModel extends ViewModel<DataCentreState> {
+  private readonly gates = new Map<DataListId, PagedRequestGate>(LIST_IDS.map((id) => [id, new PagedRequestGate()]));
+  private overviewSeq = 0;
+  private detailSeq = 0;
+  private readonly overlays = new Set<number>();
+
+  constructor(private readonly services: DataCentreServices) {
+    super(initialDataCentreState());
+  }
+
+  // The query choices. Each change publishes, so the views and the next load see it.
+  setKeyword(text: string): void {
+    if (text !== this.state.keyword) this.patch({ keyword: text });
+  }
+  setSalesSkuIndex(i: number): void {
+    this.patch({ salesSkuIndex: i });
+  }
+  setCartSkuIndex(i: number): void {
+    this.patch({ cartSkuIndex: i });
+  }
+  setSalesSortIndex(i: number): void {
+    this.patch({ salesSortIndex: i });
+  }
+  setCartSortIndex(i: number): void {
+    this.patch({ cartSortIndex: i });
+  }
+  setDateFilter(condition: QZDateFilterCondition): void {
+    this.patch({ dateFilter: condition });
+  }
+
+  /** True when the list was never loaded or was loaded with other choices than the current ones. */
+  isOutOfDate(id: DataListId): boolean {
+    return this.state.lists[id].loadedWith !== listChoices(this.state, id);
+  }
+
+  private showOverlay(): number {
+    const token = this.services.feedback.showLoading();
+    this.overlays.add(token);
+    return token;
+  }
+
+  private endOverlay(token: number | null): void {
+    if (token === null) return;
+    this.overlays.delete(token);
+    this.services.feedback.dismissLoading(token);
+  }
+
+  private sayFailure(message: string | null): void {
+    if (!this.disposed) this.services.feedback.toast(failureText(message));
+  }
+
+  /** The store figures of a period; `done` runs after the answer is stored, with the outcome. */
+  loadStoreOverview(
+    dateType: number | null,
+    opts: { overlay?: boolean } = {},
+    done?: (success: boolean) => void,
+  ): void {
+    const seq = ++this.overviewSeq;
+    const overlay = opts.overlay ? this.showOverlay() : null;
+    this.services.fetchStoreOverview(dateType, (success, data, _code, message) => {
+      this.endOverlay(overlay);
+      if (seq !== this.overviewSeq || this.disposed) return;
+      if (success) this.patch({ overview: data ?? emptyStoreOverview() });
+      else this.sayFailure(message);
+      done?.(success);
+    });
+  }
+
+  private setList(id: DataListId, change: Partial<DataListStatus>, rows?: Partial<DataCentreState>): void {
+    this.patch({ ...rows, lists: { ...this.state.lists, [id]: { ...this.state.lists[id], ...change } } });
+  }
+
+  loadGoodsRanking(kind: GoodsListKind, opts: ListLoadOptions = {}): void {
+    const id = goodsListId(kind);
+    const s = this.state;
+    const pageSize = opts.pageSize ?? FULL_PAGE_SIZE;
+    const page = opts.more ? s.lists[id].nextPage : 1;
+    const token = this.gates.get(id)!.begin(page);
+    const overlay = opts.overlay ? this.showOverlay() : null;
+    const query: GoodsRankingQuery = {
+      flag: goodsRankFlag(s, kind),
+      page_size: pageSize,
+      page_no: page,
+      keyword: s.keyword,
+      date_type: dataDateTypeOf(s.dateFilter),
+      result: goodsRankResult(s, kind),
+    };
+    if (page === 1) this.setList(id, { loadedWith: listChoices(s, id) });
+    this.services.fetchGoodsRanking(kind, query, (success, data, _code, message) => {
+      this.endOverlay(overlay);
+      if (this.disposed || !this.gates.get(id)!.isCurrent(token)) return;
+      if (!success) {
+        this.sayFailure(message);
+        this.setList(id, { status: QZRefresherStatus.failed });
+        return;
+      }
+      const got = (data ?? []) as GoodsRankRowOf[];
+      const key = GOODS_ROWS[kind];
+      const rows = page === 1 ? got : [...this.state[key], ...got];
+      this.setList(id, { status: goodsPageStatus(page, got.length, pageSize), nextPage: page + 1 }, { [key]: rows });
+    });
+  }
+
+  loadCustomerRanking(type: CustomerType, opts: ListLoadOptions = {}): void {
+    const id = customerListId(type);
+    const s = this.state;
+    const pageSize = opts.pageSize ?? FULL_PAGE_SIZE;
+    const page = opts.more ? s.lists[id].nextPage : 1;
+    const token = this.gates.get(id)!.begin(page);
+    const overlay = opts.overlay === false ? null : this.showOverlay();
+    const query: CustomerRankingQuery = {
+      flag: CUSTOMER_RANK_FLAGS[type],
+      page_size: pageSize,
+      page_no: page,
+      date_type: dataDateTypeOf(s.dateFilter),
+      nickname: s.keyword === '' ? null : s.keyword,
+    };
+    if (page === 1) this.setList(id, { loadedWith: listChoices(s, id) });
+    this.services.fetchCustomerRanking(query, (success, data, _code, message) => {
+      this.endOverlay(overlay);
+      if (this.disposed || !this.gates.get(id)!.isCurrent(token)) return;
+      if (!success) {
+        this.sayFailure(message);
+        this.setList(id, { status: QZRefresherStatus.failed });
+        return;
+      }
+      const got = data ?? [];
+      const status = customerPageStatus(page, got.length, pageSize);
+      const key = CUSTOMER_ROWS[type];
+      if (page > 1 && got.length === 0) {
+        this.setList(id, { status, nextPage: page + 1 });
+        return;
+      }
+      const rows = page === 1 ? got : [...this.state[key], ...got];
+      this.setList(id, { status, nextPage: page + 1 }, { [key]: rows });
+    });
+  }
+
+  /**
+   * The data of one goods item; the latest request wins. The overlay ends on every
+   * outcome; `done` gets whether the figures were stored.
+   */
+  loadGoodsDataDetail(dateType: number, goodsId: number, done: (success: boolean) => void): void {
+    const seq = ++this.detailSeq;
+    const overlay = this.showOverlay();
+    this.services.fetchGoodsDataDetail({ date_type: dateType, goods_id: goodsId }, (success, data, _code, message) => {
+      this.endOverlay(overlay);
+      if (seq !== this.detailSeq || this.disposed) return;
+      if (success) this.patch({ goodsDetail: data ?? emptyGoodsDataDetail() });
+      else this.sayFailure(message);
+      done(success);
+    });
+  }
+
+  protected override onDispose(): void {
+    for (const token of [...this.overlays]) this.endOverlay(token);
+  }
+}
