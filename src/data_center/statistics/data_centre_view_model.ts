@@ -235,70 +235,86 @@ export class DataCentreViewModel extends ViewModel<DataCentreState> {
     this.patch({ ...rows, lists: { ...this.state.lists, [id]: { ...this.state.lists[id], ...change } } });
   }
 
-  loadGoodsRanking(kind: GoodsListKind, opts: ListLoadOptions = {}): void {
-    const id = goodsListId(kind);
+  /**
+   * One ranking list's load: page 1, or the next page with `more`. The answer is dropped
+   * when a later request of the list overtook it; a failure keeps rows and page.
+   */
+  private loadList<Q, R>(
+    id: DataListId,
+    opts: ListLoadOptions,
+    overlay: boolean,
+    buildQuery: (s: DataCentreState, page: number, pageSize: number) => Q,
+    send: (query: Q, callback: ApiCallback<readonly R[]>) => void,
+    apply: (page: number, got: readonly R[], pageSize: number) => void,
+  ): void {
     const s = this.state;
     const pageSize = opts.pageSize ?? FULL_PAGE_SIZE;
     const page = opts.more ? s.lists[id].nextPage : 1;
     const token = this.gates.get(id)!.begin(page);
-    const overlay = opts.overlay ? this.showOverlay() : null;
-    const query: GoodsRankingQuery = {
-      flag: goodsRankFlag(s, kind),
-      page_size: pageSize,
-      page_no: page,
-      keyword: s.keyword,
-      date_type: dataDateTypeOf(s.dateFilter),
-      result: goodsRankResult(s, kind),
-    };
+    const overlayToken = overlay ? this.showOverlay() : null;
+    const query = buildQuery(s, page, pageSize);
     if (page === 1) this.setList(id, { loadedWith: listChoices(s, id) });
-    this.services.fetchGoodsRanking(kind, query, (success, data, _code, message) => {
-      this.endOverlay(overlay);
+    send(query, (success, data, _code, message) => {
+      this.endOverlay(overlayToken);
       if (this.disposed || !this.gates.get(id)!.isCurrent(token)) return;
       if (!success) {
         this.sayFailure(message);
         this.setList(id, { status: QZRefresherStatus.failed });
         return;
       }
-      const got = (data ?? []) as GoodsRankRowOf[];
-      const key = GOODS_ROWS[kind];
-      const rows = page === 1 ? got : [...this.state[key], ...got];
-      this.setList(id, { status: goodsPageStatus(page, got.length, pageSize), nextPage: page + 1 }, { [key]: rows });
+      apply(page, data ?? [], pageSize);
     });
   }
 
+  loadGoodsRanking(kind: GoodsListKind, opts: ListLoadOptions = {}): void {
+    const id = goodsListId(kind);
+    this.loadList<GoodsRankingQuery, GoodsRankRowOf>(
+      id,
+      opts,
+      opts.overlay === true,
+      (s, page, pageSize) => ({
+        flag: goodsRankFlag(s, kind),
+        page_size: pageSize,
+        page_no: page,
+        keyword: s.keyword,
+        date_type: dataDateTypeOf(s.dateFilter),
+        result: goodsRankResult(s, kind),
+      }),
+      (q, cb) => this.services.fetchGoodsRanking(kind, q, cb as ApiCallback<readonly unknown[]>),
+      (page, got, pageSize) => {
+        const key = GOODS_ROWS[kind];
+        const rows = page === 1 ? got : [...this.state[key], ...got];
+        this.setList(id, { status: goodsPageStatus(page, got.length, pageSize), nextPage: page + 1 }, { [key]: rows });
+      },
+    );
+  }
+
+  /** Customer lists show the overlay for every load unless told otherwise. */
   loadCustomerRanking(type: CustomerType, opts: ListLoadOptions = {}): void {
     const id = customerListId(type);
-    const s = this.state;
-    const pageSize = opts.pageSize ?? FULL_PAGE_SIZE;
-    const page = opts.more ? s.lists[id].nextPage : 1;
-    const token = this.gates.get(id)!.begin(page);
-    const overlay = opts.overlay === false ? null : this.showOverlay();
-    const query: CustomerRankingQuery = {
-      flag: CUSTOMER_RANK_FLAGS[type],
-      page_size: pageSize,
-      page_no: page,
-      date_type: dataDateTypeOf(s.dateFilter),
-      nickname: s.keyword === '' ? null : s.keyword,
-    };
-    if (page === 1) this.setList(id, { loadedWith: listChoices(s, id) });
-    this.services.fetchCustomerRanking(query, (success, data, _code, message) => {
-      this.endOverlay(overlay);
-      if (this.disposed || !this.gates.get(id)!.isCurrent(token)) return;
-      if (!success) {
-        this.sayFailure(message);
-        this.setList(id, { status: QZRefresherStatus.failed });
-        return;
-      }
-      const got = data ?? [];
-      const status = customerPageStatus(page, got.length, pageSize);
-      const key = CUSTOMER_ROWS[type];
-      if (page > 1 && got.length === 0) {
-        this.setList(id, { status, nextPage: page + 1 });
-        return;
-      }
-      const rows = page === 1 ? got : [...this.state[key], ...got];
-      this.setList(id, { status, nextPage: page + 1 }, { [key]: rows });
-    });
+    this.loadList<CustomerRankingQuery, CustomerRankRow>(
+      id,
+      opts,
+      opts.overlay !== false,
+      (s, page, pageSize) => ({
+        flag: CUSTOMER_RANK_FLAGS[type],
+        page_size: pageSize,
+        page_no: page,
+        date_type: dataDateTypeOf(s.dateFilter),
+        nickname: s.keyword === '' ? null : s.keyword,
+      }),
+      (q, cb) => this.services.fetchCustomerRanking(q, cb),
+      (page, got, pageSize) => {
+        const status = customerPageStatus(page, got.length, pageSize);
+        const key = CUSTOMER_ROWS[type];
+        if (page > 1 && got.length === 0) {
+          this.setList(id, { status, nextPage: page + 1 });
+          return;
+        }
+        const rows = page === 1 ? [...got] : [...this.state[key], ...got];
+        this.setList(id, { status, nextPage: page + 1 }, { [key]: rows });
+      },
+    );
   }
 
   /**
