@@ -90,4 +90,56 @@ test.describe('data centre', () => {
     await expect(m.getByTestId('figure-page-1')).toContainText('访客数');
     await shot(sim, 'overview_7days');
   });
+
+  test('goods ranking: sort sheet, search, and a period change reloads the shown tab then the others', async ({
+    sim,
+  }) => {
+    await openPage(sim, 'goods_rank_detail_page');
+    const m = sim.module;
+    const ranking = () => sim.requests(`${SELLER}/pop-goods-data`);
+    await expect(m.getByTestId('goods-rank-list-0').getByTestId('goods-rank-row').first()).toBeVisible();
+    await expect(m.getByTestId('data-note-strip')).toContainText('统计时间：今日00:00:00 -');
+    expect((await ranking()).map((r) => r.query.flag)).toEqual(['goodsNum']);
+    await m.getByTestId('sort-button').click();
+    await m.getByTestId('sort-sheet').getByLabel('按销售金额').click();
+    await expect(m.getByTestId('sort-button')).toContainText('按销售金额');
+    await expect.poll(async () => (await ranking()).at(-1)?.query.flag).toBe('payPrice');
+    await m.getByTestId('search-field').fill('大米');
+    await m.getByTestId('search-button').click();
+    await expect(m.getByTestId('goods-rank-list-0').getByTestId('goods-rank-row')).toHaveCount(1);
+    await shot(sim, 'goods_rank');
+    await m.getByRole('tab', { name: '商品加购' }).click();
+    await expect.poll(async () => (await ranking()).at(-1)?.query.flag).toBe('cartNum');
+    const before = (await ranking()).length;
+    await m.getByLabel('近7日').click();
+    await expect.poll(async () => (await ranking()).length).toBe(before + 1);
+    expect((await ranking()).at(-1)!.query).toMatchObject({ flag: 'cartNum', date_type: '7', keyword: '大米' });
+    await m.getByRole('tab', { name: '商品销量' }).click();
+    await expect.poll(async () => (await ranking()).at(-1)?.query).toMatchObject({ flag: 'payPrice', date_type: '7' });
+    await expect(m.getByTestId('data-note-strip')).toContainText('-');
+  });
+
+  test('goods data detail: a bad id sends nothing; rates show two decimals', async ({ sim }) => {
+    await openPage(sim, 'goods_data_detail_page', { goodsId: '12a' });
+    const m = sim.module;
+    await expect(m.getByTestId('detail-message')).toHaveText('商品ID无效，请重试');
+    await expect(m.getByTestId('goods-card')).toContainText('商品ID·0');
+    await expect(m.getByTestId('goods-status')).toHaveText('已下架');
+    await expect(m.getByTestId('no-figures')).toHaveText('暂无数据');
+    expect(await sim.requests(`${SELLER}/pop-goods-detail`)).toEqual([]);
+  });
+
+  test('goods data detail: yesterday shows the rate, a failed period keeps the figures', async ({ sim }) => {
+    await openPage(sim, 'goods_data_detail_page', { goodsId: 30001 });
+    const m = sim.module;
+    await expect(m.getByTestId('goods-card')).toContainText('青禾有机大米');
+    await m.getByLabel('昨日').click();
+    await m.getByLabel('第2页').click();
+    await expect(m.getByTestId('figure-page-1')).toContainText('12.50%');
+    await shot(sim, 'goods_detail');
+    await sim.script({ path: `${SELLER}/pop-goods-detail`, drop: true });
+    await m.getByLabel('近30日').click();
+    await expect(m.getByLabel('昨日').locator('[data-selected]')).toHaveAttribute('data-selected', 'true');
+    await expect(m.getByTestId('figure-page-1')).toContainText('12.50%');
+  });
 });

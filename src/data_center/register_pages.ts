@@ -3,4 +3,6 @@ import { registerPageLoaders } from '../app/routes/page_registry';
 
 registerPageLoaders({
   data_platform_page: () => import('./overview/data_platform_page'),
+  goods_rank_detail_page: () => import('./goods_rank/goods_rank_detail_page'),
+  goods_data_detail_page: () => import('./goods_detail/goods_data_detail_page'),
 });
