@@ -142,4 +142,33 @@ test.describe('data centre', () => {
     await expect(m.getByLabel('昨日').locator('[data-selected]')).toHaveAttribute('data-selected', 'true');
     await expect(m.getByTestId('figure-page-1')).toContainText('12.50%');
   });
+
+  test('customer ranking to customer detail: three behaviour tabs, an order error shows the error state', async ({
+    sim,
+  }) => {
+    await openPage(sim, 'customer_data_ranking_page');
+    const m = sim.module;
+    await expect(m.getByTestId('customer-rank-list-0').getByTestId('customer-rank-row')).toHaveCount(10);
+    await expect(m.getByTestId('data-note-strip')).toContainText('当前数据截止');
+    await m.getByTestId('search-field').fill('老张');
+    await m.getByTestId('search-button').click();
+    await expect(m.getByTestId('customer-rank-list-0').getByTestId('customer-rank-row')).toHaveCount(1);
+    await m.getByTestId('search-field').fill('');
+    await m.getByTestId('search-button').click();
+    await expect(m.getByTestId('customer-rank-list-0').getByTestId('customer-rank-row')).toHaveCount(10);
+    await shot(sim, 'customer_ranking');
+    await m.getByTestId('customer-rank-row').first().click();
+    const detail = m.locator('[data-page-key="customer_data_detail_page"]');
+    await expect(detail.getByTestId('spend-totals')).toContainText('2.34');
+    await expect(detail.getByTestId('visit-day').first()).toBeVisible();
+    await shot(sim, 'customer_detail');
+    await sim.script({ path: `${SELLER}/pop-cust-order`, code: 500, message: '订单服务繁忙' });
+    await detail.getByRole('tab', { name: '订单记录' }).click();
+    await expect(detail.getByTestId('behaviour-failed')).toBeVisible();
+    await detail.getByTestId('behaviour-failed').click();
+    await expect(detail.getByTestId('order-card')).toHaveCount(10);
+    await detail.getByRole('tab', { name: '常买商品' }).click();
+    await expect(detail.getByTestId('frequent-goods').first()).toBeVisible();
+    await shot(sim, 'customer_goods');
+  });
 });

@@ -5,4 +5,6 @@ registerPageLoaders({
   data_platform_page: () => import('./overview/data_platform_page'),
   goods_rank_detail_page: () => import('./goods_rank/goods_rank_detail_page'),
   goods_data_detail_page: () => import('./goods_detail/goods_data_detail_page'),
+  customer_data_ranking_page: () => import('./customers/customer_data_ranking_page'),
+  customer_data_detail_page: () => import('./customer_detail/customer_data_detail_page'),
 });
