@@ -76,7 +76,7 @@ export const lastOrderDate = (time: string | null) => (time ?? '').split(' ')[0]
 
 /** The page's arguments; texts only, anything else counts as empty. */
 export function customerDetailArgs(args: Record<string, unknown>) {
-  const t = (k: string) => (typeof args[k] === 'string' ? (args[k] as string) : '');
+  const t = (k: string) => (typeof args[k] === 'string' ? args[k] : '');
   return { avatar: t('avatar'), nickname: t('nickName'), uuid: t('uuid') };
 }
 
