@@ -171,4 +171,24 @@ test.describe('data centre', () => {
     await expect(detail.getByTestId('frequent-goods').first()).toBeVisible();
     await shot(sim, 'customer_goods');
   });
+
+  test('goods data lists: first query, SKU id search on a sales tab', async ({ sim }) => {
+    await openPage(sim, 'goods_data_page');
+    const m = sim.module;
+    await expect(m.getByTestId('goods-data-row').first()).toBeVisible();
+    const first = (await sim.requests(`${SELLER}/goods-query`))[0]!.query;
+    expect(first).toMatchObject({ page_no: '1', page_size: '10', sort_field: 'uuid_count', sort: 'desc' });
+    expect(first.daterange).toMatch(/^\d{4}-\d{2}-\d{2} - \d{4}-\d{2}-\d{2}$/);
+    await m.getByRole('tab', { name: 'SKU销量' }).click();
+    await expect(m.getByText('当日数据请在次日00:15后查询')).toBeVisible();
+    await m.getByTestId('search-leading').click();
+    await m.getByText('SKUID', { exact: false }).last().click();
+    await m.getByTestId('search-field').fill('40004');
+    await m.getByTestId('search-button').click();
+    await expect(m.getByTestId('goods-data-row')).toHaveCount(1);
+    const last = (await sim.requests(`${SELLER}/sku-order-query`)).at(-1)!.query;
+    expect(last).toMatchObject({ sku_id: '40004', sort_field: 'total_num' });
+    expect(last).not.toHaveProperty('keyword');
+    await shot(sim, 'goods_data');
+  });
 });

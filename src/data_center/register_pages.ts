@@ -7,4 +7,5 @@ registerPageLoaders({
   goods_data_detail_page: () => import('./goods_detail/goods_data_detail_page'),
   customer_data_ranking_page: () => import('./customers/customer_data_ranking_page'),
   customer_data_detail_page: () => import('./customer_detail/customer_data_detail_page'),
+  goods_data_page: () => import('./goods_data/goods_data_page'),
 });
