@@ -191,4 +191,43 @@ test.describe('data centre', () => {
     expect(last).not.toHaveProperty('keyword');
     await shot(sim, 'goods_data');
   });
+
+  test('failed and unreadable loads show their retry and recover', async ({ sim }) => {
+    await seedSeller(sim.page);
+    await sim.script(
+      { path: `${SELLER}/pop-data`, body: 'not json' },
+      { path: `${SELLER}/pop-goods-data`, code: 500, message: '排行服务繁忙', times: 3 },
+      { path: `${SELLER}/pop-cust-data`, drop: true, times: 3 },
+    );
+    await sim.open('autoRoot=0');
+    await sim.page.evaluate(() => void window.hostSim.openContainer('data_platform_page'));
+    const m = sim.module;
+    await expect(m.getByTestId('figures-retry')).toBeVisible();
+    await expect(m.getByTestId('goods-rank-failed').first()).toBeVisible();
+    await expect(m.getByTestId('customer-rank-failed').first()).toBeVisible();
+    await shot(sim, 'overview_failed');
+    await m.getByTestId('figures-retry').click();
+    await expect(m.getByTestId('figure-page-0')).toContainText('100000.00');
+    await expect(m.getByTestId('loading-overlay')).toHaveCount(0);
+    await m.getByTestId('goods-rank-failed').first().click();
+    await expect(m.getByTestId('goods-rank-list-0').getByTestId('goods-rank-row')).toHaveCount(3);
+    await expect(m.getByTestId('loading-overlay')).toHaveCount(0);
+    await m.getByTestId('customer-rank-failed').first().click();
+    await expect(m.getByTestId('customer-rank-list-0').getByTestId('customer-rank-row')).toHaveCount(3);
+  });
+
+  test('a failed next page keeps the rows and retries the same page', async ({ sim }) => {
+    await openPage(sim, 'customer_data_ranking_page');
+    const m = sim.module;
+    const list = m.getByTestId('customer-rank-list-0');
+    await expect(list.getByTestId('customer-rank-row')).toHaveCount(10);
+    await sim.script({ path: `${SELLER}/pop-cust-data`, code: 500, message: '稍后再试' });
+    await list.getByTestId('customer-rank-row').last().scrollIntoViewIfNeeded();
+    await list.evaluate((el) => el.querySelector('[data-testid="refresh-footer"]')?.scrollIntoView());
+    await expect(list.getByText('加载失败！点击重试！')).toBeVisible();
+    await list.getByText('加载失败！点击重试！').click();
+    await expect(list.getByTestId('customer-rank-row')).toHaveCount(20);
+    const pages = (await sim.requests(`${SELLER}/pop-cust-data`)).map((r) => r.query.page_no);
+    expect(pages).toEqual(['1', '2', '2']);
+  });
 });

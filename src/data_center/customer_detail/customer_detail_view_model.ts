@@ -120,6 +120,7 @@ export class CustomerDetailViewModel extends ViewModel<CustomerDetailState> {
 
   /** Page 1, or the next page with `more`; the page counter grows only after an answer that did not fail. */
   loadOrders(more = false): void {
+    if (more && this.state.ordersNextPage <= 1) return;
     const page = more ? this.state.ordersNextPage : 1;
     const token = this.gates[1].begin(page);
     this.services.fetchCustomerOrders(this.uuid, page, (success, data, _code, message) => {

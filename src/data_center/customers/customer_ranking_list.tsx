@@ -12,7 +12,7 @@ import { applyListLoadState, RefreshController } from '../../ui_kit/list/list_lo
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { useVmState } from '../../platform/use_view_model';
 import { failureText } from '../shared/data_feedback';
-import { rankingEmptyPicture, rankingNoMatchPicture, SHORT_EMPTY_HEIGHT } from '../shared/data_pictures';
+import { rankingEmptyPicture, rankingNoMatchPicture, emptyViewBox } from '../shared/data_pictures';
 import { DATA_GREY_LABEL, LabelValueLine, RankedRowFrame } from '../shared/data_views';
 import { rankingListPhase } from '../shared/list_status';
 import {
@@ -85,12 +85,12 @@ export function CustomerRankingList({
   }, [controller, list]);
   useEffect(() => () => controller.dispose(), [controller]);
 
-  const box = short ? { height: SHORT_EMPTY_HEIGHT, display: 'flex' } : { flex: 1, display: 'flex' };
+  const box = emptyViewBox(short);
   const phase = rankingListPhase(list.status, rows.length);
   if (phase === 'failed') {
     return (
       <div data-testid="customer-rank-failed" style={box}>
-        <EmptyStateView message={failureText(null)} onTap={() => vm.loadCustomerRanking(type, { pageSize })} />
+        <EmptyStateView message={failureText(list.message)} onTap={() => vm.loadCustomerRanking(type, { pageSize })} />
       </div>
     );
   }

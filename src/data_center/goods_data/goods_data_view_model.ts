@@ -140,6 +140,7 @@ export class GoodsDataListViewModel extends ViewModel<GoodsDataListState> {
   }
 
   loadNextPage(done: (state: ListLoadState) => void): void {
+    if (this.state.pageNo < 1) return;
     this.send(this.state.pageNo + 1, done, false);
   }
 

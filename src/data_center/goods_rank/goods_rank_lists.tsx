@@ -15,7 +15,7 @@ import {
   HOME_NO_DATA_PICTURE,
   rankingEmptyPicture,
   rankingNoMatchPicture,
-  SHORT_EMPTY_HEIGHT,
+  emptyViewBox,
 } from '../shared/data_pictures';
 import { LabelValueLine, RankedRowFrame } from '../shared/data_views';
 import { rankingListPhase } from '../shared/list_status';
@@ -121,10 +121,7 @@ function GoodsRankEmpty({ kind, short, keyword }: { kind: GoodsListKind; short: 
     );
   }
   return (
-    <div
-      data-testid="goods-rank-empty"
-      style={short ? { height: SHORT_EMPTY_HEIGHT, display: 'flex' } : { flex: 1, display: 'flex' }}
-    >
+    <div data-testid="goods-rank-empty" style={emptyViewBox(short)}>
       {view}
     </div>
   );
@@ -157,12 +154,9 @@ export function GoodsRankList({ vm, kind, short = false, loadOnStart = true }: G
   const phase = rankingListPhase(list.status, rows.length);
   if (phase === 'failed') {
     return (
-      <div
-        data-testid="goods-rank-failed"
-        style={short ? { height: SHORT_EMPTY_HEIGHT, display: 'flex' } : { flex: 1, display: 'flex' }}
-      >
+      <div data-testid="goods-rank-failed" style={emptyViewBox(short)}>
         <EmptyStateView
-          message={failureText(null)}
+          message={failureText(list.message)}
           onTap={() => vm.loadGoodsRanking(kind, { pageSize, overlay: true })}
         />
       </div>

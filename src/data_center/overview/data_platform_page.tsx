@@ -1,12 +1,13 @@
 // "data_platform_page": the store's figures by period, and today's goods and customer
 // rankings in two cards with links to the full rankings.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { openRoutePage } from '../../app/navigation/open_page';
 import { TrackingEvents } from '../../core/tracking/tracking';
 import { formatRatePercentShort } from '../../core/format/money';
 import { useViewModel, useVmState } from '../../platform/use_view_model';
 import { Palette } from '../../ui_kit/basics/palette';
+import { TapArea } from '../../ui_kit/basics/layout';
 import { showExplanationDialog } from '../../ui_kit/dialogs/explanation_dialog';
 import { CommonPageScaffold } from '../../ui_kit/frame/page_scaffold';
 import { CustomerRankingList, customerRankingTabs } from '../customers/customer_ranking_list';
@@ -56,10 +57,20 @@ function OverviewSection({ vm }: { vm: DataCentreViewModel }) {
   const overview = useVmState(vm, (s) => s.overview);
   const [period, setPeriod] = useState(0);
   const [page, setPage] = useState(0);
+  // Until figures arrive once, a failed load offers its retry in place of zeros.
+  const [figures, setFigures] = useState<'none' | 'loaded' | 'failed'>('none');
   const load = (i: number) => {
     setPeriod(i);
-    vm.loadStoreOverview(OVERVIEW_DATE_TYPES[i]!, { overlay: true });
+    vm.loadStoreOverview(OVERVIEW_DATE_TYPES[i]!, { overlay: true }, (ok) =>
+      setFigures((f) => (ok ? 'loaded' : f === 'loaded' ? f : 'failed')),
+    );
   };
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    load(0);
+  });
   const why = () => {
     TrackingEvents.track({ $page_name: PAGE_NAME, $element_id: 'click_tips', $event_name: 'click' });
     void showExplanationDialog(ctx, storeOverviewExplanation, { title: '数据统计说明', lineHeight: 1.5 });
@@ -71,7 +82,17 @@ function OverviewSection({ vm }: { vm: DataCentreViewModel }) {
       <div style={{ height: 12 }} />
       <PeriodButtons labels={overviewPeriodLabels} selected={period} onSelect={load} />
       <div style={{ height: 12 }} />
-      <FigurePager pages={pages} page={page} onPage={setPage} />
+      {figures === 'failed' ? (
+        <TapArea
+          testId="figures-retry"
+          onTap={() => load(period)}
+          style={{ height: 150, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999' }}
+        >
+          加载失败！点击重试！
+        </TapArea>
+      ) : (
+        <FigurePager pages={pages} page={page} onPage={setPage} />
+      )}
     </DataCard>
   );
 }
@@ -161,10 +182,7 @@ function CustomerCard({ vm }: { vm: DataCentreViewModel }) {
 
 export default function DataPlatformPage() {
   const vm = useViewModel(() => new DataCentreViewModel(liveDataCentreServices()));
-  useEffect(() => {
-    vm.loadStoreOverview(0, { overlay: true });
-    TrackingEvents.track({ $page_name: PAGE_NAME, $event_name: 'page' });
-  }, [vm]);
+  useEffect(() => TrackingEvents.track({ $page_name: PAGE_NAME, $event_name: 'page' }), []);
   return (
     <CommonPageScaffold
       title="数据平台"

@@ -6,3 +6,7 @@ export const rankingEmptyPicture = () => `${buildConfig.pictureHost}data_rank_em
 export const HOME_NO_DATA_PICTURE = 'images/qz_home_no_data.webp';
 /** The height of a short list's empty view. */
 export const SHORT_EMPTY_HEIGHT = 300;
+
+/** The box of a list's empty or error view: 300 high in the short form, the rest of the page otherwise. */
+export const emptyViewBox = (short: boolean) =>
+  ({ ...(short ? { height: SHORT_EMPTY_HEIGHT } : { flex: 1 }), display: 'flex', flexDirection: 'column' }) as const;

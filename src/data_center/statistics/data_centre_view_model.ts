@@ -39,6 +39,8 @@ export interface DataListStatus {
   readonly nextPage: number;
   /** The query choices of the list's last first-page request. */
   readonly loadedWith: string | null;
+  /** The message of the last failed answer, for the error view. */
+  readonly message?: string | null;
 }
 
 export interface DataCentreState {
@@ -248,6 +250,8 @@ export class DataCentreViewModel extends ViewModel<DataCentreState> {
     apply: (page: number, got: readonly R[], pageSize: number) => void,
   ): void {
     const s = this.state;
+    // More rows make sense only after a first page arrived.
+    if (opts.more && (s.lists[id].status === QZRefresherStatus.idle || s.lists[id].nextPage <= 1)) return;
     const pageSize = opts.pageSize ?? FULL_PAGE_SIZE;
     const page = opts.more ? s.lists[id].nextPage : 1;
     const token = this.gates.get(id)!.begin(page);
@@ -259,7 +263,7 @@ export class DataCentreViewModel extends ViewModel<DataCentreState> {
       if (this.disposed || !this.gates.get(id)!.isCurrent(token)) return;
       if (!success) {
         this.sayFailure(message);
-        this.setList(id, { status: QZRefresherStatus.failed });
+        this.setList(id, { status: QZRefresherStatus.failed, message });
         return;
       }
       apply(page, data ?? [], pageSize);
