@@ -1,13 +1,11 @@
 // "customer_data_detail_page": one customer's spend totals and behaviour — visited goods,
 // orders and frequently bought goods.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
-import { openRoutePage } from '../../app/navigation/open_page';
 import type { PageProps } from '../../app/routes/page_registry';
 import { formatAmountWan } from '../../core/format/money';
-import { TrackingEvents } from '../../core/tracking/tracking';
 import { sellerOrderStatusText } from '../../orders';
-import { useViewModel, useVmState } from '../../platform/use_view_model';
+import { useVmState } from '../../platform/use_view_model';
 import { FONT_NUMBER, Palette } from '../../ui_kit/basics/palette';
 import { TapArea } from '../../ui_kit/basics/layout';
 import { commonText } from '../../ui_kit/basics/texts';
@@ -19,18 +17,18 @@ import { applyListLoadState, RefreshController } from '../../ui_kit/list/list_lo
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { visitDayHeading } from '../data_rules';
 import { copyShownText } from '../shared/copy_text';
-import { dataFeedback, failureText } from '../shared/data_feedback';
+import { failureText } from '../../core/view_models/page_view_model';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { HOME_NO_DATA_PICTURE } from '../shared/data_pictures';
 import { DATA_GREY_LABEL, DataNoteStrip, DataSectionHeader, DataTabBar, LabelValueLine } from '../shared/data_views';
 import { useSwipeTabs } from '../shared/swipe_tabs';
-import {
-  fetchCustomerDetail,
-  fetchCustomerFrequentGoods,
-  fetchCustomerOrders,
-  fetchCustomerVisits,
-} from './customer_detail_endpoints';
 import type { CustomerOrderRecord, CustomerSpendTotals, CustomerVisitDay } from './customer_detail_models';
-import { CustomerDetailViewModel, tabStatusOf, type BehaviourTab } from './customer_detail_view_model';
+import {
+  customerDetailArgs,
+  CustomerDetailViewModel,
+  tabStatusOf,
+  type BehaviourTab,
+} from './customer_detail_view_model';
 
 const PAGE_NAME = 'customer_data_detail';
 
@@ -74,12 +72,6 @@ export function customerSpendFigureTexts(t: CustomerSpendTotals): string[] {
 /** The date part of a "date time" text: what comes before its first blank. */
 export const lastOrderDate = (time: string | null) => (time ?? '').split(' ')[0] ?? '';
 
-/** The page's arguments; texts only, anything else counts as empty. */
-export function customerDetailArgs(args: Record<string, unknown>) {
-  const t = (k: string) => (typeof args[k] === 'string' ? args[k] : '');
-  return { avatar: t('avatar'), nickname: t('nickName'), uuid: t('uuid') };
-}
-
 function SpendFigureCell({ label, value }: { label: string; value: string }) {
   const yuan = value.includes('¥');
   const wan = value.includes('万');
@@ -97,10 +89,10 @@ function SpendFigureCell({ label, value }: { label: string; value: string }) {
   );
 }
 
-function VisitDayBlock({ day }: { day: CustomerVisitDay }) {
+function VisitDayBlock({ day, now }: { day: CustomerVisitDay; now: Date }) {
   return (
     <div style={{ padding: '8px 12px' }} data-testid="visit-day">
-      {commonText(visitDayHeading(day.date ?? '', new Date()), 16, { fontWeight: 700 })}
+      {commonText(visitDayHeading(day.date ?? '', now), 16, { fontWeight: 700 })}
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, marginTop: 8 }}>
         {(day.list ?? []).map((g, i) => (
           <div key={i} style={{ minWidth: 0 }}>
@@ -117,13 +109,13 @@ function VisitDayBlock({ day }: { day: CustomerVisitDay }) {
   );
 }
 
-function OrderCard({ order }: { order: CustomerOrderRecord }) {
+function OrderCard({ vm, order }: { vm: CustomerDetailViewModel; order: CustomerOrderRecord }) {
   const id = order.order_id ?? '';
   const grey = { color: '#999999' };
   return (
     <TapArea
       testId="order-card"
-      onTap={() => void openRoutePage('order_detail', { orderID: id })}
+      onTap={() => vm.openOrder(id)}
       style={{
         margin: '8px 12px',
         padding: 12,
@@ -201,7 +193,7 @@ function BehaviourList({ vm, tab, header }: { vm: CustomerDetailViewModel; tab: 
       )}
       {status.name === 'failed' && count === 0 && (
         <div style={{ height: 320 }} data-testid="behaviour-failed">
-          <EmptyStateView message={failureText(null)} onTap={retry} />
+          <EmptyStateView message={failureText(state.tabMessage[tab])} onTap={retry} />
         </div>
       )}
     </>
@@ -209,11 +201,11 @@ function BehaviourList({ vm, tab, header }: { vm: CustomerDetailViewModel; tab: 
   const item = (i: number) => {
     if (tab === 0) {
       const d = state.visitDays[i];
-      return d ? <VisitDayBlock day={d} /> : null;
+      return d ? <VisitDayBlock day={d} now={vm.now()} /> : null;
     }
     if (tab === 1) {
       const o = state.orders[i];
-      return o ? <OrderCard order={o} /> : null;
+      return o ? <OrderCard vm={vm} order={o} /> : null;
     }
     const g = state.frequentGoods[i];
     return g ? (
@@ -272,34 +264,14 @@ function BehaviourList({ vm, tab, header }: { vm: CustomerDetailViewModel; tab: 
 export default function CustomerDataDetailPage({ arguments: args }: PageProps) {
   const ctx = useNavContext();
   const [input] = useState(() => customerDetailArgs(args));
-  const vm = useViewModel(
-    () =>
-      new CustomerDetailViewModel(
-        {
-          fetchCustomerDetail,
-          fetchCustomerVisits,
-          fetchCustomerFrequentGoods,
-          fetchCustomerOrders,
-          feedback: dataFeedback,
-        },
-        input.uuid,
-        input,
-      ),
-  );
+  const vm = usePageViewModel((ctx) => new CustomerDetailViewModel(ctx, input));
   const [tab, setTab] = useState<BehaviourTab>(0);
   const totals = useVmState(vm, (s) => s.totals);
   const totalsFailed = useVmState(vm, (s) => s.totalsFailed);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    TrackingEvents.track({ $page_name: PAGE_NAME, $event_name: 'page' });
-    vm.loadTotals();
-  }, [vm]);
   const selectTab = (i: number) => {
     if (i === tab) return;
     setTab(i as BehaviourTab);
-    TrackingEvents.track({
+    vm.trackEvent({
       $page_name: PAGE_NAME,
       $element_id: 'click_tab',
       $element_content: customerBehaviourTabs[i]!.title,
@@ -308,7 +280,7 @@ export default function CustomerDataDetailPage({ arguments: args }: PageProps) {
   };
   const swipe = useSwipeTabs(tab, customerBehaviourTabs.length, selectTab);
   const why = () => {
-    TrackingEvents.track({ $page_name: PAGE_NAME, $element_id: 'click_tips', $event_name: 'click' });
+    vm.trackEvent({ $page_name: PAGE_NAME, $element_id: 'click_tips', $event_name: 'click' });
     void showExplanationDialog(ctx, customerSpendExplanation, { title: '数据统计说明', lineHeight: 1.5 });
   };
   const texts = customerSpendFigureTexts(totals);

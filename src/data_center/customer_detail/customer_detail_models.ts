@@ -1,54 +1,8 @@
 // One customer's totals, visits, orders and frequent goods.
-import { field, recordReader, type RecordSpec } from '../shared/record_reader';
+import { read, type ModelOf } from '../../core/conversions/conversions';
+import { field } from '../shared/data_readers';
 
-export interface CustomerSpendTotals {
-  order_count: number | null;
-  pay_price: number | null;
-  last_order_time: string | null;
-  refund_order_count: number | null;
-  return_price: number | null;
-  complete_pay_price: number | null;
-  complete_order_count: number | null;
-}
-
-export interface CustomerVisitGoods {
-  goods_id: number | null;
-  goods_name: string | null;
-  goods_img: string | null;
-  goods_price: number | null;
-}
-
-export interface CustomerVisitDay {
-  date: string | null;
-  list: CustomerVisitGoods[] | null;
-}
-
-export interface CustomerOrderGoods {
-  goods_id: number | null;
-  goods_name: string | null;
-  goods_img: string | null;
-  sku_id: number | null;
-  spec1: string | null;
-  spec2: string | null;
-  pay_price: number | null;
-  goods_num: number | null;
-}
-
-export interface CustomerOrderRecord {
-  create_time: string | null;
-  order_id: string | null;
-  ostatus: number | null;
-  goods_info: CustomerOrderGoods[] | null;
-}
-
-export interface CustomerFrequentGoods {
-  goods_id: number | null;
-  goods_name: string | null;
-  goods_img: string | null;
-  goods_num: number | null;
-}
-
-export const customerSpendTotalsSpec: RecordSpec<CustomerSpendTotals> = {
+const totalsFields = {
   order_count: field.int,
   pay_price: field.int,
   last_order_time: field.text,
@@ -57,15 +11,18 @@ export const customerSpendTotalsSpec: RecordSpec<CustomerSpendTotals> = {
   complete_pay_price: field.int,
   complete_order_count: field.int,
 };
+export const readCustomerSpendTotals = read.model(totalsFields);
+export type CustomerSpendTotals = ModelOf<typeof totalsFields>;
 
-const visitGoodsSpec: RecordSpec<CustomerVisitGoods> = {
-  goods_id: field.int,
-  goods_name: field.text,
-  goods_img: field.text,
-  goods_price: field.int,
-};
+const visitGoodsFields = { goods_id: field.int, goods_name: field.text, goods_img: field.text, goods_price: field.int };
+const readCustomerVisitGoods = read.model(visitGoodsFields);
+export type CustomerVisitGoods = ModelOf<typeof visitGoodsFields>;
 
-const orderGoodsSpec: RecordSpec<CustomerOrderGoods> = {
+const visitDayFields = { date: field.text, list: field.list(readCustomerVisitGoods) };
+export const readCustomerVisitDay = read.model(visitDayFields);
+export type CustomerVisitDay = ModelOf<typeof visitDayFields>;
+
+const orderGoodsFields = {
   goods_id: field.int,
   goods_name: field.text,
   goods_img: field.text,
@@ -75,28 +32,25 @@ const orderGoodsSpec: RecordSpec<CustomerOrderGoods> = {
   pay_price: field.int,
   goods_num: field.int,
 };
+const readCustomerOrderGoods = read.model(orderGoodsFields);
+export type CustomerOrderGoods = ModelOf<typeof orderGoodsFields>;
 
-export const readCustomerSpendTotals = recordReader(customerSpendTotalsSpec);
-export const readCustomerVisitDay = recordReader<CustomerVisitDay>({
-  date: field.text,
-  list: field.list(visitGoodsSpec),
-});
-export const readCustomerOrderRecord = recordReader<CustomerOrderRecord>({
+const orderFields = {
   create_time: field.text,
   order_id: field.text,
   ostatus: field.int,
-  goods_info: field.list(orderGoodsSpec),
-});
-export const readCustomerFrequentGoods = recordReader<CustomerFrequentGoods>({
-  goods_id: field.int,
-  goods_name: field.text,
-  goods_img: field.text,
-  goods_num: field.int,
-});
+  goods_info: field.list(readCustomerOrderGoods),
+};
+export const readCustomerOrderRecord = read.model(orderFields);
+export type CustomerOrderRecord = ModelOf<typeof orderFields>;
+
+const frequentFields = { goods_id: field.int, goods_name: field.text, goods_img: field.text, goods_num: field.int };
+export const readCustomerFrequentGoods = read.model(frequentFields);
+export type CustomerFrequentGoods = ModelOf<typeof frequentFields>;
 
 /** The orders of a `pop-cust-order` answer: "list" inside "data"; data that is not an object holds none. */
 export function readCustomerOrders(data: unknown): CustomerOrderRecord[] {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return [];
   const list = (data as Record<string, unknown>)['list'];
-  return Array.isArray(list) ? list.map(readCustomerOrderRecord) : [];
+  return Array.isArray(list) ? read.list(readCustomerOrderRecord)(list, 'data.list') : [];
 }

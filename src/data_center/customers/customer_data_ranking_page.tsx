@@ -1,10 +1,10 @@
 // "customer_data_ranking_page": the store's customers ranked by spend, last purchase or
 // number of purchases over a period, searchable by nickname.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { QZDateFilterCondition } from '../../core/enums/shared_enums';
-import { TrackingEvents } from '../../core/tracking/tracking';
-import { useViewModel, useVmState } from '../../platform/use_view_model';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
 import { Palette } from '../../ui_kit/basics/palette';
 import { showAllFilterSheet } from '../../ui_kit/filters/all_filter_sheet';
 import { SearchFilterBar } from '../../ui_kit/filters/search_filter_bar';
@@ -13,7 +13,6 @@ import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { buildDataCutoffText } from '../data_rules';
 import { DataNoteStrip, DataSectionHeader, DataTabBar } from '../shared/data_views';
 import { useSwipeTabs } from '../shared/swipe_tabs';
-import { liveDataCentreServices } from '../statistics/data_centre_services';
 import { customerRowsOf, DataCentreViewModel, type CustomerType } from '../statistics/data_centre_view_model';
 import { CustomerRankingList, customerRankingTabs } from './customer_ranking_list';
 
@@ -28,23 +27,17 @@ export const CUSTOMER_RANKING_PRESETS = [
 
 export default function CustomerDataRankingPage() {
   const ctx = useNavContext();
-  const vm = useViewModel(() => new DataCentreViewModel(liveDataCentreServices()));
+  const vm = usePageViewModel((ctx) => new DataCentreViewModel(ctx, { $page_name: PAGE_NAME, $event_name: 'page' }));
   const [tab, setTab] = useState<CustomerType>(0);
-  const [pageTime, setPageTime] = useState(() => new Date());
+  const [pageTime, setPageTime] = useState(() => vm.now());
   const [text, setText] = useState('');
   const dateFilter = useVmState(vm, (s) => s.dateFilter);
   const firstUpdate = useVmState(vm, (s) => customerRowsOf(s, tab)[0]?.update_time ?? null);
-  const tracked = useRef(false);
-  useEffect(() => {
-    if (tracked.current) return;
-    tracked.current = true;
-    TrackingEvents.track({ $page_name: PAGE_NAME, $event_name: 'page' });
-  }, []);
 
   const selectTab = (i: number) => {
     if (i === tab) return;
     setTab(i as CustomerType);
-    TrackingEvents.track({
+    vm.trackEvent({
       $page_name: PAGE_NAME,
       $element_id: 'click_tab',
       $element_content: customerRankingTabs[i],
@@ -56,16 +49,16 @@ export default function CustomerDataRankingPage() {
     dismissKeyboard();
     vm.setKeyword(value);
     vm.loadCustomerRanking(tab);
-    TrackingEvents.track({ $page_name: PAGE_NAME, $element_id: 'search', $event_name: 'click' });
+    vm.trackEvent({ $page_name: PAGE_NAME, $element_id: 'search', $event_name: 'click' });
   };
   const filter = () => {
-    TrackingEvents.track({ $page_name: PAGE_NAME, $element_id: 'selection', $event_name: 'click' });
+    vm.trackEvent({ $page_name: PAGE_NAME, $element_id: 'selection', $event_name: 'click' });
     dismissKeyboard();
     showAllFilterSheet(
       ctx,
       (result) => {
         if (result.selectedPreset === null) return;
-        setPageTime(new Date());
+        setPageTime(vm.now());
         vm.setDateFilter(result.selectedPreset);
         vm.loadCustomerRanking(tab);
       },

@@ -1,8 +1,6 @@
 // The customer rankings (total spend, last purchase, number of purchases): three cards in
 // the overview's short form, pages of ten with pull-up loading on the ranking page.
 import { useEffect, useState } from 'react';
-import { openRoutePage } from '../../app/navigation/open_page';
-import { TrackingEvents } from '../../core/tracking/tracking';
 import { formatAmountWan } from '../../core/format/money';
 import { Palette } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
@@ -11,7 +9,7 @@ import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
 import { applyListLoadState, RefreshController } from '../../ui_kit/list/list_load_state';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { useVmState } from '../../platform/use_view_model';
-import { failureText } from '../shared/data_feedback';
+import { failureText } from '../../core/view_models/page_view_model';
 import { rankingEmptyPicture, rankingNoMatchPicture, emptyViewBox } from '../shared/data_pictures';
 import { DATA_GREY_LABEL, LabelValueLine, RankedRowFrame } from '../shared/data_views';
 import { rankingListPhase } from '../shared/list_status';
@@ -107,8 +105,8 @@ export function CustomerRankingList({
   }
   const open = (row: CustomerRankRow) => {
     onRowTap?.();
-    TrackingEvents.track({ $page_name: pageName, $element_id: 'click_user_avatar', $event_name: 'click' });
-    void openRoutePage('customer_data_detail_page', customerDetailArguments(row));
+    vm.trackEvent({ $page_name: pageName, $element_id: 'click_user_avatar', $event_name: 'click' });
+    vm.open('customer_data_detail_page', customerDetailArguments(row));
   };
   const card = (i: number) => {
     const row = rows[i];

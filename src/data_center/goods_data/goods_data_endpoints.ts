@@ -1,5 +1,5 @@
 // The four goods data list requests, one per tab.
-import { SellerApiService } from '../../core/api/seller_api_service';
+import type { SellerApiService } from '../../core/api/seller_api_service';
 import { QZSellerGoodsDataTabType } from '../../core/enums/shared_enums';
 import type { ApiCallback, QueryMap } from '../../core/http/api_http_client';
 import { readGoodsRankItemPage, type GoodsRankItemPage } from './goods_data_models';
@@ -14,6 +14,11 @@ const PATHS: Record<GoodsDataTab['name'], string> = {
 
 export const goodsDataPath = (tab: GoodsDataTab) => PATHS[tab.name];
 
-export function fetchGoodsDataList(tab: GoodsDataTab, query: QueryMap, callback: ApiCallback<GoodsRankItemPage>): void {
-  SellerApiService.instance.get(goodsDataPath(tab), query, readGoodsRankItemPage, callback);
+export function fetchGoodsDataList(
+  api: SellerApiService,
+  tab: GoodsDataTab,
+  query: QueryMap,
+  callback: ApiCallback<GoodsRankItemPage>,
+): void {
+  api.get(goodsDataPath(tab), query, readGoodsRankItemPage, callback);
 }

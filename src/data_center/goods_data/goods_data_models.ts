@@ -1,18 +1,8 @@
 // One row of the goods data lists and the page the four list requests answer.
-import { field, readRecord, recordReader, writeRecord, type RecordSpec } from '../shared/record_reader';
+import { read, type ModelOf } from '../../core/conversions/conversions';
+import { field, modelToJson } from '../shared/data_readers';
 
-export interface GoodsRankItem {
-  goods_id: number | null;
-  sku_id: number | null;
-  cover_url: string | null;
-  spec: string | null;
-  goods_name: string | null;
-  uuid_count: number | null;
-  total_num: number | null;
-  sales_amount: number | null;
-}
-
-export const goodsRankItemSpec: RecordSpec<GoodsRankItem> = {
+const itemFields = {
   goods_id: field.int,
   sku_id: field.int,
   cover_url: field.text,
@@ -22,22 +12,10 @@ export const goodsRankItemSpec: RecordSpec<GoodsRankItem> = {
   total_num: field.int,
   sales_amount: field.real,
 };
+export const readGoodsRankItem = read.model(itemFields);
+export type GoodsRankItem = ModelOf<typeof itemFields>;
+export const goodsRankItemToJson = (item: GoodsRankItem) => modelToJson(readGoodsRankItem, item);
 
-export const readGoodsRankItem = recordReader(goodsRankItemSpec);
-export const goodsRankItemToJson = (item: GoodsRankItem) => writeRecord(goodsRankItemSpec, item);
-
-export interface GoodsRankItemPage {
-  page_no: number | null;
-  page_size: number | null;
-  total: number | null;
-  list: GoodsRankItem[] | null;
-}
-
-export const goodsRankItemPageSpec: RecordSpec<GoodsRankItemPage> = {
-  page_no: field.int,
-  page_size: field.int,
-  total: field.int,
-  list: field.list(goodsRankItemSpec),
-};
-
-export const readGoodsRankItemPage = (json: unknown) => readRecord(goodsRankItemPageSpec, json);
+const pageFields = { page_no: field.int, page_size: field.int, total: field.int, list: field.list(readGoodsRankItem) };
+export const readGoodsRankItemPage = read.model(pageFields);
+export type GoodsRankItemPage = ModelOf<typeof pageFields>;

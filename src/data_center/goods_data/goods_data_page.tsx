@@ -2,10 +2,9 @@
 // date range, in four tabs with search, sort and date filters.
 import { useEffect, useRef, useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
-import { openRoutePage } from '../../app/navigation/open_page';
 import { QZSellerGoodsDataTabType } from '../../core/enums/shared_enums';
-import { TrackingEvents } from '../../core/tracking/tracking';
-import { useViewModel, useVmFullState } from '../../platform/use_view_model';
+import { usePageViewModel, useViewModelContext } from '../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
@@ -21,9 +20,7 @@ import { EmptyStateView, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state
 import { applyListLoadState, RefreshController, type ListLoadState } from '../../ui_kit/list/list_load_state';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
-import { dataFeedback } from '../shared/data_feedback';
 import { DATA_GREY_LABEL, DataTabBar } from '../shared/data_views';
-import { fetchGoodsDataList } from './goods_data_endpoints';
 import { buildGoodsDataListPlaceholder } from './goods_data_list_placeholder';
 import type { GoodsRankItem } from './goods_data_models';
 import { goodsDataSearchKeys, isSalesTab, isSkuTab, type GoodsDataTab } from './goods_data_query';
@@ -41,7 +38,7 @@ const SALES_NOTE_EXPLANATION = '已支付且一月内未退款完成订单，销
 const SEARCH_BAR_BAND = 44;
 const SALES_NOTE_BAND = 20;
 
-function GoodsDataListRow({ row, sales }: { row: GoodsRankItem; sales: boolean }) {
+function GoodsDataListRow({ vm, row, sales }: { vm: GoodsDataListViewModel; row: GoodsRankItem; sales: boolean }) {
   const line = (label: string, value: string) => (
     <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 12 }}>
       {commonText(label, 14, { color: DATA_GREY_LABEL })}
@@ -54,8 +51,7 @@ function GoodsDataListRow({ row, sales }: { row: GoodsRankItem; sales: boolean }
         testId="goods-data-row"
         onTap={() => {
           dismissKeyboard();
-          if (row.goods_id !== null && row.goods_id > 0)
-            void openRoutePage('goods_detail', { goodsId: String(row.goods_id) });
+          vm.openGoods(row.goods_id);
         }}
         style={{
           borderRadius: 12,
@@ -86,9 +82,7 @@ function GoodsDataListRow({ row, sales }: { row: GoodsRankItem; sales: boolean }
 
 function GoodsDataListTab({ tab }: { tab: GoodsDataTab }) {
   const ctx = useNavContext();
-  const vm = useViewModel(
-    () => new GoodsDataListViewModel(tab, { fetchGoodsDataList, feedback: dataFeedback, now: () => new Date() }),
-  );
+  const vm = usePageViewModel((ctx) => new GoodsDataListViewModel(ctx, tab));
   const state = useVmFullState(vm);
   const [controller] = useState(() => new RefreshController());
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -200,7 +194,7 @@ function GoodsDataListTab({ tab }: { tab: GoodsDataTab }) {
             itemCount={state.rows.length}
             itemBuilder={(i) => {
               const row = state.rows[i];
-              return row ? <GoodsDataListRow row={row} sales={sales} /> : null;
+              return row ? <GoodsDataListRow vm={vm} row={row} sales={sales} /> : null;
             }}
             style={{ flex: 1 }}
           />
@@ -220,16 +214,17 @@ function GoodsDataListTab({ tab }: { tab: GoodsDataTab }) {
 }
 
 export default function GoodsDataPage() {
+  const ctx = useViewModelContext();
   const [index, setIndex] = useState(0);
   const tracked = useRef(false);
   useEffect(() => {
     if (tracked.current) return;
     tracked.current = true;
-    TrackingEvents.track({ $page_name: PAGE_NAME, tab_name: 'SPU加购', $event_name: 'page' });
+    ctx.tracking.track({ $page_name: PAGE_NAME, tab_name: 'SPU加购', $event_name: 'page' });
     dismissKeyboard();
-  }, []);
+  }, [ctx]);
   const select = (i: number) => {
-    TrackingEvents.track({ $page_name: PAGE_NAME, tab_name: goodsDataTabs[i]![0], $event_name: 'page' });
+    ctx.tracking.track({ $page_name: PAGE_NAME, tab_name: goodsDataTabs[i]![0], $event_name: 'page' });
     setIndex(i);
   };
   const tab = goodsDataTabs[index]![1];

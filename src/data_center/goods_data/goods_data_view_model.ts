@@ -2,10 +2,10 @@
 // The load status is 0 while loading, 200 once answered, else the failure's code.
 import { format } from 'date-fns';
 import type { QZDateFilterCondition } from '../../core/enums/shared_enums';
-import type { ApiCallback, QueryMap } from '../../core/http/api_http_client';
-import { ViewModel } from '../../platform/view_model';
+import { PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { ListLoadState, PagedRequestGate } from '../../ui_kit/list/list_load_state';
-import type { DataFeedback } from '../shared/data_feedback';
+import { fetchGoodsDataList } from './goods_data_endpoints';
 import type { GoodsRankItem, GoodsRankItemPage } from './goods_data_models';
 import { buildGoodsDataListQuery, goodsDataSearchKeys, isSalesTab, type GoodsDataTab } from './goods_data_query';
 
@@ -16,7 +16,7 @@ export const STATUS_NO_CODE = -1;
 
 export interface GoodsDataListState {
   tab: GoodsDataTab;
-  rows: GoodsRankItem[];
+  rows: readonly GoodsRankItem[];
   lastPage: GoodsRankItemPage | null;
   status: number;
   message: string | null;
@@ -30,14 +30,8 @@ export interface GoodsDataListState {
   datePreset: QZDateFilterCondition | null;
   startDate: string | null;
   endDate: string | null;
-  sortLabels: string[];
+  sortLabels: readonly string[];
   filtered: boolean;
-}
-
-export interface GoodsDataServices {
-  fetchGoodsDataList(tab: GoodsDataTab, query: QueryMap, cb: ApiCallback<GoodsRankItemPage>): void;
-  feedback: DataFeedback;
-  now(): Date;
 }
 
 const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
@@ -71,21 +65,27 @@ export interface FilterChoice {
   preset: QZDateFilterCondition | null;
   startDate: string | null;
   endDate: string | null;
-  sortLabels: string[];
+  sortLabels: readonly string[];
   filtered: boolean;
 }
 
-export class GoodsDataListViewModel extends ViewModel<GoodsDataListState> {
+export class GoodsDataListViewModel extends PageViewModel<GoodsDataListState> {
   private readonly gate = new PagedRequestGate();
 
-  constructor(
-    tab: GoodsDataTab,
-    private readonly services: GoodsDataServices,
-  ) {
-    super(initialGoodsDataListState(tab, services.now()));
+  constructor(ctx: ViewModelContext, tab: GoodsDataTab) {
+    super(ctx, initialGoodsDataListState(tab, new Date(ctx.clock.now())));
   }
 
-  private send(page: number, done: (state: ListLoadState) => void, overlay: boolean): void {
+  private now(): Date {
+    return new Date(this.ctx.clock.now());
+  }
+
+  /** Opens the goods detail page of a row with a goods id. */
+  openGoods(goodsId: number | null): void {
+    if (goodsId !== null && goodsId > 0) void this.ctx.nav.openRoutePage('goods_detail', { goodsId: String(goodsId) });
+  }
+
+  private send(page: number, done: (state: ListLoadState) => void): void {
     const s = this.state;
     const token = this.gate.begin(page);
     const query = buildGoodsDataListQuery(
@@ -100,19 +100,27 @@ export class GoodsDataListViewModel extends ViewModel<GoodsDataListState> {
         startDate: s.startDate,
         endDate: s.endDate,
       },
-      this.services.now(),
+      this.now(),
     );
-    const overlayToken = overlay ? this.services.feedback.showLoading() : null;
-    this.services.fetchGoodsDataList(s.tab, query, (success, data, code, message) => {
-      if (overlayToken !== null) this.services.feedback.dismissLoading(overlayToken);
-      if (this.disposed || !this.gate.isCurrent(token)) return;
-      if (!success) {
-        // A failed next page keeps the rows and the footer offers the retry; a failed
-        // first page shows the error view.
-        if (page === 1) this.patch({ status: code === 0 ? STATUS_NO_CODE : code, message });
+    this.request<GoodsRankItemPage>((cb) => fetchGoodsDataList(this.ctx.api.seller, s.tab, query, cb), {
+      overlay: false,
+      // A failed first page shows its message in the error view; a failed next page keeps
+      // the rows, toasts and the footer offers the retry.
+      toastFailure: page > 1,
+      onFailure: (code, text) => {
+        if (!this.gate.isCurrent(token)) return;
+        if (page === 1) this.patch({ status: code === 0 ? STATUS_NO_CODE : code, message: text });
         done(ListLoadState.failed);
-        return;
-      }
+      },
+      onSuccess: (data) => {
+        if (!this.gate.isCurrent(token)) return;
+        this.answered(page, data, done);
+      },
+    });
+  }
+
+  private answered(page: number, data: GoodsRankItemPage | null, done: (state: ListLoadState) => void): void {
+    {
       const list = data?.list ?? [];
       if (page === 1) {
         this.patch({
@@ -130,18 +138,18 @@ export class GoodsDataListViewModel extends ViewModel<GoodsDataListState> {
         this.patch({ rows: [...this.state.rows, ...list], status: STATUS_LOADED, pageNo: page });
         done(ListLoadState.loadComplete);
       }
-    });
+    }
   }
 
   /** Page 1 again; with `clear` the rows go first and the loading placeholder shows. */
-  refresh(clear: boolean, done: (state: ListLoadState) => void, overlay = false): void {
+  refresh(clear: boolean, done: (state: ListLoadState) => void): void {
     if (clear) this.patch({ rows: [], status: STATUS_LOADING });
-    this.send(1, done, overlay);
+    this.send(1, done);
   }
 
   loadNextPage(done: (state: ListLoadState) => void): void {
     if (this.state.pageNo < 1) return;
-    this.send(this.state.pageNo + 1, done, false);
+    this.send(this.state.pageNo + 1, done);
   }
 
   /** A new search text (or the same again): back to page 1 with the loading placeholder. */
@@ -168,10 +176,14 @@ export class GoodsDataListViewModel extends ViewModel<GoodsDataListState> {
   }
 
   /** The filter sheet's answer; the sales tabs fall back to yesterday to today without both dates. */
+  trackEvent(properties: Record<string, unknown>): void {
+    this.ctx.tracking.track(properties);
+  }
+
   applyFilter(choice: FilterChoice, done: (state: ListLoadState) => void): void {
     let { startDate, endDate } = choice;
     if (isSalesTab(this.state.tab) && (startDate === null || endDate === null)) {
-      const now = this.services.now();
+      const now = this.now();
       startDate = ymd(new Date(now.getTime() - DAY_MS));
       endDate = ymd(now);
     }

@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
 import { formatAmountWan, formatConversionRate } from '../../core/format/money';
-import { useViewModel, useVmState } from '../../platform/use_view_model';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { showExplanationDialog } from '../../ui_kit/dialogs/explanation_dialog';
@@ -13,10 +14,9 @@ import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
 import { readGoodsIdArgument, statisticsTimeText } from '../data_rules';
 import { rankPeriodLabels, RANK_PERIODS } from '../shared/periods';
-import { failureText } from '../shared/data_feedback';
+import { failureText } from '../../core/view_models/page_view_model';
 import { DataFigurePair, DataNoteStrip, DataSectionHeader, PeriodButtons } from '../shared/data_views';
 import { FigurePager, figurePages } from '../shared/figure_pages';
-import { liveDataCentreServices } from '../statistics/data_centre_services';
 import { DataCentreViewModel } from '../statistics/data_centre_view_model';
 import type { GoodsDataSkuRow } from '../statistics/statistics_models';
 
@@ -70,7 +70,7 @@ function SkuCard({ row, index }: { row: GoodsDataSkuRow; index: number }) {
 
 export default function GoodsDataDetailPage({ arguments: args }: PageProps) {
   const ctx = useNavContext();
-  const vm = useViewModel(() => new DataCentreViewModel(liveDataCentreServices()));
+  const vm = usePageViewModel((ctx) => new DataCentreViewModel(ctx));
   const [goodsId] = useState(() => readGoodsIdArgument(args));
   const detail = useVmState(vm, (s) => s.goodsDetail);
   useVmState(vm, (s) => s);
@@ -183,7 +183,7 @@ export default function GoodsDataDetailPage({ arguments: args }: PageProps) {
           data-testid="goods-data-detail-page"
           style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
         >
-          <DataNoteStrip text={statisticsTimeText(new Date(), days, 1)} />
+          <DataNoteStrip text={statisticsTimeText(vm.now(), days, 1)} />
           <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
           {message !== null && (
             <div

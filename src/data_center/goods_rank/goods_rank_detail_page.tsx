@@ -2,9 +2,9 @@
 // with SPU/SKU and sort choices and a search over goods id, name and SKU id.
 import { useEffect, useRef, useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
-import { TrackingEvents } from '../../core/tracking/tracking';
 import { rankPeriodLabels, RANK_PERIODS } from '../shared/periods';
-import { useViewModel, useVmState } from '../../platform/use_view_model';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';
 import { SearchFilterBar } from '../../ui_kit/filters/search_filter_bar';
@@ -13,7 +13,6 @@ import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { statisticsTimeText } from '../data_rules';
 import { DataNoteStrip, DataSectionHeader, DataTabBar, PeriodButtons } from '../shared/data_views';
 import { useSwipeTabs } from '../shared/swipe_tabs';
-import { liveDataCentreServices } from '../statistics/data_centre_services';
 import {
   DataCentreViewModel,
   goodsListId,
@@ -32,7 +31,7 @@ export const SORT_LABELS: Record<0 | 1, readonly [string, string]> = {
 
 export default function GoodsRankDetailPage() {
   const ctx = useNavContext();
-  const vm = useViewModel(() => new DataCentreViewModel(liveDataCentreServices()));
+  const vm = usePageViewModel((ctx) => new DataCentreViewModel(ctx, { $page_name: PAGE_NAME, $event_name: 'page' }));
   const [tab, setTab] = useState<GoodsListKind>(0);
   const [period, setPeriod] = useState(0);
   const [sortLabel, setSortLabel] = useState('按销售件数');
@@ -47,7 +46,6 @@ export default function GoodsRankDetailPage() {
   useEffect(() => {
     if (!firstRun.current) return;
     firstRun.current = false;
-    TrackingEvents.track({ $page_name: PAGE_NAME, $event_name: 'page' });
     vm.loadStoreOverview(0, { overlay: true });
   }, [vm]);
   // The shown list loads when it was never loaded or its choices changed since.
@@ -63,7 +61,7 @@ export default function GoodsRankDetailPage() {
       const s = vm.state;
       setSortLabel(SORT_LABELS[kind][(kind === 0 ? s.salesSortIndex : s.cartSortIndex) ?? 0] ?? SORT_LABELS[kind][0]);
     }
-    TrackingEvents.track({
+    vm.trackEvent({
       $page_name: PAGE_NAME,
       $element_id: 'click_tab',
       $element_content: goodsRankingTabs[kind],
@@ -80,14 +78,14 @@ export default function GoodsRankDetailPage() {
   };
   const search = (value: string) => {
     dismissKeyboard();
-    TrackingEvents.track({ $page_name: PAGE_NAME, $element_id: 'search', $event_name: 'click' });
+    vm.trackEvent({ $page_name: PAGE_NAME, $element_id: 'search', $event_name: 'click' });
     vm.setKeyword(value);
     vm.loadGoodsRanking(tab, { overlay: true });
   };
   const chip = (k: number, label: string) => {
     if (tab === 0) vm.setSalesSkuIndex(k);
     else vm.setCartSkuIndex(k);
-    TrackingEvents.track({
+    vm.trackEvent({
       $page_name: PAGE_NAME,
       $element_id: 'category_tab',
       $element_content: label,
@@ -116,7 +114,7 @@ export default function GoodsRankDetailPage() {
       bodyInset={{ top: 0, right: 0, bottom: 16, left: 0 }}
       body={
         <div data-testid="goods-rank-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <DataNoteStrip text={statisticsTimeText(new Date(), RANK_PERIODS[period]![0], 0)} />
+          <DataNoteStrip text={statisticsTimeText(vm.now(), RANK_PERIODS[period]![0], 0)} />
           <div style={{ padding: '8px 0' }}>
             <SearchFilterBar
               value={text}

@@ -1,7 +1,6 @@
 // The three goods rankings (sales, add-to-cart, visitors) in their short form (three
 // cards, one request) and their full form (pages of ten with pull-up loading).
 import { useEffect, useState, type ReactNode } from 'react';
-import { openRoutePage } from '../../app/navigation/open_page';
 import { formatMoneyTwoDecimals } from '../../ui_kit/basics/money';
 import { WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
@@ -10,7 +9,7 @@ import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
 import { applyListLoadState, RefreshController } from '../../ui_kit/list/list_load_state';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { useVmState } from '../../platform/use_view_model';
-import { failureText } from '../shared/data_feedback';
+import { failureText } from '../../core/view_models/page_view_model';
 import {
   HOME_NO_DATA_PICTURE,
   rankingEmptyPicture,
@@ -32,8 +31,8 @@ import type { GoodsCartRankRow, GoodsSalesRankRow, GoodsVisitorRankRow } from '.
 const groupedCount = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** Opens the goods data page of a row with a goods id above 0; nothing otherwise. */
-export function openGoodsDataDetail(goodsId: number | null): void {
-  if (goodsId !== null && goodsId > 0) void openRoutePage('goods_data_detail_page', { goodsId });
+export function openGoodsDataDetail(vm: DataCentreViewModel, goodsId: number | null): void {
+  if (goodsId !== null && goodsId > 0) vm.open('goods_data_detail_page', { goodsId });
 }
 
 const countText = (n: number | null) => (n === null ? '' : String(n));
@@ -58,9 +57,11 @@ function GoodsHead({ row }: { row: GoodsSalesRankRow | GoodsCartRankRow | GoodsV
 }
 
 function RowBody({
+  vm,
   kind,
   row,
 }: {
+  vm: DataCentreViewModel;
   kind: GoodsListKind;
   row: GoodsSalesRankRow | GoodsCartRankRow | GoodsVisitorRankRow;
 }) {
@@ -87,7 +88,7 @@ function RowBody({
     lines = <LabelValueLine label="浏览量" value={countText((row as GoodsVisitorRankRow).page_uv)} />;
   }
   return (
-    <div role="button" data-testid="goods-rank-row" onClick={() => openGoodsDataDetail(row.goods_id)}>
+    <div role="button" data-testid="goods-rank-row" onClick={() => openGoodsDataDetail(vm, row.goods_id)}>
       <GoodsHead row={row} />
       <div style={{ height: 12 }} />
       {lines}
@@ -95,7 +96,17 @@ function RowBody({
   );
 }
 
-function GoodsRankEmpty({ kind, short, keyword }: { kind: GoodsListKind; short: boolean; keyword: string }) {
+function GoodsRankEmpty({
+  vm,
+  kind,
+  short,
+  keyword,
+}: {
+  vm: DataCentreViewModel;
+  kind: GoodsListKind;
+  short: boolean;
+  keyword: string;
+}) {
   let view: ReactNode;
   if (keyword !== '') {
     view = <EmptyStateView message="当前暂无符合条件的商品" picture={rankingNoMatchPicture()} />;
@@ -106,7 +117,7 @@ function GoodsRankEmpty({ kind, short, keyword }: { kind: GoodsListKind; short: 
         message=""
         picture={HOME_NO_DATA_PICTURE}
         buttonText="查看近期数据"
-        onButtonTap={() => void openRoutePage('goods_rank_detail_page')}
+        onButtonTap={() => vm.open('goods_rank_detail_page')}
       />
     ) : (
       <EmptyStateView title="暂无当日实时数据" message="继续加油才能看到榜单～" picture={HOME_NO_DATA_PICTURE} />
@@ -162,12 +173,12 @@ export function GoodsRankList({ vm, kind, short = false, loadOnStart = true }: G
       </div>
     );
   }
-  if (phase === 'empty') return <GoodsRankEmpty kind={kind} short={short} keyword={keyword} />;
+  if (phase === 'empty') return <GoodsRankEmpty vm={vm} kind={kind} short={short} keyword={keyword} />;
   const card = (i: number) => {
     const row = rows[i];
     return row ? (
       <RankedRowFrame index={i}>
-        <RowBody kind={kind} row={row} />
+        <RowBody vm={vm} kind={kind} row={row} />
       </RankedRowFrame>
     ) : null;
   };

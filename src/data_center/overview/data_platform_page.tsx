@@ -2,10 +2,9 @@
 // rankings in two cards with links to the full rankings.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
-import { openRoutePage } from '../../app/navigation/open_page';
-import { TrackingEvents } from '../../core/tracking/tracking';
 import { formatRatePercentShort } from '../../core/format/money';
-import { useViewModel, useVmState } from '../../platform/use_view_model';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
 import { Palette } from '../../ui_kit/basics/palette';
 import { TapArea } from '../../ui_kit/basics/layout';
 import { showExplanationDialog } from '../../ui_kit/dialogs/explanation_dialog';
@@ -15,7 +14,6 @@ import { GoodsRankList } from '../goods_rank/goods_rank_lists';
 import { goodsRankingTabs, SpuSkuSwitch } from '../goods_rank/spu_sku_switch';
 import { FigurePager, figurePages } from '../shared/figure_pages';
 import { DataSectionHeader, DataTabBar, PeriodButtons } from '../shared/data_views';
-import { liveDataCentreServices } from '../statistics/data_centre_services';
 import {
   DataCentreViewModel,
   SHORT_LIST_SIZE,
@@ -72,7 +70,7 @@ function OverviewSection({ vm }: { vm: DataCentreViewModel }) {
     load(0);
   });
   const why = () => {
-    TrackingEvents.track({ $page_name: PAGE_NAME, $element_id: 'click_tips', $event_name: 'click' });
+    vm.trackEvent({ $page_name: PAGE_NAME, $element_id: 'click_tips', $event_name: 'click' });
     void showExplanationDialog(ctx, storeOverviewExplanation, { title: '数据统计说明', lineHeight: 1.5 });
   };
   const pages = figurePages(overview, OVERVIEW_DATE_TYPES[period] === 0, formatRatePercentShort);
@@ -101,7 +99,7 @@ function GoodsCard({ vm }: { vm: DataCentreViewModel }) {
   const [tab, setTab] = useState<GoodsListKind>(0);
   const select = (i: number) => {
     if (i === tab) return;
-    TrackingEvents.track({
+    vm.trackEvent({
       $page_name: PAGE_NAME,
       mod_id: 'goods_rank',
       $element_id: 'click_tab',
@@ -111,16 +109,16 @@ function GoodsCard({ vm }: { vm: DataCentreViewModel }) {
     setTab(i as GoodsListKind);
   };
   const all = () => {
-    TrackingEvents.track({
+    vm.trackEvent({
       $page_name: PAGE_NAME,
       mod_id: 'goods_rank',
       $element_id: 'all_rank',
       $event_name: 'click',
     });
-    void openRoutePage('goods_rank_detail_page');
+    vm.open('goods_rank_detail_page');
   };
   const chip = (kind: 0 | 1, k: number, label: string) => {
-    TrackingEvents.track({
+    vm.trackEvent({
       $page_name: PAGE_NAME,
       mod_id: 'goods_rank',
       $element_id: 'category_tab',
@@ -149,7 +147,7 @@ function CustomerCard({ vm }: { vm: DataCentreViewModel }) {
   const [tab, setTab] = useState<CustomerType>(0);
   const select = (i: number) => {
     if (i === tab) return;
-    TrackingEvents.track({
+    vm.trackEvent({
       $page_name: PAGE_NAME,
       mod_id: 'customer_rank',
       $element_id: 'click_tab',
@@ -159,13 +157,13 @@ function CustomerCard({ vm }: { vm: DataCentreViewModel }) {
     setTab(i as CustomerType);
   };
   const all = () => {
-    TrackingEvents.track({
+    vm.trackEvent({
       $page_name: PAGE_NAME,
       mod_id: 'customer_rank',
       $element_id: 'all_rank',
       $event_name: 'click',
     });
-    void openRoutePage('customer_data_ranking_page');
+    vm.open('customer_data_ranking_page');
   };
   return (
     <DataCard testId="customer-rank-card">
@@ -181,8 +179,7 @@ function CustomerCard({ vm }: { vm: DataCentreViewModel }) {
 }
 
 export default function DataPlatformPage() {
-  const vm = useViewModel(() => new DataCentreViewModel(liveDataCentreServices()));
-  useEffect(() => TrackingEvents.track({ $page_name: PAGE_NAME, $event_name: 'page' }), []);
+  const vm = usePageViewModel((ctx) => new DataCentreViewModel(ctx, { $page_name: PAGE_NAME, $event_name: 'page' }));
   return (
     <CommonPageScaffold
       title="数据平台"

@@ -1,38 +1,39 @@
-// The loading overlay and toasts of the data pages. The overlay is one for the whole app:
-// each request that shows it gets a token and its answer dismisses it only while it is
-// still that request's overlay, so one answer never ends an overlay another request showed.
-import { dismissLoading, showLoading, showToast } from '../../ui_kit/feedback/toast';
-
-export interface DataFeedback {
-  showLoading(): number;
-  dismissLoading(token: number): void;
-  toast(message: string): void;
-}
+// The loading overlay of the data pages. It is one for the whole app, and several data
+// requests run at once under it: each request that shows it gets a token, and its answer
+// takes it down only while it is still that request's overlay, so one answer never ends
+// an overlay another request put up. A toast takes the overlay's place.
+import type { PageFeedback } from '../../core/view_models/view_model_context';
 
 let current = 0;
 let active = false;
 
-export const dataFeedback: DataFeedback = {
-  showLoading() {
+export class OwnedOverlay {
+  private readonly mine = new Set<number>();
+
+  constructor(private readonly feedback: PageFeedback) {}
+
+  show(): number {
     current += 1;
     active = true;
-    showLoading();
+    this.mine.add(current);
+    this.feedback.showLoading();
     return current;
-  },
-  dismissLoading(token) {
+  }
+
+  end(token: number | null): void {
+    if (token === null || !this.mine.delete(token)) return;
     if (!active || token !== current) return;
     active = false;
-    dismissLoading();
-  },
-  toast(message) {
-    // A toast takes the overlay's place.
+    this.feedback.dismissLoading();
+  }
+
+  toast(text: string): void {
     active = false;
-    showToast(message);
-  },
-};
+    this.feedback.showToast(text);
+  }
 
-/** R8's last resort when a failure brings no message. */
-export const NETWORK_ERROR_TEXT = '网络错误，请稍后再试';
-
-export const failureText = (message: string | null | undefined) =>
-  message != null && message !== '' ? message : NETWORK_ERROR_TEXT;
+  /** The page leaves: its overlays go with it. */
+  endAll(): void {
+    for (const token of [...this.mine]) this.end(token);
+  }
+}

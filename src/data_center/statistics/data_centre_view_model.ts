@@ -1,21 +1,34 @@
 // The view model of the statistics pages: the store figures of a period, the goods and
 // customer rankings, the data of one goods item, and the query choices that decide them.
 // Every list tags its requests so the latest first page wins and a stale next page is dropped.
+import { format } from 'date-fns';
 import { QZDateFilterCondition, QZRefresherStatus } from '../../core/enums/shared_enums';
 import type { ApiCallback } from '../../core/http/api_http_client';
-import { ViewModel } from '../../platform/view_model';
+import { PageViewModel, type SendRequest } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { PagedRequestGate } from '../../ui_kit/list/list_load_state';
 import { dataDateTypeOf } from '../data_rules';
-import { failureText, type DataFeedback } from '../shared/data_feedback';
-import type {
-  CustomerRankRow,
-  GoodsCartRankRow,
-  GoodsDataDetail,
-  GoodsSalesRankRow,
-  GoodsVisitorRankRow,
-  StoreOverviewFigures,
+import { OwnedOverlay } from '../shared/data_feedback';
+import {
+  CUSTOMER_RANK_FLAGS,
+  fetchCustomerRanking,
+  fetchGoodsDataDetail,
+  fetchGoodsRanking,
+  fetchStoreOverview,
+  storeOverviewQuery,
+  type CustomerRankingQuery,
+  type GoodsRankingQuery,
+} from './statistics_endpoints';
+import {
+  emptyGoodsDataDetail,
+  emptyStoreOverview,
+  type CustomerRankRow,
+  type GoodsCartRankRow,
+  type GoodsDataDetail,
+  type GoodsSalesRankRow,
+  type GoodsVisitorRankRow,
+  type StoreOverviewFigures,
 } from './statistics_models';
-import { emptyGoodsDataDetail, emptyStoreOverview } from './statistics_readers';
 
 export type GoodsListKind = 0 | 1 | 2;
 export type CustomerType = 0 | 1 | 2;
@@ -27,10 +40,6 @@ export const customerListId = (type: CustomerType): DataListId => `customers${ty
 /** Rows a short list (the overview's cards) asks for, and a page of the full lists. */
 export const SHORT_LIST_SIZE = 3;
 export const FULL_PAGE_SIZE = 10;
-
-/** The ranking flags the requests send, by flag number. */
-export const GOODS_RANK_FLAGS = ['payPrice', 'cartUv', 'pageUv', 'goodsNum', 'cartNum'] as const;
-export const CUSTOMER_RANK_FLAGS = ['payPrice', 'lastOrderTime', 'orderCount'] as const;
 
 export interface DataListStatus {
   /** `idle` until the list's first answer. */
@@ -46,12 +55,12 @@ export interface DataListStatus {
 export interface DataCentreState {
   overview: StoreOverviewFigures;
   goodsDetail: GoodsDataDetail;
-  salesRows: GoodsSalesRankRow[];
-  cartRows: GoodsCartRankRow[];
-  visitorRows: GoodsVisitorRankRow[];
-  customersBySpend: CustomerRankRow[];
-  customersByRecency: CustomerRankRow[];
-  customersByCount: CustomerRankRow[];
+  salesRows: readonly GoodsSalesRankRow[];
+  cartRows: readonly GoodsCartRankRow[];
+  visitorRows: readonly GoodsVisitorRankRow[];
+  customersBySpend: readonly CustomerRankRow[];
+  customersByRecency: readonly CustomerRankRow[];
+  customersByCount: readonly CustomerRankRow[];
   keyword: string;
   salesSkuIndex: number;
   cartSkuIndex: number;
@@ -59,31 +68,6 @@ export interface DataCentreState {
   cartSortIndex: number;
   dateFilter: QZDateFilterCondition;
   lists: Readonly<Record<DataListId, DataListStatus>>;
-}
-
-export interface GoodsRankingQuery {
-  flag: (typeof GOODS_RANK_FLAGS)[number];
-  page_size: number;
-  page_no: number;
-  keyword: string;
-  date_type: number | null;
-  result: string | null;
-}
-
-export interface CustomerRankingQuery {
-  flag: (typeof CUSTOMER_RANK_FLAGS)[number];
-  page_size: number;
-  page_no: number;
-  date_type: number | null;
-  nickname: string | null;
-}
-
-export interface DataCentreServices {
-  fetchStoreOverview(dateType: number | null, callback: ApiCallback<StoreOverviewFigures>): void;
-  fetchGoodsRanking(kind: GoodsListKind, query: GoodsRankingQuery, callback: ApiCallback<readonly unknown[]>): void;
-  fetchCustomerRanking(query: CustomerRankingQuery, callback: ApiCallback<CustomerRankRow[]>): void;
-  fetchGoodsDataDetail(query: { date_type: number; goods_id: number }, callback: ApiCallback<GoodsDataDetail>): void;
-  feedback: DataFeedback;
 }
 
 const LIST_IDS: readonly DataListId[] = ['goods0', 'goods1', 'goods2', 'customers0', 'customers1', 'customers2'];
@@ -165,14 +149,33 @@ export interface ListLoadOptions {
   overlay?: boolean;
 }
 
-export class DataCentreViewModel extends ViewModel<DataCentreState> {
+export class DataCentreViewModel extends PageViewModel<DataCentreState> {
   private readonly gates = new Map<DataListId, PagedRequestGate>(LIST_IDS.map((id) => [id, new PagedRequestGate()]));
   private overviewSeq = 0;
   private detailSeq = 0;
-  private readonly overlays = new Set<number>();
+  private readonly overlay: OwnedOverlay;
 
-  constructor(private readonly services: DataCentreServices) {
-    super(initialDataCentreState());
+  /** `pageView`: the tracking event of the page that owns this view model, sent on start. */
+  constructor(
+    ctx: ViewModelContext,
+    private readonly pageView: Record<string, unknown> | null = null,
+  ) {
+    super(ctx, initialDataCentreState());
+    this.overlay = new OwnedOverlay(ctx.feedback);
+    this.track(() => this.overlay.endAll());
+  }
+
+  protected override onStart(): void {
+    if (this.pageView) this.ctx.tracking.track(this.pageView);
+  }
+
+  /** The clock's now, for the pages' time lines. */
+  now(): Date {
+    return new Date(this.ctx.clock.now());
+  }
+
+  trackEvent(properties: Record<string, unknown>): void {
+    this.ctx.tracking.track(properties);
   }
 
   // The query choices. Each change publishes, so the views and the next load see it.
@@ -200,20 +203,30 @@ export class DataCentreViewModel extends ViewModel<DataCentreState> {
     return this.state.lists[id].loadedWith !== listChoices(this.state, id);
   }
 
-  private showOverlay(): number {
-    const token = this.services.feedback.showLoading();
-    this.overlays.add(token);
-    return token;
-  }
-
-  private endOverlay(token: number | null): void {
-    if (token === null) return;
-    this.overlays.delete(token);
-    this.services.feedback.dismissLoading(token);
-  }
-
-  private sayFailure(message: string | null): void {
-    if (!this.disposed) this.services.feedback.toast(failureText(message));
+  /**
+   * One request under the page's own overlay (when asked): the overlay ends on every
+   * outcome, a failure is toasted, and `onAnswer` hears the outcome unless the page left.
+   */
+  private send<T>(
+    send: SendRequest<T>,
+    overlay: boolean,
+    onAnswer: (success: boolean, data: T | null, message: string | null) => void,
+  ): void {
+    const token = overlay ? this.overlay.show() : null;
+    this.request(send, {
+      overlay: false,
+      toastFailure: false,
+      onSuccess: (data) => {
+        this.overlay.end(token);
+        onAnswer(true, data, null);
+      },
+      onFailure: (_code, text) => {
+        this.overlay.end(token);
+        this.overlay.toast(text);
+        onAnswer(false, null, text);
+      },
+    });
+    if (this.disposed) this.overlay.end(token);
   }
 
   /** The store figures of a period; `done` runs after the answer is stored, with the outcome. */
@@ -223,14 +236,16 @@ export class DataCentreViewModel extends ViewModel<DataCentreState> {
     done?: (success: boolean) => void,
   ): void {
     const seq = ++this.overviewSeq;
-    const overlay = opts.overlay ? this.showOverlay() : null;
-    this.services.fetchStoreOverview(dateType, (success, data, _code, message) => {
-      this.endOverlay(overlay);
-      if (seq !== this.overviewSeq || this.disposed) return;
-      if (success) this.patch({ overview: data ?? emptyStoreOverview() });
-      else this.sayFailure(message);
-      done?.(success);
-    });
+    const query = storeOverviewQuery(dateType, format(this.now(), 'yyyyMMdd'));
+    this.send<StoreOverviewFigures>(
+      (cb) => fetchStoreOverview(this.ctx.api.seller, query, cb),
+      opts.overlay === true,
+      (success, data) => {
+        if (seq !== this.overviewSeq) return;
+        if (success) this.patch({ overview: data ?? emptyStoreOverview() });
+        done?.(success);
+      },
+    );
   }
 
   private setList(id: DataListId, change: Partial<DataListStatus>, rows?: Partial<DataCentreState>): void {
@@ -246,7 +261,7 @@ export class DataCentreViewModel extends ViewModel<DataCentreState> {
     opts: ListLoadOptions,
     overlay: boolean,
     buildQuery: (s: DataCentreState, page: number, pageSize: number) => Q,
-    send: (query: Q, callback: ApiCallback<readonly R[]>) => void,
+    sendQuery: (query: Q, callback: ApiCallback<R[]>) => void,
     apply: (page: number, got: readonly R[], pageSize: number) => void,
   ): void {
     const s = this.state;
@@ -254,20 +269,19 @@ export class DataCentreViewModel extends ViewModel<DataCentreState> {
     if (opts.more && (s.lists[id].status === QZRefresherStatus.idle || s.lists[id].nextPage <= 1)) return;
     const pageSize = opts.pageSize ?? FULL_PAGE_SIZE;
     const page = opts.more ? s.lists[id].nextPage : 1;
-    const token = this.gates.get(id)!.begin(page);
-    const overlayToken = overlay ? this.showOverlay() : null;
+    const gate = this.gates.get(id)!;
+    const token = gate.begin(page);
     const query = buildQuery(s, page, pageSize);
     if (page === 1) this.setList(id, { loadedWith: listChoices(s, id) });
-    send(query, (success, data, _code, message) => {
-      this.endOverlay(overlayToken);
-      if (this.disposed || !this.gates.get(id)!.isCurrent(token)) return;
-      if (!success) {
-        this.sayFailure(message);
-        this.setList(id, { status: QZRefresherStatus.failed, message });
-        return;
-      }
-      apply(page, data ?? [], pageSize);
-    });
+    this.send<R[]>(
+      (cb) => sendQuery(query, cb),
+      overlay,
+      (success, data, message) => {
+        if (!gate.isCurrent(token)) return;
+        if (success) apply(page, data ?? [], pageSize);
+        else this.setList(id, { status: QZRefresherStatus.failed, message });
+      },
+    );
   }
 
   loadGoodsRanking(kind: GoodsListKind, opts: ListLoadOptions = {}): void {
@@ -284,7 +298,7 @@ export class DataCentreViewModel extends ViewModel<DataCentreState> {
         date_type: dataDateTypeOf(s.dateFilter),
         result: goodsRankResult(s, kind),
       }),
-      (q, cb) => this.services.fetchGoodsRanking(kind, q, cb as ApiCallback<readonly unknown[]>),
+      (q, cb) => fetchGoodsRanking(this.ctx.api.seller, q, cb),
       (page, got, pageSize) => {
         const key = GOODS_ROWS[kind];
         const rows = page === 1 ? got : [...this.state[key], ...got];
@@ -307,7 +321,7 @@ export class DataCentreViewModel extends ViewModel<DataCentreState> {
         date_type: dataDateTypeOf(s.dateFilter),
         nickname: s.keyword === '' ? null : s.keyword,
       }),
-      (q, cb) => this.services.fetchCustomerRanking(q, cb),
+      (q, cb) => fetchCustomerRanking(this.ctx.api.seller, q, cb),
       (page, got, pageSize) => {
         const status = customerPageStatus(page, got.length, pageSize);
         const key = CUSTOMER_ROWS[type];
@@ -315,7 +329,7 @@ export class DataCentreViewModel extends ViewModel<DataCentreState> {
           this.setList(id, { status, nextPage: page + 1 });
           return;
         }
-        const rows = page === 1 ? [...got] : [...this.state[key], ...got];
+        const rows = page === 1 ? got : [...this.state[key], ...got];
         this.setList(id, { status, nextPage: page + 1 }, { [key]: rows });
       },
     );
@@ -327,17 +341,19 @@ export class DataCentreViewModel extends ViewModel<DataCentreState> {
    */
   loadGoodsDataDetail(dateType: number, goodsId: number, done: (success: boolean) => void): void {
     const seq = ++this.detailSeq;
-    const overlay = this.showOverlay();
-    this.services.fetchGoodsDataDetail({ date_type: dateType, goods_id: goodsId }, (success, data, _code, message) => {
-      this.endOverlay(overlay);
-      if (seq !== this.detailSeq || this.disposed) return;
-      if (success) this.patch({ goodsDetail: data ?? emptyGoodsDataDetail() });
-      else this.sayFailure(message);
-      done(success);
-    });
+    this.send<GoodsDataDetail>(
+      (cb) => fetchGoodsDataDetail(this.ctx.api.seller, { date_type: dateType, goods_id: goodsId }, cb),
+      true,
+      (success, data) => {
+        if (seq !== this.detailSeq) return;
+        if (success) this.patch({ goodsDetail: data ?? emptyGoodsDataDetail() });
+        done(success);
+      },
+    );
   }
 
-  protected override onDispose(): void {
-    for (const token of [...this.overlays]) this.endOverlay(token);
+  /** Opens a page by key through the context's navigator. */
+  open(...args: Parameters<ViewModelContext['nav']['openRoutePage']>): void {
+    void this.ctx.nav.openRoutePage(...args);
   }
 }

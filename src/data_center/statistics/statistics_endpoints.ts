@@ -1,19 +1,46 @@
 // The four statistics requests of the seller server. Keys go out in the order the server
 // lists them; optional keys are left out rather than sent bare.
-import { SellerApiService } from '../../core/api/seller_api_service';
+import type { SellerApiService } from '../../core/api/seller_api_service';
 import type { ApiCallback, QueryMap } from '../../core/http/api_http_client';
-import { dataDateText } from '../data_rules';
-import { listOf } from '../shared/record_reader';
-import type { CustomerRankingQuery, GoodsListKind, GoodsRankingQuery } from './data_centre_view_model';
-import { GOODS_RANK_FLAGS } from './data_centre_view_model';
-import type { CustomerRankRow, GoodsDataDetail, StoreOverviewFigures } from './statistics_models';
-import { goodsRankRowReader, readCustomerRankRow, readGoodsDataDetail, readStoreOverview } from './statistics_readers';
+import type { Reader } from '../../core/conversions/conversions';
+import { listOf } from '../shared/data_readers';
+import {
+  goodsRankRowReader,
+  readCustomerRankRow,
+  readGoodsDataDetail,
+  readStoreOverview,
+  type CustomerRankRow,
+  type GoodsDataDetail,
+  type GoodsRankRow,
+  type StoreOverviewFigures,
+} from './statistics_models';
 
 /** The date type the store figures default to when a period has none. */
 export const OVERVIEW_DEFAULT_DATE_TYPE = 1;
 
-export function storeOverviewQuery(dateType: number | null, now: Date): QueryMap {
-  return { date_type: dateType ?? OVERVIEW_DEFAULT_DATE_TYPE, data_date: dataDateText(now) };
+/** The ranking flags the requests send, by flag number. */
+export const GOODS_RANK_FLAGS = ['payPrice', 'cartUv', 'pageUv', 'goodsNum', 'cartNum'] as const;
+export const CUSTOMER_RANK_FLAGS = ['payPrice', 'lastOrderTime', 'orderCount'] as const;
+
+export interface GoodsRankingQuery {
+  flag: (typeof GOODS_RANK_FLAGS)[number];
+  page_size: number;
+  page_no: number;
+  keyword: string;
+  date_type: number | null;
+  result: string | null;
+}
+
+export interface CustomerRankingQuery {
+  flag: (typeof CUSTOMER_RANK_FLAGS)[number];
+  page_size: number;
+  page_no: number;
+  date_type: number | null;
+  nickname: string | null;
+}
+
+export function storeOverviewQuery(dateType: number | null, dataDate: string): QueryMap {
+  return { date_type: dateType ?? OVERVIEW_DEFAULT_DATE_TYPE, data_date: dataDate };
 }
 
 export function goodsRankingQuery(q: GoodsRankingQuery): QueryMap {
@@ -30,42 +57,31 @@ export function customerRankingQuery(q: CustomerRankingQuery): QueryMap {
   return query;
 }
 
-const api = () => SellerApiService.instance;
-
 export function fetchStoreOverview(
-  dateType: number | null,
-  now: Date,
-  callback: ApiCallback<StoreOverviewFigures>,
+  api: SellerApiService,
+  query: QueryMap,
+  cb: ApiCallback<StoreOverviewFigures>,
 ): void {
-  api().get('store/seller/pop-data', storeOverviewQuery(dateType, now), readStoreOverview, callback);
+  api.get('store/seller/pop-data', query, readStoreOverview, cb);
 }
 
-export function fetchGoodsRanking(
-  _kind: GoodsListKind,
-  q: GoodsRankingQuery,
-  callback: ApiCallback<readonly unknown[]>,
-): void {
-  const read: (e: unknown) => unknown = goodsRankRowReader(GOODS_RANK_FLAGS.indexOf(q.flag));
-  api().get('store/seller/pop-goods-data', goodsRankingQuery(q), (data) => listOf(data, read), callback);
+export function fetchGoodsRanking(api: SellerApiService, q: GoodsRankingQuery, cb: ApiCallback<GoodsRankRow[]>): void {
+  const reader: Reader<GoodsRankRow> = goodsRankRowReader(GOODS_RANK_FLAGS.indexOf(q.flag));
+  api.get('store/seller/pop-goods-data', goodsRankingQuery(q), (data) => listOf(data, reader), cb);
 }
 
-export function fetchCustomerRanking(q: CustomerRankingQuery, callback: ApiCallback<CustomerRankRow[]>): void {
-  api().get(
-    'store/seller/pop-cust-data',
-    customerRankingQuery(q),
-    (data) => listOf(data, readCustomerRankRow),
-    callback,
-  );
+export function fetchCustomerRanking(
+  api: SellerApiService,
+  q: CustomerRankingQuery,
+  cb: ApiCallback<CustomerRankRow[]>,
+): void {
+  api.get('store/seller/pop-cust-data', customerRankingQuery(q), (data) => listOf(data, readCustomerRankRow), cb);
 }
 
 export function fetchGoodsDataDetail(
+  api: SellerApiService,
   q: { date_type: number; goods_id: number },
-  callback: ApiCallback<GoodsDataDetail>,
+  cb: ApiCallback<GoodsDataDetail>,
 ): void {
-  api().get(
-    'store/seller/pop-goods-detail',
-    { date_type: q.date_type, goods_id: q.goods_id },
-    readGoodsDataDetail,
-    callback,
-  );
+  api.get('store/seller/pop-goods-detail', { date_type: q.date_type, goods_id: q.goods_id }, readGoodsDataDetail, cb);
 }

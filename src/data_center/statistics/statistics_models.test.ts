@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  goodsDataDetailToJson,
-  goodsRankRowReader,
-  readGoodsDataDetail,
-  readStoreOverview,
-} from './statistics_readers';
+import { goodsDataDetailToJson, goodsRankRowReader, readGoodsDataDetail, readStoreOverview } from './statistics_models';
 
 describe('statistics readers', () => {
   it('cuts integers, keeps reals and leaves missing or null keys absent', () => {
