@@ -1,2 +1,10 @@
-// What other features use of the order pages.
+// What other features may use of orders.
+export {
+  initListPageControllers,
+  listenForShippedOrders,
+  markShippedOrders,
+  ORDER_STATUS_SHIPPED,
+  type ListPageControllers,
+  type ShippableOrder,
+} from './abnormal_order_tab_state';
 export { sellerOrderStatusText } from './lists/seller_order_status';
