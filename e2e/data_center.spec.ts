@@ -1,52 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Simulator } from './fixtures';
+import {
+  answerStartupNotice,
+  DEMO_SELLER,
+  seedLoggedInSeller,
+  startAs,
+  test,
+  expect,
+  type Simulator,
+} from './fixtures';
 
-// The demo seller, sealed in the module's preference store before it starts.
-async function seedSeller(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(
-    async (record) => {
-      const open = indexedDB.open('qh_secure_prefs', 1);
-      open.onupgradeneeded = () => {
-        open.result.createObjectStore('keys');
-        open.result.createObjectStore('values');
-      };
-      const db: IDBDatabase = await new Promise((resolve, reject) => {
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      const bytes = new TextEncoder().encode(JSON.stringify(record));
-      let binary = '';
-      for (const b of bytes) binary += String.fromCharCode(b);
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv },
-        key,
-        new TextEncoder().encode(JSON.stringify(btoa(binary))),
-      );
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction(['keys', 'values'], 'readwrite');
-        tx.objectStore('keys').put(key, 'prefs-aes-gcm');
-        tx.objectStore('values').put({ iv, data }, 'key_local_user');
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    {
-      user_id: 1001,
-      user_name: 'demo',
-      mobile: '13800000001',
-      stores: { '2001': '青禾演示旗舰店' },
-      selected_store_id: 2001,
-      selected_store_status: true,
-      bid_type: 2,
-      main_body: 1,
-      ecomHeaderToken: 'demo-ecom-token-1',
-    },
-  );
-}
+const seedSeller = (page: Page) => seedLoggedInSeller(page, DEMO_SELLER);
 
 /** Opens a page of the data centre as the first page of a new container. */
 async function openPage(sim: Simulator, name: string, args: Record<string, unknown> = {}): Promise<void> {
@@ -229,5 +192,20 @@ test.describe('data centre', () => {
     await expect(list.getByTestId('customer-rank-row')).toHaveCount(20);
     const pages = (await sim.requests(`${SELLER}/pop-cust-data`)).map((r) => r.query.page_no);
     expect(pages).toEqual(['1', '2', '2']);
+  });
+
+  test('the home dashboard opens the store overview and the top goods item', async ({ sim, page }) => {
+    await startAs(sim, page, DEMO_SELLER);
+    await answerStartupNotice(sim);
+    const m = sim.module;
+    await m.getByTestId('today-pay').click();
+    await expect(m.locator('[data-page-key="data_platform_page"]').getByTestId('figure-page-0')).toContainText(
+      '100000.00',
+    );
+    await sim.pressBack();
+    await m.getByTestId('top-goods').click();
+    await expect(m.locator('[data-page-key="goods_data_detail_page"]').getByTestId('goods-card')).toContainText(
+      '商品ID·30001',
+    );
   });
 });

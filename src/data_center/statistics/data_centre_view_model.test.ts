@@ -134,16 +134,15 @@ describe('DataCentreViewModel customer rankings', () => {
     expect(fake.overlayDown()).toBe(true);
   });
 
-  it('keeps the overlay up until the request that shows it last has answered', () => {
+  it('takes down each overlay it raised, one per answer', () => {
     const { fake, vm, of } = setup();
     vm.loadCustomerRanking(0);
     vm.loadCustomerRanking(1);
-    // One overlay for the app: the second request's showing replaced the first one's.
     expect(fake.loading.shown).toBe(2);
     answer(of(CUSTOMERS)[0], rows(2));
-    expect(fake.loading.dismissed).toBe(0);
-    of(CUSTOMERS)[0]!.fail(500, '旧的');
     expect(fake.loading.dismissed).toBe(1);
+    of(CUSTOMERS)[0]!.fail(500, '旧的');
+    expect(fake.overlayDown()).toBe(true);
     expect(fake.toasts).toEqual(['旧的']);
   });
 });
@@ -176,12 +175,12 @@ describe('DataCentreViewModel figures and goods detail', () => {
     expect(vm.state.goodsDetail.goods_id).toBeNull();
   });
 
-  it('changes nothing after dispose but ends the overlay', () => {
+  it('changes nothing after dispose but still ends the overlay when the answer comes', () => {
     const { fake, vm, of } = setup();
     vm.loadCustomerRanking(0);
     vm.dispose();
-    expect(fake.overlayDown()).toBe(true);
     answer(of(CUSTOMERS)[0], rows(3));
     expect(vm.state.customersBySpend).toEqual([]);
+    expect(fake.overlayDown()).toBe(true);
   });
 });

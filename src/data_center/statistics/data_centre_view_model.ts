@@ -8,7 +8,6 @@ import { PageViewModel, type SendRequest } from '../../core/view_models/page_vie
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { PagedRequestGate } from '../../ui_kit/list/list_load_state';
 import { dataDateTypeOf } from '../data_rules';
-import { OwnedOverlay } from '../shared/data_feedback';
 import {
   CUSTOMER_RANK_FLAGS,
   fetchCustomerRanking,
@@ -153,7 +152,6 @@ export class DataCentreViewModel extends PageViewModel<DataCentreState> {
   private readonly gates = new Map<DataListId, PagedRequestGate>(LIST_IDS.map((id) => [id, new PagedRequestGate()]));
   private overviewSeq = 0;
   private detailSeq = 0;
-  private readonly overlay: OwnedOverlay;
 
   /** `pageView`: the tracking event of the page that owns this view model, sent on start. */
   constructor(
@@ -161,8 +159,6 @@ export class DataCentreViewModel extends PageViewModel<DataCentreState> {
     private readonly pageView: Record<string, unknown> | null = null,
   ) {
     super(ctx, initialDataCentreState());
-    this.overlay = new OwnedOverlay(ctx.feedback);
-    this.track(() => this.overlay.endAll());
   }
 
   protected override onStart(): void {
@@ -204,29 +200,20 @@ export class DataCentreViewModel extends PageViewModel<DataCentreState> {
   }
 
   /**
-   * One request under the page's own overlay (when asked): the overlay ends on every
-   * outcome, a failure is toasted, and `onAnswer` hears the outcome unless the page left.
+   * One request, under the overlay when asked (the overlay counts its raises, so each
+   * request takes down only its own); a failure is toasted and `onAnswer` hears the
+   * outcome unless the page left.
    */
   private send<T>(
     send: SendRequest<T>,
     overlay: boolean,
     onAnswer: (success: boolean, data: T | null, message: string | null) => void,
   ): void {
-    const token = overlay ? this.overlay.show() : null;
     this.request(send, {
-      overlay: false,
-      toastFailure: false,
-      onSuccess: (data) => {
-        this.overlay.end(token);
-        onAnswer(true, data, null);
-      },
-      onFailure: (_code, text) => {
-        this.overlay.end(token);
-        this.overlay.toast(text);
-        onAnswer(false, null, text);
-      },
+      overlay,
+      onSuccess: (data) => onAnswer(true, data, null),
+      onFailure: (_code, text) => onAnswer(false, null, text),
     });
-    if (this.disposed) this.overlay.end(token);
   }
 
   /** The store figures of a period; `done` runs after the answer is stored, with the outcome. */
