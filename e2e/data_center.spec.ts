@@ -21,8 +21,12 @@ async function openPage(sim: Simulator, name: string, args: Record<string, unkno
   );
 }
 
-const shot = (sim: Simulator, name: string) =>
-  process.env.DATA_SHOTS ? sim.page.screenshot({ path: `${process.env.DATA_SHOTS}/${name}.png` }) : Promise.resolve();
+// Screenshots for looking at the pages, only when asked for; animations settle first.
+async function shot(sim: Simulator, name: string): Promise<void> {
+  if (!process.env.DATA_SHOTS) return;
+  await sim.page.waitForTimeout(500);
+  await sim.page.screenshot({ path: `${process.env.DATA_SHOTS}/${name}.png` });
+}
 
 const SELLER = '/api/seller/store/seller';
 
@@ -64,6 +68,8 @@ test.describe('data centre', () => {
     await expect(m.getByTestId('data-note-strip')).toContainText('统计时间：今日00:00:00 -');
     expect((await ranking()).map((r) => r.query.flag)).toEqual(['goodsNum']);
     await m.getByTestId('sort-button').click();
+    await expect(m.getByTestId('sort-sheet')).toBeVisible();
+    await shot(sim, 'sort_sheet');
     await m.getByTestId('sort-sheet').getByLabel('按销售金额').click();
     await expect(m.getByTestId('sort-button')).toContainText('按销售金额');
     await expect.poll(async () => (await ranking()).at(-1)?.query.flag).toBe('payPrice');
@@ -130,6 +136,7 @@ test.describe('data centre', () => {
     await expect(detail.getByTestId('behaviour-failed')).toBeVisible();
     await detail.getByTestId('behaviour-failed').click();
     await expect(detail.getByTestId('order-card')).toHaveCount(10);
+    await shot(sim, 'customer_orders');
     await detail.getByRole('tab', { name: '常买商品' }).click();
     await expect(detail.getByTestId('frequent-goods').first()).toBeVisible();
     await shot(sim, 'customer_goods');
