@@ -5,9 +5,10 @@ import { DataSectionHeader, RankedRowFrame } from './data_views';
 afterEach(cleanup);
 
 describe('DataSectionHeader', () => {
+  const noop = (): void => undefined;
   it.each([
-    ['a link with the why flag', { why: true, onLink: () => undefined }, '查看详情 >'],
-    ['a link without it', { onLink: () => undefined }, '查看全部排行 >'],
+    ['a link with the why flag', { why: true, onLink: noop }, '查看详情 >'],
+    ['a link without it', { onLink: noop }, '查看全部排行 >'],
     ['no link action', { why: true }, null],
   ])('with %s shows the link %s', (_name, props, link) => {
     render(<DataSectionHeader title="整体分析" {...props} />);
