@@ -56,6 +56,9 @@ test.describe('data centre', () => {
     await m.getByLabel('近7日').click();
     await expect(m.getByTestId('figure-page-1')).toContainText('访客数');
     await shot(sim, 'overview_7days');
+    await m.getByTestId('overview-figures').getByTestId('data-why').click();
+    await expect(m.getByText('数据统计说明')).toBeVisible();
+    await expect(m.getByText('访客量：店铺内所有上架商品的浏览uv数据')).toBeVisible();
   });
 
   test('goods ranking: sort sheet, search, and a period change reloads the shown tab then the others', async ({
@@ -120,8 +123,9 @@ test.describe('data centre', () => {
     await expect(m.getByTestId('customer-rank-list-0').getByTestId('customer-rank-row')).toHaveCount(10);
     await expect(m.getByTestId('data-note-strip')).toContainText('当前数据截止');
     await m.getByTestId('search-field').fill('老张');
-    await m.getByTestId('search-button').click();
+    await m.getByTestId('search-button').dblclick();
     await expect(m.getByTestId('customer-rank-list-0').getByTestId('customer-rank-row')).toHaveCount(1);
+    await expect(m.getByTestId('loading-overlay')).toHaveCount(0);
     await m.getByTestId('search-field').fill('');
     await m.getByTestId('search-button').click();
     await expect(m.getByTestId('customer-rank-list-0').getByTestId('customer-rank-row')).toHaveCount(10);
