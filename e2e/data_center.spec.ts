@@ -141,6 +141,9 @@ test.describe('data centre', () => {
     await detail.getByTestId('behaviour-failed').click();
     await expect(detail.getByTestId('order-card')).toHaveCount(10);
     await shot(sim, 'customer_orders');
+    await detail.getByTestId('order-copy').first().click();
+    await expect(m.getByTestId('toast')).toHaveText('复制成功');
+    await expect(m.locator('[data-page-key="order_detail"]')).toHaveCount(0);
     await detail.getByRole('tab', { name: '常买商品' }).click();
     await expect(detail.getByTestId('frequent-goods').first()).toBeVisible();
     await shot(sim, 'customer_goods');

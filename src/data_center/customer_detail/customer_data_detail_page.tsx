@@ -16,7 +16,6 @@ import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
 import { applyListLoadState, RefreshController } from '../../ui_kit/list/list_load_state';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { visitDayHeading } from '../data_rules';
-import { copyShownText } from '../shared/copy_text';
 import { failureText } from '../../core/view_models/page_view_model';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { HOME_NO_DATA_PICTURE } from '../shared/data_pictures';
@@ -127,7 +126,7 @@ function OrderCard({ vm, order }: { vm: CustomerDetailViewModel; order: Customer
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12 }}>
         <span style={grey}>订单编号：</span>
         <span>{id}</span>
-        <TapArea testId="order-copy" onTap={() => copyShownText(id)}>
+        <TapArea testId="order-copy" onTap={() => vm.copyOrderId(id)}>
           <span style={{ color: '#0075FF' }}>复制</span>
         </TapArea>
         <span style={{ flex: 1 }} />

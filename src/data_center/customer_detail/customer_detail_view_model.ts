@@ -4,6 +4,7 @@ import { QZRefresherStatus } from '../../core/enums/shared_enums';
 import { PageViewModel, type SendRequest } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { PagedRequestGate } from '../../ui_kit/list/list_load_state';
+import { COPIED_TEXT, copyShownText } from '../shared/copy_text';
 import { emptyModel } from '../shared/data_readers';
 import {
   CUSTOMER_ORDERS_PAGE_SIZE,
@@ -89,6 +90,10 @@ export class CustomerDetailViewModel extends PageViewModel<CustomerDetailState> 
 
   trackEvent(properties: Record<string, unknown>): void {
     this.ctx.tracking.track(properties);
+  }
+
+  copyOrderId(orderId: string): void {
+    copyShownText(orderId, () => this.ctx.feedback.showToast(COPIED_TEXT));
   }
 
   openOrder(orderId: string): void {

@@ -1,8 +1,7 @@
-// Copies a shown value to the system clipboard and says so.
-import { showToast } from '../../ui_kit/feedback/toast';
+// Copies a shown value to the system clipboard; `done` says so once it is there.
+export const COPIED_TEXT = '复制成功';
 
-export function copyShownText(text: string): void {
-  const done = () => showToast('复制成功');
+export function copyShownText(text: string, done: () => void): void {
   const clipboard = globalThis.navigator?.clipboard;
   if (clipboard) void clipboard.writeText(text).then(done, () => fallbackCopy(text) && done());
   else if (fallbackCopy(text)) done();
