@@ -1,6 +1,6 @@
 // "goods_data_detail_page": one goods item's figures for a period, with a payment
 // analysis per SKU. The period buttons follow the figures shown: a failed load keeps both.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
 import { formatAmountWan, formatConversionRate } from '../../core/format/money';
@@ -12,17 +12,13 @@ import { showExplanationDialog } from '../../ui_kit/dialogs/explanation_dialog';
 import { CommonPageScaffold } from '../../ui_kit/frame/page_scaffold';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
-import { readGoodsIdArgument, statisticsTimeText } from '../data_rules';
+import { statisticsTimeText } from '../data_rules';
 import { rankPeriodLabels, RANK_PERIODS } from '../shared/periods';
 import { failureText } from '../../core/view_models/page_view_model';
 import { DataFigurePair, DataNoteStrip, DataSectionHeader, PeriodButtons } from '../shared/data_views';
 import { FigurePager, figurePages } from '../shared/figure_pages';
-import { DataCentreViewModel } from '../statistics/data_centre_view_model';
+import { GoodsDataDetailViewModel } from './goods_data_detail_view_model';
 import type { GoodsDataSkuRow } from '../statistics/statistics_models';
-
-export const INVALID_GOODS_ID_TEXT = '商品ID无效，请重试';
-/** How long the red message stays. */
-export const DETAIL_MESSAGE_MS = 2000;
 
 export const goodsDataExplanation = `${[
   '今日实时”仅统计当天数据不累计历史数据，“昨日”仅统计昨天一整天数据，“近7日”、“近30日”数据不包含今日数据',
@@ -70,42 +66,14 @@ function SkuCard({ row, index }: { row: GoodsDataSkuRow; index: number }) {
 
 export default function GoodsDataDetailPage({ arguments: args }: PageProps) {
   const ctx = useNavContext();
-  const vm = usePageViewModel((ctx) => new DataCentreViewModel(ctx));
-  const [goodsId] = useState(() => readGoodsIdArgument(args));
+  const vm = usePageViewModel((ctx) => new GoodsDataDetailViewModel(ctx, args));
   const detail = useVmState(vm, (s) => s.goodsDetail);
+  const period = useVmState(vm, (s) => s.period);
+  const phase = useVmState(vm, (s) => s.phase);
+  const message = useVmState(vm, (s) => s.message);
   useVmState(vm, (s) => s);
-  const [period, setPeriod] = useState(0);
   const [figurePage, setFigurePage] = useState(0);
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed' | 'none'>('none');
-  const [message, setMessage] = useState<string | null>(null);
-  const messageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const say = (text: string) => {
-    setMessage(text);
-    if (messageTimer.current) clearTimeout(messageTimer.current);
-    messageTimer.current = setTimeout(() => setMessage(null), DETAIL_MESSAGE_MS);
-  };
-  useEffect(() => () => void (messageTimer.current && clearTimeout(messageTimer.current)), []);
-
-  const load = (i: number) => {
-    if (goodsId === null) {
-      say(INVALID_GOODS_ID_TEXT);
-      return;
-    }
-    if (phase !== 'loaded') setPhase('loading');
-    vm.loadGoodsDataDetail(RANK_PERIODS[i]![0], goodsId, (success) => {
-      if (success) {
-        setPeriod(i);
-        setPhase('loaded');
-      } else setPhase((p) => (p === 'loaded' ? p : 'failed'));
-    });
-  };
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    load(0);
-  });
+  const load = (i: number) => vm.loadPeriod(i);
 
   const why = () => void showExplanationDialog(ctx, goodsDataExplanation, { title: '数据统计说明' });
   const days = RANK_PERIODS[period]![0];

@@ -148,7 +148,11 @@ export interface ListLoadOptions {
   overlay?: boolean;
 }
 
-export class DataCentreViewModel extends PageViewModel<DataCentreState> {
+/**
+ * A page may keep its own fields beside the statistics (`X`); the statistics operations
+ * touch only theirs.
+ */
+export class DataCentreViewModel<X extends object = object> extends PageViewModel<DataCentreState & X> {
   private readonly gates = new Map<DataListId, PagedRequestGate>(LIST_IDS.map((id) => [id, new PagedRequestGate()]));
   private overviewSeq = 0;
   private detailSeq = 0;
@@ -157,12 +161,18 @@ export class DataCentreViewModel extends PageViewModel<DataCentreState> {
   constructor(
     ctx: ViewModelContext,
     private readonly pageView: Record<string, unknown> | null = null,
+    extra?: X,
   ) {
-    super(ctx, initialDataCentreState());
+    super(ctx, { ...initialDataCentreState(), ...extra } as DataCentreState & X);
   }
 
   protected override onStart(): void {
     if (this.pageView) this.ctx.tracking.track(this.pageView);
+  }
+
+  /** The statistics fields of the state. */
+  protected patchData(changes: Partial<DataCentreState>): void {
+    this.patch(changes as Partial<DataCentreState & X>);
   }
 
   /** The clock's now, for the pages' time lines. */
@@ -176,22 +186,22 @@ export class DataCentreViewModel extends PageViewModel<DataCentreState> {
 
   // The query choices. Each change publishes, so the views and the next load see it.
   setKeyword(text: string): void {
-    if (text !== this.state.keyword) this.patch({ keyword: text });
+    if (text !== this.state.keyword) this.patchData({ keyword: text });
   }
   setSalesSkuIndex(i: number): void {
-    this.patch({ salesSkuIndex: i });
+    this.patchData({ salesSkuIndex: i });
   }
   setCartSkuIndex(i: number): void {
-    this.patch({ cartSkuIndex: i });
+    this.patchData({ cartSkuIndex: i });
   }
   setSalesSortIndex(i: number): void {
-    this.patch({ salesSortIndex: i });
+    this.patchData({ salesSortIndex: i });
   }
   setCartSortIndex(i: number): void {
-    this.patch({ cartSortIndex: i });
+    this.patchData({ cartSortIndex: i });
   }
   setDateFilter(condition: QZDateFilterCondition): void {
-    this.patch({ dateFilter: condition });
+    this.patchData({ dateFilter: condition });
   }
 
   /** True when the list was never loaded or was loaded with other choices than the current ones. */
@@ -229,14 +239,14 @@ export class DataCentreViewModel extends PageViewModel<DataCentreState> {
       opts.overlay === true,
       (success, data) => {
         if (seq !== this.overviewSeq) return;
-        if (success) this.patch({ overview: data ?? emptyStoreOverview() });
+        if (success) this.patchData({ overview: data ?? emptyStoreOverview() });
         done?.(success);
       },
     );
   }
 
   private setList(id: DataListId, change: Partial<DataListStatus>, rows?: Partial<DataCentreState>): void {
-    this.patch({ ...rows, lists: { ...this.state.lists, [id]: { ...this.state.lists[id], ...change } } });
+    this.patchData({ ...rows, lists: { ...this.state.lists, [id]: { ...this.state.lists[id], ...change } } });
   }
 
   /**
@@ -333,7 +343,7 @@ export class DataCentreViewModel extends PageViewModel<DataCentreState> {
       true,
       (success, data) => {
         if (seq !== this.detailSeq) return;
-        if (success) this.patch({ goodsDetail: data ?? emptyGoodsDataDetail() });
+        if (success) this.patchData({ goodsDetail: data ?? emptyGoodsDataDetail() });
         done(success);
       },
     );
