@@ -4,4 +4,5 @@ import './account/register_pages';
 import './account/register_pages_account';
 import './home/register_pages';
 import './ui_kit/register_pages';
+import './chat/register_pages';
 import './data_center/register_pages';
