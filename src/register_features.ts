@@ -6,3 +6,4 @@ import './ui_kit/register_pages';
 import './chat/register_pages';
 import './compliance/register_pages';
 import './onboarding/register_pages';
+import './data_center/register_pages';

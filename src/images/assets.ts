@@ -76,6 +76,12 @@ import homeArrowDown from './home/home_arrow_down.svg?url';
 import homeMessageFile from './home/message_file.svg?url';
 import complianceDelayFile from './compliance/order_delay_file.svg?url';
 import complianceVideoPlay from './compliance/video_play.svg?url';
+import dataSalesNo1 from './data_center/icon_sales_no1.svg?url';
+import dataSalesNo2 from './data_center/icon_sales_no2.svg?url';
+import dataSalesNo3 from './data_center/icon_sales_no3.svg?url';
+import dataArrowUp from './data_center/icon_arrow_up.svg?url';
+import dataArrowDown from './data_center/icon_arrow_down.svg?url';
+import dataWarning from './data_center/icon_warning.svg?url';
 
 export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_defalult_image.png': defaultImage,
@@ -156,6 +162,13 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/kit_toast_success.svg': toastSuccess,
   'images/qz_seller_order_delay_file.webp': complianceDelayFile,
   'images/compliance_video_play.svg': complianceVideoPlay,
+  // The data pages' rank badges, sort arrows and note icon.
+  'images/icon_sales_no1.webp': dataSalesNo1,
+  'images/icon_sales_no2.webp': dataSalesNo2,
+  'images/icon_sales_no3.webp': dataSalesNo3,
+  'images/qz_icon_arrow_up.webp': dataArrowUp,
+  'images/qz_icon_arrow_down.webp': dataArrowDown,
+  'images/icon_warning.webp': dataWarning,
 };
 
 /** The file of a named picture; an unknown name gives the empty text (nothing is drawn). */

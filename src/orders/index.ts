@@ -16,3 +16,4 @@ export {
 } from './detail/operation_snapshot';
 export { showAttachmentSourceSheet, type PickedAttachment } from './lists/attachment_source_sheet';
 export { copyToClipboard } from './lists/clipboard';
+export { sellerOrderStatusText } from './lists/seller_order_status';
