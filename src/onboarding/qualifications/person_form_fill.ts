@@ -1,0 +1,87 @@
+// What a face check and an ID-card reading write into the person form. A reading fills a
+// field only with a recognised, non-empty value, so a miss never empties what was typed.
+import { adaptOnboardingCallback } from '../../core/api/onboarding_api_service';
+import { apiRequest, ApiHttpClient, type ApiCallback } from '../../core/http/api_http_client';
+import { onboardingApiUrl } from '../../core/http/server_urls';
+import {
+  ONBOARDING_UPLOAD_PATH,
+  uploadedFileFromJson,
+  type UploadedFile,
+} from '../../ui_kit/media/upload/picture_upload';
+import { formatYmd } from './date_terms';
+import type { FaceVerifyResponse } from './face_verify_service';
+import type { PersonQualificationInfo } from './person_qualification_info';
+import { recognisedOr, type IdCardBackOcr, type IdCardFrontOcr } from './recognition';
+
+/** What the host's answer from the face page asks for. */
+export type FaceAnswerVerdict = 'stop' | 'fetch' | 'failThenFetch' | 'fail';
+
+/** A map whose "code" reads "200", or a text holding "code" and "200", has passed. */
+export function judgeFaceAuthAnswer(answer: unknown): FaceAnswerVerdict {
+  if (answer === null || answer === undefined) return 'stop';
+  if (typeof answer === 'string') return answer.includes('code') && answer.includes('200') ? 'fetch' : 'failThenFetch';
+  if (typeof answer === 'object' && !Array.isArray(answer)) {
+    const code = (answer as Record<string, unknown>).code;
+    const text = typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+    return text === '200' ? 'fetch' : 'failThenFetch';
+  }
+  return 'fail';
+}
+
+/** A passed check's card reading into the form. */
+export function fillFromFaceResult(info: PersonQualificationInfo, response: FaceVerifyResponse): void {
+  const card = response.result?.idcard_ocr_result;
+  if (!card) return;
+  info.person_name = recognisedOr(card.name, info.person_name);
+  info.person_idcard = recognisedOr(card.id_card_number, info.person_idcard);
+  info.cert_start_date = recognisedOr(formatYmd(card.issue_time), info.cert_start_date);
+  info.cert_end_date = recognisedOr(formatYmd(card.expire_time), info.cert_end_date);
+}
+
+export function fillFromIdCardFront(info: PersonQualificationInfo, reading: IdCardFrontOcr): void {
+  info.person_name = recognisedOr(reading.name, info.person_name);
+  info.person_idcard = recognisedOr(reading.card_no, info.person_idcard);
+}
+
+/** The validity dates of the emblem side; the long-term flag is the applicant's alone. */
+export function fillFromIdCardBack(info: PersonQualificationInfo, reading: IdCardBackOcr): void {
+  info.cert_start_date = recognisedOr(formatYmd(reading.sign_date), info.cert_start_date);
+  info.cert_end_date = recognisedOr(formatYmd(reading.expire_date), info.cert_end_date);
+}
+
+/** The bytes of a Base64 text (RFC 4648), or null when it is not Base64. */
+export function decodeBase64(text: string): Uint8Array | null {
+  const clean = text.trim();
+  if (clean === '' || clean.length % 4 === 1 || !/^[A-Za-z0-9+/]*={0,2}$/.test(clean)) return null;
+  try {
+    return Uint8Array.from(atob(clean), (c) => c.charCodeAt(0));
+  } catch {
+    return null;
+  }
+}
+
+/** One chunk of bytes as the file part "image.png", whatever the bytes hold. */
+export function pngMultipartFile(bytes: Uint8Array, contentType: string): File {
+  return new File([bytes.slice()], 'image.png', { type: contentType });
+}
+
+/** Stores a card picture of the face check on the onboarding server. */
+export function uploadFaceImageBytes(base64: string, cb: ApiCallback<UploadedFile>): void {
+  const bytes = decodeBase64(base64);
+  if (!bytes) {
+    cb(false, null, -1, null);
+    return;
+  }
+  const form = new FormData();
+  const file = pngMultipartFile(bytes, 'image/png');
+  form.append('file', file, file.name);
+  apiRequest<UploadedFile>(
+    ApiHttpClient.instance,
+    onboardingApiUrl(ONBOARDING_UPLOAD_PATH),
+    form,
+    null,
+    uploadedFileFromJson,
+    { method: 'POST', contentType: 'multipart/form-data' },
+    { callback: adaptOnboardingCallback(cb) },
+  );
+}
