@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { faceVerifyResponseFromJson } from './face_verify_service';
 import {
-  decodeBase64,
   fillFromFaceResult,
   fillFromIdCardBack,
   fillFromIdCardFront,
   judgeFaceAuthAnswer,
   pngMultipartFile,
+  uploadFaceImageBytes,
 } from './person_form_fill';
 import { newPersonQualificationInfo } from './person_qualification_info';
 import { idCardBackOcrFromJson, idCardFrontOcrFromJson } from './recognition';
@@ -74,19 +74,18 @@ describe('filling the person form', () => {
 });
 
 describe('face pictures', () => {
-  it.each([
-    ['aGk=', [104, 105]],
-    ['iVBORw0KGgo=', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
-    ['not base64!', null],
-    ['abcde', null],
-    ['', null],
-  ])('decodeBase64(%j)', (text, bytes) => {
-    const out = decodeBase64(text);
-    expect(out === null ? null : [...out]).toEqual(bytes);
-  });
-
-  it('a picture goes as image.png with the given type', () => {
-    const file = pngMultipartFile(new Uint8Array([1, 2, 3]), 'image/png');
-    expect([file.name, file.type, file.size]).toEqual(['image.png', 'image/png', 3]);
+  it('a card picture goes up as image.png of type image/png; bad Base64 sends nothing', () => {
+    const sent: Array<[string, string, number[]]> = [];
+    const upload = (f: { name: string; type: string; bytes: Uint8Array }) => {
+      sent.push([f.name, f.type, [...f.bytes]]);
+      return Promise.resolve();
+    };
+    const codes: number[] = [];
+    uploadFaceImageBytes('aGk=', () => {}, upload);
+    uploadFaceImageBytes('not base64!', (_ok, _v, code) => codes.push(code), upload);
+    uploadFaceImageBytes('', (_ok, _v, code) => codes.push(code), upload);
+    expect(sent).toEqual([['image.png', 'image/png', [104, 105]]]);
+    expect(codes).toEqual([-1, -1]);
+    expect(pngMultipartFile(new Uint8Array([1, 2, 3]), 'image/png').size).toBe(3);
   });
 });

@@ -1,13 +1,8 @@
 // What a face check and an ID-card reading write into the person form. A reading fills a
 // field only with a recognised, non-empty value, so a miss never empties what was typed.
-import { adaptOnboardingCallback } from '../../core/api/onboarding_api_service';
-import { apiRequest, ApiHttpClient, type ApiCallback } from '../../core/http/api_http_client';
-import { onboardingApiUrl } from '../../core/http/server_urls';
-import {
-  ONBOARDING_UPLOAD_PATH,
-  uploadedFileFromJson,
-  type UploadedFile,
-} from '../../ui_kit/media/upload/picture_upload';
+import type { ApiCallback } from '../../core/http/api_http_client';
+import { base64ToBytes, pickedFile, type PickedFile } from '../../platform/media/picked_file';
+import { uploadOnboardingImage, type UploadedFile } from '../../ui_kit/media/upload/picture_upload';
 import { formatYmd } from './date_terms';
 import type { FaceVerifyResponse } from './face_verify_service';
 import type { PersonQualificationInfo } from './person_qualification_info';
@@ -49,39 +44,21 @@ export function fillFromIdCardBack(info: PersonQualificationInfo, reading: IdCar
   info.cert_end_date = recognisedOr(formatYmd(reading.expire_date), info.cert_end_date);
 }
 
-/** The bytes of a Base64 text (RFC 4648), or null when it is not Base64. */
-export function decodeBase64(text: string): Uint8Array | null {
-  const clean = text.trim();
-  if (clean === '' || clean.length % 4 === 1 || !/^[A-Za-z0-9+/]*={0,2}$/.test(clean)) return null;
-  try {
-    return Uint8Array.from(atob(clean), (c) => c.charCodeAt(0));
-  } catch {
-    return null;
-  }
+/** One chunk of bytes as the file "image.png" of the given type, whatever the bytes hold. */
+export function pngMultipartFile(bytes: Uint8Array, contentType: string): PickedFile {
+  return pickedFile(bytes, 'image.png', contentType);
 }
 
-/** One chunk of bytes as the file part "image.png", whatever the bytes hold. */
-export function pngMultipartFile(bytes: Uint8Array, contentType: string): File {
-  return new File([bytes.slice()], 'image.png', { type: contentType });
-}
-
-/** Stores a card picture of the face check on the onboarding server. */
-export function uploadFaceImageBytes(base64: string, cb: ApiCallback<UploadedFile>): void {
-  const bytes = decodeBase64(base64);
-  if (!bytes) {
+/** Stores a card picture of the face check on the onboarding server; bad Base64 sends nothing. */
+export function uploadFaceImageBytes(
+  base64: string,
+  cb: ApiCallback<UploadedFile>,
+  upload: typeof uploadOnboardingImage = uploadOnboardingImage,
+): void {
+  const bytes = base64ToBytes(base64);
+  if (!bytes || bytes.length === 0) {
     cb(false, null, -1, null);
     return;
   }
-  const form = new FormData();
-  const file = pngMultipartFile(bytes, 'image/png');
-  form.append('file', file, file.name);
-  apiRequest<UploadedFile>(
-    ApiHttpClient.instance,
-    onboardingApiUrl(ONBOARDING_UPLOAD_PATH),
-    form,
-    null,
-    uploadedFileFromJson,
-    { method: 'POST', contentType: 'multipart/form-data' },
-    { callback: adaptOnboardingCallback(cb) },
-  );
+  void upload(pngMultipartFile(bytes, 'image/png'), cb);
 }
