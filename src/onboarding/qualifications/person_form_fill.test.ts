@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { faceVerifyResponseFromJson } from './face_verify_service';
 import {
+  fillCompanyFromIdCardBack,
+  fillCompanyFromIdCardFront,
   fillFromFaceResult,
   fillFromIdCardBack,
   fillFromIdCardFront,
@@ -87,5 +89,32 @@ describe('face pictures', () => {
     expect(sent).toEqual([['image.png', 'image/png', [104, 105]]]);
     expect(codes).toEqual([-1, -1]);
     expect(pngMultipartFile(new Uint8Array([1, 2, 3]), 'image/png').size).toBe(3);
+  });
+});
+
+describe('filling the company operator from the ID card', () => {
+  const typed = () => ({
+    person_name: '手填',
+    person_idcard: '110105199003071234',
+    cert_start_date: '2019-01-01',
+    cert_end_date: '2039-01-01',
+    idLongTerm: false,
+  });
+
+  it.each([
+    ['长期', { idLongTerm: true, cert_end_date: '2039-01-01' }],
+    ['20400115', { idLongTerm: false, cert_end_date: '2040-01-15' }],
+    ['长期有效', { idLongTerm: false, cert_end_date: '2039-01-01' }],
+    [null, { idLongTerm: false, cert_end_date: '2039-01-01' }],
+  ])('an expiry of %j', (expire, out) => {
+    const form = typed();
+    fillCompanyFromIdCardBack(form, idCardBackOcrFromJson({ expire_date: expire, sign_date: '20200115' }));
+    expect(form).toMatchObject({ ...out, cert_start_date: '2020-01-15' });
+  });
+
+  it('a front-side miss keeps the typed name and number', () => {
+    const form = typed();
+    fillCompanyFromIdCardFront(form, idCardFrontOcrFromJson({ name: '', card_no: '11010519900307123X' }));
+    expect(form).toMatchObject({ person_name: '手填', person_idcard: '11010519900307123X' });
   });
 });

@@ -3,7 +3,7 @@
 import type { ApiCallback } from '../../core/http/api_http_client';
 import { base64ToBytes, pickedFile, type PickedFile } from '../../platform/media/picked_file';
 import { uploadOnboardingImage, type UploadedFile } from '../../ui_kit/media/upload/picture_upload';
-import { formatYmd } from './date_terms';
+import { formatYmd, isLongTermText } from './date_terms';
 import type { FaceVerifyResponse } from './face_verify_service';
 import type { PersonQualificationInfo } from './person_qualification_info';
 import { recognisedOr, type IdCardBackOcr, type IdCardFrontOcr } from './recognition';
@@ -61,4 +61,30 @@ export function uploadFaceImageBytes(
     return;
   }
   void upload(pngMultipartFile(bytes, 'image/png'), cb);
+}
+
+/** The company form's operator fields that an ID-card reading writes. */
+export interface CompanyIdFields {
+  person_name?: unknown;
+  person_idcard?: unknown;
+  cert_start_date?: unknown;
+  cert_end_date?: unknown;
+  idLongTerm: boolean;
+}
+
+const held = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+export function fillCompanyFromIdCardFront(form: CompanyIdFields, reading: IdCardFrontOcr): void {
+  form.person_name = recognisedOr(reading.name, held(form.person_name));
+  form.person_idcard = recognisedOr(reading.card_no, held(form.person_idcard));
+}
+
+/**
+ * A long-term word sets the flag; a readable date fills the end. An unreadable end leaves
+ * both as they were: it must not turn into 长期有效 and be sent as the far date.
+ */
+export function fillCompanyFromIdCardBack(form: CompanyIdFields, reading: IdCardBackOcr): void {
+  if (isLongTermText(reading.expire_date)) form.idLongTerm = true;
+  else form.cert_end_date = recognisedOr(formatYmd(reading.expire_date), held(form.cert_end_date));
+  form.cert_start_date = recognisedOr(formatYmd(reading.sign_date), held(form.cert_start_date));
 }
