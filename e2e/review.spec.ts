@@ -150,3 +150,22 @@ test('a double click on the login button sends one login and the seller stays lo
   await expect(m.getByTestId('login-page')).toHaveCount(0);
   expect(await sim.requests('/api/seller/seller/mobile-login')).toHaveLength(1);
 });
+
+test('after logout the entry page stands alone: back never shows the logged-out dashboard', async ({ sim, page }) => {
+  await startAs(sim, page, DEMO_SELLER);
+  await answerStartupNotice(sim);
+  await sim.page.evaluate(
+    () => void window.hostSim.call('meldo_channel/flutter/push', null, { name: 'setter_page' } as never),
+  );
+  await sim.module.getByTestId('settings-logout').click();
+  await sim.module.getByTestId('logout-confirm-ok').click();
+  await expect(sim.module.locator('[data-page-key="settle_in_entry_page"]')).toBeAttached();
+  await expect(sim.module.locator('[data-page-key]')).toHaveCount(1);
+  await expect(sim.module.getByText('青禾演示旗舰店')).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const syncs = (await sim.log()).filter((e) => e.kind === 'call' && e.channel === 'meldo_channel/host/sync');
+      return (syncs.at(-1)?.args as { history: Array<{ name: string }> }).history.map((h) => h.name);
+    })
+    .toEqual(['settle_in_entry_page']);
+});

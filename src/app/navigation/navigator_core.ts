@@ -69,6 +69,24 @@ export async function replaceTop(key: string, args: ArgumentMap | null): Promise
   return replaceTopContainerEntry(container, page);
 }
 
+/**
+ * Puts one page of the key in place of every page of the top container (the entry page
+ * after a logout): no page of the session that ended stays below it.
+ */
+export async function replaceStack(key: string, args: ArgumentMap | null): Promise<unknown> {
+  const container = topPageContainer();
+  if (!container) return null;
+  scheduleSync(container);
+  const page = createContainerPage(key, args, false);
+  tellHidden(routeHistory.top);
+  tellShown(page.route, false);
+  const gone = [...container.pages].reverse();
+  container.pages = [];
+  for (const p of gone) pageLeft(p);
+  for (const p of gone) p.complete(null);
+  return appendContainerPage(container, page);
+}
+
 function popNow(result: unknown = null): void {
   const top = routeHistory.top;
   if (!top) return;
@@ -159,4 +177,4 @@ export function destroy(uniqueId: string): Promise<void> {
 }
 
 /** The stateless entry point of page code to the navigator core. */
-export const HybridNavigator = { push, replaceTop, pop, remove, destroy };
+export const HybridNavigator = { push, replaceTop, replaceStack, pop, remove, destroy };
