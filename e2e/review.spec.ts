@@ -169,3 +169,27 @@ test('after logout the entry page stands alone: back never shows the logged-out 
     })
     .toEqual(['settle_in_entry_page']);
 });
+
+test('the root page and a login that replaces itself by it each send one sync, with the back guard known', async ({
+  sim,
+}) => {
+  const m = await openLogin(sim);
+  const syncsOf = async (uniqueId: string) =>
+    (await sim.log())
+      .filter((e) => e.kind === 'call' && e.channel === 'meldo_channel/host/sync')
+      .map((e) => e.args as { uniqueId: string; hostPopGesture: boolean; history: Array<{ name: string }> })
+      .filter((s) => s.uniqueId === uniqueId);
+  // The root container the host opened first.
+  expect((await syncsOf('host_container_1')).map((s) => s.hostPopGesture)).toEqual([false]);
+
+  await m.getByTestId('login-to-password').click();
+  await m.getByPlaceholder('请输入用户名').fill('demo');
+  await m.getByPlaceholder('请输入密码').fill('Demo@2026');
+  await m.getByPlaceholder('请输入验证码').fill('2026');
+  await m.getByTestId('login-agreement-checkbox').click();
+  await m.getByTestId('login-submit').click();
+  await expect(m.getByTestId('login-page')).toHaveCount(0);
+  await sim.page.waitForTimeout(1_000);
+  const afterLogin = (await syncsOf('host_container_2')).filter((s) => s.history.map((h) => h.name).join() === '');
+  expect(afterLogin.map((s) => s.hostPopGesture)).toEqual([false]);
+});

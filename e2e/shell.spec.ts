@@ -43,10 +43,11 @@ test('the host opens the root container: the module syncs its stack and removes 
   await sim.open();
   const id = 'host_container_1';
   await expect(sim.module.locator(`[data-container-id="${id}"] [data-page-key=""]`)).toBeAttached();
+  // One report, sent once the shell's back guard is known: the module handles back itself.
   await expect
     .poll(async () => fromModule(await sim.log(), 'meldo_channel/host/sync')[0])
     .toMatchObject({
-      hostPopGesture: true,
+      hostPopGesture: false,
       uniqueId: id,
       history: [{ name: '' }],
     });

@@ -145,6 +145,9 @@ function PageView({
   else if (enter) classes.push('qh-enter');
   // Pages and root dialogs draw (and take taps) in the order of the route history: a page
   // pushed while a dialog is open, from it or not, is above it.
+  useEffect(() => {
+    if (!spec.signalsReady) page.markContentReady();
+  }, [page, spec]);
   const style = { '--qh-page-ms': `${transitionMs(page)}ms`, zIndex: routeLayer(page.route.routeId) } as CSSProperties;
   return (
     <div
@@ -162,7 +165,11 @@ function PageView({
         <PageContext.Provider value={ctx}>
           <div className="qh-page-body" style={translucent ? { pointerEvents: 'none' } : undefined}>
             <div style={translucent ? { pointerEvents: 'auto', height: '100%' } : { height: '100%' }}>
-              <ViewErrorBoundary where={`page "${page.name}"`} fallback={<PageErrorView />}>
+              <ViewErrorBoundary
+                where={`page "${page.name}"`}
+                fallback={<PageErrorView />}
+                onError={() => page.markContentReady()}
+              >
                 {body}
               </ViewErrorBoundary>
             </div>
@@ -226,7 +233,12 @@ function ContainerOverlay() {
   return (
     <>
       {entries.map((c, i) => (
-        <ViewErrorBoundary key={c.key} where={`container "${c.uniqueId}"`} fallback={<PageErrorView />}>
+        <ViewErrorBoundary
+          key={c.key}
+          where={`container "${c.uniqueId}"`}
+          fallback={<PageErrorView />}
+          onError={() => c.pages.forEach((p) => p.markContentReady())}
+        >
           <ContainerView container={c} covered={i < entries.length - 1} />
         </ViewErrorBoundary>
       ))}

@@ -307,7 +307,7 @@ describe('replacing the whole stack', () => {
       () => null,
     );
     void replaceStack('settle_in_entry_page', null);
-    await settle(1);
+    await settle(2);
     expect(names(c)).toEqual(['settle_in_entry_page']);
     await expect(Promise.all(results)).resolves.toEqual([null, null, null]);
     await expect(dialog).resolves.toBeNull();

@@ -6,6 +6,7 @@ import { Suspense, type ReactNode } from 'react';
 import { QZSellerBillType } from '../../core/enums/shared_enums';
 import type { HybridPageRoute, PageRouteKind, PageRouteSpec, RouteFactory } from '../navigation/hybrid_container';
 import { BadArgumentsPage, UnknownRoutePage } from '../navigation/unknown_route_page';
+import { PageContentReady } from '../navigation/page_context';
 import { lazyPageComponent } from './page_registry';
 import {
   argumentsMap,
@@ -181,6 +182,7 @@ function routedPage(routeKey: string, inputs: never, args: Record<string, unknow
   return (
     <Suspense fallback={<PageLoading />}>
       <Page inputs={inputs} arguments={args} />
+      <PageContentReady />
     </Suspense>
   );
 }
@@ -199,6 +201,7 @@ export function buildRoute(row: RouteRow, page: HybridPageRoute): PageRouteSpec 
   return {
     kind: row.kind,
     buildPage: () => routedPage(row.key, inputs as never, args),
+    signalsReady: lazyPageComponent(row.key) !== null,
   };
 }
 
