@@ -193,3 +193,23 @@ test('the root page and a login that replaces itself by it each send one sync, w
   const afterLogin = (await syncsOf('host_container_2')).filter((s) => s.history.map((h) => h.name).join() === '');
   expect(afterLogin.map((s) => s.hostPopGesture)).toEqual([false]);
 });
+
+test('a refused edit keeps the text and the cursor where they were', async ({ page }) => {
+  await page.goto('/host-sim/kit/');
+  const amount = page.getByTestId('kit2-amount');
+  await amount.scrollIntoViewIfNeeded();
+  await amount.pressSequentially('12.34');
+  await amount.evaluate((el: HTMLInputElement) => el.setSelectionRange(4, 4));
+  await amount.press('5');
+  await expect(amount).toHaveValue('12.34');
+  expect(await amount.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(4);
+
+  // A full field refuses a character typed inside it rather than losing its last one.
+  const full = page.getByTestId('kit-input');
+  await full.scrollIntoViewIfNeeded();
+  await full.fill('abcdefghijklmnopqrst');
+  await full.evaluate((el: HTMLInputElement) => el.setSelectionRange(5, 5));
+  await full.press('X');
+  await expect(full).toHaveValue('abcdefghijklmnopqrst');
+  expect(await full.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(5);
+});
