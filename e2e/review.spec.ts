@@ -196,20 +196,19 @@ test('the root page and a login that replaces itself by it each send one sync, w
 
 test('a refused edit keeps the text and the cursor where they were', async ({ page }) => {
   await page.goto('/host-sim/kit/');
-  const amount = page.getByTestId('kit2-amount');
-  await amount.scrollIntoViewIfNeeded();
-  await amount.pressSequentially('12.34');
-  await amount.evaluate((el: HTMLInputElement) => el.setSelectionRange(4, 4));
-  await amount.press('5');
-  await expect(amount).toHaveValue('12.34');
-  expect(await amount.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(4);
-
-  // A full field refuses a character typed inside it rather than losing its last one.
-  const full = page.getByTestId('kit-input');
-  await full.scrollIntoViewIfNeeded();
-  await full.fill('abcdefghijklmnopqrst');
-  await full.evaluate((el: HTMLInputElement) => el.setSelectionRange(5, 5));
-  await full.press('X');
-  await expect(full).toHaveValue('abcdefghijklmnopqrst');
-  expect(await full.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(5);
+  // An amount with a third decimal typed inside it; a full 20-character field with a character
+  // typed inside it (it refuses rather than losing its last character).
+  const cases: Array<[string, string, number, string]> = [
+    ['kit2-amount', '12.34', 4, '5'],
+    ['kit-input', 'abcdefghijklmnopqrst', 5, 'X'],
+  ];
+  for (const [testId, text, at, key] of cases) {
+    const field = page.getByTestId(testId);
+    await field.scrollIntoViewIfNeeded();
+    await field.pressSequentially(text);
+    await field.evaluate((el: HTMLInputElement, i) => el.setSelectionRange(i, i), at);
+    await field.press(key);
+    await expect(field).toHaveValue(text);
+    expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(at);
+  }
 });
