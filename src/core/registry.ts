@@ -16,8 +16,6 @@ export interface CoreNavigator {
   currentTopRouteKey(): string | null;
   /** Opens a page by key. */
   openRoutePage(key: string, args?: Record<string, unknown>): void;
-  /** Opens a page by key in place of every page of the top container. */
-  openRoutePageAlone?(key: string): void;
 }
 
 /** What the core asks of the common UI kit. */

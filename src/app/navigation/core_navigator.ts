@@ -2,12 +2,11 @@
 
 import { registerNavigator } from '../../core/registry';
 import { currentTopRoute } from './hybrid_container';
-import { openRoutePage, replaceContainerStack } from './open_page';
+import { openRoutePage } from './open_page';
 
 export function registerCoreNavigator(): void {
   registerNavigator({
     currentTopRouteKey: () => currentTopRoute()?.name ?? null,
     openRoutePage: (key, args) => void openRoutePage(key, args ?? null),
-    openRoutePageAlone: (key) => replaceContainerStack(key),
   });
 }

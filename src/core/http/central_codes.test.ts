@@ -68,16 +68,6 @@ describe('central response codes', () => {
     expect(hostCalls.map((c) => c.method)).toContain('loginStatusChange');
   });
 
-  it('401 opens the entry page in place of the whole stack when the navigator can', () => {
-    registerNavigator({
-      currentTopRouteKey: () => topPage,
-      openRoutePage: (k) => effects.push(`open:${k}`),
-      openRoutePageAlone: (k) => effects.push(`alone:${k}`),
-    });
-    answer({ code: 401, message: 'x' });
-    expect(effects).toEqual(['alone:settle_in_entry_page']);
-  });
-
   it('401 while logged out logs out again and opens the entry, without a toast', () => {
     answer({ code: 401, message: 'x' });
     expect(effects).toEqual(['open:settle_in_entry_page']);

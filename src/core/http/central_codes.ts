@@ -36,11 +36,8 @@ function toast(message: string | null): void {
   registeredFeedback()?.showToast(message ?? '');
 }
 
-/** The session ended: the entry page replaces its pages, so none stays below it. */
 function openSettleInEntry(): void {
-  const navigator = registeredNavigator();
-  if (navigator?.openRoutePageAlone) navigator.openRoutePageAlone(SETTLE_IN_ENTRY_PAGE);
-  else navigator?.openRoutePage(SETTLE_IN_ENTRY_PAGE);
+  registeredNavigator()?.openRoutePage(SETTLE_IN_ENTRY_PAGE);
 }
 
 export function handleCentralCode(envelope: ApiResponse<unknown>, url: string, reloginOn401: boolean): void {
