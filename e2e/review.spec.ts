@@ -212,3 +212,21 @@ test('a refused edit keeps the text and the cursor where they were', async ({ pa
     expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(at);
   }
 });
+
+test('a double tap on an opener leaves the dialog it opened alone', async ({ page }) => {
+  await page.goto('/host-sim/kit/');
+  const routes = page.locator('[data-barrier-label]');
+  await page.getByTestId('kit-通用提示').dblclick();
+  await expect(routes).toHaveCount(1);
+  await page.waitForTimeout(400);
+  await expect(routes).toHaveCount(1);
+  await expect(page.getByText('确认删除该商品吗？')).toBeVisible();
+  await page.mouse.click(20, 80);
+  await expect(routes).toHaveCount(0);
+
+  // The sheet's rows lie where the opener was: the second tap picks none of them.
+  await page.getByTestId('kit-选项列表').dblclick();
+  await page.waitForTimeout(400);
+  await expect(routes).toHaveCount(1);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+});

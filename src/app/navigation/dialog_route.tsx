@@ -4,7 +4,15 @@
 // above every container, or on the navigator of the calling page's container, where it
 // sits above that page and is covered by pages pushed later.
 
-import { createContext, useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { containerManager, onPageLeavesContainer, type HybridPageRoute } from './hybrid_container';
 import { ViewErrorBoundary } from './view_error_boundary';
 import { newRouteId, ROOT_NAVIGATOR_ID, routeHistory, type NavRoute, type PopDisposition } from './nav_route';
@@ -207,6 +215,19 @@ function transitionStyle(route: DialogRoute<unknown>): CSSProperties {
   return { animation: `${transition === 'fade' ? 'qh-dialog-fade' : 'qh-dialog-slide-up'} ${durationMs}ms ease-out` };
 }
 
+/**
+ * Lies over a dialog while it comes in: the second tap of a double tap on its opener would
+ * otherwise land in the dialog (closing it, or picking a row the seller never saw).
+ */
+function OpeningShield({ durationMs }: { durationMs: number }) {
+  const [opening, setOpening] = useState(true);
+  useEffect(() => {
+    const t = setTimeout(() => setOpening(false), durationMs);
+    return () => clearTimeout(t);
+  }, [durationMs]);
+  return opening ? <div data-testid="dialog-opening" style={{ position: 'absolute', inset: 0 }} /> : null;
+}
+
 async function barrierTapped(e: Entry): Promise<void> {
   if (!e.route.options.barrierDismissible || e.route.closed) return;
   // A barrier tap is a back press on this route: its will-pop check may keep it.
@@ -255,6 +276,9 @@ export function DialogRouteLayer({
                 {build(route)}
               </ViewErrorBoundary>
             </div>
+            {route.options.transition !== 'none' && route.options.durationMs > 0 && (
+              <OpeningShield durationMs={route.options.durationMs} />
+            )}
           </div>
         );
       })}
