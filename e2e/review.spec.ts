@@ -230,3 +230,16 @@ test('a double tap on an opener leaves the dialog it opened alone', async ({ pag
   await expect(routes).toHaveCount(1);
   await expect(page.getByTestId('toast')).toHaveCount(0);
 });
+
+test('a push jump reports its click to the demo server, which takes it', async ({ sim, page }) => {
+  await startAs(sim, page, DEMO_SELLER);
+  await answerStartupNotice(sim);
+  const link = 'zedaverado://setter_page';
+  await sim.call('ecom_flutter_plugin', 'nativePageJump', { content: link, pushJump: '1' });
+  await expect.poll(async () => (await sim.requests('/api/seller/store/seller/push-click-log')).length).toBe(1);
+  const res = await sim.api.post('/api/seller/store/seller/push-click-log', {
+    headers: { 'access-ecom-token': 'demo-ecom-token-1' },
+    data: { pushUrl: link },
+  });
+  expect(((await res.json()) as { code: number }).code).toBe(200);
+});
