@@ -212,7 +212,10 @@ export function resetDialogRoutesForTesting(): void {
 function transitionStyle(route: DialogRoute<unknown>): CSSProperties {
   const { transition, durationMs } = route.options;
   if (transition === 'none' || durationMs <= 0) return {};
-  return { animation: `${transition === 'fade' ? 'qh-dialog-fade' : 'qh-dialog-slide-up'} ${durationMs}ms ease-out` };
+  // A sliding dialog comes in on the "ease" curve.
+  return {
+    animation: `${transition === 'fade' ? 'qh-dialog-fade' : 'qh-dialog-slide-up'} ${durationMs}ms ${transition === 'fade' ? 'ease-out' : 'ease'}`,
+  };
 }
 
 /**
