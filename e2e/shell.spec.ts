@@ -168,6 +168,8 @@ test('a swipe from the left edge closes a pushed page; one short of half way kee
   };
   await swipe(150);
   await expect(page).toBeVisible();
+  // Kept, it slides back into place before the next swipe starts at its edge.
+  await expect(page).toHaveCSS('transform', 'none');
   await swipe(330);
   await expect(page).toHaveCount(0);
   await expect.poll(async () => (await lastSync(sim, id))?.history.map((h) => h.name)).toEqual([BASE_PAGE]);
