@@ -25,12 +25,10 @@ import {
 import { isKfLoggedIn, SellerSession } from '../core/session/seller_session';
 import { KeyValueStore } from '../core/storage/key_value_store';
 import { buildConfig } from '../platform/build_config';
-import { dismissLoading, showLoading, showToast } from '../ui_kit';
-import { requestPermissionWithExplanation } from '../ui_kit/permissions/permission_helper';
+import { dismissLoading, showLoading, showToast } from '../ui_kit/feedback/toast';
 import { TrackingEvents } from '../core/tracking/tracking';
 import { loadRefundReasons } from '../account/login/after_login/refund_reasons';
 import { loadSensitiveWords } from '../ui_kit/sensitive_words/load_sensitive_words';
-import { showWeakPasswordWarning } from '../account/login/after_login/weak_password_warning';
 import { installHomeServices, type HomeEvent, type HomeServices } from './home_services';
 
 const PERMISSION_WAIT_STEP_MS = 250;
@@ -181,9 +179,15 @@ export function installLiveHomeServices(): void {
     },
     openExternalUrl: openExternal,
     appVersionName: () => Promise.resolve(buildConfig.appVersion),
+    // Dialogs that start-up may never show load with their first showing.
     requestNotificationPermission: (onStatus) =>
-      void requestPermissionWithExplanation(null, 'notification', { onStatus: () => onStatus() }),
-    showWeakPasswordWarning: (ctx) => showWeakPasswordWarning(session(), ctx),
+      void import('../ui_kit/permissions/permission_helper').then((m) =>
+        m.requestPermissionWithExplanation(null, 'notification', { onStatus: () => onStatus() }),
+      ),
+    showWeakPasswordWarning: (ctx) =>
+      void import('../account/login/after_login/weak_password_warning').then((m) =>
+        m.showWeakPasswordWarning(session(), ctx),
+      ),
     now: () => Date.now(),
     contact: { phone: buildConfig.servicePhone, email: buildConfig.contactEmail },
     rulesPageUrl: (id) => `${buildConfig.webPageHost}dynamic-rules.html?article_id=${id}`,
