@@ -47,6 +47,15 @@ describe('RefreshListView', () => {
     expect(c.snapshot().header).toBe('refreshing');
   });
 
+  it('reversed, runs from the bottom up: row 0 lowest, the load-more footer on top', () => {
+    const c = new RefreshController();
+    render(<RefreshListView controller={c} itemCount={3} itemBuilder={row} reversed topView={<i>头部</i>} />);
+    const texts = [...document.querySelectorAll('[data-testid="row"], [data-testid="refresh-footer"], i')].map(
+      (e) => e.textContent,
+    );
+    expect(texts).toEqual(['上拉加载', '行 2', '行 1', '行 0', '头部']);
+  });
+
   it('renders only rows near the viewport once the list is long', () => {
     const c = new RefreshController();
     render(<RefreshListView controller={c} itemCount={5000} itemBuilder={row} />);
