@@ -145,7 +145,10 @@ export class SellerApiService {
   }
 }
 
-/** Posts a URL-encoded form to the tracking endpoint; the reply is ignored. */
+/**
+ * Posts a URL-encoded form to the tracking endpoint; the reply is ignored. It is a picture,
+ * not a reply envelope, so it is taken as bytes and whole, never decoded.
+ */
 export function sendTrackingForm(fields: Record<string, string>): void {
   apiRequest(
     ApiHttpClient.instance,
@@ -153,8 +156,8 @@ export function sendTrackingForm(fields: Record<string, string>): void {
     new URLSearchParams(fields),
     null,
     ignoreData,
-    { method: 'POST', contentType: 'application/x-www-form-urlencoded' },
-    { callback: () => {} },
+    { method: 'POST', contentType: 'application/x-www-form-urlencoded', responseType: 'bytes' },
+    { callback: () => {}, responseHook: () => true },
   );
 }
 
