@@ -1,21 +1,33 @@
-// Step 1 of the start-up sequence through the settings pages' update check.
+// Step 1 of the start-up sequence through the settings pages' update check. The settings code
+// and the update dialog load when the check runs, not with the root page.
 import type { NavContext } from '../../app/navigation/dialog_route';
 import { isVersionHigher } from '../../app/update/update_rules';
-import { showAppUpdateDialog } from '../../account/settings/app_update_dialog';
+import { TRANSPORT_FAILURE_CODE } from '../../core/http/api_http_client';
 import type { AppVersionInfo } from '../../account/settings/app_version_info';
-import { fetchAppVersionUpdate } from '../../account/settings/settings_wiring';
 import type { StartupPopups, StartupVersionInfo } from './startup_sequence';
 
 export function startupVersionCheck(ctx: NavContext | null): NonNullable<StartupPopups['versionCheck']> {
   return {
     fetch: (cb) =>
-      fetchAppVersionUpdate((success, data, code, message) => cb({ success, data, code, message: message ?? '' })),
+      void import('../../account/settings/settings_wiring')
+        .then((m) =>
+          m.fetchAppVersionUpdate((success, data, code, message) =>
+            cb({ success, data, code, message: message ?? '' }),
+          ),
+        )
+        // As a request that failed: the sequence goes on without the offer.
+        .catch(() => cb({ success: false, data: null, code: TRANSPORT_FAILURE_CODE, message: '' })),
     isVersionHigher: (candidate, own) => isVersionHigher(candidate, own),
     // The offer closes only when the seller puts it off ("下次再说" or the back key of an
     // update that is not forced); choosing the update keeps it open under the download.
     showUpdate: (info: StartupVersionInfo) =>
       new Promise<boolean>((resolve) => {
-        void showAppUpdateDialog(info as AppVersionInfo, ctx, () => resolve(true)).then(() => resolve(true));
+        void import('../../account/settings/app_update_dialog')
+          .then((m) => m.showAppUpdateDialog(info as AppVersionInfo, ctx, () => resolve(true)))
+          .then(
+            () => resolve(true),
+            () => resolve(true),
+          );
       }),
   };
 }
