@@ -140,7 +140,7 @@ test('a pull from the top of a list follows the finger, refreshes, and springs b
   const box = (await list.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', box.y + 20);
   for (let dy = 10; dy <= 150; dy += 10) await touch('touchMove', box.y + 20 + dy);
