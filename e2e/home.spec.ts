@@ -1,48 +1,4 @@
-import { test, expect, type Simulator } from './fixtures';
-import type { Page } from '@playwright/test';
-import { sealSellerSession } from '../scripts/seed-session.mjs';
-
-// The seller session as the app keeps it after a login: the user record, with its ecom
-// token, sealed in the module's preference store. Written before the module starts, so
-// the start-up restores a logged-in seller.
-async function seedLoggedInSeller(page: Page, user: Record<string, unknown>): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(sealSellerSession, user);
-}
-
-const DEMO_SELLER = {
-  user_id: 1001,
-  user_name: 'demo',
-  mobile: '13800000001',
-  stores: { '2001': '青禾演示旗舰店' },
-  selected_store_id: 2001,
-  selected_store_status: true,
-  bid_type: 2,
-  main_body: 1,
-  ecomHeaderToken: 'demo-ecom-token-1',
-};
-const SECOND_SELLER = {
-  ...DEMO_SELLER,
-  user_id: 1002,
-  user_name: 'demo2',
-  mobile: '13800000002',
-  ecomHeaderToken: 'demo-ecom-token-2',
-};
-
-const NO_UPDATE = { path: '/api/seller/store/seller/version-update', code: 200, data: [], times: 5 };
-
-async function startAs(sim: Simulator, page: Page, user: Record<string, unknown>, offerUpdate = false): Promise<void> {
-  await seedLoggedInSeller(page, user);
-  if (!offerUpdate) await sim.script(NO_UPDATE);
-  await sim.open();
-}
-
-async function answerStartupNotice(sim: Simulator): Promise<void> {
-  const popup = sim.module.getByTestId('notice-popup');
-  await expect(popup).toBeVisible();
-  await popup.getByTestId('notice-popup-agree').click();
-  await expect(popup).toBeHidden();
-}
+import { test, expect, answerStartupNotice, DEMO_SELLER, NO_UPDATE, SECOND_SELLER, startAs } from './fixtures';
 
 test('after login the dashboard shows the demo counters and the notice counts', async ({ sim, page }) => {
   await startAs(sim, page, DEMO_SELLER);

@@ -1,5 +1,5 @@
 // The home pages' services, wired to the service core, the shell and the UI kit.
-import { debouncedPop, openRoutePage, replaceContainerTopPage } from '../app/navigation/open_page';
+import { debouncedPop, openPageByName, replaceContainerTopPage } from '../app/navigation/open_page';
 import { openAppLink } from '../app/links/app_links';
 import { SellerApiService } from '../core/api/seller_api_service';
 import {
@@ -27,23 +27,14 @@ import { KeyValueStore } from '../core/storage/key_value_store';
 import { buildConfig } from '../platform/build_config';
 import { dismissLoading, showLoading, showToast } from '../ui_kit/feedback/toast';
 import { TrackingEvents } from '../core/tracking/tracking';
-import { loadRefundReasons } from '../account/login/after_login/refund_reasons';
 import { loadSensitiveWords } from '../ui_kit/sensitive_words/load_sensitive_words';
+import { SellerNoticeAnsweredEvent } from './notices/notice_events';
 import { installHomeServices, type HomeEvent, type HomeServices } from './home_services';
 
 const PERMISSION_WAIT_STEP_MS = 250;
 const PERMISSION_WAIT_TRIES = 40;
 
-/** A notice answer that also tells how it was answered (1 agreed or read, 2 disagreed). */
-export class SellerNoticeAnsweredEvent extends SellerNoticeStateChangedEvent {
-  constructor(
-    noticeType: number,
-    noticeId: number,
-    readonly status: number,
-  ) {
-    super(noticeType, noticeId);
-  }
-}
+export { SellerNoticeAnsweredEvent };
 
 function toHomeEvent(e: AppEvent): HomeEvent | null {
   if (e instanceof SellerChangedEvent) return { kind: 'sellerChanged' };
@@ -103,6 +94,10 @@ function openExternal(url: string): Promise<boolean> {
   }
 }
 
+// The account feature's code is needed only after a login or for its dialogs: it loads then,
+// not with every start.
+const account = () => import('../account');
+
 export function installLiveHomeServices(): void {
   const session = () => SellerSession.instance;
   const services: HomeServices = {
@@ -147,7 +142,7 @@ export function installLiveHomeServices(): void {
           cb({ success, data, code, message: message ?? '' }),
         ),
       loadSensitiveWords,
-      loadRefundReasons: () => loadRefundReasons(session()),
+      loadRefundReasons: () => void account().then((m) => m.loadRefundReasons(session())),
       // The agent login belongs to the customer-service chat, not built into this module yet.
       startKfLogin: () => undefined,
     },
@@ -166,7 +161,7 @@ export function installLiveHomeServices(): void {
     },
     track: (props) => TrackingEvents.track(props),
     nav: {
-      openRoutePage: (key, args) => void openRoutePage(key, args ?? null),
+      openRoutePage: (key, args) => void openPageByName(key, args ?? null),
       openAppLink: (link, args) => openAppLink(link, args ?? null),
       debouncedPop: (result) => void debouncedPop(result ?? null),
       replaceContainerTopPage: (key, args) => replaceContainerTopPage(key, args ?? null),
@@ -179,15 +174,13 @@ export function installLiveHomeServices(): void {
     },
     openExternalUrl: openExternal,
     appVersionName: () => Promise.resolve(buildConfig.appVersion),
-    // Dialogs that start-up may never show load with their first showing.
-    requestNotificationPermission: (onStatus) =>
+    // On the shell's own navigator: its dialogs leave with its container.
+    // The permission explanation loads with its first showing.
+    requestNotificationPermission: (onStatus, ctx) =>
       void import('../ui_kit/permissions/permission_helper').then((m) =>
-        m.requestPermissionWithExplanation(null, 'notification', { onStatus: () => onStatus() }),
+        m.requestPermissionWithExplanation(ctx ?? null, 'notification', { onStatus: () => onStatus() }),
       ),
-    showWeakPasswordWarning: (ctx) =>
-      void import('../account/login/after_login/weak_password_warning').then((m) =>
-        m.showWeakPasswordWarning(session(), ctx),
-      ),
+    showWeakPasswordWarning: (ctx) => void account().then((m) => m.showWeakPasswordWarning(session(), ctx)),
     now: () => Date.now(),
     contact: { phone: buildConfig.servicePhone, email: buildConfig.contactEmail },
     rulesPageUrl: (id) => `${buildConfig.webPageHost}dynamic-rules.html?article_id=${id}`,

@@ -92,9 +92,14 @@ export function showPendingComplaintNotice(ctx: NavContext | null, count: number
   });
 }
 
-export function startupPopupsFor(ctx: NavContext | null, versionCheck?: StartupPopups['versionCheck']): StartupPopups {
+export function startupPopupsFor(
+  ctx: NavContext | null,
+  versionCheck?: StartupPopups['versionCheck'],
+  whenShellOnTop?: StartupPopups['whenShellOnTop'],
+): StartupPopups {
   return {
     versionCheck,
+    whenShellOnTop,
     // The notice view (with its HTML cleaner) loads only when a notice is shown.
     // A chunk that fails to load counts as a notice put off, so the sequence goes on.
     showNotice: (notice) =>

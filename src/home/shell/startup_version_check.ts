@@ -1,15 +1,15 @@
 // Step 1 of the start-up sequence through the settings pages' update check. The settings code
 // and the update dialog load when the check runs, not with the root page.
 import type { NavContext } from '../../app/navigation/dialog_route';
-import { isVersionHigher } from '../../app/update/update_rules';
 import { TRANSPORT_FAILURE_CODE } from '../../core/http/api_http_client';
-import type { AppVersionInfo } from '../../account/settings/app_version_info';
+import { isVersionHigher } from '../../ui_kit/update/update_rules';
+import type { AppVersionInfo } from '../../account';
 import type { StartupPopups, StartupVersionInfo } from './startup_sequence';
 
 export function startupVersionCheck(ctx: NavContext | null): NonNullable<StartupPopups['versionCheck']> {
   return {
     fetch: (cb) =>
-      void import('../../account/settings/settings_wiring')
+      void import('../../account')
         .then((m) =>
           m.fetchAppVersionUpdate((success, data, code, message) =>
             cb({ success, data, code, message: message ?? '' }),
@@ -22,7 +22,7 @@ export function startupVersionCheck(ctx: NavContext | null): NonNullable<Startup
     // update that is not forced); choosing the update keeps it open under the download.
     showUpdate: (info: StartupVersionInfo) =>
       new Promise<boolean>((resolve) => {
-        void import('../../account/settings/app_update_dialog')
+        void import('../../ui_kit/update/app_update_views')
           .then((m) => m.showAppUpdateDialog(info as AppVersionInfo, ctx, () => resolve(true)))
           .then(
             () => resolve(true),
