@@ -3,6 +3,7 @@
 // content (with the header above it) follows the finger at a ratio and springs back without
 // overshoot.
 import { useEffect, useRef, type ReactNode } from 'react';
+import type { RefreshHeaderState } from './list_load_state';
 
 /** The content moves at this share of the finger's way. */
 export const PULL_DRAG_RATIO = 0.8;
@@ -15,14 +16,14 @@ export interface PullDownBoxProps {
   /** Height of the header, and the pull that starts a refresh. */
   headerHeight: number;
   header: ReactNode;
-  /** True while the header stays open: refreshing, then the short hold after it. */
-  holding: boolean;
+  /** The controller's header: refreshing opens it, idle (after the hold) closes it. */
+  headerState: RefreshHeaderState;
   onPulled: () => void;
   children: ReactNode;
 }
 
 export function PullDownBox(props: PullDownBoxProps) {
-  const { scrollElement, headerHeight, holding } = props;
+  const { scrollElement, headerHeight, headerState } = props;
   const boxRef = useRef<HTMLDivElement | null>(null);
   // The latest handler, so that a re-render during a touch does not re-attach the listeners.
   const onPulled = useRef(props.onPulled);
@@ -79,14 +80,15 @@ export function PullDownBox(props: PullDownBoxProps) {
   }, [scrollElement, headerHeight]);
 
   // A refresh that no pull started (the page's first) opens the header too; once the refresh
-  // and its hold are over the header closes.
+  // and its hold are over the header closes. An end reported with no refresh running opens nothing.
   useEffect(() => {
     const box = boxRef.current;
-    if (!box || holding === heldOpen.current) return;
-    heldOpen.current = holding;
+    const open = headerState === 'refreshing' || (heldOpen.current && headerState !== 'idle');
+    if (!box || open === heldOpen.current) return;
+    heldOpen.current = open;
     box.style.transition = `transform ${PULL_BOUNCE_BACK_MS}ms ${BOUNCE_BACK_EASING}`;
-    box.style.transform = holding ? `translateY(${headerHeight}px)` : '';
-  }, [holding, headerHeight]);
+    box.style.transform = open ? `translateY(${headerHeight}px)` : '';
+  }, [headerState, headerHeight]);
 
   return (
     <div ref={boxRef} data-testid="pull-down-box" style={{ position: 'relative' }}>

@@ -36,6 +36,19 @@ describe('RefreshListView', () => {
     expect(c.footerAttached).toBe(false);
   });
 
+  it('opens its header for a refresh running, and not for an end reported without one', () => {
+    const c = new RefreshController();
+    render(<RefreshListView controller={c} itemCount={1} itemBuilder={row} />);
+    const box = screen.getByTestId('pull-down-box');
+    act(() => c.refreshCompleted());
+    expect(box.style.transform).toBe('');
+    act(() => c.startRefresh());
+    expect(box.style.transform).toBe('translateY(60px)');
+    act(() => c.refreshFailed());
+    expect(box.style.transform).toBe('translateY(60px)');
+    expect(screen.getByTestId('refresh-header')).toHaveTextContent('加载失败！点击重试！');
+  });
+
   it('runs the initial refresh of its controller once', () => {
     const c = new RefreshController({ initialRefresh: true });
     const onRefresh = vi.fn();

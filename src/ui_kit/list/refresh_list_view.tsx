@@ -253,7 +253,7 @@ export function RefreshListView(props: RefreshListViewProps) {
           scrollElement={scrollElement}
           headerHeight={REFRESH_HEADER_HEIGHT}
           header={headerContent(cs.header === 'failed')}
-          holding={cs.header !== 'idle'}
+          headerState={cs.header}
           onPulled={() => {
             controller.startRefresh();
             if (onRefresh) onRefresh();
