@@ -186,6 +186,21 @@ export class HomeViewModel extends ViewModel<HomeState> {
    * subscription and the five-minute timer started. `refresh` is the page's own refresh,
    * which also ends its pull-to-refresh header.
    */
+  /**
+   * The first load and the page's reload triggers, started when the view model is made: they
+   * wait only for the stored session, not for the page to render or a frame to pass.
+   */
+  startWhenSessionKnown(done: (r: ListLoadResult) => void): void {
+    const refresh = (forced: boolean) => this.refresh(forced, done);
+    void homeServices()
+      .session.ensureRestored()
+      .then(() => {
+        if (this.disposed) return;
+        this.startPageTriggers(refresh);
+        refresh(false);
+      });
+  }
+
   startPageTriggers(refresh: (forced: boolean) => void): void {
     if (this.triggersStarted) return;
     this.triggersStarted = true;
