@@ -1,6 +1,6 @@
 // The root page: five tab pages, the bottom bar with the chat badge, the home drawer
 // with the all-functions menu, and the start-up pop-ups.
-import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor, usePageRoute } from '../../app/navigation/page_context';
 import { whenTopOfContainer } from '../../app/navigation/hybrid_container';
@@ -25,6 +25,11 @@ const TAB_PAGES: ReadonlyArray<{ key: string; args: Record<string, unknown> } | 
   { key: 'order_page', args: { isRoute: false } },
   { key: 'service_page', args: { keyServiceTabType: 'service001', isHome: true } },
 ];
+
+// The tab pages re-render on their own changes only, not on the shell's: a tab switch
+// renders the shell and its bar, never the hidden pages.
+const HomeTabPage = memo(SellerHomePage);
+const FeatureTabPage = memo(FeatureTab);
 
 function FeatureTab({ pageKey, args, label }: { pageKey: string; args: Record<string, unknown>; label: string }) {
   const Page = lazyPageComponent(pageKey) as ComponentType<PageProps> | null;
@@ -153,7 +158,7 @@ export default function MainTabPage() {
               data-testid={`main-tab-${i}`}
               style={{ position: 'absolute', inset: 0, display: i === currentIndex ? 'block' : 'none' }}
             >
-              {page ? <FeatureTab pageKey={page.key} args={page.args} label={tab.label} /> : <SellerHomePage />}
+              {page ? <FeatureTabPage pageKey={page.key} args={page.args} label={tab.label} /> : <HomeTabPage />}
             </div>
           );
         })}
