@@ -8,6 +8,7 @@ import { containerManager, HybridNavigatorCore } from './hybrid_container';
 import { openRoutePage, replaceContainerTopPage } from './open_page';
 import { showGeneralDialog, topDialogRoute } from './dialog_route';
 import { viewErrorReport } from './view_error_boundary';
+import type { OpenablePageKey } from '../../core/routes/route_rows';
 
 const F = 'meldo_channel/flutter/';
 let host: FakeHost;
@@ -81,7 +82,7 @@ describe('a view that throws', () => {
       new Map([...appRouteTable, ['qh_throws', () => ({ kind: 'standard' as const, buildPage: () => <Throws /> })]]),
     );
     await act(async () => {
-      void openRoutePage('qh_throws');
+      void openRoutePage('qh_throws' as OpenablePageKey);
       await settle(1);
     });
     expect(pageEl('qh_throws').querySelector('[data-testid="page-error"]')).not.toBeNull();
