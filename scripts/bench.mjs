@@ -20,6 +20,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_THROTTLE = 4;
 const PAGES_OPENED = 20;
 const SLOW_FRAME_MS = 20;
+const SWIPES = 4;
+const SWIPE_STEPS = 30;
+const SWIPE_STEP_PX = 20;
 const F = 'meldo_channel/flutter/';
 const ROOT = process.cwd();
 
@@ -294,19 +297,24 @@ try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     await page.goto(`${refBase}/list.html?${query}`);
-    await page.waitForSelector('[data-index], [data-testid="refresh-list"] div div');
+    await page.waitForFunction(() => document.body.innerText.includes('第 1 行'));
     await sleep(1500);
     const elements = await page.evaluate(() => document.querySelectorAll('*').length);
     await page.evaluate(() => (window.__qhFrames.on = true));
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 195,
-      y: reversed ? 200 : 700,
-      yDistance: reversed ? 2500 : -2500,
-      speed: 1500,
-      repeatCount: 2,
-      repeatDelayMs: 100,
-      gestureSourceType: 'touch',
-    });
+    // Touch scrolling as a finger does it: moves every frame, through the page's touch listeners.
+    const touch = (type, y) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+    for (let swipe = 0; swipe < SWIPES; swipe++) {
+      let y = reversed ? 150 : 750;
+      await touch('touchStart', y);
+      for (let step = 0; step < SWIPE_STEPS; step++) {
+        y += reversed ? SWIPE_STEP_PX : -SWIPE_STEP_PX;
+        await touch('touchMove', y);
+        await sleep(16);
+      }
+      await touch('touchEnd', y);
+      await sleep(200);
+    }
     const intervals = await page.evaluate(() => {
       window.__qhFrames.on = false;
       return window.__qhFrames.intervals;

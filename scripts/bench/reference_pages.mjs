@@ -1,7 +1,7 @@
 // The pages the bench compares against, built by the same Vite in the same run: a bare React
 // page, and one list page that renders either the kit's RefreshListView or a plain
 // useVirtualizer list of the same rows.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
@@ -75,7 +75,8 @@ export async function buildReferencePages(rootDir) {
   const pages = join(work, 'pages');
   rmSync(work, { recursive: true, force: true });
   mkdirSync(pages, { recursive: true });
-  const kitPath = relative(pages, join(rootDir, 'src', 'ui_kit', 'list'))
+  // Real paths: the bundler resolves the page's imports from where its files really are.
+  const kitPath = relative(realpathSync(pages), realpathSync(join(rootDir, 'src', 'ui_kit', 'list')))
     .split('\\')
     .join('/');
   writeFileSync(join(pages, 'bare.html'), html('bare.jsx'));
