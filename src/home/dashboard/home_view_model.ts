@@ -187,8 +187,8 @@ export class HomeViewModel extends ViewModel<HomeState> {
    * which also ends its pull-to-refresh header.
    */
   /**
-   * The first load and the page's reload triggers, started when the view model is made: they
-   * wait only for the stored session, not for the page to render or a frame to pass.
+   * The first load and the page's reload triggers: they wait only for the stored session (which
+   * the start-up restores early), not for a frame to pass.
    */
   startWhenSessionKnown(done: (r: ListLoadResult) => void): void {
     const refresh = (forced: boolean) => this.refresh(forced, done);

@@ -1,5 +1,5 @@
 // The home dashboard ("home_page" and the first tab of the main shell).
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useViewModel, useVmFullState } from '../../platform/use_view_model';
 import { applyListLoadState, EmptyStateView, LoadingImage, RefreshController, RefreshListView } from '../../ui_kit';
 import { HomeDashboardBlocks } from './dashboard_views';
@@ -10,12 +10,11 @@ import '../home_pages.css';
 
 export default function SellerHomePage() {
   const [controller] = useState(() => new RefreshController());
-  // The dashboard's requests go out as the view model is made, before the page has rendered.
-  const vm = useViewModel(() => {
-    const model = new HomeViewModel();
-    model.startWhenSessionKnown((r) => applyListLoadState(controller, r));
-    return model;
-  });
+  const vm = useViewModel(() => new HomeViewModel());
+  // The dashboard's requests go out as the page commits, before its first paint: not from the
+  // render itself (a render that suspends is thrown away with its view model, whose requests
+  // would then run twice), and not a frame later.
+  useLayoutEffect(() => vm.startWhenSessionKnown((r) => applyListLoadState(controller, r)), [vm, controller]);
   const state = useVmFullState(vm);
   const refresh = (forced: boolean) => vm.refresh(forced, (r) => applyListLoadState(controller, r));
   let body;
