@@ -97,12 +97,15 @@ export function receiptMessageOf(added: readonly KfChatMessage[]): KfChatMessage
 }
 
 /**
- * Marks the agent's messages up to the receipt's id read, in place. Only a receipt of the
- * open conversation's buyer counts; true when it was applied.
+ * The list with the agent's messages up to the receipt's id marked read (changed messages
+ * are copies). Only a receipt of the open conversation's buyer counts: null otherwise.
  */
-export function applyReadReceipt(listed: readonly KfChatMessage[], receipt: KfReadReceipt, buyerId: string): boolean {
-  if (receipt.userId !== buyerId) return false;
+export function applyReadReceipt(
+  listed: readonly KfChatMessage[],
+  receipt: KfReadReceipt,
+  buyerId: string,
+): KfChatMessage[] | null {
+  if (receipt.userId !== buyerId) return null;
   const last = receipt.lastReadMessageId ?? 0;
-  for (const m of listed) if (m.calltype === 'callOut' && idOf(m) <= last) m.readFlag = true;
-  return true;
+  return listed.map((m) => (m.calltype === 'callOut' && idOf(m) <= last && !m.readFlag ? { ...m, readFlag: true } : m));
 }

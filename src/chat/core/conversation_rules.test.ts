@@ -86,10 +86,10 @@ describe('history merge', () => {
       msg(9),
     ];
     const receipt = (userId: string) => kfReadReceiptFromJson({ userId, lastReadMessageId: 10 });
-    expect(applyReadReceipt(listed, receipt('buyer-2'), 'buyer-1')).toBe(false);
+    expect(applyReadReceipt(listed, receipt('buyer-2'), 'buyer-1')).toBeNull();
+    const read = applyReadReceipt(listed, receipt('buyer-1'), 'buyer-1')!;
+    expect(read.map((m) => m.readFlag === true)).toEqual([false, true, true, false]);
     expect(listed.some((m) => m.readFlag)).toBe(false);
-    expect(applyReadReceipt(listed, receipt('buyer-1'), 'buyer-1')).toBe(true);
-    expect(listed.map((m) => m.readFlag === true)).toEqual([false, true, true, false]);
   });
 
   it('picks the first read buyer message of a page for the receipt', () => {
