@@ -84,11 +84,9 @@ describe('conversation history', () => {
 
   it('sends one receipt for the first read buyer message of a page', () => {
     const t = setup();
-    t.fake
-      .take(CHAT_HISTORY_PATH)
-      .answer({
-        list: [row(3, { calltype: '呼出', readFlag: true }), row(2, { readFlag: true }), row(1, { readFlag: true })],
-      });
+    t.fake.take(CHAT_HISTORY_PATH).answer({
+      list: [row(3, { calltype: '呼出', readFlag: true }), row(2, { readFlag: true }), row(1, { readFlag: true })],
+    });
     expect(t.manager.receipts.map((m) => m.id)).toEqual([2]);
   });
 
