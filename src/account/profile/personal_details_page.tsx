@@ -4,7 +4,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { showGeneralDialog, useNavContext, type DialogRoute } from '../../app/navigation/dialog_route';
 import { openRoutePage } from '../../app/navigation/open_page';
 import { usePageLifecycle } from '../../app/navigation/page_context';
-import { useViewModel, useVmState } from '../../platform/use_view_model';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
 import {
   assetImage,
   commonAppBar,
@@ -19,7 +20,6 @@ import { HINT_GREY } from '../common/account_page_parts';
 import { profileText } from './modify_mobile_view_model';
 import { PersonalDetailsViewModel, type EditableKey } from './personal_details_view_model';
 import { PROFILE_FIELD_MAX_LENGTH } from './profile_input';
-import { createPersonalDetailsDeps } from './profile_wiring';
 
 const ROW_HEIGHT = 54;
 
@@ -80,11 +80,10 @@ function EditField({ vm }: { vm: PersonalDetailsViewModel }) {
 
 export default function PersonalDetailsPage() {
   const ctx = useNavContext();
-  const vm = useViewModel(() => new PersonalDetailsViewModel(createPersonalDetailsDeps()));
+  const vm = usePageViewModel((c) => new PersonalDetailsViewModel(c));
   const profile = useVmState(vm, (s) => s.profile);
   const editing = useVmState(vm, (s) => s.editing);
   const dialog = useRef<DialogRoute<unknown> | null>(null);
-  useEffect(() => vm.reloadPersonalDetails(), [vm]);
   usePageLifecycle({
     onPageHide: () => vm.onPersonalDetailsHidden(),
     onPageShow: () => vm.onPersonalDetailsShown(),
