@@ -2,6 +2,7 @@
 // leave in the sessions.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetCoreForTesting, settle, stubServer } from '../core/core_test_support';
+import { OnboardingApiService } from '../core/api/onboarding_api_service';
 import { OnboardingSession } from '../core/session/onboarding_session';
 import { SavedAccount, storeSavedAccounts } from '../core/session/remembered_accounts';
 import { SellerSession } from '../core/session/seller_session';
@@ -22,14 +23,26 @@ describe('registerByMobile', () => {
   it('names the applicant on every answer, a refusal included', async () => {
     const seen = stubServer(() => envelope(0, { user_id: 5001.9, access_token: 'onb-1' }));
     let result: unknown = null;
-    registerByMobile('13900001111', '123456', (ok, data) => (result = { ok, data }));
+    registerByMobile(
+      OnboardingApiService.instance,
+      OnboardingSession.instance,
+      '13900001111',
+      '123456',
+      (ok, data) => (result = { ok, data }),
+    );
     await settle();
     expect(JSON.parse(String(seen[0]?.data))).toEqual({ mobile: '13900001111', vcode: '123456' });
     expect(result).toEqual({ ok: true, data: { user_id: 5001, access_token: 'onb-1' } });
     expect(OnboardingSession.instance).toMatchObject({ accessToken: 'onb-1', userId: 5001 });
 
     stubServer(() => envelope(400, null, '验证码错误'));
-    registerByMobile('13900001111', '000000', () => undefined);
+    registerByMobile(
+      OnboardingApiService.instance,
+      OnboardingSession.instance,
+      '13900001111',
+      '000000',
+      () => undefined,
+    );
     await settle();
     expect(OnboardingSession.instance).toMatchObject({ accessToken: '', userId: 0 });
   });

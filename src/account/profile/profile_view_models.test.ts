@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeViewModelContext, type FakeRequest } from '../../core/view_models/fake_view_model_context';
-import { fakeCountdown } from '../test_fakes';
+import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
+import { fakeCountdown, feedbackOf, requestLog } from '../test_fakes';
 import { ModifyMobileViewModel, type ProfileMap } from './modify_mobile_view_model';
 import { ModifyPasswordViewModel } from './modify_password_view_model';
 import { PersonalDetailsViewModel } from './personal_details_view_model';
@@ -17,44 +17,18 @@ const PROFILE_PATH = 'seller/profile';
 const UPDATE_PATH = 'seller/profile-update';
 const CODE_PATH = 'seller/profile-mobile/code';
 
-/** The fake context's requests to one path: every one sent, and an answer to the latest still out. */
-function requestsTo(log: FakeRequest[], path: string) {
-  return {
-    get calls() {
-      return log.filter((r) => r.path === path).map((r) => ({ args: [r.body] }));
-    },
-    answer(success: boolean, data: unknown = null, code = success ? 200 : 500, message: string | null = null) {
-      const r = log.filter((q) => q.path === path).at(-1);
-      if (!r) throw new Error(`no request to ${path}`);
-      if (success) r.answer(data, { code, message });
-      else r.fail(code, message);
-    },
-  };
-}
-
 function ports() {
   const fake = createFakeViewModelContext();
-  const log: FakeRequest[] = [];
-  const seller = fake.context.api.seller;
-  for (const method of ['get', 'post'] as const) {
-    const send = seller[method].bind(seller) as (...args: unknown[]) => void;
-    Object.assign(seller, {
-      [method]: (...args: unknown[]) => {
-        send(...args);
-        const sent = fake.pending.at(-1);
-        if (sent) log.push(sent);
-      },
-    });
-  }
-  const fb = { toasts: fake.toasts, isLoading: () => fake.loading.shown > fake.loading.dismissed };
+  const to = requestLog(fake, 'seller', (body) => [body]);
+  const fb = feedbackOf(fake);
   const closePage = vi.spyOn(fake.context.nav, 'debouncedPop');
   return {
     fake,
     fb,
     closePage,
-    profile: requestsTo(log, PROFILE_PATH),
-    update: requestsTo(log, UPDATE_PATH),
-    code: requestsTo(log, CODE_PATH),
+    profile: to(PROFILE_PATH),
+    update: to(UPDATE_PATH),
+    code: to(CODE_PATH),
   };
 }
 
