@@ -4,7 +4,8 @@ import type { PageProps } from '../../app/routes/page_registry';
 import { assetImage, commonButton, commonText, Palette, safeAreaInsets, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
 import { BAR_HEIGHT, HINT_GREY } from '../common/account_page_parts';
 import { useCurrentSeller } from '../account_services';
-import { onPcLoginConfirmPressed } from './pc_login_wiring';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { PcLoginConfirmViewModel } from './pc_login_confirm_view_model';
 
 /** The login token of the arguments, as text (none becomes the empty text). */
 export function pcLoginToken(args: Record<string, unknown> | null | undefined): string {
@@ -17,6 +18,7 @@ export default function PcLoginConfirmPage(props: PageProps) {
   const insets = safeAreaInsets();
   const token = pcLoginToken(props.arguments);
   const seller = useCurrentSeller();
+  const vm = usePageViewModel((ctx) => new PcLoginConfirmViewModel(ctx, token));
   const close = () => void debouncedPop();
   const wide = { width: 'calc(100vw - 48px)', radius: 22, fontSize: 16 } as const;
   return (
@@ -53,7 +55,7 @@ export default function PcLoginConfirmPage(props: PageProps) {
         testId: 'pc-login-account',
       })}
       <div style={{ flex: 1 }} />
-      {commonButton('确认登陆', { ...wide, testId: 'pc-login-confirm', onTap: () => onPcLoginConfirmPressed(token) })}
+      {commonButton('确认登陆', { ...wide, testId: 'pc-login-confirm', onTap: () => vm.confirm() })}
       <div style={{ height: 16 }} />
       {commonButton('取消登陆', {
         ...wide,
