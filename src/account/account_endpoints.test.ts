@@ -8,7 +8,8 @@ import { SavedAccount, storeSavedAccounts } from '../core/session/remembered_acc
 import { SellerSession } from '../core/session/seller_session';
 import { SellerUserInfo } from '../core/session/seller_user_info';
 import { KeyValueStore } from '../core/storage/key_value_store';
-import { submitResetPassword } from './password/reset_password_wiring';
+import { SellerApiService } from '../core/api/seller_api_service';
+import { submitResetPassword } from './password/reset_password_view_model';
 import { registerByMobile } from './register/register_seller_api';
 import { queryPurchaseList } from './seller_helper/seller_helper_wiring';
 import { switchToRememberedAccount } from './settings/account_switch_wiring';
@@ -67,7 +68,7 @@ describe('submitResetPassword', () => {
   it('sends the password only encrypted', async () => {
     const seen = stubServer(() => envelope(200));
     let ok = false;
-    submitResetPassword('13800000001', '123456', 'New@20261', (s) => (ok = s));
+    submitResetPassword(SellerApiService.instance, '13800000001', '123456', 'New@20261', (s) => (ok = s));
     await settle();
     const body = JSON.parse(String(seen[0]?.data)) as Record<string, string>;
     expect(body).toMatchObject({ username: '13800000001', code: '123456' });
