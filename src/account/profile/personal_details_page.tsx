@@ -8,12 +8,11 @@ import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import {
   assetImage,
-  commonAppBar,
   commonText,
   HALF_SCREEN_BARRIER_LABEL,
   HalfScreenSheet,
   Palette,
-  safeAreaInsets,
+  PlainPageFrame,
   TapArea,
 } from '../../ui_kit';
 import { HINT_GREY } from '../common/account_page_parts';
@@ -120,15 +119,10 @@ export default function PersonalDetailsPage() {
       vm.closeEdit();
     });
   }, [editing, ctx, vm]);
-  const insets = safeAreaInsets();
   const edit = (label: string, key: EditableKey) => () => vm.editProfileField(label, key);
   const card = { background: Palette.white, borderRadius: 12, margin: '0 12px', padding: '0 16px' } as const;
   return (
-    <div
-      data-testid="personal-details-page"
-      style={{ position: 'absolute', inset: 0, background: Palette.pageBackground, paddingTop: insets.top }}
-    >
-      {commonAppBar({ title: '个人资料' })}
+    <PlainPageFrame testId="personal-details-page" title="个人资料">
       <div style={{ height: 12 }} />
       <div style={card}>
         {profileRow('用户名', profileText(profile, 'user_name'), 'profile-user-name')}
@@ -144,6 +138,6 @@ export default function PersonalDetailsPage() {
           void openRoutePage('modify_password_page');
         })}
       </div>
-    </div>
+    </PlainPageFrame>
   );
 }

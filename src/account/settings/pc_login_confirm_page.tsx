@@ -1,7 +1,16 @@
 // Approving, from the phone, a login to the seller back office on a computer.
 import { debouncedPop } from '../../app/navigation/open_page';
 import type { PageProps } from '../../app/routes/page_registry';
-import { assetImage, commonButton, commonText, Palette, safeAreaInsets, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
+import {
+  assetImage,
+  commonButton,
+  commonText,
+  PageFrame,
+  Palette,
+  safeAreaInsets,
+  TapArea,
+  WEIGHT_SEMIBOLD,
+} from '../../ui_kit';
 import { BAR_HEIGHT, HINT_GREY } from '../common/account_page_parts';
 import { useCurrentSeller } from '../account_services';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
@@ -22,18 +31,7 @@ export default function PcLoginConfirmPage(props: PageProps) {
   const close = () => void debouncedPop();
   const wide = { width: 'calc(100vw - 48px)', radius: 22, fontSize: 16 } as const;
   return (
-    <div
-      data-testid="pc-login-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: Palette.white,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        paddingTop: insets.top,
-      }}
-    >
+    <PageFrame testId="pc-login-page" background={Palette.white} style={{ alignItems: 'center' }}>
       <div style={{ position: 'relative', height: BAR_HEIGHT, width: '100%', display: 'flex', alignItems: 'center' }}>
         <TapArea testId="pc-login-close" label="关闭" onTap={close} style={{ padding: 7, zIndex: 1 }}>
           {assetImage('images/qz_black_close.webp', { width: 30, height: 30 })}
@@ -65,6 +63,6 @@ export default function PcLoginConfirmPage(props: PageProps) {
         onTap: close,
       })}
       <div style={{ height: 64 + insets.bottom }} />
-    </div>
+    </PageFrame>
   );
 }
