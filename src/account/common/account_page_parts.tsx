@@ -6,8 +6,8 @@ import { assetImage, commonButton, PageFrame, Palette, safeAreaInsets, TapArea, 
 
 export const BAR_HEIGHT = 44;
 export const LINK_BLUE = '#2196F3';
-export const DANGER_RED = '#F92121';
-export const HINT_GREY = '#999999';
+export const DANGER_RED = Palette.required;
+export const HINT_GREY = Palette.secondaryText;
 /** The profile frame's band under the bar: 44 for the bar and 152 below it. */
 export const PROFILE_BAND_HEIGHT = 196;
 
