@@ -3,7 +3,12 @@
 
 import { openAppLink } from './app/links/app_links';
 import { currentTopRoute } from './app/navigation/hybrid_container';
-import { debouncedPop, openRoutePage, replaceContainerTopPage } from './app/navigation/open_page';
+import {
+  debouncedPop,
+  openRoutePage,
+  replaceContainerStack,
+  replaceContainerTopPage,
+} from './app/navigation/open_page';
 import { KfApiService } from './core/api/kf_api_service';
 import { OnboardingApiService } from './core/api/onboarding_api_service';
 import { SellerApiService } from './core/api/seller_api_service';
@@ -34,6 +39,7 @@ export function createLiveViewModelContext(): ViewModelContext {
       openRoutePage: (key, args = null, options = {}) => openRoutePage(key, args, options),
       openAppLink: (link, args = null) => openAppLink(link, args),
       replaceContainerTopPage: (key, args = null) => replaceContainerTopPage(key, args),
+      replaceContainerStack: (key, args = null) => replaceContainerStack(key, args),
       debouncedPop: (result = null) => void debouncedPop(result),
       currentTopRouteKey: () => currentTopRoute()?.name ?? null,
     },

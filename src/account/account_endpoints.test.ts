@@ -2,12 +2,14 @@
 // leave in the sessions.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetCoreForTesting, settle, stubServer } from '../core/core_test_support';
+import { OnboardingApiService } from '../core/api/onboarding_api_service';
 import { OnboardingSession } from '../core/session/onboarding_session';
 import { SavedAccount, storeSavedAccounts } from '../core/session/remembered_accounts';
 import { SellerSession } from '../core/session/seller_session';
 import { SellerUserInfo } from '../core/session/seller_user_info';
 import { KeyValueStore } from '../core/storage/key_value_store';
-import { submitResetPassword } from './password/reset_password_wiring';
+import { SellerApiService } from '../core/api/seller_api_service';
+import { submitResetPassword } from './password/reset_password_view_model';
 import { registerByMobile } from './register/register_seller_api';
 import { queryPurchaseList } from './seller_helper/seller_helper_wiring';
 import { switchToRememberedAccount } from './settings/account_switch_wiring';
@@ -22,14 +24,26 @@ describe('registerByMobile', () => {
   it('names the applicant on every answer, a refusal included', async () => {
     const seen = stubServer(() => envelope(0, { user_id: 5001.9, access_token: 'onb-1' }));
     let result: unknown = null;
-    registerByMobile('13900001111', '123456', (ok, data) => (result = { ok, data }));
+    registerByMobile(
+      OnboardingApiService.instance,
+      OnboardingSession.instance,
+      '13900001111',
+      '123456',
+      (ok, data) => (result = { ok, data }),
+    );
     await settle();
     expect(JSON.parse(String(seen[0]?.data))).toEqual({ mobile: '13900001111', vcode: '123456' });
     expect(result).toEqual({ ok: true, data: { user_id: 5001, access_token: 'onb-1' } });
     expect(OnboardingSession.instance).toMatchObject({ accessToken: 'onb-1', userId: 5001 });
 
     stubServer(() => envelope(400, null, '验证码错误'));
-    registerByMobile('13900001111', '000000', () => undefined);
+    registerByMobile(
+      OnboardingApiService.instance,
+      OnboardingSession.instance,
+      '13900001111',
+      '000000',
+      () => undefined,
+    );
     await settle();
     expect(OnboardingSession.instance).toMatchObject({ accessToken: '', userId: 0 });
   });
@@ -54,7 +68,7 @@ describe('submitResetPassword', () => {
   it('sends the password only encrypted', async () => {
     const seen = stubServer(() => envelope(200));
     let ok = false;
-    submitResetPassword('13800000001', '123456', 'New@20261', (s) => (ok = s));
+    submitResetPassword(SellerApiService.instance, '13800000001', '123456', 'New@20261', (s) => (ok = s));
     await settle();
     const body = JSON.parse(String(seen[0]?.data)) as Record<string, string>;
     expect(body).toMatchObject({ username: '13800000001', code: '123456' });

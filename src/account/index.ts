@@ -2,7 +2,7 @@
 export { loadRefundReasons } from './login/after_login/refund_reasons';
 export { showWeakPasswordWarning } from './login/after_login/weak_password_warning';
 export type { AppVersionInfo } from './settings/app_version_info';
-export { fetchAppVersionUpdate } from './settings/settings_wiring';
+export { fetchAppVersionUpdate } from './settings/app_version_request';
 // The settle-in flow's ways into account: routing by the applicant, the onboarding bar,
 // the privacy consent of the first page, and the seller login that ends settling in.
 export { completeLogin } from './login/after_login/enter_main';

@@ -1,5 +1,6 @@
 // Fakes of the account ports for view-model tests.
 import { vi } from 'vitest';
+import type { FakeRequest, FakeServer, FakeViewModelContext } from '../core/view_models/fake_view_model_context';
 import type { CodeCountdown, FeedbackPort, Reply } from './account_ports';
 
 export function fakeFeedback() {
@@ -59,3 +60,39 @@ export function pendingRequest<A extends unknown[], T>() {
 }
 
 export const isMainland = (t: string) => /^1[3-9]\d{9}$/.test(t);
+
+/**
+ * Every request a fake context's server was sent, by path: `calls` lists them all (answered
+ * or not, each as `args` of its body), `answer` answers the latest still out.
+ */
+export function requestLog(fake: FakeViewModelContext, server: FakeServer, args: (body: unknown) => unknown[]) {
+  const log: FakeRequest[] = [];
+  const service = fake.context.api[server];
+  for (const method of ['get', 'post'] as const) {
+    const send = service[method].bind(service) as (...all: unknown[]) => void;
+    Object.assign(service, {
+      [method]: (...all: unknown[]) => {
+        send(...all);
+        const sent = fake.pending.at(-1);
+        if (sent) log.push(sent);
+      },
+    });
+  }
+  const successCode = server === 'onboarding' ? 0 : 200;
+  return (path: string) => ({
+    get calls() {
+      return log.filter((r) => r.path === path).map((r) => ({ args: args(r.body) }));
+    },
+    answer(success: boolean, data: unknown = null, code = success ? successCode : 500, message: string | null = null) {
+      const r = log.filter((q) => q.path === path).at(-1);
+      if (!r) throw new Error(`no request to ${path}`);
+      if (success) r.answer(data, { code, message });
+      else r.fail(code, message);
+    },
+  });
+}
+
+/** The fake context's overlay and toasts in the shape of `fakeFeedback`. */
+export function feedbackOf(fake: FakeViewModelContext) {
+  return { toasts: fake.toasts, isLoading: () => fake.loading.shown > fake.loading.dismissed };
+}

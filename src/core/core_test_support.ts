@@ -32,8 +32,15 @@ export interface StubRequest {
   data: unknown;
 }
 
+export interface StubReply {
+  status?: number;
+  /** Text and binary bodies go as they are, anything else as JSON. */
+  body: unknown;
+  headers?: Record<string, string>;
+}
+
 /** Answers every request of the shared client from a function of (path under a base, request). */
-export function stubServer(answer: (req: StubRequest) => { status?: number; body: unknown }): StubRequest[] {
+export function stubServer(answer: (req: StubRequest) => StubReply): StubRequest[] {
   const seen: StubRequest[] = [];
   const adapter: AxiosAdapter = (config) => {
     const headers: Record<string, string> = {};
@@ -47,9 +54,9 @@ export function stubServer(answer: (req: StubRequest) => { status?: number; body
       data: config.data as unknown,
     };
     seen.push(req);
-    const { status = 200, body } = answer(req);
-    const data = typeof body === 'string' ? body : JSON.stringify(body);
-    const response = { data, status, statusText: String(status), headers: {}, config, request: {} };
+    const { status = 200, body, headers: replyHeaders = {} } = answer(req);
+    const data = typeof body === 'string' || body instanceof ArrayBuffer ? body : JSON.stringify(body);
+    const response = { data, status, statusText: String(status), headers: replyHeaders, config, request: {} };
     if (status < 200 || status > 299) {
       return Promise.reject(Object.assign(new Error(`Request failed with status code ${status}`), { response }));
     }

@@ -1,12 +1,13 @@
 // Pieces the account pages share: the white bar with only a back arrow, the page body
 // column, the orange text link and the gradient frame of the profile change pages.
 import type { CSSProperties, ReactNode } from 'react';
+import { debouncedPop } from '../../app/navigation/open_page';
 import { assetImage, commonButton, PageFrame, Palette, safeAreaInsets, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
 
 export const BAR_HEIGHT = 44;
 export const LINK_BLUE = '#2196F3';
-export const DANGER_RED = '#F92121';
-export const HINT_GREY = '#999999';
+export const DANGER_RED = Palette.required;
+export const HINT_GREY = Palette.secondaryText;
 /** The profile frame's band under the bar: 44 for the bar and 152 below it. */
 export const PROFILE_BAND_HEIGHT = 196;
 
@@ -88,3 +89,9 @@ export function ProfileChangeFrame({
 }
 
 export const semiBold = WEIGHT_SEMIBOLD;
+
+/** Closes the page and keeps the system's own back from closing it a second time. */
+export function popPageOnBack(): boolean {
+  void debouncedPop();
+  return false;
+}

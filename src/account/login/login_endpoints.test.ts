@@ -3,7 +3,7 @@ import { resetCoreForTesting } from '../../core/core_test_support';
 import { SellerSession } from '../../core/session/seller_session';
 import { fetchCaptchaImage, requestLoginSmsCode, submitPasswordLogin, submitSmsLogin } from './login_endpoints';
 import { encryptPassword } from './password_crypto';
-import { settle, stubServer } from './test_server_stub';
+import { settle, stubRoutes } from './test_server_stub';
 
 beforeEach(() => {
   resetCoreForTesting();
@@ -13,7 +13,7 @@ const seller = { user_name: 'demo', mobile: '13800000001', stores: { '2001': '�
 
 describe('login endpoints', () => {
   it('sends the password encrypted and takes the answer token into the session', async () => {
-    const { sent } = stubServer({
+    const { sent } = stubRoutes({
       'seller/login-submit': {
         data: { code: 200, message: 'ok', data: seller },
         headers: { 'access-ecom-token': 'ecom-new' },
@@ -32,7 +32,7 @@ describe('login endpoints', () => {
   });
 
   it('a refusal without the header empties the token and reports the code', async () => {
-    stubServer({ 'seller/mobile-login': { data: { code: 4003, message: '短信验证码错误', data: null } } });
+    stubRoutes({ 'seller/mobile-login': { data: { code: 4003, message: '短信验证码错误', data: null } } });
     SellerSession.instance.ecomToken = 'pre-1';
     const callback = vi.fn();
     submitSmsLogin('13800000001', '000000', callback);
@@ -43,14 +43,14 @@ describe('login endpoints', () => {
 
   it('gives the picture bytes and its token, and nothing on a transport failure', async () => {
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
-    stubServer({ 'code-image': { data: png.buffer, headers: { 'Access-Ecom-Token': 'pre-7' } } });
+    stubRoutes({ 'code-image': { data: png.buffer, headers: { 'Access-Ecom-Token': 'pre-7' } } });
     const got = vi.fn();
     fetchCaptchaImage(got);
     await settle();
     expect(got).toHaveBeenCalledTimes(1);
     expect(got.mock.calls[0]![1]).toEqual(png);
     expect(SellerSession.instance.ecomToken).toBe('pre-7');
-    stubServer({ 'code-image': { status: 500, data: '' } });
+    stubRoutes({ 'code-image': { status: 500, data: '' } });
     const failed = vi.fn();
     fetchCaptchaImage(failed);
     await settle();
@@ -58,7 +58,7 @@ describe('login endpoints', () => {
   });
 
   it('asks for the login SMS code with the mobile as its query', async () => {
-    const { sent } = stubServer({ 'seller/mobile-login-code': { data: { code: 200, data: '' } } });
+    const { sent } = stubRoutes({ 'seller/mobile-login-code': { data: { code: 200, data: '' } } });
     const callback = vi.fn();
     requestLoginSmsCode('13800000001', callback);
     await settle();

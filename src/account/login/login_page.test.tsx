@@ -8,7 +8,7 @@ import { KeyValueStore, StorageKeys } from '../../core/storage/key_value_store';
 import { hostBridge } from '../../platform/host_bridge';
 import LoginPage, { loginBackAction, loginPageFlags } from './login_page';
 import { restoreParkedEcomToken } from './parked_token';
-import { stubServer } from './test_server_stub';
+import { stubRoutes } from './test_server_stub';
 
 const nav = vi.hoisted(() => ({
   openAppLink: vi.fn(),
@@ -27,7 +27,7 @@ beforeEach(async () => {
   resetCoreForTesting();
   vi.clearAllMocks();
   await KeyValueStore.instance.ensureLoaded();
-  stubServer({ 'code-image': { data: new Uint8Array([1]).buffer } });
+  stubRoutes({ 'code-image': { data: new Uint8Array([1]).buffer } });
 });
 
 describe('login page arguments and back action', () => {

@@ -1,21 +1,21 @@
 // The password reset with an SMS code sent to the account's mobile number.
 import { useEffect, useState } from 'react';
 import { debouncedPop } from '../../app/navigation/open_page';
-import { useViewModel, useVmState } from '../../platform/use_view_model';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
 import { commonText, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit';
 import { restoreSellerSession } from '../account_services';
 import { AccountPage, BackOnlyBar, HINT_GREY, wideSubmitButton } from '../common/account_page_parts';
 import { AccountTextField } from '../shared/account_text_field';
 import { SmsCodeButton } from '../shared/sms_code_button';
 import { SmsCodeCountdown } from '../shared/sms_code_countdown';
-import { createResetPasswordDeps } from './reset_password_wiring';
 import { MOBILE_MAX_LENGTH, PASSWORD_RULE_HINT, ResetPasswordViewModel } from './reset_password_view_model';
 
 const GAP = 16;
 
 export default function ResetPasswordPage() {
   const [countdown] = useState(() => new SmsCodeCountdown());
-  const vm = useViewModel(() => new ResetPasswordViewModel(createResetPasswordDeps(countdown)));
+  const vm = usePageViewModel((ctx) => new ResetPasswordViewModel(ctx, countdown));
   const s = useVmState(vm, (st) => st);
   // The stored seller's mobile, once the preferences are read.
   useEffect(() => {

@@ -1,22 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeCountdown, fakeFeedback, isMainland, pendingRequest } from '../test_fakes';
+import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
+import { fakeCountdown, feedbackOf, requestLog } from '../test_fakes';
 import { ResetPasswordViewModel } from './reset_password_view_model';
 
+// The request's password as typed, so the test reads what was sent.
+vi.mock('../login/password_crypto', () => ({ encryptPassword: (p: string) => Promise.resolve(p) }));
+
+/** Lets the password's encryption hand the request over. */
+const encrypted = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 function setup(stored = '') {
-  const fb = fakeFeedback();
+  const fake = createFakeViewModelContext();
+  fake.context.sessions.seller.defaultUser.mobile = stored;
+  const to = requestLog(fake, 'seller', (body) => Object.values(body as object));
+  const fb = feedbackOf(fake);
   const cd = fakeCountdown();
-  const code = pendingRequest<[string], unknown>();
-  const submit = pendingRequest<[string, string, string], unknown>();
-  const deps = {
-    feedback: fb.feedback,
-    countdown: cd.countdown,
-    isMobile: isMainland,
-    storedMobile: () => stored,
-    requestCode: code.fn,
-    submit: submit.fn,
-    closePage: vi.fn(),
-  };
-  return { vm: new ResetPasswordViewModel(deps), deps, fb, cd, code, submit };
+  const code = to('seller/request-code');
+  const submit = to('seller/reset-password');
+  const deps = { closePage: vi.spyOn(fake.context.nav, 'debouncedPop') };
+  return { vm: new ResetPasswordViewModel(fake.context, cd.countdown), deps, fb, cd, code, submit };
 }
 
 const fill = (vm: ResetPasswordViewModel, password = 'Abc@12345', confirm = password) => {
@@ -53,7 +55,7 @@ describe('ResetPasswordViewModel', () => {
     expect(vm.state.lastMobile).toBe('13800000001');
   });
 
-  it('tests only that the two passwords are equal, then resets and closes', () => {
+  it('tests only that the two passwords are equal, then resets and closes', async () => {
     const { vm, submit, fb, deps } = setup('13800000001');
     vm.onSubmitPressed();
     expect(fb.toasts).toEqual([]);
@@ -63,12 +65,14 @@ describe('ResetPasswordViewModel', () => {
     fill(vm, 'abc');
     vm.onSubmitPressed();
     vm.onSubmitPressed();
+    await encrypted();
     expect(submit.calls).toHaveLength(1);
     expect(submit.calls[0]?.args).toEqual(['13800000001', '123456', 'abc']);
     submit.answer(false, null, 400, '密码必须为8~20字符');
     expect(vm.state.submitting).toBe(false);
     expect(deps.closePage).not.toHaveBeenCalled();
     vm.onSubmitPressed();
+    await encrypted();
     submit.answer(true);
     expect(fb.toasts.at(-1)).toBe('密码重置成功');
     expect(deps.closePage).toHaveBeenCalledOnce();

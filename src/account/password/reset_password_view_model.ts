@@ -1,6 +1,10 @@
-import { ViewModel } from '../../platform/view_model';
-import { sendCodeUnderCountdown, type CodeCountdown, type FeedbackPort, type Reply } from '../account_ports';
-import { runRequest } from '../../core/view_models/page_view_model';
+import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';
+import type { SellerApiService } from '../../core/api/seller_api_service';
+import { PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { sendCodeUnderCountdown, type CodeCountdown } from '../account_ports';
+import { encryptPassword } from '../login/password_crypto';
+import { isMainlandMobileNumber } from '../shared/mobile_number';
 
 export const PASSWORD_RULE_HINT = '必须为8~20字符\n且必须同时包含大小写字母、数字、特殊字符';
 export const PASSWORDS_DIFFER = '两次输入密码不一致';
@@ -28,16 +32,23 @@ export interface ResetPasswordState {
   confirmVisible: boolean;
 }
 
-export interface ResetPasswordDeps {
-  feedback: FeedbackPort;
-  countdown: CodeCountdown;
-  isMobile(text: string): boolean;
-  /** The stored seller's mobile, or the empty text. */
-  storedMobile(): string;
-  requestCode(mobile: string, reply: Reply<unknown>): void;
-  /** Sends the reset; the endpoint encrypts the password. */
-  submit(mobile: string, code: string, password: string, reply: Reply<unknown>): void;
-  closePage(): void;
+export function requestResetPasswordCode(api: SellerApiService, mobile: string, callback: ApiCallback<string>): void {
+  api.post('seller/request-code', { username: mobile }, ignoreData, callback);
+}
+
+/** The password travels only encrypted. */
+export function submitResetPassword(
+  api: SellerApiService,
+  mobile: string,
+  code: string,
+  password: string,
+  callback: ApiCallback<string>,
+): void {
+  encryptPassword(password).then(
+    (encrypted) =>
+      api.post('seller/reset-password', { username: mobile, code, password: encrypted }, ignoreData, callback),
+    () => callback(false, null, -1, '请求失败，请稍后重试'),
+  );
 }
 
 const FILLED: Record<ResetField, keyof ResetPasswordState> = {
@@ -47,9 +58,12 @@ const FILLED: Record<ResetField, keyof ResetPasswordState> = {
   confirm: 'confirmFilled',
 };
 
-export class ResetPasswordViewModel extends ViewModel<ResetPasswordState> {
-  constructor(private readonly deps: ResetPasswordDeps) {
-    super({
+export class ResetPasswordViewModel extends PageViewModel<ResetPasswordState> {
+  constructor(
+    ctx: ViewModelContext,
+    private readonly countdown: CodeCountdown,
+  ) {
+    super(ctx, {
       mobile: '',
       code: '',
       password: '',
@@ -67,7 +81,18 @@ export class ResetPasswordViewModel extends ViewModel<ResetPasswordState> {
       confirmFilled: false,
       confirmVisible: false,
     });
-    this.setField('mobile', deps.storedMobile());
+    this.setField('mobile', this.storedMobile());
+  }
+
+  /** The stored seller's mobile, or the empty text. */
+  storedMobile(): string {
+    const session = this.ctx.sessions.seller;
+    try {
+      session.restore();
+    } catch {
+      // A broken stored user reads as nobody.
+    }
+    return session.user.mobile ?? '';
   }
 
   setField(field: ResetField, raw: string): void {
@@ -87,16 +112,17 @@ export class ResetPasswordViewModel extends ViewModel<ResetPasswordState> {
   }
 
   onSendCodePressed(): void {
-    const { feedback, countdown } = this.deps;
+    const { feedback } = this.ctx;
+    const { countdown } = this;
     if (!countdown.state.canSend) return;
     const { mobile } = this.state;
     if (mobile === '') return feedback.showToast('手机号不能为空');
-    if (!this.deps.isMobile(mobile)) return feedback.showToast('请输入正确的手机号码');
+    if (!isMainlandMobileNumber(mobile)) return feedback.showToast('请输入正确的手机号码');
     this.patch({ lastMobile: mobile });
     sendCodeUnderCountdown(
       countdown,
       feedback,
-      (reply) => this.deps.requestCode(mobile, reply),
+      (reply) => requestResetPasswordCode(this.ctx.api.seller, mobile, reply),
       () => this.disposed,
     );
   }
@@ -104,7 +130,7 @@ export class ResetPasswordViewModel extends ViewModel<ResetPasswordState> {
   onSubmitPressed(): void {
     const s = this.state;
     if (!s.submitEnabled) return;
-    const { feedback } = this.deps;
+    const { feedback } = this.ctx;
     if (s.password !== s.confirm) return feedback.showToast(PASSWORDS_DIFFER);
     if (s.submitting) return;
     this.patch({
@@ -114,18 +140,18 @@ export class ResetPasswordViewModel extends ViewModel<ResetPasswordState> {
       lastPassword: s.password,
       lastConfirmPassword: s.password,
     });
-    runRequest(this, feedback, (cb) => this.deps.submit(s.mobile, s.code, s.password, cb), {
+    this.request<string>((cb) => submitResetPassword(this.ctx.api.seller, s.mobile, s.code, s.password, cb), {
       onSuccess: () => {
         this.patch({ submitting: false });
         feedback.showToast(RESET_DONE);
-        this.deps.closePage();
+        this.ctx.nav.debouncedPop();
       },
       onFailure: () => this.patch({ submitting: false }),
     });
   }
 
   protected override onDispose(): void {
-    this.deps.countdown.dispose();
-    this.deps.feedback.dismissLoading();
+    // The overlay of a request still out comes down with its answer (the base's ritual).
+    this.countdown.dispose();
   }
 }

@@ -1,20 +1,19 @@
 // Binding a new mobile number with an SMS code sent to it.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBackInterceptor } from '../../app/navigation/page_context';
-import { useViewModel, useVmState } from '../../platform/use_view_model';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
 import { commonText, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit';
-import { HINT_GREY, ProfileChangeFrame, wideSubmitButton } from '../common/account_page_parts';
+import { HINT_GREY, popPageOnBack, ProfileChangeFrame, wideSubmitButton } from '../common/account_page_parts';
 import { AccountTextField } from '../shared/account_text_field';
 import { SmsCodeButton } from '../shared/sms_code_button';
 import { SmsCodeCountdown } from '../shared/sms_code_countdown';
 import { MOBILE_MAX_LENGTH, ModifyMobileViewModel, profileText } from './modify_mobile_view_model';
-import { createModifyMobileDeps, popPageOnBack } from './profile_wiring';
 
 export default function ModifyMobilePage() {
   const [countdown] = useState(() => new SmsCodeCountdown());
-  const vm = useViewModel(() => new ModifyMobileViewModel(createModifyMobileDeps(countdown)));
+  const vm = usePageViewModel((ctx) => new ModifyMobileViewModel(ctx, countdown));
   const s = useVmState(vm, (st) => st);
-  useEffect(() => vm.open(), [vm]);
   useBackInterceptor(popPageOnBack);
   return (
     <ProfileChangeFrame testId="modify-mobile-page" onBack={popPageOnBack}>

@@ -1,27 +1,14 @@
 import { SubmitGuard } from '../../platform/submit_guard';
-import { ViewModel } from '../../platform/view_model';
-import { sendCodeUnderCountdown, type CodeCountdown, type FeedbackPort, type Reply } from '../account_ports';
-import { runRequest } from '../../core/view_models/page_view_model';
+import { PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { sendCodeUnderCountdown, type CodeCountdown } from '../account_ports';
+import { isMainlandMobileNumber } from '../shared/mobile_number';
+import { fetchProfileMap, requestProfileMobileCode, updateSellerProfile, type ProfileMap } from './profile_endpoints';
+
+export type { ProfileMap } from './profile_endpoints';
 
 export const SAVED = '修改成功';
 export const MOBILE_MAX_LENGTH = 11;
-
-/** The profile in its map form: "user_id", "user_name", "first_name", "mobile", "email". */
-export type ProfileMap = Record<string, unknown>;
-
-export interface ProfilePorts {
-  feedback: FeedbackPort;
-  fetchProfile(reply: Reply<ProfileMap>): void;
-  /** POST "seller/profile-update" with the whole profile and the changed keys. */
-  updateProfile(body: ProfileMap, reply: Reply<unknown>): void;
-  closePage(): void;
-}
-
-export interface ModifyMobileDeps extends ProfilePorts {
-  countdown: CodeCountdown;
-  isMobile(text: string): boolean;
-  requestCode(mobile: string, reply: Reply<unknown>): void;
-}
 
 export interface ModifyMobileState {
   newMobile: string;
@@ -35,11 +22,28 @@ export const profileText = (profile: ProfileMap | null, key: string): string => 
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 };
 
-export class ModifyMobileViewModel extends ViewModel<ModifyMobileState> {
+/** A profile page's state: the profile as last loaded, which every save sends back whole. */
+export abstract class ProfilePageViewModel<S extends { profile: ProfileMap | null }> extends PageViewModel<S> {
+  /** Loads the profile; a failed load keeps the page as it is, without a toast. */
+  protected loadProfile(overlay: boolean): void {
+    this.request<ProfileMap>((cb) => fetchProfileMap(this.ctx.api.seller, cb), {
+      overlay,
+      toastFailure: false,
+      onSuccess: (profile) => {
+        if (profile) this.patch({ profile } as Partial<S>);
+      },
+    });
+  }
+}
+
+export class ModifyMobileViewModel extends ProfilePageViewModel<ModifyMobileState> {
   /** One submit at a time: taps while the request is out send nothing. */
   private readonly submit = new SubmitGuard();
-  constructor(private readonly deps: ModifyMobileDeps) {
-    super({
+  constructor(
+    ctx: ViewModelContext,
+    private readonly countdown: CodeCountdown,
+  ) {
+    super(ctx, {
       newMobile: '',
       code: '',
       submitEnabled: false,
@@ -47,13 +51,12 @@ export class ModifyMobileViewModel extends ViewModel<ModifyMobileState> {
     });
   }
 
+  protected override onStart(): void {
+    this.open();
+  }
+
   open(): void {
-    this.deps.feedback.showLoading();
-    this.deps.fetchProfile((success, profile) => {
-      if (this.disposed) return;
-      this.deps.feedback.dismissLoading();
-      this.patch(success && profile ? { profile } : {});
-    });
+    this.loadProfile(true);
   }
 
   setNewMobile(text: string): void {
@@ -68,47 +71,48 @@ export class ModifyMobileViewModel extends ViewModel<ModifyMobileState> {
   private validateNewMobile(): boolean {
     const { newMobile } = this.state;
     if (newMobile === '') {
-      this.deps.feedback.showToast('手机号不能为空');
+      this.ctx.feedback.showToast('手机号不能为空');
       return false;
     }
-    if (!this.deps.isMobile(newMobile)) {
-      this.deps.feedback.showToast('请输入正确的手机号码');
+    if (!isMainlandMobileNumber(newMobile)) {
+      this.ctx.feedback.showToast('请输入正确的手机号码');
       return false;
     }
     return true;
   }
 
   onSendCodePressed(): void {
-    const { feedback, countdown } = this.deps;
+    const { countdown } = this;
     if (!countdown.state.canSend || !this.validateNewMobile()) return;
     const mobile = this.state.newMobile;
     sendCodeUnderCountdown(
       countdown,
-      feedback,
-      (reply) => this.deps.requestCode(mobile, reply),
+      this.ctx.feedback,
+      (reply) => requestProfileMobileCode(this.ctx.api.seller, mobile, reply),
       () => this.disposed,
     );
   }
 
   submitMobileChange(): void {
     if (!this.state.submitEnabled || !this.submit.begin()) return;
-    const { feedback } = this.deps;
     const body = { ...(this.state.profile ?? {}), mobile: this.state.newMobile, code: this.state.code };
-    const send = (cb: Reply<unknown>) =>
-      this.deps.updateProfile(body, (...answer) => {
-        this.submit.end();
-        cb(...answer);
-      });
-    runRequest(this, feedback, send, {
-      onSuccess: () => {
-        feedback.showToast(SAVED);
-        this.deps.closePage();
+    this.request<string>(
+      (cb) =>
+        updateSellerProfile(this.ctx.api.seller, body, (...answer) => {
+          this.submit.end();
+          cb(...answer);
+        }),
+      {
+        onSuccess: () => {
+          this.ctx.feedback.showToast(SAVED);
+          this.ctx.nav.debouncedPop();
+        },
       },
-    });
+    );
   }
 
   protected override onDispose(): void {
-    this.deps.countdown.dispose();
-    this.deps.feedback.dismissLoading();
+    // The overlay of a request still out comes down with its answer (the base's ritual).
+    this.countdown.dispose();
   }
 }

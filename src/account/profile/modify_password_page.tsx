@@ -1,18 +1,16 @@
 // Setting a new password; a successful change logs the seller out.
-import { useEffect } from 'react';
 import { useBackInterceptor } from '../../app/navigation/page_context';
-import { useViewModel, useVmState } from '../../platform/use_view_model';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
 import { commonText, WEIGHT_SEMIBOLD } from '../../ui_kit';
-import { HINT_GREY, ProfileChangeFrame, wideSubmitButton } from '../common/account_page_parts';
+import { HINT_GREY, popPageOnBack, ProfileChangeFrame, wideSubmitButton } from '../common/account_page_parts';
 import { PASSWORD_RULE_HINT } from '../password/reset_password_view_model';
 import { AccountTextField } from '../shared/account_text_field';
 import { ModifyPasswordViewModel } from './modify_password_view_model';
-import { createModifyPasswordDeps, popPageOnBack } from './profile_wiring';
 
 export default function ModifyPasswordPage() {
-  const vm = useViewModel(() => new ModifyPasswordViewModel(createModifyPasswordDeps()));
+  const vm = usePageViewModel((ctx) => new ModifyPasswordViewModel(ctx));
   const s = useVmState(vm, (st) => st);
-  useEffect(() => vm.open(), [vm]);
   useBackInterceptor(popPageOnBack);
   return (
     <ProfileChangeFrame testId="modify-password-page" onBack={popPageOnBack}>

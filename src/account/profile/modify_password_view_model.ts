@@ -1,19 +1,12 @@
 import { SubmitGuard } from '../../platform/submit_guard';
 import { LOGGED_OUT_PAGES } from '../../core/routes/route_rows';
-import { failureText } from '../../core/view_models/page_view_model';
-import { ViewModel } from '../../platform/view_model';
-import type { Reply } from '../account_ports';
-import type { ProfileMap, ProfilePorts } from './modify_mobile_view_model';
+import { runRequest } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { ProfilePageViewModel, type ProfileMap } from './modify_mobile_view_model';
+import { updateSellerProfile } from './profile_endpoints';
 
 export const PASSWORDS_DIFFER = '两次输入密码不一致';
 export const CHANGED_LOG_IN_AGAIN = '密码修改成功，请重新登录';
-
-export interface ModifyPasswordDeps extends Omit<ProfilePorts, 'closePage'> {
-  currentTopRouteName(): string | null;
-  isLoggedIn(): boolean;
-  sessionLogout(): void;
-  openEntryPage(): void;
-}
 
 export interface ModifyPasswordState {
   password: string;
@@ -24,11 +17,11 @@ export interface ModifyPasswordState {
   profile: ProfileMap | null;
 }
 
-export class ModifyPasswordViewModel extends ViewModel<ModifyPasswordState> {
+export class ModifyPasswordViewModel extends ProfilePageViewModel<ModifyPasswordState> {
   /** One submit at a time: taps while the request is out send nothing. */
   private readonly submit = new SubmitGuard();
-  constructor(private readonly deps: ModifyPasswordDeps) {
-    super({
+  constructor(ctx: ViewModelContext) {
+    super(ctx, {
       password: '',
       confirm: '',
       submitEnabled: false,
@@ -38,11 +31,12 @@ export class ModifyPasswordViewModel extends ViewModel<ModifyPasswordState> {
     });
   }
 
+  protected override onStart(): void {
+    this.open();
+  }
+
   open(): void {
-    this.deps.fetchProfile((success, profile) => {
-      if (this.disposed) return;
-      this.patch(success && profile ? { profile } : {});
-    });
+    this.loadProfile(false);
   }
 
   setPassword(password: string): void {
@@ -64,22 +58,35 @@ export class ModifyPasswordViewModel extends ViewModel<ModifyPasswordState> {
   submitPasswordChange(): void {
     const s = this.state;
     if (!s.submitEnabled) return;
-    if (s.password !== s.confirm) return this.deps.feedback.showToast(PASSWORDS_DIFFER);
+    if (s.password !== s.confirm) return this.ctx.feedback.showToast(PASSWORDS_DIFFER);
     if (!this.submit.begin()) return;
-    this.deps.feedback.showLoading();
     // The profile update takes the password as typed; the server rules on it.
-    this.deps.updateProfile({ ...(s.profile ?? {}), password: s.password }, this.handlePasswordChanged);
+    const body = { ...(s.profile ?? {}), password: s.password };
+    // The password changed at the server even when the page has gone meanwhile: the
+    // logout still follows, so this request is not dropped after dispose.
+    runRequest<string>(
+      { disposed: false },
+      this.ctx.feedback,
+      (cb) =>
+        updateSellerProfile(this.ctx.api.seller, body, (...answer) => {
+          this.submit.end();
+          cb(...answer);
+        }),
+      { onSuccess: () => this.onPasswordChanged() },
+    );
   }
 
-  private readonly handlePasswordChanged: Reply<unknown> = (success, _d, _c, message) => {
-    this.submit.end();
-    const { feedback } = this.deps;
-    feedback.dismissLoading();
-    if (!success) return feedback.showToast(failureText(message));
-    const top = this.deps.currentTopRouteName();
+  private onPasswordChanged(): void {
+    const top = this.ctx.nav.currentTopRouteKey();
     if (top !== null && LOGGED_OUT_PAGES.has(top)) return;
-    if (this.deps.isLoggedIn()) feedback.showToast(CHANGED_LOG_IN_AGAIN);
-    this.deps.sessionLogout();
-    this.deps.openEntryPage();
-  };
+    const session = this.ctx.sessions.seller;
+    try {
+      session.restore();
+    } catch {
+      // A broken stored user reads as nobody.
+    }
+    if (session.isLoggedIn()) this.ctx.feedback.showToast(CHANGED_LOG_IN_AGAIN);
+    session.logout();
+    this.ctx.nav.replaceContainerStack('settle_in_entry_page');
+  }
 }

@@ -4,22 +4,21 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { showGeneralDialog, useNavContext, type DialogRoute } from '../../app/navigation/dialog_route';
 import { openRoutePage } from '../../app/navigation/open_page';
 import { usePageLifecycle } from '../../app/navigation/page_context';
-import { useViewModel, useVmState } from '../../platform/use_view_model';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
 import {
   assetImage,
-  commonAppBar,
   commonText,
   HALF_SCREEN_BARRIER_LABEL,
   HalfScreenSheet,
   Palette,
-  safeAreaInsets,
+  PlainPageFrame,
   TapArea,
 } from '../../ui_kit';
 import { HINT_GREY } from '../common/account_page_parts';
 import { profileText } from './modify_mobile_view_model';
 import { PersonalDetailsViewModel, type EditableKey } from './personal_details_view_model';
 import { PROFILE_FIELD_MAX_LENGTH } from './profile_input';
-import { createPersonalDetailsDeps } from './profile_wiring';
 
 const ROW_HEIGHT = 54;
 
@@ -80,11 +79,10 @@ function EditField({ vm }: { vm: PersonalDetailsViewModel }) {
 
 export default function PersonalDetailsPage() {
   const ctx = useNavContext();
-  const vm = useViewModel(() => new PersonalDetailsViewModel(createPersonalDetailsDeps()));
+  const vm = usePageViewModel((c) => new PersonalDetailsViewModel(c));
   const profile = useVmState(vm, (s) => s.profile);
   const editing = useVmState(vm, (s) => s.editing);
   const dialog = useRef<DialogRoute<unknown> | null>(null);
-  useEffect(() => vm.reloadPersonalDetails(), [vm]);
   usePageLifecycle({
     onPageHide: () => vm.onPersonalDetailsHidden(),
     onPageShow: () => vm.onPersonalDetailsShown(),
@@ -121,15 +119,10 @@ export default function PersonalDetailsPage() {
       vm.closeEdit();
     });
   }, [editing, ctx, vm]);
-  const insets = safeAreaInsets();
   const edit = (label: string, key: EditableKey) => () => vm.editProfileField(label, key);
   const card = { background: Palette.white, borderRadius: 12, margin: '0 12px', padding: '0 16px' } as const;
   return (
-    <div
-      data-testid="personal-details-page"
-      style={{ position: 'absolute', inset: 0, background: Palette.pageBackground, paddingTop: insets.top }}
-    >
-      {commonAppBar({ title: '个人资料' })}
+    <PlainPageFrame testId="personal-details-page" title="个人资料">
       <div style={{ height: 12 }} />
       <div style={card}>
         {profileRow('用户名', profileText(profile, 'user_name'), 'profile-user-name')}
@@ -145,6 +138,6 @@ export default function PersonalDetailsPage() {
           void openRoutePage('modify_password_page');
         })}
       </div>
-    </div>
+    </PlainPageFrame>
   );
 }

@@ -1,6 +1,6 @@
-import { ViewModel } from '../../platform/view_model';
-import type { FeedbackPort, Reply } from '../account_ports';
-import type { ProfileMap } from './modify_mobile_view_model';
+import type { PageFeedback, ViewModelContext } from '../../core/view_models/view_model_context';
+import { ProfilePageViewModel, type ProfileMap } from './modify_mobile_view_model';
+import { updateSellerProfile } from './profile_endpoints';
 import { filterProfileText, isValidEmail } from './profile_input';
 
 export const SAVED = '修改成功';
@@ -8,25 +8,15 @@ export const EMAIL_INVALID = '请输入正确的邮箱地址';
 
 export type EditableKey = 'first_name' | 'email';
 
-export interface PersonalDetailsDeps {
-  feedback: FeedbackPort;
-  /** Refreshes the session's seller; its answer is applied by the service itself. */
-  refreshLoginInfo(): void;
-  fetchProfile(reply: Reply<ProfileMap>): void;
-  updateProfile(body: ProfileMap, reply: Reply<unknown>): void;
-}
-
 export interface PersonalDetailsState {
   profile: ProfileMap | null;
   /** The row being edited, while its dialog is open. */
   editing: { label: string; key: EditableKey } | null;
   editText: string;
-  /** Another page covered this one since the last load. */
-  reloadPending: boolean;
 }
 
 /** The e-mail validator: shows its own toast when it refuses. */
-export function emailValidator(feedback: FeedbackPort): (text: string) => boolean {
+export function emailValidator(feedback: Pick<PageFeedback, 'showToast'>): (text: string) => boolean {
   return (text) => {
     if (isValidEmail(text)) return true;
     feedback.showToast(EMAIL_INVALID);
@@ -34,28 +24,31 @@ export function emailValidator(feedback: FeedbackPort): (text: string) => boolea
   };
 }
 
-export class PersonalDetailsViewModel extends ViewModel<PersonalDetailsState> {
-  constructor(private readonly deps: PersonalDetailsDeps) {
-    super({ profile: null, editing: null, editText: '', reloadPending: false });
+export class PersonalDetailsViewModel extends ProfilePageViewModel<PersonalDetailsState> {
+  /** Another page covered this one since the last load. */
+  private reloadPending = false;
+
+  constructor(ctx: ViewModelContext) {
+    super(ctx, { profile: null, editing: null, editText: '' });
+  }
+
+  protected override onStart(): void {
+    this.reloadPersonalDetails();
   }
 
   reloadPersonalDetails(): void {
-    this.deps.feedback.showLoading();
-    this.deps.refreshLoginInfo();
-    this.deps.fetchProfile((success, profile) => {
-      if (this.disposed) return;
-      this.deps.feedback.dismissLoading();
-      this.patch(success && profile ? { profile } : {});
-    });
+    // The service applies the fresh seller to the session itself.
+    this.ctx.api.seller.fetchLoginInfo({ callback: () => undefined });
+    this.loadProfile(true);
   }
 
   onPersonalDetailsHidden(): void {
-    this.state.reloadPending = true;
+    this.reloadPending = true;
   }
 
   onPersonalDetailsShown(): void {
-    if (!this.state.reloadPending) return;
-    this.state.reloadPending = false;
+    if (!this.reloadPending) return;
+    this.reloadPending = false;
     this.reloadPersonalDetails();
   }
 
@@ -82,17 +75,19 @@ export class PersonalDetailsViewModel extends ViewModel<PersonalDetailsState> {
     const editing = this.state.editing;
     if (!editing) return;
     const value = this.state.editText;
-    if (editing.key === 'email' && !emailValidator(this.deps.feedback)(value)) return;
+    if (editing.key === 'email' && !emailValidator(this.ctx.feedback)(value)) return;
     const { key } = editing;
-    this.deps.updateProfile({ ...(this.state.profile ?? {}), [key]: value }, (success, _d, _c, message) => {
-      if (this.disposed) return;
-      if (!success) return this.deps.feedback.showToast(message ?? '');
-      this.deps.feedback.showToast(SAVED);
-      const stillOpen = this.state.editing === editing;
-      this.patch({
-        profile: { ...(this.state.profile ?? {}), [key]: value },
-        editing: stillOpen ? null : this.state.editing,
-      });
+    const body = { ...(this.state.profile ?? {}), [key]: value };
+    this.request<string>((cb) => updateSellerProfile(this.ctx.api.seller, body, cb), {
+      overlay: false,
+      onSuccess: () => {
+        this.ctx.feedback.showToast(SAVED);
+        const stillOpen = this.state.editing === editing;
+        this.patch({
+          profile: { ...(this.state.profile ?? {}), [key]: value },
+          editing: stillOpen ? null : this.state.editing,
+        });
+      },
     });
     if (!fromKeyboard) this.patch({ editing: null });
   }

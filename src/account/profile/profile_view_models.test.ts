@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeCountdown, fakeFeedback, isMainland, pendingRequest } from '../test_fakes';
+import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
+import { fakeCountdown, feedbackOf, requestLog } from '../test_fakes';
 import { ModifyMobileViewModel, type ProfileMap } from './modify_mobile_view_model';
 import { ModifyPasswordViewModel } from './modify_password_view_model';
 import { PersonalDetailsViewModel } from './personal_details_view_model';
@@ -12,28 +13,32 @@ const PROFILE: ProfileMap = {
   email: null,
 };
 
+const PROFILE_PATH = 'seller/profile';
+const UPDATE_PATH = 'seller/profile-update';
+const CODE_PATH = 'seller/profile-mobile/code';
+
 function ports() {
-  const fb = fakeFeedback();
-  const profile = pendingRequest<[], ProfileMap>();
-  const update = pendingRequest<[ProfileMap], unknown>();
-  return { fb, profile, update, base: { feedback: fb.feedback, fetchProfile: profile.fn, updateProfile: update.fn } };
+  const fake = createFakeViewModelContext();
+  const to = requestLog(fake, 'seller', (body) => [body]);
+  const fb = feedbackOf(fake);
+  const closePage = vi.spyOn(fake.context.nav, 'debouncedPop');
+  return {
+    fake,
+    fb,
+    closePage,
+    profile: to(PROFILE_PATH),
+    update: to(UPDATE_PATH),
+    code: to(CODE_PATH),
+  };
 }
 
 describe('ModifyMobileViewModel', () => {
   function setup() {
     const p = ports();
     const cd = fakeCountdown();
-    const code = pendingRequest<[string], unknown>();
-    const closePage = vi.fn();
-    const vm = new ModifyMobileViewModel({
-      ...p.base,
-      countdown: cd.countdown,
-      isMobile: isMainland,
-      requestCode: code.fn,
-      closePage,
-    });
+    const vm = new ModifyMobileViewModel(p.fake.context, cd.countdown);
     vm.open();
-    return { ...p, vm, cd, code, closePage };
+    return { ...p, vm, cd };
   }
 
   it('saves the loaded profile with the new mobile and the code, then closes', () => {
@@ -79,14 +84,15 @@ describe('ModifyMobileViewModel', () => {
 describe('ModifyPasswordViewModel', () => {
   function setup(top: string | null = 'modify_password_page', loggedIn = true) {
     const p = ports();
+    const { context } = p.fake;
+    p.fake.topKey.value = top;
+    const session = context.sessions.seller;
+    vi.spyOn(session, 'isLoggedIn').mockReturnValue(loggedIn);
     const deps = {
-      ...p.base,
-      currentTopRouteName: () => top,
-      isLoggedIn: () => loggedIn,
-      sessionLogout: vi.fn(),
-      openEntryPage: vi.fn(),
+      sessionLogout: vi.spyOn(session, 'logout').mockImplementation(() => undefined),
+      openEntryPage: vi.spyOn(context.nav, 'replaceContainerStack'),
     };
-    const vm = new ModifyPasswordViewModel(deps);
+    const vm = new ModifyPasswordViewModel(context);
     vm.open();
     return { ...p, vm, deps };
   }
@@ -105,6 +111,7 @@ describe('ModifyPasswordViewModel', () => {
     expect(fb.toasts.at(-1)).toBe('密码修改成功，请重新登录');
     expect(deps.sessionLogout).toHaveBeenCalledOnce();
     expect(deps.openEntryPage).toHaveBeenCalledOnce();
+    expect(deps.openEntryPage).toHaveBeenCalledWith('settle_in_entry_page');
   });
 
   it('sends one change for a double tap on either form, until its answer', () => {
@@ -119,13 +126,7 @@ describe('ModifyPasswordViewModel', () => {
     expect(pw.update.calls).toHaveLength(2);
 
     const p = ports();
-    const mobile = new ModifyMobileViewModel({
-      ...p.base,
-      countdown: fakeCountdown().countdown,
-      isMobile: isMainland,
-      requestCode: pendingRequest<[string], unknown>().fn,
-      closePage: vi.fn(),
-    });
+    const mobile = new ModifyMobileViewModel(p.fake.context, fakeCountdown().countdown);
     mobile.setNewMobile('13900001111');
     mobile.setCode('123456');
     mobile.submitMobileChange();
@@ -160,8 +161,8 @@ describe('ModifyPasswordViewModel', () => {
 describe('PersonalDetailsViewModel', () => {
   function setup() {
     const p = ports();
-    const refreshLoginInfo = vi.fn();
-    const vm = new PersonalDetailsViewModel({ ...p.base, refreshLoginInfo });
+    const refreshLoginInfo = vi.spyOn(p.fake.context.api.seller, 'fetchLoginInfo').mockImplementation(() => undefined);
+    const vm = new PersonalDetailsViewModel(p.fake.context);
     vm.reloadPersonalDetails();
     p.profile.answer(true, PROFILE);
     return { ...p, vm, refreshLoginInfo };

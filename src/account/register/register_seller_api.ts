@@ -1,29 +1,29 @@
 // The registration requests of the onboarding server (success code 0).
 import type { ApiCallback } from '../../core/http/api_http_client';
 import { ignoreData } from '../../core/http/api_http_client';
-import { OnboardingApiService } from '../../core/api/onboarding_api_service';
+import type { OnboardingApiService } from '../../core/api/onboarding_api_service';
 import { isJsonMap } from '../../core/conversions/conversions';
-import { OnboardingSession, saveSettleInUser } from '../../core/session/onboarding_session';
+import { saveSettleInUser, type OnboardingSession } from '../../core/session/onboarding_session';
 import { OnboardingUserInfo } from '../../core/session/seller_user_info';
 import { registerResultFromJson, type RegisterResult } from './register_seller_models';
 
-export function registerByMobile(mobile: string, vcode: string, callback: ApiCallback<RegisterResult>): void {
-  OnboardingApiService.instance.post(
-    'api/register/registerByMobile',
-    { mobile, vcode },
-    registerResultFromJson,
-    (ok, data, code, msg) => {
-      // Every answer names the applicant the next requests speak for, also a refusal.
-      const session = OnboardingSession.instance;
-      session.accessToken = data?.access_token ?? '';
-      session.userId = data?.user_id ?? 0;
-      callback(ok, data, code, msg);
-    },
-  );
+export function registerByMobile(
+  api: OnboardingApiService,
+  session: OnboardingSession,
+  mobile: string,
+  vcode: string,
+  callback: ApiCallback<RegisterResult>,
+): void {
+  api.post('api/register/registerByMobile', { mobile, vcode }, registerResultFromJson, (ok, data, code, msg) => {
+    // Every answer names the applicant the next requests speak for, also a refusal.
+    session.accessToken = data?.access_token ?? '';
+    session.userId = data?.user_id ?? 0;
+    callback(ok, data, code, msg);
+  });
 }
 
-export function requestRegisterSmsCode(mobile: string, callback: ApiCallback<string>): void {
-  OnboardingApiService.instance.post('api/register/getSmsCode', { mobile }, ignoreData, callback);
+export function requestRegisterSmsCode(api: OnboardingApiService, mobile: string, callback: ApiCallback<string>): void {
+  api.post('api/register/getSmsCode', { mobile }, ignoreData, callback);
 }
 
 function applicantFromJson(data: unknown): OnboardingUserInfo {
@@ -31,13 +31,12 @@ function applicantFromJson(data: unknown): OnboardingUserInfo {
   return OnboardingUserInfo.fromJson(data);
 }
 
-export function fetchOnboardingLoginInfo(callback: ApiCallback<OnboardingUserInfo>): void {
-  OnboardingApiService.instance.get('api/login/loginInfo', null, applicantFromJson, callback);
+export function fetchOnboardingLoginInfo(api: OnboardingApiService, callback: ApiCallback<OnboardingUserInfo>): void {
+  api.get('api/login/loginInfo', null, applicantFromJson, callback);
 }
 
 /** Makes the record the signed-in applicant with the session's token and id, and stores it. */
-export function setOnboardingApplicant(info: OnboardingUserInfo): void {
-  const session = OnboardingSession.instance;
+export function setOnboardingApplicant(session: OnboardingSession, info: OnboardingUserInfo): void {
   info.access_token = session.accessToken;
   info.user_id = session.userId;
   session.currentApplicant = info;

@@ -1,20 +1,17 @@
 // The registration of a new seller on the onboarding server.
 import { useState } from 'react';
 import { AppMessages } from '../../l10n';
-import { useViewModel, useVmState } from '../../platform/use_view_model';
+import { debouncedPop } from '../../app/navigation/open_page';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
 import { assetImage, commonText, Palette, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
 import { AccountTextField } from '../shared/account_text_field';
 import { SmsCodeButton } from '../shared/sms_code_button';
 import { SmsCodeCountdown } from '../shared/sms_code_countdown';
 import { AccountPage, BackOnlyBar, HINT_GREY, LINK_BLUE, wideSubmitButton } from '../common/account_page_parts';
 import { usePageLifecycle } from '../../app/navigation/page_context';
-import {
-  closeRegisterPage,
-  createRegisterSellerDeps,
-  openRegisterPrivacyPolicyPage,
-  openRegisterUserAgreementPage,
-  trackLoginRegisterPageView,
-} from './register_seller_wiring';
+import { openUserAgreementPage } from '../login/agreement_links';
+import { showRegisterAgreementPrompt } from './register_agreement_prompt';
 import { MOBILE_MAX_LENGTH, REGISTER_CODE_MAX_LENGTH, RegisterSellerViewModel } from './register_seller_view_model';
 
 const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -22,12 +19,19 @@ const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?
 export default function RegisterSellerPage() {
   const m = AppMessages.current;
   const [countdown] = useState(() => new SmsCodeCountdown({ first: m.text('get_vcode'), resend: m.text('get_vcode') }));
-  const vm = useViewModel(() => new RegisterSellerViewModel(createRegisterSellerDeps(countdown)));
+  const vm = usePageViewModel(
+    (ctx) =>
+      new RegisterSellerViewModel(ctx, {
+        countdown,
+        askAgreement: (openPrivacyPolicy) =>
+          showRegisterAgreementPrompt(null, { openUserAgreement: openUserAgreementPage, openPrivacyPolicy }),
+      }),
+  );
   const mobile = useVmState(vm, (s) => s.mobile);
   const code = useVmState(vm, (s) => s.code);
   const accepted = useVmState(vm, (s) => s.agreementAccepted);
   const enabled = useVmState(vm, (s) => s.registerEnabled);
-  usePageLifecycle({ onPageShow: trackLoginRegisterPageView });
+  usePageLifecycle({ onPageShow: () => vm.trackPageView() });
 
   const link = (text: string, onTap: () => void, testId: string) => (
     <span
@@ -45,7 +49,7 @@ export default function RegisterSellerPage() {
 
   return (
     <AccountPage testId="register-seller-page">
-      <BackOnlyBar onBack={closeRegisterPage} />
+      <BackOnlyBar onBack={() => void debouncedPop()} />
       <div style={{ padding: '40px 24px 24px', display: 'flex', flexDirection: 'column' }}>
         {commonText(m.text('register_qz_seller'), 24, { fontWeight: WEIGHT_SEMIBOLD })}
         <div style={{ height: 8 }} />
@@ -97,8 +101,8 @@ export default function RegisterSellerPage() {
           </TapArea>
           <span style={{ fontSize: 12, color: HINT_GREY }}>
             登录即表示同意
-            {link('《用户协议》', openRegisterUserAgreementPage, 'register-user-agreement')}
-            {link(`《${m.text('privacy_protocol')}》`, openRegisterPrivacyPolicyPage, 'register-privacy')}
+            {link('《用户协议》', openUserAgreementPage, 'register-user-agreement')}
+            {link(`《${m.text('privacy_protocol')}》`, () => vm.openPrivacyPolicy(), 'register-privacy')}
           </span>
         </div>
         <div style={{ height: 24 }} />

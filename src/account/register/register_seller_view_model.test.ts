@@ -1,29 +1,25 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeCountdown, fakeFeedback, isMainland, pendingRequest } from '../test_fakes';
-import type { RegisterResult } from './register_seller_models';
-import { RegisterSellerViewModel, type ApplicantRecord } from './register_seller_view_model';
+import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
+import { fakeCountdown, feedbackOf, requestLog } from '../test_fakes';
+import { RegisterSellerViewModel } from './register_seller_view_model';
 
 function setup(agree = true) {
-  const fb = fakeFeedback();
+  const fake = createFakeViewModelContext();
+  const to = requestLog(fake, 'onboarding', (body) => Object.values(body as object));
+  const fb = feedbackOf(fake);
   const cd = fakeCountdown();
-  const sms = pendingRequest<[string], unknown>();
-  const register = pendingRequest<[string, string], RegisterResult>();
-  const info = pendingRequest<[], ApplicantRecord>();
+  const sms = to('api/register/getSmsCode');
+  const register = to('api/register/registerByMobile');
+  const info = to('api/login/loginInfo');
+  const session = fake.context.sessions.onboarding;
+  const clicks = () => fake.tracked.filter((t) => t.$event_name === 'click').map((t) => t.$element_id);
   const deps = {
-    feedback: fb.feedback,
-    countdown: cd.countdown,
-    isMobile: isMainland,
-    track: vi.fn<(id: string) => void>(),
-    requestSmsCode: sms.fn,
-    register: register.fn,
-    fetchLoginInfo: info.fn,
-    storeApplicant: vi.fn(),
     askAgreement: vi.fn(async () => agree),
-    closePage: vi.fn(),
-    openOnboardingStepPage: vi.fn(),
+    closePage: vi.spyOn(fake.context.nav, 'debouncedPop'),
+    openOnboardingStepPage: vi.spyOn(fake.context.nav, 'openRoutePage'),
   };
-  const vm = new RegisterSellerViewModel(deps);
-  return { vm, deps, fb, cd, sms, register, info };
+  const vm = new RegisterSellerViewModel(fake.context, { countdown: cd.countdown, askAgreement: deps.askAgreement });
+  return { vm, deps, fb, cd, sms, register, info, session, clicks };
 }
 
 describe('RegisterSellerViewModel', () => {
@@ -40,13 +36,13 @@ describe('RegisterSellerViewModel', () => {
   });
 
   it('checks the mobile, sends one code request per tap and counts down', () => {
-    const { vm, fb, cd, sms, deps } = setup();
+    const { vm, fb, cd, sms, clicks } = setup();
     vm.onRegisterSmsCodePressed();
     vm.setMobile('12345678901');
     vm.onRegisterSmsCodePressed();
     expect(fb.toasts).toEqual(['手机号不能为空', '请输入正确的手机号码']);
     expect(sms.calls).toHaveLength(0);
-    expect(deps.track).toHaveBeenCalledTimes(2);
+    expect(clicks()).toHaveLength(2);
 
     vm.setMobile('13900001111');
     vm.onRegisterSmsCodePressed();
@@ -72,7 +68,7 @@ describe('RegisterSellerViewModel', () => {
   });
 
   it('asks for the agreements first, then registers and hands over to onboarding', async () => {
-    const { vm, deps, register, info, fb } = setup(true);
+    const { vm, deps, register, info, fb, session, clicks } = setup(true);
     vm.setMobile('13900001111');
     vm.setCode('123456');
     vm.onRegisterPressed();
@@ -80,11 +76,11 @@ describe('RegisterSellerViewModel', () => {
     await Promise.resolve();
     expect(vm.state.agreementAccepted).toBe(true);
     expect(register.calls[0]?.args).toEqual(['13900001111', '123456']);
-    expect(deps.track.mock.calls.map((c) => c[0])).toEqual(['login', 'login']);
+    expect(clicks()).toEqual(['login', 'login']);
     register.answer(true, { user_id: 5001, access_token: 'tok' }, 0);
     expect(fb.isLoading()).toBe(true);
     info.answer(true, { apply_status: -2 }, 0);
-    expect(deps.storeApplicant).toHaveBeenCalledWith({ apply_status: -2 }, '13900001111');
+    expect(session.currentApplicant).toMatchObject({ apply_status: -2, person_mobile: '13900001111' });
     expect(deps.closePage).toHaveBeenCalled();
     expect(deps.openOnboardingStepPage).toHaveBeenCalled();
   });
@@ -101,7 +97,7 @@ describe('RegisterSellerViewModel', () => {
     register.answer(false, null, 400, '验证码错误');
     // An unreadable answer comes as a success without data.
     vm.onRegisterPressed();
-    register.answer(true, null, 0, '解析失败');
+    register.answer(true, {}, 0);
     vm.onRegisterPressed();
     register.answer(true, { user_id: 1, access_token: 't' }, 0);
     info.answer(false, null, 500, null);

@@ -1,6 +1,18 @@
 import { SubmitGuard } from '../../platform/submit_guard';
-import { ViewModel } from '../../platform/view_model';
-import { sendCodeUnderCountdown, type CodeCountdown, type FeedbackPort, type Reply } from '../account_ports';
+import { PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import type { OnboardingUserInfo } from '../../core/session/seller_user_info';
+import { sendCodeUnderCountdown, type CodeCountdown } from '../account_ports';
+import { PRIVACY_AGREEMENT_ARTICLE, rulesArticleUrl, WEBVIEW_PAGE } from '../login/agreement_links';
+import { AppMessages } from '../../l10n';
+import { isMainlandMobileNumber } from '../shared/mobile_number';
+import { onboardingStepTarget } from './onboarding_step_target';
+import {
+  fetchOnboardingLoginInfo,
+  registerByMobile,
+  requestRegisterSmsCode,
+  setOnboardingApplicant,
+} from './register_seller_api';
 import type { RegisterResult } from './register_seller_models';
 
 export const GET_CODE_LABEL = '获取验证码';
@@ -19,37 +31,45 @@ export interface RegisterSellerState {
   codeFilled: boolean;
 }
 
-/** The applicant record as the login-info answer gives it; only its presence is tested here. */
-export type ApplicantRecord = object;
-
-export interface RegisterSellerDeps {
-  feedback: FeedbackPort;
+/** What the page gives its view model besides the context: the countdown and the agreement prompt. */
+export interface RegisterSellerUi {
   /** The get-code button's countdown; its label reads "获取验证码" again once it ends. */
   countdown: CodeCountdown;
-  isMobile(text: string): boolean;
-  track(elementId: 'get_captcha' | 'login' | 'privacy_policy'): void;
-  requestSmsCode(mobile: string, reply: Reply<unknown>): void;
-  register(mobile: string, vcode: string, reply: Reply<RegisterResult>): void;
-  fetchLoginInfo(reply: Reply<ApplicantRecord>): void;
-  /** Stores the applicant, with the mobile typed here, as the signed-in onboarding applicant. */
-  storeApplicant(info: ApplicantRecord, mobile: string): void;
-  /** Asks for the agreements; true when the seller agreed. */
-  askAgreement(): Promise<boolean>;
-  closePage(): void;
-  openOnboardingStepPage(): void;
+  /** Asks for the agreements (its privacy link opens the policy); true when the seller agreed. */
+  askAgreement(openPrivacyPolicy: () => void): Promise<boolean>;
 }
 
-export class RegisterSellerViewModel extends ViewModel<RegisterSellerState> {
+const PAGE_NAME = 'login_register';
+
+export class RegisterSellerViewModel extends PageViewModel<RegisterSellerState> {
   /** One submit at a time: taps while the request is out send nothing. */
   private readonly submit = new SubmitGuard();
-  constructor(private readonly deps: RegisterSellerDeps) {
-    super({
+  constructor(
+    ctx: ViewModelContext,
+    private readonly ui: RegisterSellerUi,
+  ) {
+    super(ctx, {
       mobile: '',
       code: '',
       agreementAccepted: false,
       registerEnabled: false,
       codeFilled: false,
     });
+  }
+
+  trackPageView(): void {
+    this.ctx.tracking.track({ $page_name: PAGE_NAME, $event_name: 'page' });
+  }
+
+  trackClick(elementId: 'get_captcha' | 'login' | 'privacy_policy'): void {
+    this.ctx.tracking.track({ $page_name: PAGE_NAME, $element_id: elementId, $event_name: 'click' });
+  }
+
+  /** The privacy policy in the in-app web page. */
+  openPrivacyPolicy(): void {
+    this.trackClick('privacy_policy');
+    const title = AppMessages.current.text('privacy_protocol');
+    void this.ctx.nav.openRoutePage(WEBVIEW_PAGE, { title, url: rulesArticleUrl(PRIVACY_AGREEMENT_ARTICLE) });
   }
 
   setMobile(text: string): void {
@@ -67,72 +87,68 @@ export class RegisterSellerViewModel extends ViewModel<RegisterSellerState> {
   }
 
   onRegisterSmsCodePressed(): void {
-    const { feedback } = this.deps;
-    this.deps.track('get_captcha');
+    const { feedback } = this.ctx;
+    this.trackClick('get_captcha');
     const { mobile } = this.state;
     if (mobile === '') return feedback.showToast(PHONE_EMPTY_HINT);
-    if (!this.deps.isMobile(mobile)) return feedback.showToast(PHONE_INVALID_HINT);
-    const { countdown } = this.deps;
+    if (!isMainlandMobileNumber(mobile)) return feedback.showToast(PHONE_INVALID_HINT);
     sendCodeUnderCountdown(
-      countdown,
+      this.ui.countdown,
       feedback,
-      (reply) => this.deps.requestSmsCode(mobile, reply),
+      (reply) => requestRegisterSmsCode(this.ctx.api.onboarding, mobile, reply),
       () => this.disposed,
       REQUEST_ERROR_HINT,
     );
   }
 
   onRegisterPressed(): void {
-    const { feedback } = this.deps;
-    this.deps.track('login');
+    this.trackClick('login');
     const { mobile, code } = this.state;
-    if (!this.deps.isMobile(mobile)) return feedback.showToast(PHONE_INVALID_HINT);
+    if (!isMainlandMobileNumber(mobile)) return this.ctx.feedback.showToast(PHONE_INVALID_HINT);
     if (!this.state.agreementAccepted) {
-      void this.deps.askAgreement().then((agreed) => {
-        if (!agreed || this.disposed) return;
-        this.patch({ agreementAccepted: true });
-        this.onRegisterPressed();
-      });
+      void this.ui
+        .askAgreement(() => this.openPrivacyPolicy())
+        .then((agreed) => {
+          if (!agreed || this.disposed) return;
+          this.patch({ agreementAccepted: true });
+          this.onRegisterPressed();
+        });
       return;
     }
     if (!this.submit.begin()) return;
-    feedback.showLoading();
-    this.deps.register(mobile, code, (success, data, _code, message) => {
-      if (this.disposed) return;
-      // An answer that could not be read arrives as a success without data: without a
-      // token there is nobody to go on with.
-      if (!success || !data?.access_token) {
-        this.submit.end();
-        feedback.showToast(success ? REQUEST_ERROR_HINT : message || REQUEST_ERROR_HINT);
-        return;
-      }
-      this.deps.fetchLoginInfo((ok, info, _c, msg) => {
-        this.submit.end();
-        this.handleLoginInfo(ok, info, msg, mobile);
-      });
+    const { api, sessions } = this.ctx;
+    const released = { failureText: REQUEST_ERROR_HINT, onFailure: () => this.submit.end() };
+    this.request<RegisterResult>((cb) => registerByMobile(api.onboarding, sessions.onboarding, mobile, code, cb), {
+      ...released,
+      onSuccess: (data) => {
+        // An answer without a token leaves nobody to go on with.
+        if (!data?.access_token) {
+          this.submit.end();
+          return this.ctx.feedback.showToast(REQUEST_ERROR_HINT);
+        }
+        this.request<OnboardingUserInfo>((cb) => fetchOnboardingLoginInfo(api.onboarding, cb), {
+          ...released,
+          onSuccess: (info) => {
+            this.submit.end();
+            if (info === null) return this.ctx.feedback.showToast(REQUEST_ERROR_HINT);
+            this.handOver(info, mobile);
+          },
+        });
+      },
     });
   }
 
-  private handleLoginInfo(
-    success: boolean,
-    info: ApplicantRecord | null,
-    message: string | null,
-    mobile: string,
-  ): void {
-    if (this.disposed) return;
-    const { feedback } = this.deps;
-    feedback.dismissLoading();
-    if (!success || info === null) {
-      feedback.showToast(success ? REQUEST_ERROR_HINT : message || REQUEST_ERROR_HINT);
-      return;
-    }
-    this.deps.storeApplicant(info, mobile);
-    this.deps.closePage();
-    this.deps.openOnboardingStepPage();
+  /** The applicant, with the mobile typed here, becomes the signed-in one; onboarding goes on. */
+  private handOver(info: OnboardingUserInfo, mobile: string): void {
+    const session = this.ctx.sessions.onboarding;
+    info.person_mobile = mobile;
+    setOnboardingApplicant(session, info);
+    this.ctx.nav.debouncedPop();
+    const target = onboardingStepTarget(session.hasAccessToken() ? session.applicant : null);
+    void this.ctx.nav.openRoutePage(target.key, target.args ?? null);
   }
 
   protected override onDispose(): void {
-    this.deps.countdown.dispose();
-    this.deps.feedback.dismissLoading();
+    this.ui.countdown.dispose();
   }
 }

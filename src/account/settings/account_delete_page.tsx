@@ -1,7 +1,7 @@
 // How an account is cancelled: by closing the store in the seller back office.
 import { openRoutePage } from '../../app/navigation/open_page';
 import { buildConfig } from '../../platform/build_config';
-import { commonAppBar, Palette, safeAreaInsets } from '../../ui_kit';
+import { PlainPageFrame } from '../../ui_kit';
 
 const LINK_YELLOW = '#FFD91D';
 export const SELLER_BACK_OFFICE_TITLE = '青禾供应商管理后台';
@@ -11,13 +11,8 @@ export function openSellerBackOfficePage(): void {
 }
 
 export default function AccountDeletePage() {
-  const insets = safeAreaInsets();
   return (
-    <div
-      data-testid="account-delete-page"
-      style={{ position: 'absolute', inset: 0, background: Palette.pageBackground, paddingTop: insets.top }}
-    >
-      {commonAppBar({ title: '账号注销' })}
+    <PlainPageFrame testId="account-delete-page" title="账号注销">
       <p style={{ margin: '30px 16px 0', fontSize: 14, color: '#000', lineHeight: 1.6, overflowWrap: 'anywhere' }}>
         感谢您一直以来支持青禾商家版，您的账号可能关联店铺操作权限，请前往青禾供应商管理后台
         <span
@@ -30,6 +25,6 @@ export default function AccountDeletePage() {
         </span>
         操作，青禾供应商管理后台-&gt;店铺信息-&gt;店铺退出，店铺退出即注销，该申请将提交后在5个工作日之内进行人工审核。
       </p>
-    </div>
+    </PlainPageFrame>
   );
 }

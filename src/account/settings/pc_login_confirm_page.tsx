@@ -1,10 +1,20 @@
 // Approving, from the phone, a login to the seller back office on a computer.
 import { debouncedPop } from '../../app/navigation/open_page';
 import type { PageProps } from '../../app/routes/page_registry';
-import { assetImage, commonButton, commonText, Palette, safeAreaInsets, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
+import {
+  assetImage,
+  commonButton,
+  commonText,
+  PageFrame,
+  Palette,
+  safeAreaInsets,
+  TapArea,
+  WEIGHT_SEMIBOLD,
+} from '../../ui_kit';
 import { BAR_HEIGHT, HINT_GREY } from '../common/account_page_parts';
 import { useCurrentSeller } from '../account_services';
-import { onPcLoginConfirmPressed } from './pc_login_wiring';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { PcLoginConfirmViewModel } from './pc_login_confirm_view_model';
 
 /** The login token of the arguments, as text (none becomes the empty text). */
 export function pcLoginToken(args: Record<string, unknown> | null | undefined): string {
@@ -17,21 +27,11 @@ export default function PcLoginConfirmPage(props: PageProps) {
   const insets = safeAreaInsets();
   const token = pcLoginToken(props.arguments);
   const seller = useCurrentSeller();
+  const vm = usePageViewModel((ctx) => new PcLoginConfirmViewModel(ctx, token));
   const close = () => void debouncedPop();
   const wide = { width: 'calc(100vw - 48px)', radius: 22, fontSize: 16 } as const;
   return (
-    <div
-      data-testid="pc-login-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: Palette.white,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        paddingTop: insets.top,
-      }}
-    >
+    <PageFrame testId="pc-login-page" background={Palette.white} style={{ alignItems: 'center' }}>
       <div style={{ position: 'relative', height: BAR_HEIGHT, width: '100%', display: 'flex', alignItems: 'center' }}>
         <TapArea testId="pc-login-close" label="关闭" onTap={close} style={{ padding: 7, zIndex: 1 }}>
           {assetImage('images/qz_black_close.webp', { width: 30, height: 30 })}
@@ -53,7 +53,7 @@ export default function PcLoginConfirmPage(props: PageProps) {
         testId: 'pc-login-account',
       })}
       <div style={{ flex: 1 }} />
-      {commonButton('确认登陆', { ...wide, testId: 'pc-login-confirm', onTap: () => onPcLoginConfirmPressed(token) })}
+      {commonButton('确认登陆', { ...wide, testId: 'pc-login-confirm', onTap: () => vm.confirm() })}
       <div style={{ height: 16 }} />
       {commonButton('取消登陆', {
         ...wide,
@@ -63,6 +63,6 @@ export default function PcLoginConfirmPage(props: PageProps) {
         onTap: close,
       })}
       <div style={{ height: 64 + insets.bottom }} />
-    </div>
+    </PageFrame>
   );
 }

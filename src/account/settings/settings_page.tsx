@@ -6,7 +6,10 @@ import type { OpenablePageKey } from '../../core/routes/route_rows';
 import { assetImage, commonText, Palette, PlainPageFrame, safeAreaInsets, TapArea } from '../../ui_kit';
 import { DANGER_RED, HINT_GREY } from '../common/account_page_parts';
 import { useCurrentSeller } from '../account_services';
-import { appVersionText, checkAppUpdateManually, openPrivacyAgreementPage } from './settings_wiring';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { showAppUpdateDialog } from '../../ui_kit/update/app_update_views';
+import { openPrivacyAgreementPage } from '../login/agreement_links';
+import { SettingsViewModel } from './settings_view_model';
 
 const ROW_HEIGHT = 54;
 const CARD_STYLE = {
@@ -49,6 +52,7 @@ const open = (key: OpenablePageKey) => () => void openRoutePage(key);
 export default function SettingsPage() {
   const insets = safeAreaInsets();
   const seller = useCurrentSeller();
+  const vm = usePageViewModel((ctx) => new SettingsViewModel(ctx, (record) => void showAppUpdateDialog(record, null)));
   return (
     <PlainPageFrame testId="settings-page" title="设置">
       <div style={{ height: 12 }} />
@@ -59,7 +63,7 @@ export default function SettingsPage() {
       </div>
       <div style={CARD_STYLE}>
         {settingsRow('隐私协议', openPrivacyAgreementPage, 'settings-privacy')}
-        {settingsRow('检查更新', checkAppUpdateManually, 'settings-update', appVersionText())}
+        {settingsRow('检查更新', () => vm.checkAppUpdate(), 'settings-update', vm.versionName)}
       </div>
       <div style={{ flex: 1 }} />
       {cardButton('切换账号', Palette.text, open('account_switch_page'), 'settings-switch')}

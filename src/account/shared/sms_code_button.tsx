@@ -1,6 +1,7 @@
 // The get-code button of the SMS-code fields, driven by the shared countdown.
 import { useVmState } from '../../platform/use_view_model';
 import type { SmsCodeCountdown } from './sms_code_countdown';
+import { Palette } from '../../ui_kit/basics/palette';
 
 export interface SmsCodeButtonProps {
   readonly countdown: SmsCodeCountdown;
@@ -28,7 +29,7 @@ export function SmsCodeButton({ countdown, onPress, testId }: SmsCodeButtonProps
         textAlign: 'right',
         font: 'inherit',
         fontSize: 14,
-        color: '#FB5504',
+        color: Palette.brand,
         whiteSpace: 'nowrap',
         cursor: canSend ? 'pointer' : 'default',
       }}

@@ -124,7 +124,7 @@ class RecordingEventBus extends AppEventBus {
 export interface OpenedPage {
   readonly key: string;
   readonly args: ArgumentMap | null;
-  readonly how: 'open' | 'replace' | 'link';
+  readonly how: 'open' | 'replace' | 'replaceStack' | 'link';
 }
 
 export function createFakeViewModelContext(init: { now?: number } = {}) {
@@ -151,6 +151,7 @@ export function createFakeViewModelContext(init: { now?: number } = {}) {
       },
       openAppLink: (link, args = null) => opened.push({ key: link, args, how: 'link' }),
       replaceContainerTopPage: (key, args = null) => opened.push({ key, args: args, how: 'replace' }),
+      replaceContainerStack: (key, args = null) => opened.push({ key, args: args, how: 'replaceStack' }),
       debouncedPop: (result = null) => pops.push(result),
       currentTopRouteKey: () => topKey.value,
     },

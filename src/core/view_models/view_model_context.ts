@@ -27,6 +27,8 @@ export interface PageNavigator {
   /** A key that comes from content (a notice, a card, a scan): unknown keys open nothing. */
   openAppLink(link: string, args?: ArgumentMap | null): void;
   replaceContainerTopPage<K extends OpenablePageKey>(key: K, args?: PageArguments<K> | null): void;
+  /** Replaces the top container's whole stack by the page (a logged-out seller's pages leave). */
+  replaceContainerStack<K extends OpenablePageKey>(key: K, args?: PageArguments<K> | null): void;
   /** Closes the top page or dialog, with a result for its opener. */
   debouncedPop(result?: unknown): void;
   currentTopRouteKey(): string | null;

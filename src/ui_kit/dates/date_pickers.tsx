@@ -217,7 +217,9 @@ function PickerBlock(props: {
         </div>
         {box(40, '完成', Palette.required, props.onDone, 'picker-done')}
       </div>
-      <div style={{ background: '#FFFFFF', height: PICKER_WHEEL_HEIGHT, pointerEvents: 'auto' }}>{props.children}</div>
+      <div style={{ background: Palette.white, height: PICKER_WHEEL_HEIGHT, pointerEvents: 'auto' }}>
+        {props.children}
+      </div>
     </div>
   );
 }

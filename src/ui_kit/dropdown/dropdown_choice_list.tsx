@@ -61,7 +61,7 @@ export function DropdownChoiceList(props: DropdownChoiceListProps) {
           style={{
             height: listHeight,
             overflowY: 'auto',
-            background: '#FFFFFF',
+            background: Palette.white,
             transform: `translateY(${offset}px)`,
             transition: `transform ${DROPDOWN_SLIDE_MS}ms linear`,
           }}
@@ -80,7 +80,7 @@ export function DropdownChoiceList(props: DropdownChoiceListProps) {
                 style={{
                   height: DROPDOWN_ROW_HEIGHT,
                   padding: '0 16px',
-                  background: '#FFFFFF',
+                  background: Palette.white,
                   borderBottom: `1px solid ${Palette.pageBackground}`,
                   boxSizing: 'border-box',
                   display: 'flex',

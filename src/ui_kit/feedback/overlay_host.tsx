@@ -5,6 +5,7 @@ import { assetUrl } from '../../images/assets';
 import { FONT_TEXT } from '../basics/palette';
 import { LoadingImage } from './loading_image';
 import { overlayPresenter } from './overlay_presenter';
+import { Palette } from '../basics/palette';
 
 let hosts = 0;
 
@@ -51,7 +52,7 @@ export function OverlayPresenterHost() {
           borderRadius: st.radius,
           background: st.look === 'dark' ? 'rgba(0,0,0,0.9)' : st.backgroundColor,
           boxShadow: box ? st.boxShadow : 'none',
-          color: st.look === 'dark' ? '#FFFFFF' : st.textColor,
+          color: st.look === 'dark' ? Palette.white : st.textColor,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -1,5 +1,6 @@
 // The global overlay presenter: one toast or one loading overlay at a time, driven by
 // global settings that each showing function sets first (the last writer wins).
+import { Palette } from '../basics/palette';
 
 export type OverlayLook = 'dark' | 'custom';
 export type OverlayIcon = 'error' | 'success';
@@ -39,8 +40,8 @@ export const PRESENTER_DEFAULTS: Readonly<OverlaySettings> = {
   animationDurationMs: 200,
   textPadding: [0, 0, 10, 0],
   contentPadding: [15, 20, 15, 20],
-  textColor: '#FFFFFF',
-  indicatorColor: '#FFFFFF',
+  textColor: Palette.white,
+  indicatorColor: Palette.white,
   backgroundColor: 'rgba(0,0,0,0.9)',
   boxShadow: 'none',
   userInteractions: true,

@@ -2,6 +2,7 @@
 import { routeHistory } from '../../app/navigation/nav_route';
 import { overlayPresenter, PRESENTER_DEFAULTS } from './overlay_presenter';
 import { ensureOverlayHost } from './overlay_host';
+import { Palette } from '../basics/palette';
 
 export const TOAST_DURATION_MS = 1800;
 export const ICON_TOAST_DURATION_MS = 2000;
@@ -90,8 +91,8 @@ export function showLoading(opts: { status?: string | null } = {}): void {
     look: 'custom',
     backgroundColor: 'transparent',
     boxShadow: '0 0 0 0 transparent',
-    indicatorColor: '#FFFFFF',
-    textColor: '#FFFFFF',
+    indicatorColor: Palette.white,
+    textColor: Palette.white,
     userInteractions: false,
     indicatorViewSize: LOADING_INDICATOR_SIZE,
   });

@@ -5,6 +5,7 @@ import type { DialogRoute } from '../../app/navigation/dialog_route';
 import { semiBoldText, sheetTopRoundedDecoration } from '../dates/sheet_pieces';
 import { assetUrl } from '../../images/assets';
 import { SLIDE_DURATION_MS } from '../basics/motion';
+import { Palette } from '../basics/palette';
 
 export const SHEET_SLIDE_MS = SLIDE_DURATION_MS;
 export const FILTER_DIM_COLOR = 'rgba(0,0,0,0.333)'; // alpha 0x55
@@ -63,7 +64,7 @@ const footerButton = (background: string): CSSProperties => ({
   height: 40,
   borderRadius: 20,
   background,
-  color: '#FFFFFF',
+  color: Palette.white,
   fontSize: 16,
   fontWeight: 600,
   border: 'none',
@@ -79,7 +80,7 @@ export function SheetFooter(props: { onReset: () => void; onConfirm: () => void 
       <button type="button" style={footerButton('#000000')} onClick={props.onReset}>
         重置
       </button>
-      <button type="button" style={footerButton('#FB5504')} onClick={props.onConfirm}>
+      <button type="button" style={footerButton(Palette.brand)} onClick={props.onConfirm}>
         确认
       </button>
     </div>

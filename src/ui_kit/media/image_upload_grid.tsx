@@ -11,6 +11,7 @@ import { openSingleImageGallery } from './gallery/open_gallery';
 import { pickGalleryImages } from './picture_picking';
 import { buildUploadTile } from './upload_tile';
 import { uploadOnboardingImage, type UploadedFile } from './upload/picture_upload';
+import { Palette } from '../basics/palette';
 
 export const IMAGE_UPLOAD_GRID_MAX = 9;
 export const IMAGE_UPLOAD_GRID_COLUMNS = 4;
@@ -97,7 +98,12 @@ function openAddSheet(ctx: NavContext | null, joinedUrls: string, onUploadResult
   );
 }
 
-export function ImageUploadGrid({ joinedUrls, onUploadResult, labelColor = '#999999', testId }: ImageUploadGridProps) {
+export function ImageUploadGrid({
+  joinedUrls,
+  onUploadResult,
+  labelColor = Palette.secondaryText,
+  testId,
+}: ImageUploadGridProps) {
   const ctx = useNavContext();
   const urls = splitJoinedUrls(joinedUrls);
   const cells = Math.min(urls.length + 1, IMAGE_UPLOAD_GRID_MAX);

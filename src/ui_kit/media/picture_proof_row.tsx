@@ -53,7 +53,7 @@ export function PictureProofRow(props: PictureProofRowProps) {
       }}
     >
       {assetImage('images/icon_add.webp', { width: 20, height: 20 })}
-      {commonText('点击上传', 12, { color: '#999999', textAlign: 'center', maxLines: 1 })}
+      {commonText('点击上传', 12, { color: Palette.secondaryText, textAlign: 'center', maxLines: 1 })}
     </TapArea>
   );
   if (urls.length === 0)

@@ -12,6 +12,7 @@ import {
   TRIANGLE_HEIGHT,
   type ChildRect,
 } from './action_menu_geometry';
+import { Palette } from '../basics/palette';
 
 export const LONG_PRESS_MS = 500;
 const LONG_PRESS_SLOP = 10;
@@ -90,7 +91,7 @@ function ActionPopupMenuBar(props: {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#FFFFFF',
+          color: Palette.white,
           fontSize: 16,
           fontFamily: FONT_TEXT,
           whiteSpace: 'nowrap',

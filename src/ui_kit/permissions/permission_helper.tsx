@@ -18,6 +18,7 @@ import { AppMessages, type PlainMessageKey } from '../../l10n';
 import { showPermissionSettingsDialog } from '../dialogs/common_dialog';
 import { permissionSettingsHint } from '../dialogs/messages';
 import { permissionTextsOf, type LocalisedText } from './permission_texts';
+import { Palette } from '../basics/palette';
 
 /** The explanation waits this long, so a prompt answered at once never flashes it. */
 export const EXPLANATION_DELAY_MS = 100;
@@ -186,12 +187,12 @@ export function PermissionExplanation({ title, description }: { title: string; d
         fontFamily: 'PingFangSC, system-ui, sans-serif',
       }}
     >
-      <div style={{ fontSize: 16, fontWeight: 600, color: '#202020' }}>{title}</div>
+      <div style={{ fontSize: 16, fontWeight: 600, color: Palette.text }}>{title}</div>
       <div
         style={{
           marginTop: 4,
           fontSize: 14,
-          color: '#999999',
+          color: Palette.secondaryText,
           display: '-webkit-box',
           WebkitLineClamp: 3,
           WebkitBoxOrient: 'vertical',

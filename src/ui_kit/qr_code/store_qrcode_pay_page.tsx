@@ -20,7 +20,7 @@ export const QR_ENLARGED_BARRIER_LABEL = 'QrPayCodeEnlarged';
 const ENLARGED_BARRIER = 'rgba(0,0,0,0.89)';
 const ENLARGED_HEIGHT = 348;
 
-const label = (t: string) => commonText(t, 12, { color: '#999999' });
+const label = (t: string) => commonText(t, 12, { color: Palette.secondaryText });
 const value = (t: string, maxLines = 1) => commonText(t, 16, { fontWeight: 600, maxLines });
 
 function EnlargedCode({ activity, route }: { activity: QrPayActivity; route: DialogRoute<unknown> }) {
@@ -114,7 +114,7 @@ function ActivityCard({ a }: { a: QrPayActivity }) {
             <>
               <QrCodeView text={url} size={80} logoSize={15} gapless />
               <div style={{ height: 6 }} />
-              {commonText(valid ? '点击放大' : '', 12, { color: '#999999', textAlign: 'center' })}
+              {commonText(valid ? '点击放大' : '', 12, { color: Palette.secondaryText, textAlign: 'center' })}
               <div style={{ height: 82 }} />
             </>
           )}

@@ -118,8 +118,8 @@ export function AppUpdateDialog({
           style={{ height: 42, margin: '0 20px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           {forced
-            ? commonText('您的版本过旧无法使用，请升级新版', 14, { color: '#999999' })
-            : commonText('下次再说', 16, { color: '#999999' })}
+            ? commonText('您的版本过旧无法使用，请升级新版', 14, { color: Palette.secondaryText })
+            : commonText('下次再说', 16, { color: Palette.secondaryText })}
         </TapArea>
       </div>
     </div>
@@ -172,7 +172,9 @@ export function AppUpdatePage({ args, route }: { args: AppUpdatePageArgs; route:
         style={{ ...card, paddingTop: 20, paddingBottom: args.forced && !s.error ? 20 : 0 }}
       >
         <div style={{ textAlign: 'center' }}>{commonText(vm.title, 17, { textAlign: 'center' })}</div>
-        <div style={{ margin: '10px 10px 0', height: 4, background: '#EEEEEE', borderRadius: 2, overflow: 'hidden' }}>
+        <div
+          style={{ margin: '10px 10px 0', height: 4, background: Palette.divider, borderRadius: 2, overflow: 'hidden' }}
+        >
           <div style={{ width: `${s.progress * 100}%`, height: '100%', background: Palette.brand }} />
         </div>
         <div style={{ padding: '10px 8px 0', position: 'relative', height: 20 }}>
@@ -185,12 +187,12 @@ export function AppUpdatePage({ args, route }: { args: AppUpdatePageArgs; route:
               whiteSpace: 'nowrap',
             }}
           >
-            {commonText(`${percent}%`, 12, { color: '#999999' })}
+            {commonText(`${percent}%`, 12, { color: Palette.secondaryText })}
           </span>
         </div>
         {s.error && (
           <div data-testid="app-update-error" style={{ padding: '12px 16px 0', textAlign: 'center' }}>
-            {commonText(s.error, 14, { color: '#F92121', textAlign: 'center' })}
+            {commonText(s.error, 14, { color: Palette.required, textAlign: 'center' })}
           </div>
         )}
         <div style={{ height: 20 }} />

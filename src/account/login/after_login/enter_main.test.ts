@@ -7,7 +7,7 @@ import { getParkedEcomToken, loadSavedAccounts, setParkedEcomToken } from '../..
 import { SellerSession } from '../../../core/session/seller_session';
 import { OnboardingUserInfo, SellerUserInfo } from '../../../core/session/seller_user_info';
 import { KeyValueStore, readStoredJson, saveJsonToStorage, StorageKeys } from '../../../core/storage/key_value_store';
-import { settle, stubServer, type StubRoutes } from '../test_server_stub';
+import { settle, stubRoutes, type StubRoutes } from '../test_server_stub';
 import { completeLogin, HOME_TAB_LINK } from './enter_main';
 import { RefundReason } from './refund_reasons';
 
@@ -38,7 +38,7 @@ const withStores = {
 };
 
 function server(routes: StubRoutes = {}) {
-  return stubServer({
+  return stubRoutes({
     'seller/login-info': { data: withStores },
     'refund/api/reason': { data: { code: 200, data: [{ id: 1, name: '不想要了' }] } },
     'seller/get-permission': { data: { code: 200, data: ['店铺/供应商|首页'] } },
