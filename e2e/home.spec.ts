@@ -1,53 +1,7 @@
-import { test, expect, type Simulator } from './fixtures';
+import { DEMO_SELLER_USER, seedLoggedInSeller, test, expect, type Simulator } from './fixtures';
 import type { Page } from '@playwright/test';
 
-// The seller session as the app keeps it after a login: the user record, with its ecom
-// token, sealed in the module's preference store. Written before the module starts, so
-// the start-up restores a logged-in seller.
-async function seedLoggedInSeller(page: Page, user: Record<string, unknown>): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(async (record) => {
-    const open = indexedDB.open('qh_secure_prefs', 1);
-    open.onupgradeneeded = () => {
-      open.result.createObjectStore('keys');
-      open.result.createObjectStore('values');
-    };
-    const db: IDBDatabase = await new Promise((resolve, reject) => {
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    const bytes = new TextEncoder().encode(JSON.stringify(record));
-    let binary = '';
-    for (const b of bytes) binary += String.fromCharCode(b);
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      key,
-      new TextEncoder().encode(JSON.stringify(btoa(binary))),
-    );
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(['keys', 'values'], 'readwrite');
-      tx.objectStore('keys').put(key, 'prefs-aes-gcm');
-      tx.objectStore('values').put({ iv, data }, 'key_local_user');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, user);
-}
-
-const DEMO_SELLER = {
-  user_id: 1001,
-  user_name: 'demo',
-  mobile: '13800000001',
-  stores: { '2001': '青禾演示旗舰店' },
-  selected_store_id: 2001,
-  selected_store_status: true,
-  bid_type: 2,
-  main_body: 1,
-  ecomHeaderToken: 'demo-ecom-token-1',
-};
+const DEMO_SELLER = DEMO_SELLER_USER;
 const SECOND_SELLER = {
   ...DEMO_SELLER,
   user_id: 1002,

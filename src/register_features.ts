@@ -3,4 +3,5 @@
 import './account/register_pages';
 import './account/register_pages_account';
 import './home/register_pages';
+import './goods/register_pages';
 import './ui_kit/register_pages';

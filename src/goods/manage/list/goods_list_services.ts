@@ -1,10 +1,12 @@
 // The live services of the goods lists: the seller API endpoints, the session and the kit's feedback.
+import { ensureSessionRestored } from '../../../core/session/seller_session';
 import { dismissLoading, showErrorToast, showLoading, showToast } from '../../../ui_kit/feedback/toast';
 import * as endpoints from '../goods_endpoints';
 import { isSalePriceStore, setGoodsSelectionActive } from '../shared/goods_functions';
 import type { GoodsListServices } from './goods_list_view_model';
 
 export const liveGoodsListServices: GoodsListServices = {
+  afterSessionRestored: (step) => void ensureSessionRestored().then(step),
   isSalePriceStore,
   setSelectionActive: (active) => setGoodsSelectionActive(active),
   fetchGoodsList: (query, callback) => endpoints.fetchGoodsList(query, callback),

@@ -16,6 +16,7 @@ function harness(salePrice = true) {
     };
   const selection: boolean[] = [];
   const services: GoodsListServices = {
+    afterSessionRestored: (step) => step(),
     isSalePriceStore: () => salePrice,
     setSelectionActive: (a) => selection.push(a),
     fetchGoodsList: record('query'),

@@ -45,6 +45,8 @@ export interface GoodsListState {
 }
 
 export interface GoodsListServices {
+  /** Runs the step once the stored seller is restored (the store kind is known then). */
+  afterSessionRestored(step: () => void): void;
   isSalePriceStore(): boolean;
   setSelectionActive(active: boolean): void;
   fetchGoodsList(query: QueryMap, callback: ApiCallback<GoodsListPage>): void;
@@ -109,6 +111,11 @@ export class GoodsListViewModel extends ViewModel<GoodsListState> {
 
   private fetch(pageNo: number, done: LoadDone): void {
     const token = this.gate.begin(pageNo);
+    this.services.afterSessionRestored(() => this.request(token, pageNo, done));
+  }
+
+  private request(token: ReturnType<PagedRequestGate['begin']>, pageNo: number, done: LoadDone): void {
+    if (this.disposed || !this.gate.isCurrent(token)) return;
     this.services.fetchGoodsList(this.buildQuery(pageNo), (success, data, code, message) => {
       if (this.disposed || !this.gate.isCurrent(token)) return;
       const rows = data?.list ?? [];

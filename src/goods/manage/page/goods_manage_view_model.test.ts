@@ -13,6 +13,7 @@ function setup(inactive = false) {
   const clearSelection = vi.fn();
   let storeInactive = inactive;
   const vm = new GoodsManageViewModel({
+    afterSessionRestored: (step) => step(),
     storeInactive: () => storeInactive,
     clearSelection,
     fire: (e) => fired.push(e),
@@ -25,23 +26,26 @@ describe('goods management page', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('posts one refresh once a switch has settled, not during the slide', () => {
+  it('posts one refresh once a switch has settled, not during the slide', async () => {
     const { vm, refreshes } = setup();
     vm.changeTab(1);
     expect(vm.state).toMatchObject({ shownIndex: 1, currentIndex: 0, currentType: 'selling' });
     vi.advanceTimersByTime(TAB_SETTLE_MS - 1);
     expect(refreshes()).toBe(0);
     vi.advanceTimersByTime(1);
+    expect(refreshes()).toBe(1);
+    await Promise.resolve();
     expect(vm.state).toMatchObject({ currentIndex: 1, currentType: 'forSale' });
     expect(refreshes()).toBe(1);
   });
 
-  it('a quick second change settles only the last tab', () => {
+  it('a quick second change settles only the last tab', async () => {
     const { vm, refreshes } = setup();
     vm.changeTab(1);
     vi.advanceTimersByTime(100);
     vm.changeTab(2);
     vi.advanceTimersByTime(TAB_SETTLE_MS);
+    await Promise.resolve();
     expect(vm.state.currentType).toBe('stopSale');
     expect(refreshes()).toBe(1);
   });
@@ -70,6 +74,7 @@ describe('goods management page', () => {
     appEventBus().fire(new SwitchGoodsTabEvent(4));
     await Promise.resolve();
     vi.advanceTimersByTime(TAB_SETTLE_MS);
+    await Promise.resolve();
     expect(vm.state.currentType).toBe('draft');
     expect(refreshes()).toBe(2);
     vm.dispose();
@@ -88,12 +93,13 @@ describe('goods management page', () => {
     vm.dispose();
   });
 
-  it('the publish page returning a map reloads only while 草稿 is shown', () => {
+  it('the publish page returning a map reloads only while 草稿 is shown', async () => {
     const { vm, refreshes } = setup();
     vm.onPublishClosed({ action: 'refresh' });
     expect(refreshes()).toBe(0);
     vm.changeTab(4);
     vi.advanceTimersByTime(TAB_SETTLE_MS);
+    await Promise.resolve();
     vm.onPublishClosed(null);
     vm.onPublishClosed({ action: 'refresh' });
     expect(refreshes()).toBe(2);

@@ -8,6 +8,7 @@ import {
   SwitchGoodsTabEvent,
   type AppEvent,
 } from '../../../core/events/app_event_bus';
+import { ensureSessionRestored } from '../../../core/session/seller_session';
 import { ViewModel } from '../../../platform/view_model';
 import { isSelectedStoreInactive, setGoodsSelectionActive } from '../shared/goods_functions';
 import {
@@ -34,12 +35,15 @@ export interface GoodsManageState {
 }
 
 export interface GoodsManageDeps {
+  /** Runs the step once the stored seller is restored. */
+  afterSessionRestored: (step: () => void) => void;
   storeInactive: () => boolean;
   clearSelection: () => void;
   fire: (event: AppEvent) => void;
 }
 
 const liveDeps: GoodsManageDeps = {
+  afterSessionRestored: (step) => void ensureSessionRestored().then(step),
   storeInactive: isSelectedStoreInactive,
   clearSelection: () => setGoodsSelectionActive(false),
   fire: (e) => appEventBus().fire(e),
@@ -53,8 +57,12 @@ export class GoodsManageViewModel extends ViewModel<GoodsManageState> {
       shownIndex: 0,
       currentIndex: 0,
       currentType: goodsTabDefinitions[0]!.type,
-      storeInactive: deps.storeInactive(),
+      // Known once the stored seller is restored; until then no cover flashes.
+      storeInactive: false,
       flagsVersion: 0,
+    });
+    deps.afterSessionRestored(() => {
+      if (!this.disposed) this.patch({ storeInactive: deps.storeInactive() });
     });
     const bus = appEventBus();
     const subs = [
@@ -84,9 +92,13 @@ export class GoodsManageViewModel extends ViewModel<GoodsManageState> {
 
   private settle(index: number): void {
     if (index === this.state.currentIndex) return;
-    this.patch({ currentIndex: index, currentType: goodsTabDefinitions[index]!.type });
     this.notified(index);
+    // The tabs hear the refresh before the new tab counts as current, so the tab then shown
+    // loads once, when it becomes current.
     this.deps.fire(new GoodsTabRefreshEvent());
+    queueMicrotask(() => {
+      if (!this.disposed) this.patch({ currentIndex: index, currentType: goodsTabDefinitions[index]!.type });
+    });
   }
 
   onSwitchGoodsTab(index: number): void {
