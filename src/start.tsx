@@ -16,6 +16,7 @@ import { AppLocalizationDelegate, resolveAppLocale } from './l10n';
 import { OverlayPresenterHost } from './ui_kit/feedback/overlay_host';
 import { dismissLoading, showLoading, showToastOrFallback } from './ui_kit/feedback/toast';
 import { registerFeedback } from './core/registry';
+import { createLiveViewModelContext } from './live_view_model_context';
 
 /** The wait before the root view is attached. */
 export const STARTUP_WAIT_MS = 160;
@@ -44,7 +45,7 @@ export async function startModule(container: HTMLElement): Promise<void> {
   // The application's locale among en and zh, chosen from the device's languages and
   // loaded before the first page is built.
   await AppLocalizationDelegate.load(resolveAppLocale(navigator.languages));
-  root.render(<SellerApp overlay={<OverlayPresenterHost />} />);
+  root.render(<SellerApp overlay={<OverlayPresenterHost />} context={createLiveViewModelContext()} />);
   applySystemUiStyle(STARTUP_SYSTEM_STYLE);
   // Foreground and background reach the pages only through the host's container
   // messages; the page's own visibility events are not listened to.

@@ -4,6 +4,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { hostBridge } from '../platform/host_bridge';
 import { TrackingEvents } from '../core/tracking/tracking';
+import type { ViewModelContext } from '../core/view_models/view_model_context';
+import { ViewModelContextProvider } from '../core/view_models/use_page_view_model';
 import { HybridAppRoot } from './navigation/hybrid_app_root';
 import { appRouteTable } from './routes/route_table';
 
@@ -32,8 +34,11 @@ function announceReady(): void {
     .catch(() => undefined);
 }
 
-/** `overlay`: the global loading overlay's host, drawn above every page. */
-export function SellerApp({ overlay = null }: { overlay?: ReactNode }) {
+/**
+ * `overlay`: the global loading overlay's host, drawn above every page. `context`: the
+ * view-model context that the start-up built, given to every page.
+ */
+export function SellerApp({ overlay = null, context }: { overlay?: ReactNode; context: ViewModelContext }) {
   useEffect(() => {
     document.title = APP_TITLE;
     const t = setTimeout(
@@ -43,10 +48,12 @@ export function SellerApp({ overlay = null }: { overlay?: ReactNode }) {
     return () => clearTimeout(t);
   }, []);
   return (
-    <HybridAppRoot
-      routes={appRouteTable}
-      appBuilder={(child) => innerApplication(child, overlay)}
-      onBridgeStarted={announceReady}
-    />
+    <ViewModelContextProvider value={context}>
+      <HybridAppRoot
+        routes={appRouteTable}
+        appBuilder={(child) => innerApplication(child, overlay)}
+        onBridgeStarted={announceReady}
+      />
+    </ViewModelContextProvider>
   );
 }

@@ -1,5 +1,5 @@
 // The home pages' services, wired to the service core, the shell and the UI kit.
-import { debouncedPop, openRoutePage, replaceContainerTopPage } from '../app/navigation/open_page';
+import { debouncedPop, openPageByName, replaceContainerTopPage } from '../app/navigation/open_page';
 import { openAppLink } from '../app/links/app_links';
 import { SellerApiService } from '../core/api/seller_api_service';
 import {
@@ -31,21 +31,13 @@ import { TrackingEvents } from '../core/tracking/tracking';
 import { loadRefundReasons } from '../account/login/after_login/refund_reasons';
 import { loadSensitiveWords } from '../ui_kit/sensitive_words/load_sensitive_words';
 import { showWeakPasswordWarning } from '../account/login/after_login/weak_password_warning';
+import { SellerNoticeAnsweredEvent } from './notices/notice_events';
 import { installHomeServices, type HomeEvent, type HomeServices } from './home_services';
 
 const PERMISSION_WAIT_STEP_MS = 250;
 const PERMISSION_WAIT_TRIES = 40;
 
-/** A notice answer that also tells how it was answered (1 agreed or read, 2 disagreed). */
-export class SellerNoticeAnsweredEvent extends SellerNoticeStateChangedEvent {
-  constructor(
-    noticeType: number,
-    noticeId: number,
-    readonly status: number,
-  ) {
-    super(noticeType, noticeId);
-  }
-}
+export { SellerNoticeAnsweredEvent };
 
 function toHomeEvent(e: AppEvent): HomeEvent | null {
   if (e instanceof SellerChangedEvent) return { kind: 'sellerChanged' };
@@ -168,7 +160,7 @@ export function installLiveHomeServices(): void {
     },
     track: (props) => TrackingEvents.track(props),
     nav: {
-      openRoutePage: (key, args) => void openRoutePage(key, args ?? null),
+      openRoutePage: (key, args) => void openPageByName(key, args ?? null),
       openAppLink: (link, args) => openAppLink(link, args ?? null),
       debouncedPop: (result) => void debouncedPop(result ?? null),
       replaceContainerTopPage: (key, args) => replaceContainerTopPage(key, args ?? null),

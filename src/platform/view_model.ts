@@ -8,9 +8,16 @@ export abstract class ViewModel<S extends object> {
   private readonly listeners = new Set<Listener>();
   private readonly cleanups = new Set<() => void>();
   private disposedFlag = false;
+  /**
+   * Development and test builds freeze every published state of a view model that
+   * opts in, so an in-place write fails where it is made instead of leaving a stale
+   * row in a memoised view.
+   */
+  private readonly freezeStates: boolean;
 
-  protected constructor(initial: S) {
-    this.current = initial;
+  protected constructor(initial: S, options: { freezeStates?: boolean } = {}) {
+    this.freezeStates = (options.freezeStates ?? false) && FREEZE_IN_THIS_BUILD;
+    this.current = this.freezeStates ? deepFreeze(initial) : initial;
   }
 
   get state(): S {
@@ -28,7 +35,8 @@ export abstract class ViewModel<S extends object> {
    */
   protected publish(next?: S): void {
     if (this.disposedFlag) return;
-    this.current = next ?? copyState(this.current);
+    const state = next ?? copyState(this.current);
+    this.current = this.freezeStates ? deepFreeze(state) : state;
     for (const l of [...this.listeners]) l();
   }
 
@@ -43,6 +51,8 @@ export abstract class ViewModel<S extends object> {
   };
 
   protected setTimer(fn: () => void, ms: number): () => void {
+    // A disposed view model starts nothing.
+    if (this.disposedFlag) return noop;
     const id = setTimeout(() => {
       this.cleanups.delete(cancel);
       if (!this.disposedFlag) fn();
@@ -56,6 +66,7 @@ export abstract class ViewModel<S extends object> {
   }
 
   protected setRepeating(fn: () => void, ms: number): () => void {
+    if (this.disposedFlag) return noop;
     const id = setInterval(() => {
       if (!this.disposedFlag) fn();
     }, ms);
@@ -69,6 +80,11 @@ export abstract class ViewModel<S extends object> {
 
   /** Ties a subscription (or any clean-up) to the view model's life. */
   protected track(cleanup: () => void): () => void {
+    if (this.disposedFlag) {
+      // Too late to tie it to this life: end it now.
+      cleanup();
+      return noop;
+    }
     this.cleanups.add(cleanup);
     return () => {
       if (this.cleanups.delete(cleanup)) cleanup();
@@ -91,4 +107,39 @@ function copyState<S extends object>(state: S): S {
   const copy = { ...state } as Record<string, unknown>;
   for (const [k, v] of Object.entries(copy)) if (Array.isArray(v)) copy[k] = v.slice();
   return copy as S;
+}
+
+const noop = (): void => {};
+
+const FREEZE_IN_THIS_BUILD: boolean = import.meta.env.DEV;
+
+function isPlain(value: unknown): value is object {
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value)) return true;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Freezes plain objects and arrays all the way down; class instances keep their own rules. */
+export function deepFreeze<T>(value: T): T {
+  if (!isPlain(value) || Object.isFrozen(value)) return value;
+  Object.freeze(value);
+  for (const v of Object.values(value)) deepFreeze(v);
+  return value;
+}
+
+/**
+ * A copy of the rows with one row replaced: the first row that `match` finds becomes
+ * `update(row)`. The other rows are the same objects, so their memoised views stay.
+ */
+export function replaceRow<T>(
+  rows: readonly T[],
+  match: (row: T, index: number) => boolean,
+  update: (row: T) => T,
+): T[] {
+  const i = rows.findIndex(match);
+  if (i < 0) return rows.slice();
+  const next = rows.slice();
+  next[i] = update(rows[i] as T);
+  return next;
 }

@@ -1,5 +1,6 @@
 // Which onboarding page an applicant sees: the one rule shared by the registration,
 // the settle-in entry, the preview and the finance step.
+import type { PageKey } from '../../core/routes/route_rows';
 
 /** The applicant fields the rule reads. */
 export interface ApplicantSteps {
@@ -11,7 +12,7 @@ export interface ApplicantSteps {
 }
 
 export interface PageTarget {
-  key: string;
+  key: PageKey;
   args?: Record<string, unknown>;
 }
 
@@ -25,7 +26,7 @@ export enum PageStatus {
 /** The apply status of an application still being filled in. */
 export const APPLY_STATUS_FILLING = -2;
 
-export function qualificationPageKey(a: ApplicantSteps): string {
+export function qualificationPageKey(a: ApplicantSteps): PageKey {
   if (a.main_body === 2 && a.bid_type === 2) return 'business_license_info_page';
   if (a.main_body === 1 && a.bid_type === 2) return 'pop_qualification_info_page';
   if (a.main_body === 1 && a.bid_type === 3) return 'drop_ship_qualification_info_page';

@@ -2,6 +2,7 @@
 // switch and logout.
 import type { ReactNode } from 'react';
 import { openRoutePage } from '../../app/navigation/open_page';
+import type { OpenablePageKey } from '../../core/routes/route_rows';
 import { assetImage, commonAppBar, commonText, Palette, safeAreaInsets, TapArea } from '../../ui_kit';
 import { DANGER_RED, HINT_GREY } from '../common/account_page_parts';
 import { useCurrentSeller } from '../account_services';
@@ -43,7 +44,7 @@ function cardButton(text: string, color: string, onTap: () => void, testId: stri
   );
 }
 
-const open = (key: string) => () => void openRoutePage(key);
+const open = (key: OpenablePageKey) => () => void openRoutePage(key);
 
 export default function SettingsPage() {
   const insets = safeAreaInsets();

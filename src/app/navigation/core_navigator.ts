@@ -2,11 +2,11 @@
 
 import { registerNavigator } from '../../core/registry';
 import { currentTopRoute } from './hybrid_container';
-import { openRoutePage } from './open_page';
+import { openPageByName } from './open_page';
 
 export function registerCoreNavigator(): void {
   registerNavigator({
     currentTopRouteKey: () => currentTopRoute()?.name ?? null,
-    openRoutePage: (key, args) => void openRoutePage(key, args ?? null),
+    openRoutePage: (key, args) => void openPageByName(key, args ?? null),
   });
 }

@@ -20,7 +20,13 @@ import {
 } from './hybrid_container';
 import { routeHistory } from './nav_route';
 import { destroy, pop, remove } from './navigator_core';
-import { debouncedPop, openRoutePage, replaceContainerTopPage } from './open_page';
+import {
+  debouncedPop,
+  openPageByName,
+  openRoutePage,
+  replaceContainerTopPage,
+  setStrictPageKeysForTesting,
+} from './open_page';
 
 let host: FakeHost;
 
@@ -190,11 +196,18 @@ describe('opening and closing pages', () => {
     expect(names(c)).toEqual(['', 'order_page', 'goods_page']);
   });
 
+  it('refuses a key in neither the route table nor the host list in test builds', () => {
+    openContainer('c1', '');
+    // @ts-expect-error a mistyped key does not type-check either
+    expect(() => openRoutePage('order_detial')).toThrow('unknown page key "order_detial"');
+    expect(host.sent('meldo_channel/host/push')).toEqual([]);
+  });
+
   it('with popBack removes exactly the pages above, not pages of the same keys lower down or elsewhere', async () => {
     const lower = openContainer('c0', '', 'x_page');
     const c = openContainer('c1', '', 'x_page', 'y_page', 'x_page', 'z_page');
     const kept = c.pages[1]!;
-    await openRoutePage('y_page', null, { popBack: true });
+    await openPageByName('y_page', null, { popBack: true });
     expect(names(c)).toEqual(['', 'x_page', 'y_page']);
     expect(c.pages[1]).toBe(kept);
     expect(names(lower)).toEqual(['', 'x_page']);
@@ -203,7 +216,11 @@ describe('opening and closing pages', () => {
   it('replaces the top page, with the fallback page for a key outside the table; not under a dialog', async () => {
     const c = openContainer('c1', '', 'order_page');
     const old = c.pages[1]!.result;
+    // The release behaviour: development and test builds refuse the key.
+    expect(() => replaceContainerTopPage('no_such_page')).toThrow('unknown page key');
+    setStrictPageKeysForTesting(false);
     replaceContainerTopPage('no_such_page');
+    setStrictPageKeysForTesting(true);
     await expect(old).resolves.toBeNull();
     expect(currentTopRoute()?.route.kind).toBe('fallback');
     expect(currentTopRoute()?.animated).toBe(false);

@@ -1,10 +1,11 @@
 // The only ways pages open, replace and close pages.
 
+import { isOpenablePageKey, type OpenablePageKey, type PageArguments } from '../../core/routes/route_rows';
 import { isKfLoggedIn } from '../../core/session/seller_session';
 import { chatShellHooks } from '../chat_port';
 import { sessionPorts } from '../session_ports';
 import { containerPageRoutes, currentTopRoute, topPageContainer, type ArgumentMap } from './hybrid_container';
-import { pop, push, removePage, replaceTop } from './navigator_core';
+import { isModulePageKey, pop, push, removePage, replaceTop } from './navigator_core';
 
 export const CHAT_DETAIL_KEY = 'chat_detail';
 /** Wait before opening a conversation that comes without its session information. */
@@ -17,13 +18,40 @@ export interface OpenRouteOptions {
   popBack?: boolean;
 }
 
-export function openRoutePage<T = unknown>(
+/**
+ * A key in neither the route table nor the host's list is a programming error: it fails
+ * loudly in development and test builds; a release build hands it to the host as before.
+ */
+export function checkOpenableKey(key: string): void {
+  if (!strictPageKeys || isOpenablePageKey(key) || isModulePageKey(key)) return;
+  throw new Error(`unknown page key "${key}"`);
+}
+
+let strictPageKeys = import.meta.env.DEV;
+
+/** Tests of the release behaviour for unknown keys turn the check off (and back on). */
+export function setStrictPageKeysForTesting(strict: boolean): void {
+  strictPageKeys = strict;
+}
+
+/** Opens a page by key; the arguments are typed by the key's route row. */
+export function openRoutePage<K extends OpenablePageKey, T = unknown>(
+  key: K,
+  args: PageArguments<K> | null = null,
+  options: OpenRouteOptions = {},
+): Promise<T | null> {
+  return openPageByName<T>(key, args, options);
+}
+
+/** Opens a page whose key is known only at run time (a link, a notice, a card). */
+export function openPageByName<T = unknown>(
   key: string,
   args: ArgumentMap | null = null,
   { sourceLink = null, popBack = false }: OpenRouteOptions = {},
 ): Promise<T | null> {
   if (key === CHAT_DETAIL_KEY) return openConversation(args, sourceLink);
   if (popBack && popBackTo(key)) return Promise.resolve(null);
+  checkOpenableKey(key);
   return push(key, args) as Promise<T | null>;
 }
 
@@ -51,11 +79,13 @@ function popBackTo(key: string): boolean {
 
 /** Opens a page in the top container's own stack (a host key goes to the host). */
 export function pushContainerPage<T = unknown>(key: string, args: ArgumentMap | null = null): Promise<T | null> {
+  checkOpenableKey(key);
   return push(key, args) as Promise<T | null>;
 }
 
 /** Replaces the top page of the top container; fire-and-forget. */
 export function replaceContainerTopPage(key: string, args: ArgumentMap | null = null): void {
+  checkOpenableKey(key);
   void replaceTop(key, args);
 }
 

@@ -170,3 +170,95 @@ export function readTextMap(map: JsonMap, key: string): Record<string, string> |
   }
   return out;
 }
+
+// Strict readers, all or nothing: a model is read whole or not at all. A value of the
+// wrong JSON type anywhere fails the whole read with its path, and the request core
+// reports the reply as unreadable, so a page shows its error state, never half a record.
+//
+// The convention: one reader per model, its field list written once, the type derived:
+//   const noticeFields = { message_id: read.id, title: read.nullable(read.text) };
+//   export const readNotice = read.model(noticeFields);
+//   export type Notice = ModelOf<typeof noticeFields>;
+
+/** A value that does not fit its reader; `path` says where ("data.rows[2].id"). */
+export class JsonReadError extends TypeError {
+  constructor(
+    readonly path: string,
+    expected: string,
+    value: unknown,
+  ) {
+    super(
+      `${path}: expected ${expected}, got ${value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value}`,
+    );
+    this.name = 'JsonReadError';
+  }
+}
+
+/** Reads one JSON value, or throws `JsonReadError`. Usable as an endpoint's converter. */
+export type Reader<T> = (value: unknown, path?: string) => T;
+export type ReadType<R> = R extends Reader<infer T> ? T : never;
+export type FieldReaders = Readonly<Record<string, Reader<unknown>>>;
+export type ModelOf<F extends FieldReaders> = { readonly [K in keyof F]: ReadType<F[K]> };
+
+/** A model's reader; it also names its fields (for writing back or listing them). */
+export interface ModelReader<F extends FieldReaders> extends Reader<ModelOf<F>> {
+  readonly fields: readonly (keyof F & string)[];
+}
+
+const ROOT = 'data';
+
+function typed<T>(expected: string, test: (v: unknown) => v is T): Reader<T> {
+  return (value, path = ROOT) => {
+    if (!test(value)) throw new JsonReadError(path, expected, value);
+    return value;
+  };
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+const isSafeId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+
+export const read = {
+  text: typed('a text', isText),
+  int: typed('an integer', isInt),
+  /** Ids are JS numbers only while they are exact: a larger one fails instead of being rounded. */
+  id: typed('a safe integer id', isSafeId),
+  number: typed('a number', isNumber),
+  bool: typed('a truth value', isBool),
+  /** A missing key or null gives null; any other value must fit. */
+  nullable<T>(reader: Reader<T>): Reader<T | null> {
+    return (value, path = ROOT) => (value === null || value === undefined ? null : reader(value, path));
+  },
+  /** A missing key or null gives the default. */
+  withDefault<T>(reader: Reader<T>, fallback: T): Reader<T> {
+    return (value, path = ROOT) => (value === null || value === undefined ? fallback : reader(value, path));
+  },
+  list<T>(reader: Reader<T>): Reader<T[]> {
+    return (value, path = ROOT) => {
+      if (!Array.isArray(value)) throw new JsonReadError(path, 'a list', value);
+      return value.map((item: unknown, i) => reader(item, `${path}[${i}]`));
+    };
+  },
+  /** A map of texts to values of one reader. */
+  mapOf<T>(reader: Reader<T>): Reader<Record<string, T>> {
+    return (value, path = ROOT) => {
+      if (!isJsonMap(value)) throw new JsonReadError(path, 'a map', value);
+      const out: Record<string, T> = {};
+      for (const [k, v] of Object.entries(value)) out[k] = reader(v, `${path}.${k}`);
+      return out;
+    };
+  },
+  /** A JSON object read field by field; keys it does not name are ignored. */
+  model<F extends FieldReaders>(fields: F): ModelReader<F> {
+    const names = Object.keys(fields) as (keyof F & string)[];
+    const reader = (value: unknown, path = ROOT): ModelOf<F> => {
+      if (!isJsonMap(value)) throw new JsonReadError(path, 'an object', value);
+      const out: Record<string, unknown> = {};
+      for (const name of names) out[name] = (fields[name] as Reader<unknown>)(value[name], `${path}.${name}`);
+      return out as ModelOf<F>;
+    };
+    return Object.assign(reader, { fields: names });
+  },
+};

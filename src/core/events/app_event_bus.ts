@@ -137,6 +137,11 @@ export class AppEventBus {
     });
   }
 
+  /** How many subscriptions are live (a page that leaves must leave none behind). */
+  get subscriberCount(): number {
+    return this.subscribers.length;
+  }
+
   on<E extends AppEvent>(kind: AppEventKind<E>, handler: (event: E) => void): EventSubscription {
     const sub: Subscriber = { kind, handler: handler as (event: AppEvent) => void, active: true };
     this.subscribers = [...this.subscribers, sub];

@@ -1,47 +1,55 @@
 // The notice detail page and the notice pop-up: loading, the timed agreement and answers.
-import { ViewModel } from '../../platform/view_model';
+import type { PageInputs } from '../../core/routes/route_rows';
+import { LoadState, PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { homeServices } from '../home_services';
-import { fetchSellerNoticeDetail, setSellerNoticeStatus } from './notice_endpoints';
+import { requestSellerNoticeDetail, requestSellerNoticeStatus, setSellerNoticeStatus } from './notice_endpoints';
+import { SellerNoticeAnsweredEvent } from './notice_events';
 import type { SellerNoticeDetail } from './notice_models';
 
 /** Seconds a show-type-2 notice must be on screen before it can be agreed to. */
 export const NOTICE_AGREE_COUNTDOWN_S = 10;
 const COUNTDOWN_TICK_MS = 1000;
+/** "backList" 1: back replaces the page with the message centre instead of popping it. */
+const BACK_TO_LIST = 1;
 
 export interface SellerNoticeDetailState {
-  messageId: number | null;
-  notice: SellerNoticeDetail | null;
-  loadCode: number;
-  firstLoad: boolean;
-  agreeCountdown: number;
+  readonly messageId: number;
+  readonly load: LoadState<SellerNoticeDetail | null>;
+  readonly agreeCountdown: number;
 }
 
-export class SellerNoticeDetailViewModel extends ViewModel<SellerNoticeDetailState> {
+export class SellerNoticeDetailViewModel extends PageViewModel<SellerNoticeDetailState> {
   private stopCountdown: (() => void) | null = null;
+  private readonly backToList: boolean;
 
-  constructor(messageId: number) {
-    super({ messageId, notice: null, loadCode: 0, firstLoad: true, agreeCountdown: NOTICE_AGREE_COUNTDOWN_S });
+  constructor(ctx: ViewModelContext, inputs: PageInputs<'message_detail'>) {
+    super(ctx, { messageId: inputs.messageid, load: LoadState.loading, agreeCountdown: NOTICE_AGREE_COUNTDOWN_S });
+    this.backToList = inputs.backList === BACK_TO_LIST;
   }
 
-  startFirstLoad(): void {
-    if (!this.state.firstLoad) return;
-    this.state.firstLoad = false;
+  protected override onStart(): void {
     this.load();
   }
 
+  /** The notice on screen, once loaded. */
+  get notice(): SellerNoticeDetail | null {
+    return this.state.load.status === 'loaded' ? this.state.load.data : null;
+  }
+
   load(): void {
-    this.patch({ loadCode: 0 });
-    fetchSellerNoticeDetail({ message_id: this.state.messageId ?? 0 }, (r) => {
-      if (r.success) {
-        this.patch({ notice: r.data, loadCode: r.code || 200 });
-        const n = r.data;
-        if (n && n.status === 0 && n.show_type === 0) this.acknowledge();
-      } else {
-        this.patch({ loadCode: r.code === 0 ? -1 : r.code });
-      }
-      homeServices().ui.dismissLoading();
-      if (this.state.notice?.show_type === 2) this.startCountdown();
-    });
+    const api = this.ctx.api.seller;
+    this.loadItem<SellerNoticeDetail>(
+      'notice',
+      (cb) => requestSellerNoticeDetail(api, { message_id: this.state.messageId }, cb),
+      (load) => {
+        this.patch({ load });
+        if (load.status !== 'loaded') return;
+        const n = load.data;
+        if (n && n.status === 0 && n.show_type === 0) this.acknowledge(false);
+        if (n?.show_type === 2) this.startCountdown();
+      },
+    );
   }
 
   private startCountdown(): void {
@@ -56,29 +64,34 @@ export class SellerNoticeDetailViewModel extends ViewModel<SellerNoticeDetailSta
     }, COUNTDOWN_TICK_MS);
   }
 
-  /** Marks the notice read, or agrees to it. */
-  acknowledge(): void {
-    const id = this.state.messageId ?? 0;
-    setSellerNoticeStatus({ status: 1, message_id: id }, (r) => {
-      const s = homeServices();
-      s.ui.dismissLoading();
-      if (!r.success) return;
-      const notice = this.state.notice;
-      if (!notice || notice.show_type !== 0) s.ui.showToast('已同意');
-      s.events.fire({ kind: 'sellerNoticeStateChanged', msgType: notice?.msg_type ?? 0, messageId: id, status: 1 });
-      this.patch({ notice: notice ? { ...notice, status: 1 } : null });
+  /** Marks the notice read, or agrees to it (`byTap`: the seller's tap, with the overlay and a said failure). */
+  private acknowledge(byTap: boolean): void {
+    const id = this.state.messageId;
+    this.request<string>((cb) => requestSellerNoticeStatus(this.ctx.api.seller, { status: 1, message_id: id }, cb), {
+      overlay: byTap,
+      toastFailure: byTap,
+      onSuccess: () => {
+        const notice = this.notice;
+        if (!notice || notice.show_type !== 0) this.ctx.feedback.showToast('已同意');
+        this.ctx.events.fire(new SellerNoticeAnsweredEvent(notice?.msg_type ?? 0, id, 1));
+        if (notice) this.patch({ load: LoadState.loaded({ ...notice, status: 1 }) });
+      },
     });
   }
 
   /** The tap on "我已阅读并同意". */
   agree(): void {
-    const n = this.state.notice;
+    const n = this.notice;
     if (!n || n.status !== 0) {
-      homeServices().ui.showToast('已同意');
+      this.ctx.feedback.showToast('已同意');
       return;
     }
-    homeServices().ui.showLoading();
-    this.acknowledge();
+    this.acknowledge(true);
+  }
+
+  back(): void {
+    if (this.backToList) this.ctx.nav.replaceContainerTopPage('message_manager');
+    else this.ctx.nav.debouncedPop();
   }
 }
 

@@ -1,9 +1,11 @@
 // Requests of the seller notices, on the seller API server.
+import type { SellerApiService } from '../../core/api/seller_api_service';
+import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';
 import { homeServices, type OutcomeCallback } from '../home_services';
 import { listOrEmpty } from '../json_read';
 import {
   parseSellerMessageUnreadCount,
-  parseSellerNoticeDetail,
+  readSellerNoticeDetail,
   parseSellerNoticePage,
   type SellerMessageUnreadCount,
   type SellerNoticeDetail,
@@ -23,8 +25,29 @@ export const fetchNoticeUnreadCounts = (cb: OutcomeCallback<SellerMessageUnreadC
     cb,
   );
 
+export const NOTICE_DETAIL_PATH = 'store/api/seller/message/info';
+export const NOTICE_STATUS_PATH = 'store/api/seller/message/set';
+
+/** The notice itself. */
+export function requestSellerNoticeDetail(
+  api: SellerApiService,
+  query: { message_id: number },
+  callback: ApiCallback<SellerNoticeDetail>,
+): void {
+  api.get(NOTICE_DETAIL_PATH, query, readSellerNoticeDetail, callback);
+}
+
+/** Marks a notice read (status 1, also "agreed") or disagreed (2). */
+export function requestSellerNoticeStatus(
+  api: SellerApiService,
+  query: { message_id: number; status: 1 | 2 },
+  callback: ApiCallback<string>,
+): void {
+  api.get(NOTICE_STATUS_PATH, query, ignoreData, callback);
+}
+
 export const fetchSellerNoticeDetail = (query: { message_id: number }, cb: OutcomeCallback<SellerNoticeDetail>) =>
-  homeServices().sellerGet('store/api/seller/message/info', query, parseSellerNoticeDetail, cb);
+  homeServices().sellerGet(NOTICE_DETAIL_PATH, query, readSellerNoticeDetail, cb);
 
 export const setSellerNoticeStatus = (query: { message_id: number; status: number }, cb: OutcomeCallback<unknown>) =>
-  homeServices().sellerGet('store/api/seller/message/set', query, () => null, cb);
+  homeServices().sellerGet(NOTICE_STATUS_PATH, query, () => null, cb);

@@ -1,4 +1,5 @@
 // Seller notices: list pages, unread counts and the notice itself.
+import { read, type ModelOf } from '../../core/conversions/conversions';
 import { asMap, readInt, readList, readText } from '../json_read';
 
 export enum QZSellerMessageType {
@@ -83,42 +84,29 @@ export function parseSellerMessageUnreadCount(json: unknown): SellerMessageUnrea
   };
 }
 
-export interface SellerNoticeAttachment {
-  file_url: string | null;
-  file_name: string | null;
-}
+const attachmentFields = {
+  file_url: read.nullable(read.text),
+  file_name: read.nullable(read.text),
+};
+export type SellerNoticeAttachment = ModelOf<typeof attachmentFields>;
 
-export interface SellerNoticeDetail {
-  message_id: number | null;
-  title: string | null;
-  send_time: string | null;
-  show_type: number | null;
-  msg_type: number | null;
-  status: number | null;
-  agree_btn_title: string | null;
-  disagree_btn_title: string | null;
-  content: string | null;
-  file_list: SellerNoticeAttachment[] | null;
-}
+const noticeDetailFields = {
+  message_id: read.nullable(read.id),
+  title: read.nullable(read.text),
+  send_time: read.nullable(read.text),
+  show_type: read.nullable(read.int),
+  msg_type: read.nullable(read.int),
+  status: read.nullable(read.int),
+  agree_btn_title: read.nullable(read.text),
+  disagree_btn_title: read.nullable(read.text),
+  content: read.nullable(read.text),
+  file_list: read.nullable(read.list(read.model(attachmentFields))),
+};
+export type SellerNoticeDetail = ModelOf<typeof noticeDetailFields>;
 
-export function parseSellerNoticeDetail(json: unknown): SellerNoticeDetail {
-  const m = asMap(json);
-  return {
-    message_id: readInt(m, 'message_id'),
-    title: readText(m, 'title'),
-    send_time: readText(m, 'send_time'),
-    show_type: readInt(m, 'show_type'),
-    msg_type: readInt(m, 'msg_type'),
-    status: readInt(m, 'status'),
-    agree_btn_title: readText(m, 'agree_btn_title'),
-    disagree_btn_title: readText(m, 'disagree_btn_title'),
-    content: readText(m, 'content'),
-    file_list: readList(m, 'file_list', (e) => {
-      const f = asMap(e, 'file');
-      return { file_url: readText(f, 'file_url'), file_name: readText(f, 'file_name') };
-    }),
-  };
-}
+/** The notice itself, read all or nothing. */
+export const readSellerNoticeDetail = read.model(noticeDetailFields);
+export const parseSellerNoticeDetail = readSellerNoticeDetail;
 
 /** The read-state label of a list row. */
 export function noticeStatusLabel(status: number | null): string {

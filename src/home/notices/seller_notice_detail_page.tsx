@@ -1,7 +1,8 @@
 // The notice detail page ("message_detail").
-import { useEffect } from 'react';
 import type { PageProps } from '../../app/routes/page_registry';
-import { useViewModel, useVmFullState } from '../../platform/use_view_model';
+import type { PageInputs } from '../../core/routes/route_rows';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../platform/use_view_model';
 import {
   assetImage,
   buildDinNumberText,
@@ -11,8 +12,6 @@ import {
   screenWidth,
   TapArea,
 } from '../../ui_kit';
-import { homeServices } from '../home_services';
-import { parseIntOr } from '../json_read';
 import { detailAttachmentName, openNoticeAttachment } from './notice_attachments';
 import { detailAnswerControl, SellerNoticeDetailViewModel } from './notice_detail_view_model';
 import type { SellerNoticeDetail } from './notice_models';
@@ -64,18 +63,12 @@ function Attachments({ notice }: { notice: SellerNoticeDetail }) {
   );
 }
 
-export default function SellerNoticeDetailPage({ arguments: args }: PageProps) {
-  const vm = useViewModel(() => new SellerNoticeDetailViewModel(parseIntOr(args['messageid'], 0)));
+export default function SellerNoticeDetailPage({ inputs }: PageProps<PageInputs<'message_detail'>>) {
+  const vm = usePageViewModel((ctx) => new SellerNoticeDetailViewModel(ctx, inputs));
   const state = useVmFullState(vm);
-  useEffect(() => vm.startFirstLoad(), [vm]);
-  const onBack = () => {
-    const nav = homeServices().nav;
-    if (parseIntOr(args['backList'], 0) === 1) nav.replaceContainerTopPage('message_manager');
-    else nav.debouncedPop();
-  };
-  const notice = state.notice;
+  const load = state.load;
   let body;
-  if (state.loadCode === 0) {
+  if (load.status === 'loading') {
     body = (
       <div
         style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
@@ -84,7 +77,8 @@ export default function SellerNoticeDetailPage({ arguments: args }: PageProps) {
         <div style={{ height: 100 }} />
       </div>
     );
-  } else if (state.loadCode === 200 && notice) {
+  } else if (load.status === 'loaded' && load.data) {
+    const notice = load.data;
     const control = detailAnswerControl(notice, state.agreeCountdown);
     body = (
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 15px' }}>
@@ -119,7 +113,7 @@ export default function SellerNoticeDetailPage({ arguments: args }: PageProps) {
         <div style={{ height: 20 }} />
       </div>
     );
-  } else if (state.loadCode === 200) {
+  } else if (load.status === 'loaded') {
     body = <EmptyStateView message="没有数据额~" picture="images/icon_no_data.webp" onTap={() => vm.load()} />;
   } else {
     body = <EmptyStateView message="网络状态不佳" picture="images/qz_no_net.webp" onTap={() => vm.load()} />;
@@ -139,7 +133,12 @@ export default function SellerNoticeDetailPage({ arguments: args }: PageProps) {
           flexShrink: 0,
         }}
       >
-        <TapArea testId="notice-detail-back" label="返回" onTap={onBack} style={{ position: 'absolute', left: 8 }}>
+        <TapArea
+          testId="notice-detail-back"
+          label="返回"
+          onTap={() => vm.back()}
+          style={{ position: 'absolute', left: 8 }}
+        >
           {assetImage('images/icon_arrow_back.png', { width: 30, height: 30 })}
         </TapArea>
         <div style={{ flex: 1 }}>{commonText('消息详情', 18, { fontWeight: 600, textAlign: 'center' })}</div>

@@ -2,7 +2,7 @@
 // document's; "jumpPage" opens a further page; leaving by the back arrow reports the time
 // spent on a learning article.
 import { useEffect, useMemo } from 'react';
-import { debouncedPop, openRoutePage } from '../../app/navigation/open_page';
+import { debouncedPop, openPageByName } from '../../app/navigation/open_page';
 import { useViewModel, useVmState } from '../../platform/use_view_model';
 import { Palette } from '../basics/palette';
 import { dismissLoading, showLoading } from '../feedback/toast';
@@ -19,7 +19,7 @@ export default function CommonWebviewPage({ arguments: args }: { arguments: Reco
   const handlers = useMemo<Record<string, BridgeHandler>>(
     () => ({
       jumpPage: (a) => {
-        openWebviewFromBridge(a, (key, pageArgs) => void openRoutePage(key, pageArgs));
+        openWebviewFromBridge(a, (key, pageArgs) => void openPageByName(key, pageArgs));
         return undefined;
       },
     }),

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { JsonReadError, read, type ModelOf } from './conversions';
+
+const lineFields = { sku_id: read.id, count: read.int, note: read.nullable(read.text) };
+const orderFields = {
+  order_id: read.id,
+  paid: read.bool,
+  amount: read.number,
+  lines: read.list(read.model(lineFields)),
+  tags: read.withDefault(read.list(read.text), []),
+};
+const readOrder = read.model(orderFields);
+type Order = ModelOf<typeof orderFields>;
+
+const good = { order_id: 9007199254740991, paid: true, amount: 19.99, lines: [{ sku_id: 1, count: 2 }], extra: 'x' };
+
+describe('strict readers', () => {
+  it('reads a whole model, with nulls and defaults, ignoring keys it does not name', () => {
+    const order: Order = readOrder(good);
+    expect(order).toEqual({
+      order_id: 9007199254740991,
+      paid: true,
+      amount: 19.99,
+      lines: [{ sku_id: 1, count: 2, note: null }],
+      tags: [],
+    });
+    expect(readOrder.fields).toEqual(['order_id', 'paid', 'amount', 'lines', 'tags']);
+  });
+
+  it.each([
+    ['an id past the safe integers', { ...good, order_id: 9007199254740992 }, 'data.order_id'],
+    ['an id as text', { ...good, order_id: '12' }, 'data.order_id'],
+    [
+      'a fractional count deep in a list',
+      {
+        ...good,
+        lines: [
+          { sku_id: 1, count: 2 },
+          { sku_id: 2, count: 1.5 },
+        ],
+      },
+      'data.lines[1].count',
+    ],
+    ['a flag as 0/1', { ...good, paid: 1 }, 'data.paid'],
+    ['a missing required field', { ...good, amount: undefined }, 'data.amount'],
+    ['a list that is a map', { ...good, tags: { a: 'b' } }, 'data.tags'],
+    ['not an object at all', [good], 'data'],
+  ])('fails the whole read on %s', (_name, json, path) => {
+    expect(() => readOrder(json)).toThrow(JsonReadError);
+    expect(() => readOrder(json)).toThrow(`${path}:`);
+  });
+
+  it('reads maps of one value type', () => {
+    expect(read.mapOf(read.text)({ 1: '店铺一' })).toEqual({ 1: '店铺一' });
+    expect(() => read.mapOf(read.text)({ 1: 2 })).toThrow('data.1:');
+  });
+});

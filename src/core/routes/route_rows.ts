@@ -1,0 +1,216 @@
+// The route table's rows: every page key of the module, the kind of route it opens in
+// and how its arguments become the inputs of its page. The key union, the arguments and
+// the inputs of each key are derived from these rows, so a key is written once, here.
+
+import { QZSellerBillType } from '../enums/shared_enums';
+import { hostRouteKeys } from './host_route_keys';
+import {
+  argumentsMap,
+  billPage,
+  commonWebview,
+  kfServicePage,
+  map,
+  none,
+  pageStatusAndMap,
+  pageStatusOnly,
+  parsedInt,
+  passThrough,
+  servicePage,
+  texts,
+  type ArgumentMap,
+  type Conversion,
+} from './route_conversions';
+
+/** How a page is shown: a standard page, or over a see-through background. */
+export type RouteKind = 'standard' | 'translucent';
+// Inputs and arguments vary per row; `never` inputs accept every conversion here.
+type RowTuple = readonly [key: string, kind: RouteKind, conversion: Conversion<object, object>];
+
+const rows = [
+  ['', 'standard', none],
+  ['login_page', 'standard', map],
+  ['settle_in_entry_page', 'standard', none],
+  ['artist_qualification_info_page', 'standard', pageStatusAndMap],
+  ['pop_qualification_info_page', 'standard', pageStatusAndMap],
+  ['drop_ship_qualification_info_page', 'standard', pageStatusAndMap],
+  ['financial_info_page', 'standard', pageStatusAndMap],
+  ['business_license_info_page', 'standard', pageStatusAndMap],
+  ['business_license_example', 'standard', none],
+  ['business_manage_info_page', 'standard', pageStatusOnly],
+  ['add_brand_page', 'standard', map],
+  ['register_seller_page', 'standard', none],
+  ['SettleInTypeSelect_page', 'standard', none],
+  ['submit_preview_page', 'standard', none],
+  ['settle_progress_page', 'standard', none],
+  ['resetPassword', 'standard', none],
+  ['logout_page', 'translucent', none],
+  ['setter_page', 'translucent', none],
+  ['personal_details_page', 'translucent', none],
+  ['modify_password_page', 'translucent', none],
+  ['modify_mobile_page', 'translucent', none],
+  ['send_coupon_page', 'standard', map],
+  ['account_delete_page', 'standard', none],
+  ['account_manager_page', 'standard', none],
+  ['account_switch_page', 'standard', none],
+  ['store_transfer_privacy_page', 'standard', map],
+  ['store_transfer_require_page', 'standard', map],
+  ['store_transfer_message_page', 'standard', map],
+  ['store_transfer_result_page', 'standard', map],
+  ['store_transfer_selector_page', 'standard', none],
+  ['store_business_selector_page', 'standard', none],
+  ['store_business_licence_page', 'standard', map],
+  ['scanner_page', 'standard', none],
+  ['page_pc_login', 'standard', map],
+  ['goods_detail', 'standard', map],
+  ['cash_withdraw_page', 'standard', map],
+  ['store_deposit_page', 'standard', none],
+  ['add_bank_cards_info_page', 'standard', map],
+  ['cash_withdraw_smscode_page', 'standard', map],
+  ['cash_withdraw_sucess_page', 'standard', none],
+  ['cash_withdraw_history_page', 'standard', map],
+  ['store_qrcode_pay_page', 'standard', none],
+  ['page_store_auth_manager', 'standard', none],
+  ['verification_order', 'standard', texts(['verificationCode', 'orderId'], [])],
+  ['page_service_detial', 'standard', texts(['sellerId'], [])],
+  ['page_work_sheet_detail', 'standard', texts(['orderID'], [])],
+  ['page_work_sheet_list', 'standard', map],
+  ['page_goods_buy_qualification', 'standard', map],
+  ['page_goods_buy_qualification_detail', 'standard', map],
+  ['page_goods_buy_qualification_edite_detail', 'standard', map],
+  ['home_page', 'standard', none],
+  ['goods_page', 'standard', none],
+  ['goods_data_page', 'standard', none],
+  ['data_platform_page', 'standard', none],
+  ['goods_rank_detail_page', 'standard', none],
+  ['goods_data_detail_page', 'standard', map],
+  ['customer_data_ranking_page', 'standard', none],
+  ['customer_data_detail_page', 'standard', map],
+  ['goods_page_sku_presale', 'standard', map],
+  ['goods_page_modify_stock', 'standard', map],
+  ['shop_decoration_home_page', 'standard', none],
+  ['shop_decoration_banner_setting_page', 'standard', map],
+  ['goods_specs_manager_page', 'standard', map],
+  ['goods_specs_price_store_manager_page', 'standard', map],
+  ['goods_shipping_list_page', 'standard', none],
+  ['goods_shipping_list_condition_details_page', 'standard', map],
+  ['goods_shipping_list_goods_details_page', 'standard', map],
+  ['goods_shipping_details_page', 'standard', map],
+  ['goods_shipping_edit_page', 'standard', map],
+  ['goods_shipping_free_condition_page', 'standard', map],
+  ['goods_publish_page', 'standard', map],
+  ['qz_goods_publish_page', 'standard', map],
+  ['goods_attribute_page', 'standard', map],
+  ['qz_goods_attribute_page', 'standard', map],
+  ['qz_goods_selling_page', 'standard', map],
+  ['qz_goods_setter_page', 'standard', map],
+  ['qz_goods_params_setter_page', 'standard', map],
+  ['qz_goods_remark_setter_page', 'standard', map],
+  ['qz_goods_remark_add_page', 'standard', none],
+  ['qz_goods_remark_word_list_page', 'standard', none],
+  ['qz_goods_remark_template_list_page', 'standard', none],
+  ['qz_goods_remark_template_details_page', 'standard', map],
+  ['qz_goods_remark_word_edit_page', 'standard', map],
+  ['merge_order_deliver_goods_page', 'standard', map],
+  ['message_page', 'standard', none],
+  ['message_chat_setter_page', 'standard', none],
+  ['message_auto_reply_page', 'standard', none],
+  ['message_auto_first_reply_page', 'standard', map],
+  ['message_auto_reply_customer_question_page', 'standard', map],
+  ['message_fast_setter_page', 'standard', none],
+  ['message_smart_setter_page', 'standard', none],
+  ['message_quick_reply_page', 'standard', none],
+  ['message_add_quick_reply_page', 'standard', map],
+  ['message_add_quick_reply_edit_question_page', 'standard', map],
+  ['message_message_auto_order_transfer_page', 'standard', none],
+  ['message_message_modify_item', 'standard', map],
+  ['message_message_smart_workhours', 'standard', map],
+  ['chat_detail', 'standard', map],
+  ['chat_send_good', 'standard', none],
+  ['qz_kf_user_info_page', 'standard', map],
+  ['qz_kf_order_page', 'standard', map],
+  ['qz_kf_service_page', 'standard', kfServicePage],
+  ['qz_kf_set_user_remark_page', 'standard', map],
+  ['qz_kf_search_msg_page', 'standard', passThrough(['keyKfCustomerInfo', 'keyKfChatState'], ['searchType'])],
+  ['order_page', 'standard', map],
+  ['order_address_page', 'standard', map],
+  ['presale_order_page', 'standard', map],
+  ['service_page', 'standard', servicePage],
+  ['service_maintain_page', 'standard', none],
+  ['order_detail', 'standard', texts(['orderID'], [])],
+  ['adnormal_order_page', 'standard', parsedInt('index')],
+  ['remind_order_page', 'standard', none],
+  ['message_manager', 'standard', parsedInt('index')],
+  ['common_webview_page', 'standard', commonWebview],
+  ['message_detail', 'standard', parsedInt('messageid', 'backList')],
+  ['bill_page', 'standard', billPage(QZSellerBillType.normal)],
+  ['daixiao_bill_page', 'standard', billPage(QZSellerBillType.daixiao)],
+  ['ticket_bill_page', 'standard', billPage(QZSellerBillType.ticket)],
+  ['punish_list_page', 'standard', map],
+  ['invoice_statistics_page', 'standard', none],
+  ['punish_detail_page', 'standard', texts(['billID'], [])],
+  ['webview_page', 'standard', texts(['url'], ['title', 'filePath'])],
+  ['goods_publish_webview_page', 'standard', texts(['url'], ['title', 'filePath'])],
+  ['video_player_page', 'standard', map],
+  ['image_gallery_page', 'standard', map],
+  ['qz_quick_phrase_management_page', 'standard', map],
+  [
+    'qz_seller_order_detail_edite_page',
+    'standard',
+    texts(['district', 'mobile', 'consignee', 'order_id', 'idcard'], ['address', 'province', 'city']),
+  ],
+] as const satisfies readonly RowTuple[];
+
+type Rows = (typeof rows)[number];
+
+/** Every page key of the route table. */
+export type PageKey = Rows[0];
+/** A key of a page the host builds, or of the route table. */
+export type HostPageKey = (typeof hostRouteKeys)[number];
+/** Every key `openRoutePage` accepts. */
+export type OpenablePageKey = PageKey | HostPageKey;
+
+type ConversionOf<K extends PageKey> = Extract<Rows, readonly [K, RouteKind, unknown]>[2];
+
+/** What the page of `K` reads: the inputs its row's conversion makes of the arguments. */
+export type PageInputs<K extends PageKey> = ConversionOf<K> extends Conversion<infer I, object> ? I : never;
+
+/** What a caller passes to the page of `K`. A host page takes any map. */
+export type PageArguments<K extends OpenablePageKey> = K extends PageKey
+  ? ConversionOf<K> extends Conversion<object, infer A>
+    ? A
+    : never
+  : ArgumentMap;
+
+export interface RouteRow {
+  readonly key: PageKey;
+  readonly kind: RouteKind;
+  /** The row's conversion with its inputs seen as a plain map. */
+  readonly conversion: (args: ArgumentMap, raw: unknown) => Record<string, unknown>;
+}
+
+export const routeRows: ReadonlyMap<string, RouteRow> = new Map(
+  rows.map(([key, kind, conversion]): [string, RouteRow] => [
+    key,
+    { key, kind, conversion: conversion as RouteRow['conversion'] },
+  ]),
+);
+
+export function isPageKey(key: string): key is PageKey {
+  return routeRows.has(key);
+}
+
+const hostKeySet: ReadonlySet<string> = new Set(hostRouteKeys);
+
+export function isHostRouteKey(key: string): key is HostPageKey {
+  return hostKeySet.has(key);
+}
+
+/** A key of the route table or of the host's list: the only keys that may be opened. */
+export function isOpenablePageKey(key: string): key is OpenablePageKey {
+  return routeRows.has(key) || hostKeySet.has(key);
+}
+
+/** The inputs of a key's page made from raw arguments (a caller's fault throws `PageArgumentError`). */
+export function convertPageArguments(row: RouteRow, raw: unknown): Record<string, unknown> {
+  return row.conversion(argumentsMap(raw), raw);
+}

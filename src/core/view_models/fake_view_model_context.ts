@@ -1,0 +1,195 @@
+// The one fake of the view-model context for tests: requests wait until the test answers
+// them (through the page's own converter, as the request core would), and toasts, the
+// loading overlay, navigation, fired events and tracking are recorded.
+
+import { KfApiService } from '../api/kf_api_service';
+import { ONBOARDING_SUCCESS_CODE, OnboardingApiService } from '../api/onboarding_api_service';
+import { SellerApiService } from '../api/seller_api_service';
+import { AppEvent, AppEventBus } from '../events/app_event_bus';
+import {
+  SUCCESS_CODE,
+  UNREADABLE_REPLY_CODE,
+  UNREADABLE_REPLY_MESSAGE,
+  type ApiCallback,
+  type FromJson,
+  type QueryMap,
+} from '../http/api_http_client';
+import { OnboardingSession } from '../session/onboarding_session';
+import { SellerSession } from '../session/seller_session';
+import { buildConfig } from '../../platform/build_config';
+import type { ArgumentMap } from '../routes/route_conversions';
+import type { ViewModelContext } from './view_model_context';
+
+export type FakeServer = 'seller' | 'onboarding' | 'kf';
+
+export interface FakeRequest {
+  readonly server: FakeServer;
+  readonly method: 'GET' | 'POST';
+  readonly path: string;
+  readonly query: QueryMap | null;
+  readonly body: unknown;
+  /** Answers with the server's success code (or `code`): the data goes through the page's converter. */
+  answer(data: unknown, opts?: { code?: number; message?: string | null }): void;
+  /** Answers with a failure code and message (-1 and no message: the network failed). */
+  fail(code: number, message?: string | null): void;
+}
+
+interface Recorder {
+  readonly pending: FakeRequest[];
+}
+
+function record<T>(
+  recorder: Recorder,
+  server: FakeServer,
+  method: 'GET' | 'POST',
+  path: string,
+  query: QueryMap | null,
+  body: unknown,
+  fromJson: FromJson<T>,
+  callback: ApiCallback<T> | null,
+): void {
+  const successCode = server === 'onboarding' ? ONBOARDING_SUCCESS_CODE : SUCCESS_CODE;
+  const settle = () => {
+    const i = recorder.pending.indexOf(request);
+    if (i < 0) throw new Error(`request to ${path} was answered already`);
+    recorder.pending.splice(i, 1);
+  };
+  const request: FakeRequest = {
+    server,
+    method,
+    path,
+    query,
+    body,
+    answer(data, opts = {}) {
+      settle();
+      let converted: T;
+      try {
+        converted = fromJson(data);
+      } catch {
+        callback?.(false, null, UNREADABLE_REPLY_CODE, UNREADABLE_REPLY_MESSAGE);
+        return;
+      }
+      const code = opts.code ?? successCode;
+      callback?.(code === successCode, converted, code, opts.message ?? 'success');
+    },
+    fail(code, message = null) {
+      settle();
+      callback?.(false, null, code, message);
+    },
+  };
+  recorder.pending.push(request);
+}
+
+// The three services' get and post differ only in their named options; the body of an
+// onboarding GET is the one the fake keeps.
+interface ServerApi {
+  get<T>(path: string, query: QueryMap | null, fromJson: FromJson<T>, cb: ApiCallback<T> | null): void;
+  post<T>(path: string, body: unknown, fromJson: FromJson<T>, cb: ApiCallback<T> | null): void;
+}
+
+/** Points a service's get and post at the recorder; its other methods build on them. */
+function recorded<S extends ServerApi>(service: S, server: FakeServer, recorder: Recorder): S {
+  Object.assign(service, {
+    get<T>(
+      path: string,
+      query: QueryMap | null,
+      fromJson: FromJson<T>,
+      cb: ApiCallback<T> | null,
+      named?: { body?: unknown },
+    ) {
+      record(recorder, server, 'GET', path, query, named?.body ?? null, fromJson, cb);
+    },
+    post<T>(
+      path: string,
+      body: unknown,
+      fromJson: FromJson<T>,
+      cb: ApiCallback<T> | null,
+      named?: { query?: QueryMap | null },
+    ) {
+      record(recorder, server, 'POST', path, named?.query ?? null, body, fromJson, cb);
+    },
+  });
+  return service;
+}
+
+/** A bus that also keeps what was fired. */
+class RecordingEventBus extends AppEventBus {
+  readonly fired: AppEvent[] = [];
+  override fire(event: AppEvent): void {
+    this.fired.push(event);
+    super.fire(event);
+  }
+}
+
+export interface OpenedPage {
+  readonly key: string;
+  readonly args: ArgumentMap | null;
+  readonly how: 'open' | 'replace' | 'link';
+}
+
+export function createFakeViewModelContext(init: { now?: number } = {}) {
+  const recorder: Recorder = { pending: [] };
+  const toasts: string[] = [];
+  const opened: OpenedPage[] = [];
+  const pops: unknown[] = [];
+  const tracked: Record<string, unknown>[] = [];
+  const events = new RecordingEventBus();
+  const loading = { shown: 0, dismissed: 0 };
+  const clock = { time: init.now ?? Date.UTC(2026, 0, 2, 3, 4, 5) };
+  const topKey: { value: string | null } = { value: null };
+  const context: ViewModelContext = {
+    api: {
+      seller: recorded(new SellerApiService(), 'seller', recorder),
+      onboarding: recorded(new OnboardingApiService(), 'onboarding', recorder),
+      kf: recorded(new KfApiService(), 'kf', recorder),
+    },
+    sessions: { seller: new SellerSession(), onboarding: new OnboardingSession() },
+    nav: {
+      openRoutePage: (key, args = null) => {
+        opened.push({ key, args: args, how: 'open' });
+        return Promise.resolve(null);
+      },
+      openAppLink: (link, args = null) => opened.push({ key: link, args, how: 'link' }),
+      replaceContainerTopPage: (key, args = null) => opened.push({ key, args: args, how: 'replace' }),
+      debouncedPop: (result = null) => pops.push(result),
+      currentTopRouteKey: () => topKey.value,
+    },
+    feedback: {
+      showToast: (text) => {
+        if (text === '') throw new Error('an empty toast');
+        toasts.push(text);
+      },
+      showLoading: () => void (loading.shown += 1),
+      dismissLoading: () => void (loading.dismissed += 1),
+    },
+    events,
+    tracking: { track: (properties) => tracked.push(properties) },
+    clock: { now: () => clock.time },
+    build: buildConfig,
+  };
+  const take = (path: string): FakeRequest => {
+    const r = recorder.pending.find((p) => p.path === path);
+    if (!r)
+      throw new Error(`no pending request to ${path}; pending: ${recorder.pending.map((p) => p.path).join(', ')}`);
+    return r;
+  };
+  return {
+    context,
+    pending: recorder.pending,
+    take,
+    paths: () => recorder.pending.map((p) => p.path),
+    toasts,
+    opened,
+    pops,
+    tracked,
+    fired: events.fired,
+    events,
+    loading,
+    /** True when every overlay shown was dismissed. */
+    overlayDown: () => loading.shown === loading.dismissed,
+    clock,
+    topKey,
+  };
+}
+
+export type FakeViewModelContext = ReturnType<typeof createFakeViewModelContext>;

@@ -1,0 +1,123 @@
+// The base of page view models: the view-model base with the context, a start that the
+// page's hook calls once the page is on screen, and the request ritual written once.
+
+import { ViewModel } from '../../platform/view_model';
+import type { ApiCallback } from '../http/api_http_client';
+import type { ViewModelContext } from './view_model_context';
+
+/** The last resort of a failure text, when neither the server nor the page has one. */
+export const NETWORK_ERROR_TEXT = '网络错误，请稍后再试';
+
+/** A failure as the seller reads it: the server's message, else the page's fallback, else the network text. */
+export function failureText(message: string | null | undefined, fallback?: string | null): string {
+  if (message != null && message.trim() !== '') return message;
+  if (fallback != null && fallback.trim() !== '') return fallback;
+  return NETWORK_ERROR_TEXT;
+}
+
+/** The load state of a single-item page. */
+export type LoadState<T> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'loaded'; readonly data: T }
+  | { readonly status: 'failed'; readonly code: number; readonly message: string };
+
+export const LoadState = {
+  loading: Object.freeze({ status: 'loading' }) as LoadState<never>,
+  loaded: <T>(data: T): LoadState<T> => ({ status: 'loaded', data }),
+  failed: (code: number, message: string): LoadState<never> => ({ status: 'failed', code, message }),
+};
+
+/** Starts one request; the endpoint reports through the callback. */
+export type SendRequest<T> = (callback: ApiCallback<T>) => void;
+
+export interface RequestOptions<T> {
+  /** The page's loading overlay while the request runs (default on). */
+  readonly overlay?: boolean;
+  /** The failure text when the server gives no message. */
+  readonly failureText?: string;
+  /** Off for a failure the page shows itself (an error view); default on. */
+  readonly toastFailure?: boolean;
+  onSuccess?(data: T | null, code: number, message: string | null): void;
+  /** After the toast; `text` is the failure as toasted. */
+  onFailure?(code: number, text: string): void;
+}
+
+export interface LoadOptions {
+  /** The page's loading overlay while the item loads (default off: the page shows its own). */
+  readonly overlay?: boolean;
+  readonly failureText?: string;
+}
+
+export abstract class PageViewModel<S extends object> extends ViewModel<S> {
+  private started = false;
+  private readonly loadGenerations = new Map<string, number>();
+
+  protected constructor(
+    protected readonly ctx: ViewModelContext,
+    initial: S,
+  ) {
+    super(initial, { freezeStates: true });
+  }
+
+  /**
+   * Called once the page is on screen (by `usePageViewModel`). Subscriptions, timers and
+   * first loads begin here, never in the constructor: React may build a page and throw
+   * it away without mounting it.
+   */
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.onStart();
+  }
+
+  protected onStart(): void {}
+
+  /**
+   * Runs a request: the overlay is up until the answer and down on every outcome; an
+   * answer after dispose reaches no handler; a failure is toasted with its text.
+   */
+  protected request<T>(send: SendRequest<T>, options: RequestOptions<T> = {}): void {
+    const overlay = options.overlay ?? true;
+    if (overlay) this.ctx.feedback.showLoading();
+    let answered = false;
+    send((success, data, code, message) => {
+      if (answered) return;
+      answered = true;
+      if (overlay) this.ctx.feedback.dismissLoading();
+      if (this.disposed) return;
+      if (success) {
+        options.onSuccess?.(data, code, message);
+        return;
+      }
+      const text = failureText(message, options.failureText);
+      if (options.toastFailure ?? true) this.ctx.feedback.showToast(text);
+      options.onFailure?.(code, text);
+    });
+  }
+
+  /**
+   * Loads a page's item into a `LoadState` through `apply`: loading first, then loaded or
+   * failed. Only the latest load of the same `slot` applies; an earlier answer is dropped.
+   */
+  protected loadItem<T>(
+    slot: string,
+    send: SendRequest<T>,
+    apply: (state: LoadState<T | null>) => void,
+    options: LoadOptions = {},
+  ): void {
+    const generation = (this.loadGenerations.get(slot) ?? 0) + 1;
+    this.loadGenerations.set(slot, generation);
+    apply(LoadState.loading);
+    this.request(send, {
+      overlay: options.overlay ?? false,
+      toastFailure: false,
+      failureText: options.failureText,
+      onSuccess: (data) => {
+        if (this.loadGenerations.get(slot) === generation) apply(LoadState.loaded(data));
+      },
+      onFailure: (code, text) => {
+        if (this.loadGenerations.get(slot) === generation) apply(LoadState.failed(code, text));
+      },
+    });
+  }
+}

@@ -1,0 +1,63 @@
+// The one context every page view model receives: what it may use of the service core,
+// the navigator and the UI kit. The start-up (the composition root) builds it once from
+// the live pieces; tests build `createFakeViewModelContext()` instead.
+
+import type { KfApiService } from '../api/kf_api_service';
+import type { OnboardingApiService } from '../api/onboarding_api_service';
+import type { SellerApiService } from '../api/seller_api_service';
+import type { AppEventBus } from '../events/app_event_bus';
+import type { ArgumentMap } from '../routes/route_conversions';
+import type { OpenablePageKey, PageArguments } from '../routes/route_rows';
+import type { OnboardingSession } from '../session/onboarding_session';
+import type { SellerSession } from '../session/seller_session';
+import type { BuildConfig } from '../../platform/build_config';
+
+export interface OpenPageOptions {
+  /** Removes the pages above the highest page of the key instead, when there is one. */
+  readonly popBack?: boolean;
+}
+
+export interface PageNavigator {
+  /** Opens a page by key; resolves with what the page pops with (null when none). */
+  openRoutePage<K extends OpenablePageKey, T = unknown>(
+    key: K,
+    args?: PageArguments<K> | null,
+    options?: OpenPageOptions,
+  ): Promise<T | null>;
+  /** A key that comes from content (a notice, a card, a scan): unknown keys open nothing. */
+  openAppLink(link: string, args?: ArgumentMap | null): void;
+  replaceContainerTopPage<K extends OpenablePageKey>(key: K, args?: PageArguments<K> | null): void;
+  /** Closes the top page or dialog, with a result for its opener. */
+  debouncedPop(result?: unknown): void;
+  currentTopRouteKey(): string | null;
+}
+
+export interface PageFeedback {
+  /** A toast of the text; callers never pass an empty text (see `failureText`). */
+  showToast(text: string, options?: { readonly durationMs?: number }): void;
+  showLoading(): void;
+  dismissLoading(): void;
+}
+
+export interface Clock {
+  /** Milliseconds since the epoch. */
+  now(): number;
+}
+
+export interface ViewModelContext {
+  readonly api: {
+    readonly seller: SellerApiService;
+    readonly onboarding: OnboardingApiService;
+    readonly kf: KfApiService;
+  };
+  readonly sessions: {
+    readonly seller: SellerSession;
+    readonly onboarding: OnboardingSession;
+  };
+  readonly nav: PageNavigator;
+  readonly feedback: PageFeedback;
+  readonly events: AppEventBus;
+  readonly tracking: { track(properties: Record<string, unknown>): void };
+  readonly clock: Clock;
+  readonly build: BuildConfig;
+}

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiCallback } from '../../core/http/api_http_client';
+import { read } from '../../core/conversions/conversions';
+import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { ListLoadState } from './list_load_state';
+import { initialPagedListState, PagedListViewModel, type PagedListState } from './paged_list_view_model';
+
+const readRows = read.list(read.model({ id: read.id }));
+type Row = ReturnType<typeof readRows>[number];
+
+class RowsList extends PagedListViewModel<Row> {
+  constructor(ctx: ViewModelContext) {
+    super(ctx, initialPagedListState<Row>(), { pageSize: 2 });
+  }
+  protected fetchPage(page: number, callback: ApiCallback<readonly Row[]>): void {
+    this.ctx.api.seller.get('rows', { page_no: page, page_size: 2 }, readRows, callback);
+  }
+}
+
+const ids = (s: PagedListState<Row>) => s.rows.map((r) => r.id);
+let fake: FakeViewModelContext;
+beforeEach(() => {
+  vi.useFakeTimers();
+  fake = createFakeViewModelContext();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('paged lists', () => {
+  it('advances the page only on success and keeps the rows when a further page fails', () => {
+    const vm = new RowsList(fake.context);
+    vm.refresh();
+    fake.take('rows').answer([{ id: 1 }, { id: 2 }]);
+    expect(vm.state).toMatchObject({
+      nextPage: 2,
+      status: { kind: 'loaded' },
+      lastOutcome: ListLoadState.refreshComplete,
+    });
+    vm.loadMore();
+    expect(fake.take('rows').query).toEqual({ page_no: 2, page_size: 2 });
+    fake.take('rows').fail(500, '');
+    expect(ids(vm.state)).toEqual([1, 2]);
+    expect(vm.state).toMatchObject({ nextPage: 2, status: { kind: 'loaded' }, lastOutcome: ListLoadState.failed });
+    expect(fake.toasts).toEqual(['网络错误，请稍后再试']);
+    vm.loadMore();
+    expect(fake.take('rows').query).toEqual({ page_no: 2, page_size: 2 });
+    fake.take('rows').answer([{ id: 3 }]);
+    expect(ids(vm.state)).toEqual([1, 2, 3]);
+    expect(vm.state.lastOutcome).toBe(ListLoadState.noMore);
+  });
+
+  it('lets the latest request win: a refresh drops the answers of earlier pages', () => {
+    const vm = new RowsList(fake.context);
+    vm.refresh();
+    fake.take('rows').answer([{ id: 1 }, { id: 2 }]);
+    vm.loadMore();
+    vm.refresh();
+    const [stalePage2, fresh] = fake.pending;
+    fresh!.answer([{ id: 7 }]);
+    stalePage2!.answer([{ id: 3 }, { id: 4 }]);
+    expect(ids(vm.state)).toEqual([7]);
+    expect(vm.state.nextPage).toBe(2);
+  });
+
+  it.each([
+    [
+      'a refused first page',
+      (r: { fail: (c: number, m?: string) => void }) => r.fail(1001, '没有权限'),
+      1001,
+      '没有权限',
+    ],
+    ['an unreadable first page', (r: { answer: (d: unknown) => void }) => r.answer([{ id: 'x' }]), -2, '解析失败'],
+  ] as const)('shows the error view after %s, with nothing else pending', (_name, settle, code, message) => {
+    const vm = new RowsList(fake.context);
+    vm.refresh();
+    settle(fake.take('rows'));
+    expect(vm.state.status).toEqual({ kind: 'failed', code, message });
+    expect(fake.pending).toHaveLength(0);
+    vm.loadMore();
+    expect(fake.pending).toHaveLength(0);
+    vm.refresh(true);
+    expect(vm.state.status).toEqual({ kind: 'loading' });
+  });
+
+  it('tells an empty list apart from a failed one', () => {
+    const vm = new RowsList(fake.context);
+    vm.refresh();
+    fake.take('rows').answer([]);
+    expect(vm.state).toMatchObject({ status: { kind: 'loaded' }, lastOutcome: ListLoadState.empty, nextPage: 1 });
+  });
+});

@@ -1,0 +1,116 @@
+// The view model of every paged list: the kit's request gate keeps late answers off the
+// list (the latest request wins), the page number advances only on success, a failed
+// first page shows the error view with its retry, a failed further page keeps the rows
+// and shows the failed footer, and the pull-to-refresh controller follows every outcome.
+
+import type { ApiCallback } from '../../core/http/api_http_client';
+import { failureText } from '../../core/view_models/page_view_model';
+import { PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import {
+  applyListLoadState,
+  LIST_PAGE_SIZE,
+  ListLoadState,
+  PagedRequestGate,
+  RefreshController,
+} from './list_load_state';
+
+export type PagedListStatus =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded' }
+  | { readonly kind: 'failed'; readonly code: number; readonly message: string };
+
+export interface PagedListState<Row> {
+  readonly rows: readonly Row[];
+  /** The page the next "load more" asks for. */
+  readonly nextPage: number;
+  /** The state of the list as a whole: a failed first page shows the error view. */
+  readonly status: PagedListStatus;
+  /** The outcome of the last answered page. */
+  readonly lastOutcome: ListLoadState;
+}
+
+export interface PagedListOptions {
+  /** Rows a full page holds. */
+  readonly pageSize?: number;
+  /** 'short': a page with fewer rows than a full one is the last; 'empty': only an empty page is. */
+  readonly lastPageWhen?: 'short' | 'empty';
+  /** The failure text when the server gives no message. */
+  readonly failureText?: string;
+}
+
+export function initialPagedListState<Row>(): PagedListState<Row> {
+  return { rows: [], nextPage: 1, status: { kind: 'loading' }, lastOutcome: ListLoadState.idle };
+}
+
+export abstract class PagedListViewModel<
+  Row,
+  S extends PagedListState<Row> = PagedListState<Row>,
+> extends PageViewModel<S> {
+  /** Shared with the page's `RefreshListView`. */
+  readonly controller: RefreshController;
+  private readonly gate = new PagedRequestGate();
+  private readonly pageSize: number;
+  private readonly lastPageWhen: 'short' | 'empty';
+  private readonly fallbackFailure: string | undefined;
+
+  protected constructor(ctx: ViewModelContext, initial: S, options: PagedListOptions = {}) {
+    super(ctx, initial);
+    this.pageSize = options.pageSize ?? LIST_PAGE_SIZE;
+    this.lastPageWhen = options.lastPageWhen ?? 'short';
+    this.fallbackFailure = options.failureText;
+    this.controller = new RefreshController();
+    this.track(() => this.controller.dispose());
+  }
+
+  /** Asks the server for one page of rows. */
+  protected abstract fetchPage(page: number, callback: ApiCallback<readonly Row[]>): void;
+
+  /** The first page again; `showLoading` puts the list back to its loading view first. */
+  refresh(showLoading = false): void {
+    if (showLoading) this.patchList({ status: { kind: 'loading' } });
+    this.requestPage(1);
+  }
+
+  loadMore(): void {
+    if (this.state.status.kind !== 'loaded') return;
+    this.requestPage(this.state.nextPage);
+  }
+
+  private requestPage(page: number): void {
+    const token = this.gate.begin(page);
+    this.fetchPage(page, (success, data, code, message) => {
+      if (this.disposed || !this.gate.isCurrent(token)) return;
+      if (!success) {
+        const text = failureText(message, this.fallbackFailure);
+        if (page <= 1) this.patchList({ status: { kind: 'failed', code, message: text } });
+        else this.ctx.feedback.showToast(text);
+        this.settle(ListLoadState.failed);
+        return;
+      }
+      const got = data ?? [];
+      const last = this.lastPageWhen === 'empty' ? got.length === 0 : got.length < this.pageSize;
+      let outcome: ListLoadState;
+      if (page <= 1)
+        outcome = got.length === 0 ? ListLoadState.empty : last ? ListLoadState.noMore : ListLoadState.refreshComplete;
+      else outcome = last ? ListLoadState.noMore : ListLoadState.loadComplete;
+      const rows = page <= 1 ? got.slice() : [...this.state.rows, ...got];
+      this.patchList({
+        rows,
+        nextPage: got.length > 0 ? page + 1 : page,
+        status: { kind: 'loaded' },
+      });
+      this.settle(outcome);
+    });
+  }
+
+  private patchList(changes: Partial<PagedListState<Row>>): void {
+    // The list's own fields of S: S extends the list state, so these keys are S's.
+    this.patch(changes as unknown as Partial<S>);
+  }
+
+  private settle(outcome: ListLoadState): void {
+    this.patchList({ lastOutcome: outcome });
+    applyListLoadState(this.controller, outcome);
+  }
+}
