@@ -1,5 +1,6 @@
 // A goods application record of the approval tab and a page of them.
-import { readGoodsPriceRange, readI, readLM, readObject, readT, type GoodsPriceRange } from '../../goods_models';
+import { readGoodsPriceRange, readI, readLM, readT, type GoodsPriceRange } from '../../goods_models';
+import { read } from '../../../core/conversions/conversions';
 import { documentTypeLabelOf, statusLabelOf } from './approval_rules';
 
 export interface GoodsApplyRecord {
@@ -51,7 +52,7 @@ export function readGoodsApplyRecord(j: Json): GoodsApplyRecord {
     is_online: readI(j, 'is_online'),
     audit_state: readI(j, 'audit_state'),
     audit_reason: readT(j, 'audit_reason'),
-    cost_price: readObject(j, 'cost_price', readGoodsPriceRange),
+    cost_price: read.nullable(readGoodsPriceRange)(j.cost_price, 'cost_price'),
     stock_num: readI(j, 'stock_num'),
     documentTypeLabel: documentTypeLabelOf(action),
     statusLabel: statusLabelOf(status),

@@ -1,100 +1,124 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { ApiCallback } from '../../../core/http/api_http_client';
-import { ListLoadState } from '../../../ui_kit/list/list_load_state';
-import { readGoodsApplyRecord, type GoodsApplyRecordPage } from './goods_apply_record';
-import { GoodsApprovalViewModel, type GoodsApprovalServices } from './goods_approval_view_model';
+import { describe, expect, it } from 'vitest';
+import { GoodsItemChangedEvent, SellerChangedEvent } from '../../../core/events/app_event_bus';
+import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
+import { GoodsApprovalViewModel } from './goods_approval_view_model';
 
-function harness() {
-  const queries: Array<{ query: Record<string, unknown>; cb: ApiCallback<GoodsApplyRecordPage> }> = [];
-  const cancels: Array<{ id: number; cb: ApiCallback<string> }> = [];
-  const services: GoodsApprovalServices = {
-    fetchGoodsApplyRecords: (query, cb) => queries.push({ query, cb }),
-    cancelGoodsApply: (id, cb) => cancels.push({ id, cb }),
-    showLoading: vi.fn(),
-    dismissLoading: vi.fn(),
-    showToast: vi.fn(),
-    showErrorToast: vi.fn(),
-    applyCancelled: vi.fn(),
-  };
-  return { vm: new GoodsApprovalViewModel(services), queries, cancels, services };
+const QUERY = 'pdm/seller-goods/apply-query';
+const CANCEL = 'pdm/seller-goods/apply-cancel';
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function setup() {
+  const fake = createFakeViewModelContext();
+  const vm = new GoodsApprovalViewModel(fake.context);
+  vm.start();
+  return { vm, fake };
 }
 
-const rec = (id: number, status = 0) => readGoodsApplyRecord({ id, good_id: id * 10, action: 'good_online', status });
-const pageOf = (...ids: number[]): GoodsApplyRecordPage => ({
-  page_no: 1,
-  page_size: 20,
-  total: 99,
-  list: ids.map((i) => rec(i)),
-});
+const rec = (id: number, status = 0) => ({ id, good_id: id * 10, action: 'good_online', status, name: `goods ${id}` });
+const pageOf = (...records: unknown[]) => ({ page_no: 1, page_size: 20, total: 99, list: records });
 
 describe('approval list', () => {
-  it('queries page by page with the filters and merges pages', () => {
-    const { vm, queries } = harness();
-    vm.setFilters({ documentTypeLabel: '申请上架', statusLabel: '已取消', keyword: 'abc' });
-    const done = vi.fn();
-    vm.refresh(true, done);
-    expect(queries[0]!.query).toEqual({ page_size: 20, page_no: 1, cate: 'good_online', status: -10, keyword: 'abc' });
-    queries[0]!.cb(true, pageOf(1, 2), 200, null);
-    vm.loadNextPage(done);
-    queries[1]!.cb(true, pageOf(3), 200, null);
-    expect(vm.state.records.map((r) => r.id)).toEqual([1, 2, 3]);
-    vm.loadNextPage(done);
-    queries[2]!.cb(true, pageOf(), 200, null);
-    expect(done).toHaveBeenLastCalledWith(ListLoadState.noMore);
-    expect(vm.state.records).toHaveLength(3);
-    // A missing page merges as an empty one.
-    vm.refresh(false, done);
-    queries[3]!.cb(true, null, 200, null);
-    expect(vm.state.records).toEqual([]);
-    expect(vm.state.load.kind).toBe('loaded');
+  it('queries page by page with the filters, merges pages and labels the records', () => {
+    const { vm, fake } = setup();
+    vm.applyFilters({ documentTypeLabel: '申请上架', statusLabel: '已取消', keyword: 'abc' });
+    expect(fake.take(QUERY).query).toEqual({
+      page_size: 20,
+      page_no: 1,
+      cate: 'good_online',
+      status: -10,
+      keyword: 'abc',
+    });
+    fake.take(QUERY).answer(pageOf(rec(1), rec(2, -10)));
+    expect(vm.state.rows.map((r) => [r.documentTypeLabel, r.statusLabel])).toEqual([
+      ['申请上架', '待审批'],
+      ['申请上架', '已取消'],
+    ]);
+    vm.loadMore();
+    fake.take(QUERY).answer(pageOf(rec(3)));
+    expect(vm.state.rows.map((r) => r.id)).toEqual([1, 2, 3]);
+    vm.loadMore();
+    fake.take(QUERY).answer(pageOf());
+    expect(vm.state.lastOutcome).toBe('noMore');
+    expect(vm.state.rows).toHaveLength(3);
+    // A page without a list merges as an empty one.
+    vm.refresh();
+    fake.take(QUERY).answer({ page_no: 1 });
+    expect(vm.state.rows).toEqual([]);
+    expect(vm.state.status.kind).toBe('loaded');
   });
 
   it.each([
-    [500, '服务繁忙'],
-    [-2, '解析失败'],
-    [-1, null],
-  ])('a failed first load (%s) shows the error view, never the spinner', (code, message) => {
-    const { vm, queries } = harness();
-    vm.refresh(true);
-    queries[0]!.cb(false, null, code, message);
-    expect(vm.state.load).toEqual({ kind: 'failed', code, message });
+    [500, '服务繁忙', '服务繁忙'],
+    [-1, null, '网络错误，请稍后再试'],
+  ])('a failed first load (%s) shows the error view, never the spinner', (code, message, text) => {
+    const { vm, fake } = setup();
+    vm.shown();
+    fake.take(QUERY).fail(code, message);
+    expect(vm.state.status).toEqual({ kind: 'failed', code, message: text });
   });
 
-  it('a failed next page keeps the records; an overtaken answer is dropped', () => {
-    const { vm, queries } = harness();
+  it('an unreadable record fails the page; an overtaken answer is dropped', () => {
+    const { vm, fake } = setup();
+    vm.shown();
+    fake.take(QUERY).answer(pageOf({ ...rec(1), status: '0' }));
+    expect(vm.state.status).toMatchObject({ kind: 'failed', message: '解析失败' });
     vm.refresh(true);
-    queries[0]!.cb(true, pageOf(1), 200, null);
-    vm.loadNextPage();
-    queries[1]!.cb(false, null, -1, null);
-    expect(vm.state.load.kind).toBe('loaded');
-    vm.loadNextPage();
-    expect(queries[2]!.query.page_no).toBe(2);
-    vm.refresh(false);
-    queries[3]!.cb(true, pageOf(5), 200, null);
-    queries[2]!.cb(true, pageOf(2), 200, null);
-    expect(vm.state.records.map((r) => r.id)).toEqual([5]);
+    fake.take(QUERY).answer(pageOf(rec(1)));
+    vm.loadMore();
+    const stale = fake.take(QUERY);
+    vm.refresh();
+    fake.pending.find((p) => p !== stale)!.answer(pageOf(rec(5)));
+    stale.answer(pageOf(rec(2)));
+    expect(vm.state.rows.map((r) => r.id)).toEqual([5]);
   });
 
-  it('resetting the filters keeps the keyword', () => {
-    const { vm } = harness();
-    vm.setFilters({ documentTypeLabel: '调价', statusLabel: '待审批', keyword: 'x' });
-    vm.resetFilters();
+  it('a seller change puts the filters back (keeping the keyword) and reloads', async () => {
+    const { vm, fake } = setup();
+    vm.applyFilters({ documentTypeLabel: '调价', statusLabel: '待审批', keyword: 'x' });
+    fake.take(QUERY).answer(pageOf(rec(1)));
+    fake.events.fire(new SellerChangedEvent());
+    await flush();
     expect(vm.state.filters).toEqual({ documentTypeLabel: '所有单据类型', statusLabel: '所有状态', keyword: 'x' });
+    expect(vm.state.filtersReset).toBe(1);
+    expect(vm.state.status.kind).toBe('loading');
+    expect(fake.take(QUERY).query).toEqual({ page_size: 20, page_no: 1, keyword: 'x' });
   });
 
-  it('cancels once at a time, says success or the failure', () => {
-    const { vm, cancels, services } = harness();
-    vm.cancelApply(rec(9));
-    vm.cancelApply(rec(9));
-    expect(cancels).toHaveLength(1);
-    expect(cancels[0]!.id).toBe(9);
-    cancels[0]!.cb(true, '', 200, null);
-    expect(services.showToast).toHaveBeenCalledWith('操作成功!');
-    expect(services.applyCancelled).toHaveBeenCalled();
-    vm.cancelApply(rec(9));
-    cancels[1]!.cb(false, null, 400, '');
-    expect(services.showErrorToast).toHaveBeenCalledWith('操作失败');
-    vm.cancelApply({ ...rec(1), id: null });
-    expect(cancels).toHaveLength(2);
+  it('cancels once at a time, says success and tells the pages, or says the failure', () => {
+    const { vm, fake } = setup();
+    vm.cancelApply(readRecord(9));
+    vm.cancelApply(readRecord(9));
+    expect(fake.paths().filter((p) => p === CANCEL)).toHaveLength(1);
+    expect(fake.take(CANCEL).body).toEqual({ id: [9] });
+    fake.take(CANCEL).answer(null);
+    expect(fake.toasts).toEqual(['操作成功!']);
+    expect(fake.fired.some((e) => e instanceof GoodsItemChangedEvent)).toBe(true);
+    vm.cancelApply(readRecord(9));
+    fake.take(CANCEL).fail(400, '');
+    expect(fake.toasts.at(-1)).toBe('操作失败');
+    expect(fake.overlayDown()).toBe(true);
   });
 });
+
+function readRecord(id: number) {
+  return {
+    id,
+    good_id: 1,
+    action: 'good_online',
+    status: 0,
+    reason: null,
+    create_time: null,
+    update_time: null,
+    sale_num: null,
+    code: null,
+    name: null,
+    cate_id: null,
+    is_online: null,
+    audit_state: null,
+    audit_reason: null,
+    cost_price: null,
+    stock_num: null,
+    documentTypeLabel: '申请上架',
+    statusLabel: '待审批',
+  };
+}

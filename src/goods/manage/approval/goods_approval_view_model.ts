@@ -1,106 +1,99 @@
 // The 申请记录 tab: application records page by page under the type and status filters and
 // the keyword, and the cancel of a waiting application.
+import { GoodsItemChangedEvent, GoodsTabRefreshEvent, SellerChangedEvent } from '../../../core/events/app_event_bus';
 import type { ApiCallback, QueryMap } from '../../../core/http/api_http_client';
-import { ViewModel } from '../../../platform/view_model';
-import { ListLoadState, PagedRequestGate } from '../../../ui_kit/list/list_load_state';
-import { buildApprovalQuery, initialApprovalFilters, type ApprovalFilters } from './approval_rules';
-import type { GoodsApplyRecord, GoodsApplyRecordPage } from './goods_apply_record';
-
-export type ApprovalLoad =
-  { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed'; code: number; message: string | null };
-
-export interface GoodsApprovalState {
-  records: GoodsApplyRecord[];
-  load: ApprovalLoad;
-  /** The last page loaded. */
-  pageNo: number;
-  filters: ApprovalFilters;
-}
-
-export interface GoodsApprovalServices {
-  fetchGoodsApplyRecords(query: QueryMap, callback: ApiCallback<GoodsApplyRecordPage>): void;
-  cancelGoodsApply(id: number, callback: ApiCallback<string>): void;
-  showLoading(): void;
-  dismissLoading(): void;
-  showToast(message: string): void;
-  showErrorToast(message: string): void;
-  /** Tells the pages that an application was cancelled. */
-  applyCancelled(): void;
-}
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import {
+  initialPagedListState,
+  PagedListViewModel,
+  type PagedListState,
+} from '../../../ui_kit/list/paged_list_view_model';
+import { cancelGoodsApply, fetchGoodsApplyRecords } from '../goods_endpoints';
+import { APPROVAL_PAGE_SIZE, buildApprovalQuery, initialApprovalFilters, type ApprovalFilters } from './approval_rules';
+import type { GoodsApplyRecord } from './goods_apply_record';
 
 export const CANCEL_SUCCESS_TEXT = '操作成功!';
 export const CANCEL_FAILURE_TEXT = '操作失败';
 
-export class GoodsApprovalViewModel extends ViewModel<GoodsApprovalState> {
-  private readonly gate = new PagedRequestGate();
+export interface GoodsApprovalState extends PagedListState<GoodsApplyRecord> {
+  readonly filters: ApprovalFilters;
+  /** Bumped when the filters go back to their first options (the sheet's groups follow). */
+  readonly filtersReset: number;
+}
+
+export class GoodsApprovalViewModel extends PagedListViewModel<GoodsApplyRecord, GoodsApprovalState> {
   private cancelling = false;
 
-  constructor(private readonly services: GoodsApprovalServices) {
-    super({ records: [], load: { kind: 'loading' }, pageNo: 0, filters: initialApprovalFilters() });
+  constructor(ctx: ViewModelContext) {
+    super(
+      ctx,
+      { ...initialPagedListState<GoodsApplyRecord>(), filters: initialApprovalFilters(), filtersReset: 0 },
+      { pageSize: APPROVAL_PAGE_SIZE, lastPageWhen: 'empty' },
+    );
+  }
+
+  protected override onStart(): void {
+    const events = this.ctx.events;
+    const subs = [
+      // The old store's records must not stay: the filters go back and the list reloads.
+      events.on(SellerChangedEvent, () => {
+        this.resetFilters();
+        this.refresh(true);
+      }),
+      events.on(GoodsTabRefreshEvent, () => this.refresh(true)),
+      events.on(GoodsItemChangedEvent, () => this.refresh()),
+    ];
+    this.track(() => subs.forEach((s) => s.cancel()));
+  }
+
+  /** The tab became the current one. */
+  shown(): void {
+    this.refresh(this.state.rows.length === 0);
   }
 
   buildQuery(pageNo: number): QueryMap {
     return buildApprovalQuery(this.state.filters, pageNo);
   }
 
-  setFilters(changes: Partial<ApprovalFilters>): void {
+  protected fetchPage(page: number, callback: ApiCallback<readonly GoodsApplyRecord[]>): void {
+    fetchGoodsApplyRecords(this.ctx.api.seller, this.buildQuery(page), (success, data, code, message) =>
+      callback(success, data?.list ?? [], code, message),
+    );
+  }
+
+  /** New filters (or a new keyword) and page 1 under them. */
+  applyFilters(changes: Partial<ApprovalFilters>): void {
     this.patch({ filters: { ...this.state.filters, ...changes } });
+    this.refresh();
   }
 
   /** Back to 所有单据类型 and 所有状态; the keyword stays. */
   resetFilters(): void {
     const first = initialApprovalFilters();
-    this.setFilters({ documentTypeLabel: first.documentTypeLabel, statusLabel: first.statusLabel });
-  }
-
-  refresh(showLoadingView: boolean, done: (s: ListLoadState) => void = () => {}): void {
-    if (showLoadingView) this.patch({ load: { kind: 'loading' } });
-    this.fetch(1, done);
-  }
-
-  loadNextPage(done: (s: ListLoadState) => void = () => {}): void {
-    this.fetch(this.state.pageNo + 1, done);
-  }
-
-  private fetch(pageNo: number, done: (s: ListLoadState) => void): void {
-    const token = this.gate.begin(pageNo);
-    this.services.fetchGoodsApplyRecords(this.buildQuery(pageNo), (success, data, code, message) => {
-      // An answer that a newer request overtook is not merged as if it were another page's.
-      if (this.disposed || !this.gate.isCurrent(token)) return;
-      if (!success) {
-        // A failed next page keeps the records and says so in the footer.
-        if (pageNo === 1) this.patch({ load: { kind: 'failed', code, message } });
-        done(ListLoadState.failed);
-        return;
-      }
-      const list = data?.list ?? [];
-      if (pageNo === 1) {
-        this.patch({ records: list, load: { kind: 'loaded' }, pageNo: 1 });
-        done(ListLoadState.refreshComplete);
-      } else if (list.length === 0) {
-        this.state.pageNo = pageNo;
-        done(ListLoadState.noMore);
-      } else {
-        this.patch({ records: [...this.state.records, ...list], load: { kind: 'loaded' }, pageNo });
-        done(ListLoadState.loadComplete);
-      }
+    this.patch({
+      filters: { ...this.state.filters, documentTypeLabel: first.documentTypeLabel, statusLabel: first.statusLabel },
+      filtersReset: this.state.filtersReset + 1,
     });
   }
 
   /** Cancels a waiting application; a second tap while the request runs does nothing. */
   cancelApply(record: GoodsApplyRecord): void {
     if (record.id === null || this.cancelling) return;
+    const id = record.id;
     this.cancelling = true;
-    this.services.showLoading();
-    this.services.cancelGoodsApply(record.id, (success, _data, _code, message) => {
-      this.cancelling = false;
-      this.services.dismissLoading();
-      if (success) {
-        this.services.showToast(CANCEL_SUCCESS_TEXT);
-        this.services.applyCancelled();
-      } else {
-        this.services.showErrorToast(message !== null && message !== '' ? message : CANCEL_FAILURE_TEXT);
-      }
-    });
+    this.request<string>(
+      (cb) =>
+        cancelGoodsApply(this.ctx.api.seller, id, (success, data, code, message) => {
+          this.cancelling = false;
+          cb(success, data, code, message);
+        }),
+      {
+        failureText: CANCEL_FAILURE_TEXT,
+        onSuccess: () => {
+          this.ctx.feedback.showToast(CANCEL_SUCCESS_TEXT);
+          this.ctx.events.fire(new GoodsItemChangedEvent());
+        },
+      },
+    );
   }
 }

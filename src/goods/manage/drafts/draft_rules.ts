@@ -56,7 +56,6 @@ export function copiedDraftRow(from: GoodsListItem, newId: number): GoodsListIte
     audit_reason: '',
     app_edit_cate: null,
     is_draft: null,
-    selected: false,
   };
 }
 

@@ -97,14 +97,19 @@ function SalesGroup(props: { label: string; value: number | null; explanation: s
 
 export interface GoodsListItemCardProps {
   item: GoodsListItem;
-  /** Bumped when the list publishes; the card draws its item's current values. */
-  version: number;
+  selected: boolean;
   tab: QZSellerGoodsTabType;
   ctx: CardContext;
   handlers: CardHandlers;
 }
 
-export const GoodsListItemCard = memo(function GoodsListItemCard({ item, tab, ctx, handlers }: GoodsListItemCardProps) {
+export const GoodsListItemCard = memo(function GoodsListItemCard({
+  item,
+  selected,
+  tab,
+  ctx,
+  handlers,
+}: GoodsListItemCardProps) {
   const id = item.id ?? 0;
   const mark = presaleMark(item, tab);
   const channel = channelState(item, ctx);
@@ -133,7 +138,7 @@ export const GoodsListItemCard = memo(function GoodsListItemCard({ item, tab, ct
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         {selectable(ctx) ? (
           <Pressable testId={`goods-select-${id}`} onTap={handlers.onSelect} style={{ padding: '26px 8px 26px 0' }}>
-            {assetImage(item.selected ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
+            {assetImage(selected ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
               width: 20,
               height: 20,
             })}

@@ -4,16 +4,14 @@ import {
   allSelected,
   foldApplyResults,
   foldPresaleResults,
+  isSelected,
   presaleMarkOf,
   toggleSelectAll,
   toggleSelection,
 } from './goods_list_rules';
 
-const row = (id: number, more: Partial<GoodsListItem> = {}): GoodsListItem => ({
-  ...emptyGoodsListItem(),
-  id,
-  ...more,
-});
+const row = (id: number, more: Partial<GoodsListItem> = {}): GoodsListItem =>
+  Object.freeze({ ...emptyGoodsListItem(), id, ...more });
 const applied = (id: string, flag: boolean, msg: string | null = null) => ({ id, flag, msg });
 
 describe('selection', () => {
@@ -27,36 +25,24 @@ describe('selection', () => {
     expect(allSelected(items, sel)).toBe(true);
     // Unticking one after 全选 keeps the row and turns the control back to 全选.
     sel = toggleSelection(sel, items[2]!);
-    expect(items).toHaveLength(3);
     expect(sel.map((r) => r.id)).toEqual([1, 2]);
-    expect(allSelected(items, sel)).toBe(false);
-    sel = toggleSelectAll(items, sel);
-    sel = toggleSelectAll(items, sel);
+    expect([isSelected(sel, items[2]!), allSelected(items, sel)]).toEqual([false, false]);
+    sel = toggleSelectAll(items, toggleSelectAll(items, sel));
     expect(sel).toEqual([]);
-    expect(items.every((r) => !r.selected)).toBe(true);
     expect(allSelected([], [])).toBe(false);
-  });
-
-  it('a new 全选 list is independent of the items list', () => {
-    const items = [row(1)];
-    const sel = toggleSelectAll(items, []);
-    sel.pop();
-    expect(items).toHaveLength(1);
   });
 });
 
 describe('folding shelf and application answers', () => {
-  it('sale-price store: applied rows leave the list, failures are returned, ticks cleared', () => {
-    const items = [row(1, { selected: true }), row(2, { selected: true }), row(3, { selected: true })];
+  it('sale-price store: applied rows leave the list, failures are returned', () => {
     const fold = foldApplyResults(
-      items,
+      [row(1), row(2), row(3)],
       [applied('1', true), applied('2', false, '活动中'), applied('3', true)],
       'good_off',
       true,
     );
     expect(fold.items.map((r) => r.id)).toEqual([2]);
     expect(fold.failures).toEqual([applied('2', false, '活动中')]);
-    expect(items.every((r) => !r.selected)).toBe(true);
   });
 
   it('other store: rows stay and lose only the first entry of the applied kind', () => {
@@ -72,6 +58,7 @@ describe('folding shelf and application answers', () => {
       false,
     );
     expect(fold.items.map((r) => r.apply_action)).toEqual([['good_edit', 'good_online'], null, ['good_off']]);
+    expect(fold.items[2]).toBe(items[2]);
     expect(fold.failures).toEqual([]);
   });
 
@@ -83,33 +70,28 @@ describe('folding shelf and application answers', () => {
 
 describe('folding batch presale answers', () => {
   it.each([
-    [5, '1', 1],
-    [5, 1, 1],
-    [5, '', 0],
-    [5, ' 2 ', 2],
-    [5, 'x', 0],
-    [5, 1.5, 0],
-    [5, null, 0],
-  ])('settings is_advance %s/%j gives mark %s', (_n, value, mark) => {
+    ['1', 1],
+    [1, 1],
+    ['', 0],
+    [' 2 ', 2],
+    ['x', 0],
+    [1.5, 0],
+    [null, 0],
+  ])('settings is_advance %j gives mark %s', (value, mark) => {
     expect(presaleMarkOf(value)).toBe(mark);
   });
 
   it('goods the answer names stay selected with their old mark; the others get the new mark', () => {
-    const sel = [1, 2, 3, 4, 5].map((id) => row(id, { selected: true, is_advance: 0 }));
-    const stay = foldPresaleResults(sel, [{ id: 2 }, { id: 4 }], 1);
-    expect(stay.map((r) => r.id)).toEqual([2, 4]);
-    expect(sel.map((r) => [r.selected, r.is_advance])).toEqual([
-      [false, 1],
-      [true, 0],
-      [false, 1],
-      [true, 0],
-      [false, 1],
-    ]);
+    const items = [1, 2, 3, 4, 5].map((id) => row(id, { is_advance: 0 }));
+    const fold = foldPresaleResults(items, items, [{ id: 2 }, { id: 4 }], 1);
+    expect(fold.selection.map((r) => r.id)).toEqual([2, 4]);
+    expect(fold.items.map((r) => r.is_advance)).toEqual([1, 0, 1, 0, 1]);
   });
 
-  it('an answer without a list clears the whole selection', () => {
-    const sel = [row(1, { selected: true })];
-    expect(foldPresaleResults(sel, null, 2)).toEqual([]);
-    expect(sel[0]).toMatchObject({ selected: false, is_advance: 2 });
+  it('an answer without failures clears the whole selection', () => {
+    const items = [row(1), row(2)];
+    const fold = foldPresaleResults(items, [items[0]!], [], 2);
+    expect(fold.selection).toEqual([]);
+    expect(fold.items.map((r) => r.is_advance)).toEqual([2, null]);
   });
 });

@@ -1,13 +1,16 @@
 // Pure rules of a goods list: selection, folding the shelf and application answers back
-// into the rows, and folding the batch presale answer into the selection.
+// into the rows, and folding the batch presale answer into the selection. Rows are never
+// changed in place: a changed row is a new object.
 import type { BatchPresaleResultItem, GoodsApplyKind, GoodsApplyResult, GoodsListItem } from '../../goods_models';
 
 const idText = (item: GoodsListItem) => (item.id === null ? null : String(item.id));
 
-/** Flips one row's check mark; the selection gains it at the end or loses every entry with its id. */
+export const isSelected = (selection: readonly GoodsListItem[], item: GoodsListItem) =>
+  selection.some((s) => s.id === item.id);
+
+/** Ticks a row (added at the end of the selection) or unticks it (every entry with its id leaves). */
 export function toggleSelection(selection: readonly GoodsListItem[], item: GoodsListItem): GoodsListItem[] {
-  item.selected = !item.selected;
-  return item.selected ? [...selection, item] : selection.filter((s) => s.id !== item.id);
+  return isSelected(selection, item) ? selection.filter((s) => s.id !== item.id) : [...selection, item];
 }
 
 /** All selected when the selection holds as many rows as the list (and the list is not empty). */
@@ -16,9 +19,16 @@ export const allSelected = (items: readonly GoodsListItem[], selection: readonly
 
 /** 全选 ticks every row, or, when all are ticked, clears them; gives the new selection. */
 export function toggleSelectAll(items: readonly GoodsListItem[], selection: readonly GoodsListItem[]): GoodsListItem[] {
-  const clear = selection.length === items.length;
-  for (const item of items) item.selected = !clear;
-  return clear ? [] : [...items];
+  return selection.length === items.length ? [] : [...items];
+}
+
+/** The rows with `update` applied to those that match. */
+export function replaceRows(
+  items: readonly GoodsListItem[],
+  match: (row: GoodsListItem) => boolean,
+  update: (row: GoodsListItem) => GoodsListItem,
+): GoodsListItem[] {
+  return items.map((row) => (match(row) ? update(row) : row));
 }
 
 export interface AppliedFold {
@@ -29,7 +39,7 @@ export interface AppliedFold {
 /**
  * Folds a shelf or application answer into the rows. A sale-price store removes the rows
  * it changed; another store takes the applied kind off their `apply_action`. Items flagged
- * false are the failures. Every check mark is cleared.
+ * false are the failures.
  */
 export function foldApplyResults(
   items: readonly GoodsListItem[],
@@ -48,13 +58,15 @@ export function foldApplyResults(
       rows = rows.filter((row) => idText(row) !== result.id);
       continue;
     }
-    for (const row of rows) {
-      if (idText(row) !== result.id || row.apply_action === null) continue;
-      const at = row.apply_action.indexOf(kind);
-      if (at >= 0) row.apply_action = row.apply_action.filter((_, i) => i !== at);
-    }
+    rows = replaceRows(
+      rows,
+      (row) => idText(row) === result.id && row.apply_action !== null && row.apply_action.includes(kind),
+      (row) => {
+        const at = row.apply_action!.indexOf(kind);
+        return { ...row, apply_action: row.apply_action!.filter((_, i) => i !== at) };
+      },
+    );
   }
-  for (const row of items) row.selected = false;
   return { items: rows, failures };
 }
 
@@ -67,23 +79,22 @@ export function presaleMarkOf(value: unknown): number {
 
 /**
  * Folds the batch presale answer: goods the answer names stay selected with their old mark;
- * every other selected goods is unticked and gets the new mark. A missing list counts as
- * no failures. Gives the new selection.
+ * every other selected goods is unticked and gets the new mark.
  */
 export function foldPresaleResults(
+  items: readonly GoodsListItem[],
   selection: readonly GoodsListItem[],
-  failed: readonly BatchPresaleResultItem[] | null,
+  failed: readonly BatchPresaleResultItem[],
   mark: number,
-): GoodsListItem[] {
-  const failedIds = new Set((failed ?? []).map((f) => f.id ?? 0));
-  const stay: GoodsListItem[] = [];
-  for (const row of selection) {
-    if (failed !== null && failedIds.has(row.id ?? 0)) {
-      stay.push(row);
-      continue;
-    }
-    row.selected = false;
-    row.is_advance = mark;
-  }
-  return stay;
+): { items: GoodsListItem[]; selection: GoodsListItem[] } {
+  const failedIds = new Set(failed.map((f) => f.id ?? 0));
+  const stay = selection.filter((row) => failedIds.has(row.id ?? 0));
+  const marked = new Set(selection.filter((row) => !failedIds.has(row.id ?? 0)).map((row) => row.id));
+  const rows = replaceRows(
+    items,
+    (row) => marked.has(row.id),
+    (row) => ({ ...row, is_advance: mark }),
+  );
+  const byId = new Map(rows.map((r) => [r.id, r]));
+  return { items: rows, selection: stay.map((r) => byId.get(r.id) ?? r) };
 }

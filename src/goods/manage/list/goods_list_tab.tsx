@@ -1,18 +1,12 @@
 // One of the four goods list tabs (出售中, 待售中, 停售中, 无库存商品): the search bar, the
 // goods cards and, while goods are ticked, the batch bar.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
-import {
-  appEventBus,
-  FreightTemplateChangedEvent,
-  GoodsTabRefreshEvent,
-  SellerChangedEvent,
-} from '../../../core/events/app_event_bus';
-import { useViewModel, useVmFullState } from '../../../platform/use_view_model';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage } from '../../../ui_kit/basics/layout';
 import { screenHeight } from '../../../ui_kit/basics/metrics';
 import { Palette } from '../../../ui_kit/basics/palette';
-import { dismissLoading, showLoading } from '../../../ui_kit/feedback/toast';
 import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
 import {
   EmptyStateView,
@@ -20,7 +14,6 @@ import {
   NO_DATA_TEXT,
   POOR_NETWORK_TEXT,
 } from '../../../ui_kit/list/empty_state_view';
-import { applyListLoadState, RefreshController, type ListLoadState } from '../../../ui_kit/list/list_load_state';
 import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import type { GoodsListItem } from '../../goods_models';
@@ -43,8 +36,7 @@ import {
   type RowShelfAction,
 } from './card_rules';
 import { GoodsListItemCard, type CardHandlers } from './goods_list_card';
-import { allSelected } from './goods_list_rules';
-import { liveGoodsListServices } from './goods_list_services';
+import { allSelected, isSelected } from './goods_list_rules';
 import { GoodsListViewModel } from './goods_list_view_model';
 import {
   openCopyFlow,
@@ -130,7 +122,7 @@ function rowHandlers(
 
 function BatchBar({ vm, tab }: { vm: GoodsListViewModel; tab: QZSellerGoodsTabType }) {
   const ctx = useNavContext();
-  const { items, selection } = useVmFullState(vm);
+  const { rows: items, selection } = useVmFullState(vm);
   if (selection.length === 0) return null;
   const salePrice = isSalePriceStore();
   const labels = batchLabels(selection, tab, salePrice);
@@ -219,53 +211,18 @@ function BatchBar({ vm, tab }: { vm: GoodsListViewModel; tab: QZSellerGoodsTabTy
 export function GoodsListTab({ type }: { type: QZSellerGoodsTabType }) {
   const ctx = useNavContext();
   const current = useCurrentGoodsTab();
-  const vm = useViewModel(() => new GoodsListViewModel(type, liveGoodsListServices));
+  const vm = usePageViewModel((c) => new GoodsListViewModel(c, type));
   const state = useVmFullState(vm);
-  const [controller] = useState(() => new RefreshController());
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const needsLoad = useRef(true);
-  const [tick, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  const loadPage = useCallback(
-    (clearFirst: boolean, refresh: boolean) => {
-      const done = (s: ListLoadState) => {
-        dismissLoading();
-        applyListLoadState(controller, s);
-        if (refresh) scrollRef.current?.scrollTo?.({ top: 0 });
-      };
-      if (refresh) vm.refresh(clearFirst, done);
-      else vm.loadNextPage(done);
-    },
-    [vm, controller],
-  );
-
+  // A tab loads when it is the current one and marked for loading.
   useEffect(() => {
-    if (current !== type || !needsLoad.current) return;
-    needsLoad.current = false;
-    loadPage(vm.state.items.length === 0, true);
-  }, [current, type, tick, vm, loadPage]);
+    if (current === type && state.needsLoad) vm.loadIfNeeded();
+  }, [current, type, state.needsLoad, vm]);
 
-  useEffect(() => {
-    const bus = appEventBus();
-    const subs = [
-      bus.on(SellerChangedEvent, () => {
-        vm.setKeyword(null);
-        loadPage(true, true);
-      }),
-      bus.on(FreightTemplateChangedEvent, (e) => vm.applyFreightTemplateChange(e.values)),
-      bus.on(GoodsTabRefreshEvent, () => {
-        needsLoad.current = true;
-        rebuild();
-      }),
-    ];
-    return () => subs.forEach((s) => s.cancel());
-  }, [vm, loadPage]);
-
-  useEffect(() => () => controller.dispose(), [controller]);
-
+  const reload = useCallback(() => vm.refresh(), [vm]);
   // Read at each build: the store and the permissions may change between builds.
   const cardCtx = cardContext();
-  const reload = useCallback(() => loadPage(false, true), [loadPage]);
 
   if (type === 'stopSale' && isSalePriceStore()) {
     return (
@@ -276,11 +233,10 @@ export function GoodsListTab({ type }: { type: QZSellerGoodsTabType }) {
   }
 
   const search = (text: string) => {
-    showLoading();
-    vm.setKeyword(text);
-    loadPage(false, true);
+    scrollRef.current?.scrollTo?.({ top: 0 });
+    vm.search(text);
   };
-  const failed = state.load.kind === 'failed' ? state.load : null;
+  const failed = state.status.kind === 'failed' ? state.status : null;
   return (
     <div
       data-testid={`goods-list-${type}`}
@@ -289,20 +245,20 @@ export function GoodsListTab({ type }: { type: QZSellerGoodsTabType }) {
       <GoodsSearchBar keyword={state.keyword} onSubmit={search} />
       <div style={{ flex: '1 1 0', minHeight: 0 }}>
         {failed ? (
-          <EmptyStateView message={failed.message || POOR_NETWORK_TEXT} onTap={() => loadPage(true, true)} />
+          <EmptyStateView message={failed.message || POOR_NETWORK_TEXT} onTap={() => vm.refresh(true)} />
         ) : (
           <RefreshListView
             testId={`goods-list-view-${type}`}
-            controller={controller}
+            controller={vm.controller}
             scrollRef={scrollRef}
-            itemCount={state.items.length}
-            itemKey={(i) => state.items[i]?.id ?? i}
+            itemCount={state.rows.length}
+            itemKey={(i) => state.rows[i]?.id ?? i}
             itemBuilder={(i) => {
-              const item = state.items[i]!;
+              const item = state.rows[i]!;
               return (
                 <GoodsListItemCard
                   item={item}
-                  version={state.version}
+                  selected={isSelected(state.selection, item)}
                   tab={type}
                   ctx={cardCtx}
                   handlers={rowHandlers(ctx, vm, item, reload)}
@@ -311,13 +267,13 @@ export function GoodsListTab({ type }: { type: QZSellerGoodsTabType }) {
             }}
             topView={
               <ListPlaceholder
-                loading={state.load.kind === 'loading'}
-                empty={state.load.kind === 'loaded' && state.items.length === 0}
+                loading={state.status.kind === 'loading'}
+                empty={state.status.kind === 'loaded' && state.rows.length === 0}
               />
             }
-            onRefresh={() => loadPage(false, true)}
-            onLoadMore={() => loadPage(false, false)}
-            pullUpEnabled={state.items.length > 0}
+            onRefresh={() => vm.refresh()}
+            onLoadMore={() => vm.loadMore()}
+            pullUpEnabled={state.rows.length > 0}
             bottomSpacing={canEditGoods() ? PUBLISH_BUTTON_SPACE : state.selection.length > 0 ? 44 : 0}
             keyboardDismissMode="onDrag"
             style={{ height: '100%' }}

@@ -2,8 +2,8 @@
 // scrolling tab bar, the floating 发布商品 button and the inactive-store cover.
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
-import { openRoutePage } from '../../../app/navigation/open_page';
-import { useViewModel, useVmFullState } from '../../../platform/use_view_model';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage } from '../../../ui_kit/basics/layout';
 import { useKeyboardShown } from '../../../ui_kit/basics/metrics';
 import { Palette } from '../../../ui_kit/basics/palette';
@@ -14,8 +14,6 @@ import { canEditGoods } from '../shared/goods_functions';
 import { goodsTabDefinitions, type QZSellerGoodsTabType } from '../shared/goods_tabs';
 import { CurrentGoodsTabScope } from './current_goods_tab';
 import { GoodsManageViewModel } from './goods_manage_view_model';
-
-export const PUBLISH_PAGE_KEY = 'qz_goods_publish_page';
 
 function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void }) {
   const bar = useRef<HTMLDivElement>(null);
@@ -90,7 +88,7 @@ function TabView({ type }: { type: QZSellerGoodsTabType }) {
 }
 
 export default function GoodsManagePage() {
-  const vm = useViewModel(() => new GoodsManageViewModel());
+  const vm = usePageViewModel((c) => new GoodsManageViewModel(c));
   const state = useVmFullState(vm);
   const keyboardShown = useKeyboardShown({ onlyOnChange: true });
   const swiper = useRef<SwiperRef>(null);
@@ -98,9 +96,6 @@ export default function GoodsManagePage() {
     swiper.current?.swipeTo(state.shownIndex);
   }, [state.shownIndex]);
   const showPublish = canEditGoods() && !keyboardShown;
-  const publish = () => {
-    void openRoutePage(PUBLISH_PAGE_KEY, { pageStatus: 'create' }).then((result) => vm.onPublishClosed(result));
-  };
   return (
     <div
       data-testid="goods-manage-page"
@@ -137,7 +132,7 @@ export default function GoodsManagePage() {
         <button
           type="button"
           data-testid="goods-publish-button"
-          onClick={publish}
+          onClick={() => vm.openPublishPage()}
           style={{
             position: 'absolute',
             left: 'calc(50% - 63px)',

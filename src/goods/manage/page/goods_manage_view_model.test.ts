@@ -1,26 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  appEventBus,
   GoodsTabRefreshEvent,
   GoodsTabSelectedEvent,
+  SessionFlagsChangedEvent,
   SwitchGoodsTabEvent,
-  type AppEvent,
 } from '../../../core/events/app_event_bus';
+import { SellerUserInfo } from '../../../core/session/seller_user_info';
+import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { CLEAR_SELECTION_DELAY_MS, GoodsManageViewModel, TAB_SETTLE_MS } from './goods_manage_view_model';
 
-function setup(inactive = false) {
-  const fired: AppEvent[] = [];
-  const clearSelection = vi.fn();
-  let storeInactive = inactive;
-  const vm = new GoodsManageViewModel({
-    afterSessionRestored: (step) => step(),
-    storeInactive: () => storeInactive,
-    clearSelection,
-    fire: (e) => fired.push(e),
-  });
-  const refreshes = () => fired.filter((e) => e instanceof GoodsTabRefreshEvent).length;
-  return { vm, fired, clearSelection, refreshes, setInactive: (v: boolean) => (storeInactive = v) };
+function setup(active = true) {
+  const fake = createFakeViewModelContext();
+  const seller = fake.context.sessions.seller;
+  seller.loaded = true;
+  seller.currentUser = Object.assign(new SellerUserInfo(), { selected_store_status: active });
+  const vm = new GoodsManageViewModel(fake.context);
+  vm.start();
+  const refreshes = () => fake.fired.filter((e) => e instanceof GoodsTabRefreshEvent).length;
+  const flagChanges = () => fake.fired.filter((e) => e instanceof SessionFlagsChangedEvent).length;
+  return { vm, fake, seller, refreshes, flagChanges };
 }
+
+const flush = () => Promise.resolve();
 
 describe('goods management page', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -34,9 +35,8 @@ describe('goods management page', () => {
     expect(refreshes()).toBe(0);
     vi.advanceTimersByTime(1);
     expect(refreshes()).toBe(1);
-    await Promise.resolve();
+    await flush();
     expect(vm.state).toMatchObject({ currentIndex: 1, currentType: 'forSale' });
-    expect(refreshes()).toBe(1);
   });
 
   it('a quick second change settles only the last tab', async () => {
@@ -45,61 +45,63 @@ describe('goods management page', () => {
     vi.advanceTimersByTime(100);
     vm.changeTab(2);
     vi.advanceTimersByTime(TAB_SETTLE_MS);
-    await Promise.resolve();
+    await flush();
     expect(vm.state.currentType).toBe('stopSale');
     expect(refreshes()).toBe(1);
   });
 
   it('reaching 草稿 clears the selection 200 ms later; 无库存商品 does not', () => {
-    const { vm, clearSelection } = setup();
+    const { vm, seller } = setup();
+    seller.goodsSelectionActive = true;
     vm.changeTab(3);
     vi.advanceTimersByTime(TAB_SETTLE_MS + CLEAR_SELECTION_DELAY_MS);
-    expect(clearSelection).not.toHaveBeenCalled();
+    expect(seller.goodsSelectionActive).toBe(true);
     vm.changeTab(4);
     vi.advanceTimersByTime(CLEAR_SELECTION_DELAY_MS - 1);
-    expect(clearSelection).not.toHaveBeenCalled();
+    expect(seller.goodsSelectionActive).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(clearSelection).toHaveBeenCalled();
+    expect(seller.goodsSelectionActive).toBe(false);
   });
 
   it('a switch event to the shown tab refreshes at once; 6 or more does nothing', async () => {
-    const { vm, refreshes } = setup();
-    appEventBus().fire(new SwitchGoodsTabEvent(0));
-    await Promise.resolve();
+    const { vm, fake, refreshes } = setup();
+    fake.events.fire(new SwitchGoodsTabEvent(0));
+    await flush();
     expect(refreshes()).toBe(1);
-    appEventBus().fire(new SwitchGoodsTabEvent(6));
-    await Promise.resolve();
+    fake.events.fire(new SwitchGoodsTabEvent(6));
+    await flush();
     vi.advanceTimersByTime(TAB_SETTLE_MS);
     expect(refreshes()).toBe(1);
-    appEventBus().fire(new SwitchGoodsTabEvent(4));
-    await Promise.resolve();
+    fake.events.fire(new SwitchGoodsTabEvent(4));
+    await flush();
     vi.advanceTimersByTime(TAB_SETTLE_MS);
-    await Promise.resolve();
+    await flush();
     expect(vm.state.currentType).toBe('draft');
     expect(refreshes()).toBe(2);
-    vm.dispose();
   });
 
   it('selecting the goods tab refreshes only when the store state changed', async () => {
-    const { vm, refreshes, setInactive } = setup(false);
-    appEventBus().fire(new GoodsTabSelectedEvent());
-    await Promise.resolve();
+    const { vm, fake, seller, refreshes } = setup(true);
+    expect(vm.state.storeInactive).toBe(false);
+    fake.events.fire(new GoodsTabSelectedEvent());
+    await flush();
     expect(refreshes()).toBe(0);
-    setInactive(true);
-    appEventBus().fire(new GoodsTabSelectedEvent());
-    await Promise.resolve();
+    seller.currentUser!.selected_store_status = null;
+    fake.events.fire(new GoodsTabSelectedEvent());
+    await flush();
     expect(vm.state.storeInactive).toBe(true);
     expect(refreshes()).toBe(1);
-    vm.dispose();
   });
 
-  it('the publish page returning a map reloads only while 草稿 is shown', async () => {
-    const { vm, refreshes } = setup();
+  it('publishes through the publish page; a map back reloads only while 草稿 is shown', async () => {
+    const { vm, fake, refreshes } = setup();
+    vm.openPublishPage();
+    expect(fake.opened).toEqual([{ key: 'qz_goods_publish_page', args: { pageStatus: 'create' }, how: 'open' }]);
     vm.onPublishClosed({ action: 'refresh' });
     expect(refreshes()).toBe(0);
     vm.changeTab(4);
     vi.advanceTimersByTime(TAB_SETTLE_MS);
-    await Promise.resolve();
+    await flush();
     vm.onPublishClosed(null);
     vm.onPublishClosed({ action: 'refresh' });
     expect(refreshes()).toBe(2);

@@ -1,15 +1,14 @@
 // The goods management page: which goods tab has settled, when the tabs reload, the
 // selection flag on reaching 草稿 or 申请记录, and the inactive-store cover.
 import {
-  appEventBus,
   GoodsTabRefreshEvent,
   GoodsTabSelectedEvent,
   SessionFlagsChangedEvent,
   SwitchGoodsTabEvent,
-  type AppEvent,
 } from '../../../core/events/app_event_bus';
 import { ensureSessionRestored } from '../../../core/session/seller_session';
-import { ViewModel } from '../../../platform/view_model';
+import { PageViewModel } from '../../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { isSelectedStoreInactive, setGoodsSelectionActive } from '../shared/goods_functions';
 import {
   DRAFT_TAB_INDEX,
@@ -34,26 +33,11 @@ export interface GoodsManageState {
   flagsVersion: number;
 }
 
-export interface GoodsManageDeps {
-  /** Runs the step once the stored seller is restored. */
-  afterSessionRestored: (step: () => void) => void;
-  storeInactive: () => boolean;
-  clearSelection: () => void;
-  fire: (event: AppEvent) => void;
-}
-
-const liveDeps: GoodsManageDeps = {
-  afterSessionRestored: (step) => void ensureSessionRestored().then(step),
-  storeInactive: isSelectedStoreInactive,
-  clearSelection: () => setGoodsSelectionActive(false),
-  fire: (e) => appEventBus().fire(e),
-};
-
-export class GoodsManageViewModel extends ViewModel<GoodsManageState> {
+export class GoodsManageViewModel extends PageViewModel<GoodsManageState> {
   private settleTimer: (() => void) | null = null;
 
-  constructor(private readonly deps: GoodsManageDeps = liveDeps) {
-    super({
+  constructor(ctx: ViewModelContext) {
+    super(ctx, {
       shownIndex: 0,
       currentIndex: 0,
       currentType: goodsTabDefinitions[0]!.type,
@@ -61,16 +45,25 @@ export class GoodsManageViewModel extends ViewModel<GoodsManageState> {
       storeInactive: false,
       flagsVersion: 0,
     });
-    deps.afterSessionRestored(() => {
-      if (!this.disposed) this.patch({ storeInactive: deps.storeInactive() });
-    });
-    const bus = appEventBus();
+  }
+
+  protected override onStart(): void {
+    const events = this.ctx.events;
     const subs = [
-      bus.on(SwitchGoodsTabEvent, (e) => this.onSwitchGoodsTab(e.goodsTabIndex)),
-      bus.on(GoodsTabSelectedEvent, () => this.onGoodsTabSelected()),
-      bus.on(SessionFlagsChangedEvent, () => this.patch({ flagsVersion: this.state.flagsVersion + 1 })),
+      events.on(SwitchGoodsTabEvent, (e) => this.onSwitchGoodsTab(e.goodsTabIndex)),
+      events.on(GoodsTabSelectedEvent, () => this.onGoodsTabSelected()),
+      events.on(SessionFlagsChangedEvent, () => this.patch({ flagsVersion: this.state.flagsVersion + 1 })),
     ];
     this.track(() => subs.forEach((s) => s.cancel()));
+    const takeStoreState = () => {
+      if (!this.disposed) this.patch({ storeInactive: isSelectedStoreInactive(this.ctx.sessions.seller) });
+    };
+    if (this.ctx.sessions.seller.loaded) takeStoreState();
+    else void ensureSessionRestored().then(takeStoreState);
+  }
+
+  private refreshTabs(): void {
+    this.ctx.events.fire(new GoodsTabRefreshEvent());
   }
 
   /** A tap on the tab bar, a swipe or an event asks for tab i; it settles after its slide. */
@@ -87,7 +80,11 @@ export class GoodsManageViewModel extends ViewModel<GoodsManageState> {
   }
 
   private notified(index: number): void {
-    if (index > LAST_SELECTABLE_TAB_INDEX) this.setTimer(() => this.deps.clearSelection(), CLEAR_SELECTION_DELAY_MS);
+    if (index > LAST_SELECTABLE_TAB_INDEX)
+      this.setTimer(
+        () => setGoodsSelectionActive(false, this.ctx.sessions.seller, this.ctx.events),
+        CLEAR_SELECTION_DELAY_MS,
+      );
   }
 
   private settle(index: number): void {
@@ -95,7 +92,7 @@ export class GoodsManageViewModel extends ViewModel<GoodsManageState> {
     this.notified(index);
     // The tabs hear the refresh before the new tab counts as current, so the tab then shown
     // loads once, when it becomes current.
-    this.deps.fire(new GoodsTabRefreshEvent());
+    this.refreshTabs();
     queueMicrotask(() => {
       if (!this.disposed) this.patch({ currentIndex: index, currentType: goodsTabDefinitions[index]!.type });
     });
@@ -104,22 +101,30 @@ export class GoodsManageViewModel extends ViewModel<GoodsManageState> {
   onSwitchGoodsTab(index: number): void {
     if (index >= goodsTabDefinitions.length || index < 0) return;
     if (index === this.state.shownIndex && this.settleTimer === null) {
-      this.deps.fire(new GoodsTabRefreshEvent());
+      this.refreshTabs();
       return;
     }
     this.changeTab(index);
   }
 
   onGoodsTabSelected(): void {
-    const inactive = this.deps.storeInactive();
+    const inactive = isSelectedStoreInactive(this.ctx.sessions.seller);
     if (inactive === this.state.storeInactive) return;
     this.patch({ storeInactive: inactive });
-    this.deps.fire(new GoodsTabRefreshEvent());
+    this.refreshTabs();
+  }
+
+  /** 发布商品: the publish page for a new goods. */
+  openPublishPage(): void {
+    void this.ctx.nav
+      .openRoutePage('qz_goods_publish_page', { pageStatus: 'create' })
+      .then((result) => this.onPublishClosed(result));
   }
 
   /** The publish page closed: a map result while 草稿 is shown reloads the drafts. */
   onPublishClosed(result: unknown): void {
+    if (this.disposed) return;
     const isMap = typeof result === 'object' && result !== null && !Array.isArray(result);
-    if (isMap && this.state.currentIndex === DRAFT_TAB_INDEX) this.deps.fire(new GoodsTabRefreshEvent());
+    if (isMap && this.state.currentIndex === DRAFT_TAB_INDEX) this.refreshTabs();
   }
 }

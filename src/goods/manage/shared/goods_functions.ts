@@ -2,7 +2,7 @@
 // seller session when it is called; nothing is cached.
 import { format as formatDate, parse as parseDate } from 'date-fns';
 import { openRoutePage } from '../../../app/navigation/open_page';
-import { appEventBus, SessionFlagsChangedEvent } from '../../../core/events/app_event_bus';
+import { appEventBus, SessionFlagsChangedEvent, type AppEventBus } from '../../../core/events/app_event_bus';
 import { SellerSession } from '../../../core/session/seller_session';
 
 export const GOODS_EDIT_PERMISSION = '商品平台|商品-编辑';
@@ -12,8 +12,8 @@ export const GOODS_DETAIL_KEY = 'goods_detail';
 const session = () => SellerSession.instance;
 
 /** A store of business type 2 or 6 sells at its own prices and shelves goods directly. */
-export function isSalePriceStore(): boolean {
-  const t = session().currentUser?.bid_type;
+export function isSalePriceStore(s: SellerSession = session()): boolean {
+  const t = s.currentUser?.bid_type;
   return t === 2 || t === 6;
 }
 
@@ -28,22 +28,27 @@ export function canEditGoods(s: SellerSession = session()): boolean {
 export const canEditMarketingTasks = (s: SellerSession = session()) =>
   s.permissions.includes(MARKETING_TASK_EDIT_PERMISSION);
 
-export const storeChannelIsJd = () => session().currentUser?.gs === 'jd';
-export const storeChannelIsBy = () => session().currentUser?.gs === 'by';
+export const storeChannelIsJd = (s: SellerSession = session()) => s.currentUser?.gs === 'jd';
+export const storeChannelIsBy = (s: SellerSession = session()) => s.currentUser?.gs === 'by';
 
 /** The store's channel, when it is one of the two that manage their goods elsewhere. */
-export const storeChannel = (): 'jd' | 'by' | null => (storeChannelIsJd() ? 'jd' : storeChannelIsBy() ? 'by' : null);
+export const storeChannel = (s: SellerSession = session()): 'jd' | 'by' | null =>
+  storeChannelIsJd(s) ? 'jd' : storeChannelIsBy(s) ? 'by' : null;
 
 /** True unless the selected store's status is plainly true. */
-export function isSelectedStoreInactive(): boolean {
-  return session().user.selected_store_status !== true;
+export function isSelectedStoreInactive(s: SellerSession = session()): boolean {
+  return s.user.selected_store_status !== true;
 }
 
 /** Stores whether goods are ticked; a change tells every page through the session flags event. */
-export function setGoodsSelectionActive(active: boolean, s: SellerSession = session()): void {
+export function setGoodsSelectionActive(
+  active: boolean,
+  s: SellerSession = session(),
+  bus: AppEventBus = appEventBus(),
+): void {
   if (s.goodsSelectionActive === active) return;
   s.goodsSelectionActive = active;
-  appEventBus().fire(new SessionFlagsChangedEvent());
+  bus.fire(new SessionFlagsChangedEvent());
 }
 
 const DASH_YMD = 'yyyy-MM-dd';
