@@ -25,7 +25,10 @@ const VIEWER = {
 const SHOTS = process.env.GOODS_SHOTS ?? '';
 
 async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  // Let slides and toasts settle before the picture.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** Logs the seller in, answers the start-up notice, and opens the goods tab. */
@@ -195,4 +198,29 @@ test('a failed and an unreadable goods load show the error view, and a tap retri
   await expect(list.getByTestId('empty-state')).toContainText('解析失败');
   await list.getByTestId('empty-state').click();
   await expect(list.getByTestId('goods-card-16')).toBeVisible();
+});
+
+test('a row opens the goods link page, the copy sheet and the sheets of later work', async ({ sim, page }) => {
+  const goods = await openGoodsTab(sim, page, DEMO_SELLER_USER);
+  const card = goods.getByTestId('goods-card-15');
+  await card.getByTestId('goods-link-15').click();
+  const frame = sim.module.frameLocator('iframe').first();
+  await expect(frame.getByTestId('qrcode-goods')).toBeVisible();
+  const link = (await sim.requests('/h5/qrcode-buy.html')).at(-1)!;
+  expect(link.query).toEqual({ goodsId: '15', preview: '1' });
+  await shot(page, 'goods-link');
+  await sim.module.getByRole('banner').getByRole('button', { name: '返回' }).click();
+  await expect(card).toBeVisible();
+  // The price row: the price sheet is later work, so the fallback page shows.
+  await card.getByTestId('goods-price-15').click();
+  await expect(sim.module.getByTestId('goods-pending-sheet')).toBeVisible();
+  await sim.module.getByTestId('goods-pending-sheet').getByRole('button', { name: '返回' }).click();
+  await expect(sim.module.getByTestId('goods-pending-sheet')).toHaveCount(0);
+  await goods.getByTestId('goods-card-16').getByTestId('goods-copy-16').click();
+  await expect(sim.module.getByTestId('copy-goods-sheet')).toContainText('拷贝副本');
+  await shot(page, 'copy-sheet');
+  await sim.module.getByTestId('copy-choice-2').click();
+  // The publish page is later work: its key opens the fallback page, half a second later.
+  await expect(sim.module.getByText('未知页面')).toBeVisible();
+  await expect(sim.module.getByTestId('copy-goods-sheet')).toHaveCount(0);
 });
