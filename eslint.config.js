@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
+import house from './eslint-rules/layers.js';
 
 export default defineConfig([
   globalIgnores(['dist', 'test-results', 'playwright-report', 'reports', 'node_modules']),
@@ -20,6 +21,13 @@ export default defineConfig([
     },
   },
   {
+    // Tests build their cases from any layer; the rule holds for the module's own code.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { house },
+    rules: { 'house/layers': 'error' },
+  },
+  {
     files: ['src/**/*.test.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'off',
@@ -31,7 +39,14 @@ export default defineConfig([
     },
   },
   {
-    files: ['demo-server/**/*.ts', 'e2e/**/*.ts', '*.config.ts', 'scripts/**/*.mjs', '*.config.js'],
+    files: [
+      'demo-server/**/*.ts',
+      'e2e/**/*.ts',
+      '*.config.ts',
+      'scripts/**/*.mjs',
+      '*.config.js',
+      'eslint-rules/*.js',
+    ],
     extends: [js.configs.recommended, tseslint.configs.recommended],
     languageOptions: { globals: globals.node },
     rules: {

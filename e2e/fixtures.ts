@@ -67,6 +67,11 @@ export class Simulator {
     ] as const);
   }
 
+  /** The system back key (the simulator's panel is hidden at phone size). */
+  async pressBack(): Promise<void> {
+    await this.page.evaluate(() => (window.hostSim.pressBack as () => Promise<unknown>)());
+  }
+
   async script(...replies: ScriptedReply[]): Promise<void> {
     await this.api.post('/api/__test/script', { data: replies });
   }
@@ -107,8 +112,6 @@ export const test = base.extend<{ sim: Simulator }>({
   },
 });
 
-export { expect };
-
 // The seller session as the app keeps it after a login: the user record, with its ecom
 // token, sealed in the module's preference store. Written before the module starts, so
 // the start-up restores a logged-in seller.
@@ -145,8 +148,7 @@ export async function seedLoggedInSeller(page: Page, user: Record<string, unknow
   }, user);
 }
 
-/** The demo seller's stored record after a login (store 2001, a sale-price store). */
-export const DEMO_SELLER_USER = {
+export const DEMO_SELLER = {
   user_id: 1001,
   user_name: 'demo',
   mobile: '13800000001',
@@ -157,3 +159,57 @@ export const DEMO_SELLER_USER = {
   main_body: 1,
   ecomHeaderToken: 'demo-ecom-token-1',
 };
+export const SECOND_SELLER = {
+  ...DEMO_SELLER,
+  user_id: 1002,
+  user_name: 'demo2',
+  mobile: '13800000002',
+  ecomHeaderToken: 'demo-ecom-token-2',
+};
+
+export const NO_UPDATE = { path: '/api/seller/store/seller/version-update', code: 200, data: [], times: 5 };
+
+export async function startAs(
+  sim: Simulator,
+  page: Page,
+  user: Record<string, unknown>,
+  offerUpdate = false,
+): Promise<void> {
+  await seedLoggedInSeller(page, user);
+  if (!offerUpdate) await sim.script(NO_UPDATE);
+  await sim.open();
+}
+
+export async function answerStartupNotice(sim: Simulator): Promise<void> {
+  const popup = sim.module.getByTestId('notice-popup');
+  await expect(popup).toBeVisible();
+  await popup.getByTestId('notice-popup-agree').click();
+  await expect(popup).toBeHidden();
+}
+
+/** Opens the login page in a container of its own, as the host does. */
+export async function openLogin(sim: Simulator, { acceptPrivacy = true } = {}) {
+  await sim.open();
+  await sim.page.evaluate(() =>
+    (window.hostSim as unknown as { openContainer(n: string): Promise<string> }).openContainer('login_page'),
+  );
+  const m = sim.module;
+  await expect(m.getByTestId('login-page').last()).toBeVisible();
+  if (acceptPrivacy) {
+    await m.getByTestId('privacy-accept').click();
+    await expect(m.getByTestId('privacy-consent-panel')).toHaveCount(0);
+  }
+  return m;
+}
+
+export async function fillPasswordForm(sim: Simulator, password: string, code = '2026') {
+  const m = sim.module;
+  await m.getByTestId('login-to-password').click();
+  await expect(m.getByTestId('login-captcha').locator('img')).toBeVisible();
+  await m.getByPlaceholder('请输入用户名').fill('demo');
+  await m.getByPlaceholder('请输入密码').fill(password);
+  await m.getByPlaceholder('请输入验证码').fill(code);
+  await m.getByTestId('login-agreement-checkbox').click();
+}
+
+export { expect };

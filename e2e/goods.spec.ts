@@ -1,9 +1,17 @@
 import type { Page } from '@playwright/test';
-import { DEMO_SELLER_USER, expect, seedLoggedInSeller, test, type Simulator } from './fixtures';
+import {
+  answerStartupNotice,
+  DEMO_SELLER,
+  expect,
+  NO_UPDATE,
+  seedLoggedInSeller,
+  test,
+  type Simulator,
+} from './fixtures';
 
 // The demo sellers of the goods flows: a sale-price store, a supply store, and a staff
 // account of the first store without the goods edit permission.
-const SALE_SELLER = DEMO_SELLER_USER;
+const SALE_SELLER = DEMO_SELLER;
 const SUPPLY_SELLER = {
   ...SALE_SELLER,
   user_id: 1002,
@@ -34,17 +42,15 @@ async function shot(page: Page, name: string): Promise<void> {
 /** Logs the seller in, answers the start-up notice, and opens the goods tab. */
 async function openGoodsTab(sim: Simulator, page: Page, user: Record<string, unknown>) {
   await seedLoggedInSeller(page, user);
-  await sim.script(
-    { path: '/api/seller/store/seller/version-update', code: 200, data: [], times: 5 },
-    { path: '/api/seller/store/seller/ticket-count', code: 200, data: { ticket: 0 }, times: 5 },
-  );
+  await sim.script(NO_UPDATE, {
+    path: '/api/seller/store/seller/ticket-count',
+    code: 200,
+    data: { ticket: 0 },
+    times: 5,
+  });
   await sim.open();
-  const popup = sim.module.getByTestId('notice-popup');
-  if (user.user_id !== VIEWER.user_id) {
-    await expect(popup).toBeVisible();
-    await popup.getByTestId('notice-popup-agree').click();
-    await expect(popup).toBeHidden();
-  }
+  // The viewer account has no start-up notice to answer.
+  if (user.user_id !== VIEWER.user_id) await answerStartupNotice(sim);
   await sim.module.getByTestId('tab-goods').click();
   const goods = sim.module.getByTestId('goods-manage-page');
   await expect(goods).toBeVisible();
@@ -201,7 +207,7 @@ test('a failed and an unreadable goods load show the error view, and a tap retri
 });
 
 test('a row opens the goods link page, the copy sheet and the sheets of later work', async ({ sim, page }) => {
-  const goods = await openGoodsTab(sim, page, DEMO_SELLER_USER);
+  const goods = await openGoodsTab(sim, page, DEMO_SELLER);
   const card = goods.getByTestId('goods-card-15');
   await card.getByTestId('goods-link-15').click();
   const frame = sim.module.frameLocator('iframe').first();

@@ -1,29 +1,4 @@
-import { DEMO_SELLER_USER, seedLoggedInSeller, test, expect, type Simulator } from './fixtures';
-import type { Page } from '@playwright/test';
-
-const DEMO_SELLER = DEMO_SELLER_USER;
-const SECOND_SELLER = {
-  ...DEMO_SELLER,
-  user_id: 1002,
-  user_name: 'demo2',
-  mobile: '13800000002',
-  ecomHeaderToken: 'demo-ecom-token-2',
-};
-
-const NO_UPDATE = { path: '/api/seller/store/seller/version-update', code: 200, data: [], times: 5 };
-
-async function startAs(sim: Simulator, page: Page, user: Record<string, unknown>, offerUpdate = false): Promise<void> {
-  await seedLoggedInSeller(page, user);
-  if (!offerUpdate) await sim.script(NO_UPDATE);
-  await sim.open();
-}
-
-async function answerStartupNotice(sim: Simulator): Promise<void> {
-  const popup = sim.module.getByTestId('notice-popup');
-  await expect(popup).toBeVisible();
-  await popup.getByTestId('notice-popup-agree').click();
-  await expect(popup).toBeHidden();
-}
+import { test, expect, answerStartupNotice, DEMO_SELLER, NO_UPDATE, SECOND_SELLER, startAs } from './fixtures';
 
 test('after login the dashboard shows the demo counters and the notice counts', async ({ sim, page }) => {
   await startAs(sim, page, DEMO_SELLER);

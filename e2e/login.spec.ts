@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Simulator } from './fixtures';
+import { test, expect, fillPasswordForm, openLogin } from './fixtures';
 
 interface SimLogin {
   captchaPaths: string[];
@@ -11,31 +11,6 @@ interface SimLogin {
 
 const loginState = (page: Page) =>
   page.evaluate(() => JSON.parse(JSON.stringify((window.hostSim as unknown as { login: SimLogin }).login)) as SimLogin);
-
-/** Opens the login page in a container of its own, as the host does. */
-async function openLogin(sim: Simulator, { acceptPrivacy = true } = {}) {
-  await sim.open();
-  await sim.page.evaluate(() =>
-    (window.hostSim as unknown as { openContainer(n: string): Promise<string> }).openContainer('login_page'),
-  );
-  const m = sim.module;
-  await expect(m.getByTestId('login-page').last()).toBeVisible();
-  if (acceptPrivacy) {
-    await m.getByTestId('privacy-accept').click();
-    await expect(m.getByTestId('privacy-consent-panel')).toHaveCount(0);
-  }
-  return m;
-}
-
-async function fillPasswordForm(sim: Simulator, password: string, code = '2026') {
-  const m = sim.module;
-  await m.getByTestId('login-to-password').click();
-  await expect(m.getByTestId('login-captcha').locator('img')).toBeVisible();
-  await m.getByPlaceholder('请输入用户名').fill('demo');
-  await m.getByPlaceholder('请输入密码').fill(password);
-  await m.getByPlaceholder('请输入验证码').fill(code);
-  await m.getByTestId('login-agreement-checkbox').click();
-}
 
 test('first launch asks for the privacy consent; refusing twice ends the app', async ({ sim }) => {
   const m = await openLogin(sim, { acceptPrivacy: false });

@@ -15,7 +15,9 @@ async function openContainer(sim: Simulator, name: string, args: Record<string, 
 test.describe('in-app web page bridge', () => {
   test('answers a page of the platform and refuses a page of an outside origin', async ({ sim }) => {
     await sim.open();
-    await openContainer(sim, 'webview_page', { title: '规则中心', url: '/api/seller/h5/bridge-demo?call=getUserInfo' });
+    // The platform's pages come from the web-page host, another origin than the module's.
+    const platform = `http://localhost:${process.env.E2E_PREVIEW_PORT}/api/seller/h5/bridge-demo?call=getUserInfo`;
+    await openContainer(sim, 'webview_page', { title: '规则中心', url: platform });
     const page = sim.module.locator('[data-page-key="webview_page"]').last();
     await expect(page.getByTestId('common-app-bar')).toContainText('规则中心');
     const trusted = page.frameLocator('[data-testid="web-frame"]');

@@ -1,11 +1,12 @@
-// npm test: installs what is missing, then type-checks, lints, and runs the unit and browser tests.
+// npm test: installs what is missing, then type-checks, lints (the layer rules among them),
+// checks for import cycles, and runs the unit and browser tests.
 import { execSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { ensureDeps } from './ensure-deps.mjs';
 
 ensureDeps();
 rmSync('reports', { recursive: true, force: true });
-const steps = ['npm run typecheck', 'npm run lint', 'npm run test:unit', 'npm run test:e2e'];
+const steps = ['npm run typecheck', 'npm run lint', 'npm run check:imports', 'npm run test:unit', 'npm run test:e2e'];
 for (const step of steps) {
   console.log(`\n> ${step}`);
   try {

@@ -10,7 +10,7 @@ import { hostBridge } from '../../src/platform/host_bridge';
 import { ensureOverlayHost } from '../../src/ui_kit/feedback/overlay_host';
 import { PictureProofRow } from '../../src/ui_kit/media/picture_proof_row';
 import { openMediaPickSheet } from '../../src/ui_kit/media/media_pick_sheet';
-import { showAppUpdateDialog } from '../../src/app/update/app_update_views';
+import { showAppUpdateDialog } from '../../src/ui_kit/update/app_update_views';
 import { appVersionInfoFromJson, type AppVersionInfo } from '../../src/account/settings/app_version_info';
 import { SellerApiService } from '../../src/core/api/seller_api_service';
 import { pickCropAndUpload } from '../../src/ui_kit/media/picture_flow';

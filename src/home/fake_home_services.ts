@@ -8,7 +8,6 @@ import {
   type HomeServices,
   type OutcomeCallback,
 } from './home_services';
-import { ConversionError } from './json_read';
 
 export interface PendingRequest {
   path: string;
@@ -65,8 +64,7 @@ export function installFakeHomeServices(
         let data: T;
         try {
           data = convert(json);
-        } catch (e) {
-          if (!(e instanceof ConversionError)) throw e;
+        } catch {
           cb({ success: false, data: null, code: -1, message: '数据解析失败' });
           return;
         }

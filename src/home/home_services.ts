@@ -97,7 +97,10 @@ export interface HomeServices {
   openExternalUrl(url: string): Promise<boolean>;
   appVersionName(): Promise<string>;
   /** Asks for the notification permission; the callback runs whatever the outcome. */
-  requestNotificationPermission(onStatus: () => void): void;
+  requestNotificationPermission(
+    onStatus: () => void,
+    ctx?: import('../app/navigation/dialog_route').NavContext | null,
+  ): void;
   /** The weak-password warning of the login pages, when that feature is there. */
   showWeakPasswordWarning?: (ctx: import('../app/navigation/dialog_route').NavContext | null) => void;
   /** Milliseconds since the epoch. */

@@ -28,9 +28,8 @@ import { buildConfig } from '../platform/build_config';
 import { dismissLoading, showLoading, showToast } from '../ui_kit';
 import { requestPermissionWithExplanation } from '../ui_kit/permissions/permission_helper';
 import { TrackingEvents } from '../core/tracking/tracking';
-import { loadRefundReasons } from '../account/login/after_login/refund_reasons';
 import { loadSensitiveWords } from '../ui_kit/sensitive_words/load_sensitive_words';
-import { showWeakPasswordWarning } from '../account/login/after_login/weak_password_warning';
+import { loadRefundReasons, showWeakPasswordWarning } from '../account';
 import { SellerNoticeAnsweredEvent } from './notices/notice_events';
 import { installHomeServices, type HomeEvent, type HomeServices } from './home_services';
 
@@ -173,8 +172,9 @@ export function installLiveHomeServices(): void {
     },
     openExternalUrl: openExternal,
     appVersionName: () => Promise.resolve(buildConfig.appVersion),
-    requestNotificationPermission: (onStatus) =>
-      void requestPermissionWithExplanation(null, 'notification', { onStatus: () => onStatus() }),
+    // On the shell's own navigator: its dialogs leave with its container.
+    requestNotificationPermission: (onStatus, ctx) =>
+      void requestPermissionWithExplanation(ctx ?? null, 'notification', { onStatus: () => onStatus() }),
     showWeakPasswordWarning: (ctx) => showWeakPasswordWarning(session(), ctx),
     now: () => Date.now(),
     contact: { phone: buildConfig.servicePhone, email: buildConfig.contactEmail },

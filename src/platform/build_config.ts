@@ -15,6 +15,23 @@ export function absoluteBase(base: string, origin: string = globalThis.location?
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/** The other loopback name of the same server ("127.0.0.1" and "localhost"); other origins stay. */
+export function siblingLoopbackOrigin(origin: string): string {
+  const url = new URL(origin);
+  if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
+  else if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+  return url.origin;
+}
+
+/**
+ * A base of web pages shown in the module's frames. The demo default is served from
+ * another origin than the module's, so that no such page can reach the module's window.
+ */
+function webPagesBase(value: string | undefined, demoPath: string): string {
+  if (value !== undefined && value !== '') return absoluteBase(value);
+  return absoluteBase(demoPath, siblingLoopbackOrigin(globalThis.location?.origin ?? 'http://127.0.0.1'));
+}
+
 export const buildConfig = {
   sellerApiBase: absoluteBase(setting(env.VITE_SELLER_API_BASE, '/api/seller/')),
   onboardingApiBase: absoluteBase(setting(env.VITE_ONBOARDING_API_BASE, '/api/onboarding/')),
@@ -23,9 +40,9 @@ export const buildConfig = {
   /** Origin of the chat socket; empty means the page's own origin. */
   kfSocketOrigin: setting(env.VITE_KF_SOCKET_ORIGIN, ''),
   pictureHost: absoluteBase(setting(env.VITE_PICTURE_HOST, '/api/seller/static/')),
-  webPageHost: absoluteBase(setting(env.VITE_WEB_PAGE_HOST, '/api/seller/h5/')),
+  webPageHost: webPagesBase(env.VITE_WEB_PAGE_HOST, '/api/seller/h5/'),
   /** Host of the platform's rule articles ("dynamic-rules.html?article_id=…"). */
-  rulesPageHost: absoluteBase(setting(env.VITE_RULES_PAGE_HOST, '/api/seller/h5/')),
+  rulesPageHost: webPagesBase(env.VITE_RULES_PAGE_HOST, '/api/seller/h5/'),
   /** Origins whose web pages may use the JavaScript bridge and get permissions. */
   trustedWebOrigins: setting(env.VITE_TRUSTED_WEB_ORIGINS, '')
     .split(',')
@@ -34,9 +51,9 @@ export const buildConfig = {
   /** Origin of the desktop host simulator allowed to drive the module; empty means the module's own origin. */
   hostSimulatorOrigin: setting(env.VITE_HOST_SIM_ORIGIN, ''),
   /** Root of the customer-service web desk (the seller assistant). */
-  kfH5Host: absoluteBase(setting(env.VITE_KF_H5_HOST, '/api/seller/h5/kf/')),
+  kfH5Host: webPagesBase(env.VITE_KF_H5_HOST, '/api/seller/h5/kf/'),
   /** The seller back office on the computer, where a store is closed. */
-  sellerBackOfficeUrl: absoluteBase(setting(env.VITE_SELLER_BACK_OFFICE_URL, '/api/seller/h5/back-office/')),
+  sellerBackOfficeUrl: webPagesBase(env.VITE_SELLER_BACK_OFFICE_URL, '/api/seller/h5/back-office/'),
   uploadAuthCode: setting(env.VITE_UPLOAD_AUTH_CODE, '20571'),
   passwordAesKey: setting(env.VITE_PASSWORD_AES_KEY, DEFAULT_PASSWORD_AES_KEY),
   passwordAesIv: setting(env.VITE_PASSWORD_AES_IV, DEFAULT_PASSWORD_AES_IV),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HOST_CALL_TIMEOUT_MS, HostBridge, PlatformError, type BridgeTransport } from './host_bridge';
+import { HOST_CALL_TIMEOUT_MS, HostBridge, MAX_CODEC_DEPTH, PlatformError, type BridgeTransport } from './host_bridge';
 
 /** A host on the other end of a fake wire. */
 function wire() {
@@ -60,6 +60,26 @@ describe('HostBridge', () => {
     expect(sent).toContainEqual(
       expect.objectContaining({ id: 11, error: expect.objectContaining({ code: 'unhandled' }) }),
     );
+  });
+
+  it('refuses arguments nested beyond the codec limit without calling the handler', async () => {
+    const { bridge, sent } = wire();
+    const seen: unknown[] = [];
+    bridge.setHandler('meldo_channel/flutter/open', (_m, args) => {
+      seen.push(args);
+      return null;
+    });
+    const nested = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+    const call = (id: number, args: string) =>
+      bridge.receive(`{"kind":"call","id":${id},"channel":"meldo_channel/flutter/open","method":null,"args":${args}}`);
+    call(1, nested(100_000));
+    call(2, `[${nested(MAX_CODEC_DEPTH)}]`);
+    call(3, nested(MAX_CODEC_DEPTH));
+    await vi.waitFor(() => expect(sent).toHaveLength(3));
+    expect(sent).toContainEqual(expect.objectContaining({ id: 1, error: expect.objectContaining({ code: 'error' }) }));
+    expect(sent).toContainEqual(expect.objectContaining({ id: 2, error: expect.objectContaining({ code: 'error' }) }));
+    expect(sent).toContainEqual({ kind: 'reply', id: 3, result: null });
+    expect(seen).toHaveLength(1);
   });
 
   it('rejects at once without a host', async () => {

@@ -44,6 +44,25 @@ export interface BridgeTransport {
   listen(receive: (text: string) => void): void;
 }
 
+/**
+ * The deepest nesting of lists and maps a call's arguments may have. Nothing the host
+ * sends comes near it; a deeper value would overflow the stack of every recursive reader
+ * after it, so such a call is refused like any other malformed message.
+ */
+export const MAX_CODEC_DEPTH = 64;
+
+/** True when the value nests lists and maps deeper than `limit` (checked without recursion). */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const stack: Array<[unknown, number]> = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Array.isArray(v) ? v : Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
 /** Default time-out of a call to the host. */
 export const HOST_CALL_TIMEOUT_MS = 15_000;
 /** Calls that wait for the seller (captcha, face page) may take this long. */
@@ -142,6 +161,12 @@ export class HostBridge {
         kind: 'reply',
         id: msg.id,
         error: { code: 'unhandled', message: `No handler on ${msg.channel}`, details: null },
+      };
+    } else if (nestsDeeperThan(msg.args, MAX_CODEC_DEPTH)) {
+      reply = {
+        kind: 'reply',
+        id: msg.id,
+        error: { code: 'error', message: `Arguments nest deeper than ${MAX_CODEC_DEPTH}`, details: null },
       };
     } else {
       try {

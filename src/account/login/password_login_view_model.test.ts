@@ -96,6 +96,19 @@ describe('PasswordLoginViewModel', () => {
     expect(services.completeLogin).not.toHaveBeenCalled();
   });
 
+  it('sends one login for two taps, and takes taps again once the answer came', () => {
+    const { vm, endpoints, reply } = setup();
+    fill(vm);
+    vm.toggleAgreement();
+    vm.onPasswordLoginPressed();
+    vm.onPasswordLoginPressed();
+    expect(endpoints.submitPasswordLogin).toHaveBeenCalledTimes(1);
+    reply(false, null, 4001, '用户名或密码错误');
+    vm.setCaptchaCode('cd34');
+    vm.onPasswordLoginPressed();
+    expect(endpoints.submitPasswordLogin).toHaveBeenCalledTimes(2);
+  });
+
   it('hands a returned user to the after-login set-up and leaves the overlay up', () => {
     const { vm, services, reply } = setup();
     fill(vm);

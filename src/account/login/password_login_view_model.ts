@@ -1,5 +1,6 @@
 // The password form's state and actions: three fields, the picture code, the agreement
 // and the login request with its answer.
+import { SubmitGuard } from '../../platform/submit_guard';
 import { ViewModel } from '../../platform/view_model';
 import { failureText, type LoginFormServices, type LoginReply } from './login_form_services';
 
@@ -53,6 +54,7 @@ export const PASSWORD_LOGIN_CLICK = { $page_name: 'login', $element_id: 'app_acc
 
 export class PasswordLoginViewModel<U> extends ViewModel<PasswordLoginState> {
   private captchaInFlight = false;
+  private readonly submit = new SubmitGuard();
 
   constructor(
     private readonly services: LoginFormServices<U>,
@@ -146,10 +148,12 @@ export class PasswordLoginViewModel<U> extends ViewModel<PasswordLoginState> {
       });
       return;
     }
+    if (!this.submit.begin()) return;
     this.services.showLoading();
-    this.endpoints.submitPasswordLogin(userName, password, captchaCode, (success, user, code, message) =>
-      this.handlePasswordLoginResult(success, user, code, message),
-    );
+    this.endpoints.submitPasswordLogin(userName, password, captchaCode, (success, user, code, message) => {
+      this.submit.end();
+      this.handlePasswordLoginResult(success, user, code, message);
+    });
   }
 
   handlePasswordLoginResult(_success: boolean, user: U | null, code: number, message: string | null): void {

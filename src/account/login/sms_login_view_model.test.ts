@@ -89,6 +89,18 @@ describe('SmsLoginViewModel', () => {
     expect(services.completeLogin).toHaveBeenCalledWith({ mobile: '13800000001' });
   });
 
+  it('sends one login for a double tap, so a refused second answer cannot replace the first', () => {
+    const { vm, endpoints, loginReply } = setup('13800000001');
+    vm.setCode('123456');
+    vm.toggleAgreement();
+    vm.onSmsLoginPressed();
+    vm.onSmsLoginPressed();
+    expect(endpoints.submitSmsLogin).toHaveBeenCalledTimes(1);
+    loginReply(false, null, 4002, '验证码错误');
+    vm.onSmsLoginPressed();
+    expect(endpoints.submitSmsLogin).toHaveBeenCalledTimes(2);
+  });
+
   it('a refused login keeps both fields', () => {
     const { vm, services, loginReply } = setup('13800000001');
     vm.setCode('0000');

@@ -1,5 +1,6 @@
 // The SMS-code form's state and actions: the mobile number, the code with its resend
 // countdown, the agreement and the login request.
+import { SubmitGuard } from '../../platform/submit_guard';
 import { ViewModel } from '../../platform/view_model';
 import { isMainlandMobileNumber } from '../shared/mobile_number';
 import { SmsCodeCountdown } from '../shared/sms_code_countdown';
@@ -27,6 +28,8 @@ export const MOBILE_INVALID_TOAST = '请输入正确的手机号码';
 export const MOBILE_MAX_LENGTH = 11;
 
 export class SmsLoginViewModel<U> extends ViewModel<SmsLoginState> {
+  /** One submit at a time: taps while the request is out send nothing. */
+  private readonly submit = new SubmitGuard();
   readonly countdown = new SmsCodeCountdown();
 
   constructor(
@@ -93,10 +96,12 @@ export class SmsLoginViewModel<U> extends ViewModel<SmsLoginState> {
       });
       return;
     }
+    if (!this.submit.begin()) return;
     this.services.showLoading();
-    this.endpoints.submitSmsLogin(mobile, code, (success, user, resultCode, message) =>
-      this.handleSmsLoginResult(success, user, resultCode, message),
-    );
+    this.endpoints.submitSmsLogin(mobile, code, (success, user, resultCode, message) => {
+      this.submit.end();
+      this.handleSmsLoginResult(success, user, resultCode, message);
+    });
   }
 
   handleSmsLoginResult(_success: boolean, user: U | null, code: number, message: string | null): void {

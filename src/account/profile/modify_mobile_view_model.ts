@@ -1,3 +1,4 @@
+import { SubmitGuard } from '../../platform/submit_guard';
 import { ViewModel } from '../../platform/view_model';
 import { sendCodeUnderCountdown, type CodeCountdown, type FeedbackPort, type Reply } from '../account_ports';
 
@@ -34,6 +35,8 @@ export const profileText = (profile: ProfileMap | null, key: string): string => 
 };
 
 export class ModifyMobileViewModel extends ViewModel<ModifyMobileState> {
+  /** One submit at a time: taps while the request is out send nothing. */
+  private readonly submit = new SubmitGuard();
   constructor(private readonly deps: ModifyMobileDeps) {
     super({
       newMobile: '',
@@ -87,11 +90,12 @@ export class ModifyMobileViewModel extends ViewModel<ModifyMobileState> {
   }
 
   submitMobileChange(): void {
-    if (!this.state.submitEnabled) return;
+    if (!this.state.submitEnabled || !this.submit.begin()) return;
     const { feedback } = this.deps;
     feedback.showLoading();
     const body = { ...(this.state.profile ?? {}), mobile: this.state.newMobile, code: this.state.code };
     this.deps.updateProfile(body, (success, _d, _c, message) => {
+      this.submit.end();
       if (this.disposed) return;
       feedback.dismissLoading();
       if (success) {

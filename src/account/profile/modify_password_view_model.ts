@@ -1,3 +1,4 @@
+import { SubmitGuard } from '../../platform/submit_guard';
 import { ViewModel } from '../../platform/view_model';
 import type { Reply } from '../account_ports';
 import type { ProfileMap, ProfilePorts } from './modify_mobile_view_model';
@@ -24,6 +25,8 @@ export interface ModifyPasswordState {
 }
 
 export class ModifyPasswordViewModel extends ViewModel<ModifyPasswordState> {
+  /** One submit at a time: taps while the request is out send nothing. */
+  private readonly submit = new SubmitGuard();
   constructor(private readonly deps: ModifyPasswordDeps) {
     super({
       password: '',
@@ -62,12 +65,14 @@ export class ModifyPasswordViewModel extends ViewModel<ModifyPasswordState> {
     const s = this.state;
     if (!s.submitEnabled) return;
     if (s.password !== s.confirm) return this.deps.feedback.showToast(PASSWORDS_DIFFER);
+    if (!this.submit.begin()) return;
     this.deps.feedback.showLoading();
     // The profile update takes the password as typed; the server rules on it.
     this.deps.updateProfile({ ...(s.profile ?? {}), password: s.password }, this.handlePasswordChanged);
   }
 
   private readonly handlePasswordChanged: Reply<unknown> = (success, _d, _c, message) => {
+    this.submit.end();
     const { feedback } = this.deps;
     feedback.dismissLoading();
     if (!success) return feedback.showToast(message ?? '');

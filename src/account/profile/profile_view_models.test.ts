@@ -107,6 +107,32 @@ describe('ModifyPasswordViewModel', () => {
     expect(deps.openEntryPage).toHaveBeenCalledOnce();
   });
 
+  it('sends one change for a double tap on either form, until its answer', () => {
+    const pw = setup();
+    pw.vm.setPassword('abc');
+    pw.vm.setConfirm('abc');
+    pw.vm.submitPasswordChange();
+    pw.vm.submitPasswordChange();
+    expect(pw.update.calls).toHaveLength(1);
+    pw.update.answer(false, null, 400, '密码必须为8~20字符');
+    pw.vm.submitPasswordChange();
+    expect(pw.update.calls).toHaveLength(2);
+
+    const p = ports();
+    const mobile = new ModifyMobileViewModel({
+      ...p.base,
+      countdown: fakeCountdown().countdown,
+      isMobile: isMainland,
+      requestCode: pendingRequest<[string], unknown>().fn,
+      closePage: vi.fn(),
+    });
+    mobile.setNewMobile('13900001111');
+    mobile.setCode('123456');
+    mobile.submitMobileChange();
+    mobile.submitMobileChange();
+    expect(p.update.calls).toHaveLength(1);
+  });
+
   it('stays logged in when the server refuses, and does nothing more over a logged-out page', () => {
     const refused = setup();
     refused.vm.setPassword('x');

@@ -1,3 +1,4 @@
+import { SubmitGuard } from '../../platform/submit_guard';
 import { ViewModel } from '../../platform/view_model';
 import { sendCodeUnderCountdown, type CodeCountdown, type FeedbackPort, type Reply } from '../account_ports';
 import type { RegisterResult } from './register_seller_models';
@@ -39,6 +40,8 @@ export interface RegisterSellerDeps {
 }
 
 export class RegisterSellerViewModel extends ViewModel<RegisterSellerState> {
+  /** One submit at a time: taps while the request is out send nothing. */
+  private readonly submit = new SubmitGuard();
   constructor(private readonly deps: RegisterSellerDeps) {
     super({
       mobile: '',
@@ -92,16 +95,21 @@ export class RegisterSellerViewModel extends ViewModel<RegisterSellerState> {
       });
       return;
     }
+    if (!this.submit.begin()) return;
     feedback.showLoading();
     this.deps.register(mobile, code, (success, data, _code, message) => {
       if (this.disposed) return;
       // An answer that could not be read arrives as a success without data: without a
       // token there is nobody to go on with.
       if (!success || !data?.access_token) {
+        this.submit.end();
         feedback.showToast(success ? REQUEST_ERROR_HINT : message || REQUEST_ERROR_HINT);
         return;
       }
-      this.deps.fetchLoginInfo((ok, info, _c, msg) => this.handleLoginInfo(ok, info, msg, mobile));
+      this.deps.fetchLoginInfo((ok, info, _c, msg) => {
+        this.submit.end();
+        this.handleLoginInfo(ok, info, msg, mobile);
+      });
     });
   }
 

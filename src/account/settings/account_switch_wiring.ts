@@ -1,6 +1,6 @@
 // The account switch and logout wired to the session, the remembered accounts and the navigator.
 import { openRoutePage, replaceContainerTopPage } from '../../app/navigation/open_page';
-import { sellerUserFromJson } from '../../core/api/seller_api_service';
+import { applyLoginInfo, sellerUserFromJson } from '../../core/api/seller_api_service';
 import { appEventBus, SellerChangedEvent, SwitchMainTabEvent } from '../../core/events/app_event_bus';
 import { apiPost, ApiHttpClient, adaptApiCallback } from '../../core/http/api_http_client';
 import { sellerApiUrl } from '../../core/http/server_urls';
@@ -48,7 +48,7 @@ export function accountSwitchDeps(): AccountSwitchDeps {
       }),
     enterMain: (user) => {
       // The answer reaches the session only now, once it came in time.
-      session.applyLoginInfo(user as SellerUserInfo);
+      applyLoginInfo(user as SellerUserInfo, session);
       // The permissions are the previous seller's: the new seller's are loaded afresh.
       session.permissionsRequested = false;
       session.clearPermissions();

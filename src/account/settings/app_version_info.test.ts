@@ -3,28 +3,9 @@ import {
   appVersionInfoFromJson,
   appVersionInfoToJson,
   appVersionListFromJson,
-  isVersionHigher,
   offersUpdate,
   pickPlatformRecord,
 } from './app_version_info';
-
-describe('isVersionHigher', () => {
-  it.each([
-    ['2.10.0', '2.9.5', true],
-    ['2.3.0', '2.3.0', false],
-    ['3.0', '3.0.1', false],
-    ['2.3', '2.3.1', false],
-    ['2.3.0.1', '2.3.0', true],
-    ['2.3.0.0', '2.3.0', false],
-    ['1.2.0', '1.10.0', false],
-    ['', '1.0.0', false],
-    ['1.0.0', '', false],
-    ['2.x.0', '2.1.0', false],
-    ['3.0.0', '2.beta', true],
-  ])('%s over %s → %s', (offered, current, higher) => {
-    expect(isVersionHigher(offered, current)).toBe(higher);
-  });
-});
 
 describe('AppVersionInfo', () => {
   it('reads defaults, truncates numbers and writes back the same eight keys', () => {

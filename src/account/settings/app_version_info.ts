@@ -1,4 +1,5 @@
 // The version record of the update check, one per platform build.
+import { isVersionHigher } from '../../ui_kit/update/update_rules';
 
 export interface AppVersionInfo {
   /** Platform of the record; records with 1 are not for this app. */
@@ -74,28 +75,7 @@ export function pickPlatformRecord(list: unknown): AppVersionInfo | null {
   return (list as AppVersionInfo[]).find((r) => r.osType !== SKIPPED_OS_TYPE) ?? null;
 }
 
-const DECIMAL_PART = /^\d+$/;
-
-/**
- * True only when the offered dotted version is newer than the current one. Parts compare
- * as numbers; a missing current part counts as 0 (2.3.0.1 is newer than 2.3.0), and a
- * part that is not a decimal number makes the offer not newer, since nothing proves it is.
- */
-export function isVersionHigher(offered: string, current: string): boolean {
-  if (offered === '' || current === '') return false;
-  const a = offered.split('.');
-  const b = current.split('.');
-  for (let i = 0; i < a.length; i++) {
-    const pa = a[i]!;
-    const pb = i < b.length ? b[i]! : '0';
-    if (!DECIMAL_PART.test(pa) || !DECIMAL_PART.test(pb)) return false;
-    const na = Number.parseInt(pa, 10);
-    const nb = Number.parseInt(pb, 10);
-    if (na > nb) return true;
-    if (na < nb) return false;
-  }
-  return false;
-}
+export { isVersionHigher };
 
 /** Whether a record offers an update over the installed version name (the manual check's tests). */
 export function offersUpdate(record: AppVersionInfo, versionName: string): boolean {

@@ -2,6 +2,7 @@
 import { debouncedPop } from '../../app/navigation/open_page';
 import { SellerApiService } from '../../core/api/seller_api_service';
 import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';
+import { SubmitGuard } from '../../platform/submit_guard';
 import { dismissLoading, showLoading, showToastOrFallback } from '../../ui_kit';
 import { trackEvent } from '../account_services';
 
@@ -10,10 +11,14 @@ export function confirmPcLogin(token: string, callback: ApiCallback<string>): vo
 }
 
 /** Every outcome closes the page; a refusal shows the server's message first. */
+const confirming = new SubmitGuard();
+
 export function onPcLoginConfirmPressed(token: string): void {
   trackEvent({ $page_name: 'login', $element_id: 'scan_login', $event_name: 'click' });
+  if (!confirming.begin()) return;
   showLoading();
   confirmPcLogin(token, (success, _d, _c, message) => {
+    confirming.end();
     dismissLoading();
     if (!success) showToastOrFallback(message);
     void debouncedPop();

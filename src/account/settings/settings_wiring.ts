@@ -3,7 +3,7 @@ import { SellerApiService } from '../../core/api/seller_api_service';
 import { buildConfig } from '../../platform/build_config';
 import { dismissLoading, showLoading, showToast } from '../../ui_kit';
 import { appVersionListFromJson, offersUpdate, pickPlatformRecord, type AppVersionInfo } from './app_version_info';
-import { showAppUpdateDialog } from './app_update_dialog';
+import { showAppUpdateDialog } from '../../ui_kit/update/app_update_views';
 
 export const LATEST_VERSION = '当前已经是最新版本';
 

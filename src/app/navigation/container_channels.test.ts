@@ -81,6 +81,19 @@ describe('container channels', () => {
     expect(host.sent('meldo_channel/host/removeMaskView')).toContainEqual({ uniqueId: 'c2' });
   });
 
+  it('refuses an open or restore under an id already open, leaving the first container as it was', async () => {
+    await started();
+    await open('c1');
+    await expect(open('c1', 'order_detail')).rejects.toThrow('already open');
+    await expect(host.call(F + 'restore', { uniqueId: 'c1', history: [{ name: 'goods_page' }] })).rejects.toThrow(
+      'already open',
+    );
+    await settle(3);
+    expect(ids()).toEqual(['c1']);
+    expect(containerManager.findContainer('c1')!.pages.map((p) => p.name)).toEqual(['']);
+    expect(routeHistory.routes).toHaveLength(1);
+  });
+
   it('switches the top container only for another known id', async () => {
     await started();
     await open('a');

@@ -70,8 +70,15 @@ function removeMaskLater(uniqueId: string): void {
   });
 }
 
-function openJob(m: Msg): void {
+/** A container id is the host's for the whole run: a second container under it would be a ghost. */
+function newContainerId(m: Msg): string {
   const uniqueId = text(m, 'uniqueId');
+  if (containerManager.findContainer(uniqueId)) throw new HostMessageError(`container "${uniqueId}" is already open`);
+  return uniqueId;
+}
+
+function openJob(m: Msg): void {
+  const uniqueId = newContainerId(m);
   const page = createContainerPage(text(m, 'name'), argumentsOf(m));
   const container = new HybridPageContainer(uniqueId);
   page.container = container;
@@ -83,7 +90,7 @@ function openJob(m: Msg): void {
 }
 
 function restoreJob(m: Msg): void {
-  const uniqueId = text(m, 'uniqueId');
+  const uniqueId = newContainerId(m);
   const history = m.history;
   if (!Array.isArray(history)) throw new HostMessageError('"history" must be a list');
   if (history.length === 0) return;

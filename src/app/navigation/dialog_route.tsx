@@ -6,6 +6,7 @@
 
 import { createContext, useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { containerManager, onPageLeavesContainer, type HybridPageRoute } from './hybrid_container';
+import { ViewErrorBoundary } from './view_error_boundary';
 import { newRouteId, ROOT_NAVIGATOR_ID, routeHistory, type NavRoute, type PopDisposition } from './nav_route';
 
 /** Where a dialog is opened from: the calling page's navigator. Null means the root navigator. */
@@ -158,6 +159,14 @@ export function showGeneralDialog<T = unknown>(
   });
 }
 
+/**
+ * The stacking layer of a route. Route ids grow in the order routes are made, which is the
+ * order they enter the history, so pages and dialogs stack as the history does.
+ */
+export function routeLayer(routeId: number): number {
+  return 1000 + routeId;
+}
+
 export const IOS_DIALOG_BARRIER_LIGHT = 'rgba(0,0,0,0.2)';
 export const IOS_DIALOG_DURATION_MS = 250;
 
@@ -228,7 +237,7 @@ export function DialogRouteLayer({
             role="dialog"
             aria-label={route.options.barrierLabel}
             data-barrier-label={route.options.barrierLabel}
-            style={{ position: navigatorId === null ? 'fixed' : 'absolute', inset: 0, zIndex: 1000 + route.id }}
+            style={{ position: navigatorId === null ? 'fixed' : 'absolute', inset: 0, zIndex: routeLayer(route.id) }}
           >
             <div
               data-testid="dialog-barrier"
@@ -238,7 +247,13 @@ export function DialogRouteLayer({
             {/* Like a painted view, only what the dialog draws takes taps: its cards set
                 pointer-events: auto, and taps elsewhere reach the barrier. */}
             <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', ...transitionStyle(route) }}>
-              {build(route)}
+              <ViewErrorBoundary
+                where={`dialog "${route.options.barrierLabel}"`}
+                fallback={null}
+                onError={() => route.close(null)}
+              >
+                {build(route)}
+              </ViewErrorBoundary>
             </div>
           </div>
         );

@@ -1,11 +1,14 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearPageLoadersForTesting } from '../routes/page_registry';
 import { appRouteTable, fallbackRoute } from '../routes/route_table';
 import { FakeHost, resetShellForTesting, settle } from './fake_host';
 import { HybridAppRoot } from './hybrid_app_root';
 import { containerManager, HybridNavigatorCore } from './hybrid_container';
 import { openRoutePage, replaceContainerTopPage } from './open_page';
+import { showGeneralDialog, topDialogRoute } from './dialog_route';
+import { viewErrorReport } from './view_error_boundary';
+import type { OpenablePageKey } from '../../core/routes/route_rows';
 
 const F = 'meldo_channel/flutter/';
 let host: FakeHost;
@@ -64,5 +67,46 @@ describe('container view', () => {
       await settle(0);
     });
     expect(names()).toEqual(['']);
+  });
+});
+
+function Throws(): never {
+  throw new Error('broken view');
+}
+
+describe('a view that throws', () => {
+  it('shows the error view in its page only, reports it, and its back control closes the page', async () => {
+    const report = vi.spyOn(viewErrorReport, 'report').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    HybridNavigatorCore.setRoutes(
+      new Map([...appRouteTable, ['qh_throws', () => ({ kind: 'standard' as const, buildPage: () => <Throws /> })]]),
+    );
+    await act(async () => {
+      void openRoutePage('qh_throws' as OpenablePageKey);
+      await settle(1);
+    });
+    expect(pageEl('qh_throws').querySelector('[data-testid="page-error"]')).not.toBeNull();
+    expect(report).toHaveBeenCalledWith('page "qh_throws"', expect.any(Error));
+    expect(pageEl('')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(pageEl('qh_throws').querySelector('button[aria-label="返回"]')!);
+      await settle(1);
+    });
+    expect(names()).toEqual(['']);
+    vi.restoreAllMocks();
+  });
+
+  it('closes a dialog whose view throws and keeps the page under it', async () => {
+    vi.spyOn(viewErrorReport, 'report').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = showGeneralDialog(null, { barrierLabel: 'Broken' }, () => <Throws />);
+      await settle(1);
+    });
+    await expect(result).resolves.toBeNull();
+    expect(topDialogRoute()).toBeNull();
+    expect(pageEl('')).toBeTruthy();
+    vi.restoreAllMocks();
   });
 });

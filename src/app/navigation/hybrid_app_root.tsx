@@ -11,7 +11,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { DialogRouteLayer, NavContextReact } from './dialog_route';
+import { DialogRouteLayer, NavContextReact, routeLayer } from './dialog_route';
 import { startContainerBridge } from './container_channels';
 import { afterNextFrame } from './frames';
 import {
@@ -24,8 +24,10 @@ import {
 } from './hybrid_container';
 import { pop } from './navigator_core';
 import { PageContext } from './page_context';
+import { PageErrorView } from './unknown_route_page';
+import { ViewErrorBoundary } from './view_error_boundary';
 import { routeHistory } from './nav_route';
-import { argumentsMap } from '../routes/route_conversions';
+import { argumentsMap } from '../../core/routes/route_conversions';
 import './shell.css';
 
 /** A page slides in from the right and out again in this time. */
@@ -141,7 +143,9 @@ function PageView({
   if (covered) classes.push('qh-covered');
   if (exit) classes.push('qh-exit');
   else if (enter) classes.push('qh-enter');
-  const style = { '--qh-page-ms': `${transitionMs(page)}ms` } as CSSProperties;
+  // Pages and root dialogs draw (and take taps) in the order of the route history: a page
+  // pushed while a dialog is open, from it or not, is above it.
+  const style = { '--qh-page-ms': `${transitionMs(page)}ms`, zIndex: routeLayer(page.route.routeId) } as CSSProperties;
   return (
     <div
       className={classes.join(' ')}
@@ -157,12 +161,17 @@ function PageView({
       <NavContextReact.Provider value={{ navigatorId: container.navigatorId }}>
         <PageContext.Provider value={ctx}>
           <div className="qh-page-body" style={translucent ? { pointerEvents: 'none' } : undefined}>
-            <div style={translucent ? { pointerEvents: 'auto', height: '100%' } : { height: '100%' }}>{body}</div>
+            <div style={translucent ? { pointerEvents: 'auto', height: '100%' } : { height: '100%' }}>
+              <ViewErrorBoundary where={`page "${page.name}"`} fallback={<PageErrorView />}>
+                {body}
+              </ViewErrorBoundary>
+            </div>
           </div>
         </PageContext.Provider>
         <DialogRouteLayer navigatorId={container.navigatorId} anchor={page} />
       </NavContextReact.Provider>
-      {!translucent && !exit && !covered && <BackSwipeEdge page={page} />}
+      {/* A container's first page has nothing to swipe back to; its own left edge stays free. */}
+      {!translucent && !exit && !covered && container.pages[0] !== page && <BackSwipeEdge page={page} />}
     </div>
   );
 }
@@ -217,7 +226,9 @@ function ContainerOverlay() {
   return (
     <>
       {entries.map((c, i) => (
-        <ContainerView key={c.key} container={c} covered={i < entries.length - 1} />
+        <ViewErrorBoundary key={c.key} where={`container "${c.uniqueId}"`} fallback={<PageErrorView />}>
+          <ContainerView container={c} covered={i < entries.length - 1} />
+        </ViewErrorBoundary>
       ))}
     </>
   );

@@ -2,7 +2,7 @@
 // (one native view each); inside each the module keeps its own stack of pages.
 
 import type { ReactNode } from 'react';
-import { hostBridge, type CodecMap, type CodecValue } from '../../platform/host_bridge';
+import { hostBridge, MAX_CODEC_DEPTH, type CodecMap, type CodecValue } from '../../platform/host_bridge';
 import { afterNextFrame } from './frames';
 import { newRouteId, routeHistory, type NavRoute, type PopDisposition } from './nav_route';
 
@@ -286,6 +286,23 @@ export function isPageVisible(page: HybridPageRoute): boolean {
   return !!page.container && page.container.visible && page.container.pages.at(-1) === page;
 }
 
+/** Resolves once no page lies above this one in its container (at once when none does, or it is gone). */
+export function whenTopOfContainer(page: HybridPageRoute): Promise<void> {
+  return new Promise((resolve) => {
+    const container = page.container;
+    const onTop = () => !container || !container.pages.includes(page) || container.pages.at(-1) === page;
+    if (onTop()) {
+      resolve();
+      return;
+    }
+    const off = container!.subscribe(() => {
+      if (!onTop()) return;
+      off();
+      resolve();
+    });
+  });
+}
+
 // ---- page creation ----
 
 let routeTable: ReadonlyMap<string, RouteFactory> | null = null;
@@ -314,13 +331,16 @@ export function createContainerPage(name: string, args: ArgumentMap | null, anim
 
 // ---- reporting a container's stack to the host ----
 
-/** Turns page arguments into what the codec carries: functions and cycles are left out. */
+/**
+ * Turns page arguments into what the codec carries: functions, cycles and whatever nests
+ * deeper than the codec's limit are left out.
+ */
 export function toCodecValue(v: unknown, seen: Set<object> = new Set()): CodecValue | undefined {
   if (v === null || v === undefined) return null;
   if (typeof v === 'string' || typeof v === 'boolean') return v;
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;
   if (typeof v !== 'object') return undefined;
-  if (seen.has(v)) return undefined;
+  if (seen.has(v) || seen.size >= MAX_CODEC_DEPTH) return undefined;
   seen.add(v);
   try {
     const withJson = v as { toJSON?: () => unknown };

@@ -17,6 +17,7 @@ import {
   appendContainerPage,
   syncContainerToHost,
   topPageContainer,
+  whenTopOfContainer,
 } from './hybrid_container';
 import { routeHistory } from './nav_route';
 import { destroy, pop, remove } from './navigator_core';
@@ -294,5 +295,21 @@ describe('the conversation road', () => {
     expect(names(c)).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1);
     expect(names(c)).toEqual(['', 'chat_detail', 'chat_detail']);
+  });
+});
+
+describe('page on top', () => {
+  it('tells a page when the pages above it have left', async () => {
+    const c = openContainer('c1', 'shell', 'above', 'further');
+    const shell = c.pages[0]!;
+    let onTop = false;
+    void whenTopOfContainer(shell).then(() => (onTop = true));
+    popContainerEntry(c, null);
+    await settle(0);
+    expect(onTop).toBe(false);
+    popContainerEntry(c, null);
+    await settle(0);
+    expect(onTop).toBe(true);
+    await expect(whenTopOfContainer(shell)).resolves.toBeUndefined();
   });
 });

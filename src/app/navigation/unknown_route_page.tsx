@@ -5,6 +5,8 @@ import { debouncedPop } from './open_page';
 export const UNKNOWN_PAGE_TITLE = '未知页面';
 export const UNKNOWN_PAGE_HINT = '请检查路由';
 export const BAD_ARGUMENTS_TITLE = '页面无法打开';
+export const PAGE_ERROR_TITLE = '页面出错了';
+export const PAGE_ERROR_HINT = '页面出现异常，请返回后重试';
 
 const bar: React.CSSProperties = {
   height: 44,
@@ -70,6 +72,15 @@ export function BadArgumentsPage({ reason }: { reason: string }) {
   return (
     <SimplePageFrame title={BAD_ARGUMENTS_TITLE}>
       <span data-testid="bad-arguments">{reason}</span>
+    </SimplePageFrame>
+  );
+}
+
+/** A page whose view threw: the seller can still go back. */
+export function PageErrorView() {
+  return (
+    <SimplePageFrame title={PAGE_ERROR_TITLE}>
+      <span data-testid="page-error">{PAGE_ERROR_HINT}</span>
     </SimplePageFrame>
   );
 }

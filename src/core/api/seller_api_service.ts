@@ -1,7 +1,9 @@
 // The seller API server's endpoints. Features add theirs as small functions that call
 // get()/post() here (or apiGet/apiPost with sellerApiUrl), so every call reports through
 // an ApiCallback with success = code 200.
-import { isJsonMap, parseJsonList } from '../conversions/conversions';
+import { isJsonMap, parseJsonList, toStringOr } from '../conversions/conversions';
+import { appEventBus, SessionFlagsChangedEvent } from '../events/app_event_bus';
+import { saveJsonToStorage, StorageKeys } from '../storage/key_value_store';
 import {
   adaptApiCallback,
   apiGet,
@@ -16,7 +18,7 @@ import {
 } from '../http/api_http_client';
 import { sellerApiUrl, trackingUrl } from '../http/server_urls';
 import { registeredFeedback } from '../registry';
-import { hasSupplierExitPermission, SellerSession } from '../session/seller_session';
+import { hasSupplierExitPermission, SESSION_CATEGORY_QUERY, SellerSession } from '../session/seller_session';
 import { SellerUserInfo } from '../session/seller_user_info';
 import { GoodsCategoryNode, SellerProfile, StoreTransferCheck, StoreUpgradeCheck, TicketCounts } from './core_models';
 
@@ -93,7 +95,7 @@ export class SellerApiService {
       callback: (data, code, message) => {
         if (data !== null) {
           const session = SellerSession.instance;
-          session.applyLoginInfo(data);
+          applyLoginInfo(data, session);
           const stores = session.user.stores;
           if (!stores || Object.keys(stores).length === 0) {
             registeredFeedback()?.showToast(NO_STORE_TOAST);
@@ -144,6 +146,40 @@ export class SellerApiService {
     sendTrackingForm({ bid: TRACKING_BID, data: eventJson });
   }
 }
+
+/** Takes a fresh user record into the session; a store picked in place of a gone one is selected on the server too. */
+export function applyLoginInfo(user: SellerUserInfo, session: SellerSession = SellerSession.instance): void {
+  const picked = session.applyLoginInfo(user);
+  if (picked !== null) SellerApiService.instance.selectStore(picked, () => {});
+}
+
+/** The one-time load of the session's permissions and category levels. */
+export function loadSessionPermissionsOnce(session: SellerSession = SellerSession.instance): void {
+  if (session.permissionsRequested) return;
+  session.permissionsRequested = true;
+  SellerApiService.instance.fetchPermissions((success, data) => {
+    if (success && Array.isArray(data)) {
+      session.permissions = data.map((p) => toStringOr(p));
+      saveJsonToStorage(StorageKeys.localUserPermission, session.permissions);
+    } else {
+      // A failed load would hide every permission-gated menu for the whole run; let the
+      // next logged-in test try again.
+      session.permissionsRequested = false;
+    }
+  });
+  loadSessionCategories(session);
+}
+
+/** Whether the seller has goods categories; the session's flags event tells the pages. */
+export function loadSessionCategories(session: SellerSession = SellerSession.instance): void {
+  session.hasCategories = false;
+  SellerApiService.instance.fetchCategoryLevels({ ...SESSION_CATEGORY_QUERY }, (success, data) => {
+    if (success && data !== null && data.length > 0) session.hasCategories = true;
+    appEventBus().fire(new SessionFlagsChangedEvent());
+  });
+}
+
+SellerSession.requests = { loadPermissionsOnce: loadSessionPermissionsOnce };
 
 /** Posts a URL-encoded form to the tracking endpoint; the reply is ignored. */
 export function sendTrackingForm(fields: Record<string, string>): void {

@@ -159,6 +159,25 @@ export function readBool(map: JsonMap, key: string): boolean | null {
   return v;
 }
 
+/** The value as a JSON object; anything else throws (`key` names it in the message). */
+export function asMap(json: unknown, key = '(root)'): JsonMap {
+  if (isJsonMap(json)) return json;
+  throw new TypeError(`"${key}" is not a JSON object`);
+}
+
+/** A list read element by element; a missing key or null gives null, anything but a list throws. */
+export function readList<T>(map: JsonMap, key: string, convert: (item: unknown) => T): T[] | null {
+  const v = map[key];
+  if (v === null || v === undefined) return null;
+  if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
+  return v.map(convert);
+}
+
+/** A JSON list converted element by element; anything but a list gives an empty list. */
+export function listOrEmpty<T>(json: unknown, convert: (item: unknown) => T): T[] {
+  return Array.isArray(json) ? json.map(convert) : [];
+}
+
 export function readTextMap(map: JsonMap, key: string): Record<string, string> | null {
   const v = map[key];
   if (v === null || v === undefined) return null;

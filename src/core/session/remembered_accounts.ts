@@ -2,7 +2,6 @@
 import { isJsonMap, toStringOr, type JsonMap } from '../conversions/conversions';
 import { coreLog } from '../core_log';
 import { readStoredJson, saveJsonToStorage, StorageKeys } from '../storage/key_value_store';
-import { SellerSession } from './seller_session';
 import type { SellerUserInfo } from './seller_user_info';
 
 export const MAX_SAVED_ACCOUNTS = 20;
@@ -83,9 +82,8 @@ export function removeSavedAccount(mobile: string): void {
 }
 
 /** Puts the user first in the list with the session's ecom token. */
-export function rememberCurrentAccount(user: SellerUserInfo | null): void {
+export function rememberCurrentAccount(user: SellerUserInfo | null, token: string): void {
   try {
-    const token = SellerSession.instance.ecomToken;
     if (token !== '' && token !== parked) parked = null;
     if (!user) return;
     const mobile = user.mobile ?? '';

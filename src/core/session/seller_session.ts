@@ -1,10 +1,8 @@
 // The logged-in seller: user record, ecom token, permissions, flags and caches shared by
 // features, and the listeners (chat managers) told at logout.
 import { hostBridge } from '../../platform/host_bridge';
-import { SellerApiService } from '../api/seller_api_service';
 import { isJsonMap, parseIntOr, toStringOr } from '../conversions/conversions';
 import { coreLog } from '../core_log';
-import { appEventBus, SessionFlagsChangedEvent } from '../events/app_event_bus';
 import { KeyValueStore, readStoredJson, saveJsonToStorage, StorageKeys } from '../storage/key_value_store';
 import { rememberCurrentAccount, removeSavedAccount } from './remembered_accounts';
 import { SellerUserInfo } from './seller_user_info';
@@ -31,6 +29,12 @@ export class SellerSession {
   static resetForTesting(): void {
     SellerSession.shared = null;
   }
+
+  /**
+   * The session's own requests (permissions and categories). The seller API service
+   * installs them when it loads, so the session never imports the requests layer.
+   */
+  static requests: { loadPermissionsOnce(session: SellerSession): void } | null = null;
 
   readonly defaultUser = new SellerUserInfo();
   currentUser: SellerUserInfo | null = null;
@@ -105,49 +109,35 @@ export class SellerSession {
     return loggedIn;
   }
 
+  /** The one-time load of the permissions and the category levels. */
+  loadPermissionsOnce(): void {
+    SellerSession.requests?.loadPermissionsOnce(this);
+  }
+
   saveUser(): void {
     saveUserToStorage(this.currentUser);
   }
 
-  /** The one-time load of the permissions and the category levels. */
-  loadPermissionsOnce(): void {
-    if (this.permissionsRequested) return;
-    this.permissionsRequested = true;
-    SellerApiService.instance.fetchPermissions((success, data) => {
-      if (success && Array.isArray(data)) {
-        this.permissions = data.map((p) => toStringOr(p));
-        saveJsonToStorage(StorageKeys.localUserPermission, this.permissions);
-      } else {
-        // A failed load would hide every permission-gated menu for the whole run; let the
-        // next logged-in test try again.
-        this.permissionsRequested = false;
-      }
-    });
-    this.loadCategories();
-  }
-
-  loadCategories(): void {
-    this.hasCategories = false;
-    SellerApiService.instance.fetchCategoryLevels({ ...SESSION_CATEGORY_QUERY }, (success, data) => {
-      if (success && data !== null && data.length > 0) this.hasCategories = true;
-      appEventBus().fire(new SessionFlagsChangedEvent());
-    });
-  }
-
-  /** Takes a fresh user record from the login-info endpoint. */
-  applyLoginInfo(user: SellerUserInfo): void {
+  /**
+   * Takes a fresh user record from the login-info endpoint. A selected store that is gone
+   * is replaced by the first one; its id is returned, for the server to select it too
+   * (`applyLoginInfo` of the seller API service does both).
+   */
+  applyLoginInfo(user: SellerUserInfo): string | null {
     const stores = user.stores ?? {};
     const selected = stores[toStringOr(user.selected_store_id)];
     const ids = Object.keys(stores);
     const firstId = ids[0];
+    let picked: string | null = null;
     if ((selected === undefined || selected === '') && firstId !== undefined) {
       user.selected_store_id = parseIntOr(firstId);
-      SellerApiService.instance.selectStore(String(user.selected_store_id), () => {});
+      picked = String(user.selected_store_id);
     }
     this.currentUser = user;
     user.ecomHeaderToken = this.ecomToken;
-    rememberCurrentAccount(user);
+    rememberCurrentAccount(user, this.ecomToken);
     saveUserToStorage(user);
+    return picked;
   }
 
   logout(): void {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge, setHostBridgeForTesting, type BridgeTransport } from '../../platform/host_bridge';
 import { resetCoreForTesting, settle, stubServer, type StubRequest } from '../core_test_support';
 import { appEventBus, SessionFlagsChangedEvent } from '../events/app_event_bus';
+import { applyLoginInfo, loadSessionCategories } from '../api/seller_api_service';
 import { KeyValueStore } from '../storage/key_value_store';
 import { encodeStoredJson } from '../storage/stored_json';
 import { OnboardingSession } from './onboarding_session';
@@ -118,7 +119,7 @@ describe('SellerSession', () => {
     );
     const flags: unknown[] = [];
     appEventBus().on(SessionFlagsChangedEvent, (e) => flags.push(e));
-    SellerSession.instance.loadCategories();
+    loadSessionCategories(SellerSession.instance);
     await settle();
     expect(SellerSession.instance.hasCategories).toBe(false);
     expect(flags).toHaveLength(1);
@@ -133,7 +134,7 @@ describe('SellerSession', () => {
     const session = SellerSession.instance;
     session.ecomToken = 'tok';
     const user = SellerUserInfo.fromJson({ mobile: '138', stores, selected_store_id: selected });
-    session.applyLoginInfo(user);
+    applyLoginInfo(user, session);
     await settle();
     expect(session.currentUser).toBe(user);
     expect(user.selected_store_id).toBe(expected);
@@ -150,7 +151,7 @@ describe('SellerSession', () => {
     stubServer(() => ({ body: { code: 200 } }));
     const session = SellerSession.instance;
     session.ecomToken = 'tok';
-    session.applyLoginInfo(SellerUserInfo.fromJson({ mobile: '138', stores: { '1': 'A' }, selected_store_id: 1 }));
+    applyLoginInfo(SellerUserInfo.fromJson({ mobile: '138', stores: { '1': 'A' }, selected_store_id: 1 }));
     session.permissions = [SUPPLIER_EXIT_PERMISSION];
     session.permissionsRequested = true;
     const order: string[] = [];
@@ -215,7 +216,10 @@ describe('OnboardingSession', () => {
 describe('remembered accounts', () => {
   function login(mobile: string, token: string) {
     SellerSession.instance.ecomToken = token;
-    rememberCurrentAccount(SellerUserInfo.fromJson({ mobile, user_name: `u${mobile}`, business_name: 'B' }));
+    rememberCurrentAccount(
+      SellerUserInfo.fromJson({ mobile, user_name: `u${mobile}`, business_name: 'B' }),
+      SellerSession.instance.ecomToken,
+    );
   }
 
   it('keeps one entry per mobile, newest first, at most 20', () => {
@@ -242,7 +246,7 @@ describe('remembered accounts', () => {
     storeSavedAccounts([]);
     login('', 't');
     SellerSession.instance.ecomToken = 't';
-    rememberCurrentAccount(SellerUserInfo.fromJson({}));
+    rememberCurrentAccount(SellerUserInfo.fromJson({}), SellerSession.instance.ecomToken);
     expect(loadSavedAccounts()).toEqual([]);
   });
 

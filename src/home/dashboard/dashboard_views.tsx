@@ -14,37 +14,12 @@ import { assetsTexts, collectionTexts, depositTexts, todayBusiness } from './das
 import { countOf } from './home_models';
 import type { HomeState, HomeViewModel } from './home_view_model';
 import { AbnormalOrderBlock, TodoBlock } from './todo_blocks';
+import { BlockTitleRow } from './block_title_row';
 
 const trackClick = (elementId: string) =>
   homeServices().track({ $page_name: 'home', $element_id: elementId, $event_name: 'click' });
 
-export function BlockTitleRow({
-  title,
-  middle,
-  tail,
-  onLink,
-}: {
-  title: string;
-  middle?: string;
-  tail?: string;
-  onLink?: () => void;
-}) {
-  return (
-    <div className="home-block-title">
-      {assetImage('images/icon_row_tag.png', { width: 4, height: 16 })}
-      <span className="title-text">
-        <b>{title}</b>
-        {middle !== undefined && <span style={{ color: '#FB5504', fontWeight: 700 }}>{` ${middle} `}</span>}
-        {tail !== undefined && <b>{tail}</b>}
-      </span>
-      {onLink && (
-        <TapArea testId={`link-${title}`} onTap={onLink} style={{ width: 84, height: 40, margin: '-10px 0' }}>
-          <span className="home-link">查看全部 ›</span>
-        </TapArea>
-      )}
-    </div>
-  );
-}
+export { BlockTitleRow };
 
 function Cell({
   label,

@@ -1,6 +1,6 @@
 // The requests behind the home dashboard, all on the seller API server.
 import { homeServices, type OutcomeCallback } from '../home_services';
-import { listOrEmpty } from '../json_read';
+import { listOrEmpty } from '../../core/conversions/conversions';
 import {
   parseHomeBannerGroup,
   parseHomeMessageSummary,

@@ -1,5 +1,12 @@
 // Models of the home dashboard's answers.
-import { asMap, readInt, readList, readNum, readText, type JsonMap } from '../json_read';
+import {
+  asMap,
+  readDouble as readNum,
+  readInt,
+  readList,
+  readText,
+  type JsonMap,
+} from '../../core/conversions/conversions';
 
 export interface StorePayData {
   today_pay: number | null;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { assetImage, commonText, screenWidth, TapArea } from '../../ui_kit';
 import { homeServices } from '../home_services';
 import { isSalePriceStore, isSelectedStoreInactive } from '../permissions';
-import { BlockTitleRow } from './dashboard_views';
+import { BlockTitleRow } from './block_title_row';
 import { countOf, type TicketCounts } from './home_models';
 import { abnormalCountText, punishAmountText, todoCountText } from './dashboard_texts';
 

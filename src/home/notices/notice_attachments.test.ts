@@ -27,4 +27,15 @@ describe('notice attachments', () => {
     await Promise.resolve();
     expect(fake.toasts).toEqual(['Android暂不支持打开此附件，请在PC端查看']);
   });
+
+  it.each(['javascript:alert(1)//a.png', ' JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'vbscript:x'])(
+    'never opens the attachment address %s, and says so',
+    (url) => {
+      const fake = installFakeHomeServices();
+      openNoticeAttachment({ file_url: url, file_name: 'a' }, 'a');
+      expect(fake.opened).toEqual([]);
+      expect(fake.services.openExternalUrl).not.toHaveBeenCalled();
+      expect(fake.toasts).toEqual(['Android暂不支持打开此附件，请在PC端查看']);
+    },
+  );
 });

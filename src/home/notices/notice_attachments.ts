@@ -9,9 +9,21 @@ export async function openAttachmentExternally(url: string): Promise<void> {
   if (!(await s.openExternalUrl(url))) s.ui.showToast(ATTACHMENT_UNSUPPORTED_TOAST);
 }
 
+/** True for an http(s) address, relative ones read against the module's page. */
+export function isWebAddress(url: string, base: string = location.href): boolean {
+  try {
+    const { protocol } = new URL(url.trim(), base);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Attachments are files on web servers: any other scheme (a script address) is not opened. */
 export function openNoticeAttachment(file: SellerNoticeAttachment, title: string): void {
   const url = file.file_url ?? '';
-  if (isPictureAttachment(url)) homeServices().nav.openRoutePage('webview_page', { title, url });
+  if (!isWebAddress(url)) homeServices().ui.showToast(ATTACHMENT_UNSUPPORTED_TOAST);
+  else if (isPictureAttachment(url)) homeServices().nav.openRoutePage('webview_page', { title, url });
   else void openAttachmentExternally(url);
 }
 

@@ -2,7 +2,7 @@
 import type { SellerApiService } from '../../core/api/seller_api_service';
 import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';
 import { homeServices, type OutcomeCallback } from '../home_services';
-import { listOrEmpty } from '../json_read';
+import { listOrEmpty } from '../../core/conversions/conversions';
 import {
   parseSellerMessageUnreadCount,
   readSellerNoticeDetail,

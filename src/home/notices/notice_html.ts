@@ -44,6 +44,9 @@ function stripLeftovers(html: string): string {
       el.remove();
       continue;
     }
+    // Nothing of a notice may leave its view: no element is taken out of the flow to lie
+    // over the app (a fake screen drawn with position: fixed).
+    if (el instanceof HTMLElement || el instanceof SVGElement) el.style.removeProperty('position');
     for (const attr of Array.from(el.attributes)) {
       const name = attr.name.toLowerCase();
       // Browsers skip blanks and control characters inside a scheme ("java\tscript:").
@@ -61,7 +64,7 @@ function stripLeftovers(html: string): string {
 
 /** What the viewport meta of a phone page gives: the body keeps to the view's width. */
 export const NOTICE_VIEWPORT_CSS = `
-:host { display: block; overflow: auto; -webkit-overflow-scrolling: touch; }
+:host { display: block; overflow: auto; -webkit-overflow-scrolling: touch; contain: paint; }
 .notice-body { box-sizing: border-box; width: 100%; max-width: 100%; padding: 12px; font-size: 14px; line-height: 1.6;
   color: #202020; font-family: PingFangSC, -apple-system, 'Helvetica Neue', sans-serif; overflow-wrap: anywhere; word-break: break-word; }
 .notice-body img, .notice-body video { max-width: 100% !important; height: auto !important; }

@@ -1,6 +1,5 @@
 // Seller notices: list pages, unread counts and the notice itself.
-import { read, type ModelOf } from '../../core/conversions/conversions';
-import { asMap, readInt, readList, readText } from '../json_read';
+import { asMap, read, readInt, readList, readText, type ModelOf } from '../../core/conversions/conversions';
 
 export enum QZSellerMessageType {
   shop = 'shop',

@@ -34,7 +34,12 @@ export function SellerNoticeHtmlView({ html, background }: { html: string; backg
   }, [html]);
   return (
     <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background }}>
-      <div ref={hostRef} data-testid="notice-html" style={{ flex: '1 1 0', minHeight: 0, overflow: 'auto' }} />
+      {/* Paint containment: even a fixed element of the body stays inside this box. */}
+      <div
+        ref={hostRef}
+        data-testid="notice-html"
+        style={{ flex: '1 1 0', minHeight: 0, overflow: 'auto', contain: 'paint' }}
+      />
     </div>
   );
 }

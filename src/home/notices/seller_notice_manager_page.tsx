@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { useViewModel, useVmFullState } from '../../platform/use_view_model';
 import {
   applyListLoadState,
@@ -14,7 +15,6 @@ import {
   RefreshListView,
 } from '../../ui_kit';
 import { homeServices } from '../home_services';
-import { parseIntOr } from '../json_read';
 import { fetchSellerNoticeDetail } from './notice_endpoints';
 import {
   initialNoticeTab,
@@ -134,8 +134,8 @@ function SellerNoticeListTab({ type }: { type: QZSellerMessageType }) {
   );
 }
 
-export default function SellerNoticeManagerPage({ arguments: args }: PageProps) {
-  const [index, setIndex] = useState(() => initialNoticeTab(parseIntOr(args['index'], 0)));
+export default function SellerNoticeManagerPage({ inputs }: PageProps<PageInputs<'message_manager'>>) {
+  const [index, setIndex] = useState(() => initialNoticeTab(inputs.index));
   const [visited, setVisited] = useState(() => new Set([index]));
   const vm = useViewModel(() => new SellerNoticeCentreViewModel());
   const { unreadCounts } = useVmFullState(vm);

@@ -5,9 +5,10 @@ import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/
 import { commonText, screenWidth, TapArea } from '../../ui_kit';
 import { homeServices } from '../home_services';
 import { serviceMenuSource, visibleEntries, type ServiceMenuItem } from './service_menu';
+import { SLIDE_DURATION_MS } from '../../ui_kit/basics/motion';
 
 export const MENU_PANEL_WIDTH_FACTOR = 0.64;
-export const MENU_SLIDE_MS = 180;
+export const MENU_SLIDE_MS = SLIDE_DURATION_MS;
 export const BARRIER_ALL_FUNCTIONS_MENU = 'AllFunctionsMenuPage';
 
 /** The panel's start: 64 % of the screen wide, sliding between minus its width and 0. */

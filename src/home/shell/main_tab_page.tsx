@@ -2,7 +2,8 @@
 // with the all-functions menu, and the start-up pop-ups.
 import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
-import { useBackInterceptor } from '../../app/navigation/page_context';
+import { useBackInterceptor, usePageRoute } from '../../app/navigation/page_context';
+import { whenTopOfContainer } from '../../app/navigation/hybrid_container';
 import { lazyPageComponent, type PageProps } from '../../app/routes/page_registry';
 import { UNKNOWN_PAGE_HINT } from '../../app/navigation/unknown_route_page';
 import { useViewModel, useVmFullState } from '../../platform/use_view_model';
@@ -93,7 +94,15 @@ export default function MainTabPage() {
   const ctx = useNavContext();
   const rootRef = useRef<HTMLDivElement>(null);
   const [drawer, setDrawer] = useState(false);
-  const [sequence] = useState(() => new StartupSequence(startupPopupsFor(ctx, startupVersionCheck(ctx))));
+  const page = usePageRoute();
+  // The navigator's context object is new on every render; its first value serves the start.
+  const [shellNav] = useState(ctx);
+  const [sequence] = useState(
+    () =>
+      new StartupSequence(
+        startupPopupsFor(ctx, startupVersionCheck(ctx), page ? () => whenTopOfContainer(page) : undefined),
+      ),
+  );
   const vm = useViewModel(
     () =>
       new MainTabViewModel({
@@ -106,7 +115,7 @@ export default function MainTabPage() {
   useEffect(() => {
     const s = homeServices();
     let live = true;
-    s.requestNotificationPermission(() => sequence.startFromUpdateCheck());
+    s.requestNotificationPermission(() => sequence.startFromUpdateCheck(), shellNav);
     void s.session.ensureRestored().then(() => {
       if (!live) return;
       if (s.session.isLoggedIn()) s.session.loadRefundReasons();
@@ -122,7 +131,7 @@ export default function MainTabPage() {
       live = false;
       sequence.dispose();
     };
-  }, [vm, sequence]);
+  }, [vm, sequence, shellNav]);
   useBackInterceptor(() => vm.onBackPressed());
   // A swipe from the left edge opens the drawer on the home tab.
   const touch = useRef<{ x: number; y: number } | null>(null);

@@ -9,7 +9,7 @@ import {
   isSalePriceStore,
   storeBidType,
 } from '../permissions';
-import { asMap, readList, readText } from '../json_read';
+import { asMap, readList, readText } from '../../core/conversions/conversions';
 
 export interface ServiceMenuItem {
   name: string | null;

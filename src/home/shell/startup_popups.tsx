@@ -93,9 +93,14 @@ export function showPendingComplaintNotice(ctx: NavContext | null, count: number
   });
 }
 
-export function startupPopupsFor(ctx: NavContext | null, versionCheck?: StartupPopups['versionCheck']): StartupPopups {
+export function startupPopupsFor(
+  ctx: NavContext | null,
+  versionCheck?: StartupPopups['versionCheck'],
+  whenShellOnTop?: StartupPopups['whenShellOnTop'],
+): StartupPopups {
   return {
     versionCheck,
+    whenShellOnTop,
     showNotice: (notice) => showSellerMessageAlert(notice, ctx),
     showStudy: (a) => showStudyPopup(ctx, a),
     showComplaintAlert: (n) => showPendingComplaintNotice(ctx, n),

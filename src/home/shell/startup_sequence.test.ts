@@ -37,6 +37,33 @@ describe('start-up sequence', () => {
     expect(complaintAlertText(1)).toBe('您有 1条用户投诉与咨询待处理，请立即处理，避免逾期处罚');
   });
 
+  it('holds a pop-up while a page lies above the shell, and drops it once the shell is gone', async () => {
+    let onTop: () => void = () => undefined;
+    const seq = new StartupSequence({
+      ...popups,
+      whenShellOnTop: () => new Promise<void>((r) => (onTop = r)),
+    });
+    seq.startFromUpdateCheck();
+    fake.take(SUMMARY).answer({ select_popup_id: 0 });
+    fake.take(STUDY).answer([]);
+    fake.take(TICKETS).answer({ ticket: 2 });
+    await flush();
+    expect(popups.showComplaintAlert).not.toHaveBeenCalled();
+    onTop();
+    await flush();
+    expect(popups.showComplaintAlert).toHaveBeenCalledWith(2);
+
+    const gone = new StartupSequence({ ...popups, whenShellOnTop: () => new Promise<void>((r) => (onTop = r)) });
+    gone.startFromUpdateCheck();
+    fake.take(SUMMARY).answer({ select_popup_id: 0 });
+    fake.take(STUDY).answer([]);
+    fake.take(TICKETS).answer({ ticket: 3 });
+    gone.dispose();
+    onTop();
+    await flush();
+    expect(popups.showComplaintAlert).not.toHaveBeenCalledWith(3);
+  });
+
   it('ends at a failed notice request, and shows only the first study announcement', () => {
     const seq = new StartupSequence(popups);
     seq.restartFromNotice();

@@ -5,7 +5,7 @@
 import { fetchHomeMessageSummary, fetchTicketCounts } from '../dashboard/home_endpoints';
 import { countOf } from '../dashboard/home_models';
 import { homeServices, type OutcomeCallback } from '../home_services';
-import { asMap, listOrEmpty, readInt, readText } from '../json_read';
+import { asMap, listOrEmpty, readInt, readText } from '../../core/conversions/conversions';
 import { fetchSellerNoticeDetail } from '../notices/notice_endpoints';
 import type { SellerNoticeDetail } from '../notices/notice_models';
 
@@ -55,6 +55,11 @@ export interface StartupPopups {
   showNotice(notice: SellerNoticeDetail): Promise<void>;
   showStudy(announcement: HomePopupAnnouncement): Promise<void>;
   showComplaintAlert(ticketCount: number): Promise<void>;
+  /**
+   * Resolves once the shell page is its container's top page again: a pop-up of the shell
+   * waits while the seller is on a page opened above it.
+   */
+  whenShellOnTop?: () => Promise<void>;
 }
 
 export const complaintAlertText = (count: number) => `您有 ${count}条用户投诉与咨询待处理，请立即处理，避免逾期处罚`;
@@ -110,6 +115,17 @@ export class StartupSequence {
 
   private showPopup(gen: number, show: () => Promise<unknown>, after?: (result: unknown) => void): void {
     this.phase = 'popup';
+    const wait = this.popups.whenShellOnTop;
+    if (wait) {
+      void wait().then(() => {
+        if (this.live(gen)) this.showNow(gen, show, after);
+      });
+      return;
+    }
+    this.showNow(gen, show, after);
+  }
+
+  private showNow(gen: number, show: () => Promise<unknown>, after?: (result: unknown) => void): void {
     void show().then((result) => {
       if (!this.live(gen)) return;
       this.phase = 'running';

@@ -1,9 +1,8 @@
 // Step 1 of the start-up sequence through the settings pages' update check.
 import type { NavContext } from '../../app/navigation/dialog_route';
-import { isVersionHigher } from '../../app/update/update_rules';
-import { showAppUpdateDialog } from '../../account/settings/app_update_dialog';
-import type { AppVersionInfo } from '../../account/settings/app_version_info';
-import { fetchAppVersionUpdate } from '../../account/settings/settings_wiring';
+import { isVersionHigher } from '../../ui_kit/update/update_rules';
+import { showAppUpdateDialog } from '../../ui_kit/update/app_update_views';
+import { fetchAppVersionUpdate, type AppVersionInfo } from '../../account';
 import type { StartupPopups, StartupVersionInfo } from './startup_sequence';
 
 export function startupVersionCheck(ctx: NavContext | null): NonNullable<StartupPopups['versionCheck']> {

@@ -3,10 +3,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { commonTextStyle } from '../basics/texts';
 import { Palette } from '../basics/palette';
+import { SLIDE_DURATION_MS } from '../basics/motion';
 
 export const DROPDOWN_ROW_HEIGHT = 48;
 export const DROPDOWN_MAX_ROWS = 8;
-export const DROPDOWN_SLIDE_MS = 180;
+export const DROPDOWN_SLIDE_MS = SLIDE_DURATION_MS;
 export const DROPDOWN_MASK_COLOR = 'rgba(0,0,0,0.333)'; // alpha 85
 
 export function dropdownListHeight(optionCount: number): number {

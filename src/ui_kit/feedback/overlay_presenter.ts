@@ -66,6 +66,8 @@ class OverlayPresenter {
   private state: OverlayState = { content: null, settings: this.settings, visible: false, serial: 0 };
   private listeners = new Set<Listener>();
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  /** One entry per loading overlay raised and not yet dismissed: who raised it (null: nobody). */
+  private loadingOwners: unknown[] = [];
   private removeTimer: ReturnType<typeof setTimeout> | null = null;
 
   snapshot = (): OverlayState => this.state;
@@ -89,6 +91,8 @@ class OverlayPresenter {
   /** Shows content at once, replacing whatever was shown without its fade. */
   show(content: OverlayContent, durationMs: number | null) {
     this.clearTimers();
+    // A toast takes the loading overlay's place: the raises it answered are over.
+    if (content.kind === 'toast') this.loadingOwners = [];
     this.publish({ content, settings: { ...this.settings }, visible: true, serial: this.state.serial + 1 });
     if (durationMs !== null) {
       this.hideTimer = setTimeout(() => this.dismiss(), Math.max(0, durationMs));
@@ -106,8 +110,27 @@ class OverlayPresenter {
     }, this.state.settings.animationDurationMs);
   }
 
+  /** Counts a loading overlay raised by an owner; each raise wants its own dismissal. */
+  raiseLoading(owner: unknown): void {
+    this.loadingOwners.push(owner);
+  }
+
+  /** Answers one raise; true when none is left (or none was counted). */
+  lowerLoading(): boolean {
+    this.loadingOwners.pop();
+    return this.loadingOwners.length === 0;
+  }
+
+  /** Forgets the raises of owners that are gone; true when that left none. */
+  dropLoadingOwners(alive: (owner: unknown) => boolean): boolean {
+    const before = this.loadingOwners.length;
+    this.loadingOwners = this.loadingOwners.filter((o) => o === null || alive(o));
+    return before > 0 && this.loadingOwners.length === 0;
+  }
+
   /** Drops everything at once; for tests and module restarts. */
   reset() {
+    this.loadingOwners = [];
     this.clearTimers();
     this.settings = { ...PRESENTER_DEFAULTS };
     this.publish({ content: null, settings: this.settings, visible: false, serial: this.state.serial + 1 });

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayPresenterHost } from './overlay_host';
+import { routeHistory } from '../../app/navigation/nav_route';
 import { overlayPresenter } from './overlay_presenter';
 import { dismissLoading, showErrorToast, showLoading, showToast, showToastOrFallback } from './toast';
 
@@ -39,7 +40,7 @@ describe('toasts and loading', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
-  it('loading blocks touches and has no time-out; a second call keeps one overlay with the new status', () => {
+  it('loading blocks touches and has no time-out; a second call keeps one overlay with the new status until both are dismissed', () => {
     act(() => showLoading({ status: '第一' }));
     act(() => showLoading({ status: '第二' }));
     act(() => vi.advanceTimersByTime(60_000));
@@ -49,7 +50,38 @@ describe('toasts and loading', () => {
     expect(screen.getByTestId('loading-image').style.width).toBe('30px');
     act(() => dismissLoading());
     act(() => vi.advanceTimersByTime(200));
+    expect(screen.getByTestId('loading-overlay')).toHaveTextContent('第二');
+    act(() => dismissLoading());
+    act(() => vi.advanceTimersByTime(200));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    // Extra dismissals are harmless.
+    act(() => dismissLoading());
+    act(() => showLoading());
+    expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
+  });
+
+  it('a toast in the place of the loading overlay ends its count: the next loading needs one dismissal', () => {
+    act(() => showLoading());
+    act(() => showToast('提交失败'));
+    act(() => showLoading());
+    act(() => dismissLoading());
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('a loading overlay leaves with the route that raised it, not with another', () => {
+    const page = { routeId: -1, isPageRoute: true, ownerNavigator: 'c', hasBackInterceptor: false } as never;
+    const dialog = { routeId: -2, isPageRoute: false, ownerNavigator: 'c', hasBackInterceptor: false } as never;
+    routeHistory.didPush(page);
+    act(() => showLoading());
+    routeHistory.didPush(dialog);
+    routeHistory.didPop(dialog);
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
+    act(() => routeHistory.didPop(page));
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    routeHistory.resetForTesting();
   });
 
   it('an error toast after loading replaces it in the dark look and keeps the page closed to touches', () => {

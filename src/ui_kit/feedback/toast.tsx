@@ -1,4 +1,5 @@
 // Toasts and the loading overlay, all through the one overlay presenter.
+import { routeHistory } from '../../app/navigation/nav_route';
 import { overlayPresenter, PRESENTER_DEFAULTS } from './overlay_presenter';
 import { ensureOverlayHost } from './overlay_host';
 
@@ -61,8 +62,28 @@ export function showSuccessToast(message?: string | null): void {
   showIconToast('success', message);
 }
 
-/** The loading overlay: replaces any toast, blocks touches until `dismissLoading`. */
+let followingRoutes = false;
+
+/**
+ * A loading overlay belongs to the page or dialog on top when it was raised: when that
+ * route leaves (the back key closed it while its request still ran) its overlay goes too.
+ */
+function followRoutes(): void {
+  if (followingRoutes) return;
+  followingRoutes = true;
+  routeHistory.subscribe(() => {
+    const gone = overlayPresenter.dropLoadingOwners((owner) => routeHistory.routes.includes(owner as never));
+    if (gone && overlayPresenter.snapshot().content?.kind === 'loading') overlayPresenter.dismiss();
+  });
+}
+
+/**
+ * The loading overlay: replaces any toast, blocks touches until `dismissLoading`. Each
+ * call wants its own `dismissLoading`; the route on top owns it.
+ */
 export function showLoading(opts: { status?: string | null } = {}): void {
+  followRoutes();
+  overlayPresenter.raiseLoading(routeHistory.top);
   overlayPresenter.dismiss();
   Object.assign(overlayPresenter.settings, {
     indicatorType: 'circle',
@@ -78,7 +99,10 @@ export function showLoading(opts: { status?: string | null } = {}): void {
   overlayPresenter.show({ kind: 'loading', status: opts.status ?? null }, null);
 }
 
-/** Hides the loading overlay or a toast with the fade; nothing shown: nothing happens. */
+/**
+ * Answers one `showLoading`: the overlay fades once every raise is answered. With no
+ * loading counted it hides a toast with the fade; nothing shown: nothing happens.
+ */
 export function dismissLoading(): void {
-  overlayPresenter.dismiss();
+  if (overlayPresenter.lowerLoading()) overlayPresenter.dismiss();
 }

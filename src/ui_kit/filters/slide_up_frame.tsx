@@ -4,8 +4,9 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import type { DialogRoute } from '../../app/navigation/dialog_route';
 import { semiBoldText, sheetTopRoundedDecoration } from '../dates/sheet_pieces';
 import { assetUrl } from '../../images/assets';
+import { SLIDE_DURATION_MS } from '../basics/motion';
 
-export const SHEET_SLIDE_MS = 180;
+export const SHEET_SLIDE_MS = SLIDE_DURATION_MS;
 export const FILTER_DIM_COLOR = 'rgba(0,0,0,0.333)'; // alpha 0x55
 export const TITLE_BAR_HEIGHT = 58;
 export const FOOTER_HEIGHT = 60;

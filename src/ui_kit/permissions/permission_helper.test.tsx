@@ -74,6 +74,21 @@ describe('requestPermissionWithExplanation', () => {
     expect(s.cb.onGranted).not.toHaveBeenCalled();
   });
 
+  it('keeps one settings dialog per kind open: a second refusal meanwhile shows none, one after it closes does', async () => {
+    const s = setup({ before: 'denied', after: 'denied', answerMs: 0 });
+    const closers: Array<() => void> = [];
+    vi.mocked(s.deps.showSettingsDialog).mockImplementation(() => new Promise((r) => closers.push(() => r(null))));
+    await run(s, 'notification', 10);
+    await run(s, 'notification', 10);
+    expect(s.deps.showSettingsDialog).toHaveBeenCalledOnce();
+    expect(s.cb.onDenied).toHaveBeenCalledTimes(2);
+    await run(s, 'camera', 10);
+    expect(s.deps.showSettingsDialog).toHaveBeenCalledTimes(2);
+    closers[0]!();
+    await run(s, 'notification', 10);
+    expect(s.deps.showSettingsDialog).toHaveBeenCalledTimes(3);
+  });
+
   it.each([
     ['limited', true],
     ['restricted', false],

@@ -38,8 +38,11 @@ export interface PermissionHelperDeps {
   localise: (text: LocalisedText) => string;
   /** Shows the explanation; answers the route. */
   showExplanation: (ctx: NavContext | null, title: string, description: string) => DialogRoute<unknown> | null;
-  /** The "权限申请" dialog that leads to the app's settings, naming the refused permission. */
-  showSettingsDialog: (ctx: NavContext | null, permissionName: string) => void;
+  /**
+   * The "权限申请" dialog that leads to the app's settings, naming the refused permission;
+   * answers its closing.
+   */
+  showSettingsDialog: (ctx: NavContext | null, permissionName: string) => Promise<unknown> | void;
 }
 
 export function parseOsVersion(v: unknown): number {
@@ -69,6 +72,8 @@ export class PermissionHelper {
   title: string | undefined;
   description: string | undefined;
   private explanation: DialogRoute<unknown> | null = null;
+  /** Kinds whose settings dialog is open: a second refusal of the same kind shows no second one. */
+  private readonly settingsOpen = new Set<PermissionKind>();
 
   constructor(readonly deps: PermissionHelperDeps) {}
 
@@ -120,7 +125,14 @@ export class PermissionHelper {
       cb.onGranted?.();
       return;
     }
-    this.deps.showSettingsDialog(ctx, this.deps.localise(permissionTextsOf(kind).title));
+    if (!this.settingsOpen.has(kind)) {
+      const shown = this.deps.showSettingsDialog(ctx, this.deps.localise(permissionTextsOf(kind).title));
+      if (shown) {
+        this.settingsOpen.add(kind);
+        const closed = () => this.settingsOpen.delete(kind);
+        shown.then(closed, closed);
+      }
+    }
     cb.onDenied?.();
   }
 
@@ -208,7 +220,7 @@ export function permissionHelper(): PermissionHelper {
     osVersion: hostOsVersion,
     localise: localiseText,
     showExplanation: (ctx, title, description) => showExplanationBanner(permissionHelper, ctx, title, description),
-    showSettingsDialog: (ctx, name) => void showPermissionSettingsDialog(ctx, permissionSettingsHint(name)),
+    showSettingsDialog: (ctx, name) => showPermissionSettingsDialog(ctx, permissionSettingsHint(name)),
   });
   return shared;
 }

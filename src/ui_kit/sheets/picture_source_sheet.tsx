@@ -10,10 +10,11 @@ import { slideUpTransition } from '../dialogs/common_alert';
 import { requestPermissionWithExplanation } from '../permissions/permission_helper';
 import { pickCameraImage, pickGalleryImage, type PickedFile } from '../media/picture_picking';
 import { sheetTopRoundedDecoration } from '../dates/sheet_pieces';
+import { SLIDE_DURATION_MS } from '../basics/motion';
 
 export const BARRIER_PICTURE_SOURCE = 'QzSellerSettleBottomAlertPage';
 export const PICTURE_SOURCE_SHEET_HEIGHT = 202;
-export const PICTURE_SOURCE_SLIDE_MS = 180;
+export const PICTURE_SOURCE_SLIDE_MS = SLIDE_DURATION_MS;
 const ROWS_HEIGHT = 50 + 50 + 60;
 
 export interface PictureSourceSheetProps {

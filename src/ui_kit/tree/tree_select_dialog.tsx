@@ -20,9 +20,10 @@ import {
   treeSelectionPaths,
   type TreeSelectNode,
 } from './tree_select';
+import { SLIDE_DURATION_MS } from '../basics/motion';
 
 export const TREE_DIALOG_TOP_SPACE = 128;
-export const TREE_DIALOG_SLIDE_MS = 180;
+export const TREE_DIALOG_SLIDE_MS = SLIDE_DURATION_MS;
 
 export interface TreeSelectDialogProps {
   items: TreeSelectNode[];

@@ -26,6 +26,15 @@ export function resolveWebUrl(url: string, base: string = location.href): string
   }
 }
 
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
+
+/** The frame's sandbox: only a page of another origin than the module's keeps its own origin. */
+export function frameSandbox(src: string, ownOrigin: string = location.origin): string {
+  const origin = originOf(src);
+  // about:blank and other opaque addresses would take on the module's origin.
+  return origin === null || origin === 'null' || origin === ownOrigin ? SANDBOX : `${SANDBOX} allow-same-origin`;
+}
+
 export function WebFrame(props: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
@@ -84,8 +93,9 @@ export function WebFrame(props: WebFrameProps) {
       title="web"
       src={src}
       onLoad={onLoad}
-      // No top navigation: a page never takes the module's place.
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads"
+      // No top navigation: a page never takes the module's place. A page of the module's
+      // own origin keeps no same-origin rights: it could otherwise script the module.
+      sandbox={frameSandbox(src)}
       allow={trusted ? 'camera; microphone; autoplay; fullscreen' : 'autoplay'}
       referrerPolicy="strict-origin-when-cross-origin"
       style={{ flex: 1, width: '100%', border: 0, background: '#fff', display: 'block' }}

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isTrustedWebOrigin, lastCommaPart, navigationDecision, trustedWebOrigins } from './web_rules';
+import { siblingLoopbackOrigin } from '../../platform/build_config';
+import { frameSandbox } from './web_frame';
 
 describe('lastCommaPart', () => {
   it.each([
@@ -40,4 +42,27 @@ describe('navigationDecision', () => {
     ['intent://scan/#Intent;scheme=zxing;end', 'block'],
     ['market://details?id=x', 'block'],
   ])('%j → %j', (url, d) => expect(navigationDecision(url)).toBe(d));
+});
+
+describe('frameSandbox', () => {
+  const own = 'http://127.0.0.1:5173';
+  it.each([
+    ['http://127.0.0.1:5173/api/seller/h5/page', false],
+    ['about:blank', false],
+    ['http://localhost:5173/api/seller/h5/page', true],
+    ['https://rules.example.com/a', true],
+  ])('%s keeps its own origin: %s', (src, sameOrigin) => {
+    const sandbox = frameSandbox(src, own).split(' ');
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-top-navigation');
+  });
+});
+
+describe('siblingLoopbackOrigin', () => {
+  it.each([
+    ['http://127.0.0.1:5173', 'http://localhost:5173'],
+    ['http://localhost:4173', 'http://127.0.0.1:4173'],
+    ['https://appassets.androidplatform.net', 'https://appassets.androidplatform.net'],
+  ])('%s → %s', (origin, sibling) => expect(siblingLoopbackOrigin(origin)).toBe(sibling));
 });

@@ -36,7 +36,7 @@ interface KfLoginCapable {
 export function setCurrentSeller(user: SellerUserInfo, session: SellerSession = SellerSession.instance): void {
   session.currentUser = user;
   user.ecomHeaderToken = session.ecomToken;
-  rememberCurrentAccount(user);
+  rememberCurrentAccount(user, session.ecomToken);
   for (const listener of session.listeners as readonly KfLoginCapable[]) {
     listener.resetSessionStatus?.();
     listener.startKfLogin?.();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installFakeHomeServices } from '../fake_home_services';
+import { AppEventBus, OrderShippedEvent } from '../core/events/app_event_bus';
 import { listenForShippedOrders, markShippedOrders } from './abnormal_order_tab_state';
 
 describe('shipped orders in the abnormal-order tabs', () => {
@@ -15,18 +15,22 @@ describe('shipped orders in the abnormal-order tabs', () => {
     expect(rows.map((r) => r.status)).toEqual([2, 1, 2]);
   });
 
-  it('republishes on every shipment once the tab has its rows, and stops with the tab', () => {
-    const fake = installFakeHomeServices();
+  it('republishes on every shipment once the tab has its rows, and stops with the tab', async () => {
+    const events = new AppEventBus();
+    const emit = async (orderIds: string) => {
+      events.fire(new OrderShippedEvent(orderIds));
+      await Promise.resolve();
+    };
     const publish = vi.fn();
     let target: { rows: { order_id: string; status: number }[]; publish: () => void } | null = null;
-    const stop = listenForShippedOrders(() => target);
-    fake.emit({ kind: 'orderShipped', orderIds: '1' });
+    const stop = listenForShippedOrders(events, () => target);
+    await emit('1');
     expect(publish).not.toHaveBeenCalled();
     target = { rows: [{ order_id: '9', status: 1 }], publish };
-    fake.emit({ kind: 'orderShipped', orderIds: '1' });
+    await emit('1');
     expect(publish).toHaveBeenCalledOnce();
     stop();
-    fake.emit({ kind: 'orderShipped', orderIds: '9' });
+    await emit('9');
     expect(target.rows[0]?.status).toBe(1);
   });
 });

@@ -1,7 +1,7 @@
 // The abnormal-order list tabs: the controllers of their lists, and the marking of orders
 // shipped elsewhere in the app.
-import { RefreshController } from '../../ui_kit';
-import { homeServices } from '../home_services';
+import { OrderShippedEvent, type AppEventBus } from '../core/events/app_event_bus';
+import { RefreshController } from '../ui_kit/list/list_load_state';
 
 export interface ListPageControllers {
   refreshController: RefreshController;
@@ -37,13 +37,14 @@ export function markShippedOrders(rows: ShippableOrder[], shippedIds: string): v
  * its view model; once it has, its state is republished whether or not an order matched.
  */
 export function listenForShippedOrders(
+  events: AppEventBus,
   withRows: () => { rows: ShippableOrder[]; publish: () => void } | null,
 ): () => void {
-  return homeServices().events.subscribe((e) => {
-    if (e.kind !== 'orderShipped') return;
+  const subscription = events.on(OrderShippedEvent, (e) => {
     const target = withRows();
     if (!target) return;
-    markShippedOrders(target.rows, e.orderIds);
+    markShippedOrders(target.rows, e.orderId);
     target.publish();
   });
+  return () => subscription.cancel();
 }

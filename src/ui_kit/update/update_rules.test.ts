@@ -21,8 +21,17 @@ describe('isVersionHigher', () => {
     ['', '1.0.0', false],
     ['1.0.0', '', false],
     [null, '1.0.0', false],
-    ['1.x.1', '1.0.0', true],
+    // A part that is not a decimal number proves nothing newer.
+    ['1.x.1', '1.0.0', false],
     ['v2', '1.0.0', false],
+    ['2.10.0', '2.9.5', true],
+    ['3.0', '3.0.1', false],
+    ['2.3', '2.3.1', false],
+    ['2.3.0.1', '2.3.0', true],
+    ['2.3.0.0', '2.3.0', false],
+    ['1.2.0', '1.10.0', false],
+    ['2.x.0', '2.1.0', false],
+    ['3.0.0', '2.beta', true],
   ])('%j over %j → %j', (offered, installed, higher) => expect(isVersionHigher(offered, installed)).toBe(higher));
 });
 

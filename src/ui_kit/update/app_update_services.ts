@@ -5,9 +5,9 @@ import { ApiHttpClient } from '../../core/http/api_http_client';
 import { KeyValueStore } from '../../core/storage/key_value_store';
 import { hostBridge } from '../../platform/host_bridge';
 import { deleteStoredFile, storeTempFile } from '../../platform/platform_channel';
-import { requestPermissionWithExplanation } from '../../ui_kit/permissions/permission_helper';
-import type { NavContext } from '../navigation/dialog_route';
-import { queryFileMd5 } from '../host/native_channel';
+import { requestPermissionWithExplanation } from '../permissions/permission_helper';
+import type { NavContext } from '../../app/navigation/dialog_route';
+import { queryFileMd5 } from '../../app/host/native_channel';
 import type { UpdateDeps } from './app_update_view_model';
 import type { ApkStore } from './update_rules';
 

@@ -1,22 +1,25 @@
 // Pure rules of the app update: which offered version is newer, the file name of a
 // package, and whether the package downloaded last time can be installed again.
 
+const DECIMAL_PART = /^\d+$/;
+
 /**
- * Whether the offered dotted version is above the installed one. Components are compared
- * as integers from the first; a missing component counts as 0 and a component that is not
- * a decimal integer as 0, so "1.2" equals "1.2.0" and nothing is read past either list.
+ * True only when the offered dotted version is newer than the installed one. Parts compare
+ * as numbers; a missing installed part counts as 0 (2.3.0.1 is newer than 2.3.0), and a
+ * part that is not a decimal number makes the offer not newer, since nothing proves it is.
  */
 export function isVersionHigher(offered: string | null | undefined, installed: string | null | undefined): boolean {
   if (!offered || !installed) return false;
   const a = offered.split('.');
   const b = installed.split('.');
-  const n = Math.max(a.length, b.length);
-  const num = (s: string | undefined) => (s !== undefined && /^\d+$/.test(s.trim()) ? Number(s.trim()) : 0);
-  for (let i = 0; i < n; i++) {
-    const x = num(a[i]);
-    const y = num(b[i]);
-    if (x > y) return true;
-    if (x < y) return false;
+  for (let i = 0; i < a.length; i++) {
+    const pa = a[i]!;
+    const pb = i < b.length ? b[i]! : '0';
+    if (!DECIMAL_PART.test(pa) || !DECIMAL_PART.test(pb)) return false;
+    const na = Number.parseInt(pa, 10);
+    const nb = Number.parseInt(pb, 10);
+    if (na > nb) return true;
+    if (na < nb) return false;
   }
   return false;
 }

@@ -2,10 +2,11 @@
 // template editor): it slides in when it opens, slides out when its content closes it,
 // and pops its dialog only when the slide-out has ended.
 import { useEffect, useState, type ReactNode } from 'react';
-import { screenHeight, screenWidth } from '../../ui_kit';
+import { screenHeight, screenWidth } from '../basics/metrics';
+import { SLIDE_DURATION_MS } from '../basics/motion';
 
 export const PANEL_HEIGHT_FACTOR = 0.84;
-export const PANEL_SLIDE_MS = 180;
+export const PANEL_SLIDE_MS = SLIDE_DURATION_MS;
 export const PANEL_BARRIER = 'rgba(0,0,0,0.33)';
 
 export interface SlideUpPanelFrameProps {

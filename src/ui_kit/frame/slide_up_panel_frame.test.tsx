@@ -1,7 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SlideUpPanelFrame } from './slide_up_panel_frame';
-import { createViewModelProvider } from './view_model_provider';
 
 describe('slide-up panel frame', () => {
   it('closes its dialog only when the slide-out has ended', () => {
@@ -21,29 +20,5 @@ describe('slide-up panel frame', () => {
       fireEvent.transitionEnd(panel);
     });
     expect(onClosed).toHaveBeenCalledOnce();
-  });
-});
-
-describe('view model provider', () => {
-  it('hands down the page instance on every rebuild', () => {
-    const { Provider, useProvided } = createViewModelProvider<{ id: number }>('TestViewModel');
-    const seen: Array<{ id: number }> = [];
-    function Reader() {
-      seen.push(useProvided());
-      return null;
-    }
-    const vm = { id: 1 };
-    const { rerender } = render(
-      <Provider value={vm}>
-        <Reader />
-      </Provider>,
-    );
-    rerender(
-      <Provider value={vm}>
-        <Reader />
-      </Provider>,
-    );
-    expect(seen.length).toBeGreaterThanOrEqual(2);
-    expect(seen.every((x) => x === vm)).toBe(true);
   });
 });

@@ -1,10 +1,12 @@
 // The frame of the work-order reply sheet: a band above it that closes it on a tap, and
 // the body that slides up into its place once, when the sheet opens.
 import { useEffect, useState, type ReactNode } from 'react';
-import { debouncedPop } from '../../app/navigation/open_page';
-import { screenHeight, TapArea } from '../../ui_kit';
+import { debouncedPop } from '../app/navigation/open_page';
+import { TapArea } from '../ui_kit/basics/layout';
+import { screenHeight } from '../ui_kit/basics/metrics';
+import { SLIDE_DURATION_MS } from '../ui_kit/basics/motion';
 
-export const REPLY_SHEET_SLIDE_MS = 180;
+export const REPLY_SHEET_SLIDE_MS = SLIDE_DURATION_MS;
 
 export interface WorkOrderReplySheetFrameProps {
   /** The sheet body's height in logical pixels (0 until the sheet state has started). */

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { screenHeight } from '../../ui_kit';
+import { screenHeight } from '../ui_kit/basics/metrics';
 import { WorkOrderReplySheetFrame } from './work_order_reply_sheet_frame';
 
 const pop = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('../../app/navigation/open_page', () => ({ debouncedPop: pop }));
+vi.mock('../app/navigation/open_page', () => ({ debouncedPop: pop }));
 
 it('leaves a band above the sheet body that closes the sheet', () => {
   const sheetHeight = Math.round(screenHeight() * 0.84);

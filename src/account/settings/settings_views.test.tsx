@@ -1,22 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { dialogRouteEntries } from '../../app/navigation/dialog_route';
-import { appVersionInfoFromJson } from '../settings/app_version_info';
-import { showAppUpdateDialog } from '../settings/app_update_dialog';
-import { pcLoginToken } from '../settings/pc_login_confirm_page';
-import { stepsFit } from './qualification_step_strip';
-
-describe('stepsFit', () => {
-  it.each([
-    [400, 4, true],
-    [384, 4, true],
-    [400, 5, false],
-    [300, 4, false],
-    [500, 4, true],
-    [0, 0, true],
-  ])('%s wide with %s steps fits: %s', (width, steps, fits) => {
-    expect(stepsFit(width, steps)).toBe(fits);
-  });
-});
+import { appVersionInfoFromJson } from './app_version_info';
+import { showAppUpdateDialog } from '../../ui_kit/update/app_update_views';
+import { pcLoginToken } from './pc_login_confirm_page';
 
 describe('pcLoginToken', () => {
   it.each([

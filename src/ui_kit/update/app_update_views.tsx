@@ -1,11 +1,11 @@
 // The update dialog ("立即升级" / "下次再说") and the download page above it.
 import { useEffect } from 'react';
-import { showGeneralDialog, useNavContext, type DialogRoute, type NavContext } from '../navigation/dialog_route';
+import { showGeneralDialog, useNavContext, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { useViewModel, useVmFullState } from '../../platform/use_view_model';
-import { TapArea } from '../../ui_kit/basics/layout';
-import { Palette } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
+import { TapArea } from '../basics/layout';
+import { Palette } from '../basics/palette';
+import { commonText } from '../basics/texts';
+import { slideUpTransition } from '../dialogs/common_alert';
 import { assetUrl } from '../../images/assets';
 import { updateDeps } from './app_update_services';
 import { AppUpdateViewModel, type AppUpdatePageArgs } from './app_update_view_model';
@@ -126,17 +126,28 @@ export function AppUpdateDialog({
   );
 }
 
-/** Opens the update dialog; neither the barrier nor the back key closes a forced one. */
+/**
+ * Opens the update dialog of an offered version, from the settings page's check and the
+ * main tab shell's start check: it slides up from the bottom on the nearest navigator,
+ * and neither the barrier nor the back key closes a forced one. `onLater` runs when the
+ * seller puts it off.
+ */
 export function showAppUpdateDialog(
   offer: UpdateOffer,
   ctx: NavContext | null,
-  onClose?: () => void,
+  onLater?: () => void,
 ): Promise<unknown> {
   const forced = isForced(offer);
   return showGeneralDialog(
     ctx,
-    { barrierLabel: APP_UPDATE_BARRIER, barrierDismissible: !forced, willPop: () => !forced },
-    (route) => <AppUpdateDialog offer={offer} route={route} onClose={onClose} />,
+    {
+      barrierLabel: APP_UPDATE_BARRIER,
+      barrierDismissible: !forced,
+      useRootNavigator: false,
+      transition: 'slideUp',
+      willPop: () => !forced,
+    },
+    (route) => <AppUpdateDialog offer={offer} route={route} onClose={onLater} />,
   );
 }
 

@@ -1,0 +1,72 @@
+import { test, expect, type Simulator } from './fixtures';
+
+const F = 'meldo_channel/flutter/';
+
+/** Posts a raw text to the module as the host would (the simulator's own call could not encode it). */
+async function sendRaw(sim: Simulator, id: number, channel: string, argsJson: string): Promise<void> {
+  await sim.page.evaluate(
+    ([text]) => {
+      const frame = document.querySelector<HTMLIFrameElement>('[data-testid="module-frame"]')!;
+      frame.contentWindow!.postMessage(text, new URL(frame.src).origin);
+    },
+    [`{"kind":"call","id":${id},"channel":"${channel}","method":null,"args":${argsJson}}`] as const,
+  );
+}
+
+async function replyTo(sim: Simulator, id: number) {
+  await expect.poll(async () => (await sim.log()).find((e) => e.kind === 'reply' && e.id === id)).toBeTruthy();
+  return (await sim.log()).find((e) => e.kind === 'reply' && e.id === id)!;
+}
+
+test('an open nested 100,000 deep gets an error reply and a well-formed open after it still renders', async ({
+  sim,
+}) => {
+  await sim.open('?autoRoot=0');
+  const depth = 100_000;
+  const deep = '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+  await sendRaw(sim, 90001, `${F}open`, `{"uniqueId":"deep","name":"","arguments":${deep}}`);
+  expect((await replyTo(sim, 90001)).error).toMatchObject({ code: 'error' });
+  await sim.call(`${F}open`, null, { uniqueId: 'after', name: 'business_license_example', arguments: {} });
+  await expect(
+    sim.module.locator('[data-container-id="after"] [data-page-key="business_license_example"]'),
+  ).toBeVisible();
+  await expect(sim.module.locator('[data-container-id="deep"]')).toHaveCount(0);
+});
+
+test('opens and restores under ids already open are refused: the DOM holds one container per id', async ({ sim }) => {
+  await sim.open('?autoRoot=0');
+  // A fixed pseudo-random run over a small pool of ids, so ids repeat often.
+  let seed = 14;
+  const next = (n: number) => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed % n;
+  };
+  const open = new Set<string>();
+  for (let step = 0; step < 40; step++) {
+    const uniqueId = `fz${next(5)}`;
+    const kind = next(3);
+    let refused = false;
+    try {
+      if (kind === 2) {
+        await sim.call(`${F}destroy`, null, { uniqueId });
+        open.delete(uniqueId);
+        continue;
+      }
+      await sim.call(
+        `${F}${kind === 0 ? 'open' : 'restore'}`,
+        null,
+        kind === 0
+          ? { uniqueId, name: 'business_license_example', arguments: {} }
+          : { uniqueId, history: [{ name: 'business_license_example' }, { name: 'business_license_example' }] },
+      );
+    } catch {
+      refused = true;
+    }
+    expect(refused, `step ${step}: ${uniqueId}`).toBe(open.has(uniqueId));
+    open.add(uniqueId);
+    const shown = await sim.module
+      .locator('[data-container-id]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-container-id')));
+    expect(shown.sort()).toEqual([...open].sort());
+  }
+});

@@ -1,0 +1,30 @@
+// The title row of a dashboard block: the tag, the title and its "查看全部" link.
+import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+
+export function BlockTitleRow({
+  title,
+  middle,
+  tail,
+  onLink,
+}: {
+  title: string;
+  middle?: string;
+  tail?: string;
+  onLink?: () => void;
+}) {
+  return (
+    <div className="home-block-title">
+      {assetImage('images/icon_row_tag.png', { width: 4, height: 16 })}
+      <span className="title-text">
+        <b>{title}</b>
+        {middle !== undefined && <span style={{ color: '#FB5504', fontWeight: 700 }}>{` ${middle} `}</span>}
+        {tail !== undefined && <b>{tail}</b>}
+      </span>
+      {onLink && (
+        <TapArea testId={`link-${title}`} onTap={onLink} style={{ width: 84, height: 40, margin: '-10px 0' }}>
+          <span className="home-link">查看全部 ›</span>
+        </TapArea>
+      )}
+    </div>
+  );
+}
