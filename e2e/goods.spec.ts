@@ -180,6 +180,9 @@ test('approval records: filters, search and a cancel in a supply store', async (
   await panel.getByText('已取消').click();
   await shot(page, 'approval-filter');
   await panel.getByText('确认').click();
+  // A keyword longer than 40 characters cannot be typed.
+  await tab.getByTestId('goods-search-field').fill('商'.repeat(45));
+  await expect(tab.getByTestId('goods-search-field')).toHaveValue('商'.repeat(40));
   await tab.getByTestId('goods-search-field').fill('abc');
   await tab.getByTestId('goods-search-button').click();
   await expect(tab).toContainText('没有数据额~');

@@ -110,10 +110,10 @@ export class GoodsListViewModel extends PagedListViewModel<GoodsListItem, GoodsL
     else void ensureSessionRestored().then(send);
   }
 
-  /** A search: the text (an empty one included) becomes the keyword and page 1 loads. */
+  /** A search: the text (an empty one included) becomes the keyword and page 1 loads in view. */
   search(text: string): void {
     this.patch({ keyword: text });
-    this.refresh();
+    this.refresh(true);
   }
 
   toggleItemSelection(item: GoodsListItem): void {
