@@ -233,3 +233,15 @@ test('a row opens the goods link page, the copy sheet and the sheets of later wo
   await expect(sim.module.getByText('未知页面')).toBeVisible();
   await expect(sim.module.getByTestId('copy-goods-sheet')).toHaveCount(0);
 });
+
+test('an inactive store covers the goods page so nothing under it takes a tap', async ({ sim, page }) => {
+  const inactive = { ...DEMO_SELLER, selected_store_status: false };
+  // The start-up takes the store's state from the login information too.
+  const { ecomHeaderToken: _token, ...info } = inactive;
+  await sim.script({ path: '/api/seller/seller/login-info', code: 200, data: info, times: 5 });
+  const goods = await openGoodsTab(sim, page, inactive);
+  await expect(goods.getByTestId('goods-store-inactive')).toBeVisible();
+  await shot(page, 'store-inactive');
+  await goods.getByTestId('goods-tab-draft').click({ force: true });
+  await expect(goods).toHaveAttribute('data-current-tab', 'selling');
+});
