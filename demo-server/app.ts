@@ -40,6 +40,6 @@ export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<Dem
 
   installTestControl(app, opts.testMode ?? false, resetState);
   app.get('/api/health', async () => ({ ok: true }));
-  for (const register of await loadRouteModules()) register(app, { io });
+  for (const register of await loadRouteModules()) register(app, { io, testMode: opts.testMode ?? false });
   return { app, io };
 }

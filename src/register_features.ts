@@ -5,3 +5,4 @@ import './account/register_pages_account';
 import './home/register_pages';
 import './goods/register_pages';
 import './ui_kit/register_pages';
+import './chat/register_pages';

@@ -9,6 +9,8 @@ import type { Server as SocketServer } from 'socket.io';
 
 export interface RouteContext {
   io: SocketServer;
+  /** Test-only routes (socket kicks and pushes) exist only in test mode. */
+  testMode: boolean;
 }
 
 export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void;

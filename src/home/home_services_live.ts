@@ -1,6 +1,7 @@
 // The home pages' services, wired to the service core, the shell and the UI kit.
 import { debouncedPop, openPageByName, replaceContainerTopPage } from '../app/navigation/open_page';
 import { openAppLink } from '../app/links/app_links';
+import { chatShellHooks } from '../app/chat_port';
 import { SellerApiService } from '../core/api/seller_api_service';
 import {
   AfterSalesTabShownEvent,
@@ -141,8 +142,8 @@ export function installLiveHomeServices(): void {
         ),
       loadSensitiveWords,
       loadRefundReasons: () => loadRefundReasons(session()),
-      // The agent login belongs to the customer-service chat, not built into this module yet.
-      startKfLogin: () => undefined,
+      // The agent login belongs to the customer-service chat, reached through its session listener.
+      startKfLogin: () => (chatShellHooks().sessionListener as { startKfLogin?: () => void } | null)?.startKfLogin?.(),
     },
     events: {
       subscribe(handler) {

@@ -44,6 +44,14 @@ import mediaTakePhoto from './media/take_photo.svg?url';
 import inputCancel from './login/qz_input_cancel.svg?url';
 import inputEye from './login/qz_input_eye.svg?url';
 import inputEyeHidden from './login/qz_input_eye_hidden.svg?url';
+import chatPlumeAvatar from './chat/plume_avatar.svg?url';
+import chatMsgSet from './chat/kf_msg_set.svg?url';
+import chatEmptyNoMessage from './chat/empty_no_message.svg?url';
+import chatGrayDownArray from './chat/gray_down_array.svg?url';
+import chatDownWhiteArrow from './chat/down_white_arrow.svg?url';
+import chatDownGrayArrow from './chat/down_gray_arrow.svg?url';
+import chatMsgTopFlag from './chat/msg_top_flag.svg?url';
+import chatMsgVideo from './chat/msg_video.svg?url';
 import homeTabHome0 from './home/tab_home_0.svg?url';
 import homeTabHome1 from './home/tab_home_1.svg?url';
 import homeTabGoods0 from './home/tab_goods_0.svg?url';
@@ -137,6 +145,14 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_home_no_data.webp': homeNoData,
   'images/qz_home_arrow_down.webp': homeArrowDown,
   'images/qz_seller_message_file.webp': homeMessageFile,
+  'images/qz_plume_avatar.webp': chatPlumeAvatar,
+  'images/qz_kf_msg_set.webp': chatMsgSet,
+  'images/icon_qz_empty_no_message.webp': chatEmptyNoMessage,
+  'images/qz_common_gray_down_array.webp': chatGrayDownArray,
+  'images/qz_down_white_arrow.webp': chatDownWhiteArrow,
+  'images/qz_down_gray_arrow.webp': chatDownGrayArrow,
+  'images/qz_msg_top_flag.webp': chatMsgTopFlag,
+  'images/qz_seller_msg_video.webp': chatMsgVideo,
   // The presenter's own icons of the error and success toasts.
   'images/qz_seller_right_arrow.webp': accountRightArrow,
   'images/qz_black_close.webp': accountBlackClose,

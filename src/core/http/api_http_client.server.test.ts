@@ -85,12 +85,12 @@ describe('through the demo server', () => {
     const [req] = await requests('/api/seller/seller/get-permission');
     expect(req?.headers).toMatchObject({
       'access-ecom-token': DEMO_SELLER_TOKEN,
-      authorization: '',
       'access-token': '',
       'user-id': '0',
       ostype: 'android',
       source: 'android',
     });
+    expect(req?.headers).not.toHaveProperty('authorization');
   });
 
   it('an expired token reaches the callback as 401; a missing path as -1', async () => {

@@ -13,7 +13,7 @@ import {
   type ApiRawResponse,
   type FromJson,
 } from './api_http_client';
-import { onboardingApiUrl, sellerApiUrl } from './server_urls';
+import { kfApiUrl, onboardingApiUrl, sellerApiUrl } from './server_urls';
 import { HostBridge, setHostBridgeForTesting } from '../../platform/host_bridge';
 
 type Outcome = { data: unknown; code: number; message: string | null } | 'no call';
@@ -198,10 +198,15 @@ describe('request road', () => {
     const session = SellerSession.instance;
     session.loaded = true;
     session.ecomToken = 'tok-1';
+    session.kfToken = 'agent-1';
     await sendApiRequest(client, onboardingApiUrl('api/x'), null, null, (d) => d, { method: 'GET' });
     await sendApiRequest(client, 'https://cdn.example.com/app.apk', null, null, (d) => d, { method: 'GET' });
-    const [own, foreign] = seen;
+    await sendApiRequest(client, kfApiUrl('v1/info'), null, null, (d) => d, { method: 'GET' });
+    const [own, foreign, kf] = seen;
     expect(own?.headers.get('access-ecom-token')).toBe('tok-1');
+    // The agent token goes to the customer-service server only.
+    expect(own?.headers.get('authorization')).toBeUndefined();
+    expect(kf?.headers.get('authorization')).toBe('agent-1');
     expect(own?.headers.get('user-id')).toBe('0');
     expect(foreign?.headers.get('access-ecom-token')).toBeUndefined();
     expect(foreign?.headers.get('authorization')).toBeUndefined();

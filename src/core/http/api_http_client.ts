@@ -16,7 +16,7 @@ import { SellerSession } from '../session/seller_session';
 import { KeyValueStore } from '../storage/key_value_store';
 import { ApiResponse, type FromJson } from './api_response';
 import { handleCentralCode } from './central_codes';
-import { isOwnServerUrl } from './server_urls';
+import { isKfServerUrl, isOwnServerUrl } from './server_urls';
 
 export { ApiResponse, type FromJson } from './api_response';
 
@@ -98,7 +98,8 @@ export class SessionHeaderInterceptor extends PassThroughInterceptor {
       seller.restore();
     }
     const onboarding = OnboardingSession.instance;
-    headers.set('authorization', seller.authorization);
+    // The agent token is the customer-service server's alone.
+    if (isKfServerUrl(config.url ?? '')) headers.set('authorization', seller.authorization);
     headers.set('access-ecom-token', seller.ecomToken);
     headers.set('access-token', onboarding.accessToken);
     headers.set('user-id', String(onboarding.userId));

@@ -38,16 +38,25 @@ export const onboardingApiUrl = (path: string): string => join(bases.onboardingA
 export const kfApiUrl = (path: string): string => join(bases.kfApiBase, path);
 export const trackingUrl = (path: string): string => join(bases.trackingBase, path);
 
-/** Whether the address lies under one of the four configured bases (same origin and path prefix). */
-export function isOwnServerUrl(url: string): boolean {
+function isUnder(url: string, bases: readonly string[]): boolean {
   let target: URL;
   try {
     target = new URL(url);
   } catch {
     return false;
   }
-  return Object.values(bases).some((base: string) => {
+  return bases.some((base: string) => {
     const b = new URL(base);
     return target.origin === b.origin && target.pathname.startsWith(b.pathname);
   });
+}
+
+/** Whether the address lies under one of the four configured bases (same origin and path prefix). */
+export function isOwnServerUrl(url: string): boolean {
+  return isUnder(url, Object.values(bases));
+}
+
+/** Whether the address lies under the customer-service server's base. */
+export function isKfServerUrl(url: string): boolean {
+  return isUnder(url, [bases.kfApiBase]);
 }

@@ -1,0 +1,170 @@
+// The chat socket at /im/agent: an agent connects with the settings of v1/agent/im in the
+// handshake query; its "message" is acknowledged and echoed back with an id and time (the
+// echo is what ends the client's wait), "heartbeat" and "receipt" are noted. In test mode
+// the routes under /api/__test/kf/ list the sockets and what they sent, push any server
+// event, and drop a socket either by a disconnect packet or by closing its transport.
+import type { FastifyInstance } from 'fastify';
+import type { Server as SocketServer, Socket } from 'socket.io';
+import { area } from '../state.ts';
+import { agentSellerOfUserid, findSession, kfAgent, kfTimeText, sortSessions, type KfSessionRow } from './kf_data.ts';
+import type { RouteContext } from './index.ts';
+
+export const KF_TEST_BASE = '/api/__test/kf';
+const MAX_EVENTS = 500;
+
+interface SocketEvent {
+  at: number;
+  socketId: string;
+  event: string;
+  data: unknown;
+}
+
+interface SocketLog {
+  handshakes: Array<{ socketId: string; query: Record<string, unknown>; at: number }>;
+  events: SocketEvent[];
+}
+
+const socketLog = () => area<SocketLog>('kf.socketLog', () => ({ handshakes: [], events: [] }));
+
+function note(socket: Socket, event: string, data: unknown): void {
+  const log = socketLog();
+  log.events.push({ at: Date.now(), socketId: socket.id, event, data });
+  if (log.events.length > MAX_EVENTS) log.events.splice(0, log.events.length - MAX_EVENTS);
+}
+
+function asMap(v: unknown): Record<string, unknown> | null {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+}
+
+const PREVIEW_BY_KIND: Record<string, string> = { image: '[图片]', card: '[卡片]', video: '[视频]' };
+
+/** The echo of an agent's message, as the server stores and sends it back. */
+function echoOf(sellerId: number, msg: Record<string, unknown>): Record<string, unknown> {
+  const agent = kfAgent(sellerId)!;
+  agent.nextMessageId += 1;
+  const now = Date.now();
+  const session = findSession(agent, { userId: String(msg.touser ?? '') });
+  const kind = String(msg.msgtype ?? 'text');
+  const text = String(msg.message ?? '');
+  const echo = {
+    ...msg,
+    id: agent.nextMessageId,
+    createtime: kfTimeText(now),
+    calltype: '呼出',
+    uuid: session?.uuid ?? null,
+    usession: session?.userId ?? null,
+    agentserviceid: session?.agentServiceId ?? null,
+    formatMessage: PREVIEW_BY_KIND[kind] ?? text,
+    seq: agent.nextMessageId,
+    readFlag: false,
+  };
+  if (session) {
+    session.latestMessage = String(echo.formatMessage);
+    session.latestMessageId = agent.nextMessageId;
+    session.updatetime = echo.createtime;
+    session.latestMessageTime = echo.createtime;
+    sortSessions(agent.current);
+  }
+  return echo;
+}
+
+/** A session pushed as "new" also joins the agent's current list on the server. */
+function storeNewSession(sellerId: number, data: Record<string, unknown>): void {
+  const agent = kfAgent(sellerId);
+  if (!agent || typeof data.userId !== 'string') return;
+  agent.current = agent.current.filter((s) => s.userId !== data.userId);
+  agent.history = agent.history.filter((s) => s.userId !== data.userId);
+  const secs = typeof data.updatetime === 'number' ? data.updatetime : Math.floor(Date.now() / 1000);
+  const time = kfTimeText(secs > 9_999_999_999 ? secs : secs * 1000);
+  agent.current.push({
+    userId: data.userId,
+    agentUserId: String(data.agentUserId ?? ''),
+    agentServiceId: String(data.agentServiceId ?? ''),
+    username: String(data.username ?? ''),
+    avatar: String(data.avatar ?? ''),
+    agentAvatar: '',
+    entryTime: time,
+    latestMessageTime: time,
+    status: 'inservice',
+    serviceStatus: 'inservice',
+    unreadMessageCount: typeof data.unreadMessageCount === 'number' ? data.unreadMessageCount : 0,
+    latestMessage: '新用户进线',
+    appId: String(data.appId ?? 'qinghe-buyer'),
+    auditing: false,
+    tags: '',
+    uuid: String(data.uuid ?? data.userId),
+    remark: '',
+    name: String(data.username ?? ''),
+    blacklist: false,
+    topflag: 0,
+    updatetime: time,
+    latestMessageId: typeof data.latestMessageId === 'number' ? data.latestMessageId : 0,
+  } satisfies KfSessionRow);
+  sortSessions(agent.current);
+}
+
+function agentSockets(io: SocketServer, userid: unknown): Socket[] {
+  const all = [...io.of('/').sockets.values()];
+  return typeof userid === 'string' && userid !== '' ? all.filter((s) => s.data.userid === userid) : all;
+}
+
+export function registerKfSocketRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  const { io } = ctx;
+  io.on('connection', (socket) => {
+    const query = socket.handshake.query as Record<string, unknown>;
+    socketLog().handshakes.push({ socketId: socket.id, query: { ...query }, at: Date.now() });
+    const userid = typeof query.userid === 'string' ? query.userid : '';
+    const sellerId = agentSellerOfUserid(userid);
+    if (sellerId === null || query.orgi !== 'qinghe') {
+      socket.disconnect(true);
+      return;
+    }
+    socket.data.userid = userid;
+    socket.on('heartbeat', () => note(socket, 'heartbeat', null));
+    socket.on('receipt', (data: unknown) => note(socket, 'receipt', data));
+    socket.on('message', (data: unknown, ack?: unknown) => {
+      note(socket, 'message', data);
+      if (typeof ack === 'function') (ack as (r: unknown) => void)({ code: 200 });
+      const msg = asMap(data);
+      if (!msg) return;
+      socket.emit('message', echoOf(sellerId, msg));
+    });
+  });
+
+  if (!ctx.testMode) return;
+
+  app.get(`${KF_TEST_BASE}/sockets`, async () =>
+    [...io.of('/').sockets.values()].map((s) => ({ id: s.id, userid: s.data.userid ?? null, connected: s.connected })),
+  );
+  app.get(`${KF_TEST_BASE}/handshakes`, async () => socketLog().handshakes);
+  app.get(`${KF_TEST_BASE}/events`, async (req) => {
+    const event = (req.query as Record<string, unknown>).event;
+    return socketLog().events.filter((e) => event === undefined || e.event === event);
+  });
+  // Drops the agent's sockets: "packet" sends a disconnect (the client does not come back by
+  // itself), "transport" closes the connection under it.
+  app.post(`${KF_TEST_BASE}/kick`, async (req) => {
+    const b = asMap(req.body) ?? {};
+    const sockets = agentSockets(io, b.userid);
+    for (const s of sockets) {
+      if (b.mode === 'transport') s.conn.close();
+      else s.disconnect(true);
+    }
+    return { ok: true, kicked: sockets.length };
+  });
+  // Sends one server event ("message", "new", "status", "receipt", "agent_status") to the
+  // agent's sockets; a pushed "new" session also joins the server's list.
+  app.post(`${KF_TEST_BASE}/push`, async (req) => {
+    const b = asMap(req.body) ?? {};
+    const event = String(b.event ?? '');
+    const sockets = agentSockets(io, b.userid);
+    const data = asMap(b.data);
+    if (event === 'new' && data) {
+      for (const id of new Set(sockets.map((s) => agentSellerOfUserid(String(s.data.userid))))) {
+        if (id !== null) storeNewSession(id, data);
+      }
+    }
+    for (const s of sockets) s.emit(event, b.data);
+    return { ok: true, sent: sockets.length };
+  });
+}

@@ -1,0 +1,447 @@
+// The one object behind the customer-service chat: the agent login that follows the
+// seller's, the status poll, the chat socket with its heartbeat and reconnects, the sends
+// waiting for their echo, the session cache and the pages listening to chat events. It is
+// the only owner of reconnection: the socket client's own is off.
+import { parseIntOr, parseLooseBool, toStringOr, type JsonMap } from '../../core/conversions/conversions';
+import { formatDateTimeText } from '../../core/conversions/time_texts';
+import { SellerSession } from '../../core/session/seller_session';
+import { StorageKeys } from '../../core/storage/key_value_store';
+import { chatMessageWireMap, newChatRequestId } from './chat_outgoing';
+import { tryRead } from './field_tables';
+import type { KfLoginEndpoints } from './kf_endpoints';
+import {
+  kfAgentStatusNoticeFromJson,
+  kfChatMessageFromJson,
+  kfChatSessionFromJson,
+  kfChatSessionToJson,
+  kfReadReceiptFromJson,
+  kfReadReceiptToJson,
+  kfUserInfoFromJson,
+  kfUserInfoToJson,
+  type KfChatMessage,
+  type KfChatSession,
+  type KfImConfig,
+  type KfReadReceipt,
+} from './kf_models';
+import { KfSessionListViewModel } from './kf_session_list_view_model';
+
+export const KF_HEARTBEAT_MS = 30_000;
+export const KF_STATUS_POLL_MS = 2_000;
+export const KF_REFRESH_DELAY_MS = 3_000;
+export const KF_RECONNECT_DELAY_S = 5;
+export const KF_SEND_CHECK_MS = 5_000;
+export const SEND_FAILED_TEXT = '发送失败';
+/** After a send the conversation scrolls to its newest message this much later. */
+export const SEND_FOLLOW_UP_MS = 200;
+export const UNREAD_RECORD_KEY = 'keyLocalUnreadMsgCount';
+/** The server notice that drops every waiting send. */
+export const SERVER_NOTICE_CLEAR_SENDS = 99;
+/** A time value above this is in milliseconds, else in seconds. */
+const SECONDS_LIMIT = 9_999_999_999;
+const KF_DROP_CODES = new Set([1006, 1015]);
+const NOT_AN_AGENT_CODE = 1008;
+
+/** What a page listening to chat events implements. */
+export interface KfChatListener {
+  onChatMessage?(message: KfChatMessage): void;
+  onReadReceipt?(receipt: KfReadReceipt): void;
+  onAgentStatusChanged?(): void;
+  onAppForeground?(): void;
+}
+
+/** The operations of the socket client the manager uses. */
+export interface ChatSocket {
+  readonly connected: boolean;
+  on(event: string, handler: (...args: unknown[]) => void): unknown;
+  emit(event: string, ...args: unknown[]): unknown;
+  disconnect(): unknown;
+  close(): unknown;
+  off(): unknown;
+}
+
+/** The socket query, one encoded value per key (the client encodes them). */
+export function socketQueryOf(config: KfImConfig): Record<string, string> {
+  const text = (v: string | null) => v ?? 'null';
+  return {
+    userid: text(config.userid),
+    orgi: text(config.orgi),
+    session: text(config.sessionid),
+    admin: config.admin === null ? 'null' : String(config.admin),
+  };
+}
+
+export interface ChatManagerEnv {
+  endpoints: KfLoginEndpoints;
+  session: () => SellerSession;
+  prefs: { getString(key: string): string | null; setString(key: string, text: string): void };
+  loadOfflineFlags(holder: { offlineByHand: Record<string, unknown> }): Promise<void>;
+  unreadStore: { read(): Promise<unknown>; save(list: JsonMap[]): Promise<void> };
+  /** Makes a connecting socket for the settings. */
+  openSocket(config: KfImConfig): Promise<ChatSocket>;
+  toast(text: string): void;
+  openAppLink(link: string): void;
+}
+
+/** "new" sends its times as numbers of seconds or milliseconds. */
+export function newSessionTimeText(value: unknown): string {
+  const n = parseIntOr(value);
+  return formatDateTimeText(new Date(n > SECONDS_LIMIT ? n : n * 1000));
+}
+
+export class KfChatManager {
+  readonly refreshDelay = KF_REFRESH_DELAY_MS;
+  refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  refreshRunning = false;
+  offlineByHand: Record<string, unknown> = {};
+  imConfig: KfImConfig | null = null;
+  pendingSends: KfChatMessage[] = [];
+  pendingLink: string | null = null;
+  readonly sessionListViewModel: KfSessionListViewModel;
+  statusPollTimer: ReturnType<typeof setInterval> | null = null;
+  sessionCache: KfChatSession[] = [];
+  socket: ChatSocket | null = null;
+  readonly listeners: KfChatListener[] = [];
+  loginInProgress = false;
+  sessionsLoadStarted = false;
+  readonly unreadRecordKey = UNREAD_RECORD_KEY;
+
+  private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
+  /** Reconnect waits and send checks, ended by a drop or logout. */
+  private readonly oneShots = new Set<ReturnType<typeof setTimeout>>();
+  private socketGeneration = 0;
+
+  constructor(
+    private readonly env: ChatManagerEnv,
+    viewModel: KfSessionListViewModel = new KfSessionListViewModel(),
+  ) {
+    this.sessionListViewModel = viewModel;
+    void env.loadOfflineFlags(this);
+  }
+
+  private get seller(): SellerSession {
+    return this.env.session();
+  }
+
+  private later(fn: () => void, ms: number): void {
+    const id = setTimeout(() => {
+      this.oneShots.delete(id);
+      fn();
+    }, ms);
+    this.oneShots.add(id);
+  }
+
+  isKfLoggedIn(): boolean {
+    return this.seller.kfToken !== '';
+  }
+
+  isManuallyOffline(): boolean {
+    const id = this.seller.user.user_id ?? '';
+    return id !== '' && parseLooseBool(this.offlineByHand[id]);
+  }
+
+  /** A change of seller: the lists go back to the start before the new login. */
+  resetSessionStatus(): void {
+    this.sessionListViewModel.post({ kind: 'status', status: 'init', message: null });
+  }
+
+  startKfLogin(): void {
+    if (this.loginInProgress) return;
+    this.loginInProgress = true;
+    this.startKfPollTimer();
+    this.sessionListViewModel.post({ kind: 'status', status: 'loading', message: null });
+    this.env.endpoints.fetchKfThirdToken((success, user, code) => {
+      this.sessionListViewModel.post({
+        kind: 'status',
+        status: success ? 'loading' : code <= 0 ? 'error' : 'empty',
+        message: null,
+      });
+      if (!success || !user) {
+        this.loginInProgress = false;
+        return;
+      }
+      const token = user.token ?? '';
+      this.seller.user.token = token;
+      this.seller.saveUser();
+      if (this.isManuallyOffline()) {
+        this.markStoredAgentOffline();
+        this.loginInProgress = false;
+        return;
+      }
+      this.env.endpoints.kfMerchantLogin(token, (ok, kfToken, loginCode, message) => {
+        if (!ok) {
+          this.sessionListViewModel.post({
+            kind: 'status',
+            status: loginCode === NOT_AN_AGENT_CODE ? 'empty' : 'error',
+            message,
+          });
+          this.loginInProgress = false;
+          return;
+        }
+        this.seller.kfToken = kfToken ?? '';
+        if (!this.reconnectIfAllowed(() => (this.loginInProgress = false))) this.loginInProgress = false;
+        this.env.endpoints.fetchKfUserInfo((infoOk, info) => {
+          if (!infoOk || !info) return;
+          this.env.prefs.setString(StorageKeys.kfUserInfo, JSON.stringify(kfUserInfoToJson(info)));
+          this.sessionListViewModel.post({ kind: 'status', status: 'content', message: null });
+          this.seller.kfUserInfo = info;
+          this.sessionListViewModel.post({ kind: 'userInfo', info });
+        });
+      });
+    });
+  }
+
+  private markStoredAgentOffline(): void {
+    const text = this.env.prefs.getString(StorageKeys.kfUserInfo);
+    if (text === null) return;
+    const info = tryRead(kfUserInfoFromJson, safeParse(text));
+    if (!info) return;
+    info.status = 'offline';
+    this.env.prefs.setString(StorageKeys.kfUserInfo, JSON.stringify(kfUserInfoToJson(info)));
+  }
+
+  startKfPollTimer(): void {
+    this.stopStatusPoll();
+    this.statusPollTimer = setInterval(() => this.pollStatus(), KF_STATUS_POLL_MS);
+  }
+
+  pollStatus(): void {
+    if (!this.isKfLoggedIn()) return;
+    this.env.endpoints.pollAgentIm((success, _data, code, message) => {
+      if (!success && KF_DROP_CODES.has(code)) this.reportError(message);
+    });
+  }
+
+  stopStatusPoll(): void {
+    if (this.statusPollTimer !== null) clearInterval(this.statusPollTimer);
+    this.statusPollTimer = null;
+  }
+
+  /** Drops the agent token and the socket (codes 1006 and 1015, logout). */
+  disconnect(): void {
+    this.loginInProgress = false;
+    this.seller.kfToken = '';
+    if (this.socket?.connected) this.socket.disconnect();
+    this.stopStatusPoll();
+    this.stopTimers();
+  }
+
+  private stopTimers(): void {
+    if (this.heartbeatTimer !== null) clearInterval(this.heartbeatTimer);
+    this.heartbeatTimer = null;
+    if (this.refreshTimer !== null) clearTimeout(this.refreshTimer);
+    this.refreshTimer = null;
+    for (const id of this.oneShots) clearTimeout(id);
+    this.oneShots.clear();
+  }
+
+  reportError(message: string | null): void {
+    this.sessionListViewModel.post({ kind: 'status', status: 'error', message });
+  }
+
+  onSellerLogout(): void {
+    this.saveUnreadCounts();
+    this.seller.user.token = null;
+    this.stopStatusPoll();
+    this.disconnect();
+    this.sessionListViewModel.writeQuietly({ kfUserInfo: null });
+    this.sessionListViewModel.post({ kind: 'status', status: 'init', message: null });
+  }
+
+  /**
+   * Fetches fresh socket settings and connects, unless the agent is offline by hand or
+   * holds no token. Returns whether it asked; `answered` runs on the answer.
+   */
+  reconnectIfAllowed(answered: () => void = () => undefined): boolean {
+    if (this.isManuallyOffline() || !this.isKfLoggedIn()) return false;
+    this.env.endpoints.fetchKfImConfig((success, config) => {
+      if (success && config) this.connect(config);
+      answered();
+    });
+    return true;
+  }
+
+  connect(config: KfImConfig): void {
+    this.imConfig = config;
+    this.closeSocket();
+    const generation = ++this.socketGeneration;
+    void this.env.openSocket(config).then((socket) => {
+      // A later connect, a drop or going offline came first: this socket is not wanted.
+      if (generation !== this.socketGeneration || !this.isKfLoggedIn() || this.isManuallyOffline()) {
+        socket.off();
+        socket.close();
+        return;
+      }
+      this.socket = socket;
+      this.attach(socket);
+    });
+    if (this.heartbeatTimer !== null) clearInterval(this.heartbeatTimer);
+    this.heartbeatTimer = setInterval(() => {
+      if (this.socket?.connected) this.socket.emit('heartbeat');
+    }, KF_HEARTBEAT_MS);
+  }
+
+  /** Closes the socket for good: no handler runs and it does not come back by itself. */
+  closeSocket(): void {
+    this.socketGeneration += 1;
+    const old = this.socket;
+    if (!old) return;
+    old.off();
+    old.close();
+  }
+
+  private attach(socket: ChatSocket): void {
+    socket.on('connect', () => {
+      void this.restoreSessionCache();
+      const link = this.pendingLink;
+      this.pendingLink = null;
+      if (link !== null) this.env.openAppLink(link);
+      this.requestSessionRefresh();
+    });
+    socket.on('reconnect', () => this.requestSessionRefresh());
+    socket.on('message', (data) => this.onIncomingMessage(data));
+    socket.on('agent_status', (data) => {
+      if (tryRead(kfAgentStatusNoticeFromJson, data) === null) return;
+      for (const l of [...this.listeners]) l.onAgentStatusChanged?.();
+    });
+    socket.on('status', (data) => this.onServerNotice(data));
+    socket.on('new', (data) => this.onNewSession(data));
+    socket.on('receipt', (data) => {
+      const receipt = tryRead(kfReadReceiptFromJson, data);
+      if (!receipt) return;
+      for (const l of [...this.listeners]) l.onReadReceipt?.(receipt);
+    });
+    socket.on('disconnect', () => {
+      this.sessionCache = [];
+      this.scheduleReconnect();
+    });
+  }
+
+  private onIncomingMessage(data: unknown): void {
+    const message = tryRead(kfChatMessageFromJson, data);
+    if (!message) return;
+    if (message.msgtype !== 'service') this.sessionListViewModel.post({ kind: 'incomingMessage', message });
+    for (const l of [...this.listeners]) l.onChatMessage?.(message);
+    const id = message.requestId ?? '';
+    const i = this.pendingSends.findIndex((m) => (m.requestId ?? '') === id);
+    if (i >= 0) this.pendingSends.splice(i, 1);
+  }
+
+  private onServerNotice(data: unknown): void {
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
+    const notice = data as JsonMap;
+    const text = toStringOr(notice.message);
+    if (text === '' || parseIntOr(notice.type) !== SERVER_NOTICE_CLEAR_SENDS) return;
+    this.pendingSends = [];
+    this.env.toast(text);
+  }
+
+  private onNewSession(data: unknown): void {
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
+    const json = { ...(data as JsonMap) };
+    for (const key of ['latestMessageTime', 'entryTime', 'updatetime']) json[key] = newSessionTimeText(json[key]);
+    const session = tryRead(kfChatSessionFromJson, json);
+    if (session) this.sessionListViewModel.post({ kind: 'newSession', session });
+  }
+
+  private requestSessionRefresh(): void {
+    if (this.refreshTimer !== null) clearTimeout(this.refreshTimer);
+    this.refreshTimer = null;
+    if (this.refreshRunning) return;
+    this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = null;
+      this.refreshRunning = true;
+      this.sessionListViewModel.post({ kind: 'refresh' });
+      this.refreshRunning = false;
+    }, this.refreshDelay);
+  }
+
+  scheduleReconnect(delaySeconds = KF_RECONNECT_DELAY_S): void {
+    if (this.loginInProgress) return;
+    this.later(() => {
+      if (!this.socket?.connected) this.reconnectIfAllowed();
+    }, delaySeconds * 1000);
+  }
+
+  onAppForeground(): void {
+    if (this.seller.isLoggedIn()) this.scheduleReconnect(0);
+    for (const l of [...this.listeners]) l.onAppForeground?.();
+  }
+
+  registerChatPageState(listener: KfChatListener): void {
+    if (!this.listeners.includes(listener)) this.listeners.push(listener);
+  }
+
+  unregisterChatPageState(listener: KfChatListener): void {
+    const i = this.listeners.indexOf(listener);
+    if (i >= 0) this.listeners.splice(i, 1);
+  }
+
+  /**
+   * Sends a message over the socket. Nothing is emitted while the socket is not connected:
+   * the client would hold it and deliver it later, after "发送失败" was shown, and a resend
+   * would then reach the buyer twice.
+   */
+  send(message: KfChatMessage): void {
+    const requestId = newChatRequestId();
+    message.requestId = requestId;
+    this.pendingSends.push(message);
+    const wire = chatMessageWireMap(message);
+    const socket = this.socket;
+    if (!socket?.connected || wire === null) {
+      this.env.toast(SEND_FAILED_TEXT);
+      return;
+    }
+    socket.emit('message', wire, () => undefined);
+    this.later(() => {
+      if (this.pendingSends.some((m) => (m.requestId ?? '') === requestId)) this.env.toast(SEND_FAILED_TEXT);
+    }, KF_SEND_CHECK_MS);
+  }
+
+  sendReadReceipt(message: KfChatMessage): void {
+    if (!this.socket?.connected) return;
+    this.socket.emit(
+      'receipt',
+      kfReadReceiptToJson({
+        agentServiceId: message.agentserviceid,
+        userId: message.userid,
+        seq: message.seq,
+        lastReadMessageId: message.id,
+      }),
+    );
+  }
+
+  saveUnreadCounts(): void {
+    void this.env.unreadStore.save(this.sessionCache.map(kfChatSessionToJson)).catch(() => undefined);
+  }
+
+  /** A conversation page was left: its buyer's cached unread count is cleared. */
+  conversationShown(uuid: unknown): void {
+    const key = typeof uuid === 'string' ? uuid : null;
+    const entry = this.sessionCache.find((s) => s.uuid === key);
+    if (entry) entry.unreadMessageCount = 0;
+    this.saveUnreadCounts();
+  }
+
+  async restoreSessionCache(): Promise<void> {
+    try {
+      const value = await this.env.unreadStore.read();
+      if (Array.isArray(value)) this.sessionCache = value.map(kfChatSessionFromJson);
+    } catch {
+      // A record that cannot be read leaves the cache as it was.
+    }
+  }
+}
+
+function safeParse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/** Sends a message of a conversation page, then runs the page's follow-up (its scroll to the newest). */
+export function sendChatMessage(page: { afterSend(): void }, message: KfChatMessage, manager: KfChatManager): void {
+  manager.send(message);
+  setTimeout(() => page.afterSend(), SEND_FOLLOW_UP_MS);
+}

@@ -1,0 +1,47 @@
+// The one chat manager of the running app, on the live services: the endpoints, the seller
+// session, the encrypted preferences, the per-user store and the socket client, which
+// loads with the manager.
+import { openAppLink } from '../../app/links/app_links';
+import { SellerSession } from '../../core/session/seller_session';
+import { KeyValueStore, loadMsgAutoLoginPath } from '../../core/storage/key_value_store';
+import { LocalDbStore } from '../../core/storage/local_db_store';
+import { buildConfig } from '../../platform/build_config';
+import { showToast } from '../../ui_kit/feedback/toast';
+import { KfChatManager, socketQueryOf, type ChatSocket } from './kf_chat_manager';
+import { kfLoginEndpoints } from './kf_endpoints';
+import type { KfImConfig } from './kf_models';
+
+export const CHAT_SOCKET_PATH = '/im/agent';
+
+async function openSocket(config: KfImConfig): Promise<ChatSocket> {
+  const { default: io } = await import('socket.io-client');
+  const origin = buildConfig.kfSocketOrigin !== '' ? buildConfig.kfSocketOrigin : window.location.origin;
+  // The manager alone reconnects (5 s after a drop, at once on foreground): the client's
+  // own reconnection is off, and each socket gets a manager of its own.
+  return io(origin, {
+    path: CHAT_SOCKET_PATH,
+    transports: ['websocket'],
+    query: socketQueryOf(config),
+    reconnection: false,
+    forceNew: true,
+  }) as unknown as ChatSocket;
+}
+
+let shared: KfChatManager | null = null;
+
+export function kfChatManager(): KfChatManager {
+  shared ??= new KfChatManager({
+    endpoints: kfLoginEndpoints,
+    session: () => SellerSession.instance,
+    prefs: KeyValueStore.instance,
+    loadOfflineFlags: loadMsgAutoLoginPath,
+    unreadStore: {
+      read: () => LocalDbStore.instance.readUnreadCounts(),
+      save: (list) => LocalDbStore.instance.saveUnreadCounts(list),
+    },
+    openSocket,
+    toast: (text) => showToast(text),
+    openAppLink: (link) => openAppLink(link),
+  });
+  return shared;
+}
