@@ -56,6 +56,8 @@ export class GoodsApprovalViewModel extends PagedListViewModel<GoodsApplyRecord,
   }
 
   protected fetchPage(page: number, callback: ApiCallback<readonly GoodsApplyRecord[]>): void {
+    // Nobody is logged in: nothing to ask (a seller's login reloads the records).
+    if (!this.ctx.sessions.seller.isLoggedIn()) return;
     fetchGoodsApplyRecords(this.ctx.api.seller, this.buildQuery(page), (success, data, code, message) =>
       callback(success, data?.list ?? [], code, message),
     );

@@ -16,7 +16,8 @@ function setup(salePrice = true, tab: QZSellerGoodsTabType = 'selling') {
   const fake = createFakeViewModelContext();
   const seller = fake.context.sessions.seller;
   seller.loaded = true;
-  seller.currentUser = Object.assign(new SellerUserInfo(), { bid_type: salePrice ? 2 : 3 });
+  seller.permissionsRequested = true;
+  seller.currentUser = Object.assign(new SellerUserInfo(), { bid_type: salePrice ? 2 : 3, ecomHeaderToken: 't' });
   const vm = new GoodsListViewModel(fake.context, tab);
   vm.start();
   return { vm, fake, seller };
@@ -103,6 +104,14 @@ describe('goods list paging', () => {
     expect(fake.take(QUERY).query).not.toHaveProperty('keyword');
     fake.events.fire(new GoodsTabRefreshEvent());
     await flush();
+    expect(vm.state.needsLoad).toBe(true);
+  });
+
+  it('asks nothing while nobody is logged in, and stays marked for loading', () => {
+    const { vm, fake, seller } = setup();
+    seller.currentUser!.ecomHeaderToken = null;
+    vm.loadIfNeeded();
+    expect(fake.pending).toHaveLength(0);
     expect(vm.state.needsLoad).toBe(true);
   });
 
