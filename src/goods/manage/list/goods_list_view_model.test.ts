@@ -107,12 +107,17 @@ describe('goods list paging', () => {
     expect(vm.state.needsLoad).toBe(true);
   });
 
-  it('asks nothing while nobody is logged in, and stays marked for loading', () => {
+  it('asks nothing while nobody is logged in; the login reloads', async () => {
     const { vm, fake, seller } = setup();
     seller.currentUser!.ecomHeaderToken = null;
     vm.loadIfNeeded();
+    vm.loadIfNeeded();
     expect(fake.pending).toHaveLength(0);
-    expect(vm.state.needsLoad).toBe(true);
+    expect(vm.state.needsLoad).toBe(false);
+    seller.currentUser!.ecomHeaderToken = 't';
+    fake.events.fire(new SellerChangedEvent());
+    await flush();
+    expect(fake.paths()).toEqual([QUERY]);
   });
 
   it('the drafts tab loads at start and on every refresh event', async () => {

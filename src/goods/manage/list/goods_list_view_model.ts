@@ -99,11 +99,8 @@ export class GoodsListViewModel extends PagedListViewModel<GoodsListItem, GoodsL
     const send = () => {
       if (this.disposed) return;
       // Nobody is logged in (the settle-in entry is shown): nothing to ask, and a refused
-      // request would open the entry again. A seller's login reloads the list.
-      if (!this.ctx.sessions.seller.isLoggedIn()) {
-        this.patch({ needsLoad: true });
-        return;
-      }
+      // request would open the entry again. A seller's login (SellerChangedEvent) reloads.
+      if (!this.ctx.sessions.seller.isLoggedIn()) return;
       endpoints.fetchGoodsList(this.ctx.api.seller, this.buildQuery(page), (success, data, code, message) => {
         // Every answered page clears the ticks (a first page) and the session flag.
         if (page === 1 || !success) this.patch({ selection: [] });
