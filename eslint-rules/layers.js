@@ -24,8 +24,9 @@ const ORDER = { platform: 0, core: 1, l10n: 2, navigation: 2, app: 3, ui_kit: 3,
 /** Layers of one rank that may still not import each other. */
 const APART = new Set(['l10n|navigation', 'navigation|l10n', 'app|ui_kit', 'ui_kit|app']);
 
-function layerOf(file) {
-  const path = relative(SRC, file).split(sep).join('/');
+/** The layer of a file under `root` (src/ by default), or null outside it. */
+export function layerOf(file, root = SRC) {
+  const path = relative(root, file).split(sep).join('/');
   if (path.startsWith('..')) return null;
   const top = path.includes('/') ? path.slice(0, path.indexOf('/')) : null;
   if (top === null) return { layer: 'root', path };

@@ -4,6 +4,7 @@
 //   node scripts/check-imports.mjs [--folders] [root]
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
+import { layerOf } from '../eslint-rules/layers.js';
 
 const args = process.argv.slice(2);
 const folders = args.includes('--folders');
@@ -48,9 +49,11 @@ const graph = new Map(files.map((f) => [f, importsOf(f)]));
 const name = (f) => relative(root, f).split(sep).join('/');
 
 if (folders) {
+  // Top-level folders, with the navigation layer of app/ shown apart.
   const top = (f) => {
     const parts = name(f).split('/');
-    return parts.length > 1 ? parts[0] : '(root)';
+    if (parts.length === 1) return '(root)';
+    return layerOf(f, root)?.layer === 'navigation' ? 'app(navigation)' : parts[0];
   };
   const counts = new Map();
   for (const [f, targets] of graph)

@@ -18,7 +18,7 @@ interface Profile {
   email: string | null;
 }
 
-interface Applicant {
+export interface Applicant {
   user_id: number;
   business_id: number;
   user_name: string;
@@ -35,7 +35,7 @@ interface Applicant {
   person_mobile: string;
 }
 
-interface AccountArea {
+export interface AccountArea {
   /** Codes sent, by "purpose:mobile". */
   codes: Map<string, string>;
   profiles: Map<number, Profile>;
@@ -47,7 +47,7 @@ interface AccountArea {
   confirmedPcLogins: Map<string, number>;
 }
 
-function accountArea(): AccountArea {
+export function accountArea(): AccountArea {
   return area<AccountArea>('account', () => {
     state.ecomTokens.set(DEMO_SELLER_TOKEN_2, 1002);
     return {

@@ -1,8 +1,11 @@
 // What the account pages' view models need of the service core, the UI kit and the
 // navigator, as small ports: the pages wire them to the real services, tests to fakes.
 
-/** The request callback convention: success flag, converted data, code, message. */
-export type Reply<T> = (success: boolean, data: T | null, code: number, message: string | null) => void;
+import type { ApiCallback } from '../core/http/api_http_client';
+import { runRequest } from '../core/view_models/page_view_model';
+
+/** The request callback convention: the core's `ApiCallback`. */
+export type Reply<T> = ApiCallback<T>;
 
 export interface FeedbackPort {
   showLoading(): void;
@@ -37,15 +40,18 @@ export function sendCodeUnderCountdown(
   fallbackMessage = '',
 ): void {
   if (!countdown.beginRequest()) return;
-  feedback.showLoading();
-  send((success, _data, _code, message) => {
-    if (isGone()) return;
-    feedback.dismissLoading();
-    if (success) {
-      countdown.start();
-    } else {
-      countdown.requestFailed();
-      feedback.showToast(message || fallbackMessage);
-    }
-  });
+  runRequest(
+    {
+      get disposed() {
+        return isGone();
+      },
+    },
+    feedback,
+    send,
+    {
+      failureText: fallbackMessage,
+      onSuccess: () => countdown.start(),
+      onFailure: () => countdown.requestFailed(),
+    },
+  );
 }

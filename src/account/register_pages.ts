@@ -1,6 +1,16 @@
-// The account pages of this folder that the shell builds by key.
+// The account pages, registered with the shell's page registry by key.
 import { registerPageLoaders } from '../app/routes/page_registry';
 
 registerPageLoaders({
   login_page: () => import('./login/login_page'),
+  register_seller_page: () => import('./register/register_seller_page'),
+  resetPassword: () => import('./password/reset_password_page'),
+  page_pc_login: () => import('./settings/pc_login_confirm_page'),
+  account_delete_page: () => import('./settings/account_delete_page'),
+  setter_page: () => import('./settings/settings_page'),
+  account_switch_page: () => import('./settings/account_switch_page'),
+  logout_page: () => import('./settings/logout_page'),
+  modify_mobile_page: () => import('./profile/modify_mobile_page'),
+  modify_password_page: () => import('./profile/modify_password_page'),
+  personal_details_page: () => import('./profile/personal_details_page'),
 });

@@ -37,3 +37,5 @@ export {
 } from './manage/detail/goods_detail_model';
 export { goodsApplyActionLabels } from './manage/list/card_rules';
 export { showActionSheet, showConfirmSheet, showApplyResultSheet } from './manage/list/goods_sheets';
+// What other features may use of goods.
+export { buildCheckboxWithLabel, buildRequiredLabel, showHalfScreenDialog } from './publish/publish_form_pieces';

@@ -1,47 +1,9 @@
 // What the home pages need of the service core, the shell and the UI kit, in one place.
 // The live wiring (home_services_live.ts) installs the real functions at start-up;
 // unit tests install fakes, so the view models run without a DOM or a server.
-
-/** One answer of a server request, after the envelope was decoded. */
-export interface ApiOutcome<T> {
-  success: boolean;
-  data: T | null;
-  code: number;
-  message: string;
-}
-
-export type OutcomeCallback<T> = (outcome: ApiOutcome<T>) => void;
-
-/** The part of the session user the home pages read. */
-export interface HomeSellerUser {
-  bid_type?: number | null;
-  main_body?: number | null;
-  /** Store id (text) → store name, in the server's order. */
-  stores?: Record<string, string> | null;
-  selected_store_id?: string | number | null;
-  selected_store_status?: boolean | null;
-  selected_store_reason?: string | null;
-  /** The customer-service token kept on the user. */
-  token?: string | null;
-}
-
-/** App events the home pages fire or handle, translated from the app's event bus. */
-export type HomeEvent =
-  | { kind: 'sellerChanged' }
-  | { kind: 'switchMainTab'; index: number; inner?: HomeEvent | { kind: 'opaque'; event: unknown } }
-  | { kind: 'switchGoodsTab'; index: number }
-  | { kind: 'homeTabVisible'; visible: boolean }
-  | { kind: 'rootPageShown' }
-  | { kind: 'rootPageVisible' }
-  | { kind: 'appForeground'; foreground: boolean }
-  | { kind: 'chatUnreadTotal'; count: number }
-  | { kind: 'weakPasswordCheck' }
-  | { kind: 'goodsTabSelected' }
-  | { kind: 'orderTabSelected' }
-  | { kind: 'afterSalesTabSelected' }
-  | { kind: 'chatTabSelected' }
-  | { kind: 'sellerNoticeStateChanged'; msgType: number; messageId: number; status?: number }
-  | { kind: 'orderShipped'; orderIds: string };
+import type { AppEvent } from '../core/events/app_event_bus';
+import type { ApiCallback } from '../core/http/api_http_client';
+import type { SellerUserInfo } from '../core/session/seller_user_info';
 
 export type RouteArgs = Record<string, unknown>;
 
@@ -51,7 +13,7 @@ export interface HomeServices {
     path: string,
     query: Record<string, unknown> | null,
     convert: (json: unknown) => T,
-    cb: OutcomeCallback<T>,
+    cb: ApiCallback<T>,
   ): void;
   session: {
     /** Restores the stored session once per run (preferences first). */
@@ -61,7 +23,7 @@ export interface HomeServices {
     isLoaded(): boolean;
     permissions(): readonly string[];
     /** The current user, else the default one; null before any login. */
-    user(): HomeSellerUser | null;
+    user(): SellerUserInfo | null;
     hasCategories(): boolean;
     goodsSelectionMode(): boolean;
     isKfLoggedIn(): boolean;
@@ -70,14 +32,14 @@ export interface HomeServices {
     whenPermissionsReady(cb: () => void): () => void;
     /** Refreshes the login information; the callback (when given) gets the success flag. */
     fetchLoginInfo(cb?: (success: boolean) => void): void;
-    selectStore(storeId: string, cb: OutcomeCallback<unknown>): void;
+    selectStore(storeId: string, cb: ApiCallback<unknown>): void;
     loadSensitiveWords(): void;
     loadRefundReasons(): void;
     startKfLogin(): void;
   };
   events: {
-    subscribe(handler: (e: HomeEvent) => void): () => void;
-    fire(e: HomeEvent): void;
+    subscribe(handler: (e: AppEvent) => void): () => void;
+    fire(e: AppEvent): void;
   };
   track(props: Record<string, string>): void;
   nav: {

@@ -3,26 +3,7 @@ import { debouncedPop, openPageByName, replaceContainerTopPage } from '../app/na
 import { openAppLink } from '../app/links/app_links';
 import { chatShellHooks } from '../app/chat_port';
 import { SellerApiService } from '../core/api/seller_api_service';
-import {
-  AfterSalesTabShownEvent,
-  AppEvent,
-  AppForegroundChangedEvent,
-  appEventBus,
-  ChatTabSelectedEvent,
-  ChatUnreadTotalEvent,
-  eventBusOn,
-  GoodsTabSelectedEvent,
-  HomeTabVisibleEvent,
-  OrderShippedEvent,
-  OrderTabShownEvent,
-  RootPageShownEvent,
-  RootPageVisibleEvent,
-  SellerChangedEvent,
-  SellerNoticeStateChangedEvent,
-  SwitchGoodsTabEvent,
-  SwitchMainTabEvent,
-  WeakPasswordCheckEvent,
-} from '../core/events/app_event_bus';
+import { appEventBus, eventBusOn } from '../core/events/app_event_bus';
 import { isKfLoggedIn, SellerSession } from '../core/session/seller_session';
 import { KeyValueStore } from '../core/storage/key_value_store';
 import { buildConfig } from '../platform/build_config';
@@ -32,62 +13,12 @@ import { TrackingEvents } from '../core/tracking/tracking';
 import { loadSensitiveWords } from '../ui_kit/sensitive_words/load_sensitive_words';
 import { loadRefundReasons, showWeakPasswordWarning } from '../account';
 import { SellerNoticeAnsweredEvent } from './notices/notice_events';
-import { installHomeServices, type HomeEvent, type HomeServices } from './home_services';
+import { installHomeServices, type HomeServices } from './home_services';
 
 const PERMISSION_WAIT_STEP_MS = 250;
 const PERMISSION_WAIT_TRIES = 40;
 
 export { SellerNoticeAnsweredEvent };
-
-function toHomeEvent(e: AppEvent): HomeEvent | null {
-  if (e instanceof SellerChangedEvent) return { kind: 'sellerChanged' };
-  if (e instanceof SwitchMainTabEvent) {
-    const inner = e.innerEvent ? { kind: 'switchGoodsTab' as const, index: e.innerEvent.goodsTabIndex } : undefined;
-    return { kind: 'switchMainTab', index: e.tabIndex, inner };
-  }
-  if (e instanceof SwitchGoodsTabEvent) return { kind: 'switchGoodsTab', index: e.goodsTabIndex };
-  if (e instanceof HomeTabVisibleEvent) return { kind: 'homeTabVisible', visible: e.visible };
-  if (e instanceof RootPageShownEvent) return { kind: 'rootPageShown' };
-  if (e instanceof RootPageVisibleEvent) return { kind: 'rootPageVisible' };
-  if (e instanceof AppForegroundChangedEvent) return { kind: 'appForeground', foreground: e.foreground };
-  if (e instanceof ChatUnreadTotalEvent) return { kind: 'chatUnreadTotal', count: e.total };
-  if (e instanceof WeakPasswordCheckEvent) return { kind: 'weakPasswordCheck' };
-  if (e instanceof SellerNoticeStateChangedEvent) {
-    const id = typeof e.noticeId === 'number' ? e.noticeId : Number.parseInt(String(e.noticeId), 10) || 0;
-    const status = e instanceof SellerNoticeAnsweredEvent ? e.status : undefined;
-    return { kind: 'sellerNoticeStateChanged', msgType: e.noticeType, messageId: id, status };
-  }
-  if (e instanceof OrderShippedEvent) return { kind: 'orderShipped', orderIds: e.orderId };
-  return null;
-}
-
-function toAppEvent(e: HomeEvent): AppEvent | null {
-  switch (e.kind) {
-    case 'sellerChanged':
-      return new SellerChangedEvent();
-    case 'switchMainTab':
-      return new SwitchMainTabEvent(
-        e.index,
-        e.inner?.kind === 'switchGoodsTab' ? new SwitchGoodsTabEvent(e.inner.index) : null,
-      );
-    case 'switchGoodsTab':
-      return new SwitchGoodsTabEvent(e.index);
-    case 'homeTabVisible':
-      return new HomeTabVisibleEvent(e.visible);
-    case 'goodsTabSelected':
-      return new GoodsTabSelectedEvent();
-    case 'orderTabSelected':
-      return new OrderTabShownEvent();
-    case 'afterSalesTabSelected':
-      return new AfterSalesTabShownEvent();
-    case 'chatTabSelected':
-      return new ChatTabSelectedEvent();
-    case 'sellerNoticeStateChanged':
-      return new SellerNoticeAnsweredEvent(e.msgType, e.messageId, e.status ?? 1);
-    default:
-      return null;
-  }
-}
 
 function openExternal(url: string): Promise<boolean> {
   try {
@@ -101,9 +32,7 @@ export function installLiveHomeServices(): void {
   const session = () => SellerSession.instance;
   const services: HomeServices = {
     sellerGet(path, query, convert, cb) {
-      SellerApiService.instance.get(path, query, convert, (success, data, code, message) =>
-        cb({ success, data, code, message: message ?? '' }),
-      );
+      SellerApiService.instance.get(path, query, convert, cb);
     },
     session: {
       ensureRestored: async () => {
@@ -136,10 +65,7 @@ export function installLiveHomeServices(): void {
         return () => clearInterval(id);
       },
       fetchLoginInfo: (cb) => SellerApiService.instance.fetchLoginInfo({ callback: cb ? (ok) => cb(ok) : null }),
-      selectStore: (id, cb) =>
-        SellerApiService.instance.selectStore(id, (success, data, code, message) =>
-          cb({ success, data, code, message: message ?? '' }),
-        ),
+      selectStore: (id, cb) => SellerApiService.instance.selectStore(id, cb),
       loadSensitiveWords,
       loadRefundReasons: () => loadRefundReasons(session()),
       // The agent login belongs to the customer-service chat, reached through its session listener.
@@ -147,16 +73,10 @@ export function installLiveHomeServices(): void {
     },
     events: {
       subscribe(handler) {
-        const sub = eventBusOn((e) => {
-          const h = toHomeEvent(e);
-          if (h) handler(h);
-        });
+        const sub = eventBusOn(handler);
         return () => sub.cancel();
       },
-      fire(e) {
-        const ev = toAppEvent(e);
-        if (ev) appEventBus().fire(ev);
-      },
+      fire: (e) => appEventBus().fire(e),
     },
     track: (props) => TrackingEvents.track(props),
     nav: {

@@ -83,6 +83,14 @@ import goodsCopy from './goods/icon_copy.svg?url';
 import goodsLink from './goods/icon_goods_link.svg?url';
 import goodsRightArrow from './goods/delay_right_arrow.svg?url';
 import goodsFilterNormal from './goods/filter_icon_normal.svg?url';
+import complianceDelayFile from './compliance/order_delay_file.svg?url';
+import complianceVideoPlay from './compliance/video_play.svg?url';
+import dataSalesNo1 from './data_center/icon_sales_no1.svg?url';
+import dataSalesNo2 from './data_center/icon_sales_no2.svg?url';
+import dataSalesNo3 from './data_center/icon_sales_no3.svg?url';
+import dataArrowUp from './data_center/icon_arrow_up.svg?url';
+import dataArrowDown from './data_center/icon_arrow_down.svg?url';
+import dataWarning from './data_center/icon_warning.svg?url';
 
 export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_defalult_image.png': defaultImage,
@@ -170,6 +178,15 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/icon_goods_item_link.webp': goodsLink,
   'images/qz_seller_order_delay_right_arrow.webp': goodsRightArrow,
   'images/filter_icon_normal.webp': goodsFilterNormal,
+  'images/qz_seller_order_delay_file.webp': complianceDelayFile,
+  'images/compliance_video_play.svg': complianceVideoPlay,
+  // The data pages' rank badges, sort arrows and note icon.
+  'images/icon_sales_no1.webp': dataSalesNo1,
+  'images/icon_sales_no2.webp': dataSalesNo2,
+  'images/icon_sales_no3.webp': dataSalesNo3,
+  'images/qz_icon_arrow_up.webp': dataArrowUp,
+  'images/qz_icon_arrow_down.webp': dataArrowDown,
+  'images/icon_warning.webp': dataWarning,
 };
 
 /** The file of a named picture; an unknown name gives the empty text (nothing is drawn). */

@@ -1,4 +1,34 @@
-// What other features may use of onboarding.
+// What other features (and the later onboarding steps) use of the onboarding flow.
+export { CategoryNode, collectLeaves } from './flow/category_tree';
+export type { BrandCategory, BrandInfo, ContractUploadFile, OnboardingStatus } from './flow/onboarding_records';
+export { brandInfoFromJson, categoryNodeFromJson, categoryTreeFromJson } from './flow/record_readers';
+export {
+  fetchBankList,
+  fetchBrandView,
+  fetchCompanyInfo,
+  fetchFinanceInfo,
+  fetchPlatformContacts,
+  searchBrands,
+  type CompanyInfoReply,
+  type FinanceInfoReply,
+  type PlatformContact,
+} from './flow/step_records';
+export { fetchAllCategories } from './flow/flow_endpoints';
+export { loadSettleInUser, startSettleInUserLoad } from './flow/settle_in_user_loader';
+export { openHelpCentre } from './flow/flow_actions';
+export { settleTypeInfo, settleTypeOf, SETTLE_TYPES, type SettleType } from './flow/settle_types';
+export { LabeledInputRow, SwitchableInputRow } from './form_kit/form_rows';
+export {
+  CapabilityChoicePanel,
+  OptionPickerSheet,
+  PictureHintSheet,
+  showPictureHintSheet,
+  showSmsContactDialog,
+} from './form_kit/onboarding_sheets';
+export { isArtistUser, isAtPreviewStep, isCompanySupplier, reloadOnboardingUser } from './form_kit/onboarding_user';
+export { stepMainButtonText, stepTrailingText } from './form_kit/step_bar_texts';
+export { qualificationCurrentStepIndex, stepStripScrollOffset } from './form_kit/step_strip_scroll';
+export { buildQualificationStepItems, OnboardingStepStrip } from './form_kit/step_strip_items';
 export {
   QualificationStepStrip,
   stepsFit,

@@ -7,3 +7,13 @@ export {
   type ListPageControllers,
   type ShippableOrder,
 } from './abnormal_order_tab_state';
+export { NO_OPERATION_LOG_TEXT, OperationLogList } from './detail/operation_log_list';
+export {
+  fetchOperationSnapshots,
+  OPERATION_LOG_PATH,
+  readOperationSnapshots,
+  type OperationSnapshot,
+} from './detail/operation_snapshot';
+export { showAttachmentSourceSheet, type PickedAttachment } from './lists/attachment_source_sheet';
+export { copyToClipboard } from './lists/clipboard';
+export { sellerOrderStatusText } from './lists/seller_order_status';

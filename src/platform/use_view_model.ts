@@ -1,11 +1,35 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ViewModel } from './view_model';
 
-/** Creates the page's view model once and disposes it when the page goes away. */
-export function useViewModel<VM extends ViewModel<object>>(create: () => VM): VM {
-  const [vm] = useState(create);
-  useEffect(() => () => vm.dispose(), [vm]);
+/**
+ * One view model per mounted page. `create` only builds the state (React may call it for
+ * a render it throws away); the view model starts when the page is mounted and is
+ * disposed when it unmounts. A re-mount of the same page (StrictMode) gets a fresh one.
+ */
+export function useMountedViewModel<VM extends ViewModel<object>>(create: () => VM): VM {
+  const [vm, setVm] = useState(create);
+  useEffect(() => {
+    if (vm.disposed) {
+      // Mounted again after its clean-up ran: the old one is gone for good.
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- replaces a disposed view model once
+      setVm(create());
+      return;
+    }
+    vm.start();
+    return () => vm.dispose();
+    // `create` is the page's factory of the first render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
   return vm;
+}
+
+/**
+ * The page's view model, made once per mount and disposed when the page goes away (the
+ * same lifetime as `useMountedViewModel`; a view model that subscribes in `onStart`
+ * leaves nothing behind for a render React throws away).
+ */
+export function useViewModel<VM extends ViewModel<object>>(create: () => VM): VM {
+  return useMountedViewModel(create);
 }
 
 /**

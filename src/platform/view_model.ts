@@ -28,6 +28,21 @@ export abstract class ViewModel<S extends object> {
     return this.disposedFlag;
   }
 
+  private startedFlag = false;
+
+  /**
+   * Called once the page is on screen (by `useMountedViewModel`). Subscriptions, timers and
+   * first loads begin in `onStart`, never in the constructor: React may build a page and
+   * throw it away without mounting it.
+   */
+  start(): void {
+    if (this.startedFlag || this.disposedFlag) return;
+    this.startedFlag = true;
+    this.onStart();
+  }
+
+  protected onStart(): void {}
+
   /**
    * Publishes a new state. Without an argument the current state is published as a
    * fresh copy, so a handler may change a list inside the state in place first: top-level

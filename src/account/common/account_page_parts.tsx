@@ -1,7 +1,7 @@
 // Pieces the account pages share: the white bar with only a back arrow, the page body
 // column, the orange text link and the gradient frame of the profile change pages.
 import type { CSSProperties, ReactNode } from 'react';
-import { assetImage, commonButton, Palette, safeAreaInsets, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
+import { assetImage, commonButton, PageFrame, Palette, safeAreaInsets, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
 
 export const BAR_HEIGHT = 44;
 export const LINK_BLUE = '#2196F3';
@@ -33,23 +33,10 @@ export function AccountPage({
   testId?: string;
   style?: CSSProperties;
 }) {
-  const insets = safeAreaInsets();
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background,
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: insets.top,
-        overflowY: 'auto',
-        ...style,
-      }}
-    >
+    <PageFrame testId={testId} background={background} style={{ overflowY: 'auto', ...style }}>
       {children}
-    </div>
+    </PageFrame>
   );
 }
 

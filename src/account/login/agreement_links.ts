@@ -1,10 +1,11 @@
 // The two agreement documents of the login forms: rule articles shown in the in-app web page.
 import { openRoutePage } from '../../app/navigation/open_page';
 import { buildConfig } from '../../platform/build_config';
+import { WEBVIEW_PAGE } from '../../core/routes/route_rows';
 
 export const USER_AGREEMENT_ARTICLE = 289;
 export const PRIVACY_AGREEMENT_ARTICLE = 164;
-export const WEBVIEW_PAGE = 'webview_page';
+export { WEBVIEW_PAGE };
 
 export function rulesArticleUrl(articleId: number): string {
   return `${buildConfig.rulesPageHost}dynamic-rules.html?article_id=${articleId}`;

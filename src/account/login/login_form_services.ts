@@ -1,8 +1,10 @@
 // What the two login forms need from the rest of the app. The page wires the real
 // services in; tests pass their own.
+import type { ApiCallback } from '../../core/http/api_http_client';
+import { failureText, NETWORK_ERROR_TEXT } from '../../core/view_models/page_view_model';
 
-/** The reply of a login endpoint: success flag, data, code, message. */
-export type LoginReply<T> = (success: boolean, data: T | null, code: number, message: string | null) => void;
+/** The reply of a login endpoint: the core's `ApiCallback`. */
+export type LoginReply<T> = ApiCallback<T>;
 
 export interface LoginFormServices<U> {
   track(properties: Record<string, string>): void;
@@ -16,8 +18,6 @@ export interface LoginFormServices<U> {
 }
 
 /** Shown when a failed request brings no message of its own. */
-export const LOGIN_FAILURE_FALLBACK = '网络错误，请稍后再试';
+export const LOGIN_FAILURE_FALLBACK = NETWORK_ERROR_TEXT;
 
-export function failureText(message: string | null | undefined): string {
-  return message === null || message === undefined || message === '' ? LOGIN_FAILURE_FALLBACK : message;
-}
+export { failureText };

@@ -15,8 +15,9 @@ import { PasswordLoginForm } from './password_login_form';
 import { PrivacyConsentPanel } from './privacy/privacy_consent_panel';
 import { SmsLoginForm } from './sms_login_form';
 import './login.css';
+import { SETTLE_IN_ENTRY_PAGE } from '../../core/routes/route_rows';
 
-export const SETTLE_IN_ENTRY_PAGE = 'settle_in_entry_page';
+export { SETTLE_IN_ENTRY_PAGE };
 export const RESET_PASSWORD_PAGE = 'resetPassword';
 export const FORGET_PASSWORD_CLICK = { $page_name: 'login', $element_id: 'forget_passwd', $event_name: 'click' };
 

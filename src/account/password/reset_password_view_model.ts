@@ -1,5 +1,6 @@
 import { ViewModel } from '../../platform/view_model';
 import { sendCodeUnderCountdown, type CodeCountdown, type FeedbackPort, type Reply } from '../account_ports';
+import { runRequest } from '../../core/view_models/page_view_model';
 
 export const PASSWORD_RULE_HINT = '必须为8~20字符\n且必须同时包含大小写字母、数字、特殊字符';
 export const PASSWORDS_DIFFER = '两次输入密码不一致';
@@ -106,7 +107,6 @@ export class ResetPasswordViewModel extends ViewModel<ResetPasswordState> {
     const { feedback } = this.deps;
     if (s.password !== s.confirm) return feedback.showToast(PASSWORDS_DIFFER);
     if (s.submitting) return;
-    feedback.showLoading();
     this.patch({
       submitting: true,
       lastMobile: s.mobile,
@@ -114,16 +114,13 @@ export class ResetPasswordViewModel extends ViewModel<ResetPasswordState> {
       lastPassword: s.password,
       lastConfirmPassword: s.password,
     });
-    this.deps.submit(s.mobile, s.code, s.password, (success, _d, _c, message) => {
-      if (this.disposed) return;
-      feedback.dismissLoading();
-      this.patch({ submitting: false });
-      if (success) {
+    runRequest(this, feedback, (cb) => this.deps.submit(s.mobile, s.code, s.password, cb), {
+      onSuccess: () => {
+        this.patch({ submitting: false });
         feedback.showToast(RESET_DONE);
         this.deps.closePage();
-      } else {
-        feedback.showToast(message ?? '');
-      }
+      },
+      onFailure: () => this.patch({ submitting: false }),
     });
   }
 

@@ -1,6 +1,7 @@
 import { SubmitGuard } from '../../platform/submit_guard';
 import { ViewModel } from '../../platform/view_model';
 import { sendCodeUnderCountdown, type CodeCountdown, type FeedbackPort, type Reply } from '../account_ports';
+import { runRequest } from '../../core/view_models/page_view_model';
 
 export const SAVED = '修改成功';
 export const MOBILE_MAX_LENGTH = 11;
@@ -92,18 +93,17 @@ export class ModifyMobileViewModel extends ViewModel<ModifyMobileState> {
   submitMobileChange(): void {
     if (!this.state.submitEnabled || !this.submit.begin()) return;
     const { feedback } = this.deps;
-    feedback.showLoading();
     const body = { ...(this.state.profile ?? {}), mobile: this.state.newMobile, code: this.state.code };
-    this.deps.updateProfile(body, (success, _d, _c, message) => {
-      this.submit.end();
-      if (this.disposed) return;
-      feedback.dismissLoading();
-      if (success) {
+    const send = (cb: Reply<unknown>) =>
+      this.deps.updateProfile(body, (...answer) => {
+        this.submit.end();
+        cb(...answer);
+      });
+    runRequest(this, feedback, send, {
+      onSuccess: () => {
         feedback.showToast(SAVED);
         this.deps.closePage();
-      } else {
-        feedback.showToast(message ?? '');
-      }
+      },
     });
   }
 

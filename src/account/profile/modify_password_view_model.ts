@@ -1,12 +1,12 @@
 import { SubmitGuard } from '../../platform/submit_guard';
+import { LOGGED_OUT_PAGES } from '../../core/routes/route_rows';
+import { failureText } from '../../core/view_models/page_view_model';
 import { ViewModel } from '../../platform/view_model';
 import type { Reply } from '../account_ports';
 import type { ProfileMap, ProfilePorts } from './modify_mobile_view_model';
 
 export const PASSWORDS_DIFFER = '两次输入密码不一致';
 export const CHANGED_LOG_IN_AGAIN = '密码修改成功，请重新登录';
-/** Pages on top of which a changed password needs no new login. */
-const LOGGED_OUT_PAGES = new Set(['settle_in_entry_page', 'login_page', 'register_seller_page']);
 
 export interface ModifyPasswordDeps extends Omit<ProfilePorts, 'closePage'> {
   currentTopRouteName(): string | null;
@@ -75,7 +75,7 @@ export class ModifyPasswordViewModel extends ViewModel<ModifyPasswordState> {
     this.submit.end();
     const { feedback } = this.deps;
     feedback.dismissLoading();
-    if (!success) return feedback.showToast(message ?? '');
+    if (!success) return feedback.showToast(failureText(message));
     const top = this.deps.currentTopRouteName();
     if (top !== null && LOGGED_OUT_PAGES.has(top)) return;
     if (this.deps.isLoggedIn()) feedback.showToast(CHANGED_LOG_IN_AGAIN);

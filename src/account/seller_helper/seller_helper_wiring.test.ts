@@ -27,7 +27,7 @@ beforeEach(() => {
 describe('the onboarding bar', () => {
   it.each([
     [0, ''],
-    [500, 'onb-1'],
+    [500, ''],
   ])('leaving after an answer with code %s closes the page, then opens the entry', async (code, tokenLeft) => {
     OnboardingSession.instance.accessToken = 'onb-1';
     stubServer(() => ({ body: { code, message: '', data: [] } }));

@@ -5,10 +5,13 @@ import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';
 import { OnboardingSession } from '../../core/session/onboarding_session';
 import { buildKfH5Url } from './kf_h5_url';
 
-/** Ends the applicant's onboarding login on the server; code 0 signs the applicant out. */
+/**
+ * Ends the applicant's onboarding login. The server only reads here and never revokes
+ * the token, so the phone forgets the applicant whatever the answer.
+ */
 export function queryPurchaseList(callback: ApiCallback<string>): void {
   OnboardingApiService.instance.get('api/business_join/queryPurchaseList', null, ignoreData, (ok, data, code, msg) => {
-    if (ok) OnboardingSession.instance.logout();
+    OnboardingSession.instance.logout();
     callback(ok, data, code, msg);
   });
 }

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import {
-  commonAppBar,
+  PlainPageFrame,
   commonText,
   Palette,
   safeAreaInsets,
@@ -108,18 +108,7 @@ export default function AccountSwitchPage() {
   };
 
   return (
-    <div
-      data-testid="account-switch-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: Palette.pageBackground,
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: insets.top,
-      }}
-    >
-      {commonAppBar({ title: '切换账号' })}
+    <PlainPageFrame testId="account-switch-page" title="切换账号">
       <div
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12, display: 'flex', flexDirection: 'column' }}
       >
@@ -166,6 +155,6 @@ export default function AccountSwitchPage() {
         </span>
         {commonText('登录其他账号', 16)}
       </TapArea>
-    </div>
+    </PlainPageFrame>
   );
 }

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { openRoutePage } from '../../app/navigation/open_page';
 import type { OpenablePageKey } from '../../core/routes/route_rows';
-import { assetImage, commonAppBar, commonText, Palette, safeAreaInsets, TapArea } from '../../ui_kit';
+import { assetImage, commonText, Palette, PlainPageFrame, safeAreaInsets, TapArea } from '../../ui_kit';
 import { DANGER_RED, HINT_GREY } from '../common/account_page_parts';
 import { useCurrentSeller } from '../account_services';
 import { appVersionText, checkAppUpdateManually, openPrivacyAgreementPage } from './settings_wiring';
@@ -50,18 +50,7 @@ export default function SettingsPage() {
   const insets = safeAreaInsets();
   const seller = useCurrentSeller();
   return (
-    <div
-      data-testid="settings-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: Palette.pageBackground,
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: insets.top,
-      }}
-    >
-      {commonAppBar({ title: '设置' })}
+    <PlainPageFrame testId="settings-page" title="设置">
       <div style={{ height: 12 }} />
       <div style={CARD_STYLE}>
         {settingsRow('个人资料', open('personal_details_page'), 'settings-profile')}
@@ -76,6 +65,6 @@ export default function SettingsPage() {
       {cardButton('切换账号', Palette.text, open('account_switch_page'), 'settings-switch')}
       {cardButton('退出登录', DANGER_RED, open('logout_page'), 'settings-logout')}
       <div style={{ height: 56 + Math.max(insets.bottom, 8), flexShrink: 0 }} />
-    </div>
+    </PlainPageFrame>
   );
 }

@@ -3,6 +3,7 @@
 // never imports a feature and every page is a chunk of its own.
 
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { PageKey } from '../../core/routes/route_rows';
 import type { ArgumentMap } from '../navigation/hybrid_container';
 
 /** What a page component receives: its converted inputs and the arguments map itself. */
@@ -19,9 +20,9 @@ const loaders = new Map<string, PageLoader>();
 const components = new Map<string, LazyExoticComponent<PageComponent>>();
 
 /** Registers page loaders, e.g. `registerPageLoaders({ order_detail: () => import('./order_detail_page') })`. */
-export function registerPageLoaders(entries: Record<string, PageLoader>): void {
+export function registerPageLoaders(entries: Partial<Record<PageKey, PageLoader>>): void {
   for (const [key, loader] of Object.entries(entries)) {
-    loaders.set(key, loader);
+    if (loader) loaders.set(key, loader);
     components.delete(key);
   }
 }

@@ -1,15 +1,7 @@
 // The onboarding server's endpoints. Its success code is 0, not 200.
-import {
-  apiGet,
-  apiPost,
-  ApiHttpClient,
-  type ApiCallback,
-  type FromJson,
-  type QueryMap,
-  type RequestCallback,
-  type ResponseHook,
-} from '../http/api_http_client';
+import { type ApiCallback, type RequestCallback } from '../http/api_http_client';
 import { onboardingApiUrl } from '../http/server_urls';
+import { ServerApi } from './server_api';
 
 export const ONBOARDING_SUCCESS_CODE = 0;
 
@@ -18,40 +10,15 @@ export function adaptOnboardingCallback<T>(callback: ApiCallback<T> | null | und
   return (data, code, message) => callback?.(code === ONBOARDING_SUCCESS_CODE, data, code, message);
 }
 
-export class OnboardingApiService {
+export class OnboardingApiService extends ServerApi {
   private static shared: OnboardingApiService | null = null;
+
+  constructor() {
+    super(onboardingApiUrl, adaptOnboardingCallback);
+  }
 
   static get instance(): OnboardingApiService {
     OnboardingApiService.shared ??= new OnboardingApiService();
     return OnboardingApiService.shared;
-  }
-
-  /** A GET of an onboarding path; an optional body goes as JSON. */
-  get<T>(
-    path: string,
-    query: QueryMap | null,
-    fromJson: FromJson<T>,
-    callback: ApiCallback<T> | null,
-    named: { body?: unknown; responseHook?: ResponseHook | null } = {},
-  ): void {
-    apiGet(ApiHttpClient.instance, onboardingApiUrl(path), named.body ?? null, query, fromJson, {
-      callback: adaptOnboardingCallback(callback),
-      responseHook: named.responseHook,
-    });
-  }
-
-  /** A POST of an onboarding path with a JSON (or multipart) body. */
-  post<T>(
-    path: string,
-    body: unknown,
-    fromJson: FromJson<T>,
-    callback: ApiCallback<T> | null,
-    named: { query?: QueryMap | null; responseHook?: ResponseHook | null; reloginOn401?: boolean } = {},
-  ): void {
-    apiPost(ApiHttpClient.instance, onboardingApiUrl(path), body, named.query ?? null, fromJson, {
-      callback: adaptOnboardingCallback(callback),
-      responseHook: named.responseHook,
-      reloginOn401: named.reloginOn401 ?? true,
-    });
   }
 }

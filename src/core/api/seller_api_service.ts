@@ -6,17 +6,16 @@ import { appEventBus, SessionFlagsChangedEvent } from '../events/app_event_bus';
 import { saveJsonToStorage, StorageKeys } from '../storage/key_value_store';
 import {
   adaptApiCallback,
-  apiGet,
   apiPost,
   apiRequest,
   ApiHttpClient,
   ignoreData,
   type ApiCallback,
-  type FromJson,
   type QueryMap,
   type ResponseHook,
 } from '../http/api_http_client';
 import { sellerApiUrl, trackingUrl } from '../http/server_urls';
+import { ServerApi } from './server_api';
 import { registeredFeedback } from '../registry';
 import { hasSupplierExitPermission, SESSION_CATEGORY_QUERY, SellerSession } from '../session/seller_session';
 import { SellerUserInfo } from '../session/seller_user_info';
@@ -37,41 +36,16 @@ export interface EndpointNamed {
   reloginOn401?: boolean;
 }
 
-export class SellerApiService {
+export class SellerApiService extends ServerApi {
   private static shared: SellerApiService | null = null;
+
+  constructor() {
+    super(sellerApiUrl, adaptApiCallback);
+  }
 
   static get instance(): SellerApiService {
     SellerApiService.shared ??= new SellerApiService();
     return SellerApiService.shared;
-  }
-
-  /** A GET of a seller-server path. */
-  get<T>(
-    path: string,
-    query: QueryMap | null,
-    fromJson: FromJson<T>,
-    callback: ApiCallback<T> | null,
-    named: Omit<EndpointNamed, 'reloginOn401'> = {},
-  ): void {
-    apiGet(ApiHttpClient.instance, sellerApiUrl(path), null, query, fromJson, {
-      callback: adaptApiCallback(callback),
-      responseHook: named.responseHook,
-    });
-  }
-
-  /** A POST of a seller-server path with a JSON body. */
-  post<T>(
-    path: string,
-    body: unknown,
-    fromJson: FromJson<T>,
-    callback: ApiCallback<T> | null,
-    named: EndpointNamed & { query?: QueryMap | null } = {},
-  ): void {
-    apiPost(ApiHttpClient.instance, sellerApiUrl(path), body, named.query ?? null, fromJson, {
-      callback: adaptApiCallback(callback),
-      responseHook: named.responseHook,
-      reloginOn401: named.reloginOn401 ?? true,
-    });
   }
 
   fetchTicketCounts(query: QueryMap, callback: ApiCallback<TicketCounts> | null): void {

@@ -170,12 +170,12 @@ export function readList<T>(map: JsonMap, key: string, convert: (item: unknown) 
   const v = map[key];
   if (v === null || v === undefined) return null;
   if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
-  return v.map(convert);
+  return v.map((item: unknown) => convert(item));
 }
 
 /** A JSON list converted element by element; anything but a list gives an empty list. */
 export function listOrEmpty<T>(json: unknown, convert: (item: unknown) => T): T[] {
-  return Array.isArray(json) ? json.map(convert) : [];
+  return Array.isArray(json) ? json.map((item: unknown) => convert(item)) : [];
 }
 
 export function readTextMap(map: JsonMap, key: string): Record<string, string> | null {
@@ -268,6 +268,11 @@ export const read = {
       for (const [k, v] of Object.entries(value)) out[k] = reader(v, `${path}.${k}`);
       return out;
     };
+  },
+  /** A reader made when first used: a model that holds a list of itself. */
+  lazy<T>(make: () => Reader<T>): Reader<T> {
+    let reader: Reader<T> | null = null;
+    return (value, path = ROOT) => (reader ??= make())(value, path);
   },
   /** A JSON object read field by field; keys it does not name are ignored. */
   model<F extends FieldReaders>(fields: F): ModelReader<F> {

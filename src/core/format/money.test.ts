@@ -1,5 +1,86 @@
 import { describe, expect, it } from 'vitest';
-import { formatGroupedCount, formatPriceTrimZeros, formatYuanPrice } from './money';
+import {
+  formatAmountWan,
+  formatConversionRate,
+  formatDataPayAmount,
+  formatGroupedCount,
+  formatPriceTrimZeros,
+  formatRatePercentShort,
+  formatYuanPrice,
+  shortestRealText,
+  truncateDecimalText,
+} from './money';
+
+describe('formatAmountWan', () => {
+  it.each([
+    [0, '0'],
+    [12, '12'],
+    [12.5, '12.5'],
+    [123.5, '123.5'],
+    [9999, '9999'],
+    [9999.99, '9999.99'],
+    [9999.995, '9999.995'],
+    [10000, '1万'],
+    [10500, '1.05万'],
+    [11000, '1.1万'],
+    [19999.99, '1.99万'],
+    [23456, '2.34万'],
+    [234567, '23.45万'],
+    [100000, '10万'],
+    [23456789, '2,345.67万'],
+    [-5, '-5'],
+    [-20000, '-20000'],
+    [-12.5, '-12.5'],
+  ])('%s gives %s', (x, text) => {
+    expect(formatAmountWan(x)).toBe(text);
+  });
+});
+
+describe('figure formats', () => {
+  it.each([
+    [0, '0.0'],
+    [12.5, '12.5'],
+    [1, '1.0'],
+    [-0, '0.0'],
+    [0.07 * 100, '7.000000000000001'],
+  ])('shortestRealText(%s) is %s', (x, text) => {
+    expect(shortestRealText(x)).toBe(text);
+  });
+
+  it.each([
+    [98.765, 2, '98.76'],
+    [0.999, 2, '0.99'],
+    [7654321.89, 1, '7654321.8'],
+    [456.78, 2, '456.78'],
+    [5.5, 0, '5'],
+  ])('truncateDecimalText(%s, %s) is %s', (x, n, text) => {
+    expect(truncateDecimalText(x, n)).toBe(text);
+  });
+
+  it.each([
+    [45678, '456.78'],
+    [98765432, '987654.3'],
+    [10_000_000, '100000.00'],
+    [10_000_001, '100000.0'],
+    [0, '0.00'],
+    [5, '0.05'],
+    [-1234, '-12.34'],
+  ])('formatDataPayAmount(%s fen) is %s', (fen, text) => {
+    expect(formatDataPayAmount(fen)).toBe(text);
+  });
+
+  it.each([
+    [0.5, '50', '50.0'],
+    [0.1234, '12.34', '12.34'],
+    [0.125, '12.50', '12.5'],
+    [0, '0', '0.0'],
+    [0.07, '7', '7.0'],
+    [1, '100', '100.0'],
+  ])('rate %s shows %s (detail) and %s (overview)', (rate, detail, overview) => {
+    expect(formatConversionRate(rate)).toBe(detail);
+    expect(formatRatePercentShort(rate)).toBe(overview);
+  });
+});
 
 describe('money texts', () => {
   it.each([

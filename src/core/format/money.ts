@@ -1,14 +1,90 @@
-// Money and number texts shared by every feature. Amounts arrive as JSON numbers of yuan;
-// the texts round once, to cents, and never multiply floats into fen.
+// Money and number texts of the pages: one module so every page cuts, rounds and groups alike.
+
+const groupedInteger = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+
+/**
+ * The shortest decimal text that reads back as the same number, always with a point
+ * (0 → "0.0", 12.5 → "12.5"). Exponent forms stay as JavaScript writes them.
+ */
+export function shortestRealText(value: number): string {
+  const text = String(Object.is(value, -0) ? 0 : value);
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
+/**
+ * The value cut (not rounded) to `decimals` places: written with one place more, the
+ * last digit dropped (98.765 → "98.76", 0.999 → "0.99"). No separators.
+ */
+export function truncateDecimalText(value: number, decimals: number): string {
+  const text = value.toFixed(decimals + 1);
+  const cut = text.slice(0, -1);
+  return cut.endsWith('.') ? cut.slice(0, -1) : cut;
+}
+
+/** Fen above which the paid amount of the data pages keeps one decimal instead of two. */
+export const PAY_AMOUNT_ONE_DECIMAL_ABOVE_FEN = 10_000_000;
+
+/**
+ * Fen as yuan cut to two decimals, or to one above 10,000,000 fen (10000000 → "100000.00",
+ * 10000001 → "100000.0"). Worked on the integer so no float residue shows.
+ */
+export function formatDataPayAmount(fen: number): string {
+  const whole = Math.trunc(fen);
+  const sign = whole < 0 ? '-' : '';
+  const abs = Math.abs(whole);
+  const yuan = Math.floor(abs / 100);
+  const cents = String(abs % 100).padStart(2, '0');
+  const decimals = abs > PAY_AMOUNT_ONE_DECIMAL_ABOVE_FEN ? cents.slice(0, 1) : cents;
+  return `${sign}${yuan}.${decimals}`;
+}
+
+/**
+ * A fraction as a percentage with two decimals, without them when they are "00"
+ * (0.125 → "12.50", 0.5 → "50", 0.07 → "7"); the caller adds "%".
+ */
+export function formatConversionRate(rate: number): string {
+  const percent = rate * 100;
+  const text = percent.toFixed(2);
+  return text.endsWith('.00') ? percent.toFixed(0) : text;
+}
+
+/** A fraction as a percentage rounded to two decimals, in the shortest real form (0.07 → "7.0"). */
+export function formatRatePercentShort(rate: number): string {
+  return shortestRealText(Number((rate * 100).toFixed(2)));
+}
+
+/** From this value on the data pages count in 万 (ten thousand). */
+export const WAN = 10_000;
+
+/**
+ * The number text of the data pages: below 10,000 the shortest real without a trailing
+ * ".0" (12 → "12", 12.5 → "12.5"); from 10,000 on the 万 cut (never rounded) to two
+ * decimals with separators and trailing zeros dropped (23456 → "2.34万", 23456789 →
+ * "2,345.67万", 10000 → "1万").
+ */
+export function formatAmountWan(x: number): string {
+  let text: string;
+  if (x >= WAN) {
+    // Hundredths of a 万, cut toward zero.
+    const hundredths = Math.trunc(x / 100);
+    const integer = groupedInteger.format(Math.floor(hundredths / 100));
+    text = `${integer}.${String(hundredths % 100).padStart(2, '0')}`;
+  } else {
+    text = shortestRealText(x);
+  }
+  const point = text.indexOf('.');
+  if (point < 0) return text;
+  const integer = text.slice(0, point);
+  let decimals = text.slice(point + 1);
+  if (decimals.endsWith('00')) decimals = '';
+  else if (decimals.endsWith('0')) decimals = decimals.slice(0, -1);
+  return `${integer}${decimals === '' ? '' : `.${decimals}`}${x >= WAN ? '万' : ''}`;
+}
+
+// Goods prices and counts.
 
 /** The pattern that strips trailing zeros (and a point left bare) from a decimal text. */
 const TRAILING_ZEROS = /([.]*0)(?!.*\d)/g;
-
-/** A number's shortest decimal text, always with a point: twelve is "12.0". */
-function shortestWithPoint(n: number): string {
-  const text = String(n);
-  return /[.eE]/.test(text) || !Number.isFinite(n) ? text : `${text}.0`;
-}
 
 /**
  * A price with at most two decimals and no trailing zeros: 12 → "12", 10.1 → "10.1",
@@ -18,15 +94,13 @@ export function formatPriceTrimZeros(value: number | null | undefined): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return '0';
   // Rounded to cents, read back: -0.001 becomes 0, not "-0".
   const cents = Number(value.toFixed(2)) || 0;
-  return shortestWithPoint(cents).replace(TRAILING_ZEROS, '');
+  return shortestRealText(cents).replace(TRAILING_ZEROS, '');
 }
 
 /** "¥" followed by the trimmed price. */
 export function formatYuanPrice(amount: number | null | undefined): string {
   return `¥${formatPriceTrimZeros(amount)}`;
 }
-
-const groupedInteger = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
 
 /** A count in the pattern "#,###" (2048 → "2,048"); a missing value counts as 0. */
 export function formatGroupedCount(value: number | null | undefined): string {

@@ -12,6 +12,7 @@ import { registeredChatManager, registeredFeedback, registeredNavigator } from '
 import { OnboardingSession } from '../session/onboarding_session';
 import { SellerSession } from '../session/seller_session';
 import type { ApiResponse } from './api_response';
+import { LOGGED_OUT_PAGES, SETTLE_IN_ENTRY_PAGE } from '../routes/route_rows';
 
 export const CentralCode = {
   sessionExpired: 401,
@@ -22,9 +23,9 @@ export const CentralCode = {
   onboardingSessionExpired: 9002,
 } as const;
 
-export const SETTLE_IN_ENTRY_PAGE = 'settle_in_entry_page';
+export { SETTLE_IN_ENTRY_PAGE };
 /** Pages where an expired session is the expected state, not a reason to re-login. */
-const NO_RELOGIN_PAGES = new Set([SETTLE_IN_ENTRY_PAGE, 'login_page', 'register_seller_page']);
+const NO_RELOGIN_PAGES = LOGGED_OUT_PAGES;
 
 function callHost(method: string, args: CodecValue = null, timeoutMs = HOST_CALL_TIMEOUT_MS): void {
   hostBridge()

@@ -181,6 +181,19 @@ export type PageArguments<K extends OpenablePageKey> = K extends PageKey
     : never
   : ArgumentMap;
 
+/** The entry page of a seller who is not logged in. */
+export const SETTLE_IN_ENTRY_PAGE = 'settle_in_entry_page' satisfies PageKey;
+
+/** The in-app web page. */
+export const WEBVIEW_PAGE = 'webview_page' satisfies PageKey;
+
+/** Pages a logged-out seller is on: an expired session there is expected, not a reason to log in again. */
+export const LOGGED_OUT_PAGES: ReadonlySet<string> = new Set<PageKey>([
+  SETTLE_IN_ENTRY_PAGE,
+  'login_page',
+  'register_seller_page',
+]);
+
 export interface RouteRow {
   readonly key: PageKey;
   readonly kind: RouteKind;

@@ -3,7 +3,7 @@
 
 import { ViewModel } from '../../platform/view_model';
 import type { ApiCallback } from '../http/api_http_client';
-import type { ViewModelContext } from './view_model_context';
+import type { PageFeedback, ViewModelContext } from './view_model_context';
 
 /** The last resort of a failure text, when neither the server nor the page has one. */
 export const NETWORK_ERROR_TEXT = '网络错误，请稍后再试';
@@ -48,8 +48,37 @@ export interface LoadOptions {
   readonly failureText?: string;
 }
 
+/**
+ * The request ritual, once: the overlay is up until the answer and down on every outcome;
+ * an answer after the owner is disposed reaches no handler; a failure is toasted with its
+ * text (`failureText`). View models on the template call `request`; older ones with their
+ * own feedback port call this.
+ */
+export function runRequest<T>(
+  owner: { readonly disposed: boolean },
+  feedback: Pick<PageFeedback, 'showLoading' | 'dismissLoading' | 'showToast'>,
+  send: SendRequest<T>,
+  options: RequestOptions<T> = {},
+): void {
+  const overlay = options.overlay ?? true;
+  if (overlay) feedback.showLoading();
+  let answered = false;
+  send((success, data, code, message) => {
+    if (answered) return;
+    answered = true;
+    if (overlay) feedback.dismissLoading();
+    if (owner.disposed) return;
+    if (success) {
+      options.onSuccess?.(data, code, message);
+      return;
+    }
+    const text = failureText(message, options.failureText);
+    if (options.toastFailure ?? true) feedback.showToast(text);
+    options.onFailure?.(code, text);
+  });
+}
+
 export abstract class PageViewModel<S extends object> extends ViewModel<S> {
-  private started = false;
   private readonly loadGenerations = new Map<string, number>();
 
   protected constructor(
@@ -60,39 +89,11 @@ export abstract class PageViewModel<S extends object> extends ViewModel<S> {
   }
 
   /**
-   * Called once the page is on screen (by `usePageViewModel`). Subscriptions, timers and
-   * first loads begin here, never in the constructor: React may build a page and throw
-   * it away without mounting it.
-   */
-  start(): void {
-    if (this.started || this.disposed) return;
-    this.started = true;
-    this.onStart();
-  }
-
-  protected onStart(): void {}
-
-  /**
    * Runs a request: the overlay is up until the answer and down on every outcome; an
    * answer after dispose reaches no handler; a failure is toasted with its text.
    */
   protected request<T>(send: SendRequest<T>, options: RequestOptions<T> = {}): void {
-    const overlay = options.overlay ?? true;
-    if (overlay) this.ctx.feedback.showLoading();
-    let answered = false;
-    send((success, data, code, message) => {
-      if (answered) return;
-      answered = true;
-      if (overlay) this.ctx.feedback.dismissLoading();
-      if (this.disposed) return;
-      if (success) {
-        options.onSuccess?.(data, code, message);
-        return;
-      }
-      const text = failureText(message, options.failureText);
-      if (options.toastFailure ?? true) this.ctx.feedback.showToast(text);
-      options.onFailure?.(code, text);
-    });
+    runRequest(this, this.ctx.feedback, send, options);
   }
 
   /**

@@ -1,5 +1,6 @@
 // The requests behind the home dashboard, all on the seller API server.
-import { homeServices, type OutcomeCallback } from '../home_services';
+import type { ApiCallback } from '../../core/http/api_http_client';
+import { homeServices } from '../home_services';
 import { listOrEmpty } from '../../core/conversions/conversions';
 import {
   parseHomeBannerGroup,
@@ -18,22 +19,22 @@ import {
 
 type Query = Record<string, unknown>;
 
-export const fetchHomeMsgCount = (query: Query, cb: OutcomeCallback<TicketCounts>) =>
+export const fetchHomeMsgCount = (query: Query, cb: ApiCallback<TicketCounts>) =>
   homeServices().sellerGet('store/seller/msg-count', query, parseTicketCounts, cb);
 
-export const fetchTicketCounts = (cb: OutcomeCallback<TicketCounts>) =>
+export const fetchTicketCounts = (cb: ApiCallback<TicketCounts>) =>
   homeServices().sellerGet('store/seller/ticket-count', {}, parseTicketCounts, cb);
 
-export const fetchHomeMessageSummary = (query: Query, cb: OutcomeCallback<HomeMessageSummary>) =>
+export const fetchHomeMessageSummary = (query: Query, cb: ApiCallback<HomeMessageSummary>) =>
   homeServices().sellerGet('store/api/seller/message', query, parseHomeMessageSummary, cb);
 
-export const fetchStorePayData = (cb: OutcomeCallback<StorePayData>) =>
+export const fetchStorePayData = (cb: ApiCallback<StorePayData>) =>
   homeServices().sellerGet('store/seller/pay-data', null, parseStorePayData, cb);
 
-export const fetchQrCollectionCount = (query: Query, cb: OutcomeCallback<QrCollectionCount>) =>
+export const fetchQrCollectionCount = (query: Query, cb: ApiCallback<QrCollectionCount>) =>
   homeServices().sellerGet('pdm/seller-qrcode-pay/count', query, parseQrCollectionCount, cb);
 
-export const fetchLearningBanners = (cb: OutcomeCallback<HomeBannerGroup[]>) =>
+export const fetchLearningBanners = (cb: ApiCallback<HomeBannerGroup[]>) =>
   homeServices().sellerGet(
     'store/api/seller/xuexi-banner-list',
     null,
@@ -41,5 +42,5 @@ export const fetchLearningBanners = (cb: OutcomeCallback<HomeBannerGroup[]>) =>
     cb,
   );
 
-export const fetchSellerAccountInfo = (query: Query, cb: OutcomeCallback<SellerAccountInfo>) =>
+export const fetchSellerAccountInfo = (query: Query, cb: ApiCallback<SellerAccountInfo>) =>
   homeServices().sellerGet('store/seller/account-info', query, parseSellerAccountInfo, cb);

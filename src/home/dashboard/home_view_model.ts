@@ -2,7 +2,14 @@
 // state current when it arrives, plus the reload triggers of the page.
 import { format } from 'date-fns';
 import { ViewModel } from '../../platform/view_model';
-import { homeServices, type HomeEvent } from '../home_services';
+import {
+  AppForegroundChangedEvent,
+  HomeTabVisibleEvent,
+  RootPageVisibleEvent,
+  SellerChangedEvent,
+  type AppEvent,
+} from '../../core/events/app_event_bus';
+import { homeServices } from '../home_services';
 import { hasHomeDataPermission } from '../permissions';
 import {
   fetchHomeMessageSummary,
@@ -93,10 +100,10 @@ export class HomeViewModel extends ViewModel<HomeState> {
     if (!homeServices().session.isLoggedIn()) return;
     if (forced) this.patch({ status: 0 });
     this.loadMsgCounts(done);
-    fetchHomeMessageSummary({}, (r) => {
-      if (r.success) this.patch({ messageSummary: r.data });
+    fetchHomeMessageSummary({}, (ok, data) => {
+      if (ok) this.patch({ messageSummary: data });
     });
-    fetchSellerAccountInfo({}, (r) => this.patch({ accountInfo: r.success ? r.data : null }));
+    fetchSellerAccountInfo({}, (ok, data) => this.patch({ accountInfo: ok ? data : null }));
     if (this.state.bannerGroups.length === 0) this.loadLearningBanners(false);
     this.loadQrCollectionCount();
     this.loadPayData();
@@ -108,12 +115,12 @@ export class HomeViewModel extends ViewModel<HomeState> {
       done?.('refreshComplete');
       return;
     }
-    fetchHomeMsgCount({}, (r) => {
-      if (r.success) {
-        this.patch({ msgCounts: r.data, status: 200 });
+    fetchHomeMsgCount({}, (ok, data, code, message) => {
+      if (ok) {
+        this.patch({ msgCounts: data, status: 200 });
         done?.('refreshComplete');
       } else {
-        this.patch({ msgCounts: r.data, errorMessage: r.message, status: r.code === 0 ? -1 : r.code });
+        this.patch({ msgCounts: data, errorMessage: message ?? '', status: code === 0 ? -1 : code });
         done?.('failed');
       }
     });
@@ -121,17 +128,17 @@ export class HomeViewModel extends ViewModel<HomeState> {
 
   loadPayData(): void {
     if (!homeServices().session.isLoggedIn()) return;
-    fetchStorePayData((r) => {
-      if (r.success) this.patch({ payData: r.data });
+    fetchStorePayData((ok, data) => {
+      if (ok) this.patch({ payData: data });
     });
   }
 
   loadLearningBanners(forced: boolean): void {
     if (this.state.bannersLoading && !forced) return;
     this.flags = { bannersLoading: true };
-    fetchLearningBanners((r) => {
-      if (r.success) {
-        const groups = r.data ?? [];
+    fetchLearningBanners((ok, data) => {
+      if (ok) {
+        const groups = data ?? [];
         if (groups[0]) groups[0].selected = true;
         this.patch({ bannerGroups: groups, bannersLoading: false });
       } else {
@@ -153,12 +160,11 @@ export class HomeViewModel extends ViewModel<HomeState> {
     if (counts && countOf(counts, 'active_qrcode_pay') !== 1) return;
     const all = this.state.showAllCollections;
     const query = all ? {} : { date: format(new Date(homeServices().now()), 'yyyy-MM-dd') };
-    fetchQrCollectionCount(query, (r) => {
-      if (r.success) {
+    fetchQrCollectionCount(query, (ok, data) => {
+      if (ok) {
         const held = all ? this.state.qrCountAll : this.state.qrCountToday;
-        const same =
-          held && r.data && held.order_count === r.data.order_count && held.order_amount === r.data.order_amount;
-        if (!same) this.patch(all ? { qrCountAll: r.data } : { qrCountToday: r.data });
+        const same = held && data && held.order_count === data.order_count && held.order_amount === data.order_amount;
+        if (!same) this.patch(all ? { qrCountAll: data } : { qrCountToday: data });
       }
       this.scheduleQrPoll();
     });
@@ -203,26 +209,19 @@ export class HomeViewModel extends ViewModel<HomeState> {
     }, HOME_PERIODIC_RELOAD_MS);
   }
 
-  private onAppEvent(e: HomeEvent, refresh: (forced: boolean) => void): void {
-    switch (e.kind) {
-      case 'sellerChanged':
-        refresh(true);
-        this.loadLearningBanners(true);
-        this.publish();
-        return;
-      case 'rootPageVisible':
-        if (this.onShow) this.debouncedRefresh(refresh);
-        return;
-      case 'homeTabVisible':
-        this.flags = { homeTabVisible: e.visible };
-        if (this.onShow) this.debouncedRefresh(refresh);
-        return;
-      case 'appForeground':
-        this.flags = { appInForeground: e.foreground };
-        if (this.onShow) this.debouncedRefresh(refresh);
-        return;
-      default:
-        return;
+  private onAppEvent(e: AppEvent, refresh: (forced: boolean) => void): void {
+    if (e instanceof SellerChangedEvent) {
+      refresh(true);
+      this.loadLearningBanners(true);
+      this.publish();
+    } else if (e instanceof RootPageVisibleEvent) {
+      if (this.onShow) this.debouncedRefresh(refresh);
+    } else if (e instanceof HomeTabVisibleEvent) {
+      this.flags = { homeTabVisible: e.visible };
+      if (this.onShow) this.debouncedRefresh(refresh);
+    } else if (e instanceof AppForegroundChangedEvent) {
+      this.flags = { appInForeground: e.foreground };
+      if (this.onShow) this.debouncedRefresh(refresh);
     }
   }
 

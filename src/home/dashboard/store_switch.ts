@@ -1,5 +1,7 @@
 // Switching the selected store from the home header. The sheet shows names, but the
 // store is chosen by its id: two stores may share a name.
+import { SellerChangedEvent } from '../../core/events/app_event_bus';
+import { failureText } from '../../core/view_models/page_view_model';
 import { homeServices } from '../home_services';
 
 export interface StoreChoice {
@@ -40,16 +42,16 @@ export function switchStore(choice: StoreChoice): void {
   }
   s.track({ $page_name: 'home', store_id: choice.id, $element_id: 'switch_store', $event_name: 'click' });
   s.ui.showLoading();
-  s.session.selectStore(choice.id, (r) => {
-    if (!r.success) {
+  s.session.selectStore(choice.id, (ok, data, code, message) => {
+    if (!ok) {
       s.ui.dismissLoading();
-      s.ui.showToast(r.message);
+      s.ui.showToast(failureText(message));
       return;
     }
     s.session.fetchLoginInfo((ok) => {
       s.ui.dismissLoading();
       if (!ok) return;
-      s.events.fire({ kind: 'sellerChanged' });
+      s.events.fire(new SellerChangedEvent());
       s.session.loadPermissionsOnce();
     });
   });

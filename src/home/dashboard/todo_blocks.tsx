@@ -1,4 +1,5 @@
 // The abnormal-order warnings and the to-do groups of the dashboard.
+import { SwitchGoodsTabEvent, SwitchMainTabEvent } from '../../core/events/app_event_bus';
 import type { ReactNode } from 'react';
 import { assetImage, commonText, screenWidth, TapArea } from '../../ui_kit';
 import { homeServices } from '../home_services';
@@ -22,7 +23,7 @@ export const openAbnormalOrders = (index: number) => homeServices().nav.openRout
 export const openAfterSalesTab = (type: string) =>
   homeServices().nav.openRoutePage('service_page', { index: 0, keyServiceTabType: type });
 export const openGoodsTab = (index: number) =>
-  homeServices().events.fire({ kind: 'switchMainTab', index: 1, inner: { kind: 'switchGoodsTab', index } });
+  homeServices().events.fire(new SwitchMainTabEvent(1, new SwitchGoodsTabEvent(index)));
 
 export function AbnormalOrderBlock({ counts }: { counts: TicketCounts | null }) {
   return (

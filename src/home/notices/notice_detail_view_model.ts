@@ -1,6 +1,6 @@
 // The notice detail page and the notice pop-up: loading, the timed agreement and answers.
 import type { PageInputs } from '../../core/routes/route_rows';
-import { LoadState, PageViewModel } from '../../core/view_models/page_view_model';
+import { failureText, LoadState, PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { homeServices } from '../home_services';
 import { requestSellerNoticeDetail, requestSellerNoticeStatus, setSellerNoticeStatus } from './notice_endpoints';
@@ -112,14 +112,14 @@ export function answerSellerNotice(notice: SellerNoticeDetail, status: 1 | 2, cl
   const s = homeServices();
   s.ui.showLoading();
   const id = notice.message_id ?? 0;
-  setSellerNoticeStatus({ message_id: id, status }, (r) => {
+  setSellerNoticeStatus({ message_id: id, status }, (ok, data, code, message) => {
     s.ui.dismissLoading();
-    if (r.success) {
+    if (ok) {
       s.ui.showToast(status === 1 ? '已同意' : '不同意');
-      s.events.fire({ kind: 'sellerNoticeStateChanged', msgType: notice.msg_type ?? 0, messageId: id, status });
+      s.events.fire(new SellerNoticeAnsweredEvent(notice.msg_type ?? 0, id, status));
       close();
     } else {
-      s.ui.showToast(r.message !== '' ? r.message : '提交失败，请重试');
+      s.ui.showToast(failureText(message, '提交失败，请重试'));
     }
   });
 }

@@ -1,7 +1,7 @@
 // Requests of the seller notices, on the seller API server.
 import type { SellerApiService } from '../../core/api/seller_api_service';
 import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';
-import { homeServices, type OutcomeCallback } from '../home_services';
+import { homeServices } from '../home_services';
 import { listOrEmpty } from '../../core/conversions/conversions';
 import {
   parseSellerMessageUnreadCount,
@@ -14,10 +14,10 @@ import {
 
 export const fetchSellerNoticeList = (
   query: { page_size: number; page_no: number; msg_type: number },
-  cb: OutcomeCallback<SellerNoticePage>,
+  cb: ApiCallback<SellerNoticePage>,
 ) => homeServices().sellerGet('store/api/seller/message/query', query, parseSellerNoticePage, cb);
 
-export const fetchNoticeUnreadCounts = (cb: OutcomeCallback<SellerMessageUnreadCount[]>) =>
+export const fetchNoticeUnreadCounts = (cb: ApiCallback<SellerMessageUnreadCount[]>) =>
   homeServices().sellerGet(
     'store/api/seller/message/unread',
     {},
@@ -46,8 +46,8 @@ export function requestSellerNoticeStatus(
   api.get(NOTICE_STATUS_PATH, query, ignoreData, callback);
 }
 
-export const fetchSellerNoticeDetail = (query: { message_id: number }, cb: OutcomeCallback<SellerNoticeDetail>) =>
+export const fetchSellerNoticeDetail = (query: { message_id: number }, cb: ApiCallback<SellerNoticeDetail>) =>
   homeServices().sellerGet(NOTICE_DETAIL_PATH, query, readSellerNoticeDetail, cb);
 
-export const setSellerNoticeStatus = (query: { message_id: number; status: number }, cb: OutcomeCallback<unknown>) =>
+export const setSellerNoticeStatus = (query: { message_id: number; status: number }, cb: ApiCallback<unknown>) =>
   homeServices().sellerGet(NOTICE_STATUS_PATH, query, () => null, cb);

@@ -47,6 +47,20 @@ describe('notice list paging', () => {
     expect(fake.take(PATH).query).toMatchObject({ page_no: 2 });
   });
 
+  it('lets the latest request win: a refresh drops the answer of a next page asked before it', () => {
+    const vm = new SellerNoticeListViewModel(QZSellerMessageType.shop);
+    vm.refresh(false);
+    fake.take(PATH).answer({ data: rows(1, 20) });
+    vm.loadNextPage();
+    vm.refresh(false);
+    const [stale, fresh] = fake.pending;
+    fresh!.answer({ data: rows(100, 2) });
+    stale!.answer({ data: rows(21, 20) });
+    expect(vm.state.rows.map((r) => r.msg_id)).toEqual([100, 101]);
+    vm.loadNextPage();
+    expect(fake.take(PATH).query).toMatchObject({ page_no: 2 });
+  });
+
   it.each([
     [{ data: [] }, 200, 'noMore'],
     [{}, 200, 'noMore'],

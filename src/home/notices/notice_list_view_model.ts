@@ -1,7 +1,9 @@
 // One tab of the message centre: a paged list of one notice type.
-import { ViewModel } from '../../platform/view_model';
+import { replaceRow, ViewModel } from '../../platform/view_model';
+import { ListLoadState, PagedRequestGate } from '../../ui_kit/list/list_load_state';
 import { homeServices } from '../home_services';
 import { fetchNoticeUnreadCounts, fetchSellerNoticeList } from './notice_endpoints';
+import { noticeAnswerOf } from './notice_events';
 import {
   msgTypeCode,
   QZSellerMessageType,
@@ -9,11 +11,10 @@ import {
   type SellerNoticeListItem,
   type SellerNoticePage,
 } from './notice_models';
-import type { ApiOutcome } from '../home_services';
 
 export const NOTICE_PAGE_SIZE = 20;
 
-export type ListLoadState = 'refreshComplete' | 'loadComplete' | 'noMore' | 'failed';
+export { ListLoadState };
 
 export interface SellerNoticeListState {
   type: QZSellerMessageType;
@@ -28,6 +29,8 @@ export interface SellerNoticeListState {
 }
 
 export class SellerNoticeListViewModel extends ViewModel<SellerNoticeListState> {
+  private readonly gate = new PagedRequestGate();
+
   constructor(type: QZSellerMessageType) {
     super({
       type,
@@ -41,8 +44,9 @@ export class SellerNoticeListViewModel extends ViewModel<SellerNoticeListState> 
     });
     this.track(
       homeServices().events.subscribe((e) => {
-        if (e.kind === 'sellerNoticeStateChanged' && e.msgType > 0 && e.msgType === msgTypeCode(this.state.type)) {
-          this.markRowAnswered(e.messageId, e.status ?? 1);
+        const answer = noticeAnswerOf(e);
+        if (answer && answer.msgType > 0 && answer.msgType === msgTypeCode(this.state.type)) {
+          this.markRowAnswered(answer.messageId, answer.status);
         }
       }),
     );
@@ -51,65 +55,71 @@ export class SellerNoticeListViewModel extends ViewModel<SellerNoticeListState> 
   /** The tab's first build starts its first load. */
   startFirstLoad(done?: (s: ListLoadState) => void): void {
     if (!this.state.firstLoad) return;
-    this.state.firstLoad = false;
+    this.patch({ firstLoad: false });
     this.refresh(false, done);
   }
 
   refresh(spinner: boolean, done?: (s: ListLoadState) => void): void {
     if (spinner) this.patch({ loadCode: 0 });
-    this.state.pageNo = 1;
-    this.requestPage(done);
+    this.requestPage(1, done);
   }
 
+  /** The page after the last one loaded; the page number moves on only when it comes. */
   loadNextPage(done?: (s: ListLoadState) => void): void {
-    this.state.pageNo += 1;
-    this.requestPage(done);
+    this.requestPage(this.state.pageNo + 1, done);
   }
 
-  listQuery() {
-    return { page_size: this.state.pageSize, page_no: this.state.pageNo, msg_type: msgTypeCode(this.state.type) };
+  listQuery(pageNo = this.state.pageNo) {
+    return { page_size: this.state.pageSize, page_no: pageNo, msg_type: msgTypeCode(this.state.type) };
   }
 
-  private requestPage(done?: (s: ListLoadState) => void): void {
-    const pageNo = this.state.pageNo;
-    fetchSellerNoticeList(this.listQuery(), (r) => {
-      const result = this.onPageLoaded(r, pageNo);
+  private requestPage(pageNo: number, done?: (s: ListLoadState) => void): void {
+    // The latest request wins: a refresh drops the answers of earlier pages.
+    const token = this.gate.begin(pageNo);
+    fetchSellerNoticeList(this.listQuery(pageNo), (ok, data, code, message) => {
+      if (this.disposed || !this.gate.isCurrent(token)) return;
+      const result = this.onPageLoaded({ ok, data, code, message: message ?? '' }, pageNo);
       done?.(result);
     });
   }
 
-  onPageLoaded(r: ApiOutcome<SellerNoticePage>, pageNo: number): ListLoadState {
+  onPageLoaded(
+    r: { ok: boolean; data: SellerNoticePage | null; code: number; message: string },
+    pageNo: number,
+  ): ListLoadState {
     homeServices().ui.dismissLoading();
-    if (!r.success) {
+    if (!r.ok) {
       if (pageNo > 1 && this.state.loadCode === 200) {
         // A failed next page keeps the rows on screen; the footer offers the retry,
         // which asks for the same page again.
-        this.state.pageNo = pageNo - 1;
         this.patch({ errorMessage: r.message });
       } else {
         this.patch({ errorMessage: r.message, loadCode: r.code === 0 ? -1 : r.code });
       }
-      return 'failed';
+      return ListLoadState.failed;
     }
     const rows = r.data?.data ?? [];
     const code = r.code || 200;
     if (pageNo === 1) {
-      this.patch({ rows, lastPage: r.data, loadCode: code });
-      return rows.length === 0 ? 'noMore' : 'refreshComplete';
+      this.patch({ rows, lastPage: r.data, loadCode: code, pageNo });
+      return rows.length === 0 ? ListLoadState.noMore : ListLoadState.refreshComplete;
     }
-    if (rows.length === 0) return 'noMore';
-    this.state.rows.push(...rows);
-    this.patch({ loadCode: code });
-    return 'loadComplete';
+    if (rows.length === 0) return ListLoadState.noMore;
+    this.patch({ rows: [...this.state.rows, ...rows], loadCode: code, pageNo });
+    return ListLoadState.loadComplete;
   }
 
   /** After an answer given anywhere in the app: the row shows the answered status. */
   markRowAnswered(messageId: number, status = 1): void {
-    if (messageId !== 0) {
-      const row = this.state.rows.find((x) => x.msg_id === messageId);
-      if (row) row.status = status;
-    }
-    this.publish();
+    const rows =
+      messageId === 0
+        ? this.state.rows
+        : replaceRow(
+            this.state.rows,
+            (x) => x.msg_id === messageId,
+            (row) => ({ ...row, status }),
+          );
+    this.patch({ rows });
   }
 }
 
@@ -123,9 +133,10 @@ export class SellerNoticeCentreViewModel extends ViewModel<NoticeCentreState> {
     super({ unreadCounts: SELLER_MESSAGE_TYPES.map(() => 0) });
     this.track(
       homeServices().events.subscribe((e) => {
-        if (e.kind !== 'sellerNoticeStateChanged' || e.msgType < 1 || e.msgType > 4) return;
+        const answer = noticeAnswerOf(e);
+        if (!answer || answer.msgType < 1 || answer.msgType > 4) return;
         const counts = this.state.unreadCounts.slice();
-        const i = e.msgType - 1;
+        const i = answer.msgType - 1;
         counts[i] = Math.max(0, (counts[i] ?? 0) - 1);
         this.patch({ unreadCounts: counts });
       }),
@@ -133,9 +144,9 @@ export class SellerNoticeCentreViewModel extends ViewModel<NoticeCentreState> {
   }
 
   loadCounts(): void {
-    fetchNoticeUnreadCounts((r) => {
-      if (!r.success || !r.data) return;
-      for (const el of r.data) {
+    fetchNoticeUnreadCounts((ok, data) => {
+      if (!ok || !data) return;
+      for (const el of data) {
         const type = el.msg_type ?? 1;
         if (type < 1 || type > 4) continue;
         const counts = this.state.unreadCounts.slice();

@@ -1,5 +1,5 @@
 // Seller notices: list pages, unread counts and the notice itself.
-import { asMap, read, readInt, readList, readText, type ModelOf } from '../../core/conversions/conversions';
+import { read, type ModelOf } from '../../core/conversions/conversions';
 
 export enum QZSellerMessageType {
   shop = 'shop',
@@ -26,62 +26,36 @@ const TAB_NAMES: Record<QZSellerMessageType, string> = {
 export const msgTypeCode = (t: QZSellerMessageType) => TYPE_CODES[t];
 export const tabName = (t: QZSellerMessageType) => TAB_NAMES[t];
 
-export interface SellerNoticeListItem {
-  msg_id: number | null;
-  title: string | null;
-  show_type: number | null;
-  send_time: string | null;
-  status: number | null;
-  msg_type: number | null;
-  msg_type_name: string | null;
-}
+const noticeListItemFields = {
+  msg_id: read.nullable(read.id),
+  title: read.nullable(read.text),
+  show_type: read.nullable(read.int),
+  send_time: read.nullable(read.text),
+  status: read.nullable(read.int),
+  msg_type: read.nullable(read.int),
+  msg_type_name: read.nullable(read.text),
+};
+export type SellerNoticeListItem = ModelOf<typeof noticeListItemFields>;
+export const parseSellerNoticeListItem = read.model(noticeListItemFields);
 
-export function parseSellerNoticeListItem(json: unknown): SellerNoticeListItem {
-  const m = asMap(json, 'row');
-  return {
-    msg_id: readInt(m, 'msg_id'),
-    title: readText(m, 'title'),
-    show_type: readInt(m, 'show_type'),
-    send_time: readText(m, 'send_time'),
-    status: readInt(m, 'status'),
-    msg_type: readInt(m, 'msg_type'),
-    msg_type_name: readText(m, 'msg_type_name'),
-  };
-}
+const noticePageFields = {
+  page_no: read.nullable(read.int),
+  page_size: read.nullable(read.int),
+  total: read.nullable(read.int),
+  total_page: read.nullable(read.int),
+  data: read.nullable(read.list(parseSellerNoticeListItem)),
+};
+export type SellerNoticePage = ModelOf<typeof noticePageFields>;
+/** One page of a notice list, read all or nothing. */
+export const parseSellerNoticePage = read.model(noticePageFields);
 
-export interface SellerNoticePage {
-  page_no: number | null;
-  page_size: number | null;
-  total: number | null;
-  total_page: number | null;
-  data: SellerNoticeListItem[] | null;
-}
-
-export function parseSellerNoticePage(json: unknown): SellerNoticePage {
-  const m = asMap(json);
-  return {
-    page_no: readInt(m, 'page_no'),
-    page_size: readInt(m, 'page_size'),
-    total: readInt(m, 'total'),
-    total_page: readInt(m, 'total_page'),
-    data: readList(m, 'data', parseSellerNoticeListItem),
-  };
-}
-
-export interface SellerMessageUnreadCount {
-  msg_type: number | null;
-  unread_count: number | null;
-  msg_type_name: string | null;
-}
-
-export function parseSellerMessageUnreadCount(json: unknown): SellerMessageUnreadCount {
-  const m = asMap(json, 'unread');
-  return {
-    msg_type: readInt(m, 'msg_type'),
-    unread_count: readInt(m, 'unread_count'),
-    msg_type_name: readText(m, 'msg_type_name'),
-  };
-}
+const unreadCountFields = {
+  msg_type: read.nullable(read.int),
+  unread_count: read.nullable(read.int),
+  msg_type_name: read.nullable(read.text),
+};
+export type SellerMessageUnreadCount = ModelOf<typeof unreadCountFields>;
+export const parseSellerMessageUnreadCount = read.model(unreadCountFields);
 
 const attachmentFields = {
   file_url: read.nullable(read.text),

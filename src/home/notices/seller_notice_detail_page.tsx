@@ -8,7 +8,7 @@ import {
   buildDinNumberText,
   commonText,
   EmptyStateView,
-  LoadingImage,
+  PageLoadingView,
   screenWidth,
   TapArea,
 } from '../../ui_kit';
@@ -69,14 +69,7 @@ export default function SellerNoticeDetailPage({ inputs }: PageProps<PageInputs<
   const load = state.load;
   let body;
   if (load.status === 'loading') {
-    body = (
-      <div
-        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <LoadingImage width={32} height={32} />
-        <div style={{ height: 100 }} />
-      </div>
-    );
+    body = <PageLoadingView />;
   } else if (load.status === 'loaded' && load.data) {
     const notice = load.data;
     const control = detailAnswerControl(notice, state.agreeCountdown);

@@ -54,9 +54,9 @@ export function SellerNoticeRow({ row }: { row: SellerNoticeListItem }) {
     const id = row.msg_id ?? 0;
     if (row.show_type === 3) {
       s.ui.showLoading();
-      fetchSellerNoticeDetail({ message_id: id }, (r) => {
+      fetchSellerNoticeDetail({ message_id: id }, (ok, data) => {
         s.ui.dismissLoading();
-        if (r.success && r.data) void showSellerMessageAlert(r.data, ctx);
+        if (ok && data) void showSellerMessageAlert(data, ctx);
       });
     } else {
       s.nav.openAppLink('message_detail', { messageid: String(id) });

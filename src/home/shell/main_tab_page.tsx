@@ -1,12 +1,13 @@
 // The root page: five tab pages, the bottom bar with the chat badge, the home drawer
 // with the all-functions menu, and the start-up pop-ups.
 import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
+import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor, usePageRoute } from '../../app/navigation/page_context';
 import { whenTopOfContainer } from '../../app/navigation/hybrid_container';
 import { lazyPageComponent, type PageProps } from '../../app/routes/page_registry';
+import { convertPageArguments, routeRows, type PageKey } from '../../core/routes/route_rows';
 import { UNKNOWN_PAGE_HINT } from '../../app/navigation/unknown_route_page';
-import { useViewModel, useVmFullState } from '../../platform/use_view_model';
+import { useMountedViewModel, useVmFullState } from '../../platform/use_view_model';
 import { assetImage } from '../../ui_kit';
 import SellerHomePage from '../dashboard/seller_home_page';
 import { homeServices } from '../home_services';
@@ -17,8 +18,11 @@ import { startupPopupsFor } from './startup_popups';
 import { startupVersionCheck } from './startup_version_check';
 import '../home_pages.css';
 
-/** The tab pages of the other features, built through the page registry by their keys. */
-const TAB_PAGES: ReadonlyArray<{ key: string; args: Record<string, unknown> } | null> = [
+/**
+ * The tab pages of the other features, built through the page registry by their keys,
+ * with the inputs their route rows make of the arguments (as when they are pushed).
+ */
+const TAB_PAGES: ReadonlyArray<{ key: PageKey; args: Record<string, unknown> } | null> = [
   null,
   { key: 'goods_page', args: { isRoute: false } },
   { key: 'message_page', args: {} },
@@ -26,12 +30,26 @@ const TAB_PAGES: ReadonlyArray<{ key: string; args: Record<string, unknown> } | 
   { key: 'service_page', args: { keyServiceTabType: 'service001', isHome: true } },
 ];
 
-function FeatureTab({ pageKey, args, label }: { pageKey: string; args: Record<string, unknown>; label: string }) {
+function tabInputs(pageKey: PageKey, args: Record<string, unknown>): Record<string, unknown> | null {
+  const row = routeRows.get(pageKey);
+  try {
+    return row ? convertPageArguments(row, args) : null;
+  } catch {
+    return null;
+  }
+}
+
+function FeatureTab({ pageKey, args, label }: { pageKey: PageKey; args: Record<string, unknown>; label: string }) {
+  // A copy: a row's conversion may normalise the map it reads.
+  const [tab] = useState(() => {
+    const own = { ...args };
+    return { args: own, inputs: tabInputs(pageKey, own) };
+  });
   const Page = lazyPageComponent(pageKey) as ComponentType<PageProps> | null;
-  if (!Page) return <MissingTabPage label={label} />;
+  if (!Page || !tab.inputs) return <MissingTabPage label={label} />;
   return (
     <Suspense fallback={null}>
-      <Page inputs={args} arguments={args} />
+      <Page inputs={tab.inputs} arguments={tab.args} />
     </Suspense>
   );
 }
@@ -90,48 +108,50 @@ function HomeDrawer({ onClose }: { onClose: () => void }) {
   );
 }
 
+/** The shell's start: the notification permission, then the start-up sequence; the session's side jobs. */
+function startShell(sequence: StartupSequence, shellNav: NavContext | null): () => void {
+  const s = homeServices();
+  let live = true;
+  s.requestNotificationPermission(() => {
+    if (live) sequence.startFromUpdateCheck();
+  }, shellNav);
+  void s.session.ensureRestored().then(() => {
+    if (!live) return;
+    if (s.session.isLoggedIn()) s.session.loadRefundReasons();
+    if (
+      s.session.isLoaded() &&
+      s.session.isLoggedIn() &&
+      ((s.session.user()?.token ?? '') === '' || !s.session.isKfLoggedIn())
+    ) {
+      s.session.startKfLogin();
+    }
+  });
+  return () => {
+    live = false;
+    sequence.dispose();
+  };
+}
+
 export default function MainTabPage() {
   const ctx = useNavContext();
   const rootRef = useRef<HTMLDivElement>(null);
   const [drawer, setDrawer] = useState(false);
   const page = usePageRoute();
-  // The navigator's context object is new on every render; its first value serves the start.
-  const [shellNav] = useState(ctx);
-  const [sequence] = useState(
-    () =>
-      new StartupSequence(
-        startupPopupsFor(ctx, startupVersionCheck(ctx), page ? () => whenTopOfContainer(page) : undefined),
-      ),
-  );
-  const vm = useViewModel(
-    () =>
-      new MainTabViewModel({
-        showWeakPasswordWarning: () => homeServices().showWeakPasswordWarning?.(ctx),
-        onSellerChanged: () => sequence.restartFromNotice(),
-        blurFocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
-      }),
-  );
-  const { currentIndex, unreadCount } = useVmFullState(vm);
-  useEffect(() => {
-    const s = homeServices();
-    let live = true;
-    s.requestNotificationPermission(() => sequence.startFromUpdateCheck(), shellNav);
-    void s.session.ensureRestored().then(() => {
-      if (!live) return;
-      if (s.session.isLoggedIn()) s.session.loadRefundReasons();
-      if (
-        s.session.isLoaded() &&
-        s.session.isLoggedIn() &&
-        ((s.session.user()?.token ?? '') === '' || !s.session.isKfLoggedIn())
-      ) {
-        s.session.startKfLogin();
-      }
+  // The shell and its start-up sequence live exactly as long as the mounted page: a render
+  // that React throws away leaves neither behind on the event bus.
+  const vm = useMountedViewModel(() => {
+    const sequence = new StartupSequence(
+      startupPopupsFor(ctx, startupVersionCheck(ctx), page ? () => whenTopOfContainer(page) : undefined),
+    );
+    return new MainTabViewModel({
+      showWeakPasswordWarning: () => homeServices().showWeakPasswordWarning?.(ctx),
+      onSellerChanged: () => sequence.restartFromNotice(),
+      blurFocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+      // The first navigator context serves the shell's own dialogs.
+      onStarted: () => startShell(sequence, ctx),
     });
-    return () => {
-      live = false;
-      sequence.dispose();
-    };
-  }, [vm, sequence, shellNav]);
+  });
+  const { currentIndex, unreadCount } = useVmFullState(vm);
   useBackInterceptor(() => vm.onBackPressed());
   // A swipe from the left edge opens the drawer on the home tab.
   const touch = useRef<{ x: number; y: number } | null>(null);

@@ -10,6 +10,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   fake = installFakeHomeServices({ user: { selected_store_status: false, selected_store_reason: '店铺已停用' } });
   vm = new MainTabViewModel(hooks);
+  vm.start();
 });
 afterEach(() => {
   vm.dispose();

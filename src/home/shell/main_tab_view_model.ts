@@ -1,6 +1,19 @@
 // The main tab shell's logic: tab choice, badge, tab events, tracking and the back guard.
 import { ViewModel } from '../../platform/view_model';
-import { homeServices, type HomeEvent } from '../home_services';
+import {
+  AfterSalesTabShownEvent,
+  ChatTabSelectedEvent,
+  ChatUnreadTotalEvent,
+  GoodsTabSelectedEvent,
+  HomeTabVisibleEvent,
+  OrderTabShownEvent,
+  RootPageShownEvent,
+  SellerChangedEvent,
+  SwitchMainTabEvent,
+  WeakPasswordCheckEvent,
+  type AppEvent,
+} from '../../core/events/app_event_bus';
+import { homeServices } from '../home_services';
 
 export interface MainTab {
   label: string;
@@ -67,6 +80,8 @@ export interface MainTabHooks {
   showWeakPasswordWarning(): void;
   onSellerChanged(): void;
   blurFocus(): void;
+  /** The shell's start once it is on screen (the start-up sequence); gives its clean-up. */
+  onStarted?(): () => void;
 }
 
 export class MainTabViewModel extends ViewModel<MainTabState> {
@@ -74,10 +89,15 @@ export class MainTabViewModel extends ViewModel<MainTabState> {
 
   constructor(private readonly hooks: MainTabHooks) {
     super({ currentIndex: 0, unreadCount: 0 });
-    this.track(homeServices().events.subscribe((e) => this.onAppEvent(e)));
   }
 
-  private fire(e: HomeEvent): void {
+  protected override onStart(): void {
+    this.track(homeServices().events.subscribe((e) => this.onAppEvent(e)));
+    const stop = this.hooks.onStarted?.();
+    if (stop) this.track(stop);
+  }
+
+  private fire(e: AppEvent): void {
     homeServices().events.fire(e);
   }
 
@@ -88,51 +108,43 @@ export class MainTabViewModel extends ViewModel<MainTabState> {
 
   onTabTapped(index: number): void {
     if (index === GOODS_TAB) this.onGoodsTabSelected();
-    if (index === ORDER_TAB) this.fire({ kind: 'orderTabSelected' });
-    if (index === AFTER_SALES_TAB) this.fire({ kind: 'afterSalesTabSelected' });
-    this.fire({ kind: 'homeTabVisible', visible: index === 0 });
+    if (index === ORDER_TAB) this.fire(new OrderTabShownEvent());
+    if (index === AFTER_SALES_TAB) this.fire(new AfterSalesTabShownEvent());
+    this.fire(new HomeTabVisibleEvent(index === 0));
     this.trackTabPageView(index);
     this.patch({ currentIndex: index });
   }
 
   onGoodsTabSelected(): void {
     const user = homeServices().session.user();
-    this.fire({ kind: 'goodsTabSelected' });
+    this.fire(new GoodsTabSelectedEvent());
     if (user?.selected_store_status === true) return;
     const reason = user?.selected_store_reason ?? '';
     if (reason === '') return;
     this.setTimer(() => homeServices().ui.showToast(reason), STORE_REASON_TOAST_DELAY_MS);
   }
 
-  onAppEvent(e: HomeEvent): void {
-    switch (e.kind) {
-      case 'weakPasswordCheck':
-        this.hooks.showWeakPasswordWarning();
-        return;
-      case 'sellerChanged':
-        homeServices().session.startKfLogin();
-        this.hooks.onSellerChanged();
-        return;
-      case 'rootPageShown':
-        this.onRootPageShown();
-        return;
-      case 'chatUnreadTotal':
-        this.patch({ unreadCount: e.count });
-        return;
-      case 'switchMainTab':
-        this.onSwitchMainTab(e.index, e.inner);
-        return;
-      default:
-        return;
+  onAppEvent(e: AppEvent): void {
+    if (e instanceof WeakPasswordCheckEvent) {
+      this.hooks.showWeakPasswordWarning();
+    } else if (e instanceof SellerChangedEvent) {
+      homeServices().session.startKfLogin();
+      this.hooks.onSellerChanged();
+    } else if (e instanceof RootPageShownEvent) {
+      this.onRootPageShown();
+    } else if (e instanceof ChatUnreadTotalEvent) {
+      this.patch({ unreadCount: e.total });
+    } else if (e instanceof SwitchMainTabEvent) {
+      this.onSwitchMainTab(e.tabIndex, e.innerEvent);
     }
   }
 
-  private onSwitchMainTab(index: number, inner: HomeEvent | { kind: 'opaque'; event: unknown } | undefined): void {
+  private onSwitchMainTab(index: number, inner: AppEvent | null): void {
     if (!Number.isInteger(index) || index < 0 || index >= MAIN_TABS.length) return;
     if (index === GOODS_TAB) this.onGoodsTabSelected();
     this.patch({ currentIndex: index });
     if (inner && (index === GOODS_TAB || index === ORDER_TAB)) {
-      this.setTimer(() => homeServices().events.fire(inner as HomeEvent), INNER_EVENT_DELAY_MS);
+      this.setTimer(() => homeServices().events.fire(inner), INNER_EVENT_DELAY_MS);
     }
     this.trackTabPageView(index);
   }
@@ -141,10 +153,10 @@ export class MainTabViewModel extends ViewModel<MainTabState> {
     const i = this.state.currentIndex;
     this.hooks.blurFocus();
     this.trackTabPageView(i);
-    if (i === ORDER_TAB) this.fire({ kind: 'orderTabSelected' });
-    else if (i === AFTER_SALES_TAB) this.fire({ kind: 'afterSalesTabSelected' });
-    else if (i === CHAT_TAB) this.fire({ kind: 'chatTabSelected' });
-    this.fire({ kind: 'homeTabVisible', visible: i === 0 });
+    if (i === ORDER_TAB) this.fire(new OrderTabShownEvent());
+    else if (i === AFTER_SALES_TAB) this.fire(new AfterSalesTabShownEvent());
+    else if (i === CHAT_TAB) this.fire(new ChatTabSelectedEvent());
+    this.fire(new HomeTabVisibleEvent(i === 0));
   }
 
   /** The back key never pops the root; a second press within 2 s closes the app. */

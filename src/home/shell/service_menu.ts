@@ -9,26 +9,24 @@ import {
   isSalePriceStore,
   storeBidType,
 } from '../permissions';
-import { asMap, readList, readText } from '../../core/conversions/conversions';
+import { read, type Reader } from '../../core/conversions/conversions';
 
 export interface ServiceMenuItem {
-  name: string | null;
-  path: string | null;
-  icon: string | null;
-  details: string | null;
-  children: ServiceMenuItem[] | null;
+  readonly name: string | null;
+  readonly path: string | null;
+  readonly icon: string | null;
+  readonly details: string | null;
+  readonly children: readonly ServiceMenuItem[] | null;
 }
 
-export function parseServiceMenuItem(json: unknown): ServiceMenuItem {
-  const m = asMap(json, 'menu');
-  return {
-    name: readText(m, 'name'),
-    path: readText(m, 'path'),
-    icon: readText(m, 'icon'),
-    details: readText(m, 'details'),
-    children: readList(m, 'children', parseServiceMenuItem),
-  };
-}
+/** One menu entry with its sub-entries, read all or nothing. */
+export const parseServiceMenuItem: Reader<ServiceMenuItem> = read.model({
+  name: read.nullable(read.text),
+  path: read.nullable(read.text),
+  icon: read.nullable(read.text),
+  details: read.nullable(read.text),
+  children: read.nullable(read.list(read.lazy(() => parseServiceMenuItem))),
+});
 
 export function serviceMenuItemToJson(item: ServiceMenuItem): Record<string, unknown> {
   return {
@@ -138,7 +136,7 @@ export function serviceMenuTable(): Row[] {
 }
 
 export function parseServiceMenuTable(rows: unknown[]): ServiceMenuItem[] {
-  return rows.map(parseServiceMenuItem);
+  return rows.map((row) => parseServiceMenuItem(row));
 }
 
 export const serviceMenuSource = {

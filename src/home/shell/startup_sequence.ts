@@ -4,31 +4,25 @@
 // old run; a restart while one of its pop-ups is open waits until that pop-up closes.
 import { fetchHomeMessageSummary, fetchTicketCounts } from '../dashboard/home_endpoints';
 import { countOf } from '../dashboard/home_models';
-import { homeServices, type OutcomeCallback } from '../home_services';
-import { asMap, listOrEmpty, readInt, readText } from '../../core/conversions/conversions';
+import type { ApiCallback } from '../../core/http/api_http_client';
+import { homeServices } from '../home_services';
+import { listOrEmpty, read, type ModelOf } from '../../core/conversions/conversions';
 import { fetchSellerNoticeDetail } from '../notices/notice_endpoints';
 import type { SellerNoticeDetail } from '../notices/notice_models';
 
-export interface HomePopupAnnouncement {
-  id: number | null;
-  app_pop_img: string | null;
-  pc_pop_img: string | null;
-  pc_pop_html: string | null;
-  jump_url: string | null;
-}
+const announcementFields = {
+  id: read.nullable(read.int),
+  app_pop_img: read.nullable(read.text),
+  pc_pop_img: read.nullable(read.text),
+  pc_pop_html: read.nullable(read.text),
+  jump_url: read.nullable(read.text),
+};
+export type HomePopupAnnouncement = ModelOf<typeof announcementFields>;
 
-export function parseHomePopupAnnouncement(json: unknown): HomePopupAnnouncement {
-  const m = asMap(json, 'announcement');
-  return {
-    id: readInt(m, 'id'),
-    app_pop_img: readText(m, 'app_pop_img'),
-    pc_pop_img: readText(m, 'pc_pop_img'),
-    pc_pop_html: readText(m, 'pc_pop_html'),
-    jump_url: readText(m, 'jump_url'),
-  };
-}
+/** The study announcement, read all or nothing. */
+export const parseHomePopupAnnouncement = read.model(announcementFields);
 
-export const fetchStudyPopups = (cb: OutcomeCallback<HomePopupAnnouncement[]>) =>
+export const fetchStudyPopups = (cb: ApiCallback<HomePopupAnnouncement[]>) =>
   homeServices().sellerGet(
     'store/api/seller/xuexi-pop-list',
     null,
@@ -47,7 +41,7 @@ export interface StartupVersionInfo {
 export interface StartupPopups {
   /** The update check of the settings pages; absent while that feature is not there. */
   versionCheck?: {
-    fetch(cb: OutcomeCallback<StartupVersionInfo[]>): void;
+    fetch(cb: ApiCallback<StartupVersionInfo[]>): void;
     isVersionHigher(candidate: string, own: string): boolean;
     /** Resolves true when the seller dismissed the offer ("下次再说"). */
     showUpdate(info: StartupVersionInfo): Promise<boolean>;
@@ -147,9 +141,9 @@ export class StartupSequence {
       this.checkNoticePopup(gen);
       return;
     }
-    check.fetch((r) => {
+    check.fetch((ok, data) => {
       if (!this.live(gen)) return;
-      const entry = r.success && Array.isArray(r.data) ? r.data.find((v) => v.osType !== 1) : undefined;
+      const entry = ok && Array.isArray(data) ? data.find((v) => v.osType !== 1) : undefined;
       if (!entry) {
         this.checkNoticePopup(gen);
         return;
@@ -177,17 +171,17 @@ export class StartupSequence {
   }
 
   private checkNoticePopup(gen: number): void {
-    fetchHomeMessageSummary({}, (r) => {
+    fetchHomeMessageSummary({}, (ok, data) => {
       if (!this.live(gen)) return;
-      const id = r.success ? (r.data?.select_popup_id ?? 0) : 0;
+      const id = ok ? (data?.select_popup_id ?? 0) : 0;
       if (id <= 0) {
         this.checkStudyPopups(gen);
         return;
       }
-      fetchSellerNoticeDetail({ message_id: id }, (d) => {
+      fetchSellerNoticeDetail({ message_id: id }, (found, detail) => {
         if (!this.live(gen)) return;
-        if (d.success && d.data) {
-          const notice = d.data;
+        if (found && detail) {
+          const notice = detail;
           this.showPopup(gen, () => this.popups.showNotice(notice));
         } else {
           this.end(gen);
@@ -197,9 +191,9 @@ export class StartupSequence {
   }
 
   private checkStudyPopups(gen: number): void {
-    fetchStudyPopups((r) => {
+    fetchStudyPopups((ok, data) => {
       if (!this.live(gen)) return;
-      const first = r.success ? r.data?.[0] : undefined;
+      const first = ok ? data?.[0] : undefined;
       if (first) this.showPopup(gen, () => this.popups.showStudy(first));
       else this.checkPendingComplaints(gen);
     });
@@ -210,9 +204,9 @@ export class StartupSequence {
       this.end(gen);
       return;
     }
-    fetchTicketCounts((r) => {
+    fetchTicketCounts((ok, data) => {
       if (!this.live(gen)) return;
-      const count = r.success ? countOf(r.data, 'ticket') : 0;
+      const count = ok ? countOf(data, 'ticket') : 0;
       if (count > 0) this.showPopup(gen, () => this.popups.showComplaintAlert(count));
       else this.end(gen);
     });

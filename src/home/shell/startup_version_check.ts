@@ -7,8 +7,7 @@ import type { StartupPopups, StartupVersionInfo } from './startup_sequence';
 
 export function startupVersionCheck(ctx: NavContext | null): NonNullable<StartupPopups['versionCheck']> {
   return {
-    fetch: (cb) =>
-      fetchAppVersionUpdate((success, data, code, message) => cb({ success, data, code, message: message ?? '' })),
+    fetch: (cb) => fetchAppVersionUpdate(cb),
     isVersionHigher: (candidate, own) => isVersionHigher(candidate, own),
     // The offer closes only when the seller puts it off ("下次再说" or the back key of an
     // update that is not forced); choosing the update keeps it open under the download.

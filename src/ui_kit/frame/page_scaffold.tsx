@@ -51,19 +51,13 @@ export function CommonPageScaffold(props: CommonPageScaffoldProps) {
     </TapArea>
   );
   const page: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    background: Palette.pageBackground,
-    display: 'flex',
-    flexDirection: 'column',
-    paddingTop: insets.top,
     paddingLeft: insets.left,
     paddingRight: insets.right,
     paddingBottom: insets.bottom,
     bottom: resize ? 0 : -kb,
   };
   return (
-    <div data-testid="common-page-scaffold" style={page}>
+    <PageFrame testId="common-page-scaffold" style={page}>
       {commonAppBar({
         title: props.title,
         titleSize: 18,
@@ -85,6 +79,50 @@ export function CommonPageScaffold(props: CommonPageScaffoldProps) {
       >
         {props.body}
       </div>
+    </PageFrame>
+  );
+}
+
+/**
+ * The frame of a page: it fills its route, below the status bar's inset, with its parts
+ * in a column. `style` adds to it (scrolling, other insets).
+ */
+export function PageFrame({
+  testId,
+  background = Palette.pageBackground,
+  style,
+  children,
+}: {
+  testId?: string;
+  background?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}) {
+  const insets = safeAreaInsets();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background,
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: insets.top,
+        ...style,
+      }}
+    >
+      {children}
     </div>
+  );
+}
+
+/** A plain page: the page frame with the app bar of its title, then the body. */
+export function PlainPageFrame({ testId, title, children }: { testId: string; title: string; children?: ReactNode }) {
+  return (
+    <PageFrame testId={testId}>
+      {commonAppBar({ title })}
+      {children}
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { SellerApiService } from '../../core/api/seller_api_service';
+import type { SellerApiService } from '../../core/api/seller_api_service';
 import type { ApiCallback, QueryMap } from '../../core/http/api_http_client';
 
 export const QR_PAY_ACTIVE_PATH = 'pdm/seller-qrcode-pay/active';
@@ -63,6 +63,11 @@ export function orderDetailArgs(a: QrPayActivity): Record<string, unknown> {
   };
 }
 
-export function fetchQrPayActivities(query: QueryMap, callback: ApiCallback<QrPayActivity[]>): void {
-  SellerApiService.instance.get(QR_PAY_ACTIVE_PATH, query, qrPayActivitiesFromJson, callback);
+/** The store's offline-collection activities. */
+export function fetchQrPayActivities(
+  api: SellerApiService,
+  query: QueryMap,
+  callback: ApiCallback<QrPayActivity[]>,
+): void {
+  api.get(QR_PAY_ACTIVE_PATH, query, qrPayActivitiesFromJson, callback);
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { isQrActivityValid, orderDetailArgs, qrPayActivitiesFromJson } from './qr_pay_models';
-import { StoreQrcodePayViewModel, type QrFetch } from './qr_pay_view_model';
+import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
+import { QR_PAY_ACTIVE_PATH } from './qr_pay_models';
+import { StoreQrcodePayViewModel } from './qr_pay_view_model';
 
 describe('offline-collection activities', () => {
   it('reads every key it knows and gives an empty list for anything but a list', () => {
@@ -30,17 +32,17 @@ describe('offline-collection activities', () => {
   });
 
   it.each([
-    ['a list', true, [{ id: 1 }], 200, null, { loadCode: 200, activities: [{ id: 1 }] }],
-    ['a refusal', false, null, 500, '系统繁忙', { loadCode: 500, loadMessage: '系统繁忙' }],
-    ['a failure without code', false, null, 0, null, { loadCode: -1 }],
+    ['a list', true, [{ id: 1 }], 200, null, { status: 'loaded', data: [{ id: 1 }] }],
+    ['a refusal', false, null, 500, '系统繁忙', { status: 'failed', code: 500, message: '系统繁忙' }],
+    ['a failure without code', false, null, -1, null, { status: 'failed', code: -1, message: '网络状态不佳' }],
   ] as const)('loads %s', (_l, success, data, code, message, expected) => {
-    let answer: Parameters<QrFetch>[1] | null = null;
-    const vm = new StoreQrcodePayViewModel((_q, cb) => {
-      answer = cb;
-    });
-    vm.loadQrPayActivities();
-    expect(vm.state.loadCode).toBe(0);
-    answer!(success, data as never, code, message);
-    expect(vm.state).toMatchObject(expected);
+    const fake = createFakeViewModelContext();
+    const vm = new StoreQrcodePayViewModel(fake.context);
+    vm.start();
+    expect(vm.state.activities.status).toBe('loading');
+    const request = fake.take(QR_PAY_ACTIVE_PATH);
+    if (success) request.answer(data);
+    else request.fail(code, message);
+    expect(vm.state.activities).toEqual(expected);
   });
 });

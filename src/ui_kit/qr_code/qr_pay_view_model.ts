@@ -1,28 +1,29 @@
-import type { ApiCallback, QueryMap } from '../../core/http/api_http_client';
-import { ViewModel } from '../../platform/view_model';
+import { LoadState, PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { POOR_NETWORK_TEXT } from '../list/empty_state_view';
 import { fetchQrPayActivities, type QrPayActivity } from './qr_pay_models';
 
 export const STORE_QRCODE_PAY_PAGE = 'store_qrcode_pay_page';
 
 export interface StoreQrcodePayPageState {
-  /** 0 while loading; the reply's code; -1 for a failure without one. */
-  readonly loadCode: number;
-  readonly loadMessage: string | null;
-  readonly activities: readonly QrPayActivity[];
+  readonly activities: LoadState<readonly QrPayActivity[] | null>;
 }
 
-export type QrFetch = (query: QueryMap, callback: ApiCallback<QrPayActivity[]>) => void;
+export class StoreQrcodePayViewModel extends PageViewModel<StoreQrcodePayPageState> {
+  constructor(ctx: ViewModelContext) {
+    super(ctx, { activities: LoadState.loading });
+  }
 
-export class StoreQrcodePayViewModel extends ViewModel<StoreQrcodePayPageState> {
-  constructor(private readonly fetch: QrFetch = fetchQrPayActivities) {
-    super({ loadCode: 0, loadMessage: null, activities: [] });
+  protected override onStart(): void {
+    this.loadQrPayActivities();
   }
 
   loadQrPayActivities(): void {
-    this.patch({ loadCode: 0 });
-    this.fetch({}, (success, data, code, message) => {
-      if (success) this.patch({ activities: data ?? [], loadCode: code || 200 });
-      else this.patch({ loadMessage: message, loadCode: code === 0 ? -1 : code });
-    });
+    this.loadItem<QrPayActivity[]>(
+      'activities',
+      (cb) => fetchQrPayActivities(this.ctx.api.seller, {}, cb),
+      (activities) => this.patch({ activities }),
+      { failureText: POOR_NETWORK_TEXT },
+    );
   }
 }

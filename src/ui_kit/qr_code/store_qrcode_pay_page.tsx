@@ -1,17 +1,17 @@
 // "store_qrcode_pay_page" (线下收款): the store's offline-collection activities, each with a
 // QR code a buyer scans in person; a valid one can be enlarged to show it.
-import { useEffect } from 'react';
 import { showGeneralDialog, type DialogRoute } from '../../app/navigation/dialog_route';
 import { debouncedPop, openRoutePage } from '../../app/navigation/open_page';
-import { useViewModel, useVmFullState } from '../../platform/use_view_model';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../basics/layout';
 import { screenWidth } from '../basics/metrics';
 import { formatMoneyTwoDecimals } from '../basics/money';
 import { Palette } from '../basics/palette';
 import { commonText } from '../basics/texts';
-import { LoadingImage } from '../feedback/loading_image';
-import { commonAppBar } from '../frame/app_bar';
-import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT, POOR_NETWORK_TEXT } from '../list/empty_state_view';
+import { PageLoadingView } from '../feedback/loading_image';
+import { commonAppBar, LARGE_BACK_ICON_SIZE } from '../frame/app_bar';
+import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../list/empty_state_view';
 import { isQrActivityValid, orderDetailArgs, type QrPayActivity } from './qr_pay_models';
 import { QrCodeView } from './qr_code_view';
 import { StoreQrcodePayViewModel } from './qr_pay_view_model';
@@ -148,34 +148,26 @@ function ActivityCard({ a }: { a: QrPayActivity }) {
 }
 
 export default function StoreQrcodePayPage() {
-  const vm = useViewModel(() => new StoreQrcodePayViewModel());
-  const s = useVmFullState(vm);
-  useEffect(() => vm.loadQrPayActivities(), [vm]);
+  const vm = usePageViewModel((ctx) => new StoreQrcodePayViewModel(ctx));
+  const load = useVmFullState(vm).activities;
   let body;
-  if (s.loadCode === 0) {
-    body = (
-      <div
-        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <LoadingImage width={32} height={32} />
-        <div style={{ height: 100 }} />
-      </div>
-    );
-  } else if (s.loadCode !== 200 || s.activities.length === 0) {
-    const ok = s.loadCode === 200;
+  if (load.status === 'loading') {
+    body = <PageLoadingView />;
+  } else if (load.status === 'failed' || (load.data ?? []).length === 0) {
+    const ok = load.status === 'loaded';
     body = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <EmptyStateView
           onTap={() => vm.loadQrPayActivities()}
           picture={ok ? NO_DATA_PICTURE : 'images/qz_no_net.webp'}
-          message={ok ? NO_DATA_TEXT : s.loadMessage || POOR_NETWORK_TEXT}
+          message={load.status === 'failed' ? load.message : NO_DATA_TEXT}
         />
       </div>
     );
   } else {
     body = (
       <div style={{ flex: 1, overflowY: 'auto', padding: '12px 16px 0' }}>
-        {s.activities.map((a, i) => (
+        {(load.data ?? []).map((a, i) => (
           <div key={a.id ?? i} style={{ marginBottom: 8 }}>
             <ActivityCard a={a} />
           </div>
@@ -194,7 +186,12 @@ export default function StoreQrcodePayPage() {
         background: Palette.pageBackground,
       }}
     >
-      {commonAppBar({ title: '线下收款', titleSize: 18, onBack: () => void debouncedPop() })}
+      {commonAppBar({
+        title: '线下收款',
+        titleSize: 18,
+        backIconSize: LARGE_BACK_ICON_SIZE,
+        onBack: () => void debouncedPop(),
+      })}
       {body}
     </div>
   );

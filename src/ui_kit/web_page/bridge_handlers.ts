@@ -1,13 +1,14 @@
 // The handlers the web pages call. The two info handlers answer fixed demonstration maps,
 // never real device or user data.
 import type { NavContext } from '../../app/navigation/dialog_route';
+import { WEBVIEW_PAGE } from '../../core/routes/route_rows';
 import { base64ToBytes } from '../../platform/media/picked_file';
 import { dismissLoading, showLoading, showToastOrFallback } from '../feedback/toast';
 import { WEB_IMAGE_SAVE_QUALITY, withGalleryAccess, writeToGallery } from '../media/gallery/gallery_save';
 import type { BridgeValue } from './web_bridge';
 import { lastCommaPart, originOf } from './web_rules';
 
-export const WEBVIEW_PAGE = 'webview_page';
+export { WEBVIEW_PAGE };
 export const COMMON_WEBVIEW_PAGE = 'common_webview_page';
 
 const DEMO_SENTENCE = '这是网页通过桥接从App获取到的演示数据';

@@ -1,0 +1,164 @@
+// The appeal of a bill, read-only, in a sheet that slides up over 84 % of the screen.
+import { useState } from 'react';
+import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
+import { toStringOr } from '../../core/conversions/conversions';
+import { PageViewModel, type LoadState } from '../../core/view_models/page_view_model';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { useVmFullState } from '../../platform/use_view_model';
+import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+import { screenHeight, screenWidth } from '../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
+import { popTop } from '../../ui_kit/dialogs/pop';
+import { roundedNetworkImage } from '../../ui_kit/images/network_image';
+import { openImageGallery } from '../../ui_kit/media/gallery/open_gallery';
+import { WorkOrderReplySheetFrame } from '../work_order_reply_sheet_frame';
+import { fetchPunishAppealDetail } from './punish_endpoints';
+import type { PunishAppeal } from './punish_models';
+
+export const APPEAL_DETAIL_BARRIER = 'QzSellerPunishAppealPage';
+export const APPEAL_DETAIL_HEIGHT_RATIO = 0.84;
+const CELL = 76;
+
+/** Columns of the picture grid: the whole screen width less 34, in cells of 76. */
+export const appealGridColumns = (width: number) => Math.floor((Math.trunc(width) - 34) / CELL);
+
+export class PunishAppealDetailViewModel extends PageViewModel<{ load: LoadState<PunishAppeal | null> }> {
+  constructor(
+    ctx: ViewModelContext,
+    private readonly appealId: number,
+  ) {
+    super(ctx, { load: { status: 'loading' } });
+  }
+
+  protected override onStart(): void {
+    // A failed load leaves the sheet empty; nothing is said.
+    this.loadItem<PunishAppeal>(
+      'appeal',
+      (cb) => fetchPunishAppealDetail(this.ctx.api.seller, toStringOr(this.appealId), cb),
+      (load) => this.patch({ load }),
+      { overlay: true },
+    );
+  }
+
+  get appeal(): PunishAppeal | null {
+    const l = this.state.load;
+    return l.status === 'loaded' ? l.data : null;
+  }
+}
+
+const ROWS: ReadonlyArray<readonly [label: string, key: keyof PunishAppeal, lines: number]> = [
+  ['处罚单号：', 'bill_id', 1],
+  ['订单号：', 'order_id', 1],
+  // The label is the one the platform gives this row.
+  ['供应商22：', 'business_name', 2],
+  ['申诉时间：', 'create_time', 1],
+  ['申诉单号：', 'id', 1],
+];
+
+const heading = (t: string) => commonText(t, 16, { fontWeight: WEIGHT_SEMIBOLD });
+
+function AppealDetailSheet({ appealId }: { appealId: number }) {
+  const vm = usePageViewModel((ctx) => new PunishAppealDetailViewModel(ctx, appealId));
+  useVmFullState(vm);
+  const a = vm.appeal;
+  const [height] = useState(() => screenHeight() * APPEAL_DETAIL_HEIGHT_RATIO);
+  const columns = Math.max(1, appealGridColumns(screenWidth()));
+  const files = (a?.attach_file ?? []).map((f) => (f === null || f === undefined ? '' : toStringOr(f)));
+  return (
+    <WorkOrderReplySheetFrame sheetHeight={height}>
+      <div
+        data-testid="appeal-detail-sheet"
+        style={{
+          height: '100%',
+          background: Palette.white,
+          borderRadius: '16px 16px 0 0',
+          paddingLeft: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ height: 58, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+          {commonText('申诉单详情', 18, { fontWeight: WEIGHT_SEMIBOLD })}
+          <div style={{ width: 8 }} />
+          {commonText(a?.status_name ?? '', 12, { color: Palette.brand, testId: 'appeal-detail-status' })}
+          <div style={{ flex: 1 }} />
+          <TapArea
+            testId="appeal-detail-close"
+            label="关闭"
+            onTap={() => popTop()}
+            style={{ width: 36, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
+          </TapArea>
+          <div style={{ width: 8 }} />
+        </div>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {ROWS.map(([label, key, lines]) => (
+            <div
+              key={key}
+              style={{ height: 54, display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #EEEEEE' }}
+            >
+              <div style={{ width: 90, flexShrink: 0 }}>{heading(label)}</div>
+              <div style={{ flex: 1, minWidth: 0, paddingRight: 16 }}>
+                {commonText(toStringOr(a?.[key] ?? ''), 16, { maxLines: lines })}
+              </div>
+            </div>
+          ))}
+          <div style={{ height: 8 }} />
+          <div style={{ height: 38, display: 'flex', alignItems: 'center' }}>{heading('申诉原因说明：')}</div>
+          {a?.content ? (
+            <div
+              data-testid="appeal-detail-reason"
+              style={{
+                background: Palette.pageBackground,
+                borderRadius: 12,
+                padding: '8px 12px',
+                margin: '0 16px 16px 0',
+              }}
+            >
+              {commonText(a.content, 14, { maxLines: 5 })}
+            </div>
+          ) : null}
+          <div style={{ height: 0.5, background: '#EEEEEE' }} />
+          <div style={{ height: 8 }} />
+          <div style={{ height: 38, display: 'flex', alignItems: 'center' }}>{heading('附件说明：')}</div>
+          <div
+            data-testid="appeal-detail-grid"
+            style={{
+              height: 200,
+              marginBottom: 18,
+              overflowY: 'auto',
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columns}, ${CELL}px)`,
+              gridAutoRows: CELL,
+              alignContent: 'start',
+            }}
+          >
+            {files.map((url, i) => (
+              <TapArea key={i} onTap={() => openImageGallery(0, [url])} style={{ width: CELL, height: CELL }}>
+                {roundedNetworkImage(12, url, { width: 68, height: 68 })}
+              </TapArea>
+            ))}
+          </div>
+        </div>
+      </div>
+    </WorkOrderReplySheetFrame>
+  );
+}
+
+export function openPunishAppealDetailSheet(ctx: NavContext | null, appealId: number): void {
+  void showGeneralDialog(
+    ctx,
+    {
+      barrierLabel: APPEAL_DETAIL_BARRIER,
+      barrierDismissible: true,
+      useRootNavigator: false,
+      transition: slideUpTransition,
+    },
+    () => <AppealDetailSheet appealId={appealId} />,
+  );
+}

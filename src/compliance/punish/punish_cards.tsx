@@ -1,0 +1,152 @@
+// The rows of the punishment lists: a rule of the rule table (or its header), a bill with
+// the buttons its status allows, and the rule tab's search bar.
+import { useState, type ReactNode } from 'react';
+import { TapArea } from '../../ui_kit/basics/layout';
+import { formatMoneyTwoDecimals } from '../../ui_kit/basics/money';
+import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { buildDinNumberText, commonText } from '../../ui_kit/basics/texts';
+import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
+import { PunishBillAction, punishBillButtons } from './punish_bill_actions';
+import type { PunishBill, PunishRule } from './punish_models';
+
+const RULE_WEIGHTS = [16, 16, 18, 103, 16] as const;
+const RULE_HEADERS = ['规则ID', '规则分类', '处罚规则', '判定和处罚依据', '处罚内容'] as const;
+const MAX_LINES = 90;
+const LABEL_WIDTH = 100;
+
+export function PunishRuleCard({ header, rule }: { header: boolean; rule: PunishRule | null }) {
+  const texts = header
+    ? RULE_HEADERS
+    : [
+        rule?.id == null ? '' : String(rule.id),
+        rule?.type_name ?? '',
+        rule?.name ?? '',
+        rule?.basis ?? '',
+        rule?.desc ?? '',
+      ];
+  return (
+    <div
+      data-testid={header ? 'punish-rule-header' : 'punish-rule-row'}
+      style={{
+        display: 'flex',
+        background: header ? '#EEEEEE' : Palette.white,
+        borderBottom: `1px solid ${Palette.pageBackground}`,
+      }}
+    >
+      {texts.map((t, i) => (
+        <div key={i} style={{ flex: RULE_WEIGHTS[i], minWidth: 0, padding: '8px 4px' }}>
+          {buildDinNumberText(t, 12, { maxLines: MAX_LINES, fontWeight: header ? WEIGHT_SEMIBOLD : undefined })}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Line({ label, value, trailing }: { label: string; value: ReactNode; trailing?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 24 }}>
+      <div style={{ width: LABEL_WIDTH, flexShrink: 0 }}>{commonText(label, 13, { color: Palette.secondaryText })}</div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {typeof value === 'string' ? commonText(value, 13, { maxLines: 2 }) : value}
+      </div>
+      {trailing}
+    </div>
+  );
+}
+
+export function PunishBillCard({ bill, onAction }: { bill: PunishBill; onAction: (action: PunishBillAction) => void }) {
+  const buttons = punishBillButtons(bill.status);
+  return (
+    <TapArea
+      testId="punish-bill-card"
+      onTap={() => onAction(PunishBillAction.openDetail)}
+      style={{ background: Palette.white, borderRadius: 8, margin: '8px 12px 0', padding: 12 }}
+    >
+      <Line
+        label="订单号："
+        value={bill.order_id ?? ''}
+        trailing={commonText(bill.status_name ?? '', 13, { color: Palette.brand, testId: 'punish-bill-status' })}
+      />
+      <Line label="到期处理时间：" value={bill.confirm_time ?? ''} />
+      <Line label="处罚单号：" value={bill.id == null ? '' : String(bill.id)} />
+      <Line label="处罚规则：" value={bill.rule_name ?? ''} />
+      <Line label="处罚分类：" value={bill.rule_type ?? ''} />
+      <Line
+        label="罚金(元)："
+        value={commonText(`¥${formatMoneyTwoDecimals(bill.amount ?? 0)}`, 13, {
+          color: Palette.brand,
+          fontWeight: WEIGHT_SEMIBOLD,
+        })}
+      />
+      <div style={{ background: Palette.pageBackground, borderRadius: 4, padding: 8, marginTop: 6 }}>
+        {buildDinNumberText(bill.desc ?? '', 12, { maxLines: MAX_LINES, color: Palette.explanationText })}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: buttons.length ? 10 : 0 }}>
+        {buttons.map((b) => (
+          <TapArea
+            key={b.action}
+            testId={`punish-action-${b.action}`}
+            onTap={() => onAction(b.action)}
+            style={{
+              height: 28,
+              padding: '0 12px',
+              borderRadius: 14,
+              display: 'flex',
+              alignItems: 'center',
+              border: `1px solid ${b.tone === 'orange' ? Palette.brand : '#CCCCCC'}`,
+            }}
+          >
+            {commonText(b.label, 13, { color: b.tone === 'orange' ? Palette.brand : Palette.text })}
+          </TapArea>
+        ))}
+      </div>
+    </TapArea>
+  );
+}
+
+export function PunishSearchBar({ initial, onSearch }: { initial: string; onSearch: (text: string) => void }) {
+  const [text, setText] = useState(initial);
+  const submit = () => {
+    dismissKeyboard();
+    onSearch(text);
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, background: Palette.white, padding: '8px 12px' }}>
+      <input
+        data-testid="punish-rule-search"
+        value={text}
+        placeholder="规则ID"
+        enterKeyHint="search"
+        onChange={(e) => setText(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') submit();
+        }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 32,
+          border: 'none',
+          borderRadius: 16,
+          background: Palette.pageBackground,
+          padding: '0 12px',
+          fontSize: 14,
+          outline: 'none',
+        }}
+      />
+      <TapArea
+        testId="punish-rule-search-button"
+        onTap={submit}
+        style={{
+          height: 32,
+          padding: '0 16px',
+          borderRadius: 16,
+          background: Palette.brand,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {commonText('搜索', 14, { color: Palette.white })}
+      </TapArea>
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+// The punishment bill detail ("punish_detail_page"): base information and operation log.
+import type { ReactNode } from 'react';
+import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { OperationLogList } from '../../orders';
+import { useVmFullState } from '../../platform/use_view_model';
+import { TapArea } from '../../ui_kit/basics/layout';
+import { measureTextSize, screenWidth } from '../../ui_kit/basics/metrics';
+import { FONT_TEXT, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { buildDinNumberText, commonText } from '../../ui_kit/basics/texts';
+import { LoadingImage } from '../../ui_kit/feedback/loading_image';
+import { commonAppBar } from '../../ui_kit/frame/app_bar';
+import { commonNetworkImage } from '../../ui_kit/images/network_image';
+import { ExpandableSection } from '../../ui_kit/images/small_views';
+import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import { openImageGallery } from '../../ui_kit/media/gallery/open_gallery';
+import { orangeTitleMarker } from '../shared_views/title_marker';
+import {
+  decimalNumberText,
+  DESC_MAX_LINES,
+  DESC_MEASURE_INSET,
+  DESC_ONE_LINE_HEIGHT,
+  DESC_ROW_LABEL,
+  ORDER_ROW_LABEL,
+  pictureBoxHeight,
+  pictureCellSize,
+  punishDetailRows,
+  punishDetailValueText,
+  type PunishDetailRow,
+} from './punish_detail_rows';
+import { PunishDetailViewModel } from './punish_detail_view_model';
+
+const LABEL_WIDTH = 90;
+const LINK_BLUE = '#2196F3';
+const VALUE_GREY = '#999999';
+
+function sectionHeader(title: string) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      {orangeTitleMarker()}
+      {commonText(title, 15, { fontWeight: WEIGHT_SEMIBOLD })}
+    </div>
+  );
+}
+
+function rowFrame(label: string, value: ReactNode) {
+  return (
+    <div
+      data-testid="punish-detail-row"
+      style={{ display: 'flex', gap: 12, padding: '12px', borderTop: `1px solid ${Palette.pageBackground}` }}
+    >
+      <div style={{ width: LABEL_WIDTH, flexShrink: 0 }}>{commonText(label, 13, { maxLines: 2 })}</div>
+      <div style={{ flex: 1, minWidth: 0 }}>{value}</div>
+    </div>
+  );
+}
+
+function Pictures({ urls }: { urls: readonly string[] }) {
+  const sw = screenWidth();
+  const cell = pictureCellSize(sw);
+  const open = (url: string) => openImageGallery(urls.indexOf(url), urls);
+  const tile = (url: string, i: number) => (
+    <TapArea key={i} testId="punish-detail-picture" onTap={() => open(url)} style={{ width: cell, height: cell }}>
+      {commonNetworkImage(url, { width: cell, height: cell })}
+    </TapArea>
+  );
+  if (urls.length < 3)
+    return (
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, height: pictureBoxHeight(urls.length, sw) }}>
+        {urls.map(tile)}
+      </div>
+    );
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(3, ${cell}px)`,
+        gap: 8,
+        justifyContent: 'end',
+        minHeight: pictureBoxHeight(urls.length, sw),
+      }}
+    >
+      {urls.map(tile)}
+    </div>
+  );
+}
+
+function BaseRow({
+  row,
+  values,
+  onOrder,
+}: {
+  row: PunishDetailRow;
+  values: Readonly<Record<string, unknown>>;
+  onOrder: (id: string) => void;
+}) {
+  const value = values[row.key];
+  if (row.isImg && Array.isArray(value) && value.length > 0)
+    return rowFrame('附件说明', <Pictures urls={value.map(String)} />);
+  const text = punishDetailValueText(Array.isArray(value) ? null : value, decimalNumberText);
+  const isOrder = row.label === ORDER_ROW_LABEL;
+  let align: 'left' | 'right' = 'right';
+  if (row.label === DESC_ROW_LABEL) {
+    const size = measureTextSize(
+      text,
+      { fontSize: 13, fontWeight: WEIGHT_SEMIBOLD, fontFamily: FONT_TEXT },
+      { maxLines: DESC_MAX_LINES, maxWidth: screenWidth() - DESC_MEASURE_INSET },
+    );
+    align = size.height < DESC_ONE_LINE_HEIGHT ? 'right' : 'left';
+  }
+  const shown = buildDinNumberText(text, 13, {
+    fontWeight: WEIGHT_SEMIBOLD,
+    maxLines: 40,
+    color: isOrder ? LINK_BLUE : VALUE_GREY,
+    textAlign: align,
+    testId: `punish-detail-value-${row.key}`,
+  });
+  return rowFrame(row.label, isOrder ? <TapArea onTap={() => onOrder(text)}>{shown}</TapArea> : shown);
+}
+
+export default function PunishDetailPage({ inputs }: PageProps<PageInputs<'punish_detail_page'>>) {
+  const vm = usePageViewModel((ctx) => new PunishDetailViewModel(ctx, inputs.billID));
+  const s = useVmFullState(vm);
+  const values = vm.detailValues;
+  let body: ReactNode;
+  if (s.load.status === 'loading')
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingImage width={32} height={32} />
+      </div>
+    );
+  else if (!values)
+    body = (
+      <EmptyStateView
+        picture={s.load.status === 'failed' ? undefined : NO_DATA_PICTURE}
+        message={s.load.status === 'failed' ? POOR_NETWORK_TEXT : NO_DATA_TEXT}
+        onTap={() => vm.load()}
+      />
+    );
+  else
+    body = (
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 8px 24px' }}>
+        <ExpandableSection header={sectionHeader('基本信息')} initiallyExpanded>
+          <div data-testid="punish-detail-base">
+            {punishDetailRows(values.status as number | null).map((row) => (
+              <BaseRow key={row.key} row={row} values={values} onOrder={(id) => vm.openOrder(id)} />
+            ))}
+          </div>
+        </ExpandableSection>
+        <ExpandableSection header={sectionHeader('操作记录')}>
+          <OperationLogList entries={s.log} />
+        </ExpandableSection>
+      </div>
+    );
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+      {commonAppBar({ title: '处罚单详情' })}
+      {body}
+    </div>
+  );
+}

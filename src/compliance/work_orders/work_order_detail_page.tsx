@@ -1,0 +1,326 @@
+// The work-order detail ("page_work_sheet_detail"): base information, goods, handling log
+// and attachments in four folding sections, with the reply sheet in the bar.
+import type { ReactNode } from 'react';
+import { showGeneralDialog, useNavContext, type NavContext } from '../../app/navigation/dialog_route';
+import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../platform/use_view_model';
+import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+import { screenWidth } from '../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { buildDinNumberText, commonText } from '../../ui_kit/basics/texts';
+import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
+import { popTop } from '../../ui_kit/dialogs/pop';
+import { LoadingImage } from '../../ui_kit/feedback/loading_image';
+import { commonAppBar } from '../../ui_kit/frame/app_bar';
+import { roundedNetworkImage } from '../../ui_kit/images/network_image';
+import { ExpandableSection } from '../../ui_kit/images/small_views';
+import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import { openImageGallery } from '../../ui_kit/media/gallery/open_gallery';
+import { useLongPress } from '../shared_views/long_press';
+import { orangeTitleMarker } from '../shared_views/title_marker';
+import {
+  attachmentGridHeight,
+  isVideoAttachment,
+  workOrderBaseRows,
+  workOrderInfoValue,
+  type WorkOrderBaseRow,
+} from './work_order_detail_rows';
+import { WorkOrderDetailViewModel } from './work_order_detail_view_model';
+import type { WorkOrderAttachment, WorkOrderDetail } from './work_order_models';
+import { openWorkOrderReplySheet } from './work_order_reply_sheet';
+
+export const REMARK_DIALOG_BARRIER = 'QzWorkSheetRemarkAlertPage';
+const LINK_BLUE = '#2196F3';
+const GREY = '#999999';
+const table = (t: string) => buildDinNumberText(t, 12, { maxLines: 3 });
+
+function header(title: string) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      {orangeTitleMarker()}
+      {commonText(title, 15, { fontWeight: WEIGHT_SEMIBOLD })}
+    </div>
+  );
+}
+
+function InfoRow({ row, w, vm }: { row: WorkOrderBaseRow; w: WorkOrderDetail; vm: WorkOrderDetailViewModel }) {
+  const value = row.type === 'attachment' ? '' : workOrderInfoValue(row.type, w);
+  const press = useLongPress(() => vm.copyValue(value));
+  const isOrder = row.type === 'orderId';
+  return (
+    <div style={{ display: 'flex', gap: 12, padding: 12, borderBottom: `1px solid ${Palette.pageBackground}` }}>
+      <div style={{ width: 84, flexShrink: 0 }}>{commonText(row.label, 13, { maxLines: 2 })}</div>
+      <div
+        {...press}
+        data-testid={`work-order-value-${row.type}`}
+        onClick={isOrder ? () => vm.openOrder(value) : undefined}
+        style={{ flex: 1, minWidth: 0, cursor: isOrder ? 'pointer' : undefined, userSelect: 'none' }}
+      >
+        {buildDinNumberText(value, 13, {
+          fontWeight: WEIGHT_SEMIBOLD,
+          maxLines: 20,
+          color: isOrder ? LINK_BLUE : GREY,
+          textAlign: row.type === 'remark' ? 'left' : 'right',
+        })}
+      </div>
+    </div>
+  );
+}
+
+// The box beside the label: the screen less the page's and the row's margins and the label column.
+const GRID_INSET = 136;
+const GRID_GAP = 6;
+
+function AttachmentGrid({ items, vm }: { items: readonly WorkOrderAttachment[]; vm: WorkOrderDetailViewModel }) {
+  const cell = (screenWidth() - GRID_INSET - 2 * GRID_GAP) / 3;
+  return (
+    <div style={{ display: 'flex', gap: 12, padding: 12 }}>
+      <div style={{ width: 84, flexShrink: 0 }}>{commonText('附件:', 13)}</div>
+      <div
+        data-testid="work-order-attachment-grid"
+        style={{
+          flex: 1,
+          height: attachmentGridHeight(items.length),
+          overflowY: 'auto',
+          display: 'grid',
+          gridTemplateColumns: `repeat(3, ${cell}px)`,
+          gridAutoRows: (cell * 4) / 3,
+          gap: GRID_GAP,
+          alignContent: 'start',
+        }}
+      >
+        {items.map((a, i) => {
+          const video = isVideoAttachment(a.title);
+          return (
+            <TapArea
+              key={i}
+              testId="work-order-attachment"
+              onTap={() => (video ? vm.openVideo(a.url ?? '') : openImageGallery(0, [a.url ?? '']))}
+              style={{ borderRadius: 6, overflow: 'hidden', background: '#EEEEEE' }}
+            >
+              {video ? (
+                <div
+                  style={{
+                    height: '100%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    padding: 4,
+                  }}
+                >
+                  {commonText(a.title ?? '', 12, { maxLines: 4, textAlign: 'center' })}
+                </div>
+              ) : (
+                roundedNetworkImage(6, a.url ?? '', {
+                  width: '100%' as unknown as number,
+                  height: '100%' as unknown as number,
+                })
+              )}
+            </TapArea>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function Table({ heads, rows }: { heads: readonly string[]; rows: ReadonlyArray<readonly ReactNode[]> }) {
+  const line = (cells: readonly ReactNode[], i: number, head = false) => (
+    <div
+      key={i}
+      style={{
+        display: 'flex',
+        gap: 8,
+        padding: '10px 12px',
+        background: head ? Palette.pageBackground : Palette.white,
+        borderBottom: !head && i < rows.length - 1 ? `1px solid ${Palette.pageBackground}` : undefined,
+      }}
+    >
+      {cells.map((c, j) => (
+        <div key={j} style={{ flex: 1, minWidth: 0 }}>
+          {typeof c === 'string' ? table(c) : c}
+        </div>
+      ))}
+    </div>
+  );
+  return (
+    <div>
+      {line(heads, -1, true)}
+      {rows.map((r, i) => line(r, i))}
+    </div>
+  );
+}
+
+function RemarkCell({ remark, vm, nav }: { remark: string; vm: WorkOrderDetailViewModel; nav: NavContext | null }) {
+  const press = useLongPress(() => vm.copyValue(remark));
+  return (
+    <div
+      {...press}
+      data-testid="work-order-log-remark"
+      onClick={() => openRemarkDialog(nav, remark)}
+      style={{ userSelect: 'none' }}
+    >
+      {table(remark)}
+    </div>
+  );
+}
+
+function openRemarkDialog(nav: NavContext | null, remark: string): void {
+  const w = screenWidth() - 80;
+  void showGeneralDialog(
+    nav,
+    {
+      barrierLabel: REMARK_DIALOG_BARRIER,
+      barrierDismissible: false,
+      useRootNavigator: false,
+      transition: slideUpTransition,
+    },
+    () => (
+      <TapArea
+        testId="work-order-remark-dialog"
+        onTap={() => popTop()}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div
+          style={{
+            width: w,
+            height: (w * 294) / 295,
+            background: Palette.white,
+            borderRadius: 12,
+            display: 'flex',
+            flexDirection: 'column',
+            padding: 16,
+            boxSizing: 'border-box',
+          }}
+        >
+          {commonText('处理内容', 16, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: 12 }}>
+            {commonText(remark, 14, { maxLines: 999 })}
+          </div>
+        </div>
+        <div style={{ height: 16 }} />
+        {assetImage('images/qz_seller_qrcode_close.webp', { width: 32, height: 32 })}
+      </TapArea>
+    ),
+  );
+}
+
+export default function WorkOrderDetailPage({ inputs }: PageProps<PageInputs<'page_work_sheet_detail'>>) {
+  const vm = usePageViewModel((ctx) => new WorkOrderDetailViewModel(ctx, inputs.orderID));
+  const s = useVmFullState(vm);
+  const nav = useNavContext();
+  const w = vm.detail;
+  let body: ReactNode;
+  if (s.load.status === 'loading')
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingImage width={32} height={32} />
+      </div>
+    );
+  else if (!w)
+    body = (
+      <EmptyStateView
+        picture={s.load.status === 'failed' ? undefined : NO_DATA_PICTURE}
+        message={s.load.status === 'failed' ? POOR_NETWORK_TEXT : NO_DATA_TEXT}
+        onTap={() => vm.load()}
+      />
+    );
+  else
+    body = (
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 8px 24px' }}>
+        <ExpandableSection header={header('基本信息')} initiallyExpanded>
+          <div data-testid="work-order-base">
+            {workOrderBaseRows.map((row) =>
+              row.type === 'attachment' ? (
+                <AttachmentGrid key={row.type} items={w.attachment ?? []} vm={vm} />
+              ) : (
+                <InfoRow key={row.type} row={row} w={w} vm={vm} />
+              ),
+            )}
+          </div>
+        </ExpandableSection>
+        <ExpandableSection header={header('商品列表')}>
+          <Table
+            heads={['商品ID', '商品名', '商品备注']}
+            rows={w.goods_list.map((g) => [g.goods_id ?? '', g.goods_name ?? '', g.goods_remark ?? ''])}
+          />
+        </ExpandableSection>
+        <ExpandableSection header={header('处理流程')} initiallyExpanded>
+          <Table
+            heads={['序号', '处理内容', '处理人', '处理时间']}
+            rows={w.logs.map((l) => [
+              l.lid ?? '',
+              <RemarkCell key="r" remark={l.remark ?? ''} vm={vm} nav={nav} />,
+              l.name ?? '',
+              l.create_time ?? '',
+            ])}
+          />
+        </ExpandableSection>
+        <ExpandableSection header={header('附件列表')}>
+          <Table
+            heads={['文件', '上传人', '上传时间']}
+            rows={w.attachment_list.map((a) => {
+              const video = isVideoAttachment(a.url);
+              return [
+                <TapArea
+                  key="f"
+                  testId="work-order-file"
+                  onTap={() => (video ? vm.openVideo(a.url ?? '') : openImageGallery(0, [a.url ?? '']))}
+                  style={{
+                    width: 48,
+                    height: 48,
+                    borderRadius: 6,
+                    overflow: 'hidden',
+                    background: '#EEEEEE',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  {video
+                    ? assetImage('images/compliance_video_play.svg', { width: 28, height: 28 })
+                    : roundedNetworkImage(6, a.url ?? '', { width: 48, height: 48 })}
+                </TapArea>,
+                a.user_name ?? '',
+                a.update_time ?? '',
+              ];
+            })}
+          />
+        </ExpandableSection>
+      </div>
+    );
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+      {commonAppBar({
+        title: '工单详情',
+        actions: (
+          <TapArea
+            testId="work-order-detail-reply"
+            onTap={() => openWorkOrderReplySheet(nav, inputs.orderID)}
+            style={{
+              marginRight: 12,
+              height: 28,
+              padding: '0 10px',
+              borderRadius: 14,
+              border: `1px solid ${Palette.brand}`,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            {commonText('回复工单', 13, { color: Palette.brand })}
+          </TapArea>
+        ),
+      })}
+      {body}
+    </div>
+  );
+}

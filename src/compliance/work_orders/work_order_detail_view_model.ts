@@ -1,0 +1,59 @@
+// One work order: loaded once, and again from the failure view.
+import { PageViewModel, type LoadState } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { copyText } from '../../platform/clipboard';
+import { POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import { fetchWorkOrderDetail } from './work_order_endpoints';
+import { isActionableValue, isWorkOrderId } from './work_order_detail_rows';
+import type { WorkOrderDetail } from './work_order_models';
+
+export const COPIED_TOAST = '复制成功';
+export const COPY_FAILED_TOAST = '复制失败';
+
+export class WorkOrderDetailViewModel extends PageViewModel<{ load: LoadState<WorkOrderDetail | null> }> {
+  constructor(
+    ctx: ViewModelContext,
+    readonly workOrderId: string,
+    private readonly copy: (text: string) => Promise<boolean> = copyText,
+  ) {
+    super(ctx, { load: { status: 'loading' } });
+  }
+
+  protected override onStart(): void {
+    this.load();
+  }
+
+  load(): void {
+    // An id from a link that is not one shows the failure view; nothing is sent.
+    if (!isWorkOrderId(this.workOrderId)) {
+      this.patch({ load: { status: 'failed', code: -1, message: POOR_NETWORK_TEXT } });
+      return;
+    }
+    this.loadItem<WorkOrderDetail>(
+      'detail',
+      (cb) => fetchWorkOrderDetail(this.ctx.api.seller, this.workOrderId, cb),
+      (load) => this.patch({ load }),
+    );
+  }
+
+  get detail(): WorkOrderDetail | null {
+    const l = this.state.load;
+    return l.status === 'loaded' ? l.data : null;
+  }
+
+  /** Copies a shown value; the placeholder "-" and empty texts are not copied. */
+  copyValue(text: string): void {
+    if (!isActionableValue(text) || text === '') return;
+    void this.copy(text).then((ok) => {
+      if (!this.disposed) this.ctx.feedback.showToast(ok ? COPIED_TOAST : COPY_FAILED_TOAST);
+    });
+  }
+
+  openOrder(orderId: string): void {
+    if (isActionableValue(orderId)) void this.ctx.nav.openRoutePage('order_detail', { orderID: orderId });
+  }
+
+  openVideo(url: string): void {
+    void this.ctx.nav.openRoutePage('video_player_page', { videoPath: url });
+  }
+}

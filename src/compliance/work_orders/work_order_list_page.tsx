@@ -1,0 +1,237 @@
+// The work-order list ("page_work_sheet_list"): 待处理 and 已处理 under one search and date
+// filter; each tab keeps its list while the other is shown.
+import { useState } from 'react';
+import { useNavContext } from '../../app/navigation/dialog_route';
+import type { PageProps } from '../../app/routes/page_registry';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmFullState, useVmState } from '../../platform/use_view_model';
+import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+import { Palette } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import { LoadingImage } from '../../ui_kit/feedback/loading_image';
+import { showAllFilterSheet } from '../../ui_kit/filters/all_filter_sheet';
+import { commonAppBar } from '../../ui_kit/frame/app_bar';
+import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../ui_kit/list/empty_state_view';
+import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
+import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
+import { FINISHED_ORDER_STATE } from './work_order_detail_rows';
+import { QZWorkSheetTabType } from './work_order_filter';
+import { WorkOrderListPageViewModel, WorkOrderTabViewModel } from './work_order_list_view_models';
+import type { WorkOrder } from './work_order_models';
+import { openWorkOrderReplySheet } from './work_order_reply_sheet';
+
+function Line({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <div style={{ display: 'flex', minHeight: 24, alignItems: 'center' }}>
+      {commonText(label, 13, { color: Palette.secondaryText, style: { flexShrink: 0 } })}
+      {commonText(value, 13, { color, maxLines: 2 })}
+    </div>
+  );
+}
+
+function pill(label: string, color: string, testId: string, onTap: () => void) {
+  return (
+    <TapArea
+      testId={testId}
+      onTap={onTap}
+      style={{
+        height: 28,
+        padding: '0 12px',
+        borderRadius: 14,
+        border: `1px solid ${color}`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      {commonText(label, 13, { color: color === Palette.brand ? Palette.brand : Palette.text })}
+    </TapArea>
+  );
+}
+
+function WorkOrderCard({ w, onReply, onView }: { w: WorkOrder; onReply: () => void; onView: () => void }) {
+  return (
+    <div
+      data-testid="work-order-card"
+      style={{ background: Palette.white, borderRadius: 8, margin: '8px 12px 0', padding: 12 }}
+    >
+      <Line label="订单编号：" value={w.order_id ?? ''} />
+      <Line label="工单编号：" value={w.id ?? ''} />
+      <Line label="创建时间：" value={w.create_time ?? ''} />
+      {w.punish_time ? <Line label="逾期处理时间：" value={w.punish_time} color={Palette.brand} /> : null}
+      {w.new_note ? commonText(w.new_note, 13, { maxLines: 100, style: { marginTop: 4 } }) : null}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
+        {w.order_state !== FINISHED_ORDER_STATE && pill('回复工单', Palette.brand, 'work-order-reply', onReply)}
+        {pill('查看', '#CCCCCC', 'work-order-view', onView)}
+      </div>
+    </div>
+  );
+}
+
+function WorkOrderTab({
+  tab,
+  page,
+  visible,
+}: {
+  tab: QZWorkSheetTabType;
+  page: WorkOrderListPageViewModel;
+  visible: boolean;
+}) {
+  const vm = usePageViewModel((ctx) => new WorkOrderTabViewModel(ctx, tab, page));
+  const s = useVmFullState(vm);
+  const nav = useNavContext();
+  let body;
+  if (s.status.kind === 'loading')
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingImage width={32} height={32} />
+      </div>
+    );
+  else if (s.status.kind === 'failed' || s.rows.length === 0)
+    body = (
+      <EmptyStateView
+        picture={s.status.kind === 'failed' ? undefined : NO_DATA_PICTURE}
+        message={s.status.kind === 'failed' ? s.status.message : NO_DATA_TEXT}
+        onTap={() => vm.refresh(true)}
+      />
+    );
+  else
+    body = (
+      <RefreshListView
+        testId="work-order-list"
+        controller={vm.controller}
+        itemCount={s.rows.length}
+        itemBuilder={(i) => {
+          const w = s.rows[i]!;
+          return (
+            <WorkOrderCard
+              w={w}
+              onReply={() => openWorkOrderReplySheet(nav, w.id ?? '')}
+              onView={() => page.openDetail(w.id ?? '')}
+            />
+          );
+        }}
+        onRefresh={() => vm.refresh(false)}
+        onLoadMore={() => vm.loadMore()}
+        style={{ flex: 1 }}
+      />
+    );
+  return (
+    <div
+      data-testid={`work-order-tab-${tab.name}`}
+      style={{ flex: 1, minHeight: 0, display: visible ? 'flex' : 'none', flexDirection: 'column' }}
+    >
+      {body}
+    </div>
+  );
+}
+
+function FilterBar({ vm }: { vm: WorkOrderListPageViewModel }) {
+  const nav = useNavContext();
+  const [text, setText] = useState('');
+  const search = () => {
+    dismissKeyboard();
+    vm.search();
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 32,
+          background: Palette.white,
+          borderRadius: 16,
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: 12,
+        }}
+      >
+        {commonText('订单号', 12, { style: { flexShrink: 0 } })}
+        <input
+          data-testid="work-order-search"
+          value={text}
+          placeholder="请输入"
+          enterKeyHint="search"
+          onChange={(e) => {
+            setText(e.target.value);
+            vm.type(e.target.value);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') search();
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            fontSize: 13,
+            padding: '0 8px',
+          }}
+        />
+        <TapArea
+          testId="work-order-search-button"
+          onTap={search}
+          style={{
+            height: 32,
+            padding: '0 14px',
+            borderRadius: 16,
+            background: Palette.brand,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {commonText('搜索', 13, { color: Palette.white })}
+        </TapArea>
+      </div>
+      <TapArea
+        testId="work-order-filter"
+        onTap={() =>
+          showAllFilterSheet(
+            nav,
+            (r) => vm.confirmFilter(r),
+            () => undefined,
+            vm.filterSheetOptions(),
+          )
+        }
+        style={{ display: 'flex', alignItems: 'center', gap: 2 }}
+      >
+        {commonText('筛选', 14)}
+        {assetImage('images/filter_icon_selected.webp', { width: 16, height: 16 })}
+      </TapArea>
+    </div>
+  );
+}
+
+export default function WorkOrderListPage({ arguments: args }: PageProps) {
+  const vm = usePageViewModel((ctx) => new WorkOrderListPageViewModel(ctx, args));
+  const tab = useVmState(vm, (s) => s.tab);
+  const visited = useVmState(vm, (s) => s.visited);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+      {commonAppBar({ title: '工单管理' })}
+      <div style={{ display: 'flex', height: 44, flexShrink: 0, background: Palette.white }}>
+        {QZWorkSheetTabType.values.map((t) => (
+          <TapArea
+            key={t.name}
+            testId={`work-order-tab-label-${t.name}`}
+            onTap={() => vm.select(t.index)}
+            style={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              borderBottom: `2px solid ${tab === t.index ? Palette.brand : 'transparent'}`,
+            }}
+          >
+            {commonText(t.title, 14, { color: tab === t.index ? Palette.brand : Palette.text })}
+          </TapArea>
+        ))}
+      </div>
+      <FilterBar vm={vm} />
+      {QZWorkSheetTabType.values.map((t) =>
+        visited.includes(t.index) ? <WorkOrderTab key={t.name} tab={t} page={vm} visible={tab === t.index} /> : null,
+      )}
+    </div>
+  );
+}

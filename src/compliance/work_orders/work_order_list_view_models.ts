@@ -1,0 +1,121 @@
+// The work-order list: the page's shared filter (date range and order-number search) and
+// one paged list per tab, which loads again whenever the filter publishes a new range or
+// a new search.
+import { parseIntOr } from '../../core/conversions/conversions';
+import type { ApiCallback } from '../../core/http/api_http_client';
+import { PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import type { AllFilterResult, AllFilterSheetOptions } from '../../ui_kit/filters/all_filter_sheet';
+import { POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import {
+  initialPagedListState,
+  PagedListViewModel,
+  type PagedListState,
+} from '../../ui_kit/list/paged_list_view_model';
+import { fetchWorkOrderList } from './work_order_endpoints';
+import {
+  buildWorkOrderQuery,
+  confirmWorkOrderSheet,
+  initialWorkOrderFilter,
+  openWorkOrderSheet,
+  WORK_ORDER_PAGE_SIZE,
+  workOrderFilterChanged,
+  type QZWorkSheetTabType,
+  type WorkOrderFilterState,
+  type WorkOrderSheetMemory,
+} from './work_order_filter';
+import type { WorkOrder } from './work_order_models';
+
+export interface WorkOrderPageState {
+  readonly tab: number;
+  readonly visited: readonly number[];
+  readonly filter: WorkOrderFilterState;
+}
+
+export class WorkOrderListPageViewModel extends PageViewModel<WorkOrderPageState> {
+  readonly dataType: number;
+  private memory: WorkOrderSheetMemory;
+  /** The search box's text: written as typed, applied only by a search or a new range. */
+  private typed: string | null = null;
+
+  constructor(ctx: ViewModelContext, args: Readonly<Record<string, unknown>>) {
+    const dataType = parseIntOr(args.data_type);
+    const { state, memory } = initialWorkOrderFilter(dataType, new Date(ctx.clock.now()));
+    super(ctx, { tab: 0, visited: [0], filter: state });
+    this.dataType = dataType;
+    this.memory = memory;
+  }
+
+  protected override onStart(): void {
+    this.ctx.tracking.track({ $page_name: 'after_sale_list', $event_name: 'page' });
+  }
+
+  select(tab: number): void {
+    const visited = this.state.visited.includes(tab) ? this.state.visited : [...this.state.visited, tab];
+    this.patch({ tab, visited });
+  }
+
+  type(text: string): void {
+    this.typed = text;
+  }
+
+  search(): void {
+    const f = this.state.filter;
+    this.patch({ filter: { ...f, keyword: this.typed, searchCounter: f.searchCounter + 1 } });
+  }
+
+  filterSheetOptions(): AllFilterSheetOptions {
+    const { memory, options } = openWorkOrderSheet(this.memory, this.dataType, new Date(this.ctx.clock.now()));
+    this.memory = memory;
+    return options;
+  }
+
+  confirmFilter(result: AllFilterResult): void {
+    const { memory, range } = confirmWorkOrderSheet(this.memory, result, new Date(this.ctx.clock.now()));
+    this.memory = memory;
+    this.patch({ filter: { ...this.state.filter, dateRange: range, keyword: this.typed } });
+  }
+
+  openDetail(id: string): void {
+    void this.ctx.nav.openRoutePage('page_work_sheet_detail', { orderID: id });
+  }
+}
+
+export interface WorkOrderTabState extends PagedListState<WorkOrder> {
+  readonly applied: WorkOrderFilterState;
+}
+
+export class WorkOrderTabViewModel extends PagedListViewModel<WorkOrder, WorkOrderTabState> {
+  constructor(
+    ctx: ViewModelContext,
+    private readonly tab: QZWorkSheetTabType,
+    private readonly page: WorkOrderListPageViewModel,
+  ) {
+    super(
+      ctx,
+      { ...initialPagedListState<WorkOrder>(), applied: page.state.filter },
+      { pageSize: WORK_ORDER_PAGE_SIZE, lastPageWhen: 'empty', failureText: POOR_NETWORK_TEXT },
+    );
+  }
+
+  protected override onStart(): void {
+    this.track(
+      this.page.subscribe(() => {
+        const next = this.page.state.filter;
+        if (next === this.state.applied || !workOrderFilterChanged(this.state.applied, next)) return;
+        this.patch({ applied: next });
+        this.refresh(false);
+      }),
+    );
+    this.refresh(false);
+  }
+
+  protected fetchPage(page: number, callback: ApiCallback<readonly WorkOrder[]>): void {
+    const { dateRange, keyword } = this.state.applied;
+    fetchWorkOrderList(
+      this.ctx.api.seller,
+      buildWorkOrderQuery(this.tab, page, dateRange, keyword),
+      (ok, data, code, msg) => callback(ok, data?.list ?? [], code, msg),
+    );
+  }
+}

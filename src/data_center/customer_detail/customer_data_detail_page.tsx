@@ -1,0 +1,350 @@
+// "customer_data_detail_page": one customer's spend totals and behaviour — visited goods,
+// orders and frequently bought goods.
+import { useEffect, useState, type ReactNode } from 'react';
+import { useNavContext } from '../../app/navigation/dialog_route';
+import type { PageProps } from '../../app/routes/page_registry';
+import { formatAmountWan } from '../../core/format/money';
+import { sellerOrderStatusText } from '../../orders';
+import { useVmState } from '../../platform/use_view_model';
+import { FONT_NUMBER, Palette } from '../../ui_kit/basics/palette';
+import { TapArea } from '../../ui_kit/basics/layout';
+import { commonText } from '../../ui_kit/basics/texts';
+import { showExplanationDialog } from '../../ui_kit/dialogs/explanation_dialog';
+import { CommonPageScaffold } from '../../ui_kit/frame/page_scaffold';
+import { roundedNetworkImage } from '../../ui_kit/images/network_image';
+import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
+import { applyListLoadState, RefreshController } from '../../ui_kit/list/list_load_state';
+import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
+import { visitDayHeading } from '../data_rules';
+import { failureText } from '../../core/view_models/page_view_model';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { HOME_NO_DATA_PICTURE } from '../shared/data_pictures';
+import { DATA_GREY_LABEL, DataNoteStrip, DataSectionHeader, DataTabBar, LabelValueLine } from '../shared/data_views';
+import { useSwipeTabs } from '../shared/swipe_tabs';
+import type { CustomerOrderRecord, CustomerSpendTotals, CustomerVisitDay } from './customer_detail_models';
+import {
+  customerDetailArgs,
+  CustomerDetailViewModel,
+  tabStatusOf,
+  type BehaviourTab,
+} from './customer_detail_view_model';
+
+const PAGE_NAME = 'customer_data_detail';
+
+export const customerBehaviourTabs = [
+  { title: '浏览足迹', note: '仅保存近30天的浏览记录' },
+  { title: '订单记录', note: '仅保存客户近180天支付的订单' },
+  { title: '常买商品', note: '仅统计近180天有效订单' },
+] as const;
+
+export const customerSpendExplanation = [
+  '总订单数量：客户在当前店铺支付成功的订单数，包括已退款的订单数',
+  '总消费额：客户在当前店铺支付成功的订单金额之和，包括已退款订单',
+  '退款订单数量：客户在当前店铺退款成功的售后订单数',
+  '退款金额：客户在当前店铺退款成功的售后订单金额之和',
+  '已完成订单数量：客户在当前店铺支付成功，且订单状态为“已完成”的订单',
+  '已完成订单金额：客户在当前店铺支付成功，且订单状态“已完成”的订单金额之和',
+].join('\n\n');
+
+export const customerSpendFigureLabels = [
+  '总订单数量',
+  '退款订单数量',
+  '已完成订单数量',
+  '总消费额',
+  '退款金额',
+  '已完成订单金额',
+];
+
+/** The six totals, in the order of their labels. */
+export function customerSpendFigureTexts(t: CustomerSpendTotals): string[] {
+  const yuan = (fen: number | null) => `¥${formatAmountWan((fen ?? 0) / 100)}`;
+  return [
+    formatAmountWan(t.order_count ?? 0),
+    formatAmountWan(t.refund_order_count ?? 0),
+    formatAmountWan(t.complete_order_count ?? 0),
+    yuan(t.pay_price),
+    yuan(t.return_price),
+    yuan(t.complete_pay_price),
+  ];
+}
+
+/** The date part of a "date time" text: what comes before its first blank. */
+export const lastOrderDate = (time: string | null) => (time ?? '').split(' ')[0] ?? '';
+
+function SpendFigureCell({ label, value }: { label: string; value: string }) {
+  const yuan = value.includes('¥');
+  const wan = value.includes('万');
+  const number = value.replaceAll('¥', '').replaceAll('万', '');
+  const num = { fontFamily: FONT_NUMBER, fontWeight: 700, color: Palette.brand };
+  return (
+    <div data-testid="spend-cell" style={{ flex: '1 1 0', minWidth: 0 }}>
+      {commonText(label, 12, { color: '#505050', maxLines: 1 })}
+      <div style={{ display: 'flex', alignItems: 'baseline', marginTop: 4, whiteSpace: 'nowrap' }}>
+        {yuan && <span style={{ ...num, fontSize: 15 }}>¥</span>}
+        <span style={{ ...num, fontSize: 23 }}>{number}</span>
+        {wan && <span style={{ fontSize: 12, fontWeight: 700, color: Palette.brand }}>万</span>}
+      </div>
+    </div>
+  );
+}
+
+function VisitDayBlock({ day, now }: { day: CustomerVisitDay; now: Date }) {
+  return (
+    <div style={{ padding: '8px 12px' }} data-testid="visit-day">
+      {commonText(visitDayHeading(day.date ?? '', now), 16, { fontWeight: 700 })}
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, marginTop: 8 }}>
+        {(day.list ?? []).map((g, i) => (
+          <div key={i} style={{ minWidth: 0 }}>
+            {roundedNetworkImage(8, g.goods_img ?? '', { width: 109, height: 109 })}
+            {commonText(g.goods_name ?? '', 14, { maxLines: 1, style: { marginTop: 4 } })}
+            <div style={{ display: 'flex', alignItems: 'baseline', fontFamily: FONT_NUMBER, fontWeight: 700 }}>
+              <span style={{ fontSize: 10 }}>¥</span>
+              <span style={{ fontSize: 20 }}>{g.goods_price ?? ''}</span>
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function OrderCard({ vm, order }: { vm: CustomerDetailViewModel; order: CustomerOrderRecord }) {
+  const id = order.order_id ?? '';
+  const grey = { color: '#999999' };
+  return (
+    <TapArea
+      testId="order-card"
+      onTap={() => vm.openOrder(id)}
+      style={{
+        margin: '8px 12px',
+        padding: 12,
+        background: Palette.white,
+        borderRadius: 12,
+        border: `0.5px solid ${Palette.divider}`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12 }}>
+        <span style={grey}>订单编号：</span>
+        <span>{id}</span>
+        <TapArea testId="order-copy" onTap={() => vm.copyOrderId(id)}>
+          <span style={{ color: '#0075FF' }}>复制</span>
+        </TapArea>
+        <span style={{ flex: 1 }} />
+        <span style={{ color: Palette.brand }}>{sellerOrderStatusText(order.ostatus ?? 0)}</span>
+      </div>
+      <div style={{ fontSize: 12, marginTop: 6 }}>
+        <span style={grey}>订单时间：</span>
+        <span>{order.create_time ?? ''}</span>
+      </div>
+      {(order.goods_info ?? []).map((g, i) => {
+        const spec = `${g.spec1 ?? ''}${(g.spec2 ?? '') !== '' ? `; ${g.spec2}` : ''}`;
+        return (
+          <div key={i} style={{ display: 'flex', gap: 8, height: 72, marginTop: 12 }}>
+            {roundedNetworkImage(8, g.goods_img ?? '', { width: 72, height: 72 })}
+            <div
+              style={{
+                flex: 1,
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'space-between',
+              }}
+            >
+              <div style={{ display: 'flex', gap: 8 }}>
+                {commonText(g.goods_name ?? '', 14, { fontWeight: 700, maxLines: 2, style: { flex: 1 } })}
+                {commonText(`¥${formatAmountWan((g.pay_price ?? 0) / 100)}`, 14, { fontWeight: 700 })}
+              </div>
+              <div style={{ display: 'flex', gap: 8 }}>
+                {commonText(spec, 13, { color: DATA_GREY_LABEL, maxLines: 1, style: { flex: 1 } })}
+                {commonText(`×${g.goods_num ?? 0}`, 12, { color: DATA_GREY_LABEL, fontWeight: 700 })}
+              </div>
+            </div>
+          </div>
+        );
+      })}
+    </TapArea>
+  );
+}
+
+function BehaviourList({ vm, tab, header }: { vm: CustomerDetailViewModel; tab: BehaviourTab; header: ReactNode }) {
+  const status = useVmState(vm, (s) => tabStatusOf(s, tab));
+  const state = useVmState(vm, (s) => s);
+  const [controller] = useState(() => new RefreshController());
+  useEffect(() => {
+    if (tab === 0) vm.loadVisits();
+    else if (tab === 1) vm.loadOrders();
+    else vm.loadFrequentGoods();
+  }, [vm, tab]);
+  useEffect(() => {
+    if (tab === 1 && status.name !== 'idle') applyListLoadState(controller, status.name);
+  }, [controller, status, tab]);
+  useEffect(() => () => controller.dispose(), [controller]);
+  const count = tab === 0 ? state.visitDays.length : tab === 1 ? state.orders.length : state.frequentGoods.length;
+  const note = customerBehaviourTabs[tab].note;
+  const retry = () => (tab === 0 ? vm.loadVisits() : tab === 1 ? vm.loadOrders() : vm.loadFrequentGoods());
+  const top = (
+    <>
+      {header}
+      {status.name === 'empty' && (
+        <div style={{ height: 320 }} data-testid="behaviour-empty">
+          <EmptyStateView title="暂无相关数据" message={note} picture={HOME_NO_DATA_PICTURE} />
+        </div>
+      )}
+      {status.name === 'failed' && count === 0 && (
+        <div style={{ height: 320 }} data-testid="behaviour-failed">
+          <EmptyStateView message={failureText(state.tabMessage[tab])} onTap={retry} />
+        </div>
+      )}
+    </>
+  );
+  const item = (i: number) => {
+    if (tab === 0) {
+      const d = state.visitDays[i];
+      return d ? <VisitDayBlock day={d} now={vm.now()} /> : null;
+    }
+    if (tab === 1) {
+      const o = state.orders[i];
+      return o ? <OrderCard vm={vm} order={o} /> : null;
+    }
+    const g = state.frequentGoods[i];
+    return g ? (
+      <div
+        data-testid="frequent-goods"
+        style={{
+          display: 'flex',
+          gap: 8,
+          margin: '8px 12px',
+          padding: 12,
+          background: Palette.white,
+          borderRadius: 12,
+          border: `0.5px solid ${Palette.divider}`,
+        }}
+      >
+        {roundedNetworkImage(8, g.goods_img ?? '', { width: 72, height: 72 })}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          {commonText(`商品ID·${g.goods_id ?? 0}`, 16, { fontWeight: 700, maxLines: 1 })}
+          {commonText(g.goods_name ?? '', 14, { color: '#505050', maxLines: 2 })}
+          <LabelValueLine label="购买次数" value={String(g.goods_num ?? 0)} />
+        </div>
+      </div>
+    ) : null;
+  };
+  return (
+    <RefreshListView
+      testId={`behaviour-list-${tab}`}
+      controller={controller}
+      pullDownEnabled={false}
+      pullUpEnabled={tab === 1 && count > 0}
+      onLoadMore={() => vm.loadOrders(true)}
+      topView={top}
+      bottomView={
+        count > 0 ? (
+          <div
+            style={{
+              height: 38,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 12,
+              color: '#999999',
+            }}
+          >
+            {note}
+          </div>
+        ) : null
+      }
+      itemCount={count}
+      itemBuilder={item}
+      style={{ flex: 1 }}
+    />
+  );
+}
+
+export default function CustomerDataDetailPage({ arguments: args }: PageProps) {
+  const ctx = useNavContext();
+  const [input] = useState(() => customerDetailArgs(args));
+  const vm = usePageViewModel((ctx) => new CustomerDetailViewModel(ctx, input));
+  const [tab, setTab] = useState<BehaviourTab>(0);
+  const totals = useVmState(vm, (s) => s.totals);
+  const totalsFailed = useVmState(vm, (s) => s.totalsFailed);
+  const selectTab = (i: number) => {
+    if (i === tab) return;
+    setTab(i as BehaviourTab);
+    vm.trackEvent({
+      $page_name: PAGE_NAME,
+      $element_id: 'click_tab',
+      $element_content: customerBehaviourTabs[i]!.title,
+      $event_name: 'click',
+    });
+  };
+  const swipe = useSwipeTabs(tab, customerBehaviourTabs.length, selectTab);
+  const why = () => {
+    vm.trackEvent({ $page_name: PAGE_NAME, $element_id: 'click_tips', $event_name: 'click' });
+    void showExplanationDialog(ctx, customerSpendExplanation, { title: '数据统计说明', lineHeight: 1.5 });
+  };
+  const texts = customerSpendFigureTexts(totals);
+  const header = (
+    <div style={{ padding: '12px 12px 0' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }} data-testid="customer-line">
+        {roundedNetworkImage('50%', vm.state.avatar, { width: 58, height: 58 })}
+        <div style={{ minWidth: 0 }}>
+          {commonText(vm.state.nickname, 14, { fontWeight: 700, maxLines: 1 })}
+          {commonText(`最近下单时间：${lastOrderDate(totals.last_order_time)}`, 12, {
+            color: '#505050',
+            style: { marginTop: 6 },
+          })}
+        </div>
+      </div>
+      <div
+        style={{ background: Palette.white, borderRadius: 12, padding: 12, marginTop: 12 }}
+        data-testid="spend-totals"
+      >
+        <DataSectionHeader title="累计消费数据" why onWhy={why} note />
+        {totalsFailed ? (
+          <TapArea
+            testId="totals-retry"
+            onTap={() => vm.loadTotals()}
+            style={{ padding: '16px 0', textAlign: 'center', color: '#999999', fontSize: 13 }}
+          >
+            加载失败！点击重试！
+          </TapArea>
+        ) : (
+          [0, 3].map((start) => (
+            <div key={start} style={{ display: 'flex', marginTop: 12 }}>
+              {[0, 1, 2].map((k) => (
+                <SpendFigureCell key={k} label={customerSpendFigureLabels[start + k]!} value={texts[start + k]!} />
+              ))}
+            </div>
+          ))
+        )}
+      </div>
+      <div style={{ marginTop: 16 }}>
+        <DataSectionHeader title="行为数据" />
+      </div>
+      <DataTabBar
+        titles={customerBehaviourTabs.map((t) => t.title)}
+        selected={tab}
+        onSelect={selectTab}
+        stretch
+        testId="behaviour-tabs"
+      />
+    </div>
+  );
+  return (
+    <CommonPageScaffold
+      title="客户数据"
+      barColor={Palette.white}
+      bodyInset={{ top: 0, right: 0, bottom: 0, left: 0 }}
+      body={
+        <div
+          data-testid="customer-detail-page"
+          style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+          {...swipe}
+        >
+          <DataNoteStrip text="当前数据每日凌晨自动更新" />
+          <BehaviourList key={tab} vm={vm} tab={tab} header={header} />
+        </div>
+      }
+    />
+  );
+}

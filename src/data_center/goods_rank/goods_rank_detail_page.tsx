@@ -1,0 +1,113 @@
+// "goods_rank_detail_page": the store's full goods ranking in three tabs for one period,
+// with SPU/SKU and sort choices and a search over goods id, name and SKU id.
+import { useState } from 'react';
+import { useNavContext } from '../../app/navigation/dialog_route';
+import { rankPeriodLabels, RANK_PERIODS } from '../shared/periods';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
+import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+import { Palette } from '../../ui_kit/basics/palette';
+import { SearchFilterBar } from '../../ui_kit/filters/search_filter_bar';
+import { CommonPageScaffold } from '../../ui_kit/frame/page_scaffold';
+import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
+import { statisticsTimeText } from '../data_rules';
+import { DataNoteStrip, DataSectionHeader, DataTabBar, PeriodButtons } from '../shared/data_views';
+import { useSwipeTabs } from '../shared/swipe_tabs';
+import type { GoodsListKind } from '../statistics/data_centre_view_model';
+import { GoodsRankViewModel, SORT_LABELS } from './goods_rank_view_model';
+import { GoodsRankList } from './goods_rank_lists';
+import { showSortSheet, sortSheetRow } from './sort_sheet';
+import { goodsRankingTabs, SpuSkuSwitch } from './spu_sku_switch';
+
+export default function GoodsRankDetailPage() {
+  const ctx = useNavContext();
+  const vm = usePageViewModel((c) => new GoodsRankViewModel(c));
+  const tab = useVmState(vm, (s) => s.tab);
+  const period = useVmState(vm, (s) => s.period);
+  const sortLabel = useVmState(vm, (s) => s.sortLabel);
+  const sortSheetOpen = useVmState(vm, (s) => s.sortSheetOpen);
+  const sortIndex = useVmState(vm, (s) => (s.tab === 0 ? s.salesSortIndex : s.cartSortIndex));
+  useVmState(vm, (s) => s);
+  const [text, setText] = useState('');
+  const selectTab = (i: number) => vm.selectTab(i as GoodsListKind);
+  const swipe = useSwipeTabs(tab, goodsRankingTabs.length, selectTab);
+  const search = (value: string) => {
+    dismissKeyboard();
+    vm.search(value);
+  };
+  const openSort = () => {
+    if (tab === 2) return;
+    const labels = SORT_LABELS[tab];
+    vm.sortSheetOpened();
+    void showSortSheet(ctx, labels, sortSheetRow(sortIndex, labels.length)).then((j) => {
+      if (j !== null) vm.chooseSort(j);
+    });
+  };
+  const selectPeriod = (i: number) => vm.selectPeriod(i);
+  const chip = (k: number, label: string) => vm.chooseSpuSku(k, label);
+
+  return (
+    <CommonPageScaffold
+      title="商品排行榜"
+      barColor={Palette.white}
+      bodyInset={{ top: 0, right: 0, bottom: 16, left: 0 }}
+      body={
+        <div data-testid="goods-rank-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <DataNoteStrip text={statisticsTimeText(vm.now(), RANK_PERIODS[period]![0], 0)} />
+          <div style={{ padding: '8px 0' }}>
+            <SearchFilterBar
+              value={text}
+              onChange={setText}
+              onSubmit={search}
+              leadingLabel=""
+              leadingExpanded={false}
+              hintText="商品ID/商品名/SKUID"
+              hideFilterButton
+            />
+          </div>
+          <div style={{ padding: '0 12px 8px' }}>
+            <PeriodButtons
+              labels={rankPeriodLabels}
+              selected={period}
+              onSelect={selectPeriod}
+              unselectedFace={Palette.white}
+            />
+          </div>
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              background: Palette.white,
+              margin: '0 8px',
+              borderRadius: 12,
+              padding: '12px 12px 0',
+            }}
+            {...swipe}
+          >
+            <DataSectionHeader title="商品排行榜" />
+            <DataTabBar titles={goodsRankingTabs} selected={tab} onSelect={selectTab} testId="goods-rank-tabs" />
+            {tab !== 2 && (
+              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                <SpuSkuSwitch vm={vm} kind={tab} onChip={chip} />
+                <TapArea
+                  testId="sort-button"
+                  onTap={openSort}
+                  style={{ display: 'flex', alignItems: 'center', gap: 2 }}
+                >
+                  <span style={{ fontSize: 14, fontWeight: 500 }}>{sortLabel}</span>
+                  {assetImage(sortSheetOpen ? 'images/qz_icon_arrow_down.webp' : 'images/qz_icon_arrow_up.webp', {
+                    width: 12,
+                    height: 12,
+                  })}
+                </TapArea>
+              </div>
+            )}
+            <GoodsRankList key={tab} vm={vm} kind={tab} loadOnStart={false} />
+          </div>
+        </div>
+      }
+    />
+  );
+}

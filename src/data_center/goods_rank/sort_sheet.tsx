@@ -1,0 +1,89 @@
+// The "排序方式" sheet of the goods ranking: one radio row per sort label.
+import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
+import { Palette, WEIGHT_REGULAR, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { TapArea } from '../../ui_kit/basics/layout';
+
+export const SORT_SHEET_BARRIER = 'GoodsRankSortSheet';
+
+/** The current row of the sheet: the tab's sort index, 1 when none, 0 when outside the list. */
+export function sortSheetRow(index: number | null, count: number): number {
+  const i = index ?? 1;
+  return i >= 0 && i < count ? i : 0;
+}
+
+/** Opens the sheet; it closes with the chosen row, or with null when closed without a choice. */
+export function showSortSheet(
+  ctx: NavContext | null,
+  labels: readonly string[],
+  current: number,
+): Promise<number | null> {
+  return showGeneralDialog<number>(
+    ctx,
+    { barrierLabel: SORT_SHEET_BARRIER, barrierDismissible: true, useRootNavigator: false, transition: 'slideUp' },
+    (route) => (
+      <div
+        data-testid="sort-sheet"
+        onClick={() => route.close()}
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+      >
+        <div
+          onClick={(e) => e.stopPropagation()}
+          style={{ background: Palette.white, borderRadius: '16px 16px 0 0', paddingBottom: 20 }}
+        >
+          <div style={{ width: 36, height: 4, borderRadius: 2, background: '#E5E5E5', margin: '10px auto' }} />
+          <div
+            style={{
+              fontSize: 18,
+              fontWeight: WEIGHT_SEMIBOLD,
+              color: '#333333',
+              textAlign: 'center',
+              padding: '4px 0 8px',
+            }}
+          >
+            排序方式
+          </div>
+          {labels.map((label, j) => {
+            const on = j === current;
+            return (
+              <TapArea
+                key={label}
+                testId="sort-row"
+                label={label}
+                onTap={() => route.close(j)}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 10,
+                  height: 52,
+                  padding: '0 20px',
+                  borderTop: `0.5px solid ${Palette.divider}`,
+                }}
+              >
+                <span
+                  aria-hidden
+                  style={{
+                    width: 18,
+                    height: 18,
+                    borderRadius: 9,
+                    boxSizing: 'border-box',
+                    border: on ? `5px solid ${Palette.brand}` : '1.5px solid #CCCCCC',
+                  }}
+                />
+                <span
+                  data-selected={on}
+                  style={{
+                    fontSize: 16,
+                    color: on ? Palette.brand : '#333333',
+                    fontWeight: on ? WEIGHT_SEMIBOLD : WEIGHT_REGULAR,
+                  }}
+                >
+                  {label}
+                </span>
+              </TapArea>
+            );
+          })}
+        </div>
+      </div>
+    ),
+  );
+}

@@ -1,0 +1,56 @@
+import { cleanup, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { installFakeHomeServices } from '../fake_home_services';
+import MainTabPage from './main_tab_page';
+import { StartupSequence } from './startup_sequence';
+
+// The version check asks the server; the shell's lifetime is what this test is about.
+vi.mock('./startup_version_check', () => ({ startupVersionCheck: () => undefined }));
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+it('under StrictMode leaves one live shell and one start-up sequence, and none after it leaves', () => {
+  const fake = installFakeHomeServices();
+  const subscribe = fake.services.events.subscribe.bind(fake.services.events);
+  let subscribers = 0;
+  vi.spyOn(fake.services.events, 'subscribe').mockImplementation((handler) => {
+    subscribers += 1;
+    const stop = subscribe(handler);
+    return () => {
+      subscribers -= 1;
+      stop();
+    };
+  });
+  const started = new Set<StartupSequence>();
+  const disposed = new Set<StartupSequence>();
+  const start = StartupSequence.prototype.startFromUpdateCheck;
+  vi.spyOn(StartupSequence.prototype, 'startFromUpdateCheck').mockImplementation(function (this: StartupSequence) {
+    if (!disposed.has(this)) started.add(this);
+    start.call(this);
+  });
+  const dispose = StartupSequence.prototype.dispose;
+  vi.spyOn(StartupSequence.prototype, 'dispose').mockImplementation(function (this: StartupSequence) {
+    disposed.add(this);
+    dispose.call(this);
+  });
+  const live = () => [...started].filter((s) => !disposed.has(s)).length;
+  const shellSubscribers = () => subscribers;
+
+  const view = render(
+    <StrictMode>
+      <MainTabPage />
+    </StrictMode>,
+  );
+  expect(view.getByTestId('main-tab-page')).toBeTruthy();
+  expect(live()).toBe(1);
+  const mounted = shellSubscribers();
+  // One shell: a seller change restarts one sequence.
+  expect(mounted).toBeGreaterThan(0);
+  view.unmount();
+  expect(live()).toBe(0);
+  expect(shellSubscribers()).toBe(0);
+});

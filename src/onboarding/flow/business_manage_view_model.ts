@@ -1,0 +1,265 @@
+// The business step (经营信息): its working record, the category tree, the checks, the save
+// and every edit of the page and its sheets. The record and the tree are shared, mutable
+// objects (the sheets pick in the tree's own nodes); each change publishes a new revision.
+import { PageStatus } from '../../account';
+import { LoadState, PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import type { PickedFile } from '../../platform/media/picked_file';
+import { isAtPreviewStep, reloadOnboardingUser } from '../form_kit/onboarding_user';
+import { CategoryNode, prepareCategoryTree } from './category_tree';
+import {
+  contractFileFromPick,
+  deleteContractFile,
+  uploadContractFile,
+  type PickedContractFile,
+} from './contract_files';
+import { deleteBrand, fetchAllCategories, fetchManageInfo, saveStoreInfo } from './flow_endpoints';
+import {
+  applyManageInfoReply,
+  buildStoreInfoBody,
+  ManageInfo,
+  manageInfoProblem,
+  mergeManageCategories,
+  removeManageCategory,
+  selectStoreType,
+  storeTypeNames,
+} from './manage_info';
+import type { BrandInfo, ContractUploadFile, ManageInfoReply } from './onboarding_records';
+
+export const ADD_CATEGORY_FIRST = '请添加经营类目后再试';
+export const REQUEST_FAILED = '请求失败，请稍后重试';
+const PAGE = 'onboarding_business';
+
+export type TreeState = 'none' | 'loading' | 'ready' | 'failed';
+
+export interface BusinessManageState {
+  /** Rises with every change of the shared record or tree. */
+  readonly revision: number;
+  readonly load: LoadState<null>;
+  readonly pageStatus: PageStatus;
+  readonly unlocked: boolean;
+  readonly tree: TreeState;
+  readonly saving: boolean;
+}
+
+export class BusinessManageViewModel extends PageViewModel<BusinessManageState> {
+  readonly info = new ManageInfo();
+  private reply: ManageInfoReply | null = null;
+  private categoryTree: CategoryNode[] | null = null;
+
+  constructor(ctx: ViewModelContext, inputs: { readonly pageStatus?: { readonly index: number } | undefined }) {
+    super(ctx, {
+      revision: 0,
+      load: LoadState.loading,
+      pageStatus: inputs.pageStatus?.index ?? PageStatus.create,
+      unlocked: false,
+      tree: 'none',
+      saving: false,
+    });
+  }
+
+  protected onStart(): void {
+    this.loadManageInfo();
+  }
+
+  private changed(): void {
+    this.patch({ revision: this.state.revision + 1 });
+  }
+
+  get tree(): readonly CategoryNode[] {
+    return this.categoryTree ?? [];
+  }
+
+  get isReadOnly(): boolean {
+    return this.state.pageStatus === PageStatus.review && !this.state.unlocked;
+  }
+
+  get isDropShip(): boolean {
+    return this.ctx.sessions.onboarding.isDropShipSupplier();
+  }
+
+  get storeTypeOptions(): string[] {
+    return storeTypeNames(this.reply);
+  }
+
+  trackClick(elementId: string): void {
+    this.ctx.tracking.track({ $page_name: PAGE, $element_id: elementId, $event_name: 'click' });
+  }
+
+  loadManageInfo(): void {
+    this.loadItem<ManageInfoReply>(
+      'manage',
+      (cb) => fetchManageInfo(this.ctx.api.onboarding, cb),
+      (load) => {
+        if (load.status === 'loaded' && load.data) {
+          this.reply = load.data;
+          applyManageInfoReply(this.info, load.data, { dropShip: this.isDropShip, tree: this.tree });
+        }
+        this.patch({ load: load.status === 'loaded' ? LoadState.loaded(null) : load });
+        this.changed();
+      },
+      { overlay: true },
+    );
+  }
+
+  toast(text: string): void {
+    this.ctx.feedback.showToast(text);
+  }
+
+  unlock(): void {
+    this.patch({ unlocked: true });
+  }
+
+  setManageName(name: string): void {
+    // The name input writes straight into the record; nothing needs to redraw.
+    this.info.manageName = name;
+  }
+
+  /** The first failing check is toasted; true when the step may be saved. */
+  validate(): boolean {
+    const problem = manageInfoProblem(this.info);
+    if (problem) this.ctx.feedback.showToast(problem);
+    return problem === null;
+  }
+
+  /** Saves the step, reloads the applicant and moves on; one save at a time. */
+  save(): void {
+    if (this.state.saving) return;
+    this.patch({ saving: true });
+    const feedback = this.ctx.feedback;
+    feedback.showLoading();
+    saveStoreInfo(
+      this.ctx.api.onboarding,
+      buildStoreInfoBody(this.info, this.reply),
+      (success, _data, _code, message) => {
+        if (message) feedback.showToast(message);
+        if (!success) {
+          feedback.dismissLoading();
+          if (!message) feedback.showToast(REQUEST_FAILED);
+          if (!this.disposed) this.patch({ saving: false });
+          return;
+        }
+        reloadOnboardingUser(
+          this.ctx.sessions.onboarding,
+          () => {
+            feedback.dismissLoading();
+            if (this.disposed) return;
+            const atPreview = isAtPreviewStep(this.ctx.sessions.onboarding);
+            const toPreview = !atPreview || this.state.pageStatus === PageStatus.create;
+            this.ctx.nav.debouncedPop();
+            if (toPreview) void this.ctx.nav.openRoutePage('submit_preview_page');
+          },
+          this.ctx.api.onboarding,
+        );
+      },
+    );
+  }
+
+  // ----- categories -----
+
+  loadCategoryTree(): void {
+    this.patch({ tree: 'loading' });
+    this.request<CategoryNode[]>((cb) => fetchAllCategories(this.ctx.api.onboarding, cb), {
+      overlay: false,
+      toastFailure: false,
+      onSuccess: (data) => {
+        const list = data ?? [];
+        this.categoryTree = list.length > 0 ? prepareCategoryTree(list, this.info.manageCategoryList) : [];
+        this.patch({ tree: this.categoryTree.length > 0 ? 'ready' : 'failed' });
+      },
+      onFailure: () => {
+        this.categoryTree = [];
+        this.patch({ tree: 'failed' });
+      },
+    });
+  }
+
+  mergeCategories(root: CategoryNode | null): void {
+    mergeManageCategories(this.info, root);
+    this.changed();
+  }
+
+  removeCategory(index: number): void {
+    if (removeManageCategory(this.info, index)) this.changed();
+  }
+
+  setMainCategory(node: CategoryNode | null): void {
+    this.info.mainCategory = node;
+    this.changed();
+  }
+
+  selectStoreType(name: string | null): void {
+    selectStoreType(this.info, name, this.reply?.store_type_list ?? null);
+    this.changed();
+  }
+
+  // ----- brands -----
+
+  openAddBrand(index: number | null = null): void {
+    if (this.info.manageCategoryList.length === 0) {
+      this.ctx.feedback.showToast(ADD_CATEGORY_FIRST);
+      return;
+    }
+    const brand = index === null ? null : this.info.brandInfoList[index];
+    const callback = (result: unknown) => {
+      if (!isBrand(result) || this.disposed) return;
+      if (index === null) this.info.brandInfoList = [...this.info.brandInfoList, result];
+      else this.info.brandInfoList = this.info.brandInfoList.map((b, i) => (i === index ? result : b));
+      this.changed();
+    };
+    void this.ctx.nav.openRoutePage('add_brand_page', {
+      ...(brand ? { brand_id: brand.id ?? 0 } : {}),
+      mangeCategoryList: this.info.manageCategoryList,
+      callback,
+    });
+  }
+
+  removeBrand(brand: BrandInfo): void {
+    this.request<string>((cb) => deleteBrand(this.ctx.api.onboarding, brand.id ?? 0, cb), {
+      failureText: REQUEST_FAILED,
+      onSuccess: () => {
+        const i = this.info.brandInfoList.indexOf(brand);
+        if (i >= 0) this.info.brandInfoList = this.info.brandInfoList.filter((_, j) => j !== i);
+        this.changed();
+      },
+    });
+  }
+
+  // ----- files -----
+
+  /** A picked picture or document; too large ones are refused before anything is sent. */
+  pickedFile(file: PickedFile, kind: 'picture' | 'document', contractType: number): void {
+    const picked = contractFileFromPick(file, kind, contractType);
+    if ('refused' in picked) {
+      this.ctx.feedback.showToast(picked.refused);
+      return;
+    }
+    this.uploadAgreementFile(picked);
+  }
+
+  uploadAgreementFile(file: PickedContractFile): void {
+    this.request<ContractUploadFile>((cb) => void uploadContractFile(file.contract_type, file, cb), {
+      onSuccess: (uploaded) => {
+        if (!uploaded) return;
+        if (file.contract_type === 1) this.info.contractFile = [...this.info.contractFile, uploaded];
+        else this.info.qualificationFileList = [...this.info.qualificationFileList, uploaded];
+        this.changed();
+      },
+    });
+  }
+
+  removeContractFile(list: 'qualification' | 'contract', index: number): void {
+    const files = list === 'contract' ? this.info.contractFile : this.info.qualificationFileList;
+    const entry = files[index];
+    if (!entry) return;
+    const rest = files.filter((_, i) => i !== index);
+    if (list === 'contract') this.info.contractFile = rest;
+    else this.info.qualificationFileList = rest;
+    if (entry.file_id !== null) deleteContractFile(this.ctx.api.onboarding, entry.file_id);
+    this.changed();
+  }
+}
+
+function isBrand(v: unknown): v is BrandInfo {
+  return typeof v === 'object' && v !== null && 'brand_type' in v;
+}

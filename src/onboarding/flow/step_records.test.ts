@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
+import { brandInfoFromJson } from './record_readers';
+import {
+  BUSINESS_INFO_FIELDS,
+  companyInfoReplyFromJson,
+  COMPANY_USER_FIELDS,
+  FINANCE_INFO_FIELDS,
+  financeInfoReplyFromJson,
+  platformContactListFromJson,
+  searchBrands,
+  writeStepRecord,
+} from './step_records';
+
+describe('step records', () => {
+  it('have the keys of their tables', () => {
+    expect([FINANCE_INFO_FIELDS.length, BUSINESS_INFO_FIELDS.length, COMPANY_USER_FIELDS.length]).toEqual([42, 42, 48]);
+    expect(BUSINESS_INFO_FIELDS.map(([k]) => k).slice(18, 21)).toEqual([
+      'face_status',
+      'cert_start_date',
+      'cert_end_date',
+    ]);
+    expect(FINANCE_INFO_FIELDS.at(-1)).toEqual(['locationCode', 'text']);
+  });
+
+  it.each<[string, () => unknown, unknown]>([
+    ['a finance reply without bus_info', () => financeInfoReplyFromJson({}), { bus_info: null }],
+    [
+      'service_channel sent as 1.0',
+      () => companyInfoReplyFromJson({ bus_user: { service_channel: 1.0 } }).bus_user?.service_channel,
+      1,
+    ],
+    [
+      'relate_categorys: [] stays an empty list',
+      () => brandInfoFromJson({ relate_categorys: [] }).relate_categorys,
+      [],
+    ],
+    ['no relate_categorys gives none', () => brandInfoFromJson({}).relate_categorys, null],
+    ['an empty contact list', () => platformContactListFromJson({ list: [] }), []],
+  ])('%s', (_name, readIt, expected) => {
+    expect(readIt()).toEqual(expected);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a text key holding a number', () => financeInfoReplyFromJson({ bus_info: { bank_name: 5 } })],
+    ['contacts without list', () => platformContactListFromJson({})],
+    ['a brand type as text', () => brandInfoFromJson({ brand_type: '1' })],
+  ])('fails the whole read for %s', (_name, readIt) => {
+    expect(readIt).toThrow();
+  });
+
+  it('writes a record back with every key of its table in order', () => {
+    const written = writeStepRecord(COMPANY_USER_FIELDS, { company_name: '青禾' });
+    expect(Object.keys(written)).toEqual(COMPANY_USER_FIELDS.map(([k]) => k));
+    expect(written.company_name).toBe('青禾');
+  });
+
+  it('a brand search gives the names on code 0 and an empty list otherwise', () => {
+    const fake = createFakeViewModelContext();
+    const got: unknown[] = [];
+    searchBrands(fake.context.api.onboarding, '青禾', (ok, names) => got.push([ok, names]));
+    fake.take('api/business_join/searchBrands').answer({ list: ['青禾优选', '青禾农场'] });
+    searchBrands(fake.context.api.onboarding, '青禾', (ok, names) => got.push([ok, names]));
+    fake.take('api/business_join/searchBrands').fail(500, 'x');
+    expect(got).toEqual([
+      [true, ['青禾优选', '青禾农场']],
+      [false, []],
+    ]);
+  });
+});

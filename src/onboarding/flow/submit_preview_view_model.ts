@@ -1,0 +1,50 @@
+// The preview's submission: one at a time; after success the applicant is reloaded and
+// the flow moves on by the reloaded record, or to the result page when the reload fails.
+import { openOnboardingStepPage } from '../../account';
+import { failureText, PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { reloadOnboardingUser } from '../form_kit/onboarding_user';
+import { submitSettleInApplication } from './flow_endpoints';
+
+export const PAGE = 'onboarding_preview';
+
+export class SubmitPreviewViewModel extends PageViewModel<{ readonly submitting: boolean }> {
+  constructor(
+    ctx: ViewModelContext,
+    private readonly openStepPage: () => void = openOnboardingStepPage,
+  ) {
+    super(ctx, { submitting: false });
+  }
+
+  click(elementId: string): void {
+    this.ctx.tracking.track({ $page_name: PAGE, $element_id: elementId, $event_name: 'click' });
+  }
+
+  /** Sends the application (after the seller confirmed); ignored while one is on its way. */
+  submit(): void {
+    if (this.state.submitting) return;
+    this.patch({ submitting: true });
+    const { feedback, nav } = this.ctx;
+    feedback.showLoading();
+    submitSettleInApplication(this.ctx.api.onboarding, (success, _data, _code, message) => {
+      if (success) {
+        if (message) feedback.showToast(message);
+        reloadOnboardingUser(
+          this.ctx.sessions.onboarding,
+          (reloaded) => {
+            feedback.dismissLoading();
+            nav.debouncedPop();
+            // Without the reloaded record the old one would route back to the preview.
+            if (reloaded) this.openStepPage();
+            else void nav.openRoutePage('settle_progress_page');
+          },
+          this.ctx.api.onboarding,
+        );
+        return;
+      }
+      feedback.dismissLoading();
+      feedback.showToast(failureText(message));
+      if (!this.disposed) this.patch({ submitting: false });
+    });
+  }
+}

@@ -1,0 +1,131 @@
+// The two labelled text rows of the onboarding forms. The page owns the value (its form
+// model); a row keeps only the text being typed and reports every accepted edit.
+import { useState, type ReactNode } from 'react';
+import { buildRequiredLabel } from '../../goods';
+import { TapArea } from '../../ui_kit/basics/layout';
+import { Palette } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import { CommonTextInput, type CommonTextInputProps } from '../../ui_kit/input/common_text_input';
+
+export const SWITCH_LINK_DEFAULT_TEXT = '切换为个人银行账户';
+const HINT_COLOR = '#CCCCCC';
+const HELP_COLOR = '#B0B0B0';
+const SWITCH_COLOR = '#999999';
+
+interface RowInput {
+  /** The form model's value, written into the row on every build. */
+  value: string | null | undefined;
+  onChanged?: (text: string) => void;
+  readOnly?: boolean;
+  hint?: string;
+  required?: boolean;
+  labelColor?: string;
+  valueColor?: string;
+  inputMode?: CommonTextInputProps['inputMode'];
+  type?: CommonTextInputProps['type'];
+  enterKeyHint?: CommonTextInputProps['enterKeyHint'];
+  maxLength?: number;
+  testId?: string;
+}
+
+/** The row's own text, taking the model's value whenever that changes. */
+function useRowText(value: string | null | undefined, onChanged?: (t: string) => void) {
+  const [text, setText] = useState(value ?? '');
+  const [seen, setSeen] = useState(value);
+  if (seen !== value) {
+    setSeen(value);
+    setText(value ?? '');
+  }
+  return [
+    text,
+    (t: string) => {
+      setText(t);
+      onChanged?.(t);
+    },
+  ] as const;
+}
+
+export interface SwitchableInputRowProps extends RowInput {
+  label: string;
+  helpText?: string;
+  showSwitchLink?: boolean;
+  switchLinkText?: string;
+  onSwitch?: () => void;
+}
+
+/** Label above a filled box; an orange border while focused, never on a read-only row. */
+export function SwitchableInputRow(p: SwitchableInputRowProps) {
+  const [text, setText] = useRowText(p.value, p.onChanged);
+  const [focused, setFocused] = useState(false);
+  const border = focused && !p.readOnly ? `1px solid ${Palette.brand}` : '1px solid transparent';
+  let link: ReactNode = null;
+  if (p.showSwitchLink) {
+    link = (
+      <TapArea testId="switch-link" onTap={p.onSwitch} style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <span aria-hidden style={{ fontSize: 16, color: SWITCH_COLOR }}>
+          ⇄
+        </span>
+        {buildRequiredLabel(p.switchLinkText ?? SWITCH_LINK_DEFAULT_TEXT, { required: false, color: SWITCH_COLOR })}
+      </TapArea>
+    );
+  }
+  return (
+    <div data-testid={p.testId} style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+        {buildRequiredLabel(p.label, { required: p.required ?? true, color: p.labelColor })}
+        {link}
+      </div>
+      <div style={{ height: 6 }} />
+      <div style={{ background: Palette.pageBackground, borderRadius: 12, border, padding: '10px 12px' }}>
+        <CommonTextInput
+          value={text}
+          onChange={setText}
+          disabled={p.readOnly}
+          placeholder={p.hint}
+          placeholderColor={HINT_COLOR}
+          maxLength={p.maxLength}
+          inputMode={p.inputMode}
+          type={p.type}
+          enterKeyHint={p.enterKeyHint}
+          color={p.valueColor}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          ariaLabel={p.label}
+        />
+      </div>
+      {p.helpText
+        ? commonText(p.helpText, 12, { color: HELP_COLOR, lineHeight: 1.4, maxLines: 5, style: { marginTop: 4 } })
+        : null}
+    </div>
+  );
+}
+
+export interface LabeledInputRowProps extends RowInput {
+  label: string;
+}
+
+/** Label and a right-aligned, borderless input on one line. */
+export function LabeledInputRow(p: LabeledInputRowProps) {
+  const [text, setText] = useRowText(p.value, p.onChanged);
+  return (
+    <div data-testid={p.testId} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      {buildRequiredLabel(p.label, { required: p.required ?? true, color: p.labelColor })}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <CommonTextInput
+          value={text}
+          onChange={setText}
+          disabled={p.readOnly}
+          placeholder={p.hint}
+          placeholderColor={HINT_COLOR}
+          maxLength={p.maxLength}
+          inputMode={p.inputMode}
+          type={p.type}
+          enterKeyHint={p.enterKeyHint}
+          color={p.valueColor}
+          style={{ textAlign: 'right' }}
+          ariaLabel={p.label}
+        />
+      </div>
+    </div>
+  );
+}

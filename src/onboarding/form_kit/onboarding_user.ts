@@ -1,0 +1,43 @@
+// What the onboarding pages ask of the applicant in the session, and the reload that
+// follows every saved step (the server moves the applicant's step on).
+import { OnboardingApiService } from '../../core/api/onboarding_api_service';
+import { isJsonMap } from '../../core/conversions/conversions';
+import { OnboardingSession, saveSettleInUser } from '../../core/session/onboarding_session';
+import { OnboardingUserInfo } from '../../core/session/seller_user_info';
+
+function applicantFromJson(data: unknown): OnboardingUserInfo {
+  if (!isJsonMap(data)) throw new TypeError('applicant is not a JSON object');
+  return OnboardingUserInfo.fromJson(data);
+}
+
+/** Every step is saved: a saved step returns to the preview. */
+export const isAtPreviewStep = (s: OnboardingSession = OnboardingSession.instance): boolean =>
+  s.applicant.cur_step === 5;
+
+export const isArtistUser = (s: OnboardingSession = OnboardingSession.instance): boolean =>
+  s.applicant.main_body === 3 && s.applicant.bid_type === 2;
+
+export const isCompanySupplier = (s: OnboardingSession = OnboardingSession.instance): boolean =>
+  s.isDomesticPopStore() || s.isDropShipSupplier();
+
+/**
+ * Reloads the applicant; on success it becomes the current one (keeping the mobile the
+ * phone knows) and is stored. `onDone` runs last in every case, told whether it reloaded.
+ */
+export function reloadOnboardingUser(
+  session: OnboardingSession = OnboardingSession.instance,
+  onDone?: (reloaded: boolean) => void,
+  api: OnboardingApiService = OnboardingApiService.instance,
+): void {
+  api.get('api/login/loginInfo', null, applicantFromJson, (success, data) => {
+    const reloaded = success && data !== null;
+    if (reloaded) {
+      data.person_mobile = session.applicant.person_mobile;
+      data.access_token = session.accessToken;
+      data.user_id = session.userId;
+      session.currentApplicant = data;
+      saveSettleInUser(data);
+    }
+    onDone?.(reloaded);
+  });
+}
