@@ -225,9 +225,10 @@ export function GoodsListTab({ type }: { type: QZSellerGoodsTabType }) {
   const cardCtx = cardContext();
 
   if (type === 'stopSale' && isSalePriceStore()) {
+    // Drawn only while this tab is the current one.
     return (
       <div data-testid={`goods-list-${type}`} style={{ height: screenHeight() - PLACEHOLDER_SCREEN_MARGIN }}>
-        <EmptyStateView message={NO_STOP_SALE_TEXT} picture={NO_DATA_PICTURE} />
+        {current === type && <EmptyStateView message={NO_STOP_SALE_TEXT} picture={NO_DATA_PICTURE} />}
       </div>
     );
   }

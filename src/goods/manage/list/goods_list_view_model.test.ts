@@ -23,6 +23,12 @@ function setup(salePrice = true, tab: QZSellerGoodsTabType = 'selling') {
   return { vm, fake, seller };
 }
 
+function setupShown(salePrice: boolean) {
+  const h = setup(salePrice, 'stopSale');
+  h.vm.loadIfNeeded();
+  return h;
+}
+
 const row = (id: number, more: Record<string, unknown> = {}) => ({ id, name: `goods ${id}`, ...more });
 const pageOf = (rows: unknown[]) => ({ page_no: 1, page_size: 10, total: 99, list: rows });
 const ids = (vm: GoodsListViewModel) => vm.state.rows.map((r) => r.id);
@@ -105,6 +111,17 @@ describe('goods list paging', () => {
     fake.events.fire(new GoodsTabRefreshEvent());
     await flush();
     expect(vm.state.needsLoad).toBe(true);
+  });
+
+  it('停售中 of a sale-price store asks nothing; of a supply store it queries', () => {
+    expect(setupShown(true).fake.pending).toHaveLength(0);
+    expect(setupShown(false).fake.take(QUERY).query).toEqual({
+      page_size: 10,
+      page_no: 1,
+      keyword: '',
+      status: -3,
+      is_new: 0,
+    });
   });
 
   it('asks nothing while nobody is logged in; the login reloads', async () => {

@@ -88,6 +88,8 @@ export class GoodsListViewModel extends PagedListViewModel<GoodsListItem, GoodsL
   loadIfNeeded(): void {
     if (!this.state.needsLoad) return;
     this.patch({ needsLoad: false });
+    // A sale-price store has no 停售中 goods: that tab shows its note and asks nothing.
+    if (this.state.tab === 'stopSale' && this.salePrice) return;
     this.refresh(this.state.rows.length === 0);
   }
 
