@@ -71,9 +71,9 @@ test('the must-answer notice pops up at start, survives a failed answer and is a
 test('a tab whose feature is missing names the tab and offers no back control', async ({ sim, page }) => {
   await startAs(sim, page, DEMO_SELLER);
   await answerStartupNotice(sim);
-  await sim.module.getByTestId('tab-goods').click();
-  const tab = sim.module.getByTestId('main-tab-1');
-  await expect(tab.getByTestId('missing-tab')).toContainText('商品');
+  await sim.module.getByTestId('tab-aftermarket').click();
+  const tab = sim.module.getByTestId('main-tab-4');
+  await expect(tab.getByTestId('missing-tab')).toContainText('售后');
   await expect(tab.getByTestId('unknown-route')).toBeVisible();
   await expect(tab.getByRole('button', { name: '返回' })).toHaveCount(0);
   await sim.module.getByTestId('tab-home').click();

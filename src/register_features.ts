@@ -2,6 +2,7 @@
 // register file; add one import line per feature here.
 import './account/register_pages';
 import './home/register_pages';
+import './goods/register_pages';
 import './ui_kit/register_pages';
 import './chat/register_pages';
 import './compliance/register_pages';

@@ -84,7 +84,8 @@ export function sellerInfoJson(seller: DemoSeller): Record<string, unknown> {
     selected_store_id: seller.storeIds[0] ?? null,
     selected_store_status: true,
     business_name: storeName(seller.storeIds[0] ?? 0),
-    bid_type: 2,
+    // The second demo seller's store files goods applications (a supply store).
+    bid_type: seller.id === 1002 ? 3 : 2,
     main_body: 1,
   };
 }

@@ -84,7 +84,8 @@ function loginInfoJson(seller: DemoSeller): Record<string, unknown> {
     user_id: seller.id,
     user_name: seller.userName,
     first_name: null,
-    bid_type: 2,
+    // The second demo seller's store files goods applications (a supply store).
+    bid_type: seller.id === 1002 ? 3 : 2,
     main_body: 1,
     selected_store_id: selected,
     selected_store_status: true,

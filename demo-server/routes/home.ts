@@ -7,6 +7,7 @@ import { fail, intOf, ok } from '../envelope.ts';
 import { requireSeller } from '../session.ts';
 import { area } from '../state.ts';
 import { DEMO_PERMISSIONS } from './core.ts';
+import { withGoodsPermission } from './goods.ts';
 
 export interface DemoNotice {
   message_id: number;
@@ -135,7 +136,7 @@ export function registerHomeRoutes(app: FastifyInstance): void {
   app.get(`${SELLER}/seller/get-permission`, async (req, reply) => {
     const seller = requireSeller(req, reply);
     if (!seller) return reply;
-    return ok(seller.id === 1001 ? ALL_PERMISSIONS : LIMITED_PERMISSIONS);
+    return ok(withGoodsPermission(seller.id, seller.id === 1001 ? ALL_PERMISSIONS : LIMITED_PERMISSIONS));
   });
 
   app.get(`${SELLER}/store/seller/msg-count`, async (req, reply) => {

@@ -1,2 +1,41 @@
+// What other features use of goods management: the store-kind and permission tests, the
+// goods models and list query, the detail opener and the goods texts.
+export {
+  canEditGoods,
+  canEditMarketingTasks,
+  formatDateChinese,
+  formatDateDashYmd,
+  hasGoodsEditPermission,
+  isSalePriceStore,
+  isSelectedStoreInactive,
+  openGoodsDetail,
+  parseDateDashYmd,
+  setGoodsSelectionActive,
+  storeChannelIsBy,
+  storeChannelIsJd,
+} from './manage/shared/goods_functions';
+export { goodsTabDefinitions, type QZSellerGoodsTabType } from './manage/shared/goods_tabs';
+export { formatPriceTrimZeros, formatYuanPrice } from '../core/format/money';
+export type {
+  FreightTemplateOption,
+  GoodsApplyResult,
+  GoodsListItem,
+  GoodsListPage,
+  GoodsPriceRange,
+  GoodsQuickEditResult,
+} from './goods_models';
+export { readGoodsListItem, readGoodsListPage, writeGoodsListItem } from './goods_models';
+export { fetchGoodsList, fetchGoodsDetail, submitGoodsApply } from './manage/goods_endpoints';
+export {
+  GoodsDetailModel,
+  GoodsSkuModel,
+  GoodsSpecGroup,
+  GoodsParamValue,
+  GoodsQualificationSetting,
+  GoodsBusinessQualification,
+  OrderRemarkField,
+} from './manage/detail/goods_detail_model';
+export { goodsApplyActionLabels } from './manage/list/card_rules';
+export { showActionSheet, showConfirmSheet, showApplyResultSheet } from './manage/list/goods_sheets';
 // What other features may use of goods.
 export { buildCheckboxWithLabel, buildRequiredLabel, showHalfScreenDialog } from './publish/publish_form_pieces';

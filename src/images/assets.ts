@@ -74,6 +74,15 @@ import homeQrIndicate from './home/qrcode_indicate.svg?url';
 import homeNoData from './home/home_no_data.svg?url';
 import homeArrowDown from './home/home_arrow_down.svg?url';
 import homeMessageFile from './home/message_file.svg?url';
+import goodsPublishPlus from './goods/publish_plus_white.svg?url';
+import goodsPreSell from './goods/pre_sell.svg?url';
+import goodsPreSkuSell from './goods/pre_sku_sell.svg?url';
+import goodsEdit from './goods/goodspage_edit.svg?url';
+import goodsWhy from './goods/icon_why.svg?url';
+import goodsCopy from './goods/icon_copy.svg?url';
+import goodsLink from './goods/icon_goods_link.svg?url';
+import goodsRightArrow from './goods/delay_right_arrow.svg?url';
+import goodsFilterNormal from './goods/filter_icon_normal.svg?url';
 import complianceDelayFile from './compliance/order_delay_file.svg?url';
 import complianceVideoPlay from './compliance/video_play.svg?url';
 import dataSalesNo1 from './data_center/icon_sales_no1.svg?url';
@@ -160,6 +169,15 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/icon_seller_helper.webp': accountSellerHelper,
   'images/kit_toast_error.svg': toastError,
   'images/kit_toast_success.svg': toastSuccess,
+  'images/qz_goods_publish_plus_white.webp': goodsPublishPlus,
+  'images/qz_seller_pre_sell.webp': goodsPreSell,
+  'images/qz_seller_pre_sku_sell.webp': goodsPreSkuSell,
+  'images/qz_seller_goodspage_edit.webp': goodsEdit,
+  'images/icon_why.webp': goodsWhy,
+  'images/icon_copy.webp': goodsCopy,
+  'images/icon_goods_item_link.webp': goodsLink,
+  'images/qz_seller_order_delay_right_arrow.webp': goodsRightArrow,
+  'images/filter_icon_normal.webp': goodsFilterNormal,
   'images/qz_seller_order_delay_file.webp': complianceDelayFile,
   'images/compliance_video_play.svg': complianceVideoPlay,
   // The data pages' rank badges, sort arrows and note icon.

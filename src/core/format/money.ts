@@ -95,3 +95,28 @@ export function formatFenAsYuan(fen: number): string {
   const yuan = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
   return (whole < 0 ? '-' : '') + trimDecimalZeros(yuan);
 }
+
+// Goods prices and counts.
+
+/**
+ * A price with at most two decimals and no trailing zeros: 12 → "12", 10.1 → "10.1",
+ * 0.001 → "0"; a missing (or non-finite) value gives "0".
+ */
+export function formatPriceTrimZeros(value: number | null | undefined): string {
+  if (value === null || value === undefined || !Number.isFinite(value)) return '0';
+  // Rounded to cents, read back: -0.001 becomes 0, not "-0".
+  const cents = Number(value.toFixed(2)) || 0;
+  return trimDecimalZeros(shortestRealText(cents));
+}
+
+/** "¥" followed by the trimmed price. */
+export function formatYuanPrice(amount: number | null | undefined): string {
+  return `¥${formatPriceTrimZeros(amount)}`;
+}
+
+/** A count in the pattern "#,###" (2048 → "2,048"); a missing value counts as 0. */
+export function formatGroupedCount(value: number | null | undefined): string {
+  if (value === null || value === undefined || !Number.isFinite(value)) return '0';
+  const text = groupedInteger.format(Math.trunc(value));
+  return text === '-0' ? '0' : text;
+}

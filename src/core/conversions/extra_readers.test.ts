@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { readExtra } from './extra_readers';
+
+describe('extra readers', () => {
+  it.each([
+    [2.7, 2],
+    [5.0, 5],
+    [-2.7, -2],
+  ])('truncInt reads %s as %s', (value, n) => {
+    expect(readExtra.truncInt(value)).toBe(n);
+  });
+
+  it.each([['3'], [true], [null], [2 ** 60], [Number.NaN]])('truncInt refuses %j', (value) => {
+    expect(() => readExtra.truncInt(value, 'data.x')).toThrow(/data\.x/);
+  });
+
+  it.each([
+    ['12', 12],
+    ['abc', 0],
+    [true, 0],
+    [null, 0],
+    [undefined, 0],
+    [7, 7],
+  ])('intOrZero reads %j as %s', (value, n) => {
+    expect(readExtra.intOrZero(value)).toBe(n);
+  });
+
+  it.each([
+    [12, '12'],
+    [12.5, '12.5'],
+    [null, ''],
+    ['a', 'a'],
+    [{ k: 1 }, '{"k":1}'],
+  ])('stringified reads %j as %j', (value, text) => {
+    expect(readExtra.stringified(value)).toBe(text);
+  });
+
+  it('any keeps objects as they came', () => {
+    const v = { days: 7 };
+    expect(readExtra.any(v)).toBe(v);
+    expect(readExtra.any(undefined)).toBeNull();
+  });
+});

@@ -1,0 +1,167 @@
+// The 申请记录 tab: search, the 筛选 sheet of type and status, and the application records.
+import { useEffect, useRef } from 'react';
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../../platform/use_view_model';
+import { assetImage } from '../../../ui_kit/basics/layout';
+import { Palette } from '../../../ui_kit/basics/palette';
+import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
+import { showExplanationDialog } from '../../../ui_kit/dialogs/explanation_dialog';
+import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
+import { FilterOptionGroup } from '../../../ui_kit/filters/filter_option_group';
+import { showOptionGroupFilterPanel } from '../../../ui_kit/filters/option_group_filter_panel';
+import {
+  EmptyStateView,
+  NO_DATA_PICTURE,
+  NO_DATA_TEXT,
+  POOR_NETWORK_TEXT,
+} from '../../../ui_kit/list/empty_state_view';
+import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
+import { PUBLISH_BUTTON_SPACE } from '../list/goods_list_tab';
+import { GoodsSearchBar } from '../list/goods_search_bar';
+import { useCurrentGoodsTab } from '../page/current_goods_tab';
+import { canEditGoods, openGoodsDetail } from '../shared/goods_functions';
+import { GoodsApplyRecordItem } from './apply_record_item';
+import {
+  APPROVAL_KEYWORD_MAX_LENGTH,
+  approvalDocumentTypeOptions,
+  approvalStatusOptions,
+  initialApprovalFilters,
+} from './approval_rules';
+import type { GoodsApplyRecord } from './goods_apply_record';
+import { GoodsApprovalViewModel } from './goods_approval_view_model';
+
+export const APPROVAL_SEARCH_HINT = '请输入商品名称/ID';
+
+function filterGroups(): FilterOptionGroup[] {
+  const first = initialApprovalFilters();
+  const type = new FilterOptionGroup(
+    '单据类型',
+    approvalDocumentTypeOptions.map(([l]) => l),
+    true,
+  );
+  type.selectedValues = [first.documentTypeLabel];
+  const status = new FilterOptionGroup(
+    '审核状态',
+    approvalStatusOptions.map(([l]) => l),
+    true,
+  );
+  status.selectedValues = [first.statusLabel];
+  return [type, status];
+}
+
+export function GoodsApprovalListTab() {
+  const ctx = useNavContext();
+  const current = useCurrentGoodsTab();
+  const vm = usePageViewModel((c) => new GoodsApprovalViewModel(c));
+  const state = useVmFullState(vm);
+  const groups = useRef<FilterOptionGroup[]>(filterGroups());
+  // A seller change puts the filters back, and the sheet's groups with them.
+  useEffect(() => {
+    groups.current = filterGroups();
+  }, [state.filtersReset]);
+
+  useEffect(() => {
+    if (current === 'applyRecord') vm.shown();
+  }, [current, vm]);
+
+  const openFilter = () =>
+    showOptionGroupFilterPanel(ctx, {
+      title: '筛选',
+      optionGroups: groups.current,
+      onClose: () => {},
+      onConfirm: ({ optionGroups }) => {
+        groups.current = optionGroups;
+        const pick = (i: number) => {
+          const g = optionGroups[i];
+          if (!g) return '';
+          return g.selectedValues[0] ?? g.options[0] ?? '';
+        };
+        vm.applyFilters({ documentTypeLabel: pick(0), statusLabel: pick(1) });
+      },
+    });
+
+  const onStatusTap = (record: GoodsApplyRecord) => {
+    const status = record.status ?? 0;
+    if (status === -1 && (record.reason ?? '') !== '') {
+      void showExplanationDialog(ctx, record.reason ?? '', { title: '审核不通过' });
+    } else if (status === 0 && record.id !== null) {
+      void showCommonAlert(ctx, '确认', {
+        title: '确认取消申请？',
+        cancelText: '取消',
+        onConfirm: () => vm.cancelApply(record),
+      });
+    }
+  };
+
+  const filterEntry = (
+    <div
+      role="button"
+      data-testid="approval-filter"
+      onClick={openFilter}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        fontSize: 13,
+        color: Palette.text,
+        cursor: 'pointer',
+        flex: 'none',
+      }}
+    >
+      筛选
+      {assetImage('images/filter_icon_normal.webp', { width: 14, height: 14 })}
+    </div>
+  );
+
+  let content;
+  if (state.status.kind === 'loading') {
+    content = (
+      <div data-testid="approval-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
+        <LoadingImage width={25} height={25} />
+      </div>
+    );
+  } else if (state.status.kind === 'failed') {
+    content = <EmptyStateView message={state.status.message || POOR_NETWORK_TEXT} onTap={() => vm.refresh(true)} />;
+  } else if (state.rows.length === 0) {
+    content = <EmptyStateView message={NO_DATA_TEXT} picture={NO_DATA_PICTURE} onTap={() => vm.refresh(true)} />;
+  } else {
+    content = (
+      <RefreshListView
+        testId="approval-list-view"
+        controller={vm.controller}
+        itemCount={state.rows.length}
+        itemKey={(i) => state.rows[i]?.id ?? i}
+        itemBuilder={(i) => {
+          const record = state.rows[i]!;
+          return (
+            <GoodsApplyRecordItem
+              record={record}
+              onTap={() => openGoodsDetail(String(record.good_id ?? 0))}
+              onStatusTap={() => onStatusTap(record)}
+            />
+          );
+        }}
+        onRefresh={() => vm.refresh()}
+        onLoadMore={() => vm.loadMore()}
+        pullUpEnabled={state.rows.length > 0}
+        bottomSpacing={canEditGoods() ? PUBLISH_BUTTON_SPACE : 0}
+        keyboardDismissMode="onDrag"
+        style={{ height: '100%' }}
+      />
+    );
+  }
+
+  return (
+    <div data-testid="goods-list-applyRecord" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <GoodsSearchBar
+        keyword={state.filters.keyword}
+        hint={APPROVAL_SEARCH_HINT}
+        maxLength={APPROVAL_KEYWORD_MAX_LENGTH}
+        trailing={filterEntry}
+        onSubmit={(text) => vm.applyFilters({ keyword: text })}
+      />
+      <div style={{ flex: '1 1 0', minHeight: 0 }}>{content}</div>
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { GoodsDetailModel, GoodsSkuModel, GoodsSpecGroup, readGoodsDetailModel } from './goods_detail_model';
+
+const reply = (more: Record<string, unknown> = {}) => ({
+  good_id: 3,
+  name: '大米',
+  cate_id: [2, 21, 211],
+  sku_item: [{ sku_id: 12, stock_num: 5.9, shop_price: 12, valid: true, api_params: { a: 1 } }],
+  spec: [{ name: '规格', value: ['5kg'] }],
+  goods_expire_value: { days: 7 },
+  ...more,
+});
+
+describe('goods detail model', () => {
+  it('reads ids, lists and the nested models, and fills the integer-or-zero keys', () => {
+    const m = GoodsDetailModel.fromJson(reply());
+    expect(m.good_id).toBe(3);
+    expect(m.cate_name).toBeNull();
+    expect(GoodsDetailModel.fromJson(reply({ cate_name: [] })).cate_name).toEqual([]);
+    const sku = m.sku_item![0]!;
+    expect(sku).toBeInstanceOf(GoodsSkuModel);
+    expect([sku.sku_id, sku.stock_num, sku.shop_price]).toEqual(['12', 5, 12]);
+    expect(GoodsDetailModel.fromJson(reply({ sku_item: [{}] })).sku_item![0]!.sku_id).toBe('');
+    expect(m.spec![0]).toBeInstanceOf(GoodsSpecGroup);
+    expect([m.goods_img_type, m.address_flag, m.pay_timeout_minute, m.pay_timeout_cate]).toEqual([0, 0, 0, 0]);
+  });
+
+  it.each([
+    ['3', 3],
+    ['abc', 0],
+    [true, 0],
+    [null, 0],
+    [7, 7],
+  ])('goods_img_type %j reads as %s', (value, n) => {
+    expect(GoodsDetailModel.fromJson(reply({ goods_img_type: value })).goods_img_type).toBe(n);
+  });
+
+  it.each([
+    ['freight as a number', { freight: 12 }],
+    ['delivery_day as a number', { delivery_day: 3 }],
+    ['valid as 1', { sku_item: [{ valid: 1 }] }],
+    ['a keyword list holding null', { keyword: ['a', null] }],
+    ['an sku_item element that is no object', { sku_item: [1] }],
+    ['an id beyond the safe integers', { good_id: 2 ** 60 }],
+    ['a digit text as an integer', { good_id: '3' }],
+    ['cate_id holding a text', { cate_id: [1, '2'] }],
+    ['api_params as a list', { sku_item: [{ api_params: [] }] }],
+  ])('fails as a whole on %s', (_name, more) => {
+    expect(() => readGoodsDetailModel(reply(more))).toThrow();
+  });
+
+  it('writes all 77 keys in order, has_effect_sales last, nested models by their writers', () => {
+    const json = GoodsDetailModel.fromJson(reply()).toJson();
+    const keys = Object.keys(json);
+    expect(keys).toHaveLength(77);
+    expect(keys.slice(0, 3)).toEqual(['spec', 'sku_item', 'edit_apply_id']);
+    expect(keys.at(-1)).toBe('has_effect_sales');
+    expect(keys).not.toContain('requestGoodsId');
+    expect(json.goods_expire_value).toEqual({ days: 7 });
+    const text = JSON.parse(JSON.stringify(json)) as { sku_item: Array<Record<string, unknown>> };
+    expect(Object.keys(text.sku_item[0]!)).toHaveLength(23);
+    expect(text.sku_item[0]!.sku_id).toBe('12');
+    expect(Object.keys(text.sku_item[0]!)).not.toContain('selected');
+  });
+
+  it('a new model writes 77 nulls; a SKU copy keeps its values and shares api_params', () => {
+    const fresh = new GoodsDetailModel().toJson();
+    expect(Object.values(fresh).every((v) => v === null)).toBe(true);
+    expect(Object.keys(fresh)).toHaveLength(77);
+    const sku = GoodsDetailModel.fromJson(reply()).sku_item![0]!;
+    sku.selected = true;
+    const copy = sku.copy();
+    expect(copy.selected).toBe(false);
+    expect(copy.api_params).toBe(sku.api_params);
+    expect(copy.toJson()).toEqual(sku.toJson());
+  });
+
+  it('two encodings of the same reply compare equal (change detection)', () => {
+    const a = JSON.stringify(GoodsDetailModel.fromJson(reply()).toJson());
+    const b = GoodsDetailModel.fromJson(reply());
+    expect(JSON.stringify(b.toJson())).toBe(a);
+    b.name = '小米';
+    expect(JSON.stringify(b.toJson())).not.toBe(a);
+  });
+});

@@ -1,0 +1,69 @@
+// The goods management endpoints of the seller API server, one function per request:
+// (api, arguments, callback). Every answer goes through the request core's envelope and
+// central codes; success is code 200.
+import type { SellerApiService } from '../../core/api/seller_api_service';
+import { ignoreData, type ApiCallback, type QueryMap } from '../../core/http/api_http_client';
+import {
+  readBatchPresaleResults,
+  readGoodsApplyResults,
+  readGoodsListPage,
+  readI,
+  type BatchPresaleResultItem,
+  type GoodsApplyResult,
+  type GoodsListPage,
+} from '../goods_models';
+import { readGoodsApplyRecordPage, type GoodsApplyRecordPage } from './approval/goods_apply_record';
+import { readGoodsDetailModel, type GoodsDetailModel } from './detail/goods_detail_model';
+
+type Api = SellerApiService;
+
+/** GET "pdm/seller-goods/query" (followed by "?" and a prepared query text when one is given). */
+export function fetchGoodsList(api: Api, query: QueryMap, callback: ApiCallback<GoodsListPage>, extraQuery = ''): void {
+  api.get(`pdm/seller-goods/query${extraQuery === '' ? '' : `?${extraQuery}`}`, query, readGoodsListPage, callback);
+}
+
+/** GET "pdm/seller-goods/{id}"; a goods that does not exist answers 404. */
+export function fetchGoodsDetail(api: Api, goodsId: string, callback: ApiCallback<GoodsDetailModel>): void {
+  api.get(`pdm/seller-goods/${encodeURIComponent(goodsId)}`, null, readGoodsDetailModel, callback);
+}
+
+type ResultsCallback = ApiCallback<GoodsApplyResult[]>;
+
+export const submitGoodsOnShelf = (api: Api, ids: string[], callback: ResultsCallback) =>
+  api.post('pdm/seller-goods/good-online-submit', { good_id: ids }, readGoodsApplyResults, callback);
+
+export const submitGoodsOffShelf = (api: Api, ids: string[], callback: ResultsCallback) =>
+  api.post('pdm/seller-goods/good-off-submit', { good_id: ids }, readGoodsApplyResults, callback);
+
+/** Also called by the goods edit and publish pages with their own bodies. */
+export const submitGoodsApply = (api: Api, body: Record<string, unknown>, callback: ResultsCallback) =>
+  api.post('pdm/seller-goods/apply-submit', body, readGoodsApplyResults, callback);
+
+export const setPopGoodsOnline = (api: Api, ids: string[], online: 0 | 1, callback: ResultsCallback) =>
+  api.post('pdm/pop-goods/online', { good_id: ids, online }, readGoodsApplyResults, callback);
+
+export const batchSetGoodsPresale = (
+  api: Api,
+  settings: Record<string, unknown>,
+  callback: ApiCallback<BatchPresaleResultItem[]>,
+) => api.post('pdm/seller-goods/batch-advance', settings, readBatchPresaleResults, callback);
+
+/** The new goods id of a copy: `good_id` of the data; it must be a goods id (1 or more). */
+function readCopiedGoodsId(data: unknown): number {
+  const id = typeof data === 'object' && data !== null && !Array.isArray(data) ? readI(data as never, 'good_id') : null;
+  if (id === null || id < 1) throw new TypeError('the copy carries no goods id');
+  return id;
+}
+
+/** GET "pdm/seller-goods/app-copy" {id}; the data's good_id is the new goods. */
+export const copyGoods = (api: Api, goodsId: number, callback: ApiCallback<number>) =>
+  api.get('pdm/seller-goods/app-copy', { id: goodsId }, readCopiedGoodsId, callback);
+
+export const deleteGoodsDraft = (api: Api, goodsId: number, callback: ApiCallback<string>) =>
+  api.get(`pdm/seller-goods/delete/${encodeURIComponent(String(goodsId))}`, null, ignoreData, callback);
+
+export const fetchGoodsApplyRecords = (api: Api, query: QueryMap, callback: ApiCallback<GoodsApplyRecordPage>) =>
+  api.get('pdm/seller-goods/apply-query', query, readGoodsApplyRecordPage, callback);
+
+export const cancelGoodsApply = (api: Api, applyId: number, callback: ApiCallback<string>) =>
+  api.post('pdm/seller-goods/apply-cancel', { id: [applyId] }, ignoreData, callback);

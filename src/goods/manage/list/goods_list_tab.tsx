@@ -1,0 +1,287 @@
+// One of the four goods list tabs (出售中, 待售中, 停售中, 无库存商品): the search bar, the
+// goods cards and, while goods are ticked, the batch bar.
+import { useCallback, useEffect, useRef } from 'react';
+import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../../platform/use_view_model';
+import { assetImage } from '../../../ui_kit/basics/layout';
+import { screenHeight } from '../../../ui_kit/basics/metrics';
+import { Palette } from '../../../ui_kit/basics/palette';
+import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
+import {
+  EmptyStateView,
+  NO_DATA_PICTURE,
+  NO_DATA_TEXT,
+  POOR_NETWORK_TEXT,
+} from '../../../ui_kit/list/empty_state_view';
+import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
+import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
+import type { GoodsListItem } from '../../goods_models';
+import { useCurrentGoodsTab } from '../page/current_goods_tab';
+import {
+  canEditGoods,
+  canEditMarketingTasks,
+  hasGoodsEditPermission,
+  isSalePriceStore,
+  openGoodsDetail,
+  storeChannel,
+} from '../shared/goods_functions';
+import type { QZSellerGoodsTabType } from '../shared/goods_tabs';
+import {
+  batchConfirmText,
+  batchLabels,
+  rowConfirmText,
+  type BatchKind,
+  type CardContext,
+  type RowShelfAction,
+} from './card_rules';
+import { GoodsListItemCard, type CardHandlers } from './goods_list_card';
+import { allSelected, isSelected } from './goods_list_rules';
+import { GoodsListViewModel } from './goods_list_view_model';
+import {
+  openCopyFlow,
+  openGoodsEditorFromList,
+  openGoodsLink,
+  openPendingGoodsSheet,
+  openSkuPresaleFromRow,
+  openStockModifyPage,
+} from './goods_openers';
+import { GoodsSearchBar } from './goods_search_bar';
+import { showApplyResultSheet, showConfirmSheet } from './goods_sheets';
+
+/** Space under the list so the publish button does not cover the last card. */
+export const PUBLISH_BUTTON_SPACE = 83;
+export const PLACEHOLDER_SCREEN_MARGIN = 200;
+export const NO_STOP_SALE_TEXT = '当前店铺暂无停售中商品~';
+
+export function ListPlaceholder(props: { loading: boolean; empty: boolean; text?: string; picture?: string }) {
+  const height = screenHeight() - PLACEHOLDER_SCREEN_MARGIN;
+  if (props.loading) {
+    return (
+      <div
+        data-testid="goods-list-loading"
+        style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <LoadingImage width={32} height={32} />
+      </div>
+    );
+  }
+  if (!props.empty) return null;
+  return (
+    <div style={{ height }}>
+      <EmptyStateView message={props.text ?? NO_DATA_TEXT} picture={props.picture ?? NO_DATA_PICTURE} />
+    </div>
+  );
+}
+
+function cardContext(): CardContext {
+  return {
+    salePriceStore: isSalePriceStore(),
+    channel: storeChannel(),
+    canEdit: hasGoodsEditPermission(),
+    canEditMarketing: canEditMarketingTasks(),
+  };
+}
+
+function rowHandlers(
+  ctx: NavContext | null,
+  vm: GoodsListViewModel,
+  item: GoodsListItem,
+  reload: () => void,
+): CardHandlers {
+  const id = item.id ?? 0;
+  const confirm = (action: RowShelfAction) => () => {
+    dismissKeyboard();
+    showConfirmSheet(ctx, rowConfirmText(action, isSalePriceStore()), () => {
+      const onResult = (failures: Parameters<typeof showApplyResultSheet>[1]) =>
+        void showApplyResultSheet(ctx, failures);
+      if (action === 'on') vm.submitOnShelf([item], onResult);
+      else if (action === 'off') vm.submitOffShelf([item], onResult);
+      else vm.submitSaleApply([item], onResult);
+    });
+  };
+  return {
+    onTap: () => openGoodsDetail(String(id)),
+    onSelect: () => {
+      dismissKeyboard();
+      vm.toggleItemSelection(item);
+    },
+    onOnShelf: confirm('on'),
+    onOffShelf: confirm('off'),
+    onApplySale: confirm('sale'),
+    onEditPrice: () => openPendingGoodsSheet(ctx),
+    onEditStock: () => openStockModifyPage(id, (goodsId) => vm.reloadGoodsItem(goodsId)),
+    onSkuPresale: () => openSkuPresaleFromRow(ctx, item, (row, mark) => vm.updateItemPresale(row, mark)),
+    onModifyCode: () => openPendingGoodsSheet(ctx),
+    onEditOrView: () => openGoodsEditorFromList(item, reload),
+    onFreight: () => openPendingGoodsSheet(ctx),
+    onCopy: () => openCopyFlow(ctx, id),
+    onLink: () => openGoodsLink(id),
+  };
+}
+
+function BatchBar({ vm, tab }: { vm: GoodsListViewModel; tab: QZSellerGoodsTabType }) {
+  const ctx = useNavContext();
+  const { rows: items, selection } = useVmFullState(vm);
+  if (selection.length === 0) return null;
+  const salePrice = isSalePriceStore();
+  const labels = batchLabels(selection, tab, salePrice);
+  const all = allSelected(items, selection);
+  const run = (kind: BatchKind) => {
+    dismissKeyboard();
+    if (kind === 3) {
+      openPendingGoodsSheet(ctx);
+      return;
+    }
+    showConfirmSheet(ctx, batchConfirmText(kind, salePrice), () => {
+      const chosen = [...vm.state.selection];
+      const onResult = (failures: Parameters<typeof showApplyResultSheet>[1]) =>
+        void showApplyResultSheet(ctx, failures);
+      if (kind === 0) vm.submitOnShelf(chosen, onResult);
+      else if (kind === 1) vm.submitOffShelf(chosen, onResult);
+      else vm.submitSaleApply(chosen, onResult);
+    });
+  };
+  const button = (text: string, onTap: () => void, color: string, outline = false) => (
+    <button
+      key={text}
+      type="button"
+      data-testid={`batch-${text}`}
+      onClick={onTap}
+      style={{
+        flex: 'none',
+        height: 24,
+        borderRadius: 12,
+        padding: '0 8px',
+        marginRight: 12,
+        fontSize: 12,
+        lineHeight: 1.15,
+        fontWeight: outline ? 600 : 400,
+        color: outline ? Palette.brand : Palette.white,
+        background: outline ? Palette.white : color,
+        border: outline ? `0.5px solid ${Palette.brand}` : 'none',
+      }}
+    >
+      {text}
+    </button>
+  );
+  return (
+    <div
+      data-testid="goods-batch-bar"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: 44,
+        padding: '0 4px 0 16px',
+        background: Palette.pageBackground,
+        display: 'flex',
+        alignItems: 'center',
+        zIndex: 1,
+      }}
+    >
+      <div
+        role="button"
+        data-testid="batch-select-all"
+        onClick={() => {
+          dismissKeyboard();
+          vm.toggleSelectAll();
+        }}
+        style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', flex: 'none' }}
+      >
+        {assetImage(all ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
+          width: 20,
+          height: 20,
+        })}
+        <span style={{ color: Palette.secondaryText, fontSize: 13 }}>{all ? '取消' : '全选'}</span>
+      </div>
+      <div style={{ width: 12, flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0, height: 24, display: 'flex', justifyContent: 'flex-end', overflowX: 'auto' }}>
+        {labels.freight && button('绑定运费模版', () => openPendingGoodsSheet(ctx), Palette.brand, true)}
+        {labels.presale && button('设置预售', () => run(3), Palette.required)}
+        {labels.on !== null && button(labels.on, () => run(0), Palette.brand)}
+        {labels.off !== null && button(labels.off, () => run(1), Palette.brand)}
+        {labels.sale !== null && button(labels.sale, () => run(2), Palette.brand)}
+      </div>
+    </div>
+  );
+}
+
+export function GoodsListTab({ type }: { type: QZSellerGoodsTabType }) {
+  const ctx = useNavContext();
+  const current = useCurrentGoodsTab();
+  const vm = usePageViewModel((c) => new GoodsListViewModel(c, type));
+  const state = useVmFullState(vm);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+
+  // A tab loads when it is the current one and marked for loading.
+  useEffect(() => {
+    if (current === type && state.needsLoad) vm.loadIfNeeded();
+  }, [current, type, state.needsLoad, vm]);
+
+  const reload = useCallback(() => vm.refresh(), [vm]);
+  // Read at each build: the store and the permissions may change between builds.
+  const cardCtx = cardContext();
+
+  if (type === 'stopSale' && isSalePriceStore()) {
+    // Drawn only while this tab is the current one.
+    return (
+      <div data-testid={`goods-list-${type}`} style={{ height: screenHeight() - PLACEHOLDER_SCREEN_MARGIN }}>
+        {current === type && <EmptyStateView message={NO_STOP_SALE_TEXT} picture={NO_DATA_PICTURE} />}
+      </div>
+    );
+  }
+
+  const search = (text: string) => {
+    scrollRef.current?.scrollTo?.({ top: 0 });
+    vm.search(text);
+  };
+  const failed = state.status.kind === 'failed' ? state.status : null;
+  return (
+    <div
+      data-testid={`goods-list-${type}`}
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <GoodsSearchBar keyword={state.keyword} onSubmit={search} />
+      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        {failed ? (
+          <EmptyStateView message={failed.message || POOR_NETWORK_TEXT} onTap={() => vm.refresh(true)} />
+        ) : (
+          <RefreshListView
+            testId={`goods-list-view-${type}`}
+            controller={vm.controller}
+            scrollRef={scrollRef}
+            itemCount={state.rows.length}
+            itemKey={(i) => state.rows[i]?.id ?? i}
+            itemBuilder={(i) => {
+              const item = state.rows[i]!;
+              return (
+                <GoodsListItemCard
+                  item={item}
+                  selected={isSelected(state.selection, item)}
+                  tab={type}
+                  ctx={cardCtx}
+                  handlers={rowHandlers(ctx, vm, item, reload)}
+                />
+              );
+            }}
+            topView={
+              <ListPlaceholder
+                loading={state.status.kind === 'loading'}
+                empty={state.status.kind === 'loaded' && state.rows.length === 0}
+              />
+            }
+            onRefresh={() => vm.refresh()}
+            onLoadMore={() => vm.loadMore()}
+            pullUpEnabled={state.rows.length > 0}
+            bottomSpacing={canEditGoods() ? PUBLISH_BUTTON_SPACE : state.selection.length > 0 ? 44 : 0}
+            keyboardDismissMode="onDrag"
+            style={{ height: '100%' }}
+          />
+        )}
+      </div>
+      <BatchBar vm={vm} tab={type} />
+    </div>
+  );
+}

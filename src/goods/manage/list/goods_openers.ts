@@ -1,0 +1,84 @@
+// The pages and sheets a goods row opens. Sheets of later goods work (price, SKU code,
+// presale, freight binding) show the fallback page until they are built.
+import { createElement } from 'react';
+import { showGeneralDialog, type NavContext } from '../../../app/navigation/dialog_route';
+import { openRoutePage } from '../../../app/navigation/open_page';
+import { UnknownRoutePage } from '../../../app/navigation/unknown_route_page';
+import { parseIntOr, toStringOr } from '../../../core/conversions/conversions';
+import { buildConfig } from '../../../platform/build_config';
+import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
+import type { GoodsListItem } from '../../goods_models';
+import { listEditorTarget } from '../drafts/draft_rules';
+import { goodsLinkUrl } from './card_rules';
+import { COPY_OPEN_DELAY_MS, openCopyGoodsSheet } from './goods_sheets';
+
+export const STOCK_PAGE_KEY = 'goods_page_modify_stock';
+export const SKU_PRESALE_PAGE_KEY = 'goods_page_sku_presale';
+export const WEBVIEW_PAGE_KEY = 'webview_page';
+export const GOODS_LINK_TITLE = '商品链接/二维码';
+export const PENDING_SHEET_BARRIER = 'QzGoodsPendingSheet';
+
+const isMap = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A sheet that is not built yet: the fallback page, closed by its back button or the back key. */
+export function openPendingGoodsSheet(ctx: NavContext | null): void {
+  void showGeneralDialog(
+    ctx,
+    { barrierLabel: PENDING_SHEET_BARRIER, barrierDismissible: false, useRootNavigator: false, transition: 'none' },
+    () =>
+      createElement(
+        'div',
+        { style: { position: 'absolute', inset: 0, pointerEvents: 'auto' }, 'data-testid': 'goods-pending-sheet' },
+        createElement(UnknownRoutePage),
+      ),
+  );
+}
+
+/** 编辑 or 查看 of a list row; the edit page closing with a map reloads the list. */
+export function openGoodsEditorFromList(item: GoodsListItem, reload: () => void): void {
+  const target = listEditorTarget(item);
+  void openRoutePage(target.key, target.args).then((result) => {
+    if (target.key === 'goods_publish_page' && isMap(result)) reload();
+  });
+}
+
+/** The stock page; a result reloads that goods' row. */
+export function openStockModifyPage(id: number, reloadGoodsItem: (id: string) => void): void {
+  void openRoutePage(STOCK_PAGE_KEY, { goodsID: String(id) }).then((result) => {
+    if (result !== null && result !== undefined) reloadGoodsItem(toStringOr(result));
+  });
+}
+
+/** SKU presale of a row; goods-level presale warns first. The result is the row's new mark. */
+export function openSkuPresaleFromRow(
+  ctx: NavContext | null,
+  item: GoodsListItem,
+  update: (item: GoodsListItem, mark: number) => void,
+): void {
+  const open = () =>
+    void openRoutePage(SKU_PRESALE_PAGE_KEY, { goodsID: item.id ?? 0 }).then((result) => {
+      if (result !== null && result !== undefined) update(item, parseIntOr(result));
+    });
+  if (item.is_advance !== 1) {
+    open();
+    return;
+  }
+  void showCommonAlert(ctx, '确定', {
+    title: '此商品为商品级预售，修改后将按SKU来变更预售模式',
+    cancelText: '再想想',
+    onConfirm: open,
+  });
+}
+
+export function openGoodsLink(id: number): void {
+  void openRoutePage(WEBVIEW_PAGE_KEY, { title: GOODS_LINK_TITLE, url: goodsLinkUrl(buildConfig.webPageHost, id) });
+}
+
+/** 一键复制: the copy sheet, then the publish page with the copy type half a second later. */
+export function openCopyFlow(ctx: NavContext | null, id: number): void {
+  void openCopyGoodsSheet(ctx, (copyType) => {
+    setTimeout(() => {
+      void openRoutePage('qz_goods_publish_page', { pageStatus: 'create', goods_id: id, copy_type: copyType });
+    }, COPY_OPEN_DELAY_MS);
+  });
+}

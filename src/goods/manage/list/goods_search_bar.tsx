@@ -1,0 +1,104 @@
+// The goods lists' search bar: a field with a clear button and the orange "搜索" button.
+import { useState, type ReactNode } from 'react';
+import { Palette } from '../../../ui_kit/basics/palette';
+import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
+import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
+
+export const GOODS_SEARCH_HINT = '商品ID/商品名';
+
+export interface GoodsSearchBarProps {
+  onSubmit: (text: string) => void;
+  keyword: string | null;
+  hint?: string;
+  maxLength?: number;
+  /** Shown at the bar's right end (the approval tab's 筛选). */
+  trailing?: ReactNode;
+}
+
+export function GoodsSearchBar(props: GoodsSearchBarProps) {
+  const keyword = props.keyword ?? '';
+  const [text, setText] = useState(keyword);
+  const [shownKeyword, setShownKeyword] = useState(keyword);
+  const [editing, setEditing] = useState(false);
+  // A new keyword from the owner replaces what was typed.
+  if (shownKeyword !== keyword) {
+    setShownKeyword(keyword);
+    setText(keyword);
+  }
+  const submit = (value: string) => props.onSubmit(value);
+  return (
+    <div
+      data-testid="goods-search-bar"
+      style={{
+        height: 44,
+        padding: '6px 16px',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 32,
+          background: Palette.white,
+          borderRadius: 16,
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: 12,
+        }}
+      >
+        <CommonTextInput
+          type="search"
+          enterKeyHint="search"
+          testId="goods-search-field"
+          value={text}
+          placeholder={props.hint ?? GOODS_SEARCH_HINT}
+          maxLength={props.maxLength}
+          onChange={setText}
+          onSubmit={submit}
+          onFocus={() => setEditing(true)}
+          onBlur={() => setEditing(false)}
+          fontSize={13}
+          style={{ flex: 1, minWidth: 0, padding: '6px 0', lineHeight: 1.2 }}
+        />
+        {editing && text !== '' && (
+          <span
+            role="button"
+            aria-label="清除"
+            data-testid="goods-search-clear"
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => setText('')}
+            style={{ padding: '0 6px', color: Palette.secondaryText, fontSize: 16, cursor: 'pointer' }}
+          >
+            ×
+          </span>
+        )}
+        <button
+          type="button"
+          data-testid="goods-search-button"
+          onClick={() => {
+            dismissKeyboard();
+            submit(text);
+          }}
+          style={{
+            flex: 'none',
+            height: 26,
+            margin: '0 3px',
+            padding: '0 14px',
+            border: 'none',
+            borderRadius: 13,
+            background: Palette.brand,
+            color: Palette.white,
+            fontSize: 13,
+          }}
+        >
+          搜索
+        </button>
+      </div>
+      {props.trailing}
+    </div>
+  );
+}

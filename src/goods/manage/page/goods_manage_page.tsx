@@ -1,0 +1,168 @@
+// The goods tab of the main shell (and the page "goods_page"): the six goods tabs under a
+// scrolling tab bar, the floating 发布商品 button and the inactive-store cover.
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useEffect, useRef } from 'react';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../../platform/use_view_model';
+import { assetImage } from '../../../ui_kit/basics/layout';
+import { useKeyboardShown } from '../../../ui_kit/basics/metrics';
+import { Palette } from '../../../ui_kit/basics/palette';
+import { GoodsApprovalListTab } from '../approval/goods_approval_list_tab';
+import { GoodsDraftListTab } from '../drafts/goods_draft_list_tab';
+import { GoodsListTab } from '../list/goods_list_tab';
+import { canEditGoods } from '../shared/goods_functions';
+import { goodsTabDefinitions, type QZSellerGoodsTabType } from '../shared/goods_tabs';
+import { CurrentGoodsTabScope } from './current_goods_tab';
+import { GoodsManageViewModel } from './goods_manage_view_model';
+
+function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void }) {
+  const bar = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    bar.current?.querySelector<HTMLElement>(`[data-index="${index}"]`)?.scrollIntoView?.({
+      inline: 'nearest',
+      block: 'nearest',
+    });
+  }, [index]);
+  return (
+    <div
+      ref={bar}
+      role="tablist"
+      data-testid="goods-tab-bar"
+      style={{
+        height: 44,
+        flex: 'none',
+        display: 'flex',
+        overflowX: 'auto',
+        paddingLeft: 16,
+        background: Palette.pageBackground,
+        scrollbarWidth: 'none',
+      }}
+    >
+      {goodsTabDefinitions.map((t, i) => {
+        const selected = i === index;
+        return (
+          <div
+            key={t.type}
+            role="tab"
+            aria-selected={selected}
+            data-index={i}
+            data-testid={`goods-tab-${t.type}`}
+            onClick={() => onTap(i)}
+            style={{
+              position: 'relative',
+              flex: 'none',
+              padding: '0 12px',
+              display: 'flex',
+              alignItems: 'center',
+              fontSize: 14,
+              fontWeight: selected ? 600 : 400,
+              color: selected ? Palette.brand : '#505050',
+              cursor: 'pointer',
+            }}
+          >
+            {t.title}
+            {selected && (
+              <span
+                style={{
+                  position: 'absolute',
+                  left: 12,
+                  right: 12,
+                  bottom: 10,
+                  height: 3,
+                  borderRadius: 1.5,
+                  background: 'linear-gradient(90deg, #FB5504, rgba(251,85,4,0))',
+                }}
+              />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function TabView({ type }: { type: QZSellerGoodsTabType }) {
+  if (type === 'draft') return <GoodsDraftListTab />;
+  if (type === 'applyRecord') return <GoodsApprovalListTab />;
+  return <GoodsListTab type={type} />;
+}
+
+export default function GoodsManagePage() {
+  const vm = usePageViewModel((c) => new GoodsManageViewModel(c));
+  const state = useVmFullState(vm);
+  const keyboardShown = useKeyboardShown({ onlyOnChange: true });
+  const swiper = useRef<SwiperRef>(null);
+  useEffect(() => {
+    swiper.current?.swipeTo(state.shownIndex);
+  }, [state.shownIndex]);
+  const showPublish = canEditGoods() && !keyboardShown;
+  return (
+    <div
+      data-testid="goods-manage-page"
+      data-current-tab={state.currentType}
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: Palette.pageBackground,
+      }}
+    >
+      <TabBar index={state.shownIndex} onTap={(i) => vm.changeTab(i)} />
+      <CurrentGoodsTabScope.Provider value={state.currentType}>
+        <div style={{ flex: '1 1 0', minHeight: 0 }}>
+          <Swiper
+            ref={swiper}
+            indicator={() => null}
+            defaultIndex={0}
+            onIndexChange={(i) => vm.changeTab(i)}
+            style={{ '--height': '100%' }}
+          >
+            {goodsTabDefinitions.map((t) => (
+              <Swiper.Item key={t.type}>
+                <div data-testid={`goods-tab-view-${t.type}`} style={{ height: '100%', position: 'relative' }}>
+                  <TabView type={t.type} />
+                </div>
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        </div>
+      </CurrentGoodsTabScope.Provider>
+      {showPublish && (
+        <button
+          type="button"
+          data-testid="goods-publish-button"
+          onClick={() => vm.openPublishPage()}
+          style={{
+            position: 'absolute',
+            left: 'calc(50% - 63px)',
+            bottom: 24,
+            width: 126,
+            height: 44,
+            border: 'none',
+            borderRadius: 16,
+            background: Palette.brand,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+            color: Palette.white,
+            fontSize: 16,
+            fontWeight: 600,
+            zIndex: 2,
+          }}
+        >
+          {assetImage('images/qz_goods_publish_plus_white.webp', { width: 18, height: 18 })}
+          发布商品
+        </button>
+      )}
+      {state.storeInactive && (
+        <div
+          data-testid="goods-store-inactive"
+          onClickCapture={(e) => e.stopPropagation()}
+          style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.6)', zIndex: 3 }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appEventBus, SessionFlagsChangedEvent } from '../../../core/events/app_event_bus';
+import { SellerSession } from '../../../core/session/seller_session';
+import { SellerUserInfo } from '../../../core/session/seller_user_info';
+import {
+  canEditGoods,
+  canEditMarketingTasks,
+  formatDateChinese,
+  formatDateDashYmd,
+  isSalePriceStore,
+  isSelectedStoreInactive,
+  parseDateDashYmd,
+  setGoodsSelectionActive,
+  storeChannel,
+  storeChannelIsBy,
+  storeChannelIsJd,
+} from './goods_functions';
+
+const withUser = (fields: Partial<SellerUserInfo>) => {
+  SellerSession.instance.currentUser = Object.assign(new SellerUserInfo(), fields);
+};
+
+describe('store kinds and goods permissions', () => {
+  beforeEach(() => SellerSession.resetForTesting());
+  afterEach(() => SellerSession.resetForTesting());
+
+  it.each([
+    [2, true],
+    [6, true],
+    [1, false],
+    [3, false],
+    [5, false],
+    [null, false],
+  ])('bid_type %s is a sale-price store: %s', (bid_type, sale) => {
+    withUser({ bid_type });
+    expect(isSalePriceStore()).toBe(sale);
+  });
+
+  it('a seller without a current user is no sale-price store, on no channel, and inactive', () => {
+    expect([isSalePriceStore(), storeChannelIsJd(), storeChannelIsBy(), storeChannel()]).toEqual([
+      false,
+      false,
+      false,
+      null,
+    ]);
+    expect(isSelectedStoreInactive()).toBe(true);
+    withUser({ selected_store_status: true, gs: 'by' });
+    expect([isSelectedStoreInactive(), storeChannel()]).toEqual([false, 'by']);
+    withUser({ gs: 'jd' });
+    expect(storeChannel()).toBe('jd');
+  });
+
+  it('canEditGoods needs the permission and categories, and is lost while goods are ticked', async () => {
+    const s = SellerSession.instance;
+    const fired = vi.fn();
+    const sub = appEventBus().on(SessionFlagsChangedEvent, fired);
+    s.permissions = ['商品平台|商品-编辑'];
+    expect(canEditGoods()).toBe(false);
+    s.hasCategories = true;
+    expect(canEditGoods()).toBe(true);
+    setGoodsSelectionActive(true);
+    setGoodsSelectionActive(true);
+    expect(canEditGoods()).toBe(false);
+    setGoodsSelectionActive(false);
+    expect(canEditGoods()).toBe(true);
+    await Promise.resolve();
+    expect(fired).toHaveBeenCalledTimes(2);
+    sub.cancel();
+    expect(canEditMarketingTasks()).toBe(false);
+    s.permissions.push('营销管理|任务-编辑');
+    expect(canEditMarketingTasks()).toBe(true);
+  });
+
+  it('goods dates read and write "yyyy-MM-dd" and write "yyyy年MM月dd日"', () => {
+    const d = parseDateDashYmd('2026-03-07');
+    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()]).toEqual([2026, 2, 7, 0]);
+    expect(formatDateDashYmd(d)).toBe('2026-03-07');
+    expect(formatDateChinese(d)).toBe('2026年03月07日');
+    expect(Number.isNaN(parseDateDashYmd('2026/03/07').getTime())).toBe(true);
+  });
+});
