@@ -459,11 +459,11 @@ export function registerOrderRoutes(app: FastifyInstance): void {
   );
   const changeRefundType = (seller: DemoSeller, id: string, types: unknown) => {
     const order = findOwn(seller, id);
-    if (!order) return { id, msg: ORDER_NOT_FOUND, flag: false };
-    if (id === REFUND_TYPE_REFUSED_ID) return { id, msg: REFUND_TYPE_REFUSED_MSG, flag: false };
+    if (!order) return { ids: id, msg: ORDER_NOT_FOUND, flag: false };
+    if (id === REFUND_TYPE_REFUSED_ID) return { ids: id, msg: REFUND_TYPE_REFUSED_MSG, flag: false };
     const list = (Array.isArray(types) ? types : idsOf(types)).map((t) => intOf(t, 0));
     order.json = { ...order.json, configurable_refund_types: list };
-    return { id, msg: '修改成功', flag: true };
+    return { ids: id, msg: '修改成功', flag: true };
   };
   app.post(
     `${SELLER}/oms/seller-order/refund-type/batch-submit`,
@@ -492,9 +492,9 @@ export function registerOrderRoutes(app: FastifyInstance): void {
       return ok(
         ids.map((id) => {
           const order = findOwn(seller, id);
-          if (!order) return { id, msg: ORDER_NOT_FOUND, flag: false };
-          if (order.json.status !== 4) return { id, msg: '仅已完成订单可重开售后', flag: false };
-          return { id, msg: '操作成功', flag: true };
+          if (!order) return { ids: id, msg: ORDER_NOT_FOUND, flag: false };
+          if (order.json.status !== 4) return { ids: id, msg: '仅已完成订单可重开售后', flag: false };
+          return { ids: id, msg: '操作成功', flag: true };
         }),
       );
     }),
