@@ -16,6 +16,8 @@ const DAY_MS = 86_400_000;
 /** The largest delay-request attachment the order server takes. */
 export const DELAY_ATTACHMENT_MAX_BYTES = 10 * 1024 * 1024;
 export const DELAY_ATTACHMENT_REFUSED = '附件仅支持图片/PDF/EXCEL(限制大小10M)';
+/** The longest merchant remark the server keeps. */
+export const MERCHANT_REMARK_MAX = 128;
 export const ORDER_NOT_FOUND = '订单不存在';
 /** The order whose after-sales service types the server refuses to change. */
 export const REFUND_TYPE_REFUSED_ID = '11';
@@ -413,7 +415,7 @@ export function registerOrderRoutes(app: FastifyInstance): void {
       const remark = text(body.remark);
       if (ids.length === 0) return fail(400, '请选择订单');
       if (level < 0 || level > 5) return fail(400, '备注等级有误');
-      if ([...remark].length > 128) return fail(400, '字数超出');
+      if (remark.length > MERCHANT_REMARK_MAX) return fail(400, '字数超出');
       const orders = ids.map((id) => findOwn(seller, id));
       if (orders.some((o) => o === null)) return fail(404, ORDER_NOT_FOUND);
       for (const o of orders) o!.json = { ...o!.json, qizhi: level, admin_note: remark };

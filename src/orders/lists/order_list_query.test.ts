@@ -31,7 +31,7 @@ const noFilters: OrderFilters = {
   keyUuid: '',
 };
 const build = (
-  tabType = T.all,
+  tabType: QZSellerOrderTabType = T.all,
   filters: Partial<OrderFilters> | null = {},
   datePreset: QZDateFilterCondition | null = null,
 ) => buildOrderListQuery({ tabType, pageNo: 1, datePreset }, filters && { ...noFilters, ...filters }, NOW);
