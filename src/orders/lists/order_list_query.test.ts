@@ -13,6 +13,7 @@ import {
   buildShipReminderQuery,
   clampTabIndex,
   defaultOrderDatePreset,
+  emptyOrderFilters,
   orderSearchFieldKeys,
   orderTabDefinitions,
   type OrderFilters,
@@ -20,16 +21,7 @@ import {
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0);
 const T = QZSellerOrderTabType;
-const noFilters: OrderFilters = {
-  searchField: '订单编号',
-  searchText: '',
-  sort: null,
-  startDate: null,
-  endDate: null,
-  datePreset: null,
-  remarkLevels: [],
-  keyUuid: '',
-};
+const noFilters = emptyOrderFilters;
 const build = (
   tabType: QZSellerOrderTabType = T.all,
   filters: Partial<OrderFilters> | null = {},

@@ -81,6 +81,18 @@ export interface OrderFilters {
   keyUuid: string;
 }
 
+/** The filters of a tabs page before the seller sets any. */
+export const emptyOrderFilters: OrderFilters = Object.freeze({
+  searchField: orderSearchFieldKeys[0]![0],
+  searchText: '',
+  sort: null,
+  startDate: null,
+  endDate: null,
+  datePreset: null,
+  remarkLevels: [],
+  keyUuid: '',
+});
+
 export interface OrderListQueryInput {
   tabType: QZSellerOrderTabType;
   pageNo: number;
