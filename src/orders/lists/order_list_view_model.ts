@@ -5,6 +5,7 @@ import { OrderShippedEvent, OrderTabRefreshEvent } from '../../core/events/app_e
 import type { ApiCallback } from '../../core/http/api_http_client';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { replaceRow } from '../../platform/view_model';
+import { POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
 import {
   initialPagedListState,
   PagedListViewModel,
@@ -17,7 +18,6 @@ import type { SellerOrder } from './seller_order_models';
 
 /** The pause after a saved batch remark before the list reloads. */
 export const BATCH_REMARK_RELOAD_DELAY_MS = 400;
-export const POOR_NETWORK_TEXT = '网络状态不佳';
 
 export interface OrderListState extends PagedListState<SellerOrder> {
   /** "total" of the last first page. */
