@@ -6,10 +6,9 @@ import { useVmFullState } from '../../../platform/use_view_model';
 import { TapArea } from '../../../ui_kit/basics/layout';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { buildDinNumberText, commonText } from '../../../ui_kit/basics/texts';
-import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
 import { showAllFilterSheet } from '../../../ui_kit/filters/all_filter_sheet';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
-import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../../ui_kit/list/empty_state_view';
+import { ListPageBody } from '../../../ui_kit/list/empty_state_view';
 import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import type { ShipReminder } from './ship_reminder_models';
@@ -67,33 +66,9 @@ export default function ShipReminderPage() {
     dismissKeyboard();
     vm.search(text);
   };
-  let body;
-  if (s.status.kind === 'loading')
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: 100 }}>
-        <LoadingImage width={32} height={32} />
-      </div>
-    );
-  else if (s.status.kind === 'failed' || s.rows.length === 0)
-    body = (
-      <EmptyStateView
-        picture={s.status.kind === 'failed' ? undefined : NO_DATA_PICTURE}
-        message={s.status.kind === 'failed' ? s.status.message : NO_DATA_TEXT}
-        onTap={() => vm.refresh(true)}
-      />
-    );
-  else
-    body = (
-      <RefreshListView
-        testId="ship-reminder-list"
-        controller={vm.controller}
-        itemCount={s.rows.length}
-        itemBuilder={(i) => <ReminderCard r={s.rows[i]!} onTap={() => vm.openOrder(s.rows[i]!)} />}
-        onRefresh={() => vm.refresh(false)}
-        onLoadMore={() => vm.loadMore()}
-        style={{ flex: 1 }}
-      />
-    );
+  const phase =
+    s.status.kind === 'loading' ? 'firstLoad' : s.status.kind === 'failed' || s.rows.length === 0 ? 'empty' : 'list';
+  const failed = s.status.kind === 'failed' ? s.status : null;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
       {commonAppBar({
@@ -159,7 +134,24 @@ export default function ShipReminderPage() {
           </TapArea>
         </div>
       </div>
-      {body}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <ListPageBody
+          phase={phase}
+          code={failed ? failed.code : 200}
+          message={failed?.message}
+          onReload={() => vm.refresh(true)}
+        >
+          <RefreshListView
+            testId="ship-reminder-list"
+            controller={vm.controller}
+            itemCount={s.rows.length}
+            itemBuilder={(i) => <ReminderCard r={s.rows[i]!} onTap={() => vm.openOrder(s.rows[i]!)} />}
+            onRefresh={() => vm.refresh(false)}
+            onLoadMore={() => vm.loadMore()}
+            style={{ flex: 1 }}
+          />
+        </ListPageBody>
+      </div>
     </div>
   );
 }
