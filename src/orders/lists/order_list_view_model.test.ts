@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QZSellerOrderTabType } from '../../core/enums/shared_enums';
+import { OrderShippedEvent, OrderTabRefreshEvent } from '../../core/events/app_event_bus';
+import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
+import { emptyOrderFilters, type OrderFilters } from './order_list_query';
+import { BATCH_REMARK_RELOAD_DELAY_MS, OrderListViewModel } from './order_list_view_model';
+
+const QUERY = 'oms/seller-order/query?';
+const T = QZSellerOrderTabType;
+const noFilters = emptyOrderFilters;
+const orders = (from: number, n: number, extra: Record<string, unknown> = {}) =>
+  Array.from({ length: n }, (_, i) => ({ id: String(from + i), status: 1, delay_apply_status: 0, ...extra }));
+
+let fake: FakeViewModelContext;
+let filters: OrderFilters;
+beforeEach(() => {
+  vi.useFakeTimers();
+  fake = createFakeViewModelContext({ now: new Date(2026, 11, 26, 10).getTime() });
+  filters = { ...noFilters };
+});
+afterEach(() => vi.useRealTimers());
+
+function start(tab: QZSellerOrderTabType = T.noSend) {
+  const vm = new OrderListViewModel(fake.context, tab, { filters: () => filters, recharge: () => false });
+  vm.start();
+  vm.refresh(true);
+  return vm;
+}
+
+describe('order list loading', () => {
+  it('asks 待发货 for six months, levels in the raw path, and counts the total', () => {
+    filters = { ...noFilters, remarkLevels: ['1', '3'] };
+    const vm = start();
+    const req = fake.take('oms/seller-order/query?qizhi[]=1&qizhi[]=3');
+    expect(req.query).toMatchObject({ status: 1, is_risk: 0, sort_way: 'desc', daterange: '2026-06-26 - 2026-12-26' });
+    req.answer({ total: 12, list: orders(1, 10) });
+    expect(vm.state).toMatchObject({ total: 12, status: { kind: 'loaded' } });
+    expect(vm.state.rows).toHaveLength(10);
+  });
+
+  it.each([
+    [
+      'a failure with its message',
+      (r: ReturnType<FakeViewModelContext['take']>) => r.fail(500, '服务异常'),
+      '服务异常',
+    ],
+    ['a failure without one', (r: ReturnType<FakeViewModelContext['take']>) => r.fail(-1), '网络状态不佳'],
+    [
+      'an unreadable page',
+      (r: ReturnType<FakeViewModelContext['take']>) => r.answer({ list: [{ id: 5 }] }),
+      '解析失败',
+    ],
+  ])('shows the error view for %s, and retry loads again', (_, settle, text) => {
+    const vm = start();
+    settle(fake.take(QUERY));
+    expect(vm.state.status).toMatchObject({ kind: 'failed', message: text });
+    vm.refresh(true);
+    expect(vm.state.status.kind).toBe('loading');
+    fake.take(QUERY).answer({ total: 1, list: orders(1, 1) });
+    expect(vm.state.rows).toHaveLength(1);
+  });
+
+  it('drops a next page that answers after a newer refresh, and keeps rows on a failed next page', () => {
+    const vm = start();
+    fake.take(QUERY).answer({ total: 30, list: orders(1, 10) });
+    vm.loadMore();
+    const stale = fake.take(QUERY);
+    vm.refresh(false);
+    const fresh = fake.pending.find((p) => p !== stale)!;
+    fresh.answer({ total: 30, list: orders(100, 10) });
+    stale.answer({ total: 30, list: orders(11, 10) });
+    expect(vm.state.rows.map((o) => o.id)[0]).toBe('100');
+    expect(vm.state.rows).toHaveLength(10);
+    vm.loadMore();
+    fake.take(QUERY).fail(-1);
+    expect(vm.state.rows).toHaveLength(10);
+    expect(vm.state.status.kind).toBe('loaded');
+  });
+});
+
+describe('order list selection and batch actions', () => {
+  function loaded(tab: QZSellerOrderTabType = T.noSend, list = orders(1, 3)) {
+    const vm = start(tab);
+    fake.take(QUERY).answer({ total: list.length, list });
+    return vm;
+  }
+
+  it('selects one, all, and clears on a new first page', () => {
+    const vm = loaded();
+    vm.toggleSelectAll();
+    expect(vm.state.selection).toEqual(['1', '2', '3']);
+    vm.toggleOrderSelected(vm.state.rows[1]!);
+    expect(vm.state.selection).toEqual(['1', '3']);
+    expect(vm.allSelected).toBe(false);
+    vm.refresh(false);
+    fake.take(QUERY).answer({ total: 3, list: orders(1, 3) });
+    expect(vm.state.selection).toEqual([]);
+  });
+
+  it('saves a batch remark, reloads 400 ms later, and says a failure', () => {
+    const vm = loaded();
+    vm.toggleSelectAll();
+    vm.submitBatchRemark(3, '字'.repeat(129));
+    expect(fake.toasts).toEqual(['字数超出']);
+    vm.submitBatchRemark(3, '加急');
+    const save = fake.take('oms/seller-order/admin-remark/batch-submit');
+    expect(save.body).toEqual({ order_ids: ['1', '2', '3'], qizhi: 3, remark: '加急' });
+    save.answer(null);
+    expect(fake.overlayDown()).toBe(true);
+    expect(fake.pending).toHaveLength(0);
+    vi.advanceTimersByTime(BATCH_REMARK_RELOAD_DELAY_MS);
+    expect(fake.paths()).toEqual([QUERY]);
+    vm.submitBatchRemark(1, '');
+    fake.take('oms/seller-order/admin-remark/batch-submit').fail(400, '订单不存在');
+    expect(fake.toasts.at(-1)).toBe('订单不存在');
+  });
+
+  it('blocks a delay request on an order already under review, else hands over the ids', () => {
+    const vm = loaded(T.noSend, [...orders(1, 2), { id: '9', status: 1, delay_apply_status: 1 }]);
+    vm.toggleSelectAll();
+    expect(vm.delayRequestIds()).toBeNull();
+    expect(fake.toasts).toEqual(['9审核中，不可重复提交']);
+    vm.toggleOrderSelected(vm.state.rows[2]!);
+    expect(vm.delayRequestIds()).toEqual([1, 2]);
+    vm.setAcceptsReloads(false);
+    fake.events.fire(new OrderTabRefreshEvent(T.noSend));
+    return Promise.resolve().then(() => {
+      expect(fake.pending).toHaveLength(0);
+      vm.delayRequested();
+      expect(vm.state.selection).toEqual([]);
+      expect(fake.fired.at(-1)).toBeInstanceOf(OrderTabRefreshEvent);
+    });
+  });
+
+  it.each([
+    [T.noSend, ['3']],
+    [T.all, ['1', '2', '3']],
+  ])('on %s a shipment of two orders leaves %j', async (tab, left) => {
+    const vm = loaded(tab);
+    fake.events.fire(new OrderShippedEvent('1,2'));
+    await Promise.resolve();
+    expect(vm.state.rows.map((o) => o.id)).toEqual(left);
+    if (tab === T.all) expect(vm.state.rows.map((o) => o.status)).toEqual([2, 1, 1]);
+  });
+});

@@ -1,0 +1,157 @@
+// "催发货通知": buyers' ship reminders, searched by order numbers and filtered by dates.
+import { useState } from 'react';
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../../platform/use_view_model';
+import { TapArea } from '../../../ui_kit/basics/layout';
+import { Palette } from '../../../ui_kit/basics/palette';
+import { buildDinNumberText, commonText } from '../../../ui_kit/basics/texts';
+import { showAllFilterSheet } from '../../../ui_kit/filters/all_filter_sheet';
+import { commonAppBar } from '../../../ui_kit/frame/app_bar';
+import { ListPageBody } from '../../../ui_kit/list/empty_state_view';
+import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
+import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
+import type { ShipReminder } from './ship_reminder_models';
+import { reminderSearchText, ShipReminderViewModel } from './ship_reminder_view_model';
+
+const GREY_TEXT = '#666666';
+
+function TimeRow({ label, value }: { label: string; value: string | null }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline', gap: 2 }}>
+      {commonText(label, 13.5, { color: GREY_TEXT })}
+      {buildDinNumberText(value ?? '', 13.5, { color: GREY_TEXT })}
+    </div>
+  );
+}
+
+function ReminderCard({ r, onTap }: { r: ShipReminder; onTap: () => void }) {
+  return (
+    <TapArea
+      testId="ship-reminder-card"
+      onTap={onTap}
+      style={{
+        background: Palette.white,
+        borderRadius: 6,
+        margin: '12px 12px 0',
+        padding: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 6,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {buildDinNumberText(r.order_id ?? '', 13.5, { fontWeight: 700, maxLines: 1 })}
+        </div>
+        {commonText(r.order_status ?? '', 13.5)}
+      </div>
+      <TimeRow label="首次催促时间:" value={r.first_time} />
+      <TimeRow label="最近催促时间:" value={r.last_time} />
+      <div style={{ display: 'flex', alignItems: 'baseline' }}>
+        {commonText('用户催促', 13.5, { color: GREY_TEXT })}
+        {commonText(String(r.times ?? 0), 14, { color: Palette.brand, style: { margin: '0 2px' } })}
+        {commonText('次', 13.5, { color: GREY_TEXT })}
+      </div>
+    </TapArea>
+  );
+}
+
+export default function ShipReminderPage() {
+  const vm = usePageViewModel((ctx) => new ShipReminderViewModel(ctx));
+  const s = useVmFullState(vm);
+  const nav = useNavContext();
+  const [text, setText] = useState('');
+  const search = () => {
+    dismissKeyboard();
+    vm.search(text);
+  };
+  const phase =
+    s.status.kind === 'loading' ? 'firstLoad' : s.status.kind === 'failed' || s.rows.length === 0 ? 'empty' : 'list';
+  const failed = s.status.kind === 'failed' ? s.status : null;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+      {commonAppBar({
+        title: '催发货通知',
+        actions: (
+          <TapArea
+            testId="ship-reminder-filter"
+            onTap={() =>
+              showAllFilterSheet(
+                nav,
+                (r) => vm.confirmFilter(r),
+                () => undefined,
+                vm.filterSheetOptions(),
+              )
+            }
+            style={{ width: 70, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            {commonText('筛选', 14)}
+          </TapArea>
+        ),
+      })}
+      <div style={{ background: Palette.white, padding: '10px 12px', flexShrink: 0 }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            background: Palette.pageBackground,
+            borderRadius: 4,
+            height: 40,
+          }}
+        >
+          <span aria-hidden style={{ width: 40, textAlign: 'center', fontSize: 20, color: GREY_TEXT }}>
+            ⌕
+          </span>
+          <input
+            data-testid="ship-reminder-search"
+            value={text}
+            placeholder="请输入订单号"
+            inputMode="email"
+            enterKeyHint="search"
+            onChange={(e) => setText(reminderSearchText(e.target.value))}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') search();
+            }}
+            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14 }}
+          />
+          <TapArea
+            testId="ship-reminder-search-button"
+            onTap={search}
+            style={{
+              width: 60,
+              height: 34,
+              marginLeft: 6,
+              marginRight: 3,
+              borderRadius: 4,
+              background: Palette.brand,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {commonText('搜索', 14, { color: Palette.white })}
+          </TapArea>
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <ListPageBody
+          phase={phase}
+          code={failed ? failed.code : 200}
+          message={failed?.message}
+          onReload={() => vm.refresh(true)}
+        >
+          <RefreshListView
+            testId="ship-reminder-list"
+            controller={vm.controller}
+            itemCount={s.rows.length}
+            itemBuilder={(i) => <ReminderCard r={s.rows[i]!} onTap={() => vm.openOrder(s.rows[i]!)} />}
+            onRefresh={() => vm.refresh(false)}
+            onLoadMore={() => vm.loadMore()}
+            style={{ flex: 1 }}
+          />
+        </ListPageBody>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+// The order pages in the shell's page registry.
+import { registerPageLoaders } from '../app/routes/page_registry';
+
+registerPageLoaders({
+  remind_order_page: () => import('./lists/reminders/ship_reminder_page'),
+});
