@@ -51,7 +51,7 @@ describe('finance demo endpoints', () => {
     const { get } = await client();
     const bound = (await get('store/api/seller/card/query', { status: 1 })).data;
     expect(bound.map((c: { card_id: number }) => c.card_id)).toEqual([501, 502]);
-    expect(bound[0]).toEqual({ card_id: 501, card_no: '6225 **** **** 1234', bank_name: '招商银行', status: 1 });
+    expect(bound[0]).toEqual({ card_id: 501, card_no: '**** **** **** 1234', bank_name: '招商银行', status: 1 });
   });
 
   it('applies, refuses a wrong code or a foreign application, confirms once and logs it', async () => {

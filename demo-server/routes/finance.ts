@@ -89,7 +89,7 @@ function seedLog(): LogItem[] {
     amount: 100 * (i + 1) + 0.5 * (i % 2),
     status_name: ['提现失败', '提现成功', '处理中'][i % 3]!,
     bank_simple_name: i % 4 === 3 ? '' : '招商银行',
-    bank_account: i % 4 === 3 ? '' : '6225 **** **** 1234',
+    bank_account: i % 4 === 3 ? '' : '**** **** **** 1234',
     status: i % 3 === 0 ? 0 : i % 3 === 1 ? 2 : 1,
     fail_msg: i % 3 === 0 ? '银行卡户名与开户名不一致，请核对后重新提现' : '',
   }));
@@ -152,9 +152,9 @@ const DEPOSIT = Array.from({ length: 25 }, (_, i) => ({
 function data(): FinanceData {
   return area<FinanceData>('finance', () => ({
     cards: [
-      { card_id: 501, card_no: '6225 **** **** 1234', bank_name: '招商银行', status: 1 },
-      { card_id: 502, card_no: '6217 **** **** 5678', bank_name: '中国建设银行', status: 1 },
-      { card_id: 503, card_no: '6222 **** **** 9012', bank_name: '中国工商银行', status: 0 },
+      { card_id: 501, card_no: '**** **** **** 1234', bank_name: '招商银行', status: 1 },
+      { card_id: 502, card_no: '**** **** **** 5678', bank_name: '中国建设银行', status: 1 },
+      { card_id: 503, card_no: '**** **** **** 9012', bank_name: '中国工商银行', status: 0 },
     ],
     log: seedLog(),
     pending: new Map(),
