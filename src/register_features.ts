@@ -7,3 +7,4 @@ import './chat/register_pages';
 import './compliance/register_pages';
 import './onboarding/register_pages';
 import './data_center/register_pages';
+import './finance/register_pages';

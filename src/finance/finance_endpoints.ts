@@ -1,0 +1,42 @@
+// The finance requests of the seller API server, one function each.
+import type { SellerApiService } from '../core/api/seller_api_service';
+import type { ApiCallback } from '../core/http/api_http_client';
+import {
+  readSellerAccountInfo,
+  readWithdrawApplyResult,
+  readWithdrawBankCards,
+  readWithdrawLogPage,
+  type SellerAccountInfo,
+  type WithdrawApplyResult,
+  type WithdrawBankCard,
+  type WithdrawLogPage,
+} from './finance_models';
+
+type Query = Record<string, unknown>;
+
+export const ACCOUNT_INFO_PATH = 'store/seller/account-info';
+export const BANK_CARDS_PATH = 'store/api/seller/card/query';
+export const WITHDRAW_APPLY_PATH = 'store/seller/withdraw-apply';
+export const WITHDRAW_CONFIRM_PATH = 'store/seller/withdraw-confirm';
+export const WITHDRAW_LOG_PATH = 'store/seller/withdraw-log';
+
+export function fetchSellerAccountInfo(api: SellerApiService, query: Query, cb: ApiCallback<SellerAccountInfo>): void {
+  api.get(ACCOUNT_INFO_PATH, query, readSellerAccountInfo, cb);
+}
+
+export function fetchBankCards(api: SellerApiService, query: Query, cb: ApiCallback<WithdrawBankCard[]>): void {
+  api.get(BANK_CARDS_PATH, query, readWithdrawBankCards, cb);
+}
+
+export function applyWithdraw(api: SellerApiService, body: Query, cb: ApiCallback<WithdrawApplyResult>): void {
+  api.post(WITHDRAW_APPLY_PATH, body, readWithdrawApplyResult, cb);
+}
+
+/** The confirmation's data is not read. */
+export function postWithdrawConfirm(api: SellerApiService, body: Query, cb: ApiCallback<string>): void {
+  api.post(WITHDRAW_CONFIRM_PATH, body, () => '', cb);
+}
+
+export function fetchWithdrawLog(api: SellerApiService, query: Query, cb: ApiCallback<WithdrawLogPage>): void {
+  api.get(WITHDRAW_LOG_PATH, query, readWithdrawLogPage, cb);
+}
