@@ -124,7 +124,7 @@ export default function CashWithdrawPage({ arguments: args }: PageProps) {
         onBack: () => popTop(),
         actions: (
           <TapArea
-            testId="withdraw-record"
+            testId="withdraw-record-icon"
             label="提现记录"
             onTap={vm.openHistory}
             style={{ display: 'flex', alignItems: 'center', padding: '0 16px', height: '100%' }}
