@@ -96,4 +96,16 @@ test.describe('finance', () => {
     await m.getByTestId('empty-state').click();
     await expect(m.getByTestId('withdraw-record').first()).toBeVisible();
   });
+
+  test('deposit: a short balance with what is due, the movements paged', async ({ sim, page }) => {
+    await sim.script(ACCOUNT_INFO);
+    await openPage(sim, page, 'store_deposit_page');
+    const m = sim.module;
+    await expect(m.getByTestId('deposit-balance')).toContainText('余额不足');
+    await expect(m.getByTestId('deposit-amount')).toHaveText('-300.00');
+    await expect(m.getByTestId('deposit-due')).toHaveText('应缴总额 ¥300.00');
+    await expect(m.getByTestId('deposit-record')).toHaveCount(10);
+    await expect(m.getByTestId('deposit-record').first()).toContainText('-100.00');
+    await shot(sim, 'deposit');
+  });
 });

@@ -2,10 +2,12 @@
 import type { SellerApiService } from '../core/api/seller_api_service';
 import type { ApiCallback } from '../core/http/api_http_client';
 import {
+  readDepositRecordPage,
   readSellerAccountInfo,
   readWithdrawApplyResult,
   readWithdrawBankCards,
   readWithdrawLogPage,
+  type DepositRecordPage,
   type SellerAccountInfo,
   type WithdrawApplyResult,
   type WithdrawBankCard,
@@ -39,4 +41,10 @@ export function postWithdrawConfirm(api: SellerApiService, body: Query, cb: ApiC
 
 export function fetchWithdrawLog(api: SellerApiService, query: Query, cb: ApiCallback<WithdrawLogPage>): void {
   api.get(WITHDRAW_LOG_PATH, query, readWithdrawLogPage, cb);
+}
+
+export const DEPOSIT_PATH = 'store/seller/bond';
+
+export function fetchDepositRecords(api: SellerApiService, query: Query, cb: ApiCallback<DepositRecordPage>): void {
+  api.get(DEPOSIT_PATH, query, readDepositRecordPage, cb);
 }

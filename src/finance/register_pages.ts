@@ -6,4 +6,5 @@ registerPageLoaders({
   cash_withdraw_smscode_page: () => import('./withdraw/cash_withdraw_sms_page'),
   cash_withdraw_sucess_page: () => import('./withdraw/cash_withdraw_success_page'),
   cash_withdraw_history_page: () => import('./withdraw/withdraw_history_page'),
+  store_deposit_page: () => import('./deposit/store_deposit_page'),
 });
