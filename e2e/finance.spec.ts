@@ -108,4 +108,27 @@ test.describe('finance', () => {
     await expect(m.getByTestId('deposit-record').first()).toContainText('-100.00');
     await shot(sim, 'deposit');
   });
+
+  test('bills: a waiting bill confirmed once through the ERP action; unknown ERP paths are refused', async ({
+    sim,
+    page,
+  }) => {
+    await openPage(sim, page, 'bill_page');
+    const m = sim.module;
+    await expect(m.getByTestId('bill-row').first()).toContainText('账单编号：ZD20261201');
+    await shot(sim, 'bills');
+    await m.getByTestId('bill-confirm').first().click();
+    await expect(m.getByText('账单确认', { exact: true })).toBeVisible();
+    await expect(m.getByText(/注意：账单确认后，等待财务打款。/)).toBeVisible();
+    await shot(sim, 'bill_confirm');
+    await m.getByTestId('alert-confirm').click();
+    await expect(m.getByTestId('bill-row').first()).toContainText('已确认');
+    const posts = (await sim.requests('/api/seller/seller/erp-api')).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.body)).toEqual([{ bill_no: 'ZD20261201', erp_url: '/api/supplierBill/assureBill' }]);
+    const refused = await sim.api.get('/api/seller/seller/erp-api', {
+      params: { erp_url: '/api/admin/export' },
+      headers: { 'access-ecom-token': DEMO_SELLER.ecomHeaderToken },
+    });
+    expect(await refused.json()).toMatchObject({ code: 400 });
+  });
 });

@@ -3,6 +3,8 @@ import type { SellerApiService } from '../core/api/seller_api_service';
 import type { ApiCallback } from '../core/http/api_http_client';
 import {
   readDepositRecordPage,
+  readSettlementBillPageResult,
+  type SettlementBillPageResult,
   readSellerAccountInfo,
   readWithdrawApplyResult,
   readWithdrawBankCards,
@@ -47,4 +49,20 @@ export const DEPOSIT_PATH = 'store/seller/bond';
 
 export function fetchDepositRecords(api: SellerApiService, query: Query, cb: ApiCallback<DepositRecordPage>): void {
   api.get(DEPOSIT_PATH, query, readDepositRecordPage, cb);
+}
+
+/** The seller API server's proxy to the platform's ERP; "erp_url" names the ERP call. */
+export const ERP_PROXY_PATH = 'seller/erp-api';
+
+export function fetchSettlementBills(
+  api: SellerApiService,
+  query: Query,
+  cb: ApiCallback<SettlementBillPageResult>,
+): void {
+  api.get(ERP_PROXY_PATH, query, readSettlementBillPageResult, cb);
+}
+
+/** An ERP action: everything in the body, the reply's data is not read. */
+export function confirmSettlementBill(api: SellerApiService, body: Query, cb: ApiCallback<string>): void {
+  api.post(ERP_PROXY_PATH, body, () => '', cb);
 }

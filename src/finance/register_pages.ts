@@ -7,4 +7,7 @@ registerPageLoaders({
   cash_withdraw_sucess_page: () => import('./withdraw/cash_withdraw_success_page'),
   cash_withdraw_history_page: () => import('./withdraw/withdraw_history_page'),
   store_deposit_page: () => import('./deposit/store_deposit_page'),
+  bill_page: () => import('./bills/settlement_bill_page'),
+  daixiao_bill_page: () => import('./bills/settlement_bill_page'),
+  ticket_bill_page: () => import('./bills/settlement_bill_page'),
 });
