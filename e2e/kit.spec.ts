@@ -9,7 +9,8 @@ test('a dialog and a sheet open from the kit page and close by a tap outside the
   await expect(routes).toHaveCount(1);
   await expect(routes.first()).toHaveAttribute('data-barrier-label', 'QzCommonAlert');
   await expect(page.getByText('确认删除该商品吗？')).toBeVisible();
-  // The dimmed area outside the card.
+  // The dimmed area outside the card, once the dialog has come in (it takes no taps before).
+  await expect(page.getByTestId('dialog-opening')).toHaveCount(0);
   await page.mouse.click(20, 80);
   await expect(routes).toHaveCount(0);
 

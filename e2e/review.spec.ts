@@ -150,3 +150,96 @@ test('a double click on the login button sends one login and the seller stays lo
   await expect(m.getByTestId('login-page')).toHaveCount(0);
   expect(await sim.requests('/api/seller/seller/mobile-login')).toHaveLength(1);
 });
+
+test('after logout the entry page stands alone: back never shows the logged-out dashboard', async ({ sim, page }) => {
+  await startAs(sim, page, DEMO_SELLER);
+  await answerStartupNotice(sim);
+  await sim.page.evaluate(
+    () => void window.hostSim.call('meldo_channel/flutter/push', null, { name: 'setter_page' } as never),
+  );
+  await sim.module.getByTestId('settings-logout').click();
+  await sim.module.getByTestId('logout-confirm-ok').click();
+  await expect(sim.module.locator('[data-page-key="settle_in_entry_page"]')).toBeAttached();
+  await expect(sim.module.locator('[data-page-key]')).toHaveCount(1);
+  await expect(sim.module.getByText('青禾演示旗舰店')).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const syncs = (await sim.log()).filter((e) => e.kind === 'call' && e.channel === 'meldo_channel/host/sync');
+      return (syncs.at(-1)?.args as { history: Array<{ name: string }> }).history.map((h) => h.name);
+    })
+    .toEqual(['settle_in_entry_page']);
+});
+
+test('the root page and a login that replaces itself by it each send one sync, with the back guard known', async ({
+  sim,
+}) => {
+  const m = await openLogin(sim);
+  const syncsOf = async (uniqueId: string) =>
+    (await sim.log())
+      .filter((e) => e.kind === 'call' && e.channel === 'meldo_channel/host/sync')
+      .map((e) => e.args as { uniqueId: string; hostPopGesture: boolean; history: Array<{ name: string }> })
+      .filter((s) => s.uniqueId === uniqueId);
+  // The root container the host opened first.
+  expect((await syncsOf('host_container_1')).map((s) => s.hostPopGesture)).toEqual([false]);
+
+  await m.getByTestId('login-to-password').click();
+  await m.getByPlaceholder('请输入用户名').fill('demo');
+  await m.getByPlaceholder('请输入密码').fill('Demo@2026');
+  await m.getByPlaceholder('请输入验证码').fill('2026');
+  await m.getByTestId('login-agreement-checkbox').click();
+  await m.getByTestId('login-submit').click();
+  await expect(m.getByTestId('login-page')).toHaveCount(0);
+  await sim.page.waitForTimeout(1_000);
+  const afterLogin = (await syncsOf('host_container_2')).filter((s) => s.history.map((h) => h.name).join() === '');
+  expect(afterLogin.map((s) => s.hostPopGesture)).toEqual([false]);
+});
+
+test('a refused edit keeps the text and the cursor where they were', async ({ page }) => {
+  await page.goto('/host-sim/kit/');
+  // An amount with a third decimal typed inside it; a full 20-character field with a character
+  // typed inside it (it refuses rather than losing its last character).
+  const cases: Array<[string, string, number, string]> = [
+    ['kit2-amount', '12.34', 4, '5'],
+    ['kit-input', 'abcdefghijklmnopqrst', 5, 'X'],
+  ];
+  for (const [testId, text, at, key] of cases) {
+    const field = page.getByTestId(testId);
+    await field.scrollIntoViewIfNeeded();
+    await field.pressSequentially(text);
+    await field.evaluate((el: HTMLInputElement, i) => el.setSelectionRange(i, i), at);
+    await field.press(key);
+    await expect(field).toHaveValue(text);
+    expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(at);
+  }
+});
+
+test('a double tap on an opener leaves the dialog it opened alone', async ({ page }) => {
+  await page.goto('/host-sim/kit/');
+  const routes = page.locator('[data-barrier-label]');
+  await page.getByTestId('kit-通用提示').dblclick();
+  await expect(routes).toHaveCount(1);
+  await page.waitForTimeout(400);
+  await expect(routes).toHaveCount(1);
+  await expect(page.getByText('确认删除该商品吗？')).toBeVisible();
+  await page.mouse.click(20, 80);
+  await expect(routes).toHaveCount(0);
+
+  // The sheet's rows lie where the opener was: the second tap picks none of them.
+  await page.getByTestId('kit-选项列表').dblclick();
+  await page.waitForTimeout(400);
+  await expect(routes).toHaveCount(1);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+});
+
+test('a push jump reports its click to the demo server, which takes it', async ({ sim, page }) => {
+  await startAs(sim, page, DEMO_SELLER);
+  await answerStartupNotice(sim);
+  const link = 'zedaverado://setter_page';
+  await sim.call('ecom_flutter_plugin', 'nativePageJump', { content: link, pushJump: '1' });
+  await expect.poll(async () => (await sim.requests('/api/seller/store/seller/push-click-log')).length).toBe(1);
+  const res = await sim.api.post('/api/seller/store/seller/push-click-log', {
+    headers: { 'access-ecom-token': 'demo-ecom-token-1' },
+    data: { pushUrl: link },
+  });
+  expect(((await res.json()) as { code: number }).code).toBe(200);
+});

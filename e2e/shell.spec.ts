@@ -43,10 +43,11 @@ test('the host opens the root container: the module syncs its stack and removes 
   await sim.open();
   const id = 'host_container_1';
   await expect(sim.module.locator(`[data-container-id="${id}"] [data-page-key=""]`)).toBeAttached();
+  // One report, sent once the shell's back guard is known: the module handles back itself.
   await expect
     .poll(async () => fromModule(await sim.log(), 'meldo_channel/host/sync')[0])
     .toMatchObject({
-      hostPopGesture: true,
+      hostPopGesture: false,
       uniqueId: id,
       history: [{ name: '' }],
     });
@@ -157,7 +158,7 @@ test('a swipe from the left edge closes a pushed page; one short of half way kee
   await send(sim, F + 'push', { name: MODULE_PAGE, arguments: { orderID: '3' } });
   const page = sim.module.locator(`[data-page-key="${MODULE_PAGE}"]`);
   await expect(page).toBeVisible();
-  // A fallback page slides in slowly; the swipe starts once its edge is under the finger.
+  // The page slides in (a fallback page slowly); the swipe starts once its edge is under the finger.
   const edgeUnderFinger = async () => {
     const frame = await (await sim.page.getByTestId('module-frame').elementHandle())?.contentFrame();
     return frame?.evaluate(() => document.elementFromPoint(5, 400)?.classList.contains('qh-back-edge'));
@@ -172,6 +173,8 @@ test('a swipe from the left edge closes a pushed page; one short of half way kee
   };
   await swipe(150);
   await expect(page).toBeVisible();
+  // Kept, it slides back into place before the next swipe starts at its edge.
+  await expect(page).toHaveCSS('transform', 'none');
   await swipe(330);
   await expect(page).toHaveCount(0);
   await expect.poll(async () => (await lastSync(sim, id))?.history.map((h) => h.name)).toEqual([BASE_PAGE]);

@@ -7,20 +7,52 @@ ensureDeps();
 const demoPort = process.env.DEMO_PORT ?? '8035';
 const vitePort = process.env.VITE_PORT ?? '5173';
 const env = { ...process.env, DEMO_PORT: demoPort, VITE_PORT: vitePort };
+// Each server runs in a process group of its own, so a Ctrl-C in the terminal reaches only
+// this script, which then stops each server once (a second signal would make tsx force-kill).
 const procs = [
   spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'watch', 'demo-server/index.ts'], {
     stdio: 'inherit',
     env,
+    detached: true,
   }),
-  spawn(process.execPath, ['node_modules/vite/bin/vite.js'], { stdio: 'inherit', env }),
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js'], { stdio: 'inherit', env, detached: true }),
 ];
-setTimeout(() => console.log(`\n  青禾商家版 in the host simulator: http://127.0.0.1:${vitePort}/host-sim/\n`), 1500);
+
+/** How often and how long the script asks the two servers whether they answer. */
+const READY_POLL_MS = 200;
+const READY_TIMEOUT_MS = 60_000;
+
+async function answers(url) {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+// The address is printed once both servers answer, not on a guess.
+async function announceWhenReady() {
+  const urls = [`http://127.0.0.1:${demoPort}/api/health`, `http://127.0.0.1:${vitePort}/host-sim/`];
+  const until = Date.now() + READY_TIMEOUT_MS;
+  while (!ending && Date.now() < until) {
+    if ((await Promise.all(urls.map(answers))).every(Boolean)) {
+      console.log(`\n  青禾商家版 in the host simulator: http://127.0.0.1:${vitePort}/host-sim/\n`);
+      return;
+    }
+    await new Promise((r) => setTimeout(r, READY_POLL_MS));
+  }
+  if (!ending) console.error(`  The servers did not answer within ${READY_TIMEOUT_MS / 1000} s.`);
+}
+
 let ending = false;
 const end = (code) => {
   if (ending) return;
   ending = true;
-  for (const p of procs) if (p.exitCode === null) p.kill('SIGTERM');
+  for (const p of procs) if (p.exitCode === null && p.signalCode === null) p.kill('SIGTERM');
   process.exitCode = code ?? 0;
 };
 for (const p of procs) p.on('exit', (code) => end(code));
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => end(0));
+// Should this script end some other way, the servers do not outlive it.
+process.on('exit', () => end(process.exitCode));
+void announceWhenReady();

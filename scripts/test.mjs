@@ -3,6 +3,7 @@
 import { execSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { ensureDeps } from './ensure-deps.mjs';
+import { summaryLine } from './summary.mjs';
 
 ensureDeps();
 rmSync('reports', { recursive: true, force: true });
@@ -13,6 +14,8 @@ for (const step of steps) {
     execSync(step, { stdio: 'inherit' });
   } catch {
     console.error(`\n${step} failed`);
+    console.log(`\n${summaryLine({ runFailed: true })}`);
     process.exit(1);
   }
 }
+console.log(`\n${summaryLine()}`);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../app.ts';
 import { DEMO_SELLER_TOKEN, resetState } from '../state.ts';
+import { pushClicks } from './core.ts';
 
 describe('service-core demo endpoints', () => {
   beforeEach(() => resetState());
@@ -21,6 +22,22 @@ describe('service-core demo endpoints', () => {
     ]);
     expect((await get('/api/seller/store/seller-business/upgrade-user/check')).json().data.allow_upgrade).toBe(1);
     expect((await get('/api/seller/store/seller-business/transfer-user/check')).json().data.transfer_day).toBe(30);
+    await app.close();
+  });
+
+  it('log a push click of a logged-in seller, and refuse one without a link or a token', async () => {
+    const { app } = await buildDemoServer();
+    const post = (payload: unknown, token = DEMO_SELLER_TOKEN) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/seller/store/seller/push-click-log',
+        headers: { 'access-ecom-token': token },
+        payload: payload as Record<string, unknown>,
+      });
+    expect((await post({ pushUrl: 'zedaverado://order_detail?orderID=3' })).json()).toMatchObject({ code: 200 });
+    expect((await post({})).json().code).toBe(400);
+    expect((await post({ pushUrl: 'x' }, '')).json().code).toBe(401);
+    expect(pushClicks()).toEqual([{ sellerId: 1001, pushUrl: 'zedaverado://order_detail?orderID=3' }]);
     await app.close();
   });
 });

@@ -5,6 +5,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SELLER } from '../bases.ts';
 import { fail, ok } from '../envelope.ts';
+import { bodyOf } from '../request_utils.ts';
 import { requireSeller } from '../session.ts';
 import { area, type DemoSeller } from '../state.ts';
 
@@ -109,9 +110,24 @@ function sellerRoute(handle: (seller: DemoSeller, req: FastifyRequest) => unknow
   };
 }
 
+/** The push links the sellers opened, as the module reports them. */
+export const pushClicks = () => area<Array<{ sellerId: number; pushUrl: string }>>('core.pushClicks', () => []);
+
 export function registerCoreRoutes(app: FastifyInstance): void {
   // A plugin runs after every area's direct registrations, so hasRoute sees them all.
   void app.register(async (scope) => {
+    routeIfMissing(
+      scope,
+      'POST',
+      `${SELLER}/store/seller/push-click-log`,
+      sellerRoute((seller, req) => {
+        const pushUrl = bodyOf(req).pushUrl;
+        if (typeof pushUrl !== 'string' || pushUrl === '') return fail(400, '缺少推送链接');
+        pushClicks().push({ sellerId: seller.id, pushUrl });
+        return ok(null);
+      }),
+    );
+
     routeIfMissing(
       scope,
       'GET',

@@ -1,5 +1,5 @@
 // The profile pages' view models wired to the seller server, the session and the navigator.
-import { debouncedPop, openRoutePage } from '../../app/navigation/open_page';
+import { debouncedPop, replaceContainerStack } from '../../app/navigation/open_page';
 import { currentTopRoute } from '../../app/navigation/hybrid_container';
 import { SellerApiService } from '../../core/api/seller_api_service';
 import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';
@@ -54,7 +54,7 @@ export function createModifyPasswordDeps(): ModifyPasswordDeps {
       return SellerSession.instance.isLoggedIn();
     },
     sessionLogout: () => SellerSession.instance.logout(),
-    openEntryPage: () => void openRoutePage('settle_in_entry_page'),
+    openEntryPage: () => replaceContainerStack('settle_in_entry_page'),
   };
 }
 

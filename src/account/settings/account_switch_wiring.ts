@@ -1,5 +1,5 @@
 // The account switch and logout wired to the session, the remembered accounts and the navigator.
-import { openRoutePage, replaceContainerTopPage } from '../../app/navigation/open_page';
+import { openRoutePage, replaceContainerStack } from '../../app/navigation/open_page';
 import { applyLoginInfo, sellerUserFromJson } from '../../core/api/seller_api_service';
 import { appEventBus, SellerChangedEvent, SwitchMainTabEvent } from '../../core/events/app_event_bus';
 import { apiPost, ApiHttpClient, adaptApiCallback } from '../../core/http/api_http_client';
@@ -58,7 +58,7 @@ export function accountSwitchDeps(): AccountSwitchDeps {
     notifyNativeLoginStatus,
     goHomeTabZero,
     sessionLogout: () => session.logout(),
-    showEntryPage: () => replaceContainerTopPage('settle_in_entry_page'),
+    showEntryPage: () => replaceContainerStack('settle_in_entry_page'),
   };
 }
 

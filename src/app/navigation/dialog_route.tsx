@@ -4,7 +4,15 @@
 // above every container, or on the navigator of the calling page's container, where it
 // sits above that page and is covered by pages pushed later.
 
-import { createContext, useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { containerManager, onPageLeavesContainer, type HybridPageRoute } from './hybrid_container';
 import { ViewErrorBoundary } from './view_error_boundary';
 import { newRouteId, ROOT_NAVIGATOR_ID, routeHistory, type NavRoute, type PopDisposition } from './nav_route';
@@ -204,7 +212,23 @@ export function resetDialogRoutesForTesting(): void {
 function transitionStyle(route: DialogRoute<unknown>): CSSProperties {
   const { transition, durationMs } = route.options;
   if (transition === 'none' || durationMs <= 0) return {};
-  return { animation: `${transition === 'fade' ? 'qh-dialog-fade' : 'qh-dialog-slide-up'} ${durationMs}ms ease-out` };
+  // A sliding dialog comes in on the "ease" curve.
+  return {
+    animation: `${transition === 'fade' ? 'qh-dialog-fade' : 'qh-dialog-slide-up'} ${durationMs}ms ${transition === 'fade' ? 'ease-out' : 'ease'}`,
+  };
+}
+
+/**
+ * Lies over a dialog while it comes in: the second tap of a double tap on its opener would
+ * otherwise land in the dialog (closing it, or picking a row the seller never saw).
+ */
+function OpeningShield({ durationMs }: { durationMs: number }) {
+  const [opening, setOpening] = useState(true);
+  useEffect(() => {
+    const t = setTimeout(() => setOpening(false), durationMs);
+    return () => clearTimeout(t);
+  }, [durationMs]);
+  return opening ? <div data-testid="dialog-opening" style={{ position: 'absolute', inset: 0 }} /> : null;
 }
 
 async function barrierTapped(e: Entry): Promise<void> {
@@ -255,6 +279,9 @@ export function DialogRouteLayer({
                 {build(route)}
               </ViewErrorBoundary>
             </div>
+            {route.options.transition !== 'none' && route.options.durationMs > 0 && (
+              <OpeningShield durationMs={route.options.durationMs} />
+            )}
           </div>
         );
       })}

@@ -12,7 +12,7 @@ import { HybridObserverRegistry } from '../lifecycle/page_observers';
 import { resetContainerBridgeForTesting } from './container_channels';
 import { resetDialogRoutesForTesting } from './dialog_route';
 import { nextFrame } from './frames';
-import { containerManager } from './hybrid_container';
+import { containerManager, setPagesReadyWithoutViewForTesting } from './hybrid_container';
 import { routeHistory } from './nav_route';
 import { resetPopDebounceForTesting } from './open_page';
 
@@ -34,6 +34,7 @@ export class FakeHost {
     };
     this.bridge.attach(transport);
     setHostBridgeForTesting(this.bridge);
+    setPagesReadyWithoutViewForTesting(true);
   }
 
   private fromModule(text: string): void {
@@ -81,4 +82,5 @@ export function resetShellForTesting(): void {
   resetPopDebounceForTesting();
   HybridObserverRegistry.resetForTesting();
   setHostBridgeForTesting(null);
+  setPagesReadyWithoutViewForTesting(false);
 }

@@ -39,8 +39,8 @@ export const FALLBACK_ROUTE_TRANSITION_MS = 3_000;
 export const BACK_GESTURE_EDGE_PX = 20;
 /** A release faster than this many page widths a second closes or keeps the page by its direction. */
 export const BACK_GESTURE_FLING_WIDTHS_PER_S = 1;
-/** A finger that rested this long before lifting was not flinging. */
-export const BACK_GESTURE_REST_MS = 80;
+/** Moves older than this at the release say nothing of the finger's speed. */
+export const BACK_GESTURE_VELOCITY_WINDOW_MS = 100;
 
 /**
  * The back swipe from the left edge of a page that is not its container's first and has
@@ -70,7 +70,8 @@ function BackSwipeEdge({ page }: { page: HybridPageRoute }) {
     drag.current = null;
     if (!d || !el) return;
     const width = el.clientWidth || 1;
-    const velocity = e.timeStamp - d.t > BACK_GESTURE_REST_MS ? 0 : d.v;
+    // A finger that rested before letting go has no speed left: it is no fling.
+    const velocity = e.timeStamp - d.t > BACK_GESTURE_VELOCITY_WINDOW_MS ? 0 : d.v;
     const widthsPerSecond = (velocity * 1000) / width;
     const close = Math.abs(widthsPerSecond) >= BACK_GESTURE_FLING_WIDTHS_PER_S ? widthsPerSecond > 0 : d.dx > width / 2;
     el.style.transition = '';
@@ -148,6 +149,9 @@ function PageView({
   else if (enter) classes.push('qh-enter');
   // Pages and root dialogs draw (and take taps) in the order of the route history: a page
   // pushed while a dialog is open, from it or not, is above it.
+  useEffect(() => {
+    if (!spec.signalsReady) page.markContentReady();
+  }, [page, spec]);
   const style = { '--qh-page-ms': `${transitionMs(page)}ms`, zIndex: routeLayer(page.route.routeId) } as CSSProperties;
   return (
     <div
@@ -165,7 +169,11 @@ function PageView({
         <PageContext.Provider value={ctx}>
           <div className="qh-page-body" style={translucent ? { pointerEvents: 'none' } : undefined}>
             <div style={translucent ? { pointerEvents: 'auto', height: '100%' } : { height: '100%' }}>
-              <ViewErrorBoundary where={`page "${page.name}"`} fallback={<PageErrorView />}>
+              <ViewErrorBoundary
+                where={`page "${page.name}"`}
+                fallback={<PageErrorView />}
+                onError={() => page.markContentReady()}
+              >
                 {body}
               </ViewErrorBoundary>
             </div>
@@ -229,7 +237,12 @@ function ContainerOverlay() {
   return (
     <>
       {entries.map((c, i) => (
-        <ViewErrorBoundary key={c.key} where={`container "${c.uniqueId}"`} fallback={<PageErrorView />}>
+        <ViewErrorBoundary
+          key={c.key}
+          where={`container "${c.uniqueId}"`}
+          fallback={<PageErrorView />}
+          onError={() => c.pages.forEach((p) => p.markContentReady())}
+        >
           <ContainerView container={c} covered={i < entries.length - 1} />
         </ViewErrorBoundary>
       ))}

@@ -36,6 +36,11 @@ export interface PageRouteSpec {
   readonly kind: PageRouteKind;
   /** Runs when the route builds its page. */
   readonly buildPage: () => ReactNode;
+  /**
+   * True when the built page tells by itself that its content is there (a lazy page does,
+   * once its chunk has loaded and mounted); otherwise the page is ready when it mounts.
+   */
+  readonly signalsReady?: boolean;
 }
 
 export type RouteFactory = (page: HybridPageRoute) => PageRouteSpec;
@@ -99,6 +104,9 @@ export class HybridPageRoute {
   readonly result: Promise<unknown>;
   private resolveResult!: (v: unknown) => void;
   private completed = false;
+  /** Settles once the page's content has mounted (its back interceptors are registered by then). */
+  readonly contentReady: Promise<void>;
+  private resolveReady!: () => void;
 
   readonly arguments: ArgumentMap | null;
 
@@ -110,6 +118,12 @@ export class HybridPageRoute {
     this.arguments = args;
     this.descriptor = { uniqueId: newPageUniqueId(), name, arguments: args };
     this.result = new Promise((resolve) => (this.resolveResult = resolve));
+    this.contentReady = new Promise<void>((resolve) => (this.resolveReady = resolve));
+  }
+
+  /** The page's content has mounted (or failed and shows its error view). */
+  markContentReady(): void {
+    this.resolveReady();
   }
 
   get isCompleted(): boolean {
@@ -322,8 +336,15 @@ export const HybridNavigatorCore = {
   },
 };
 
+let readyWithoutView = false;
+/** Tests of the navigator without views: their pages count as mounted at once. */
+export function setPagesReadyWithoutViewForTesting(on: boolean): void {
+  readyWithoutView = on;
+}
+
 export function createContainerPage(name: string, args: ArgumentMap | null, animated = true): HybridPageRoute {
   const page = new HybridPageRoute(name, args, animated);
+  if (readyWithoutView) page.markContentReady();
   const factory = routeTable?.get(name) ?? routeTable?.get('/404');
   page.route = new ContainerPageRoute(page, factory ? factory(page) : fallbackSpec(page));
   return page;
@@ -366,7 +387,15 @@ function historyOf(container: HybridPageContainer): CodecValue[] {
   }));
 }
 
-function sendSync(message: CodecMap): void {
+/** What each container last told the host: a report that changes nothing is not sent again. */
+const lastSyncText = new WeakMap<HybridPageContainer, string>();
+/** Lone pages whose report waits for their content. */
+const waitingLonePages = new WeakSet<HybridPageRoute>();
+
+function sendSync(container: HybridPageContainer, message: CodecMap): void {
+  const text = JSON.stringify(message);
+  if (lastSyncText.get(container) === text) return;
+  lastSyncText.set(container, text);
   hostBridge()
     .invoke(HOST_SYNC_CHANNEL, null, message)
     .catch(() => undefined);
@@ -374,13 +403,25 @@ function sendSync(message: CodecMap): void {
 
 export function syncContainerToHost(uniqueId: string, container: HybridPageContainer): void {
   const history = historyOf(container);
-  if (container.pages.length === 1) {
-    afterNextFrame(() => {
-      const top = routeHistory.top;
-      if (!top?.isPageRoute) return;
-      sendSync({ hostPopGesture: !top.hasBackInterceptor, uniqueId, history });
-    });
+  const lone = container.pages.length === 1 ? container.pages[0]! : null;
+  if (lone) {
+    // Whether the host may offer its own back gesture depends on the page's back
+    // interceptors, which its content registers as it mounts: one report, once they are known.
+    if (waitingLonePages.has(lone)) return;
+    waitingLonePages.add(lone);
+    void lone.contentReady.then(() =>
+      afterNextFrame(() => {
+        waitingLonePages.delete(lone);
+        if (container.pages.length !== 1 || container.pages[0] !== lone) return;
+        if (!routeHistory.top?.isPageRoute) return;
+        sendSync(container, {
+          hostPopGesture: !lone.route.hasBackInterceptor,
+          uniqueId,
+          history: historyOf(container),
+        });
+      }),
+    );
     return;
   }
-  sendSync({ hostPopGesture: false, uniqueId, history });
+  sendSync(container, { hostPopGesture: false, uniqueId, history });
 }

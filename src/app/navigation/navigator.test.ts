@@ -20,7 +20,7 @@ import {
   whenTopOfContainer,
 } from './hybrid_container';
 import { routeHistory } from './nav_route';
-import { destroy, pop, remove } from './navigator_core';
+import { destroy, pop, remove, replaceStack } from './navigator_core';
 import {
   debouncedPop,
   openPageByName,
@@ -311,5 +311,27 @@ describe('page on top', () => {
     await settle(0);
     expect(onTop).toBe(true);
     await expect(whenTopOfContainer(shell)).resolves.toBeUndefined();
+  });
+});
+
+describe('replacing the whole stack', () => {
+  it('leaves only the new page: the old ones complete with null, their dialogs close, the host hears one page', async () => {
+    const c = openContainer('c1', '', 'setter_page', 'logout_page');
+    const results = c.pages.map((p) => p.result);
+    const dialog = showGeneralDialog(
+      { navigatorId: c.navigatorId },
+      { barrierLabel: 'x', useRootNavigator: false },
+      () => null,
+    );
+    void replaceStack('settle_in_entry_page', null);
+    await settle(2);
+    expect(names(c)).toEqual(['settle_in_entry_page']);
+    await expect(Promise.all(results)).resolves.toEqual([null, null, null]);
+    await expect(dialog).resolves.toBeNull();
+    expect(routeHistory.routes).toEqual([c.pages[0]!.route]);
+    expect(host.sent('meldo_channel/host/sync').at(-1)).toMatchObject({
+      uniqueId: 'c1',
+      history: [{ name: 'settle_in_entry_page' }],
+    });
   });
 });

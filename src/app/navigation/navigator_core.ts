@@ -51,22 +51,43 @@ export async function push(key: string, args: ArgumentMap | null): Promise<unkno
   }
   const container = topPageContainer();
   if (!container) return null;
+  return appendContainerPage(container, pageComingOnTop(container, key, args, true));
+}
+
+/** A new page about to cover the top route of the container: the host hears of it after the change. */
+function pageComingOnTop(
+  container: HybridPageContainer,
+  key: string,
+  args: ArgumentMap | null,
+  animated: boolean,
+): HybridPageRoute {
   scheduleSync(container);
-  const page = createContainerPage(key, args, true);
+  const page = createContainerPage(key, args, animated);
   tellHidden(routeHistory.top);
-  tellShown(page.route, true);
-  return appendContainerPage(container, page);
+  tellShown(page.route, animated);
+  return page;
 }
 
 export async function replaceTop(key: string, args: ArgumentMap | null): Promise<unknown> {
   if (!routeHistory.top?.isPageRoute) return null;
   const container = topPageContainer();
   if (!container) return null;
-  scheduleSync(container);
-  const page = createContainerPage(key, args, false);
-  tellHidden(routeHistory.top);
-  tellShown(page.route, false);
-  return replaceTopContainerEntry(container, page);
+  return replaceTopContainerEntry(container, pageComingOnTop(container, key, args, false));
+}
+
+/**
+ * Puts one page of the key in place of every page of the top container (the entry page
+ * after a logout): no page of the session that ended stays below it.
+ */
+export async function replaceStack(key: string, args: ArgumentMap | null): Promise<unknown> {
+  const container = topPageContainer();
+  if (!container) return null;
+  const page = pageComingOnTop(container, key, args, false);
+  const gone = [...container.pages].reverse();
+  container.pages = [];
+  for (const p of gone) pageLeft(p);
+  for (const p of gone) p.complete(null);
+  return appendContainerPage(container, page);
 }
 
 function popNow(result: unknown = null): void {
@@ -159,4 +180,4 @@ export function destroy(uniqueId: string): Promise<void> {
 }
 
 /** The stateless entry point of page code to the navigator core. */
-export const HybridNavigator = { push, replaceTop, pop, remove, destroy };
+export const HybridNavigator = { push, replaceTop, replaceStack, pop, remove, destroy };

@@ -5,7 +5,7 @@ import { isKfLoggedIn } from '../../core/session/seller_session';
 import { chatShellHooks } from '../chat_port';
 import { sessionPorts } from '../session_ports';
 import { containerPageRoutes, currentTopRoute, topPageContainer, type ArgumentMap } from './hybrid_container';
-import { isModulePageKey, pop, push, removePage, replaceTop } from './navigator_core';
+import { isModulePageKey, pop, push, removePage, replaceStack, replaceTop } from './navigator_core';
 
 export const CHAT_DETAIL_KEY = 'chat_detail';
 /** Wait before opening a conversation that comes without its session information. */
@@ -87,6 +87,11 @@ export function pushContainerPage<T = unknown>(key: string, args: ArgumentMap | 
 export function replaceContainerTopPage(key: string, args: ArgumentMap | null = null): void {
   checkOpenableKey(key);
   void replaceTop(key, args);
+}
+
+/** Opens the page in place of the top container's whole stack (the entry page after a logout). */
+export function replaceContainerStack(key: string, args: ArgumentMap | null = null): void {
+  void replaceStack(key, args);
 }
 
 let lastAcceptedPop: number | null = null;

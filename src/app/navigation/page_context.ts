@@ -21,6 +21,13 @@ export function usePageRoute(): HybridPageRoute | null {
   return useContext(PageContext)?.page ?? null;
 }
 
+/** Placed after a lazily loaded page's content: tells the page that its content has mounted. */
+export function PageContentReady(): null {
+  const page = usePageRoute();
+  useEffect(() => page?.markContentReady(), [page]);
+  return null;
+}
+
 /** The arguments map of the calling view's page. */
 export function usePageArguments(): ArgumentMap {
   return useContext(PageContext)?.arguments ?? EMPTY;

@@ -7,6 +7,7 @@ import type { HybridPageRoute, PageRouteSpec, RouteFactory } from '../navigation
 import { BadArgumentsPage, UnknownRoutePage } from '../navigation/unknown_route_page';
 import { argumentsMap } from '../../core/routes/route_conversions';
 import { routeRows, type RouteRow } from '../../core/routes/route_rows';
+import { PageContentReady } from '../navigation/page_context';
 import { lazyPageComponent } from './page_registry';
 
 export { routeRows, type RouteRow };
@@ -22,6 +23,7 @@ function routedPage(routeKey: string, inputs: never, args: Record<string, unknow
   return (
     <Suspense fallback={<PageLoading />}>
       <Page inputs={inputs} arguments={args} />
+      <PageContentReady />
     </Suspense>
   );
 }
@@ -40,6 +42,7 @@ export function buildRoute(row: RouteRow, page: HybridPageRoute): PageRouteSpec 
   return {
     kind: row.kind,
     buildPage: () => routedPage(row.key, inputs as never, args),
+    signalsReady: lazyPageComponent(row.key) !== null,
   };
 }
 

@@ -6,12 +6,17 @@ import { popTop } from '../dialogs/pop';
 
 export const APP_BAR_HEIGHT = 44;
 export const APP_BAR_TITLE_SIZE = 17;
+export const APP_BAR_BACK_ICON_SIZE = 24;
+/** The web pages and the QR pages draw a larger back arrow. */
+export const LARGE_BACK_ICON_SIZE = 30;
 
 export interface CommonAppBarOptions {
   title?: string | null;
   titleSize?: number;
   backgroundColor?: string;
   hideBack?: boolean;
+  /** Width and height of the back arrow. Default 24. */
+  backIconSize?: number;
   /** Default: close the page through the debounced pop, no result. */
   onBack?: (() => void) | null;
   actions?: ReactNode;
@@ -34,7 +39,11 @@ export function commonAppBar(opts: CommonAppBarOptions = {}): ReactElement {
     >
       {!opts.hideBack && (
         <TapArea testId="app-bar-back" label="返回" onTap={onBack} style={{ padding: 8, zIndex: 1 }}>
-          {assetImage('images/icon_arrow_back.png', { width: 24, height: 24, fit: 'contain' })}
+          {assetImage('images/icon_arrow_back.png', {
+            width: opts.backIconSize ?? APP_BAR_BACK_ICON_SIZE,
+            height: opts.backIconSize ?? APP_BAR_BACK_ICON_SIZE,
+            fit: 'contain',
+          })}
         </TapArea>
       )}
       <div

@@ -18,6 +18,15 @@ describe('LengthLimitingFormatter', () => {
   });
 });
 
+describe('LengthLimitingFormatter on a full field', () => {
+  it('refuses a character typed into it, and cuts a paste into a field with room left', () => {
+    const f = new LengthLimitingFormatter(5);
+    const full = { text: 'abcde', cursor: 2 };
+    expect(f.formatEditUpdate(full, { text: 'abXcde', cursor: 3 })).toEqual(full);
+    expect(f.formatEditUpdate({ text: 'ab', cursor: 2 }, { text: 'abXYZW', cursor: 6 }).text).toBe('abXYZ');
+  });
+});
+
 function Field({ onChange }: { onChange: (t: string) => void }) {
   const [v, setV] = useState('');
   return (

@@ -37,6 +37,8 @@ export function CommonTextInput(props: CommonTextInputProps) {
   const caret = useRef(NO_CURSOR);
   // The raw text while an input method composes; null when the field shows `value`.
   const [draft, setDraft] = useState<string | null>(null);
+  // A refused edit changes no state; this draws once more so the cursor goes back in place.
+  const [, redraw] = useState(0);
   const formatters =
     props.maxLength === undefined
       ? (props.formatters ?? [])
@@ -44,13 +46,14 @@ export function CommonTextInput(props: CommonTextInputProps) {
 
   const commit = (target: Field) => {
     const raw = target.value;
-    const next = applyInputFormatters(
-      formatters,
-      { text: props.value, cursor: NO_CURSOR },
-      { text: raw, cursor: target.selectionStart ?? raw.length },
-    );
+    const cursor = target.selectionStart ?? raw.length;
+    // Where the cursor stood before this edit: a refused edit puts it back there, instead
+    // of the end where the browser leaves it when the old text is written back.
+    const before = Math.max(0, Math.min(props.value.length, cursor - (raw.length - props.value.length)));
+    const next = applyInputFormatters(formatters, { text: props.value, cursor: before }, { text: raw, cursor });
     setDraft(null);
     caret.current = next.text === raw ? NO_CURSOR : next.cursor;
+    if (caret.current >= 0 && next.text === props.value) redraw((n) => n + 1);
     if (next.text !== props.value) props.onChange(next.text);
   };
 

@@ -8,7 +8,9 @@ export class LengthLimitingFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
     const chars = Array.from(newValue.text);
     if (chars.length <= this.max) return newValue;
-    // Over the limit: the edit is cut to fit, keeping what came before the cursor first.
+    // A full field refuses the edit: typing into it never pushes its last characters out.
+    if (Array.from(oldValue.text).length >= this.max) return oldValue;
+    // Text pasted into a field with room left is cut to fit, keeping what came before the cursor first.
     const text = chars.slice(0, this.max).join('');
     return { text, cursor: Math.min(newValue.cursor < 0 ? text.length : newValue.cursor, text.length) };
   }

@@ -10,7 +10,7 @@ import { formatMoneyTwoDecimals } from '../basics/money';
 import { Palette } from '../basics/palette';
 import { commonText } from '../basics/texts';
 import { PageLoadingView } from '../feedback/loading_image';
-import { commonAppBar } from '../frame/app_bar';
+import { commonAppBar, LARGE_BACK_ICON_SIZE } from '../frame/app_bar';
 import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../list/empty_state_view';
 import { isQrActivityValid, orderDetailArgs, type QrPayActivity } from './qr_pay_models';
 import { QrCodeView } from './qr_code_view';
@@ -186,7 +186,12 @@ export default function StoreQrcodePayPage() {
         background: Palette.pageBackground,
       }}
     >
-      {commonAppBar({ title: '线下收款', titleSize: 18, onBack: () => void debouncedPop() })}
+      {commonAppBar({
+        title: '线下收款',
+        titleSize: 18,
+        backIconSize: LARGE_BACK_ICON_SIZE,
+        onBack: () => void debouncedPop(),
+      })}
       {body}
     </div>
   );

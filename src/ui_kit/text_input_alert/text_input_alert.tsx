@@ -106,7 +106,7 @@ export function TextInputAlert(props: TextInputAlertProps & { route: DialogRoute
             height: 44,
             borderRadius: 21,
             background: Palette.pageBackground,
-            padding: '0 8px',
+            padding: '0 0 10px 8px',
             display: 'flex',
             alignItems: 'center',
             boxSizing: 'border-box',

@@ -6,7 +6,7 @@ import { debouncedPop, openPageByName } from '../../app/navigation/open_page';
 import { useViewModel, useVmState } from '../../platform/use_view_model';
 import { Palette } from '../basics/palette';
 import { dismissLoading, showLoading } from '../feedback/toast';
-import { commonAppBar } from '../frame/app_bar';
+import { commonAppBar, LARGE_BACK_ICON_SIZE } from '../frame/app_bar';
 import { openWebviewFromBridge } from './bridge_handlers';
 import { CommonWebviewViewModel, parseCommonWebviewArgs } from './common_webview_view_model';
 import type { BridgeHandler } from './web_bridge';
@@ -34,6 +34,7 @@ export default function CommonWebviewPage({ arguments: args }: { arguments: Reco
       {commonAppBar({
         title: vm.args.title ?? documentTitle,
         titleSize: 18,
+        backIconSize: LARGE_BACK_ICON_SIZE,
         onBack: () => {
           vm.reportLearningWatchTime();
           dismissLoading();

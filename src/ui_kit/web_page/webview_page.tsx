@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { Palette } from '../basics/palette';
-import { commonAppBar } from '../frame/app_bar';
+import { commonAppBar, LARGE_BACK_ICON_SIZE } from '../frame/app_bar';
 import { getDeviceInfo, getUserInfo, saveWebImageFromBridge } from './bridge_handlers';
 import type { BridgeHandler } from './web_bridge';
 import { WebFrame } from './web_frame';
@@ -29,7 +29,7 @@ export default function WebviewPage({ arguments: args }: { arguments: Record<str
       data-testid="webview-page"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Palette.white }}
     >
-      {title !== null && commonAppBar({ title })}
+      {title !== null && commonAppBar({ title, backIconSize: LARGE_BACK_ICON_SIZE })}
       <WebFrame
         url={url}
         handlers={handlers}
