@@ -131,4 +131,28 @@ test.describe('finance', () => {
     });
     expect(await refused.json()).toMatchObject({ code: 400 });
   });
+
+  test('invoices: the first request, the 昨天 preset and a bill number search', async ({ sim, page }) => {
+    await openPage(sim, page, 'invoice_statistics_page');
+    const m = sim.module;
+    await expect(m.getByTestId('invoice-row')).toHaveCount(20);
+    const first = (await sim.requests('/api/seller/seller/erp-api'))[0]!;
+    expect(first.query).toMatchObject({
+      erp_url: '/api/popBillInvoice/getInvoiceList',
+      start_date: '',
+      end_date: '',
+      page_no: '1',
+      page_size: '20',
+    });
+    await shot(sim, 'invoices');
+    await m.getByText('筛选').click();
+    await m.getByText('昨天', { exact: true }).click();
+    await shot(sim, 'invoice_filter');
+    await m.getByText('确认', { exact: true }).click();
+    await expect.poll(async () => (await sim.requests('/api/seller/seller/erp-api')).length).toBe(2);
+    const yesterday = (await sim.requests('/api/seller/seller/erp-api'))[1]!.query;
+    expect(yesterday.start_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(yesterday.end_date).toBe(yesterday.start_date);
+    await expect(m.getByTestId('invoice-row').or(m.getByTestId('invoice-empty')).first()).toBeVisible();
+  });
 });

@@ -3,6 +3,8 @@ import type { SellerApiService } from '../core/api/seller_api_service';
 import type { ApiCallback } from '../core/http/api_http_client';
 import {
   readDepositRecordPage,
+  readInvoicePage,
+  type InvoicePage,
   readSettlementBillPageResult,
   type SettlementBillPageResult,
   readSellerAccountInfo,
@@ -65,4 +67,26 @@ export function fetchSettlementBills(
 /** An ERP action: everything in the body, the reply's data is not read. */
 export function confirmSettlementBill(api: SellerApiService, body: Query, cb: ApiCallback<string>): void {
   api.post(ERP_PROXY_PATH, body, () => '', cb);
+}
+
+export const INVOICE_LIST_ERP_URL = '/api/popBillInvoice/getInvoiceList';
+export const INVOICE_PAGE_SIZE = 20;
+
+export function fetchInvoiceList(
+  api: SellerApiService,
+  billNo: string,
+  startDate: string,
+  endDate: string,
+  pageNo: number,
+  cb: ApiCallback<InvoicePage>,
+): void {
+  const query = {
+    bill_no: billNo,
+    start_date: startDate,
+    end_date: endDate,
+    erp_url: INVOICE_LIST_ERP_URL,
+    page_no: pageNo,
+    page_size: INVOICE_PAGE_SIZE,
+  };
+  api.get(ERP_PROXY_PATH, query, readInvoicePage, cb);
 }

@@ -10,4 +10,5 @@ registerPageLoaders({
   bill_page: () => import('./bills/settlement_bill_page'),
   daixiao_bill_page: () => import('./bills/settlement_bill_page'),
   ticket_bill_page: () => import('./bills/settlement_bill_page'),
+  invoice_statistics_page: () => import('./invoices/invoice_statistics_page'),
 });
