@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { build, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 
@@ -7,18 +8,49 @@ const proxy = {
   '/api': { target: backend },
   '/im/agent': { target: backend, ws: true },
 };
+const root = import.meta.dirname;
+
+const buildOptions = {
+  target: 'es2022',
+  // Pictures are files of their own: inlined, the picture map would carry every one of them
+  // into the first page's JS.
+  assetsInlineLimit: 0,
+} satisfies UserConfig['build'];
+
+// The kit's development page is built after the module, by a build of its own, so that none
+// of its code shares a chunk that the module loads.
+function kitPageBuild(): Plugin {
+  return {
+    name: 'qh-kit-page-build',
+    apply: 'build',
+    async closeBundle() {
+      await build({
+        configFile: false,
+        root,
+        logLevel: 'warn',
+        plugins: [react()],
+        build: {
+          ...buildOptions,
+          emptyOutDir: false,
+          rolldownOptions: { input: { kit: resolve(root, 'host-sim/kit/index.html') } },
+        },
+      });
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), kitPageBuild()],
   server: { host: '127.0.0.1', port: Number(process.env.VITE_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy },
   build: {
-    target: 'es2022',
+    ...buildOptions,
+    // The size budgets and the bench read what each page loads from it.
+    manifest: true,
     rolldownOptions: {
       input: {
-        main: resolve(import.meta.dirname, 'index.html'),
-        hostSim: resolve(import.meta.dirname, 'host-sim/index.html'),
-        kit: resolve(import.meta.dirname, 'host-sim/kit/index.html'),
+        main: resolve(root, 'index.html'),
+        hostSim: resolve(root, 'host-sim/index.html'),
       },
     },
   },

@@ -1,6 +1,7 @@
 // Shared browser-test set-up: the host simulator with the module in its frame, and the
 // demo server's test controls (request log, scripted replies, reset).
 import { test as base, expect, type FrameLocator, type Page, type APIRequestContext } from '@playwright/test';
+import { sealSellerSession } from '../scripts/seed-session.mjs';
 
 export interface SimLogEntry {
   seq: number;
@@ -117,35 +118,7 @@ export const test = base.extend<{ sim: Simulator }>({
 // the start-up restores a logged-in seller.
 export async function seedLoggedInSeller(page: Page, user: Record<string, unknown>): Promise<void> {
   await page.goto('/');
-  await page.evaluate(async (record) => {
-    const open = indexedDB.open('qh_secure_prefs', 1);
-    open.onupgradeneeded = () => {
-      open.result.createObjectStore('keys');
-      open.result.createObjectStore('values');
-    };
-    const db: IDBDatabase = await new Promise((resolve, reject) => {
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    const bytes = new TextEncoder().encode(JSON.stringify(record));
-    let binary = '';
-    for (const b of bytes) binary += String.fromCharCode(b);
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      key,
-      new TextEncoder().encode(JSON.stringify(btoa(binary))),
-    );
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(['keys', 'values'], 'readwrite');
-      tx.objectStore('keys').put(key, 'prefs-aes-gcm');
-      tx.objectStore('values').put({ iv, data }, 'key_local_user');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, user);
+  await page.evaluate(sealSellerSession, user);
 }
 
 export const DEMO_SELLER = {

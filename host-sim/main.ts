@@ -99,6 +99,23 @@ const render = () => {
     return `${c.uniqueId}${c.hostPopGesture ? ' ⇠' : ''}: ${names.join(' › ')}`;
   });
   stateView.textContent = `${sim.backgrounded ? '后台' : '前台'} · 容器（底 → 顶）\n${stacks.join('\n') || '无'}`;
+  scheduleLogRender();
+};
+
+// The log is built at most once a frame and only while it is on screen (the panel is hidden
+// on a phone-sized window), so that the simulator adds no work to the module's main thread
+// on each bridge message.
+let logFrame = 0;
+let logDirty = true;
+function scheduleLogRender() {
+  logDirty = true;
+  if (logFrame || logView.getClientRects().length === 0) return;
+  logFrame = requestAnimationFrame(renderLog);
+}
+function renderLog() {
+  logFrame = 0;
+  if (!logDirty || logView.getClientRects().length === 0) return;
+  logDirty = false;
   logView.innerHTML = sim.log
     .slice(-300)
     .map((e) => {
@@ -111,7 +128,11 @@ const render = () => {
     })
     .join('');
   logView.scrollTop = logView.scrollHeight;
-};
+}
+// Shown again (a wider window): bring the log up to date.
+new ResizeObserver(() => {
+  if (logDirty) scheduleLogRender();
+}).observe(logView);
 sim.onChange(render);
 render();
 

@@ -1,50 +1,55 @@
-/* global window */
-// npm run bench: builds the module and prints its figures, one a line. No pass or fail.
-//   initial JS: what the first page loads (entry and its static imports), gzipped
-//   total JS: every chunk, gzipped
-//   root first paint: navigation to the module's first contentful paint inside the
-//     simulator, 4x CPU throttling, median of 7 runs
-//   JS heap after start
+/* global window, document */
+// npm run bench: builds the module and its reference pages (a bare React page, a plain
+// virtual list) with the same Vite, then prints each figure as the median and spread of
+// 7 cold starts (a fresh browser context each: empty cache, new heap) at 4× CPU throttling,
+// 390×844, with its ratio to the reference. Figures only: nothing here passes or fails.
 import { execSync, spawn } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { preview } from 'vite';
 import { ensureDeps } from './ensure-deps.mjs';
 import { findChromium } from './find-chromium.mjs';
+import { compressedSizes, kB, measureBuild, readManifest, staticClosure } from './bench/js_sizes.mjs';
+import { installFrameRecorder, installProbes } from './bench/probes.mjs';
+import { buildReferencePages } from './bench/reference_pages.mjs';
+import { formatSummary, ratio, summarize } from './bench/stats.mjs';
+import { sealSellerSession } from './seed-session.mjs';
 
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_THROTTLE = 4;
+const PAGES_OPENED = 20;
+const SLOW_FRAME_MS = 20;
+const SWIPES = 4;
+const SWIPE_STEPS = 30;
+const SWIPE_STEP_PX = 20;
+const F = 'meldo_channel/flutter/';
+const ROOT = process.cwd();
 
-ensureDeps();
-execSync('node node_modules/vite/bin/vite.js build', { stdio: 'ignore' });
+// The seller of the demo data, stored as the module stores a session after a login.
+const DEMO_SELLER = {
+  user_id: 1001,
+  user_name: 'demo',
+  mobile: '13800000001',
+  stores: { 2001: '青禾演示旗舰店' },
+  selected_store_id: 2001,
+  selected_store_status: true,
+  bid_type: 2,
+  main_body: 1,
+  ecomHeaderToken: 'demo-ecom-token-1',
+};
 
-const gz = (file) => gzipSync(readFileSync(file)).length;
-const kb = (n) => (n / 1024).toFixed(1);
-
-// The entry chunk and everything it imports statically.
-const html = readFileSync('dist/index.html', 'utf8');
-const initial = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
-const queue = [...initial];
-while (queue.length) {
-  const file = queue.pop();
-  const code = readFileSync(join('dist', file), 'utf8');
-  for (const m of code.matchAll(/(?:^|[;\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-    const dep = `assets/${m[1]}`;
-    if (!initial.has(dep)) {
-      initial.add(dep);
-      queue.push(dep);
-    }
-  }
-}
-const allJs = readdirSync('dist/assets').filter(
-  (f) => f.endsWith('.js') && !f.startsWith('hostSim') && !f.startsWith('kit'),
-);
-const initialGz = [...initial].reduce((s, f) => s + gz(join('dist', f)), 0);
-const totalGz = allJs.reduce((s, f) => s + gz(join('dist/assets', f)), 0);
-console.log(`initial JS (gzip): ${kb(initialGz)} kB`);
-console.log(`total JS (gzip): ${kb(totalGz)} kB in ${allJs.length} chunks`);
+/** Content that counts as "painted": the element, with its text when given. */
+const PROBES = [
+  { name: 'login', selector: '[data-testid="login-page"] input' },
+  { name: 'dashboard', selector: '[data-testid="today-business"]', text: '\\d' },
+  { name: 'tabBar', selector: '[data-testid="tab-home"]' },
+  { name: 'setter_page', selector: '[data-testid="settings-page"]' },
+  { name: 'personal_details_page', selector: '[data-testid="personal-details-page"]' },
+  { name: 'account_switch_page', selector: '[data-testid="account-switch-page"]' },
+  { name: 'message_manager', selector: '[data-testid="notice-row"]' },
+];
+const PUSHED_PAGES = ['setter_page', 'personal_details_page', 'account_switch_page', 'message_manager'];
 
 function freePort() {
   return new Promise((resolve) => {
@@ -57,7 +62,7 @@ function freePort() {
 }
 
 async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 200; i++) {
     try {
       if ((await fetch(url)).ok) return;
     } catch {
@@ -68,9 +73,33 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+// ---- sizes -------------------------------------------------------------------------------
+ensureDeps();
+execSync('node node_modules/vite/bin/vite.js build', { stdio: 'ignore' });
+const sizes = measureBuild(ROOT);
+const refDist = await buildReferencePages(ROOT);
+const refManifest = readManifest(refDist);
+const bareJs = compressedSizes(
+  refDist,
+  [...staticClosure(refManifest, 'bare.html')].filter((f) => f.endsWith('.js')),
+);
+const sizeLine = (name, s) =>
+  console.log(
+    `${name}: ${kB(s.gz)} kB gz, ${kB(s.br)} kB br · ${(s.gz / bareJs.gz).toFixed(2)}× bare React (${kB(bareJs.gz)} kB gz, ${kB(bareJs.br)} kB br)`,
+  );
+console.log(`Sizes (deterministic: the same in every run)`);
+sizeLine('initial JS', sizes.initial);
+sizeLine('login page JS (initial + its chunks)', sizes.pages.login_page);
+sizeLine('root page JS (initial + its chunks)', sizes.pages['']);
+
+// ---- servers -----------------------------------------------------------------------------
 const demoPort = String(await freePort());
 const previewPort = String(await freePort());
-const env = { ...process.env, DEMO_PORT: demoPort, PREVIEW_PORT: previewPort };
+const refPort = await freePort();
+// Test mode: the demo server takes the bench's resets and scripted replies.
+const env = { ...process.env, DEMO_PORT: demoPort, PREVIEW_PORT: previewPort, DEMO_TEST_MODE: '1' };
 const procs = [
   spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'demo-server/index.ts'], { env, stdio: 'ignore' }),
   spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', previewPort], {
@@ -78,46 +107,274 @@ const procs = [
     stdio: 'ignore',
   }),
 ];
+const refServer = await preview({
+  configFile: false,
+  root: join(refDist, '..', 'pages'),
+  logLevel: 'error',
+  build: { outDir: refDist },
+  preview: { host: '127.0.0.1', port: refPort, strictPort: true },
+});
+const base = `http://127.0.0.1:${previewPort}`;
+const refBase = `http://127.0.0.1:${refPort}`;
+
+let browser;
 try {
   await waitFor(`http://127.0.0.1:${demoPort}/api/health`);
-  await waitFor(`http://127.0.0.1:${previewPort}/`);
-  const browser = await chromium.launch({
+  await waitFor(`${base}/`);
+  browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const paints = [];
-  let heap = 0;
-  for (let i = 0; i < RUNS; i++) {
+
+  async function coldPage() {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 3,
       isMobile: true,
       hasTouch: true,
     });
+    await context.addInitScript(installProbes, PROBES);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    await page.goto(`http://127.0.0.1:${previewPort}/host-sim/`);
-    await page.waitForFunction(() => window.hostSim?.moduleReady === true && window.hostSim.containers.length > 0);
-    const frame = page.frames().find((f) => f !== page.mainFrame());
-    const fcp = await frame.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
-    paints.push(await fcp.jsonValue());
-    if (i === RUNS - 1) {
-      await page.waitForTimeout(1500);
-      heap = await frame.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
-    }
+    return { context, page, cdp };
+  }
+
+  async function heapAfterGc(cdp) {
+    await cdp.send('HeapProfiler.enable');
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize / 1048576;
+  }
+
+  const moduleFrame = (page) => page.frames().find((f) => f !== page.mainFrame() && new URL(f.url()).pathname === '/');
+
+  async function mark(frame, name, after = 0, timeoutMs = 30_000) {
+    const h = await frame.waitForFunction(
+      ([n, t]) => {
+        const m = window.__qhBench?.marks[n];
+        return m !== undefined && m > t ? m : false;
+      },
+      [name, after],
+      { timeout: timeoutMs, polling: 50 },
+    );
+    return h.jsonValue();
+  }
+
+  // One tap through the touch screen; its latency is the longest Event Timing entry of it.
+  async function tapLatency(frame, selector) {
+    const before = await frame.evaluate(() => window.__qhBench.events.length);
+    await frame.locator(selector).first().tap();
+    await sleep(600);
+    const entries = await frame.evaluate((n) => window.__qhBench.events.slice(n), before);
+    // Entries below the observer's 16 ms threshold are not reported: count the tap as 16 ms.
+    return entries.length ? Math.max(...entries.map((e) => e.duration)) : 16;
+  }
+
+  // ---- reference: bare React ------------------------------------------------------------
+  const ref = { paint: [], heap: [] };
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page, cdp } = await coldPage();
+    await page.goto(`${refBase}/bare.html`);
+    const fcp = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
+    ref.paint.push(await fcp.jsonValue());
+    ref.heap.push(await heapAfterGc(cdp));
     await context.close();
   }
-  await browser.close();
-  paints.sort((a, b) => a - b);
-  console.log(`root first paint (4x CPU, median of ${RUNS}): ${paints[Math.floor(RUNS / 2)].toFixed(0)} ms`);
-  console.log(`JS heap after start: ${(heap / 1048576).toFixed(1)} MB`);
+  const refPaint = summarize(ref.paint);
+  const refHeap = summarize(ref.heap);
+
+  // ---- logged out: the login page --------------------------------------------------------
+  const login = { content: [], blank: [], tapSms: [], tapPassword: [] };
+  for (let i = 0; i < RUNS; i++) {
+    await fetch(`${base}/api/__test/reset`, { method: 'POST' });
+    const { context, page } = await coldPage();
+    const t0 = Date.now();
+    await page.goto(`${base}/host-sim/`);
+    const navStart = await page.evaluate(() => performance.timeOrigin);
+    await page.waitForFunction(() => window.hostSim?.moduleReady === true, null, { timeout: 30_000 });
+    const frame = moduleFrame(page);
+    const painted = await mark(frame, 'login');
+    login.content.push(painted - navStart);
+    const unmasked = await page.evaluate(() => window.__qhBench.unmaskedAt[0] ?? null);
+    if (unmasked !== null) login.blank.push(Math.max(0, painted - unmasked));
+    // First launch: the privacy consent comes first.
+    await frame.locator('[data-testid="privacy-accept"]').tap();
+    await frame.waitForSelector('[data-testid="privacy-consent-panel"]', { state: 'detached' });
+    await sleep(500);
+    login.tapPassword.push(await tapLatency(frame, '[data-testid="login-to-password"]'));
+    login.tapSms.push(await tapLatency(frame, '[data-testid="login-to-sms"]'));
+    void t0;
+    await context.close();
+  }
+
+  // ---- logged in: the root page, pushes, tabs, heap --------------------------------------
+  const root = { content: [], tabBar: [], blank: [], tabSwitch: [], tabHome: [], heapStart: [], heapAfter: [] };
+  const pushes = Object.fromEntries(PUSHED_PAGES.map((p) => [p, { first: [], later: [] }]));
+  const simHeap = [];
+  for (let i = 0; i < RUNS; i++) {
+    await fetch(`${base}/api/__test/reset`, { method: 'POST' });
+    // No update offer over the dashboard.
+    await fetch(`${base}/api/__test/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify([{ path: '/api/seller/store/seller/version-update', code: 200, data: [], times: 5 }]),
+    });
+    const { context, page, cdp } = await coldPage();
+    // The stored session, written from a same-origin page that loads none of the module.
+    await page.goto(`${base}/api/health`);
+    await page.evaluate(sealSellerSession, DEMO_SELLER);
+    await page.goto(`${base}/host-sim/`);
+    const navStart = await page.evaluate(() => performance.timeOrigin);
+    await page.waitForFunction(() => window.hostSim?.moduleReady === true, null, { timeout: 30_000 });
+    const frame = moduleFrame(page);
+    const painted = await mark(frame, 'dashboard');
+    root.content.push(painted - navStart);
+    root.tabBar.push((await mark(frame, 'tabBar')) - navStart);
+    const unmasked = await page.evaluate(() => window.__qhBench.unmaskedAt[0] ?? null);
+    if (unmasked !== null) root.blank.push(Math.max(0, painted - unmasked));
+    await sleep(1500);
+    // The must-answer notice of the demo data covers the tabs; answer it.
+    const agree = frame.locator('[data-testid="notice-popup-agree"]');
+    if (await agree.count()) await agree.first().tap();
+    await sleep(500);
+    root.heapStart.push(await heapAfterGc(cdp));
+
+    root.tabSwitch.push(await tapLatency(frame, '[data-testid="tab-goods"]'));
+    root.tabHome.push(await tapLatency(frame, '[data-testid="tab-home"]'));
+
+    let opened = 0;
+    for (const round of ['first', 'later']) {
+      for (const key of PUSHED_PAGES) {
+        await frame.evaluate((n) => delete window.__qhBench.marks[n], key);
+        const t0 = await page.evaluate(
+          ([channel, name]) => {
+            const t = performance.timeOrigin + performance.now();
+            void window.hostSim.call(channel, null, { name, arguments: {} }).catch(() => undefined);
+            return t;
+          },
+          [`${F}push`, key],
+        );
+        pushes[key][round].push((await mark(frame, key, t0)) - t0);
+        await page.evaluate((channel) => window.hostSim.call(channel, null, { result: null }), `${F}pop`);
+        await sleep(400);
+        opened += 1;
+      }
+    }
+    while (opened < PAGES_OPENED) {
+      const key = PUSHED_PAGES[opened % PUSHED_PAGES.length];
+      await page.evaluate(
+        ([channel, name]) => void window.hostSim.call(channel, null, { name, arguments: {} }).catch(() => undefined),
+        [`${F}push`, key],
+      );
+      await sleep(600);
+      await page.evaluate((channel) => window.hostSim.call(channel, null, { result: null }), `${F}pop`);
+      await sleep(400);
+      opened += 1;
+    }
+    await sleep(1000);
+    root.heapAfter.push(await heapAfterGc(cdp));
+    await context.close();
+
+    // The simulator alone (the same-origin module frame shares its heap), to take off.
+    const sim = await coldPage();
+    await sim.page.goto(`${base}/host-sim/?module=/api/health&autoRoot=0`);
+    await sleep(1000);
+    simHeap.push(await heapAfterGc(sim.cdp));
+    await sim.context.close();
+  }
+
+  // ---- lists: the kit's against the plain virtual list ------------------------------------
+  async function listRun(query, reversed) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript(installFrameRecorder);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await page.goto(`${refBase}/list.html?${query}`);
+    await page.waitForFunction(() => document.body.innerText.includes('第 1 行'));
+    await sleep(1500);
+    const elements = await page.evaluate(() => document.querySelectorAll('*').length);
+    await page.evaluate(() => (window.__qhFrames.on = true));
+    // Touch scrolling as a finger does it: moves every frame, through the page's touch listeners.
+    const touch = (type, y) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+    for (let swipe = 0; swipe < SWIPES; swipe++) {
+      let y = reversed ? 150 : 750;
+      await touch('touchStart', y);
+      for (let step = 0; step < SWIPE_STEPS; step++) {
+        y += reversed ? SWIPE_STEP_PX : -SWIPE_STEP_PX;
+        await touch('touchMove', y);
+        await sleep(16);
+      }
+      await touch('touchEnd', y);
+      await sleep(200);
+    }
+    const intervals = await page.evaluate(() => {
+      window.__qhFrames.on = false;
+      return window.__qhFrames.intervals;
+    });
+    await context.close();
+    const slow = intervals.filter((d) => d > SLOW_FRAME_MS).length;
+    return { share: intervals.length ? (100 * slow) / intervals.length : null, elements };
+  }
+  const lists = {};
+  for (const [name, q, reversed] of [
+    ['10,000 rows, kit', 'n=10000&impl=kit', false],
+    ['10,000 rows, plain', 'n=10000&impl=plain', false],
+    ['2,000 rows reversed, kit', 'n=2000&impl=kit&reversed=1', true],
+    ['2,000 rows reversed, plain', 'n=2000&impl=plain&reversed=1', true],
+  ]) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await listRun(q, reversed));
+    lists[name] = { share: summarize(runs.map((r) => r.share)), elements: summarize(runs.map((r) => r.elements)) };
+  }
+
+  // ---- report ------------------------------------------------------------------------------
+  const line = (name, s, unit, reference, digits = 0) =>
+    console.log(`${name}: ${formatSummary(s, unit, digits)}${ratio(s, reference)}`);
+  console.log(`\nTimes at ${CPU_THROTTLE}× CPU, median of ${RUNS} cold starts (min, max), ratio to the reference`);
+  line('bare React first contentful paint (reference)', refPaint, ' ms', null);
+  line('login content painted', summarize(login.content), ' ms', refPaint);
+  line('root dashboard content painted (logged-in seller)', summarize(root.content), ' ms', refPaint);
+  line('root tab bar painted', summarize(root.tabBar), ' ms', refPaint);
+  line('blank after the host uncovers the login page', summarize(login.blank), ' ms', null);
+  line('blank after the host uncovers the root page', summarize(root.blank), ' ms', null);
+  for (const key of PUSHED_PAGES) {
+    line(`push → content, ${key}, first`, summarize(pushes[key].first), ' ms', null);
+    line(`push → content, ${key}, later`, summarize(pushes[key].later), ' ms', null);
+  }
+  const bareTap = { median: 16, min: 16, max: 16, n: 1 };
+  line('tap latency, home tab → 商品', summarize(root.tabSwitch), ' ms', bareTap);
+  line('tap latency, → 首页', summarize(root.tabHome), ' ms', bareTap);
+  line('tap latency, login → 验证码登录', summarize(login.tapSms), ' ms', bareTap);
+  line('tap latency, login → 密码登录', summarize(login.tapPassword), ' ms', bareTap);
+  const plain10k = lists['10,000 rows, plain'].share;
+  const plain2k = lists['2,000 rows reversed, plain'].share;
+  for (const [name, r] of Object.entries(lists)) {
+    const reference = name.includes('kit') ? (name.startsWith('10') ? plain10k : plain2k) : null;
+    line(`frames over ${SLOW_FRAME_MS} ms while touch-scrolling, ${name}`, r.share, ' %', reference, 1);
+    line(`elements mounted, ${name}`, r.elements, '', null);
+  }
+  const simOnly = summarize(simHeap);
+  const minusSim = (xs) => summarize(xs.map((x) => x - (simOnly?.median ?? 0)));
+  line('JS heap after GC, bare React (reference)', refHeap, ' MB', null, 2);
+  line('JS heap after GC, simulator alone (taken off below)', simOnly, ' MB', null, 2);
+  line('JS heap after GC, module after start', minusSim(root.heapStart), ' MB', refHeap, 2);
+  line(
+    `JS heap after GC, module after ${PAGES_OPENED} pages opened and closed`,
+    minusSim(root.heapAfter),
+    ' MB',
+    refHeap,
+    2,
+  );
 } finally {
+  await browser?.close();
+  await refServer.close();
   for (const p of procs) p.kill('SIGTERM');
 }

@@ -16,6 +16,8 @@ import { AppLocalizationDelegate, resolveAppLocale } from './l10n';
 import { OverlayPresenterHost } from './ui_kit/feedback/overlay_host';
 import { dismissLoading, showLoading, showToastOrFallback } from './ui_kit/feedback/toast';
 import { registerFeedback } from './core/registry';
+import { ensureSessionRestored, SellerSession } from './core/session/seller_session';
+import { preloadPage } from './app/routes/page_registry';
 import { createLiveViewModelContext } from './live_view_model_context';
 
 /** The wait before the root view is attached. */
@@ -40,6 +42,12 @@ export async function startModule(container: HTMLElement): Promise<void> {
     showToast: (text) => showToastOrFallback(text),
     showLoading: () => showLoading(),
     dismissLoading,
+  });
+  // The host opens the root page for a logged-in seller and the login page otherwise; that
+  // page's code loads during the wait.
+  void ensureSessionRestored().then(() => {
+    const token = SellerSession.instance.user.ecomHeaderToken;
+    preloadPage(typeof token === 'string' && token !== '' ? '' : 'login_page');
   });
   await new Promise((resolve) => setTimeout(resolve, STARTUP_WAIT_MS));
   // The application's locale among en and zh, chosen from the device's languages and

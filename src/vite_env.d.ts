@@ -14,6 +14,11 @@ interface ImportMetaEnv {
   readonly VITE_KF_H5_HOST?: string;
   readonly VITE_SELLER_BACK_OFFICE_URL?: string;
   readonly VITE_UPLOAD_AUTH_CODE?: string;
+  readonly VITE_FACE_API_BASE?: string;
+  readonly VITE_FACE_PAGE_BASE?: string;
+  readonly VITE_FACE_CLIENT_ID?: string;
+  readonly VITE_FACE_CLIENT_SECRET?: string;
+  readonly VITE_FACE_PLAN_ID?: string;
   readonly VITE_PASSWORD_AES_KEY?: string;
   readonly VITE_PASSWORD_AES_IV?: string;
   readonly VITE_SERVICE_PHONE?: string;

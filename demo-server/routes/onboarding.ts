@@ -90,6 +90,8 @@ interface Application {
   transferTypes: number[] | null;
   checkTime: string | null;
   checkRemark: string | null;
+  /** The qualification step as last saved (the body of saveCompanyInfo), or null. */
+  companyInfo: Record<string, unknown> | null;
 }
 
 interface OnboardingArea {
@@ -196,6 +198,7 @@ function emptyApplication(): Application {
     transferTypes: null,
     checkTime: null,
     checkRemark: null,
+    companyInfo: null,
   };
 }
 
@@ -263,7 +266,7 @@ function seededApplication(name: SeededApplicantName, s: Seed): Application {
 }
 
 /** The applicant and its application behind the request's token, or null (answered 9002). */
-function applicantOf(req: FastifyRequest, reply: FastifyReply): { a: Applicant; app: Application } | null {
+export function applicantOf(req: FastifyRequest, reply: FastifyReply): { a: Applicant; app: Application } | null {
   const areaData = onboardingArea();
   const id = requireOnboardingUser(req, reply);
   if (id === null) return null;
@@ -281,7 +284,7 @@ function applicantOf(req: FastifyRequest, reply: FastifyReply): { a: Applicant; 
 }
 
 /** Only an application still being filled in (or sent back) may change. */
-const editable = (a: Applicant) => a.apply_status === -2 || a.apply_status === -1;
+export const editable = (a: Applicant) => a.apply_status === -2 || a.apply_status === -1;
 
 function brandJson(b: BrandRecord): Record<string, unknown> {
   const leaf = leafCategories().get(b.relate_cat_id);
@@ -579,7 +582,9 @@ export function registerOnboardingRoutes(app: FastifyInstance): void {
         business_contacts_phone: '13900001234',
         service_channel: 1,
       },
-      bus_info: { business_id: a.business_id, person_name: '张三', person_card_type: 1, face_status: 1 },
+      bus_info: application.companyInfo
+        ? { business_id: a.business_id, ...application.companyInfo }
+        : { business_id: a.business_id, person_name: '张三', person_card_type: 1, face_status: 1 },
     });
   });
 

@@ -126,7 +126,7 @@ function ListDemo({ rowsPerAnswer, total }: { rowsPerAnswer: number; total: numb
     }, 500);
   };
   return (
-    <div style={{ height: 300, border: `1px solid ${Palette.divider}` }}>
+    <div style={{ height: 300, border: `1px solid ${Palette.divider}` }} data-testid="kit-pull-list">
       <RefreshListView
         controller={controller}
         itemCount={shown.length}
@@ -348,6 +348,7 @@ function KitPage() {
         <ListDemo rowsPerAnswer={10} total={35} />
         {verticalGap(8)}
         <LongList />
+        <ReversedLongList />
       </Section>
       <Section title="空状态">
         <div style={{ height: 320 }}>
@@ -396,6 +397,31 @@ function LongList() {
         itemCount={rows.length}
         itemBuilder={(i) => <div style={{ padding: '10px 12px', fontSize: 14 }}>长列表第 {rows[i]} 行</div>}
         pullUpEnabled={false}
+      />
+    </div>
+  );
+}
+
+// A chat-style list: row 0, the newest, at the bottom; reaching the top adds 20 older rows there.
+const OLDER_PAGE_ROWS = 20;
+function ReversedLongList() {
+  const controller = useMemo(() => new RefreshController(), []);
+  const [count, setCount] = useState(2000);
+  return (
+    <div style={{ height: 300, border: `1px solid ${Palette.divider}` }} data-testid="kit-reversed-list">
+      <RefreshListView
+        controller={controller}
+        itemCount={count}
+        itemBuilder={(i) => <div style={{ padding: '10px 12px', fontSize: 14 }}>倒序第 {i + 1} 条</div>}
+        reversed
+        pullDownEnabled={false}
+        onLoadMore={() =>
+          setTimeout(() => {
+            setCount((c) => c + OLDER_PAGE_ROWS);
+            applyListLoadState(controller, 'loadComplete');
+          }, 100)
+        }
+        testId="reversed-refresh-list"
       />
     </div>
   );

@@ -19,3 +19,4 @@ export { PageStatus, qualificationPageKey } from './register/onboarding_step_tar
 export { buildKfH5Url } from './seller_helper/kf_h5_url';
 export { SellerHelperBar } from './seller_helper/seller_helper_bar';
 export { openCommonWebPage, openSellerAssistant, queryPurchaseList } from './seller_helper/seller_helper_wiring';
+export { isMainlandMobileNumber } from './shared/mobile_number';

@@ -7,11 +7,9 @@ import { appEventBus, eventBusOn } from '../core/events/app_event_bus';
 import { isKfLoggedIn, SellerSession } from '../core/session/seller_session';
 import { KeyValueStore } from '../core/storage/key_value_store';
 import { buildConfig } from '../platform/build_config';
-import { dismissLoading, showLoading, showToast } from '../ui_kit';
-import { requestPermissionWithExplanation } from '../ui_kit/permissions/permission_helper';
+import { dismissLoading, showLoading, showToast } from '../ui_kit/feedback/toast';
 import { TrackingEvents } from '../core/tracking/tracking';
 import { loadSensitiveWords } from '../ui_kit/sensitive_words/load_sensitive_words';
-import { loadRefundReasons, showWeakPasswordWarning } from '../account';
 import { SellerNoticeAnsweredEvent } from './notices/notice_events';
 import { installHomeServices, type HomeServices } from './home_services';
 
@@ -27,6 +25,10 @@ function openExternal(url: string): Promise<boolean> {
     return Promise.resolve(false);
   }
 }
+
+// The account feature's code is needed only after a login or for its dialogs: it loads then,
+// not with every start.
+const account = () => import('../account');
 
 export function installLiveHomeServices(): void {
   const session = () => SellerSession.instance;
@@ -67,7 +69,7 @@ export function installLiveHomeServices(): void {
       fetchLoginInfo: (cb) => SellerApiService.instance.fetchLoginInfo({ callback: cb ? (ok) => cb(ok) : null }),
       selectStore: (id, cb) => SellerApiService.instance.selectStore(id, cb),
       loadSensitiveWords,
-      loadRefundReasons: () => loadRefundReasons(session()),
+      loadRefundReasons: () => void account().then((m) => m.loadRefundReasons(session())),
       // The agent login belongs to the customer-service chat, reached through its session listener.
       startKfLogin: () => (chatShellHooks().sessionListener as { startKfLogin?: () => void } | null)?.startKfLogin?.(),
     },
@@ -94,9 +96,12 @@ export function installLiveHomeServices(): void {
     openExternalUrl: openExternal,
     appVersionName: () => Promise.resolve(buildConfig.appVersion),
     // On the shell's own navigator: its dialogs leave with its container.
+    // The permission explanation loads with its first showing.
     requestNotificationPermission: (onStatus, ctx) =>
-      void requestPermissionWithExplanation(ctx ?? null, 'notification', { onStatus: () => onStatus() }),
-    showWeakPasswordWarning: (ctx) => showWeakPasswordWarning(session(), ctx),
+      void import('../ui_kit/permissions/permission_helper').then((m) =>
+        m.requestPermissionWithExplanation(ctx ?? null, 'notification', { onStatus: () => onStatus() }),
+      ),
+    showWeakPasswordWarning: (ctx) => void account().then((m) => m.showWeakPasswordWarning(session(), ctx)),
     now: () => Date.now(),
     contact: { phone: buildConfig.servicePhone, email: buildConfig.contactEmail },
     rulesPageUrl: (id) => `${buildConfig.webPageHost}dynamic-rules.html?article_id=${id}`,

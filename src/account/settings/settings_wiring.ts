@@ -1,7 +1,7 @@
 // The settings page's services: the seller's mobile, the app version and its check.
 import { SellerApiService } from '../../core/api/seller_api_service';
 import { buildConfig } from '../../platform/build_config';
-import { dismissLoading, showLoading, showToast } from '../../ui_kit';
+import { dismissLoading, showLoading, showToast } from '../../ui_kit/feedback/toast';
 import { appVersionListFromJson, offersUpdate, pickPlatformRecord, type AppVersionInfo } from './app_version_info';
 import { showAppUpdateDialog } from '../../ui_kit/update/app_update_views';
 

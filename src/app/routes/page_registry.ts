@@ -43,6 +43,13 @@ export function lazyPageComponent(key: string): LazyExoticComponent<PageComponen
   return c;
 }
 
+/** Starts loading a page's code ahead of its opening; opening it then waits for nothing. */
+export function preloadPage(key: string): void {
+  loaders
+    .get(key)?.()
+    .catch(() => undefined);
+}
+
 /** Tests register their own pages. */
 export function clearPageLoadersForTesting(): void {
   loaders.clear();

@@ -155,7 +155,10 @@ export function loadSessionCategories(session: SellerSession = SellerSession.ins
 
 SellerSession.requests = { loadPermissionsOnce: loadSessionPermissionsOnce };
 
-/** Posts a URL-encoded form to the tracking endpoint; the reply is ignored. */
+/**
+ * Posts a URL-encoded form to the tracking endpoint; the reply is ignored. It is a picture,
+ * not a reply envelope, so it is taken as bytes and whole, never decoded.
+ */
 export function sendTrackingForm(fields: Record<string, string>): void {
   apiRequest(
     ApiHttpClient.instance,
@@ -163,8 +166,8 @@ export function sendTrackingForm(fields: Record<string, string>): void {
     new URLSearchParams(fields),
     null,
     ignoreData,
-    { method: 'POST', contentType: 'application/x-www-form-urlencoded' },
-    { callback: () => {} },
+    { method: 'POST', contentType: 'application/x-www-form-urlencoded', responseType: 'bytes' },
+    { callback: () => {}, responseHook: () => true },
   );
 }
 

@@ -4,7 +4,10 @@ import { resetCoreForTesting, settle, stubServer } from '../core_test_support';
 import { SellerSession } from '../session/seller_session';
 import { SellerUserInfo } from '../session/seller_user_info';
 import { KeyValueStore } from '../storage/key_value_store';
+import { coreLog } from '../core_log';
 import { TrackingContext, TrackingEvents } from './tracking';
+
+vi.mock('../core_log', () => ({ coreLog: vi.fn() }));
 
 function beacons(seen: { data: unknown }[]): Record<string, string>[] {
   return seen.map((r) => {
@@ -85,5 +88,23 @@ describe('TrackingEvents.track', () => {
     vi.useRealTimers();
     await settle();
     expect(beacons(seen)[0]).toMatchObject({ action: 'app_exit', event_duration: '2500', $event_name: 'app' });
+  });
+
+  it('sends after the frame, not inside the tap, and takes the picture reply without decoding it', async () => {
+    const gif = 'GIF89a\u0001\u0000\u0001\u0000\u0080\u0000\u0000';
+    const seen = stubServer(() => ({ body: gif }));
+    let frame: FrameRequestCallback | null = null;
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      frame = cb;
+      return 1;
+    });
+    TrackingEvents.click('home', 'tab');
+    await settle();
+    expect(seen).toHaveLength(0);
+    frame!(0);
+    raf.mockRestore();
+    await settle();
+    expect(beacons(seen)[0]).toMatchObject({ $element_id: 'tab', $event_name: 'click' });
+    expect(vi.mocked(coreLog).mock.calls.map((c) => c[0])).not.toContain('reply unreadable');
   });
 });

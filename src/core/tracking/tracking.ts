@@ -14,6 +14,23 @@ export const DEFAULT_DEVICE_ID = 'default-device_id';
 export const DEFAULT_OAID = 'default-oaid';
 /** A login page shown before the host's device facts arrived is reported this much later. */
 export const LOGIN_PAGE_VIEW_DELAY_MS = 1000;
+/** A beacon waits for the next frame, at most this long (no frames come while hidden). */
+export const BEACON_FRAME_WAIT_MS = 500;
+
+/**
+ * Runs the send once the frame that a tap or page change draws is on screen, so that no
+ * beacon's request work sits between an input and its frame.
+ */
+function afterFrame(send: () => void): void {
+  let sent = false;
+  const once = () => {
+    if (sent) return;
+    sent = true;
+    send();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, BEACON_FRAME_WAIT_MS);
+}
 
 export class TrackingContext {
   private static shared: TrackingContext | null = null;
@@ -158,7 +175,7 @@ export const TrackingEvents = {
       if (toStringOr(event.$event_type) === '') event.$event_type = 'track';
       const texts: Record<string, string> = {};
       for (const [k, v] of Object.entries(event)) texts[k] = toStringOr(v);
-      SellerApiService.instance.postTrackingBeacon(jsonEncodeValue(texts));
+      afterFrame(() => SellerApiService.instance.postTrackingBeacon(jsonEncodeValue(texts)));
     } catch (e) {
       coreLog('tracking event dropped', e);
     }

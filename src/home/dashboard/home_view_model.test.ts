@@ -16,6 +16,24 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('first load', () => {
+  it('asks for the dashboard as soon as the session is known, without a render', async () => {
+    const done = vi.fn();
+    vm.startWhenSessionKnown(done);
+    expect(fake.paths()).toEqual([]);
+    await Promise.resolve();
+    expect(fake.paths()).toContain('store/seller/msg-count');
+    expect(fake.paths()).toContain('store/seller/pay-data');
+  });
+
+  it('asks for nothing once disposed before the session is known', async () => {
+    vm.startWhenSessionKnown(vi.fn());
+    vm.dispose();
+    await Promise.resolve();
+    expect(fake.paths()).toEqual([]);
+  });
+});
+
 describe('reload triggers', () => {
   it('reloads every five minutes only while the home tab is on show', () => {
     const refresh = vi.fn();

@@ -192,6 +192,21 @@ export class HomeViewModel extends ViewModel<HomeState> {
    * subscription and the five-minute timer started. `refresh` is the page's own refresh,
    * which also ends its pull-to-refresh header.
    */
+  /**
+   * The first load and the page's reload triggers: they wait only for the stored session (which
+   * the start-up restores early), not for a frame to pass.
+   */
+  startWhenSessionKnown(done: (r: ListLoadResult) => void): void {
+    const refresh = (forced: boolean) => this.refresh(forced, done);
+    void homeServices()
+      .session.ensureRestored()
+      .then(() => {
+        if (this.disposed) return;
+        this.startPageTriggers(refresh);
+        refresh(false);
+      });
+  }
+
   startPageTriggers(refresh: (forced: boolean) => void): void {
     if (this.triggersStarted) return;
     this.triggersStarted = true;

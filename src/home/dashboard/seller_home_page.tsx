@@ -1,8 +1,7 @@
 // The home dashboard ("home_page" and the first tab of the main shell).
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useViewModel, useVmFullState } from '../../platform/use_view_model';
 import { applyListLoadState, EmptyStateView, LoadingImage, RefreshController, RefreshListView } from '../../ui_kit';
-import { homeServices } from '../home_services';
 import { HomeDashboardBlocks } from './dashboard_views';
 import { HomeHeader } from './home_header';
 import { countOf } from './home_models';
@@ -10,27 +9,13 @@ import { HOME_STATUS_LOADING, HomeViewModel } from './home_view_model';
 import '../home_pages.css';
 
 export default function SellerHomePage() {
-  const vm = useViewModel(() => new HomeViewModel());
   const [controller] = useState(() => new RefreshController());
+  const vm = useViewModel(() => new HomeViewModel());
+  // The dashboard's requests go out as the page commits, before its first paint: not from the
+  // render itself (a render that suspends is thrown away with its view model, whose requests
+  // would then run twice), and not a frame later.
+  useLayoutEffect(() => vm.startWhenSessionKnown((r) => applyListLoadState(controller, r)), [vm, controller]);
   const state = useVmFullState(vm);
-  useEffect(() => {
-    const refresh = (forced: boolean) => vm.refresh(forced, (r) => applyListLoadState(controller, r));
-    let live = true;
-    // The first refresh waits for the stored session, which the start restores.
-    const id = requestAnimationFrame(() => {
-      void homeServices()
-        .session.ensureRestored()
-        .then(() => {
-          if (!live) return;
-          vm.startPageTriggers(refresh);
-          refresh(false);
-        });
-    });
-    return () => {
-      live = false;
-      cancelAnimationFrame(id);
-    };
-  }, [vm, controller]);
   const refresh = (forced: boolean) => vm.refresh(forced, (r) => applyListLoadState(controller, r));
   let body;
   if (state.status === 0 || state.status === 200 || state.status === 401) {

@@ -20,6 +20,20 @@ export function HomeBannerCarousel({ groups }: { groups: HomeBannerGroup[] }) {
   const group = selectedBannerGroup(groups);
   const banners = bannersOf(group);
   const first = banners[0];
+  // The carousel turns only while it is on screen: not under another tab, not scrolled away.
+  const blockRef = useRef<HTMLDivElement | null>(null);
+  const [onScreen, setOnScreen] = useState(true);
+  const shown = banners.length > 0;
+  useEffect(() => {
+    const el = blockRef.current;
+    if (!shown || !el || typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setOnScreen(last.isIntersecting);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [shown]);
   // The first build with a selected group shows its first banner and reports it once;
   // a first banner without a picture leaves the picture empty, so it reports again.
   useEffect(() => {
@@ -34,7 +48,7 @@ export function HomeBannerCarousel({ groups }: { groups: HomeBannerGroup[] }) {
   const h = (w * 120) / 343;
   const n = banners.length;
   return (
-    <div style={{ padding: '0 16px', marginTop: 8 }} data-testid="banner-block">
+    <div ref={blockRef} style={{ padding: '0 16px', marginTop: 8 }} data-testid="banner-block">
       <div
         style={{
           position: 'relative',
@@ -54,7 +68,7 @@ export function HomeBannerCarousel({ groups }: { groups: HomeBannerGroup[] }) {
             <Swiper
               key={group.id ?? 0}
               loop={n >= 2}
-              autoplay={n >= 2}
+              autoplay={n >= 2 && onScreen}
               autoplayInterval={BANNER_AUTOPLAY_MS}
               indicator={(total, current) =>
                 total >= 2 ? (

@@ -1,6 +1,6 @@
 // The root page: five tab pages, the bottom bar with the chat badge, the home drawer
 // with the all-functions menu, and the start-up pop-ups.
-import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor, usePageRoute } from '../../app/navigation/page_context';
 import { whenTopOfContainer } from '../../app/navigation/hybrid_container';
@@ -29,6 +29,11 @@ const TAB_PAGES: ReadonlyArray<{ key: PageKey; args: Record<string, unknown> } |
   { key: 'order_page', args: { isRoute: false } },
   { key: 'service_page', args: { keyServiceTabType: 'service001', isHome: true } },
 ];
+
+// The tab pages re-render on their own changes only, not on the shell's: a tab switch
+// renders the shell and its bar, never the hidden pages.
+const HomeTabPage = memo(SellerHomePage);
+const FeatureTabPage = memo(FeatureTab);
 
 function tabInputs(pageKey: PageKey, args: Record<string, unknown>): Record<string, unknown> | null {
   const row = routeRows.get(pageKey);
@@ -173,7 +178,7 @@ export default function MainTabPage() {
               data-testid={`main-tab-${i}`}
               style={{ position: 'absolute', inset: 0, display: i === currentIndex ? 'block' : 'none' }}
             >
-              {page ? <FeatureTab pageKey={page.key} args={page.args} label={tab.label} /> : <SellerHomePage />}
+              {page ? <FeatureTabPage pageKey={page.key} args={page.args} label={tab.label} /> : <HomeTabPage />}
             </div>
           );
         })}

@@ -2,7 +2,6 @@
 import { useEffect, useState } from 'react';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { commonNetworkImage, commonText, screenWidth, showCommonAlert, TapArea } from '../../ui_kit';
-import { showSellerMessageAlert } from '../notices/seller_notice_popup';
 import {
   complaintAlertText,
   openPendingWorkSheets,
@@ -101,7 +100,12 @@ export function startupPopupsFor(
   return {
     versionCheck,
     whenShellOnTop,
-    showNotice: (notice) => showSellerMessageAlert(notice, ctx),
+    // The notice view (with its HTML cleaner) loads only when a notice is shown.
+    // A chunk that fails to load counts as a notice put off, so the sequence goes on.
+    showNotice: (notice) =>
+      import('../notices/seller_notice_popup')
+        .then((m) => m.showSellerMessageAlert(notice, ctx))
+        .catch(() => undefined),
     showStudy: (a) => showStudyPopup(ctx, a),
     showComplaintAlert: (n) => showPendingComplaintNotice(ctx, n),
   };

@@ -49,6 +49,12 @@ export class RefreshController {
     for (const l of [...this.listeners]) l();
   }
 
+  /** The list view tells which of its indicators are on screen. */
+  attachIndicators(header: boolean, footer: boolean): void {
+    this.headerAttached = header;
+    this.footerAttached = footer;
+  }
+
   /** Claims the one initial refresh; true only the first time. */
   takeInitialRefresh(): boolean {
     if (!this.initialRefresh || this.initialRefreshDone) return false;

@@ -36,6 +36,19 @@ describe('RefreshListView', () => {
     expect(c.footerAttached).toBe(false);
   });
 
+  it('opens its header for a refresh running, and not for an end reported without one', () => {
+    const c = new RefreshController();
+    render(<RefreshListView controller={c} itemCount={1} itemBuilder={row} />);
+    const box = screen.getByTestId('pull-down-box');
+    act(() => c.refreshCompleted());
+    expect(box.style.transform).toBe('');
+    act(() => c.startRefresh());
+    expect(box.style.transform).toBe('translateY(60px)');
+    act(() => c.refreshFailed());
+    expect(box.style.transform).toBe('translateY(60px)');
+    expect(screen.getByTestId('refresh-header')).toHaveTextContent('加载失败！点击重试！');
+  });
+
   it('runs the initial refresh of its controller once', () => {
     const c = new RefreshController({ initialRefresh: true });
     const onRefresh = vi.fn();
@@ -45,6 +58,15 @@ describe('RefreshListView', () => {
     rerender(<RefreshListView controller={c} itemCount={1} itemBuilder={row} onRefresh={onRefresh} />);
     expect(onRefresh).toHaveBeenCalledOnce();
     expect(c.snapshot().header).toBe('refreshing');
+  });
+
+  it('reversed, runs from the bottom up: row 0 lowest, the load-more footer on top', () => {
+    const c = new RefreshController();
+    render(<RefreshListView controller={c} itemCount={3} itemBuilder={row} reversed topView={<i>头部</i>} />);
+    const texts = [...document.querySelectorAll('[data-testid="row"], [data-testid="refresh-footer"], i')].map(
+      (e) => e.textContent,
+    );
+    expect(texts).toEqual(['上拉加载', '行 2', '行 1', '行 0', '头部']);
   });
 
   it('renders only rows near the viewport once the list is long', () => {

@@ -1,11 +1,14 @@
 // The shared pull-to-refresh list: pull down to refresh, reach the end to load the next
-// page, with the app's own header and footer indicators. Past a few hundred rows only
-// the rows near the viewport are rendered.
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { PullToRefresh } from 'antd-mobile';
+// page, with the app's own header and footer indicators. Past a few dozen rows only the
+// rows near the viewport are mounted. Reversed, row 0 is at the bottom and the list opens
+// there; pages added at the far end (older messages) appear above without moving the rows
+// on screen.
 import {
+  lazy,
+  Suspense,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type CSSProperties,
@@ -15,12 +18,16 @@ import {
 import { Palette } from '../basics/palette';
 import { buildDinNumberText } from '../basics/texts';
 import { LoadingImage } from '../feedback/loading_image';
-import { REFRESH_COMPLETE_HOLD_MS, type RefreshController } from './list_load_state';
+import { BuiltRow } from './built_row';
+import { type RefreshController } from './list_load_state';
+import { PullDownBox } from './pull_down_box';
+
+const WindowedRows = lazy(() => import('./windowed_rows'));
 
 export const REFRESH_HEADER_HEIGHT = 60;
 export const REFRESH_FOOTER_HEIGHT = 60;
-/** Lists longer than this render only the rows near the viewport. */
-export const VIRTUALIZE_AFTER_ROWS = 300;
+/** Lists longer than this mount only the rows near the viewport. */
+export const VIRTUALIZE_AFTER_ROWS = 50;
 /** Distance from the end at which the next page is asked for. */
 export const LOAD_MORE_DISTANCE = REFRESH_FOOTER_HEIGHT;
 const ESTIMATED_ROW_HEIGHT = 80;
@@ -72,6 +79,24 @@ function FooterContent({ state, onRetry }: { state: string; onRetry: () => void 
   );
 }
 
+function plainRows(
+  count: number,
+  builder: (index: number) => ReactNode,
+  itemKey: ((index: number) => string | number) | undefined,
+  reversed: boolean,
+): ReactNode {
+  const list: ReactNode[] = [];
+  for (let n = 0; n < count; n++) {
+    const i = reversed ? count - 1 - n : n;
+    list.push(
+      <div key={itemKey ? itemKey(i) : i}>
+        <BuiltRow index={i} builder={builder} />
+      </div>,
+    );
+  }
+  return <div>{list}</div>;
+}
+
 function headerContent(failed: boolean): ReactNode {
   return (
     <div style={{ height: 34, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}>
@@ -95,23 +120,20 @@ export function RefreshListView(props: RefreshListViewProps) {
   } = props;
   const cs = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
   const ownRef = useRef<HTMLDivElement | null>(null);
-  const setScrollEl = useCallback(
-    (el: HTMLDivElement | null) => {
-      ownRef.current = el;
-      if (props.scrollRef) props.scrollRef.current = el;
-    },
-    [props.scrollRef],
-  );
+  const { scrollRef } = props;
+  useLayoutEffect(() => {
+    if (!scrollRef) return;
+    scrollRef.current = ownRef.current;
+    return () => {
+      scrollRef.current = null;
+    };
+  }, [scrollRef]);
   const showFooter = pullUpEnabled;
   const showHeader = pullDownEnabled && !reversed;
 
   useEffect(() => {
-    controller.headerAttached = showHeader;
-    controller.footerAttached = showFooter;
-    return () => {
-      controller.headerAttached = false;
-      controller.footerAttached = false;
-    };
+    controller.attachIndicators(showHeader, showFooter);
+    return () => controller.attachIndicators(false, false);
   }, [controller, showHeader, showFooter]);
 
   // The refresh that the page's controller asks for when the list is first shown.
@@ -121,14 +143,6 @@ export function RefreshListView(props: RefreshListViewProps) {
       onRefresh();
     }
   }, [controller, onRefresh]);
-
-  const pendingRefresh = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    if (cs.header !== 'refreshing' && pendingRefresh.current) {
-      pendingRefresh.current();
-      pendingRefresh.current = null;
-    }
-  }, [cs.header]);
 
   const loadMore = useCallback(() => {
     if (!onLoadMore || !pullUpEnabled) return;
@@ -152,65 +166,67 @@ export function RefreshListView(props: RefreshListViewProps) {
     if (cs.footer === 'idle' && cs.header !== 'refreshing') checkEnd();
   }, [cs.footer, cs.header, itemCount, checkEnd]);
 
-  const virtual = !reversed && itemCount > VIRTUALIZE_AFTER_ROWS;
-  const rowsRef = useRef<HTMLDivElement | null>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: virtual ? itemCount : 0,
-    getScrollElement: () => ownRef.current,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
-    overscan: 8,
-    scrollMargin: rowsRef.current?.offsetTop ?? 0,
-    getItemKey: props.itemKey ? (i) => props.itemKey!(i) : undefined,
-  });
-
+  const windowed = itemCount > VIRTUALIZE_AFTER_ROWS;
+  const scrollElement = useCallback(() => ownRef.current, []);
   let rows: ReactNode;
-  if (virtual) {
-    const items = virtualizer.getVirtualItems();
-    const margin = virtualizer.options.scrollMargin;
+  if (windowed) {
+    // Until the windowed rows have loaded, the rows nearest the list's start stand in, in a box
+    // of the list's estimated height, so that a scroll made meanwhile is kept.
     rows = (
-      <div ref={rowsRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {items.map((v) => (
+      <Suspense
+        fallback={
           <div
-            key={v.key}
-            data-index={v.index}
-            ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${v.start - margin}px)` }}
+            style={{
+              height: itemCount * ESTIMATED_ROW_HEIGHT,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: reversed ? 'flex-end' : 'flex-start',
+            }}
           >
-            {itemBuilder(v.index)}
+            {plainRows(VIRTUALIZE_AFTER_ROWS, itemBuilder, props.itemKey, reversed)}
           </div>
-        ))}
-      </div>
+        }
+      >
+        <WindowedRows
+          count={itemCount}
+          itemBuilder={itemBuilder}
+          itemKey={props.itemKey}
+          scrollElement={scrollElement}
+          fromBottom={reversed}
+          estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
+        />
+      </Suspense>
     );
   } else {
-    const list: ReactNode[] = [];
-    for (let i = 0; i < itemCount; i++) {
-      list.push(<div key={props.itemKey ? props.itemKey(i) : i}>{itemBuilder(i)}</div>);
-    }
-    rows = <div ref={rowsRef}>{list}</div>;
+    rows = plainRows(itemCount, itemBuilder, props.itemKey, reversed);
   }
 
-  const sections = (
+  const footer = showFooter && <FooterContent state={cs.footer} onRetry={() => loadMore()} />;
+  const spacing = bottomSpacing > 0 && <div style={{ height: bottomSpacing }} />;
+  // Reversed, everything runs from the bottom up: the first sections lowest, the footer on top.
+  const sections = reversed ? (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {footer}
+      {spacing}
+      {props.bottomView}
+      {rows}
+      {props.topSliver}
+      {props.topView}
+    </div>
+  ) : (
     <>
       {props.topView}
       {props.topSliver}
       {rows}
       {props.bottomView}
-      {bottomSpacing > 0 && <div style={{ height: bottomSpacing }} />}
-      {showFooter && <FooterContent state={cs.footer} onRetry={() => loadMore()} />}
+      {spacing}
+      {footer}
     </>
   );
 
-  const initialRefreshStrip =
-    cs.header === 'refreshing' && !pendingRefresh.current ? (
-      <div style={{ height: REFRESH_HEADER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {headerContent(false)}
-      </div>
-    ) : null;
-
   return (
     <div
-      ref={setScrollEl}
+      ref={ownRef}
       data-testid={props.testId ?? 'refresh-list'}
       onScroll={checkEnd}
       onTouchMove={
@@ -233,25 +249,21 @@ export function RefreshListView(props: RefreshListViewProps) {
       }}
     >
       {showHeader ? (
-        <PullToRefresh
-          headHeight={REFRESH_HEADER_HEIGHT}
-          threshold={REFRESH_HEADER_HEIGHT}
-          completeDelay={REFRESH_COMPLETE_HOLD_MS}
-          renderText={(status) => headerContent(status === 'complete' && controller.snapshot().header === 'failed')}
-          onRefresh={() =>
-            new Promise<void>((resolve) => {
-              pendingRefresh.current = resolve;
-              controller.startRefresh();
-              if (onRefresh) onRefresh();
-              else controller.refreshCompleted();
-            })
-          }
+        <PullDownBox
+          scrollElement={scrollElement}
+          headerHeight={REFRESH_HEADER_HEIGHT}
+          header={headerContent(cs.header === 'failed')}
+          headerState={cs.header}
+          onPulled={() => {
+            controller.startRefresh();
+            if (onRefresh) onRefresh();
+            else controller.refreshCompleted();
+          }}
         >
-          {initialRefreshStrip}
           {sections}
-        </PullToRefresh>
+        </PullDownBox>
       ) : (
-        <div style={reversed ? { display: 'flex', flexDirection: 'column' } : undefined}>{sections}</div>
+        sections
       )}
     </div>
   );

@@ -3,7 +3,8 @@
 import type { NavContext } from '../../../app/navigation/dialog_route';
 import { openRoutePage } from '../../../app/navigation/open_page';
 import { SellerSession } from '../../../core/session/seller_session';
-import { commonText, showCommonAlert } from '../../../ui_kit';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 
 export const WEAK_PASSWORD_TITLE = '温馨提示';
 export const WEAK_PASSWORD_TEXT =

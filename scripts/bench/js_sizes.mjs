@@ -1,0 +1,105 @@
+// What each start and each page of a build loads, from Vite's manifest: the initial JS
+// (the entry and its static imports) and, per registered page key, the initial JS plus the
+// page's chunk and its static imports. Used by the size budgets and by the bench.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+const ENTRY_HTML = 'index.html';
+
+export function readManifest(distDir) {
+  return JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
+}
+
+/** The files of a manifest key and of everything it imports statically. */
+export function staticClosure(manifest, key, into = new Set()) {
+  const entry = manifest[key] ?? sharedChunkOf(manifest, key);
+  if (!entry) throw new Error(`${key} is not in the build`);
+  if (into.has(entry.file)) return into;
+  into.add(entry.file);
+  for (const dep of entry.imports ?? []) staticClosure(manifest, dep, into);
+  return into;
+}
+
+// A page module that is also imported statically elsewhere is bundled into a shared chunk
+// named after it, which the manifest lists under "_<name>-<hash>.js".
+function sharedChunkOf(manifest, src) {
+  const name = src
+    .split('/')
+    .pop()
+    .replace(/\.[jt]sx?$/, '');
+  const keys = Object.keys(manifest).filter((k) => k.startsWith(`_${name}-`) && k.endsWith('.js'));
+  return keys.length === 1 ? manifest[keys[0]] : undefined;
+}
+
+function walk(dir, out = []) {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) walk(p, out);
+    else out.push(p);
+  }
+  return out;
+}
+
+const LOADER = /['"]?([\w$]*)['"]?\s*:\s*(?:page\()?\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/g;
+
+/** Page key → source file (project-relative) of every loader in the features' register files. */
+export function registeredPages(rootDir) {
+  const pages = new Map();
+  const files = walk(join(rootDir, 'src')).filter((f) => /register_pages[\w]*\.tsx?$/.test(f));
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(LOADER)) {
+      const base = resolve(dirname(file), m[2]);
+      const src = ['.tsx', '.ts']
+        .map((ext) => base + ext)
+        .find((p) => {
+          try {
+            return statSync(p).isFile();
+          } catch {
+            return false;
+          }
+        });
+      if (src) pages.set(m[1], relative(rootDir, src).split('\\').join('/'));
+    }
+  }
+  return pages;
+}
+
+export function compressedSizes(distDir, files) {
+  let gz = 0;
+  let br = 0;
+  for (const f of files) {
+    const buf = readFileSync(join(distDir, f));
+    gz += gzipSync(buf, { level: 9 }).length;
+    br += brotliCompressSync(buf, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+  }
+  return { gz, br, files: files.length };
+}
+
+/**
+ * Initial JS and the JS of each page key. The root page is its shell page ('') with the
+ * dashboard tab it shows first.
+ */
+export function measureBuild(rootDir, distDir = join(rootDir, 'dist')) {
+  const manifest = readManifest(distDir);
+  const initial = staticClosure(manifest, ENTRY_HTML);
+  const jsOnly = (set) => [...set].filter((f) => f.endsWith('.js'));
+  const result = { initial: { ...compressedSizes(distDir, jsOnly(initial)) }, pages: {} };
+  const pages = registeredPages(rootDir);
+  const pageGroups = new Map([...pages].map(([key, src]) => [key, [src]]));
+  if (pages.has('') && pages.has('home_page')) pageGroups.set('', [pages.get(''), pages.get('home_page')]);
+  for (const [key, srcs] of pageGroups) {
+    const files = new Set(initial);
+    for (const src of srcs) staticClosure(manifest, src, files);
+    const own = new Set([...files].filter((f) => !initial.has(f)));
+    result.pages[key] = {
+      src: srcs[0],
+      ...compressedSizes(distDir, jsOnly(files)),
+      own: compressedSizes(distDir, jsOnly(own)),
+    };
+  }
+  return result;
+}
+
+export const kB = (n) => (n / 1024).toFixed(1);

@@ -1,0 +1,40 @@
+// Checks the last build (dist/) against the size budgets of scripts/size_budgets.mjs, and that
+// start-up code imports no barrel. Run after `vite build`; exits 1 on a breach.
+import { importChain, staticallyReached } from './bench/static_imports.mjs';
+import { kB, measureBuild } from './bench/js_sizes.mjs';
+import { SIZE_BUDGETS } from './size_budgets.mjs';
+
+const root = process.cwd();
+const build = measureBuild(root);
+const failures = [];
+const line = (name, gz, budget) => {
+  const over = gz / 1024 > budget;
+  console.log(`${over ? '✗' : '✓'} ${name}: ${kB(gz)} kB gz (budget ${budget} kB)`);
+  if (over) failures.push(`${name} is ${kB(gz)} kB gz, over its budget of ${budget} kB`);
+};
+
+line('initial JS', build.initial.gz, SIZE_BUDGETS.initial.gzKB);
+for (const [key, budget] of Object.entries(SIZE_BUDGETS.pages)) {
+  const page = build.pages[key];
+  if (!page) failures.push(`page "${key}" of the budgets is not registered`);
+  else line(`page "${key}" (initial + its chunks)`, page.gz, budget.gzKB);
+}
+let others = 0;
+for (const [key, page] of Object.entries(build.pages)) {
+  if (key in SIZE_BUDGETS.pages) continue;
+  others += 1;
+  if (page.own.gz / 1024 > SIZE_BUDGETS.anyPage.ownGzKB)
+    line(`page "${key}" own chunks`, page.own.gz, SIZE_BUDGETS.anyPage.ownGzKB);
+}
+console.log(`✓ ${others} other pages within ${SIZE_BUDGETS.anyPage.ownGzKB} kB gz of their own`);
+
+const reached = staticallyReached(root, 'src/main.tsx');
+for (const barrel of SIZE_BUDGETS.barrels.files) {
+  if (reached.has(barrel))
+    failures.push(`start-up imports the barrel ${barrel}: ${importChain(reached, barrel).join(' → ')}`);
+}
+
+if (failures.length) {
+  console.error(`\nSize budgets exceeded:\n  ${failures.join('\n  ')}\nSee scripts/size_budgets.mjs.`);
+  process.exit(1);
+}

@@ -1,0 +1,1 @@
+export function sealSellerSession(record: Record<string, unknown>): Promise<void>;

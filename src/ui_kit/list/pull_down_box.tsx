@@ -1,0 +1,104 @@
+// Pull down to refresh, on passive touch listeners: the browser scrolls without waiting for
+// us, and the move listeners are there only during a touch that began at the list's top. The
+// content (with the header above it) follows the finger at a ratio and springs back without
+// overshoot.
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { RefreshHeaderState } from './list_load_state';
+
+/** The content moves at this share of the finger's way. */
+export const PULL_DRAG_RATIO = 0.8;
+/** Bounce back of a critically damped spring of mass 1 and stiffness 200, settled. */
+export const PULL_BOUNCE_BACK_MS = 300;
+const BOUNCE_BACK_EASING = 'cubic-bezier(0.22, 1, 0.36, 1)';
+
+export interface PullDownBoxProps {
+  scrollElement: () => HTMLElement | null;
+  /** Height of the header, and the pull that starts a refresh. */
+  headerHeight: number;
+  header: ReactNode;
+  /** The controller's header: refreshing opens it, idle (after the hold) closes it. */
+  headerState: RefreshHeaderState;
+  onPulled: () => void;
+  children: ReactNode;
+}
+
+export function PullDownBox(props: PullDownBoxProps) {
+  const { scrollElement, headerHeight, headerState } = props;
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  // The latest handler, so that a re-render during a touch does not re-attach the listeners.
+  const onPulled = useRef(props.onPulled);
+  useEffect(() => {
+    onPulled.current = props.onPulled;
+  });
+  const heldOpen = useRef(false);
+
+  useEffect(() => {
+    const el = scrollElement();
+    const box = boxRef.current;
+    if (!el || !box) return;
+    const moveTo = (y: number, animated: boolean) => {
+      box.style.transition = animated ? `transform ${PULL_BOUNCE_BACK_MS}ms ${BOUNCE_BACK_EASING}` : 'none';
+      box.style.transform = y > 0 ? `translateY(${y}px)` : '';
+    };
+    let startY = 0;
+    let offset = 0;
+    const move = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (!t) return;
+      offset = el.scrollTop > 0 ? 0 : Math.max(0, t.clientY - startY) * PULL_DRAG_RATIO;
+      moveTo(heldOpen.current ? Math.max(offset, headerHeight) : offset, false);
+    };
+    const detach = () => {
+      el.removeEventListener('touchmove', move);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+    };
+    const end = () => {
+      detach();
+      if (heldOpen.current) moveTo(headerHeight, true);
+      else if (offset >= headerHeight) {
+        heldOpen.current = true;
+        moveTo(headerHeight, true);
+        onPulled.current();
+      } else moveTo(0, true);
+      offset = 0;
+    };
+    const start = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (!t || e.touches.length > 1 || el.scrollTop > 0) return;
+      startY = t.clientY;
+      offset = 0;
+      el.addEventListener('touchmove', move, { passive: true });
+      el.addEventListener('touchend', end, { passive: true });
+      el.addEventListener('touchcancel', end, { passive: true });
+    };
+    el.addEventListener('touchstart', start, { passive: true });
+    return () => {
+      el.removeEventListener('touchstart', start);
+      detach();
+    };
+  }, [scrollElement, headerHeight]);
+
+  // A refresh that no pull started (the page's first) opens the header too; once the refresh
+  // and its hold are over the header closes. An end reported with no refresh running opens nothing.
+  useEffect(() => {
+    const box = boxRef.current;
+    const open = headerState === 'refreshing' || (heldOpen.current && headerState !== 'idle');
+    if (!box || open === heldOpen.current) return;
+    heldOpen.current = open;
+    box.style.transition = `transform ${PULL_BOUNCE_BACK_MS}ms ${BOUNCE_BACK_EASING}`;
+    box.style.transform = open ? `translateY(${headerHeight}px)` : '';
+  }, [headerState, headerHeight]);
+
+  return (
+    <div ref={boxRef} data-testid="pull-down-box" style={{ position: 'relative' }}>
+      <div
+        data-testid="refresh-header"
+        style={{ position: 'absolute', left: 0, right: 0, top: -headerHeight, height: headerHeight, display: 'flex' }}
+      >
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{props.header}</div>
+      </div>
+      {props.children}
+    </div>
+  );
+}
