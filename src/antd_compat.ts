@@ -1,5 +1,5 @@
 // antd-mobile 5 renders its imperative pop-ups (Toast.show, Dialog.*) through a hook that
-// React 19 no longer serves; give it createRoot. Import this before anything else.
+// React 19 no longer serves; give it createRoot. Install it before the first such pop-up.
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 

@@ -26,11 +26,11 @@ export const KF_BUSY_TYPE = 2;
 /** Third-party tokens the seller server issued → seller id. */
 const thirdTokens = () => area<Map<string, number>>('kf.thirdTokens', () => new Map());
 
-function query(req: FastifyRequest): Record<string, unknown> {
+export function query(req: FastifyRequest): Record<string, unknown> {
   return (req.query ?? {}) as Record<string, unknown>;
 }
 
-function body(req: FastifyRequest): Record<string, unknown> {
+export function body(req: FastifyRequest): Record<string, unknown> {
   const b = req.body;
   if (typeof b === 'string') {
     try {
@@ -54,7 +54,7 @@ function agentOf(req: FastifyRequest, reply: FastifyReply): KfAgent | null {
 
 type AgentHandler = (agent: KfAgent, req: FastifyRequest) => unknown;
 
-function agentRoute(handle: AgentHandler) {
+export function agentRoute(handle: AgentHandler) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const agent = agentOf(req, reply);
     if (!agent) return reply;

@@ -103,6 +103,12 @@ export function kfTimeText(ms: number): string {
   );
 }
 
+/** The fifth buyer of the current list waits in the queue until an agent picks it up. */
+export const KF_QUEUED_INDEX = 4;
+
+const serviceStatusOf = (i: number, history: boolean) =>
+  history ? 'end' : i === KF_QUEUED_INDEX ? 'inquene' : 'inservice';
+
 function sessionRow(i: number, at: number, history: boolean): KfSessionRow {
   const n = BUYERS[i % BUYERS.length]!;
   const time = kfTimeText(at);
@@ -115,8 +121,8 @@ function sessionRow(i: number, at: number, history: boolean): KfSessionRow {
     agentAvatar: '/api/seller/static/agent.png',
     entryTime: time,
     latestMessageTime: time,
-    status: history ? 'end' : 'inservice',
-    serviceStatus: history ? 'end' : 'inservice',
+    status: serviceStatusOf(i, history),
+    serviceStatus: serviceStatusOf(i, history),
     unreadMessageCount: 0,
     latestMessage: PREVIEWS[i % PREVIEWS.length]!,
     appId: 'qinghe-buyer',

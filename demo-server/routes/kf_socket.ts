@@ -6,6 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Server as SocketServer, Socket } from 'socket.io';
 import { area } from '../state.ts';
+import { chatStore, storeMessage, type KfStoredMessage } from './kf_chat_data.ts';
 import { agentSellerOfUserid, findSession, kfAgent, kfTimeText, sortSessions, type KfSessionRow } from './kf_data.ts';
 import type { RouteContext } from './index.ts';
 
@@ -38,8 +39,49 @@ function asMap(v: unknown): Record<string, unknown> | null {
 
 const PREVIEW_BY_KIND: Record<string, string> = { image: '[图片]', card: '[卡片]', video: '[视频]' };
 
+/**
+ * What tests ask of the socket: withhold the next echoes (-1: all of them) and drop every
+ * n-th emit to the agent (0: none), as a lossy network would.
+ */
+interface EchoControl {
+  withhold: number;
+  dropEvery: number;
+  emits: number;
+  dropped: number;
+}
+
+const echoControl = () => area<EchoControl>('kf.echo', () => ({ withhold: 0, dropEvery: 0, emits: 0, dropped: 0 }));
+
+let server: SocketServer | null = null;
+
+function lossy(): boolean {
+  const c = echoControl();
+  c.emits += 1;
+  if (c.dropEvery > 0 && c.emits % c.dropEvery === 0) {
+    c.dropped += 1;
+    return true;
+  }
+  return false;
+}
+
+/** Sends a server event to every socket of the agent (dropped now and then when asked). */
+export function emitToAgent(sellerId: number, event: string, data: unknown): void {
+  if (!server || lossy()) return;
+  for (const s of agentSockets(server, `agent-${sellerId}`)) s.emit(event, data);
+}
+
+/** A resend carries the requestId of the first try: it gets that message, not a second one. */
+function alreadyStored(sellerId: number, msg: Record<string, unknown>): KfStoredMessage | null {
+  const requestId = msg.requestId;
+  if (typeof requestId !== 'string' || requestId === '') return null;
+  const list = chatStore(sellerId).byBuyer.get(String(msg.touser ?? '')) ?? [];
+  return list.find((m) => m.requestId === requestId) ?? null;
+}
+
 /** The echo of an agent's message, as the server stores and sends it back. */
 function echoOf(sellerId: number, msg: Record<string, unknown>): Record<string, unknown> {
+  const stored = alreadyStored(sellerId, msg);
+  if (stored) return stored;
   const agent = kfAgent(sellerId)!;
   agent.nextMessageId += 1;
   const now = Date.now();
@@ -56,9 +98,11 @@ function echoOf(sellerId: number, msg: Record<string, unknown>): Record<string, 
     agentserviceid: session?.agentServiceId ?? null,
     formatMessage: PREVIEW_BY_KIND[kind] ?? text,
     seq: agent.nextMessageId,
+    updatetime: now,
     readFlag: false,
   };
   if (session) {
+    storeMessage(sellerId, { ...echo, usession: session.userId, calltype: '呼出' });
     session.latestMessage = String(echo.formatMessage);
     session.latestMessageId = agent.nextMessageId;
     session.updatetime = echo.createtime;
@@ -110,6 +154,7 @@ function agentSockets(io: SocketServer, userid: unknown): Socket[] {
 
 export function registerKfSocketRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const { io } = ctx;
+  server = io;
   io.on('connection', (socket) => {
     const query = socket.handshake.query as Record<string, unknown>;
     socketLog().handshakes.push({ socketId: socket.id, query: { ...query }, at: Date.now() });
@@ -127,7 +172,13 @@ export function registerKfSocketRoutes(app: FastifyInstance, ctx: RouteContext):
       if (typeof ack === 'function') (ack as (r: unknown) => void)({ code: 200 });
       const msg = asMap(data);
       if (!msg) return;
-      socket.emit('message', echoOf(sellerId, msg));
+      const echo = echoOf(sellerId, msg);
+      const c = echoControl();
+      if (c.withhold !== 0) {
+        if (c.withhold > 0) c.withhold -= 1;
+        return;
+      }
+      if (!lossy()) socket.emit('message', echo);
     });
   });
 
@@ -151,6 +202,50 @@ export function registerKfSocketRoutes(app: FastifyInstance, ctx: RouteContext):
       else s.disconnect(true);
     }
     return { ok: true, kicked: sockets.length };
+  });
+  // Withholds the echoes of the next sends ({"withhold": n, -1 for all, 0 to stop}) and
+  // drops every n-th emit to the agent ({"dropEvery": n}); answers what was dropped so far.
+  app.post(`${KF_TEST_BASE}/echo`, async (req) => {
+    const b = asMap(req.body) ?? {};
+    const c = echoControl();
+    if (typeof b.withhold === 'number') c.withhold = b.withhold;
+    if (typeof b.dropEvery === 'number') c.dropEvery = b.dropEvery;
+    return { ok: true, withhold: c.withhold, dropEvery: c.dropEvery, dropped: c.dropped };
+  });
+  // A buyer writes to the agent: the message joins the buyer's history and goes out over
+  // the socket (subject to the drops above).
+  app.post(`${KF_TEST_BASE}/buyer-message`, async (req) => {
+    const b = asMap(req.body) ?? {};
+    const userid = String(b.userid ?? 'agent-1001');
+    const sellerId = agentSellerOfUserid(userid);
+    const agent = sellerId === null ? null : kfAgent(sellerId);
+    const session = agent ? findSession(agent, { userId: String(b.userId ?? '') }) : null;
+    if (!agent || sellerId === null || !session) return { ok: false };
+    agent.nextMessageId += 1;
+    const now = Date.now();
+    const text = String(b.text ?? '');
+    const msg: KfStoredMessage = {
+      id: agent.nextMessageId,
+      seq: agent.nextMessageId,
+      appid: session.appId,
+      userid: session.userId,
+      username: session.username,
+      touser: userid,
+      msgtype: String(b.msgtype ?? 'text'),
+      message: text,
+      usession: session.userId,
+      agentserviceid: session.agentServiceId,
+      headimgurl: session.avatar,
+      uuid: session.uuid,
+      calltype: '呼入',
+      createtime: kfTimeText(now),
+      updatetime: now,
+      readFlag: false,
+      formatMessage: text,
+    };
+    storeMessage(sellerId, msg);
+    emitToAgent(sellerId, 'message', msg);
+    return { ok: true, id: msg.id };
   });
   // Sends one server event ("message", "new", "status", "receipt", "agent_status") to the
   // agent's sockets; a pushed "new" session also joins the server's list.

@@ -54,6 +54,9 @@ export const buildConfig = {
   kfH5Host: webPagesBase(env.VITE_KF_H5_HOST, '/api/seller/h5/kf/'),
   /** The seller back office on the computer, where a store is closed. */
   sellerBackOfficeUrl: webPagesBase(env.VITE_SELLER_BACK_OFFICE_URL, '/api/seller/h5/back-office/'),
+  /** The buyer mobile site and the buyer web site, whose goods pages a chat goods card links. */
+  buyerMobileSite: setting(env.VITE_BUYER_MOBILE_SITE, 'https://m.qinghe.example'),
+  buyerWebSite: setting(env.VITE_BUYER_WEB_SITE, 'https://www.qinghe.example'),
   uploadAuthCode: setting(env.VITE_UPLOAD_AUTH_CODE, '20571'),
   passwordAesKey: setting(env.VITE_PASSWORD_AES_KEY, DEFAULT_PASSWORD_AES_KEY),
   passwordAesIv: setting(env.VITE_PASSWORD_AES_IV, DEFAULT_PASSWORD_AES_IV),

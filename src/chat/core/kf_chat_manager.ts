@@ -381,7 +381,7 @@ export class KfChatManager {
    * the client would hold it and deliver it later, after "发送失败" was shown, and a resend
    * would then reach the buyer twice.
    */
-  send(message: KfChatMessage): void {
+  send(message: KfChatMessage, onFailed?: () => void): void {
     const requestId = newChatRequestId();
     message.requestId = requestId;
     this.pendingSends.push(message);
@@ -389,11 +389,14 @@ export class KfChatManager {
     const socket = this.socket;
     if (!socket?.connected || wire === null) {
       this.env.toast(SEND_FAILED_TEXT);
+      onFailed?.();
       return;
     }
     socket.emit('message', wire, () => undefined);
     this.later(() => {
-      if (this.pendingSends.some((m) => (m.requestId ?? '') === requestId)) this.env.toast(SEND_FAILED_TEXT);
+      if (!this.pendingSends.some((m) => (m.requestId ?? '') === requestId)) return;
+      this.env.toast(SEND_FAILED_TEXT);
+      onFailed?.();
     }, KF_SEND_CHECK_MS);
   }
 
@@ -441,7 +444,12 @@ function safeParse(text: string): unknown {
 }
 
 /** Sends a message of a conversation page, then runs the page's follow-up (its scroll to the newest). */
-export function sendChatMessage(page: { afterSend(): void }, message: KfChatMessage, manager: KfChatManager): void {
-  manager.send(message);
+export function sendChatMessage(
+  page: { afterSend(): void },
+  message: KfChatMessage,
+  manager: Pick<KfChatManager, 'send'>,
+  onFailed?: () => void,
+): void {
+  manager.send(message, onFailed);
   setTimeout(() => page.afterSend(), SEND_FOLLOW_UP_MS);
 }

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
+  formatFenAsYuan,
   formatAmountWan,
   formatConversionRate,
   formatDataPayAmount,
   formatRatePercentShort,
   shortestRealText,
   truncateDecimalText,
+  trimDecimalZeros,
 } from './money';
 
 describe('formatAmountWan', () => {
@@ -76,5 +78,31 @@ describe('figure formats', () => {
   ])('rate %s shows %s (detail) and %s (overview)', (rate, detail, overview) => {
     expect(formatConversionRate(rate)).toBe(detail);
     expect(formatRatePercentShort(rate)).toBe(overview);
+  });
+});
+
+describe('chat card amounts', () => {
+  it.each([
+    [1999, '19.99'],
+    [1990, '19.9'],
+    [2000, '20'],
+    [5, '0.05'],
+    [0, '0'],
+    [-1990, '-19.9'],
+  ])('formatFenAsYuan(%i) is %s', (fen, text) => {
+    expect(formatFenAsYuan(fen)).toBe(text);
+  });
+
+  it.each([
+    ['12.50', '12.5'],
+    ['3.00', '3'],
+    ['3.0', '3'],
+    ['100', '100'],
+    ['1.500', '1.5'],
+    [2.5, '2.5'],
+    [2.0, '2'],
+    ['0.05', '0.05'],
+  ])('trimDecimalZeros(%j) is %s', (value, text) => {
+    expect(trimDecimalZeros(value)).toBe(text);
   });
 });

@@ -80,3 +80,18 @@ export function formatAmountWan(x: number): string {
   else if (decimals.endsWith('0')) decimals = decimals.slice(0, -1);
   return `${integer}${decimals === '' ? '' : `.${decimals}`}${x >= WAN ? '万' : ''}`;
 }
+
+/** A number's text without trailing zeros after the point ("12.50" → "12.5", "3.00" → "3"). */
+export function trimDecimalZeros(value: number | string): string {
+  const text = String(value);
+  if (!text.includes('.') || /e/i.test(text)) return text;
+  return text.replace(/0+$/, '').replace(/\.$/, '');
+}
+
+/** Whole fen as yuan with at most two decimals, trailing zeros dropped (1990 → "19.9"). */
+export function formatFenAsYuan(fen: number): string {
+  const whole = Math.trunc(fen);
+  const abs = Math.abs(whole);
+  const yuan = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+  return (whole < 0 ? '-' : '') + trimDecimalZeros(yuan);
+}
