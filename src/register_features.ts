@@ -9,3 +9,4 @@ import './compliance/register_pages';
 import './onboarding/register_pages';
 import './data_center/register_pages';
 import './orders/register_pages';
+import './finance/register_pages';

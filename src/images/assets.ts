@@ -38,6 +38,9 @@ import mediaBackWhite from './media/back_white.svg?url';
 import mediaUpdateTop from './media/update_top.svg?url';
 import mediaQrLogo from './media/qr_logo.svg?url';
 import mediaQrInvalid from './media/qrcode_invalid.svg?url';
+import financeWithdrawRecord from './finance/withdraw_record.svg?url';
+import financeNoCard from './finance/nocard_default.svg?url';
+import financeWithdrawSuccess from './finance/withdraw_success.svg?url';
 import mediaIconAdd from './media/icon_add.svg?url';
 import mediaDeleteBadge from './media/delete_badge.svg?url';
 import mediaTakePhoto from './media/take_photo.svg?url';
@@ -187,6 +190,10 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_icon_arrow_up.webp': dataArrowUp,
   'images/qz_icon_arrow_down.webp': dataArrowDown,
   'images/icon_warning.webp': dataWarning,
+  // The finance pages' record icon, no-card and withdrawal-applied pictures.
+  'images/qz_store_withdraw_record.webp': financeWithdrawRecord,
+  'images/qz_seller_nocard_default.webp': financeNoCard,
+  'images/qz_seller_cash_withdraw_sucess_default.webp': financeWithdrawSuccess,
 };
 
 /** The file of a named picture; an unknown name gives the empty text (nothing is drawn). */

@@ -37,3 +37,4 @@ export {
   type QualificationStepStripHandle,
   type QualificationStepStripProps,
 } from './qualification_step_strip';
+export { askBankCardType } from './finance/bank_card_type_picker';

@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+import { DEMO_SELLER, seedLoggedInSeller, test, expect, type Simulator } from './fixtures';
+
+const SELLER = '/api/seller/store/seller';
+const CARDS = '/api/seller/store/api/seller/card/query';
+const ACCOUNT_INFO = {
+  path: `${SELLER}/account-info`,
+  code: 200,
+  data: { withdraw_balance: 8888.5, mobile: '138****0001', bond_amount: -300 },
+  times: 5,
+};
+
+async function openPage(sim: Simulator, page: Page, name: string, user: Record<string, unknown> = DEMO_SELLER) {
+  await seedLoggedInSeller(page, user);
+  await sim.open('autoRoot=0');
+  await sim.page.evaluate(
+    ([n, a]) => void (window.hostSim.openContainer as (n: string, a: unknown) => Promise<string>)(n as string, a),
+    [name, {}] as const,
+  );
+}
+
+async function shot(sim: Simulator, name: string): Promise<void> {
+  if (!process.env.FINANCE_SHOTS) return;
+  await sim.page.waitForTimeout(500);
+  await sim.page.screenshot({ path: `${process.env.FINANCE_SHOTS}/${name}.png` });
+}
+
+test.describe('finance', () => {
+  test('withdrawal: checks, the whole balance, one application, one confirmation, back home', async ({ sim, page }) => {
+    await sim.script(ACCOUNT_INFO);
+    await openPage(sim, page, 'cash_withdraw_page');
+    const m = sim.module;
+    await expect(m.getByTestId('withdraw-card-row')).toContainText('招商银行(1234)');
+    await shot(sim, 'withdraw');
+    await m.getByTestId('withdraw-submit').click();
+    await expect(m.getByText('提现金额不能为空')).toBeVisible();
+    await m.getByTestId('withdraw-all').click();
+    const amount = m.getByTestId('withdraw-amount');
+    await expect(amount).toHaveValue('8888.50');
+    await expect(m.getByTestId('withdraw-unit-hint')).toHaveText('千');
+    await amount.press('End');
+    await amount.press('Backspace');
+    await expect(amount).toHaveValue('8888.5');
+    await amount.pressSequentially('0');
+    await m.getByTestId('withdraw-submit').click();
+    await expect(m.getByTestId('cash-withdraw-sms-page')).toBeVisible();
+    await expect(m.getByText('验证码已通过短信发送至138****0001')).toBeVisible();
+    await expect(m.getByTestId('sms-resend')).toContainText('s后重新获取验证码');
+    await m.getByTestId('sms-resend').click();
+    const applies = await sim.requests(`${SELLER}/withdraw-apply`);
+    expect(applies.map((r) => r.body)).toEqual([{ amount: 8888.5, card_id: '501' }]);
+    await shot(sim, 'sms');
+    await m.getByTestId('sms-code-input').pressSequentially('123456');
+    await expect(m.getByTestId('cash-withdraw-success-page')).toBeVisible();
+    expect(await sim.requests(`${SELLER}/withdraw-confirm`)).toHaveLength(1);
+    await shot(sim, 'success');
+    await m.getByTestId('withdraw-progress').click();
+    await expect(m.getByTestId('withdraw-record').first()).toContainText('¥8,888.50');
+    await shot(sim, 'history');
+    await m.getByTestId('withdraw-history-page').getByTestId('app-bar-back').click();
+    await expect(m.getByTestId('main-tab-page')).toBeVisible();
+  });
+
+  test('card chooser: switch the card, and add one through the card type picker', async ({ sim, page }) => {
+    await sim.script(ACCOUNT_INFO);
+    await openPage(sim, page, 'cash_withdraw_page', { ...DEMO_SELLER, main_body: 2 });
+    const m = sim.module;
+    await m.getByTestId('withdraw-card-row').click();
+    await expect(m.getByTestId('bank-card-row')).toHaveCount(2);
+    await shot(sim, 'chooser');
+    await m.getByTestId('bank-card-row').nth(1).click();
+    await expect(m.getByTestId('withdraw-card-row')).toContainText('中国建设银行(5678)');
+    await m.getByTestId('withdraw-card-row').click();
+    await m.getByTestId('bank-card-add').click();
+    await expect(m.getByText('请选择银行卡类型')).toBeVisible();
+    await shot(sim, 'card_type');
+    await m.getByTestId('bank-card-type-1').click();
+    await m.getByTestId('bank-card-type-confirm').click();
+    await expect(m.getByTestId('bank-card-sheet')).toHaveCount(0);
+    await expect.poll(async () => (await sim.requests(CARDS)).length).toBe(1);
+  });
+
+  test('withdrawal: a failed card load shows the no-card view; the history retries after a failure', async ({
+    sim,
+    page,
+  }) => {
+    await sim.script(ACCOUNT_INFO, { path: CARDS, code: 500, message: '银行卡服务繁忙' });
+    await openPage(sim, page, 'cash_withdraw_page');
+    const m = sim.module;
+    await expect(m.getByText('银行卡服务繁忙')).toBeVisible();
+    await expect(m.getByTestId('no-bank-card')).toContainText('无可用银行卡');
+    await shot(sim, 'no_card');
+    await sim.script({ path: `${SELLER}/withdraw-log`, body: 'not json' });
+    await m.getByTestId('withdraw-record-icon').click();
+    await expect(m.getByTestId('empty-state')).toContainText('解析失败');
+    await m.getByTestId('empty-state').click();
+    await expect(m.getByTestId('withdraw-record').first()).toBeVisible();
+  });
+
+  test('deposit: a short balance with what is due, the movements paged', async ({ sim, page }) => {
+    await sim.script(ACCOUNT_INFO);
+    await openPage(sim, page, 'store_deposit_page');
+    const m = sim.module;
+    await expect(m.getByTestId('deposit-balance')).toContainText('余额不足');
+    await expect(m.getByTestId('deposit-amount')).toHaveText('-300.00');
+    await expect(m.getByTestId('deposit-due')).toHaveText('应缴总额 ¥300.00');
+    await expect(m.getByTestId('deposit-record')).toHaveCount(10);
+    await expect(m.getByTestId('deposit-record').first()).toContainText('-100.00');
+    await shot(sim, 'deposit');
+  });
+
+  test('bills: a waiting bill confirmed once through the ERP action; unknown ERP paths are refused', async ({
+    sim,
+    page,
+  }) => {
+    await openPage(sim, page, 'bill_page');
+    const m = sim.module;
+    await expect(m.getByTestId('bill-row').first()).toContainText('账单编号：ZD20261201');
+    await shot(sim, 'bills');
+    await m.getByTestId('bill-confirm').first().click();
+    await expect(m.getByText('账单确认', { exact: true })).toBeVisible();
+    await expect(m.getByText(/注意：账单确认后，等待财务打款。/)).toBeVisible();
+    await shot(sim, 'bill_confirm');
+    await m.getByTestId('alert-confirm').click();
+    await expect(m.getByTestId('bill-row').first()).toContainText('已确认');
+    const posts = (await sim.requests('/api/seller/seller/erp-api')).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.body)).toEqual([{ bill_no: 'ZD20261201', erp_url: '/api/supplierBill/assureBill' }]);
+    const refused = await sim.api.get('/api/seller/seller/erp-api', {
+      params: { erp_url: '/api/admin/export' },
+      headers: { 'access-ecom-token': DEMO_SELLER.ecomHeaderToken },
+    });
+    expect(await refused.json()).toMatchObject({ code: 400 });
+  });
+
+  test('invoices: the first request, the 昨天 preset and a bill number search', async ({ sim, page }) => {
+    await openPage(sim, page, 'invoice_statistics_page');
+    const m = sim.module;
+    await expect(m.getByTestId('invoice-row')).toHaveCount(20);
+    const first = (await sim.requests('/api/seller/seller/erp-api'))[0]!;
+    expect(first.query).toMatchObject({
+      erp_url: '/api/popBillInvoice/getInvoiceList',
+      start_date: '',
+      end_date: '',
+      page_no: '1',
+      page_size: '20',
+    });
+    await shot(sim, 'invoices');
+    await m.getByText('筛选').click();
+    await m.getByText('昨天', { exact: true }).click();
+    await shot(sim, 'invoice_filter');
+    await m.getByText('确认', { exact: true }).click();
+    await expect.poll(async () => (await sim.requests('/api/seller/seller/erp-api')).length).toBe(2);
+    const yesterday = (await sim.requests('/api/seller/seller/erp-api'))[1]!.query;
+    expect(yesterday.start_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(yesterday.end_date).toBe(yesterday.start_date);
+    await expect(m.getByTestId('invoice-row').or(m.getByTestId('invoice-empty')).first()).toBeVisible();
+  });
+});

@@ -1,0 +1,131 @@
+// "切换银行卡": the bound cards with the chosen one ticked, and the way to bind another.
+import { useRef, useState } from 'react';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
+import { screenHeight } from '../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_REGULAR, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import type { WithdrawBankCard } from '../finance_models';
+import { bankCardLabel } from '../finance_rules';
+import { BankCardChooserViewModel, bankCardTypeOfMainBody } from './bank_card_chooser_view_model';
+
+export const BANK_CARD_SHEET_HEIGHT_FACTOR = 0.74;
+export const BANK_CARD_SHEET_SLIDE_MS = 180;
+const BARRIER_BANK_CARD_SHEET = 'BankCardChooserSheet';
+const SELECTED_RED = '#F92121';
+
+interface SheetProps {
+  route: DialogRoute<unknown>;
+  cards: readonly WithdrawBankCard[];
+  selected: number;
+  onChosen: (card: WithdrawBankCard) => void;
+  /** Asks the seller for the card type (store subject 2); null when cancelled. */
+  askCardType: () => Promise<number | null>;
+}
+
+function BankCardChooserSheet({ route, cards, selected, onChosen, askCardType }: SheetProps) {
+  const vm = usePageViewModel((ctx) => new BankCardChooserViewModel(ctx));
+  const [height] = useState(() => Math.round(screenHeight() * BANK_CARD_SHEET_HEIGHT_FACTOR));
+  const [visible, setVisible] = useState(true);
+  const visibleRef = useRef(true);
+
+  const close = () => {
+    if (!visibleRef.current) return;
+    visibleRef.current = false;
+    setVisible(false);
+    setTimeout(() => {
+      if (!visibleRef.current) route.close();
+    }, BANK_CARD_SHEET_SLIDE_MS);
+  };
+  const choose = (card: WithdrawBankCard) => {
+    close();
+    onChosen(card);
+  };
+  const addCard = async () => {
+    const kind = bankCardTypeOfMainBody(vm.mainBody);
+    if (kind === null) return;
+    const type = kind === 'ask' ? await askCardType() : kind;
+    if (type === null) return;
+    visibleRef.current = false;
+    route.close();
+    vm.openAddCard(type);
+  };
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
+      <TapArea
+        testId="bank-card-sheet-dim"
+        onTap={close}
+        style={{
+          flex: 1,
+          background: 'rgba(0,0,0,0.33)',
+          opacity: visible ? 1 : 0,
+          transition: `opacity ${BANK_CARD_SHEET_SLIDE_MS}ms`,
+        }}
+      />
+      <div
+        data-testid="bank-card-sheet"
+        style={{
+          position: 'relative',
+          height,
+          flexShrink: 0,
+          background: Palette.white,
+          display: 'flex',
+          flexDirection: 'column',
+          transform: visible ? 'translateY(0)' : `translateY(${height}px)`,
+          animation: visible ? `qh-kit-slide-up-px ${BANK_CARD_SHEET_SLIDE_MS}ms linear both` : undefined,
+          transition: `transform ${BANK_CARD_SHEET_SLIDE_MS}ms linear`,
+          ['--qh-slide-from' as string]: `${height}px`,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 16px', flexShrink: 0 }}>
+          <div style={{ flex: 1 }}>{commonText('切换银行卡', 16, { fontWeight: WEIGHT_SEMIBOLD })}</div>
+          <TapArea testId="bank-card-sheet-close" label="关闭" onTap={close}>
+            {assetImage('images/qz_radio_close.webp', { width: 20, height: 20, fit: 'contain' })}
+          </TapArea>
+        </div>
+        <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 90 }}>
+          {cards.map((card, i) => (
+            <div key={`${card.card_id ?? 'x'}-${i}`}>
+              {i > 0 && <div style={{ height: 0.5, background: Palette.divider, margin: '0 16px' }} />}
+              <TapArea
+                testId="bank-card-row"
+                onTap={() => choose(card)}
+                style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 16px' }}
+              >
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  {commonText(bankCardLabel(card), 15, {
+                    color: i === selected ? SELECTED_RED : Palette.text,
+                    fontWeight: i === selected ? WEIGHT_SEMIBOLD : WEIGHT_REGULAR,
+                    maxLines: 1,
+                  })}
+                </div>
+                {i === selected && assetImage('images/icon_selected.png', { width: 18, height: 18, fit: 'contain' })}
+              </TapArea>
+            </div>
+          ))}
+        </div>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center' }}>
+          <TapArea testId="bank-card-add" onTap={() => void addCard()}>
+            {commonButton('添加银行卡', { width: 280, textColor: Palette.white })}
+          </TapArea>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the chooser over the withdrawal page; `onChosen` gets the tapped card. */
+export function showBankCardChooserSheet(ctx: NavContext | null, opts: Omit<SheetProps, 'route'>): Promise<unknown> {
+  return showGeneralDialog(
+    ctx,
+    {
+      barrierLabel: BARRIER_BANK_CARD_SHEET,
+      barrierColor: 'transparent',
+      useRootNavigator: false,
+      transition: 'none',
+    },
+    (route) => <BankCardChooserSheet route={route} {...opts} />,
+  );
+}

@@ -1,0 +1,141 @@
+// "cash_withdraw_page": the withdrawable balance, the receiving card and the amount.
+import { useRef } from 'react';
+import { useNavContext } from '../../app/navigation/dialog_route';
+import type { PageProps } from '../../app/routes/page_registry';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
+import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
+import { FONT_NUMBER, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import { popTop } from '../../ui_kit/dialogs/pop';
+import { commonAppBar } from '../../ui_kit/frame/app_bar';
+import { PageFrame } from '../../ui_kit/frame/page_scaffold';
+import { AllowPatternFormatter, AmountDecimalInputFormatter } from '../../ui_kit/formatters/input_formatters';
+import { CommonTextInput } from '../../ui_kit/input/common_text_input';
+import { askBankCardType } from '../../onboarding';
+import { accountInfoArgument } from '../finance_models';
+import { amountUnitHint, bankCardLabel } from '../finance_rules';
+import { showBankCardChooserSheet } from './bank_card_chooser_sheet';
+import { CashWithdrawViewModel } from './cash_withdraw_view_model';
+
+const AMOUNT_FORMATTERS = [new AmountDecimalInputFormatter(2), new AllowPatternFormatter(/^\d*\.?\d*$/)];
+
+function NoBankCardView() {
+  return (
+    <div
+      data-testid="no-bank-card"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}
+    >
+      {assetImage('images/qz_seller_nocard_default.webp', { width: 160, height: 120, fit: 'contain' })}
+      <div style={{ marginTop: 16 }}>{commonText('无可用银行卡', 16)}</div>
+      <div style={{ marginTop: 8 }}>
+        {commonText('请前往PC端商家后台新增绑定银行卡', 14, { color: Palette.secondaryText })}
+      </div>
+    </div>
+  );
+}
+
+function WithdrawForm({ vm, onCardTap }: { vm: CashWithdrawViewModel; onCardTap: () => void }) {
+  const chosen = useVmState(vm, (s) => s.chosen);
+  const amount = useVmState(vm, (s) => s.amount);
+  const input = useRef<HTMLDivElement | null>(null);
+  const focusAmount = () => input.current?.querySelector('input')?.focus();
+  const blurAmount = () => input.current?.querySelector('input')?.blur();
+  return (
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ background: Palette.white, borderRadius: 8, padding: 16 }}>
+        {commonText('到账银行卡', 14, { color: Palette.secondaryText })}
+        <TapArea
+          testId="withdraw-card-row"
+          onTap={() => {
+            blurAmount();
+            onCardTap();
+          }}
+          style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '12px 0' }}
+        >
+          {commonText(chosen ? bankCardLabel(chosen) : '', 16, { fontWeight: WEIGHT_SEMIBOLD })}
+          {assetImage('images/qz_icon_arrow_down.webp', { width: 12, height: 12, fit: 'contain' })}
+        </TapArea>
+        <div style={{ height: 0.5, background: Palette.divider, margin: '4px 0 16px' }} />
+        {commonText('提现金额', 14, { color: Palette.secondaryText })}
+        <div ref={input} style={{ position: 'relative', paddingTop: 12, paddingBottom: 22 }}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            {commonText('¥ ', 28, { fontWeight: WEIGHT_SEMIBOLD })}
+            <CommonTextInput
+              testId="withdraw-amount"
+              ariaLabel="提现金额"
+              value={amount}
+              onChange={(t) => vm.setAmount(t)}
+              formatters={AMOUNT_FORMATTERS}
+              inputMode="decimal"
+              enterKeyHint="done"
+              onSubmit={() => vm.submit()}
+              autoFocus
+              fontSize={28}
+              style={{ fontFamily: FONT_NUMBER, fontWeight: WEIGHT_SEMIBOLD }}
+            />
+          </div>
+          <div data-testid="withdraw-unit-hint" style={{ position: 'absolute', left: 0, bottom: 2 }}>
+            {commonText(amountUnitHint(amount), 11, { color: Palette.secondaryText })}
+          </div>
+        </div>
+        <div style={{ height: 0.5, background: Palette.divider, marginBottom: 12 }} />
+        <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+          {commonText(`可提现金额${vm.balanceText}元，`, 13, { color: Palette.secondaryText })}
+          <TapArea
+            testId="withdraw-all"
+            onTap={() => {
+              vm.fillAll();
+              focusAmount();
+            }}
+          >
+            {commonText('全部提现', 13, { color: Palette.brand })}
+          </TapArea>
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 40 }}>
+        {commonButton('立即提现', {
+          width: 300,
+          testId: 'withdraw-submit',
+          textColor: Palette.white,
+          onTap: () => vm.submit(),
+        })}
+      </div>
+    </div>
+  );
+}
+
+export default function CashWithdrawPage({ arguments: args }: PageProps) {
+  const vm = usePageViewModel((ctx) => new CashWithdrawViewModel(ctx, accountInfoArgument(args.model)));
+  const loaded = useVmState(vm, (s) => s.loaded);
+  const hasCards = useVmState(vm, (s) => s.cards.length > 0);
+  const nav = useNavContext();
+  const openChooser = () =>
+    void showBankCardChooserSheet(nav, {
+      cards: vm.state.cards,
+      selected: vm.chosenIndex,
+      onChosen: (card) => vm.choose(card),
+      askCardType: () => askBankCardType(nav),
+    });
+  return (
+    <PageFrame testId="cash-withdraw-page">
+      {commonAppBar({
+        title: '资金提现',
+        onBack: () => popTop(),
+        actions: (
+          <TapArea
+            testId="withdraw-record-icon"
+            label="提现记录"
+            onTap={vm.openHistory}
+            style={{ display: 'flex', alignItems: 'center', padding: '0 16px', height: '100%' }}
+          >
+            {assetImage('images/qz_store_withdraw_record.webp', { width: 22, height: 22, fit: 'contain' })}
+          </TapArea>
+        ),
+      })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {!loaded ? null : hasCards ? <WithdrawForm vm={vm} onCardTap={openChooser} /> : <NoBankCardView />}
+      </div>
+    </PageFrame>
+  );
+}

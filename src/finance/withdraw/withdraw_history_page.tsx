@@ -1,0 +1,85 @@
+// "cash_withdraw_history_page": the store's withdrawals with amount, account, time and state.
+import type { PageProps } from '../../app/routes/page_registry';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
+import { formatMoneyTwoDecimals } from '../../ui_kit/basics/money';
+import { FONT_NUMBER, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import { commonAppBar } from '../../ui_kit/frame/app_bar';
+import { PageFrame } from '../../ui_kit/frame/page_scaffold';
+import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../ui_kit/list/empty_state_view';
+import { PageLoadingView } from '../../ui_kit/feedback/loading_image';
+import type { WithdrawLogItem } from '../finance_models';
+import { withdrawLogTitle } from '../finance_rules';
+import { WithdrawHistoryViewModel } from './withdraw_history_view_model';
+
+const GREY_STATUS = 2;
+const FAILED_STATUS = 0;
+
+function RecordCard({ item }: { item: WithdrawLogItem }) {
+  const showReason = (item.fail_msg ?? '') !== '' && (item.status ?? FAILED_STATUS) === FAILED_STATUS;
+  return (
+    <div
+      data-testid="withdraw-record"
+      style={{ background: Palette.white, borderRadius: 8, padding: 16, marginBottom: 10 }}
+    >
+      <div style={{ display: 'flex', gap: 12 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {commonText(withdrawLogTitle(item.bank_simple_name, item.bank_account), 15, { maxLines: 10 })}
+          <div style={{ marginTop: 6 }}>{commonText(item.create_time ?? '', 12, { color: Palette.secondaryText })}</div>
+        </div>
+        <div style={{ textAlign: 'right' }}>
+          <span style={{ fontFamily: FONT_NUMBER }}>
+            {commonText(`¥${formatMoneyTwoDecimals(item.amount ?? 0)}`, 16, {
+              fontWeight: WEIGHT_SEMIBOLD,
+              textAlign: 'right',
+            })}
+          </span>
+          <div style={{ marginTop: 6 }}>
+            {commonText(item.status_name ?? '', 12, {
+              color: item.status === GREY_STATUS ? Palette.secondaryText : Palette.brand,
+              textAlign: 'right',
+            })}
+          </div>
+        </div>
+      </div>
+      {showReason && (
+        <div
+          data-testid="withdraw-fail-reason"
+          style={{ marginTop: 10, padding: 8, borderRadius: 4, background: '#FFF3ED' }}
+        >
+          {commonText(item.fail_msg ?? '', 12, { color: Palette.brand, maxLines: 100 })}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default function WithdrawHistoryPage({ arguments: args }: PageProps) {
+  const vm = usePageViewModel((ctx) => new WithdrawHistoryViewModel(ctx, args));
+  const load = useVmState(vm, (s) => s.load);
+  const rows = load.status === 'loaded' ? (load.data?.list ?? []) : [];
+  let body;
+  if (load.status === 'loading') body = <PageLoadingView />;
+  else if (rows.length > 0)
+    body = (
+      <div style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
+        {rows.map((item, i) => (
+          <RecordCard key={i} item={item} />
+        ))}
+      </div>
+    );
+  else
+    body =
+      load.status === 'failed' ? (
+        <EmptyStateView message={load.message} onTap={() => vm.load()} />
+      ) : (
+        <EmptyStateView picture={NO_DATA_PICTURE} message={NO_DATA_TEXT} onTap={() => vm.load()} />
+      );
+  return (
+    <PageFrame testId="withdraw-history-page">
+      {commonAppBar({ title: '提现记录', onBack: vm.back })}
+      {body}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,42 @@
+// The withdrawal history: every record in one request, no paging.
+import { parseLooseBool } from '../../core/conversions/conversions';
+import { LoadState, PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import { fetchWithdrawLog } from '../finance_endpoints';
+import type { WithdrawLogPage } from '../finance_models';
+import { goHomeTabZero } from './go_home_tab';
+
+/** The history asks once for every record. */
+export const WITHDRAW_LOG_PAGE_SIZE = 10000;
+
+export interface WithdrawHistoryState {
+  readonly load: LoadState<WithdrawLogPage | null>;
+}
+
+export class WithdrawHistoryViewModel extends PageViewModel<WithdrawHistoryState> {
+  private readonly backToHome: boolean;
+
+  constructor(ctx: ViewModelContext, args: { readonly backToHome?: unknown }) {
+    super(ctx, { load: LoadState.loading });
+    this.backToHome = parseLooseBool(args.backToHome);
+  }
+
+  protected override onStart(): void {
+    this.load();
+  }
+
+  load(): void {
+    this.loadItem<WithdrawLogPage>(
+      'log',
+      (cb) => fetchWithdrawLog(this.ctx.api.seller, { page_size: WITHDRAW_LOG_PAGE_SIZE }, cb),
+      (load) => this.patch({ load }),
+      { failureText: POOR_NETWORK_TEXT },
+    );
+  }
+
+  back = (): void => {
+    if (this.backToHome) goHomeTabZero(this.ctx);
+    else this.ctx.nav.debouncedPop();
+  };
+}
