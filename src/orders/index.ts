@@ -15,5 +15,4 @@ export {
   type OperationSnapshot,
 } from './detail/operation_snapshot';
 export { showAttachmentSourceSheet, type PickedAttachment } from './lists/attachment_source_sheet';
-export { copyToClipboard } from './lists/clipboard';
 export { sellerOrderStatusText } from './lists/seller_order_status';

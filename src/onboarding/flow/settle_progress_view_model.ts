@@ -3,7 +3,7 @@ import { completeLogin } from '../../account';
 import type { SellerUserInfo } from '../../core/session/seller_user_info';
 import { failureText, LoadState, PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { copyToClipboard } from '../../orders';
+import { copyText } from '../../platform/clipboard';
 import { fetchOnboardingStatus, loginWithSettleInToken } from './flow_endpoints';
 import type { OnboardingStatus } from './onboarding_records';
 import { checkRemarkText, progressPageType, type ProgressPageType } from './settle_progress_rules';
@@ -26,7 +26,7 @@ export interface SettleProgressHooks {
 export class SettleProgressViewModel extends PageViewModel<SettleProgressState> {
   constructor(
     ctx: ViewModelContext,
-    private readonly hooks: SettleProgressHooks = { completeLogin, copy: copyToClipboard },
+    private readonly hooks: SettleProgressHooks = { completeLogin, copy: copyText },
   ) {
     super(ctx, { load: null, pageType: '', loggingIn: false });
   }
