@@ -184,7 +184,7 @@ export class OrderRemarkField extends JsonModel {
 export class GoodsSpecGroup extends JsonModel {
   name: string | null = null;
   value: string[] | null = null;
-  /** Editing state of the spec pages, not JSON. */
+  /** Editing state of the goods-specs pages (规格), not JSON. */
   chosen = false;
   addingValue = false;
   newValueText = '';
