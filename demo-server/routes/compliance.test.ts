@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer, type DemoServer } from '../app.ts';
 import { DEMO_SELLER_TOKEN, resetState } from '../state.ts';
 import { ATTACHMENT_REFUSED, dateTimeText, WORK_ORDER_ATTACHMENT_MAX_BYTES } from './compliance.ts';
-import { UPLOAD_AUTH_CODE } from './media.ts';
+import { uploadForTest } from '../test_uploads.ts';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -35,24 +35,7 @@ async function post<T>(url: string, payload: object, headers = auth): Promise<T>
 const day = (offset: number) => dateTimeText(new Date(Date.now() + offset * 86_400_000)).slice(0, 10);
 const next30 = `${day(0)} - ${day(30)}`;
 
-async function upload(name: string, type: string, bytes: Buffer): Promise<string> {
-  const boundary = 'complianceBoundary';
-  const body = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="auth"\r\n\r\n${UPLOAD_AUTH_CODE}\r\n`),
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`,
-    ),
-    bytes,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  const res = await server.app.inject({
-    method: 'POST',
-    url: '/api/seller/seller/upload',
-    headers: { ...auth, 'content-type': `multipart/form-data; boundary=${boundary}` },
-    body,
-  });
-  return res.json<Env<{ url: string }>>().data.url;
-}
+const upload = (name: string, type: string, bytes: Buffer) => uploadForTest(server, auth, name, type, bytes);
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0, 0, 0, 0]);
 const PDF = Buffer.from('%PDF-1.4 demo');

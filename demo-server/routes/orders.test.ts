@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer, type DemoServer } from '../app.ts';
 import { DEMO_SELLER_TOKEN, resetState } from '../state.ts';
-import { UPLOAD_AUTH_CODE } from './media.ts';
+import { uploadForTest } from '../test_uploads.ts';
 import { DELAY_ATTACHMENT_REFUSED, ORDER_NOT_FOUND, REFUND_TYPE_REFUSED_ID } from './orders.ts';
 
 let server: DemoServer;
@@ -43,24 +43,7 @@ async function all(url: string): Promise<Order[]> {
   return (await get<Page>(`${url}${url.includes('?') ? '&' : '?'}page_size=50`)).data.list;
 }
 
-async function upload(name: string, type: string, bytes: Buffer): Promise<string> {
-  const boundary = 'ordersBoundary';
-  const body = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="auth"\r\n\r\n${UPLOAD_AUTH_CODE}\r\n`),
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`,
-    ),
-    bytes,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  const res = await server.app.inject({
-    method: 'POST',
-    url: '/api/seller/seller/upload',
-    headers: { ...auth, 'content-type': `multipart/form-data; boundary=${boundary}` },
-    body,
-  });
-  return res.json<Env<{ url: string }>>().data.url;
-}
+const upload = (name: string, type: string, bytes: Buffer) => uploadForTest(server, auth, name, type, bytes);
 
 describe('order lists', () => {
   it('filters by status (closed takes both closed codes), remark levels in the raw query and paging', async () => {
