@@ -9,13 +9,12 @@ import { TapArea } from '../../ui_kit/basics/layout';
 import { measureTextSize, screenWidth } from '../../ui_kit/basics/metrics';
 import { FONT_TEXT, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { buildDinNumberText, commonText } from '../../ui_kit/basics/texts';
-import { LoadingImage } from '../../ui_kit/feedback/loading_image';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { commonNetworkImage } from '../../ui_kit/images/network_image';
 import { ExpandableSection } from '../../ui_kit/images/small_views';
-import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
 import { openImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import { orangeTitleMarker } from '../shared_views/title_marker';
+import { DetailPlaceholder } from '../shared_views/detail_placeholder';
 import {
   decimalNumberText,
   DESC_MAX_LINES,
@@ -124,20 +123,8 @@ export default function PunishDetailPage({ inputs }: PageProps<PageInputs<'punis
   const s = useVmFullState(vm);
   const values = vm.detailValues;
   let body: ReactNode;
-  if (s.load.status === 'loading')
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingImage width={32} height={32} />
-      </div>
-    );
-  else if (!values)
-    body = (
-      <EmptyStateView
-        picture={s.load.status === 'failed' ? undefined : NO_DATA_PICTURE}
-        message={s.load.status === 'failed' ? POOR_NETWORK_TEXT : NO_DATA_TEXT}
-        onTap={() => vm.load()}
-      />
-    );
+  if (s.load.status === 'loading' || !values)
+    body = <DetailPlaceholder status={s.load.status} onRetry={() => vm.load()} />;
   else
     body = (
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 8px 24px' }}>

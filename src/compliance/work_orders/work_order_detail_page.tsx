@@ -12,14 +12,13 @@ import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { buildDinNumberText, commonText } from '../../ui_kit/basics/texts';
 import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
 import { popTop } from '../../ui_kit/dialogs/pop';
-import { LoadingImage } from '../../ui_kit/feedback/loading_image';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { ExpandableSection } from '../../ui_kit/images/small_views';
-import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
 import { openImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import { useLongPress } from '../shared_views/long_press';
 import { orangeTitleMarker } from '../shared_views/title_marker';
+import { DetailPlaceholder } from '../shared_views/detail_placeholder';
 import {
   attachmentGridHeight,
   isVideoAttachment,
@@ -220,20 +219,7 @@ export default function WorkOrderDetailPage({ inputs }: PageProps<PageInputs<'pa
   const nav = useNavContext();
   const w = vm.detail;
   let body: ReactNode;
-  if (s.load.status === 'loading')
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingImage width={32} height={32} />
-      </div>
-    );
-  else if (!w)
-    body = (
-      <EmptyStateView
-        picture={s.load.status === 'failed' ? undefined : NO_DATA_PICTURE}
-        message={s.load.status === 'failed' ? POOR_NETWORK_TEXT : NO_DATA_TEXT}
-        onTap={() => vm.load()}
-      />
-    );
+  if (s.load.status === 'loading' || !w) body = <DetailPlaceholder status={s.load.status} onRetry={() => vm.load()} />;
   else
     body = (
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 8px 24px' }}>
