@@ -94,6 +94,12 @@ import dataSalesNo3 from './data_center/icon_sales_no3.svg?url';
 import dataArrowUp from './data_center/icon_arrow_up.svg?url';
 import dataArrowDown from './data_center/icon_arrow_down.svg?url';
 import dataWarning from './data_center/icon_warning.svg?url';
+import storeProgressApproving from './store/settle_progress_approving.svg?url';
+import storeProgressFailure from './store/settle_progress_failure.svg?url';
+import storeProgressSuccess from './store/settle_progress_sucess.svg?url';
+import storeTransferCheck from './store/transfer_check.svg?url';
+import storeItemPass from './store/item_pass.svg?url';
+import storeItemNoPass from './store/item_nopass.svg?url';
 
 export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_defalult_image.png': defaultImage,
@@ -194,6 +200,13 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_store_withdraw_record.webp': financeWithdrawRecord,
   'images/qz_seller_nocard_default.webp': financeNoCard,
   'images/qz_seller_cash_withdraw_sucess_default.webp': financeWithdrawSuccess,
+  // The store subject pages' review states and check marks.
+  'images/settle_progress_approving.webp': storeProgressApproving,
+  'images/settle_progress_failure.webp': storeProgressFailure,
+  'images/settle_progress_sucess.webp': storeProgressSuccess,
+  'images/qz_store_transfer_check.webp': storeTransferCheck,
+  'images/store_transfer_item_pass.webp': storeItemPass,
+  'images/store_transfer_item_nopass.webp': storeItemNoPass,
 };
 
 /** The file of a named picture; an unknown name gives the empty text (nothing is drawn). */
