@@ -3,6 +3,31 @@ import { DEMO_SELLER, SECOND_SELLER, startAs, test, expect, type Simulator } fro
 const BUSINESS = '/api/seller/store/seller-business';
 const UPGRADE_CHECK = `${BUSINESS}/upgrade-user/check`;
 const TRANSFER_CHECK = `${BUSINESS}/transfer-user/check`;
+const TRANSFER_INFO = `${BUSINESS}/transfer-apply/info`;
+const FACE = '/api/face-cloud';
+const TRANSFEROR_ID = '11010519900307123X';
+
+/** The face cloud as the build's client would meet it, with the card number the check read. */
+async function scriptFaceCheck(sim: Simulator, idNumber: string, withToken: boolean): Promise<void> {
+  const replies = [
+    {
+      path: `${FACE}/rpc/2.0/brain/solution/faceprint/verifyToken/generate`,
+      body: { success: true, result: { verify_token: 'v-e2e' } },
+    },
+    {
+      path: `${FACE}/rpc/2.0/brain/solution/faceprint/result/detail`,
+      body: { success: true, result: { idcard_ocr_result: { id_card_number: idNumber } } },
+    },
+  ];
+  if (withToken) replies.unshift({ path: `${FACE}/oauth/2.0/token`, body: { access_token: '24.e2e' } } as never);
+  await sim.script(...replies);
+  await sim.page.evaluate(() =>
+    (window.hostSim as unknown as { handle(k: string, h: () => unknown): void }).handle(
+      'ecom_flutter_plugin#openH5FaceAuth',
+      () => ({ code: 200 }),
+    ),
+  );
+}
 
 async function shot(sim: Simulator, name: string): Promise<void> {
   if (!process.env.STORE_SUBJECT_SHOTS) return;
@@ -58,5 +83,96 @@ test.describe('store subject change', () => {
     await expect(m.getByTestId('transfer-section')).toHaveCount(0);
     expect(await sim.requests(UPGRADE_CHECK)).toHaveLength(0);
     expect(await sim.requests(TRANSFER_CHECK)).toHaveLength(0);
+  });
+
+  test('transfer: conditions, agreement, face check against the transferor, SMS code, submit, cancel', async ({
+    sim,
+    page,
+  }) => {
+    await page.clock.install();
+    await openAccountPage(sim, DEMO_SELLER);
+    const m = sim.module;
+    await m.getByTestId('transfer-apply').click();
+    await expect(m.getByTestId('transfer-condition')).toHaveCount(3);
+    await shot(sim, 'transfer-agreement');
+    await m.getByTestId('transfer-agreement-confirm').click();
+    await expect(m.getByText('为了更好地保障您的合法权益，请您阅读并同意协议')).toBeVisible();
+    await m.getByTestId('alert-confirm').click();
+    await expect(m.getByTestId('self-check-verdict')).toHaveText('系统自检通过，继续申请转让店铺');
+    await shot(sim, 'transfer-check');
+    await m.getByTestId('self-check-next').click();
+    await expect(m.getByTestId('transferor-name')).toHaveText('张三');
+
+    await scriptFaceCheck(sim, '110105199003071234', true);
+    await m.getByTestId('real-name-verify').click();
+    await expect(m.getByTestId('toast')).toHaveText('实名验证失败，您录入的身份信息与供应商数据不匹配');
+    await expect(m.getByTestId('real-name-status')).toHaveText('认证未通过');
+    await scriptFaceCheck(sim, TRANSFEROR_ID.toLowerCase(), false);
+    await m.getByTestId('real-name-verify').click();
+    await expect(m.getByTestId('real-name-status')).toHaveText('认证已通过');
+
+    await m.getByTestId('transferee-mobile').fill('13900000009');
+    const send = m.getByTestId('transfer-send-code');
+    await send.click();
+    // A second tap while the first code is out sends nothing.
+    await send.dispatchEvent('click');
+    await page.clock.runFor(1000);
+    await expect(send).toHaveText('59s');
+    expect(await sim.requests(`${BUSINESS}/transfer-code`)).toHaveLength(1);
+    await shot(sim, 'transfer-apply');
+    await page.clock.runFor(60_000);
+    await expect(send).toHaveText('发送验证码');
+    await m.getByTestId('transferee-code').fill('123456');
+    await m.getByTestId('transfer-submit').click();
+    await expect(m.getByTestId('transfer-notice')).toContainText('13900000009');
+    const [sent] = await sim.requests(`${BUSINESS}/transfer-apply`);
+    expect(sent?.body).toEqual({
+      name: '张三',
+      id_card: TRANSFEROR_ID,
+      mobile: '13900000009',
+      code: '123456',
+      apply_type: 1,
+      real_status: 1,
+    });
+    await shot(sim, 'transfer-result-pending');
+    await m.getByTestId('transfer-result-button').click();
+    await m.getByTestId('alert-confirm').click();
+    await expect(m.locator('[data-page-key="store_transfer_result_page"]')).toHaveCount(0);
+    expect(await sim.requests(`${BUSINESS}/transfer-apply/cancel`)).toHaveLength(1);
+  });
+
+  test('transfer pages: a condition not at status 1 stops the self-check; a rejection shows its reason', async ({
+    sim,
+  }) => {
+    await sim.script(
+      {
+        path: `${BUSINESS}/transfer-condition`,
+        data: [
+          { status: 1, title: '店铺无未完成的订单' },
+          { status: 2, title: '保证金无欠款' },
+        ],
+      },
+      { path: TRANSFER_INFO, code: 500, message: '服务繁忙' },
+    );
+    await openAccountPage(sim, DEMO_SELLER);
+    const m = sim.module;
+    await pushPage(sim, 'store_transfer_require_page', { apply_type: 2 });
+    await expect(m.getByTestId('self-check-verdict')).toHaveText('审核不通过，暂时无法转让店铺');
+    await expect(m.locator('[data-testid="self-check-item"][data-passed="false"]')).toHaveCount(1);
+    await expect(m.getByTestId('self-check-back')).toHaveText('返回上一页');
+    await pushPage(sim, 'store_transfer_result_page', { fromFirstPage: true });
+    await expect(m.getByTestId('load-failed')).toContainText('服务繁忙');
+    await sim.script({
+      path: TRANSFER_INFO,
+      data: { audit_status: -1, audit_remark: '受让人资质不符', allow_transfer: 1, apply_type: 2 },
+    });
+    await m.getByTestId('empty-state-button').click();
+    await expect(m.getByTestId('common-app-bar').last()).toContainText('转让店铺审核不通过');
+    await expect(m.getByTestId('reject-reason')).toHaveText('受让人资质不符');
+    await shot(sim, 'transfer-result-rejected');
+    await m.getByTestId('copy-reason').click();
+    await expect(m.getByTestId('toast')).toHaveText('复制成功');
+    await m.getByTestId('transfer-result-button').click();
+    await expect(m.locator('[data-page-key="store_transfer_privacy_page"]')).toBeVisible();
   });
 });
