@@ -165,3 +165,18 @@ export const isLetterFileAccepted = (name: string): boolean => LETTER_EXTENSIONS
 export const fileNameOf = (address: string): string => address.slice(address.lastIndexOf('/') + 1);
 
 export const isPdfAddress = (address: string): boolean => address.endsWith('.pdf');
+
+/** What a file's first bytes say it is; the name alone does not decide. */
+export function sniffFileKind(bytes: Uint8Array): 'pdf' | 'picture' | 'other' {
+  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
+  if (starts(0x25, 0x50, 0x44, 0x46)) return 'pdf';
+  if (
+    starts(0xff, 0xd8, 0xff) ||
+    starts(0x89, 0x50, 0x4e, 0x47) ||
+    starts(0x47, 0x49, 0x46, 0x38) ||
+    starts(0x42, 0x4d)
+  ) {
+    return 'picture';
+  }
+  return 'other';
+}
