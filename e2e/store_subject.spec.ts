@@ -16,7 +16,17 @@ async function scriptFaceCheck(sim: Simulator, idNumber: string, withToken: bool
     },
     {
       path: `${FACE}/rpc/2.0/brain/solution/faceprint/result/detail`,
-      body: { success: true, result: { idcard_ocr_result: { id_card_number: idNumber } } },
+      body: {
+        success: true,
+        result: {
+          idcard_ocr_result: {
+            id_card_number: idNumber,
+            name: '张三',
+            issue_time: '20200115',
+            expire_time: '20400115',
+          },
+        },
+      },
     },
   ];
   if (withToken) replies.unshift({ path: `${FACE}/oauth/2.0/token`, body: { access_token: '24.e2e' } } as never);
@@ -174,5 +184,80 @@ test.describe('store subject change', () => {
     await expect(m.getByTestId('toast')).toHaveText('复制成功');
     await m.getByTestId('transfer-result-button').click();
     await expect(m.locator('[data-page-key="store_transfer_privacy_page"]')).toBeVisible();
+  });
+
+  test('upgrade: type choice, licence reading, face check, long-term ends, the sent body, a letter too large', async ({
+    sim,
+  }) => {
+    await openAccountPage(sim, DEMO_SELLER);
+    const m = sim.module;
+    const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+    await m.getByTestId('upgrade-apply').click();
+    await expect(m.getByTestId('store-upgrade-type-page')).toBeVisible();
+    await m.getByTestId('upgrade-type-sole-trader').click();
+    await m.getByTestId('upgrade-type-confirm').click();
+    const form = m.getByTestId('store-upgrade-apply-page');
+    await expect(form.getByTestId('licence-section')).toBeVisible();
+
+    await form.getByTestId('licence-tile-add').click();
+    let chooser = sim.page.waitForEvent('filechooser');
+    await m.getByTestId('picture-source-album').click();
+    await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PNG });
+    await expect(form.getByTestId('licence-ocr-notice')).toHaveText(
+      '以下信息为识别后自动填入，建议再次检查确认，若与实际不一致可手动修改',
+    );
+    await expect(form.getByTestId('credit-code').locator('input')).toHaveValue('91110105MA01ABCD2X');
+    await expect(form.getByTestId('licence-end')).toHaveCount(0);
+
+    for (const side of ['front', 'back'] as const) {
+      await form.getByTestId(`id-${side}-add`).click();
+      chooser = sim.page.waitForEvent('filechooser');
+      await m.getByTestId('picture-hint-gallery').click();
+      await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: PNG });
+      await expect(form.getByTestId(`id-${side}-picture`)).toBeVisible();
+    }
+    // Without an ID number on record the check cannot confirm it; then it is typed and checked again.
+    await scriptFaceCheck(sim, TRANSFEROR_ID, true);
+    await form.getByTestId('face-verify').click();
+    await expect(m.getByTestId('toast')).toHaveText('实名验证失败，您录入的身份信息与供应商数据不匹配');
+    await form.getByTestId('person-id').locator('input').fill(TRANSFEROR_ID);
+    await scriptFaceCheck(sim, TRANSFEROR_ID, false);
+    await form.getByTestId('face-verify').click();
+    await expect(form.getByTestId('face-status')).toHaveText('认证已通过');
+    await expect(form.getByTestId('person-name').locator('input')).toHaveValue('张三');
+    await form.getByTestId('cert-long-term').click();
+    await expect(form.getByTestId('cert-end')).toHaveCount(0);
+
+    await form.getByTestId('letter-add').click();
+    chooser = sim.page.waitForEvent('filechooser');
+    await m.getByTestId('attachment-source-file').click();
+    const big = Buffer.alloc(20_971_521, 0x20);
+    big.write('%PDF-1.4');
+    await (await chooser).setFiles({ name: 'letter.pdf', mimeType: 'application/pdf', buffer: big });
+    await expect(m.getByTestId('toast')).toHaveText('文件过大，请上传小于20M的文件');
+    await expect(form.getByTestId('letter-file')).toHaveCount(0);
+    await shot(sim, 'upgrade-form');
+
+    await form.getByTestId('upgrade-confirm').click();
+    await expect(m.getByText('为了更好地保障您的合法权益，请您阅读并同意协议')).toBeVisible();
+    await m.getByTestId('alert-confirm').click();
+    await form.getByTestId('upgrade-confirm').click();
+    await expect(
+      m.getByText('平台将在1-7个工作日内完成审核，您可通过【青禾商家APP-店铺管理】查看审核进度'),
+    ).toBeVisible();
+    await m.getByTestId('alert-confirm').click();
+    await expect(m.getByTestId('toast')).toHaveText('提交成功');
+    const [sent] = await sim.requests(`${BUSINESS}/upgrade-apply`);
+    const body = sent?.body as Record<string, unknown>;
+    expect(body).toMatchObject({
+      apply_type: 2,
+      license_end_date: '2099-12-31',
+      cert_end_date: '2099-12-31',
+      person_idcard: TRANSFEROR_ID,
+      real_status: 1,
+    });
+    expect(Object.values(body).filter((v) => v === null || v === '' || (Array.isArray(v) && v.length === 0))).toEqual(
+      [],
+    );
   });
 });

@@ -100,6 +100,11 @@ import storeProgressSuccess from './store/settle_progress_sucess.svg?url';
 import storeTransferCheck from './store/transfer_check.svg?url';
 import storeItemPass from './store/item_pass.svg?url';
 import storeItemNoPass from './store/item_nopass.svg?url';
+import storeIdCardAvatar from './store/id_card_avatar.svg?url';
+import storeIdCardNational from './store/id_card_national.svg?url';
+import storeIdCardPersonal from './store/id_card_personal.svg?url';
+import storeFilePdf from './store/file_pdf.svg?url';
+import storeAddFile from './store/add_file.svg?url';
 
 export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_defalult_image.png': defaultImage,
@@ -207,6 +212,12 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_store_transfer_check.webp': storeTransferCheck,
   'images/store_transfer_item_pass.webp': storeItemPass,
   'images/store_transfer_item_nopass.webp': storeItemNoPass,
+  'images/id_card_avatar.webp': storeIdCardAvatar,
+  'images/id_card_national.webp': storeIdCardNational,
+  'images/id_card_personal.webp': storeIdCardPersonal,
+  'images/qz_seller_file_pdf.webp': storeFilePdf,
+  'images/qz_store_upgrade_add_file.webp': storeAddFile,
+  'images/icon_calendar_gray.webp': iconCalendar,
 };
 
 /** The file of a named picture; an unknown name gives the empty text (nothing is drawn). */

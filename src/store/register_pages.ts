@@ -9,4 +9,5 @@ registerPageLoaders({
   store_transfer_message_page: () => import('./subject/store_transfer_apply_page'),
   store_transfer_result_page: () => import('./subject/store_transfer_result_page'),
   store_business_selector_page: () => import('./subject/store_upgrade_type_page'),
+  store_business_licence_page: () => import('./subject/store_upgrade_apply_page'),
 });

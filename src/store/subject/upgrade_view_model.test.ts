@@ -101,15 +101,13 @@ describe('StoreUpgradeViewModel', () => {
     const { fake, vm, uploadPng } = setUp({ upgrade_id: 0, apply_type: 2 });
     fake.take(`${B}/upgrade-apply/info`).answer({});
     fillForm(vm);
-    fake
-      .take('store/ocr/business_license')
-      .answer({
-        company_name: '识别商贸',
-        business_license: '91110105MA01ABCD2X',
-        person_name: '李四',
-        start_date: '2018-06-01',
-        end_date: '2038-01-01',
-      });
+    fake.take('store/ocr/business_license').answer({
+      company_name: '识别商贸',
+      business_license: '91110105MA01ABCD2X',
+      person_name: '李四',
+      start_date: '2018-06-01',
+      end_date: '2038-01-01',
+    });
     expect(vm.state.info).toMatchObject({
       company_name: '识别商贸',
       licenceLongTerm: false,
