@@ -126,6 +126,56 @@ function pickDate(
   });
 }
 
+interface DateRowProps {
+  vm: StoreUpgradeViewModel;
+  nav: NavContext | null;
+  field: UpgradeDateField;
+  /** The label, also the picker's title. */
+  label: string;
+  hint: string;
+  readOnly: boolean;
+  testId: string;
+  limits?: { minDate?: Date; maxDate?: Date };
+}
+
+function DateField(p: DateRowProps) {
+  return (
+    <DateBox
+      testId={p.testId}
+      value={p.vm.state.info[p.field]}
+      hint={p.hint}
+      readOnly={p.readOnly}
+      onTap={() => pickDate(p.nav, p.vm, p.field, p.label, p.limits)}
+    />
+  );
+}
+
+function DateRow(p: DateRowProps) {
+  return (
+    <Row>
+      {buildRequiredLabel(p.label)}
+      <DateField {...p} />
+    </Row>
+  );
+}
+
+/** A term's end: its date, or "长期有效" in its place. */
+function EndDateRow(p: DateRowProps & { longTerm: boolean; onToggle: () => void; longTermTestId: string }) {
+  return (
+    <div style={{ paddingTop: 12 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        {buildRequiredLabel(p.label)}
+        {(!p.readOnly || p.longTerm) &&
+          buildCheckboxWithLabel('长期有效', p.longTerm, {
+            testId: p.longTermTestId,
+            onTap: p.readOnly ? undefined : p.onToggle,
+          })}
+      </div>
+      {!p.longTerm && <DateField {...p} />}
+    </div>
+  );
+}
+
 function midnight(offsetDays: number, now: number): Date {
   const d = new Date(now + offsetDays * DAY_MS);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
@@ -214,35 +264,29 @@ function LicenceSection({
             onChanged={(t) => vm.setText('company_name', t)}
           />
         </Row>
-        <Row>
-          {buildRequiredLabel('营业期限起始日期')}
-          <DateBox
-            testId="licence-start"
-            value={info.license_start_date}
-            hint="请选择营业期限起始日期"
-            readOnly={readOnly}
-            onTap={() => pickDate(nav, vm, 'license_start_date', '营业期限起始日期', { maxDate: midnight(1, now) })}
-          />
-        </Row>
-        <div style={{ paddingTop: 12 }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            {buildRequiredLabel('营业期限截止日期')}
-            {(!readOnly || info.licenceLongTerm) &&
-              buildCheckboxWithLabel('长期有效', info.licenceLongTerm, {
-                testId: 'licence-long-term',
-                onTap: readOnly ? undefined : () => vm.toggleLicenceLongTerm(),
-              })}
-          </div>
-          {!info.licenceLongTerm && (
-            <DateBox
-              testId="licence-end"
-              value={info.license_end_date}
-              hint="请选择营业期限截止日期"
-              readOnly={readOnly}
-              onTap={() => pickDate(nav, vm, 'license_end_date', '营业期限截止日期', { minDate: midnight(-1, now) })}
-            />
-          )}
-        </div>
+        <DateRow
+          vm={vm}
+          nav={nav}
+          field="license_start_date"
+          label="营业期限起始日期"
+          hint="请选择营业期限起始日期"
+          readOnly={readOnly}
+          testId="licence-start"
+          limits={{ maxDate: midnight(1, now) }}
+        />
+        <EndDateRow
+          vm={vm}
+          nav={nav}
+          field="license_end_date"
+          label="营业期限截止日期"
+          hint="请选择营业期限截止日期"
+          readOnly={readOnly}
+          testId="licence-end"
+          limits={{ minDate: midnight(-1, now) }}
+          longTerm={info.licenceLongTerm}
+          onToggle={() => vm.toggleLicenceLongTerm()}
+          longTermTestId="licence-long-term"
+        />
       </Card>
     </>
   );
@@ -343,35 +387,27 @@ function LegalPersonSection({
             onChanged={(t) => vm.setText('person_idcard', t)}
           />
         </Row>
-        <Row>
-          {buildRequiredLabel('证件有效起始日期')}
-          <DateBox
-            testId="cert-start"
-            value={info.cert_start_date}
-            hint="请选择证件有效起始日期"
-            readOnly={readOnly}
-            onTap={() => pickDate(nav, vm, 'cert_start_date', '证件有效起始日期')}
-          />
-        </Row>
-        <div style={{ paddingTop: 12 }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            {buildRequiredLabel('证件有效截止日期')}
-            {(!readOnly || info.certLongTerm) &&
-              buildCheckboxWithLabel('长期有效', info.certLongTerm, {
-                testId: 'cert-long-term',
-                onTap: readOnly ? undefined : () => vm.toggleCertLongTerm(),
-              })}
-          </div>
-          {!info.certLongTerm && (
-            <DateBox
-              testId="cert-end"
-              value={info.cert_end_date}
-              hint="请选择证件有效截止日期"
-              readOnly={readOnly}
-              onTap={() => pickDate(nav, vm, 'cert_end_date', '证件有效截止日期')}
-            />
-          )}
-        </div>
+        <DateRow
+          vm={vm}
+          nav={nav}
+          field="cert_start_date"
+          label="证件有效起始日期"
+          hint="请选择证件有效起始日期"
+          readOnly={readOnly}
+          testId="cert-start"
+        />
+        <EndDateRow
+          vm={vm}
+          nav={nav}
+          field="cert_end_date"
+          label="证件有效截止日期"
+          hint="请选择证件有效截止日期"
+          readOnly={readOnly}
+          testId="cert-end"
+          longTerm={info.certLongTerm}
+          onToggle={() => vm.toggleCertLongTerm()}
+          longTermTestId="cert-long-term"
+        />
       </Card>
     </>
   );
