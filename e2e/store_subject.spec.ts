@@ -260,4 +260,48 @@ test.describe('store subject change', () => {
       [],
     );
   });
+
+  test('upgrade: a rejected application opens read-only with its remark, and "去修改" unlocks it', async ({ sim }) => {
+    const stored = {
+      apply_type: 1,
+      company_name: '青禾演示商贸有限公司',
+      business_license: '91110105MA01ABCD2X',
+      person_name: '张三',
+      person_idcard: TRANSFEROR_ID,
+      license_start_date: '2018-06-01',
+      license_end_date: '2099-12-31',
+      cert_start_date: '2020-01-15',
+      cert_end_date: '2040-01-15',
+      upgrade_status: -1,
+      upgrade_status_name: '审核驳回',
+      remark: '营业执照照片模糊，请重新上传',
+      allow_upgrade: 1,
+      payment_letter: [],
+    };
+    await sim.script(
+      {
+        path: UPGRADE_CHECK,
+        data: { allow_upgrade: 2, upgrade_id: 31, upgrade_status: -1, upgrade_status_name: '审核驳回' },
+      },
+      { path: `${BUSINESS}/upgrade-apply/info`, data: stored },
+    );
+    await openAccountPage(sim, DEMO_SELLER);
+    const m = sim.module;
+    await m.getByTestId('upgrade-detail').click();
+    const form = m.getByTestId('store-upgrade-apply-page');
+    await expect(form.getByTestId('upgrade-remark')).toHaveText('营业执照照片模糊，请重新上传');
+    await expect(form.getByTestId('face-panel')).toHaveCount(0);
+    await expect(form.getByTestId('upgrade-confirm')).toHaveCount(0);
+    await expect(form.getByTestId('letter-template')).toHaveCount(0);
+    expect((await sim.requests(`${BUSINESS}/upgrade-apply/info`))[0]?.query).toEqual({ id: '31' });
+    await shot(sim, 'upgrade-closed');
+    await form.getByTestId('upgrade-unlock').click();
+    await expect(form.getByTestId('face-panel')).toBeVisible();
+    await expect(form.getByTestId('upgrade-confirm')).toBeVisible();
+    // Back asks first, in every mode.
+    await form.getByTestId('app-bar-back').click();
+    await expect(m.getByText('当前页面数据将被清空')).toBeVisible();
+    await m.getByTestId('alert-confirm').click();
+    await expect(m.getByTestId('account-manager-page')).toBeVisible();
+  });
 });

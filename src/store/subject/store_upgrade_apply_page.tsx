@@ -502,6 +502,7 @@ function LetterSection({ vm, ctx, nav }: { vm: StoreUpgradeViewModel; ctx: ViewM
               {
                 color: Palette.secondaryText,
                 maxLines: 10,
+                style: { whiteSpace: 'pre-line' },
               },
             )}
           </div>
