@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../app.ts';
 import { DEMO_SELLER_TOKEN, resetState } from '../state.ts';
+import { uploadForTest } from '../test_uploads.ts';
 import {
   CODE_TOO_SOON,
   DEMO_TRANSFER_CODE,
@@ -16,7 +17,8 @@ const NO_EXIT_TOKEN = 'subject-test-1002';
 const B = 'store/seller-business';
 
 async function client() {
-  const { app } = await buildDemoServer();
+  const server = await buildDemoServer();
+  const { app } = server;
   const { state } = await import('../state.ts');
   state.ecomTokens.set(NO_EXIT_TOKEN, 1002);
   const call = async (method: 'GET' | 'POST', path: string, params: Record<string, unknown>, token: string) => {
@@ -31,6 +33,8 @@ async function client() {
     return res.json() as { code: number; message: string; data: any };
   };
   return {
+    upload: (name: string, type: string, bytes: Buffer) =>
+      uploadForTest(server, { 'access-ecom-token': DEMO_SELLER_TOKEN }, name, type, bytes),
     get: (path: string, q: Record<string, unknown> = {}, token = DEMO_SELLER_TOKEN) => call('GET', path, q, token),
     post: (path: string, b: Record<string, unknown> = {}, token = DEMO_SELLER_TOKEN) => call('POST', path, b, token),
   };
@@ -51,7 +55,6 @@ const UPGRADE_BODY = {
   cert_start_date: '2020-01-15',
   cert_end_date: '2040-01-15',
   real_status: 1,
-  payment_letter: ['http://x/letter.pdf'],
 };
 
 const transferBody = (over: Record<string, unknown> = {}) => ({
@@ -117,6 +120,29 @@ describe('store subject demo endpoints', () => {
     ['a letter of another type', { payment_letter: ['http://x/letter.exe'] }, '不支持该格式文件上传'],
   ])('refuses an upgrade with %s', (_name, over, message) => {
     expect(upgradeFault({ ...UPGRADE_BODY, ...over })).toBe(message);
+  });
+
+  it('takes only uploaded letter files of a letter type within their size', async () => {
+    const { upload } = await client();
+    const pdf = (size: number) => Buffer.concat([Buffer.from('%PDF-1.4'), Buffer.alloc(size - 8, 0x20)]);
+    const cases: Array<[string, string, Buffer, string | null]> = [
+      ['letter.pdf', 'application/pdf', pdf(1024), null],
+      ['fake.pdf', 'application/pdf', Buffer.from('not a pdf'), '不支持该格式文件上传'],
+      ['scan.png', 'image/png', Buffer.from('89504e470d0a1a0a', 'hex'), null],
+      [
+        'big.png',
+        'image/png',
+        Buffer.concat([Buffer.from('89504e47', 'hex'), Buffer.alloc(4 * 1024 * 1024 - 3)]),
+        '图片大小不能超过4M',
+      ],
+    ];
+    for (const [name, type, bytes, fault] of cases) {
+      const url = await upload(name, type, bytes);
+      expect(upgradeFault({ ...UPGRADE_BODY, payment_letter: [url] })).toBe(fault);
+    }
+    expect(upgradeFault({ ...UPGRADE_BODY, payment_letter: ['http://elsewhere/letter.pdf'] })).toBe(
+      '委托收款函文件不存在',
+    );
   });
 
   it('accepts a holding photo in place of the face check', () => {

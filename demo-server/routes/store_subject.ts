@@ -8,6 +8,7 @@ import { fail, intOf, ok, type Envelope } from '../envelope.ts';
 import { bodyOf, text } from '../request_utils.ts';
 import { requireSeller } from '../session.ts';
 import { area, type DemoSeller } from '../state.ts';
+import { mediaArea } from './media.ts';
 
 export const STORE_SUBJECT_PERMISSION = '店铺/供应商|供应商退出-申请';
 export const NO_EXIT_RIGHT = { code: 403, message: '暂无供应商退出权限' } as const;
@@ -22,6 +23,8 @@ export const TRANSFER_PENDING = '您有正在申请中的店铺转让，暂时�
 export const UPGRADE_PENDING = '您有正在审核中的店铺升级申请';
 export const LETTER_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'bmp', 'pdf'];
 export const MAX_LETTER_FILES = 3;
+export const LETTER_PDF_MAX_BYTES = 20 * 1024 * 1024;
+export const LETTER_PICTURE_MAX_BYTES = 4 * 1024 * 1024;
 
 /** The seller's permission list without the supplier-exit permission when the seller lacks it. */
 export function withStoreSubjectPermission(sellerId: number, list: string[]): string[] {
@@ -165,6 +168,26 @@ const TRANSFER_CONDITIONS = [
   { status: 1, title: '店铺近30天内无违规处罚记录' },
 ];
 
+/** What an uploaded file's first bytes say it is. */
+function sniff(bytes: Buffer): 'pdf' | 'picture' | 'other' {
+  if (bytes.subarray(0, 4).toString('latin1') === '%PDF') return 'pdf';
+  const hex = bytes.subarray(0, 4).toString('hex');
+  if (hex.startsWith('ffd8ff') || hex === '89504e47' || hex === '47494638' || hex.startsWith('424d')) return 'picture';
+  return 'other';
+}
+
+/** A letter file must be one of this server's uploads, of a letter type and within its size. */
+function letterFileFault(address: string): string | null {
+  const id = /\/uploads\/(\d+)\//.exec(address)?.[1];
+  const up = id === undefined ? undefined : mediaArea().uploads.find((u) => u.id === Number(id));
+  if (!up) return '委托收款函文件不存在';
+  const kind = sniff(up.bytes);
+  if (kind === 'other' || (kind === 'pdf') !== (extensionOf(address) === 'pdf')) return '不支持该格式文件上传';
+  if (kind === 'pdf' && up.bytes.length > LETTER_PDF_MAX_BYTES) return '文件过大，请上传小于20M的文件';
+  if (kind === 'picture' && up.bytes.length > LETTER_PICTURE_MAX_BYTES) return '图片大小不能超过4M';
+  return null;
+}
+
 /** The first fault of an upgrade submission, or null. */
 export function upgradeFault(body: Json): string | null {
   const type = body.apply_type;
@@ -185,6 +208,10 @@ export function upgradeFault(body: Json): string | null {
     if (!Array.isArray(letters) || letters.length > MAX_LETTER_FILES) return '委托收款函最多3个文件';
     if (!letters.every((l) => isAddress(l) && LETTER_EXTENSIONS.includes(extensionOf(l as string)))) {
       return '不支持该格式文件上传';
+    }
+    for (const letter of letters as string[]) {
+      const fault = letterFileFault(letter);
+      if (fault) return fault;
     }
   }
   return null;
