@@ -83,6 +83,12 @@ test.describe('store subject change', () => {
     await shot(sim, 'account');
     await m.getByTestId('seller-site-address').click();
     await expect(m.getByTestId('toast')).toHaveText('复制成功');
+    // Back from a page above, the checks are fetched again.
+    await m.getByTestId('transfer-apply').click();
+    await expect(m.getByTestId('store-transfer-agreement-page')).toBeVisible();
+    await m.getByTestId('store-transfer-agreement-page').getByTestId('app-bar-back').click();
+    await expect.poll(async () => (await sim.requests(TRANSFER_CHECK)).length).toBe(2);
+    expect(await sim.requests(UPGRADE_CHECK)).toHaveLength(2);
   });
 
   test('account page without the supplier-exit permission: only the closing text, no check sent', async ({ sim }) => {
@@ -93,6 +99,10 @@ test.describe('store subject change', () => {
     await expect(m.getByTestId('transfer-section')).toHaveCount(0);
     expect(await sim.requests(UPGRADE_CHECK)).toHaveLength(0);
     expect(await sim.requests(TRANSFER_CHECK)).toHaveLength(0);
+    // A bare page key does not open the application either.
+    await pushPage(sim, 'store_transfer_message_page', { apply_type: 2 });
+    await expect(m.getByTestId('store-subject-refused')).toContainText('暂无供应商退出权限');
+    expect(await sim.requests(TRANSFER_INFO)).toHaveLength(0);
   });
 
   test('transfer: conditions, agreement, face check against the transferor, SMS code, submit, cancel', async ({
