@@ -41,6 +41,7 @@ import mediaQrInvalid from './media/qrcode_invalid.svg?url';
 import financeWithdrawRecord from './finance/withdraw_record.svg?url';
 import financeNoCard from './finance/nocard_default.svg?url';
 import financeWithdrawSuccess from './finance/withdraw_success.svg?url';
+import financeErpNoData from './finance/erp_nodata.svg?url';
 import mediaIconAdd from './media/icon_add.svg?url';
 import mediaDeleteBadge from './media/delete_badge.svg?url';
 import mediaTakePhoto from './media/take_photo.svg?url';
@@ -194,6 +195,7 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_store_withdraw_record.webp': financeWithdrawRecord,
   'images/qz_seller_nocard_default.webp': financeNoCard,
   'images/qz_seller_cash_withdraw_sucess_default.webp': financeWithdrawSuccess,
+  'images/qz_seller_erp_nodata.webp': financeErpNoData,
 };
 
 /** The file of a named picture; an unknown name gives the empty text (nothing is drawn). */
