@@ -42,6 +42,10 @@ import financeWithdrawRecord from './finance/withdraw_record.svg?url';
 import financeNoCard from './finance/nocard_default.svg?url';
 import financeWithdrawSuccess from './finance/withdraw_success.svg?url';
 import financeErpNoData from './finance/erp_nodata.svg?url';
+import freightDefaultIndicate from './freight/ship_default_indicate.svg?url';
+import freightCancel from './freight/basic_icon_cancel.svg?url';
+import freightSmartAdd from './freight/message_smart_add.svg?url';
+import freightCheckboxInvalid from './freight/checkbox_invalid.svg?url';
 import mediaIconAdd from './media/icon_add.svg?url';
 import mediaDeleteBadge from './media/delete_badge.svg?url';
 import mediaTakePhoto from './media/take_photo.svg?url';
@@ -196,6 +200,14 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_seller_nocard_default.webp': financeNoCard,
   'images/qz_seller_cash_withdraw_sucess_default.webp': financeWithdrawSuccess,
   'images/qz_seller_erp_nodata.webp': financeErpNoData,
+  // The freight pages' icons; the clear, no-result and arrow pictures are the kit's own.
+  'images/qz_goods_ship_default_indicate.webp': freightDefaultIndicate,
+  'images/qz_basic_icon_cancel.webp': freightCancel,
+  'images/qz_message_smart_add.webp': freightSmartAdd,
+  'images/icon_checkbox_invalid.webp': freightCheckboxInvalid,
+  'images/icon_input_cancel.webp': inputCancel,
+  'images/qz_icon_search_no_data.webp': searchNoData,
+  'images/icon_right_arrow_gray.webp': homeArrowRightGray,
 };
 
 /** The file of a named picture; an unknown name gives the empty text (nothing is drawn). */

@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+import { seedLoggedInSeller, test, expect, DEMO_SELLER, type Simulator } from './fixtures';
+
+const SELLER = '/api/seller/store/seller';
+
+async function openPage(sim: Simulator, page: Page, name: string, args: Record<string, unknown> = {}) {
+  await seedLoggedInSeller(page, DEMO_SELLER);
+  await sim.open('autoRoot=0');
+  await sim.page.evaluate(
+    ([n, a]) => void (window.hostSim.openContainer as (n: string, a: unknown) => Promise<string>)(n as string, a),
+    [name, args] as const,
+  );
+}
+
+async function shot(sim: Simulator, name: string): Promise<void> {
+  if (!process.env.FREIGHT_SHOTS) return;
+  await sim.page.waitForTimeout(400);
+  await sim.page.screenshot({ path: `${process.env.FREIGHT_SHOTS}/${name}.png` });
+}
+
+test.describe('freight templates', () => {
+  test('list: a failure retries, the name filter sends nothing, no templates shows the search empty state', async ({
+    sim,
+    page,
+  }) => {
+    await sim.script({ path: `${SELLER}/ship-list`, code: -1, drop: true, times: 1 });
+    await openPage(sim, page, 'goods_shipping_list_page');
+    const m = sim.module;
+    await expect(m.getByText('网络状态不佳')).toBeVisible();
+    await m.getByTestId('empty-state').click();
+    await expect(m.getByTestId('freight-card')).toHaveCount(4);
+    await expect(m.getByTestId('freight-card').first().getByTestId('freight-default')).toBeVisible();
+    await expect(m.getByTestId('freight-card').nth(1)).toContainText('包邮条件：2个');
+    await shot(sim, 'list');
+    const before = (await sim.requests(`${SELLER}/ship-list`)).length;
+    await m.getByTestId('freight-search-input').fill('偏远');
+    await m.getByTestId('freight-search').click();
+    await expect(m.getByTestId('freight-card')).toHaveCount(1);
+    await m.getByTestId('freight-search-input').fill('没有这个');
+    await m.getByTestId('freight-search').click();
+    await expect(m.getByText('换个词试试吧～')).toBeVisible();
+    await shot(sim, 'list_no_match');
+    expect(await sim.requests(`${SELLER}/ship-list`)).toHaveLength(before);
+  });
+
+  test('list: a store without templates', async ({ sim, page }) => {
+    await sim.script({ path: `${SELLER}/ship-list`, code: 200, data: { list: [] }, times: 1 });
+    await openPage(sim, page, 'goods_shipping_list_page');
+    await expect(sim.module.getByText('换个词试试吧～')).toBeVisible();
+    await expect(sim.module.getByText('没有找到你想要的')).toBeVisible();
+  });
+});
