@@ -49,4 +49,37 @@ test.describe('freight templates', () => {
     await expect(sim.module.getByText('换个词试试吧～')).toBeVisible();
     await expect(sim.module.getByText('没有找到你想要的')).toBeVisible();
   });
+
+  test('details: delete after the warning, the list drops the card; bound goods and conditions from a card', async ({
+    sim,
+    page,
+  }) => {
+    await openPage(sim, page, 'goods_shipping_list_page');
+    const m = sim.module;
+    const remote = m.getByTestId('freight-card').filter({ hasText: '偏远地区加收' });
+    await remote.getByTestId('freight-card-goods').click();
+    await expect(m.getByTestId('freight-goods-row').first()).toContainText(/商品ID·\d+/);
+    await expect(m.getByTestId('freight-goods-row')).toHaveCount(5);
+    await shot(sim, 'goods');
+    await m.getByTestId('freight-goods-page').getByTestId('app-bar-back').click();
+    await remote.getByTestId('freight-card-conditions').click();
+    await expect(m.getByTestId('freight-condition')).toHaveText(['订单实付满99包邮全国', '订单件数满3包邮全国']);
+    await m.getByTestId('freight-condition-details-page').getByTestId('app-bar-back').click();
+    await remote.getByText('偏远地区加收').click();
+    await expect(m.getByTestId('freight-details-noship')).toContainText('西藏自治区-拉萨市-城关区-堆龙德庆区');
+    await expect(m.getByTestId('freight-details-rule')).toContainText('首件【1件】运费【20元】');
+    await shot(sim, 'details');
+    await m.getByTestId('freight-details-page').getByTestId('app-bar-back').click();
+    await m.getByTestId('freight-card').getByText('按金额计费').click();
+    await expect(m.getByTestId('freight-details-rule')).toContainText('超件【10件】运费【30元】');
+    await m.getByTestId('freight-delete').click();
+    await expect(m.getByText('删除后将无法恢复')).toBeVisible();
+    await shot(sim, 'delete_alert');
+    await m.getByTestId('alert-confirm').click();
+    await expect(m.getByText('操作成功')).toBeVisible();
+    await m.getByTestId('freight-delete').click({ force: true });
+    await expect(m.getByTestId('freight-list-page')).toBeVisible();
+    await expect(m.getByTestId('freight-card')).toHaveCount(3);
+    expect((await sim.requests(`${SELLER}/ship-delete`)).map((r) => r.body)).toEqual([{ id: 33 }]);
+  });
 });

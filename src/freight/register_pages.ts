@@ -3,4 +3,7 @@ import { registerPageLoaders } from '../app/routes/page_registry';
 
 registerPageLoaders({
   goods_shipping_list_page: () => import('./list/freight_list_page'),
+  goods_shipping_details_page: () => import('./details/freight_details_page'),
+  goods_shipping_list_goods_details_page: () => import('./goods/freight_goods_page'),
+  goods_shipping_list_condition_details_page: () => import('./conditions/condition_details_page'),
 });
