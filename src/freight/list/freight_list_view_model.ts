@@ -4,7 +4,7 @@ import { FreightTemplateChangedEvent } from '../../core/events/app_event_bus';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { fetchFreightTemplateList } from '../freight_endpoints';
-import { failedStatus, readFreightChange } from '../freight_events';
+import { failedStatus, readFreightChange, type FreightChange } from '../freight_events';
 import type { FreightTemplateListItem } from '../freight_models';
 
 export const LOADING = 0;
@@ -37,7 +37,7 @@ export class FreightTemplateListViewModel extends PageViewModel<FreightListState
   }
 
   protected override onStart(): void {
-    const sub = this.ctx.events.on(FreightTemplateChangedEvent, (e) => this.onChanged(e.values));
+    const sub = this.ctx.events.on(FreightTemplateChangedEvent, (e) => this.onChanged(readFreightChange(e.values)));
     this.track(() => sub.cancel());
     this.load();
   }
@@ -64,8 +64,7 @@ export class FreightTemplateListViewModel extends PageViewModel<FreightListState
     this.patch({ shown: filterByName(this.state.all, this.state.searchText) });
   };
 
-  private onChanged(values: Record<string, unknown>): void {
-    const change = readFreightChange(values);
+  private onChanged(change: FreightChange): void {
     if (!change.deleted) {
       this.load();
       return;
