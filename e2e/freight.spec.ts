@@ -82,4 +82,69 @@ test.describe('freight templates', () => {
     await expect(m.getByTestId('freight-card')).toHaveCount(3);
     expect((await sim.requests(`${SELLER}/ship-delete`)).map((r) => r.body)).toEqual([{ id: 33 }]);
   });
+
+  test('editor: the name first, the bounds of a by-piece rule, a save that closes 3 s later and reloads the list', async ({
+    sim,
+    page,
+  }) => {
+    await openPage(sim, page, 'goods_shipping_list_page');
+    const m = sim.module;
+    await expect(m.getByTestId('freight-card')).toHaveCount(4);
+    await m.getByTestId('freight-add').click();
+    await expect(m.getByText('新增运费模版')).toBeVisible();
+    await shot(sim, 'edit_new');
+    await m.getByTestId('freight-edit-save').click();
+    await expect(m.getByText('请输入模版名称')).toBeVisible();
+    await m.getByTestId('freight-name').fill('同城配送');
+    await expect(m.getByText('模版名称（4/30字符）')).toBeVisible();
+    await m.getByTestId('freight-type-计件').click();
+    await m.getByTestId('fee-rule-area').click();
+    await m.getByTestId('tree-root').filter({ hasText: '北京市' }).click();
+    await shot(sim, 'edit_tree');
+    await m.getByTestId('tree-confirm').click();
+    await expect(m.getByTestId('fee-rule-area')).toContainText('北京市');
+    await m.getByTestId('fee-rule-0-0').pressSequentially('12a');
+    await expect(m.getByTestId('fee-rule-0-0')).toHaveValue('12');
+    await m.getByTestId('fee-rule-0-1').fill('500.01');
+    await m.getByTestId('fee-rule-0-2').fill('1');
+    await m.getByTestId('fee-rule-0-3').fill('5');
+    await m.getByTestId('freight-edit-save').click();
+    await expect(m.getByText('首件运费不能大于500')).toBeVisible();
+    await m.getByTestId('fee-rule-0-1').fill('500');
+    await m.getByTestId('freight-edit-save').click();
+    await expect(m.getByText('操作成功')).toBeVisible();
+    await m.getByTestId('freight-edit-save').click({ force: true });
+    await expect(m.getByTestId('freight-list-page')).toBeVisible();
+    await expect(m.getByTestId('freight-card')).toHaveCount(5);
+    const saves = await sim.requests(`${SELLER}/ship-edit`);
+    expect(saves).toHaveLength(1);
+    expect(saves[0]!.body).toMatchObject({
+      id: null,
+      name: '同城配送',
+      calculate_type: 2,
+      list: [{ area: [['北京市']], first_weight: 12, first_price: 500, over_weight: 1, over_price: 5 }],
+    });
+  });
+
+  test('editor: with the fee cap on the conditions are closed, and saving without rules asks first', async ({
+    sim,
+    page,
+  }) => {
+    await openPage(sim, page, 'goods_shipping_edit_page');
+    const m = sim.module;
+    await m.getByTestId('freight-name').fill('封顶运费');
+    await m.getByTestId('fee-rule-delete').click();
+    await expect(m.getByTestId('fee-rule')).toHaveCount(0);
+    await m.getByTestId('freight-independ').locator('.adm-switch').click();
+    await m.getByTestId('freight-fee-cap').locator('.adm-switch').click();
+    await m.getByTestId('freight-edit-conditions').click();
+    await expect(m.getByText('不支持设置【指定条件包邮】')).toBeVisible();
+    await shot(sim, 'edit_capped');
+    await m.getByTestId('freight-edit-save').click();
+    await expect(m.getByText('该模板未设置指定地区添加运费，提交后将默认为全国包邮')).toBeVisible();
+    await m.getByTestId('alert-confirm').click();
+    await expect(m.getByText('操作成功')).toBeVisible();
+    const saves = await sim.requests(`${SELLER}/ship-edit`);
+    expect(saves.map((r) => r.body)).toMatchObject([{ independ: 1, limit_shipping: 1, list: [], free_list: [] }]);
+  });
 });

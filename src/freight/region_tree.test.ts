@@ -2,24 +2,29 @@ import { describe, expect, it } from 'vitest';
 import { treeSelectionPaths, type TreeSelectNode } from '../ui_kit/tree/tree_select';
 import { buildRegionTree, markSelectedRegions, type DivisionTables } from './region_tree';
 
+const BELOW: Record<string, { code: string; name: unknown }[]> = {
+  '110000': [{ code: '110100', name: '北京市' }],
+  '440000': [
+    { code: '440100', name: '广州市' },
+    { code: '440300', name: '深圳市' },
+  ],
+  '440300': [
+    { code: '440305', name: '南山区' },
+    { code: '440304', name: '福田区' },
+    { code: '440306', name: '宝安区' },
+  ],
+  '540000': [{ code: '540100', name: 7 }],
+};
 const DATA: DivisionTables = {
-  provinces: { '110000': '北京市', '440000': '广东省', '540000': '西藏自治区' },
-  below: {
-    '110000': [{ code: '110100', name: '北京市' }],
-    '440000': [
-      { code: '440100', name: '广州市' },
-      { code: '440300', name: '深圳市' },
-    ],
-    '440300': [
-      { code: '440305', name: '南山区' },
-      { code: '440304', name: '福田区' },
-      { code: '440306', name: '宝安区' },
-    ],
-    '540000': [{ code: '540100', name: 7 }],
-  },
+  provinces: [
+    { code: '110000', name: '北京市' },
+    { code: '440000', name: '广东省' },
+    { code: '540000', name: '西藏自治区' },
+  ],
+  childrenOf: (code) => BELOW[code] ?? [],
 };
 
-const shape = (nodes: TreeSelectNode[]): unknown =>
+const shape = (nodes: TreeSelectNode[]): unknown[] =>
   nodes.map((n) => (n.children.length ? { [n.name]: shape(n.children) } : n.name));
 
 describe('buildRegionTree', () => {

@@ -11,21 +11,23 @@ export interface DivisionEntry {
   readonly name?: unknown;
 }
 
-/** The province table (code to name, in code order) and the table of what lies below a code. */
+/** The division tables: the provinces in code order, and what lies below a code. */
 export interface DivisionTables {
-  readonly provinces: Readonly<Record<string, string>>;
-  readonly below: Readonly<Record<string, readonly DivisionEntry[]>>;
+  readonly provinces: readonly DivisionEntry[];
+  childrenOf(code: string): readonly DivisionEntry[];
 }
 
 const entryNode = (e: DivisionEntry, children: TreeSelectNode[] = []) => treeSelectNode(toStringOr(e.name), children);
 
 export function buildRegionTree(data: DivisionTables, opts: { includeDistricts?: boolean } = {}): TreeSelectNode[] {
-  const roots = Object.entries(data.provinces).map(([code, name]) =>
-    treeSelectNode(
-      name,
-      (data.below[code] ?? []).map((city) =>
-        entryNode(city, opts.includeDistricts ? (data.below[city.code] ?? []).map((d) => entryNode(d)) : []),
-      ),
+  const roots = data.provinces.map((province) =>
+    entryNode(
+      province,
+      data
+        .childrenOf(province.code)
+        .map((city) =>
+          entryNode(city, opts.includeDistricts ? data.childrenOf(city.code).map((d) => entryNode(d)) : []),
+        ),
     ),
   );
   roots.push(treeSelectNode(OVERSEAS, [treeSelectNode(OVERSEAS)]));

@@ -6,4 +6,5 @@ registerPageLoaders({
   goods_shipping_details_page: () => import('./details/freight_details_page'),
   goods_shipping_list_goods_details_page: () => import('./goods/freight_goods_page'),
   goods_shipping_list_condition_details_page: () => import('./conditions/condition_details_page'),
+  goods_shipping_edit_page: () => import('./edit/freight_edit_page'),
 });
