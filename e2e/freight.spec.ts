@@ -147,4 +147,31 @@ test.describe('freight templates', () => {
     const saves = await sim.requests(`${SELLER}/ship-edit`);
     expect(saves.map((r) => r.body)).toMatchObject([{ independ: 1, limit_shipping: 1, list: [], free_list: [] }]);
   });
+
+  test('conditions: a regional group with a province, its threshold checked, handed back to the editor', async ({
+    sim,
+    page,
+  }) => {
+    await openPage(sim, page, 'goods_shipping_edit_page');
+    const m = sim.module;
+    await m.getByTestId('freight-edit-conditions').click();
+    await expect(m.getByTestId('condition-editor-page')).toBeVisible();
+    await m.getByTestId('condition-scope-指定区域').click();
+    await m.getByTestId('condition-area').click();
+    await m.getByTestId('tree-root').filter({ hasText: '广东省' }).click();
+    await m.getByTestId('tree-confirm').click();
+    await expect(m.getByTestId('condition-area')).toContainText('广东省');
+    await m.getByTestId('condition-kind').click();
+    await m.getByTestId('free-shipping-row').filter({ hasText: '订单实付' }).click();
+    await m.getByTestId('free-shipping-confirm').click();
+    await m.getByTestId('condition-threshold').fill('0');
+    await m.getByTestId('condition-save').click();
+    await expect(m.getByText('请输入1-9999整数', { exact: true }).last()).toBeVisible();
+    await m.getByTestId('condition-threshold').fill('88');
+    await shot(sim, 'conditions');
+    await m.getByTestId('condition-save').click();
+    await expect(m.getByTestId('freight-edit-conditions')).toContainText('订单实付满88包邮');
+    await expect(m.getByTestId('freight-edit-conditions')).toContainText('广东省');
+    await shot(sim, 'edit_conditions');
+  });
 });

@@ -7,4 +7,5 @@ registerPageLoaders({
   goods_shipping_list_goods_details_page: () => import('./goods/freight_goods_page'),
   goods_shipping_list_condition_details_page: () => import('./conditions/condition_details_page'),
   goods_shipping_edit_page: () => import('./edit/freight_edit_page'),
+  goods_shipping_free_condition_page: () => import('./conditions/condition_editor_page'),
 });

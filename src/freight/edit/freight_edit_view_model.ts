@@ -5,6 +5,7 @@ import { FreightTemplateChangedEvent } from '../../core/events/app_event_bus';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { fetchFreightTemplateDetail, saveFreightTemplate } from '../freight_endpoints';
 import { FreightPageViewModel } from '../freight_page_view_model';
+import type { ConditionEditorResult } from '../conditions/condition_editor_view_model';
 import { failedStatus } from '../freight_events';
 import { EMPTY_FEE_RULE, newFreightTemplate, type AreaList, type FreightTemplateDetail } from '../freight_models';
 import {
@@ -154,7 +155,18 @@ export class FreightTemplateEditViewModel extends FreightPageViewModel<FreightEd
       this.ctx.feedback.showToast(FEE_CAP_CONDITIONS_TOAST);
       return;
     }
-    void this.ctx.nav.openRoutePage('goods_shipping_free_condition_page', { model: this.state.template });
+    // The conditions page edits copies and hands its groups back only when it saved them.
+    void this.ctx.nav
+      .openRoutePage<'goods_shipping_free_condition_page', ConditionEditorResult>(
+        'goods_shipping_free_condition_page',
+        {
+          model: this.state.template,
+        },
+      )
+      .then((result) => {
+        if (result && Array.isArray(result.free_list) && !this.disposed)
+          this.edit({ free_list: result.free_list, ship_type: result.ship_type });
+      });
   };
 
   /** The checks before a save: a refusal toasts; an empty rule list needs the seller's yes. */
