@@ -178,4 +178,21 @@ describe('FreightTemplateEditViewModel', () => {
     expect(fake.pops).toHaveLength(1);
     expect((fake.fired[0] as FreightTemplateChangedEvent).values).toEqual({ shipId: 12, operate: 'delete' });
   });
+
+  it('takes the conditions back only when the conditions page saved them', async () => {
+    const { fake, vm } = setup();
+    const saved = {
+      ship_type: 2,
+      free_list: [{ ship_type: 2, area: [['广东省']], free_type: 1, free_price: 88, free_num: 0 }],
+    };
+    const open = vi.spyOn(fake.context.nav, 'openRoutePage');
+    open.mockResolvedValueOnce(null).mockResolvedValueOnce(saved);
+    vm.openConditions();
+    await vi.runAllTimersAsync();
+    expect(vm.state.template.free_list).toEqual([]);
+    vm.openConditions();
+    await vi.runAllTimersAsync();
+    expect(vm.state.template).toMatchObject(saved);
+    expect(open.mock.calls[0]![1]).toEqual({ model: expect.objectContaining({ calculate_type: 1 }) });
+  });
 });
