@@ -97,6 +97,11 @@ test.describe('freight templates', () => {
     await expect(m.getByText('请输入模版名称')).toBeVisible();
     await m.getByTestId('freight-name').fill('同城配送');
     await expect(m.getByText('模版名称（4/30字符）')).toBeVisible();
+    // The system back asks like the bar's arrow, and "继续编辑" keeps what was typed.
+    await sim.pressBack();
+    await expect(m.getByText('取消后，编辑的内容将被清空且无法恢复，请谨慎操作')).toBeVisible();
+    await m.getByText('继续编辑').click();
+    await expect(m.getByTestId('freight-name')).toHaveValue('同城配送');
     await m.getByTestId('freight-type-计件').click();
     await m.getByTestId('fee-rule-area').click();
     await m.getByTestId('tree-root').filter({ hasText: '北京市' }).click();

@@ -1,6 +1,7 @@
 // "goods_shipping_free_condition_page": the free-shipping groups of the template being edited.
 import { useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
+import { useBackInterceptor } from '../../app/navigation/page_context';
 import type { PageProps } from '../../app/routes/page_registry';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
@@ -168,6 +169,11 @@ function Editor({ template }: { template: FreightTemplateDetail }) {
         onConfirm: vm.save,
       }),
   );
+  // The system back asks as the bar's back arrow does: typed edits are never lost to it.
+  useBackInterceptor(() => {
+    back();
+    return false;
+  });
   return (
     <PageFrame testId="condition-editor-page">
       {commonAppBar({ title: '指定条件包邮', onBack: back })}

@@ -3,6 +3,7 @@
 import { Switch } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
+import { useBackInterceptor } from '../../app/navigation/page_context';
 import type { PageProps } from '../../app/routes/page_registry';
 import { parseIntOr } from '../../core/conversions/conversions';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
@@ -256,6 +257,11 @@ export default function FreightTemplateEditPage({ arguments: args }: PageProps) 
         onCancel: vm.leave,
       }),
   );
+  // The system back asks as the bar's back arrow does: typed edits are never lost to it.
+  useBackInterceptor(() => {
+    leave();
+    return false;
+  });
   const save = down(() => {
     const check = vm.checkSave();
     if (check === 'ready') vm.submit();
