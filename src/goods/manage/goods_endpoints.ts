@@ -67,3 +67,11 @@ export const fetchGoodsApplyRecords = (api: Api, query: QueryMap, callback: ApiC
 
 export const cancelGoodsApply = (api: Api, applyId: number, callback: ApiCallback<string>) =>
   api.post('pdm/seller-goods/apply-cancel', { id: [applyId] }, ignoreData, callback);
+
+/** POST "pdm/pop-goods/price-stock": a sale-price store's prices; the data is not read. */
+export const submitPopPriceStock = (api: Api, body: Record<string, unknown>, callback: ApiCallback<string>) =>
+  api.post('pdm/pop-goods/price-stock', body, ignoreData, callback);
+
+/** POST "pdm/seller-goods/sku-apply-submit": another store's price application. */
+export const submitSkuPriceApply = (api: Api, body: Record<string, unknown>, callback: ApiCallback<string>) =>
+  api.post('pdm/seller-goods/sku-apply-submit', body, ignoreData, callback);

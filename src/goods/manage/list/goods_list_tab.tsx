@@ -47,6 +47,7 @@ import {
   openStockModifyPage,
 } from './goods_openers';
 import { GoodsSearchBar } from './goods_search_bar';
+import { openPriceEditSheet } from '../price/price_edit_sheet';
 import { showApplyResultSheet, showConfirmSheet } from './goods_sheets';
 
 /** Space under the list so the publish button does not cover the last card. */
@@ -109,7 +110,7 @@ function rowHandlers(
     onOnShelf: confirm('on'),
     onOffShelf: confirm('off'),
     onApplySale: confirm('sale'),
-    onEditPrice: () => openPendingGoodsSheet(ctx),
+    onEditPrice: () => openPriceEditSheet(vm, ctx, String(id), isSalePriceStore()),
     onEditStock: () => openStockModifyPage(id, (goodsId) => vm.reloadGoodsItem(goodsId)),
     onSkuPresale: () => openSkuPresaleFromRow(ctx, item, (row, mark) => vm.updateItemPresale(row, mark)),
     onModifyCode: () => openPendingGoodsSheet(ctx),
