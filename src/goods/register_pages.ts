@@ -3,4 +3,5 @@ import { registerPageLoaders } from '../app/routes/page_registry';
 
 registerPageLoaders({
   goods_page: () => import('./manage/page/goods_manage_page'),
+  goods_page_modify_stock: () => import('./manage/stock/stock_modify_page'),
 });

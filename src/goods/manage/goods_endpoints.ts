@@ -75,3 +75,7 @@ export const submitPopPriceStock = (api: Api, body: Record<string, unknown>, cal
 /** POST "pdm/seller-goods/sku-apply-submit": another store's price application. */
 export const submitSkuPriceApply = (api: Api, body: Record<string, unknown>, callback: ApiCallback<string>) =>
   api.post('pdm/seller-goods/sku-apply-submit', body, ignoreData, callback);
+
+/** POST "pdm/seller-goods/stock-apply-submit": every SKU's new or added stock. */
+export const submitStockApply = (api: Api, body: Record<string, unknown>, callback: ApiCallback<string>) =>
+  api.post('pdm/seller-goods/stock-apply-submit', body, ignoreData, callback);
