@@ -48,6 +48,7 @@ import {
 } from './goods_openers';
 import { GoodsSearchBar } from './goods_search_bar';
 import { openPriceEditSheet } from '../price/price_edit_sheet';
+import { showGoodsPresaleAlert } from '../presale/goods_presale_alert';
 import { showApplyResultSheet, showConfirmSheet } from './goods_sheets';
 
 /** Space under the list so the publish button does not cover the last card. */
@@ -131,7 +132,7 @@ function BatchBar({ vm, tab }: { vm: GoodsListViewModel; tab: QZSellerGoodsTabTy
   const run = (kind: BatchKind) => {
     dismissKeyboard();
     if (kind === 3) {
-      openPendingGoodsSheet(ctx);
+      showGoodsPresaleAlert(ctx, (settings) => vm.batchSetPresale(settings), '批量设置商品预售');
       return;
     }
     showConfirmSheet(ctx, batchConfirmText(kind, salePrice), () => {
