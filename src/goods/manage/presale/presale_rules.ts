@@ -1,7 +1,6 @@
 // The presale dialog's rules: its start from the caller's settings, the checks of 确定 and
 // the settings map it hands back, and the date range of its picker.
 import { parseIntOr } from '../../../core/conversions/conversions';
-import { subtractCalendarMonths } from '../../../ui_kit/dates/date_texts';
 import { formatDateDashYmd } from '../shared/goods_functions';
 
 /** 0 none chosen, 1 a fixed date (固定时间发货), 2 days after payment (付款后多少天发货). */
@@ -56,5 +55,8 @@ export function confirmPresale(input: PresaleInput): PresaleOutcome {
 /** The picker's range: from the start of today to the same day 12 months ahead. */
 export function presaleDateRange(now: Date): { min: Date; max: Date } {
   const min = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  return { min, max: subtractCalendarMonths(-PRESALE_DATE_MONTHS_AHEAD, now) };
+  const month = now.getMonth() + PRESALE_DATE_MONTHS_AHEAD;
+  // A day the target month lacks (29 February) becomes that month's last day.
+  const lastDay = new Date(now.getFullYear(), month + 1, 0).getDate();
+  return { min, max: new Date(now.getFullYear(), month, Math.min(now.getDate(), lastDay)) };
 }
