@@ -4,4 +4,5 @@ import { registerPageLoaders } from '../app/routes/page_registry';
 registerPageLoaders({
   goods_page: () => import('./manage/page/goods_manage_page'),
   goods_page_modify_stock: () => import('./manage/stock/stock_modify_page'),
+  goods_page_sku_presale: () => import('./manage/presale/sku_presale_page'),
 });

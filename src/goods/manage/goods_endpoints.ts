@@ -79,3 +79,7 @@ export const submitSkuPriceApply = (api: Api, body: Record<string, unknown>, cal
 /** POST "pdm/seller-goods/stock-apply-submit": every SKU's new or added stock. */
 export const submitStockApply = (api: Api, body: Record<string, unknown>, callback: ApiCallback<string>) =>
   api.post('pdm/seller-goods/stock-apply-submit', body, ignoreData, callback);
+
+/** POST "pdm/seller-goods/sku-advance": the presale settings of the chosen SKUs. */
+export const submitSkuPresale = (api: Api, body: Record<string, unknown>, callback: ApiCallback<string>) =>
+  api.post('pdm/seller-goods/sku-advance', body, ignoreData, callback);
