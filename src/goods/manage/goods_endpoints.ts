@@ -83,3 +83,10 @@ export const submitStockApply = (api: Api, body: Record<string, unknown>, callba
 /** POST "pdm/seller-goods/sku-advance": the presale settings of the chosen SKUs. */
 export const submitSkuPresale = (api: Api, body: Record<string, unknown>, callback: ApiCallback<string>) =>
   api.post('pdm/seller-goods/sku-advance', body, ignoreData, callback);
+
+/** The SKU code answer's data: the refused SKUs when it is a list, else none. */
+const readRefusedSkus = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
+
+/** POST "pdm/seller-goods/sku-code": every SKU's code; a refusal names the SKUs it refused. */
+export const submitSkuCodes = (api: Api, body: Record<string, unknown>, callback: ApiCallback<unknown[]>) =>
+  api.post('pdm/seller-goods/sku-code', body, readRefusedSkus, callback);

@@ -49,6 +49,7 @@ import {
 import { GoodsSearchBar } from './goods_search_bar';
 import { openPriceEditSheet } from '../price/price_edit_sheet';
 import { showGoodsPresaleAlert } from '../presale/goods_presale_alert';
+import { openSkuCodeEditPage } from '../sku_code/sku_code_sheet';
 import { showApplyResultSheet, showConfirmSheet } from './goods_sheets';
 
 /** Space under the list so the publish button does not cover the last card. */
@@ -114,7 +115,7 @@ function rowHandlers(
     onEditPrice: () => openPriceEditSheet(vm, ctx, String(id), isSalePriceStore()),
     onEditStock: () => openStockModifyPage(id, (goodsId) => vm.reloadGoodsItem(goodsId)),
     onSkuPresale: () => openSkuPresaleFromRow(ctx, item, (row, mark) => vm.updateItemPresale(row, mark)),
-    onModifyCode: () => openPendingGoodsSheet(ctx),
+    onModifyCode: () => openSkuCodeEditPage(ctx, { goodsID: id }),
     onEditOrView: () => openGoodsEditorFromList(item, reload),
     onFreight: () => openPendingGoodsSheet(ctx),
     onCopy: () => openCopyFlow(ctx, id),
