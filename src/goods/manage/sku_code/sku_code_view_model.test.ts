@@ -81,5 +81,9 @@ describe('SKU code dialog', () => {
     other.take('pdm/seller-goods/7').answer({ sku_item: 5 });
     expect(failed.state.status).not.toBe(0);
     expect(failed.state.status).not.toBe(200);
+    // A failure with code 0 shows the error view too, not the progress picture.
+    failed.load();
+    other.take('pdm/seller-goods/7').fail(0, null);
+    expect(failed.state.status).toBe(-1);
   });
 });
