@@ -209,7 +209,7 @@ test('a failed and an unreadable goods load show the error view, and a tap retri
   await expect(list.getByTestId('goods-card-16')).toBeVisible();
 });
 
-test('a row opens the goods link page, the copy sheet and the sheets of later work', async ({ sim, page }) => {
+test('a row opens the goods link page, the price sheet and the copy sheet', async ({ sim, page }) => {
   const goods = await openGoodsTab(sim, page, DEMO_SELLER);
   const card = goods.getByTestId('goods-card-15');
   await card.getByTestId('goods-link-15').click();
@@ -220,11 +220,11 @@ test('a row opens the goods link page, the copy sheet and the sheets of later wo
   await shot(page, 'goods-link');
   await sim.module.getByRole('banner').getByRole('button', { name: '返回' }).click();
   await expect(card).toBeVisible();
-  // The price row: the price sheet is later work, so the fallback page shows.
+  // The price row opens the price sheet; 取消 closes it.
   await card.getByTestId('goods-price-15').click();
-  await expect(sim.module.getByTestId('goods-pending-sheet')).toBeVisible();
-  await sim.module.getByTestId('goods-pending-sheet').getByRole('button', { name: '返回' }).click();
-  await expect(sim.module.getByTestId('goods-pending-sheet')).toHaveCount(0);
+  await expect(sim.module.getByTestId('price-edit-sheet')).toBeVisible();
+  await sim.module.getByTestId('price-sheet-取消').click();
+  await expect(sim.module.getByTestId('price-edit-sheet')).toHaveCount(0);
   await goods.getByTestId('goods-card-16').getByTestId('goods-copy-16').click();
   await expect(sim.module.getByTestId('copy-goods-sheet')).toContainText('拷贝副本');
   await shot(page, 'copy-sheet');

@@ -90,3 +90,7 @@ const readRefusedSkus = (data: unknown): unknown[] => (Array.isArray(data) ? dat
 /** POST "pdm/seller-goods/sku-code": every SKU's code; a refusal names the SKUs it refused. */
 export const submitSkuCodes = (api: Api, body: Record<string, unknown>, callback: ApiCallback<unknown[]>) =>
   api.post('pdm/seller-goods/sku-code', body, readRefusedSkus, callback);
+
+/** POST "pdm/seller-goods/batch-freight": one freight template for the goods. */
+export const bindGoodsFreight = (api: Api, body: Record<string, unknown>, callback: ApiCallback<string>) =>
+  api.post('pdm/seller-goods/batch-freight', body, ignoreData, callback);

@@ -42,7 +42,6 @@ import {
   openCopyFlow,
   openGoodsEditorFromList,
   openGoodsLink,
-  openPendingGoodsSheet,
   openSkuPresaleFromRow,
   openStockModifyPage,
 } from './goods_openers';
@@ -50,6 +49,7 @@ import { GoodsSearchBar } from './goods_search_bar';
 import { openPriceEditSheet } from '../price/price_edit_sheet';
 import { showGoodsPresaleAlert } from '../presale/goods_presale_alert';
 import { openSkuCodeEditPage } from '../sku_code/sku_code_sheet';
+import { showFreightTemplateChoice } from '../freight/freight_choice_sheet';
 import { showApplyResultSheet, showConfirmSheet } from './goods_sheets';
 
 /** Space under the list so the publish button does not cover the last card. */
@@ -117,7 +117,7 @@ function rowHandlers(
     onSkuPresale: () => openSkuPresaleFromRow(ctx, item, (row, mark) => vm.updateItemPresale(row, mark)),
     onModifyCode: () => openSkuCodeEditPage(ctx, { goodsID: id }),
     onEditOrView: () => openGoodsEditorFromList(item, reload),
-    onFreight: () => openPendingGoodsSheet(ctx),
+    onFreight: () => showFreightTemplateChoice(ctx, (option) => vm.applyFreightBinding([item], option), [item]),
     onCopy: () => openCopyFlow(ctx, id),
     onLink: () => openGoodsLink(id),
   };
@@ -201,7 +201,16 @@ function BatchBar({ vm, tab }: { vm: GoodsListViewModel; tab: QZSellerGoodsTabTy
       </div>
       <div style={{ width: 12, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, height: 24, display: 'flex', justifyContent: 'flex-end', overflowX: 'auto' }}>
-        {labels.freight && button('绑定运费模版', () => openPendingGoodsSheet(ctx), Palette.brand, true)}
+        {labels.freight &&
+          button(
+            '绑定运费模版',
+            () => {
+              const chosen = [...vm.state.selection];
+              showFreightTemplateChoice(ctx, (option) => vm.applyFreightBinding(chosen, option), chosen);
+            },
+            Palette.brand,
+            true,
+          )}
         {labels.presale && button('设置预售', () => run(3), Palette.required)}
         {labels.on !== null && button(labels.on, () => run(0), Palette.brand)}
         {labels.off !== null && button(labels.off, () => run(1), Palette.brand)}

@@ -14,7 +14,13 @@ import {
   PagedListViewModel,
   type PagedListState,
 } from '../../../ui_kit/list/paged_list_view_model';
-import type { BatchPresaleResultItem, GoodsApplyKind, GoodsApplyResult, GoodsListItem } from '../../goods_models';
+import type {
+  BatchPresaleResultItem,
+  FreightTemplateOption,
+  GoodsApplyKind,
+  GoodsApplyResult,
+  GoodsListItem,
+} from '../../goods_models';
 import type { GoodsDetailModel } from '../detail/goods_detail_model';
 import * as endpoints from '../goods_endpoints';
 import { copiedDraftRow } from '../drafts/draft_rules';
@@ -290,6 +296,18 @@ export class GoodsListViewModel extends PagedListViewModel<GoodsListItem, GoodsL
       { toastFailure: false, onFailure: (_code, text) => done(false, text), failureText: '操作失败' },
     );
     return ok;
+  }
+
+  /** The freight dialog bound a template to these goods. */
+  applyFreightBinding(goods: readonly GoodsListItem[], option: FreightTemplateOption): void {
+    const ids = new Set(goods.map((g) => g.id));
+    this.patch({
+      rows: replaceRows(
+        this.state.rows,
+        (r) => ids.has(r.id),
+        (r) => ({ ...r, freight_info: { ...option } }),
+      ),
+    });
   }
 
   /** Removes a row without a request (the goods is gone). */
