@@ -94,3 +94,16 @@ export const submitSkuCodes = (api: Api, body: Record<string, unknown>, callback
 /** POST "pdm/seller-goods/batch-freight": one freight template for the goods. */
 export const bindGoodsFreight = (api: Api, body: Record<string, unknown>, callback: ApiCallback<string>) =>
   api.post('pdm/seller-goods/batch-freight', body, ignoreData, callback);
+
+/** The sales effect answer: SKU ids to counts; its values as texts. */
+export function readSalesEffect(data: unknown): Record<string, string> {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('not a map');
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(data)) out[k] = v === null || v === undefined ? '' : String(v);
+  return out;
+}
+
+/** GET "pdm/seller-goods/sku-sales-effect?good_id=" and the id: effective sales per SKU. */
+export function fetchSkuSalesEffect(api: Api, goodsId: number, callback: ApiCallback<Record<string, string>>): void {
+  api.get(`pdm/seller-goods/sku-sales-effect?good_id=${goodsId}`, null, readSalesEffect, callback);
+}
