@@ -250,3 +250,63 @@ test('SKU presale: goods-level presale warns first, and the chosen SKU goes on p
   await presale.getByTestId('app-bar-back').click();
   await expect(presale).toHaveCount(0);
 });
+
+async function openPage(page: Page, key: string, args: Record<string, unknown>) {
+  await page.evaluate(
+    ([k, a]) => void (window.hostSim.openContainer as (n: string, a: unknown) => Promise<string>)(k as string, a),
+    [key, args] as const,
+  );
+}
+
+test('SKU presale by date: switching type warns, the picker gives the date sent', async ({ sim, page }) => {
+  await openGoodsTab(sim, page, SALE_SELLER);
+  await openPage(page, 'goods_page_sku_presale', { goodsID: 4 });
+  const presale = sim.module.getByTestId('sku-presale-page').last();
+  await expect(presale.getByTestId('sku-presale-row-0')).toContainText('红;M');
+  await presale.getByTestId('sku-presale-set').click();
+  await expect(toast(sim)).toHaveText('请选择规格分类');
+  await presale.getByTestId('sku-presale-check-0').click();
+  await presale.getByTestId('sku-presale-check-1').click();
+  await presale.getByTestId('sku-presale-set').click();
+  const alert = sim.module.getByTestId('goods-presale-alert');
+  // The SKUs ship by date: the fixed-date box is ticked, and switching to days warns.
+  await expect(alert.getByTestId('presale-check-date').locator('img')).toHaveAttribute(
+    'data-asset',
+    'images/qz_checkbox_selected.webp',
+  );
+  await alert.getByTestId('presale-check-days').click();
+  await expect(sim.module.getByText('切换发货类型后，所有未设置为切换后类型的sku将会被重置')).toBeVisible();
+  await sim.module.getByTestId('alert-cancel').click();
+  await alert.getByTestId('presale-date').click();
+  await sim.module.getByTestId('picker-done').click();
+  // Today as the phone's clock and time zone have it.
+  const [y, m, d] = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0'));
+  });
+  await expect(alert.getByTestId('presale-date')).toContainText(`${y}年${m}月${d}日`);
+  await alert.getByTestId('sheet-确定').click();
+  await expect(alert).toHaveCount(0);
+  const sent = await sim.requests('/api/seller/pdm/seller-goods/sku-advance');
+  expect(sent.map((r) => r.body)).toEqual([
+    {
+      good_id: 4,
+      is_advance: 1,
+      delivery_datetime: `${y}-${m}-${d}`,
+      sku_ids: [41, 42],
+    },
+  ]);
+});
+
+test('stock page: a failed and an unreadable load show the error view, and a tap retries', async ({ sim, page }) => {
+  await openGoodsTab(sim, page, SALE_SELLER);
+  await sim.script({ path: '/api/seller/pdm/seller-goods/8', code: 500, message: '服务繁忙', times: 1 });
+  await openPage(page, 'goods_page_modify_stock', { goodsID: '8' });
+  const stock = sim.module.getByTestId('stock-modify-page').last();
+  await expect(stock.getByTestId('empty-state')).toContainText('服务繁忙');
+  await sim.script({ path: '/api/seller/pdm/seller-goods/8', body: 'not json', times: 1 });
+  await stock.getByTestId('empty-state').click();
+  await expect(stock.getByTestId('empty-state')).toContainText('解析失败');
+  await stock.getByTestId('empty-state').click();
+  await expect(stock.getByTestId('stock-target-0')).toBeVisible();
+});
