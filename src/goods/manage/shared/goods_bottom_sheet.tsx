@@ -1,7 +1,7 @@
 // The bottom sheet of the goods dialogs (SKU codes, presale, freight binding): a see-through
 // band above that closes it, a white sheet with rounded top corners that slides in from
 // below and slides out before its route is popped, and the title row with its close icon.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../app/navigation/dialog_route';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { safeAreaInsets, screenHeight } from '../../../ui_kit/basics/metrics';
@@ -19,6 +19,37 @@ export interface SheetControl {
   readonly open: boolean;
 }
 
+/** Open until the sheet starts closing; the back key pops the route at once, and answers after either change nothing. */
+class SheetHandle implements SheetControl {
+  private isOpen = true;
+  private hide: (() => void) | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly route: DialogRoute<unknown>) {}
+
+  get open(): boolean {
+    return this.isOpen && !this.route.closed;
+  }
+
+  /** The view is on screen; the returned cleanup runs when it leaves. */
+  attach(hide: () => void): () => void {
+    this.hide = hide;
+    this.isOpen = !this.route.closed;
+    return () => {
+      this.isOpen = false;
+      this.hide = null;
+      if (this.timer !== null) clearTimeout(this.timer);
+    };
+  }
+
+  close(result?: unknown): void {
+    if (!this.open) return;
+    this.isOpen = false;
+    this.hide?.();
+    this.timer = setTimeout(() => this.route.close(result), SLIDE_DURATION_MS);
+  }
+}
+
 function BottomSheet(props: {
   route: DialogRoute<unknown>;
   height: number;
@@ -29,28 +60,12 @@ function BottomSheet(props: {
   const { route, height } = props;
   const [entered, setEntered] = useState(false);
   const [shown, setShown] = useState(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     const id = requestAnimationFrame(() => setEntered(true));
-    return () => {
-      cancelAnimationFrame(id);
-      if (timer.current !== null) clearTimeout(timer.current);
-    };
+    return () => cancelAnimationFrame(id);
   }, []);
-  const [control] = useState(() => {
-    const c = {
-      open: true,
-      close(result?: unknown) {
-        if (!c.open) return;
-        c.open = false;
-        setShown(false);
-        timer.current = setTimeout(() => route.close(result), SLIDE_DURATION_MS);
-      },
-    };
-    return c;
-  });
-  // The back key pops the route at once; answers after that change nothing either.
-  useEffect(() => () => void (control.open = false), [control]);
+  const [control] = useState(() => new SheetHandle(route));
+  useEffect(() => control.attach(() => setShown(false)), [control]);
   const offset = shown && entered ? 0 : height;
   const insets = safeAreaInsets();
   return (
