@@ -5,7 +5,8 @@ import type { ArgumentMap } from '../../../core/routes/route_conversions';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import type { GoodsDetailModel, GoodsSkuModel } from '../detail/goods_detail_model';
-import { fetchGoodsDetail, submitSkuPresale } from '../goods_endpoints';
+import { submitSkuPresale } from '../goods_endpoints';
+import { goodsPageLoad } from '../shared/goods_page_load';
 import { goodsDeliveryText, orDashes, skuDeliveryText, skuSpecLabel } from '../shared/sku_texts';
 
 export interface PresaleRow {
@@ -80,23 +81,16 @@ export class SkuPresaleViewModel extends PageViewModel<SkuPresaleState> {
   }
 
   load(): void {
-    let message: string | null = null;
-    this.request<GoodsDetailModel>(
-      (cb) =>
-        fetchGoodsDetail(this.ctx.api.seller, this.goodsIdText, (success, data, code, text) => {
-          message = text;
-          cb(success, data, code, text);
-        }),
-      {
-        overlay: false,
-        toastFailure: false,
-        onSuccess: (goods, code) => {
-          const rows = goods === null ? null : presaleRowsOf(goods);
-          this.patch({ status: code || 200, message: null, goods, ...(rows === null ? {} : { rows }) });
-        },
-        onFailure: (code) => this.patch({ status: code === 0 ? -1 : code, message, goods: null }),
+    const load = goodsPageLoad(this.ctx.api.seller, this.goodsIdText);
+    this.request<GoodsDetailModel>((cb) => load.send(cb), {
+      overlay: false,
+      toastFailure: false,
+      onSuccess: (goods, code) => {
+        const rows = goods === null ? null : presaleRowsOf(goods);
+        this.patch({ status: code || 200, message: null, goods, ...(rows === null ? {} : { rows }) });
       },
-    );
+      onFailure: (code) => this.patch({ ...load.failure(code), goods: null }),
+    });
   }
 
   toggleRow(index: number): void {

@@ -5,7 +5,8 @@ import type { ArgumentMap } from '../../../core/routes/route_conversions';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import type { GoodsDetailModel } from '../detail/goods_detail_model';
-import { fetchGoodsDetail, submitSkuCodes } from '../goods_endpoints';
+import { submitSkuCodes } from '../goods_endpoints';
+import { goodsPageLoad } from '../shared/goods_page_load';
 import { skuSpecLabel } from '../shared/sku_texts';
 
 export interface CodeRow {
@@ -58,24 +59,16 @@ export class SkuCodeViewModel extends PageViewModel<SkuCodeState> {
 
   /** A retry keeps the old view until its answer. */
   load(): void {
-    let message: string | null = null;
-    this.request<GoodsDetailModel>(
-      (cb) =>
-        fetchGoodsDetail(this.ctx.api.seller, this.goodsIdText, (success, data, code, text) => {
-          message = text;
-          cb(success, data, code, text);
-        }),
-      {
-        overlay: false,
-        toastFailure: false,
-        onSuccess: (goods, code) => {
-          const rows = goods === null ? null : codeRowsOf(goods);
-          this.patch({ status: code || 200, message: null, ...(rows === null ? {} : { rows }) });
-        },
-        // An unreadable answer (code 0) would otherwise leave the progress picture for ever.
-        onFailure: (code) => this.patch({ status: code === 0 ? -1 : code, message }),
+    const load = goodsPageLoad(this.ctx.api.seller, this.goodsIdText);
+    this.request<GoodsDetailModel>((cb) => load.send(cb), {
+      overlay: false,
+      toastFailure: false,
+      onSuccess: (goods, code) => {
+        const rows = goods === null ? null : codeRowsOf(goods);
+        this.patch({ status: code || 200, message: null, ...(rows === null ? {} : { rows }) });
       },
-    );
+      onFailure: (code) => this.patch(load.failure(code)),
+    });
   }
 
   /** Typing into a row clears its outline: the seller is correcting it. */

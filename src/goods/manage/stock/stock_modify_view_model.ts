@@ -5,7 +5,8 @@ import type { ArgumentMap } from '../../../core/routes/route_conversions';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import type { GoodsDetailModel, GoodsSkuModel } from '../detail/goods_detail_model';
-import { fetchGoodsDetail, submitStockApply } from '../goods_endpoints';
+import { submitStockApply } from '../goods_endpoints';
+import { goodsPageLoad } from '../shared/goods_page_load';
 import { skuSpecLabel } from '../shared/sku_texts';
 
 export type StockType = 'modify' | 'add';
@@ -87,28 +88,20 @@ export class StockModifyViewModel extends PageViewModel<StockModifyState> {
 
   /** Loads the goods; `then` runs on the answer, success or not (the stock type switch). */
   load(overlay = false, then?: () => void): void {
-    let message: string | null = null;
-    this.request<GoodsDetailModel>(
-      (cb) =>
-        fetchGoodsDetail(this.ctx.api.seller, this.goodsIdText, (success, data, code, text) => {
-          message = text;
-          cb(success, data, code, text);
-        }),
-      {
-        overlay,
-        toastFailure: false,
-        onSuccess: (goods, code) => {
-          const rows = goods === null ? null : stockRowsOf(goods);
-          this.patch({ status: code || 200, message: null, ...(rows === null ? {} : { rows }) });
-          then?.();
-        },
-        onFailure: (code) => {
-          // A code of 0 would read as "loading" with nothing more to come.
-          this.patch({ status: code === 0 ? -1 : code, message });
-          then?.();
-        },
+    const load = goodsPageLoad(this.ctx.api.seller, this.goodsIdText);
+    this.request<GoodsDetailModel>((cb) => load.send(cb), {
+      overlay,
+      toastFailure: false,
+      onSuccess: (goods, code) => {
+        const rows = goods === null ? null : stockRowsOf(goods);
+        this.patch({ status: code || 200, message: null, ...(rows === null ? {} : { rows }) });
+        then?.();
       },
-    );
+      onFailure: (code) => {
+        this.patch(load.failure(code));
+        then?.();
+      },
+    });
   }
 
   get hasChanges(): boolean {
