@@ -1,61 +1,6 @@
-import type { Page } from '@playwright/test';
-import {
-  answerStartupNotice,
-  DEMO_SELLER,
-  expect,
-  NO_UPDATE,
-  seedLoggedInSeller,
-  test,
-  type Simulator,
-} from './fixtures';
-
-// The demo sellers of the goods flows: a sale-price store, a supply store, and a staff
-// account of the first store without the goods edit permission.
-const SALE_SELLER = DEMO_SELLER;
-const SUPPLY_SELLER = {
-  ...SALE_SELLER,
-  user_id: 1002,
-  user_name: 'demo2',
-  mobile: '13800000002',
-  stores: { '2002': '青禾演示店2002' },
-  selected_store_id: 2002,
-  bid_type: 3,
-  ecomHeaderToken: 'demo-ecom-token-2',
-};
-const VIEWER = {
-  ...SALE_SELLER,
-  user_id: 1004,
-  user_name: 'viewer',
-  mobile: '13800000004',
-  ecomHeaderToken: 'demo-ecom-token-4',
-};
-
-const SHOTS = process.env.GOODS_SHOTS ?? '';
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  // Let slides and toasts settle before the picture.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Logs the seller in, answers the start-up notice, and opens the goods tab. */
-async function openGoodsTab(sim: Simulator, page: Page, user: Record<string, unknown>) {
-  await seedLoggedInSeller(page, user);
-  await sim.script(NO_UPDATE, {
-    path: '/api/seller/store/seller/ticket-count',
-    code: 200,
-    data: { ticket: 0 },
-    times: 5,
-  });
-  await sim.open();
-  // The viewer account has no start-up notice to answer.
-  if (user.user_id !== VIEWER.user_id) await answerStartupNotice(sim);
-  await sim.module.getByTestId('tab-goods').click();
-  const goods = sim.module.getByTestId('goods-manage-page');
-  await expect(goods).toBeVisible();
-  return goods;
-}
+import type { Simulator } from './fixtures';
+import { DEMO_SELLER, expect, test } from './fixtures';
+import { openGoodsTab, SALE_SELLER, shot, SUPPLY_SELLER, VIEWER } from './goods_fixtures';
 
 const queryOf = async (sim: Simulator, path: string) => (await sim.requests(path)).map((r) => r.query);
 
@@ -209,7 +154,7 @@ test('a failed and an unreadable goods load show the error view, and a tap retri
   await expect(list.getByTestId('goods-card-16')).toBeVisible();
 });
 
-test('a row opens the goods link page, the copy sheet and the sheets of later work', async ({ sim, page }) => {
+test('a row opens the goods link page, the price sheet and the copy sheet', async ({ sim, page }) => {
   const goods = await openGoodsTab(sim, page, DEMO_SELLER);
   const card = goods.getByTestId('goods-card-15');
   await card.getByTestId('goods-link-15').click();
@@ -220,11 +165,11 @@ test('a row opens the goods link page, the copy sheet and the sheets of later wo
   await shot(page, 'goods-link');
   await sim.module.getByRole('banner').getByRole('button', { name: '返回' }).click();
   await expect(card).toBeVisible();
-  // The price row: the price sheet is later work, so the fallback page shows.
+  // The price row opens the price sheet; 取消 closes it.
   await card.getByTestId('goods-price-15').click();
-  await expect(sim.module.getByTestId('goods-pending-sheet')).toBeVisible();
-  await sim.module.getByTestId('goods-pending-sheet').getByRole('button', { name: '返回' }).click();
-  await expect(sim.module.getByTestId('goods-pending-sheet')).toHaveCount(0);
+  await expect(sim.module.getByTestId('price-edit-sheet')).toBeVisible();
+  await sim.module.getByTestId('price-sheet-取消').click();
+  await expect(sim.module.getByTestId('price-edit-sheet')).toHaveCount(0);
   await goods.getByTestId('goods-card-16').getByTestId('goods-copy-16').click();
   await expect(sim.module.getByTestId('copy-goods-sheet')).toContainText('拷贝副本');
   await shot(page, 'copy-sheet');

@@ -134,8 +134,12 @@ function data(): FreightData {
 const storeOf = (seller: DemoSeller) => seller.storeIds[0] ?? 0;
 
 function templatesOf(seller: DemoSeller): Json[] {
+  return freightTemplatesOfStore(storeOf(seller));
+}
+
+/** The store's templates, as the template pages edit them (the goods' freight binding reads them too). */
+export function freightTemplatesOfStore(store: number): Json[] {
   const d = data();
-  const store = storeOf(seller);
   let list = d.templates.get(store);
   if (!list) {
     list = [];

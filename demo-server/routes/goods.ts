@@ -105,6 +105,16 @@ export function goodsRowJson(g: DemoGoods): Record<string, unknown> {
   };
 }
 
+const distinct = (values: string[]) => values.filter((v, i) => values.indexOf(v) === i);
+
+/** The spec kinds of a goods' SKUs: 规格, and 尺码 when the SKUs carry a second value. */
+function specGroups(skus: DemoSku[]): Array<{ name: string; value: string[] }> {
+  const second = skus.map((s) => s.spec2_val).filter((v): v is string => v !== null && v !== '');
+  const groups = [{ name: second.length > 0 ? '颜色' : '规格', value: distinct(skus.map((s) => s.spec1_val)) }];
+  if (second.length > 0) groups.push({ name: '尺码', value: distinct(second) });
+  return groups;
+}
+
 /** A goods as the goods detail answer carries it. */
 export function goodsDetailJson(g: DemoGoods): Record<string, unknown> {
   return {
@@ -140,7 +150,7 @@ export function goodsDetailJson(g: DemoGoods): Record<string, unknown> {
     keyword: ['农家', '新鲜'],
     label: [],
     label_ids: [],
-    spec: [{ name: '规格', value: g.skus.map((s) => s.spec1_val) }],
+    spec: specGroups(g.skus),
     sku_item: g.skus.map((s) => ({
       ...s,
       member_price: null,
@@ -148,9 +158,9 @@ export function goodsDetailJson(g: DemoGoods): Record<string, unknown> {
       img_url: g.picture,
       weight: 1.5,
       isCanCi: 0,
-      valid: true,
-      delivery_datetime: null,
-      delivery_day: null,
+      valid: s.valid ?? true,
+      delivery_datetime: s.delivery_datetime ?? null,
+      delivery_day: s.delivery_day ?? null,
       ref_product_id: null,
       ref_act_id: null,
       api_params: null,
@@ -165,8 +175,8 @@ export function goodsDetailJson(g: DemoGoods): Record<string, unknown> {
     goods_expire_type: 0,
     goods_expire_value: null,
     is_advance: g.is_advance,
-    delivery_datetime: null,
-    delivery_day: null,
+    delivery_datetime: g.delivery_datetime ?? null,
+    delivery_day: g.delivery_day ?? null,
     goods_border: 0,
     freight: g.freight_info?.name ?? null,
     freight_id: g.freight_info?.id ?? null,
@@ -252,6 +262,13 @@ function goodIdsOf(body: Record<string, unknown>): number[] | null {
     ids.push(n);
   }
   return ids;
+}
+
+/** Goods-level presale from a presale body: a date, a number of days, or none when off. */
+function setGoodsPresale(g: DemoGoods, mark: number, body: Record<string, unknown>): void {
+  g.is_advance = mark;
+  g.delivery_datetime = mark === 1 && typeof body.delivery_datetime === 'string' ? body.delivery_datetime : null;
+  g.delivery_day = mark === 1 && body.delivery_day !== undefined ? text(body.delivery_day) : null;
 }
 
 type SellerHandler = (seller: DemoSeller, req: FastifyRequest) => unknown;
@@ -412,8 +429,8 @@ export function registerGoodsRoutes(app: FastifyInstance): void {
       const failed: Array<{ id: number }> = [];
       for (const id of ids) {
         const g = findGoods(storeOf(seller), id);
-        if (!g || g.is_draft || g.apply_item) failed.push({ id });
-        else g.is_advance = mark;
+        if (!g || g.is_draft || g.apply_item || g.refuse?.advance) failed.push({ id });
+        else setGoodsPresale(g, mark, body);
       }
       return ok(failed, failed.length > 0 ? `${failed.length}个商品设置失败，请稍后再试` : '设置成功');
     }),
@@ -508,3 +525,6 @@ export function registerGoodsRoutes(app: FastifyInstance): void {
       );
   });
 }
+
+// The SKU-level goods routes of goods_sku.ts share the goods area and the guards.
+export { editRoute, findGoods, isSalePrice, query, sellerRoute, storeOf };

@@ -20,6 +20,10 @@ export interface DemoSku {
   active_stock: number;
   sku_code: string;
   is_advance: number;
+  /** A SKU taken off sale stays in the goods but is not valid (missing: valid). */
+  valid?: boolean;
+  delivery_datetime?: string | null;
+  delivery_day?: string | null;
 }
 
 export interface DemoGoods {
@@ -37,6 +41,9 @@ export interface DemoGoods {
   apply_action: string[] | null;
   apply_item: { good_quick: string; apply_id: number } | null;
   is_advance: number;
+  /** Goods-level presale delivery: a "yyyy-MM-dd" date or a number of days after payment. */
+  delivery_datetime?: string | null;
+  delivery_day?: string | null;
   sale_num: number;
   sale_num_effect: number;
   has_effect_sales: number;
@@ -108,6 +115,21 @@ function skusFor(id: number, price: number, stock: number, count: number): DemoS
   return skus;
 }
 
+/** Goods 4: two spec kinds, five valid SKUs (two on presale) and one taken off sale. */
+function presaleSkus(id: number): DemoSku[] {
+  const colours = ['红', '红', '蓝', '蓝', '白', '白'];
+  const sizes = ['M', 'XL', 'M', 'XL', 'M', 'XL'];
+  return skusFor(id, 59, 60, 6).map((s, i) => ({
+    ...s,
+    spec1_val: colours[i]!,
+    spec2_val: sizes[i]!,
+    valid: i !== 5,
+    is_advance: i < 2 ? 2 : 0,
+    delivery_day: i === 0 ? '3' : null,
+    delivery_datetime: i === 1 ? '2026-06-01' : null,
+  }));
+}
+
 interface GoodsSpec {
   id: number;
   store: number;
@@ -160,8 +182,12 @@ function seedSalePriceStore(): GoodsSpec[] {
   for (let id = 1; id <= 14; id += 1) {
     const extra: Partial<DemoGoods> = {};
     if (id === 2) extra.refuse = { off: '商品参加促销活动中，活动结束后才能下架' };
-    if (id === 3) extra.is_advance = 1;
-    if (id === 4) extra.is_advance = 2;
+    if (id === 3) Object.assign(extra, { is_advance: 1, delivery_datetime: '2026-05-15' });
+    if (id === 4) Object.assign(extra, { is_advance: 2, skus: presaleSkus(id) });
+    if (id === 6) Object.assign(extra, { is_advance: 1, delivery_day: '7' });
+    if (id === 7) extra.is_advance = 1;
+    // Two of the first goods of 出售中 refuse presale, so a batch presale answers partly.
+    if (id === 12 || id === 14) extra.refuse = { advance: '商品参加活动中，不能设置预售' };
     if (id === 5) extra.apply_item = { good_quick: 'price', apply_id: 7001 };
     list.push({ id, store: s, online: 1, status: 1, stock: 50 + id * 3, extra });
   }

@@ -3,4 +3,7 @@ import { registerPageLoaders } from '../app/routes/page_registry';
 
 registerPageLoaders({
   goods_page: () => import('./manage/page/goods_manage_page'),
+  goods_page_modify_stock: () => import('./manage/stock/stock_modify_page'),
+  goods_page_sku_presale: () => import('./manage/presale/sku_presale_page'),
+  goods_detail: () => import('./manage/detail/goods_detail_page'),
 });

@@ -21,6 +21,8 @@ import goodsCopy from './goods/icon_copy.svg?url';
 import goodsLink from './goods/icon_goods_link.svg?url';
 import goodsRightArrow from './goods/delay_right_arrow.svg?url';
 import goodsFilterNormal from './goods/filter_icon_normal.svg?url';
+import goodsQuestionBlue from './goods/question_blue.svg?url';
+import goodsDetailsExpand from './goods/details_expand.svg?url';
 import complianceDelayFile from './compliance/order_delay_file.svg?url';
 import complianceVideoPlay from './compliance/video_play.svg?url';
 import dataSalesNo1 from './data_center/icon_sales_no1.svg?url';
@@ -68,6 +70,8 @@ registerAssetFiles({
   'images/icon_goods_item_link.webp': goodsLink,
   'images/qz_seller_order_delay_right_arrow.webp': goodsRightArrow,
   'images/filter_icon_normal.webp': goodsFilterNormal,
+  'images/qz_common_question_blue.webp': goodsQuestionBlue,
+  'images/qz_seller_gooddetails_expand.webp': goodsDetailsExpand,
   'images/qz_seller_order_delay_file.webp': complianceDelayFile,
   'images/compliance_video_play.svg': complianceVideoPlay,
   // The data pages' rank badges, sort arrows and note icon.

@@ -67,3 +67,43 @@ export const fetchGoodsApplyRecords = (api: Api, query: QueryMap, callback: ApiC
 
 export const cancelGoodsApply = (api: Api, applyId: number, callback: ApiCallback<string>) =>
   api.post('pdm/seller-goods/apply-cancel', { id: [applyId] }, ignoreData, callback);
+
+/** POST "pdm/pop-goods/price-stock": a sale-price store's prices; the data is not read. */
+export const submitPopPriceStock = (api: Api, body: Record<string, unknown>, callback: ApiCallback<string>) =>
+  api.post('pdm/pop-goods/price-stock', body, ignoreData, callback);
+
+/** POST "pdm/seller-goods/sku-apply-submit": another store's price application. */
+export const submitSkuPriceApply = (api: Api, body: Record<string, unknown>, callback: ApiCallback<string>) =>
+  api.post('pdm/seller-goods/sku-apply-submit', body, ignoreData, callback);
+
+/** POST "pdm/seller-goods/stock-apply-submit": every SKU's new or added stock. */
+export const submitStockApply = (api: Api, body: Record<string, unknown>, callback: ApiCallback<string>) =>
+  api.post('pdm/seller-goods/stock-apply-submit', body, ignoreData, callback);
+
+/** POST "pdm/seller-goods/sku-advance": the presale settings of the chosen SKUs. */
+export const submitSkuPresale = (api: Api, body: Record<string, unknown>, callback: ApiCallback<string>) =>
+  api.post('pdm/seller-goods/sku-advance', body, ignoreData, callback);
+
+/** The SKU code answer's data: the refused SKUs when it is a list, else none. */
+const readRefusedSkus = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
+
+/** POST "pdm/seller-goods/sku-code": every SKU's code; a refusal names the SKUs it refused. */
+export const submitSkuCodes = (api: Api, body: Record<string, unknown>, callback: ApiCallback<unknown[]>) =>
+  api.post('pdm/seller-goods/sku-code', body, readRefusedSkus, callback);
+
+/** POST "pdm/seller-goods/batch-freight": one freight template for the goods. */
+export const bindGoodsFreight = (api: Api, body: Record<string, unknown>, callback: ApiCallback<string>) =>
+  api.post('pdm/seller-goods/batch-freight', body, ignoreData, callback);
+
+/** The sales effect answer: SKU ids to counts; its values as texts. */
+export function readSalesEffect(data: unknown): Record<string, string> {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('not a map');
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(data)) out[k] = v === null || v === undefined ? '' : String(v);
+  return out;
+}
+
+/** GET "pdm/seller-goods/sku-sales-effect?good_id=" and the id: effective sales per SKU. */
+export function fetchSkuSalesEffect(api: Api, goodsId: number, callback: ApiCallback<Record<string, string>>): void {
+  api.get(`pdm/seller-goods/sku-sales-effect?good_id=${goodsId}`, null, readSalesEffect, callback);
+}

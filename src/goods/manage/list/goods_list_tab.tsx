@@ -42,11 +42,14 @@ import {
   openCopyFlow,
   openGoodsEditorFromList,
   openGoodsLink,
-  openPendingGoodsSheet,
   openSkuPresaleFromRow,
   openStockModifyPage,
 } from './goods_openers';
 import { GoodsSearchBar } from './goods_search_bar';
+import { openPriceEditSheet } from '../price/price_edit_sheet';
+import { showGoodsPresaleAlert } from '../presale/goods_presale_alert';
+import { openSkuCodeEditPage } from '../sku_code/sku_code_sheet';
+import { showFreightTemplateChoice } from '../freight/freight_choice_sheet';
 import { showApplyResultSheet, showConfirmSheet } from './goods_sheets';
 
 /** Space under the list so the publish button does not cover the last card. */
@@ -109,12 +112,12 @@ function rowHandlers(
     onOnShelf: confirm('on'),
     onOffShelf: confirm('off'),
     onApplySale: confirm('sale'),
-    onEditPrice: () => openPendingGoodsSheet(ctx),
+    onEditPrice: () => openPriceEditSheet(vm, ctx, String(id), isSalePriceStore()),
     onEditStock: () => openStockModifyPage(id, (goodsId) => vm.reloadGoodsItem(goodsId)),
     onSkuPresale: () => openSkuPresaleFromRow(ctx, item, (row, mark) => vm.updateItemPresale(row, mark)),
-    onModifyCode: () => openPendingGoodsSheet(ctx),
+    onModifyCode: () => openSkuCodeEditPage(ctx, { goodsID: id }),
     onEditOrView: () => openGoodsEditorFromList(item, reload),
-    onFreight: () => openPendingGoodsSheet(ctx),
+    onFreight: () => showFreightTemplateChoice(ctx, (option) => vm.applyFreightBinding([item], option), [item]),
     onCopy: () => openCopyFlow(ctx, id),
     onLink: () => openGoodsLink(id),
   };
@@ -130,7 +133,7 @@ function BatchBar({ vm, tab }: { vm: GoodsListViewModel; tab: QZSellerGoodsTabTy
   const run = (kind: BatchKind) => {
     dismissKeyboard();
     if (kind === 3) {
-      openPendingGoodsSheet(ctx);
+      showGoodsPresaleAlert(ctx, (settings) => vm.batchSetPresale(settings), '批量设置商品预售');
       return;
     }
     showConfirmSheet(ctx, batchConfirmText(kind, salePrice), () => {
@@ -198,7 +201,16 @@ function BatchBar({ vm, tab }: { vm: GoodsListViewModel; tab: QZSellerGoodsTabTy
       </div>
       <div style={{ width: 12, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, height: 24, display: 'flex', justifyContent: 'flex-end', overflowX: 'auto' }}>
-        {labels.freight && button('绑定运费模版', () => openPendingGoodsSheet(ctx), Palette.brand, true)}
+        {labels.freight &&
+          button(
+            '绑定运费模版',
+            () => {
+              const chosen = [...vm.state.selection];
+              showFreightTemplateChoice(ctx, (option) => vm.applyFreightBinding(chosen, option), chosen);
+            },
+            Palette.brand,
+            true,
+          )}
         {labels.presale && button('设置预售', () => run(3), Palette.required)}
         {labels.on !== null && button(labels.on, () => run(0), Palette.brand)}
         {labels.off !== null && button(labels.off, () => run(1), Palette.brand)}

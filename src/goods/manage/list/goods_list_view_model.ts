@@ -14,10 +14,17 @@ import {
   PagedListViewModel,
   type PagedListState,
 } from '../../../ui_kit/list/paged_list_view_model';
-import type { BatchPresaleResultItem, GoodsApplyKind, GoodsApplyResult, GoodsListItem } from '../../goods_models';
+import type {
+  BatchPresaleResultItem,
+  FreightTemplateOption,
+  GoodsApplyKind,
+  GoodsApplyResult,
+  GoodsListItem,
+} from '../../goods_models';
 import type { GoodsDetailModel } from '../detail/goods_detail_model';
 import * as endpoints from '../goods_endpoints';
 import { copiedDraftRow } from '../drafts/draft_rules';
+import { buildSkuPriceApplyBody, priceRowUpdate, type PriceTexts } from '../price/price_rules';
 import { isSalePriceStore, setGoodsSelectionActive } from '../shared/goods_functions';
 import type { QZSellerGoodsTabType } from '../shared/goods_tabs';
 import { buildGoodsListQuery, GOODS_PAGE_SIZE } from './goods_list_query';
@@ -143,7 +150,7 @@ export class GoodsListViewModel extends PagedListViewModel<GoodsListItem, GoodsL
   private send<T>(
     start: (callback: ApiCallback<T>) => void,
     onSuccess: (data: T | null, message: string | null) => void,
-    extra: { failureText?: string; onFailure?: (code: number, text: string) => void } = {},
+    extra: { failureText?: string; toastFailure?: boolean; onFailure?: (code: number, text: string) => void } = {},
   ): boolean {
     if (this.sending) return false;
     this.sending = true;
@@ -235,6 +242,71 @@ export class GoodsListViewModel extends PagedListViewModel<GoodsListItem, GoodsL
           ),
         });
       },
+    });
+  }
+
+  /**
+   * The price sheet's goods: the detail with its valid SKUs only, the requested id set.
+   * A failure toasts the server's message or "网络异常".
+   */
+  loadPriceGoods(idText: string, open: (goods: GoodsDetailModel) => void): void {
+    this.request<GoodsDetailModel>((cb) => endpoints.fetchGoodsDetail(this.ctx.api.seller, idText, cb), {
+      failureText: '网络异常',
+      onSuccess: (model) => {
+        if (model === null) return;
+        model.requestGoodsId = /^\d+$/.test(idText) ? Number(idText) : null;
+        if (model.sku_item !== null) model.sku_item = model.sku_item.filter((s) => s.valid === true);
+        open(model);
+      },
+    });
+  }
+
+  /**
+   * Sends the sheet's prices (one request at a time); on success the row takes the new price
+   * ranges and total stock. `done` gets the outcome and the message to show.
+   */
+  submitSkuPrices(
+    goods: GoodsDetailModel,
+    rows: readonly PriceTexts[],
+    done: (success: boolean, message: string) => void,
+  ): boolean {
+    const salePrice = this.salePrice;
+    const skus = goods.sku_item ?? [];
+    const body = buildSkuPriceApplyBody(goods.requestGoodsId ?? 0, skus, rows, salePrice);
+    const api = this.ctx.api.seller;
+    const ok = this.send<string>(
+      (cb) => (salePrice ? endpoints.submitPopPriceStock(api, body, cb) : endpoints.submitSkuPriceApply(api, body, cb)),
+      () => {
+        const update = priceRowUpdate(skus, rows, salePrice);
+        const first = this.state.rows.find((r) => r.id === goods.requestGoodsId);
+        this.patch({
+          rows: replaceRows(
+            this.state.rows,
+            (r) => r === first,
+            (r) => ({
+              ...r,
+              shop_price: r.shop_price === null ? null : update.shop_price,
+              cost_price: r.cost_price === null ? null : update.cost_price,
+              total_stock_num: update.total_stock_num,
+            }),
+          ),
+        });
+        done(true, '操作成功');
+      },
+      { toastFailure: false, onFailure: (_code, text) => done(false, text), failureText: '操作失败' },
+    );
+    return ok;
+  }
+
+  /** The freight dialog bound a template to these goods. */
+  applyFreightBinding(goods: readonly GoodsListItem[], option: FreightTemplateOption): void {
+    const ids = new Set(goods.map((g) => g.id));
+    this.patch({
+      rows: replaceRows(
+        this.state.rows,
+        (r) => ids.has(r.id),
+        (r) => ({ ...r, freight_info: { ...option } }),
+      ),
     });
   }
 

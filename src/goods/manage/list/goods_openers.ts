@@ -1,9 +1,6 @@
-// The pages and sheets a goods row opens. Sheets of later goods work (price, SKU code,
-// presale, freight binding) show the fallback page until they are built.
-import { createElement } from 'react';
-import { showGeneralDialog, type NavContext } from '../../../app/navigation/dialog_route';
+// The pages and sheets a goods row opens.
+import type { NavContext } from '../../../app/navigation/dialog_route';
 import { openRoutePage } from '../../../app/navigation/open_page';
-import { UnknownRoutePage } from '../../../app/navigation/unknown_route_page';
 import { parseIntOr, toStringOr } from '../../../core/conversions/conversions';
 import { buildConfig } from '../../../platform/build_config';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
@@ -16,23 +13,8 @@ export const STOCK_PAGE_KEY = 'goods_page_modify_stock';
 export const SKU_PRESALE_PAGE_KEY = 'goods_page_sku_presale';
 export const WEBVIEW_PAGE_KEY = 'webview_page';
 export const GOODS_LINK_TITLE = '商品链接/二维码';
-export const PENDING_SHEET_BARRIER = 'QzGoodsPendingSheet';
 
 const isMap = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** A sheet that is not built yet: the fallback page, closed by its back button or the back key. */
-export function openPendingGoodsSheet(ctx: NavContext | null): void {
-  void showGeneralDialog(
-    ctx,
-    { barrierLabel: PENDING_SHEET_BARRIER, barrierDismissible: false, useRootNavigator: false, transition: 'none' },
-    () =>
-      createElement(
-        'div',
-        { style: { position: 'absolute', inset: 0, pointerEvents: 'auto' }, 'data-testid': 'goods-pending-sheet' },
-        createElement(UnknownRoutePage),
-      ),
-  );
-}
 
 /** 编辑 or 查看 of a list row; the edit page closing with a map reloads the list. */
 export function openGoodsEditorFromList(item: GoodsListItem, reload: () => void): void {

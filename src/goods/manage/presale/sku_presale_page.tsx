@@ -1,0 +1,134 @@
+// The SKU presale page ("修改sku预售", key "goods_page_sku_presale").
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import { useBackInterceptor } from '../../../app/navigation/page_context';
+import type { PageProps } from '../../../app/routes/page_registry';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../../platform/use_view_model';
+import { TapArea } from '../../../ui_kit/basics/layout';
+import { FONT_TEXT, Palette } from '../../../ui_kit/basics/palette';
+import { commonAppBar } from '../../../ui_kit/frame/app_bar';
+import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
+import { GoodsLoadBody } from '../shared/goods_load_body';
+import { checkMark } from '../shared/goods_marks';
+import { showGoodsPresaleAlert } from './goods_presale_alert';
+import { SkuPresaleViewModel } from './sku_presale_view_model';
+
+const rule = `0.5px solid ${Palette.divider}`;
+
+export default function SkuPresalePage({ arguments: args }: PageProps) {
+  const ctx = useNavContext();
+  const vm = usePageViewModel((c) => new SkuPresaleViewModel(c, args));
+  const state = useVmFullState(vm);
+  useBackInterceptor(() => {
+    vm.leave();
+    return false;
+  });
+  const all = vm.allSelected;
+  const setPresale = () => {
+    const input = vm.dialogInput();
+    if (input === null) return;
+    showGoodsPresaleAlert(ctx, (settings) => vm.submit(settings), '设置sku预售', { initial: input, skuMode: true });
+  };
+  return (
+    <PageFrame testId="sku-presale-page" style={{ fontFamily: FONT_TEXT, color: Palette.text }}>
+      {commonAppBar({ title: '修改sku预售', titleSize: 18, backIconSize: 30, onBack: () => vm.leave() })}
+      <GoodsLoadBody
+        status={state.status}
+        message={state.message}
+        empty={state.rows.length === 0}
+        onRetry={() => vm.load()}
+      >
+        {() => (
+          <>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                height: 40,
+                fontSize: 14,
+                color: Palette.secondaryText,
+                paddingRight: 12,
+              }}
+            >
+              <span style={{ flex: 1, paddingLeft: 48 }}>规格分类</span>
+              <span style={{ width: 30 }}>预售</span>
+              <span style={{ width: 120, textAlign: 'center' }}>发货时间</span>
+            </div>
+            <div
+              style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: Palette.white }}
+              data-testid="sku-presale-rows"
+            >
+              {state.rows.map((row, i) => {
+                const color = row.dark ? Palette.text : Palette.secondaryText;
+                return (
+                  <div
+                    key={`${row.skuId}-${i}`}
+                    data-testid={`sku-presale-row-${i}`}
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      minHeight: 48,
+                      borderBottom: rule,
+                      paddingRight: 12,
+                    }}
+                  >
+                    <TapArea
+                      testId={`sku-presale-check-${i}`}
+                      onTap={() => vm.toggleRow(i)}
+                      style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                    >
+                      {checkMark(row.selected)}
+                    </TapArea>
+                    <span style={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600 }}>{row.label}</span>
+                    <span style={{ width: 30, fontSize: 14, fontWeight: 600, color }}>{row.presale}</span>
+                    <span style={{ width: 120, textAlign: 'center', fontSize: 14, fontWeight: 600, color }}>
+                      {row.delivery}
+                    </span>
+                  </div>
+                );
+              })}
+            </div>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                height: 56,
+                padding: '0 16px',
+                background: Palette.white,
+                borderTop: rule,
+              }}
+            >
+              <TapArea
+                testId="sku-presale-select-all"
+                onTap={() => vm.toggleAll()}
+                style={{ display: 'flex', alignItems: 'center', gap: 4 }}
+              >
+                {checkMark(all)}
+                <span style={{ fontSize: 13, color: Palette.secondaryText }}>{all ? '取消' : '全选'}</span>
+              </TapArea>
+              <div style={{ flex: 1 }} />
+              <TapArea
+                testId="sku-presale-set"
+                label="设置sku预售"
+                onTap={setPresale}
+                style={{
+                  height: 36,
+                  borderRadius: 18,
+                  padding: '0 20px',
+                  background: Palette.brand,
+                  color: Palette.white,
+                  fontSize: 15,
+                  fontWeight: 600,
+                  display: 'flex',
+                  alignItems: 'center',
+                }}
+              >
+                设置sku预售
+              </TapArea>
+            </div>
+          </>
+        )}
+      </GoodsLoadBody>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,310 @@
+// The stock modify page ("改库存", key "goods_page_modify_stock").
+import type { ReactNode } from 'react';
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import { useBackInterceptor } from '../../../app/navigation/page_context';
+import type { PageProps } from '../../../app/routes/page_registry';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../../platform/use_view_model';
+import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
+import { FONT_TEXT, Palette } from '../../../ui_kit/basics/palette';
+import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
+import { showExplanationDialog } from '../../../ui_kit/dialogs/explanation_dialog';
+import { commonAppBar } from '../../../ui_kit/frame/app_bar';
+import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
+import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
+import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
+import { GoodsLoadBody } from '../shared/goods_load_body';
+import { checkMark, digitsOnly } from '../shared/goods_marks';
+import {
+  batchPreview,
+  STOCK_HINT,
+  StockModifyViewModel,
+  type StockRow,
+  type StockType,
+} from './stock_modify_view_model';
+
+const BLUE = '#0075FF';
+const EXPLAIN_BLUE = '#3C86DD';
+const STOCK_TYPE_HELP = [
+  '1、修改类型：',
+  '直接修改库存：更改原有库存',
+  '追加库存：在原有库存基础上追加',
+  '',
+  '2、库存说明：',
+  '可售库存：指商品日常可售库存',
+  '冻结库存：指商品参加活动，被冻结的，无法作为日常零售售卖的库存，如参与秒杀',
+  '总库存：指商品所有的库存总数',
+].join('\n\n');
+const TYPES: ReadonlyArray<readonly [StockType, string, string]> = [
+  ['modify', '直接修改库存', '更改原有库存'],
+  ['add', '追加库存', '在原有库存基础上追加'],
+];
+
+const card = { background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: '0 12px' };
+const line = {
+  minHeight: 44,
+  display: 'flex',
+  alignItems: 'center',
+  borderBottom: `1px solid ${Palette.divider}`,
+  fontSize: 14,
+};
+
+function StockInput(props: { testId: string; value: string; onChange: (t: string) => void; hint: string }) {
+  return (
+    <CommonTextInput
+      testId={props.testId}
+      value={props.value}
+      onChange={props.onChange}
+      formatters={digitsOnly}
+      inputMode="numeric"
+      placeholder={props.hint}
+      style={{ textAlign: 'right', flex: 1 }}
+    />
+  );
+}
+
+function pieces(value: number | string, grey = false): ReactNode {
+  return (
+    <span style={{ color: grey ? Palette.secondaryText : Palette.text }}>
+      {value}
+      <span style={{ marginLeft: 4 }}>件</span>
+    </span>
+  );
+}
+
+function RowCard({ vm, row, index }: { vm: StockModifyViewModel; row: StockRow; index: number }) {
+  const { type, batch, batchText } = vm.state;
+  return (
+    <div style={card} data-testid={`stock-row-${index}`}>
+      <TapArea
+        testId={`stock-row-head-${index}`}
+        onTap={() => {
+          dismissKeyboard();
+          vm.toggleRow(index);
+        }}
+        style={{ ...line, fontSize: 16, fontWeight: 600, gap: 8 }}
+      >
+        {batch && checkMark(row.selected)}
+        <span>{row.label}</span>
+      </TapArea>
+      <div style={{ ...line, gap: 24 }}>
+        <span>冻结库存 {pieces(row.frozen, true)}</span>
+        <span data-testid={`stock-total-${index}`}>总库存 {pieces(row.target + row.frozen, true)}</span>
+      </div>
+      <div style={line}>
+        <span style={{ width: 72 }}>可售库存</span>
+        {type === 'modify' ? (
+          <>
+            <StockInput
+              testId={`stock-target-${index}`}
+              value={String(row.target)}
+              onChange={(t) => vm.setTargetText(index, t)}
+              hint={STOCK_HINT}
+            />
+            <span style={{ marginLeft: 4 }}>件</span>
+          </>
+        ) : (
+          <span style={{ flex: 1, textAlign: 'right' }}>{pieces(row.target)}</span>
+        )}
+      </div>
+      {type === 'add' && (
+        <div style={{ ...line, borderBottom: 'none' }}>
+          <span style={{ width: 72 }}>追加库存</span>
+          {batch ? (
+            <span style={{ flex: 1, textAlign: 'right' }} data-testid={`stock-preview-${index}`}>
+              {pieces(batchPreview(row, batchText))}
+            </span>
+          ) : (
+            <>
+              <StockInput
+                testId={`stock-added-${index}`}
+                value={row.added >= 1 ? String(row.added) : ''}
+                onChange={(t) => vm.setAddedText(index, t)}
+                hint={STOCK_HINT}
+              />
+              <span style={{ marginLeft: 4 }}>件</span>
+            </>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function TypeCard({ vm }: { vm: StockModifyViewModel }) {
+  const ctx = useNavContext();
+  return (
+    <div style={{ ...card, padding: '12px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: 15, fontWeight: 600 }}>
+        <span style={{ color: Palette.required }}>*</span>
+        <span>请选择需要修改的库存类型</span>
+        <TapArea
+          testId="stock-type-help"
+          onTap={() => void showExplanationDialog(ctx, STOCK_TYPE_HELP, { title: '库存类型说明', lineHeight: 1.2 })}
+          style={{ marginLeft: 4 }}
+        >
+          {assetImage('images/qz_common_question_blue.webp', { width: 16, height: 16 })}
+        </TapArea>
+      </div>
+      {TYPES.map(([type, title, explanation]) => (
+        <TapArea
+          key={type}
+          testId={`stock-type-${type}`}
+          label={title}
+          onTap={() => {
+            dismissKeyboard();
+            vm.chooseType(type);
+          }}
+          style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 12, fontSize: 14 }}
+        >
+          {checkMark(vm.state.type === type)}
+          <span>{title}</span>
+          <span style={{ color: EXPLAIN_BLUE, fontSize: 12 }}>{explanation}</span>
+        </TapArea>
+      ))}
+    </div>
+  );
+}
+
+function BottomBar({ vm }: { vm: StockModifyViewModel }) {
+  const { batch, batchText } = vm.state;
+  const button = (text: string, enabled: boolean, onTap: () => void) => (
+    <TapArea
+      testId={`stock-${text}`}
+      label={text}
+      onTap={() => {
+        dismissKeyboard();
+        if (enabled) onTap();
+      }}
+      style={{
+        height: 40,
+        borderRadius: 20,
+        background: Palette.brand,
+        color: Palette.white,
+        opacity: enabled ? 1 : 0.6,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 16,
+        fontWeight: 600,
+        padding: '0 20px',
+        flex: batch ? 'none' : 1,
+      }}
+    >
+      {text}
+    </TapArea>
+  );
+  return (
+    <div style={{ background: Palette.white, padding: '8px 16px', display: 'flex', alignItems: 'center', gap: 8 }}>
+      {batch ? (
+        <>
+          <span style={{ fontSize: 14 }}>追加库存</span>
+          <div style={{ flex: 1, background: Palette.pageBackground, borderRadius: 6, padding: '6px 8px' }}>
+            <CommonTextInput
+              testId="stock-batch-input"
+              value={batchText}
+              onChange={(t) => vm.setBatchText(t)}
+              formatters={digitsOnly}
+              inputMode="numeric"
+              placeholder="追加件数"
+              style={{ textAlign: 'right' }}
+            />
+          </div>
+          <span style={{ fontSize: 14 }}>件</span>
+          {button('确认追加', vm.canConfirmBatch, () => vm.confirmBatch())}
+        </>
+      ) : (
+        button('确认修改', vm.hasChanges, () => vm.submit())
+      )}
+    </div>
+  );
+}
+
+export default function StockModifyPage({ arguments: args }: PageProps) {
+  const ctx = useNavContext();
+  const vm = usePageViewModel((c) => new StockModifyViewModel(c, args));
+  const state = useVmFullState(vm);
+  const back = () => {
+    dismissKeyboard();
+    if (!vm.hasChanges) {
+      vm.leave();
+      return;
+    }
+    void showCommonAlert(ctx, '返回', {
+      title: '此时返回将不保存编辑数据',
+      cancelText: '取消',
+      onConfirm: () => vm.leave(),
+    });
+  };
+  useBackInterceptor(() => {
+    back();
+    return false;
+  });
+  const all = vm.allSelected;
+  const leading = state.batch ? (
+    <TapArea
+      testId="stock-select-all"
+      onTap={() => {
+        dismissKeyboard();
+        vm.toggleAll();
+      }}
+      style={{ display: 'flex', alignItems: 'center', gap: 4, paddingLeft: 16, zIndex: 1, fontSize: 13 }}
+    >
+      {checkMark(all)}
+      <span>{all ? '取消' : '全选'}</span>
+    </TapArea>
+  ) : null;
+  const action =
+    state.type === 'add' && state.status === 200 ? (
+      <TapArea
+        testId="stock-batch-toggle"
+        onTap={() => {
+          dismissKeyboard();
+          vm.setBatch(!state.batch);
+        }}
+        style={{ paddingRight: 16, fontSize: 14, color: state.batch ? BLUE : Palette.text }}
+      >
+        {state.batch ? '取消' : '批量追加'}
+      </TapArea>
+    ) : null;
+  return (
+    <PageFrame testId="stock-modify-page" style={{ fontFamily: FONT_TEXT, color: Palette.text }}>
+      <div style={{ position: 'relative' }}>
+        {commonAppBar({
+          title: '改库存',
+          titleSize: 18,
+          backIconSize: 30,
+          hideBack: state.batch,
+          onBack: back,
+          actions: action,
+        })}
+        {leading && (
+          <div style={{ position: 'absolute', left: 0, top: 0, height: '100%', display: 'flex' }}>{leading}</div>
+        )}
+      </div>
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        onClick={() => dismissKeyboard()}
+      >
+        <GoodsLoadBody
+          status={state.status}
+          message={state.message}
+          empty={state.rows.length === 0}
+          onRetry={() => vm.load()}
+        >
+          {() => (
+            <>
+              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }} data-testid="stock-rows">
+                {!state.batch && <TypeCard vm={vm} />}
+                {state.rows.map((row, i) => (
+                  <RowCard key={row.skuId} vm={vm} row={row} index={i} />
+                ))}
+              </div>
+              <BottomBar vm={vm} />
+            </>
+          )}
+        </GoodsLoadBody>
+      </div>
+    </PageFrame>
+  );
+}
