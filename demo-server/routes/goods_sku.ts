@@ -8,7 +8,7 @@ import { fail, ok } from '../envelope.ts';
 import { bodyOf, text } from '../request_utils.ts';
 import { freightTemplatesOfStore } from './freight.ts';
 import { editRoute, findGoods, isSalePrice, query, sellerRoute, storeOf } from './goods.ts';
-import { SALE_PRICE_STORE, type DemoGoods, type DemoSku } from './goods_seed.ts';
+import type { DemoGoods, DemoSku } from './goods_seed.ts';
 
 export const PRICE_LIMIT = 10_000_000;
 export const STOCK_LIMIT = 9_999_999;
