@@ -94,11 +94,6 @@ import dataSalesNo3 from './data_center/icon_sales_no3.svg?url';
 import dataArrowUp from './data_center/icon_arrow_up.svg?url';
 import dataArrowDown from './data_center/icon_arrow_down.svg?url';
 import dataWarning from './data_center/icon_warning.svg?url';
-import orderShip from './orders/ship.svg?url';
-import orderPackage from './orders/package.svg?url';
-import orderRedCircle from './orders/red_circle.svg?url';
-import orderGrayCircle from './orders/gray_circle.svg?url';
-import orderCopy from './orders/copy.svg?url';
 
 export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_defalult_image.png': defaultImage,
@@ -199,12 +194,6 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_store_withdraw_record.webp': financeWithdrawRecord,
   'images/qz_seller_nocard_default.webp': financeNoCard,
   'images/qz_seller_cash_withdraw_sucess_default.webp': financeWithdrawSuccess,
-  'images/qz_seller_order_ship.webp': orderShip,
-  'images/qz_seller_logistics_pakeage.webp': orderPackage,
-  'images/qz_seller_ship_red_circle.webp': orderRedCircle,
-  'images/qz_seller_ship_gray_circle.webp': orderGrayCircle,
-  'images/qz_up_gray_arrow.webp': arrowUp,
-  'images/qz_seller_order_details_copy.webp': orderCopy,
 };
 
 /** The file of a named picture; an unknown name gives the empty text (nothing is drawn). */

@@ -3,4 +3,6 @@ import { registerPageLoaders } from '../app/routes/page_registry';
 
 registerPageLoaders({
   remind_order_page: () => import('./lists/reminders/ship_reminder_page'),
+  // Order detail and fulfilment.
+  order_detail: () => import('./detail/order_detail_page'),
 });

@@ -1,7 +1,7 @@
 // The 基本信息 section: label and value rows of the order; some copy their value on a tap,
 // the merchant remark row opens the remark editor, a picture row opens the viewer.
 import { copyText } from '../../platform/clipboard';
-import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+import { TapArea } from '../../ui_kit/basics/layout';
 import { screenWidth } from '../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { buildDinNumberText, commonText } from '../../ui_kit/basics/texts';
@@ -11,6 +11,7 @@ import { orderRemarkGradeImage } from '../../ui_kit/images/small_views';
 import { openImageGallery, openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import type { OrderRemarkImages, SellerOrder } from '../lists/seller_order_models';
 import { orderBaseRows, type OrderBaseRow, type StoreKind } from './order_detail_rules';
+import { copyIcon } from './order_icons';
 import { COPIED_TOAST, COPY_FAILED_TOAST } from './order_packages_panel';
 
 const GRID_GAP = 8;
@@ -70,11 +71,7 @@ function BaseRow({
           })}
         </div>
       )}
-      {row.copyable && (
-        <div style={{ position: 'absolute', top: 15, right: 15 }}>
-          {assetImage('images/qz_seller_order_details_copy.webp', { width: 16, height: 16 })}
-        </div>
-      )}
+      {row.copyable && <div style={{ position: 'absolute', top: 15, right: 15 }}>{copyIcon()}</div>}
     </TapArea>
   );
 }
@@ -118,7 +115,7 @@ export function OrderBaseInfo({
 }: {
   order: SellerOrder;
   store: StoreKind;
-  onRemark: () => void;
+  onRemark?: () => void;
 }) {
   return (
     <div data-testid="order-base-info">
@@ -130,7 +127,7 @@ export function OrderBaseInfo({
             key={row.row}
             row={row}
             flag={row.row === 'orderRemarkGrade' ? orderRemarkGradeImage(String(order.qizhi ?? '')) : ''}
-            onTap={row.row === 'orderRemarkGrade' ? onRemark : () => {}}
+            onTap={(row.row === 'orderRemarkGrade' && onRemark) || (() => {})}
           />
         ),
       )}

@@ -54,6 +54,11 @@ export class OrderDetailViewModel extends PageViewModel<OrderDetailState> {
     return { bidType: session.currentUser?.bid_type ?? null, salePrice: isSalePriceStore(session) };
   }
 
+  /** The logistics companies the session keeps (none until the order lists loaded them). */
+  get logisticsCompanies(): readonly unknown[] | null {
+    return this.ctx.sessions.seller.logisticsCompanies;
+  }
+
   /** Loads everything; with `showLoading` the body shows the indicator until the order answers. */
   load(showLoading: boolean): void {
     if (showLoading) this.patch({ loadStatus: LOADING });

@@ -2,7 +2,7 @@
 // the header), a strip of its goods and its trace, folded to the newest event.
 import { useState, type ReactElement } from 'react';
 import { copyText } from '../../platform/clipboard';
-import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+import { TapArea } from '../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { showToast } from '../../ui_kit/feedback/toast';
@@ -15,6 +15,7 @@ import {
   type PackageGoods,
 } from './order_package_models';
 import { ORDER_STATUS_AWAITING_SHIPMENT } from './order_detail_rules';
+import { foldArrow, packageIcon, shipIcon, traceDot } from './order_icons';
 
 export const COPIED_TOAST = '复制成功';
 export const COPY_FAILED_TOAST = '复制失败';
@@ -70,20 +71,13 @@ function TraceRow(props: {
   onToggle: () => void;
 }) {
   const { trace, first, last, several, expanded } = props;
-  const arrow =
-    several && first && !expanded
-      ? 'images/qz_down_gray_arrow.webp'
-      : several && last && expanded
-        ? 'images/qz_up_gray_arrow.webp'
-        : null;
+  const arrow = several && first && !expanded ? 'down' : several && last && expanded ? 'up' : null;
   const lineBelow = several && expanded && !last;
   return (
     <div data-testid="package-trace" style={{ display: 'flex', padding: '0 8px', alignItems: 'stretch' }}>
       <div style={{ width: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
         {first ? <div style={{ height: 12 }} /> : <div style={{ width: 1, height: 12, background: LINE }} />}
-        {first
-          ? assetImage('images/qz_seller_ship_red_circle.webp', { width: 9, height: 9 })
-          : assetImage('images/qz_seller_ship_gray_circle.webp', { width: 5, height: 5 })}
+        {traceDot(first)}
         {lineBelow && <div style={{ width: 1, flex: 1, background: LINE }} />}
       </div>
       <div style={{ flex: 1, minWidth: 0, padding: '8px 0' }}>
@@ -98,7 +92,7 @@ function TraceRow(props: {
               onTap={props.onToggle}
               style={{ width: 20, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
-              {assetImage(arrow, { width: 12, height: 12 })}
+              {foldArrow(arrow === 'up')}
             </TapArea>
           )}
         </div>
@@ -122,7 +116,17 @@ function PackageCard({
   const goods = pkg.goods_info ?? [];
   const shown = expanded ? traces : traces.slice(0, 1);
   const strip = goods.length > 0 && (
-    <div style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 72, padding: '8px 8px 0', flex: 'none' }}>
+    <div
+      style={{
+        display: 'flex',
+        gap: 8,
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+        height: 72,
+        padding: '8px 8px 0',
+        flex: 'none',
+      }}
+    >
       {goods.map((g, i) => (
         <GoodsItem key={i} goods={g} />
       ))}
@@ -145,7 +149,7 @@ function PackageCard({
         onTap={() => void copyWaybillNumber(pkg)}
         style={{ display: 'flex', alignItems: 'center', padding: '0 8px', height: single ? 16 : undefined }}
       >
-        {assetImage('images/qz_seller_logistics_pakeage.webp', { width: 16, height: 16 })}
+        {packageIcon()}
         <div style={{ width: 4 }} />
         {commonText(`${pkg.ship_name ?? ''}：${pkg.zip_code ?? ''}`, 13, { fontWeight: WEIGHT_SEMIBOLD })}
         <div style={{ flex: 1 }} />
@@ -200,7 +204,7 @@ export function OrderPackagesPanel(props: {
     if (packageText !== '') return note(commonText(packageText, 12, { testId: 'packages-note' }));
     return note(
       <>
-        {assetImage('images/qz_seller_order_ship.webp', { width: 20, height: 20 })}
+        {shipIcon()}
         <div style={{ width: 8 }} />
         {commonText(AWAITING_PICKUP_TEXT, 12, { testId: 'packages-note' })}
       </>,

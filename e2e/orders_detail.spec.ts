@@ -1,0 +1,66 @@
+import { test, expect, DEMO_SELLER, NO_UPDATE, seedLoggedInSeller, type Simulator } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const SHOTS = process.env.ORDERS_DETAIL_SHOTS;
+async function shot(sim: Simulator, name: string): Promise<void> {
+  if (SHOTS) await sim.page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** A logged-in demo seller with the page of the key pushed over the root page. */
+async function openPage(sim: Simulator, page: Page, name: string, args: Record<string, unknown> = {}) {
+  await seedLoggedInSeller(page, DEMO_SELLER);
+  await sim.script(NO_UPDATE, { path: '/api/seller/store/api/seller/message', code: 200, data: {}, times: 10 });
+  await sim.open();
+  await page.evaluate(
+    ([n, a]) => void window.hostSim.call('meldo_channel/flutter/push', null, { name: n, arguments: a } as never),
+    [name, args] as const,
+  );
+}
+
+const SHIPPED_ID = '2026150000010';
+const DETAIL = `/api/seller/oms/seller-order/${SHIPPED_ID}`;
+
+test('order detail: a failed load retried, three loads, packages copied and folded, the log folded', async ({
+  sim,
+  page,
+}) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await sim.script({ path: DETAIL, code: 500, message: '系统繁忙' });
+  await openPage(sim, page, 'order_detail', { orderID: SHIPPED_ID });
+  const m = sim.module;
+  await expect(m.getByText('网络状态不佳')).toBeVisible();
+  await shot(sim, 'detail-failed');
+  await m.getByText('网络状态不佳').click();
+  await expect(m.getByTestId('order-detail')).toBeVisible();
+  await expect(m.getByTestId('order-overdue')).toContainText('该订单已超过承诺发货时间');
+  const loads = await sim.requests();
+  for (const path of [DETAIL, `/api/seller/oms/seller-order/ship/${SHIPPED_ID}`, '/api/seller/snapshot'])
+    expect(loads.filter((r) => r.path === path).length).toBeGreaterThan(0);
+  expect(loads.find((r) => r.path === '/api/seller/snapshot')!.query).toEqual({ tid: SHIPPED_ID, type: 'order' });
+  await expect(m.getByTestId('order-edit-address')).toHaveCount(0);
+  await expect(m.getByTestId('order-change-logistics')).toHaveText('修改发货物流');
+  await shot(sim, 'detail-top');
+
+  const cards = m.getByTestId('package-card');
+  await expect(cards).toHaveCount(3);
+  await expect(m.getByTestId('package-copy').first()).toHaveCSS('color', 'rgb(60, 134, 221)');
+  await cards.first().getByTestId('package-header').click();
+  await expect(m.getByText('复制成功')).toBeVisible();
+  const waybill = (await cards.first().getByTestId('package-header').textContent())!
+    .split('：')[1]!
+    .replace('复制', '');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(waybill);
+  const traces = cards.first().getByTestId('package-trace');
+  await expect(traces).toHaveCount(1);
+  await cards.first().getByTestId('package-trace-fold').click();
+  await expect(traces).toHaveCount(3);
+  await m.getByTestId('order-section-logistics').scrollIntoViewIfNeeded();
+  await shot(sim, 'detail-packages');
+
+  const log = m.getByTestId('order-section-operatinglist').getByTestId('expandable-section');
+  await expect(log).toHaveAttribute('data-expanded', 'false');
+  await log.getByTestId('expandable-header').click();
+  await expect(m.getByText('买家提交订单')).toBeVisible();
+  await m.getByText('买家提交订单').scrollIntoViewIfNeeded();
+  await shot(sim, 'detail-log');
+});
