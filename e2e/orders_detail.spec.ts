@@ -3,7 +3,10 @@ import type { Page } from '@playwright/test';
 
 const SHOTS = process.env.ORDERS_DETAIL_SHOTS;
 async function shot(sim: Simulator, name: string): Promise<void> {
-  if (SHOTS) await sim.page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  // Pictures only: let sheets finish sliding in.
+  await sim.page.waitForTimeout(400);
+  await sim.page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** A logged-in demo seller with the page of the key pushed over the root page. */
@@ -63,4 +66,36 @@ test('order detail: a failed load retried, three loads, packages copied and fold
   await expect(m.getByText('买家提交订单')).toBeVisible();
   await m.getByText('买家提交订单').scrollIntoViewIfNeeded();
   await shot(sim, 'detail-log');
+});
+
+const SAME_ADDRESS = ['2026120010029', '2026120010036', '2026120010043'];
+
+test('edit address: opened from the detail, a short area code refused, a region picked, saved and reloaded', async ({
+  sim,
+  page,
+}) => {
+  await openPage(sim, page, 'order_detail', { orderID: SAME_ADDRESS[0] });
+  const m = sim.module;
+  await m.getByTestId('order-edit-address').click();
+  await expect(m.getByTestId('address-form')).toBeVisible();
+  await expect(m.getByTestId('address-areaCode')).toHaveValue('0571');
+  await expect(m.getByTestId('address-phoneNumber')).toHaveValue('1234567');
+  await m.getByTestId('address-areaCode').fill('12');
+  await m.getByTestId('address-submit').click();
+  await expect(m.getByText('区号需大于2位！')).toBeVisible();
+  await shot(sim, 'address-fault');
+  await m.getByTestId('address-areaCode').fill('0571');
+  await m.getByTestId('address-region').click();
+  await expect(m.getByTestId('region-picker')).toBeVisible();
+  await shot(sim, 'address-region');
+  await m.getByText('确定').click();
+  await expect(m.getByTestId('address-region')).toHaveText('北京市北京城区东城区');
+  await m.getByTestId('address-address').fill('东直门大街1号');
+  await m.getByTestId('address-submit').dblclick();
+  await expect(m.getByText('修改成功！')).toBeVisible();
+  const posts = (await sim.requests('/api/seller/oms/seller-order/address/submit')).filter((r) => r.method === 'POST');
+  expect(posts).toHaveLength(1);
+  expect(posts[0]!.body).toMatchObject({ mobile: '0571-1234567', province: '北京市', district: '东城区' });
+  await expect(m.getByTestId('order-base-value-consigneeAddress')).toHaveText('北京市-北京城区-东城区-东直门大街1号');
+  await shot(sim, 'address-saved');
 });

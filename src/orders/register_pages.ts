@@ -5,4 +5,5 @@ registerPageLoaders({
   remind_order_page: () => import('./lists/reminders/ship_reminder_page'),
   // Order detail and fulfilment.
   order_detail: () => import('./detail/order_detail_page'),
+  qz_seller_order_detail_edite_page: () => import('./detail/address/edit_address_page'),
 });
