@@ -99,3 +99,55 @@ test('edit address: opened from the detail, a short area code refused, a region 
   await expect(m.getByTestId('order-base-value-consigneeAddress')).toHaveText('北京市-北京城区-东城区-东直门大街1号');
   await shot(sim, 'address-saved');
 });
+
+test('merge ship: two orders ticked, one refused, the result alert, only the shipped one leaves', async ({
+  sim,
+  page,
+}) => {
+  const companies = [
+    { id: 1, name: '顺丰速运', number: 'SF' },
+    { id: 2, name: '中通快递', number: 'ZTO' },
+  ];
+  await openPage(sim, page, 'merge_order_deliver_goods_page', {
+    same_address_order: SAME_ADDRESS,
+    ship_list: companies,
+  });
+  const m = sim.module;
+  await expect(m.getByTestId('merge-hint')).toHaveText('该收货地址存在3个订单，您可以选择合并发货');
+  const orders = m.getByTestId('merge-order');
+  await expect(orders).toHaveCount(3);
+  await expect(m.getByTestId('merge-address')).toContainText('孙八');
+  await shot(sim, 'merge-picker');
+  // Nothing ticked: the merge button does nothing.
+  await m.getByTestId('merge-ship').click();
+  await expect(m.getByTestId('ship-sheet')).toHaveCount(0);
+  await orders.nth(0).getByTestId('merge-order-check').click();
+  await orders.nth(1).getByTestId('merge-order-check').click();
+  await expect(m.getByTestId('merge-ship')).toHaveText('合并发货 (2)');
+  await m.getByTestId('merge-ship').click();
+  await expect(m.getByTestId('ship-sheet-title')).toHaveText('合并发货');
+  await expect(m.getByTestId('ship-merge-hint')).toHaveText('您已选择2个订单合并发货，共用相同物流信息');
+  await m.getByTestId('ship-submit').click();
+  await expect(m.getByText('请输入物流公司')).toBeVisible();
+  await m.getByTestId('ship-package-company').click();
+  await m.getByText('中通快递').click();
+  await m.getByTestId('ship-package-waybill').fill('ZT20261226');
+  await shot(sim, 'ship-sheet');
+  await m.getByTestId('ship-submit').dblclick();
+  await expect(m.getByText('操作结果')).toBeVisible();
+  await expect(m.getByTestId('ship-result')).toContainText('1个订单发货成功，1个订单发货失败！原因如下：');
+  await expect(m.getByTestId('ship-result-failures')).toContainText('该订单存在售后申请，暂不能发货');
+  await shot(sim, 'ship-result');
+  expect(
+    (await sim.requests('/api/seller/oms/seller-order/ship-submit')).filter((r) => r.method === 'POST'),
+  ).toHaveLength(1);
+  await m.getByText('我知道了').click();
+  await expect(m.getByTestId('ship-sheet')).toHaveCount(0);
+  await expect(orders).toHaveCount(2);
+  await expect(m.getByTestId('merge-hint')).toHaveText('该收货地址存在2个订单，您可以选择合并发货');
+  const res = await sim.api.get(`/api/seller/oms/seller-order/query?status=1&page_size=50`, {
+    headers: { 'access-ecom-token': 'demo-ecom-token-1' },
+  });
+  const waiting = ((await res.json()) as { data: { list: { id: string }[] } }).data.list.map((o) => o.id);
+  expect(SAME_ADDRESS.filter((id) => waiting.includes(id))).toHaveLength(2);
+});

@@ -18,7 +18,7 @@ const DAY_MS = 86_400_000;
 /** Three listed orders awaiting shipment that this area moves to one buyer address. */
 export const SAME_ADDRESS_IDS = ['2026120010029', '2026120010036', '2026120010043'] as const;
 /** The order of the same address that the server refuses to ship. */
-export const SHIP_REFUSED_ID = SAME_ADDRESS_IDS[1];
+export const SHIP_REFUSED_ID = SAME_ADDRESS_IDS[2];
 export const SHIP_REFUSED_MSG = '该订单存在售后申请，暂不能发货';
 export const MULTI_PACKAGE_ID = '2026150000010';
 export const VIRTUAL_USABLE = { orderId: '123', code: 'CODE' } as const;
@@ -26,7 +26,7 @@ export const VIRTUAL_USED = { orderId: '124', code: 'USED' } as const;
 export const WRITE_OFF_USED_MSG = '该订单已核销';
 export const WRITE_OFF_WRONG_CODE_MSG = '核销码错误';
 /** The order whose address edit the server refuses. */
-export const ADDRESS_REFUSED_ID = SAME_ADDRESS_IDS[2];
+export const ADDRESS_REFUSED_ID = SAME_ADDRESS_IDS[1];
 export const ADDRESS_REFUSED_MSG = '该订单已进入发货流程，不可修改地址';
 export const ADDRESS_ADDRESS_PATTERN = /^[\u4e00-\u9fa5A-Za-z0-9\s#+\-_()（）]+$/;
 
