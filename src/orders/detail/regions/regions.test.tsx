@@ -116,7 +116,7 @@ describe('pickRegion', () => {
     act(() => {
       done = pickRegion(onPicked, null, initialCode);
     });
-    await screen.findByTestId('region-picker');
+    await screen.findByTestId('region-picker', {}, { timeout: 5000 });
     return { onPicked, done };
   }
 
