@@ -7,4 +7,5 @@ registerPageLoaders({
   order_detail: () => import('./detail/order_detail_page'),
   qz_seller_order_detail_edite_page: () => import('./detail/address/edit_address_page'),
   merge_order_deliver_goods_page: () => import('./detail/merge/merge_ship_page'),
+  verification_order: () => import('./detail/write_off/verification_order_page'),
 });

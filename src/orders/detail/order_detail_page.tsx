@@ -20,7 +20,7 @@ import { ORDER_DETAIL_SECTIONS, type OrderDetailSection } from './order_detail_r
 import { LOADED, LOADING, OrderDetailViewModel } from './order_detail_view_model';
 import { OrderGoodsTable } from './order_goods_table';
 import { OrderPackagesPanel } from './order_packages_panel';
-import { logisticsCompanyOptions } from './ship/batch_ship_view_model';
+import { logisticsCompanyOptions } from './ship/logistics_company_options';
 import { showShipOrderDialog } from './ship/show_ship_order_dialog';
 
 const OVERDUE_RED = '#F92121';

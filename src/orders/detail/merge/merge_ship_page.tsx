@@ -23,7 +23,7 @@ import type { SellerOrder, SellerOrderGoods } from '../../lists/seller_order_mod
 import { COST_PRICE_STORE } from '../order_detail_rules';
 import { COPIED_TOAST, COPY_FAILED_TOAST } from '../order_packages_panel';
 import { goodsCountText, packageSpecText } from '../order_package_models';
-import { logisticsCompanyOptions } from '../ship/batch_ship_view_model';
+import { logisticsCompanyOptions } from '../ship/logistics_company_options';
 import { showShipOrderDialog } from '../ship/show_ship_order_dialog';
 import { mergeOrderIds, MergeShipViewModel, NOTHING_TICKED_TOAST } from './merge_ship_view_model';
 

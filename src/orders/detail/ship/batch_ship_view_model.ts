@@ -1,6 +1,7 @@
 // The ship sheet's packages and their submission: one company and waybill per package,
 // posted for one order or several merged ones in one request.
-import { isJsonMap, parseIntOr, stringifyValue } from '../../../core/conversions/conversions';
+import { parseIntOr, stringifyValue } from '../../../core/conversions/conversions';
+import type { LogisticsCompanyOption } from './logistics_company_options';
 import { OrderShippedEvent } from '../../../core/events/app_event_bus';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
@@ -10,19 +11,6 @@ import { readShipOutcome, readShipResults, type ShipOutcome, type ShipResult } f
 export const SHIP_SUBMIT_PATH = 'oms/seller-order/ship-submit';
 export const NO_COMPANY_TOAST = '请输入物流公司';
 export const NO_WAYBILL_TOAST = '请填写物流单号';
-
-export interface LogisticsCompanyOption {
-  readonly id: number | null;
-  readonly name: string | null;
-}
-
-/** The companies the session keeps, read loosely: an entry that is no object is left out. */
-export function logisticsCompanyOptions(list: readonly unknown[] | null): LogisticsCompanyOption[] {
-  return (list ?? []).filter(isJsonMap).map((c) => ({
-    id: typeof c.id === 'number' ? Math.trunc(c.id) : null,
-    name: typeof c.name === 'string' ? c.name : null,
-  }));
-}
 
 export interface ShipPackageEntry {
   /** Keeps a block's typed text with its entry when others come or go. */

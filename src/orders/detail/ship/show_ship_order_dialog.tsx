@@ -2,7 +2,7 @@
 import { lazy, Suspense } from 'react';
 import { showGeneralDialog, type NavContext } from '../../../app/navigation/dialog_route';
 import type { OrderPackage } from '../order_package_models';
-import type { LogisticsCompanyOption } from './batch_ship_view_model';
+import type { LogisticsCompanyOption } from './logistics_company_options';
 
 export const BARRIER_SHIP_ORDER = 'ShipOrderDialog';
 const ShipOrderSheet = lazy(() => import('./ship_order_sheet').then((m) => ({ default: m.ShipOrderSheet })));
