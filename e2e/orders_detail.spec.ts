@@ -1,5 +1,6 @@
 import { test, expect, DEMO_SELLER, NO_UPDATE, seedLoggedInSeller, type Simulator } from './fixtures';
 import type { Page } from '@playwright/test';
+import QRCode from 'qrcode';
 
 const SHOTS = process.env.ORDERS_DETAIL_SHOTS;
 async function shot(sim: Simulator, name: string): Promise<void> {
@@ -150,4 +151,59 @@ test('merge ship: two orders ticked, one refused, the result alert, only the shi
   });
   const waiting = ((await res.json()) as { data: { list: { id: string }[] } }).data.list.map((o) => o.id);
   expect(SAME_ADDRESS.filter((id) => waiting.includes(id))).toHaveLength(2);
+});
+
+/** The host opens the scanner as its first container page. */
+async function openScanner(sim: Simulator, page: Page) {
+  await seedLoggedInSeller(page, DEMO_SELLER);
+  await sim.script(NO_UPDATE);
+  await page.addInitScript(() => {
+    let sim: {
+      handle(k: string, f: () => unknown): void;
+      moduleReady: boolean;
+      openContainer(n: string, a: unknown): Promise<string>;
+    };
+    Object.defineProperty(window, 'hostSim', {
+      configurable: true,
+      get: () => sim,
+      set: (v: typeof sim) => {
+        sim = v;
+        v.handle('qh_platform#moduleReady', () => {
+          if (!v.moduleReady) setTimeout(() => void v.openContainer('scanner_page', {}), 0);
+          v.moduleReady = true;
+          return true;
+        });
+      },
+    });
+  });
+  await sim.open('autoRoot=0');
+}
+
+async function scan(sim: Simulator, text: string) {
+  const scanner = sim.module.locator('[data-page-key="scanner_page"]').last();
+  await expect(scanner.getByTestId('scanner-album')).toBeVisible();
+  const chooser = sim.page.waitForEvent('filechooser');
+  await scanner.getByTestId('scanner-album').click();
+  const picture = await QRCode.toBuffer(text, { width: 320, margin: 4 });
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture });
+}
+
+test('write-off: a scanned code confirmed once, then an already used code', async ({ sim, page }) => {
+  await openScanner(sim, page);
+  await scan(sim, 'CODE#123');
+  const m = sim.module;
+  await expect(m.getByTestId('write-off-核销码')).toHaveText('CODE');
+  await expect(m.getByTestId('write-off-订单编号')).toHaveText('123');
+  await shot(sim, 'write-off-order');
+  await m.getByTestId('write-off-confirm').dblclick();
+  await expect(m.getByText('核销成功')).toBeVisible();
+  const verifies = (await sim.requests('/api/seller/oms/seller-order/verify-code')).filter((r) => r.method === 'POST');
+  expect(verifies.map((r) => r.body)).toEqual([{ order_id: '123', code: 'CODE' }]);
+  await shot(sim, 'write-off-done');
+  await m.getByTestId('write-off-scan').click();
+  await scan(sim, 'USED#124');
+  await expect(m.getByTestId('write-off-used')).toContainText('该订单已核销');
+  await shot(sim, 'write-off-used');
+  await m.getByTestId('write-off-view-order').click();
+  await expect(m.getByTestId('write-off-done')).toHaveText('已核销');
 });
