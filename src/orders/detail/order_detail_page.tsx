@@ -22,6 +22,7 @@ import { OrderGoodsTable } from './order_goods_table';
 import { OrderPackagesPanel } from './order_packages_panel';
 import { logisticsCompanyOptions } from './ship/logistics_company_options';
 import { showShipOrderDialog } from './ship/show_ship_order_dialog';
+import { showGoodsLogisticsSheet } from './goods_logistics/show_goods_logistics_sheet';
 
 const OVERDUE_RED = '#F92121';
 
@@ -59,8 +60,11 @@ export default function OrderDetailPage({ inputs }: PageProps<PageInputs<'order_
 
   const changeLogistics = () => {
     const action = vm.shipLogisticsAction();
+    const companies = logisticsCompanyOptions(vm.logisticsCompanies);
+    if (action === 'goodsLines')
+      showGoodsLogisticsSheet(nav, companies, order?.id ?? '', order?.goods ?? [], () => vm.reloadQuietly());
     if (action !== 'shipSheet') return;
-    showShipOrderDialog(nav, logisticsCompanyOptions(vm.logisticsCompanies), order?.id ?? '', {
+    showShipOrderDialog(nav, companies, order?.id ?? '', {
       existingPackages: s.packages ?? [],
       onShipped: () => vm.reloadQuietly(),
     });

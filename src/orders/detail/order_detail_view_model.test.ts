@@ -15,6 +15,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   fake = createFakeViewModelContext();
   fake.context.sessions.seller.currentUser = Object.assign(new SellerUserInfo(), { bid_type: 2 });
+  fake.context.sessions.seller.logisticsCompanies = [{ id: 1, name: '顺丰速运' }];
   vm = new OrderDetailViewModel(fake.context, { orderID: ID });
   vm.start();
 });
@@ -80,6 +81,18 @@ describe('order detail load', () => {
     expect(fake.pending).toEqual([]);
     expect(bad.state.loadStatus).toBe(-1);
     bad.dispose();
+  });
+});
+
+describe('logistics companies', () => {
+  it('are fetched once for the sheets when the session has none', () => {
+    const other = createFakeViewModelContext();
+    const detail = new OrderDetailViewModel(other.context, { orderID: ID });
+    detail.start();
+    expect(other.paths()).toEqual([ORDER, LOG, SHIP, 'oms/api/ship']);
+    other.take('oms/api/ship').answer([{ id: 2, name: '中通快递' }]);
+    expect(other.context.sessions.seller.logisticsCompanies).toEqual([{ id: 2, name: '中通快递' }]);
+    detail.dispose();
   });
 });
 

@@ -16,6 +16,8 @@ export const REFUND_PENDING_TOAST = '当前订单商品已申请退款，请先�
 export const LOADING = 0;
 export const LOADED = 200;
 export const ADDRESS_EDIT_RESULT = 'refresh';
+export const LOGISTICS_COMPANIES_PATH = 'oms/api/ship';
+const readCompanyList = (value: unknown): unknown[] => (Array.isArray(value) ? (value as unknown[]) : []);
 
 export interface OrderDetailState {
   readonly orderId: string;
@@ -47,6 +49,17 @@ export class OrderDetailViewModel extends PageViewModel<OrderDetailState> {
 
   protected override onStart(): void {
     this.load(true);
+    // The ship sheets offer the companies the session keeps; a detail opened before any
+    // order list has none yet.
+    const session = this.ctx.sessions.seller;
+    if (!session.logisticsCompanies?.length)
+      this.request<unknown[]>((cb) => this.ctx.api.seller.get(LOGISTICS_COMPANIES_PATH, {}, readCompanyList, cb), {
+        overlay: false,
+        toastFailure: false,
+        onSuccess: (list) => {
+          if (list?.length) session.logisticsCompanies = list;
+        },
+      });
   }
 
   get store(): StoreKind {

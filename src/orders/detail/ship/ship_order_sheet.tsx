@@ -9,9 +9,9 @@ import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import { popTop } from '../../../ui_kit/dialogs/pop';
-import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { showSingleChoiceSheet } from '../../../ui_kit/sheets/selection_sheets';
+import { LogisticsFields } from './logistics_fields';
 import { BatchShipViewModel, type ShipPackageEntry, type ShipSheetInputs } from './batch_ship_view_model';
 import type { ShipOutcome } from './ship_outcome';
 
@@ -19,7 +19,6 @@ export const SHIP_SHEET_TOP_GAP = 120;
 export const ADD_PACKAGE_SCROLL_DELAY_MS = 200;
 const LINK_BLUE = '#1677FF';
 const BADGE_BLUE = '#EDF5FF';
-const PLACEHOLDER = '#CCCCCC';
 const ADD_BLUE = '#0075FF';
 const HINT_BACKGROUND = 'rgba(251,85,4,0.05)';
 const ADD_BACKGROUND = 'rgba(0,117,255,0.05)';
@@ -27,17 +26,6 @@ const ADD_BACKGROUND = 'rgba(0,117,255,0.05)';
 export interface ShipSheetProps extends ShipSheetInputs {
   readonly sameAddressIds: readonly string[] | null;
   readonly onMergeTap: (() => void) | null;
-}
-
-function requiredTitle(title: string) {
-  return (
-    <div style={{ position: 'relative', paddingLeft: 8 }}>
-      <span style={{ position: 'absolute', left: 0, top: 4, color: Palette.brand, fontSize: 14, lineHeight: 1 }}>
-        *
-      </span>
-      {commonText(title, 16, { fontWeight: WEIGHT_SEMIBOLD })}
-    </div>
-  );
 }
 
 function ShipPackageForm(props: {
@@ -70,51 +58,12 @@ function ShipPackageForm(props: {
           </TapArea>
         )}
       </div>
-      {requiredTitle('物流公司')}
-      <div style={{ height: 8 }} />
-      <TapArea
-        testId="ship-package-company"
-        onTap={props.onPickCompany}
-        style={{
-          height: 44,
-          padding: '0 8px',
-          background: Palette.pageBackground,
-          borderRadius: 8,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        {commonText(entry.name ?? '请选择物流公司', 14, { color: entry.name === null ? PLACEHOLDER : Palette.text })}
-        <div style={{ flex: 1 }} />
-        <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
-          <path d="M7 10l5 5 5-5z" fill={PLACEHOLDER} />
-        </svg>
-      </TapArea>
-      <div style={{ height: 16 }} />
-      <div style={{ height: 0.5, background: Palette.pageBackground }} />
-      <div style={{ height: 16 }} />
-      {requiredTitle('物流单号')}
-      <div style={{ height: 8 }} />
-      <div
-        style={{
-          height: 44,
-          background: Palette.pageBackground,
-          borderRadius: 8,
-          paddingRight: 6,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <CommonTextInput
-          testId="ship-package-waybill"
-          value={entry.number ?? ''}
-          onChange={props.onWaybill}
-          placeholder="请填写物流单号"
-          placeholderColor={PLACEHOLDER}
-          fontSize={14}
-          style={{ flex: 1, padding: 7, background: 'transparent', border: 'none' }}
-        />
-      </div>
+      <LogisticsFields
+        companyName={entry.name}
+        waybill={entry.number ?? ''}
+        onPickCompany={props.onPickCompany}
+        onWaybill={props.onWaybill}
+      />
     </div>
   );
 }
