@@ -207,3 +207,34 @@ test('write-off: a scanned code confirmed once, then an already used code', asyn
   await m.getByTestId('write-off-view-order').click();
   await expect(m.getByTestId('write-off-done')).toHaveText('已核销');
 });
+
+test('address changes: the 待确认 tab, a batch 确认修改 and a refusal with 商品已发货', async ({ sim, page }) => {
+  await openPage(sim, page, 'order_address_page', { currentIndex: 1 });
+  const m = sim.module;
+  const cards = m.getByTestId('address-change-card');
+  await expect(cards).toHaveCount(6);
+  const [first] = await sim.requests('/api/seller/oms/seller-order/address-apply-query');
+  expect(first!.query).toMatchObject({ page_size: '10', page_no: '1', state: '0' });
+  expect(first!.query.daterange).toMatch(/^\d{4}-\d{2}-\d{2} - \d{4}-\d{2}-\d{2}$/);
+  await shot(sim, 'address-changes');
+  await cards.nth(0).getByTestId('address-change-check').click();
+  await cards.nth(1).getByTestId('address-change-check').click();
+  await expect(m.getByTestId('address-change-batch')).toBeVisible();
+  await m.getByTestId('address-change-batch-accept').click();
+  await m.getByText('确认', { exact: true }).click();
+  await expect(m.getByText('操作成功')).toBeVisible();
+  await expect(cards.nth(0).getByTestId('address-change-state')).toHaveText('确认修改');
+  await expect(cards.nth(1).getByTestId('address-change-state')).toHaveText('确认修改');
+  await expect(m.getByTestId('address-change-batch')).toHaveCount(0);
+  await cards.nth(2).getByTestId('address-change-refuse').click();
+  await expect(m.getByTestId('refusal-sheet')).toBeVisible();
+  await shot(sim, 'address-refusal');
+  await m.getByTestId('refusal-confirm').click();
+  await expect(cards.nth(2).getByTestId('address-change-state')).toHaveText('不可修改');
+  const decisions = (await sim.requests('/api/seller/oms/seller-order/address-apply-submit')).map((r) => r.body);
+  expect(decisions).toHaveLength(2);
+  expect(decisions[0]).toMatchObject({ state: 1 });
+  expect((decisions[0] as { order_id: number[] }).order_id).toHaveLength(2);
+  expect(decisions[1]).toMatchObject({ state: 2, reason: '商品已发货' });
+  await shot(sim, 'address-changes-decided');
+});

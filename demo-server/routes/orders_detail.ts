@@ -414,7 +414,7 @@ export function registerOrderDetailRoutes(app: FastifyInstance): void {
       if (picked.some((r) => r!.json.state !== 0)) return fail(400, '申请已处理，请刷新后重试');
       for (const r of picked)
         r!.json = { ...r!.json, state, editState: state === 1 ? '已确认修改' : text(body.reason) };
-      return ok({ page_no: 1, page_size: 10, total: 0, list: [] });
+      return ok({ page_no: 1, page_size: 10, total: 0, list: [] }, '操作成功');
     }),
   );
 
