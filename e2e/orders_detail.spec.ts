@@ -21,7 +21,7 @@ async function openPage(sim: Simulator, page: Page, name: string, args: Record<s
   );
 }
 
-const SHIPPED_ID = '2026150000010';
+const SHIPPED_ID = '2026120010002';
 const DETAIL = `/api/seller/oms/seller-order/${SHIPPED_ID}`;
 
 test('order detail: a failed load retried, three loads, packages copied and folded, the log folded', async ({
@@ -67,6 +67,14 @@ test('order detail: a failed load retried, three loads, packages copied and fold
   await expect(m.getByText('买家提交订单')).toBeVisible();
   await m.getByText('买家提交订单').scrollIntoViewIfNeeded();
   await shot(sim, 'detail-log');
+
+  await m.getByTestId('order-base-row-orderRemarkGrade').click();
+  await m.getByTestId('merchant-remark-level-3').click();
+  await m.getByTestId('merchant-remark-text').fill('已电话联系');
+  await m.getByTestId('merchant-remark-confirm').click();
+  await expect(m.getByTestId('order-base-value-orderRemarkGrade')).toHaveText('已电话联系');
+  const remarks = await sim.requests('/api/seller/oms/seller-order/admin-remark/batch-submit');
+  expect(remarks.map((r) => r.body)).toEqual([{ order_ids: [SHIPPED_ID], qizhi: 3, remark: '已电话联系' }]);
 });
 
 const SAME_ADDRESS = ['2026120010029', '2026120010036', '2026120010043'];

@@ -20,7 +20,8 @@ export const SAME_ADDRESS_IDS = ['2026120010029', '2026120010036', '202612001004
 /** The order of the same address that the server refuses to ship. */
 export const SHIP_REFUSED_ID = SAME_ADDRESS_IDS[2];
 export const SHIP_REFUSED_MSG = '该订单存在售后申请，暂不能发货';
-export const MULTI_PACKAGE_ID = '2026150000010';
+/** A listed shipped order that this area gives three packages, an overdue note and buyer pictures. */
+export const MULTI_PACKAGE_ID = '2026120010002';
 export const VIRTUAL_USABLE = { orderId: '123', code: 'CODE' } as const;
 export const VIRTUAL_USED = { orderId: '124', code: 'USED' } as const;
 export const WRITE_OFF_USED_MSG = '该订单已核销';
@@ -125,21 +126,19 @@ function addressOf(o: Json): Json {
 function seedDetail(): DetailArea {
   const base = new Date();
   const orders = ordersArea().orders;
-  const template = orders.find((o) => o.sellerId === 1001 && o.json.status === 1 && !o.virtual)!;
   const virtualTemplate = orders.find((o) => o.sellerId === 1001 && o.virtual)!;
   const sameAddress = { consignee: '孙八', mobile: '0571-1234567', address: '文一西路88号', has_same_address: 1 };
   for (const o of orders)
     if ((SAME_ADDRESS_IDS as readonly unknown[]).includes(o.json.id)) o.json = { ...o.json, ...sameAddress };
+  const multiPackage = {
+    overdue_tips: '该订单已超过承诺发货时间，请尽快处理',
+    ship_package_text: '共3个包裹，已全部发出',
+    idcard: '330106199001011234',
+    user_remark: '请用纸箱包装',
+    user_remark_imgs: [{ name: '包装参考', urls: [`${SELLER}/static/goods0.png`, `${SELLER}/static/goods1.png`] }],
+  };
+  for (const o of orders) if (o.json.id === MULTI_PACKAGE_ID) o.json = { ...o.json, ...multiPackage };
   const extraOrders = [
-    extraOrder(template, MULTI_PACKAGE_ID, {
-      status: 2,
-      allow_ship: 0,
-      overdue_tips: '该订单已超过承诺发货时间，请尽快处理',
-      ship_package_text: '共3个包裹，已全部发出',
-      idcard: '330106199001011234',
-      user_remark: '请用纸箱包装',
-      user_remark_imgs: [{ name: '包装参考', urls: [`${SELLER}/static/goods0.png`, `${SELLER}/static/goods1.png`] }],
-    }),
     extraOrder(virtualTemplate, VIRTUAL_USABLE.orderId, { status: 1, is_virtual: 1, order_type: 14 }, true),
     extraOrder(virtualTemplate, VIRTUAL_USED.orderId, { status: 4, is_virtual: 1, order_type: 14 }, true),
   ];

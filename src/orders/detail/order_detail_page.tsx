@@ -14,6 +14,7 @@ import { LoadingImage } from '../../ui_kit/feedback/loading_image';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { ExpandableSection } from '../../ui_kit/images/small_views';
 import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import { showMerchantRemarkDialog } from '../lists/merchant_remark_dialog';
 import { OperationLogList } from './operation_log_list';
 import { OrderBaseInfo } from './order_base_info';
 import { ORDER_DETAIL_SECTIONS, type OrderDetailSection } from './order_detail_rules';
@@ -90,7 +91,18 @@ export default function OrderDetailPage({ inputs }: PageProps<PageInputs<'order_
     );
   else {
     const content: Record<OrderDetailSection, ReactNode> = {
-      baseinfo: <OrderBaseInfo order={order} store={vm.store} />,
+      baseinfo: (
+        <OrderBaseInfo
+          order={order}
+          store={vm.store}
+          onRemark={() =>
+            showMerchantRemarkDialog(nav, (level, remark) => vm.submitRemark(level, remark), {
+              level: order.qizhi ?? 0,
+              remark: order.admin_note,
+            })
+          }
+        />
+      ),
       goodslist: <OrderGoodsTable order={order} store={vm.store} />,
       logistics: (
         <OrderPackagesPanel
