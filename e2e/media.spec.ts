@@ -1,7 +1,7 @@
 import { createServer as createNetServer } from 'node:net';
 import QRCode from 'qrcode';
 import { createServer, type ViteDevServer } from 'vite';
-import { test, expect, type Simulator } from './fixtures';
+import { test, expect, DEMO_SELLER, seedLoggedInSeller, type Simulator } from './fixtures';
 
 const demoPort = process.env.E2E_DEMO_PORT ?? '8035';
 
@@ -36,6 +36,8 @@ test.describe('in-app web page bridge', () => {
 
 test.describe('scanner', () => {
   test('a write-off code read from an album picture replaces the scanner by the verification page', async ({ sim }) => {
+    // The verification page asks the server for the code, which needs a logged-in seller.
+    await seedLoggedInSeller(sim.page, DEMO_SELLER);
     // The host opens the scanner as its first page (no home page with its own pop-ups below it).
     await sim.page.addInitScript(() => {
       let sim: {

@@ -234,6 +234,8 @@ const SEARCH_KEYS: Record<string, (o: Json, v: string) => boolean> = {
     (o.goods as Json[]).some((g) => text(g.goods_name).includes(v) || text(g.goods_id).includes(v)),
   waybill: (o, v) => text(o.zip_code).includes(v),
   out_order_no: (o, v) => text(o.out_order_no).includes(v),
+  // The merge-ship picker's orders, by their exact ids.
+  batch_order_id: (o, v) => text(o.id) === v,
 };
 
 /** The orders of a query: search keys, dates, statuses and remark levels, in the asked order. */

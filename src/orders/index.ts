@@ -20,3 +20,8 @@ export { sellerOrderStatusText } from './lists/seller_order_status';
 export { pickRegion } from './detail/regions/pick_region';
 export { pickedRegionOf, type PickedRegion } from './detail/regions/picked_region';
 export { loadRegionTables, RegionTables, type RegionEntry } from './detail/regions/region_tables';
+// Fulfilment openers for the order cards (their sheets load with their first opening).
+export { showShipOrderDialog } from './detail/ship/show_ship_order_dialog';
+export { logisticsCompanyOptions, type LogisticsCompanyOption } from './detail/ship/logistics_company_options';
+export { showWriteOffCodeDialog } from './detail/write_off/show_write_off_code_dialog';
+export { readOrderPackage, readOrderPackages, type OrderPackage } from './detail/order_package_models';

@@ -3,4 +3,10 @@ import { registerPageLoaders } from '../app/routes/page_registry';
 
 registerPageLoaders({
   remind_order_page: () => import('./lists/reminders/ship_reminder_page'),
+  // Order detail and fulfilment.
+  order_detail: () => import('./detail/order_detail_page'),
+  qz_seller_order_detail_edite_page: () => import('./detail/address/edit_address_page'),
+  merge_order_deliver_goods_page: () => import('./detail/merge/merge_ship_page'),
+  verification_order: () => import('./detail/write_off/verification_order_page'),
+  order_address_page: () => import('./detail/address_changes/address_change_page'),
 });

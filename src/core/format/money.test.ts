@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  shortestDecimalParts,
+  twoDecimalParts,
   formatFenAsYuan,
   formatAmountWan,
   formatConversionRate,
@@ -147,5 +149,18 @@ describe('money texts', () => {
     [12.7, '12'],
   ])('formatGroupedCount(%s) is %s', (value, text) => {
     expect(formatGroupedCount(value)).toBe(text);
+  });
+});
+
+describe('amount parts', () => {
+  it.each([
+    [1234.5, ['1234', '50'], ['1234', '50']],
+    [12, ['12', '00'], ['12', '00']],
+    [0.125, ['0', '13'], ['0', '125']],
+    [19.999, ['20', '00'], ['19', '999']],
+    [null, ['0', '00'], ['0', '00']],
+  ])('%s splits into %j with two decimals and %j in its shortest form', (amount, two, shortest) => {
+    expect(twoDecimalParts(amount)).toEqual(two);
+    expect(shortestDecimalParts(amount)).toEqual(shortest);
   });
 });

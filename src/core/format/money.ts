@@ -121,3 +121,20 @@ export function formatGroupedCount(value: number | null | undefined): string {
   const text = groupedInteger.format(Math.trunc(value));
   return text === '-0' ? '0' : text;
 }
+
+/** An amount with two decimals as its integer part and its decimals: 1234.5 → ["1234", "50"]. */
+export function twoDecimalParts(amount: number | null | undefined): [string, string] {
+  const value = amount === null || amount === undefined || !Number.isFinite(amount) ? 0 : amount;
+  const [whole = '0', cents = '00'] = (Number(value.toFixed(2)) || 0).toFixed(2).split('.');
+  return [whole, cents];
+}
+
+/**
+ * The shortest decimal text of an amount split at the point, the decimals at least two
+ * long: 12.5 → ["12", "50"], 12 → ["12", "00"], 0.125 → ["0", "125"].
+ */
+export function shortestDecimalParts(amount: number | null | undefined): [string, string] {
+  const value = amount === null || amount === undefined || !Number.isFinite(amount) ? 0 : amount;
+  const [whole = '0', decimals = '0'] = shortestRealText(value).split('.');
+  return [whole === '' ? '0' : whole, decimals.length === 1 ? `${decimals}0` : decimals];
+}

@@ -110,7 +110,7 @@ const rows = [
   ['qz_goods_remark_template_list_page', 'standard', none],
   ['qz_goods_remark_template_details_page', 'standard', map],
   ['qz_goods_remark_word_edit_page', 'standard', map],
-  ['merge_order_deliver_goods_page', 'standard', map],
+  ['merge_order_deliver_goods_page', 'standard', passThrough(['same_address_order', 'ship_list'], [])],
   ['message_page', 'standard', none],
   ['message_chat_setter_page', 'standard', none],
   ['message_auto_reply_page', 'standard', none],

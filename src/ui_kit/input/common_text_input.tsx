@@ -27,6 +27,8 @@ export interface CommonTextInputProps {
   style?: CSSProperties;
   testId?: string;
   ariaLabel?: string;
+  /** Codes and other typed tokens: no autocomplete, autocorrection, capitals or spell check. */
+  plainToken?: boolean;
 }
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
@@ -88,6 +90,7 @@ export function CommonTextInput(props: CommonTextInputProps) {
     'aria-label': props.ariaLabel ?? props.placeholder,
     'data-testid': props.testId,
     enterKeyHint: props.enterKeyHint,
+    ...(props.plainToken ? { autoComplete: 'off', autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false } : {}),
     onFocus: props.onFocus,
     onBlur: props.onBlur,
     onCompositionStart: () => {

@@ -9,6 +9,8 @@ describe('dispatchScannedText', () => {
     ['#9001', { kind: 'invalidCode' }],
     ['', { kind: 'invalidCode' }],
     ['A1B2#', { kind: 'invalidOrderId' }],
+    ['A1B2#90%2F01', { kind: 'invalidOrderId' }],
+    ['A1B2#9001&x=1', { kind: 'invalidOrderId' }],
     ['zedaverado://page_pc_login?token=t%201&x=2', { kind: 'pcLogin', args: { token: 't 1', x: '2' } }],
     ['zedaverado://page_pc_login', { kind: 'pcLogin', args: {} }],
     // the login link after other text: swallowed

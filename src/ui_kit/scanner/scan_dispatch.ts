@@ -34,7 +34,8 @@ export function pcLoginAction(text: string): ScanAction | null {
 export function verificationAction(text: string): ScanAction {
   const parts = text.split('#');
   if (parts.length < 2 || parts[0] === '') return { kind: 'invalidCode' };
-  if (parts[1] === '') return { kind: 'invalidOrderId' };
+  // Order ids are digits; anything else never reaches a request path.
+  if (!/^\d+$/.test(parts[1] ?? '')) return { kind: 'invalidOrderId' };
   return { kind: 'verification', verificationCode: parts[0]!, orderId: parts[1]! };
 }
 

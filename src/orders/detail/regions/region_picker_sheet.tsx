@@ -20,10 +20,15 @@ let optionsCache: { tables: RegionTables; options: CascadePickerOption[] } | nul
 
 function optionsOf(tables: RegionTables): CascadePickerOption[] {
   if (optionsCache?.tables === tables) return optionsCache.options;
-  const build = (code: string, depth: number): CascadePickerOption[] | undefined => {
+  // The options of one level (2 cities, 3 districts) under a code, each with its own children.
+  const build = (code: string, level: number): CascadePickerOption[] | undefined => {
     const kids = tables.childrenOf(code);
-    if (depth > 2 || kids.length === 0) return undefined;
-    return kids.map((k) => ({ label: k.name, value: k.code, children: build(k.code, depth + 1) }));
+    if (kids.length === 0) return undefined;
+    return kids.map((k) => ({
+      label: k.name,
+      value: k.code,
+      children: level < 3 ? build(k.code, level + 1) : undefined,
+    }));
   };
   const options = tables.provinces.map((p) => ({ label: p.name, value: p.code, children: build(p.code, 2) }));
   optionsCache = { tables, options };

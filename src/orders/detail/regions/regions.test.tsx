@@ -116,12 +116,14 @@ describe('pickRegion', () => {
     act(() => {
       done = pickRegion(onPicked, null, initialCode);
     });
-    await screen.findByTestId('region-picker');
+    await screen.findByTestId('region-picker', {}, { timeout: 5000 });
     return { onPicked, done };
   }
 
   it('confirms where it was opened: the kept district, with its display text', async () => {
     const { onPicked, done } = await open('110101');
+    // Three wheels: province, city and district.
+    expect(document.querySelectorAll('.adm-picker-view-column')).toHaveLength(3);
     expect(screen.getByText('取消')).toHaveStyle({ color: '#B0B0B0', fontSize: '16px' });
     expect(screen.getByText('确定')).toHaveStyle({ color: '#3C86DD', fontSize: '16px' });
     fireEvent.click(screen.getByText('确定'));

@@ -1,0 +1,103 @@
+// "修改物流信息": one company and waybill form per goods line of an order shipped per line.
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../../platform/use_view_model';
+import { commonButton } from '../../../ui_kit/basics/layout';
+import { Palette } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
+import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
+import { showSingleChoiceSheet } from '../../../ui_kit/sheets/selection_sheets';
+import type { SellerOrderGoods } from '../../lists/seller_order_models';
+import { goodsCountText, packageSpecText } from '../order_package_models';
+import { LogisticsFields } from '../ship/logistics_fields';
+import type { LogisticsCompanyOption } from '../ship/logistics_company_options';
+import { GoodsLogisticsViewModel } from './goods_logistics_view_model';
+
+const SUMMARY_BLUE = '#E5F1FF';
+
+export function GoodsLogisticsSheet(props: {
+  companies: readonly LogisticsCompanyOption[];
+  goods: readonly SellerOrderGoods[];
+  orderId: string | null;
+  onDone: () => void;
+  close: () => void;
+}) {
+  const vm = usePageViewModel((ctx) => new GoodsLogisticsViewModel(ctx, props));
+  const s = useVmFullState(vm);
+  const nav = useNavContext();
+  return (
+    <div
+      data-testid="goods-logistics"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onTouchMove={() => dismissKeyboard()}>
+        {s.lines.map((line, i) => (
+          <div
+            key={i}
+            data-testid="goods-logistics-line"
+            style={{ margin: '0 8px 12px', padding: 12, border: `0.5px solid ${Palette.divider}`, borderRadius: 12 }}
+          >
+            <div
+              style={{
+                height: 80,
+                boxSizing: 'border-box',
+                background: SUMMARY_BLUE,
+                borderRadius: 12,
+                padding: 12,
+                display: 'flex',
+                gap: 8,
+                marginBottom: 16,
+              }}
+            >
+              {roundedNetworkImage(8, line.goods.original_img ?? '', { width: 56, height: 56 })}
+              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', padding: '6px 0' }}>
+                {commonText(line.goods.goods_name ?? '', 13, { maxLines: 1 })}
+                <div style={{ flex: 1 }} />
+                <div style={{ display: 'flex', gap: 20 }}>
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    {commonText(packageSpecText(line.goods.spec1, line.goods.spec2), 12, {
+                      color: Palette.secondaryText,
+                    })}
+                  </div>
+                  {commonText(goodsCountText(line.goods.goods_num), 12, { color: Palette.secondaryText })}
+                </div>
+              </div>
+            </div>
+            <LogisticsFields
+              companyName={line.editedName}
+              waybill={line.editedCode}
+              titleSize={15}
+              testIdPrefix="goods-logistics"
+              onWaybill={(t) => vm.setWaybill(i, t)}
+              onPickCompany={() =>
+                void showSingleChoiceSheet(nav, vm.companyNames, (name) => vm.pickCompany(i, name), '物流公司')
+              }
+            />
+          </div>
+        ))}
+      </div>
+      <div style={{ height: 8 }} />
+      <div style={{ display: 'flex', gap: 12, padding: '0 16px 16px' }}>
+        {commonButton('取消', {
+          testId: 'goods-logistics-cancel',
+          height: 40,
+          background: Palette.pageBackground,
+          textColor: Palette.text,
+          onTap: props.close,
+          style: { flex: 1 },
+        })}
+        {commonButton('确认', {
+          testId: 'goods-logistics-confirm',
+          height: 40,
+          enabled: !s.submitting,
+          onTap: () => {
+            dismissKeyboard();
+            vm.submit(props.close);
+          },
+          style: { flex: 1 },
+        })}
+      </div>
+    </div>
+  );
+}

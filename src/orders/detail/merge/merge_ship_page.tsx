@@ -1,0 +1,267 @@
+// "合并发货": the orders awaiting shipment at one buyer address, each shipped alone or ticked
+// and shipped together through the ship sheet.
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
+import { formatPriceTrimZeros, twoDecimalParts } from '../../../core/format/money';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { buildCheckboxWithLabel } from '../../../goods';
+import { copyText } from '../../../platform/clipboard';
+import { useVmFullState } from '../../../platform/use_view_model';
+import { TapArea } from '../../../ui_kit/basics/layout';
+import { safeAreaInsets } from '../../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { buildDinNumberText, commonText } from '../../../ui_kit/basics/texts';
+import { popTop } from '../../../ui_kit/dialogs/pop';
+import { showToast } from '../../../ui_kit/feedback/toast';
+import { commonAppBar } from '../../../ui_kit/frame/app_bar';
+import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
+import { EmptyStateView } from '../../../ui_kit/list/empty_state_view';
+import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
+import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
+import type { SellerOrder, SellerOrderGoods } from '../../lists/seller_order_models';
+import { COST_PRICE_STORE } from '../order_detail_rules';
+import { COPIED_TOAST, COPY_FAILED_TOAST } from '../order_packages_panel';
+import { goodsCountText, packageSpecText } from '../order_package_models';
+import { logisticsCompanyOptions } from '../ship/logistics_company_options';
+import { showShipOrderDialog } from '../ship/show_ship_order_dialog';
+import { mergeOrderIds, MergeShipViewModel, NOTHING_TICKED_TOAST } from './merge_ship_view_model';
+
+const GREY = '#505050';
+const LINK = '#0075FF';
+const HINT_BACKGROUND = 'rgba(251,85,4,0.05)';
+const FADED_BRAND = 'rgba(251,85,4,0.6)';
+
+function fullAddress(o: SellerOrder) {
+  return `${o.province ?? ''}${o.city ?? ''}${o.district ?? ''}${o.address ?? ''}`;
+}
+
+function AddressCard({ order }: { order: SellerOrder }) {
+  const copy = async () => {
+    let text = fullAddress(order);
+    if (order.consignee) text += `\n${order.consignee}`;
+    if (order.mobile) text += ` ${order.mobile}`;
+    showToast((await copyText(text)) ? COPIED_TOAST : COPY_FAILED_TOAST);
+  };
+  return (
+    <div
+      data-testid="merge-address"
+      style={{ background: Palette.white, borderRadius: 12, margin: '8px 12px', padding: 12 }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden>
+          <path
+            d="M10 2a6 6 0 0 0-6 6c0 4.5 6 10 6 10s6-5.5 6-10a6 6 0 0 0-6-6zm0 8.2A2.2 2.2 0 1 1 10 5.8a2.2 2.2 0 0 1 0 4.4z"
+            fill={Palette.brand}
+          />
+        </svg>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {commonText(`${order.province ?? ''} ${order.city ?? ''}`, 14, { color: GREY })}
+        </div>
+        <TapArea testId="merge-address-copy" onTap={() => void copy()}>
+          {commonText('复制', 13, { color: LINK })}
+        </TapArea>
+      </div>
+      <div style={{ height: 8 }} />
+      {commonText(fullAddress(order), 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 3 })}
+      <div style={{ height: 6 }} />
+      <div style={{ display: 'flex', gap: 10 }}>
+        <div style={{ maxWidth: '50vw' }}>{commonText(order.consignee ?? '', 14, { color: GREY, maxLines: 1 })}</div>
+        {commonText(order.mobile ?? '', 14, { color: GREY })}
+      </div>
+    </div>
+  );
+}
+
+function GoodsLine({ goods, onTap }: { goods: SellerOrderGoods; onTap: () => void }) {
+  return (
+    <TapArea testId="merge-goods-line" onTap={onTap} style={{ display: 'flex', gap: 8, padding: '4px 0' }}>
+      {roundedNetworkImage(8, goods.original_img ?? '', { width: 64, height: 64 })}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        {commonText(goods.goods_name ?? '', 13, { maxLines: 2 })}
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          {commonText(packageSpecText(goods.spec1, goods.spec2), 12, { color: Palette.secondaryText })}
+          {commonText(`¥${formatPriceTrimZeros(goods.goods_price)} ${goodsCountText(goods.goods_num)}`, 12, {
+            color: Palette.secondaryText,
+          })}
+        </div>
+      </div>
+    </TapArea>
+  );
+}
+
+function AmountRow({ order, bidType, salePrice }: { order: SellerOrder; bidType: number | null; salePrice: boolean }) {
+  const count = order.goods?.length ?? 0;
+  const label = salePrice ? `共${count}件商品,实收（含运费）:` : `共${count}件商品,结算金额:`;
+  const [whole, cents] = twoDecimalParts(bidType === COST_PRICE_STORE ? order.order_costprice_sum : order.pay_amount);
+  return (
+    <div
+      data-testid="merge-amount"
+      style={{ height: 25, display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline' }}
+    >
+      {commonText(label, 13, { color: Palette.secondaryText })}
+      {buildDinNumberText('¥', 13)}
+      {buildDinNumberText(`${whole}.`, 18)}
+      {buildDinNumberText(cents, 13)}
+    </div>
+  );
+}
+
+export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_order_deliver_goods_page'>>) {
+  const vm = usePageViewModel((ctx) => new MergeShipViewModel(ctx, mergeOrderIds(inputs.same_address_order)));
+  const s = useVmFullState(vm);
+  const nav = useNavContext();
+  const companies = logisticsCompanyOptions(Array.isArray(inputs.ship_list) ? inputs.ship_list : []);
+  const user = vm.sellerUser;
+  const ship = (ids: string) => showShipOrderDialog(nav, companies, ids);
+  const shipTicked = () => {
+    const ids = vm.tickedIds;
+    if (ids === '') showToast(NOTHING_TICKED_TOAST);
+    else ship(ids);
+  };
+  const ticked = s.selected.size;
+  const empty = s.status.kind !== 'loading' && s.rows.length === 0;
+  let body;
+  if (s.status.kind === 'loading')
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingImage width={32} height={32} />
+      </div>
+    );
+  else if (empty)
+    body = (
+      <div style={{ flex: 1, position: 'relative' }}>
+        <EmptyStateView
+          message={s.status.kind === 'failed' ? s.status.message : '该地址暂无待发货订单'}
+          onTap={s.status.kind === 'failed' ? () => vm.refresh(true) : undefined}
+          bottomView={
+            <TapArea
+              testId="merge-back"
+              onTap={() => popTop()}
+              style={{ marginTop: 24, padding: '9px 16px', borderRadius: 20, background: Palette.brand }}
+            >
+              {commonText('返回订单列表', 16, { color: Palette.white, fontWeight: WEIGHT_SEMIBOLD })}
+            </TapArea>
+          }
+        />
+        {s.addressOrder && (
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+            <AddressCard order={s.addressOrder} />
+          </div>
+        )}
+      </div>
+    );
+  else
+    body = (
+      <>
+        <div data-testid="merge-hint" style={{ padding: '12px 16px', background: HINT_BACKGROUND }}>
+          {commonText(`该收货地址存在${s.orderIds.length}个订单，您可以选择合并发货`, 12, {
+            color: Palette.brand,
+            maxLines: 2,
+          })}
+        </div>
+        {s.addressOrder && <AddressCard order={s.addressOrder} />}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <RefreshListView
+            testId="merge-list"
+            controller={vm.controller}
+            pullDownEnabled={false}
+            onLoadMore={() => vm.loadMore()}
+            itemCount={s.rows.length}
+            itemKey={(i) => s.rows[i]?.id ?? i}
+            itemBuilder={(i) => {
+              const o = s.rows[i]!;
+              const id = o.id ?? '';
+              return (
+                <div
+                  data-testid="merge-order"
+                  style={{
+                    background: Palette.white,
+                    borderRadius: 12,
+                    margin: '0 12px 8px',
+                    padding: 12,
+                    display: 'flex',
+                    gap: 8,
+                  }}
+                >
+                  {buildCheckboxWithLabel('', s.selected.has(id), {
+                    iconSize: 20,
+                    padding: 12,
+                    testId: 'merge-order-check',
+                    onTap: () => vm.toggle(id),
+                  })}
+                  <div
+                    style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+                  >
+                    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+                      {commonText('下单时间：', 12, { color: Palette.secondaryText })}
+                      {commonText(o.add_time ?? '', 12)}
+                    </div>
+                    <div style={{ height: 10 }} />
+                    {(o.goods ?? []).map((g, gi) => (
+                      <GoodsLine key={gi} goods={g} onTap={() => void vm.openOrder(id)} />
+                    ))}
+                    <AmountRow order={o} bidType={user.bidType} salePrice={user.salePrice} />
+                    <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
+                      <TapArea
+                        testId="merge-ship-one"
+                        onTap={() => ship(id)}
+                        style={{ padding: '5px 8px', borderRadius: 20, border: `0.5px solid ${Palette.brand}` }}
+                      >
+                        {commonText('单独发货', 12, { color: Palette.brand, fontWeight: WEIGHT_SEMIBOLD })}
+                      </TapArea>
+                    </div>
+                  </div>
+                </div>
+              );
+            }}
+          />
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', background: Palette.white }}>
+          <div style={{ marginLeft: 16 }}>
+            {buildCheckboxWithLabel(s.selectAll ? '取消' : '全选', s.selectAll, {
+              iconSize: 20,
+              testId: 'merge-select-all',
+              onTap: () => vm.toggleSelectAll(),
+            })}
+          </div>
+          <div style={{ flex: 1 }} />
+          <TapArea
+            testId="merge-ship"
+            onTap={() => ticked > 0 && shipTicked()}
+            style={{
+              width: 166,
+              height: 40,
+              margin: '8px 24px',
+              borderRadius: 22,
+              background: ticked > 0 ? Palette.brand : FADED_BRAND,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {commonText(ticked > 0 ? `合并发货 (${ticked})` : '合并发货', 14, {
+              color: Palette.white,
+              fontWeight: WEIGHT_SEMIBOLD,
+            })}
+          </TapArea>
+        </div>
+      </>
+    );
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+      {commonAppBar({ title: '合并发货' })}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingBottom: safeAreaInsets().bottom > 0 ? 0 : 8,
+        }}
+      >
+        {body}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
+import { SellerUserInfo } from '../../core/session/seller_user_info';
+import { LOADED, LOADING, OrderDetailViewModel, REFUND_PENDING_TOAST } from './order_detail_view_model';
+
+const ID = '2026120010001';
+const ORDER = `oms/seller-order/${ID}`;
+const SHIP = `oms/seller-order/ship/${ID}`;
+const LOG = 'snapshot';
+const REMARK = 'oms/seller-order/admin-remark/batch-submit';
+
+let fake: FakeViewModelContext;
+let vm: OrderDetailViewModel;
+beforeEach(() => {
+  vi.useFakeTimers();
+  fake = createFakeViewModelContext();
+  fake.context.sessions.seller.currentUser = Object.assign(new SellerUserInfo(), { bid_type: 2 });
+  fake.context.sessions.seller.logisticsCompanies = [{ id: 1, name: '顺丰速运' }];
+  vm = new OrderDetailViewModel(fake.context, { orderID: ID });
+  vm.start();
+});
+afterEach(() => {
+  vm.dispose();
+  vi.useRealTimers();
+});
+
+const answerAll = (order: Record<string, unknown> | null) => {
+  fake.take(ORDER).answer(order);
+  fake.take(LOG).answer([{ id: 1, action: '下单' }]);
+  fake.take(SHIP).answer([{ ship_id: '1', zip_code: 'SF1' }]);
+};
+
+describe('order detail load', () => {
+  it('sends the three requests together, the log with tid and type as query keys', () => {
+    expect(fake.paths()).toEqual([ORDER, LOG, SHIP]);
+    expect(fake.take(LOG).query).toEqual({ tid: ID, type: 'order' });
+    expect(vm.state.loadStatus).toBe(LOADING);
+  });
+
+  it('merges answers in any order and takes the order status once the order answered', () => {
+    fake.take(SHIP).answer([{ ship_id: 3 }]);
+    fake.take(LOG).answer([]);
+    expect(vm.showsAddressAction).toBe(false);
+    fake.take(ORDER).answer({ id: ID, status: 1 });
+    expect(vm.state).toMatchObject({
+      loadStatus: LOADED,
+      orderStatus: 1,
+      packages: [{ ship_id: '3' }],
+      operationLog: [],
+    });
+    expect(vm.showsAddressAction).toBe(true);
+    expect(vm.showsShipLogisticsAction).toBe(false);
+  });
+
+  it.each([
+    ['a server failure', (r: ReturnType<FakeViewModelContext['take']>) => r.fail(500, '系统繁忙'), 500],
+    ['a transport failure', (r: ReturnType<FakeViewModelContext['take']>) => r.fail(-1), -1],
+    ['an unreadable order', (r: ReturnType<FakeViewModelContext['take']>) => r.answer({ id: 5 }), -2],
+    ['a code of 0', (r: ReturnType<FakeViewModelContext['take']>) => r.fail(0), -1],
+  ])('ends loading on %s without a toast, and a retry loads again', (_case, answer, status) => {
+    answer(fake.take(ORDER));
+    expect(vm.state.loadStatus).toBe(status);
+    expect(fake.toasts).toEqual([]);
+    vm.load(true);
+    expect(vm.state.loadStatus).toBe(LOADING);
+    expect(fake.paths().filter((p) => p === ORDER)).toHaveLength(1);
+  });
+
+  it('a failed quiet reload after a good load shows the failure, keeping the order', () => {
+    answerAll({ id: ID, status: 2 });
+    vm.reloadQuietly();
+    expect(vm.state.loadStatus).toBe(LOADED);
+    fake.take(ORDER).fail(502, 'x');
+    expect(vm.state).toMatchObject({ loadStatus: 502, order: { id: ID } });
+  });
+
+  it('sends nothing for an id that is not digits', () => {
+    const bad = new OrderDetailViewModel(fake.context, { orderID: '1/../2' });
+    fake.pending.splice(0);
+    bad.start();
+    expect(fake.pending).toEqual([]);
+    expect(bad.state.loadStatus).toBe(-1);
+    bad.dispose();
+  });
+});
+
+describe('logistics companies', () => {
+  it('are fetched once for the sheets when the session has none', () => {
+    const other = createFakeViewModelContext();
+    const detail = new OrderDetailViewModel(other.context, { orderID: ID });
+    detail.start();
+    expect(other.paths()).toEqual([ORDER, LOG, SHIP, 'oms/api/ship']);
+    other.take('oms/api/ship').answer([{ id: 2, name: '中通快递' }]);
+    expect(other.context.sessions.seller.logisticsCompanies).toEqual([{ id: 2, name: '中通快递' }]);
+    detail.dispose();
+  });
+});
+
+describe('order detail actions', () => {
+  it.each([
+    [{ status: 2, is_refund: 1, ship_type: 1 }, 'refundPending', [REFUND_PENDING_TOAST]],
+    [{ status: 2, ship_type: 1 }, 'goodsLines', []],
+    [{ status: 2, ship_type: 0 }, 'shipSheet', []],
+    [{ status: 2 }, 'shipSheet', []],
+  ])('修改发货物流 of %j opens %s', (order, action, toasts) => {
+    answerAll({ id: ID, ...order });
+    expect(vm.showsShipLogisticsAction).toBe(true);
+    expect(vm.shipLogisticsAction()).toBe(action);
+    expect(fake.toasts).toEqual(toasts);
+  });
+
+  it('opens the address edit with the order’s address and reloads only on "refresh"', async () => {
+    answerAll({ id: ID, status: 1, province: '浙江省', city: '杭州市', district: '西湖区', mobile: '0571-1234567' });
+    const results: unknown[] = ['refresh', null];
+    fake.context.nav.openRoutePage = vi.fn(() => Promise.resolve(results.shift() ?? null)) as never;
+    await vm.editAddress();
+    expect(fake.context.nav.openRoutePage).toHaveBeenCalledWith('qz_seller_order_detail_edite_page', {
+      address: undefined,
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      mobile: '0571-1234567',
+      consignee: '',
+      idcard: '',
+      order_id: ID,
+    });
+    expect(vm.state.loadStatus).toBe(LOADED);
+    expect(fake.paths()).toEqual([ORDER, LOG, SHIP]);
+    answerAll({ id: ID, status: 1 });
+    await vm.editAddress();
+    expect(fake.paths()).toEqual([]);
+  });
+
+  it('saves the remark once, reloads 400 ms after success, and says a failure', () => {
+    answerAll({ id: ID, status: 1 });
+    vm.submitRemark(3, '已联系');
+    vm.submitRemark(3, '已联系');
+    expect(fake.pending.filter((p) => p.path === REMARK)).toHaveLength(1);
+    expect(fake.take(REMARK).body).toEqual({ order_ids: [ID], qizhi: 3, remark: '已联系' });
+    fake.take(REMARK).answer('');
+    vi.advanceTimersByTime(399);
+    expect(fake.paths()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(fake.paths()).toEqual([ORDER, LOG, SHIP]);
+    answerAll({ id: ID, status: 1 });
+    vm.submitRemark(1, null);
+    fake.take(REMARK).fail(400, '字数超出');
+    expect(fake.toasts).toEqual(['字数超出']);
+    expect(fake.overlayDown()).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(fake.paths()).toEqual([]);
+  });
+});

@@ -1,0 +1,66 @@
+// A shipped package of an order (or of an after-sales shipment): its company and waybill,
+// the goods it holds and the logistics company's trace of events.
+import { read, stringifyValue, type JsonMap, type ModelOf, type Reader } from '../../core/conversions/conversions';
+
+const text = read.nullable(read.text);
+const int = read.nullable((v: unknown, p?: string) => Math.trunc(read.number(v, p)));
+
+const traceFields = { context: text, time: text, status: text, ftime: text };
+export const readLogisticsTrace = read.model(traceFields);
+export type LogisticsTrace = ModelOf<typeof traceFields>;
+
+const packageGoodsFields = {
+  goods_id: int,
+  sku_id: int,
+  goods_name: text,
+  spec1: text,
+  spec2: text,
+  original_img: text,
+  goods_num: int,
+};
+export const readPackageGoods = read.model(packageGoodsFields);
+export type PackageGoods = ModelOf<typeof packageGoodsFields>;
+
+/** Absent gives the empty text, a number its text. */
+const looseText: Reader<string> = (value) => stringifyValue(value);
+
+const packageFields = {
+  ship_id: looseText,
+  zip_code: text,
+  ship_name: text,
+  zip_name: text,
+  ship_time: text,
+  state: text,
+  info: read.nullable(read.list(readLogisticsTrace)),
+  goods_info: read.nullable(read.list(readPackageGoods)),
+  ship_type: int,
+};
+export const readOrderPackage = read.model(packageFields);
+export type OrderPackage = ModelOf<typeof packageFields>;
+
+/** The packages of an order; an answer without data is no package. */
+export const readOrderPackages: Reader<OrderPackage[]> = (value, path) =>
+  value === null || value === undefined ? [] : read.list(readOrderPackage)(value, path);
+
+function writeFields(fields: readonly string[], record: object): JsonMap {
+  const source = record as Record<string, unknown>;
+  return Object.fromEntries(fields.map((k) => [k, source[k] ?? null]));
+}
+
+export function orderPackageToJson(p: OrderPackage): JsonMap {
+  return {
+    ...writeFields(readOrderPackage.fields, p),
+    info: p.info?.map((t) => writeFields(readLogisticsTrace.fields, t)) ?? null,
+    goods_info: p.goods_info?.map((g) => writeFields(readPackageGoods.fields, g)) ?? null,
+  };
+}
+
+/** "spec1;spec2" when both are given, else the one that is. */
+export function packageSpecText(spec1: string | null, spec2: string | null, separator = ';'): string {
+  return [spec1 ?? '', spec2 ?? ''].filter((s) => s !== '').join(separator);
+}
+
+/** "x2"; empty when the count is absent. */
+export function goodsCountText(count: number | null): string {
+  return count === null ? '' : `x${count}`;
+}

@@ -1,0 +1,85 @@
+// A logistics company choice and a waybill field, both required: a package of the ship
+// sheet and a goods line of the logistics correction.
+import { TapArea } from '../../../ui_kit/basics/layout';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
+
+const PLACEHOLDER = '#CCCCCC';
+
+function requiredTitle(title: string, size: number) {
+  return (
+    <div style={{ position: 'relative', paddingLeft: 8 }}>
+      <span style={{ position: 'absolute', left: 0, top: 4, color: Palette.brand, fontSize: 14, lineHeight: 1 }}>
+        *
+      </span>
+      {commonText(title, size, { fontWeight: WEIGHT_SEMIBOLD })}
+    </div>
+  );
+}
+
+export function LogisticsFields({
+  companyName,
+  waybill,
+  onPickCompany,
+  onWaybill,
+  titleSize = 16,
+  testIdPrefix = 'ship-package',
+}: {
+  companyName: string | null;
+  waybill: string;
+  onPickCompany: () => void;
+  onWaybill: (text: string) => void;
+  titleSize?: number;
+  testIdPrefix?: string;
+}) {
+  return (
+    <>
+      {requiredTitle('物流公司', titleSize)}
+      <div style={{ height: 8 }} />
+      <TapArea
+        testId={`${testIdPrefix}-company`}
+        onTap={onPickCompany}
+        style={{
+          height: 44,
+          padding: '0 8px',
+          background: Palette.pageBackground,
+          borderRadius: 8,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {commonText(companyName ?? '请选择物流公司', 14, { color: companyName === null ? PLACEHOLDER : Palette.text })}
+        <div style={{ flex: 1 }} />
+        <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
+          <path d="M7 10l5 5 5-5z" fill={PLACEHOLDER} />
+        </svg>
+      </TapArea>
+      <div style={{ height: 16 }} />
+      <div style={{ height: 0.5, background: Palette.pageBackground }} />
+      <div style={{ height: 16 }} />
+      {requiredTitle('物流单号', titleSize)}
+      <div style={{ height: 8 }} />
+      <div
+        style={{
+          height: 44,
+          background: Palette.pageBackground,
+          borderRadius: 8,
+          paddingRight: 6,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <CommonTextInput
+          testId={`${testIdPrefix}-waybill`}
+          value={waybill}
+          onChange={onWaybill}
+          placeholder="请填写物流单号"
+          placeholderColor={PLACEHOLDER}
+          fontSize={14}
+          style={{ flex: 1, padding: 7, background: 'transparent', border: 'none' }}
+        />
+      </div>
+    </>
+  );
+}

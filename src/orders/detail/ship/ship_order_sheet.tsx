@@ -1,0 +1,222 @@
+// The ship sheet: package blocks (company and waybill each), the merge hint of orders at
+// the same buyer address, and the submission with its per-order result alert.
+import { useRef } from 'react';
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../../platform/use_view_model';
+import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
+import { popTop } from '../../../ui_kit/dialogs/pop';
+import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
+import { showSingleChoiceSheet } from '../../../ui_kit/sheets/selection_sheets';
+import { LogisticsFields } from './logistics_fields';
+import { BatchShipViewModel, type ShipPackageEntry, type ShipSheetInputs } from './batch_ship_view_model';
+import type { ShipOutcome } from './ship_outcome';
+
+export const SHIP_SHEET_TOP_GAP = 120;
+export const ADD_PACKAGE_SCROLL_DELAY_MS = 200;
+const LINK_BLUE = '#1677FF';
+const BADGE_BLUE = '#EDF5FF';
+const ADD_BLUE = '#0075FF';
+const HINT_BACKGROUND = 'rgba(251,85,4,0.05)';
+const ADD_BACKGROUND = 'rgba(0,117,255,0.05)';
+
+export interface ShipSheetProps extends ShipSheetInputs {
+  readonly sameAddressIds: readonly string[] | null;
+  readonly onMergeTap: (() => void) | null;
+}
+
+function ShipPackageForm(props: {
+  entry: ShipPackageEntry;
+  index: number;
+  onDelete: () => void;
+  onPickCompany: () => void;
+  onWaybill: (text: string) => void;
+}) {
+  const { entry, index } = props;
+  return (
+    <div
+      data-testid="ship-package"
+      style={{
+        padding: 12,
+        border: `0.5px solid ${Palette.divider}`,
+        borderRadius: 12,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: 16 }}>
+        <div style={{ padding: '8px 12px', background: BADGE_BLUE, borderRadius: 8 }}>
+          {commonText(`包裹${index + 1}`, 12, { fontWeight: WEIGHT_SEMIBOLD, color: LINK_BLUE })}
+        </div>
+        <div style={{ flex: 1 }} />
+        {entry.deletable && (
+          <TapArea testId="ship-package-delete" onTap={props.onDelete}>
+            {commonText('删除', 14, { color: LINK_BLUE })}
+          </TapArea>
+        )}
+      </div>
+      <LogisticsFields
+        companyName={entry.name}
+        waybill={entry.number ?? ''}
+        onPickCompany={props.onPickCompany}
+        onWaybill={props.onWaybill}
+      />
+    </div>
+  );
+}
+
+function hintOf(orderIdText: string, sameAddress: number): { text: string; button: boolean } | null {
+  if (orderIdText.includes(','))
+    return {
+      text: `您已选择${orderIdText.split(',').length}个订单合并发货，共用相同物流信息`,
+      button: sameAddress >= 2,
+    };
+  if (sameAddress < 2) return null;
+  return { text: `该收货地址存在${sameAddress}个订单，您可以选择合并发货`, button: true };
+}
+
+function showResultAlert(ctx: ReturnType<typeof useNavContext>, outcome: ShipOutcome, onClosed: () => void) {
+  const alert = outcome.alert;
+  if (!alert) return;
+  void showCommonAlert(ctx, '我知道了', {
+    title: '操作结果',
+    closeOnTap: false,
+    onConfirm: onClosed,
+    contentView: (
+      <div data-testid="ship-result" style={{ textAlign: 'left' }}>
+        {commonText(alert.summary, 14, { color: Palette.brand, maxLines: 10 })}
+        <div style={{ height: 16 }} />
+        <div style={{ maxHeight: 240, overflowY: 'scroll', scrollbarColor: 'rgba(0,0,0,0.125) transparent' }}>
+          {commonText(alert.failures, 14, { maxLines: 200, testId: 'ship-result-failures' })}
+        </div>
+      </div>
+    ),
+  });
+}
+
+export function ShipOrderSheet(props: ShipSheetProps) {
+  const vm = usePageViewModel((ctx) => new BatchShipViewModel(ctx, props));
+  const s = useVmFullState(vm);
+  const nav = useNavContext();
+  const list = useRef<HTMLDivElement>(null);
+  const hint = hintOf(props.orderIdText, props.sameAddressIds?.length ?? 0);
+  const close = () => {
+    dismissKeyboard();
+    popTop();
+  };
+  const addPackage = () => {
+    dismissKeyboard();
+    vm.addPackage();
+    setTimeout(
+      () => list.current?.scrollTo({ top: list.current.scrollHeight, behavior: 'smooth' }),
+      ADD_PACKAGE_SCROLL_DELAY_MS,
+    );
+  };
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
+      <div data-testid="ship-sheet-outside" style={{ height: SHIP_SHEET_TOP_GAP, flex: 'none' }} onClick={close} />
+      <div
+        data-testid="ship-sheet"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          background: Palette.white,
+          borderRadius: '16px 16px 0 0',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', padding: 16 }}>
+          {commonText(vm.title, 18, { fontWeight: WEIGHT_SEMIBOLD, testId: 'ship-sheet-title' })}
+          <div style={{ flex: 1 }} />
+          <TapArea testId="ship-sheet-close" label="关闭" onTap={close}>
+            {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
+          </TapArea>
+        </div>
+        {hint && (
+          <div
+            data-testid="ship-merge-hint"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              padding: '9px 16px',
+              marginBottom: 12,
+              background: HINT_BACKGROUND,
+            }}
+          >
+            <div style={{ flex: 1, minWidth: 0 }}>
+              {commonText(hint.text, 12, { color: Palette.brand, maxLines: 5 })}
+            </div>
+            {hint.button && (
+              <TapArea
+                testId="ship-merge-button"
+                onTap={() => props.onMergeTap?.()}
+                style={{ marginLeft: 12, padding: '4px 10px', borderRadius: 20, background: Palette.brand }}
+              >
+                {commonText('合并发货', 12, { color: Palette.white, fontWeight: WEIGHT_SEMIBOLD })}
+              </TapArea>
+            )}
+          </div>
+        )}
+        <div ref={list} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onTouchMove={() => dismissKeyboard()}>
+          {s.packages.map((p, i) => (
+            <div key={p.key} style={{ margin: '0 8px 12px' }}>
+              <ShipPackageForm
+                entry={p}
+                index={i}
+                onDelete={() => vm.removePackage(i)}
+                onWaybill={(t) => vm.setWaybill(i, t)}
+                onPickCompany={() =>
+                  void showSingleChoiceSheet(nav, vm.companyNames, (name) => vm.pickPackageCompany(i, name), '物流公司')
+                }
+              />
+            </div>
+          ))}
+          <div style={{ padding: '0 8px 6px' }}>
+            <TapArea
+              testId="ship-add-package"
+              onTap={addPackage}
+              style={{
+                height: 36,
+                borderRadius: 92,
+                background: ADD_BACKGROUND,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 4,
+              }}
+            >
+              <span style={{ color: ADD_BLUE, fontSize: 16, lineHeight: 1 }}>+</span>
+              {commonText('如有多个包裹，请点击添加', 14, { color: ADD_BLUE, maxLines: 2 })}
+            </TapArea>
+          </div>
+        </div>
+        <div style={{ height: 8 }} />
+        <div style={{ display: 'flex', padding: '0 16px', gap: 12 }}>
+          {commonButton('取消', {
+            testId: 'ship-cancel',
+            height: 40,
+            background: Palette.pageBackground,
+            textColor: Palette.text,
+            onTap: close,
+            style: { flex: 1 },
+          })}
+          {commonButton('发货', {
+            testId: 'ship-submit',
+            height: 40,
+            enabled: !s.submitting,
+            onTap: () => {
+              dismissKeyboard();
+              vm.submit({ close: () => popTop(), alert: (o) => showResultAlert(nav, o, () => popTop()) });
+            },
+            style: { flex: 1 },
+          })}
+        </div>
+        <div style={{ height: 28, flex: 'none' }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,259 @@
+// "核销订单": a scanned write-off code, whether it can still be used, its order and goods,
+// and the confirmation; each outcome offers to scan the next code.
+import type { CSSProperties, ReactNode } from 'react';
+import type { PageProps } from '../../../app/routes/page_registry';
+import { shortestDecimalParts } from '../../../core/format/money';
+import type { PageInputs } from '../../../core/routes/route_rows';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../../platform/use_view_model';
+import { TapArea } from '../../../ui_kit/basics/layout';
+import { safeAreaInsets } from '../../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { buildDinNumberText, commonText } from '../../../ui_kit/basics/texts';
+import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
+import { commonAppBar } from '../../../ui_kit/frame/app_bar';
+import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
+import { EmptyStateView } from '../../../ui_kit/list/empty_state_view';
+import { goodsCountText, packageSpecText } from '../order_package_models';
+import {
+  VerificationOrderViewModel,
+  VIEW_FAILED,
+  VIEW_LOADING,
+  VIEW_NOT_FOUND,
+  VIEW_ORDER,
+  VIEW_USED,
+  VIEW_WRITTEN_OFF,
+  WRITE_OFF_FAILED_TEXT,
+} from './verification_order_view_model';
+
+const YELLOW = '#FFD91D';
+const ICON_YELLOW = '#FFCC00';
+const DARK = '#505050';
+
+function statusIcon(color: string, found: boolean) {
+  return (
+    <svg width={80} height={80} viewBox="0 0 80 80" aria-hidden style={{ display: 'block', margin: '0 auto' }}>
+      <circle cx={40} cy={40} r={36} fill="none" stroke={color} strokeWidth={5} />
+      {found ? (
+        <path
+          d="M24 41l11 11 22-24"
+          fill="none"
+          stroke={color}
+          strokeWidth={6}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      ) : (
+        <path d="M28 28l24 24M52 28L28 52" stroke={color} strokeWidth={6} strokeLinecap="round" />
+      )}
+    </svg>
+  );
+}
+
+function button(label: string, onTap: () => void, testId: string, style: CSSProperties, color: string, size = 15) {
+  return (
+    <TapArea
+      testId={testId}
+      onTap={onTap}
+      style={{ height: 44, borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}
+    >
+      {commonText(label, size, { color, fontWeight: WEIGHT_SEMIBOLD })}
+    </TapArea>
+  );
+}
+
+function Outcome(props: {
+  found: boolean;
+  color: string;
+  title: string;
+  titleColor: string;
+  line: string;
+  onScan: () => void;
+}) {
+  return (
+    <div data-testid="write-off-outcome" style={{ background: Palette.white, flex: 1, padding: '30px 12px 0' }}>
+      {statusIcon(props.color, props.found)}
+      {commonText(props.title, 25, { color: props.titleColor, textAlign: 'center' })}
+      {commonText(props.line, 12, { color: Palette.secondaryText, textAlign: 'center' })}
+      <div style={{ height: 18 }} />
+      {button('扫一扫', props.onScan, 'write-off-scan', { background: YELLOW, margin: '0 20px' }, Palette.divider)}
+    </div>
+  );
+}
+
+export default function VerificationOrderPage({ inputs }: PageProps<PageInputs<'verification_order'>>) {
+  const vm = usePageViewModel((ctx) => new VerificationOrderViewModel(ctx, inputs));
+  const s = useVmFullState(vm);
+  const scan = () => vm.openScanner();
+  let body: ReactNode;
+  if (s.viewCode === VIEW_LOADING)
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: 100 }}>
+        <LoadingImage width={32} height={32} />
+      </div>
+    );
+  else if (s.viewCode === VIEW_ORDER && s.order) {
+    const o = s.order;
+    const { label, amount } = vm.amountLine;
+    const [whole, decimals] = shortestDecimalParts(amount);
+    const infoRow = (name: string, value: string | null) => (
+      <div key={name} style={{ display: 'flex', padding: 12, background: Palette.white }}>
+        <div style={{ flex: 1 }}>{commonText(name, 13)}</div>
+        {commonText(value ?? '', 13, { testId: `write-off-${name}` })}
+      </div>
+    );
+    body = (
+      <div data-testid="write-off-order" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ background: Palette.white, padding: '0 12px 10px' }}>
+          <div style={{ height: 25, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end' }}>
+            {commonText(label, 13, { color: Palette.secondaryText })}
+            {buildDinNumberText('¥', 13)}
+            {buildDinNumberText(`${whole}.`, 18)}
+            {buildDinNumberText(decimals, 13)}
+          </div>
+        </div>
+        <div style={{ height: 2 }} />
+        {infoRow('核销码', vm.verificationCode)}
+        {infoRow('订单编号', o.id)}
+        {infoRow('下单时间', o.add_time)}
+        {infoRow('买家手机号', o.order_mobile)}
+        <div style={{ padding: '18px 20px 0' }}>
+          {vm.canVerify
+            ? button(
+                '确认核销',
+                () => vm.verify(),
+                'write-off-confirm',
+                { background: YELLOW, opacity: s.verifying ? 0.6 : 1 },
+                Palette.white,
+                14,
+              )
+            : button('已核销', () => {}, 'write-off-done', { background: 'rgba(153,153,153,0.6)' }, Palette.white, 14)}
+        </div>
+        <div style={{ padding: 12 }}>
+          {(o.goods ?? []).map((g, i) => (
+            <div
+              key={i}
+              data-testid="write-off-goods"
+              style={{
+                display: 'flex',
+                gap: 8,
+                background: Palette.white,
+                borderRadius: 8,
+                padding: 12,
+                marginBottom: 8,
+              }}
+            >
+              {roundedNetworkImage(8, g.original_img ?? '', { width: 64, height: 64 })}
+              <div
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  justifyContent: 'space-between',
+                }}
+              >
+                {commonText(g.goods_name ?? '', 13, { maxLines: 2 })}
+                <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                  {commonText(packageSpecText(g.spec1, g.spec2) || '电子卡券', 12, { color: Palette.secondaryText })}
+                  {commonText(goodsCountText(g.goods_num), 12, { color: Palette.secondaryText })}
+                </div>
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  } else if (s.viewCode === VIEW_WRITTEN_OFF)
+    body = (
+      <Outcome
+        found
+        color={ICON_YELLOW}
+        title="核销成功"
+        titleColor={YELLOW}
+        line="点击下方按钮，继续核销"
+        onScan={scan}
+      />
+    );
+  else if (s.viewCode === VIEW_FAILED)
+    body = (
+      <Outcome
+        found
+        color={ICON_YELLOW}
+        title={s.message ?? WRITE_OFF_FAILED_TEXT}
+        titleColor={YELLOW}
+        line="请确认编号，重新核销"
+        onScan={scan}
+      />
+    );
+  else if (s.viewCode === VIEW_NOT_FOUND)
+    body = (
+      <Outcome
+        found={false}
+        color={Palette.secondaryText}
+        title="订单不存在"
+        titleColor={Palette.text}
+        line="点击下方按钮，继续核销"
+        onScan={scan}
+      />
+    );
+  else if (s.viewCode === VIEW_USED)
+    body = (
+      <div
+        style={{
+          flex: 1,
+          background: DARK,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div
+          data-testid="write-off-used"
+          style={{
+            width: 210,
+            height: 200,
+            background: Palette.white,
+            borderRadius: 4,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-evenly',
+            padding: '0 16px',
+            boxSizing: 'border-box',
+          }}
+        >
+          {commonText('该订单已核销', 14, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}
+          {commonText(`核销时间:${s.verification?.use_time ?? ''}`, 12, { textAlign: 'center' })}
+          {button('我知道了', scan, 'write-off-ok', { background: Palette.brand, height: 36 }, Palette.white, 13)}
+          {button(
+            '查看订单',
+            () => vm.loadOrder(),
+            'write-off-view-order',
+            { border: `1px solid ${Palette.brand}`, height: 36 },
+            Palette.brand,
+            13,
+          )}
+        </div>
+        <div style={{ height: 150 }} />
+      </div>
+    );
+  else body = <EmptyStateView message={s.message} onTap={() => vm.load()} />;
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+      {commonAppBar({ title: '核销订单' })}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingBottom: safeAreaInsets().bottom,
+        }}
+      >
+        {body}
+      </div>
+    </div>
+  );
+}
