@@ -1,17 +1,34 @@
 // The one open conversation with a buyer: its messages newest first, loaded by ids from the
 // server and merged with what the socket brings, the quote, the panel, the buyer's service
 // status, pull-up paging, the jump to a located message, the pickup of a queued buyer, the
-// recall of an own message and the sending of typed text.
-import { toStringOr } from '../../core/conversions/conversions';
+// recall of an own message, the sending of typed text, phrases, cards and goods, and the
+// requests of a conversation opened for an order (the offline push, the finish on leaving).
+import { isJsonMap, toStringOr } from '../../core/conversions/conversions';
+import { ChatSendCardEvent, QuickPhrasePickedEvent } from '../../core/events/app_event_bus';
+import type { ApiCallback } from '../../core/http/api_http_client';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { buildOutgoingChatMessage } from './chat_outgoing';
 import { applyReadReceipt, mergeHistoryPage, receiptMessageOf, takeArrivingMessage } from './conversation_history';
-import { requestChatHistory, requestPickup, requestRecall } from './conversation_endpoints';
+import {
+  isOrderNumber,
+  requestBuyerProfile,
+  requestChatHistory,
+  requestFinishUser,
+  requestPickup,
+  requestPushOfflineMessage,
+  requestRecall,
+  type KfBuyerProfile,
+  type KfOfflinePushRecord,
+} from './conversation_endpoints';
+import { conversationResultOf } from './conversation_results';
+import { buildGoodsCardJson, type GoodsForCard } from './goods_card';
 import { sendChatMessage, type KfChatListener, type KfChatManager } from './kf_chat_manager';
 import type { KfAgentUserRecord } from './kf_agent_user_record';
 import {
+  kfChatMessageFromJson,
   kfChatMessageToMap,
+  kfUserInfoFromJson,
   type KfChatMessage,
   type KfChatSession,
   type KfImConfig,
@@ -22,6 +39,8 @@ import { canRecallMessage } from './message_menu';
 export type KfChatServiceStatus = 'inservice' | 'inquene' | 'close';
 
 export interface KfConversationState {
+  /** The buyer's session; the profile and the offline push fill it in. */
+  readonly session: KfChatSession;
   readonly userId: string;
   readonly serviceStatus: KfChatServiceStatus;
   readonly quotedMessage: KfChatMessage | null;
@@ -41,6 +60,10 @@ export const EMPTY_INPUT_TEXT = '输入不能为空';
 export const SEND_FAILED_TEXT = '发送失败';
 export const PICKUP_FAILED_TEXT = '接入失败';
 export const RECALL_FAILED_TEXT = '撤回失败';
+export const ORDER_NUMBER_INVALID_TEXT = '订单号无效';
+/** A failed offline push is shown this long, and the page closes this much later. */
+export const PUSH_FAILED_TOAST_MS = 3_000;
+export const PUSH_FAILED_CLOSE_MS = 1_000;
 
 /** The route argument's text as a status: absent or empty is in service, unknown is closed. */
 export function serviceStatusOf(text: unknown): KfChatServiceStatus {
@@ -58,6 +81,30 @@ export interface ConversationPorts {
   manager: ConversationManager;
   /** Called after a send, when the list should show the newest message. */
   scrollToNewest(): void;
+  /** Told when the page leaves, so the session lists clear the buyer's unread count. */
+  conversationClosed?(userId: string): void;
+}
+
+export interface ConversationInit {
+  serviceStatus: KfChatServiceStatus;
+  locate?: KfChatMessage | null;
+  /** Opened for an order's offline message. */
+  takeMessage?: boolean;
+  orderId?: string;
+  /** The state of the conversation a record search was opened from. */
+  handedOver?: unknown;
+}
+
+/** The messages of a handed-over conversation state, when it holds any. */
+function handedOverMessages(value: unknown): KfChatMessage[] | null {
+  if (!isJsonMap(value) || !Array.isArray(value.messages)) return null;
+  const out: KfChatMessage[] = [];
+  for (const m of value.messages) {
+    if (!isJsonMap(m)) return null;
+    // Written and read again, so the record is this page's own copy in the reader's form.
+    out.push(kfChatMessageFromJson(kfChatMessageToMap(m as unknown as KfChatMessage)));
+  }
+  return out;
 }
 
 const idOf = (m: { id: number | null }) => m.id ?? 0;
@@ -65,18 +112,22 @@ const idOf = (m: { id: number | null }) => m.id ?? 0;
 export class KfConversationViewModel extends PageViewModel<KfConversationState> implements KfChatListener {
   private recalling = false;
   private pickingUp = false;
+  private readonly takeMessage: boolean;
+  private readonly orderId: string;
 
   constructor(
     ctx: ViewModelContext,
     private readonly ports: ConversationPorts,
-    readonly session: KfChatSession,
-    init: { serviceStatus: KfChatServiceStatus; locate?: KfChatMessage | null },
+    session: KfChatSession,
+    init: ConversationInit,
   ) {
+    const handed = handedOverMessages(init.handedOver);
     super(ctx, {
+      session,
       userId: session.userId ?? '',
       serviceStatus: init.serviceStatus,
       quotedMessage: null,
-      messages: null,
+      messages: handed,
       panelVisible: false,
       locateTarget: init.locate ?? null,
       locatePending: !!init.locate,
@@ -84,12 +135,100 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
       draft: '',
       scrollRequest: null,
     });
+    this.takeMessage = init.takeMessage ?? false;
+    this.orderId = init.orderId ?? '';
+  }
+
+  get session(): KfChatSession {
+    return this.state.session;
   }
 
   protected override onStart(): void {
+    const phrases = this.ctx.events.on(QuickPhrasePickedEvent, (e) => this.sendQuickPhrase(e.phrase));
+    const cards = this.ctx.events.on(ChatSendCardEvent, (e) => this.sendCardEvent(e.messageKind, e.cardJson));
+    this.track(() => {
+      phrases.cancel();
+      cards.cancel();
+    });
+    this.loadBuyerProfile();
     this.ports.manager.registerChatPageState(this);
-    this.track(() => this.ports.manager.unregisterChatPageState(this));
+    this.track(() => this.leave());
     this.fetchHistory(null, null);
+    if (this.takeMessage) this.pushOfflineMessage();
+  }
+
+  /** The page leaves: an order's conversation is finished, the lists clear the unread count. */
+  private leave(): void {
+    const s = this.state.session;
+    const serviceId = s.agentServiceId ?? '';
+    const agentUserId = s.agentUserId ?? '';
+    if (this.takeMessage && this.orderId !== '' && (serviceId !== '' || agentUserId !== '')) {
+      requestFinishUser(this.ctx.api.kf, { agentServiceId: serviceId, agentUserId }, () => undefined);
+    }
+    this.ports.conversationClosed?.(s.userId ?? '');
+    this.ports.manager.unregisterChatPageState(this);
+  }
+
+  // Buyer and order
+
+  /** The buyer's nickname and uuid from the server; only a profile with a uuid counts. */
+  loadBuyerProfile(): void {
+    const userId = this.state.session.userId ?? this.state.userId;
+    if (userId === '') return;
+    this.request<KfBuyerProfile | null>((cb) => requestBuyerProfile(this.ctx.api.kf, userId, cb), {
+      overlay: false,
+      toastFailure: false,
+      onSuccess: (profile) => {
+        if (!profile || (profile.uuid ?? '') === '') return;
+        this.patch({ session: { ...this.state.session, username: profile.nickname, uuid: profile.uuid } });
+      },
+    });
+  }
+
+  private pushOfflineMessage(): void {
+    if (this.orderId !== '' && !isOrderNumber(this.orderId)) {
+      this.closeAfterPushFailure(ORDER_NUMBER_INVALID_TEXT);
+      return;
+    }
+    let serverMessage: string | null = null;
+    const send = (cb: ApiCallback<KfOfflinePushRecord | null>) =>
+      requestPushOfflineMessage(this.ctx.api.kf, this.orderId, (success, data, code, message) => {
+        serverMessage = message;
+        cb(success, data, code, message);
+      });
+    this.request<KfOfflinePushRecord | null>(send, {
+      overlay: false,
+      toastFailure: false,
+      onSuccess: (record) => {
+        if (!record) return;
+        this.patch({
+          session: {
+            ...this.state.session,
+            userId: record.userid,
+            agentUserId: record.agentuserid,
+            agentServiceId: record.agentserviceid,
+            username: record.username,
+            avatar: record.avatar,
+            agentAvatar: record.agentAvatar,
+            status: record.status,
+            appId: record.appid,
+            name: record.name,
+          },
+          userId: record.userid ?? '',
+        });
+        this.loadBuyerProfile();
+        this.fetchHistory(null, null);
+      },
+      // Without a message (a transport failure) the page stays as it is.
+      onFailure: () => {
+        if (serverMessage !== null && serverMessage.trim() !== '') this.closeAfterPushFailure(serverMessage);
+      },
+    });
+  }
+
+  private closeAfterPushFailure(text: string): void {
+    this.ctx.feedback.showToast(text, { durationMs: PUSH_FAILED_TOAST_MS });
+    this.setTimer(() => this.ctx.nav.debouncedPop(), PUSH_FAILED_CLOSE_MS);
   }
 
   // History
@@ -214,6 +353,115 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
     });
   }
 
+  /** A chosen quick phrase goes out at once, quoting when a quote is set; field and quote stay. */
+  sendQuickPhrase(phrase: string): void {
+    const quoted = this.state.quotedMessage;
+    if (quoted) this.sendMessage('referer', JSON.stringify({ content: phrase, referer: kfChatMessageToMap(quoted) }));
+    else this.sendMessage('text', phrase);
+  }
+
+  /** A card chosen on another page (the coupon picker): only coupon cards are sent. */
+  sendCardEvent(kind: string, content: string): void {
+    if (kind !== 'card' || content === '') return;
+    let card: unknown;
+    try {
+      card = JSON.parse(content);
+    } catch (e) {
+      console.warn('chat card event is not JSON', e);
+      return;
+    }
+    if (isJsonMap(card) && card.type === 'coupon') this.sendMessage('card', JSON.stringify(card));
+  }
+
+  /** What a bubble's menu or a page opened from the conversation hands back. */
+  handleResult(value: unknown): void {
+    const result = conversationResultOf(value);
+    switch (result.kind) {
+      case 'quote':
+        this.quote(result.message);
+        return;
+      case 'resend':
+        sendChatMessage({ afterSend: () => this.ports.scrollToNewest() }, result.message, this.ports.manager);
+        return;
+      case 'card':
+        this.sendMessage('card', result.content);
+        return;
+      case 'locate':
+        this.locateMessage(result.message, true);
+        return;
+      case 'none':
+        return;
+    }
+  }
+
+  /** A copy of the state, handed to the pages opened from here. */
+  stateSnapshot(): KfConversationState {
+    return { ...this.state };
+  }
+
+  /** The bar's orders shortcut: an order chosen there goes out as an order card. */
+  async openBuyerOrders(): Promise<void> {
+    const result = await this.ctx.nav.openRoutePage('qz_kf_order_page', { keyUuid: this.state.session.uuid });
+    this.sendChosenOrder(result);
+  }
+
+  /** The bar's customer shortcut (and a buyer's avatar, whose page may hand back more). */
+  async openCustomerInfo(message?: KfChatMessage): Promise<void> {
+    const args: Record<string, unknown> = {
+      keyKfCustomerInfo: this.state.session,
+      keyKfChatState: this.stateSnapshot(),
+    };
+    if (message) args.keyKfChatMsg = message;
+    const result = await this.ctx.nav.openRoutePage('qz_kf_user_info_page', args);
+    if (this.disposed) return;
+    if (message) {
+      if (result !== null) this.handleResult(result);
+    } else this.sendChosenOrder(result);
+  }
+
+  private sendChosenOrder(result: unknown): void {
+    if (this.disposed || !isJsonMap(result) || !('orderInfo' in result)) return;
+    const parsed = conversationResultOf({ orderInfo: result.orderInfo });
+    if (parsed.kind === 'card') this.sendMessage('card', parsed.content);
+  }
+
+  /** 商品: the goods picker; chosen goods go out as a goods card. */
+  async openGoodsPicker(): Promise<void> {
+    const result = await this.ctx.nav.openRoutePage('chat_send_good');
+    if (!this.disposed && isJsonMap(result) && isGoodsForCard(result.keyGoodInfo)) {
+      const seller = this.ctx.sessions.seller;
+      const agent = seller.kfUserInfo === null ? null : safeAgentName(seller.kfUserInfo);
+      this.sendMessage(
+        'card',
+        buildGoodsCardJson(result.keyGoodInfo, {
+          storeId: seller.user.selected_store_id,
+          businessName: agent,
+          buyerMobileSite: this.ctx.build.buyerMobileSite,
+          buyerWebSite: this.ctx.build.buyerWebSite,
+        }),
+      );
+    }
+    this.ctx.tracking.track({ $event_name: 'click', $page_name: 'chat_session', $element_id: 'goods_icon' });
+  }
+
+  /** 优惠券: the coupon picker, whose coupon comes back as an event. */
+  openCouponPicker(): void {
+    void this.ctx.nav.openRoutePage('send_coupon_page', { keyKfCustomerInfo: this.state.session });
+    // The same element id as the goods entry.
+    this.ctx.tracking.track({ $event_name: 'click', $page_name: 'chat_session', $element_id: 'goods_icon' });
+  }
+
+  /** Bid types 1 and 3 cannot send coupons. */
+  get showCouponEntry(): boolean {
+    const bid = this.ctx.sessions.seller.user.bid_type;
+    return bid !== 1 && bid !== 3;
+  }
+
+  /** The page's own back icon: the buyer's id goes back to the opener. */
+  back(): void {
+    this.ctx.nav.debouncedPop({ userId: this.state.session.userId ?? '' });
+  }
+
   // Pickup and recall
 
   pickupConversation(): void {
@@ -249,6 +497,18 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
       },
       onFailure: () => void (this.recalling = false),
     });
+  }
+}
+
+function isGoodsForCard(v: unknown): v is GoodsForCard {
+  return isJsonMap(v) && 'id' in v && 'shop_price' in v;
+}
+
+function safeAgentName(info: unknown): string | null {
+  try {
+    return kfUserInfoFromJson(info).username;
+  } catch {
+    return null;
   }
 }
 
