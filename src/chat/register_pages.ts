@@ -49,4 +49,5 @@ registerChatShellHooks({
 
 registerPageLoaders({
   message_page: () => import('./core/kf_message_page'),
+  chat_detail: () => import('./core/kf_conversation_page'),
 });

@@ -3,9 +3,11 @@
 // status, pull-up paging, the jump to a located message, the pickup of a queued buyer, the
 // recall of an own message, the sending of typed text, phrases, cards and goods, and the
 // requests of a conversation opened for an order (the offline push, the finish on leaving).
-import { isJsonMap, toStringOr } from '../../core/conversions/conversions';
+import { isJsonMap, parseLooseBool, toStringOr } from '../../core/conversions/conversions';
 import { ChatSendCardEvent, QuickPhrasePickedEvent } from '../../core/events/app_event_bus';
 import type { ApiCallback } from '../../core/http/api_http_client';
+import type { PickedFile } from '../../platform/media/picked_file';
+import { PICTURE_PREPARE_FAILED, type ChatUploadedPicture } from '../../ui_kit/media/upload/picture_upload';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { buildOutgoingChatMessage } from './chat_outgoing';
@@ -28,13 +30,15 @@ import type { KfAgentUserRecord } from './kf_agent_user_record';
 import {
   kfChatMessageFromJson,
   kfChatMessageToMap,
+  kfChatSessionFromJson,
   kfUserInfoFromJson,
   type KfChatMessage,
   type KfChatSession,
   type KfImConfig,
   type KfReadReceipt,
 } from './kf_models';
-import { canRecallMessage } from './message_menu';
+import { tryRead } from './field_tables';
+import { canRecallMessage, copyTextOf } from './message_menu';
 
 export type KfChatServiceStatus = 'inservice' | 'inquene' | 'close';
 
@@ -61,6 +65,7 @@ export const SEND_FAILED_TEXT = '发送失败';
 export const PICKUP_FAILED_TEXT = '接入失败';
 export const RECALL_FAILED_TEXT = '撤回失败';
 export const ORDER_NUMBER_INVALID_TEXT = '订单号无效';
+export const VIDEO_REFUSED_TEXT = '暂不支持发送视频';
 /** A failed offline push is shown this long, and the page closes this much later. */
 export const PUSH_FAILED_TOAST_MS = 3_000;
 export const PUSH_FAILED_CLOSE_MS = 1_000;
@@ -83,6 +88,9 @@ export interface ConversationPorts {
   scrollToNewest(): void;
   /** Told when the page leaves, so the session lists clear the buyer's unread count. */
   conversationClosed?(userId: string): void;
+  /** One picture from the gallery (the page's picker; none in tests that do not pick). */
+  pickPicture?: () => Promise<PickedFile | null>;
+  uploadPicture?: (file: PickedFile, chat: KfImConfig | null, cb: ApiCallback<ChatUploadedPicture>) => Promise<void>;
 }
 
 export interface ConversationInit {
@@ -95,16 +103,59 @@ export interface ConversationInit {
   handedOver?: unknown;
 }
 
+/**
+ * A message handed over in route arguments: this app's own record (directions as
+ * callIn/callOut) or the server's map; null when it cannot be read.
+ */
+export function chatMessageOfArgument(v: unknown): KfChatMessage | null {
+  if (!isJsonMap(v)) return null;
+  const calltype = v.calltype === 'callOut' ? '呼出' : v.calltype === 'callIn' ? '呼入' : v.calltype;
+  return tryRead((j) => kfChatMessageFromJson(j), { ...v, calltype });
+}
+
 /** The messages of a handed-over conversation state, when it holds any. */
 function handedOverMessages(value: unknown): KfChatMessage[] | null {
   if (!isJsonMap(value) || !Array.isArray(value.messages)) return null;
   const out: KfChatMessage[] = [];
   for (const m of value.messages) {
-    if (!isJsonMap(m)) return null;
-    // Written and read again, so the record is this page's own copy in the reader's form.
-    out.push(kfChatMessageFromJson(kfChatMessageToMap(m as unknown as KfChatMessage)));
+    const read = chatMessageOfArgument(m);
+    if (!read) return null;
+    out.push(read);
   }
   return out;
+}
+
+export interface ConversationPageInputs {
+  session: KfChatSession;
+  init: ConversationInit;
+}
+
+const optionalText = (v: unknown): string | null => (v === undefined || v === null ? null : toStringOr(v));
+
+/** The page's arguments: the buyer's session (built when absent), status, order and jump target. */
+export function conversationInputsOf(args: Record<string, unknown>): ConversationPageInputs {
+  const given = isJsonMap(args.keyChatUserInfo) ? tryRead((j) => kfChatSessionFromJson(j), args.keyChatUserInfo) : null;
+  const session =
+    given ??
+    kfChatSessionFromJson({
+      userId: optionalText(args.keyChatUserId),
+      username: optionalText(args.username),
+      remark: optionalText(args.remark),
+      uuid: optionalText(args.uuid),
+      appId: optionalText(args.appId),
+    });
+  const userId = toStringOr(args.keyChatUserId);
+  return {
+    // The state's buyer id is the argument's, as the first history page asks with it.
+    session: { ...session, userId: session.userId ?? (userId === '' ? null : userId) },
+    init: {
+      serviceStatus: serviceStatusOf(args.keyChatServiceStatus),
+      locate: chatMessageOfArgument(args.keyKfChatMsg),
+      takeMessage: parseLooseBool(args.takeMessage),
+      orderId: toStringOr(args.orderId),
+      handedOver: args.keySearchMsg === true ? args.keyKfChatState : null,
+    },
+  };
 }
 
 const idOf = (m: { id: number | null }) => m.id ?? 0;
@@ -460,6 +511,44 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
   /** The page's own back icon: the buyer's id goes back to the opener. */
   back(): void {
     this.ctx.nav.debouncedPop({ userId: this.state.session.userId ?? '' });
+  }
+
+  /** 相册: one picture from the gallery, uploaded, then sent as a picture message. */
+  sendPicture(): void {
+    this.ctx.tracking.track({ $event_name: 'click', $page_name: 'chat_session', $element_id: 'image_icon' });
+    const { pickPicture, uploadPicture } = this.ports;
+    if (!pickPicture || !uploadPicture) return;
+    pickPicture().then(
+      (file) => {
+        if (this.disposed || !file || file.size === 0) return;
+        if (file.name.toLowerCase().endsWith('.mp4') || file.type.startsWith('video/')) {
+          this.ctx.feedback.showToast(VIDEO_REFUSED_TEXT);
+          return;
+        }
+        this.request<ChatUploadedPicture>((cb) => void uploadPicture(file, this.ports.manager.imConfig, cb), {
+          onSuccess: (picture) => {
+            const url = picture?.url ?? '';
+            if (url === '') this.ctx.feedback.showToast(SEND_FAILED_TEXT);
+            else this.sendMessage('image', url);
+          },
+        });
+      },
+      // A picker that fails says so in general terms; only a video is refused as one.
+      () => this.ctx.feedback.showToast(PICTURE_PREPARE_FAILED),
+    );
+  }
+
+  copyTextOf(m: KfChatMessage): string {
+    return copyTextOf(m);
+  }
+
+  /** A page key that a card carries: keys outside the app's lists open nothing. */
+  openCardLink(link: string): void {
+    if (link !== '') this.ctx.nav.openAppLink(link);
+  }
+
+  now(): number {
+    return this.ctx.clock.now();
   }
 
   // Pickup and recall
