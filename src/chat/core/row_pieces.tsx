@@ -45,7 +45,7 @@ export function WithMessageMenu({
     <ActionPopupMenu
       actions={shown}
       canShow={() => current().length > 0}
-      actionWidth={menuWidth(shown.length) / Math.max(shown.length, 1)}
+      actionWidth={menuWidth(shown.length)}
       actionHeight={MENU_ITEM_HEIGHT}
       onSelected={(index) => {
         const item = shown[index];
