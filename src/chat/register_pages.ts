@@ -50,4 +50,5 @@ registerChatShellHooks({
 registerPageLoaders({
   message_page: () => import('./core/kf_message_page'),
   chat_detail: () => import('./core/kf_conversation_page'),
+  qz_kf_search_msg_page: () => import('./core/chat_record_search_page'),
 });
