@@ -134,3 +134,77 @@ test('buyer HTML renders inert and a red packet with a foreign page key opens no
   await expect(chat).toBeVisible();
   await shot(sim, 'conversation-html');
 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('goods from the picker go out as a goods card in fen; a picture from the gallery as a picture bubble', async ({
+  sim,
+}) => {
+  const m = await openConversation(sim, 'buyer-1002');
+  const chat = m.getByTestId('chat-page');
+  await chat.getByTestId('chat-more').click();
+  await expect(chat.getByTestId('chat-panel')).toContainText('相册');
+  await shot(sim, 'conversation-panel');
+  await chat.getByTestId('chat-panel-goods').click();
+  const picker = m.getByTestId('chat-goods-picker');
+  await expect(picker.getByTestId('picker-goods').first()).toBeVisible();
+  const query = (await sim.requests('/api/seller/pdm/seller-goods/query')).at(-1);
+  expect(query!.query).toMatchObject({ page_size: '20', page_no: '1', online: '1' });
+  await shot(sim, 'goods-picker');
+  const name = (await picker.getByTestId('picker-goods').first().locator('span').first().textContent()) ?? '';
+  await picker.getByTestId('picker-send').first().click();
+  await expect(picker).toHaveCount(0);
+  const card = chat.getByTestId('goods-card');
+  await expect(card.last()).toBeVisible();
+  await expect(card.last()).toContainText(name.trim());
+  const sent = (await (await sim.api.get('/api/__test/kf/events')).json()) as Array<{ event: string; data: unknown }>;
+  const goodsCard = sent
+    .filter((e) => e.event === 'message')
+    .map((e) => e.data as { msgtype?: string; message?: string })
+    .filter((d) => d.msgtype === 'card')
+    .map((d) => JSON.parse(d.message ?? '{}') as { type: string; price: unknown })
+    .at(-1);
+  expect(goodsCard?.type).toBe('good');
+  expect(Number.isInteger(goodsCard?.price)).toBe(true);
+  await shot(sim, 'conversation-goods-card');
+
+  // The panel is still open from the goods entry.
+  await expect(chat.getByTestId('chat-panel')).toBeVisible();
+  const chooser = sim.page.waitForEvent('filechooser');
+  await chat.getByTestId('chat-panel-picture').click();
+  await (await chooser).setFiles({ name: 'my.photo.png', mimeType: 'image/png', buffer: PNG });
+  await expect(chat.getByTestId('picture-bubble').last()).toBeVisible();
+  const [upload] = await sim.requests('/api/kf/v1/upload/image');
+  expect(upload!.query.send).toBe('false');
+  expect(upload!.query.requestId).toMatch(/^\d+\.\d+$/);
+});
+
+test('record search of a buyer highlights the matches and opens the conversation at the message', async ({ sim }) => {
+  const m = await openConversation(sim, 'buyer-1000');
+  await m.getByTestId('chat-page').getByTestId('chat-customer').click();
+  const info = m.getByTestId('kf-customer-info');
+  await expect(info.getByTestId('kf-customer-name')).toHaveText('林小雨');
+  await shot(sim, 'customer-info');
+  await info.getByTestId('kf-entry-search').click();
+  const search = m.getByTestId('chat-record-search');
+  await search.getByTestId('kf-search-field').fill('退款');
+  await search.getByTestId('kf-search-button').click();
+  const results = search.getByTestId('search-result');
+  await expect(results.first()).toBeVisible();
+  const [q] = await sim.requests('/api/kf/v1/chat/message/mini/search');
+  expect(q!.query).toEqual({ userId: 'buyer-1000', keyword: '退款' });
+  await expect(results.first().getByTestId('search-highlight').first()).toHaveText('退款');
+  await shot(sim, 'record-search');
+  const count = await results.count();
+  const target = results.nth(count - 1);
+  const id = await target.locator('[data-result-id]').getAttribute('data-result-id');
+  await target.click();
+  const chats = m.getByTestId('chat-page');
+  await expect(chats).toHaveCount(2);
+  // The oldest match lies pages back: the conversation pages towards it and shows it.
+  await expect(chats.last().locator(`[data-message-id="${id}"]`)).toBeInViewport({ timeout: 10_000 });
+  await shot(sim, 'conversation-located');
+});

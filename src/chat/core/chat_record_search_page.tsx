@@ -22,6 +22,7 @@ const AVATAR = 'images/qz_plume_avatar.webp';
 function ResultRow({ message, keyword, onTap }: { message: KfChatMessage; keyword: string; onTap: () => void }) {
   return (
     <TapArea testId="search-result" onTap={onTap} style={{ background: '#FFFFFF' }}>
+      <span hidden data-result-id={message.id ?? ''} />
       <div style={{ height: 62, display: 'flex', alignItems: 'center', padding: '0 16px', boxSizing: 'border-box' }}>
         {roundedNetworkImage(23, message.headimgurl ?? '', {
           width: 46,

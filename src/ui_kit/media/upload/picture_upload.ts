@@ -140,6 +140,8 @@ export function handleUploadResult(
 
 export const CHAT_UPLOAD_PATH = 'v1/upload/image';
 export const PICTURE_PREPARE_FAILED = '图片处理失败，请重试';
+/** The request id is milliseconds written to the microsecond. */
+const MICROSECOND_DIGITS = 3;
 
 /** The reply of the customer-service server's picture upload. */
 export interface ChatUploadedPicture {
@@ -185,7 +187,12 @@ export async function uploadChatPicture(
   try {
     const { name, type } = chatUploadName(converted.name);
     const form = multipart([], converted, name, type, 'image');
-    const query = { userId: chat.userid ?? '', orgi: chat.orgi ?? '', send: false, requestId: String(now()) };
+    const query = {
+      userId: chat.userid ?? '',
+      orgi: chat.orgi ?? '',
+      send: false,
+      requestId: now().toFixed(MICROSECOND_DIGITS),
+    };
     apiRequest<ChatUploadedPicture>(
       ApiHttpClient.instance,
       kfApiUrl(CHAT_UPLOAD_PATH),
