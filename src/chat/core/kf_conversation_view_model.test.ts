@@ -10,6 +10,8 @@ import {
 } from './conversation_endpoints';
 import { kfChatMessageFromJson, kfChatSessionFromJson, type KfChatMessage } from './kf_models';
 import {
+  chatMessageOfArgument,
+  conversationInputsOf,
   KfConversationViewModel,
   ORDER_NUMBER_INVALID_TEXT,
   PUSH_FAILED_CLOSE_MS,
@@ -400,5 +402,60 @@ describe('results, phrases and cards', () => {
     const back = setup();
     await back.vm.openBuyerOrders();
     expect(back.manager.sent).toEqual([]);
+  });
+});
+
+describe('the page arguments', () => {
+  const given = kfChatSessionFromJson({ userId: 'b7', username: '周七', remark: 'VIP' });
+  it.each([
+    [
+      'a session row',
+      { keyChatUserId: 'b7', keyChatServiceStatus: 'inquene', keyChatUserInfo: given },
+      { userId: 'b7', username: '周七' },
+      { serviceStatus: 'inquene', takeMessage: false, orderId: '' },
+    ],
+    [
+      'an order card with only the order',
+      { orderId: 2024001, takeMessage: '1' },
+      { userId: null, username: null },
+      { serviceStatus: 'inservice', takeMessage: true, orderId: '2024001' },
+    ],
+    [
+      'a link with loose fields',
+      { keyChatUserId: 'b8', username: '吴八', appId: 'app', keyChatServiceStatus: 'end' },
+      { userId: 'b8', username: '吴八', appId: 'app' },
+      { serviceStatus: 'close', takeMessage: false, orderId: '' },
+    ],
+  ])('%s', (_name, args, session, init) => {
+    const read = conversationInputsOf(args);
+    expect(read.session).toMatchObject(session);
+    expect(read.init).toMatchObject(init);
+  });
+
+  it('reads a handed-over message in either direction form and starts from a handed-over state', () => {
+    const own = kfChatMessageFromJson({ id: 4, calltype: '呼出', msgtype: 'text', message: 'x' });
+    expect(chatMessageOfArgument(own)?.calltype).toBe('callOut');
+    expect(chatMessageOfArgument({ id: 4, calltype: '呼入' })?.calltype).toBe('callIn');
+    expect(chatMessageOfArgument('4')).toBeNull();
+    const { session, init } = conversationInputsOf({
+      keyChatUserId: BUYER,
+      keySearchMsg: true,
+      keyKfChatState: { messages: [own, kfChatMessageFromJson(row(3))] },
+      keyKfChatMsg: own,
+    });
+    const fake = createFakeViewModelContext();
+    const manager = {
+      imConfig: null,
+      send: vi.fn(),
+      sendReadReceipt: vi.fn(),
+      registerChatPageState: vi.fn(),
+      unregisterChatPageState: vi.fn(),
+    };
+    const vm = new KfConversationViewModel(fake.context, { manager, scrollToNewest: vi.fn() }, session, init);
+    expect(vm.state.messages?.map((m) => [m.id, m.calltype])).toEqual([
+      [4, 'callOut'],
+      [3, 'callIn'],
+    ]);
+    expect(vm.state.locatePending).toBe(true);
   });
 });
