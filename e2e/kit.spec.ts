@@ -19,8 +19,6 @@ test('a dialog and a sheet open from the kit page and close by a tap outside the
   await expect(page.getByText('从相册中选取一张')).toBeVisible();
   await page.getByTestId('dialog-barrier').click({ position: { x: 195, y: 100 } });
   await expect(routes).toHaveCount(0);
-  // The closed sheet slides back down before it leaves.
-  await expect(page.getByTestId('dialog-leaving')).toHaveCount(0);
 
   // A choice reports and closes.
   await page.getByTestId('kit-选项列表').click();

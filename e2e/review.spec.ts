@@ -61,8 +61,6 @@ test('a page pushed while the update offer is open is drawn and tapped above it'
   await sim.pressBack();
   await sim.pressBack();
   await expect(settings).toHaveCount(0);
-  // The closed offer of the settings page slides back down before it leaves.
-  await expect(sim.module.getByTestId('dialog-leaving')).toHaveCount(0);
   await later.click();
   await expect(sim.module.getByTestId('notice-popup')).toBeVisible();
 });

@@ -32,6 +32,8 @@ function open(transition: DialogTransition) {
 describe('closing a dialog', () => {
   beforeEach(() => {
     vi.useFakeTimers();
+    // A system without the "less motion" setting.
+    vi.spyOn(window, 'matchMedia').mockImplementation((query) => ({ matches: false, media: query }) as MediaQueryList);
     mounts = 0;
     render(<DialogRouteLayer />);
   });
@@ -39,6 +41,7 @@ describe('closing a dialog', () => {
     act(() => resetDialogRoutesForTesting());
     cleanup();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it('a slide-up dialog slides back down, out of the history and of reach, without remounting', () => {
@@ -57,6 +60,13 @@ describe('closing a dialog', () => {
 
   it.each<DialogTransition>(['fade', 'none'])('a %s dialog leaves at once', (transition) => {
     const close = open(transition);
+    act(() => close());
+    expect(screen.queryByText('card')).toBeNull();
+  });
+
+  it('with the system asking for less motion a slide-up dialog leaves at once', () => {
+    vi.mocked(window.matchMedia).mockImplementation((query) => ({ matches: true, media: query }) as MediaQueryList);
+    const close = open('slideUp');
     act(() => close());
     expect(screen.queryByText('card')).toBeNull();
   });

@@ -113,10 +113,14 @@ export function drawnDialogEntries(): readonly Entry[] {
   return drawn;
 }
 
+// Where the system asks for less motion (an accessibility setting) a dialog leaves at once.
+const reducedMotion = (): boolean =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 /** A closed dialog that slid up slides back down before it leaves the screen. */
 function playClosing(entry: Entry): void {
   const { transition, durationMs } = entry.route.options;
-  if (transition !== 'slideUp' || durationMs <= 0) return;
+  if (transition !== 'slideUp' || durationMs <= 0 || reducedMotion()) return;
   leaving = [...leaving, entry];
   setTimeout(() => {
     leaving = leaving.filter((e) => e !== entry);

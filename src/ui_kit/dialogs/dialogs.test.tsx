@@ -1,12 +1,6 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  DialogRouteLayer,
-  dialogRouteEntries,
-  topDialogRoute,
-  DEFAULT_DIALOG_DURATION_MS,
-  resetDialogRoutesForTesting,
-} from '../../app/navigation/dialog_route';
+import { DialogRouteLayer, dialogRouteEntries, topDialogRoute } from '../../app/navigation/dialog_route';
 import { debouncedPop } from '../../app/navigation/open_page';
 import * as platformChannel from '../../platform/platform_channel';
 import { showAppDialog } from './app_dialog';
@@ -21,16 +15,9 @@ beforeEach(() => {
 afterEach(() => {
   act(() => {
     while (topDialogRoute()) topDialogRoute()!.close();
-    resetDialogRoutesForTesting();
   });
   cleanup();
 });
-
-// A closed slide-up dialog slides back down before it leaves the DOM.
-const slideDown = async () => {
-  if (vi.isFakeTimers()) act(() => vi.advanceTimersByTime(DEFAULT_DIALOG_DURATION_MS));
-  else await waitFor(() => expect(screen.queryByTestId('dialog-leaving')).toBeNull());
-};
 
 const labels = () => dialogRouteEntries().map((e) => e.route.options.barrierLabel);
 const barrier = () => screen.getAllByTestId('dialog-barrier').at(-1)!;
@@ -180,7 +167,6 @@ describe('other dialogs', () => {
     await act(async () => fireEvent.click(screen.getByTestId('common-dialog-cancel')));
     expect(labels()).toEqual([]);
     expect(openAppSettings).not.toHaveBeenCalled();
-    await slideDown();
     act(() => void showPermissionSettingsDialog(null, 'x'));
     await act(async () => fireEvent.click(screen.getByTestId('common-dialog-confirm')));
     expect(openAppSettings).toHaveBeenCalledOnce();

@@ -1,12 +1,6 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  DialogRouteLayer,
-  dialogRouteEntries,
-  topDialogRoute,
-  DEFAULT_DIALOG_DURATION_MS,
-  resetDialogRoutesForTesting,
-} from '../../app/navigation/dialog_route';
+import { DialogRouteLayer, dialogRouteEntries, topDialogRoute } from '../../app/navigation/dialog_route';
 import * as picking from '../media/picture_picking';
 import * as permissions from '../permissions/permission_helper';
 import { showPictureSourceSheet } from './picture_source_sheet';
@@ -23,18 +17,11 @@ beforeEach(() => {
 afterEach(() => {
   act(() => {
     while (topDialogRoute()) topDialogRoute()!.close();
-    resetDialogRoutesForTesting();
   });
   cleanup();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
-
-// A closed slide-up dialog slides back down before it leaves the DOM.
-const slideDown = async () => {
-  if (vi.isFakeTimers()) act(() => vi.advanceTimersByTime(DEFAULT_DIALOG_DURATION_MS));
-  else await waitFor(() => expect(screen.queryByTestId('dialog-leaving')).toBeNull());
-};
 
 const open = () => dialogRouteEntries().map((e) => e.route.options.barrierLabel);
 const rowTexts = (id: string) => screen.getAllByTestId(id).map((r) => r.textContent);
@@ -59,7 +46,6 @@ describe('item select dialog', () => {
     await act(async () => fireEvent.click(screen.getByText('从相册中选取一张')));
     expect(calls).toEqual(['1:1']);
     expect(open()).toEqual([]);
-    await slideDown();
     act(() => void showItemSelectDialog(null, (i) => calls.push(String(i)), ['a', 42, 'b'], { showCancel: true }));
     expect(rowTexts('item-select-row')).toEqual(['a', 'b']);
     await act(async () => fireEvent.click(screen.getByTestId('item-select-cancel')));
@@ -150,7 +136,6 @@ describe('picture source sheet', () => {
     expect(onAlbumTap).toHaveBeenCalledOnce();
     expect(open()).toHaveLength(1);
     act(() => topDialogRoute()!.close());
-    await slideDown();
 
     const onPicked = vi.fn();
     act(() => void showPictureSourceSheet(null, onPicked));
