@@ -15,7 +15,10 @@ export const CHAT_PICKUP_PATH = 'v1/agent/user/pickup';
 function historyList(data: unknown): KfChatMessage[] {
   if (data === null || data === undefined) return [];
   if (!isJsonMap(data)) throw new TypeError('the history page is not a JSON object');
-  return data.list === undefined || data.list === null ? [] : parseJsonList(kfChatMessageFromJson, data.list);
+  if (data.list === undefined || data.list === null) return [];
+  // A list of another type is an unreadable page, not an empty one.
+  if (!Array.isArray(data.list)) throw new TypeError('the history list is not a list');
+  return parseJsonList(kfChatMessageFromJson, data.list);
 }
 
 /** One page by ids; a missing before or after goes as the bare key. */

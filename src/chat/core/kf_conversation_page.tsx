@@ -9,6 +9,7 @@ import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { safeAreaInsets } from '../../ui_kit/basics/metrics';
 import { showToast } from '../../ui_kit/feedback/toast';
 import { RefreshController } from '../../ui_kit/list/list_load_state';
+import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { openImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import { pickGalleryImage } from '../../ui_kit/media/picture_picking';
@@ -112,6 +113,7 @@ function MessageList({
   const scrollRequest = useVmState(vm, (s) => s.scrollRequest);
   const [controller] = useState(() => new RefreshController());
   useEffect(() => () => controller.dispose(), [controller]);
+  const firstPageFailed = useVmState(vm, (s) => s.firstPageFailed);
   const list = messages ?? [];
   useEffect(() => {
     if (!scrollRequest) return;
@@ -120,6 +122,16 @@ function MessageList({
     // Only a new request scrolls; the list growing meanwhile does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scrollRequest]);
+  if (firstPageFailed)
+    return (
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <EmptyStateView
+          message="网络状态不佳，点击重试"
+          picture="images/qz_no_net.webp"
+          onTap={() => vm.retryFirstPage()}
+        />
+      </div>
+    );
   return (
     <RefreshListView
       testId="chat-message-list"

@@ -459,3 +459,30 @@ describe('the page arguments', () => {
     expect(vm.state.locatePending).toBe(true);
   });
 });
+
+describe('a first page that fails', () => {
+  type Pending = ReturnType<ReturnType<typeof setup>['fake']['take']>;
+  it.each([
+    ['a failure', (r: Pending) => r.fail(-1, null)],
+    ['an unreadable reply', (r: Pending) => r.answer('not a page')],
+    ['a list that is no list', (r: Pending) => r.answer({ list: 'not a list' })],
+  ])('after %s shows the retry, which loads the page again', (_name, answer) => {
+    const t = setup();
+    answer(t.fake.take(CHAT_HISTORY_PATH));
+    expect(t.vm.state).toMatchObject({ messages: null, firstPageFailed: true });
+    expect(t.fake.toasts).toEqual([]);
+    t.vm.retryFirstPage();
+    expect(t.vm.state.firstPageFailed).toBe(false);
+    t.fake.take(CHAT_HISTORY_PATH).answer(page(2, 1));
+    expect(t.ids()).toEqual([2, 1]);
+  });
+
+  it('keeps the rows when a later page fails', () => {
+    const t = setup();
+    t.fake.take(CHAT_HISTORY_PATH).answer(page(2, 1));
+    t.vm.loadOlderMessages();
+    t.fake.take(CHAT_HISTORY_PATH).fail(500, '服务繁忙');
+    expect(t.vm.state.firstPageFailed).toBe(false);
+    expect(t.ids()).toEqual([2, 1]);
+  });
+});

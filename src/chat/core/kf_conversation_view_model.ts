@@ -58,6 +58,8 @@ export interface KfConversationState {
   readonly draft: string;
   /** Counts the jumps asked for, so the list scrolls again to the same index. */
   readonly scrollRequest: { index: number; seq: number } | null;
+  /** The first page failed and nothing is listed: the list shows its retry. */
+  readonly firstPageFailed: boolean;
 }
 
 export const EMPTY_INPUT_TEXT = '输入不能为空';
@@ -185,6 +187,7 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
       hasMore: true,
       draft: '',
       scrollRequest: null,
+      firstPageFailed: false,
     });
     this.takeMessage = init.takeMessage ?? false;
     this.orderId = init.orderId ?? '';
@@ -293,8 +296,17 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
         const added = this.onHistoryLoaded(list ?? [], isNewer, !onDone);
         onDone?.(added);
       },
-      onFailure: () => onDone?.(-1),
+      onFailure: () => {
+        if (this.state.messages === null) this.patch({ firstPageFailed: true });
+        onDone?.(-1);
+      },
     });
+  }
+
+  /** The retry of a first page that failed. */
+  retryFirstPage(): void {
+    this.patch({ firstPageFailed: false });
+    this.fetchHistory(null, null);
   }
 
   loadNewerMessages(): void {
@@ -314,7 +326,7 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
     mergeHistoryPage(listed, added, isNewer);
     const receipt = receiptMessageOf(added);
     if (receipt) this.ports.manager.sendReadReceipt(receipt);
-    this.patch({ messages: listed, hasMore: added.length > 0 });
+    this.patch({ messages: listed, hasMore: added.length > 0, firstPageFailed: false });
     if (locate && this.state.locatePending && this.state.locateTarget)
       this.locateMessage(this.state.locateTarget, false);
     return added.length;
