@@ -208,3 +208,14 @@ test('record search of a buyer highlights the matches and opens the conversation
   await expect(chats.last().locator(`[data-message-id="${id}"]`)).toBeInViewport({ timeout: 10_000 });
   await shot(sim, 'conversation-located');
 });
+
+test('a first page that fails shows its retry, and the retry loads it', async ({ sim }) => {
+  const { page } = await agentReady(sim);
+  await sim.script({ path: HISTORY, code: 500, message: '服务繁忙', times: 1 });
+  await page.getByTestId('session-row-buyer-1003').click();
+  const chat = sim.module.getByTestId('chat-page');
+  await expect(chat.getByText('网络状态不佳，点击重试')).toBeVisible();
+  await shot(sim, 'conversation-failed');
+  await chat.getByTestId('empty-state').click();
+  await expect(chat.getByTestId('message-row').first()).toBeVisible();
+});
