@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
+import { buyerRemarkSaved } from './buyer_remark_updates';
 import {
   BUYER_PROFILE_PATH,
   CHAT_HISTORY_PATH,
@@ -484,5 +485,20 @@ describe('a first page that fails', () => {
     t.fake.take(CHAT_HISTORY_PATH).fail(500, '服务繁忙');
     expect(t.vm.state.firstPageFailed).toBe(false);
     expect(t.ids()).toEqual([2, 1]);
+  });
+});
+
+describe('a remark saved beneath the conversation', () => {
+  it('renames this buyer only, and not after the page left', () => {
+    const t = setup({ session: { userId: BUYER, uuid: 'u-1', username: '林小雨', remark: '旧' } });
+    buyerRemarkSaved('u-2', '别人');
+    expect(t.vm.state.session.remark).toBe('旧');
+    buyerRemarkSaved('u-1', '老客户');
+    expect(t.vm.state.session.remark).toBe('老客户');
+    buyerRemarkSaved('u-1', '');
+    expect(t.vm.state.session.remark).toBeNull();
+    t.vm.dispose();
+    buyerRemarkSaved('u-1', '再改');
+    expect(t.vm.state.session.remark).toBeNull();
   });
 });

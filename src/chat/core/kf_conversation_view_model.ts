@@ -37,6 +37,7 @@ import {
   type KfImConfig,
   type KfReadReceipt,
 } from './kf_models';
+import { onBuyerRemarkSaved } from './buyer_remark_updates';
 import { tryRead } from './field_tables';
 import { canRecallMessage, copyTextOf } from './message_menu';
 
@@ -204,6 +205,12 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
       phrases.cancel();
       cards.cancel();
     });
+    this.track(
+      onBuyerRemarkSaved((uuid, remark) => {
+        const s = this.state.session;
+        if ((s.uuid ?? '') !== '' && s.uuid === uuid) this.patch({ session: { ...s, remark } });
+      }),
+    );
     this.loadBuyerProfile();
     this.ports.manager.registerChatPageState(this);
     this.track(() => this.leave());

@@ -8,6 +8,7 @@ import { QZSellerServiceTabCase } from '../../core/enums/shared_enums';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { SubmitGuard } from '../../platform/submit_guard';
+import { buyerRemarkSaved } from './buyer_remark_updates';
 import { tryRead } from './field_tables';
 import { chatMessageOfArgument } from './kf_conversation_view_model';
 import { kfChatSessionFromJson, type KfChatMessage, type KfChatSession } from './kf_models';
@@ -130,7 +131,10 @@ export class KfUserRemarkViewModel extends PageViewModel<KfRemarkState> {
     if (!this.guard.begin()) return;
     const remark = this.state.text;
     this.request((cb) => requestSetUserRemark(this.ctx.api.kf, { remark, appid, uuid }, cb), {
-      onSuccess: () => this.ctx.nav.debouncedPop(remark),
+      onSuccess: () => {
+        buyerRemarkSaved(uuid, remark);
+        this.ctx.nav.debouncedPop(remark);
+      },
       onFailure: () => this.guard.end(),
     });
   }
