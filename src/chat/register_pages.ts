@@ -3,4 +3,10 @@ import { registerPageLoaders } from '../app/routes/page_registry';
 
 registerPageLoaders({
   message_page: () => import('./core/kf_message_page'),
+  chat_detail: () => import('./core/kf_conversation_page'),
+  qz_kf_search_msg_page: () => import('./core/chat_record_search_page'),
+  chat_send_good: () => import('./core/chat_goods_picker_page'),
+  qz_kf_user_info_page: () => import('./core/kf_customer_info_page').then((m) => ({ default: m.KfCustomerInfoPage })),
+  qz_kf_set_user_remark_page: () =>
+    import('./core/kf_customer_info_page').then((m) => ({ default: m.KfUserRemarkPage })),
 });

@@ -12,6 +12,25 @@ import chatDownWhiteArrow from './chat/down_white_arrow.svg?url';
 import chatDownGrayArrow from './chat/down_gray_arrow.svg?url';
 import chatMsgTopFlag from './chat/msg_top_flag.svg?url';
 import chatMsgVideo from './chat/msg_video.svg?url';
+import chatKfAvatar from './chat/kf_avatar.svg?url';
+import chatRobot from './chat/robot.svg?url';
+import chatFeedbackCard from './chat/feedback_card.svg?url';
+import chatStar1 from './chat/star_1.svg?url';
+import chatStar2 from './chat/star_2.svg?url';
+import chatStar3 from './chat/star_3.svg?url';
+import chatStar1Gray from './chat/star_1_gray.svg?url';
+import chatStar2Gray from './chat/star_2_gray.svg?url';
+import chatStar3Gray from './chat/star_3_gray.svg?url';
+import chatRedPacket from './chat/red_packet.svg?url';
+import chatFreightCard from './chat/freight_card.svg?url';
+import chatOrderIcon from './chat/chat_order.svg?url';
+import chatHeaderIcon from './chat/chat_header.svg?url';
+import chatMessageCommit from './chat/message_commit.svg?url';
+import chatBottomPic from './chat/bottom_pic.svg?url';
+import chatBottomGoods from './chat/bottom_goods.svg?url';
+import chatBottomCoupon from './chat/bottom_coupon.svg?url';
+import chatNoSearch from './kit/qz_search_no_data.svg?url';
+import chatSearchGray from './kit/icon_search.svg?url';
 import goodsPublishPlus from './goods/publish_plus_white.svg?url';
 import goodsPreSell from './goods/pre_sell.svg?url';
 import goodsPreSkuSell from './goods/pre_sku_sell.svg?url';
@@ -61,6 +80,27 @@ registerAssetFiles({
   'images/qz_down_gray_arrow.webp': chatDownGrayArrow,
   'images/qz_msg_top_flag.webp': chatMsgTopFlag,
   'images/qz_seller_msg_video.webp': chatMsgVideo,
+  // The conversation's avatars, cards, bar and panel icons, and the chat search pages' pictures.
+  'images/qz_icon_kf_avatar.webp': chatKfAvatar,
+  'images/qz_icon_robot.webp': chatRobot,
+  'images/icon_msg_anonymous_feedback_card.webp': chatFeedbackCard,
+  'images/icon_feedback_star_1.webp': chatStar1,
+  'images/icon_feedback_star_2.webp': chatStar2,
+  'images/icon_feedback_star_3.webp': chatStar3,
+  'images/icon_feedback_star_1_gray.webp': chatStar1Gray,
+  'images/icon_feedback_star_2_gray.webp': chatStar2Gray,
+  'images/icon_feedback_star_3_gray.webp': chatStar3Gray,
+  'images/bg_msg_red_packet.webp': chatRedPacket,
+  'images/icon_msg_freight_card.webp': chatFreightCard,
+  'images/qz_seller_msg_chat_order.webp': chatOrderIcon,
+  'images/qz_seller_msg_chat_header.webp': chatHeaderIcon,
+  'images/icon_message_commit.webp': chatMessageCommit,
+  'images/icon_msg_bottom_pic.webp': chatBottomPic,
+  'images/icon_msg_bottom_goods.webp': chatBottomGoods,
+  'images/icon_msg_bottom_coupon.webp': chatBottomCoupon,
+  'images/icon_no_search.webp': chatNoSearch,
+  'images/qz_icon_empty_search.webp': chatNoSearch,
+  'images/qz_icon_search_gray.webp': chatSearchGray,
   'images/qz_goods_publish_plus_white.webp': goodsPublishPlus,
   'images/qz_seller_pre_sell.webp': goodsPreSell,
   'images/qz_seller_pre_sku_sell.webp': goodsPreSkuSell,

@@ -4,6 +4,7 @@ import type { KfApiService } from '../../core/api/kf_api_service';
 import { isJsonMap, parseJsonList } from '../../core/conversions/conversions';
 import type { ApiCallback } from '../../core/http/api_http_client';
 import { kfAgentUserRecordFromJson, type KfAgentUserRecord } from './kf_agent_user_record';
+import { readFields, type FieldTable, type RecordOf } from './field_tables';
 import { kfChatMessageFromJson, type KfChatMessage } from './kf_models';
 
 export const CHAT_HISTORY_PAGE_SIZE = 50;
@@ -14,7 +15,10 @@ export const CHAT_PICKUP_PATH = 'v1/agent/user/pickup';
 function historyList(data: unknown): KfChatMessage[] {
   if (data === null || data === undefined) return [];
   if (!isJsonMap(data)) throw new TypeError('the history page is not a JSON object');
-  return data.list === undefined || data.list === null ? [] : parseJsonList(kfChatMessageFromJson, data.list);
+  if (data.list === undefined || data.list === null) return [];
+  // A list of another type is an unreadable page, not an empty one.
+  if (!Array.isArray(data.list)) throw new TypeError('the history list is not a list');
+  return parseJsonList(kfChatMessageFromJson, data.list);
 }
 
 /** One page by ids; a missing before or after goes as the bare key. */
@@ -40,4 +44,75 @@ export function requestRecall(api: KfApiService, id: number, cb: ApiCallback<nul
 export function requestPickup(api: KfApiService, userId: string, cb: ApiCallback<KfAgentUserRecord | null>): void {
   const read = (data: unknown) => (data === null || data === undefined ? null : kfAgentUserRecordFromJson(data));
   api.post(CHAT_PICKUP_PATH, null, read, cb, { query: { agentUserId: userId } });
+}
+
+export const PUSH_OFFLINE_PATH = 'v1/agent/user/pushOfflineMessage';
+export const BUYER_PROFILE_PATH = 'v1/agent/user/info';
+export const FINISH_USER_PATH = 'v1/agent/user/finish';
+
+/** What the offline-message push answers: the buyer's conversation for the order. */
+export const KF_OFFLINE_PUSH_FIELDS = [
+  ['userid', 'text'],
+  ['agentuserid', 'text'],
+  ['agentserviceid', 'text'],
+  ['username', 'text'],
+  ['avatar', 'text'],
+  ['agentAvatar', 'text'],
+  ['status', 'text'],
+  ['appid', 'text'],
+  ['name', 'text'],
+] as const satisfies FieldTable;
+export type KfOfflinePushRecord = RecordOf<typeof KF_OFFLINE_PUSH_FIELDS>;
+
+export const KF_BUYER_PROFILE_FIELDS = [
+  ['nickname', 'text'],
+  ['uuid', 'text'],
+] as const satisfies FieldTable;
+export type KfBuyerProfile = RecordOf<typeof KF_BUYER_PROFILE_FIELDS>;
+
+const recordOrNull =
+  <T>(read: (json: unknown) => T) =>
+  (data: unknown): T | null =>
+    data === null || data === undefined ? null : read(data);
+
+/** Order numbers are digits; anything else never reaches the request. */
+export const isOrderNumber = (text: string): boolean => /^\d+$/.test(text);
+
+/**
+ * Asks the server to bring the order's buyer into a conversation. The order number goes as
+ * a query value (never spliced into the path), and only when it is one.
+ */
+export function requestPushOfflineMessage(
+  api: KfApiService,
+  orderId: string,
+  cb: ApiCallback<KfOfflinePushRecord | null>,
+): void {
+  const query: Record<string, unknown> = { bizId: 1 };
+  if (orderId !== '') query.order_no = orderId;
+  api.post(
+    PUSH_OFFLINE_PATH,
+    null,
+    recordOrNull((json) => readFields(KF_OFFLINE_PUSH_FIELDS, json)),
+    cb,
+    { query },
+  );
+}
+
+export function requestBuyerProfile(api: KfApiService, userId: string, cb: ApiCallback<KfBuyerProfile | null>): void {
+  api.get(
+    BUYER_PROFILE_PATH,
+    { userId },
+    recordOrNull((json) => readFields(KF_BUYER_PROFILE_FIELDS, json)),
+    cb,
+  );
+}
+
+export function requestFinishUser(
+  api: KfApiService,
+  ids: { agentServiceId: string; agentUserId: string },
+  cb: ApiCallback<KfChatMessage | null>,
+): void {
+  api.post(FINISH_USER_PATH, null, recordOrNull(kfChatMessageFromJson), cb, {
+    query: { agentServiceId: ids.agentServiceId, agentUserId: ids.agentUserId },
+  });
 }

@@ -1,8 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { CHAT_HISTORY_PATH, CHAT_PICKUP_PATH, CHAT_RECALL_PATH } from './conversation_endpoints';
+import { buyerRemarkSaved } from './buyer_remark_updates';
+import {
+  BUYER_PROFILE_PATH,
+  CHAT_HISTORY_PATH,
+  CHAT_PICKUP_PATH,
+  CHAT_RECALL_PATH,
+  FINISH_USER_PATH,
+  PUSH_OFFLINE_PATH,
+} from './conversation_endpoints';
 import { kfChatMessageFromJson, kfChatSessionFromJson, type KfChatMessage } from './kf_models';
-import { KfConversationViewModel, serviceStatusOf, type ConversationManager } from './kf_conversation_view_model';
+import {
+  chatMessageOfArgument,
+  conversationInputsOf,
+  KfConversationViewModel,
+  ORDER_NUMBER_INVALID_TEXT,
+  PUSH_FAILED_CLOSE_MS,
+  serviceStatusOf,
+  type ConversationInit,
+  type ConversationManager,
+} from './kf_conversation_view_model';
 
 const BUYER = 'buyer-1';
 const row = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -22,8 +39,28 @@ const page = (...ids: number[]) => ({
   list: ids.map((id) => row(id)),
 });
 
-function setup(init: { status?: 'inservice' | 'inquene'; locate?: KfChatMessage } = {}) {
+interface SetupInit {
+  status?: 'inservice' | 'inquene';
+  locate?: KfChatMessage;
+  session?: Record<string, unknown>;
+  page?: Partial<ConversationInit>;
+  /** What the pages opened from the conversation close with, by key. */
+  results?: Record<string, unknown>;
+}
+
+function setup(init: SetupInit = {}) {
   const fake = createFakeViewModelContext({ now: 1_766_736_000_000 });
+  const results = init.results ?? {};
+  const context = {
+    ...fake.context,
+    nav: {
+      ...fake.context.nav,
+      openRoutePage: ((key: string, args: never) => {
+        void fake.context.nav.openRoutePage(key as never, args);
+        return Promise.resolve(results[key] ?? null);
+      }) as typeof fake.context.nav.openRoutePage,
+    },
+  };
   const failures: Array<() => void> = [];
   const manager: ConversationManager & { sent: KfChatMessage[]; receipts: KfChatMessage[] } = {
     sent: [],
@@ -37,14 +74,19 @@ function setup(init: { status?: 'inservice' | 'inquene'; locate?: KfChatMessage 
     registerChatPageState: vi.fn(),
     unregisterChatPageState: vi.fn(),
   };
-  const session = kfChatSessionFromJson({ userId: BUYER, appId: 'app', username: '林小雨' });
-  const vm = new KfConversationViewModel(fake.context, { manager, scrollToNewest: vi.fn() }, session, {
+  const session = kfChatSessionFromJson(init.session ?? { userId: BUYER, appId: 'app', username: '林小雨' });
+  const closed: string[] = [];
+  const ports = { manager, scrollToNewest: vi.fn(), conversationClosed: (id: string) => void closed.push(id) };
+  const vm = new KfConversationViewModel(context, ports, session, {
     serviceStatus: init.status ?? 'inservice',
     locate: init.locate ?? null,
+    ...init.page,
   });
   vm.start();
+  // The buyer's profile is asked for at start; these tests are about what follows.
+  if (!init.session) fake.take(BUYER_PROFILE_PATH).answer({ nickname: '林小雨', uuid: '' });
   const ids = () => vm.state.messages?.map((m) => m.id) ?? null;
-  return { fake, vm, manager, failures, ids };
+  return { fake, vm, manager, failures, ids, closed };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -235,4 +277,228 @@ it.each([
   ['end', 'close'],
 ])('the route status %j is %s', (text, status) => {
   expect(serviceStatusOf(text)).toBe(status);
+});
+
+describe('a conversation opened for an order', () => {
+  const pushPath = PUSH_OFFLINE_PATH;
+  const record = {
+    userid: 'buyer-9',
+    agentuserid: 'au-9',
+    agentserviceid: 'as-9',
+    username: '周一',
+    appid: 'app',
+  };
+
+  it('pushes the order, takes the answer into the session, loads with the pushed buyer and finishes on leaving', () => {
+    const t = setup({ session: {}, page: { takeMessage: true, orderId: '20240101' } });
+    expect(t.fake.paths()).toEqual([CHAT_HISTORY_PATH, pushPath]);
+    const push = t.fake.take(pushPath);
+    expect(push.query).toEqual({ bizId: 1, order_no: '20240101' });
+    push.answer(record);
+    expect(t.vm.state.session).toMatchObject({ userId: 'buyer-9', username: '周一', agentServiceId: 'as-9' });
+    t.fake.take(BUYER_PROFILE_PATH).answer({ nickname: '周一一', uuid: 'u-9' });
+    expect(t.vm.state.session).toMatchObject({ username: '周一一', uuid: 'u-9' });
+    const histories = t.fake.pending.filter((p) => p.path === CHAT_HISTORY_PATH);
+    expect(histories.map((h) => h.query?.userId)).toEqual(['', 'buyer-9']);
+    t.vm.dispose();
+    expect(t.fake.take(FINISH_USER_PATH).query).toEqual({ agentServiceId: 'as-9', agentUserId: 'au-9' });
+    expect(t.closed).toEqual(['buyer-9']);
+  });
+
+  it.each([
+    [
+      'a server message: toast, then the page closes',
+      { code: 404, message: '没有可联系的买家' },
+      ['没有可联系的买家'],
+      1,
+    ],
+    ['no message: nothing changes', { code: -1, message: null }, [], 0],
+  ])('a failed push with %s', (_name, failure, toasts, pops) => {
+    const t = setup({ session: {}, page: { takeMessage: true, orderId: '' } });
+    const push = t.fake.take(pushPath);
+    expect(push.query).toEqual({ bizId: 1 });
+    push.fail(failure.code, failure.message);
+    expect(t.fake.toasts).toEqual(toasts);
+    vi.advanceTimersByTime(PUSH_FAILED_CLOSE_MS);
+    expect(t.fake.pops.length).toBe(pops);
+    t.vm.dispose();
+    expect(t.fake.paths()).not.toContain(FINISH_USER_PATH);
+  });
+
+  it('never sends an order number that is not digits', () => {
+    const t = setup({ session: {}, page: { takeMessage: true, orderId: '1&bizId=2' } });
+    expect(t.fake.paths()).not.toContain(pushPath);
+    expect(t.fake.toasts).toEqual([ORDER_NUMBER_INVALID_TEXT]);
+  });
+});
+
+describe('results, phrases and cards', () => {
+  const order = { id: 77, order_sn: '2024', pay_amount: '19.99', goods: [], created_at: '2024-01-02 03:04:05' };
+  const sentKinds = (t: ReturnType<typeof setup>) => t.manager.sent.map((m) => [m.msgtype, m.message]);
+
+  it.each([
+    ['a quote request quotes', { action: 'referer', reference_content: row(5) }, [], 5],
+    [
+      'a recall request resends the message as it is',
+      { action: 'recall', reference_content: row(6) },
+      [['text', 'm6']],
+      null,
+    ],
+    ['an after-sales field that is no record sends nothing', { serviceInfo: { id: 1 } }, [], null],
+    ['another action with an order sends the order card', { action: 'other', orderInfo: order }, [['card']], null],
+    ['a value that is no map does nothing', 'orderInfo', [], null],
+  ])('%s', (_name, value, sent, quoted) => {
+    const t = setup();
+    t.vm.handleResult(value);
+    expect(sentKinds(t).map((k, i) => k.slice(0, sent[i]?.length ?? 2))).toEqual(sent);
+    expect(t.vm.state.quotedMessage?.id ?? null).toBe(quoted);
+  });
+
+  it('sends a phrase quoting when a quote is set and leaves the field and the quote', () => {
+    const t = setup();
+    t.vm.setDraft('typed');
+    t.vm.quote(kfChatMessageFromJson(row(3)));
+    t.vm.sendQuickPhrase('亲，在的');
+    expect(t.manager.sent[0]!.msgtype).toBe('referer');
+    expect(JSON.parse(t.manager.sent[0]!.message as string).content).toBe('亲，在的');
+    expect(t.vm.state).toMatchObject({ draft: 'typed', quotedMessage: { id: 3 } });
+  });
+
+  it.each([
+    ['a coupon card', 'card', '{"type":"coupon","coupon_name":"满100减5"}', 1],
+    ['another card type', 'card', '{"type":"good"}', 0],
+    ['content that is no JSON', 'card', '{coupon', 0],
+    ['another kind', 'text', '{"type":"coupon"}', 0],
+  ])('a card event with %s', (_name, kind, content, count) => {
+    const t = setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    t.vm.sendCardEvent(kind, content);
+    expect(t.manager.sent.length).toBe(count);
+  });
+
+  it('sends goods chosen in the picker as a goods card in fen, and tracks the entry either way', async () => {
+    const goods = {
+      id: 31,
+      name: '明前龙井',
+      cover_url: 'c.png',
+      is_online: 1,
+      cate_name3: '绿茶',
+      shop_price: { max: 19.99 },
+    };
+    const t = setup({ results: { chat_send_good: { keyGoodInfo: goods } } });
+    await t.vm.openGoodsPicker();
+    const card = JSON.parse(t.manager.sent[0]!.message as string);
+    expect(card).toMatchObject({ type: 'good', id: 31, price: 1999, originalImg: 'c.png' });
+    const none = setup();
+    await none.vm.openGoodsPicker();
+    expect(none.manager.sent).toEqual([]);
+    for (const x of [t, none]) expect(x.fake.tracked.at(-1)).toMatchObject({ $element_id: 'goods_icon' });
+  });
+
+  it('sends an order chosen on the orders page once; a back arrow sends nothing', async () => {
+    const t = setup({ results: { qz_kf_order_page: { orderInfo: order } } });
+    await t.vm.openBuyerOrders();
+    expect(t.manager.sent.map((m) => m.msgtype)).toEqual(['card']);
+    expect(t.fake.opened.at(-1)).toMatchObject({ key: 'qz_kf_order_page' });
+    const back = setup();
+    await back.vm.openBuyerOrders();
+    expect(back.manager.sent).toEqual([]);
+  });
+});
+
+describe('the page arguments', () => {
+  const given = kfChatSessionFromJson({ userId: 'b7', username: '周七', remark: 'VIP' });
+  it.each([
+    [
+      'a session row',
+      { keyChatUserId: 'b7', keyChatServiceStatus: 'inquene', keyChatUserInfo: given },
+      { userId: 'b7', username: '周七' },
+      { serviceStatus: 'inquene', takeMessage: false, orderId: '' },
+    ],
+    [
+      'an order card with only the order',
+      { orderId: 2024001, takeMessage: '1' },
+      { userId: null, username: null },
+      { serviceStatus: 'inservice', takeMessage: true, orderId: '2024001' },
+    ],
+    [
+      'a link with loose fields',
+      { keyChatUserId: 'b8', username: '吴八', appId: 'app', keyChatServiceStatus: 'end' },
+      { userId: 'b8', username: '吴八', appId: 'app' },
+      { serviceStatus: 'close', takeMessage: false, orderId: '' },
+    ],
+  ])('%s', (_name, args, session, init) => {
+    const read = conversationInputsOf(args);
+    expect(read.session).toMatchObject(session);
+    expect(read.init).toMatchObject(init);
+  });
+
+  it('reads a handed-over message in either direction form and starts from a handed-over state', () => {
+    const own = kfChatMessageFromJson({ id: 4, calltype: '呼出', msgtype: 'text', message: 'x' });
+    expect(chatMessageOfArgument(own)?.calltype).toBe('callOut');
+    expect(chatMessageOfArgument({ id: 4, calltype: '呼入' })?.calltype).toBe('callIn');
+    expect(chatMessageOfArgument('4')).toBeNull();
+    const { session, init } = conversationInputsOf({
+      keyChatUserId: BUYER,
+      keySearchMsg: true,
+      keyKfChatState: { messages: [own, kfChatMessageFromJson(row(3))] },
+      keyKfChatMsg: own,
+    });
+    const fake = createFakeViewModelContext();
+    const manager = {
+      imConfig: null,
+      send: vi.fn(),
+      sendReadReceipt: vi.fn(),
+      registerChatPageState: vi.fn(),
+      unregisterChatPageState: vi.fn(),
+    };
+    const vm = new KfConversationViewModel(fake.context, { manager, scrollToNewest: vi.fn() }, session, init);
+    expect(vm.state.messages?.map((m) => [m.id, m.calltype])).toEqual([
+      [4, 'callOut'],
+      [3, 'callIn'],
+    ]);
+    expect(vm.state.locatePending).toBe(true);
+  });
+});
+
+describe('a first page that fails', () => {
+  type Pending = ReturnType<ReturnType<typeof setup>['fake']['take']>;
+  it.each([
+    ['a failure', (r: Pending) => r.fail(-1, null)],
+    ['an unreadable reply', (r: Pending) => r.answer('not a page')],
+    ['a list that is no list', (r: Pending) => r.answer({ list: 'not a list' })],
+  ])('after %s shows the retry, which loads the page again', (_name, answer) => {
+    const t = setup();
+    answer(t.fake.take(CHAT_HISTORY_PATH));
+    expect(t.vm.state).toMatchObject({ messages: null, firstPageFailed: true });
+    expect(t.fake.toasts).toEqual([]);
+    t.vm.retryFirstPage();
+    expect(t.vm.state.firstPageFailed).toBe(false);
+    t.fake.take(CHAT_HISTORY_PATH).answer(page(2, 1));
+    expect(t.ids()).toEqual([2, 1]);
+  });
+
+  it('keeps the rows when a later page fails', () => {
+    const t = setup();
+    t.fake.take(CHAT_HISTORY_PATH).answer(page(2, 1));
+    t.vm.loadOlderMessages();
+    t.fake.take(CHAT_HISTORY_PATH).fail(500, '服务繁忙');
+    expect(t.vm.state.firstPageFailed).toBe(false);
+    expect(t.ids()).toEqual([2, 1]);
+  });
+});
+
+describe('a remark saved beneath the conversation', () => {
+  it('renames this buyer only, and not after the page left', () => {
+    const t = setup({ session: { userId: BUYER, uuid: 'u-1', username: '林小雨', remark: '旧' } });
+    buyerRemarkSaved('u-2', '别人');
+    expect(t.vm.state.session.remark).toBe('旧');
+    buyerRemarkSaved('u-1', '老客户');
+    expect(t.vm.state.session.remark).toBe('老客户');
+    buyerRemarkSaved('u-1', '');
+    expect(t.vm.state.session.remark).toBeNull();
+    t.vm.dispose();
+    buyerRemarkSaved('u-1', '再改');
+    expect(t.vm.state.session.remark).toBeNull();
+  });
 });

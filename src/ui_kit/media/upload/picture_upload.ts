@@ -2,7 +2,7 @@
 // the onboarding server's "api/common/uploadImg". HEIC pictures are converted first.
 import { adaptOnboardingCallback } from '../../../core/api/onboarding_api_service';
 import { adaptApiCallback, apiRequest, ApiHttpClient, type ApiCallback } from '../../../core/http/api_http_client';
-import { onboardingApiUrl, sellerApiUrl } from '../../../core/http/server_urls';
+import { kfApiUrl, onboardingApiUrl, sellerApiUrl } from '../../../core/http/server_urls';
 import { buildConfig } from '../../../platform/build_config';
 import {
   isEmptyPickedFile,
@@ -44,10 +44,16 @@ export function uploadedFileFromJson(json: unknown): UploadedFile {
   return out;
 }
 
-function multipart(fields: Array<[string, string]>, file: PickedFile, name: string, type: string): FormData {
+function multipart(
+  fields: Array<[string, string]>,
+  file: PickedFile,
+  name: string,
+  type: string,
+  fileField = 'file',
+): FormData {
   const form = new FormData();
   for (const [k, v] of fields) form.append(k, v);
-  form.append('file', new File([pickedFileBlob(file, type)], name, { type }), name);
+  form.append(fileField, new File([pickedFileBlob(file, type)], name, { type }), name);
   return form;
 }
 
@@ -130,4 +136,73 @@ export function handleUploadResult(
   const url = sellerUploadUrl(success, data);
   if (url !== null) onUploaded(url);
   else showToast(message || UPLOAD_FAILED_TOAST);
+}
+
+export const CHAT_UPLOAD_PATH = 'v1/upload/image';
+export const PICTURE_PREPARE_FAILED = '图片处理失败，请重试';
+/** The request id is milliseconds written to the microsecond. */
+const MICROSECOND_DIGITS = 3;
+
+/** The reply of the customer-service server's picture upload. */
+export interface ChatUploadedPicture {
+  size: string | null;
+  url: string | null;
+}
+
+function chatUploadedPictureFromJson(json: unknown): ChatUploadedPicture {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('not an object');
+  const m = json as Record<string, unknown>;
+  const text = (v: unknown) => {
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'string') throw new TypeError('not a text');
+    return v;
+  };
+  return { size: text(m.size), url: text(m.url) };
+}
+
+/** The chat's upload name: dots of the base name become "_", ".jpg" when there is no extension. */
+export function chatUploadName(name: string): { name: string; type: string } {
+  const at = name.lastIndexOf('.');
+  const base = at > 0 ? name.slice(0, at) : name;
+  const ext = at > 0 ? name.slice(at) : '.jpg';
+  const type = ext.replaceAll('.', '').toLowerCase() === 'png' ? 'image/png' : 'image/jpeg';
+  return { name: `${base.replaceAll('.', '_')}${ext}`, type };
+}
+
+/**
+ * Uploads a chat picture to the customer-service server, field "image", not yet sent to
+ * the buyer; the request id is the time in milliseconds with its fraction.
+ */
+export async function uploadChatPicture(
+  file: PickedFile,
+  chat: { userid: string | null; orgi: string | null },
+  callback: ApiCallback<ChatUploadedPicture>,
+  now: () => number = () => performance.timeOrigin + performance.now(),
+): Promise<void> {
+  const converted = await convertHeicIfNeeded(file);
+  if (!converted || isEmptyPickedFile(converted)) {
+    callback(false, null, LOCAL_FAILURE_CODE, HEIC_UPLOAD_FAILED);
+    return;
+  }
+  try {
+    const { name, type } = chatUploadName(converted.name);
+    const form = multipart([], converted, name, type, 'image');
+    const query = {
+      userId: chat.userid ?? '',
+      orgi: chat.orgi ?? '',
+      send: false,
+      requestId: now().toFixed(MICROSECOND_DIGITS),
+    };
+    apiRequest<ChatUploadedPicture>(
+      ApiHttpClient.instance,
+      kfApiUrl(CHAT_UPLOAD_PATH),
+      form,
+      query,
+      chatUploadedPictureFromJson,
+      MULTIPART,
+      { callback: adaptApiCallback(callback) },
+    );
+  } catch {
+    callback(false, null, LOCAL_FAILURE_CODE, PICTURE_PREPARE_FAILED);
+  }
 }
