@@ -61,7 +61,9 @@ function setUp(
       cb(true, { url: 'https://img/picked.png' }, 0, null);
       return Promise.resolve();
     }),
-    uploadFaceImage: vi.fn((_b64, cb) => cb(true, { url: 'https://img/face-front.png' }, 0, null)),
+    uploadFaceImage: vi.fn((_b64: string, cb: Parameters<PersonQualificationDeps['uploadFaceImage']>[1]) => {
+      cb(true, { url: 'https://img/face-front.png' }, 0, null);
+    }),
   } satisfies PersonQualificationDeps;
   const vm = new PersonQualificationViewModel(
     fake.context,
