@@ -94,6 +94,9 @@ import dataSalesNo3 from './data_center/icon_sales_no3.svg?url';
 import dataArrowUp from './data_center/icon_arrow_up.svg?url';
 import dataArrowDown from './data_center/icon_arrow_down.svg?url';
 import dataWarning from './data_center/icon_warning.svg?url';
+import onboardingIdCardAvatar from './onboarding/id_card_avatar.svg?url';
+import onboardingIdCardNational from './onboarding/id_card_national.svg?url';
+import onboardingIdCardPersonal from './onboarding/id_card_personal.svg?url';
 
 export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_defalult_image.png': defaultImage,
@@ -194,6 +197,10 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_store_withdraw_record.webp': financeWithdrawRecord,
   'images/qz_seller_nocard_default.webp': financeNoCard,
   'images/qz_seller_cash_withdraw_sucess_default.webp': financeWithdrawSuccess,
+  'images/icon_calendar_gray.webp': iconCalendar,
+  'images/id_card_avatar.webp': onboardingIdCardAvatar,
+  'images/id_card_national.webp': onboardingIdCardNational,
+  'images/id_card_personal.webp': onboardingIdCardPersonal,
 };
 
 /** The file of a named picture; an unknown name gives the empty text (nothing is drawn). */

@@ -7,4 +7,5 @@ registerPageLoaders({
   submit_preview_page: () => import('./flow/submit_preview_page'),
   settle_progress_page: () => import('./flow/settle_progress_page'),
   business_manage_info_page: () => import('./flow/business_manage_info_page'),
+  artist_qualification_info_page: () => import('./qualifications/person_qualification_page'),
 });

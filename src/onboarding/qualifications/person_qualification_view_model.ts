@@ -22,6 +22,7 @@ import {
   checkPersonOtherInfoTab,
   newPersonQualificationInfo,
   type FaceState,
+  type PersonInfoKey,
 } from './person_qualification_info';
 import {
   fillFromFaceResult,
@@ -58,6 +59,8 @@ export interface PersonQualificationState {
   readonly regionCode: string | null;
   readonly saving: boolean;
 }
+
+export type PersonTextKey = Exclude<PersonInfoKey, 'person_card_type' | 'face_status'>;
 
 export interface PersonQualificationInputs {
   readonly pageStatus?: { readonly index: number } | undefined;
@@ -275,6 +278,16 @@ export class PersonQualificationViewModel extends PageViewModel<PersonQualificat
         this.ctx.api.onboarding,
       );
     });
+  }
+
+  /** A keystroke of a text row: written into the form in place; nothing redraws. */
+  write(key: PersonTextKey, text: string): void {
+    this.info[key] = text;
+  }
+
+  /** A cleared own mobile is the applicant's own number again at the next build. */
+  refillOwnMobile(): void {
+    if (!this.info.person_mobile) this.info.person_mobile = this.applicantMobile ?? '';
   }
 
   // ----- pictures and their reading -----
