@@ -31,18 +31,18 @@ async function registerAs(sim: Simulator, mobile: string) {
   return m;
 }
 
-async function openPersonPage(sim: Simulator, args: Record<string, unknown> = {}) {
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The person page of the seeded applicant; other arguments open it again on top. */
+async function openPersonPage(sim: Simulator, args: Record<string, unknown> | null = null) {
   const m = await registerAs(sim, PERSON_APPLICANT);
   await expect(pageKey(sim, 'artist_qualification_info_page')).toBeVisible();
-  if (Object.keys(args).length > 0) {
-    await sim.page.evaluate(
-      ([a]) =>
-        (window.hostSim as unknown as { push(n: string, a: unknown): Promise<void> }).push(
-          'artist_qualification_info_page',
-          a,
-        ),
-      [args],
-    );
+  if (args) {
+    await sim.page.evaluate((a) => window.hostSim.openContainer('artist_qualification_info_page', a as never), args);
+    await expect(pageKey(sim, 'artist_qualification_info_page')).toHaveCount(2);
   }
   return m;
 }
@@ -50,8 +50,20 @@ async function openPersonPage(sim: Simulator, args: Record<string, unknown> = {}
 const setFaceVerdict = (sim: Simulator, verdict: 'pass' | 'fail') =>
   sim.page.evaluate((v) => ((window.hostSim as unknown as { faceAuthVerdict: string }).faceAuthVerdict = v), verdict);
 
-test('person page: the face check fills the identity and the card sides are read', async ({ sim }) => {
+/** Picks a picture for a tile through its hint sheet's 上传照片. */
+async function uploadThroughHintSheet(sim: Simulator, tileTestId: string) {
+  const m = sim.module;
+  await m.getByTestId(`${tileTestId}-add`).click();
+  const chooser = sim.page.waitForEvent('filechooser');
+  await m.getByTestId('picture-hint-gallery').click();
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG });
+}
+
+test('person page: the face check fills the identity; the form saves as 个人艺术家 and opens the finance step', async ({
+  sim,
+}) => {
   const m = await openPersonPage(sim);
+  await expect(m.getByTestId('face-note')).toHaveText('实名认证通过后，将自动填入相关身份信息');
   await shot(sim, 'person-fresh');
   await m.getByTestId('qualification-primary').click();
   await expect(m.getByText('您还未进行实名认证')).toBeVisible();
@@ -60,5 +72,98 @@ test('person page: the face check fills the identity and the card sides are read
   await expect(input(m, 'person_name')).toHaveValue('张三');
   await expect(input(m, 'person_idcard')).toHaveValue('11010519900307123X');
   await expect(m.getByTestId('cert-start')).toHaveText('2020-01-15');
+  await expect(m.getByTestId('id-front-delete')).toHaveCount(0);
   await shot(sim, 'person-face-passed');
+  await m.getByTestId('cert-long-term').click();
+  await expect(m.getByTestId('cert-end')).toHaveCount(0);
+  await input(m, 'business_contacts').fill('李四');
+  await input(m, 'business_contacts_phone').fill('12800000000');
+  await m.getByTestId('qualification-primary').click();
+  await expect(m.getByText('请输入合法的业务联系人手机号码')).toBeVisible();
+  await input(m, 'business_contacts_phone').fill('13800000000');
+  await m.getByTestId('qualification-primary').click();
+  await expect(m.getByTestId('person-other-section')).toBeVisible();
+  // OFFICE_REGION_STEP
+  await input(m, 'company_address').fill('青禾路1号');
+  await input(m, 'industry').fill('艺术品创作与收藏馆');
+  await expect(input(m, 'industry')).toHaveValue('艺术品创作与收藏');
+  await shot(sim, 'person-other');
+  await m.getByTestId('qualification-primary').click();
+  await expect(m.getByTestId('service-capability-section')).toBeVisible();
+  await expect(m.getByTestId('service-channel')).toHaveText('无客服能力，平台承接');
+  await m.getByTestId('qualification-primary').click();
+  await expect(m.getByText('请上传特批证明')).toBeVisible();
+  await m.getByTestId('service-channel').click();
+  await m.getByTestId('capability-self').click();
+  await m.getByTestId('capability-confirm').click();
+  await expect(m.getByTestId('customer-tel')).toBeVisible();
+  await input(m, 'customer-tel').fill('4001234567');
+  await shot(sim, 'person-service');
+  await m.getByTestId('qualification-primary').dblclick();
+  await expect(pageKey(sim, 'financial_info_page')).toBeVisible();
+  await expect(pageKey(sim, 'artist_qualification_info_page')).toHaveCount(0);
+  const saves = await sim.requests(`${ONB}/business_join/saveCompanyInfo`);
+  expect(saves).toHaveLength(1);
+  const body = saves[0]?.body as Record<string, unknown>;
+  expect(Object.entries(body).slice(0, 3)).toEqual([
+    ['bid_type', 2],
+    ['main_body', 3],
+    ['person_card_type', 1],
+  ]);
+  expect(body).toMatchObject({ face_status: 1, cert_end_date: '2099-12-31', service_channel: 1 });
+  expect(body).not.toHaveProperty('next_step');
+  const opened = (await sim.log()).filter((e) => JSON.stringify(e).includes('financial_info_page'));
+  expect(JSON.stringify(opened)).toContain('"pageStatus":0');
+});
+
+test('person page in review: 去修改 and 查看下一页; back on the first tab of a new form asks, then the type page replaces it', async ({
+  sim,
+}) => {
+  const m = await openPersonPage(sim, { pageStatus: 1 });
+  const top = pageKey(sim, 'artist_qualification_info_page').last();
+  await expect(top.getByTestId('qualification-primary')).toHaveText('去修改');
+  await expect(top.getByTestId('qualification-secondary')).toHaveText('查看下一页');
+  await expect(top.getByTestId('face-start')).toHaveCount(0);
+  await shot(sim, 'person-review');
+  await top.getByTestId('qualification-secondary').click();
+  await expect(top.getByTestId('person-other-section')).toBeVisible();
+  await top.getByTestId('qualification-primary').click();
+  await expect(top.getByTestId('qualification-primary')).toHaveText('下一步');
+  await expect(top.getByTestId('qualification-secondary')).toHaveCount(0);
+  await sim.pressBack();
+  await expect(top.getByTestId('person-contact-section')).toBeVisible();
+  await sim.pressBack();
+  await expect(m.getByText('当前页面数据将被清空', { exact: false })).toBeVisible();
+  await m.getByText('取消', { exact: true }).click();
+  await expect(pageKey(sim, 'artist_qualification_info_page')).toHaveCount(2);
+  await sim.pressBack();
+  await m.getByText('确认返回', { exact: true }).click();
+  await expect(pageKey(sim, 'SettleInTypeSelect_page')).toBeVisible();
+  await expect(pageKey(sim, 'artist_qualification_info_page')).toHaveCount(1);
+});
+
+test('person page: a failed face check opens the manual path; card sides are read; a second check reuses the token', async ({
+  sim,
+}) => {
+  const m = await openPersonPage(sim);
+  await setFaceVerdict(sim, 'fail');
+  await m.getByTestId('face-start').click();
+  await expect(m.getByTestId('face-status')).toHaveText('认证未通过');
+  await expect(m.getByTestId('face-start')).toHaveText('重新认证');
+  await input(m, 'person_name').fill('手填姓名');
+  await uploadThroughHintSheet(sim, 'id-front');
+  await expect(input(m, 'person_idcard')).toHaveValue('11010519900307123X');
+  await expect(input(m, 'person_name')).toHaveValue('张三');
+  await uploadThroughHintSheet(sim, 'id-back');
+  await expect(m.getByTestId('cert-end')).toHaveText('2040-01-15');
+  const ocr = await sim.requests(`${ONB}/ocr/idCard`);
+  expect(ocr.map((r) => (r.body as { card_side: string }).card_side)).toEqual(['front', 'back']);
+  await m.getByTestId('qualification-primary').click();
+  await expect(m.getByText('手持身份证照片为空且未进行实名认证')).toBeVisible();
+  await shot(sim, 'person-face-failed');
+  await setFaceVerdict(sim, 'pass');
+  await m.getByTestId('face-start').click();
+  await expect(m.getByTestId('face-status')).toHaveText('认证已通过');
+  await expect(m.getByTestId('id-hand-add')).toHaveCount(0);
+  expect(await sim.requests(FACE_TOKEN)).toHaveLength(1);
 });
