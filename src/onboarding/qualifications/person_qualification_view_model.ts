@@ -2,18 +2,9 @@
 // real-name face check, the ID-card pictures with their reading, the tab moves and the save.
 // Inputs write into the form in place; every other change publishes a new revision.
 import { PageStatus } from '../../account';
-import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import type { PickedFile } from '../../platform/media/picked_file';
-import { uploadOnboardingImage, type UploadedFile } from '../../ui_kit/media/upload/picture_upload';
 import { joinDateYmd } from '../../ui_kit/dates/date_texts';
-import { isAtPreviewStep, reloadOnboardingUser } from '../form_kit/onboarding_user';
-import {
-  fetchCompanyInfo,
-  fetchPlatformContacts,
-  type CompanyInfoReply,
-  type PlatformContact,
-} from '../flow/step_records';
+import { fetchCompanyInfo, type CompanyInfoReply } from '../flow/step_records';
 import { FaceVerifyService, type FaceVerifyResponse } from './face_verify_service';
 import {
   buildPersonQualificationSubmission,
@@ -31,48 +22,39 @@ import {
   judgeFaceAuthAnswer,
   uploadFaceImageBytes,
 } from './person_form_fill';
-import { recognizeIdCard, saveCompanyInfo } from './recognition';
+import {
+  initialQualificationState,
+  QualificationViewModelBase,
+  type QualificationInputs,
+  type QualificationState,
+  type UploadImage,
+} from './qualification_view_model_base';
+import { recognizeIdCard } from './recognition';
 import { fillPersonForm } from './saved_form_fill';
 import {
   applyCustomerAbility,
   checkSpecialApproval,
   fillServiceCapability,
-  newServiceCapabilityInfo,
   serviceCapabilitySubmission,
 } from './service_capability_info';
 
 export const PERSON_TABS = ['联系人信息', '其他信息', '客服信息'] as const;
-export const PERSON_PAGE_NAME = 'onboarding_qualifications';
-export const UPLOAD_FAILURE_TOAST_MS = 3000;
-const UPLOAD_FAILED = '上传失败，请稍后重试';
-
-export interface PersonQualificationState {
-  /** Rises with every change of the shared form. */
-  readonly revision: number;
-  readonly pageStatus: PageStatus;
-  readonly unlocked: boolean;
-  readonly tab: number;
+export interface PersonQualificationState extends QualificationState {
   readonly face: FaceState;
-  readonly contacts: readonly PlatformContact[] | null;
-  readonly companyInfo: CompanyInfoReply | null;
   /** The district code of a region picked on this page; a loaded region has none. */
   readonly regionCode: string | null;
-  readonly saving: boolean;
 }
 
 export type PersonTextKey = Exclude<PersonInfoKey, 'person_card_type' | 'face_status'>;
 
-export interface PersonQualificationInputs {
-  readonly pageStatus?: { readonly index: number } | undefined;
-  readonly customerAbility?: boolean | null;
-}
+export type PersonQualificationInputs = QualificationInputs;
 
 /** What the page reaches outside the onboarding server; tests give their own. */
 export interface PersonQualificationDeps {
   face: Pick<FaceVerifyService, 'start' | 'fetchFaceVerifyResult'>;
   /** Shows the cloud's face page through the host; resolves with the host's answer. */
   openFaceAuthPage: (url: string) => Promise<unknown>;
-  uploadImage: typeof uploadOnboardingImage;
+  uploadImage: UploadImage;
   uploadFaceImage: typeof uploadFaceImageBytes;
 }
 
@@ -83,49 +65,19 @@ export interface PickedRegionNames {
   districtCode: string | null;
 }
 
-export class PersonQualificationViewModel extends PageViewModel<PersonQualificationState> {
+export class PersonQualificationViewModel extends QualificationViewModelBase<PersonQualificationState> {
   readonly info = newPersonQualificationInfo();
-  readonly service = newServiceCapabilityInfo();
+  readonly tabs = PERSON_TABS;
   private readonly deps: PersonQualificationDeps;
-  private readonly customerAbility: boolean | null;
-  private contactsRequested = false;
 
   constructor(ctx: ViewModelContext, inputs: PersonQualificationInputs, deps: PersonQualificationDeps) {
-    super(ctx, {
-      revision: 0,
-      pageStatus: inputs.pageStatus?.index ?? PageStatus.create,
-      unlocked: false,
-      tab: 0,
-      face: -1,
-      contacts: null,
-      companyInfo: null,
-      regionCode: null,
-      saving: false,
-    });
+    super(ctx, { ...initialQualificationState(inputs), face: -1, regionCode: null }, inputs, deps.uploadImage);
     this.deps = deps;
-    this.customerAbility = inputs.customerAbility ?? null;
   }
 
   protected onStart(): void {
     this.load();
     this.loadPlatformContacts();
-  }
-
-  private changed(): void {
-    this.patch({ revision: this.state.revision + 1 });
-  }
-
-  private get session() {
-    return this.ctx.sessions.onboarding;
-  }
-
-  get isReadOnly(): boolean {
-    return this.state.pageStatus === PageStatus.review && !this.state.unlocked;
-  }
-
-  /** The applicant has saved every step and this page is not creating. */
-  get returnsToPreview(): boolean {
-    return isAtPreviewStep(this.session) && this.state.pageStatus !== PageStatus.create;
   }
 
   /** The own mobile is fixed once the applicant's account is bound. */
@@ -137,18 +89,11 @@ export class PersonQualificationViewModel extends PageViewModel<PersonQualificat
     return this.session.applicant.person_mobile;
   }
 
-  trackEvent(elementId: string | null, eventName: 'click' | 'page' = 'click'): void {
-    const props: Record<string, unknown> = { $page_name: PERSON_PAGE_NAME, tab_name: PERSON_TABS[this.state.tab] };
-    if (elementId) props.$element_id = elementId;
-    props.$event_name = eventName;
-    this.ctx.tracking.track(props);
-  }
-
   // ----- loading -----
 
   load(): void {
     applyCustomerAbility(this.service, this.customerAbility);
-    if ((this.session.applicant.cur_step ?? 0) <= 2) return;
+    if (!this.hasSavedStep) return;
     this.request<CompanyInfoReply>((cb) => fetchCompanyInfo(this.ctx.api.onboarding, cb), {
       overlay: false,
       toastFailure: false,
@@ -161,29 +106,12 @@ export class PersonQualificationViewModel extends PageViewModel<PersonQualificat
     });
   }
 
-  loadPlatformContacts(): void {
-    if (this.state.contacts !== null || this.contactsRequested) return;
-    this.contactsRequested = true;
-    this.request<PlatformContact[]>((cb) => fetchPlatformContacts(this.ctx.api.onboarding, cb), {
-      overlay: false,
-      toastFailure: false,
-      onSuccess: (list) => this.patch({ contacts: list ?? [] }),
-      onFailure: () => (this.contactsRequested = false),
-    });
-  }
-
   // ----- tabs and the bottom bar -----
-
-  private show(tab: number): void {
-    this.patch({ tab });
-  }
-
-  private toast = (text: string) => this.ctx.feedback.showToast(text);
 
   /** The bar's main button; a move forward runs the tab's checks. */
   primaryAction(): void {
     if (this.isReadOnly) {
-      this.patch({ unlocked: true });
+      this.unlock();
       return;
     }
     const tab = this.state.tab;
@@ -219,27 +147,6 @@ export class PersonQualificationViewModel extends PageViewModel<PersonQualificat
     this.trackEvent(null, 'page');
   }
 
-  /**
-   * The back key or button: one tab back; on the first tab it either closes (an applicant
-   * returning to the preview) or says what leaving means (the page asks; `true`).
-   */
-  back(): 'moved' | 'closed' | 'ask' {
-    const tab = this.state.tab;
-    if (tab > 0) {
-      this.show(tab - 1);
-      return 'moved';
-    }
-    if (this.returnsToPreview) {
-      this.ctx.nav.debouncedPop();
-      return 'closed';
-    }
-    return 'ask';
-  }
-
-  confirmLeave(): void {
-    this.ctx.nav.replaceContainerTopPage('SettleInTypeSelect_page');
-  }
-
   // ----- the save -----
 
   save(): void {
@@ -247,7 +154,6 @@ export class PersonQualificationViewModel extends PageViewModel<PersonQualificat
       this.ctx.nav.debouncedPop();
       return;
     }
-    if (this.state.saving) return;
     if (!checkPersonBeforeSave(this.info, this.state.face, this.toast)) return;
     if (!checkSpecialApproval(this.service, this.toast)) return;
     const body = buildPersonQualificationSubmission(this.info, {
@@ -256,28 +162,10 @@ export class PersonQualificationViewModel extends PageViewModel<PersonQualificat
       applicantMobile: this.applicantMobile,
       serviceCapability: serviceCapabilitySubmission(this.service),
     });
-    this.patch({ saving: true });
-    const feedback = this.ctx.feedback;
-    feedback.showLoading();
-    saveCompanyInfo(this.ctx.api.onboarding, body, (success, _data, _code, message) => {
-      if (message) feedback.showToast(message);
-      if (!success) {
-        feedback.dismissLoading();
-        if (!this.disposed) this.patch({ saving: false });
-        return;
-      }
-      reloadOnboardingUser(
-        this.session,
-        () => {
-          feedback.dismissLoading();
-          if (this.disposed) return;
-          const toPreview = isAtPreviewStep(this.session);
-          this.ctx.nav.debouncedPop();
-          if (!toPreview) void this.ctx.nav.openRoutePage('financial_info_page', { pageStatus: PageStatus.create });
-        },
-        this.ctx.api.onboarding,
-      );
-    });
+    this.sendSave(
+      body,
+      () => void this.ctx.nav.openRoutePage('financial_info_page', { pageStatus: PageStatus.create }),
+    );
   }
 
   /** A keystroke of a text row: written into the form in place; nothing redraws. */
@@ -291,18 +179,6 @@ export class PersonQualificationViewModel extends PageViewModel<PersonQualificat
   }
 
   // ----- pictures and their reading -----
-
-  /** Uploads a picked picture; the continuation gets its URL. */
-  uploadPicture(file: PickedFile, then: (url: string) => void): void {
-    if (file.bytes.length === 0) return;
-    this.ctx.feedback.showLoading();
-    void this.deps.uploadImage(file, (success, data: UploadedFile | null, _code, message) => {
-      this.ctx.feedback.dismissLoading();
-      if (this.disposed) return;
-      if (success && data) then(data.url ?? '');
-      else this.ctx.feedback.showToast(message || UPLOAD_FAILED, { durationMs: UPLOAD_FAILURE_TOAST_MS });
-    });
-  }
 
   setIdCardFront(url: string): void {
     this.info.idcard_due_url = url;
@@ -352,12 +228,6 @@ export class PersonQualificationViewModel extends PageViewModel<PersonQualificat
 
   toggleLongTerm(): void {
     this.info.longTerm = !this.info.longTerm;
-    this.changed();
-  }
-
-  /** Choice 0 is "无"; any other is the contact of that row. */
-  choosePlatformContact(name: string): void {
-    this.info.purchaser_name = name;
     this.changed();
   }
 
