@@ -4,7 +4,7 @@
 import { PageStatus } from '../../account';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { joinDateYmd } from '../../ui_kit/dates/date_texts';
-import { fetchCompanyInfo, type CompanyInfoReply } from '../flow/step_records';
+import type { CompanyInfoReply } from '../flow/step_records';
 import { FaceVerifyService, type FaceVerifyResponse } from './face_verify_service';
 import {
   buildPersonQualificationSubmission,
@@ -29,14 +29,10 @@ import {
   type QualificationState,
   type UploadImage,
 } from './qualification_view_model_base';
+import type { PickedRegionNames } from './office_region';
 import { recognizeIdCard } from './recognition';
 import { fillPersonForm } from './saved_form_fill';
-import {
-  applyCustomerAbility,
-  checkSpecialApproval,
-  fillServiceCapability,
-  serviceCapabilitySubmission,
-} from './service_capability_info';
+import { checkSpecialApproval, serviceCapabilitySubmission } from './service_capability_info';
 
 export const PERSON_TABS = ['联系人信息', '其他信息', '客服信息'] as const;
 export interface PersonQualificationState extends QualificationState {
@@ -56,13 +52,6 @@ export interface PersonQualificationDeps {
   openFaceAuthPage: (url: string) => Promise<unknown>;
   uploadImage: UploadImage;
   uploadFaceImage: typeof uploadFaceImageBytes;
-}
-
-export interface PickedRegionNames {
-  province: string;
-  city: string;
-  district: string;
-  districtCode: string | null;
 }
 
 export class PersonQualificationViewModel extends QualificationViewModelBase<PersonQualificationState> {
@@ -91,19 +80,8 @@ export class PersonQualificationViewModel extends QualificationViewModelBase<Per
 
   // ----- loading -----
 
-  load(): void {
-    applyCustomerAbility(this.service, this.customerAbility);
-    if (!this.hasSavedStep) return;
-    this.request<CompanyInfoReply>((cb) => fetchCompanyInfo(this.ctx.api.onboarding, cb), {
-      overlay: false,
-      toastFailure: false,
-      onSuccess: (reply) => {
-        fillServiceCapability(this.service, reply?.bus_user ?? null);
-        const face = fillPersonForm(this.info, reply);
-        this.patch({ companyInfo: reply, face });
-        this.changed();
-      },
-    });
+  protected fillSaved(reply: CompanyInfoReply | null): Partial<PersonQualificationState> {
+    return { face: fillPersonForm(this.info, reply) };
   }
 
   // ----- tabs and the bottom bar -----
@@ -126,14 +104,6 @@ export class PersonQualificationViewModel extends QualificationViewModelBase<Per
       this.save();
       this.trackEvent('next_step');
     }
-  }
-
-  /** 查看下一页 / 返回预览页 of a read-only page. */
-  secondaryAction(): void {
-    const tab = this.state.tab;
-    if (tab < PERSON_TABS.length - 1) this.show(tab + 1);
-    else this.save();
-    this.trackEvent('next_step');
   }
 
   stepTapped(index: number): void {

@@ -6,9 +6,14 @@ import type { ViewModelContext } from '../../core/view_models/view_model_context
 import type { PickedFile } from '../../platform/media/picked_file';
 import type { uploadOnboardingImage, UploadedFile } from '../../ui_kit/media/upload/picture_upload';
 import { isAtPreviewStep, reloadOnboardingUser } from '../form_kit/onboarding_user';
-import { fetchPlatformContacts, type CompanyInfoReply, type PlatformContact } from '../flow/step_records';
+import {
+  fetchCompanyInfo,
+  fetchPlatformContacts,
+  type CompanyInfoReply,
+  type PlatformContact,
+} from '../flow/step_records';
 import { saveCompanyInfo } from './recognition';
-import { newServiceCapabilityInfo } from './service_capability_info';
+import { applyCustomerAbility, fillServiceCapability, newServiceCapabilityInfo } from './service_capability_info';
 
 export const QUALIFICATION_PAGE_NAME = 'onboarding_qualifications';
 export const UPLOAD_FAILURE_TOAST_MS = 3000;
@@ -81,11 +86,6 @@ export abstract class QualificationViewModelBase<S extends QualificationState> e
     return isAtPreviewStep(this.session) && this.state.pageStatus !== PageStatus.create;
   }
 
-  /** The saved step is there to load once the applicant is past it. */
-  protected get hasSavedStep(): boolean {
-    return (this.session.applicant.cur_step ?? 0) > 2;
-  }
-
   trackEvent(elementId: string | null, eventName: 'click' | 'page' = 'click'): void {
     const props: Record<string, unknown> = { $page_name: QUALIFICATION_PAGE_NAME, tab_name: this.tabs[this.state.tab] };
     if (elementId) props.$element_id = elementId;
@@ -146,6 +146,34 @@ export abstract class QualificationViewModelBase<S extends QualificationState> e
     });
   }
 
+  abstract save(): void;
+
+  /** 查看下一页 / 返回预览页 of a read-only page. */
+  secondaryAction(): void {
+    const tab = this.state.tab;
+    if (tab < this.tabs.length - 1) this.show(tab + 1);
+    else this.save();
+    this.trackEvent('next_step');
+  }
+
+  /** Pours the saved step into the form; what it returns goes into the state. */
+  protected abstract fillSaved(reply: CompanyInfoReply | null): Partial<S>;
+
+  /** The route's 客服能力 answer first; then the saved step, once the applicant is past it. */
+  load(): void {
+    applyCustomerAbility(this.service, this.customerAbility);
+    if ((this.session.applicant.cur_step ?? 0) <= 2) return;
+    this.request<CompanyInfoReply>((cb) => fetchCompanyInfo(this.ctx.api.onboarding, cb), {
+      overlay: false,
+      toastFailure: false,
+      onSuccess: (reply) => {
+        fillServiceCapability(this.service, reply?.bus_user ?? null);
+        this.patch({ companyInfo: reply, ...this.fillSaved(reply) });
+        this.changed();
+      },
+    });
+  }
+
   /** Sends the step; once saved and the applicant reloaded, `next` says where to go. */
   protected sendSave(body: Record<string, unknown>, next: () => void): void {
     if (this.state.saving) return;
@@ -173,11 +201,11 @@ export abstract class QualificationViewModelBase<S extends QualificationState> e
   }
 
   /** The form the page edits in place. */
-  abstract readonly info: { purchaser_name?: unknown };
+  abstract readonly info: object;
 
   /** Choice 0 of the dialog is "无": the empty text. */
   choosePlatformContact(name: string): void {
-    (this.info as { purchaser_name: unknown }).purchaser_name = name;
+    (this.info as Record<string, unknown>).purchaser_name = name;
     this.changed();
   }
 }
