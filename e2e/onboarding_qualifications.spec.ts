@@ -167,3 +167,76 @@ test('person page: a failed face check opens the manual path; card sides are rea
   await expect(m.getByTestId('id-hand-add')).toHaveCount(0);
   expect(await sim.requests(FACE_TOKEN)).toHaveLength(1);
 });
+
+// The seeded applicant at the business step as 境内POP (main_body 1, bid_type 2).
+const SUPPLIER_APPLICANT = '13900000005';
+const REGION = { province: '北京市', city: '北京市', area: '朝阳区' };
+
+test('company supplier: the licence reading fills what it recognised; the checks; four contacts; the save', async ({
+  sim,
+}) => {
+  // The saved step holds the regions (picked on an earlier visit).
+  await sim.script({
+    path: `${ONB}/business_join/queryCompanyInfo`,
+    code: 0,
+    data: {
+      bus_user: {
+        company_name: '青禾演示商贸有限公司',
+        company_province: REGION.province,
+        company_city: REGION.city,
+        company_area: REGION.area,
+        service_channel: 1,
+      },
+      bus_info: { license_province: REGION.province, license_city: REGION.city, license_area: REGION.area },
+    },
+  });
+  const m = await registerAs(sim, SUPPLIER_APPLICANT);
+  await expect(pageKey(sim, 'business_manage_info_page')).toBeVisible();
+  await sim.page.evaluate(() =>
+    window.hostSim.openContainer('pop_qualification_info_page', { pageStatus: 2 } as never),
+  );
+  const top = pageKey(sim, 'pop_qualification_info_page');
+  await expect(top.getByTestId('company-licence-tab')).toBeVisible();
+  await expect(input(m, 'company_name')).toHaveValue('青禾演示商贸有限公司');
+  await expect(top.getByTestId('licence-region')).toHaveText('北京市/北京市/朝阳区');
+  await input(m, 'company_name').fill('手填的公司');
+  // Today as the phone's calendar has it.
+  const ymd = await sim.page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  await sim.script({
+    path: `${ONB}/ocr/businessLicense`,
+    code: 0,
+    data: {
+      company_name: '',
+      business_license: '91110105MA01ABCD',
+      establish_date: ymd,
+      end_date: '长期',
+      scope: '日用百货',
+    },
+  });
+  await top.getByTestId('license_url-add').click();
+  const chooser = sim.page.waitForEvent('filechooser');
+  await m.getByTestId('picture-source-album').click();
+  await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PNG });
+  await expect(top.getByTestId('recognition-notice')).toHaveText(
+    '以下信息为识别后自动填入，建议再次检查确认，若与实际不一致可手动修改',
+  );
+  await expect(input(m, 'company_name')).toHaveValue('手填的公司');
+  await expect(input(m, 'business_license')).toHaveValue('91110105MA01ABCD');
+  await expect(top.getByTestId('term-end')).toHaveCount(0);
+  await shot(sim, 'company-licence');
+  await input(m, 'license_address').fill('青禾路8号');
+  await input(m, 'registered_capital').fill('100.5');
+  await top.getByTestId('qualification-primary').click();
+  await expect(m.getByText('统一社会信用代码不正确')).toBeVisible();
+  await input(m, 'business_license').fill('91110105MA01ABCD2X');
+  await top.getByTestId('qualification-primary').click();
+  await expect(m.getByText('成立日期不允许为今日及之后的日期')).toBeVisible();
+  await top.getByTestId('establish-date').click();
+  await m.getByTestId('date-picker').getByText('完成').click();
+  // The wheel stops at yesterday: the check passes and the term start is asked for next.
+  await top.getByTestId('qualification-primary').click();
+  await expect(m.getByText('营业期限起始日期不能为空')).toBeVisible();
+});

@@ -33,6 +33,7 @@ import kitCalendar from './kit/icon_calendar.svg?url';
 import onboardingIdCardAvatar from './onboarding/id_card_avatar.svg?url';
 import onboardingIdCardNational from './onboarding/id_card_national.svg?url';
 import onboardingIdCardPersonal from './onboarding/id_card_personal.svg?url';
+import onboardingLicenceExample from './onboarding/settle_license_example.svg?url';
 
 registerAssetFiles({
   'images/qz_plume_avatar.webp': chatPlumeAvatar,
@@ -70,4 +71,5 @@ registerAssetFiles({
   'images/id_card_avatar.webp': onboardingIdCardAvatar,
   'images/id_card_national.webp': onboardingIdCardNational,
   'images/id_card_personal.webp': onboardingIdCardPersonal,
+  'images/settle_license_example.webp': onboardingLicenceExample,
 });

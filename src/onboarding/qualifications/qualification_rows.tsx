@@ -20,12 +20,14 @@ export const pickerTap = (readOnly: boolean, onTap: () => void) => () => {
   onTap();
 };
 
+const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null);
+
 /** A function's parameters after the first two. */
 export type DropFirst2<T extends unknown[]> = T extends [unknown, unknown, ...infer R] ? R : never;
 
 /** A form whose text rows write into it in place. */
 export interface TextForm<K extends string> {
-  readonly info: { readonly [key in K]: string | null };
+  readonly info: Readonly<Record<K, unknown>>;
   write(key: K, text: string): void;
 }
 
@@ -43,7 +45,7 @@ export function formTextRow<K extends string>(
   const props = {
     label,
     hint,
-    value: form.info[key],
+    value: textOf(form.info[key]),
     readOnly,
     enterKeyHint: 'next' as const,
     onChanged: (t: string) => form.write(key, t),
