@@ -239,4 +239,68 @@ test('company supplier: the licence reading fills what it recognised; the checks
   // The wheel stops at yesterday: the check passes and the term start is asked for next.
   await top.getByTestId('qualification-primary').click();
   await expect(m.getByText('营业期限起始日期不能为空')).toBeVisible();
+  await top.getByTestId('term-start').click();
+  await m.getByTestId('date-picker').getByText('完成').click();
+  await top.getByTestId('qualification-primary').click();
+  await expect(m.getByText('授权委托书照片不能为空')).toBeVisible();
+  await top.getByTestId('authorize_url-add').click();
+  const letter = sim.page.waitForEvent('filechooser');
+  await m.getByTestId('picture-source-album').click();
+  await (await letter).setFiles({ name: 'letter.png', mimeType: 'image/png', buffer: PNG });
+  await expect(top.getByTestId('authorize_url-picture')).toBeVisible();
+  await top.getByTestId('qualification-primary').click();
+
+  await expect(top.getByTestId('company-contacts-tab')).toBeVisible();
+  await uploadThroughHintSheet(sim, 'idcard_due_url');
+  await expect(input(m, 'person_idcard')).toHaveValue('11010519900307123X');
+  await uploadThroughHintSheet(sim, 'idcard_back_url');
+  await expect(top.getByTestId('cert-end')).toHaveText('2040-01-15');
+  await input(m, 'person_mobile').fill('13800000001');
+  for (const [key, phone] of [
+    ['business', '13800000002'],
+    ['finance', '13800000003'],
+    ['aftersale', '13800000004'],
+    ['deliver', '1380000000'],
+  ]) {
+    await input(m, `${key}_contacts`).fill(`${key}联系人`);
+    await input(m, `${key}_contacts_phone`).fill(phone);
+  }
+  await shot(sim, 'company-contacts');
+  await top.getByTestId('qualification-primary').click();
+  await expect(m.getByText('请输入正确的发货联系人手机号码')).toBeVisible();
+  await input(m, 'deliver_contacts_phone').fill('13800000005');
+  await top.getByTestId('qualification-primary').click();
+
+  await expect(top.getByTestId('company-other-tab')).toBeVisible();
+  await expect(top.getByTestId('office-region')).toHaveText('北京市/北京市/朝阳区');
+  await input(m, 'company_address').fill('青禾路9号');
+  await input(m, 'industry').fill('日用百货');
+  await input(m, 'company_email').fill('service@qinghe-demo.com');
+  await input(m, 'company_tel').fill('4001234567');
+  await top.getByTestId('company-type').click();
+  await m.getByTestId('company-type-3').click();
+  await m.getByTestId('company-type-1').click();
+  await m.getByTestId('company-type-confirm').click();
+  await expect(top.getByTestId('company-type')).toHaveText('品牌商,代理商');
+  await shot(sim, 'company-other');
+  await top.getByTestId('qualification-primary').click();
+
+  await expect(top.getByTestId('service-capability-section')).toBeVisible();
+  await expect(top.getByTestId('qualification-primary')).toHaveText('保存并继续');
+  await top.getByTestId('qualification-primary').dblclick();
+  await expect(pageKey(sim, 'financial_info_page')).toBeVisible();
+  const saves = await sim.requests(`${ONB}/business_join/saveCompanyInfo`);
+  expect(saves).toHaveLength(1);
+  expect(saves[0]?.body).toMatchObject({
+    bid_type: 2,
+    main_body: 1,
+    company_name: '手填的公司',
+    business_license: '91110105MA01ABCD2X',
+    end_date: '2099-12-31',
+    registered_capital: 100.5,
+    company_type: '1,3',
+    deliver_contacts_phone: '13800000005',
+  });
+  const opened = (await sim.log()).filter((e) => JSON.stringify(e).includes('financial_info_page'));
+  expect(JSON.stringify(opened)).toContain('"collect_name":"手填的公司"');
 });
