@@ -1,4 +1,4 @@
-import type { FrameLocator } from '@playwright/test';
+import type { FrameLocator, Locator } from '@playwright/test';
 import { test, expect, type Simulator } from './fixtures';
 
 const SMS_CODE = '123456';
@@ -47,6 +47,21 @@ async function openPersonPage(sim: Simulator, args: Record<string, unknown> | nu
   return m;
 }
 
+/** Two taps while the save is on its way: the reply is held until both have landed. */
+async function doubleTapSave(sim: Simulator, button: Locator) {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  let sent = 0;
+  await sim.page.route('**/business_join/saveCompanyInfo', async (route) => {
+    sent += 1;
+    await held;
+    await route.continue();
+  });
+  await button.dblclick();
+  await expect.poll(() => sent).toBe(1);
+  release();
+}
+
 const setFaceVerdict = (sim: Simulator, verdict: 'pass' | 'fail') =>
   sim.page.evaluate((v) => ((window.hostSim as unknown as { faceAuthVerdict: string }).faceAuthVerdict = v), verdict);
 
@@ -83,7 +98,14 @@ test('person page: the face check fills the identity; the form saves as 个人�
   await input(m, 'business_contacts_phone').fill('13800000000');
   await m.getByTestId('qualification-primary').click();
   await expect(m.getByTestId('person-other-section')).toBeVisible();
-  // OFFICE_REGION_STEP
+  await m.getByTestId('qualification-primary').click();
+  await expect(m.getByText('实际办公地址不能为空')).toBeVisible();
+  await m.getByTestId('office-region').click();
+  await m.getByTestId('region-picker-cancel').click();
+  await expect(m.getByTestId('office-region')).toHaveText('请选择省/市/区');
+  await m.getByTestId('office-region').click();
+  await m.getByTestId('region-picker-confirm').click();
+  await expect(m.getByTestId('office-region')).toHaveText(/^[^/]+\/[^/]+\/[^/]+$/);
   await input(m, 'company_address').fill('青禾路1号');
   await input(m, 'industry').fill('艺术品创作与收藏馆');
   await expect(input(m, 'industry')).toHaveValue('艺术品创作与收藏');
@@ -99,7 +121,7 @@ test('person page: the face check fills the identity; the form saves as 个人�
   await expect(m.getByTestId('customer-tel')).toBeVisible();
   await input(m, 'customer-tel').fill('4001234567');
   await shot(sim, 'person-service');
-  await m.getByTestId('qualification-primary').dblclick();
+  await doubleTapSave(sim, m.getByTestId('qualification-primary'));
   await expect(pageKey(sim, 'financial_info_page')).toBeVisible();
   await expect(pageKey(sim, 'artist_qualification_info_page')).toHaveCount(0);
   const saves = await sim.requests(`${ONB}/business_join/saveCompanyInfo`);
@@ -287,7 +309,7 @@ test('company supplier: the licence reading fills what it recognised; the checks
 
   await expect(top.getByTestId('service-capability-section')).toBeVisible();
   await expect(top.getByTestId('qualification-primary')).toHaveText('保存并继续');
-  await top.getByTestId('qualification-primary').dblclick();
+  await doubleTapSave(sim, top.getByTestId('qualification-primary'));
   await expect(pageKey(sim, 'financial_info_page')).toBeVisible();
   const saves = await sim.requests(`${ONB}/business_join/saveCompanyInfo`);
   expect(saves).toHaveLength(1);
