@@ -9,7 +9,7 @@ import { screenWidth } from '../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { formatOfficeRegion } from './company_checks';
-import { COMPANY_TYPES, formatCompanyTypeNames } from './company_submission';
+import { COMPANY_TYPES, companyTypePositions, formatCompanyTypeNames } from './company_submission';
 import type { CompanyQualificationViewModel } from './company_qualification_view_model';
 import { pickOfficeRegion } from './office_region';
 import { INDUSTRY_MAX_LENGTH } from './person_qualification_info';
@@ -17,16 +17,6 @@ import { formTextRow, FormCard, HelpNote, PickerBox, type DropFirst2 } from './q
 
 const EMAIL_HINT = '例如：service@qinghe-demo.com';
 const TEL_HINT = '请填写400开头的电话';
-
-/** The chosen positions of a names text ("品牌商,代理商"); unknown names are skipped. */
-export function companyTypePositions(names: string): number[] {
-  const out: number[] = [];
-  for (const part of names.split(',')) {
-    const at = COMPANY_TYPES.findIndex((t) => t.name === part);
-    if (at >= 0) out.push(at);
-  }
-  return out;
-}
 
 function CompanyTypeSheet(props: { current: string; onConfirm: (positions: number[]) => void; close: () => void }) {
   const [chosen, setChosen] = useState(() => companyTypePositions(props.current));
