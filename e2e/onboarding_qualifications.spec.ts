@@ -326,3 +326,47 @@ test('company supplier: the licence reading fills what it recognised; the checks
   const opened = (await sim.log()).filter((e) => JSON.stringify(e).includes('financial_info_page'));
   expect(JSON.stringify(opened)).toContain('"collect_name":"手填的公司"');
 });
+
+test('individual business in review from the preview: read-only tabs, 去修改, and back closes without asking', async ({
+  sim,
+}) => {
+  const m = await registerAs(sim, '13900000007');
+  await expect(pageKey(sim, 'submit_preview_page')).toBeVisible();
+  await sim.page.evaluate(() =>
+    window.hostSim.restoreContainer([
+      { name: 'submit_preview_page' },
+      { name: 'business_license_info_page', arguments: { pageStatus: 1 } },
+    ] as never),
+  );
+  const top = pageKey(sim, 'business_license_info_page');
+  await expect(top.getByTestId('company-licence-tab')).toBeVisible();
+  await expect(top.getByText('字号名称')).toBeVisible();
+  await expect(input(m, 'company_name')).toHaveValue('青禾演示商贸有限公司');
+  await expect(top.getByTestId('license_url-add')).toBeVisible();
+  await expect(top.getByTestId('qualification-primary')).toHaveText('去修改');
+  await shot(sim, 'individual-review');
+  // The example licence opens in every mode.
+  await top.getByTestId('licence-example').click();
+  await expect(m.getByTestId('business-license-example')).toBeVisible();
+  await shot(sim, 'licence-example');
+  await m.getByTestId('business-license-example-back').click();
+  await expect(pageKey(sim, 'business_license_example')).toHaveCount(0);
+  // A read-only tile offers nothing to pick.
+  await top.getByTestId('license_url-add').click();
+  await expect(m.getByTestId('picture-source-sheet')).toHaveCount(0);
+  await top.getByTestId('qualification-secondary').click();
+  await expect(top.getByText('业务联系人证件正反面')).toBeVisible();
+  await shot(sim, 'individual-contacts');
+  await top.getByTestId('qualification-secondary').click();
+  await expect(top.getByTestId('company-other-tab')).toBeVisible();
+  await top.getByTestId('qualification-secondary').click();
+  await expect(top.getByTestId('qualification-secondary')).toHaveText('返回预览页');
+  await top.getByTestId('qualification-primary').click();
+  await expect(top.getByTestId('qualification-primary')).toHaveText('保存并返回预览');
+  await expect(top.getByTestId('qualification-secondary')).toHaveCount(0);
+  for (let i = 0; i < 3; i++) await sim.pressBack();
+  await expect(top.getByTestId('company-licence-tab')).toBeVisible();
+  await sim.pressBack();
+  await expect(pageKey(sim, 'business_license_info_page')).toHaveCount(0);
+  await expect(m.getByText('当前页面数据将被清空')).toHaveCount(0);
+});

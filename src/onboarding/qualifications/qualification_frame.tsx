@@ -64,7 +64,6 @@ export function QualificationFrame({ vm, primaryText, body, testId }: Qualificat
         <div style={{ display: 'flex', gap: 8, marginLeft: 18 }}>
           {secondary &&
             commonButton(secondary, {
-              width: '100%',
               padding: '0 15px',
               background: Palette.text,
               textColor: Palette.white,
@@ -72,7 +71,7 @@ export function QualificationFrame({ vm, primaryText, body, testId }: Qualificat
               testId: 'qualification-secondary',
             })}
           {commonButton(primaryText, {
-            width: '100%',
+            style: { flex: 1, minWidth: 0 },
             onTap: () => {
               blurKeyboard();
               vm.primaryAction();
