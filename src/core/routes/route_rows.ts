@@ -36,7 +36,7 @@ const rows = [
   ['drop_ship_qualification_info_page', 'standard', qualificationPage],
   ['financial_info_page', 'standard', pageStatusAndMap],
   ['business_license_info_page', 'standard', qualificationPage],
-  ['business_license_example', 'translucent', none],
+  ['business_license_example', 'standard', none],
   ['business_manage_info_page', 'standard', pageStatusOnly],
   ['add_brand_page', 'standard', map],
   ['register_seller_page', 'standard', none],
