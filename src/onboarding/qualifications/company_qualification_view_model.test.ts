@@ -212,7 +212,7 @@ describe('company qualification: tab moves and the save', () => {
     fake.take(SAVE).answer(null);
     fake.take(LOGIN_INFO).answer({ cur_step: 3 });
     expect(fake.opened).toEqual([
-      { key: 'financial_info_page', args: { collect_name: '青禾演示商贸有限公司' }, how: 'open' },
+      { key: 'financial_info_page', args: { collect_name: '青禾演示商贸有限公司' }, how: 'replace' },
     ]);
     expect(fake.overlayDown()).toBe(true);
   });

@@ -174,7 +174,9 @@ export class CompanyQualificationViewModel extends QualificationViewModelBase<Co
       serviceCapability: serviceCapabilitySubmission(this.service),
     });
     const collectName = text(this.info.company_name) ?? '';
-    this.sendSave(body, () => void this.ctx.nav.openRoutePage('financial_info_page', { collect_name: collectName }));
+    this.sendSave(body, () =>
+      this.ctx.nav.replaceContainerTopPage('financial_info_page', { collect_name: collectName }),
+    );
   }
 
   // ----- edits -----

@@ -222,8 +222,9 @@ describe('person qualification: save', () => {
     s.fake.take(SAVE).answer(null, { message: '保存成功' });
     s.fake.take(LOGIN_INFO).answer({ cur_step: 3 });
     expect(s.fake.toasts).toEqual(['保存成功']);
-    expect(s.fake.pops).toHaveLength(1);
-    expect(s.fake.opened).toEqual([{ key: 'financial_info_page', args: { pageStatus: 0 }, how: 'open' }]);
+    // The finance step takes this page's place in one step.
+    expect(s.fake.pops).toHaveLength(0);
+    expect(s.fake.opened).toEqual([{ key: 'financial_info_page', args: { pageStatus: 0 }, how: 'replace' }]);
     expect(s.fake.overlayDown()).toBe(true);
   });
 

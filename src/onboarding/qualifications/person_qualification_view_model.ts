@@ -132,9 +132,8 @@ export class PersonQualificationViewModel extends QualificationViewModelBase<Per
       applicantMobile: this.applicantMobile,
       serviceCapability: serviceCapabilitySubmission(this.service),
     });
-    this.sendSave(
-      body,
-      () => void this.ctx.nav.openRoutePage('financial_info_page', { pageStatus: PageStatus.create }),
+    this.sendSave(body, () =>
+      this.ctx.nav.replaceContainerTopPage('financial_info_page', { pageStatus: PageStatus.create }),
     );
   }
 

@@ -174,7 +174,10 @@ export abstract class QualificationViewModelBase<S extends QualificationState> e
     });
   }
 
-  /** Sends the step; once saved and the applicant reloaded, `next` says where to go. */
+  /**
+   * Sends the step; once saved and the applicant reloaded, the page goes back to the preview
+   * or is replaced by `next` (one step, so no pop can land on the page opened after it).
+   */
   protected sendSave(body: Record<string, unknown>, next: () => void): void {
     if (this.state.saving) return;
     this.patch({ saving: true } as Partial<S>);
@@ -192,8 +195,8 @@ export abstract class QualificationViewModelBase<S extends QualificationState> e
         () => {
           feedback.dismissLoading();
           if (this.disposed) return;
-          this.ctx.nav.debouncedPop();
-          if (!isAtPreviewStep(this.session)) next();
+          if (isAtPreviewStep(this.session)) this.ctx.nav.debouncedPop();
+          else next();
         },
         this.ctx.api.onboarding,
       );
