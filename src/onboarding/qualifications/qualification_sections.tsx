@@ -6,7 +6,6 @@ import type { NavContext } from '../../app/navigation/dialog_route';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
-import { showDatePickerDialog } from '../../ui_kit/dates/date_pickers';
 import { parseLooseDateYmd } from '../../ui_kit/dates/date_texts';
 import { openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import { buildUploadTile } from '../../ui_kit/media/upload_tile';
@@ -138,13 +137,11 @@ export function DateRow(p: DateRowProps) {
           hint={p.hint}
           icon="calendar"
           readOnly={p.readOnly}
-          onTap={() =>
-            showDatePickerDialog(p.ctx, p.onPicked, {
-              title: p.title ?? p.label,
-              initialDate: parseLooseDateYmd(p.value ?? ''),
-              ...p.bounds?.(),
-            })
-          }
+          onTap={() => {
+            const opts = { title: p.title ?? p.label, initialDate: parseLooseDateYmd(p.value ?? ''), ...p.bounds?.() };
+            // The date wheels load with the first date row tapped.
+            void import('../../ui_kit/dates/date_pickers').then((m) => m.showDatePickerDialog(p.ctx, p.onPicked, opts));
+          }}
           testId={p.testId}
         />
       )}

@@ -7,7 +7,6 @@ import type { PickedFile } from '../../platform/media/picked_file';
 import { TapArea } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
-import { showDateTimePickerSheet } from '../../ui_kit/dates/date_pickers';
 import { openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import { buildUploadTile } from '../../ui_kit/media/upload_tile';
 import { showPictureSourceSheet } from '../../ui_kit/sheets/picture_source_sheet';
@@ -78,7 +77,9 @@ export function ServiceCapabilitySection(props: {
   const yesNo = (set: (answer: string) => void) =>
     void showItemSelectDialog(ctx, (i) => set(YES_NO[i] ?? ''), YES_NO, { showCancel: true });
   const pickTime = (title: string, set: (time: string) => void) =>
-    showDateTimePickerSheet(ctx, (d) => set(hm(d)), { title });
+    void import('../../ui_kit/dates/date_pickers').then((m) =>
+      m.showDateTimePickerSheet(ctx, (d) => set(hm(d)), { title }),
+    );
   const approval = info.special_approval ?? '';
 
   return (
