@@ -56,6 +56,8 @@ export class HostSimulator {
   moduleReady = false;
   /** Opens the root page when the module is ready, as the host does; tests may start bare. */
   autoOpenRoot = true;
+  /** How the face page ends: the applicant passes ("200") or fails ("500") the check. */
+  faceAuthVerdict: 'pass' | 'fail' = 'pass';
   /** At launch, ask the module whether the seller is logged in and open the login page if not. */
   firstPageByLoginStatus = true;
 
@@ -291,7 +293,15 @@ export class HostSimulator {
     this.handle(`${plugin}#findDeviceHttpProxy`, () => ({ result: '0', host: '', port: '' }));
     this.handle(`${plugin}#checkFileMd5`, () => '');
     this.handle(`${plugin}#showCaptcha`, () => null);
-    this.handle(`${plugin}#openH5FaceAuth`, () => null);
+    this.handle(`${plugin}#openH5FaceAuth`, async (_m, args) => {
+      // The face page records the verdict with the cloud, then closes with its code.
+      const url = args && typeof args === 'object' && !Array.isArray(args) ? args.url : null;
+      const pass = this.faceAuthVerdict === 'pass';
+      if (typeof url === 'string' && url !== '') {
+        await fetch(`${url}&verdict=${pass ? 'pass' : 'fail'}`).catch(() => undefined);
+      }
+      return { code: pass ? '200' : '500' };
+    });
     this.handle(`${plugin}#enterMainPage`, () => null);
     this.handle(`${plugin}#loginStatusChange`, () => null);
     this.handle(`${plugin}#setPrivacyAgree`, () => null);

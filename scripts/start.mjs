@@ -15,7 +15,11 @@ const procs = [
     env,
     detached: true,
   }),
-  spawn(process.execPath, ['node_modules/vite/bin/vite.js'], { stdio: 'inherit', env, detached: true }),
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--mode', 'demo'], {
+    stdio: 'inherit',
+    env,
+    detached: true,
+  }),
 ];
 
 /** How often and how long the script asks the two servers whether they answer. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { buildDemoServer } from '../app.ts';
 import { resetState } from '../state.ts';
 import { seededToken, type SeededApplicantName } from './onboarding.ts';
@@ -113,5 +114,20 @@ describe('face cloud', () => {
     const t = await token();
     expect((await cloud(VERIFY, { access_token: t.access_token }, { plan_id: '1' })).success).toBe(false);
     expect((await cloud(RESULT, { access_token: t.access_token }, { verify_token: 'x' })).success).toBe(false);
+  });
+});
+
+describe('the demo builds', () => {
+  it('carry the face client pair the stand-in cloud knows, and no plan of their own', () => {
+    const settings = Object.fromEntries(
+      readFileSync('.env.demo', 'utf8')
+        .split('\n')
+        .filter((l) => /^VITE_\w+=/.test(l))
+        .map((l) => l.split('=') as [string, string]),
+    );
+    expect(settings).toEqual({
+      VITE_FACE_CLIENT_ID: DEMO_FACE_CLIENT_ID,
+      VITE_FACE_CLIENT_SECRET: DEMO_FACE_CLIENT_SECRET,
+    });
   });
 });

@@ -70,6 +70,7 @@ import freightCheckboxInvalid from './freight/checkbox_invalid.svg?url';
 import freightInputCancel from './login/qz_input_cancel.svg?url';
 import freightSearchNoData from './kit/qz_search_no_data.svg?url';
 import freightArrowRightGray from './home/icon_arrow_right_gray.svg?url';
+import onboardingLicenceExample from './onboarding/settle_license_example.svg?url';
 
 registerAssetFiles({
   'images/qz_plume_avatar.webp': chatPlumeAvatar,
@@ -147,4 +148,6 @@ registerAssetFiles({
   'images/icon_input_cancel.webp': freightInputCancel,
   'images/qz_icon_search_no_data.webp': freightSearchNoData,
   'images/icon_right_arrow_gray.webp': freightArrowRightGray,
+  // The qualification pages' example licence.
+  'images/settle_license_example.webp': onboardingLicenceExample,
 });

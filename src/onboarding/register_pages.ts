@@ -7,4 +7,9 @@ registerPageLoaders({
   submit_preview_page: () => import('./flow/submit_preview_page'),
   settle_progress_page: () => import('./flow/settle_progress_page'),
   business_manage_info_page: () => import('./flow/business_manage_info_page'),
+  artist_qualification_info_page: () => import('./qualifications/person_qualification_page'),
+  business_license_info_page: () => import('./qualifications/company_qualification_page'),
+  pop_qualification_info_page: () => import('./qualifications/company_supplier_qualification_page'),
+  drop_ship_qualification_info_page: () => import('./qualifications/company_supplier_qualification_page'),
+  business_license_example: () => import('./qualifications/business_license_example_page'),
 });

@@ -153,3 +153,12 @@ export const commonWebview: Conversion<{
   const id = parseIntOr(args.id);
   return { url: toStringOr(args.url), title: title !== '' ? title : undefined, id: id > 0 ? id : undefined };
 };
+
+/** The qualification pages: the mode, and the type page's 客服能力 answer and settle type when given. */
+export const qualificationPage: Conversion<
+  PageStatusInputs & { readonly customerAbility: boolean | null; readonly settleType: number | null }
+> = (args, raw) => ({
+  pageStatus: pageStatusOf(raw, args),
+  customerAbility: typeof args.customer_ability === 'boolean' ? args.customer_ability : null,
+  settleType: typeof args.settle_type === 'number' && Number.isInteger(args.settle_type) ? args.settle_type : null,
+});

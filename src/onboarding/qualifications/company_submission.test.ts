@@ -3,6 +3,7 @@ import type { CompanyCheckFields } from './company_checks';
 import {
   applyCompanyTypeChoice,
   buildQualificationSubmission,
+  companyTypePositions,
   formatCompanyTypeNames,
   type CompanySubmissionContext,
 } from './company_submission';
@@ -67,4 +68,13 @@ describe('company types', () => {
     [[1], '2'],
     [[], ''],
   ])('applyCompanyTypeChoice(%j) → %j', (positions, stored) => expect(applyCompanyTypeChoice(positions)).toBe(stored));
+
+  it.each([
+    ['品牌商,代理商', [0, 2]],
+    ['代理商,品牌商', [2, 0]],
+    ['经销商,未知,', [1]],
+    ['', []],
+  ])('the type sheet starts from %j at %j', (names, positions) =>
+    expect(companyTypePositions(names)).toEqual(positions),
+  );
 });

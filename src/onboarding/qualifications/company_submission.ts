@@ -85,3 +85,13 @@ export function applyCompanyTypeChoice(positions: readonly number[]): string {
     .filter((id): id is number => id !== undefined)
     .join(',');
 }
+
+/** The sheet's starting positions from a names text ("品牌商,代理商"); unknown names are skipped. */
+export function companyTypePositions(names: string): number[] {
+  const out: number[] = [];
+  for (const part of names.split(',')) {
+    const at = COMPANY_TYPES.findIndex((t) => t.name === part);
+    if (at >= 0) out.push(at);
+  }
+  return out;
+}

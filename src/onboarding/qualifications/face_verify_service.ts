@@ -7,6 +7,7 @@
 import { read } from '../../core/conversions/conversions';
 import { apiPost, ApiHttpClient } from '../../core/http/api_http_client';
 import { coreLog } from '../../core/core_log';
+import { invokeNativeMethod } from '../../app/host/native_channel';
 
 export interface FaceCloudSettings {
   apiBase: string;
@@ -185,4 +186,9 @@ export class FaceVerifyService {
     if (response?.success === true) cb(true, response, FACE_OK, '');
     else cb(false, null, -1, '');
   }
+}
+
+/** The host shows the cloud's face page; its answer when the page has closed (none on a failed call). */
+export function openFaceAuthPage(url: string): Promise<unknown> {
+  return invokeNativeMethod('openH5FaceAuth', { url }).catch(() => null);
 }

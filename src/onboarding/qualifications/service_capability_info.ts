@@ -2,6 +2,7 @@
 // special-approval certificate when the platform does, and the seller's own service details.
 import type { StepRecord } from '../flow/step_records';
 import { FormCheckChain, type ShowCheckMessage } from './form_checks';
+import { ViewModel } from '../../platform/view_model';
 
 /** Mutable: the section's inputs write it in place. */
 export interface ServiceCapabilityInfo {
@@ -97,4 +98,49 @@ export function setWorkTime(current: string | null, pick: { start?: string; end?
 /** The team size as typed: its integer, 0 when it is no number. */
 export function teamSizeOf(text: string): number {
   return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/** The 客服信息 tab's own view model: it edits the page's answers in place and redraws. */
+export class ServiceCapabilityViewModel extends ViewModel<{ readonly revision: number }> {
+  constructor(readonly info: ServiceCapabilityInfo) {
+    super({ revision: 0 });
+  }
+
+  private changed(): void {
+    this.patch({ revision: this.state.revision + 1 });
+  }
+
+  /** Keystrokes are written in place; nothing redraws. */
+  writeTel(text: string): void {
+    this.info.customer_tel = text;
+  }
+
+  writeTeamSize(text: string): void {
+    this.info.cus_team_num = teamSizeOf(text);
+  }
+
+  setServiceChannel(channel: number): void {
+    this.info.service_channel = channel;
+    this.changed();
+  }
+
+  setSpecialApproval(url: string | null): void {
+    this.info.special_approval = url;
+    this.changed();
+  }
+
+  setHasCusTeam(answer: string): void {
+    this.info.has_cus_team = answer;
+    this.changed();
+  }
+
+  setHasServOther(answer: string): void {
+    this.info.has_serv_other = answer;
+    this.changed();
+  }
+
+  setWorkTime(pick: { start?: string; end?: string }): void {
+    this.info.cus_work_time = setWorkTime(this.info.cus_work_time, pick);
+    this.changed();
+  }
 }

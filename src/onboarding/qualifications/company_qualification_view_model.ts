@@ -1,0 +1,315 @@
+// The company qualification step (个体工商户, 境内POP, 一件代发供应商): one mutable form for
+// the licence, contacts and other-information tabs, the licence photo with its reading, the
+// card photos with theirs, the tab moves and the save.
+import { PageStatus } from '../../account';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import type { PickedFile } from '../../platform/media/picked_file';
+import { joinDateYmd } from '../../ui_kit/dates/date_texts';
+import { limitImageSizeMb } from '../../ui_kit/media/picture_picking';
+import type { CompanyInfoReply } from '../flow/step_records';
+import {
+  validateCompanyBeforeSave,
+  validateContactTab,
+  validateLicenceTab,
+  validateOtherInfoTab,
+  type CompanyCheckFields,
+  type CompanyVariant,
+} from './company_checks';
+import { applyCompanyTypeChoice, buildQualificationSubmission } from './company_submission';
+import { applyRecognisedTermEnd } from './date_terms';
+import type { PickedRegionNames } from './office_region';
+import { fillCompanyFromIdCardBack, fillCompanyFromIdCardFront } from './person_form_fill';
+import {
+  initialQualificationState,
+  QualificationViewModelBase,
+  type QualificationInputs,
+  type QualificationState,
+  type UploadImage,
+} from './qualification_view_model_base';
+import {
+  licenceOcrNotice,
+  OCR_FAILURE_NOTICE,
+  OCR_SUCCESS_NOTICE,
+  recognisedOr,
+  recognizeBusinessLicence,
+  recognizeIdCard,
+  type LicenceOcrResult,
+} from './recognition';
+import { fillCompanyForm } from './saved_form_fill';
+import { checkSpecialApproval, serviceCapabilitySubmission } from './service_capability_info';
+
+export const COMPANY_TABS = ['营业执照信息', '联系人信息', '其他信息', '客服信息'] as const;
+/** Licence photos and authorisation letters are held to this size before they go up. */
+export const LICENCE_PICTURE_LIMIT_MB = 5;
+
+const keys = (list: string) => list.trim().split(/\s+/);
+/** The form's JSON keys in the order it writes them. */
+export const COMPANY_INFO_KEYS = keys(`
+  business_license company_name license_province license_city license_area license_address registered_capital
+  establish_date start_date end_date business_scope license_url person_name person_card_type person_idcard
+  person_mobile idcard_due_url idcard_back_url cert_start_date cert_end_date business_contacts
+  business_contacts_phone finance_contacts finance_contacts_phone aftersale_contacts aftersale_contacts_phone
+  deliver_contacts company_province company_city company_area company_address industry company_type company_url
+  customer_tel special_approval service_channel cus_team_num has_cus_team has_serv_other cus_work_time
+  deliver_contacts_phone contact_front_url contact_back_url authorize_url company_email company_tel
+  company_tel_area coop_channel purchaser_name`);
+
+/** Mutable: the tabs' inputs write it in place. */
+export type CompanyQualificationInfo = CompanyCheckFields & Record<string, string | number | boolean | null>;
+
+export function newCompanyQualificationInfo(): CompanyQualificationInfo {
+  const info = Object.fromEntries(COMPANY_INFO_KEYS.map((k) => [k, null])) as Record<string, null>;
+  return { ...info, businessTermLongTerm: false, idLongTerm: false };
+}
+
+export type CardPhoto = 'idcard_due_url' | 'idcard_back_url' | 'contact_front_url' | 'contact_back_url';
+export type CompanyDateKey = 'establish_date' | 'start_date' | 'end_date' | 'cert_start_date' | 'cert_end_date';
+
+export interface CompanyQualificationState extends QualificationState {
+  readonly licenceAreaCode: string | null;
+  readonly officeAreaCode: string | null;
+  readonly licenceNotice: string | null;
+  readonly idNotice: string | null;
+}
+
+export interface CompanyQualificationInputs extends QualificationInputs {
+  readonly settleType?: number | null;
+}
+
+export interface CompanyQualificationDeps {
+  uploadImage: UploadImage;
+  limitImageSize: typeof limitImageSizeMb;
+}
+
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+export class CompanyQualificationViewModel extends QualificationViewModelBase<CompanyQualificationState> {
+  readonly info = newCompanyQualificationInfo();
+  readonly tabs = COMPANY_TABS;
+  private settleType: number | null;
+
+  constructor(
+    ctx: ViewModelContext,
+    readonly variant: CompanyVariant,
+    inputs: CompanyQualificationInputs,
+    private readonly deps: CompanyQualificationDeps,
+  ) {
+    super(
+      ctx,
+      {
+        ...initialQualificationState(inputs),
+        licenceAreaCode: null,
+        officeAreaCode: null,
+        licenceNotice: null,
+        idNotice: null,
+      },
+      inputs,
+      deps.uploadImage,
+    );
+    this.settleType = inputs.settleType ?? null;
+  }
+
+  protected onStart(): void {
+    this.load();
+    this.loadPlatformContacts();
+  }
+
+  protected fillSaved(reply: CompanyInfoReply | null): Partial<CompanyQualificationState> {
+    fillCompanyForm(this.info, reply);
+    return {};
+  }
+
+  // ----- tabs and the bottom bar -----
+
+  private readonly checks = [
+    () => validateLicenceTab(this.info, this.variant, this.toast, new Date(this.ctx.clock.now())),
+    () => validateContactTab(this.info, this.variant, this.toast),
+    () => validateOtherInfoTab(this.info, this.variant, this.toast),
+  ];
+
+  /** Every tab before `target` passes, in order; the first failure is shown. */
+  private tabsBeforePass(target: number): boolean {
+    return this.checks.slice(0, target).every((check) => check());
+  }
+
+  primaryAction(): void {
+    if (this.isReadOnly) {
+      this.unlock();
+      return;
+    }
+    const tab = this.state.tab;
+    if (tab < COMPANY_TABS.length - 1) {
+      if (!this.checks[tab]?.()) return;
+      this.show(tab + 1);
+    } else this.save();
+    this.trackEvent('next_step');
+  }
+
+  stepTapped(index: number): void {
+    if (this.state.pageStatus === PageStatus.review || this.tabsBeforePass(index)) this.show(index);
+    this.trackEvent(null, 'page');
+  }
+
+  // ----- the save -----
+
+  /** Settle type of the save: the route's, else the applicant's kind. */
+  private resolvedSettleType(): 1 | 2 | 3 {
+    if (this.settleType === 1 || this.settleType === 2 || this.settleType === 3) return this.settleType;
+    const s = this.session;
+    this.settleType = s.isDomesticPopStore() ? 2 : s.isDropShipSupplier() ? 3 : 1;
+    return this.settleType as 1 | 2 | 3;
+  }
+
+  save(): void {
+    if (this.isReadOnly) {
+      this.ctx.nav.debouncedPop();
+      return;
+    }
+    // Every tab is checked before a save, also when the last tab was reached directly.
+    if (!validateCompanyBeforeSave(this.info, this.variant, this.toast, new Date(this.ctx.clock.now()))) return;
+    if (!checkSpecialApproval(this.service, this.toast)) return;
+    const body = buildQualificationSubmission(this.info, {
+      settleType: this.resolvedSettleType(),
+      returnsToPreview: this.returnsToPreview,
+      serviceCapability: serviceCapabilitySubmission(this.service),
+    });
+    const collectName = text(this.info.company_name) ?? '';
+    this.sendSave(body, () =>
+      this.ctx.nav.replaceContainerTopPage('financial_info_page', { collect_name: collectName }),
+    );
+  }
+
+  // ----- edits -----
+
+  /** A keystroke of a text row: written into the form in place; nothing redraws. */
+  write(key: string, value: string): void {
+    this.info[key] = value;
+  }
+
+  setDate(key: CompanyDateKey, date: Date): void {
+    if (Number.isNaN(date.getTime())) return;
+    this.info[key] = joinDateYmd(date);
+    this.changed();
+  }
+
+  toggleBusinessTermLongTerm(): void {
+    this.info.businessTermLongTerm = !this.info.businessTermLongTerm;
+    this.changed();
+  }
+
+  toggleIdLongTerm(): void {
+    this.info.idLongTerm = !this.info.idLongTerm;
+    this.changed();
+  }
+
+  clearPicture(key: CardPhoto | 'license_url' | 'authorize_url'): void {
+    this.info[key] = null;
+    this.changed();
+  }
+
+  setRegion(region: PickedRegionNames | null, { office = false } = {}): void {
+    if (!region) return;
+    const [p, c, a] = office
+      ? ['company_province', 'company_city', 'company_area']
+      : ['license_province', 'license_city', 'license_area'];
+    this.info[p] = region.province;
+    this.info[c] = region.city;
+    this.info[a] = region.district;
+    this.patch(office ? { officeAreaCode: region.districtCode } : { licenceAreaCode: region.districtCode });
+    this.changed();
+  }
+
+  setCompanyTypes(positions: readonly number[]): void {
+    this.info.company_type = applyCompanyTypeChoice(positions);
+    this.changed();
+  }
+
+  // ----- the licence photo and the authorisation letter -----
+
+  /** One overlay stands from the pick through the upload to the licence's reading. */
+  uploadLicencePhoto(file: PickedFile): void {
+    this.ctx.feedback.showLoading();
+    this.deps.limitImageSize(
+      file,
+      LICENCE_PICTURE_LIMIT_MB,
+      (ok) => this.uploadPicture(ok, (url) => this.setLicencePhoto(url), { overlay: false }),
+      (message) => {
+        this.ctx.feedback.dismissLoading();
+        this.toast(message);
+      },
+    );
+  }
+
+  setLicencePhoto(url: string): void {
+    this.info.license_url = url;
+    this.changed();
+    recognizeBusinessLicence(this.ctx.api.onboarding, url, (success, result, _code, message) =>
+      this.applyLicenceRecognition(success, result, message),
+    );
+  }
+
+  /** A reading fills only what it recognised; a miss never empties what was typed. */
+  applyLicenceRecognition(success: boolean, result: LicenceOcrResult | null, message: string | null): void {
+    this.ctx.feedback.dismissLoading();
+    if (this.disposed || (success && !result)) return;
+    if (success && result) {
+      const f = this.info;
+      const take = (key: string, value: string | null | undefined) => (f[key] = recognisedOr(value, text(f[key])));
+      take('company_name', result.company_name);
+      take('person_name', result.person_name);
+      take('license_address', result.license_address);
+      take('business_scope', result.scope);
+      take('establish_date', result.establish_date);
+      take('start_date', result.start_date);
+      take('business_license', result.business_license);
+      const term = applyRecognisedTermEnd({ longTerm: f.businessTermLongTerm, endDate: '' }, result.end_date);
+      f.businessTermLongTerm = term.longTerm;
+      take('end_date', term.endDate);
+    }
+    this.patch({ licenceNotice: licenceOcrNotice(success, message) });
+    this.changed();
+  }
+
+  uploadAuthorisationLetter(file: PickedFile): void {
+    this.deps.limitImageSize(
+      file,
+      LICENCE_PICTURE_LIMIT_MB,
+      (ok) =>
+        this.uploadPicture(ok, (url) => {
+          this.info.authorize_url = url;
+          this.changed();
+        }),
+      (message) => this.toast(message),
+    );
+  }
+
+  // ----- card photos -----
+
+  /** A card photo is stored; the operator's (or legal representative's) card is read too. */
+  setCardPhoto(key: CardPhoto, url: string): void {
+    this.info[key] = url;
+    this.changed();
+    if (key !== 'idcard_due_url' && key !== 'idcard_back_url') return;
+    const front = key === 'idcard_due_url';
+    const failed = (message: string | null) => {
+      if (this.disposed) return;
+      this.patch({ idNotice: message ? message : OCR_FAILURE_NOTICE });
+    };
+    if (front) {
+      recognizeIdCard(this.ctx.api.onboarding, url, true, (success, reading, _code, message) => {
+        if (!success) return failed(message);
+        if (this.disposed || !reading) return;
+        fillCompanyFromIdCardFront(this.info, reading);
+        this.patch({ idNotice: OCR_SUCCESS_NOTICE });
+        this.changed();
+      });
+    } else {
+      recognizeIdCard(this.ctx.api.onboarding, url, false, (success, reading, _code, message) => {
+        if (!success) return failed(message);
+        if (this.disposed || !reading) return;
+        fillCompanyFromIdCardBack(this.info, reading);
+        this.changed();
+      });
+    }
+  }
+}

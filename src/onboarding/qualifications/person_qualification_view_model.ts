@@ -1,0 +1,251 @@
+// The person qualification step (个人艺术家): one mutable form shared by the three tabs, the
+// real-name face check, the ID-card pictures with their reading, the tab moves and the save.
+// Inputs write into the form in place; every other change publishes a new revision.
+import { PageStatus } from '../../account';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { joinDateYmd } from '../../ui_kit/dates/date_texts';
+import type { CompanyInfoReply } from '../flow/step_records';
+import { FaceVerifyService, type FaceVerifyResponse } from './face_verify_service';
+import {
+  buildPersonQualificationSubmission,
+  checkPersonBeforeSave,
+  checkPersonContactTab,
+  checkPersonOtherInfoTab,
+  newPersonQualificationInfo,
+  type FaceState,
+  type PersonInfoKey,
+} from './person_qualification_info';
+import {
+  fillFromFaceResult,
+  fillFromIdCardBack,
+  fillFromIdCardFront,
+  judgeFaceAuthAnswer,
+  uploadFaceImageBytes,
+} from './person_form_fill';
+import {
+  initialQualificationState,
+  QualificationViewModelBase,
+  type QualificationInputs,
+  type QualificationState,
+  type UploadImage,
+} from './qualification_view_model_base';
+import type { PickedRegionNames } from './office_region';
+import { recognizeIdCard } from './recognition';
+import { fillPersonForm } from './saved_form_fill';
+import { checkSpecialApproval, serviceCapabilitySubmission } from './service_capability_info';
+
+export const PERSON_TABS = ['联系人信息', '其他信息', '客服信息'] as const;
+export interface PersonQualificationState extends QualificationState {
+  readonly face: FaceState;
+  /** The district code of a region picked on this page; a loaded region has none. */
+  readonly regionCode: string | null;
+}
+
+export type PersonTextKey = Exclude<PersonInfoKey, 'person_card_type' | 'face_status'>;
+
+export type PersonQualificationInputs = QualificationInputs;
+
+/** What the page reaches outside the onboarding server; tests give their own. */
+export interface PersonQualificationDeps {
+  face: Pick<FaceVerifyService, 'start' | 'fetchFaceVerifyResult'>;
+  /** Shows the cloud's face page through the host; resolves with the host's answer. */
+  openFaceAuthPage: (url: string) => Promise<unknown>;
+  uploadImage: UploadImage;
+  uploadFaceImage: typeof uploadFaceImageBytes;
+}
+
+export class PersonQualificationViewModel extends QualificationViewModelBase<PersonQualificationState> {
+  readonly info = newPersonQualificationInfo();
+  readonly tabs = PERSON_TABS;
+  private readonly deps: PersonQualificationDeps;
+
+  constructor(ctx: ViewModelContext, inputs: PersonQualificationInputs, deps: PersonQualificationDeps) {
+    super(ctx, { ...initialQualificationState(inputs), face: -1, regionCode: null }, inputs, deps.uploadImage);
+    this.deps = deps;
+  }
+
+  protected onStart(): void {
+    this.load();
+    this.loadPlatformContacts();
+  }
+
+  /** The own mobile is fixed once the applicant's account is bound. */
+  get ownMobileLocked(): boolean {
+    return this.session.applicant.tb_bind_status === 1;
+  }
+
+  get applicantMobile(): string | null {
+    return this.session.applicant.person_mobile;
+  }
+
+  // ----- loading -----
+
+  protected fillSaved(reply: CompanyInfoReply | null): Partial<PersonQualificationState> {
+    return { face: fillPersonForm(this.info, reply) };
+  }
+
+  // ----- tabs and the bottom bar -----
+
+  /** The bar's main button; a move forward runs the tab's checks. */
+  primaryAction(): void {
+    if (this.isReadOnly) {
+      this.unlock();
+      return;
+    }
+    const tab = this.state.tab;
+    if (tab === 0) {
+      if (!checkPersonContactTab(this.info, this.state.face, this.toast)) return;
+      this.show(1);
+      this.trackEvent('next_step');
+    } else if (tab === 1) {
+      if (checkPersonOtherInfoTab(this.info, this.toast)) this.show(2);
+    } else {
+      if (!checkPersonOtherInfoTab(this.info, this.toast)) return;
+      this.save();
+      this.trackEvent('next_step');
+    }
+  }
+
+  stepTapped(index: number): void {
+    if (this.state.pageStatus === PageStatus.review) this.show(index);
+    else if (index === 2) {
+      // Every tab before the last one is checked, not just the one left.
+      if (checkPersonBeforeSave(this.info, this.state.face, this.toast)) this.show(2);
+    } else if (index === 1) {
+      if (checkPersonContactTab(this.info, this.state.face, this.toast)) this.show(1);
+    } else if (index === 0) this.show(0);
+    this.trackEvent(null, 'page');
+  }
+
+  // ----- the save -----
+
+  save(): void {
+    if (this.isReadOnly) {
+      this.ctx.nav.debouncedPop();
+      return;
+    }
+    if (!checkPersonBeforeSave(this.info, this.state.face, this.toast)) return;
+    if (!checkSpecialApproval(this.service, this.toast)) return;
+    const body = buildPersonQualificationSubmission(this.info, {
+      face: this.state.face,
+      returnsToPreview: this.returnsToPreview,
+      applicantMobile: this.applicantMobile,
+      serviceCapability: serviceCapabilitySubmission(this.service),
+    });
+    this.sendSave(body, () =>
+      this.ctx.nav.replaceContainerTopPage('financial_info_page', { pageStatus: PageStatus.create }),
+    );
+  }
+
+  /** A keystroke of a text row: written into the form in place; nothing redraws. */
+  write(key: PersonTextKey, text: string): void {
+    this.info[key] = text;
+  }
+
+  /** A cleared own mobile is the applicant's own number again at the next build. */
+  refillOwnMobile(): void {
+    if (!this.info.person_mobile) this.info.person_mobile = this.applicantMobile ?? '';
+  }
+
+  // ----- pictures and their reading -----
+
+  setIdCardFront(url: string): void {
+    this.info.idcard_due_url = url;
+    this.changed();
+    recognizeIdCard(this.ctx.api.onboarding, url, true, (success, reading, _code, message) => {
+      if (this.disposed) return;
+      if (success && reading) {
+        fillFromIdCardFront(this.info, reading);
+        this.changed();
+      } else if (!success && message) this.toast(message);
+    });
+  }
+
+  setIdCardBack(url: string): void {
+    this.info.idcard_back_url = url;
+    this.changed();
+    recognizeIdCard(this.ctx.api.onboarding, url, false, (success, reading, _code, message) => {
+      if (this.disposed) return;
+      if (success && reading) {
+        fillFromIdCardBack(this.info, reading);
+        this.changed();
+      } else if (!success && message) this.toast(message);
+    });
+  }
+
+  setHoldingIdPhoto(url: string): void {
+    this.info.idcard_hand_url = url;
+    this.changed();
+  }
+
+  clearPicture(key: 'idcard_due_url' | 'idcard_back_url' | 'idcard_hand_url'): void {
+    this.info[key] = null;
+    this.changed();
+  }
+
+  setCertStartDate(date: Date): void {
+    if (Number.isNaN(date.getTime())) return;
+    this.info.cert_start_date = joinDateYmd(date);
+    this.changed();
+  }
+
+  setCertEndDate(date: Date): void {
+    if (Number.isNaN(date.getTime())) return;
+    this.info.cert_end_date = joinDateYmd(date);
+    this.changed();
+  }
+
+  toggleLongTerm(): void {
+    this.info.longTerm = !this.info.longTerm;
+    this.changed();
+  }
+
+  setOfficeRegion(region: PickedRegionNames): void {
+    this.info.company_province = region.province;
+    this.info.company_city = region.city;
+    this.info.company_area = region.district;
+    this.patch({ regionCode: region.districtCode });
+    this.changed();
+  }
+
+  // ----- the real-name face check -----
+
+  startFaceVerification(): void {
+    this.ctx.feedback.showLoading();
+    void this.deps.face.start((started, url) => {
+      this.ctx.feedback.dismissLoading();
+      if (!started || this.disposed) return;
+      void this.deps.openFaceAuthPage(url).then((answer) => this.onFaceAnswer(answer));
+    });
+  }
+
+  private onFaceAnswer(answer: unknown): void {
+    if (this.disposed) return;
+    const verdict = judgeFaceAuthAnswer(answer);
+    if (verdict === 'stop') return;
+    if (verdict === 'fail' || verdict === 'failThenFetch') this.patch({ face: 0 });
+    if (verdict === 'fail') return;
+    void this.deps.face.fetchFaceVerifyResult((ok, response) => {
+      if (this.disposed) return;
+      if (ok && response) this.facePassed(response);
+      else this.patch({ face: 0 });
+    });
+  }
+
+  private facePassed(response: FaceVerifyResponse): void {
+    fillFromFaceResult(this.info, response);
+    this.patch({ face: 1 });
+    this.changed();
+    const images = response.result?.idcard_images;
+    const store = (base64: string | null | undefined, key: 'idcard_due_url' | 'idcard_back_url') => {
+      if (!base64) return;
+      this.deps.uploadFaceImage(base64, (success, file) => {
+        if (!success || !file || this.disposed) return;
+        this.info[key] = file.url ?? '';
+        this.changed();
+      });
+    };
+    store(images?.front_base64, 'idcard_due_url');
+    store(images?.back_base64, 'idcard_back_url');
+  }
+}
