@@ -120,3 +120,23 @@ export function formatGroupedCount(value: number | null | undefined): string {
   const text = groupedInteger.format(Math.trunc(value));
   return text === '-0' ? '0' : text;
 }
+
+// Order card amounts, drawn as a large whole part and small decimals.
+
+/** An amount with exactly two decimals, split at the point: 12.5 → ["12", "50"]; missing → ["0", "00"]. */
+export function splitAmountTwoDecimals(value: number | null | undefined): [whole: string, decimals: string] {
+  const v = value === null || value === undefined || !Number.isFinite(value) ? 0 : value;
+  const [whole, decimals] = (Number(v.toFixed(2)) || 0).toFixed(2).split('.');
+  return [whole!, decimals!];
+}
+
+/**
+ * An amount in its shortest text, split at the point, never rounded: 12.5 → ["12", "50"],
+ * 12 → ["12", "00"], 1.234 → ["1", "234"]; missing → ["0", "00"].
+ */
+export function splitShortestAmount(value: number | null | undefined): [whole: string, decimals: string] {
+  const v = value === null || value === undefined || !Number.isFinite(value) ? 0 : value;
+  const [whole, fraction = ''] = shortestRealText(v).split('.');
+  const decimals = fraction === '' ? '00' : fraction.length === 1 ? `${fraction}0` : fraction;
+  return [whole === '' ? '0' : whole!, decimals];
+}

@@ -11,13 +11,23 @@ import {
   PagedListViewModel,
   type PagedListState,
 } from '../../ui_kit/list/paged_list_view_model';
-import { delayOrderId, delayRequestBlock, REMARK_TOO_LONG, remarkOverLimit } from './order_action_rules';
-import { submitBatchMerchantRemark, fetchSellerOrders } from './order_list_endpoints';
+import {
+  delayOrderId,
+  delayRequestBlock,
+  REMARK_TOO_LONG,
+  remarkOverLimit,
+  reopenResultText,
+  type OrderBatchResult,
+} from './order_action_rules';
+import { fetchSellerOrders, openRefund, submitBatchMerchantRemark } from './order_list_endpoints';
 import { buildOrderListQuery, defaultOrderDatePreset, ORDER_PAGE_SIZE, type OrderFilters } from './order_list_query';
 import type { SellerOrder } from './seller_order_models';
 
 /** The pause after a saved batch remark before the list reloads. */
 export const BATCH_REMARK_RELOAD_DELAY_MS = 400;
+/** The pause before the outcome of an after-sales change or reopening is shown. */
+export const BATCH_RESULT_TOAST_DELAY_MS = 500;
+export const OPERATION_DONE_TEXT = '操作成功';
 
 export interface OrderListState extends PagedListState<SellerOrder> {
   /** "total" of the last first page. */
@@ -41,6 +51,7 @@ export class OrderListViewModel extends PagedListViewModel<SellerOrder, OrderLis
   private readonly datePreset: QZDateFilterCondition | null;
   /** The latest page request; only its total applies. */
   private requestSeq = 0;
+  private seenGeneration = -1;
 
   constructor(
     ctx: ViewModelContext,
@@ -76,6 +87,16 @@ export class OrderListViewModel extends PagedListViewModel<SellerOrder, OrderLis
       callback(ok, data?.list ?? [], code, message);
       if (ok && page <= 1 && seq === this.requestSeq) this.patch({ total: data?.total ?? 0, selection: [] });
     });
+  }
+
+  /**
+   * The selected tab reloads once per notify generation of its tabs page, keeping its rows
+   * on screen unless it has none.
+   */
+  reloadForGeneration(generation: number): void {
+    if (generation === this.seenGeneration) return;
+    this.seenGeneration = generation;
+    this.refresh(this.state.rows.length === 0);
   }
 
   /** A reload that first shows the loading view also drops the selection. */
@@ -161,5 +182,40 @@ export class OrderListViewModel extends PagedListViewModel<SellerOrder, OrderLis
         selection: this.state.selection.filter((id) => !ids.has(id)),
       });
     }
+  }
+
+  /** A batch outcome (the failures, or the empty text for none) a moment after its dialog closed. */
+  announceBatchResult(failures: string): void {
+    this.setTimer(
+      () => this.ctx.feedback.showToast(failures === '' ? OPERATION_DONE_TEXT : failures),
+      BATCH_RESULT_TOAST_DELAY_MS,
+    );
+  }
+
+  /** Reopens after-sales for the orders ("," joined ids); the list is not reloaded. */
+  reopenAfterSales(orderIds: string): void {
+    this.request<readonly OrderBatchResult[]>((cb) => openRefund(this.ctx.api.seller, orderIds, cb), {
+      overlay: false,
+      toastFailure: false,
+      onSuccess: (results) => this.announceBatchResult(reopenResultText(results ?? [])),
+      onFailure: (_code, text) =>
+        void this.setTimer(() => this.ctx.feedback.showToast(text), BATCH_RESULT_TOAST_DELAY_MS),
+    });
+  }
+
+  /** The ids of the selection as the batch actions send them. */
+  selectedIds(): string[] {
+    return [...this.state.selection];
+  }
+
+  /** An order's after-sales types after a saved change. */
+  setRefundTypes(orderId: string, types: readonly number[]): void {
+    this.patch({
+      rows: replaceRow(
+        this.state.rows,
+        (o) => idOf(o) === orderId,
+        (o) => ({ ...o, configurable_refund_types: [...types] }),
+      ),
+    });
   }
 }
