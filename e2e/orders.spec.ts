@@ -54,3 +54,41 @@ test('ship reminders: a failed load retried, a search by order numbers, a card o
     .poll(async () => JSON.stringify(await page.evaluate(() => window.hostSim.log)))
     .toContain('order_detail');
 });
+
+const ORDER_QUERY = '/api/seller/oms/seller-order/query';
+
+test('the home to-do opens 待发货 on six months; remark levels 1 and 3 ride in the raw query', async ({
+  sim,
+  page,
+}) => {
+  const urls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(ORDER_QUERY)) urls.push(r.url());
+  });
+  await openPage(sim, page, 'order_page', { fromType: 3, currentIndex: 2 });
+  const m = sim.module;
+  await expect(m.getByRole('tab', { name: '待发货' }).locator('visible=true')).toHaveAttribute('aria-selected', 'true');
+  await expect(m.getByTestId('order-pane-noSend').getByTestId('order-card').first()).toBeVisible();
+  await expect(m.getByText('商品订单')).toBeVisible();
+  await shot(sim, 'order-tabs');
+  const first = (await sim.requests(ORDER_QUERY)).find((r) => r.query.status === '1');
+  expect(first!.query).toMatchObject({ is_risk: '0', sort_way: 'desc', page_no: '1' });
+  const [from, to] = first!.query.daterange!.split(' - ');
+  const months = (Date.parse(to!) - Date.parse(from!)) / 86_400_000;
+  expect(months).toBeGreaterThan(170);
+
+  await m.getByText('筛选', { exact: true }).locator('visible=true').click();
+  await m.getByText('备注等级').waitFor();
+  await shot(sim, 'order-filter-sheet');
+  const levels = m.getByTestId('option-group').getByTestId('option-chip');
+  await levels.nth(1).click();
+  await levels.nth(3).click();
+  await m.getByText('确认', { exact: true }).click();
+  await expect.poll(() => urls.filter((u) => u.includes('qizhi')).length).toBe(1);
+  const raw = urls.find((u) => u.includes('qizhi'))!;
+  expect(raw.slice(raw.indexOf(ORDER_QUERY) + ORDER_QUERY.length)).toMatch(/^\?qizhi\[\]=1&qizhi\[\]=3&/);
+  const last = (await sim.requests(ORDER_QUERY)).at(-1)!;
+  expect(last.query['qizhi[]']).toEqual(['1', '3']);
+  expect(last.query).not.toHaveProperty('qizhi');
+  await shot(sim, 'order-filtered');
+});

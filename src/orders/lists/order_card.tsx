@@ -3,7 +3,7 @@
 // and the action bar. It only draws; the list decides what each tap does.
 import { memo, type ReactNode } from 'react';
 import { splitAmountTwoDecimals } from '../../core/format/money';
-import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+import { assetImage } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';
 import { buildDinNumberText, commonText } from '../../ui_kit/basics/texts';
 import { commonNetworkImage } from '../../ui_kit/images/network_image';
@@ -166,7 +166,7 @@ function OrderCardView(p: OrderCardProps) {
             {commonText(orderStatusText(o), 13, {
               color: statusIsActive(o.status) ? Palette.brand : LABEL_GREY,
               testId: 'order-card-status',
-              style: { flexShrink: 0, marginRight: 12 },
+              style: { flexShrink: 0, marginRight: 16 },
             })}
           </div>
           <Row label="下单时间：">{commonText(o.add_time ?? '', 13, { color: LABEL_GREY })}</Row>

@@ -19,7 +19,13 @@ import {
   reopenResultText,
   type OrderBatchResult,
 } from './order_action_rules';
-import { fetchSellerOrders, openRefund, submitBatchMerchantRemark } from './order_list_endpoints';
+import {
+  fetchSameAddressOrders,
+  fetchSellerOrders,
+  openRefund,
+  submitBatchMerchantRemark,
+  type SameAddressOrders,
+} from './order_list_endpoints';
 import { buildOrderListQuery, defaultOrderDatePreset, ORDER_PAGE_SIZE, type OrderFilters } from './order_list_query';
 import type { SellerOrder } from './seller_order_models';
 
@@ -216,6 +222,17 @@ export class OrderListViewModel extends PagedListViewModel<SellerOrder, OrderLis
         (o) => idOf(o) === orderId,
         (o) => ({ ...o, configurable_refund_types: [...types] }),
       ),
+    });
+  }
+
+  /**
+   * 发货: the orders to the same address first, for the ship sheet's merge hint. A failed
+   * query is said and the sheet opens without the hint.
+   */
+  queryShip(order: SellerOrder, open: (sameAddressOrderIds: readonly string[] | null) => void): void {
+    this.request<SameAddressOrders>((cb) => fetchSameAddressOrders(this.ctx.api.seller, idOf(order), cb), {
+      onSuccess: (data) => open(data?.order_ids ?? []),
+      onFailure: () => open(null),
     });
   }
 }

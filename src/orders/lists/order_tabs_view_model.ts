@@ -62,6 +62,8 @@ export interface OrderTabsState {
   readonly logisticsCompanies: readonly LogisticsCompany[];
   /** Raised by every publication that reloads the visible list. */
   readonly generation: number;
+  /** Tabs shown so far: their panes stay mounted. */
+  readonly visited: readonly number[];
 }
 
 /** What the page reads of its arguments. */
@@ -86,8 +88,10 @@ export function initialOrderTabsState(args: OrderTabsArguments): OrderTabsState 
   const searchKey = text(args.searchKey);
   const field = searchKey === '' ? undefined : orderSearchFieldKeys.find(([, key]) => key === searchKey);
   const searchValue = field ? text(args.searchValue) : '';
+  const selectedIndex = clampTabIndex(args.currentIndex, orderTabDefinitions.length);
   return {
-    selectedIndex: clampTabIndex(args.currentIndex, orderTabDefinitions.length),
+    selectedIndex,
+    visited: [selectedIndex],
     fromType,
     orderKind: text(args.orderType),
     keyUuid: text(args.keyUuid),
@@ -162,7 +166,8 @@ export class OrderTabsViewModel extends PageViewModel<OrderTabsState> {
     const selectedIndex = clampTabIndex(index, orderTabDefinitions.length);
     if (selectedIndex === this.state.selectedIndex) return;
     this.ensureLogisticsCompanies();
-    this.notify({ selectedIndex });
+    const { visited } = this.state;
+    this.notify({ selectedIndex, visited: visited.includes(selectedIndex) ? visited : [...visited, selectedIndex] });
   }
 
   setFieldText(fieldText: string): void {
