@@ -92,3 +92,99 @@ test('the home to-do opens 待发货 on six months; remark levels 1 and 3 ride i
   expect(last.query).not.toHaveProperty('qizhi');
   await shot(sim, 'order-filtered');
 });
+
+test('batch after-sales change over three orders with one refused; a remark too long is refused', async ({
+  sim,
+  page,
+}) => {
+  await openPage(sim, page, 'order_page', { fromType: 3, currentIndex: 5 });
+  const m = sim.module;
+  const pane = m.getByTestId('order-pane-complete');
+  const cards = pane.getByTestId('order-card');
+  await expect(cards.first()).toBeVisible();
+  await expect(pane.locator('[data-order-id="11"]')).toBeVisible();
+  await pane.locator('[data-order-id="11"]').getByTestId('order-card-check').click();
+  await cards.nth(1).getByTestId('order-card-check').click();
+  await cards.nth(2).getByTestId('order-card-check').click();
+  await expect(pane.getByTestId('order-batch-bar')).toBeVisible();
+  await shot(sim, 'order-batch-bar');
+
+  await pane.getByTestId('order-batch-修改售后服务').click();
+  const sheet = m.getByTestId('refund-type-sheet');
+  await expect(sheet.getByTestId('refund-type-option')).toHaveCount(3);
+  // Nothing chosen: refused before any request.
+  await sheet.getByTestId('order-sheet-confirm').click();
+  await expect(m.getByText('请选择售后服务类型')).toBeVisible();
+  await sheet.getByTestId('refund-type-option').first().click();
+  await sheet.getByTestId('refund-type-option').nth(1).click();
+  await shot(sim, 'order-batch-refund-sheet');
+  await sheet.getByTestId('order-sheet-confirm').dblclick();
+  await expect(sheet).toBeHidden();
+  await expect(m.getByText('成功2条，失败1条')).toBeVisible();
+  await expect(m.getByText('订单id：11R')).toBeVisible();
+  const sent = await sim.requests('/api/seller/oms/seller-order/refund-type/batch-submit');
+  expect(sent).toHaveLength(1);
+  expect((sent[0]!.body as { refund_type: number[]; order_ids: string[] }).refund_type).toEqual([1, 2]);
+  expect((sent[0]!.body as { order_ids: string[] }).order_ids).toHaveLength(3);
+
+  await pane.getByTestId('order-batch-商家备注').click();
+  const remark = m.getByTestId('merchant-remark-sheet');
+  await remark.getByTestId('remark-level-3').click();
+  await remark.getByTestId('merchant-remark-input').fill('备'.repeat(129));
+  await expect(remark.getByTestId('merchant-remark-count')).toContainText('129/128');
+  await remark.getByTestId('order-sheet-confirm').click();
+  await expect(m.getByText('字数超出')).toBeVisible();
+  await shot(sim, 'order-remark-too-long');
+  await remark.getByTestId('merchant-remark-input').fill('备'.repeat(128));
+  await remark.getByTestId('order-sheet-confirm').click();
+  await expect(remark).toBeHidden();
+  await expect
+    .poll(async () => (await sim.requests('/api/seller/oms/seller-order/admin-remark/batch-submit')).length)
+    .toBe(1);
+  const [saved] = await sim.requests('/api/seller/oms/seller-order/admin-remark/batch-submit');
+  expect(saved!.body).toMatchObject({ qizhi: 3, remark: '备'.repeat(128) });
+});
+
+const PDF = Buffer.from('%PDF-1.4\n%demo\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+
+test('延期发货 with a PDF through the chooser; an order under review is refused before the sheet', async ({
+  sim,
+  page,
+}) => {
+  await openPage(sim, page, 'order_page', { fromType: 3, currentIndex: 2 });
+  const m = sim.module;
+  const pane = m.getByTestId('order-pane-noSend');
+  const cards = pane.getByTestId('order-card');
+  await expect(cards.first()).toBeVisible();
+  // The seeds give every sixth order awaiting shipment a request under review.
+  const ids = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-order-id')!));
+  const reviewed = ids.find((id) => Number(id.slice(-2)) % 6 === 1)!;
+  const free = ids.find((id) => Number(id.slice(-2)) % 6 === 3)!;
+  await pane.locator(`[data-order-id="${reviewed}"]`).getByTestId('order-card-check').click();
+  await pane.getByTestId('order-batch-延期发货').click();
+  await expect(m.getByText(`${reviewed}审核中，不可重复提交`)).toBeVisible();
+  await expect(m.getByTestId('delay-ship-sheet')).toHaveCount(0);
+  await pane.locator(`[data-order-id="${reviewed}"]`).getByTestId('order-card-check').click();
+
+  await pane.locator(`[data-order-id="${free}"]`).getByTestId('order-card-check').click();
+  await pane.getByTestId('order-batch-延期发货').click();
+  const sheet = m.getByTestId('delay-ship-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('order-sheet-confirm').click();
+  await expect(m.getByText('请选择理由')).toBeVisible();
+  await sheet.getByTestId('delay-reason-row').click();
+  await m.getByTestId('delay-type-option').nth(2).click();
+  await expect(sheet).toContainText('商品缺货');
+  await sheet.getByTestId('delay-attachment-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await m.getByTestId('attachment-source-file').click();
+  await (await chooser).setFiles({ name: '证明.PDF', mimeType: 'application/pdf', buffer: PDF });
+  await expect(sheet.getByTestId('delay-attachment-tile')).toContainText('证明.PDF');
+  await sheet.getByTestId('delay-remark-input').fill('仓库盘点，延后两天');
+  await shot(sim, 'order-delay-sheet');
+  await sheet.getByTestId('order-sheet-confirm').click();
+  await expect(sheet).toBeHidden();
+  const [sent] = await sim.requests('/api/seller/oms/seller-order/delay-submit');
+  expect(sent!.body).toMatchObject({ order_id: [Number(free)], ftype: 3, remark: '仓库盘点，延后两天' });
+  expect((sent!.body as { attachments: string[] }).attachments[0]).toMatch(/\/uploads\/\d+\//);
+});

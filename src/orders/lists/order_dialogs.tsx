@@ -50,7 +50,7 @@ function Sheet(props: {
   children: ReactNode;
 }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
       <div data-testid={`${props.testId}-outside`} style={{ flex: 1 }} onClick={props.onOutside} />
       <div
         data-testid={props.testId}
@@ -379,7 +379,7 @@ function DelayTypeSelector({
   reasons: readonly DelayTypeOption[];
 }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
       <div style={{ flex: 1 }} onClick={() => route.close()} />
       <div data-testid="delay-type-selector" style={{ background: Palette.white, borderRadius: '8px 8px 0 0' }}>
         {reasons.map((r, i) => (
