@@ -188,3 +188,41 @@ test('延期发货 with a PDF through the chooser; an order under review is refu
   expect(sent!.body).toMatchObject({ order_id: [Number(free)], ftype: 3, remark: '仓库盘点，延后两天' });
   expect((sent!.body as { attachments: string[] }).attachments[0]).toMatch(/\/uploads\/\d+\//);
 });
+
+async function trackedPageNames(sim: Simulator): Promise<string[]> {
+  const events = (await (await sim.api.get('/api/track/__events')).json()) as Array<{ data: unknown }>;
+  return events.map((e) => JSON.stringify(e.data)).filter((t) => t.includes('$page_name'));
+}
+
+test('abnormal orders open on 物流停滞订单; deposit presale orders open with their own title and page view', async ({
+  sim,
+  page,
+}) => {
+  await openPage(sim, page, 'adnormal_order_page', { index: 3 });
+  const m = sim.module;
+  await expect(m.getByRole('tab', { name: '物流停滞订单' })).toHaveAttribute('aria-selected', 'true');
+  await expect(m.getByTestId('abnormal-pane-logistics').getByTestId('order-card').first()).toBeVisible();
+  await expect(m.getByTestId('abnormal-pane-logistics').getByTestId('order-card-actions')).toHaveCount(0);
+  await shot(sim, 'abnormal-orders');
+  const [warn] = await sim.requests('/api/seller/oms/seller-order/warn');
+  expect(warn!.query).toMatchObject({ warn_type: 'logistics', page_no: '1', page_size: '10' });
+  await expect
+    .poll(async () => (await trackedPageNames(sim)).filter((t) => t.includes('abnormal_order')))
+    .toHaveLength(1);
+
+  await page.evaluate(
+    () =>
+      void window.hostSim.call('meldo_channel/flutter/push', null, {
+        name: 'presale_order_page',
+        arguments: { payorder: '1' },
+      } as never),
+  );
+  await expect(m.getByText('定金预售订单')).toBeVisible();
+  await expect(m.getByTestId('presale-order-card').first()).toBeVisible();
+  await expect(m.getByText('用户付定金后，即占库存，请注意及时备货补货哦')).toBeVisible();
+  await shot(sim, 'deposit-presale');
+  const [presale] = await sim.requests('/api/seller/oms/seller-presale/order');
+  expect(presale!.query).toMatchObject({ page_no: '1', page_size: '10', sort_way: 'desc' });
+  expect(presale!.query).not.toHaveProperty('prepay_status');
+  await expect.poll(async () => (await trackedPageNames(sim)).filter((t) => t.includes('pre_order'))).toHaveLength(1);
+});

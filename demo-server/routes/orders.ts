@@ -42,6 +42,8 @@ export const LOGISTICS_COMPANIES = [
 
 type Json = Record<string, unknown>;
 
+const PRESALE_STATUS_NAMES: Record<number, string> = { 0: '待付款', 1: '待发货', [-2]: '已关闭' };
+
 export interface DemoOrder {
   sellerId: number;
   json: Json;
@@ -168,6 +170,8 @@ function seedOrders(base: Date): DemoOrder[] {
         is_presale: kind === 'presale' ? 1 : 0,
         is_advance: kind === 'presale' ? 1 : 0,
         prepay_status: kind === 'presale' ? (status === -2 ? -2 : 1) : null,
+        status_name: kind === 'presale' ? PRESALE_STATUS_NAMES[status] : null,
+        pre_status: kind === 'presale' ? (status === -2 ? '已取消' : '已支付') : null,
       }),
       warn: null,
       kind,

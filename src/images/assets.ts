@@ -95,6 +95,7 @@ import dataArrowUp from './data_center/icon_arrow_up.svg?url';
 import dataArrowDown from './data_center/icon_arrow_down.svg?url';
 import dataWarning from './data_center/icon_warning.svg?url';
 import ordersFilePdf from './orders/file_pdf.svg?url';
+import ordersPresaleState from './orders/presale_state.svg?url';
 import ordersFileExcel from './orders/file_excel.svg?url';
 
 export const assetFiles: Readonly<Record<string, string>> = {
@@ -199,6 +200,8 @@ export const assetFiles: Readonly<Record<string, string>> = {
   // The delay request's document tiles.
   'images/qz_seller_file_pdf.webp': ordersFilePdf,
   'images/qz_seller_file_excel.webp': ordersFileExcel,
+  'images/icon_no_search.webp': iconNoData,
+  'images/qz_order_presale_state.webp': ordersPresaleState,
 };
 
 /** The file of a named picture; an unknown name gives the empty text (nothing is drawn). */

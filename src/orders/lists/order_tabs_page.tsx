@@ -1,6 +1,5 @@
 // "order_page": the seven order tabs under one search bar and one filter sheet; the orders
 // tab of the main shell and the chat's buyer orders show it too.
-import { useEffect, useRef } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
@@ -12,85 +11,11 @@ import { SearchFilterBar } from '../../ui_kit/filters/search_filter_bar';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { OrderListPane } from './order_list_pane';
+import { OrderTabBar } from './order_tab_bar';
 import { orderSearchFieldKeys, orderTabDefinitions } from './order_list_query';
 import { orderTabsBarTitle, OrderTabsViewModel, type OrderTabsArguments } from './order_tabs_view_model';
 
-export const TAB_BAR_HEIGHT = 44;
 export const SEARCH_ROW_HEIGHT = 48;
-
-/** The scrolling tab bar of the order pages: the selected title orange over an orange line. */
-export function OrderTabBar({
-  titles,
-  index,
-  onTap,
-  testId,
-}: {
-  titles: readonly string[];
-  index: number;
-  onTap: (i: number) => void;
-  testId: string;
-}) {
-  const bar = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    bar.current
-      ?.querySelector<HTMLElement>(`[data-index="${index}"]`)
-      ?.scrollIntoView?.({ inline: 'nearest', block: 'nearest' });
-  }, [index]);
-  return (
-    <div
-      ref={bar}
-      role="tablist"
-      data-testid={testId}
-      style={{
-        height: TAB_BAR_HEIGHT,
-        flex: 'none',
-        display: 'flex',
-        overflowX: 'auto',
-        paddingLeft: 12,
-        background: Palette.pageBackground,
-        scrollbarWidth: 'none',
-      }}
-    >
-      {titles.map((title, i) => {
-        const selected = i === index;
-        return (
-          <div
-            key={title}
-            role="tab"
-            aria-selected={selected}
-            data-index={i}
-            onClick={() => onTap(i)}
-            style={{
-              position: 'relative',
-              flex: 'none',
-              padding: '0 12px',
-              display: 'flex',
-              alignItems: 'center',
-              fontSize: 14,
-              color: selected ? Palette.brand : '#505050',
-              cursor: 'pointer',
-            }}
-          >
-            {title}
-            {selected && (
-              <span
-                style={{
-                  position: 'absolute',
-                  left: 12,
-                  right: 12,
-                  bottom: 4,
-                  height: 3,
-                  borderRadius: 2,
-                  background: Palette.brand,
-                }}
-              />
-            )}
-          </div>
-        );
-      })}
-    </div>
-  );
-}
 
 const TITLES = orderTabDefinitions.map((t) => t.title);
 const FIELD_LABELS = orderSearchFieldKeys.map(([label]) => label);
