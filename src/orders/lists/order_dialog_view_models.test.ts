@@ -170,7 +170,7 @@ describe('delay-shipping request', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  function sheet(onSuccess = () => undefined) {
+  function sheet(onSuccess: () => void = () => undefined) {
     const vm = new DelayShipRequestViewModel(fake.context, [101, 102], onSuccess, uploader);
     vm.start();
     fake.take('oms/seller-order/delay-type').answer([{ delay_type: 3, delay_title: '商品缺货' }]);
