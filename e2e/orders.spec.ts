@@ -226,3 +226,28 @@ test('abnormal orders open on 物流停滞订单; deposit presale orders open wi
   expect(presale!.query).not.toHaveProperty('prepay_status');
   await expect.poll(async () => (await trackedPageNames(sim)).filter((t) => t.includes('pre_order'))).toHaveLength(1);
 });
+
+test('recharge orders: a failed and an unreadable load each show the error view, a tap retries; the bar holds 全选 only', async ({
+  sim,
+  page,
+}) => {
+  const VIRTUAL = '/api/seller/oms/seller-order-virtual/query';
+  await sim.script(
+    { path: VIRTUAL, code: 500, message: '服务繁忙' },
+    { path: VIRTUAL, code: 200, data: { total: 1, list: [{ id: 5 }] } },
+  );
+  await openPage(sim, page, 'order_page', { fromType: 0, orderType: 'virtual' });
+  const m = sim.module;
+  await expect(m.getByText('充值订单')).toBeVisible();
+  await m.getByText('服务繁忙').click();
+  await expect(m.getByText('解析失败')).toBeVisible();
+  await shot(sim, 'recharge-unreadable');
+  await m.getByText('解析失败').click();
+  const pane = m.getByTestId('order-pane-all').locator('visible=true');
+  await expect(pane.getByTestId('order-card').first()).toBeVisible();
+  await expect(pane.getByTestId('order-card').first()).toContainText('话费充值');
+  await pane.getByTestId('order-card-check').first().click();
+  await expect(pane.getByTestId('order-batch-select-all')).toBeVisible();
+  await expect(pane.getByTestId('order-batch-商家备注')).toHaveCount(0);
+  expect((await sim.requests(VIRTUAL)).length).toBe(3);
+});
