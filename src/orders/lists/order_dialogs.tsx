@@ -1,7 +1,7 @@
 // The order list's bottom sheets: merchant remark, after-sales services (one order or a
 // batch), freight and delay shipping. Each slides up from the bottom; the area above it
 // closes it.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { formatFenAsYuan } from '../../core/format/money';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
@@ -417,6 +417,9 @@ function DelayShipRequestSheet(props: {
   useEffect(() => {
     if (s.closed && closing.startClosing()) props.onClose();
   }, [s.closed, closing, props]);
+  // The back key pops the sheet without its own closing: the list must hear of it too.
+  const onCloseRef = useRef(props.onClose);
+  useEffect(() => () => onCloseRef.current(), []);
   const pickReason = () => {
     if (s.reasons.length === 0) return;
     void showGeneralDialog<DelayTypeOption>(

@@ -3,7 +3,13 @@ import type { SellerApiService } from '../../core/api/seller_api_service';
 import { read, type ModelOf, type Reader } from '../../core/conversions/conversions';
 import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';
 import type { OrderQuery } from './order_list_query';
-import { readRefundTypeOption, readSellerOrderPage, type SellerOrderPage } from './seller_order_models';
+import {
+  readRefundTypeOption,
+  readSellerOrder,
+  readSellerOrderPage,
+  type SellerOrder,
+  type SellerOrderPage,
+} from './seller_order_models';
 
 /**
  * One page of orders. The remark levels ride in the raw text after "?" (repeated
@@ -65,19 +71,6 @@ export function openRefund(
   api.post('oms/seller-order/open-refund', { order_ids: orderIds }, readOrderBatchResults, cb);
 }
 
-const logisticsCompanyFields = {
-  id: read.nullable(read.id),
-  name: read.nullable(read.text),
-  number: read.nullable(read.text),
-};
-export const readLogisticsCompany = read.model(logisticsCompanyFields);
-export type LogisticsCompany = ModelOf<typeof logisticsCompanyFields>;
-
-/** The logistics companies the ship sheet offers. */
-export function fetchLogisticsCompanies(api: SellerApiService, cb: ApiCallback<readonly LogisticsCompany[]>) {
-  api.get('oms/api/ship', {}, read.list(readLogisticsCompany), cb);
-}
-
 const refundControlFields = { get_refund_types: read.nullable(read.list(readRefundTypeOption)) };
 export const readOrderRefundControl = read.model(refundControlFields);
 export type OrderRefundControl = ModelOf<typeof refundControlFields>;
@@ -121,13 +114,27 @@ const listOrEmpty =
   (value, path) =>
     Array.isArray(value) ? read.list(item)(value, path) : [];
 
+const truncatedInt: Reader<number> = (value, path) => Math.trunc(read.number(value, path));
+
+const logisticsCompanyFields = {
+  id: read.nullable(truncatedInt),
+  name: read.nullable(read.text),
+  number: read.nullable(read.text),
+};
+export const readLogisticsCompany = read.model(logisticsCompanyFields);
+export type LogisticsCompany = ModelOf<typeof logisticsCompanyFields>;
+
+/** The logistics companies the ship sheet offers; anything but a list reads as none. */
+export function fetchLogisticsCompanies(api: SellerApiService, cb: ApiCallback<readonly LogisticsCompany[]>) {
+  api.get('oms/api/ship', {}, listOrEmpty(readLogisticsCompany), cb);
+}
+
 export function fetchDelayTypes(api: SellerApiService, cb: ApiCallback<readonly DelayTypeOption[]>) {
   api.get('oms/seller-order/delay-type', {}, listOrEmpty(readDelayTypeOption), cb);
 }
 
-const truncatedId: Reader<number> = (value, path) => Math.trunc(read.number(value, path));
 const delayResultFields = {
-  id: read.nullable(truncatedId),
+  id: read.nullable(truncatedInt),
   msg: read.nullable(read.text),
   flag: read.nullable(read.bool),
 };
@@ -147,4 +154,9 @@ export function submitDelayShipping(
   cb: ApiCallback<readonly DelayApplyResult[]>,
 ) {
   api.post('oms/seller-order/delay-submit', body, listOrEmpty(readDelayApplyResult), cb);
+}
+
+/** One order again, after another page changed it (its freight). */
+export function fetchSellerOrderById(api: SellerApiService, id: string, cb: ApiCallback<SellerOrder>) {
+  api.get(`oms/seller-order/${encodeURIComponent(id)}`, {}, readSellerOrder, cb);
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QZSellerOrderTabType } from '../../core/enums/shared_enums';
-import { OrderShippedEvent, OrderTabRefreshEvent } from '../../core/events/app_event_bus';
+import { OrderFreightChangedEvent, OrderShippedEvent, OrderTabRefreshEvent } from '../../core/events/app_event_bus';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { emptyOrderFilters, type OrderFilters } from './order_list_query';
 import { BATCH_REMARK_RELOAD_DELAY_MS, OrderListViewModel } from './order_list_view_model';
@@ -212,5 +212,24 @@ describe('order list reloads and card actions', () => {
     vm.setRefundTypes('2', [1, 3]);
     expect(vm.state.rows[1]!.configurable_refund_types).toEqual([1, 3]);
     expect(vm.state.rows[0]!.configurable_refund_types).toBeNull();
+  });
+});
+
+describe('order list after a freight change', () => {
+  it('fetches the changed order again and folds the freight into its sum; a failure keeps the row', async () => {
+    const vm = start(T.noPay);
+    fake.take(QUERY).answer({ total: 2, list: orders(1, 2, { status: 0 }) });
+    fake.events.fire(new OrderFreightChangedEvent('2'));
+    fake.events.fire(new OrderFreightChangedEvent('99'));
+    await Promise.resolve();
+    const req = fake.take('oms/seller-order/2');
+    expect(fake.pending).toHaveLength(1);
+    req.answer({ id: '2', status: 0, order_costprice_sum: 0.1, ship_price: 0.2 });
+    expect(vm.state.rows[1]).toMatchObject({ order_costprice: 0.1, order_costprice_sum: 0.3 });
+    fake.events.fire(new OrderFreightChangedEvent('1'));
+    await Promise.resolve();
+    fake.take('oms/seller-order/1').fail(-1);
+    expect(vm.state.rows[0]).toMatchObject({ id: '1', status: 0 });
+    expect(fake.toasts).toEqual([]);
   });
 });

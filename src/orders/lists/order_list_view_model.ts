@@ -1,7 +1,7 @@
 // One order tab's list: its query from the tab and the tabs page's filters, the batch
 // selection and the batch merchant remark, and its reactions to shipments and reloads.
 import { QZSellerOrderTabType, type QZDateFilterCondition } from '../../core/enums/shared_enums';
-import { OrderShippedEvent, OrderTabRefreshEvent } from '../../core/events/app_event_bus';
+import { OrderFreightChangedEvent, OrderShippedEvent, OrderTabRefreshEvent } from '../../core/events/app_event_bus';
 import type { ApiCallback } from '../../core/http/api_http_client';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { replaceRow } from '../../platform/view_model';
@@ -12,6 +12,7 @@ import {
   type PagedListState,
 } from '../../ui_kit/list/paged_list_view_model';
 import {
+  amountToFen,
   delayOrderId,
   delayRequestBlock,
   REMARK_TOO_LONG,
@@ -21,6 +22,7 @@ import {
 } from './order_action_rules';
 import {
   fetchSameAddressOrders,
+  fetchSellerOrderById,
   fetchSellerOrders,
   openRefund,
   submitBatchMerchantRemark,
@@ -78,8 +80,10 @@ export class OrderListViewModel extends PagedListViewModel<SellerOrder, OrderLis
     const reload = this.ctx.events.on(OrderTabRefreshEvent, (e) => {
       if (e.orderTab === this.tabType && this.state.acceptsReloads) this.refresh(false);
     });
+    const changed = this.ctx.events.on(OrderFreightChangedEvent, (e) => this.refetchOrder(e.orderId));
     this.track(() => shipped.cancel());
     this.track(() => reload.cancel());
+    this.track(() => changed.cancel());
   }
 
   protected fetchPage(page: number, callback: ApiCallback<readonly SellerOrder[]>): void {
@@ -235,4 +239,35 @@ export class OrderListViewModel extends PagedListViewModel<SellerOrder, OrderLis
       onFailure: () => open(null),
     });
   }
+
+  /**
+   * A listed order whose freight changed is fetched again; its goods cost takes the old sum
+   * and the sum adds the freight. A failed fetch leaves the row.
+   */
+  refetchOrder(orderId: string): void {
+    if (orderId === '' || !this.state.rows.some((o) => idOf(o) === orderId)) return;
+    this.request<SellerOrder>((cb) => fetchSellerOrderById(this.ctx.api.seller, orderId, cb), {
+      overlay: false,
+      toastFailure: false,
+      onSuccess: (fresh) => {
+        if (!fresh) return;
+        const cost = fresh.order_costprice_sum ?? 0;
+        const updated = {
+          ...fresh,
+          order_costprice: cost,
+          order_costprice_sum: amountSum(cost, fresh.ship_price ?? 0),
+        };
+        this.patch({
+          rows: replaceRow(
+            this.state.rows,
+            (o) => idOf(o) === orderId,
+            () => updated,
+          ),
+        });
+      },
+    });
+  }
 }
+
+/** Two yuan amounts added in fen, so 0.1 + 0.2 stays 0.3. */
+const amountSum = (a: number, b: number): number => (amountToFen(a) + amountToFen(b)) / 100;

@@ -134,5 +134,14 @@ describe('logistics companies', () => {
     vm.selectTab(2);
     expect(fake.paths()).not.toContain(SHIP);
     expect(vm.state.logisticsCompanies).toHaveLength(1);
+    expect(fake.context.sessions.seller.logisticsCompanies).toEqual([{ id: 1, name: '顺丰速运', number: 'SF' }]);
+  });
+
+  it('an answer that is no list counts as none, so the next tab change asks again', () => {
+    const vm = start();
+    fake.take(SHIP).answer({ list: [] });
+    vm.selectTab(1);
+    fake.take(SHIP).answer([{ id: 2.9, name: null }]);
+    expect(vm.state.logisticsCompanies).toEqual([{ id: 2, name: null, number: null }]);
   });
 });

@@ -260,6 +260,8 @@ export class OrderTabsViewModel extends PageViewModel<OrderTabsState> {
       toastFailure: false,
       onSuccess: (list) => {
         this.loadingCompanies = false;
+        // The order detail's ship actions read the last loaded list from the session.
+        if (list && list.length > 0) this.ctx.sessions.seller.logisticsCompanies = list.map((c) => ({ ...c }));
         this.patch({ logisticsCompanies: list ?? [] });
       },
       onFailure: () => {
