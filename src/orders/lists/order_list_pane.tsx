@@ -6,7 +6,6 @@ import { useNavContext } from '../../app/navigation/dialog_route';
 import type { QZSellerOrderTabType } from '../../core/enums/shared_enums';
 import { usePageViewModel, useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { isSalePriceStore, storeChannelIsBy, storeChannelIsJd } from '../../goods/index';
-import { copyText } from '../../platform/clipboard';
 import { useVmFullState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { screenHeight } from '../../ui_kit/basics/metrics';
@@ -23,6 +22,7 @@ import {
 } from '../../ui_kit/list/empty_state_view';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
+import { copyOrderId } from './copy_order_id';
 import { OrderCard } from './order_card';
 import { orderCardActions, remarkFlagUrl, type OrderCardAction } from './order_card_rules';
 import { liveOrderChatFacts, OFFLINE_CHAT_TEXT } from './order_chat_facts';
@@ -182,15 +182,6 @@ export function OrderListPane({
     [ctx, nav, vm, tabs],
   );
 
-  const copyId = (order: SellerOrder) => {
-    const id = order.id ?? '';
-    // Nothing to copy: no toast either.
-    if (id === '') return;
-    void copyText(id).then((done) => {
-      if (done) ctx.feedback.showToast('复制成功');
-    });
-  };
-
   const batch = s.selection.length > 0;
   const allSelected = vm.allSelected;
   const failed = s.status.kind === 'failed' ? s.status : null;
@@ -251,7 +242,7 @@ export function OrderListPane({
               onToggleSelect={() => vm.toggleOrderSelected(order)}
               onAction={(a) => onAction(a, order)}
               onOpenDetail={() => void ctx.nav.openRoutePage('order_detail', { orderID: order.id ?? '' })}
-              onCopyId={() => copyId(order)}
+              onCopyId={() => copyOrderId(order.id, ctx.feedback)}
               onOpenAttachment={() =>
                 void ctx.nav.openRoutePage('image_gallery_page', {
                   imageGalleryPosition: 0,

@@ -4,7 +4,6 @@ import type { PageProps } from '../../../app/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
 import { isSalePriceStore } from '../../../goods/index';
-import { copyText } from '../../../platform/clipboard';
 import { useVmFullState, useVmState } from '../../../platform/use_view_model';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { DropdownChoiceList } from '../../../ui_kit/dropdown/dropdown_choice_list';
@@ -25,6 +24,7 @@ import { OrderCard } from '../order_card';
 import { CARD_MODE_ABNORMAL, remarkFlagUrl } from '../order_card_rules';
 import { abnormalOrderTabs, orderSearchFieldKeys } from '../order_list_query';
 import { OrderTabBar } from '../order_tab_bar';
+import { copyOrderId } from '../copy_order_id';
 import { AbnormalOrderListViewModel, AbnormalOrderTabsViewModel } from './abnormal_order_view_models';
 
 export const NO_SEARCH_RESULT_TEXT = '暂未搜索到内容~';
@@ -96,9 +96,7 @@ function AbnormalListPane(props: {
             flagUrl={remarkFlagUrl(o.qizhi)}
             onAction={() => undefined}
             onOpenDetail={() => void ctx.nav.openRoutePage('order_detail', { orderID: o.id ?? '' })}
-            onCopyId={() => {
-              if ((o.id ?? '') !== '') void copyText(o.id!).then((ok) => ok && ctx.feedback.showToast('复制成功'));
-            }}
+            onCopyId={() => copyOrderId(o.id, ctx.feedback)}
             onOpenAttachment={() =>
               void ctx.nav.openRoutePage('image_gallery_page', {
                 imageGalleryPosition: 0,

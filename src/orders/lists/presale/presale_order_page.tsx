@@ -6,7 +6,6 @@ import type { PageProps } from '../../../app/routes/page_registry';
 import { QZPresaleOrderTabType } from '../../../core/enums/shared_enums';
 import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
 import { isSalePriceStore } from '../../../goods/index';
-import { copyText } from '../../../platform/clipboard';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
@@ -26,6 +25,7 @@ import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { screenHeight } from '../../../ui_kit/basics/metrics';
 import { OrderTabBar } from '../order_tab_bar';
+import { copyOrderId } from '../copy_order_id';
 import { PresaleOrderCard } from './presale_order_card';
 import {
   DEPOSIT_NOTICE,
@@ -133,10 +133,7 @@ function PresaleListPane({
                   kind={kind}
                   salePriceStore={salePrice}
                   useCostSum={costSum}
-                  onCopyId={() => {
-                    if ((o.id ?? '') !== '')
-                      void copyText(o.id!).then((ok) => ok && ctx.feedback.showToast('复制成功'));
-                  }}
+                  onCopyId={() => copyOrderId(o.id, ctx.feedback)}
                   onOpenDetail={() => void ctx.nav.openRoutePage('order_detail', { orderID: o.id ?? '' })}
                 />
               );
