@@ -251,3 +251,26 @@ test('recharge orders: a failed and an unreadable load each show the error view,
   await expect(pane.getByTestId('order-batch-商家备注')).toHaveCount(0);
   expect((await sim.requests(VIRTUAL)).length).toBe(3);
 });
+
+test('pre-ship orders: each tab selection loads its first page, rows stay while it loads', async ({ sim, page }) => {
+  const PRESEND = '/api/seller/oms/seller-presend/order';
+  await openPage(sim, page, 'presale_order_page');
+  const m = sim.module;
+  await expect(m.getByText('预发货订单')).toBeVisible();
+  await expect(m.getByTestId('presale-list-gift').getByTestId('presale-order-card').first()).toBeVisible();
+  await expect(m.getByText('预发货订单只作为备货参考，可能取消，请以实际订单为准').first()).toBeVisible();
+  await shot(sim, 'presend-gift');
+  await m.getByRole('tab', { name: '团购订单' }).click();
+  await expect(m.getByTestId('presale-list-group').getByTestId('presale-order-card').first()).toBeVisible();
+  await sim.script({ path: PRESEND, code: 200, data: { total: 0, list: [] }, delayMs: 1500 });
+  await m.getByRole('tab', { name: '买赠赠品订单' }).click();
+  await expect(m.getByTestId('presale-list-gift').getByTestId('presale-order-card').first()).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await sim.requests(PRESEND)).filter((r) => r.query.page_no === '1').map((r) => r.query.order_active_type),
+    )
+    .toEqual(['2', '1', '2']);
+  await expect(m.getByTestId('presale-list-gift').getByText('没有数据额~')).toBeVisible();
+  const names = await trackedPageNames(sim);
+  expect(names.filter((t) => t.includes('ready_shipment_order'))).toHaveLength(1);
+});
