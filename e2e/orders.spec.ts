@@ -274,3 +274,31 @@ test('pre-ship orders: each tab selection loads its first page, rows stay while 
   const names = await trackedPageNames(sim);
   expect(names.filter((t) => t.includes('ready_shipment_order'))).toHaveLength(1);
 });
+
+test('修改运费: letters and a third decimal are refused, an empty field is not sent, a double tap sends once', async ({
+  sim,
+  page,
+}) => {
+  await openPage(sim, page, 'order_page', { fromType: 3, currentIndex: 1 });
+  const m = sim.module;
+  const pane = m.getByTestId('order-pane-noPay');
+  await pane.getByTestId('order-action-修改运费').first().click();
+  const sheet = m.getByTestId('modify-ship-sheet');
+  const field = sheet.getByTestId('freight-input');
+  await expect(field).toBeVisible();
+  await field.fill('');
+  await field.pressSequentially('8a.125');
+  await expect(field).toHaveValue('8.12');
+  await shot(sim, 'order-freight');
+  await field.fill('');
+  await sheet.getByTestId('order-sheet-confirm').click();
+  await expect(m.getByText('请输入正确的运费')).toBeVisible();
+  await field.pressSequentially('12.5');
+  await expect(sheet.getByTestId('order-sheet-confirm')).toContainText('元）');
+  await sheet.getByTestId('order-sheet-confirm').dblclick();
+  await expect(sheet).toBeHidden();
+  await expect(m.getByText('操作成功')).toBeVisible();
+  const sent = await sim.requests('/api/seller/oms/seller-order/shipprice-submit');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.body).toMatchObject({ shippingPrice: '12.5' });
+});

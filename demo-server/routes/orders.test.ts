@@ -150,6 +150,9 @@ describe('order actions', () => {
     expect(
       (await post<Env>('oms/seller-order/shipprice-submit', { orderId: unpaid.id, shippingPrice: '12.5' })).code,
     ).toBe(200);
+    const changed = (await all('oms/seller-order/query?status=0')).find((o) => o.id === unpaid.id)!;
+    const goodsFen = Math.round(Number(unpaid.pay_amount) * 100) - Number(unpaid.shipping_price_cent);
+    expect(changed).toMatchObject({ shipping_price_cent: 1250, pay_amount: (goodsFen + 1250) / 100 });
     const shipped = (await all('oms/seller-order/query?status=2'))[0]!;
     expect(
       (await post<Env>('oms/seller-order/shipprice-submit', { orderId: shipped.id, shippingPrice: '1' })).code,

@@ -112,6 +112,7 @@ function orderJson(id: string, i: number, base: Date, status: number, extra: Jso
     ship_info: [],
     is_risk: 0,
     ship_price: i % 2 === 0 ? 0 : 8,
+    shipping_price_cent: i % 2 === 0 ? 0 : 800,
     is_advance: 0,
     nickname: `买家${i}`,
     order_mobile: `1370000${String(2000 + i).slice(-4)}`,
@@ -435,7 +436,15 @@ export function registerOrderRoutes(app: FastifyInstance): void {
       const price = text(body.shippingPrice);
       if (!/^\d+(\.\d{1,2})?$/.test(price)) return fail(400, '运费格式有误');
       if (order.json.status !== 0) return fail(400, '仅待付款订单可修改运费');
-      order.json = { ...order.json, ship_price: Number(price) };
+      // The total follows the freight, in fen.
+      const cents = Math.round(Number(price) * 100);
+      const paid = Math.round(Number(order.json.pay_amount ?? 0) * 100) - Number(order.json.shipping_price_cent ?? 0);
+      order.json = {
+        ...order.json,
+        ship_price: Number(price),
+        shipping_price_cent: cents,
+        pay_amount: (paid + cents) / 100,
+      };
       return ok('');
     }),
   );
