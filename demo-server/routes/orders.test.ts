@@ -28,6 +28,8 @@ interface Order {
   admin_note: string | null;
   is_virtual: number;
   is_presale: number;
+  pay_amount: number;
+  shipping_price_cent: number;
 }
 type Page<T = Order> = Env<{ page_no: number; page_size: number; total: number; list: T[] }>;
 
