@@ -1,6 +1,6 @@
 // One goods line inside an order card: picture, name, count and the spec chip.
 import { Palette } from '../../ui_kit/basics/palette';
-import { buildDinNumberText } from '../../ui_kit/basics/texts';
+import { buildDinNumberText, commonText } from '../../ui_kit/basics/texts';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import type { SellerOrderGoods } from './seller_order_models';
 
@@ -57,6 +57,35 @@ export function OrderGoodsLine({ goods }: { goods: SellerOrderGoods }) {
             {buildDinNumberText(spec, 11, { color: Palette.secondaryText, maxLines: 3 })}
           </div>
         )}
+      </div>
+    </div>
+  );
+}
+
+/** The spec line of a voucher: the separator stands even without a second spec. */
+export const voucherSpecText = (goods: Pick<SellerOrderGoods, 'spec1' | 'spec2'>): string =>
+  `${goods.spec1 ?? ''} 、 ${goods.spec2 ?? ''}`;
+
+/** One goods line of a virtual order's write-off page, under the "电子卡券" header. */
+export function VoucherGoodsCard({ goods }: { goods: SellerOrderGoods }) {
+  const plain = (t: string, color: string = Palette.text) => commonText(t, 13, { color });
+  return (
+    <div data-testid="voucher-goods-card">
+      <div style={{ height: 5 }} />
+      <div style={{ background: Palette.white, padding: '8px 12px 0', display: 'flex', alignItems: 'center', gap: 3 }}>
+        <span style={{ width: 3, height: 16, borderRadius: 1.5, background: Palette.brand }} />
+        {commonText('电子卡券', 15)}
+      </div>
+      <div style={{ background: Palette.white, padding: 12, display: 'flex' }}>
+        {roundedNetworkImage(8, goods.original_img ?? '', { width: 60, height: 60 })}
+        <div style={{ flex: 1, minWidth: 0, padding: '0 8px 0 3px' }}>
+          {commonText(goods.goods_name ?? '', 13, { maxLines: 2, style: { marginRight: 22, marginBottom: 2 } })}
+          <div style={{ marginTop: 3 }}>{plain(voucherSpecText(goods), Palette.secondaryText)}</div>
+        </div>
+        <div style={{ textAlign: 'right' }}>
+          {plain(`X${goods.goods_num}`)}
+          <div style={{ marginTop: 4 }}>{plain(`¥${goods.goods_price ?? ''}`, Palette.secondaryText)}</div>
+        </div>
       </div>
     </div>
   );
