@@ -29,10 +29,21 @@ import dataSalesNo3 from './data_center/icon_sales_no3.svg?url';
 import dataArrowUp from './data_center/icon_arrow_up.svg?url';
 import dataArrowDown from './data_center/icon_arrow_down.svg?url';
 import dataWarning from './data_center/icon_warning.svg?url';
-import ordersFilePdf from './orders/file_pdf.svg?url';
 import ordersFileExcel from './orders/file_excel.svg?url';
 import ordersPresaleState from './orders/presale_state.svg?url';
 import ordersNoSearch from './kit/icon_no_data.svg?url';
+import storeProgressApproving from './store/settle_progress_approving.svg?url';
+import storeProgressFailure from './store/settle_progress_failure.svg?url';
+import storeProgressSuccess from './store/settle_progress_sucess.svg?url';
+import storeTransferCheck from './store/transfer_check.svg?url';
+import storeItemPass from './store/item_pass.svg?url';
+import storeItemNoPass from './store/item_nopass.svg?url';
+import storeIdCardAvatar from './store/id_card_avatar.svg?url';
+import storeIdCardNational from './store/id_card_national.svg?url';
+import storeIdCardPersonal from './store/id_card_personal.svg?url';
+import storeFilePdf from './store/file_pdf.svg?url';
+import storeAddFile from './store/add_file.svg?url';
+import storeCalendarGray from './kit/icon_calendar.svg?url';
 
 registerAssetFiles({
   'images/qz_plume_avatar.webp': chatPlumeAvatar,
@@ -65,9 +76,21 @@ registerAssetFiles({
   'images/qz_store_withdraw_record.webp': financeWithdrawRecord,
   'images/qz_seller_nocard_default.webp': financeNoCard,
   'images/qz_seller_cash_withdraw_sucess_default.webp': financeWithdrawSuccess,
-  // The order lists' document tiles, no-search picture and after-sales badge.
-  'images/qz_seller_file_pdf.webp': ordersFilePdf,
+  // The order lists' excel tile, no-search picture and after-sales badge.
   'images/qz_seller_file_excel.webp': ordersFileExcel,
   'images/icon_no_search.webp': ordersNoSearch,
   'images/qz_order_presale_state.webp': ordersPresaleState,
+  // The store subject pages' review states, check marks, ID examples and letter tiles.
+  'images/settle_progress_approving.webp': storeProgressApproving,
+  'images/settle_progress_failure.webp': storeProgressFailure,
+  'images/settle_progress_sucess.webp': storeProgressSuccess,
+  'images/qz_store_transfer_check.webp': storeTransferCheck,
+  'images/store_transfer_item_pass.webp': storeItemPass,
+  'images/store_transfer_item_nopass.webp': storeItemNoPass,
+  'images/id_card_avatar.webp': storeIdCardAvatar,
+  'images/id_card_national.webp': storeIdCardNational,
+  'images/id_card_personal.webp': storeIdCardPersonal,
+  'images/qz_seller_file_pdf.webp': storeFilePdf,
+  'images/qz_store_upgrade_add_file.webp': storeAddFile,
+  'images/icon_calendar_gray.webp': storeCalendarGray,
 });
