@@ -28,6 +28,8 @@ interface Order {
   admin_note: string | null;
   is_virtual: number;
   is_presale: number;
+  pay_amount: number;
+  shipping_price_cent: number;
 }
 type Page<T = Order> = Env<{ page_no: number; page_size: number; total: number; list: T[] }>;
 
@@ -150,6 +152,9 @@ describe('order actions', () => {
     expect(
       (await post<Env>('oms/seller-order/shipprice-submit', { orderId: unpaid.id, shippingPrice: '12.5' })).code,
     ).toBe(200);
+    const changed = (await all('oms/seller-order/query?status=0')).find((o) => o.id === unpaid.id)!;
+    const goodsFen = Math.round(Number(unpaid.pay_amount) * 100) - Number(unpaid.shipping_price_cent);
+    expect(changed).toMatchObject({ shipping_price_cent: 1250, pay_amount: (goodsFen + 1250) / 100 });
     const shipped = (await all('oms/seller-order/query?status=2'))[0]!;
     expect(
       (await post<Env>('oms/seller-order/shipprice-submit', { orderId: shipped.id, shippingPrice: '1' })).code,

@@ -42,6 +42,8 @@ export const LOGISTICS_COMPANIES = [
 
 type Json = Record<string, unknown>;
 
+const PRESALE_STATUS_NAMES: Record<number, string> = { 0: '待付款', 1: '待发货', [-2]: '已关闭' };
+
 export interface DemoOrder {
   sellerId: number;
   json: Json;
@@ -110,6 +112,7 @@ function orderJson(id: string, i: number, base: Date, status: number, extra: Jso
     ship_info: [],
     is_risk: 0,
     ship_price: i % 2 === 0 ? 0 : 8,
+    shipping_price_cent: i % 2 === 0 ? 0 : 800,
     is_advance: 0,
     nickname: `买家${i}`,
     order_mobile: `1370000${String(2000 + i).slice(-4)}`,
@@ -168,6 +171,8 @@ function seedOrders(base: Date): DemoOrder[] {
         is_presale: kind === 'presale' ? 1 : 0,
         is_advance: kind === 'presale' ? 1 : 0,
         prepay_status: kind === 'presale' ? (status === -2 ? -2 : 1) : null,
+        status_name: kind === 'presale' ? PRESALE_STATUS_NAMES[status] : null,
+        pre_status: kind === 'presale' ? (status === -2 ? '已取消' : '已支付') : null,
       }),
       warn: null,
       kind,
@@ -433,7 +438,15 @@ export function registerOrderRoutes(app: FastifyInstance): void {
       const price = text(body.shippingPrice);
       if (!/^\d+(\.\d{1,2})?$/.test(price)) return fail(400, '运费格式有误');
       if (order.json.status !== 0) return fail(400, '仅待付款订单可修改运费');
-      order.json = { ...order.json, ship_price: Number(price) };
+      // The total follows the freight, in fen.
+      const cents = Math.round(Number(price) * 100);
+      const paid = Math.round(Number(order.json.pay_amount ?? 0) * 100) - Number(order.json.shipping_price_cent ?? 0);
+      order.json = {
+        ...order.json,
+        ship_price: Number(price),
+        shipping_price_cent: cents,
+        pay_amount: (paid + cents) / 100,
+      };
       return ok('');
     }),
   );

@@ -50,6 +50,8 @@ import dataSalesNo3 from './data_center/icon_sales_no3.svg?url';
 import dataArrowUp from './data_center/icon_arrow_up.svg?url';
 import dataArrowDown from './data_center/icon_arrow_down.svg?url';
 import dataWarning from './data_center/icon_warning.svg?url';
+import ordersFileExcel from './orders/file_excel.svg?url';
+import ordersPresaleState from './orders/presale_state.svg?url';
 import storeProgressApproving from './store/settle_progress_approving.svg?url';
 import storeProgressFailure from './store/settle_progress_failure.svg?url';
 import storeProgressSuccess from './store/settle_progress_sucess.svg?url';
@@ -126,6 +128,9 @@ registerAssetFiles({
   'images/qz_store_withdraw_record.webp': financeWithdrawRecord,
   'images/qz_seller_nocard_default.webp': financeNoCard,
   'images/qz_seller_cash_withdraw_sucess_default.webp': financeWithdrawSuccess,
+  // The order lists' excel tile and after-sales badge (the no-search picture is the chat's).
+  'images/qz_seller_file_excel.webp': ordersFileExcel,
+  'images/qz_order_presale_state.webp': ordersPresaleState,
   // The store subject pages' review states, check marks, ID examples and letter tiles.
   'images/settle_progress_approving.webp': storeProgressApproving,
   'images/settle_progress_failure.webp': storeProgressFailure,

@@ -9,4 +9,7 @@ registerPageLoaders({
   merge_order_deliver_goods_page: () => import('./detail/merge/merge_ship_page'),
   verification_order: () => import('./detail/write_off/verification_order_page'),
   order_address_page: () => import('./detail/address_changes/address_change_page'),
+  order_page: () => import('./lists/order_tabs_page'),
+  adnormal_order_page: () => import('./lists/abnormal/abnormal_order_page'),
+  presale_order_page: () => import('./lists/presale/presale_order_page'),
 });

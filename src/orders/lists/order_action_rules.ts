@@ -73,3 +73,62 @@ export const freightInputAllowed = (text: string): boolean => /^\d*(\.\d{0,2})?$
 export function parseFreightText(text: string): string | null {
   return /^\d+(\.\d{1,2})?$/.test(text) ? text : null;
 }
+
+/** Yuan written as decimal text ("12.5") in fen, or null when it is no such text. */
+export function yuanTextToFen(text: string): number | null {
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text);
+  if (!m) return null;
+  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+}
+
+/** A JSON amount in yuan as fen, by its decimal text (19.99 → 1999); missing counts as 0. */
+export const amountToFen = (yuan: number | null): number => Math.round(Number((yuan ?? 0).toFixed(2)) * 100);
+
+/** The freight dialog's goods total in fen and its total for a typed freight (a bad text adds nothing). */
+export function freightTotals(
+  order: {
+    pay_amount: number | null;
+    shipping_price_cent: number | null;
+    order_costprice: number | null;
+    order_costprice_sum: number | null;
+  },
+  settlementStore: boolean,
+): { goodsFen: number; startTotalFen: number; totalFor: (freightText: string) => number } {
+  const goodsFen = settlementStore
+    ? amountToFen(order.order_costprice)
+    : amountToFen(order.pay_amount) - (order.shipping_price_cent ?? 0);
+  const startTotalFen = settlementStore ? amountToFen(order.order_costprice_sum) : amountToFen(order.pay_amount);
+  return { goodsFen, startTotalFen, totalFor: (t) => goodsFen + (yuanTextToFen(t) ?? 0) };
+}
+
+export const FREIGHT_REFUSED = '请输入正确的运费';
+export const REFUND_TYPE_REQUIRED = '请选择售后服务类型';
+export const DELAY_REASON_REQUIRED = '请选择理由';
+export const DELAY_REMARK_REQUIRED = '备注不能为空';
+export const UNSUPPORTED_DOCUMENT = '不支持该格式文件上传';
+/** Extensions a delay attachment may have (pictures and documents). */
+export const DELAY_ACCEPTED_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'bmp', 'pdf', 'xlsx', 'xls'] as const;
+
+/** A current after-sales type entry as an integer: numbers as they are, texts parsed, else 0. */
+export function refundTypeEntry(entry: unknown): number {
+  if (typeof entry === 'number') return Math.trunc(entry);
+  if (typeof entry === 'string' && /^-?\d+$/.test(entry.trim())) return Number(entry.trim());
+  return 0;
+}
+
+/** The option types marked at opening: every option whose type is among the current entries. */
+export function preselectedRefundTypes(
+  options: readonly { type: number | null }[],
+  current: readonly unknown[] | null,
+): Set<number> {
+  const wanted = new Set((current ?? []).map(refundTypeEntry));
+  return new Set(options.map((o) => o.type ?? 0).filter((t) => wanted.has(t)));
+}
+
+/** The refusals of a delay request, one line per refused order: its id and the reason. */
+export function delayRefusalText(results: readonly { id: number | null; msg: string | null; flag: boolean | null }[]) {
+  return results
+    .filter((r) => r.flag === false)
+    .map((r) => `${r.id ?? ''}${r.msg ?? ''}`)
+    .join('\n');
+}

@@ -1,4 +1,5 @@
 // What an order card shows and which actions it offers, from the order and the list.
+import { orderRemarkGradeImage } from '../../ui_kit/images/small_views';
 import { QZSellerOrderTabType } from '../../core/enums/shared_enums';
 import type { SellerOrder } from './seller_order_models';
 
@@ -64,4 +65,9 @@ export const statusIsActive = (status: number | null): boolean => status === 1 |
 /** The totals label before the amount. */
 export function orderTotalsLabel(goodsCount: number, salePriceStore: boolean): string {
   return `共${goodsCount}件商品,${salePriceStore ? '实收（含运费）:' : '结算金额:'}`;
+}
+
+/** The flag picture of a merchant remark level (the kit's grade pictures); none for another value. */
+export function remarkFlagUrl(level: number | null): string {
+  return level !== null && Number.isInteger(level) ? orderRemarkGradeImage(String(level)) : '';
 }

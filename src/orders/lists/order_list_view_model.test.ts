@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QZSellerOrderTabType } from '../../core/enums/shared_enums';
-import { OrderShippedEvent, OrderTabRefreshEvent } from '../../core/events/app_event_bus';
+import { OrderFreightChangedEvent, OrderShippedEvent, OrderTabRefreshEvent } from '../../core/events/app_event_bus';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { emptyOrderFilters, type OrderFilters } from './order_list_query';
 import { BATCH_REMARK_RELOAD_DELAY_MS, OrderListViewModel } from './order_list_view_model';
@@ -141,5 +141,95 @@ describe('order list selection and batch actions', () => {
     await Promise.resolve();
     expect(vm.state.rows.map((o) => o.id)).toEqual(left);
     if (tab === T.all) expect(vm.state.rows.map((o) => o.status)).toEqual([2, 1, 1]);
+  });
+});
+
+describe('order list reloads and card actions', () => {
+  function loaded(tab: QZSellerOrderTabType = T.complete, list = orders(1, 3)) {
+    const vm = start(tab);
+    fake.take(QUERY).answer({ total: list.length, list });
+    return vm;
+  }
+
+  it('reloads once per generation, keeping its rows on screen', () => {
+    const vm = loaded();
+    vm.reloadForGeneration(4);
+    expect(vm.state.status.kind).toBe('loaded');
+    expect(fake.paths()).toEqual([QUERY]);
+    vm.reloadForGeneration(4);
+    expect(fake.pending).toHaveLength(1);
+  });
+
+  it.each([
+    ['one refused order alone', [{ ids: '1', msg: '已过售后期', flag: false }], '订单id：1已过售后期'],
+    [
+      'two refused of three',
+      [
+        { ids: '1', msg: 'a', flag: false },
+        { ids: '2', msg: null, flag: true },
+        { ids: '3', msg: 'b' },
+      ],
+      '成功1条，失败2条\n订单id：1a;订单id：3b',
+    ],
+    ['all through', [{ ids: '1', msg: 'ok', flag: true }], '操作成功'],
+  ])('reopening after-sales: %s, said after 500 ms', (_, reply, text) => {
+    const vm = loaded();
+    vm.reopenAfterSales('1,2,3');
+    const req = fake.take('oms/seller-order/open-refund');
+    expect(req.body).toEqual({ order_ids: '1,2,3' });
+    expect(fake.loading.shown).toBe(0);
+    req.answer(reply);
+    expect(fake.toasts).toEqual([]);
+    vi.advanceTimersByTime(500);
+    expect(fake.toasts).toEqual([text]);
+    expect(fake.pending).toHaveLength(0);
+  });
+
+  it('a failed reopening is said, an unreadable one too', () => {
+    const vm = loaded();
+    vm.reopenAfterSales('1');
+    fake.take('oms/seller-order/open-refund').answer([{ ids: 1 }]);
+    vi.advanceTimersByTime(500);
+    expect(fake.toasts).toEqual(['解析失败']);
+  });
+
+  it('发货 asks for orders to the same address; a failed query still opens the sheet, without the hint', () => {
+    const vm = loaded(T.noSend);
+    const opened: Array<readonly string[] | null> = [];
+    vm.queryShip(vm.state.rows[0]!, (same) => opened.push(same));
+    const q = fake.take('oms/seller-order/same-address/query');
+    expect(q.query).toEqual({ id: '1' });
+    q.answer({ order_ids: ['1', '5'], num: 2 });
+    vm.queryShip(vm.state.rows[0]!, (same) => opened.push(same));
+    fake.take('oms/seller-order/same-address/query').fail(500, '查询失败');
+    expect(opened).toEqual([['1', '5'], null]);
+    expect(fake.toasts).toEqual(['查询失败']);
+    expect(fake.overlayDown()).toBe(true);
+  });
+
+  it('a saved service change replaces the order types', () => {
+    const vm = loaded();
+    vm.setRefundTypes('2', [1, 3]);
+    expect(vm.state.rows[1]!.configurable_refund_types).toEqual([1, 3]);
+    expect(vm.state.rows[0]!.configurable_refund_types).toBeNull();
+  });
+});
+
+describe('order list after a freight change', () => {
+  it('fetches the changed order again and folds the freight into its sum; a failure keeps the row', async () => {
+    const vm = start(T.noPay);
+    fake.take(QUERY).answer({ total: 2, list: orders(1, 2, { status: 0 }) });
+    fake.events.fire(new OrderFreightChangedEvent('2'));
+    fake.events.fire(new OrderFreightChangedEvent('99'));
+    await Promise.resolve();
+    const req = fake.take('oms/seller-order/2');
+    expect(fake.pending).toHaveLength(1);
+    req.answer({ id: '2', status: 0, order_costprice_sum: 0.1, ship_price: 0.2 });
+    expect(vm.state.rows[1]).toMatchObject({ order_costprice: 0.1, order_costprice_sum: 0.3 });
+    fake.events.fire(new OrderFreightChangedEvent('1'));
+    await Promise.resolve();
+    fake.take('oms/seller-order/1').fail(-1);
+    expect(vm.state.rows[0]).toMatchObject({ id: '1', status: 0 });
+    expect(fake.toasts).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // One order tab's list: its query from the tab and the tabs page's filters, the batch
 // selection and the batch merchant remark, and its reactions to shipments and reloads.
 import { QZSellerOrderTabType, type QZDateFilterCondition } from '../../core/enums/shared_enums';
-import { OrderShippedEvent, OrderTabRefreshEvent } from '../../core/events/app_event_bus';
+import { OrderFreightChangedEvent, OrderShippedEvent, OrderTabRefreshEvent } from '../../core/events/app_event_bus';
 import type { ApiCallback } from '../../core/http/api_http_client';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { replaceRow } from '../../platform/view_model';
@@ -11,13 +11,31 @@ import {
   PagedListViewModel,
   type PagedListState,
 } from '../../ui_kit/list/paged_list_view_model';
-import { delayOrderId, delayRequestBlock, REMARK_TOO_LONG, remarkOverLimit } from './order_action_rules';
-import { submitBatchMerchantRemark, fetchSellerOrders } from './order_list_endpoints';
+import {
+  amountToFen,
+  delayOrderId,
+  delayRequestBlock,
+  REMARK_TOO_LONG,
+  remarkOverLimit,
+  reopenResultText,
+  type OrderBatchResult,
+} from './order_action_rules';
+import {
+  fetchSameAddressOrders,
+  fetchSellerOrderById,
+  fetchSellerOrders,
+  openRefund,
+  submitBatchMerchantRemark,
+  type SameAddressOrders,
+} from './order_list_endpoints';
 import { buildOrderListQuery, defaultOrderDatePreset, ORDER_PAGE_SIZE, type OrderFilters } from './order_list_query';
 import type { SellerOrder } from './seller_order_models';
 
 /** The pause after a saved batch remark before the list reloads. */
 export const BATCH_REMARK_RELOAD_DELAY_MS = 400;
+/** The pause before the outcome of an after-sales change or reopening is shown. */
+export const BATCH_RESULT_TOAST_DELAY_MS = 500;
+export const OPERATION_DONE_TEXT = '操作成功';
 
 export interface OrderListState extends PagedListState<SellerOrder> {
   /** "total" of the last first page. */
@@ -41,6 +59,7 @@ export class OrderListViewModel extends PagedListViewModel<SellerOrder, OrderLis
   private readonly datePreset: QZDateFilterCondition | null;
   /** The latest page request; only its total applies. */
   private requestSeq = 0;
+  private seenGeneration = -1;
 
   constructor(
     ctx: ViewModelContext,
@@ -61,8 +80,10 @@ export class OrderListViewModel extends PagedListViewModel<SellerOrder, OrderLis
     const reload = this.ctx.events.on(OrderTabRefreshEvent, (e) => {
       if (e.orderTab === this.tabType && this.state.acceptsReloads) this.refresh(false);
     });
+    const changed = this.ctx.events.on(OrderFreightChangedEvent, (e) => this.refetchOrder(e.orderId));
     this.track(() => shipped.cancel());
     this.track(() => reload.cancel());
+    this.track(() => changed.cancel());
   }
 
   protected fetchPage(page: number, callback: ApiCallback<readonly SellerOrder[]>): void {
@@ -76,6 +97,16 @@ export class OrderListViewModel extends PagedListViewModel<SellerOrder, OrderLis
       callback(ok, data?.list ?? [], code, message);
       if (ok && page <= 1 && seq === this.requestSeq) this.patch({ total: data?.total ?? 0, selection: [] });
     });
+  }
+
+  /**
+   * The selected tab reloads once per notify generation of its tabs page, keeping its rows
+   * on screen unless it has none.
+   */
+  reloadForGeneration(generation: number): void {
+    if (generation === this.seenGeneration) return;
+    this.seenGeneration = generation;
+    this.refresh(this.state.rows.length === 0);
   }
 
   /** A reload that first shows the loading view also drops the selection. */
@@ -162,4 +193,81 @@ export class OrderListViewModel extends PagedListViewModel<SellerOrder, OrderLis
       });
     }
   }
+
+  /** A batch outcome (the failures, or the empty text for none) a moment after its dialog closed. */
+  announceBatchResult(failures: string): void {
+    this.setTimer(
+      () => this.ctx.feedback.showToast(failures === '' ? OPERATION_DONE_TEXT : failures),
+      BATCH_RESULT_TOAST_DELAY_MS,
+    );
+  }
+
+  /** Reopens after-sales for the orders ("," joined ids); the list is not reloaded. */
+  reopenAfterSales(orderIds: string): void {
+    this.request<readonly OrderBatchResult[]>((cb) => openRefund(this.ctx.api.seller, orderIds, cb), {
+      overlay: false,
+      toastFailure: false,
+      onSuccess: (results) => this.announceBatchResult(reopenResultText(results ?? [])),
+      onFailure: (_code, text) =>
+        void this.setTimer(() => this.ctx.feedback.showToast(text), BATCH_RESULT_TOAST_DELAY_MS),
+    });
+  }
+
+  /** The ids of the selection as the batch actions send them. */
+  selectedIds(): string[] {
+    return [...this.state.selection];
+  }
+
+  /** An order's after-sales types after a saved change. */
+  setRefundTypes(orderId: string, types: readonly number[]): void {
+    this.patch({
+      rows: replaceRow(
+        this.state.rows,
+        (o) => idOf(o) === orderId,
+        (o) => ({ ...o, configurable_refund_types: [...types] }),
+      ),
+    });
+  }
+
+  /**
+   * 发货: the orders to the same address first, for the ship sheet's merge hint. A failed
+   * query is said and the sheet opens without the hint.
+   */
+  queryShip(order: SellerOrder, open: (sameAddressOrderIds: readonly string[] | null) => void): void {
+    this.request<SameAddressOrders>((cb) => fetchSameAddressOrders(this.ctx.api.seller, idOf(order), cb), {
+      onSuccess: (data) => open(data?.order_ids ?? []),
+      onFailure: () => open(null),
+    });
+  }
+
+  /**
+   * A listed order whose freight changed is fetched again; its goods cost takes the old sum
+   * and the sum adds the freight. A failed fetch leaves the row.
+   */
+  refetchOrder(orderId: string): void {
+    if (orderId === '' || !this.state.rows.some((o) => idOf(o) === orderId)) return;
+    this.request<SellerOrder>((cb) => fetchSellerOrderById(this.ctx.api.seller, orderId, cb), {
+      overlay: false,
+      toastFailure: false,
+      onSuccess: (fresh) => {
+        if (!fresh) return;
+        const cost = fresh.order_costprice_sum ?? 0;
+        const updated = {
+          ...fresh,
+          order_costprice: cost,
+          order_costprice_sum: amountSum(cost, fresh.ship_price ?? 0),
+        };
+        this.patch({
+          rows: replaceRow(
+            this.state.rows,
+            (o) => idOf(o) === orderId,
+            () => updated,
+          ),
+        });
+      },
+    });
+  }
 }
+
+/** Two yuan amounts added in fen, so 0.1 + 0.2 stays 0.3. */
+const amountSum = (a: number, b: number): number => (amountToFen(a) + amountToFen(b)) / 100;

@@ -1,0 +1,29 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { goodsSpecText, OrderGoodsLine, VoucherGoodsCard, voucherSpecText } from './order_goods_line';
+import { readSellerOrderGoods } from './seller_order_models';
+
+afterEach(cleanup);
+
+describe('goods lines', () => {
+  it.each([
+    ['红', '大', '红  大', '红 、 大'],
+    ['红', null, '红', '红 、 '],
+    [null, null, '', ' 、 '],
+  ])('specs %s / %s: chip %j, voucher %j', (spec1, spec2, chip, voucher) => {
+    expect(goodsSpecText({ spec1, spec2 })).toBe(chip);
+    expect(voucherSpecText({ spec1, spec2 })).toBe(voucher);
+  });
+
+  it('a line with every key missing shows x0 and no chip; the voucher shows its count and price', () => {
+    render(<OrderGoodsLine goods={readSellerOrderGoods({})} />);
+    expect(screen.getByTestId('order-goods-line').textContent).toContain('x0');
+    expect(screen.queryByTestId('order-goods-spec')).toBeNull();
+    cleanup();
+    render(<VoucherGoodsCard goods={readSellerOrderGoods({ goods_num: 3, goods_price: 9.9, goods_name: '话费' })} />);
+    const card = screen.getByTestId('voucher-goods-card').textContent;
+    expect(card).toContain('电子卡券');
+    expect(card).toContain('X3');
+    expect(card).toContain('¥9.9');
+  });
+});

@@ -1,0 +1,88 @@
+// "order_page": the seven order tabs under one search bar and one filter sheet; the orders
+// tab of the main shell and the chat's buyer orders show it too.
+import { useNavContext } from '../../app/navigation/dialog_route';
+import type { PageProps } from '../../app/routes/page_registry';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
+import { Palette } from '../../ui_kit/basics/palette';
+import { DropdownChoiceList } from '../../ui_kit/dropdown/dropdown_choice_list';
+import { showAllFilterSheet } from '../../ui_kit/filters/all_filter_sheet';
+import { SearchFilterBar } from '../../ui_kit/filters/search_filter_bar';
+import { commonAppBar } from '../../ui_kit/frame/app_bar';
+import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
+import { OrderListPane } from './order_list_pane';
+import { OrderTabBar } from './order_tab_bar';
+import { orderSearchFieldKeys, orderTabDefinitions } from './order_list_query';
+import { orderTabsBarTitle, OrderTabsViewModel, type OrderTabsArguments } from './order_tabs_view_model';
+
+export const SEARCH_ROW_HEIGHT = 48;
+
+const TITLES = orderTabDefinitions.map((t) => t.title);
+const FIELD_LABELS = orderSearchFieldKeys.map(([label]) => label);
+
+export default function SellerOrderListPage({ arguments: args }: PageProps) {
+  const a = args as OrderTabsArguments;
+  const vm = usePageViewModel((ctx) => new OrderTabsViewModel(ctx, a));
+  const nav = useNavContext();
+  const selectedIndex = useVmState(vm, (s) => s.selectedIndex);
+  const generation = useVmState(vm, (s) => s.generation);
+  const fieldText = useVmState(vm, (s) => s.fieldText);
+  const searchField = useVmState(vm, (s) => s.searchField);
+  const pickerOpen = useVmState(vm, (s) => s.fieldPickerOpen);
+  const visited = useVmState(vm, (s) => s.visited);
+  const title = orderTabsBarTitle(a);
+  const openFilters = () => {
+    dismissKeyboard();
+    vm.closeFieldPicker();
+    showAllFilterSheet(
+      nav,
+      (r) => vm.confirmFilters(r),
+      () => undefined,
+      vm.filterSheetOptions(),
+    );
+  };
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+      {title !== null && commonAppBar({ title })}
+      <OrderTabBar titles={TITLES} index={selectedIndex} onTap={(i) => vm.selectTab(i)} testId="order-tab-bar" />
+      <div style={{ height: SEARCH_ROW_HEIGHT, flex: 'none', display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1 }}>
+          <SearchFilterBar
+            value={fieldText}
+            onChange={(t) => vm.setFieldText(t)}
+            onSubmit={(t) => vm.submitSearch(t)}
+            leadingLabel={searchField}
+            leadingExpanded={pickerOpen}
+            onLeadingTap={() => {
+              dismissKeyboard();
+              vm.toggleFieldPicker();
+            }}
+            onFilterTap={openFilters}
+          />
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {orderTabDefinitions.map((t, i) =>
+          visited.includes(i) ? (
+            <div
+              key={t.type.name}
+              data-testid={`order-pane-${t.type.name}`}
+              style={{ position: 'absolute', inset: 0, display: i === selectedIndex ? 'block' : 'none' }}
+            >
+              <OrderListPane tabs={vm} tabType={t.type} selected={i === selectedIndex} generation={generation} />
+            </div>
+          ) : null,
+        )}
+        {pickerOpen && (
+          <div style={{ position: 'absolute', inset: 0, zIndex: 2 }}>
+            <DropdownChoiceList
+              options={FIELD_LABELS}
+              selected={searchField}
+              onClosed={(c) => vm.chooseSearchField(c)}
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

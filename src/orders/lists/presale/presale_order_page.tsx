@@ -1,0 +1,208 @@
+// "presale_order_page": the pre-ship orders (gift and group-buy tabs) or, with "payorder",
+// the deposit-presale orders.
+import { useEffect, useRef, useState } from 'react';
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import type { PageProps } from '../../../app/routes/page_registry';
+import { QZPresaleOrderTabType } from '../../../core/enums/shared_enums';
+import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
+import { isSalePriceStore } from '../../../goods/index';
+import { useVmFullState } from '../../../platform/use_view_model';
+import { Palette } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { DropdownChoiceList } from '../../../ui_kit/dropdown/dropdown_choice_list';
+import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
+import { showAllFilterSheet } from '../../../ui_kit/filters/all_filter_sheet';
+import { SearchFilterBar } from '../../../ui_kit/filters/search_filter_bar';
+import { commonAppBar } from '../../../ui_kit/frame/app_bar';
+import {
+  EmptyStateView,
+  EMPTY_STATE_PICTURE,
+  NO_DATA_PICTURE,
+  NO_DATA_TEXT,
+  POOR_NETWORK_TEXT,
+} from '../../../ui_kit/list/empty_state_view';
+import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
+import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
+import { screenHeight } from '../../../ui_kit/basics/metrics';
+import { OrderTabBar } from '../order_tab_bar';
+import { copyOrderId } from '../copy_order_id';
+import { PresaleOrderCard } from './presale_order_card';
+import {
+  DEPOSIT_NOTICE,
+  presalePageOf,
+  presaleSearchFieldKeys,
+  presaleTabs,
+  PRESEND_NOTICE,
+  PresaleOrderListViewModel,
+} from './presale_order_view_models';
+
+const FIELD_LABELS = presaleSearchFieldKeys.map(([l]) => l);
+const TITLES = presaleTabs.map((t) => t.title);
+const HEADER_GAP = 200;
+
+function PresaleListPane({
+  kind,
+  selected,
+  generation,
+}: {
+  kind: QZPresaleOrderTabType;
+  selected: boolean;
+  generation: number;
+}) {
+  const ctx = useViewModelContext();
+  const nav = useNavContext();
+  const vm = usePageViewModel((c) => new PresaleOrderListViewModel(c, kind));
+  const s = useVmFullState(vm);
+  useEffect(() => {
+    if (selected) vm.reloadForGeneration(generation);
+  }, [vm, selected, generation]);
+  const failed = s.status.kind === 'failed' ? s.status : null;
+  const box = screenHeight() - HEADER_GAP;
+  const header =
+    s.status.kind === 'loading' ? (
+      <div style={{ height: box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingImage width={32} height={32} />
+      </div>
+    ) : s.rows.length === 0 ? (
+      <div style={{ height: box }}>
+        <EmptyStateView picture={NO_DATA_PICTURE} message={NO_DATA_TEXT} />
+      </div>
+    ) : (
+      <div style={{ padding: '0 16px' }}>
+        <div style={{ height: 30, display: 'flex', alignItems: 'center', gap: 16 }}>
+          <div style={{ flex: 1, height: 1, background: 'linear-gradient(to right, transparent, #DDDDDD)' }} />
+          {commonText(`${s.total}个订单`, 12, { color: Palette.secondaryText, testId: 'presale-count' })}
+          <div style={{ flex: 1, height: 1, background: 'linear-gradient(to left, transparent, #DDDDDD)' }} />
+        </div>
+        {commonText(vm.deposit ? DEPOSIT_NOTICE : PRESEND_NOTICE, 12, {
+          color: Palette.secondaryText,
+          textAlign: 'center',
+          style: { margin: '4px 0' },
+        })}
+      </div>
+    );
+  const salePrice = isSalePriceStore(ctx.sessions.seller);
+  const costSum = ctx.sessions.seller.user.bid_type === 3;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: 48, flex: 'none', display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1 }}>
+          <SearchFilterBar
+            value={s.fieldText}
+            onChange={(t) => vm.setFieldText(t)}
+            onSubmit={(t) => vm.search(t)}
+            leadingLabel={s.searchField}
+            leadingExpanded={s.fieldPickerOpen}
+            searchButtonText="搜索"
+            onLeadingTap={() => {
+              dismissKeyboard();
+              vm.toggleFieldPicker();
+            }}
+            onFilterTap={() => {
+              dismissKeyboard();
+              vm.closeFieldPicker();
+              showAllFilterSheet(
+                nav,
+                (r) => vm.applyFilters(r),
+                () => undefined,
+                vm.filterSheetOptions(),
+              );
+            }}
+          />
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {failed ? (
+          <EmptyStateView
+            picture={EMPTY_STATE_PICTURE}
+            message={failed.message || POOR_NETWORK_TEXT}
+            onTap={() => vm.refresh(true)}
+          />
+        ) : (
+          <RefreshListView
+            testId={`presale-list-${kind.name}`}
+            controller={vm.controller}
+            topView={header}
+            itemCount={s.status.kind === 'loading' ? 0 : s.rows.length}
+            itemKey={(i) => s.rows[i]?.id ?? i}
+            itemBuilder={(i) => {
+              const o = s.rows[i]!;
+              return (
+                <PresaleOrderCard
+                  order={o}
+                  kind={kind}
+                  salePriceStore={salePrice}
+                  useCostSum={costSum}
+                  onCopyId={() => copyOrderId(o.id, ctx.feedback)}
+                  onOpenDetail={() => void ctx.nav.openRoutePage('order_detail', { orderID: o.id ?? '' })}
+                />
+              );
+            }}
+            onRefresh={() => vm.refresh(false)}
+            onLoadMore={() => vm.loadMore()}
+            pullUpEnabled={!vm.deposit || s.rows.length > 0}
+            style={{ height: '100%' }}
+          />
+        )}
+        {s.fieldPickerOpen && (
+          <div style={{ position: 'absolute', inset: 0, zIndex: 2 }}>
+            <DropdownChoiceList
+              options={FIELD_LABELS}
+              selected={s.searchField}
+              onClosed={(c) => vm.chooseSearchField(c)}
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default function PresaleOrderTabsPage({ arguments: args }: PageProps) {
+  const ctx = useViewModelContext();
+  const [page] = useState(() => presalePageOf((args as { payorder?: unknown } | null)?.payorder));
+  const [tab, setTab] = useState({ index: 0, generation: 0, visited: [0] });
+  // One page view per opening, also under a double mount.
+  const tracked = useRef(false);
+  useEffect(() => {
+    if (tracked.current) return;
+    tracked.current = true;
+    ctx.tracking.track({ $page_name: page.pageName, $event_name: 'page' });
+  }, [ctx, page]);
+  const select = (index: number) =>
+    setTab((t) =>
+      t.index === index
+        ? t
+        : {
+            index,
+            generation: t.generation + 1,
+            visited: t.visited.includes(index) ? t.visited : [...t.visited, index],
+          },
+    );
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+      {commonAppBar({ title: page.title })}
+      {page.deposit ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PresaleListPane kind={QZPresaleOrderTabType.presale} selected generation={0} />
+        </div>
+      ) : (
+        <>
+          <OrderTabBar titles={TITLES} index={tab.index} onTap={select} testId="presale-tab-bar" />
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            {presaleTabs.map((t, i) =>
+              tab.visited.includes(i) ? (
+                <div
+                  key={t.kind.name}
+                  style={{ position: 'absolute', inset: 0, display: i === tab.index ? 'block' : 'none' }}
+                >
+                  <PresaleListPane kind={t.kind} selected={i === tab.index} generation={tab.generation} />
+                </div>
+              ) : null,
+            )}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
