@@ -219,3 +219,22 @@ test('a first page that fails shows its retry, and the retry loads it', async ({
   await chat.getByTestId('empty-state').click();
   await expect(chat.getByTestId('message-row').first()).toBeVisible();
 });
+
+test('the buyer orders page lists orders with 发送, and the chosen one goes out as an order card', async ({ sim }) => {
+  const m = await openConversation(sim, 'buyer-1002');
+  const chat = m.getByTestId('chat-page');
+  await chat.getByTestId('chat-orders').click();
+  const orders = m.getByTestId('kf-buyer-orders-page');
+  await expect(orders.getByText('商品订单')).toBeVisible();
+  const send = orders.getByTestId('order-action-发送').first();
+  await expect(send).toBeVisible();
+  // The chat mode offers no shipping from here.
+  await expect(orders.getByTestId('order-action-发货')).toHaveCount(0);
+  const query = (await sim.requests('/api/seller/oms/seller-order/query')).at(-1);
+  expect(query!.query).toMatchObject({ uuid: 'uuid-1002' });
+  await shot(sim, 'buyer-orders');
+  await send.click();
+  await expect(orders).toHaveCount(0);
+  await expect(chat.getByTestId('order-card').last()).toBeVisible();
+  await shot(sim, 'conversation-order-card');
+});

@@ -7,6 +7,7 @@ registerPageLoaders({
   qz_kf_search_msg_page: () => import('./core/chat_record_search_page'),
   chat_send_good: () => import('./core/chat_goods_picker_page'),
   qz_kf_user_info_page: () => import('./core/kf_customer_info_page').then((m) => ({ default: m.KfCustomerInfoPage })),
+  qz_kf_order_page: () => import('./core/kf_buyer_orders_page'),
   qz_kf_set_user_remark_page: () =>
     import('./core/kf_customer_info_page').then((m) => ({ default: m.KfUserRemarkPage })),
 });

@@ -25,3 +25,5 @@ export { showShipOrderDialog } from './detail/ship/show_ship_order_dialog';
 export { logisticsCompanyOptions, type LogisticsCompanyOption } from './detail/ship/logistics_company_options';
 export { showWriteOffCodeDialog } from './detail/write_off/show_write_off_code_dialog';
 export { readOrderPackage, readOrderPackages, type OrderPackage } from './detail/order_package_models';
+// The order tabs page, which the chat's buyer orders page shows in its chat mode.
+export { default as OrderTabsPage } from './lists/order_tabs_page';
