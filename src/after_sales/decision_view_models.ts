@@ -73,6 +73,11 @@ abstract class DecisionViewModel<S extends DecisionState> extends PageViewModel<
     return amountText(settlementAmount(this.record, this.dropShip));
   }
 
+  /** Closes without a decision (refused by the pop guard while a submit runs). */
+  cancel(): void {
+    this.ctx.nav.debouncedPop();
+  }
+
   setRemark(remark: string): void {
     this.patch({ remark } as Partial<S>);
   }

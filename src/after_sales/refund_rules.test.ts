@@ -16,6 +16,7 @@ import {
   REFUND_UNDER_SHIPPING,
   settlementAmount,
   isDropShipSeller,
+  goodsNameWidth,
 } from './refund_rules';
 
 const item = (json: Record<string, unknown>): RefundListItem => readRefundListItem(json);
@@ -129,5 +130,24 @@ describe('the refund amount check', () => {
     ['5', { settlement: null, shipping: null }, REFUND_OVER_SETTLEMENT_AND_SHIPPING],
   ])('%j with %j', (text, over, problem) => {
     expect(refundAmountProblem(text, { ...base, ...over })).toBe(problem);
+  });
+});
+
+describe('the goods-name width', () => {
+  // A name of `chars` characters of 12 px, lines of 16 px, at most 6 lines.
+  const heightOf = (chars: number) => (width: number) => Math.min(6, Math.ceil((chars * 12) / width)) * 16;
+  it.each([
+    [10, 150],
+    [36, 150],
+    [40, 160],
+    [200, 300],
+  ])('a name of %i characters gets %i', (chars, width) => {
+    expect(goodsNameWidth(heightOf(chars))).toBe(width);
+  });
+
+  it('stops after its last step however tall the name stays', () => {
+    let asked = 0;
+    expect(goodsNameWidth(() => (asked++, 96))).toBe(300);
+    expect(asked).toBe(15);
   });
 });

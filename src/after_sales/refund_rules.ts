@@ -162,3 +162,21 @@ export function refundAmountProblem(
 export function specText(spec1: string | null, spec2: string | null): string {
   return [spec1 ?? '', spec2 ?? ''].filter((s) => s !== '').join('/');
 }
+
+/** The goods-name box of the refund table: it widens from 150 in steps of 10 … */
+export const GOODS_NAME_MIN_WIDTH = 150;
+export const GOODS_NAME_WIDTH_STEP = 10;
+/** … until the name fits in this height … */
+export const GOODS_NAME_MAX_HEIGHT = 48;
+/** … but no further than this many steps: a name of four or more lines never fits. */
+export const GOODS_NAME_MAX_STEPS = 15;
+
+/** The first width at which `heightAt(width)` is at most 48, capped at the last step. */
+export function goodsNameWidth(heightAt: (width: number) => number): number {
+  let width = GOODS_NAME_MIN_WIDTH;
+  for (let step = 0; step < GOODS_NAME_MAX_STEPS; step++) {
+    if (heightAt(width) <= GOODS_NAME_MAX_HEIGHT) return width;
+    width += GOODS_NAME_WIDTH_STEP;
+  }
+  return width;
+}

@@ -94,6 +94,7 @@ import dataSalesNo3 from './data_center/icon_sales_no3.svg?url';
 import dataArrowUp from './data_center/icon_arrow_up.svg?url';
 import dataArrowDown from './data_center/icon_arrow_down.svg?url';
 import dataWarning from './data_center/icon_warning.svg?url';
+import afterSalesFilter from './after_sales/service_filter.svg?url';
 
 export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_defalult_image.png': defaultImage,
@@ -194,6 +195,8 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_store_withdraw_record.webp': financeWithdrawRecord,
   'images/qz_seller_nocard_default.webp': financeNoCard,
   'images/qz_seller_cash_withdraw_sucess_default.webp': financeWithdrawSuccess,
+  // The after-sales search bar's filter button.
+  'images/qz_seller_service_filter.webp': afterSalesFilter,
 };
 
 /** The file of a named picture; an unknown name gives the empty text (nothing is drawn). */

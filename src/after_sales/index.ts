@@ -1,0 +1,3 @@
+// What other features may use of after-sales.
+export { QzSellerRefundStatus, QzSellerRefundType, refundStatusFromCode, refundTypeFromCode } from './after_sale_tabs';
+export { readRefundListItem, refundListItemToJson, type RefundListItem, type RefundListGoods } from './refund_models';
