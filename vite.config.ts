@@ -15,6 +15,8 @@ const buildOptions = {
   // Pictures are files of their own: inlined, the picture map would carry every one of them
   // into the first page's JS.
   assetsInlineLimit: 0,
+  // The WebView (Chromium) preloads modules itself; the polyfill would only add to the start.
+  modulePreload: { polyfill: false },
 } satisfies UserConfig['build'];
 
 // The kit's development page is built after the module, by a build of its own, so that none

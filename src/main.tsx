@@ -1,7 +1,9 @@
 import './styles.css';
-import './register_features';
+import './register_start_features';
+import { registerPageLoadersLater } from './app/routes/page_registry';
 import { startModule } from './start';
 
+void registerPageLoadersLater(() => import('./register_features'));
 void startModule(document.getElementById('root')!);
 // Only antd-mobile's imperative pop-ups need its render hook, and start-up shows none of
 // them; it loads after the first page has its code.

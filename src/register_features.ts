@@ -1,9 +1,8 @@
-// Each feature registers its pages (and whatever else the shell must reach) from its own
-// register file; add one import line per feature here.
-import './account/register_pages';
-import './home/register_pages';
+// Each feature registers its pages from its own register file; add one import line per
+// feature here. This file loads just after start-up (see main.tsx), so the features' loader
+// tables stay out of the initial JS; the first pages register in register_start_features.ts.
+import './images/feature_assets';
 import './goods/register_pages';
-import './ui_kit/register_pages';
 import './chat/register_pages';
 import './compliance/register_pages';
 import './onboarding/register_pages';

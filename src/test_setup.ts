@@ -1,6 +1,9 @@
 import './antd_compat';
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+// Feature pages in tests show their pictures as in the app, where these register with the
+// features after start-up.
+import './images/feature_assets';
 import { afterEach } from 'vitest';
 import { overlayPresenter } from './ui_kit/feedback/overlay_presenter';
 

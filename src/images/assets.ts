@@ -1,6 +1,7 @@
-// The one map from the picture names the pages use ("images/…", as the designs name
-// them) to the files of this bundle. Every name resolves to a file here; add a line per
-// new picture.
+// The map from the picture names the pages use ("images/…", as the designs name them) to
+// the files of this bundle: here the pictures of the first pages (kit, account, home);
+// the other features' pictures are in feature_assets.ts, which registers with the later
+// features. Add a line per new picture to the file of the pages that show it.
 import accountBlackClose from './account/black_close.svg?url';
 import accountExit from './account/exit.svg?url';
 import accountPcBg from './account/pc_bg.svg?url';
@@ -38,23 +39,12 @@ import mediaBackWhite from './media/back_white.svg?url';
 import mediaUpdateTop from './media/update_top.svg?url';
 import mediaQrLogo from './media/qr_logo.svg?url';
 import mediaQrInvalid from './media/qrcode_invalid.svg?url';
-import financeWithdrawRecord from './finance/withdraw_record.svg?url';
-import financeNoCard from './finance/nocard_default.svg?url';
-import financeWithdrawSuccess from './finance/withdraw_success.svg?url';
 import mediaIconAdd from './media/icon_add.svg?url';
 import mediaDeleteBadge from './media/delete_badge.svg?url';
 import mediaTakePhoto from './media/take_photo.svg?url';
 import inputCancel from './login/qz_input_cancel.svg?url';
 import inputEye from './login/qz_input_eye.svg?url';
 import inputEyeHidden from './login/qz_input_eye_hidden.svg?url';
-import chatPlumeAvatar from './chat/plume_avatar.svg?url';
-import chatMsgSet from './chat/kf_msg_set.svg?url';
-import chatEmptyNoMessage from './chat/empty_no_message.svg?url';
-import chatGrayDownArray from './chat/gray_down_array.svg?url';
-import chatDownWhiteArrow from './chat/down_white_arrow.svg?url';
-import chatDownGrayArrow from './chat/down_gray_arrow.svg?url';
-import chatMsgTopFlag from './chat/msg_top_flag.svg?url';
-import chatMsgVideo from './chat/msg_video.svg?url';
 import homeTabHome0 from './home/tab_home_0.svg?url';
 import homeTabHome1 from './home/tab_home_1.svg?url';
 import homeTabGoods0 from './home/tab_goods_0.svg?url';
@@ -77,26 +67,8 @@ import homeQrIndicate from './home/qrcode_indicate.svg?url';
 import homeNoData from './home/home_no_data.svg?url';
 import homeArrowDown from './home/home_arrow_down.svg?url';
 import homeMessageFile from './home/message_file.svg?url';
-import goodsPublishPlus from './goods/publish_plus_white.svg?url';
-import goodsPreSell from './goods/pre_sell.svg?url';
-import goodsPreSkuSell from './goods/pre_sku_sell.svg?url';
-import goodsEdit from './goods/goodspage_edit.svg?url';
-import goodsWhy from './goods/icon_why.svg?url';
-import goodsCopy from './goods/icon_copy.svg?url';
-import goodsLink from './goods/icon_goods_link.svg?url';
-import goodsRightArrow from './goods/delay_right_arrow.svg?url';
-import goodsFilterNormal from './goods/filter_icon_normal.svg?url';
-import complianceDelayFile from './compliance/order_delay_file.svg?url';
-import complianceVideoPlay from './compliance/video_play.svg?url';
-import dataSalesNo1 from './data_center/icon_sales_no1.svg?url';
-import dataSalesNo2 from './data_center/icon_sales_no2.svg?url';
-import dataSalesNo3 from './data_center/icon_sales_no3.svg?url';
-import dataArrowUp from './data_center/icon_arrow_up.svg?url';
-import dataArrowDown from './data_center/icon_arrow_down.svg?url';
-import dataWarning from './data_center/icon_warning.svg?url';
-import afterSalesFilter from './after_sales/service_filter.svg?url';
 
-export const assetFiles: Readonly<Record<string, string>> = {
+const assetFiles: Record<string, string> = {
   'images/qz_defalult_image.png': defaultImage,
   'images/qz_load_animation_image.png': loadAnimation,
   'images/icon_no_data.webp': iconNoData,
@@ -157,47 +129,20 @@ export const assetFiles: Readonly<Record<string, string>> = {
   'images/qz_home_no_data.webp': homeNoData,
   'images/qz_home_arrow_down.webp': homeArrowDown,
   'images/qz_seller_message_file.webp': homeMessageFile,
-  'images/qz_plume_avatar.webp': chatPlumeAvatar,
-  'images/qz_kf_msg_set.webp': chatMsgSet,
-  'images/icon_qz_empty_no_message.webp': chatEmptyNoMessage,
-  'images/qz_common_gray_down_array.webp': chatGrayDownArray,
-  'images/qz_down_white_arrow.webp': chatDownWhiteArrow,
-  'images/qz_down_gray_arrow.webp': chatDownGrayArrow,
-  'images/qz_msg_top_flag.webp': chatMsgTopFlag,
-  'images/qz_seller_msg_video.webp': chatMsgVideo,
-  // The presenter's own icons of the error and success toasts.
   'images/qz_seller_right_arrow.webp': accountRightArrow,
   'images/qz_black_close.webp': accountBlackClose,
   'images/qz_pc_bg.webp': accountPcBg,
   'images/icon_exit.webp': accountExit,
   'images/icon_seller_helper.webp': accountSellerHelper,
+  // The presenter's own icons of the error and success toasts.
   'images/kit_toast_error.svg': toastError,
   'images/kit_toast_success.svg': toastSuccess,
-  'images/qz_goods_publish_plus_white.webp': goodsPublishPlus,
-  'images/qz_seller_pre_sell.webp': goodsPreSell,
-  'images/qz_seller_pre_sku_sell.webp': goodsPreSkuSell,
-  'images/qz_seller_goodspage_edit.webp': goodsEdit,
-  'images/icon_why.webp': goodsWhy,
-  'images/icon_copy.webp': goodsCopy,
-  'images/icon_goods_item_link.webp': goodsLink,
-  'images/qz_seller_order_delay_right_arrow.webp': goodsRightArrow,
-  'images/filter_icon_normal.webp': goodsFilterNormal,
-  'images/qz_seller_order_delay_file.webp': complianceDelayFile,
-  'images/compliance_video_play.svg': complianceVideoPlay,
-  // The data pages' rank badges, sort arrows and note icon.
-  'images/icon_sales_no1.webp': dataSalesNo1,
-  'images/icon_sales_no2.webp': dataSalesNo2,
-  'images/icon_sales_no3.webp': dataSalesNo3,
-  'images/qz_icon_arrow_up.webp': dataArrowUp,
-  'images/qz_icon_arrow_down.webp': dataArrowDown,
-  'images/icon_warning.webp': dataWarning,
-  // The finance pages' record icon, no-card and withdrawal-applied pictures.
-  'images/qz_store_withdraw_record.webp': financeWithdrawRecord,
-  'images/qz_seller_nocard_default.webp': financeNoCard,
-  'images/qz_seller_cash_withdraw_sucess_default.webp': financeWithdrawSuccess,
-  // The after-sales search bar's filter button.
-  'images/qz_seller_service_filter.webp': afterSalesFilter,
 };
+
+/** Adds pictures to the map (the later features' pictures, registered with them). */
+export function registerAssetFiles(files: Readonly<Record<string, string>>): void {
+  Object.assign(assetFiles, files);
+}
 
 /** The file of a named picture; an unknown name gives the empty text (nothing is drawn). */
 export function assetUrl(name: string): string {

@@ -18,6 +18,25 @@ export type PageLoader = () => Promise<{ default: PageComponent }>;
 
 const loaders = new Map<string, PageLoader>();
 const components = new Map<string, LazyExoticComponent<PageComponent>>();
+// Features that no first page needs register from a chunk loaded after start-up, so
+// their loader tables stay out of the initial JS. Until it has run, a key without a loader
+// may still get one; after it, a key without a loader has no page.
+let laterRegistrations: Promise<void> | null = null;
+const NoPage: PageComponent = () => null;
+const waitingComponents = new WeakMap<PageComponent, Map<string, LazyExoticComponent<PageComponent>>>();
+
+/** Loads the register files of the later features; a failed load leaves their keys unregistered. */
+export function registerPageLoadersLater(load: () => Promise<unknown>): Promise<void> {
+  const pending = load().then(
+    () => undefined,
+    () => undefined,
+  );
+  laterRegistrations = pending;
+  void pending.then(() => {
+    if (laterRegistrations === pending) laterRegistrations = null;
+  });
+  return pending;
+}
 
 /** Registers page loaders, e.g. `registerPageLoaders({ order_detail: () => import('./order_detail_page') })`. */
 export function registerPageLoaders(entries: Partial<Record<PageKey, PageLoader>>): void {
@@ -31,10 +50,17 @@ export function hasPageLoader(key: string): boolean {
   return loaders.has(key);
 }
 
-/** The lazy component of a registered key (one per key), or null. */
-export function lazyPageComponent(key: string): LazyExoticComponent<PageComponent> | null {
+/**
+ * The lazy component of a registered key (one per key), or null. While the later
+ * registrations are loading, a key without a loader gets a component that waits for them
+ * and then shows the key's page, or `missing` when it has none.
+ */
+export function lazyPageComponent(
+  key: string,
+  missing: PageComponent = NoPage,
+): LazyExoticComponent<PageComponent> | null {
   const loader = loaders.get(key);
-  if (!loader) return null;
+  if (!loader) return laterRegistrations ? waitingComponent(key, missing, laterRegistrations) : null;
   let c = components.get(key);
   if (!c) {
     c = lazy(loader);
@@ -43,15 +69,37 @@ export function lazyPageComponent(key: string): LazyExoticComponent<PageComponen
   return c;
 }
 
+function waitingComponent(
+  key: string,
+  missing: PageComponent,
+  pending: Promise<void>,
+): LazyExoticComponent<PageComponent> {
+  let byKey = waitingComponents.get(missing);
+  if (!byKey) {
+    byKey = new Map();
+    waitingComponents.set(missing, byKey);
+  }
+  let c = byKey.get(key);
+  if (!c) {
+    c = lazy(() => pending.then(() => loaders.get(key)?.() ?? { default: missing }));
+    byKey.set(key, c);
+  }
+  return c;
+}
+
 /** Starts loading a page's code ahead of its opening; opening it then waits for nothing. */
 export function preloadPage(key: string): void {
-  loaders
-    .get(key)?.()
-    .catch(() => undefined);
+  const run = () =>
+    loaders
+      .get(key)?.()
+      .catch(() => undefined);
+  if (!loaders.has(key) && laterRegistrations) void laterRegistrations.then(run);
+  else void run();
 }
 
 /** Tests register their own pages. */
 export function clearPageLoadersForTesting(): void {
   loaders.clear();
   components.clear();
+  laterRegistrations = null;
 }

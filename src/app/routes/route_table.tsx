@@ -8,7 +8,7 @@ import { BadArgumentsPage, UnknownRoutePage } from '../navigation/unknown_route_
 import { argumentsMap } from '../../core/routes/route_conversions';
 import { routeRows, type RouteRow } from '../../core/routes/route_rows';
 import { PageContentReady } from '../navigation/page_context';
-import { lazyPageComponent } from './page_registry';
+import { lazyPageComponent, type PageComponent } from './page_registry';
 
 export { routeRows, type RouteRow };
 
@@ -17,8 +17,10 @@ function PageLoading() {
 }
 
 /** The registered page of the key as a lazy chunk, or the fallback page. */
+const Unknown: PageComponent = UnknownRoutePage;
+
 function routedPage(routeKey: string, inputs: never, args: Record<string, unknown>): ReactNode {
-  const Page = lazyPageComponent(routeKey);
+  const Page = lazyPageComponent(routeKey, Unknown);
   if (!Page) return <UnknownRoutePage />;
   return (
     <Suspense fallback={<PageLoading />}>
@@ -42,7 +44,7 @@ export function buildRoute(row: RouteRow, page: HybridPageRoute): PageRouteSpec 
   return {
     kind: row.kind,
     buildPage: () => routedPage(row.key, inputs as never, args),
-    signalsReady: lazyPageComponent(row.key) !== null,
+    signalsReady: lazyPageComponent(row.key, Unknown) !== null,
   };
 }
 

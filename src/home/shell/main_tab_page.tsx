@@ -4,7 +4,7 @@ import { memo, Suspense, useEffect, useRef, useState, type ComponentType } from 
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor, usePageRoute } from '../../app/navigation/page_context';
 import { whenTopOfContainer } from '../../app/navigation/hybrid_container';
-import { lazyPageComponent, type PageProps } from '../../app/routes/page_registry';
+import { lazyPageComponent, type PageComponent, type PageProps } from '../../app/routes/page_registry';
 import { convertPageArguments, routeRows, type PageKey } from '../../core/routes/route_rows';
 import { UNKNOWN_PAGE_HINT } from '../../app/navigation/unknown_route_page';
 import { useMountedViewModel, useVmFullState } from '../../platform/use_view_model';
@@ -50,7 +50,8 @@ function FeatureTab({ pageKey, args, label }: { pageKey: PageKey; args: Record<s
     const own = { ...args };
     return { args: own, inputs: tabInputs(pageKey, own) };
   });
-  const Page = lazyPageComponent(pageKey) as ComponentType<PageProps> | null;
+  const [missing] = useState<PageComponent>(() => () => <MissingTabPage label={label} />);
+  const Page = lazyPageComponent(pageKey, missing) as ComponentType<PageProps> | null;
   if (!Page || !tab.inputs) return <MissingTabPage label={label} />;
   return (
     <Suspense fallback={null}>

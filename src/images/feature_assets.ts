@@ -1,0 +1,67 @@
+// The pictures of the features that register after start-up (see register_features.ts),
+// kept out of the initial JS. Add a line per new picture of those features.
+import { registerAssetFiles } from './assets';
+import financeWithdrawRecord from './finance/withdraw_record.svg?url';
+import financeNoCard from './finance/nocard_default.svg?url';
+import financeWithdrawSuccess from './finance/withdraw_success.svg?url';
+import chatPlumeAvatar from './chat/plume_avatar.svg?url';
+import chatMsgSet from './chat/kf_msg_set.svg?url';
+import chatEmptyNoMessage from './chat/empty_no_message.svg?url';
+import chatGrayDownArray from './chat/gray_down_array.svg?url';
+import chatDownWhiteArrow from './chat/down_white_arrow.svg?url';
+import chatDownGrayArrow from './chat/down_gray_arrow.svg?url';
+import chatMsgTopFlag from './chat/msg_top_flag.svg?url';
+import chatMsgVideo from './chat/msg_video.svg?url';
+import goodsPublishPlus from './goods/publish_plus_white.svg?url';
+import goodsPreSell from './goods/pre_sell.svg?url';
+import goodsPreSkuSell from './goods/pre_sku_sell.svg?url';
+import goodsEdit from './goods/goodspage_edit.svg?url';
+import goodsWhy from './goods/icon_why.svg?url';
+import goodsCopy from './goods/icon_copy.svg?url';
+import goodsLink from './goods/icon_goods_link.svg?url';
+import goodsRightArrow from './goods/delay_right_arrow.svg?url';
+import goodsFilterNormal from './goods/filter_icon_normal.svg?url';
+import complianceDelayFile from './compliance/order_delay_file.svg?url';
+import complianceVideoPlay from './compliance/video_play.svg?url';
+import dataSalesNo1 from './data_center/icon_sales_no1.svg?url';
+import dataSalesNo2 from './data_center/icon_sales_no2.svg?url';
+import dataSalesNo3 from './data_center/icon_sales_no3.svg?url';
+import dataArrowUp from './data_center/icon_arrow_up.svg?url';
+import dataArrowDown from './data_center/icon_arrow_down.svg?url';
+import dataWarning from './data_center/icon_warning.svg?url';
+import afterSalesFilter from './after_sales/service_filter.svg?url';
+
+registerAssetFiles({
+  'images/qz_plume_avatar.webp': chatPlumeAvatar,
+  'images/qz_kf_msg_set.webp': chatMsgSet,
+  'images/icon_qz_empty_no_message.webp': chatEmptyNoMessage,
+  'images/qz_common_gray_down_array.webp': chatGrayDownArray,
+  'images/qz_down_white_arrow.webp': chatDownWhiteArrow,
+  'images/qz_down_gray_arrow.webp': chatDownGrayArrow,
+  'images/qz_msg_top_flag.webp': chatMsgTopFlag,
+  'images/qz_seller_msg_video.webp': chatMsgVideo,
+  'images/qz_goods_publish_plus_white.webp': goodsPublishPlus,
+  'images/qz_seller_pre_sell.webp': goodsPreSell,
+  'images/qz_seller_pre_sku_sell.webp': goodsPreSkuSell,
+  'images/qz_seller_goodspage_edit.webp': goodsEdit,
+  'images/icon_why.webp': goodsWhy,
+  'images/icon_copy.webp': goodsCopy,
+  'images/icon_goods_item_link.webp': goodsLink,
+  'images/qz_seller_order_delay_right_arrow.webp': goodsRightArrow,
+  'images/filter_icon_normal.webp': goodsFilterNormal,
+  'images/qz_seller_order_delay_file.webp': complianceDelayFile,
+  'images/compliance_video_play.svg': complianceVideoPlay,
+  // The data pages' rank badges, sort arrows and note icon.
+  'images/icon_sales_no1.webp': dataSalesNo1,
+  'images/icon_sales_no2.webp': dataSalesNo2,
+  'images/icon_sales_no3.webp': dataSalesNo3,
+  'images/qz_icon_arrow_up.webp': dataArrowUp,
+  'images/qz_icon_arrow_down.webp': dataArrowDown,
+  'images/icon_warning.webp': dataWarning,
+  // The finance pages' record icon, no-card and withdrawal-applied pictures.
+  'images/qz_store_withdraw_record.webp': financeWithdrawRecord,
+  'images/qz_seller_nocard_default.webp': financeNoCard,
+  'images/qz_seller_cash_withdraw_sucess_default.webp': financeWithdrawSuccess,
+  // The after-sales search bar's filter button.
+  'images/qz_seller_service_filter.webp': afterSalesFilter,
+});
