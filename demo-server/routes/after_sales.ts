@@ -147,7 +147,7 @@ function seedSpecs(): SeedSpec[] {
   const specs: SeedSpec[] = [
     // The first pending refund is a refund before shipping: settlement 100, refundable freight 10.
     { service: 2, status: 1, type: 4, extra: { goods_money: 100 } },
-    { service: 2, status: 6, type: 2 },
+    { service: 2, status: 6, type: 2, extra: { goods_money: 100 } },
     { service: 2, status: 9, type: 2 },
     { service: 2, status: 8, type: 2 },
     { service: 2, status: 3, type: 2 },

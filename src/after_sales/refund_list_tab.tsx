@@ -21,7 +21,7 @@ import { SellerSession } from '../core/session/seller_session';
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', marginTop: 8, minWidth: 0 }}>
-      {commonText(label, 12, { color: Palette.secondaryText, style: { flexShrink: 0 } })}
+      {commonText(label, 12, { color: Palette.secondaryText, style: { flexShrink: 0, whiteSpace: 'pre' } })}
       {commonText(value, 12, { maxLines: 1 })}
     </div>
   );
@@ -37,7 +37,7 @@ function RefundListCard({ item, vm }: { item: RefundListItem; vm: RefundListView
   return (
     <div className="as-card" data-testid="refund-card" onClick={() => vm.openDetail(item)}>
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        {commonText('售后单号: ', 12, { color: Palette.secondaryText, style: { flexShrink: 0 } })}
+        {commonText('售后单号: ', 12, { color: Palette.secondaryText, style: { flexShrink: 0, whiteSpace: 'pre' } })}
         {commonText(item.id ?? '', 12, { maxLines: 1, testId: 'refund-card-id' })}
         <TapArea testId="refund-card-copy" onTap={() => vm.copyId(item)} style={{ flexShrink: 0, marginLeft: 6 }}>
           {commonText('复制', 12, { color: '#3C86DD' })}
@@ -62,7 +62,7 @@ function RefundListCard({ item, vm }: { item: RefundListItem; vm: RefundListView
       )}
       <Row label="处理时间: " value={item.update_time ?? ''} />
       <div style={{ display: 'flex', alignItems: 'baseline', marginTop: 8 }}>
-        {commonText('结算金额: ', 12, { color: Palette.secondaryText, style: { flexShrink: 0 } })}
+        {commonText('结算金额: ', 12, { color: Palette.secondaryText, style: { flexShrink: 0, whiteSpace: 'pre' } })}
         {commonText(`¥${amountText(settlementAmount(item, isDropShipSeller(session)))}`, 14, {
           color: Palette.brand,
           fontWeight: WEIGHT_SEMIBOLD,
