@@ -11,7 +11,7 @@ import { usePageViewModel } from '../core/view_models/use_page_view_model';
 import { SubmitGuard } from '../platform/submit_guard';
 import { useVmFullState } from '../platform/use_view_model';
 import { TapArea } from '../ui_kit/basics/layout';
-import { keyboardInset, measureTextSize, screenHeight, useKeyboardShown } from '../ui_kit/basics/metrics';
+import { keyboardInset, screenHeight, useKeyboardShown } from '../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../ui_kit/basics/palette';
 import { commonText } from '../ui_kit/basics/texts';
 import { LoadingImage } from '../ui_kit/feedback/loading_image';
@@ -32,6 +32,7 @@ import {
 import type { DecisionOpeners } from './refund_list_view_model';
 import { returnPointAddress, type RefundListItem, type SellerReturnPoint } from './refund_models';
 import { amountText, goodsNameWidth, specText } from './refund_rules';
+import { measureTextHeight } from './text_measure';
 
 export const DECISION_TRANSITION_MS = 400;
 const DROP_SHIP_HINT =
@@ -425,11 +426,7 @@ function ExchangeShipDialog({ item, close, guard, nav }: DialogProps & { nav: Na
 }
 
 function GoodsName({ name }: { name: string }) {
-  const [width] = useState(() =>
-    goodsNameWidth(
-      (w) => measureTextSize(name, { fontSize: 12, fontWeight: 400 }, { maxLines: 6, maxWidth: w }).height,
-    ),
-  );
+  const [width] = useState(() => goodsNameWidth((w) => measureTextHeight(name, w)));
   return <div style={{ maxWidth: width }}>{commonText(name, 12, { maxLines: 6 })}</div>;
 }
 
