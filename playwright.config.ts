@@ -39,6 +39,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    // Closed dialogs leave at once instead of sliding out, so a flow's next step never
+    // meets the copy of a dialog on its way out.
+    reducedMotion: 'reduce',
     launchOptions: {
       executablePath: chromium ?? undefined,
       args: [

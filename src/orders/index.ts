@@ -16,3 +16,7 @@ export {
 } from './detail/operation_snapshot';
 export { showAttachmentSourceSheet, type PickedAttachment } from './lists/attachment_source_sheet';
 export { sellerOrderStatusText } from './lists/seller_order_status';
+// Region picker and its division tables (the tables load lazily on first use).
+export { pickRegion } from './detail/regions/pick_region';
+export { pickedRegionOf, type PickedRegion } from './detail/regions/picked_region';
+export { loadRegionTables, RegionTables, type RegionEntry } from './detail/regions/region_tables';

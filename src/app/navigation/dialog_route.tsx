@@ -95,13 +95,37 @@ export class DialogNavRoute implements NavRoute {
 }
 
 let entries: Entry[] = [];
+// Closed slide-up dialogs still drawn while they slide back down; they take no taps.
+let leaving: Entry[] = [];
+let drawn: readonly Entry[] = [];
 const listeners = new Set<() => void>();
 const emit = () => {
+  drawn = [...entries, ...leaving].sort((a, b) => a.route.id - b.route.id);
   for (const l of [...listeners]) l();
 };
 
 export function dialogRouteEntries(): readonly Entry[] {
   return entries;
+}
+
+/** The dialogs drawn: the open ones and those playing their closing transition. */
+export function drawnDialogEntries(): readonly Entry[] {
+  return drawn;
+}
+
+// Where the system asks for less motion (an accessibility setting) a dialog leaves at once.
+const reducedMotion = (): boolean =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/** A closed dialog that slid up slides back down before it leaves the screen. */
+function playClosing(entry: Entry): void {
+  const { transition, durationMs } = entry.route.options;
+  if (transition !== 'slideUp' || durationMs <= 0 || reducedMotion()) return;
+  leaving = [...leaving, entry];
+  setTimeout(() => {
+    leaving = leaving.filter((e) => e !== entry);
+    emit();
+  }, durationMs);
 }
 
 export function subscribeDialogRoutes(l: () => void): () => void {
@@ -146,7 +170,9 @@ export function showGeneralDialog<T = unknown>(
       close(result?: T | null) {
         if (closed) return;
         closed = true;
-        entries = entries.filter((e) => e.route !== (route as DialogRoute<unknown>));
+        const own = entries.find((e) => e.route === (route as DialogRoute<unknown>));
+        entries = entries.filter((e) => e !== own);
+        if (own) playClosing(own);
         routeHistory.didPop(navRoute);
         emit();
         resolve(result ?? null);
@@ -206,16 +232,24 @@ export function topDialogRoute(): DialogRoute<unknown> | null {
 /** Tests start without dialogs. */
 export function resetDialogRoutesForTesting(): void {
   entries = [];
+  leaving = [];
   emit();
 }
 
 function transitionStyle(route: DialogRoute<unknown>): CSSProperties {
   const { transition, durationMs } = route.options;
   if (transition === 'none' || durationMs <= 0) return {};
-  // A sliding dialog comes in on the "ease" curve.
+  // A sliding dialog comes in on the "ease" curve and goes out the same way backwards.
+  if (route.closed) return { animation: `qh-dialog-slide-up ${durationMs}ms ease reverse both` };
   return {
     animation: `${transition === 'fade' ? 'qh-dialog-fade' : 'qh-dialog-slide-up'} ${durationMs}ms ${transition === 'fade' ? 'ease-out' : 'ease'}`,
   };
+}
+
+function barrierStyle(route: DialogRoute<unknown>): CSSProperties {
+  const style: CSSProperties = { position: 'absolute', inset: 0, background: route.options.barrierColor };
+  if (route.closed) style.animation = `qh-dialog-fade ${route.options.durationMs}ms ease reverse both`;
+  return style;
 }
 
 /**
@@ -246,7 +280,7 @@ export function DialogRouteLayer({
   navigatorId = null,
   anchor = null,
 }: { navigatorId?: string | null; anchor?: HybridPageRoute | null } = {}) {
-  const list = useSyncExternalStore(subscribeDialogRoutes, dialogRouteEntries, dialogRouteEntries);
+  const list = useSyncExternalStore(subscribeDialogRoutes, drawnDialogEntries, drawnDialogEntries);
   const mine = list.filter((e) =>
     navigatorId === null ? e.anchor === null : e.anchor === anchor && e.route.navigatorId === navigatorId,
   );
@@ -255,17 +289,25 @@ export function DialogRouteLayer({
     <NavContextReact.Provider value={ctx}>
       {mine.map((entry) => {
         const { route, build } = entry;
+        const position = navigatorId === null ? 'fixed' : 'absolute';
+        const layer: CSSProperties = { position, inset: 0, zIndex: routeLayer(route.id) };
+        const closing = route.closed;
+        // A closed dialog sliding back down stays the same tree (nothing remounts), but is
+        // no longer a dialog for taps, keys or readers.
         return (
           <div
             key={route.id}
-            role="dialog"
-            aria-label={route.options.barrierLabel}
-            data-barrier-label={route.options.barrierLabel}
-            style={{ position: navigatorId === null ? 'fixed' : 'absolute', inset: 0, zIndex: routeLayer(route.id) }}
+            role={closing ? undefined : 'dialog'}
+            aria-label={closing ? undefined : route.options.barrierLabel}
+            aria-hidden={closing || undefined}
+            inert={closing || undefined}
+            data-barrier-label={closing ? undefined : route.options.barrierLabel}
+            data-testid={closing ? 'dialog-leaving' : undefined}
+            style={closing ? { ...layer, pointerEvents: 'none' } : layer}
           >
             <div
-              data-testid="dialog-barrier"
-              style={{ position: 'absolute', inset: 0, background: route.options.barrierColor }}
+              data-testid={closing ? undefined : 'dialog-barrier'}
+              style={barrierStyle(route)}
               onClick={() => void barrierTapped(entry)}
             />
             {/* Like a painted view, only what the dialog draws takes taps: its cards set
