@@ -1,7 +1,7 @@
 // The after-sales page ("service_page", "qz_kf_service_page" and the home shell's 售后
 // tab): five service tabs, each with its status tabs, their badges, the search bar and
 // one list per status tab.
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useNavContext } from '../app/navigation/dialog_route';
 import type { PageProps } from '../app/routes/page_registry';
 import type { QZSellerServiceTabCase } from '../core/enums/shared_enums';
@@ -29,6 +29,16 @@ import './after_sales.css';
 /** Where the field-choice list opens, below the top of the status-tabs block. */
 const FIELD_PICKER_TOP = 94;
 
+/** Keeps the selected tab of a scrolling bar in view (a page opened on a far tab shows it). */
+function useSelectedInView(bar: RefObject<HTMLDivElement | null>, testId: string): void {
+  useEffect(() => {
+    bar.current?.querySelector<HTMLElement>(`[data-testid="${testId}"]`)?.scrollIntoView?.({
+      inline: 'nearest',
+      block: 'nearest',
+    });
+  }, [bar, testId]);
+}
+
 function CountBadge({ count }: { count: number }) {
   const text = refundCountBadgeText(count);
   if (text === null) return null;
@@ -43,9 +53,11 @@ function StatusTabBar({ tabs, page }: { tabs: RefundStatusTabsViewModel; page: S
   const selected = useVmState(tabs, (s) => s.selectedIndex);
   const counts = useVmState(page, (s) => s.counts);
   const list = statusTabsOf(tabs.service);
+  const bar = useRef<HTMLDivElement>(null);
+  useSelectedInView(bar, `status-tab-${selected}`);
   if (list.length === 1) return <div style={{ height: 8, background: Palette.white }} />;
   return (
-    <div className="as-status-bar" data-testid="status-tab-bar">
+    <div ref={bar} className="as-status-bar" data-testid="status-tab-bar">
       {list.map((t: AfterSaleStatusTab, i) => (
         <TapArea
           key={t.type}
@@ -177,6 +189,8 @@ export default function SellerAfterSalePage({ inputs, arguments: args }: PagePro
   );
   const serviceIndex = useVmState(vm, (s) => s.serviceIndex);
   const visited = useVmState(vm, (s) => s.visited);
+  const bar = useRef<HTMLDivElement>(null);
+  useSelectedInView(bar, `service-tab-${afterSaleServiceTabs[serviceIndex]?.type.name ?? ''}`);
   return (
     <div data-testid="after-sale-page" className="as-page">
       <div style={{ display: 'flex', alignItems: 'center', height: 44, flexShrink: 0 }}>
@@ -185,7 +199,7 @@ export default function SellerAfterSalePage({ inputs, arguments: args }: PagePro
             {assetImage('images/icon_arrow_back.png', { width: 24, height: 24 })}
           </TapArea>
         )}
-        <div className="as-service-bar" data-testid="service-tab-bar">
+        <div ref={bar} className="as-service-bar" data-testid="service-tab-bar">
           {afterSaleServiceTabs.map((t, i) => (
             <TapArea
               key={t.type.name}
