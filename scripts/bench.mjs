@@ -212,6 +212,7 @@ try {
   const root = { content: [], tabBar: [], blank: [], tabSwitch: [], tabHome: [], heapStart: [], heapAfter: [] };
   const pushes = Object.fromEntries(PUSHED_PAGES.map((p) => [p, { first: [], later: [] }]));
   const simHeap = [];
+  const missingPushes = [];
   for (let i = 0; i < RUNS; i++) {
     await fetch(`${base}/api/__test/reset`, { method: 'POST' });
     // No update offer over the dashboard.
@@ -233,10 +234,18 @@ try {
     root.tabBar.push((await mark(frame, 'tabBar')) - navStart);
     const unmasked = await page.evaluate(() => window.__qhBench.unmaskedAt[0] ?? null);
     if (unmasked !== null) root.blank.push(Math.max(0, painted - unmasked));
-    await sleep(1500);
-    // The must-answer notice of the demo data covers the tabs; answer it.
-    const agree = frame.locator('[data-testid="notice-popup-agree"]');
-    if (await agree.count()) await agree.first().tap();
+    // The must-answer notice of the demo data covers the tabs; answer it once it is up (on a
+    // loaded machine it comes late).
+    const agree = frame.locator('[data-testid="notice-popup-agree"]').first();
+    if (
+      await agree.waitFor({ timeout: 15_000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await agree.tap();
+      await agree.waitFor({ state: 'detached', timeout: 15_000 }).catch(() => undefined);
+    }
     await sleep(500);
     root.heapStart.push(await heapAfterGc(cdp));
 
@@ -255,7 +264,10 @@ try {
           },
           [`${F}push`, key],
         );
-        pushes[key][round].push((await mark(frame, key, t0)) - t0);
+        // A page whose content never shows is counted as missing, not as a time.
+        const shown = await mark(frame, key, t0).catch(() => null);
+        if (shown === null) missingPushes.push(`${key} (${round})`);
+        else pushes[key][round].push(shown - t0);
         await page.evaluate((channel) => window.hostSim.call(channel, null, { result: null }), `${F}pop`);
         await sleep(400);
         opened += 1;
@@ -349,6 +361,7 @@ try {
     line(`push → content, ${key}, first`, summarize(pushes[key].first), ' ms', null);
     line(`push → content, ${key}, later`, summarize(pushes[key].later), ' ms', null);
   }
+  if (missingPushes.length) console.log(`pushed pages whose content never showed: ${missingPushes.join(', ')}`);
   const bareTap = { median: 16, min: 16, max: 16, n: 1 };
   line('tap latency, home tab → 商品', summarize(root.tabSwitch), ' ms', bareTap);
   line('tap latency, → 首页', summarize(root.tabHome), ' ms', bareTap);

@@ -10,3 +10,4 @@ import './data_center/register_pages';
 import './orders/register_pages';
 import './finance/register_pages';
 import './after_sales/register_pages';
+import './store/register_pages';

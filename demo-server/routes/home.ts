@@ -8,6 +8,7 @@ import { requireSeller } from '../session.ts';
 import { area } from '../state.ts';
 import { DEMO_PERMISSIONS } from './core.ts';
 import { withGoodsPermission } from './goods.ts';
+import { withStoreSubjectPermission } from './store_subject.ts';
 
 export interface DemoNotice {
   message_id: number;
@@ -136,7 +137,8 @@ export function registerHomeRoutes(app: FastifyInstance): void {
   app.get(`${SELLER}/seller/get-permission`, async (req, reply) => {
     const seller = requireSeller(req, reply);
     if (!seller) return reply;
-    return ok(withGoodsPermission(seller.id, seller.id === 1001 ? ALL_PERMISSIONS : LIMITED_PERMISSIONS));
+    const list = withGoodsPermission(seller.id, seller.id === 1001 ? ALL_PERMISSIONS : LIMITED_PERMISSIONS);
+    return ok(withStoreSubjectPermission(seller.id, list));
   });
 
   app.get(`${SELLER}/store/seller/msg-count`, async (req, reply) => {

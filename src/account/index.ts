@@ -20,3 +20,5 @@ export { buildKfH5Url } from './seller_helper/kf_h5_url';
 export { SellerHelperBar } from './seller_helper/seller_helper_bar';
 export { openCommonWebPage, openSellerAssistant, queryPurchaseList } from './seller_helper/seller_helper_wiring';
 export { isMainlandMobileNumber } from './shared/mobile_number';
+export { SmsCodeCountdown } from './shared/sms_code_countdown';
+export { SmsCodeButton } from './shared/sms_code_button';

@@ -39,3 +39,4 @@ export { goodsApplyActionLabels } from './manage/list/card_rules';
 export { showActionSheet, showConfirmSheet, showApplyResultSheet } from './manage/list/goods_sheets';
 // What other features may use of goods.
 export { buildCheckboxWithLabel, buildRequiredLabel, showHalfScreenDialog } from './publish/publish_form_pieces';
+export { pruneEmptyJson } from './specs/prune_empty_json';

@@ -30,6 +30,18 @@ import dataArrowUp from './data_center/icon_arrow_up.svg?url';
 import dataArrowDown from './data_center/icon_arrow_down.svg?url';
 import dataWarning from './data_center/icon_warning.svg?url';
 import afterSalesFilter from './after_sales/service_filter.svg?url';
+import storeProgressApproving from './store/settle_progress_approving.svg?url';
+import storeProgressFailure from './store/settle_progress_failure.svg?url';
+import storeProgressSuccess from './store/settle_progress_sucess.svg?url';
+import storeTransferCheck from './store/transfer_check.svg?url';
+import storeItemPass from './store/item_pass.svg?url';
+import storeItemNoPass from './store/item_nopass.svg?url';
+import storeIdCardAvatar from './store/id_card_avatar.svg?url';
+import storeIdCardNational from './store/id_card_national.svg?url';
+import storeIdCardPersonal from './store/id_card_personal.svg?url';
+import storeFilePdf from './store/file_pdf.svg?url';
+import storeAddFile from './store/add_file.svg?url';
+import storeCalendarGray from './kit/icon_calendar.svg?url';
 
 registerAssetFiles({
   'images/qz_plume_avatar.webp': chatPlumeAvatar,
@@ -64,4 +76,17 @@ registerAssetFiles({
   'images/qz_seller_cash_withdraw_sucess_default.webp': financeWithdrawSuccess,
   // The after-sales search bar's filter button.
   'images/qz_seller_service_filter.webp': afterSalesFilter,
+  // The store subject pages' review states, check marks, ID examples and letter tiles.
+  'images/settle_progress_approving.webp': storeProgressApproving,
+  'images/settle_progress_failure.webp': storeProgressFailure,
+  'images/settle_progress_sucess.webp': storeProgressSuccess,
+  'images/qz_store_transfer_check.webp': storeTransferCheck,
+  'images/store_transfer_item_pass.webp': storeItemPass,
+  'images/store_transfer_item_nopass.webp': storeItemNoPass,
+  'images/id_card_avatar.webp': storeIdCardAvatar,
+  'images/id_card_national.webp': storeIdCardNational,
+  'images/id_card_personal.webp': storeIdCardPersonal,
+  'images/qz_seller_file_pdf.webp': storeFilePdf,
+  'images/qz_store_upgrade_add_file.webp': storeAddFile,
+  'images/icon_calendar_gray.webp': storeCalendarGray,
 });

@@ -38,3 +38,15 @@ export {
   type QualificationStepStripProps,
 } from './qualification_step_strip';
 export { askBankCardType } from './finance/bank_card_type_picker';
+export {
+  licenceOcrFromJson,
+  recognizeIdCard,
+  OCR_FAILURE_NOTICE,
+  OCR_SUCCESS_NOTICE,
+  type IdCardBackOcr,
+  type IdCardFrontOcr,
+  type LicenceOcrResult,
+} from './qualifications/recognition';
+export { formatYmd, isDateTextOrEmpty, isLongTermText, LONG_TERM_END_DATE } from './qualifications/date_terms';
+export { FaceVerifyService, type FaceVerifyResponse } from './qualifications/face_verify_service';
+export { openFaceAuthPage } from './qualifications/face_auth_page';

@@ -9,6 +9,7 @@ import type { LoginFormServices } from './login_form_services';
 import { LoginAgreementRow, LoginButton, LoginFormTitle } from './login_form_parts';
 import { passwordLoginEndpoints } from './login_services';
 import { PasswordLoginViewModel } from './password_login_view_model';
+import { Palette } from '../../ui_kit/basics/palette';
 
 export const CAPTCHA_BOX_WIDTH = 120;
 export const CAPTCHA_BOX_HEIGHT = 48;
@@ -32,14 +33,14 @@ function CaptchaBox({ vm }: { vm: PasswordLoginViewModel<SellerUserInfo> }) {
         marginLeft: 12,
         borderRadius: 12,
         overflow: 'hidden',
-        background: '#F5F6F6',
+        background: Palette.pageBackground,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
       {url === null ? (
-        <span style={{ color: '#FB5504', fontSize: 14 }}>点击重试</span>
+        <span style={{ color: Palette.brand, fontSize: 14 }}>点击重试</span>
       ) : (
         <img
           src={url}

@@ -16,9 +16,10 @@ import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { imageFromLocalFile } from '../shared_views/local_file_image';
 import { orangeTitleMarker } from '../shared_views/title_marker';
 import { PunishAppealSheetViewModel } from './punish_appeal_sheet_view_model';
+import { SLIDE_DURATION_MS } from '../../ui_kit/basics/motion';
 
 export const APPEAL_PANEL_WIDTH_RATIO = 0.75;
-export const APPEAL_SLIDE_MS = 180;
+export const APPEAL_SLIDE_MS = SLIDE_DURATION_MS;
 const REASON_LINES = 10;
 const BOX_SIZE = 88;
 

@@ -9,9 +9,10 @@ import { commonText } from '../../ui_kit/basics/texts';
 import type { WithdrawBankCard } from '../finance_models';
 import { bankCardLabel } from '../finance_rules';
 import { BankCardChooserViewModel, bankCardTypeOfMainBody } from './bank_card_chooser_view_model';
+import { SLIDE_DURATION_MS } from '../../ui_kit/basics/motion';
 
 export const BANK_CARD_SHEET_HEIGHT_FACTOR = 0.74;
-export const BANK_CARD_SHEET_SLIDE_MS = 180;
+export const BANK_CARD_SHEET_SLIDE_MS = SLIDE_DURATION_MS;
 const BARRIER_BANK_CARD_SHEET = 'BankCardChooserSheet';
 const SELECTED_RED = '#F92121';
 

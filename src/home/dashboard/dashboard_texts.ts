@@ -8,6 +8,7 @@ import {
   type StorePayData,
   type TicketCounts,
 } from './home_models';
+import { Palette } from '../../ui_kit/basics/palette';
 
 export const NO_AMOUNT = '--';
 
@@ -65,7 +66,7 @@ export function assetsTexts(info: SellerAccountInfo | null) {
 export function depositTexts(info: SellerAccountInfo | null) {
   const bond = info?.bond_amount ?? null;
   const negative = (bond ?? 0) < 0;
-  return { amount: moneyOrDash(bond), negative, color: negative ? '#F92121' : '#FB5504' };
+  return { amount: moneyOrDash(bond), negative, color: negative ? Palette.required : Palette.brand };
 }
 
 export function collectionTexts(count: QrCollectionCount | null) {

@@ -15,6 +15,7 @@ import { countOf } from './home_models';
 import type { HomeState, HomeViewModel } from './home_view_model';
 import { AbnormalOrderBlock, TodoBlock } from './todo_blocks';
 import { BlockTitleRow } from './block_title_row';
+import { Palette } from '../../ui_kit/basics/palette';
 
 const trackClick = (elementId: string) =>
   homeServices().track({ $page_name: 'home', $element_id: elementId, $event_name: 'click' });
@@ -36,9 +37,9 @@ function Cell({
 }) {
   return (
     <TapArea testId={testId} onTap={onTap} style={{ flex: '1 1 0', minWidth: 0 }}>
-      {commonText(label, 12, { color: '#999', maxLines: 1 })}
+      {commonText(label, 12, { color: Palette.secondaryText, maxLines: 1 })}
       <div style={{ marginTop: 6 }}>
-        {commonText(value, 16, { color: valueColor ?? '#202020', fontWeight: 700, maxLines: 1 })}
+        {commonText(value, 16, { color: valueColor ?? Palette.text, fontWeight: 700, maxLines: 1 })}
       </div>
     </TapArea>
   );
@@ -58,7 +59,9 @@ function TodayBusinessBlock({ state }: { state: HomeState }) {
       <div className="home-block-title">
         {assetImage('images/icon_row_tag.png', { width: 4, height: 16 })}
         <b style={{ fontSize: 16 }}>今日经营</b>
-        <span style={{ fontSize: 11, color: '#FB5504', background: '#FFF1EA', borderRadius: 4, padding: '1px 6px' }}>
+        <span
+          style={{ fontSize: 11, color: Palette.brand, background: '#FFF1EA', borderRadius: 4, padding: '1px 6px' }}
+        >
           今日实时
         </span>
       </div>
@@ -95,7 +98,7 @@ function UnreadNoticeBlock({ state }: { state: HomeState }) {
           style={{ display: 'block' }}
         >
           <div className="home-card">
-            {commonText(s.send_time ?? '', 12, { color: '#999' })}
+            {commonText(s.send_time ?? '', 12, { color: Palette.secondaryText })}
             <div style={{ marginTop: 4 }}>{commonText(s.newest_title ?? '', 14, { maxLines: 2 })}</div>
           </div>
         </TapArea>
@@ -115,7 +118,11 @@ function OfflineCollectionBlock({ state, vm }: { state: HomeState; vm: HomeViewM
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: 20 }}
     >
       <span
-        style={{ fontSize: selected ? 15 : 14, color: selected ? '#FB5504' : '#999', fontWeight: selected ? 600 : 400 }}
+        style={{
+          fontSize: selected ? 15 : 14,
+          color: selected ? Palette.brand : Palette.secondaryText,
+          fontWeight: selected ? 600 : 400,
+        }}
       >
         {label}
       </span>
@@ -195,7 +202,7 @@ function AssetsBlock({ state }: { state: HomeState }) {
             <span className="home-orange-button">立即提现</span>
           </TapArea>
         </div>
-        <div style={{ height: 0.5, background: '#EEEEEE', margin: '12px 0' }} />
+        <div style={{ height: 0.5, background: Palette.divider, margin: '12px 0' }} />
         <div style={{ display: 'flex' }}>
           <div style={{ flex: '1 1 0', minWidth: 0 }}>
             <div className="home-label" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -241,7 +248,7 @@ function DepositBlock({ state }: { state: HomeState }) {
                   fontSize: 10,
                   lineHeight: '16px',
                   textAlign: 'center',
-                  color: '#F92121',
+                  color: Palette.required,
                   background: '#FEE9E9',
                   borderRadius: 3,
                 }}
@@ -274,7 +281,7 @@ function EmptyForm() {
     <div
       data-testid="home-empty-form"
       style={{
-        background: '#fff',
+        background: Palette.white,
         height: 500,
         display: 'flex',
         flexDirection: 'column',
@@ -286,7 +293,7 @@ function EmptyForm() {
       {assetImage('images/qz_home_no_data.webp', { width: 150, height: 150 })}
       {commonText('欢迎使用青禾商家APP', 16, { fontWeight: 600 })}
       <div style={{ height: 8 }} />
-      {commonText('请点击相应菜单进行操作', 14, { color: '#999' })}
+      {commonText('请点击相应菜单进行操作', 14, { color: Palette.secondaryText })}
       <div style={{ height: 12 }} />
       {assetImage('images/qz_home_arrow_down.webp', { width: 24, height: 24 })}
     </div>
@@ -298,7 +305,7 @@ export function HomeDashboardBlocks({ state, vm }: { state: HomeState; vm: HomeV
   const bill = hasAssetsBillPermission();
   return (
     <div style={{ paddingBottom: 16 }}>
-      <div style={{ height: 8, background: '#F5F6F6' }} />
+      <div style={{ height: 8, background: Palette.pageBackground }} />
       <HomeBannerCarousel groups={state.bannerGroups} />
       <TodayBusinessBlock state={state} />
       {hasStoreMessagePermission() && <UnreadNoticeBlock state={state} />}

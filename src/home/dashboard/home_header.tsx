@@ -13,6 +13,7 @@ import {
   switchStore,
 } from './store_switch';
 import { showStoreSheet } from './store_sheet';
+import { Palette } from '../../ui_kit/basics/palette';
 
 export function HomeHeader({ fansCount }: { fansCount: number }) {
   const ctx = useNavContext();
@@ -40,7 +41,7 @@ export function HomeHeader({ fansCount }: { fansCount: number }) {
       style={{
         height: sale ? 56 : 40,
         padding: '0 16px',
-        background: '#F5F6F6',
+        background: Palette.pageBackground,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
@@ -67,7 +68,9 @@ export function HomeHeader({ fansCount }: { fansCount: number }) {
           s.track({ $page_name: 'home', $element_id: 'swipe', $event_name: 'click' });
         })}
       </div>
-      {sale && <div style={{ marginTop: 2 }}>{commonText(fansLine(fansCount), 11, { color: '#999' })}</div>}
+      {sale && (
+        <div style={{ marginTop: 2 }}>{commonText(fansLine(fansCount), 11, { color: Palette.secondaryText })}</div>
+      )}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { HomeHeader } from './home_header';
 import { countOf } from './home_models';
 import { HOME_STATUS_LOADING, HomeViewModel } from './home_view_model';
 import '../home_pages.css';
+import { Palette } from '../../ui_kit/basics/palette';
 
 export default function SellerHomePage() {
   const [controller] = useState(() => new RefreshController());
@@ -41,7 +42,7 @@ export default function SellerHomePage() {
   }
   return (
     <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F6' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
       data-testid="seller-home-page"
     >
       <HomeHeader fansCount={countOf(state.msgCounts, 'fans_count')} />

@@ -2,6 +2,7 @@
 // apart by position, so two stores of one name stay two choices.
 import { pushDialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { assetImage, commonText, TapArea } from '../../ui_kit';
+import { Palette } from '../../ui_kit/basics/palette';
 
 export function showStoreSheet(
   ctx: NavContext | null,
@@ -18,7 +19,7 @@ export function showStoreSheet(
           right: 0,
           bottom: 0,
           pointerEvents: 'auto',
-          background: '#fff',
+          background: Palette.white,
           borderRadius: '16px 16px 0 0',
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
@@ -47,7 +48,7 @@ export function showStoreSheet(
               }}
             >
               {commonText(label, 16, {
-                color: i === current ? '#FB5504' : '#202020',
+                color: i === current ? Palette.brand : Palette.text,
                 fontWeight: i === current ? 600 : 400,
                 maxLines: 1,
               })}

@@ -7,6 +7,7 @@ import { isSalePriceStore, isSelectedStoreInactive } from '../permissions';
 import { BlockTitleRow } from './block_title_row';
 import { countOf, type TicketCounts } from './home_models';
 import { abnormalCountText, punishAmountText, todoCountText } from './dashboard_texts';
+import { Palette } from '../../ui_kit/basics/palette';
 
 const ABNORMAL_CARDS: ReadonlyArray<readonly [string, string]> = [
   ['超24小时未发货', 'warn_ship'],
@@ -33,7 +34,7 @@ export function AbnormalOrderBlock({ counts }: { counts: TicketCounts | null }) 
         <span className="title-text" style={{ fontWeight: 700 }}>
           异常订单预警
         </span>
-        <span style={{ fontSize: 12, color: '#999', display: 'flex', alignItems: 'center', gap: 2 }}>
+        <span style={{ fontSize: 12, color: Palette.secondaryText, display: 'flex', alignItems: 'center', gap: 2 }}>
           右滑更多{assetImage('images/qz_seller_right_double_arrow.webp', { width: 12, height: 12 })}
         </span>
       </div>
@@ -49,7 +50,7 @@ export function AbnormalOrderBlock({ counts }: { counts: TicketCounts | null }) 
             style={{
               flex: '0 0 79px',
               height: 90,
-              background: '#fff',
+              background: Palette.white,
               borderRadius: 8,
               padding: '12px 8px',
               boxSizing: 'border-box',
@@ -107,7 +108,7 @@ function TodoGroup({
               it.onTap();
               if (it.track) trackClick(it.track);
             }}
-            style={{ minWidth, fontSize: 13, color: '#999' }}
+            style={{ minWidth, fontSize: 13, color: Palette.secondaryText }}
           >
             {`${it.title} `}
             <b style={{ color, fontSize: 15, fontFamily: 'DINAlternate, sans-serif' }}>{it.value}</b>
@@ -139,8 +140,8 @@ export function TodoBlock({ counts }: { counts: TicketCounts | null }) {
   const groups: Array<{ title: string; accent: string; color: string; items: TodoItem[]; cover?: boolean }> = [
     {
       title: '订单',
-      accent: '#FB5504',
-      color: '#FB5504',
+      accent: Palette.brand,
+      color: Palette.brand,
       items: [
         {
           title: '待发货订单',
@@ -157,8 +158,8 @@ export function TodoBlock({ counts }: { counts: TicketCounts | null }) {
     },
     {
       title: '处罚通知',
-      accent: '#F92121',
-      color: '#F92121',
+      accent: Palette.required,
+      color: Palette.required,
       items: [
         {
           title: '待处罚金额 ',

@@ -16,6 +16,7 @@ import { detailAttachmentName, openNoticeAttachment } from './notice_attachments
 import { detailAnswerControl, SellerNoticeDetailViewModel } from './notice_detail_view_model';
 import type { SellerNoticeDetail } from './notice_models';
 import { SellerNoticeHtmlView } from './seller_notice_html_view';
+import { Palette } from '../../ui_kit/basics/palette';
 
 function Attachments({ notice }: { notice: SellerNoticeDetail }) {
   const files = notice.file_list ?? [];
@@ -25,7 +26,7 @@ function Attachments({ notice }: { notice: SellerNoticeDetail }) {
       style={{
         height: 110,
         borderRadius: 8,
-        background: '#F5F6F6',
+        background: Palette.pageBackground,
         padding: '10px 12px',
         boxSizing: 'border-box',
         marginTop: 12,
@@ -44,7 +45,7 @@ function Attachments({ notice }: { notice: SellerNoticeDetail }) {
                 flex: '0 0 auto',
                 width: screenWidth() * 0.6,
                 height: 54,
-                background: '#fff',
+                background: Palette.white,
                 borderRadius: 4,
                 display: 'flex',
                 alignItems: 'center',
@@ -78,7 +79,7 @@ export default function SellerNoticeDetailPage({ inputs }: PageProps<PageInputs<
         <div style={{ height: 16 }} />
         {commonText(notice.title ?? '', 18, { fontWeight: 600, maxLines: 5 })}
         <div style={{ height: 10 }} />
-        {buildDinNumberText(notice.send_time ?? '', 14, { color: '#999999', fontWeight: 600, maxLines: 5 })}
+        {buildDinNumberText(notice.send_time ?? '', 14, { color: Palette.secondaryText, fontWeight: 600, maxLines: 5 })}
         <div style={{ height: 16 }} />
         <SellerNoticeHtmlView html={notice.content ?? ''} background="#F9EDE7" />
         <Attachments notice={notice} />
@@ -92,13 +93,13 @@ export default function SellerNoticeDetailPage({ inputs }: PageProps<PageInputs<
               borderRadius: 19,
               minHeight: 38,
               boxSizing: 'border-box',
-              background: control.kind === 'agree' ? '#FB5504' : '#F9EDE7',
+              background: control.kind === 'agree' ? Palette.brand : Palette.selectedOption,
               display: 'flex',
               justifyContent: 'center',
             }}
           >
             {commonText(control.kind === 'agree' ? '我已阅读并同意' : `${control.seconds}s后可同意`, 14, {
-              color: control.kind === 'agree' ? '#FFFFFF' : '#FB5504',
+              color: control.kind === 'agree' ? Palette.white : Palette.brand,
               textAlign: 'center',
             })}
           </TapArea>
@@ -113,13 +114,13 @@ export default function SellerNoticeDetailPage({ inputs }: PageProps<PageInputs<
   }
   return (
     <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.white }}
       data-testid="notice-detail-page"
     >
       <div
         style={{
           height: 44,
-          background: '#F5F6F6',
+          background: Palette.pageBackground,
           display: 'flex',
           alignItems: 'center',
           position: 'relative',

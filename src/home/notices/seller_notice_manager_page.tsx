@@ -32,6 +32,7 @@ import {
 } from './notice_models';
 import { showSellerMessageAlert } from './seller_notice_popup';
 import '../home_pages.css';
+import { Palette } from '../../ui_kit/basics/palette';
 
 const CELL_FLEX = [5, 2, 4] as const;
 
@@ -67,13 +68,13 @@ export function SellerNoticeRow({ row }: { row: SellerNoticeListItem }) {
       role="button"
       data-testid="notice-row"
       onClick={onTap}
-      style={{ padding: '12px', background: '#fff', borderBottom: '1px solid #F5F6F6' }}
+      style={{ padding: '12px', background: Palette.white, borderBottom: '1px solid #F5F6F6' }}
     >
       {cells([
         buildDinNumberText(row.title ?? '', 13, { maxLines: 3 }),
         buildDinNumberText(noticeStatusLabel(row.status), 13, {
           maxLines: 3,
-          color: row.status === 0 || row.status === null ? '#FB5504' : undefined,
+          color: row.status === 0 || row.status === null ? Palette.brand : undefined,
         }),
         buildDinNumberText(row.send_time ?? '', 13),
       ])}
@@ -120,7 +121,7 @@ function SellerNoticeListTab({ type }: { type: QZSellerMessageType }) {
       onRefresh={() => vm.refresh(false, apply)}
       onLoadMore={() => vm.loadNextPage(apply)}
       topView={
-        <div style={{ background: '#F5F6F6', padding: 12 }}>
+        <div style={{ background: Palette.pageBackground, padding: 12 }}>
           {cells([commonText('标题', 14), commonText('状态', 14), commonText('发送时间', 14)])}
         </div>
       }
@@ -146,7 +147,7 @@ export default function SellerNoticeManagerPage({ inputs }: PageProps<PageInputs
   };
   return (
     <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.white }}
       data-testid="notice-centre"
     >
       {commonAppBar({ title: '消息管理' })}

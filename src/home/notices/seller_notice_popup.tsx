@@ -6,6 +6,7 @@ import { answerSellerNotice } from './notice_detail_view_model';
 import { openNoticeAttachment } from './notice_attachments';
 import type { SellerNoticeDetail } from './notice_models';
 import { SellerNoticeHtmlView } from './seller_notice_html_view';
+import { Palette } from '../../ui_kit/basics/palette';
 
 export const BARRIER_NOTICE_POPUP = 'QzSellerMessageAlertPage';
 
@@ -52,7 +53,7 @@ export function SellerNoticePopup({ notice, route }: { notice: SellerNoticeDetai
       style={{
         height: 40,
         borderRadius: 20,
-        background: primary ? '#FB5504' : '#F5F6F6',
+        background: primary ? Palette.brand : Palette.pageBackground,
         opacity: primary && dim ? 0.4 : 1,
         display: 'flex',
         alignItems: 'center',
@@ -61,7 +62,7 @@ export function SellerNoticePopup({ notice, route }: { notice: SellerNoticeDetai
     >
       {commonText(caption, 16, {
         fontWeight: 600,
-        color: primary ? '#FFFFFF' : dim ? '#CCCCCC' : '#202020',
+        color: primary ? Palette.white : dim ? '#CCCCCC' : Palette.text,
         textAlign: 'center',
       })}
     </TapArea>
@@ -73,7 +74,7 @@ export function SellerNoticePopup({ notice, route }: { notice: SellerNoticeDetai
         <div
           style={{
             height: ((w - 80) * 510) / 295,
-            background: '#fff',
+            background: Palette.white,
             borderRadius: 8,
             padding: 24,
             boxSizing: 'border-box',
@@ -83,7 +84,7 @@ export function SellerNoticePopup({ notice, route }: { notice: SellerNoticeDetai
         >
           {commonText(notice.title ?? '', 16, { fontWeight: 600, textAlign: 'center' })}
           <div style={{ height: 6 }} />
-          {commonText(notice.send_time ?? '', 14, { color: '#999999', textAlign: 'center' })}
+          {commonText(notice.send_time ?? '', 14, { color: Palette.secondaryText, textAlign: 'center' })}
           <div style={{ height: 10 }} />
           <SellerNoticeHtmlView html={notice.content ?? ''} background="#F9EDE7" />
           <AttachmentRow notice={notice} />

@@ -6,6 +6,7 @@ import { commonText, screenWidth, TapArea } from '../../ui_kit';
 import { homeServices } from '../home_services';
 import { serviceMenuSource, visibleEntries, type ServiceMenuItem } from './service_menu';
 import { SLIDE_DURATION_MS } from '../../ui_kit/basics/motion';
+import { Palette } from '../../ui_kit/basics/palette';
 
 export const MENU_PANEL_WIDTH_FACTOR = 0.64;
 export const MENU_SLIDE_MS = SLIDE_DURATION_MS;
@@ -44,7 +45,7 @@ function Section({ group, onOpen }: { group: ServiceMenuItem; onOpen: (path: str
                 display: 'inline-block',
                 transition: 'transform 200ms',
                 transform: open ? 'rotate(90deg)' : 'none',
-                color: '#999',
+                color: Palette.secondaryText,
               }}
             >
               ›
@@ -75,7 +76,7 @@ export function AllFunctionsMenuContent({ onOpen }: { onOpen: (path: string) => 
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#fff',
+        background: Palette.white,
         paddingTop: 'env(safe-area-inset-top)',
       }}
       data-testid="all-functions-menu"

@@ -12,6 +12,7 @@ import {
   selectedBannerGroup,
   trackBannerShow,
 } from './banner_carousel_logic';
+import { Palette } from '../../ui_kit/basics/palette';
 
 export function HomeBannerCarousel({ groups }: { groups: HomeBannerGroup[] }) {
   const [picture, setPicture] = useState('');
@@ -83,7 +84,7 @@ export function HomeBannerCarousel({ groups }: { groups: HomeBannerGroup[] }) {
                           width: 5,
                           height: 5,
                           borderRadius: 2.5,
-                          background: i === current ? '#FFFFFF' : 'rgba(255,255,255,0.4)',
+                          background: i === current ? Palette.white : 'rgba(255,255,255,0.4)',
                         }}
                       />
                     ))}
@@ -128,7 +129,7 @@ export function HomeBannerCarousel({ groups }: { groups: HomeBannerGroup[] }) {
                   }}
                   style={
                     g.selected
-                      ? { padding: '0 16px', fontSize: 14, fontWeight: 600, color: '#202020' }
+                      ? { padding: '0 16px', fontSize: 14, fontWeight: 600, color: Palette.text }
                       : { padding: '0 16px', fontSize: 12, color: 'rgba(0,0,0,0.4)' }
                   }
                 >

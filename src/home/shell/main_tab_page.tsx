@@ -17,6 +17,7 @@ import { StartupSequence } from './startup_sequence';
 import { startupPopupsFor } from './startup_popups';
 import { startupVersionCheck } from './startup_version_check';
 import '../home_pages.css';
+import { Palette } from '../../ui_kit/basics/palette';
 
 /**
  * The tab pages of the other features, built through the page registry by their keys,
@@ -166,7 +167,13 @@ export default function MainTabPage() {
     <div
       ref={rootRef}
       data-testid="main-tab-page"
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F6' }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: Palette.pageBackground,
+      }}
     >
       <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative', paddingTop: 'env(safe-area-inset-top)' }}>
         {/* The five tab pages are built once, with the shell, and kept: they hear the tab

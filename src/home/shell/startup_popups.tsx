@@ -11,6 +11,7 @@ import {
   type HomePopupAnnouncement,
   type StartupPopups,
 } from './startup_sequence';
+import { Palette } from '../../ui_kit/basics/palette';
 
 export const BARRIER_STUDY_POPUP = 'QzSellerStudyAlertPage';
 
@@ -53,7 +54,7 @@ export function HomePopupAnnouncementDialog({
         {commonNetworkImage(announcement.app_pop_img ?? '', { width: w, height: (w * 394) / 295, borderRadius: 12 })}
       </TapArea>
       <div style={{ height: 16 }} />
-      {commonText(`${count} 后自动跳转链接`, 14, { color: '#FFFFFF', fontWeight: 600 })}
+      {commonText(`${count} 后自动跳转链接`, 14, { color: Palette.white, fontWeight: 600 })}
     </div>
   );
 }
@@ -81,7 +82,7 @@ export function showPendingComplaintNotice(ctx: NavContext | null, count: number
         {commonText(complaintAlertText(count), 14, { textAlign: 'center' })}
         <div style={{ height: 4 }} />
         {commonText('逾期未处理将影响店铺评分，情节严重将触发平台自动判罚。', 12, {
-          color: '#F92121',
+          color: Palette.required,
           maxLines: 2,
           textAlign: 'center',
         })}

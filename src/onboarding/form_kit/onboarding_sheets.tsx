@@ -12,8 +12,9 @@ import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
 import { pickCameraImage, pickGalleryImage } from '../../ui_kit/media/picture_picking';
 import { requestPermissionWithExplanation } from '../../ui_kit/permissions/permission_helper';
 import '../onboarding.css';
+import { SLIDE_DURATION_MS } from '../../ui_kit/basics/motion';
 
-export const SHEET_SLIDE_MS = 180;
+export const SHEET_SLIDE_MS = SLIDE_DURATION_MS;
 export const OPTION_SHEET_HEIGHT = 320;
 export const PICTURE_HINT_SHEET_HEIGHT = 397;
 export const BARRIER_PICTURE_HINT = 'QzSellerSettleBottomAlertPage';

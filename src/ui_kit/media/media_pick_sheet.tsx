@@ -40,7 +40,7 @@ export function MediaPickSheet({ onMediaPicked }: { onMediaPicked: (file: Picked
       <div
         data-testid="media-pick-sheet"
         style={{
-          background: '#fff',
+          background: Palette.white,
           borderRadius: '8px 8px 0 0',
           overflow: 'hidden',
           pointerEvents: 'auto',

@@ -180,7 +180,7 @@ export function PermissionExplanation({ title, description }: { title: string; d
         left: '7%',
         width: '86%',
         boxSizing: 'border-box',
-        background: '#fff',
+        background: Palette.white,
         borderRadius: 12,
         padding: '12px 16px',
         pointerEvents: 'auto',

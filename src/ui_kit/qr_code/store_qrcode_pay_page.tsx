@@ -42,7 +42,7 @@ function EnlargedCode({ activity, route }: { activity: QrPayActivity; route: Dia
             width: '100%',
             height: 292,
             boxSizing: 'border-box',
-            background: '#fff',
+            background: Palette.white,
             borderRadius: 16,
             padding: '0 24px',
             display: 'flex',
@@ -78,7 +78,7 @@ function ActivityCard({ a }: { a: QrPayActivity }) {
   const valid = isQrActivityValid(a);
   const url = a.active_url ?? '';
   return (
-    <div data-testid="qr-activity" style={{ position: 'relative', background: '#fff', borderRadius: 12 }}>
+    <div data-testid="qr-activity" style={{ position: 'relative', background: Palette.white, borderRadius: 12 }}>
       <div style={{ display: 'flex', padding: '16px 16px 16px 12px' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'baseline' }}>
@@ -136,7 +136,7 @@ function ActivityCard({ a }: { a: QrPayActivity }) {
           justifyContent: 'center',
         }}
       >
-        {commonText('订单明细', 14, { color: '#fff', fontWeight: 600 })}
+        {commonText('订单明细', 14, { color: Palette.white, fontWeight: 600 })}
       </TapArea>
       {!valid && (
         <div style={{ position: 'absolute', top: 35, right: 21, pointerEvents: 'none' }}>

@@ -14,6 +14,7 @@ import { showToast } from '../feedback/toast';
 import { pickGalleryImage } from '../media/picture_picking';
 import { requestPermissionWithExplanation } from '../permissions/permission_helper';
 import { ScannerViewModel } from './scanner_view_model';
+import { Palette } from '../basics/palette';
 
 const BUTTON_W = 46;
 const BUTTON_H = 73.6;
@@ -116,7 +117,7 @@ export default function ScannerPage() {
           )}
         </TapArea>
         <div style={{ flex: 1 }} />
-        <div style={{ fontSize: 18, fontWeight: 700, color: '#fff', lineHeight: '40px' }}>扫一扫</div>
+        <div style={{ fontSize: 18, fontWeight: 700, color: Palette.white, lineHeight: '40px' }}>扫一扫</div>
         <div style={{ flex: 1 }} />
         <div style={{ width: 24 }} />
       </div>

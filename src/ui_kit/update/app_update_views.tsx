@@ -37,7 +37,7 @@ const card = {
   marginLeft: SIDE,
   marginRight: SIDE,
   width: '100%',
-  background: '#fff',
+  background: Palette.white,
   borderRadius: 8,
   overflow: 'hidden',
   pointerEvents: 'auto',
@@ -202,7 +202,7 @@ export function AppUpdatePage({ args, route }: { args: AppUpdatePageArgs; route:
             onTap={() => void vm.download()}
             style={{ ...buttonStyle, marginBottom: args.forced ? 20 : 10 }}
           >
-            {commonText('重试', 16, { color: '#fff' })}
+            {commonText('重试', 16, { color: Palette.white })}
           </TapArea>
         )}
         {!args.forced && (
@@ -211,7 +211,7 @@ export function AppUpdatePage({ args, route }: { args: AppUpdatePageArgs; route:
             onTap={() => vm.cancelDownload()}
             style={{ ...buttonStyle, marginBottom: 20 }}
           >
-            {commonText('取消', 16, { color: '#fff' })}
+            {commonText('取消', 16, { color: Palette.white })}
           </TapArea>
         )}
       </div>

@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { listenWebBridge, type BridgeEvents, type BridgeHandler } from './web_bridge';
 import { isTrustedWebOrigin, navigationDecision, originOf, trustedWebOrigins } from './web_rules';
+import { Palette } from '../basics/palette';
 
 export interface WebFrameProps {
   url: string;
@@ -84,7 +85,7 @@ export function WebFrame(props: WebFrameProps) {
     }
   };
 
-  if (!src) return <div data-testid="web-frame-empty" style={{ flex: 1, background: '#fff' }} />;
+  if (!src) return <div data-testid="web-frame-empty" style={{ flex: 1, background: Palette.white }} />;
   return (
     <iframe
       ref={frame}
@@ -98,7 +99,7 @@ export function WebFrame(props: WebFrameProps) {
       sandbox={frameSandbox(src)}
       allow={trusted ? 'camera; microphone; autoplay; fullscreen' : 'autoplay'}
       referrerPolicy="strict-origin-when-cross-origin"
-      style={{ flex: 1, width: '100%', border: 0, background: '#fff', display: 'block' }}
+      style={{ flex: 1, width: '100%', border: 0, background: Palette.white, display: 'block' }}
     />
   );
 }

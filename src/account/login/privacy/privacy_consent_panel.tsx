@@ -7,6 +7,7 @@ import { FONT_TEXT, TapArea, WEIGHT_SEMIBOLD } from '../../../ui_kit';
 import { agreePrivacyPolicy, exitApp, openPrivacyPolicyPage, readPrivacyAccepted } from './privacy_consent';
 import '../login.css';
 import './privacy_consent.css';
+import { Palette } from '../../../ui_kit/basics/palette';
 
 export const PRIVACY_LINK_COLOR = '#FFD91D';
 
@@ -35,9 +36,9 @@ function PrivacyExitDialog({ route, onAgree }: { route: DialogRoute<void>; onAgr
         </div>
         <div className="privacy-exit-buttons">
           <TapArea testId="privacy-exit" label="不同意并退出" onTap={() => exitApp()} style={exitHalf}>
-            <span style={{ color: '#505050', fontSize: 14 }}>不同意并退出</span>
+            <span style={{ color: Palette.explanationText, fontSize: 14 }}>不同意并退出</span>
           </TapArea>
-          <div style={{ width: 0.5, background: '#EEEEEE' }} />
+          <div style={{ width: 0.5, background: Palette.divider }} />
           <TapArea
             testId="privacy-agree-and-use"
             label="同意并使用"
@@ -47,7 +48,7 @@ function PrivacyExitDialog({ route, onAgree }: { route: DialogRoute<void>; onAgr
             }}
             style={exitHalf}
           >
-            <span style={{ color: '#FB5504', fontSize: 14 }}>同意并使用</span>
+            <span style={{ color: Palette.brand, fontSize: 14 }}>同意并使用</span>
           </TapArea>
         </div>
       </div>
@@ -109,7 +110,7 @@ export function PrivacyConsentPanel() {
           testId="privacy-refuse"
           label="不同意"
           onTap={refuse}
-          style={{ ...panelButton, color: '#999999', background: '#EEEEEE' }}
+          style={{ ...panelButton, color: Palette.secondaryText, background: Palette.divider }}
         >
           不同意
         </TapArea>
@@ -117,7 +118,7 @@ export function PrivacyConsentPanel() {
           testId="privacy-accept"
           label="同意并继续"
           onTap={accept}
-          style={{ ...panelButton, color: '#202020', background: PRIVACY_LINK_COLOR }}
+          style={{ ...panelButton, color: Palette.text, background: PRIVACY_LINK_COLOR }}
         >
           同意并继续
         </TapArea>

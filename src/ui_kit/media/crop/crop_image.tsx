@@ -60,7 +60,7 @@ function CropView({
     if (!blob) return route.close(null);
     route.close(pickedFile(new Uint8Array(await blob.arrayBuffer()), `${Date.now()}.jpg`, 'image/jpeg'));
   };
-  const bar = { height: 44, display: 'flex', alignItems: 'center', padding: '0 16px', color: '#fff' } as const;
+  const bar = { height: 44, display: 'flex', alignItems: 'center', padding: '0 16px', color: Palette.white } as const;
   return (
     <div
       data-testid="image-cropper"
@@ -75,9 +75,9 @@ function CropView({
     >
       <div style={{ ...bar, justifyContent: 'space-between' }}>
         <TapArea testId="crop-cancel" onTap={() => route.close(null)}>
-          {commonText('取消', 16, { color: '#fff' })}
+          {commonText('取消', 16, { color: Palette.white })}
         </TapArea>
-        {commonText('裁剪', 17, { color: '#fff', fontWeight: 600 })}
+        {commonText('裁剪', 17, { color: Palette.white, fontWeight: 600 })}
         <TapArea testId="crop-confirm" onTap={() => void confirm()}>
           {commonText('确定', 16, { color: Palette.brand, fontWeight: 600 })}
         </TapArea>
@@ -99,7 +99,7 @@ function CropView({
         <div style={{ ...bar, justifyContent: 'space-around', height: 56 }}>
           {presets.map((p) => (
             <TapArea key={p.label} onTap={() => setAspect(p.aspect)}>
-              {commonText(p.label, 14, { color: p.aspect === aspect ? Palette.brand : '#fff' })}
+              {commonText(p.label, 14, { color: p.aspect === aspect ? Palette.brand : Palette.white })}
             </TapArea>
           ))}
         </div>

@@ -19,6 +19,7 @@ import {
   parseGalleryArgs,
   type GalleryImageItem,
 } from './image_gallery_view_model';
+import { Palette } from '../../basics/palette';
 
 /** The largest zoom is this many times the scale at which the picture covers the screen. */
 export const GALLERY_MAX_COVER_ZOOM = 1.8;
@@ -115,7 +116,7 @@ export function ImageGalleryView({ items, position }: { items: readonly GalleryI
             background: 'rgba(80,80,80,0.8)',
             borderRadius: 135,
             padding: '2px 12px',
-            color: '#fff',
+            color: Palette.white,
             fontSize: 16,
             fontWeight: 600,
           }}

@@ -1,0 +1,13 @@
+// The store pages in the shell's page registry; each page is a chunk of its own.
+import { registerPageLoaders } from '../app/routes/page_registry';
+
+registerPageLoaders({
+  account_manager_page: () => import('./subject/account_manager_page'),
+  store_transfer_selector_page: () => import('./subject/store_transfer_type_page'),
+  store_transfer_privacy_page: () => import('./subject/store_transfer_agreement_page'),
+  store_transfer_require_page: () => import('./subject/store_transfer_check_page'),
+  store_transfer_message_page: () => import('./subject/store_transfer_apply_page'),
+  store_transfer_result_page: () => import('./subject/store_transfer_result_page'),
+  store_business_selector_page: () => import('./subject/store_upgrade_type_page'),
+  store_business_licence_page: () => import('./subject/store_upgrade_apply_page'),
+});
