@@ -155,4 +155,50 @@ test.describe('finance', () => {
     expect(yesterday.end_date).toBe(yesterday.start_date);
     await expect(m.getByTestId('invoice-row').or(m.getByTestId('invoice-empty')).first()).toBeVisible();
   });
+
+  test('ERP authorisation: grant outside, reload on foreground, revoke with the key as a number', async ({
+    sim,
+    page,
+  }) => {
+    await sim.script({ path: `${SELLER}/erp-auth`, code: 500, message: '授权服务繁忙', times: 1 });
+    await openPage(sim, page, 'page_store_auth_manager');
+    const m = sim.module;
+    await expect(m.getByText('授权服务繁忙')).toBeVisible();
+    await m.getByTestId('empty-state').click();
+    await expect(m.getByTestId('erp-token')).not.toContainText('qh_');
+    await m.getByTestId('erp-token-toggle').click();
+    await expect(m.getByTestId('erp-token')).toHaveText('qh_2001_7f3a9c2e51d84b6a');
+    await expect(m.getByTestId('erp-authorised-app')).toHaveCount(2);
+    await expect(m.getByTestId('erp-authorised-app').nth(1)).toContainText('0天');
+    await expect(m.getByTestId('erp-authorised-app').nth(1).getByTestId('erp-revoke')).toHaveCount(0);
+    await shot(sim, 'erp');
+    await m.getByTestId('erp-app').filter({ hasText: '管家婆云ERP' }).getByTestId('erp-authorise').click();
+    await expect(m.getByTestId('erp-sheet-store')).toHaveText('青禾演示旗舰店');
+    await shot(sim, 'erp_sheet');
+    // The open platform's page, as the phone's browser would show it.
+    await page
+      .context()
+      .route('https://open.qinghe-demo.com/**', (r) =>
+        r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>授权确认</h1>' }),
+      );
+    const popup = page.waitForEvent('popup');
+    await m.getByTestId('erp-sheet-confirm').dblclick();
+    const outside = await popup;
+    await expect(outside.getByText('授权确认')).toBeVisible();
+    expect(outside.url()).toMatch(/^https:\/\/open\.qinghe-demo\.com\/auth\/confirm\?app_key=7003&store_id=2001/);
+    await outside.close();
+    const grants = await sim.requests(`${SELLER}/refresh-app-auth`);
+    expect(grants.map((r) => r.body)).toEqual([{ app_key: '7003', store_id: '2001' }]);
+    await expect(m.getByTestId('erp-authorise-sheet')).toHaveCount(0);
+    const loadsBefore = (await sim.requests(`${SELLER}/erp-auth`)).length;
+    await sim.page.evaluate(() => (window.hostSim.setBackground as (b: boolean) => Promise<void>)(false));
+    await expect.poll(async () => (await sim.requests(`${SELLER}/erp-auth`)).length).toBe(loadsBefore + 1);
+    await expect(m.getByTestId('erp-authorised-app')).toHaveCount(3);
+    await m.getByTestId('erp-revoke').first().click();
+    await expect(m.getByText('您确定取消授权吗？取消之后应用软件不能获得店铺数据！')).toBeVisible();
+    await m.getByText('确定', { exact: true }).click();
+    await expect(m.getByTestId('erp-authorised-app')).toHaveCount(2);
+    const revokes = await sim.requests(`${SELLER}/revoke-app-auth`);
+    expect(revokes.map((r) => r.body)).toEqual([{ app_key: 7001 }]);
+  });
 });

@@ -11,3 +11,4 @@ import './orders/register_pages';
 import './finance/register_pages';
 import './after_sales/register_pages';
 import './store/register_pages';
+import './freight/register_pages';

@@ -30,6 +30,7 @@ interface ImportMetaEnv {
   readonly VITE_OPERATOR_WEBSITE?: string;
   readonly VITE_BUYER_MOBILE_SITE?: string;
   readonly VITE_BUYER_WEB_SITE?: string;
+  readonly VITE_OPEN_PLATFORM_HOST?: string;
   readonly VITE_PARENT_BROADCASTER_NAME?: string;
   readonly VITE_SCANNER_BACK_ICON_URL?: string;
   readonly VITE_APP_VERSION?: string;

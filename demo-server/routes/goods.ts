@@ -226,6 +226,8 @@ export function matchesGoodsQuery(g: DemoGoods, q: Record<string, unknown>): boo
       if (stock !== null && sum(g.skus, (s) => s.stock_num) !== stock) return false;
     }
   }
+  const freightId = intQuery(q.freight_id);
+  if (freightId !== null && g.freight_info?.id !== freightId) return false;
   const keyword = text(q.keyword).trim();
   return keyword === '' || g.name.includes(keyword) || String(g.id) === keyword;
 }

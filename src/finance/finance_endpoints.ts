@@ -3,6 +3,10 @@ import type { SellerApiService } from '../core/api/seller_api_service';
 import type { ApiCallback } from '../core/http/api_http_client';
 import {
   readDepositRecordPage,
+  readErpAuthOverview,
+  readErpAuthResult,
+  type ErpAuthOverview,
+  type ErpAuthResult,
   readInvoicePage,
   type InvoicePage,
   readSettlementBillPageResult,
@@ -89,4 +93,26 @@ export function fetchInvoiceList(
     page_size: INVOICE_PAGE_SIZE,
   };
   api.get(ERP_PROXY_PATH, query, readInvoicePage, cb);
+}
+
+export const ERP_AUTH_PATH = 'store/seller/erp-auth';
+export const ERP_REVOKE_PATH = 'store/seller/revoke-app-auth';
+export const ERP_AUTHORISE_PATH = 'store/seller/refresh-app-auth';
+
+export function fetchErpAuthOverview(api: SellerApiService, cb: ApiCallback<ErpAuthOverview>): void {
+  api.get(ERP_AUTH_PATH, null, readErpAuthOverview, cb);
+}
+
+/** The app key goes as a JSON integer; the reply's data is not read. */
+export function revokeErpAppAuth(api: SellerApiService, body: { app_key: number }, cb: ApiCallback<string>): void {
+  api.post(ERP_REVOKE_PATH, body, () => '', cb);
+}
+
+/** Both ids go as decimal text. */
+export function authoriseErpApp(
+  api: SellerApiService,
+  body: { app_key: string; store_id: string },
+  cb: ApiCallback<ErpAuthResult>,
+): void {
+  api.post(ERP_AUTHORISE_PATH, body, readErpAuthResult, cb);
 }

@@ -11,4 +11,5 @@ registerPageLoaders({
   daixiao_bill_page: () => import('./bills/settlement_bill_page'),
   ticket_bill_page: () => import('./bills/settlement_bill_page'),
   invoice_statistics_page: () => import('./invoices/invoice_statistics_page'),
+  page_store_auth_manager: () => import('./erp/erp_auth_page'),
 });

@@ -7,6 +7,7 @@ import { appEventBus, eventBusOn } from '../core/events/app_event_bus';
 import { isKfLoggedIn, SellerSession } from '../core/session/seller_session';
 import { KeyValueStore } from '../core/storage/key_value_store';
 import { buildConfig } from '../platform/build_config';
+import { openOutside } from '../platform/open_outside';
 import { dismissLoading, showLoading, showToast } from '../ui_kit/feedback/toast';
 import { TrackingEvents } from '../core/tracking/tracking';
 import { loadSensitiveWords } from '../ui_kit/sensitive_words/load_sensitive_words';
@@ -17,14 +18,6 @@ const PERMISSION_WAIT_STEP_MS = 250;
 const PERMISSION_WAIT_TRIES = 40;
 
 export { SellerNoticeAnsweredEvent };
-
-function openExternal(url: string): Promise<boolean> {
-  try {
-    return Promise.resolve(window.open(url, '_blank', 'noopener,noreferrer') !== null);
-  } catch {
-    return Promise.resolve(false);
-  }
-}
 
 // The account feature's code is needed only after a login or for its dialogs: it loads then,
 // not with every start.
@@ -93,7 +86,7 @@ export function installLiveHomeServices(): void {
       showLoading: () => showLoading(),
       dismissLoading: () => dismissLoading(),
     },
-    openExternalUrl: openExternal,
+    openExternalUrl: openOutside,
     appVersionName: () => Promise.resolve(buildConfig.appVersion),
     // On the shell's own navigator: its dialogs leave with its container.
     // The permission explanation loads with its first showing.

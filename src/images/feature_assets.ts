@@ -42,6 +42,14 @@ import storeIdCardPersonal from './store/id_card_personal.svg?url';
 import storeFilePdf from './store/file_pdf.svg?url';
 import storeAddFile from './store/add_file.svg?url';
 import storeCalendarGray from './kit/icon_calendar.svg?url';
+import financeErpNoData from './finance/erp_nodata.svg?url';
+import freightDefaultIndicate from './freight/ship_default_indicate.svg?url';
+import freightCancel from './freight/basic_icon_cancel.svg?url';
+import freightSmartAdd from './freight/message_smart_add.svg?url';
+import freightCheckboxInvalid from './freight/checkbox_invalid.svg?url';
+import freightInputCancel from './login/qz_input_cancel.svg?url';
+import freightSearchNoData from './kit/qz_search_no_data.svg?url';
+import freightArrowRightGray from './home/icon_arrow_right_gray.svg?url';
 
 registerAssetFiles({
   'images/qz_plume_avatar.webp': chatPlumeAvatar,
@@ -89,4 +97,13 @@ registerAssetFiles({
   'images/qz_seller_file_pdf.webp': storeFilePdf,
   'images/qz_store_upgrade_add_file.webp': storeAddFile,
   'images/icon_calendar_gray.webp': storeCalendarGray,
+  'images/qz_seller_erp_nodata.webp': financeErpNoData,
+  // The freight pages' icons; the clear, no-result and arrow pictures are drawn as elsewhere.
+  'images/qz_goods_ship_default_indicate.webp': freightDefaultIndicate,
+  'images/qz_basic_icon_cancel.webp': freightCancel,
+  'images/qz_message_smart_add.webp': freightSmartAdd,
+  'images/icon_checkbox_invalid.webp': freightCheckboxInvalid,
+  'images/icon_input_cancel.webp': freightInputCancel,
+  'images/qz_icon_search_no_data.webp': freightSearchNoData,
+  'images/icon_right_arrow_gray.webp': freightArrowRightGray,
 });

@@ -57,6 +57,8 @@ export const buildConfig = {
   /** The buyer mobile site and the buyer web site, whose goods pages a chat goods card links. */
   buyerMobileSite: setting(env.VITE_BUYER_MOBILE_SITE, 'https://m.qinghe.example'),
   buyerWebSite: setting(env.VITE_BUYER_WEB_SITE, 'https://www.qinghe.example'),
+  /** Host of the open platform, where an ERP grant completes (its pages open outside the app). */
+  openPlatformHost: setting(env.VITE_OPEN_PLATFORM_HOST, 'open.qinghe-demo.com'),
   uploadAuthCode: setting(env.VITE_UPLOAD_AUTH_CODE, '20571'),
   passwordAesKey: setting(env.VITE_PASSWORD_AES_KEY, DEFAULT_PASSWORD_AES_KEY),
   passwordAesIv: setting(env.VITE_PASSWORD_AES_IV, DEFAULT_PASSWORD_AES_IV),

@@ -81,8 +81,9 @@ export function formatAmountWan(x: number): string {
   return `${integer}${decimals === '' ? '' : `.${decimals}`}${x >= WAN ? '万' : ''}`;
 }
 
-/** A number's text without trailing zeros after the point ("12.50" → "12.5", "3.00" → "3"). */
-export function trimDecimalZeros(value: number | string): string {
+/** A number's text without trailing zeros after the point ("12.50" → "12.5", "3.00" → "3"); none gives "". */
+export function trimDecimalZeros(value: number | string | null | undefined): string {
+  if (value === null || value === undefined) return '';
   const text = String(value);
   if (!text.includes('.') || /e/i.test(text)) return text;
   return text.replace(/0+$/, '').replace(/\.$/, '');

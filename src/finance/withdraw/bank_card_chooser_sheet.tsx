@@ -1,5 +1,5 @@
 // "切换银行卡": the bound cards with the chosen one ticked, and the way to bind another.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
@@ -7,6 +7,7 @@ import { screenHeight } from '../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_REGULAR, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import type { WithdrawBankCard } from '../finance_models';
+import { SlideUpSheet, type SheetControls } from '../slide_up_sheet';
 import { bankCardLabel } from '../finance_rules';
 import { BankCardChooserViewModel, bankCardTypeOfMainBody } from './bank_card_chooser_view_model';
 import { SLIDE_DURATION_MS } from '../../ui_kit/basics/motion';
@@ -28,61 +29,24 @@ interface SheetProps {
 function BankCardChooserSheet({ route, cards, selected, onChosen, askCardType }: SheetProps) {
   const vm = usePageViewModel((ctx) => new BankCardChooserViewModel(ctx));
   const [height] = useState(() => Math.round(screenHeight() * BANK_CARD_SHEET_HEIGHT_FACTOR));
-  const [visible, setVisible] = useState(true);
-  const visibleRef = useRef(true);
-
-  const close = () => {
-    if (!visibleRef.current) return;
-    visibleRef.current = false;
-    setVisible(false);
-    setTimeout(() => {
-      if (!visibleRef.current) route.close();
-    }, BANK_CARD_SHEET_SLIDE_MS);
-  };
-  const choose = (card: WithdrawBankCard) => {
-    close();
-    onChosen(card);
-  };
-  const addCard = async () => {
-    const kind = bankCardTypeOfMainBody(vm.mainBody);
-    if (kind === null) return;
-    const type = kind === 'ask' ? await askCardType() : kind;
-    if (type === null) return;
-    visibleRef.current = false;
-    route.close();
-    vm.openAddCard(type);
-  };
-
-  return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
-      <TapArea
-        testId="bank-card-sheet-dim"
-        onTap={close}
-        style={{
-          flex: 1,
-          background: 'rgba(0,0,0,0.33)',
-          opacity: visible ? 1 : 0,
-          transition: `opacity ${BANK_CARD_SHEET_SLIDE_MS}ms`,
-        }}
-      />
-      <div
-        data-testid="bank-card-sheet"
-        style={{
-          position: 'relative',
-          height,
-          flexShrink: 0,
-          background: Palette.white,
-          display: 'flex',
-          flexDirection: 'column',
-          transform: visible ? 'translateY(0)' : `translateY(${height}px)`,
-          animation: visible ? `qh-kit-slide-up-px ${BANK_CARD_SHEET_SLIDE_MS}ms linear both` : undefined,
-          transition: `transform ${BANK_CARD_SHEET_SLIDE_MS}ms linear`,
-          ['--qh-slide-from' as string]: `${height}px`,
-        }}
-      >
+  const content = ({ close, closeNow }: SheetControls) => {
+    const choose = (card: WithdrawBankCard) => {
+      close();
+      onChosen(card);
+    };
+    const addCard = async () => {
+      const kind = bankCardTypeOfMainBody(vm.mainBody);
+      if (kind === null) return;
+      const type = kind === 'ask' ? await askCardType() : kind;
+      if (type === null) return;
+      closeNow();
+      vm.openAddCard(type);
+    };
+    return (
+      <>
         <div style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 16px', flexShrink: 0 }}>
           <div style={{ flex: 1 }}>{commonText('切换银行卡', 16, { fontWeight: WEIGHT_SEMIBOLD })}</div>
-          <TapArea testId="bank-card-sheet-close" label="关闭" onTap={close}>
+          <TapArea testId="bank-card-sheet-close" label="关闭" onTap={() => void close()}>
             {assetImage('images/qz_radio_close.webp', { width: 20, height: 20, fit: 'contain' })}
           </TapArea>
         </div>
@@ -112,8 +76,19 @@ function BankCardChooserSheet({ route, cards, selected, onChosen, askCardType }:
             {commonButton('添加银行卡', { width: 280, textColor: Palette.white })}
           </TapArea>
         </div>
-      </div>
-    </div>
+      </>
+    );
+  };
+  return (
+    <SlideUpSheet
+      route={route}
+      height={height}
+      slideMs={BANK_CARD_SHEET_SLIDE_MS}
+      testId="bank-card-sheet"
+      dim="rgba(0,0,0,0.33)"
+    >
+      {content}
+    </SlideUpSheet>
   );
 }
 

@@ -13,6 +13,7 @@ import { showAttachmentSourceSheet } from '../../orders';
 import { canLaunchUrl, launchUrl } from '../../platform/platform_channel';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+import { useKeyboardShown } from '../../ui_kit/basics/metrics';
 import { Palette } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { joinDateYmd, parseLooseDateYmd } from '../../ui_kit/dates/date_texts';
@@ -544,6 +545,8 @@ function UpgradeContent({ inputs }: { inputs: Inputs }) {
   const loadFailed = useVmState(vm, (s) => s.loadFailed);
   const agreed = useVmState(vm, (s) => s.agreementAccepted);
   useVmState(vm, (s) => s.editUnlocked);
+  // While the seller types, the agreement row and the bottom bar give their room to the form.
+  const typing = useKeyboardShown({ onlyOnChange: true });
   const confirmLeave = () =>
     void showCommonAlert(nav, '确认返回', {
       contentView: (
@@ -626,7 +629,7 @@ function UpgradeContent({ inputs }: { inputs: Inputs }) {
             <LegalPersonSection vm={vm} ctx={ctx} nav={nav} />
             <LetterSection vm={vm} ctx={ctx} nav={nav} />
           </PageBody>
-          {!vm.readOnly && (
+          {!vm.readOnly && !typing && (
             <div
               style={{
                 display: 'flex',
@@ -647,7 +650,7 @@ function UpgradeContent({ inputs }: { inputs: Inputs }) {
               </span>
             </div>
           )}
-          {bar && <BottomBar>{bar}</BottomBar>}
+          {bar && !typing && <BottomBar>{bar}</BottomBar>}
         </>
       )}
     </PageFrame>

@@ -8,6 +8,8 @@ import { commonText } from '../basics/texts';
 export const BARRIER_COMMON_ALERT = 'QzCommonAlert';
 export const ALERT_SIDE_MARGIN = 42;
 export const ALERT_BUTTON_HEIGHT = 40;
+/** Titles such as "删除后将无法恢复\n请谨慎操作" keep their line break. */
+const KEEP_BREAKS = { whiteSpace: 'pre-line' } as const;
 
 /** The slide-up transition of the dialog family: from one page height below, on the "ease" curve. */
 export const slideUpTransition = 'slideUp' as const;
@@ -99,11 +101,17 @@ export function CommonAlertDialog({
         }}
       >
         {hasTitle &&
-          commonText(title, 16, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center', maxLines: 10, lineHeight: 1.3 })}
+          commonText(title, 16, {
+            fontWeight: WEIGHT_SEMIBOLD,
+            textAlign: 'center',
+            maxLines: 10,
+            lineHeight: 1.3,
+            style: KEEP_BREAKS,
+          })}
         {!!content && (
           <>
             {hasTitle && verticalGap(16)}
-            {commonText(content, 14, { textAlign: 'center', maxLines: 10 })}
+            {commonText(content, 14, { textAlign: 'center', maxLines: 10, style: KEEP_BREAKS })}
           </>
         )}
         {contentView}

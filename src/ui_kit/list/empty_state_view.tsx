@@ -40,7 +40,13 @@ export function EmptyStateView(props: EmptyStateViewProps) {
         </div>
       )}
       {!!props.message &&
-        commonText(props.message, 13, { color: Palette.secondaryText, textAlign: 'center', maxLines: 10 })}
+        commonText(props.message, 13, {
+          color: Palette.secondaryText,
+          textAlign: 'center',
+          maxLines: 10,
+          // Messages such as "没有找到你想要的\n换个词试试吧～" keep their line break.
+          style: { whiteSpace: 'pre-line' },
+        })}
       <div style={{ height: 16 }} />
       {!!props.buttonText && (
         <TapArea

@@ -1,0 +1,122 @@
+// "确认授权": which app the current store is about to grant access to.
+import type { ReactNode } from 'react';
+import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
+import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
+import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import { roundedNetworkImage } from '../../ui_kit/images/network_image';
+import { SlideUpSheet, type SheetControls } from '../slide_up_sheet';
+import type { AuthoriseArguments } from './erp_auth_rules';
+
+export const ERP_SHEET_SLIDE_MS = 180;
+export const ERP_SHEET_HEIGHT = 560;
+const BARRIER_ERP_AUTHORISE = 'QzSellerErpStoreRefreshAuthPage';
+const NO_INSET_BOTTOM_GAP = 16;
+const GREY = Palette.secondaryText;
+
+const framed = (children: ReactNode) => (
+  <div style={{ border: `0.5px solid ${Palette.divider}`, borderRadius: 8, padding: 12, margin: '8px 0 14px' }}>
+    {children}
+  </div>
+);
+
+/** An app's logo beside its name, and under the name its description when given. */
+export function AppIdentity({ logo, name, desc }: { logo: string; name: string; desc?: string }) {
+  return (
+    <div style={{ display: 'flex', gap: 10, alignItems: desc === undefined ? 'center' : 'flex-start' }}>
+      {roundedNetworkImage(6, logo, { width: 40, height: 40 })}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        {commonText(name, 15, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 2 })}
+        {desc !== undefined && commonText(desc, 12, { color: GREY, maxLines: 20 })}
+      </div>
+    </div>
+  );
+}
+
+function SheetBody({
+  args,
+  storeName,
+  controls,
+  onConfirm,
+}: {
+  args: AuthoriseArguments;
+  storeName: string;
+  controls: SheetControls;
+  onConfirm: () => void;
+}) {
+  const confirm = () => {
+    // The request goes once; the sheet leaves without waiting for its answer.
+    if (controls.close()) onConfirm();
+  };
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '0 16px', minHeight: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: 52, flexShrink: 0 }}>
+        <div style={{ flex: 1 }}>{commonText('确认授权', 17, { fontWeight: WEIGHT_SEMIBOLD })}</div>
+        <TapArea testId="erp-sheet-close" label="关闭" onTap={() => void controls.close()}>
+          {assetImage('images/qz_radio_close.webp', { width: 20, height: 20, fit: 'contain' })}
+        </TapArea>
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        {commonText('请确认给当前店铺授权', 15, { fontWeight: WEIGHT_SEMIBOLD })}
+        <div style={{ marginTop: 4 }}>{commonText('授权之后应用可以获取店铺的所有数据', 12, { color: GREY })}</div>
+        {framed(
+          <div data-testid="erp-sheet-store">
+            {commonText(storeName, 15, { color: Palette.brand, textAlign: 'center', maxLines: 2 })}
+          </div>,
+        )}
+        {commonText('请求授权应用', 15, { fontWeight: WEIGHT_SEMIBOLD })}
+        {framed(<AppIdentity logo={args.logo} name={args.name} desc={args.desc} />)}
+        {commonText('注意事项', 15, { fontWeight: WEIGHT_SEMIBOLD })}
+        <div style={{ marginTop: 4 }}>
+          {commonText('请注意需要在服务商侧的授权流程通过后，应用才会变更为已授权状态', 12, {
+            color: GREY,
+            maxLines: 20,
+          })}
+        </div>
+      </div>
+      <div style={{ display: 'flex', gap: 12, padding: '12px 0', flexShrink: 0 }}>
+        {commonButton('取消', {
+          testId: 'erp-sheet-cancel',
+          style: { flex: '1 1 0', minWidth: 0 },
+          background: Palette.white,
+          borderColor: Palette.divider,
+          textColor: Palette.text,
+          onTap: () => void controls.close(),
+        })}
+        {commonButton('确认授权', {
+          testId: 'erp-sheet-confirm',
+          style: { flex: '1 1 0', minWidth: 0 },
+          textColor: Palette.white,
+          onTap: confirm,
+        })}
+      </div>
+      {safeAreaInsets().bottom === 0 && <div style={{ height: NO_INSET_BOTTOM_GAP, flexShrink: 0 }} />}
+    </div>
+  );
+}
+
+/** Shows the sheet; `onConfirm` runs on 确认授权, once. */
+export function openErpAuthoriseSheet(
+  ctx: NavContext | null,
+  args: AuthoriseArguments,
+  storeName: string,
+  onConfirm: () => void,
+): Promise<unknown> {
+  const height = Math.min(ERP_SHEET_HEIGHT, screenHeight());
+  return showGeneralDialog(
+    ctx,
+    {
+      barrierLabel: BARRIER_ERP_AUTHORISE,
+      barrierDismissible: true,
+      useRootNavigator: false,
+      transition: 'slideUp',
+      durationMs: ERP_SHEET_SLIDE_MS,
+    },
+    (route) => (
+      <SlideUpSheet route={route} height={height} slideMs={ERP_SHEET_SLIDE_MS} testId="erp-authorise-sheet" radius={12}>
+        {(controls) => <SheetBody args={args} storeName={storeName} controls={controls} onConfirm={onConfirm} />}
+      </SlideUpSheet>
+    ),
+  );
+}

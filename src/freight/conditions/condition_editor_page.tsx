@@ -1,0 +1,241 @@
+// "goods_shipping_free_condition_page": the free-shipping groups of the template being edited.
+import { useState } from 'react';
+import { useNavContext } from '../../app/navigation/dialog_route';
+import { useBackInterceptor } from '../../app/navigation/page_context';
+import type { PageProps } from '../../app/routes/page_registry';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
+import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
+import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
+import { AllowPatternFormatter } from '../../ui_kit/formatters/input_formatters';
+import { commonAppBar } from '../../ui_kit/frame/app_bar';
+import { PageFrame } from '../../ui_kit/frame/page_scaffold';
+import { CommonTextInput } from '../../ui_kit/input/common_text_input';
+import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
+import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
+import { showFreeShippingConditionSwitchSheet } from '../../ui_kit/sheets/selection_sheets';
+import { readFreightTemplateDetail, type FreightTemplateDetail } from '../freight_models';
+import { conditionAreaText, FREE_BY_PIECES, freeTypeLabel, NATIONWIDE, REGIONAL } from '../freight_rules';
+import { GREY } from '../freight_views';
+import { openRegionPicker } from '../region_picker';
+import {
+  ConditionEditorViewModel,
+  THRESHOLD_MAX_CHARS,
+  THRESHOLD_TOAST,
+  type ConditionGroup,
+} from './condition_editor_view_model';
+
+const RED = '#F92121';
+const PALE_RED = '#FFF0F0';
+const NOTICE_BAND = '#FFF3EC';
+const DIGITS = [new AllowPatternFormatter(/[0-9]+/)];
+
+function down<A extends unknown[]>(fn: (...a: A) => void): (...a: A) => void {
+  return (...a) => {
+    dismissKeyboard();
+    fn(...a);
+  };
+}
+
+/** The template handed over by the edit page; anything unreadable counts as none. */
+function templateArgument(value: unknown): FreightTemplateDetail | null {
+  try {
+    return readFreightTemplateDetail(value);
+  } catch {
+    return null;
+  }
+}
+
+function Chip({ text, on, onTap }: { text: string; on: boolean; onTap: () => void }) {
+  return (
+    <TapArea
+      testId={`condition-scope-${text}`}
+      onTap={onTap}
+      style={{
+        padding: '6px 18px',
+        borderRadius: 4,
+        border: `0.5px solid ${on ? RED : Palette.divider}`,
+        background: on ? PALE_RED : Palette.white,
+      }}
+    >
+      {commonText(text, 14, { color: on ? RED : Palette.text, fontWeight: on ? WEIGHT_SEMIBOLD : 400 })}
+    </TapArea>
+  );
+}
+
+function GroupCard({
+  vm,
+  g,
+  i,
+  regional,
+}: {
+  vm: ConditionEditorViewModel;
+  g: ConditionGroup;
+  i: number;
+  regional: boolean;
+}) {
+  const nav = useNavContext();
+  const area = conditionAreaText(g.cond);
+  const kind = freeTypeLabel(g.cond.free_type);
+  const pickKind = down(
+    () =>
+      void showFreeShippingConditionSwitchSheet(nav, vm.kindOptions, vm.currentKind(i), (option) =>
+        vm.setKind(i, option),
+      ),
+  );
+  return (
+    <div
+      data-testid="condition-group"
+      style={{ position: 'relative', background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: 14 }}
+    >
+      <TapArea
+        testId="condition-remove"
+        label="删除"
+        onTap={down(() => vm.removeGroup(i))}
+        style={{ position: 'absolute', right: 6, top: 6 }}
+      >
+        {assetImage('images/qz_basic_icon_cancel.webp', { width: 18, height: 18, fit: 'contain' })}
+      </TapArea>
+      {regional && (
+        <TapArea
+          testId="condition-area"
+          onTap={down(() => openRegionPicker(nav, g.cond.area, false, (paths) => vm.setArea(i, paths)))}
+          style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '4px 24px 10px 0' }}
+        >
+          {commonText('省市        ', 14, { style: { whiteSpace: 'pre' } })}
+          <div style={{ flex: 1, minWidth: 0 }}>
+            {commonText(area === '' ? '未选择' : area, 14, {
+              color: area === '' ? GREY : Palette.text,
+              textAlign: 'right',
+              maxLines: 3,
+            })}
+          </div>
+          {assetImage('images/qz_basic_icon_arrow_right.webp', { width: 12, height: 12, fit: 'contain' })}
+        </TapArea>
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, paddingRight: regional ? 0 : 24 }}>
+        {commonText('选择条件：', 14)}
+        <TapArea
+          testId="condition-kind"
+          onTap={pickKind}
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            border: `0.5px solid ${Palette.divider}`,
+            borderRadius: 4,
+            padding: '6px 8px',
+          }}
+        >
+          <div style={{ flex: 1 }}>
+            {commonText(kind === '' ? '请选择' : kind, 14, { color: kind === '' ? '#CCCCCC' : Palette.text })}
+          </div>
+          {assetImage('images/icon_right_arrow_gray.webp', { width: 12, height: 12, fit: 'contain' })}
+        </TapArea>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 10 }}>
+        {commonText('      满足：', 14, { style: { whiteSpace: 'pre' } })}
+        <div style={{ flex: 1, border: `0.5px solid ${Palette.divider}`, borderRadius: 4, padding: '6px 8px' }}>
+          <CommonTextInput
+            testId="condition-threshold"
+            value={g.input}
+            onChange={(t) => vm.setInput(i, t)}
+            formatters={DIGITS}
+            maxLength={THRESHOLD_MAX_CHARS}
+            inputMode="numeric"
+            placeholder={THRESHOLD_TOAST}
+          />
+        </div>
+        {commonText(g.cond.free_type === FREE_BY_PIECES ? '件包邮' : '元包邮', 14)}
+      </div>
+    </div>
+  );
+}
+
+function Editor({ template }: { template: FreightTemplateDetail }) {
+  const vm = usePageViewModel((ctx) => new ConditionEditorViewModel(ctx, template));
+  const nav = useNavContext();
+  const scope = useVmState(vm, (s) => s.scope);
+  useVmState(vm, (s) => (s.scope === NATIONWIDE ? s.nationwide : s.regional));
+  const groups = vm.groups;
+  const back = down(
+    () =>
+      void showCommonAlert(nav, '保存并继续', {
+        content: '放弃本次修改',
+        cancelText: '确认',
+        onCancel: down(vm.discard),
+        onConfirm: vm.save,
+      }),
+  );
+  // The system back asks as the bar's back arrow does: typed edits are never lost to it.
+  useBackInterceptor(() => {
+    back();
+    return false;
+  });
+  return (
+    <PageFrame testId="condition-editor-page">
+      {commonAppBar({ title: '指定条件包邮', onBack: back })}
+      <div style={{ background: NOTICE_BAND, padding: '8px 12px' }}>
+        {commonText('需绑定同一模板的商品，其订单实付金额/商品总金额/订单件数达到条件，才可包邮', 12, {
+          color: Palette.brand,
+          maxLines: 2,
+        })}
+      </div>
+      <div onScroll={() => dismissKeyboard()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
+        <div style={{ display: 'flex', gap: 12, padding: '12px 12px 0' }}>
+          <Chip text="全国" on={scope === NATIONWIDE} onTap={down(() => vm.setScope(NATIONWIDE))} />
+          <Chip text="指定区域" on={scope === REGIONAL} onTap={down(() => vm.setScope(REGIONAL))} />
+        </div>
+        {groups.map((g, i) => (
+          <GroupCard key={`${scope}-${i}`} vm={vm} g={g} i={i} regional={scope === REGIONAL} />
+        ))}
+        {groups.length === 0 && <div style={{ height: 24 }} />}
+        <TapArea
+          testId="condition-add"
+          onTap={down(vm.addGroup)}
+          style={{
+            margin: '12px 12px 0',
+            height: 40,
+            borderRadius: 8,
+            background: Palette.white,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 6,
+          }}
+        >
+          {assetImage('images/qz_message_smart_add.webp', { width: 14, height: 14, fit: 'contain' })}
+          {commonText('添加一组', 14, { color: Palette.brand })}
+        </TapArea>
+      </div>
+      <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: Palette.white }}>
+        {commonButton('取消', {
+          testId: 'condition-cancel',
+          style: { flex: '1 1 0' },
+          background: Palette.pageBackground,
+          textColor: Palette.text,
+          onTap: down(vm.discard),
+        })}
+        {commonButton('保存', {
+          testId: 'condition-save',
+          style: { flex: '1 1 0' },
+          textColor: Palette.white,
+          onTap: down(vm.save),
+        })}
+      </div>
+    </PageFrame>
+  );
+}
+
+export default function FreeShippingConditionPage({ arguments: args }: PageProps) {
+  const [template] = useState(() => templateArgument(args.model));
+  if (template) return <Editor template={template} />;
+  return (
+    <PageFrame testId="condition-editor-page">
+      {commonAppBar({ title: '指定条件包邮' })}
+      <EmptyStateView message="包邮条件读取失败" />
+    </PageFrame>
+  );
+}

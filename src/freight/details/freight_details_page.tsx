@@ -1,0 +1,156 @@
+// "goods_shipping_details_page": one template read-only, with 删除 and 编辑.
+import { useNavContext } from '../../app/navigation/dialog_route';
+import type { PageProps } from '../../app/routes/page_registry';
+import { parseIntOr, toStringOr } from '../../core/conversions/conversions';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
+import { commonButton } from '../../ui_kit/basics/layout';
+import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
+import { commonAppBar } from '../../ui_kit/frame/app_bar';
+import { PageFrame } from '../../ui_kit/frame/page_scaffold';
+import type { FreightFeeRule, FreightTemplateDetail } from '../freight_models';
+import {
+  amountText,
+  BY_WEIGHT,
+  calculateTypeLabel,
+  conditionAreaText,
+  feeCapLabel,
+  freeConditionText,
+  freightAreaText,
+  independLabel,
+} from '../freight_rules';
+import { Card, Divider, greyLine, statusBody } from '../freight_views';
+import { FreightTemplateDetailsViewModel } from './freight_details_view_model';
+
+const GREEN = '#19B46A';
+const RED = '#F92121';
+export const DELETE_ALERT_TITLE = '删除后将无法恢复\n请谨慎操作';
+
+/** The lines of one fee rule, in the wording of the template's calculation type. */
+export function feeRuleLines(rule: FreightFeeRule, calculateType: number | null, capped: boolean): string[] {
+  const a = (k: keyof FreightFeeRule) => amountText(rule[k] as string | number | null);
+  const lines =
+    calculateType === BY_WEIGHT
+      ? [
+          `首重【${a('first_weight')}kg】运费【${a('first_price')}元】`,
+          `每增加【${a('over_weight')}kg】运费增加【${a('over_price')}元】`,
+          `超重【${a('limit_weight')}kg】运费【${a('limit_price')}元】`,
+        ]
+      : [
+          `首件【${a('first_weight')}件】运费【${a('first_price')}元】`,
+          `续件【${a('over_weight')}件】运费增加【${a('over_price')}元】`,
+          `超件【${a('limit_weight')}件】运费【${a('limit_price')}元】`,
+        ];
+  return capped ? lines : lines.slice(0, 2);
+}
+
+const row = (label: string, value: string, color: string = Palette.text) => (
+  <div style={{ display: 'flex', marginTop: 8 }}>
+    {commonText(label, 14, { color: Palette.secondaryText })}
+    {commonText(value, 14, { color })}
+  </div>
+);
+
+function TemplateCards({ t }: { t: FreightTemplateDetail }) {
+  const rules = t.list ?? [];
+  const conditions = t.free_list ?? [];
+  const noShip = t.noship_area ?? [];
+  return (
+    <>
+      <Card testId="freight-details-header">
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
+          {commonText(t.name ?? '', 17, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 10 })}
+          {t.is_default === 1 && (
+            <span style={{ flexShrink: 0, background: Palette.brand, borderRadius: 3, padding: '1px 5px' }}>
+              {commonText('默认', 11, { color: Palette.white })}
+            </span>
+          )}
+        </div>
+        {row('独立计费：', independLabel(t.independ))}
+        {t.independ === 1 && row('运费上限：', feeCapLabel(t.limit_shipping), t.limit_shipping === 1 ? GREEN : RED)}
+      </Card>
+      <Card testId="freight-details-fees">
+        {commonText(`计费方式：${calculateTypeLabel(t.calculate_type)}`, 15, { fontWeight: WEIGHT_SEMIBOLD })}
+        {rules.length > 0 && <Divider />}
+        {rules.map((r, i) => (
+          <div key={i} data-testid="freight-details-rule" style={{ marginTop: i === 0 ? 0 : 12 }}>
+            {feeRuleLines(r, t.calculate_type, t.limit_shipping === 1).map((line) => (
+              <div key={line}>{commonText(line, 14, { maxLines: 5 })}</div>
+            ))}
+            <div style={{ marginTop: 4 }}>{greyLine(freightAreaText(r.area))}</div>
+          </div>
+        ))}
+      </Card>
+      {noShip.length > 0 && (
+        <Card testId="freight-details-noship">
+          {commonText('不支持配送地区', 15, { fontWeight: WEIGHT_SEMIBOLD })}
+          <div style={{ marginTop: 8 }}>{greyLine(freightAreaText(noShip))}</div>
+        </Card>
+      )}
+      {conditions.length > 0 && (
+        <Card testId="freight-details-conditions">
+          {commonText('指定条件包邮', 15, { fontWeight: WEIGHT_SEMIBOLD })}
+          <Divider />
+          {conditions.map((c, i) => (
+            <div key={i} style={{ marginTop: i === 0 ? 0 : 10 }}>
+              {commonText(freeConditionText(c), 14)}
+              {greyLine(conditionAreaText(c))}
+            </div>
+          ))}
+        </Card>
+      )}
+    </>
+  );
+}
+
+export default function FreightTemplateDetailsPage({ arguments: args }: PageProps) {
+  const vm = usePageViewModel(
+    (ctx) => new FreightTemplateDetailsViewModel(ctx, parseIntOr(args.shipId), toStringOr(args.title)),
+  );
+  const nav = useNavContext();
+  const status = useVmState(vm, (s) => s.status);
+  const message = useVmState(vm, (s) => s.message);
+  const title = useVmState(vm, (s) => s.title);
+  const template = useVmState(vm, (s) => s.template);
+  const deleted = useVmState(vm, (s) => s.deleted);
+  const askDelete = () =>
+    void showCommonAlert(nav, '确认删除', { title: DELETE_ALERT_TITLE, cancelText: '取消', onConfirm: vm.delete });
+  const body = statusBody(status, message, vm.load) ?? (
+    <div data-testid="freight-details" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}>
+      {template && <TemplateCards t={template} />}
+    </div>
+  );
+  return (
+    <PageFrame testId="freight-details-page">
+      {commonAppBar({ title, onBack: vm.back })}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        {body}
+        {/* Locked while it waits to close after its delete. */}
+        {deleted && <div data-testid="freight-locked" style={{ position: 'absolute', inset: 0 }} />}
+      </div>
+      {status === 200 && (
+        <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: Palette.white }}>
+          {template?.is_default !== 1 &&
+            commonButton('删除', {
+              testId: 'freight-delete',
+              style: { flex: '1 1 0' },
+              background: Palette.white,
+              borderColor: Palette.divider,
+              textColor: Palette.text,
+              enabled: !deleted,
+              onTap: askDelete,
+            })}
+          {commonButton('编辑', {
+            testId: 'freight-edit',
+            style: { flex: '1 1 0' },
+            textColor: Palette.white,
+            enabled: !deleted,
+            onTap: vm.edit,
+          })}
+        </div>
+      )}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,120 @@
+// One fee rule of the edit page: its areas, and the first, next and (with the fee cap)
+// capped rows, each a count or weight with its fee.
+import { AllowPatternFormatter, DecimalInputFormatter } from '../../ui_kit/formatters/input_formatters';
+import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+import { Palette } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import { CommonTextInput } from '../../ui_kit/input/common_text_input';
+import { LengthLimitingFormatter } from '../../ui_kit/input/input_filters';
+import { freightAreaText, type RuleDraft } from '../freight_rules';
+import { GREY } from '../freight_views';
+
+export const COUNT_MAX_CHARS = 6;
+const COUNT_FORMATTERS = [new LengthLimitingFormatter(COUNT_MAX_CHARS), new AllowPatternFormatter(/[0-9]+/)];
+const DECIMAL_FORMATTERS = [
+  new DecimalInputFormatter({ maxDecimals: 2, digitPattern: /[0-9]/ }),
+  new AllowPatternFormatter(/[0-9.,]+/),
+];
+
+function AmountInput({
+  value,
+  onChange,
+  piece,
+  fee,
+  testId,
+}: {
+  value: string;
+  onChange: (t: string) => void;
+  piece: boolean;
+  fee: boolean;
+  testId: string;
+}) {
+  const count = piece && !fee;
+  return (
+    <div style={{ flex: 1, minWidth: 0, background: Palette.white, borderRadius: 4, padding: '6px 8px' }}>
+      <CommonTextInput
+        testId={testId}
+        value={value}
+        onChange={onChange}
+        formatters={count ? COUNT_FORMATTERS : DECIMAL_FORMATTERS}
+        inputMode={count ? 'numeric' : 'decimal'}
+        placeholder={fee ? '¥' : count ? '0' : '0.00'}
+        fontSize={16}
+        style={{ fontWeight: 600 }}
+      />
+    </div>
+  );
+}
+
+export interface FeeRuleCardProps {
+  draft: RuleDraft;
+  index: number;
+  byWeight: boolean;
+  capped: boolean;
+  onInput: (input: number, text: string) => void;
+  onPickArea: () => void;
+  onDelete: () => void;
+}
+
+export function FeeRuleCard({ draft, index, byWeight, capped, onInput, onPickArea, onDelete }: FeeRuleCardProps) {
+  const labels = byWeight ? ['首重(kg)', '续重(kg)', '超重(kg)'] : ['首件', '续件', '超件'];
+  const area = freightAreaText(draft.rule.area);
+  const rows = capped ? 3 : 2;
+  return (
+    <div
+      data-testid="fee-rule"
+      style={{
+        position: 'relative',
+        background: Palette.pageBackground,
+        borderRadius: 8,
+        padding: '12px 12px 8px',
+        marginTop: 10,
+      }}
+    >
+      <TapArea
+        testId="fee-rule-delete"
+        label="删除"
+        onTap={onDelete}
+        style={{ position: 'absolute', right: -4, top: -6 }}
+      >
+        {assetImage('images/qz_basic_icon_cancel.webp', { width: 18, height: 18, fit: 'contain' })}
+      </TapArea>
+      <TapArea testId="fee-rule-area" onTap={onPickArea} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        {commonText('省市   ', 14, { style: { whiteSpace: 'pre' } })}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {commonText(area === '' ? '未选择' : area, 14, {
+            color: area === '' ? GREY : Palette.text,
+            textAlign: 'right',
+            maxLines: 3,
+          })}
+        </div>
+        {assetImage('images/qz_basic_icon_arrow_right.webp', { width: 12, height: 12, fit: 'contain' })}
+      </TapArea>
+      <div style={{ height: 0.5, background: Palette.divider, margin: '10px 0' }} />
+      {Array.from({ length: rows }, (_, row) => (
+        <div key={row} style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8 }}>
+          <div style={{ flex: 3, display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+            <div style={{ width: 62, flexShrink: 0 }}>{commonText(labels[row], 14)}</div>
+            <AmountInput
+              testId={`fee-rule-${index}-${row * 2}`}
+              value={draft.inputs[row * 2]!}
+              onChange={(t) => onInput(row * 2, t)}
+              piece={!byWeight}
+              fee={false}
+            />
+          </div>
+          <div style={{ flex: 2, display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+            {commonText('运费', 14)}
+            <AmountInput
+              testId={`fee-rule-${index}-${row * 2 + 1}`}
+              value={draft.inputs[row * 2 + 1]!}
+              onChange={(t) => onInput(row * 2 + 1, t)}
+              piece={!byWeight}
+              fee
+            />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}

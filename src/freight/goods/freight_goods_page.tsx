@@ -1,0 +1,84 @@
+// "goods_shipping_list_goods_details_page": the goods bound to one template.
+import type { PageProps } from '../../app/routes/page_registry';
+import { parseIntOr, toStringOr } from '../../core/conversions/conversions';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import type { GoodsListItem } from '../../goods';
+import { useVmState } from '../../platform/use_view_model';
+import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+import { screenHeight } from '../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import { PageLoadingView } from '../../ui_kit/feedback/loading_image';
+import { commonAppBar } from '../../ui_kit/frame/app_bar';
+import { PageFrame } from '../../ui_kit/frame/page_scaffold';
+import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
+import { FreightTemplateGoodsViewModel } from './freight_goods_view_model';
+
+/** The placeholder above the rows is as high as the screen less this. */
+const PLACEHOLDER_SCREEN_LESS = 200;
+
+function GoodsRow({ row, onTap }: { row: GoodsListItem; onTap: () => void }) {
+  return (
+    <TapArea
+      testId="freight-goods-row"
+      onTap={onTap}
+      style={{ display: 'block', background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: 14 }}
+    >
+      {commonText(`商品ID·${row.id ?? ''}`, 15, { fontWeight: WEIGHT_SEMIBOLD })}
+      <div style={{ marginTop: 6 }}>{commonText(row.name ?? '', 13, { color: '#666666', maxLines: 100 })}</div>
+    </TapArea>
+  );
+}
+
+export default function FreightTemplateGoodsPage({ arguments: args }: PageProps) {
+  const vm = usePageViewModel(
+    (ctx) => new FreightTemplateGoodsViewModel(ctx, parseIntOr(args.shipId), toStringOr(args.title)),
+  );
+  const rows = useVmState(vm, (s) => s.rows);
+  const status = useVmState(vm, (s) => s.status);
+  const placeholderHeight = Math.max(0, screenHeight() - PLACEHOLDER_SCREEN_LESS);
+  let placeholder = null;
+  if (status.kind === 'loading')
+    placeholder = (
+      <div style={{ height: placeholderHeight, display: 'flex' }}>
+        <PageLoadingView />
+      </div>
+    );
+  else if (rows.length === 0)
+    placeholder = (
+      <div
+        data-testid="freight-goods-empty"
+        style={{
+          height: placeholderHeight,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {assetImage(NO_DATA_PICTURE, { width: 120, height: 120, fit: 'contain' })}
+        {commonText(NO_DATA_TEXT, 14, { color: Palette.secondaryText })}
+      </div>
+    );
+  return (
+    <PageFrame testId="freight-goods-page">
+      {commonAppBar({ title: vm.title, onBack: vm.back })}
+      {status.kind === 'failed' ? (
+        <EmptyStateView message={status.message || POOR_NETWORK_TEXT} onTap={() => vm.refresh(true)} />
+      ) : (
+        <RefreshListView
+          testId="freight-goods-list"
+          controller={vm.controller}
+          onRefresh={() => vm.refresh()}
+          onLoadMore={() => vm.loadMore()}
+          pullUpEnabled={rows.length > 0}
+          topView={placeholder}
+          itemCount={rows.length}
+          itemBuilder={(i) => <GoodsRow row={rows[i]!} onTap={() => vm.openGoods(rows[i]!)} />}
+          style={{ flex: 1, minHeight: 0 }}
+        />
+      )}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,208 @@
+// "goods_shipping_list_page": the store's freight templates as cards, with a name filter.
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
+import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
+import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import { commonAppBar } from '../../ui_kit/frame/app_bar';
+import { PageFrame } from '../../ui_kit/frame/page_scaffold';
+import { CommonTextInput } from '../../ui_kit/input/common_text_input';
+import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
+import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
+import type { FreightTemplateListItem } from '../freight_models';
+import { calculateTypeLabel } from '../freight_rules';
+import { GREY, statusBody } from '../freight_views';
+import { FreightTemplateListViewModel, LOADED } from './freight_list_view_model';
+
+const BLUE = '#3C7BF6';
+export const NO_MATCH_TEXT = '没有找到你想要的\n换个词试试吧～';
+
+function withKeyboardDown(fn: () => void): () => void {
+  return () => {
+    dismissKeyboard();
+    fn();
+  };
+}
+
+const tag = (text: string) => (
+  <span key={text} style={{ border: `0.5px solid ${Palette.brand}`, borderRadius: 3, padding: '0 4px' }}>
+    {commonText(text, 11, { color: Palette.brand })}
+  </span>
+);
+
+function LinkLine({
+  label,
+  value,
+  accent,
+  arrow,
+  testId,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  accent: boolean;
+  arrow: boolean;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <TapArea testId={testId} onTap={onTap} style={{ display: 'flex', alignItems: 'center', padding: '3px 0' }}>
+      {commonText(label, 13, { color: GREY })}
+      {commonText(value, 13, { color: accent ? Palette.brand : Palette.text })}
+      {arrow && assetImage('images/qz_seller_right_arrow.webp', { width: 12, height: 12, fit: 'contain' })}
+    </TapArea>
+  );
+}
+
+function TemplateCard({ row, vm }: { row: FreightTemplateListItem; vm: FreightTemplateListViewModel }) {
+  const conditions = (row.free_list ?? []).length;
+  const goods = row.goods_count ?? 0;
+  const type = calculateTypeLabel(row.calculate_type);
+  return (
+    <TapArea
+      testId="freight-card"
+      onTap={withKeyboardDown(() => vm.openDetails(row))}
+      style={{
+        position: 'relative',
+        display: 'block',
+        background: Palette.white,
+        borderRadius: 8,
+        margin: '10px 12px 0',
+        padding: '14px 14px 12px',
+        overflow: 'hidden',
+      }}
+    >
+      {row.is_default === 1 && (
+        <div data-testid="freight-default" style={{ position: 'absolute', left: 0, top: 0 }}>
+          {assetImage('images/qz_goods_ship_default_indicate.webp', { width: 32, height: 32, fit: 'contain' })}
+        </div>
+      )}
+      <div style={{ display: 'flex', gap: 6, minHeight: 4 }}>
+        {row.independ === 1 && tag('独立计费')}
+        {type !== '' && tag(type)}
+      </div>
+      <div style={{ margin: '6px 0' }}>
+        {commonText(row.name ?? '', 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 2 })}
+      </div>
+      <LinkLine
+        testId="freight-card-conditions"
+        label="包邮条件："
+        value={conditions > 0 ? `${conditions}个` : '无'}
+        accent={false}
+        arrow={conditions > 0}
+        onTap={withKeyboardDown(() => vm.openConditions(row))}
+      />
+      <LinkLine
+        testId="freight-card-goods"
+        label="绑定商品："
+        value={`${goods}个商品`}
+        accent={goods !== 0}
+        arrow={goods !== 0}
+        onTap={withKeyboardDown(() => vm.openGoods(row))}
+      />
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {commonText(`最后编辑时间：${row.update_time ?? ''}`, 12, { color: GREY })}
+        </div>
+        {commonButton('编辑', {
+          testId: 'freight-card-edit',
+          height: 28,
+          padding: '0 16px',
+          fontSize: 13,
+          background: Palette.white,
+          borderColor: Palette.brand,
+          textColor: Palette.brand,
+          onTap: withKeyboardDown(() => vm.openEdit(row)),
+        })}
+      </div>
+    </TapArea>
+  );
+}
+
+function SearchBar({ vm }: { vm: FreightTemplateListViewModel }) {
+  const text = useVmState(vm, (s) => s.searchText);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px', background: Palette.white }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 34,
+          display: 'flex',
+          alignItems: 'center',
+          background: Palette.pageBackground,
+          borderRadius: 17,
+          padding: '0 12px',
+        }}
+      >
+        <CommonTextInput
+          testId="freight-search-input"
+          value={text}
+          onChange={vm.setSearchText}
+          placeholder="输入运费模版名称"
+          type="search"
+          enterKeyHint="search"
+          onSubmit={withKeyboardDown(vm.search)}
+        />
+        {text !== '' && (
+          <TapArea testId="freight-search-clear" label="清除" onTap={() => vm.setSearchText('')}>
+            {assetImage('images/icon_input_cancel.webp', { width: 16, height: 16, fit: 'contain' })}
+          </TapArea>
+        )}
+      </div>
+      {commonButton('搜索', {
+        testId: 'freight-search',
+        height: 32,
+        padding: '0 16px',
+        fontSize: 14,
+        textColor: Palette.white,
+        onTap: withKeyboardDown(vm.search),
+      })}
+    </div>
+  );
+}
+
+export default function FreightTemplateListPage() {
+  const vm = usePageViewModel((ctx) => new FreightTemplateListViewModel(ctx));
+  const status = useVmState(vm, (s) => s.status);
+  const message = useVmState(vm, (s) => s.message);
+  const shown = useVmState(vm, (s) => s.shown);
+  let body = statusBody(status, message, vm.load);
+  if (status === LOADED)
+    body =
+      shown.length === 0 ? (
+        <EmptyStateView message={NO_MATCH_TEXT} picture="images/qz_icon_search_no_data.webp" onTap={vm.load} />
+      ) : (
+        <div
+          data-testid="freight-list"
+          onScroll={() => dismissKeyboard()}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}
+        >
+          {shown.map((row, i) => (
+            <TemplateCard key={`${row.id ?? 'x'}-${i}`} row={row} vm={vm} />
+          ))}
+        </div>
+      );
+  return (
+    <PageFrame testId="freight-list-page">
+      {commonAppBar({
+        title: '运费模版',
+        onBack: withKeyboardDown(vm.back),
+        actions: (
+          <TapArea testId="freight-help" onTap={withKeyboardDown(vm.openHelp)} style={{ paddingRight: 12 }}>
+            {commonText('模版配置说明', 13, { color: BLUE })}
+          </TapArea>
+        ),
+      })}
+      <SearchBar vm={vm} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      <div style={{ padding: '8px 16px 16px', background: Palette.white }}>
+        {commonButton('添加模版', {
+          testId: 'freight-add',
+          textColor: Palette.white,
+          onTap: withKeyboardDown(() => vm.openEdit(null)),
+        })}
+      </div>
+    </PageFrame>
+  );
+}
