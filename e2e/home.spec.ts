@@ -68,13 +68,13 @@ test('the must-answer notice pops up at start, survives a failed answer and is a
   await expect(sim.module.getByTestId('notice-popup')).toHaveCount(0);
 });
 
-test('a tab whose feature is missing names the tab and offers no back control', async ({ sim, page }) => {
+test('the 售后 tab is the after-sales page, without a back control', async ({ sim, page }) => {
   await startAs(sim, page, DEMO_SELLER);
   await answerStartupNotice(sim);
   await sim.module.getByTestId('tab-aftermarket').click();
   const tab = sim.module.getByTestId('main-tab-4');
-  await expect(tab.getByTestId('missing-tab')).toContainText('售后');
-  await expect(tab.getByTestId('unknown-route')).toBeVisible();
+  await expect(tab.getByTestId('after-sale-page')).toBeVisible();
+  await expect(tab.getByTestId('missing-tab')).toHaveCount(0);
   await expect(tab.getByRole('button', { name: '返回' })).toHaveCount(0);
   await sim.module.getByTestId('tab-home').click();
   await expect(sim.module.getByTestId('seller-home-page')).toBeVisible();

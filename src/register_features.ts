@@ -9,5 +9,6 @@ import './onboarding/register_pages';
 import './data_center/register_pages';
 import './orders/register_pages';
 import './finance/register_pages';
+import './after_sales/register_pages';
 import './store/register_pages';
 import './freight/register_pages';

@@ -52,6 +52,7 @@ import dataArrowDown from './data_center/icon_arrow_down.svg?url';
 import dataWarning from './data_center/icon_warning.svg?url';
 import ordersFileExcel from './orders/file_excel.svg?url';
 import ordersPresaleState from './orders/presale_state.svg?url';
+import afterSalesFilter from './after_sales/service_filter.svg?url';
 import storeProgressApproving from './store/settle_progress_approving.svg?url';
 import storeProgressFailure from './store/settle_progress_failure.svg?url';
 import storeProgressSuccess from './store/settle_progress_sucess.svg?url';
@@ -131,6 +132,8 @@ registerAssetFiles({
   // The order lists' excel tile and after-sales badge (the no-search picture is the chat's).
   'images/qz_seller_file_excel.webp': ordersFileExcel,
   'images/qz_order_presale_state.webp': ordersPresaleState,
+  // The after-sales search bar's filter button.
+  'images/qz_seller_service_filter.webp': afterSalesFilter,
   // The store subject pages' review states, check marks, ID examples and letter tiles.
   'images/settle_progress_approving.webp': storeProgressApproving,
   'images/settle_progress_failure.webp': storeProgressFailure,

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   shortestDecimalParts,
   twoDecimalParts,
+  yuanTextToFen,
+  yuanToFen,
   formatFenAsYuan,
   formatAmountWan,
   formatConversionRate,
@@ -162,5 +164,31 @@ describe('amount parts', () => {
   ])('%s splits into %j with two decimals and %j in its shortest form', (amount, two, shortest) => {
     expect(twoDecimalParts(amount)).toEqual(two);
     expect(shortestDecimalParts(amount)).toEqual(shortest);
+  });
+});
+
+describe('yuan in fen', () => {
+  it.each<[string, number | null]>([
+    ['19.99', 1999],
+    ['88.5', 8850],
+    ['110.01', 11001],
+    ['0.005', 1],
+    ['-0.125', -13],
+    ['1.004', 100],
+    [' 12 ', 1200],
+    ['.5', 50],
+    ['7.', 700],
+    ['', null],
+    ['.', null],
+    ['1,5', null],
+    ['abc', null],
+    ['1e3', null],
+    ['--1', null],
+  ])('reads %j as %j fen', (text, fen) => {
+    expect(yuanTextToFen(text)).toBe(fen);
+  });
+
+  it('reads numbers by their decimal text, not by a float product', () => {
+    expect([19.99, 1.005, 0.1 + 0.2, 110, 4.35].map(yuanToFen)).toEqual([1999, 101, 30, 11000, 435]);
   });
 });

@@ -138,3 +138,22 @@ export function shortestDecimalParts(amount: number | null | undefined): [string
   const [whole = '0', decimals = '0'] = shortestRealText(value).split('.');
   return [whole === '' ? '0' : whole, decimals.length === 1 ? `${decimals}0` : decimals];
 }
+
+/**
+ * Yuan written as decimal text ("88.5", "-0.125", " 12 ") in fen, rounded to the nearest fen
+ * with halves away from zero, read digit by digit so no float product cuts a cent off
+ * (19.99 → 1999). Null for a text that is not a plain decimal number ("1,5", "abc", "1e3").
+ */
+export function yuanTextToFen(text: string): number | null {
+  const m = /^\s*([+-]?)(\d*)(?:\.(\d*))?\s*$/.exec(text);
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null;
+  const decimals = (m[3] ?? '').padEnd(3, '0');
+  const whole = Number(m[2] || '0') * 100 + Number(decimals.slice(0, 2));
+  const fen = Number(decimals[2]) >= 5 ? whole + 1 : whole;
+  return m[1] === '-' && fen !== 0 ? -fen : fen;
+}
+
+/** A yuan amount (a number) in fen by its shortest decimal text, halves away from zero. */
+export function yuanToFen(amount: number): number {
+  return yuanTextToFen(shortestRealText(amount)) ?? Math.round(amount * 100);
+}

@@ -1,0 +1,227 @@
+// The after-sales page ("service_page", "qz_kf_service_page" and the home shell's 售后
+// tab): five service tabs, each with its status tabs, their badges, the search bar and
+// one list per status tab.
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useNavContext } from '../app/navigation/dialog_route';
+import type { PageProps } from '../app/routes/page_registry';
+import type { QZSellerServiceTabCase } from '../core/enums/shared_enums';
+import type { PageInputs } from '../core/routes/route_rows';
+import { usePageViewModel } from '../core/view_models/use_page_view_model';
+import { useVmState } from '../platform/use_view_model';
+import { assetImage, TapArea } from '../ui_kit/basics/layout';
+import { Palette, WEIGHT_SEMIBOLD } from '../ui_kit/basics/palette';
+import { commonText } from '../ui_kit/basics/texts';
+import { DropdownChoiceList } from '../ui_kit/dropdown/dropdown_choice_list';
+import { showAllFilterSheet } from '../ui_kit/filters/all_filter_sheet';
+import { dismissKeyboard } from '../ui_kit/multi_select/dismiss_keyboard';
+import {
+  afterSaleServiceTabs,
+  refundCountBadgeText,
+  refundTabCount,
+  statusTabsOf,
+  type AfterSaleStatusTab,
+} from './after_sale_tabs';
+import { RefundStatusTabsViewModel, SellerAfterSaleViewModel } from './after_sale_view_models';
+import { RefundListTab } from './refund_list_tab';
+import { refundFilterSheetOptions, refundSearchFields } from './refund_search';
+import './after_sales.css';
+
+/** Where the field-choice list opens, below the top of the status-tabs block. */
+const FIELD_PICKER_TOP = 94;
+
+/** Keeps the selected tab of a scrolling bar in view (a page opened on a far tab shows it). */
+function useSelectedInView(bar: RefObject<HTMLDivElement | null>, testId: string): void {
+  useEffect(() => {
+    bar.current?.querySelector<HTMLElement>(`[data-testid="${testId}"]`)?.scrollIntoView?.({
+      inline: 'nearest',
+      block: 'nearest',
+    });
+  }, [bar, testId]);
+}
+
+function CountBadge({ count }: { count: number }) {
+  const text = refundCountBadgeText(count);
+  if (text === null) return null;
+  return (
+    <span className="as-badge" data-testid="status-badge">
+      {text}
+    </span>
+  );
+}
+
+function StatusTabBar({ tabs, page }: { tabs: RefundStatusTabsViewModel; page: SellerAfterSaleViewModel }) {
+  const selected = useVmState(tabs, (s) => s.selectedIndex);
+  const counts = useVmState(page, (s) => s.counts);
+  const list = statusTabsOf(tabs.service);
+  const bar = useRef<HTMLDivElement>(null);
+  useSelectedInView(bar, `status-tab-${selected}`);
+  if (list.length === 1) return <div style={{ height: 8, background: Palette.white }} />;
+  return (
+    <div ref={bar} className="as-status-bar" data-testid="status-tab-bar">
+      {list.map((t: AfterSaleStatusTab, i) => (
+        <TapArea
+          key={t.type}
+          testId={`status-tab-${i}`}
+          onTap={() => tabs.selectTab(i)}
+          style={{ position: 'relative', flexShrink: 0, marginRight: 24, paddingTop: 4, height: 40 }}
+        >
+          {commonText(t.title, 14, {
+            color: i === selected ? Palette.brand : Palette.secondaryText,
+            style: { lineHeight: '40px', whiteSpace: 'nowrap' },
+          })}
+          <CountBadge count={refundTabCount(counts, tabs.service, t)} />
+        </TapArea>
+      ))}
+    </div>
+  );
+}
+
+function FilterSearchBar({ tabs }: { tabs: RefundStatusTabsViewModel }) {
+  const nav = useNavContext();
+  const label = useVmState(tabs, (s) => s.search.fieldLabel);
+  const open = useVmState(tabs, (s) => s.search.fieldPickerOpen);
+  const [text, setText] = useState('');
+  const color = open ? Palette.brand : Palette.text;
+  const search = () => {
+    dismissKeyboard();
+    tabs.search();
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: 32, margin: '6px 0 14px 16px' }}>
+      <div className="as-search-box">
+        <TapArea
+          testId="search-field"
+          onTap={() => tabs.openFieldPicker()}
+          style={{ display: 'flex', alignItems: 'center', marginLeft: 8, flexShrink: 0 }}
+        >
+          {commonText(label, 12, { color })}
+          <span style={{ color, fontSize: 12, marginLeft: 2 }}>{open ? '▲' : '▼'}</span>
+        </TapArea>
+        <input
+          data-testid="search-input"
+          className="as-search-input"
+          value={text}
+          placeholder="请输入"
+          enterKeyHint="search"
+          onChange={(e) => {
+            setText(e.target.value);
+            tabs.type(e.target.value);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') search();
+          }}
+        />
+        <TapArea testId="search-button" onTap={search} style={{ flexShrink: 0, marginRight: 6 }}>
+          <span className="as-search-button">搜索</span>
+        </TapArea>
+      </div>
+      <TapArea
+        testId="filter-button"
+        onTap={() =>
+          showAllFilterSheet(
+            nav,
+            (r) => tabs.confirmFilter(r),
+            () => undefined,
+            refundFilterSheetOptions(tabs.state.search),
+          )
+        }
+        style={{ width: 66, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}
+      >
+        {commonText('筛选', 14)}
+        {assetImage('images/qz_seller_service_filter.webp', { width: 20, height: 20 })}
+      </TapArea>
+    </div>
+  );
+}
+
+function StatusTabsPage({
+  service,
+  page,
+  visible,
+}: {
+  service: QZSellerServiceTabCase;
+  page: SellerAfterSaleViewModel;
+  visible: boolean;
+}) {
+  const tabs = usePageViewModel((ctx) => new RefundStatusTabsViewModel(ctx, service, page));
+  const selected = useVmState(tabs, (s) => s.selectedIndex);
+  const visited = useVmState(tabs, (s) => s.visited);
+  const pickerOpen = useVmState(tabs, (s) => s.search.fieldPickerOpen);
+  const label = useVmState(tabs, (s) => s.search.fieldLabel);
+  const labels = useMemo(() => refundSearchFields.map(([l]) => l), []);
+  return (
+    <div
+      data-testid={`service-page-${service.name}`}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: visible ? 'flex' : 'none',
+        flexDirection: 'column',
+        position: 'relative',
+      }}
+    >
+      <div style={{ background: Palette.white, borderRadius: '16px 16px 0 0', flexShrink: 0 }}>
+        <StatusTabBar tabs={tabs} page={page} />
+        <FilterSearchBar tabs={tabs} />
+      </div>
+      <div className="as-list-area">
+        {statusTabsOf(service).map((t, i) =>
+          visited.includes(i) ? <RefundListTab key={t.type} tabs={tabs} index={i} visible={i === selected} /> : null,
+        )}
+      </div>
+      {pickerOpen && (
+        <div style={{ position: 'absolute', top: FIELD_PICKER_TOP, left: 0, right: 0, bottom: 0, zIndex: 5 }}>
+          <DropdownChoiceList
+            options={labels}
+            selected={label}
+            onClosed={(choice) => tabs.chooseField(choice ?? label)}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default function SellerAfterSalePage({ inputs, arguments: args }: PageProps<PageInputs<'service_page'>>) {
+  const isHomeTab = args.isHome === true || inputs.isMainTab;
+  const vm = usePageViewModel(
+    (ctx) => new SellerAfterSaleViewModel(ctx, { tabType: inputs.tabType, status: inputs.status, isHomeTab, args }),
+  );
+  const serviceIndex = useVmState(vm, (s) => s.serviceIndex);
+  const visited = useVmState(vm, (s) => s.visited);
+  const bar = useRef<HTMLDivElement>(null);
+  useSelectedInView(bar, `service-tab-${afterSaleServiceTabs[serviceIndex]?.type.name ?? ''}`);
+  return (
+    <div data-testid="after-sale-page" className="as-page">
+      <div style={{ display: 'flex', alignItems: 'center', height: 44, flexShrink: 0 }}>
+        {!isHomeTab && (
+          <TapArea testId="after-sale-back" label="返回" onTap={() => vm.back()} style={{ margin: 8, flexShrink: 0 }}>
+            {assetImage('images/icon_arrow_back.png', { width: 24, height: 24 })}
+          </TapArea>
+        )}
+        <div ref={bar} className="as-service-bar" data-testid="service-tab-bar">
+          {afterSaleServiceTabs.map((t, i) => (
+            <TapArea
+              key={t.type.name}
+              testId={`service-tab-${t.type.name}`}
+              onTap={() => vm.selectService(i)}
+              style={{ flexShrink: 0, padding: '0 12px', height: 44, position: 'relative' }}
+            >
+              {commonText(t.title, 16, {
+                color: i === serviceIndex ? Palette.brand : Palette.secondaryText,
+                fontWeight: i === serviceIndex ? WEIGHT_SEMIBOLD : undefined,
+                style: { lineHeight: '42px', whiteSpace: 'nowrap' },
+              })}
+              {i === serviceIndex && <span className="as-underline" />}
+            </TapArea>
+          ))}
+        </div>
+      </div>
+      {afterSaleServiceTabs.map((t, i) =>
+        visited.includes(i) ? (
+          <StatusTabsPage key={t.type.name} service={t.type} page={vm} visible={i === serviceIndex} />
+        ) : null,
+      )}
+    </div>
+  );
+}

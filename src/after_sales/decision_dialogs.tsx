@@ -1,0 +1,599 @@
+// The decision dialogs of the after-sales card, as dialog routes on the page's navigator:
+// the side panels from the left (agree refund, agree return/exchange, refuse), the centred
+// cards (confirm receipt, ship the exchange) and the confirm-refund sheet from below. The
+// dialogs that guard their submit refuse the host's back key while it runs.
+import { useState, type ReactNode } from 'react';
+import { showGeneralDialog, type NavContext } from '../app/navigation/dialog_route';
+import type { QZSellerServiceTabCase } from '../core/enums/shared_enums';
+import { QZSellerServiceTabCase as Svc } from '../core/enums/shared_enums';
+import { formatPriceTrimZeros } from '../core/format/money';
+import { usePageViewModel } from '../core/view_models/use_page_view_model';
+import { SubmitGuard } from '../platform/submit_guard';
+import { useVmFullState } from '../platform/use_view_model';
+import { TapArea } from '../ui_kit/basics/layout';
+import { keyboardInset, screenHeight, useKeyboardShown } from '../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../ui_kit/basics/palette';
+import { commonText } from '../ui_kit/basics/texts';
+import { LoadingImage } from '../ui_kit/feedback/loading_image';
+import { moneyAmountFieldFormat } from '../ui_kit/formatters/input_formatters';
+import { CommonTextInput } from '../ui_kit/input/common_text_input';
+import { EmptyStateView } from '../ui_kit/list/empty_state_view';
+import { dismissKeyboard } from '../ui_kit/multi_select/dismiss_keyboard';
+import { showSingleChoiceSheet } from '../ui_kit/sheets/selection_sheets';
+import {
+  AgreeRefundViewModel,
+  AgreeReturnViewModel,
+  ConfirmReceiptViewModel,
+  ConfirmRefundViewModel,
+  ExchangeShipViewModel,
+  RefuseViewModel,
+  type CloseDialog,
+} from './decision_view_models';
+import type { DecisionOpeners } from './refund_list_view_model';
+import { returnPointAddress, type RefundListItem, type SellerReturnPoint } from './refund_models';
+import { amountText, goodsNameWidth, specText } from './refund_rules';
+import { measureTextHeight } from './text_measure';
+
+export const DECISION_TRANSITION_MS = 400;
+const DROP_SHIP_HINT =
+  '一件代发商家此金额为商家退给青禾的金额，用户退款金额由青禾根据实退金额比例，进行换算再退给用户。';
+
+type Built = (close: CloseDialog, guard: SubmitGuard) => ReactNode;
+
+/** Opens one decision dialog; true when it closed with a submitted decision. */
+function openDecision(
+  nav: NavContext | null,
+  label: string,
+  from: 'left' | 'bottom',
+  guarded: boolean,
+  build: Built,
+): Promise<boolean> {
+  const guard = new SubmitGuard();
+  return showGeneralDialog<{ result: true }>(
+    nav,
+    {
+      barrierLabel: label,
+      barrierDismissible: true,
+      useRootNavigator: false,
+      // The side panels bring their own slide from the left.
+      transition: from === 'bottom' ? 'slideUp' : 'none',
+      durationMs: DECISION_TRANSITION_MS,
+      willPop: guarded ? () => !guard.inFlight : undefined,
+    },
+    (route) => build((r) => route.close(r), guard),
+  ).then((r) => r?.result === true);
+}
+
+export function decisionOpeners(nav: NavContext | null, service: QZSellerServiceTabCase): DecisionOpeners {
+  return {
+    agreeRefund: (item) =>
+      openDecision(nav, 'agree_refund_money', 'left', true, (c, g) => (
+        <AgreeRefundDialog item={item} close={c} guard={g} />
+      )),
+    agreeReturn: (item) =>
+      openDecision(nav, 'agree_refund_good', 'left', false, (c, g) => (
+        <AgreeReturnDialog item={item} service={service} close={c} guard={g} nav={nav} />
+      )),
+    refuse: (item, refusingRefund) =>
+      openDecision(nav, 'disagree_refund_good', 'left', false, (c, g) => (
+        <RefuseDialog item={item} service={service} refusingRefund={refusingRefund} close={c} guard={g} />
+      )),
+    confirmReceipt: (item) =>
+      openDecision(nav, 'confirm_refund_get_good', 'bottom', true, (c, g) => (
+        <ConfirmReceiptDialog item={item} close={c} guard={g} />
+      )),
+    confirmRefund: (item) =>
+      openDecision(nav, 'confirm_refund_money', 'bottom', true, (c, g) => (
+        <ConfirmRefundDialog item={item} close={c} guard={g} />
+      )),
+    shipExchange: (item) =>
+      openDecision(nav, 'confirm_refund_get_good', 'bottom', true, (c, g) => (
+        <ExchangeShipDialog item={item} close={c} guard={g} nav={nav} />
+      )),
+  };
+}
+
+interface DialogProps {
+  item: RefundListItem;
+  close: CloseDialog;
+  guard: SubmitGuard;
+}
+
+function SidePanel({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <div className="as-side-panel" data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+/** Lifted by the on-screen keyboard. */
+function CentredCard({ children, testId }: { children: ReactNode; testId: string }) {
+  useKeyboardShown();
+  return (
+    <div className="as-centre" style={{ paddingBottom: keyboardInset() }}>
+      <div className="as-card-dialog" data-testid={testId}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function TitleMarker({ text }: { text: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <span className="as-marker" />
+      {commonText(text, 14)}
+    </div>
+  );
+}
+
+function RemarkBox({
+  value,
+  onChange,
+  height,
+  thin = false,
+}: {
+  value: string;
+  onChange: (t: string) => void;
+  height: number;
+  thin?: boolean;
+}) {
+  return (
+    <div className="as-remark" style={{ height, borderWidth: thin ? 0.5 : 1 }}>
+      <CommonTextInput
+        testId="decision-remark"
+        value={value}
+        onChange={onChange}
+        multiline
+        rows={10}
+        placeholder="请输入～"
+        placeholderColor="#B0B0B0"
+        fontSize={13}
+        style={{ width: '100%', height: '100%', lineHeight: 1.2, resize: 'none' }}
+      />
+    </div>
+  );
+}
+
+function Line({ text, testId }: { text: string; testId?: string }) {
+  return <div style={{ marginBottom: 16 }}>{commonText(text, 14, { testId })}</div>;
+}
+
+function ActionRow({ onCancel, confirm }: { onCancel: () => void; confirm: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 10, marginRight: 16 }}>
+      <TapArea testId="decision-cancel" onTap={onCancel}>
+        <span className="as-button-cancel">取消</span>
+      </TapArea>
+      {confirm}
+    </div>
+  );
+}
+
+function SubmitButton({ text, onTap, busy }: { text: string; onTap: () => void; busy: boolean }) {
+  return (
+    <TapArea testId="decision-submit" onTap={onTap} style={{ marginRight: 16, marginTop: 10 }}>
+      <div className={busy ? 'as-button-wide as-busy' : 'as-button-wide'}>{text}</div>
+    </TapArea>
+  );
+}
+
+function AgreeRefundDialog({ item, close, guard }: DialogProps) {
+  const vm = usePageViewModel((ctx) => new AgreeRefundViewModel(ctx, item, close, guard));
+  const s = useVmFullState(vm);
+  return (
+    <SidePanel testId="agree-refund-dialog">
+      <div style={{ marginBottom: 16 }}>{commonText('同意退款', 17, { fontWeight: 700 })}</div>
+      <Line text={`订单商品结算金额:${vm.settlementText}元`} />
+      {(item.refund_percent ?? 0) > 0 && (
+        <Line text={`用户申请的退款比例:${formatPriceTrimZeros(item.refund_percent)}%`} />
+      )}
+      {item.type === 4 && <Line text={`订单运费:${amountText(item.shipping_money)}元`} />}
+      <TitleMarker text="处理备注:" />
+      <RemarkBox value={s.remark} onChange={(t) => vm.setRemark(t)} height={120} />
+      <div style={{ height: 16 }} />
+      <ActionRow
+        onCancel={() => vm.cancel()}
+        confirm={
+          <TapArea testId="decision-submit" onTap={() => vm.submit()}>
+            <span className={s.submitting ? 'as-button-go as-busy' : 'as-button-go'}>同意并立即退款</span>
+          </TapArea>
+        }
+      />
+    </SidePanel>
+  );
+}
+
+function AgreeReturnDialog({
+  item,
+  service,
+  close,
+  guard,
+  nav,
+}: DialogProps & { service: QZSellerServiceTabCase; nav: NavContext | null }) {
+  const vm = usePageViewModel((ctx) => new AgreeReturnViewModel(ctx, item, service, close, guard));
+  const s = useVmFullState(vm);
+  let body: ReactNode;
+  if (s.status === 'init' || s.status === 'loading')
+    body = (
+      <div className="as-fill-centre">
+        <LoadingImage width={24} height={24} />
+      </div>
+    );
+  else if (s.status === 'error')
+    body = (
+      <div className="as-fill-centre" data-testid="decision-load-failed">
+        <EmptyStateView onTap={() => vm.loadReturnPoints()} />
+      </div>
+    );
+  else
+    body = (
+      <>
+        {service === Svc.service001 && <Line text={`订单商品结算金额:${vm.settlementText}元`} />}
+        {commonText('收货点:', 14)}
+        <TapArea
+          testId="return-point-box"
+          onTap={() =>
+            void openReturnPointPicker(nav, s.points, s.selectedPoint).then((p) => {
+              if (p) vm.selectReturnPoint(p);
+            })
+          }
+        >
+          <div className="as-point-box">
+            {commonText(returnPointAddress(s.selectedPoint), 14, { maxLines: 10, testId: 'return-point-address' })}
+            <span style={{ fontSize: 18, color: Palette.secondaryText, flexShrink: 0 }}>›</span>
+          </div>
+        </TapArea>
+        <div style={{ height: 16 }} />
+        <TitleMarker text="处理备注:" />
+        <RemarkBox value={s.remark} onChange={(t) => vm.setRemark(t)} height={120} />
+        <SubmitButton text={vm.isExchange ? '同意换货' : '同意退货'} onTap={() => vm.submit()} busy={s.submitting} />
+      </>
+    );
+  return <SidePanel testId="agree-return-dialog">{body}</SidePanel>;
+}
+
+/** The return-point picker: resolves with the tapped point, null when closed otherwise. */
+function openReturnPointPicker(
+  nav: NavContext | null,
+  points: readonly SellerReturnPoint[],
+  current: SellerReturnPoint | null,
+): Promise<SellerReturnPoint | null> {
+  return showGeneralDialog<{ result: SellerReturnPoint }>(
+    nav,
+    {
+      barrierLabel: 'address_picker',
+      barrierDismissible: true,
+      useRootNavigator: false,
+      transition: 'slideUp',
+      durationMs: DECISION_TRANSITION_MS,
+    },
+    (route) => (
+      <div className="as-sheet" style={{ height: screenHeight() * 0.6, borderRadius: '8px 8px 0 0' }}>
+        <div className="as-sheet-head">
+          {commonText('请选择收货点', 16, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center', style: { flex: 1 } })}
+          <TapArea
+            testId="point-picker-close"
+            label="关闭"
+            onTap={() => route.close(null)}
+            style={{ padding: '0 16px 0 10px' }}
+          >
+            <span style={{ fontSize: 20 }}>✕</span>
+          </TapArea>
+        </div>
+        <div style={{ padding: '0 16px 10px' }}>{commonText(`当前选择:${returnPointAddress(current)}`, 14)}</div>
+        <div style={{ height: 0.5, background: Palette.divider }} />
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          {points.map((p, i) => {
+            const on = current !== null && p.id === current.id;
+            return (
+              <TapArea key={p.id ?? i} testId={`return-point-${i}`} onTap={() => route.close({ result: p })}>
+                <div className="as-point-row">
+                  {commonText(returnPointAddress(p), 14, { maxLines: 3, color: on ? Palette.brand : Palette.text })}
+                  {on && <span style={{ color: Palette.brand, fontSize: 18, marginRight: 16 }}>✓</span>}
+                </div>
+                <div style={{ height: 0.5, background: Palette.divider }} />
+              </TapArea>
+            );
+          })}
+        </div>
+      </div>
+    ),
+  ).then((r) => r?.result ?? null);
+}
+
+function RefuseDialog({
+  item,
+  service,
+  refusingRefund,
+  close,
+  guard,
+}: DialogProps & { service: QZSellerServiceTabCase; refusingRefund: boolean }) {
+  const vm = usePageViewModel((ctx) => new RefuseViewModel(ctx, item, service, refusingRefund, close, guard));
+  const s = useVmFullState(vm);
+  return (
+    <SidePanel testId="refuse-dialog">
+      {vm.showsSettlement && <Line text={`订单商品结算金额:${vm.settlementText}元`} />}
+      {vm.showsSettlement && item.type === 4 && <Line text={`订单运费:${amountText(item.shipping_money)}元`} />}
+      <TitleMarker text="处理备注:" />
+      <RemarkBox value={s.remark} onChange={(t) => vm.setRemark(t)} height={120} />
+      <SubmitButton text={vm.buttonText} onTap={() => vm.submit()} busy={s.submitting} />
+    </SidePanel>
+  );
+}
+
+function CardButtons({ onCancel, onConfirm, busy }: { onCancel: () => void; onConfirm: () => void; busy: boolean }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16 }}>
+      <TapArea testId="decision-cancel" onTap={onCancel}>
+        <span className="as-card-cancel">取消</span>
+      </TapArea>
+      <TapArea testId="decision-submit" onTap={onConfirm}>
+        <span className={busy ? 'as-card-confirm as-busy' : 'as-card-confirm'}>确认</span>
+      </TapArea>
+    </div>
+  );
+}
+
+function DialogTitle({ text }: { text: string }) {
+  return <div style={{ padding: '10px 0' }}>{commonText(text, 17, { fontWeight: 700, textAlign: 'center' })}</div>;
+}
+
+function ConfirmReceiptDialog({ item, close, guard }: DialogProps) {
+  const vm = usePageViewModel((ctx) => new ConfirmReceiptViewModel(ctx, item, close, guard));
+  const s = useVmFullState(vm);
+  return (
+    <CentredCard testId="confirm-receipt-dialog">
+      <DialogTitle text="确认收货" />
+      {vm.showsSettlement && (
+        <div style={{ marginBottom: 10 }}>{commonText(`订单商品结算金额:${vm.settlementText}元`, 14)}</div>
+      )}
+      <TitleMarker text="处理备注:" />
+      <RemarkBox value={s.remark} onChange={(t) => vm.setRemark(t)} height={80} />
+      <div style={{ height: 10 }} />
+      <CardButtons onCancel={() => vm.cancel()} onConfirm={() => vm.submit()} busy={s.submitting} />
+      <div style={{ height: 20 }} />
+    </CentredCard>
+  );
+}
+
+function ExchangeShipDialog({ item, close, guard, nav }: DialogProps & { nav: NavContext | null }) {
+  const vm = usePageViewModel((ctx) => new ExchangeShipViewModel(ctx, item, close, guard));
+  const s = useVmFullState(vm);
+  const name = s.selectedCompany?.name ?? '';
+  let body: ReactNode;
+  if (s.status === 'loading')
+    body = (
+      <div style={{ padding: '42px 0', display: 'flex', justifyContent: 'center' }}>
+        <LoadingImage width={24} height={24} />
+      </div>
+    );
+  else if (s.status === 'error')
+    body = (
+      <div style={{ padding: '42px 0' }} data-testid="decision-load-failed">
+        <EmptyStateView onTap={() => vm.loadLogisticsCompanies()} />
+      </div>
+    );
+  else
+    body = (
+      <>
+        <DialogTitle text="确认发货" />
+        <TapArea
+          testId="company-box"
+          onTap={() =>
+            void showSingleChoiceSheet(
+              nav,
+              (s.companies ?? []).map((c) => c.name),
+              (picked) => vm.pickCompany(picked),
+              '物流公司',
+              { current: s.selectedCompany?.name ?? null },
+            )
+          }
+        >
+          <div className="as-company-box">
+            {commonText(name !== '' ? name : '请选择物流公司', 13, {
+              color: name !== '' ? Palette.text : 'rgba(0,0,0,0.38)',
+              testId: 'company-name',
+            })}
+            <span style={{ color: Palette.brand }}>▾</span>
+          </div>
+        </TapArea>
+        <div style={{ height: 10 }} />
+        <CommonTextInput
+          testId="waybill-input"
+          value={s.waybill}
+          onChange={(t) => vm.setWaybill(t)}
+          placeholder="填写物流单号"
+          placeholderColor="rgba(0,0,0,0.38)"
+          fontSize={13}
+          type="search"
+          style={{ width: '100%', height: 36, background: Palette.pageBackground, borderRadius: 4, padding: '0 8px' }}
+        />
+        <div style={{ height: 30 }} />
+        <CardButtons
+          onCancel={() => vm.cancel()}
+          onConfirm={() => {
+            dismissKeyboard();
+            vm.submit();
+          }}
+          busy={s.submitting}
+        />
+        <div style={{ height: 20 }} />
+      </>
+    );
+  return <CentredCard testId="exchange-ship-dialog">{body}</CentredCard>;
+}
+
+function GoodsName({ name }: { name: string }) {
+  const [width] = useState(() => goodsNameWidth((w) => measureTextHeight(name, w)));
+  return <div style={{ maxWidth: width }}>{commonText(name, 12, { maxLines: 6 })}</div>;
+}
+
+function CheckBox({
+  on,
+  editable,
+  onTap,
+  testId,
+}: {
+  on: boolean;
+  editable: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
+  const colour = editable ? Palette.brand : Palette.secondaryText;
+  return (
+    <TapArea testId={testId} onTap={onTap}>
+      <span
+        className="as-check"
+        data-checked={on}
+        style={{ borderColor: on ? colour : '#CCCCCC', background: on ? colour : Palette.white }}
+      >
+        {on ? '✓' : ''}
+      </span>
+    </TapArea>
+  );
+}
+
+function ConfirmRefundDialog({ item, close, guard }: DialogProps) {
+  const vm = usePageViewModel((ctx) => new ConfirmRefundViewModel(ctx, item, close, guard));
+  const s = useVmFullState(vm);
+  useKeyboardShown();
+  const editable = vm.editable;
+  const drop = vm.dropShip;
+  let body: ReactNode;
+  if (s.status === 'loading')
+    body = (
+      <div style={{ height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingImage width={24} height={24} />
+      </div>
+    );
+  else if (s.status === 'error')
+    body = (
+      <div style={{ height: 300 }} data-testid="decision-load-failed">
+        <EmptyStateView onTap={() => vm.loadRefundDetail()} />
+      </div>
+    );
+  else {
+    const d = s.detail;
+    const showShipping = !drop || d?.refund_type === 4;
+    body = (
+      <>
+        <DialogTitle text="确认退款" />
+        <div style={{ marginBottom: 10 }}>{commonText(`订单商品结算金额:  ${vm.settlementText}元`, 14)}</div>
+        {(item.refund_percent ?? 0) > 0 && (
+          <div style={{ marginBottom: 10 }}>
+            {commonText(`用户申请的退款比例:  ${formatPriceTrimZeros(item.refund_percent)}%`, 14)}
+          </div>
+        )}
+        {!drop && d && (
+          <div style={{ overflowX: 'auto', marginBottom: 16, marginRight: 16 }}>
+            <table className="as-goods-table">
+              <thead>
+                <tr>
+                  <th>
+                    <CheckBox
+                      testId="goods-check-all"
+                      on={s.allChecked}
+                      editable={editable}
+                      onTap={() => vm.setAllGoodsChecked(!s.allChecked)}
+                    />
+                  </th>
+                  {['SKU', '商品名称', '实付单价(元)', '购买数量', '售后数量', '应退金额(元)'].map((h) => (
+                    <th key={h}>{h}</th>
+                  ))}
+                </tr>
+              </thead>
+              <tbody>
+                {d.goods.map((g, i) => (
+                  <tr key={i}>
+                    <td>
+                      <CheckBox
+                        testId={`goods-check-${i}`}
+                        on={g.isLocalCheck !== false}
+                        editable={editable}
+                        onTap={() => vm.setGoodsLineChecked(i, g.isLocalCheck === false)}
+                      />
+                    </td>
+                    <td>{specText(g.spec1, g.spec2)}</td>
+                    <td>
+                      <GoodsName name={g.goods_name ?? ''} />
+                    </td>
+                    <td>{amountText(g.goods_price)}</td>
+                    <td>{g.goods_num ?? ''}</td>
+                    <td>{g.refund_num ?? ''}</td>
+                    <td>{amountText(g.pay_price)}</td>
+                  </tr>
+                ))}
+              </tbody>
+            </table>
+          </div>
+        )}
+        {showShipping && (
+          <div style={{ height: 38, display: 'flex', alignItems: 'center', gap: 6 }}>
+            {commonText(`可退运费金额:  ${amountText(d?.can_refund_ship_amount ?? item.shipping_money)}元`, 14)}
+            {!drop && (
+              <>
+                <CheckBox
+                  testId="refund-shipping"
+                  on={s.refundShipping}
+                  editable={editable}
+                  onTap={() => vm.setRefundShipping(!s.refundShipping)}
+                />
+                {commonText('勾选表示同意', 14)}
+              </>
+            )}
+          </div>
+        )}
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, marginBottom: 10 }}>
+          <div style={{ height: 32, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+            <TitleMarker text="确认退款金额:" />
+          </div>
+          <div style={{ flex: 1, minWidth: 0, marginRight: 16 }}>
+            <div className="as-amount-box" style={{ background: editable ? Palette.white : Palette.divider }}>
+              <CommonTextInput
+                testId="refund-amount"
+                value={s.amount}
+                onChange={(t) => vm.setAmount(t)}
+                formatters={moneyAmountFieldFormat().formatters}
+                inputMode="decimal"
+                placeholder="请输入～"
+                fontSize={13}
+                disabled={!editable}
+                style={{ width: '100%', textAlign: 'center' }}
+              />
+            </div>
+            {drop && (
+              <div style={{ marginTop: 4 }}>
+                {commonText(DROP_SHIP_HINT, 11, { color: Palette.brand, maxLines: 10 })}
+              </div>
+            )}
+          </div>
+        </div>
+        <TitleMarker text="处理备注:" />
+        <RemarkBox value={s.remark} onChange={(t) => vm.setRemark(t)} height={60} thin />
+        <div style={{ height: 10 }} />
+        <ActionRow
+          onCancel={() => vm.cancel()}
+          confirm={
+            <TapArea testId="decision-submit" onTap={() => vm.submit()}>
+              <span className={s.submitting ? 'as-button-go as-busy' : 'as-button-go'} style={{ width: 80 }}>
+                确认
+              </span>
+            </TapArea>
+          }
+        />
+        <div style={{ height: 40 }} />
+      </>
+    );
+  }
+  return (
+    <div
+      className="as-sheet as-refund-sheet"
+      data-testid="confirm-refund-dialog"
+      style={{ paddingBottom: keyboardInset() }}
+    >
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,227 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SellerChangedEvent } from '../core/events/app_event_bus';
+import { QZSellerServiceTabCase as Svc, type QZSellerServiceTabCase } from '../core/enums/shared_enums';
+import { createFakeViewModelContext, type FakeViewModelContext } from '../core/view_models/fake_view_model_context';
+import { RefundStatusTabsViewModel, SellerAfterSaleViewModel } from './after_sale_view_models';
+import { REFUND_COUNT_PATH, REFUND_LIST_PATH, VIRTUAL_REFUND_LIST_PATH } from './refund_endpoints';
+import { COPIED_TEXT, OFFLINE_CHAT_TEXT, RefundListViewModel, type DecisionOpeners } from './refund_list_view_model';
+import { readRefundListItem } from './refund_models';
+
+const row = (id: string, status = 1, type = 2) => ({ id, status, type, orderId: `o${id}` });
+const page = (rows: unknown[]) => ({ page_no: 1, page_size: 10, total: rows.length, list: rows });
+
+let fake: FakeViewModelContext;
+beforeEach(() => {
+  fake = createFakeViewModelContext({ now: Date.UTC(2024, 2, 31, 4) });
+});
+
+function setUp(
+  service: QZSellerServiceTabCase,
+  tab: number,
+  args: Record<string, unknown> = {},
+  decided: Partial<Record<keyof DecisionOpeners, boolean>> = {},
+) {
+  const pageVm = new SellerAfterSaleViewModel(fake.context, {
+    tabType: service,
+    status: undefined,
+    isHomeTab: false,
+    args,
+  });
+  const tabs = new RefundStatusTabsViewModel(fake.context, service, pageVm);
+  const opened: string[] = [];
+  const opener =
+    (name: keyof DecisionOpeners) =>
+    (...a: unknown[]) => {
+      opened.push(`${name}${a.length > 1 ? `:${String(a[1])}` : ''}`);
+      return Promise.resolve(decided[name] ?? false);
+    };
+  const openers: DecisionOpeners = {
+    agreeRefund: opener('agreeRefund'),
+    agreeReturn: opener('agreeReturn'),
+    refuse: opener('refuse'),
+    confirmReceipt: opener('confirmReceipt'),
+    confirmRefund: opener('confirmRefund'),
+    shipExchange: opener('shipExchange'),
+  };
+  const offline = { value: false };
+  const copied: string[] = [];
+  const list = new RefundListViewModel(fake.context, tabs, tab, {
+    openers,
+    isManuallyOffline: () => offline.value,
+    copy: (t) => {
+      copied.push(t);
+      return Promise.resolve(true);
+    },
+  });
+  pageVm.start();
+  tabs.start();
+  list.start();
+  return { pageVm, tabs, list, opened, offline, copied };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('RefundListViewModel', () => {
+  it('loads the fast refunds with type 2 and is_quick 1, and asks for the counts with each refresh', () => {
+    const { pageVm } = setUp(Svc.service003, 0);
+    expect(fake.take(REFUND_LIST_PATH).query).toEqual({
+      page_size: 10,
+      page_no: 1,
+      daterange: '2024-03-01 - 2024-03-31',
+      sort_way: 'desc',
+      type: 2,
+      is_quick: 1,
+    });
+    fake.take(REFUND_COUNT_PATH).answer({ return_money: { '1': 100 } });
+    expect(pageVm.state.counts?.return_money).toEqual({ '1': 100 });
+  });
+
+  it('keeps the counts when their request fails, and shows a failed first page with the server message', () => {
+    const { list, pageVm } = setUp(Svc.service001, 1);
+    fake.take(REFUND_COUNT_PATH).fail(500, 'x');
+    expect(pageVm.state.counts).toBeNull();
+    fake.take(REFUND_LIST_PATH).answer(page([{ id: 5 }]));
+    expect(list.state.status).toEqual({ kind: 'failed', code: -2, message: '解析失败' });
+    list.refresh(true);
+    expect(list.state.status.kind).toBe('loading');
+    fake.take(REFUND_LIST_PATH).answer(page([row('1')]));
+    expect(list.state.rows.map((r) => r.id)).toEqual(['1']);
+  });
+
+  it('uses the virtual path and the buyer for recharge orders of one buyer', () => {
+    setUp(Svc.service002, 0, { orderType: 'virtual', keyUuid: 'u9' });
+    expect(fake.take(VIRTUAL_REFUND_LIST_PATH).query).toMatchObject({ uuid: 'u9', type: 2 });
+  });
+
+  it('reloads on a search (a repeated one too), a chosen field, its tab selected again and a seller change', async () => {
+    const { tabs, list } = setUp(Svc.service001, 0);
+    const answerList = () => fake.take(REFUND_LIST_PATH).answer(page([]));
+    answerList();
+    tabs.type('138');
+    tabs.search();
+    expect(fake.take(REFUND_LIST_PATH).query).toMatchObject({ order_id: '138' });
+    answerList();
+    tabs.search();
+    answerList();
+    tabs.chooseField('收货人手机');
+    expect(fake.take(REFUND_LIST_PATH).query).toMatchObject({ consignee_keyword: '138' });
+    answerList();
+    tabs.selectTab(2);
+    expect(fake.paths().filter((p) => p === REFUND_LIST_PATH)).toHaveLength(0);
+    tabs.selectTab(0);
+    answerList();
+    fake.events.fire(new SellerChangedEvent());
+    await flush();
+    expect(list.state.status.kind).toBe('loading');
+    answerList();
+    expect(fake.paths().filter((p) => p === REFUND_LIST_PATH)).toHaveLength(0);
+  });
+
+  it('after a decision reloads 全部, or drops the record from a tab of one status', async () => {
+    const all = setUp(Svc.service004, 0, {}, { agreeReturn: true });
+    fake.take(REFUND_LIST_PATH).answer(page([row('1'), row('2')]));
+    all.list.act(all.list.state.rows[0]!, 'agreeReturn');
+    await flush();
+    expect(fake.take(REFUND_LIST_PATH).query).toMatchObject({ page_no: 1 });
+
+    fake = createFakeViewModelContext();
+    const one = setUp(Svc.service002, 1, {}, { agreeRefund: true });
+    fake.take(REFUND_LIST_PATH).answer(page([row('1'), row('2'), row('3')]));
+    one.list.act(one.list.state.rows[1]!, 'agreeRefund');
+    await flush();
+    expect(one.list.state.rows.map((r) => r.id)).toEqual(['1', '3']);
+    expect(one.opened).toEqual(['agreeRefund', 'confirmRefund']);
+    expect(fake.paths()).not.toContain(REFUND_LIST_PATH);
+  });
+
+  it.each<[number, string[]]>([
+    [1, ['confirmReceipt', 'confirmRefund']],
+    [3, ['confirmReceipt']],
+  ])('chains the confirm-refund after a receipt of type %i only', async (type, opened) => {
+    const s = setUp(Svc.service001, 3, {}, { confirmReceipt: true });
+    fake.take(REFUND_LIST_PATH).answer(page([row('1', 5, type)]));
+    s.list.act(s.list.state.rows[0]!, 'confirmReceipt');
+    await flush();
+    expect(s.opened).toEqual(opened);
+  });
+
+  it('leaves the list as it is when a dialog is dismissed', async () => {
+    const s = setUp(Svc.service002, 1);
+    fake.take(REFUND_LIST_PATH).answer(page([row('1')]));
+    s.list.act(s.list.state.rows[0]!, 'refuseRefund');
+    await flush();
+    expect(s.opened).toEqual(['refuse:true']);
+    expect(s.list.state.rows).toHaveLength(1);
+  });
+
+  it('sends the record to the chat, opens the chat once a second, and refuses it offline', async () => {
+    vi.useFakeTimers();
+    try {
+      fake.context.sessions.seller.kfToken = 'kf';
+      const s = setUp(Svc.service001, 0, { fromType: 1 });
+      const item = readRefundListItem(row('7', 1, 1));
+      expect(s.list.buttonsOf(item).map((b) => b.label)).toEqual(['发送']);
+      s.list.act(item, 'send');
+      expect(fake.pops[0]).toMatchObject({ serviceInfo: { id: '7', orderId: 'o7', goods: null } });
+      s.list.act(item, 'chat');
+      s.list.act(item, 'chat');
+      expect(fake.opened.filter((o) => o.key === 'chat_detail')).toEqual([
+        { key: 'chat_detail', args: { orderId: 'o7', takeMessage: true }, how: 'open' },
+      ]);
+      vi.advanceTimersByTime(1000);
+      s.list.act(item, 'chat');
+      expect(fake.opened.filter((o) => o.key === 'chat_detail')).toHaveLength(2);
+      s.offline.value = true;
+      s.list.act(item, 'chat');
+      expect(fake.toasts).toEqual([OFFLINE_CHAT_TEXT]);
+      s.list.copyId(item);
+      await vi.runAllTimersAsync();
+      expect([s.copied, fake.toasts.at(-1)]).toEqual([['7'], COPIED_TEXT]);
+      s.list.openDetail(readRefundListItem({}));
+      expect(fake.opened.at(-1)).toMatchObject({ key: 'page_service_detial', args: { sellerId: '' } });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('offers the chat only to a logged-in agent on goods orders', () => {
+    const item = readRefundListItem(row('1', 1));
+    const virtual = setUp(Svc.service002, 0, { orderType: 'virtual' });
+    fake.context.sessions.seller.kfToken = 'kf';
+    expect(virtual.list.buttonsOf(item).map((b) => b.label)).toEqual(['同意退款', '拒绝退款']);
+    const goods = setUp(Svc.service002, 0);
+    expect(goods.list.buttonsOf(item).map((b) => b.label)).toEqual(['给买家留言', '同意退款', '拒绝退款']);
+  });
+});
+
+describe('the page and its status tabs', () => {
+  it.each<[QZSellerServiceTabCase, Record<string, unknown>, number, number]>([
+    [Svc.service004, { status: 13 }, 2, 3],
+    [Svc.service001, { status: 13 }, 0, 0],
+    [Svc.service002, { status: '6' }, 1, 2],
+    [Svc.service003, { status: 6 }, 3, 0],
+  ])('%s with %j opens service tab %i on status tab %i', (svc, args, serviceIndex, statusIndex) => {
+    const pageVm = new SellerAfterSaleViewModel(fake.context, {
+      tabType: svc,
+      status: undefined,
+      isHomeTab: false,
+      args,
+    });
+    expect(pageVm.state.serviceIndex).toBe(serviceIndex);
+    expect(new RefundStatusTabsViewModel(fake.context, svc, pageVm).state.selectedIndex).toBe(statusIndex);
+    const other = svc === Svc.service001 ? Svc.service002 : Svc.service001;
+    expect(new RefundStatusTabsViewModel(fake.context, other, pageVm).state.selectedIndex).toBe(0);
+  });
+
+  it('sends the page event only outside the home tab', () => {
+    for (const isHomeTab of [false, true]) {
+      new SellerAfterSaleViewModel(fake.context, {
+        tabType: Svc.service001,
+        status: undefined,
+        isHomeTab,
+        args: {},
+      }).start();
+    }
+    expect(fake.tracked).toEqual([{ $page_name: 'aftermarket', $event_name: 'page' }]);
+  });
+});

@@ -1,0 +1,183 @@
+// The list of one status tab, and what its cards do: open the detail, copy the id, write
+// to the buyer, send the record to the chat, and run the decisions, after which the list
+// reloads (全部) or drops the decided record (a tab of one status).
+import { SellerChangedEvent } from '../core/events/app_event_bus';
+import type { ApiCallback } from '../core/http/api_http_client';
+import type { ViewModelContext } from '../core/view_models/view_model_context';
+import { POOR_NETWORK_TEXT } from '../ui_kit/list/empty_state_view';
+import { initialPagedListState, PagedListViewModel } from '../ui_kit/list/paged_list_view_model';
+import type { RefundStatusTabsViewModel } from './after_sale_view_models';
+import { fetchRefundList } from './refund_endpoints';
+import { refundListItemToJson, type RefundListItem } from './refund_models';
+import { refundCardButtons, type CardAction, type CardButton } from './refund_rules';
+import { buildRefundQuery, REFUND_PAGE_SIZE, refundSearchChanged } from './refund_search';
+
+/** The decision dialogs, each resolving true when a decision was submitted. */
+export interface DecisionOpeners {
+  agreeRefund(item: RefundListItem): Promise<boolean>;
+  agreeReturn(item: RefundListItem): Promise<boolean>;
+  refuse(item: RefundListItem, refusingRefund: boolean): Promise<boolean>;
+  confirmReceipt(item: RefundListItem): Promise<boolean>;
+  confirmRefund(item: RefundListItem): Promise<boolean>;
+  shipExchange(item: RefundListItem): Promise<boolean>;
+}
+
+/** What the card needs of the chat and the clipboard. */
+export interface CardPorts {
+  readonly openers: DecisionOpeners;
+  isManuallyOffline(): boolean;
+  copy(text: string): Promise<boolean>;
+}
+
+export const OFFLINE_CHAT_TEXT = '当前为离线状态，请切换为在线状态后再进行会话';
+export const COPIED_TEXT = '复制成功';
+/** A second tap on "给买家留言" within this time opens nothing. */
+export const CHAT_OPEN_GUARD_MS = 1000;
+const TYPE_RETURN_AND_REFUND = 1;
+
+export class RefundListViewModel extends PagedListViewModel<RefundListItem> {
+  private chatOpening = false;
+
+  constructor(
+    ctx: ViewModelContext,
+    private readonly tabs: RefundStatusTabsViewModel,
+    readonly statusTabIndex: number,
+    private readonly ports: CardPorts,
+  ) {
+    super(ctx, initialPagedListState<RefundListItem>(), {
+      pageSize: REFUND_PAGE_SIZE,
+      lastPageWhen: 'empty',
+      failureText: POOR_NETWORK_TEXT,
+    });
+  }
+
+  protected override onStart(): void {
+    let seen = this.tabs.state;
+    this.track(
+      this.tabs.subscribe(() => {
+        const next = this.tabs.state;
+        const selected = next.selectionCounter !== seen.selectionCounter && next.selectedIndex === this.statusTabIndex;
+        const searched = refundSearchChanged(seen.search, next.search);
+        seen = next;
+        if (selected || searched) this.refresh(false);
+      }),
+    );
+    const sub = this.ctx.events.on(SellerChangedEvent, () => this.refresh(true));
+    this.track(() => sub.cancel());
+    this.refresh(false);
+  }
+
+  /** Every refresh asks for the tabs' counts again. */
+  override refresh(showLoading = false): void {
+    super.refresh(showLoading);
+    this.tabs.page.loadCounts();
+  }
+
+  protected fetchPage(page: number, callback: ApiCallback<readonly RefundListItem[]>): void {
+    const t = this.tabs;
+    const query = buildRefundQuery(
+      page,
+      { service: t.service, statusTabIndex: this.statusTabIndex, uuid: t.scope.uuid },
+      t.state.search,
+    );
+    fetchRefundList(this.ctx.api.seller, query, t.isVirtual, (ok, data, code, msg) =>
+      callback(ok, data?.list ?? [], code, msg),
+    );
+  }
+
+  buttonsOf(item: RefundListItem): CardButton[] {
+    const chatAvailable = this.ctx.sessions.seller.kfToken !== '' && this.tabs.scope.orderType === '';
+    return refundCardButtons(item, this.tabs.service, { fromType: this.tabs.scope.fromType, chatAvailable });
+  }
+
+  openDetail(item: RefundListItem): void {
+    void this.ctx.nav.openRoutePage('page_service_detial', { sellerId: item.id ?? '' });
+  }
+
+  copyId(item: RefundListItem): void {
+    void this.ports.copy(item.id ?? '').then((ok) => {
+      if (ok && !this.disposed) this.ctx.feedback.showToast(COPIED_TEXT);
+    });
+  }
+
+  act(item: RefundListItem, action: CardAction): void {
+    const o = this.ports.openers;
+    switch (action) {
+      case 'send':
+        this.ctx.nav.debouncedPop({ serviceInfo: refundListItemToJson(item) });
+        return;
+      case 'chat':
+        this.openChat(item);
+        return;
+      case 'applyReturnAppeal':
+      case 'applyExchangeAppeal':
+      case 'viewAppeal':
+        // The appeal sheets come with the appeals; their list is the page that holds them.
+        void this.ctx.nav.openRoutePage('service_maintain_page');
+        return;
+      case 'agreeRefund':
+        this.afterDecision(item, o.agreeRefund(item), () => this.chainConfirmRefund(item));
+        return;
+      case 'confirmReceipt':
+        this.afterDecision(item, o.confirmReceipt(item), () => {
+          if (item.type === TYPE_RETURN_AND_REFUND) this.chainConfirmRefund(item);
+        });
+        return;
+      case 'agreeReturn':
+        this.afterDecision(item, o.agreeReturn(item));
+        return;
+      case 'refuseReturn':
+        this.afterDecision(item, o.refuse(item, false));
+        return;
+      case 'refuseRefund':
+        this.afterDecision(item, o.refuse(item, true));
+        return;
+      case 'confirmRefund':
+        this.afterDecision(item, o.confirmRefund(item));
+        return;
+      case 'shipExchange':
+        this.afterDecision(item, o.shipExchange(item));
+        return;
+    }
+  }
+
+  private afterDecision(item: RefundListItem, decided: Promise<boolean>, chain?: () => void): void {
+    void decided.then((ok) => {
+      if (!ok || this.disposed) return;
+      chain?.();
+      this.refreshAfterDecision(item.id);
+    });
+  }
+
+  /** A confirm-refund that follows another decision: its result refreshes nothing more. */
+  private chainConfirmRefund(item: RefundListItem): void {
+    void this.ports.openers.confirmRefund(item);
+  }
+
+  /** On 全部 the list reloads; on a tab of one status the decided record leaves it. */
+  refreshAfterDecision(id: string | null): void {
+    if (this.statusTabIndex === 0) {
+      this.refresh(false);
+      return;
+    }
+    const rows = [...this.state.rows];
+    for (let i = rows.length - 1; i >= 0; i--) {
+      if (rows[i]!.id === id) {
+        rows.splice(i, 1);
+        break;
+      }
+    }
+    this.patch({ rows });
+  }
+
+  private openChat(item: RefundListItem): void {
+    if (this.ports.isManuallyOffline()) {
+      this.ctx.feedback.showToast(OFFLINE_CHAT_TEXT);
+      return;
+    }
+    if (this.chatOpening) return;
+    this.chatOpening = true;
+    this.setTimer(() => (this.chatOpening = false), CHAT_OPEN_GUARD_MS);
+    void this.ctx.nav.openRoutePage('chat_detail', { orderId: item.orderId ?? '', takeMessage: true });
+  }
+}

@@ -1,0 +1,7 @@
+// The after-sales pages in the shell's page registry.
+import { registerPageLoaders } from '../app/routes/page_registry';
+
+registerPageLoaders({
+  service_page: () => import('./after_sale_page'),
+  qz_kf_service_page: () => import('./after_sale_page'),
+});
