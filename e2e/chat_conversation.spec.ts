@@ -90,16 +90,18 @@ test('a queued buyer is picked up; an own message is copied, quoted and recalled
     await sim.page.waitForTimeout(700);
     await sim.page.mouse.up();
   };
+  // The menu's own items: the order cards of the shell's orders tab say "复制" too.
+  const menu = m.getByTestId('action-menu-bar');
   await longPress();
-  for (const item of ['复制', '引用', '撤回']) await expect(m.getByText(item, { exact: true })).toBeVisible();
+  for (const item of ['复制', '引用', '撤回']) await expect(menu.getByText(item, { exact: true })).toBeVisible();
   await shot(sim, 'conversation-menu');
-  await m.getByText('引用', { exact: true }).click();
+  await menu.getByText('引用', { exact: true }).click();
   await expect(chat.getByTestId('input-quote')).toContainText('这就帮您看看');
   await chat.getByTestId('input-quote-cancel').click();
   await expect(chat.getByTestId('input-quote')).toHaveCount(0);
 
   await longPress();
-  await m.getByText('撤回', { exact: true }).click();
+  await menu.getByText('撤回', { exact: true }).click();
   await expect(chat.getByTestId('recall-notice').filter({ hasText: '你撤回了一条消息' })).toHaveCount(1);
   await expect(mine).toHaveCount(0);
   const [recall] = await sim.requests('/api/kf/v1/agent/chatmessage/recall');

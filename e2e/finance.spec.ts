@@ -149,8 +149,10 @@ test.describe('finance', () => {
     await m.getByText('昨天', { exact: true }).click();
     await shot(sim, 'invoice_filter');
     await m.getByText('确认', { exact: true }).click();
-    await expect.poll(async () => (await sim.requests('/api/seller/seller/erp-api')).length).toBe(2);
+    // A full first page of that day may be followed by its next page as the list nears its end.
+    await expect.poll(async () => (await sim.requests('/api/seller/seller/erp-api')).length).toBeGreaterThanOrEqual(2);
     const yesterday = (await sim.requests('/api/seller/seller/erp-api'))[1]!.query;
+    expect(yesterday.page_no).toBe('1');
     expect(yesterday.start_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(yesterday.end_date).toBe(yesterday.start_date);
     await expect(m.getByTestId('invoice-row').or(m.getByTestId('invoice-empty')).first()).toBeVisible();

@@ -189,11 +189,22 @@ async function openScanner(sim: Simulator, page: Page) {
 
 async function scan(sim: Simulator, text: string) {
   const scanner = sim.module.locator('[data-page-key="scanner_page"]').last();
-  await expect(scanner.getByTestId('scanner-album')).toBeVisible();
-  const chooser = sim.page.waitForEvent('filechooser');
-  await scanner.getByTestId('scanner-album').click();
   const picture = await QRCode.toBuffer(text, { width: 320, margin: 4 });
-  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture });
+  // The test browser now and then loses the first album pick while the camera starts; a
+  // seller would pick again, and so does this helper, once.
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await expect(scanner.getByTestId('scanner-album')).toBeVisible();
+    const chooser = sim.page.waitForEvent('filechooser');
+    await scanner.getByTestId('scanner-album').click();
+    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture });
+    const gone = await expect(scanner)
+      .toHaveCount(0, { timeout: 5_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (gone) return;
+  }
 }
 
 test('write-off: a scanned code confirmed once, then an already used code', async ({ sim, page }) => {

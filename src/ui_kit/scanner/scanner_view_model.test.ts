@@ -118,6 +118,15 @@ describe('scanner page', () => {
     });
   });
 
+  it('reads a picture from the album before the camera permission is answered', async () => {
+    const s = setup({ capture: code('W9#77'), granted: false });
+    await s.vm.scanCodeFromGalleryImage();
+    expect(s.deps.replaceContainerTopPage).toHaveBeenCalledWith('verification_order', {
+      verificationCode: 'W9',
+      orderId: '77',
+    });
+  });
+
   it('flips only the torch picture before the permission is granted', async () => {
     const s = setup({ granted: false });
     await s.vm.requestCameraPermission();

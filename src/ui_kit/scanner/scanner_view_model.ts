@@ -74,7 +74,9 @@ export class ScannerViewModel extends ViewModel<ScannerState> {
     const file = await this.deps.pickGalleryImage();
     if (this.disposed) return;
     this.scanner?.pause();
-    if (!file || !this.scanner) return this.resumeScanAfterDelay();
+    // A picture is read without the camera: before the permission is answered, or without
+    // it, the album still scans.
+    if (!file) return this.resumeScanAfterDelay();
     const capture = await this.deps.analyze(file);
     if (this.disposed) return;
     if (!capture) {
