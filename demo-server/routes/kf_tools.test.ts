@@ -1,0 +1,131 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildDemoServer, type DemoServer } from '../app.ts';
+import { resetState, state } from '../state.ts';
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await buildDemoServer({ testMode: true });
+});
+afterAll(async () => {
+  server.io.close();
+  await server.app.close();
+});
+
+let token = '';
+beforeEach(async () => {
+  resetState();
+  const seller = state.sellers.find((s) => s.userName === 'demo')!;
+  state.ecomTokens.set('ecom-t', seller.id);
+  const third = await server.app.inject({
+    method: 'GET',
+    url: '/api/seller/seller/token-third?rtype=kefu',
+    headers: { 'access-ecom-token': 'ecom-t' },
+  });
+  const login = await server.app.inject({
+    method: 'POST',
+    url: '/api/kf/v1/merchantLogin',
+    payload: { 'third-ecom-token': third.json().data.token },
+  });
+  token = String(login.json().data);
+});
+
+const call = (method: 'GET' | 'POST', path: string, payload?: unknown, auth = token) =>
+  server.app
+    .inject({ method, url: `/api/kf/v1/${path}`, headers: { authorization: auth }, payload: payload as object })
+    .then((r) => r.json());
+
+describe('agent settings', () => {
+  it('saves one key at a time and answers it back on the next load', async () => {
+    expect((await call('GET', 'agent/setting/getAgentSet')).data).toMatchObject({
+      maxuser: 10,
+      workinghours: '09:00-12:00,13:30-18:00',
+    });
+    expect((await call('POST', 'agent/setting/saveAgentSet', { maxuser: '12345' })).code).toBe(200);
+    expect((await call('POST', 'agent/setting/saveAgentSet', { hourcheck: true })).code).toBe(200);
+    expect((await call('GET', 'agent/setting/getAgentSet')).data).toMatchObject({ maxuser: 12345, hourcheck: true });
+  });
+
+  it.each([
+    ['two keys', { nickname: 'a', avatar: 'b' }],
+    ['no key', {}],
+    ['an unknown key', { password: 'x' }],
+    ['six digits', { maxuser: '123456' }],
+    ['a switch as text', { hourcheck: 'true' }],
+  ])('refuses a settings body with %s', async (_name, payload) => {
+    expect((await call('POST', 'agent/setting/saveAgentSet', payload)).code).toBe(400);
+  });
+
+  it('keeps reply prompts apart from agent settings', async () => {
+    expect((await call('POST', 'agent/setting/saveFastReply', { servicemsg: '你好' })).code).toBe(200);
+    expect((await call('GET', 'agent/setting/getFastReply')).data.servicemsg).toBe('你好');
+    expect((await call('POST', 'agent/setting/saveFastReply', { maxuser: '1' })).code).toBe(400);
+  });
+
+  it('refuses every tool call without the agent token', async () => {
+    for (const [method, path] of [
+      ['GET', 'agent/setting/getAgentSet'],
+      ['POST', 'agent/setting/saveAgentSet'],
+      ['GET', 'quickphrase/group/list?phraseType=1&page=1&pageSize=200'],
+      ['POST', 'quickphrase/group/sort'],
+    ] as const) {
+      expect((await call(method, path, { nickname: 'x' }, 'forged')).code).toBe(1006);
+    }
+  });
+});
+
+describe('quick phrases', () => {
+  const groups = async (type: number) =>
+    (await call('GET', `quickphrase/group/list?pageSize=200&page=1&phraseType=${type}`)).data;
+
+  it('lists groups by type with their phrases in order, and pages', async () => {
+    const personal = await groups(1);
+    expect(personal).toMatchObject({ page: 1, total: 2, totalPages: 1 });
+    expect(personal.list.map((g: { groupName: string }) => g.groupName)).toEqual(['常用', '售后']);
+    expect(personal.list[0].phrases.map((p: { sortOrder: number }) => p.sortOrder)).toEqual([1, 2]);
+    expect((await groups(2)).list).toHaveLength(1);
+    expect((await call('GET', 'quickphrase/group/list?pageSize=201&page=1&phraseType=1')).code).toBe(400);
+    expect((await call('GET', 'quickphrase/group/list?pageSize=200&page=1&phraseType=0')).code).toBe(400);
+  });
+
+  it('creates a group at the end, sorts groups by the sent array and removes one', async () => {
+    expect(
+      (await call('POST', 'quickphrase/group/save', { phraseType: 1, id: '', groupName: '新分组', sortOrder: '' }))
+        .code,
+    ).toBe(200);
+    const added = (await groups(1)).list.at(-1);
+    expect(added).toMatchObject({ groupName: '新分组', sortOrder: 3 });
+    const sort = [
+      { id: added.id, sortOrder: 1 },
+      { id: 1, sortOrder: 2 },
+      { id: 2, sortOrder: 3 },
+    ];
+    expect((await call('POST', 'quickphrase/group/sort', sort)).code).toBe(200);
+    expect((await groups(1)).list.map((g: { id: number }) => g.id)).toEqual([added.id, 1, 2]);
+    expect((await call('POST', 'quickphrase/group/sort', [{ id: 999, sortOrder: 1 }])).code).toBe(400);
+    expect((await call('POST', `quickphrase/group/remove?id=${added.id}`, { id: String(added.id) })).code).toBe(200);
+    expect((await call('POST', `quickphrase/group/remove?id=${added.id}`, { id: String(added.id) })).code).toBe(404);
+  });
+
+  it.each([
+    ['an empty name', { phraseType: 1, id: '', groupName: ' ', sortOrder: '' }],
+    ['an unknown type', { phraseType: 3, id: '', groupName: 'x', sortOrder: '' }],
+    ['a negative id', { phraseType: 1, id: -4, groupName: 'x', sortOrder: '' }],
+  ])('refuses a group with %s', async (_n, payload) => {
+    expect((await call('POST', 'quickphrase/group/save', payload)).code).toBe(400);
+  });
+
+  it('moves a phrase to another group, records its use first and forgets it when removed', async () => {
+    const body = { id: 102, groupId: 2, phraseContent: '改后的短语', sortOrder: '' };
+    expect((await call('POST', 'quickphrase/phrase/save', body)).code).toBe(200);
+    const [first, second] = (await groups(1)).list;
+    expect(first.phrases.map((p: { id: number }) => p.id)).toEqual([101]);
+    expect(second.phrases.at(-1)).toMatchObject({ id: 102, groupId: 2, sortOrder: 2, phraseContent: '改后的短语' });
+    expect((await call('POST', 'quickphrase/recent/use?phraseId=102', { phraseId: 102 })).code).toBe(200);
+    const recent = (await call('GET', 'quickphrase/recent/list?pageSize=200&page=1')).data.list;
+    expect(recent.map((r: { phraseId: number }) => r.phraseId)).toEqual([102, 101]);
+    expect((await call('POST', 'quickphrase/phrase/remove?id=102', { id: '102' })).code).toBe(200);
+    expect((await call('GET', 'quickphrase/recent/list?pageSize=200&page=1')).data.list).toHaveLength(1);
+    expect((await call('POST', 'quickphrase/recent/use?phraseId=102', { phraseId: 102 })).code).toBe(404);
+    expect((await call('POST', 'quickphrase/phrase/save', { ...body, id: '', groupId: 77 })).code).toBe(404);
+  });
+});
