@@ -56,8 +56,8 @@ describe('agent settings', () => {
   });
 
   it('keeps reply prompts apart from agent settings', async () => {
-    expect((await call('POST', 'agent/setting/saveFastReply', { servicemsg: '你好' })).code).toBe(200);
-    expect((await call('GET', 'agent/setting/getFastReply')).data.servicemsg).toBe('你好');
+    expect((await call('POST', 'agent/setting/saveFastReply', { chatbotmsg: '你好' })).code).toBe(200);
+    expect((await call('GET', 'agent/setting/getFastReply')).data.chatbotmsg).toBe('你好');
     expect((await call('POST', 'agent/setting/saveFastReply', { maxuser: '1' })).code).toBe(400);
   });
 
@@ -70,6 +70,63 @@ describe('agent settings', () => {
     ] as const) {
       expect((await call(method, path, { nickname: 'x' }, 'forged')).code).toBe(1006);
     }
+  });
+});
+
+describe('robot replies and common questions', () => {
+  const robot = (over: Record<string, unknown>) => ({
+    answer: '支持七天无理由',
+    isCustomValid: false,
+    images: '',
+    standardProblem: '能退货吗？',
+    state: null,
+    similarProblems: [{ problem: '可以退吗' }],
+    validTime: null,
+    id: null,
+    ...over,
+  });
+  const robots = async () => (await call('POST', 'agent/quesion/list', { page: 1, pageSize: 1000 })).data.list;
+
+  it('creates a robot reply from the eight-key body, edits it and deletes it', async () => {
+    const created = await call('POST', 'agent/quesion/save', robot({}));
+    expect(created).toMatchObject({ code: 200, message: '已创建机器人回复', data: { standardProblem: '能退货吗？' } });
+    const id = created.data.id as string;
+    expect((await robots()).map((r: { id: string }) => r.id)).toEqual(['rq-1', 'rq-2', id]);
+    expect((await call('POST', 'agent/quesion/save', robot({ id, answer: '改了' }))).code).toBe(200);
+    expect((await robots()).at(-1).answer).toBe('改了');
+    expect((await call('POST', 'agent/quesion/delete', robot({ id }))).code).toBe(200);
+    expect((await call('POST', 'agent/quesion/delete', robot({ id }))).code).toBe(404);
+  });
+
+  it.each([
+    ['a blank question', robot({ standardProblem: '  ' })],
+    ['a missing key', (({ validTime: _v, ...rest }) => rest)(robot({}))],
+    ['an unknown id', robot({ id: 'rq-404' })],
+  ])('refuses a robot reply with %s', async (_n, payload) => {
+    expect((await call('POST', 'agent/quesion/save', payload)).code).not.toBe(200);
+  });
+
+  it('pages common questions from the query, saves a new one without id and deletes by id', async () => {
+    const list = async () => (await call('POST', 'agent/commonQuesion/list?page=1&pageSize=1000')).data;
+    expect(await list()).toMatchObject({ total: 1, list: [{ id: 'cq-1', questionType: 2 }] });
+    const q = { answer: '顺丰', images: '', question: '发什么快递？', questionType: 1 };
+    expect((await call('POST', 'agent/commonQuesion/save', q)).code).toBe(200);
+    expect((await call('POST', 'agent/commonQuesion/save', { ...q, questionType: 3 })).code).toBe(400);
+    expect((await list()).total).toBe(2);
+    expect((await call('POST', 'agent/commonQuesion/delete', { id: 'cq-1' })).code).toBe(200);
+    expect((await list()).list.map((x: { question: string }) => x.question)).toEqual(['发什么快递？']);
+  });
+
+  it('keeps the first-reply setting and refuses an empty or mistyped body', async () => {
+    expect(
+      (await call('POST', 'agent/setting/saveReplaySet', { chatbotmsg: '欢迎', autoFirstReplay: false })).code,
+    ).toBe(200);
+    expect((await call('GET', 'agent/setting/getReplaySet')).data).toEqual({
+      autoFirstReplay: false,
+      chatbotmsg: '欢迎',
+    });
+    expect((await call('POST', 'agent/setting/saveReplaySet', {})).code).toBe(400);
+    expect((await call('POST', 'agent/setting/saveReplaySet', { autoFirstReplay: 'on' })).code).toBe(400);
   });
 });
 

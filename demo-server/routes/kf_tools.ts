@@ -9,6 +9,7 @@ import { agentRoute, body, query } from './kf.ts';
 import type { KfAgent } from './kf_data.ts';
 
 export const KF_PHRASE_PAGE_SIZE_MAX = 200;
+export const ROBOT_PAGE_SIZE_MAX = 1000;
 const SEED_TIME = '2026-12-01 09:00:00';
 
 /** Keys saveAgentSet accepts, with the JSON type each must have. */
@@ -22,7 +23,7 @@ const AGENT_SET_KEYS: Record<string, 'text' | 'int' | 'bool'> = {
   enablequeue: 'bool',
   maxqueuesize: 'int',
 };
-const FAST_REPLY_KEYS = ['servicemsg', 'quenemsg', 'successmsg', 'finessmsg', 'timeoutmsg'];
+const FAST_REPLY_KEYS = ['noagentmsg', 'chatbotmsg', 'sessionmsg', 'chatbotunknownmsg', 'agentbusymsg'];
 
 interface Phrase {
   id: number;
@@ -37,10 +38,37 @@ interface Group {
   sortOrder: number;
   phrases: Phrase[];
 }
+type Json = Record<string, unknown>;
+
+const robotSeed = (n: number, problem: string, answer: string): Json => ({
+  answer,
+  isCustomValid: false,
+  images: '',
+  standardProblem: problem,
+  state: 1,
+  similarProblems: [{ problem: `${problem}吗` }],
+  validTime: null,
+  id: `rq-${n}`,
+});
+
+const ROBOT_KEYS = [
+  'answer',
+  'isCustomValid',
+  'images',
+  'standardProblem',
+  'state',
+  'similarProblems',
+  'validTime',
+  'id',
+];
+const COMMON_KEYS = ['id', 'answer', 'images', 'question', 'questionType'];
+
 interface Tools {
+  robot: Json[];
+  common: Json[];
   agentSet: Record<string, unknown>;
   fastReply: Record<string, string>;
-  replySet: Record<string, unknown>;
+  replySet: { autoFirstReplay: boolean; chatbotmsg: string };
   groups: Group[];
   recent: { id: number; phraseId: number }[];
   nextId: number;
@@ -78,13 +106,15 @@ function seed(agent: KfAgent): Tools {
       maxqueuesize: 20,
     },
     fastReply: {
-      servicemsg: '您好，很高兴为您服务',
-      quenemsg: '当前咨询人数较多，请稍候',
-      successmsg: '已为您接入客服',
-      finessmsg: '感谢您的咨询，再见',
-      timeoutmsg: '长时间未回复，会话已结束',
+      noagentmsg: '暂无客服在线，请稍后再来',
+      chatbotmsg: '您好，很高兴为您服务',
+      sessionmsg: '已为您接入人工客服',
+      chatbotunknownmsg: '这个问题我还不会，请转人工',
+      agentbusymsg: '客服全忙，请稍候',
     },
-    replySet: { id: `reply-${agent.sellerId}`, firstReply: true, firstReplyMsg: '您好，欢迎光临青禾小店' },
+    replySet: { autoFirstReplay: true, chatbotmsg: '您好，欢迎光临青禾小店' },
+    robot: [robotSeed(1, '什么时候发货？', '17:00前付款当天发货'), robotSeed(2, '机器人回复2', '可以使用优惠券')],
+    common: [{ id: 'cq-1', answer: '17:00前付款当天发货', images: '', question: '什么时候发货？', questionType: 2 }],
     groups,
     recent: [{ id: 900, phraseId: 101 }],
     nextId: 1000,
@@ -127,10 +157,10 @@ const groupJson = (g: Group) => ({
   phrases: [...g.phrases].sort((a, b) => a.sortOrder - b.sortOrder).map(phraseJson),
 });
 
-function pageOf<T>(all: T[], q: Record<string, unknown>) {
+function pageOf<T>(all: T[], q: Record<string, unknown>, max = KF_PHRASE_PAGE_SIZE_MAX) {
   const size = intOf(q.pageSize, 20);
   const pageNo = intOf(q.page, 1);
-  if (size < 1 || size > KF_PHRASE_PAGE_SIZE_MAX || pageNo < 1) return null;
+  if (size < 1 || size > max || pageNo < 1) return null;
   const list = all.slice((pageNo - 1) * size, pageNo * size);
   return { page: pageNo, totalPages: Math.ceil(all.length / size), pageSize: size, total: all.length, list };
 }
@@ -196,6 +226,19 @@ export function registerKfToolsRoutes(app: FastifyInstance): void {
       return true;
     },
   );
+  // Questions are deleted by the text id in the body.
+  const deleteRoute = (path: string, key: 'robot' | 'common', missing: string) =>
+    app.post(
+      kf(path),
+      agentRoute((agent, req) => {
+        const t = toolsOf(agent);
+        const id = body(req).id;
+        const before = t[key].length;
+        t[key] = t[key].filter((r) => r.id !== id);
+        return t[key].length < before ? ok('', '删除成功') : fail(404, missing);
+      }),
+    );
+
   app.get(
     kf('agent/setting/getReplaySet'),
     agentRoute((agent) => ok(toolsOf(agent).replySet)),
@@ -204,11 +247,79 @@ export function registerKfToolsRoutes(app: FastifyInstance): void {
     kf('agent/setting/saveReplaySet'),
     agentRoute((agent, req) => {
       const b = body(req);
+      const { autoFirstReplay, chatbotmsg } = b;
+      // An empty body would wipe nothing but says the page never loaded its setting.
       if (Object.keys(b).length === 0) return fail(400, '参数错误');
-      Object.assign(toolsOf(agent).replySet, b);
-      return ok('', '保存成功');
+      if (autoFirstReplay !== undefined && typeof autoFirstReplay !== 'boolean') return fail(400, '参数错误');
+      if (chatbotmsg !== undefined && typeof chatbotmsg !== 'string') return fail(400, '参数错误');
+      const set = toolsOf(agent).replySet;
+      if (autoFirstReplay !== undefined) set.autoFirstReplay = autoFirstReplay;
+      if (chatbotmsg !== undefined) set.chatbotmsg = chatbotmsg;
+      return ok(toolsOf(agent).fastReply, '保存成功');
     }),
   );
+
+  app.post(
+    kf('agent/quesion/list'),
+    agentRoute((agent, req) => {
+      const b = body(req);
+      const p = pageOf(toolsOf(agent).robot, { page: b.page, pageSize: b.pageSize }, ROBOT_PAGE_SIZE_MAX);
+      return p ? ok({ list: p.list, page: p.page, pageSize: p.pageSize, total: p.total }) : fail(400, '分页参数无效');
+    }),
+  );
+  app.post(
+    kf('agent/quesion/save'),
+    agentRoute((agent, req) => {
+      const b = body(req);
+      const t = toolsOf(agent);
+      const problem = typeof b.standardProblem === 'string' ? b.standardProblem.trim() : '';
+      const answer = typeof b.answer === 'string' ? b.answer.trim() : '';
+      if (ROBOT_KEYS.some((k) => !(k in b)) || problem === '' || answer === '')
+        return fail(400, '标准问题和答案不能为空');
+      const record: Json = Object.fromEntries(ROBOT_KEYS.map((k) => [k, b[k]]));
+      if (b.id === null || b.id === '') {
+        record.id = `rq-${++t.nextId}`;
+        t.robot.push(record);
+        return ok(record, '已创建机器人回复');
+      }
+      const i = t.robot.findIndex((r) => r.id === b.id);
+      if (i < 0) return fail(404, '机器人回复不存在');
+      t.robot[i] = record;
+      return ok(record, '保存成功');
+    }),
+  );
+  deleteRoute('agent/quesion/delete', 'robot', '机器人回复不存在');
+
+  app.post(
+    kf('agent/commonQuesion/list'),
+    agentRoute((agent, req) => {
+      const p = pageOf(toolsOf(agent).common, query(req), ROBOT_PAGE_SIZE_MAX);
+      return p ? ok({ list: p.list, page: p.page, pageSize: p.pageSize, total: p.total }) : fail(400, '分页参数无效');
+    }),
+  );
+  app.post(
+    kf('agent/commonQuesion/save'),
+    agentRoute((agent, req) => {
+      const b = body(req);
+      const t = toolsOf(agent);
+      const question = typeof b.question === 'string' ? b.question.trim() : '';
+      const answer = typeof b.answer === 'string' ? b.answer.trim() : '';
+      if (question === '' || answer === '' || (b.questionType !== 1 && b.questionType !== 2)) {
+        return fail(400, '问题和答案不能为空');
+      }
+      const record: Json = Object.fromEntries(COMMON_KEYS.map((k) => [k, b[k] ?? null]));
+      if (b.id === undefined || b.id === null || b.id === '') {
+        record.id = `cq-${++t.nextId}`;
+        t.common.push(record);
+      } else {
+        const i = t.common.findIndex((q) => q.id === b.id);
+        if (i < 0) return fail(404, '常见问题不存在');
+        t.common[i] = record;
+      }
+      return ok(t.fastReply, '保存成功');
+    }),
+  );
+  deleteRoute('agent/commonQuesion/delete', 'common', '常见问题不存在');
 
   app.get(
     kf('quickphrase/group/list'),
