@@ -27,6 +27,7 @@ beforeEach(async () => {
     payload: { 'third-ecom-token': third.json().data.token },
   });
   token = String(login.json().data);
+  state.ecomTokens.set('ecom-c', seller.id);
 });
 
 const call = (method: 'GET' | 'POST', path: string, payload?: unknown, auth = token) =>
@@ -184,5 +185,67 @@ describe('quick phrases', () => {
     expect((await call('GET', 'quickphrase/recent/list?pageSize=200&page=1')).data.list).toHaveLength(1);
     expect((await call('POST', 'quickphrase/recent/use?phraseId=102', { phraseId: 102 })).code).toBe(404);
     expect((await call('POST', 'quickphrase/phrase/save', { ...body, id: '', groupId: 77 })).code).toBe(404);
+  });
+});
+
+const headers = { 'access-ecom-token': 'ecom-c' };
+const first = 'page_size=10&keyword=&kefu=1&get_time=&use_time=';
+const coupons = (filter: string, h = headers) =>
+  server.app
+    .inject({
+      method: 'GET',
+      url: `/api/seller/pdm/seller-coupon/query?${first}&${filter.includes('page_no') ? '' : 'page_no=1&'}${filter}`,
+      headers: h,
+    })
+    .then((r) => r.json());
+const send = (payload: object, h = headers) =>
+  server.app
+    .inject({ method: 'POST', url: '/api/seller/pdm/seller-coupon/kefu-send', payload, headers: h })
+    .then((r) => r.json());
+
+type Row = { id: number; is_valid: number; is_online: number };
+
+describe('chat coupon picker endpoints', () => {
+  it.each([
+    ['online=-1&is_valid=1', (c: Row) => c.is_valid === 1],
+    ['online=1&is_valid=0', (c: Row) => c.is_online !== 0],
+    ['online=0&is_valid=0', (c: Row) => c.is_online === 0],
+    ['online=-1&is_valid=3', (c: Row) => c.is_valid === 3],
+  ])('filters by %s', async (filter, holds) => {
+    const res = await coupons(filter);
+    expect(res.code).toBe(200);
+    expect(res.data.list.length).toBeGreaterThan(0);
+    expect(res.data.list.every(holds)).toBe(true);
+  });
+
+  it('pages through every coupon', async () => {
+    const all = await coupons('online=-1&is_valid=0');
+    expect(all.data.total).toBe(23);
+    const third = await coupons('online=-1&is_valid=0&page_no=3');
+    expect(third.data.list).toHaveLength(3);
+  });
+
+  it('sends a sendable coupon as a card and refuses the others', async () => {
+    const ok = await send({ coupon_id: 5001, uuid: 'buyer-1' });
+    expect(ok).toMatchObject({ code: 200, message: '发送成功', data: { coupon_name: '满减券1', received: false } });
+    expect((await send({ coupon_id: 5004, uuid: 'buyer-1' })).data).toMatchObject({
+      coupon_cut_type: 2,
+      discount_percent: 8.5,
+    });
+    for (const [payload, code] of [
+      [{ coupon_id: 5005, uuid: 'buyer-1' }, 400],
+      [{ coupon_id: 5006, uuid: 'buyer-1' }, 400],
+      [{ coupon_id: 5007, uuid: 'buyer-1' }, 400],
+      [{ coupon_id: 9999, uuid: 'buyer-1' }, 404],
+      [{ coupon_id: 5001, uuid: '' }, 400],
+    ] as const) {
+      expect((await send(payload)).code).toBe(code);
+    }
+  });
+
+  it('refuses both calls without a seller login and a bad filter', async () => {
+    expect((await coupons('is_valid=1', {} as typeof headers)).code).toBe(401);
+    expect((await send({ coupon_id: 5001, uuid: 'b' }, {} as typeof headers)).code).toBe(401);
+    expect((await coupons('is_valid=9')).code).toBe(400);
   });
 });
