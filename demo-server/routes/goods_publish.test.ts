@@ -111,6 +111,6 @@ describe('goods edit demo endpoints', () => {
   ])('pages the brands: %s', async (_name, token, q, total, names) => {
     const data = (await get(`pdm/api/brand-query?${encodeURI(q)}`, token)).data;
     expect(data.total).toBe(total);
-    expect(data.items.map((b: { brand: string }) => b.brand)).toEqual(names);
+    expect(data.items.map((b: { text: string }) => b.text)).toEqual(names);
   });
 });

@@ -71,7 +71,7 @@ export const DEMO_PARAMS = [
 const BRANDS = ['青禾优选', '山野农庄', '果园时光', '田园记', '北纬果业', '溪谷', '云上茶园', '晨露'].map(
   (name, i) => ({
     id: 500 + i,
-    brand: name,
+    text: name,
   }),
 );
 
@@ -161,7 +161,7 @@ export function registerGoodsPublishRoutes(app: FastifyInstance): void {
     const pageNo = Math.max(1, intOf(q.page, 1));
     const size = Math.min(BRAND_PAGE_SIZE_MAX, Math.max(1, intOf(q.size, 20)));
     const needle = text(q.q);
-    const all = isSalePrice(store) ? BRANDS.filter((b) => b.brand.includes(needle)) : [];
+    const all = isSalePrice(store) ? BRANDS.filter((b) => b.text.includes(needle)) : [];
     const start = (pageNo - 1) * size;
     return ok({ page_no: pageNo, page_size: size, total: all.length, items: all.slice(start, start + size) });
   });
