@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { descriptionToSend, isTitleTooShort, presaleSummary, reviewFault } from './edit_rules';
+import { GoodsDetailModel } from '../manage/detail/goods_detail_model';
+import { buildEditBody, descriptionToSend, isTitleTooShort, presaleSummary, reviewFault } from './edit_rules';
 
 const ready = {
   cate_name: ['水果', '苹果', '红富士'],
@@ -65,5 +66,50 @@ describe('descriptionToSend', () => {
   it('keeps a computer-edited description and builds a typed one', () => {
     expect(descriptionToSend('<div>PC</div>', typed)).toBe('<div>PC</div>');
     expect(descriptionToSend('<p>旧</p><!-- zuv.ez.ididir -->', typed)).toBe('<p>好吃</p><!-- zuv.ez.ididir -->');
+  });
+});
+
+describe('buildEditBody', () => {
+  const goods = GoodsDetailModel.fromJson({
+    name: '苹果礼盒装',
+    content: '<p>A</p>',
+    img_url: ['https://img.example/a.jpg'],
+    sku_item: [
+      { sku_id: '11', valid: true, shop_price: 9.9, sku_code: null },
+      { sku_id: '12', valid: false },
+      { sku_id: '13' },
+    ],
+    spec: [{ name: '重量', value: ['5斤'] }],
+    param_item: [{ param_id: 101, value: '山东' }],
+    freight_id: 31,
+  });
+
+  it('sends the thirteen keys in order, valid SKUs only, without their null entries', () => {
+    goods.requestGoodsId = 7;
+    const body = buildEditBody(goods);
+    expect(Object.keys(body)).toEqual([
+      'good_id',
+      'name',
+      'content',
+      'cover_url',
+      'img_url',
+      'sku_item',
+      'spec',
+      'param_item',
+      'is_advance',
+      'delivery_day',
+      'delivery_datetime',
+      'freight_id',
+      'freight_collect',
+    ]);
+    expect(body).toMatchObject({ good_id: 7, cover_url: null, freight_id: 31, freight_collect: 0 });
+    expect(body.sku_item).toEqual([{ sku_id: '11', valid: true, shop_price: 9.9 }]);
+    expect(body.spec).toEqual([{ name: '重量', value: ['5斤'] }]);
+    expect(body.param_item).toEqual([{ param_id: 101, value: '山东' }]);
+  });
+
+  it('sends 0 as the goods id of a goods without one', () => {
+    goods.requestGoodsId = null;
+    expect(buildEditBody(goods).good_id).toBe(0);
   });
 });

@@ -42,3 +42,27 @@ export function reviewFault(g: Reviewed, typed: TypedDescription): string | null
   if (descriptionToSend(g.content, typed).replace(DESCRIPTION_MARKER, '') === '') return '请填写商品描述或上传商品图片';
   return null;
 }
+
+/** A SKU's JSON form without its null entries. */
+const withoutNulls = (j: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(j).filter(([, v]) => v !== null));
+
+/** The body of an edit or quick-edit submission: the same keys in this order on both paths;
+ *  only valid SKUs go out. */
+export function buildEditBody(g: GoodsDetailModel): Record<string, unknown> {
+  return {
+    good_id: g.requestGoodsId ?? 0,
+    name: g.name,
+    content: g.content,
+    cover_url: g.cover_url,
+    img_url: g.img_url,
+    sku_item: g.sku_item?.filter((s) => s.valid === true).map((s) => withoutNulls(s.toJson())) ?? null,
+    spec: g.spec?.map((s) => ({ name: s.name, value: s.value })) ?? null,
+    param_item: g.param_item?.map((p) => ({ param_id: p.param_id, value: p.value })) ?? null,
+    is_advance: g.is_advance,
+    delivery_day: g.delivery_day,
+    delivery_datetime: g.delivery_datetime,
+    freight_id: g.freight_id,
+    freight_collect: g.freight_collect ?? 0,
+  };
+}
