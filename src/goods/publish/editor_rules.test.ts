@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { paramFault, sellingFault, splitKeywords } from './editor_rules';
+import { labelChoice, paramFault, sellingFault, splitKeywords, togglePromise } from './editor_rules';
 
 describe('splitKeywords', () => {
   it.each([
@@ -44,5 +44,32 @@ describe('paramFault', () => {
     ['a nameless one', [{ name: null, is_must: 1, entered: '' }], '不能为空'],
   ])('%s', (_name, params, expected) => {
     expect(paramFault(params)).toBe(expected);
+  });
+});
+
+describe('labelChoice', () => {
+  const options = [
+    { id: 1, name: '新品' },
+    { id: null, name: '热卖' },
+    { id: 3, name: null },
+  ];
+  it.each([
+    ['in the order chosen', [2, 0], { ids: [3, 1], names: ['', '新品'], summary: '；新品' }],
+    ['a missing id as 0', [1], { ids: [0], names: ['热卖'], summary: '热卖' }],
+    ['nothing chosen', [], { ids: null, names: null, summary: '' }],
+  ])('%s', (_name, positions, expected) => {
+    expect(labelChoice(options, positions)).toEqual(expected);
+  });
+});
+
+describe('togglePromise', () => {
+  const options = [{ disable: 1 }, { disable: 0 }, { disable: 0 }];
+  it.each([
+    ['a disabled one stays chosen', [0], 0, [0]],
+    ['a disabled one stays unchosen', [], 0, []],
+    ['adds at the end without a maximum', [0, 2], 1, [0, 2, 1]],
+    ['removes a chosen one', [1, 2], 1, [2]],
+  ])('%s', (_name, chosen, position, expected) => {
+    expect(togglePromise(options, chosen, position)).toEqual(expected);
   });
 });

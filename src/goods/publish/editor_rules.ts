@@ -1,5 +1,6 @@
 // The checks of the selling-information and parameter editors of the goods edit pages.
-import type { CategoryParamItem } from './publish_models';
+import type { GoodsPromiseOption } from './publish_services';
+import type { CategoryParamItem, GoodsLabel } from './publish_models';
 
 /** Goods of this type may leave the selling point and the recommendation empty. */
 export const GOODS_TYPE_WITHOUT_SELLING_TEXT = 12;
@@ -29,4 +30,31 @@ export function sellingFault(s: SellingInput): string | null {
 export function paramFault(params: readonly Pick<CategoryParamItem, 'name' | 'is_must' | 'entered'>[]): string | null {
   const missing = params.find((p) => p.is_must === 1 && p.entered === '');
   return missing ? `${missing.name ?? ''}不能为空` : null;
+}
+
+export interface LabelChoice {
+  ids: number[] | null;
+  names: string[] | null;
+  summary: string;
+}
+
+/** The labels at the chosen positions, in the order chosen; none chosen leaves both lists missing. */
+export function labelChoice(
+  options: readonly Pick<GoodsLabel, 'id' | 'name'>[],
+  positions: readonly number[],
+): LabelChoice {
+  const chosen = positions.map((p) => options[p]).filter((o) => o !== undefined);
+  if (chosen.length === 0) return { ids: null, names: null, summary: '' };
+  const names = chosen.map((o) => o.name ?? '');
+  return { ids: chosen.map((o) => o.id ?? 0), names, summary: names.join('；') };
+}
+
+/** A tap on a promise: a disabled one stays as it is; no maximum applies. */
+export function togglePromise(
+  options: readonly Pick<GoodsPromiseOption, 'disable'>[],
+  chosen: readonly number[],
+  position: number,
+): number[] {
+  if (options[position]?.disable === 1) return [...chosen];
+  return chosen.includes(position) ? chosen.filter((p) => p !== position) : [...chosen, position];
 }
