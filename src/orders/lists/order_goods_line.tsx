@@ -1,4 +1,4 @@
-// One goods line inside an order card: picture, name, count and the spec chip.
+// One goods line inside an order card: picture, name, count and the chip of its options (规格).
 import { Palette } from '../../ui_kit/basics/palette';
 import { buildDinNumberText, commonText } from '../../ui_kit/basics/texts';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';

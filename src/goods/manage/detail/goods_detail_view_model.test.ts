@@ -127,7 +127,7 @@ describe('goods detail texts', () => {
     [{ spec1_val: '红' }, ['spec1_val']],
     [{ spec2_val: 'XL', spec1_val: '' }, ['spec2_val']],
     [{}, []],
-  ])('the first SKU %j gives the spec cells %j', (first, keys) => {
+  ])('the first SKU %j gives the option cells %j', (first, keys) => {
     expect(specCellKeys(sku(first))).toEqual(keys);
   });
 
