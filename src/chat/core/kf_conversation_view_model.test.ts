@@ -62,14 +62,26 @@ function setup(init: SetupInit = {}) {
     },
   };
   const failures: Array<() => void> = [];
-  const manager: ConversationManager & { sent: KfChatMessage[]; receipts: KfChatMessage[] } = {
+  const manager: ConversationManager & {
+    sent: KfChatMessage[];
+    resent: KfChatMessage[];
+    confirmed: string[];
+    receipts: KfChatMessage[];
+  } = {
     sent: [],
+    resent: [],
+    confirmed: [],
     receipts: [],
     imConfig: null,
     send(m, onFailed) {
       manager.sent.push(m);
       if (onFailed) failures.push(onFailed);
     },
+    resend(m, onFailed) {
+      manager.resent.push(m);
+      if (onFailed) failures.push(onFailed);
+    },
+    confirmSent: (id) => void manager.confirmed.push(id),
     sendReadReceipt: (m) => void manager.receipts.push(m),
     registerChatPageState: vi.fn(),
     unregisterChatPageState: vi.fn(),
@@ -448,6 +460,8 @@ describe('the page arguments', () => {
     const manager = {
       imConfig: null,
       send: vi.fn(),
+      resend: vi.fn(),
+      confirmSent: vi.fn(),
       sendReadReceipt: vi.fn(),
       registerChatPageState: vi.fn(),
       unregisterChatPageState: vi.fn(),
