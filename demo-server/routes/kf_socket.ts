@@ -89,6 +89,8 @@ function echoOf(sellerId: number, msg: Record<string, unknown>): Record<string, 
   const kind = String(msg.msgtype ?? 'text');
   const text = String(msg.message ?? '');
   const echo = {
+    // The agent's picture, as on the messages of the history.
+    headimgurl: session?.agentAvatar ?? null,
     ...msg,
     id: agent.nextMessageId,
     createtime: kfTimeText(now),

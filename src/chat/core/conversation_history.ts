@@ -47,7 +47,8 @@ function labelWalk(walk: readonly KfChatMessage[], start: number | null): void {
  */
 export function mergeHistoryPage(listed: KfChatMessage[], received: KfChatMessage[], isNewer: boolean): void {
   if (listed.length > 0) {
-    labelWalk(received, referenceOf(listed));
+    // A newer page is walked from its oldest message, so a line opens the group it starts.
+    labelWalk(isNewer ? [...received].reverse() : received, referenceOf(listed));
   } else if (received.length > 0) {
     const oldestFirst = [...received].reverse();
     labelWalk(oldestFirst, referenceOf(oldestFirst));
