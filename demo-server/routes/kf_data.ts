@@ -187,13 +187,16 @@ export function agentSellerOfUserid(userid: string): number | null {
   return kfAgent(id) ? id : null;
 }
 
+/** The demo agent's display name, on its record and on the messages it writes. */
+export const KF_AGENT_NAME = '青禾小助手';
+
 /** The agent record (GET v1/info). */
 export function kfUserInfoJson(agent: KfAgent, userName: string): Record<string, unknown> {
   return {
     orgi: KF_ORGI,
     id: `agent-${agent.sellerId}`,
     username: userName,
-    uname: '青禾小助手',
+    uname: KF_AGENT_NAME,
     maxuser: 30,
     merchant: true,
     merchantid: `m-${agent.sellerId}`,
