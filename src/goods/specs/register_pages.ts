@@ -1,0 +1,8 @@
+// The order-remark and spec pages in the shell's page registry.
+import { registerPageLoaders } from '../../app/routes/page_registry';
+
+registerPageLoaders({
+  qz_goods_remark_setter_page: () => import('./remark_setter_page'),
+  qz_goods_remark_template_list_page: () => import('./template_list_page'),
+  qz_goods_remark_template_details_page: () => import('./template_details_page'),
+});
