@@ -184,6 +184,7 @@ export const SAME_KIND_DUPLICATE = '该规格名称已存在，请修改规格�
 // Kept as written.
 export const OTHER_KIND_DUPLICATE = '该规格名称在已存在，请修改规格名称';
 export const EMPTY_VALUE_NAME = '规格名称不能为空';
+export type ValueNameRefusal = typeof SAME_KIND_DUPLICATE | typeof OTHER_KIND_DUPLICATE | typeof EMPTY_VALUE_NAME;
 
 /**
  * The check of a value typed into kind `k`'s add input: 'close' for a blank text, a refusal
@@ -194,7 +195,7 @@ export function addValueProblem(
   reference: readonly (readonly string[] | null)[],
   k: number,
   trimmed: string,
-): string | 'close' | null {
+): ValueNameRefusal | 'close' | null {
   if (trimmed === '') return 'close';
   if (kinds[k]?.values.some((v) => v.name === trimmed)) return SAME_KIND_DUPLICATE;
   if (reference.some((names) => names?.includes(trimmed))) return SAME_KIND_DUPLICATE;
@@ -212,7 +213,7 @@ export function renameProblem(
   oldName: string,
   reference: readonly (readonly string[] | null)[],
   trimmed: string,
-): string | 'same' | null {
+): ValueNameRefusal | 'same' | null {
   if (trimmed === '') return EMPTY_VALUE_NAME;
   if (trimmed === oldName) return 'same';
   if (kind.values.some((v) => v.key !== valueKey && v.name === trimmed)) return SAME_KIND_DUPLICATE;
