@@ -51,7 +51,7 @@ export function blankSku(isAdvance: number): GoodsSkuModel {
   return sku;
 }
 
-const row = (values: SkuValueKeys, isAdvance: number, valid: boolean | null): SkuRow => ({
+export const row = (values: SkuValueKeys, isAdvance: number, valid: boolean | null): SkuRow => ({
   key: newKey(),
   values,
   sku: blankSku(isAdvance),
