@@ -6,6 +6,10 @@ import { GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_mod
 
 export const MAX_SPEC_KINDS = 2;
 
+/** A page argument that is a list of the model's records; anything else an empty list. */
+export const modelListArgument = <T>(v: unknown, model: new () => T): T[] =>
+  Array.isArray(v) && v.every((x) => x instanceof model) ? (v as T[]) : [];
+
 export interface SpecValue {
   readonly key: number;
   readonly name: string;

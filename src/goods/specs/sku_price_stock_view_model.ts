@@ -8,6 +8,7 @@ import type { ViewModelContext } from '../../core/view_models/view_model_context
 import { GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_model';
 import type { GoodsEditConfig, SkuFieldConfig } from '../publish/publish_models';
 import { applyColumnInputs, countMissingRequiredFields, type ColumnInput, type StoreKind } from './sku_field_rules';
+import { modelListArgument } from './sku_matrix';
 import { GoodsSpecsSavedEvent } from './specs_saved_event';
 
 export const MISSING_REQUIRED_TOAST = '您还有必填未输入';
@@ -24,9 +25,6 @@ export interface PriceStockState {
   readonly batch: boolean;
 }
 
-const listOf = <T>(v: unknown, model: new () => T): T[] =>
-  Array.isArray(v) && v.every((x) => x instanceof model) ? (v as T[]) : [];
-
 export class SkuPriceStockViewModel extends PageViewModel<PriceStockState> {
   readonly kinds: GoodsSpecGroup[];
   readonly columns: readonly SkuFieldConfig[];
@@ -41,9 +39,12 @@ export class SkuPriceStockViewModel extends PageViewModel<PriceStockState> {
     args: Record<string, unknown>,
     private readonly store: StoreKind,
   ) {
-    const rows = listOf(args.skuItemList, GoodsSkuModel).map((s) => ({ sku: s.copy(), batchSelected: false }));
+    const rows = modelListArgument(args.skuItemList, GoodsSkuModel).map((s) => ({
+      sku: s.copy(),
+      batchSelected: false,
+    }));
     super(ctx, { rows, batch: false });
-    this.kinds = listOf(args.specsInfoList, GoodsSpecGroup);
+    this.kinds = modelListArgument(args.specsInfoList, GoodsSpecGroup);
     const config = args.styleListInfo as GoodsEditConfig | null | undefined;
     this.columns = config?.sku ?? [];
     this.isQuickEdit = args.isQuickEdit === true;

@@ -9,6 +9,7 @@ import {
   addValueProblem,
   appendSkusForNewValue,
   deleteSpecValue,
+  modelListArgument,
   EMPTY_VALUE_NAME,
   rebuildSkuMatrix,
   renameProblem,
@@ -40,9 +41,6 @@ export interface SpecEditorState {
   readonly valueEdit: ValueEdit | null;
 }
 
-const listOf = <T>(v: unknown, model: new () => T): T[] =>
-  Array.isArray(v) && v.every((x) => x instanceof model) ? (v as T[]) : [];
-
 export class SpecEditorViewModel extends PageViewModel<SpecEditorState> {
   readonly isPreview: boolean;
   readonly isAdvance: number;
@@ -52,8 +50,8 @@ export class SpecEditorViewModel extends PageViewModel<SpecEditorState> {
     ctx: ViewModelContext,
     private readonly args: Record<string, unknown>,
   ) {
-    const kinds = listOf(args.specsInfoList, GoodsSpecGroup).map(specKindOf);
-    const rows = skuRowsOf(listOf(args.skuItemList, GoodsSkuModel), kinds);
+    const kinds = modelListArgument(args.specsInfoList, GoodsSpecGroup).map(specKindOf);
+    const rows = skuRowsOf(modelListArgument(args.skuItemList, GoodsSkuModel), kinds);
     super(ctx, { kinds, rows, reference: null, adding: null, renamingKind: null, valueEdit: null });
     this.isPreview = args.isPreview === true;
     this.isAdvance = parseIntOr(args.is_advance);
