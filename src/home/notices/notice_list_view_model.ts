@@ -1,7 +1,9 @@
 // One tab of the message centre: a paged list of one notice type.
-import { replaceRow, ViewModel } from '../../platform/view_model';
+import { AppEvent } from '../../core/events/app_event_bus';
+import { PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { replaceRow } from '../../platform/view_model';
 import { ListLoadState, PagedRequestGate } from '../../ui_kit/list/list_load_state';
-import { homeServices } from '../home_services';
 import { fetchNoticeUnreadCounts, fetchSellerNoticeList } from './notice_endpoints';
 import { noticeAnswerOf } from './notice_events';
 import {
@@ -28,11 +30,23 @@ export interface SellerNoticeListState {
   pageSize: number;
 }
 
-export class SellerNoticeListViewModel extends ViewModel<SellerNoticeListState> {
+/** Runs the handler on every notice answer while the view model lives. */
+function onNoticeAnswers(
+  ctx: ViewModelContext,
+  handler: (answer: NonNullable<ReturnType<typeof noticeAnswerOf>>) => void,
+): () => void {
+  const sub = ctx.events.on(AppEvent, (e) => {
+    const answer = noticeAnswerOf(e);
+    if (answer) handler(answer);
+  });
+  return () => sub.cancel();
+}
+
+export class SellerNoticeListViewModel extends PageViewModel<SellerNoticeListState> {
   private readonly gate = new PagedRequestGate();
 
-  constructor(type: QZSellerMessageType) {
-    super({
+  constructor(ctx: ViewModelContext, type: QZSellerMessageType) {
+    super(ctx, {
       type,
       rows: [],
       lastPage: null,
@@ -43,9 +57,8 @@ export class SellerNoticeListViewModel extends ViewModel<SellerNoticeListState> 
       pageSize: NOTICE_PAGE_SIZE,
     });
     this.track(
-      homeServices().events.subscribe((e) => {
-        const answer = noticeAnswerOf(e);
-        if (answer && answer.msgType > 0 && answer.msgType === msgTypeCode(this.state.type)) {
+      onNoticeAnswers(ctx, (answer) => {
+        if (answer.msgType > 0 && answer.msgType === msgTypeCode(this.state.type)) {
           this.markRowAnswered(answer.messageId, answer.status);
         }
       }),
@@ -76,7 +89,7 @@ export class SellerNoticeListViewModel extends ViewModel<SellerNoticeListState> 
   private requestPage(pageNo: number, done?: (s: ListLoadState) => void): void {
     // The latest request wins: a refresh drops the answers of earlier pages.
     const token = this.gate.begin(pageNo);
-    fetchSellerNoticeList(this.listQuery(pageNo), (ok, data, code, message) => {
+    fetchSellerNoticeList(this.ctx.api.seller, this.listQuery(pageNo), (ok, data, code, message) => {
       if (this.disposed || !this.gate.isCurrent(token)) return;
       const result = this.onPageLoaded({ ok, data, code, message: message ?? '' }, pageNo);
       done?.(result);
@@ -87,7 +100,7 @@ export class SellerNoticeListViewModel extends ViewModel<SellerNoticeListState> 
     r: { ok: boolean; data: SellerNoticePage | null; code: number; message: string },
     pageNo: number,
   ): ListLoadState {
-    homeServices().ui.dismissLoading();
+    this.ctx.feedback.dismissLoading();
     if (!r.ok) {
       if (pageNo > 1 && this.state.loadCode === 200) {
         // A failed next page keeps the rows on screen; the footer offers the retry,
@@ -128,13 +141,12 @@ export interface NoticeCentreState {
   unreadCounts: number[];
 }
 
-export class SellerNoticeCentreViewModel extends ViewModel<NoticeCentreState> {
-  constructor() {
-    super({ unreadCounts: SELLER_MESSAGE_TYPES.map(() => 0) });
+export class SellerNoticeCentreViewModel extends PageViewModel<NoticeCentreState> {
+  constructor(ctx: ViewModelContext) {
+    super(ctx, { unreadCounts: SELLER_MESSAGE_TYPES.map(() => 0) });
     this.track(
-      homeServices().events.subscribe((e) => {
-        const answer = noticeAnswerOf(e);
-        if (!answer || answer.msgType < 1 || answer.msgType > 4) return;
+      onNoticeAnswers(ctx, (answer) => {
+        if (answer.msgType < 1 || answer.msgType > 4) return;
         const counts = this.state.unreadCounts.slice();
         const i = answer.msgType - 1;
         counts[i] = Math.max(0, (counts[i] ?? 0) - 1);
@@ -144,7 +156,7 @@ export class SellerNoticeCentreViewModel extends ViewModel<NoticeCentreState> {
   }
 
   loadCounts(): void {
-    fetchNoticeUnreadCounts((ok, data) => {
+    fetchNoticeUnreadCounts(this.ctx.api.seller, (ok, data) => {
       if (!ok || !data) return;
       for (const el of data) {
         const type = el.msg_type ?? 1;

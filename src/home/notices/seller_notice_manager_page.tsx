@@ -14,8 +14,8 @@ import {
   RefreshController,
   RefreshListView,
 } from '../../ui_kit';
-import { homeServices } from '../home_services';
-import { fetchSellerNoticeDetail } from './notice_endpoints';
+import { useViewModelContext } from '../../core/view_models/use_page_view_model';
+import { requestSellerNoticeDetail } from './notice_endpoints';
 import {
   initialNoticeTab,
   SellerNoticeCentreViewModel,
@@ -50,17 +50,17 @@ function cells(views: [React.ReactNode, React.ReactNode, React.ReactNode]) {
 
 export function SellerNoticeRow({ row }: { row: SellerNoticeListItem }) {
   const ctx = useNavContext();
+  const vc = useViewModelContext();
   const onTap = () => {
-    const s = homeServices();
     const id = row.msg_id ?? 0;
     if (row.show_type === 3) {
-      s.ui.showLoading();
-      fetchSellerNoticeDetail({ message_id: id }, (ok, data) => {
-        s.ui.dismissLoading();
+      vc.feedback.showLoading();
+      requestSellerNoticeDetail(vc.api.seller, { message_id: id }, (ok, data) => {
+        vc.feedback.dismissLoading();
         if (ok && data) void showSellerMessageAlert(data, ctx);
       });
     } else {
-      s.nav.openAppLink('message_detail', { messageid: String(id) });
+      vc.nav.openAppLink('message_detail', { messageid: String(id) });
     }
   };
   return (
@@ -83,7 +83,8 @@ export function SellerNoticeRow({ row }: { row: SellerNoticeListItem }) {
 }
 
 function SellerNoticeListTab({ type }: { type: QZSellerMessageType }) {
-  const vm = useViewModel(() => new SellerNoticeListViewModel(type));
+  const vctx = useViewModelContext();
+  const vm = useViewModel(() => new SellerNoticeListViewModel(vctx, type));
   const [controller] = useState(() => new RefreshController());
   const state = useVmFullState(vm);
   const apply = (s: ListLoadState) => applyListLoadState(controller, s);
@@ -138,7 +139,8 @@ function SellerNoticeListTab({ type }: { type: QZSellerMessageType }) {
 export default function SellerNoticeManagerPage({ inputs }: PageProps<PageInputs<'message_manager'>>) {
   const [index, setIndex] = useState(() => initialNoticeTab(inputs.index));
   const [visited, setVisited] = useState(() => new Set([index]));
-  const vm = useViewModel(() => new SellerNoticeCentreViewModel());
+  const vctx = useViewModelContext();
+  const vm = useViewModel(() => new SellerNoticeCentreViewModel(vctx));
   const { unreadCounts } = useVmFullState(vm);
   useEffect(() => vm.loadCounts(), [vm]);
   const select = (i: number) => {
