@@ -5,22 +5,20 @@ import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { useViewModel, useVmFullState } from '../../platform/use_view_model';
 import {
-  applyListLoadState,
   buildDinNumberText,
   commonAppBar,
   commonText,
   EmptyStateView,
   LoadingImage,
-  RefreshController,
   RefreshListView,
 } from '../../ui_kit';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { requestSellerNoticeDetail } from './notice_endpoints';
 import {
   initialNoticeTab,
+  NOTICE_LIST_FAILURE_TEXT,
   SellerNoticeCentreViewModel,
   SellerNoticeListViewModel,
-  type ListLoadState,
 } from './notice_list_view_model';
 import {
   msgTypeCode,
@@ -85,10 +83,8 @@ export function SellerNoticeRow({ row }: { row: SellerNoticeListItem }) {
 function SellerNoticeListTab({ type }: { type: QZSellerMessageType }) {
   const vctx = useViewModelContext();
   const vm = useViewModel(() => new SellerNoticeListViewModel(vctx, type));
-  const [controller] = useState(() => new RefreshController());
   const state = useVmFullState(vm);
-  const apply = (s: ListLoadState) => applyListLoadState(controller, s);
-  useEffect(() => vm.startFirstLoad(apply), [vm]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => vm.startFirstLoad(), [vm]);
   if (state.loadCode === 0) {
     return (
       <div
@@ -102,25 +98,23 @@ function SellerNoticeListTab({ type }: { type: QZSellerMessageType }) {
   if (state.loadCode !== 200) {
     return (
       <EmptyStateView
-        message={state.errorMessage || '网络状态不佳'}
+        message={state.errorMessage || NOTICE_LIST_FAILURE_TEXT}
         picture="images/qz_no_net.webp"
-        onTap={() => vm.refresh(true, apply)}
+        onTap={() => vm.refresh(true)}
       />
     );
   }
   if (state.rows.length === 0) {
-    return (
-      <EmptyStateView message="没有数据额~" picture="images/icon_no_data.webp" onTap={() => vm.refresh(true, apply)} />
-    );
+    return <EmptyStateView message="没有数据额~" picture="images/icon_no_data.webp" onTap={() => vm.refresh(true)} />;
   }
   return (
     <RefreshListView
       testId={`notice-list-${msgTypeCode(type)}`}
-      controller={controller}
+      controller={vm.controller}
       pullDownEnabled
       pullUpEnabled
-      onRefresh={() => vm.refresh(false, apply)}
-      onLoadMore={() => vm.loadNextPage(apply)}
+      onRefresh={() => vm.refresh(false)}
+      onLoadMore={() => vm.loadNextPage()}
       topView={
         <div style={{ background: Palette.pageBackground, padding: 12 }}>
           {cells([commonText('标题', 14), commonText('状态', 14), commonText('发送时间', 14)])}
