@@ -37,14 +37,17 @@ export class SmsLoginViewModel<U> extends ViewModel<SmsLoginState> {
     private readonly endpoints: SmsLoginEndpoints<U>,
     initialMobile: string,
   ) {
-    super({
-      mobile: '',
-      code: '',
-      agreementAccepted: null,
-      mobileFilled: false,
-      codeFilled: false,
-      loginEnabled: false,
-    });
+    super(
+      {
+        mobile: '',
+        code: '',
+        agreementAccepted: null,
+        mobileFilled: false,
+        codeFilled: false,
+        loginEnabled: false,
+      },
+      { freezeStates: true },
+    );
     this.track(() => this.countdown.dispose());
     this.setMobile(initialMobile);
   }
