@@ -69,7 +69,7 @@ function TodayBusinessBlock({ state }: { state: HomeState }) {
         </span>
       </div>
       <div className="home-card" style={{ display: 'flex', gap: 8 }}>
-        <Cell label="今日支付金额(元)" value={t.today} valueColor="#FB5504" onTap={openData} testId="today-pay" />
+        <Cell label="今日支付金额(元)" value={t.today} valueColor={Palette.brand} onTap={openData} testId="today-pay" />
         <Cell label="昨日支付金额(元)" value={t.yesterday} onTap={openData} testId="yesterday-pay" />
         {t.top && <Cell label="热卖TOP 1" value={t.top.name} onTap={openTop} testId="top-goods" />}
       </div>

@@ -65,7 +65,7 @@ export function SellerNoticePopup({ notice, route }: { notice: SellerNoticeDetai
     >
       {commonText(caption, 16, {
         fontWeight: 600,
-        color: primary ? Palette.white : dim ? '#CCCCCC' : Palette.text,
+        color: primary ? Palette.white : dim ? Palette.hintText : Palette.text,
         textAlign: 'center',
       })}
     </TapArea>

@@ -88,7 +88,7 @@ export function AllFunctionsMenuContent({ onOpen }: { onOpen: (path: string) => 
           <Section key={i} group={g} onOpen={onOpen} />
         ))}
       </div>
-      <div style={{ paddingLeft: 16, fontSize: 12, color: '#CCCCCC' }}>
+      <div style={{ paddingLeft: 16, fontSize: 12, color: Palette.hintText }}>
         <div style={{ marginTop: 8 }}>{`客服电话：${phone}`}</div>
         <div style={{ marginTop: 8 }}>{`联系邮箱：${email}`}</div>
         <div style={{ height: 46 }} />
@@ -143,7 +143,7 @@ export function showAllFunctionsMenu(ctx: NavContext | null): Promise<unknown> {
     {
       barrierLabel: BARRIER_ALL_FUNCTIONS_MENU,
       barrierDismissible: true,
-      barrierColor: 'rgba(0,0,0,0.54)',
+      barrierColor: Palette.barrier,
       useRootNavigator: false,
       transition: 'none',
     },

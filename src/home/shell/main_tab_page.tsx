@@ -96,7 +96,7 @@ function HomeDrawer({ onClose }: { onClose: () => void }) {
         style={{
           position: 'absolute',
           inset: 0,
-          background: 'rgba(0,0,0,0.54)',
+          background: Palette.barrier,
           opacity: shown ? 1 : 0,
           transition: `opacity ${MENU_SLIDE_MS}ms`,
         }}
