@@ -160,7 +160,10 @@ export function createFakeViewModelContext(init: { now?: number } = {}) {
       openAppLink: (link, args = null) => opened.push({ key: link, args, how: 'link' }),
       replaceContainerTopPage: (key, args = null) => opened.push({ key, args: args, how: 'replace' }),
       replaceContainerStack: (key, args = null) => opened.push({ key, args: args, how: 'replaceStack' }),
-      debouncedPop: (result = null) => pops.push(result),
+      debouncedPop: (result = null) => {
+        pops.push(result);
+        return Promise.resolve();
+      },
       currentTopRouteKey: () => topKey.value,
     },
     feedback: {
