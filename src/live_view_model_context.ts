@@ -40,7 +40,7 @@ export function createLiveViewModelContext(): ViewModelContext {
       openAppLink: (link, args = null) => openAppLink(link, args),
       replaceContainerTopPage: (key, args = null) => replaceContainerTopPage(key, args),
       replaceContainerStack: (key, args = null) => replaceContainerStack(key, args),
-      debouncedPop: (result = null) => void debouncedPop(result),
+      debouncedPop: (result = null) => debouncedPop(result),
       currentTopRouteKey: () => currentTopRoute()?.name ?? null,
     },
     feedback: {

@@ -13,6 +13,7 @@ import { submitResetPassword } from './password/reset_password_view_model';
 import { registerByMobile } from './register/register_seller_api';
 import { queryPurchaseList } from './seller_helper/seller_helper_wiring';
 import { switchToRememberedAccount } from './settings/account_switch_wiring';
+import { createLiveViewModelContext } from '../live_view_model_context';
 
 const envelope = (code: number, data: unknown = null, message = '') => ({ body: { code, message, data } });
 
@@ -100,7 +101,10 @@ describe('switchToRememberedAccount', () => {
           })
         : envelope(200, []),
     );
-    const switched = switchToRememberedAccount(new SavedAccount('13800000002', '店2', 'demo2', 'tok-2', 1));
+    const switched = switchToRememberedAccount(
+      createLiveViewModelContext(),
+      new SavedAccount('13800000002', '店2', 'demo2', 'tok-2', 1),
+    );
     await settle();
     expect(await switched).toBe(true);
     expect(seen.find((r) => r.url.endsWith('seller/login-info'))?.headers['access-ecom-token']).toBe('tok-2');
@@ -115,7 +119,10 @@ describe('switchToRememberedAccount', () => {
     session.ecomToken = 'tok-1';
     session.loaded = true;
     stubServer(() => envelope(401, null, '登录已过期'));
-    const switched = switchToRememberedAccount(new SavedAccount('13800000002', '店2', 'demo2', 'tok-2', 1));
+    const switched = switchToRememberedAccount(
+      createLiveViewModelContext(),
+      new SavedAccount('13800000002', '店2', 'demo2', 'tok-2', 1),
+    );
     await settle();
     expect(await switched).toBe(false);
     expect(session.ecomToken).toBe('tok-1');

@@ -1,8 +1,5 @@
-// The home pages in the shell's page registry, and the home services wired up.
+// The home pages in the shell's page registry.
 import { registerPageLoaders } from '../app/routes/page_registry';
-import { installLiveHomeServices } from './home_services_live';
-
-installLiveHomeServices();
 
 registerPageLoaders({
   '': () => import('./shell/main_tab_page'),

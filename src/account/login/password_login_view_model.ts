@@ -2,7 +2,7 @@
 // and the login request with its answer.
 import { SubmitGuard } from '../../platform/submit_guard';
 import { ViewModel } from '../../platform/view_model';
-import { failureText, type LoginFormServices, type LoginReply } from './login_form_services';
+import { submitLogin, type LoginFormServices, type LoginReply } from './login_form_services';
 
 export interface PasswordLoginState {
   readonly userName: string;
@@ -61,17 +61,20 @@ export class PasswordLoginViewModel<U> extends ViewModel<PasswordLoginState> {
     private readonly endpoints: PasswordLoginEndpoints<U>,
     initialUserName: string,
   ) {
-    super({
-      userName: '',
-      password: '',
-      captchaCode: '',
-      agreementAccepted: null,
-      captchaImage: null,
-      userNameFilled: false,
-      passwordFilled: false,
-      passwordVisible: false,
-      loginEnabled: false,
-    });
+    super(
+      {
+        userName: '',
+        password: '',
+        captchaCode: '',
+        agreementAccepted: null,
+        captchaImage: null,
+        userNameFilled: false,
+        passwordFilled: false,
+        passwordVisible: false,
+        loginEnabled: false,
+      },
+      { freezeStates: true },
+    );
     this.setUserName(initialUserName);
   }
 
@@ -148,24 +151,16 @@ export class PasswordLoginViewModel<U> extends ViewModel<PasswordLoginState> {
       });
       return;
     }
-    if (!this.submit.begin()) return;
-    this.services.showLoading();
-    this.endpoints.submitPasswordLogin(userName, password, captchaCode, (success, user, code, message) => {
-      this.submit.end();
-      this.handlePasswordLoginResult(success, user, code, message);
-    });
-  }
-
-  handlePasswordLoginResult(_success: boolean, user: U | null, code: number, message: string | null): void {
-    if (code === 200 && user !== null) {
-      // The loading overlay stays until the way into the main page takes it down.
-      this.services.completeLogin(user);
-      return;
-    }
-    this.services.dismissLoading();
-    this.services.showToast(failureText(message));
-    if (this.disposed) return;
-    this.loadLoginCaptcha();
-    this.setCaptchaCode('');
+    submitLogin(
+      this.submit,
+      this.services,
+      (cb) => this.endpoints.submitPasswordLogin(userName, password, captchaCode, cb),
+      () => {
+        // A refused login spends the picture code.
+        if (this.disposed) return;
+        this.loadLoginCaptcha();
+        this.setCaptchaCode('');
+      },
+    );
   }
 }

@@ -5,7 +5,7 @@ import { ViewModel } from '../../platform/view_model';
 import { isMainlandMobileNumber } from '../shared/mobile_number';
 import { SmsCodeCountdown } from '../shared/sms_code_countdown';
 import { sendCodeUnderCountdown } from '../account_ports';
-import { failureText, LOGIN_FAILURE_FALLBACK, type LoginFormServices, type LoginReply } from './login_form_services';
+import { LOGIN_FAILURE_FALLBACK, submitLogin, type LoginFormServices, type LoginReply } from './login_form_services';
 
 export interface SmsLoginState {
   readonly mobile: string;
@@ -37,14 +37,17 @@ export class SmsLoginViewModel<U> extends ViewModel<SmsLoginState> {
     private readonly endpoints: SmsLoginEndpoints<U>,
     initialMobile: string,
   ) {
-    super({
-      mobile: '',
-      code: '',
-      agreementAccepted: null,
-      mobileFilled: false,
-      codeFilled: false,
-      loginEnabled: false,
-    });
+    super(
+      {
+        mobile: '',
+        code: '',
+        agreementAccepted: null,
+        mobileFilled: false,
+        codeFilled: false,
+        loginEnabled: false,
+      },
+      { freezeStates: true },
+    );
     this.track(() => this.countdown.dispose());
     this.setMobile(initialMobile);
   }
@@ -96,21 +99,7 @@ export class SmsLoginViewModel<U> extends ViewModel<SmsLoginState> {
       });
       return;
     }
-    if (!this.submit.begin()) return;
-    this.services.showLoading();
-    this.endpoints.submitSmsLogin(mobile, code, (success, user, resultCode, message) => {
-      this.submit.end();
-      this.handleSmsLoginResult(success, user, resultCode, message);
-    });
-  }
-
-  handleSmsLoginResult(_success: boolean, user: U | null, code: number, message: string | null): void {
-    if (code === 200 && user !== null) {
-      this.services.completeLogin(user);
-      return;
-    }
-    // Both fields keep their text.
-    this.services.dismissLoading();
-    this.services.showToast(failureText(message));
+    // A refused login leaves both fields with their text.
+    submitLogin(this.submit, this.services, (cb) => this.endpoints.submitSmsLogin(mobile, code, cb));
   }
 }

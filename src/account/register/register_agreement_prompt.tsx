@@ -60,7 +60,7 @@ function PromptCard({ route, links }: { route: DialogRoute<boolean>; links: Agre
         style={{ background: Palette.white, borderRadius: 8, width: '100%', pointerEvents: 'auto' }}
       >
         <div style={{ padding: '24px 24px 0', textAlign: 'center', fontSize: 16, lineHeight: 1.5 }}>
-          <span style={{ color: '#000', fontWeight: WEIGHT_SEMIBOLD }}>{m.text('protocol_hint')}</span>
+          <span style={{ color: Palette.black, fontWeight: WEIGHT_SEMIBOLD }}>{m.text('protocol_hint')}</span>
           <br />
           {link('《用户协议》', links.openUserAgreement)}
           {link(`《${m.text('privacy_protocol')}》`, links.openPrivacyPolicy)}

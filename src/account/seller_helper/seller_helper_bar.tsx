@@ -2,6 +2,8 @@
 // seller assistant, and the page's own main button.
 import type { ReactNode } from 'react';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
+import { useViewModelContext } from '../../core/view_models/use_page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { AppMessages } from '../../l10n';
 import { assetImage, commonButton, commonText, Palette, showCommonAlert, TapArea } from '../../ui_kit';
 import { confirmedSellerHelperExit, openSellerAssistant } from './seller_helper_wiring';
@@ -19,12 +21,12 @@ export interface SellerHelperBarProps {
 
 const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
-export function confirmSellerHelperExit(ctx: NavContext | null): void {
+export function confirmSellerHelperExit(ctx: NavContext | null, vc: ViewModelContext): void {
   const m = AppMessages.current;
   void showCommonAlert(ctx, m.text('ok'), {
     title: m.text('hint_go_back_will_logout'),
     cancelText: m.text('cancel'),
-    onConfirm: confirmedSellerHelperExit,
+    onConfirm: () => confirmedSellerHelperExit(vc),
   });
 }
 
@@ -44,11 +46,12 @@ function barItem(icon: string, text: string, onTap: () => void, testId: string) 
 
 export function SellerHelperBar(props: SellerHelperBarProps) {
   const ctx = useNavContext();
+  const vc = useViewModelContext();
   const m = AppMessages.current;
   const onExitPressed = () => {
     blurKeyboard();
     props.onExitTap?.();
-    confirmSellerHelperExit(ctx);
+    confirmSellerHelperExit(ctx, vc);
   };
   const onHelperPressed = () => {
     blurKeyboard();

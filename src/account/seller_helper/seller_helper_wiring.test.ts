@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCoreForTesting, settle, stubServer } from '../../core/core_test_support';
 import { OnboardingSession } from '../../core/session/onboarding_session';
 import { OnboardingUserInfo } from '../../core/session/seller_user_info';
+import { createLiveViewModelContext } from '../../live_view_model_context';
 import { buildKfH5Url } from './kf_h5_url';
 import { confirmedSellerHelperExit, openSellerAssistant } from './seller_helper_wiring';
 
@@ -31,7 +32,7 @@ describe('the onboarding bar', () => {
   ])('leaving after an answer with code %s closes the page, then opens the entry', async (code, tokenLeft) => {
     OnboardingSession.instance.accessToken = 'onb-1';
     stubServer(() => ({ body: { code, message: '', data: [] } }));
-    confirmedSellerHelperExit();
+    confirmedSellerHelperExit(createLiveViewModelContext());
     await settle();
     expect(nav.calls).toEqual(['pop', 'settle_in_entry_page']);
     expect(OnboardingSession.instance.accessToken).toBe(tokenLeft);

@@ -1,17 +1,22 @@
 // The onboarding bar's two actions: leaving the onboarding account and the seller assistant.
-import { debouncedPop, openRoutePage } from '../../app/navigation/open_page';
+import { openRoutePage } from '../../app/navigation/open_page';
 import { OnboardingApiService } from '../../core/api/onboarding_api_service';
 import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';
 import { OnboardingSession } from '../../core/session/onboarding_session';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { buildKfH5Url } from './kf_h5_url';
 
 /**
  * Ends the applicant's onboarding login. The server only reads here and never revokes
  * the token, so the phone forgets the applicant whatever the answer.
  */
-export function queryPurchaseList(callback: ApiCallback<string>): void {
-  OnboardingApiService.instance.get('api/business_join/queryPurchaseList', null, ignoreData, (ok, data, code, msg) => {
-    OnboardingSession.instance.logout();
+export function queryPurchaseList(
+  callback: ApiCallback<string>,
+  api: OnboardingApiService = OnboardingApiService.instance,
+  session: OnboardingSession = OnboardingSession.instance,
+): void {
+  api.get('api/business_join/queryPurchaseList', null, ignoreData, (ok, data, code, msg) => {
+    session.logout();
     callback(ok, data, code, msg);
   });
 }
@@ -25,10 +30,12 @@ export function openCommonWebPage(
 }
 
 /** After "确定": whatever the answer, the page closes and the settle-in entry opens. */
-export function confirmedSellerHelperExit(): void {
-  queryPurchaseList(() => {
-    void debouncedPop().then(() => openRoutePage('settle_in_entry_page'));
-  });
+export function confirmedSellerHelperExit(ctx: ViewModelContext): void {
+  queryPurchaseList(
+    () => void ctx.nav.debouncedPop().then(() => ctx.nav.openRoutePage('settle_in_entry_page')),
+    ctx.api.onboarding,
+    ctx.sessions.onboarding,
+  );
 }
 
 /** Opens the customer-service desk; its address carries the access token, so it is never logged. */

@@ -2,6 +2,7 @@
 import { openRoutePage } from '../../app/navigation/open_page';
 import { buildConfig } from '../../platform/build_config';
 import { PlainPageFrame } from '../../ui_kit';
+import { Palette } from '../../ui_kit/basics/palette';
 
 const LINK_YELLOW = '#FFD91D';
 export const SELLER_BACK_OFFICE_TITLE = '青禾供应商管理后台';
@@ -13,7 +14,9 @@ export function openSellerBackOfficePage(): void {
 export default function AccountDeletePage() {
   return (
     <PlainPageFrame testId="account-delete-page" title="账号注销">
-      <p style={{ margin: '30px 16px 0', fontSize: 14, color: '#000', lineHeight: 1.6, overflowWrap: 'anywhere' }}>
+      <p
+        style={{ margin: '30px 16px 0', fontSize: 14, color: Palette.black, lineHeight: 1.6, overflowWrap: 'anywhere' }}
+      >
         感谢您一直以来支持青禾商家版，您的账号可能关联店铺操作权限，请前往青禾供应商管理后台
         <span
           role="link"

@@ -1,5 +1,6 @@
 // The remembered accounts: a tap switches without a password, "退出登录" forgets one,
 // "登录其他账号" opens the login page with the current token parked.
+import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { useCallback, useEffect, useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import {
@@ -85,6 +86,7 @@ function SavedAccountRow({
 
 export default function AccountSwitchPage() {
   const ctx = useNavContext();
+  const vc = useViewModelContext();
   const [accounts, setAccounts] = useState<SavedAccountLike[]>([]);
   const reload = useCallback(() => {
     void loadRememberedAccounts().then(setAccounts);
@@ -99,7 +101,7 @@ export default function AccountSwitchPage() {
       cancelText: '取消',
       onConfirm: () => {
         if (current) {
-          void logoutCurrentAccountNow();
+          void logoutCurrentAccountNow(vc);
         } else {
           void forgetRememberedAccount(account.mobile).then(reload);
         }
@@ -118,13 +120,13 @@ export default function AccountSwitchPage() {
           </div>
         ) : (
           accounts.map((a) => {
-            const current = isCurrentSavedAccount(a);
+            const current = isCurrentSavedAccount(vc, a);
             return (
               <SavedAccountRow
                 key={a.mobile}
                 account={a}
                 current={current}
-                onSwitch={() => void switchToRememberedAccount(a)}
+                onSwitch={() => void switchToRememberedAccount(vc, a)}
                 onLogout={() => confirmAccountLogout(a, current)}
               />
             );
@@ -134,7 +136,7 @@ export default function AccountSwitchPage() {
       <TapArea
         testId="login-other-account"
         label="登录其他账号"
-        onTap={openLoginForOtherAccount}
+        onTap={() => openLoginForOtherAccount(vc)}
         style={{
           height: 54,
           margin: `0 12px ${24 + Math.max(insets.bottom, 8)}px`,

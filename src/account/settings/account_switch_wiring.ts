@@ -1,18 +1,17 @@
-// The account switch and logout wired to the session, the remembered accounts and the navigator.
-import { openRoutePage, replaceContainerStack } from '../../app/navigation/open_page';
+// The account switch and logout on the view-model context: its session, requests,
+// navigator and events, with the remembered accounts.
 import { applyLoginInfo, sellerUserFromJson } from '../../core/api/seller_api_service';
-import { appEventBus, SellerChangedEvent, SwitchMainTabEvent } from '../../core/events/app_event_bus';
-import { apiPost, ApiHttpClient, adaptApiCallback } from '../../core/http/api_http_client';
-import { sellerApiUrl } from '../../core/http/server_urls';
+import { SellerChangedEvent, SwitchMainTabEvent } from '../../core/events/app_event_bus';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import {
   loadSavedAccounts,
   removeSavedAccount,
   setParkedEcomToken,
   type SavedAccount,
 } from '../../core/session/remembered_accounts';
-import { notifyNativeLoginStatus, SellerSession } from '../../core/session/seller_session';
+import { notifyNativeLoginStatus } from '../../core/session/seller_session';
 import type { SellerUserInfo } from '../../core/session/seller_user_info';
-import { currentSeller, kitFeedback, restoreSellerSession } from '../account_services';
+import { currentSeller, restoreSellerSession } from '../account_services';
 import { enterMain } from '../login/after_login/enter_main';
 import {
   isCurrentAccount,
@@ -23,16 +22,16 @@ import {
 } from './account_switch';
 
 /** The top page container back to its root page, on the home tab. */
-export function goHomeTabZero(): void {
-  void openRoutePage('', null, { popBack: true });
-  appEventBus().fire(new SwitchMainTabEvent(0));
+export function goHomeTabZero(ctx: ViewModelContext): void {
+  void ctx.nav.openRoutePage('', null, { popBack: true });
+  ctx.events.fire(new SwitchMainTabEvent(0));
 }
 
-export function accountSwitchDeps(): AccountSwitchDeps {
+export function accountSwitchDeps(ctx: ViewModelContext): AccountSwitchDeps {
   currentSeller();
-  const session = SellerSession.instance;
+  const session = ctx.sessions.seller;
   return {
-    feedback: kitFeedback,
+    feedback: ctx.feedback,
     ecomToken: () => session.ecomToken,
     setEcomToken: (token) => {
       session.ecomToken = token;
@@ -42,10 +41,7 @@ export function accountSwitchDeps(): AccountSwitchDeps {
     removeSavedAccount: (mobile) => Promise.resolve(removeSavedAccount(mobile)),
     // The login-info request itself, so an answer after the time-out changes nothing.
     requestLoginInfo: (reply) =>
-      apiPost(ApiHttpClient.instance, sellerApiUrl('seller/login-info'), {}, null, sellerUserFromJson, {
-        reloginOn401: false,
-        callback: adaptApiCallback(reply),
-      }),
+      ctx.api.seller.post('seller/login-info', {}, sellerUserFromJson, reply, { reloginOn401: false }),
     enterMain: (user) => {
       // The answer reaches the session only now, once it came in time.
       applyLoginInfo(user as SellerUserInfo, session);
@@ -54,11 +50,11 @@ export function accountSwitchDeps(): AccountSwitchDeps {
       session.clearPermissions();
       enterMain(user as SellerUserInfo);
     },
-    fireSellerChanged: () => appEventBus().fire(new SellerChangedEvent()),
+    fireSellerChanged: () => ctx.events.fire(new SellerChangedEvent()),
     notifyNativeLoginStatus,
-    goHomeTabZero,
+    goHomeTabZero: () => goHomeTabZero(ctx),
     sessionLogout: () => session.logout(),
-    showEntryPage: () => replaceContainerStack('settle_in_entry_page'),
+    showEntryPage: () => ctx.nav.replaceContainerStack('settle_in_entry_page'),
   };
 }
 
@@ -67,29 +63,30 @@ export const loadRememberedAccounts = async (): Promise<SavedAccount[]> => {
   return loadSavedAccounts();
 };
 
-export const isCurrentSavedAccount = (a: SavedAccountLike): boolean => isCurrentAccount(a, accountSwitchDeps());
+export const isCurrentSavedAccount = (ctx: ViewModelContext, a: SavedAccountLike): boolean =>
+  isCurrentAccount(a, accountSwitchDeps(ctx));
 
 // The stored session is restored before a token is swapped, so the restore cannot undo the swap.
-export const switchToRememberedAccount = async (a: SavedAccountLike): Promise<boolean> => {
+export const switchToRememberedAccount = async (ctx: ViewModelContext, a: SavedAccountLike): Promise<boolean> => {
   await restoreSellerSession();
-  return switchToSavedAccount(a, accountSwitchDeps());
+  return switchToSavedAccount(a, accountSwitchDeps(ctx));
 };
 
-export const logoutCurrentAccountNow = async (): Promise<void> => {
+export const logoutCurrentAccountNow = async (ctx: ViewModelContext): Promise<void> => {
   await restoreSellerSession();
-  return logoutCurrentAccount(accountSwitchDeps());
+  return logoutCurrentAccount(accountSwitchDeps(ctx));
 };
 
 export const forgetRememberedAccount = (mobile: string): Promise<void> => Promise.resolve(removeSavedAccount(mobile));
 
 /** Sets the session's ecom token aside while another account logs in. */
-export function parkEcomToken(): void {
-  const session = SellerSession.instance;
+export function parkEcomToken(ctx: ViewModelContext): void {
+  const session = ctx.sessions.seller;
   if (session.ecomToken !== '') setParkedEcomToken(session.ecomToken);
   session.ecomToken = '';
 }
 
-export function openLoginForOtherAccount(): void {
-  parkEcomToken();
-  void openRoutePage('login_page', { fromAccountSwitch: 1 });
+export function openLoginForOtherAccount(ctx: ViewModelContext): void {
+  parkEcomToken(ctx);
+  void ctx.nav.openRoutePage('login_page', { fromAccountSwitch: 1 });
 }

@@ -1,12 +1,14 @@
 // The logout confirmation, opened from the settings page.
 import { debouncedPop } from '../../app/navigation/open_page';
 import { AppDialogFrame, commonText, dividerBorderSide, Palette, TapArea } from '../../ui_kit';
+import { useViewModelContext } from '../../core/view_models/use_page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { logoutCurrentAccountNow } from './account_switch_wiring';
 
 const BUTTON_ROW_HEIGHT = 42;
 
 /** The content of the logout page: "确认账号退出" with 取消 and 确认. */
-export function buildLogoutConfirmSheet() {
+export function buildLogoutConfirmSheet(ctx: ViewModelContext) {
   const half = (text: string, color: string, onTap: () => void, testId: string) => (
     <TapArea
       testId={testId}
@@ -43,7 +45,7 @@ export function buildLogoutConfirmSheet() {
           '确认',
           Palette.brand,
           () => {
-            void debouncedPop().then(() => logoutCurrentAccountNow());
+            void debouncedPop().then(() => logoutCurrentAccountNow(ctx));
           },
           'logout-confirm-ok',
         )}
@@ -53,5 +55,5 @@ export function buildLogoutConfirmSheet() {
 }
 
 export default function LogoutPage() {
-  return <AppDialogFrame>{buildLogoutConfirmSheet()}</AppDialogFrame>;
+  return <AppDialogFrame>{buildLogoutConfirmSheet(useViewModelContext())}</AppDialogFrame>;
 }

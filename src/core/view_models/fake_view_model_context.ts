@@ -4,7 +4,7 @@
 
 import { KfApiService } from '../api/kf_api_service';
 import { ONBOARDING_SUCCESS_CODE, OnboardingApiService } from '../api/onboarding_api_service';
-import { SellerApiService } from '../api/seller_api_service';
+import { SellerApiService, sellerUserFromJson } from '../api/seller_api_service';
 import { AppEvent, AppEventBus } from '../events/app_event_bus';
 import {
   SUCCESS_CODE,
@@ -112,6 +112,14 @@ function recorded<S extends ServerApi>(service: S, server: FakeServer, recorder:
   return service;
 }
 
+/** The seller service with its login-info refresh recorded too (the live one posts past get/post). */
+function recordedSeller(recorder: Recorder): SellerApiService {
+  const service = recorded(new SellerApiService(), 'seller', recorder);
+  service.fetchLoginInfo = (named = {}) =>
+    record(recorder, 'seller', 'POST', 'seller/login-info', null, {}, sellerUserFromJson, named.callback ?? null);
+  return service;
+}
+
 /** A bus that also keeps what was fired. */
 class RecordingEventBus extends AppEventBus {
   readonly fired: AppEvent[] = [];
@@ -139,7 +147,7 @@ export function createFakeViewModelContext(init: { now?: number } = {}) {
   const topKey: { value: string | null } = { value: null };
   const context: ViewModelContext = {
     api: {
-      seller: recorded(new SellerApiService(), 'seller', recorder),
+      seller: recordedSeller(recorder),
       onboarding: recorded(new OnboardingApiService(), 'onboarding', recorder),
       kf: recorded(new KfApiService(), 'kf', recorder),
     },
@@ -152,7 +160,10 @@ export function createFakeViewModelContext(init: { now?: number } = {}) {
       openAppLink: (link, args = null) => opened.push({ key: link, args, how: 'link' }),
       replaceContainerTopPage: (key, args = null) => opened.push({ key, args: args, how: 'replace' }),
       replaceContainerStack: (key, args = null) => opened.push({ key, args: args, how: 'replaceStack' }),
-      debouncedPop: (result = null) => pops.push(result),
+      debouncedPop: (result = null) => {
+        pops.push(result);
+        return Promise.resolve();
+      },
       currentTopRouteKey: () => topKey.value,
     },
     feedback: {

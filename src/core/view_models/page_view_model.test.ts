@@ -83,6 +83,22 @@ describe('the request helper', () => {
     expect(vm.state.done).toEqual(['saved']);
   });
 
+  it('leaves the overlay up only for a success that hands it over', () => {
+    const fake = createFakeViewModelContext();
+    const vm = new Probe(fake.context);
+    const handsOverOverlay = (data: string | null) => data !== null;
+    vm.save({ handsOverOverlay });
+    fake.take('x/save').answer('');
+    expect(fake.loading).toEqual({ shown: 1, dismissed: 0 });
+    vm.save({ handsOverOverlay });
+    fake.take('x/save').fail(500, '服务繁忙');
+    expect(fake.loading).toEqual({ shown: 2, dismissed: 1 });
+    vm.save({ handsOverOverlay });
+    vm.dispose();
+    fake.take('x/save').answer('');
+    expect(fake.loading).toEqual({ shown: 3, dismissed: 2 });
+  });
+
   it('drops an answer after dispose, still taking its overlay down', () => {
     const fake = createFakeViewModelContext();
     const vm = new Probe(fake.context);

@@ -37,6 +37,11 @@ export interface RequestOptions<T> {
   readonly failureText?: string;
   /** Off for a failure the page shows itself (an error view); default on. */
   readonly toastFailure?: boolean;
+  /**
+   * True for a success whose next step carries on under the overlay (a login into the
+   * main page): the overlay stays up, and that step takes it down.
+   */
+  readonly handsOverOverlay?: (data: T | null, code: number) => boolean;
   onSuccess?(data: T | null, code: number, message: string | null): void;
   /** After the toast; `text` is the failure as toasted. */
   onFailure?(code: number, text: string): void;
@@ -66,7 +71,8 @@ export function runRequest<T>(
   send((success, data, code, message) => {
     if (answered) return;
     answered = true;
-    if (overlay) feedback.dismissLoading();
+    const handedOver = success && !owner.disposed && (options.handsOverOverlay?.(data, code) ?? false);
+    if (overlay && !handedOver) feedback.dismissLoading();
     if (owner.disposed) return;
     if (success) {
       options.onSuccess?.(data, code, message);

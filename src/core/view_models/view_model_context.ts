@@ -29,8 +29,8 @@ export interface PageNavigator {
   replaceContainerTopPage<K extends OpenablePageKey>(key: K, args?: PageArguments<K> | null): void;
   /** Replaces the top container's whole stack by the page (a logged-out seller's pages leave). */
   replaceContainerStack<K extends OpenablePageKey>(key: K, args?: PageArguments<K> | null): void;
-  /** Closes the top page or dialog, with a result for its opener. */
-  debouncedPop(result?: unknown): void;
+  /** Closes the top page or dialog, with a result for its opener; resolves once it is closed. */
+  debouncedPop(result?: unknown): Promise<void>;
   currentTopRouteKey(): string | null;
 }
 

@@ -2,7 +2,8 @@
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { ReactNode } from 'react';
 import { assetImage, commonText, showExplanationDialog, TapArea } from '../../ui_kit';
-import { homeServices } from '../home_services';
+import { useViewModelContext } from '../../core/view_models/use_page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import {
   hasAssetsBillPermission,
   hasHomeDataPermission,
@@ -13,14 +14,15 @@ import { HomeBannerCarousel } from '../shell/home_banner_carousel';
 import { assetsTexts, collectionTexts, depositTexts, todayBusiness } from './dashboard_texts';
 import { countOf } from './home_models';
 import type { HomeState, HomeViewModel } from './home_view_model';
-import { AbnormalOrderBlock, TodoBlock } from './todo_blocks';
+import { AbnormalOrderBlock, TodoBlock, trackClick } from './todo_blocks';
 import { BlockTitleRow } from './block_title_row';
 import { Palette } from '../../ui_kit/basics/palette';
 
-const trackClick = (elementId: string) =>
-  homeServices().track({ $page_name: 'home', $element_id: elementId, $event_name: 'click' });
-
 export { BlockTitleRow };
+
+/** The platform's rules page of an article. */
+const rulesPageUrl = (vc: ViewModelContext, articleId: number) =>
+  `${vc.build.webPageHost}dynamic-rules.html?article_id=${articleId}`;
 
 function Cell({
   label,
@@ -46,13 +48,14 @@ function Cell({
 }
 
 function TodayBusinessBlock({ state }: { state: HomeState }) {
-  const t = todayBusiness(state.payData, isSalePriceStore());
+  const vc = useViewModelContext();
+  const t = todayBusiness(state.payData, isSalePriceStore(vc.sessions.seller));
   if (!t) return null;
-  const nav = homeServices().nav;
-  const openData = () => nav.openRoutePage('data_platform_page');
+  const nav = vc.nav;
+  const openData = () => void nav.openRoutePage('data_platform_page');
   // The top seller's label and its name lead to the same goods data page.
   const openTop = () => {
-    if (t.top && t.top.id > 0) nav.openRoutePage('goods_data_detail_page', { goodsId: t.top.id });
+    if (t.top && t.top.id > 0) void nav.openRoutePage('goods_data_detail_page', { goodsId: t.top.id });
   };
   return (
     <div data-testid="today-business">
@@ -66,7 +69,7 @@ function TodayBusinessBlock({ state }: { state: HomeState }) {
         </span>
       </div>
       <div className="home-card" style={{ display: 'flex', gap: 8 }}>
-        <Cell label="今日支付金额(元)" value={t.today} valueColor="#FB5504" onTap={openData} testId="today-pay" />
+        <Cell label="今日支付金额(元)" value={t.today} valueColor={Palette.brand} onTap={openData} testId="today-pay" />
         <Cell label="昨日支付金额(元)" value={t.yesterday} onTap={openData} testId="yesterday-pay" />
         {t.top && <Cell label="热卖TOP 1" value={t.top.name} onTap={openTop} testId="top-goods" />}
       </div>
@@ -75,8 +78,9 @@ function TodayBusinessBlock({ state }: { state: HomeState }) {
 }
 
 function UnreadNoticeBlock({ state }: { state: HomeState }) {
+  const vc = useViewModelContext();
   const s = state.messageSummary;
-  const nav = homeServices().nav;
+  const nav = vc.nav;
   return (
     <div data-testid="unread-notice-block">
       <BlockTitleRow
@@ -85,7 +89,7 @@ function UnreadNoticeBlock({ state }: { state: HomeState }) {
         tail="条未读消息"
         onLink={() => {
           nav.openAppLink('message_manager');
-          trackClick('unread_message_all');
+          trackClick(vc, 'unread_message_all');
         }}
       />
       {s && ((s.send_time ?? '') !== '' || (s.newest_title ?? '') !== '') && (
@@ -93,7 +97,7 @@ function UnreadNoticeBlock({ state }: { state: HomeState }) {
           testId="newest-notice"
           onTap={() => {
             nav.openAppLink('message_detail', { messageid: String(s.newest_id ?? 0) });
-            trackClick('unread_message');
+            trackClick(vc, 'unread_message');
           }}
           style={{ display: 'block' }}
         >
@@ -108,6 +112,7 @@ function UnreadNoticeBlock({ state }: { state: HomeState }) {
 }
 
 function OfflineCollectionBlock({ state, vm }: { state: HomeState; vm: HomeViewModel }) {
+  const vc = useViewModelContext();
   if (!state.msgCounts || countOf(state.msgCounts, 'active_qrcode_pay') !== 1) return null;
   const all = state.showAllCollections;
   const t = collectionTexts(all ? state.qrCountAll : state.qrCountToday);
@@ -142,8 +147,8 @@ function OfflineCollectionBlock({ state, vm }: { state: HomeState; vm: HomeViewM
           <TapArea
             testId="collection-detail"
             onTap={() => {
-              homeServices().nav.openRoutePage('store_qrcode_pay_page');
-              trackClick('view_qrcode');
+              void vc.nav.openRoutePage('store_qrcode_pay_page');
+              trackClick(vc, 'view_qrcode');
             }}
           >
             <span className="home-label">查看详情 ›</span>
@@ -181,6 +186,7 @@ const UNSETTLED_EXPLANATION =
 
 function AssetsBlock({ state }: { state: HomeState }) {
   const ctx = useNavContext();
+  const vc = useViewModelContext();
   const t = assetsTexts(state.accountInfo);
   return (
     <div data-testid="assets-block">
@@ -195,9 +201,7 @@ function AssetsBlock({ state }: { state: HomeState }) {
           </div>
           <TapArea
             testId="withdraw-now"
-            onTap={() =>
-              homeServices().nav.openRoutePage('cash_withdraw_page', { model: state.accountInfo?.raw ?? null })
-            }
+            onTap={() => vc.nav.openRoutePage('cash_withdraw_page', { model: state.accountInfo?.raw ?? null })}
           >
             <span className="home-orange-button">立即提现</span>
           </TapArea>
@@ -228,8 +232,9 @@ function AssetsBlock({ state }: { state: HomeState }) {
 }
 
 function DepositBlock({ state }: { state: HomeState }) {
+  const vc = useViewModelContext();
   const t = depositTexts(state.accountInfo);
-  const nav = homeServices().nav;
+  const nav = vc.nav;
   return (
     <TapArea
       testId="deposit-block"
@@ -266,7 +271,7 @@ function DepositBlock({ state }: { state: HomeState }) {
           className="home-orange-button"
           onClick={(e) => {
             e.stopPropagation();
-            nav.openRoutePage('webview_page', { title: '补缴指引', url: homeServices().rulesPageUrl(285) });
+            nav.openRoutePage('webview_page', { title: '补缴指引', url: rulesPageUrl(vc, 285) });
           }}
         >
           补缴指引
@@ -301,17 +306,18 @@ function EmptyForm() {
 }
 
 export function HomeDashboardBlocks({ state, vm }: { state: HomeState; vm: HomeViewModel }): ReactNode {
-  const homeData = hasHomeDataPermission();
-  const bill = hasAssetsBillPermission();
+  const session = useViewModelContext().sessions.seller;
+  const homeData = hasHomeDataPermission(session);
+  const bill = hasAssetsBillPermission(session);
   return (
     <div style={{ paddingBottom: 16 }}>
       <div style={{ height: 8, background: Palette.pageBackground }} />
       <HomeBannerCarousel groups={state.bannerGroups} />
       <TodayBusinessBlock state={state} />
-      {hasStoreMessagePermission() && <UnreadNoticeBlock state={state} />}
+      {hasStoreMessagePermission(session) && <UnreadNoticeBlock state={state} />}
       <OfflineCollectionBlock state={state} vm={vm} />
       {bill && <AssetsBlock state={state} />}
-      {isSalePriceStore() && bill && <DepositBlock state={state} />}
+      {isSalePriceStore(session) && bill && <DepositBlock state={state} />}
       {homeData && (
         <>
           <AbnormalOrderBlock counts={state.msgCounts} />

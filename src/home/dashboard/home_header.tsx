@@ -1,7 +1,7 @@
 // The fixed row above the dashboard: the store's name and switch, decoration, menu, scan.
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { assetImage, commonText, TapArea } from '../../ui_kit';
-import { homeServices } from '../home_services';
+import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { isSalePriceStore } from '../permissions';
 import { showAllFunctionsMenu } from '../shell/all_functions_menu';
 import {
@@ -17,17 +17,18 @@ import { Palette } from '../../ui_kit/basics/palette';
 
 export function HomeHeader({ fansCount }: { fansCount: number }) {
   const ctx = useNavContext();
-  const sale = isSalePriceStore();
-  const several = hasSeveralStores();
-  const s = homeServices();
+  const vmCtx = useViewModelContext();
+  const session = vmCtx.sessions.seller;
+  const sale = isSalePriceStore(session);
+  const several = hasSeveralStores(session);
   const onName = () => {
     if (!several) return;
-    const choices = storeChoices();
+    const choices = storeChoices(session);
     const labels = storeSheetLabels(choices);
-    const current = choices.findIndex((c) => String(c.id) === String(s.session.user()?.selected_store_id ?? ''));
+    const current = choices.findIndex((c) => String(c.id) === String(session.user.selected_store_id ?? ''));
     void showStoreSheet(ctx, labels, current, (i) => {
       const c = choices[i];
-      if (c) switchStore(c);
+      if (c) switchStore(vmCtx, c);
     });
   };
   const icon = (path: string, testId: string, onTap: () => void) => (
@@ -54,18 +55,20 @@ export function HomeHeader({ fansCount }: { fansCount: number }) {
           onTap={onName}
           style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 }}
         >
-          <div style={{ minWidth: 0 }}>{commonText(currentStoreName(), 17, { fontWeight: 700, maxLines: 1 })}</div>
+          <div style={{ minWidth: 0 }}>
+            {commonText(currentStoreName(session), 17, { fontWeight: 700, maxLines: 1 })}
+          </div>
           {several && assetImage('images/icon_arrow_down_black.png', { width: 16, height: 16 })}
         </TapArea>
         {sale &&
           icon('images/icon_shop_decoration.webp', 'home-decoration', () => {
-            s.track({ $page_name: 'home', $element_id: 'store_renovation', $event_name: 'click' });
-            s.nav.openRoutePage('shop_decoration_home_page');
+            vmCtx.tracking.track({ $page_name: 'home', $element_id: 'store_renovation', $event_name: 'click' });
+            void vmCtx.nav.openRoutePage('shop_decoration_home_page');
           })}
         {icon('images/icon_menus.png', 'home-menu', () => void showAllFunctionsMenu(ctx))}
         {icon('images/icon_scan.png', 'home-scan', () => {
-          s.nav.openRoutePage('scanner_page');
-          s.track({ $page_name: 'home', $element_id: 'swipe', $event_name: 'click' });
+          void vmCtx.nav.openRoutePage('scanner_page');
+          vmCtx.tracking.track({ $page_name: 'home', $element_id: 'swipe', $event_name: 'click' });
         })}
       </div>
       {sale && (

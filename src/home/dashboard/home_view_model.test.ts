@@ -1,15 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHomeServices, type FakeHomeServices } from '../fake_home_services';
+import {
+  AppForegroundChangedEvent,
+  HomeTabVisibleEvent,
+  RootPageVisibleEvent,
+  SellerChangedEvent,
+} from '../../core/events/app_event_bus';
+import { SellerUserInfo } from '../../core/session/seller_user_info';
+import { createHomeTestContext, type HomeTestContext } from '../home_test_context';
 import { PERMISSION_HOME_DATA } from '../permissions';
 import { HOME_PERIODIC_RELOAD_MS, HOME_RELOAD_DEBOUNCE_MS, HomeViewModel } from './home_view_model';
 
-let fake: FakeHomeServices;
+let fake: HomeTestContext;
 let vm: HomeViewModel;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake = installFakeHomeServices({ permissions: [PERMISSION_HOME_DATA] });
-  vm = new HomeViewModel();
+  fake = createHomeTestContext({ permissions: [PERMISSION_HOME_DATA] });
+  vm = new HomeViewModel(fake.context);
 });
 afterEach(() => {
   vm.dispose();
@@ -35,7 +42,7 @@ describe('first load', () => {
 });
 
 describe('reload triggers', () => {
-  it('reloads every five minutes only while the home tab is on show', () => {
+  it('reloads every five minutes only while the home tab is on show', async () => {
     const refresh = vi.fn();
     vm.startPageTriggers(refresh);
     vi.advanceTimersByTime(HOME_PERIODIC_RELOAD_MS - 1);
@@ -43,23 +50,23 @@ describe('reload triggers', () => {
     vi.advanceTimersByTime(1);
     expect(refresh).toHaveBeenCalledWith(false);
 
-    fake.emit({ kind: 'homeTabVisible', visible: false });
+    await fake.emit(new HomeTabVisibleEvent(false));
     refresh.mockClear();
     vi.advanceTimersByTime(HOME_PERIODIC_RELOAD_MS * 2);
     expect(refresh).not.toHaveBeenCalled();
 
-    fake.emit({ kind: 'appForeground', foreground: false });
-    fake.emit({ kind: 'homeTabVisible', visible: true });
+    await fake.emit(new AppForegroundChangedEvent(false));
+    await fake.emit(new HomeTabVisibleEvent(true));
     vi.advanceTimersByTime(HOME_PERIODIC_RELOAD_MS);
     expect(refresh).not.toHaveBeenCalled();
   });
 
-  it('collapses a burst of visibility events into one reload 500 ms after the last', () => {
+  it('collapses a burst of visibility events into one reload 500 ms after the last', async () => {
     const refresh = vi.fn();
     vm.startPageTriggers(refresh);
-    fake.emit({ kind: 'appForeground', foreground: true });
+    await fake.emit(new AppForegroundChangedEvent(true));
     vi.advanceTimersByTime(300);
-    fake.emit({ kind: 'rootPageVisible' });
+    await fake.emit(new RootPageVisibleEvent());
     vi.advanceTimersByTime(HOME_RELOAD_DEBOUNCE_MS - 1);
     expect(refresh).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -67,19 +74,19 @@ describe('reload triggers', () => {
     expect(refresh).toHaveBeenCalledWith(false);
   });
 
-  it('reloads at once, forced, on a seller change and reloads the banners even when loading', () => {
+  it('reloads at once, forced, on a seller change and reloads the banners even when loading', async () => {
     const refresh = vi.fn();
     vm.startPageTriggers(refresh);
     vm.loadLearningBanners(false);
-    fake.emit({ kind: 'sellerChanged' });
+    await fake.emit(new SellerChangedEvent());
     expect(refresh).toHaveBeenCalledWith(true);
     expect(fake.paths().filter((p) => p === 'store/api/seller/xuexi-banner-list')).toHaveLength(2);
   });
 
-  it('stops every timer with the page', () => {
+  it('stops every timer with the page', async () => {
     const refresh = vi.fn();
     vm.startPageTriggers(refresh);
-    fake.emit({ kind: 'rootPageVisible' });
+    await fake.emit(new RootPageVisibleEvent());
     vm.dispose();
     vi.advanceTimersByTime(HOME_PERIODIC_RELOAD_MS);
     expect(refresh).not.toHaveBeenCalled();
@@ -124,13 +131,13 @@ describe('refresh', () => {
   });
 
   it('skips msg-count without the home permission and does nothing when logged out', () => {
-    fake.state.permissions = [];
+    fake.session.permissions = [];
     const done = vi.fn();
     vm.refresh(false, done);
     expect(fake.paths()).not.toContain('store/seller/msg-count');
     expect(done).toHaveBeenCalledWith('refreshComplete');
     fake.pending.length = 0;
-    fake.state.loggedIn = false;
+    fake.session.currentUser = new SellerUserInfo();
     vm.refresh(true, done);
     expect(fake.pending).toHaveLength(0);
   });
@@ -168,7 +175,7 @@ describe('offline collection', () => {
   });
 
   it('asks for today with the date and not at all while collection is off', () => {
-    vi.setSystemTime(new Date('2026-12-21T08:00:00+08:00'));
+    fake.clock.time = new Date('2026-12-21T08:00:00+08:00').getTime();
     vm.selectCollectionTab(false);
     expect(fake.take('pdm/seller-qrcode-pay/count').query).toEqual({ date: '2026-12-21' });
     fake.pending.length = 0;

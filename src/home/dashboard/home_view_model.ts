@@ -1,15 +1,17 @@
 // The home dashboard's data: six requests in flight together, each answer applied to the
 // state current when it arrives, plus the reload triggers of the page.
 import { format } from 'date-fns';
-import { ViewModel } from '../../platform/view_model';
+import { PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { loadSensitiveWords } from '../../ui_kit/sensitive_words/load_sensitive_words';
 import {
   AppForegroundChangedEvent,
   HomeTabVisibleEvent,
   RootPageVisibleEvent,
+  AppEvent,
   SellerChangedEvent,
-  type AppEvent,
 } from '../../core/events/app_event_bus';
-import { homeServices } from '../home_services';
+import { ensureSessionRestored, whenPermissionsReady } from '../session_jobs';
 import { hasHomeDataPermission } from '../permissions';
 import {
   fetchHomeMessageSummary,
@@ -50,8 +52,6 @@ export interface HomeState {
   showAllCollections: boolean;
   errorMessage: string | null;
   status: number;
-  homeTabVisible: boolean;
-  appInForeground: boolean;
   bannersLoading: boolean;
 }
 
@@ -66,56 +66,58 @@ export const initialHomeState = (): HomeState => ({
   showAllCollections: true,
   errorMessage: null,
   status: 0,
-  homeTabVisible: true,
-  appInForeground: true,
   bannersLoading: false,
 });
 
-export class HomeViewModel extends ViewModel<HomeState> {
-  // Flags that do not change what is shown at once live outside the published state,
-  // so every later copy keeps them without a publish.
+export class HomeViewModel extends PageViewModel<HomeState> {
+  // Flags that change nothing on show live outside the published state: a tab switch
+  // renders no dashboard.
   private cancelQrTimer: (() => void) | null = null;
   private cancelDebounce: (() => void) | null = null;
   private triggersStarted = false;
+  private tabVisible = true;
+  private appInForeground = true;
 
-  constructor() {
-    super(initialHomeState());
+  constructor(ctx: ViewModelContext) {
+    super(ctx, initialHomeState());
   }
 
   get homeTabVisible(): boolean {
-    return this.state.homeTabVisible;
-  }
-
-  private set flags(
-    changes: Partial<Pick<HomeState, 'homeTabVisible' | 'appInForeground' | 'showAllCollections' | 'bannersLoading'>>,
-  ) {
-    Object.assign(this.state, changes);
+    return this.tabVisible;
   }
 
   private get onShow(): boolean {
-    return this.state.homeTabVisible && this.state.appInForeground;
+    return this.tabVisible && this.appInForeground;
+  }
+
+  private get session() {
+    return this.ctx.sessions.seller;
+  }
+
+  private get api() {
+    return this.ctx.api.seller;
   }
 
   refresh(forced: boolean, done?: (r: ListLoadResult) => void): void {
-    if (!homeServices().session.isLoggedIn()) return;
+    if (!this.session.isLoggedIn()) return;
     if (forced) this.patch({ status: 0 });
     this.loadMsgCounts(done);
-    fetchHomeMessageSummary({}, (ok, data) => {
+    fetchHomeMessageSummary(this.api, {}, (ok, data) => {
       if (ok) this.patch({ messageSummary: data });
     });
-    fetchSellerAccountInfo({}, (ok, data) => this.patch({ accountInfo: ok ? data : null }));
+    fetchSellerAccountInfo(this.api, {}, (ok, data) => this.patch({ accountInfo: ok ? data : null }));
     if (this.state.bannerGroups.length === 0) this.loadLearningBanners(false);
     this.loadQrCollectionCount();
     this.loadPayData();
   }
 
   loadMsgCounts(done?: (r: ListLoadResult) => void): void {
-    if (!hasHomeDataPermission()) {
+    if (!hasHomeDataPermission(this.session)) {
       this.patch({ status: 0 });
       done?.('refreshComplete');
       return;
     }
-    fetchHomeMsgCount({}, (ok, data, code, message) => {
+    fetchHomeMsgCount(this.api, {}, (ok, data, code, message) => {
       if (ok) {
         this.patch({ msgCounts: data, status: 200 });
         done?.('refreshComplete');
@@ -127,19 +129,19 @@ export class HomeViewModel extends ViewModel<HomeState> {
   }
 
   loadPayData(): void {
-    if (!homeServices().session.isLoggedIn()) return;
-    fetchStorePayData((ok, data) => {
+    if (!this.session.isLoggedIn()) return;
+    fetchStorePayData(this.api, (ok, data) => {
       if (ok) this.patch({ payData: data });
     });
   }
 
   loadLearningBanners(forced: boolean): void {
     if (this.state.bannersLoading && !forced) return;
-    this.flags = { bannersLoading: true };
-    fetchLearningBanners((ok, data) => {
+    this.patch({ bannersLoading: true });
+    fetchLearningBanners(this.api, (ok, data) => {
       if (ok) {
-        const groups = data ?? [];
-        if (groups[0]) groups[0].selected = true;
+        const [first, ...rest] = data ?? [];
+        const groups = first ? [{ ...first, selected: true }, ...rest] : [];
         this.patch({ bannerGroups: groups, bannersLoading: false });
       } else {
         this.patch({ bannersLoading: false });
@@ -149,18 +151,17 @@ export class HomeViewModel extends ViewModel<HomeState> {
 
   /** The 全部 / 今日 switch of the offline-collection block. */
   selectCollectionTab(all: boolean): void {
-    this.flags = { showAllCollections: all };
-    this.publish();
+    this.patch({ showAllCollections: all });
     this.loadQrCollectionCount();
   }
 
   loadQrCollectionCount(): void {
-    if (!this.onShow || !homeServices().session.isLoggedIn()) return;
+    if (!this.onShow || !this.session.isLoggedIn()) return;
     const counts = this.state.msgCounts;
     if (counts && countOf(counts, 'active_qrcode_pay') !== 1) return;
     const all = this.state.showAllCollections;
-    const query = all ? {} : { date: format(new Date(homeServices().now()), 'yyyy-MM-dd') };
-    fetchQrCollectionCount(query, (ok, data) => {
+    const query = all ? {} : { date: format(new Date(this.ctx.clock.now()), 'yyyy-MM-dd') };
+    fetchQrCollectionCount(this.api, query, (ok, data) => {
       if (ok) {
         const held = all ? this.state.qrCountAll : this.state.qrCountToday;
         const same = held && data && held.order_count === data.order_count && held.order_amount === data.order_amount;
@@ -198,29 +199,27 @@ export class HomeViewModel extends ViewModel<HomeState> {
    */
   startWhenSessionKnown(done: (r: ListLoadResult) => void): void {
     const refresh = (forced: boolean) => this.refresh(forced, done);
-    void homeServices()
-      .session.ensureRestored()
-      .then(() => {
-        if (this.disposed) return;
-        this.startPageTriggers(refresh);
-        refresh(false);
-      });
+    void ensureSessionRestored(this.session).then(() => {
+      if (this.disposed) return;
+      this.startPageTriggers(refresh);
+      refresh(false);
+    });
   }
 
   startPageTriggers(refresh: (forced: boolean) => void): void {
     if (this.triggersStarted) return;
     this.triggersStarted = true;
-    const s = homeServices();
-    s.session.fetchLoginInfo();
-    s.session.loadSensitiveWords();
-    this.track(s.events.subscribe((e) => this.onAppEvent(e, refresh)));
+    this.api.fetchLoginInfo();
+    loadSensitiveWords(this.api, this.session);
+    const sub = this.ctx.events.on(AppEvent, (e) => this.onAppEvent(e, refresh));
+    this.track(() => sub.cancel());
     // A session restored at start may still wait for its permission list: the gated
     // blocks reload once it is in.
-    if (s.session.permissions().length === 0 && s.session.isLoggedIn()) {
-      this.track(s.session.whenPermissionsReady(() => refresh(false)));
+    if (this.session.permissions.length === 0 && this.session.isLoggedIn()) {
+      this.track(whenPermissionsReady(this.session, () => refresh(false)));
     }
     this.setRepeating(() => {
-      if (this.onShow && homeServices().session.isLoggedIn()) refresh(false);
+      if (this.onShow && this.session.isLoggedIn()) refresh(false);
     }, HOME_PERIODIC_RELOAD_MS);
   }
 
@@ -232,10 +231,10 @@ export class HomeViewModel extends ViewModel<HomeState> {
     } else if (e instanceof RootPageVisibleEvent) {
       if (this.onShow) this.debouncedRefresh(refresh);
     } else if (e instanceof HomeTabVisibleEvent) {
-      this.flags = { homeTabVisible: e.visible };
+      this.tabVisible = e.visible;
       if (this.onShow) this.debouncedRefresh(refresh);
     } else if (e instanceof AppForegroundChangedEvent) {
-      this.flags = { appInForeground: e.foreground };
+      this.appInForeground = e.foreground;
       if (this.onShow) this.debouncedRefresh(refresh);
     }
   }

@@ -1,5 +1,6 @@
 // The home dashboard ("home_page" and the first tab of the main shell).
 import { useLayoutEffect, useState } from 'react';
+import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { useViewModel, useVmFullState } from '../../platform/use_view_model';
 import { applyListLoadState, EmptyStateView, LoadingImage, RefreshController, RefreshListView } from '../../ui_kit';
 import { HomeDashboardBlocks } from './dashboard_views';
@@ -11,7 +12,8 @@ import { Palette } from '../../ui_kit/basics/palette';
 
 export default function SellerHomePage() {
   const [controller] = useState(() => new RefreshController());
-  const vm = useViewModel(() => new HomeViewModel());
+  const ctx = useViewModelContext();
+  const vm = useViewModel(() => new HomeViewModel(ctx));
   // The dashboard's requests go out as the page commits, before its first paint: not from the
   // render itself (a render that suspends is thrown away with its view model, whose requests
   // would then run twice), and not a frame later.

@@ -1,24 +1,26 @@
-import { expect, it } from 'vitest';
-import { installFakeHomeServices } from '../fake_home_services';
+import { expect, it, vi } from 'vitest';
+import { SellerChangedEvent } from '../../core/events/app_event_bus';
+import { createHomeTestContext } from '../home_test_context';
 import { fansLine, storeChoices, storeSheetLabels, switchStore } from './store_switch';
 
 it('switches to the chosen store by its id, also when two stores share a name', () => {
-  const fake = installFakeHomeServices({
+  const fake = createHomeTestContext({
     user: { stores: { '11': '旗舰店', '12': '旗舰店', '13': '分店' }, selected_store_id: '13' },
   });
-  const choices = storeChoices();
+  const loadPermissionsOnce = vi.spyOn(fake.session, 'loadPermissionsOnce');
+  const choices = storeChoices(fake.session);
   expect(storeSheetLabels(choices)).toEqual(['旗舰店（ID 11）', '旗舰店（ID 12）', '分店']);
-  switchStore(choices[0]!);
-  expect(fake.selectStore.mock.calls[0]?.[0]).toBe('11');
+  switchStore(fake.context, choices[0]!);
+  expect(fake.paths()).toEqual(['seller/select-store/11']);
   fake.take('seller/select-store/11').answer(null);
   fake.take('seller/login-info').answer({});
-  expect(fake.fired).toEqual([{ kind: 'sellerChanged' }]);
-  expect(fake.services.session.loadPermissionsOnce).toHaveBeenCalled();
+  expect(fake.fired).toStrictEqual([new SellerChangedEvent()]);
+  expect(loadPermissionsOnce).toHaveBeenCalled();
 });
 
 it('a failed selection toasts the message and fires nothing', () => {
-  const fake = installFakeHomeServices({ user: { stores: { '11': 'A', '12': 'B' } } });
-  switchStore({ id: '12', name: 'B' });
+  const fake = createHomeTestContext({ user: { stores: { '11': 'A', '12': 'B' } } });
+  switchStore(fake.context, { id: '12', name: 'B' });
   fake.take('seller/select-store/12').fail(500, '店铺已关闭');
   expect(fake.toasts).toEqual(['店铺已关闭']);
   expect(fake.fired).toEqual([]);

@@ -2,25 +2,26 @@
 // store is chosen by its id: two stores may share a name.
 import { SellerChangedEvent } from '../../core/events/app_event_bus';
 import { failureText } from '../../core/view_models/page_view_model';
-import { homeServices } from '../home_services';
+import type { SellerSession } from '../../core/session/seller_session';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
 
 export interface StoreChoice {
   id: string;
   name: string;
 }
 
-export function storeChoices(): StoreChoice[] {
-  const stores = homeServices().session.user()?.stores ?? {};
+export function storeChoices(session: SellerSession): StoreChoice[] {
+  const stores = session.user.stores ?? {};
   return Object.entries(stores).map(([id, name]) => ({ id, name }));
 }
 
-export const hasSeveralStores = () => storeChoices().length >= 2;
+export const hasSeveralStores = (session: SellerSession) => storeChoices(session).length >= 2;
 
-export function currentStoreName(): string {
-  const u = homeServices().session.user();
-  const id = u?.selected_store_id;
+export function currentStoreName(session: SellerSession): string {
+  const u = session.user;
+  const id = u.selected_store_id;
   if (id === null || id === undefined) return '';
-  return u?.stores?.[String(id)] ?? '';
+  return u.stores?.[String(id)] ?? '';
 }
 
 /** The store sheet's rows, with the names told apart when two stores share one. */
@@ -30,29 +31,31 @@ export function storeSheetLabels(choices: readonly StoreChoice[]): string[] {
   return choices.map((c) => ((counts.get(c.name) ?? 0) > 1 ? `${c.name}（ID ${c.id}）` : c.name));
 }
 
-export function switchStore(choice: StoreChoice): void {
-  const s = homeServices();
+export function switchStore(ctx: ViewModelContext, choice: StoreChoice): void {
+  const { feedback, sessions, api } = ctx;
   if (choice.name === '') {
-    s.ui.showToast('所选店铺名为空');
+    feedback.showToast('所选店铺名为空');
     return;
   }
-  if (storeChoices().length === 0) {
-    s.ui.showToast('该账号需管理员重新激活');
+  if (storeChoices(sessions.seller).length === 0) {
+    feedback.showToast('该账号需管理员重新激活');
     return;
   }
-  s.track({ $page_name: 'home', store_id: choice.id, $element_id: 'switch_store', $event_name: 'click' });
-  s.ui.showLoading();
-  s.session.selectStore(choice.id, (ok, data, code, message) => {
+  ctx.tracking.track({ $page_name: 'home', store_id: choice.id, $element_id: 'switch_store', $event_name: 'click' });
+  feedback.showLoading();
+  api.seller.selectStore(choice.id, (ok, _data, _code, message) => {
     if (!ok) {
-      s.ui.dismissLoading();
-      s.ui.showToast(failureText(message));
+      feedback.dismissLoading();
+      feedback.showToast(failureText(message));
       return;
     }
-    s.session.fetchLoginInfo((ok) => {
-      s.ui.dismissLoading();
-      if (!ok) return;
-      s.events.fire(new SellerChangedEvent());
-      s.session.loadPermissionsOnce();
+    api.seller.fetchLoginInfo({
+      callback: (ok) => {
+        feedback.dismissLoading();
+        if (!ok) return;
+        ctx.events.fire(new SellerChangedEvent());
+        sessions.seller.loadPermissionsOnce();
+      },
     });
   });
 }

@@ -2,7 +2,8 @@
 import { SwitchGoodsTabEvent, SwitchMainTabEvent } from '../../core/events/app_event_bus';
 import type { ReactNode } from 'react';
 import { assetImage, commonText, screenWidth, TapArea } from '../../ui_kit';
-import { homeServices } from '../home_services';
+import { useViewModelContext } from '../../core/view_models/use_page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { isSalePriceStore, isSelectedStoreInactive } from '../permissions';
 import { BlockTitleRow } from './block_title_row';
 import { countOf, type TicketCounts } from './home_models';
@@ -17,16 +18,18 @@ const ABNORMAL_CARDS: ReadonlyArray<readonly [string, string]> = [
   ['异地签收', 'warn_remote_sign'],
 ];
 
-const trackClick = (elementId: string) =>
-  homeServices().track({ $page_name: 'home', $element_id: elementId, $event_name: 'click' });
+export const trackClick = (vc: ViewModelContext, elementId: string) =>
+  vc.tracking.track({ $page_name: 'home', $element_id: elementId, $event_name: 'click' });
 
-export const openAbnormalOrders = (index: number) => homeServices().nav.openRoutePage('adnormal_order_page', { index });
-export const openAfterSalesTab = (type: string) =>
-  homeServices().nav.openRoutePage('service_page', { index: 0, keyServiceTabType: type });
-export const openGoodsTab = (index: number) =>
-  homeServices().events.fire(new SwitchMainTabEvent(1, new SwitchGoodsTabEvent(index)));
+const openAbnormalOrders = (vc: ViewModelContext, index: number) =>
+  void vc.nav.openRoutePage('adnormal_order_page', { index });
+const openAfterSalesTab = (vc: ViewModelContext, type: string) =>
+  void vc.nav.openRoutePage('service_page', { index: 0, keyServiceTabType: type });
+const openGoodsTab = (vc: ViewModelContext, index: number) =>
+  vc.events.fire(new SwitchMainTabEvent(1, new SwitchGoodsTabEvent(index)));
 
 export function AbnormalOrderBlock({ counts }: { counts: TicketCounts | null }) {
+  const vc = useViewModelContext();
   return (
     <div data-testid="abnormal-block">
       <div className="home-block-title">
@@ -44,8 +47,8 @@ export function AbnormalOrderBlock({ counts }: { counts: TicketCounts | null }) 
             key={key}
             testId={`abnormal-${key}`}
             onTap={() => {
-              openAbnormalOrders(i);
-              trackClick('exception_order');
+              openAbnormalOrders(vc, i);
+              trackClick(vc, 'exception_order');
             }}
             style={{
               flex: '0 0 79px',
@@ -91,6 +94,7 @@ function TodoGroup({
   items: TodoItem[];
   cover?: boolean;
 }) {
+  const vc = useViewModelContext();
   const minWidth = (screenWidth() - 72) / 2;
   return (
     <div className="home-card" style={{ marginBottom: 8, position: 'relative' }} data-testid={`todo-${title}`}>
@@ -106,7 +110,7 @@ function TodoGroup({
             data-testid={`todo-item-${it.title.trim()}`}
             onClick={() => {
               it.onTap();
-              if (it.track) trackClick(it.track);
+              if (it.track) trackClick(vc, it.track);
             }}
             style={{ minWidth, fontSize: 13, color: Palette.secondaryText }}
           >
@@ -135,7 +139,8 @@ function TodoGroup({
 }
 
 export function TodoBlock({ counts }: { counts: TicketCounts | null }) {
-  const nav = homeServices().nav;
+  const vc = useViewModelContext();
+  const nav = vc.nav;
   const t = (key: string) => todoCountText(counts, key);
   const groups: Array<{ title: string; accent: string; color: string; items: TodoItem[]; cover?: boolean }> = [
     {
@@ -146,13 +151,13 @@ export function TodoBlock({ counts }: { counts: TicketCounts | null }) {
         {
           title: '待发货订单',
           value: t('order_send'),
-          onTap: () => nav.openRoutePage('order_page', { fromType: 3, currentIndex: 2 }),
+          onTap: () => void nav.openRoutePage('order_page', { fromType: 3, currentIndex: 2 }),
           track: 'order',
         },
         {
           title: '待确认地址',
           value: t('address_no_confirm'),
-          onTap: () => nav.openRoutePage('order_address_page', { currentIndex: 1 }),
+          onTap: () => void nav.openRoutePage('order_address_page', { currentIndex: 1 }),
         },
       ],
     },
@@ -164,12 +169,12 @@ export function TodoBlock({ counts }: { counts: TicketCounts | null }) {
         {
           title: '待处罚金额 ',
           value: punishAmountText(counts, 'punish_amount'),
-          onTap: () => nav.openRoutePage('punish_list_page', { status: '2,3' }),
+          onTap: () => void nav.openRoutePage('punish_list_page', { status: '2,3' }),
         },
         {
           title: '预计处罚金额 ',
           value: punishAmountText(counts, 'prev_punish_amount'),
-          onTap: () => homeServices().ui.showToast('预计处罚金额，请以实际处罚单为准！'),
+          onTap: () => vc.feedback.showToast('预计处罚金额，请以实际处罚单为准！'),
         },
       ],
     },
@@ -181,31 +186,31 @@ export function TodoBlock({ counts }: { counts: TicketCounts | null }) {
         {
           title: '退款管理',
           value: t('refund_money'),
-          onTap: () => openAfterSalesTab('service002'),
+          onTap: () => openAfterSalesTab(vc, 'service002'),
           track: 'aftermarket',
         },
         {
           title: '退货管理',
           value: t('refund_goods'),
-          onTap: () => nav.openRoutePage('service_page', { fromType: 2, keyServiceTabType: 'service001' }),
+          onTap: () => void nav.openRoutePage('service_page', { fromType: 2, keyServiceTabType: 'service001' }),
           track: 'aftermarket',
         },
         {
           title: '换货管理',
           value: t('refund_exchange'),
-          onTap: () => openAfterSalesTab('service004'),
+          onTap: () => openAfterSalesTab(vc, 'service004'),
           track: 'aftermarket',
         },
         {
           title: '工单管理',
           value: t('ticket'),
-          onTap: () => nav.openRoutePage('page_work_sheet_list'),
+          onTap: () => void nav.openRoutePage('page_work_sheet_list'),
           track: 'aftermarket',
         },
         {
           title: '急速退款管理',
           value: t('refund_quick'),
-          onTap: () => openAfterSalesTab('service003'),
+          onTap: () => openAfterSalesTab(vc, 'service003'),
           track: 'aftermarket',
         },
       ],
@@ -214,14 +219,14 @@ export function TodoBlock({ counts }: { counts: TicketCounts | null }) {
       title: '商品',
       accent: '#4CD964',
       color: '#33C44C',
-      cover: isSelectedStoreInactive(),
+      cover: isSelectedStoreInactive(vc.sessions.seller),
       items: [
-        { title: '出售中商品', value: t('goods_online'), onTap: () => openGoodsTab(0), track: 'goods' },
-        { title: '待售中商品', value: t('goods_offline'), onTap: () => openGoodsTab(1), track: 'goods' },
+        { title: '出售中商品', value: t('goods_online'), onTap: () => openGoodsTab(vc, 0), track: 'goods' },
+        { title: '待售中商品', value: t('goods_offline'), onTap: () => openGoodsTab(vc, 1), track: 'goods' },
         {
           title: '无库存商品',
           value: t('no_stock_num'),
-          onTap: () => openGoodsTab(isSalePriceStore() ? 2 : 3),
+          onTap: () => openGoodsTab(vc, isSalePriceStore(vc.sessions.seller) ? 2 : 3),
           track: 'goods',
         },
       ],

@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { installFakeHomeServices } from '../fake_home_services';
+import { describe, expect, it, vi } from 'vitest';
+import { openOutside } from '../../platform/open_outside';
+import { createHomeTestContext } from '../home_test_context';
 import { detailAttachmentName, openNoticeAttachment } from './notice_attachments';
 import { isPictureAttachment } from './notice_models';
+
+// Whether the platform opens an address outside the app.
+const outside = vi.hoisted(() => ({ opens: true }));
+vi.mock('../../platform/open_outside', () => ({ openOutside: vi.fn(() => Promise.resolve(outside.opens)) }));
 
 describe('notice attachments', () => {
   it.each([
@@ -18,11 +23,12 @@ describe('notice attachments', () => {
   });
 
   it('opens pictures in the web page and other files outside, with a toast when that fails', async () => {
-    const fake = installFakeHomeServices();
-    openNoticeAttachment({ file_url: 'https://f/a.png', file_name: 'a' }, 'a');
-    expect(fake.opened).toEqual([{ key: 'webview_page', args: { title: 'a', url: 'https://f/a.png' } }]);
-    fake.state.externalOpens = false;
-    openNoticeAttachment({ file_url: 'https://f/a.pdf', file_name: 'a' }, 'a');
+    const fake = createHomeTestContext();
+    outside.opens = true;
+    openNoticeAttachment(fake.context, { file_url: 'https://f/a.png', file_name: 'a' }, 'a');
+    expect(fake.opened).toEqual([{ key: 'webview_page', args: { title: 'a', url: 'https://f/a.png' }, how: 'open' }]);
+    outside.opens = false;
+    openNoticeAttachment(fake.context, { file_url: 'https://f/a.pdf', file_name: 'a' }, 'a');
     await Promise.resolve();
     await Promise.resolve();
     expect(fake.toasts).toEqual(['Android暂不支持打开此附件，请在PC端查看']);
@@ -31,10 +37,11 @@ describe('notice attachments', () => {
   it.each(['javascript:alert(1)//a.png', ' JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'vbscript:x'])(
     'never opens the attachment address %s, and says so',
     (url) => {
-      const fake = installFakeHomeServices();
-      openNoticeAttachment({ file_url: url, file_name: 'a' }, 'a');
+      const fake = createHomeTestContext();
+      vi.mocked(openOutside).mockClear();
+      openNoticeAttachment(fake.context, { file_url: url, file_name: 'a' }, 'a');
       expect(fake.opened).toEqual([]);
-      expect(fake.services.openExternalUrl).not.toHaveBeenCalled();
+      expect(openOutside).not.toHaveBeenCalled();
       expect(fake.toasts).toEqual(['Android暂不支持打开此附件，请在PC端查看']);
     },
   );

@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { installFakeHomeServices, type FakeHomeServices } from '../fake_home_services';
 import { answerSellerNotice, detailAnswerControl, SellerNoticeDetailViewModel } from './notice_detail_view_model';
 import { SellerNoticeAnsweredEvent } from './notice_events';
 import { parseSellerNoticeDetail } from './notice_models';
 
 const INFO = 'store/api/seller/message/info';
 const SET = 'store/api/seller/message/set';
-let fake: FakeHomeServices;
 let ctx: FakeViewModelContext;
 beforeEach(() => {
   vi.useFakeTimers();
-  fake = installFakeHomeServices();
   ctx = createFakeViewModelContext();
 });
 afterEach(() => vi.useRealTimers());
@@ -94,20 +91,20 @@ describe('pop-up answer', () => {
 
   it('closes after a successful answer and reports it', () => {
     const close = vi.fn();
-    answerSellerNotice(notice, 2, close);
-    expect(fake.take(SET).query).toEqual({ message_id: 9001, status: 2 });
-    fake.take(SET).answer(null);
+    answerSellerNotice(ctx.context, notice, 2, close);
+    expect(ctx.take(SET).query).toEqual({ message_id: 9001, status: 2 });
+    ctx.take(SET).answer(null);
     expect(close).toHaveBeenCalledOnce();
-    expect(fake.toasts).toEqual(['不同意']);
-    expect(fake.fired).toContainEqual({ kind: 'sellerNoticeStateChanged', msgType: 2, messageId: 9001, status: 2 });
+    expect(ctx.toasts).toEqual(['不同意']);
+    expect(ctx.fired).toContainEqual(new SellerNoticeAnsweredEvent(2, 9001, 2));
   });
 
   it('stays open after a failed answer so that the seller can try again', () => {
     const close = vi.fn();
-    answerSellerNotice(notice, 1, close);
-    fake.take(SET).fail(500, '服务繁忙');
+    answerSellerNotice(ctx.context, notice, 1, close);
+    ctx.take(SET).fail(500, '服务繁忙');
     expect(close).not.toHaveBeenCalled();
-    expect(fake.toasts).toEqual(['服务繁忙']);
-    expect(fake.fired).toEqual([]);
+    expect(ctx.toasts).toEqual(['服务繁忙']);
+    expect(ctx.fired).toEqual([]);
   });
 });

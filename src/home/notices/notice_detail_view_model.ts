@@ -1,9 +1,8 @@
 // The notice detail page and the notice pop-up: loading, the timed agreement and answers.
 import type { PageInputs } from '../../core/routes/route_rows';
-import { failureText, LoadState, PageViewModel } from '../../core/view_models/page_view_model';
+import { LoadState, PageViewModel, runRequest } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { homeServices } from '../home_services';
-import { requestSellerNoticeDetail, requestSellerNoticeStatus, setSellerNoticeStatus } from './notice_endpoints';
+import { requestSellerNoticeDetail, requestSellerNoticeStatus } from './notice_endpoints';
 import { SellerNoticeAnsweredEvent } from './notice_events';
 import type { SellerNoticeDetail } from './notice_models';
 
@@ -108,18 +107,24 @@ export function detailAnswerControl(notice: SellerNoticeDetail | null, countdown
  * The pop-up's answer. A failed answer keeps the pop-up open so that the seller can try
  * again; a notice that must be answered must not slip away on a network error.
  */
-export function answerSellerNotice(notice: SellerNoticeDetail, status: 1 | 2, close: () => void): void {
-  const s = homeServices();
-  s.ui.showLoading();
+export function answerSellerNotice(
+  ctx: ViewModelContext,
+  notice: SellerNoticeDetail,
+  status: 1 | 2,
+  close: () => void,
+): void {
   const id = notice.message_id ?? 0;
-  setSellerNoticeStatus({ message_id: id, status }, (ok, data, code, message) => {
-    s.ui.dismissLoading();
-    if (ok) {
-      s.ui.showToast(status === 1 ? '已同意' : '不同意');
-      s.events.fire(new SellerNoticeAnsweredEvent(notice.msg_type ?? 0, id, status));
-      close();
-    } else {
-      s.ui.showToast(failureText(message, '提交失败，请重试'));
-    }
-  });
+  runRequest(
+    { disposed: false },
+    ctx.feedback,
+    (cb) => requestSellerNoticeStatus(ctx.api.seller, { message_id: id, status }, cb),
+    {
+      failureText: '提交失败，请重试',
+      onSuccess: () => {
+        ctx.feedback.showToast(status === 1 ? '已同意' : '不同意');
+        ctx.events.fire(new SellerNoticeAnsweredEvent(notice.msg_type ?? 0, id, status));
+        close();
+      },
+    },
+  );
 }

@@ -1,7 +1,6 @@
 // Requests of the seller notices, on the seller API server.
 import type { SellerApiService } from '../../core/api/seller_api_service';
 import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';
-import { homeServices } from '../home_services';
 import { listOrEmpty } from '../../core/conversions/conversions';
 import {
   parseSellerMessageUnreadCount,
@@ -13,17 +12,13 @@ import {
 } from './notice_models';
 
 export const fetchSellerNoticeList = (
+  api: SellerApiService,
   query: { page_size: number; page_no: number; msg_type: number },
   cb: ApiCallback<SellerNoticePage>,
-) => homeServices().sellerGet('store/api/seller/message/query', query, parseSellerNoticePage, cb);
+) => api.get('store/api/seller/message/query', query, parseSellerNoticePage, cb);
 
-export const fetchNoticeUnreadCounts = (cb: ApiCallback<SellerMessageUnreadCount[]>) =>
-  homeServices().sellerGet(
-    'store/api/seller/message/unread',
-    {},
-    (j) => listOrEmpty(j, parseSellerMessageUnreadCount),
-    cb,
-  );
+export const fetchNoticeUnreadCounts = (api: SellerApiService, cb: ApiCallback<SellerMessageUnreadCount[]>) =>
+  api.get('store/api/seller/message/unread', {}, (j) => listOrEmpty(j, parseSellerMessageUnreadCount), cb);
 
 export const NOTICE_DETAIL_PATH = 'store/api/seller/message/info';
 export const NOTICE_STATUS_PATH = 'store/api/seller/message/set';
@@ -45,9 +40,3 @@ export function requestSellerNoticeStatus(
 ): void {
   api.get(NOTICE_STATUS_PATH, query, ignoreData, callback);
 }
-
-export const fetchSellerNoticeDetail = (query: { message_id: number }, cb: ApiCallback<SellerNoticeDetail>) =>
-  homeServices().sellerGet(NOTICE_DETAIL_PATH, query, readSellerNoticeDetail, cb);
-
-export const setSellerNoticeStatus = (query: { message_id: number; status: number }, cb: ApiCallback<unknown>) =>
-  homeServices().sellerGet(NOTICE_STATUS_PATH, query, () => null, cb);

@@ -1,12 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakeHomeServices, type FakeHomeServices } from '../fake_home_services';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { openOutside } from '../../platform/open_outside';
+import { createHomeTestContext, type HomeTestContext } from '../home_test_context';
 import { sanitizeNoticeHtml } from './notice_html';
 import { NOTICE_LINK_UNSUPPORTED_TOAST, rewriteNoticeHtml, routeNoticeLink } from './notice_link_router';
 
 const TRUSTED = ['https://seller.example.com'];
-let fake: FakeHomeServices;
+vi.mock('../../platform/open_outside', () => ({ openOutside: vi.fn(() => Promise.resolve(true)) }));
+
+let fake: HomeTestContext;
+const links = () => fake.opened.filter((o) => o.how === 'link').map(({ key, args }) => ({ link: key, args }));
+const routes = () => fake.opened.filter((o) => o.how === 'open').map(({ key, args }) => ({ key, args }));
 beforeEach(() => {
-  fake = installFakeHomeServices();
+  fake = createHomeTestContext();
+  vi.mocked(openOutside).mockClear();
 });
 
 describe('routeNoticeLink', () => {
@@ -17,9 +23,9 @@ describe('routeNoticeLink', () => {
     ['/home/order/', { key: 'order_detail', args: { orderID: '' } }, 'route'],
     ['home/afterSale/9', { key: 'page_service_detial', args: { sellerId: '9' } }, 'route'],
   ])('%s opens its detail page', (link, expected, via) => {
-    expect(routeNoticeLink(link, TRUSTED)).toBe(true);
-    if (via === 'link') expect(fake.links).toEqual([{ link: expected.key, args: expected.args }]);
-    else expect(fake.opened).toEqual([expected]);
+    expect(routeNoticeLink(fake.context, link, TRUSTED)).toBe(true);
+    if (via === 'link') expect(links()).toEqual([{ link: expected.key, args: expected.args }]);
+    else expect(routes()).toEqual([expected]);
   });
 
   it.each([
@@ -31,14 +37,14 @@ describe('routeNoticeLink', () => {
     // the later of two matching page prefixes wins
     ['/home/goods/home/bill', 'bill_page', {}],
   ])('%s opens %s', (link, target, args) => {
-    expect(routeNoticeLink(link, TRUSTED)).toBe(true);
-    expect(fake.links).toEqual([{ link: target, args }]);
+    expect(routeNoticeLink(fake.context, link, TRUSTED)).toBe(true);
+    expect(links()).toEqual([{ link: target, args }]);
   });
 
   it.each(['/home/safeguarding', '/home/unknown', '/HOME/ORDER'])('%s has no page in the app', (link) => {
-    const handled = routeNoticeLink(link, TRUSTED);
-    expect(fake.opened).toEqual([]);
-    expect(fake.links).toEqual([]);
+    const handled = routeNoticeLink(fake.context, link, TRUSTED);
+    expect(routes()).toEqual([]);
+    expect(links()).toEqual([]);
     if (link.startsWith('/home')) {
       expect(handled).toBe(true);
       expect(fake.toasts).toEqual([NOTICE_LINK_UNSUPPORTED_TOAST]);
@@ -48,12 +54,12 @@ describe('routeNoticeLink', () => {
   });
 
   it('opens a platform web link once, outside the app, and refuses other origins', () => {
-    expect(routeNoticeLink('https://seller.example.com/rules/1', TRUSTED)).toBe(true);
-    expect(fake.services.openExternalUrl).toHaveBeenCalledTimes(1);
-    expect(routeNoticeLink('https://evil.example.net/', TRUSTED)).toBe(true);
-    expect(fake.services.openExternalUrl).toHaveBeenCalledTimes(1);
+    expect(routeNoticeLink(fake.context, 'https://seller.example.com/rules/1', TRUSTED)).toBe(true);
+    expect(openOutside).toHaveBeenCalledTimes(1);
+    expect(routeNoticeLink(fake.context, 'https://evil.example.net/', TRUSTED)).toBe(true);
+    expect(openOutside).toHaveBeenCalledTimes(1);
     expect(fake.toasts).toEqual(['无法打开页面']);
-    expect(routeNoticeLink('javascript:alert(1)', TRUSTED)).toBe(false);
+    expect(routeNoticeLink(fake.context, 'javascript:alert(1)', TRUSTED)).toBe(false);
   });
 });
 

@@ -1,6 +1,9 @@
 // Links inside notice bodies: back-office paths map to the app's pages; web links of the
 // platform open outside the app; nothing else is followed.
-import { homeServices } from '../home_services';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { openOutside } from '../../platform/open_outside';
+
+type Openers = Pick<ViewModelContext, 'nav' | 'feedback'>;
 
 export const NOTICE_LINK_UNSUPPORTED_TOAST = 'App内暂不支持此链接跳转，请到网页上查看！';
 const APP_HOME_LINK = 'zedaverado://home/';
@@ -36,16 +39,15 @@ export const noticePageLinkPrefixes: ReadonlyArray<readonly [string, string]> = 
   ['home/punishment', 'punish_list_page'],
 ];
 
-export const openOrderDetailPage = (id: string) => homeServices().nav.openRoutePage('order_detail', { orderID: id });
-export const openSellerNoticeDetail = (id: string) =>
-  homeServices().nav.openAppLink('message_detail', { messageid: id });
-export const openWorkSheetDetail = (id: string) =>
-  homeServices().nav.openRoutePage('page_work_sheet_detail', { orderID: id });
-export const openServiceDetailBySeller = (id: string) =>
-  homeServices().nav.openRoutePage('page_service_detial', { sellerId: id });
-export const openGoodsDetail = (id: string) => homeServices().nav.openRoutePage('goods_detail', { goodsId: id });
+const openOrderDetailPage = (ctx: Openers, id: string) => void ctx.nav.openRoutePage('order_detail', { orderID: id });
+const openSellerNoticeDetail = (ctx: Openers, id: string) => ctx.nav.openAppLink('message_detail', { messageid: id });
+const openWorkSheetDetail = (ctx: Openers, id: string) =>
+  void ctx.nav.openRoutePage('page_work_sheet_detail', { orderID: id });
+const openServiceDetailBySeller = (ctx: Openers, id: string) =>
+  void ctx.nav.openRoutePage('page_service_detial', { sellerId: id });
+const openGoodsDetail = (ctx: Openers, id: string) => void ctx.nav.openRoutePage('goods_detail', { goodsId: id });
 
-const DETAIL_OPENERS: Record<string, (id: string) => void> = {
+const DETAIL_OPENERS: Record<string, (ctx: Openers, id: string) => void> = {
   order_detail: openOrderDetailPage,
   message_detail: openSellerNoticeDetail,
   page_work_sheet_detail: openWorkSheetDetail,
@@ -54,9 +56,9 @@ const DETAIL_OPENERS: Record<string, (id: string) => void> = {
 };
 
 /** Opens an address outside the app; tells the seller when the platform cannot. */
-export async function openExternalUrl(url: string): Promise<void> {
-  const opened = await homeServices().openExternalUrl(url);
-  if (!opened) homeServices().ui.showToast('无法打开页面');
+async function openExternalUrl(ctx: Openers, url: string): Promise<void> {
+  const opened = await openOutside(url);
+  if (!opened) ctx.feedback.showToast('无法打开页面');
 }
 
 function lastMatch(s: string, table: ReadonlyArray<readonly [string, string]>): string | null {
@@ -83,38 +85,37 @@ export function rewriteNoticeHtml(html: string): string {
  * Routes one link of a notice. Answers true when the app dealt with it (a page opened,
  * a message shown or an outside application asked); the view never loads a link itself.
  */
-export function routeNoticeLink(link: string, trustedWebOrigins: readonly string[]): boolean {
+export function routeNoticeLink(ctx: Openers, link: string, trustedWebOrigins: readonly string[]): boolean {
   const s = link.split(APP_HOME_LINK).join(BACK_OFFICE_HOME);
-  const services = homeServices();
   let target = lastMatch(s, noticeDetailLinkPrefixes);
   if (target === null) target = lastMatch(s, noticePageLinkPrefixes);
   if (target !== null) {
     const opener = DETAIL_OPENERS[target];
     if (opener) {
       const parts = s.split('/');
-      opener(parts[parts.length - 1] ?? '');
+      opener(ctx, parts[parts.length - 1] ?? '');
     } else if (target !== '') {
       const uri = parseUri(s);
       let link = target;
       const query = uri?.search.slice(1) ?? '';
       if (uri && query !== '' && target.startsWith('zedaverado')) link += (target.includes('?') ? '&' : '?') + query;
       const args = uri ? Object.fromEntries(uri.searchParams.entries()) : undefined;
-      services.nav.openAppLink(link, args);
+      ctx.nav.openAppLink(link, args);
     } else {
-      services.ui.showToast(NOTICE_LINK_UNSUPPORTED_TOAST);
+      ctx.feedback.showToast(NOTICE_LINK_UNSUPPORTED_TOAST);
     }
     return true;
   }
   if (s.startsWith('/home')) {
-    services.ui.showToast(NOTICE_LINK_UNSUPPORTED_TOAST);
+    ctx.feedback.showToast(NOTICE_LINK_UNSUPPORTED_TOAST);
     return true;
   }
   if (/^https?:\/\//i.test(s)) {
     const origin = parseUri(s)?.origin ?? '';
     if (trustedWebOrigins.includes(origin)) {
-      void openExternalUrl(s);
+      void openExternalUrl(ctx, s);
     } else {
-      services.ui.showToast('无法打开页面');
+      ctx.feedback.showToast('无法打开页面');
     }
     return true;
   }

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHomeServices, type FakeHomeServices } from '../fake_home_services';
+import { SellerNoticeStateChangedEvent } from '../../core/events/app_event_bus';
+import { createHomeTestContext, type HomeTestContext } from '../home_test_context';
+import { SellerNoticeAnsweredEvent } from './notice_events';
 import { QZSellerMessageType } from './notice_models';
 import { initialNoticeTab, SellerNoticeCentreViewModel, SellerNoticeListViewModel } from './notice_list_view_model';
 
@@ -7,14 +9,14 @@ const PATH = 'store/api/seller/message/query';
 const rows = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ msg_id: from + i, title: `t${from + i}`, status: 0, show_type: 0 }));
 
-let fake: FakeHomeServices;
+let fake: HomeTestContext;
 beforeEach(() => {
-  fake = installFakeHomeServices();
+  fake = createHomeTestContext();
 });
 
 describe('notice list paging', () => {
   it('loads page after page until one comes back empty', () => {
-    const vm = new SellerNoticeListViewModel(QZSellerMessageType.punish);
+    const vm = new SellerNoticeListViewModel(fake.context, QZSellerMessageType.punish);
     const done = vi.fn();
     vm.startFirstLoad(done);
     vm.startFirstLoad(done);
@@ -34,7 +36,7 @@ describe('notice list paging', () => {
   });
 
   it('keeps the rows when a next page fails, and the retry asks for that page again', () => {
-    const vm = new SellerNoticeListViewModel(QZSellerMessageType.shop);
+    const vm = new SellerNoticeListViewModel(fake.context, QZSellerMessageType.shop);
     const done = vi.fn();
     vm.refresh(true, done);
     fake.take(PATH).answer({ data: rows(1, 20) });
@@ -48,7 +50,7 @@ describe('notice list paging', () => {
   });
 
   it('lets the latest request win: a refresh drops the answer of a next page asked before it', () => {
-    const vm = new SellerNoticeListViewModel(QZSellerMessageType.shop);
+    const vm = new SellerNoticeListViewModel(fake.context, QZSellerMessageType.shop);
     vm.refresh(false);
     fake.take(PATH).answer({ data: rows(1, 20) });
     vm.loadNextPage();
@@ -65,7 +67,7 @@ describe('notice list paging', () => {
     [{ data: [] }, 200, 'noMore'],
     [{}, 200, 'noMore'],
   ])('an empty first page shows the empty view', (page, code, result) => {
-    const vm = new SellerNoticeListViewModel(QZSellerMessageType.shop);
+    const vm = new SellerNoticeListViewModel(fake.context, QZSellerMessageType.shop);
     const done = vi.fn();
     vm.refresh(false, done);
     fake.take(PATH).answer(page);
@@ -74,34 +76,34 @@ describe('notice list paging', () => {
   });
 
   it('a failed first page shows the error view with its code', () => {
-    const vm = new SellerNoticeListViewModel(QZSellerMessageType.shop);
+    const vm = new SellerNoticeListViewModel(fake.context, QZSellerMessageType.shop);
     vm.refresh(false);
     fake.take(PATH).fail(0, '');
     expect(vm.state.loadCode).toBe(-1);
   });
 
-  it('shows an answer given elsewhere on the row of its own type, disagreement included', () => {
-    const vm = new SellerNoticeListViewModel(QZSellerMessageType.punish);
+  it('shows an answer given elsewhere on the row of its own type, disagreement included', async () => {
+    const vm = new SellerNoticeListViewModel(fake.context, QZSellerMessageType.punish);
     vm.refresh(false);
     fake.take(PATH).answer({ data: rows(1, 2) });
-    fake.emit({ kind: 'sellerNoticeStateChanged', msgType: 1, messageId: 1, status: 1 });
+    await fake.emit(new SellerNoticeAnsweredEvent(1, 1, 1));
     expect(vm.state.rows[0]?.status).toBe(0);
-    fake.emit({ kind: 'sellerNoticeStateChanged', msgType: 3, messageId: 1, status: 2 });
-    fake.emit({ kind: 'sellerNoticeStateChanged', msgType: 3, messageId: 2 });
+    await fake.emit(new SellerNoticeAnsweredEvent(3, 1, 2));
+    await fake.emit(new SellerNoticeStateChangedEvent(3, 2));
     expect(vm.state.rows.map((r) => r.status)).toEqual([2, 1]);
   });
 });
 
 describe('message centre counts', () => {
-  it('takes the server counts and lowers them on answers, never below 0', () => {
-    const vm = new SellerNoticeCentreViewModel();
+  it('takes the server counts and lowers them on answers, never below 0', async () => {
+    const vm = new SellerNoticeCentreViewModel(fake.context);
     vm.loadCounts();
     fake
       .take('store/api/seller/message/unread')
       .answer([{ msg_type: 3, unread_count: 1 }, { unread_count: 4 }, { msg_type: 9, unread_count: 7 }]);
     expect(vm.state.unreadCounts).toEqual([4, 0, 1, 0]);
-    fake.emit({ kind: 'sellerNoticeStateChanged', msgType: 3, messageId: 5 });
-    fake.emit({ kind: 'sellerNoticeStateChanged', msgType: 3, messageId: 6 });
+    await fake.emit(new SellerNoticeStateChangedEvent(3, 5));
+    await fake.emit(new SellerNoticeStateChangedEvent(3, 6));
     expect(vm.state.unreadCounts).toEqual([4, 0, 0, 0]);
   });
 

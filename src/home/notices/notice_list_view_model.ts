@@ -1,51 +1,57 @@
 // One tab of the message centre: a paged list of one notice type.
-import { replaceRow, ViewModel } from '../../platform/view_model';
-import { ListLoadState, PagedRequestGate } from '../../ui_kit/list/list_load_state';
-import { homeServices } from '../home_services';
+import { AppEvent } from '../../core/events/app_event_bus';
+import { PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { replaceRow } from '../../platform/view_model';
+import { ListLoadState } from '../../ui_kit/list/list_load_state';
+import {
+  initialPagedListState,
+  PagedListViewModel,
+  type PagedListState,
+} from '../../ui_kit/list/paged_list_view_model';
+import type { ApiCallback } from '../../core/http/api_http_client';
 import { fetchNoticeUnreadCounts, fetchSellerNoticeList } from './notice_endpoints';
 import { noticeAnswerOf } from './notice_events';
-import {
-  msgTypeCode,
-  QZSellerMessageType,
-  SELLER_MESSAGE_TYPES,
-  type SellerNoticeListItem,
-  type SellerNoticePage,
-} from './notice_models';
+import { msgTypeCode, QZSellerMessageType, SELLER_MESSAGE_TYPES, type SellerNoticeListItem } from './notice_models';
 
 export const NOTICE_PAGE_SIZE = 20;
+/** The error view's text when the server gives none. */
+export const NOTICE_LIST_FAILURE_TEXT = '网络状态不佳';
 
 export { ListLoadState };
 
-export interface SellerNoticeListState {
-  type: QZSellerMessageType;
-  rows: SellerNoticeListItem[];
-  lastPage: SellerNoticePage | null;
-  errorMessage: string | null;
-  firstLoad: boolean;
-  /** 0 while the spinner shows, 200 after a load, else the failure code. */
-  loadCode: number;
-  pageNo: number;
-  pageSize: number;
+export interface SellerNoticeListState extends PagedListState<SellerNoticeListItem> {
+  readonly type: QZSellerMessageType;
+  readonly errorMessage: string | null;
+  /** 0 while the spinner shows, 200 after a load, else the failure code (-1 for none). */
+  readonly loadCode: number;
 }
 
-export class SellerNoticeListViewModel extends ViewModel<SellerNoticeListState> {
-  private readonly gate = new PagedRequestGate();
+/** Runs the handler on every notice answer while the view model lives. */
+function onNoticeAnswers(
+  ctx: ViewModelContext,
+  handler: (answer: NonNullable<ReturnType<typeof noticeAnswerOf>>) => void,
+): () => void {
+  const sub = ctx.events.on(AppEvent, (e) => {
+    const answer = noticeAnswerOf(e);
+    if (answer) handler(answer);
+  });
+  return () => sub.cancel();
+}
 
-  constructor(type: QZSellerMessageType) {
-    super({
-      type,
-      rows: [],
-      lastPage: null,
-      errorMessage: null,
-      firstLoad: true,
-      loadCode: 0,
-      pageNo: 1,
-      pageSize: NOTICE_PAGE_SIZE,
-    });
+/** One tab of the message centre: the notices of one type, twenty a page until an empty page. */
+export class SellerNoticeListViewModel extends PagedListViewModel<SellerNoticeListItem, SellerNoticeListState> {
+  private firstLoadStarted = false;
+
+  constructor(ctx: ViewModelContext, type: QZSellerMessageType) {
+    super(
+      ctx,
+      { ...initialPagedListState<SellerNoticeListItem>(), type, errorMessage: null, loadCode: 0 },
+      { pageSize: NOTICE_PAGE_SIZE, lastPageWhen: 'empty', failureText: NOTICE_LIST_FAILURE_TEXT },
+    );
     this.track(
-      homeServices().events.subscribe((e) => {
-        const answer = noticeAnswerOf(e);
-        if (answer && answer.msgType > 0 && answer.msgType === msgTypeCode(this.state.type)) {
+      onNoticeAnswers(ctx, (answer) => {
+        if (answer.msgType > 0 && answer.msgType === msgTypeCode(this.state.type)) {
           this.markRowAnswered(answer.messageId, answer.status);
         }
       }),
@@ -54,59 +60,44 @@ export class SellerNoticeListViewModel extends ViewModel<SellerNoticeListState> 
 
   /** The tab's first build starts its first load. */
   startFirstLoad(done?: (s: ListLoadState) => void): void {
-    if (!this.state.firstLoad) return;
-    this.patch({ firstLoad: false });
+    if (this.firstLoadStarted) return;
+    this.firstLoadStarted = true;
     this.refresh(false, done);
   }
 
-  refresh(spinner: boolean, done?: (s: ListLoadState) => void): void {
-    if (spinner) this.patch({ loadCode: 0 });
-    this.requestPage(1, done);
+  /** The first page; `spinner` shows the loading view until it comes. */
+  override refresh(spinner = false, done?: (s: ListLoadState) => void): void {
+    super.refresh(spinner, told(done));
   }
 
   /** The page after the last one loaded; the page number moves on only when it comes. */
   loadNextPage(done?: (s: ListLoadState) => void): void {
-    this.requestPage(this.state.pageNo + 1, done);
+    this.loadMore(told(done));
   }
 
-  listQuery(pageNo = this.state.pageNo) {
-    return { page_size: this.state.pageSize, page_no: pageNo, msg_type: msgTypeCode(this.state.type) };
+  listQuery(pageNo: number) {
+    return { page_size: NOTICE_PAGE_SIZE, page_no: pageNo, msg_type: msgTypeCode(this.state.type) };
   }
 
-  private requestPage(pageNo: number, done?: (s: ListLoadState) => void): void {
-    // The latest request wins: a refresh drops the answers of earlier pages.
-    const token = this.gate.begin(pageNo);
-    fetchSellerNoticeList(this.listQuery(pageNo), (ok, data, code, message) => {
-      if (this.disposed || !this.gate.isCurrent(token)) return;
-      const result = this.onPageLoaded({ ok, data, code, message: message ?? '' }, pageNo);
-      done?.(result);
-    });
+  protected fetchPage(page: number, callback: ApiCallback<readonly SellerNoticeListItem[]>): void {
+    fetchSellerNoticeList(this.ctx.api.seller, this.listQuery(page), (ok, data, code, message) =>
+      callback(ok, ok ? (data?.data ?? []) : null, code, message),
+    );
   }
 
-  onPageLoaded(
-    r: { ok: boolean; data: SellerNoticePage | null; code: number; message: string },
-    pageNo: number,
-  ): ListLoadState {
-    homeServices().ui.dismissLoading();
-    if (!r.ok) {
-      if (pageNo > 1 && this.state.loadCode === 200) {
-        // A failed next page keeps the rows on screen; the footer offers the retry,
-        // which asks for the same page again.
-        this.patch({ errorMessage: r.message });
-      } else {
-        this.patch({ errorMessage: r.message, loadCode: r.code === 0 ? -1 : r.code });
-      }
-      return ListLoadState.failed;
-    }
-    const rows = r.data?.data ?? [];
-    const code = r.code || 200;
-    if (pageNo === 1) {
-      this.patch({ rows, lastPage: r.data, loadCode: code, pageNo });
-      return rows.length === 0 ? ListLoadState.noMore : ListLoadState.refreshComplete;
-    }
-    if (rows.length === 0) return ListLoadState.noMore;
-    this.patch({ rows: [...this.state.rows, ...rows], loadCode: code, pageNo });
-    return ListLoadState.loadComplete;
+  /**
+   * The tab shows its state as a load code and an error text; the outcome of a page it
+   * tells its page's controller only, so an empty next page publishes nothing.
+   */
+  protected override withListChanges(
+    changes: Partial<PagedListState<SellerNoticeListItem>>,
+  ): Partial<SellerNoticeListState> {
+    const { lastOutcome: _told, ...list } = changes;
+    const status = list.status;
+    if (status === undefined) return list;
+    if (status.kind === 'loading') return { ...list, loadCode: 0 };
+    if (status.kind === 'loaded') return { ...list, loadCode: 200 };
+    return { ...list, loadCode: status.code === 0 ? -1 : status.code, errorMessage: status.message };
   }
 
   /** After an answer given anywhere in the app: the row shows the answered status. */
@@ -128,13 +119,12 @@ export interface NoticeCentreState {
   unreadCounts: number[];
 }
 
-export class SellerNoticeCentreViewModel extends ViewModel<NoticeCentreState> {
-  constructor() {
-    super({ unreadCounts: SELLER_MESSAGE_TYPES.map(() => 0) });
+export class SellerNoticeCentreViewModel extends PageViewModel<NoticeCentreState> {
+  constructor(ctx: ViewModelContext) {
+    super(ctx, { unreadCounts: SELLER_MESSAGE_TYPES.map(() => 0) });
     this.track(
-      homeServices().events.subscribe((e) => {
-        const answer = noticeAnswerOf(e);
-        if (!answer || answer.msgType < 1 || answer.msgType > 4) return;
+      onNoticeAnswers(ctx, (answer) => {
+        if (answer.msgType < 1 || answer.msgType > 4) return;
         const counts = this.state.unreadCounts.slice();
         const i = answer.msgType - 1;
         counts[i] = Math.max(0, (counts[i] ?? 0) - 1);
@@ -144,7 +134,7 @@ export class SellerNoticeCentreViewModel extends ViewModel<NoticeCentreState> {
   }
 
   loadCounts(): void {
-    fetchNoticeUnreadCounts((ok, data) => {
+    fetchNoticeUnreadCounts(this.ctx.api.seller, (ok, data) => {
       if (!ok || !data) return;
       for (const el of data) {
         const type = el.msg_type ?? 1;
@@ -155,6 +145,11 @@ export class SellerNoticeCentreViewModel extends ViewModel<NoticeCentreState> {
       }
     });
   }
+}
+
+/** An empty tab ends its list: its callers hear "no more" for it as for an empty later page. */
+function told(done?: (s: ListLoadState) => void): ((s: ListLoadState) => void) | undefined {
+  return done && ((s) => done(s === ListLoadState.empty ? ListLoadState.noMore : s));
 }
 
 /** The tab selected at opening: 0 to 3, anything else gives 0. */

@@ -1,7 +1,7 @@
 // The notice detail page ("message_detail").
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
-import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { usePageViewModel, useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';
 import {
   assetImage,
@@ -19,6 +19,7 @@ import { SellerNoticeHtmlView } from './seller_notice_html_view';
 import { Palette } from '../../ui_kit/basics/palette';
 
 function Attachments({ notice }: { notice: SellerNoticeDetail }) {
+  const ctx = useViewModelContext();
   const files = notice.file_list ?? [];
   if (files.length === 0) return null;
   return (
@@ -40,7 +41,7 @@ function Attachments({ notice }: { notice: SellerNoticeDetail }) {
             <TapArea
               key={i}
               testId="notice-attachment"
-              onTap={() => openNoticeAttachment(f, name)}
+              onTap={() => openNoticeAttachment(ctx, f, name)}
               style={{
                 flex: '0 0 auto',
                 width: screenWidth() * 0.6,

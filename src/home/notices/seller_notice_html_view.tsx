@@ -1,6 +1,7 @@
 // A notice body, cleaned, shown in its own shadow root so that its styles stay inside;
 // every link goes through the notice link router and nothing is loaded in place.
 import { useEffect, useRef } from 'react';
+import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { buildConfig } from '../../platform/build_config';
 import { NOTICE_VIEWPORT_CSS, sanitizeNoticeHtml } from './notice_html';
 import { routeNoticeLink } from './notice_link_router';
@@ -18,6 +19,7 @@ export function platformWebOrigins(): string[] {
 
 export function SellerNoticeHtmlView({ html, background }: { html: string; background?: string }) {
   const hostRef = useRef<HTMLDivElement>(null);
+  const ctx = useViewModelContext();
   useEffect(() => {
     const host = hostRef.current;
     if (!host) return;
@@ -27,11 +29,11 @@ export function SellerNoticeHtmlView({ html, background }: { html: string; backg
       const target = e.target instanceof Element ? e.target.closest('a[href]') : null;
       if (!target) return;
       e.preventDefault();
-      routeNoticeLink(target.getAttribute('href') ?? '', platformWebOrigins());
+      routeNoticeLink(ctx, target.getAttribute('href') ?? '', platformWebOrigins());
     };
     root.addEventListener('click', onClick);
     return () => root.removeEventListener('click', onClick);
-  }, [html]);
+  }, [html, ctx]);
   return (
     <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background }}>
       {/* Paint containment: even a fixed element of the body stays inside this box. */}

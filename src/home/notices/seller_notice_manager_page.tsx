@@ -5,22 +5,20 @@ import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { useViewModel, useVmFullState } from '../../platform/use_view_model';
 import {
-  applyListLoadState,
   buildDinNumberText,
   commonAppBar,
   commonText,
   EmptyStateView,
   LoadingImage,
-  RefreshController,
   RefreshListView,
 } from '../../ui_kit';
-import { homeServices } from '../home_services';
-import { fetchSellerNoticeDetail } from './notice_endpoints';
+import { useViewModelContext } from '../../core/view_models/use_page_view_model';
+import { requestSellerNoticeDetail } from './notice_endpoints';
 import {
   initialNoticeTab,
+  NOTICE_LIST_FAILURE_TEXT,
   SellerNoticeCentreViewModel,
   SellerNoticeListViewModel,
-  type ListLoadState,
 } from './notice_list_view_model';
 import {
   msgTypeCode,
@@ -50,17 +48,17 @@ function cells(views: [React.ReactNode, React.ReactNode, React.ReactNode]) {
 
 export function SellerNoticeRow({ row }: { row: SellerNoticeListItem }) {
   const ctx = useNavContext();
+  const vc = useViewModelContext();
   const onTap = () => {
-    const s = homeServices();
     const id = row.msg_id ?? 0;
     if (row.show_type === 3) {
-      s.ui.showLoading();
-      fetchSellerNoticeDetail({ message_id: id }, (ok, data) => {
-        s.ui.dismissLoading();
+      vc.feedback.showLoading();
+      requestSellerNoticeDetail(vc.api.seller, { message_id: id }, (ok, data) => {
+        vc.feedback.dismissLoading();
         if (ok && data) void showSellerMessageAlert(data, ctx);
       });
     } else {
-      s.nav.openAppLink('message_detail', { messageid: String(id) });
+      vc.nav.openAppLink('message_detail', { messageid: String(id) });
     }
   };
   return (
@@ -83,11 +81,10 @@ export function SellerNoticeRow({ row }: { row: SellerNoticeListItem }) {
 }
 
 function SellerNoticeListTab({ type }: { type: QZSellerMessageType }) {
-  const vm = useViewModel(() => new SellerNoticeListViewModel(type));
-  const [controller] = useState(() => new RefreshController());
+  const vctx = useViewModelContext();
+  const vm = useViewModel(() => new SellerNoticeListViewModel(vctx, type));
   const state = useVmFullState(vm);
-  const apply = (s: ListLoadState) => applyListLoadState(controller, s);
-  useEffect(() => vm.startFirstLoad(apply), [vm]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => vm.startFirstLoad(), [vm]);
   if (state.loadCode === 0) {
     return (
       <div
@@ -101,25 +98,23 @@ function SellerNoticeListTab({ type }: { type: QZSellerMessageType }) {
   if (state.loadCode !== 200) {
     return (
       <EmptyStateView
-        message={state.errorMessage || '网络状态不佳'}
+        message={state.errorMessage || NOTICE_LIST_FAILURE_TEXT}
         picture="images/qz_no_net.webp"
-        onTap={() => vm.refresh(true, apply)}
+        onTap={() => vm.refresh(true)}
       />
     );
   }
   if (state.rows.length === 0) {
-    return (
-      <EmptyStateView message="没有数据额~" picture="images/icon_no_data.webp" onTap={() => vm.refresh(true, apply)} />
-    );
+    return <EmptyStateView message="没有数据额~" picture="images/icon_no_data.webp" onTap={() => vm.refresh(true)} />;
   }
   return (
     <RefreshListView
       testId={`notice-list-${msgTypeCode(type)}`}
-      controller={controller}
+      controller={vm.controller}
       pullDownEnabled
       pullUpEnabled
-      onRefresh={() => vm.refresh(false, apply)}
-      onLoadMore={() => vm.loadNextPage(apply)}
+      onRefresh={() => vm.refresh(false)}
+      onLoadMore={() => vm.loadNextPage()}
       topView={
         <div style={{ background: Palette.pageBackground, padding: 12 }}>
           {cells([commonText('标题', 14), commonText('状态', 14), commonText('发送时间', 14)])}
@@ -138,7 +133,8 @@ function SellerNoticeListTab({ type }: { type: QZSellerMessageType }) {
 export default function SellerNoticeManagerPage({ inputs }: PageProps<PageInputs<'message_manager'>>) {
   const [index, setIndex] = useState(() => initialNoticeTab(inputs.index));
   const [visited, setVisited] = useState(() => new Set([index]));
-  const vm = useViewModel(() => new SellerNoticeCentreViewModel());
+  const vctx = useViewModelContext();
+  const vm = useViewModel(() => new SellerNoticeCentreViewModel(vctx));
   const { unreadCounts } = useVmFullState(vm);
   useEffect(() => vm.loadCounts(), [vm]);
   const select = (i: number) => {

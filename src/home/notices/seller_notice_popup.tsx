@@ -2,6 +2,7 @@
 // while it is unanswered.
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { assetImage, commonText, screenWidth, TapArea } from '../../ui_kit';
+import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { answerSellerNotice } from './notice_detail_view_model';
 import { openNoticeAttachment } from './notice_attachments';
 import type { SellerNoticeDetail } from './notice_models';
@@ -11,13 +12,14 @@ import { Palette } from '../../ui_kit/basics/palette';
 export const BARRIER_NOTICE_POPUP = 'QzSellerMessageAlertPage';
 
 function AttachmentRow({ notice }: { notice: SellerNoticeDetail }) {
+  const ctx = useViewModelContext();
   const files = notice.file_list ?? [];
   if (files.length === 0) return null;
   const item = (f: (typeof files)[number], i: number, many: boolean) => (
     <TapArea
       key={i}
       testId="notice-popup-attachment"
-      onTap={() => openNoticeAttachment(f, f.file_name ?? '')}
+      onTap={() => openNoticeAttachment(ctx, f, f.file_name ?? '')}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -41,10 +43,11 @@ function AttachmentRow({ notice }: { notice: SellerNoticeDetail }) {
 }
 
 export function SellerNoticePopup({ notice, route }: { notice: SellerNoticeDetail; route: DialogRoute<unknown> }) {
+  const ctx = useViewModelContext();
   const w = screenWidth();
   const status = notice.status;
   // A failed answer leaves the pop-up open for another try.
-  const answer = (s: 1 | 2) => answerSellerNotice(notice, s, () => route.close());
+  const answer = (s: 1 | 2) => answerSellerNotice(ctx, notice, s, () => route.close());
   const button = (caption: string, primary: boolean, dim: boolean, onTap: (() => void) | null, testId: string) => (
     <TapArea
       testId={testId}
@@ -62,7 +65,7 @@ export function SellerNoticePopup({ notice, route }: { notice: SellerNoticeDetai
     >
       {commonText(caption, 16, {
         fontWeight: 600,
-        color: primary ? Palette.white : dim ? '#CCCCCC' : Palette.text,
+        color: primary ? Palette.white : dim ? Palette.hintText : Palette.text,
         textAlign: 'center',
       })}
     </TapArea>

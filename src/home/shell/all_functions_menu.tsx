@@ -3,7 +3,8 @@
 import { useEffect, useState } from 'react';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { commonText, screenWidth, TapArea } from '../../ui_kit';
-import { homeServices } from '../home_services';
+import { useViewModelContext } from '../../core/view_models/use_page_view_model';
+import type { PageNavigator } from '../../core/view_models/view_model_context';
 import { serviceMenuSource, visibleEntries, type ServiceMenuItem } from './service_menu';
 import { SLIDE_DURATION_MS } from '../../ui_kit/basics/motion';
 import { Palette } from '../../ui_kit/basics/palette';
@@ -20,7 +21,7 @@ export function initMenuSlidePanel() {
 
 function Section({ group, onOpen }: { group: ServiceMenuItem; onOpen: (path: string) => void }) {
   const [open, setOpen] = useState(false);
-  const entries = visibleEntries(group);
+  const entries = visibleEntries(group, useViewModelContext().sessions.seller);
   const hint = entries.length === 0 && (group.details ?? '') !== '' ? group.details : null;
   const expandable = (group.children?.length ?? 0) > 0;
   const showTrailing = entries.length > 0 || hint !== null;
@@ -68,8 +69,9 @@ function Section({ group, onOpen }: { group: ServiceMenuItem; onOpen: (path: str
 }
 
 export function AllFunctionsMenuContent({ onOpen }: { onOpen: (path: string) => void }) {
-  const [groups] = useState(() => serviceMenuSource.build());
-  const { phone, email } = homeServices().contact;
+  const { sessions, build } = useViewModelContext();
+  const [groups] = useState(() => serviceMenuSource.build(sessions.seller));
+  const { servicePhone: phone, contactEmail: email } = build;
   return (
     <div
       style={{
@@ -86,7 +88,7 @@ export function AllFunctionsMenuContent({ onOpen }: { onOpen: (path: string) => 
           <Section key={i} group={g} onOpen={onOpen} />
         ))}
       </div>
-      <div style={{ paddingLeft: 16, fontSize: 12, color: '#CCCCCC' }}>
+      <div style={{ paddingLeft: 16, fontSize: 12, color: Palette.hintText }}>
         <div style={{ marginTop: 8 }}>{`客服电话：${phone}`}</div>
         <div style={{ marginTop: 8 }}>{`联系邮箱：${email}`}</div>
         <div style={{ height: 46 }} />
@@ -96,12 +98,13 @@ export function AllFunctionsMenuContent({ onOpen }: { onOpen: (path: string) => 
 }
 
 /** Closes the menu at once, then opens the path as an app link. */
-export function openServiceMenuPath(path: string, close: () => void): void {
+export function openServiceMenuPath(nav: PageNavigator, path: string, close: () => void): void {
   close();
-  if (path !== '') homeServices().nav.openAppLink(path);
+  if (path !== '') nav.openAppLink(path);
 }
 
 function AllFunctionsMenuPage({ route }: { route: DialogRoute<unknown> }) {
+  const { nav } = useViewModelContext();
   const [panel] = useState(initMenuSlidePanel);
   const [showing, setShowing] = useState(false);
   const [closing, setClosing] = useState(false);
@@ -127,7 +130,7 @@ function AllFunctionsMenuPage({ route }: { route: DialogRoute<unknown> }) {
           transition: `transform ${MENU_SLIDE_MS}ms linear`,
         }}
       >
-        <AllFunctionsMenuContent onOpen={(p) => openServiceMenuPath(p, () => route.close())} />
+        <AllFunctionsMenuContent onOpen={(p) => openServiceMenuPath(nav, p, () => route.close())} />
       </div>
       <div data-testid="menu-strip" onClick={closeMenu} style={{ flex: 1, pointerEvents: 'auto' }} />
     </div>
@@ -140,7 +143,7 @@ export function showAllFunctionsMenu(ctx: NavContext | null): Promise<unknown> {
     {
       barrierLabel: BARRIER_ALL_FUNCTIONS_MENU,
       barrierDismissible: true,
-      barrierColor: 'rgba(0,0,0,0.54)',
+      barrierColor: Palette.barrier,
       useRootNavigator: false,
       transition: 'none',
     },

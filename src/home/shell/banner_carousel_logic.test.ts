@@ -1,11 +1,11 @@
 import { beforeEach, expect, it } from 'vitest';
 import { parseHomeBannerGroup } from '../dashboard/home_models';
-import { installFakeHomeServices, type FakeHomeServices } from '../fake_home_services';
+import { createHomeTestContext, type HomeTestContext } from '../home_test_context';
 import { onBannerGroupTapped, selectedBannerGroup } from './banner_carousel_logic';
 
-let fake: FakeHomeServices;
+let fake: HomeTestContext;
 beforeEach(() => {
-  fake = installFakeHomeServices();
+  fake = createHomeTestContext();
 });
 
 it('moves the selection and reports the first banner only when the picture changes', () => {
@@ -15,10 +15,10 @@ it('moves the selection and reports the first banner only when the picture chang
     { id: 3, banner_list: [{ id: 31, img: 'c.png' }] },
   ].map(parseHomeBannerGroup);
   groups[0]!.selected = true;
-  expect(onBannerGroupTapped(groups, groups[0]!, 'a.png')).toBeNull();
-  expect(onBannerGroupTapped(groups, groups[1]!, 'a.png')).toBe('a.png');
+  expect(onBannerGroupTapped(fake.context.tracking, groups, groups[0]!, 'a.png')).toBeNull();
+  expect(onBannerGroupTapped(fake.context.tracking, groups, groups[1]!, 'a.png')).toBe('a.png');
   expect(fake.tracked).toEqual([]);
-  expect(onBannerGroupTapped(groups, groups[2]!, 'a.png')).toBe('c.png');
+  expect(onBannerGroupTapped(fake.context.tracking, groups, groups[2]!, 'a.png')).toBe('c.png');
   expect(fake.tracked).toEqual([
     { $page_name: 'home', mod_id: 'banner', $slot_position: '1', $url: '', $event_name: 'show' },
   ]);

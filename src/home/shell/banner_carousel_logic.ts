@@ -1,6 +1,6 @@
 // The banner block's choices: which group shows, which picture forms the background,
 // and what is reported to tracking.
-import { homeServices } from '../home_services';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { HomeBanner, HomeBannerGroup } from '../dashboard/home_models';
 
 export const BANNER_AUTOPLAY_MS = 3000;
@@ -15,8 +15,10 @@ export function selectedBannerGroup(groups: readonly HomeBannerGroup[]): HomeBan
 
 export const bannersOf = (g: HomeBannerGroup | null): HomeBanner[] => g?.banner_list ?? [];
 
-export function trackBannerShow(banner: HomeBanner | undefined, slot: number): void {
-  homeServices().track({
+type Tracking = ViewModelContext['tracking'];
+
+export function trackBannerShow(tracking: Tracking, banner: HomeBanner | undefined, slot: number): void {
+  tracking.track({
     $page_name: 'home',
     mod_id: 'banner',
     $slot_position: String(slot),
@@ -25,8 +27,12 @@ export function trackBannerShow(banner: HomeBanner | undefined, slot: number): v
   });
 }
 
-export function onBannerTapped(banner: HomeBanner | undefined, index: number): void {
-  homeServices().track({
+export function onBannerTapped(
+  ctx: Pick<ViewModelContext, 'tracking' | 'nav'>,
+  banner: HomeBanner | undefined,
+  index: number,
+): void {
+  ctx.tracking.track({
     $page_name: 'home',
     $element_id: 'click_banner',
     mod_id: 'banner',
@@ -34,7 +40,7 @@ export function onBannerTapped(banner: HomeBanner | undefined, index: number): v
     $slot_position: String(index + 1),
     $event_name: 'click',
   });
-  homeServices().nav.openRoutePage('common_webview_page', {
+  void ctx.nav.openRoutePage('common_webview_page', {
     url: banner?.jump_url ?? '',
     title: '',
     id: banner?.id ?? 0,
@@ -46,6 +52,7 @@ export function onBannerTapped(banner: HomeBanner | undefined, index: number): v
  * when nothing changes (the group was already selected).
  */
 export function onBannerGroupTapped(
+  tracking: Tracking,
   groups: readonly HomeBannerGroup[],
   group: HomeBannerGroup,
   currentPicture: string,
@@ -55,6 +62,6 @@ export function onBannerGroupTapped(
   group.selected = true;
   const first = bannersOf(group)[0];
   const img = first?.img ?? '';
-  if (currentPicture !== img) trackBannerShow(first, 1);
+  if (currentPicture !== img) trackBannerShow(tracking, first, 1);
   return img;
 }

@@ -1,7 +1,8 @@
 // The learning banners: a carousel of the chosen group over a frosted copy of the
 // picture on show, with the group names underneath.
 import { Swiper } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { commonNetworkImage, screenWidth } from '../../ui_kit';
 import type { HomeBannerGroup } from '../dashboard/home_models';
 import {
@@ -14,7 +15,10 @@ import {
 } from './banner_carousel_logic';
 import { Palette } from '../../ui_kit/basics/palette';
 
-export function HomeBannerCarousel({ groups }: { groups: HomeBannerGroup[] }) {
+export function HomeBannerCarousel({ groups: published }: { groups: readonly HomeBannerGroup[] }) {
+  const vc = useViewModelContext();
+  // The group choice is the carousel's own: it marks its copies, never the published state.
+  const groups = useMemo(() => published.map((g) => ({ ...g })), [published]);
   const [picture, setPicture] = useState('');
   const [, rebuild] = useState(0);
   const reported = useRef(false);
@@ -42,8 +46,8 @@ export function HomeBannerCarousel({ groups }: { groups: HomeBannerGroup[] }) {
     if (reported.current && (first?.img ?? '') === '') return;
     reported.current = true;
     setPicture(first?.img ?? '');
-    trackBannerShow(first, 1);
-  }, [group, first, picture]);
+    trackBannerShow(vc.tracking, first, 1);
+  }, [group, first, picture, vc]);
   if (!group || banners.length === 0) return null;
   const w = screenWidth() - 32;
   const h = (w * 120) / 343;
@@ -93,12 +97,12 @@ export function HomeBannerCarousel({ groups }: { groups: HomeBannerGroup[] }) {
               }
               onIndexChange={(i) => {
                 setPicture(banners[i]?.img ?? '');
-                trackBannerShow(banners[i], i + 1);
+                trackBannerShow(vc.tracking, banners[i], i + 1);
               }}
               style={{ '--height': `${h}px`, '--border-radius': '12px 12px 0 0' }}
             >
               {banners.map((b, i) => (
-                <Swiper.Item key={`${b.id ?? i}-${i}`} onClick={() => onBannerTapped(b, i)}>
+                <Swiper.Item key={`${b.id ?? i}-${i}`} onClick={() => onBannerTapped(vc, b, i)}>
                   <div data-testid="banner-item">{commonNetworkImage(b.img ?? '', { width: w, height: h })}</div>
                 </Swiper.Item>
               ))}
@@ -122,7 +126,7 @@ export function HomeBannerCarousel({ groups }: { groups: HomeBannerGroup[] }) {
                   role="button"
                   data-testid="banner-group"
                   onClick={() => {
-                    const next = onBannerGroupTapped(groups, g, picture);
+                    const next = onBannerGroupTapped(vc.tracking, groups, g, picture);
                     if (next === null) return;
                     setPicture(next);
                     rebuild((x) => x + 1);

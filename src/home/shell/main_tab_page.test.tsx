@@ -1,12 +1,20 @@
 import { cleanup, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { installFakeHomeServices } from '../fake_home_services';
+import { ViewModelContextProvider } from '../../core/view_models/use_page_view_model';
+import { createHomeTestContext } from '../home_test_context';
 import MainTabPage from './main_tab_page';
 import { StartupSequence } from './startup_sequence';
 
 // The version check asks the server; the shell's lifetime is what this test is about.
 vi.mock('./startup_version_check', () => ({ startupVersionCheck: () => undefined }));
+// The other features' jobs of the shell: the permission is granted at once, the rest do nothing.
+vi.mock('./shell_jobs', () => ({
+  requestNotificationPermission: (_nav: unknown, onStatus: () => void) => onStatus(),
+  loadRefundReasons: () => undefined,
+  showWeakPasswordWarning: () => undefined,
+  startKfLogin: () => undefined,
+}));
 
 afterEach(() => {
   cleanup();
@@ -14,17 +22,7 @@ afterEach(() => {
 });
 
 it('under StrictMode leaves one live shell and one start-up sequence, and none after it leaves', () => {
-  const fake = installFakeHomeServices();
-  const subscribe = fake.services.events.subscribe.bind(fake.services.events);
-  let subscribers = 0;
-  vi.spyOn(fake.services.events, 'subscribe').mockImplementation((handler) => {
-    subscribers += 1;
-    const stop = subscribe(handler);
-    return () => {
-      subscribers -= 1;
-      stop();
-    };
-  });
+  const fake = createHomeTestContext();
   const started = new Set<StartupSequence>();
   const disposed = new Set<StartupSequence>();
   const start = StartupSequence.prototype.startFromUpdateCheck;
@@ -38,11 +36,13 @@ it('under StrictMode leaves one live shell and one start-up sequence, and none a
     dispose.call(this);
   });
   const live = () => [...started].filter((s) => !disposed.has(s)).length;
-  const shellSubscribers = () => subscribers;
+  const shellSubscribers = () => fake.events.subscriberCount;
 
   const view = render(
     <StrictMode>
-      <MainTabPage />
+      <ViewModelContextProvider value={fake.context}>
+        <MainTabPage />
+      </ViewModelContextProvider>
     </StrictMode>,
   );
   expect(view.getByTestId('main-tab-page')).toBeTruthy();

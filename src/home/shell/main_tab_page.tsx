@@ -7,10 +7,13 @@ import { whenTopOfContainer } from '../../app/navigation/hybrid_container';
 import { lazyPageComponent, type PageComponent, type PageProps } from '../../app/routes/page_registry';
 import { convertPageArguments, routeRows, type PageKey } from '../../core/routes/route_rows';
 import { UNKNOWN_PAGE_HINT } from '../../app/navigation/unknown_route_page';
-import { useMountedViewModel, useVmFullState } from '../../platform/use_view_model';
+import { useVmFullState } from '../../platform/use_view_model';
+import { usePageViewModel, useViewModelContext } from '../../core/view_models/use_page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { assetImage } from '../../ui_kit';
 import SellerHomePage from '../dashboard/seller_home_page';
-import { homeServices } from '../home_services';
+import { ensureSessionRestored } from '../session_jobs';
+import { loadRefundReasons, requestNotificationPermission, showWeakPasswordWarning, startKfLogin } from './shell_jobs';
 import { AllFunctionsMenuContent, initMenuSlidePanel, MENU_SLIDE_MS, openServiceMenuPath } from './all_functions_menu';
 import { chatBadgeText, CHAT_TAB, MAIN_TABS, MainTabViewModel } from './main_tab_view_model';
 import { StartupSequence } from './startup_sequence';
@@ -75,6 +78,7 @@ function MissingTabPage({ label }: { label: string }) {
 }
 
 function HomeDrawer({ onClose }: { onClose: () => void }) {
+  const { nav } = useViewModelContext();
   const [panel] = useState(initMenuSlidePanel);
   const [shown, setShown] = useState(false);
   const [closing, setClosing] = useState(false);
@@ -92,7 +96,7 @@ function HomeDrawer({ onClose }: { onClose: () => void }) {
         style={{
           position: 'absolute',
           inset: 0,
-          background: 'rgba(0,0,0,0.54)',
+          background: Palette.barrier,
           opacity: shown ? 1 : 0,
           transition: `opacity ${MENU_SLIDE_MS}ms`,
         }}
@@ -109,28 +113,24 @@ function HomeDrawer({ onClose }: { onClose: () => void }) {
           transition: `transform ${MENU_SLIDE_MS}ms linear`,
         }}
       >
-        <AllFunctionsMenuContent onOpen={(p) => openServiceMenuPath(p, onClose)} />
+        <AllFunctionsMenuContent onOpen={(p) => openServiceMenuPath(nav, p, onClose)} />
       </div>
     </div>
   );
 }
 
 /** The shell's start: the notification permission, then the start-up sequence; the session's side jobs. */
-function startShell(sequence: StartupSequence, shellNav: NavContext | null): () => void {
-  const s = homeServices();
+function startShell(vc: ViewModelContext, sequence: StartupSequence, shellNav: NavContext | null): () => void {
+  const session = vc.sessions.seller;
   let live = true;
-  s.requestNotificationPermission(() => {
+  requestNotificationPermission(shellNav, () => {
     if (live) sequence.startFromUpdateCheck();
-  }, shellNav);
-  void s.session.ensureRestored().then(() => {
+  });
+  void ensureSessionRestored(session).then(() => {
     if (!live) return;
-    if (s.session.isLoggedIn()) s.session.loadRefundReasons();
-    if (
-      s.session.isLoaded() &&
-      s.session.isLoggedIn() &&
-      ((s.session.user()?.token ?? '') === '' || !s.session.isKfLoggedIn())
-    ) {
-      s.session.startKfLogin();
+    if (session.isLoggedIn()) loadRefundReasons(session);
+    if (session.loaded && session.isLoggedIn() && ((session.user.token ?? '') === '' || session.kfToken === '')) {
+      startKfLogin();
     }
   });
   return () => {
@@ -146,16 +146,18 @@ export default function MainTabPage() {
   const page = usePageRoute();
   // The shell and its start-up sequence live exactly as long as the mounted page: a render
   // that React throws away leaves neither behind on the event bus.
-  const vm = useMountedViewModel(() => {
+  const vm = usePageViewModel((vc) => {
     const sequence = new StartupSequence(
-      startupPopupsFor(ctx, startupVersionCheck(ctx), page ? () => whenTopOfContainer(page) : undefined),
+      vc,
+      startupPopupsFor(ctx, vc.nav, startupVersionCheck(ctx), page ? () => whenTopOfContainer(page) : undefined),
     );
-    return new MainTabViewModel({
-      showWeakPasswordWarning: () => homeServices().showWeakPasswordWarning?.(ctx),
+    return new MainTabViewModel(vc, {
+      showWeakPasswordWarning: () => showWeakPasswordWarning(vc.sessions.seller, ctx),
+      startKfLogin,
       onSellerChanged: () => sequence.restartFromNotice(),
       blurFocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
       // The first navigator context serves the shell's own dialogs.
-      onStarted: () => startShell(sequence, ctx),
+      onStarted: () => startShell(vc, sequence, ctx),
     });
   });
   const { currentIndex, unreadCount } = useVmFullState(vm);

@@ -1,5 +1,6 @@
 // The main tab shell's logic: tab choice, badge, tab events, tracking and the back guard.
-import { ViewModel } from '../../platform/view_model';
+import { PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import {
   AfterSalesTabShownEvent,
   ChatTabSelectedEvent,
@@ -11,9 +12,8 @@ import {
   SellerChangedEvent,
   SwitchMainTabEvent,
   WeakPasswordCheckEvent,
-  type AppEvent,
+  AppEvent,
 } from '../../core/events/app_event_bus';
-import { homeServices } from '../home_services';
 
 export interface MainTab {
   label: string;
@@ -78,32 +78,38 @@ export interface MainTabState {
 
 export interface MainTabHooks {
   showWeakPasswordWarning(): void;
+  /** The customer-service agent login, on every seller change. */
+  startKfLogin(): void;
   onSellerChanged(): void;
   blurFocus(): void;
   /** The shell's start once it is on screen (the start-up sequence); gives its clean-up. */
   onStarted?(): () => void;
 }
 
-export class MainTabViewModel extends ViewModel<MainTabState> {
+export class MainTabViewModel extends PageViewModel<MainTabState> {
   private lastBackPress = 0;
 
-  constructor(private readonly hooks: MainTabHooks) {
-    super({ currentIndex: 0, unreadCount: 0 });
+  constructor(
+    ctx: ViewModelContext,
+    private readonly hooks: MainTabHooks,
+  ) {
+    super(ctx, { currentIndex: 0, unreadCount: 0 });
   }
 
   protected override onStart(): void {
-    this.track(homeServices().events.subscribe((e) => this.onAppEvent(e)));
+    const sub = this.ctx.events.on(AppEvent, (e) => this.onAppEvent(e));
+    this.track(() => sub.cancel());
     const stop = this.hooks.onStarted?.();
     if (stop) this.track(stop);
   }
 
   private fire(e: AppEvent): void {
-    homeServices().events.fire(e);
+    this.ctx.events.fire(e);
   }
 
   trackTabPageView(index: number): void {
     const tab = MAIN_TABS[index];
-    if (tab) homeServices().track({ $page_name: tab.pageName, $event_name: 'page' });
+    if (tab) this.ctx.tracking.track({ $page_name: tab.pageName, $event_name: 'page' });
   }
 
   onTabTapped(index: number): void {
@@ -116,19 +122,19 @@ export class MainTabViewModel extends ViewModel<MainTabState> {
   }
 
   onGoodsTabSelected(): void {
-    const user = homeServices().session.user();
+    const user = this.ctx.sessions.seller.user;
     this.fire(new GoodsTabSelectedEvent());
-    if (user?.selected_store_status === true) return;
-    const reason = user?.selected_store_reason ?? '';
+    if (user.selected_store_status === true) return;
+    const reason = user.selected_store_reason ?? '';
     if (reason === '') return;
-    this.setTimer(() => homeServices().ui.showToast(reason), STORE_REASON_TOAST_DELAY_MS);
+    this.setTimer(() => this.ctx.feedback.showToast(reason), STORE_REASON_TOAST_DELAY_MS);
   }
 
   onAppEvent(e: AppEvent): void {
     if (e instanceof WeakPasswordCheckEvent) {
       this.hooks.showWeakPasswordWarning();
     } else if (e instanceof SellerChangedEvent) {
-      homeServices().session.startKfLogin();
+      this.hooks.startKfLogin();
       this.hooks.onSellerChanged();
     } else if (e instanceof RootPageShownEvent) {
       this.onRootPageShown();
@@ -144,7 +150,7 @@ export class MainTabViewModel extends ViewModel<MainTabState> {
     if (index === GOODS_TAB) this.onGoodsTabSelected();
     this.patch({ currentIndex: index });
     if (inner && (index === GOODS_TAB || index === ORDER_TAB)) {
-      this.setTimer(() => homeServices().events.fire(inner), INNER_EVENT_DELAY_MS);
+      this.setTimer(() => this.ctx.events.fire(inner), INNER_EVENT_DELAY_MS);
     }
     this.trackTabPageView(index);
   }
@@ -161,15 +167,16 @@ export class MainTabViewModel extends ViewModel<MainTabState> {
 
   /** The back key never pops the root; a second press within 2 s closes the app. */
   onBackPressed(): boolean {
-    const s = homeServices();
-    const now = s.now();
+    const { feedback, nav } = this.ctx;
+    const now = this.ctx.clock.now();
     if (now - this.lastBackPress >= BACK_EXIT_WINDOW_MS) {
-      s.ui.showToast('再点击一次返回将退出App', BACK_HINT_TOAST_MS);
+      feedback.showToast('再点击一次返回将退出App', { durationMs: BACK_HINT_TOAST_MS });
       this.lastBackPress = now;
       return false;
     }
-    s.ui.dismissLoading();
-    s.nav.exitApp();
+    feedback.dismissLoading();
+    // Popping the root page is the platform's "close the app".
+    nav.debouncedPop();
     return false;
   }
 }

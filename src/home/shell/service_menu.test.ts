@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { installFakeHomeServices } from '../fake_home_services';
+import { createHomeTestContext } from '../home_test_context';
 import { PERMISSION_ASSETS_BILL, PERMISSION_MARKETING_TASK_VIEW } from '../permissions';
 import { serviceMenuSource, visibleEntries, type ServiceMenuItem } from './service_menu';
 
 function shown(opts: { permissions: string[]; bid_type: number; main_body?: number }) {
-  installFakeHomeServices({
+  const { session } = createHomeTestContext({
     permissions: opts.permissions,
     user: { bid_type: opts.bid_type, main_body: opts.main_body ?? 0 },
   });
-  const groups = serviceMenuSource.build();
+  const groups = serviceMenuSource.build(session);
   const byName = (n: string): ServiceMenuItem | undefined => groups.find((g) => g.name === n);
   const names = (n: string) => {
     const g = byName(n);
-    return g ? visibleEntries(g).map((e) => e.name) : null;
+    return g ? visibleEntries(g, session).map((e) => e.name) : null;
   };
   return { groups, names };
 }

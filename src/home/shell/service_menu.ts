@@ -9,6 +9,7 @@ import {
   isSalePriceStore,
   storeBidType,
 } from '../permissions';
+import type { SellerSession } from '../../core/session/seller_session';
 import { read, type Reader } from '../../core/conversions/conversions';
 
 export interface ServiceMenuItem {
@@ -44,9 +45,9 @@ type Row = Record<string, unknown>;
 const entry = (name: string, path: string): Row => ({ name, path });
 
 /** The menu as maps, group by group, consulting the session now. */
-export function serviceMenuTable(): Row[] {
-  const sale = isSalePriceStore();
-  const bill = hasAssetsBillPermission();
+export function serviceMenuTable(session: SellerSession): Row[] {
+  const sale = isSalePriceStore(session);
+  const bill = hasAssetsBillPermission(session);
   const groups: Row[] = [
     { name: '店铺首页', path: 'zedaverado5://hometab?index=0', icon: 'el-icon-house' },
     {
@@ -69,7 +70,7 @@ export function serviceMenuTable(): Row[] {
       path: 'shop',
       icon: '',
       children: [
-        ...(canEditGoods() ? [entry('商品发布', GOODS_PUBLISH_LINK)] : []),
+        ...(canEditGoods(session) ? [entry('商品发布', GOODS_PUBLISH_LINK)] : []),
         entry('下单备注管理模版', 'zedaverado://qz_goods_remark_template_list_page'),
         entry('下单备注字段', 'zedaverado://qz_goods_remark_word_list_page'),
         entry('商品列表', 'zedaverado://hometab?index=1'),
@@ -100,7 +101,7 @@ export function serviceMenuTable(): Row[] {
       path: 'market',
       icon: '',
       children:
-        hasMarketingTaskPermission() || canEditMarketingTasks()
+        hasMarketingTaskPermission(session) || canEditMarketingTasks(session)
           ? [entry('商品购买资格', 'page_goods_buy_qualification')]
           : [],
     },
@@ -126,7 +127,7 @@ export function serviceMenuTable(): Row[] {
         entry('资金提现', 'cash_withdraw_page'),
         entry('提现记录', 'cash_withdraw_history_page'),
         entry('开票统计', 'invoice_statistics_page'),
-        ...(sale || storeBidType() === 3 ? [entry('门票账单', 'ticket_bill_page')] : []),
+        ...(sale || storeBidType(session) === 3 ? [entry('门票账单', 'ticket_bill_page')] : []),
         ...(sale && bill ? [entry('店铺保证金', 'store_deposit_page')] : []),
       ],
     });
@@ -142,13 +143,17 @@ export function parseServiceMenuTable(rows: unknown[]): ServiceMenuItem[] {
 export const serviceMenuSource = {
   table: serviceMenuTable,
   parse: parseServiceMenuTable,
-  build: (): ServiceMenuItem[] => parseServiceMenuTable(serviceMenuTable()),
+  build: (session: SellerSession): ServiceMenuItem[] => parseServiceMenuTable(serviceMenuTable(session)),
 };
 
-export function isServiceMenuItemHidden(group: ServiceMenuItem, item: ServiceMenuItem): boolean {
-  if (item.name === '开票统计' && !canSeeInvoiceStatistics()) return true;
+export function isServiceMenuItemHidden(
+  group: ServiceMenuItem,
+  item: ServiceMenuItem,
+  session: SellerSession,
+): boolean {
+  if (item.name === '开票统计' && !canSeeInvoiceStatistics(session)) return true;
   if (group.name === '数据平台') {
-    const sale = isSalePriceStore();
+    const sale = isSalePriceStore(session);
     if (item.name === '店铺数据' && !sale) return true;
     if (item.name === '商品数据' && sale) return true;
   }
@@ -156,6 +161,6 @@ export function isServiceMenuItemHidden(group: ServiceMenuItem, item: ServiceMen
 }
 
 /** The shown entries of a group. */
-export function visibleEntries(group: ServiceMenuItem): ServiceMenuItem[] {
-  return (group.children ?? []).filter((c) => !isServiceMenuItemHidden(group, c));
+export function visibleEntries(group: ServiceMenuItem, session: SellerSession): ServiceMenuItem[] {
+  return (group.children ?? []).filter((c) => !isServiceMenuItemHidden(group, c, session));
 }

@@ -1,6 +1,8 @@
 // The pop-ups of the start-up sequence: study announcement, pending complaints, notice.
 import { useEffect, useState } from 'react';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { useViewModelContext } from '../../core/view_models/use_page_view_model';
+import type { PageNavigator } from '../../core/view_models/view_model_context';
 import { commonNetworkImage, commonText, screenWidth, showCommonAlert, TapArea } from '../../ui_kit';
 import {
   complaintAlertText,
@@ -22,16 +24,17 @@ export function HomePopupAnnouncementDialog({
   announcement: HomePopupAnnouncement;
   route: DialogRoute<unknown>;
 }) {
+  const { nav } = useViewModelContext();
   const [count, setCount] = useState(STUDY_POPUP_COUNTDOWN_START);
-  const open = () => openPopupAnnouncementLink(announcement, () => route.close());
+  const open = () => openPopupAnnouncementLink(nav, announcement, () => route.close());
   useEffect(() => {
     if (count > 0) {
       const id = setTimeout(() => setCount((c) => c - 1), STUDY_POPUP_TICK_MS);
       return () => clearTimeout(id);
     }
-    const id = setTimeout(() => openPopupAnnouncementLink(announcement, () => route.close()), STUDY_POPUP_TICK_MS);
+    const id = setTimeout(() => openPopupAnnouncementLink(nav, announcement, () => route.close()), STUDY_POPUP_TICK_MS);
     return () => clearTimeout(id);
-  }, [count, announcement, route]);
+  }, [count, announcement, route, nav]);
   const w = screenWidth() - 80;
   return (
     <div
@@ -74,7 +77,7 @@ export function showStudyPopup(ctx: NavContext | null, announcement: HomePopupAn
   ).then(() => undefined);
 }
 
-export function showPendingComplaintNotice(ctx: NavContext | null, count: number): Promise<void> {
+export function showPendingComplaintNotice(ctx: NavContext | null, nav: PageNavigator, count: number): Promise<void> {
   return showCommonAlert(ctx, '立即处理', {
     title: '重要提醒',
     contentView: (
@@ -89,12 +92,13 @@ export function showPendingComplaintNotice(ctx: NavContext | null, count: number
       </div>
     ),
     closeOnTap: false,
-    onConfirm: openPendingWorkSheets,
+    onConfirm: () => openPendingWorkSheets(nav),
   });
 }
 
 export function startupPopupsFor(
   ctx: NavContext | null,
+  nav: PageNavigator,
   versionCheck?: StartupPopups['versionCheck'],
   whenShellOnTop?: StartupPopups['whenShellOnTop'],
 ): StartupPopups {
@@ -108,6 +112,6 @@ export function startupPopupsFor(
         .then((m) => m.showSellerMessageAlert(notice, ctx))
         .catch(() => undefined),
     showStudy: (a) => showStudyPopup(ctx, a),
-    showComplaintAlert: (n) => showPendingComplaintNotice(ctx, n),
+    showComplaintAlert: (n) => showPendingComplaintNotice(ctx, nav, n),
   };
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHomeServices, type FakeHomeServices } from '../fake_home_services';
+import { createHomeTestContext, type HomeTestContext } from '../home_test_context';
 import { complaintAlertText, StartupSequence, type StartupPopups } from './startup_sequence';
 
 const SUMMARY = 'store/api/seller/message';
@@ -7,7 +7,7 @@ const INFO = 'store/api/seller/message/info';
 const STUDY = 'store/api/seller/xuexi-pop-list';
 const TICKETS = 'store/seller/ticket-count';
 
-let fake: FakeHomeServices;
+let fake: HomeTestContext;
 let closeNotice: () => void;
 let popups: StartupPopups & {
   showNotice: ReturnType<typeof vi.fn>;
@@ -16,7 +16,7 @@ let popups: StartupPopups & {
 };
 
 beforeEach(() => {
-  fake = installFakeHomeServices();
+  fake = createHomeTestContext();
   popups = {
     showNotice: vi.fn(() => new Promise<void>((r) => (closeNotice = r))),
     showStudy: vi.fn(() => Promise.resolve()),
@@ -28,7 +28,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('start-up sequence', () => {
   it('hands over from step to step and shows the complaint alert last', () => {
-    const seq = new StartupSequence(popups);
+    const seq = new StartupSequence(fake.context, popups);
     seq.startFromUpdateCheck();
     fake.take(SUMMARY).answer({ select_popup_id: 0 });
     fake.take(STUDY).answer([]);
@@ -39,7 +39,7 @@ describe('start-up sequence', () => {
 
   it('holds a pop-up while a page lies above the shell, and drops it once the shell is gone', async () => {
     let onTop: () => void = () => undefined;
-    const seq = new StartupSequence({
+    const seq = new StartupSequence(fake.context, {
       ...popups,
       whenShellOnTop: () => new Promise<void>((r) => (onTop = r)),
     });
@@ -53,7 +53,10 @@ describe('start-up sequence', () => {
     await flush();
     expect(popups.showComplaintAlert).toHaveBeenCalledWith(2);
 
-    const gone = new StartupSequence({ ...popups, whenShellOnTop: () => new Promise<void>((r) => (onTop = r)) });
+    const gone = new StartupSequence(fake.context, {
+      ...popups,
+      whenShellOnTop: () => new Promise<void>((r) => (onTop = r)),
+    });
     gone.startFromUpdateCheck();
     fake.take(SUMMARY).answer({ select_popup_id: 0 });
     fake.take(STUDY).answer([]);
@@ -65,7 +68,7 @@ describe('start-up sequence', () => {
   });
 
   it('ends at a failed notice request, and shows only the first study announcement', () => {
-    const seq = new StartupSequence(popups);
+    const seq = new StartupSequence(fake.context, popups);
     seq.restartFromNotice();
     fake.take(SUMMARY).answer({ select_popup_id: 12 });
     expect(fake.take(INFO).query).toEqual({ message_id: 12 });
@@ -81,7 +84,7 @@ describe('start-up sequence', () => {
   });
 
   it('never runs two sequences at once', async () => {
-    const seq = new StartupSequence(popups);
+    const seq = new StartupSequence(fake.context, popups);
     seq.startFromUpdateCheck();
     // a seller change while the first run waits for its answer abandons that run
     seq.restartFromNotice();
@@ -104,11 +107,11 @@ describe('start-up sequence', () => {
     const showUpdate = vi.fn(() => Promise.resolve(true));
     const versionCheck = {
       fetch: (cb: Parameters<NonNullable<StartupPopups['versionCheck']>['fetch']>[0]) =>
-        fake.services.sellerGet('store/seller/version-update', { auto: 0 }, (j) => j as never, cb),
+        fake.context.api.seller.get('store/seller/version-update', { auto: 0 }, (j) => j as never, cb),
       isVersionHigher: (a: string, b: string) => a > b,
       showUpdate,
     };
-    const seq = new StartupSequence({ ...popups, versionCheck });
+    const seq = new StartupSequence(fake.context, { ...popups, versionCheck });
     seq.startFromUpdateCheck();
     fake.take('store/seller/version-update').answer([
       { osType: 1, versionCode: '9.0.0', downloadurl: 'x' },

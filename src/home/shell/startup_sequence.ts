@@ -5,9 +5,10 @@
 import { fetchHomeMessageSummary, fetchTicketCounts } from '../dashboard/home_endpoints';
 import { countOf } from '../dashboard/home_models';
 import type { ApiCallback } from '../../core/http/api_http_client';
-import { homeServices } from '../home_services';
+import type { SellerApiService } from '../../core/api/seller_api_service';
+import type { PageNavigator, ViewModelContext } from '../../core/view_models/view_model_context';
 import { listOrEmpty, read, type ModelOf } from '../../core/conversions/conversions';
-import { fetchSellerNoticeDetail } from '../notices/notice_endpoints';
+import { requestSellerNoticeDetail } from '../notices/notice_endpoints';
 import type { SellerNoticeDetail } from '../notices/notice_models';
 
 const announcementFields = {
@@ -22,13 +23,8 @@ export type HomePopupAnnouncement = ModelOf<typeof announcementFields>;
 /** The study announcement, read all or nothing. */
 export const parseHomePopupAnnouncement = read.model(announcementFields);
 
-export const fetchStudyPopups = (cb: ApiCallback<HomePopupAnnouncement[]>) =>
-  homeServices().sellerGet(
-    'store/api/seller/xuexi-pop-list',
-    null,
-    (j) => listOrEmpty(j, parseHomePopupAnnouncement),
-    cb,
-  );
+export const fetchStudyPopups = (api: SellerApiService, cb: ApiCallback<HomePopupAnnouncement[]>) =>
+  api.get('store/api/seller/xuexi-pop-list', null, (j) => listOrEmpty(j, parseHomePopupAnnouncement), cb);
 
 /** The fields of a version record that the sequence reads. */
 export interface StartupVersionInfo {
@@ -66,7 +62,14 @@ export class StartupSequence {
   private restartWaiting = false;
   private disposed = false;
 
-  constructor(private readonly popups: StartupPopups) {}
+  constructor(
+    private readonly ctx: ViewModelContext,
+    private readonly popups: StartupPopups,
+  ) {}
+
+  private get api(): SellerApiService {
+    return this.ctx.api.seller;
+  }
 
   get isRunning(): boolean {
     return this.phase !== 'idle';
@@ -148,37 +151,35 @@ export class StartupSequence {
         this.checkNoticePopup(gen);
         return;
       }
-      void homeServices()
-        .appVersionName()
-        .then((own) => {
-          if (!this.live(gen)) return;
-          const code = entry.versionCode ?? '';
-          if (code !== own && (entry.downloadurl ?? '') !== '' && check.isVersionHigher(code, own)) {
-            this.showPopup(
-              gen,
-              () => check.showUpdate(entry),
-              (dismissed) => {
-                this.restartWaiting = false;
-                if (dismissed === true) this.checkNoticePopup(gen);
-                else this.end(gen);
-              },
-            );
-          } else {
-            this.checkNoticePopup(gen);
-          }
-        });
+      void Promise.resolve(this.ctx.build.appVersion).then((own) => {
+        if (!this.live(gen)) return;
+        const code = entry.versionCode ?? '';
+        if (code !== own && (entry.downloadurl ?? '') !== '' && check.isVersionHigher(code, own)) {
+          this.showPopup(
+            gen,
+            () => check.showUpdate(entry),
+            (dismissed) => {
+              this.restartWaiting = false;
+              if (dismissed === true) this.checkNoticePopup(gen);
+              else this.end(gen);
+            },
+          );
+        } else {
+          this.checkNoticePopup(gen);
+        }
+      });
     });
   }
 
   private checkNoticePopup(gen: number): void {
-    fetchHomeMessageSummary({}, (ok, data) => {
+    fetchHomeMessageSummary(this.api, {}, (ok, data) => {
       if (!this.live(gen)) return;
       const id = ok ? (data?.select_popup_id ?? 0) : 0;
       if (id <= 0) {
         this.checkStudyPopups(gen);
         return;
       }
-      fetchSellerNoticeDetail({ message_id: id }, (found, detail) => {
+      requestSellerNoticeDetail(this.api, { message_id: id }, (found, detail) => {
         if (!this.live(gen)) return;
         if (found && detail) {
           const notice = detail;
@@ -191,7 +192,7 @@ export class StartupSequence {
   }
 
   private checkStudyPopups(gen: number): void {
-    fetchStudyPopups((ok, data) => {
+    fetchStudyPopups(this.api, (ok, data) => {
       if (!this.live(gen)) return;
       const first = ok ? data?.[0] : undefined;
       if (first) this.showPopup(gen, () => this.popups.showStudy(first));
@@ -200,11 +201,11 @@ export class StartupSequence {
   }
 
   private checkPendingComplaints(gen: number): void {
-    if (!homeServices().session.isLoggedIn()) {
+    if (!this.ctx.sessions.seller.isLoggedIn()) {
       this.end(gen);
       return;
     }
-    fetchTicketCounts((ok, data) => {
+    fetchTicketCounts(this.api, (ok, data) => {
       if (!this.live(gen)) return;
       const count = ok ? countOf(data, 'ticket') : 0;
       if (count > 0) this.showPopup(gen, () => this.popups.showComplaintAlert(count));
@@ -217,11 +218,11 @@ export class StartupSequence {
 export const STUDY_POPUP_COUNTDOWN_START = 3;
 export const STUDY_POPUP_TICK_MS = 1000;
 
-export function openPopupAnnouncementLink(a: HomePopupAnnouncement, close: () => void): void {
-  homeServices().nav.openRoutePage('common_webview_page', { url: a.jump_url ?? '', title: '', id: a.id ?? 0 });
+export function openPopupAnnouncementLink(nav: PageNavigator, a: HomePopupAnnouncement, close: () => void): void {
+  void nav.openRoutePage('common_webview_page', { url: a.jump_url ?? '', title: '', id: a.id ?? 0 });
   close();
 }
 
-export function openPendingWorkSheets(): void {
-  homeServices().nav.openRoutePage('page_work_sheet_list', { data_type: 2 });
+export function openPendingWorkSheets(nav: PageNavigator): void {
+  void nav.openRoutePage('page_work_sheet_list', { data_type: 2 });
 }

@@ -10,6 +10,10 @@ export const Palette = {
   selectedOption: '#F9EDE7',
   white: '#FFFFFF',
   explanationText: '#505050',
+  hintText: '#CCCCCC',
+  black: '#000000',
+  /** The dimmed page behind a dialog. */
+  barrier: 'rgba(0,0,0,0.54)',
 } as const;
 
 /** "PingFangSC" for ordinary text, with the system's CJK fonts behind it. */

@@ -11,7 +11,7 @@ import { Palette } from '../basics/palette';
 export const PICKER_BAR_HEIGHT = 54;
 export const PICKER_WHEEL_HEIGHT = 240;
 /** The toolkit's default dim colour of a plain dialog. */
-export const PLAIN_DIALOG_BARRIER = 'rgba(0,0,0,0.54)';
+export const PLAIN_DIALOG_BARRIER = Palette.barrier;
 export const PLAIN_DIALOG_LABEL = 'Dismiss';
 
 // The wheel needs bounds; without given ones it spans these years.

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { safeAreaInsets } from '../basics/metrics';
+import { Palette } from '../basics/palette';
 
 export const BARRIER_APP_DIALOG = 'AppDialog';
-export const APP_DIALOG_BARRIER = 'rgba(0,0,0,0.54)';
+export const APP_DIALOG_BARRIER = Palette.barrier;
 export const APP_DIALOG_DURATION_MS = 100;
 
 /** A full-screen transparent page that takes every tap and centres the view, clear of the side insets. */

@@ -135,7 +135,7 @@ const clearStyle: CSSProperties = {
   width: 16,
   height: 16,
   borderRadius: 8,
-  background: '#CCCCCC',
+  background: Palette.hintText,
   color: Palette.white,
   fontSize: 12,
   lineHeight: '16px',

@@ -77,7 +77,7 @@ export function SheetFooter(props: { onReset: () => void; onConfirm: () => void 
     <div
       style={{ height: FOOTER_HEIGHT, padding: '0 16px', display: 'flex', alignItems: 'center', gap: 12, flex: 'none' }}
     >
-      <button type="button" style={footerButton('#000000')} onClick={props.onReset}>
+      <button type="button" style={footerButton(Palette.black)} onClick={props.onReset}>
         重置
       </button>
       <button type="button" style={footerButton(Palette.brand)} onClick={props.onConfirm}>

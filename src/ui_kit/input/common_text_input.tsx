@@ -78,7 +78,7 @@ export function CommonTextInput(props: CommonTextInputProps) {
     margin: 0,
     width: '100%',
     minWidth: 0,
-    ['--qh-placeholder' as string]: props.placeholderColor ?? '#CCCCCC',
+    ['--qh-placeholder' as string]: props.placeholderColor ?? Palette.hintText,
     ...props.style,
   };
   const common = {

@@ -88,4 +88,21 @@ describe('paged lists', () => {
     fake.take('rows').answer([]);
     expect(vm.state).toMatchObject({ status: { kind: 'loaded' }, lastOutcome: ListLoadState.empty, nextPage: 1 });
   });
+
+  it('publishes nothing for an answer that changes nothing shown', () => {
+    const vm = new RowsList(fake.context);
+    vm.refresh();
+    fake.take('rows').answer([{ id: 1 }]);
+    const ended = vm.state;
+    vm.loadMore();
+    fake.take('rows').answer([]);
+    expect(vm.state).toBe(ended);
+    vm.refresh();
+    fake.take('rows').answer([{ id: 1 }, { id: 2 }]);
+    const full = vm.state;
+    vm.loadMore();
+    fake.take('rows').answer([]);
+    expect(vm.state.rows).toBe(full.rows);
+    expect(vm.state.lastOutcome).toBe(ListLoadState.noMore);
+  });
 });

@@ -26,7 +26,7 @@ export interface PagedListState<Row> {
   readonly nextPage: number;
   /** The state of the list as a whole: a failed first page shows the error view. */
   readonly status: PagedListStatus;
-  /** The outcome of the last answered page. */
+  /** The outcome of the last answered page (an empty further page changes nothing, this included). */
   readonly lastOutcome: ListLoadState;
 }
 
@@ -37,6 +37,16 @@ export interface PagedListOptions {
   readonly lastPageWhen?: 'short' | 'empty';
   /** The failure text when the server gives no message. */
   readonly failureText?: string;
+}
+
+/** Equal for the view: the same value, or statuses of the same kind, code and message. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (!('kind' in a) || !('kind' in b)) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  return x.kind === y.kind && x.code === y.code && x.message === y.message;
 }
 
 export function initialPagedListState<Row>(): PagedListState<Row> {
@@ -66,26 +76,33 @@ export abstract class PagedListViewModel<
   /** Asks the server for one page of rows. */
   protected abstract fetchPage(page: number, callback: ApiCallback<readonly Row[]>): void;
 
-  /** The first page again; `showLoading` puts the list back to its loading view first. */
-  refresh(showLoading = false): void {
+  /**
+   * The first page again; `showLoading` puts the list back to its loading view first.
+   * `onOutcome` hears how this request ended (a dropped request tells nothing).
+   */
+  refresh(showLoading = false, onOutcome?: (outcome: ListLoadState) => void): void {
     if (showLoading) this.patchList({ status: { kind: 'loading' } });
-    this.requestPage(1);
+    this.requestPage(1, onOutcome);
   }
 
-  loadMore(): void {
+  loadMore(onOutcome?: (outcome: ListLoadState) => void): void {
     if (this.state.status.kind !== 'loaded') return;
-    this.requestPage(this.state.nextPage);
+    this.requestPage(this.state.nextPage, onOutcome);
   }
 
-  private requestPage(page: number): void {
+  private requestPage(page: number, onOutcome?: (outcome: ListLoadState) => void): void {
     const token = this.gate.begin(page);
     this.fetchPage(page, (success, data, code, message) => {
       if (this.disposed || !this.gate.isCurrent(token)) return;
+      const settle = (outcome: ListLoadState, changes: Partial<PagedListState<Row>>) => {
+        this.patchList({ ...changes, lastOutcome: outcome });
+        applyListLoadState(this.controller, outcome);
+        onOutcome?.(outcome);
+      };
       if (!success) {
         const text = failureText(message, this.fallbackFailure);
-        if (page <= 1) this.patchList({ status: { kind: 'failed', code, message: text } });
-        else this.ctx.feedback.showToast(text);
-        this.settle(ListLoadState.failed);
+        if (page > 1) this.ctx.feedback.showToast(text);
+        settle(ListLoadState.failed, page <= 1 ? { status: { kind: 'failed', code, message: text } } : {});
         return;
       }
       const got = data ?? [];
@@ -94,23 +111,26 @@ export abstract class PagedListViewModel<
       if (page <= 1)
         outcome = got.length === 0 ? ListLoadState.empty : last ? ListLoadState.noMore : ListLoadState.refreshComplete;
       else outcome = last ? ListLoadState.noMore : ListLoadState.loadComplete;
-      const rows = page <= 1 ? got.slice() : [...this.state.rows, ...got];
-      this.patchList({
-        rows,
-        nextPage: got.length > 0 ? page + 1 : page,
-        status: { kind: 'loaded' },
-      });
-      this.settle(outcome);
+      // An empty further page keeps the rows themselves, so no row view renders again.
+      const rows = page <= 1 ? got.slice() : got.length === 0 ? this.state.rows : [...this.state.rows, ...got];
+      settle(outcome, { rows, nextPage: got.length > 0 ? page + 1 : page, status: { kind: 'loaded' } });
     });
   }
 
-  private patchList(changes: Partial<PagedListState<Row>>): void {
+  /**
+   * The state fields a list shows beyond its own (a code for an older view): a subclass
+   * derives them from the list's next fields. The default adds none.
+   */
+  protected withListChanges(changes: Partial<PagedListState<Row>>): Partial<S> {
     // The list's own fields of S: S extends the list state, so these keys are S's.
-    this.patch(changes as unknown as Partial<S>);
+    return changes as unknown as Partial<S>;
   }
 
-  private settle(outcome: ListLoadState): void {
-    this.patchList({ lastOutcome: outcome });
-    applyListLoadState(this.controller, outcome);
+  /** Publishes only a change: an answer that changes nothing shown leaves the state as it is. */
+  private patchList(changes: Partial<PagedListState<Row>>): void {
+    const next = this.withListChanges(changes);
+    const current = this.state as Record<string, unknown>;
+    const changed = Object.entries(next).some(([key, value]) => !sameValue(current[key], value));
+    if (changed) this.patch(next);
   }
 }

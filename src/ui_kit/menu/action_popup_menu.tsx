@@ -18,9 +18,9 @@ export const LONG_PRESS_MS = 500;
 const LONG_PRESS_SLOP = 10;
 /** The phone sends a click where the finger lifts; after a long press it lands on the open bar's overlay. */
 const RELEASE_CLICK_MS = 350;
-const BAR_COLOR = '#000000';
+const BAR_COLOR = Palette.black;
 const ARROW_DIVIDER = '#9E9E9E';
-const CELL_SEPARATOR = '#CCCCCC';
+const CELL_SEPARATOR = Palette.hintText;
 
 export type ActionPopupTrigger = 'longPress' | 'singleClick';
 

@@ -224,7 +224,7 @@ function SearchSelectSheet(props: {
             aria-label="清除"
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => onQuery('')}
-            style={{ ...commonTextStyle(14, { color: '#CCCCCC' }), padding: '0 4px', cursor: 'pointer' }}
+            style={{ ...commonTextStyle(14, { color: Palette.hintText }), padding: '0 4px', cursor: 'pointer' }}
           >
             ✕
           </span>

@@ -53,7 +53,7 @@ export default function ScannerPage() {
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#000',
+        background: Palette.black,
         paddingLeft: insets.left,
         paddingRight: insets.right,
         fontFamily: FONT_TEXT,

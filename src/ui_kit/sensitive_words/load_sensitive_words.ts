@@ -4,14 +4,17 @@ import { SellerApiService } from '../../core/api/seller_api_service';
 import { SellerSession } from '../../core/session/seller_session';
 import { SENSITIVE_WORD_PATH, SensitiveWordList } from './sensitive_word_list';
 
-export function loadSensitiveWords(): void {
-  SellerApiService.instance.get(
+export function loadSensitiveWords(
+  api: SellerApiService = SellerApiService.instance,
+  session: SellerSession = SellerSession.instance,
+): void {
+  api.get(
     SENSITIVE_WORD_PATH,
     {},
     (json) => SensitiveWordList.fromJson(json),
     (_success, data) => {
       // The reply's data decides, whatever the success flag says.
-      if (data?.words) SellerSession.instance.sensitiveWords = data.words;
+      if (data?.words) session.sensitiveWords = data.words;
     },
   );
 }

@@ -18,7 +18,7 @@ export const TEXT_INPUT_ALERT_LABEL = 'QzCommonInputAlert';
 export const TEXT_INPUT_ALERT_TITLE = '保存为模版';
 export const TEXT_INPUT_ALERT_HINT = '不超过20个字';
 export const EMPTY_INPUT_TOAST = '输入不能为空';
-export const ALERT_PAGE_COLOR = 'rgba(0,0,0,0.54)'; // 0x8A000000
+export const ALERT_PAGE_COLOR = Palette.barrier; // 0x8A000000
 /** The card rises by this share of the keyboard's height. */
 export const KEYBOARD_LIFT_RATIO = 0.4;
 export const KEYBOARD_LIFT_MS = 280;

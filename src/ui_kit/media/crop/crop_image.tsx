@@ -67,7 +67,7 @@ function CropView({
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#000',
+        background: Palette.black,
         display: 'flex',
         flexDirection: 'column',
         pointerEvents: 'auto',
@@ -118,7 +118,7 @@ export async function cropImage(file: PickedFile, opts: CropOptions = {}): Promi
     const natural = { width: img.naturalWidth, height: img.naturalHeight };
     return await showGeneralDialog<PickedFile>(
       null,
-      { barrierLabel: CROP_BARRIER_LABEL, barrierColor: '#000', transition: 'none' },
+      { barrierLabel: CROP_BARRIER_LABEL, barrierColor: Palette.black, transition: 'none' },
       (route) => <CropView src={src} opts={opts} route={route} natural={natural} />,
     );
   } catch {

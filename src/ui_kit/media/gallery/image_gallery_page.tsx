@@ -88,7 +88,7 @@ export function ImageGalleryView({ items, position }: { items: readonly GalleryI
     <div
       ref={setContainer}
       data-testid="image-gallery-page"
-      style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden', fontFamily: FONT_TEXT }}
+      style={{ position: 'absolute', inset: 0, background: Palette.black, overflow: 'hidden', fontFamily: FONT_TEXT }}
     >
       {/* Our own indicator replaces the viewer's. */}
       <style>{'[data-testid="image-gallery-page"] .adm-image-viewer-indicator{display:none}'}</style>

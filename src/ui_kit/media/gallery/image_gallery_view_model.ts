@@ -45,7 +45,7 @@ export class ImageGalleryViewModel extends ViewModel<ImageGalleryState> {
     readonly items: readonly GalleryImageItem[],
     position: number,
   ) {
-    super({ index: position });
+    super({ index: position }, { freezeStates: true });
   }
 
   pageChanged(index: number): void {

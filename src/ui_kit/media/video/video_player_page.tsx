@@ -7,6 +7,7 @@ import { safeAreaInsets } from '../../basics/metrics';
 import { popTop } from '../../dialogs/pop';
 import { commonNetworkImage } from '../../images/network_image';
 import { VideoPlayerViewModel } from './video_player_view_model';
+import { Palette } from '../../basics/palette';
 
 export default function VideoPlayerPage({ arguments: args }: { arguments: Record<string, unknown> }) {
   const vm = useViewModel(() => new VideoPlayerViewModel(args));
@@ -14,7 +15,7 @@ export default function VideoPlayerPage({ arguments: args }: { arguments: Record
   useEffect(() => applyTransparentStatusBar(), []);
   const cover = (s.videoCover ?? '').trim();
   return (
-    <div data-testid="video-player-page" style={{ position: 'absolute', inset: 0, background: '#000' }}>
+    <div data-testid="video-player-page" style={{ position: 'absolute', inset: 0, background: Palette.black }}>
       <div
         style={{
           position: 'absolute',

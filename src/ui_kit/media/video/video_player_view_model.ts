@@ -20,12 +20,15 @@ export function videoRatio(width: number, height: number): number {
 
 export class VideoPlayerViewModel extends ViewModel<VideoPlayerState> {
   constructor(args: Record<string, unknown> | null | undefined) {
-    super({
-      videoPath: textArg(args?.videoPath),
-      videoCover: textArg(args?.videoCover),
-      aspectRatio: DEFAULT_VIDEO_ASPECT_RATIO,
-      ready: false,
-    });
+    super(
+      {
+        videoPath: textArg(args?.videoPath),
+        videoCover: textArg(args?.videoCover),
+        aspectRatio: DEFAULT_VIDEO_ASPECT_RATIO,
+        ready: false,
+      },
+      { freezeStates: true },
+    );
   }
 
   /** Only a path that is not blank makes a player. */
