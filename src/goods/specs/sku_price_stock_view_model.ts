@@ -145,5 +145,5 @@ export class SkuPriceStockViewModel extends PageViewModel<PriceStockState> {
     this.ctx.nav.debouncedPop();
   };
 
-  leave = (): void => this.ctx.nav.debouncedPop();
+  leave = (): void => void this.ctx.nav.debouncedPop();
 }

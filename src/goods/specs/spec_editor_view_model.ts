@@ -210,5 +210,5 @@ export class SpecEditorViewModel extends PageViewModel<SpecEditorState> {
     });
   };
 
-  leave = (): void => this.ctx.nav.debouncedPop();
+  leave = (): void => void this.ctx.nav.debouncedPop();
 }
