@@ -11,4 +11,5 @@ registerPageLoaders({
   store_business_selector_page: () => import('./subject/store_upgrade_type_page'),
   store_business_licence_page: () => import('./subject/store_upgrade_apply_page'),
   shop_decoration_home_page: () => import('./decoration/store_home_decoration_page'),
+  shop_decoration_banner_setting_page: () => import('./decoration/banner_setting_page'),
 });

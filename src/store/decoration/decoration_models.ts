@@ -75,3 +75,15 @@ export function storeHomeInfoJson(info: StoreHomeInfo): string {
     Object.fromEntries(readStoreHomeInfo.fields.map((k) => [k, k === 'banner_list' ? banners : (info[k] ?? null)])),
   );
 }
+
+/** The banners of the banner setting page's result, or null when it gave none. */
+export function bannerListOfResult(result: unknown): StoreBanner[] | null {
+  if (typeof result !== 'object' || result === null || Array.isArray(result)) return null;
+  const list = (result as Record<string, unknown>).bannerList;
+  if (!Array.isArray(list)) return null;
+  try {
+    return list.map((b) => readStoreBanner(b));
+  } catch {
+    return null;
+  }
+}

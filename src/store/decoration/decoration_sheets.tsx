@@ -6,7 +6,7 @@ import type { PickedFile } from '../../platform/media/picked_file';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
-import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
+import { showCommonAlert, slideUpTransition } from '../../ui_kit/dialogs/common_alert';
 import {
   HALF_SCREEN_BARRIER_LABEL,
   HalfScreenSheet,
@@ -125,4 +125,15 @@ export function bannerTag(n: number): ReactNode {
       {`广告图${n}`}
     </span>
   );
+}
+
+export const LEAVE_ALERT_TEXT = '未保存时返回上一页，\n你所编辑的数据将被清空';
+
+/** Asks before a leave that would drop edits. */
+export function confirmLeave(nav: NavContext | null, changed: boolean, leave: () => void): void {
+  if (!changed) {
+    leave();
+    return;
+  }
+  void showCommonAlert(nav, '确认返回', { content: LEAVE_ALERT_TEXT, cancelText: '取消', onConfirm: leave });
 }

@@ -11,7 +11,6 @@ import { assetImage, commonButton } from '../../ui_kit/basics/layout';
 import { screenWidth } from '../../ui_kit/basics/metrics';
 import { Palette } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
-import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { showExplanationDialog } from '../../ui_kit/dialogs/explanation_dialog';
 import { PageLoadingView } from '../../ui_kit/feedback/loading_image';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
@@ -20,7 +19,7 @@ import { commonNetworkImage } from '../../ui_kit/images/network_image';
 import { EmptyStateView, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { showItemSelectDialog } from '../../ui_kit/sheets/selection_sheets';
-import { bannerTag, DecorationRow, pickAndCropPicture, showDecorationSheet } from './decoration_sheets';
+import { bannerTag, confirmLeave, DecorationRow, pickAndCropPicture, showDecorationSheet } from './decoration_sheets';
 import {
   filterStoreNameInput,
   hasOpenStoreNameApply,
@@ -43,7 +42,6 @@ const AVATAR_TIP_RATIO = 0.65;
 const BACKGROUND_TIP_RATIO = 0.7;
 const SHOW_TYPE_TIP_RATIO = 1.6;
 const ORANGE = '#FB5504';
-export const LEAVE_ALERT_TEXT = '未保存时返回上一页，\n你所编辑的数据将被清空';
 
 type Vm = StoreHomeDecorationViewModel;
 
@@ -51,15 +49,6 @@ function showTip(nav: NavContext | null, vm: Vm, url: string, ratio: number): vo
   vm.trackClick('click_tips');
   const width = screenWidth() * EXPLANATION_WIDTH_FACTOR;
   void showExplanationDialog(nav, url, { type: 1, width, height: width * ratio });
-}
-
-/** Asks before a leave that would drop edits. */
-export function confirmLeave(nav: NavContext | null, changed: boolean, leave: () => void): void {
-  if (!changed) {
-    leave();
-    return;
-  }
-  void showCommonAlert(nav, '确认返回', { content: LEAVE_ALERT_TEXT, cancelText: '取消', onConfirm: leave });
 }
 
 function NameField({ initial, onText, onDone }: { initial: string; onText: (t: string) => void; onDone: () => void }) {

@@ -3,19 +3,19 @@
 import { LoadState, PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { PickedFile } from '../../platform/media/picked_file';
-import { UPLOAD_FAILED_TOAST } from '../../ui_kit/media/upload/picture_upload';
 import {
   applyStoreName,
   fetchStoreHomeInfo,
   fetchStoreNameApplyInfo,
   submitStoreHomeInfo,
   uploadDecorationFile,
+  uploadDecorationImage,
   type DecorationUploader,
 } from './decoration_endpoints';
 import {
   emptyNameApply,
   emptyStoreHomeInfo,
-  readStoreBanner,
+  bannerListOfResult,
   type StoreBanner,
   type StoreHomeInfo,
   type StoreNameApplyInfo,
@@ -32,21 +32,6 @@ export interface StoreHomeDecorationState {
   readonly nameApply: StoreNameApplyInfo;
   /** A save or a name application is on its way: their buttons ignore taps. */
   readonly sending: boolean;
-}
-
-/** The name of an upload: "shop_" and the milliseconds since the epoch. */
-export const decorationUploadName = (now: number) => `shop_${now}.jpg`;
-
-/** The banners of the banner setting page's result, or null when it gave none. */
-export function bannerListOfResult(result: unknown): StoreBanner[] | null {
-  if (typeof result !== 'object' || result === null || Array.isArray(result)) return null;
-  const list = (result as Record<string, unknown>).bannerList;
-  if (!Array.isArray(list)) return null;
-  try {
-    return list.map((b) => readStoreBanner(b));
-  } catch {
-    return null;
-  }
 }
 
 export class StoreHomeDecorationViewModel extends PageViewModel<StoreHomeDecorationState> {
@@ -143,18 +128,7 @@ export class StoreHomeDecorationViewModel extends PageViewModel<StoreHomeDecorat
 
   /** Uploads a cropped picture as "shop_<ms>.jpg"; the address goes to `onUrl`. */
   uploadDecorationImage(file: PickedFile | null, onUrl: (url: string) => void): void {
-    if (!file || file.size === 0) {
-      this.ctx.feedback.showToast(UPLOAD_FAILED_TOAST);
-      return;
-    }
-    this.request((cb) => this.uploader(file, decorationUploadName(this.ctx.clock.now()), cb), {
-      failureText: UPLOAD_FAILED_TOAST,
-      onSuccess: (data) => {
-        const url = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).url : null;
-        if (typeof url === 'string' && url !== '') onUrl(url);
-        else this.ctx.feedback.showToast(UPLOAD_FAILED_TOAST);
-      },
-    });
+    uploadDecorationImage(this, this.ctx.feedback, this.uploader, this.ctx.clock.now(), file, onUrl);
   }
 
   setPicture(field: 'avatar_img' | 'background_img', file: PickedFile | null): void {
