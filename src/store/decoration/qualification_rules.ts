@@ -23,9 +23,9 @@ export function orderStatusName(status: number | null): string {
 export const relationWord = (relation: number | null) => ((relation ?? 0) !== 0 ? '或' : '且');
 
 /** Begin and end joined by "-", the one present alone, or empty. */
-export function formatPeriodText(begin: unknown, end: unknown): string {
-  const b = begin == null ? '' : String(begin).trim();
-  const e = end == null ? '' : String(end).trim();
+export function formatPeriodText(begin: string | null | undefined, end: string | null | undefined): string {
+  const b = (begin ?? '').trim();
+  const e = (end ?? '').trim();
   if (b !== '' && e !== '') return `${b}-${e}`;
   return b !== '' ? b : e;
 }
