@@ -12,4 +12,5 @@ registerPageLoaders({
   store_business_licence_page: () => import('./subject/store_upgrade_apply_page'),
   shop_decoration_home_page: () => import('./decoration/store_home_decoration_page'),
   shop_decoration_banner_setting_page: () => import('./decoration/banner_setting_page'),
+  page_goods_buy_qualification: () => import('./decoration/qualification_list_page'),
 });
