@@ -13,4 +13,5 @@ registerPageLoaders({
   shop_decoration_home_page: () => import('./decoration/store_home_decoration_page'),
   shop_decoration_banner_setting_page: () => import('./decoration/banner_setting_page'),
   page_goods_buy_qualification: () => import('./decoration/qualification_list_page'),
+  page_goods_buy_qualification_detail: () => import('./decoration/qualification_detail_page'),
 });
