@@ -14,4 +14,5 @@ registerPageLoaders({
   shop_decoration_banner_setting_page: () => import('./decoration/banner_setting_page'),
   page_goods_buy_qualification: () => import('./decoration/qualification_list_page'),
   page_goods_buy_qualification_detail: () => import('./decoration/qualification_detail_page'),
+  page_goods_buy_qualification_edite_detail: () => import('./decoration/qualification_edit_page'),
 });
