@@ -128,7 +128,7 @@ function DetailView({ a, onHelp }: { a: PurchaseQualificationActivity; onHelp: (
                 <ConditionBox c={c} />
                 {i < conditions.length - 1 && (
                   <div data-testid="qualification-relation" style={{ textAlign: 'center', padding: '6px 0' }}>
-                    {commonText(relationWord(relation), 13, { color: Palette.brand })}
+                    {commonText(relationWord(relation), 13, { color: Palette.brand, textAlign: 'center' })}
                   </div>
                 )}
               </div>

@@ -50,7 +50,12 @@ function TimeSheet(props: {
   max: Date;
   onDone: (d: Date) => void;
 }) {
-  const [value, setValue] = useState(props.start);
+  // The wheel shows minutes, so the seconds kept are the ones it shows.
+  const [value, setValue] = useState(() => {
+    const d = new Date(props.start);
+    d.setSeconds(0, 0);
+    return d < props.min ? props.min : d;
+  });
   return (
     <div
       style={{
