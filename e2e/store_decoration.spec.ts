@@ -88,6 +88,32 @@ test.describe('store home decoration', () => {
     expect(body.shop_name).toBe('青禾优选旗舰店');
   });
 
+  test('a rejected name opens prefilled; an empty name is refused; a new one is filed for review', async ({
+    sim,
+    page,
+  }) => {
+    await openPage(sim, page, 'shop_decoration_home_page');
+    const m = sim.module.getByTestId('store-decoration-page');
+    await m.getByTestId('decoration-name-apply-tag').click();
+    const field = sim.module.getByTestId('store-name-field');
+    await expect(field).toHaveValue('青禾优选官方店');
+    await field.fill('  ');
+    await sim.module.getByTestId('half-sheet-confirm').click();
+    await expect(sim.module.getByText('店铺名称不能为空')).toBeVisible();
+    expect(await sim.requests(`${SELLER}/store/seller-business/store-name/apply`)).toHaveLength(0);
+    await m.getByTestId('decoration-name-apply-tag').click();
+    await field.fill('青禾😀新店');
+    await expect(field).toHaveValue('青禾新店');
+    await shot(sim, 'name_dialog');
+    await sim.module.getByTestId('half-sheet-confirm').click();
+    await expect(sim.module.getByText('保存成功，稍后即可生效')).toBeVisible();
+    await expect(m.getByTestId('decoration-name-apply-tag')).toHaveText('审核中');
+    await expect(m.getByTestId('decoration-name-apply')).toContainText('青禾新店');
+    // Leaving without changes of the record closes at once.
+    await m.getByTestId('app-bar-back').click();
+    await expect(m).toHaveCount(0);
+  });
+
   test('banners on with none cannot be saved; a failed load retries', async ({ sim, page }) => {
     await sim.script(
       { path: SHOP_INDEX, code: -1, drop: true, times: 1 },
@@ -111,6 +137,7 @@ test.describe('store home decoration', () => {
     sim,
     page,
   }) => {
+    test.setTimeout(60_000);
     await sim.script({
       path: SHOP_INDEX,
       code: 200,
@@ -148,8 +175,37 @@ test.describe('store home decoration', () => {
     await shot(sim, 'banner_setting');
     await b.getByTestId('banner-save').click();
     await expect(sim.module.getByText('广告图2的图片尺寸不一致，请重新上传')).toBeVisible();
+    await expect(cards).toHaveCount(2);
     for (let i = 0; i < 3; i += 1) await b.getByTestId('banner-add').click();
     await expect(cards).toHaveCount(5);
     await expect(b.getByTestId('banner-add')).toHaveCount(0);
+    for (const n of [5, 4, 3]) {
+      await cards
+        .nth(n - 1)
+        .getByTestId('banner-delete')
+        .click();
+      await expect(sim.module.getByText(`确定要删除广告图${n}吗？`)).toBeVisible();
+      await sim.module.getByTestId('alert-confirm').click();
+      await expect(cards).toHaveCount(n - 1);
+    }
+    await cards.nth(1).getByTestId('banner-link-type').click();
+    await sim.module.getByText('跳转至指定链接').click();
+    await cards.nth(1).getByTestId('banner-link').fill('javascript:alert(1)');
+    await pickPicture(sim, cards.nth(1).getByTestId('banner-picture'), await png(page, 1125, 300));
+    await b.getByTestId('banner-save').click();
+    await expect(sim.module.getByText('广告图2的跳转链接仅支持平台页面')).toBeVisible();
+    await cards.nth(1).getByTestId('banner-link').fill('https://m.qinghe.example/act/1');
+    await b.getByTestId('banner-save').click();
+    await expect(sim.module.getByText('保存成功')).toBeVisible();
+    await expect(b).toHaveCount(0);
+    const preview = sim.module.getByTestId('decoration-banner-preview');
+    await expect(preview).toContainText('广告图2');
+    await sim.module.getByTestId('decoration-save').click();
+    await expect(sim.module.getByText('修改成功')).toBeVisible();
+    const sent = (await sim.requests(SUBMIT)).at(-1)!.body as { banner_list: Record<string, unknown>[] };
+    expect(sent.banner_list.map((x) => [x.link_type, x.banner_width, x.banner_height])).toEqual([
+      [1, 1125, 200],
+      [2, 1125, 200],
+    ]);
   });
 });
