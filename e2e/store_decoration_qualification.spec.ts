@@ -101,6 +101,8 @@ test.describe('purchase-qualification activities', () => {
     await list.getByTestId('qualification-card').first().getByTestId('qualification-toggle').click();
     await expect(sim.module.getByTestId('alert-confirm')).toHaveCount(0);
     expect(await sim.requests(`${SALE}/online`)).toHaveLength(0);
+    await list.getByTestId('qualification-create').click();
+    await expect(sim.module.getByTestId('qualification-edit-page')).toHaveCount(0);
   });
 
   test('the detail of an activity, and a bad activity id sends nothing', async ({ sim, page }) => {

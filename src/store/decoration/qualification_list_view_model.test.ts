@@ -55,6 +55,9 @@ describe('purchase-qualification list', () => {
       '您账号暂无编辑权限，如需开通，请联系管理！',
     ]);
     expect(fake.opened).toEqual([]);
+    const page = new QualificationListViewModel(fake.context, {});
+    page.createActivity();
+    expect(fake.opened).toEqual([]);
     fake.context.sessions.seller.permissions = ['营销管理|任务-编辑'];
     expect(tab.mayToggle()).toBe(true);
     tab.toggleOnline(row);

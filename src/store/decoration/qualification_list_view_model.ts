@@ -105,6 +105,10 @@ export class QualificationListViewModel extends PageViewModel<QualificationListS
 
   /** "新建活动": the list reloads once the edit page has closed. */
   createActivity(): void {
+    if (!canEditMarketingTasks(this.ctx.sessions.seller)) {
+      this.ctx.feedback.showToast(NO_EDIT_RIGHT_TOAST);
+      return;
+    }
     void this.ctx.nav.openRoutePage('page_goods_buy_qualification_edite_detail', { activiId: 0 }).then(() => {
       if (!this.disposed) this.patch({ version: this.state.version + 1 });
     });
