@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { activityIdOf, QualificationDetailViewModel } from './qualification_detail_view_model';
 
@@ -7,6 +7,7 @@ let fake: FakeViewModelContext;
 beforeEach(() => {
   fake = createFakeViewModelContext();
 });
+afterEach(() => vi.useRealTimers());
 
 describe('activity detail', () => {
   it.each([
@@ -44,6 +45,21 @@ describe('activity detail', () => {
     expect(done).toBe(1);
     expect(vm.detail?.goods_name).toBe('大米');
     expect(fake.toasts).toEqual(['网络状态不佳，请稍后重试']);
+  });
+
+  it('ends a pull to refresh without an answer after 15 seconds with the failure toast', () => {
+    vi.useFakeTimers();
+    const vm = new QualificationDetailViewModel(fake.context, { activiId: 12 });
+    vm.start();
+    fake.take(INFO).answer({ id: 12 });
+    let done = 0;
+    vm.reload(() => (done += 1));
+    vi.advanceTimersByTime(14_999);
+    expect(done).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect([done, fake.toasts]).toEqual([1, ['网络状态不佳，请稍后重试']]);
+    fake.take(INFO).answer({ id: 12, goods_name: '迟到' });
+    expect([done, vm.detail?.goods_name]).toEqual([1, null]);
   });
 
   it('fails a reply whose id is a text as a whole', () => {

@@ -11,6 +11,8 @@ export const BAD_ACTIVITY_ID_TEXT = '活动参数异常，请返回重试';
 export const DETAIL_FAILURE_TEXT = '网络状态不佳，请稍后重试';
 export const ACTIVITY_HELP_PATH = 'ygac/20260417spgmzgpzsm';
 export const ACTIVITY_HELP_TITLE = '活动配置说明';
+/** A pull to refresh waits this long for its answer. */
+export const REFRESH_WAIT_MS = 15_000;
 
 /** The activity id of the route: a whole number above 0 written as digits, else 0. */
 export function activityIdOf(args: ArgumentMap): number {
@@ -67,16 +69,30 @@ export class QualificationDetailViewModel extends PageViewModel<QualificationDet
       if (this.activityId > 0) this.load();
       return;
     }
+    // The refresh ends with the answer, or with the failure toast when none came in time.
+    let ended = false;
+    const end = (failed: boolean) => {
+      if (ended) return;
+      ended = true;
+      cancel();
+      if (failed) this.ctx.feedback.showToast(DETAIL_FAILURE_TEXT);
+      done();
+    };
+    const cancel = this.setTimer(() => end(true), REFRESH_WAIT_MS);
     this.request<PurchaseQualificationActivity>(
       (cb) => fetchPurchaseQualificationDetail(this.ctx.api.seller, this.activityId, cb),
       {
         overlay: false,
         failureText: DETAIL_FAILURE_TEXT,
+        toastFailure: false,
         onSuccess: (data) => {
-          if (data) this.patch({ load: LoadState.loaded(data) });
-          done();
+          if (!ended && data) this.patch({ load: LoadState.loaded(data) });
+          end(false);
         },
-        onFailure: () => done(),
+        onFailure: (_code, text) => {
+          if (!ended) this.ctx.feedback.showToast(text);
+          end(false);
+        },
       },
     );
   }

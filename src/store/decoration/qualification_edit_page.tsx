@@ -177,7 +177,7 @@ function TimeRange({ vm, nav, from, to }: { vm: Vm; nav: NavContext | null; from
         background: set ? '#FFF3EC' : Palette.pageBackground,
       }}
     >
-      {assetImage('images/icon_calendar_gray.webp', { width: 16, height: 16 })}
+      {assetImage('images/icon_calendar.png', { width: 16, height: 16 })}
       {box(from, '开始时间')}
       {commonText('至', 12, { color: Palette.secondaryText })}
       {box(to, '结束时间')}
@@ -267,7 +267,7 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
           onTap={() => vm.removeCondition(index)}
           style={{ position: 'absolute', top: 8, right: 8 }}
         >
-          {commonText('✕', 14, { color: Palette.secondaryText })}
+          {assetImage('images/qz_seller_order_delay_cancel.webp', { width: 18, height: 18 })}
         </TapArea>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <span
@@ -317,7 +317,7 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
                 {commonText(String(g.goods_id ?? 0), 13, { fontWeight: WEIGHT_SEMIBOLD })}
                 <div style={{ flex: 1, minWidth: 0 }}>{commonText(g.goods_name ?? '', 13, { maxLines: 1 })}</div>
                 <TapArea testId="condition-goods-remove" onTap={() => askRemove(j)}>
-                  {commonText('✕', 12, { color: Palette.secondaryText })}
+                  {assetImage('images/qz_black_close.webp', { width: 14, height: 14 })}
                 </TapArea>
               </div>
             ))}
