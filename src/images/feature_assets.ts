@@ -77,6 +77,7 @@ import goodsRemarkWordType from './goods/remark_word_type.svg?url';
 import goodsSpecsValueDelete from './goods/specs_value_delete.svg?url';
 import goodsSpecsPublishAdd from './goods/specs_publish_add.svg?url';
 import onboardingLicenceExample from './onboarding/settle_license_example.svg?url';
+import storeDefaultShopAvatar from './store/default_shop_avatar.svg?url';
 
 registerAssetFiles({
   'images/qz_plume_avatar.webp': chatPlumeAvatar,
@@ -166,4 +167,6 @@ registerAssetFiles({
   // The spec editor's value delete and add icons.
   'images/qz_message_smart_delete.webp': goodsSpecsValueDelete,
   'images/qz_goods_specs_publish_add.webp': goodsSpecsPublishAdd,
+  // The store decoration's default avatar.
+  'images/icon_default_shop_avatar.webp': storeDefaultShopAvatar,
 });

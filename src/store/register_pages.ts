@@ -10,4 +10,9 @@ registerPageLoaders({
   store_transfer_result_page: () => import('./subject/store_transfer_result_page'),
   store_business_selector_page: () => import('./subject/store_upgrade_type_page'),
   store_business_licence_page: () => import('./subject/store_upgrade_apply_page'),
+  shop_decoration_home_page: () => import('./decoration/store_home_decoration_page'),
+  shop_decoration_banner_setting_page: () => import('./decoration/banner_setting_page'),
+  page_goods_buy_qualification: () => import('./decoration/qualification_list_page'),
+  page_goods_buy_qualification_detail: () => import('./decoration/qualification_detail_page'),
+  page_goods_buy_qualification_edite_detail: () => import('./decoration/qualification_edit_page'),
 });

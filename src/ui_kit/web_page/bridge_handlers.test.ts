@@ -51,10 +51,14 @@ describe('setDownLoadInfo', () => {
     expect(shown).toHaveBeenCalledWith(text);
   });
 
-  it('reports a text that is not Base64 as a failed download', async () => {
+  it.each([
+    ['a text that is not Base64', 'data:image/png;base64,@@@'],
+    ['bytes that are no picture', `data:image/png;base64,${btoa('<html>not a picture</html>')}`],
+    ['a picture over the size cap', `data:image/png;base64,${btoa('\x89PNG' + 'x'.repeat(10 * 1024 * 1024))}`],
+  ])('reports %s as a failed download', async (_l, imgUrl) => {
     const host = fakeHost({ isSuccess: true });
     const shown = vi.spyOn(toast, 'showToastOrFallback');
-    await saveWebImageFromBridge([{ imgUrl: 'data:image/png;base64,@@@', isDownLoad: true }], null);
+    await saveWebImageFromBridge([{ imgUrl, isDownLoad: true }], null);
     expect(host.saved).toEqual([]);
     expect(shown).toHaveBeenCalledWith('下载失败');
   });

@@ -21,6 +21,16 @@ export function getUserInfo(): BridgeValue {
   return { device: '这是用户信息', message: DEMO_SENTENCE };
 }
 
+/** A page may hand over at most this much picture. */
+export const WEB_IMAGE_MAX_BYTES = 10 * 1024 * 1024;
+
+/** JPEG, PNG, GIF or WebP by their first bytes: nothing else reaches the gallery. */
+export function isImageBytes(b: Uint8Array): boolean {
+  const starts = (...sig: number[]) => sig.every((v, i) => b[i] === v);
+  if (starts(0xff, 0xd8, 0xff) || starts(0x89, 0x50, 0x4e, 0x47) || starts(0x47, 0x49, 0x46, 0x38)) return true;
+  return starts(0x52, 0x49, 0x46, 0x46) && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50;
+}
+
 function firstMap(args: unknown[]): Record<string, unknown> | null {
   const a = args[0];
   return typeof a === 'object' && a !== null && !Array.isArray(a) ? (a as Record<string, unknown>) : null;
@@ -60,7 +70,12 @@ export async function saveWebImageFromBridge(args: unknown[], ctx: NavContext | 
     if (imgUrl === '' || !isDownLoad) return;
     const bytes = base64ToBytes(lastCommaPart(imgUrl));
     const pending = withGalleryAccess(ctx, async () => {
-      const ok = bytes !== null && bytes.length > 0 && (await writeToGallery(bytes, WEB_IMAGE_SAVE_QUALITY));
+      const ok =
+        bytes !== null &&
+        bytes.length > 0 &&
+        bytes.length <= WEB_IMAGE_MAX_BYTES &&
+        isImageBytes(bytes) &&
+        (await writeToGallery(bytes, WEB_IMAGE_SAVE_QUALITY));
       showToastOrFallback(ok ? '下载成功!' : '下载失败');
     });
     // The overlay goes before a permission prompt is answered.

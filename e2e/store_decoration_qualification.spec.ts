@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { seedLoggedInSeller, test, expect, DEMO_SELLER, type Simulator } from './fixtures';
+
+const SALE = '/api/seller/pdm/seller-conditional-sale';
+
+async function openPage(sim: Simulator, page: Page, name: string, args: Record<string, unknown> = {}) {
+  await seedLoggedInSeller(page, DEMO_SELLER);
+  await sim.open('autoRoot=0');
+  await sim.page.evaluate(
+    ([n, a]) => void (window.hostSim.openContainer as (n: string, a: unknown) => Promise<string>)(n as string, a),
+    [name, args] as const,
+  );
+}
+
+async function shot(sim: Simulator, name: string): Promise<void> {
+  if (!process.env.DECORATION_SHOTS) return;
+  await sim.page.waitForTimeout(400);
+  await sim.page.screenshot({ path: `${process.env.DECORATION_SHOTS}/${name}.png` });
+}
+
+/** Picks the first goods found for `keyword` in the open goods picker. */
+async function pickGoods(sim: Simulator, keyword: string) {
+  const picker = sim.module.getByTestId('banner-goods-picker');
+  await picker.getByTestId('goods-picker-search').fill(keyword);
+  await picker.getByTestId('goods-picker-search').press('Enter');
+  await expect(picker.getByTestId('goods-picker-row').first()).toContainText(keyword);
+  await picker.getByTestId('goods-picker-row').first().click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** Opens a time box and takes the picker's first time. */
+async function takeTime(sim: Simulator, box: string) {
+  await sim.module.getByTestId(`time-${box}`).click();
+  await sim.module.getByTestId('time-done').click();
+  await expect(sim.module.getByTestId('time-done')).toHaveCount(0);
+}
+
+test.describe('purchase-qualification activities', () => {
+  test('search by activity id; a new activity with a yuan condition is saved once', async ({ sim, page }) => {
+    await openPage(sim, page, 'page_goods_buy_qualification');
+    const list = sim.module.getByTestId('qualification-list-page');
+    await expect(list.getByTestId('qualification-card')).toHaveCount(3);
+    await shot(sim, 'qualification_list');
+    await list.getByTestId('search-leading').click();
+    await sim.module.getByText('活动', { exact: true }).last().click();
+    await list.getByPlaceholder('请输入活动ID').fill('123');
+    await list.getByText('搜索', { exact: true }).click();
+    await expect(list.getByTestId('qualification-card')).toHaveCount(1);
+    const last = (await sim.requests(`${SALE}/query`)).at(-1)!.query;
+    expect(last).toMatchObject({ active_id: '123', goods_keyword: '', online: '-1' });
+
+    await list.getByTestId('qualification-create').click();
+    const edit = sim.module.getByTestId('qualification-edit-page');
+    await expect(edit.getByText('创建活动详情')).toBeVisible();
+    await edit.getByTestId('edit-goods').click();
+    await pickGoods(sim, '手工红薯粉条');
+    await takeTime(sim, 'begin');
+    await takeTime(sim, 'end');
+    await takeTime(sim, 'orderBegin');
+    await takeTime(sim, 'orderEnd');
+    await edit.getByTestId('edit-order-status').click();
+    await sim.module.getByTestId('order-status-choice').nth(1).click();
+    await sim.module.getByTestId('half-sheet-confirm').click();
+    await edit.getByTestId('edit-add-condition').click();
+    await edit.getByTestId('condition-num-rule-1').click();
+    await edit.getByTestId('condition-num').fill('12.5');
+    await edit.getByTestId('condition-add-goods').click();
+    await pickGoods(sim, '五常稻花香米 10kg');
+    await edit.getByTestId('condition-add-goods').click();
+    await pickGoods(sim, '冷压初榨山茶油');
+    await expect(edit.getByTestId('condition-goods')).toHaveCount(2);
+    await shot(sim, 'qualification_edit');
+    await edit.getByTestId('edit-save').dblclick();
+    await expect(sim.module.getByText('活动创建成功')).toBeVisible();
+    const sent = await sim.requests(`${SALE}/submit`);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toMatchObject({
+      id: 0,
+      order_status: 2,
+      conditional_goods: [{ num: 1250, num_rule: 1, buy_rule: 0 }],
+    });
+    const ids = (sent[0]!.body as { conditional_goods: { goods_ids: string }[] }).conditional_goods[0]!.goods_ids;
+    expect(ids).toMatch(/^\d+,\d+$/);
+    await expect(edit).toHaveCount(0);
+  });
+
+  test('a seller without the edit right is told so and changes nothing', async ({ sim, page }) => {
+    await sim.script({
+      path: '/api/seller/seller/get-permission',
+      code: 200,
+      data: ['营销管理|任务-查看'],
+      times: 5,
+    });
+    await openPage(sim, page, 'page_goods_buy_qualification');
+    const list = sim.module.getByTestId('qualification-list-page');
+    const offline = list
+      .getByTestId('qualification-card')
+      .filter({ has: sim.module.getByTestId('qualification-edit') });
+    await offline.first().getByTestId('qualification-edit').click();
+    await expect(sim.module.getByText('您账号暂无编辑权限，如需开通，请联系管理！')).toBeVisible();
+    await list.getByTestId('qualification-card').first().getByTestId('qualification-toggle').click();
+    await expect(sim.module.getByTestId('alert-confirm')).toHaveCount(0);
+    expect(await sim.requests(`${SALE}/online`)).toHaveLength(0);
+    await list.getByTestId('qualification-create').click();
+    await expect(sim.module.getByTestId('qualification-edit-page')).toHaveCount(0);
+  });
+
+  test('the detail of an activity, and a bad activity id sends nothing', async ({ sim, page }) => {
+    await openPage(sim, page, 'page_goods_buy_qualification_detail', { activiId: '101' });
+    const detail = sim.module.getByTestId('qualification-detail-page');
+    await expect(detail.getByTestId('qualification-condition')).toHaveCount(2);
+    await expect(detail.getByTestId('qualification-relation')).toHaveText('或');
+    await expect(detail.getByTestId('qualification-condition').nth(1)).toContainText('>= 12.5 元');
+    await shot(sim, 'qualification_detail');
+
+    await openPage(sim, page, 'page_goods_buy_qualification_detail', { activiId: 'x' });
+    await expect(sim.module.getByText('活动参数异常，请返回重试')).toBeVisible();
+    expect((await sim.requests(`${SALE}/info`)).filter((r) => r.query.id === 'x')).toHaveLength(0);
+  });
+});

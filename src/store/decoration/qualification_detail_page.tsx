@@ -1,0 +1,181 @@
+// "page_goods_buy_qualification_detail": one activity read-only, pulled down to reload.
+import { useEffect, useState, type ReactNode } from 'react';
+import type { PageProps } from '../../app/routes/page_registry';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
+import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import { PageLoadingView } from '../../ui_kit/feedback/loading_image';
+import { commonAppBar } from '../../ui_kit/frame/app_bar';
+import { PageFrame } from '../../ui_kit/frame/page_scaffold';
+import { EmptyStateView, NO_DATA_PICTURE } from '../../ui_kit/list/empty_state_view';
+import { RefreshController } from '../../ui_kit/list/list_load_state';
+import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
+import type { PurchaseCondition, PurchaseQualificationActivity } from './qualification_models';
+import {
+  BAD_ACTIVITY_ID_TEXT,
+  DETAIL_FAILURE_TEXT,
+  QualificationDetailViewModel,
+} from './qualification_detail_view_model';
+import {
+  conditionThresholdText,
+  formatPeriodText,
+  joinConditionGoodsNames,
+  orderStatusName,
+  relationWord,
+} from './qualification_rules';
+
+const NO_NET_PICTURE = 'images/qz_no_net.webp';
+
+/** A section header: the red bar, the title and a help link or a grey subtitle. */
+export function sectionHeader(title: string, extra?: ReactNode) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 8 }}>
+      <span style={{ width: 2, height: 10, background: Palette.required, flexShrink: 0 }} />
+      {commonText(title, 18, { fontWeight: WEIGHT_SEMIBOLD })}
+      {extra}
+    </div>
+  );
+}
+
+export function helpLink(onTap: () => void) {
+  return (
+    <TapArea
+      testId="qualification-help"
+      onTap={onTap}
+      style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: 4 }}
+    >
+      {commonText('活动配置说明', 13, { color: '#2A74F9' })}
+      {assetImage('images/icon_why_blue.webp', { width: 18, height: 18 })}
+    </TapArea>
+  );
+}
+
+function row(label: string, value: string, required: boolean, testId: string) {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', gap: 8, padding: '4px 0' }}>
+      <div style={{ width: 130, flexShrink: 0, display: 'flex' }}>
+        {required && commonText('*', 14, { color: Palette.required })}
+        {commonText(label, 14, { maxLines: 2 })}
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {commonText(value === '' ? '暂无' : value, 14, {
+          color: value === '' ? Palette.secondaryText : Palette.text,
+          maxLines: 3,
+        })}
+      </div>
+    </div>
+  );
+}
+
+function ConditionBox({ c }: { c: PurchaseCondition }) {
+  const line = (label: string, value: string) => (
+    <div style={{ display: 'flex', gap: 4, marginTop: 4 }}>
+      {commonText(label, 12)}
+      {commonText(value === '' ? '暂无' : value, 12, { color: Palette.secondaryText, maxLines: 10 })}
+    </div>
+  );
+  return (
+    <div
+      data-testid="qualification-condition"
+      style={{ background: Palette.pageBackground, borderRadius: 6, padding: 10 }}
+    >
+      {line('商品ID:', (c.goods_ids ?? '').trim())}
+      {line('商品名称:', joinConditionGoodsNames(c))}
+      <div style={{ display: 'flex', gap: 4, marginTop: 4 }}>
+        {commonText((c.buy_rule ?? 0) !== 0 ? '单笔：' : '累计：', 12)}
+        {commonText(conditionThresholdText(c), 12, { color: Palette.text })}
+      </div>
+    </div>
+  );
+}
+
+function DetailView({ a, onHelp }: { a: PurchaseQualificationActivity; onHelp: () => void }) {
+  const conditions = a.conditional_goods ?? [];
+  const relation = a.conditional_relation ?? 0;
+  return (
+    <div data-testid="qualification-detail" style={{ padding: 12 }}>
+      <div style={{ background: Palette.white, borderRadius: 8, padding: 12 }}>
+        {sectionHeader('基本信息', helpLink(onHelp))}
+        {row('限购时间:', formatPeriodText(a.begin_time, a.end_time), true, 'detail-period')}
+        {row('限购提示语:', a.limit_tips ?? '', false, 'detail-tips')}
+        {row('限购商品:', `ID${a.goods_id ?? 0}-${a.goods_name ?? ''}`, true, 'detail-goods')}
+      </div>
+      <div style={{ height: 20 }} />
+      <div style={{ background: Palette.white, borderRadius: 8, padding: 12 }}>
+        {sectionHeader(
+          '购买条件',
+          commonText('顾客下单限购商品前必须符合以下要求', 12, { color: Palette.secondaryText }),
+        )}
+        {row('已购商品下单时间:', formatPeriodText(a.order_begin_time, a.order_end_time), true, 'detail-order-period')}
+        {row('已购商品订单要求:', orderStatusName(a.order_status), false, 'detail-order-status')}
+        {row(
+          '指定已购商品:',
+          // The wording of 或 is kept as the platform writes it.
+          `满足以下所有条件后可购买该商品(${relationWord(relation)})`,
+          true,
+          'detail-relation',
+        )}
+        <div style={{ marginTop: 8 }}>
+          {conditions.length === 0 ? (
+            <div style={{ background: Palette.pageBackground, borderRadius: 6, padding: 10 }}>
+              {commonText('暂无指定商品', 12, { color: Palette.secondaryText })}
+            </div>
+          ) : (
+            conditions.map((c, i) => (
+              <div key={i}>
+                <ConditionBox c={c} />
+                {i < conditions.length - 1 && (
+                  <div data-testid="qualification-relation" style={{ textAlign: 'center', padding: '6px 0' }}>
+                    {commonText(relationWord(relation), 13, { color: Palette.brand, textAlign: 'center' })}
+                  </div>
+                )}
+              </div>
+            ))
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default function QualificationDetailPage({ arguments: args }: PageProps) {
+  const vm = usePageViewModel((ctx) => new QualificationDetailViewModel(ctx, args));
+  const load = useVmState(vm, (s) => s.load);
+  const [controller] = useState(() => new RefreshController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  let body: ReactNode;
+  if (vm.activityId <= 0) body = <EmptyStateView message={BAD_ACTIVITY_ID_TEXT} picture={NO_NET_PICTURE} />;
+  else if (load.status === 'loading') body = <PageLoadingView />;
+  else if (load.status === 'failed')
+    body = (
+      <EmptyStateView
+        message={load.message.trim() || DETAIL_FAILURE_TEXT}
+        picture={NO_NET_PICTURE}
+        onTap={() => vm.load()}
+      />
+    );
+  else if (load.data === null)
+    body = <EmptyStateView message="数据异常，请重试" picture={NO_DATA_PICTURE} onTap={() => vm.load()} />;
+  else {
+    const a = load.data;
+    body = (
+      <RefreshListView
+        testId="qualification-detail-list"
+        controller={controller}
+        pullUpEnabled={false}
+        onRefresh={() => vm.reload(() => controller.refreshCompleted())}
+        itemCount={1}
+        itemBuilder={() => <DetailView a={a} onHelp={() => vm.openHelp()} />}
+        style={{ flex: 1, minHeight: 0 }}
+      />
+    );
+  }
+  return (
+    <PageFrame testId="qualification-detail-page">
+      {commonAppBar({ title: '活动详情' })}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,103 @@
+// One purchase-qualification activity, read-only, with its help article; a failed reload
+// keeps the activity on screen and only says why.
+import { parseIntOr } from '../../core/conversions/conversions';
+import type { ArgumentMap } from '../../core/routes/route_conversions';
+import { LoadState, PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { fetchPurchaseQualificationDetail } from './qualification_endpoints';
+import type { PurchaseQualificationActivity } from './qualification_models';
+
+export const BAD_ACTIVITY_ID_TEXT = '活动参数异常，请返回重试';
+export const DETAIL_FAILURE_TEXT = '网络状态不佳，请稍后重试';
+export const ACTIVITY_HELP_PATH = 'ygac/20260417spgmzgpzsm';
+export const ACTIVITY_HELP_TITLE = '活动配置说明';
+/** A pull to refresh waits this long for its answer. */
+export const REFRESH_WAIT_MS = 15_000;
+
+/** The activity id of the route: a whole number above 0 written as digits, else 0. */
+export function activityIdOf(args: ArgumentMap): number {
+  const raw = args.activiId;
+  if (typeof raw === 'string' && !/^\s*\d+\s*$/.test(raw)) return 0;
+  return Math.max(0, parseIntOr(raw));
+}
+
+/** Opens the activity help article in the kit's web page. */
+export function openActivityHelp(ctx: ViewModelContext): void {
+  void ctx.nav.openRoutePage('webview_page', {
+    title: ACTIVITY_HELP_TITLE,
+    url: `${ctx.build.webPageHost}${ACTIVITY_HELP_PATH}`,
+  });
+}
+
+export interface QualificationDetailState {
+  readonly load: LoadState<PurchaseQualificationActivity | null>;
+}
+
+export class QualificationDetailViewModel extends PageViewModel<QualificationDetailState> {
+  readonly activityId: number;
+
+  constructor(ctx: ViewModelContext, args: ArgumentMap) {
+    super(ctx, { load: LoadState.loading });
+    this.activityId = activityIdOf(args);
+  }
+
+  protected override onStart(): void {
+    if (this.activityId > 0) this.load();
+  }
+
+  get detail(): PurchaseQualificationActivity | null {
+    return this.state.load.status === 'loaded' ? this.state.load.data : null;
+  }
+
+  load(): void {
+    if (this.activityId <= 0) {
+      this.ctx.feedback.showToast(BAD_ACTIVITY_ID_TEXT);
+      return;
+    }
+    this.loadItem<PurchaseQualificationActivity>(
+      'detail',
+      (cb) => fetchPurchaseQualificationDetail(this.ctx.api.seller, this.activityId, cb),
+      (load) => this.patch({ load }),
+      { failureText: DETAIL_FAILURE_TEXT },
+    );
+  }
+
+  /** Pull to refresh: a shown activity stays while it reloads, and a failure is toasted. */
+  reload(done: () => void): void {
+    if (this.activityId <= 0 || this.detail === null) {
+      done();
+      if (this.activityId > 0) this.load();
+      return;
+    }
+    // The refresh ends with the answer, or with the failure toast when none came in time.
+    let ended = false;
+    const end = (failed: boolean) => {
+      if (ended) return;
+      ended = true;
+      cancel();
+      if (failed) this.ctx.feedback.showToast(DETAIL_FAILURE_TEXT);
+      done();
+    };
+    const cancel = this.setTimer(() => end(true), REFRESH_WAIT_MS);
+    this.request<PurchaseQualificationActivity>(
+      (cb) => fetchPurchaseQualificationDetail(this.ctx.api.seller, this.activityId, cb),
+      {
+        overlay: false,
+        failureText: DETAIL_FAILURE_TEXT,
+        toastFailure: false,
+        onSuccess: (data) => {
+          if (!ended && data) this.patch({ load: LoadState.loaded(data) });
+          end(false);
+        },
+        onFailure: (_code, text) => {
+          if (!ended) this.ctx.feedback.showToast(text);
+          end(false);
+        },
+      },
+    );
+  }
+
+  openHelp(): void {
+    openActivityHelp(this.ctx);
+  }
+}

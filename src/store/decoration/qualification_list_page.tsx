@@ -1,0 +1,224 @@
+// "page_goods_buy_qualification": the store's purchase-qualification activities in three
+// tabs, searched by goods or activity id, switched online and offline.
+import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
+import type { PageProps } from '../../app/routes/page_registry';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmFullState, useVmState } from '../../platform/use_view_model';
+import { TapArea } from '../../ui_kit/basics/layout';
+import { screenHeight } from '../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
+import { DropdownChoiceList } from '../../ui_kit/dropdown/dropdown_choice_list';
+import { LoadingImage } from '../../ui_kit/feedback/loading_image';
+import { SearchFilterBar } from '../../ui_kit/filters/search_filter_bar';
+import { commonAppBar } from '../../ui_kit/frame/app_bar';
+import { PageFrame } from '../../ui_kit/frame/page_scaffold';
+import { EmptyStateView, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
+import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
+import type { PurchaseQualificationActivity } from './qualification_models';
+import {
+  QUALIFICATION_TABS,
+  QualificationListViewModel,
+  QualificationTabViewModel,
+  SEARCH_TYPES,
+  type ActivityFilters,
+} from './qualification_list_view_model';
+
+const TAB_BAR_HEIGHT = 44;
+const EMPTY_SCREEN_LESS = 200;
+
+function smallButton(label: string, testId: string, onTap: () => void, filled = false) {
+  return (
+    <TapArea
+      testId={testId}
+      onTap={onTap}
+      style={{
+        height: 28,
+        padding: '0 14px',
+        borderRadius: 14,
+        border: `0.5px solid ${Palette.brand}`,
+        background: filled ? Palette.brand : Palette.white,
+        color: filled ? Palette.white : Palette.brand,
+        fontSize: 13,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      {label}
+    </TapArea>
+  );
+}
+
+function ActivityCard({
+  a,
+  vm,
+  nav,
+}: {
+  a: PurchaseQualificationActivity;
+  vm: QualificationTabViewModel;
+  nav: NavContext | null;
+}) {
+  const online = a.is_online === 1;
+  const idText = (id: number | null) => (id !== null && id >= 1 ? String(id) : '');
+  const toggle = () => {
+    if (!vm.mayToggle()) return;
+    void showCommonAlert(nav, '确认', {
+      title: `确定${online ? '下线' : '上线'}此活动吗`,
+      content: '',
+      cancelText: '取消',
+      onConfirm: () => vm.toggleOnline(a),
+    });
+  };
+  return (
+    <TapArea
+      testId="qualification-card"
+      onTap={() => vm.open(a)}
+      style={{ display: 'block', background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: 14 }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {commonText(a.goods_name ?? '', 15, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
+        </div>
+        {commonText(online ? '已上线' : '已下线', 13, {
+          color: online ? Palette.brand : Palette.secondaryText,
+          testId: 'qualification-status',
+        })}
+      </div>
+      <div style={{ marginTop: 8 }}>{commonText(`商品ID:${idText(a.goods_id)}`, 13, { color: '#666666' })}</div>
+      <div style={{ marginTop: 4 }}>{commonText(`活动ID：${idText(a.id)}`, 13, { color: '#666666' })}</div>
+      <div
+        style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 10 }}
+        onClick={(e) => e.stopPropagation()}
+      >
+        {smallButton(online ? '下线' : '上线', 'qualification-toggle', toggle)}
+        {!online && smallButton('编辑', 'qualification-edit', () => vm.edit(a), true)}
+      </div>
+    </TapArea>
+  );
+}
+
+function TabList({ filters }: { filters: ActivityFilters }) {
+  const vm = usePageViewModel((ctx) => new QualificationTabViewModel(ctx, filters));
+  const s = useVmFullState(vm);
+  const nav = useNavContext();
+  if (s.status.kind === 'failed')
+    return (
+      <div style={{ flex: 1 }}>
+        <EmptyStateView message={s.status.message || POOR_NETWORK_TEXT} onTap={() => vm.refresh(true)} />
+      </div>
+    );
+  let top = null;
+  if (s.status.kind === 'loading')
+    top = (
+      <div
+        style={{
+          height: screenHeight() - EMPTY_SCREEN_LESS,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <LoadingImage width={32} height={32} />
+      </div>
+    );
+  else if (s.rows.length === 0)
+    top = (
+      <div style={{ height: screenHeight() - EMPTY_SCREEN_LESS }}>
+        <EmptyStateView picture="images/icon_no_search.webp" message="暂无数据" onTap={() => vm.refresh(true)} />
+      </div>
+    );
+  return (
+    <RefreshListView
+      testId="qualification-list"
+      controller={vm.controller}
+      topView={top}
+      itemCount={s.status.kind === 'loaded' ? s.rows.length : 0}
+      itemKey={(i) => s.rows[i]?.id ?? i}
+      pullUpEnabled={s.rows.length > 0}
+      onRefresh={() => vm.refresh()}
+      onLoadMore={() => vm.loadMore()}
+      itemBuilder={(i) => <ActivityCard a={s.rows[i]!} vm={vm} nav={nav} />}
+      style={{ flex: 1, minHeight: 0 }}
+    />
+  );
+}
+
+export default function QualificationListPage({ arguments: args }: PageProps) {
+  const vm = usePageViewModel((ctx) => new QualificationListViewModel(ctx, args));
+  const s = useVmFullState(vm);
+  useVmState(vm, (x) => x.fieldText);
+  return (
+    <PageFrame testId="qualification-list-page">
+      {commonAppBar({
+        title: '商品购买资格',
+        actions: (
+          <TapArea testId="qualification-create" onTap={() => vm.createActivity()} style={{ paddingRight: 14 }}>
+            {commonText('新建活动', 15)}
+          </TapArea>
+        ),
+      })}
+      <div style={{ height: TAB_BAR_HEIGHT, display: 'flex', background: Palette.white, flexShrink: 0 }}>
+        {QUALIFICATION_TABS.map((t, i) => {
+          const on = s.tabIndex === i;
+          return (
+            <TapArea
+              key={t.title}
+              testId={`qualification-tab-${i}`}
+              onTap={() => vm.selectTab(i)}
+              style={{ flex: 1, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              {commonText(t.title, 15, {
+                color: on ? Palette.brand : Palette.text,
+                fontWeight: on ? WEIGHT_SEMIBOLD : 400,
+              })}
+              {on && (
+                <span
+                  style={{
+                    position: 'absolute',
+                    bottom: 4,
+                    width: 20,
+                    height: 3,
+                    borderRadius: 2,
+                    background: Palette.brand,
+                  }}
+                />
+              )}
+            </TapArea>
+          );
+        })}
+      </div>
+      <div style={{ padding: '8px 12px 8px 0', background: Palette.pageBackground, flexShrink: 0 }}>
+        <SearchFilterBar
+          value={s.fieldText}
+          onChange={(t) => vm.setFieldText(t)}
+          onSubmit={(t) => {
+            dismissKeyboard();
+            vm.search(t);
+          }}
+          leadingLabel={s.searchType}
+          leadingExpanded={s.typeListOpen}
+          onLeadingTap={() => {
+            dismissKeyboard();
+            vm.toggleTypeList();
+          }}
+          hintText={vm.hint}
+          hideFilterButton
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <TabList key={`${s.tabIndex}-${s.version}`} filters={vm.filters} />
+        {s.typeListOpen && (
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <DropdownChoiceList
+              options={SEARCH_TYPES.map(([label]) => label)}
+              selected={s.searchType}
+              onClosed={(choice) => vm.chooseSearchType(choice)}
+            />
+          </div>
+        )}
+      </div>
+    </PageFrame>
+  );
+}

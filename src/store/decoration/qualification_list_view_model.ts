@@ -1,0 +1,174 @@
+// The purchase-qualification list: three tabs over one search (by goods or by activity id);
+// each tab's rows are a paged list of their own, made again for every search.
+import type { ApiCallback } from '../../core/http/api_http_client';
+import type { ArgumentMap } from '../../core/routes/route_conversions';
+import { toStringOr } from '../../core/conversions/conversions';
+import { PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { canEditMarketingTasks } from '../../goods/index';
+import { initialPagedListState, PagedListViewModel } from '../../ui_kit/list/paged_list_view_model';
+import { queryPurchaseQualificationList, setPurchaseQualificationOnline } from './qualification_endpoints';
+import { QZGoodsBuyQualificationTabType, type PurchaseQualificationActivity } from './qualification_models';
+import { ACTIVITY_PAGE_SIZE, activityListQuery } from './qualification_rules';
+
+export const NO_EDIT_RIGHT_TOAST = '您账号暂无编辑权限，如需开通，请联系管理！';
+
+export const QUALIFICATION_TABS = [
+  { type: QZGoodsBuyQualificationTabType.allTab, title: '全部', online: '-1' },
+  { type: QZGoodsBuyQualificationTabType.onlineTab, title: '已上线', online: '1' },
+  { type: QZGoodsBuyQualificationTabType.unlineTab, title: '未上线', online: '0' },
+] as const;
+
+/** Search type label → its key. */
+export const SEARCH_TYPES: ReadonlyArray<readonly [string, string]> = [
+  ['商品', 'goods_id'],
+  ['活动', 'consignee_keyword'],
+];
+
+export interface ActivityFilters {
+  readonly online: string;
+  readonly activityId: string;
+  readonly goodsKeyword: string;
+}
+
+export interface QualificationListState {
+  readonly tabIndex: number;
+  readonly searchType: string;
+  readonly searchText: string;
+  readonly fieldText: string;
+  readonly activityIdFilter: string;
+  readonly goodsKeywordFilter: string;
+  readonly typeListOpen: boolean;
+  /** Every search makes the tab's list again. */
+  readonly version: number;
+}
+
+export class QualificationListViewModel extends PageViewModel<QualificationListState> {
+  constructor(ctx: ViewModelContext, args: ArgumentMap) {
+    const key = toStringOr(args.searchKey);
+    const preset = key === '' ? undefined : SEARCH_TYPES.find(([, k]) => k === key);
+    const value = preset ? toStringOr(args.searchValue) : '';
+    super(ctx, {
+      tabIndex: 0,
+      searchType: preset?.[0] ?? SEARCH_TYPES[0]![0],
+      searchText: value,
+      fieldText: value,
+      activityIdFilter: '',
+      goodsKeywordFilter: '',
+      typeListOpen: false,
+      version: 0,
+    });
+  }
+
+  get filters(): ActivityFilters {
+    const s = this.state;
+    return {
+      online: QUALIFICATION_TABS[s.tabIndex]!.online,
+      activityId: s.activityIdFilter,
+      goodsKeyword: s.goodsKeywordFilter,
+    };
+  }
+
+  get hint(): string {
+    return this.state.searchType === '商品' ? '请输入商品ID/名称' : '请输入活动ID';
+  }
+
+  selectTab(index: number): void {
+    if (index !== this.state.tabIndex) this.patch({ tabIndex: index });
+  }
+
+  setFieldText(text: string): void {
+    this.patch({ fieldText: text });
+  }
+
+  search(text: string): void {
+    const goods = this.state.searchType === '商品';
+    this.patch({
+      searchText: text,
+      fieldText: text,
+      goodsKeywordFilter: goods ? text : '',
+      activityIdFilter: goods ? '' : text,
+      typeListOpen: false,
+      version: this.state.version + 1,
+    });
+  }
+
+  toggleTypeList(): void {
+    this.patch({ typeListOpen: !this.state.typeListOpen });
+  }
+
+  /** A type chosen in the list (or none, when the list is dismissed) searches the last text again. */
+  chooseSearchType(option: string | null): void {
+    this.patch({ searchType: option ?? this.state.searchType, typeListOpen: false });
+    this.search(this.state.searchText);
+  }
+
+  /** "新建活动": the list reloads once the edit page has closed. */
+  createActivity(): void {
+    if (!canEditMarketingTasks(this.ctx.sessions.seller)) {
+      this.ctx.feedback.showToast(NO_EDIT_RIGHT_TOAST);
+      return;
+    }
+    void this.ctx.nav.openRoutePage('page_goods_buy_qualification_edite_detail', { activiId: 0 }).then(() => {
+      if (!this.disposed) this.patch({ version: this.state.version + 1 });
+    });
+  }
+}
+
+export class QualificationTabViewModel extends PagedListViewModel<PurchaseQualificationActivity> {
+  constructor(
+    ctx: ViewModelContext,
+    private readonly filters: ActivityFilters,
+  ) {
+    super(ctx, initialPagedListState<PurchaseQualificationActivity>(), {
+      pageSize: ACTIVITY_PAGE_SIZE,
+      lastPageWhen: 'empty',
+    });
+  }
+
+  protected override onStart(): void {
+    this.refresh();
+  }
+
+  protected fetchPage(page: number, callback: ApiCallback<readonly PurchaseQualificationActivity[]>): void {
+    const f = this.filters;
+    queryPurchaseQualificationList(
+      this.ctx.api.seller,
+      activityListQuery(page, f.online, f.activityId, f.goodsKeyword),
+      (success, data, code, message) => callback(success, data?.list ?? [], code, message),
+    );
+  }
+
+  private mayEdit(): boolean {
+    if (canEditMarketingTasks(this.ctx.sessions.seller)) return true;
+    this.ctx.feedback.showToast(NO_EDIT_RIGHT_TOAST);
+    return false;
+  }
+
+  open(a: PurchaseQualificationActivity): void {
+    if ((a.id ?? 0) > 0) void this.ctx.nav.openRoutePage('page_goods_buy_qualification_detail', { activiId: a.id });
+  }
+
+  edit(a: PurchaseQualificationActivity): void {
+    if (!this.mayEdit()) return;
+    void this.ctx.nav
+      .openRoutePage('page_goods_buy_qualification_edite_detail', { activiId: a.id ?? 0 })
+      .then(() => !this.disposed && this.refresh());
+  }
+
+  /** Whether the online switch may be asked for; the refusal is toasted. */
+  mayToggle(): boolean {
+    return this.mayEdit();
+  }
+
+  /** The confirmed switch; the tab reloads after the answer, a failure is said. */
+  toggleOnline(a: PurchaseQualificationActivity): void {
+    this.request(
+      (cb) => setPurchaseQualificationOnline(this.ctx.api.seller, a.id ?? 0, a.is_online === 1 ? 0 : 1, cb),
+      {
+        onSuccess: () => this.refresh(true),
+        onFailure: () => this.refresh(true),
+      },
+    );
+  }
+}
