@@ -26,7 +26,6 @@ import {
   nameApplyTag,
   SHOW_TYPE_NAMES,
   showTypeName,
-  STORE_NAME_MAX,
 } from './decoration_rules';
 import { StoreHomeDecorationViewModel } from './store_home_decoration_view_model';
 
@@ -92,9 +91,6 @@ function NameField({ initial, onText, onDone }: { initial: string; onText: (t: s
           color: Palette.text,
         }}
       />
-      <div style={{ textAlign: 'right' }}>
-        {commonText(`${[...text].length}/${STORE_NAME_MAX}`, 12, { color: Palette.secondaryText })}
-      </div>
     </div>
   );
 }
