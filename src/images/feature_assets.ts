@@ -74,6 +74,9 @@ import freightInputCancel from './login/qz_input_cancel.svg?url';
 import freightSearchNoData from './kit/qz_search_no_data.svg?url';
 import freightArrowRightGray from './home/icon_arrow_right_gray.svg?url';
 import onboardingLicenceExample from './onboarding/settle_license_example.svg?url';
+import chatModifyEnable from './chat/modify_enable.svg?url';
+import chatModifyNormal from './chat/modify_normal.svg?url';
+import chatSmartDelete from './chat/smart_delete.svg?url';
 
 registerAssetFiles({
   'images/qz_plume_avatar.webp': chatPlumeAvatar,
@@ -158,4 +161,8 @@ registerAssetFiles({
   'images/icon_right_arrow_gray.webp': freightArrowRightGray,
   // The qualification pages' example licence.
   'images/settle_license_example.webp': onboardingLicenceExample,
+  // The chat tools' save buttons and the working-hours delete mark.
+  'images/qz_seller_modify_enable.webp': chatModifyEnable,
+  'images/qz_seller_modify_normal.webp': chatModifyNormal,
+  'images/qz_message_smart_delete.webp': chatSmartDelete,
 });

@@ -1,0 +1,72 @@
+// The agent's tools reached from the chat list: the settings menu, the session settings
+// with the item editor, and the working hours.
+import { agentReady, shot } from './chat_helpers';
+import { test, expect } from './fixtures';
+
+const AGENT_SET = '/api/kf/v1/agent/setting/saveAgentSet';
+
+test('session settings: a six-digit count is refused, five are saved; working hours keep their order', async ({
+  sim,
+}) => {
+  const { m, page } = await agentReady(sim);
+  await page.getByTestId('kf-settings').click();
+  const menu = m.getByTestId('chat-settings-menu');
+  await expect(menu.getByText('聊天基础设置')).toBeVisible();
+  await shot(sim, 'tools-menu');
+  await menu.getByTestId('chat-settings-message_smart_setter_page').click();
+
+  const settings = m.getByTestId('session-settings');
+  await expect(settings.getByTestId('session-maxuser-value')).toHaveText('10');
+  await shot(sim, 'tools-session');
+  await settings.getByTestId('session-maxuser').click();
+  const editor = m.getByTestId('setting-item-edit');
+  const field = editor.getByTestId('setting-item-field');
+  await expect(field).toHaveValue('10');
+  await field.fill('123456');
+  await editor.getByTestId('setting-item-save').click();
+  await expect(m.getByText('同时接待最多人数不可设置超过五位数')).toBeVisible();
+  expect(await sim.requests(AGENT_SET)).toHaveLength(0);
+  await field.fill('12345');
+  await shot(sim, 'tools-item-editor');
+  await editor.getByTestId('setting-item-save').dblclick();
+  await expect(m.getByTestId('setting-item-edit')).toHaveCount(0);
+  await expect(settings.getByTestId('session-maxuser-value')).toHaveText('12345');
+  const saves = await sim.requests(AGENT_SET);
+  expect(saves.map((r) => r.body)).toEqual([{ maxuser: '12345' }]);
+
+  // The working-hours rows show once the switch is saved on.
+  await expect(settings.getByTestId('session-workinghours')).toHaveCount(0);
+  await settings.getByTestId('session-hourcheck').locator('[role="switch"]').click();
+  await expect(settings.getByTestId('session-workinghours-value')).toHaveText('09:00-12:00,13:30-18:00');
+  await settings.getByTestId('session-workinghours').click();
+
+  const hours = m.getByTestId('working-hours');
+  await expect(hours.getByTestId('working-slot-1').getByText('时间段1')).toBeVisible();
+  await expect(hours.getByTestId('working-slot-2-end-value')).toHaveText('18:00');
+  await expect(hours.getByText('添加时间段3')).toBeVisible();
+  await shot(sim, 'tools-working-hours');
+  // The wheel starts at the current time: an end of 08:00 is refused, 10:15 is taken.
+  const pickEnd = async (time: string) => {
+    await sim.page.clock.setFixedTime(new Date(`2026-12-26T${time}:00+08:00`));
+    await hours.getByTestId('working-slot-1-end').click();
+    const sheet = m.getByTestId('time-picker');
+    await expect(sheet).toBeVisible();
+    await sheet.getByText('完成').click();
+    await expect(sheet).toHaveCount(0);
+  };
+  await pickEnd('08:00');
+  await expect(m.getByText('起始时间必须小于终止时间')).toBeVisible();
+  await expect(hours.getByTestId('working-slot-1-end-value')).toHaveText('12:00');
+  await pickEnd('10:15');
+  await expect(hours.getByTestId('working-slot-1-end-value')).toHaveText('10:15');
+  await hours.getByTestId('working-slot-2-delete').click();
+  await expect(hours.getByTestId('working-slot-2')).toHaveCount(0);
+  await hours.getByTestId('working-hours-add').click();
+  await hours.getByTestId('working-hours-save').click();
+  await expect(m.getByText('起始时间或终止时间不能为空')).toBeVisible();
+  await hours.getByTestId('working-slot-2-delete').click();
+  await hours.getByTestId('working-hours-save').click();
+  await expect(m.getByTestId('working-hours')).toHaveCount(0);
+  expect((await sim.requests(AGENT_SET)).at(-1)?.body).toEqual({ workinghours: '09:00-10:15' });
+  await expect(settings.getByTestId('session-workinghours-value')).toHaveText('09:00-10:15');
+});

@@ -1,0 +1,10 @@
+// The customer-service tools' pages in the shell's page registry; each page is a chunk of its own.
+import { registerPageLoaders } from '../../app/routes/page_registry';
+
+registerPageLoaders({
+  message_chat_setter_page: () => import('./chat_settings_menu_page'),
+  message_message_modify_item: () => import('./setting_item_edit_page'),
+  message_smart_setter_page: () => import('./session_settings_page'),
+  message_message_smart_workhours: () => import('./working_hours_page'),
+  message_fast_setter_page: () => import('./reply_prompts_page'),
+});
