@@ -70,3 +70,40 @@ test('session settings: a six-digit count is refused, five are saved; working ho
   expect((await sim.requests(AGENT_SET)).at(-1)?.body).toEqual({ workinghours: '09:00-10:15' });
   await expect(settings.getByTestId('session-workinghours-value')).toHaveText('09:00-10:15');
 });
+
+test('automatic replies: a common question is added through the text pages and deleted again', async ({ sim }) => {
+  const { m, page } = await agentReady(sim);
+  await page.getByTestId('kf-settings').click();
+  await m.getByTestId('chat-settings-message_auto_reply_page').click();
+  const auto = m.getByTestId('auto-reply');
+  await expect(auto.getByTestId('first-reply-text-text')).toHaveText('您好，欢迎光临青禾小店');
+  await expect(auto.getByTestId('common-question-0')).toContainText('什么时候发货？');
+  await shot(sim, 'tools-auto-reply');
+
+  await auto.getByTestId('common-question-add').click();
+  const editor = m.getByTestId('common-question-edit');
+  await editor.getByTestId('common-question-save').click();
+  await expect(m.getByText('客户的提问不能为空')).toBeVisible();
+  const fillText = async (box: string, text: string) => {
+    await editor.getByTestId(box).click();
+    const entry = m.getByTestId('text-entry');
+    await entry.getByTestId('text-entry-field').fill(text);
+    await entry.getByTestId('text-entry-done').click();
+    await expect(m.getByTestId('text-entry')).toHaveCount(0);
+  };
+  await fillText('question-box', '可以开发票吗？');
+  await fillText('answer-box', '可以，下单时备注抬头');
+  await shot(sim, 'tools-common-question');
+  await editor.getByTestId('common-question-save').dblclick();
+  await expect(m.getByTestId('common-question-edit')).toHaveCount(0);
+  await expect(auto.getByTestId('common-question-1')).toContainText('可以开发票吗？');
+  const saves = await sim.requests('/api/kf/v1/agent/commonQuesion/save');
+  expect(saves.map((r) => r.body)).toEqual([
+    { answer: '可以，下单时备注抬头', images: '', question: '可以开发票吗？', questionType: 1 },
+  ]);
+
+  await auto.getByTestId('common-question-0-delete').click();
+  await expect(m.getByText('删除成功')).toBeVisible();
+  await expect(auto.getByTestId('common-question-1')).toHaveCount(0);
+  await expect(auto.getByTestId('common-question-0')).toContainText('可以开发票吗？');
+});

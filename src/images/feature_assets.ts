@@ -77,6 +77,13 @@ import onboardingLicenceExample from './onboarding/settle_license_example.svg?ur
 import chatModifyEnable from './chat/modify_enable.svg?url';
 import chatModifyNormal from './chat/modify_normal.svg?url';
 import chatSmartDelete from './chat/smart_delete.svg?url';
+import chatGrayEdit from './chat/gray_edit.svg?url';
+import chatGrayDelete from './chat/gray_delete.svg?url';
+import chatAddCustomerQuestion from './chat/add_customer_question.svg?url';
+import chatAddQuestion from './chat/add_question.svg?url';
+import chatReplyAddPicture from './chat/reply_add_picture.svg?url';
+import chatGrayWarning from './chat/gray_warning.svg?url';
+import chatDisplayRemind from './chat/display_remind.svg?url';
 
 registerAssetFiles({
   'images/qz_plume_avatar.webp': chatPlumeAvatar,
@@ -165,4 +172,12 @@ registerAssetFiles({
   'images/qz_seller_modify_enable.webp': chatModifyEnable,
   'images/qz_seller_modify_normal.webp': chatModifyNormal,
   'images/qz_message_smart_delete.webp': chatSmartDelete,
+  // The automatic and robot replies' edit, delete and add pictures.
+  'images/qz_seller_gray_edit.webp': chatGrayEdit,
+  'images/qz_seller_gray_delete.webp': chatGrayDelete,
+  'images/qz_msg_add_customer_question.webp': chatAddCustomerQuestion,
+  'images/qz_seller_msg_add_question.webp': chatAddQuestion,
+  'images/qz_seller_msg_reply_add_picture.webp': chatReplyAddPicture,
+  'images/icon_gray_warning.webp': chatGrayWarning,
+  'images/kf_msg_display_remind.webp': chatDisplayRemind,
 });

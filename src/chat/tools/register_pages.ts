@@ -7,4 +7,7 @@ registerPageLoaders({
   message_smart_setter_page: () => import('./session_settings_page'),
   message_message_smart_workhours: () => import('./working_hours_page'),
   message_fast_setter_page: () => import('./reply_prompts_page'),
+  message_auto_reply_page: () => import('./auto_reply_page'),
+  message_auto_first_reply_page: () => import('./text_entry_page'),
+  message_auto_reply_customer_question_page: () => import('./common_question_edit_page'),
 });

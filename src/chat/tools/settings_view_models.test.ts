@@ -1,28 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { ReplyPromptsViewModel } from './reply_prompts_view_model';
 import { SessionSettingsViewModel, avatarUploadName, type SellerUploader } from './session_settings_view_model';
 import { SettingItemEditViewModel } from './setting_item_edit_view_model';
 import { GET_AGENT_SET_PATH, GET_FAST_REPLY_PATH } from './settings_endpoints';
 import { AGENT_SET_PATH, FAST_REPLY_PATH } from './setting_item';
+import { withPageResults } from './test_nav';
 import { WorkingHoursViewModel } from './working_hours_view_model';
 
-/** A fake whose opened pages answer with the given results. */
-function withResults(results: Record<string, unknown> = {}) {
-  const fake = createFakeViewModelContext();
-  const context: ViewModelContext = {
-    ...fake.context,
-    nav: {
-      ...fake.context.nav,
-      openRoutePage: ((key: string, args: never) => {
-        void fake.context.nav.openRoutePage(key as never, args);
-        return Promise.resolve(results[key] ?? null);
-      }) as typeof fake.context.nav.openRoutePage,
-    },
-  };
-  return { fake, context };
-}
+const withResults = withPageResults;
 
 describe('setting-item editor', () => {
   it('saves the typed text once, toasts and closes with it; a failure keeps the page', () => {

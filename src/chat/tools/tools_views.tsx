@@ -100,3 +100,34 @@ export function SwitchRow(props: {
     </div>
   );
 }
+
+const PLACEHOLDER_GREY = '#CCCCCC';
+
+/** A grey box holding a text (or its placeholder) and the edit mark; the whole box is the tap target. */
+export function EditBox(props: { text: string | null; placeholder: string; testId: string; onTap: () => void }) {
+  const empty = !props.text;
+  return (
+    <TapArea
+      testId={props.testId}
+      onTap={props.onTap}
+      style={{
+        minHeight: 48,
+        borderRadius: 12,
+        background: Palette.pageBackground,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 12px',
+        gap: 8,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {commonText(empty ? props.placeholder : props.text, 14, {
+          color: empty ? PLACEHOLDER_GREY : '#202020',
+          maxLines: 1,
+          testId: `${props.testId}-text`,
+        })}
+      </div>
+      {assetImage('images/qz_seller_gray_edit.webp', { width: 24, height: 24 })}
+    </TapArea>
+  );
+}
