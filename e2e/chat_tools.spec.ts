@@ -107,3 +107,46 @@ test('automatic replies: a common question is added through the text pages and d
   await expect(auto.getByTestId('common-question-1')).toHaveCount(0);
   await expect(auto.getByTestId('common-question-0')).toContainText('可以开发票吗？');
 });
+
+test('robot replies: a new reply sends its eight keys; deleting asks by its number', async ({ sim }) => {
+  const { m, page } = await agentReady(sim);
+  await page.getByTestId('kf-settings').click();
+  await m.getByTestId('chat-settings-message_quick_reply_page').click();
+  const list = m.getByTestId('robot-replies');
+  await expect(list.getByTestId('robot-card-1-badge')).toHaveText('机器人回复2');
+  await shot(sim, 'tools-robot-list');
+
+  await list.getByTestId('robot-add').click();
+  const editor = m.getByTestId('robot-editor');
+  await editor.getByTestId('robot-save').click();
+  await expect(m.getByTestId('toast')).toHaveText('请输入买家可能咨询的问题');
+  const fillText = async (row: string, text: string) => {
+    await editor.getByTestId(row).click();
+    const entry = m.getByTestId('text-entry');
+    await entry.getByTestId('text-entry-field').fill(text);
+    await entry.getByTestId('text-entry-done').click();
+    await expect(m.getByTestId('text-entry')).toHaveCount(0);
+  };
+  await fillText('robot-standard', '包邮吗？');
+  await fillText('robot-answer', '全店满59包邮');
+  await editor.getByTestId('robot-similar-add').click();
+  await editor.getByTestId('robot-similar-0-field').fill('能包邮吗');
+  await editor.getByTestId('robot-similar-0-field').press('Enter');
+  await expect(editor.getByTestId('robot-similar-0-text')).toHaveText('能包邮吗');
+  await shot(sim, 'tools-robot-editor');
+  await editor.getByTestId('robot-save').dblclick();
+  await expect(m.getByTestId('robot-editor')).toHaveCount(0);
+  await expect(m.getByText('已创建机器人回复')).toBeVisible();
+  const saves = await sim.requests('/api/kf/v1/agent/quesion/save');
+  expect(saves.map((r) => JSON.stringify(r.body))).toEqual([
+    '{"answer":"全店满59包邮","isCustomValid":false,"images":"","standardProblem":"包邮吗？","state":null,"similarProblems":[{"problem":"能包邮吗"}],"validTime":[],"id":null}',
+  ]);
+  await expect(list.getByTestId('robot-card-2-badge')).toHaveText('机器人回复3');
+
+  await list.getByTestId('robot-card-1-delete').click();
+  await expect(m.getByText('确认删除“机器人回复2”？')).toBeVisible();
+  await m.getByTestId('alert-confirm').click();
+  await expect(m.getByText('内容已删除')).toBeVisible();
+  await expect(list.getByTestId('robot-card-2')).toHaveCount(0);
+  await expect(list.getByTestId('robot-card-1')).toContainText('包邮吗？');
+});

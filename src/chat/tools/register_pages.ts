@@ -10,4 +10,7 @@ registerPageLoaders({
   message_auto_reply_page: () => import('./auto_reply_page'),
   message_auto_first_reply_page: () => import('./text_entry_page'),
   message_auto_reply_customer_question_page: () => import('./common_question_edit_page'),
+  message_quick_reply_page: () => import('./robot_replies_page'),
+  message_add_quick_reply_page: () => import('./robot_editor_page'),
+  message_add_quick_reply_edit_question_page: () => import('./robot_text_page'),
 });
