@@ -150,3 +150,55 @@ test('robot replies: a new reply sends its eight keys; deleting asks by its numb
   await expect(list.getByTestId('robot-card-2')).toHaveCount(0);
   await expect(list.getByTestId('robot-card-1')).toContainText('包邮吗？');
 });
+
+test('quick phrases: a new group, a drag that sends the order, and 发送 from the panel', async ({ sim }) => {
+  test.setTimeout(60_000);
+  const { m, page } = await agentReady(sim);
+  await page.getByTestId('session-row-buyer-1000').click();
+  const chat = m.getByTestId('chat-page');
+  await expect(chat).toBeVisible();
+  await chat.getByTestId('chat-phrases').click();
+  const panel = m.getByTestId('quick-phrase-panel');
+  await expect(panel.getByTestId('panel-phrase-0')).toContainText('您好，请问有什么可以帮您？');
+  await shot(sim, 'tools-phrase-panel');
+
+  await panel.getByTestId('panel-settings').click();
+  const manage = m.getByTestId('quick-phrase-management');
+  await expect(manage.getByTestId('phrase-group-1')).toContainText('售后');
+  await manage.getByTestId('phrase-add-group').click();
+  const dialog = m.getByTestId('phrase-dialog');
+  await dialog.getByTestId('group-name-field').fill('活动话术活动话术');
+  await expect(dialog.getByTestId('group-name-field')).toHaveValue('活动话术活动');
+  await dialog.getByTestId('phrase-dialog-confirm').click();
+  await expect(manage.getByTestId('phrase-group-2')).toContainText('活动话术活动');
+  expect((await sim.requests('/api/kf/v1/quickphrase/group/save')).map((r) => r.body)).toEqual([
+    { phraseType: 1, id: '', groupName: '活动话术活动', sortOrder: 3 },
+  ]);
+  await shot(sim, 'tools-phrase-management');
+
+  await manage.getByTestId('phrase-sort-toggle').click();
+  await expect(manage.getByTestId('phrase-sort-toggle')).toHaveText('完成');
+  const from = (await manage.getByTestId('phrase-group-2').boundingBox())!;
+  const to = (await manage.getByTestId('phrase-group-0').boundingBox())!;
+  await sim.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await sim.page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await sim.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 - ((from.y - to.y + 10) * i) / 10);
+  }
+  await sim.page.mouse.up();
+  await expect.poll(async () => (await sim.requests('/api/kf/v1/quickphrase/group/sort')).length).toBe(1);
+  const [sort] = await sim.requests('/api/kf/v1/quickphrase/group/sort');
+  expect((sort!.body as { sortOrder: number }[]).map((i) => i.sortOrder)).toEqual([1, 2, 3]);
+  expect((sort!.body as { id: number }[])[0]!.id).toBeGreaterThan(1000);
+  await expect(manage.getByTestId('phrase-group-0')).toContainText('活动话术活动');
+
+  await manage.getByTestId('app-bar-back').click();
+  await expect(m.getByTestId('quick-phrase-management')).toHaveCount(0);
+  await panel.getByTestId('panel-chip-1').click();
+  await panel.getByTestId('panel-phrase-0-send').click();
+  await expect(m.getByTestId('quick-phrase-panel')).toHaveCount(0);
+  await expect(
+    chat.locator('[data-testid="message-row"][data-side="agent"]', { hasText: '您好，请问有什么可以帮您？' }),
+  ).toHaveCount(1);
+  await expect.poll(async () => (await sim.requests('/api/kf/v1/quickphrase/recent/use')).length).toBe(1);
+});

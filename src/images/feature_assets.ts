@@ -84,6 +84,10 @@ import chatAddQuestion from './chat/add_question.svg?url';
 import chatReplyAddPicture from './chat/reply_add_picture.svg?url';
 import chatGrayWarning from './chat/gray_warning.svg?url';
 import chatDisplayRemind from './chat/display_remind.svg?url';
+import chatMessageSetting from './chat/message_setting.svg?url';
+import chatPhraseSortEdit from './chat/phrase_sort_edit.svg?url';
+import chatPhraseSortNoEdit from './chat/phrase_sort_no_edit.svg?url';
+import chatPhraseSortTop from './chat/phrase_sort_top.svg?url';
 
 registerAssetFiles({
   'images/qz_plume_avatar.webp': chatPlumeAvatar,
@@ -180,4 +184,8 @@ registerAssetFiles({
   'images/qz_seller_msg_reply_add_picture.webp': chatReplyAddPicture,
   'images/icon_gray_warning.webp': chatGrayWarning,
   'images/kf_msg_display_remind.webp': chatDisplayRemind,
+  'images/icon_message_setting.webp': chatMessageSetting,
+  'images/qz_basic_icon_phrase_sort_edit.webp': chatPhraseSortEdit,
+  'images/qz_basic_icon_phrase_sort_no_edit.webp': chatPhraseSortNoEdit,
+  'images/qz_basic_icon_phrase_sort_top.webp': chatPhraseSortTop,
 });
