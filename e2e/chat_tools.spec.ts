@@ -202,3 +202,36 @@ test('quick phrases: a new group, a drag that sends the order, and 发送 from t
   ).toHaveCount(1);
   await expect.poll(async () => (await sim.requests('/api/kf/v1/quickphrase/recent/use')).length).toBe(1);
 });
+
+test('coupons: the first query asks for the chat’s valid coupons; a sent one shows as a card', async ({ sim }) => {
+  const { m, page } = await agentReady(sim);
+  await page.getByTestId('session-row-buyer-1000').click();
+  const chat = m.getByTestId('chat-page');
+  await chat.getByTestId('chat-more').click();
+  await chat.getByTestId('chat-panel-coupon').click();
+  const picker = m.getByTestId('coupon-picker');
+  await expect(picker.getByTestId('coupon-row-5001')).toBeVisible();
+  const [first] = await sim.requests('/api/seller/pdm/seller-coupon/query');
+  expect(first!.query).toMatchObject({ page_no: '1', page_size: '10', kefu: '1', online: '-1', is_valid: '1' });
+  await expect(picker.getByTestId('coupon-row-5004-value')).toHaveText('8.5折');
+  await shot(sim, 'tools-coupons');
+
+  // A half-open range is refused by the filter.
+  await picker.getByTestId('coupon-filter-open').click();
+  const filter = m.getByTestId('coupon-filter');
+  await filter.getByTestId('coupon-filter-receive-start').click();
+  await m.getByTestId('date-picker').getByText('完成').click();
+  await filter.getByTestId('coupon-filter-apply').click();
+  await expect(m.getByTestId('toast')).toHaveText('请选择结束领取时间');
+  await shot(sim, 'tools-coupon-filter');
+  await filter.getByTestId('coupon-filter-close').click();
+  await expect(m.getByTestId('coupon-filter')).toHaveCount(0);
+
+  await picker.getByTestId('coupon-row-5001-send').dblclick();
+  await expect(m.getByTestId('coupon-picker')).toHaveCount(0);
+  expect((await sim.requests('/api/seller/pdm/seller-coupon/kefu-send')).map((r) => r.body)).toEqual([
+    { coupon_id: 5001, uuid: expect.any(String) },
+  ]);
+  await expect(chat.locator('[data-testid="message-row"][data-side="agent"]', { hasText: '满减券1' })).toHaveCount(1);
+  await expect(m.getByTestId('toast')).toHaveText('发送成功');
+});

@@ -88,6 +88,7 @@ import chatMessageSetting from './chat/message_setting.svg?url';
 import chatPhraseSortEdit from './chat/phrase_sort_edit.svg?url';
 import chatPhraseSortNoEdit from './chat/phrase_sort_no_edit.svg?url';
 import chatPhraseSortTop from './chat/phrase_sort_top.svg?url';
+import chatUpGrayArrow from './chat/up_gray_arrow.svg?url';
 
 registerAssetFiles({
   'images/qz_plume_avatar.webp': chatPlumeAvatar,
@@ -188,4 +189,5 @@ registerAssetFiles({
   'images/qz_basic_icon_phrase_sort_edit.webp': chatPhraseSortEdit,
   'images/qz_basic_icon_phrase_sort_no_edit.webp': chatPhraseSortNoEdit,
   'images/qz_basic_icon_phrase_sort_top.webp': chatPhraseSortTop,
+  'images/qz_up_gray_arrow.webp': chatUpGrayArrow,
 });

@@ -14,4 +14,5 @@ registerPageLoaders({
   message_add_quick_reply_page: () => import('./robot_editor_page'),
   message_add_quick_reply_edit_question_page: () => import('./robot_text_page'),
   qz_quick_phrase_management_page: () => import('./quick_phrase_management_page'),
+  send_coupon_page: () => import('./coupon_picker_page'),
 });
