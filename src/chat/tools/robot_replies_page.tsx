@@ -1,5 +1,5 @@
 // "机器人回复": the hint, one card per robot reply, and the add button.
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
@@ -11,6 +11,8 @@ import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { EmptyStateView, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import { RefreshController } from '../../ui_kit/list/list_load_state';
+import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import { robotPictures, type KfRobotQuestion } from './robot_models';
 import { robotDeleteTitle, RobotRepliesViewModel } from './robot_replies_view_model';
@@ -100,6 +102,9 @@ export default function RobotRepliesPage(): ReactElement {
   const vm = usePageViewModel((ctx) => new RobotRepliesViewModel(ctx));
   const load = useVmState(vm, (s) => s.load);
   const nav = useNavContext();
+  // The list is loaded whole: no pulling, and the footer stays quiet.
+  const [controller] = useState(() => new RefreshController());
+  useEffect(() => () => controller.dispose(), [controller]);
   const records = vm.records;
   const confirmDelete = (record: KfRobotQuestion, index: number) =>
     void showCommonAlert(nav, '删除', {
@@ -131,17 +136,24 @@ export default function RobotRepliesPage(): ReactElement {
     body = (
       <>
         <Hint />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 8 }}>
-          {records.map((r, i) => (
+        <RefreshListView
+          testId="robot-list"
+          controller={controller}
+          pullDownEnabled={false}
+          pullUpEnabled={false}
+          itemCount={records.length}
+          itemKey={(i) => records[i]!.id ?? `new-${i}`}
+          itemBuilder={(i) => (
             <RobotCard
-              key={r.id ?? `new-${i}`}
-              record={r}
+              record={records[i]!}
               index={i}
-              onEdit={() => void vm.edit(r)}
-              onDelete={() => confirmDelete(r, i)}
+              onEdit={() => void vm.edit(records[i]!)}
+              onDelete={() => confirmDelete(records[i]!, i)}
             />
-          ))}
-        </div>
+          )}
+          bottomSpacing={8}
+          style={{ flex: 1, minHeight: 0 }}
+        />
         <div style={{ padding: '8px 16px', paddingBottom: 'calc(max(env(safe-area-inset-bottom), 8px) + 12px)' }}>
           {commonButton('新增机器人回复', { fontSize: 14, testId: 'robot-add', onTap: () => void vm.add() })}
         </div>
