@@ -235,3 +235,25 @@ test('coupons: the first query asks for the chat’s valid coupons; a sent one s
   await expect(chat.locator('[data-testid="message-row"][data-side="agent"]', { hasText: '满减券1' })).toHaveCount(1);
   await expect(m.getByTestId('toast')).toHaveText('发送成功');
 });
+
+test('reply prompts: a prompt edited in the item editor shows in its row only', async ({ sim }) => {
+  const { m } = await agentReady(sim);
+  await sim.page.evaluate(() =>
+    (window.hostSim as unknown as { openContainer(n: string): Promise<string> }).openContainer(
+      'message_fast_setter_page',
+    ),
+  );
+  const prompts = m.getByTestId('reply-prompts');
+  await expect(prompts.getByTestId('reply-prompt-agentbusymsg-value')).toHaveText('客服全忙，请稍候');
+  await shot(sim, 'tools-reply-prompts');
+  await prompts.getByTestId('reply-prompt-agentbusymsg').click();
+  const editor = m.getByTestId('setting-item-edit');
+  await editor.getByTestId('setting-item-field').fill('客服都在忙，请稍等片刻');
+  await editor.getByTestId('setting-item-save').click();
+  await expect(m.getByTestId('setting-item-edit')).toHaveCount(0);
+  await expect(prompts.getByTestId('reply-prompt-agentbusymsg-value')).toHaveText('客服都在忙，请稍等片刻');
+  await expect(prompts.getByTestId('reply-prompt-chatbotmsg-value')).toHaveText('您好，很高兴为您服务');
+  expect((await sim.requests('/api/kf/v1/agent/setting/saveFastReply')).map((r) => r.body)).toEqual([
+    { agentbusymsg: '客服都在忙，请稍等片刻' },
+  ]);
+});
