@@ -257,3 +257,19 @@ test('reply prompts: a prompt edited in the item editor shows in its row only', 
     { agentbusymsg: '客服都在忙，请稍等片刻' },
   ]);
 });
+
+test('session settings: a failed and an unreadable load show the retry, which loads them', async ({ sim }) => {
+  const { m, page } = await agentReady(sim);
+  await sim.script(
+    { path: '/api/kf/v1/agent/setting/getAgentSet', code: 500, message: '服务繁忙', times: 1 },
+    { path: '/api/kf/v1/agent/setting/getAgentSet', code: 200, data: { maxuser: '10' }, times: 1 },
+  );
+  await page.getByTestId('kf-settings').click();
+  await m.getByTestId('chat-settings-message_smart_setter_page').click();
+  const settings = m.getByTestId('session-settings');
+  await expect(settings.getByText('服务繁忙')).toBeVisible();
+  await settings.getByTestId('empty-state').click();
+  await expect(settings.getByText('解析失败')).toBeVisible();
+  await settings.getByTestId('empty-state').click();
+  await expect(settings.getByTestId('session-maxuser-value')).toHaveText('10');
+});
