@@ -13,3 +13,4 @@ import './after_sales/register_pages';
 import './store/register_pages';
 import './freight/register_pages';
 import './goods/specs/register_pages';
+import './chat/tools/register_pages';

@@ -248,4 +248,16 @@ describe('chat coupon picker endpoints', () => {
     expect((await send({ coupon_id: 5001, uuid: 'b' }, {} as typeof headers)).code).toBe(401);
     expect((await coupons('is_valid=9')).code).toBe(400);
   });
+
+  it.each([
+    ['get_time=2026-12-10 - 2026-12-20', 200, 23],
+    ['use_time=2027-03-01 - 2027-03-31', 200, 0],
+    ['get_time=2026-12-20 - 2026-12-10', 400, null],
+    ['use_time=2026-12-10', 400, null],
+  ])('takes the date range %s', async (range, code, total) => {
+    const url = `/api/seller/pdm/seller-coupon/query?page_no=1&page_size=10&online=-1&is_valid=0&${encodeURI(range)}`;
+    const res = (await server.app.inject({ method: 'GET', url, headers })).json();
+    expect(res.code).toBe(code);
+    if (total !== null) expect(res.data.total).toBe(total);
+  });
 });

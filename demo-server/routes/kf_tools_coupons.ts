@@ -41,14 +41,28 @@ function coupon(n: number): Coupon {
   };
 }
 
+const GET_PERIOD = ['2026-12-01', '2027-01-31'] as const;
+const USE_PERIOD = ['2026-12-01', '2027-02-28'] as const;
+const DATE_RANGE = /^(\d{4}-\d{2}-\d{2}) - (\d{4}-\d{2}-\d{2})$/;
+
+/** "" (no range), the two dates of "start - end", or null for anything else. */
+function dateRange(v: unknown): readonly [string, string] | '' | null {
+  if (v === undefined || v === '') return '';
+  const m = typeof v === 'string' ? DATE_RANGE.exec(v) : null;
+  return m && m[1]! <= m[2]! ? [m[1]!, m[2]!] : null;
+}
+
+const overlaps = (range: readonly [string, string] | '', period: readonly [string, string]) =>
+  range === '' || (range[0] <= period[1] && range[1] >= period[0]);
+
 const COUPONS: readonly Coupon[] = Array.from({ length: 23 }, (_, i) => coupon(i + 1));
 
 const json = (c: Coupon) => ({
   ...c,
-  get_begin_time: '2026-12-01 00:00:00',
-  get_end_time: '2027-01-31 23:59:59',
-  use_start_time: '2026-12-01 00:00:00',
-  use_end_time: '2027-02-28 23:59:59',
+  get_begin_time: `${GET_PERIOD[0]} 00:00:00`,
+  get_end_time: `${GET_PERIOD[1]} 23:59:59`,
+  use_start_time: `${USE_PERIOD[0]} 00:00:00`,
+  use_end_time: `${USE_PERIOD[1]} 23:59:59`,
   coupon_desc: `${c.name}，仅限本店商品使用`,
   cut_info: c.coupon_cut_type === DISCOUNT_TYPE ? `${c.simple_cut_info}折` : `满${c.min_use_price}减${c.cut_price}`,
 });
@@ -62,7 +76,13 @@ export function registerKfToolsCouponRoutes(app: FastifyInstance): void {
     const valid = intOf(q.is_valid, 0);
     const online = intOf(q.online, -1);
     if (size < 1 || size > COUPON_PAGE_SIZE_MAX || pageNo < 1) return fail(400, '分页参数无效');
-    if (valid < 0 || valid > 3 || ![-1, 0, 1].includes(online)) return fail(400, '筛选条件无效');
+    const getRange = dateRange(q.get_time);
+    const useRange = dateRange(q.use_time);
+    if (valid < 0 || valid > 3 || ![-1, 0, 1].includes(online) || getRange === null || useRange === null) {
+      return fail(400, '筛选条件无效');
+    }
+    // Every seeded coupon shares one receiving and one usage period.
+    if (!overlaps(getRange, GET_PERIOD) || !overlaps(useRange, USE_PERIOD)) return ok(page([], pageNo, size));
     const keyword = typeof q.keyword === 'string' ? q.keyword.trim() : '';
     const rows = COUPONS.filter(
       (c) =>

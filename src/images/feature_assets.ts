@@ -78,6 +78,20 @@ import goodsSpecsValueDelete from './goods/specs_value_delete.svg?url';
 import goodsSpecsPublishAdd from './goods/specs_publish_add.svg?url';
 import onboardingLicenceExample from './onboarding/settle_license_example.svg?url';
 import storeDefaultShopAvatar from './store/default_shop_avatar.svg?url';
+import chatModifyEnable from './chat/modify_enable.svg?url';
+import chatModifyNormal from './chat/modify_normal.svg?url';
+import chatGrayEdit from './chat/gray_edit.svg?url';
+import chatGrayDelete from './chat/gray_delete.svg?url';
+import chatAddCustomerQuestion from './chat/add_customer_question.svg?url';
+import chatAddQuestion from './chat/add_question.svg?url';
+import chatReplyAddPicture from './chat/reply_add_picture.svg?url';
+import chatGrayWarning from './chat/gray_warning.svg?url';
+import chatDisplayRemind from './chat/display_remind.svg?url';
+import chatMessageSetting from './chat/message_setting.svg?url';
+import chatPhraseSortEdit from './chat/phrase_sort_edit.svg?url';
+import chatPhraseSortNoEdit from './chat/phrase_sort_no_edit.svg?url';
+import chatPhraseSortTop from './chat/phrase_sort_top.svg?url';
+import chatUpGrayArrow from './chat/up_gray_arrow.svg?url';
 
 registerAssetFiles({
   'images/qz_plume_avatar.webp': chatPlumeAvatar,
@@ -169,4 +183,20 @@ registerAssetFiles({
   'images/qz_goods_specs_publish_add.webp': goodsSpecsPublishAdd,
   // The store decoration's default avatar.
   'images/icon_default_shop_avatar.webp': storeDefaultShopAvatar,
+  // The chat tools' save buttons and the working-hours delete mark.
+  'images/qz_seller_modify_enable.webp': chatModifyEnable,
+  'images/qz_seller_modify_normal.webp': chatModifyNormal,
+  // The automatic and robot replies' edit, delete and add pictures.
+  'images/qz_seller_gray_edit.webp': chatGrayEdit,
+  'images/qz_seller_gray_delete.webp': chatGrayDelete,
+  'images/qz_msg_add_customer_question.webp': chatAddCustomerQuestion,
+  'images/qz_seller_msg_add_question.webp': chatAddQuestion,
+  'images/qz_seller_msg_reply_add_picture.webp': chatReplyAddPicture,
+  'images/icon_gray_warning.webp': chatGrayWarning,
+  'images/kf_msg_display_remind.webp': chatDisplayRemind,
+  'images/icon_message_setting.webp': chatMessageSetting,
+  'images/qz_basic_icon_phrase_sort_edit.webp': chatPhraseSortEdit,
+  'images/qz_basic_icon_phrase_sort_no_edit.webp': chatPhraseSortNoEdit,
+  'images/qz_basic_icon_phrase_sort_top.webp': chatPhraseSortTop,
+  'images/qz_up_gray_arrow.webp': chatUpGrayArrow,
 });

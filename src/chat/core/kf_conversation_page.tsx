@@ -1,6 +1,7 @@
 // The page "chat_detail": one buyer's conversation, newest message at the bottom, with the
 // input bar and its tool panel, or the pickup button while the buyer waits in the queue.
 import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { copyText } from '../../platform/clipboard';
@@ -281,13 +282,14 @@ function PanelEntry({
 function InputArea({ vm }: { vm: KfConversationViewModel }) {
   const quoted = useVmState(vm, (s) => s.quotedMessage);
   const panelVisible = useVmState(vm, (s) => s.panelVisible);
+  const nav = useNavContext();
   return (
     <div style={{ background: '#FFFFFF', flexShrink: 0 }}>
       <div style={{ padding: '10px 16px', display: 'flex', alignItems: 'flex-end' }}>
         <TapArea
           testId="chat-phrases"
           label="快捷短语"
-          onTap={() => void openRoutePage('qz_quick_phrase_management_page')}
+          onTap={() => void import('../tools/quick_phrase_panel').then((m) => m.showQuickPhrasePanel(nav))}
           style={{ marginRight: 12 }}
         >
           {assetImage('images/icon_message_commit.webp', { width: 24, height: 34 })}

@@ -91,3 +91,15 @@ function pageReader<T>(item: (v: unknown, path: string) => T) {
 
 export const readQuickPhraseGroupPage = pageReader(readQuickPhraseGroup);
 export const readQuickPhraseRecentPage = pageReader(readQuickPhrase);
+
+/** The five reply prompts, read and written in this order. */
+export const REPLY_SETTINGS_FIELDS = [
+  ['noagentmsg', 'text'],
+  ['chatbotmsg', 'text'],
+  ['sessionmsg', 'text'],
+  ['chatbotunknownmsg', 'text'],
+  ['agentbusymsg', 'text'],
+] as const;
+export type KfReplySettings = RecordOf<typeof REPLY_SETTINGS_FIELDS>;
+export type KfReplyKey = (typeof REPLY_SETTINGS_FIELDS)[number][0];
+export const readReplySettings = (json: unknown): KfReplySettings => readFields(REPLY_SETTINGS_FIELDS, json);

@@ -1,0 +1,48 @@
+// "message_message_modify_item": one text or count setting of the agent.
+import type { ReactElement } from 'react';
+import type { PageProps } from '../../app/routes/page_registry';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
+import { Palette } from '../../ui_kit/basics/palette';
+import { SettingItemEditViewModel } from './setting_item_edit_view_model';
+import { SaveIcon, ToolsPageBar } from './tools_views';
+
+const TEXT_LINES = 6;
+
+export default function SettingItemEditPage({ arguments: args }: PageProps): ReactElement {
+  const vm = usePageViewModel((ctx) => new SettingItemEditViewModel(ctx, args));
+  const text = useVmState(vm, (s) => s.text);
+  const field = {
+    value: text,
+    placeholder: vm.args.placehold,
+    onChange: (e: { target: { value: string } }) => vm.setText(e.target.value),
+    'data-testid': 'setting-item-field',
+    style: {
+      width: '100%',
+      boxSizing: 'border-box' as const,
+      border: 'none',
+      outline: 'none',
+      borderRadius: 8,
+      background: Palette.white,
+      padding: '12px',
+      fontSize: 14,
+      color: '#202020',
+      resize: 'none' as const,
+    },
+  };
+  return (
+    <div data-testid="setting-item-edit" style={{ height: '100%', background: Palette.pageBackground }}>
+      <ToolsPageBar
+        title={vm.args.title}
+        action={<SaveIcon testId="setting-item-save" enabled={vm.saveLooksEnabled(text)} onTap={() => vm.save()} />}
+      />
+      <div style={{ padding: '8px 12px' }}>
+        {vm.args.numberKeyboard ? (
+          <input {...field} inputMode="numeric" autoFocus />
+        ) : (
+          <textarea {...field} rows={TEXT_LINES} autoFocus />
+        )}
+      </div>
+    </div>
+  );
+}
