@@ -1,0 +1,6 @@
+// The goods publishing pages in the shell's page registry.
+import { registerPageLoaders } from '../../app/routes/page_registry';
+
+registerPageLoaders({
+  goods_publish_page: () => import('./goods_edit_page'),
+});
