@@ -162,9 +162,9 @@ export default function GoodsEditPage({ arguments: args }: PageProps) {
     void showCommonAlert(ctx, '提交审核', {
       title: '提交商品审核',
       contentView: (
-        <div style={{ textAlign: 'center', lineHeight: '22px' }}>
-          {commonText('青禾将在1-3个工作日内审核完毕', 14)}
-          {commonText('请勿上传带有水印的图片或输入违法违规的文字', 14, { color: GREY })}
+        <div style={{ textAlign: 'center', lineHeight: '22px', fontSize: 14 }}>
+          <div style={{ color: Palette.text }}>青禾将在1-3个工作日内审核完毕</div>
+          <div style={{ color: GREY }}>请勿上传带有水印的图片或输入违法违规的文字</div>
         </div>
       ),
       cancelText: '取消',

@@ -72,7 +72,7 @@ function Tile(props: { id: string; url: string; index: number; height: number } 
           testId={`${props.testId}-remove`}
           label="删除"
           onTap={() => props.onRemove(props.index)}
-          style={{ position: 'absolute', top: -6, right: -6, padding: 2 }}
+          style={{ position: 'absolute', top: 2, right: 2, padding: 2 }}
         >
           {assetImage('images/qz_seller_qrcode_close.webp', { width: 16, height: 16 })}
         </TapArea>
@@ -81,13 +81,13 @@ function Tile(props: { id: string; url: string; index: number; height: number } 
   );
 }
 
-export function AddPictureTile(props: { testId: string; height: number; onTap: () => void }) {
+export function AddPictureTile(props: { testId: string; height: number; width?: number; onTap: () => void }) {
   return (
     <TapArea
       testId={props.testId}
       onTap={props.onTap}
       style={{
-        width: tileWidth(),
+        width: props.width ?? tileWidth(),
         height: props.height,
         borderRadius: TILE_RADIUS,
         background: Palette.pageBackground,

@@ -1,0 +1,100 @@
+// The goods edit page of existing goods: opened from a card and a draft, the title check,
+// the review question, quick edit, and a thumbnail picked, cropped and uploaded.
+import { expect, test } from './fixtures';
+import { openGoodsTab, SALE_SELLER, shot } from './goods_fixtures';
+
+// A picture of 8 x 8 for the album pick.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+test('a draft opens the edit page: freight preselected unchanged, the title check and the review question', async ({
+  sim,
+  page,
+}) => {
+  const goods = await openGoodsTab(sim, page, SALE_SELLER);
+  await goods.getByTestId('goods-tab-draft').click();
+  await goods.getByTestId('goods-list-draft').getByTestId('draft-row-23').getByTestId('draft-action-编辑').click();
+  const edit = sim.module.getByTestId('goods-edit-page');
+  await expect(edit.getByTestId('goods-edit-freight')).toContainText('已预选');
+  await expect(edit.getByTestId('goods-edit-category')).toContainText('食品饮料/茶叶/绿茶');
+  await expect(edit.getByTestId('goods-edit-draft')).toBeVisible();
+  await shot(page, 'publish-edit-page');
+  // Leaving at once asks nothing: the preselected template is no change.
+  await edit.getByTestId('goods-edit-title').click();
+  const field = sim.module.getByTestId('goods-title-field');
+  await field.fill('abcd');
+  await sim.module.getByTestId('half-sheet-confirm').click();
+  await expect(sim.module.getByTestId('toast')).toHaveText('商品标题最少输入5个字符');
+  await shot(page, 'publish-title-short');
+  await field.fill('明前龙井绿茶礼盒');
+  await sim.module.getByTestId('half-sheet-confirm').click();
+  await expect(edit.getByTestId('goods-edit-title')).toContainText('明前龙井绿茶礼盒');
+  await edit.getByTestId('goods-edit-submit').click();
+  await expect(sim.module.getByText('提交商品审核')).toBeVisible();
+  await expect(sim.module.getByText('青禾将在1-3个工作日内审核完毕')).toBeVisible();
+  await shot(page, 'publish-review-dialog');
+  await sim.module.getByTestId('common-alert').getByTestId('alert-confirm').click();
+  await expect(sim.module.getByTestId('goods-edit-page')).toHaveCount(0);
+  const saved = await sim.requests('/pdm/seller-goods/app-edit/submit');
+  expect(saved).toHaveLength(1);
+  expect(saved[0]!.body).toMatchObject({ good_id: 23, name: '明前龙井绿茶礼盒', freight_id: expect.any(Number) });
+  expect(await sim.requests('/pdm/seller-goods/apply-submit')).toHaveLength(1);
+});
+
+test('quick edit of a goods on sale: no draft button, unchanged refused, a description change sent', async ({
+  sim,
+  page,
+}) => {
+  const goods = await openGoodsTab(sim, page, SALE_SELLER);
+  await goods.getByTestId('goods-list-selling').getByTestId('goods-card-16').getByTestId('card-action-编辑').click();
+  const edit = sim.module.getByTestId('goods-edit-page');
+  await expect(edit.getByTestId('goods-edit-freight')).toContainText('已预选');
+  await expect(edit.getByTestId('goods-edit-draft')).toHaveCount(0);
+  await edit.getByTestId('goods-edit-submit').click();
+  await expect(sim.module.getByTestId('toast')).toHaveText('请修改内容后再提交审核');
+  await edit.getByTestId('goods-edit-description').click();
+  await sim.module.getByTestId('goods-description-field').fill('高山茶园，清香回甘');
+  await sim.module.getByTestId('half-sheet-confirm').click();
+  await expect(edit.getByTestId('goods-edit-description')).toContainText('高山茶园，清香回甘');
+  await shot(page, 'publish-quick-edit');
+  await edit.getByTestId('goods-edit-submit').click();
+  await sim.module.getByTestId('common-alert').getByTestId('alert-confirm').click();
+  await expect(sim.module.getByTestId('goods-edit-page')).toHaveCount(0);
+  const sent = await sim.requests('/pdm/seller-goods/app-edit/quick-submit');
+  expect(sent).toHaveLength(1);
+  expect((sent[0]!.body as { content: string }).content).toContain('<p>高山茶园，清香回甘</p>');
+  expect(await sim.requests('/pdm/seller-goods/apply-submit')).toHaveLength(0);
+});
+
+test('the attribute page: a thumbnail picked, cropped 1:1 and uploaded shows on the edit page', async ({
+  sim,
+  page,
+}) => {
+  const goods = await openGoodsTab(sim, page, SALE_SELLER);
+  await goods.getByTestId('goods-tab-draft').click();
+  await goods.getByTestId('goods-list-draft').getByTestId('draft-row-23').getByTestId('draft-action-编辑').click();
+  const edit = sim.module.getByTestId('goods-edit-page');
+  await edit.getByTestId('goods-edit-attributes').click();
+  const attributes = sim.module.getByTestId('goods-attribute-page');
+  await attributes.getByTestId('attribute-thumbnail-remove').click();
+  await expect(attributes).toContainText('商品缩略图（0/1）');
+  await attributes.getByTestId('attribute-thumbnail-add').click();
+  const chooser = sim.page.waitForEvent('filechooser');
+  await sim.module.getByText('从相册中选取一张').click();
+  await (await chooser).setFiles({ name: 'tea.png', mimeType: 'image/png', buffer: PNG });
+  await expect(sim.module.getByTestId('image-cropper')).toBeVisible();
+  await shot(page, 'publish-crop');
+  await sim.module.getByTestId('crop-confirm').click();
+  await expect(attributes).toContainText('商品缩略图（1/1）');
+  const uploads = await sim.requests('/api/seller/seller/upload');
+  expect(uploads).toHaveLength(1);
+  await attributes.getByText('是否为预售商品').click();
+  await attributes.getByTestId('attribute-presale-switch').click();
+  await attributes.getByTestId('attribute-mode-days').click();
+  await attributes.getByTestId('attribute-days').fill('3');
+  await shot(page, 'publish-attributes');
+  await attributes.getByText('确认设置').click();
+  await expect(edit.getByTestId('goods-edit-attributes')).toContainText('付款后3天后发货');
+});
