@@ -1,7 +1,7 @@
 // The goods edit page of existing goods: opened from a card and a draft, the title check,
 // the review question, quick edit, and a thumbnail picked, cropped and uploaded.
 import { expect, test } from './fixtures';
-import { openGoodsTab, SALE_SELLER, shot } from './goods_fixtures';
+import { openGoodsTab, SALE_SELLER, shot, SUPPLY_SELLER } from './goods_fixtures';
 
 // A picture of 8 x 8 for the album pick.
 const PNG = Buffer.from(
@@ -9,19 +9,23 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test('a draft opens the edit page: freight preselected unchanged, the title check and the review question', async ({
+test('a card opens the edit page: freight preselected unchanged, the title check and the review question', async ({
   sim,
   page,
 }) => {
-  const goods = await openGoodsTab(sim, page, SALE_SELLER);
-  await goods.getByTestId('goods-tab-draft').click();
-  await goods.getByTestId('goods-list-draft').getByTestId('draft-row-23').getByTestId('draft-action-编辑').click();
+  const goods = await openGoodsTab(sim, page, SUPPLY_SELLER);
+  await goods.getByTestId('goods-tab-stopSale').click();
+  await goods.getByTestId('goods-list-stopSale').getByTestId('goods-card-117').getByTestId('card-action-编辑').click();
   const edit = sim.module.getByTestId('goods-edit-page');
   await expect(edit.getByTestId('goods-edit-freight')).toContainText('已预选');
+  await expect(edit.getByTestId('goods-edit-freight')).toContainText('全国包邮');
   await expect(edit.getByTestId('goods-edit-category')).toContainText('食品饮料/茶叶/绿茶');
+  // Leaving at once asks nothing: the preselected template is no change.
+  await sim.pressBack();
+  await expect(edit).toHaveCount(0);
+  await goods.getByTestId('goods-list-stopSale').getByTestId('goods-card-117').getByTestId('card-action-编辑').click();
   await expect(edit.getByTestId('goods-edit-draft')).toBeVisible();
   await shot(page, 'publish-edit-page');
-  // Leaving at once asks nothing: the preselected template is no change.
   await edit.getByTestId('goods-edit-title').click();
   const field = sim.module.getByTestId('goods-title-field');
   await field.fill('abcd');
@@ -39,7 +43,7 @@ test('a draft opens the edit page: freight preselected unchanged, the title chec
   await expect(sim.module.getByTestId('goods-edit-page')).toHaveCount(0);
   const saved = await sim.requests('/pdm/seller-goods/app-edit/submit');
   expect(saved).toHaveLength(1);
-  expect(saved[0]!.body).toMatchObject({ good_id: 23, name: '明前龙井绿茶礼盒', freight_id: expect.any(Number) });
+  expect(saved[0]!.body).toMatchObject({ good_id: 117, name: '明前龙井绿茶礼盒', freight_id: 31 });
   expect(await sim.requests('/pdm/seller-goods/apply-submit')).toHaveLength(1);
 });
 
@@ -48,7 +52,7 @@ test('quick edit of a goods on sale: no draft button, unchanged refused, a descr
   page,
 }) => {
   const goods = await openGoodsTab(sim, page, SALE_SELLER);
-  await goods.getByTestId('goods-list-selling').getByTestId('goods-card-16').getByTestId('card-action-编辑').click();
+  await goods.getByTestId('goods-list-selling').getByTestId('goods-card-15').getByTestId('card-action-编辑').click();
   const edit = sim.module.getByTestId('goods-edit-page');
   await expect(edit.getByTestId('goods-edit-freight')).toContainText('已预选');
   await expect(edit.getByTestId('goods-edit-draft')).toHaveCount(0);
@@ -88,8 +92,11 @@ test('the attribute page: a thumbnail picked, cropped 1:1 and uploaded shows on 
   await shot(page, 'publish-crop');
   await sim.module.getByTestId('crop-confirm').click();
   await expect(attributes).toContainText('商品缩略图（1/1）');
-  const uploads = await sim.requests('/api/seller/seller/upload');
-  expect(uploads).toHaveLength(1);
+  expect(await sim.requests('/api/seller/seller/upload')).toHaveLength(1);
+  await expect(attributes.getByTestId('attribute-thumbnail').locator('img')).toHaveAttribute(
+    'src',
+    /\/publish_\d+\.jpg$/,
+  );
   await attributes.getByText('是否为预售商品').click();
   await attributes.getByTestId('attribute-presale-switch').click();
   await attributes.getByTestId('attribute-mode-days').click();
