@@ -1,9 +1,16 @@
 // The requests of the goods edit page: the category's edit configuration, the edit and
 // quick-edit submissions, the address-change flag and the store's freight templates.
 import type { SellerApiService } from '../../core/api/seller_api_service';
-import type { ApiCallback } from '../../core/http/api_http_client';
+import type { ApiCallback, QueryMap } from '../../core/http/api_http_client';
 import { readFreightTemplateOption, type FreightTemplateOption } from '../goods_models';
-import { readGoodsEditConfig, type GoodsEditConfig } from './publish_models';
+import {
+  readGoodsBrandPage,
+  readGoodsEditConfig,
+  readGoodsLabels,
+  type GoodsBrandPage,
+  type GoodsEditConfig,
+  type GoodsLabel,
+} from './publish_models';
 
 export const EDIT_CONFIG_PATH = 'pdm/seller-goods/app-edit/info';
 export const EDIT_SUBMIT_PATH = 'pdm/seller-goods/app-edit/submit';
@@ -51,4 +58,15 @@ export function fetchFreightTemplateOptions(
   callback: ApiCallback<FreightTemplateOption[]>,
 ): void {
   api.get(FREIGHT_OPTIONS_PATH, null, readFreightTemplateOptions, callback);
+}
+
+export const LABEL_LIST_PATH = 'pdm/seller-goods/label-list';
+export const BRAND_QUERY_PATH = 'pdm/api/brand-query';
+
+export function fetchGoodsLabels(api: SellerApiService, callback: ApiCallback<GoodsLabel[]>): void {
+  api.get(LABEL_LIST_PATH, null, readGoodsLabels, callback);
+}
+
+export function fetchGoodsBrands(api: SellerApiService, query: QueryMap, callback: ApiCallback<GoodsBrandPage>): void {
+  api.get(BRAND_QUERY_PATH, query, readGoodsBrandPage, callback);
 }

@@ -4,4 +4,5 @@ import { registerPageLoaders } from '../../app/routes/page_registry';
 registerPageLoaders({
   goods_publish_page: () => import('./goods_edit_page'),
   goods_attribute_page: () => import('./goods_attribute_page'),
+  qz_goods_selling_page: () => import('./selling_info_page'),
 });
