@@ -1,6 +1,7 @@
 // The goods edit page of existing goods: opened from a card and a draft, the title check,
 // the review question, quick edit, and a thumbnail picked, cropped and uploaded.
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, seedLoggedInSeller, test, type Simulator } from './fixtures';
 import { openGoodsTab, SALE_SELLER, shot, SUPPLY_SELLER } from './goods_fixtures';
 
 // A picture of 8 x 8 for the album pick.
@@ -104,4 +105,45 @@ test('the attribute page: a thumbnail picked, cropped 1:1 and uploaded shows on 
   await shot(page, 'publish-attributes');
   await attributes.getByText('确认设置').click();
   await expect(edit.getByTestId('goods-edit-attributes')).toContainText('付款后3天后发货');
+});
+
+/** Opens a page by key and JSON arguments as the simulator panel's "新容器（页面键）" does. */
+async function openFromPanel(sim: Simulator, page: Page, key: string, args: Record<string, unknown>) {
+  await seedLoggedInSeller(page, SUPPLY_SELLER);
+  await sim.open('autoRoot=0');
+  await page.evaluate(
+    ([n, a]) => void (window.hostSim.openContainer as (n: string, a: unknown) => Promise<string>)(n as string, a),
+    [key, args] as const,
+  );
+}
+
+test('selling information from the panel: keywords of spaces, an empty brand page, labels', async ({ sim, page }) => {
+  const model = {
+    cate_id: [1, 12, 123],
+    brand_id: 500,
+    brand_name: '青禾优选',
+    selling_point: '传统工艺',
+    remark: '清香回甘',
+    keyword: [],
+  };
+  await openFromPanel(sim, page, 'qz_goods_selling_page', { model });
+  const selling = sim.module.getByTestId('selling-info-page');
+  await expect(selling.getByTestId('selling-labels')).toBeVisible();
+  await selling.getByTestId('selling-brand').click();
+  const brands = sim.module.getByTestId('brand-sheet');
+  await expect(brands.getByText('仅展示当前供应商店铺已申请通过的品牌')).toBeVisible();
+  await shot(page, 'publish-brand-empty');
+  await brands.getByTestId('sheet-close').click();
+  await selling.getByTestId('selling-labels').click();
+  const labels = sim.module.getByTestId('multi-select-sheet');
+  await labels.getByTestId('multi-select-row-2').click();
+  await labels.getByTestId('multi-select-row-0').click();
+  await shot(page, 'publish-labels');
+  await labels.getByTestId('sheet-确定').click();
+  await expect(selling.getByTestId('selling-labels')).toContainText('产地直发；新品');
+  await selling.getByTestId('selling-keywords').fill('    ');
+  await selling.getByTestId('selling-confirm').click();
+  await expect(sim.module.getByTestId('toast')).toHaveText('请填写商品关键词');
+  await shot(page, 'publish-selling');
+  await expect(selling).toBeVisible();
 });
