@@ -147,3 +147,25 @@ test('selling information from the panel: keywords of spaces, an empty brand pag
   await shot(page, 'publish-selling');
   await expect(selling).toBeVisible();
 });
+
+test('category parameters from the panel: a required one named, a single choice', async ({ sim, page }) => {
+  const models = [
+    { id: 101, name: '产地', itype: 0, is_must: 1 },
+    { id: 102, name: '储存方式', itype: 3, is_must: 1, value: ['常温', '冷藏', '冷冻'] },
+    { id: 103, name: '净含量', itype: 1, is_must: 0 },
+  ];
+  await openFromPanel(sim, page, 'qz_goods_params_setter_page', { models });
+  const params = sim.module.getByTestId('goods-params-page');
+  await params.getByTestId('param-input-101').fill('山东烟台');
+  await params.getByTestId('params-confirm').click();
+  await expect(sim.module.getByTestId('toast')).toHaveText('储存方式不能为空');
+  await params.getByTestId('param-choose-102').click();
+  const sheet = sim.module.getByTestId('multi-select-sheet');
+  await sheet.getByTestId('multi-select-row-1').click();
+  await sheet.getByTestId('multi-select-row-2').click();
+  await sheet.getByTestId('sheet-确定').click();
+  await expect(params.getByTestId('param-choose-102')).toContainText('冷冻');
+  await shot(page, 'publish-params');
+  await params.getByTestId('params-confirm').click();
+  await expect(params).toHaveCount(0);
+});

@@ -40,3 +40,7 @@ export { showActionSheet, showConfirmSheet, showApplyResultSheet } from './manag
 // What other features may use of goods.
 export { buildCheckboxWithLabel, buildRequiredLabel, showHalfScreenDialog } from './publish/publish_form_pieces';
 export { pruneEmptyJson } from './specs/prune_empty_json';
+export { openGoodsImageGallery, pickGoodsPicture } from './publish/goods_pictures';
+export { showGoodsPromiseSheet, showMultiSelectSheet } from './publish/goods_select_sheets';
+export { showGoodsUnitSheet } from './publish/goods_unit_sheet';
+export { showGoodsBrandSheet } from './publish/goods_brand_sheet';

@@ -5,4 +5,5 @@ registerPageLoaders({
   goods_publish_page: () => import('./goods_edit_page'),
   goods_attribute_page: () => import('./goods_attribute_page'),
   qz_goods_selling_page: () => import('./selling_info_page'),
+  qz_goods_params_setter_page: () => import('./goods_params_page'),
 });
