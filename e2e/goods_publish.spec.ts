@@ -89,9 +89,14 @@ test('the attribute page: a thumbnail picked, cropped 1:1 and uploaded shows on 
   const chooser = sim.page.waitForEvent('filechooser');
   await sim.module.getByText('从相册中选取一张').click();
   await (await chooser).setFiles({ name: 'tea.png', mimeType: 'image/png', buffer: PNG });
-  await expect(sim.module.getByTestId('image-cropper')).toBeVisible();
+  const cropper = sim.module.getByTestId('image-cropper');
+  await expect(cropper).toBeVisible();
   await shot(page, 'publish-crop');
-  await sim.module.getByTestId('crop-confirm').click();
+  // The cropper takes "确定" once it has measured the picture; under load that comes later.
+  await expect(async () => {
+    if ((await cropper.count()) > 0) await sim.module.getByTestId('crop-confirm').click({ timeout: 1000 });
+    await expect(cropper).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
   await expect(attributes).toContainText('商品缩略图（1/1）');
   expect(await sim.requests('/api/seller/seller/upload')).toHaveLength(1);
   await expect(attributes.getByTestId('attribute-thumbnail').locator('img')).toHaveAttribute(
