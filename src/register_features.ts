@@ -14,3 +14,4 @@ import './store/register_pages';
 import './freight/register_pages';
 import './goods/specs/register_pages';
 import './chat/tools/register_pages';
+import './goods/publish/register_pages';

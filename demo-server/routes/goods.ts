@@ -16,6 +16,7 @@ import {
   type DemoGoods,
   type DemoSku,
 } from './goods_seed.ts';
+import { DESCRIPTION_MARKER, publishedEditOf } from './goods_publish.ts';
 
 export const GOODS_EDIT_PERMISSION = '商品平台|商品-编辑';
 export const GOODS_VIEWER = {
@@ -141,7 +142,7 @@ export function goodsDetailJson(g: DemoGoods): Record<string, unknown> {
     cover_url: g.picture,
     video_url: null,
     goods_img_type: 0,
-    content: `<p>${g.name}</p><!--qh-editor-->`,
+    content: `<p>${g.name}</p>${DESCRIPTION_MARKER}`,
     brand_name: '青禾',
     brand_id: 1,
     promise_id: [1],
@@ -375,7 +376,7 @@ export function registerGoodsRoutes(app: FastifyInstance): void {
       const raw = (req.params as Record<string, string>).id ?? '';
       if (!/^\d+$/.test(raw)) return fail(400, '商品ID错误');
       const g = findGoods(storeOf(seller), Number(raw));
-      return g ? ok(goodsDetailJson(g)) : fail(404, '商品不存在');
+      return g ? ok({ ...goodsDetailJson(g), ...publishedEditOf(g) }) : fail(404, '商品不存在');
     }),
   );
 

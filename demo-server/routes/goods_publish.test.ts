@@ -74,6 +74,18 @@ describe('goods edit demo endpoints', () => {
     expect((await get('pdm/seller-goods/label-list', 'nobody')).code).toBe(401);
   });
 
+  it('answers the saved edit and address flag in the goods detail', async () => {
+    const before = await get('pdm/seller-goods/21');
+    expect(before.data).toMatchObject({ address_flag: 1, content: expect.stringContaining('<!-- zuv.ez.ididir -->') });
+    await post(
+      'pdm/seller-goods/app-edit/submit',
+      body({ content: '<p>新描述</p>', is_advance: 1, delivery_day: '3' }),
+    );
+    await post('pdm/seller-goods/edit-address/flag', { flag: 0, goods_id: 21 });
+    const after = await get('pdm/seller-goods/21');
+    expect(after.data).toMatchObject({ content: '<p>新描述</p>', is_advance: 1, delivery_day: '3', address_flag: 0 });
+  });
+
   it.each([
     ['sale store, flag on', SALE, { flag: 1, goods_id: 1 }, 200],
     ['sale store, flag as text', SALE, { flag: '1', goods_id: 1 }, 400],

@@ -10,6 +10,8 @@ import type { DemoGoods } from './goods_seed.ts';
 
 type Body = Record<string, unknown>;
 
+/** The app editor's mark at the end of a description it wrote. */
+export const DESCRIPTION_MARKER = '<!-- zuv.ez.ididir -->';
 export const TITLE_MIN = 5;
 export const TITLE_MAX = 60;
 export const MAIN_PICTURES_MAX = 6;
@@ -75,9 +77,14 @@ const BRANDS = ['青禾优选', '山野农庄', '果园时光', '田园记', '�
   }),
 );
 
-// The address flag lives beside the seeded goods, gone with them on a reset.
+// The address flag and the saved edits live beside the seeded goods, gone with them on a reset.
 const addressFlags = new WeakMap<DemoGoods, number>();
-export const addressFlagOf = (g: DemoGoods) => addressFlags.get(g) ?? 0;
+const savedEdits = new WeakMap<DemoGoods, Body>();
+/** The seeded goods allow address changes until a seller switches it off. */
+export const addressFlagOf = (g: DemoGoods) => addressFlags.get(g) ?? 1;
+/** What the goods detail answers on top of the seed: the last edit saved and the address flag. */
+export const publishedEditOf = (g: DemoGoods): Body => ({ ...savedEdits.get(g), address_flag: addressFlagOf(g) });
+const SAVED_KEYS = ['content', 'cover_url', 'img_url', 'is_advance', 'delivery_day', 'delivery_datetime'] as const;
 
 const idOf = (raw: unknown) =>
   typeof raw === 'number' && Number.isSafeInteger(raw)
@@ -113,6 +120,7 @@ function submit(store: number, body: Body, quick: boolean) {
   if (fault) return fail(400, fault);
   g.name = (body.name as string).trim();
   g.picture = (body.img_url as string[])[0]!;
+  savedEdits.set(g, Object.fromEntries(SAVED_KEYS.map((k) => [k, body[k] ?? null])));
   return ok('');
 }
 

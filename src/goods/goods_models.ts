@@ -52,6 +52,7 @@ export type GoodsQuickEditResult = ModelOf<typeof quickEditFields>;
 
 const freightFields = { id: I, name: T, is_default: I };
 export type FreightTemplateOption = ModelOf<typeof freightFields>;
+export const readFreightTemplateOption = read.model(freightFields);
 
 /** The row's 32 keys; the writer writes the first 31 (has_effect_sales is read only). */
 const goodsListItemFields = {

@@ -42,3 +42,7 @@ export { buildCheckboxWithLabel, buildRequiredLabel, showHalfScreenDialog } from
 export { pruneEmptyJson } from './specs/prune_empty_json';
 export { GoodsSpecsSavedEvent } from './specs/specs_saved_event';
 export { openOrderRemarkPicker } from './specs/open_remark_picker';
+export { openGoodsImageGallery, pickGoodsPicture } from './publish/goods_pictures';
+export { showGoodsPromiseSheet, showMultiSelectSheet } from './publish/goods_select_sheets';
+export { showGoodsUnitSheet } from './publish/goods_unit_sheet';
+export { showGoodsBrandSheet } from './publish/goods_brand_sheet';

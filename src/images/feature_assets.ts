@@ -32,6 +32,8 @@ import chatBottomCoupon from './chat/bottom_coupon.svg?url';
 import chatNoSearch from './kit/qz_search_no_data.svg?url';
 import chatSearchGray from './kit/icon_search.svg?url';
 import goodsPublishPlus from './goods/publish_plus_white.svg?url';
+import goodsDraftDownload from './goods/icon_download.svg?url';
+import goodsAddPicture from './goods/publish_add_picture.svg?url';
 import goodsPreSell from './goods/pre_sell.svg?url';
 import goodsPreSkuSell from './goods/pre_sku_sell.svg?url';
 import goodsEdit from './goods/goodspage_edit.svg?url';
@@ -199,4 +201,7 @@ registerAssetFiles({
   'images/qz_basic_icon_phrase_sort_no_edit.webp': chatPhraseSortNoEdit,
   'images/qz_basic_icon_phrase_sort_top.webp': chatPhraseSortTop,
   'images/qz_up_gray_arrow.webp': chatUpGrayArrow,
+  // The goods edit page's draft button and picture add tiles.
+  'images/icon_download.webp': goodsDraftDownload,
+  'images/qz_goods_publish_add_picture.webp': goodsAddPicture,
 });

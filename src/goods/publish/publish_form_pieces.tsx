@@ -64,7 +64,14 @@ export function showHalfScreenDialog(
   ctx: NavContext | null,
   title: string,
   content: (close: () => void) => ReactNode,
-  opts: { height?: number; subtitle?: ReactNode; hideButtons?: boolean } = {},
+  opts: {
+    height?: number;
+    subtitle?: ReactNode;
+    hideButtons?: boolean;
+    required?: boolean;
+    /** "确定" runs only this; closing is its business. */
+    onConfirm?: (close: () => void) => void;
+  } = {},
 ): Promise<unknown> {
   return showGeneralDialog(
     ctx,
@@ -75,6 +82,8 @@ export function showHalfScreenDialog(
         subtitle={opts.subtitle}
         height={opts.height}
         hideButtons={opts.hideButtons ?? true}
+        required={opts.required}
+        onConfirm={opts.onConfirm && (() => opts.onConfirm!(() => route.close()))}
         content={content(() => route.close())}
         close={() => route.close()}
       />

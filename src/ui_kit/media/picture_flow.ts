@@ -41,12 +41,16 @@ export function pickCheckAndUpload(ctx: NavContext | null, limitMb: number, onUr
   });
 }
 
-/** The SKU pictures' form of the flow: a square crop instead of the size check. */
-export function pickCropAndUpload(ctx: NavContext | null, onUrl: (url: string) => void): void {
+/** The flow with a crop (square unless another ratio is asked) instead of the size check. */
+export function pickCropAndUpload(
+  ctx: NavContext | null,
+  onUrl: (url: string) => void,
+  ratio: { x: number; y: number } = { x: 1, y: 1 },
+): void {
   void showPictureSourceChoice(ctx, (index) => {
     void pickFromSource(ctx, index).then(async (file) => {
       if (!file) return;
-      const cropped = await cropImage(file, { ratio: { x: 1, y: 1 } });
+      const cropped = await cropImage(file, { ratio });
       // A cancelled crop ends the flow silently.
       if (cropped && cropped.size > 0) uploadPublishImage(cropped, onUrl);
     });

@@ -1,0 +1,9 @@
+// The goods publishing pages in the shell's page registry.
+import { registerPageLoaders } from '../../app/routes/page_registry';
+
+registerPageLoaders({
+  goods_publish_page: () => import('./goods_edit_page'),
+  goods_attribute_page: () => import('./goods_attribute_page'),
+  qz_goods_selling_page: () => import('./selling_info_page'),
+  qz_goods_params_setter_page: () => import('./goods_params_page'),
+});
