@@ -4,4 +4,5 @@ import { registerPageLoaders } from '../app/routes/page_registry';
 registerPageLoaders({
   service_page: () => import('./after_sale_page'),
   qz_kf_service_page: () => import('./after_sale_page'),
+  page_service_detial: () => import('./detail/refund_detail_page'),
 });

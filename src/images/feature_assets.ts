@@ -75,6 +75,9 @@ import freightSearchNoData from './kit/qz_search_no_data.svg?url';
 import freightArrowRightGray from './home/icon_arrow_right_gray.svg?url';
 import onboardingLicenceExample from './onboarding/settle_license_example.svg?url';
 
+import afterSalesFileZip from './after_sales/file_zip.svg?url';
+import afterSalesFileMp4 from './after_sales/file_mp4.svg?url';
+import afterSalesFileVideo from './after_sales/file_video.svg?url';
 registerAssetFiles({
   'images/qz_plume_avatar.webp': chatPlumeAvatar,
   'images/qz_kf_msg_set.webp': chatMsgSet,
@@ -158,4 +161,8 @@ registerAssetFiles({
   'images/icon_right_arrow_gray.webp': freightArrowRightGray,
   // The qualification pages' example licence.
   'images/settle_license_example.webp': onboardingLicenceExample,
+  // The appeal detail's attachment tiles.
+  'images/qz_seller_file_zip.webp': afterSalesFileZip,
+  'images/qz_seller_file_mp4.webp': afterSalesFileMp4,
+  'images/qz_seller_file_video.webp': afterSalesFileVideo,
 });
