@@ -21,6 +21,8 @@ export const APPEAL_LOG_TYPE = 'refund_appeal';
 export interface ApplyAppealState {
   readonly remark: string;
   readonly attachments: readonly string[];
+  /** Pictures still uploading; they count against the limit. */
+  readonly uploading: number;
   readonly submitting: boolean;
 }
 
@@ -44,7 +46,7 @@ export class ApplyAppealViewModel extends PageViewModel<ApplyAppealState> {
     private readonly callbacks: ApplyAppealCallbacks,
     private readonly upload: Uploader = liveUpload,
   ) {
-    super(ctx, { remark: '', attachments: [], submitting: false });
+    super(ctx, { remark: '', attachments: [], uploading: 0, submitting: false });
   }
 
   setRemark(text: string): void {
@@ -52,19 +54,21 @@ export class ApplyAppealViewModel extends PageViewModel<ApplyAppealState> {
   }
 
   get canAddPicture(): boolean {
-    return this.state.attachments.length < MAX_APPEAL_PICTURES;
+    return this.state.attachments.length + this.state.uploading < MAX_APPEAL_PICTURES;
   }
 
   /** Uploads one picked picture under the overlay; its address joins the attachments. */
   addPicture(file: PickedFile): void {
     if (!this.canAddPicture) return;
+    this.patch({ uploading: this.state.uploading + 1 });
     this.request<SellerUploadData>((cb) => this.upload(file, cb), {
       failureText: UPLOAD_FAILED_TEXT,
       onSuccess: (data) => {
         const url = sellerUploadUrl(true, data);
-        if (url === null || !this.canAddPicture) return;
-        this.patch({ attachments: [...this.state.attachments, url] });
+        const uploading = this.state.uploading - 1;
+        this.patch(url === null ? { uploading } : { uploading, attachments: [...this.state.attachments, url] });
       },
+      onFailure: () => this.patch({ uploading: this.state.uploading - 1 }),
     });
   }
 

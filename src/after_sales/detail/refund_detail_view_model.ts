@@ -12,6 +12,7 @@ import { fetchOperationSnapshots, type OperationSnapshot, type OrderPackage } fr
 import { fetchReturnPoints } from '../refund_endpoints';
 import type { SellerReturnPoint } from '../refund_models';
 import { refundReasonName } from '../refund_rules';
+import { refundIdNumber } from './appeal_rules';
 import { infoRows, returnPointText, storeKindOf, type InfoRow, type StoreKind } from './info_rows';
 import {
   fetchRefundDetailRecord,
@@ -20,6 +21,7 @@ import {
 } from './refund_detail_endpoints';
 import type { SellerRefundDetail } from './seller_refund_models';
 
+export { refundIdNumber };
 export const DETAIL_LOADING = 0;
 export const DETAIL_LOADED = 200;
 export const DETAIL_LOG_LOADED = 202;
@@ -59,12 +61,6 @@ export function appealActionOf(statusCode: number, refund: SellerRefundDetail | 
   if (refund?.can_appeal === 1) return { kind: 'apply', text: candidate };
   if ((refund?.appeal_id ?? 0) >= 1) return { kind: 'view', text: VIEW_APPEAL_TEXT };
   return null;
-}
-
-/** The integer form of an after-sales id as the appeal sheet takes it; 0 when it is no number. */
-export function refundIdNumber(id: string | null | undefined): number {
-  const n = Number(id ?? '');
-  return (id ?? '').trim() !== '' && Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
 export interface RefundDetailPorts {
