@@ -1,7 +1,7 @@
 // The appeal sheets: filing an appeal (reason and up to nine pictures) and one appeal's
 // detail (times, explanation, attachments, log) with the withdrawal of a pending appeal.
 import type { ReactNode } from 'react';
-import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
+import type { NavContext } from '../../app/navigation/dialog_route';
 import { openRoutePage } from '../../app/navigation/open_page';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';
@@ -9,7 +9,6 @@ import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { safeAreaInsets, screenHeight, screenWidth } from '../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
-import { BARRIER_COMMON_ALERT } from '../../ui_kit/dialogs/common_alert';
 import { showToast } from '../../ui_kit/feedback/toast';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
@@ -22,6 +21,7 @@ import {
   ATTACHMENTS_PER_ROW,
   type AttachmentTile,
 } from './appeal_rules';
+import { appealPill, showWithdrawAppealDialog } from './appeal_withdraw_dialog';
 import {
   APPEAL_REASON_MAX_LENGTH,
   appealHeaderStatusText,
@@ -34,7 +34,6 @@ import {
 /** The sheets take this share of the screen's height. */
 export const APPEAL_SHEET_HEIGHT_SHARE = 0.84;
 const LINE = '#EEEEEE';
-const BLUE = '#0075FF';
 
 function SheetFrame(props: { title: ReactNode; onClose: () => void; testId: string; children: ReactNode }) {
   const height = screenHeight() * APPEAL_SHEET_HEIGHT_SHARE;
@@ -75,30 +74,6 @@ function SheetFrame(props: { title: ReactNode; onClose: () => void; testId: stri
 const divider = (margin = 0) => (
   <div style={{ height: 0.5, background: LINE, margin: `${margin}px 16px ${margin}px 0` }} />
 );
-
-function pill(label: string, onTap: () => void, testId: string, primary: boolean) {
-  return (
-    <TapArea
-      testId={testId}
-      onTap={onTap}
-      style={{
-        flex: 1,
-        height: 40,
-        borderRadius: 20,
-        background: primary ? Palette.brand : Palette.pageBackground,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {commonText(label, 16, {
-        fontWeight: WEIGHT_SEMIBOLD,
-        color: primary ? Palette.white : Palette.text,
-        textAlign: 'center',
-      })}
-    </TapArea>
-  );
-}
 
 const PICTURE_TILE_WIDTH = 80;
 const PICTURE_TILE_HEIGHT = 76;
@@ -189,8 +164,8 @@ export function ApplyAppealSheet(props: { nav: NavContext | null; refundId: numb
         </div>
       </div>
       <div style={{ display: 'flex', gap: 11, height: 44, alignItems: 'center', paddingRight: 16, flex: 'none' }}>
-        {pill('取消', () => vm.dismiss(), 'apply-appeal-cancel', false)}
-        {pill('确定', () => vm.submit(), 'apply-appeal-confirm', true)}
+        {appealPill('取消', () => vm.dismiss(), 'apply-appeal-cancel', false)}
+        {appealPill('确定', () => vm.submit(), 'apply-appeal-confirm', true)}
       </div>
       <div style={{ height: safeAreaInsets().bottom + 12, flex: 'none' }} />
     </SheetFrame>
@@ -390,41 +365,4 @@ export function AppealDetailSheet(props: {
       <div style={{ height: 24 + safeAreaInsets().bottom, flex: 'none' }} />
     </SheetFrame>
   );
-}
-
-/** "确定撤销<text>的维权申请吗？"; 确定 closes the dialog, then confirms. */
-export function showWithdrawAppealDialog(nav: NavContext | null, name: string, onConfirm: () => void): void {
-  void showGeneralDialog<boolean>(
-    nav,
-    { barrierLabel: BARRIER_COMMON_ALERT, barrierDismissible: true, useRootNavigator: false, transition: 'fade' },
-    (route) => (
-      <div
-        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', pointerEvents: 'auto' }}
-        onClick={() => route.close(false)}
-      >
-        <div
-          data-testid="withdraw-appeal-dialog"
-          style={{ flex: 1, margin: '0 42px', background: Palette.white, borderRadius: 16, padding: 24 }}
-        >
-          <div
-            style={{
-              textAlign: 'center',
-              fontSize: 16,
-              fontWeight: WEIGHT_SEMIBOLD,
-              lineHeight: 1.8,
-              color: Palette.text,
-            }}
-          >
-            确定撤销<span style={{ color: BLUE }}>{name}</span>的维权申请吗？
-          </div>
-          <div style={{ display: 'flex', gap: 10, marginTop: 24 }}>
-            {pill('取消', () => route.close(false), 'withdraw-appeal-cancel', false)}
-            {pill('确定', () => route.close(true), 'withdraw-appeal-confirm', true)}
-          </div>
-        </div>
-      </div>
-    ),
-  ).then((confirmed) => {
-    if (confirmed) onConfirm();
-  });
 }
