@@ -81,3 +81,89 @@ test('status 13 with can_appeal 1 offers 申请换货维权; a number id is unre
   await expect.poll(asked).toBe(before + 1);
   await expect(failed).toBeVisible();
 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('申请维权 from a card: an empty reason is refused, two pictures and a reason are filed once', async ({
+  sim,
+  page,
+}) => {
+  const { card, id } = await firstCard(sim, page, 0, 6);
+  await card.getByTestId('refund-action-applyReturnAppeal').click();
+  const sheet = sim.module.getByTestId('apply-appeal-sheet');
+  await expect(sheet).toContainText('关闭售后单');
+  await sheet.getByTestId('apply-appeal-confirm').click();
+  await expect(sim.module.getByText('原因不能为空')).toBeVisible();
+  expect(await sim.requests('/api/seller/refund/seller-appeal/submit')).toHaveLength(0);
+
+  for (const name of ['a.png', 'b.png']) {
+    await sheet.getByTestId('appeal-picture-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await sim.module.getByTestId('appeal-source-gallery').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  }
+  await expect(sheet.getByTestId('appeal-picture-delete-1')).toBeVisible();
+  await sheet.getByTestId('appeal-reason').fill('买家寄回的商品与发出的不一致');
+  await shot(sim, 'apply-appeal');
+  await sheet.getByTestId('apply-appeal-confirm').dblclick();
+  await expect(sim.module.getByText('维权申请提交成功！')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  const sent = await sim.requests('/api/seller/refund/seller-appeal/submit');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.body).toMatchObject({ refund_id: Number(id), remark: '买家寄回的商品与发出的不一致' });
+  expect((sent[0]!.body as { attachments: string[] }).attachments).toHaveLength(2);
+  // The list reloads: the card now offers the appeal's detail.
+  await expect(card.getByTestId('refund-action-viewAppeal')).toBeVisible();
+});
+
+test('the appeals page: 已撤销 asks status -2, 撤销 shows 已撤销 in place, five attachments fold to four', async ({
+  sim,
+  page,
+}) => {
+  await push(sim, page, 'service_maintain_page');
+  const m = sim.module;
+  const appeals = m.getByTestId('appeal-tabs-page');
+  await expect(appeals.getByTestId('appeal-list-tab-0').getByTestId('appeal-card').first()).toBeVisible();
+  await shot(sim, 'appeals-all');
+
+  await appeals.getByTestId('appeal-tab-4').click();
+  await expect(appeals.getByTestId('appeal-list-tab-4').getByTestId('appeal-card').first()).toBeVisible();
+  const queries = (await sim.requests('/api/seller/refund/seller-appeal/query')).map((r) => r.query);
+  expect(queries.at(-1)).toMatchObject({ status: '-2' });
+  expect(queries[0]!.status).toBeUndefined();
+
+  await appeals.getByTestId('appeal-tab-1').click();
+  const pending = appeals.getByTestId('appeal-list-tab-1').getByTestId('appeal-card').first();
+  await expect(pending.getByTestId('appeal-card-status')).toHaveText('待处理');
+  const asked = (await sim.requests('/api/seller/refund/seller-appeal/query')).length;
+  await pending.getByTestId('appeal-card-withdraw').click();
+  await expect(m.getByTestId('withdraw-appeal-dialog')).toContainText('的维权申请吗？');
+  await shot(sim, 'withdraw-dialog');
+  await m.getByTestId('withdraw-appeal-confirm').click();
+  await expect(pending.getByTestId('appeal-card-status')).toHaveText('已撤销');
+  await expect(pending.getByTestId('appeal-card-withdraw')).toHaveCount(0);
+  expect(await sim.requests('/api/seller/refund/seller-appeal/query')).toHaveLength(asked);
+  expect((await sim.requests('/api/seller/refund/seller-appeal/cancel'))[0]!.body).toMatchObject({
+    id: [expect.any(Number)],
+  });
+
+  await appeals.getByTestId('appeal-tab-0').click();
+  const many = appeals.getByTestId('appeal-list-tab-0').getByTestId('appeal-card').filter({ hasText: '维权单ID：9' });
+  await many.getByTestId('appeal-card-detail').click();
+  const sheet = m.getByTestId('appeal-detail-sheet');
+  await expect(sheet.getByTestId('appeal-detail-status')).toHaveText('已通过');
+  await expect(sheet.getByTestId('appeal-attachments').locator(':scope > div')).toHaveCount(4);
+  await expect(sheet.getByTestId('appeal-attachments-toggle')).toHaveText('展开查看其余附件');
+  await expect(sheet.getByTestId('appeal-withdraw')).toHaveCount(0);
+  await shot(sim, 'appeal-detail');
+  await sheet.getByTestId('appeal-attachment-xlsx').click();
+  await expect(m.getByTestId('toast')).toHaveText('App暂不支持打开此附件，请在PC端查看');
+  await sheet.getByTestId('appeal-attachments-toggle').click();
+  await expect(sheet.getByTestId('appeal-attachments').locator(':scope > div')).toHaveCount(5);
+  await expect(sheet.getByTestId('appeal-attachments-toggle')).toHaveText('收起');
+  await sheet.getByTestId('appeal-detail-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
+});

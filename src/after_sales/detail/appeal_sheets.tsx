@@ -1,19 +1,23 @@
 // The appeal sheets: filing an appeal (reason and up to nine pictures) and one appeal's
 // detail (times, explanation, attachments, log) with the withdrawal of a pending appeal.
 import type { ReactNode } from 'react';
-import type { NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { openRoutePage } from '../../app/navigation/open_page';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import type { PickedFile } from '../../platform/media/picked_file';
 import { useVmFullState } from '../../platform/use_view_model';
-import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+import { assetImage, dividerBorderSide, TapArea } from '../../ui_kit/basics/layout';
 import { safeAreaInsets, screenHeight, screenWidth } from '../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
+import { BARRIER_COMMON_ALERT, slideUpTransition } from '../../ui_kit/dialogs/common_alert';
 import { showToast } from '../../ui_kit/feedback/toast';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { openImageGallery } from '../../ui_kit/media/gallery/open_gallery';
-import { pickFromSource, showPictureSourceChoice } from '../../ui_kit/media/picture_flow';
+import { pickCameraImage, pickGalleryImage } from '../../ui_kit/media/picture_picking';
+import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
+import { requestPermissionWithExplanation } from '../../ui_kit/permissions/permission_helper';
 import {
   attachmentTile,
   UNSUPPORTED_ATTACHMENT_TEXT,
@@ -75,6 +79,58 @@ const divider = (margin = 0) => (
   <div style={{ height: 0.5, background: LINE, margin: `${margin}px 16px ${margin}px 0` }} />
 );
 
+const SOURCE_ROW_HEIGHT = 56;
+
+function sourceRow(label: string, onTap: () => void, testId: string) {
+  return (
+    <TapArea
+      testId={testId}
+      onTap={onTap}
+      style={{ height: SOURCE_ROW_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {commonText(label, 16, { textAlign: 'center' })}
+    </TapArea>
+  );
+}
+
+function AppealImageSourceSheet({ route, nav }: { route: DialogRoute<PickedFile>; nav: NavContext | null }) {
+  const take = async (pick: () => Promise<PickedFile | null>) => route.close(await pick());
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
+      <div data-testid="appeal-source-outside" style={{ flex: 1 }} onClick={() => route.close()} />
+      <div
+        data-testid="appeal-source-sheet"
+        style={{ background: Palette.white, borderRadius: '8px 8px 0 0', paddingBottom: safeAreaInsets().bottom }}
+      >
+        {sourceRow(
+          '拍照',
+          // A refused permission leaves the sheet open behind the go-to-settings dialog.
+          () => void requestPermissionWithExplanation(nav, 'camera', { onGranted: () => void take(pickCameraImage) }),
+          'appeal-source-camera',
+        )}
+        {dividerBorderSide({ height: 0.5 })}
+        {sourceRow('选择图片', () => void take(pickGalleryImage), 'appeal-source-gallery')}
+        <div style={{ height: 10, background: Palette.pageBackground }} />
+        {sourceRow('取消', () => route.close(), 'appeal-source-cancel')}
+      </div>
+    </div>
+  );
+}
+
+/** 拍照 / 选择图片 / 取消; resolves with the picked picture, or null. */
+function showAppealImageSourceSheet(nav: NavContext | null): Promise<PickedFile | null> {
+  return showGeneralDialog<PickedFile>(
+    nav,
+    {
+      barrierLabel: BARRIER_COMMON_ALERT,
+      barrierDismissible: true,
+      useRootNavigator: false,
+      transition: slideUpTransition,
+    },
+    (route) => <AppealImageSourceSheet route={route} nav={nav} />,
+  );
+}
+
 const PICTURE_TILE_WIDTH = 80;
 const PICTURE_TILE_HEIGHT = 76;
 const PICTURE_SIZE = 68;
@@ -82,12 +138,12 @@ const PICTURE_SIZE = 68;
 export function ApplyAppealSheet(props: { nav: NavContext | null; refundId: number; callbacks: ApplyAppealCallbacks }) {
   const vm = usePageViewModel((ctx) => new ApplyAppealViewModel(ctx, props.refundId, props.callbacks));
   const s = useVmFullState(vm);
-  const pick = () =>
-    void showPictureSourceChoice(props.nav, (index) => {
-      void pickFromSource(props.nav, index).then((file) => {
-        if (file) vm.addPicture(file);
-      });
+  const pick = () => {
+    dismissKeyboard();
+    void showAppealImageSourceSheet(props.nav).then((file) => {
+      if (file) vm.addPicture(file);
     });
+  };
   const tile = (content: ReactNode, key: string | number) => (
     <div key={key} style={{ width: PICTURE_TILE_WIDTH, height: PICTURE_TILE_HEIGHT, position: 'relative' }}>
       {content}
