@@ -167,3 +167,29 @@ test('the appeals page: 已撤销 asks status -2, 撤销 shows 已撤销 in plac
   await sheet.getByTestId('appeal-detail-sheet-close').click();
   await expect(sheet).toHaveCount(0);
 });
+
+test('查看维权详情 on the detail: a withdrawal left by the back key still turns it into 申请退货维权', async ({
+  sim,
+  page,
+}) => {
+  await firstCard(sim, page, 0, 2);
+  const list = sim.module.getByTestId('after-sale-page').last();
+  await list
+    .getByTestId('refund-card')
+    .filter({ has: sim.module.getByTestId('refund-action-viewAppeal') })
+    .click();
+  const action = sim.module.getByTestId('refund-appeal-action');
+  await expect(action).toHaveText('查看维权详情');
+  await action.click();
+  const sheet = sim.module.getByTestId('appeal-detail-sheet');
+  await expect(sheet.getByTestId('appeal-detail-status')).toHaveText('待处理');
+  await sheet.getByTestId('appeal-withdraw').click();
+  await sim.module.getByTestId('withdraw-appeal-confirm').click();
+  await expect(sheet.getByTestId('appeal-detail-status')).toHaveText('已撤销');
+  await expect(sheet.getByTestId('appeal-withdraw')).toHaveCount(0);
+  await expect(sheet.getByTestId('appeal-log-card')).toHaveCount(2);
+  await sim.pressBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(action).toHaveText('申请退货维权');
+  await shot(sim, 'detail-after-withdrawal');
+});

@@ -141,6 +141,8 @@ describe('rights-protection appeals', () => {
     expect(await post('refund/seller-appeal/cancel', { id: [7] })).toMatchObject({ code: 200 });
     expect((await get('refund/seller-appeal/7')).data.status).toBe(-2);
     expect((await get('snapshot?tid=7&type=refund_appeal')).data[0].action).toBe('撤销维权');
+    const refundId = (await get('refund/seller-appeal/7')).data.refund_id;
+    expect((await get(`refund/seller-refund/${refundId}`)).data).toMatchObject({ can_appeal: 1, appeal_id: 7 });
     const refused: Array<[body: unknown, code: number, message?: string]> = [
       [{ id: [7] }, 400, APPEAL_NOT_PENDING],
       [{ id: [MANY_FILES_APPEAL_ID] }, 400, APPEAL_NOT_PENDING],
