@@ -9,22 +9,15 @@ import {
   APPEAL_LIST_PATH,
   APPEAL_SUBMIT_PATH,
   appealDetailPath,
-  refundDetailPath,
   refundExchangePackagePath,
   refundReturnPackagesPath,
 } from './detail_paths';
 import {
   readRightsAppealDetail,
   readRightsAppealPage,
-  readSellerRefundDetail,
   type RightsAppealDetail,
   type RightsAppealPage,
-  type SellerRefundDetail,
 } from './seller_refund_models';
-
-export function fetchRefundDetailRecord(api: SellerApiService, id: string, cb: ApiCallback<SellerRefundDetail>) {
-  api.get(refundDetailPath(id), null, readSellerRefundDetail, cb);
-}
 
 /** The packages the buyer sent back. */
 export function fetchRefundReturnPackages(api: SellerApiService, id: string, cb: ApiCallback<OrderPackage[]>) {

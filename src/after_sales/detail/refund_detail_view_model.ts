@@ -9,16 +9,12 @@ import type { SellerSession } from '../../core/session/seller_session';
 import { loadRefundReasons } from '../../account';
 import { isSalePriceStore } from '../../goods';
 import { fetchOperationSnapshots, type OperationSnapshot, type OrderPackage } from '../../orders';
-import { fetchReturnPoints } from '../refund_endpoints';
+import { fetchRefundDetail, fetchReturnPoints } from '../refund_endpoints';
 import type { SellerReturnPoint } from '../refund_models';
 import { refundReasonName } from '../refund_rules';
 import { refundIdNumber } from './appeal_rules';
 import { infoRows, returnPointText, storeKindOf, type InfoRow, type StoreKind } from './info_rows';
-import {
-  fetchRefundDetailRecord,
-  fetchRefundExchangePackage,
-  fetchRefundReturnPackages,
-} from './refund_detail_endpoints';
+import { fetchRefundExchangePackage, fetchRefundReturnPackages } from './refund_detail_endpoints';
 import type { SellerRefundDetail } from './seller_refund_models';
 
 export { refundIdNumber };
@@ -109,7 +105,7 @@ export class RefundDetailViewModel extends PageViewModel<RefundDetailState> {
   }
 
   private loadDetail(): void {
-    this.request<SellerRefundDetail>((cb) => fetchRefundDetailRecord(this.api, this.refundId, cb), {
+    this.request<SellerRefundDetail>((cb) => fetchRefundDetail(this.api, this.refundId, cb), {
       overlay: false,
       toastFailure: false,
       onSuccess: (refund) => {
