@@ -156,9 +156,29 @@ export function InfoRowView({
 }
 
 const DUE_LOOKS = {
-  waiting: { title: '换货待发货', bg: '#FFF7E8', border: '#FFD591', strong: '#D46B08', tip: '#8C4A00', glyph: '⏳' },
-  overdue: { title: '换货发货超时', bg: '#FFF1F0', border: '#FFCCC7', strong: '#D9001B', tip: '#820014', glyph: '⏰' },
+  waiting: { title: '换货待发货', bg: '#FFF7E8', border: '#FFD591', strong: '#D46B08', tip: '#8C4A00' },
+  overdue: { title: '换货发货超时', bg: '#FFF1F0', border: '#FFCCC7', strong: '#D9001B', tip: '#820014' },
 } as const;
+
+/** A clock while the exchange waits, a warning sign once it is overdue. */
+function DueIcon({ overdue, color }: { overdue: boolean; color: string }) {
+  return (
+    <svg aria-hidden width={18} height={18} viewBox="0 0 24 24" style={{ flex: 'none', marginTop: 1 }}>
+      {overdue ? (
+        <>
+          <circle cx={12} cy={12} r={10} fill={color} />
+          <rect x={11} y={6} width={2} height={8} fill="#FFFFFF" />
+          <rect x={11} y={16} width={2} height={2} fill="#FFFFFF" />
+        </>
+      ) : (
+        <>
+          <circle cx={12} cy={12} r={9} fill="none" stroke={color} strokeWidth={2} />
+          <path d="M12 7v5l3 3" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" />
+        </>
+      )}
+    </svg>
+  );
+}
 
 /** The exchange due banner; nothing for other requests or without a due hint. */
 export function ExchangeDueBanner({ refund }: { refund: SellerRefundDetail }) {
@@ -178,9 +198,7 @@ export function ExchangeDueBanner({ refund }: { refund: SellerRefundDetail }) {
         borderBottom: `0.5px solid ${look.border}`,
       }}
     >
-      <span aria-hidden style={{ fontSize: 16, color: look.strong, lineHeight: '20px' }}>
-        {look.glyph}
-      </span>
+      <DueIcon overdue={due.is_due === true} color={look.strong} />
       <div style={{ flex: 1, minWidth: 0 }}>
         {commonText(look.title, 14, { color: look.strong, fontWeight: WEIGHT_SEMIBOLD, lineHeight: 1.45 })}
         {tip !== '' && commonText(tip, 12, { color: look.tip, style: { marginTop: 2 } })}
