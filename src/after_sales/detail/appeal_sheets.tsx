@@ -153,7 +153,10 @@ export function ApplyAppealSheet(props: { nav: NavContext | null; refundId: numb
     <SheetFrame
       testId="apply-appeal-sheet"
       title={commonText('申请维权', 18, { fontWeight: WEIGHT_SEMIBOLD })}
-      onClose={() => vm.dismiss()}
+      onClose={() => {
+        dismissKeyboard();
+        vm.dismiss();
+      }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingRight: 16 }}>
         <div style={{ height: 54, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -175,7 +178,10 @@ export function ApplyAppealSheet(props: { nav: NavContext | null; refundId: numb
                 <TapArea
                   testId={`appeal-picture-delete-${i}`}
                   label="删除"
-                  onTap={() => vm.removePicture(i)}
+                  onTap={() => {
+                    dismissKeyboard();
+                    vm.removePicture(i);
+                  }}
                   style={{ position: 'absolute', top: -6, right: 0, width: 28, height: 28, display: 'flex' }}
                 >
                   {assetImage('images/qz_seller_order_delay_cancel.webp', {
@@ -220,8 +226,8 @@ export function ApplyAppealSheet(props: { nav: NavContext | null; refundId: numb
         </div>
       </div>
       <div style={{ display: 'flex', gap: 11, height: 44, alignItems: 'center', paddingRight: 16, flex: 'none' }}>
-        {appealPill('取消', () => vm.dismiss(), 'apply-appeal-cancel', false)}
-        {appealPill('确定', () => vm.submit(), 'apply-appeal-confirm', true)}
+        {appealPill('取消', () => (dismissKeyboard(), vm.dismiss()), 'apply-appeal-cancel', false)}
+        {appealPill('确定', () => (dismissKeyboard(), vm.submit()), 'apply-appeal-confirm', true)}
       </div>
       <div style={{ height: safeAreaInsets().bottom + 12, flex: 'none' }} />
     </SheetFrame>
