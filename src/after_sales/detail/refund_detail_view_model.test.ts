@@ -109,10 +109,14 @@ describe('after-sales detail load', () => {
     expect([vm.state.loadCode, vm.state.operationLog]).toEqual([DETAIL_LOADED, []]);
   });
 
-  it('escapes an id that would change the path', () => {
-    start('1/../../x?y=1');
-    expect(fake.paths()[0]).toBe('refund/seller-refund/1%2F..%2F..%2Fx%3Fy%3D1');
-  });
+  it.each(['1/../../x?y=1', '', '30001 ', 'R1'])(
+    'shows the error for the id %j and sends nothing, a retry too',
+    (id) => {
+      start(id);
+      vm.loadAll();
+      expect([vm.state.loadCode, fake.paths(), loadReasons.mock.calls.length]).toEqual([-1, [], 0]);
+    },
+  );
 
   it('shows the applying action again after a withdrawal, without a reload', () => {
     start();

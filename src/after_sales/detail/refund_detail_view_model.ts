@@ -59,6 +59,9 @@ export function appealActionOf(statusCode: number, refund: SellerRefundDetail | 
   return null;
 }
 
+/** After-sales ids are digits. */
+export const isRefundIdText = (id: string): boolean => /^\d+$/.test(id);
+
 export interface RefundDetailPorts {
   /** Asks for the after-sales reasons and caches them in the session. */
   readonly loadReasons: (session: SellerSession) => void;
@@ -92,6 +95,11 @@ export class RefundDetailViewModel extends PageViewModel<RefundDetailState> {
 
   /** Starts every load at once; the error view stays until the detail arrives. */
   loadAll(): void {
+    // The id comes from links, notices and chat cards: one that is no after-sales id is never sent.
+    if (!isRefundIdText(this.refundId)) {
+      this.patch({ loadCode: DETAIL_FAILED });
+      return;
+    }
     const session = this.ctx.sessions.seller;
     this.loadDetail();
     if (!session.refundReasons?.length) this.ports.loadReasons(session);
