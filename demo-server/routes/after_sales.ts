@@ -9,6 +9,7 @@ import { fail, intOf, ok, page } from '../envelope.ts';
 import { bodyOf, text } from '../request_utils.ts';
 import { requireSeller } from '../session.ts';
 import { area, type DemoSeller } from '../state.ts';
+import { sellerRefundDetailJson } from './after_sales_detail_record.ts';
 import { dateTimeText, parseDateRange } from './compliance.ts';
 
 const DAY_MS = 86_400_000;
@@ -317,7 +318,7 @@ export function registerAfterSalesRoutes(app: FastifyInstance): void {
     `${SELLER}/refund/seller-refund/:id`,
     sellerRoute((seller, req) => {
       const r = findOwn(seller, (req.params as { id: string }).id);
-      return r ? ok(r.detail) : fail(404, REFUND_NOT_FOUND);
+      return r ? ok(sellerRefundDetailJson(r, seller.id)) : fail(404, REFUND_NOT_FOUND);
     }),
   );
   app.get(

@@ -10,6 +10,7 @@ import {
   MANY_FILES_APPEAL_ID,
   NO_APPEAL_REASON,
 } from './after_sales_detail.ts';
+import { readSellerRefundDetail } from '../../src/after_sales/detail/seller_refund_models.ts';
 
 const S = '/api/seller';
 const OTHER_SELLER = 'after-sales-detail-test-1002';
@@ -59,6 +60,22 @@ describe('after-sales detail extras', () => {
       const shipment = (await get(`refund/seller-refund/exchange-ship/${id}`)).data;
       expect(shipment !== null, `${type}/${status}`).toBe(exchange);
     }
+  });
+
+  it('answers the full request the detail page reads, following a filed appeal', async () => {
+    const { get, post } = await client();
+    const exchange = await byStatus(get, 3, 15);
+    const detail = (await get(`refund/seller-refund/${exchange.id}`)).data;
+    const read = readSellerRefundDetail(detail);
+    expect(Object.keys(read).every((k) => k in detail)).toBe(true);
+    expect(read).toMatchObject({ id: exchange.id, refund_type: 3, refund_status: 15, address_id: 41 });
+    expect(read.change_goods).toMatchObject({ goods_num: 1 });
+    expect(read.goods.length).toBeGreaterThan(0);
+    const open = await byStatus(get, 1, 6);
+    expect((await get(`refund/seller-refund/${open.id}`)).data.can_appeal).toBe(1);
+    await post('refund/seller-appeal/submit', { refund_id: Number(open.id), remark: '凭证' });
+    const after = (await get(`refund/seller-refund/${open.id}`)).data;
+    expect([after.can_appeal, after.appeal_id >= 100]).toEqual([0, true]);
   });
 
   it('answers the after-sales and appeal logs on the shared log path, and leaves other types alone', async () => {
@@ -124,6 +141,8 @@ describe('rights-protection appeals', () => {
     expect(await post('refund/seller-appeal/cancel', { id: [7] })).toMatchObject({ code: 200 });
     expect((await get('refund/seller-appeal/7')).data.status).toBe(-2);
     expect((await get('snapshot?tid=7&type=refund_appeal')).data[0].action).toBe('撤销维权');
+    const refundId = (await get('refund/seller-appeal/7')).data.refund_id;
+    expect((await get(`refund/seller-refund/${refundId}`)).data).toMatchObject({ can_appeal: 1, appeal_id: 7 });
     const refused: Array<[body: unknown, code: number, message?: string]> = [
       [{ id: [7] }, 400, APPEAL_NOT_PENDING],
       [{ id: [MANY_FILES_APPEAL_ID] }, 400, APPEAL_NOT_PENDING],

@@ -224,6 +224,9 @@ export function registerAfterSalesDetailRoutes(app: FastifyInstance): void {
         a!.json.status = -2;
         a!.json.update_time = dateTimeText(now);
         a!.log.unshift(logEntry(a!.log.length + 1, String(a!.json.id), 'refund_appeal', '撤销维权', '', now));
+        // The request may be appealed again.
+        const r = refundOf(seller, a!.json.refund_id);
+        if (r) Object.assign(r.json, { can_appeal: 1, appeal_status: -2 });
       }
       return ok('', '操作成功');
     }),

@@ -4,6 +4,8 @@
 // dialogs that guard their submit refuse the host's back key while it runs.
 import { useState, type ReactNode } from 'react';
 import { showGeneralDialog, type NavContext } from '../app/navigation/dialog_route';
+import { openAppealDetailSheet, openApplyAppealSheet } from './detail/appeal_openers';
+import { refundIdNumber } from './detail/appeal_rules';
 import type { QZSellerServiceTabCase } from '../core/enums/shared_enums';
 import { QZSellerServiceTabCase as Svc } from '../core/enums/shared_enums';
 import { formatPriceTrimZeros } from '../core/format/money';
@@ -90,6 +92,8 @@ export function decisionOpeners(nav: NavContext | null, service: QZSellerService
       openDecision(nav, 'confirm_refund_get_good', 'bottom', true, (c, g) => (
         <ExchangeShipDialog item={item} close={c} guard={g} nav={nav} />
       )),
+    applyAppeal: (item, onSubmitted) => openApplyAppealSheet(nav, refundIdNumber(item.id), onSubmitted, () => {}),
+    viewAppeal: (item, onWithdrawn) => openAppealDetailSheet(nav, item.appeal_id ?? 0, onWithdrawn, () => {}),
   };
 }
 

@@ -21,11 +21,13 @@ import {
 import {
   readLogisticsCompanies,
   type LogisticsCompany,
-  type RefundGoods,
   type RefundListItem,
-  type SellerRefund,
   type SellerReturnPoint,
 } from './refund_models';
+import type {
+  RefundDetailGoods as RefundGoods,
+  SellerRefundDetail as SellerRefund,
+} from './detail/seller_refund_models';
 import { amountText, isDropShipSeller, refundAmountProblem, settlementAmount } from './refund_rules';
 
 export const NO_REMARK_TEXT = '处理备注不能为空';

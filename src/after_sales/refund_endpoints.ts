@@ -10,13 +10,13 @@ import {
   readRefundCounts,
   readRefundListPage,
   readReturnPoints,
-  readSellerRefund,
   type DecisionResult,
   type LogisticsCompany,
   type RefundListPageData,
-  type SellerRefund,
   type SellerReturnPoint,
 } from './refund_models';
+import { refundDetailPath } from './detail/detail_paths';
+import { readSellerRefundDetail, type SellerRefundDetail } from './detail/seller_refund_models';
 
 export const REFUND_LIST_PATH = 'refund/seller-refund/query';
 export const VIRTUAL_REFUND_LIST_PATH = 'refund/seller-refund-virtual/query';
@@ -45,8 +45,8 @@ export function fetchRefundCounts(api: SellerApiService, cb: ApiCallback<RefundC
 }
 
 /** The id goes into the path escaped. */
-export function fetchRefundDetail(api: SellerApiService, id: string, cb: ApiCallback<SellerRefund>) {
-  api.get(`${REFUND_DETAIL_PATH}${encodeURIComponent(id)}`, null, readSellerRefund, cb);
+export function fetchRefundDetail(api: SellerApiService, id: string, cb: ApiCallback<SellerRefundDetail>) {
+  api.get(refundDetailPath(id), null, readSellerRefundDetail, cb);
 }
 
 export function fetchReturnPoints(api: SellerApiService, cb: ApiCallback<SellerReturnPoint[]>) {

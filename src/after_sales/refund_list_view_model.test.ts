@@ -42,6 +42,15 @@ function setUp(
     confirmReceipt: opener('confirmReceipt'),
     confirmRefund: opener('confirmRefund'),
     shipExchange: opener('shipExchange'),
+    // The appeal sheets report back at once: a filed appeal, a withdrawal.
+    applyAppeal: (item, done) => {
+      opened.push(`applyAppeal:${item.id}`);
+      done();
+    },
+    viewAppeal: (item, done) => {
+      opened.push(`viewAppeal:${item.appeal_id}`);
+      done();
+    },
   };
   const offline = { value: false };
   const copied: string[] = [];
@@ -144,6 +153,17 @@ describe('RefundListViewModel', () => {
     await flush();
     expect(s.opened).toEqual(opened);
   });
+
+  it.each(['applyReturnAppeal', 'applyExchangeAppeal', 'viewAppeal'] as const)(
+    '%s opens its sheet and reloads the list when it reports back',
+    (action) => {
+      const s = setUp(Svc.service001, 0);
+      fake.take(REFUND_LIST_PATH).answer(page([{ ...row('1', 2, 1), appeal_id: 7 }]));
+      s.list.act(s.list.state.rows[0]!, action);
+      expect(s.opened).toEqual([action === 'viewAppeal' ? 'viewAppeal:7' : 'applyAppeal:1']);
+      expect(fake.take(REFUND_LIST_PATH).query).toMatchObject({ page_no: 1 });
+    },
+  );
 
   it('leaves the list as it is when a dialog is dismissed', async () => {
     const s = setUp(Svc.service002, 1);

@@ -20,6 +20,10 @@ export interface DecisionOpeners {
   confirmReceipt(item: RefundListItem): Promise<boolean>;
   confirmRefund(item: RefundListItem): Promise<boolean>;
   shipExchange(item: RefundListItem): Promise<boolean>;
+  /** The apply-appeal sheet; `onSubmitted` runs after a filed appeal. */
+  applyAppeal(item: RefundListItem, onSubmitted: () => void): void;
+  /** The appeal's detail sheet; `onWithdrawn` runs when it closes after a withdrawal. */
+  viewAppeal(item: RefundListItem, onWithdrawn: () => void): void;
 }
 
 /** What the card needs of the chat and the clipboard. */
@@ -111,9 +115,10 @@ export class RefundListViewModel extends PagedListViewModel<RefundListItem> {
         return;
       case 'applyReturnAppeal':
       case 'applyExchangeAppeal':
+        o.applyAppeal(item, () => this.refresh(false));
+        return;
       case 'viewAppeal':
-        // The appeal sheets come with the appeals; their list is the page that holds them.
-        void this.ctx.nav.openRoutePage('service_maintain_page');
+        o.viewAppeal(item, () => this.refresh(false));
         return;
       case 'agreeRefund':
         this.afterDecision(item, o.agreeRefund(item), () => this.chainConfirmRefund(item));

@@ -5,10 +5,10 @@ import {
   readRefundCounts,
   readRefundListPage,
   readReturnPoints,
-  readSellerRefund,
   refundListItemToJson,
   returnPointAddress,
 } from './refund_models';
+import { readSellerRefundDetail } from './detail/seller_refund_models';
 
 const page = (row: Record<string, unknown>) => ({ page_no: 1, page_size: 10, total: 1, list: [row] });
 
@@ -66,9 +66,10 @@ describe('after-sales readers', () => {
     expect(() => readRefundCounts({ return_goods: [1] })).toThrow();
   });
 
-  it('reads the detail with its goods lines unchecked-unknown, no goods as an empty list', () => {
-    expect(readSellerRefund({ refund_type: 4 }).goods).toEqual([]);
-    expect(readSellerRefund({ goods: [{ goods_name: 'A', pay_price: 60 }] }).goods[0]).toMatchObject({
+  it('reads the detail with its goods lines unchecked-unknown; the goods are required', () => {
+    expect(readSellerRefundDetail({ refund_type: 4, goods: [] }).goods).toEqual([]);
+    expect(() => readSellerRefundDetail({ refund_type: 4 })).toThrow();
+    expect(readSellerRefundDetail({ goods: [{ goods_name: 'A', pay_price: 60 }] }).goods[0]).toMatchObject({
       goods_name: 'A',
       pay_price: 60,
       isLocalCheck: null,

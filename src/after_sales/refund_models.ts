@@ -80,29 +80,6 @@ const countsFields = {
 };
 export const readRefundCounts = read.model(countsFields);
 
-const refundGoodsFields = {
-  goods_name: opt(read.text),
-  spec1: opt(read.text),
-  spec2: opt(read.text),
-  goods_price: opt(read.number),
-  pay_price: opt(read.number),
-  goods_num: opt(truncatedInt),
-  refund_num: opt(truncatedInt),
-};
-const readRefundGoodsFields = read.model(refundGoodsFields);
-/** A goods line of the detail; the confirm-refund dialog keeps its check mark beside it. */
-export type RefundGoods = ModelOf<typeof refundGoodsFields> & { readonly isLocalCheck: boolean | null };
-const readRefundGoods: Reader<RefundGoods> = (v, p) => ({ ...readRefundGoodsFields(v, p), isLocalCheck: null });
-
-const sellerRefundFields = {
-  refund_type: opt(truncatedInt),
-  order_cost: opt(read.number),
-  can_refund_ship_amount: opt(read.number),
-  goods: read.withDefault(read.list(readRefundGoods), []),
-};
-export const readSellerRefund = read.model(sellerRefundFields);
-export type SellerRefund = ModelOf<typeof sellerRefundFields>;
-
 const returnPointFields = {
   id: opt(read.id),
   consignee: opt(read.text),

@@ -95,6 +95,9 @@ import chatPhraseSortNoEdit from './chat/phrase_sort_no_edit.svg?url';
 import chatPhraseSortTop from './chat/phrase_sort_top.svg?url';
 import chatUpGrayArrow from './chat/up_gray_arrow.svg?url';
 
+import afterSalesFileZip from './after_sales/file_zip.svg?url';
+import afterSalesFileMp4 from './after_sales/file_mp4.svg?url';
+import afterSalesFileVideo from './after_sales/file_video.svg?url';
 registerAssetFiles({
   'images/qz_plume_avatar.webp': chatPlumeAvatar,
   'images/qz_kf_msg_set.webp': chatMsgSet,
@@ -204,4 +207,8 @@ registerAssetFiles({
   // The goods edit page's draft button and picture add tiles.
   'images/icon_download.webp': goodsDraftDownload,
   'images/qz_goods_publish_add_picture.webp': goodsAddPicture,
+  // The appeal detail's attachment tiles.
+  'images/qz_seller_file_zip.webp': afterSalesFileZip,
+  'images/qz_seller_file_mp4.webp': afterSalesFileMp4,
+  'images/qz_seller_file_video.webp': afterSalesFileVideo,
 });

@@ -69,3 +69,9 @@ export function visibleAttachments(
     ? { shown: urls, toggle: FOLD_ATTACHMENTS_TEXT }
     : { shown: urls.slice(0, ATTACHMENTS_PER_ROW), toggle: EXPAND_ATTACHMENTS_TEXT };
 }
+
+/** The integer form of an after-sales id as the appeal sheet takes it; 0 when it is no number. */
+export function refundIdNumber(id: string | null | undefined): number {
+  const n = Number(id ?? '');
+  return (id ?? '').trim() !== '' && Number.isFinite(n) ? Math.trunc(n) : 0;
+}

@@ -1,0 +1,430 @@
+// The appeal sheets: filing an appeal (reason and up to nine pictures) and one appeal's
+// detail (times, explanation, attachments, log) with the withdrawal of a pending appeal.
+import type { ReactNode } from 'react';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { openRoutePage } from '../../app/navigation/open_page';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import type { PickedFile } from '../../platform/media/picked_file';
+import { useVmFullState } from '../../platform/use_view_model';
+import { assetImage, dividerBorderSide, TapArea } from '../../ui_kit/basics/layout';
+import { safeAreaInsets, screenHeight, screenWidth } from '../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import { BARRIER_COMMON_ALERT, slideUpTransition } from '../../ui_kit/dialogs/common_alert';
+import { showToast } from '../../ui_kit/feedback/toast';
+import { roundedNetworkImage } from '../../ui_kit/images/network_image';
+import { CommonTextInput } from '../../ui_kit/input/common_text_input';
+import { openImageGallery } from '../../ui_kit/media/gallery/open_gallery';
+import { pickCameraImage, pickGalleryImage } from '../../ui_kit/media/picture_picking';
+import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
+import { requestPermissionWithExplanation } from '../../ui_kit/permissions/permission_helper';
+import {
+  attachmentTile,
+  UNSUPPORTED_ATTACHMENT_TEXT,
+  visibleAttachments,
+  ATTACHMENTS_PER_ROW,
+  type AttachmentTile,
+} from './appeal_rules';
+import { appealPill, showWithdrawAppealDialog } from './appeal_withdraw_dialog';
+import {
+  APPEAL_REASON_MAX_LENGTH,
+  appealHeaderStatusText,
+  AppealDetailViewModel,
+  ApplyAppealViewModel,
+  canWithdrawAppeal,
+  type ApplyAppealCallbacks,
+} from './appeal_view_models';
+
+/** The sheets take this share of the screen's height. */
+export const APPEAL_SHEET_HEIGHT_SHARE = 0.84;
+const LINE = '#EEEEEE';
+
+function SheetFrame(props: { title: ReactNode; onClose: () => void; testId: string; children: ReactNode }) {
+  const height = screenHeight() * APPEAL_SHEET_HEIGHT_SHARE;
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
+      <div data-testid={`${props.testId}-outside`} style={{ flex: 1 }} onClick={props.onClose} />
+      <div
+        data-testid={props.testId}
+        style={{
+          height,
+          boxSizing: 'border-box',
+          background: Palette.white,
+          borderRadius: '16px 16px 0 0',
+          paddingLeft: 16,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ height: 58, display: 'flex', alignItems: 'center', flex: 'none' }}>
+          {props.title}
+          <div style={{ flex: 1 }} />
+          <TapArea
+            testId={`${props.testId}-close`}
+            label="关闭"
+            onTap={props.onClose}
+            style={{ width: 36, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
+          </TapArea>
+          <div style={{ width: 8 }} />
+        </div>
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
+const divider = (margin = 0) => (
+  <div style={{ height: 0.5, background: LINE, margin: `${margin}px 16px ${margin}px 0` }} />
+);
+
+const SOURCE_ROW_HEIGHT = 56;
+
+function sourceRow(label: string, onTap: () => void, testId: string) {
+  return (
+    <TapArea
+      testId={testId}
+      onTap={onTap}
+      style={{ height: SOURCE_ROW_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {commonText(label, 16, { textAlign: 'center' })}
+    </TapArea>
+  );
+}
+
+function AppealImageSourceSheet({ route, nav }: { route: DialogRoute<PickedFile>; nav: NavContext | null }) {
+  const take = async (pick: () => Promise<PickedFile | null>) => route.close(await pick());
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
+      <div data-testid="appeal-source-outside" style={{ flex: 1 }} onClick={() => route.close()} />
+      <div
+        data-testid="appeal-source-sheet"
+        style={{ background: Palette.white, borderRadius: '8px 8px 0 0', paddingBottom: safeAreaInsets().bottom }}
+      >
+        {sourceRow(
+          '拍照',
+          // A refused permission leaves the sheet open behind the go-to-settings dialog.
+          () => void requestPermissionWithExplanation(nav, 'camera', { onGranted: () => void take(pickCameraImage) }),
+          'appeal-source-camera',
+        )}
+        {dividerBorderSide({ height: 0.5 })}
+        {sourceRow('选择图片', () => void take(pickGalleryImage), 'appeal-source-gallery')}
+        <div style={{ height: 10, background: Palette.pageBackground }} />
+        {sourceRow('取消', () => route.close(), 'appeal-source-cancel')}
+      </div>
+    </div>
+  );
+}
+
+/** 拍照 / 选择图片 / 取消; resolves with the picked picture, or null. */
+function showAppealImageSourceSheet(nav: NavContext | null): Promise<PickedFile | null> {
+  return showGeneralDialog<PickedFile>(
+    nav,
+    {
+      barrierLabel: BARRIER_COMMON_ALERT,
+      barrierDismissible: true,
+      useRootNavigator: false,
+      transition: slideUpTransition,
+    },
+    (route) => <AppealImageSourceSheet route={route} nav={nav} />,
+  );
+}
+
+const PICTURE_TILE_WIDTH = 80;
+const PICTURE_TILE_HEIGHT = 76;
+const PICTURE_SIZE = 68;
+
+export function ApplyAppealSheet(props: { nav: NavContext | null; refundId: number; callbacks: ApplyAppealCallbacks }) {
+  const vm = usePageViewModel((ctx) => new ApplyAppealViewModel(ctx, props.refundId, props.callbacks));
+  const s = useVmFullState(vm);
+  const pick = () => {
+    dismissKeyboard();
+    void showAppealImageSourceSheet(props.nav).then((file) => {
+      if (file) vm.addPicture(file);
+    });
+  };
+  const tile = (content: ReactNode, key: string | number) => (
+    <div key={key} style={{ width: PICTURE_TILE_WIDTH, height: PICTURE_TILE_HEIGHT, position: 'relative' }}>
+      {content}
+    </div>
+  );
+  return (
+    <SheetFrame
+      testId="apply-appeal-sheet"
+      title={commonText('申请维权', 18, { fontWeight: WEIGHT_SEMIBOLD })}
+      onClose={() => {
+        dismissKeyboard();
+        vm.dismiss();
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingRight: 16 }}>
+        <div style={{ height: 54, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          {commonText('申请处理', 16, { fontWeight: WEIGHT_SEMIBOLD })}
+          {commonText('关闭售后单', 16)}
+        </div>
+        {divider()}
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, padding: '16px 0 12px' }}>
+          {commonText('上传附件', 16, { fontWeight: WEIGHT_SEMIBOLD })}
+          {commonText('支持jpg/png格式图片', 12, { color: Palette.secondaryText })}
+        </div>
+        <div data-testid="appeal-pictures" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 4 }}>
+          {s.attachments.map((url, i) =>
+            tile(
+              <>
+                <TapArea onTap={() => url !== '' && openImageGallery(0, [url])}>
+                  {url !== '' && roundedNetworkImage(12, url, { width: PICTURE_SIZE, height: PICTURE_SIZE })}
+                </TapArea>
+                <TapArea
+                  testId={`appeal-picture-delete-${i}`}
+                  label="删除"
+                  onTap={() => {
+                    dismissKeyboard();
+                    vm.removePicture(i);
+                  }}
+                  style={{ position: 'absolute', top: -6, right: 0, width: 28, height: 28, display: 'flex' }}
+                >
+                  {assetImage('images/qz_seller_order_delay_cancel.webp', {
+                    width: 16,
+                    height: 16,
+                    style: { margin: 'auto' },
+                  })}
+                </TapArea>
+              </>,
+              `${i}-${url}`,
+            ),
+          )}
+          {vm.canAddPicture &&
+            tile(
+              <TapArea testId="appeal-picture-add" label="添加图片" onTap={pick}>
+                {assetImage('images/qz_seller_order_delay_file.webp', { width: PICTURE_SIZE, height: PICTURE_SIZE })}
+              </TapArea>,
+              'add',
+            )}
+        </div>
+        <div style={{ height: 12 }} />
+        {divider()}
+        <div style={{ display: 'flex', gap: 2, padding: '16px 0 12px' }}>
+          {commonText('原因说明', 16, { fontWeight: WEIGHT_SEMIBOLD })}
+          {commonText('*', 16, { color: Palette.brand })}
+        </div>
+        <div style={{ minHeight: 82, background: Palette.pageBackground, borderRadius: 8, padding: '8px 12px' }}>
+          <CommonTextInput
+            testId="appeal-reason"
+            value={s.remark}
+            onChange={(t) => vm.setRemark(t)}
+            placeholder="请输入"
+            multiline
+            rows={2}
+            fontSize={16}
+            maxLength={APPEAL_REASON_MAX_LENGTH}
+          />
+          {commonText(`${s.remark.length}/${APPEAL_REASON_MAX_LENGTH}`, 12, {
+            color: Palette.secondaryText,
+            textAlign: 'right',
+          })}
+        </div>
+      </div>
+      <div style={{ display: 'flex', gap: 11, height: 44, alignItems: 'center', paddingRight: 16, flex: 'none' }}>
+        {appealPill('取消', () => (dismissKeyboard(), vm.dismiss()), 'apply-appeal-cancel', false)}
+        {appealPill('确定', () => (dismissKeyboard(), vm.submit()), 'apply-appeal-confirm', true)}
+      </div>
+      <div style={{ height: safeAreaInsets().bottom + 12, flex: 'none' }} />
+    </SheetFrame>
+  );
+}
+
+const FILE_PICTURES: Record<string, { path: string; width: number }> = {
+  xls: { path: 'images/qz_seller_file_excel.webp', width: 45 },
+  xlsx: { path: 'images/qz_seller_file_excel.webp', width: 45 },
+  zip: { path: 'images/qz_seller_file_zip.webp', width: 28 },
+  mp4: { path: 'images/qz_seller_file_mp4.webp', width: 34 },
+};
+const PDF_PICTURE = { path: 'images/qz_seller_file_pdf.webp', width: 32 };
+
+function AttachmentTileView({ tile, side }: { tile: AttachmentTile; side: number }) {
+  if (tile.kind === 'none') return null;
+  if (tile.kind === 'picture')
+    return (
+      <TapArea testId="appeal-attachment-picture" onTap={() => openImageGallery(0, [tile.url])}>
+        {roundedNetworkImage(12, tile.url, { width: 68, height: 68 })}
+      </TapArea>
+    );
+  const ext = tile.kind === 'video' ? 'mp4' : tile.ext;
+  const picture = FILE_PICTURES[ext] ?? PDF_PICTURE;
+  const onTap = () => {
+    if (tile.kind === 'video') void openRoutePage('video_player_page', { videoPath: tile.url });
+    else showToast(UNSUPPORTED_ATTACHMENT_TEXT);
+  };
+  return (
+    <TapArea
+      testId={`appeal-attachment-${ext}`}
+      onTap={onTap}
+      style={{
+        width: side,
+        height: side,
+        background: Palette.pageBackground,
+        borderRadius: 12,
+        position: 'relative',
+        overflow: 'hidden',
+      }}
+    >
+      {assetImage(picture.path, { width: picture.width, height: 14, fit: 'contain' })}
+      {tile.kind === 'video' ? (
+        <div style={{ position: 'absolute', left: 24, bottom: 24 }}>
+          {assetImage('images/qz_seller_file_video.webp', { width: 20, height: 20 })}
+        </div>
+      ) : (
+        <div style={{ position: 'absolute', top: 24, left: 4, right: 4, bottom: 8 }}>
+          {commonText(UNSUPPORTED_ATTACHMENT_TEXT, 12, { textAlign: 'center', maxLines: 2 })}
+        </div>
+      )}
+    </TapArea>
+  );
+}
+
+function AttachmentGrid({
+  urls,
+  expanded,
+  onToggle,
+}: {
+  urls: readonly string[];
+  expanded: boolean;
+  onToggle: () => void;
+}) {
+  const w = (screenWidth() - 72) / ATTACHMENTS_PER_ROW;
+  const { shown, toggle } = visibleAttachments(urls, expanded);
+  return (
+    <div style={{ flex: 1, minWidth: 0, paddingRight: 8 }}>
+      <div data-testid="appeal-attachments" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 8 }}>
+        {shown.map((url, i) => (
+          <div key={`${i}-${url}`} style={{ width: w, height: w - 8, paddingRight: 8, boxSizing: 'border-box' }}>
+            <AttachmentTileView tile={attachmentTile(url)} side={w - 8} />
+          </div>
+        ))}
+      </div>
+      {toggle !== null && (
+        <TapArea
+          testId="appeal-attachments-toggle"
+          onTap={onToggle}
+          style={{ display: 'flex', alignItems: 'center', gap: 2, marginTop: 8 }}
+        >
+          {commonText(toggle, 12)}
+          {assetImage(expanded ? 'images/qz_icon_arrow_up.webp' : 'images/qz_icon_arrow_down.webp', {
+            width: 12,
+            height: 12,
+          })}
+        </TapArea>
+      )}
+    </div>
+  );
+}
+
+const labelled = (label: string, value: string | null | undefined, testId: string) => (
+  <div data-testid={testId} style={{ display: 'flex', gap: 4, paddingRight: 16 }}>
+    {commonText(label, 16, { fontWeight: WEIGHT_SEMIBOLD })}
+    {commonText(value ?? '', 16, { style: { wordBreak: 'break-all' } })}
+  </div>
+);
+
+export function AppealDetailSheet(props: {
+  nav: NavContext | null;
+  appealId: number;
+  onWithdrawn: () => void;
+  onClose: () => void;
+}) {
+  const vm = usePageViewModel((ctx) => new AppealDetailViewModel(ctx, props.appealId, props.onWithdrawn));
+  const s = useVmFullState(vm);
+  const d = s.detail;
+  const sep = <div style={{ height: 0.5, background: LINE, margin: '16px 16px 16px 0' }} />;
+  const attachments = d?.attachments ?? [];
+  const withdraw = () => showWithdrawAppealDialog(props.nav, vm.refundIdText, () => vm.withdraw());
+  return (
+    <SheetFrame
+      testId="appeal-detail-sheet"
+      onClose={props.onClose}
+      title={
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+          {commonText('维权单详情', 18, { fontWeight: WEIGHT_SEMIBOLD })}
+          {commonText(appealHeaderStatusText(d?.status), 12, { color: Palette.brand, testId: 'appeal-detail-status' })}
+        </div>
+      }
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ height: 16 }} />
+        {labelled('创建时间：', d?.create_time, 'appeal-detail-created')}
+        {sep}
+        {labelled('售后编号：', d?.refund_id, 'appeal-detail-refund')}
+        {sep}
+        {commonText('维权说明：', 16, { fontWeight: WEIGHT_SEMIBOLD })}
+        <div
+          style={{
+            margin: '8px 16px 4px 0',
+            background: Palette.pageBackground,
+            borderRadius: 12,
+            padding: '8px 12px',
+          }}
+        >
+          {commonText(d?.remark ?? '', 14, { maxLines: 100, testId: 'appeal-detail-remark' })}
+        </div>
+        {sep}
+        {attachments.length === 0 ? (
+          <div>
+            {commonText('附件', 16, { fontWeight: WEIGHT_SEMIBOLD })}
+            <div style={{ height: 12 }} />
+            {commonText('无附件', 14)}
+          </div>
+        ) : (
+          <div style={{ display: 'flex', gap: 16 }}>
+            {commonText('附件', 16, { fontWeight: WEIGHT_SEMIBOLD })}
+            <AttachmentGrid urls={attachments} expanded={s.expanded} onToggle={() => vm.toggleAttachments()} />
+          </div>
+        )}
+        <div style={{ height: 0.5, background: LINE, margin: '28px 16px 16px 0' }} />
+        <div style={{ display: 'flex', alignItems: 'center', paddingRight: 16 }}>
+          {commonText('操作记录', 16, { fontWeight: WEIGHT_SEMIBOLD })}
+          <div style={{ flex: 1 }} />
+          {canWithdrawAppeal(d) && (
+            <TapArea
+              testId="appeal-withdraw"
+              onTap={withdraw}
+              style={{ padding: '3px 8px', border: '0.5px solid #CCCCCC', borderRadius: 20 }}
+            >
+              {commonText('撤销维权申请', 12, { fontWeight: WEIGHT_SEMIBOLD })}
+            </TapArea>
+          )}
+        </div>
+        <div style={{ height: 8 }} />
+        {s.log.map((e, i) => (
+          <div
+            key={i}
+            data-testid="appeal-log-card"
+            style={{
+              marginRight: 16,
+              marginBottom: 8,
+              border: `0.5px solid ${LINE}`,
+              borderRadius: 12,
+              background: 'linear-gradient(to right, #FFFFFF, #FAFAFA)',
+              padding: 16,
+            }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              {commonText(`ID：${e.id ?? ''}`, 14, { fontWeight: WEIGHT_SEMIBOLD })}
+              <div style={{ flex: 1 }} />
+              {commonText(e.action ?? '', 12, { color: Palette.brand })}
+            </div>
+            <div style={{ height: 10 }} />
+            {commonText(e.remark ?? '', 14, { color: '#505050', maxLines: 100 })}
+            <div style={{ height: 8 }} />
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              {commonText(`操作人：${e.userName ?? ''}`, 12, { color: '#B0B0B0' })}
+              <div style={{ flex: 1 }} />
+              {commonText(e.createTime ?? '', 12)}
+            </div>
+          </div>
+        ))}
+      </div>
+      <div style={{ height: 24 + safeAreaInsets().bottom, flex: 'none' }} />
+    </SheetFrame>
+  );
+}

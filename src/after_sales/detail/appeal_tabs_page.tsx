@@ -1,0 +1,274 @@
+// "售后维权列表": the seller's appeals by status, five tabs sharing one search and period;
+// each card withdraws a pending appeal and opens its detail.
+import { useState } from 'react';
+import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmFullState, useVmState } from '../../platform/use_view_model';
+import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import { LoadingImage } from '../../ui_kit/feedback/loading_image';
+import { showAllFilterSheet } from '../../ui_kit/filters/all_filter_sheet';
+import { commonAppBar } from '../../ui_kit/frame/app_bar';
+import { EmptyStateView, EMPTY_STATE_PICTURE, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../ui_kit/list/empty_state_view';
+import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
+import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
+import { refundFilterSheetOptions } from '../refund_search';
+import { openAppealDetailSheet } from './appeal_openers';
+import { appealStatusText } from './appeal_rules';
+import {
+  APPEAL_TABS,
+  appealCardNote,
+  RightsAppealListViewModel,
+  RightsAppealTabsViewModel,
+} from './appeal_list_view_models';
+import { showWithdrawAppealDialog } from './appeal_withdraw_dialog';
+import type { RightsAppeal } from './seller_refund_models';
+import '../after_sales.css';
+
+const GREY = '#999999';
+const BLUE = '#0075FF';
+
+function SearchBar({ tabs }: { tabs: RightsAppealTabsViewModel }) {
+  const nav = useNavContext();
+  const [text, setText] = useState('');
+  const search = () => {
+    dismissKeyboard();
+    tabs.search();
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: 32, margin: '10px 4px 10px 16px' }}>
+      <div className="as-search-box">
+        <input
+          data-testid="appeal-search-input"
+          className="as-search-input"
+          value={text}
+          placeholder="请输入售后编号"
+          enterKeyHint="search"
+          onChange={(e) => {
+            setText(e.target.value);
+            tabs.type(e.target.value);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') search();
+          }}
+        />
+        <TapArea testId="appeal-search-button" onTap={search} style={{ flexShrink: 0, marginRight: 6 }}>
+          <span className="as-search-button">搜索</span>
+        </TapArea>
+      </div>
+      <TapArea
+        testId="appeal-filter-button"
+        onTap={() =>
+          showAllFilterSheet(
+            nav,
+            (r) => tabs.confirmFilter(r),
+            () => undefined,
+            refundFilterSheetOptions(tabs.state.search),
+          )
+        }
+        style={{ width: 66, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}
+      >
+        {commonText('筛选', 14)}
+        {assetImage('images/qz_seller_service_filter.webp', { width: 20, height: 20 })}
+      </TapArea>
+    </div>
+  );
+}
+
+const cardLine = (label: string, value: string, valueColor: string = Palette.text) => (
+  <div style={{ display: 'flex', minWidth: 0 }}>
+    {commonText(label, 12, { color: GREY })}
+    {commonText(value, 12, { color: valueColor, style: { wordBreak: 'break-all' } })}
+  </div>
+);
+
+function cardPill(label: string, onTap: () => void, testId: string, orange: boolean) {
+  return (
+    <TapArea
+      testId={testId}
+      onTap={onTap}
+      style={{
+        width: 60,
+        height: 24,
+        borderRadius: 20,
+        border: `0.5px solid ${orange ? Palette.brand : '#CCCCCC'}`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {commonText(label, 12, { fontWeight: WEIGHT_SEMIBOLD, color: orange ? Palette.brand : Palette.text })}
+    </TapArea>
+  );
+}
+
+function AppealCard({
+  appeal,
+  vm,
+  nav,
+}: {
+  appeal: RightsAppeal;
+  vm: RightsAppealListViewModel;
+  nav: NavContext | null;
+}) {
+  const note = appealCardNote(appeal);
+  return (
+    <div
+      data-testid="appeal-card"
+      style={{
+        margin: '12px 16px 0',
+        padding: 12,
+        border: '0.5px solid #EEEEEE',
+        borderRadius: 12,
+        background: 'linear-gradient(to bottom, #FFFFFF, #FAFAFA)',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>{cardLine('维权单ID：', appeal.id == null ? '' : String(appeal.id))}</div>
+        {commonText(appealStatusText(appeal.status), 12, { color: Palette.brand, testId: 'appeal-card-status' })}
+      </div>
+      {cardLine('创建时间：', appeal.create_time ?? '')}
+      <TapArea testId="appeal-card-refund" onTap={() => vm.openRefund(appeal)}>
+        {cardLine('售后编号：', appeal.refund_id ?? '', BLUE)}
+      </TapArea>
+      {note.text !== '' && (
+        <div
+          data-testid="appeal-card-note"
+          style={{ background: Palette.pageBackground, borderRadius: 12, padding: '8px 12px', marginBottom: 4 }}
+        >
+          {commonText(note.label, 12, { color: GREY })}
+          <div style={{ height: 4 }} />
+          {commonText(note.text, 14, { maxLines: 2 })}
+        </div>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12 }}>
+        {appeal.status === 0 &&
+          cardPill(
+            '撤销',
+            () => showWithdrawAppealDialog(nav, appeal.refund_id ?? '', () => vm.withdraw(appeal)),
+            'appeal-card-withdraw',
+            false,
+          )}
+        {cardPill(
+          '查看详情',
+          () =>
+            openAppealDetailSheet(
+              nav,
+              appeal.id ?? 0,
+              () => vm.markWithdrawn(appeal.id),
+              () => {},
+            ),
+          'appeal-card-detail',
+          true,
+        )}
+      </div>
+    </div>
+  );
+}
+
+function AppealList({ tabs, index, visible }: { tabs: RightsAppealTabsViewModel; index: number; visible: boolean }) {
+  const nav = useNavContext();
+  const vm = usePageViewModel((ctx) => new RightsAppealListViewModel(ctx, tabs, APPEAL_TABS[index]!.tab));
+  const s = useVmFullState(vm);
+  let body;
+  if (s.status.kind === 'loading')
+    body = (
+      <div
+        data-testid="appeal-list-loading"
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: 100 }}
+      >
+        <LoadingImage width={32} height={32} />
+      </div>
+    );
+  else if (s.status.kind === 'failed')
+    body = (
+      <div data-testid="appeal-list-failed" style={{ flex: 1 }}>
+        <EmptyStateView picture={EMPTY_STATE_PICTURE} message={s.status.message} onTap={() => vm.refresh(true)} />
+      </div>
+    );
+  else
+    body = (
+      <RefreshListView
+        testId="appeal-list"
+        controller={vm.controller}
+        itemCount={s.rows.length}
+        itemKey={(i) => s.rows[i]?.id ?? i}
+        itemBuilder={(i) => <AppealCard appeal={s.rows[i]!} vm={vm} nav={nav} />}
+        onRefresh={() => vm.refresh(false)}
+        onLoadMore={() => vm.loadMore()}
+        pullUpEnabled={s.rows.length > 0}
+        topView={
+          s.rows.length === 0 ? (
+            <div style={{ height: 'calc(100vh - 200px)' }} data-testid="appeal-list-empty">
+              <EmptyStateView picture={NO_DATA_PICTURE} message={NO_DATA_TEXT} />
+            </div>
+          ) : undefined
+        }
+        style={{ flex: 1 }}
+      />
+    );
+  return (
+    <div
+      data-testid={`appeal-list-tab-${index}`}
+      style={{ flex: 1, minHeight: 0, display: visible ? 'flex' : 'none', flexDirection: 'column' }}
+    >
+      {body}
+    </div>
+  );
+}
+
+export default function RightsAppealTabsPage() {
+  const tabs = usePageViewModel((ctx) => new RightsAppealTabsViewModel(ctx));
+  const selected = useVmState(tabs, (s) => s.selectedIndex);
+  const visited = useVmState(tabs, (s) => s.visited);
+  return (
+    <div
+      data-testid="appeal-tabs-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
+    >
+      {commonAppBar({ title: '售后维权列表' })}
+      <div
+        data-testid="appeal-tab-bar"
+        style={{ display: 'flex', height: 44, overflowX: 'auto', paddingLeft: 12, background: Palette.pageBackground }}
+      >
+        {APPEAL_TABS.map((t, i) => (
+          <TapArea
+            key={t.tab}
+            testId={`appeal-tab-${i}`}
+            onTap={() => tabs.selectTab(i)}
+            style={{ position: 'relative', flexShrink: 0, padding: '0 12px', height: 44 }}
+          >
+            {commonText(t.title, 14, {
+              color: i === selected ? Palette.brand : '#505050',
+              style: { lineHeight: '44px', whiteSpace: 'nowrap' },
+            })}
+            {i === selected && (
+              <span
+                aria-hidden
+                style={{
+                  position: 'absolute',
+                  left: '50%',
+                  bottom: 4,
+                  width: 16,
+                  height: 2,
+                  marginLeft: -8,
+                  borderRadius: 1,
+                  background: Palette.brand,
+                }}
+              />
+            )}
+          </TapArea>
+        ))}
+      </div>
+      <SearchBar tabs={tabs} />
+      {APPEAL_TABS.map((t, i) =>
+        visited.includes(i) ? <AppealList key={t.tab} tabs={tabs} index={i} visible={i === selected} /> : null,
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+// The confirmation of an appeal's withdrawal, shared by the appeal card and the detail sheet.
+import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
+import { TapArea } from '../../ui_kit/basics/layout';
+import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import { BARRIER_COMMON_ALERT } from '../../ui_kit/dialogs/common_alert';
+
+const BLUE = '#0075FF';
+
+/** The sheets' and the dialog's half-width pill buttons. */
+export function appealPill(label: string, onTap: () => void, testId: string, primary: boolean) {
+  return (
+    <TapArea
+      testId={testId}
+      onTap={onTap}
+      style={{
+        flex: 1,
+        height: 40,
+        borderRadius: 20,
+        background: primary ? Palette.brand : Palette.pageBackground,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {commonText(label, 16, {
+        fontWeight: WEIGHT_SEMIBOLD,
+        color: primary ? Palette.white : Palette.text,
+        textAlign: 'center',
+      })}
+    </TapArea>
+  );
+}
+
+/** "确定撤销<text>的维权申请吗？"; 确定 closes the dialog, then confirms. */
+export function showWithdrawAppealDialog(nav: NavContext | null, name: string, onConfirm: () => void): void {
+  void showGeneralDialog<boolean>(
+    nav,
+    { barrierLabel: BARRIER_COMMON_ALERT, barrierDismissible: true, useRootNavigator: false, transition: 'fade' },
+    (route) => (
+      <div
+        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', pointerEvents: 'auto' }}
+        onClick={() => route.close(false)}
+      >
+        <div
+          data-testid="withdraw-appeal-dialog"
+          style={{ flex: 1, margin: '0 42px', background: Palette.white, borderRadius: 16, padding: 24 }}
+        >
+          <div
+            style={{
+              textAlign: 'center',
+              fontSize: 16,
+              fontWeight: WEIGHT_SEMIBOLD,
+              lineHeight: 1.8,
+              color: Palette.text,
+            }}
+          >
+            确定撤销<span style={{ color: BLUE }}>{name}</span>的维权申请吗？
+          </div>
+          <div style={{ display: 'flex', gap: 10, marginTop: 24 }}>
+            {appealPill('取消', () => route.close(false), 'withdraw-appeal-cancel', false)}
+            {appealPill('确定', () => route.close(true), 'withdraw-appeal-confirm', true)}
+          </div>
+        </div>
+      </div>
+    ),
+  ).then((confirmed) => {
+    if (confirmed) onConfirm();
+  });
+}

@@ -1,0 +1,126 @@
+// "售后详情": one after-sales request with its rows, goods, log and logistics, and the page
+// bar's appeal action (apply for rights protection, or view the appeal made).
+import { useState, type ReactNode } from 'react';
+import { useNavContext } from '../../app/navigation/dialog_route';
+import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../platform/use_view_model';
+import { TapArea } from '../../ui_kit/basics/layout';
+import { safeAreaInsets } from '../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import { LoadingImage } from '../../ui_kit/feedback/loading_image';
+import { commonAppBar } from '../../ui_kit/frame/app_bar';
+import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
+import { RefreshController } from '../../ui_kit/list/list_load_state';
+import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
+import { openAppealDetailSheet, openApplyAppealSheet } from './appeal_openers';
+import {
+  DETAIL_LOADED,
+  DETAIL_LOADING,
+  DETAIL_LOG_LOADED,
+  refundIdNumber,
+  RefundDetailViewModel,
+} from './refund_detail_view_model';
+import { ExchangeDueBanner, InfoRowView, RefundBottomBlock, RefundGoodsSection } from './refund_detail_sections';
+
+export const DETAIL_FAILED_TEXT = '网络开小差';
+
+export default function RefundDetailPage({ inputs }: PageProps<PageInputs<'page_service_detial'>>) {
+  const vm = usePageViewModel((ctx) => new RefundDetailViewModel(ctx, inputs));
+  const s = useVmFullState(vm);
+  const nav = useNavContext();
+  const [controller] = useState(() => new RefreshController());
+  const refund = s.refund;
+  const action = vm.appealAction;
+
+  const onAppealTap = () => {
+    if (!action || !refund) return;
+    if (action.kind === 'apply')
+      openApplyAppealSheet(
+        nav,
+        refundIdNumber(refund.id),
+        () => vm.loadAll(),
+        () => {},
+      );
+    else
+      openAppealDetailSheet(
+        nav,
+        refund.appeal_id ?? 0,
+        () => vm.appealWithdrawn(),
+        () => {},
+      );
+  };
+
+  let body: ReactNode;
+  if (s.loadCode === DETAIL_LOADING)
+    body = (
+      <div
+        data-testid="refund-detail-loading"
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <LoadingImage width={32} height={32} />
+      </div>
+    );
+  else if ((s.loadCode === DETAIL_LOADED || s.loadCode === DETAIL_LOG_LOADED) && refund) {
+    const rows = vm.rows;
+    const store = vm.storeKind;
+    body = (
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <ExchangeDueBanner refund={refund} />
+        <RefreshListView
+          testId="refund-detail"
+          controller={controller}
+          pullDownEnabled={false}
+          pullUpEnabled={false}
+          itemCount={rows.length + 2}
+          itemBuilder={(i) =>
+            i < rows.length ? (
+              <InfoRowView row={rows[i]!} refund={refund} onOpenOrder={(id) => vm.openOrder(id)} />
+            ) : i === rows.length ? (
+              <RefundGoodsSection refund={refund} store={store} />
+            ) : (
+              <RefundBottomBlock
+                refund={refund}
+                operationLog={s.operationLog}
+                returnPackages={s.returnPackages}
+                exchangePackage={s.exchangePackage}
+              />
+            )
+          }
+          style={{ flex: 1 }}
+        />
+      </div>
+    );
+  } else
+    body = (
+      <div data-testid="refund-detail-failed" style={{ flex: 1 }}>
+        <EmptyStateView message={DETAIL_FAILED_TEXT} onTap={() => vm.loadAll()} />
+      </div>
+    );
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+      {commonAppBar({
+        title: '售后详情',
+        actions: action && (
+          <TapArea testId="refund-appeal-action" onTap={onAppealTap} style={{ marginRight: 16 }}>
+            {commonText(action.text, 14, { fontWeight: WEIGHT_SEMIBOLD })}
+          </TapArea>
+        ),
+      })}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingBottom: safeAreaInsets().bottom,
+        }}
+      >
+        {body}
+      </div>
+    </div>
+  );
+}
