@@ -630,10 +630,8 @@ export function registerOnboardingRoutes(app: FastifyInstance): void {
     });
   });
 
-  app.get(`${ONBOARDING}/api/common/getBankList`, async (req, reply) => {
-    if (!applicantOf(req, reply)) return reply;
-    return onboardingOk({ list: BANKS });
-  });
+  // Reference data: the add-card page of a signed-in seller (no applicant) reads it too.
+  app.get(`${ONBOARDING}/api/common/getBankList`, async () => onboardingOk({ list: BANKS }));
 
   // The seller server signs an approved applicant in. The user comes from the access
   // token; a body naming another user is refused rather than trusted.
