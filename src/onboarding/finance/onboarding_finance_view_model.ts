@@ -478,7 +478,7 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
       if (!success || !reply) return this.verifyEnded(message || REQUEST_ERROR_HINT);
       this.takeBindStatus(reply);
       const status = reply.tb_bind_status;
-      if (status === 1 || status === 2) return this.finishVerification(reply, message);
+      if (status === 1 || status === 2) return this.finishVerification(reply);
       const seq = reply.tb_bind_verify_seqid ?? '';
       // Without an id there is nothing to ask about.
       if (seq === '') return this.verifyEnded(REQUEST_ERROR_HINT);
@@ -512,12 +512,12 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
         this.setTimer(() => this.pollBindVerify(seq, attempt + 1), BIND_QUERY_INTERVAL_MS);
         return;
       }
-      this.finishVerification(reply, message);
+      this.finishVerification(reply);
     });
   }
 
   /** A final status: the reason of a failure shows under the code, and a success is signed. */
-  private finishVerification(reply: BankBindStatus, message: string | null): void {
+  private finishVerification(reply: BankBindStatus): void {
     const state = verifyStateOf(reply.tb_bind_status);
     const reason = reply.tb_bind_fail_msg ?? '';
     this.info.tb_bind_status = reply.tb_bind_status;
