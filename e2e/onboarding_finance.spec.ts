@@ -20,7 +20,99 @@ async function shot(sim: Simulator, name: string): Promise<void> {
   await sim.page.screenshot({ path: `${process.env.ONBOARDING_FINANCE_SHOTS}/${name}.png` });
 }
 
+const ONB = '/api/onboarding/api/business_join';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Signs in as a seeded applicant through the registration page. */
+async function registerAs(sim: Simulator, mobile: string) {
+  await sim.open('?autoRoot=0');
+  await sim.page.evaluate(() => window.hostSim.openContainer('settle_in_entry_page'));
+  const m = sim.module;
+  await m.getByTestId('privacy-accept').click();
+  await m.getByTestId('entry-settle-in').click();
+  const register = m.getByTestId('register-seller-page');
+  await register.getByTestId('register-mobile').locator('input').fill(mobile);
+  await register.getByTestId('register-get-code').click();
+  await register.getByTestId('register-code').locator('input').fill('123456');
+  await register.getByTestId('register-submit').click();
+  await m.getByTestId('agreement-agree').click();
+  return m;
+}
+
+async function uploadProof(sim: Simulator, tile: string) {
+  const m = sim.module;
+  await m.getByTestId(`${tile}-add`).click();
+  const chooser = sim.page.waitForEvent('filechooser');
+  await m.getByTestId('picture-source-album').click();
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG });
+  await expect(m.getByTestId(`${tile}-picture`)).toBeVisible();
+}
+
 test.describe('onboarding finance', () => {
+  test('finance step of a drop-ship supplier: checks, open account, SMS, amount, pending queries, save', async ({
+    sim,
+  }) => {
+    // Nothing saved yet: the form starts empty.
+    await sim.script({ path: `${ONB}/queryFinanceInfo`, code: 0, data: { bus_info: null }, times: 1 });
+    const m = await registerAs(sim, '13900000006');
+    await expect(m.locator('[data-page-key="business_manage_info_page"]')).toBeVisible();
+    await sim.page.evaluate(() => window.hostSim.openContainer('financial_info_page', { pageStatus: 0 } as never));
+    const p = m.getByTestId('financial-info-page');
+    await expect(p.getByText('对公银行账号')).toBeVisible();
+    await expect(p.getByText('一般纳税人资格证/增值税发票')).toBeVisible();
+    await p.getByTestId('finance-primary').click();
+    await expect(m.getByText('银行卡号不能为空')).toBeVisible();
+    await p.getByTestId('bank-account-row').locator('input').fill('15000101234567');
+    await p.getByTestId('bank-box').click();
+    await m.getByTestId('bank-search-sheet').getByText('平安银行').click();
+    await p.getByTestId('bank-branch-row').locator('input').fill('平安银行北京分行');
+    await p.getByTestId('bank-location-box').click();
+    await m.getByTestId('region-picker-confirm').click();
+    await expect(p.getByTestId('bank-location-box')).toHaveText(/^[^/]+\/[^/]+\/[^/]+$/);
+    await uploadProof(sim, 'bank_account_url');
+    await shot(sim, 'finance_filled');
+    await p.getByTestId('request-verify').click();
+    const sheet = m.getByTestId('option-picker-sheet');
+    await expect(sheet.getByText('138****5678')).toBeVisible();
+    await sheet.getByTestId('option-0').click();
+    await sheet.getByTestId('option-confirm').click();
+    await expect(p.getByTestId('sms-contact-row')).toContainText('138****5678');
+    await p.getByTestId('finance-get-code').click();
+    await expect(p.getByTestId('finance-get-code')).toHaveText(/^5\ds$/);
+    await p.getByTestId('finance-sms-code').fill('123456');
+    await p.getByTestId('finance-amount').fill('0.12');
+    await shot(sim, 'finance_code');
+    await p.getByTestId('finance-start-verify').click();
+    await expect(p.getByTestId('verify-success')).toHaveText('验证成功', { timeout: 15_000 });
+    expect(await sim.requests(`${ONB}/bindVerifyQuery`)).toHaveLength(4);
+    expect((await sim.requests(`${ONB}/bindBank`)).length).toBe(1);
+    await shot(sim, 'finance_verified');
+    await p.getByTestId('finance-primary').click();
+    await expect(m.getByText('请上传一般纳税人资格证/增值税发票')).toBeVisible();
+    await p.getByTestId('taxpayer-row').locator('input').fill('91110105MA01ABCD2X');
+    await uploadProof(sim, 'tax_invoice_url');
+    await p.getByTestId('finance-primary').click();
+    await expect(m.getByTestId('financial-info-page')).toHaveCount(0);
+    const saves = await sim.requests(`${ONB}/saveFinanceInfo`);
+    expect(saves).toHaveLength(1);
+    expect(Object.keys(saves[0]?.body as object).sort()).toEqual(
+      [
+        'bank_area',
+        'bank_account_url',
+        'bank_city',
+        'bank_issue_date',
+        'bank_name',
+        'bank_province',
+        'tax_invoice_url',
+        'taxpayer',
+      ].sort(),
+    );
+    expect(saves[0]?.body).toMatchObject({ bank_name: '平安银行北京分行', taxpayer: '91110105MA01ABCD2X' });
+  });
+
   test('add bank card: checks, bind with SMS, verify, then the withdrawal page has the card', async ({ sim, page }) => {
     await openPage(sim, page, 'cash_withdraw_page');
     const m = sim.module;

@@ -13,4 +13,5 @@ registerPageLoaders({
   drop_ship_qualification_info_page: () => import('./qualifications/company_supplier_qualification_page'),
   business_license_example: () => import('./qualifications/business_license_example_page'),
   add_bank_cards_info_page: () => import('./finance/add_bank_card_page'),
+  financial_info_page: () => import('./finance/financial_info_page'),
 });

@@ -11,7 +11,6 @@ import { useKeyboardShown } from '../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { popTop } from '../../ui_kit/dialogs/pop';
-import { moneyAmountFieldFormat } from '../../ui_kit/formatters/input_formatters';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
@@ -19,12 +18,11 @@ import { SwitchableInputRow } from '../form_kit/form_rows';
 import { AddBankCardViewModel } from './add_bank_card_view_model';
 import { openBankSearchSheet } from './bank_search_sheet';
 import { ACCOUNT_KIND_CORPORATE } from './finance_rules';
-import { FieldBox, FormCard, InlineInput } from './finance_form_pieces';
+import { FieldBox, FormCard, InlineInput, TransferAmountBox } from './finance_form_pieces';
 
 const GREY = '#999999';
 const HINT = '#CCCCCC';
 const NOTE = '#B0B0B0';
-const AMOUNT = moneyAmountFieldFormat();
 
 export default function AddBankCardPage({ arguments: args }: PageProps) {
   const vm = usePageViewModel((ctx) => new AddBankCardViewModel(ctx, args));
@@ -129,17 +127,7 @@ function VerifySection({ vm, corporate }: { vm: AddBankCardViewModel; corporate:
       {corporate && (
         <>
           <div style={{ height: 12 }} />
-          <FieldBox>
-            <InlineInput
-              placeholder="请输入对公银行卡到账金额"
-              inputMode="decimal"
-              formatters={AMOUNT.formatters}
-              maxLength={20}
-              onChange={(t) => vm.setAmount(t)}
-              testId="amount-input"
-            />
-            {commonText('元', 14, { color: '#3D3D3D' })}
-          </FieldBox>
+          <TransferAmountBox maxLength={20} onChange={(t) => vm.setAmount(t)} testId="amount-input" />
         </>
       )}
       <div style={{ height: 12 }} />

@@ -1,9 +1,10 @@
 // The pieces the finance and bank-card forms share: sections as one white card, the grey
 // value box, and a borderless field that keeps its own text for the page's life.
 import { Fragment, useState, type ReactNode } from 'react';
-import { TapArea } from '../../ui_kit/basics/layout';
+import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';
-import type { TextInputFormatter } from '../../ui_kit/formatters/input_formatters';
+import { commonText } from '../../ui_kit/basics/texts';
+import { moneyAmountFieldFormat, type TextInputFormatter } from '../../ui_kit/formatters/input_formatters';
 import { CommonTextInput, type CommonTextInputProps } from '../../ui_kit/input/common_text_input';
 
 const CARD_RADIUS = 12;
@@ -58,16 +59,19 @@ export function InlineInput(props: {
   inputMode?: CommonTextInputProps['inputMode'];
   formatters?: readonly TextInputFormatter[];
   maxLength?: number;
+  /** Shows the clear icon, which empties the field. */
+  clearable?: boolean;
   testId?: string;
 }) {
   const [text, setText] = useState(props.initial ?? '');
-  return (
+  const change = (t: string) => {
+    setText(t);
+    props.onChange(t);
+  };
+  const input = (
     <CommonTextInput
       value={text}
-      onChange={(t) => {
-        setText(t);
-        props.onChange(t);
-      }}
+      onChange={change}
       placeholder={props.placeholder}
       placeholderColor="#CCCCCC"
       inputMode={props.inputMode}
@@ -78,5 +82,33 @@ export function InlineInput(props: {
       style={{ flex: 1, minWidth: 0 }}
       testId={props.testId}
     />
+  );
+  if (!props.clearable) return input;
+  return (
+    <>
+      {input}
+      <TapArea testId={props.testId ? `${props.testId}-clear` : undefined} onTap={() => change('')}>
+        {assetImage('images/qz_input_cancel.webp', { width: 16, height: 16 })}
+      </TapArea>
+    </>
+  );
+}
+
+const AMOUNT_FORMAT = moneyAmountFieldFormat();
+
+/** The small amount the bank paid into a corporate account, in yuan. */
+export function TransferAmountBox(props: { maxLength: number; onChange: (text: string) => void; testId: string }) {
+  return (
+    <FieldBox>
+      <InlineInput
+        placeholder="请输入对公银行卡到账金额"
+        inputMode="decimal"
+        formatters={AMOUNT_FORMAT.formatters}
+        maxLength={props.maxLength}
+        onChange={props.onChange}
+        testId={props.testId}
+      />
+      {commonText('元', 14, { color: '#3D3D3D' })}
+    </FieldBox>
   );
 }

@@ -218,6 +218,10 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
     this.changed({ usePublicAccount: !this.state.usePublicAccount });
   }
 
+  leave(): void {
+    this.ctx.nav.debouncedPop();
+  }
+
   enterModifyMode(): void {
     this.patch({ pageStatus: PageStatus.modify });
   }
