@@ -161,4 +161,89 @@ test.describe('onboarding finance', () => {
     const verifies = await sim.requests(BIND_VERIFY);
     expect(verifies.at(-1)?.body).toMatchObject({ amount: '0.12', sms_code: '123456', card_type: 2 });
   });
+
+  test('add brand: an artist saves a white label with its type alone', async ({ sim }) => {
+    const m = await registerAs(sim, '13900000003');
+    await expect(m.locator('[data-page-key="artist_qualification_info_page"]')).toBeVisible();
+    await sim.page.evaluate(() => window.hostSim.openContainer('add_brand_page', { mangeCategoryList: [] } as never));
+    const p = m.getByTestId('add-brand-page');
+    await expect(p.getByTestId('brand-type-3').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    await expect(p.getByTestId('brand-name-box')).toHaveCount(0);
+    await p.getByTestId('add-brand-save').click();
+    await expect(m.getByTestId('add-brand-page')).toHaveCount(0);
+    const saves = await sim.requests(`${ONB}/saveBrand`);
+    expect(saves).toHaveLength(1);
+    expect(saves[0]?.query).toEqual({ brand_type: '3' });
+  });
+
+  test('add brand of a POP store: TM to R clears the dates, an agent needs its level, back asks first', async ({
+    sim,
+  }) => {
+    const m = await registerAs(sim, '13900000005');
+    const business = m.locator('[data-page-key="business_manage_info_page"]');
+    await expect(business).toBeVisible();
+    await m.getByTestId('add-category').click();
+    const sheet = m.getByTestId('category-selection-sheet');
+    await sheet.getByLabel('生鲜水果').click();
+    await sheet.getByLabel('水果', { exact: true }).click();
+    await sheet.getByTestId('category-tab-3').click();
+    await sheet.getByLabel('苹果').click();
+    await sheet.getByTestId('category-confirm').click();
+    await expect(sheet).toHaveCount(0);
+    await m.getByTestId('add-brand').click();
+    const p = m.getByTestId('add-brand-page');
+    await expect(p.getByTestId('brand-type-1').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    await expect(p.getByTestId('brand-type-3')).toHaveCount(0);
+    await expect(p.getByText('商标申请号')).toBeVisible();
+    await p.getByTestId('trademark-date-box').click();
+    await m.getByTestId('date-picker').getByText('完成').click();
+    await expect(p.getByTestId('trademark-date-box')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+    await p.getByTestId('trademark-r').click();
+    await expect(p.getByText('商标注册号')).toBeVisible();
+    await expect(p.getByTestId('trademark-date-box')).toHaveText('请选择注册日期');
+    await expect(p.getByTestId('trademark-end-date-box')).toHaveText('请选择商标有效期');
+    await p.getByTestId('related-category-box').click();
+    const picker = m.getByTestId('related-category-picker');
+    await picker.getByTestId('related-category-row').first().click();
+    await picker.getByTestId('related-category-confirm').click();
+    await expect(p.getByTestId('related-category-box')).toContainText('生鲜水果/水果/');
+    await p.getByTestId('brand-type-2').click();
+    await shot(sim, 'add_brand_agent');
+    await p.getByTestId('add-brand-save').click();
+    await expect(m.getByText('代理商级别不能为空')).toBeVisible();
+    expect(await sim.requests(`${ONB}/saveBrand`)).toHaveLength(0);
+    await p.getByTestId('app-bar-back').click();
+    const alert = m.getByTestId('common-alert');
+    await expect(alert).toContainText('当前页面数据未保存，确认要退出吗？');
+    await alert.getByTestId('alert-cancel').click();
+    await expect(p).toBeVisible();
+    await sim.pressBack();
+    await m.getByTestId('common-alert').getByTestId('alert-confirm').click();
+    await expect(m.getByTestId('add-brand-page')).toHaveCount(0);
+    await expect(business).toBeVisible();
+  });
+
+  test('brand search: answers out of order show only the latest text, its runs set off', async ({ sim }) => {
+    // The answer to the first text arrives last.
+    await sim.script({ path: `${ONB}/searchBrands`, code: 0, data: { list: ['青山果园'] }, delayMs: 1500, times: 1 });
+    const m = await registerAs(sim, '13900000005');
+    await expect(m.locator('[data-page-key="business_manage_info_page"]')).toBeVisible();
+    await sim.page.evaluate(() => window.hostSim.openContainer('add_brand_page', { mangeCategoryList: [] } as never));
+    const p = m.getByTestId('add-brand-page');
+    await p.getByTestId('brand-name-box').click();
+    const sheet = m.getByTestId('brand-search-sheet');
+    await expect(sheet.getByText('暂无数据')).toBeVisible();
+    const input = sheet.getByTestId('brand-search-input');
+    await input.fill('青');
+    await expect.poll(async () => (await sim.requests(`${ONB}/searchBrands`)).length).toBe(1);
+    await input.fill('青禾优');
+    const rows = sheet.getByTestId('brand-search-row');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.locator('[data-match]')).toHaveText('青禾优');
+    await sim.page.waitForTimeout(1600);
+    await expect(rows).toHaveText(['青禾优选']);
+    await shot(sim, 'brand_search');
+    await rows.click();
+    await expect(p.getByTestId('brand-name-box')).toHaveText('青禾优选');
+  });
 });

@@ -96,8 +96,9 @@ describe('BrandSearch', () => {
 
   it('searches only the settled text and shows only the latest answer', () => {
     const sent: Array<{ text: string; answer: (names: string[]) => void }> = [];
+    let shown: string[] = [];
     const search = new BrandSearch(
-      () => undefined,
+      (names) => (shown = names),
       (text, cb) => sent.push({ text, answer: (names) => cb(true, names) }),
     );
     search.setText('青');
@@ -108,9 +109,9 @@ describe('BrandSearch', () => {
     vi.advanceTimersByTime(BRAND_SEARCH_DEBOUNCE_MS);
     sent[1]!.answer(['青禾优选']);
     sent[0]!.answer(['青禾农场', '青禾优选']);
-    expect(search.names).toEqual(['青禾优选']);
+    expect(shown).toEqual(['青禾优选']);
     search.setText('');
-    expect(search.names).toEqual([]);
+    expect(shown).toEqual([]);
     expect(sent).toHaveLength(2);
   });
 });

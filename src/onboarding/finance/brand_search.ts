@@ -14,22 +14,18 @@ const liveSearch: SearchBrands = (text, cb) =>
 export class BrandSearch {
   private generation = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  names: string[] = [];
-  keyword = '';
-
   constructor(
-    private readonly onChange: () => void,
+    /** The names to show, after each change of the list. */
+    private readonly onNames: (names: string[]) => void,
     private readonly search: SearchBrands = liveSearch,
   ) {}
 
   /** Every change of the search text. An empty text empties the list at once. */
   setText(text: string): void {
-    this.keyword = text;
     const generation = ++this.generation;
     this.cancelTimer();
     if (text === '') {
-      this.names = [];
-      this.onChange();
+      this.onNames([]);
       return;
     }
     this.timer = setTimeout(() => {
@@ -37,8 +33,7 @@ export class BrandSearch {
       this.search(text, (success, names) => {
         // A failed search, or one for an older text, changes nothing.
         if (!success || generation !== this.generation) return;
-        this.names = names;
-        this.onChange();
+        this.onNames(names);
       });
     }, BRAND_SEARCH_DEBOUNCE_MS);
   }
