@@ -246,4 +246,22 @@ test.describe('onboarding finance', () => {
     await rows.click();
     await expect(p.getByTestId('brand-name-box')).toHaveText('青禾优选');
   });
+
+  test('brand search: a new brand name comes back once; 确定 before typing does nothing', async ({ sim }) => {
+    const m = await registerAs(sim, '13900000005');
+    await expect(m.locator('[data-page-key="business_manage_info_page"]')).toBeVisible();
+    await sim.page.evaluate(() => window.hostSim.openContainer('add_brand_page', { mangeCategoryList: [] } as never));
+    const p = m.getByTestId('add-brand-page');
+    await p.getByTestId('brand-name-box').click();
+    await m.getByTestId('brand-search-sheet').getByTestId('brand-create-one').click();
+    const dialog = m.getByTestId('new-brand-name-dialog');
+    await dialog.getByTestId('new-brand-confirm').click();
+    await expect(dialog).toBeVisible();
+    await dialog.getByTestId('new-brand-name-input').fill('禾下乘凉');
+    await shot(sim, 'new_brand_name');
+    await dialog.getByTestId('new-brand-confirm').click();
+    await expect(m.getByTestId('new-brand-name-dialog')).toHaveCount(0);
+    await expect(m.getByTestId('brand-search-sheet')).toHaveCount(0);
+    await expect(p.getByTestId('brand-name-box')).toHaveText('禾下乘凉');
+  });
 });

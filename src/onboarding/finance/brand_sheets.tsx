@@ -38,16 +38,28 @@ function BrandSearchSheet({ route, onChosen }: { route: DialogRoute<unknown>; on
       null,
       { barrierLabel: BARRIER_NEW_BRAND_NAME, barrierDismissible: true, useRootNavigator: true },
       (dialog) => (
-        <NewBrandNameDialog
-          onTyped={(t) => (newName.current = t)}
-          onCancel={() => dialog.close()}
-          onConfirm={() => {
-            if (newName.current === null) return;
-            dismissKeyboard();
-            dialog.close();
-            choose(newName.current);
+        // Centred above a 60 high margin; a tap beside the card closes it.
+        <div
+          onClick={(e) => e.target === e.currentTarget && dialog.close()}
+          style={{
+            position: 'absolute',
+            inset: '0 0 60px 0',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
-        />
+        >
+          <NewBrandNameDialog
+            onTyped={(t) => (newName.current = t)}
+            onCancel={() => dialog.close()}
+            onConfirm={() => {
+              if (newName.current === null) return;
+              dismissKeyboard();
+              dialog.close();
+              choose(newName.current);
+            }}
+          />
+        </div>
       ),
     );
   };
@@ -148,7 +160,6 @@ function NewBrandNameDialog(props: { onTyped: (t: string) => void; onCancel: () 
         background: Palette.white,
         borderRadius: 16,
         padding: 24,
-        marginBottom: 60,
         display: 'flex',
         flexDirection: 'column',
       }}
