@@ -75,8 +75,28 @@ window.addEventListener('message', (e) => {
 });
 frame.src = moduleUrl.href;
 
+// Each bridge message calls render: touch the DOM only where something changed, so the
+// simulator adds no style or layout work to the module's (shared) main thread.
+let shownState = '';
 const render = () => {
-  mask.hidden = !sim.masked;
+  if (mask.hidden === sim.masked) mask.hidden = !sim.masked;
+  // Native pages are only pushed and popped.
+  if (nativeLayer.childElementCount !== sim.nativePages.length) renderNativePages();
+  const stacks = sim.containers.map((c) => {
+    const names = Array.isArray(c.history)
+      ? c.history.map((h) => {
+          const n = (h as { name?: unknown } | null)?.name;
+          return typeof n === 'string' ? n || '(根)' : '?';
+        })
+      : [];
+    return `${c.uniqueId}${c.hostPopGesture ? ' ⇠' : ''}: ${names.join(' › ')}`;
+  });
+  const state = `${sim.backgrounded ? '后台' : '前台'} · 容器（底 → 顶）\n${stacks.join('\n') || '无'}`;
+  if (state !== shownState) stateView.textContent = shownState = state;
+  scheduleLogRender();
+};
+
+function renderNativePages() {
   nativeLayer.innerHTML = '';
   sim.nativePages.forEach((p, i) => {
     const page = document.createElement('div');
@@ -89,32 +109,22 @@ const render = () => {
     page.style.zIndex = String(10 + i);
     nativeLayer.appendChild(page);
   });
-  const stacks = sim.containers.map((c) => {
-    const names = Array.isArray(c.history)
-      ? c.history.map((h) => {
-          const n = (h as { name?: unknown } | null)?.name;
-          return typeof n === 'string' ? n || '(根)' : '?';
-        })
-      : [];
-    return `${c.uniqueId}${c.hostPopGesture ? ' ⇠' : ''}: ${names.join(' › ')}`;
-  });
-  stateView.textContent = `${sim.backgrounded ? '后台' : '前台'} · 容器（底 → 顶）\n${stacks.join('\n') || '无'}`;
-  scheduleLogRender();
-};
+}
 
 // The log is built at most once a frame and only while it is on screen (the panel is hidden
-// on a phone-sized window), so that the simulator adds no work to the module's main thread
-// on each bridge message.
+// on a phone-sized window). Whether it is on screen comes from the resize observer, never
+// from a layout read per message.
 let logFrame = 0;
 let logDirty = true;
+let logShown = false;
 function scheduleLogRender() {
   logDirty = true;
-  if (logFrame || logView.getClientRects().length === 0) return;
+  if (logFrame || !logShown) return;
   logFrame = requestAnimationFrame(renderLog);
 }
 function renderLog() {
   logFrame = 0;
-  if (!logDirty || logView.getClientRects().length === 0) return;
+  if (!logDirty || !logShown) return;
   logDirty = false;
   logView.innerHTML = sim.log
     .slice(-300)
@@ -130,7 +140,9 @@ function renderLog() {
   logView.scrollTop = logView.scrollHeight;
 }
 // Shown again (a wider window): bring the log up to date.
-new ResizeObserver(() => {
+new ResizeObserver((entries) => {
+  const box = entries[entries.length - 1]?.contentRect;
+  logShown = box !== undefined && box.width > 0 && box.height > 0;
   if (logDirty) scheduleLogRender();
 }).observe(logView);
 sim.onChange(render);
