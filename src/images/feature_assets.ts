@@ -74,6 +74,7 @@ import freightInputCancel from './login/qz_input_cancel.svg?url';
 import freightSearchNoData from './kit/qz_search_no_data.svg?url';
 import freightArrowRightGray from './home/icon_arrow_right_gray.svg?url';
 import onboardingLicenceExample from './onboarding/settle_license_example.svg?url';
+import onboardingBankCardExample from './onboarding/ocr_bank_card.svg?url';
 
 registerAssetFiles({
   'images/qz_plume_avatar.webp': chatPlumeAvatar,
@@ -158,4 +159,6 @@ registerAssetFiles({
   'images/icon_right_arrow_gray.webp': freightArrowRightGray,
   // The qualification pages' example licence.
   'images/settle_license_example.webp': onboardingLicenceExample,
+  // The finance step's bank-card photo example.
+  'images/img_ocr_bank_card.webp': onboardingBankCardExample,
 });

@@ -147,7 +147,6 @@ function FinanceSections({ vm, ctx }: { vm: OnboardingFinanceViewModel; ctx: Nav
   const artist = vm.isArtist;
   const corporate = vm.needsTransferAmount;
   const grey = verified ? READ_ONLY_COLOR : undefined;
-  const upload = (run: (file: PickedFile) => void) => (file: PickedFile) => run(file);
   const rows: ReactNode[] = [];
 
   if (!artist) {
@@ -178,7 +177,7 @@ function FinanceSections({ vm, ctx }: { vm: OnboardingFinanceViewModel; ctx: Nav
             examplePicture: 'images/img_ocr_bank_card.webp',
             cameraLabel: '扫描银行卡',
             galleryLabel: '上传照片',
-            onPicked: upload((f) => vm.uploadBankProofPicture(f, null)),
+            onPicked: (f: PickedFile) => vm.uploadBankProofPicture(f, null),
           }),
         )}
       </div>,
@@ -271,10 +270,7 @@ function FinanceSections({ vm, ctx }: { vm: OnboardingFinanceViewModel; ctx: Nav
         <div style={{ height: 8, display: 'flex' }} />
         <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
           {pictureTile(vm, ctx, 'bank_account_url', '点击上传图片', !review, () =>
-            showPictureSourceSheet(
-              ctx,
-              upload((f) => vm.uploadBankProofPicture(f, PROOF_LIMIT_MB)),
-            ),
+            showPictureSourceSheet(ctx, (f: PickedFile) => vm.uploadBankProofPicture(f, PROOF_LIMIT_MB)),
           )}
           {!review && <div style={{ flex: 1 }}>{commonText(UPLOAD_HINT, 12, { color: '#B0B0B0', maxLines: 10 })}</div>}
         </div>
@@ -299,10 +295,7 @@ function FinanceSections({ vm, ctx }: { vm: OnboardingFinanceViewModel; ctx: Nav
         <div style={{ height: 8 }} />
         <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
           {pictureTile(vm, ctx, 'tax_invoice_url', '点击上传图片', !review, () =>
-            showPictureSourceSheet(
-              ctx,
-              upload((f) => vm.uploadTaxInvoiceProof(f)),
-            ),
+            showPictureSourceSheet(ctx, (f: PickedFile) => vm.uploadTaxInvoiceProof(f)),
           )}
           {!review && <div style={{ flex: 1 }}>{commonText(UPLOAD_HINT, 12, { color: '#B0B0B0', maxLines: 10 })}</div>}
         </div>

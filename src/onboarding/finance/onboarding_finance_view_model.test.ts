@@ -172,6 +172,8 @@ describe('OnboardingFinanceViewModel', () => {
     expect(v.fake.toasts).toEqual(['请上传一般纳税人资格证/增值税发票']);
     v.vm.info.tax_invoice_url = 'http://x/t.png';
     v.vm.submitFinanceInfo();
+    v.vm.submitFinanceInfo();
+    expect(v.fake.paths()).toEqual([`${J}/saveFinanceInfo`]);
     expect(Object.keys(v.fake.take(`${J}/saveFinanceInfo`).body as object)).toHaveLength(8);
     v.fake.take(`${J}/saveFinanceInfo`).answer(null);
     v.fake.take('api/login/loginInfo').answer({ ...KINDS.dropship, cur_step: 4 });

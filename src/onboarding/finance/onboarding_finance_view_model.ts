@@ -91,6 +91,7 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
   private signRetryCount = 0;
   private verifying = false;
   private opening = false;
+  private saving = false;
   private stopCountdown: (() => void) | null = null;
   private readonly routeNames: { person_name: string | null; collect_name: string | null };
 
@@ -327,12 +328,15 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
       this.ctx.feedback.showToast(check.message);
       return;
     }
+    if (this.saving) return;
+    this.saving = true;
     this.trackEvent('save');
     const body = financeSaveBody(this.info, this.session.applicant.cur_step);
     const feedback = this.ctx.feedback;
     feedback.showLoading();
     saveFinanceInfo(this.ctx.api.onboarding, body, (success, _data, _code, message) => {
       if (!success) {
+        this.saving = false;
         feedback.dismissLoading();
         feedback.showToast(message || REQUEST_ERROR_HINT);
         return;
