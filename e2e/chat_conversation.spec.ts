@@ -116,6 +116,8 @@ test('buyer HTML renders inert and a red packet with a foreign page key opens no
   await expect(html).toBeAttached();
   await html.scrollIntoViewIfNeeded();
   await expect(html).toContainText('请看图');
+  // The picture that does not load is hidden rather than shown broken.
+  await expect(html.locator('img')).toBeHidden();
   const xss = await sim.page
     .frameLocator('[data-testid="module-frame"]')
     .locator('body')

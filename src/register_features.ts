@@ -12,3 +12,4 @@ import './finance/register_pages';
 import './after_sales/register_pages';
 import './store/register_pages';
 import './freight/register_pages';
+import './goods/specs/register_pages';

@@ -135,6 +135,8 @@ describe('chat socket', () => {
     const echo = await once<Record<string, unknown>>(s, 'message');
     expect(await ack).toEqual({ code: 200 });
     expect(echo).toMatchObject({ requestId: 'r1', calltype: '呼出', uuid: 'uuid-1005', message: '你好' });
+    // Signed as the history's agent messages are: a quote box under it names the agent.
+    expect(echo).toMatchObject({ username: '青禾小助手', headimgurl: '/api/seller/static/agent.png' });
     const pushed = once<Record<string, unknown>>(s, 'new');
     await testPost('push', { event: 'new', data: { userId: 'buyer-new', uuid: 'uuid-new', unreadMessageCount: 3 } });
     expect(await pushed).toMatchObject({ userId: 'buyer-new' });

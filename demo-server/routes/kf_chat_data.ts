@@ -3,7 +3,7 @@
 // than half an hour now and then). Ids rise with time inside each conversation; messages
 // the agent sends later get ids above every seeded one.
 import { area } from '../state.ts';
-import { kfAgent, kfTimeText, type KfAgent, type KfSessionRow } from './kf_data.ts';
+import { KF_AGENT_NAME, kfAgent, kfTimeMs, kfTimeText, type KfAgent, type KfSessionRow } from './kf_data.ts';
 
 export const KF_LONG_HISTORY = 130;
 export const KF_SHORT_HISTORY = 8;
@@ -40,7 +40,7 @@ function messageOf(session: KfSessionRow, id: number, at: number, fromBuyer: boo
     id,
     appid: session.appId,
     userid: fromBuyer ? session.userId : `agent-${session.agentUserId}`,
-    username: fromBuyer ? session.username : '青禾小助手',
+    username: fromBuyer ? session.username : KF_AGENT_NAME,
     touser: fromBuyer ? 'agent' : session.userId,
     msgtype,
     usession: session.userId,
@@ -62,7 +62,7 @@ function messageOf(session: KfSessionRow, id: number, at: number, fromBuyer: boo
 function seedConversation(session: KfSessionRow, index: number): KfStoredMessage[] {
   const count = index === 0 ? KF_LONG_HISTORY : KF_SHORT_HISTORY;
   const base = KF_HISTORY_ID_BASE + index * KF_HISTORY_ID_STRIDE;
-  const end = new Date(session.updatetime.replace(' ', 'T')).getTime();
+  const end = kfTimeMs(session.updatetime);
   const out: KfStoredMessage[] = [];
   let at = end;
   for (let k = count - 1; k >= 0; k--) {

@@ -94,13 +94,22 @@ const PREVIEWS = [
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** Local "yyyy-MM-dd HH:mm:ss", as the server writes its times. */
+/** The server writes its times in China's time (UTC+8), whatever the machine it runs on. */
+const SERVER_UTC_OFFSET = '+08:00';
+const SERVER_OFFSET_MS = 8 * 3_600_000;
+
+/** "yyyy-MM-dd HH:mm:ss" in the server's time, as the server writes its times. */
 export function kfTimeText(ms: number): string {
-  const d = new Date(ms);
+  const d = new Date(ms + SERVER_OFFSET_MS);
   return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
   );
+}
+
+/** The instant of a time the server wrote. */
+export function kfTimeMs(text: string): number {
+  return new Date(`${text.replace(' ', 'T')}${SERVER_UTC_OFFSET}`).getTime();
 }
 
 /** The fifth buyer of the current list waits in the queue until an agent picks it up. */
@@ -178,13 +187,16 @@ export function agentSellerOfUserid(userid: string): number | null {
   return kfAgent(id) ? id : null;
 }
 
+/** The demo agent's display name, on its record and on the messages it writes. */
+export const KF_AGENT_NAME = '青禾小助手';
+
 /** The agent record (GET v1/info). */
 export function kfUserInfoJson(agent: KfAgent, userName: string): Record<string, unknown> {
   return {
     orgi: KF_ORGI,
     id: `agent-${agent.sellerId}`,
     username: userName,
-    uname: '青禾小助手',
+    uname: KF_AGENT_NAME,
     maxuser: 30,
     merchant: true,
     merchantid: `m-${agent.sellerId}`,

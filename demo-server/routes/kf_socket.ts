@@ -7,7 +7,15 @@ import type { FastifyInstance } from 'fastify';
 import type { Server as SocketServer, Socket } from 'socket.io';
 import { area } from '../state.ts';
 import { chatStore, storeMessage, type KfStoredMessage } from './kf_chat_data.ts';
-import { agentSellerOfUserid, findSession, kfAgent, kfTimeText, sortSessions, type KfSessionRow } from './kf_data.ts';
+import {
+  agentSellerOfUserid,
+  findSession,
+  KF_AGENT_NAME,
+  kfAgent,
+  kfTimeText,
+  sortSessions,
+  type KfSessionRow,
+} from './kf_data.ts';
 import type { RouteContext } from './index.ts';
 
 export const KF_TEST_BASE = '/api/__test/kf';
@@ -89,6 +97,9 @@ function echoOf(sellerId: number, msg: Record<string, unknown>): Record<string, 
   const kind = String(msg.msgtype ?? 'text');
   const text = String(msg.message ?? '');
   const echo = {
+    // The agent's name and picture, as on the messages of the history.
+    username: KF_AGENT_NAME,
+    headimgurl: session?.agentAvatar ?? null,
     ...msg,
     id: agent.nextMessageId,
     createtime: kfTimeText(now),

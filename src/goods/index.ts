@@ -40,3 +40,5 @@ export { showActionSheet, showConfirmSheet, showApplyResultSheet } from './manag
 // What other features may use of goods.
 export { buildCheckboxWithLabel, buildRequiredLabel, showHalfScreenDialog } from './publish/publish_form_pieces';
 export { pruneEmptyJson } from './specs/prune_empty_json';
+export { GoodsSpecsSavedEvent } from './specs/specs_saved_event';
+export { openOrderRemarkPicker } from './specs/open_remark_picker';

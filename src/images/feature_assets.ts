@@ -73,6 +73,9 @@ import freightCheckboxInvalid from './freight/checkbox_invalid.svg?url';
 import freightInputCancel from './login/qz_input_cancel.svg?url';
 import freightSearchNoData from './kit/qz_search_no_data.svg?url';
 import freightArrowRightGray from './home/icon_arrow_right_gray.svg?url';
+import goodsRemarkWordType from './goods/remark_word_type.svg?url';
+import goodsSpecsValueDelete from './goods/specs_value_delete.svg?url';
+import goodsSpecsPublishAdd from './goods/specs_publish_add.svg?url';
 import onboardingLicenceExample from './onboarding/settle_license_example.svg?url';
 import onboardingBankCardExample from './onboarding/ocr_bank_card.svg?url';
 
@@ -161,4 +164,9 @@ registerAssetFiles({
   'images/settle_license_example.webp': onboardingLicenceExample,
   // The finance step's bank-card photo example.
   'images/img_ocr_bank_card.webp': onboardingBankCardExample,
+  // The kind badge of the order-remark field cards.
+  'images/qz_goods_remark_word_type.webp': goodsRemarkWordType,
+  // The spec editor's value delete and add icons.
+  'images/qz_message_smart_delete.webp': goodsSpecsValueDelete,
+  'images/qz_goods_specs_publish_add.webp': goodsSpecsPublishAdd,
 });

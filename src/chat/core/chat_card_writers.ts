@@ -9,7 +9,7 @@ export interface OrderForCard {
   add_time: unknown;
   pay_amount: number | string | null;
   status: number | null;
-  goods: ReadonlyArray<{ goods_name?: string | null; original_img?: string | null }> | null;
+  goods: ReadonlyArray<{ goods_name?: string | null; original_img?: string | null; goods_num?: number | null }> | null;
 }
 
 /** The after-sales record fields an after-sales card takes. */
@@ -53,8 +53,17 @@ export function yuanToFenCut(amount: number | string | null): number {
   return m[1] === '-' ? -fen : fen;
 }
 
+/** The pieces of an order's goods lines; 0 when no line says how many. */
+function goodsCount(order: OrderForCard): number {
+  let n = 0;
+  for (const g of order.goods ?? [])
+    if (typeof g.goods_num === 'number' && g.goods_num > 0) n += Math.trunc(g.goods_num);
+  return n;
+}
+
 export function buildOrderCardJson(order: OrderForCard): string {
   const first = order.goods?.[0] ?? null;
+  const count = goodsCount(order);
   return JSON.stringify({
     type: 'order',
     orderId: order.id,
@@ -64,6 +73,8 @@ export function buildOrderCardJson(order: OrderForCard): string {
     originalImg: first ? (first.original_img ?? null) : null,
     orderStatus: orderStatusText(order.status),
     forderId: '',
+    // Without it the card says 共计0件商品 for an order that has goods.
+    ...(count > 0 ? { goodsNum: count } : {}),
   });
 }
 

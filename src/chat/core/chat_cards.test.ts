@@ -243,6 +243,13 @@ describe('cards written by the agent', () => {
     expect(card).toMatchObject({ price: 1999, name: null, originalImg: null, orderStatus: '已关闭', forderId: '' });
   });
 
+  it('counts the pieces of an order with goods lines on its card', () => {
+    const goods = [{ goods_name: '脐橙', goods_num: 2 }, { goods_name: '茶', goods_num: 3 }, { goods_name: '袋' }];
+    const card = JSON.parse(buildOrderCardJson({ id: 1, add_time: '', pay_amount: '9.9', status: 4, goods }));
+    expect(card).toMatchObject({ name: '脐橙', goodsNum: 5, price: 990 });
+    expect(chatOrderCard.read(card).goodsNum).toBe(5);
+  });
+
   it('writes an after-sales card with its status text and empty goods texts', () => {
     const card = JSON.parse(
       buildRefundCardJson({ id: 'r1', orderId: 'o1', create_time: 'x', total_money: 5.1, status: null, goods: null }),

@@ -1,6 +1,6 @@
 // How a conversation's list (newest first) takes in history pages and socket messages:
 // time lines at least half an hour apart, duplicates dropped by id, newer pages sorted in
-// at the top, older ones appended, recalls replacing what they recall, read marks.
+// by id, older ones appended, recalls replacing what they recall, read marks.
 import { parseDateTimeMicros } from '../../core/conversions/time_texts';
 import { safeJsonDecode } from './chat_card_kinds';
 import { kfQuotedMessage } from './chat_cards';
@@ -47,7 +47,8 @@ function labelWalk(walk: readonly KfChatMessage[], start: number | null): void {
  */
 export function mergeHistoryPage(listed: KfChatMessage[], received: KfChatMessage[], isNewer: boolean): void {
   if (listed.length > 0) {
-    labelWalk(received, referenceOf(listed));
+    // A newer page is walked from its oldest message, so a line opens the group it starts.
+    labelWalk(isNewer ? [...received].reverse() : received, referenceOf(listed));
   } else if (received.length > 0) {
     const oldestFirst = [...received].reverse();
     labelWalk(oldestFirst, referenceOf(oldestFirst));
@@ -58,7 +59,14 @@ export function mergeHistoryPage(listed: KfChatMessage[], received: KfChatMessag
   }
   if (isNewer) {
     received.sort((a, b) => idOf(b) - idOf(a));
-    listed.unshift(...received);
+    // A page fetched after a reconnect can hold messages older than some the socket brought
+    // meanwhile: each goes to its place by id, not above them.
+    let from = 0;
+    for (const m of received) {
+      while (from < listed.length && idOf(listed[from]!) > idOf(m)) from += 1;
+      listed.splice(from, 0, m);
+      from += 1;
+    }
   } else {
     listed.push(...received);
   }

@@ -40,6 +40,12 @@ describe('history merge', () => {
     expect(labelled(listed)).toEqual([3, 2]);
   });
 
+  it('labels a newer page where its group starts: above its oldest message', () => {
+    const listed = [msg(10, '2026-12-26 12:00:00', { showCreateTime: true })];
+    mergeHistoryPage(listed, [msg(13, '2026-12-26 13:01:00'), msg(12, '2026-12-26 13:00:00')], true);
+    expect(labelled(listed)).toEqual([12, 10]);
+  });
+
   it('labels an older page from the newest labelled listed message', () => {
     const listed = [msg(10, '2026-12-26 12:00:00'), msg(9, '2026-12-26 11:50:00', { showCreateTime: true })];
     mergeHistoryPage(listed, [msg(8, '2026-12-26 11:25:00'), msg(7, '2026-12-26 11:15:00')], false);

@@ -384,6 +384,41 @@ describe('socket', () => {
     expect(t.manager.pendingSends).toHaveLength(2);
   });
 
+  it('resends under the first request id, waiting once, and a dropped agent token still reports the wait', async () => {
+    const t = await connected();
+    const m = buildOutgoingChatMessage('text', 'hi', kfChatSessionFromJson({ appId: 'app', userId: 'b' }), CONFIG);
+    const failed = vi.fn();
+    t.manager.send(m, failed);
+    const id = m.requestId;
+    vi.advanceTimersByTime(5_000);
+    t.manager.resend(m, failed);
+    const wires = t.socket.emitted
+      .filter(([e]) => e === 'message')
+      .map(([, a]) => (a[0] as { requestId: string }).requestId);
+    expect(wires).toEqual([id, id]);
+    expect(t.manager.pendingSends).toEqual([m]);
+    // A history page that lists it ends the wait as its echo would.
+    t.manager.confirmSent(id!);
+    vi.advanceTimersByTime(5_000);
+    expect(failed).toHaveBeenCalledTimes(1);
+    t.manager.resend(m, failed);
+    t.manager.disconnect();
+    vi.advanceTimersByTime(5_000);
+    expect([failed.mock.calls.length, t.toasts]).toEqual([2, ['发送失败', '发送失败']]);
+  });
+
+  it('tells the pages when a socket connects, so they fetch what it missed', async () => {
+    const t = await connected();
+    const heard = vi.fn();
+    t.manager.registerChatPageState({ onChatConnected: heard });
+    t.replies.im = [ok(CONFIG)];
+    t.socket.fire('disconnect', 'io server disconnect');
+    vi.advanceTimersByTime(5_000);
+    await t.flush();
+    t.sockets[1]!.fire('connect');
+    expect(heard).toHaveBeenCalledOnce();
+  });
+
   it('runs the page follow-up 200 ms after a send', async () => {
     const t = await connected();
     const afterSend = vi.fn();

@@ -47,6 +47,8 @@ export interface KfChatListener {
   onReadReceipt?(receipt: KfReadReceipt): void;
   onAgentStatusChanged?(): void;
   onAppForeground?(): void;
+  /** A socket (re)connected: what it missed while down is to be fetched again. */
+  onChatConnected?(): void;
 }
 
 /** The operations of the socket client the manager uses. */
@@ -106,7 +108,7 @@ export class KfChatManager {
   readonly unreadRecordKey = UNREAD_RECORD_KEY;
 
   private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
-  /** Reconnect waits and send checks, ended by a drop or logout. */
+  /** Reconnect waits, ended by a drop or logout. */
   private readonly oneShots = new Set<ReturnType<typeof setTimeout>>();
   private socketGeneration = 0;
 
@@ -296,6 +298,7 @@ export class KfChatManager {
       this.pendingLink = null;
       if (link !== null) this.env.openAppLink(link);
       this.requestSessionRefresh();
+      for (const l of [...this.listeners]) l.onChatConnected?.();
     });
     socket.on('reconnect', () => this.requestSessionRefresh());
     socket.on('message', (data) => this.onIncomingMessage(data));
@@ -321,9 +324,20 @@ export class KfChatManager {
     if (!message) return;
     if (message.msgtype !== 'service') this.sessionListViewModel.post({ kind: 'incomingMessage', message });
     for (const l of [...this.listeners]) l.onChatMessage?.(message);
-    const id = message.requestId ?? '';
-    const i = this.pendingSends.findIndex((m) => (m.requestId ?? '') === id);
+    this.confirmSent(message.requestId ?? '');
+  }
+
+  /**
+   * A sent message reached the server: its echo came, or a history page listed it. The first
+   * waiting send with that request id stops waiting.
+   */
+  confirmSent(requestId: string): void {
+    const i = this.pendingSends.findIndex((m) => (m.requestId ?? '') === requestId);
     if (i >= 0) this.pendingSends.splice(i, 1);
+  }
+
+  isWaiting(requestId: string): boolean {
+    return this.pendingSends.some((m) => (m.requestId ?? '') === requestId);
   }
 
   private onServerNotice(data: unknown): void {
@@ -382,9 +396,26 @@ export class KfChatManager {
    * would then reach the buyer twice.
    */
   send(message: KfChatMessage, onFailed?: () => void): void {
-    const requestId = newChatRequestId();
-    message.requestId = requestId;
+    message.requestId = newChatRequestId();
     this.pendingSends.push(message);
+    this.dispatch(message, onFailed);
+  }
+
+  /**
+   * Sends a message that failed once again under its first request id: the server keeps one
+   * message per request id, so a first try that did arrive is not delivered twice.
+   */
+  resend(message: KfChatMessage, onFailed?: () => void): void {
+    if ((message.requestId ?? '') === '') {
+      this.send(message, onFailed);
+      return;
+    }
+    if (!this.isWaiting(message.requestId!)) this.pendingSends.push(message);
+    this.dispatch(message, onFailed);
+  }
+
+  private dispatch(message: KfChatMessage, onFailed?: () => void): void {
+    const requestId = message.requestId ?? '';
     const wire = chatMessageWireMap(message);
     const socket = this.socket;
     if (!socket?.connected || wire === null) {
@@ -393,8 +424,9 @@ export class KfChatManager {
       return;
     }
     socket.emit('message', wire, () => undefined);
-    this.later(() => {
-      if (!this.pendingSends.some((m) => (m.requestId ?? '') === requestId)) return;
+    // Not ended by a drop: every send that got no echo says so and gives its text back.
+    setTimeout(() => {
+      if (!this.isWaiting(requestId)) return;
       this.env.toast(SEND_FAILED_TEXT);
       onFailed?.();
     }, KF_SEND_CHECK_MS);

@@ -62,14 +62,31 @@ function setup(init: SetupInit = {}) {
     },
   };
   const failures: Array<() => void> = [];
-  const manager: ConversationManager & { sent: KfChatMessage[]; receipts: KfChatMessage[] } = {
+  const manager: ConversationManager & {
+    sent: KfChatMessage[];
+    resent: KfChatMessage[];
+    confirmed: string[];
+    receipts: KfChatMessage[];
+    /** Sends fail inside the call, as on a socket that is down. */
+    down: boolean;
+  } = {
+    down: false,
     sent: [],
+    resent: [],
+    confirmed: [],
     receipts: [],
     imConfig: null,
     send(m, onFailed) {
       manager.sent.push(m);
-      if (onFailed) failures.push(onFailed);
+      if (manager.down) onFailed?.();
+      else if (onFailed) failures.push(onFailed);
     },
+    resend(m, onFailed) {
+      manager.resent.push(m);
+      if (manager.down) onFailed?.();
+      else if (onFailed) failures.push(onFailed);
+    },
+    confirmSent: (id) => void manager.confirmed.push(id),
     sendReadReceipt: (m) => void manager.receipts.push(m),
     registerChatPageState: vi.fn(),
     unregisterChatPageState: vi.fn(),
@@ -161,6 +178,49 @@ describe('conversation history', () => {
   });
 });
 
+describe('catching up after a reconnect', () => {
+  it('fetches after the last history page, not after socket messages, while pages come full', () => {
+    const t = setup();
+    t.fake.take(CHAT_HISTORY_PATH).answer(page(10, 9));
+    // 11 was lost on the way; 12 came over the socket.
+    t.vm.onChatMessage(kfChatMessageFromJson(row(12)));
+    t.vm.onChatConnected();
+    const first = t.fake.take(CHAT_HISTORY_PATH);
+    expect(first.query).toMatchObject({ before: null, after: 10 });
+    const full = Array.from({ length: 50 }, (_, i) => 60 - i);
+    first.answer(page(...full));
+    const next = t.fake.take(CHAT_HISTORY_PATH);
+    expect(next.query).toMatchObject({ after: 60 });
+    next.answer(page(61));
+    expect(t.fake.paths()).toEqual([]);
+    const listed = t.ids()!;
+    expect(listed.slice(0, 3)).toEqual([61, 60, 59]);
+    expect(listed.slice(-3)).toEqual([11, 10, 9]);
+    expect(listed).toHaveLength(53);
+  });
+
+  it('keeps pull-up after a newer page that adds nothing, and a listed own send stops waiting', () => {
+    const t = setup();
+    t.fake.take(CHAT_HISTORY_PATH).answer(page(10, 9));
+    t.vm.onChatConnected();
+    t.fake
+      .take(CHAT_HISTORY_PATH)
+      .answer({ list: [row(11, { calltype: '呼出', requestId: '1766736000000.5' }), row(10)] });
+    t.vm.onChatConnected();
+    t.fake.take(CHAT_HISTORY_PATH).answer(page(11));
+    expect(t.vm.state.hasMore).toBe(true);
+    expect(t.manager.confirmed).toEqual(['1766736000000.5']);
+  });
+
+  it('lists a late message older than the newest one in its place', () => {
+    const t = setup();
+    t.fake.take(CHAT_HISTORY_PATH).answer(page(12, 10));
+    t.vm.onChatMessage(kfChatMessageFromJson(row(11, { calltype: '呼出' })));
+    t.vm.onChatMessage(kfChatMessageFromJson(row(13)));
+    expect(t.ids()).toEqual([13, 12, 11, 10]);
+  });
+});
+
 describe('socket messages and receipts', () => {
   it('lists messages of this buyer once, with a receipt, and ignores others', () => {
     const t = setup();
@@ -209,6 +269,29 @@ describe('sending text', () => {
     t.failures[0]!();
     expect(t.vm.state.draft).toBe('你好');
     expect(t.vm.state.quotedMessage?.id).toBe(4);
+  });
+
+  it('gives back a text that fails at once; tapped again it goes as the same message, edited as a new one', () => {
+    const t = setup();
+    t.manager.down = true;
+    t.vm.quote(kfChatMessageFromJson(row(4)));
+    t.vm.setDraft('在吗');
+    t.vm.sendInputText();
+    expect([t.vm.state.draft, t.vm.state.quotedMessage?.id]).toEqual(['在吗', 4]);
+    t.manager.down = false;
+    t.vm.sendInputText();
+    expect(t.manager.resent).toEqual([t.manager.sent[0]]);
+    expect(t.vm.state.draft).toBe('');
+    // The resend failed too; the seller then changes the text.
+    t.failures[0]!();
+    t.vm.setDraft('在吗？');
+    t.vm.sendInputText();
+    expect([t.manager.sent.length, t.manager.resent.length]).toEqual([2, 1]);
+    expect(JSON.parse(t.manager.sent[1]!.message!).content).toBe('在吗？');
+    // A text sent once already goes as a new message when typed again later.
+    t.vm.setDraft('在吗？');
+    t.vm.sendInputText();
+    expect([t.manager.sent.length, t.manager.resent.length]).toEqual([3, 1]);
   });
 
   it('keeps what was typed since when a send fails', () => {
@@ -448,6 +531,8 @@ describe('the page arguments', () => {
     const manager = {
       imConfig: null,
       send: vi.fn(),
+      resend: vi.fn(),
+      confirmSent: vi.fn(),
       sendReadReceipt: vi.fn(),
       registerChatPageState: vi.fn(),
       unregisterChatPageState: vi.fn(),

@@ -23,6 +23,7 @@ import {
   type KfBuyerProfile,
   type KfOfflinePushRecord,
 } from './conversation_endpoints';
+import { CHAT_HISTORY_PAGE_SIZE } from './conversation_endpoints';
 import { conversationResultOf } from './conversation_results';
 import { buildGoodsCardJson, type GoodsForCard } from './goods_card';
 import { sendChatMessage, type KfChatListener, type KfChatManager } from './kf_chat_manager';
@@ -82,7 +83,7 @@ export function serviceStatusOf(text: unknown): KfChatServiceStatus {
 
 export type ConversationManager = Pick<
   KfChatManager,
-  'send' | 'sendReadReceipt' | 'registerChatPageState' | 'unregisterChatPageState'
+  'send' | 'resend' | 'confirmSent' | 'sendReadReceipt' | 'registerChatPageState' | 'unregisterChatPageState'
 > & { readonly imConfig: KfImConfig | null };
 
 export interface ConversationPorts {
@@ -163,11 +164,24 @@ export function conversationInputsOf(args: Record<string, unknown>): Conversatio
 
 const idOf = (m: { id: number | null }) => m.id ?? 0;
 
+/** A typed text whose send failed and that was given back to the field. */
+interface FailedText {
+  readonly text: string;
+  readonly quoted: KfChatMessage | null;
+  readonly message: KfChatMessage;
+}
+
 export class KfConversationViewModel extends PageViewModel<KfConversationState> implements KfChatListener {
   private recalling = false;
   private pickingUp = false;
   private readonly takeMessage: boolean;
   private readonly orderId: string;
+  /**
+   * The newest id up to which history pages listed everything. Socket messages do not move
+   * it: one lost on the way would otherwise lie below it and never be fetched.
+   */
+  private syncedUpTo: number | null = null;
+  private failedText: FailedText | null = null;
 
   constructor(
     ctx: ViewModelContext,
@@ -294,20 +308,34 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
 
   // History
 
-  private fetchHistory(before: number | null, after: number | null, onDone?: (added: number) => void): void {
+  private fetchHistory(
+    before: number | null,
+    after: number | null,
+    onDone?: (added: number, received: readonly KfChatMessage[]) => void,
+  ): void {
     const isNewer = after !== null;
     this.request((cb) => requestChatHistory(this.ctx.api.kf, { userId: this.state.userId, before, after }, cb), {
       overlay: false,
       toastFailure: false,
       onSuccess: (list: KfChatMessage[] | null) => {
-        const added = this.onHistoryLoaded(list ?? [], isNewer, !onDone);
-        onDone?.(added);
+        const received = list ?? [];
+        if (before === null) this.noteSynced(received);
+        const added = this.onHistoryLoaded(received, isNewer, !onDone || isNewer);
+        onDone?.(added, received);
       },
       onFailure: () => {
         if (this.state.messages === null) this.patch({ firstPageFailed: true });
-        onDone?.(-1);
+        onDone?.(-1, []);
       },
     });
+  }
+
+  /** A first or newer page: everything up to its newest id is listed now. */
+  private noteSynced(received: readonly KfChatMessage[]): void {
+    for (const m of received) {
+      if (m.calltype === 'callOut' && (m.requestId ?? '') !== '') this.ports.manager.confirmSent(m.requestId!);
+      if (idOf(m) > (this.syncedUpTo ?? 0)) this.syncedUpTo = idOf(m);
+    }
   }
 
   /** The retry of a first page that failed. */
@@ -316,9 +344,17 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
     this.fetchHistory(null, null);
   }
 
+  /**
+   * Fetches what came after the last history page, page by page until one is not full, so
+   * messages a dropped socket missed are listed in their place.
+   */
   loadNewerMessages(): void {
     const first = this.state.messages?.[0];
-    this.fetchHistory(null, first ? idOf(first) : null);
+    const after = this.syncedUpTo ?? (first ? idOf(first) : null);
+    this.fetchHistory(null, after, (added, received) => {
+      if (this.disposed || after === null || received.length < CHAT_HISTORY_PAGE_SIZE) return;
+      if ((this.syncedUpTo ?? 0) > after) this.loadNewerMessages();
+    });
   }
 
   loadOlderMessages(onDone?: (added: number) => void): void {
@@ -333,7 +369,9 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
     mergeHistoryPage(listed, added, isNewer);
     const receipt = receiptMessageOf(added);
     if (receipt) this.ports.manager.sendReadReceipt(receipt);
-    this.patch({ messages: listed, hasMore: added.length > 0, firstPageFailed: false });
+    // Whether older messages may exist: a newer page that adds nothing says nothing of them.
+    const hasMore = isNewer ? this.state.hasMore || added.length > 0 : added.length > 0;
+    this.patch({ messages: listed, hasMore, firstPageFailed: false });
     if (locate && this.state.locatePending && this.state.locateTarget)
       this.locateMessage(this.state.locateTarget, false);
     return added.length;
@@ -368,7 +406,11 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
     const list = this.state.messages ?? [];
     if (list.some((m) => idOf(m) === idOf(message))) return;
     const next = [...list];
-    takeArrivingMessage(next, { ...message });
+    // A late echo (of a resend) older than the newest listed message goes to its place.
+    const top = next[0];
+    if (top && message.msgtype !== 'recall' && idOf(message) > 0 && idOf(message) < idOf(top))
+      mergeHistoryPage(next, [{ ...message }], true);
+    else takeArrivingMessage(next, { ...message });
     this.patch({ messages: next });
     this.ports.manager.sendReadReceipt(message);
   }
@@ -384,10 +426,17 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
     this.loadNewerMessages();
   }
 
+  onChatConnected(): void {
+    this.loadNewerMessages();
+  }
+
   // Input and panel
 
   setDraft(text: string): void {
-    if (text !== this.state.draft) this.patch({ draft: text });
+    if (text === this.state.draft) return;
+    // An edited text is a new message, not the resend of the one that failed.
+    if (this.failedText && text !== this.failedText.text) this.failedText = null;
+    this.patch({ draft: text });
   }
 
   setPanelVisible(visible: boolean): void {
@@ -407,18 +456,38 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
       return;
     }
     const quoted = this.state.quotedMessage;
-    const content = quoted ? JSON.stringify({ content: text, referer: kfChatMessageToMap(quoted) }) : text;
-    this.sendMessage(quoted ? 'referer' : 'text', content, () => {
+    const failed = this.failedText;
+    this.failedText = null;
+    // The same text and quote as the send that failed: that message again, under its id.
+    const again = failed !== null && failed.text === text && sameQuote(failed.quoted, quoted);
+    const message = again
+      ? failed.message
+      : buildOutgoingChatMessage(
+          quoted ? 'referer' : 'text',
+          quoted ? JSON.stringify({ content: text, referer: kfChatMessageToMap(quoted) }) : text,
+          this.session,
+          this.ports.manager.imConfig,
+        );
+    // Cleared before the send, which can fail at once (no socket) and give the text back.
+    this.patch({ draft: '', quotedMessage: null });
+    this.dispatchOwn(message, again, () => {
       // Given back only when the field was not written to since.
-      if (this.state.draft === '') this.patch({ draft: text, quotedMessage: this.state.quotedMessage ?? quoted });
+      if (this.state.draft !== '') return;
+      this.patch({ draft: text, quotedMessage: this.state.quotedMessage ?? quoted });
+      this.failedText = { text, quoted, message };
     });
-    if (this.state.draft === text) this.patch({ draft: '', quotedMessage: null });
   }
 
   /** Builds and sends one message of the agent to this buyer. */
   sendMessage(kind: Parameters<typeof buildOutgoingChatMessage>[0], content: string, onFailed?: () => void): void {
     const message = buildOutgoingChatMessage(kind, content, this.session, this.ports.manager.imConfig);
-    sendChatMessage({ afterSend: () => this.ports.scrollToNewest() }, message, this.ports.manager, () => {
+    this.dispatchOwn(message, false, onFailed);
+  }
+
+  private dispatchOwn(message: KfChatMessage, again: boolean, onFailed?: () => void): void {
+    const manager = this.ports.manager;
+    const port = { send: again ? manager.resend.bind(manager) : manager.send.bind(manager) };
+    sendChatMessage({ afterSend: () => this.ports.scrollToNewest() }, message, port, () => {
       if (!this.disposed) onFailed?.();
     });
   }
@@ -606,6 +675,10 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
       onFailure: () => void (this.recalling = false),
     });
   }
+}
+
+function sameQuote(a: KfChatMessage | null, b: KfChatMessage | null): boolean {
+  return a === null || b === null ? a === b : idOf(a) === idOf(b);
 }
 
 function isGoodsForCard(v: unknown): v is GoodsForCard {

@@ -58,8 +58,16 @@ export function HtmlBubbleContent({ html, style }: { html: string; style?: CSSPr
       e.preventDefault();
       console.info(`Opening ${link.getAttribute('href') ?? ''}...`);
     };
+    // A buyer's picture that does not load leaves no broken-picture sign in the bubble.
+    const onError = (e: Event) => {
+      if (e.target instanceof HTMLImageElement) e.target.style.display = 'none';
+    };
     root.addEventListener('click', onClick);
-    return () => root.removeEventListener('click', onClick);
+    root.addEventListener('error', onError, true);
+    return () => {
+      root.removeEventListener('click', onClick);
+      root.removeEventListener('error', onError, true);
+    };
   }, [html]);
   return <div ref={hostRef} data-testid="html-bubble" style={style} />;
 }

@@ -149,6 +149,9 @@ describe('money texts', () => {
     [999, '999'],
     [1234567, '1,234,567'],
     [12.7, '12'],
+    [-1234.9, '-1,234'],
+    [-0.5, '0'],
+    [1e21, '1,000,000,000,000,000,000,000'],
   ])('formatGroupedCount(%s) is %s', (value, text) => {
     expect(formatGroupedCount(value)).toBe(text);
   });

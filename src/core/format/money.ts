@@ -1,6 +1,23 @@
 // Money and number texts of the pages: one module so every page cuts, rounds and groups alike.
 
-const groupedInteger = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+// Below 1e21 a number's own digits are grouped by hand: the first Intl formatter of a page
+// loads the locale data, a cost the first screen should not pay for a comma.
+const PLAIN_DIGITS_LIMIT = 1e21;
+let intlGroupedInteger: Intl.NumberFormat | null = null;
+
+/** An integer with thousands separators: 1234567 → "1,234,567". */
+function groupedInteger(value: number): string {
+  if (Math.abs(value) >= PLAIN_DIGITS_LIMIT) {
+    intlGroupedInteger ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+    return intlGroupedInteger.format(value);
+  }
+  return groupDigits(value.toFixed(0));
+}
+
+/** Thousands separators in a text of digits (a leading minus stays): "-1234" → "-1,234". */
+export function groupDigits(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
 
 /**
  * The shortest decimal text that reads back as the same number, always with a point
@@ -67,7 +84,7 @@ export function formatAmountWan(x: number): string {
   if (x >= WAN) {
     // Hundredths of a 万, cut toward zero.
     const hundredths = Math.trunc(x / 100);
-    const integer = groupedInteger.format(Math.floor(hundredths / 100));
+    const integer = groupedInteger(Math.floor(hundredths / 100));
     text = `${integer}.${String(hundredths % 100).padStart(2, '0')}`;
   } else {
     text = shortestRealText(x);
@@ -118,7 +135,7 @@ export function formatYuanPrice(amount: number | null | undefined): string {
 /** A count in the pattern "#,###" (2048 → "2,048"); a missing value counts as 0. */
 export function formatGroupedCount(value: number | null | undefined): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return '0';
-  const text = groupedInteger.format(Math.trunc(value));
+  const text = groupedInteger(Math.trunc(value));
   return text === '-0' ? '0' : text;
 }
 

@@ -1,6 +1,6 @@
 // The root page: five tab pages, the bottom bar with the chat badge, the home drawer
 // with the all-functions menu, and the start-up pop-ups.
-import { memo, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor, usePageRoute } from '../../app/navigation/page_context';
 import { whenTopOfContainer } from '../../app/navigation/hybrid_container';
@@ -163,6 +163,14 @@ export default function MainTabPage() {
   // A swipe from the left edge opens the drawer on the home tab.
   const touch = useRef<{ x: number; y: number } | null>(null);
   const badge = chatBadgeText(unreadCount);
+  // The hidden tabs are built one task after the first commit, so that the dashboard's
+  // requests leave before their render. They listen no later than before: each is a lazy
+  // page that subscribes only once its code has loaded, well after this task.
+  const [hiddenTabsBuilt, setHiddenTabsBuilt] = useState(false);
+  useLayoutEffect(() => {
+    const t = setTimeout(() => setHiddenTabsBuilt(true), 0);
+    return () => clearTimeout(t);
+  }, []);
   return (
     <div
       ref={rootRef}
@@ -186,7 +194,13 @@ export default function MainTabPage() {
               data-testid={`main-tab-${i}`}
               style={{ position: 'absolute', inset: 0, display: i === currentIndex ? 'block' : 'none' }}
             >
-              {page ? <FeatureTabPage pageKey={page.key} args={page.args} label={tab.label} /> : <HomeTabPage />}
+              {page ? (
+                (hiddenTabsBuilt || i === currentIndex) && (
+                  <FeatureTabPage pageKey={page.key} args={page.args} label={tab.label} />
+                )
+              ) : (
+                <HomeTabPage />
+              )}
             </div>
           );
         })}

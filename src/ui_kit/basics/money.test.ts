@@ -13,3 +13,31 @@ describe('formatMoneyTwoDecimals', () => {
     expect(formatMoneyTwoDecimals(n)).toBe(text);
   });
 });
+
+describe('formatMoneyTwoDecimals without Intl', () => {
+  // The hand-made grouping and rounding must read as the en_US formatter does.
+  const intl = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  let seed = 7;
+  const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+  const samples = [
+    0.005,
+    0.015,
+    0.125,
+    1.005,
+    2.675,
+    -2.675,
+    999.995,
+    999999.995,
+    -0.004,
+    1e20,
+    123456789012.345,
+    ...Array.from({ length: 400 }, (_, i) => (next() - 0.5) * 10 ** (i % 12)),
+    ...Array.from({ length: 200 }, () => Math.round((next() - 0.5) * 2e7) / 1000),
+  ];
+  it('matches the en_US formatter on fixed and seeded amounts', () => {
+    for (const n of samples) {
+      const want = intl.format(n);
+      expect([n, formatMoneyTwoDecimals(n)]).toEqual([n, want === '-0.00' ? '0.00' : want]);
+    }
+  });
+});

@@ -1,0 +1,91 @@
+// The order-remark records beside the goods' own field model: a saved template, the kind
+// labels of the form and of the cards, and the sameness rule of the pickers.
+import { jsonEncodeValue, parseJsonList, type JsonMap } from '../../core/conversions/conversions';
+import { readI, readT } from '../goods_models';
+import { OrderRemarkField } from '../manage/detail/goods_detail_model';
+
+/** The most fields a goods or a template may carry. */
+export const MAX_REMARK_FIELDS = 20;
+
+/** The form's kind labels, which are also what type_text holds; index = stype. */
+export const REMARK_KIND_LABELS = ['文本', '单项选择', '多项选择', '图片上传'] as const;
+
+/** The cards' labels differ from the form's on purpose (1 and 3). */
+export function orderRemarkTypeLabel(stype: number | null): string {
+  switch (stype) {
+    case 0:
+      return '文本';
+    case 1:
+      return '下拉选择';
+    case 2:
+      return '多项选择';
+    case 3:
+      return '图片类型';
+    default:
+      return '';
+  }
+}
+
+/** Two records are the same field when their ids are equal, no id counting as 0. */
+export const sameRemarkField = (a: OrderRemarkField, b: OrderRemarkField): boolean => (a.id ?? 0) === (b.id ?? 0);
+
+/** An independent copy of the JSON part (no tick, no editors). */
+/** The store's list with the chosen records in the places of the same fields. */
+export function matchStoreFields(
+  store: readonly OrderRemarkField[],
+  chosen: readonly OrderRemarkField[],
+): OrderRemarkField[] {
+  const out = [...store];
+  for (const r of chosen) {
+    const j = out.findIndex((s) => sameRemarkField(s, r));
+    if (j >= 0) out[j] = r;
+  }
+  return out;
+}
+
+export const copyRemarkField = (f: OrderRemarkField): OrderRemarkField => OrderRemarkField.fromJson(f.toJson());
+
+export const remarkFieldJsonText = (f: OrderRemarkField): string => jsonEncodeValue(f.toJson());
+
+export class OrderRemarkTemplate {
+  template_id: number | null = null;
+  template_name: string | null = null;
+  other_info: OrderRemarkField[] | null = null;
+  selected = false;
+
+  static fromJson(this: void, j: JsonMap): OrderRemarkTemplate {
+    const t = new OrderRemarkTemplate();
+    t.template_id = readI(j, 'template_id');
+    t.template_name = readT(j, 'template_name');
+    const fields = j.other_info;
+    t.other_info = fields === undefined || fields === null ? null : readFieldList(fields, 'other_info');
+    return t;
+  }
+
+  toJson(): JsonMap {
+    return { template_id: this.template_id, template_name: this.template_name, other_info: this.other_info };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+function readFieldList(value: unknown, key: string): OrderRemarkField[] {
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  return parseJsonList(OrderRemarkField.fromJson, value);
+}
+
+/** Reply readers: data that is no list gives an empty list. */
+export const readRemarkFieldList = (data: unknown): OrderRemarkField[] =>
+  parseJsonList(OrderRemarkField.fromJson, data);
+export const readRemarkTemplateList = (data: unknown): OrderRemarkTemplate[] =>
+  parseJsonList(OrderRemarkTemplate.fromJson, data);
+
+/** The names of a template's fields, one per line. */
+export function templateFieldNames(t: OrderRemarkTemplate): string {
+  return (t.other_info ?? []).map((f) => f.sname ?? '').join('\n');
+}
+
+/** The count line of a template row. */
+export const templateFieldCountText = (t: OrderRemarkTemplate): string => `包含${t.other_info?.length ?? 0}项备注`;

@@ -1,0 +1,219 @@
+// The views the order-remark pages share: the header card and the cards of chosen fields,
+// the long list, the two-button bottom bar and the empty and busy views.
+import { useState, type ReactNode } from 'react';
+import { parseLooseBool } from '../../core/conversions/conversions';
+import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import { LoadingImage } from '../../ui_kit/feedback/loading_image';
+import { CommonTextInput } from '../../ui_kit/input/common_text_input';
+import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../ui_kit/list/empty_state_view';
+import { RefreshController } from '../../ui_kit/list/list_load_state';
+import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
+import type { OrderRemarkField } from '../manage/detail/goods_detail_model';
+import { MAX_REMARK_FIELDS } from './remark_models';
+
+export const LINK_BLUE = '#2F7BFF';
+export const GREY_TEXT = '#999999';
+export const SETTER_TITLE = '设置下单自定义备注';
+// Kept as written, although it reads as the sale-time hint.
+export const SETTER_HEADER_HINT = '填写后，用户在指定时间才可下单';
+/** The empty views fill the screen less this. */
+export const EMPTY_VIEW_HEIGHT_LESS = 200;
+
+export function BusyIndicator() {
+  return (
+    <div data-testid="remark-busy" style={{ display: 'flex', justifyContent: 'center', paddingTop: 100 }}>
+      <LoadingImage width={32} height={32} />
+    </div>
+  );
+}
+
+export function NoDataView() {
+  return (
+    <div style={{ height: screenHeight() - EMPTY_VIEW_HEIGHT_LESS }}>
+      <EmptyStateView picture={NO_DATA_PICTURE} message={NO_DATA_TEXT} />
+    </div>
+  );
+}
+
+/** A list that may grow long: the kit's windowed list without pulling. */
+export function LongList(props: {
+  count: number;
+  row: (i: number) => ReactNode;
+  rowKey?: (i: number) => string | number;
+  testId: string;
+  bottomView?: ReactNode;
+}) {
+  const [controller] = useState(() => new RefreshController());
+  return (
+    <RefreshListView
+      testId={props.testId}
+      controller={controller}
+      pullDownEnabled={false}
+      pullUpEnabled={false}
+      keyboardDismissMode="onDrag"
+      itemCount={props.count}
+      itemKey={props.rowKey}
+      itemBuilder={props.row}
+      bottomView={props.bottomView}
+    />
+  );
+}
+
+export function whiteCard(children: ReactNode, testId?: string) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: '12px 12px' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Two equal buttons; the first outlined, the second filled in the accent colour. */
+export function BottomBar(props: {
+  first: string;
+  second: string;
+  onFirst: () => void;
+  onSecond: () => void;
+  testId: string;
+}) {
+  const bottom = safeAreaInsets().bottom;
+  const button = (label: string, filled: boolean, onTap: () => void, id: string) => (
+    <TapArea
+      testId={id}
+      label={label}
+      onTap={onTap}
+      style={{
+        flex: '1 1 0',
+        height: 40,
+        borderRadius: 20,
+        boxSizing: 'border-box',
+        border: filled ? 'none' : `0.5px solid ${Palette.text}`,
+        background: filled ? Palette.brand : Palette.white,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {commonText(label, 15, { fontWeight: WEIGHT_SEMIBOLD, color: filled ? Palette.white : Palette.text })}
+    </TapArea>
+  );
+  return (
+    <div
+      data-testid={props.testId}
+      style={{
+        display: 'flex',
+        gap: 12,
+        padding: `10px 16px ${bottom > 0 ? bottom : 12}px`,
+        background: Palette.white,
+        flexShrink: 0,
+      }}
+    >
+      {button(props.first, false, props.onFirst, `${props.testId}-first`)}
+      {button(props.second, true, props.onSecond, `${props.testId}-second`)}
+    </div>
+  );
+}
+
+/** "添加下单自定义备注" with the count of chosen fields; a tap picks fields. */
+export function RemarkHeaderCard({ count, onTap }: { count: number; onTap: () => void }) {
+  return (
+    <TapArea testId="remark-header" onTap={onTap} style={{ display: 'block' }}>
+      {whiteCard(
+        <>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            {commonText('添加下单自定义备注', 15, { fontWeight: WEIGHT_SEMIBOLD })}
+            <div style={{ flex: 1 }} />
+            <span data-testid="remark-count" style={{ fontSize: 13, color: Palette.text }}>
+              已选<span style={{ color: Palette.required }}>{count}</span>项，最多{MAX_REMARK_FIELDS}项
+            </span>
+            {assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
+          </div>
+          <div style={{ marginTop: 6 }}>{commonText(SETTER_HEADER_HINT, 12, { color: GREY_TEXT })}</div>
+        </>,
+      )}
+    </TapArea>
+  );
+}
+
+function choice(label: string, checked: boolean, onTap: () => void, testId: string) {
+  return (
+    <TapArea testId={testId} onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: 4, marginLeft: 16 }}>
+      {assetImage(checked ? 'images/qz_checkbox_selected.webp' : 'images/qz_checkbox_normal.webp', {
+        width: 20,
+        height: 20,
+      })}
+      {commonText(label, 14)}
+    </TapArea>
+  );
+}
+
+/** One chosen field: required switch, and the hint input or the options by kind. */
+export function RemarkFieldSettingCard(props: {
+  field: OrderRemarkField;
+  onRequired: (required: boolean) => void;
+  onContent: (text: string) => void;
+  onRemove: () => void;
+}) {
+  const f = props.field;
+  const required = parseLooseBool(f.is_required);
+  const stype = f.stype;
+  let body: ReactNode = null;
+  if (stype === null || stype === 0 || stype === 3)
+    body = (
+      <>
+        <div style={{ marginTop: 12 }}>{commonText('备注提示文案', 14, { fontWeight: WEIGHT_SEMIBOLD })}</div>
+        <div
+          style={{
+            marginTop: 8,
+            height: 48,
+            background: Palette.pageBackground,
+            borderRadius: 6,
+            display: 'flex',
+            alignItems: 'center',
+            padding: '0 10px',
+          }}
+        >
+          <CommonTextInput testId="remark-card-hint" value={f.content ?? ''} onChange={props.onContent} />
+        </div>
+      </>
+    );
+  else if (stype === 1)
+    body = (
+      <div style={{ marginTop: 12, display: 'flex', gap: 8 }}>
+        {commonText('单选值', 14, { fontWeight: WEIGHT_SEMIBOLD, style: { flexShrink: 0 } })}
+        {commonText(f.content ?? '', 14, { maxLines: 10 })}
+      </div>
+    );
+  else if (stype === 2)
+    body = (
+      <>
+        <div style={{ marginTop: 12 }}>{commonText('多选值', 14, { fontWeight: WEIGHT_SEMIBOLD })}</div>
+        <div style={{ marginTop: 6 }}>{commonText(f.content ?? '', 14, { maxLines: 10 })}</div>
+      </>
+    );
+  const needsUpload = stype === 3 && f.is_required === 1 && (f.upload_num ?? 0) > 0;
+  return whiteCard(
+    <>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        {commonText(f.sname ?? '', 15, { fontWeight: WEIGHT_SEMIBOLD })}
+        {needsUpload && commonText(`需上传${f.upload_num}张`, 12, { color: Palette.brand })}
+        <div style={{ flex: 1 }} />
+        <TapArea testId="remark-card-remove" onTap={props.onRemove}>
+          {commonText('删除', 13, { color: LINK_BLUE })}
+        </TapArea>
+      </div>
+      <div style={{ marginTop: 12, display: 'flex', alignItems: 'center' }}>
+        {commonText('是否必填', 14, { fontWeight: WEIGHT_SEMIBOLD })}
+        {choice('是', required, () => props.onRequired(true), 'remark-card-required-yes')}
+        {choice('否', !required, () => props.onRequired(false), 'remark-card-required-no')}
+      </div>
+      {body}
+    </>,
+    'remark-setting-card',
+  );
+}

@@ -1,0 +1,223 @@
+// The rules the SKU price and stock page and its edit sheet share: a SKU field read and
+// written by a column key, which columns are locked, the required columns a SKU leaves
+// empty, and the texts of a SKU card. The store's kind comes in as an argument.
+import { stringifyValue } from '../../core/conversions/conversions';
+import { formatDateChinese, parseDateDashYmd } from '../manage/shared/goods_functions';
+import type { GoodsSkuModel } from '../manage/detail/goods_detail_model';
+import type { SkuFieldConfig } from '../publish/publish_models';
+
+/** The categories with lock rules of their own. */
+export const CATEGORY_FIXED_MARKET_PRICE = 2122;
+export const CATEGORY_FIXED_SUPPLY_PRICE = 2138;
+
+export interface StoreKind {
+  /** Sale-price store (bid_type 2 or 6): SKUs are priced by shop_price. */
+  readonly salePrice: boolean;
+  readonly bidType: number | null;
+}
+
+type FieldKind = 'decimal' | 'integer' | 'text';
+type SkuFieldKey =
+  | 'market_price'
+  | 'shop_price'
+  | 'cost_price'
+  | 'min_price'
+  | 'member_price'
+  | 'stock_num'
+  | 'sku_code'
+  | 'sale_num_effect'
+  | 'weight'
+  | 'proposal_price'
+  | 'active_stock'
+  | 'isCanCi'
+  | 'ref_product_id'
+  | 'ref_act_id';
+
+const FIELD_KINDS: Record<SkuFieldKey, FieldKind> = {
+  market_price: 'decimal',
+  shop_price: 'decimal',
+  cost_price: 'decimal',
+  min_price: 'decimal',
+  member_price: 'decimal',
+  stock_num: 'integer',
+  sku_code: 'text',
+  sale_num_effect: 'text',
+  weight: 'decimal',
+  proposal_price: 'decimal',
+  active_stock: 'integer',
+  isCanCi: 'integer',
+  ref_product_id: 'text',
+  ref_act_id: 'integer',
+};
+
+const fieldKey = (key: string | null): SkuFieldKey | null =>
+  key !== null && Object.prototype.hasOwnProperty.call(FIELD_KINDS, key) ? (key as SkuFieldKey) : null;
+
+/** A decimal reads with at least one digit after the point (12 → "12.0"). */
+export function decimalText(v: number): string {
+  return Number.isInteger(v) ? `${v}.0` : String(v);
+}
+
+export function readSkuFieldText(sku: GoodsSkuModel, key: string | null): string | null {
+  const k = fieldKey(key);
+  if (k === null) return null;
+  const v = sku[k];
+  if (v === null) return null;
+  if (typeof v === 'string') return v;
+  return FIELD_KINDS[k] === 'decimal' ? decimalText(v) : String(v);
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+const INTEGER = /^[+-]?\d+$/;
+
+/**
+ * Whether a typed text can be stored under the key: an empty text (it clears) or one that
+ * reads as the field's number. "1,5" or "abc" in a price does not.
+ */
+export function skuFieldTextReads(key: string | null, text: string): boolean {
+  const k = fieldKey(key);
+  const t = text.trim();
+  if (k === null || t === '') return true;
+  const kind = FIELD_KINDS[k];
+  if (kind === 'text') return true;
+  return kind === 'decimal' ? DECIMAL.test(t) : INTEGER.test(t) && Number.isSafeInteger(Number(t));
+}
+
+export function writeSkuFieldText(sku: GoodsSkuModel, key: string | null, text: string | null): void {
+  const k = fieldKey(key);
+  if (k === null) return;
+  const kind = FIELD_KINDS[k];
+  if (kind === 'text') {
+    (sku as unknown as Record<SkuFieldKey, string | null>)[k] = text;
+    return;
+  }
+  const t = (text ?? '').trim();
+  const value = t === '' || !skuFieldTextReads(k, t) ? null : Number(t);
+  (sku as unknown as Record<SkuFieldKey, number | null>)[k] = value;
+}
+
+const hasId = (sku: GoodsSkuModel) => (sku.sku_id ?? '') !== '';
+
+/** Steps shared by the page's and the sheet's lock rules, for a stored SKU. */
+function keyLocked(key: string | null, cateId: number, store: StoreKind): boolean {
+  switch (key) {
+    case 'stock_num':
+      return true;
+    case 'shop_price':
+      return store.salePrice;
+    case 'market_price':
+      return cateId === CATEGORY_FIXED_MARKET_PRICE;
+    case 'cost_price':
+    case 'proposal_price':
+    case 'min_price':
+      return cateId === CATEGORY_FIXED_SUPPLY_PRICE || cateId === CATEGORY_FIXED_MARKET_PRICE;
+    default:
+      return false;
+  }
+}
+
+export function isSkuFieldLocked(sku: GoodsSkuModel, key: string | null, cateId: number, store: StoreKind): boolean {
+  return hasId(sku) && keyLocked(key, cateId, store);
+}
+
+export function isSheetFieldLocked(
+  first: GoodsSkuModel | undefined,
+  key: string | null,
+  cateId: number,
+  flags: { preview: boolean; quickEdit: boolean },
+  store: StoreKind,
+): boolean {
+  if (flags.preview) return true;
+  if (!first || !hasId(first) || !flags.quickEdit) return false;
+  return keyLocked(key, cateId, store);
+}
+
+const CUSTOMIZE = 'customize';
+
+export function countMissingRequiredFields(sku: GoodsSkuModel, columns: readonly SkuFieldConfig[]): number {
+  let missing = 0;
+  for (const c of columns) {
+    if (c.required !== 1) continue;
+    if (c.type !== CUSTOMIZE) {
+      if ((readSkuFieldText(sku, c.post_name) ?? '') === '') missing += 1;
+      continue;
+    }
+    for (const v of c.customize_value ?? []) {
+      if (v.required !== 1) continue;
+      if (sku.api_params === null) missing += 1;
+      else if (stringifyValue(sku.api_params[v.code ?? '']) === '') missing += 1;
+    }
+  }
+  return missing;
+}
+
+export function isEmptyRequiredFieldBlocking(column: SkuFieldConfig, several: boolean, store: StoreKind): boolean {
+  if (column.required !== 1) return false;
+  if (several && column.get_name === 'sku_code') return store.bidType !== 1;
+  return true;
+}
+
+export function allSkusHaveIds(skus: readonly GoodsSkuModel[]): boolean {
+  return skus.every((s) => {
+    const id = (s.sku_id ?? '').trim();
+    return INTEGER.test(id) && Number(id) > 0;
+  });
+}
+
+export function skuSpecText(sku: GoodsSkuModel): string {
+  const a = sku.spec1_val ?? '';
+  const b = sku.spec2_val ?? '';
+  if (a !== '' && b !== '') return `${a};${b}`;
+  return a !== '' ? a : b;
+}
+
+export function skuPriceSummaryText(sku: GoodsSkuModel, store: StoreKind): string {
+  const price = store.salePrice ? sku.shop_price : sku.cost_price;
+  return `${store.salePrice ? '销售价' : '供货价'} ¥${price === null ? '' : decimalText(price)}`;
+}
+
+export function skuStockSummaryText(sku: GoodsSkuModel): string {
+  return sku.stock_num === null || sku.stock_num < 1 ? '' : `   库存 ${sku.stock_num}件`;
+}
+
+export function skuPresaleText(sku: GoodsSkuModel): string {
+  if (sku.is_advance !== 2) return '';
+  if ((sku.delivery_datetime ?? '') !== '') {
+    const d = parseDateDashYmd(sku.delivery_datetime ?? '');
+    return d ? `预售 ${formatDateChinese(d)}发货` : '';
+  }
+  if ((sku.delivery_day ?? '') !== '') return `预售 付款后${sku.delivery_day}天发货`;
+  return '';
+}
+
+/** What the edit sheet hands back for one column: its typed text, or a custom column's texts by code. */
+export interface ColumnInput {
+  readonly column: SkuFieldConfig;
+  readonly text: string;
+  readonly customTexts: readonly string[];
+}
+
+/**
+ * Writes the sheet's inputs into one SKU. In batch mode an empty input leaves the field as
+ * it was (an untouched column must not clear every SKU of the batch), and with quick edit a
+ * field locked for the SKU is skipped.
+ */
+export function applyColumnInputs(
+  sku: GoodsSkuModel,
+  inputs: readonly ColumnInput[],
+  mode: { batch: boolean; quickEdit: boolean; cateId: number },
+  store: StoreKind,
+): void {
+  for (const { column, text, customTexts } of inputs) {
+    if (mode.batch && mode.quickEdit && isSkuFieldLocked(sku, column.get_name, mode.cateId, store)) continue;
+    if (column.type === CUSTOMIZE) {
+      if (mode.batch && customTexts.every((t) => t === '')) continue;
+      const params: Record<string, unknown> = {};
+      (column.customize_value ?? []).forEach((v, i) => (params[v.code ?? ''] = customTexts[i] ?? ''));
+      sku.api_params = params;
+      continue;
+    }
+    if (mode.batch && text.trim() === '') continue;
+    writeSkuFieldText(sku, column.post_name ?? '', text);
+  }
+}

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
+import { GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_model';
+import type { SkuFieldConfig } from '../publish/publish_models';
+import { SkuPriceStockViewModel } from './sku_price_stock_view_model';
+import { GoodsSpecsSavedEvent } from './specs_saved_event';
+
+const col = (post: string, required = 1) =>
+  ({ get_name: post, post_name: post, required, type: null, customize_value: null }) as unknown as SkuFieldConfig;
+const COLUMNS = [col('shop_price'), col('stock_num'), col('weight', 0)];
+const sku = (j: Record<string, unknown>) => GoodsSkuModel.fromJson(j);
+
+function setup(args: Record<string, unknown>) {
+  const fake = createFakeViewModelContext();
+  const vm = new SkuPriceStockViewModel(
+    fake.context,
+    { styleListInfo: { sku: COLUMNS }, ...args },
+    { salePrice: true, bidType: 2 },
+  );
+  vm.start();
+  return { fake, vm };
+}
+
+describe('SkuPriceStockViewModel', () => {
+  it('a disabled SKU with empty required columns does not stop the save; enabling it does', () => {
+    const given = [sku({ spec1_val: '红', shop_price: 5, stock_num: 1, valid: true }), sku({ spec1_val: '蓝' })];
+    const { fake, vm } = setup({ skuItemList: given });
+    expect(vm.checkSave()).toBe('ask');
+    vm.toggleValid(1);
+    expect(vm.checkSave()).toBe('missing');
+    expect(fake.toasts).toEqual(['您还有必填未输入']);
+    expect(given[1]?.valid).toBeNull();
+  });
+
+  it('SKU presale without any delivery setting warns before asking', () => {
+    const { vm } = setup({ is_advance: 2, skuItemList: [sku({ shop_price: 1, stock_num: 1, valid: true })] });
+    expect(vm.checkSave()).toBe('presale');
+    const withDay = setup({ is_advance: '2', skuItemList: [sku({ delivery_day: '3' })] });
+    expect(withDay.vm.checkSave()).toBe('ask');
+  });
+
+  it('only a confirmed save takes the editor off and hands the edited values to the opener', () => {
+    const kind = GoodsSpecGroup.fromJson({ name: '颜色', value: ['红', '白'] });
+    kind.workingValues = ['红', '蓝'];
+    const { fake, vm } = setup({
+      specsInfoList: [kind],
+      skuItemList: [sku({ spec1_val: '红' })],
+      openerToken: 'edit-1',
+    });
+    let removed = 0;
+    expect(vm.checkSave()).toBe('ask');
+    expect([removed, kind.value, fake.fired]).toEqual([0, ['红', '白'], []]);
+    vm.confirmSave(() => (removed += 1));
+    const event = fake.fired[0] as GoodsSpecsSavedEvent;
+    expect(removed).toBe(1);
+    expect(event.openerToken).toBe('edit-1');
+    expect(event.specsInfoList?.map((k) => k.value)).toEqual([['红', '蓝']]);
+    expect(event.skuItemList.map((s) => s.spec1_val)).toEqual(['红']);
+    expect(fake.pops).toEqual([null]);
+    // From the publish page: no kinds, so no "specsInfoList".
+    const plain = setup({ skuItemList: [] });
+    plain.vm.confirmSave(() => undefined);
+    expect((plain.fake.fired[0] as GoodsSpecsSavedEvent).values).toEqual({ skuItemList: [] });
+  });
+
+  it('select all ticks disabled SKUs too, but the batch takes enabled ones only', () => {
+    const { fake, vm } = setup({
+      skuItemList: [
+        sku({ sku_id: '1', valid: true, shop_price: 2 }),
+        sku({ valid: false }),
+        sku({ valid: true, stock_num: 4 }),
+      ],
+    });
+    vm.toggleBatch();
+    vm.toggleSelected(1);
+    expect(vm.batchRows()).toBeNull();
+    expect(fake.toasts).toEqual(['请选择sku']);
+    vm.toggleSelectAll();
+    expect([vm.allSelected, vm.selectedEnabledCount]).toEqual([true, 2]);
+    const rows = vm.batchRows()!;
+    expect(rows).toEqual([0, 2]);
+    vm.applySheet(rows, [
+      { column: COLUMNS[0]!, text: '', customTexts: [] },
+      { column: COLUMNS[1]!, text: '9', customTexts: [] },
+    ]);
+    expect(vm.state.rows.map((r) => [r.sku.shop_price, r.sku.stock_num, r.batchSelected])).toEqual([
+      [2, 9, false],
+      [null, null, true],
+      [null, 9, false],
+    ]);
+    expect(vm.state.batch).toBe(false);
+  });
+});

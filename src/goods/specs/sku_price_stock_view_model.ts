@@ -1,0 +1,149 @@
+// "设置价格/库存": the SKUs of one goods as cards, enabled or not, filled one at a time or in
+// a batch through the edit sheet; the save hands SKUs and kinds back by GoodsSpecsSavedEvent.
+// The spec editor below leaves the stack and the kinds take their edited values only once
+// the seller confirmed "保存", so a cancelled save loses nothing.
+import { parseIntOr } from '../../core/conversions/conversions';
+import { PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_model';
+import type { GoodsEditConfig, SkuFieldConfig } from '../publish/publish_models';
+import { applyColumnInputs, countMissingRequiredFields, type ColumnInput, type StoreKind } from './sku_field_rules';
+import { modelListArgument } from './sku_matrix';
+import { GoodsSpecsSavedEvent } from './specs_saved_event';
+
+export const MISSING_REQUIRED_TOAST = '您还有必填未输入';
+export const NO_SKU_CHOSEN_TOAST = '请选择sku';
+export const SPEC_EDITOR_KEY = 'goods_specs_manager_page';
+
+export interface PriceStockRow {
+  readonly sku: GoodsSkuModel;
+  readonly batchSelected: boolean;
+}
+
+export interface PriceStockState {
+  readonly rows: readonly PriceStockRow[];
+  readonly batch: boolean;
+}
+
+export class SkuPriceStockViewModel extends PageViewModel<PriceStockState> {
+  readonly kinds: GoodsSpecGroup[];
+  readonly columns: readonly SkuFieldConfig[];
+  readonly isQuickEdit: boolean;
+  readonly isPreview: boolean;
+  readonly isAdvance: number;
+  readonly cateId: number;
+  readonly openerToken: string;
+
+  constructor(
+    ctx: ViewModelContext,
+    args: Record<string, unknown>,
+    private readonly store: StoreKind,
+  ) {
+    const rows = modelListArgument(args.skuItemList, GoodsSkuModel).map((s) => ({
+      sku: s.copy(),
+      batchSelected: false,
+    }));
+    super(ctx, { rows, batch: false });
+    this.kinds = modelListArgument(args.specsInfoList, GoodsSpecGroup);
+    const config = args.styleListInfo as GoodsEditConfig | null | undefined;
+    this.columns = config?.sku ?? [];
+    this.isQuickEdit = args.isQuickEdit === true;
+    this.isPreview = args.isPreview === true;
+    this.isAdvance = parseIntOr(args.is_advance);
+    this.cateId = parseIntOr(args.cateId);
+    this.openerToken = typeof args.openerToken === 'string' ? args.openerToken : '';
+  }
+
+  private setRows(rows: readonly PriceStockRow[], extra: Partial<PriceStockState> = {}): void {
+    this.patch({ ...extra, rows });
+  }
+
+  toggleBatch = (): void => this.patch({ batch: !this.state.batch });
+
+  /** `valid` null counts as off; a tap turns it on. */
+  toggleValid = (index: number): void => {
+    this.setRows(
+      this.state.rows.map((r, i) => {
+        if (i !== index) return r;
+        const sku = r.sku.copy();
+        sku.valid = !(r.sku.valid ?? false);
+        return { ...r, sku };
+      }),
+    );
+  };
+
+  toggleSelected = (index: number): void => {
+    this.setRows(this.state.rows.map((r, i) => (i === index ? { ...r, batchSelected: !r.batchSelected } : r)));
+  };
+
+  get allSelected(): boolean {
+    return this.state.rows.every((r) => r.batchSelected);
+  }
+
+  toggleSelectAll = (): void => {
+    const next = !this.allSelected;
+    this.setRows(this.state.rows.map((r) => ({ ...r, batchSelected: next })));
+  };
+
+  get selectedEnabledCount(): number {
+    return this.state.rows.filter((r) => r.batchSelected && r.sku.valid === true).length;
+  }
+
+  /** The rows the batch sheet edits, or null after the toast when none is chosen. */
+  batchRows = (): number[] | null => {
+    const chosen = this.state.rows.flatMap((r, i) => (r.batchSelected && r.sku.valid === true ? [i] : []));
+    if (chosen.length === 0) {
+      this.ctx.feedback.showToast(NO_SKU_CHOSEN_TOAST);
+      return null;
+    }
+    return chosen;
+  };
+
+  missingRequired = (index: number): number => {
+    const r = this.state.rows[index];
+    return r ? countMissingRequiredFields(r.sku, this.columns) : 0;
+  };
+
+  /** The sheet's inputs go into the edited rows; their ticks clear and batch mode ends. */
+  applySheet = (indices: readonly number[], inputs: readonly ColumnInput[]): void => {
+    const mode = { batch: this.state.batch, quickEdit: this.isQuickEdit, cateId: this.cateId };
+    const edited = new Set(indices);
+    const rows = this.state.rows.map((r, i) => {
+      if (!edited.has(i)) return r;
+      const sku = r.sku.copy();
+      applyColumnInputs(sku, inputs, mode, this.store);
+      return { sku, batchSelected: false };
+    });
+    this.setRows(rows, { batch: false });
+  };
+
+  /** What "确认设置" must do first: refuse, warn of the presale setting, or ask to save. */
+  checkSave = (): 'missing' | 'presale' | 'ask' => {
+    const { rows } = this.state;
+    if (rows.some((r) => r.sku.valid === true && countMissingRequiredFields(r.sku, this.columns) > 0)) {
+      this.ctx.feedback.showToast(MISSING_REQUIRED_TOAST);
+      return 'missing';
+    }
+    const hasDelivery = rows.some((r) => (r.sku.delivery_datetime ?? '') !== '' || (r.sku.delivery_day ?? '') !== '');
+    if (this.isAdvance === 2 && !hasDelivery) return 'presale';
+    return 'ask';
+  };
+
+  /**
+   * "保存" of the question: the spec editor below leaves the stack, the kinds take their
+   * edited values, the opener hears of the lists and the page closes.
+   */
+  confirmSave = (removeSpecEditor: () => void): void => {
+    removeSpecEditor();
+    const kinds = this.kinds.map((k) => {
+      const g = GoodsSpecGroup.fromJson(k.toJson());
+      g.value = [...k.workingValues];
+      return g;
+    });
+    const skus = this.state.rows.map((r) => r.sku.copy());
+    this.ctx.events.fire(new GoodsSpecsSavedEvent(this.openerToken, skus, kinds.length > 0 ? kinds : null));
+    this.ctx.nav.debouncedPop();
+  };
+
+  leave = (): void => this.ctx.nav.debouncedPop();
+}

@@ -1,0 +1,153 @@
+// The bottom sheet of spec kinds: the category's, the editor's and one typed in; two at most.
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../platform/use_view_model';
+import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import { sheetTopRoundedDecoration } from '../../ui_kit/dates/sheet_pieces';
+import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
+import { CommonTextInput } from '../../ui_kit/input/common_text_input';
+import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
+import { checkboxIcon, dismissKeyboard } from '../../ui_kit/multi_select/select_sheets';
+import type { SpecKind } from './sku_matrix';
+import { MAX_KINDS_TOAST, SpecKindSheetViewModel } from './spec_kind_sheet_view_model';
+import { LongList } from './remark_views';
+
+export const SPEC_KIND_SHEET_LABEL = 'GoodsSpecsSelectionAlertPage';
+export const SPEC_KIND_SHEET_TOP = 128;
+const NO_KIND_PICTURE = 'ecom/6/6f1ed34629298a64fb6d49a6facf4274.png';
+
+function SpecKindSheet(props: {
+  route: DialogRoute<unknown>;
+  cateId: number;
+  kinds: readonly SpecKind[];
+  onChosen: (kinds: SpecKind[]) => void;
+}) {
+  const vm = usePageViewModel((ctx) => new SpecKindSheetViewModel(ctx, props.cateId, props.kinds));
+  const s = useVmFullState(vm);
+  const close = () => props.route.close();
+  const pill = (label: string, filled: boolean, onTap: () => void) => (
+    <TapArea
+      testId={filled ? 'spec-kind-confirm' : 'spec-kind-cancel'}
+      label={label}
+      onTap={onTap}
+      style={{
+        flex: '1 1 0',
+        height: 40,
+        borderRadius: 20,
+        background: filled ? Palette.brand : Palette.pageBackground,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {commonText(label, 15, { fontWeight: WEIGHT_SEMIBOLD, color: filled ? Palette.white : Palette.text })}
+    </TapArea>
+  );
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
+      <div data-testid="spec-kind-outside" style={{ height: SPEC_KIND_SHEET_TOP, flexShrink: 0 }} onClick={close} />
+      <div
+        data-testid="spec-kind-sheet"
+        style={{
+          ...sheetTopRoundedDecoration(),
+          height: screenHeight() - SPEC_KIND_SHEET_TOP,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingBottom: safeAreaInsets().bottom > 0 ? 0 : 12,
+        }}
+      >
+        <div style={{ height: 58, display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px', flexShrink: 0 }}>
+          {commonText('请选择商品规格类型', 18, { fontWeight: WEIGHT_SEMIBOLD })}
+          {commonText(MAX_KINDS_TOAST, 12, { color: Palette.brand })}
+          <div style={{ flex: 1 }} />
+          <TapArea testId="spec-kind-close" label="关闭" onTap={close}>
+            {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
+          </TapArea>
+        </div>
+        <div
+          style={{
+            margin: '0 16px 8px',
+            height: 32,
+            borderRadius: 16,
+            background: Palette.pageBackground,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            padding: '0 10px',
+            flexShrink: 0,
+          }}
+        >
+          {assetImage('images/icon_search.webp', { width: 20, height: 20 })}
+          <CommonTextInput
+            testId="spec-kind-search"
+            value={s.search}
+            onChange={vm.setSearch}
+            onSubmit={() => dismissKeyboard()}
+            placeholder="搜索规格/名称"
+            type="search"
+          />
+        </div>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {s.loaded && s.shown.length === 0 ? (
+            <EmptyStateView picture={NO_KIND_PICTURE} message="暂无规格" />
+          ) : (
+            <LongList
+              testId="spec-kind-list"
+              count={s.shown.length}
+              rowKey={(i) => s.shown[i]?.key ?? i}
+              row={(i) => {
+                const k = s.shown[i]!;
+                const on = vm.isSelected(k);
+                return (
+                  <TapArea
+                    testId="spec-kind-row"
+                    onTap={() => {
+                      dismissKeyboard();
+                      vm.toggle(k);
+                    }}
+                    style={{ height: 42, display: 'flex', alignItems: 'center', gap: 10, padding: '0 16px' }}
+                  >
+                    {checkboxIcon(on)}
+                    {commonText(k.name ?? '', 16, { fontWeight: on ? WEIGHT_SEMIBOLD : undefined })}
+                  </TapArea>
+                );
+              }}
+            />
+          )}
+        </div>
+        <div style={{ height: 60, display: 'flex', alignItems: 'center', gap: 11, padding: '0 16px', flexShrink: 0 }}>
+          {pill('取消', false, close)}
+          {pill('确定', true, () => {
+            const chosen = vm.confirm();
+            if (!chosen) return;
+            props.onChosen(chosen);
+            close();
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function openSpecKindSheet(
+  ctx: NavContext | null,
+  cateId: number,
+  kinds: readonly SpecKind[],
+  onChosen: (kinds: SpecKind[]) => void,
+): Promise<unknown> {
+  return showGeneralDialog(
+    ctx,
+    {
+      barrierLabel: SPEC_KIND_SHEET_LABEL,
+      barrierDismissible: true,
+      barrierColor: 'rgba(0,0,0,0.5)',
+      useRootNavigator: false,
+      transition: slideUpTransition,
+      durationMs: 200,
+    },
+    (route) => <SpecKindSheet route={route} cateId={cateId} kinds={kinds} onChosen={onChosen} />,
+  );
+}
