@@ -219,7 +219,7 @@ export default function FollowUpMessagesPage(): ReactElement {
   const openEditor = (t: FollowUpTemplate | null) =>
     void showFollowUpTemplateEditor(nav, t, () => {
       if (!t) showToast(TEMPLATE_ADDED_TEXT);
-      vm.reload();
+      vm.reload(!!t);
     });
   const confirmDelete = (t: FollowUpTemplate) =>
     void showCommonAlert(nav, '确认', {

@@ -51,7 +51,8 @@ export class FollowUpMessagesViewModel extends PageViewModel<FollowUpMessagesSta
     this.reload();
   }
 
-  reload(): void {
+  /** `overlay` off after a toast, which the overlay would otherwise replace at once. */
+  reload(overlay = true): void {
     this.request<OrderAutoMessageSettings>((cb) => requestAutoMessages(this.ctx.api.seller, cb), {
       overlay: false,
       toastFailure: false,
@@ -60,6 +61,7 @@ export class FollowUpMessagesViewModel extends PageViewModel<FollowUpMessagesSta
       },
     });
     this.request<FollowUpTemplate[]>((cb) => requestAllFollowUpTemplates(this.ctx.api.seller, cb), {
+      overlay,
       onSuccess: (templates) => this.patch({ templates: templates ?? [] }),
     });
   }
@@ -123,8 +125,9 @@ export class FollowUpMessagesViewModel extends PageViewModel<FollowUpMessagesSta
       failureText: CHANGE_FAILED_TEXT,
       onSuccess: (_data, _code, message) => {
         this.guard.end();
-        if (toastSuccess && message) this.ctx.feedback.showToast(message);
-        this.reload();
+        const toast = toastSuccess && !!message;
+        if (toast) this.ctx.feedback.showToast(message);
+        this.reload(!toast);
       },
       onFailure: () => {
         this.guard.end();
