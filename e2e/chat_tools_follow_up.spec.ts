@@ -59,4 +59,34 @@ test('follow-up messages: every template listed, a failed switch rolled back, a 
   expect(saves.map((r) => r.body)).toEqual([
     { id: 0, template_name: '双十二跟单', msg_image: '', msg_value: '感谢下单', goods_ids: [] },
   ]);
+
+  // Editing the third template: two goods picked in the multi-select picker go with the save.
+  // Every load starts collapsed.
+  await expect(p.getByTestId('template-2')).not.toContainText('关联商品');
+  await p.getByTestId('template-toggle-2').click();
+  await p.getByTestId('template-menu-2').click();
+  await sim.module.getByTestId('action-cell').filter({ hasText: '编辑' }).click();
+  const edit = sim.module.getByTestId('template-editor');
+  await expect(edit.getByTestId('template-goods')).toHaveText('3,15');
+  await edit.getByTestId('template-goods').click();
+  const picker = sim.module.getByTestId('multi-goods-picker');
+  await expect(picker.getByTestId('goods-picker-row').first()).toBeVisible();
+  await shot(sim, 'follow-up-goods-picker');
+  await picker.getByTestId('goods-picker-row').first().click();
+  await sim.module.getByTestId('half-sheet-confirm').click();
+  await expect(edit.getByTestId('template-goods')).not.toHaveText('3,15');
+  const goods = (await edit.getByTestId('template-goods').innerText()).split(',').map(Number);
+  await edit.getByTestId('template-confirm').click();
+  await expect(edit).toHaveCount(0);
+  const edited = (await sim.requests(`${BASE}/promotion-template-submit`)).at(-1)!.body as Record<string, unknown>;
+  expect(edited).toMatchObject({ id: 803, template_name: '跟单模板3', goods_ids: goods });
+
+  // Deleting asks first and toasts the answer.
+  await p.getByTestId('template-toggle-0').click();
+  await p.getByTestId('template-menu-0').click();
+  await sim.module.getByTestId('action-cell').filter({ hasText: '删除' }).click();
+  await expect(sim.module.getByText('确认删除该消息模版吗？')).toBeVisible();
+  await sim.module.getByText('确认', { exact: true }).click();
+  await expect(sim.module.getByText('删除成功')).toBeVisible();
+  await expect(p.getByTestId('template-0')).toContainText('跟单模板2');
 });
