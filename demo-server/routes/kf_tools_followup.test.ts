@@ -16,9 +16,9 @@ beforeEach(() => {
 });
 
 const headers = { 'access-ecom-token': 'ecom-f' };
-const get = (path: string, h: object = headers) =>
+const get = (path: string, h: Record<string, string> = headers) =>
   server.app.inject({ method: 'GET', url: `/api/seller/store/seller-store/${path}`, headers: h }).then((r) => r.json());
-const post = (path: string, payload: object, h: object = headers) =>
+const post = (path: string, payload: object, h: Record<string, string> = headers) =>
   server.app
     .inject({ method: 'POST', url: `/api/seller/store/seller-store/${path}`, payload, headers: h })
     .then((r) => r.json());
