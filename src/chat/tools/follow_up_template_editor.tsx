@@ -23,6 +23,7 @@ const PANEL_HEIGHT_FACTOR = 0.84;
 const PICTURE_LIMIT_MB = 2;
 const BARRIER = 'rgba(0,0,0,0.33)';
 const BUTTON_WIDTH = 166;
+const SLIDE_MS = 180;
 
 const label = (text: string) => commonText(text, 14, { fontWeight: WEIGHT_SEMIBOLD });
 const fieldStyle = {
@@ -197,6 +198,7 @@ export function showFollowUpTemplateEditor(
       barrierColor: BARRIER,
       useRootNavigator: false,
       transition: slideUpTransition,
+      durationMs: SLIDE_MS,
     },
     (route): ReactElement => <EditorSheet template={template} close={() => route.close()} onSaved={onSaved} />,
   );
