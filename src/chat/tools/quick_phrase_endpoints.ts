@@ -1,6 +1,7 @@
 // The quick-phrase requests on the customer-service server.
 import type { KfApiService } from '../../core/api/kf_api_service';
 import type { ApiCallback } from '../../core/http/api_http_client';
+import { fetchAllPages } from './all_pages';
 import {
   readQuickPhraseGroupPage,
   readQuickPhraseRecentPage,
@@ -24,15 +25,34 @@ export const PHRASE_PAGE_SIZE = 200;
 
 const ignoreData = (): null => null;
 
-export const requestPhraseGroups = (
-  api: KfApiService,
-  page: number,
-  phraseType: number,
-  cb: ApiCallback<QuickPhrasePage<QuickPhraseGroup>>,
-): void => api.get(PHRASE_PATHS.groups, { pageSize: PHRASE_PAGE_SIZE, page, phraseType }, readQuickPhraseGroupPage, cb);
+/** A phrase page as the all-pages loader takes it (a missing list is an empty one). */
+const asListPage =
+  <T>(cb: ApiCallback<{ list: T[]; total: number | null }>): ApiCallback<QuickPhrasePage<T>> =>
+  (success, data, code, message) =>
+    cb(success, data && { list: data.list ?? [], total: data.total }, code, message);
 
-export const requestRecentPhrases = (api: KfApiService, page: number, cb: ApiCallback<QuickPhrasePage<QuickPhrase>>) =>
-  api.get(PHRASE_PATHS.recent, { pageSize: PHRASE_PAGE_SIZE, page }, readQuickPhraseRecentPage, cb);
+/** Every group of the kind, page after page. */
+export const requestPhraseGroups = (api: KfApiService, phraseType: number, cb: ApiCallback<QuickPhraseGroup[]>) =>
+  fetchAllPages<QuickPhraseGroup>(
+    (page, pageCb) =>
+      api.get(
+        PHRASE_PATHS.groups,
+        { pageSize: PHRASE_PAGE_SIZE, page, phraseType },
+        readQuickPhraseGroupPage,
+        asListPage(pageCb),
+      ),
+    PHRASE_PAGE_SIZE,
+    cb,
+  );
+
+/** Every recently used phrase, page after page. */
+export const requestRecentPhrases = (api: KfApiService, cb: ApiCallback<QuickPhrase[]>) =>
+  fetchAllPages<QuickPhrase>(
+    (page, pageCb) =>
+      api.get(PHRASE_PATHS.recent, { pageSize: PHRASE_PAGE_SIZE, page }, readQuickPhraseRecentPage, asListPage(pageCb)),
+    PHRASE_PAGE_SIZE,
+    cb,
+  );
 
 export type PhraseMutation = Exclude<keyof typeof PHRASE_PATHS, 'groups' | 'recent'>;
 

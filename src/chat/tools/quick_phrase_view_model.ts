@@ -4,9 +4,8 @@
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { ListLoadState } from '../../ui_kit/list/list_load_state';
-import { PHRASE_TYPE, type QuickPhrase, type QuickPhraseGroup, type QuickPhrasePage } from './models';
+import { PHRASE_TYPE, type QuickPhrase, type QuickPhraseGroup } from './models';
 import {
-  PHRASE_PAGE_SIZE,
   requestPhraseGroups,
   requestPhraseMutation,
   requestRecentPhrases,
@@ -26,11 +25,8 @@ export interface QuickPhraseState {
   readonly loads: Readonly<Partial<Record<number, ListLoadState>>>;
 }
 
-/** The list's load state of a first page. */
-export function phraseLoadState(rows: number): ListLoadState {
-  if (rows === 0) return 'empty';
-  return rows >= PHRASE_PAGE_SIZE ? 'refreshComplete' : 'noMore';
-}
+/** The list's load state once every page is in: nothing more to load. */
+export const phraseLoadState = (rows: number): ListLoadState => (rows === 0 ? 'empty' : 'noMore');
 
 export const groupsKey = (phraseType: number): 'personal' | 'team' =>
   phraseType === PHRASE_TYPE.personal ? 'personal' : 'team';
@@ -47,8 +43,8 @@ export class QuickPhraseViewModel extends PageViewModel<QuickPhraseState> {
   /** The recent list for type 0, else the groups of the type. */
   load(phraseType: number, done?: (state: ListLoadState) => void): void {
     const recent = phraseType === PHRASE_TYPE.recent;
-    const apply = <T>(page: QuickPhrasePage<T> | null, put: (list: T[]) => Partial<QuickPhraseState>) => {
-      const list = page?.list ?? [];
+    const apply = <T>(rows: T[] | null, put: (list: T[]) => Partial<QuickPhraseState>) => {
+      const list = rows ?? [];
       const state = phraseLoadState(list.length);
       this.patch({ ...put(list), loads: { ...this.state.loads, [phraseType]: state } });
       done?.(state);
@@ -59,7 +55,7 @@ export class QuickPhraseViewModel extends PageViewModel<QuickPhraseState> {
       if (code === LOGIN_CHANGED_CODE) this.loginChanged(LOGIN_CHANGED_TEXT);
     };
     if (recent) {
-      this.request<QuickPhrasePage<QuickPhrase>>((cb) => requestRecentPhrases(this.ctx.api.kf, 1, cb), {
+      this.request<QuickPhrase[]>((cb) => requestRecentPhrases(this.ctx.api.kf, cb), {
         overlay: false,
         toastFailure: false,
         onSuccess: (page) => apply(page, (recent) => ({ recent })),
@@ -67,7 +63,7 @@ export class QuickPhraseViewModel extends PageViewModel<QuickPhraseState> {
       });
       return;
     }
-    this.request<QuickPhrasePage<QuickPhraseGroup>>((cb) => requestPhraseGroups(this.ctx.api.kf, 1, phraseType, cb), {
+    this.request<QuickPhraseGroup[]>((cb) => requestPhraseGroups(this.ctx.api.kf, phraseType, cb), {
       overlay: false,
       onSuccess: (page) => apply(page, (groups) => ({ [groupsKey(phraseType)]: groups })),
       onFailure: failed,

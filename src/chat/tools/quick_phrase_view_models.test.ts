@@ -23,9 +23,35 @@ describe('quick phrases', () => {
   it.each([
     [0, 'empty'],
     [199, 'noMore'],
-    [200, 'refreshComplete'],
+    [200, 'noMore'],
   ])('%i groups give %s', (n, state) => {
     expect(phraseLoadState(n)).toBe(state);
+  });
+
+  it('asks for the next page while a page comes back full, and shows the groups of every page', () => {
+    const fake = createFakeViewModelContext();
+    const vm = new QuickPhraseViewModel(fake.context);
+    vm.load(1);
+    fake.take(PHRASE_PATHS.groups).answer({ list: Array.from({ length: 200 }, (_, i) => group(i + 1)), total: 203 });
+    const second = fake.take(PHRASE_PATHS.groups);
+    expect(second.query).toEqual({ pageSize: 200, page: 2, phraseType: 1 });
+    second.answer({ list: [group(201), group(202), group(203)], total: 203 });
+    expect(
+      vm
+        .groupsOf(1)
+        .map((g) => g.id)
+        .slice(-2),
+    ).toEqual([202, 203]);
+    expect(vm.state.loads[1]).toBe('noMore');
+    vm.load(0);
+    fake.take(PHRASE_PATHS.recent).answer({
+      list: group(
+        1,
+        Array.from({ length: 200 }, (_, i) => i + 1),
+      ).phrases,
+      total: null,
+    });
+    expect(fake.take(PHRASE_PATHS.recent).query).toEqual({ pageSize: 200, page: 2 });
   });
 
   it('loads page 1 of 200; a 1006 says the login changed and opens the message tab', () => {

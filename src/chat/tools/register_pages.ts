@@ -15,4 +15,5 @@ registerPageLoaders({
   message_add_quick_reply_edit_question_page: () => import('./robot_text_page'),
   qz_quick_phrase_management_page: () => import('./quick_phrase_management_page'),
   send_coupon_page: () => import('./coupon_picker_page'),
+  message_message_auto_order_transfer_page: () => import('./follow_up_messages_page'),
 });

@@ -20,6 +20,7 @@ describe('actionMenuGeometry: pages, arrows and sizes', () => {
     [6, 3, 0, 3, 1, 150 + 3 + 40, 50, false, true],
     [6, 3, 1, 3, 2, 150 + 4 + 80, 50, true, false],
     [3, 3, 0, 3, 0, 152, 50, false, false],
+    [2, 5, 0, 2, 0, 151, 75, false, false],
   ])(
     '%i actions, %i a page, page %i → %i cells, %i arrows, width %i, cells %i',
     (c, n, p, onPage, slots, w, cell, prev, next) => {
@@ -38,6 +39,7 @@ describe('actionMenuGeometry: pages, arrows and sizes', () => {
 
   it('the second action of page 1 with 3 a page is index 4', () => {
     expect(actionIndex(1, 3, 1)).toBe(4);
+    expect(actionIndex(1, 5, 1)).toBe(6);
   });
 });
 
