@@ -156,4 +156,19 @@ test.describe('purchase-qualification activities', () => {
     await unline.getByText('暂无数据').click();
     await expect(unline.getByTestId('qualification-card')).toHaveCount(2);
   });
+
+  test('a failed, an empty and an unreadable detail load each retry to the activity', async ({ sim, page }) => {
+    await sim.script(
+      { path: `${SALE}/info`, code: 500, message: '服务繁忙', times: 1 },
+      { path: `${SALE}/info`, code: 200, data: null, times: 1 },
+      { path: `${SALE}/info`, body: '<html>', times: 1 },
+    );
+    await openPage(sim, page, 'page_goods_buy_qualification_detail', { activiId: '101' });
+    const detail = sim.module.getByTestId('qualification-detail-page');
+    for (const text of ['服务繁忙', '数据异常，请重试', '解析失败']) {
+      await expect(detail.getByText(text)).toBeVisible();
+      await detail.getByText(text).click();
+    }
+    await expect(detail.getByTestId('qualification-condition')).toHaveCount(2);
+  });
 });
