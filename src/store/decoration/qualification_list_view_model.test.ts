@@ -106,5 +106,8 @@ describe('purchase-qualification list', () => {
     expect([tab.state.status.kind, tab.state.rows.length]).toEqual(['loaded', 1]);
     fake.take(QUERY).answer({ list: [] });
     expect(tab.state.rows).toEqual([]);
+    tab.refresh(true);
+    fake.take(QUERY).fail(500, '');
+    expect(tab.state.status).toEqual({ kind: 'failed', code: 500, message: '网络状态不佳' });
   });
 });

@@ -8,6 +8,7 @@ import { toStringOr } from '../../core/conversions/conversions';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { canEditMarketingTasks } from '../../goods/index';
+import { POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
 import { initialPagedListState, PagedListViewModel } from '../../ui_kit/list/paged_list_view_model';
 import { queryPurchaseQualificationList, setPurchaseQualificationOnline } from './qualification_endpoints';
 import { QZGoodsBuyQualificationTabType, type PurchaseQualificationActivity } from './qualification_models';
@@ -142,7 +143,7 @@ export class QualificationTabViewModel extends PagedListViewModel<PurchaseQualif
     super(
       ctx,
       { ...initialPagedListState<PurchaseQualificationActivity>(), status: { kind: 'loaded' } },
-      { pageSize: ACTIVITY_PAGE_SIZE, lastPageWhen: 'empty' },
+      { pageSize: ACTIVITY_PAGE_SIZE, lastPageWhen: 'empty', failureText: POOR_NETWORK_TEXT },
     );
   }
 
