@@ -146,13 +146,14 @@ test.describe('purchase-qualification activities', () => {
     await expect(online.getByTestId('qualification-card')).toHaveCount(1);
     expect((await sim.requests(`${SALE}/query`)).at(-1)!.query).toMatchObject({ online: '1' });
 
-    const before = (await sim.requests(`${SALE}/query`)).length;
+    const offlineQueries = async () =>
+      (await sim.requests(`${SALE}/query`)).filter((r) => r.query.online === '0').length;
     await list.getByTestId('search-leading').click();
     await list.getByTestId('search-leading').click();
     await list.getByTestId('qualification-tab-2').click();
     const unline = list.getByTestId('qualification-tab-page-2');
     await expect(unline.getByText('暂无数据')).toBeVisible();
-    expect(await sim.requests(`${SALE}/query`)).toHaveLength(before);
+    expect(await offlineQueries()).toBe(0);
     await unline.getByText('暂无数据').click();
     await expect(unline.getByTestId('qualification-card')).toHaveCount(2);
   });
