@@ -18,6 +18,11 @@ async function shot(sim: Simulator, name: string): Promise<void> {
   await sim.page.screenshot({ path: `${process.env.DECORATION_SHOTS}/${name}.png` });
 }
 
+/** The seller's rights arrive after the page opens; edit taps are judged on them. */
+async function rightsLoaded(sim: Simulator) {
+  await expect.poll(async () => (await sim.requests('/api/seller/seller/get-permission')).length).toBeGreaterThan(0);
+}
+
 /** Picks the first goods found for `keyword` in the open goods picker. */
 async function pickGoods(sim: Simulator, keyword: string) {
   const picker = sim.module.getByTestId('banner-goods-picker');
@@ -49,6 +54,7 @@ test.describe('purchase-qualification activities', () => {
     const last = (await sim.requests(`${SALE}/query`)).at(-1)!.query;
     expect(last).toMatchObject({ active_id: '123', goods_keyword: '', online: '-1' });
 
+    await rightsLoaded(sim);
     await list.getByTestId('qualification-create').click();
     const edit = sim.module.getByTestId('qualification-edit-page');
     await expect(edit.getByText('创建活动详情')).toBeVisible();
@@ -116,5 +122,54 @@ test.describe('purchase-qualification activities', () => {
     await openPage(sim, page, 'page_goods_buy_qualification_detail', { activiId: 'x' });
     await expect(sim.module.getByText('活动参数异常，请返回重试')).toBeVisible();
     expect((await sim.requests(`${SALE}/info`)).filter((r) => r.query.id === 'x')).toHaveLength(0);
+  });
+
+  test('tabs follow a swipe; a tab first shown after the type list was toggled loads nothing', async ({
+    sim,
+    page,
+  }) => {
+    await openPage(sim, page, 'page_goods_buy_qualification');
+    const list = sim.module.getByTestId('qualification-list-page');
+    await expect(list.getByTestId('qualification-card')).toHaveCount(3);
+    // A finger swipe towards the start, through real touch events.
+    const box = (await list.getByTestId('qualification-tab-page-0').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const cdp = await sim.page.context().newCDPSession(sim.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const from = box.x + box.width - 20;
+    await touch('touchStart', from);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', from - i * 30);
+    await touch('touchEnd', from - 300);
+    await cdp.detach();
+    const online = list.getByTestId('qualification-tab-page-1');
+    await expect(online.getByTestId('qualification-card')).toHaveCount(1);
+    expect((await sim.requests(`${SALE}/query`)).at(-1)!.query).toMatchObject({ online: '1' });
+
+    const offlineQueries = async () =>
+      (await sim.requests(`${SALE}/query`)).filter((r) => r.query.online === '0').length;
+    await list.getByTestId('search-leading').click();
+    await list.getByTestId('search-leading').click();
+    await list.getByTestId('qualification-tab-2').click();
+    const unline = list.getByTestId('qualification-tab-page-2');
+    await expect(unline.getByText('暂无数据')).toBeVisible();
+    expect(await offlineQueries()).toBe(0);
+    await unline.getByText('暂无数据').click();
+    await expect(unline.getByTestId('qualification-card')).toHaveCount(2);
+  });
+
+  test('a failed, an empty and an unreadable detail load each retry to the activity', async ({ sim, page }) => {
+    await sim.script(
+      { path: `${SALE}/info`, code: 500, message: '服务繁忙', times: 1 },
+      { path: `${SALE}/info`, code: 200, data: null, times: 1 },
+      { path: `${SALE}/info`, body: '<html>', times: 1 },
+    );
+    await openPage(sim, page, 'page_goods_buy_qualification_detail', { activiId: '101' });
+    const detail = sim.module.getByTestId('qualification-detail-page');
+    for (const text of ['服务繁忙', '数据异常，请重试', '解析失败']) {
+      await expect(detail.getByText(text)).toBeVisible();
+      await detail.getByText(text).click();
+    }
+    await expect(detail.getByTestId('qualification-condition')).toHaveCount(2);
   });
 });

@@ -49,6 +49,23 @@ describe('goods demo endpoints', () => {
     expect(Object.keys(res.data.list[0]).length).toBe(32);
   });
 
+  it.each([
+    [
+      'kept kinds',
+      'goods_type[]=0&goods_type[]=12&goods_type[]=15&goods_type[]=29&goods_type[]=110',
+      [11],
+      [9, 10, 13],
+    ],
+    ['dropped kinds', 'goods_type_out[]=8&goods_type_out[]=9', [11, 13], [9, 10]],
+    ['a single kind', 'goods_type=1', [13], [11, 1]],
+  ])('the goods query by %s', async (_name, preset, shown, hidden) => {
+    const all = ids(await get(`pdm/seller-goods/query?${preset}&page_size=100&page_no=1`));
+    expect(shown.every((id) => all.includes(id))).toBe(true);
+    expect(hidden.some((id) => all.includes(id))).toBe(false);
+    const detail = await get('pdm/seller-goods/9');
+    expect(detail.data.goods_type).toBe(8);
+  });
+
   it('pages by 10, searches by name or id, and answers a detail or 404', async () => {
     const first = await get('pdm/seller-goods/query?page_size=10&page_no=1&online=1');
     const second = await get('pdm/seller-goods/query?page_size=10&page_no=2&online=1');

@@ -172,7 +172,7 @@ export function goodsDetailJson(g: DemoGoods): Record<string, unknown> {
     unit: '件',
     add_cart: 1,
     is_search: 1,
-    goods_type: 1,
+    goods_type: g.goods_type ?? 0,
     goods_expire_type: 0,
     goods_expire_value: null,
     is_advance: g.is_advance,
@@ -219,6 +219,12 @@ const intQuery = (v: unknown): number | null => {
 };
 
 /** The goods query's filters: drafts by is_new 1, stopped goods by is_new 0, else online/status/stock. */
+/** A kind filter of the query ("goods_type[]=0&goods_type[]=12"), or null when not given. */
+function kindList(raw: unknown): number[] | null {
+  if (raw === undefined || raw === null || raw === '') return null;
+  return (Array.isArray(raw) ? raw : [raw]).map((v) => Number(v)).filter((n) => Number.isInteger(n));
+}
+
 export function matchesGoodsQuery(g: DemoGoods, q: Record<string, unknown>): boolean {
   const isNew = intQuery(q.is_new);
   if (isNew === 1) {
@@ -239,6 +245,10 @@ export function matchesGoodsQuery(g: DemoGoods, q: Record<string, unknown>): boo
   }
   const freightId = intQuery(q.freight_id);
   if (freightId !== null && g.freight_info?.id !== freightId) return false;
+  const kind = g.goods_type ?? 0;
+  const kept = kindList(q['goods_type[]'] ?? q.goods_type);
+  if (kept !== null && !kept.includes(kind)) return false;
+  if (kindList(q['goods_type_out[]'] ?? q.goods_type_out)?.includes(kind)) return false;
   const keyword = text(q.keyword).trim();
   return keyword === '' || g.name.includes(keyword) || String(g.id) === keyword;
 }

@@ -57,6 +57,8 @@ export interface DemoGoods {
   skus: DemoSku[];
   /** Why the shelf or application request of this goods is refused, by kind ("online", "off", "good_*"). */
   refuse?: Record<string, string>;
+  /** The platform's goods kind; ordinary goods are 0. The pickers keep or drop some kinds. */
+  goods_type?: number;
 }
 
 export interface DemoApplyRecord {
@@ -189,6 +191,9 @@ function seedSalePriceStore(): GoodsSpec[] {
     // Two of the first goods of 出售中 refuse presale, so a batch presale answers partly.
     if (id === 12 || id === 14) extra.refuse = { advance: '商品参加活动中，不能设置预售' };
     if (id === 5) extra.apply_item = { good_quick: 'price', apply_id: 7001 };
+    // Kinds the goods pickers filter by: 8 and 9 are in neither picker, 1 only in the condition one.
+    const kind = ({ 9: 8, 10: 9, 11: 15, 13: 1 } as Record<number, number>)[id];
+    if (kind !== undefined) extra.goods_type = kind;
     list.push({ id, store: s, online: 1, status: 1, stock: 50 + id * 3, extra });
   }
   // 无库存商品

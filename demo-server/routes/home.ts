@@ -8,6 +8,7 @@ import { requireSeller } from '../session.ts';
 import { area } from '../state.ts';
 import { DEMO_PERMISSIONS } from './core.ts';
 import { withGoodsPermission } from './goods.ts';
+import { withMarketingPermission } from './store_decoration_qualification.ts';
 import { withStoreSubjectPermission } from './store_subject.ts';
 
 export interface DemoNotice {
@@ -138,7 +139,7 @@ export function registerHomeRoutes(app: FastifyInstance): void {
     const seller = requireSeller(req, reply);
     if (!seller) return reply;
     const list = withGoodsPermission(seller.id, seller.id === 1001 ? ALL_PERMISSIONS : LIMITED_PERMISSIONS);
-    return ok(withStoreSubjectPermission(seller.id, list));
+    return ok(withMarketingPermission(seller.id, withStoreSubjectPermission(seller.id, list)));
   });
 
   app.get(`${SELLER}/store/seller/msg-count`, async (req, reply) => {

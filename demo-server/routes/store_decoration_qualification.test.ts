@@ -99,4 +99,21 @@ describe('purchase-qualification demo endpoints', () => {
       });
     expect((await c.get('query', list, GOODS_VIEWER.token)).code).toBe(200);
   });
+
+  it('lists the marketing edit right for exactly the sellers it serves', async () => {
+    const { app } = await buildDemoServer();
+    const { state } = await import('../state.ts');
+    state.ecomTokens.set(GOODS_VIEWER.token, GOODS_VIEWER.id);
+    const rights = async (token: string) =>
+      (
+        await app.inject({
+          method: 'GET',
+          url: '/api/seller/seller/get-permission',
+          headers: { 'access-ecom-token': token },
+        })
+      ).json().data as string[];
+    expect(await rights(DEMO_SELLER_TOKEN)).toContain('营销管理|任务-编辑');
+    expect(await rights(GOODS_VIEWER.token)).not.toContain('营销管理|任务-编辑');
+    expect(await rights(GOODS_VIEWER.token)).toContain('营销管理|任务-查看');
+  });
 });

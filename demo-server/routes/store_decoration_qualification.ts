@@ -108,7 +108,14 @@ function activityJson(a: Activity): Json {
   };
 }
 
-export const hasMarketingEdit = (seller: DemoSeller) => seller.id !== GOODS_VIEWER.id;
+const marketingEditorId = (sellerId: number) => sellerId !== GOODS_VIEWER.id;
+
+export const hasMarketingEdit = (seller: DemoSeller) => marketingEditorId(seller.id);
+
+/** The seller's permission list as the server enforces it: without the marketing edit right when lacking it. */
+export function withMarketingPermission(sellerId: number, list: string[]): string[] {
+  return marketingEditorId(sellerId) ? list : list.filter((p) => p !== MARKETING_EDIT_PERMISSION);
+}
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const oneOf = (v: unknown, allowed: number[]) => isInt(v) && allowed.includes(v);

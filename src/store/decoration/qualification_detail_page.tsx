@@ -157,7 +157,7 @@ export default function QualificationDetailPage({ arguments: args }: PageProps) 
       />
     );
   else if (load.data === null)
-    body = <EmptyStateView message="数据异常，请重试" picture={NO_DATA_PICTURE} onTap={() => vm.load()} />;
+    body = <EmptyStateView message="暂无活动数据，请稍后重试" picture={NO_DATA_PICTURE} onTap={() => vm.load()} />;
   else {
     const a = load.data;
     body = (

@@ -68,4 +68,16 @@ describe('activity detail', () => {
     fake.take(INFO).answer({ id: '12' });
     expect(vm.state.load).toMatchObject({ status: 'failed', message: '解析失败' });
   });
+
+  it('publishes a failure with code 0 as -1; a bad page id is logged and nothing is sent', () => {
+    const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    new QualificationDetailViewModel(fake.context, { activiId: '-3' }).start();
+    expect(log).toHaveBeenCalledWith('购买资格活动详情：页面参数异常 activiId=0，已跳过请求');
+    expect(fake.pending).toEqual([]);
+    const vm = new QualificationDetailViewModel(fake.context, { activiId: 12 });
+    vm.start();
+    fake.take(INFO).fail(0, '');
+    expect(vm.state.load).toEqual({ status: 'failed', code: -1, message: '网络状态不佳，请稍后重试' });
+    log.mockRestore();
+  });
 });

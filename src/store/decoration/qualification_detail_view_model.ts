@@ -9,6 +9,8 @@ import type { PurchaseQualificationActivity } from './qualification_models';
 
 export const BAD_ACTIVITY_ID_TEXT = '活动参数异常，请返回重试';
 export const DETAIL_FAILURE_TEXT = '网络状态不佳，请稍后重试';
+export const NO_ACTIVITY_TEXT = '数据异常，请重试';
+export const HELP_OPEN_FAILED_TEXT = '页面打开失败，请稍后重试';
 export const ACTIVITY_HELP_PATH = 'ygac/20260417spgmzgpzsm';
 export const ACTIVITY_HELP_TITLE = '活动配置说明';
 /** A pull to refresh waits this long for its answer. */
@@ -23,10 +25,17 @@ export function activityIdOf(args: ArgumentMap): number {
 
 /** Opens the activity help article in the kit's web page. */
 export function openActivityHelp(ctx: ViewModelContext): void {
-  void ctx.nav.openRoutePage('webview_page', {
-    title: ACTIVITY_HELP_TITLE,
-    url: `${ctx.build.webPageHost}${ACTIVITY_HELP_PATH}`,
-  });
+  ctx.nav
+    .openRoutePage('webview_page', { title: ACTIVITY_HELP_TITLE, url: `${ctx.build.webPageHost}${ACTIVITY_HELP_PATH}` })
+    .catch((e: unknown) => {
+      console.info('打开活动配置说明失败: ', e);
+      ctx.feedback.showToast(HELP_OPEN_FAILED_TEXT);
+    });
+}
+
+/** A reply that holds no activity is bad data, said as such. */
+function logNoActivity(data: unknown): void {
+  console.info(`购买资格活动详情数据结构异常：${data === null ? 'null' : typeof data}`);
 }
 
 export interface QualificationDetailState {
@@ -43,6 +52,7 @@ export class QualificationDetailViewModel extends PageViewModel<QualificationDet
 
   protected override onStart(): void {
     if (this.activityId > 0) this.load();
+    else console.info(`购买资格活动详情：页面参数异常 activiId=${this.activityId}，已跳过请求`);
   }
 
   get detail(): PurchaseQualificationActivity | null {
@@ -54,10 +64,22 @@ export class QualificationDetailViewModel extends PageViewModel<QualificationDet
       this.ctx.feedback.showToast(BAD_ACTIVITY_ID_TEXT);
       return;
     }
+    // A shown activity stays on screen while it loads again.
+    const held = this.detail;
     this.loadItem<PurchaseQualificationActivity>(
       'detail',
       (cb) => fetchPurchaseQualificationDetail(this.ctx.api.seller, this.activityId, cb),
-      (load) => this.patch({ load }),
+      (load) => {
+        if (load.status === 'loading' && held !== null) return;
+        if (load.status === 'loaded' && load.data === null) {
+          logNoActivity(load.data);
+          this.patch({ load: LoadState.failed(-1, NO_ACTIVITY_TEXT) });
+        } else if (load.status === 'failed')
+          this.patch({
+            load: LoadState.failed(load.code > 0 ? load.code : -1, load.message.trim() || DETAIL_FAILURE_TEXT),
+          });
+        else this.patch({ load });
+      },
       { failureText: DETAIL_FAILURE_TEXT },
     );
   }
@@ -86,7 +108,12 @@ export class QualificationDetailViewModel extends PageViewModel<QualificationDet
         failureText: DETAIL_FAILURE_TEXT,
         toastFailure: false,
         onSuccess: (data) => {
-          if (!ended && data) this.patch({ load: LoadState.loaded(data) });
+          if (ended) return;
+          if (data) this.patch({ load: LoadState.loaded(data) });
+          else {
+            logNoActivity(data);
+            this.ctx.feedback.showToast(NO_ACTIVITY_TEXT);
+          }
           end(false);
         },
         onFailure: (_code, text) => {

@@ -1,5 +1,7 @@
 // "page_goods_buy_qualification": the store's purchase-qualification activities in three
 // tabs, searched by goods or activity id, switched online and offline.
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useEffect, useRef } from 'react';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
@@ -10,7 +12,6 @@ import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { DropdownChoiceList } from '../../ui_kit/dropdown/dropdown_choice_list';
-import { LoadingImage } from '../../ui_kit/feedback/loading_image';
 import { SearchFilterBar } from '../../ui_kit/filters/search_filter_bar';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
@@ -23,7 +24,6 @@ import {
   QualificationListViewModel,
   QualificationTabViewModel,
   SEARCH_TYPES,
-  type ActivityFilters,
 } from './qualification_list_view_model';
 
 const TAB_BAR_HEIGHT = 44;
@@ -99,48 +99,49 @@ function ActivityCard({
   );
 }
 
-function TabList({ filters }: { filters: ActivityFilters }) {
-  const vm = usePageViewModel((ctx) => new QualificationTabViewModel(ctx, filters));
+function TabList({
+  online,
+  page,
+  shown,
+  revision,
+}: {
+  online: string;
+  page: QualificationListViewModel;
+  shown: boolean;
+  revision: number;
+}) {
+  const vm = usePageViewModel((ctx) => new QualificationTabViewModel(ctx, online, page));
   const s = useVmFullState(vm);
   const nav = useNavContext();
+  // The shown tab is built again from every published page state.
+  useEffect(() => {
+    if (shown) vm.pageChanged();
+  }, [vm, shown, revision]);
   if (s.status.kind === 'failed')
     return (
-      <div style={{ flex: 1 }}>
+      <div style={{ height: '100%' }}>
         <EmptyStateView message={s.status.message || POOR_NETWORK_TEXT} onTap={() => vm.refresh(true)} />
       </div>
     );
-  let top = null;
-  if (s.status.kind === 'loading')
-    top = (
-      <div
-        style={{
-          height: screenHeight() - EMPTY_SCREEN_LESS,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <LoadingImage width={32} height={32} />
-      </div>
-    );
-  else if (s.rows.length === 0)
-    top = (
+  // While the first page is on its way the tab reads as empty.
+  const top =
+    s.rows.length === 0 ? (
       <div style={{ height: screenHeight() - EMPTY_SCREEN_LESS }}>
         <EmptyStateView picture="images/icon_no_search.webp" message="暂无数据" onTap={() => vm.refresh(true)} />
       </div>
-    );
+    ) : null;
   return (
     <RefreshListView
       testId="qualification-list"
       controller={vm.controller}
       topView={top}
-      itemCount={s.status.kind === 'loaded' ? s.rows.length : 0}
+      itemCount={s.rows.length}
       itemKey={(i) => s.rows[i]?.id ?? i}
       pullUpEnabled={s.rows.length > 0}
       onRefresh={() => vm.refresh()}
       onLoadMore={() => vm.loadMore()}
       itemBuilder={(i) => <ActivityCard a={s.rows[i]!} vm={vm} nav={nav} />}
-      style={{ flex: 1, minHeight: 0 }}
+      style={{ height: '100%' }}
     />
   );
 }
@@ -149,6 +150,10 @@ export default function QualificationListPage({ arguments: args }: PageProps) {
   const vm = usePageViewModel((ctx) => new QualificationListViewModel(ctx, args));
   const s = useVmFullState(vm);
   useVmState(vm, (x) => x.fieldText);
+  const swiper = useRef<SwiperRef>(null);
+  useEffect(() => {
+    swiper.current?.swipeTo(s.tabIndex);
+  }, [s.tabIndex]);
   return (
     <PageFrame testId="qualification-list-page">
       {commonAppBar({
@@ -208,7 +213,21 @@ export default function QualificationListPage({ arguments: args }: PageProps) {
         />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        <TabList key={`${s.tabIndex}-${s.version}`} filters={vm.filters} />
+        <Swiper
+          ref={swiper}
+          indicator={() => null}
+          defaultIndex={s.tabIndex}
+          onIndexChange={(i) => vm.selectTab(i)}
+          style={{ '--height': '100%', flex: 1, minHeight: 0 }}
+        >
+          {QUALIFICATION_TABS.map((t, i) => (
+            <Swiper.Item key={t.type}>
+              <div data-testid={`qualification-tab-page-${i}`} style={{ height: '100%' }}>
+                <TabList online={t.online} page={vm} shown={s.tabIndex === i} revision={s.revision} />
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
         {s.typeListOpen && (
           <div style={{ position: 'absolute', inset: 0 }}>
             <DropdownChoiceList

@@ -9,6 +9,14 @@ beforeEach(() => {
   fake = createFakeViewModelContext();
 });
 
+/** The tab as its page builds it: started, then told of the page's state. */
+function builtTab(page: QualificationListViewModel, online = page.filters.online) {
+  const tab = new QualificationTabViewModel(fake.context, online, page);
+  tab.start();
+  tab.pageChanged();
+  return tab;
+}
+
 describe('purchase-qualification list', () => {
   it.each([
     ['活动', '123', { active_id: '123', goods_keyword: '' }],
@@ -18,7 +26,7 @@ describe('purchase-qualification list', () => {
     if (type === '活动') page.chooseSearchType('活动');
     page.search(text);
     page.selectTab(2);
-    new QualificationTabViewModel(fake.context, page.filters).start();
+    builtTab(page);
     expect(fake.take(QUERY).query).toEqual({ page_size: 10, page_no: 1, online: '0', ...sent });
   });
 
@@ -33,8 +41,7 @@ describe('purchase-qualification list', () => {
   });
 
   it('ends the list only on an empty page', () => {
-    const tab = new QualificationTabViewModel(fake.context, { online: '-1', activityId: '', goodsKeyword: '' });
-    tab.start();
+    const tab = builtTab(new QualificationListViewModel(fake.context, {}));
     fake.take(QUERY).answer({ list: [{ id: 1 }, { id: 2 }] });
     tab.loadMore();
     expect(fake.take(QUERY).query).toMatchObject({ page_no: 2 });
@@ -44,8 +51,7 @@ describe('purchase-qualification list', () => {
   });
 
   it('refuses edits without the right; a switch is said when it fails and the tab reloads', () => {
-    const tab = new QualificationTabViewModel(fake.context, { online: '-1', activityId: '', goodsKeyword: '' });
-    tab.start();
+    const tab = builtTab(new QualificationListViewModel(fake.context, {}));
     fake.take(QUERY).answer({ list: [{ id: 5, is_online: null }] });
     const row = tab.state.rows[0]!;
     tab.edit(row);
@@ -69,5 +75,39 @@ describe('purchase-qualification list', () => {
     tab.open(row);
     tab.open({ ...row, id: null });
     expect(fake.opened).toEqual([{ key: 'page_goods_buy_qualification_detail', args: { activiId: 5 }, how: 'open' }]);
+  });
+
+  it('reloads the shown tab on published changes only while the reload flag is up', () => {
+    const page = new QualificationListViewModel(fake.context, {});
+    const all = builtTab(page);
+    const first = fake.take(QUERY);
+    expect(first.query).toMatchObject({ online: '-1' });
+    first.answer({ list: [] });
+    page.toggleTypeList();
+    page.toggleTypeList();
+    page.selectTab(1);
+    const online = builtTab(page);
+    expect([fake.paths(), online.state.rows, online.state.status.kind]).toEqual([[], [], 'loaded']);
+    page.setFieldText('7');
+    expect(page.state.revision).toBe(3);
+    page.search('7');
+    online.pageChanged();
+    expect(fake.take(QUERY).query).toMatchObject({ online: '1', goods_keyword: '7' });
+    expect(all.state.status.kind).toBe('loaded');
+  });
+
+  it("keeps a loaded tab's rows while its first page reloads; an empty tab resets to loading", () => {
+    const page = new QualificationListViewModel(fake.context, {});
+    const tab = builtTab(page);
+    expect(tab.state.status.kind).toBe('loading');
+    fake.take(QUERY).answer({ list: [{ id: 1 }] });
+    page.search('');
+    tab.pageChanged();
+    expect([tab.state.status.kind, tab.state.rows.length]).toEqual(['loaded', 1]);
+    fake.take(QUERY).answer({ list: [] });
+    expect(tab.state.rows).toEqual([]);
+    tab.refresh(true);
+    fake.take(QUERY).fail(500, '');
+    expect(tab.state.status).toEqual({ kind: 'failed', code: 500, message: '网络状态不佳' });
   });
 });

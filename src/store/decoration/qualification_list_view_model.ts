@@ -1,11 +1,14 @@
-// The purchase-qualification list: three tabs over one search (by goods or by activity id);
-// each tab's rows are a paged list of their own, made again for every search.
+// The purchase-qualification list: three tabs over one search (by goods or by activity id).
+// Every change the page publishes while its reload flag is up reloads the shown tab's first
+// page; toggling the search-type list lowers the flag, so tabs shown then load nothing until
+// the next search.
 import type { ApiCallback } from '../../core/http/api_http_client';
 import type { ArgumentMap } from '../../core/routes/route_conversions';
 import { toStringOr } from '../../core/conversions/conversions';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { canEditMarketingTasks } from '../../goods/index';
+import { POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
 import { initialPagedListState, PagedListViewModel } from '../../ui_kit/list/paged_list_view_model';
 import { queryPurchaseQualificationList, setPurchaseQualificationOnline } from './qualification_endpoints';
 import { QZGoodsBuyQualificationTabType, type PurchaseQualificationActivity } from './qualification_models';
@@ -39,8 +42,15 @@ export interface QualificationListState {
   readonly activityIdFilter: string;
   readonly goodsKeywordFilter: string;
   readonly typeListOpen: boolean;
-  /** Every search makes the tab's list again. */
-  readonly version: number;
+  /** While up, the shown tab reloads whenever the page publishes a change. */
+  readonly reloadFlag: boolean;
+  /** Counts the page's published changes (typing in the field is not one). */
+  readonly revision: number;
+}
+
+/** What a tab reads of its page, live at each query. */
+export interface TabFilterSource {
+  readonly state: Pick<QualificationListState, 'activityIdFilter' | 'goodsKeywordFilter' | 'reloadFlag'>;
 }
 
 export class QualificationListViewModel extends PageViewModel<QualificationListState> {
@@ -56,7 +66,8 @@ export class QualificationListViewModel extends PageViewModel<QualificationListS
       activityIdFilter: '',
       goodsKeywordFilter: '',
       typeListOpen: false,
-      version: 0,
+      reloadFlag: true,
+      revision: 0,
     });
   }
 
@@ -73,8 +84,15 @@ export class QualificationListViewModel extends PageViewModel<QualificationListS
     return this.state.searchType === '商品' ? '请输入商品ID/名称' : '请输入活动ID';
   }
 
+  /** Publishes a change of the page (the shown tab hears it). */
+  private publishChange(changes: Partial<QualificationListState>): void {
+    this.patch({ ...changes, revision: this.state.revision + 1 });
+  }
+
+  /** A tab chosen on the bar or swiped to, once it has settled. */
   selectTab(index: number): void {
-    if (index !== this.state.tabIndex) this.patch({ tabIndex: index });
+    if (index !== this.state.tabIndex && index >= 0 && index < QUALIFICATION_TABS.length)
+      this.publishChange({ tabIndex: index });
   }
 
   setFieldText(text: string): void {
@@ -83,18 +101,18 @@ export class QualificationListViewModel extends PageViewModel<QualificationListS
 
   search(text: string): void {
     const goods = this.state.searchType === '商品';
-    this.patch({
+    this.publishChange({
       searchText: text,
       fieldText: text,
       goodsKeywordFilter: goods ? text : '',
       activityIdFilter: goods ? '' : text,
       typeListOpen: false,
-      version: this.state.version + 1,
+      reloadFlag: true,
     });
   }
 
   toggleTypeList(): void {
-    this.patch({ typeListOpen: !this.state.typeListOpen });
+    this.publishChange({ typeListOpen: !this.state.typeListOpen, reloadFlag: false });
   }
 
   /** A type chosen in the list (or none, when the list is dismissed) searches the last text again. */
@@ -110,7 +128,7 @@ export class QualificationListViewModel extends PageViewModel<QualificationListS
       return;
     }
     void this.ctx.nav.openRoutePage('page_goods_buy_qualification_edite_detail', { activiId: 0 }).then(() => {
-      if (!this.disposed) this.patch({ version: this.state.version + 1 });
+      if (!this.disposed) this.publishChange({});
     });
   }
 }
@@ -118,23 +136,27 @@ export class QualificationListViewModel extends PageViewModel<QualificationListS
 export class QualificationTabViewModel extends PagedListViewModel<PurchaseQualificationActivity> {
   constructor(
     ctx: ViewModelContext,
-    private readonly filters: ActivityFilters,
+    private readonly online: string,
+    private readonly page: TabFilterSource,
   ) {
-    super(ctx, initialPagedListState<PurchaseQualificationActivity>(), {
-      pageSize: ACTIVITY_PAGE_SIZE,
-      lastPageWhen: 'empty',
-    });
+    // Nothing loaded yet reads as an empty tab until the first page comes.
+    super(
+      ctx,
+      { ...initialPagedListState<PurchaseQualificationActivity>(), status: { kind: 'loaded' } },
+      { pageSize: ACTIVITY_PAGE_SIZE, lastPageWhen: 'empty', failureText: POOR_NETWORK_TEXT },
+    );
   }
 
-  protected override onStart(): void {
-    this.refresh();
+  /** The tab was built (again) from a published page state: reloads while the page's flag is up. */
+  pageChanged(): void {
+    if (this.page.state.reloadFlag) this.refresh(this.state.rows.length === 0);
   }
 
   protected fetchPage(page: number, callback: ApiCallback<readonly PurchaseQualificationActivity[]>): void {
-    const f = this.filters;
+    const f = this.page.state;
     queryPurchaseQualificationList(
       this.ctx.api.seller,
-      activityListQuery(page, f.online, f.activityId, f.goodsKeyword),
+      activityListQuery(page, this.online, f.activityIdFilter, f.goodsKeywordFilter),
       (success, data, code, message) => callback(success, data?.list ?? [], code, message),
     );
   }
