@@ -9,15 +9,16 @@ async function shot(sim: Simulator, name: string): Promise<void> {
   await sim.page.screenshot({ path: `${process.env.REMARK_SHOTS}/${name}.png` });
 }
 
-async function openEditPage(sim: Simulator, page: Page) {
+async function openEditPage(sim: Simulator, page: Page, goodsId = 17) {
   await seedLoggedInSeller(page, DEMO_SELLER);
   await sim.open('autoRoot=0');
   await sim.page.evaluate(
-    () =>
+    (id) =>
       void (window.hostSim.openContainer as (n: string, a: unknown) => Promise<string>)('goods_publish_page', {
-        goods_id: 17,
+        goods_id: id,
         pageStatus: 'modify',
       }),
+    goodsId,
   );
   const edit = sim.module.getByTestId('goods-edit-page');
   await expect(edit.getByTestId('goods-edit-specs')).toBeVisible();
@@ -100,4 +101,34 @@ test('specs from the edit page: four SKUs priced, a cancelled save keeps the edi
   await expect(edit.getByTestId('goods-edit-price')).toContainText('¥12.5～¥20');
   await expect(edit.getByTestId('goods-edit-stock')).toContainText('40');
   await shot(sim, 'edit_after_specs');
+});
+
+test('SKU presale from the price row of a goods on sale: locked columns, the delivery checks, the card line', async ({
+  sim,
+  page,
+}) => {
+  const edit = await openEditPage(sim, page, 4);
+  const m = sim.module;
+  await edit.getByTestId('goods-edit-price').click();
+  const prices = m.getByTestId('sku-price-stock-page');
+  await expect(prices.getByTestId('sku-presale-banner')).toBeVisible();
+  await expect(prices.getByTestId('sku-card')).toHaveCount(6);
+  await expect(prices.getByTestId('sku-card').first()).toContainText('预售 付款后3天发货');
+  await prices.getByTestId('sku-card').nth(1).getByTestId('sku-card-summary').click();
+  const sheet = m.getByTestId('sku-edit-sheet');
+  // A stored SKU of a goods on sale: its sale price and stock are not edited here.
+  await expect(sheet.getByTestId('sku-sheet-input-shop_price')).toBeDisabled();
+  await expect(sheet.getByTestId('sku-sheet-input-stock_num')).toHaveAttribute('placeholder', '不支持批量设置');
+  await expect(sheet.getByTestId('sku-sheet-date-row')).toContainText('2026-06-01');
+  await sheet.getByTestId('sku-sheet-days-after').click();
+  await sheet.getByTestId('sku-sheet-confirm').click();
+  await expect(m.getByText('请设置付款后多少天发货')).toBeVisible();
+  await sheet.getByTestId('sku-sheet-days-input').fill('5');
+  await shot(sim, 'sku_sheet_presale');
+  await sheet.getByTestId('sku-sheet-confirm').click();
+  await expect(prices.getByTestId('sku-card').nth(1)).toContainText('预售 付款后5天发货');
+  await prices.getByTestId('sku-save').click();
+  await m.getByTestId('alert-confirm').click();
+  await expect(m.getByTestId('sku-price-stock-page')).toHaveCount(0);
+  await expect(edit.getByTestId('goods-edit-specs')).toBeVisible();
 });
