@@ -3,6 +3,12 @@
 import type { Page } from '@playwright/test';
 import { DEMO_SELLER, expect, seedLoggedInSeller, test, type Simulator } from './fixtures';
 
+// A picture of 8 x 8 for the album pick.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
+  'base64',
+);
+
 async function shot(sim: Simulator, name: string): Promise<void> {
   if (!process.env.REMARK_SHOTS) return;
   await sim.page.waitForTimeout(400);
@@ -127,6 +133,21 @@ test('SKU presale from the price row of a goods on sale: locked columns, the del
   await shot(sim, 'sku_sheet_presale');
   await sheet.getByTestId('sku-sheet-confirm').click();
   await expect(prices.getByTestId('sku-card').nth(1)).toContainText('预售 付款后5天发货');
+
+  // The SKU's picture: picked, cropped square and uploaded.
+  await prices.getByTestId('sku-card').nth(1).getByTestId('sku-card-picture-row').click();
+  const chooser = sim.page.waitForEvent('filechooser');
+  await m.getByText('从相册中选取一张').click();
+  await (await chooser).setFiles({ name: 'sku.png', mimeType: 'image/png', buffer: PNG });
+  const cropper = m.getByTestId('image-cropper');
+  await expect(async () => {
+    if ((await cropper.count()) > 0) await m.getByTestId('crop-confirm').click({ timeout: 1000 });
+    await expect(cropper).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+  await expect(prices.getByTestId('sku-card').nth(1).locator('img').first()).toHaveAttribute(
+    'src',
+    /\/publish_\d+\.jpg$/,
+  );
   await prices.getByTestId('sku-save').click();
   await m.getByTestId('alert-confirm').click();
   await expect(m.getByTestId('sku-price-stock-page')).toHaveCount(0);
