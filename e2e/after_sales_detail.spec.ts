@@ -138,6 +138,15 @@ test('the appeals page: 已撤销 asks status -2, 撤销 shows 已撤销 in plac
   await appeals.getByTestId('appeal-tab-1').click();
   const pending = appeals.getByTestId('appeal-list-tab-1').getByTestId('appeal-card').first();
   await expect(pending.getByTestId('appeal-card-status')).toHaveText('待处理');
+  // A short first page is followed by the pull-up's page 2 (the list ends on an empty page):
+  // count the queries once that one is in.
+  await expect
+    .poll(async () =>
+      (await sim.requests('/api/seller/refund/seller-appeal/query')).some(
+        (r) => r.query.status === '0' && r.query.page_no === '2',
+      ),
+    )
+    .toBe(true);
   const asked = (await sim.requests('/api/seller/refund/seller-appeal/query')).length;
   await pending.getByTestId('appeal-card-withdraw').click();
   await expect(m.getByTestId('withdraw-appeal-dialog')).toContainText('的维权申请吗？');
