@@ -28,6 +28,7 @@ const SKU_COLUMNS = [
     scale: 2,
     min: 0,
     max: 9_999_999,
+    style_type: 1,
   },
   {
     title: '库存',
@@ -39,6 +40,7 @@ const SKU_COLUMNS = [
     scale: 0,
     min: 0,
     max: 9_999_999,
+    style_type: 1,
   },
   {
     title: '条码',
@@ -50,6 +52,7 @@ const SKU_COLUMNS = [
     scale: 0,
     min: 0,
     max: 32,
+    style_type: 2,
   },
 ];
 

@@ -78,6 +78,7 @@ import freightArrowRightGray from './home/icon_arrow_right_gray.svg?url';
 import goodsRemarkWordType from './goods/remark_word_type.svg?url';
 import goodsSpecsValueDelete from './goods/specs_value_delete.svg?url';
 import goodsSpecsPublishAdd from './goods/specs_publish_add.svg?url';
+import goodsSpecsImagePlacehold from './goods/specs_image_placehold.svg?url';
 import onboardingLicenceExample from './onboarding/settle_license_example.svg?url';
 import storeDefaultShopAvatar from './store/default_shop_avatar.svg?url';
 import chatModifyEnable from './chat/modify_enable.svg?url';
@@ -189,6 +190,8 @@ registerAssetFiles({
   // The spec editor's value delete and add icons.
   'images/qz_message_smart_delete.webp': goodsSpecsValueDelete,
   'images/qz_goods_specs_publish_add.webp': goodsSpecsPublishAdd,
+  // A SKU card without its own picture.
+  'images/qz_seller_goods_specs_image_placehold.webp': goodsSpecsImagePlacehold,
   // The store decoration's default avatar.
   'images/icon_default_shop_avatar.webp': storeDefaultShopAvatar,
   // The chat tools' save buttons and the working-hours delete mark.

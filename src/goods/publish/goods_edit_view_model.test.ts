@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SellerUserInfo } from '../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { GoodsSkuModel } from '../manage/detail/goods_detail_model';
+import { GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_model';
+import { GoodsSpecsSavedEvent } from '../specs/specs_saved_event';
 import { DESCRIPTION_MARKER } from './description_format';
 import { GoodsEditViewModel } from './goods_edit_view_model';
 
@@ -263,5 +264,24 @@ describe('row texts', () => {
   ])('spec summary of %j is %s', (spec, summary) => {
     const { vm } = loaded({ spec });
     expect(vm.specSummary).toBe(summary);
+  });
+});
+
+describe('the spec pages hand back their lists', () => {
+  it('only the edit page that opened them takes the saved lists', async () => {
+    const first = loaded();
+    const second = loaded();
+    first.vm.openSpecs();
+    const token = first.fake.opened[0]?.args?.openerToken;
+    expect(token).toBe(first.vm.openerToken);
+    expect(token).not.toBe(second.vm.openerToken);
+    const kind = GoodsSpecGroup.fromJson({ name: '颜色', value: ['红', '蓝'] });
+    const skus = ['红', '蓝'].map((v, i) => GoodsSkuModel.fromJson({ spec1_val: v, cost_price: 5 + i, valid: true }));
+    // Both pages hear every event: the bus is shared in the app.
+    for (const { fake } of [first, second]) fake.events.fire(new GoodsSpecsSavedEvent(String(token), skus, [kind]));
+    await Promise.resolve();
+    expect([first.vm.specSummary, first.vm.priceRangeText]).toEqual(['颜色', '¥5～¥6']);
+    expect(second.vm.state.goods.spec ?? []).toEqual([]);
+    expect(second.vm.state.goods.sku_item?.map((s) => s.shop_price)).toEqual([9.9]);
   });
 });

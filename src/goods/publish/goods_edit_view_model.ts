@@ -10,6 +10,7 @@ import type { FreightTemplateOption, GoodsApplyResult } from '../goods_models';
 import { GoodsDetailModel, GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_model';
 import { fetchGoodsDetail, submitGoodsApply } from '../manage/goods_endpoints';
 import { isSalePriceStore } from '../manage/shared/goods_functions';
+import { GoodsSpecsSavedEvent } from '../specs/specs_saved_event';
 import { buildDescriptionHtml, isDescriptionEditedElsewhere, parseDescriptionHtml } from './description_format';
 import {
   fetchFreightTemplateOptions,
@@ -66,8 +67,12 @@ const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object
 const listOf = <T>(v: unknown, type: abstract new () => T): T[] | null =>
   Array.isArray(v) && v.every((e) => e instanceof type) ? (v as T[]) : null;
 
+// Each edit page names itself to the spec pages it opens, so another open edit page ignores their lists.
+let openerSerial = 0;
+
 export class GoodsEditViewModel extends PageViewModel<GoodsEditState> {
   readonly goodsId: number;
+  readonly openerToken = `goods_edit_${++openerSerial}`;
   private baselineJson: string | null = null;
   private refreshOnClose = false;
   private busy = false;
@@ -89,6 +94,10 @@ export class GoodsEditViewModel extends PageViewModel<GoodsEditState> {
   }
 
   protected override onStart(): void {
+    const sub = this.ctx.events.on(GoodsSpecsSavedEvent, (e) => {
+      if (e.openerToken === this.openerToken) this.applySpecsSaved(e.values);
+    });
+    this.track(() => sub.cancel());
     if (this.goodsId < 1) this.startEmpty();
     else this.loadGoods(() => this.preselectFreight());
     this.loadAddressChangeAllowed();
@@ -367,6 +376,7 @@ export class GoodsEditViewModel extends PageViewModel<GoodsEditState> {
       isPreview: this.isViewMode,
       is_advance: g.is_advance ?? 0,
       cateId: g.cate_id?.at(-1) ?? 0,
+      openerToken: this.openerToken,
     };
   }
 

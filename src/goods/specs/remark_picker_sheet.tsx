@@ -22,7 +22,7 @@ import {
 import type { OrderRemarkField } from '../manage/detail/goods_detail_model';
 import { MAX_REMARK_FIELDS, templateFieldCountText, type OrderRemarkTemplate } from './remark_models';
 import { RemarkPickerViewModel, TemplateChoiceViewModel } from './remark_picker_view_model';
-import { LongList } from './remark_views';
+import { LongList, sheetPill } from './remark_views';
 
 export const PICKER_TITLE = '选择自定义备注';
 export const REPLACE_WITH_TEMPLATE = '模板内容将覆盖已有内容，是否继续？';
@@ -68,24 +68,8 @@ function header(title: string, onClose: () => void, note?: string) {
 
 function footer(first: string, onFirst: () => void, second: string, onSecond: () => void) {
   const bottom = safeAreaInsets().bottom;
-  const pill = (label: string, filled: boolean, onTap: () => void) => (
-    <TapArea
-      testId={`remark-sheet-${filled ? 'confirm' : 'other'}`}
-      label={label}
-      onTap={onTap}
-      style={{
-        flex: '1 1 0',
-        height: 40,
-        borderRadius: 20,
-        background: filled ? Palette.brand : Palette.pageBackground,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {commonText(label, 15, { fontWeight: WEIGHT_SEMIBOLD, color: filled ? Palette.white : Palette.text })}
-    </TapArea>
-  );
+  const pill = (label: string, filled: boolean, onTap: () => void) =>
+    sheetPill(label, filled, onTap, `remark-sheet-${filled ? 'confirm' : 'other'}`);
   return (
     <div
       style={{

@@ -73,6 +73,28 @@ export function whiteCard(children: ReactNode, testId?: string) {
   );
 }
 
+/** A sheet's grey or accent-filled pill of the bottom bar. */
+export function sheetPill(label: string, filled: boolean, onTap: () => void, testId: string) {
+  return (
+    <TapArea
+      testId={testId}
+      label={label}
+      onTap={onTap}
+      style={{
+        flex: '1 1 0',
+        height: 40,
+        borderRadius: 20,
+        background: filled ? Palette.brand : Palette.pageBackground,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {commonText(label, 15, { fontWeight: WEIGHT_SEMIBOLD, color: filled ? Palette.white : Palette.text })}
+    </TapArea>
+  );
+}
+
 /** Two equal buttons; the first outlined, the second filled in the accent colour. */
 export function BottomBar(props: {
   first: string;

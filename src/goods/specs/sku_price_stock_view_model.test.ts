@@ -90,4 +90,25 @@ describe('SkuPriceStockViewModel', () => {
     ]);
     expect(vm.state.batch).toBe(false);
   });
+
+  it('a card tap edits an enabled SKU alone, ticks it in batch mode, and ignores a disabled one', () => {
+    const { vm } = setup({ skuItemList: [sku({ valid: true }), sku({ valid: null })] });
+    expect([vm.tapCard(0), vm.tapCard(1)]).toEqual([[0], null]);
+    vm.toggleBatch();
+    expect(vm.tapCard(0)).toBeNull();
+    expect(vm.state.rows.map((r) => r.batchSelected)).toEqual([true, false]);
+  });
+
+  it("writes the sheet's delivery setting and a picture into the page's copies only", () => {
+    const given = [sku({ valid: true, delivery_day: '3' })];
+    const { vm } = setup({ is_advance: 2, skuItemList: given });
+    vm.applySheet([0], [], { delivery_datetime: '2027-02-01', delivery_day: '' });
+    vm.setPicture(0, 'https://img.example/s.jpg');
+    expect(vm.state.rows[0]?.sku).toMatchObject({
+      delivery_datetime: '2027-02-01',
+      delivery_day: '',
+      img_url: 'https://img.example/s.jpg',
+    });
+    expect([given[0]?.delivery_day, given[0]?.img_url]).toEqual(['3', null]);
+  });
 });

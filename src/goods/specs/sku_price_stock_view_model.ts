@@ -9,6 +9,7 @@ import { GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_mod
 import type { GoodsEditConfig, SkuFieldConfig } from '../publish/publish_models';
 import { applyColumnInputs, countMissingRequiredFields, type ColumnInput, type StoreKind } from './sku_field_rules';
 import { modelListArgument } from './sku_matrix';
+import type { SkuDelivery } from './sku_edit_sheet_view_model';
 import { GoodsSpecsSavedEvent } from './specs_saved_event';
 
 export const MISSING_REQUIRED_TOAST = '您还有必填未输入';
@@ -37,7 +38,7 @@ export class SkuPriceStockViewModel extends PageViewModel<PriceStockState> {
   constructor(
     ctx: ViewModelContext,
     args: Record<string, unknown>,
-    private readonly store: StoreKind,
+    readonly store: StoreKind,
   ) {
     const rows = modelListArgument(args.skuItemList, GoodsSkuModel).map((s) => ({
       sku: s.copy(),
@@ -99,18 +100,49 @@ export class SkuPriceStockViewModel extends PageViewModel<PriceStockState> {
     return chosen;
   };
 
+  /** The uploaded picture goes to the SKU it was picked for. */
+  setPicture = (index: number, url: string): void => {
+    this.setRows(
+      this.state.rows.map((r, i) => {
+        if (i !== index) return r;
+        const sku = r.sku.copy();
+        sku.img_url = url;
+        return { ...r, sku };
+      }),
+    );
+  };
+
+  /** A card tap: nothing for a disabled SKU, a tick in batch mode, else the rows the sheet edits. */
+  tapCard = (index: number): number[] | null => {
+    const r = this.state.rows[index];
+    if (!r || r.sku.valid !== true) return null;
+    if (this.state.batch) {
+      this.toggleSelected(index);
+      return null;
+    }
+    return [index];
+  };
+
   missingRequired = (index: number): number => {
     const r = this.state.rows[index];
     return r ? countMissingRequiredFields(r.sku, this.columns) : 0;
   };
 
-  /** The sheet's inputs go into the edited rows; their ticks clear and batch mode ends. */
-  applySheet = (indices: readonly number[], inputs: readonly ColumnInput[]): void => {
+  /** The sheet's inputs (and delivery setting) go into the edited rows; their ticks clear and batch mode ends. */
+  applySheet = (
+    indices: readonly number[],
+    inputs: readonly ColumnInput[],
+    delivery: SkuDelivery | null = null,
+  ): void => {
     const mode = { batch: this.state.batch, quickEdit: this.isQuickEdit, cateId: this.cateId };
     const edited = new Set(indices);
     const rows = this.state.rows.map((r, i) => {
       if (!edited.has(i)) return r;
       const sku = r.sku.copy();
+      if (delivery) {
+        sku.delivery_datetime = delivery.delivery_datetime;
+        sku.delivery_day = delivery.delivery_day;
+      }
       applyColumnInputs(sku, inputs, mode, this.store);
       return { sku, batchSelected: false };
     });

@@ -13,7 +13,7 @@ import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
 import { checkboxIcon, dismissKeyboard } from '../../ui_kit/multi_select/select_sheets';
 import type { SpecKind } from './sku_matrix';
 import { MAX_KINDS_TOAST, SpecKindSheetViewModel } from './spec_kind_sheet_view_model';
-import { LongList } from './remark_views';
+import { LongList, sheetPill } from './remark_views';
 
 export const SPEC_KIND_SHEET_LABEL = 'GoodsSpecsSelectionAlertPage';
 export const SPEC_KIND_SHEET_TOP = 128;
@@ -28,24 +28,8 @@ function SpecKindSheet(props: {
   const vm = usePageViewModel((ctx) => new SpecKindSheetViewModel(ctx, props.cateId, props.kinds));
   const s = useVmFullState(vm);
   const close = () => props.route.close();
-  const pill = (label: string, filled: boolean, onTap: () => void) => (
-    <TapArea
-      testId={filled ? 'spec-kind-confirm' : 'spec-kind-cancel'}
-      label={label}
-      onTap={onTap}
-      style={{
-        flex: '1 1 0',
-        height: 40,
-        borderRadius: 20,
-        background: filled ? Palette.brand : Palette.pageBackground,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {commonText(label, 15, { fontWeight: WEIGHT_SEMIBOLD, color: filled ? Palette.white : Palette.text })}
-    </TapArea>
-  );
+  const pill = (label: string, filled: boolean, onTap: () => void) =>
+    sheetPill(label, filled, onTap, filled ? 'spec-kind-confirm' : 'spec-kind-cancel');
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
       <div data-testid="spec-kind-outside" style={{ height: SPEC_KIND_SHEET_TOP, flexShrink: 0 }} onClick={close} />
