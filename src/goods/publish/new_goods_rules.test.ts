@@ -15,6 +15,7 @@ import {
   normalizeDeliveryDate,
   normalizeDeliveryDay,
   paramsLabel,
+  submittedDescription,
   previewAddress,
   skuPriceRangeText,
   skuStockTotal,
@@ -158,6 +159,13 @@ describe('save requests', () => {
     const content = descriptionForSave(old, { text: '', pictures: [] }, false);
     expect(content).toBe(DESCRIPTION_MARKER);
     expect(validateForPublish(goods({ content }), plain)).toBe('请填写商品描述或上传商品图片');
+    // Submitted without the marker, the description still reads as ours on the next visit.
+    const submitted = submittedDescription(descriptionForSave(old, { text: '新', pictures: [] }, false));
+    expect(submitted).toBe('<p>新</p>');
+    expect(descriptionForSave(submitted, { text: '更新', pictures: [] }, false)).toBe(
+      `<p>更新</p>${DESCRIPTION_MARKER}`,
+    );
+    expect(submittedDescription(null)).toBe('');
     // A computer-written description stays unless it may be converted.
     expect(descriptionForSave('<div>pc</div>', { text: 'a', pictures: [] }, false)).toBe('<div>pc</div>');
     expect(descriptionForSave('<div>pc</div>', { text: 'a', pictures: [] }, true)).toBe(

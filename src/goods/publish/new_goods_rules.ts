@@ -166,6 +166,10 @@ export function descriptionForSave(
   return buildDescriptionHtml(typed.text, typed.pictures);
 }
 
+/** A submission for review goes out without our marker (a null description as the empty text). */
+export const submittedDescription = (content: string | null): string =>
+  (content ?? '').replaceAll(DESCRIPTION_MARKER, '');
+
 export type SaveRequest = 'draft' | 'quickEdit' | 'submit';
 /** A: the reply gives the goods its ids and a new snapshot; B: only the saved mark. */
 export type ReplyHandling = 'A' | 'B';
