@@ -49,10 +49,14 @@ export async function runWithLoadingAtLeast<T>(
 }
 
 export class CategoryPickerViewModel extends PageViewModel<CategoryPickerState> {
+  private confirmed = false;
+
   constructor(
     ctx: ViewModelContext,
     private readonly tree: CategoryTree,
     private readonly onConfirm: (root: GoodsCategoryNode) => void,
+    /** How the sheet goes away: slid out by its view, else popped. */
+    private readonly closeSheet: () => void = () => void ctx.nav.debouncedPop(),
   ) {
     super(ctx, { root: null, second: [], third: [], depth: 0, shownLevel: 1, current: null, revision: 0 });
   }
@@ -67,6 +71,10 @@ export class CategoryPickerViewModel extends PageViewModel<CategoryPickerState> 
   /** Before the first drawing: the levels of the path already marked, the deepest shown. */
   protected override onStart(): void {
     this.track(this.tree.subscribe(() => this.redraw()));
+    // Left without a choice (the strip, the back key): no half-made path stays marked.
+    this.track(() => {
+      if (!this.confirmed) this.clearAllMarks();
+    });
     if (this.tree.state.list === null) this.tree.loadCategoryLevels();
     const root = this.tree.state.chosenRoot;
     let second: readonly GoodsCategoryNode[] = [];
@@ -192,14 +200,19 @@ export class CategoryPickerViewModel extends PageViewModel<CategoryPickerState> 
       this.ctx.feedback.showToast(NOT_CHOSEN_TEXT);
       return;
     }
+    this.confirmed = true;
     this.onConfirm(root);
-    void this.ctx.nav.debouncedPop();
+    this.closeSheet();
   }
 
   /** The close icon and the strip above the sheet: every mark goes. */
   close(): void {
+    this.clearAllMarks();
+    this.closeSheet();
+  }
+
+  private clearAllMarks(): void {
     for (const n of this.tree.state.list ?? []) clearSelection(n);
     this.tree.touch();
-    void this.ctx.nav.debouncedPop();
   }
 }
