@@ -33,8 +33,10 @@ test('a card opens the edit page: freight preselected unchanged, the title check
   await sim.module.getByTestId('half-sheet-confirm').click();
   await expect(sim.module.getByTestId('toast')).toHaveText('商品标题最少输入5个字符');
   await shot(page, 'publish-title-short');
+  // The keyboard's done key saves as 确定 does (a new line is no part of a title).
   await field.fill('明前龙井绿茶礼盒');
-  await sim.module.getByTestId('half-sheet-confirm').click();
+  await field.press('Enter');
+  await expect(field).toHaveCount(0);
   await expect(edit.getByTestId('goods-edit-title')).toContainText('明前龙井绿茶礼盒');
   await edit.getByTestId('goods-edit-submit').click();
   await expect(sim.module.getByText('提交商品审核')).toBeVisible();

@@ -134,8 +134,9 @@ test('person page: the face check fills the identity; the form saves as 个人�
   ]);
   expect(body).toMatchObject({ face_status: 1, cert_end_date: '2099-12-31', service_channel: 1 });
   expect(body).not.toHaveProperty('next_step');
-  const opened = (await sim.log()).filter((e) => JSON.stringify(e).includes('financial_info_page'));
-  expect(JSON.stringify(opened)).toContain('"pageStatus":0');
+  // The host hears of the new page once the module syncs its history, a moment after it shows.
+  const opened = async () => (await sim.log()).filter((e) => JSON.stringify(e).includes('financial_info_page'));
+  await expect.poll(async () => JSON.stringify(await opened())).toContain('"pageStatus":0');
 });
 
 test('person page in review: 去修改 and 查看下一页; back on the first tab of a new form asks, then the type page replaces it', async ({
@@ -323,8 +324,9 @@ test('company supplier: the licence reading fills what it recognised; the checks
     company_type: '1,3',
     deliver_contacts_phone: '13800000005',
   });
-  const opened = (await sim.log()).filter((e) => JSON.stringify(e).includes('financial_info_page'));
-  expect(JSON.stringify(opened)).toContain('"collect_name":"手填的公司"');
+  // The host hears of the new page once the module syncs its history, a moment after it shows.
+  const opened = async () => (await sim.log()).filter((e) => JSON.stringify(e).includes('financial_info_page'));
+  await expect.poll(async () => JSON.stringify(await opened())).toContain('"collect_name":"手填的公司"');
 });
 
 test('individual business in review from the preview: read-only tabs, 去修改, and back closes without asking', async ({

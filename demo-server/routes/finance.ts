@@ -177,7 +177,7 @@ const query = (req: FastifyRequest): Query => (req.query ?? {}) as Query;
 type Handler = (seller: DemoSeller, req: FastifyRequest) => Envelope;
 
 /** A seller route; `money` routes also need the assets permission (seller 1002 lacks it). */
-function route(money: boolean, handler: Handler) {
+export function route(money: boolean, handler: Handler) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const seller = requireSeller(req, reply);
     if (!seller) return reply;
@@ -376,4 +376,12 @@ export function registerFinanceRoutes(app: FastifyInstance): void {
       return ok({ code: `AUTH${app.key}`, redirect_uri: '/auth/confirm', full_redirect_uri: redirect });
     }),
   );
+}
+
+/** A newly verified card joins the bound cards (the add-card page's verification). */
+export function addBoundCard(bankName: string, cardNo: string): number {
+  const d = data();
+  const id = Math.max(...d.cards.map((c) => c.card_id)) + 1;
+  d.cards.push({ card_id: id, card_no: `**** **** **** ${cardNo.slice(-4)}`, bank_name: bankName, status: 1 });
+  return id;
 }

@@ -10,6 +10,7 @@ import { bodyOf, text } from '../request_utils.ts';
 import { requireOnboardingUser } from '../session.ts';
 import { area, newToken, state } from '../state.ts';
 import { accountArea, sellerInfoJson, type Applicant } from './account.ts';
+import { savedFinanceInfo } from './onboarding_finance.ts';
 
 /** Contract files larger than this are refused, as the app refuses them before sending. */
 export const CONTRACT_FILE_MAX_BYTES = 10_485_760;
@@ -70,6 +71,8 @@ interface BrandRecord {
   trademark_type: string | null;
   trademark_number: string | null;
   relate_cat_id: number;
+  /** Every field of the last save (the brand save keeps what the page sent). */
+  saved?: Record<string, unknown>;
 }
 
 interface ContractRecord {
@@ -309,6 +312,7 @@ function brandJson(b: BrandRecord): Record<string, unknown> {
     first_agent_name: null,
     second_auth_url: null,
     second_auth_end_date: null,
+    ...savedBrandFields(b),
     relate_categorys: leaf
       ? [
           {
@@ -321,6 +325,11 @@ function brandJson(b: BrandRecord): Record<string, unknown> {
         ]
       : [],
   };
+}
+
+function savedBrandFields(b: BrandRecord): Record<string, unknown> {
+  const { relate_cat_ids: _ids, ...rest } = b.saved ?? {};
+  return rest;
 }
 
 function storeJson(a: Applicant, s: StoreRecord): Record<string, unknown> {
@@ -561,7 +570,9 @@ export function registerOnboardingRoutes(app: FastifyInstance): void {
         bank_province: '北京市',
         bank_city: '北京市',
         bank_area: '朝阳区',
-        tb_bind_status: 0,
+        tb_bind_status: me.a.tb_bind_status,
+        tb_bind_mobile: me.a.tb_bind_mobile,
+        ...savedFinanceInfo(me.a.user_id),
       },
     });
   });
@@ -619,10 +630,8 @@ export function registerOnboardingRoutes(app: FastifyInstance): void {
     });
   });
 
-  app.get(`${ONBOARDING}/api/common/getBankList`, async (req, reply) => {
-    if (!applicantOf(req, reply)) return reply;
-    return onboardingOk({ list: BANKS });
-  });
+  // Reference data: the add-card page of a signed-in seller (no applicant) reads it too.
+  app.get(`${ONBOARDING}/api/common/getBankList`, async () => onboardingOk({ list: BANKS }));
 
   // The seller server signs an approved applicant in. The user comes from the access
   // token; a body naming another user is refused rather than trusted.

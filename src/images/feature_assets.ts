@@ -94,6 +94,7 @@ import chatPhraseSortEdit from './chat/phrase_sort_edit.svg?url';
 import chatPhraseSortNoEdit from './chat/phrase_sort_no_edit.svg?url';
 import chatPhraseSortTop from './chat/phrase_sort_top.svg?url';
 import chatUpGrayArrow from './chat/up_gray_arrow.svg?url';
+import onboardingBankCardExample from './onboarding/ocr_bank_card.svg?url';
 
 import afterSalesFileZip from './after_sales/file_zip.svg?url';
 import afterSalesFileMp4 from './after_sales/file_mp4.svg?url';
@@ -181,6 +182,8 @@ registerAssetFiles({
   'images/icon_right_arrow_gray.webp': freightArrowRightGray,
   // The qualification pages' example licence.
   'images/settle_license_example.webp': onboardingLicenceExample,
+  // The finance step's bank-card photo example.
+  'images/img_ocr_bank_card.webp': onboardingBankCardExample,
   // The kind badge of the order-remark field cards.
   'images/qz_goods_remark_word_type.webp': goodsRemarkWordType,
   // The spec editor's value delete and add icons.

@@ -37,7 +37,13 @@ export {
   type QualificationStepStripHandle,
   type QualificationStepStripProps,
 } from './qualification_step_strip';
-export { askBankCardType } from './finance/bank_card_type_picker';
+export {
+  askBankCardType,
+  BankCardTypePicker,
+  BankCardTypePicker as BankCardTypeDialog,
+} from './finance/bank_card_type_picker';
+export { default as AddBankCardPage } from './finance/add_bank_card_page';
+export { openBankSearchSheet } from './finance/bank_search_sheet';
 export {
   licenceOcrFromJson,
   recognizeIdCard,

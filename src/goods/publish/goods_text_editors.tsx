@@ -27,6 +27,8 @@ interface FieldProps {
   rows: number;
   maxLength?: number;
   maxHeight?: number;
+  /** The keyboard's done key. */
+  onDone?: () => void;
 }
 
 function EditorField(props: FieldProps) {
@@ -46,6 +48,7 @@ function EditorField(props: FieldProps) {
         multiline
         rows={props.rows}
         enterKeyHint="done"
+        onSubmit={props.onDone && (() => props.onDone?.())}
         autoFocus={!props.readOnly}
         disabled={props.readOnly}
         style={{ width: '100%', maxHeight: props.maxHeight, background: 'transparent', resize: 'none' }}
@@ -71,25 +74,34 @@ export function showGoodsTextEditor(
   onSave: (text: string) => void,
 ): void {
   const holder = { text: initial };
+  // "确定" and the keyboard's done key save alike; only "确定" runs the sensitive-word check.
+  const save = (close: () => void, checkWords: boolean) => {
+    if (checkWords && checkSensitiveWords(holder.text)) return;
+    const refusal = opts.refuse?.(holder.text) ?? null;
+    if (refusal !== null) {
+      showToast(refusal);
+      return;
+    }
+    close();
+    dismissKeyboard();
+    onSave(holder.text);
+  };
   void showHalfScreenDialog(
     ctx,
     opts.title,
-    () => <EditorField {...opts.field} initial={initial} onText={(t) => (holder.text = t)} readOnly={readOnly} />,
+    (close) => (
+      <EditorField
+        {...opts.field}
+        initial={initial}
+        onText={(t) => (holder.text = t)}
+        readOnly={readOnly}
+        onDone={readOnly ? undefined : () => save(close, false)}
+      />
+    ),
     {
       hideButtons: false,
       required: opts.required,
-      onConfirm: (close) => {
-        if (readOnly) return close();
-        if (checkSensitiveWords(holder.text)) return;
-        const refusal = opts.refuse?.(holder.text) ?? null;
-        if (refusal !== null) {
-          showToast(refusal);
-          return;
-        }
-        close();
-        dismissKeyboard();
-        onSave(holder.text);
-      },
+      onConfirm: (close) => (readOnly ? close() : save(close, true)),
     },
   );
 }

@@ -67,3 +67,22 @@ describe('CommonTextInput', () => {
     expect(onChange).toHaveBeenLastCalledWith('中国人民');
   });
 });
+
+describe('a multi-line field with an action key', () => {
+  it('runs the action on Enter instead of a new line; Shift+Enter and composition keep typing', () => {
+    const onSubmit = vi.fn();
+    render(<CommonTextInput testId="m" value="商品标题" onChange={() => {}} multiline onSubmit={onSubmit} />);
+    const area = screen.getByTestId('m');
+    const enter = fireEvent.keyDown(area, { key: 'Enter' });
+    expect([enter, onSubmit.mock.calls]).toEqual([false, [['商品标题']]]);
+    expect(fireEvent.keyDown(area, { key: 'Enter', shiftKey: true })).toBe(true);
+    fireEvent.compositionStart(area);
+    expect(fireEvent.keyDown(area, { key: 'Enter' })).toBe(true);
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('without an action Enter is a new line', () => {
+    render(<CommonTextInput testId="m" value="" onChange={() => {}} multiline />);
+    expect(fireEvent.keyDown(screen.getByTestId('m'), { key: 'Enter' })).toBe(true);
+  });
+});

@@ -116,6 +116,13 @@ export function CommonTextInput(props: CommonTextInputProps) {
         }}
         rows={props.rows ?? 3}
         style={{ ...style, resize: 'none' }}
+        // A multi-line field with an action key: Enter runs the action instead of a new line.
+        onKeyDown={(e: KeyboardEvent<HTMLTextAreaElement>) => {
+          if (!props.onSubmit || e.key !== 'Enter' || e.shiftKey) return;
+          if (composing.current || e.nativeEvent.isComposing) return;
+          e.preventDefault();
+          props.onSubmit(e.currentTarget.value);
+        }}
       />
     );
   }

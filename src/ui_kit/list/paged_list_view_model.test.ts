@@ -49,6 +49,19 @@ describe('paged lists', () => {
     expect(vm.state.lastOutcome).toBe(ListLoadState.noMore);
   });
 
+  it('asks for a further page once while it is on its way, and for the next after its answer', () => {
+    const vm = new RowsList(fake.context);
+    vm.refresh();
+    fake.take('rows').answer([{ id: 1 }, { id: 2 }]);
+    vm.loadMore();
+    vm.loadMore();
+    expect(fake.pending.map((r) => r.query)).toEqual([{ page_no: 2, page_size: 2 }]);
+    fake.take('rows').answer([{ id: 3 }, { id: 4 }]);
+    vm.loadMore();
+    expect(fake.pending.map((r) => r.query)).toEqual([{ page_no: 3, page_size: 2 }]);
+    expect(ids(vm.state)).toEqual([1, 2, 3, 4]);
+  });
+
   it('lets the latest request win: a refresh drops the answers of earlier pages', () => {
     const vm = new RowsList(fake.context);
     vm.refresh();

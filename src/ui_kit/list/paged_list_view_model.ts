@@ -60,6 +60,8 @@ export abstract class PagedListViewModel<
   /** Shared with the page's `RefreshListView`. */
   readonly controller: RefreshController;
   private readonly gate = new PagedRequestGate();
+  /** The further page asked for and not answered yet (a refresh drops it). */
+  private pageOnItsWay: number | null = null;
   private readonly pageSize: number;
   private readonly lastPageWhen: 'short' | 'empty';
   private readonly fallbackFailure: string | undefined;
@@ -87,13 +89,17 @@ export abstract class PagedListViewModel<
 
   loadMore(onOutcome?: (outcome: ListLoadState) => void): void {
     if (this.state.status.kind !== 'loaded') return;
+    // A second pull-up while that page is on its way asks for nothing more.
+    if (this.pageOnItsWay === this.state.nextPage) return;
     this.requestPage(this.state.nextPage, onOutcome);
   }
 
   private requestPage(page: number, onOutcome?: (outcome: ListLoadState) => void): void {
     const token = this.gate.begin(page);
+    this.pageOnItsWay = page > 1 ? page : null;
     this.fetchPage(page, (success, data, code, message) => {
       if (this.disposed || !this.gate.isCurrent(token)) return;
+      this.pageOnItsWay = null;
       const settle = (outcome: ListLoadState, changes: Partial<PagedListState<Row>>) => {
         this.patchList({ ...changes, lastOutcome: outcome });
         applyListLoadState(this.controller, outcome);

@@ -1,0 +1,153 @@
+// 银行账号验证 of the finance step: request the verification, pick the SMS contact, send the
+// code, type it (and the amount of a corporate account), verify; then the 验证成功 pill.
+import type { NavContext } from '../../app/navigation/dialog_route';
+import { openRoutePage } from '../../app/navigation/open_page';
+import { buildConfig } from '../../platform/build_config';
+import { useVmState } from '../../platform/use_view_model';
+import { buildRequiredLabel } from '../../goods';
+import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
+import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
+import { showExplanationDialog } from '../../ui_kit/dialogs/explanation_dialog';
+import { showSmsContactDialog } from '../form_kit/onboarding_sheets';
+import { blurKeyboard } from '../qualifications/qualification_rows';
+import { FieldBox, InlineInput, TransferAmountBox } from './finance_form_pieces';
+import { maskBindMobile } from './finance_rules';
+import type { OnboardingFinanceViewModel } from './onboarding_finance_view_model';
+
+const LINK = '#3C86DD';
+const EXPLANATION =
+  '青禾需要验证您填写的企业资质与对公银行账号的匹配性和真实性，请求验证后，银行会向您的银行账号内汇入一笔小于等于0.5元的随机资金，并发送验证码短信。 \n\n请您登录对公银行账号查询汇入金额，并在输入框内正确无误的输入收到的金额及短信验证码，输错5次将被锁定，请务必仔细操作。';
+const AGREE_HINT = '点击【请求验证】即视为您已阅读并同意';
+/** Where the partner bank's two agreements are read, under the platform's web pages. */
+export const BANK_AGREEMENTS = [
+  { name: '平安银行见证宝协议', path: 'agreement/pingan-witness.html' },
+  { name: '平安银行数字口袋协议', path: 'agreement/pingan-digital-pocket.html' },
+] as const;
+
+export function BankVerifySection({ vm, ctx }: { vm: OnboardingFinanceViewModel; ctx: NavContext | null }) {
+  const contact = useVmState(vm, (s) => s.smsContact);
+  const verified = useVmState(vm, (s) => s.verifyState === 'successful');
+  const failed = useVmState(vm, (s) => s.verifyState === 'failed');
+  const failMessage = useVmState(vm, (s) => s.bindFailMessage);
+  const hasCode = useVmState(vm, (s) => s.hasSmsCode);
+  const codeLabel = useVmState(vm, (s) => s.smsButtonText);
+  const requested = contact !== null || verified;
+
+  const openContacts = () =>
+    vm.requestBankVerification(
+      () =>
+        void showSmsContactDialog(
+          ctx,
+          (i) => vm.selectSmsContact(i),
+          vm.contactNames,
+          vm.state.smsContactIndex,
+          '请选择接收短信通知的联系人',
+        ),
+    );
+  const contactName =
+    contact?.name || maskBindMobile(vm.info.tb_bind_mobile == null ? null : String(vm.info.tb_bind_mobile));
+
+  return (
+    <div data-testid="bank-verify-section">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        {buildRequiredLabel('银行账号验证')}
+        <TapArea
+          testId="verify-why"
+          onTap={() => {
+            blurKeyboard();
+            void showExplanationDialog(ctx, EXPLANATION, { title: '银行账号验证说明' });
+          }}
+        >
+          {assetImage('images/icon_why.webp', { width: 16, height: 16 })}
+        </TapArea>
+        <div style={{ flex: 1 }} />
+        {!requested &&
+          commonButton('请求验证', {
+            width: 72,
+            height: 24,
+            fontSize: 12,
+            testId: 'request-verify',
+            onTap: () => {
+              vm.trackEvent('validation');
+              blurKeyboard();
+              openContacts();
+            },
+          })}
+      </div>
+      {requested && (
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, gap: 8 }} data-testid="sms-contact-row">
+          {commonText(contactName, 14, { style: { flex: 1 } })}
+          {verified ? (
+            <div
+              data-testid="verify-success"
+              style={{ padding: '2px 8px', borderRadius: 10, background: Palette.pageBackground }}
+            >
+              {commonText('验证成功', 12, { color: '#999999' })}
+            </div>
+          ) : (
+            <TapArea testId="change-contact" onTap={openContacts}>
+              {commonText('修改联系人', 12, { color: LINK, fontWeight: WEIGHT_SEMIBOLD })}
+            </TapArea>
+          )}
+        </div>
+      )}
+      {requested && !verified && (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 12 }}>
+          <FieldBox>
+            <InlineInput
+              placeholder="请输入验证码"
+              inputMode="numeric"
+              maxLength={6}
+              onChange={(t) => vm.setSmsCode(t)}
+              clearable={hasCode}
+              testId="finance-sms-code"
+            />
+            <TapArea
+              testId="finance-get-code"
+              onTap={() => vm.requestVerifySms()}
+              style={{ width: 110, flexShrink: 0 }}
+            >
+              {commonText(codeLabel, 14, { color: Palette.brand, textAlign: 'right' })}
+            </TapArea>
+          </FieldBox>
+          {vm.needsTransferAmount && (
+            <TransferAmountBox maxLength={6} onChange={(t) => vm.setTransferAmount(t)} testId="finance-amount" />
+          )}
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
+            <div data-testid="finance-verify-error" style={{ flex: 1, display: 'flex', gap: 4 }}>
+              {failed && assetImage('images/icon_warning.webp', { width: 12, height: 12 })}
+              {failed && commonText(failMessage ?? '', 12, { color: '#F92121', maxLines: 5 })}
+            </div>
+            {commonButton('开始验证', {
+              height: 24,
+              fontSize: 12,
+              padding: '0 10px',
+              testId: 'finance-start-verify',
+              onTap: () => {
+                blurKeyboard();
+                vm.verifyBankAccount();
+              },
+            })}
+          </div>
+        </div>
+      )}
+      <div style={{ marginTop: 12, fontSize: 12, lineHeight: 1.5 }}>
+        <span style={{ color: '#666666' }}>{requested ? AGREE_HINT.slice(11) : AGREE_HINT}</span>
+        {BANK_AGREEMENTS.map((a, i) => (
+          <TapArea
+            key={a.name}
+            testId={`bank-agreement-${i}`}
+            onTap={() => {
+              blurKeyboard();
+              void openRoutePage('webview_page', { title: a.name, url: `${buildConfig.webPageHost}${a.path}` });
+            }}
+            style={{ display: 'inline', color: LINK }}
+          >
+            {`《${a.name}》${i === 0 ? ' ' : ''}`}
+          </TapArea>
+        ))}
+      </div>
+    </div>
+  );
+}

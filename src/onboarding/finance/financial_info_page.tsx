@@ -1,0 +1,306 @@
+// "financial_info_page" (财务信息): the settlement account of the applicant, its proof pictures,
+// the partner bank's verification and, for drop-ship suppliers, the tax details.
+import type { ReactNode } from 'react';
+import { openQualificationInfoPage, PageStatus, SellerHelperBar } from '../../account';
+import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
+import { useBackInterceptor } from '../../app/navigation/page_context';
+import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { buildRequiredLabel } from '../../goods';
+import type { PickedFile } from '../../platform/media/picked_file';
+import { useVmState } from '../../platform/use_view_model';
+import { commonButton } from '../../ui_kit/basics/layout';
+import { useKeyboardShown } from '../../ui_kit/basics/metrics';
+import { commonText } from '../../ui_kit/basics/texts';
+import { showDatePickerDialog } from '../../ui_kit/dates/date_pickers';
+import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
+import { CommonPageScaffold } from '../../ui_kit/frame/page_scaffold';
+import { openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery';
+import { uploadOnboardingImage } from '../../ui_kit/media/upload/picture_upload';
+import { buildUploadTile } from '../../ui_kit/media/upload_tile';
+import { showPictureSourceSheet } from '../../ui_kit/sheets/picture_source_sheet';
+import { openHelpCentre } from '../flow/flow_actions';
+import { LabeledInputRow, SwitchableInputRow } from '../form_kit/form_rows';
+import { showPictureHintSheet } from '../form_kit/onboarding_sheets';
+import { isAtPreviewStep } from '../form_kit/onboarding_user';
+import { stepMainButtonText } from '../form_kit/step_bar_texts';
+import { pickOfficeRegion } from '../qualifications/office_region';
+import { blurKeyboard, FormCard, HelpNote, PickerBox, READ_ONLY_COLOR } from '../qualifications/qualification_rows';
+import { openBankSearchSheet } from './bank_search_sheet';
+import { BankVerifySection } from './bank_verify_section';
+import { OnboardingFinanceViewModel, PROOF_LIMIT_MB } from './onboarding_finance_view_model';
+
+const UPLOAD_HINT = '*支持jpg或png格式，大小不超过5M。请确保照片清楚，文字可辨识，有彩色企业公章。';
+const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+const ymd = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+function parseYmd(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
+}
+
+export default function FinancialInfoPage({ inputs, arguments: args }: PageProps<PageInputs<'financial_info_page'>>) {
+  const ctx = useNavContext();
+  const vm = usePageViewModel(
+    (c) => new OnboardingFinanceViewModel(c, { ...(args ?? {}), pageStatus: inputs.pageStatus }, uploadOnboardingImage),
+  );
+  const loading = useVmState(vm, (s) => s.loading);
+  const pageStatus = useVmState(vm, (s) => s.pageStatus);
+  useVmState(vm, (s) => s.revision);
+  useVmState(vm, (s) => s.verifyState);
+  useVmState(vm, (s) => s.usePublicAccount);
+  useVmState(vm, (s) => s.bankList);
+  const keyboard = useKeyboardShown({ onlyOnChange: true });
+
+  const leave = () => {
+    blurKeyboard();
+    if (isAtPreviewStep()) {
+      vm.leave();
+      return;
+    }
+    void showCommonAlert(ctx, '确认返回', {
+      title: '未保存时返回上一页，\n当前页面数据将被清空',
+      cancelText: '取消',
+      onConfirm: () => {
+        vm.leave();
+        openQualificationInfoPage(PageStatus.create);
+      },
+    });
+  };
+  useBackInterceptor(() => {
+    leave();
+    return false;
+  });
+
+  const primary = stepMainButtonText('finance', { mode: pageStatus, atPreviewStep: isAtPreviewStep() });
+  const bar = keyboard ? null : (
+    <SellerHelperBar
+      buttonText=""
+      onButtonTap={() => undefined}
+      onExitTap={() => vm.trackEvent('go_home')}
+      onHelperTap={() => vm.trackEvent('services')}
+      mainView={
+        <div style={{ display: 'flex', marginLeft: 18, flex: 1 }}>
+          {commonButton(primary, {
+            style: { flex: 1, minWidth: 0 },
+            testId: 'finance-primary',
+            onTap: () => {
+              blurKeyboard();
+              if (vm.isReview) vm.enterModifyMode();
+              else vm.submitFinanceInfo();
+            },
+          })}
+        </div>
+      }
+    />
+  );
+  return (
+    <div data-testid="financial-info-page" style={{ height: '100%' }}>
+      <CommonPageScaffold
+        title="财务信息"
+        onBack={leave}
+        rightText="帮助中心"
+        onRightTap={() => {
+          vm.trackEvent('help');
+          blurKeyboard();
+          openHelpCentre();
+        }}
+        body={
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+            {!loading && <FinanceSections vm={vm} ctx={ctx} />}
+            {!loading && bar}
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+function pictureTile(
+  vm: OnboardingFinanceViewModel,
+  ctx: NavContext | null,
+  key: 'bank_account_url' | 'tax_invoice_url',
+  caption: string,
+  deletable: boolean,
+  onEmptyTap: () => void,
+) {
+  const url = str(vm.info[key]);
+  return buildUploadTile(
+    caption,
+    deletable ? () => vm.clearPicture(key) : null,
+    () => {
+      blurKeyboard();
+      if (url !== '') openSingleImageGallery(url);
+      else onEmptyTap();
+    },
+    { url, icon: 'images/icon_add.webp', iconWidth: 24, iconHeight: 24, testId: key },
+  );
+}
+
+function FinanceSections({ vm, ctx }: { vm: OnboardingFinanceViewModel; ctx: NavContext | null }) {
+  const info = vm.info;
+  const review = vm.isReview;
+  const verified = vm.isBankVerified;
+  const artist = vm.isArtist;
+  const corporate = vm.needsTransferAmount;
+  const grey = verified ? READ_ONLY_COLOR : undefined;
+  const rows: ReactNode[] = [];
+
+  if (!artist) {
+    rows.push(
+      <SwitchableInputRow
+        key="collect"
+        label={corporate ? '对公账户开户名' : '字号名称'}
+        hint={corporate ? '自动填充不可修改' : '请填写营业执照名称'}
+        value={str(info.collect_name)}
+        readOnly
+        labelColor={grey}
+        valueColor={grey}
+        showSwitchLink={vm.isIndividualBusiness && !verified}
+        switchLinkText={vm.state.usePublicAccount ? '切换为个人银行账户' : '切换为对公银行账户'}
+        onSwitch={() => vm.toggleUsePublicAccount()}
+        testId="collect-name-row"
+      />,
+    );
+  } else {
+    rows.push(
+      <div key="card-photo">
+        {buildRequiredLabel('银行卡正面照片', { color: grey })}
+        <div style={{ height: 8 }} />
+        {pictureTile(vm, ctx, 'bank_account_url', '上传银行卡正面照片', !verified, () =>
+          showPictureHintSheet(ctx, {
+            title: '银行卡正面照片',
+            hint: '请按照示例图上传“银行卡正面”照片，支持jpg或png格式，大小不超过2M。请确保照片清楚，文字可辨识，上传后可点击查看大图。',
+            examplePicture: 'images/img_ocr_bank_card.webp',
+            cameraLabel: '扫描银行卡',
+            galleryLabel: '上传照片',
+            onPicked: (f: PickedFile) => vm.uploadBankProofPicture(f, null),
+          }),
+        )}
+      </div>,
+      <LabeledInputRow
+        key="holder"
+        label="银行开户人姓名"
+        hint="张三"
+        value={str(info.person_name)}
+        readOnly
+        labelColor={grey}
+        valueColor={grey}
+        testId="holder-row"
+      />,
+    );
+  }
+  const numberTexts = artist
+    ? ['银行卡号', '请填写本人名下的银行卡号码']
+    : corporate
+      ? ['对公银行账号', '请填写对公银行账号']
+      : ['经营者银行卡号', '请填写经营者名下的银行卡号码'];
+  rows.push(
+    <div key="account">
+      <SwitchableInputRow
+        label={numberTexts[0]!}
+        hint={numberTexts[1]}
+        value={str(info.bank_account)}
+        readOnly={verified}
+        labelColor={grey}
+        valueColor={grey}
+        inputMode="numeric"
+        onChanged={(t) => vm.write('bank_account', t)}
+        testId="bank-account-row"
+      />
+      <HelpNote text="*填写错误将导致后续资金无法结算，请务必反复核对正确性" maxLines={2} />
+    </div>,
+    <div key="bank">
+      {buildRequiredLabel('开户银行')}
+      <PickerBox
+        value={str(info.bank_simple_name)}
+        hint="请选择银行卡所属的开户行"
+        icon="arrow"
+        readOnly={review || verified}
+        onTap={() => openBankSearchSheet(ctx, vm.state.bankList, (name) => vm.selectBank(name))}
+        testId="bank-box"
+      />
+    </div>,
+    <SwitchableInputRow
+      key="branch"
+      label="开户银行支行名称"
+      hint="请填写完整开户行及支行名称"
+      value={str(info.bank_name)}
+      readOnly={review}
+      onChanged={(t) => vm.write('bank_name', t)}
+      testId="bank-branch-row"
+    />,
+    <div key="location">
+      {buildRequiredLabel('开户行所在地')}
+      <PickerBox
+        value={
+          str(info.bank_province) !== '' ? [info.bank_province, info.bank_city, info.bank_area].map(str).join('/') : ''
+        }
+        hint="请选择省/市/区"
+        icon="arrow"
+        readOnly={review}
+        onTap={() => void pickOfficeRegion(ctx, str(info.locationCode)).then((r) => vm.setBankLocation(r))}
+        testId="bank-location-box"
+      />
+    </div>,
+  );
+  if (!artist) {
+    rows.push(
+      <div key="issue-date">
+        {buildRequiredLabel('开户许可发证时间', { required: false })}
+        <PickerBox
+          value={str(info.bank_issue_date)}
+          hint="请选择开户许可发证时间"
+          icon="calendar"
+          readOnly={review}
+          onTap={() =>
+            showDatePickerDialog(ctx, (d) => vm.setIssueDate(ymd(d)), {
+              title: '开户许可发证时间',
+              initialDate: parseYmd(str(info.bank_issue_date)),
+            })
+          }
+          testId="issue-date-box"
+        />
+      </div>,
+      <div key="proof">
+        {buildRequiredLabel('对公银行账户信息证明')}
+        <div style={{ height: 8, display: 'flex' }} />
+        <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+          {pictureTile(vm, ctx, 'bank_account_url', '点击上传图片', !review, () =>
+            showPictureSourceSheet(ctx, (f: PickedFile) => vm.uploadBankProofPicture(f, PROOF_LIMIT_MB)),
+          )}
+          {!review && <div style={{ flex: 1 }}>{commonText(UPLOAD_HINT, 12, { color: '#B0B0B0', maxLines: 10 })}</div>}
+        </div>
+      </div>,
+    );
+  }
+  rows.push(<BankVerifySection key="verify" vm={vm} ctx={ctx} />);
+  if (vm.isDropShipSupplier) {
+    rows.push(
+      <SwitchableInputRow
+        key="taxpayer"
+        label="纳税人识别号"
+        required={false}
+        hint="请填写纳税人识别号"
+        value={str(info.taxpayer)}
+        readOnly={review}
+        onChanged={(t) => vm.write('taxpayer', t)}
+        testId="taxpayer-row"
+      />,
+      <div key="tax">
+        {buildRequiredLabel('一般纳税人资格证/增值税发票')}
+        <div style={{ height: 8 }} />
+        <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+          {pictureTile(vm, ctx, 'tax_invoice_url', '点击上传图片', !review, () =>
+            showPictureSourceSheet(ctx, (f: PickedFile) => vm.uploadTaxInvoiceProof(f)),
+          )}
+          {!review && <div style={{ flex: 1 }}>{commonText(UPLOAD_HINT, 12, { color: '#B0B0B0', maxLines: 10 })}</div>}
+        </div>
+      </div>,
+    );
+  }
+  return <FormCard testId="finance-form">{rows}</FormCard>;
+}

@@ -1,0 +1,546 @@
+// The finance step of the settle-in flow: the settlement account's form, its pictures
+// (with the bank-card recognition of artists), the partner bank's verification (open the
+// account, pick the SMS contact, send the code, verify, poll while the bank works) and the
+// save. The form is one record edited in place; `revision` rises with each change shown.
+import { openOnboardingStepPage, PageStatus } from '../../account';
+import { AppMessages } from '../../l10n';
+import type { ApiCallback } from '../../core/http/api_http_client';
+import { PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { isEmptyPickedFile, type PickedFile } from '../../platform/media/picked_file';
+import { limitImageSizeMb } from '../../ui_kit/media/picture_picking';
+import type { UploadedFile } from '../../ui_kit/media/upload/picture_upload';
+import {
+  fetchBankList,
+  fetchCompanyInfo,
+  fetchFinanceInfo,
+  type CompanyInfoReply,
+  type FinanceInfoReply,
+  type StepRecord,
+} from '../flow/step_records';
+import { isArtistUser, isAtPreviewStep, reloadOnboardingUser } from '../form_kit/onboarding_user';
+import {
+  bindPublicBankAccount,
+  openSettlementAccount,
+  queryBankBindVerify,
+  recognizeBankCard,
+  recordSignBehavior,
+  saveFinanceInfo,
+  verifyPublicBankAccount,
+} from './finance_endpoints';
+import type { BankBindStatus, BankCardOcr, OpenAccountReply, SmsContact } from './finance_models';
+import {
+  accountKindOf,
+  ACCOUNT_KIND_CORPORATE,
+  BIND_QUERY_INTERVAL_MS,
+  BIND_QUERY_LIMIT,
+  BIND_STATUS_IN_PROGRESS,
+  financeSaveBody,
+  financeSaveCheck,
+  REQUEST_ERROR_HINT,
+  SIGN_RETRY_LIMIT,
+  SMS_COUNTDOWN_SECONDS,
+  smsButtonTextOf,
+  validateBankFields,
+  verifyStateOf,
+  type BankVerifyState,
+} from './finance_rules';
+
+export const FINANCE_PAGE_NAME = 'onboarding_finance';
+export const ALREADY_OPEN_CODE = 2001;
+export const ALREADY_VERIFIED_CODE = 30001;
+export const PROOF_LIMIT_MB = 5;
+export const COUNTDOWN_TICK_MS = 1000;
+const NO_FILE = '请检查文件是否不存在';
+const PHOTO_DIFFERS = '检测到银行卡正面照片与银行验证账号不一致，请重新上传';
+const NEED_AMOUNT = '请输入对公银行账号收到的金额';
+
+export interface OnboardingFinanceState {
+  readonly revision: number;
+  readonly loading: boolean;
+  readonly pageStatus: PageStatus;
+  readonly verifyState: BankVerifyState;
+  readonly openAccountReply: OpenAccountReply | null;
+  readonly smsContact: SmsContact | null;
+  readonly smsContactIndex: number;
+  readonly bindFailMessage: string | null;
+  readonly hasSmsCode: boolean;
+  readonly smsButtonText: string;
+  readonly canRequestSmsCode: boolean;
+  readonly usePublicAccount: boolean;
+  readonly bankList: readonly string[] | null;
+}
+
+export interface FinanceInputs {
+  readonly pageStatus?: { readonly index: number } | undefined;
+  readonly name?: unknown;
+  readonly collect_name?: unknown;
+}
+
+export type UploadImage = (file: PickedFile, cb: ApiCallback<UploadedFile>) => unknown;
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const optionalText = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceState> {
+  /** The form, edited in place; every change shown is followed by `changed()`. */
+  info: StepRecord = {};
+  private smsCode = '';
+  private transferAmount = 0;
+  private bankBindStatus: BankBindStatus | null = null;
+  private signRetryCount = 0;
+  private verifying = false;
+  private opening = false;
+  private saving = false;
+  private stopCountdown: (() => void) | null = null;
+  private readonly routeNames: { person_name: string | null; collect_name: string | null };
+
+  constructor(
+    ctx: ViewModelContext,
+    inputs: FinanceInputs,
+    private readonly uploadImage: UploadImage,
+    private readonly openNextStep: () => void = openOnboardingStepPage,
+  ) {
+    super(ctx, {
+      revision: 0,
+      loading: true,
+      pageStatus: inputs.pageStatus?.index ?? PageStatus.create,
+      verifyState: 'init',
+      openAccountReply: null,
+      smsContact: null,
+      smsContactIndex: 0,
+      bindFailMessage: null,
+      hasSmsCode: false,
+      smsButtonText: smsButtonTextOf(0),
+      canRequestSmsCode: true,
+      usePublicAccount: false,
+      bankList: null,
+    });
+    this.routeNames = { person_name: optionalText(inputs.name), collect_name: optionalText(inputs.collect_name) };
+    this.info = { ...this.routeNames };
+  }
+
+  private get session() {
+    return this.ctx.sessions.onboarding;
+  }
+
+  get isArtist(): boolean {
+    return isArtistUser(this.session);
+  }
+
+  get isDropShipSupplier(): boolean {
+    return this.session.isDropShipSupplier();
+  }
+
+  /** 个体工商户: the one kind that may switch between a personal and a public account. */
+  get isIndividualBusiness(): boolean {
+    const a = this.session.applicant;
+    return a.main_body === 2 && a.bid_type === 2;
+  }
+
+  get accountKind(): number {
+    const kind = { dropShipSupplier: this.isDropShipSupplier, domesticPopStore: this.session.isDomesticPopStore() };
+    return accountKindOf(kind, this.state.usePublicAccount);
+  }
+
+  get isBankVerified(): boolean {
+    return this.state.verifyState === 'successful';
+  }
+
+  get isReview(): boolean {
+    return this.state.pageStatus === PageStatus.review;
+  }
+
+  get needsTransferAmount(): boolean {
+    return this.accountKind === ACCOUNT_KIND_CORPORATE;
+  }
+
+  private changed(extra: Partial<OnboardingFinanceState> = {}): void {
+    this.patch({ revision: this.state.revision + 1, ...extra });
+  }
+
+  trackEvent(elementId: string | null, eventName: 'click' | 'page' = 'click'): void {
+    const props: Record<string, unknown> = { $page_name: FINANCE_PAGE_NAME, $event_name: eventName };
+    if (elementId) props.$element_id = elementId;
+    this.ctx.tracking.track(props);
+  }
+
+  protected override onStart(): void {
+    this.trackEvent(null, 'page');
+    this.loadFinanceInfo();
+    this.request<string[] | null>((cb) => fetchBankList(this.ctx.api.onboarding, cb), {
+      overlay: false,
+      toastFailure: false,
+      onSuccess: (list) => this.patch({ bankList: list ?? [] }),
+    });
+  }
+
+  private loadFinanceInfo(): void {
+    this.request<FinanceInfoReply>((cb) => fetchFinanceInfo(this.ctx.api.onboarding, cb), {
+      overlay: false,
+      toastFailure: false,
+      onSuccess: (reply) => {
+        const info = reply?.bus_info ?? null;
+        if (info) {
+          // A name handed over by the route survives a reply without one.
+          info.person_name ??= this.routeNames.person_name;
+          info.collect_name ??= this.routeNames.collect_name;
+          if (this.isDropShipSupplier && textOf(info.taxpayer) === '') info.taxpayer = info.business_license ?? null;
+          this.info = info;
+        }
+        this.changed({ verifyState: info?.tb_bind_status === 1 ? 'successful' : 'init', loading: false });
+        if (textOf(this.info.person_name) === '' && textOf(this.info.collect_name) === '') this.loadCompanyNames();
+      },
+      onFailure: () => this.patch({ loading: false }),
+    });
+  }
+
+  /** The names arrive after the form is shown, so they are published when they come. */
+  private loadCompanyNames(): void {
+    this.request<CompanyInfoReply>((cb) => fetchCompanyInfo(this.ctx.api.onboarding, cb), {
+      overlay: false,
+      toastFailure: false,
+      onSuccess: (reply) => {
+        const company = reply?.bus_info;
+        if (!company) return;
+        this.info.person_name = textOf(company.person_name);
+        this.info.collect_name = textOf(company.collect_name);
+        this.changed();
+      },
+    });
+  }
+
+  /** What the seller types: written in place, nothing redraws. */
+  write(key: 'bank_account' | 'bank_name' | 'taxpayer', text: string): void {
+    this.info[key] = text;
+  }
+
+  toggleUsePublicAccount(): void {
+    this.changed({ usePublicAccount: !this.state.usePublicAccount });
+  }
+
+  leave(): void {
+    this.ctx.nav.debouncedPop();
+  }
+
+  enterModifyMode(): void {
+    this.patch({ pageStatus: PageStatus.modify });
+  }
+
+  selectBank(name: string): void {
+    this.info.bank_simple_name = name;
+    this.changed();
+  }
+
+  setBankLocation(r: { province: string; city: string; district: string; districtCode: string | null } | null): void {
+    if (!r) return;
+    Object.assign(this.info, {
+      bank_province: r.province,
+      bank_city: r.city,
+      bank_area: r.district,
+      locationCode: r.districtCode,
+      bank_address: `${r.province}${r.city}${r.district}`,
+    });
+    this.changed();
+  }
+
+  setIssueDate(ymd: string): void {
+    this.info.bank_issue_date = ymd;
+    this.changed();
+  }
+
+  clearPicture(key: 'bank_account_url' | 'tax_invoice_url'): void {
+    this.info[key] = null;
+    this.changed();
+  }
+
+  /** The account proof (5 MiB for the public-account proof), or an artist's bank-card photo. */
+  uploadBankProofPicture(file: PickedFile | null, limitMb: number | null): void {
+    this.uploadPicture(file, limitMb, (url) => {
+      this.info.bank_account_url = url;
+      if (this.isArtist) this.recognizeCard(url);
+      else this.finishUpload();
+    });
+  }
+
+  uploadTaxInvoiceProof(file: PickedFile | null): void {
+    this.uploadPicture(file, PROOF_LIMIT_MB, (url) => {
+      this.info.tax_invoice_url = url;
+      this.finishUpload();
+    });
+  }
+
+  private finishUpload(): void {
+    this.ctx.feedback.dismissLoading();
+    this.changed();
+  }
+
+  private uploadFailed(message: string): void {
+    this.ctx.feedback.dismissLoading();
+    this.ctx.feedback.showToast(message || REQUEST_ERROR_HINT);
+  }
+
+  private uploadPicture(file: PickedFile | null, limitMb: number | null, then: (url: string) => void): void {
+    if (!file || isEmptyPickedFile(file)) {
+      this.ctx.feedback.showToast(NO_FILE);
+      return;
+    }
+    this.ctx.feedback.showLoading();
+    const send = (f: PickedFile) =>
+      void this.uploadImage(f, (success, data, _code, message) => {
+        if (this.disposed) return this.ctx.feedback.dismissLoading();
+        const url = data?.url ?? '';
+        // An answer without an address is no upload, whatever its code says.
+        if (!success || url === '') return this.uploadFailed(success ? REQUEST_ERROR_HINT : (message ?? ''));
+        then(url);
+      });
+    if (limitMb === null) send(file);
+    else limitImageSizeMb(file, limitMb, send, (m) => this.uploadFailed(m));
+  }
+
+  private recognizeCard(url: string): void {
+    recognizeBankCard(this.ctx.api.onboarding, url, (success, ocr: BankCardOcr | null, _code, message) => {
+      this.ctx.feedback.dismissLoading();
+      if (this.disposed) return;
+      if (!success || !ocr) {
+        this.changed();
+        this.ctx.feedback.showToast(message || REQUEST_ERROR_HINT);
+        return;
+      }
+      const number = ocr.bank_card_number ?? '';
+      if (this.state.pageStatus === PageStatus.modify && textOf(this.info.bank_account) !== number) {
+        this.changed();
+        this.ctx.feedback.showToast(PHOTO_DIFFERS);
+        return;
+      }
+      if (ocr.bank_name && this.state.bankList?.includes(ocr.bank_name)) this.info.bank_simple_name = ocr.bank_name;
+      // Only a recognised number replaces what was typed.
+      if (number !== '') this.info.bank_account = number;
+      if (ocr.holder_name) this.info.person_name = ocr.holder_name;
+      this.changed();
+    });
+  }
+
+  /** 保存并继续 / 保存并返回预览. */
+  submitFinanceInfo(): void {
+    const check = financeSaveCheck(this.info, this.isBankVerified, this.isDropShipSupplier);
+    if (!check.ok) {
+      this.ctx.feedback.showToast(check.message);
+      return;
+    }
+    if (this.saving) return;
+    this.saving = true;
+    this.trackEvent('save');
+    const body = financeSaveBody(this.info, this.session.applicant.cur_step);
+    const feedback = this.ctx.feedback;
+    feedback.showLoading();
+    saveFinanceInfo(this.ctx.api.onboarding, body, (success, _data, _code, message) => {
+      if (!success) {
+        this.saving = false;
+        feedback.dismissLoading();
+        feedback.showToast(message || REQUEST_ERROR_HINT);
+        return;
+      }
+      reloadOnboardingUser(
+        this.session,
+        () => {
+          feedback.dismissLoading();
+          if (this.disposed) return;
+          this.ctx.nav.debouncedPop();
+          if (!isAtPreviewStep(this.session)) this.openNextStep();
+        },
+        this.ctx.api.onboarding,
+      );
+    });
+  }
+
+  /** 请求验证 and 修改联系人: open the settlement account, then the contact dialog. */
+  requestBankVerification(onContacts: () => void): void {
+    const missing = validateBankFields(this.info);
+    if (missing) {
+      this.ctx.feedback.showToast(missing);
+      return;
+    }
+    const keys = ['bank_account', 'bank_simple_name', 'bank_name', 'bank_province', 'bank_city', 'bank_area'];
+    const body: Record<string, unknown> = {};
+    for (const k of [...keys, 'bank_issue_date', 'bank_account_url']) body[k] = this.info[k] ?? null;
+    if (this.opening) return;
+    this.opening = true;
+    this.request<OpenAccountReply>((cb) => openSettlementAccount(this.ctx.api.onboarding, body, cb), {
+      toastFailure: false,
+      onSuccess: (reply) => {
+        this.opening = false;
+        if (!reply) return;
+        this.info.tb_open_id = reply.tb_open_id;
+        this.changed({ openAccountReply: reply });
+        onContacts();
+      },
+      onFailure: (code, text) => {
+        this.opening = false;
+        const firstRequest = this.state.smsContact === null;
+        if (code === ALREADY_VERIFIED_CODE) this.changed({ verifyState: 'successful' });
+        if (code === ALREADY_OPEN_CODE) this.selectSmsContact(0);
+        if (code === ALREADY_OPEN_CODE && firstRequest) return;
+        this.ctx.feedback.showToast(text === '' ? REQUEST_ERROR_HINT : text);
+      },
+    });
+  }
+
+  /** The contact at the position, or the mobile bound before when the bank named none. */
+  selectSmsContact(position: number): void {
+    const listed = this.state.openAccountReply?.mobiles?.[position];
+    const contact = listed ?? { mobile: optionalText(this.info.tb_bind_mobile), name: null };
+    this.cancelCountdown();
+    this.patch({
+      smsContactIndex: position,
+      smsContact: contact,
+      hasSmsCode: false,
+      canRequestSmsCode: true,
+      smsButtonText: smsButtonTextOf(0),
+    });
+  }
+
+  get contactNames(): string[] {
+    return (this.state.openAccountReply?.mobiles ?? []).map((c) => c.name ?? '');
+  }
+
+  /** 获取验证码: ignored while a countdown runs. */
+  requestVerifySms(): void {
+    const mobile = this.state.smsContact?.mobile ?? '';
+    if (mobile === '' || !this.state.canRequestSmsCode) return;
+    if (!/^1[3-9]\d{9}$/.test(mobile)) {
+      this.ctx.feedback.showToast('请输入正确的手机号码');
+      return;
+    }
+    this.startCountdown();
+    const body = {
+      bank_account: this.info.bank_account ?? null,
+      bank_simple_name: this.info.bank_simple_name ?? null,
+      bank_name: this.info.bank_name ?? null,
+      mobile,
+      card_type: this.accountKind,
+    };
+    this.request<BankBindStatus>((cb) => bindPublicBankAccount(this.ctx.api.onboarding, body, cb), {
+      overlay: false,
+      failureText: REQUEST_ERROR_HINT,
+      onSuccess: (status) => {
+        if (status) this.bankBindStatus = status;
+      },
+      onFailure: () => {
+        this.cancelCountdown();
+        this.setSmsButtonCountdown(0);
+      },
+    });
+  }
+
+  setSmsCode(text: string): void {
+    this.smsCode = text;
+    if (this.state.hasSmsCode !== (text !== '')) this.patch({ hasSmsCode: text !== '' });
+  }
+
+  setTransferAmount(text: string): void {
+    const n = Number.parseFloat(text);
+    this.transferAmount = Number.isFinite(n) ? n : 0;
+  }
+
+  setSmsButtonCountdown(secondsLeft: number): void {
+    const patch: Partial<OnboardingFinanceState> = { smsButtonText: smsButtonTextOf(secondsLeft) };
+    this.patch(secondsLeft < 1 ? { ...patch, canRequestSmsCode: true } : patch);
+  }
+
+  private startCountdown(): void {
+    this.cancelCountdown();
+    let seconds = SMS_COUNTDOWN_SECONDS;
+    this.patch({ canRequestSmsCode: false });
+    this.setSmsButtonCountdown(seconds);
+    this.stopCountdown = this.setRepeating(() => {
+      seconds -= 1;
+      if (seconds <= 0) this.cancelCountdown();
+      this.setSmsButtonCountdown(seconds);
+    }, COUNTDOWN_TICK_MS);
+  }
+
+  private cancelCountdown(): void {
+    this.stopCountdown?.();
+    this.stopCountdown = null;
+  }
+
+  /** 开始验证. */
+  verifyBankAccount(): void {
+    if (!this.bankBindStatus || this.smsCode === '') {
+      this.ctx.feedback.showToast(AppMessages.current.errorHintNoBankAccountVerify);
+      return;
+    }
+    const corporate = this.needsTransferAmount;
+    if (corporate && !(this.transferAmount > 0)) {
+      this.ctx.feedback.showToast(NEED_AMOUNT);
+      return;
+    }
+    if (this.verifying) return;
+    this.verifying = true;
+    const body: Record<string, unknown> = { sms_code: this.smsCode, card_type: this.accountKind };
+    if (corporate) body.amount = this.transferAmount;
+    this.ctx.feedback.showLoading();
+    verifyPublicBankAccount(this.ctx.api.onboarding, body, (success, reply, _code, message) => {
+      if (this.disposed) return this.ctx.feedback.dismissLoading();
+      if (!success || !reply) return this.verifyEnded(message || REQUEST_ERROR_HINT);
+      this.takeBindStatus(reply);
+      const status = reply.tb_bind_status;
+      if (status === 1 || status === 2) return this.finishVerification(reply);
+      const seq = reply.tb_bind_verify_seqid ?? '';
+      // Without an id there is nothing to ask about.
+      if (seq === '') return this.verifyEnded(REQUEST_ERROR_HINT);
+      this.pollBindVerify(seq, 0);
+    });
+  }
+
+  private takeBindStatus(reply: BankBindStatus): void {
+    this.bankBindStatus = {
+      ...(this.bankBindStatus ?? reply),
+      tb_bind_verify_seqid: reply.tb_bind_verify_seqid,
+      tb_bind_status: reply.tb_bind_status,
+    };
+    this.session.applicant.tb_bind_status = reply.tb_bind_status;
+  }
+
+  private verifyEnded(message: string | null): void {
+    this.verifying = false;
+    this.ctx.feedback.dismissLoading();
+    if (message) this.ctx.feedback.showToast(message);
+  }
+
+  /** Asks again every 2 s while the bank is still working, 15 times at most. */
+  pollBindVerify(seq: string, attempt: number): void {
+    if (attempt >= BIND_QUERY_LIMIT) return this.verifyEnded(REQUEST_ERROR_HINT);
+    queryBankBindVerify(this.ctx.api.onboarding, seq, (success, reply, _code, message) => {
+      if (this.disposed) return this.ctx.feedback.dismissLoading();
+      if (!success || !reply) return this.verifyEnded(message || REQUEST_ERROR_HINT);
+      this.takeBindStatus(reply);
+      if (reply.tb_bind_status === BIND_STATUS_IN_PROGRESS) {
+        this.setTimer(() => this.pollBindVerify(seq, attempt + 1), BIND_QUERY_INTERVAL_MS);
+        return;
+      }
+      this.finishVerification(reply);
+    });
+  }
+
+  /** A final status: the reason of a failure shows under the code, and a success is signed. */
+  private finishVerification(reply: BankBindStatus): void {
+    const state = verifyStateOf(reply.tb_bind_status);
+    const reason = reply.tb_bind_fail_msg ?? '';
+    this.info.tb_bind_status = reply.tb_bind_status;
+    this.changed(reason !== '' ? { verifyState: state, bindFailMessage: reason } : { verifyState: state });
+    this.ctx.feedback.dismissLoading();
+    this.verifying = false;
+    this.recordAgreementSigning();
+  }
+
+  private recordAgreementSigning(): void {
+    if (!this.isBankVerified) return;
+    recordSignBehavior(this.ctx.api.onboarding, (success) => {
+      if (success || this.disposed) return;
+      this.signRetryCount += 1;
+      if (this.signRetryCount < SIGN_RETRY_LIMIT) this.recordAgreementSigning();
+    });
+  }
+}
