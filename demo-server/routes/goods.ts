@@ -17,6 +17,7 @@ import {
   type DemoSku,
 } from './goods_seed.ts';
 import { DESCRIPTION_MARKER, publishedEditOf } from './goods_publish.ts';
+import { publishedNewOf } from './goods_publish_new.ts';
 
 export const GOODS_EDIT_PERMISSION = '商品平台|商品-编辑';
 export const GOODS_VIEWER = {
@@ -386,7 +387,7 @@ export function registerGoodsRoutes(app: FastifyInstance): void {
       const raw = (req.params as Record<string, string>).id ?? '';
       if (!/^\d+$/.test(raw)) return fail(400, '商品ID错误');
       const g = findGoods(storeOf(seller), Number(raw));
-      return g ? ok({ ...goodsDetailJson(g), ...publishedEditOf(g) }) : fail(404, '商品不存在');
+      return g ? ok({ ...goodsDetailJson(g), ...publishedEditOf(g), ...publishedNewOf(g) }) : fail(404, '商品不存在');
     }),
   );
 

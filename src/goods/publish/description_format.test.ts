@@ -62,7 +62,12 @@ describe('isDescriptionEditedElsewhere', () => {
     ['', false],
     [M, false],
     [buildDescriptionHtml('a', []), false],
-    ['<p>电脑端编辑</p>', true],
+    // A submission strips the marker; what is left is still ours.
+    ['<p>a &amp; b</p>', false],
+    [`<p>文字</p><p>${img(U1)}</p>`, false],
+    ['<p style="color:red">电脑端编辑</p>', true],
+    ['<div>电脑端编辑</div>', true],
+    [`<p>文字</p><p>${img('http://x/1.jpg')}</p>`, true],
   ])('%s → %s', (content, expected) => {
     expect(isDescriptionEditedElsewhere(content)).toBe(expected);
   });

@@ -59,6 +59,14 @@ export function parseDescriptionHtml(stored: string | null | undefined): Descrip
 export const hasDescriptionMarker = (content: string | null | undefined): boolean =>
   (content ?? '').includes(DESCRIPTION_MARKER);
 
-/** Written elsewhere (on a computer): not empty and without the marker. */
-export const isDescriptionEditedElsewhere = (content: string | null | undefined): boolean =>
-  (content ?? '') !== '' && !hasDescriptionMarker(content);
+/** Our editor's output as a submission for review leaves it: the same HTML without the marker. */
+const isSubmittedForm = (html: string): boolean => {
+  const parts = parseDescriptionHtml(html);
+  return buildDescriptionHtml(parts.text[0], parts.image) === html + DESCRIPTION_MARKER;
+};
+
+/** Written elsewhere (on a computer): not empty, without the marker and not in our own form. */
+export const isDescriptionEditedElsewhere = (content: string | null | undefined): boolean => {
+  const html = content ?? '';
+  return html !== '' && !hasDescriptionMarker(html) && !isSubmittedForm(html);
+};

@@ -121,8 +121,14 @@ export function SheetTitleRow({ title, onClose }: { title: string; onClose: () =
   );
 }
 
-/** The 取消 / 确定 pair at the foot of a sheet. */
-export function SheetButtons(props: { onCancel: () => void; onConfirm: () => void; gap: number; padding: string }) {
+/** The 取消 / 确定 pair at the foot of a sheet (the first may be named otherwise). */
+export function SheetButtons(props: {
+  onCancel: () => void;
+  onConfirm: () => void;
+  gap: number;
+  padding: string;
+  cancelText?: string;
+}) {
   const insets = safeAreaInsets();
   const button = (text: string, confirm: boolean, onTap: () => void) => (
     <TapArea
@@ -148,7 +154,7 @@ export function SheetButtons(props: { onCancel: () => void; onConfirm: () => voi
   return (
     <div style={{ flex: 'none', padding: props.padding, marginBottom: insets.bottom > 0 ? 0 : 12 }}>
       <div style={{ display: 'flex', gap: props.gap }}>
-        {button('取消', false, props.onCancel)}
+        {button(props.cancelText ?? '取消', false, props.onCancel)}
         {button('确定', true, props.onConfirm)}
       </div>
     </div>
