@@ -1,8 +1,7 @@
 // The after-sales page ("service_page", "qz_kf_service_page" and the home shell's 售后
 // tab): five service tabs, each with its status tabs, their badges, the search bar and
 // one list per status tab.
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { useNavContext } from '../app/navigation/dialog_route';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import type { PageProps } from '../app/routes/page_registry';
 import type { QZSellerServiceTabCase } from '../core/enums/shared_enums';
 import type { PageInputs } from '../core/routes/route_rows';
@@ -12,8 +11,6 @@ import { assetImage, TapArea } from '../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../ui_kit/basics/palette';
 import { commonText } from '../ui_kit/basics/texts';
 import { DropdownChoiceList } from '../ui_kit/dropdown/dropdown_choice_list';
-import { showAllFilterSheet } from '../ui_kit/filters/all_filter_sheet';
-import { dismissKeyboard } from '../ui_kit/multi_select/dismiss_keyboard';
 import {
   afterSaleServiceTabs,
   refundCountBadgeText,
@@ -23,7 +20,8 @@ import {
 } from './after_sale_tabs';
 import { RefundStatusTabsViewModel, SellerAfterSaleViewModel } from './after_sale_view_models';
 import { RefundListTab } from './refund_list_tab';
-import { refundFilterSheetOptions, refundSearchFields } from './refund_search';
+import { refundSearchFields } from './refund_search';
+import { SearchFilterRow } from './search_filter_row';
 import './after_sales.css';
 
 /** Where the field-choice list opens, below the top of the status-tabs block. */
@@ -77,18 +75,15 @@ function StatusTabBar({ tabs, page }: { tabs: RefundStatusTabsViewModel; page: S
 }
 
 function FilterSearchBar({ tabs }: { tabs: RefundStatusTabsViewModel }) {
-  const nav = useNavContext();
   const label = useVmState(tabs, (s) => s.search.fieldLabel);
   const open = useVmState(tabs, (s) => s.search.fieldPickerOpen);
-  const [text, setText] = useState('');
   const color = open ? Palette.brand : Palette.text;
-  const search = () => {
-    dismissKeyboard();
-    tabs.search();
-  };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 32, margin: '6px 0 14px 16px' }}>
-      <div className="as-search-box">
+    <SearchFilterRow
+      tabs={tabs}
+      placeholder="请输入"
+      margin="6px 0 14px 16px"
+      leading={
         <TapArea
           testId="search-field"
           onTap={() => tabs.openFieldPicker()}
@@ -97,40 +92,8 @@ function FilterSearchBar({ tabs }: { tabs: RefundStatusTabsViewModel }) {
           {commonText(label, 12, { color })}
           <span style={{ color, fontSize: 12, marginLeft: 2 }}>{open ? '▲' : '▼'}</span>
         </TapArea>
-        <input
-          data-testid="search-input"
-          className="as-search-input"
-          value={text}
-          placeholder="请输入"
-          enterKeyHint="search"
-          onChange={(e) => {
-            setText(e.target.value);
-            tabs.type(e.target.value);
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') search();
-          }}
-        />
-        <TapArea testId="search-button" onTap={search} style={{ flexShrink: 0, marginRight: 6 }}>
-          <span className="as-search-button">搜索</span>
-        </TapArea>
-      </div>
-      <TapArea
-        testId="filter-button"
-        onTap={() =>
-          showAllFilterSheet(
-            nav,
-            (r) => tabs.confirmFilter(r),
-            () => undefined,
-            refundFilterSheetOptions(tabs.state.search),
-          )
-        }
-        style={{ width: 66, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}
-      >
-        {commonText('筛选', 14)}
-        {assetImage('images/qz_seller_service_filter.webp', { width: 20, height: 20 })}
-      </TapArea>
-    </div>
+      }
+    />
   );
 }
 

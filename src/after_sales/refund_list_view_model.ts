@@ -10,7 +10,7 @@ import type { RefundStatusTabsViewModel } from './after_sale_view_models';
 import { fetchRefundList } from './refund_endpoints';
 import { refundListItemToJson, type RefundListItem } from './refund_models';
 import { refundCardButtons, type CardAction, type CardButton } from './refund_rules';
-import { buildRefundQuery, REFUND_PAGE_SIZE, refundSearchChanged } from './refund_search';
+import { buildRefundQuery, REFUND_PAGE_SIZE, reloadOnTabOrSearch } from './refund_search';
 
 /** The decision dialogs, each resolving true when a decision was submitted. */
 export interface DecisionOpeners {
@@ -56,15 +56,12 @@ export class RefundListViewModel extends PagedListViewModel<RefundListItem> {
   }
 
   protected override onStart(): void {
-    let seen = this.tabs.state;
     this.track(
-      this.tabs.subscribe(() => {
-        const next = this.tabs.state;
-        const selected = next.selectionCounter !== seen.selectionCounter && next.selectedIndex === this.statusTabIndex;
-        const searched = refundSearchChanged(seen.search, next.search);
-        seen = next;
-        if (selected || searched) this.refresh(false);
-      }),
+      reloadOnTabOrSearch(
+        this.tabs,
+        (seen, next) => next.selectionCounter !== seen.selectionCounter && next.selectedIndex === this.statusTabIndex,
+        () => this.refresh(false),
+      ),
     );
     const sub = this.ctx.events.on(SellerChangedEvent, () => this.refresh(true));
     this.track(() => sub.cancel());

@@ -1,10 +1,11 @@
 // The after-sales records as the seller server sends them: the list record with its goods
 // lines, the list page, the counts, one request's detail, the return points, the
 // decisions' answer and the logistics companies. Every reader is all-or-nothing.
+import { pagedFields, readExtra } from '../core/conversions/extra_readers';
 import { JsonReadError, read, type ModelOf, type Reader } from '../core/conversions/conversions';
 
 /** Any JSON number, cut to its integer part. */
-const truncatedInt: Reader<number> = (value, path) => Math.trunc(read.number(value, path));
+const truncatedInt = readExtra.truncated;
 const opt = <T>(reader: Reader<T>) => read.nullable(reader);
 
 const dueTipFields = { is_due: opt(read.bool), due_tip: opt(read.text) };
@@ -64,12 +65,7 @@ export function refundListItemToJson(item: RefundListItem): Record<string, unkno
   return out;
 }
 
-const pageFields = {
-  page_no: opt(truncatedInt),
-  page_size: opt(truncatedInt),
-  total: opt(truncatedInt),
-  list: read.list(readRefundListItem),
-};
+const pageFields = pagedFields(opt(truncatedInt), read.list(readRefundListItem));
 export const readRefundListPage = read.model(pageFields);
 export type RefundListPageData = ModelOf<typeof pageFields>;
 

@@ -61,6 +61,30 @@ export function refundSearchChanged(a: RefundSearchState, b: RefundSearchState):
   );
 }
 
+/** What a list reads of the tabs' view model that holds its search. */
+export interface SearchTabs<S extends { readonly search: RefundSearchState }> {
+  readonly state: S;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Reloads a list of the tabs when `chosen` says its tab was chosen or the search changed;
+ * the returned function stops listening.
+ */
+export function reloadOnTabOrSearch<S extends { readonly search: RefundSearchState }>(
+  tabs: SearchTabs<S>,
+  chosen: (seen: S, next: S) => boolean,
+  reload: () => void,
+): () => void {
+  let seen = tabs.state;
+  return tabs.subscribe(() => {
+    const next = tabs.state;
+    const reloads = chosen(seen, next) || refundSearchChanged(seen.search, next.search);
+    seen = next;
+    if (reloads) reload();
+  });
+}
+
 /** The filter sheet shows only the period: a chosen preset shows no dates. */
 export function refundFilterSheetOptions(s: RefundSearchState): AllFilterSheetOptions {
   const withDates = s.datePreset === null;

@@ -1,8 +1,9 @@
 // Readers the punishment and work-order models share.
+import { readExtra } from '../core/conversions/extra_readers';
 import { JsonReadError, read, toStringOr, type Reader } from '../core/conversions/conversions';
 
 /** Any JSON number, its fraction dropped (the servers write some integers as 2.0). */
-export const truncatedInt: Reader<number> = (value, path) => Math.trunc(read.number(value, path));
+export const truncatedInt = readExtra.truncated;
 
 /** A value that may be a number or a text, kept as it came. */
 export const numberOrText: Reader<number | string> = (value, path = 'data') => {

@@ -1,9 +1,10 @@
 // The finance records as the seller API server and the ERP proxy send them. Every reader is
 // all or nothing: a value of the wrong type fails the whole reply.
+import { pagedFields, readExtra } from '../core/conversions/extra_readers';
 import { read, type ModelOf, type Reader } from '../core/conversions/conversions';
 
 /** An integer sent as any JSON number; a fraction is dropped. */
-const wholeNumber: Reader<number> = (value, path) => Math.trunc(read.number(value, path));
+const wholeNumber = readExtra.truncated;
 const optText = read.nullable(read.text);
 const optNumber = read.nullable(read.number);
 const optWhole = read.nullable(wholeNumber);
@@ -78,12 +79,7 @@ const depositRecordFields = {
 export const readDepositRecord = read.model(depositRecordFields);
 export type DepositRecord = ModelOf<typeof depositRecordFields>;
 
-const depositPageFields = {
-  page_no: optInt,
-  page_size: optInt,
-  total: optInt,
-  list: read.nullable(read.list(readDepositRecord)),
-};
+const depositPageFields = pagedFields(optInt, read.nullable(read.list(readDepositRecord)));
 export const readDepositRecordPage = read.model(depositPageFields);
 export type DepositRecordPage = ModelOf<typeof depositPageFields>;
 
@@ -100,12 +96,7 @@ const invoiceRecordFields = {
 export const readInvoiceRecord = read.model(invoiceRecordFields);
 export type InvoiceRecord = ModelOf<typeof invoiceRecordFields>;
 
-const invoicePageFields = {
-  page_no: wholeNumber,
-  page_size: wholeNumber,
-  total: wholeNumber,
-  list: read.list(readInvoiceRecord),
-};
+const invoicePageFields = pagedFields(wholeNumber, read.list(readInvoiceRecord));
 export const readInvoicePage = read.model(invoicePageFields);
 export type InvoicePage = ModelOf<typeof invoicePageFields>;
 
@@ -135,12 +126,7 @@ const settlementBillFields = {
 export const readSettlementBill = read.model(settlementBillFields);
 export type SettlementBill = ModelOf<typeof settlementBillFields>;
 
-const settlementPageFields = {
-  page_no: optWhole,
-  page_size: optWhole,
-  total: optWhole,
-  list: read.nullable(read.list(readSettlementBill)),
-};
+const settlementPageFields = pagedFields(optWhole, read.nullable(read.list(readSettlementBill)));
 export const readSettlementBillPageResult = read.model(settlementPageFields);
 export type SettlementBillPageResult = ModelOf<typeof settlementPageFields>;
 

@@ -1,10 +1,11 @@
 // The freight template records as the seller API server sends them. Every reader is all or
 // nothing: a value of the wrong kind fails the whole reply. Amounts stay as received (a
 // number or a text); the writers give each record's keys in its fixed order.
+import { readExtra } from '../core/conversions/extra_readers';
 import { JsonReadError, read, type ModelOf, type Reader } from '../core/conversions/conversions';
 
 /** An integer sent as any JSON number; a fraction is dropped. */
-const wholeNumber: Reader<number> = (value, path) => Math.trunc(read.number(value, path));
+const wholeNumber = readExtra.truncated;
 const optWhole = read.nullable(wholeNumber);
 const optText = read.nullable(read.text);
 const optNumber = read.nullable(read.number);

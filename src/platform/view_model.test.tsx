@@ -16,9 +16,17 @@ class ListVm extends ViewModel<ListState> {
   constructor() {
     super({ rows: [{ id: 1, title: 'a' }], title: 't' });
   }
-  addInPlace(row: Row) {
+  addRow(row: Row) {
+    this.patch({ rows: [...this.state.rows, row] });
+  }
+  pushInPlace(row: Row) {
     this.state.rows.push(row);
-    this.publish();
+  }
+  renameFirstInPlace(title: string) {
+    this.state.rows[0]!.title = title;
+  }
+  retitleQuietly(title: string) {
+    this.replaceQuietly({ ...this.state, title });
   }
   rename(title: string) {
     this.patch({ title });
@@ -30,7 +38,7 @@ class ListVm extends ViewModel<ListState> {
 }
 
 describe('ViewModel', () => {
-  it('re-renders the list after an in-place change, and leaves untouched rows alone', () => {
+  it('re-renders the list after a row is added, and leaves untouched rows alone', () => {
     const vm = new ListVm();
     const rowRenders = vi.fn();
     function RowView({ index }: { index: number }) {
@@ -52,7 +60,7 @@ describe('ViewModel', () => {
     expect(container.querySelectorAll('li')).toHaveLength(1);
     rowRenders.mockClear();
 
-    act(() => vm.addInPlace({ id: 2, title: 'b' }));
+    act(() => vm.addRow({ id: 2, title: 'b' }));
     expect(container.querySelectorAll('li')).toHaveLength(2);
     expect(container.textContent).toBe('ab');
 
@@ -60,6 +68,32 @@ describe('ViewModel', () => {
     act(() => vm.rename('other'));
     // Neither the list nor its rows select the title.
     expect(rowRenders).not.toHaveBeenCalled();
+  });
+
+  it('freezes every state in a test build, so an in-place write throws where it is made', () => {
+    const vm = new ListVm();
+    const first = vm.state;
+    expect(() => vm.pushInPlace({ id: 2, title: 'b' })).toThrow(TypeError);
+    expect(() => vm.renameFirstInPlace('x')).toThrow(TypeError);
+    vm.addRow({ id: 2, title: 'b' });
+    expect(() => vm.renameFirstInPlace('x')).toThrow(TypeError);
+    // The earlier snapshot kept its rows.
+    expect(first.rows).toEqual([{ id: 1, title: 'a' }]);
+    expect(vm.state.rows.map((r) => r.title)).toEqual(['a', 'b']);
+  });
+
+  it('a quiet replacement is read at once, frozen too, and shown with the next publish', () => {
+    const vm = new ListVm();
+    const listener = vi.fn();
+    vm.subscribe(listener);
+    vm.retitleQuietly('quiet');
+    expect([vm.state.title, listener.mock.calls.length]).toEqual(['quiet', 0]);
+    expect(() => vm.pushInPlace({ id: 2, title: 'b' })).toThrow(TypeError);
+    vm.addRow({ id: 2, title: 'b' });
+    expect([vm.state.title, vm.state.rows.length, listener.mock.calls.length]).toEqual(['quiet', 2, 1]);
+    vm.dispose();
+    vm.retitleQuietly('late');
+    expect(vm.state.title).toBe('quiet');
   });
 
   it('dispose stops its timers and publishes nothing more', () => {

@@ -8,16 +8,13 @@ export abstract class ViewModel<S extends object> {
   private readonly listeners = new Set<Listener>();
   private readonly cleanups = new Set<() => void>();
   private disposedFlag = false;
-  /**
-   * Development and test builds freeze every published state of a view model that
-   * opts in, so an in-place write fails where it is made instead of leaving a stale
-   * row in a memoised view.
-   */
-  private readonly freezeStates: boolean;
 
-  protected constructor(initial: S, options: { freezeStates?: boolean } = {}) {
-    this.freezeStates = (options.freezeStates ?? false) && FREEZE_IN_THIS_BUILD;
-    this.current = this.freezeStates ? deepFreeze(initial) : initial;
+  /**
+   * Development and test builds freeze every state a view model takes, so an in-place
+   * write fails where it is made instead of leaving a stale row in a memoised view.
+   */
+  protected constructor(initial: S) {
+    this.current = frozenInThisBuild(initial);
   }
 
   get state(): S {
@@ -44,15 +41,22 @@ export abstract class ViewModel<S extends object> {
   protected onStart(): void {}
 
   /**
-   * Publishes a new state. Without an argument the current state is published as a
-   * fresh copy, so a handler may change a list inside the state in place first: top-level
-   * arrays are copied too, and views that select them see a new value.
+   * Publishes a new state. Without an argument the current state is published again as a
+   * fresh copy (top-level arrays copied too), so views that select them draw again.
    */
   protected publish(next?: S): void {
     if (this.disposedFlag) return;
-    const state = next ?? copyState(this.current);
-    this.current = this.freezeStates ? deepFreeze(state) : state;
+    this.current = frozenInThisBuild(next ?? copyState(this.current));
     for (const l of [...this.listeners]) l();
+  }
+
+  /**
+   * Takes a new state without telling the views, for a value they may show with the next
+   * publish (one learnt while a view renders, where publishing is not allowed).
+   */
+  protected replaceQuietly(next: S): void {
+    if (this.disposedFlag) return;
+    this.current = frozenInThisBuild(next);
   }
 
   /** Merges a partial state into a copy and publishes it. */
@@ -127,6 +131,10 @@ function copyState<S extends object>(state: S): S {
 const noop = (): void => {};
 
 const FREEZE_IN_THIS_BUILD: boolean = import.meta.env.DEV;
+
+function frozenInThisBuild<S>(state: S): S {
+  return FREEZE_IN_THIS_BUILD ? deepFreeze(state) : state;
+}
 
 function isPlain(value: unknown): value is object {
   if (typeof value !== 'object' || value === null) return false;

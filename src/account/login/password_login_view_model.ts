@@ -61,20 +61,17 @@ export class PasswordLoginViewModel<U> extends ViewModel<PasswordLoginState> {
     private readonly endpoints: PasswordLoginEndpoints<U>,
     initialUserName: string,
   ) {
-    super(
-      {
-        userName: '',
-        password: '',
-        captchaCode: '',
-        agreementAccepted: null,
-        captchaImage: null,
-        userNameFilled: false,
-        passwordFilled: false,
-        passwordVisible: false,
-        loginEnabled: false,
-      },
-      { freezeStates: true },
-    );
+    super({
+      userName: '',
+      password: '',
+      captchaCode: '',
+      agreementAccepted: null,
+      captchaImage: null,
+      userNameFilled: false,
+      passwordFilled: false,
+      passwordVisible: false,
+      loginEnabled: false,
+    });
     this.setUserName(initialUserName);
   }
 

@@ -37,17 +37,14 @@ export class SmsLoginViewModel<U> extends ViewModel<SmsLoginState> {
     private readonly endpoints: SmsLoginEndpoints<U>,
     initialMobile: string,
   ) {
-    super(
-      {
-        mobile: '',
-        code: '',
-        agreementAccepted: null,
-        mobileFilled: false,
-        codeFilled: false,
-        loginEnabled: false,
-      },
-      { freezeStates: true },
-    );
+    super({
+      mobile: '',
+      code: '',
+      agreementAccepted: null,
+      mobileFilled: false,
+      codeFilled: false,
+      loginEnabled: false,
+    });
     this.track(() => this.countdown.dispose());
     this.setMobile(initialMobile);
   }

@@ -36,15 +36,12 @@ export class SmsCodeCountdown extends ViewModel<SmsCountdownState> {
   private cancelTimer: (() => void) | null = null;
 
   constructor(labels: SmsCountdownLabels = {}) {
-    super(
-      {
-        label: labels.first ?? SMS_CODE_FIRST_LABEL,
-        canSend: true,
-        secondsLeft: SMS_COUNTDOWN_SECONDS,
-        running: false,
-      },
-      { freezeStates: true },
-    );
+    super({
+      label: labels.first ?? SMS_CODE_FIRST_LABEL,
+      canSend: true,
+      secondsLeft: SMS_COUNTDOWN_SECONDS,
+      running: false,
+    });
     this.resendLabel = labels.resend ?? SMS_CODE_RESEND_LABEL;
     this.runningLabel = labels.running ?? ((s) => `${s}s`);
   }

@@ -7,7 +7,7 @@ import { SubmitGuard } from '../../platform/submit_guard';
 import type { AllFilterResult } from '../../ui_kit/filters/all_filter_sheet';
 import { POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
 import { initialPagedListState, PagedListViewModel } from '../../ui_kit/list/paged_list_view_model';
-import { applyRefundFilter, initialRefundSearch, refundSearchChanged, type RefundSearchState } from '../refund_search';
+import { applyRefundFilter, initialRefundSearch, reloadOnTabOrSearch, type RefundSearchState } from '../refund_search';
 import { APPEAL_PAGE_SIZE, buildRightsAppealQuery, type AppealTab } from './appeal_rules';
 import { cancelRightsAppeal, fetchRightsAppeals } from './refund_detail_endpoints';
 import type { RightsAppeal } from './seller_refund_models';
@@ -76,15 +76,12 @@ export class RightsAppealListViewModel extends PagedListViewModel<RightsAppeal> 
   }
 
   protected override onStart(): void {
-    let seen = this.tabs.state;
     this.track(
-      this.tabs.subscribe(() => {
-        const next = this.tabs.state;
-        const selected = next.selectedIndex !== seen.selectedIndex && this.tabs.selectedTab === this.tab;
-        const searched = refundSearchChanged(seen.search, next.search);
-        seen = next;
-        if (selected || searched) this.refresh(false);
-      }),
+      reloadOnTabOrSearch(
+        this.tabs,
+        (seen, next) => next.selectedIndex !== seen.selectedIndex && this.tabs.selectedTab === this.tab,
+        () => this.refresh(false),
+      ),
     );
     this.refresh(false);
   }

@@ -1,19 +1,15 @@
 // "售后维权列表": the seller's appeals by status, five tabs sharing one search and period;
 // each card withdraws a pending appeal and opens its detail.
-import { useState } from 'react';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState, useVmState } from '../../platform/use_view_model';
-import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+import { TapArea } from '../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { LoadingImage } from '../../ui_kit/feedback/loading_image';
-import { showAllFilterSheet } from '../../ui_kit/filters/all_filter_sheet';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { EmptyStateView, EMPTY_STATE_PICTURE, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../ui_kit/list/empty_state_view';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
-import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
-import { refundFilterSheetOptions } from '../refund_search';
 import { openAppealDetailSheet } from './appeal_openers';
 import { appealStatusText } from './appeal_rules';
 import {
@@ -24,55 +20,15 @@ import {
 } from './appeal_list_view_models';
 import { showWithdrawAppealDialog } from './appeal_withdraw_dialog';
 import type { RightsAppeal } from './seller_refund_models';
+import { SearchFilterRow } from '../search_filter_row';
 import '../after_sales.css';
 
 const GREY = '#999999';
 const BLUE = '#0075FF';
 
 function SearchBar({ tabs }: { tabs: RightsAppealTabsViewModel }) {
-  const nav = useNavContext();
-  const [text, setText] = useState('');
-  const search = () => {
-    dismissKeyboard();
-    tabs.search();
-  };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 32, margin: '10px 4px 10px 16px' }}>
-      <div className="as-search-box">
-        <input
-          data-testid="appeal-search-input"
-          className="as-search-input"
-          value={text}
-          placeholder="请输入售后编号"
-          enterKeyHint="search"
-          onChange={(e) => {
-            setText(e.target.value);
-            tabs.type(e.target.value);
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') search();
-          }}
-        />
-        <TapArea testId="appeal-search-button" onTap={search} style={{ flexShrink: 0, marginRight: 6 }}>
-          <span className="as-search-button">搜索</span>
-        </TapArea>
-      </div>
-      <TapArea
-        testId="appeal-filter-button"
-        onTap={() =>
-          showAllFilterSheet(
-            nav,
-            (r) => tabs.confirmFilter(r),
-            () => undefined,
-            refundFilterSheetOptions(tabs.state.search),
-          )
-        }
-        style={{ width: 66, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}
-      >
-        {commonText('筛选', 14)}
-        {assetImage('images/qz_seller_service_filter.webp', { width: 20, height: 20 })}
-      </TapArea>
-    </div>
+    <SearchFilterRow tabs={tabs} placeholder="请输入售后编号" margin="10px 4px 10px 16px" testIdPrefix="appeal-" />
   );
 }
 

@@ -7,11 +7,9 @@ import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';
 import { TapArea } from '../../ui_kit/basics/layout';
-import { safeAreaInsets } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { LoadingImage } from '../../ui_kit/feedback/loading_image';
-import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
 import { RefreshController } from '../../ui_kit/list/list_load_state';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
@@ -24,6 +22,7 @@ import {
   RefundDetailViewModel,
 } from './refund_detail_view_model';
 import { ExchangeDueBanner, InfoRowView, RefundBottomBlock, RefundGoodsSection } from './refund_detail_sections';
+import { BarPageFrame } from '../../ui_kit/frame/page_scaffold';
 
 export const DETAIL_FAILED_TEXT = '网络开小差';
 
@@ -101,26 +100,17 @@ export default function RefundDetailPage({ inputs }: PageProps<PageInputs<'page_
     );
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
-      {commonAppBar({
-        title: '售后详情',
-        actions: action && (
+    <BarPageFrame
+      title="售后详情"
+      actions={
+        action && (
           <TapArea testId="refund-appeal-action" onTap={onAppealTap} style={{ marginRight: 16 }}>
             {commonText(action.text, 14, { fontWeight: WEIGHT_SEMIBOLD })}
           </TapArea>
-        ),
-      })}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          paddingBottom: safeAreaInsets().bottom,
-        }}
-      >
-        {body}
-      </div>
-    </div>
+        )
+      }
+    >
+      {body}
+    </BarPageFrame>
   );
 }

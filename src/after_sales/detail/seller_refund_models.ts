@@ -3,11 +3,12 @@
 // their list page and detail. Every reader is all-or-nothing: a value of the wrong JSON
 // type anywhere makes the whole answer unreadable. Read records keep the keys in the order
 // the server writes them, so they turn back into the same JSON.
+import { pagedFields, readExtra } from '../../core/conversions/extra_readers';
 import { read, type ModelOf, type Reader } from '../../core/conversions/conversions';
 import { readRefundDueTip } from '../refund_models';
 
 /** Any JSON number, cut to its integer part. */
-const int: Reader<number | null> = read.nullable((v, p) => Math.trunc(read.number(v, p)));
+const int: Reader<number | null> = read.nullable(readExtra.truncated);
 const decimal = read.nullable(read.number);
 const text = read.nullable(read.text);
 const flag = read.nullable(read.bool);
@@ -123,7 +124,7 @@ const appealFields = {
 export const readRightsAppeal = read.model(appealFields);
 export type RightsAppeal = ModelOf<typeof appealFields>;
 
-const appealPageFields = { page_no: int, page_size: int, total: int, list: read.list(readRightsAppeal) };
+const appealPageFields = pagedFields(int, read.list(readRightsAppeal));
 export const readRightsAppealPage = read.model(appealPageFields);
 export type RightsAppealPage = ModelOf<typeof appealPageFields>;
 

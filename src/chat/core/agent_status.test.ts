@@ -8,6 +8,7 @@ import {
 } from './agent_status';
 import type { KfChatManager } from './kf_chat_manager';
 import type { KfUserInfo } from './kf_models';
+import { KfSessionListViewModel } from './kf_session_list_view_model';
 
 function setup(opts: {
   status: string;
@@ -17,7 +18,8 @@ function setup(opts: {
   fail?: string | null;
 }) {
   const log: string[] = [];
-  const info = { status: opts.status } as KfUserInfo;
+  const list = new KfSessionListViewModel(() => undefined);
+  list.post({ kind: 'userInfo', info: { status: opts.status } as KfUserInfo });
   const manager = {
     offlineByHand: opts.offline ? { '1001': true } : ({} as Record<string, unknown>),
     isManuallyOffline() {
@@ -27,7 +29,7 @@ function setup(opts: {
     reconnectIfAllowed: () => void log.push('reconnect'),
     startKfLogin: () => void log.push('login'),
     closeSocket: () => void log.push('close'),
-    sessionListViewModel: { state: { kfUserInfo: info } },
+    sessionListViewModel: list,
   };
   const answer = (name: string) => (cb: ApiCallback<null>) => {
     log.push(name);
@@ -50,7 +52,16 @@ function setup(opts: {
     rebuild: () => void log.push('rebuild'),
     onWentOffline: () => void log.push('wentOffline'),
   };
-  return { ports, log, info, manager, stored };
+  return {
+    ports,
+    log,
+    // The agent record as the list shows it after the switch.
+    get info() {
+      return list.state.kfUserInfo!;
+    },
+    manager,
+    stored,
+  };
 }
 
 const OFF = 'confirm:切换为离线状态后，将无法收发消息|确认切换';

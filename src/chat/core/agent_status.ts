@@ -21,7 +21,7 @@ export interface AgentStatusPorts {
   showLoading(): void;
   dismissLoading(): void;
   toast(text: string): void;
-  /** The page rebuilds after the agent record changed in place. */
+  /** The page redraws after the agent's status changed. */
   rebuild(): void;
   /** The message centre notes that the agent went offline here. */
   onWentOffline(): void;
@@ -51,8 +51,7 @@ function currentStatus(p: AgentStatusPorts): string {
 }
 
 function setAgentStatus(p: AgentStatusPorts, status: AgentStatus): void {
-  const info = p.manager.sessionListViewModel.state.kfUserInfo;
-  if (info) info.status = status;
+  p.manager.sessionListViewModel.setAgentStatus(status);
   p.rebuild();
 }
 

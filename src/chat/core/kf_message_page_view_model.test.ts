@@ -165,11 +165,13 @@ describe('KfMessagePageViewModel', () => {
     expect(t.fake.paths()).toEqual(['v1/agent/user/topChat']);
     expect(t.fake.take('v1/agent/user/topChat').query).toEqual({ userId: 'u-s2', topflag: 1 });
     t.fake.take('v1/agent/user/topChat').answer(null);
-    expect(t.list.state.currentSessions[0]).toBe(third);
+    // The pinned row is a changed copy; the earlier state keeps the unpinned one.
+    expect(t.list.state.currentSessions[0]).toEqual({ ...third, topflag: 1 });
+    expect(third.topflag).not.toBe(1);
     await t.vm.deleteSession(third);
     t.fake.take('v1/agent/user/deleteUserChat').fail(500, '');
     expect(t.fake.toasts).toEqual(['网络错误，请稍后再试']);
-    expect(t.list.state.currentSessions).toContain(third);
+    expect(t.list.state.currentSessions).toContainEqual({ ...third, topflag: 1 });
     expect(t.fake.overlayDown()).toBe(true);
     expect(t.confirms).toEqual(['是否确认置顶', '是否确认置顶', '是否确认删除该会话']);
   });

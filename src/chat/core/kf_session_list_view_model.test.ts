@@ -111,4 +111,41 @@ describe('KfSessionListViewModel', () => {
     expect(names()[0]).toEqual(['A']);
     expect(totals.at(-1)).toBe(0);
   });
+  it('leaves every earlier state as it was: changes make new rows, the untouched rows stay the same', () => {
+    const { vm, names } = setup();
+    vm.appendCurrentPage(
+      [session('A', { unreadMessageCount: 2 }), session('B', { updatetime: '2024-05-08 10:00:00' })],
+      false,
+    );
+    vm.appendHistoryPage([session('H', { updatetime: '2024-03-01 10:00:00' })], false);
+    const before = vm.state;
+    const [a, b] = before.currentSessions;
+    vm.post({ kind: 'incomingMessage', message: message('B') });
+    vm.post({ kind: 'conversationClosed', userId: 'u-A' });
+    vm.applyTopflag(vm.state.historySessions[0]!, 1);
+    vm.post({ kind: 'newSession', session: session('N') });
+    expect(names()).toEqual([['H', 'N', 'B', 'A'], []]);
+    expect(before.currentSessions.map((s) => [s.uuid, s.unreadMessageCount, s.latestMessageId])).toEqual([
+      ['A', 2, 1],
+      ['B', null, 1],
+    ]);
+    expect([before.historySessions[0]?.topflag, before.historySessions[0]?.fromHistory]).toEqual([null, true]);
+    expect(vm.state.currentSessions.find((s) => s.uuid === 'A')).not.toBe(a);
+    expect(vm.state.currentSessions.find((s) => s.uuid === 'B')).not.toBe(b);
+    // The row of an earlier state still finds its conversation; the untouched rows stay the same objects.
+    const kept = vm.state.currentSessions.slice(1);
+    vm.removeSession(before.historySessions[0]!);
+    expect(names()[0]).toEqual(['N', 'B', 'A']);
+    kept.forEach((row, i) => expect(vm.state.currentSessions[i]).toBe(row));
+  });
+
+  it('writes the login fallbacks quietly: read at once, drawn with the next change', () => {
+    const { vm } = setup();
+    const drawn: string[] = [];
+    vm.subscribe(() => drawn.push(vm.state.status));
+    vm.writeQuietly({ status: 'content', kfUserInfo: { uname: 'x', status: 'ready' } as never });
+    expect([vm.state.status, drawn]).toEqual(['content', []]);
+    vm.setAgentStatus('busy');
+    expect([vm.state.kfUserInfo?.status, drawn]).toEqual(['busy', ['content']]);
+  });
 });

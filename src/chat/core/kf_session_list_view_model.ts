@@ -1,10 +1,12 @@
 // The agent's two session lists (current and history), the status of the agent login and
 // the agent's record. The one place where the lists change; after every change of the
-// lists it posts the unread total for the tab badge.
+// lists it posts the unread total for the tab badge. A session that changes is replaced by
+// a changed copy: published states are frozen and shared with the rows on screen.
 import { formatRelativeTime } from '../../core/conversions/time_texts';
 import { appEventBus, ChatUnreadTotalEvent } from '../../core/events/app_event_bus';
 import { ViewModel } from '../../platform/view_model';
 import type { KfChatMessage, KfChatSession, KfUserInfo } from './kf_models';
+import type { AgentStatus } from './agent_status';
 import {
   moveAfterPinChange,
   pageWithoutOverlap,
@@ -59,8 +61,23 @@ export function initialSessionListState(): KfSessionListState {
   };
 }
 
+/** The fields a reset brings back, published with the change that caused it. */
+const RESET_FIELDS = { currentHasMore: true, historyHasMore: true, refreshRequested: true } as const;
+
+/** The same conversation: the same row, or a copy of it (a uuid of its own). */
+function sameSession(a: KfChatSession, b: KfChatSession): boolean {
+  return a === b || (a.uuid !== null && a.uuid === b.uuid);
+}
+
+/** Replaces the list's entry of the session by `next`; whether it was there. */
+function replaceEntry(list: KfChatSession[], session: KfChatSession, next: KfChatSession): boolean {
+  const i = list.findIndex((s) => sameSession(s, session));
+  if (i >= 0) list[i] = next;
+  return i >= 0;
+}
+
 export class KfSessionListViewModel extends ViewModel<KfSessionListState> {
-  /** The working lists; every published state gets copies of them. */
+  /** The working lists (never published themselves: every state gets copies of them). */
   private currentList: KfChatSession[] = [];
   private historyList: KfChatSession[] = [];
 
@@ -75,40 +92,52 @@ export class KfSessionListViewModel extends ViewModel<KfSessionListState> {
         this.patch({ kfUserInfo: event.info });
         return;
       case 'status':
-        if (event.status === 'init') this.reset();
-        this.patch({ ...this.listFields(), status: event.status, message: event.message });
+        this.patch({
+          ...(event.status === 'init' ? this.reset() : {}),
+          ...this.listFields(),
+          status: event.status,
+          message: event.message,
+        });
         return;
       case 'newSession': {
         const s = event.session;
         removeByUuid(this.currentList, s.uuid);
         removeByUuid(this.historyList, s.uuid);
-        s.latestMessage = NEW_SESSION_PREVIEW;
-        placeAtTop(this.currentList, s);
+        placeAtTop(this.currentList, { ...s, latestMessage: NEW_SESSION_PREVIEW });
         this.publishLists();
         this.recountUnread();
         return;
       }
       case 'refresh':
-        this.reset();
-        this.publishLists();
+        this.publishLists(this.reset());
         this.recountUnread();
         return;
       case 'incomingMessage':
         this.onIncomingMessage(event.message);
         return;
-      case 'conversationClosed':
-        for (const s of [...this.currentList, ...this.historyList]) {
-          if ((s.userId ?? '') === event.userId) s.unreadMessageCount = 0;
-        }
+      case 'conversationClosed': {
+        const read = (s: KfChatSession) => ((s.userId ?? '') === event.userId ? { ...s, unreadMessageCount: 0 } : s);
+        this.currentList = this.currentList.map(read);
+        this.historyList = this.historyList.map(read);
         this.publishLists();
         this.recountUnread();
         return;
+      }
     }
   }
 
-  /** Writes into the current state without publishing (the login chain's fallbacks). */
+  /**
+   * Changes the current state without telling the views (the login chain's fallbacks, one of
+   * them read while the page renders); they show it with the next change.
+   */
   writeQuietly(changes: Partial<Pick<KfSessionListState, 'status' | 'kfUserInfo' | 'message'>>): void {
-    Object.assign(this.state, changes);
+    this.replaceQuietly({ ...this.state, ...changes });
+  }
+
+  /** After the server accepted the agent's new status. */
+  setAgentStatus(status: AgentStatus): void {
+    const info = this.state.kfUserInfo;
+    if (info) this.patch({ kfUserInfo: { ...info, status } });
   }
 
   appendCurrentPage(page: readonly KfChatSession[], hasMore: boolean): void {
@@ -118,8 +147,7 @@ export class KfSessionListViewModel extends ViewModel<KfSessionListState> {
   }
 
   appendHistoryPage(page: readonly KfChatSession[], hasMore: boolean): void {
-    const rest = pageWithoutOverlap(this.historyList, page);
-    for (const s of rest) s.fromHistory = true;
+    const rest = pageWithoutOverlap(this.historyList, page).map((s) => ({ ...s, fromHistory: true }));
     this.historyList.push(...rest);
     this.publishLists({ historyHasMore: hasMore });
     this.recountUnread();
@@ -131,22 +159,20 @@ export class KfSessionListViewModel extends ViewModel<KfSessionListState> {
 
   /** After the server accepted a pin change. */
   applyTopflag(session: KfChatSession, topflag: number): void {
-    session.topflag = topflag;
-    moveAfterPinChange(this.currentList, this.historyList, session);
+    const entry = [...this.currentList, ...this.historyList].find((s) => sameSession(s, session));
+    const pinned = { ...(entry ?? session), topflag };
+    if (!replaceEntry(this.currentList, session, pinned)) replaceEntry(this.historyList, session, pinned);
+    moveAfterPinChange(this.currentList, this.historyList, pinned);
     this.publishLists();
   }
 
   /** After the server deleted a conversation. */
   removeSession(session: KfChatSession): void {
-    removeSessionFrom(this.currentList, session);
-    removeSessionFrom(this.historyList, session);
+    const others = (s: KfChatSession) => !sameSession(s, session);
+    this.currentList = this.currentList.filter(others);
+    this.historyList = this.historyList.filter(others);
     this.publishLists();
     this.recountUnread();
-  }
-
-  /** Republishes the state after the agent record changed in place (a status switch). */
-  rebuild(): void {
-    this.publish();
   }
 
   recountUnread(): void {
@@ -163,27 +189,25 @@ export class KfSessionListViewModel extends ViewModel<KfSessionListState> {
     if (session) {
       removeSessionFrom(this.currentList, session);
       removeSessionFrom(this.historyList, session);
-      session.latestMessageId = m.id ?? 0;
-      session.latestMessageTime = formatRelativeTime(m.createtime ?? '');
-      session.updatetime = m.createtime;
-      if (m.calltype === 'callIn' && m.readFlag !== true && m.msgtype !== 'recall') {
-        session.unreadMessageCount = (session.unreadMessageCount ?? 0) + 1;
-      }
-      session.latestMessage = m.formatMessage ?? '';
-      placeAtTop(this.currentList, session);
+      const unread = m.calltype === 'callIn' && m.readFlag !== true && m.msgtype !== 'recall';
+      placeAtTop(this.currentList, {
+        ...session,
+        latestMessageId: m.id ?? 0,
+        latestMessageTime: formatRelativeTime(m.createtime ?? ''),
+        updatetime: m.createtime,
+        unreadMessageCount: unread ? (session.unreadMessageCount ?? 0) + 1 : session.unreadMessageCount,
+        latestMessage: m.formatMessage ?? '',
+      });
     }
     this.publishLists();
     this.recountUnread();
   }
 
-  private reset(): void {
+  /** Empties the lists; the caller publishes the fields it returns. */
+  private reset(): typeof RESET_FIELDS {
     this.currentList = [];
     this.historyList = [];
-    Object.assign(this.state, {
-      currentHasMore: true,
-      historyHasMore: true,
-      refreshRequested: true,
-    });
+    return RESET_FIELDS;
   }
 
   private listFields(): Partial<KfSessionListState> {

@@ -33,6 +33,18 @@ describe('sessionTimeLabel', () => {
     expect(labeller.sessionTimeLabel(session)).toBe('11:58');
   });
 
+  it('labels a frozen row beside it, keeps that label, and labels its changed copy anew', () => {
+    let now = new Date('2024-05-15T12:00:00');
+    const labeller = new SessionTimeLabeller(() => now);
+    const row = Object.freeze({ updatetime: '2024-05-15 10:00:00', timeLabel: '' });
+    expect(labeller.sessionTimeLabel(row)).toBe('10:00');
+    now = new Date('2024-05-16T12:00:00');
+    // The row keeps the label it first showed, as an unfrozen one does.
+    expect(labeller.sessionTimeLabel(row)).toBe('10:00');
+    const copy = Object.freeze({ ...row, updatetime: '2024-05-16 11:58:00' });
+    expect(labeller.sessionTimeLabel(copy)).toBe('11:58');
+  });
+
   it('keeps its reference day until a day has passed since its midnight', () => {
     let now = new Date('2024-05-15T23:00:00');
     const labeller = new SessionTimeLabeller(() => now);

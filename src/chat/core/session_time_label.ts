@@ -85,16 +85,27 @@ export class SessionTimeLabeller {
     return format(date, 'MM月dd日');
   }
 
+  /** The labels of sessions that cannot take them (a frozen row of a published state). */
+  private readonly frozenLabels = new WeakMap<TimeLabelled, { label: string; source: string }>();
+
   /**
-   * The session's label, cached on the session. A new `updatetime` (a message arrived)
-   * makes a new label: the row would otherwise keep the first one it showed.
+   * The session's label, cached on the session (or beside it, when the session is frozen).
+   * A new `updatetime` (a message arrived) makes a new label: the row would otherwise keep
+   * the first one it showed.
    */
   sessionTimeLabel(session: TimeLabelled): string {
     const time = session.updatetime ?? '';
-    if (session.timeLabel !== '' && (session.timeLabelSource ?? time) === time) return session.timeLabel;
-    session.timeLabel = this.labelOf(time);
-    session.timeLabelSource = time;
-    return session.timeLabel;
+    const kept = this.frozenLabels.get(session);
+    if (kept) {
+      if (kept.source === time) return kept.label;
+    } else if (session.timeLabel !== '' && (session.timeLabelSource ?? time) === time) return session.timeLabel;
+    const label = this.labelOf(time);
+    if (Object.isFrozen(session)) this.frozenLabels.set(session, { label, source: time });
+    else {
+      session.timeLabel = label;
+      session.timeLabelSource = time;
+    }
+    return label;
   }
 }
 

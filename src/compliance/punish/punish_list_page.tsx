@@ -8,9 +8,7 @@ import { PageViewModel } from '../../core/view_models/page_view_model';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { useVmFullState } from '../../platform/use_view_model';
-import { TapArea } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
 import { futureDateFilterPresets } from '../../ui_kit/dates/date_presets';
 import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { DropdownChoiceList } from '../../ui_kit/dropdown/dropdown_choice_list';
@@ -29,6 +27,7 @@ import { PunishBillCard, PunishRuleCard, PunishSearchBar } from './punish_cards'
 import type { PunishBill, PunishRule } from './punish_models';
 import { QZPunishPageType } from './punish_page_type';
 import { PunishTabViewModel, SEARCH_FIELD_LABELS } from './punish_tab_view_model';
+import { UnderlinedTab } from '../../ui_kit/basics/underlined_tab';
 
 const TAB_BAR_HEIGHT = 44;
 const MENU_TOP = 48;
@@ -201,31 +200,15 @@ export default function PunishListPage({ arguments: args }: PageProps) {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
       {commonAppBar({ title: '处罚列表' })}
       <div style={{ height: TAB_BAR_HEIGHT, display: 'flex', alignItems: 'stretch', flexShrink: 0 }}>
-        {QZPunishPageType.values.map((t) => {
-          const on = s.tab === t.index;
-          return (
-            <TapArea
-              key={t.name}
-              testId={`punish-tab-label-${t.name}`}
-              onTap={() => vm.select(t.index)}
-              style={{ position: 'relative', padding: '0 12px', display: 'flex', alignItems: 'center' }}
-            >
-              {commonText(t.tabText, 14, { color: on ? Palette.brand : Palette.explanationText })}
-              {on && (
-                <span
-                  style={{
-                    position: 'absolute',
-                    left: 12,
-                    right: 12,
-                    bottom: 10,
-                    height: 3,
-                    background: `linear-gradient(90deg, ${Palette.brand}, transparent)`,
-                  }}
-                />
-              )}
-            </TapArea>
-          );
-        })}
+        {QZPunishPageType.values.map((t) => (
+          <UnderlinedTab
+            key={t.name}
+            text={t.tabText}
+            selected={s.tab === t.index}
+            testId={`punish-tab-label-${t.name}`}
+            onTap={() => vm.select(t.index)}
+          />
+        ))}
       </div>
       {QZPunishPageType.values.map((t) =>
         s.visited.includes(t.index) ? (

@@ -1,4 +1,5 @@
 // Punishment rules, bills, the bill detail, the filter constants and the appeal.
+import { pagedFields } from '../../core/conversions/extra_readers';
 import { read, type ModelOf } from '../../core/conversions/conversions';
 import { anyList, codeNames, numberOrText, truncatedInt } from '../compliance_readers';
 
@@ -39,12 +40,7 @@ export type PunishBill = ModelOf<typeof punishBillFields>;
 
 /** One page of a list answer; a missing list is an empty page. */
 function pageReader<T>(row: (value: unknown, path?: string) => T) {
-  return read.model({
-    page_no: int,
-    page_size: int,
-    total: int,
-    list: read.withDefault(read.list(row), [] as T[]),
-  });
+  return read.model(pagedFields(int, read.withDefault(read.list(row), [] as T[])));
 }
 export const readPunishRulePage = pageReader(readPunishRule);
 export const readPunishBillPage = pageReader(readPunishBill);

@@ -1,4 +1,5 @@
 // Work orders: the list entry, the detail with its goods, log and attachments.
+import { pagedFields } from '../../core/conversions/extra_readers';
 import { read, stringifyValue, type ModelOf } from '../../core/conversions/conversions';
 import { truncatedInt } from '../compliance_readers';
 
@@ -30,12 +31,7 @@ const workOrderFields = {
 export const readWorkOrder = read.model(workOrderFields);
 export type WorkOrder = ModelOf<typeof workOrderFields>;
 
-export const readWorkOrderPage = read.model({
-  page_no: read.nullable(truncatedInt),
-  page_size: read.nullable(truncatedInt),
-  total: read.nullable(truncatedInt),
-  list: read.list(readWorkOrder),
-});
+export const readWorkOrderPage = read.model(pagedFields(read.nullable(truncatedInt), read.list(readWorkOrder)));
 
 const goodsFields = { goods_id: text, goods_name: text, select: text, goods_remark: text };
 export type WorkOrderGoods = ModelOf<typeof goodsFields>;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readExtra } from './extra_readers';
+import { read } from './conversions';
+import { pagedFields, readExtra } from './extra_readers';
 
 describe('extra readers', () => {
   it.each([
@@ -39,5 +40,30 @@ describe('extra readers', () => {
     const v = { days: 7 };
     expect(readExtra.any(v)).toBe(v);
     expect(readExtra.any(undefined)).toBeNull();
+  });
+  it.each([
+    [2.7, 2],
+    [-2.7, -2],
+    [2 ** 60 + 0.5, 2 ** 60],
+    [0, 0],
+  ])('truncated reads %s as %s, beyond the safe integers too', (value, n) => {
+    expect(readExtra.truncated(value)).toBe(n);
+  });
+
+  it.each([['3'], [true], [null], [Number.POSITIVE_INFINITY], [Number.NaN]])('truncated refuses %j', (value) => {
+    expect(() => readExtra.truncated(value, 'data.total')).toThrow(/data\.total/);
+  });
+
+  it('pagedFields reads a page with its counts and rows, and fails on one bad row', () => {
+    const readPage = read.model(
+      pagedFields(read.nullable(readExtra.truncated), read.list(read.model({ id: read.id }))),
+    );
+    expect(readPage({ page_no: 2, page_size: 10.9, list: [{ id: 1 }] })).toEqual({
+      page_no: 2,
+      page_size: 10,
+      total: null,
+      list: [{ id: 1 }],
+    });
+    expect(() => readPage({ page_no: 1, list: [{ id: 1 }, { id: 'x' }] })).toThrow(/data\.list\[1\]\.id/);
   });
 });

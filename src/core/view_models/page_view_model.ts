@@ -91,7 +91,7 @@ export abstract class PageViewModel<S extends object> extends ViewModel<S> {
     protected readonly ctx: ViewModelContext,
     initial: S,
   ) {
-    super(initial, { freezeStates: true });
+    super(initial);
   }
 
   /**

@@ -11,7 +11,7 @@ import { SearchFilterBar } from '../../ui_kit/filters/search_filter_bar';
 import { CommonPageScaffold } from '../../ui_kit/frame/page_scaffold';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { buildDataCutoffText } from '../data_rules';
-import { DataNoteStrip, DataSectionHeader, DataTabBar } from '../shared/data_views';
+import { DataNoteStrip, DataSectionHeader, DataTabBar, RANK_PANEL_STYLE } from '../shared/data_views';
 import { useSwipeTabs } from '../shared/swipe_tabs';
 import { customerRowsOf, DataCentreViewModel, type CustomerType } from '../statistics/data_centre_view_model';
 import { CustomerRankingList, customerRankingTabs } from './customer_ranking_list';
@@ -86,19 +86,7 @@ export default function CustomerDataRankingPage() {
               hintText="用户昵称"
             />
           </div>
-          <div
-            {...swipe}
-            style={{
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              background: Palette.white,
-              margin: '0 8px',
-              borderRadius: 12,
-              padding: '12px 12px 0',
-            }}
-          >
+          <div {...swipe} style={RANK_PANEL_STYLE}>
             <DataSectionHeader title="客户排行榜" />
             <DataTabBar titles={customerRankingTabs} selected={tab} onSelect={selectTab} testId="customer-rank-tabs" />
             <CustomerRankingList key={tab} vm={vm} type={tab} pageName={PAGE_NAME} onRowTap={() => dismissKeyboard()} />

@@ -1,4 +1,5 @@
 // One row of the goods data lists and the page the four list requests answer.
+import { pagedFields } from '../../core/conversions/extra_readers';
 import { read, type ModelOf } from '../../core/conversions/conversions';
 import { field, modelToJson } from '../shared/data_readers';
 
@@ -16,6 +17,6 @@ export const readGoodsRankItem = read.model(itemFields);
 export type GoodsRankItem = ModelOf<typeof itemFields>;
 export const goodsRankItemToJson = (item: GoodsRankItem) => modelToJson(readGoodsRankItem, item);
 
-const pageFields = { page_no: field.int, page_size: field.int, total: field.int, list: field.list(readGoodsRankItem) };
+const pageFields = pagedFields(field.int, field.list(readGoodsRankItem));
 export const readGoodsRankItemPage = read.model(pageFields);
 export type GoodsRankItemPage = ModelOf<typeof pageFields>;

@@ -11,7 +11,7 @@ import { SearchFilterBar } from '../../ui_kit/filters/search_filter_bar';
 import { CommonPageScaffold } from '../../ui_kit/frame/page_scaffold';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { statisticsTimeText } from '../data_rules';
-import { DataNoteStrip, DataSectionHeader, DataTabBar, PeriodButtons } from '../shared/data_views';
+import { DataNoteStrip, DataSectionHeader, DataTabBar, PeriodButtons, RANK_PANEL_STYLE } from '../shared/data_views';
 import { useSwipeTabs } from '../shared/swipe_tabs';
 import type { GoodsListKind } from '../statistics/data_centre_view_model';
 import { GoodsRankViewModel, SORT_LABELS } from './goods_rank_view_model';
@@ -73,19 +73,7 @@ export default function GoodsRankDetailPage() {
               unselectedFace={Palette.white}
             />
           </div>
-          <div
-            style={{
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              background: Palette.white,
-              margin: '0 8px',
-              borderRadius: 12,
-              padding: '12px 12px 0',
-            }}
-            {...swipe}
-          >
+          <div style={RANK_PANEL_STYLE} {...swipe}>
             <DataSectionHeader title="商品排行榜" />
             <DataTabBar titles={goodsRankingTabs} selected={tab} onSelect={selectTab} testId="goods-rank-tabs" />
             {tab !== 2 && (

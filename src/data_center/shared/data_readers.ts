@@ -1,5 +1,6 @@
 // The readers the data answers share, built on the core's strict readers: integers are
 // read from any JSON number and cut toward zero; a missing key or null is absent.
+import { readExtra } from '../../core/conversions/extra_readers';
 import {
   read,
   type FieldReaders,
@@ -8,7 +9,7 @@ import {
   type Reader,
 } from '../../core/conversions/conversions';
 
-const truncatedInt: Reader<number> = (value, path) => Math.trunc(read.number(value, path));
+const truncatedInt = readExtra.truncated;
 
 export const field = {
   int: read.nullable(truncatedInt),

@@ -10,6 +10,18 @@ export const DATA_GREY_LABEL = '#B0B0B0';
 export const DATA_NOTE_180_DAYS = '当前数据仅统计近180天';
 export const NOTE_STRIP_HEIGHT = 32;
 
+/** The white panel of a ranking page that holds its header, tabs and list. */
+export const RANK_PANEL_STYLE: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: Palette.white,
+  margin: '0 8px',
+  borderRadius: 12,
+  padding: '12px 12px 0',
+};
+
 export interface DataSectionHeaderProps {
   title: string;
   tag?: string;

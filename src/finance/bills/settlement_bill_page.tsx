@@ -14,6 +14,7 @@ import { PageLoadingView } from '../../ui_kit/feedback/loading_image';
 import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../ui_kit/list/empty_state_view';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import type { SettlementBill } from '../finance_models';
+import { RecordCard } from '../record_card';
 import { BILL_WAITING_STATUS, isNegativeAmount, SettlementBillViewModel } from './settlement_bill_view_model';
 
 const GREY = Palette.secondaryText;
@@ -24,18 +25,7 @@ function BillRow({ bill, onConfirm }: { bill: SettlementBill; onConfirm: () => v
     <div style={{ flex: 1, minWidth: 0 }}>{buildDinNumberText(text, 13, { color, maxLines: 4 })}</div>
   );
   return (
-    <div
-      data-testid="bill-row"
-      style={{
-        background: Palette.white,
-        borderRadius: 8,
-        margin: '0 12px 10px',
-        padding: 14,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-      }}
-    >
+    <RecordCard testId="bill-row">
       {buildDinNumberText(`账单编号：${bill.bill_no ?? ''}`, 15)}
       {buildDinNumberText(`账单周期：${bill.start_date ?? ''}～${bill.end_date ?? ''}`, 13, {
         color: GREY,
@@ -57,7 +47,7 @@ function BillRow({ bill, onConfirm }: { bill: SettlementBill; onConfirm: () => v
           </TapArea>
         </div>
       )}
-    </div>
+    </RecordCard>
   );
 }
 

@@ -14,6 +14,7 @@ import { PageFrame } from '../../ui_kit/frame/page_scaffold';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import type { InvoiceRecord } from '../finance_models';
+import { RecordCard } from '../record_card';
 import { InvoiceStatisticsViewModel } from './invoice_statistics_view_model';
 
 function Line({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
@@ -29,24 +30,13 @@ function Line({ label, value, strong = false }: { label: string; value: string; 
 
 function InvoiceRow({ r }: { r: InvoiceRecord }) {
   return (
-    <div
-      data-testid="invoice-row"
-      style={{
-        background: Palette.white,
-        borderRadius: 8,
-        margin: '0 12px 10px',
-        padding: 14,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-      }}
-    >
+    <RecordCard testId="invoice-row">
       <Line label="账单编号：" value={r.bill_no} />
       <Line label="账单日期：" value={`${r.start_date}~${r.end_date}`} />
       <Line label="收票方主体：" value={r.invoice_receiver} />
       <Line label="开票类型：" value={r.invoice_reason} />
       <Line label="开票总额：" value={`¥${r.business_invoice_money}`} strong />
-    </div>
+    </RecordCard>
   );
 }
 

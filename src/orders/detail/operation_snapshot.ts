@@ -1,10 +1,11 @@
 // One step of a bill's operation log, and the request that reads a bill's log.
+import { readExtra } from '../../core/conversions/extra_readers';
 import { read, type ModelOf } from '../../core/conversions/conversions';
 import type { SellerApiService } from '../../core/api/seller_api_service';
 import type { ApiCallback } from '../../core/http/api_http_client';
 
 const text = read.nullable(read.text);
-const int = read.nullable((v: unknown, p?: string) => Math.trunc(read.number(v, p)));
+const int = read.nullable(readExtra.truncated);
 
 const operationSnapshotFields = {
   id: int,

@@ -7,11 +7,9 @@ import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';
 import { TapArea } from '../../ui_kit/basics/layout';
-import { safeAreaInsets } from '../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { LoadingImage } from '../../ui_kit/feedback/loading_image';
-import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { ExpandableSection } from '../../ui_kit/images/small_views';
 import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
 import { showMerchantRemarkDialog } from '../lists/merchant_remark_dialog';
@@ -24,6 +22,7 @@ import { OrderPackagesPanel } from './order_packages_panel';
 import { logisticsCompanyOptions } from './ship/logistics_company_options';
 import { showShipOrderDialog } from './ship/show_ship_order_dialog';
 import { showGoodsLogisticsSheet } from './goods_logistics/show_goods_logistics_sheet';
+import { BarPageFrame } from '../../ui_kit/frame/page_scaffold';
 
 const OVERDUE_RED = '#F92121';
 
@@ -149,30 +148,20 @@ export default function OrderDetailPage({ inputs }: PageProps<PageInputs<'order_
   }
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
-      {commonAppBar({
-        title: '订单详情',
-        actions:
-          vm.showsAddressAction &&
-          pill(
-            '修改地址',
-            () => void vm.editAddress(),
-            'order-edit-address',
-            { width: 72, height: 24, borderRadius: 12, background: Palette.brand, marginRight: 12 },
-            Palette.white,
-          ),
-      })}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          paddingBottom: safeAreaInsets().bottom,
-        }}
-      >
-        {body}
-      </div>
-    </div>
+    <BarPageFrame
+      title="订单详情"
+      actions={
+        vm.showsAddressAction &&
+        pill(
+          '修改地址',
+          () => void vm.editAddress(),
+          'order-edit-address',
+          { width: 72, height: 24, borderRadius: 12, background: Palette.brand, marginRight: 12 },
+          Palette.white,
+        )
+      }
+    >
+      {body}
+    </BarPageFrame>
   );
 }

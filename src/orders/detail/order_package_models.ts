@@ -1,9 +1,10 @@
 // A shipped package of an order (or of an after-sales shipment): its company and waybill,
 // the goods it holds and the logistics company's trace of events.
+import { readExtra } from '../../core/conversions/extra_readers';
 import { read, stringifyValue, type JsonMap, type ModelOf, type Reader } from '../../core/conversions/conversions';
 
 const text = read.nullable(read.text);
-const int = read.nullable((v: unknown, p?: string) => Math.trunc(read.number(v, p)));
+const int = read.nullable(readExtra.truncated);
 
 const traceFields = { context: text, time: text, status: text, ftime: text };
 export const readLogisticsTrace = read.model(traceFields);

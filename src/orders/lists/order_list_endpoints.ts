@@ -1,4 +1,5 @@
 // The order lists' requests to the seller server.
+import { readExtra } from '../../core/conversions/extra_readers';
 import type { SellerApiService } from '../../core/api/seller_api_service';
 import { read, type ModelOf, type Reader } from '../../core/conversions/conversions';
 import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';
@@ -114,7 +115,7 @@ const listOrEmpty =
   (value, path) =>
     Array.isArray(value) ? read.list(item)(value, path) : [];
 
-const truncatedInt: Reader<number> = (value, path) => Math.trunc(read.number(value, path));
+const truncatedInt = readExtra.truncated;
 
 const logisticsCompanyFields = {
   id: read.nullable(truncatedInt),

@@ -1,6 +1,7 @@
 // The seller's order as the seller API sends it, with its nested records and the page of
 // an order list. Readers are all or nothing: a value of the wrong JSON type anywhere fails
 // the whole order (and the page that holds it).
+import { pagedFields, readExtra } from '../../core/conversions/extra_readers';
 import {
   isJsonMap,
   JsonReadError,
@@ -13,7 +14,7 @@ import {
 import { sellerOrderStatusText } from './seller_order_status';
 
 /** Any JSON number, made an integer by truncation toward zero (1.9 → 1, -1.5 → -1). */
-const truncatedInt: Reader<number> = (value, path) => Math.trunc(read.number(value, path));
+const truncatedInt = readExtra.truncated;
 const text = read.nullable(read.text);
 const int = read.nullable(truncatedInt);
 const real = read.nullable(read.number);
@@ -175,12 +176,7 @@ const orderFields = {
 export const readSellerOrder = read.model(orderFields);
 export type SellerOrder = ModelOf<typeof orderFields>;
 
-const pageFields = {
-  page_no: int,
-  page_size: int,
-  total: int,
-  list: read.nullable(read.list(readSellerOrder)),
-};
+const pageFields = pagedFields(int, read.nullable(read.list(readSellerOrder)));
 export const readSellerOrderPage = read.model(pageFields);
 export type SellerOrderPage = ModelOf<typeof pageFields>;
 

@@ -1,9 +1,10 @@
 // The records of the store subject change: the upgrade application, the transfer
 // application (which also carries the transferor's identity) and a transfer condition.
+import { readExtra } from '../../core/conversions/extra_readers';
 import { read, type ModelOf, type Reader } from '../../core/conversions/conversions';
 
 /** Any JSON number, a fraction cut off; the servers write some integers as decimals. */
-const cutInt: Reader<number> = (value, path) => Math.trunc(read.number(value, path));
+const cutInt = readExtra.truncated;
 const optInt = read.nullable(cutInt);
 const optText = read.nullable(read.text);
 const texts = read.nullable(read.list(read.text));

@@ -3,12 +3,12 @@
 // for an enterprise transferee, and the submission.
 import { isMainlandMobileNumber, SmsCodeCountdown } from '../../account';
 import { SubmitGuard } from '../../platform/submit_guard';
-import { LoadState, PageViewModel } from '../../core/view_models/page_view_model';
+import { LoadState } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { FaceVerifyResponse } from '../../onboarding';
 import { sameIdNumber } from './face_answer';
 import { FACE_CLICK_TRACKING, runFaceCheck, type FaceCheckSteps } from './face_check';
-import { fetchStoreTransferInfo, sendTransferCode, submitStoreTransfer } from './subject_endpoints';
+import { sendTransferCode, submitStoreTransfer } from './subject_endpoints';
 import type { StoreTransferApplyInfo } from './subject_models';
 import {
   buildTransferBody,
@@ -18,9 +18,9 @@ import {
   transferFormFault,
 } from './transfer_rules';
 import { FACE_MISMATCH } from './upgrade_rules';
+import { TransferInfoViewModel, type TransferInfoState } from './transfer_info_view_model';
 
-export interface TransferApplyState {
-  readonly info: LoadState<StoreTransferApplyInfo | null>;
+export interface TransferApplyState extends TransferInfoState {
   /** 0 not checked, 1 passed, 2 failed. */
   readonly realName: number;
   readonly mobile: string;
@@ -28,7 +28,7 @@ export interface TransferApplyState {
   readonly proofs: readonly string[];
 }
 
-export class TransferApplyViewModel extends PageViewModel<TransferApplyState> {
+export class TransferApplyViewModel extends TransferInfoViewModel<TransferApplyState> {
   readonly countdown = new SmsCodeCountdown();
   readonly applyType: number;
   private readonly submitGuard = new SubmitGuard();
@@ -44,21 +44,8 @@ export class TransferApplyViewModel extends PageViewModel<TransferApplyState> {
     this.track(() => this.countdown.dispose());
   }
 
-  protected onStart(): void {
-    this.load();
-  }
-
-  load(): void {
-    this.loadItem<StoreTransferApplyInfo | null>(
-      'info',
-      (cb) => fetchStoreTransferInfo(this.ctx.api.seller, cb),
-      (info) => this.patch({ info }),
-      { overlay: true },
-    );
-  }
-
   get transferor(): StoreTransferApplyInfo | null {
-    return this.state.info.status === 'loaded' ? this.state.info.data : null;
+    return this.loadedInfo;
   }
 
   setMobile(text: string): void {

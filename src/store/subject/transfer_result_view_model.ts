@@ -3,20 +3,19 @@
 import { goHomeTabZero } from '../../finance';
 import { copyText } from '../../platform/clipboard';
 import { SubmitGuard } from '../../platform/submit_guard';
-import { LoadState, PageViewModel } from '../../core/view_models/page_view_model';
+import { LoadState } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { COPIED_TEXT, COPY_FAILED_TEXT } from './account_manager_view_model';
-import { cancelStoreTransfer, fetchStoreTransferInfo } from './subject_endpoints';
+import { cancelStoreTransfer } from './subject_endpoints';
 import type { StoreTransferApplyInfo } from './subject_models';
 import { transferResultAction, type TransferResultAction } from './transfer_rules';
+import { TransferInfoViewModel, type TransferInfoState } from './transfer_info_view_model';
 
-export interface TransferResultState {
-  readonly info: LoadState<StoreTransferApplyInfo | null>;
-}
+export type TransferResultState = TransferInfoState;
 
 export const RESUBMIT_REFUSED = '您有正在申请中的店铺转让，暂时无法重新申请';
 
-export class TransferResultViewModel extends PageViewModel<TransferResultState> {
+export class TransferResultViewModel extends TransferInfoViewModel<TransferResultState> {
   private readonly cancelGuard = new SubmitGuard();
 
   constructor(
@@ -26,21 +25,8 @@ export class TransferResultViewModel extends PageViewModel<TransferResultState> 
     super(ctx, { info: LoadState.loading });
   }
 
-  protected onStart(): void {
-    this.load();
-  }
-
-  load(): void {
-    this.loadItem<StoreTransferApplyInfo | null>(
-      'info',
-      (cb) => fetchStoreTransferInfo(this.ctx.api.seller, cb),
-      (info) => this.patch({ info }),
-      { overlay: true },
-    );
-  }
-
   get application(): StoreTransferApplyInfo | null {
-    return this.state.info.status === 'loaded' ? this.state.info.data : null;
+    return this.loadedInfo;
   }
 
   /** What the bottom button asks for; the page confirms a cancel first. */

@@ -126,3 +126,34 @@ export function PlainPageFrame({ testId, title, children }: { testId: string; ti
     </PageFrame>
   );
 }
+
+/**
+ * A page in its route's full height: the app bar of its title and actions, then the body,
+ * which ends above the bottom inset.
+ */
+export function BarPageFrame({
+  title,
+  actions,
+  children,
+}: {
+  title: string;
+  actions?: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+      {commonAppBar({ title, actions })}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingBottom: safeAreaInsets().bottom,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -43,7 +43,7 @@ export class ScannerViewModel extends ViewModel<ScannerState> {
   scanner: ScannerControl | null = null;
 
   constructor(private readonly deps: ScannerDeps) {
-    super({ torchOn: false, scanBusy: false, cameraReady: false }, { freezeStates: true });
+    super({ torchOn: false, scanBusy: false, cameraReady: false });
   }
 
   /** After the first frame: the camera permission; granted, the scanner is made. */

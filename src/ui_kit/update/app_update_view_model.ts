@@ -51,7 +51,7 @@ export class AppUpdateViewModel extends ViewModel<AppUpdatePageState> {
     readonly args: AppUpdatePageArgs,
     private readonly deps: UpdateDeps,
   ) {
-    super({ received: 0, progress: 0, error: null }, { freezeStates: true });
+    super({ received: 0, progress: 0, error: null });
   }
 
   get title(): string {

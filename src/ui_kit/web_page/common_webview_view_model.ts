@@ -37,7 +37,7 @@ export class CommonWebviewViewModel extends ViewModel<CommonWebviewState> {
     private readonly now: () => number = () => performance.now(),
     private readonly report: WatchReporter = postWatch,
   ) {
-    super({ documentTitle: '' }, { freezeStates: true });
+    super({ documentTitle: '' });
     this.startTime = now();
   }
 

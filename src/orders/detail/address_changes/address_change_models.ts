@@ -1,10 +1,11 @@
 // Buyers' requests to change the shipping address of a paid order, and the seller's decision.
+import { pagedFields, readExtra } from '../../../core/conversions/extra_readers';
 import type { SellerApiService } from '../../../core/api/seller_api_service';
 import { read, type ModelOf } from '../../../core/conversions/conversions';
 import { ignoreData, type ApiCallback } from '../../../core/http/api_http_client';
 
 const text = read.nullable(read.text);
-const int = read.nullable((v: unknown, p?: string) => Math.trunc(read.number(v, p)));
+const int = read.nullable(readExtra.truncated);
 
 const addressFields = {
   province: text,
@@ -39,12 +40,7 @@ const requestFields = {
 export const readAddressChangeRequest = read.model(requestFields);
 export type AddressChangeRequest = ModelOf<typeof requestFields>;
 
-const pageFields = {
-  page_no: int,
-  page_size: int,
-  total: int,
-  list: read.nullable(read.list(readAddressChangeRequest)),
-};
+const pageFields = pagedFields(int, read.nullable(read.list(readAddressChangeRequest)));
 export const readAddressChangeRequestPage = read.model(pageFields);
 export type AddressChangeRequestPage = ModelOf<typeof pageFields>;
 

@@ -35,6 +35,7 @@ import {
 } from './address_change_tabs';
 import { AddressChangeListViewModel, AddressChangeTabsViewModel } from './address_change_view_models';
 import { showAddressChangeRefusalSheet } from './refusal_sheet';
+import { UnderlinedTab } from '../../../ui_kit/basics/underlined_tab';
 
 const TAB_BAR_HEIGHT = 44;
 const SEARCH_BAND_HEIGHT = 48;
@@ -232,31 +233,16 @@ export default function AddressChangePage({ arguments: args }: PageProps) {
           scrollbarWidth: 'none',
         }}
       >
-        {ADDRESS_CHANGE_TABS.map((t, i) => {
-          const on = s.tab === i;
-          return (
-            <TapArea
-              key={t.title}
-              testId={`address-change-tab-${i}`}
-              onTap={() => vm.selectTab(i)}
-              style={{ position: 'relative', padding: '0 12px', display: 'flex', alignItems: 'center', flex: 'none' }}
-            >
-              {commonText(t.title, 14, { color: on ? Palette.brand : Palette.explanationText })}
-              {on && (
-                <span
-                  style={{
-                    position: 'absolute',
-                    left: 12,
-                    right: 12,
-                    bottom: 10,
-                    height: 3,
-                    background: `linear-gradient(90deg, ${Palette.brand}, transparent)`,
-                  }}
-                />
-              )}
-            </TapArea>
-          );
-        })}
+        {ADDRESS_CHANGE_TABS.map((t, i) => (
+          <UnderlinedTab
+            key={t.title}
+            text={t.title}
+            selected={s.tab === i}
+            testId={`address-change-tab-${i}`}
+            onTap={() => vm.selectTab(i)}
+            style={{ flex: 'none' }}
+          />
+        ))}
       </div>
       <div
         style={{

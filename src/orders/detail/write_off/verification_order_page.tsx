@@ -7,11 +7,9 @@ import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { TapArea } from '../../../ui_kit/basics/layout';
-import { safeAreaInsets } from '../../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
 import { buildDinNumberText, commonText } from '../../../ui_kit/basics/texts';
 import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
-import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
 import { EmptyStateView } from '../../../ui_kit/list/empty_state_view';
 import { goodsCountText, packageSpecText } from '../order_package_models';
@@ -25,6 +23,7 @@ import {
   VIEW_WRITTEN_OFF,
   WRITE_OFF_FAILED_TEXT,
 } from './verification_order_view_model';
+import { BarPageFrame } from '../../../ui_kit/frame/page_scaffold';
 
 const YELLOW = '#FFD91D';
 const ICON_YELLOW = '#FFCC00';
@@ -240,20 +239,5 @@ export default function VerificationOrderPage({ inputs }: PageProps<PageInputs<'
     );
   else body = <EmptyStateView message={s.message} onTap={() => vm.load()} />;
 
-  return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
-      {commonAppBar({ title: '核销订单' })}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          paddingBottom: safeAreaInsets().bottom,
-        }}
-      >
-        {body}
-      </div>
-    </div>
-  );
+  return <BarPageFrame title="核销订单">{body}</BarPageFrame>;
 }

@@ -1,7 +1,8 @@
 // Buyers' ship reminders: one record per urged order.
-import { read, type ModelOf, type Reader } from '../../../core/conversions/conversions';
+import { pagedFields, readExtra } from '../../../core/conversions/extra_readers';
+import { read, type ModelOf } from '../../../core/conversions/conversions';
 
-const truncatedInt: Reader<number> = (value, path) => Math.trunc(read.number(value, path));
+const truncatedInt = readExtra.truncated;
 
 const reminderFields = {
   id: read.nullable(truncatedInt),
@@ -15,11 +16,6 @@ const reminderFields = {
 export const readShipReminder = read.model(reminderFields);
 export type ShipReminder = ModelOf<typeof reminderFields>;
 
-const pageFields = {
-  page_no: read.nullable(truncatedInt),
-  page_size: read.nullable(truncatedInt),
-  total: read.nullable(truncatedInt),
-  list: read.nullable(read.list(readShipReminder)),
-};
+const pageFields = pagedFields(read.nullable(truncatedInt), read.nullable(read.list(readShipReminder)));
 export const readShipReminderPage = read.model(pageFields);
 export type ShipReminderPage = ModelOf<typeof pageFields>;

@@ -45,7 +45,7 @@ export class ImageGalleryViewModel extends ViewModel<ImageGalleryState> {
     readonly items: readonly GalleryImageItem[],
     position: number,
   ) {
-    super({ index: position }, { freezeStates: true });
+    super({ index: position });
   }
 
   pageChanged(index: number): void {

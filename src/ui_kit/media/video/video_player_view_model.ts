@@ -20,15 +20,12 @@ export function videoRatio(width: number, height: number): number {
 
 export class VideoPlayerViewModel extends ViewModel<VideoPlayerState> {
   constructor(args: Record<string, unknown> | null | undefined) {
-    super(
-      {
-        videoPath: textArg(args?.videoPath),
-        videoCover: textArg(args?.videoCover),
-        aspectRatio: DEFAULT_VIDEO_ASPECT_RATIO,
-        ready: false,
-      },
-      { freezeStates: true },
-    );
+    super({
+      videoPath: textArg(args?.videoPath),
+      videoCover: textArg(args?.videoCover),
+      aspectRatio: DEFAULT_VIDEO_ASPECT_RATIO,
+      ready: false,
+    });
   }
 
   /** Only a path that is not blank makes a player. */

@@ -1,0 +1,42 @@
+// A tab label of a page's tab row: brand-coloured when selected, with a short bar below
+// that fades out to the right.
+import type { CSSProperties } from 'react';
+import { TapArea } from './layout';
+import { Palette } from './palette';
+import { commonText } from './texts';
+
+export function UnderlinedTab({
+  text,
+  selected,
+  testId,
+  onTap,
+  style,
+}: {
+  text: string;
+  selected: boolean;
+  testId: string;
+  onTap: () => void;
+  style?: CSSProperties;
+}) {
+  return (
+    <TapArea
+      testId={testId}
+      onTap={onTap}
+      style={{ position: 'relative', padding: '0 12px', display: 'flex', alignItems: 'center', ...style }}
+    >
+      {commonText(text, 14, { color: selected ? Palette.brand : Palette.explanationText })}
+      {selected && (
+        <span
+          style={{
+            position: 'absolute',
+            left: 12,
+            right: 12,
+            bottom: 10,
+            height: 3,
+            background: `linear-gradient(90deg, ${Palette.brand}, transparent)`,
+          }}
+        />
+      )}
+    </TapArea>
+  );
+}
