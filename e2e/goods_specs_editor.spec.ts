@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seedLoggedInSeller, test, expect, DEMO_SELLER, type Simulator } from './fixtures';
 
-// The edit page opens the spec editor by its key; here the host opens it with the same arguments.
+// The edit page opens the goods spec editor by its key; here the host opens it with the same arguments.
 async function openEditor(sim: Simulator, page: Page, args: Record<string, unknown>) {
   await seedLoggedInSeller(page, DEMO_SELLER);
   await sim.open('autoRoot=0');

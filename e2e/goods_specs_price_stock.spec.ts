@@ -1,4 +1,4 @@
-// The edit page's specs: kinds and values in the spec editor, prices and stock of the SKUs,
+// The edit page's specs: kinds and values in the goods spec editor, prices and stock of the SKUs,
 // and the lists back on the edit page once the seller saved them.
 import type { Page } from '@playwright/test';
 import { DEMO_SELLER, expect, seedLoggedInSeller, test, type Simulator } from './fixtures';

@@ -22,7 +22,7 @@ describe('spec kind and order-remark demo endpoints', () => {
   const names = async () =>
     ((await get('pdm/api/order-remark-list')).data as Array<{ sname: string }>).map((f) => f.sname);
 
-  it('answers the spec kinds of a category, and a default list for others', async () => {
+  it('answers the goods spec kinds of a category, and a default list for others', async () => {
     const kinds = (await get('pdm/cate/attribute-query?cate_id=3001')).data as Array<{ name: string }>;
     expect(kinds.map((k) => k.name)).toEqual(['颜色', '尺码', '材质']);
     expect((await get('pdm/cate/attribute-query?cate_id=9')).data[0]).toEqual({ name: '颜色', value: ['红', '蓝'] });

@@ -267,7 +267,7 @@ describe('row texts', () => {
   });
 });
 
-describe('the spec pages hand back their lists', () => {
+describe('the goods spec pages hand back their lists', () => {
   it('only the edit page that opened them takes the saved lists', async () => {
     const first = loaded();
     const second = loaded();

@@ -1,6 +1,6 @@
 // The goods edit page's state: one existing goods as loaded, its description split into text
 // and pictures, the store's freight templates and the category's edit configuration. The goods
-// object is edited in place (it is the model the spec pages share); every change publishes a
+// object is edited in place (it is the model the goods spec pages share); every change publishes a
 // new state with a higher revision so the page redraws.
 import { formatYuanPrice } from '../../core/format/money';
 import { PageViewModel } from '../../core/view_models/page_view_model';
@@ -67,7 +67,7 @@ const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object
 const listOf = <T>(v: unknown, type: abstract new () => T): T[] | null =>
   Array.isArray(v) && v.every((e) => e instanceof type) ? (v as T[]) : null;
 
-// Each edit page names itself to the spec pages it opens, so another open edit page ignores their lists.
+// Each edit page names itself to the goods spec pages it opens, so another open edit page ignores their lists.
 let openerSerial = 0;
 
 export class GoodsEditViewModel extends PageViewModel<GoodsEditState> {

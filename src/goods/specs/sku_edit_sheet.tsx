@@ -1,4 +1,4 @@
-// The SKU edit sheet over the price and stock page: the spec card, the presale block and
+// The SKU edit sheet over the price and stock page: the goods spec card, the presale block and
 // the category's columns; only a successful "确定" hands anything back.
 import type { ReactNode } from 'react';
 import { showGeneralDialog, useNavContext, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';

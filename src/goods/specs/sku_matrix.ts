@@ -1,4 +1,4 @@
-// The SKU list of the spec editor kept in step with its spec kinds. Every working value and
+// The SKU list of the goods spec editor kept in step with its spec kinds. Every working value and
 // every working SKU has a local key: a SKU points at its values by key, so renames, deletes
 // and rebuilds never mix up two values that happen to share a name while being typed; the
 // names are written into the SKUs only when the lists are handed on.

@@ -162,7 +162,7 @@ export class SkuPriceStockViewModel extends PageViewModel<PriceStockState> {
   };
 
   /**
-   * "保存" of the question: the spec editor below leaves the stack, the kinds take their
+   * "保存" of the question: the goods spec editor below leaves the stack, the kinds take their
    * edited values, the opener hears of the lists and the page closes.
    */
   confirmSave = (removeSpecEditor: () => void): void => {

@@ -1,5 +1,5 @@
 // The spec and SKU pages hand their result back by this event, not as a page result: the
-// price page closes the spec editor below it as well. The token names the page that opened
+// price page closes the goods spec editor below it as well. The token names the page that opened
 // the editing, so only that page takes the lists.
 import { AppEvent } from '../../core/events/app_event_bus';
 import type { GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_model';
