@@ -1,0 +1,64 @@
+// The new goods' more settings, attribute and preview pages, each opened on its own with
+// the arguments the publish page gives them.
+import { expect, seedLoggedInSeller, test, DEMO_SELLER, type Simulator } from './fixtures';
+import { shot } from './goods_fixtures';
+
+const FLUTTER_PUSH = 'meldo_channel/flutter/push';
+
+/**
+ * Pushes the page over a plain first page as the publish page would; the returned function
+ * waits for what the page closes with.
+ */
+async function pushPage(sim: Simulator, name: string, args: Record<string, unknown>) {
+  await seedLoggedInSeller(sim.page, DEMO_SELLER);
+  await sim.open('autoRoot=0');
+  await sim.page.evaluate(() => window.hostSim.openContainer('business_license_example'));
+  await sim.page.evaluate(
+    ([channel, n, a]) => {
+      const w = window as unknown as { pushed: Promise<unknown> };
+      w.pushed = window.hostSim.call(channel, null, { name: n, arguments: a } as never);
+    },
+    [FLUTTER_PUSH, name, args] as const,
+  );
+  return () => sim.page.evaluate(() => (window as unknown as { pushed: Promise<unknown> }).pushed);
+}
+
+test('more settings: a purchaser looked up, a sale time picked, the values handed back', async ({ sim }) => {
+  const closed = await pushPage(sim, 'qz_goods_setter_page', {
+    model: { show_stock_type: 2, show_stock_num: 5, pay_timeout_cate: 1, pay_timeout_minute: 30 },
+  });
+  const m = sim.module;
+  const page = m.getByTestId('goods-more-settings-page');
+  await expect(page.getByTestId('more-stock-display')).toHaveText('小于等于5时，显示库存数量');
+  await expect(page.getByTestId('more-pay-timeout')).toHaveValue('30');
+  await shot(sim.page, 'more-settings');
+  await page.getByTestId('more-confirm').click();
+  await expect(m.getByTestId('toast')).toHaveText('请选择对接的青禾平台采购员');
+  await page.getByTestId('more-purchaser').click();
+  const sheet = m.getByRole('dialog');
+  await expect(sheet.getByText('李采购')).toBeVisible();
+  await shot(sim.page, 'more-settings-purchasers');
+  await sheet.getByText('李采购').click();
+  await sheet.getByText('确定').click();
+  await expect(page.getByTestId('more-purchaser')).toHaveText('李采购');
+  await page.getByTestId('more-sale-time').click();
+  await expect(m.getByTestId('sale-time-picker')).toBeVisible();
+  await shot(sim.page, 'more-settings-sale-time');
+  await m.getByTestId('sale-time-done').click();
+  await expect(page.getByTestId('more-sale-time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  await expect(page.getByTestId('more-sale-time-reset')).toBeVisible();
+  await page.getByTestId('more-pay-timeout').fill('2000');
+  await expect(page.getByTestId('more-pay-timeout')).toHaveValue('1440');
+  await shot(sim.page, 'more-settings-filled');
+  await page.getByTestId('more-confirm').click();
+  await expect(page).toHaveCount(0);
+  const result = (await closed()) as Record<string, unknown>;
+  expect(result).toMatchObject({
+    purchase_no: '李采购',
+    show_stock_type: 2,
+    show_stock_num: 5,
+    user_remark: [],
+    pay_timeout_minute: 1440,
+  });
+  expect(result.online_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+});
