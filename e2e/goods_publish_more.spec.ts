@@ -62,3 +62,46 @@ test('more settings: a purchaser looked up, a sale time picked, the values hande
   });
   expect(result.online_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 });
+
+test('attribute page: presale of the whole goods with a fixed date handed back', async ({ sim }) => {
+  const closed = await pushPage(sim, 'qz_goods_attribute_page', {
+    unit: '',
+    add_cart: 1,
+    is_search: 0,
+    delivery_day: '',
+    delivery_datetime: '',
+    is_advance: 0,
+    can_cart: 0,
+    can_search: 1,
+    hasSetterSpec: false,
+    is_preview: false,
+    goods_type: 0,
+  });
+  const m = sim.module;
+  const page = m.getByTestId('goods-publish-attribute-page');
+  await expect(page.getByTestId('attribute-unit')).toContainText('请选择商品单位');
+  await shot(sim.page, 'attribute-page');
+  await page.getByTestId('attribute-confirm').click();
+  await expect(m.getByTestId('toast')).toHaveText('请选择商品单位');
+  await page.getByTestId('attribute-cart').click();
+  await expect(m.getByTestId('toast')).toHaveText('该商品不支持加入购物车');
+  await page.getByTestId('attribute-unit').click();
+  await m.getByTestId('unit-sheet').getByTestId('unit-箱').click();
+  await shot(sim.page, 'attribute-units');
+  await m.getByTestId('unit-confirm').click();
+  await expect(page.getByTestId('attribute-unit')).toContainText('箱');
+  await page.getByTestId('attribute-presale').click();
+  await expect(page.getByTestId('attribute-presale-type')).toContainText('商品预售');
+  await expect(page.getByTestId('attribute-kind-date').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('attribute-confirm').click();
+  await expect(m.getByTestId('toast')).toHaveText('请设置发货时间');
+  await page.getByTestId('attribute-date').click();
+  await m.getByTestId('date-picker').getByText('完成').click();
+  await expect(page.getByTestId('attribute-date')).toHaveText(/^\d{4}年\d{2}月\d{2}日$/);
+  await shot(sim.page, 'attribute-presale-date');
+  await page.getByTestId('attribute-confirm').click();
+  await expect(page).toHaveCount(0);
+  const result = (await closed()) as Record<string, unknown>;
+  expect(result).toMatchObject({ unit: '箱', add_cart: 1, is_search: 0, delivery_day: '', is_advance: 1 });
+  expect(result.delivery_datetime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+});
