@@ -105,3 +105,37 @@ test('attribute page: presale of the whole goods with a fixed date handed back',
   expect(result).toMatchObject({ unit: '箱', add_cart: 1, is_search: 0, delivery_day: '', is_advance: 1 });
   expect(result.delivery_datetime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 });
+
+test('goods preview: the buyer page with its preview id; script addresses refused', async ({ sim, baseURL }) => {
+  const url = `${baseURL}/api/buyer/mapp/good-detail/1?isPreview=1&tmp=5&preview_id=pv1`;
+  await pushPage(sim, 'goods_publish_webview_page', { url, title: '商品预览' });
+  const m = sim.module;
+  const page = m.getByTestId('goods-preview-page');
+  await expect(page.getByTestId('common-app-bar')).toContainText('商品预览');
+  const buyer = page.frameLocator('[data-testid="web-frame"]');
+  await expect(buyer.getByTestId('preview-id')).toHaveText('预览：pv1');
+  await shot(sim.page, 'preview-page');
+  // The page inside cannot send the module anywhere, a script address included.
+  const inner = sim.page.frames().find((f) => f.url().includes('/mapp/good-detail/1'))!;
+  const outcome = await inner.evaluate(() => {
+    try {
+      window.top!.location.href = 'javascript:void(document.title="taken")';
+      return 'navigated';
+    } catch {
+      return 'refused';
+    }
+  });
+  expect(outcome).toBe('refused');
+  await expect(buyer.getByTestId('preview-id')).toBeVisible();
+  await expect(sim.page).not.toHaveTitle('taken');
+
+  // A script address as the preview's own address is not loaded at all.
+  await sim.page.evaluate(
+    ([channel, a]) =>
+      void window.hostSim.call(channel, null, { name: 'goods_publish_webview_page', arguments: a } as never),
+    [FLUTTER_PUSH, { url: 'javascript:alert(document.domain)', title: '商品预览' }] as const,
+  );
+  await expect(m.getByTestId('goods-preview-refused')).toHaveText('无法打开页面');
+  await expect(m.getByTestId('goods-preview-page').last().getByTestId('web-frame')).toHaveCount(0);
+  await shot(sim.page, 'preview-refused');
+});
