@@ -165,7 +165,7 @@ function StockThresholdInput(props: { route: DialogRoute<number>; threshold: num
       }}
     >
       <div role="dialog" style={{ flex: 1, background: Palette.white, borderRadius: 16, padding: 24 }}>
-        <div style={{ textAlign: 'center' }}>{commonText('N数量后显示库存', 16, { fontWeight: WEIGHT_SEMIBOLD })}</div>
+        {commonText('N数量后显示库存', 16, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}
         <CommonTextInput
           testId="threshold-field"
           value={text}
