@@ -241,9 +241,12 @@ test('goods preview: the buyer page with its preview id; script addresses refuse
   await sim.page.evaluate(
     ([channel, a]) =>
       void window.hostSim.call(channel, null, { name: 'goods_publish_webview_page', arguments: a } as never),
-    [FLUTTER_PUSH, { url: 'javascript:alert(document.domain)', title: '商品预览' }] as const,
+    [FLUTTER_PUSH, { url: 'javascript:alert(document.domain)' }] as const,
   );
   await expect(m.getByTestId('goods-preview-refused')).toHaveText('无法打开页面');
-  await expect(m.getByTestId('goods-preview-page').last().getByTestId('web-frame')).toHaveCount(0);
+  const refused = m.getByTestId('goods-preview-page').last();
+  await expect(refused.getByTestId('web-frame')).toHaveCount(0);
+  // Without a title there is no bar.
+  await expect(refused.getByTestId('common-app-bar')).toHaveCount(0);
   await shot(sim.page, 'preview-refused');
 });
