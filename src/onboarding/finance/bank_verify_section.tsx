@@ -13,6 +13,7 @@ import { showSmsContactDialog } from '../form_kit/onboarding_sheets';
 import { blurKeyboard } from '../qualifications/qualification_rows';
 import { FieldBox, InlineInput, TransferAmountBox } from './finance_form_pieces';
 import { maskBindMobile } from './finance_rules';
+import type { VerifyField } from './keyboard_scroll';
 import type { OnboardingFinanceViewModel } from './onboarding_finance_view_model';
 
 const LINK = '#3C86DD';
@@ -25,7 +26,16 @@ export const BANK_AGREEMENTS = [
   { name: '平安银行数字口袋协议', path: 'agreement/pingan-digital-pocket.html' },
 ] as const;
 
-export function BankVerifySection({ vm, ctx }: { vm: OnboardingFinanceViewModel; ctx: NavContext | null }) {
+export function BankVerifySection({
+  vm,
+  ctx,
+  onFocusField,
+}: {
+  vm: OnboardingFinanceViewModel;
+  ctx: NavContext | null;
+  /** Told which of the code and amount fields holds the focus. */
+  onFocusField?: (field: VerifyField) => void;
+}) {
   const contact = useVmState(vm, (s) => s.smsContact);
   const verified = useVmState(vm, (s) => s.verifyState === 'successful');
   const failed = useVmState(vm, (s) => s.verifyState === 'failed');
@@ -101,6 +111,8 @@ export function BankVerifySection({ vm, ctx }: { vm: OnboardingFinanceViewModel;
               maxLength={6}
               onChange={(t) => vm.setSmsCode(t)}
               clearable={hasCode}
+              onFocus={() => onFocusField?.('code')}
+              onBlur={() => onFocusField?.(null)}
               testId="finance-sms-code"
             />
             <TapArea
@@ -112,7 +124,13 @@ export function BankVerifySection({ vm, ctx }: { vm: OnboardingFinanceViewModel;
             </TapArea>
           </FieldBox>
           {vm.needsTransferAmount && (
-            <TransferAmountBox maxLength={6} onChange={(t) => vm.setTransferAmount(t)} testId="finance-amount" />
+            <TransferAmountBox
+              maxLength={6}
+              onChange={(t) => vm.setTransferAmount(t)}
+              onFocus={() => onFocusField?.('amount')}
+              onBlur={() => onFocusField?.(null)}
+              testId="finance-amount"
+            />
           )}
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
             <div data-testid="finance-verify-error" style={{ flex: 1, display: 'flex', gap: 4 }}>

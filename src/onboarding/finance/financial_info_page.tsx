@@ -1,6 +1,6 @@
 // "financial_info_page" (财务信息): the settlement account of the applicant, its proof pictures,
 // the partner bank's verification and, for drop-ship suppliers, the tax details.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { openQualificationInfoPage, PageStatus, SellerHelperBar } from '../../account';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor } from '../../app/navigation/page_context';
@@ -29,6 +29,7 @@ import { pickOfficeRegion } from '../qualifications/office_region';
 import { blurKeyboard, FormCard, HelpNote, PickerBox, READ_ONLY_COLOR } from '../qualifications/qualification_rows';
 import { openBankSearchSheet } from './bank_search_sheet';
 import { BankVerifySection } from './bank_verify_section';
+import { keyboardScrollWanted, useKeyboardScroll, type VerifyField } from './keyboard_scroll';
 import { OnboardingFinanceViewModel, PROOF_LIMIT_MB } from './onboarding_finance_view_model';
 
 const UPLOAD_HINT = '*支持jpg或png格式，大小不超过5M。请确保照片清楚，文字可辨识，有彩色企业公章。';
@@ -54,6 +55,9 @@ export default function FinancialInfoPage({ inputs, arguments: args }: PageProps
   useVmState(vm, (s) => s.usePublicAccount);
   useVmState(vm, (s) => s.bankList);
   const keyboard = useKeyboardShown({ onlyOnChange: true });
+  const listRef = useRef<HTMLDivElement>(null);
+  const focused = useRef<VerifyField>(null);
+  useKeyboardScroll(keyboard, listRef, () => keyboardScrollWanted(focused.current, vm.needsTransferAmount));
 
   const leave = () => {
     blurKeyboard();
@@ -110,7 +114,16 @@ export default function FinancialInfoPage({ inputs, arguments: args }: PageProps
         }}
         body={
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-            {!loading && <FinanceSections vm={vm} ctx={ctx} />}
+            {!loading && (
+              <FinanceSections
+                vm={vm}
+                ctx={ctx}
+                listRef={listRef}
+                onFocusField={(f) => {
+                  focused.current = f;
+                }}
+              />
+            )}
             {!loading && bar}
           </div>
         }
@@ -140,7 +153,17 @@ function pictureTile(
   );
 }
 
-function FinanceSections({ vm, ctx }: { vm: OnboardingFinanceViewModel; ctx: NavContext | null }) {
+function FinanceSections({
+  vm,
+  ctx,
+  listRef,
+  onFocusField,
+}: {
+  vm: OnboardingFinanceViewModel;
+  ctx: NavContext | null;
+  listRef: RefObject<HTMLDivElement | null>;
+  onFocusField: (field: VerifyField) => void;
+}) {
   const info = vm.info;
   const review = vm.isReview;
   const verified = vm.isBankVerified;
@@ -277,7 +300,7 @@ function FinanceSections({ vm, ctx }: { vm: OnboardingFinanceViewModel; ctx: Nav
       </div>,
     );
   }
-  rows.push(<BankVerifySection key="verify" vm={vm} ctx={ctx} />);
+  rows.push(<BankVerifySection key="verify" vm={vm} ctx={ctx} onFocusField={onFocusField} />);
   if (vm.isDropShipSupplier) {
     rows.push(
       <SwitchableInputRow
@@ -302,5 +325,9 @@ function FinanceSections({ vm, ctx }: { vm: OnboardingFinanceViewModel; ctx: Nav
       </div>,
     );
   }
-  return <FormCard testId="finance-form">{rows}</FormCard>;
+  return (
+    <FormCard testId="finance-form" listRef={listRef}>
+      {rows}
+    </FormCard>
+  );
 }

@@ -1,6 +1,6 @@
 // Rows the qualification tabs share: the grey box that opens a picker, a labelled row and
 // the white card with thin dividers that holds them.
-import { Children, type ReactNode } from 'react';
+import { Children, type ReactNode, type Ref } from 'react';
 import { LabeledInputRow, SwitchableInputRow, type LabeledInputRowProps } from '../form_kit/form_rows';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';
@@ -98,10 +98,19 @@ export function HelpNote({ text, maxLines = 5 }: { text: string; maxLines?: numb
 }
 
 /** The white card of a tab: its rows parted by thin dividers; the list scrolls and closes the keyboard. */
-export function FormCard({ children, testId }: { children: ReactNode; testId: string }) {
+export function FormCard({
+  children,
+  testId,
+  listRef,
+}: {
+  children: ReactNode;
+  testId: string;
+  listRef?: Ref<HTMLDivElement>;
+}) {
   const rows = Children.toArray(children).filter(Boolean);
   return (
     <div
+      ref={listRef}
       className="qh-onb-scroll"
       data-testid={testId}
       onTouchMove={blurKeyboard}
