@@ -74,6 +74,16 @@ test.describe('onboarding finance', () => {
     await expect(p.getByTestId('bank-location-box')).toHaveText(/^[^/]+\/[^/]+\/[^/]+$/);
     await uploadProof(sim, 'bank_account_url');
     await shot(sim, 'finance_filled');
+    // Each agreement of the bank opens in the web page under its own name.
+    for (const [i, name] of ['平安银行见证宝协议', '平安银行数字口袋协议'].entries()) {
+      await p.getByTestId(`bank-agreement-${i}`).click();
+      const web = m.getByTestId('webview-page');
+      await expect(web.getByText(name, { exact: true })).toBeVisible();
+      await expect(web.frameLocator('[data-testid="web-frame"]').locator('h2')).toHaveText(name);
+      if (i === 0) await shot(sim, 'finance_agreement');
+      await sim.pressBack();
+      await expect(web).toHaveCount(0);
+    }
     await p.getByTestId('request-verify').click();
     const sheet = m.getByTestId('option-picker-sheet');
     await expect(sheet.getByText('138****5678')).toBeVisible();

@@ -12,6 +12,7 @@ import { showExplanationDialog } from '../../ui_kit/dialogs/explanation_dialog';
 import { showSmsContactDialog } from '../form_kit/onboarding_sheets';
 import { blurKeyboard } from '../qualifications/qualification_rows';
 import { FieldBox, InlineInput, TransferAmountBox } from './finance_form_pieces';
+import { BANK_AGREEMENTS } from './bank_agreements';
 import { maskBindMobile } from './finance_rules';
 import type { VerifyField } from './keyboard_scroll';
 import type { OnboardingFinanceViewModel } from './onboarding_finance_view_model';
@@ -20,11 +21,6 @@ const LINK = '#3C86DD';
 const EXPLANATION =
   '青禾需要验证您填写的企业资质与对公银行账号的匹配性和真实性，请求验证后，银行会向您的银行账号内汇入一笔小于等于0.5元的随机资金，并发送验证码短信。 \n\n请您登录对公银行账号查询汇入金额，并在输入框内正确无误的输入收到的金额及短信验证码，输错5次将被锁定，请务必仔细操作。';
 const AGREE_HINT = '点击【请求验证】即视为您已阅读并同意';
-/** Where the partner bank's two agreements are read, under the platform's web pages. */
-export const BANK_AGREEMENTS = [
-  { name: '平安银行见证宝协议', path: 'agreement/pingan-witness.html' },
-  { name: '平安银行数字口袋协议', path: 'agreement/pingan-digital-pocket.html' },
-] as const;
 
 export function BankVerifySection({
   vm,
