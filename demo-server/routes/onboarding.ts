@@ -348,6 +348,27 @@ function sniffMime(bytes: Buffer, declared: string): string {
 const intList = (v: unknown): number[] | null =>
   Array.isArray(v) && v.every((x) => Number.isSafeInteger(x)) ? (v as number[]) : null;
 
+/** A delete of the business step: the entry of one of the application's lists that the body names by id. */
+function deleteByIdRoute(
+  app: FastifyInstance,
+  name: string,
+  idKey: string,
+  listOf: (application: Application) => { id: number }[],
+  missing: string,
+): void {
+  app.post(`${ONBOARDING}/api/business_join/${name}`, async (req, reply) => {
+    const me = applicantOf(req, reply);
+    if (!me) return reply;
+    if (!editable(me.a)) return fail(SUBMITTED_REFUSAL.code, SUBMITTED_REFUSAL.message);
+    const id = intOf(bodyOf(req)[idKey], 0);
+    const list = listOf(me.app);
+    const i = list.findIndex((x) => x.id === id);
+    if (i < 0) return fail(404, missing);
+    list.splice(i, 1);
+    return onboardingOk(null, '删除成功');
+  });
+}
+
 export function registerOnboardingRoutes(app: FastifyInstance): void {
   // Seeds the applicants before the account area's registration or login info reads them.
   app.addHook('onRequest', async () => {
@@ -440,16 +461,7 @@ export function registerOnboardingRoutes(app: FastifyInstance): void {
     return onboardingOk(null, '保存成功');
   });
 
-  app.post(`${ONBOARDING}/api/business_join/delBrand`, async (req, reply) => {
-    const me = applicantOf(req, reply);
-    if (!me) return reply;
-    if (!editable(me.a)) return fail(SUBMITTED_REFUSAL.code, SUBMITTED_REFUSAL.message);
-    const id = intOf(bodyOf(req).brand_id, 0);
-    const i = me.app.brands.findIndex((b) => b.id === id);
-    if (i < 0) return fail(404, '品牌不存在');
-    me.app.brands.splice(i, 1);
-    return onboardingOk(null, '删除成功');
-  });
+  deleteByIdRoute(app, 'delBrand', 'brand_id', (a) => a.brands, '品牌不存在');
 
   app.post(`${ONBOARDING}/api/business_join/uploadContractFile`, async (req, reply) => {
     const me = applicantOf(req, reply);
@@ -495,16 +507,7 @@ export function registerOnboardingRoutes(app: FastifyInstance): void {
     });
   });
 
-  app.post(`${ONBOARDING}/api/business_join/delContractFile`, async (req, reply) => {
-    const me = applicantOf(req, reply);
-    if (!me) return reply;
-    if (!editable(me.a)) return fail(SUBMITTED_REFUSAL.code, SUBMITTED_REFUSAL.message);
-    const id = intOf(bodyOf(req).file_id, 0);
-    const i = me.app.contracts.findIndex((c) => c.id === id);
-    if (i < 0) return fail(404, '文件不存在');
-    me.app.contracts.splice(i, 1);
-    return onboardingOk(null, '删除成功');
-  });
+  deleteByIdRoute(app, 'delContractFile', 'file_id', (a) => a.contracts, '文件不存在');
 
   // Stored contract files, served with the type they were checked as.
   app.get(`${ONBOARDING}/files/:id/*`, async (req, reply) => {
