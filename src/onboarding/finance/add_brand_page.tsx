@@ -2,23 +2,21 @@
 // agent chain, pictures and related category; saved by the page, then handed back.
 import type { ReactNode } from 'react';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
-import { useBackInterceptor } from '../../app/navigation/page_context';
 import type { PageProps } from '../../app/routes/page_registry';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { buildCheckboxWithLabel, buildRequiredLabel } from '../../goods';
-import { SellerHelperBar } from '../../account';
 import { useVmState } from '../../platform/use_view_model';
-import { assetImage, TapArea, commonButton } from '../../ui_kit/basics/layout';
+import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { useKeyboardShown } from '../../ui_kit/basics/metrics';
 import { commonText } from '../../ui_kit/basics/texts';
 import { showDatePickerDialog } from '../../ui_kit/dates/date_pickers';
 import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { showExplanationDialog } from '../../ui_kit/dialogs/explanation_dialog';
 import { showToast } from '../../ui_kit/feedback/toast';
-import { CommonPageScaffold } from '../../ui_kit/frame/page_scaffold';
 import { ImageUploadGrid } from '../../ui_kit/media/image_upload_grid';
 import { showItemSelectDialog } from '../../ui_kit/sheets/selection_sheets';
 import { LabeledInputRow } from '../form_kit/form_rows';
+import { soleMainButton, StepPageFrame } from '../form_kit/step_page_frame';
 import { blurKeyboard, FormCard, HelpNote, PickerBox } from '../qualifications/qualification_rows';
 import { AddBrandViewModel, type DateField, type PictureField, type TextField } from './add_brand_view_model';
 import {
@@ -67,44 +65,19 @@ export default function AddBrandPage({ arguments: args }: PageProps) {
         vm.leave();
       },
     });
-  useBackInterceptor(() => {
-    leave();
-    return false;
-  });
-  const bar = keyboard ? null : (
-    <SellerHelperBar
-      buttonText=""
-      onButtonTap={() => undefined}
-      mainView={
-        <div style={{ display: 'flex', marginLeft: 18, flex: 1 }}>
-          {commonButton('确定添加', {
-            style: { flex: 1, minWidth: 0 },
-            testId: 'add-brand-save',
-            onTap: () => {
-              blurKeyboard();
-              vm.save();
-            },
-          })}
-        </div>
-      }
-    />
-  );
   return (
-    <div data-testid="add-brand-page" style={{ height: '100%' }}>
-      <CommonPageScaffold
-        title="添加品牌"
-        onBack={leave}
-        keepSystemBarStyle
-        rightText="授权说明"
-        onRightTap={() => void showExplanationDialog(ctx, AUTHORIZE_DESC, { title: '授权说明' })}
-        body={
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <FormCard testId="add-brand-form">{brandRows(vm, ctx, args?.mangeCategoryList)}</FormCard>
-            {bar}
-          </div>
-        }
-      />
-    </div>
+    <StepPageFrame
+      testId="add-brand-page"
+      title="添加品牌"
+      onBack={leave}
+      keepSystemBarStyle
+      rightText="授权说明"
+      onRightTap={() => void showExplanationDialog(ctx, AUTHORIZE_DESC, { title: '授权说明' })}
+      keyboard={keyboard}
+      barMain={soleMainButton('确定添加', 'add-brand-save', () => vm.save())}
+    >
+      <FormCard testId="add-brand-form">{brandRows(vm, ctx, args?.mangeCategoryList)}</FormCard>
+    </StepPageFrame>
   );
 }
 

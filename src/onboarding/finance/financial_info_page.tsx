@@ -1,29 +1,25 @@
 // "financial_info_page" (财务信息): the settlement account of the applicant, its proof pictures,
 // the partner bank's verification and, for drop-ship suppliers, the tax details.
 import { useRef, type ReactNode, type RefObject } from 'react';
-import { openQualificationInfoPage, PageStatus, SellerHelperBar } from '../../account';
+import { openQualificationInfoPage, PageStatus } from '../../account';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
-import { useBackInterceptor } from '../../app/navigation/page_context';
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { buildRequiredLabel } from '../../goods';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { useVmState } from '../../platform/use_view_model';
-import { commonButton } from '../../ui_kit/basics/layout';
 import { useKeyboardShown } from '../../ui_kit/basics/metrics';
 import { commonText } from '../../ui_kit/basics/texts';
 import { showDatePickerDialog } from '../../ui_kit/dates/date_pickers';
-import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
-import { CommonPageScaffold } from '../../ui_kit/frame/page_scaffold';
 import { openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import { uploadOnboardingImage } from '../../ui_kit/media/upload/picture_upload';
 import { buildUploadTile } from '../../ui_kit/media/upload_tile';
 import { showPictureSourceSheet } from '../../ui_kit/sheets/picture_source_sheet';
-import { openHelpCentre } from '../flow/flow_actions';
 import { LabeledInputRow, SwitchableInputRow } from '../form_kit/form_rows';
 import { showPictureHintSheet } from '../form_kit/onboarding_sheets';
 import { isAtPreviewStep } from '../form_kit/onboarding_user';
+import { confirmLeaveStep, helpCentreAction, soleMainButton, StepPageFrame } from '../form_kit/step_page_frame';
 import { stepMainButtonText } from '../form_kit/step_bar_texts';
 import { pickOfficeRegion } from '../qualifications/office_region';
 import { blurKeyboard, FormCard, HelpNote, PickerBox, READ_ONLY_COLOR } from '../qualifications/qualification_rows';
@@ -65,70 +61,42 @@ export default function FinancialInfoPage({ inputs, arguments: args }: PageProps
       vm.leave();
       return;
     }
-    void showCommonAlert(ctx, '确认返回', {
-      title: '未保存时返回上一页，\n当前页面数据将被清空',
-      cancelText: '取消',
-      onConfirm: () => {
-        vm.leave();
-        openQualificationInfoPage(PageStatus.create);
-      },
+    confirmLeaveStep(ctx, () => {
+      vm.leave();
+      openQualificationInfoPage(PageStatus.create);
     });
   };
-  useBackInterceptor(() => {
-    leave();
-    return false;
-  });
 
   const primary = stepMainButtonText('finance', { mode: pageStatus, atPreviewStep: isAtPreviewStep() });
-  const bar = keyboard ? null : (
-    <SellerHelperBar
-      buttonText=""
-      onButtonTap={() => undefined}
-      onExitTap={() => vm.trackEvent('go_home')}
-      onHelperTap={() => vm.trackEvent('services')}
-      mainView={
-        <div style={{ display: 'flex', marginLeft: 18, flex: 1 }}>
-          {commonButton(primary, {
-            style: { flex: 1, minWidth: 0 },
-            testId: 'finance-primary',
-            onTap: () => {
-              blurKeyboard();
+  return (
+    <StepPageFrame
+      testId="financial-info-page"
+      title="财务信息"
+      onBack={leave}
+      rightText="帮助中心"
+      onRightTap={helpCentreAction((id) => vm.trackEvent(id))}
+      keyboard={keyboard}
+      barMain={
+        loading
+          ? null
+          : soleMainButton(primary, 'finance-primary', () => {
               if (vm.isReview) vm.enterModifyMode();
               else vm.submitFinanceInfo();
-            },
-          })}
-        </div>
+            })
       }
-    />
-  );
-  return (
-    <div data-testid="financial-info-page" style={{ height: '100%' }}>
-      <CommonPageScaffold
-        title="财务信息"
-        onBack={leave}
-        rightText="帮助中心"
-        onRightTap={() => {
-          vm.trackEvent('help');
-          blurKeyboard();
-          openHelpCentre();
-        }}
-        body={
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-            {!loading && (
-              <FinanceSections
-                vm={vm}
-                ctx={ctx}
-                listRef={listRef}
-                onFocusField={(f) => {
-                  focused.current = f;
-                }}
-              />
-            )}
-            {!loading && bar}
-          </div>
-        }
-      />
-    </div>
+      trackBar={(id) => vm.trackEvent(id)}
+    >
+      {!loading && (
+        <FinanceSections
+          vm={vm}
+          ctx={ctx}
+          listRef={listRef}
+          onFocusField={(f) => {
+            focused.current = f;
+          }}
+        />
+      )}
+    </StepPageFrame>
   );
 }
 
