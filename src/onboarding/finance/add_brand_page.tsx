@@ -17,7 +17,7 @@ import { ImageUploadGrid } from '../../ui_kit/media/image_upload_grid';
 import { showItemSelectDialog } from '../../ui_kit/sheets/selection_sheets';
 import { LabeledInputRow } from '../form_kit/form_rows';
 import { soleMainButton, StepPageFrame } from '../form_kit/step_page_frame';
-import { blurKeyboard, FormCard, HelpNote, PickerBox } from '../qualifications/qualification_rows';
+import { blurKeyboard, FormCard, HelpNote, PickerRow, type PickerBoxProps } from '../qualifications/qualification_rows';
 import { AddBrandViewModel, type DateField, type PictureField, type TextField } from './add_brand_view_model';
 import {
   AGENT_LEVELS,
@@ -96,31 +96,11 @@ function pickDate(
   });
 }
 
-interface BoxSpec {
-  value: string | null | undefined;
-  hint: string;
-  icon?: 'arrow' | 'calendar';
-  onTap: () => void;
-  testId: string;
-}
+type BoxSpec = Omit<PickerBoxProps, 'icon' | 'readOnly'> & { icon?: PickerBoxProps['icon'] };
 
-/** A required label over a grey picker box; `between` stands under the label, `below` under the box. */
+/** A picker row of this page, always editable; the arrow unless another icon is given. */
 function pickerRow(key: string, label: string, box: BoxSpec, extra: { between?: ReactNode; below?: ReactNode } = {}) {
-  return (
-    <div key={key}>
-      {buildRequiredLabel(label)}
-      {extra.between}
-      <PickerBox
-        value={box.value}
-        hint={box.hint}
-        icon={box.icon ?? 'arrow'}
-        readOnly={false}
-        onTap={box.onTap}
-        testId={box.testId}
-      />
-      {extra.below}
-    </div>
-  );
+  return <PickerRow key={key} label={label} {...box} icon={box.icon ?? 'arrow'} readOnly={false} {...extra} />;
 }
 
 /** A date of the brand in a picker row; the picker's title is the label unless given. */

@@ -22,7 +22,14 @@ import { isAtPreviewStep } from '../form_kit/onboarding_user';
 import { confirmLeaveStep, helpCentreAction, soleMainButton, StepPageFrame } from '../form_kit/step_page_frame';
 import { stepMainButtonText } from '../form_kit/step_bar_texts';
 import { pickOfficeRegion } from '../qualifications/office_region';
-import { blurKeyboard, FormCard, HelpNote, PickerBox, READ_ONLY_COLOR } from '../qualifications/qualification_rows';
+import {
+  blurKeyboard,
+  FormCard,
+  HelpNote,
+  PickerRow,
+  READ_ONLY_COLOR,
+  regionRow,
+} from '../qualifications/qualification_rows';
 import { openBankSearchSheet } from './bank_search_sheet';
 import { BankVerifySection } from './bank_verify_section';
 import { keyboardScrollWanted, useKeyboardScroll, type VerifyField } from './keyboard_scroll';
@@ -204,17 +211,16 @@ function FinanceSections({
       />
       <HelpNote text="*填写错误将导致后续资金无法结算，请务必反复核对正确性" maxLines={2} />
     </div>,
-    <div key="bank">
-      {buildRequiredLabel('开户银行')}
-      <PickerBox
-        value={str(info.bank_simple_name)}
-        hint="请选择银行卡所属的开户行"
-        icon="arrow"
-        readOnly={review || verified}
-        onTap={() => openBankSearchSheet(ctx, vm.state.bankList, (name) => vm.selectBank(name))}
-        testId="bank-box"
-      />
-    </div>,
+    <PickerRow
+      key="bank"
+      label="开户银行"
+      value={str(info.bank_simple_name)}
+      hint="请选择银行卡所属的开户行"
+      icon="arrow"
+      readOnly={review || verified}
+      onTap={() => openBankSearchSheet(ctx, vm.state.bankList, (name) => vm.selectBank(name))}
+      testId="bank-box"
+    />,
     <SwitchableInputRow
       key="branch"
       label="开户银行支行名称"
@@ -224,38 +230,32 @@ function FinanceSections({
       onChanged={(t) => vm.write('bank_name', t)}
       testId="bank-branch-row"
     />,
-    <div key="location">
-      {buildRequiredLabel('开户行所在地')}
-      <PickerBox
-        value={
-          str(info.bank_province) !== '' ? [info.bank_province, info.bank_city, info.bank_area].map(str).join('/') : ''
-        }
-        hint="请选择省/市/区"
-        icon="arrow"
-        readOnly={review}
-        onTap={() => void pickOfficeRegion(ctx, str(info.locationCode)).then((r) => vm.setBankLocation(r))}
-        testId="bank-location-box"
-      />
-    </div>,
+    regionRow(
+      '开户行所在地',
+      str(info.bank_province) !== '' ? [info.bank_province, info.bank_city, info.bank_area].map(str).join('/') : '',
+      review,
+      () => void pickOfficeRegion(ctx, str(info.locationCode)).then((r) => vm.setBankLocation(r)),
+      'bank-location-box',
+    ),
   );
   if (!artist) {
     rows.push(
-      <div key="issue-date">
-        {buildRequiredLabel('开户许可发证时间', { required: false })}
-        <PickerBox
-          value={str(info.bank_issue_date)}
-          hint="请选择开户许可发证时间"
-          icon="calendar"
-          readOnly={review}
-          onTap={() =>
-            showDatePickerDialog(ctx, (d) => vm.setIssueDate(ymd(d)), {
-              title: '开户许可发证时间',
-              initialDate: parseYmd(str(info.bank_issue_date)),
-            })
-          }
-          testId="issue-date-box"
-        />
-      </div>,
+      <PickerRow
+        key="issue-date"
+        label="开户许可发证时间"
+        required={false}
+        value={str(info.bank_issue_date)}
+        hint="请选择开户许可发证时间"
+        icon="calendar"
+        readOnly={review}
+        onTap={() =>
+          showDatePickerDialog(ctx, (d) => vm.setIssueDate(ymd(d)), {
+            title: '开户许可发证时间',
+            initialDate: parseYmd(str(info.bank_issue_date)),
+          })
+        }
+        testId="issue-date-box"
+      />,
       <div key="proof">
         {buildRequiredLabel('对公银行账户信息证明')}
         <div style={{ height: 8, display: 'flex' }} />

@@ -19,7 +19,7 @@ import {
   FormCard,
   HELP_COLOR,
   HelpNote,
-  PickerBox,
+  regionRow,
   type DropFirst2,
 } from './qualification_rows';
 import { DateRow, longTermBox, RecognitionNotice } from './qualification_sections';
@@ -117,17 +117,13 @@ export function CompanyLicenceTab({ vm }: { vm: CompanyQualificationViewModel })
       </div>
       {text('business_license', '统一社会信用代码', '请填写15位或18位统一社会信用代码', { boxed: true })}
       {text('company_name', t.name[0], t.name[1], { boxed: true })}
-      <div>
-        {buildRequiredLabel(t.place)}
-        <PickerBox
-          value={regionText}
-          hint="请选择省/市/区"
-          icon="arrow"
-          readOnly={readOnly}
-          onTap={() => void pickOfficeRegion(ctx, areaCode).then((r) => vm.setRegion(r))}
-          testId="licence-region"
-        />
-      </div>
+      {regionRow(
+        t.place,
+        regionText,
+        readOnly,
+        () => void pickOfficeRegion(ctx, areaCode).then((r) => vm.setRegion(r)),
+        'licence-region',
+      )}
       {text('license_address', t.address[0], t.address[1], { boxed: true })}
       {text('registered_capital', '注册资本（元）', '请填写数字，支持两位小数', {
         required: b,
