@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_SELLER, seedLoggedInSeller, test, expect, type Simulator } from './fixtures';
+import { PNG, registerAs } from './onboarding_fixtures';
 
 const CARDS = '/api/seller/store/api/seller/card/query';
 const BIND = '/api/seller/store/api/seller/card/bind';
@@ -21,27 +22,6 @@ async function shot(sim: Simulator, name: string): Promise<void> {
 }
 
 const ONB = '/api/onboarding/api/business_join';
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** Signs in as a seeded applicant through the registration page. */
-async function registerAs(sim: Simulator, mobile: string) {
-  await sim.open('?autoRoot=0');
-  await sim.page.evaluate(() => window.hostSim.openContainer('settle_in_entry_page'));
-  const m = sim.module;
-  await m.getByTestId('privacy-accept').click();
-  await m.getByTestId('entry-settle-in').click();
-  const register = m.getByTestId('register-seller-page');
-  await register.getByTestId('register-mobile').locator('input').fill(mobile);
-  await register.getByTestId('register-get-code').click();
-  await register.getByTestId('register-code').locator('input').fill('123456');
-  await register.getByTestId('register-submit').click();
-  await m.getByTestId('agreement-agree').click();
-  return m;
-}
-
 async function uploadProof(sim: Simulator, tile: string) {
   const m = sim.module;
   await m.getByTestId(`${tile}-add`).click();
