@@ -5,6 +5,7 @@
 // a corporate verification stays in progress for PENDING_QUERIES queries, then succeeds.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { BANK_AGREEMENTS } from '../../src/onboarding/finance/bank_agreements.ts';
+import { FINANCE_SAVE_KEYS } from '../../src/onboarding/finance/finance_save_keys.ts';
 import { ONBOARDING, SELLER } from '../bases.ts';
 import { fail, intOf, ok, onboardingOk } from '../envelope.ts';
 import { bodyOf, text } from '../request_utils.ts';
@@ -36,17 +37,6 @@ export const DEMO_BANK_CARD_OCR = {
   bank_card_type: 1,
   holder_name: '张三',
 } as const;
-
-const FINANCE_SAVE_KEYS = [
-  'bank_name',
-  'bank_province',
-  'bank_city',
-  'bank_area',
-  'bank_account_url',
-  'bank_issue_date',
-  'taxpayer',
-  'tax_invoice_url',
-] as const;
 
 /** The articles of each of the bank's agreements, in the order of `BANK_AGREEMENTS`. */
 const AGREEMENT_ARTICLES: readonly (readonly string[])[] = [
