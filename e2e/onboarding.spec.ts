@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Simulator } from './fixtures';
+import { openEntryFresh, pageKey, registerAs } from './onboarding_fixtures';
 
-const SMS_CODE = '123456';
 const SHOTS = process.env.ONB_SHOTS ?? '';
 
 const exitCode = (page: Page) =>
@@ -11,34 +11,6 @@ async function shot(sim: Simulator, name: string): Promise<void> {
   if (SHOTS) await sim.page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** A fresh install: the host opens the settle-in entry as its first page. */
-async function openEntryFresh(sim: Simulator, { accept = true } = {}) {
-  await sim.open('?autoRoot=0');
-  await sim.page.evaluate(() => window.hostSim.openContainer('settle_in_entry_page'));
-  const m = sim.module;
-  await expect(m.getByTestId('settle-in-entry-page')).toBeVisible();
-  if (accept) {
-    await m.getByTestId('privacy-accept').click();
-    await expect(m.getByTestId('privacy-consent-panel')).toHaveCount(0);
-  }
-  return m;
-}
-
-/** Signs in as a seeded applicant through the registration page, as a returning applicant does. */
-async function registerAs(sim: Simulator, mobile: string) {
-  const m = await openEntryFresh(sim);
-  await m.getByTestId('entry-settle-in').click();
-  const page = m.getByTestId('register-seller-page');
-  await page.getByTestId('register-mobile').locator('input').fill(mobile);
-  await page.getByTestId('register-get-code').click();
-  await page.getByTestId('register-code').locator('input').fill(SMS_CODE);
-  await page.getByTestId('register-submit').click();
-  await m.getByTestId('agreement-agree').click();
-  await expect(m.locator('[data-page-key="register_seller_page"]')).toHaveCount(0);
-  return m;
-}
-
-const pageKey = (sim: Simulator, key: string) => sim.module.locator(`[data-page-key="${key}"]`);
 const pressBack = (sim: Simulator) =>
   sim.page.evaluate(() => (window.hostSim as unknown as { pressBack(): Promise<unknown> }).pressBack());
 

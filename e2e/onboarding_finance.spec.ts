@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_SELLER, seedLoggedInSeller, test, expect, type Simulator } from './fixtures';
+import { PNG, registerAs } from './onboarding_fixtures';
 
 const CARDS = '/api/seller/store/api/seller/card/query';
 const BIND = '/api/seller/store/api/seller/card/bind';
@@ -21,27 +22,6 @@ async function shot(sim: Simulator, name: string): Promise<void> {
 }
 
 const ONB = '/api/onboarding/api/business_join';
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** Signs in as a seeded applicant through the registration page. */
-async function registerAs(sim: Simulator, mobile: string) {
-  await sim.open('?autoRoot=0');
-  await sim.page.evaluate(() => window.hostSim.openContainer('settle_in_entry_page'));
-  const m = sim.module;
-  await m.getByTestId('privacy-accept').click();
-  await m.getByTestId('entry-settle-in').click();
-  const register = m.getByTestId('register-seller-page');
-  await register.getByTestId('register-mobile').locator('input').fill(mobile);
-  await register.getByTestId('register-get-code').click();
-  await register.getByTestId('register-code').locator('input').fill('123456');
-  await register.getByTestId('register-submit').click();
-  await m.getByTestId('agreement-agree').click();
-  return m;
-}
-
 async function uploadProof(sim: Simulator, tile: string) {
   const m = sim.module;
   await m.getByTestId(`${tile}-add`).click();
@@ -74,6 +54,16 @@ test.describe('onboarding finance', () => {
     await expect(p.getByTestId('bank-location-box')).toHaveText(/^[^/]+\/[^/]+\/[^/]+$/);
     await uploadProof(sim, 'bank_account_url');
     await shot(sim, 'finance_filled');
+    // Each agreement of the bank opens in the web page under its own name.
+    for (const [i, name] of ['平安银行见证宝协议', '平安银行数字口袋协议'].entries()) {
+      await p.getByTestId(`bank-agreement-${i}`).click();
+      const web = m.getByTestId('webview-page');
+      await expect(web.getByText(name, { exact: true })).toBeVisible();
+      await expect(web.frameLocator('[data-testid="web-frame"]').locator('h2')).toHaveText(name);
+      if (i === 0) await shot(sim, 'finance_agreement');
+      await sim.pressBack();
+      await expect(web).toHaveCount(0);
+    }
     await p.getByTestId('request-verify').click();
     const sheet = m.getByTestId('option-picker-sheet');
     await expect(sheet.getByText('138****5678')).toBeVisible();

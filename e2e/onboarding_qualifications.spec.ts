@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator } from '@playwright/test';
 import { test, expect, type Simulator } from './fixtures';
+import { PNG, pageKey, registerAs } from './onboarding_fixtures';
 
-const SMS_CODE = '123456';
 const SHOTS = process.env.QUAL_SHOTS ?? '';
 const ONB = '/api/onboarding/api';
 const FACE_TOKEN = '/api/face-cloud/oauth/2.0/token';
@@ -12,29 +12,7 @@ async function shot(sim: Simulator, name: string): Promise<void> {
   if (SHOTS) await sim.page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-const pageKey = (sim: Simulator, key: string) => sim.module.locator(`[data-page-key="${key}"]`);
 const input = (m: FrameLocator, testId: string) => m.getByTestId(testId).locator('input');
-
-/** Signs in as a seeded applicant through the registration page; the flow opens its step. */
-async function registerAs(sim: Simulator, mobile: string) {
-  await sim.open('?autoRoot=0');
-  await sim.page.evaluate(() => window.hostSim.openContainer('settle_in_entry_page'));
-  const m = sim.module;
-  await m.getByTestId('privacy-accept').click();
-  await m.getByTestId('entry-settle-in').click();
-  const page = m.getByTestId('register-seller-page');
-  await page.getByTestId('register-mobile').locator('input').fill(mobile);
-  await page.getByTestId('register-get-code').click();
-  await page.getByTestId('register-code').locator('input').fill(SMS_CODE);
-  await page.getByTestId('register-submit').click();
-  await m.getByTestId('agreement-agree').click();
-  return m;
-}
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** The person page of the seeded applicant; other arguments open it again on top. */
 async function openPersonPage(sim: Simulator, args: Record<string, unknown> | null = null) {

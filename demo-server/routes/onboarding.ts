@@ -111,60 +111,20 @@ interface CategorySeed {
   child?: CategorySeed[];
 }
 
+const leaf = (id: number, cname: string, points: string): CategorySeed => ({ id, cname, points });
+const branch = (id: number, cname: string, child: CategorySeed[]): CategorySeed => ({ id, cname, child });
+
 const CATEGORY_SEED: CategorySeed[] = [
-  {
-    id: 100,
-    cname: '生鲜水果',
-    child: [
-      {
-        id: 110,
-        cname: '水果',
-        child: [
-          { id: 111, cname: '苹果', points: '5' },
-          { id: 112, cname: '柑橘', points: '5' },
-          { id: 113, cname: '热带水果', points: '6' },
-        ],
-      },
-      {
-        id: 120,
-        cname: '蔬菜',
-        child: [
-          { id: 121, cname: '叶菜', points: '4' },
-          { id: 122, cname: '根茎', points: '4' },
-        ],
-      },
-      { id: 130, cname: '生鲜礼盒', points: '6' },
-    ],
-  },
-  {
-    id: 200,
-    cname: '食品饮料',
-    child: [
-      {
-        id: 210,
-        cname: '休闲零食',
-        child: [
-          { id: 211, cname: '坚果', points: '5' },
-          { id: 212, cname: '糕点', points: '5' },
-        ],
-      },
-      { id: 220, cname: '茶饮', child: [{ id: 221, cname: '绿茶', points: '3.5' }] },
-    ],
-  },
-  {
-    id: 300,
-    cname: '家居日用',
-    child: [
-      {
-        id: 310,
-        cname: '厨房用品',
-        child: [
-          { id: 311, cname: '锅具', points: '8' },
-          { id: 312, cname: '餐具', points: '8' },
-        ],
-      },
-    ],
-  },
+  branch(100, '生鲜水果', [
+    branch(110, '水果', [leaf(111, '苹果', '5'), leaf(112, '柑橘', '5'), leaf(113, '热带水果', '6')]),
+    branch(120, '蔬菜', [leaf(121, '叶菜', '4'), leaf(122, '根茎', '4')]),
+    leaf(130, '生鲜礼盒', '6'),
+  ]),
+  branch(200, '食品饮料', [
+    branch(210, '休闲零食', [leaf(211, '坚果', '5'), leaf(212, '糕点', '5')]),
+    branch(220, '茶饮', [leaf(221, '绿茶', '3.5')]),
+  ]),
+  branch(300, '家居日用', [branch(310, '厨房用品', [leaf(311, '锅具', '8'), leaf(312, '餐具', '8')])]),
 ];
 
 function categoryJson(c: CategorySeed, fid: number, rank: number): Record<string, unknown> {
@@ -388,6 +348,27 @@ function sniffMime(bytes: Buffer, declared: string): string {
 const intList = (v: unknown): number[] | null =>
   Array.isArray(v) && v.every((x) => Number.isSafeInteger(x)) ? (v as number[]) : null;
 
+/** A delete of the business step: the entry of one of the application's lists that the body names by id. */
+function deleteByIdRoute(
+  app: FastifyInstance,
+  name: string,
+  idKey: string,
+  listOf: (application: Application) => { id: number }[],
+  missing: string,
+): void {
+  app.post(`${ONBOARDING}/api/business_join/${name}`, async (req, reply) => {
+    const me = applicantOf(req, reply);
+    if (!me) return reply;
+    if (!editable(me.a)) return fail(SUBMITTED_REFUSAL.code, SUBMITTED_REFUSAL.message);
+    const id = intOf(bodyOf(req)[idKey], 0);
+    const list = listOf(me.app);
+    const i = list.findIndex((x) => x.id === id);
+    if (i < 0) return fail(404, missing);
+    list.splice(i, 1);
+    return onboardingOk(null, '删除成功');
+  });
+}
+
 export function registerOnboardingRoutes(app: FastifyInstance): void {
   // Seeds the applicants before the account area's registration or login info reads them.
   app.addHook('onRequest', async () => {
@@ -480,16 +461,7 @@ export function registerOnboardingRoutes(app: FastifyInstance): void {
     return onboardingOk(null, '保存成功');
   });
 
-  app.post(`${ONBOARDING}/api/business_join/delBrand`, async (req, reply) => {
-    const me = applicantOf(req, reply);
-    if (!me) return reply;
-    if (!editable(me.a)) return fail(SUBMITTED_REFUSAL.code, SUBMITTED_REFUSAL.message);
-    const id = intOf(bodyOf(req).brand_id, 0);
-    const i = me.app.brands.findIndex((b) => b.id === id);
-    if (i < 0) return fail(404, '品牌不存在');
-    me.app.brands.splice(i, 1);
-    return onboardingOk(null, '删除成功');
-  });
+  deleteByIdRoute(app, 'delBrand', 'brand_id', (a) => a.brands, '品牌不存在');
 
   app.post(`${ONBOARDING}/api/business_join/uploadContractFile`, async (req, reply) => {
     const me = applicantOf(req, reply);
@@ -535,16 +507,7 @@ export function registerOnboardingRoutes(app: FastifyInstance): void {
     });
   });
 
-  app.post(`${ONBOARDING}/api/business_join/delContractFile`, async (req, reply) => {
-    const me = applicantOf(req, reply);
-    if (!me) return reply;
-    if (!editable(me.a)) return fail(SUBMITTED_REFUSAL.code, SUBMITTED_REFUSAL.message);
-    const id = intOf(bodyOf(req).file_id, 0);
-    const i = me.app.contracts.findIndex((c) => c.id === id);
-    if (i < 0) return fail(404, '文件不存在');
-    me.app.contracts.splice(i, 1);
-    return onboardingOk(null, '删除成功');
-  });
+  deleteByIdRoute(app, 'delContractFile', 'file_id', (a) => a.contracts, '文件不存在');
 
   // Stored contract files, served with the type they were checked as.
   app.get(`${ONBOARDING}/files/:id/*`, async (req, reply) => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../app.ts';
 import { DEMO_SELLER_TOKEN, resetState, state } from '../state.ts';
+import { BANK_AGREEMENTS } from '../../src/onboarding/finance/bank_agreements.ts';
 import { DEMO_SMS_CODE } from './finance.ts';
 import { seededToken, type SeededApplicantName } from './onboarding.ts';
 import {
@@ -165,5 +166,19 @@ describe('onboarding finance demo endpoints', () => {
       })
     ).json() as Answer;
     expect(listed.data.map((x: { card_no: string }) => x.card_no)).toContain('**** **** **** 2222');
+  });
+
+  it('serves each of the bank agreements as its own page, the same on every request', async () => {
+    const pages = [];
+    for (const a of BANK_AGREEMENTS) {
+      const res = await app.inject({ method: 'GET', url: `/api/seller/h5/${a.path}` });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toContain('text/html');
+      expect(res.body).toContain(`<title>${a.name}</title>`);
+      expect(res.body).toMatch(/第1条[\s\S]*第4条/);
+      expect((await app.inject({ method: 'GET', url: `/api/seller/h5/${a.path}` })).body).toBe(res.body);
+      pages.push(res.body);
+    }
+    expect(pages[0]).not.toBe(pages[1]);
   });
 });

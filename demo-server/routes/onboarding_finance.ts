@@ -1,9 +1,11 @@
 // The finance step of the settle-in flow (its save, the bank-card recognition, the
 // partner bank's settlement account with its SMS and amount verification, the agreement
-// record), the brand save of the business step, and the seller server's two-step binding
-// of a new withdrawal card. The bank's answers are scripted so every run answers the same:
+// record) with the bank's two agreement pages, the brand save of the business step, and the
+// seller server's two-step binding of a new withdrawal card. The bank's answers are scripted so every run answers the same:
 // a corporate verification stays in progress for PENDING_QUERIES queries, then succeeds.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { BANK_AGREEMENTS } from '../../src/onboarding/finance/bank_agreements.ts';
+import { FINANCE_SAVE_KEYS } from '../../src/onboarding/finance/finance_save_keys.ts';
 import { ONBOARDING, SELLER } from '../bases.ts';
 import { fail, intOf, ok, onboardingOk } from '../envelope.ts';
 import { bodyOf, text } from '../request_utils.ts';
@@ -36,16 +38,33 @@ export const DEMO_BANK_CARD_OCR = {
   holder_name: '张三',
 } as const;
 
-const FINANCE_SAVE_KEYS = [
-  'bank_name',
-  'bank_province',
-  'bank_city',
-  'bank_area',
-  'bank_account_url',
-  'bank_issue_date',
-  'taxpayer',
-  'tax_invoice_url',
-] as const;
+/** The articles of each of the bank's agreements, in the order of `BANK_AGREEMENTS`. */
+const AGREEMENT_ARTICLES: readonly (readonly string[])[] = [
+  [
+    '本协议由平安银行股份有限公司（以下简称“银行”）与在青禾平台入驻的商家（以下简称“您”）共同订立。',
+    '银行为您开立见证宝子账户，用于记录您在青禾平台的交易资金及结算款项，子账户资金的划转以平台提交的交易指令为准。',
+    '您同意银行通过小额打款及短信验证码的方式核验您所绑定对公银行账户的真实性，验证信息仅用于本次核验。',
+    '您可随时通过青禾平台查询子账户余额及明细；如对账目有异议，应于三十日内向平台或银行提出。',
+  ],
+  [
+    '本协议由平安银行股份有限公司（以下简称“银行”）与使用数字口袋服务的商家（以下简称“您”）共同订立。',
+    '数字口袋为您在银行开立的电子账户，用于接收青禾平台的结算资金并提现至您绑定的银行账户。',
+    '您应妥善保管短信验证码及账户信息，因您泄露验证信息造成的损失由您自行承担。',
+    '银行有权在法律法规要求或账户存在异常时暂停数字口袋的部分或全部功能，并及时通知您。',
+  ],
+];
+
+/** A stand-in agreement page: the title, the articles numbered, the date it took effect. */
+export function agreementPage(name: string, articles: readonly string[]): string {
+  const items = articles.map((a, i) => `<p>第${String(i + 1)}条 ${a}</p>`).join('');
+  return (
+    `<!doctype html><html lang="zh-CN"><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${name}</title>` +
+    `<body style="font-family:sans-serif;font-size:14px;line-height:1.6;color:#202020;padding:16px">` +
+    `<h2 style="font-size:18px;text-align:center">${name}</h2>${items}` +
+    `<p style="color:#999999;text-align:right">生效日期：2026年1月1日</p></body></html>`
+  );
+}
 
 const TRADEMARK_TYPES = ['TM商标', 'R商标'];
 const AGENT_LEVELS = ['一级代理', '二级代理', '三级及以上代理'];
@@ -156,6 +175,11 @@ function brandFromQuery(q: Record<string, unknown>): Record<string, unknown> | s
 
 export function registerOnboardingFinanceRoutes(app: FastifyInstance): void {
   const J = `${ONBOARDING}/api/business_join`;
+
+  BANK_AGREEMENTS.forEach((a, i) => {
+    const page = agreementPage(a.name, AGREEMENT_ARTICLES[i] ?? []);
+    app.get(`${SELLER}/h5/${a.path}`, async (_req, reply) => reply.type('text/html; charset=utf-8').send(page));
+  });
 
   app.post(`${J}/saveFinanceInfo`, async (req, reply) => {
     const me = applicantOf(req, reply);

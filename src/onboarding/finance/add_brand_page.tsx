@@ -2,25 +2,23 @@
 // agent chain, pictures and related category; saved by the page, then handed back.
 import type { ReactNode } from 'react';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
-import { useBackInterceptor } from '../../app/navigation/page_context';
 import type { PageProps } from '../../app/routes/page_registry';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { buildCheckboxWithLabel, buildRequiredLabel } from '../../goods';
-import { SellerHelperBar } from '../../account';
 import { useVmState } from '../../platform/use_view_model';
-import { assetImage, TapArea, commonButton } from '../../ui_kit/basics/layout';
+import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { useKeyboardShown } from '../../ui_kit/basics/metrics';
 import { commonText } from '../../ui_kit/basics/texts';
 import { showDatePickerDialog } from '../../ui_kit/dates/date_pickers';
 import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { showExplanationDialog } from '../../ui_kit/dialogs/explanation_dialog';
 import { showToast } from '../../ui_kit/feedback/toast';
-import { CommonPageScaffold } from '../../ui_kit/frame/page_scaffold';
 import { ImageUploadGrid } from '../../ui_kit/media/image_upload_grid';
 import { showItemSelectDialog } from '../../ui_kit/sheets/selection_sheets';
 import { LabeledInputRow } from '../form_kit/form_rows';
-import { blurKeyboard, FormCard, HelpNote, PickerBox } from '../qualifications/qualification_rows';
-import { AddBrandViewModel } from './add_brand_view_model';
+import { soleMainButton, StepPageFrame } from '../form_kit/step_page_frame';
+import { blurKeyboard, FormCard, HelpNote, PickerRow, type PickerBoxProps } from '../qualifications/qualification_rows';
+import { AddBrandViewModel, type DateField, type PictureField, type TextField } from './add_brand_view_model';
 import {
   AGENT_LEVELS,
   BRAND_TYPE_AGENT,
@@ -67,51 +65,26 @@ export default function AddBrandPage({ arguments: args }: PageProps) {
         vm.leave();
       },
     });
-  useBackInterceptor(() => {
-    leave();
-    return false;
-  });
-  const bar = keyboard ? null : (
-    <SellerHelperBar
-      buttonText=""
-      onButtonTap={() => undefined}
-      mainView={
-        <div style={{ display: 'flex', marginLeft: 18, flex: 1 }}>
-          {commonButton('确定添加', {
-            style: { flex: 1, minWidth: 0 },
-            testId: 'add-brand-save',
-            onTap: () => {
-              blurKeyboard();
-              vm.save();
-            },
-          })}
-        </div>
-      }
-    />
-  );
   return (
-    <div data-testid="add-brand-page" style={{ height: '100%' }}>
-      <CommonPageScaffold
-        title="添加品牌"
-        onBack={leave}
-        keepSystemBarStyle
-        rightText="授权说明"
-        onRightTap={() => void showExplanationDialog(ctx, AUTHORIZE_DESC, { title: '授权说明' })}
-        body={
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <FormCard testId="add-brand-form">{brandRows(vm, ctx, args?.mangeCategoryList)}</FormCard>
-            {bar}
-          </div>
-        }
-      />
-    </div>
+    <StepPageFrame
+      testId="add-brand-page"
+      title="添加品牌"
+      onBack={leave}
+      keepSystemBarStyle
+      rightText="授权说明"
+      onRightTap={() => void showExplanationDialog(ctx, AUTHORIZE_DESC, { title: '授权说明' })}
+      keyboard={keyboard}
+      barMain={soleMainButton('确定添加', 'add-brand-save', () => vm.save())}
+    >
+      <FormCard testId="add-brand-form">{brandRows(vm, ctx, args?.mangeCategoryList)}</FormCard>
+    </StepPageFrame>
   );
 }
 
 function pickDate(
   ctx: NavContext | null,
   vm: AddBrandViewModel,
-  field: 'trademark_date' | 'trademark_end_date' | 'authorize_end_date' | 'second_auth_end_date',
+  field: DateField,
   title: string,
   bounds: { min?: Date; max?: Date; fallback?: Date } = {},
 ) {
@@ -123,12 +96,46 @@ function pickDate(
   });
 }
 
-function pictureRow(
+type BoxSpec = Omit<PickerBoxProps, 'icon' | 'readOnly'> & { icon?: PickerBoxProps['icon'] };
+
+/** A picker row of this page, always editable; the arrow unless another icon is given. */
+function pickerRow(key: string, label: string, box: BoxSpec, extra: { between?: ReactNode; below?: ReactNode } = {}) {
+  return <PickerRow key={key} label={label} {...box} icon={box.icon ?? 'arrow'} readOnly={false} {...extra} />;
+}
+
+/** A date of the brand in a picker row; the picker's title is the label unless given. */
+function dateRow(
+  ctx: NavContext | null,
   vm: AddBrandViewModel,
-  field: 'trademark_url' | 'brand_authorize_url' | 'second_auth_url' | 'transfer_url',
-  label: ReactNode,
-  hint: string,
+  field: DateField,
+  texts: { label: string; hint: string; title?: string },
+  testId: string,
+  bounds?: { min?: Date; max?: Date; fallback?: Date },
 ) {
+  return pickerRow(field, texts.label, {
+    value: vm.brand[field],
+    hint: texts.hint,
+    icon: 'calendar',
+    onTap: () => pickDate(ctx, vm, field, texts.title ?? texts.label, bounds),
+    testId,
+  });
+}
+
+/** A text of the brand, written into it as typed. */
+function textRow(vm: AddBrandViewModel, field: TextField, label: string, hint: string, testId: string) {
+  return (
+    <LabeledInputRow
+      key={field}
+      label={label}
+      hint={hint}
+      value={vm.brand[field]}
+      onChanged={(t) => vm.write(field, t)}
+      testId={testId}
+    />
+  );
+}
+
+function pictureRow(vm: AddBrandViewModel, field: PictureField, label: ReactNode, hint: string) {
   return (
     <div key={field}>
       {label}
@@ -170,40 +177,37 @@ function brandRows(vm: AddBrandViewModel, ctx: NavContext | null, categories: un
   ];
   if (agent) {
     rows.push(
-      <div key="agent-level">
-        {buildRequiredLabel('代理商级别')}
-        <PickerBox
-          value={b.agent_level}
-          hint="请选择代理商级别"
-          icon="arrow"
-          readOnly={false}
-          onTap={() =>
-            void showItemSelectDialog(ctx, (i) => vm.selectAgentLevel(AGENT_LEVELS[i] ?? ''), AGENT_LEVELS, {
-              showCancel: false,
-            })
-          }
-          testId="agent-level-box"
-        />
-      </div>,
+      pickerRow('agent-level', '代理商级别', {
+        value: b.agent_level,
+        hint: '请选择代理商级别',
+        onTap: () =>
+          void showItemSelectDialog(ctx, (i) => vm.selectAgentLevel(AGENT_LEVELS[i] ?? ''), AGENT_LEVELS, {
+            showCancel: false,
+          }),
+        testId: 'agent-level-box',
+      }),
     );
   }
   if (!notWhite) return rows;
   rows.push(
-    <div key="name">
-      {buildRequiredLabel('商标名称')}
-      <div style={{ display: 'flex', gap: 24, marginTop: 6 }}>
-        {option('中文商标', b.brand_name_type === 0, () => vm.selectTrademarkNameKind(true), 'name-kind-0')}
-        {option('英文商标', b.brand_name_type === 1, () => vm.selectTrademarkNameKind(false), 'name-kind-1')}
-      </div>
-      <PickerBox
-        value={b.brand_name}
-        hint={trademarkNameHint('填写')}
-        icon="arrow"
-        readOnly={false}
-        onTap={() => openBrandSearchSheet(ctx, (name) => vm.setBrandName(name))}
-        testId="brand-name-box"
-      />
-    </div>,
+    pickerRow(
+      'name',
+      '商标名称',
+      {
+        value: b.brand_name,
+        hint: trademarkNameHint('填写'),
+        onTap: () => openBrandSearchSheet(ctx, (name) => vm.setBrandName(name)),
+        testId: 'brand-name-box',
+      },
+      {
+        between: (
+          <div style={{ display: 'flex', gap: 24, marginTop: 6 }}>
+            {option('中文商标', b.brand_name_type === 0, () => vm.selectTrademarkNameKind(true), 'name-kind-0')}
+            {option('英文商标', b.brand_name_type === 1, () => vm.selectTrademarkNameKind(false), 'name-kind-1')}
+          </div>
+        ),
+      },
+    ),
     <div key="kind">
       {buildRequiredLabel('商标类型')}
       <div style={{ display: 'flex', alignItems: 'center', gap: 2, marginTop: 12 }}>
@@ -222,54 +226,28 @@ function brandRows(vm: AddBrandViewModel, ctx: NavContext | null, categories: un
       </div>
     </div>,
   );
-  if (agent) {
-    rows.push(
-      <LabeledInputRow
-        key="owner"
-        label="商标注册人全称"
-        hint="请填写商标注册人全称"
-        value={b.trade_owner}
-        onChanged={(t) => vm.write('trade_owner', t)}
-        testId="trade-owner-row"
-      />,
-    );
-  }
+  if (agent) rows.push(textRow(vm, 'trade_owner', '商标注册人全称', '请填写商标注册人全称', 'trade-owner-row'));
   rows.push(
-    <LabeledInputRow
-      key="number"
-      label={labels.number}
-      hint="请填写商标申请号"
-      value={b.trademark_number}
-      onChanged={(t) => vm.write('trademark_number', t)}
-      testId="trademark-number-row"
-    />,
-    <div key="date">
-      {buildRequiredLabel(labels.date)}
-      <PickerBox
-        value={b.trademark_date}
-        hint={tm ? '请选择申请日期' : '请选择注册日期'}
-        icon="calendar"
-        readOnly={false}
-        onTap={() => pickDate(ctx, vm, 'trademark_date', labels.date, { max: midnight(-1), fallback: midnight(-1) })}
-        testId="trademark-date-box"
-      />
-    </div>,
+    textRow(vm, 'trademark_number', labels.number, '请填写商标申请号', 'trademark-number-row'),
+    dateRow(
+      ctx,
+      vm,
+      'trademark_date',
+      { label: labels.date, hint: tm ? '请选择申请日期' : '请选择注册日期' },
+      'trademark-date-box',
+      { max: midnight(-1), fallback: midnight(-1) },
+    ),
   );
   if (!tm) {
     rows.push(
-      <div key="end-date">
-        {buildRequiredLabel('商标有效期至')}
-        <PickerBox
-          value={b.trademark_end_date}
-          hint="请选择商标有效期"
-          icon="calendar"
-          readOnly={false}
-          onTap={() =>
-            pickDate(ctx, vm, 'trademark_end_date', '商标有效期', { min: midnight(1), fallback: midnight(1) })
-          }
-          testId="trademark-end-date-box"
-        />
-      </div>,
+      dateRow(
+        ctx,
+        vm,
+        'trademark_end_date',
+        { label: '商标有效期至', hint: '请选择商标有效期', title: '商标有效期' },
+        'trademark-end-date-box',
+        { min: midnight(1), fallback: midnight(1) },
+      ),
     );
   }
   rows.push(
@@ -291,46 +269,31 @@ function brandRows(vm: AddBrandViewModel, ctx: NavContext | null, categories: un
         buildRequiredLabel('品牌销售授权书照片'),
         '*请上传商标持有人到一级授权链，不得跨级。',
       ),
-      <div key="authorize-end">
-        {buildRequiredLabel('品牌授权截止日期')}
-        <PickerBox
-          value={b.authorize_end_date}
-          hint="请选择品牌授权截止日期"
-          icon="calendar"
-          readOnly={false}
-          onTap={() => pickDate(ctx, vm, 'authorize_end_date', '品牌授权截止日期')}
-          testId="authorize-end-date-box"
-        />
-      </div>,
+      dateRow(
+        ctx,
+        vm,
+        'authorize_end_date',
+        { label: '品牌授权截止日期', hint: '请选择品牌授权截止日期' },
+        'authorize-end-date-box',
+      ),
     );
   }
   if (second) {
     rows.push(
-      <LabeledInputRow
-        key="first-agent"
-        label="一级代理方名称"
-        hint="请填写一级代理方名称"
-        value={b.first_agent_name}
-        onChanged={(t) => vm.write('first_agent_name', t)}
-        testId="first-agent-row"
-      />,
+      textRow(vm, 'first_agent_name', '一级代理方名称', '请填写一级代理方名称', 'first-agent-row'),
       pictureRow(
         vm,
         'second_auth_url',
         buildRequiredLabel('二级销售权书照片'),
         '*若请上传一级授权链到二级授权链，不得跨级。',
       ),
-      <div key="second-end">
-        {buildRequiredLabel('二级授权截止日期')}
-        <PickerBox
-          value={b.second_auth_end_date}
-          hint="请选择二级授权截止日期"
-          icon="calendar"
-          readOnly={false}
-          onTap={() => pickDate(ctx, vm, 'second_auth_end_date', '二级授权截止日期')}
-          testId="second-auth-end-date-box"
-        />
-      </div>,
+      dateRow(
+        ctx,
+        vm,
+        'second_auth_end_date',
+        { label: '二级授权截止日期', hint: '请选择二级授权截止日期' },
+        'second-auth-end-date-box',
+      ),
     );
   }
   rows.push(
@@ -340,20 +303,22 @@ function brandRows(vm: AddBrandViewModel, ctx: NavContext | null, categories: un
       buildRequiredLabel('商标变更/转让/续展证明', { required: false, fontWeight: 600 }),
       '*若商标所有人经过变更或转让，请上传相关证明材料；若商品曾经续展，请上传商标局出具的续展证明。',
     ),
-    <div key="category">
-      {buildRequiredLabel('关联经营类目')}
-      <PickerBox
-        value={vm.state.relatedCategory?.pathName ?? ''}
-        hint="请选择关联经营类目"
-        icon="arrow"
-        readOnly={false}
-        onTap={() =>
-          openRelatedCategoryPicker(ctx, categoryCandidates(categories), (node) => vm.setRelatedCategory(node))
-        }
-        testId="related-category-box"
-      />
-      <HelpNote text="请根据商标注册证服务项目关联正确的类目，若与商标注册证标明类目不相符，则无法通过审核。" />
-    </div>,
+    pickerRow(
+      'category',
+      '关联经营类目',
+      {
+        value: vm.state.relatedCategory?.pathName ?? '',
+        hint: '请选择关联经营类目',
+        onTap: () =>
+          openRelatedCategoryPicker(ctx, categoryCandidates(categories), (node) => vm.setRelatedCategory(node)),
+        testId: 'related-category-box',
+      },
+      {
+        below: (
+          <HelpNote text="请根据商标注册证服务项目关联正确的类目，若与商标注册证标明类目不相符，则无法通过审核。" />
+        ),
+      },
+    ),
   );
   return rows;
 }

@@ -29,9 +29,9 @@ export interface AddBrandArgs {
   readonly callback?: unknown;
 }
 
-type DateField = 'trademark_date' | 'trademark_end_date' | 'authorize_end_date' | 'second_auth_end_date';
-type PictureField = 'trademark_url' | 'brand_authorize_url' | 'second_auth_url' | 'transfer_url';
-type TextField = 'trademark_number' | 'trade_owner' | 'first_agent_name';
+export type DateField = 'trademark_date' | 'trademark_end_date' | 'authorize_end_date' | 'second_auth_end_date';
+export type PictureField = 'trademark_url' | 'brand_authorize_url' | 'second_auth_url' | 'transfer_url';
+export type TextField = 'trademark_number' | 'trade_owner' | 'first_agent_name';
 
 /** The path of a saved related category: its three names, empty levels dropped. */
 export function relatedPathOf(names: ReadonlyArray<string | null>): string {

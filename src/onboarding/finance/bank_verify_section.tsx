@@ -12,20 +12,26 @@ import { showExplanationDialog } from '../../ui_kit/dialogs/explanation_dialog';
 import { showSmsContactDialog } from '../form_kit/onboarding_sheets';
 import { blurKeyboard } from '../qualifications/qualification_rows';
 import { FieldBox, InlineInput, TransferAmountBox } from './finance_form_pieces';
+import { BANK_AGREEMENTS } from './bank_agreements';
 import { maskBindMobile } from './finance_rules';
+import type { VerifyField } from './keyboard_scroll';
 import type { OnboardingFinanceViewModel } from './onboarding_finance_view_model';
 
 const LINK = '#3C86DD';
 const EXPLANATION =
   '青禾需要验证您填写的企业资质与对公银行账号的匹配性和真实性，请求验证后，银行会向您的银行账号内汇入一笔小于等于0.5元的随机资金，并发送验证码短信。 \n\n请您登录对公银行账号查询汇入金额，并在输入框内正确无误的输入收到的金额及短信验证码，输错5次将被锁定，请务必仔细操作。';
 const AGREE_HINT = '点击【请求验证】即视为您已阅读并同意';
-/** Where the partner bank's two agreements are read, under the platform's web pages. */
-export const BANK_AGREEMENTS = [
-  { name: '平安银行见证宝协议', path: 'agreement/pingan-witness.html' },
-  { name: '平安银行数字口袋协议', path: 'agreement/pingan-digital-pocket.html' },
-] as const;
 
-export function BankVerifySection({ vm, ctx }: { vm: OnboardingFinanceViewModel; ctx: NavContext | null }) {
+export function BankVerifySection({
+  vm,
+  ctx,
+  onFocusField,
+}: {
+  vm: OnboardingFinanceViewModel;
+  ctx: NavContext | null;
+  /** Told which of the code and amount fields holds the focus. */
+  onFocusField?: (field: VerifyField) => void;
+}) {
   const contact = useVmState(vm, (s) => s.smsContact);
   const verified = useVmState(vm, (s) => s.verifyState === 'successful');
   const failed = useVmState(vm, (s) => s.verifyState === 'failed');
@@ -101,6 +107,8 @@ export function BankVerifySection({ vm, ctx }: { vm: OnboardingFinanceViewModel;
               maxLength={6}
               onChange={(t) => vm.setSmsCode(t)}
               clearable={hasCode}
+              onFocus={() => onFocusField?.('code')}
+              onBlur={() => onFocusField?.(null)}
               testId="finance-sms-code"
             />
             <TapArea
@@ -112,7 +120,13 @@ export function BankVerifySection({ vm, ctx }: { vm: OnboardingFinanceViewModel;
             </TapArea>
           </FieldBox>
           {vm.needsTransferAmount && (
-            <TransferAmountBox maxLength={6} onChange={(t) => vm.setTransferAmount(t)} testId="finance-amount" />
+            <TransferAmountBox
+              maxLength={6}
+              onChange={(t) => vm.setTransferAmount(t)}
+              onFocus={() => onFocusField?.('amount')}
+              onBlur={() => onFocusField?.(null)}
+              testId="finance-amount"
+            />
           )}
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
             <div data-testid="finance-verify-error" style={{ flex: 1, display: 'flex', gap: 4 }}>

@@ -1,6 +1,6 @@
 // The add-brand page's two sheets: the brand name searched in the platform's library (or a
 // new name typed in its dialog), and the related business category picked among the store's.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { screenHeight, screenWidth } from '../../ui_kit/basics/metrics';
@@ -17,6 +17,58 @@ export const BARRIER_NEW_BRAND_NAME = 'createBrandNameDialog';
 export const BARRIER_RELATED_CATEGORY = 'ManageCategoryDialog';
 const GREY = '#999999';
 const INPUT_BG = '#F5F6F6';
+
+/** A sheet's white panel at the bottom, a given share of the window high; a tap above it closes. */
+function BottomPanel(props: {
+  testId: string;
+  route: DialogRoute<unknown>;
+  heightRatio: number;
+  panelStyle: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div data-testid={props.testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <TapArea onTap={() => props.route.close()} style={{ flex: 1 }} />
+      <div
+        style={{
+          height: screenHeight() * props.heightRatio,
+          background: Palette.white,
+          borderRadius: '16px 16px 0 0',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          ...props.panelStyle,
+        }}
+      >
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
+/** A sheet's 取消 and 确定 side by side; their test ids are the prefix with -cancel and -confirm. */
+function cancelConfirm(testPrefix: string, onCancel: () => void, onConfirm: () => void, style: CSSProperties = {}) {
+  return (
+    <div style={{ display: 'flex', gap: 12, ...style }}>
+      {commonButton('取消', {
+        height: 40,
+        fontSize: 16,
+        textColor: Palette.text,
+        background: INPUT_BG,
+        style: { flex: 1 },
+        onTap: onCancel,
+        testId: `${testPrefix}-cancel`,
+      })}
+      {commonButton('确定', {
+        height: 40,
+        fontSize: 16,
+        style: { flex: 1 },
+        onTap: onConfirm,
+        testId: `${testPrefix}-confirm`,
+      })}
+    </div>
+  );
+}
 
 function BrandSearchSheet({ route, onChosen }: { route: DialogRoute<unknown>; onChosen: (name: string) => void }) {
   const [names, setNames] = useState<string[]>([]);
@@ -64,88 +116,75 @@ function BrandSearchSheet({ route, onChosen }: { route: DialogRoute<unknown>; on
     );
   };
   return (
-    <div data-testid="brand-search-sheet" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <TapArea onTap={() => route.close()} style={{ flex: 1 }} />
+    <BottomPanel testId="brand-search-sheet" route={route} heightRatio={0.7} panelStyle={{ padding: '16px 16px 0' }}>
       <div
         style={{
-          height: screenHeight() * 0.7,
-          background: Palette.white,
-          borderRadius: '16px 16px 0 0',
-          padding: '16px 16px 0',
-          boxSizing: 'border-box',
+          background: INPUT_BG,
+          borderRadius: 12,
           display: 'flex',
-          flexDirection: 'column',
+          alignItems: 'center',
+          padding: '0 12px 0 8px',
+          gap: 4,
+          height: 44,
+          flexShrink: 0,
         }}
       >
-        <div
-          style={{
-            background: INPUT_BG,
-            borderRadius: 12,
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 12px 0 8px',
-            gap: 4,
-            height: 44,
-            flexShrink: 0,
+        {assetImage('images/qz_icon_search_gray.webp', { width: 20, height: 20 })}
+        <CommonTextInput
+          value={query}
+          onChange={(t) => {
+            setQuery(t);
+            s.setText(t);
           }}
-        >
-          {assetImage('images/qz_icon_search_gray.webp', { width: 20, height: 20 })}
-          <CommonTextInput
-            value={query}
-            onChange={(t) => {
-              setQuery(t);
-              s.setText(t);
-            }}
-            placeholder={trademarkNameHint('输入')}
-            placeholderColor="#CCCCCC"
-            fontSize={14}
-            style={{ flex: 1 }}
-            testId="brand-search-input"
-          />
-        </div>
-        {names.length === 0 ? (
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <div style={{ flex: 1 }} />
-            {assetImage('images/qz_seller_nocard_default.webp', { width: 150, height: 150 })}
-            <div style={{ height: 8 }} />
-            {commonText('暂无数据', 16, { fontWeight: WEIGHT_SEMIBOLD })}
-            <div style={{ height: 8 }} />
-            {commonText('品牌库中没有，快去添加你的品牌吧！', 14, { color: GREY })}
-            <div style={{ height: 24 }} />
-            {commonButton('创建一个', { width: 120, height: 40, onTap: openNewName, testId: 'brand-create-one' })}
-            <div style={{ flex: 4 }} />
-          </div>
-        ) : (
-          <div
-            className="qh-onb-scroll"
-            onTouchMove={() => dismissKeyboard()}
-            style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 0' }}
-          >
-            {query !== '' &&
-              names.map((name, i) => (
-                <TapArea
-                  key={`${i}-${name}`}
-                  testId="brand-search-row"
-                  onTap={() => choose(name)}
-                  style={{
-                    display: 'block',
-                    padding: '16px 8px',
-                    borderTop: i > 0 ? `0.5px solid ${Palette.divider}` : undefined,
-                  }}
-                >
-                  <span style={{ fontSize: 14 }}>
-                    {highlightRuns(name, query).map((r, j) => (
-                      <span key={j} data-match={r.match || undefined} style={{ color: r.match ? Palette.text : GREY }}>
-                        {r.text}
-                      </span>
-                    ))}
-                  </span>
-                </TapArea>
-              ))}
-          </div>
-        )}
+          placeholder={trademarkNameHint('输入')}
+          placeholderColor="#CCCCCC"
+          fontSize={14}
+          style={{ flex: 1 }}
+          testId="brand-search-input"
+        />
       </div>
-    </div>
+      {names.length === 0 ? (
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div style={{ flex: 1 }} />
+          {assetImage('images/qz_seller_nocard_default.webp', { width: 150, height: 150 })}
+          <div style={{ height: 8 }} />
+          {commonText('暂无数据', 16, { fontWeight: WEIGHT_SEMIBOLD })}
+          <div style={{ height: 8 }} />
+          {commonText('品牌库中没有，快去添加你的品牌吧！', 14, { color: GREY })}
+          <div style={{ height: 24 }} />
+          {commonButton('创建一个', { width: 120, height: 40, onTap: openNewName, testId: 'brand-create-one' })}
+          <div style={{ flex: 4 }} />
+        </div>
+      ) : (
+        <div
+          className="qh-onb-scroll"
+          onTouchMove={() => dismissKeyboard()}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 0' }}
+        >
+          {query !== '' &&
+            names.map((name, i) => (
+              <TapArea
+                key={`${i}-${name}`}
+                testId="brand-search-row"
+                onTap={() => choose(name)}
+                style={{
+                  display: 'block',
+                  padding: '16px 8px',
+                  borderTop: i > 0 ? `0.5px solid ${Palette.divider}` : undefined,
+                }}
+              >
+                <span style={{ fontSize: 14 }}>
+                  {highlightRuns(name, query).map((r, j) => (
+                    <span key={j} data-match={r.match || undefined} style={{ color: r.match ? Palette.text : GREY }}>
+                      {r.text}
+                    </span>
+                  ))}
+                </span>
+              </TapArea>
+            ))}
+        </div>
+      )}
+    </BottomPanel>
   );
 }
 
@@ -180,24 +219,7 @@ function NewBrandNameDialog(props: { onTyped: (t: string) => void; onCancel: () 
         />
       </div>
       <div style={{ height: 24 }} />
-      <div style={{ display: 'flex', gap: 12 }}>
-        {commonButton('取消', {
-          height: 40,
-          fontSize: 16,
-          textColor: Palette.text,
-          background: INPUT_BG,
-          style: { flex: 1 },
-          onTap: props.onCancel,
-          testId: 'new-brand-cancel',
-        })}
-        {commonButton('确定', {
-          height: 40,
-          fontSize: 16,
-          style: { flex: 1 },
-          onTap: props.onConfirm,
-          testId: 'new-brand-confirm',
-        })}
-      </div>
+      {cancelConfirm('new-brand', props.onCancel, props.onConfirm)}
     </div>
   );
 }
@@ -218,76 +240,56 @@ function RelatedCategoryPicker(props: {
   // Each opening starts with nothing ticked; nodes are told apart by identity.
   const [selected, setSelected] = useState<CategoryNode | null>(null);
   return (
-    <div data-testid="related-category-picker" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <TapArea onTap={() => props.route.close()} style={{ flex: 1 }} />
-      <div
-        style={{
-          height: screenHeight() * 0.84,
-          background: Palette.white,
-          borderRadius: '16px 16px 0 0',
-          display: 'flex',
-          flexDirection: 'column',
-          paddingBottom: 16,
-          boxSizing: 'border-box',
-        }}
-      >
-        <div style={{ height: 58, display: 'flex', alignItems: 'center', paddingLeft: 16, flexShrink: 0 }}>
-          {commonText('请选择关联经营类目', 18, { fontWeight: WEIGHT_SEMIBOLD, style: { flex: 1 } })}
-          <TapArea
-            testId="related-category-close"
-            onTap={() => props.route.close()}
-            style={{ width: 52, height: 58, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            {assetImage('images/icon_close_black.png', { width: 20, height: 20 })}
-          </TapArea>
-        </div>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px' }}>
-          {props.candidates.map((node, i) => {
-            const ticked = node === selected;
-            return (
-              <TapArea
-                key={i}
-                testId="related-category-row"
-                onTap={() => setSelected(ticked ? null : node)}
-                style={{ minHeight: 46, display: 'flex', alignItems: 'center', gap: 8 }}
-              >
-                {assetImage(ticked ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
-                  width: 20,
-                  height: 20,
-                })}
-                {commonText(node.pathName, 14, {
-                  color: ticked ? Palette.brand : Palette.text,
-                  fontWeight: ticked ? WEIGHT_SEMIBOLD : 400,
-                  maxLines: 3,
-                  style: { flex: 1 },
-                })}
-              </TapArea>
-            );
-          })}
-        </div>
-        <div style={{ display: 'flex', gap: 12, padding: '16px 16px 0' }}>
-          {commonButton('取消', {
-            height: 40,
-            fontSize: 16,
-            textColor: Palette.text,
-            background: INPUT_BG,
-            style: { flex: 1 },
-            onTap: () => props.route.close(),
-            testId: 'related-category-cancel',
-          })}
-          {commonButton('确定', {
-            height: 40,
-            fontSize: 16,
-            style: { flex: 1 },
-            testId: 'related-category-confirm',
-            onTap: () => {
-              props.onChosen(selected);
-              props.route.close();
-            },
-          })}
-        </div>
+    <BottomPanel
+      testId="related-category-picker"
+      route={props.route}
+      heightRatio={0.84}
+      panelStyle={{ paddingBottom: 16 }}
+    >
+      <div style={{ height: 58, display: 'flex', alignItems: 'center', paddingLeft: 16, flexShrink: 0 }}>
+        {commonText('请选择关联经营类目', 18, { fontWeight: WEIGHT_SEMIBOLD, style: { flex: 1 } })}
+        <TapArea
+          testId="related-category-close"
+          onTap={() => props.route.close()}
+          style={{ width: 52, height: 58, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {assetImage('images/icon_close_black.png', { width: 20, height: 20 })}
+        </TapArea>
       </div>
-    </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px' }}>
+        {props.candidates.map((node, i) => {
+          const ticked = node === selected;
+          return (
+            <TapArea
+              key={i}
+              testId="related-category-row"
+              onTap={() => setSelected(ticked ? null : node)}
+              style={{ minHeight: 46, display: 'flex', alignItems: 'center', gap: 8 }}
+            >
+              {assetImage(ticked ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
+                width: 20,
+                height: 20,
+              })}
+              {commonText(node.pathName, 14, {
+                color: ticked ? Palette.brand : Palette.text,
+                fontWeight: ticked ? WEIGHT_SEMIBOLD : 400,
+                maxLines: 3,
+                style: { flex: 1 },
+              })}
+            </TapArea>
+          );
+        })}
+      </div>
+      {cancelConfirm(
+        'related-category',
+        () => props.route.close(),
+        () => {
+          props.onChosen(selected);
+          props.route.close();
+        },
+        { padding: '16px 16px 0' },
+      )}
+    </BottomPanel>
   );
 }
 

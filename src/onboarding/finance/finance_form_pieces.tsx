@@ -61,6 +61,8 @@ export function InlineInput(props: {
   maxLength?: number;
   /** Shows the clear icon, which empties the field. */
   clearable?: boolean;
+  onFocus?: () => void;
+  onBlur?: () => void;
   testId?: string;
 }) {
   const [text, setText] = useState(props.initial ?? '');
@@ -79,6 +81,8 @@ export function InlineInput(props: {
       maxLength={props.maxLength}
       fontSize={14}
       plainToken
+      onFocus={props.onFocus}
+      onBlur={props.onBlur}
       style={{ flex: 1, minWidth: 0 }}
       testId={props.testId}
     />
@@ -97,7 +101,13 @@ export function InlineInput(props: {
 const AMOUNT_FORMAT = moneyAmountFieldFormat();
 
 /** The small amount the bank paid into a corporate account, in yuan. */
-export function TransferAmountBox(props: { maxLength: number; onChange: (text: string) => void; testId: string }) {
+export function TransferAmountBox(props: {
+  maxLength: number;
+  onChange: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  testId: string;
+}) {
   return (
     <FieldBox>
       <InlineInput
@@ -106,6 +116,8 @@ export function TransferAmountBox(props: { maxLength: number; onChange: (text: s
         formatters={AMOUNT_FORMAT.formatters}
         maxLength={props.maxLength}
         onChange={props.onChange}
+        onFocus={props.onFocus}
+        onBlur={props.onBlur}
         testId={props.testId}
       />
       {commonText('元', 14, { color: '#3D3D3D' })}

@@ -1,6 +1,7 @@
 // The finance step's and the add-card page's checks and bodies, free of pages and requests.
 import type { StepRecord } from '../flow/step_records';
 import { AppMessages } from '../../l10n';
+import { FINANCE_SAVE_KEYS } from './finance_save_keys';
 
 export const ACCOUNT_KIND_PERSONAL = 1;
 export const ACCOUNT_KIND_CORPORATE = 2;
@@ -45,24 +46,13 @@ export function accountKindOf(kind: SettleKind, usePublicAccount: boolean): numb
     : ACCOUNT_KIND_PERSONAL;
 }
 
-const SAVE_KEYS = [
-  'bank_name',
-  'bank_province',
-  'bank_city',
-  'bank_area',
-  'bank_account_url',
-  'bank_issue_date',
-  'taxpayer',
-  'tax_invoice_url',
-] as const;
-
 /**
  * The finance save's body: exactly the eight keys, plus next_step 5 when a verified
  * account is saved at the preview step. The account and bank travel with the verification.
  */
 export function financeSaveBody(info: StepRecord | null, curStep: number | null): Record<string, unknown> {
   const body: Record<string, unknown> = {};
-  for (const k of SAVE_KEYS) body[k] = info?.[k] ?? null;
+  for (const k of FINANCE_SAVE_KEYS) body[k] = info?.[k] ?? null;
   if (info?.tb_bind_status === 1 && curStep === 5) body.next_step = 5;
   return body;
 }

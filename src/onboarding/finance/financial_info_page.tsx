@@ -1,34 +1,38 @@
 // "financial_info_page" (财务信息): the settlement account of the applicant, its proof pictures,
 // the partner bank's verification and, for drop-ship suppliers, the tax details.
-import type { ReactNode } from 'react';
-import { openQualificationInfoPage, PageStatus, SellerHelperBar } from '../../account';
+import { useRef, type ReactNode, type RefObject } from 'react';
+import { openQualificationInfoPage, PageStatus } from '../../account';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
-import { useBackInterceptor } from '../../app/navigation/page_context';
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { buildRequiredLabel } from '../../goods';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { useVmState } from '../../platform/use_view_model';
-import { commonButton } from '../../ui_kit/basics/layout';
 import { useKeyboardShown } from '../../ui_kit/basics/metrics';
 import { commonText } from '../../ui_kit/basics/texts';
 import { showDatePickerDialog } from '../../ui_kit/dates/date_pickers';
-import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
-import { CommonPageScaffold } from '../../ui_kit/frame/page_scaffold';
 import { openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import { uploadOnboardingImage } from '../../ui_kit/media/upload/picture_upload';
 import { buildUploadTile } from '../../ui_kit/media/upload_tile';
 import { showPictureSourceSheet } from '../../ui_kit/sheets/picture_source_sheet';
-import { openHelpCentre } from '../flow/flow_actions';
 import { LabeledInputRow, SwitchableInputRow } from '../form_kit/form_rows';
 import { showPictureHintSheet } from '../form_kit/onboarding_sheets';
 import { isAtPreviewStep } from '../form_kit/onboarding_user';
+import { confirmLeaveStep, helpCentreAction, soleMainButton, StepPageFrame } from '../form_kit/step_page_frame';
 import { stepMainButtonText } from '../form_kit/step_bar_texts';
 import { pickOfficeRegion } from '../qualifications/office_region';
-import { blurKeyboard, FormCard, HelpNote, PickerBox, READ_ONLY_COLOR } from '../qualifications/qualification_rows';
+import {
+  blurKeyboard,
+  FormCard,
+  HelpNote,
+  PickerRow,
+  READ_ONLY_COLOR,
+  regionRow,
+} from '../qualifications/qualification_rows';
 import { openBankSearchSheet } from './bank_search_sheet';
 import { BankVerifySection } from './bank_verify_section';
+import { keyboardScrollWanted, useKeyboardScroll, type VerifyField } from './keyboard_scroll';
 import { OnboardingFinanceViewModel, PROOF_LIMIT_MB } from './onboarding_finance_view_model';
 
 const UPLOAD_HINT = '*支持jpg或png格式，大小不超过5M。请确保照片清楚，文字可辨识，有彩色企业公章。';
@@ -54,6 +58,9 @@ export default function FinancialInfoPage({ inputs, arguments: args }: PageProps
   useVmState(vm, (s) => s.usePublicAccount);
   useVmState(vm, (s) => s.bankList);
   const keyboard = useKeyboardShown({ onlyOnChange: true });
+  const listRef = useRef<HTMLDivElement>(null);
+  const focused = useRef<VerifyField>(null);
+  useKeyboardScroll(keyboard, listRef, () => keyboardScrollWanted(focused.current, vm.needsTransferAmount));
 
   const leave = () => {
     blurKeyboard();
@@ -61,61 +68,42 @@ export default function FinancialInfoPage({ inputs, arguments: args }: PageProps
       vm.leave();
       return;
     }
-    void showCommonAlert(ctx, '确认返回', {
-      title: '未保存时返回上一页，\n当前页面数据将被清空',
-      cancelText: '取消',
-      onConfirm: () => {
-        vm.leave();
-        openQualificationInfoPage(PageStatus.create);
-      },
+    confirmLeaveStep(ctx, () => {
+      vm.leave();
+      openQualificationInfoPage(PageStatus.create);
     });
   };
-  useBackInterceptor(() => {
-    leave();
-    return false;
-  });
 
   const primary = stepMainButtonText('finance', { mode: pageStatus, atPreviewStep: isAtPreviewStep() });
-  const bar = keyboard ? null : (
-    <SellerHelperBar
-      buttonText=""
-      onButtonTap={() => undefined}
-      onExitTap={() => vm.trackEvent('go_home')}
-      onHelperTap={() => vm.trackEvent('services')}
-      mainView={
-        <div style={{ display: 'flex', marginLeft: 18, flex: 1 }}>
-          {commonButton(primary, {
-            style: { flex: 1, minWidth: 0 },
-            testId: 'finance-primary',
-            onTap: () => {
-              blurKeyboard();
+  return (
+    <StepPageFrame
+      testId="financial-info-page"
+      title="财务信息"
+      onBack={leave}
+      rightText="帮助中心"
+      onRightTap={helpCentreAction((id) => vm.trackEvent(id))}
+      keyboard={keyboard}
+      barMain={
+        loading
+          ? null
+          : soleMainButton(primary, 'finance-primary', () => {
               if (vm.isReview) vm.enterModifyMode();
               else vm.submitFinanceInfo();
-            },
-          })}
-        </div>
+            })
       }
-    />
-  );
-  return (
-    <div data-testid="financial-info-page" style={{ height: '100%' }}>
-      <CommonPageScaffold
-        title="财务信息"
-        onBack={leave}
-        rightText="帮助中心"
-        onRightTap={() => {
-          vm.trackEvent('help');
-          blurKeyboard();
-          openHelpCentre();
-        }}
-        body={
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-            {!loading && <FinanceSections vm={vm} ctx={ctx} />}
-            {!loading && bar}
-          </div>
-        }
-      />
-    </div>
+      trackBar={(id) => vm.trackEvent(id)}
+    >
+      {!loading && (
+        <FinanceSections
+          vm={vm}
+          ctx={ctx}
+          listRef={listRef}
+          onFocusField={(f) => {
+            focused.current = f;
+          }}
+        />
+      )}
+    </StepPageFrame>
   );
 }
 
@@ -140,7 +128,17 @@ function pictureTile(
   );
 }
 
-function FinanceSections({ vm, ctx }: { vm: OnboardingFinanceViewModel; ctx: NavContext | null }) {
+function FinanceSections({
+  vm,
+  ctx,
+  listRef,
+  onFocusField,
+}: {
+  vm: OnboardingFinanceViewModel;
+  ctx: NavContext | null;
+  listRef: RefObject<HTMLDivElement | null>;
+  onFocusField: (field: VerifyField) => void;
+}) {
   const info = vm.info;
   const review = vm.isReview;
   const verified = vm.isBankVerified;
@@ -213,17 +211,16 @@ function FinanceSections({ vm, ctx }: { vm: OnboardingFinanceViewModel; ctx: Nav
       />
       <HelpNote text="*填写错误将导致后续资金无法结算，请务必反复核对正确性" maxLines={2} />
     </div>,
-    <div key="bank">
-      {buildRequiredLabel('开户银行')}
-      <PickerBox
-        value={str(info.bank_simple_name)}
-        hint="请选择银行卡所属的开户行"
-        icon="arrow"
-        readOnly={review || verified}
-        onTap={() => openBankSearchSheet(ctx, vm.state.bankList, (name) => vm.selectBank(name))}
-        testId="bank-box"
-      />
-    </div>,
+    <PickerRow
+      key="bank"
+      label="开户银行"
+      value={str(info.bank_simple_name)}
+      hint="请选择银行卡所属的开户行"
+      icon="arrow"
+      readOnly={review || verified}
+      onTap={() => openBankSearchSheet(ctx, vm.state.bankList, (name) => vm.selectBank(name))}
+      testId="bank-box"
+    />,
     <SwitchableInputRow
       key="branch"
       label="开户银行支行名称"
@@ -233,38 +230,32 @@ function FinanceSections({ vm, ctx }: { vm: OnboardingFinanceViewModel; ctx: Nav
       onChanged={(t) => vm.write('bank_name', t)}
       testId="bank-branch-row"
     />,
-    <div key="location">
-      {buildRequiredLabel('开户行所在地')}
-      <PickerBox
-        value={
-          str(info.bank_province) !== '' ? [info.bank_province, info.bank_city, info.bank_area].map(str).join('/') : ''
-        }
-        hint="请选择省/市/区"
-        icon="arrow"
-        readOnly={review}
-        onTap={() => void pickOfficeRegion(ctx, str(info.locationCode)).then((r) => vm.setBankLocation(r))}
-        testId="bank-location-box"
-      />
-    </div>,
+    regionRow(
+      '开户行所在地',
+      str(info.bank_province) !== '' ? [info.bank_province, info.bank_city, info.bank_area].map(str).join('/') : '',
+      review,
+      () => void pickOfficeRegion(ctx, str(info.locationCode)).then((r) => vm.setBankLocation(r)),
+      'bank-location-box',
+    ),
   );
   if (!artist) {
     rows.push(
-      <div key="issue-date">
-        {buildRequiredLabel('开户许可发证时间', { required: false })}
-        <PickerBox
-          value={str(info.bank_issue_date)}
-          hint="请选择开户许可发证时间"
-          icon="calendar"
-          readOnly={review}
-          onTap={() =>
-            showDatePickerDialog(ctx, (d) => vm.setIssueDate(ymd(d)), {
-              title: '开户许可发证时间',
-              initialDate: parseYmd(str(info.bank_issue_date)),
-            })
-          }
-          testId="issue-date-box"
-        />
-      </div>,
+      <PickerRow
+        key="issue-date"
+        label="开户许可发证时间"
+        required={false}
+        value={str(info.bank_issue_date)}
+        hint="请选择开户许可发证时间"
+        icon="calendar"
+        readOnly={review}
+        onTap={() =>
+          showDatePickerDialog(ctx, (d) => vm.setIssueDate(ymd(d)), {
+            title: '开户许可发证时间',
+            initialDate: parseYmd(str(info.bank_issue_date)),
+          })
+        }
+        testId="issue-date-box"
+      />,
       <div key="proof">
         {buildRequiredLabel('对公银行账户信息证明')}
         <div style={{ height: 8, display: 'flex' }} />
@@ -277,7 +268,7 @@ function FinanceSections({ vm, ctx }: { vm: OnboardingFinanceViewModel; ctx: Nav
       </div>,
     );
   }
-  rows.push(<BankVerifySection key="verify" vm={vm} ctx={ctx} />);
+  rows.push(<BankVerifySection key="verify" vm={vm} ctx={ctx} onFocusField={onFocusField} />);
   if (vm.isDropShipSupplier) {
     rows.push(
       <SwitchableInputRow
@@ -302,5 +293,9 @@ function FinanceSections({ vm, ctx }: { vm: OnboardingFinanceViewModel; ctx: Nav
       </div>,
     );
   }
-  return <FormCard testId="finance-form">{rows}</FormCard>;
+  return (
+    <FormCard testId="finance-form" listRef={listRef}>
+      {rows}
+    </FormCard>
+  );
 }

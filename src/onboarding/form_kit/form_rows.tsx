@@ -45,6 +45,24 @@ function useRowText(value: string | null | undefined, onChanged?: (t: string) =>
   ] as const;
 }
 
+/** The settings of a row's input: the row's own text, its hint, limits and keyboard, the label as its name. */
+function useRowInput(p: RowInput & { label: string }): CommonTextInputProps {
+  const [text, setText] = useRowText(p.value, p.onChanged);
+  return {
+    value: text,
+    onChange: setText,
+    disabled: p.readOnly,
+    placeholder: p.hint,
+    placeholderColor: HINT_COLOR,
+    maxLength: p.maxLength,
+    inputMode: p.inputMode,
+    type: p.type,
+    enterKeyHint: p.enterKeyHint,
+    color: p.valueColor,
+    ariaLabel: p.label,
+  };
+}
+
 export interface SwitchableInputRowProps extends RowInput {
   label: string;
   helpText?: string;
@@ -55,7 +73,7 @@ export interface SwitchableInputRowProps extends RowInput {
 
 /** Label above a filled box; an orange border while focused, never on a read-only row. */
 export function SwitchableInputRow(p: SwitchableInputRowProps) {
-  const [text, setText] = useRowText(p.value, p.onChanged);
+  const input = useRowInput(p);
   const [focused, setFocused] = useState(false);
   const border = focused && !p.readOnly ? `1px solid ${Palette.brand}` : '1px solid transparent';
   let link: ReactNode = null;
@@ -77,21 +95,7 @@ export function SwitchableInputRow(p: SwitchableInputRowProps) {
       </div>
       <div style={{ height: 6 }} />
       <div style={{ background: Palette.pageBackground, borderRadius: 12, border, padding: '10px 12px' }}>
-        <CommonTextInput
-          value={text}
-          onChange={setText}
-          disabled={p.readOnly}
-          placeholder={p.hint}
-          placeholderColor={HINT_COLOR}
-          maxLength={p.maxLength}
-          inputMode={p.inputMode}
-          type={p.type}
-          enterKeyHint={p.enterKeyHint}
-          color={p.valueColor}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          ariaLabel={p.label}
-        />
+        <CommonTextInput {...input} onFocus={() => setFocused(true)} onBlur={() => setFocused(false)} />
       </div>
       {p.helpText
         ? commonText(p.helpText, 12, { color: HELP_COLOR, lineHeight: 1.4, maxLines: 5, style: { marginTop: 4 } })
@@ -106,25 +110,12 @@ export interface LabeledInputRowProps extends RowInput {
 
 /** Label and a right-aligned, borderless input on one line. */
 export function LabeledInputRow(p: LabeledInputRowProps) {
-  const [text, setText] = useRowText(p.value, p.onChanged);
+  const input = useRowInput(p);
   return (
     <div data-testid={p.testId} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       {buildRequiredLabel(p.label, { required: p.required ?? true, color: p.labelColor })}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <CommonTextInput
-          value={text}
-          onChange={setText}
-          disabled={p.readOnly}
-          placeholder={p.hint}
-          placeholderColor={HINT_COLOR}
-          maxLength={p.maxLength}
-          inputMode={p.inputMode}
-          type={p.type}
-          enterKeyHint={p.enterKeyHint}
-          color={p.valueColor}
-          style={{ textAlign: 'right' }}
-          ariaLabel={p.label}
-        />
+        <CommonTextInput {...input} style={{ textAlign: 'right' }} />
       </div>
     </div>
   );

@@ -9,6 +9,7 @@ import {
 import { TapArea } from '../../ui_kit/basics/layout';
 import { commonText } from '../../ui_kit/basics/texts';
 import { onboardingImage } from '../images/onboarding_images';
+import { animateScroll } from './animate_scroll';
 import { qualificationCurrentStepIndex, STEP_STRIP_SCROLL_MS, stepStripScrollOffset } from './step_strip_scroll';
 
 const DONE_COLOUR = '#F8B696';
@@ -63,19 +64,6 @@ export function buildQualificationStepItems(
   });
 }
 
-/** Scrolls the strip towards a target offset with the strip's ease-in-out curve. */
-function animateScroll(el: HTMLElement, target: number): void {
-  const from = el.scrollLeft;
-  const start = performance.now();
-  const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / STEP_STRIP_SCROLL_MS);
-    el.scrollLeft = from + (target - from) * ease(t);
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
-
 export function OnboardingStepStrip(props: {
   currentStep: number;
   stepTitles: readonly string[];
@@ -89,7 +77,7 @@ export function OnboardingStepStrip(props: {
       const h = handle.current;
       const el = h?.scrollElement();
       const offset = h ? stepStripScrollOffset(props.currentStep, props.stepTitles.length, h.laidOutWidth()) : null;
-      if (el && offset !== null) animateScroll(el, offset);
+      if (el && offset !== null) animateScroll(el, 'x', offset, STEP_STRIP_SCROLL_MS);
     });
     return () => cancelAnimationFrame(id);
     // Only a new title list or a new current step scrolls again.

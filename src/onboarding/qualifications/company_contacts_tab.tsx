@@ -6,7 +6,7 @@ import { useNavContext } from '../../app/navigation/dialog_route';
 import { useVmState } from '../../platform/use_view_model';
 import type { CardPhoto, CompanyQualificationViewModel } from './company_qualification_view_model';
 import { formTextRow, FormCard, HelpNote, type DropFirst2 } from './qualification_rows';
-import { CardPhotoPair, cardTile, DateRow, longTermBox, PlatformContactSection } from './qualification_sections';
+import { CardPhotoPair, cardTile, certValidityRows, PlatformContactSection } from './qualification_sections';
 
 const ID_NOTE = '*填写错误将影响后续资金结算，请务必反复核对正确性';
 const ID_HINT = '支持数字和英文字母，不允许空格';
@@ -43,30 +43,16 @@ export function CompanyContactsTab({ vm }: { vm: CompanyQualificationViewModel }
       testId: key,
     });
 
-  const cardDates = [
-    <DateRow
-      key="start"
-      ctx={ctx}
-      label="证件有效起始日期"
-      hint="请选择证件有效起始日期"
-      value={str(info.cert_start_date)}
-      readOnly={readOnly}
-      onPicked={(d) => vm.setDate('cert_start_date', d)}
-      testId="cert-start"
-    />,
-    <DateRow
-      key="end"
-      ctx={ctx}
-      label="证件有效截止日期"
-      hint="请选择证件有效截止日期"
-      value={str(info.cert_end_date)}
-      readOnly={readOnly}
-      onPicked={(d) => vm.setDate('cert_end_date', d)}
-      trailing={longTermBox(info.idLongTerm, readOnly, () => vm.toggleIdLongTerm(), 'cert-long-term')}
-      hideBox={info.idLongTerm}
-      testId="cert-end"
-    />,
-  ];
+  const cardDates = certValidityRows({
+    ctx,
+    readOnly,
+    start: str(info.cert_start_date),
+    end: str(info.cert_end_date),
+    longTerm: info.idLongTerm,
+    onStart: (d) => vm.setDate('cert_start_date', d),
+    onEnd: (d) => vm.setDate('cert_end_date', d),
+    onToggleLongTerm: () => vm.toggleIdLongTerm(),
+  });
   const idNumber = (label: string) => (
     <div key="idcard">
       {text('person_idcard', label, ID_HINT, { boxed: true, enterKeyHint: undefined })}

@@ -11,7 +11,7 @@ import { openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery'
 import { buildUploadTile } from '../../ui_kit/media/upload_tile';
 import { showPictureSourceSheet } from '../../ui_kit/sheets/picture_source_sheet';
 import type { PickedFile } from '../../platform/media/picked_file';
-import type { CompanyQualificationViewModel } from './company_qualification_view_model';
+import type { CompanyDateKey, CompanyQualificationViewModel } from './company_qualification_view_model';
 import { pickOfficeRegion } from './office_region';
 import {
   blurKeyboard,
@@ -19,10 +19,10 @@ import {
   FormCard,
   HELP_COLOR,
   HelpNote,
-  PickerBox,
+  regionRow,
   type DropFirst2,
 } from './qualification_rows';
-import { DateRow, longTermBox, RecognitionNotice } from './qualification_sections';
+import { DateRow, longTermBox, RecognitionNotice, type DateRowProps } from './qualification_sections';
 
 const LINK_BLUE = '#3C86DD';
 const DAY_MS = 86_400_000;
@@ -93,6 +93,19 @@ export function CompanyLicenceTab({ vm }: { vm: CompanyQualificationViewModel })
   const region = [info.license_province, info.license_city, info.license_area];
   const regionText = region.every((p) => typeof p === 'string' && p !== '') ? region.join('/') : null;
   const str = (v: unknown) => (typeof v === 'string' ? v : null);
+  /** A date of the licence; its hint asks to pick the label. */
+  const companyDate = (key: CompanyDateKey, label: string, testId: string, extra: Partial<DateRowProps>) => (
+    <DateRow
+      ctx={ctx}
+      label={label}
+      hint={`请选择${label}`}
+      value={str(info[key])}
+      readOnly={readOnly}
+      onPicked={(d) => vm.setDate(key, d)}
+      testId={testId}
+      {...extra}
+    />
+  );
 
   return (
     <FormCard testId="company-licence-tab">
@@ -117,61 +130,34 @@ export function CompanyLicenceTab({ vm }: { vm: CompanyQualificationViewModel })
       </div>
       {text('business_license', '统一社会信用代码', '请填写15位或18位统一社会信用代码', { boxed: true })}
       {text('company_name', t.name[0], t.name[1], { boxed: true })}
-      <div>
-        {buildRequiredLabel(t.place)}
-        <PickerBox
-          value={regionText}
-          hint="请选择省/市/区"
-          icon="arrow"
-          readOnly={readOnly}
-          onTap={() => void pickOfficeRegion(ctx, areaCode).then((r) => vm.setRegion(r))}
-          testId="licence-region"
-        />
-      </div>
+      {regionRow(
+        t.place,
+        regionText,
+        readOnly,
+        () => void pickOfficeRegion(ctx, areaCode).then((r) => vm.setRegion(r)),
+        'licence-region',
+      )}
       {text('license_address', t.address[0], t.address[1], { boxed: true })}
       {text('registered_capital', '注册资本（元）', '请填写数字，支持两位小数', {
         required: b,
         inputMode: b ? 'decimal' : 'numeric',
       })}
-      <DateRow
-        ctx={ctx}
-        label="成立日期"
-        hint="请选择成立日期"
-        value={str(info.establish_date)}
-        readOnly={readOnly}
-        bounds={() => ({ maxDate: dayFromToday(-1) })}
-        onPicked={(d) => vm.setDate('establish_date', d)}
-        testId="establish-date"
-      />
-      <DateRow
-        ctx={ctx}
-        label="营业期限起始日期"
-        hint="请选择营业期限起始日期"
-        required={false}
-        value={str(info.start_date)}
-        readOnly={readOnly}
-        bounds={() => ({ maxDate: dayFromToday(1) })}
-        onPicked={(d) => vm.setDate('start_date', d)}
-        testId="term-start"
-      />
-      <DateRow
-        ctx={ctx}
-        label="营业期限截止日期"
-        hint="请选择营业期限截止日期"
-        required={false}
-        value={str(info.end_date)}
-        readOnly={readOnly}
-        bounds={() => ({ minDate: dayFromToday(-1) })}
-        onPicked={(d) => vm.setDate('end_date', d)}
-        trailing={longTermBox(
+      {companyDate('establish_date', '成立日期', 'establish-date', { bounds: () => ({ maxDate: dayFromToday(-1) }) })}
+      {companyDate('start_date', '营业期限起始日期', 'term-start', {
+        required: false,
+        bounds: () => ({ maxDate: dayFromToday(1) }),
+      })}
+      {companyDate('end_date', '营业期限截止日期', 'term-end', {
+        required: false,
+        bounds: () => ({ minDate: dayFromToday(-1) }),
+        trailing: longTermBox(
           info.businessTermLongTerm,
           readOnly,
           () => vm.toggleBusinessTermLongTerm(),
           'term-long-term',
-        )}
-        hideBox={info.businessTermLongTerm}
-        testId="term-end"
-      />
+        ),
+        hideBox: info.businessTermLongTerm,
+      })}
       <div>
         {text('business_scope', t.scope[0], t.scope[1], { boxed: true })}
         <HelpNote text="*建议您访问国家企业信用信息公示系统，查询贵公司的企业信息，可将法定经营范围复制粘贴，免去手动输入的繁琐。" />

@@ -1,7 +1,7 @@
 // 其他信息 of the company pages: e-mail and landline; company suppliers add the office
 // region and address, the industry and the company types.
 import { useState } from 'react';
-import { buildCheckboxWithLabel, buildRequiredLabel, showHalfScreenDialog } from '../../goods';
+import { buildCheckboxWithLabel, showHalfScreenDialog } from '../../goods';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { useVmState } from '../../platform/use_view_model';
 import { commonButton, TapArea } from '../../ui_kit/basics/layout';
@@ -13,7 +13,7 @@ import { COMPANY_TYPES, companyTypePositions, formatCompanyTypeNames } from './c
 import type { CompanyQualificationViewModel } from './company_qualification_view_model';
 import { pickOfficeRegion } from './office_region';
 import { INDUSTRY_MAX_LENGTH } from './person_qualification_info';
-import { formTextRow, FormCard, HelpNote, PickerBox, type DropFirst2 } from './qualification_rows';
+import { formTextRow, FormCard, HelpNote, PickerRow, regionRow, type DropFirst2 } from './qualification_rows';
 
 const EMAIL_HINT = '例如：service@qinghe-demo.com';
 const TEL_HINT = '请填写400开头的电话';
@@ -89,17 +89,13 @@ export function CompanyOtherInfoTab({ vm }: { vm: CompanyQualificationViewModel 
     );
   return (
     <FormCard testId="company-other-tab">
-      <div>
-        {buildRequiredLabel('公司实际办公地址')}
-        <PickerBox
-          value={formatOfficeRegion(info)}
-          hint="请选择省/市/区"
-          icon="arrow"
-          readOnly={readOnly}
-          onTap={() => void pickOfficeRegion(ctx, areaCode).then((r) => vm.setRegion(r, { office: true }))}
-          testId="office-region"
-        />
-      </div>
+      {regionRow(
+        '公司实际办公地址',
+        formatOfficeRegion(info),
+        readOnly,
+        () => void pickOfficeRegion(ctx, areaCode).then((r) => vm.setRegion(r, { office: true })),
+        'office-region',
+      )}
       <div>
         {text('company_address', '办公详细地址', '请填写公司实际办公地址，需精确到门牌号', { boxed: true })}
         <HelpNote text="*请务必填写公司实际办公地址，需精确到门牌号，用于邮寄平台纸质合同或法务文书。" />
@@ -110,17 +106,15 @@ export function CompanyOtherInfoTab({ vm }: { vm: CompanyQualificationViewModel 
       })}
       {text('company_email', '公司邮箱', EMAIL_HINT)}
       {text('company_tel', '公司座机号码', TEL_HINT, { inputMode: 'tel' })}
-      <div>
-        {buildRequiredLabel('公司类型')}
-        <PickerBox
-          value={typeNames}
-          hint="请选择公司类型"
-          icon="arrow"
-          readOnly={readOnly}
-          onTap={chooseTypes}
-          testId="company-type"
-        />
-      </div>
+      <PickerRow
+        label="公司类型"
+        value={typeNames}
+        hint="请选择公司类型"
+        icon="arrow"
+        readOnly={readOnly}
+        onTap={chooseTypes}
+        testId="company-type"
+      />
     </FormCard>
   );
 }

@@ -10,7 +10,7 @@ import { commonText } from '../../ui_kit/basics/texts';
 import { requestPermissionWithExplanation } from '../../ui_kit/permissions/permission_helper';
 import type { PersonQualificationViewModel, PersonTextKey } from './person_qualification_view_model';
 import { formTextRow, FormCard, HelpNote, READ_ONLY_COLOR, type DropFirst2 } from './qualification_rows';
-import { CardPhotoPair, cardTile, DateRow, longTermBox, PlatformContactSection } from './qualification_sections';
+import { CardPhotoPair, cardTile, certValidityRows, PlatformContactSection } from './qualification_sections';
 
 const STATUS_COLOR = '#F92121';
 const NOTE_COLOR = '#505050';
@@ -103,27 +103,17 @@ export function PersonContactSection({ vm, readOnly }: { vm: PersonQualification
         {text('person_idcard', '个人身份证号码', '支持数字和英文字母，不允许空格', { boxed: true })}
         <HelpNote text="*填写错误将影响后续资金结算，请务必反复核对正确性" />
       </div>
-      <DateRow
-        ctx={ctx}
-        label="证件有效起始日期"
-        title="请选择证件有效起始日期"
-        hint="请选择证件有效起始日期"
-        value={info.cert_start_date}
-        readOnly={readOnly}
-        onPicked={(d) => vm.setCertStartDate(d)}
-        testId="cert-start"
-      />
-      <DateRow
-        ctx={ctx}
-        label="证件有效截止日期"
-        hint="请选择证件有效截止日期"
-        value={info.cert_end_date}
-        readOnly={readOnly}
-        onPicked={(d) => vm.setCertEndDate(d)}
-        trailing={longTermBox(info.longTerm, readOnly, () => vm.toggleLongTerm(), 'cert-long-term')}
-        hideBox={info.longTerm}
-        testId="cert-end"
-      />
+      {certValidityRows({
+        ctx,
+        readOnly,
+        start: info.cert_start_date,
+        end: info.cert_end_date,
+        longTerm: info.longTerm,
+        onStart: (d) => vm.setCertStartDate(d),
+        onEnd: (d) => vm.setCertEndDate(d),
+        onToggleLongTerm: () => vm.toggleLongTerm(),
+        startTitle: '请选择证件有效起始日期',
+      })}
       {text('business_contacts', '业务联系人姓名', '请输入联系人姓名')}
       {text('business_contacts_phone', '业务联系人手机号', '请输入联系人手机号', { enterKeyHint: undefined })}
       <PlatformContactSection

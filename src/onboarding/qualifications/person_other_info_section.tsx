@@ -1,10 +1,9 @@
 // 其他信息 of the person page: where the applicant works (for paper contracts and legal
 // documents), the industry, and optionally an e-mail address and a website.
-import { buildRequiredLabel } from '../../goods';
 import { useVmState } from '../../platform/use_view_model';
 import { INDUSTRY_MAX_LENGTH, officeRegionText } from './person_qualification_info';
 import type { PersonQualificationViewModel, PersonTextKey } from './person_qualification_view_model';
-import { formTextRow, FormCard, HelpNote, PickerBox, type DropFirst2 } from './qualification_rows';
+import { formTextRow, FormCard, HelpNote, regionRow, type DropFirst2 } from './qualification_rows';
 
 export function PersonOtherInfoSection(props: {
   vm: PersonQualificationViewModel;
@@ -17,17 +16,7 @@ export function PersonOtherInfoSection(props: {
   const text = (...a: DropFirst2<Parameters<typeof formTextRow<PersonTextKey>>>) => formTextRow(vm, readOnly, ...a);
   return (
     <FormCard testId="person-other-section">
-      <div>
-        {buildRequiredLabel('实际办公地址所在地区')}
-        <PickerBox
-          value={officeRegionText(info)}
-          hint="请选择省/市/区"
-          icon="arrow"
-          readOnly={readOnly}
-          onTap={props.onPickRegion}
-          testId="office-region"
-        />
-      </div>
+      {regionRow('实际办公地址所在地区', officeRegionText(info), readOnly, props.onPickRegion, 'office-region')}
       <div>
         {text('company_address', '办公详细地址', '请填写公司实际办公地址', { boxed: true })}
         <HelpNote text="*请务必填写公司实际办公地址，需精确到门牌号，用于邮寄平台纸质合同或法务文书" />

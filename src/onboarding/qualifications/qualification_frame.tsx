@@ -1,17 +1,13 @@
 // The frame of the qualification pages: title and 帮助中心, the step strip, the open tab and
 // the bottom bar (gone while the keyboard is up); the back key goes one tab back first.
 import type { ReactNode } from 'react';
-import { SellerHelperBar } from '../../account';
 import { useNavContext } from '../../app/navigation/dialog_route';
-import { useBackInterceptor } from '../../app/navigation/page_context';
 import { useVmState } from '../../platform/use_view_model';
 import { commonButton } from '../../ui_kit/basics/layout';
 import { useKeyboardShown } from '../../ui_kit/basics/metrics';
 import { Palette } from '../../ui_kit/basics/palette';
-import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
-import { CommonPageScaffold } from '../../ui_kit/frame/page_scaffold';
-import { openHelpCentre } from '../flow/flow_actions';
 import { stepTrailingText } from '../form_kit/step_bar_texts';
+import { confirmLeaveStep, helpCentreAction, StepPageFrame, stepMainButton } from '../form_kit/step_page_frame';
 import { OnboardingStepStrip } from '../form_kit/step_strip_items';
 import { blurKeyboard } from './qualification_rows';
 import type { QualificationState, QualificationViewModelBase } from './qualification_view_model_base';
@@ -36,16 +32,8 @@ export function QualificationFrame({ vm, primaryText, body, testId }: Qualificat
   const leave = () => {
     blurKeyboard();
     if (vm.back() !== 'ask') return;
-    void showCommonAlert(ctx, '确认返回', {
-      title: '未保存时返回上一页，\n当前页面数据将被清空',
-      cancelText: '取消',
-      onConfirm: () => vm.confirmLeave(),
-    });
+    confirmLeaveStep(ctx, () => vm.confirmLeave());
   };
-  useBackInterceptor(() => {
-    leave();
-    return false;
-  });
 
   const secondary = stepTrailingText({
     mode: pageStatus,
@@ -54,54 +42,33 @@ export function QualificationFrame({ vm, primaryText, body, testId }: Qualificat
     tab,
     tabCount: vm.tabs.length,
   });
-  const bar = keyboard ? null : (
-    <SellerHelperBar
-      buttonText=""
-      onButtonTap={() => undefined}
-      onExitTap={() => vm.trackEvent('go_home')}
-      onHelperTap={() => vm.trackEvent('services')}
-      mainView={
-        <div style={{ display: 'flex', gap: 8, marginLeft: 18 }}>
-          {secondary &&
-            commonButton(secondary, {
-              padding: '0 15px',
-              background: Palette.text,
-              textColor: Palette.white,
-              onTap: () => vm.secondaryAction(),
-              testId: 'qualification-secondary',
-            })}
-          {commonButton(primaryText, {
-            style: { flex: 1, minWidth: 0 },
-            onTap: () => {
-              blurKeyboard();
-              vm.primaryAction();
-            },
-            testId: 'qualification-primary',
-          })}
-        </div>
-      }
-    />
+  const barMain = (
+    <div style={{ display: 'flex', gap: 8, marginLeft: 18 }}>
+      {secondary &&
+        commonButton(secondary, {
+          padding: '0 15px',
+          background: Palette.text,
+          textColor: Palette.white,
+          onTap: () => vm.secondaryAction(),
+          testId: 'qualification-secondary',
+        })}
+      {stepMainButton(primaryText, 'qualification-primary', () => vm.primaryAction())}
+    </div>
   );
 
   return (
-    <div data-testid={testId} style={{ height: '100%' }}>
-      <CommonPageScaffold
-        title="资质信息"
-        onBack={leave}
-        rightText="帮助中心"
-        onRightTap={() => {
-          vm.trackEvent('help');
-          blurKeyboard();
-          openHelpCentre();
-        }}
-        body={
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <OnboardingStepStrip currentStep={tab} stepTitles={vm.tabs} onStepTapped={(i) => vm.stepTapped(i)} />
-            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
-            {bar}
-          </div>
-        }
-      />
-    </div>
+    <StepPageFrame
+      testId={testId}
+      title="资质信息"
+      onBack={leave}
+      rightText="帮助中心"
+      onRightTap={helpCentreAction((id) => vm.trackEvent(id))}
+      keyboard={keyboard}
+      barMain={barMain}
+      trackBar={(id) => vm.trackEvent(id)}
+    >
+      <OnboardingStepStrip currentStep={tab} stepTitles={vm.tabs} onStepTapped={(i) => vm.stepTapped(i)} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+    </StepPageFrame>
   );
 }

@@ -1,6 +1,7 @@
 // Rows the qualification tabs share: the grey box that opens a picker, a labelled row and
 // the white card with thin dividers that holds them.
-import { Children, type ReactNode } from 'react';
+import { Children, type ReactNode, type Ref } from 'react';
+import { buildRequiredLabel } from '../../goods';
 import { LabeledInputRow, SwitchableInputRow, type LabeledInputRowProps } from '../form_kit/form_rows';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';
@@ -55,15 +56,17 @@ export function formTextRow<K extends string>(
   return boxed ? <SwitchableInputRow key={key} {...props} /> : <LabeledInputRow key={key} {...props} />;
 }
 
-/** A tappable grey box: the value or its hint, and an icon unless read-only. */
-export function PickerBox(props: {
+export interface PickerBoxProps {
   value: string | null | undefined;
   hint: string;
   icon: 'arrow' | 'calendar';
   readOnly: boolean;
   onTap: () => void;
   testId: string;
-}) {
+}
+
+/** A tappable grey box: the value or its hint, and an icon unless read-only. */
+export function PickerBox(props: PickerBoxProps) {
   const shown = props.value ? props.value : null;
   const icon =
     props.icon === 'arrow'
@@ -93,15 +96,58 @@ export function PickerBox(props: {
   );
 }
 
+/** A label (required unless said) over a picker box; `between` stands under the label, `below` under the box. */
+export function PickerRow({
+  label,
+  required = true,
+  between,
+  below,
+  ...box
+}: PickerBoxProps & { label: string; required?: boolean; between?: ReactNode; below?: ReactNode }) {
+  return (
+    <div>
+      {buildRequiredLabel(label, { required })}
+      {between}
+      <PickerBox {...box} />
+      {below}
+    </div>
+  );
+}
+
+/** A region picked in 省/市/区 in a picker row, keyed by its test id. */
+export function regionRow(label: string, value: string | null, readOnly: boolean, onTap: () => void, testId: string) {
+  return (
+    <PickerRow
+      key={testId}
+      label={label}
+      value={value}
+      hint="请选择省/市/区"
+      icon="arrow"
+      readOnly={readOnly}
+      onTap={onTap}
+      testId={testId}
+    />
+  );
+}
+
 export function HelpNote({ text, maxLines = 5 }: { text: string; maxLines?: number }) {
   return commonText(text, 12, { color: HELP_COLOR, maxLines, style: { marginTop: 4 } });
 }
 
 /** The white card of a tab: its rows parted by thin dividers; the list scrolls and closes the keyboard. */
-export function FormCard({ children, testId }: { children: ReactNode; testId: string }) {
+export function FormCard({
+  children,
+  testId,
+  listRef,
+}: {
+  children: ReactNode;
+  testId: string;
+  listRef?: Ref<HTMLDivElement>;
+}) {
   const rows = Children.toArray(children).filter(Boolean);
   return (
     <div
+      ref={listRef}
       className="qh-onb-scroll"
       data-testid={testId}
       onTouchMove={blurKeyboard}

@@ -149,6 +149,46 @@ export function DateRow(p: DateRowProps) {
   );
 }
 
+/** 证件有效起始日期 and 证件有效截止日期, the second with its 长期有效 box that hides its date. */
+export function certValidityRows(p: {
+  ctx: NavContext | null;
+  readOnly: boolean;
+  start: string | null;
+  end: string | null;
+  longTerm: boolean;
+  onStart: (date: Date) => void;
+  onEnd: (date: Date) => void;
+  onToggleLongTerm: () => void;
+  /** The start picker's title; the label when not given. */
+  startTitle?: string;
+}): ReactNode[] {
+  return [
+    <DateRow
+      key="start"
+      ctx={p.ctx}
+      label="证件有效起始日期"
+      title={p.startTitle}
+      hint="请选择证件有效起始日期"
+      value={p.start}
+      readOnly={p.readOnly}
+      onPicked={p.onStart}
+      testId="cert-start"
+    />,
+    <DateRow
+      key="end"
+      ctx={p.ctx}
+      label="证件有效截止日期"
+      hint="请选择证件有效截止日期"
+      value={p.end}
+      readOnly={p.readOnly}
+      onPicked={p.onEnd}
+      trailing={longTermBox(p.longTerm, p.readOnly, p.onToggleLongTerm, 'cert-long-term')}
+      hideBox={p.longTerm}
+      testId="cert-end"
+    />,
+  ];
+}
+
 /** The 长期有效 box: shown when editable, and read-only only while ticked. */
 export function longTermBox(checked: boolean, readOnly: boolean, onToggle: () => void, testId: string) {
   if (readOnly && !checked) return null;

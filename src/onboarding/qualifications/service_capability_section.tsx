@@ -13,7 +13,7 @@ import { showPictureSourceSheet } from '../../ui_kit/sheets/picture_source_sheet
 import { showItemSelectDialog } from '../../ui_kit/sheets/selection_sheets';
 import { LabeledInputRow } from '../form_kit/form_rows';
 import { CapabilityChoicePanel } from '../form_kit/onboarding_sheets';
-import { blurKeyboard, FormCard, HELP_COLOR, HINT_COLOR, PickerBox, pickerTap } from './qualification_rows';
+import { blurKeyboard, FormCard, HELP_COLOR, HINT_COLOR, PickerRow, pickerTap } from './qualification_rows';
 import { SELLER_ANSWERS, ServiceCapabilityViewModel, type ServiceCapabilityInfo } from './service_capability_info';
 
 const YES_NO = ['是', '否'] as const;
@@ -81,20 +81,31 @@ export function ServiceCapabilitySection(props: {
       m.showDateTimePickerSheet(ctx, (d) => set(hm(d)), { title }),
     );
   const approval = info.special_approval ?? '';
+  /** An optional 有/无 question in a picker row. */
+  const yesNoRow = (label: string, value: string | null, set: (answer: string) => void, testId: string) => (
+    <PickerRow
+      label={label}
+      required={false}
+      value={value}
+      hint="请选择"
+      icon="arrow"
+      readOnly={readOnly}
+      onTap={() => yesNo(set)}
+      testId={testId}
+    />
+  );
 
   return (
     <FormCard testId="service-capability-section">
-      <div>
-        {buildRequiredLabel('客服承接方')}
-        <PickerBox
-          value={sellerAnswers ? '有客服能力，自主承接' : '无客服能力，平台承接'}
-          hint=""
-          icon="arrow"
-          readOnly={readOnly}
-          onTap={chooseChannel}
-          testId="service-channel"
-        />
-      </div>
+      <PickerRow
+        label="客服承接方"
+        value={sellerAnswers ? '有客服能力，自主承接' : '无客服能力，平台承接'}
+        hint=""
+        icon="arrow"
+        readOnly={readOnly}
+        onTap={chooseChannel}
+        testId="service-channel"
+      />
       {!sellerAnswers && (
         <div>
           {buildRequiredLabel('特批证明')}
@@ -141,19 +152,7 @@ export function ServiceCapabilitySection(props: {
           testId="customer-tel"
         />
       )}
-      {sellerAnswers && (
-        <div>
-          {buildRequiredLabel('是否有客服团队', { required: false })}
-          <PickerBox
-            value={info.has_cus_team}
-            hint="请选择"
-            icon="arrow"
-            readOnly={readOnly}
-            onTap={() => yesNo((a) => vm.setHasCusTeam(a))}
-            testId="has-cus-team"
-          />
-        </div>
-      )}
+      {sellerAnswers && yesNoRow('是否有客服团队', info.has_cus_team, (a) => vm.setHasCusTeam(a), 'has-cus-team')}
       {sellerAnswers && (
         <LabeledInputRow
           label="客服团队人数"
@@ -166,19 +165,8 @@ export function ServiceCapabilitySection(props: {
           testId="cus-team-num"
         />
       )}
-      {sellerAnswers && (
-        <div>
-          {buildRequiredLabel('是否有服务其他平台', { required: false })}
-          <PickerBox
-            value={info.has_serv_other}
-            hint="请选择"
-            icon="arrow"
-            readOnly={readOnly}
-            onTap={() => yesNo((a) => vm.setHasServOther(a))}
-            testId="has-serv-other"
-          />
-        </div>
-      )}
+      {sellerAnswers &&
+        yesNoRow('是否有服务其他平台', info.has_serv_other, (a) => vm.setHasServOther(a), 'has-serv-other')}
       {sellerAnswers && (
         <div>
           {buildRequiredLabel('客服工作时间', { required: false })}
