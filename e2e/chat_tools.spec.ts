@@ -2,6 +2,7 @@
 // with the item editor, and the working hours.
 import { agentReady, shot } from './chat_helpers';
 import { test, expect } from './fixtures';
+import { swipeAcross } from './touch_swipe';
 
 const AGENT_SET = '/api/kf/v1/agent/setting/saveAgentSet';
 
@@ -201,6 +202,58 @@ test('quick phrases: a new group, a drag that sends the order, and 发送 from t
     chat.locator('[data-testid="message-row"][data-side="agent"]', { hasText: '您好，请问有什么可以帮您？' }),
   ).toHaveCount(1);
   await expect.poll(async () => (await sim.requests('/api/kf/v1/quickphrase/recent/use')).length).toBe(1);
+});
+
+test('quick phrases: the panel and the management page follow a swipe; a page leaving is discarded', async ({
+  sim,
+}) => {
+  test.setTimeout(60_000);
+  const { m, page } = await agentReady(sim);
+  await page.getByTestId('session-row-buyer-1000').click();
+  const chat = m.getByTestId('chat-page');
+  await chat.getByTestId('chat-phrases').click();
+  const panel = m.getByTestId('quick-phrase-panel');
+  const panelPage = (i: number) => panel.getByTestId(`panel-pages-page-${i}`);
+  await expect(panelPage(1).getByTestId('panel-phrase-0')).toContainText('您好，请问有什么可以帮您？');
+  const recentLoads = async () => (await sim.requests('/api/kf/v1/quickphrase/recent/list')).length;
+
+  await swipeAcross(sim, panel.getByTestId('panel-pages'), -300);
+  await expect(panelPage(2)).toHaveAttribute('data-current', 'true');
+  await expect(panelPage(2).getByTestId('panel-phrase-0')).toContainText('感谢您的支持，欢迎再次光临');
+  await expect(panelPage(1).getByTestId('panel-phrase-0')).toHaveCount(0);
+  await shot(sim, 'tools-phrase-panel-team');
+  expect(await recentLoads()).toBe(0);
+
+  // Two swipes back reach 最近使用, which loads only now.
+  await swipeAcross(sim, panel.getByTestId('panel-pages'), 300);
+  await expect(panelPage(1)).toHaveAttribute('data-current', 'true');
+  await swipeAcross(sim, panel.getByTestId('panel-pages'), 300);
+  await expect(panelPage(0)).toHaveAttribute('data-current', 'true');
+  await expect(panelPage(0).getByTestId('panel-phrase-0')).toContainText('您好，请问有什么可以帮您？');
+  expect(await recentLoads()).toBe(1);
+  await shot(sim, 'tools-phrase-panel-recent');
+  // A tap on a tab still moves the pages.
+  await panel.getByTestId('panel-tab-2').click();
+  await expect(panelPage(2)).toHaveAttribute('data-current', 'true');
+
+  await panel.getByTestId('panel-settings').click();
+  const manage = m.getByTestId('quick-phrase-management');
+  const managePage = (i: number) => manage.getByTestId(`phrase-pages-page-${i}`);
+  await expect(managePage(1).getByTestId('phrase-group-0')).toContainText('店铺通用');
+  await manage.getByTestId('phrase-tab-0').click();
+  await expect(managePage(0).getByTestId('phrase-group-1')).toContainText('售后');
+  await manage.getByTestId('phrase-sort-toggle').click();
+  await expect(managePage(0).getByTestId('phrase-group-0-menu')).toHaveCount(0);
+  // Leaving the tab by a swipe ends the sort mode.
+  await swipeAcross(sim, managePage(0), -300);
+  await expect(managePage(1)).toHaveAttribute('data-current', 'true');
+  await expect(manage.getByTestId('phrase-sort-toggle')).toHaveText('排序');
+  await expect(managePage(1).getByTestId('phrase-group-0-menu')).toBeVisible();
+  await expect(managePage(0).getByTestId('phrase-group-0')).toHaveCount(0);
+  await shot(sim, 'tools-phrase-management-team');
+  await managePage(1).getByTestId('phrase-group-0-menu').click();
+  await expect(m.getByTestId('action-menu-bar')).toBeVisible();
+  await shot(sim, 'tools-phrase-row-menu');
 });
 
 test('coupons: the first query asks for the chat’s valid coupons; a sent one shows as a card', async ({ sim }) => {

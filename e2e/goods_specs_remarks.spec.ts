@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seedLoggedInSeller, test, expect, DEMO_SELLER, type Simulator } from './fixtures';
+import { swipeAcross } from './touch_swipe';
 
 const API = '/api/seller/pdm/api';
 
@@ -50,9 +51,15 @@ test.describe('order remarks', () => {
 
     await openPage(sim, page, 'qz_goods_remark_word_list_page');
     const list = sim.module.getByTestId('remark-field-list-page');
-    await expect(list.getByTestId('remark-field-card')).toHaveCount(6);
+    const tabPage = (i: number) => list.getByTestId(`remark-pages-page-${i}`);
+    await expect(tabPage(0).getByTestId('remark-field-card')).toHaveCount(6);
+    // A swipe shows the next kind; the tab bar follows, and a tap moves the pages.
+    await swipeAcross(sim, tabPage(0), -300);
+    await expect(tabPage(1)).toHaveAttribute('data-current', 'true');
+    await expect(tabPage(1).getByTestId('remark-field-card')).not.toHaveCount(0);
     await list.getByTestId('remark-tab-2').click();
-    const choice = list.getByTestId('remark-field-card');
+    await expect(tabPage(2)).toHaveAttribute('data-current', 'true');
+    const choice = tabPage(2).getByTestId('remark-field-card');
     await expect(choice).toHaveCount(3);
     await expect(choice.filter({ hasText: '颜色偏好' }).getByTestId('remark-field-badge')).toHaveText('下拉选择');
     await shot(sim, 'field_list');
@@ -66,7 +73,7 @@ test.describe('order remarks', () => {
     await expect(sim.module.getByText('是否保存当前编辑内容')).toBeVisible();
     await sim.module.getByTestId('alert-confirm').click();
     await expect(sim.module.getByTestId('remark-edit-page')).toHaveCount(0);
-    await expect(list.getByText('暖色；冷色；中性')).toBeVisible();
+    await expect(tabPage(2).getByText('暖色；冷色；中性')).toBeVisible();
   });
 
   test('the setter picks fields, saves them as a template, and the template list counts them', async ({

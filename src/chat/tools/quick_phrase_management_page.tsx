@@ -25,6 +25,7 @@ import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { showToast } from '../../ui_kit/feedback/toast';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { ActionPopupMenu } from '../../ui_kit/menu/action_popup_menu';
+import { SwipeTabPager } from '../../ui_kit/tabs/swipe_tab_pager';
 import type { QuickPhraseGroup } from './models';
 import { showGroupDialog, showPhraseDialog } from './quick_phrase_dialogs';
 import { PHRASE_TEXTS, QuickPhraseManagementViewModel } from './quick_phrase_management_view_model';
@@ -65,7 +66,8 @@ function SortableCard({ id, enabled, children }: { id: number; enabled: boolean;
   return (
     <div
       ref={setNodeRef}
-      {...attributes}
+      // Outside sort mode the card is a plain card, not a disabled drag handle.
+      {...(enabled ? attributes : {})}
       {...listeners}
       style={{
         transform: CSS.Transform.toString(transform ? { ...transform, scaleX: scale, scaleY: scale } : null),
@@ -256,6 +258,11 @@ export default function QuickPhraseManagementPage({ arguments: args }: PageProps
   const vm = usePageViewModel((ctx) => new QuickPhraseManagementViewModel(ctx));
   const [tab, setTab] = useState(() => (parseIntOr(args.tabIndex) === 1 ? 1 : 0));
   const [sortMode, setSortMode] = useState(false);
+  // Any change of page, by a tap or a swipe, ends the sort mode.
+  const showTab = (i: number) => {
+    setTab(i);
+    setSortMode(false);
+  };
   return (
     <div
       data-testid="quick-phrase-management"
@@ -275,21 +282,17 @@ export default function QuickPhraseManagementPage({ arguments: args }: PageProps
         ),
       })}
       <div style={{ height: 44, display: 'flex', justifyContent: 'center', background: Palette.pageBackground }}>
-        <PhraseTabBar
-          titles={TITLES}
-          current={tab}
-          tabWidth={screenWidth() / 3}
-          testId="phrase-tab"
-          onTap={(i) => {
-            // Leaving a tab always ends the sort mode.
-            setTab(i);
-            setSortMode(false);
-          }}
-        />
+        <PhraseTabBar titles={TITLES} current={tab} tabWidth={screenWidth() / 3} testId="phrase-tab" onTap={showTab} />
       </div>
-      <div style={{ flex: 1, minHeight: 0, marginTop: 8 }}>
-        <GroupList key={tab} vm={vm} phraseType={tab + 1} sortMode={sortMode} />
-      </div>
+      <SwipeTabPager
+        testId="phrase-pages"
+        count={TITLES.length}
+        index={tab}
+        onIndexChange={showTab}
+        retain="inView"
+        style={{ flex: 1, marginTop: 8 }}
+        renderPage={(i) => <GroupList vm={vm} phraseType={i + 1} sortMode={i === tab && sortMode} />}
+      />
     </div>
   );
 }

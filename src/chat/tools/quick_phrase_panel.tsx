@@ -11,6 +11,7 @@ import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { screenHeight } from '../../ui_kit/basics/metrics';
 import { PANEL_HEIGHT_FACTOR, SlideUpPanelFrame } from '../../ui_kit/frame/slide_up_panel_frame';
+import { keepSwipesInside, SwipeTabPager } from '../../ui_kit/tabs/swipe_tab_pager';
 import { PHRASE_TYPE, type QuickPhrase } from './models';
 import { NoPhrases, PhraseTabBar } from './quick_phrase_views';
 import { QuickPhraseViewModel } from './quick_phrase_view_model';
@@ -81,7 +82,10 @@ function TabPage(props: { vm: QuickPhraseViewModel; phraseType: number; onSend: 
   const phrases = groups[index]?.phrases ?? [];
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 16px', height: 30, flexShrink: 0 }}>
+      <div
+        {...keepSwipesInside}
+        style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 16px', height: 30, flexShrink: 0 }}
+      >
         {groups.map((g, i) => (
           <TapArea
             key={g.id ?? i}
@@ -123,7 +127,8 @@ function QuickPhrasePanel({ route }: { route: DialogRoute<unknown> }): ReactElem
   const ctx = useViewModelContext();
   const [tab, setTab] = useState(1);
   const [shown, setShown] = useState(true);
-  // A tab's page is made anew when it comes into view, so it loads again.
+  // Only the tab page in view exists: one that comes back into view loads again, and so
+  // does the shown one when the management page closes.
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
     const sub = ctx.events.on(QuickPhrasePickedEvent, () => setShown(false));
@@ -159,14 +164,17 @@ function QuickPhrasePanel({ route }: { route: DialogRoute<unknown> }): ReactElem
                 {assetImage('images/icon_message_setting.webp', { width: 24, height: 24 })}
               </TapArea>
             </div>
-            <div style={{ flex: 1, minHeight: 0 }}>
-              <TabPage
-                key={`${tab}-${generation}`}
-                vm={vm}
-                phraseType={tab}
-                onSend={(p) => send(p, tab === PHRASE_TYPE.recent)}
-              />
-            </div>
+            <SwipeTabPager
+              testId="panel-pages"
+              count={PANEL_TITLES.length}
+              index={tab}
+              onIndexChange={setTab}
+              retain="inView"
+              style={{ flex: 1 }}
+              renderPage={(i) => (
+                <TabPage key={generation} vm={vm} phraseType={i} onSend={(p) => send(p, i === PHRASE_TYPE.recent)} />
+              )}
+            />
           </div>
         )}
       </SlideUpPanelFrame>

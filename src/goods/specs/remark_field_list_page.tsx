@@ -6,6 +6,7 @@ import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
+import { SwipeTabPager } from '../../ui_kit/tabs/swipe_tab_pager';
 import type { OrderRemarkField } from '../manage/detail/goods_detail_model';
 import { RemarkFieldListViewModel, REMARK_TAB_TITLES } from './remark_field_list_view_model';
 import { orderRemarkTypeLabel } from './remark_models';
@@ -39,7 +40,19 @@ function FieldCard({ f, onEdit }: { f: OrderRemarkField; onEdit: () => void }) {
 export default function RemarkFieldListPage() {
   const vm = usePageViewModel((ctx) => new RemarkFieldListViewModel(ctx));
   const s = useVmFullState(vm);
-  const list = s.tabLists[s.tab] ?? [];
+  const page = (tab: number) => {
+    const list = s.tabLists[tab] ?? [];
+    return list.length === 0 ? (
+      <NoDataView />
+    ) : (
+      <LongList
+        testId="remark-field-list"
+        count={list.length}
+        rowKey={(i) => list[i]?.id ?? `i${i}`}
+        row={(i) => <FieldCard f={list[i]!} onEdit={() => vm.edit(list[i]!)} />}
+      />
+    );
+  };
   return (
     <PageFrame testId="remark-field-list-page">
       {commonAppBar({ title: '下单备注字段' })}
@@ -74,19 +87,16 @@ export default function RemarkFieldListPage() {
               </TapArea>
             ))}
           </div>
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {list.length === 0 ? (
-              <NoDataView />
-            ) : (
-              <LongList
-                key={s.tab}
-                testId="remark-field-list"
-                count={list.length}
-                rowKey={(i) => list[i]?.id ?? `i${i}`}
-                row={(i) => <FieldCard f={list[i]!} onEdit={() => vm.edit(list[i]!)} />}
-              />
+          <SwipeTabPager
+            testId="remark-pages"
+            count={REMARK_TAB_TITLES.length}
+            index={s.tab}
+            onIndexChange={vm.selectTab}
+            style={{ flex: 1 }}
+            renderPage={(tab) => (
+              <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{page(tab)}</div>
             )}
-          </div>
+          />
           <div style={{ padding: '10px 16px 16px', background: Palette.white }}>
             {commonButton('新增下单备注字段', { testId: 'remark-field-add', height: 40, radius: 20, onTap: vm.add })}
           </div>

@@ -11,7 +11,6 @@ import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { LoadingImage } from '../../ui_kit/feedback/loading_image';
-import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
 import {
   checkboxIcon,
@@ -22,7 +21,7 @@ import {
 import type { OrderRemarkField } from '../manage/detail/goods_detail_model';
 import { MAX_REMARK_FIELDS, templateFieldCountText, type OrderRemarkTemplate } from './remark_models';
 import { RemarkPickerViewModel, TemplateChoiceViewModel } from './remark_picker_view_model';
-import { LongList, sheetPill } from './remark_views';
+import { LongList, SheetPillBar, SheetSearchBox } from './remark_views';
 
 export const PICKER_TITLE = '选择自定义备注';
 export const REPLACE_WITH_TEMPLATE = '模板内容将覆盖已有内容，是否继续？';
@@ -68,22 +67,15 @@ function header(title: string, onClose: () => void, note?: string) {
 
 function footer(first: string, onFirst: () => void, second: string, onSecond: () => void) {
   const bottom = safeAreaInsets().bottom;
-  const pill = (label: string, filled: boolean, onTap: () => void) =>
-    sheetPill(label, filled, onTap, `remark-sheet-${filled ? 'confirm' : 'other'}`);
   return (
-    <div
-      style={{
-        height: bottom > 0 ? 60 + bottom : 72,
-        boxSizing: 'border-box',
-        padding: `10px 16px ${bottom}px`,
-        display: 'flex',
-        gap: 11,
-        flexShrink: 0,
-      }}
-    >
-      {pill(first, false, onFirst)}
-      {pill(second, true, onSecond)}
-    </div>
+    <SheetPillBar
+      first={first}
+      onFirst={onFirst}
+      second={second}
+      onSecond={onSecond}
+      testIds={['remark-sheet-other', 'remark-sheet-confirm']}
+      bottomGap={bottom > 0 ? bottom : 12}
+    />
   );
 }
 
@@ -132,28 +124,13 @@ function RemarkPickerSheet(props: {
   return (
     <SheetFrame testId="remark-picker-sheet">
       {header(PICKER_TITLE, () => props.route.close(), `最多可选${MAX_REMARK_FIELDS}项`)}
-      <div
-        style={{
-          margin: '0 16px',
-          height: 32,
-          borderRadius: 16,
-          background: Palette.pageBackground,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          padding: '0 10px',
-          flexShrink: 0,
-        }}
-      >
-        {assetImage('images/icon_search.webp', { width: 20, height: 20 })}
-        <CommonTextInput
-          testId="remark-picker-search"
-          value={s.search}
-          onChange={vm.setSearch}
-          placeholder={PICKER_TITLE}
-          type="search"
-        />
-      </div>
+      <SheetSearchBox
+        testId="remark-picker-search"
+        value={s.search}
+        onChange={vm.setSearch}
+        placeholder={PICKER_TITLE}
+        margin="0 16px"
+      />
       <TapArea
         testId="remark-picker-template"
         onTap={chooseTemplate}

@@ -2,7 +2,7 @@
 // the long list, the two-button bottom bar and the empty and busy views.
 import { useState, type ReactNode } from 'react';
 import { parseLooseBool } from '../../core/conversions/conversions';
-import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
@@ -73,25 +73,78 @@ export function whiteCard(children: ReactNode, testId?: string) {
   );
 }
 
+/** A pill of a two-button bar: equal widths, the filled one in the accent colour. */
+function barPill(label: string, filled: boolean, onTap: () => void, testId: string, plain: string, border?: string) {
+  return commonButton(label, {
+    testId,
+    onTap,
+    height: 40,
+    radius: 20,
+    fontSize: 15,
+    background: filled ? Palette.brand : plain,
+    borderColor: filled ? undefined : border,
+    textColor: filled ? Palette.white : Palette.text,
+    style: { flex: '1 1 0' },
+  });
+}
+
 /** A sheet's grey or accent-filled pill of the bottom bar. */
-export function sheetPill(label: string, filled: boolean, onTap: () => void, testId: string) {
+function sheetPill(label: string, filled: boolean, onTap: () => void, testId: string) {
+  return barPill(label, filled, onTap, testId, Palette.pageBackground);
+}
+
+/** A sheet's bottom bar, 60 high: a grey pill and a filled one, then the gap under them. */
+export function SheetPillBar(props: {
+  first: string;
+  onFirst: () => void;
+  second: string;
+  onSecond: () => void;
+  testIds: readonly [string, string];
+  bottomGap: number;
+}) {
   return (
-    <TapArea
-      testId={testId}
-      label={label}
-      onTap={onTap}
+    <div style={{ paddingBottom: props.bottomGap, flexShrink: 0 }}>
+      <div style={{ height: 60, display: 'flex', alignItems: 'center', gap: 11, padding: '0 16px' }}>
+        {sheetPill(props.first, false, props.onFirst, props.testIds[0])}
+        {sheetPill(props.second, true, props.onSecond, props.testIds[1])}
+      </div>
+    </div>
+  );
+}
+
+/** A sheet's search box: a rounded grey field with the search icon. */
+export function SheetSearchBox(props: {
+  testId: string;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  onSubmit?: () => void;
+  margin: string;
+}) {
+  return (
+    <div
       style={{
-        flex: '1 1 0',
-        height: 40,
-        borderRadius: 20,
-        background: filled ? Palette.brand : Palette.pageBackground,
+        margin: props.margin,
+        height: 32,
+        borderRadius: 16,
+        background: Palette.pageBackground,
         display: 'flex',
         alignItems: 'center',
-        justifyContent: 'center',
+        gap: 6,
+        padding: '0 10px',
+        flexShrink: 0,
       }}
     >
-      {commonText(label, 15, { fontWeight: WEIGHT_SEMIBOLD, color: filled ? Palette.white : Palette.text })}
-    </TapArea>
+      {assetImage('images/icon_search.webp', { width: 20, height: 20 })}
+      <CommonTextInput
+        testId={props.testId}
+        value={props.value}
+        onChange={props.onChange}
+        onSubmit={props.onSubmit}
+        placeholder={props.placeholder}
+        type="search"
+      />
+    </div>
   );
 }
 
@@ -104,26 +157,8 @@ export function BottomBar(props: {
   testId: string;
 }) {
   const bottom = safeAreaInsets().bottom;
-  const button = (label: string, filled: boolean, onTap: () => void, id: string) => (
-    <TapArea
-      testId={id}
-      label={label}
-      onTap={onTap}
-      style={{
-        flex: '1 1 0',
-        height: 40,
-        borderRadius: 20,
-        boxSizing: 'border-box',
-        border: filled ? 'none' : `0.5px solid ${Palette.text}`,
-        background: filled ? Palette.brand : Palette.white,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {commonText(label, 15, { fontWeight: WEIGHT_SEMIBOLD, color: filled ? Palette.white : Palette.text })}
-    </TapArea>
-  );
+  const button = (label: string, filled: boolean, onTap: () => void, id: string) =>
+    barPill(label, filled, onTap, id, Palette.white, Palette.text);
   return (
     <div
       data-testid={props.testId}

@@ -21,7 +21,7 @@ import { checkboxIcon, dismissKeyboard } from '../../ui_kit/multi_select/select_
 import { showItemSelectDialog } from '../../ui_kit/sheets/selection_sheets';
 import { formatDateDashYmd, parseDateDashYmd } from '../manage/shared/goods_functions';
 import type { SkuFieldConfig } from '../publish/publish_models';
-import { sheetPill } from './remark_views';
+import { SheetPillBar } from './remark_views';
 import { skuSpecText } from './sku_field_rules';
 import { SkuEditSheetViewModel, type SkuEditSheetParams, type SkuEditSheetResult } from './sku_edit_sheet_view_model';
 
@@ -257,8 +257,6 @@ function SkuEditSheet(props: {
   const { skus, columns, preview } = props.params;
   const close = () => props.route.close();
   const oneWithoutSpecs = skus.length === 1 && (skus[0]?.spec1_val ?? '') === '' && (skus[0]?.spec2_val ?? '') === '';
-  const pill = (label: string, filled: boolean, onTap: () => void) =>
-    sheetPill(label, filled, onTap, filled ? 'sku-sheet-confirm' : 'sku-sheet-cancel');
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
       <div data-testid="sku-sheet-outside" style={{ height: SKU_EDIT_SHEET_TOP, flexShrink: 0 }} onClick={close} />
@@ -306,15 +304,19 @@ function SkuEditSheet(props: {
           ))}
         </div>
         {!preview && (
-          <div style={{ height: 60, display: 'flex', alignItems: 'center', gap: 11, padding: '0 16px', flexShrink: 0 }}>
-            {pill('取消', false, close)}
-            {pill('确定', true, () => {
+          <SheetPillBar
+            first="取消"
+            onFirst={close}
+            second="确定"
+            onSecond={() => {
               const result = vm.confirm();
               if (!result) return;
               props.onResult(result);
               close();
-            })}
-          </div>
+            }}
+            testIds={['sku-sheet-cancel', 'sku-sheet-confirm']}
+            bottomGap={0}
+          />
         )}
         <div style={{ height: safeAreaInsets().bottom + 12, flexShrink: 0 }} />
       </div>

@@ -38,38 +38,38 @@ function KindCard({ vm, kind, index }: { vm: SpecEditorViewModel; kind: SpecKind
   const nav = useNavContext();
   const s = useVmFullState(vm);
   const preview = vm.isPreview;
+  const addText = s.adding[kind.key];
   const askDelete = () =>
     void showCommonAlert(nav, '确认', {
       title: `确认删除规格“${kind.name ?? ''}”？`,
       cancelText: '取消',
       onConfirm: () => vm.deleteKind(index),
     });
-  const header =
-    s.renamingKind === kind.key ? (
-      inputBox(
-        <CommonTextInput
-          testId="spec-kind-name-input"
-          autoFocus
-          value={kind.name ?? ''}
-          onChange={(t) => vm.setKindName(index, t)}
-          onSubmit={() => {
-            vm.endKindName();
-            dismissKeyboard();
-          }}
-          onBlur={vm.endKindName}
-          placeholder="请填写具体的规格类型"
-        />,
-      )
-    ) : (
-      <TapArea
-        testId="spec-kind-name"
-        onTap={() => vm.editKindName(index)}
-        style={{ display: 'flex', alignItems: 'center', gap: 4 }}
-      >
-        {commonText(kind.name ?? '', 16, { fontWeight: WEIGHT_SEMIBOLD })}
-        {!preview && assetImage('images/qz_seller_goodspage_edit.webp', { width: 20, height: 20 })}
-      </TapArea>
-    );
+  const header = s.renamingKinds.includes(kind.key) ? (
+    inputBox(
+      <CommonTextInput
+        testId="spec-kind-name-input"
+        autoFocus
+        value={kind.name ?? ''}
+        onChange={(t) => vm.setKindName(index, t)}
+        onSubmit={() => {
+          vm.endKindName(kind.key);
+          dismissKeyboard();
+        }}
+        onBlur={() => vm.endKindName(kind.key)}
+        placeholder="请填写具体的规格类型"
+      />,
+    )
+  ) : (
+    <TapArea
+      testId="spec-kind-name"
+      onTap={() => vm.editKindName(index)}
+      style={{ display: 'flex', alignItems: 'center', gap: 4 }}
+    >
+      {commonText(kind.name ?? '', 16, { fontWeight: WEIGHT_SEMIBOLD })}
+      {!preview && assetImage('images/qz_seller_goodspage_edit.webp', { width: 20, height: 20 })}
+    </TapArea>
+  );
   return (
     <div
       data-testid="spec-kind-card"
@@ -85,7 +85,7 @@ function KindCard({ vm, kind, index }: { vm: SpecEditorViewModel; kind: SpecKind
         )}
       </div>
       {kind.values.map((v, i) => {
-        const editing = s.valueEdit?.valueKey === v.key;
+        const edit = s.valueEdits[v.key];
         return (
           <div
             key={v.key}
@@ -98,14 +98,14 @@ function KindCard({ vm, kind, index }: { vm: SpecEditorViewModel; kind: SpecKind
               borderTop: i === 0 ? undefined : `0.5px solid ${Palette.divider}`,
             }}
           >
-            {editing ? (
+            {edit ? (
               inputBox(
                 <CommonTextInput
                   testId="spec-value-input"
                   autoFocus
-                  value={s.valueEdit?.text ?? ''}
-                  onChange={vm.typeRename}
-                  onSubmit={() => vm.commitRename() && dismissKeyboard()}
+                  value={edit.text}
+                  onChange={(t) => vm.typeRename(v.key, t)}
+                  onSubmit={() => vm.commitRename(v.key) && dismissKeyboard()}
                   placeholder="请编辑规格名称"
                 />,
               )
@@ -127,15 +127,15 @@ function KindCard({ vm, kind, index }: { vm: SpecEditorViewModel; kind: SpecKind
         );
       })}
       {!preview &&
-        (s.adding?.kindKey === kind.key ? (
+        (addText !== undefined ? (
           <div style={{ height: 48, display: 'flex', alignItems: 'center' }}>
             {inputBox(
               <CommonTextInput
                 testId="spec-add-input"
                 autoFocus
-                value={s.adding.text}
-                onChange={vm.setAddText}
-                onSubmit={() => vm.commitAdd() && dismissKeyboard()}
+                value={addText}
+                onChange={(t) => vm.setAddText(kind.key, t)}
+                onSubmit={() => vm.commitAdd(kind.key) && dismissKeyboard()}
                 placeholder="请填写具体的规格名称"
                 enterKeyHint="done"
               />,

@@ -30,15 +30,23 @@ export interface ValueEdit {
   readonly text: string;
 }
 
+/** Inputs open and close one by one: several values, names and add rows may be open at once. */
+const without = <T>(map: Readonly<Record<number, T>>, key: number): Readonly<Record<number, T>> => {
+  const { [key]: _gone, ...rest } = map;
+  return rest;
+};
+
 export interface SpecEditorState {
   readonly kinds: readonly SpecKind[];
   readonly rows: readonly SkuRow[];
   /** The names the duplicate checks take as used; null while they follow the kinds themselves. */
   readonly reference: readonly (readonly string[] | null)[] | null;
-  /** The kind whose add input is open, with its text. */
-  readonly adding: { readonly kindKey: number; readonly text: string } | null;
-  readonly renamingKind: number | null;
-  readonly valueEdit: ValueEdit | null;
+  /** The open add inputs with their texts, by kind key. */
+  readonly adding: Readonly<Record<number, string>>;
+  /** The kinds whose names are being edited. */
+  readonly renamingKinds: readonly number[];
+  /** The values being renamed, by value key. */
+  readonly valueEdits: Readonly<Record<number, ValueEdit>>;
 }
 
 export class SpecEditorViewModel extends PageViewModel<SpecEditorState> {
@@ -52,7 +60,7 @@ export class SpecEditorViewModel extends PageViewModel<SpecEditorState> {
   ) {
     const kinds = modelListArgument(args.specsInfoList, GoodsSpecGroup).map(specKindOf);
     const rows = skuRowsOf(modelListArgument(args.skuItemList, GoodsSkuModel), kinds);
-    super(ctx, { kinds, rows, reference: null, adding: null, renamingKind: null, valueEdit: null });
+    super(ctx, { kinds, rows, reference: null, adding: {}, renamingKinds: [], valueEdits: {} });
     this.isPreview = args.isPreview === true;
     this.isAdvance = parseIntOr(args.is_advance);
     this.cateId = parseIntOr(args.cateId);
@@ -76,21 +84,32 @@ export class SpecEditorViewModel extends PageViewModel<SpecEditorState> {
       reference: this.referenceNames,
       kinds: chosen,
       rows: rebuildSkuMatrix(chosen, this.isAdvance),
-      adding: null,
-      renamingKind: null,
-      valueEdit: null,
+      adding: {},
+      renamingKinds: [],
+      valueEdits: {},
     });
   };
 
   deleteKind = (index: number): void => {
-    if (index < 0 || index >= this.state.kinds.length) return;
+    const gone = this.state.kinds[index];
+    if (!gone) return;
     const kinds = this.state.kinds.filter((_k, i) => i !== index);
-    this.patch({ kinds, rows: rebuildSkuMatrix(kinds, this.isAdvance), adding: null, valueEdit: null });
+    const valueEdits = Object.fromEntries(
+      Object.entries(this.state.valueEdits).filter(([, e]) => e.kindKey !== gone.key),
+    ) as Record<number, ValueEdit>;
+    this.patch({
+      kinds,
+      rows: rebuildSkuMatrix(kinds, this.isAdvance),
+      adding: without(this.state.adding, gone.key),
+      renamingKinds: this.state.renamingKinds.filter((k) => k !== gone.key),
+      valueEdits,
+    });
   };
 
   editKindName = (index: number): void => {
     const kind = this.state.kinds[index];
-    if (!this.isPreview && kind) this.patch({ renamingKind: kind.key });
+    if (this.isPreview || !kind || this.state.renamingKinds.includes(kind.key)) return;
+    this.patch({ renamingKinds: [...this.state.renamingKinds, kind.key] });
   };
 
   setKindName = (index: number, name: string): void => {
@@ -98,27 +117,29 @@ export class SpecEditorViewModel extends PageViewModel<SpecEditorState> {
     if (kind) this.patch({ kinds: this.setKind(index, { ...kind, name }) });
   };
 
-  endKindName = (): void => this.patch({ renamingKind: null });
+  endKindName = (kindKey: number): void =>
+    this.patch({ renamingKinds: this.state.renamingKinds.filter((k) => k !== kindKey) });
 
   openAdd = (kindKey: number): void => {
-    if (!this.isPreview) this.patch({ adding: { kindKey, text: '' } });
+    if (this.isPreview || this.state.adding[kindKey] !== undefined) return;
+    this.patch({ adding: { ...this.state.adding, [kindKey]: '' } });
   };
 
-  setAddText = (text: string): void => {
-    if (this.state.adding) this.patch({ adding: { ...this.state.adding, text } });
+  setAddText = (kindKey: number, text: string): void => {
+    if (this.state.adding[kindKey] !== undefined) this.patch({ adding: { ...this.state.adding, [kindKey]: text } });
   };
 
   /** True when the input may close. */
-  commitAdd = (): boolean => {
-    const adding = this.state.adding;
-    if (!adding) return true;
-    const k = this.kindIndex(adding.kindKey);
+  commitAdd = (kindKey: number): boolean => {
+    const text = this.state.adding[kindKey];
+    if (text === undefined) return true;
+    const k = this.kindIndex(kindKey);
     const kind = this.state.kinds[k];
     if (!kind) return true;
-    const name = adding.text.trim();
+    const name = text.trim();
     const problem = addValueProblem(this.state.kinds, this.referenceNames, k, name);
     if (problem === 'close') {
-      this.patch({ adding: null });
+      this.patch({ adding: without(this.state.adding, kindKey) });
       return true;
     }
     if (problem) {
@@ -130,44 +151,48 @@ export class SpecEditorViewModel extends PageViewModel<SpecEditorState> {
     this.patch({
       kinds,
       rows: appendSkusForNewValue(kinds, this.state.rows, k, valueKey, this.isAdvance),
-      adding: null,
+      adding: without(this.state.adding, kindKey),
     });
     return true;
   };
 
   deleteValue = (k: number, index: number): void => {
+    const valueKey = this.state.kinds[k]?.values[index]?.key;
     const { kinds, rows } = deleteSpecValue(this.state.kinds, this.state.rows, k, index);
-    const gone =
-      this.state.valueEdit && !kinds.some((x) => x.values.some((v) => v.key === this.state.valueEdit?.valueKey));
-    this.patch({ kinds, rows, valueEdit: gone ? null : this.state.valueEdit });
+    const valueEdits = valueKey === undefined ? this.state.valueEdits : without(this.state.valueEdits, valueKey);
+    this.patch({ kinds, rows, valueEdits });
   };
 
   startRename = (kindKey: number, valueKey: number): void => {
-    if (this.isPreview) return;
-    if (this.state.valueEdit) this.commitRename();
+    if (this.isPreview || this.state.valueEdits[valueKey]) return;
     const kind = this.state.kinds[this.kindIndex(kindKey)];
     const value = kind?.values.find((v) => v.key === valueKey);
-    if (value) this.patch({ valueEdit: { kindKey, valueKey, oldName: value.name, text: value.name } });
+    if (!value) return;
+    const edit = { kindKey, valueKey, oldName: value.name, text: value.name };
+    this.patch({ valueEdits: { ...this.state.valueEdits, [valueKey]: edit } });
   };
 
   /** While typing, the value (and so its SKUs) carries the text as typed. */
-  typeRename = (text: string): void => {
-    const edit = this.state.valueEdit;
+  typeRename = (valueKey: number, text: string): void => {
+    const edit = this.state.valueEdits[valueKey];
     if (!edit) return;
     const k = this.kindIndex(edit.kindKey);
     const kind = this.state.kinds[k];
     if (!kind) return;
-    this.patch({ kinds: this.setKind(k, renameSpecValue(kind, edit.valueKey, text)), valueEdit: { ...edit, text } });
+    this.patch({
+      kinds: this.setKind(k, renameSpecValue(kind, valueKey, text)),
+      valueEdits: { ...this.state.valueEdits, [valueKey]: { ...edit, text } },
+    });
   };
 
   /** True when editing ended; a refusal puts the old name back and keeps editing. */
-  commitRename = (): boolean => {
-    const edit = this.state.valueEdit;
+  commitRename = (valueKey: number): boolean => {
+    const edit = this.state.valueEdits[valueKey];
     if (!edit) return true;
     const k = this.kindIndex(edit.kindKey);
     const kind = this.state.kinds[k];
     if (!kind) {
-      this.patch({ valueEdit: null });
+      this.patch({ valueEdits: without(this.state.valueEdits, valueKey) });
       return true;
     }
     const name = edit.text.trim();
@@ -175,20 +200,24 @@ export class SpecEditorViewModel extends PageViewModel<SpecEditorState> {
     const problem = renameProblem(kind, edit.valueKey, edit.oldName, reference, name);
     if (problem === 'same' || problem === null) {
       const finalName = problem === 'same' ? edit.oldName : name;
-      this.patch({ kinds: this.setKind(k, renameSpecValue(kind, edit.valueKey, finalName)), valueEdit: null });
+      this.patch({
+        kinds: this.setKind(k, renameSpecValue(kind, edit.valueKey, finalName)),
+        valueEdits: without(this.state.valueEdits, valueKey),
+      });
       return true;
     }
     this.ctx.feedback.showToast(problem);
     this.patch({
       kinds: this.setKind(k, renameSpecValue(kind, edit.valueKey, edit.oldName)),
-      valueEdit: { ...edit, text: edit.oldName },
+      valueEdits: { ...this.state.valueEdits, [valueKey]: { ...edit, text: edit.oldName } },
     });
     return false;
   };
 
   /** "下一步，设置价格/库存": every kind needs a value; a goods without SKUs gets one, off. */
   next = (): void => {
-    if (this.state.valueEdit && !this.commitRename()) return;
+    // Open renames end first; a refused one stops the step.
+    for (const edit of Object.values(this.state.valueEdits)) if (!this.commitRename(edit.valueKey)) return;
     const { kinds } = this.state;
     if (kinds.some((k) => k.values.length === 0)) {
       this.ctx.feedback.showToast(EMPTY_VALUE_NAME);

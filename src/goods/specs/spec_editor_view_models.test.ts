@@ -23,9 +23,10 @@ function editor(args: Record<string, unknown> = {}) {
 }
 const names = (vm: SpecEditorViewModel) => vm.state.kinds.map((k) => k.values.map((v) => v.name));
 function addValue(vm: SpecEditorViewModel, k: number, text: string): boolean {
-  vm.openAdd(vm.state.kinds[k]!.key);
-  vm.setAddText(text);
-  return vm.commitAdd();
+  const key = vm.state.kinds[k]!.key;
+  vm.openAdd(key);
+  vm.setAddText(key, text);
+  return vm.commitAdd(key);
 }
 const openedSkus = (fake: ReturnType<typeof editor>['fake']) =>
   (fake.opened.at(-1)?.args?.skuItemList as GoodsSkuModel[]).map((s) => `${s.spec1_val ?? ''}/${s.spec2_val ?? ''}`);
@@ -74,7 +75,7 @@ describe('SpecEditorViewModel', () => {
     expect(addValue(vm, 0, '绿')).toBe(true);
     expect(addValue(vm, k, text)).toBe(false);
     expect(fake.toasts).toEqual([toast]);
-    expect(vm.state.adding?.text).toBe(text);
+    expect(vm.state.adding[vm.state.kinds[k]!.key]).toBe(text);
   });
 
   it('blanks close the add input silently; an empty kind set gets one disabled SKU', () => {
@@ -83,7 +84,7 @@ describe('SpecEditorViewModel', () => {
     expect(fake.opened.at(-1)?.args?.skuItemList).toEqual([expect.objectContaining({ valid: false, is_advance: 2 })]);
     const two = editor({ specsInfoList: [group('颜色', ['红'])] });
     expect(addValue(two.vm, 0, '   ')).toBe(true);
-    expect([two.fake.toasts, two.vm.state.adding, names(two.vm)]).toEqual([[], null, [['红']]]);
+    expect([two.fake.toasts, two.vm.state.adding, names(two.vm)]).toEqual([[], {}, [['红']]]);
   });
 
   it("renames live, refuses a taken or empty name by restoring it, and keeps the SKUs' prices", () => {
@@ -92,16 +93,17 @@ describe('SpecEditorViewModel', () => {
       skuItemList: [sku('红', 'S', 10), sku('蓝', 'S', 20)],
     });
     const [colour] = vm.state.kinds;
-    vm.startRename(colour!.key, colour!.values[0]!.key);
-    vm.typeRename('蓝');
+    const red = colour!.values[0]!.key;
+    vm.startRename(colour!.key, red);
+    vm.typeRename(red, '蓝');
     vm.next();
     expect(fake.toasts).toEqual(['该规格名称已存在，请修改规格名称']);
-    expect(vm.state.valueEdit?.text).toBe('红');
-    vm.typeRename(' ');
-    expect(vm.commitRename()).toBe(false);
+    expect(vm.state.valueEdits[red]?.text).toBe('红');
+    vm.typeRename(red, ' ');
+    expect(vm.commitRename(red)).toBe(false);
     expect(fake.toasts.at(-1)).toBe('规格名称不能为空');
-    vm.typeRename(' 粉 ');
-    expect(vm.commitRename()).toBe(true);
+    vm.typeRename(red, ' 粉 ');
+    expect(vm.commitRename(red)).toBe(true);
     vm.next();
     const sent = fake.opened.at(-1)?.args?.skuItemList as GoodsSkuModel[];
     expect(sent.map((s) => [s.spec1_val, s.shop_price, s.sku_id])).toEqual([
@@ -125,7 +127,50 @@ describe('SpecEditorViewModel', () => {
     vm.openAdd(vm.state.kinds[0]!.key);
     vm.startRename(vm.state.kinds[0]!.key, vm.state.kinds[0]!.values[0]!.key);
     vm.editKindName(0);
-    expect([vm.state.adding, vm.state.valueEdit, vm.state.renamingKind]).toEqual([null, null, null]);
+    expect([vm.state.adding, vm.state.valueEdits, vm.state.renamingKinds]).toEqual([{}, {}, []]);
+  });
+
+  it('inputs are independent: renames and add rows stay open side by side and end one by one', () => {
+    const { fake, vm } = editor({
+      specsInfoList: [group('颜色', ['红', '蓝']), group('尺码', ['S'])],
+      skuItemList: [sku('红', 'S', 10), sku('蓝', 'S', 20)],
+    });
+    const [colour, size] = vm.state.kinds;
+    const [red, blue] = colour!.values.map((v) => v.key);
+    vm.startRename(colour!.key, red!);
+    vm.typeRename(red!, '粉');
+    vm.startRename(colour!.key, blue!);
+    vm.typeRename(blue!, '绿');
+    vm.openAdd(colour!.key);
+    vm.setAddText(colour!.key, '白');
+    vm.openAdd(size!.key);
+    vm.setAddText(size!.key, 'M');
+    vm.editKindName(0);
+    vm.editKindName(1);
+    // Opening the second of each kept the first open with what was typed.
+    expect(Object.values(vm.state.valueEdits).map((e) => e.text)).toEqual(['粉', '绿']);
+    expect(vm.state.adding).toEqual({ [colour!.key]: '白', [size!.key]: 'M' });
+    expect(vm.state.renamingKinds).toEqual([colour!.key, size!.key]);
+
+    // The other kind's add row commits alone; a rename ends alone and keeps the other open.
+    expect(vm.commitAdd(size!.key)).toBe(true);
+    expect(vm.state.adding).toEqual({ [colour!.key]: '白' });
+    expect(vm.commitRename(blue!)).toBe(true);
+    expect(Object.keys(vm.state.valueEdits)).toEqual([String(red)]);
+    vm.endKindName(size!.key);
+    expect(vm.state.renamingKinds).toEqual([colour!.key]);
+    expect(names(vm)).toEqual([
+      ['粉', '绿'],
+      ['S', 'M'],
+    ]);
+
+    // Deleting a value ends its rename; deleting a kind closes only that kind's inputs.
+    vm.deleteValue(0, 0);
+    expect(vm.state.valueEdits).toEqual({});
+    vm.openAdd(size!.key);
+    vm.deleteKind(0);
+    expect([vm.state.adding, vm.state.renamingKinds]).toEqual([{ [size!.key]: '' }, []]);
+    expect(fake.toasts).toEqual([]);
   });
 });
 

@@ -8,12 +8,11 @@ import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { sheetTopRoundedDecoration } from '../../ui_kit/dates/sheet_pieces';
 import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
-import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
 import { checkboxIcon, dismissKeyboard } from '../../ui_kit/multi_select/select_sheets';
 import type { SpecKind } from './sku_matrix';
 import { MAX_KINDS_TOAST, SpecKindSheetViewModel } from './spec_kind_sheet_view_model';
-import { LongList, sheetPill } from './remark_views';
+import { LongList, SheetPillBar, SheetSearchBox } from './remark_views';
 
 export const SPEC_KIND_SHEET_LABEL = 'GoodsSpecsSelectionAlertPage';
 export const SPEC_KIND_SHEET_TOP = 128;
@@ -28,8 +27,6 @@ function SpecKindSheet(props: {
   const vm = usePageViewModel((ctx) => new SpecKindSheetViewModel(ctx, props.cateId, props.kinds));
   const s = useVmFullState(vm);
   const close = () => props.route.close();
-  const pill = (label: string, filled: boolean, onTap: () => void) =>
-    sheetPill(label, filled, onTap, filled ? 'spec-kind-confirm' : 'spec-kind-cancel');
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
       <div data-testid="spec-kind-outside" style={{ height: SPEC_KIND_SHEET_TOP, flexShrink: 0 }} onClick={close} />
@@ -40,7 +37,6 @@ function SpecKindSheet(props: {
           height: screenHeight() - SPEC_KIND_SHEET_TOP,
           display: 'flex',
           flexDirection: 'column',
-          paddingBottom: safeAreaInsets().bottom > 0 ? 0 : 12,
         }}
       >
         <div style={{ height: 58, display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px', flexShrink: 0 }}>
@@ -51,29 +47,14 @@ function SpecKindSheet(props: {
             {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
           </TapArea>
         </div>
-        <div
-          style={{
-            margin: '0 16px 8px',
-            height: 32,
-            borderRadius: 16,
-            background: Palette.pageBackground,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 6,
-            padding: '0 10px',
-            flexShrink: 0,
-          }}
-        >
-          {assetImage('images/icon_search.webp', { width: 20, height: 20 })}
-          <CommonTextInput
-            testId="spec-kind-search"
-            value={s.search}
-            onChange={vm.setSearch}
-            onSubmit={() => dismissKeyboard()}
-            placeholder="搜索规格/名称"
-            type="search"
-          />
-        </div>
+        <SheetSearchBox
+          testId="spec-kind-search"
+          value={s.search}
+          onChange={vm.setSearch}
+          onSubmit={() => dismissKeyboard()}
+          placeholder="搜索规格/名称"
+          margin="0 16px 8px"
+        />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {s.loaded && s.shown.length === 0 ? (
             <EmptyStateView picture={NO_KIND_PICTURE} message="暂无规格" />
@@ -102,15 +83,19 @@ function SpecKindSheet(props: {
             />
           )}
         </div>
-        <div style={{ height: 60, display: 'flex', alignItems: 'center', gap: 11, padding: '0 16px', flexShrink: 0 }}>
-          {pill('取消', false, close)}
-          {pill('确定', true, () => {
+        <SheetPillBar
+          first="取消"
+          onFirst={close}
+          second="确定"
+          onSecond={() => {
             const chosen = vm.confirm();
             if (!chosen) return;
             props.onChosen(chosen);
             close();
-          })}
-        </div>
+          }}
+          testIds={['spec-kind-cancel', 'spec-kind-confirm']}
+          bottomGap={safeAreaInsets().bottom > 0 ? 0 : 12}
+        />
       </div>
     </div>
   );

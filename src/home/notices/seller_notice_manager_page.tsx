@@ -33,6 +33,9 @@ import '../home_pages.css';
 import { Palette } from '../../ui_kit/basics/palette';
 
 const CELL_FLEX = [5, 2, 4] as const;
+/** A row's content keeps this space on every side; its bottom hairline is inset as much. */
+export const NOTICE_ROW_INSET = 13;
+const NOTICE_ROW_LINE = Palette.pageBackground;
 
 function cells(views: [React.ReactNode, React.ReactNode, React.ReactNode]) {
   return (
@@ -66,8 +69,20 @@ export function SellerNoticeRow({ row }: { row: SellerNoticeListItem }) {
       role="button"
       data-testid="notice-row"
       onClick={onTap}
-      style={{ padding: '12px', background: Palette.white, borderBottom: '1px solid #F5F6F6' }}
+      style={{ position: 'relative', padding: NOTICE_ROW_INSET, background: Palette.white }}
     >
+      {/* The inset hairline under every row, the last one too. */}
+      <div
+        data-testid="notice-row-line"
+        style={{
+          position: 'absolute',
+          left: NOTICE_ROW_INSET,
+          right: NOTICE_ROW_INSET,
+          bottom: 0,
+          height: 1,
+          background: NOTICE_ROW_LINE,
+        }}
+      />
       {cells([
         buildDinNumberText(row.title ?? '', 13, { maxLines: 3 }),
         buildDinNumberText(noticeStatusLabel(row.status), 13, {

@@ -67,4 +67,19 @@ describe('actionMenuGeometry: placement', () => {
     const nearRight = { left: 300, top: 400, right: 0, bottom: 404, width: 90, height: 40 };
     expect(actionMenuGeometry({ ...base, actionCount: 3, perPage: 5, page: 0, child: nearRight }).x).toBe(390 - 152);
   });
+
+  it.each([
+    // child left, child width, bar x, triangle left: the list row's 28-wide edit icon
+    [150, 28, 150 + 14 - 53, 53 - 10], // room on both sides: centred, as the triangle is
+    [346, 28, 390 - 106, 346 + 14 - (390 - 106) - 10], // near the right edge: under the icon
+    [0, 28, 0, 5], // at the left edge: off the rounded corner
+    [376, 14, 390 - 106, 106 - 20 - 5], // past the corner on the right
+  ])('two actions 105 wide for a child at %i (width %i): bar at %i, triangle at %i', (left, width, x, tri) => {
+    const c = { left, top: 400, right: 390 - left - width, bottom: 404, width, height: 40 };
+    const g = actionMenuGeometry({ ...base, actionWidth: 105, actionCount: 2, perPage: 3, page: 0, child: c });
+    expect(g.width).toBe(106);
+    expect(g.x).toBe(x);
+    expect(g.triangleLeft).toBe(tri);
+    expect(g.x + g.width).toBeLessThanOrEqual(390);
+  });
 });

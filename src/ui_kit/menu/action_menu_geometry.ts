@@ -4,6 +4,9 @@
 export const ARROW_SLOT_WIDTH = 40;
 export const TRIANGLE_HEIGHT = 10;
 export const EDGE_MARGIN = 8;
+export const TRIANGLE_WIDTH = 20;
+/** The strip's corner radius: the triangle never sits on a rounded corner. */
+export const BAR_RADIUS = 5;
 
 export interface ChildRect {
   /** Distances of the child from the overlay's left, top, right and bottom edges. */
@@ -36,6 +39,8 @@ export interface ActionMenuGeometry {
   /** True: the bar is below the child, its triangle on top pointing up. */
   below: boolean;
   x: number;
+  /** The triangle's left edge in the bar: centred, or under the child when the bar was moved. */
+  triangleLeft: number;
   y: number;
   hasPrevious: boolean;
   hasNext: boolean;
@@ -65,6 +70,11 @@ export function actionMenuGeometry(g: ActionMenuGeometryInput): ActionMenuGeomet
   const overlayWidth = g.child.left + g.child.width + g.child.right;
   const centred = g.child.left + (g.child.width - width) / 2;
   const x = Math.max(0, Math.min(centred, overlayWidth - width));
+  const childCentre = g.child.left + g.child.width / 2 - x;
+  const triangleLeft = Math.max(
+    BAR_RADIUS,
+    Math.min(childCentre - TRIANGLE_WIDTH / 2, width - TRIANGLE_WIDTH - BAR_RADIUS),
+  );
   return {
     actionsOnPage,
     arrowSlots,
@@ -74,6 +84,7 @@ export function actionMenuGeometry(g: ActionMenuGeometryInput): ActionMenuGeomet
     cellWidth,
     below,
     x,
+    triangleLeft,
     y,
     hasPrevious: p > 0,
     hasNext: (p + 1) * n < c,

@@ -10,6 +10,7 @@ import {
   actionMenuGeometry,
   ARROW_SLOT_WIDTH,
   TRIANGLE_HEIGHT,
+  TRIANGLE_WIDTH,
   type ChildRect,
 } from './action_menu_geometry';
 import { Palette } from '../basics/palette';
@@ -57,8 +58,8 @@ function ActionPopupMenuBar(props: {
     child: props.child,
   });
   const triangle = (
-    <div style={{ height: TRIANGLE_HEIGHT, display: 'flex', justifyContent: 'center' }}>
-      <svg width={20} height={TRIANGLE_HEIGHT} aria-hidden style={{ display: 'block' }}>
+    <div style={{ height: TRIANGLE_HEIGHT, paddingLeft: g.triangleLeft }}>
+      <svg width={TRIANGLE_WIDTH} height={TRIANGLE_HEIGHT} aria-hidden style={{ display: 'block' }}>
         <path d={g.below ? 'M0 10 L10 0 L20 10 Z' : 'M0 0 L10 10 L20 0 Z'} fill={BAR_COLOR} />
       </svg>
     </div>
