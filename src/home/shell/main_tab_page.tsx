@@ -19,6 +19,7 @@ import { chatBadgeText, CHAT_TAB, MAIN_TABS, MainTabViewModel } from './main_tab
 import { StartupSequence } from './startup_sequence';
 import { startupPopupsFor } from './startup_popups';
 import { startupVersionCheck } from './startup_version_check';
+import { TabShownContext } from './tab_shown';
 import '../home_pages.css';
 import { Palette } from '../../ui_kit/basics/palette';
 
@@ -233,17 +234,24 @@ export default function MainTabPage() {
             they hear the tab events (and inner events such as a goods-tab choice) while hidden too. */}
         {MAIN_TABS.map((tab, i) => {
           const page = TAB_PAGES[i];
+          const shown = i === currentIndex;
+          // A hidden tab is only hidden from sight (inert: no taps, no focus, its lists ask for no
+          // further pages): its layout is kept, so that showing it again needs a paint, not a
+          // layout of the whole tab.
           return (
             <div
               key={i}
               data-testid={`main-tab-${i}`}
-              style={{ position: 'absolute', inset: 0, display: i === currentIndex ? 'block' : 'none' }}
+              inert={!shown}
+              style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
             >
-              {page ? (
-                builtTabs.has(i) && <FeatureTabPage pageKey={page.key} args={page.args} label={tab.label} />
-              ) : (
-                <HomeTabPage />
-              )}
+              <TabShownContext.Provider value={shown}>
+                {page ? (
+                  builtTabs.has(i) && <FeatureTabPage pageKey={page.key} args={page.args} label={tab.label} />
+                ) : (
+                  <HomeTabPage />
+                )}
+              </TabShownContext.Provider>
             </div>
           );
         })}
