@@ -4,6 +4,8 @@ import { installSimHandlers } from './handlers';
 declare global {
   interface Window {
     hostSim: HostSimulator;
+    /** The module's frame as the page's own script started it, and what it said before now. */
+    __simEarlyFrame?: { url: string; take(): string[] };
   }
 }
 
@@ -12,13 +14,15 @@ installSimHandlers(sim);
 window.hostSim = sim;
 
 const root = document.getElementById('sim')!;
-root.innerHTML = `
-  <div class="phone" data-testid="phone">
-    <iframe title="module" data-testid="module-frame" allow="camera; clipboard-read; clipboard-write"></iframe>
-    <div class="mask" data-testid="mask" hidden>正在打开…</div>
-    <div class="native-layer"></div>
-  </div>
-  <div class="panel">
+// The phone and its module frame come with the page (the frame is loading already).
+root.querySelector('.phone')!.insertAdjacentHTML(
+  'beforeend',
+  `<div class="mask" data-testid="mask" hidden>正在打开…</div>
+    <div class="native-layer"></div>`,
+);
+root.insertAdjacentHTML(
+  'beforeend',
+  `<div class="panel">
     <div class="fields">
       <label>页面键 <input data-testid="sim-key" value="order_detail" /></label>
       <label>参数 JSON <input data-testid="sim-args" value='{"orderID":"1001"}' /></label>
@@ -50,7 +54,8 @@ root.innerHTML = `
     </div>
     <div data-testid="sim-state" class="state"></div>
     <div class="log" data-testid="sim-log"></div>
-  </div>`;
+  </div>`,
+);
 
 const frame = root.querySelector('iframe')!;
 const mask = root.querySelector<HTMLElement>('.mask')!;
@@ -73,7 +78,9 @@ window.addEventListener('message', (e) => {
   if (e.source !== frame.contentWindow || e.origin !== moduleOrigin || typeof e.data !== 'string') return;
   void sim.receive(e.data);
 });
-frame.src = moduleUrl.href;
+const early = window.__simEarlyFrame;
+if (early?.url === moduleUrl.href) for (const text of early.take()) void sim.receive(text);
+else frame.src = moduleUrl.href;
 
 // Each bridge message calls render: touch the DOM only where something changed, so the
 // simulator adds no style or layout work to the module's (shared) main thread.

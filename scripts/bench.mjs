@@ -149,17 +149,33 @@ try {
 
   const moduleFrame = (page) => page.frames().find((f) => f !== page.mainFrame() && new URL(f.url()).pathname === '/');
 
-  async function mark(frame, name, after = 0, timeoutMs = 30_000) {
-    const h = await frame.waitForFunction(
-      ([n, t]) => {
-        const m = window.__qhBench?.marks[n];
-        return m !== undefined && m > t ? m : false;
-      },
-      [name, after],
-      { timeout: timeoutMs, polling: 50 },
-    );
-    return h.jsonValue();
+  // While a start or a push is measured the bench reads the pages through plain DevTools
+  // evaluations only: Playwright's own page helpers first load a large script into the page,
+  // on the main thread that the module shares, which would count as the module's time.
+  const MODULE_WINDOW = `document.querySelector('[data-testid="module-frame"]')?.contentWindow`;
+  async function read(cdp, expression) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    return result.value;
   }
+  async function until(cdp, expression, timeoutMs = 30_000) {
+    const end = Date.now() + timeoutMs;
+    for (;;) {
+      const value = await read(cdp, expression);
+      if (value !== null && value !== undefined && value !== false) return value;
+      if (Date.now() > end) throw new Error(`timed out waiting for ${expression}`);
+      await sleep(50);
+    }
+  }
+  /** When a probe's content was first there (epoch ms), once it is after `after`. */
+  function mark(cdp, name, after = 0, timeoutMs = 30_000) {
+    return until(
+      cdp,
+      `(() => { const m = ${MODULE_WINDOW}?.__qhBench?.marks[${JSON.stringify(name)}];
+        return m !== undefined && m > ${after} ? m : null; })()`,
+      timeoutMs,
+    );
+  }
+  const moduleReady = (cdp) => until(cdp, 'window.hostSim?.moduleReady === true');
 
   // One tap through the touch screen; its latency is the longest Event Timing entry of it.
   async function tapLatency(frame, selector) {
@@ -188,15 +204,14 @@ try {
   const login = { content: [], blank: [], tapSms: [], tapPassword: [] };
   for (let i = 0; i < RUNS; i++) {
     await fetch(`${base}/api/__test/reset`, { method: 'POST' });
-    const { context, page } = await coldPage();
-    const t0 = Date.now();
-    await page.goto(`${base}/host-sim/`);
-    const navStart = await page.evaluate(() => performance.timeOrigin);
-    await page.waitForFunction(() => window.hostSim?.moduleReady === true, null, { timeout: 30_000 });
-    const frame = moduleFrame(page);
-    const painted = await mark(frame, 'login');
+    const { context, page, cdp } = await coldPage();
+    await page.goto(`${base}/host-sim/`, { waitUntil: 'commit' });
+    const navStart = await until(cdp, 'performance.timeOrigin');
+    await moduleReady(cdp);
+    const painted = await mark(cdp, 'login');
     login.content.push(painted - navStart);
-    const unmasked = await page.evaluate(() => window.__qhBench.unmaskedAt[0] ?? null);
+    const unmasked = await read(cdp, 'window.__qhBench.unmaskedAt[0] ?? null');
+    const frame = moduleFrame(page);
     if (unmasked !== null) login.blank.push(Math.max(0, painted - unmasked));
     // First launch: the privacy consent comes first.
     await frame.locator('[data-testid="privacy-accept"]').tap();
@@ -204,7 +219,6 @@ try {
     await sleep(500);
     login.tapPassword.push(await tapLatency(frame, '[data-testid="login-to-password"]'));
     login.tapSms.push(await tapLatency(frame, '[data-testid="login-to-sms"]'));
-    void t0;
     await context.close();
   }
 
@@ -225,14 +239,14 @@ try {
     // The stored session, written from a same-origin page that loads none of the module.
     await page.goto(`${base}/api/health`);
     await page.evaluate(sealSellerSession, DEMO_SELLER);
-    await page.goto(`${base}/host-sim/`);
-    const navStart = await page.evaluate(() => performance.timeOrigin);
-    await page.waitForFunction(() => window.hostSim?.moduleReady === true, null, { timeout: 30_000 });
-    const frame = moduleFrame(page);
-    const painted = await mark(frame, 'dashboard');
+    await page.goto(`${base}/host-sim/`, { waitUntil: 'commit' });
+    const navStart = await until(cdp, 'performance.timeOrigin');
+    await moduleReady(cdp);
+    const painted = await mark(cdp, 'dashboard');
     root.content.push(painted - navStart);
-    root.tabBar.push((await mark(frame, 'tabBar')) - navStart);
-    const unmasked = await page.evaluate(() => window.__qhBench.unmaskedAt[0] ?? null);
+    root.tabBar.push((await mark(cdp, 'tabBar')) - navStart);
+    const unmasked = await read(cdp, 'window.__qhBench.unmaskedAt[0] ?? null');
+    const frame = moduleFrame(page);
     if (unmasked !== null) root.blank.push(Math.max(0, painted - unmasked));
     // The must-answer notice of the demo data covers the tabs; answer it once it is up (on a
     // loaded machine it comes late).
@@ -255,17 +269,20 @@ try {
     let opened = 0;
     for (const round of ['first', 'later']) {
       for (const key of PUSHED_PAGES) {
-        await frame.evaluate((n) => delete window.__qhBench.marks[n], key);
-        const t0 = await page.evaluate(
-          ([channel, name]) => {
+        // The old mark goes, the clock starts and the push leaves in one task: no frame between
+        // them can mark the page before its push.
+        const t0 = await read(
+          cdp,
+          `(() => {
+            delete ${MODULE_WINDOW}.__qhBench.marks[${JSON.stringify(key)}];
             const t = performance.timeOrigin + performance.now();
-            void window.hostSim.call(channel, null, { name, arguments: {} }).catch(() => undefined);
+            void window.hostSim.call(${JSON.stringify(`${F}push`)}, null, { name: ${JSON.stringify(key)}, arguments: {} })
+              .catch(() => undefined);
             return t;
-          },
-          [`${F}push`, key],
+          })()`,
         );
         // A page whose content never shows is counted as missing, not as a time.
-        const shown = await mark(frame, key, t0).catch(() => null);
+        const shown = await mark(cdp, key, t0).catch(() => null);
         if (shown === null) missingPushes.push(`${key} (${round})`);
         else pushes[key][round].push(shown - t0);
         await page.evaluate((channel) => window.hostSim.call(channel, null, { result: null }), `${F}pop`);

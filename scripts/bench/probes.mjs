@@ -1,6 +1,9 @@
 /* global window, document, requestAnimationFrame, location */
 // Scripts the bench puts into every frame before any of the page's own code runs. Times are
 // epoch milliseconds (timeOrigin + now), comparable across the simulator and the module frame.
+// A mark is the moment a frame's callback first sees the content (it is drawn in that frame),
+// not the frame's start: a frame can start before a task that comes first on the thread (a
+// push, say) and would then date the content before its cause.
 
 /**
  * In the module's frame: the first frame at which each probe's element is there (with its text
@@ -13,18 +16,18 @@ export function installProbes(probes) {
   window.__qhBench = bench;
   const isModule = location.pathname === '/' || location.pathname === '/index.html';
   const isSim = location.pathname.startsWith('/host-sim');
-  const tick = (ts) => {
+  const tick = () => {
+    const at = now();
     if (isModule) {
       for (const p of probes) {
         if (bench.marks[p.name] !== undefined) continue;
         const el = document.querySelector(p.selector);
-        if (el && (!p.text || new RegExp(p.text).test(el.textContent ?? '')))
-          bench.marks[p.name] = performance.timeOrigin + ts;
+        if (el && (!p.text || new RegExp(p.text).test(el.textContent ?? ''))) bench.marks[p.name] = at;
       }
     }
     if (isSim && window.hostSim) {
       const masked = window.hostSim.masked === true;
-      if (bench.wasMasked && !masked) bench.unmaskedAt.push(performance.timeOrigin + ts);
+      if (bench.wasMasked && !masked) bench.unmaskedAt.push(at);
       bench.wasMasked = masked;
     }
     requestAnimationFrame(tick);

@@ -1,10 +1,11 @@
 import { Suspense } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   clearPageLoadersForTesting,
   lazyPageComponent,
   registerPageLoaders,
+  preloadPage,
   registerPageLoadersLater,
   type PageComponent,
 } from './page_registry';
@@ -57,5 +58,32 @@ describe('pages registered after start-up', () => {
 
   it('without later registrations an unknown key has no page at once', () => {
     expect(lazyPageComponent('order_detail')).toBeNull();
+  });
+});
+
+describe('a preloaded page', () => {
+  afterEach(() => {
+    cleanup();
+    clearPageLoadersForTesting();
+  });
+
+  it('is built at its first render, with no loading fallback; a page not preloaded still waits', async () => {
+    cleanup();
+    registerPageLoaders({
+      order_detail: () => Promise.resolve({ default: Later }),
+      goods_page: () => Promise.resolve({ default: Missing }),
+    });
+    preloadPage('order_detail');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const preloaded = show('order_detail');
+    expect(preloaded.getByText('later page')).toBeInTheDocument();
+    expect(preloaded.queryByText('loading')).toBeNull();
+    // The key keeps its one component.
+    expect(lazyPageComponent('order_detail')).toBe(lazyPageComponent('order_detail'));
+    const waiting = show('goods_page');
+    expect(waiting.getByText('loading')).toBeInTheDocument();
+    expect(await waiting.findByText('missing')).toBeInTheDocument();
   });
 });

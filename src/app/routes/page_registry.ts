@@ -18,6 +18,9 @@ export type PageLoader = () => Promise<{ default: PageComponent }>;
 
 const loaders = new Map<string, PageLoader>();
 const components = new Map<string, LazyExoticComponent<PageComponent>>();
+// Pages whose code has already arrived (preloaded): built at once, with no Suspense fallback
+// (whose reveal React would hold back for a while).
+const loadedPages = new Map<string, PageComponent>();
 // Features that no first page needs register from a chunk loaded after start-up, so
 // their loader tables stay out of the initial JS. Until it has run, a key without a loader
 // may still get one; after it, a key without a loader has no page.
@@ -43,6 +46,7 @@ export function registerPageLoaders(entries: Partial<Record<PageKey, PageLoader>
   for (const [key, loader] of Object.entries(entries)) {
     if (loader) loaders.set(key, loader);
     components.delete(key);
+    loadedPages.delete(key);
   }
 }
 
@@ -63,7 +67,9 @@ export function lazyPageComponent(
   if (!loader) return laterRegistrations ? waitingComponent(key, missing, laterRegistrations) : null;
   let c = components.get(key);
   if (!c) {
-    c = lazy(loader);
+    // One component per key for the whole run: a preloaded page is its own component (React
+    // renders any component type where a lazy one may stand), else a lazy one.
+    c = (loadedPages.get(key) as LazyExoticComponent<PageComponent> | undefined) ?? lazy(loader);
     components.set(key, c);
   }
   return c;
@@ -89,17 +95,23 @@ function waitingComponent(
 
 /** Starts loading a page's code ahead of its opening; opening it then waits for nothing. */
 export function preloadPage(key: string): void {
-  const run = () =>
-    loaders
-      .get(key)?.()
-      .catch(() => undefined);
+  const run = () => {
+    const loader = loaders.get(key);
+    void loader?.().then(
+      (mod) => {
+        if (loaders.get(key) === loader) loadedPages.set(key, mod.default);
+      },
+      () => undefined,
+    );
+  };
   if (!loaders.has(key) && laterRegistrations) void laterRegistrations.then(run);
-  else void run();
+  else run();
 }
 
 /** Tests register their own pages. */
 export function clearPageLoadersForTesting(): void {
   loaders.clear();
   components.clear();
+  loadedPages.clear();
   laterRegistrations = null;
 }

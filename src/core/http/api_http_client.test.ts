@@ -171,6 +171,24 @@ describe('request road', () => {
     };
   }
 
+  it('a same-origin request leaves in the task that asks for it, never waiting for the cookie store', async () => {
+    // A cookie store whose answers come late (as behind a long frame): nothing may wait for it.
+    const cookieStore = { get: vi.fn(() => new Promise<never>(() => undefined)) };
+    vi.stubGlobal('cookieStore', cookieStore);
+    const send = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(() => undefined);
+    try {
+      const client = ApiHttpClient.instance;
+      client.http.defaults.adapter = 'xhr';
+      void sendApiRequest(client, `${location.origin}/api/seller/a`, null, null, (d) => d, { method: 'GET' }, {});
+      for (let i = 0; i < 30; i++) await Promise.resolve();
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(cookieStore.get).not.toHaveBeenCalled();
+    } finally {
+      send.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('an HTTP status outside 200..299 gives code -1 whatever the body says', async () => {
     const { client } = stubAdapter(() => ({ status: 500, data: '{"code":200,"message":"fine"}' }));
     const { calls, callback } = outcomes();

@@ -200,6 +200,10 @@ export class ApiHttpClient {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status < 300,
+      // No server of ours sets an XSRF cookie. Looking for one goes through the browser's
+      // asynchronous cookie store, which holds every request back until the main thread is
+      // free again (after a long first frame, for example).
+      withXSRFToken: false,
       paramsSerializer: { serialize: (params: QueryMap) => serializeQuery(params) },
     });
   }

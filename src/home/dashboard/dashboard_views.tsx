@@ -1,6 +1,6 @@
 // The money and notice blocks of the dashboard column, and the column itself.
 import { useNavContext } from '../../app/navigation/dialog_route';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { assetImage, commonText, showExplanationDialog, TapArea } from '../../ui_kit';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
@@ -9,10 +9,18 @@ import {
   hasHomeDataPermission,
   hasStoreMessagePermission,
   isSalePriceStore,
+  isSelectedStoreInactive,
 } from '../permissions';
 import { HomeBannerCarousel } from '../shell/home_banner_carousel';
 import { assetsTexts, collectionTexts, depositTexts, todayBusiness } from './dashboard_texts';
-import { countOf } from './home_models';
+import {
+  countOf,
+  type HomeMessageSummary,
+  type QrCollectionCount,
+  type SellerAccountInfo,
+  type StorePayData,
+  type TicketCounts,
+} from './home_models';
 import type { HomeState, HomeViewModel } from './home_view_model';
 import { AbnormalOrderBlock, TodoBlock, trackClick } from './todo_blocks';
 import { BlockTitleRow } from './block_title_row';
@@ -47,9 +55,16 @@ function Cell({
   );
 }
 
-function TodayBusinessBlock({ state }: { state: HomeState }) {
+// Each block gets only the slices it shows, so an answer redraws only its own block.
+const TodayBusinessBlock = memo(function TodayBusinessBlock({
+  payData,
+  sale,
+}: {
+  payData: StorePayData | null;
+  sale: boolean;
+}) {
   const vc = useViewModelContext();
-  const t = todayBusiness(state.payData, isSalePriceStore(vc.sessions.seller));
+  const t = todayBusiness(payData, sale);
   if (!t) return null;
   const nav = vc.nav;
   const openData = () => void nav.openRoutePage('data_platform_page');
@@ -75,11 +90,10 @@ function TodayBusinessBlock({ state }: { state: HomeState }) {
       </div>
     </div>
   );
-}
+});
 
-function UnreadNoticeBlock({ state }: { state: HomeState }) {
+const UnreadNoticeBlock = memo(function UnreadNoticeBlock({ summary: s }: { summary: HomeMessageSummary | null }) {
   const vc = useViewModelContext();
-  const s = state.messageSummary;
   const nav = vc.nav;
   return (
     <div data-testid="unread-notice-block">
@@ -109,13 +123,24 @@ function UnreadNoticeBlock({ state }: { state: HomeState }) {
       )}
     </div>
   );
-}
+});
 
-function OfflineCollectionBlock({ state, vm }: { state: HomeState; vm: HomeViewModel }) {
+const OfflineCollectionBlock = memo(function OfflineCollectionBlock({
+  counts,
+  all,
+  qrCountAll,
+  qrCountToday,
+  vm,
+}: {
+  counts: TicketCounts | null;
+  all: boolean;
+  qrCountAll: QrCollectionCount | null;
+  qrCountToday: QrCollectionCount | null;
+  vm: HomeViewModel;
+}) {
   const vc = useViewModelContext();
-  if (!state.msgCounts || countOf(state.msgCounts, 'active_qrcode_pay') !== 1) return null;
-  const all = state.showAllCollections;
-  const t = collectionTexts(all ? state.qrCountAll : state.qrCountToday);
+  if (!counts || countOf(counts, 'active_qrcode_pay') !== 1) return null;
+  const t = collectionTexts(all ? qrCountAll : qrCountToday);
   const tab = (label: string, selected: boolean, onTap: () => void) => (
     <TapArea
       testId={`collection-${label}`}
@@ -179,15 +204,15 @@ function OfflineCollectionBlock({ state, vm }: { state: HomeState; vm: HomeViewM
       </div>
     </div>
   );
-}
+});
 
 const UNSETTLED_EXPLANATION =
   '1、指未结算的不可使用的金额;\n2、“待结算金额”会受到负数账单和售后退款影响,商家最终结算金额应以实际对账单为准,可前往pc端-资金相关-对账单处查看详情。';
 
-function AssetsBlock({ state }: { state: HomeState }) {
+const AssetsBlock = memo(function AssetsBlock({ accountInfo }: { accountInfo: SellerAccountInfo | null }) {
   const ctx = useNavContext();
   const vc = useViewModelContext();
-  const t = assetsTexts(state.accountInfo);
+  const t = assetsTexts(accountInfo);
   return (
     <div data-testid="assets-block">
       <BlockTitleRow title="资产概览" />
@@ -201,7 +226,7 @@ function AssetsBlock({ state }: { state: HomeState }) {
           </div>
           <TapArea
             testId="withdraw-now"
-            onTap={() => vc.nav.openRoutePage('cash_withdraw_page', { model: state.accountInfo?.raw ?? null })}
+            onTap={() => vc.nav.openRoutePage('cash_withdraw_page', { model: accountInfo?.raw ?? null })}
           >
             <span className="home-orange-button">立即提现</span>
           </TapArea>
@@ -229,11 +254,11 @@ function AssetsBlock({ state }: { state: HomeState }) {
       </div>
     </div>
   );
-}
+});
 
-function DepositBlock({ state }: { state: HomeState }) {
+const DepositBlock = memo(function DepositBlock({ accountInfo }: { accountInfo: SellerAccountInfo | null }) {
   const vc = useViewModelContext();
-  const t = depositTexts(state.accountInfo);
+  const t = depositTexts(accountInfo);
   const nav = vc.nav;
   return (
     <TapArea
@@ -279,7 +304,7 @@ function DepositBlock({ state }: { state: HomeState }) {
       </div>
     </TapArea>
   );
-}
+});
 
 function EmptyForm() {
   return (
@@ -305,23 +330,32 @@ function EmptyForm() {
   );
 }
 
+const BannerBlock = memo(HomeBannerCarousel);
+
 export function HomeDashboardBlocks({ state, vm }: { state: HomeState; vm: HomeViewModel }): ReactNode {
   const session = useViewModelContext().sessions.seller;
   const homeData = hasHomeDataPermission(session);
   const bill = hasAssetsBillPermission(session);
+  const sale = isSalePriceStore(session);
   return (
     <div style={{ paddingBottom: 16 }}>
       <div style={{ height: 8, background: Palette.pageBackground }} />
-      <HomeBannerCarousel groups={state.bannerGroups} />
-      <TodayBusinessBlock state={state} />
-      {hasStoreMessagePermission(session) && <UnreadNoticeBlock state={state} />}
-      <OfflineCollectionBlock state={state} vm={vm} />
-      {bill && <AssetsBlock state={state} />}
-      {isSalePriceStore(session) && bill && <DepositBlock state={state} />}
+      <BannerBlock groups={state.bannerGroups} />
+      <TodayBusinessBlock payData={state.payData} sale={sale} />
+      {hasStoreMessagePermission(session) && <UnreadNoticeBlock summary={state.messageSummary} />}
+      <OfflineCollectionBlock
+        counts={state.msgCounts}
+        all={state.showAllCollections}
+        qrCountAll={state.qrCountAll}
+        qrCountToday={state.qrCountToday}
+        vm={vm}
+      />
+      {bill && <AssetsBlock accountInfo={state.accountInfo} />}
+      {sale && bill && <DepositBlock accountInfo={state.accountInfo} />}
       {homeData && (
         <>
           <AbnormalOrderBlock counts={state.msgCounts} />
-          <TodoBlock counts={state.msgCounts} />
+          <TodoBlock counts={state.msgCounts} sale={sale} inactive={isSelectedStoreInactive(session)} />
         </>
       )}
       {!homeData && <EmptyForm />}

@@ -33,6 +33,27 @@ describe('first load', () => {
     expect(fake.paths()).toContain('store/seller/pay-data');
   });
 
+  it('sends the side requests only once the page is shown, and none after it has gone', async () => {
+    let shown: (() => void) | null = null;
+    vm.startWhenSessionKnown(vi.fn(), (run) => (shown = run));
+    await Promise.resolve();
+    expect(fake.paths()).toContain('store/seller/msg-count');
+    expect(fake.paths()).not.toContain('seller/login-info');
+    expect(fake.paths()).not.toContain('store/seller-business/sensitive-word');
+    shown!();
+    expect(fake.paths()).toContain('seller/login-info');
+    expect(fake.paths()).toContain('store/seller-business/sensitive-word');
+
+    const gone = new HomeViewModel(fake.context);
+    let late: (() => void) | null = null;
+    gone.startWhenSessionKnown(vi.fn(), (run) => (late = run));
+    await Promise.resolve();
+    gone.dispose();
+    const before = fake.paths().length;
+    late!();
+    expect(fake.paths()).toHaveLength(before);
+  });
+
   it('asks for nothing once disposed before the session is known', async () => {
     vm.startWhenSessionKnown(vi.fn());
     vm.dispose();

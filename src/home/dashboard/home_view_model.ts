@@ -189,28 +189,35 @@ export class HomeViewModel extends PageViewModel<HomeState> {
   }
 
   /**
-   * The page's set-up: login information and sensitive words refreshed, the event
-   * subscription and the five-minute timer started. `refresh` is the page's own refresh,
-   * which also ends its pull-to-refresh header.
-   */
-  /**
    * The first load and the page's reload triggers: they wait only for the stored session (which
-   * the start-up restores early), not for a frame to pass.
+   * the start-up restores early), not for a frame to pass. The set-up refreshes the login
+   * information and the sensitive words and starts the event subscription and the five-minute
+   * timer; `done` ends the page's pull-to-refresh header.
    */
-  startWhenSessionKnown(done: (r: ListLoadResult) => void): void {
+  startWhenSessionKnown(done: (r: ListLoadResult) => void, whenShown?: (run: () => void) => void): void {
     const refresh = (forced: boolean) => this.refresh(forced, done);
     void ensureSessionRestored(this.session).then(() => {
       if (this.disposed) return;
-      this.startPageTriggers(refresh);
+      this.startPageTriggers(refresh, whenShown);
       refresh(false);
     });
   }
 
-  startPageTriggers(refresh: (forced: boolean) => void): void {
+  /**
+   * `whenShown` runs the page's side requests (the seller's login information, the sensitive
+   * words) once the page is on screen: the dashboard's own requests go first, and the host has
+   * heard of the page before a refused login can replace it. Without it they go at once.
+   */
+  startPageTriggers(refresh: (forced: boolean) => void, whenShown?: (run: () => void) => void): void {
     if (this.triggersStarted) return;
     this.triggersStarted = true;
-    this.api.fetchLoginInfo();
-    loadSensitiveWords(this.api, this.session);
+    const sideRequests = () => {
+      if (this.disposed) return;
+      this.api.fetchLoginInfo();
+      loadSensitiveWords(this.api, this.session);
+    };
+    if (whenShown) whenShown(sideRequests);
+    else sideRequests();
     const sub = this.ctx.events.on(AppEvent, (e) => this.onAppEvent(e, refresh));
     this.track(() => sub.cancel());
     // A session restored at start may still wait for its permission list: the gated

@@ -1,5 +1,7 @@
 // The home dashboard ("home_page" and the first tab of the main shell).
 import { useLayoutEffect, useState } from 'react';
+import { usePageRoute } from '../../app/navigation/page_context';
+import { afterNextFrame } from '../../app/navigation/frames';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { useViewModel, useVmFullState } from '../../platform/use_view_model';
 import { applyListLoadState, EmptyStateView, LoadingImage, RefreshController, RefreshListView } from '../../ui_kit';
@@ -14,10 +16,19 @@ export default function SellerHomePage() {
   const [controller] = useState(() => new RefreshController());
   const ctx = useViewModelContext();
   const vm = useViewModel(() => new HomeViewModel(ctx));
+  const page = usePageRoute();
   // The dashboard's requests go out as the page commits, before its first paint: not from the
   // render itself (a render that suspends is thrown away with its view model, whose requests
-  // would then run twice), and not a frame later.
-  useLayoutEffect(() => vm.startWhenSessionKnown((r) => applyListLoadState(controller, r)), [vm, controller]);
+  // would then run twice), and not a frame later. Its side requests wait for the page's content
+  // and a frame.
+  useLayoutEffect(
+    () =>
+      vm.startWhenSessionKnown(
+        (r) => applyListLoadState(controller, r),
+        (run) => void (page?.contentReady ?? Promise.resolve()).then(() => afterNextFrame(run)),
+      ),
+    [vm, controller, page],
+  );
   const state = useVmFullState(vm);
   const refresh = (forced: boolean) => vm.refresh(forced, (r) => applyListLoadState(controller, r));
   let body;

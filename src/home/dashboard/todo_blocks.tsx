@@ -1,10 +1,9 @@
 // The abnormal-order warnings and the to-do groups of the dashboard.
 import { SwitchGoodsTabEvent, SwitchMainTabEvent } from '../../core/events/app_event_bus';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { assetImage, commonText, screenWidth, TapArea } from '../../ui_kit';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { isSalePriceStore, isSelectedStoreInactive } from '../permissions';
 import { BlockTitleRow } from './block_title_row';
 import { countOf, type TicketCounts } from './home_models';
 import { abnormalCountText, punishAmountText, todoCountText } from './dashboard_texts';
@@ -28,7 +27,8 @@ const openAfterSalesTab = (vc: ViewModelContext, type: string) =>
 const openGoodsTab = (vc: ViewModelContext, index: number) =>
   vc.events.fire(new SwitchMainTabEvent(1, new SwitchGoodsTabEvent(index)));
 
-export function AbnormalOrderBlock({ counts }: { counts: TicketCounts | null }) {
+// The blocks redraw only when their counts (or the store facts they are given) change.
+export const AbnormalOrderBlock = memo(function AbnormalOrderBlock({ counts }: { counts: TicketCounts | null }) {
   const vc = useViewModelContext();
   return (
     <div data-testid="abnormal-block">
@@ -72,7 +72,7 @@ export function AbnormalOrderBlock({ counts }: { counts: TicketCounts | null }) 
       </div>
     </div>
   );
-}
+});
 
 interface TodoItem {
   title: string;
@@ -138,7 +138,16 @@ function TodoGroup({
   );
 }
 
-export function TodoBlock({ counts }: { counts: TicketCounts | null }) {
+/** `sale`: a sale-price store; `inactive`: the selected store is not active (goods covered). */
+export const TodoBlock = memo(function TodoBlock({
+  counts,
+  sale,
+  inactive,
+}: {
+  counts: TicketCounts | null;
+  sale: boolean;
+  inactive: boolean;
+}) {
   const vc = useViewModelContext();
   const nav = vc.nav;
   const t = (key: string) => todoCountText(counts, key);
@@ -219,14 +228,14 @@ export function TodoBlock({ counts }: { counts: TicketCounts | null }) {
       title: '商品',
       accent: '#4CD964',
       color: '#33C44C',
-      cover: isSelectedStoreInactive(vc.sessions.seller),
+      cover: inactive,
       items: [
         { title: '出售中商品', value: t('goods_online'), onTap: () => openGoodsTab(vc, 0), track: 'goods' },
         { title: '待售中商品', value: t('goods_offline'), onTap: () => openGoodsTab(vc, 1), track: 'goods' },
         {
           title: '无库存商品',
           value: t('no_stock_num'),
-          onTap: () => openGoodsTab(vc, isSalePriceStore(vc.sessions.seller) ? 2 : 3),
+          onTap: () => openGoodsTab(vc, sale ? 2 : 3),
           track: 'goods',
         },
       ],
@@ -240,4 +249,4 @@ export function TodoBlock({ counts }: { counts: TicketCounts | null }) {
       ))}
     </div>
   );
-}
+});

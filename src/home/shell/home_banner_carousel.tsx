@@ -14,6 +14,7 @@ import {
   trackBannerShow,
 } from './banner_carousel_logic';
 import { Palette } from '../../ui_kit/basics/palette';
+import { useTabShown } from './tab_shown';
 
 export function HomeBannerCarousel({ groups: published }: { groups: readonly HomeBannerGroup[] }) {
   const vc = useViewModelContext();
@@ -27,7 +28,9 @@ export function HomeBannerCarousel({ groups: published }: { groups: readonly Hom
   const first = banners[0];
   // The carousel turns only while it is on screen: not under another tab, not scrolled away.
   const blockRef = useRef<HTMLDivElement | null>(null);
-  const [onScreen, setOnScreen] = useState(true);
+  const [inView, setOnScreen] = useState(true);
+  const tabShown = useTabShown();
+  const onScreen = inView && tabShown;
   const shown = banners.length > 0;
   useEffect(() => {
     const el = blockRef.current;

@@ -1,6 +1,6 @@
 // The root page: five tab pages, the bottom bar with the chat badge, the home drawer
 // with the all-functions menu, and the start-up pop-ups.
-import { memo, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, startTransition, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor, usePageRoute } from '../../app/navigation/page_context';
 import { whenTopOfContainer } from '../../app/navigation/hybrid_container';
@@ -19,6 +19,7 @@ import { chatBadgeText, CHAT_TAB, MAIN_TABS, MainTabViewModel } from './main_tab
 import { StartupSequence } from './startup_sequence';
 import { startupPopupsFor } from './startup_popups';
 import { startupVersionCheck } from './startup_version_check';
+import { TabShownContext } from './tab_shown';
 import '../home_pages.css';
 import { Palette } from '../../ui_kit/basics/palette';
 
@@ -33,6 +34,56 @@ const TAB_PAGES: ReadonlyArray<{ key: PageKey; args: Record<string, unknown> } |
   { key: 'order_page', args: { isRoute: false } },
   { key: 'service_page', args: { keyServiceTabType: 'service001', isHome: true } },
 ];
+
+/** The hidden tabs wait this long after the first commit, so that the shown tab's requests and
+ *  answers go first; then they are built one at a time, each in an idle moment. */
+export const HIDDEN_TABS_DELAY_MS = 1_000;
+/** The longest an idle moment is waited for, per hidden tab. */
+export const HIDDEN_TAB_IDLE_WAIT_MS = 500;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: HIDDEN_TAB_IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Which tabs are built: the shown one at once, the hidden ones one by one after the first
+ * commit, so that their code and their first requests never hold up the shown tab. A tab once
+ * built stays built.
+ */
+function useBuiltTabs(currentIndex: number, count: number): ReadonlySet<number> {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  if (!built.has(currentIndex)) setBuilt(new Set(built).add(currentIndex));
+  const waited = useRef(false);
+  const allBuilt = built.size >= count;
+  useEffect(() => {
+    if (allBuilt) return;
+    const buildNext = () =>
+      startTransition(() =>
+        setBuilt((b) => {
+          for (let i = 0; i < count; i++) if (!b.has(i)) return new Set(b).add(i);
+          return b;
+        }),
+      );
+    let cancelIdle = () => {};
+    const timer = setTimeout(
+      () => {
+        waited.current = true;
+        cancelIdle = whenIdle(buildNext);
+      },
+      waited.current ? 0 : HIDDEN_TABS_DELAY_MS,
+    );
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  }, [built, allBuilt, count]);
+  return built;
+}
 
 // The tab pages re-render on their own changes only, not on the shell's: a tab switch
 // renders the shell and its bar, never the hidden pages.
@@ -165,14 +216,7 @@ export default function MainTabPage() {
   // A swipe from the left edge opens the drawer on the home tab.
   const touch = useRef<{ x: number; y: number } | null>(null);
   const badge = chatBadgeText(unreadCount);
-  // The hidden tabs are built one task after the first commit, so that the dashboard's
-  // requests leave before their render. They listen no later than before: each is a lazy
-  // page that subscribes only once its code has loaded, well after this task.
-  const [hiddenTabsBuilt, setHiddenTabsBuilt] = useState(false);
-  useLayoutEffect(() => {
-    const t = setTimeout(() => setHiddenTabsBuilt(true), 0);
-    return () => clearTimeout(t);
-  }, []);
+  const builtTabs = useBuiltTabs(currentIndex, MAIN_TABS.length);
   return (
     <div
       ref={rootRef}
@@ -186,23 +230,28 @@ export default function MainTabPage() {
       }}
     >
       <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative', paddingTop: 'env(safe-area-inset-top)' }}>
-        {/* The five tab pages are built once, with the shell, and kept: they hear the tab
-            events (and inner events such as a goods-tab choice) while hidden too. */}
+        {/* The five tab pages are built once (the hidden ones soon after the shell) and kept:
+            they hear the tab events (and inner events such as a goods-tab choice) while hidden too. */}
         {MAIN_TABS.map((tab, i) => {
           const page = TAB_PAGES[i];
+          const shown = i === currentIndex;
+          // A hidden tab is only hidden from sight (inert: no taps, no focus, its lists ask for no
+          // further pages): its layout is kept, so that showing it again needs a paint, not a
+          // layout of the whole tab.
           return (
             <div
               key={i}
               data-testid={`main-tab-${i}`}
-              style={{ position: 'absolute', inset: 0, display: i === currentIndex ? 'block' : 'none' }}
+              inert={!shown}
+              style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
             >
-              {page ? (
-                (hiddenTabsBuilt || i === currentIndex) && (
-                  <FeatureTabPage pageKey={page.key} args={page.args} label={tab.label} />
-                )
-              ) : (
-                <HomeTabPage />
-              )}
+              <TabShownContext.Provider value={shown}>
+                {page ? (
+                  builtTabs.has(i) && <FeatureTabPage pageKey={page.key} args={page.args} label={tab.label} />
+                ) : (
+                  <HomeTabPage />
+                )}
+              </TabShownContext.Provider>
             </div>
           );
         })}

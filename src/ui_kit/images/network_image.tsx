@@ -58,7 +58,8 @@ function NetworkImage({ url, opts }: { url: string; opts: NetworkImageOptions })
             height: '100%',
             objectFit: fit,
             display: 'block',
-            visibility: state === 'loaded' ? 'visible' : 'hidden',
+            // Once loaded it takes its page's visibility (a hidden tab or a covered page hides it).
+            visibility: state === 'loaded' ? undefined : 'hidden',
           }}
         />
       )}

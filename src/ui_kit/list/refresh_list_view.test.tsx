@@ -102,3 +102,26 @@ describe('EmptyStateView', () => {
     expect(emptyStateForAnswer(code, message)).toEqual({ picture, message: text });
   });
 });
+
+describe('a list that does not fill its viewport', () => {
+  it('asks for the next page by itself, unless it sits under an inert (hidden) tab', () => {
+    // happy-dom lays nothing out: the list's content is 1 px high in a box of none.
+    const height = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(1);
+    try {
+      const shown = vi.fn();
+      render(
+        <RefreshListView controller={new RefreshController()} itemCount={1} itemBuilder={row} onLoadMore={shown} />,
+      );
+      expect(shown).toHaveBeenCalledOnce();
+      const hidden = vi.fn();
+      render(
+        <div inert>
+          <RefreshListView controller={new RefreshController()} itemCount={1} itemBuilder={row} onLoadMore={hidden} />
+        </div>,
+      );
+      expect(hidden).not.toHaveBeenCalled();
+    } finally {
+      height.mockRestore();
+    }
+  });
+});

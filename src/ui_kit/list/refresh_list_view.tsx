@@ -154,7 +154,8 @@ export function RefreshListView(props: RefreshListViewProps) {
 
   const checkEnd = useCallback(() => {
     const el = ownRef.current;
-    if (!el || controller.snapshot().footer !== 'idle') return;
+    // A list kept laid out under an inert (hidden) tab asks for nothing by itself.
+    if (!el || controller.snapshot().footer !== 'idle' || el.closest('[inert]')) return;
     const distance = reversed
       ? el.scrollHeight - el.clientHeight + el.scrollTop // column-reverse: scrollTop runs negative
       : el.scrollHeight - el.clientHeight - el.scrollTop;
