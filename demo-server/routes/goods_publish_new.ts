@@ -27,7 +27,7 @@ interface CategorySeed {
 }
 
 // The store's approved categories, three levels; 221 is a fixed-brand type-15 leaf, 311 a
-// type-12 card leaf, 212 allows freight collect on delivery.
+// type-12 card leaf, 212 and 221 allow freight collect on delivery.
 const CATEGORIES: CategorySeed[] = [
   {
     id: 1,
@@ -49,7 +49,12 @@ const CATEGORIES: CategorySeed[] = [
           { id: 212, name: '红茶', can_freight_collect: 1 },
         ],
       },
-      { id: 22, name: '跳跳星专区', payTimeOutCate: 1, child: [{ id: 221, name: '跳跳星零食', goods_type: 15 }] },
+      {
+        id: 22,
+        name: '跳跳星专区',
+        payTimeOutCate: 1,
+        child: [{ id: 221, name: '跳跳星零食', goods_type: 15, can_freight_collect: 1 }],
+      },
     ],
   },
   {

@@ -9,7 +9,7 @@ import { GoodsDetailModel, GoodsSkuModel } from '../manage/detail/goods_detail_m
 import { fetchGoodsDetail, submitGoodsApply } from '../manage/goods_endpoints';
 import { isSalePriceStore } from '../manage/shared/goods_functions';
 import { GoodsSpecsSavedEvent } from '../specs/specs_saved_event';
-import { buildDescriptionHtml, isDescriptionEditedElsewhere, parseDescriptionHtml } from './description_format';
+import { isDescriptionEditedElsewhere, parseDescriptionHtml } from './description_format';
 import { fetchGoodsEditConfig, submitGoodsEdit } from './goods_edit_endpoints';
 import {
   FAILURE_FALLBACK,
@@ -23,7 +23,6 @@ import { checkAllowReviseShip, type ReviseShipPermission } from './publish_servi
 import type { GoodsEditConfig } from './publish_models';
 
 export const RATIO_OPTIONS = ['3:4', '1:1'] as const;
-export const MAIN_PICTURES_MAX = 6;
 export { FAILURE_FALLBACK, FREIGHT_COLLECT_TEXT, LONG_TOAST_MS, moved } from './goods_form_view_model';
 export const DRAFT_SAVED = '保存草稿成功';
 export const DRAFT_FAILED = '保存草稿失败';
@@ -254,20 +253,6 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
     if (list.length === 0 && !collect) return null;
     const names = list.map((t) => t.name ?? '');
     return collect ? [...names, FREIGHT_COLLECT_TEXT] : names;
-  }
-
-  setTitle(text: string): void {
-    this.goods.name = text.trim();
-    this.redraw();
-  }
-
-  setDescriptionText(text: string): void {
-    this.redraw({ descriptionText: text });
-  }
-
-  clearDescription(): void {
-    this.goods.content = buildDescriptionHtml(this.state.descriptionText, this.state.descriptionPictures);
-    this.redraw({ descriptionPictures: [], descriptionText: '' });
   }
 
   /** The carrier handed to the attribute page. */

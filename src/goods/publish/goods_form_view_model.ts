@@ -5,6 +5,7 @@ import { PageViewModel } from '../../core/view_models/page_view_model';
 import { checkSensitiveWords } from '../../ui_kit/sensitive_words/sensitive_word_check';
 import type { FreightTemplateOption } from '../goods_models';
 import { GoodsSkuModel, GoodsSpecGroup, type GoodsDetailModel } from '../manage/detail/goods_detail_model';
+import { buildDescriptionHtml } from './description_format';
 import { fetchFreightTemplateOptions, setGoodsAddressFlag } from './goods_edit_endpoints';
 import type { GoodsEditConfig } from './publish_models';
 
@@ -85,6 +86,22 @@ export abstract class GoodsFormViewModel<S extends GoodsFormState> extends PageV
       },
       onFailure: () => then([]),
     });
+  }
+
+  /** Stored trimmed; the title sheet has refused a short one. */
+  setTitle(text: string): void {
+    this.goods.name = text.trim();
+    this.redraw();
+  }
+
+  setDescriptionText(text: string): void {
+    this.redrawForm({ descriptionText: text });
+  }
+
+  /** The seller agreed to replace a description written on a computer: it becomes our own form of it. */
+  clearDescription(): void {
+    this.goods.content = buildDescriptionHtml(this.state.descriptionText, this.state.descriptionPictures);
+    this.redrawForm({ descriptionPictures: [], descriptionText: '' });
   }
 
   addDescriptionPicture(url: string): void {

@@ -181,7 +181,7 @@ describe('change tracking and leaving', () => {
   it('counts a description edit as a change and asks before leaving, unless the goods is approved', () => {
     const { vm } = loaded();
     expect(vm.asksBeforeLeaving).toBe(false);
-    vm.confirmDescriptionText('清香\n回甘', false);
+    vm.setDescriptionText('清香\n回甘');
     expect(vm.hasChanges).toBe(true);
     expect(vm.asksBeforeLeaving).toBe(true);
     expect(loaded({ status: 1, is_draft: 0, name: '改过的名字' }).vm.asksBeforeLeaving).toBe(false);
@@ -189,7 +189,7 @@ describe('change tracking and leaving', () => {
 
   it('keeps earlier edits visible to the leave question after choosing freight collect or clearing freight', () => {
     const { vm } = loaded({ can_freight_collect: 1 });
-    vm.confirmTitle('高山云雾绿茶 500g', false);
+    vm.setTitle('高山云雾绿茶 500g');
     vm.applyFreightChoice([{ id: 31, name: '全国包邮', is_default: 1 }], [1]);
     expect(vm.freightText).toBe('到付运费');
     expect(vm.hasChanges).toBe(true);
@@ -208,21 +208,10 @@ describe('change tracking and leaving', () => {
 });
 
 describe('title and freight', () => {
-  it.each([
-    ['四个字符', false, '商品标题最少输入5个字符'],
-    ['  一二三四  ', false, '商品标题最少输入5个字符'],
-    ['  一二三四五', true, null],
-  ])('title %j accepted: %s', (text, ok, toast) => {
-    const { vm, fake } = open();
-    expect(vm.confirmTitle(text, true, () => false)).toBe(ok);
-    expect(fake.toasts).toEqual(toast ? [toast] : []);
-    if (ok) expect(vm.state.goods.name).toBe(text.trim());
-  });
-
-  it('stops the title at a sensitive word on 确定 but not on the done key', () => {
+  it('stores the title trimmed', () => {
     const { vm } = open();
-    expect(vm.confirmTitle('违禁的标题文字', true, () => true)).toBe(false);
-    expect(vm.confirmTitle('违禁的标题文字', false, () => true)).toBe(true);
+    vm.setTitle('  一二三四五 ');
+    expect(vm.state.goods.name).toBe('一二三四五');
   });
 
   it('offers the templates and freight collect, marks the current one, and says when there is none', () => {
@@ -396,7 +385,7 @@ describe('saving', () => {
     try {
       const { vm, fake } = open({ pageStatus: 'PageStatus.create' });
       vm.applyCategoryChoice(chosen([2, 21, 211]));
-      vm.confirmTitle('明前龙井 新茶', false);
+      vm.setTitle('明前龙井 新茶');
       vm.saveDraftFromButton();
       vm.saveDraftFromButton();
       const body = bodyOf(fake, DRAFT);
@@ -419,7 +408,7 @@ describe('saving', () => {
 
   it('keeps a failed draft save counted as unsaved, with a long toast', () => {
     const { vm, fake } = loaded();
-    vm.confirmTitle('高山云雾绿茶 500g', false);
+    vm.setTitle('高山云雾绿茶 500g');
     vm.saveDraftFromButton();
     fake.take(DRAFT).fail(500, '');
     expect(fake.toasts).toEqual(['保存草稿失败']);
@@ -464,7 +453,7 @@ describe('saving', () => {
     const { vm, fake } = loaded({ status: 1, is_draft: 0 });
     expect(vm.prepareSubmit(() => false)).toBe(false);
     expect(fake.toasts).toEqual(['请修改内容后再提交审核']);
-    vm.confirmTitle('高山云雾绿茶 500g', false);
+    vm.setTitle('高山云雾绿茶 500g');
     expect(vm.prepareSubmit(() => false)).toBe(true);
     vm.runSubmit();
     fake.take(QUICK).answer({});

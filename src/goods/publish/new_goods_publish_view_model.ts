@@ -58,9 +58,6 @@ export const NEW_GOODS_TITLE = '新品提报';
 export const EDIT_GOODS_TITLE = '商品编辑';
 export const COPY_GOODS_TITLE = '商品复制';
 export const RATIO_OPTIONS = ['3:4', '1:1'] as const;
-export const MAIN_PICTURES_MAX = 6;
-export const TITLE_MIN_LENGTH = 5;
-export const TITLE_TOO_SHORT = '商品标题最少输入5个字符';
 const TREE_FAILURE = '网络异常，请检查网络';
 const DRAFT_SAVED = '保存草稿成功';
 const DRAFT_FAILED = '保存草稿失败';
@@ -232,6 +229,10 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
 
   get priceRangeText(): string | null {
     return skuPriceRangeText(this.goods, isSalePriceStore(this.ctx.sessions.seller));
+  }
+
+  get priceRowTitle(): string {
+    return isSalePriceStore(this.ctx.sessions.seller) ? '销售价' : '供货价';
   }
 
   get stockTotal(): number | null {
@@ -477,31 +478,6 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
   }
 
   // Title and description.
-
-  /** The title sheet's "确定" (with the word check) or the keyboard's done key (without). */
-  confirmTitle(text: string, checkWords: boolean, check: (t: string) => boolean = checkSensitiveWords): boolean {
-    if (checkWords && check(text)) return false;
-    const trimmed = text.trim();
-    if ([...trimmed].length < TITLE_MIN_LENGTH) {
-      this.ctx.feedback.showToast(TITLE_TOO_SHORT);
-      return false;
-    }
-    this.goods.name = trimmed;
-    this.redraw();
-    return true;
-  }
-
-  confirmDescriptionText(text: string, checkWords: boolean, check: (t: string) => boolean = checkSensitiveWords) {
-    if (checkWords && check(text)) return false;
-    this.redraw({ descriptionText: text });
-    return true;
-  }
-
-  /** The seller agreed to replace a description written on a computer. */
-  rebuildDescriptionFromPcContent(): void {
-    this.goods.content = buildDescriptionHtml(this.state.descriptionText, this.state.descriptionPictures);
-    this.redraw({ descriptionPictures: [], descriptionText: '' });
-  }
 
   // Pictures.
 

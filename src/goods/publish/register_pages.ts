@@ -6,4 +6,5 @@ registerPageLoaders({
   goods_attribute_page: () => import('./goods_attribute_page'),
   qz_goods_selling_page: () => import('./selling_info_page'),
   qz_goods_params_setter_page: () => import('./goods_params_page'),
+  qz_goods_publish_page: () => import('./new_goods_publish_page'),
 });
