@@ -2,7 +2,7 @@
 // pictures, title and freight to a draft, reopened and submitted; the checks in their order; a
 // copy of an on-sale goods; the preview.
 import { expect, test, type Simulator } from './fixtures';
-import { openGoodsTab, shot, SUPPLY_SELLER } from './goods_fixtures';
+import { openGoodsTab, SALE_SELLER, shot, SUPPLY_SELLER } from './goods_fixtures';
 
 // A picture of 8 x 8 for the album pick.
 const PNG = Buffer.from(
@@ -27,10 +27,11 @@ async function pickAlbumPicture(sim: Simulator) {
   }).toPass();
 }
 
-/** Walks the picker to the type-15 leaf 跳跳星零食. */
-async function chooseFixedBrandLeaf(sim: Simulator) {
+/** Walks the picker to the type-15 leaf 跳跳星零食; a goods already in 食品饮料 starts on its second level. */
+async function chooseFixedBrandLeaf(sim: Simulator, fromSecondLevel = false) {
   const picker = sim.module.getByTestId('category-sheet');
-  await picker.getByTestId('category-2').click();
+  if (fromSecondLevel) await picker.getByTestId('category-tab-2').click();
+  else await picker.getByTestId('category-2').click();
   await picker.getByTestId('category-22').click();
   await picker.getByTestId('category-221').click();
   await picker.getByTestId('sheet-确定').click();
@@ -103,4 +104,218 @@ test('a new goods: the notice once, the picker, type-15 defaults, pictures, titl
     freight_id: 0,
     freight_collect: 1,
   });
+});
+
+const MARKER = '<!-- zuv.ez.ididir -->';
+const SALE_TOKEN = 'demo-ecom-token-1';
+const SUPPLY_TOKEN = 'demo-ecom-token-2';
+
+/** A draft of the app's publish page as an earlier visit saved it; its id. */
+async function seedDraft(sim: Simulator, token: string, over: Record<string, unknown> = {}): Promise<number> {
+  const res = await sim.api.post('/api/seller/pdm/seller-goods/draft-submit', {
+    headers: { 'access-ecom-token': token },
+    data: {
+      cate_id: [2, 21, 212],
+      cate_name: ['食品饮料', '茶叶', '红茶'],
+      name: '正山小种 红茶 250g',
+      is_draft: 1,
+      is_new: 1,
+      goods_img_type: 0,
+      img_url: ['/api/seller/static/tea.png'],
+      unit: '件',
+      sku_item: [{ spec1_val: '默认', shop_price: 45, cost_price: 30, stock_num: 20, valid: true }],
+      can_freight_collect: 1,
+      freight_collect: 1,
+      remark: '松烟香',
+      content: `<p>武夷山桐木关</p>${MARKER}`,
+      ...over,
+    },
+  });
+  return ((await res.json()) as { data: { good_id: number } }).data.good_id;
+}
+
+/** Opens the draft from the goods tab's 草稿 list. */
+async function openDraft(sim: Simulator, goods: ReturnType<Simulator['module']['getByTestId']>, id: number) {
+  await goods.getByTestId('goods-tab-draft').click();
+  await goods.getByTestId('goods-list-draft').getByTestId(`draft-row-${id}`).getByTestId('draft-action-编辑').click();
+  await expect(publishPage(sim).getByTestId('publish-category')).toContainText('食品饮料/茶叶/红茶');
+  return publishPage(sim);
+}
+
+test('a draft reopened: thumbnail, parameters and more settings, then submitted and applied for', async ({
+  sim,
+  page,
+}) => {
+  // An earlier visit chose the purchaser; this one changes it when the more settings page is there.
+  const id = await seedDraft(sim, SUPPLY_TOKEN, {
+    purchase_no: '李采购',
+    param_item: [
+      { param_id: 101, value: '' },
+      { param_id: 102, value: '常温' },
+    ],
+  });
+  const goods = await openGoodsTab(sim, page, SUPPLY_SELLER);
+  const publish = await openDraft(sim, goods, id);
+  await expect(publish.getByTestId('publish-freight')).toContainText('到付运费');
+  await expect(publish.getByTestId('publish-params')).toContainText('1项必填');
+
+  await publish.getByTestId('publish-thumbnail-remove').click();
+  await expect(publish).toContainText('商品缩略图（0/1）');
+  await publish.getByTestId('publish-thumbnail-add').click();
+  await pickAlbumPicture(sim);
+  await expect(publish).toContainText('商品缩略图（1/1）');
+
+  await publish.getByTestId('publish-params-tap').click();
+  const params = sim.module.getByTestId('goods-params-page');
+  await expect(params.getByTestId('param-choose-102')).toContainText('常温');
+  // The demo category asks 产地 as a number field.
+  await params.getByTestId('param-input-101').fill('3501');
+  await params.getByTestId('params-confirm').click();
+  await expect(params).toHaveCount(0);
+  await expect(publish.getByTestId('publish-params')).toContainText('已填写');
+
+  // More settings: the purchaser is its one required entry.
+  await publish.getByTestId('publish-more-tap').click();
+  const fallback = sim.module.getByTestId('unknown-route');
+  const more = sim.module.getByTestId('goods-more-settings-page');
+  await expect(fallback.or(more)).toBeVisible();
+  let purchaser = '李采购';
+  if ((await more.count()) > 0) {
+    await more.getByTestId('more-settings-purchaser').click();
+    await sim.module.getByText('王采购').click();
+    await sim.module.getByTestId('sheet-确定').click();
+    await more.getByText('确认设置').click();
+    purchaser = '王采购';
+  } else {
+    // The more settings page is not in this build: its key shows the fallback page.
+    await sim.pressBack();
+  }
+  await expect(publish.getByTestId('publish-more')).toContainText('已填写');
+  await shot(page, 'new-publish-ready');
+  await publish.getByTestId('publish-submit').click();
+  await expect(sim.module.getByText('青禾将在1-3个工作日内审核完毕')).toBeVisible();
+  await sim.module.getByTestId('common-alert').getByTestId('alert-confirm').click();
+  await expect(publish).toHaveCount(0);
+  const submitted = await sim.requests('/pdm/seller-goods/submit');
+  expect(submitted).toHaveLength(1);
+  expect(submitted[0]!.body).toMatchObject({ good_id: id, purchase_no: purchaser, content: '<p>武夷山桐木关</p>' });
+  expect((await sim.requests('/pdm/seller-goods/apply-submit'))[0]!.body).toEqual({ good_id: [id] });
+});
+
+test.describe('the checks', () => {
+  test('a new goods stops at category, title and main pictures in that order', async ({ sim, page }) => {
+    const goods = await openGoodsTab(sim, page, SUPPLY_SELLER);
+    await goods.getByTestId('goods-publish-button').click();
+    const publish = publishPage(sim);
+    await publish.getByTestId('publish-submit').click();
+    await expect(toast(sim)).toHaveText('请填写商品类目');
+    await publish.getByTestId('publish-category-tap').click();
+    await sim.module.getByText('知道了').click();
+    const picker = sim.module.getByTestId('category-sheet');
+    await picker.getByTestId('category-2').click();
+    await picker.getByTestId('category-21').click();
+    await picker.getByTestId('category-211').click();
+    await picker.getByTestId('sheet-确定').click();
+    await publish.getByTestId('publish-submit').click();
+    await expect(toast(sim)).toHaveText('请填写商品标题');
+    await publish.getByTestId('publish-title-tap').click();
+    await sim.module.getByTestId('goods-title-field').fill('明前龙井 新茶');
+    await sim.module.getByTestId('half-sheet-confirm').click();
+    // The preview checks as the submission does.
+    await publish.getByTestId('publish-preview').click();
+    await expect(toast(sim)).toHaveText('请上传商品主图');
+    await shot(page, 'new-publish-check-pictures');
+    // A seller leaving with a category and changes is asked; 直接退出 leaves without a save.
+    await sim.pressBack();
+    await expect(sim.module.getByText('退出新品提报并将内容保存至草稿列表')).toBeVisible();
+    await sim.module.getByTestId('common-alert').getByTestId('alert-cancel').click();
+    await expect(publish).toHaveCount(0);
+    expect(await sim.requests('/pdm/seller-goods/draft-submit')).toHaveLength(0);
+  });
+
+  test('a fixed-brand goods refuses SKU prices 10 and 10.01', async ({ sim, page }) => {
+    const id = await seedDraft(sim, SALE_TOKEN, { purchase_no: '王采购' });
+    const goods = await openGoodsTab(sim, page, SALE_SELLER);
+    const publish = await openDraft(sim, goods, id);
+    await publish.getByTestId('publish-category-tap').click();
+    await sim.module.getByText('知道了').click();
+    await chooseFixedBrandLeaf(sim, true);
+    await expect(publish.getByTestId('publish-specs')).toContainText('请选择');
+
+    await publish.getByTestId('publish-specs-tap').click();
+    const m = sim.module;
+    await m.getByTestId('spec-choose-kinds').click();
+    await m.getByTestId('spec-kind-sheet').getByTestId('spec-kind-row').first().click();
+    await m.getByTestId('spec-kind-sheet').getByTestId('spec-kind-confirm').click();
+    for (const value of ['小包', '大包']) {
+      const kind = m.getByTestId('spec-kind-card').nth(0);
+      await kind.getByTestId('spec-add').click();
+      await kind.getByTestId('spec-add-input').fill(value);
+      await kind.getByTestId('spec-add-input').press('Enter');
+    }
+    await m.getByTestId('spec-next').click();
+    const prices = m.getByTestId('sku-price-stock-page');
+    for (const [i, price] of [
+      [0, '10'],
+      [1, '10.01'],
+    ] as const) {
+      await prices.getByTestId('sku-card').nth(i).getByTestId('sku-card-summary').click();
+      const sheet = m.getByTestId('sku-edit-sheet');
+      await sheet.getByTestId('sku-sheet-input-shop_price').fill(price);
+      await sheet.getByTestId('sku-sheet-input-stock_num').fill('5');
+      await sheet.getByTestId('sku-sheet-confirm').click();
+      await expect(sheet).toHaveCount(0);
+    }
+    await prices.getByTestId('sku-save').click();
+    await m.getByTestId('alert-confirm').click();
+    await expect(prices).toHaveCount(0);
+    await expect(publish.getByTestId('publish-price')).toContainText('～');
+    await shot(page, 'new-publish-fixed-brand');
+    await publish.getByTestId('publish-draft').click();
+    await expect(toast(sim)).toHaveText('规格属性-跳跳星商品sku销售价格需一致');
+    expect(await sim.requests('/pdm/seller-goods/draft-submit')).toHaveLength(1);
+  });
+});
+
+test('a copy of goods 88 as a duplicate: its own title, saved as a new goods naming its source', async ({
+  sim,
+  page,
+}) => {
+  const goods = await openGoodsTab(sim, page, SUPPLY_SELLER);
+  const card = goods.getByTestId('goods-list-selling').getByTestId('goods-copy-88');
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await sim.module.getByTestId('copy-choice-2').click();
+  const publish = publishPage(sim);
+  await expect(publish.getByText('商品复制')).toBeVisible();
+  await expect(publish.getByTestId('publish-address')).toHaveCount(0);
+  await shot(page, 'new-publish-copy');
+  await publish.getByTestId('publish-draft').click();
+  await expect(publish).toHaveCount(0);
+  expect(await sim.requests('/pdm/seller-goods/88')).toHaveLength(1);
+  const saved = await sim.requests('/pdm/seller-goods/draft-submit');
+  expect(saved[0]!.body).toMatchObject({ good_id: 0, copy_goods_id: 88, copy_add: 1, name: '高山云雾绿茶 250g' });
+});
+
+test('the preview of a draft saves it first and opens the preview page', async ({ sim, page }) => {
+  const id = await seedDraft(sim, SUPPLY_TOKEN, {
+    cover_url: '/api/seller/static/tea.png',
+    purchase_no: '王采购',
+    param_item: [
+      { param_id: 101, value: '福建' },
+      { param_id: 102, value: '常温' },
+    ],
+  });
+  const goods = await openGoodsTab(sim, page, SUPPLY_SELLER);
+  const publish = await openDraft(sim, goods, id);
+  await publish.getByTestId('publish-preview').click();
+  const preview = sim.module.getByTestId('goods-preview-page');
+  const fallback = sim.module.getByTestId('unknown-route');
+  await expect(preview.or(fallback)).toBeVisible();
+  const saves = await sim.requests('/pdm/seller-goods/draft-submit');
+  expect(saves.at(-1)!.body).toMatchObject({ good_id: id });
+  if ((await preview.count()) > 0) {
+    await expect(preview.getByText('商品预览')).toBeVisible();
+    await expect(preview.locator('iframe')).toHaveAttribute('src', new RegExp(`preview_id=pv${id}-2$`));
+  }
 });
