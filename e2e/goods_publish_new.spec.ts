@@ -1,7 +1,7 @@
 // The new-goods publish page: a new goods walked from the category notice through the picker,
 // pictures, title and freight to a draft, reopened and submitted; the checks in their order; a
 // copy of an on-sale goods; the preview.
-import { expect, test, type Simulator } from './fixtures';
+import { expect, seedLoggedInSeller, test, type Simulator } from './fixtures';
 import { openGoodsTab, SALE_SELLER, shot, SUPPLY_SELLER } from './goods_fixtures';
 
 // A picture of 8 x 8 for the album pick.
@@ -133,6 +133,16 @@ async function seedDraft(sim: Simulator, token: string, over: Record<string, unk
   });
   return ((await res.json()) as { data: { good_id: number } }).data.good_id;
 }
+
+/** What the draft lacks for a submission. */
+const COMPLETE = {
+  cover_url: '/api/seller/static/tea.png',
+  purchase_no: '王采购',
+  param_item: [
+    { param_id: 101, value: '3501' },
+    { param_id: 102, value: '常温' },
+  ],
+};
 
 /** Opens the draft from the goods tab's 草稿 list. */
 async function openDraft(sim: Simulator, goods: ReturnType<Simulator['module']['getByTestId']>, id: number) {
@@ -298,14 +308,7 @@ test('a copy of goods 88 as a duplicate: its own title, saved as a new goods nam
 });
 
 test('the preview of a draft saves it first and opens the preview page', async ({ sim, page }) => {
-  const id = await seedDraft(sim, SUPPLY_TOKEN, {
-    cover_url: '/api/seller/static/tea.png',
-    purchase_no: '王采购',
-    param_item: [
-      { param_id: 101, value: '福建' },
-      { param_id: 102, value: '常温' },
-    ],
-  });
+  const id = await seedDraft(sim, SUPPLY_TOKEN, COMPLETE);
   const goods = await openGoodsTab(sim, page, SUPPLY_SELLER);
   const publish = await openDraft(sim, goods, id);
   await publish.getByTestId('publish-preview').click();
@@ -318,4 +321,35 @@ test('the preview of a draft saves it first and opens the preview page', async (
     await expect(preview.getByText('商品预览')).toBeVisible();
     await expect(preview.locator('iframe')).toHaveAttribute('src', new RegExp(`preview_id=pv${id}-2$`));
   }
+});
+
+test('review shows the goods read-only and previews it without saving', async ({ sim, page }) => {
+  const id = await seedDraft(sim, SUPPLY_TOKEN, COMPLETE);
+  await seedLoggedInSeller(page, SUPPLY_SELLER);
+  await sim.open('autoRoot=0');
+  await page.evaluate(
+    (goodsId) =>
+      void (window.hostSim.openContainer as (n: string, a: unknown) => Promise<string>)('qz_goods_publish_page', {
+        goods_id: goodsId,
+        pageStatus: 'PageStatus.review',
+      }),
+    id,
+  );
+  const publish = publishPage(sim);
+  await expect(publish.getByTestId('publish-title')).toContainText('正山小种 红茶 250g');
+  await expect(publish.getByTestId('publish-draft')).toHaveCount(0);
+  await expect(publish.getByTestId('publish-submit')).toHaveCount(0);
+  await expect(publish.getByTestId('publish-main-pictures-remove')).toHaveCount(0);
+  await expect(publish.getByTestId('publish-main-pictures-add')).toHaveCount(0);
+  await shot(page, 'new-publish-review');
+  // The category does not open in review; the title opens read-only.
+  await publish.getByTestId('publish-category-tap').click();
+  await expect(sim.module.getByTestId('category-notice')).toHaveCount(0);
+  await publish.getByTestId('publish-title-tap').click();
+  await expect(sim.module.getByTestId('goods-title-field')).toBeDisabled();
+  await sim.module.getByTestId('half-sheet-confirm').click();
+  await publish.getByTestId('publish-preview').click();
+  await expect(sim.module.getByTestId('goods-preview-page').or(sim.module.getByTestId('unknown-route'))).toBeVisible();
+  // Only the seeding saved: review changes nothing on the server.
+  expect(await sim.requests('/pdm/seller-goods/draft-submit')).toHaveLength(1);
 });

@@ -145,7 +145,7 @@ export default function GoodsPublishPage({ arguments: args }: PageProps) {
             <div style={publishCard}>
               {buildPublishSectionRow('商品类目', category || '请选择类目', true, {
                 testId: 'publish-category',
-                grey: category === '',
+                grey: category === '' || review,
                 wrap: true,
                 onTap: tapCategory,
               })}
