@@ -102,6 +102,7 @@ import afterSalesFileMp4 from './after_sales/file_mp4.svg?url';
 import afterSalesFileVideo from './after_sales/file_video.svg?url';
 import goodsPublishPreview from './goods/icon_preview.svg?url';
 import goodsPublishNoticeLoop from './goods/icon_small_loop.svg?url';
+import goodsCalendarDays from './goods/icon_calendar_days.svg?url';
 registerAssetFiles({
   'images/qz_plume_avatar.webp': chatPlumeAvatar,
   'images/qz_kf_msg_set.webp': chatMsgSet,
@@ -222,4 +223,6 @@ registerAssetFiles({
   // The new-goods publish page's preview button and category notice.
   'images/icon_preview.webp': goodsPublishPreview,
   'images/icon_small_loop.webp': goodsPublishNoticeLoop,
+  // The sale time box of the goods' more settings.
+  'images/icon_calendar_days.webp': goodsCalendarDays,
 });
