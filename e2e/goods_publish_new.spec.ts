@@ -156,7 +156,7 @@ test('a draft reopened: thumbnail, parameters and more settings, then submitted 
   sim,
   page,
 }) => {
-  // An earlier visit chose the purchaser; this one changes it when the more settings page is there.
+  // An earlier visit chose the purchaser; this one changes it.
   const id = await seedDraft(sim, SUPPLY_TOKEN, {
     purchase_no: '李采购',
     param_item: [
@@ -186,20 +186,15 @@ test('a draft reopened: thumbnail, parameters and more settings, then submitted 
 
   // More settings: the purchaser is its one required entry.
   await publish.getByTestId('publish-more-tap').click();
-  const fallback = sim.module.getByTestId('unknown-route');
   const more = sim.module.getByTestId('goods-more-settings-page');
-  await expect(fallback.or(more)).toBeVisible();
-  let purchaser = '李采购';
-  if ((await more.count()) > 0) {
-    await more.getByTestId('more-settings-purchaser').click();
-    await sim.module.getByText('王采购').click();
-    await sim.module.getByTestId('sheet-确定').click();
-    await more.getByText('确认设置').click();
-    purchaser = '王采购';
-  } else {
-    // The more settings page is not in this build: its key shows the fallback page.
-    await sim.pressBack();
-  }
+  await expect(more.getByTestId('more-purchaser')).toHaveText('李采购');
+  await more.getByTestId('more-purchaser').click();
+  const sheet = sim.module.getByRole('dialog');
+  await sheet.getByText('王采购').click();
+  await sheet.getByText('确定').click();
+  await expect(more.getByTestId('more-purchaser')).toHaveText('王采购');
+  await more.getByTestId('more-confirm').click();
+  await expect(more).toHaveCount(0);
   await expect(publish.getByTestId('publish-more')).toContainText('已填写');
   await shot(page, 'new-publish-ready');
   await publish.getByTestId('publish-submit').click();
@@ -208,7 +203,7 @@ test('a draft reopened: thumbnail, parameters and more settings, then submitted 
   await expect(publish).toHaveCount(0);
   const submitted = await sim.requests('/pdm/seller-goods/submit');
   expect(submitted).toHaveLength(1);
-  expect(submitted[0]!.body).toMatchObject({ good_id: id, purchase_no: purchaser, content: '<p>武夷山桐木关</p>' });
+  expect(submitted[0]!.body).toMatchObject({ good_id: id, purchase_no: '王采购', content: '<p>武夷山桐木关</p>' });
   expect((await sim.requests('/pdm/seller-goods/apply-submit'))[0]!.body).toEqual({ good_id: [id] });
 });
 
@@ -307,20 +302,23 @@ test('a copy of goods 88 as a duplicate: its own title, saved as a new goods nam
   expect(saved[0]!.body).toMatchObject({ good_id: 0, copy_goods_id: 88, copy_add: 1, name: '高山云雾绿茶 250g' });
 });
 
-test('the preview of a draft saves it first and opens the preview page', async ({ sim, page }) => {
+test('the preview of a draft saves it first and opens the preview page at the goods and its preview id', async ({
+  sim,
+  page,
+}) => {
   const id = await seedDraft(sim, SUPPLY_TOKEN, COMPLETE);
   const goods = await openGoodsTab(sim, page, SUPPLY_SELLER);
   const publish = await openDraft(sim, goods, id);
   await publish.getByTestId('publish-preview').click();
   const preview = sim.module.getByTestId('goods-preview-page');
-  const fallback = sim.module.getByTestId('unknown-route');
-  await expect(preview.or(fallback)).toBeVisible();
+  await expect(preview.getByText('商品预览')).toBeVisible();
   const saves = await sim.requests('/pdm/seller-goods/draft-submit');
   expect(saves.at(-1)!.body).toMatchObject({ good_id: id });
-  if ((await preview.count()) > 0) {
-    await expect(preview.getByText('商品预览')).toBeVisible();
-    await expect(preview.locator('iframe')).toHaveAttribute('src', new RegExp(`preview_id=pv${id}-2$`));
-  }
+  await expect(preview.locator('iframe')).toHaveAttribute(
+    'src',
+    new RegExp(`/mapp/good-detail/${id}\\?isPreview=1&tmp=\\d{1,3}&preview_id=pv${id}-2$`),
+  );
+  await shot(page, 'new-publish-preview');
 });
 
 test('review shows the goods read-only and previews it without saving', async ({ sim, page }) => {
@@ -349,7 +347,7 @@ test('review shows the goods read-only and previews it without saving', async ({
   await expect(sim.module.getByTestId('goods-title-field')).toBeDisabled();
   await sim.module.getByTestId('half-sheet-confirm').click();
   await publish.getByTestId('publish-preview').click();
-  await expect(sim.module.getByTestId('goods-preview-page').or(sim.module.getByTestId('unknown-route'))).toBeVisible();
+  await expect(sim.module.getByTestId('goods-preview-page')).toBeVisible();
   // Only the seeding saved: review changes nothing on the server.
   expect(await sim.requests('/pdm/seller-goods/draft-submit')).toHaveLength(1);
 });
