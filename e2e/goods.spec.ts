@@ -174,8 +174,8 @@ test('a row opens the goods link page, the price sheet and the copy sheet', asyn
   await expect(sim.module.getByTestId('copy-goods-sheet')).toContainText('拷贝副本');
   await shot(page, 'copy-sheet');
   await sim.module.getByTestId('copy-choice-2').click();
-  // The publish page is later work: its key opens the fallback page, half a second later.
-  await expect(sim.module.getByText('未知页面')).toBeVisible();
+  // The publish page opens on the copy, half a second later.
+  await expect(sim.module.getByTestId('goods-publish-page').getByText('商品复制')).toBeVisible();
   await expect(sim.module.getByTestId('copy-goods-sheet')).toHaveCount(0);
 });
 

@@ -105,6 +105,23 @@ describe('new goods demo endpoints', () => {
     expect(row.copy_goods_id).toBe(COPY_SOURCE_ID);
   });
 
+  it('seeds goods 88 of the supply store as a copy source, again after a reset', async () => {
+    for (let round = 0; round < 2; round += 1) {
+      const detail = await get('pdm/seller-goods/88', SUPPLY);
+      expect(detail.data).toMatchObject({ good_id: 88, status: 1, is_draft: 0 });
+      const copy = await post(
+        'pdm/seller-goods/draft-submit',
+        draft({ good_id: 0, copy_goods_id: 88, copy_add: 1 }),
+        SUPPLY,
+      );
+      expect(copy.code).toBe(200);
+      expect(copy.data.good_id).not.toBe(88);
+      // Another store does not see it.
+      expect((await get('pdm/seller-goods/88', SALE)).code).toBe(404);
+      resetState();
+    }
+  });
+
   it('lets a supply store apply for review after a submission', async () => {
     const res = await post('pdm/seller-goods/submit', whole(), SUPPLY);
     expect(res.code).toBe(200);

@@ -9,7 +9,7 @@ import { bodyOf, text } from '../request_utils.ts';
 import { area } from '../state.ts';
 import { editRoute, findGoods, query, sellerRoute, storeOf } from './goods.ts';
 import { DESCRIPTION_MARKER } from './goods_publish.ts';
-import type { DemoGoods, DemoSku } from './goods_seed.ts';
+import { SUPPLY_STORE, type DemoGoods, type DemoSku } from './goods_seed.ts';
 
 type Body = Record<string, unknown>;
 
@@ -27,7 +27,7 @@ interface CategorySeed {
 }
 
 // The store's approved categories, three levels; 221 is a fixed-brand type-15 leaf, 311 a
-// type-12 card leaf, 212 allows freight collect on delivery.
+// type-12 card leaf, 212 and 221 allow freight collect on delivery.
 const CATEGORIES: CategorySeed[] = [
   {
     id: 1,
@@ -49,7 +49,12 @@ const CATEGORIES: CategorySeed[] = [
           { id: 212, name: '红茶', can_freight_collect: 1 },
         ],
       },
-      { id: 22, name: '跳跳星专区', payTimeOutCate: 1, child: [{ id: 221, name: '跳跳星零食', goods_type: 15 }] },
+      {
+        id: 22,
+        name: '跳跳星专区',
+        payTimeOutCate: 1,
+        child: [{ id: 221, name: '跳跳星零食', goods_type: 15, can_freight_collect: 1 }],
+      },
     ],
   },
   {
@@ -263,7 +268,62 @@ function save(store: number, body: Body, kind: SaveKind): Envelope {
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** The on-sale goods of the supply store that the copy flow starts from. */
+export const COPY_SOURCE_GOODS_ID = 88;
+
+function copySource(): DemoGoods {
+  return {
+    id: COPY_SOURCE_GOODS_ID,
+    store_id: SUPPLY_STORE,
+    name: '高山云雾绿茶 250g',
+    picture: `${SELLER}/static/tea.png`,
+    cate_id: [2, 21, 211],
+    cate_name: ['食品饮料', '茶叶', '绿茶'],
+    is_online: 1,
+    status: 1,
+    is_draft: 0,
+    audit_reason: '',
+    apply_action: ['good_off'],
+    apply_item: null,
+    is_advance: 0,
+    sale_num: 860,
+    sale_num_effect: 800,
+    has_effect_sales: 1,
+    jd_status: 0,
+    freight_info: { id: 31, name: '全国包邮', is_default: 1 },
+    app_edit_cate: 1,
+    can_app_copy: 1,
+    copy_goods_id: 0,
+    update_time: '2026-12-20 10:20:00',
+    online_time: '2026-11-20 09:00:00',
+    skus: [
+      {
+        sku_id: 881,
+        spec1_val: '默认',
+        spec2_val: null,
+        shop_price: 59.9,
+        market_price: 79,
+        cost_price: 45,
+        min_price: 40,
+        proposal_price: 59.9,
+        stock_num: 66,
+        active_stock: 66,
+        sku_code: 'QH881',
+        is_advance: 0,
+      },
+    ],
+  };
+}
+
+/** Seeds the copy source once per reset of the goods area (the area itself belongs to the goods routes). */
+export function ensureCopySource(): void {
+  if (!findGoods(SUPPLY_STORE, COPY_SOURCE_GOODS_ID)) goodsArea().goods.push(copySource());
+}
+
 export function registerGoodsPublishNewRoutes(app: FastifyInstance): void {
+  app.addHook('onRequest', async (req) => {
+    if (req.url.startsWith(`${SELLER}/pdm/`)) ensureCopySource();
+  });
   const post = (path: string, kind: SaveKind) =>
     app.post(
       `${SELLER}/pdm/seller-goods/${path}`,

@@ -1,38 +1,43 @@
 // The goods edit page ("商品编辑", or "商品查看" for viewing; key "goods_publish_page").
 import { Switch } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
+import { useNavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor } from '../../app/navigation/page_context';
 import type { PageProps } from '../../app/routes/page_registry';
 import { parseIntOr } from '../../core/conversions/conversions';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
-import { safeAreaInsets, screenWidth } from '../../ui_kit/basics/metrics';
+import { screenWidth } from '../../ui_kit/basics/metrics';
 import { FONT_TEXT, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
-import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
-import { showToast } from '../../ui_kit/feedback/toast';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { showItemSelectDialog } from '../../ui_kit/sheets/selection_sheets';
+import {
+  askGoodsForm,
+  BarIconButton,
+  GoodsFormBottomBar,
+  MainPictureGrid,
+  chooseImageRatio,
+  DescriptionSection,
+  showLeaveDialog,
+  showNoFreightTemplateAlert,
+  showSubmitConfirmDialog,
+} from './goods_form_dialogs';
 import { isSalePriceStore } from '../manage/shared/goods_functions';
-import { GoodsEditViewModel, MAIN_PICTURES_MAX, RATIO_OPTIONS } from './goods_edit_view_model';
-import { openGoodsImageGallery, pickGoodsPicture } from './goods_pictures';
-import { DESCRIPTION_EDITOR, showGoodsTextEditor, TITLE_EDITOR } from './goods_text_editors';
-import { PictureTiles } from './picture_tiles';
+import { GoodsEditViewModel, RATIO_OPTIONS } from './goods_edit_view_model';
+import { pickGoodsPicture } from './goods_pictures';
+import { showGoodsTextEditor, TITLE_EDITOR } from './goods_text_editors';
 
 const GREY = Palette.secondaryText;
 const RED = '#F92121';
 const BLUE = '#0075FF';
 const ROW_HEIGHT = 54;
 const card = { background: Palette.white, borderRadius: 12, margin: '8px 12px 0', padding: '0 16px' };
-const MAIN_TILE_ASPECT_3_4 = 4 / 3;
 
-function alert(ctx: NavContext | null, title: string, content: string, confirm: string, onConfirm: () => void) {
-  void showCommonAlert(ctx, confirm, { title, content, cancelText: '取消', onConfirm });
-}
+const alert = askGoodsForm;
 
 function Row(props: {
   testId: string;
@@ -92,52 +97,33 @@ export default function GoodsEditPage({ arguments: args }: PageProps) {
       vm.close();
       return;
     }
-    void showCommonAlert(ctx, '保存并退出', {
-      title: '退出新品提报并将内容保存至草稿列表',
-      cancelText: '直接退出',
-      onConfirm: () => vm.saveDraft(true),
-      onCancel: () => vm.close(),
-    });
+    showLeaveDialog(
+      ctx,
+      () => vm.saveDraft(true),
+      () => vm.close(),
+    );
   };
   useBackInterceptor(() => {
     leave();
     return false;
   });
 
-  const askElsewhere = (then: () => void) =>
-    alert(ctx, '是否继续编辑', '检测到图文描述已在pc端编辑有内容，在移动端再次编辑会清空原有内容', '确认编辑', () => {
-      vm.clearDescription();
-      then();
-    });
-  const guardDescription = (then: () => void) => {
-    if (edit && vm.isDescriptionEditedElsewhere) askElsewhere(then);
-    else then();
-  };
-
-  const chooseRatio = () => {
-    void showItemSelectDialog(
+  const chooseRatio = () =>
+    chooseImageRatio(
       ctx,
-      (index) => {
-        if (index !== g.goods_img_type && (g.img_url ?? []).length > 0) {
-          alert(ctx, '是否更改比例', '更改比例后需要重新上传并裁剪图片', '确认更改', () => {
-            dismissKeyboard();
-            vm.setImageRatio(index, true);
-          });
-        } else vm.setImageRatio(index, false);
-      },
       RATIO_OPTIONS,
-      { showCancel: true },
+      (index) => index !== g.goods_img_type && (g.img_url ?? []).length > 0,
+      (index, clear) => {
+        if (clear) dismissKeyboard();
+        vm.setImageRatio(index, clear);
+      },
     );
-  };
 
   const chooseFreight = () =>
     vm.loadFreightTemplates((list) => {
       const items = vm.freightChoices(list);
       if (items === null) {
-        void showCommonAlert(ctx, '我知道了', {
-          title: '尚未配置运费模板',
-          content: '请前往青禾商家后台PC端，打开【订单管理-运费模板管理】设置运费模板',
-        });
+        showNoFreightTemplateAlert(ctx);
         return;
       }
       void showItemSelectDialog(ctx, (i) => vm.chooseFreightOption(i), items, { showCancel: true });
@@ -159,17 +145,7 @@ export default function GoodsEditPage({ arguments: args }: PageProps) {
   const submit = () => {
     dismissKeyboard();
     if (vm.hasSensitiveWords() || !vm.validateForReview() || vm.refuseUnchangedQuickEdit()) return;
-    void showCommonAlert(ctx, '提交审核', {
-      title: '提交商品审核',
-      contentView: (
-        <div style={{ textAlign: 'center', lineHeight: '22px', fontSize: 14 }}>
-          <div style={{ color: Palette.text }}>青禾将在1-3个工作日内审核完毕</div>
-          <div style={{ color: GREY }}>请勿上传带有水印的图片或输入违法违规的文字</div>
-        </div>
-      ),
-      cancelText: '取消',
-      onConfirm: () => vm.submitForReview(),
-    });
+    showSubmitConfirmDialog(ctx, () => vm.submitForReview());
   };
 
   const specs = vm.specSummary;
@@ -206,20 +182,13 @@ export default function GoodsEditPage({ arguments: args }: PageProps) {
                 onTap={edit ? chooseRatio : undefined}
                 last
               />
-              <PictureTiles
+              <MainPictureGrid
                 testId="goods-main-pictures"
                 pictures={mainPictures}
-                aspect={g.goods_img_type === 0 ? MAIN_TILE_ASPECT_3_4 : 1}
+                ratioIndex={g.goods_img_type}
                 editable={edit}
-                showAdd={edit && mainPictures.length < MAIN_PICTURES_MAX}
-                onOpen={(index) => openGoodsImageGallery({ list: mainPictures, index })}
-                onRemove={(i) => vm.removeMainPicture(i)}
-                onMove={(from, to) => vm.moveMainPicture(from, to)}
-                onAdd={() => {
-                  if (g.goods_img_type === null) showToast('请先选择裁剪比例');
-                  else if (g.goods_img_type === 0) pickGoodsPicture(ctx, (url) => vm.addMainPicture(url), 3, 4);
-                  else pickGoodsPicture(ctx, (url) => vm.addMainPicture(url), 1, 1);
-                }}
+                pick={(onUrl, x, y) => pickGoodsPicture(ctx, onUrl, x, y)}
+                edits={vm}
               />
             </div>
             <div style={card}>
@@ -303,73 +272,36 @@ export default function GoodsEditPage({ arguments: args }: PageProps) {
                 {label('图文描述')}
                 {commonText('图片/文字必填其中一项', 11, { color: BLUE })}
               </div>
-              <TapArea
+              <DescriptionSection
+                ctx={ctx}
                 testId="goods-edit-description"
-                onTap={() =>
-                  guardDescription(() =>
-                    showGoodsTextEditor(ctx, DESCRIPTION_EDITOR, vm.state.descriptionText, view, (t) =>
-                      vm.setDescriptionText(t),
-                    ),
-                  )
-                }
-                style={{
-                  display: 'flex',
-                  alignItems: 'flex-start',
-                  gap: 8,
-                  padding: 12,
-                  borderRadius: 12,
-                  background: Palette.pageBackground,
-                }}
-              >
-                <div style={{ flex: 1, maxHeight: 100, overflow: 'hidden', whiteSpace: 'pre-wrap', fontSize: 14 }}>
-                  <span style={{ color: state.descriptionText === '' || view ? GREY : Palette.text }}>
-                    {state.descriptionText || '填写商品的详情描述'}
-                  </span>
-                </div>
-                {assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
-              </TapArea>
-              <PictureTiles
-                testId="goods-description-pictures"
+                text={state.descriptionText}
                 pictures={state.descriptionPictures}
-                aspect={1}
-                editable={edit}
-                showAdd={edit}
-                onOpen={(index) => openGoodsImageGallery({ list: state.descriptionPictures, index })}
-                onRemove={(i) => {
-                  if (vm.isDescriptionEditedElsewhere) askElsewhere(() => undefined);
-                  else vm.removeDescriptionPicture(i);
-                }}
+                readOnly={view}
+                asksFirst={edit && vm.isDescriptionEditedElsewhere}
+                onClear={() => vm.clearDescription()}
+                onText={(t) => vm.setDescriptionText(t)}
+                pickPicture={(onUrl) => pickGoodsPicture(ctx, onUrl)}
+                onAddPicture={(url) => vm.addDescriptionPicture(url)}
+                onRemove={(i) => vm.removeDescriptionPicture(i)}
                 onMove={(from, to) => vm.moveDescriptionPicture(from, to)}
-                onAdd={() => guardDescription(() => pickGoodsPicture(ctx, (url) => vm.addDescriptionPicture(url)))}
               />
             </div>
           </>
         )}
       </div>
       {edit && g.status !== null && (
-        <div
-          data-testid="goods-edit-bottom-bar"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 16,
-            padding: '8px 16px',
-            marginBottom: safeAreaInsets().bottom > 0 ? 0 : 8,
-            background: Palette.white,
-          }}
-        >
+        <GoodsFormBottomBar testId="goods-edit-bottom-bar">
           {!vm.isQuickEdit && (
-            <TapArea
+            <BarIconButton
               testId="goods-edit-draft"
+              icon="images/icon_download.webp"
+              text="保存草稿"
               onTap={() => vm.saveDraft()}
-              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-            >
-              {assetImage('images/icon_download.webp', { width: 24, height: 24 })}
-              {commonText('保存草稿', 12)}
-            </TapArea>
+            />
           )}
           {commonButton('提交审核', { height: 44, onTap: submit, style: { flex: 1 }, testId: 'goods-edit-submit' })}
-        </div>
+        </GoodsFormBottomBar>
       )}
     </PageFrame>
   );

@@ -3,34 +3,30 @@
 // object is edited in place (it is the model the goods spec pages share); every change publishes a
 // new state with a higher revision so the page redraws.
 import { formatYuanPrice } from '../../core/format/money';
-import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { checkSensitiveWords } from '../../ui_kit/sensitive_words/sensitive_word_check';
 import type { FreightTemplateOption, GoodsApplyResult } from '../goods_models';
-import { GoodsDetailModel, GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_model';
+import { GoodsDetailModel, GoodsSkuModel } from '../manage/detail/goods_detail_model';
 import { fetchGoodsDetail, submitGoodsApply } from '../manage/goods_endpoints';
 import { isSalePriceStore } from '../manage/shared/goods_functions';
 import { GoodsSpecsSavedEvent } from '../specs/specs_saved_event';
-import { buildDescriptionHtml, isDescriptionEditedElsewhere, parseDescriptionHtml } from './description_format';
+import { isDescriptionEditedElsewhere, parseDescriptionHtml } from './description_format';
+import { fetchGoodsEditConfig, submitGoodsEdit } from './goods_edit_endpoints';
 import {
-  fetchFreightTemplateOptions,
-  fetchGoodsEditConfig,
-  setGoodsAddressFlag,
-  submitGoodsEdit,
-} from './goods_edit_endpoints';
+  FAILURE_FALLBACK,
+  FREIGHT_COLLECT_TEXT,
+  GoodsFormViewModel,
+  LONG_TOAST_MS,
+  emptyEditConfig,
+} from './goods_form_view_model';
 import { buildEditBody, descriptionToSend, presaleSummary, reviewFault } from './edit_rules';
 import { checkAllowReviseShip, type ReviseShipPermission } from './publish_services';
 import type { GoodsEditConfig } from './publish_models';
 
 export const RATIO_OPTIONS = ['3:4', '1:1'] as const;
-export const MAIN_PICTURES_MAX = 6;
-export const FREIGHT_COLLECT_TEXT = '到付运费';
-export const FAILURE_FALLBACK = '操作失败，请稍后重试';
+export { FAILURE_FALLBACK, FREIGHT_COLLECT_TEXT, LONG_TOAST_MS, moved } from './goods_form_view_model';
 export const DRAFT_SAVED = '保存草稿成功';
 export const DRAFT_FAILED = '保存草稿失败';
 export const NOTHING_CHANGED = '请修改内容后再提交审核';
-/** Failures of saving and submitting stay up longer than the default toast. */
-export const LONG_TOAST_MS = 3000;
 /** The draft toast shows once the page has gone. */
 export const DRAFT_TOAST_DELAY_MS = 1000;
 
@@ -53,36 +49,25 @@ export interface GoodsEditState {
 
 export type GoodsEditResult = { action: 'refresh' } | { action: 'delete' | null } | undefined;
 
-const emptyConfig = (): GoodsEditConfig => ({
-  sku: null,
-  can_cart: null,
-  can_search: null,
-  cart_default: null,
-  search_default: null,
-});
-
 const readPageStatus = (v: unknown): PageStatus => (v === 'review' || v === 'modify' ? v : 'create');
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const listOf = <T>(v: unknown, type: abstract new () => T): T[] | null =>
-  Array.isArray(v) && v.every((e) => e instanceof type) ? (v as T[]) : null;
 
 // Each edit page names itself to the goods spec pages it opens, so another open edit page ignores their lists.
 let openerSerial = 0;
 
-export class GoodsEditViewModel extends PageViewModel<GoodsEditState> {
+export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
   readonly goodsId: number;
   readonly openerToken = `goods_edit_${++openerSerial}`;
   private baselineJson: string | null = null;
   private refreshOnClose = false;
-  private busy = false;
 
   constructor(ctx: ViewModelContext, args: { goodsId: number; pageStatus?: unknown }) {
     super(ctx, {
       goods: new GoodsDetailModel(),
       revision: 0,
       ready: false,
-      editConfig: emptyConfig(),
+      editConfig: emptyEditConfig(),
       pageStatus: readPageStatus(args.pageStatus),
       hasSpecs: null,
       descriptionText: '',
@@ -101,15 +86,6 @@ export class GoodsEditViewModel extends PageViewModel<GoodsEditState> {
     if (this.goodsId < 1) this.startEmpty();
     else this.loadGoods(() => this.preselectFreight());
     this.loadAddressChangeAllowed();
-  }
-
-  private get goods(): GoodsDetailModel {
-    return this.state.goods;
-  }
-
-  /** Publishes the goods' in-place changes with the given state changes. */
-  private redraw(changes: Partial<GoodsEditState> = {}): void {
-    this.patch({ ...changes, revision: this.state.revision + 1 });
   }
 
   // Queries.
@@ -174,12 +150,6 @@ export class GoodsEditViewModel extends PageViewModel<GoodsEditState> {
 
   get categoryPath(): string {
     return (this.goods.cate_name ?? []).join('/');
-  }
-
-  /** The freight row's text: the template, or the freight-collect text when that is chosen. */
-  get freightText(): string {
-    const g = this.goods;
-    return g.can_freight_collect === 1 && g.freight_collect === 1 ? FREIGHT_COLLECT_TEXT : (g.freight ?? '');
   }
 
   /** The page's result when it closes. */
@@ -251,22 +221,6 @@ export class GoodsEditViewModel extends PageViewModel<GoodsEditState> {
     });
   }
 
-  /** The templates (fetched once); a failed fetch toasts and continues with none. */
-  loadFreightTemplates(then: (list: readonly FreightTemplateOption[]) => void): void {
-    if (this.state.freightTemplates.length > 0) {
-      then(this.state.freightTemplates);
-      return;
-    }
-    this.request<FreightTemplateOption[]>((cb) => fetchFreightTemplateOptions(this.ctx.api.seller, cb), {
-      failureText: FAILURE_FALLBACK,
-      onSuccess: (list) => {
-        this.patch({ freightTemplates: list ?? [] });
-        then(list ?? []);
-      },
-      onFailure: () => then([]),
-    });
-  }
-
   // Edits.
 
   applyFreightTemplate(template: FreightTemplateOption, rebaseline = false): void {
@@ -301,56 +255,6 @@ export class GoodsEditViewModel extends PageViewModel<GoodsEditState> {
     return collect ? [...names, FREIGHT_COLLECT_TEXT] : names;
   }
 
-  setTitle(text: string): void {
-    this.goods.name = text.trim();
-    this.redraw();
-  }
-
-  setDescriptionText(text: string): void {
-    this.redraw({ descriptionText: text });
-  }
-
-  clearDescription(): void {
-    this.goods.content = buildDescriptionHtml(this.state.descriptionText, this.state.descriptionPictures);
-    this.redraw({ descriptionPictures: [], descriptionText: '' });
-  }
-
-  addDescriptionPicture(url: string): void {
-    this.redraw({ descriptionPictures: [...this.state.descriptionPictures, url] });
-  }
-
-  removeDescriptionPicture(index: number): void {
-    if (index < 0 || index >= this.state.descriptionPictures.length) return;
-    this.redraw({ descriptionPictures: this.state.descriptionPictures.filter((_, i) => i !== index) });
-  }
-
-  moveDescriptionPicture(from: number, to: number): void {
-    this.redraw({ descriptionPictures: moved(this.state.descriptionPictures, from, to) });
-  }
-
-  addMainPicture(url: string): void {
-    this.goods.img_url = [...(this.goods.img_url ?? []), url];
-    this.redraw();
-  }
-
-  removeMainPicture(index: number): void {
-    const pictures = this.goods.img_url ?? [];
-    if (index < 0 || index >= pictures.length) return;
-    this.goods.img_url = pictures.filter((_, i) => i !== index);
-    this.redraw();
-  }
-
-  moveMainPicture(from: number, to: number): void {
-    this.goods.img_url = moved(this.goods.img_url ?? [], from, to);
-    this.redraw();
-  }
-
-  setImageRatio(index: number, clear: boolean): void {
-    this.goods.goods_img_type = index;
-    if (clear) this.goods.img_url = [];
-    this.redraw();
-  }
-
   /** The carrier handed to the attribute page. */
   attributeCarrier(): GoodsSkuModel {
     const carrier = new GoodsSkuModel();
@@ -368,16 +272,7 @@ export class GoodsEditViewModel extends PageViewModel<GoodsEditState> {
   }
 
   private specArgs() {
-    const g = this.goods;
-    return {
-      skuItemList: g.sku_item ?? [],
-      styleListInfo: this.state.editConfig,
-      isQuickEdit: this.isQuickEdit,
-      isPreview: this.isViewMode,
-      is_advance: g.is_advance ?? 0,
-      cateId: g.cate_id?.at(-1) ?? 0,
-      openerToken: this.openerToken,
-    };
+    return this.specPageArgs(this.state.editConfig, this.isQuickEdit, this.isViewMode);
   }
 
   /** The spec editor hands its lists back as its result. */
@@ -411,43 +306,10 @@ export class GoodsEditViewModel extends PageViewModel<GoodsEditState> {
   }
 
   private applySpecLists(map: Record<string, unknown>): void {
-    const spec = listOf(map.specsInfoList, GoodsSpecGroup);
-    const skus = listOf(map.skuItemList, GoodsSkuModel);
-    if (spec) this.goods.spec = spec;
-    if (skus) this.goods.sku_item = skus;
-    if (spec || skus) this.redraw();
-  }
-
-  /** The switch moves only once the server has taken the new flag. */
-  setAddressFlag(flag: 0 | 1): void {
-    if (!this.beginSend()) return;
-    this.request<string>((cb) => setGoodsAddressFlag(this.ctx.api.seller, { flag, goods_id: this.goodsId }, cb), {
-      failureText: FAILURE_FALLBACK,
-      onSuccess: () => {
-        this.busy = false;
-        this.goods.address_flag = flag;
-        this.redraw();
-      },
-      onFailure: () => {
-        this.busy = false;
-      },
-    });
+    if (this.takeSpecLists(map)) this.redraw();
   }
 
   // Saving.
-
-  /** The first hit of a sensitive word in the texts that go to review stops it (with its toasts). */
-  hasSensitiveWords(check: (text: string) => boolean = checkSensitiveWords): boolean {
-    const g = this.goods;
-    const texts = [
-      this.state.descriptionText,
-      g.name ?? '',
-      g.selling_point ?? '',
-      g.remark ?? '',
-      ...(g.keyword ?? []),
-    ];
-    return texts.some((t) => check(t));
-  }
 
   /** The first failing review check is toasted. */
   validateForReview(): boolean {
@@ -461,16 +323,6 @@ export class GoodsEditViewModel extends PageViewModel<GoodsEditState> {
     if (!this.isQuickEdit || this.isChanged) return false;
     this.ctx.feedback.showToast(NOTHING_CHANGED);
     return true;
-  }
-
-  private beginSend(): boolean {
-    if (this.busy) return false;
-    this.busy = true;
-    return true;
-  }
-
-  private toastLong(text: string): void {
-    this.ctx.feedback.showToast(text, { durationMs: LONG_TOAST_MS });
   }
 
   /** Builds the description into the goods and sends it; a saved draft becomes the baseline. */
@@ -547,13 +399,4 @@ export class GoodsEditViewModel extends PageViewModel<GoodsEditState> {
       },
     });
   }
-}
-
-/** A copy of the list with the item at `from` moved to `to`. */
-export function moved<T>(list: readonly T[], from: number, to: number): T[] {
-  const next = list.slice();
-  if (from < 0 || from >= next.length || to < 0 || to >= next.length) return next;
-  const [item] = next.splice(from, 1);
-  next.splice(to, 0, item as T);
-  return next;
 }

@@ -64,14 +64,37 @@ function Tile(props: { id: string; url: string; index: number; height: number } 
         touchAction: 'manipulation',
       }}
     >
-      <TapArea onTap={() => props.onOpen(props.index)} style={{ width, height: props.height }}>
-        {roundedNetworkImage(TILE_RADIUS, props.url, { width, height: props.height })}
+      <TileFace
+        testId={props.testId}
+        url={props.url}
+        width={width}
+        height={props.height}
+        onOpen={() => props.onOpen(props.index)}
+        onRemove={props.editable ? () => props.onRemove(props.index) : undefined}
+      />
+    </div>
+  );
+}
+
+/** One picture with its delete badge (left out without `onRemove`). */
+export function TileFace(props: {
+  testId: string;
+  url: string;
+  width: number;
+  height: number;
+  onOpen: () => void;
+  onRemove?: () => void;
+}) {
+  return (
+    <div style={{ position: 'relative', width: props.width, height: props.height }}>
+      <TapArea onTap={props.onOpen} style={{ width: props.width, height: props.height }}>
+        {roundedNetworkImage(TILE_RADIUS, props.url, { width: props.width, height: props.height })}
       </TapArea>
-      {props.editable && (
+      {props.onRemove && (
         <TapArea
           testId={`${props.testId}-remove`}
           label="删除"
-          onTap={() => props.onRemove(props.index)}
+          onTap={props.onRemove}
           style={{ position: 'absolute', top: 2, right: 2, padding: 2 }}
         >
           {assetImage('images/qz_seller_qrcode_close.webp', { width: 16, height: 16 })}
