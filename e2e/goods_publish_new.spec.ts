@@ -178,7 +178,6 @@ test('a draft reopened: thumbnail, parameters and more settings, then submitted 
   await publish.getByTestId('publish-params-tap').click();
   const params = sim.module.getByTestId('goods-params-page');
   await expect(params.getByTestId('param-choose-102')).toContainText('常温');
-  // The demo category asks 产地 as a number field.
   await params.getByTestId('param-input-101').fill('3501');
   await params.getByTestId('params-confirm').click();
   await expect(params).toHaveCount(0);

@@ -67,8 +67,8 @@ export const DEMO_LABELS = [
 export const DEMO_UNITS = ['件', '箱', '袋', '斤', '千克', '盒', '瓶'];
 
 export const DEMO_PARAMS = [
-  { id: 101, name: '产地', remark: '请填写产地', itype: 1, is_must: 1, value: [] as string[] },
-  { id: 102, name: '储存方式', remark: '', itype: 2, is_must: 1, value: ['常温', '冷藏', '冷冻'] },
+  { id: 101, name: '产地', remark: '请填写产地', itype: 0, is_must: 1, value: [] as string[] },
+  { id: 102, name: '储存方式', remark: '', itype: 3, is_must: 1, value: ['常温', '冷藏', '冷冻'] },
   { id: 103, name: '净含量', remark: '如 500g', itype: 1, is_must: 0, value: [] as string[] },
 ];
 

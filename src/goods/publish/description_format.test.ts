@@ -22,6 +22,14 @@ describe('buildDescriptionHtml', () => {
   ])('writes %s', (_name, text, pictures, html) => {
     expect(buildDescriptionHtml(text, pictures)).toBe(html);
   });
+
+  it('keeps plain-http pictures of our own upload server only', () => {
+    const own = new Set(['http://127.0.0.1:8080']);
+    const ours = 'http://127.0.0.1:8080/api/seller/uploads/7/a.png';
+    expect(buildDescriptionHtml('', [ours, 'http://127.0.0.1:9/x.png', 'http://evil/x.png'], own)).toBe(
+      `<p>${img(ours)}</p>${M}`,
+    );
+  });
 });
 
 describe('parseDescriptionHtml', () => {

@@ -2,6 +2,7 @@
 // pictures, and a marker comment telling our editor's output from one written on a computer.
 // Text and URLs are escaped on the way in and unescaped on the way out, so a typed "<" or "&"
 // survives and no typed text becomes markup.
+import { buildConfig } from '../../platform/build_config';
 
 export const DESCRIPTION_MARKER = '<!-- zuv.ez.ididir -->';
 const IMAGE_START = '<img src="';
@@ -15,6 +16,18 @@ export const escapeHtml = (s: string): string => s.replace(/[&<>"]/g, (c) => ESC
 export const unescapeHtml = (s: string): string => s.replace(/&(?:amp|lt|gt|quot);/g, (e) => UNESCAPES[e]!);
 
 const isHttps = (url: string) => /^https:\/\/\S+$/i.test(url);
+const originOf = (url: string): string | null => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+};
+/** Our own upload and picture servers may answer plain http (a local demo does); nothing else may. */
+const ownPictureOrigins = (): ReadonlySet<string> =>
+  new Set([buildConfig.sellerApiBase, buildConfig.pictureHost].map(originOf).filter((o) => o !== null));
+const isStorablePicture = (url: string, own: ReadonlySet<string>) =>
+  isHttps(url) || (/^http:\/\/\S+$/i.test(url) && own.has(originOf(url) ?? ''));
 const isWebUrl = (url: string) => /^https?:\/\/\S+$/i.test(url);
 
 export interface DescriptionParts {
@@ -22,15 +35,19 @@ export interface DescriptionParts {
   image: string[];
 }
 
-/** The stored HTML of a typed text and pictures; pictures that are not https are left out. */
-export function buildDescriptionHtml(text: string, pictures: readonly string[]): string {
+/** The stored HTML of a typed text and pictures; pictures that are neither https nor ours are left out. */
+export function buildDescriptionHtml(
+  text: string,
+  pictures: readonly string[],
+  own: ReadonlySet<string> = ownPictureOrigins(),
+): string {
   let html = '';
   if (text !== '') {
     for (const line of text.split('\n')) {
       if (line.trim() !== '') html += `<p>${escapeHtml(line)}</p>`;
     }
   }
-  const safe = pictures.filter(isHttps);
+  const safe = pictures.filter((u) => isStorablePicture(u, own));
   if (safe.length > 0) html += `<p>${safe.map((u) => IMAGE_START + escapeHtml(u) + IMAGE_END).join('')}</p>`;
   return html.includes(DESCRIPTION_MARKER) ? html : html + DESCRIPTION_MARKER;
 }
