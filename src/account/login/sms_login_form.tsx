@@ -2,18 +2,19 @@
 import { useEffect } from 'react';
 import { SellerSession } from '../../core/session/seller_session';
 import type { SellerUserInfo } from '../../core/session/seller_user_info';
-import { useViewModel, useVmState } from '../../platform/use_view_model';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
 import { dismissLoading } from '../../ui_kit';
 import { AccountTextField } from '../shared/account_text_field';
 import { SmsCodeButton } from '../shared/sms_code_button';
-import type { LoginFormServices } from './login_form_services';
+import type { LoginSteps } from './login_form_services';
 import { LoginAgreementRow, LoginButton, LoginFormTitle } from './login_form_parts';
 import { smsLoginEndpoints } from './login_services';
 import { MOBILE_MAX_LENGTH, SmsLoginViewModel } from './sms_login_view_model';
 
-export function SmsLoginForm({ services }: { services: LoginFormServices<SellerUserInfo> }) {
-  const vm = useViewModel(
-    () => new SmsLoginViewModel(services, smsLoginEndpoints, SellerSession.instance.user.mobile ?? ''),
+export function SmsLoginForm({ steps }: { steps: LoginSteps<SellerUserInfo> }) {
+  const vm = usePageViewModel(
+    (ctx) => new SmsLoginViewModel(ctx, steps, smsLoginEndpoints, SellerSession.instance.user.mobile ?? ''),
   );
   const s = useVmState(vm, (st) => st);
   useEffect(() => () => dismissLoading(), [vm]);
