@@ -1,4 +1,4 @@
-import { DEMO_SELLER, SECOND_SELLER, startAs, test, expect, type Simulator } from './fixtures';
+import { DEMO_SELLER, SECOND_SELLER, startAs, test, expect, type Simulator, screenshotsTo } from './fixtures';
 
 const BUSINESS = '/api/seller/store/seller-business';
 const UPGRADE_CHECK = `${BUSINESS}/upgrade-user/check`;
@@ -39,10 +39,7 @@ async function scriptFaceCheck(sim: Simulator, idNumber: string, withToken: bool
   );
 }
 
-async function shot(sim: Simulator, name: string): Promise<void> {
-  if (!process.env.STORE_SUBJECT_SHOTS) return;
-  await sim.page.screenshot({ path: `${process.env.STORE_SUBJECT_SHOTS}/${name}.png` });
-}
+const shot = screenshotsTo(process.env.STORE_SUBJECT_SHOTS);
 
 async function pushPage(sim: Simulator, name: string, args: Record<string, unknown> = {}): Promise<void> {
   await sim.page.evaluate(
