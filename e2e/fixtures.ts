@@ -208,6 +208,35 @@ export function screenshotsTo(folder: string | undefined, settleMs = 0) {
   };
 }
 
+/**
+ * Makes the host open the page of the key as its first container page once the module is
+ * ready (no root page with its own pop-ups below it). Call before `sim.open`.
+ */
+export async function hostOpensFirst(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript(
+    ([n, a]) => {
+      let sim: {
+        handle(k: string, f: () => unknown): void;
+        moduleReady: boolean;
+        openContainer(n: string, a: unknown): Promise<string>;
+      };
+      Object.defineProperty(window, 'hostSim', {
+        configurable: true,
+        get: () => sim,
+        set: (v: typeof sim) => {
+          sim = v;
+          v.handle('qh_platform#moduleReady', () => {
+            if (!v.moduleReady) setTimeout(() => void v.openContainer(n, a), 0);
+            v.moduleReady = true;
+            return true;
+          });
+        },
+      });
+    },
+    [name, args] as const,
+  );
+}
+
 /** Opens the login page in a container of its own, as the host does. */
 export async function openLogin(sim: Simulator, { acceptPrivacy = true } = {}) {
   await sim.open();

@@ -7,6 +7,7 @@ import {
   type Simulator,
   pushOverRoot,
   screenshotsTo,
+  hostOpensFirst,
 } from './fixtures';
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
@@ -161,25 +162,7 @@ test('merge ship: two orders ticked, one refused, the result alert, only the shi
 async function openScanner(sim: Simulator, page: Page) {
   await seedLoggedInSeller(page, DEMO_SELLER);
   await sim.script(NO_UPDATE);
-  await page.addInitScript(() => {
-    let sim: {
-      handle(k: string, f: () => unknown): void;
-      moduleReady: boolean;
-      openContainer(n: string, a: unknown): Promise<string>;
-    };
-    Object.defineProperty(window, 'hostSim', {
-      configurable: true,
-      get: () => sim,
-      set: (v: typeof sim) => {
-        sim = v;
-        v.handle('qh_platform#moduleReady', () => {
-          if (!v.moduleReady) setTimeout(() => void v.openContainer('scanner_page', {}), 0);
-          v.moduleReady = true;
-          return true;
-        });
-      },
-    });
-  });
+  await hostOpensFirst(page, 'scanner_page');
   await sim.open('autoRoot=0');
 }
 
