@@ -100,6 +100,7 @@ import onboardingBankCardExample from './onboarding/ocr_bank_card.svg?url';
 import afterSalesFileZip from './after_sales/file_zip.svg?url';
 import afterSalesFileMp4 from './after_sales/file_mp4.svg?url';
 import afterSalesFileVideo from './after_sales/file_video.svg?url';
+import goodsCalendarDays from './goods/icon_calendar_days.svg?url';
 registerAssetFiles({
   'images/qz_plume_avatar.webp': chatPlumeAvatar,
   'images/qz_kf_msg_set.webp': chatMsgSet,
@@ -217,4 +218,6 @@ registerAssetFiles({
   'images/qz_seller_file_zip.webp': afterSalesFileZip,
   'images/qz_seller_file_mp4.webp': afterSalesFileMp4,
   'images/qz_seller_file_video.webp': afterSalesFileVideo,
+  // The sale time box of the goods' more settings.
+  'images/icon_calendar_days.webp': goodsCalendarDays,
 });
