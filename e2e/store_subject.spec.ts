@@ -1,4 +1,13 @@
-import { DEMO_SELLER, SECOND_SELLER, startAs, test, expect, type Simulator, screenshotsTo } from './fixtures';
+import {
+  DEMO_SELLER,
+  QUIET_MESSAGES,
+  SECOND_SELLER,
+  startAs,
+  test,
+  expect,
+  type Simulator,
+  screenshotsTo,
+} from './fixtures';
 
 const BUSINESS = '/api/seller/store/seller-business';
 const UPGRADE_CHECK = `${BUSINESS}/upgrade-user/check`;
@@ -51,6 +60,8 @@ async function pushPage(sim: Simulator, name: string, args: Record<string, unkno
 
 /** The account page as the seller reaches it: the shell, the settings, then "账号管理". */
 async function openAccountPage(sim: Simulator, user: Record<string, unknown>): Promise<void> {
+  // No notice pops up over the settings while the test taps through them.
+  await sim.script(QUIET_MESSAGES);
   await startAs(sim, sim.page, user);
   await expect.poll(async () => (await sim.requests('/api/seller/seller/get-permission')).length).toBeGreaterThan(0);
   await pushPage(sim, 'setter_page');
