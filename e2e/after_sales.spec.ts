@@ -6,13 +6,13 @@ import {
   seedLoggedInSeller,
   answerStartupNotice,
   type Simulator,
+  pushOverRoot,
+  screenshotsTo,
 } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const SHOTS = process.env.AFTER_SALES_SHOTS;
-async function shot(sim: Simulator, name: string): Promise<void> {
-  if (SHOTS) await sim.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = screenshotsTo(SHOTS);
 
 const LIST = '/api/seller/refund/seller-refund/query';
 const COUNTS = '/api/seller/refund/seller-store/refund-count';
@@ -20,13 +20,7 @@ const MESSAGES = { path: '/api/seller/store/api/seller/message', code: 200, data
 
 /** A logged-in demo seller with the page of the key pushed over the root page. */
 async function openPage(sim: Simulator, page: Page, name: string, args: Record<string, unknown> = {}) {
-  await seedLoggedInSeller(page, DEMO_SELLER);
-  await sim.script(NO_UPDATE, MESSAGES);
-  await sim.open();
-  await page.evaluate(
-    ([n, a]) => void window.hostSim.call('meldo_channel/flutter/push', null, { name: n, arguments: a } as never),
-    [name, args] as const,
-  );
+  await pushOverRoot(sim, page, name, args, [NO_UPDATE, MESSAGES]);
   const shown = sim.module.getByTestId('after-sale-page').last();
   await expect(shown).toBeVisible();
   return shown;

@@ -1,10 +1,8 @@
-import { test, expect, DEMO_SELLER, NO_UPDATE, seedLoggedInSeller, type Simulator } from './fixtures';
+import { test, expect, DEMO_SELLER, NO_UPDATE, seedLoggedInSeller, type Simulator, screenshotsTo } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const SHOTS = process.env.AFTER_SALES_DETAIL_SHOTS;
-async function shot(sim: Simulator, name: string): Promise<void> {
-  if (SHOTS) await sim.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = screenshotsTo(SHOTS);
 
 const MESSAGES = { path: '/api/seller/store/api/seller/message', code: 200, data: {}, times: 10 };
 

@@ -7,6 +7,7 @@ import {
   test,
   expect,
   type Simulator,
+  screenshotsTo,
 } from './fixtures';
 
 const seedSeller = (page: Page) => seedLoggedInSeller(page, DEMO_SELLER);
@@ -22,11 +23,7 @@ async function openPage(sim: Simulator, name: string, args: Record<string, unkno
 }
 
 // Screenshots for looking at the pages, only when asked for; animations settle first.
-async function shot(sim: Simulator, name: string): Promise<void> {
-  if (!process.env.DATA_SHOTS) return;
-  await sim.page.waitForTimeout(500);
-  await sim.page.screenshot({ path: `${process.env.DATA_SHOTS}/${name}.png` });
-}
+const shot = screenshotsTo(process.env.DATA_SHOTS, 500);
 
 const SELLER = '/api/seller/store/seller';
 

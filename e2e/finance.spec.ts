@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_SELLER, seedLoggedInSeller, test, expect, type Simulator } from './fixtures';
+import { DEMO_SELLER, test, expect, type Simulator, openInOwnContainer, screenshotsTo } from './fixtures';
 
 const SELLER = '/api/seller/store/seller';
 const CARDS = '/api/seller/store/api/seller/card/query';
@@ -10,20 +10,10 @@ const ACCOUNT_INFO = {
   times: 5,
 };
 
-async function openPage(sim: Simulator, page: Page, name: string, user: Record<string, unknown> = DEMO_SELLER) {
-  await seedLoggedInSeller(page, user);
-  await sim.open('autoRoot=0');
-  await sim.page.evaluate(
-    ([n, a]) => void (window.hostSim.openContainer as (n: string, a: unknown) => Promise<string>)(n as string, a),
-    [name, {}] as const,
-  );
-}
+const openPage = (sim: Simulator, page: Page, name: string, user: Record<string, unknown> = DEMO_SELLER) =>
+  openInOwnContainer(sim, page, name, {}, user);
 
-async function shot(sim: Simulator, name: string): Promise<void> {
-  if (!process.env.FINANCE_SHOTS) return;
-  await sim.page.waitForTimeout(500);
-  await sim.page.screenshot({ path: `${process.env.FINANCE_SHOTS}/${name}.png` });
-}
+const shot = screenshotsTo(process.env.FINANCE_SHOTS, 500);
 
 test.describe('finance', () => {
   test('withdrawal: checks, the whole balance, one application, one confirmation, back home', async ({ sim, page }) => {

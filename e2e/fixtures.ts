@@ -160,6 +160,83 @@ export async function answerStartupNotice(sim: Simulator): Promise<void> {
   await expect(popup).toBeHidden();
 }
 
+/** The notices of the root page answered empty, so no notice pops up over a pushed page. */
+export const QUIET_MESSAGES = { path: '/api/seller/store/api/seller/message', code: 200, data: {}, times: 10 };
+
+/** A logged-in seller with the page of the key in a container of its own (no root page). */
+export async function openInOwnContainer(
+  sim: Simulator,
+  page: Page,
+  name: string,
+  args: Record<string, unknown> = {},
+  user: Record<string, unknown> = DEMO_SELLER,
+): Promise<void> {
+  await seedLoggedInSeller(page, user);
+  await sim.open('autoRoot=0');
+  await sim.page.evaluate(
+    ([n, a]) => void (window.hostSim.openContainer as (n: string, a: unknown) => Promise<string>)(n as string, a),
+    [name, args] as const,
+  );
+}
+
+/** A logged-in demo seller with the page of the key pushed over the root page. */
+export async function pushOverRoot(
+  sim: Simulator,
+  page: Page,
+  name: string,
+  args: Record<string, unknown> = {},
+  scripts: ScriptedReply[] = [NO_UPDATE, QUIET_MESSAGES],
+): Promise<void> {
+  await seedLoggedInSeller(page, DEMO_SELLER);
+  await sim.script(...scripts);
+  await sim.open();
+  await page.evaluate(
+    ([n, a]) => void window.hostSim.call('meldo_channel/flutter/push', null, { name: n, arguments: a } as never),
+    [name, args] as const,
+  );
+}
+
+/**
+ * A spec's screenshots, taken only when `folder` (from the spec's environment variable) is
+ * set; `settleMs` first lets sheets finish sliding in.
+ */
+export function screenshotsTo(folder: string | undefined, settleMs = 0) {
+  return async (sim: Simulator, name: string): Promise<void> => {
+    if (!folder) return;
+    if (settleMs > 0) await sim.page.waitForTimeout(settleMs);
+    await sim.page.screenshot({ path: `${folder}/${name}.png` });
+  };
+}
+
+/**
+ * Makes the host open the page of the key as its first container page once the module is
+ * ready (no root page with its own pop-ups below it). Call before `sim.open`.
+ */
+export async function hostOpensFirst(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript(
+    ([n, a]) => {
+      let sim: {
+        handle(k: string, f: () => unknown): void;
+        moduleReady: boolean;
+        openContainer(n: string, a: unknown): Promise<string>;
+      };
+      Object.defineProperty(window, 'hostSim', {
+        configurable: true,
+        get: () => sim,
+        set: (v: typeof sim) => {
+          sim = v;
+          v.handle('qh_platform#moduleReady', () => {
+            if (!v.moduleReady) setTimeout(() => void v.openContainer(n, a), 0);
+            v.moduleReady = true;
+            return true;
+          });
+        },
+      });
+    },
+    [name, args] as const,
+  );
+}
+
 /** Opens the login page in a container of its own, as the host does. */
 export async function openLogin(sim: Simulator, { acceptPrivacy = true } = {}) {
   await sim.open();

@@ -1,22 +1,10 @@
-import type { Page } from '@playwright/test';
-import { seedLoggedInSeller, test, expect, DEMO_SELLER, type Simulator } from './fixtures';
+import { test, expect, openInOwnContainer, screenshotsTo } from './fixtures';
 
 const SELLER = '/api/seller/store/seller';
 
-async function openPage(sim: Simulator, page: Page, name: string, args: Record<string, unknown> = {}) {
-  await seedLoggedInSeller(page, DEMO_SELLER);
-  await sim.open('autoRoot=0');
-  await sim.page.evaluate(
-    ([n, a]) => void (window.hostSim.openContainer as (n: string, a: unknown) => Promise<string>)(n as string, a),
-    [name, args] as const,
-  );
-}
+const openPage = openInOwnContainer;
 
-async function shot(sim: Simulator, name: string): Promise<void> {
-  if (!process.env.FREIGHT_SHOTS) return;
-  await sim.page.waitForTimeout(400);
-  await sim.page.screenshot({ path: `${process.env.FREIGHT_SHOTS}/${name}.png` });
-}
+const shot = screenshotsTo(process.env.FREIGHT_SHOTS, 400);
 
 test.describe('freight templates', () => {
   test('list: a failure retries, the name filter sends nothing, no templates shows the search empty state', async ({

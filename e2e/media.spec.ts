@@ -1,7 +1,7 @@
 import { createServer as createNetServer } from 'node:net';
 import QRCode from 'qrcode';
 import { createServer, type ViteDevServer } from 'vite';
-import { test, expect, DEMO_SELLER, seedLoggedInSeller, type Simulator } from './fixtures';
+import { test, expect, DEMO_SELLER, seedLoggedInSeller, type Simulator, hostOpensFirst } from './fixtures';
 
 const demoPort = process.env.E2E_DEMO_PORT ?? '8035';
 
@@ -39,25 +39,7 @@ test.describe('scanner', () => {
     // The verification page asks the server for the code, which needs a logged-in seller.
     await seedLoggedInSeller(sim.page, DEMO_SELLER);
     // The host opens the scanner as its first page (no home page with its own pop-ups below it).
-    await sim.page.addInitScript(() => {
-      let sim: {
-        handle(k: string, f: () => unknown): void;
-        moduleReady: boolean;
-        openContainer(n: string, a: unknown): Promise<string>;
-      };
-      Object.defineProperty(window, 'hostSim', {
-        configurable: true,
-        get: () => sim,
-        set: (v: typeof sim) => {
-          sim = v;
-          v.handle('qh_platform#moduleReady', () => {
-            if (!v.moduleReady) setTimeout(() => void v.openContainer('scanner_page', {}), 0);
-            v.moduleReady = true;
-            return true;
-          });
-        },
-      });
-    });
+    await hostOpensFirst(sim.page, 'scanner_page');
     await sim.open();
     const scanner = sim.module.locator('[data-page-key="scanner_page"]');
     await expect(scanner.getByText('扫一扫')).toBeVisible();

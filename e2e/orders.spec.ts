@@ -1,21 +1,9 @@
-import { test, expect, DEMO_SELLER, NO_UPDATE, seedLoggedInSeller, type Simulator } from './fixtures';
-import type { Page } from '@playwright/test';
+import { test, expect, type Simulator, pushOverRoot, screenshotsTo } from './fixtures';
 
 const SHOTS = process.env.ORDERS_SHOTS;
-async function shot(sim: Simulator, name: string): Promise<void> {
-  if (SHOTS) await sim.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = screenshotsTo(SHOTS);
 
-/** A logged-in demo seller with the page of the key pushed over the root page. */
-async function openPage(sim: Simulator, page: Page, name: string, args: Record<string, unknown> = {}) {
-  await seedLoggedInSeller(page, DEMO_SELLER);
-  await sim.script(NO_UPDATE, { path: '/api/seller/store/api/seller/message', code: 200, data: {}, times: 10 });
-  await sim.open();
-  await page.evaluate(
-    ([n, a]) => void window.hostSim.call('meldo_channel/flutter/push', null, { name: n, arguments: a } as never),
-    [name, args] as const,
-  );
-}
+const openPage = pushOverRoot;
 
 const REMINDERS = '/api/seller/oms/seller-order/remind-query';
 

@@ -1,25 +1,22 @@
-import { test, expect, DEMO_SELLER, NO_UPDATE, seedLoggedInSeller, type Simulator } from './fixtures';
+import {
+  test,
+  expect,
+  DEMO_SELLER,
+  NO_UPDATE,
+  seedLoggedInSeller,
+  type Simulator,
+  pushOverRoot,
+  screenshotsTo,
+  hostOpensFirst,
+} from './fixtures';
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 const SHOTS = process.env.ORDERS_DETAIL_SHOTS;
-async function shot(sim: Simulator, name: string): Promise<void> {
-  if (!SHOTS) return;
-  // Pictures only: let sheets finish sliding in.
-  await sim.page.waitForTimeout(400);
-  await sim.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+// Pictures only: let sheets finish sliding in.
+const shot = screenshotsTo(SHOTS, 400);
 
-/** A logged-in demo seller with the page of the key pushed over the root page. */
-async function openPage(sim: Simulator, page: Page, name: string, args: Record<string, unknown> = {}) {
-  await seedLoggedInSeller(page, DEMO_SELLER);
-  await sim.script(NO_UPDATE, { path: '/api/seller/store/api/seller/message', code: 200, data: {}, times: 10 });
-  await sim.open();
-  await page.evaluate(
-    ([n, a]) => void window.hostSim.call('meldo_channel/flutter/push', null, { name: n, arguments: a } as never),
-    [name, args] as const,
-  );
-}
+const openPage = pushOverRoot;
 
 const SHIPPED_ID = '2026120010002';
 const DETAIL = `/api/seller/oms/seller-order/${SHIPPED_ID}`;
@@ -165,25 +162,7 @@ test('merge ship: two orders ticked, one refused, the result alert, only the shi
 async function openScanner(sim: Simulator, page: Page) {
   await seedLoggedInSeller(page, DEMO_SELLER);
   await sim.script(NO_UPDATE);
-  await page.addInitScript(() => {
-    let sim: {
-      handle(k: string, f: () => unknown): void;
-      moduleReady: boolean;
-      openContainer(n: string, a: unknown): Promise<string>;
-    };
-    Object.defineProperty(window, 'hostSim', {
-      configurable: true,
-      get: () => sim,
-      set: (v: typeof sim) => {
-        sim = v;
-        v.handle('qh_platform#moduleReady', () => {
-          if (!v.moduleReady) setTimeout(() => void v.openContainer('scanner_page', {}), 0);
-          v.moduleReady = true;
-          return true;
-        });
-      },
-    });
-  });
+  await hostOpensFirst(page, 'scanner_page');
   await sim.open('autoRoot=0');
 }
 

@@ -1,24 +1,13 @@
 import type { Page } from '@playwright/test';
-import { seedLoggedInSeller, test, expect, DEMO_SELLER, type Simulator } from './fixtures';
+import { test, expect, type Simulator, openInOwnContainer, screenshotsTo } from './fixtures';
 
 const SELLER = '/api/seller';
 const SHOP_INDEX = `${SELLER}/store/seller/shop-index`;
 const SUBMIT = `${SELLER}/store/seller/shop-index-submit`;
 
-async function openPage(sim: Simulator, page: Page, name: string, args: Record<string, unknown> = {}) {
-  await seedLoggedInSeller(page, DEMO_SELLER);
-  await sim.open('autoRoot=0');
-  await sim.page.evaluate(
-    ([n, a]) => void (window.hostSim.openContainer as (n: string, a: unknown) => Promise<string>)(n as string, a),
-    [name, args] as const,
-  );
-}
+const openPage = openInOwnContainer;
 
-async function shot(sim: Simulator, name: string): Promise<void> {
-  if (!process.env.DECORATION_SHOTS) return;
-  await sim.page.waitForTimeout(400);
-  await sim.page.screenshot({ path: `${process.env.DECORATION_SHOTS}/${name}.png` });
-}
+const shot = screenshotsTo(process.env.DECORATION_SHOTS, 400);
 
 /** A PNG of the given size, drawn in the browser. */
 async function png(page: Page, width: number, height: number): Promise<Buffer> {

@@ -1,4 +1,13 @@
-import { DEMO_SELLER, SECOND_SELLER, startAs, test, expect, type Simulator } from './fixtures';
+import {
+  DEMO_SELLER,
+  QUIET_MESSAGES,
+  SECOND_SELLER,
+  startAs,
+  test,
+  expect,
+  type Simulator,
+  screenshotsTo,
+} from './fixtures';
 
 const BUSINESS = '/api/seller/store/seller-business';
 const UPGRADE_CHECK = `${BUSINESS}/upgrade-user/check`;
@@ -39,10 +48,7 @@ async function scriptFaceCheck(sim: Simulator, idNumber: string, withToken: bool
   );
 }
 
-async function shot(sim: Simulator, name: string): Promise<void> {
-  if (!process.env.STORE_SUBJECT_SHOTS) return;
-  await sim.page.screenshot({ path: `${process.env.STORE_SUBJECT_SHOTS}/${name}.png` });
-}
+const shot = screenshotsTo(process.env.STORE_SUBJECT_SHOTS);
 
 async function pushPage(sim: Simulator, name: string, args: Record<string, unknown> = {}): Promise<void> {
   await sim.page.evaluate(
@@ -54,6 +60,8 @@ async function pushPage(sim: Simulator, name: string, args: Record<string, unkno
 
 /** The account page as the seller reaches it: the shell, the settings, then "账号管理". */
 async function openAccountPage(sim: Simulator, user: Record<string, unknown>): Promise<void> {
+  // No notice pops up over the settings while the test taps through them.
+  await sim.script(QUIET_MESSAGES);
   await startAs(sim, sim.page, user);
   await expect.poll(async () => (await sim.requests('/api/seller/seller/get-permission')).length).toBeGreaterThan(0);
   await pushPage(sim, 'setter_page');

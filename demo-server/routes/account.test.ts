@@ -1,8 +1,10 @@
 import { createCipheriv } from 'node:crypto';
-import { describe, expect, it, beforeEach } from 'vitest';
-import { buildDemoServer } from '../app.ts';
-import { resetState, state } from '../state.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../test_server.ts';
+import { state } from '../state.ts';
 import { DEMO_SELLER_TOKEN_2, DEMO_SMS_CODE } from './account.ts';
+
+const demo = useTestServer({ per: 'test' });
 
 const encrypt = (p: string) => {
   const c = createCipheriv('aes-128-cbc', Buffer.from('qhSellerK3y2026A'), Buffer.from('qhSellerIv2026B0'));
@@ -10,10 +12,8 @@ const encrypt = (p: string) => {
 };
 
 describe('account demo endpoints', () => {
-  beforeEach(() => resetState());
-
   it('registers an applicant with the sent code and answers its login info', async () => {
-    const { app } = await buildDemoServer();
+    const { app } = demo;
     const post = (url: string, payload: object, headers = {}) => app.inject({ method: 'POST', url, payload, headers });
     expect((await post('/api/onboarding/api/register/getSmsCode', { mobile: '13900001111' })).json().code).toBe(0);
     const wrong = await post('/api/onboarding/api/register/registerByMobile', {
@@ -34,7 +34,7 @@ describe('account demo endpoints', () => {
   });
 
   it('resets a password sent encrypted, and the second demo token is live', async () => {
-    const { app } = await buildDemoServer();
+    const { app } = demo;
     await app.inject({ method: 'POST', url: '/api/seller/seller/request-code', payload: { username: '13800000002' } });
     const res = await app.inject({
       method: 'POST',
@@ -53,7 +53,7 @@ describe('account demo endpoints', () => {
   });
 
   it('changes the mobile only with the code sent to the new number', async () => {
-    const { app } = await buildDemoServer();
+    const { app } = demo;
     const h = { 'access-ecom-token': 'demo-ecom-token-1' };
     const base = { user_id: 1001, user_name: 'demo', first_name: null, email: null, mobile: '13911112222' };
     await app.inject({

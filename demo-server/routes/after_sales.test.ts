@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app.ts';
-import { DEMO_SELLER_TOKEN, resetState } from '../state.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../test_server.ts';
+import { state } from '../state.ts';
 import {
   BAD_BACK_MONEY,
   DEMO_BUYER_UUID,
@@ -12,36 +12,19 @@ import {
   WRONG_STATUS,
 } from './after_sales.ts';
 
-const S = '/api/seller';
 const OTHER_SELLER = 'after-sales-test-1002';
 
-async function client() {
-  const { app } = await buildDemoServer();
-  const { state } = await import('../state.ts');
+const demo = useTestServer({ per: 'test' });
+
+function client() {
   state.ecomTokens.set(OTHER_SELLER, 1002);
-  const call = async (method: 'GET' | 'POST', path: string, params: Record<string, unknown>, token: string) => {
-    const qs = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
-    const res = await app.inject({
-      method,
-      url: method === 'GET' ? `${S}/${path}?${qs}` : `${S}/${path}`,
-      headers: { 'access-ecom-token': token },
-      ...(method === 'POST' ? { payload: params } : {}),
-    });
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are read loosely
-    return res.json() as { code: number; message: string; data: any };
-  };
-  return {
-    get: (path: string, q: Record<string, unknown> = {}, token = DEMO_SELLER_TOKEN) => call('GET', path, q, token),
-    post: (path: string, b: Record<string, unknown> = {}, token = DEMO_SELLER_TOKEN) => call('POST', path, b, token),
-  };
+  return demo.client();
 }
 
 type Row = { id: string; status: number; type: number; consignee: string; mobile: string; create_time: string };
 const LIST = 'refund/seller-refund/query';
 
 describe('after-sales demo endpoints', () => {
-  beforeEach(() => resetState());
-
   it('refuses a stale session and another seller’s requests', async () => {
     const { get, post } = await client();
     expect((await get(LIST, {}, 'stale')).code).toBe(401);

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app.ts';
-import { DEMO_SELLER_TOKEN, resetState } from '../state.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../test_server.ts';
+import { DEMO_SELLER_TOKEN, state } from '../state.ts';
 import { REFUND_NOT_FOUND } from './after_sales.ts';
 import {
   APPEAL_EXISTS,
@@ -12,27 +12,17 @@ import {
 } from './after_sales_detail.ts';
 import { readSellerRefundDetail } from '../../src/after_sales/detail/seller_refund_models.ts';
 
-const S = '/api/seller';
 const OTHER_SELLER = 'after-sales-detail-test-1002';
 
 type Env = { code: number; message: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-async function client() {
-  const { app } = await buildDemoServer();
-  const { state } = await import('../state.ts');
+const demo = useTestServer({ per: 'test' });
+
+function client() {
   state.ecomTokens.set(OTHER_SELLER, 1002);
-  const call = async (method: 'GET' | 'POST', url: string, payload: unknown, token: string) => {
-    const res = await app.inject({
-      method,
-      url: `${S}/${url}`,
-      headers: { 'access-ecom-token': token },
-      ...(method === 'POST' ? { payload: payload as Record<string, unknown> } : {}),
-    });
-    return res.json() as Env;
-  };
   return {
-    get: (url: string, token = DEMO_SELLER_TOKEN) => call('GET', url, null, token),
-    post: (url: string, body: unknown, token = DEMO_SELLER_TOKEN) => call('POST', url, body, token),
+    get: (url: string, token = DEMO_SELLER_TOKEN) => demo.get<Env>(url, { token }),
+    post: (url: string, body: unknown, token = DEMO_SELLER_TOKEN) => demo.post<Env>(url, body as object, { token }),
   };
 }
 
@@ -43,8 +33,6 @@ const byStatus = async (get: (u: string) => Promise<Env>, type: number, status: 
   };
 
 describe('after-sales detail extras', () => {
-  beforeEach(() => resetState());
-
   it('gives sent-back packages and the exchange shipment only where they exist', async () => {
     const { get } = await client();
     const cases: Array<[type: number, status: number, packages: number, exchange: boolean]> = [
@@ -109,8 +97,6 @@ describe('after-sales detail extras', () => {
 });
 
 describe('rights-protection appeals', () => {
-  beforeEach(() => resetState());
-
   it('lists by status, keyword and page, newest first', async () => {
     const { get } = await client();
     const list = async (q: string) =>

@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer, type DemoServer } from '../app.ts';
-import { DEMO_SELLER_TOKEN, resetState } from '../state.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../test_server.ts';
+import { DEMO_SELLER_TOKEN } from '../state.ts';
 import { ATTACHMENT_REFUSED, dateTimeText, WORK_ORDER_ATTACHMENT_MAX_BYTES } from './compliance.ts';
 import { uploadForTest } from '../test_uploads.ts';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await buildDemoServer();
-});
-afterAll(async () => {
-  server.io.close();
-  await server.app.close();
-});
-beforeEach(() => resetState());
+const demo = useTestServer();
 
 const auth = { 'access-ecom-token': DEMO_SELLER_TOKEN };
 interface Env<T = unknown> {
@@ -22,20 +14,15 @@ interface Env<T = unknown> {
 }
 type Page<T> = Env<{ page_no: number; page_size: number; total: number; list: T[] }>;
 
-async function get<T>(url: string, query: Record<string, string | number> = {}, headers = auth): Promise<T> {
-  const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
-  const res = await server.app.inject({ method: 'GET', url: `/api/seller/${url}${qs ? `?${qs}` : ''}`, headers });
-  return res.json<T>();
-}
-async function post<T>(url: string, payload: object, headers = auth): Promise<T> {
-  const res = await server.app.inject({ method: 'POST', url: `/api/seller/${url}`, payload, headers });
-  return res.json<T>();
-}
+const get = <T>(url: string, query: Record<string, string | number> = {}, headers = auth) =>
+  demo.get<T>(url, { query, headers });
+const post = <T>(url: string, payload: object, headers: Record<string, string> = auth) =>
+  demo.post<T>(url, payload, { headers });
 
 const day = (offset: number) => dateTimeText(new Date(Date.now() + offset * 86_400_000)).slice(0, 10);
 const next30 = `${day(0)} - ${day(30)}`;
 
-const upload = (name: string, type: string, bytes: Buffer) => uploadForTest(server, auth, name, type, bytes);
+const upload = (name: string, type: string, bytes: Buffer) => uploadForTest(demo.server, auth, name, type, bytes);
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0, 0, 0, 0]);
 const PDF = Buffer.from('%PDF-1.4 demo');

@@ -1,13 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app.ts';
-import { DEMO_SELLER_TOKEN, resetState } from '../state.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../test_server.ts';
+import { DEMO_SELLER_TOKEN } from '../state.ts';
 import { pushClicks } from './core.ts';
 
-describe('service-core demo endpoints', () => {
-  beforeEach(() => resetState());
+const demo = useTestServer({ per: 'test' });
 
+describe('service-core demo endpoints', () => {
   it('answer a live seller token and refuse a missing one with 401', async () => {
-    const { app } = await buildDemoServer();
+    const { app } = demo;
     const get = (url: string, token = DEMO_SELLER_TOKEN) =>
       app.inject({ method: 'GET', url, headers: { 'access-ecom-token': token } });
     expect((await get('/api/seller/seller/get-permission')).json()).toMatchObject({
@@ -22,11 +22,10 @@ describe('service-core demo endpoints', () => {
     ]);
     expect((await get('/api/seller/store/seller-business/upgrade-user/check')).json().data.allow_upgrade).toBe(1);
     expect((await get('/api/seller/store/seller-business/transfer-user/check')).json().data.transfer_day).toBe(30);
-    await app.close();
   });
 
   it('log a push click of a logged-in seller, and refuse one without a link or a token', async () => {
-    const { app } = await buildDemoServer();
+    const { app } = demo;
     const post = (payload: unknown, token = DEMO_SELLER_TOKEN) =>
       app.inject({
         method: 'POST',
@@ -38,6 +37,5 @@ describe('service-core demo endpoints', () => {
     expect((await post({})).json().code).toBe(400);
     expect((await post({ pushUrl: 'x' }, '')).json().code).toBe(401);
     expect(pushClicks()).toEqual([{ sellerId: 1001, pushUrl: 'zedaverado://order_detail?orderID=3' }]);
-    await app.close();
   });
 });

@@ -1,22 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app.ts';
-import { DEMO_SELLER_TOKEN, resetState } from '../state.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../test_server.ts';
 
-const S = '/api/seller/store/seller';
+const demo = useTestServer({ per: 'test' });
 
-async function client() {
-  const { app } = await buildDemoServer();
-  return async (path: string, query: Record<string, string | number> = {}, token = DEMO_SELLER_TOKEN) => {
-    const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
-    const res = await app.inject({ method: 'GET', url: `${S}/${path}?${qs}`, headers: { 'access-ecom-token': token } });
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are read loosely
-    return res.json() as { code: number; message: string; data: any };
-  };
+function client() {
+  return demo.client('store/seller').get;
 }
 
 describe('data centre demo endpoints', () => {
-  beforeEach(() => resetState());
-
   it('refuses every data call without a live seller session', async () => {
     const get = await client();
     for (const path of ['pop-data', 'pop-goods-data', 'pop-cust-data', 'goods-query', 'pop-cust-order']) {

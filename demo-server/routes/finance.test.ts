@@ -1,40 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app.ts';
-import { DEMO_SELLER_TOKEN, resetState } from '../state.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../test_server.ts';
+import { state } from '../state.ts';
 import { DEMO_SMS_CODE, NO_MONEY_RIGHT, OPEN_PLATFORM_ORIGIN, STORE_MISMATCH, UNKNOWN_ERP_URL } from './finance.ts';
 
-const S = '/api/seller';
 const OTHER_SELLER = 'finance-test-1002';
 
-async function client() {
-  const { app } = await buildDemoServer();
-  const { state } = await import('../state.ts');
+const demo = useTestServer({ per: 'test' });
+
+function client() {
   state.ecomTokens.set(OTHER_SELLER, 1002);
-  const call = async (
-    method: 'GET' | 'POST',
-    path: string,
-    params: Record<string, unknown> = {},
-    token = DEMO_SELLER_TOKEN,
-  ) => {
-    const qs = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
-    const res = await app.inject({
-      method,
-      url: method === 'GET' ? `${S}/${path}?${qs}` : `${S}/${path}`,
-      headers: { 'access-ecom-token': token },
-      ...(method === 'POST' ? { payload: params } : {}),
-    });
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are read loosely
-    return res.json() as { code: number; message: string; data: any };
-  };
-  return {
-    get: (path: string, q?: Record<string, unknown>, token?: string) => call('GET', path, q, token),
-    post: (path: string, b?: Record<string, unknown>, token?: string) => call('POST', path, b, token),
-  };
+  return demo.client();
 }
 
 describe('finance demo endpoints', () => {
-  beforeEach(() => resetState());
-
   it('refuses a stale session, and the money calls without the assets permission', async () => {
     const { get, post } = await client();
     expect((await get('store/api/seller/card/query', {}, 'stale')).code).toBe(401);

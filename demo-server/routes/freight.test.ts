@@ -1,30 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app.ts';
-import { DEMO_SELLER_TOKEN, resetState } from '../state.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../test_server.ts';
+import { state } from '../state.ts';
 import { BOUND_NOT_DELETABLE, DEFAULT_NOT_DELETABLE, NAME_TAKEN, TEMPLATE_NOT_FOUND } from './freight.ts';
 
-const S = '/api/seller';
 const OTHER_SELLER = 'freight-test-1002';
 
-async function client() {
-  const { app } = await buildDemoServer();
-  const { state } = await import('../state.ts');
+const demo = useTestServer({ per: 'test' });
+
+function client() {
   state.ecomTokens.set(OTHER_SELLER, 1002);
-  const call = async (method: 'GET' | 'POST', path: string, params: object = {}, token = DEMO_SELLER_TOKEN) => {
-    const qs = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
-    const res = await app.inject({
-      method,
-      url: method === 'GET' ? `${S}/${path}?${qs}` : `${S}/${path}`,
-      headers: { 'access-ecom-token': token },
-      ...(method === 'POST' ? { payload: params } : {}),
-    });
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are read loosely
-    return res.json() as { code: number; message: string; data: any };
-  };
-  return {
-    get: (path: string, q?: object, token?: string) => call('GET', path, q, token),
-    post: (path: string, b?: object, token?: string) => call('POST', path, b, token),
-  };
+  return demo.client();
 }
 
 const saveBody = (over: Record<string, unknown> = {}) => ({
@@ -55,8 +40,6 @@ const saveBody = (over: Record<string, unknown> = {}) => ({
 });
 
 describe('freight demo endpoints', () => {
-  beforeEach(() => resetState());
-
   it('lists the store templates with the conditions area as text, filtered by keyword; other stores are apart', async () => {
     const { get } = await client();
     const all = (await get('store/seller/ship-list')).data.list;

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildDemoServer } from '../app.ts';
-import { DEMO_SELLER_TOKEN, resetState } from '../state.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../test_server.ts';
+import { DEMO_SELLER_TOKEN } from '../state.ts';
 import { DEMO_SELLER_TOKEN_2 } from './account.ts';
 import { GOODS_VIEWER, NO_GOODS_EDIT_CODE } from './goods.ts';
 
@@ -9,21 +8,9 @@ const SALE = DEMO_SELLER_TOKEN;
 const SUPPLY = DEMO_SELLER_TOKEN_2;
 
 describe('goods SKU demo endpoints', () => {
-  let app: FastifyInstance;
-  beforeEach(async () => {
-    resetState();
-    app = (await buildDemoServer()).app;
-  });
-  afterEach(async () => {
-    await app.close();
-  });
-
-  const get = async (url: string, token = SALE) =>
-    (await app.inject({ method: 'GET', url: `/api/seller/${url}`, headers: { 'access-ecom-token': token } })).json();
-  const post = async (url: string, payload: object, token = SALE) =>
-    (
-      await app.inject({ method: 'POST', url: `/api/seller/${url}`, payload, headers: { 'access-ecom-token': token } })
-    ).json();
+  const demo = useTestServer({ per: 'test' });
+  const get = (url: string, token = SALE) => demo.get(url, { token });
+  const post = (url: string, payload: object, token = SALE) => demo.post(url, payload, { token });
   const skus = async (id: number, token = SALE) =>
     (await get(`pdm/seller-goods/${id}`, token)).data.sku_item as Array<Record<string, unknown>>;
 

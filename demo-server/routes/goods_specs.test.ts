@@ -1,24 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildDemoServer } from '../app.ts';
-import { DEMO_SELLER_TOKEN, resetState } from '../state.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../test_server.ts';
+import { DEMO_SELLER_TOKEN } from '../state.ts';
 import { GOODS_VIEWER, NO_GOODS_EDIT_CODE } from './goods.ts';
 
 describe('spec kind and order-remark demo endpoints', () => {
-  let app: FastifyInstance;
-  beforeEach(async () => {
-    resetState();
-    app = (await buildDemoServer()).app;
-  });
-  afterEach(async () => {
-    await app.close();
-  });
-
-  const headers = (token: string) => ({ 'access-ecom-token': token });
-  const get = async (url: string, token = DEMO_SELLER_TOKEN) =>
-    (await app.inject({ method: 'GET', url: `/api/seller/${url}`, headers: headers(token) })).json();
-  const post = async (url: string, payload: object, token = DEMO_SELLER_TOKEN) =>
-    (await app.inject({ method: 'POST', url: `/api/seller/${url}`, payload, headers: headers(token) })).json();
+  const demo = useTestServer({ per: 'test' });
+  const get = (url: string, token = DEMO_SELLER_TOKEN) => demo.get(url, { token });
+  const post = (url: string, payload: object, token = DEMO_SELLER_TOKEN) => demo.post(url, payload, { token });
   const names = async () =>
     ((await get('pdm/api/order-remark-list')).data as Array<{ sname: string }>).map((f) => f.sname);
 
@@ -88,7 +76,7 @@ describe('spec kind and order-remark demo endpoints', () => {
   });
 
   it('refuses without a session', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/seller/pdm/api/order-remark-list' });
+    const res = await demo.app.inject({ method: 'GET', url: '/api/seller/pdm/api/order-remark-list' });
     expect(res.json().code).not.toBe(200);
   });
 });

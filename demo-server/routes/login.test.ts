@@ -1,18 +1,19 @@
 import { createCipheriv } from 'node:crypto';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_PASSWORD_AES_IV, DEFAULT_PASSWORD_AES_KEY } from '../../src/platform/build_defaults.ts';
-import { buildDemoServer } from '../app.ts';
-import { resetState } from '../state.ts';
+import { useTestServer } from '../test_server.ts';
 import { DEMO_SMS_CODE } from './account.ts';
 import { DEMO_CAPTCHA_CODE } from './login.ts';
+
+const demo = useTestServer({ per: 'test' });
 
 const encrypt = (p: string) => {
   const c = createCipheriv('aes-128-cbc', Buffer.from(DEFAULT_PASSWORD_AES_KEY), Buffer.from(DEFAULT_PASSWORD_AES_IV));
   return Buffer.concat([c.update(p, 'utf8'), c.final()]).toString('base64');
 };
 
-async function server() {
-  const { app } = await buildDemoServer();
+function server() {
+  const { app } = demo;
   const picture = async () => {
     const res = await app.inject({ method: 'GET', url: '/api/seller/code-image' });
     return { res, token: String(res.headers['access-ecom-token']) };
@@ -31,8 +32,6 @@ async function server() {
 }
 
 describe('login demo endpoints', () => {
-  beforeEach(() => resetState());
-
   it('hands out a PNG picture with a token and logs the demo seller in with a live token', async () => {
     const { app, picture, login } = await server();
     const { res, token } = await picture();

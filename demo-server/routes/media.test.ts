@@ -1,17 +1,10 @@
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer, type DemoServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../test_server.ts';
 import { DEMO_SELLER_TOKEN } from '../state.ts';
 import { UPLOAD_AUTH_CODE } from './media.ts';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await buildDemoServer();
-});
-afterAll(async () => {
-  server.io.close();
-  await server.app.close();
-});
+const demo = useTestServer();
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const BOUNDARY = 'demoBoundary7';
@@ -36,7 +29,7 @@ describe('seller/upload', () => {
     ['a wrong code', '00000', 403],
     ['no code', null, 403],
   ])('with %s answers %i', async (_l, auth, code) => {
-    const res = await server.app.inject({
+    const res = await demo.app.inject({
       method: 'POST',
       url: '/api/seller/seller/upload',
       headers: { ...multipartHeader, 'access-ecom-token': DEMO_SELLER_TOKEN },
@@ -45,14 +38,14 @@ describe('seller/upload', () => {
     const body = res.json<{ code: number; data: { url: string } | null }>();
     expect(body.code).toBe(code);
     if (code === 200) {
-      const back = await server.app.inject({ method: 'GET', url: new URL(body.data!.url).pathname });
+      const back = await demo.app.inject({ method: 'GET', url: new URL(body.data!.url).pathname });
       expect(new Uint8Array(back.rawPayload)).toEqual(png);
       expect(back.headers['content-type']).toBe('image/png');
     }
   });
 
   it('refuses an upload without a live seller token', async () => {
-    const res = await server.app.inject({
+    const res = await demo.app.inject({
       method: 'POST',
       url: '/api/seller/seller/upload',
       headers: multipartHeader,
@@ -63,7 +56,7 @@ describe('seller/upload', () => {
 });
 
 it('offers an update whose checksum is the MD5 of the package it links to', async () => {
-  const res = await server.app.inject({
+  const res = await demo.app.inject({
     method: 'GET',
     url: '/api/seller/store/seller/version-update?auto=0',
     headers: { 'access-ecom-token': DEMO_SELLER_TOKEN },
@@ -71,7 +64,7 @@ it('offers an update whose checksum is the MD5 of the package it links to', asyn
   const android = res
     .json<{ data: Array<{ osType: number; downloadurl: string; challenge: string }> }>()
     .data.find((v) => v.osType !== 1)!;
-  const pkg = await server.app.inject({ method: 'GET', url: new URL(android.downloadurl).pathname });
+  const pkg = await demo.app.inject({ method: 'GET', url: new URL(android.downloadurl).pathname });
   expect(createHash('md5').update(pkg.rawPayload).digest('hex')).toBe(android.challenge);
   expect(Number(pkg.headers['content-length'])).toBe(pkg.rawPayload.length);
 });

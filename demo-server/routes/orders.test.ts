@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer, type DemoServer } from '../app.ts';
-import { DEMO_SELLER_TOKEN, resetState } from '../state.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../test_server.ts';
+import { DEMO_SELLER_TOKEN } from '../state.ts';
 import { uploadForTest } from '../test_uploads.ts';
 import { DELAY_ATTACHMENT_REFUSED, ORDER_NOT_FOUND, REFUND_TYPE_REFUSED_ID } from './orders.ts';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await buildDemoServer();
-});
-afterAll(async () => {
-  server.io.close();
-  await server.app.close();
-});
-beforeEach(() => resetState());
+const demo = useTestServer();
 
 const auth = { 'access-ecom-token': DEMO_SELLER_TOKEN };
 interface Env<T = unknown> {
@@ -33,19 +25,14 @@ interface Order {
 }
 type Page<T = Order> = Env<{ page_no: number; page_size: number; total: number; list: T[] }>;
 
-async function get<T>(url: string, headers: Record<string, string> = auth): Promise<T> {
-  const res = await server.app.inject({ method: 'GET', url: `/api/seller/${url}`, headers });
-  return res.json<T>();
-}
-async function post<T>(url: string, payload: object, headers: Record<string, string> = auth): Promise<T> {
-  const res = await server.app.inject({ method: 'POST', url: `/api/seller/${url}`, payload, headers });
-  return res.json<T>();
-}
+const get = <T>(url: string, headers: Record<string, string> = auth) => demo.get<T>(url, { headers });
+const post = <T>(url: string, payload: object, headers: Record<string, string> = auth) =>
+  demo.post<T>(url, payload, { headers });
 async function all(url: string): Promise<Order[]> {
   return (await get<Page>(`${url}${url.includes('?') ? '&' : '?'}page_size=50`)).data.list;
 }
 
-const upload = (name: string, type: string, bytes: Buffer) => uploadForTest(server, auth, name, type, bytes);
+const upload = (name: string, type: string, bytes: Buffer) => uploadForTest(demo.server, auth, name, type, bytes);
 
 describe('order lists', () => {
   it('filters by status (closed takes both closed codes), remark levels in the raw query and paging', async () => {

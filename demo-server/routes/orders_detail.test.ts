@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer, type DemoServer } from '../app.ts';
-import { DEMO_SELLER_TOKEN, resetState } from '../state.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../test_server.ts';
+import { DEMO_SELLER_TOKEN } from '../state.ts';
 import { ORDER_NOT_FOUND } from './orders.ts';
 import {
   ADDRESS_REFUSED_ID,
@@ -15,15 +15,7 @@ import {
   WRITE_OFF_WRONG_CODE_MSG,
 } from './orders_detail.ts';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await buildDemoServer();
-});
-afterAll(async () => {
-  server.io.close();
-  await server.app.close();
-});
-beforeEach(() => resetState());
+const demo = useTestServer();
 
 const auth = { 'access-ecom-token': DEMO_SELLER_TOKEN };
 const OTHER_SELLERS_ORDER = '2026199990001';
@@ -34,14 +26,9 @@ interface Env<T = Json> {
   data: T;
 }
 
-async function get<T = Env>(url: string, headers: Record<string, string> = auth): Promise<T> {
-  const res = await server.app.inject({ method: 'GET', url: `/api/seller/${url}`, headers });
-  return res.json<T>();
-}
-async function post<T = Env>(url: string, payload: object, headers: Record<string, string> = auth): Promise<T> {
-  const res = await server.app.inject({ method: 'POST', url: `/api/seller/${url}`, payload, headers });
-  return res.json<T>();
-}
+const get = <T = Env>(url: string, headers: Record<string, string> = auth) => demo.get<T>(url, { headers });
+const post = <T = Env>(url: string, payload: object, headers: Record<string, string> = auth) =>
+  demo.post<T>(url, payload, { headers });
 const order = async (id: string) => (await get(`oms/seller-order/${id}`)).data;
 const SF = { zip_id: 1, zip_code: 'SF100200300' };
 
@@ -61,7 +48,7 @@ describe('order detail reads', () => {
   });
 
   it('keeps answering the punishment bills’ log and reads a GET body as well as the query', async () => {
-    const res = await server.app.inject({
+    const res = await demo.app.inject({
       method: 'GET',
       url: '/api/seller/snapshot',
       headers: { ...auth, 'content-type': 'application/json' },

@@ -1,26 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app.ts';
-import { DEMO_SELLER_TOKEN, resetState } from '../state.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../test_server.ts';
 import { BAD_BANNERS_MESSAGE, BAD_LINK_MESSAGE, EMPTY_NAME_MESSAGE, isPlatformLink } from './store_decoration.ts';
 
-const S = '/api/seller';
+const demo = useTestServer({ per: 'test' });
 
-async function client() {
-  const { app } = await buildDemoServer();
-  const call = async (method: 'GET' | 'POST', path: string, payload?: object, token = DEMO_SELLER_TOKEN) => {
-    const res = await app.inject({
-      method,
-      url: `${S}/${path}`,
-      headers: { 'access-ecom-token': token },
-      ...(payload ? { payload } : {}),
-    });
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are read loosely
-    return res.json() as { code: number; message: string; data: any };
-  };
-  return {
-    get: (path: string, token?: string) => call('GET', path, undefined, token),
-    post: (path: string, body: object, token?: string) => call('POST', path, body, token),
-  };
+function client() {
+  const { get, post } = demo.client();
+  return { get: (path: string, token?: string) => get(path, {}, token), post };
 }
 
 const banner = (over: Record<string, unknown> = {}) => ({
@@ -42,8 +28,6 @@ const submit = (over: Record<string, unknown> = {}) => ({
 });
 
 describe('store home demo endpoints', () => {
-  beforeEach(() => resetState());
-
   it('keeps a submitted record, but never its name', async () => {
     const c = await client();
     const before = (await c.get('store/seller/shop-index')).data;

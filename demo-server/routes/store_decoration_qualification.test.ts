@@ -1,28 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app.ts';
-import { DEMO_SELLER_TOKEN, resetState } from '../state.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../test_server.ts';
+import { DEMO_SELLER_TOKEN, state } from '../state.ts';
 import { GOODS_VIEWER } from './goods.ts';
 import { NO_MARKETING_EDIT_MESSAGE, ONLINE_NOT_EDITABLE } from './store_decoration_qualification.ts';
 
-const S = '/api/seller/pdm/seller-conditional-sale';
+const demo = useTestServer({ per: 'test' });
 
-async function client() {
-  const { app } = await buildDemoServer();
-  const call = async (method: 'GET' | 'POST', path: string, params: object = {}, token = DEMO_SELLER_TOKEN) => {
-    const qs = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
-    const res = await app.inject({
-      method,
-      url: method === 'GET' ? `${S}/${path}?${qs}` : `${S}/${path}`,
-      headers: { 'access-ecom-token': token },
-      ...(method === 'POST' ? { payload: params } : {}),
-    });
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are read loosely
-    return res.json() as { code: number; message: string; data: any };
-  };
-  return {
-    get: (path: string, q?: object, token?: string) => call('GET', path, q, token),
-    post: (path: string, b?: object, token?: string) => call('POST', path, b, token),
-  };
+function client() {
+  return demo.client('pdm/seller-conditional-sale');
 }
 
 const list = { page_size: 10, page_no: 1, online: '-1', active_id: '0', goods_keyword: '' };
@@ -43,8 +28,6 @@ const body = (over: Record<string, unknown> = {}) => ({
 });
 
 describe('purchase-qualification demo endpoints', () => {
-  beforeEach(() => resetState());
-
   it('lists by tab, activity id and goods, and reads one activity with its goods names', async () => {
     const c = await client();
     expect(ids(await c.get('query', list))).toEqual([123, 102, 101]);
@@ -101,17 +84,8 @@ describe('purchase-qualification demo endpoints', () => {
   });
 
   it('lists the marketing edit right for exactly the sellers it serves', async () => {
-    const { app } = await buildDemoServer();
-    const { state } = await import('../state.ts');
     state.ecomTokens.set(GOODS_VIEWER.token, GOODS_VIEWER.id);
-    const rights = async (token: string) =>
-      (
-        await app.inject({
-          method: 'GET',
-          url: '/api/seller/seller/get-permission',
-          headers: { 'access-ecom-token': token },
-        })
-      ).json().data as string[];
+    const rights = async (token: string) => (await demo.get('seller/get-permission', { token })).data as string[];
     expect(await rights(DEMO_SELLER_TOKEN)).toContain('营销管理|任务-编辑');
     expect(await rights(GOODS_VIEWER.token)).not.toContain('营销管理|任务-编辑');
     expect(await rights(GOODS_VIEWER.token)).toContain('营销管理|任务-查看');

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app.ts';
-import { DEMO_SELLER_TOKEN, resetState } from '../state.ts';
+import { describe, expect, it } from 'vitest';
+import { sellerHeaders, useTestServer } from '../test_server.ts';
+import { state } from '../state.ts';
 import { uploadForTest } from '../test_uploads.ts';
 import {
   CODE_TOO_SOON,
@@ -12,31 +12,17 @@ import {
   upgradeFault,
 } from './store_subject.ts';
 
-const S = '/api/seller';
 const NO_EXIT_TOKEN = 'subject-test-1002';
 const B = 'store/seller-business';
 
-async function client() {
-  const server = await buildDemoServer();
-  const { app } = server;
-  const { state } = await import('../state.ts');
+const demo = useTestServer({ per: 'test' });
+
+function client() {
   state.ecomTokens.set(NO_EXIT_TOKEN, 1002);
-  const call = async (method: 'GET' | 'POST', path: string, params: Record<string, unknown>, token: string) => {
-    const qs = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
-    const res = await app.inject({
-      method,
-      url: method === 'GET' ? `${S}/${path}?${qs}` : `${S}/${path}`,
-      headers: { 'access-ecom-token': token },
-      ...(method === 'POST' ? { payload: params } : {}),
-    });
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are read loosely
-    return res.json() as { code: number; message: string; data: any };
-  };
   return {
     upload: (name: string, type: string, bytes: Buffer) =>
-      uploadForTest(server, { 'access-ecom-token': DEMO_SELLER_TOKEN }, name, type, bytes),
-    get: (path: string, q: Record<string, unknown> = {}, token = DEMO_SELLER_TOKEN) => call('GET', path, q, token),
-    post: (path: string, b: Record<string, unknown> = {}, token = DEMO_SELLER_TOKEN) => call('POST', path, b, token),
+      uploadForTest(demo.server, sellerHeaders(), name, type, bytes),
+    ...demo.client(),
   };
 }
 
@@ -68,8 +54,6 @@ const transferBody = (over: Record<string, unknown> = {}) => ({
 });
 
 describe('store subject demo endpoints', () => {
-  beforeEach(() => resetState());
-
   it('refuses every call to a seller without the supplier-exit permission, and lists no such permission', async () => {
     const { get, post } = await client();
     const calls = [

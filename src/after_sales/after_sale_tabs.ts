@@ -1,27 +1,17 @@
 // The after-sales vocabulary: statuses with their server codes, types, the five service
 // tabs in display order, each service's status tabs, and the counts of their badges.
 import { defineDataEnum, type EnumMember } from '../core/enums/enum_value';
-import { QZSellerServiceTabCase } from '../core/enums/shared_enums';
+import {
+  QZSellerService001TabType,
+  QZSellerService002TabType,
+  QZSellerService004TabType,
+  QZSellerService005TabType,
+  QZSellerServiceTabCase,
+  QzSellerRefundStatus,
+} from '../core/enums/shared_enums';
 import { parseIntOr } from '../core/conversions/conversions';
 
-export const QzSellerRefundStatus = defineDataEnum('QzSellerRefundStatus', {
-  waitingDeal: { code: 1 },
-  waitingReturn: { code: 2 },
-  refuse: { code: 3 },
-  cancel: { code: 4 },
-  returning: { code: 5 },
-  waitingRefund: { code: 6 },
-  refundFail: { code: 7 },
-  finish: { code: 8 },
-  refunding: { code: 9 },
-  waitingCustomReturned: { code: 12 },
-  waitingMerchantReceipt: { code: 13 },
-  waitingMerchantShip: { code: 14 },
-  waitingCustomReceipt: { code: 15 },
-  exchanged: { code: 16 },
-  waitingUserComfirm: { code: 18 },
-});
-export type QzSellerRefundStatus = EnumMember<typeof QzSellerRefundStatus>;
+export { QzSellerRefundStatus };
 
 /** The status of a code; an unknown code (10, 11, 17, 0 …) reads as waitingDeal. */
 export function refundStatusFromCode(code: number): QzSellerRefundStatus {
@@ -48,51 +38,30 @@ export interface AfterSaleStatusTab {
   readonly status: QzSellerRefundStatus | null;
 }
 
-const S = QzSellerRefundStatus;
 const tab = (type: string, title: string, status: QzSellerRefundStatus | null): AfterSaleStatusTab =>
   Object.freeze({ type, title, status });
-const ALL = tab('all', '全部', null);
+
+/** A service's status tabs: its tab enum's members and statuses in order, titled in that order. */
+function titled(
+  tabs: { readonly values: readonly { readonly name: string; readonly status: QzSellerRefundStatus | null }[] },
+  titleText: string,
+): readonly AfterSaleStatusTab[] {
+  const titles = titleText.split(' ');
+  if (titles.length !== tabs.values.length) throw new Error(`status tabs without their titles: ${titleText}`);
+  return tabs.values.map((t, i) => tab(t.name, titles[i] ?? '', t.status));
+}
 
 /** The status tabs of each service, in display order (not the order of the status codes). */
 export const afterSaleStatusTables: Readonly<Record<QZSellerServiceTabCase['name'], readonly AfterSaleStatusTab[]>> =
   Object.freeze({
-    service001: [
-      ALL,
-      tab('waitingDeal', '待处理', S.waitingDeal),
-      tab('waitingReturn', '待退货', S.waitingReturn),
-      tab('returning', '退货中', S.returning),
-      tab('waitingRefund', '待退款', S.waitingRefund),
-      tab('refunding', '退款中', S.refunding),
-      tab('refundFinish', '退款完成', S.finish),
-      tab('refuse', '已拒绝', S.refuse),
-    ],
-    service002: [
-      ALL,
-      tab('waitingDeal', '待处理', S.waitingDeal),
-      tab('waitingRefund', '待退款', S.waitingRefund),
-      tab('refunding', '退款中', S.refunding),
-      tab('refundFinish', '退款完成', S.finish),
-      tab('refuse', '已拒绝', S.refuse),
-    ],
-    service003: [ALL],
-    service004: [
-      ALL,
-      tab('waitingDeal', '待处理', S.waitingDeal),
-      tab('waitingReturn', '换货待退回', S.waitingCustomReturned),
-      tab('waitingReceive', '商家待收货', S.waitingMerchantReceipt),
-      tab('waitingDeliver', '商家待发货', S.waitingMerchantShip),
-      tab('waitingUserReceive', '换货待收货', S.waitingCustomReceipt),
-      tab('changeGoodsFinish', '换货完成', S.exchanged),
-      tab('refuse', '已拒绝', S.refuse),
-    ],
-    service005: [
-      ALL,
-      tab('waitingUserComfirm', '待用户确认', S.waitingUserComfirm),
-      tab('waitingReturnMoney', '退款中', S.refunding),
-      tab('returnMoney', '退款成功', S.finish),
-      tab('returnFailure', '退款失败', S.refuse),
-      tab('closed', '已关闭', S.cancel),
-    ],
+    service001: titled(QZSellerService001TabType, '全部 待处理 待退货 退货中 待退款 退款中 退款完成 已拒绝'),
+    service002: titled(QZSellerService002TabType, '全部 待处理 待退款 退款中 退款完成 已拒绝'),
+    service003: [tab('all', '全部', null)],
+    service004: titled(
+      QZSellerService004TabType,
+      '全部 待处理 换货待退回 商家待收货 商家待发货 换货待收货 换货完成 已拒绝',
+    ),
+    service005: titled(QZSellerService005TabType, '全部 待用户确认 退款中 退款成功 退款失败 已关闭'),
   });
 
 export function statusTabsOf(service: QZSellerServiceTabCase): readonly AfterSaleStatusTab[] {

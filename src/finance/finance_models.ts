@@ -1,28 +1,20 @@
 // The finance records as the seller API server and the ERP proxy send them. Every reader is
 // all or nothing: a value of the wrong type fails the whole reply.
-import { pagedFields, readExtra } from '../core/conversions/extra_readers';
-import { read, type ModelOf, type Reader } from '../core/conversions/conversions';
+import { opt, pagedFields, readExtra, sameFields } from '../core/conversions/extra_readers';
+import { read, type Reader, type ReadType } from '../core/conversions/conversions';
 
 /** An integer sent as any JSON number; a fraction is dropped. */
 const wholeNumber = readExtra.truncated;
-const optText = read.nullable(read.text);
-const optNumber = read.nullable(read.number);
-const optWhole = read.nullable(wholeNumber);
-const optInt = read.nullable(read.int);
+
+const { text: optText, number: optNumber, whole: optWhole, int: optInt } = opt;
 const textOrEmpty = read.withDefault(read.text, '');
 
-const accountInfoFields = {
-  usable_balance: optNumber,
-  withdraw_balance: optNumber,
-  unsettled_amount: optNumber,
-  bank_account: optText,
-  mobile: optText,
-  bond_bank_num: optText,
-  bond_pay_date: optText,
+export const readSellerAccountInfo = read.model({
+  ...sameFields(optNumber, 'usable_balance withdraw_balance unsettled_amount'),
+  ...sameFields(optText, 'bank_account mobile bond_bank_num bond_pay_date'),
   bond_amount: optNumber,
-};
-export const readSellerAccountInfo = read.model(accountInfoFields);
-export type SellerAccountInfo = ModelOf<typeof accountInfoFields>;
+});
+export type SellerAccountInfo = ReadType<typeof readSellerAccountInfo>;
 
 /** A funds summary handed over as a page argument; anything unreadable counts as none. */
 export function accountInfoArgument(value: unknown): SellerAccountInfo | null {
@@ -34,147 +26,103 @@ export function accountInfoArgument(value: unknown): SellerAccountInfo | null {
   }
 }
 
-const bankCardFields = { card_id: optWhole, card_no: optText, bank_name: optText, status: optWhole };
-export const readWithdrawBankCard = read.model(bankCardFields);
-export type WithdrawBankCard = ModelOf<typeof bankCardFields>;
+export const readWithdrawBankCard = read.model({
+  card_id: optWhole,
+  ...sameFields(optText, 'card_no bank_name'),
+  status: optWhole,
+});
+export type WithdrawBankCard = ReadType<typeof readWithdrawBankCard>;
 
 /** Anything but a list gives no cards; a list's cards must all read. */
 export const readWithdrawBankCards: Reader<WithdrawBankCard[]> = (value, path) =>
   Array.isArray(value) ? read.list(readWithdrawBankCard)(value, path) : [];
 
-const applyResultFields = { seq_id: optText, msg_order_no: optText };
-export const readWithdrawApplyResult = read.model(applyResultFields);
-export type WithdrawApplyResult = ModelOf<typeof applyResultFields>;
+export const readWithdrawApplyResult = read.model(sameFields(optText, 'seq_id msg_order_no'));
+export type WithdrawApplyResult = ReadType<typeof readWithdrawApplyResult>;
 
-const withdrawLogItemFields = {
-  otype: optText,
-  create_time: optText,
+export const readWithdrawLogItem = read.model({
+  ...sameFields(optText, 'otype create_time'),
   amount: optNumber,
-  status_name: optText,
-  bank_simple_name: optText,
-  bank_account: optText,
+  ...sameFields(optText, 'status_name bank_simple_name bank_account'),
   status: optWhole,
   fail_msg: optText,
-};
-export const readWithdrawLogItem = read.model(withdrawLogItemFields);
-export type WithdrawLogItem = ModelOf<typeof withdrawLogItemFields>;
+});
+export type WithdrawLogItem = ReadType<typeof readWithdrawLogItem>;
 
-const withdrawLogPageFields = {
-  page_no: optWhole,
-  page_size: optWhole,
+export const readWithdrawLogPage = read.model({
+  ...sameFields(optWhole, 'page_no page_size'),
   list: read.nullable(read.list(readWithdrawLogItem)),
   total: optWhole,
-};
-export const readWithdrawLogPage = read.model(withdrawLogPageFields);
-export type WithdrawLogPage = ModelOf<typeof withdrawLogPageFields>;
+});
+export type WithdrawLogPage = ReadType<typeof readWithdrawLogPage>;
 
-const depositRecordFields = {
+export const readDepositRecord = read.model({
   id: optInt,
   op_name: optText,
   amount: optNumber,
-  bill_id: optText,
-  create_time: optText,
+  ...sameFields(optText, 'bill_id create_time'),
   op_type: optInt,
-};
-export const readDepositRecord = read.model(depositRecordFields);
-export type DepositRecord = ModelOf<typeof depositRecordFields>;
+});
+export type DepositRecord = ReadType<typeof readDepositRecord>;
 
-const depositPageFields = pagedFields(optInt, read.nullable(read.list(readDepositRecord)));
-export const readDepositRecordPage = read.model(depositPageFields);
-export type DepositRecordPage = ModelOf<typeof depositPageFields>;
+export const readDepositRecordPage = read.model(pagedFields(optInt, read.nullable(read.list(readDepositRecord))));
+export type DepositRecordPage = ReadType<typeof readDepositRecordPage>;
 
-const invoiceRecordFields = {
-  bill_no: textOrEmpty,
-  status: textOrEmpty,
-  start_date: textOrEmpty,
-  end_date: textOrEmpty,
-  invoice_receiver: textOrEmpty,
-  invoice_reason: textOrEmpty,
-  business_invoice_money: textOrEmpty,
-  status_text: textOrEmpty,
-};
-export const readInvoiceRecord = read.model(invoiceRecordFields);
-export type InvoiceRecord = ModelOf<typeof invoiceRecordFields>;
+export const readInvoiceRecord = read.model(
+  sameFields(
+    textOrEmpty,
+    'bill_no status start_date end_date invoice_receiver invoice_reason business_invoice_money status_text',
+  ),
+);
+export type InvoiceRecord = ReadType<typeof readInvoiceRecord>;
 
-const invoicePageFields = pagedFields(wholeNumber, read.list(readInvoiceRecord));
-export const readInvoicePage = read.model(invoicePageFields);
-export type InvoicePage = ModelOf<typeof invoicePageFields>;
+export const readInvoicePage = read.model(pagedFields(wholeNumber, read.list(readInvoiceRecord)));
+export type InvoicePage = ReadType<typeof readInvoicePage>;
 
-const settlementBillFields = {
-  bill_no: optText,
-  settle_no: optText,
-  start_date: optText,
-  end_date: optText,
-  settle_period: optText,
-  settle_money: optText,
-  status: optText,
-  bid_type: optText,
-  supplier_id: optText,
-  create_time: optText,
-  settle_type: optText,
-  reject_reason: optText,
-  finance_reject_reason: optText,
-  business_invoice_money: optText,
-  order_post_fee: optText,
-  return_post_fee: optText,
-  create_date: optText,
-  status_text: optText,
-  bid_type_text: optText,
-  settle_type_text: optText,
-  settle_period_text: optText,
-};
-export const readSettlementBill = read.model(settlementBillFields);
-export type SettlementBill = ModelOf<typeof settlementBillFields>;
+export const readSettlementBill = read.model({
+  ...sameFields(optText, 'bill_no settle_no start_date end_date settle_period settle_money status bid_type'),
+  ...sameFields(optText, 'supplier_id create_time settle_type reject_reason finance_reject_reason'),
+  ...sameFields(optText, 'business_invoice_money order_post_fee return_post_fee create_date status_text'),
+  ...sameFields(optText, 'bid_type_text settle_type_text settle_period_text'),
+});
+export type SettlementBill = ReadType<typeof readSettlementBill>;
 
-const settlementPageFields = pagedFields(optWhole, read.nullable(read.list(readSettlementBill)));
-export const readSettlementBillPageResult = read.model(settlementPageFields);
-export type SettlementBillPageResult = ModelOf<typeof settlementPageFields>;
+export const readSettlementBillPageResult = read.model(
+  pagedFields(optWhole, read.nullable(read.list(readSettlementBill))),
+);
+export type SettlementBillPageResult = ReadType<typeof readSettlementBillPageResult>;
 
-const erpAuthAppFields = {
+/** The fields the ERP apps on offer and the authorised ones share, in their order from `desc`. */
+const erpAppTail = sameFields(optText, 'desc logo redirect_uri web_url');
+
+export const readErpAuthApp = read.model({
   name: optText,
   key: optWhole,
-  desc: optText,
-  logo: optText,
-  redirect_uri: optText,
-  web_url: optText,
-  status: optWhole,
-  appid: optWhole,
-  is_auth: optWhole,
-};
-export const readErpAuthApp = read.model(erpAuthAppFields);
-export type ErpAuthApp = ModelOf<typeof erpAuthAppFields>;
+  ...erpAppTail,
+  ...sameFields(optWhole, 'status appid is_auth'),
+});
+export type ErpAuthApp = ReadType<typeof readErpAuthApp>;
 
-const erpAuthorisedAppFields = {
-  start_time: optText,
-  end_time: optText,
-  length: optText,
-  key: optWhole,
-  left_days: optWhole,
+export const readErpAuthorisedApp = read.model({
+  ...sameFields(optText, 'start_time end_time length'),
+  ...sameFields(optWhole, 'key left_days'),
   name: optText,
-  desc: optText,
-  logo: optText,
-  redirect_uri: optText,
-  web_url: optText,
-  status: optWhole,
-  appid: optWhole,
-};
-export const readErpAuthorisedApp = read.model(erpAuthorisedAppFields);
-export type ErpAuthorisedApp = ModelOf<typeof erpAuthorisedAppFields>;
+  ...erpAppTail,
+  ...sameFields(optWhole, 'status appid'),
+});
+export type ErpAuthorisedApp = ReadType<typeof readErpAuthorisedApp>;
 
-const erpOverviewFields = {
+export const readErpAuthOverview = read.model({
   store_id: optWhole,
-  access_token: optText,
-  expire_time: optText,
+  ...sameFields(optText, 'access_token expire_time'),
   is_staff: optWhole,
   online_list: read.nullable(read.list(readErpAuthApp)),
   auth_list: read.nullable(read.list(readErpAuthorisedApp)),
-};
-export const readErpAuthOverview = read.model(erpOverviewFields);
-export type ErpAuthOverview = ModelOf<typeof erpOverviewFields>;
+});
+export type ErpAuthOverview = ReadType<typeof readErpAuthOverview>;
 
-const erpAuthResultFields = { code: optText, redirect_uri: optText, full_redirect_uri: optText };
-export const readErpAuthResult = read.model(erpAuthResultFields);
-export type ErpAuthResult = ModelOf<typeof erpAuthResultFields>;
+export const readErpAuthResult = read.model(sameFields(optText, 'code redirect_uri full_redirect_uri'));
+export type ErpAuthResult = ReadType<typeof readErpAuthResult>;
 
 /** The fields every paged list's page result declares. */
 export interface PagedResult<T> {

@@ -1,14 +1,10 @@
 // The freight template records as the seller API server sends them. Every reader is all or
 // nothing: a value of the wrong kind fails the whole reply. Amounts stay as received (a
 // number or a text); the writers give each record's keys in its fixed order.
-import { readExtra } from '../core/conversions/extra_readers';
+import { modelWriter, nullModel, opt, sameFields } from '../core/conversions/extra_readers';
 import { JsonReadError, read, type ModelOf, type Reader } from '../core/conversions/conversions';
 
-/** An integer sent as any JSON number; a fraction is dropped. */
-const wholeNumber = readExtra.truncated;
-const optWhole = read.nullable(wholeNumber);
-const optText = read.nullable(read.text);
-const optNumber = read.nullable(read.number);
+const { whole: optWhole, text: optText, number: optNumber } = opt;
 
 export type FreightAmount = number | string;
 const amount: Reader<FreightAmount> = (value, path = 'data') => {
@@ -23,12 +19,7 @@ const optAreaList: Reader<AreaList | null> = read.nullable(read.list(read.list(r
 
 const feeRuleFields = {
   area: optAreaList,
-  first_weight: optAmount,
-  first_price: optAmount,
-  over_weight: optAmount,
-  over_price: optAmount,
-  limit_weight: optAmount,
-  limit_price: optAmount,
+  ...sameFields(optAmount, 'first_weight first_price over_weight over_price limit_weight limit_price'),
 };
 export const readFreightFeeRule = read.model(feeRuleFields);
 export type FreightFeeRule = ModelOf<typeof feeRuleFields>;
@@ -50,19 +41,14 @@ export type FreightListFreeCondition = ModelOf<typeof listConditionFields>;
 const sharedFields = {
   id: optWhole,
   name: optText,
-  calculate_type: optWhole,
-  is_default: optWhole,
-  free_amount: optWhole,
+  ...sameFields(optWhole, 'calculate_type is_default free_amount'),
   update_time: optText,
 };
 
 const detailFields = {
   ...sharedFields,
   free_list: read.nullable(read.list(readFreeShippingCondition)),
-  independ: optWhole,
-  goods_count: optWhole,
-  ship_type: optWhole,
-  limit_shipping: optWhole,
+  ...sameFields(optWhole, 'independ goods_count ship_type limit_shipping'),
   noship_area: optAreaList,
   list: read.nullable(read.list(readFreightFeeRule)),
   overseas_fee_items: read.nullable(read.list(read.mapOf((v: unknown) => v))),
@@ -73,9 +59,7 @@ export type FreightTemplateDetail = ModelOf<typeof detailFields>;
 const listItemFields = {
   ...sharedFields,
   free_list: read.nullable(read.list(readFreightListFreeCondition)),
-  independ: optWhole,
-  goods_count: optWhole,
-  ship_type: optWhole,
+  ...sameFields(optWhole, 'independ goods_count ship_type'),
   noship_area: optAreaList,
   list: read.nullable(read.list(readFreightFeeRule)),
 };
@@ -86,33 +70,16 @@ const listFields = { list: read.nullable(read.list(readFreightTemplateListItem))
 export const readFreightTemplateList = read.model(listFields);
 export type FreightTemplateList = ModelOf<typeof listFields>;
 
-/** A record's keys in the reader's order, values as held (null where absent). */
-function writer<R extends object>(fields: readonly (keyof R & string)[]) {
-  return (record: R): Record<string, unknown> => {
-    const out: Record<string, unknown> = {};
-    for (const k of fields) out[k] = record[k] ?? null;
-    return out;
-  };
-}
-
-export const freightFeeRuleToJson = writer<FreightFeeRule>(readFreightFeeRule.fields);
+export const freightFeeRuleToJson = modelWriter<FreightFeeRule>(readFreightFeeRule.fields);
 /** Both kinds of condition share one writer. */
-export const freeShippingConditionToJson = writer<FreeShippingCondition | FreightListFreeCondition>(
+export const freeShippingConditionToJson = modelWriter<FreeShippingCondition | FreightListFreeCondition>(
   readFreeShippingCondition.fields,
 );
-export const freightTemplateDetailToJson = writer<FreightTemplateDetail>(readFreightTemplateDetail.fields);
-export const freightTemplateListItemToJson = writer<FreightTemplateListItem>(readFreightTemplateListItem.fields);
+export const freightTemplateDetailToJson = modelWriter<FreightTemplateDetail>(readFreightTemplateDetail.fields);
+export const freightTemplateListItemToJson = modelWriter<FreightTemplateListItem>(readFreightTemplateListItem.fields);
 export const freightTemplateListToJson = (l: FreightTemplateList) => ({ list: l.list });
 
-export const EMPTY_FEE_RULE: FreightFeeRule = {
-  area: null,
-  first_weight: null,
-  first_price: null,
-  over_weight: null,
-  over_price: null,
-  limit_weight: null,
-  limit_price: null,
-};
+export const EMPTY_FEE_RULE: FreightFeeRule = nullModel(readFreightFeeRule);
 
 /** A template not yet stored: by weight, nationwide conditions, one empty rule. */
 export function newFreightTemplate(): FreightTemplateDetail {

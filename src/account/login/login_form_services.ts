@@ -1,17 +1,10 @@
-// What the two login forms need from the rest of the app. The page wires the real
-// services in; tests pass their own.
-import type { ApiCallback } from '../../core/http/api_http_client';
+// What the two login forms need beyond the view-model context: the agreement prompt and
+// the way into the main page. The page wires the real steps in; tests pass their own.
 import { failureText, NETWORK_ERROR_TEXT, runRequest, type SendRequest } from '../../core/view_models/page_view_model';
+import type { PageFeedback } from '../../core/view_models/view_model_context';
 import type { SubmitGuard } from '../../platform/submit_guard';
 
-/** The reply of a login endpoint: the core's `ApiCallback`. */
-export type LoginReply<T> = ApiCallback<T>;
-
-export interface LoginFormServices<U> {
-  track(properties: Record<string, string>): void;
-  showToast(text: string): void;
-  showLoading(): void;
-  dismissLoading(): void;
+export interface LoginSteps<U> {
   /** Opens the agreement prompt; `onAgree` runs after its "同意" closed it. */
   openAgreementPrompt(onAgree: () => void): void;
   /** The after-login set-up and the way into the main page, for a user a login returned. */
@@ -21,8 +14,6 @@ export interface LoginFormServices<U> {
 /** Shown when a failed request brings no message of its own. */
 export const LOGIN_FAILURE_FALLBACK = NETWORK_ERROR_TEXT;
 
-export { failureText };
-
 /**
  * Sends a login under the form's submit guard: one request at a time, the overlay up
  * until the answer, and for a returned user still up while the after-login set-up leads
@@ -31,21 +22,22 @@ export { failureText };
  */
 export function submitLogin<U>(
   guard: SubmitGuard,
-  services: LoginFormServices<U>,
+  feedback: PageFeedback,
+  steps: LoginSteps<U>,
   send: SendRequest<U>,
   onFailure: () => void = () => undefined,
 ): void {
   if (!guard.begin()) return;
   const loggedIn = (user: U | null, code: number): user is U => code === 200 && user !== null;
-  runRequest({ disposed: false }, services, send, {
+  runRequest({ disposed: false }, feedback, send, {
     handsOverOverlay: loggedIn,
     onSuccess: (user, code, message) => {
       guard.end();
       if (loggedIn(user, code)) {
-        services.completeLogin(user);
+        steps.completeLogin(user);
         return;
       }
-      services.showToast(failureText(message));
+      feedback.showToast(failureText(message));
       onFailure();
     },
     onFailure: () => {

@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render as renderPage, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCoreForTesting } from '../../core/core_test_support';
 import { getParkedEcomToken, setParkedEcomToken } from '../../core/session/remembered_accounts';
 import { SellerSession } from '../../core/session/seller_session';
 import { SellerUserInfo } from '../../core/session/seller_user_info';
 import { KeyValueStore, StorageKeys } from '../../core/storage/key_value_store';
+import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
+import { ViewModelContextProvider } from '../../core/view_models/use_page_view_model';
 import { hostBridge } from '../../platform/host_bridge';
 import LoginPage, { loginBackAction, loginPageFlags } from './login_page';
 import { restoreParkedEcomToken } from './parked_token';
@@ -22,6 +25,14 @@ vi.mock('../../app/navigation/open_page', () => ({
   replaceContainerTopPage: nav.replaceContainerTopPage,
   openRoutePage: nav.openRoutePage,
 }));
+
+/** The page under the view-model context its forms take their view models from. */
+function render(page: ReactNode) {
+  const context = createFakeViewModelContext().context;
+  return renderPage(page, {
+    wrapper: ({ children }) => <ViewModelContextProvider value={context}>{children}</ViewModelContextProvider>,
+  });
+}
 
 beforeEach(async () => {
   resetCoreForTesting();

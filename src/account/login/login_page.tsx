@@ -9,7 +9,7 @@ import { parseIntOr } from '../../core/conversions/conversions';
 import { buildConfig } from '../../platform/build_config';
 import { assetImage, dismissLoading, safeAreaInsets, TapArea } from '../../ui_kit';
 import { HOME_TAB_LINK } from './after_login/enter_main';
-import { createLoginFormServices, trackLoginEvent } from './login_services';
+import { createLoginSteps, trackLoginEvent } from './login_services';
 import { restoreParkedEcomToken } from './parked_token';
 import { PasswordLoginForm } from './password_login_form';
 import { PrivacyConsentPanel } from './privacy/privacy_consent_panel';
@@ -53,7 +53,7 @@ export default function LoginPage({ arguments: args }: PageProps) {
   const [flags] = useState(() => loginPageFlags(args));
   const [passwordMode, setPasswordMode] = useState(flags.passwordMode);
   const ctx = useNavContext();
-  const services = useMemo(() => createLoginFormServices(ctx), [ctx]);
+  const steps = useMemo(() => createLoginSteps(ctx), [ctx]);
   useEffect(
     () => () => {
       restoreParkedEcomToken();
@@ -73,7 +73,7 @@ export default function LoginPage({ arguments: args }: PageProps) {
           {assetImage('images/icon_arrow_back.png', { width: 30, height: 30, fit: 'contain' })}
         </TapArea>
       </div>
-      {passwordMode ? <PasswordLoginForm services={services} /> : <SmsLoginForm services={services} />}
+      {passwordMode ? <PasswordLoginForm steps={steps} /> : <SmsLoginForm steps={steps} />}
       {passwordMode ? (
         <div className="login-links">
           <span data-testid="login-to-sms" onClick={() => setPasswordMode(false)}>

@@ -2,10 +2,11 @@
 import { useEffect, useMemo } from 'react';
 import { SellerSession } from '../../core/session/seller_session';
 import type { SellerUserInfo } from '../../core/session/seller_user_info';
-import { useViewModel, useVmState } from '../../platform/use_view_model';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
 import { dismissLoading, TapArea } from '../../ui_kit';
 import { AccountTextField } from '../shared/account_text_field';
-import type { LoginFormServices } from './login_form_services';
+import type { LoginSteps } from './login_form_services';
 import { LoginAgreementRow, LoginButton, LoginFormTitle } from './login_form_parts';
 import { passwordLoginEndpoints } from './login_services';
 import { PasswordLoginViewModel } from './password_login_view_model';
@@ -52,9 +53,10 @@ function CaptchaBox({ vm }: { vm: PasswordLoginViewModel<SellerUserInfo> }) {
   );
 }
 
-export function PasswordLoginForm({ services }: { services: LoginFormServices<SellerUserInfo> }) {
-  const vm = useViewModel(
-    () => new PasswordLoginViewModel(services, passwordLoginEndpoints, SellerSession.instance.user.user_name ?? ''),
+export function PasswordLoginForm({ steps }: { steps: LoginSteps<SellerUserInfo> }) {
+  const vm = usePageViewModel(
+    (ctx) =>
+      new PasswordLoginViewModel(ctx, steps, passwordLoginEndpoints, SellerSession.instance.user.user_name ?? ''),
   );
   const s = useVmState(vm, (st) => st);
   useEffect(() => {

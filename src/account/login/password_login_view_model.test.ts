@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { LoginReply } from './login_form_services';
+import type { ApiCallback } from '../../core/http/api_http_client';
 import { PasswordLoginViewModel, type PasswordLoginEndpoints } from './password_login_view_model';
 import { fakeLoginServices } from './test_login_services';
 
@@ -7,7 +7,7 @@ type User = { user_name: string };
 
 function setup(initialUserName = '') {
   const fake = fakeLoginServices<User>();
-  let loginReply: LoginReply<User> | null = null;
+  let loginReply: ApiCallback<User> | null = null;
   let captchaReply: ((image: Uint8Array | null) => void) | null = null;
   const endpoints = {
     submitPasswordLogin: vi.fn<PasswordLoginEndpoints<User>['submitPasswordLogin']>((_u, _p, _c, reply) => {
@@ -17,12 +17,12 @@ function setup(initialUserName = '') {
       captchaReply = reply;
     }),
   };
-  const vm = new PasswordLoginViewModel<User>(fake.services, endpoints, initialUserName);
+  const vm = new PasswordLoginViewModel<User>(fake.context, fake.steps, endpoints, initialUserName);
   return {
     vm,
     ...fake,
     endpoints,
-    reply: (...args: Parameters<LoginReply<User>>) => loginReply?.(...args),
+    reply: (...args: Parameters<ApiCallback<User>>) => loginReply?.(...args),
     captcha: (image: Uint8Array | null) => captchaReply?.(image),
   };
 }

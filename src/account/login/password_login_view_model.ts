@@ -1,8 +1,10 @@
 // The password form's state and actions: three fields, the picture code, the agreement
 // and the login request with its answer.
 import { SubmitGuard } from '../../platform/submit_guard';
-import { ViewModel } from '../../platform/view_model';
-import { submitLogin, type LoginFormServices, type LoginReply } from './login_form_services';
+import type { ApiCallback } from '../../core/http/api_http_client';
+import { PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { submitLogin, type LoginSteps } from './login_form_services';
 
 export interface PasswordLoginState {
   readonly userName: string;
@@ -18,7 +20,7 @@ export interface PasswordLoginState {
 }
 
 export interface PasswordLoginEndpoints<U> {
-  submitPasswordLogin(userName: string, password: string, checkCode: string, reply: LoginReply<U>): void;
+  submitPasswordLogin(userName: string, password: string, checkCode: string, reply: ApiCallback<U>): void;
   /** Gives the picture's bytes, or null when the request failed or brought no body. */
   fetchCaptchaImage(reply: (image: Uint8Array | null) => void): void;
 }
@@ -52,16 +54,17 @@ export type PasswordLoginEvent =
 
 export const PASSWORD_LOGIN_CLICK = { $page_name: 'login', $element_id: 'app_account_login', $event_name: 'click' };
 
-export class PasswordLoginViewModel<U> extends ViewModel<PasswordLoginState> {
+export class PasswordLoginViewModel<U> extends PageViewModel<PasswordLoginState> {
   private captchaInFlight = false;
   private readonly submit = new SubmitGuard();
 
   constructor(
-    private readonly services: LoginFormServices<U>,
+    ctx: ViewModelContext,
+    private readonly steps: LoginSteps<U>,
     private readonly endpoints: PasswordLoginEndpoints<U>,
     initialUserName: string,
   ) {
-    super({
+    super(ctx, {
       userName: '',
       password: '',
       captchaCode: '',
@@ -133,15 +136,15 @@ export class PasswordLoginViewModel<U> extends ViewModel<PasswordLoginState> {
   }
 
   onPasswordLoginPressed(): void {
-    this.services.track({ ...PASSWORD_LOGIN_CLICK });
+    this.ctx.tracking.track({ ...PASSWORD_LOGIN_CLICK });
     const s = this.state;
     if (s.loginEnabled !== true) return;
     const { userName, password, captchaCode } = s;
-    if (userName === '') return this.services.showToast('请输入用户名');
-    if (password === '') return this.services.showToast('请输入密码');
-    if (captchaCode === '') return this.services.showToast('请输入验证码');
+    if (userName === '') return this.ctx.feedback.showToast('请输入用户名');
+    if (password === '') return this.ctx.feedback.showToast('请输入密码');
+    if (captchaCode === '') return this.ctx.feedback.showToast('请输入验证码');
     if (s.agreementAccepted !== true) {
-      this.services.openAgreementPrompt(() => {
+      this.steps.openAgreementPrompt(() => {
         if (this.disposed) return;
         this.add(new LoginAgreementEvent(true));
         this.onPasswordLoginPressed();
@@ -150,7 +153,8 @@ export class PasswordLoginViewModel<U> extends ViewModel<PasswordLoginState> {
     }
     submitLogin(
       this.submit,
-      this.services,
+      this.ctx.feedback,
+      this.steps,
       (cb) => this.endpoints.submitPasswordLogin(userName, password, captchaCode, cb),
       () => {
         // A refused login spends the picture code.

@@ -2,18 +2,19 @@
 import { useEffect } from 'react';
 import { SellerSession } from '../../core/session/seller_session';
 import type { SellerUserInfo } from '../../core/session/seller_user_info';
-import { useViewModel, useVmState } from '../../platform/use_view_model';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmState } from '../../platform/use_view_model';
 import { dismissLoading } from '../../ui_kit';
 import { AccountTextField } from '../shared/account_text_field';
-import { SmsCodeButton } from '../shared/sms_code_button';
-import type { LoginFormServices } from './login_form_services';
+import { SmsCodeField } from '../shared/sms_code_button';
+import type { LoginSteps } from './login_form_services';
 import { LoginAgreementRow, LoginButton, LoginFormTitle } from './login_form_parts';
 import { smsLoginEndpoints } from './login_services';
 import { MOBILE_MAX_LENGTH, SmsLoginViewModel } from './sms_login_view_model';
 
-export function SmsLoginForm({ services }: { services: LoginFormServices<SellerUserInfo> }) {
-  const vm = useViewModel(
-    () => new SmsLoginViewModel(services, smsLoginEndpoints, SellerSession.instance.user.mobile ?? ''),
+export function SmsLoginForm({ steps }: { steps: LoginSteps<SellerUserInfo> }) {
+  const vm = usePageViewModel(
+    (ctx) => new SmsLoginViewModel(ctx, steps, smsLoginEndpoints, SellerSession.instance.user.mobile ?? ''),
   );
   const s = useVmState(vm, (st) => st);
   useEffect(() => () => dismissLoading(), [vm]);
@@ -31,17 +32,15 @@ export function SmsLoginForm({ services }: { services: LoginFormServices<SellerU
         showClear={s.mobileFilled}
       />
       <div style={{ height: 20 }} />
-      <AccountTextField
+      <SmsCodeField
         testId="login-sms-code"
         value={s.code}
         onChange={(v) => vm.setCode(v)}
-        placeholder="请输入短信验证码"
-        inputMode="tel"
         autoComplete="one-time-code"
         showClear={s.codeFilled}
-        trailing={
-          <SmsCodeButton countdown={vm.countdown} onPress={() => vm.onLoginSmsCodePressed()} testId="login-get-code" />
-        }
+        countdown={vm.countdown}
+        onSend={() => vm.onLoginSmsCodePressed()}
+        buttonTestId="login-get-code"
       />
       <LoginAgreementRow accepted={s.agreementAccepted === true} onToggle={() => vm.toggleAgreement()} />
       <LoginButton enabled={s.loginEnabled} onPress={() => vm.onSmsLoginPressed()} />

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LoginReply } from './login_form_services';
+import type { ApiCallback } from '../../core/http/api_http_client';
 import { SmsLoginViewModel, type SmsLoginEndpoints } from './sms_login_view_model';
 import { fakeLoginServices } from './test_login_services';
 
@@ -7,8 +7,8 @@ type User = { mobile: string };
 
 function setup(initialMobile = '') {
   const fake = fakeLoginServices<User>();
-  let codeReply: LoginReply<unknown> | null = null;
-  let loginReply: LoginReply<User> | null = null;
+  let codeReply: ApiCallback<unknown> | null = null;
+  let loginReply: ApiCallback<User> | null = null;
   const endpoints = {
     requestLoginSmsCode: vi.fn<SmsLoginEndpoints<User>['requestLoginSmsCode']>((_m, reply) => {
       codeReply = reply;
@@ -17,13 +17,13 @@ function setup(initialMobile = '') {
       loginReply = reply;
     }),
   };
-  const vm = new SmsLoginViewModel<User>(fake.services, endpoints, initialMobile);
+  const vm = new SmsLoginViewModel<User>(fake.context, fake.steps, endpoints, initialMobile);
   return {
     vm,
     ...fake,
     endpoints,
-    codeReply: (...a: Parameters<LoginReply<unknown>>) => codeReply?.(...a),
-    loginReply: (...a: Parameters<LoginReply<User>>) => loginReply?.(...a),
+    codeReply: (...a: Parameters<ApiCallback<unknown>>) => codeReply?.(...a),
+    loginReply: (...a: Parameters<ApiCallback<User>>) => loginReply?.(...a),
   };
 }
 

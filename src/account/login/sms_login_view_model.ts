@@ -1,11 +1,13 @@
 // The SMS-code form's state and actions: the mobile number, the code with its resend
 // countdown, the agreement and the login request.
 import { SubmitGuard } from '../../platform/submit_guard';
-import { ViewModel } from '../../platform/view_model';
+import type { ApiCallback } from '../../core/http/api_http_client';
+import { PageViewModel } from '../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { isMainlandMobileNumber } from '../shared/mobile_number';
 import { SmsCodeCountdown } from '../shared/sms_code_countdown';
 import { sendCodeUnderCountdown } from '../account_ports';
-import { LOGIN_FAILURE_FALLBACK, submitLogin, type LoginFormServices, type LoginReply } from './login_form_services';
+import { LOGIN_FAILURE_FALLBACK, submitLogin, type LoginSteps } from './login_form_services';
 
 export interface SmsLoginState {
   readonly mobile: string;
@@ -17,8 +19,8 @@ export interface SmsLoginState {
 }
 
 export interface SmsLoginEndpoints<U> {
-  submitSmsLogin(mobile: string, code: string, reply: LoginReply<U>): void;
-  requestLoginSmsCode(mobile: string, reply: LoginReply<unknown>): void;
+  submitSmsLogin(mobile: string, code: string, reply: ApiCallback<U>): void;
+  requestLoginSmsCode(mobile: string, reply: ApiCallback<unknown>): void;
 }
 
 export const SMS_LOGIN_CLICK = { $page_name: 'login', $element_id: 'app_phone_login', $event_name: 'click' };
@@ -27,17 +29,18 @@ export const MOBILE_INVALID_TOAST = '请输入正确的手机号码';
 /** The mobile field takes at most this many characters. */
 export const MOBILE_MAX_LENGTH = 11;
 
-export class SmsLoginViewModel<U> extends ViewModel<SmsLoginState> {
+export class SmsLoginViewModel<U> extends PageViewModel<SmsLoginState> {
   /** One submit at a time: taps while the request is out send nothing. */
   private readonly submit = new SubmitGuard();
   readonly countdown = new SmsCodeCountdown();
 
   constructor(
-    private readonly services: LoginFormServices<U>,
+    ctx: ViewModelContext,
+    private readonly steps: LoginSteps<U>,
     private readonly endpoints: SmsLoginEndpoints<U>,
     initialMobile: string,
   ) {
-    super({
+    super(ctx, {
       mobile: '',
       code: '',
       agreementAccepted: null,
@@ -71,12 +74,12 @@ export class SmsLoginViewModel<U> extends ViewModel<SmsLoginState> {
   onLoginSmsCodePressed(): void {
     if (!this.countdown.state.canSend) return;
     const mobile = this.state.mobile;
-    if (mobile === '') return this.services.showToast(MOBILE_EMPTY_TOAST);
-    if (!isMainlandMobileNumber(mobile)) return this.services.showToast(MOBILE_INVALID_TOAST);
+    if (mobile === '') return this.ctx.feedback.showToast(MOBILE_EMPTY_TOAST);
+    if (!isMainlandMobileNumber(mobile)) return this.ctx.feedback.showToast(MOBILE_INVALID_TOAST);
     // Locked from the moment the request goes out, so a second tap cannot send a second SMS.
     sendCodeUnderCountdown(
       this.countdown,
-      this.services,
+      this.ctx.feedback,
       (reply) => this.endpoints.requestLoginSmsCode(mobile, reply),
       () => false,
       LOGIN_FAILURE_FALLBACK,
@@ -84,12 +87,12 @@ export class SmsLoginViewModel<U> extends ViewModel<SmsLoginState> {
   }
 
   onSmsLoginPressed(): void {
-    this.services.track({ ...SMS_LOGIN_CLICK });
+    this.ctx.tracking.track({ ...SMS_LOGIN_CLICK });
     const { loginEnabled, mobile, code, agreementAccepted } = this.state;
     if (!loginEnabled) return;
-    if (!isMainlandMobileNumber(mobile)) return this.services.showToast(MOBILE_INVALID_TOAST);
+    if (!isMainlandMobileNumber(mobile)) return this.ctx.feedback.showToast(MOBILE_INVALID_TOAST);
     if (agreementAccepted !== true) {
-      this.services.openAgreementPrompt(() => {
+      this.steps.openAgreementPrompt(() => {
         if (this.disposed) return;
         this.patch({ agreementAccepted: true });
         this.onSmsLoginPressed();
@@ -97,6 +100,6 @@ export class SmsLoginViewModel<U> extends ViewModel<SmsLoginState> {
       return;
     }
     // A refused login leaves both fields with their text.
-    submitLogin(this.submit, this.services, (cb) => this.endpoints.submitSmsLogin(mobile, code, cb));
+    submitLogin(this.submit, this.ctx.feedback, this.steps, (cb) => this.endpoints.submitSmsLogin(mobile, code, cb));
   }
 }

@@ -7,7 +7,7 @@ import { commonText, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit';
 import { restoreSellerSession } from '../account_services';
 import { AccountPage, BackOnlyBar, HINT_GREY, wideSubmitButton } from '../common/account_page_parts';
 import { AccountTextField } from '../shared/account_text_field';
-import { SmsCodeButton } from '../shared/sms_code_button';
+import { SmsCodeField } from '../shared/sms_code_button';
 import { SmsCodeCountdown } from '../shared/sms_code_countdown';
 import { MOBILE_MAX_LENGTH, PASSWORD_RULE_HINT, ResetPasswordViewModel } from './reset_password_view_model';
 
@@ -49,15 +49,13 @@ export default function ResetPasswordPage() {
           maxLength={MOBILE_MAX_LENGTH}
         />
         <div style={{ height: GAP }} />
-        <AccountTextField
+        <SmsCodeField
           testId="reset-code"
           value={s.code}
           onChange={(t) => vm.setField('code', t)}
-          placeholder="请输入短信验证码"
-          inputMode="tel"
-          trailing={
-            <SmsCodeButton testId="reset-get-code" countdown={countdown} onPress={() => vm.onSendCodePressed()} />
-          }
+          countdown={countdown}
+          onSend={() => vm.onSendCodePressed()}
+          buttonTestId="reset-get-code"
         />
         <div style={{ height: GAP }} />
         <AccountTextField

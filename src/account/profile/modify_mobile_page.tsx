@@ -6,7 +6,7 @@ import { useVmState } from '../../platform/use_view_model';
 import { commonText, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit';
 import { HINT_GREY, popPageOnBack, ProfileChangeFrame, wideSubmitButton } from '../common/account_page_parts';
 import { AccountTextField } from '../shared/account_text_field';
-import { SmsCodeButton } from '../shared/sms_code_button';
+import { SmsCodeField } from '../shared/sms_code_button';
 import { SmsCodeCountdown } from '../shared/sms_code_countdown';
 import { MOBILE_MAX_LENGTH, ModifyMobileViewModel, profileText } from './modify_mobile_view_model';
 
@@ -49,15 +49,13 @@ export default function ModifyMobilePage() {
         maxLength={MOBILE_MAX_LENGTH}
       />
       <div style={{ height: 20 }} />
-      <AccountTextField
+      <SmsCodeField
         testId="modify-mobile-code"
         value={s.code}
         onChange={(t) => vm.setCode(t)}
-        placeholder="请输入短信验证码"
-        inputMode="tel"
-        trailing={
-          <SmsCodeButton testId="modify-mobile-get-code" countdown={countdown} onPress={() => vm.onSendCodePressed()} />
-        }
+        countdown={countdown}
+        onSend={() => vm.onSendCodePressed()}
+        buttonTestId="modify-mobile-get-code"
       />
       <div style={{ height: 20 }} />
       {wideSubmitButton('完成', s.submitEnabled, () => vm.submitMobileChange(), 'modify-mobile-submit')}

@@ -6,7 +6,7 @@ import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, commonText, Palette, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
 import { AccountTextField } from '../shared/account_text_field';
-import { SmsCodeButton } from '../shared/sms_code_button';
+import { SmsCodeField } from '../shared/sms_code_button';
 import { SmsCodeCountdown } from '../shared/sms_code_countdown';
 import { AccountPage, BackOnlyBar, HINT_GREY, LINK_BLUE, wideSubmitButton } from '../common/account_page_parts';
 import { usePageLifecycle } from '../../app/navigation/page_context';
@@ -66,23 +66,18 @@ export default function RegisterSellerPage() {
           showClear={false}
         />
         <div style={{ height: 16 }} />
-        <AccountTextField
+        <SmsCodeField
           testId="register-code"
           value={code}
           onChange={(t) => vm.setCode(t)}
           placeholder={m.text('input_vcode')}
-          inputMode="tel"
           maxLength={REGISTER_CODE_MAX_LENGTH}
-          trailing={
-            <SmsCodeButton
-              testId="register-get-code"
-              countdown={countdown}
-              onPress={() => {
-                blurKeyboard();
-                vm.onRegisterSmsCodePressed();
-              }}
-            />
-          }
+          countdown={countdown}
+          onSend={() => {
+            blurKeyboard();
+            vm.onRegisterSmsCodePressed();
+          }}
+          buttonTestId="register-get-code"
         />
         <div style={{ height: 42, display: 'flex', alignItems: 'center', gap: 6 }}>
           <TapArea

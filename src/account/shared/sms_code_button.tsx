@@ -1,7 +1,8 @@
-// The get-code button of the SMS-code fields, driven by the shared countdown.
+// The get-code button of the SMS-code fields, driven by the shared countdown, and the field with it.
 import { useVmState } from '../../platform/use_view_model';
 import type { SmsCodeCountdown } from './sms_code_countdown';
 import { Palette } from '../../ui_kit/basics/palette';
+import { AccountTextField, type AccountTextFieldProps } from './account_text_field';
 
 export interface SmsCodeButtonProps {
   readonly countdown: SmsCodeCountdown;
@@ -36,5 +37,28 @@ export function SmsCodeButton({ countdown, onPress, testId }: SmsCodeButtonProps
     >
       {label}
     </button>
+  );
+}
+
+/** An SMS-code field: the code typed as digits, the get-code button at its end. */
+export function SmsCodeField({
+  countdown,
+  onSend,
+  buttonTestId,
+  placeholder = '请输入短信验证码',
+  ...field
+}: Omit<AccountTextFieldProps, 'trailing' | 'inputMode' | 'placeholder'> & {
+  readonly countdown: SmsCodeCountdown;
+  readonly onSend: () => void;
+  readonly buttonTestId: string;
+  readonly placeholder?: string;
+}) {
+  return (
+    <AccountTextField
+      {...field}
+      placeholder={placeholder}
+      inputMode="tel"
+      trailing={<SmsCodeButton testId={buttonTestId} countdown={countdown} onPress={onSend} />}
+    />
   );
 }

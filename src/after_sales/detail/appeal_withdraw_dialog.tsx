@@ -1,35 +1,14 @@
 // The confirmation of an appeal's withdrawal, shared by the appeal card and the detail sheet.
 import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
-import { TapArea } from '../../ui_kit/basics/layout';
+import { dialogPill } from '../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
 import { BARRIER_COMMON_ALERT } from '../../ui_kit/dialogs/common_alert';
 
 const BLUE = '#0075FF';
 
 /** The sheets' and the dialog's half-width pill buttons. */
 export function appealPill(label: string, onTap: () => void, testId: string, primary: boolean) {
-  return (
-    <TapArea
-      testId={testId}
-      onTap={onTap}
-      style={{
-        flex: 1,
-        height: 40,
-        borderRadius: 20,
-        background: primary ? Palette.brand : Palette.pageBackground,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {commonText(label, 16, {
-        fontWeight: WEIGHT_SEMIBOLD,
-        color: primary ? Palette.white : Palette.text,
-        textAlign: 'center',
-      })}
-    </TapArea>
-  );
+  return dialogPill(label, primary, onTap, { testId, style: { height: 40, borderRadius: 20 } });
 }
 
 /** "确定撤销<text>的维权申请吗？"; 确定 closes the dialog, then confirms. */

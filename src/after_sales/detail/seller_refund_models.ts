@@ -3,96 +3,50 @@
 // their list page and detail. Every reader is all-or-nothing: a value of the wrong JSON
 // type anywhere makes the whole answer unreadable. Read records keep the keys in the order
 // the server writes them, so they turn back into the same JSON.
-import { pagedFields, readExtra } from '../../core/conversions/extra_readers';
-import { read, type ModelOf, type Reader } from '../../core/conversions/conversions';
+import { opt, pagedFields, sameFields } from '../../core/conversions/extra_readers';
+import { read, type ModelOf, type ReadType } from '../../core/conversions/conversions';
 import { readRefundDueTip } from '../refund_models';
 
-/** Any JSON number, cut to its integer part. */
-const int: Reader<number | null> = read.nullable(readExtra.truncated);
-const decimal = read.nullable(read.number);
-const text = read.nullable(read.text);
-const flag = read.nullable(read.bool);
-const texts = read.nullable(read.list(read.text));
+const { whole: int, number: decimal, text, bool: flag, texts } = opt;
 
-const refundGoodsFields = {
+export const readRefundDetailGoods = read.model({
   goods_id: int,
   goods_name: text,
   sku_id: int,
-  bar_code: text,
-  spec1: text,
-  spec2: text,
-  original_img: text,
-  market_price: decimal,
-  goods_price: decimal,
-  pay_price: decimal,
-  goods_num: int,
-  refund_num: int,
-  points_amount: decimal,
-  points_rate: decimal,
-  cost_price: decimal,
-  cost_price_sum: decimal,
-  return_price: decimal,
+  ...sameFields(text, 'bar_code spec1 spec2 original_img'),
+  ...sameFields(decimal, 'market_price goods_price pay_price'),
+  ...sameFields(int, 'goods_num refund_num'),
+  ...sameFields(decimal, 'points_amount points_rate cost_price cost_price_sum return_price'),
   isLocalCheck: flag,
-};
-export const readRefundDetailGoods = read.model(refundGoodsFields);
-export type RefundDetailGoods = ModelOf<typeof refundGoodsFields>;
+});
+export type RefundDetailGoods = ReadType<typeof readRefundDetailGoods>;
 
-const exchangeShipmentFields = {
-  province: text,
-  city: text,
-  district: text,
-  address: text,
-  ship_name: text,
-  goods_sn: text,
-  sku_id: int,
-  goods_num: int,
-  waybill: text,
-  consignee: text,
-  mobile: text,
-  spec1: text,
-  spec2: text,
-  bar_code: text,
-};
-export const readRefundExchangeShipment = read.model(exchangeShipmentFields);
-export type RefundExchangeShipment = ModelOf<typeof exchangeShipmentFields>;
+const addressFields = sameFields(text, 'province city district address');
 
-const orderAddressFields = { province: text, city: text, district: text, address: text };
-export const readRefundOrderAddress = read.model(orderAddressFields);
-export type RefundOrderAddress = ModelOf<typeof orderAddressFields>;
+export const readRefundExchangeShipment = read.model({
+  ...addressFields,
+  ...sameFields(text, 'ship_name goods_sn'),
+  ...sameFields(int, 'sku_id goods_num'),
+  ...sameFields(text, 'waybill consignee mobile spec1 spec2 bar_code'),
+});
+export type RefundExchangeShipment = ReadType<typeof readRefundExchangeShipment>;
+
+export const readRefundOrderAddress = read.model(addressFields);
+export type RefundOrderAddress = ReadType<typeof readRefundOrderAddress>;
 
 const sellerRefundFields = {
-  id: text,
-  forder_id: text,
-  uuid: text,
-  order_id: text,
+  ...sameFields(text, 'id forder_id uuid order_id'),
   reason_id: int,
   other_reason: text,
-  total_money: decimal,
-  goods_money: decimal,
-  back_money: decimal,
-  apply_money: decimal,
-  adjust_money: decimal,
-  shipping_money: decimal,
+  ...sameFields(decimal, 'total_money goods_money back_money apply_money adjust_money shipping_money'),
   is_refund_shipping: int,
   refund_time: text,
-  refund_type: int,
-  refund_status: int,
-  shop_agree_time: text,
-  refund_refuse_reson: text,
-  consignee: text,
-  mobile: text,
-  logistic_num: text,
-  ship_name: text,
-  logistic_code: text,
-  logistic_time: text,
+  ...sameFields(int, 'refund_type refund_status'),
+  ...sameFields(text, 'shop_agree_time refund_refuse_reson consignee mobile logistic_num ship_name'),
+  ...sameFields(text, 'logistic_code logistic_time'),
   address_id: int,
-  create_time: text,
-  update_time: text,
-  points_amount: decimal,
-  order_cost: decimal,
-  refund_cost: decimal,
-  business_activity_price: decimal,
-  business_coupon_price: decimal,
+  ...sameFields(text, 'create_time update_time'),
+  ...sameFields(decimal, 'points_amount order_cost refund_cost business_activity_price business_coupon_price'),
   business_subsidies: decimal,
   can_appeal: int,
   can_refund_ship_amount: decimal,
@@ -102,8 +56,7 @@ const sellerRefundFields = {
   order_info: read.nullable(readRefundOrderAddress),
   refund_imgs: texts,
   order_pay_amount: decimal,
-  appeal_status: int,
-  appeal_id: int,
+  ...sameFields(int, 'appeal_status appeal_id'),
   getback_goods_time_expire: read.nullable(readRefundDueTip),
 };
 /** The full after-sales request of the detail page. */
@@ -113,13 +66,8 @@ export type SellerRefundDetail = ModelOf<typeof sellerRefundFields>;
 const appealFields = {
   id: int,
   refund_id: text,
-  ftype: int,
-  status: int,
-  reason: text,
-  remark: text,
-  action: text,
-  create_time: text,
-  update_time: text,
+  ...sameFields(int, 'ftype status'),
+  ...sameFields(text, 'reason remark action create_time update_time'),
 };
 export const readRightsAppeal = read.model(appealFields);
 export type RightsAppeal = ModelOf<typeof appealFields>;

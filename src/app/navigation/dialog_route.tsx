@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { containerManager, onPageLeavesContainer, type HybridPageRoute } from './hybrid_container';
 import { ViewErrorBoundary } from './view_error_boundary';
+import { Palette } from '../../platform/palette';
 import { newRouteId, ROOT_NAVIGATOR_ID, routeHistory, type NavRoute, type PopDisposition } from './nav_route';
 
 /** Where a dialog is opened from: the calling page's navigator. Null means the root navigator. */
@@ -48,7 +49,7 @@ export interface GeneralDialogOptions {
 }
 
 export const DEFAULT_DIALOG_DURATION_MS = 200;
-export const DEFAULT_BARRIER_COLOR = 'rgba(0,0,0,0.5)';
+export const DEFAULT_BARRIER_COLOR = Palette.dialogBarrier;
 
 export interface DialogRoute<T> {
   readonly id: number;
@@ -201,7 +202,7 @@ export function routeLayer(routeId: number): number {
   return 1000 + routeId;
 }
 
-export const IOS_DIALOG_BARRIER_LIGHT = 'rgba(0,0,0,0.2)';
+export const IOS_DIALOG_BARRIER_LIGHT = Palette.lightBarrier;
 export const IOS_DIALOG_DURATION_MS = 250;
 
 /** Pushes a caller-built full-screen view as a dialog route on the navigator nearest the context. */

@@ -1,5 +1,6 @@
 // Shown for a page key that has no page: a bar with a back button and a short hint.
 
+import { Palette } from '../../platform/palette';
 import { debouncedPop } from './open_page';
 
 export const UNKNOWN_PAGE_TITLE = '未知页面';
@@ -14,10 +15,10 @@ const bar: React.CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   position: 'relative',
-  background: '#FFFFFF',
+  background: Palette.white,
   fontSize: 17,
   fontWeight: 600,
-  color: '#202020',
+  color: Palette.text,
 };
 
 const back: React.CSSProperties = {
@@ -29,12 +30,12 @@ const back: React.CSSProperties = {
   border: 0,
   background: 'transparent',
   fontSize: 24,
-  color: '#202020',
+  color: Palette.text,
 };
 
 export function SimplePageFrame({ title, children }: { title: string; children: React.ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F6' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Palette.pageBackground }}>
       <div style={bar}>
         <button type="button" aria-label="返回" style={back} onClick={() => void debouncedPop()}>
           ‹
@@ -47,7 +48,7 @@ export function SimplePageFrame({ title, children }: { title: string; children: 
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#999999',
+          color: Palette.secondaryText,
           fontSize: 14,
           padding: 24,
           textAlign: 'center',

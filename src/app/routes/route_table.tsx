@@ -9,11 +9,12 @@ import { argumentsMap } from '../../core/routes/route_conversions';
 import { routeRows, type RouteRow } from '../../core/routes/route_rows';
 import { PageContentReady } from '../navigation/page_context';
 import { lazyPageComponent, type PageComponent } from './page_registry';
+import { Palette } from '../../platform/palette';
 
 export { routeRows, type RouteRow };
 
 function PageLoading() {
-  return <div style={{ height: '100%', background: '#F5F6F6' }} />;
+  return <div style={{ height: '100%', background: Palette.pageBackground }} />;
 }
 
 /** The registered page of the key as a lazy chunk, or the fallback page. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { read } from './conversions';
-import { pagedFields, readExtra } from './extra_readers';
+import { modelWriter, nullModel, opt, pagedFields, readExtra, sameFields } from './extra_readers';
 
 describe('extra readers', () => {
   it.each([
@@ -65,5 +65,15 @@ describe('extra readers', () => {
       list: [{ id: 1 }],
     });
     expect(() => readPage({ page_no: 1, list: [{ id: 1 }, { id: 'x' }] })).toThrow(/data\.list\[1\]\.id/);
+  });
+
+  it('sameFields keeps the field order of its text among the other fields, for reading and writing', () => {
+    const readRow = read.model({ a: opt.text, ...sameFields(opt.whole, 'b c'), d: opt.text });
+    expect(readRow.fields).toEqual(['a', 'b', 'c', 'd']);
+    expect(readRow({ c: 2.5, a: 'x' })).toEqual({ a: 'x', b: null, c: 2, d: null });
+    expect(() => readRow({ b: '1' })).toThrow(/data\.b/);
+    expect(Object.keys(modelWriter(readRow.fields)({ d: 'z', c: 1, b: null, a: null }))).toEqual(['a', 'b', 'c', 'd']);
+    expect(nullModel(readRow)).toEqual({ a: null, b: null, c: null, d: null });
+    expect(() => sameFields(opt.text, 'a  b')).toThrow(/empty name/);
   });
 });

@@ -28,23 +28,24 @@ export const KfChatMsgType = defineEnum('KfChatMsgType', ['card', 'image', 'refe
 export type KfChatMsgType = EnumMember<typeof KfChatMsgType>;
 export const KfChatServiceStatus = defineEnum('KfChatServiceStatus', ['close', 'inquene', 'inservice']);
 export type KfChatServiceStatus = EnumMember<typeof KfChatServiceStatus>;
-export const QzSellerRefundStatus = defineEnum('QzSellerRefundStatus', [
-  'waitingDeal',
-  'waitingReturn',
-  'refuse',
-  'cancel',
-  'returning',
-  'waitingRefund',
-  'refundFail',
-  'finish',
-  'refunding',
-  'waitingCustomReturned',
-  'waitingMerchantReceipt',
-  'waitingMerchantShip',
-  'waitingCustomReceipt',
-  'exchanged',
-  'waitingUserComfirm',
-]);
+/** The after-sales statuses with their server codes. */
+export const QzSellerRefundStatus = defineDataEnum('QzSellerRefundStatus', {
+  waitingDeal: { code: 1 },
+  waitingReturn: { code: 2 },
+  refuse: { code: 3 },
+  cancel: { code: 4 },
+  returning: { code: 5 },
+  waitingRefund: { code: 6 },
+  refundFail: { code: 7 },
+  finish: { code: 8 },
+  refunding: { code: 9 },
+  waitingCustomReturned: { code: 12 },
+  waitingMerchantReceipt: { code: 13 },
+  waitingMerchantShip: { code: 14 },
+  waitingCustomReceipt: { code: 15 },
+  exchanged: { code: 16 },
+  waitingUserComfirm: { code: 18 },
+});
 export type QzSellerRefundStatus = EnumMember<typeof QzSellerRefundStatus>;
 export const QzSellerRefundType = defineEnum('QzSellerRefundType', [
   'partRefundMoney',

@@ -1,8 +1,10 @@
 // The scrolling tab bar of the order pages.
-import { useEffect, useRef } from 'react';
 import { Palette } from '../../ui_kit/basics/palette';
+import { SCROLLING_TAB_BAR_HEIGHT, ScrollingTabBar } from '../../ui_kit/basics/scrolling_tab_bar';
 
-export const TAB_BAR_HEIGHT = 44;
+export const TAB_BAR_HEIGHT = SCROLLING_TAB_BAR_HEIGHT;
+
+const INDICATOR = { bottom: 4, height: 3, borderRadius: 2, background: Palette.brand };
 
 /** The scrolling tab bar of the order pages: the selected title orange over an orange line. */
 export function OrderTabBar({
@@ -16,64 +18,14 @@ export function OrderTabBar({
   onTap: (i: number) => void;
   testId: string;
 }) {
-  const bar = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    bar.current
-      ?.querySelector<HTMLElement>(`[data-index="${index}"]`)
-      ?.scrollIntoView?.({ inline: 'nearest', block: 'nearest' });
-  }, [index]);
   return (
-    <div
-      ref={bar}
-      role="tablist"
-      data-testid={testId}
-      style={{
-        height: TAB_BAR_HEIGHT,
-        flex: 'none',
-        display: 'flex',
-        overflowX: 'auto',
-        paddingLeft: 12,
-        background: Palette.pageBackground,
-        scrollbarWidth: 'none',
-      }}
-    >
-      {titles.map((title, i) => {
-        const selected = i === index;
-        return (
-          <div
-            key={title}
-            role="tab"
-            aria-selected={selected}
-            data-index={i}
-            onClick={() => onTap(i)}
-            style={{
-              position: 'relative',
-              flex: 'none',
-              padding: '0 12px',
-              display: 'flex',
-              alignItems: 'center',
-              fontSize: 14,
-              color: selected ? Palette.brand : '#505050',
-              cursor: 'pointer',
-            }}
-          >
-            {title}
-            {selected && (
-              <span
-                style={{
-                  position: 'absolute',
-                  left: 12,
-                  right: 12,
-                  bottom: 4,
-                  height: 3,
-                  borderRadius: 2,
-                  background: Palette.brand,
-                }}
-              />
-            )}
-          </div>
-        );
-      })}
-    </div>
+    <ScrollingTabBar
+      titles={titles}
+      index={index}
+      onTap={onTap}
+      testId={testId}
+      paddingLeft={12}
+      indicator={INDICATOR}
+    />
   );
 }

@@ -5,7 +5,6 @@ import type { PageProps } from '../../app/routes/page_registry';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { Palette } from '../../ui_kit/basics/palette';
-import { DropdownChoiceList } from '../../ui_kit/dropdown/dropdown_choice_list';
 import { showAllFilterSheet } from '../../ui_kit/filters/all_filter_sheet';
 import { SearchFilterBar } from '../../ui_kit/filters/search_filter_bar';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
@@ -14,6 +13,7 @@ import { OrderListPane } from './order_list_pane';
 import { OrderTabBar } from './order_tab_bar';
 import { orderSearchFieldKeys, orderTabDefinitions } from './order_list_query';
 import { orderTabsBarTitle, OrderTabsViewModel, type OrderTabsArguments } from './order_tabs_view_model';
+import { fieldPickerTap, SearchFieldPicker } from './search_field_picker';
 
 export const SEARCH_ROW_HEIGHT = 48;
 
@@ -53,10 +53,7 @@ export default function SellerOrderListPage({ arguments: args }: PageProps) {
             onSubmit={(t) => vm.submitSearch(t)}
             leadingLabel={searchField}
             leadingExpanded={pickerOpen}
-            onLeadingTap={() => {
-              dismissKeyboard();
-              vm.toggleFieldPicker();
-            }}
+            onLeadingTap={fieldPickerTap(vm)}
             onFilterTap={openFilters}
           />
         </div>
@@ -73,15 +70,12 @@ export default function SellerOrderListPage({ arguments: args }: PageProps) {
             </div>
           ) : null,
         )}
-        {pickerOpen && (
-          <div style={{ position: 'absolute', inset: 0, zIndex: 2 }}>
-            <DropdownChoiceList
-              options={FIELD_LABELS}
-              selected={searchField}
-              onClosed={(c) => vm.chooseSearchField(c)}
-            />
-          </div>
-        )}
+        <SearchFieldPicker
+          open={pickerOpen}
+          options={FIELD_LABELS}
+          selected={searchField}
+          onClosed={(c) => vm.chooseSearchField(c)}
+        />
       </div>
     </div>
   );

@@ -1,5 +1,7 @@
 // QR codes drawn on a canvas (the encoder loads on first use), with a picture in the middle.
 
+import { Palette } from '../palette';
+
 export interface QrDrawOptions {
   size: number;
   /** Quiet zone around the code, in CSS px. */
@@ -26,7 +28,7 @@ export async function drawQrCode(canvas: HTMLCanvasElement, text: string, opts: 
   g.clearRect(0, 0, opts.size, opts.size);
   const cell = (opts.size - opts.padding * 2) / count;
   const gap = opts.gapless ? 0 : Math.min(0.5, cell * 0.08);
-  g.fillStyle = '#000';
+  g.fillStyle = Palette.black;
   for (let r = 0; r < count; r++)
     for (let c = 0; c < count; c++)
       if (qr.modules.get(r, c))

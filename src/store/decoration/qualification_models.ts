@@ -1,54 +1,37 @@
 // The purchase-qualification activities: one activity with its conditions and their goods,
 // and a page of the list.
-import { read, type ModelOf, type Reader } from '../../core/conversions/conversions';
+import { opt, sameFields } from '../../core/conversions/extra_readers';
+import { read, type ReadType } from '../../core/conversions/conversions';
 
-const wholeNumber: Reader<number> = (value, path) => Math.trunc(read.number(value, path));
-const int = read.nullable(wholeNumber);
-const text = read.nullable(read.text);
+const { whole: int, text } = opt;
 
-const conditionGoodsFields = { goods_id: int, goods_name: text };
-export const readPurchaseConditionGoods = read.model(conditionGoodsFields);
-export type PurchaseConditionGoods = ModelOf<typeof conditionGoodsFields>;
+export const readPurchaseConditionGoods = read.model({ goods_id: int, goods_name: text });
+export type PurchaseConditionGoods = ReadType<typeof readPurchaseConditionGoods>;
 
-const conditionFields = {
+export const readPurchaseCondition = read.model({
   goods_id: int,
-  goods_name: text,
-  goods_ids: text,
-  num: int,
-  num_rule: int,
-  buy_rule: int,
+  ...sameFields(text, 'goods_name goods_ids'),
+  ...sameFields(int, 'num num_rule buy_rule'),
   goods_info: read.nullable(read.list(readPurchaseConditionGoods)),
-};
-export const readPurchaseCondition = read.model(conditionFields);
-export type PurchaseCondition = ModelOf<typeof conditionFields>;
+});
+export type PurchaseCondition = ReadType<typeof readPurchaseCondition>;
 
-const activityFields = {
-  id: int,
-  goods_id: int,
-  goods_ids: text,
-  begin_time: text,
-  end_time: text,
-  limit_tips: text,
+export const readPurchaseQualificationActivity = read.model({
+  ...sameFields(int, 'id goods_id'),
+  ...sameFields(text, 'goods_ids begin_time end_time limit_tips'),
   is_online: int,
-  goods_name: text,
-  order_begin_time: text,
-  order_end_time: text,
+  ...sameFields(text, 'goods_name order_begin_time order_end_time'),
   order_status: int,
   conditional_goods: read.nullable(read.list(readPurchaseCondition)),
   conditional_relation: int,
-};
-export const readPurchaseQualificationActivity = read.model(activityFields);
-export type PurchaseQualificationActivity = ModelOf<typeof activityFields>;
+});
+export type PurchaseQualificationActivity = ReadType<typeof readPurchaseQualificationActivity>;
 
-const pageFields = {
-  page: int,
-  totalPages: int,
-  pageSize: int,
-  total: int,
+export const readPurchaseQualificationActivityPage = read.model({
+  ...sameFields(int, 'page totalPages pageSize total'),
   list: read.nullable(read.list(readPurchaseQualificationActivity)),
-};
-export const readPurchaseQualificationActivityPage = read.model(pageFields);
-export type PurchaseQualificationActivityPage = ModelOf<typeof pageFields>;
+});
+export type PurchaseQualificationActivityPage = ReadType<typeof readPurchaseQualificationActivityPage>;
 
 export const QZGoodsBuyQualificationTabType = {
   allTab: 'QZGoodsBuyQualificationTabType.allTab',

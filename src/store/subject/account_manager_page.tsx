@@ -1,4 +1,5 @@
 // "account_manager_page": the store's upgrade and transfer states, and where the account is closed.
+import type { ComponentProps, ReactNode } from 'react';
 import { usePageLifecycle } from '../../app/navigation/page_context';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
@@ -52,6 +53,25 @@ function statusTag(name: string | null, colour: string) {
   return name ? <StatusTag text={name} colour={colour} /> : null;
 }
 
+/** An application section: its title with the last check's status, the rule text and its buttons. */
+function CheckSection({
+  testId,
+  title,
+  tag,
+  text,
+  ...buttons
+}: { testId: string; title: string; tag: ReactNode; text: string } & Omit<ComponentProps<typeof ButtonRow>, 'testId'>) {
+  return (
+    <div data-testid={`${testId}-section`}>
+      <SectionTitle title={title} trailing={tag} />
+      <Card>
+        {commonText(text, 14, { color: Palette.explanationText })}
+        <ButtonRow testId={testId} {...buttons} />
+      </Card>
+    </div>
+  );
+}
+
 export default function AccountManagerPage() {
   const vm = usePageViewModel((ctx) => new AccountManagerViewModel(ctx));
   const permitted = useVmState(vm, (s) => s.permitted);
@@ -63,40 +83,28 @@ export default function AccountManagerPage() {
       {commonAppBar({ title: '账号管理' })}
       <PageBody>
         {permitted && upgrade && (
-          <div data-testid="upgrade-section">
-            <SectionTitle
-              title="升级店铺"
-              trailing={statusTag(upgrade.upgrade_status_name, statusTagColour('upgrade', upgrade.upgrade_status))}
-            />
-            <Card>
-              {commonText(UPGRADE_TEXT, 14, { color: Palette.explanationText })}
-              <ButtonRow
-                testId="upgrade"
-                apply={upgradeApplyButton(upgrade)}
-                detail={upgradeDetailShown(upgrade)}
-                onApply={() => vm.openUpgradeApply()}
-                onDetail={() => vm.openUpgradeDetail()}
-              />
-            </Card>
-          </div>
+          <CheckSection
+            testId="upgrade"
+            title="升级店铺"
+            tag={statusTag(upgrade.upgrade_status_name, statusTagColour('upgrade', upgrade.upgrade_status))}
+            text={UPGRADE_TEXT}
+            apply={upgradeApplyButton(upgrade)}
+            detail={upgradeDetailShown(upgrade)}
+            onApply={() => vm.openUpgradeApply()}
+            onDetail={() => vm.openUpgradeDetail()}
+          />
         )}
         {permitted && transfer && (
-          <div data-testid="transfer-section">
-            <SectionTitle
-              title="转让店铺"
-              trailing={statusTag(transfer.transfer_status_name, statusTagColour('transfer', transfer.transfer_status))}
-            />
-            <Card>
-              {commonText(TRANSFER_TEXT, 14, { color: Palette.explanationText })}
-              <ButtonRow
-                testId="transfer"
-                apply={transferApplyButton(transfer)}
-                detail={transferDetailShown(transfer)}
-                onApply={() => vm.openTransferApply()}
-                onDetail={() => vm.openTransferDetail()}
-              />
-            </Card>
-          </div>
+          <CheckSection
+            testId="transfer"
+            title="转让店铺"
+            tag={statusTag(transfer.transfer_status_name, statusTagColour('transfer', transfer.transfer_status))}
+            text={TRANSFER_TEXT}
+            apply={transferApplyButton(transfer)}
+            detail={transferDetailShown(transfer)}
+            onApply={() => vm.openTransferApply()}
+            onDetail={() => vm.openTransferDetail()}
+          />
         )}
         <SectionTitle title="注销账号" trailing={<StatusTag text="仅青禾商家PC端支持" colour={Palette.text} />} />
         {verticalGap(12)}

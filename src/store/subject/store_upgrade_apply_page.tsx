@@ -182,19 +182,22 @@ function midnight(offsetDays: number, now: number): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
-function LicenceSection({
-  vm,
-  ctx,
-  nav,
-}: {
+interface SectionProps {
   vm: StoreUpgradeViewModel;
   ctx: ViewModelContext;
   nav: NavContext | null;
-}) {
+}
+
+/** Whether the form is shown read-only; the view redraws when the seller unlocks it. */
+function useReadOnly(vm: StoreUpgradeViewModel): boolean {
+  useVmState(vm, (s) => s.editUnlocked);
+  return vm.readOnly;
+}
+
+function LicenceSection({ vm, ctx, nav }: SectionProps) {
   const info = useVmState(vm, (s) => s.info);
   const notice = useVmState(vm, (s) => s.licenceOcrNotice);
-  useVmState(vm, (s) => s.editUnlocked);
-  const readOnly = vm.readOnly;
+  const readOnly = useReadOnly(vm);
   const tapTile = () => {
     if (readOnly || info.license_url) return openSingleImageGallery(info.license_url ?? '');
     void showPictureSourceSheet(nav, (file) => {
@@ -293,19 +296,10 @@ function LicenceSection({
   );
 }
 
-function LegalPersonSection({
-  vm,
-  ctx,
-  nav,
-}: {
-  vm: StoreUpgradeViewModel;
-  ctx: ViewModelContext;
-  nav: NavContext | null;
-}) {
+function LegalPersonSection({ vm, ctx, nav }: SectionProps) {
   const info = useVmState(vm, (s) => s.info);
   const face = useVmState(vm, (s) => s.faceVerifyState);
-  useVmState(vm, (s) => s.editUnlocked);
-  const readOnly = vm.readOnly;
+  const readOnly = useReadOnly(vm);
   const panel = FACE_PANEL[face] ?? FACE_PANEL[0]!;
   const manual = !readOnly && face === 2;
   const sheet = (which: 'front' | 'back' | 'hand') => {
@@ -414,12 +408,11 @@ function LegalPersonSection({
   );
 }
 
-function LetterSection({ vm, ctx, nav }: { vm: StoreUpgradeViewModel; ctx: ViewModelContext; nav: NavContext | null }) {
+function LetterSection({ vm, ctx, nav }: SectionProps) {
   const applyType = useVmState(vm, (s) => s.applyType);
   useVmState(vm, (s) => s.info.payment_letter);
-  useVmState(vm, (s) => s.editUnlocked);
+  const readOnly = useReadOnly(vm);
   const files = vm.letterFiles;
-  const readOnly = vm.readOnly;
   if (applyType !== 2 || (readOnly && files.length === 0)) return null;
   const openTemplate = async () => {
     const url = `${ctx.build.pictureHost}${LETTER_TEMPLATE}`;

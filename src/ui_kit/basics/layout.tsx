@@ -104,6 +104,40 @@ export interface CommonButtonOptions {
   testId?: string;
 }
 
+/**
+ * One of a dialog's or sheet's two side-by-side pills: brand-filled for the confirming
+ * one, on the page colour for the other. `style` gives its size and roundness.
+ */
+export function dialogPill(
+  text: string,
+  primary: boolean,
+  onTap: () => void,
+  opts: { testId: string; style: CSSProperties; label?: string; maxLines?: number },
+): ReactElement {
+  return (
+    <TapArea
+      testId={opts.testId}
+      label={opts.label}
+      onTap={onTap}
+      style={{
+        flex: 1,
+        ...opts.style,
+        background: primary ? Palette.brand : Palette.pageBackground,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {commonText(text, 16, {
+        fontWeight: WEIGHT_SEMIBOLD,
+        color: primary ? Palette.white : Palette.text,
+        textAlign: 'center',
+        maxLines: opts.maxLines,
+      })}
+    </TapArea>
+  );
+}
+
 /** The standard pill button. A disabled one looks the same and ignores taps. */
 export function commonButton(text: string, opts: CommonButtonOptions = {}): ReactElement {
   const enabled = opts.enabled ?? true;

@@ -1,7 +1,7 @@
 // The common alert and the other shared dialogs, each a general dialog route.
 import type { ReactNode } from 'react';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
-import { horizontalGap, TapArea, verticalGap } from '../basics/layout';
+import { dialogPill, horizontalGap, verticalGap } from '../basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
 import { commonText } from '../basics/texts';
 
@@ -27,31 +27,10 @@ export interface CommonAlertOptions {
   closeOnTap?: boolean;
 }
 
+const ALERT_PILL = { flex: '1 1 0', minWidth: 0, height: ALERT_BUTTON_HEIGHT, borderRadius: ALERT_BUTTON_HEIGHT / 2 };
+
 function pillButton(text: string, confirm: boolean, onTap: () => void, testId: string) {
-  return (
-    <TapArea
-      testId={testId}
-      label={text}
-      onTap={onTap}
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        height: ALERT_BUTTON_HEIGHT,
-        borderRadius: ALERT_BUTTON_HEIGHT / 2,
-        background: confirm ? Palette.brand : Palette.pageBackground,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {commonText(text, 16, {
-        fontWeight: WEIGHT_SEMIBOLD,
-        color: confirm ? Palette.white : Palette.text,
-        textAlign: 'center',
-        maxLines: 1,
-      })}
-    </TapArea>
-  );
+  return dialogPill(text, confirm, onTap, { testId, style: ALERT_PILL, label: text, maxLines: 1 });
 }
 
 export function CommonAlertDialog({

@@ -4,7 +4,7 @@ import { keyboardInset, safeAreaInsets } from '../basics/metrics';
 import { Palette } from '../basics/palette';
 import { applySystemBarStyle } from '../basics/system_bars';
 import { commonText } from '../basics/texts';
-import { commonAppBar } from './app_bar';
+import { APP_BAR_TITLE_SIZE, commonAppBar } from './app_bar';
 
 export interface CommonPageScaffoldProps {
   title: string;
@@ -17,17 +17,39 @@ export interface CommonPageScaffoldProps {
   resizeForKeyboard?: boolean;
   /** Inset around the body: top, right, bottom, left. */
   bodyInset?: { top: number; right: number; bottom: number; left: number };
+  testId?: string;
+  /** Default 18. */
+  titleSize?: number;
+  /** The status and navigation bars' colour while shown; null leaves them to the page. */
+  systemBarColor?: string | null;
+  /** Off: only the top safe-area inset; the page keeps clear of the others itself. */
+  padSafeArea?: boolean;
 }
+
+const NO_INSET = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * The scaffold as a plain page: the app bar of its title on the page colour, the body
+ * straight below it, the bars and the keyboard left to the page.
+ */
+export const PLAIN_PAGE = {
+  titleSize: APP_BAR_TITLE_SIZE,
+  systemBarColor: null,
+  padSafeArea: false,
+  resizeForKeyboard: true,
+  bodyInset: NO_INSET,
+} as const satisfies Partial<CommonPageScaffoldProps>;
 
 /** The page frame of the onboarding, finance and data pages. */
 export function CommonPageScaffold(props: CommonPageScaffoldProps) {
-  const { keepSystemBarStyle = false } = props;
+  const { keepSystemBarStyle = false, systemBarColor = Palette.pageBackground } = props;
   useEffect(() => {
-    applySystemBarStyle(Palette.pageBackground);
+    if (systemBarColor === null) return;
+    applySystemBarStyle(systemBarColor);
     return () => {
       if (!keepSystemBarStyle) applySystemBarStyle(Palette.white);
     };
-  }, [keepSystemBarStyle]);
+  }, [keepSystemBarStyle, systemBarColor]);
   // Without resizing, the page keeps its height under the keyboard: it reaches below the
   // visible area by the keyboard's height, so the body does not shrink.
   const [kb, setKb] = useState(0);
@@ -51,16 +73,18 @@ export function CommonPageScaffold(props: CommonPageScaffoldProps) {
     </TapArea>
   );
   const page: CSSProperties = {
-    paddingLeft: insets.left,
-    paddingRight: insets.right,
-    paddingBottom: insets.bottom,
+    ...((props.padSafeArea ?? true) && {
+      paddingLeft: insets.left,
+      paddingRight: insets.right,
+      paddingBottom: insets.bottom,
+    }),
     bottom: resize ? 0 : -kb,
   };
   return (
-    <PageFrame testId="common-page-scaffold" style={page}>
+    <PageFrame testId={props.testId ?? 'common-page-scaffold'} style={page}>
       {commonAppBar({
         title: props.title,
-        titleSize: 18,
+        titleSize: props.titleSize ?? 18,
         backgroundColor: props.barColor,
         onBack: props.onBack,
         actions: rightAction,
@@ -119,12 +143,7 @@ export function PageFrame({
 
 /** A plain page: the page frame with the app bar of its title, then the body. */
 export function PlainPageFrame({ testId, title, children }: { testId: string; title: string; children?: ReactNode }) {
-  return (
-    <PageFrame testId={testId}>
-      {commonAppBar({ title })}
-      {children}
-    </PageFrame>
-  );
+  return <CommonPageScaffold testId={testId} title={title} body={children} {...PLAIN_PAGE} />;
 }
 
 /**

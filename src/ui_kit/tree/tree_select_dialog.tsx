@@ -3,7 +3,7 @@
 // dialog for just that child.
 import { useReducer, useState, type ReactNode } from 'react';
 import { pushDialogRoute, type NavContext } from '../../app/navigation/dialog_route';
-import { assetImage, horizontalGap, TapArea } from '../basics/layout';
+import { assetImage, dialogPill, horizontalGap, TapArea } from '../basics/layout';
 import { safeAreaInsets, screenHeight } from '../basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
 import { commonText } from '../basics/texts';
@@ -36,26 +36,7 @@ const check = (on: boolean, prefix: 'qz' | 'icon' = 'qz') =>
   assetImage(`images/${prefix}_checkbox_${on ? 'selected' : 'normal'}.webp`, { width: 20, height: 20 });
 
 function pill(label: string, confirm: boolean, onTap: () => void, testId: string) {
-  return (
-    <TapArea
-      testId={testId}
-      onTap={onTap}
-      style={{
-        flex: 1,
-        borderRadius: 21,
-        background: confirm ? Palette.brand : Palette.pageBackground,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {commonText(label, 16, {
-        fontWeight: WEIGHT_SEMIBOLD,
-        color: confirm ? Palette.white : Palette.text,
-        textAlign: 'center',
-      })}
-    </TapArea>
-  );
+  return dialogPill(label, confirm, onTap, { testId, style: { borderRadius: 21 } });
 }
 
 export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: TreeSelectDialogProps) {

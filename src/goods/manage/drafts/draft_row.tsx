@@ -4,6 +4,7 @@ import { Palette } from '../../../ui_kit/basics/palette';
 import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
 import type { GoodsListItem } from '../../goods_models';
 import { draftActions, draftStatusStyle, formatGoodsPriceRange, type DraftAction } from './draft_rules';
+import { GoodsNameLines } from '../shared/goods_name_lines';
 
 const LABELS: Record<DraftAction, string> = {
   delete: '删除草稿',
@@ -75,20 +76,7 @@ export const DraftRow = memo(function DraftRow({ item, first, salePriceStore, ca
         {roundedNetworkImage(12, item.cover_url ?? '', { width: 72, height: 72 })}
         <div style={{ flex: 1, minWidth: 0, marginLeft: 8, paddingTop: 2 }}>
           <div style={greyLine(12)}>最后编辑时间：{item.update_time ?? ''}</div>
-          <div
-            style={{
-              marginTop: 4,
-              fontSize: 14,
-              fontWeight: 600,
-              color: Palette.text,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {item.name ?? ''}
-          </div>
+          <GoodsNameLines name={item.name} />
         </div>
       </div>
       <div style={{ ...box, margin: '12px 0 8px' }}>

@@ -24,6 +24,17 @@ import {
   type CardContext,
   type CardHandler,
 } from './card_rules';
+import { GoodsNameLines } from '../shared/goods_name_lines';
+
+/** The price and stock cells under the name. */
+const FIGURE_CELL = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  background: Palette.pageBackground,
+  borderRadius: 6,
+  padding: '6px 8px',
+} as const;
 
 export const EFFECTIVE_SALES_EXPLANATION =
   '在总销量基础上剔除售后退款成功商品数量，该数据仅对26/05/15之后首次上架商品生效';
@@ -153,20 +164,7 @@ export const GoodsListItemCard = memo(function GoodsListItemCard({
             {mark === 'goods' && assetImage('images/qz_seller_pre_sell.webp', { width: 32, height: 16 })}
             {mark === 'sku' && assetImage('images/qz_seller_pre_sku_sell.webp', { width: 50, height: 16 })}
           </div>
-          <div
-            style={{
-              marginTop: 4,
-              fontSize: 14,
-              fontWeight: 600,
-              color: Palette.text,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {item.name ?? ''}
-          </div>
+          <GoodsNameLines name={item.name} />
           {channel && (
             <div style={{ marginTop: 4, fontSize: 12, color: channel.on ? Palette.brand : Palette.secondaryText }}>
               {channel.label}
@@ -176,36 +174,14 @@ export const GoodsListItemCard = memo(function GoodsListItemCard({
         </div>
       </div>
       <div style={{ display: 'flex', gap: 8, marginTop: 10 }}>
-        <Pressable
-          testId={`goods-price-${id}`}
-          onTap={priceTap}
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            background: Palette.pageBackground,
-            borderRadius: 6,
-            padding: '6px 8px',
-          }}
-        >
+        <Pressable testId={`goods-price-${id}`} onTap={priceTap} style={FIGURE_CELL}>
           <span style={grey(12)}>{ctx.salePriceStore ? '售价' : '供货价'}:</span>
           <span style={{ flex: 1, textAlign: 'right', fontSize: 13, fontWeight: 600, color: Palette.text }}>
             {cardPriceText(item, ctx)}
           </span>
           {priceTap && editIcon}
         </Pressable>
-        <Pressable
-          testId={`goods-stock-${id}`}
-          onTap={stockTap}
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            background: Palette.pageBackground,
-            borderRadius: 6,
-            padding: '6px 8px',
-          }}
-        >
+        <Pressable testId={`goods-stock-${id}`} onTap={stockTap} style={FIGURE_CELL}>
           <span style={grey(12)}>库存:</span>
           <span style={{ flex: 1, textAlign: 'right', fontSize: 13, fontWeight: 600, color: Palette.text }}>
             {String(item.total_stock_num ?? 0)}

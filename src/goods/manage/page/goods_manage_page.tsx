@@ -7,6 +7,7 @@ import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage } from '../../../ui_kit/basics/layout';
 import { useKeyboardShown } from '../../../ui_kit/basics/metrics';
 import { Palette } from '../../../ui_kit/basics/palette';
+import { ScrollingTabBar } from '../../../ui_kit/basics/scrolling_tab_bar';
 import { GoodsApprovalListTab } from '../approval/goods_approval_list_tab';
 import { GoodsDraftListTab } from '../drafts/goods_draft_list_tab';
 import { GoodsListTab } from '../list/goods_list_tab';
@@ -15,69 +16,26 @@ import { goodsTabDefinitions, type QZSellerGoodsTabType } from '../shared/goods_
 import { CurrentGoodsTabScope } from './current_goods_tab';
 import { GoodsManageViewModel } from './goods_manage_view_model';
 
+const TAB_TITLES = goodsTabDefinitions.map((t) => t.title);
+const TAB_INDICATOR = {
+  bottom: 10,
+  height: 3,
+  borderRadius: 1.5,
+  background: 'linear-gradient(90deg, #FB5504, rgba(251,85,4,0))',
+};
+
 function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void }) {
-  const bar = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    bar.current?.querySelector<HTMLElement>(`[data-index="${index}"]`)?.scrollIntoView?.({
-      inline: 'nearest',
-      block: 'nearest',
-    });
-  }, [index]);
   return (
-    <div
-      ref={bar}
-      role="tablist"
-      data-testid="goods-tab-bar"
-      style={{
-        height: 44,
-        flex: 'none',
-        display: 'flex',
-        overflowX: 'auto',
-        paddingLeft: 16,
-        background: Palette.pageBackground,
-        scrollbarWidth: 'none',
-      }}
-    >
-      {goodsTabDefinitions.map((t, i) => {
-        const selected = i === index;
-        return (
-          <div
-            key={t.type}
-            role="tab"
-            aria-selected={selected}
-            data-index={i}
-            data-testid={`goods-tab-${t.type}`}
-            onClick={() => onTap(i)}
-            style={{
-              position: 'relative',
-              flex: 'none',
-              padding: '0 12px',
-              display: 'flex',
-              alignItems: 'center',
-              fontSize: 14,
-              fontWeight: selected ? 600 : 400,
-              color: selected ? Palette.brand : '#505050',
-              cursor: 'pointer',
-            }}
-          >
-            {t.title}
-            {selected && (
-              <span
-                style={{
-                  position: 'absolute',
-                  left: 12,
-                  right: 12,
-                  bottom: 10,
-                  height: 3,
-                  borderRadius: 1.5,
-                  background: 'linear-gradient(90deg, #FB5504, rgba(251,85,4,0))',
-                }}
-              />
-            )}
-          </div>
-        );
-      })}
-    </div>
+    <ScrollingTabBar
+      titles={TAB_TITLES}
+      index={index}
+      onTap={onTap}
+      testId="goods-tab-bar"
+      tabTestId={(i) => `goods-tab-${goodsTabDefinitions[i]?.type ?? i}`}
+      paddingLeft={16}
+      indicator={TAB_INDICATOR}
+      boldSelected
+    />
   );
 }
 

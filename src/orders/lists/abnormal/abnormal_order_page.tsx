@@ -6,7 +6,6 @@ import { usePageViewModel, useViewModelContext } from '../../../core/view_models
 import { isSalePriceStore } from '../../../goods/index';
 import { useVmFullState, useVmState } from '../../../platform/use_view_model';
 import { Palette } from '../../../ui_kit/basics/palette';
-import { DropdownChoiceList } from '../../../ui_kit/dropdown/dropdown_choice_list';
 import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
 import { SearchFilterBar } from '../../../ui_kit/filters/search_filter_bar';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
@@ -18,7 +17,6 @@ import {
   POOR_NETWORK_TEXT,
 } from '../../../ui_kit/list/empty_state_view';
 import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
-import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import type { QZSellerAdnormalOrderType } from '../../../core/enums/shared_enums';
 import { OrderCard } from '../order_card';
 import { CARD_MODE_ABNORMAL, remarkFlagUrl } from '../order_card_rules';
@@ -26,6 +24,7 @@ import { abnormalOrderTabs, orderSearchFieldKeys } from '../order_list_query';
 import { OrderTabBar } from '../order_tab_bar';
 import { copyOrderId } from '../copy_order_id';
 import { AbnormalOrderListViewModel, AbnormalOrderTabsViewModel } from './abnormal_order_view_models';
+import { fieldPickerTap, SearchFieldPicker } from '../search_field_picker';
 
 export const NO_SEARCH_RESULT_TEXT = '暂未搜索到内容~';
 export const NO_SEARCH_PICTURE = 'images/icon_no_search.webp';
@@ -129,10 +128,7 @@ export default function AbnormalOrderPage({ inputs }: PageProps<PageInputs<'adno
             onSubmit={(t) => vm.submitSearch(t)}
             leadingLabel={s.searchField}
             leadingExpanded={s.fieldPickerOpen}
-            onLeadingTap={() => {
-              dismissKeyboard();
-              vm.toggleFieldPicker();
-            }}
+            onLeadingTap={fieldPickerTap(vm)}
             hideFilterButton
           />
         </div>
@@ -149,15 +145,12 @@ export default function AbnormalOrderPage({ inputs }: PageProps<PageInputs<'adno
             </div>
           ) : null,
         )}
-        {s.fieldPickerOpen && (
-          <div style={{ position: 'absolute', inset: 0, zIndex: 2 }}>
-            <DropdownChoiceList
-              options={FIELD_LABELS}
-              selected={s.searchField}
-              onClosed={(c) => vm.chooseSearchField(c)}
-            />
-          </div>
-        )}
+        <SearchFieldPicker
+          open={s.fieldPickerOpen}
+          options={FIELD_LABELS}
+          selected={s.searchField}
+          onClosed={(c) => vm.chooseSearchField(c)}
+        />
       </div>
     </div>
   );

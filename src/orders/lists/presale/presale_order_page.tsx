@@ -9,7 +9,6 @@ import { isSalePriceStore } from '../../../goods/index';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
-import { DropdownChoiceList } from '../../../ui_kit/dropdown/dropdown_choice_list';
 import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
 import { showAllFilterSheet } from '../../../ui_kit/filters/all_filter_sheet';
 import { SearchFilterBar } from '../../../ui_kit/filters/search_filter_bar';
@@ -35,6 +34,7 @@ import {
   PRESEND_NOTICE,
   PresaleOrderListViewModel,
 } from './presale_order_view_models';
+import { fieldPickerTap, SearchFieldPicker } from '../search_field_picker';
 
 const FIELD_LABELS = presaleSearchFieldKeys.map(([l]) => l);
 const TITLES = presaleTabs.map((t) => t.title);
@@ -94,10 +94,7 @@ function PresaleListPane({
             leadingLabel={s.searchField}
             leadingExpanded={s.fieldPickerOpen}
             searchButtonText="搜索"
-            onLeadingTap={() => {
-              dismissKeyboard();
-              vm.toggleFieldPicker();
-            }}
+            onLeadingTap={fieldPickerTap(vm)}
             onFilterTap={() => {
               dismissKeyboard();
               vm.closeFieldPicker();
@@ -144,15 +141,12 @@ function PresaleListPane({
             style={{ height: '100%' }}
           />
         )}
-        {s.fieldPickerOpen && (
-          <div style={{ position: 'absolute', inset: 0, zIndex: 2 }}>
-            <DropdownChoiceList
-              options={FIELD_LABELS}
-              selected={s.searchField}
-              onClosed={(c) => vm.chooseSearchField(c)}
-            />
-          </div>
-        )}
+        <SearchFieldPicker
+          open={s.fieldPickerOpen}
+          options={FIELD_LABELS}
+          selected={s.searchField}
+          onClosed={(c) => vm.chooseSearchField(c)}
+        />
       </div>
     </div>
   );
