@@ -52,6 +52,10 @@ test.describe('onboarding finance', () => {
     await p.getByTestId('bank-location-box').click();
     await m.getByTestId('region-picker-confirm').click();
     await expect(p.getByTestId('bank-location-box')).toHaveText(/^[^/]+\/[^/]+\/[^/]+$/);
+    // The date wheel loads with its first tap.
+    await p.getByTestId('issue-date-box').click();
+    await m.getByTestId('picker-done').click();
+    await expect(p.getByTestId('issue-date-box')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
     await uploadProof(sim, 'bank_account_url');
     await shot(sim, 'finance_filled');
     // Each agreement of the bank opens in the web page under its own name.

@@ -11,7 +11,6 @@ import type { PickedFile } from '../../platform/media/picked_file';
 import { useVmState } from '../../platform/use_view_model';
 import { useKeyboardShown } from '../../ui_kit/basics/metrics';
 import { commonText } from '../../ui_kit/basics/texts';
-import { showDatePickerDialog } from '../../ui_kit/dates/date_pickers';
 import { openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import { uploadOnboardingImage } from '../../ui_kit/media/upload/picture_upload';
 import { buildUploadTile } from '../../ui_kit/media/upload_tile';
@@ -248,11 +247,14 @@ function FinanceSections({
         hint="请选择开户许可发证时间"
         icon="calendar"
         readOnly={review}
+        // The date wheel loads with its first use: this page's chunk stays under its budget.
         onTap={() =>
-          showDatePickerDialog(ctx, (d) => vm.setIssueDate(ymd(d)), {
-            title: '开户许可发证时间',
-            initialDate: parseYmd(str(info.bank_issue_date)),
-          })
+          void import('../../ui_kit/dates/date_pickers').then(({ showDatePickerDialog }) =>
+            showDatePickerDialog(ctx, (d) => vm.setIssueDate(ymd(d)), {
+              title: '开户许可发证时间',
+              initialDate: parseYmd(str(info.bank_issue_date)),
+            }),
+          )
         }
         testId="issue-date-box"
       />,
