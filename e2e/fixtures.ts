@@ -197,7 +197,7 @@ export async function pushOverRoot(
 }
 
 /**
- * A spec's screenshots, taken only when `folder` (from the spec's environment variable) is
+ * A browser test file's screenshots, taken only when `folder` (from its environment variable) is
  * set; `settleMs` first lets sheets finish sliding in.
  */
 export function screenshotsTo(folder: string | undefined, settleMs = 0) {

@@ -1,6 +1,6 @@
 // What the two goods form pages (the edit page and the new-goods publish page) do alike: the
 // goods object edited in place with a revision bump per change, the main and description
-// pictures, the freight templates, the address-change switch and the spec lists that come back.
+// pictures, the freight templates, the address-change switch and the goods spec lists that come back.
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import { checkSensitiveWords } from '../../ui_kit/sensitive_words/sensitive_word_check';
 import type { FreightTemplateOption } from '../goods_models';
@@ -46,7 +46,7 @@ export function moved<T>(list: readonly T[], from: number, to: number): T[] {
 
 export abstract class GoodsFormViewModel<S extends GoodsFormState> extends PageViewModel<S> {
   abstract readonly goodsId: number;
-  /** Names the page to the spec pages it opens, so another open goods page ignores their lists. */
+  /** Names the page to the goods spec pages it opens, so another open goods page ignores their lists. */
   abstract readonly openerToken: string;
   /** A sending request is under way: a second tap sends nothing. */
   protected busy = false;
@@ -163,7 +163,7 @@ export abstract class GoodsFormViewModel<S extends GoodsFormState> extends PageV
     return texts.some((t) => check(t));
   }
 
-  /** The arguments of the spec editor and the price and stock page. */
+  /** The arguments of the goods spec editor and the price and stock page. */
   protected specPageArgs(styleListInfo: unknown, isQuickEdit: boolean, isPreview: boolean) {
     const g = this.goods;
     return {

@@ -113,7 +113,7 @@ const intOf = (v: unknown): number =>
 const nullableInt = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null);
 const nullableText = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
-// Each publish page names itself to the spec pages it opens, so another open goods page ignores their lists.
+// Each publish page names itself to the goods spec pages it opens, so another open goods page ignores their lists.
 let openerSerial = 0;
 
 export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState> {
