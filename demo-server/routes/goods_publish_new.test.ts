@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildDemoServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../test_server.ts';
 import { DEMO_SELLER_TOKEN, resetState } from '../state.ts';
 import { DEMO_SELLER_TOKEN_2 } from './account.ts';
 import { GOODS_VIEWER, NO_GOODS_EDIT_CODE } from './goods.ts';
@@ -31,21 +30,9 @@ const whole = (over: Record<string, unknown> = {}) =>
   });
 
 describe('new goods demo endpoints', () => {
-  let app: FastifyInstance;
-  beforeEach(async () => {
-    resetState();
-    app = (await buildDemoServer()).app;
-  });
-  afterEach(async () => {
-    await app.close();
-  });
-
-  const get = async (url: string, token = SALE) =>
-    (await app.inject({ method: 'GET', url: `/api/seller/${url}`, headers: { 'access-ecom-token': token } })).json();
-  const post = async (url: string, payload: object, token = SALE) =>
-    (
-      await app.inject({ method: 'POST', url: `/api/seller/${url}`, payload, headers: { 'access-ecom-token': token } })
-    ).json();
+  const demo = useTestServer({ per: 'test' });
+  const get = (url: string, token = SALE) => demo.get(url, { token });
+  const post = (url: string, payload: object, token = SALE) => demo.post(url, payload, { token });
 
   it('saves a new draft, lists it under drafts and answers it on reopen', async () => {
     const saved = await post('pdm/seller-goods/draft-submit', draft({ remark: '清香' }));
@@ -149,7 +136,7 @@ describe('new goods demo endpoints', () => {
 
     const source = (await get(`pdm/seller-goods/${COPY_SOURCE_ID}`)).data.name as string;
     const url = `/mapp/good-detail/${COPY_SOURCE_ID}?isPreview=1&tmp=5&preview_id=%3Cb%3E`;
-    const page = await app.inject({ method: 'GET', url });
+    const page = await demo.app.inject({ method: 'GET', url });
     expect(page.headers['content-type']).toContain('text/html');
     expect(page.body).toContain(source);
     expect(page.body).toContain('预览：&#60;b&#62;');
