@@ -20,6 +20,24 @@ import {
 type Query = Record<string, unknown>;
 type Api = SellerApiService;
 
+const MESSAGE_SUMMARY_PATH = 'store/api/seller/message';
+const PAY_DATA_PATH = 'store/seller/pay-data';
+const QR_COUNT_PATH = 'pdm/seller-qrcode-pay/count';
+const BANNERS_PATH = 'store/api/seller/xuexi-banner-list';
+const ACCOUNT_INFO_PATH = 'store/seller/account-info';
+
+/**
+ * The requests of the dashboard's first load that need no permission, as that load sends them,
+ * sent ahead while the module starts for a logged-in seller; the first load takes their replies.
+ */
+export function askDashboardAhead(api: Api): void {
+  api.getAhead(MESSAGE_SUMMARY_PATH, {});
+  api.getAhead(ACCOUNT_INFO_PATH, {});
+  api.getAhead(BANNERS_PATH, null);
+  api.getAhead(QR_COUNT_PATH, {});
+  api.getAhead(PAY_DATA_PATH, null);
+}
+
 export const fetchHomeMsgCount = (api: Api, query: Query, cb: ApiCallback<TicketCounts>) =>
   api.get('store/seller/msg-count', query, parseTicketCounts, cb);
 
@@ -27,16 +45,16 @@ export const fetchTicketCounts = (api: Api, cb: ApiCallback<TicketCounts>) =>
   api.get('store/seller/ticket-count', {}, parseTicketCounts, cb);
 
 export const fetchHomeMessageSummary = (api: Api, query: Query, cb: ApiCallback<HomeMessageSummary>) =>
-  api.get('store/api/seller/message', query, parseHomeMessageSummary, cb);
+  api.get(MESSAGE_SUMMARY_PATH, query, parseHomeMessageSummary, cb);
 
 export const fetchStorePayData = (api: Api, cb: ApiCallback<StorePayData>) =>
-  api.get('store/seller/pay-data', null, parseStorePayData, cb);
+  api.get(PAY_DATA_PATH, null, parseStorePayData, cb);
 
 export const fetchQrCollectionCount = (api: Api, query: Query, cb: ApiCallback<QrCollectionCount>) =>
-  api.get('pdm/seller-qrcode-pay/count', query, parseQrCollectionCount, cb);
+  api.get(QR_COUNT_PATH, query, parseQrCollectionCount, cb);
 
 export const fetchLearningBanners = (api: Api, cb: ApiCallback<HomeBannerGroup[]>) =>
-  api.get('store/api/seller/xuexi-banner-list', null, (json) => listOrEmpty(json, parseHomeBannerGroup), cb);
+  api.get(BANNERS_PATH, null, (json) => listOrEmpty(json, parseHomeBannerGroup), cb);
 
 export const fetchSellerAccountInfo = (api: Api, query: Query, cb: ApiCallback<SellerAccountInfo>) =>
-  api.get('store/seller/account-info', query, parseSellerAccountInfo, cb);
+  api.get(ACCOUNT_INFO_PATH, query, parseSellerAccountInfo, cb);
