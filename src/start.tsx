@@ -44,12 +44,14 @@ export async function startModule(container: HTMLElement): Promise<void> {
     dismissLoading,
   });
   // The host opens the root page for a logged-in seller and the login page otherwise; that
-  // page's code loads, and its first data is asked for, during the wait. The login test
-  // also starts the session's permission load that the root page waits for.
+  // page's code loads, and its first data is asked for, during the wait; then the login test
+  // starts the session's permission load that the root page waits for.
   void ensureSessionRestored().then(() => {
-    const first = SellerSession.instance.isLoggedIn() ? '' : 'login_page';
+    const token = SellerSession.instance.user.ecomHeaderToken;
+    const first = typeof token === 'string' && token !== '' ? '' : 'login_page';
     preloadPage(first);
     sendRequestsAhead(first);
+    SellerSession.instance.isLoggedIn();
   });
   await new Promise((resolve) => setTimeout(resolve, STARTUP_WAIT_MS));
   // The application's locale among en and zh, chosen from the device's languages and

@@ -1,6 +1,7 @@
 // The home pages in the shell's page registry.
 import { registerPageLoaders, registerRequestsAhead } from '../app/routes/page_registry';
 import { SellerApiService } from '../core/api/seller_api_service';
+import { askDashboardAhead } from './dashboard/home_requests_ahead';
 
 registerPageLoaders({
   '': () => import('./shell/main_tab_page'),
@@ -10,6 +11,4 @@ registerPageLoaders({
 });
 
 // The dashboard's first data is asked for while the root page's code loads.
-registerRequestsAhead({
-  '': () => import('./dashboard/home_endpoints').then((m) => m.askDashboardAhead(SellerApiService.instance)),
-});
+registerRequestsAhead({ '': () => askDashboardAhead(SellerApiService.instance) });

@@ -3,6 +3,13 @@ import type { ApiCallback } from '../../core/http/api_http_client';
 import type { SellerApiService } from '../../core/api/seller_api_service';
 import { listOrEmpty } from '../../core/conversions/conversions';
 import {
+  ACCOUNT_INFO_PATH,
+  BANNERS_PATH,
+  MESSAGE_SUMMARY_PATH,
+  PAY_DATA_PATH,
+  QR_COUNT_PATH,
+} from './home_requests_ahead';
+import {
   parseHomeBannerGroup,
   parseHomeMessageSummary,
   parseQrCollectionCount,
@@ -19,24 +26,6 @@ import {
 
 type Query = Record<string, unknown>;
 type Api = SellerApiService;
-
-const MESSAGE_SUMMARY_PATH = 'store/api/seller/message';
-const PAY_DATA_PATH = 'store/seller/pay-data';
-const QR_COUNT_PATH = 'pdm/seller-qrcode-pay/count';
-const BANNERS_PATH = 'store/api/seller/xuexi-banner-list';
-const ACCOUNT_INFO_PATH = 'store/seller/account-info';
-
-/**
- * The requests of the dashboard's first load that need no permission, as that load sends them,
- * sent ahead while the module starts for a logged-in seller; the first load takes their replies.
- */
-export function askDashboardAhead(api: Api): void {
-  api.getAhead(MESSAGE_SUMMARY_PATH, {});
-  api.getAhead(ACCOUNT_INFO_PATH, {});
-  api.getAhead(BANNERS_PATH, null);
-  api.getAhead(QR_COUNT_PATH, {});
-  api.getAhead(PAY_DATA_PATH, null);
-}
 
 export const fetchHomeMsgCount = (api: Api, query: Query, cb: ApiCallback<TicketCounts>) =>
   api.get('store/seller/msg-count', query, parseTicketCounts, cb);
