@@ -11,7 +11,6 @@ import { assetImage, dismissLoading, safeAreaInsets, TapArea } from '../../ui_ki
 import { HOME_TAB_LINK } from './after_login/enter_main';
 import { createLoginSteps, trackLoginEvent } from './login_services';
 import { warmAssets } from '../../images/assets';
-import { APP_BAR_BACK_ICON } from '../../ui_kit/frame/app_bar';
 import { CHECKBOX_NORMAL } from './login_form_parts';
 import { restoreParkedEcomToken } from './parked_token';
 import { PasswordLoginForm } from './password_login_form';
@@ -20,8 +19,10 @@ import { SmsLoginForm } from './sms_login_form';
 import './login.css';
 import { SETTLE_IN_ENTRY_PAGE } from '../../core/routes/route_rows';
 
+const BACK_ICON = 'images/icon_arrow_back.png';
+
 // The pictures of the first screen load with the page's code, during the start-up wait.
-warmAssets([APP_BAR_BACK_ICON, CHECKBOX_NORMAL]);
+warmAssets([BACK_ICON, CHECKBOX_NORMAL]);
 
 export { SETTLE_IN_ENTRY_PAGE };
 export const RESET_PASSWORD_PAGE = 'resetPassword';
@@ -76,7 +77,7 @@ export default function LoginPage({ arguments: args }: PageProps) {
           onTap={() => loginBackAction(flags.fromAccountSwitch)}
           style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          {assetImage('images/icon_arrow_back.png', { width: 30, height: 30, fit: 'contain' })}
+          {assetImage(BACK_ICON, { width: 30, height: 30, fit: 'contain' })}
         </TapArea>
       </div>
       {passwordMode ? <PasswordLoginForm steps={steps} /> : <SmsLoginForm steps={steps} />}
