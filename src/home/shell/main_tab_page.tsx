@@ -4,6 +4,7 @@ import { memo, startTransition, Suspense, useEffect, useRef, useState, type Comp
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor, usePageRoute } from '../../app/navigation/page_context';
 import { whenTopOfContainer } from '../../app/navigation/hybrid_container';
+import { afterNextFrame } from '../../ui_kit/list/frame_callback';
 import { lazyPageComponent, type PageComponent, type PageProps } from '../../app/routes/page_registry';
 import { convertPageArguments, routeRows, type PageKey } from '../../core/routes/route_rows';
 import { UNKNOWN_PAGE_HINT } from '../../app/navigation/unknown_route_page';
@@ -83,6 +84,26 @@ function useBuiltTabs(currentIndex: number, count: number): ReadonlySet<number> 
     };
   }, [built, allBuilt, count]);
   return built;
+}
+
+/**
+ * The tab that left sight last stays out of inert until the frame that shows its successor is
+ * drawn: turning a whole pane inert is a style pass over all of it, which the tap then need not
+ * wait for. Meanwhile the shown pane lies above it and takes every tap.
+ */
+function useLeavingTab(currentIndex: number): number {
+  const [leaving, setLeaving] = useState(currentIndex);
+  useEffect(() => {
+    if (leaving === currentIndex) return;
+    let live = true;
+    afterNextFrame(() => {
+      if (live) setLeaving(currentIndex);
+    });
+    return () => {
+      live = false;
+    };
+  }, [leaving, currentIndex]);
+  return leaving;
 }
 
 // The tab pages re-render on their own changes only, not on the shell's: a tab switch
@@ -217,6 +238,7 @@ export default function MainTabPage() {
   const touch = useRef<{ x: number; y: number } | null>(null);
   const badge = chatBadgeText(unreadCount);
   const builtTabs = useBuiltTabs(currentIndex, MAIN_TABS.length);
+  const leavingTab = useLeavingTab(currentIndex);
   return (
     <div
       ref={rootRef}
@@ -236,14 +258,20 @@ export default function MainTabPage() {
           const page = TAB_PAGES[i];
           const shown = i === currentIndex;
           // A hidden tab is only hidden from sight (inert: no taps, no focus, its lists ask for no
-          // further pages): its layout is kept, so that showing it again needs a paint, not a
-          // layout of the whole tab.
+          // further pages): its layout and its painted layer are kept, so that showing it again
+          // is a change of opacity, neither a layout nor a paint of the whole tab.
           return (
             <div
               key={i}
               data-testid={`main-tab-${i}`}
-              inert={!shown}
-              style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+              inert={!shown && i !== leavingTab}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                zIndex: shown ? 1 : 0,
+                opacity: shown ? 1 : 0,
+                willChange: 'opacity',
+              }}
             >
               <TabShownContext.Provider value={shown}>
                 {page ? (
