@@ -1,6 +1,15 @@
 // The root page: five tab pages, the bottom bar with the chat badge, the home drawer
 // with the all-functions menu, and the start-up pop-ups.
-import { memo, startTransition, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor, usePageRoute } from '../../app/navigation/page_context';
 import { whenTopOfContainer } from '../../app/navigation/hybrid_container';
@@ -87,23 +96,23 @@ function useBuiltTabs(currentIndex: number, count: number): ReadonlySet<number> 
 }
 
 /**
- * The tab that left sight last stays out of inert until the frame that shows its successor is
- * drawn: turning a whole pane inert is a style pass over all of it, which the tap then need not
- * wait for. Meanwhile the shown pane lies above it and takes every tap.
+ * The tab whose pane takes taps: the shown one, from the frame after the switch on. Turning a
+ * pane inert or back is a style pass over all of it, which the tap then need not wait for;
+ * meanwhile a shield over the old pane, under the new one, takes the taps.
  */
-function useLeavingTab(currentIndex: number): number {
-  const [leaving, setLeaving] = useState(currentIndex);
+function useLiveTab(currentIndex: number): number {
+  const [live, setLive] = useState(currentIndex);
   useEffect(() => {
-    if (leaving === currentIndex) return;
-    let live = true;
+    if (live === currentIndex) return;
+    let mounted = true;
     afterNextFrame(() => {
-      if (live) setLeaving(currentIndex);
+      if (mounted) setLive(currentIndex);
     });
     return () => {
-      live = false;
+      mounted = false;
     };
-  }, [leaving, currentIndex]);
-  return leaving;
+  }, [live, currentIndex]);
+  return live;
 }
 
 // The tab pages re-render on their own changes only, not on the shell's: a tab switch
@@ -238,7 +247,10 @@ export default function MainTabPage() {
   const touch = useRef<{ x: number; y: number } | null>(null);
   const badge = chatBadgeText(unreadCount);
   const builtTabs = useBuiltTabs(currentIndex, MAIN_TABS.length);
-  const leavingTab = useLeavingTab(currentIndex);
+  const liveTab = useLiveTab(currentIndex);
+  // What the tab pages hear of the switch (the banner's pause) comes in a render of its own
+  // after the switch's frame: telling the panes walks their whole trees.
+  const heardTab = useDeferredValue(currentIndex);
   return (
     <div
       ref={rootRef}
@@ -264,16 +276,17 @@ export default function MainTabPage() {
             <div
               key={i}
               data-testid={`main-tab-${i}`}
-              inert={!shown && i !== leavingTab}
+              inert={i !== liveTab}
+              aria-hidden={shown ? undefined : true}
               style={{
                 position: 'absolute',
                 inset: 0,
-                zIndex: shown ? 1 : 0,
+                zIndex: shown ? 2 : 0,
                 opacity: shown ? 1 : 0,
                 willChange: 'opacity',
               }}
             >
-              <TabShownContext.Provider value={shown}>
+              <TabShownContext.Provider value={i === heardTab}>
                 {page ? (
                   builtTabs.has(i) && <FeatureTabPage pageKey={page.key} args={page.args} label={tab.label} />
                 ) : (
@@ -283,6 +296,9 @@ export default function MainTabPage() {
             </div>
           );
         })}
+        {liveTab !== currentIndex && (
+          <div data-testid="main-tab-shield" style={{ position: 'absolute', inset: 0, zIndex: 1 }} />
+        )}
         {currentIndex === 0 && (
           <div
             className="home-menu-drawer-edge"
