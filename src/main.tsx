@@ -1,3 +1,4 @@
+import './early_start';
 import './styles.css';
 import './register_start_features';
 import { registerPageLoadersLater } from './app/routes/page_registry';

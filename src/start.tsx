@@ -17,7 +17,7 @@ import { OverlayPresenterHost } from './ui_kit/feedback/overlay_host';
 import { dismissLoading, showLoading, showToastOrFallback } from './ui_kit/feedback/toast';
 import { registerFeedback } from './core/registry';
 import { ensureSessionRestored, SellerSession } from './core/session/seller_session';
-import { preloadPage } from './app/routes/page_registry';
+import { preloadPage, sendRequestsAhead } from './app/routes/page_registry';
 import { createLiveViewModelContext } from './live_view_model_context';
 
 /** The wait before the root view is attached. */
@@ -44,10 +44,14 @@ export async function startModule(container: HTMLElement): Promise<void> {
     dismissLoading,
   });
   // The host opens the root page for a logged-in seller and the login page otherwise; that
-  // page's code loads during the wait.
+  // page's code loads, and its first data is asked for, during the wait; then the login test
+  // starts the session's permission load that the root page waits for.
   void ensureSessionRestored().then(() => {
     const token = SellerSession.instance.user.ecomHeaderToken;
-    preloadPage(typeof token === 'string' && token !== '' ? '' : 'login_page');
+    const first = typeof token === 'string' && token !== '' ? '' : 'login_page';
+    preloadPage(first);
+    sendRequestsAhead(first);
+    SellerSession.instance.isLoggedIn();
   });
   await new Promise((resolve) => setTimeout(resolve, STARTUP_WAIT_MS));
   // The application's locale among en and zh, chosen from the device's languages and

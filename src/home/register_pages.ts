@@ -1,5 +1,7 @@
 // The home pages in the shell's page registry.
-import { registerPageLoaders } from '../app/routes/page_registry';
+import { registerPageLoaders, registerRequestsAhead } from '../app/routes/page_registry';
+import { SellerApiService } from '../core/api/seller_api_service';
+import { askDashboardAhead } from './dashboard/home_requests_ahead';
 
 registerPageLoaders({
   '': () => import('./shell/main_tab_page'),
@@ -7,3 +9,6 @@ registerPageLoaders({
   message_manager: () => import('./notices/seller_notice_manager_page'),
   message_detail: () => import('./notices/seller_notice_detail_page'),
 });
+
+// The dashboard's first data is asked for while the root page's code loads.
+registerRequestsAhead({ '': () => askDashboardAhead(SellerApiService.instance) });

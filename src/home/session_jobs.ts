@@ -2,9 +2,6 @@
 import type { SellerSession } from '../core/session/seller_session';
 import { KeyValueStore } from '../core/storage/key_value_store';
 
-const PERMISSION_WAIT_STEP_MS = 250;
-const PERMISSION_WAIT_TRIES = 40;
-
 /** Restores the stored session once per run (preferences first). */
 export function ensureSessionRestored(session: SellerSession): Promise<void> {
   if (session.loaded) return Promise.resolve();
@@ -17,14 +14,5 @@ export function whenPermissionsReady(session: SellerSession, cb: () => void): ()
     cb();
     return () => undefined;
   }
-  // The session tells no one when its permission list arrives; look for it a while.
-  let tries = 0;
-  const id = setInterval(() => {
-    tries += 1;
-    if (session.permissions.length > 0 || tries >= PERMISSION_WAIT_TRIES) {
-      clearInterval(id);
-      if (session.permissions.length > 0) cb();
-    }
-  }, PERMISSION_WAIT_STEP_MS);
-  return () => clearInterval(id);
+  return session.onPermissionsSet(cb);
 }

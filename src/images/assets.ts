@@ -148,3 +148,15 @@ export function registerAssetFiles(files: Readonly<Record<string, string>>): voi
 export function assetUrl(name: string): string {
   return assetFiles[name] ?? '';
 }
+
+/**
+ * Starts loading named pictures ahead of the view that draws them: a picture is decoded as it
+ * arrives, so one asked for early is not decoded in the frame that first shows it.
+ */
+export function warmAssets(names: readonly string[]): void {
+  if (typeof Image !== 'function') return;
+  for (const name of names) {
+    const url = assetUrl(name);
+    if (url !== '') new Image().src = url;
+  }
+}

@@ -68,24 +68,33 @@ export class SecurePreferences implements PreferencesBackend {
 
   async loadAll(): Promise<Map<string, PreferenceValue>> {
     const db = await this.open();
-    const key = await this.masterKey();
+    // One transaction and parallel decryption: every hop waits for the busy start-up thread.
+    const tx = db.transaction(['keys', 'values'], 'readonly');
+    const values = tx.objectStore('values');
+    const [key, names, sealed] = await Promise.all([
+      tx.objectStore('keys').get(MASTER_KEY_ID),
+      values.getAllKeys(),
+      values.getAll(),
+      tx.done,
+    ]);
     const out = new Map<string, PreferenceValue>();
-    const tx = db.transaction('values', 'readonly');
-    const keys = await tx.store.getAllKeys();
-    const sealed = await tx.store.getAll();
-    await tx.done;
-    for (let i = 0; i < keys.length; i++) {
-      const name = keys[i];
-      const record = sealed[i];
-      if (name === undefined || record === undefined) continue;
-      try {
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: record.iv as BufferSource }, key, record.data);
-        const value: unknown = JSON.parse(new TextDecoder().decode(plain));
-        if (typeof value === 'string' || typeof value === 'boolean') out.set(name, value);
-      } catch {
-        // A record that no longer decrypts (key lost with cleared site data) reads as missing.
-      }
-    }
+    // No key yet (a first launch): nothing stored can be read, and the key is made at the
+    // first write.
+    if (!key) return out;
+    this.key ??= Promise.resolve(key);
+    const plain = await Promise.all(
+      sealed.map((record) =>
+        crypto.subtle
+          .decrypt({ name: 'AES-GCM', iv: record.iv as BufferSource }, key, record.data)
+          .then((bytes) => JSON.parse(new TextDecoder().decode(bytes)) as unknown)
+          // A record that no longer decrypts (key lost with cleared site data) reads as missing.
+          .catch(() => undefined),
+      ),
+    );
+    names.forEach((name, i) => {
+      const value = plain[i];
+      if (typeof value === 'string' || typeof value === 'boolean') out.set(name, value);
+    });
     return out;
   }
 

@@ -10,12 +10,18 @@ import { buildConfig } from '../../platform/build_config';
 import { assetImage, dismissLoading, safeAreaInsets, TapArea } from '../../ui_kit';
 import { HOME_TAB_LINK } from './after_login/enter_main';
 import { createLoginSteps, trackLoginEvent } from './login_services';
+import { warmAssets } from '../../images/assets';
+import { APP_BAR_BACK_ICON } from '../../ui_kit/frame/app_bar';
+import { CHECKBOX_NORMAL } from './login_form_parts';
 import { restoreParkedEcomToken } from './parked_token';
 import { PasswordLoginForm } from './password_login_form';
 import { PrivacyConsentPanel } from './privacy/privacy_consent_panel';
 import { SmsLoginForm } from './sms_login_form';
 import './login.css';
 import { SETTLE_IN_ENTRY_PAGE } from '../../core/routes/route_rows';
+
+// The pictures of the first screen load with the page's code, during the start-up wait.
+warmAssets([APP_BAR_BACK_ICON, CHECKBOX_NORMAL]);
 
 export { SETTLE_IN_ENTRY_PAGE };
 export const RESET_PASSWORD_PAGE = 'resetPassword';

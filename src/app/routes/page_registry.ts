@@ -108,8 +108,24 @@ export function preloadPage(key: string): void {
   else run();
 }
 
+const requestsAhead = new Map<string, () => void>();
+
+/**
+ * Registers what a page asks for first, to be sent while its code is still loading: the
+ * start-up sends it for the page it knows the host opens first.
+ */
+export function registerRequestsAhead(entries: Partial<Record<PageKey, () => void>>): void {
+  for (const [key, send] of Object.entries(entries)) if (send) requestsAhead.set(key, send);
+}
+
+/** Sends a page's requests ahead (nothing when it has none registered). */
+export function sendRequestsAhead(key: string): void {
+  requestsAhead.get(key)?.();
+}
+
 /** Tests register their own pages. */
 export function clearPageLoadersForTesting(): void {
+  requestsAhead.clear();
   loaders.clear();
   components.clear();
   loadedPages.clear();

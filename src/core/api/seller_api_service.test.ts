@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCoreForTesting, settle, stubServer } from '../core_test_support';
 import { registerFeedback } from '../registry';
 import { SellerSession, SUPPLIER_EXIT_PERMISSION } from '../session/seller_session';
+import { SellerUserInfo } from '../session/seller_user_info';
 import { KeyValueStore } from '../storage/key_value_store';
 import { TicketCounts } from './core_models';
 import { refreshStoreSubjectChecks, refreshTicketCounts, SellerApiService } from './seller_api_service';
@@ -102,5 +103,78 @@ describe('SellerApiService', () => {
     SellerApiService.instance.selectStore('12', (ok, data) => got.push([ok, data]));
     await settle();
     expect(got).toEqual([[true, '']]);
+  });
+});
+
+describe('replies asked for ahead', () => {
+  const path = 'store/seller/pay-data';
+  const read = (json: unknown) => (json as { n: number }).n;
+
+  function serverCounting(fail = () => false) {
+    let n = 0;
+    return stubServer(() => {
+      n += 1;
+      return fail() ? { status: 502, body: 'bad gateway' } : { body: { code: 200, data: { n } } };
+    });
+  }
+
+  function seller(userId: string, storeId: number) {
+    const session = SellerSession.instance;
+    session.currentUser = SellerUserInfo.fromJson({
+      user_id: userId,
+      selected_store_id: storeId,
+      ecomHeaderToken: 't',
+    });
+  }
+
+  it('the next get of the same path and query takes the reply once; later gets ask anew', async () => {
+    seller('1', 7);
+    const seen = serverCounting();
+    const api = new SellerApiService();
+    api.getAhead(path, {});
+    await settle();
+    const calls: unknown[] = [];
+    api.get(path, null, read, (...a) => calls.push(a));
+    await settle();
+    api.get(path, null, read, (...a) => calls.push(a));
+    await settle();
+    expect(seen).toHaveLength(2);
+    expect(calls).toEqual([
+      [true, 1, 200, null],
+      [true, 2, 200, null],
+    ]);
+  });
+
+  it.each([
+    ['another query', () => undefined, { date: '2026-12-27' }],
+    ['another store', () => seller('1', 8), null],
+    ['another seller', () => seller('2', 7), null],
+    ['a reply older than the limit', () => vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 10_001), null],
+  ])('%s asks anew', async (_case, change, query) => {
+    seller('1', 7);
+    const seen = serverCounting();
+    const api = new SellerApiService();
+    api.getAhead(path, null);
+    await settle();
+    change();
+    const calls: unknown[] = [];
+    api.get(path, query, read, (...a) => calls.push(a));
+    await settle();
+    vi.restoreAllMocks();
+    expect(seen).toHaveLength(2);
+    expect(calls).toEqual([[true, 2, 200, null]]);
+  });
+
+  it('a get that comes before the reply waits for it; a failed transport is asked again', async () => {
+    seller('1', 7);
+    let replies = 0;
+    const seen = serverCounting(() => ++replies === 1);
+    const api = new SellerApiService();
+    api.getAhead(path, null);
+    const calls: unknown[] = [];
+    api.get(path, null, read, (...a) => calls.push(a));
+    await settle();
+    expect(seen).toHaveLength(2);
+    expect(calls).toEqual([[true, 2, 200, null]]);
   });
 });

@@ -48,6 +48,12 @@ export class SellerApiService extends ServerApi {
     return SellerApiService.shared;
   }
 
+  /** Replies asked for ahead belong to one seller's one store. */
+  protected override requestOwner(): string {
+    const user = SellerSession.instance.user;
+    return `${toStringOr(user.user_id)}|${toStringOr(user.selected_store_id)}`;
+  }
+
   fetchTicketCounts(query: QueryMap, callback: ApiCallback<TicketCounts> | null): void {
     this.get('store/seller/ticket-count', query, TicketCounts.fromJson, callback);
   }

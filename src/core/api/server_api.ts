@@ -4,12 +4,27 @@ import {
   apiGet,
   apiPost,
   ApiHttpClient,
+  handleApiResponse,
+  requestRawReply,
+  serializeQuery,
   type ApiCallback,
+  type ApiRawResponse,
   type FromJson,
   type QueryMap,
   type RequestCallback,
   type ResponseHook,
 } from '../http/api_http_client';
+
+/** How long a reply asked for ahead (while the module starts) waits for the page that wants it. */
+export const EARLY_REPLY_MAX_AGE_MS = 10_000;
+
+interface EarlyReply {
+  at: number;
+  /** Whose request it was (the seller and store for the seller server). */
+  owner: string;
+  /** Null when the transport failed: the page then asks anew. */
+  reply: Promise<ApiRawResponse | null>;
+}
 
 export interface GetNamed {
   /** A body sent with the GET as JSON (the onboarding server reads some). */
@@ -32,6 +47,35 @@ export abstract class ServerApi {
     protected readonly adapt: <T>(callback: ApiCallback<T> | null | undefined) => RequestCallback<T>,
   ) {}
 
+  private readonly earlyReplies = new Map<string, EarlyReply>();
+
+  /** Who is asking: a reply asked for ahead goes only to a request of the same owner. */
+  protected requestOwner(): string {
+    return '';
+  }
+
+  /**
+   * Sends a GET now whose reply the next `get` of the same path and query takes (once, within
+   * EARLY_REPLY_MAX_AGE_MS, for the same owner) instead of asking again: the start-up asks for
+   * the first page's data while the page's code is still loading. The reply is only read by
+   * that `get`; a reply nobody takes has no effect.
+   */
+  getAhead(path: string, query: QueryMap | null): void {
+    const url = this.urlOf(path);
+    const reply = requestRawReply(ApiHttpClient.instance, url, null, query, { method: 'GET' }).catch(() => null);
+    this.earlyReplies.set(earlyKey(url, query), { at: Date.now(), owner: this.requestOwner(), reply });
+  }
+
+  private takeEarlyReply(url: string, query: QueryMap | null): EarlyReply | null {
+    if (this.earlyReplies.size === 0) return null;
+    const key = earlyKey(url, query);
+    const early = this.earlyReplies.get(key);
+    if (!early) return null;
+    this.earlyReplies.delete(key);
+    const fresh = Date.now() - early.at <= EARLY_REPLY_MAX_AGE_MS;
+    return fresh && early.owner === this.requestOwner() ? early : null;
+  }
+
   /** A GET of a path. */
   get<T>(
     path: string,
@@ -40,9 +84,28 @@ export abstract class ServerApi {
     callback: ApiCallback<T> | null,
     named: GetNamed = {},
   ): void {
-    apiGet(ApiHttpClient.instance, this.urlOf(path), named.body ?? null, query, fromJson, {
-      callback: this.adapt(callback),
-      responseHook: named.responseHook,
+    const url = this.urlOf(path);
+    const body = named.body ?? null;
+    const ask = () =>
+      apiGet(ApiHttpClient.instance, url, body, query, fromJson, {
+        callback: this.adapt(callback),
+        responseHook: named.responseHook,
+      });
+    const early = body === null ? this.takeEarlyReply(url, query) : null;
+    if (!early) {
+      ask();
+      return;
+    }
+    void early.reply.then((raw) => {
+      if (raw === null) ask();
+      else
+        handleApiResponse(raw, {
+          url,
+          fromJson,
+          callback: this.adapt(callback),
+          responseHook: named.responseHook,
+          reloginOn401: true,
+        });
     });
   }
 
@@ -60,4 +123,8 @@ export abstract class ServerApi {
       reloginOn401: named.reloginOn401 ?? true,
     });
   }
+}
+
+function earlyKey(url: string, query: QueryMap | null): string {
+  return `${url}?${serializeQuery(query)}`;
 }

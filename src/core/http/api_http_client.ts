@@ -329,17 +329,15 @@ const AXIOS_RESPONSE_TYPE: Record<NonNullable<ApiRequestOptions['responseType']>
   blob: 'blob',
 };
 
-/** The request core; resolves once the callback has run (callers need not wait). */
-export function sendApiRequest<T>(
+/** The transport step alone: the raw reply, or the transport failure as a rejection. */
+export function requestRawReply(
   client: ApiHttpClient,
   url: string,
   body: unknown,
   query: QueryMap | null | undefined,
-  fromJson: FromJson<T>,
   options: ApiRequestOptions,
-  named: ApiRequestNamed<T> = {},
-): Promise<void> {
-  const { callback, responseHook, onSendProgress, reloginOn401 = true } = named;
+  onSendProgress?: ((sent: number, total: number) => void) | null,
+): Promise<ApiRawResponse> {
   const responseType = options.responseType ?? 'json';
   const headers: Record<string, string> = { ...(options.headers ?? {}) };
   if (options.contentType) headers['Content-Type'] = options.contentType;
@@ -358,18 +356,29 @@ export function sendApiRequest<T>(
   } catch (e) {
     request = Promise.reject(e instanceof Error ? e : new Error(String(e)));
   }
-  return request.then(
-    (response) =>
-      handleApiResponse(
-        {
-          data: response.data as unknown,
-          status: response.status,
-          statusText: response.statusText,
-          headers: rawHeaders(response),
-          url,
-        },
-        { url, fromJson, callback, responseHook, reloginOn401, decodeJson: responseType === 'json' },
-      ),
+  return request.then((response) => ({
+    data: response.data as unknown,
+    status: response.status,
+    statusText: response.statusText,
+    headers: rawHeaders(response),
+    url,
+  }));
+}
+
+/** The request core; resolves once the callback has run (callers need not wait). */
+export function sendApiRequest<T>(
+  client: ApiHttpClient,
+  url: string,
+  body: unknown,
+  query: QueryMap | null | undefined,
+  fromJson: FromJson<T>,
+  options: ApiRequestOptions,
+  named: ApiRequestNamed<T> = {},
+): Promise<void> {
+  const { callback, responseHook, onSendProgress, reloginOn401 = true } = named;
+  const decodeJson = (options.responseType ?? 'json') === 'json';
+  return requestRawReply(client, url, body, query, options, onSendProgress).then(
+    (raw) => handleApiResponse(raw, { url, fromJson, callback, responseHook, reloginOn401, decodeJson }),
     (error: unknown) => handleApiRequestError(error, callback),
   );
 }

@@ -43,8 +43,8 @@ export class SellerSession {
   /** The customer-service agent token, sent as "authorization"; emptied when the chat drops. */
   kfToken = '';
   private readonly listenerList: SellerSessionListener[] = [];
-  /** Texts of a menu and an action joined by "|". */
-  permissions: string[] = [];
+  private permissionList: string[] = [];
+  private readonly permissionWaiters = new Set<() => void>();
   sensitiveWords: string[] = [];
   loaded = false;
   hasCategories = false;
@@ -56,6 +56,28 @@ export class SellerSession {
   kfUserInfo: unknown = null;
   refundReasons: unknown[] | null = null;
   logisticsCompanies: unknown[] | null = null;
+
+  /** Texts of a menu and an action joined by "|". */
+  get permissions(): string[] {
+    return this.permissionList;
+  }
+
+  set permissions(list: string[]) {
+    this.permissionList = list;
+    if (list.length === 0) return;
+    const waiters = [...this.permissionWaiters];
+    this.permissionWaiters.clear();
+    for (const cb of waiters) cb();
+  }
+
+  /** Runs the callback once, when a non-empty permission list is next set; gives its cancel. */
+  onPermissionsSet(cb: () => void): () => void {
+    const once = () => cb();
+    this.permissionWaiters.add(once);
+    return () => {
+      this.permissionWaiters.delete(once);
+    };
+  }
 
   /** The current user, else the default (empty) one. */
   get user(): SellerUserInfo {

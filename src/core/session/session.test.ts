@@ -100,6 +100,11 @@ describe('SellerSession', () => {
     const session = SellerSession.instance;
     session.currentUser = SellerUserInfo.fromJson({ ecomHeaderToken: 'tok' });
     session.loaded = true;
+    // Pages waiting for the list hear of it once it is in.
+    const ready = vi.fn();
+    const cancelled = vi.fn();
+    session.onPermissionsSet(ready);
+    session.onPermissionsSet(cancelled)();
     const flags: unknown[] = [];
     appEventBus().on(SessionFlagsChangedEvent, (e) => flags.push(e));
     expect(session.isLoggedIn()).toBe(true);
@@ -108,6 +113,8 @@ describe('SellerSession', () => {
     expect(seen.map(pathOf).sort()).toEqual(['/api/seller/pdm/cate/level-query', '/api/seller/seller/get-permission']);
     expect(seen.find((r) => pathOf(r).endsWith('level-query'))?.params).toEqual({ app: 1, is_online: 1 });
     expect(hasSupplierExitPermission()).toBe(true);
+    expect(ready).toHaveBeenCalledOnce();
+    expect(cancelled).not.toHaveBeenCalled();
     expect(session.hasCategories).toBe(true);
     expect(flags).toHaveLength(1);
     expect(KeyValueStore.instance.get('key_local_user_permission')).toBe(encodeStoredJson([SUPPLIER_EXIT_PERMISSION]));

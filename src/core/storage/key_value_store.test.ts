@@ -108,4 +108,30 @@ describe('encrypted at rest', () => {
     expect(KeyValueStore.instance.get('get_accept_privacy')).toBe(true);
     expect(SECURE_PREFS_DB).toBe('qh_secure_prefs');
   });
+
+  it('reads a record that no longer decrypts as missing, and the others as stored', async () => {
+    const dbName = `prefs-${Math.random()}`;
+    const first = new SecurePreferences(dbName);
+    await first.write('kept', 'v1');
+    await first.write('broken', 'v2');
+    const db = await openDB(dbName);
+    const sealed = (await db.get('values', 'broken')) as { iv: Uint8Array; data: ArrayBuffer };
+    await db.put('values', { ...sealed, data: new Uint8Array(sealed.data.byteLength).buffer }, 'broken');
+    db.close();
+
+    const loaded = await new SecurePreferences(dbName).loadAll();
+    expect([...loaded]).toEqual([['kept', 'v1']]);
+  });
+
+  it('makes its key at the first write, not at a first launch that only reads', async () => {
+    const dbName = `prefs-${Math.random()}`;
+    const prefs = new SecurePreferences(dbName);
+    expect((await prefs.loadAll()).size).toBe(0);
+    const db = await openDB(dbName);
+    expect(await db.getAllKeys('keys')).toEqual([]);
+    await prefs.write('k', true);
+    expect(await db.getAllKeys('keys')).toHaveLength(1);
+    db.close();
+    expect([...(await new SecurePreferences(dbName).loadAll())]).toEqual([['k', true]]);
+  });
 });

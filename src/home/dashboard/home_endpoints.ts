@@ -3,6 +3,13 @@ import type { ApiCallback } from '../../core/http/api_http_client';
 import type { SellerApiService } from '../../core/api/seller_api_service';
 import { listOrEmpty } from '../../core/conversions/conversions';
 import {
+  ACCOUNT_INFO_PATH,
+  BANNERS_PATH,
+  MESSAGE_SUMMARY_PATH,
+  PAY_DATA_PATH,
+  QR_COUNT_PATH,
+} from './home_requests_ahead';
+import {
   parseHomeBannerGroup,
   parseHomeMessageSummary,
   parseQrCollectionCount,
@@ -27,16 +34,16 @@ export const fetchTicketCounts = (api: Api, cb: ApiCallback<TicketCounts>) =>
   api.get('store/seller/ticket-count', {}, parseTicketCounts, cb);
 
 export const fetchHomeMessageSummary = (api: Api, query: Query, cb: ApiCallback<HomeMessageSummary>) =>
-  api.get('store/api/seller/message', query, parseHomeMessageSummary, cb);
+  api.get(MESSAGE_SUMMARY_PATH, query, parseHomeMessageSummary, cb);
 
 export const fetchStorePayData = (api: Api, cb: ApiCallback<StorePayData>) =>
-  api.get('store/seller/pay-data', null, parseStorePayData, cb);
+  api.get(PAY_DATA_PATH, null, parseStorePayData, cb);
 
 export const fetchQrCollectionCount = (api: Api, query: Query, cb: ApiCallback<QrCollectionCount>) =>
-  api.get('pdm/seller-qrcode-pay/count', query, parseQrCollectionCount, cb);
+  api.get(QR_COUNT_PATH, query, parseQrCollectionCount, cb);
 
 export const fetchLearningBanners = (api: Api, cb: ApiCallback<HomeBannerGroup[]>) =>
-  api.get('store/api/seller/xuexi-banner-list', null, (json) => listOrEmpty(json, parseHomeBannerGroup), cb);
+  api.get(BANNERS_PATH, null, (json) => listOrEmpty(json, parseHomeBannerGroup), cb);
 
 export const fetchSellerAccountInfo = (api: Api, query: Query, cb: ApiCallback<SellerAccountInfo>) =>
-  api.get('store/seller/account-info', query, parseSellerAccountInfo, cb);
+  api.get(ACCOUNT_INFO_PATH, query, parseSellerAccountInfo, cb);

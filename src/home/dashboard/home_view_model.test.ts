@@ -8,6 +8,7 @@ import {
 import { SellerUserInfo } from '../../core/session/seller_user_info';
 import { createHomeTestContext, type HomeTestContext } from '../home_test_context';
 import { PERMISSION_HOME_DATA } from '../permissions';
+import { askDashboardAhead } from './home_requests_ahead';
 import { HOME_PERIODIC_RELOAD_MS, HOME_RELOAD_DEBOUNCE_MS, HomeViewModel } from './home_view_model';
 
 let fake: HomeTestContext;
@@ -31,6 +32,16 @@ describe('first load', () => {
     await Promise.resolve();
     expect(fake.paths()).toContain('store/seller/msg-count');
     expect(fake.paths()).toContain('store/seller/pay-data');
+  });
+
+  it("the requests sent ahead at start-up are the first load's own, path and query", () => {
+    const ahead: unknown[] = [];
+    vi.spyOn(fake.context.api.seller, 'getAhead').mockImplementation((path, query) => ahead.push([path, query]));
+    askDashboardAhead(fake.context.api.seller);
+    vm.refresh(false);
+    const sent = fake.pending.filter((r) => r.method === 'GET').map((r) => [r.path, r.query]);
+    expect(ahead.length).toBeGreaterThan(0);
+    expect(sent).toEqual(expect.arrayContaining(ahead));
   });
 
   it('sends the side requests only once the page is shown, and none after it has gone', async () => {

@@ -11,6 +11,21 @@ import { countOf } from './home_models';
 import { HOME_STATUS_LOADING, HomeViewModel } from './home_view_model';
 import '../home_pages.css';
 import { Palette } from '../../ui_kit/basics/palette';
+import { warmAssets } from '../../images/assets';
+import { DEFAULT_PLACEHOLDER_IMAGE } from '../../ui_kit/images/network_image';
+
+// The pictures of the dashboard's first screen load with its code, during the start-up wait.
+warmAssets([
+  'images/icon_shop_decoration.webp',
+  'images/icon_menus.png',
+  'images/icon_scan.png',
+  'images/icon_row_tag.png',
+  'images/icon_why_blue.webp',
+  'images/qz_seller_right_double_arrow.webp',
+  'images/icon_arrow_right_gray.png',
+  'images/qz_load_animation_image.png',
+  DEFAULT_PLACEHOLDER_IMAGE,
+]);
 
 export default function SellerHomePage() {
   const [controller] = useState(() => new RefreshController());

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { commonButton, verticalGap } from './layout';
-import { measureTextSize } from './metrics';
+import { measureTextSize, safeAreaInsets } from './metrics';
 
 afterEach(cleanup);
 
@@ -26,5 +26,22 @@ describe('basic views', () => {
     expect(measureTextSize('', { fontSize: 14 })).toEqual({ width: 0, height: 0 });
     const { container } = render(verticalGap(0));
     expect((container.firstChild as HTMLElement).style.height).toBe('0px');
+  });
+});
+
+describe('safe insets', () => {
+  it('are read once per window size: a resize reads them again', () => {
+    const read = vi.spyOn(window, 'getComputedStyle');
+    try {
+      safeAreaInsets();
+      const first = read.mock.calls.length;
+      safeAreaInsets();
+      expect(read.mock.calls.length).toBe(first);
+      window.dispatchEvent(new Event('resize'));
+      safeAreaInsets();
+      expect(read.mock.calls.length).toBe(first + 1);
+    } finally {
+      read.mockRestore();
+    }
   });
 });

@@ -1,5 +1,6 @@
-// Window metrics in logical pixels (CSS px). Each call reads the window anew; nothing is
-// cached, so a view picks up a new size only when it renders again.
+// Window metrics in logical pixels (CSS px). Each call reads the window anew, so a view picks
+// up a new size only when it renders again; only the safe insets are kept between window
+// resizes, since reading them makes the browser bring the whole page's style up to date.
 import { useEffect, useState } from 'react';
 
 export interface EdgeInsets {
@@ -18,8 +19,19 @@ export function screenHeight(): number {
 }
 
 let probe: HTMLDivElement | null = null;
+let safeArea: EdgeInsets | null = null;
+let watchingResizes = false;
 
 function readSafeArea(): EdgeInsets {
+  if (safeArea && probe?.isConnected) return safeArea;
+  if (!watchingResizes) {
+    watchingResizes = true;
+    const forget = () => {
+      safeArea = null;
+    };
+    window.addEventListener('resize', forget);
+    window.addEventListener('orientationchange', forget);
+  }
   if (!probe || !probe.isConnected) {
     probe = document.createElement('div');
     probe.setAttribute('aria-hidden', 'true');
@@ -33,7 +45,13 @@ function readSafeArea(): EdgeInsets {
     const n = parseFloat(v);
     return Number.isFinite(n) && n > 0 ? n : 0;
   };
-  return { left: px(cs.paddingLeft), top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom) };
+  safeArea = {
+    left: px(cs.paddingLeft),
+    top: px(cs.paddingTop),
+    right: px(cs.paddingRight),
+    bottom: px(cs.paddingBottom),
+  };
+  return safeArea;
 }
 
 /** Height the soft keyboard covers, from the visual viewport. */

@@ -7,6 +7,7 @@ import { popTop } from '../dialogs/pop';
 export const APP_BAR_HEIGHT = 44;
 export const APP_BAR_TITLE_SIZE = 17;
 export const APP_BAR_BACK_ICON_SIZE = 24;
+export const APP_BAR_BACK_ICON = 'images/icon_arrow_back.png';
 /** The web pages and the QR pages draw a larger back arrow. */
 export const LARGE_BACK_ICON_SIZE = 30;
 
@@ -39,7 +40,7 @@ export function commonAppBar(opts: CommonAppBarOptions = {}): ReactElement {
     >
       {!opts.hideBack && (
         <TapArea testId="app-bar-back" label="返回" onTap={onBack} style={{ padding: 8, zIndex: 1 }}>
-          {assetImage('images/icon_arrow_back.png', {
+          {assetImage(APP_BAR_BACK_ICON, {
             width: opts.backIconSize ?? APP_BAR_BACK_ICON_SIZE,
             height: opts.backIconSize ?? APP_BAR_BACK_ICON_SIZE,
             fit: 'contain',

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EmptyStateView, emptyStateForAnswer } from './empty_state_view';
 import { RefreshController } from './list_load_state';
@@ -104,21 +104,23 @@ describe('EmptyStateView', () => {
 });
 
 describe('a list that does not fill its viewport', () => {
-  it('asks for the next page by itself, unless it sits under an inert (hidden) tab', () => {
+  it('asks for the next page by itself after its frame, unless it sits under an inert (hidden) tab', async () => {
     // happy-dom lays nothing out: the list's content is 1 px high in a box of none.
     const height = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(1);
     try {
       const shown = vi.fn();
-      render(
-        <RefreshListView controller={new RefreshController()} itemCount={1} itemBuilder={row} onLoadMore={shown} />,
-      );
-      expect(shown).toHaveBeenCalledOnce();
       const hidden = vi.fn();
       render(
-        <div inert>
-          <RefreshListView controller={new RefreshController()} itemCount={1} itemBuilder={row} onLoadMore={hidden} />
-        </div>,
+        <>
+          <RefreshListView controller={new RefreshController()} itemCount={1} itemBuilder={row} onLoadMore={shown} />
+          <div inert>
+            <RefreshListView controller={new RefreshController()} itemCount={1} itemBuilder={row} onLoadMore={hidden} />
+          </div>
+        </>,
       );
+      // Not measured inside the commit.
+      expect(height).not.toHaveBeenCalled();
+      await waitFor(() => expect(shown).toHaveBeenCalledOnce());
       expect(hidden).not.toHaveBeenCalled();
     } finally {
       height.mockRestore();

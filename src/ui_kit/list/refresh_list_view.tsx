@@ -19,6 +19,7 @@ import { Palette } from '../basics/palette';
 import { buildDinNumberText } from '../basics/texts';
 import { LoadingImage } from '../feedback/loading_image';
 import { BuiltRow } from './built_row';
+import { afterNextFrame } from './frame_callback';
 import { type RefreshController } from './list_load_state';
 import { PullDownBox } from './pull_down_box';
 
@@ -162,9 +163,18 @@ export function RefreshListView(props: RefreshListViewProps) {
     if (distance <= LOAD_MORE_DISTANCE && el.scrollHeight > 0) loadMore();
   }, [controller, loadMore, reversed]);
 
-  // A list that does not fill its viewport asks for the next page once its footer is idle.
+  // A list that does not fill its viewport asks for the next page once its footer is idle. It
+  // measures after the frame is drawn: measuring in the commit would force the whole page's
+  // layout there, before the page's own effects (and requests) have run.
   useEffect(() => {
-    if (cs.footer === 'idle' && cs.header !== 'refreshing') checkEnd();
+    if (cs.footer !== 'idle' || cs.header === 'refreshing') return;
+    let live = true;
+    afterNextFrame(() => {
+      if (live) checkEnd();
+    });
+    return () => {
+      live = false;
+    };
   }, [cs.footer, cs.header, itemCount, checkEnd]);
 
   const windowed = itemCount > VIRTUALIZE_AFTER_ROWS;
