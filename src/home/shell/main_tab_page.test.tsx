@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { ViewModelContextProvider } from '../../core/view_models/use_page_view_model';
@@ -53,4 +53,41 @@ it('under StrictMode leaves one live shell and one start-up sequence, and none a
   view.unmount();
   expect(live()).toBe(0);
   expect(shellSubscribers()).toBe(0);
+});
+
+it('a tab switch shows the new pane at once and hands it the taps after the frame, the old one turning inert', async () => {
+  const fake = createHomeTestContext();
+  const view = render(
+    <ViewModelContextProvider value={fake.context}>
+      <MainTabPage />
+    </ViewModelContextProvider>,
+  );
+  const pane = (i: number) => view.getByTestId(`main-tab-${i}`);
+  const state = (i: number) => ({
+    hidden: pane(i).getAttribute('aria-hidden') === 'true',
+    inert: pane(i).hasAttribute('inert'),
+    opacity: pane(i).style.opacity,
+  });
+  const settled = (shown: number) => {
+    for (let i = 0; i < 5; i++) {
+      expect(state(i)).toEqual(
+        i === shown ? { hidden: false, inert: false, opacity: '1' } : { hidden: true, inert: true, opacity: '0' },
+      );
+    }
+    expect(view.queryByTestId('main-tab-shield')).toBeNull();
+  };
+  settled(0);
+
+  act(() => fireEvent.click(view.getByTestId('tab-goods')));
+  // On screen at once; until the frame the old pane keeps its taps under a shield.
+  expect(state(1)).toEqual({ hidden: false, inert: true, opacity: '1' });
+  expect(state(0)).toEqual({ hidden: true, inert: false, opacity: '0' });
+  expect(view.getByTestId('main-tab-shield')).toBeTruthy();
+  await waitFor(() => settled(1));
+
+  // A switch back before the frame leaves no pane stuck on either side.
+  act(() => fireEvent.click(view.getByTestId('tab-home')));
+  act(() => fireEvent.click(view.getByTestId('tab-order')));
+  act(() => fireEvent.click(view.getByTestId('tab-home')));
+  await waitFor(() => settled(0));
 });

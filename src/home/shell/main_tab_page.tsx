@@ -1,9 +1,19 @@
 // The root page: five tab pages, the bottom bar with the chat badge, the home drawer
 // with the all-functions menu, and the start-up pop-ups.
-import { memo, startTransition, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor, usePageRoute } from '../../app/navigation/page_context';
 import { whenTopOfContainer } from '../../app/navigation/hybrid_container';
+import { afterNextFrame } from '../../ui_kit/list/frame_callback';
 import { lazyPageComponent, type PageComponent, type PageProps } from '../../app/routes/page_registry';
 import { convertPageArguments, routeRows, type PageKey } from '../../core/routes/route_rows';
 import { UNKNOWN_PAGE_HINT } from '../../app/navigation/unknown_route_page';
@@ -83,6 +93,26 @@ function useBuiltTabs(currentIndex: number, count: number): ReadonlySet<number> 
     };
   }, [built, allBuilt, count]);
   return built;
+}
+
+/**
+ * The tab whose pane takes taps: the shown one, from the frame after the switch on. Turning a
+ * pane inert or back is a style pass over all of it, which the tap then need not wait for;
+ * meanwhile a shield over the old pane, under the new one, takes the taps.
+ */
+function useLiveTab(currentIndex: number): number {
+  const [live, setLive] = useState(currentIndex);
+  useEffect(() => {
+    if (live === currentIndex) return;
+    let mounted = true;
+    afterNextFrame(() => {
+      if (mounted) setLive(currentIndex);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [live, currentIndex]);
+  return live;
 }
 
 // The tab pages re-render on their own changes only, not on the shell's: a tab switch
@@ -217,6 +247,10 @@ export default function MainTabPage() {
   const touch = useRef<{ x: number; y: number } | null>(null);
   const badge = chatBadgeText(unreadCount);
   const builtTabs = useBuiltTabs(currentIndex, MAIN_TABS.length);
+  const liveTab = useLiveTab(currentIndex);
+  // What the tab pages hear of the switch (the banner's pause) comes in a render of its own
+  // after the switch's frame: telling the panes walks their whole trees.
+  const heardTab = useDeferredValue(currentIndex);
   return (
     <div
       ref={rootRef}
@@ -236,16 +270,23 @@ export default function MainTabPage() {
           const page = TAB_PAGES[i];
           const shown = i === currentIndex;
           // A hidden tab is only hidden from sight (inert: no taps, no focus, its lists ask for no
-          // further pages): its layout is kept, so that showing it again needs a paint, not a
-          // layout of the whole tab.
+          // further pages): its layout and its painted layer are kept, so that showing it again
+          // is a change of opacity, neither a layout nor a paint of the whole tab.
           return (
             <div
               key={i}
               data-testid={`main-tab-${i}`}
-              inert={!shown}
-              style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+              inert={i !== liveTab}
+              aria-hidden={shown ? undefined : true}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                zIndex: shown ? 2 : 0,
+                opacity: shown ? 1 : 0,
+                willChange: 'opacity',
+              }}
             >
-              <TabShownContext.Provider value={shown}>
+              <TabShownContext.Provider value={i === heardTab}>
                 {page ? (
                   builtTabs.has(i) && <FeatureTabPage pageKey={page.key} args={page.args} label={tab.label} />
                 ) : (
@@ -255,6 +296,9 @@ export default function MainTabPage() {
             </div>
           );
         })}
+        {liveTab !== currentIndex && (
+          <div data-testid="main-tab-shield" style={{ position: 'absolute', inset: 0, zIndex: 1 }} />
+        )}
         {currentIndex === 0 && (
           <div
             className="home-menu-drawer-edge"
