@@ -32,6 +32,11 @@ import { startupVersionCheck } from './startup_version_check';
 import { TabShownContext } from './tab_shown';
 import '../home_pages.css';
 import { Palette } from '../../ui_kit/basics/palette';
+import { warmAssets } from '../../images/assets';
+
+// Both pictures of every tab load with the shell's code, during the start-up wait: neither the
+// bar's first frame nor a tab's first switch decodes one.
+warmAssets(MAIN_TABS.flatMap((tab) => [tab.icon, tab.activeIcon]));
 
 /**
  * The tab pages of the other features, built through the page registry by their keys,
