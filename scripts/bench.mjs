@@ -352,15 +352,20 @@ try {
     const slow = intervals.filter((d) => d > SLOW_FRAME_MS).length;
     return { share: intervals.length ? (100 * slow) / intervals.length : null, elements };
   }
-  const lists = {};
-  for (const [name, q, reversed] of [
+  const listCases = [
     ['10,000 rows, kit', 'n=10000&impl=kit', false],
     ['10,000 rows, plain', 'n=10000&impl=plain', false],
     ['2,000 rows reversed, kit', 'n=2000&impl=kit&reversed=1', true],
     ['2,000 rows reversed, plain', 'n=2000&impl=plain&reversed=1', true],
-  ]) {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await listRun(q, reversed));
+  ];
+  // The kit's list and its plain reference take turns, so that a busy spell of the machine falls
+  // on both alike.
+  const listRuns = Object.fromEntries(listCases.map(([name]) => [name, []]));
+  for (let i = 0; i < RUNS; i++) {
+    for (const [name, q, reversed] of listCases) listRuns[name].push(await listRun(q, reversed));
+  }
+  const lists = {};
+  for (const [name, runs] of Object.entries(listRuns)) {
     lists[name] = { share: summarize(runs.map((r) => r.share)), elements: summarize(runs.map((r) => r.elements)) };
   }
 
