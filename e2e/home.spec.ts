@@ -79,3 +79,27 @@ test('the 售后 tab is the after-sales page, without a back control', async ({ 
   await sim.module.getByTestId('tab-home').click();
   await expect(sim.module.getByTestId('seller-home-page')).toBeVisible();
 });
+
+test('once the root page has settled no loading picture turns, neither out of sight nor in a hidden tab', async ({
+  sim,
+  page,
+}) => {
+  await startAs(sim, page, DEMO_SELLER);
+  await answerStartupNotice(sim);
+  // The hidden tabs are built after the shown one; the order tab is among the last.
+  await expect(sim.module.getByTestId('main-tab-3').getByTestId('order-pane-all')).toBeAttached({ timeout: 15_000 });
+  await expect(sim.module.getByTestId('today-business')).toContainText('2,590.00');
+  const frame = sim.page.frames().find((f) => f.parentFrame() === sim.page.mainFrame())!;
+  const turning = () =>
+    frame.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running')
+        .map((a) => (a.effect as KeyframeEffect | null)?.target?.closest('[data-testid]')?.getAttribute('data-testid')),
+    );
+  await expect.poll(turning).toEqual([]);
+  // Shown again, the goods tab's lists that are still loading turn only where they are seen.
+  await sim.module.getByTestId('tab-goods').click();
+  await expect(sim.module.getByTestId('main-tab-1')).not.toHaveAttribute('inert');
+  await expect.poll(turning).toEqual([]);
+});

@@ -2,71 +2,74 @@
 // the files of this bundle: here the pictures of the first pages (kit, account, home);
 // the other features' pictures are in feature_assets.ts, which registers with the later
 // features. Add a line per new picture to the file of the pages that show it.
-import accountBlackClose from './account/black_close.svg?url';
-import accountExit from './account/exit.svg?url';
-import accountPcBg from './account/pc_bg.svg?url';
-import accountRightArrow from './account/seller_right_arrow.svg?url';
-import accountSellerHelper from './account/seller_helper.svg?url';
-import arrowDown from './kit/arrow_down.svg?url';
-import arrowRight from './kit/arrow_right.svg?url';
-import arrowUp from './kit/arrow_up.svg?url';
-import checkboxNormal from './kit/checkbox_normal.svg?url';
-import checkboxSelected from './kit/checkbox_selected.svg?url';
-import iconArrowBack from './kit/icon_arrow_back.svg?url';
-import iconCloseBlack from './kit/icon_close_black.svg?url';
-import iconNoData from './kit/icon_no_data.svg?url';
-import iconSelected from './kit/icon_selected.svg?url';
-import leftWhite from './kit/left_white.svg?url';
-import defaultImage from './kit/qz_defalult_image.svg?url';
-import loadAnimation from './kit/qz_load_animation_image.svg?url';
-import noNet from './kit/qz_no_net.svg?url';
-import radioClose from './kit/qz_radio_close.svg?url';
-import searchNoData from './kit/qz_search_no_data.svg?url';
-import qrcodeClose from './kit/qz_seller_qrcode_close.svg?url';
-import rightGray from './kit/right_gray.svg?url';
-import rightWhite from './kit/right_white.svg?url';
-import toastError from './kit/toast_error.svg?url';
-import toastSuccess from './kit/toast_success.svg?url';
-import iconCalendar from './kit/icon_calendar.svg?url';
-import filterIcon from './kit/filter_icon_selected.svg?url';
-import iconSearch from './kit/icon_search.svg?url';
-import mediaImageBack from './media/image_back.svg?url';
-import mediaImageSave from './media/image_save.svg?url';
-import mediaTorchOn from './media/torch_on.svg?url';
-import mediaTorchOff from './media/torch_off.svg?url';
-import mediaOpenPhotos from './media/open_photos.svg?url';
-import mediaBackWhite from './media/back_white.svg?url';
-import mediaUpdateTop from './media/update_top.svg?url';
-import mediaQrLogo from './media/qr_logo.svg?url';
-import mediaQrInvalid from './media/qrcode_invalid.svg?url';
-import mediaIconAdd from './media/icon_add.svg?url';
-import mediaDeleteBadge from './media/delete_badge.svg?url';
-import mediaTakePhoto from './media/take_photo.svg?url';
-import inputCancel from './login/qz_input_cancel.svg?url';
-import inputEye from './login/qz_input_eye.svg?url';
-import inputEyeHidden from './login/qz_input_eye_hidden.svg?url';
-import homeTabHome0 from './home/tab_home_0.svg?url';
-import homeTabHome1 from './home/tab_home_1.svg?url';
-import homeTabGoods0 from './home/tab_goods_0.svg?url';
-import homeTabGoods1 from './home/tab_goods_1.svg?url';
-import homeTabMsg0 from './home/tab_msg_0.svg?url';
-import homeTabMsg1 from './home/tab_msg_1.svg?url';
-import homeTabOrder0 from './home/tab_order_0.svg?url';
-import homeTabOrder1 from './home/tab_order_1.svg?url';
-import homeTabService0 from './home/tab_service_0.svg?url';
-import homeTabService1 from './home/tab_service_1.svg?url';
-import homeIconMenus from './home/icon_menus.svg?url';
-import homeIconScan from './home/icon_scan.svg?url';
-import homeIconDecoration from './home/icon_shop_decoration.svg?url';
-import homeArrowDownBlack from './home/icon_arrow_down_black.svg?url';
-import homeRowTag from './home/icon_row_tag.svg?url';
-import homeArrowRightGray from './home/icon_arrow_right_gray.svg?url';
-import homeRightDoubleArrow from './home/right_double_arrow.svg?url';
-import homeWhyBlue from './home/icon_why_blue.svg?url';
-import homeQrIndicate from './home/qrcode_indicate.svg?url';
-import homeNoData from './home/home_no_data.svg?url';
-import homeArrowDown from './home/home_arrow_down.svg?url';
-import homeMessageFile from './home/message_file.svg?url';
+// The first pages' pictures are PNGs at RASTER_ASSET_DENSITY: a raster decodes off the main
+// thread, where every SVG picture is a document of its own built on it (about 8 ms each on a
+// slow phone, two dozen on the first screen).
+import accountBlackClose from './account/black_close.png?url';
+import accountExit from './account/exit.png?url';
+import accountPcBg from './account/pc_bg.png?url';
+import accountRightArrow from './account/seller_right_arrow.png?url';
+import accountSellerHelper from './account/seller_helper.png?url';
+import arrowDown from './kit/arrow_down.png?url';
+import arrowRight from './kit/arrow_right.png?url';
+import arrowUp from './kit/arrow_up.png?url';
+import checkboxNormal from './kit/checkbox_normal.png?url';
+import checkboxSelected from './kit/checkbox_selected.png?url';
+import iconArrowBack from './kit/icon_arrow_back.png?url';
+import iconCloseBlack from './kit/icon_close_black.png?url';
+import iconNoData from './kit/icon_no_data.png?url';
+import iconSelected from './kit/icon_selected.png?url';
+import leftWhite from './kit/left_white.png?url';
+import defaultImage from './kit/qz_defalult_image.png?url';
+import loadAnimation from './kit/qz_load_animation_image.png?url';
+import noNet from './kit/qz_no_net.png?url';
+import radioClose from './kit/qz_radio_close.png?url';
+import searchNoData from './kit/qz_search_no_data.png?url';
+import qrcodeClose from './kit/qz_seller_qrcode_close.png?url';
+import rightGray from './kit/right_gray.png?url';
+import rightWhite from './kit/right_white.png?url';
+import toastError from './kit/toast_error.png?url';
+import toastSuccess from './kit/toast_success.png?url';
+import iconCalendar from './kit/icon_calendar.png?url';
+import filterIcon from './kit/filter_icon_selected.png?url';
+import iconSearch from './kit/icon_search.png?url';
+import mediaImageBack from './media/image_back.png?url';
+import mediaImageSave from './media/image_save.png?url';
+import mediaTorchOn from './media/torch_on.png?url';
+import mediaTorchOff from './media/torch_off.png?url';
+import mediaOpenPhotos from './media/open_photos.png?url';
+import mediaBackWhite from './media/back_white.png?url';
+import mediaUpdateTop from './media/update_top.png?url';
+import mediaQrLogo from './media/qr_logo.png?url';
+import mediaQrInvalid from './media/qrcode_invalid.png?url';
+import mediaIconAdd from './media/icon_add.png?url';
+import mediaDeleteBadge from './media/delete_badge.png?url';
+import mediaTakePhoto from './media/take_photo.png?url';
+import inputCancel from './login/qz_input_cancel.png?url';
+import inputEye from './login/qz_input_eye.png?url';
+import inputEyeHidden from './login/qz_input_eye_hidden.png?url';
+import homeTabHome0 from './home/tab_home_0.png?url';
+import homeTabHome1 from './home/tab_home_1.png?url';
+import homeTabGoods0 from './home/tab_goods_0.png?url';
+import homeTabGoods1 from './home/tab_goods_1.png?url';
+import homeTabMsg0 from './home/tab_msg_0.png?url';
+import homeTabMsg1 from './home/tab_msg_1.png?url';
+import homeTabOrder0 from './home/tab_order_0.png?url';
+import homeTabOrder1 from './home/tab_order_1.png?url';
+import homeTabService0 from './home/tab_service_0.png?url';
+import homeTabService1 from './home/tab_service_1.png?url';
+import homeIconMenus from './home/icon_menus.png?url';
+import homeIconScan from './home/icon_scan.png?url';
+import homeIconDecoration from './home/icon_shop_decoration.png?url';
+import homeArrowDownBlack from './home/icon_arrow_down_black.png?url';
+import homeRowTag from './home/icon_row_tag.png?url';
+import homeArrowRightGray from './home/icon_arrow_right_gray.png?url';
+import homeRightDoubleArrow from './home/right_double_arrow.png?url';
+import homeWhyBlue from './home/icon_why_blue.png?url';
+import homeQrIndicate from './home/qrcode_indicate.png?url';
+import homeNoData from './home/home_no_data.png?url';
+import homeArrowDown from './home/home_arrow_down.png?url';
+import homeMessageFile from './home/message_file.png?url';
 
 const assetFiles: Record<string, string> = {
   'images/qz_defalult_image.png': defaultImage,
@@ -97,7 +100,7 @@ const assetFiles: Record<string, string> = {
   'images/icon_capture_toron.webp': mediaTorchOn,
   'images/icon_capture_toroff.webp': mediaTorchOff,
   'images/icon_open_photos.webp': mediaOpenPhotos,
-  'images/kit_scanner_back_white.svg': mediaBackWhite,
+  'images/kit_scanner_back_white.png': mediaBackWhite,
   'images/qz_icon_update_top.webp': mediaUpdateTop,
   'images/qz_icon_logo.png': mediaQrLogo,
   'images/qz_seller_qrcode_invaild.webp': mediaQrInvalid,
@@ -135,13 +138,23 @@ const assetFiles: Record<string, string> = {
   'images/icon_exit.webp': accountExit,
   'images/icon_seller_helper.webp': accountSellerHelper,
   // The presenter's own icons of the error and success toasts.
-  'images/kit_toast_error.svg': toastError,
-  'images/kit_toast_success.svg': toastSuccess,
+  'images/kit_toast_error.png': toastError,
+  'images/kit_toast_success.png': toastSuccess,
 };
 
 /** Adds pictures to the map (the later features' pictures, registered with them). */
 export function registerAssetFiles(files: Readonly<Record<string, string>>): void {
   Object.assign(assetFiles, files);
+}
+
+/** Device pixels per CSS pixel of the raster pictures of this bundle. */
+export const RASTER_ASSET_DENSITY = 3;
+
+/** The source set that gives a raster picture its size in CSS pixels (a third of its pixels);
+ *  none for a vector picture or an unknown name. */
+export function assetSrcSet(name: string): string | undefined {
+  const url = assetUrl(name);
+  return url.endsWith('.png') ? `${url} ${RASTER_ASSET_DENSITY}x` : undefined;
 }
 
 /** The file of a named picture; an unknown name gives the empty text (nothing is drawn). */

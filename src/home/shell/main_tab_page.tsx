@@ -33,6 +33,7 @@ import { TabShownContext } from './tab_shown';
 import '../home_pages.css';
 import { Palette } from '../../ui_kit/basics/palette';
 import { warmAssets } from '../../images/assets';
+import { STILL_CONTENT_CLASS } from '../../ui_kit/feedback/loading_image';
 
 // Both pictures of every tab load with the shell's code, during the start-up wait: neither the
 // bar's first frame nor a tab's first switch decodes one.
@@ -276,11 +277,13 @@ export default function MainTabPage() {
           const shown = i === currentIndex;
           // A hidden tab is only hidden from sight (inert: no taps, no focus, its lists ask for no
           // further pages): its layout and its painted layer are kept, so that showing it again
-          // is a change of opacity, neither a layout nor a paint of the whole tab.
+          // is a change of opacity, neither a layout nor a paint of the whole tab. Its loading
+          // pictures hold still: a turning one would cost a frame on every display refresh.
           return (
             <div
               key={i}
               data-testid={`main-tab-${i}`}
+              className={i !== liveTab ? STILL_CONTENT_CLASS : undefined}
               inert={i !== liveTab}
               aria-hidden={shown ? undefined : true}
               style={{

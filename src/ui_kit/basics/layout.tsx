@@ -1,6 +1,6 @@
 // Gaps, tap targets, asset pictures, the divider and the pill button.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { assetUrl } from '../../images/assets';
+import { assetSrcSet, assetUrl } from '../../images/assets';
 import { Palette, WEIGHT_SEMIBOLD } from './palette';
 import { commonText } from './texts';
 
@@ -60,6 +60,7 @@ export function assetImage(
   return (
     <img
       src={assetUrl(path)}
+      srcSet={assetSrcSet(path)}
       alt=""
       data-asset={path}
       draggable={false}

@@ -1,25 +1,60 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import '../kit.css';
 import { assetUrl } from '../../images/assets';
 
 export const LOADING_IMAGE_SIZE = 25;
 export const LOADING_TURN_MS = 1000;
+/** A container with this class holds its loading pictures still (a page kept out of sight). */
+export const STILL_CONTENT_CLASS = 'qh-kit-still';
 
-/** The app's loading picture, spinning evenly at one turn per second while shown. */
+/**
+ * Whether the element is on screen, not clipped away. A picture that turns out of sight (the
+ * pull-down header above a list, a footer below the fold, a page to the side) would still make
+ * the browser build a frame for every turn of it.
+ */
+function useOnScreen(ref: RefObject<HTMLElement | null>): boolean {
+  const [observable] = useState(() => typeof IntersectionObserver === 'function');
+  const [onScreen, setOnScreen] = useState(!observable);
+  useEffect(() => {
+    const el = ref.current;
+    if (!observable || !el) return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setOnScreen(last.isIntersecting);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [observable, ref]);
+  return onScreen;
+}
+
+/** The app's loading picture, spinning evenly at one turn per second while on screen. */
 export function LoadingImage({ width, height }: { width?: number; height?: number }) {
   const w = width ?? LOADING_IMAGE_SIZE;
   const h = height ?? LOADING_IMAGE_SIZE;
+  const ref = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(ref);
   return (
     <div
+      ref={ref}
       role="progressbar"
       aria-label="加载中"
       data-testid="loading-image"
       style={{ width: w, height: h, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: 'auto' }}
     >
       <img
+        className="qh-kit-loading-turn"
         src={assetUrl('images/qz_load_animation_image.png')}
         alt=""
         draggable={false}
-        style={{ width: w, height: h, display: 'block', animation: `qh-kit-spin ${LOADING_TURN_MS}ms linear infinite` }}
+        data-turning={onScreen}
+        style={{
+          width: w,
+          height: h,
+          display: 'block',
+          animation: `qh-kit-spin ${LOADING_TURN_MS}ms linear infinite`,
+          animationPlayState: onScreen ? 'running' : 'paused',
+        }}
       />
     </div>
   );

@@ -69,7 +69,7 @@ export function OverlayPresenterHost() {
           <img
             alt=""
             data-testid={`toast-icon-${c.icon}`}
-            src={assetUrl(c.icon === 'error' ? 'images/kit_toast_error.svg' : 'images/kit_toast_success.svg')}
+            src={assetUrl(c.icon === 'error' ? 'images/kit_toast_error.png' : 'images/kit_toast_success.png')}
             style={{ width: st.indicatorSize, height: st.indicatorSize, marginBottom: 8 }}
           />
         )}

@@ -113,7 +113,7 @@ export default function ScannerPage() {
           {back ? (
             <img src={back} width={24} height={24} alt="" />
           ) : (
-            assetImage('images/kit_scanner_back_white.svg', { width: 24, height: 24 })
+            assetImage('images/kit_scanner_back_white.png', { width: 24, height: 24 })
           )}
         </TapArea>
         <div style={{ flex: 1 }} />

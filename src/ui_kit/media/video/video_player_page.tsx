@@ -61,7 +61,7 @@ export default function VideoPlayerPage({ arguments: args }: { arguments: Record
           filter: 'drop-shadow(0 0 10px #000)',
         }}
       >
-        {assetImage('images/kit_scanner_back_white.svg', { width: 20, height: 20 })}
+        {assetImage('images/kit_scanner_back_white.png', { width: 20, height: 20 })}
       </TapArea>
     </div>
   );
