@@ -146,8 +146,8 @@ test('a pull from the top of a list follows the finger, refreshes, and springs b
   await touch('touchStart', box.y + 20);
   for (let dy = 10; dy <= 150; dy += 10) await touch('touchMove', box.y + 20 + dy);
   const pulled = list.getByTestId('pull-down-box');
-  // 150 px of finger: the content moved 0.8 of it.
-  expect(await pulled.evaluate((e) => e.style.transform)).toBe('translateY(120px)');
+  // 150 px of finger: the content moved 0.8 of it (the last move is drawn in the next frame).
+  await expect.poll(() => pulled.evaluate((e) => e.style.transform)).toBe('translateY(120px)');
   await touch('touchEnd', 0);
   await expect.poll(() => pulled.evaluate((e) => e.style.transform)).toBe('translateY(60px)');
   // The refresh answers, the header holds a moment, then closes.

@@ -20,7 +20,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_THROTTLE = 4;
 const PAGES_OPENED = 20;
 const SLOW_FRAME_MS = 20;
-const SWIPES = 4;
+// About 300 frames a run: one slow frame moves a list's share by a third of a point.
+const SWIPES = 8;
 const SWIPE_STEPS = 30;
 const SWIPE_STEP_PX = 20;
 const F = 'meldo_channel/flutter/';

@@ -2,9 +2,9 @@
 // the files of this bundle: here the pictures of the first pages (kit, account, home);
 // the other features' pictures are in feature_assets.ts, which registers with the later
 // features. Add a line per new picture to the file of the pages that show it.
-// The first pages' pictures are PNGs at RASTER_ASSET_DENSITY: a raster decodes off the main
-// thread, where every SVG picture is a document of its own built on it (about 8 ms each on a
-// slow phone, two dozen on the first screen).
+// The pictures are PNGs at RASTER_ASSET_DENSITY: a raster decodes off the main thread, where
+// every SVG picture would be a document of its own built on it (about 8 ms each on a slow
+// phone, two dozen on the first screen).
 import accountBlackClose from './account/black_close.png?url';
 import accountExit from './account/exit.png?url';
 import accountPcBg from './account/pc_bg.png?url';

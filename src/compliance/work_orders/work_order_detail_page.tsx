@@ -273,7 +273,7 @@ export default function WorkOrderDetailPage({ inputs }: PageProps<PageInputs<'pa
                   }}
                 >
                   {video
-                    ? assetImage('images/compliance_video_play.svg', { width: 28, height: 28 })
+                    ? assetImage('images/compliance_video_play.png', { width: 28, height: 28 })
                     : roundedNetworkImage(6, a.url ?? '', { width: 48, height: 48 })}
                 </TapArea>,
                 a.user_name ?? '',

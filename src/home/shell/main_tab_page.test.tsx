@@ -21,7 +21,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-it('under StrictMode leaves one live shell and one start-up sequence, and none after it leaves', () => {
+it('under StrictMode leaves one live shell and one start-up sequence, and none after it leaves', async () => {
   const fake = createHomeTestContext();
   const started = new Set<StartupSequence>();
   const disposed = new Set<StartupSequence>();
@@ -46,13 +46,28 @@ it('under StrictMode leaves one live shell and one start-up sequence, and none a
     </StrictMode>,
   );
   expect(view.getByTestId('main-tab-page')).toBeTruthy();
-  expect(live()).toBe(1);
+  // The sequence starts after the first frame.
+  await waitFor(() => expect(live()).toBe(1));
+  expect(started.size).toBe(1);
   const mounted = shellSubscribers();
   // One shell: a seller change restarts one sequence.
   expect(mounted).toBeGreaterThan(0);
   view.unmount();
   expect(live()).toBe(0);
   expect(shellSubscribers()).toBe(0);
+});
+
+it('a shell that leaves before its first frame starts no sequence', async () => {
+  const fake = createHomeTestContext();
+  const start = vi.spyOn(StartupSequence.prototype, 'startFromUpdateCheck');
+  const view = render(
+    <ViewModelContextProvider value={fake.context}>
+      <MainTabPage />
+    </ViewModelContextProvider>,
+  );
+  view.unmount();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(start).not.toHaveBeenCalled();
 });
 
 it('a tab switch shows the new pane at once and hands it the taps after the frame, the old one turning inert', async () => {

@@ -206,24 +206,39 @@ function HomeDrawer({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** The shell's start: the notification permission, then the start-up sequence; the session's side jobs. */
+/**
+ * The shell's start: the notification permission, then the start-up sequence; the session's
+ * side jobs. They start after the first frame: each loads a feature's code, which would
+ * otherwise come between the first page's commit and its first paint.
+ */
 function startShell(vc: ViewModelContext, sequence: StartupSequence, shellNav: NavContext | null): () => void {
-  const session = vc.sessions.seller;
   let live = true;
-  requestNotificationPermission(shellNav, () => {
-    if (live) sequence.startFromUpdateCheck();
-  });
-  void ensureSessionRestored(session).then(() => {
-    if (!live) return;
-    if (session.isLoggedIn()) loadRefundReasons(session);
-    if (session.loaded && session.isLoggedIn() && ((session.user.token ?? '') === '' || session.kfToken === '')) {
-      startKfLogin();
-    }
+  afterNextFrame(() => {
+    if (live) startShellJobs(vc, sequence, shellNav, () => live);
   });
   return () => {
     live = false;
     sequence.dispose();
   };
+}
+
+function startShellJobs(
+  vc: ViewModelContext,
+  sequence: StartupSequence,
+  shellNav: NavContext | null,
+  live: () => boolean,
+): void {
+  const session = vc.sessions.seller;
+  requestNotificationPermission(shellNav, () => {
+    if (live()) sequence.startFromUpdateCheck();
+  });
+  void ensureSessionRestored(session).then(() => {
+    if (!live()) return;
+    if (session.isLoggedIn()) loadRefundReasons(session);
+    if (session.loaded && session.isLoggedIn() && ((session.user.token ?? '') === '' || session.kfToken === '')) {
+      startKfLogin();
+    }
+  });
 }
 
 export default function MainTabPage() {
@@ -245,6 +260,7 @@ export default function MainTabPage() {
       blurFocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
       // The first navigator context serves the shell's own dialogs.
       onStarted: () => startShell(vc, sequence, ctx),
+      afterFrame: afterNextFrame,
     });
   });
   const { currentIndex, unreadCount } = useVmFullState(vm);

@@ -51,6 +51,24 @@ describe('main tab shell', () => {
     expect(fake.fired.slice(2)).toStrictEqual([new AfterSalesTabShownEvent(), new HomeTabVisibleEvent(false)]);
   });
 
+  it('a tap shows its tab at once and tells the pages after the frame, not at all once the shell is gone', () => {
+    const frames: Array<() => void> = [];
+    const shell = new MainTabViewModel(fake.context, { ...hooks, afterFrame: (run) => frames.push(run) });
+    shell.start();
+    shell.onTabTapped(1);
+    expect(shell.state.currentIndex).toBe(1);
+    expect(fake.fired).toEqual([]);
+    expect(fake.tracked).toEqual([]);
+    frames.shift()!();
+    expect(fake.fired).toStrictEqual([new GoodsTabSelectedEvent(), new HomeTabVisibleEvent(false)]);
+    expect(fake.tracked).toEqual([{ $page_name: 'goods', $event_name: 'page' }]);
+    shell.onTabTapped(0);
+    shell.dispose();
+    frames.shift()!();
+    expect(fake.fired).toHaveLength(2);
+    expect(fake.tracked).toHaveLength(1);
+  });
+
   it('switches by event without the visibility event, forwarding inner events to goods and orders only', async () => {
     const inner = new SwitchGoodsTabEvent(2);
     await fake.emit(new SwitchMainTabEvent(5, inner));

@@ -84,6 +84,8 @@ export interface MainTabHooks {
   blurFocus(): void;
   /** The shell's start once it is on screen (the start-up sequence); gives its clean-up. */
   onStarted?(): () => void;
+  /** Runs `run` once the frame of a tab switch is drawn; without it, at once. */
+  afterFrame?(run: () => void): void;
 }
 
 export class MainTabViewModel extends PageViewModel<MainTabState> {
@@ -112,13 +114,20 @@ export class MainTabViewModel extends PageViewModel<MainTabState> {
     if (tab) this.ctx.tracking.track({ $page_name: tab.pageName, $event_name: 'page' });
   }
 
+  /** The tab shows in the tap's own frame; what the pages and the tracking hear of it (their
+   *  refreshes and requests) comes after that frame, so the tap waits for none of it. */
   onTabTapped(index: number): void {
-    if (index === GOODS_TAB) this.onGoodsTabSelected();
-    if (index === ORDER_TAB) this.fire(new OrderTabShownEvent());
-    if (index === AFTER_SALES_TAB) this.fire(new AfterSalesTabShownEvent());
-    this.fire(new HomeTabVisibleEvent(index === 0));
-    this.trackTabPageView(index);
     this.patch({ currentIndex: index });
+    const announce = () => {
+      if (this.disposed) return;
+      if (index === GOODS_TAB) this.onGoodsTabSelected();
+      if (index === ORDER_TAB) this.fire(new OrderTabShownEvent());
+      if (index === AFTER_SALES_TAB) this.fire(new AfterSalesTabShownEvent());
+      this.fire(new HomeTabVisibleEvent(index === 0));
+      this.trackTabPageView(index);
+    };
+    if (this.hooks.afterFrame) this.hooks.afterFrame(announce);
+    else announce();
   }
 
   onGoodsTabSelected(): void {

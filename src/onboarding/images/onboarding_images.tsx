@@ -1,18 +1,19 @@
 // The flow's own pictures; they load with its pages, not with the app's start.
 import type { CSSProperties, ReactElement } from 'react';
 import { assetImage } from '../../ui_kit/basics/layout';
-import approving from './progress_approving.svg?url';
-import stepCurrent from './progress_current.svg?url';
-import stepDone from './progress_done.svg?url';
-import stepNext from './progress_next.svg?url';
-import failure from './progress_failure.svg?url';
-import success from './progress_success.svg?url';
-import point1 from './selling_point_1.svg?url';
-import point2 from './selling_point_2.svg?url';
-import point3 from './selling_point_3.svg?url';
-import point4 from './selling_point_4.svg?url';
-import point5 from './selling_point_5.svg?url';
-import point6 from './selling_point_6.svg?url';
+import { RASTER_ASSET_DENSITY } from '../../images/assets';
+import approving from './progress_approving.png?url';
+import stepCurrent from './progress_current.png?url';
+import stepDone from './progress_done.png?url';
+import stepNext from './progress_next.png?url';
+import failure from './progress_failure.png?url';
+import success from './progress_success.png?url';
+import point1 from './selling_point_1.png?url';
+import point2 from './selling_point_2.png?url';
+import point3 from './selling_point_3.png?url';
+import point4 from './selling_point_4.png?url';
+import point5 from './selling_point_5.png?url';
+import point6 from './selling_point_6.png?url';
 
 const files: Readonly<Record<string, string>> = {
   'images/settleIn/icon_seller_settled_hint_1.webp': point1,
@@ -37,6 +38,13 @@ export function onboardingImage(
   const file = files[name];
   if (!file) return assetImage(name, opts);
   return (
-    <img src={file} alt="" width={opts.width} height={opts.height} style={{ objectFit: 'contain', ...opts.style }} />
+    <img
+      src={file}
+      srcSet={`${file} ${RASTER_ASSET_DENSITY}x`}
+      alt=""
+      width={opts.width}
+      height={opts.height}
+      style={{ objectFit: 'contain', ...opts.style }}
+    />
   );
 }
