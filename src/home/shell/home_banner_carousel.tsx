@@ -4,6 +4,7 @@ import { Swiper } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { commonNetworkImage, screenWidth } from '../../ui_kit';
+import { useOnScreen } from '../../ui_kit/basics/use_on_screen';
 import type { HomeBannerGroup } from '../dashboard/home_models';
 import {
   BANNER_AUTOPLAY_MS,
@@ -28,20 +29,10 @@ export function HomeBannerCarousel({ groups: published }: { groups: readonly Hom
   const first = banners[0];
   // The carousel turns only while it is on screen: not under another tab, not scrolled away.
   const blockRef = useRef<HTMLDivElement | null>(null);
-  const [inView, setOnScreen] = useState(true);
+  const shown = banners.length > 0;
+  const inView = useOnScreen(blockRef, { initial: true, enabled: shown });
   const tabShown = useTabShown();
   const onScreen = inView && tabShown;
-  const shown = banners.length > 0;
-  useEffect(() => {
-    const el = blockRef.current;
-    if (!shown || !el || typeof IntersectionObserver !== 'function') return;
-    const observer = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (last) setOnScreen(last.isIntersecting);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [shown]);
   // The first build with a selected group shows its first banner and reports it once;
   // a first banner without a picture leaves the picture empty, so it reports again.
   useEffect(() => {

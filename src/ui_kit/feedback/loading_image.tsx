@@ -1,39 +1,21 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef } from 'react';
 import '../kit.css';
 import { assetUrl } from '../../images/assets';
+import { useOnScreen } from '../basics/use_on_screen';
 
 export const LOADING_IMAGE_SIZE = 25;
 export const LOADING_TURN_MS = 1000;
 /** A container with this class holds its loading pictures still (a page kept out of sight). */
 export const STILL_CONTENT_CLASS = 'qh-kit-still';
 
-/**
- * Whether the element is on screen, not clipped away. A picture that turns out of sight (the
- * pull-down header above a list, a footer below the fold, a page to the side) would still make
- * the browser build a frame for every turn of it.
- */
-function useOnScreen(ref: RefObject<HTMLElement | null>): boolean {
-  const [observable] = useState(() => typeof IntersectionObserver === 'function');
-  const [onScreen, setOnScreen] = useState(!observable);
-  useEffect(() => {
-    const el = ref.current;
-    if (!observable || !el) return;
-    const observer = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (last) setOnScreen(last.isIntersecting);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [observable, ref]);
-  return onScreen;
-}
-
 /** The app's loading picture, spinning evenly at one turn per second while on screen. */
 export function LoadingImage({ width, height }: { width?: number; height?: number }) {
   const w = width ?? LOADING_IMAGE_SIZE;
   const h = height ?? LOADING_IMAGE_SIZE;
   const ref = useRef<HTMLDivElement>(null);
-  const onScreen = useOnScreen(ref);
+  // Out of sight (the pull-down header above a list, a footer below the fold, a page to the
+  // side) a turning picture would still make the browser build a frame for every turn.
+  const onScreen = useOnScreen(ref, { initial: false });
   return (
     <div
       ref={ref}
