@@ -150,11 +150,15 @@ export function registerAssetFiles(files: Readonly<Record<string, string>>): voi
 /** Device pixels per CSS pixel of the raster pictures of this bundle. */
 export const RASTER_ASSET_DENSITY = 3;
 
-/** The source set that gives a raster picture its size in CSS pixels (a third of its pixels);
- *  none for a vector picture or an unknown name. */
-export function assetSrcSet(name: string): string | undefined {
-  const url = assetUrl(name);
+/** The source set that gives a raster file its size in CSS pixels (a third of its pixels);
+ *  none for any other file. */
+export function rasterSrcSet(url: string): string | undefined {
   return url.endsWith('.png') ? `${url} ${RASTER_ASSET_DENSITY}x` : undefined;
+}
+
+/** The source set of a named picture (see rasterSrcSet); none for an unknown name. */
+export function assetSrcSet(name: string): string | undefined {
+  return rasterSrcSet(assetUrl(name));
 }
 
 /** The file of a named picture; an unknown name gives the empty text (nothing is drawn). */

@@ -1,7 +1,7 @@
 // The flow's own pictures; they load with its pages, not with the app's start.
 import type { CSSProperties, ReactElement } from 'react';
 import { assetImage } from '../../ui_kit/basics/layout';
-import { RASTER_ASSET_DENSITY } from '../../images/assets';
+import { rasterSrcSet } from '../../images/assets';
 import approving from './progress_approving.png?url';
 import stepCurrent from './progress_current.png?url';
 import stepDone from './progress_done.png?url';
@@ -40,7 +40,7 @@ export function onboardingImage(
   return (
     <img
       src={file}
-      srcSet={`${file} ${RASTER_ASSET_DENSITY}x`}
+      srcSet={rasterSrcSet(file)}
       alt=""
       width={opts.width}
       height={opts.height}

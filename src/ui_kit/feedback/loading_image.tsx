@@ -29,7 +29,6 @@ export function LoadingImage({ width, height }: { width?: number; height?: numbe
         src={assetUrl('images/qz_load_animation_image.png')}
         alt=""
         draggable={false}
-        data-turning={onScreen}
         style={{
           width: w,
           height: h,
