@@ -19,6 +19,25 @@ const buildOptions = {
   modulePreload: { polyfill: false },
 } satisfies UserConfig['build'];
 
+// The module sends its requests through axios's XHR adapter. Its fetch adapter probes the
+// browser's streams when it is evaluated, building requests and responses at start-up for an
+// adapter that is never chosen: it is left out.
+function axiosWithoutFetchAdapter(): Plugin {
+  const id = '\0qh-axios-no-fetch';
+  return {
+    name: 'qh-axios-no-fetch',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './fetch.js' && importer?.replaceAll('\\', '/').endsWith('/axios/lib/adapters/adapters.js'))
+        return id;
+      return null;
+    },
+    load(source) {
+      return source === id ? 'export const getFetch = () => false;\nexport default false;\n' : null;
+    },
+  };
+}
+
 // The kit's development page is built after the module, by a build of its own, so that none
 // of its code shares a chunk that the module loads.
 function kitPageBuild(): Plugin {
@@ -30,7 +49,7 @@ function kitPageBuild(): Plugin {
         configFile: false,
         root,
         logLevel: 'warn',
-        plugins: [react()],
+        plugins: [react(), axiosWithoutFetchAdapter()],
         build: {
           ...buildOptions,
           emptyOutDir: false,
@@ -42,7 +61,7 @@ function kitPageBuild(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), kitPageBuild()],
+  plugins: [react(), axiosWithoutFetchAdapter(), kitPageBuild()],
   server: { host: '127.0.0.1', port: Number(process.env.VITE_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy },
   build: {

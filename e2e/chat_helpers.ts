@@ -20,10 +20,8 @@ const SHOTS = process.env.CHAT_SHOTS_DIR;
 /** Logs a seller in by SMS code from the login page, as a seller does. */
 export async function smsLogin(sim: Simulator, mobile: string): Promise<FrameLocator> {
   await sim.script(...QUIET_STARTUP);
-  await sim.open();
-  await sim.page.evaluate(() =>
-    (window.hostSim as unknown as { openContainer(n: string): Promise<string> }).openContainer('login_page'),
-  );
+  // Logged out, the host opens the login page first.
+  await sim.open('firstPage=byLoginStatus');
   const m = sim.module;
   await m.getByTestId('privacy-accept').click();
   await m.getByPlaceholder('请输入手机号').fill(mobile);
@@ -35,7 +33,7 @@ export async function smsLogin(sim: Simulator, mobile: string): Promise<FrameLoc
   return m;
 }
 
-/** The main tab shell on top (the login's container keeps one below), on its chat tab. */
+/** The main tab shell on top, on its chat tab. */
 export async function openChatTab(m: FrameLocator) {
   const shell = m.getByTestId('main-tab-page').last();
   await shell.getByTestId('tab-message').click();

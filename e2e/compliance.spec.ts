@@ -162,6 +162,10 @@ test('work orders: both tabs, a reply with a video, and the detail', async ({ si
   await expect(base).toBeVisible();
   await expect(m.getByTestId('work-order-value-workStatus')).toHaveText('未完结');
   await shot(sim, 'work-order-detail');
+  // The page may still be sliding in: under a held pointer a moving value is left, no long press.
+  await m
+    .locator('[data-page-key="page_work_sheet_detail"]')
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   const id = m.getByTestId('work-order-value-workId');
   const box = (await id.boundingBox())!;
   await page.mouse.move(box.x + box.width - 5, box.y + box.height / 2);

@@ -237,12 +237,13 @@ export async function hostOpensFirst(page: Page, name: string, args: Record<stri
   );
 }
 
-/** Opens the login page in a container of its own, as the host does. */
+/**
+ * Starts logged out: the host opens the login page as its first container. (A root page opened
+ * first would, logged out, rightly send its seller to the settle-in entry once its requests
+ * come back unauthorised.)
+ */
 export async function openLogin(sim: Simulator, { acceptPrivacy = true } = {}) {
-  await sim.open();
-  await sim.page.evaluate(() =>
-    (window.hostSim as unknown as { openContainer(n: string): Promise<string> }).openContainer('login_page'),
-  );
+  await sim.open('firstPage=byLoginStatus');
   const m = sim.module;
   await expect(m.getByTestId('login-page').last()).toBeVisible();
   if (acceptPrivacy) {

@@ -170,7 +170,7 @@ test('after logout the entry page stands alone: back never shows the logged-out 
     .toEqual(['settle_in_entry_page']);
 });
 
-test('the root page and a login that replaces itself by it each send one sync, with the back guard known', async ({
+test('the login page and the root page that replaces it each send one sync, with the back guard known', async ({
   sim,
 }) => {
   const m = await openLogin(sim);
@@ -179,8 +179,9 @@ test('the root page and a login that replaces itself by it each send one sync, w
       .filter((e) => e.kind === 'call' && e.channel === 'meldo_channel/host/sync')
       .map((e) => e.args as { uniqueId: string; hostPopGesture: boolean; history: Array<{ name: string }> })
       .filter((s) => s.uniqueId === uniqueId);
-  // The root container the host opened first.
-  expect((await syncsOf('host_container_1')).map((s) => s.hostPopGesture)).toEqual([false]);
+  // The login page the host opened first guards its back gesture from its first sync on.
+  const login = (await syncsOf('host_container_1')).filter((s) => s.history.map((h) => h.name).join() === 'login_page');
+  expect(login.map((s) => s.hostPopGesture)).toEqual([true]);
 
   await m.getByTestId('login-to-password').click();
   await m.getByPlaceholder('请输入用户名').fill('demo');
@@ -190,7 +191,7 @@ test('the root page and a login that replaces itself by it each send one sync, w
   await m.getByTestId('login-submit').click();
   await expect(m.getByTestId('login-page')).toHaveCount(0);
   await sim.page.waitForTimeout(1_000);
-  const afterLogin = (await syncsOf('host_container_2')).filter((s) => s.history.map((h) => h.name).join() === '');
+  const afterLogin = (await syncsOf('host_container_1')).filter((s) => s.history.map((h) => h.name).join() === '');
   expect(afterLogin.map((s) => s.hostPopGesture)).toEqual([false]);
 });
 

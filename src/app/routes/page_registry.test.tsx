@@ -1,25 +1,40 @@
-import { Suspense } from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Component, createElement, type ReactNode } from 'react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   clearPageLoadersForTesting,
-  lazyPageComponent,
+  mayHavePage,
   registerPageLoaders,
   preloadPage,
   registerPageLoadersLater,
+  usePageCode,
   type PageComponent,
 } from './page_registry';
 
 const Missing: PageComponent = () => <p>missing</p>;
 const Later: PageComponent = () => <p>later page</p>;
 
+class Failed extends Component<{ children: ReactNode }, { error: string | null }> {
+  state = { error: null };
+  static getDerivedStateFromError(e: unknown) {
+    return { error: e instanceof Error ? e.message : String(e) };
+  }
+  render() {
+    return this.state.error ? <p>failed: {this.state.error}</p> : this.props.children;
+  }
+}
+
+function Shown({ pageKey }: { pageKey: string }) {
+  const Page = usePageCode(pageKey, Missing);
+  return Page ? createElement(Page, { inputs: {} as never, arguments: {} }) : <p>loading</p>;
+}
+
 function show(key: string) {
-  const Page = lazyPageComponent(key, Missing);
-  if (!Page) return render(<p>no page</p>);
+  if (!mayHavePage(key)) return render(<p>no page</p>);
   return render(
-    <Suspense fallback={<p>loading</p>}>
-      <Page inputs={{} as never} arguments={{}} />
-    </Suspense>,
+    <Failed>
+      <Shown pageKey={key} />
+    </Failed>,
   );
 }
 
@@ -51,13 +66,13 @@ describe('pages registered after start-up', () => {
 
   it('a failed load leaves the keys without a page, and after it no key waits', async () => {
     await registerPageLoadersLater(() => Promise.reject(new Error('chunk failed')));
-    expect(lazyPageComponent('order_detail', Missing)).toBeNull();
+    expect(mayHavePage('order_detail')).toBe(false);
     show('order_detail');
     expect(screen.getByText('no page')).toBeInTheDocument();
   });
 
   it('without later registrations an unknown key has no page at once', () => {
-    expect(lazyPageComponent('order_detail')).toBeNull();
+    expect(mayHavePage('order_detail')).toBe(false);
   });
 });
 
@@ -80,10 +95,37 @@ describe('a preloaded page', () => {
     const preloaded = show('order_detail');
     expect(preloaded.getByText('later page')).toBeInTheDocument();
     expect(preloaded.queryByText('loading')).toBeNull();
-    // The key keeps its one component.
-    expect(lazyPageComponent('order_detail')).toBe(lazyPageComponent('order_detail'));
     const waiting = show('goods_page');
     expect(waiting.getByText('loading')).toBeInTheDocument();
     expect(await waiting.findByText('missing')).toBeInTheDocument();
+  });
+
+  it('loads its code once however many pages wait for it', async () => {
+    const loader = vi.fn(() => Promise.resolve({ default: Later }));
+    registerPageLoaders({ order_detail: loader });
+    preloadPage('order_detail');
+    show('order_detail');
+    show('order_detail');
+    await waitFor(() => expect(screen.getAllByText('later page')).toHaveLength(2));
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load ahead is tried again by the opening; a failed opening shows its error', async () => {
+    const loader = vi
+      .fn<() => Promise<{ default: PageComponent }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ default: Later })
+      .mockRejectedValue(new Error('still offline'));
+    registerPageLoaders({ order_detail: loader });
+    preloadPage('order_detail');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(await show('order_detail').findByText('later page')).toBeInTheDocument();
+    cleanup();
+    registerPageLoaders({ order_detail: loader });
+    show('order_detail');
+    expect(await screen.findByText('failed: still offline')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(3);
   });
 });

@@ -2,7 +2,7 @@
 // register file; the route table builds every page through this registry, so the shell
 // never imports a feature and every page is a chunk of its own.
 
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { startTransition, useEffect, useReducer, type ComponentType } from 'react';
 import type { PageKey } from '../../core/routes/route_rows';
 import type { ArgumentMap } from '../navigation/hybrid_container';
 
@@ -17,16 +17,16 @@ export type PageComponent = ComponentType<PageProps<never>>;
 export type PageLoader = () => Promise<{ default: PageComponent }>;
 
 const loaders = new Map<string, PageLoader>();
-const components = new Map<string, LazyExoticComponent<PageComponent>>();
-// Pages whose code has already arrived (preloaded): built at once, with no Suspense fallback
-// (whose reveal React would hold back for a while).
+// A page's code is waited for by the page itself, never through a suspending component: React
+// builds what a suspension waited for in a later, sliced pass and holds its reveal back for a
+// while, which a cold start would wait through. Arrived code is built in the arrival's own pass.
 const loadedPages = new Map<string, PageComponent>();
+const loadingPages = new Map<string, Promise<unknown>>();
+const failedPages = new Map<string, { reason: unknown }>();
 // Features that no first page needs register from a chunk loaded after start-up, so
 // their loader tables stay out of the initial JS. Until it has run, a key without a loader
 // may still get one; after it, a key without a loader has no page.
 let laterRegistrations: Promise<void> | null = null;
-const NoPage: PageComponent = () => null;
-const waitingComponents = new WeakMap<PageComponent, Map<string, LazyExoticComponent<PageComponent>>>();
 
 /** Loads the register files of the later features; a failed load leaves their keys unregistered. */
 export function registerPageLoadersLater(load: () => Promise<unknown>): Promise<void> {
@@ -45,8 +45,9 @@ export function registerPageLoadersLater(load: () => Promise<unknown>): Promise<
 export function registerPageLoaders(entries: Partial<Record<PageKey, PageLoader>>): void {
   for (const [key, loader] of Object.entries(entries)) {
     if (loader) loaders.set(key, loader);
-    components.delete(key);
     loadedPages.delete(key);
+    loadingPages.delete(key);
+    failedPages.delete(key);
   }
 }
 
@@ -54,55 +55,75 @@ export function hasPageLoader(key: string): boolean {
   return loaders.has(key);
 }
 
-/**
- * The lazy component of a registered key (one per key), or null. While the later
- * registrations are loading, a key without a loader gets a component that waits for them
- * and then shows the key's page, or `missing` when it has none.
- */
-export function lazyPageComponent(
-  key: string,
-  missing: PageComponent = NoPage,
-): LazyExoticComponent<PageComponent> | null {
-  const loader = loaders.get(key);
-  if (!loader) return laterRegistrations ? waitingComponent(key, missing, laterRegistrations) : null;
-  let c = components.get(key);
-  if (!c) {
-    // One component per key for the whole run: a preloaded page is its own component (React
-    // renders any component type where a lazy one may stand), else a lazy one.
-    c = (loadedPages.get(key) as LazyExoticComponent<PageComponent> | undefined) ?? lazy(loader);
-    components.set(key, c);
-  }
-  return c;
+/** Whether the key has a page, or may still get one from the later registrations. */
+export function mayHavePage(key: string): boolean {
+  return loaders.has(key) || laterRegistrations !== null;
 }
 
-function waitingComponent(
-  key: string,
-  missing: PageComponent,
-  pending: Promise<void>,
-): LazyExoticComponent<PageComponent> {
-  let byKey = waitingComponents.get(missing);
-  if (!byKey) {
-    byKey = new Map();
-    waitingComponents.set(missing, byKey);
+/**
+ * Starts loading a key's code once; the promise settles when it has arrived or failed. A
+ * failed load ahead of the opening is forgotten, so that the opening tries once more.
+ */
+function loadPage(key: string, loader: PageLoader, ahead: boolean): Promise<unknown> {
+  let pending = loadingPages.get(key);
+  if (!pending) {
+    pending = loader().then(
+      (mod) => {
+        if (loaders.get(key) === loader) loadedPages.set(key, mod.default);
+      },
+      (reason: unknown) => {
+        if (loaders.get(key) !== loader) return;
+        if (ahead) loadingPages.delete(key);
+        else failedPages.set(key, { reason });
+      },
+    );
+    loadingPages.set(key, pending);
   }
-  let c = byKey.get(key);
-  if (!c) {
-    c = lazy(() => pending.then(() => loaders.get(key)?.() ?? { default: missing }));
-    byKey.set(key, c);
-  }
-  return c;
+  return pending;
+}
+
+/** What a key's page is now: its component, `missing` when it has none, or what to wait for. */
+function pageCode(key: string, missing: PageComponent): { page: PageComponent } | { wait: Promise<unknown> } {
+  const loaded = loadedPages.get(key);
+  if (loaded) return { page: loaded };
+  const failed = failedPages.get(key);
+  // As a failed chunk import does in a render: the page's error boundary shows it.
+  if (failed) throw failed.reason;
+  const loader = loaders.get(key);
+  if (loader) return { wait: loadPage(key, loader, false) };
+  return laterRegistrations ? { wait: laterRegistrations } : { page: missing };
+}
+
+/**
+ * The component of a key's page, or null while its code is still coming (the caller shows its
+ * own placeholder, and is rendered again when the code arrives). A key without a page gives
+ * `missing`; a page whose code failed to load throws the failure. A page built `unseen` (under
+ * another one) is built, once its code is there, in a pass that input may interrupt.
+ */
+export function usePageCode(key: string, missing: PageComponent, unseen = false): PageComponent | null {
+  const [, arrived] = useReducer((n: number) => n + 1, 0);
+  const code = pageCode(key, missing);
+  const wait = 'wait' in code ? code.wait : null;
+  useEffect(() => {
+    if (!wait) return;
+    let live = true;
+    void wait.then(() => {
+      if (!live) return;
+      if (unseen) startTransition(arrived);
+      else arrived();
+    });
+    return () => {
+      live = false;
+    };
+  }, [wait, unseen]);
+  return 'page' in code ? code.page : null;
 }
 
 /** Starts loading a page's code ahead of its opening; opening it then waits for nothing. */
 export function preloadPage(key: string): void {
   const run = () => {
     const loader = loaders.get(key);
-    void loader?.().then(
-      (mod) => {
-        if (loaders.get(key) === loader) loadedPages.set(key, mod.default);
-      },
-      () => undefined,
-    );
+    if (loader) void loadPage(key, loader, true);
   };
   if (!loaders.has(key) && laterRegistrations) void laterRegistrations.then(run);
   else run();
@@ -127,7 +148,8 @@ export function sendRequestsAhead(key: string): void {
 export function clearPageLoadersForTesting(): void {
   requestsAhead.clear();
   loaders.clear();
-  components.clear();
   loadedPages.clear();
+  loadingPages.clear();
+  failedPages.clear();
   laterRegistrations = null;
 }

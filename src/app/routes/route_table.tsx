@@ -2,13 +2,13 @@
 // its arguments become the inputs of its page. The pages themselves come from the page
 // registry; a key whose feature has not registered its page shows the fallback page.
 
-import { Suspense, type ReactNode } from 'react';
+import { createElement, Suspense, type ReactNode } from 'react';
 import type { HybridPageRoute, PageRouteSpec, RouteFactory } from '../navigation/hybrid_container';
 import { BadArgumentsPage, UnknownRoutePage } from '../navigation/unknown_route_page';
 import { argumentsMap } from '../../core/routes/route_conversions';
 import { routeRows, type RouteRow } from '../../core/routes/route_rows';
 import { PageContentReady } from '../navigation/page_context';
-import { lazyPageComponent, type PageComponent } from './page_registry';
+import { mayHavePage, usePageCode, type PageComponent } from './page_registry';
 import { Palette } from '../../platform/palette';
 
 export { routeRows, type RouteRow };
@@ -17,16 +17,28 @@ function PageLoading() {
   return <div style={{ height: '100%', background: Palette.pageBackground }} />;
 }
 
-/** The registered page of the key as a lazy chunk, or the fallback page. */
+/** The fallback page of a key whose feature registered no page. */
 const Unknown: PageComponent = UnknownRoutePage;
 
+/** The registered page of the key once its code is there, or the fallback page. */
+function RoutedPage({ routeKey, inputs, args }: { routeKey: string; inputs: never; args: Record<string, unknown> }) {
+  const Page = usePageCode(routeKey, Unknown);
+  if (!Page) return <PageLoading />;
+  return (
+    <>
+      {/* The key's one loaded component: the same on every render. */}
+      {createElement(Page, { inputs, arguments: args })}
+      <PageContentReady />
+    </>
+  );
+}
+
 function routedPage(routeKey: string, inputs: never, args: Record<string, unknown>): ReactNode {
-  const Page = lazyPageComponent(routeKey, Unknown);
-  if (!Page) return <UnknownRoutePage />;
+  if (!mayHavePage(routeKey)) return <UnknownRoutePage />;
+  // The pages' own lazy parts still suspend: the page shows its placeholder meanwhile.
   return (
     <Suspense fallback={<PageLoading />}>
-      <Page inputs={inputs} arguments={args} />
-      <PageContentReady />
+      <RoutedPage routeKey={routeKey} inputs={inputs} args={args} />
     </Suspense>
   );
 }
@@ -45,7 +57,7 @@ export function buildRoute(row: RouteRow, page: HybridPageRoute): PageRouteSpec 
   return {
     kind: row.kind,
     buildPage: () => routedPage(row.key, inputs as never, args),
-    signalsReady: lazyPageComponent(row.key, Unknown) !== null,
+    signalsReady: mayHavePage(row.key),
   };
 }
 

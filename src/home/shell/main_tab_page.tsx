@@ -14,7 +14,7 @@ import { useNavContext, type NavContext } from '../../app/navigation/dialog_rout
 import { useBackInterceptor, usePageRoute } from '../../app/navigation/page_context';
 import { whenTopOfContainer } from '../../app/navigation/hybrid_container';
 import { afterNextFrame } from '../../ui_kit/list/frame_callback';
-import { lazyPageComponent, type PageComponent, type PageProps } from '../../app/routes/page_registry';
+import { usePageCode, type PageComponent, type PageProps } from '../../app/routes/page_registry';
 import { convertPageArguments, routeRows, type PageKey } from '../../core/routes/route_rows';
 import { UNKNOWN_PAGE_HINT } from '../../app/navigation/unknown_route_page';
 import { useVmFullState } from '../../platform/use_view_model';
@@ -142,8 +142,10 @@ function FeatureTab({ pageKey, args, label }: { pageKey: PageKey; args: Record<s
     return { args: own, inputs: tabInputs(pageKey, own) };
   });
   const [missing] = useState<PageComponent>(() => () => <MissingTabPage label={label} />);
-  const Page = lazyPageComponent(pageKey, missing) as ComponentType<PageProps> | null;
-  if (!Page || !tab.inputs) return <MissingTabPage label={label} />;
+  // Hidden tabs are built in the background, so that a tap never waits for one.
+  const Page = usePageCode(pageKey, missing, true) as ComponentType<PageProps> | null;
+  if (!tab.inputs) return <MissingTabPage label={label} />;
+  if (!Page) return null;
   return (
     <Suspense fallback={null}>
       <Page inputs={tab.inputs} arguments={tab.args} />
