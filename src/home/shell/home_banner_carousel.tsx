@@ -1,13 +1,14 @@
 // The learning banners: a carousel of the chosen group over a frosted copy of the
-// picture on show, with the group names underneath.
-import { Swiper } from 'antd-mobile';
-import { useEffect, useMemo, useRef, useState } from 'react';
+// picture on show, with the group names underneath. The first build draws the first banner
+// still; the swiper loads after the first frame and takes its place once it has drawn that
+// same picture, so nothing moves or blinks.
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { commonNetworkImage, screenWidth } from '../../ui_kit';
 import { useOnScreen } from '../../ui_kit/basics/use_on_screen';
-import type { HomeBannerGroup } from '../dashboard/home_models';
+import { afterNextFrame } from '../../ui_kit/list/frame_callback';
+import type { HomeBanner, HomeBannerGroup } from '../dashboard/home_models';
 import {
-  BANNER_AUTOPLAY_MS,
   bannersOf,
   onBannerGroupTapped,
   onBannerTapped,
@@ -16,6 +17,54 @@ import {
 } from './banner_carousel_logic';
 import { Palette } from '../../ui_kit/basics/palette';
 import { useTabShown } from './tab_shown';
+
+type SwiperModule = typeof import('./home_banner_swiper');
+
+/** The rounding of the picture area, the swiper's own box and the still banner's alike. */
+export const BANNER_TOP_CORNERS = '12px 12px 0 0';
+
+/**
+ * One banner's picture. It is as wide as the block and the slide narrower by the block's
+ * border, so it is clipped to its slide: unclipped, the last banner shows a sliver beside
+ * the first. `onSettled` hears the picture load or fail.
+ */
+export function BannerPicture({
+  banner,
+  width,
+  height,
+  onSettled,
+}: {
+  banner: HomeBanner;
+  width: number;
+  height: number;
+  onSettled?: () => void;
+}) {
+  return (
+    <div data-testid="banner-item" style={{ overflow: 'hidden' }} onLoad={onSettled} onError={onSettled}>
+      {commonNetworkImage(banner.img ?? '', { width, height })}
+    </div>
+  );
+}
+
+/** The page dots, shown from two banners on. */
+export function BannerDots({ total, current }: { total: number; current: number }) {
+  if (total < 2) return null;
+  return (
+    <div data-testid="banner-dots" style={{ position: 'absolute', right: 10, bottom: 10, display: 'flex', gap: 2.5 }}>
+      {Array.from({ length: total }, (_, i) => (
+        <span
+          key={i}
+          style={{
+            width: 5,
+            height: 5,
+            borderRadius: 2.5,
+            background: i === current ? Palette.white : 'rgba(255,255,255,0.4)',
+          }}
+        />
+      ))}
+    </div>
+  );
+}
 
 export function HomeBannerCarousel({ groups: published }: { groups: readonly HomeBannerGroup[] }) {
   const vc = useViewModelContext();
@@ -42,10 +91,31 @@ export function HomeBannerCarousel({ groups: published }: { groups: readonly Hom
     setPicture(first?.img ?? '');
     trackBannerShow(vc.tracking, first, 1);
   }, [group, first, picture, vc]);
+  // The swiper comes after the first frame; a chunk that fails to load leaves the still banner.
+  const [swiper, setSwiper] = useState<SwiperModule | null>(null);
+  const [swiperDrawn, setSwiperDrawn] = useState(false);
+  useEffect(() => {
+    if (!shown || swiper) return;
+    let live = true;
+    afterNextFrame(() => {
+      if (!live) return;
+      import('./home_banner_swiper').then(
+        (m) => {
+          if (live) startTransition(() => setSwiper(m));
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, [shown, swiper]);
+  const LoadedSwiper = swiper?.HomeBannerSwiper;
+  // The still first banner lies over the swiper until the swiper has drawn that picture.
+  const still = !LoadedSwiper || (!swiperDrawn && (first?.img ?? '') !== '');
   if (!group || banners.length === 0) return null;
   const w = screenWidth() - 32;
   const h = (w * 120) / 343;
-  const n = banners.length;
   return (
     <div ref={blockRef} style={{ padding: '0 16px', marginTop: 8 }} data-testid="banner-block">
       <div
@@ -63,44 +133,39 @@ export function HomeBannerCarousel({ groups: published }: { groups: readonly Hom
           </div>
         </div>
         <div style={{ position: 'relative' }}>
-          <div style={{ height: h, borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>
-            <Swiper
-              key={group.id ?? 0}
-              loop={n >= 2}
-              autoplay={n >= 2 && onScreen}
-              autoplayInterval={BANNER_AUTOPLAY_MS}
-              indicator={(total, current) =>
-                total >= 2 ? (
-                  <div
-                    data-testid="banner-dots"
-                    style={{ position: 'absolute', right: 10, bottom: 10, display: 'flex', gap: 2.5 }}
-                  >
-                    {Array.from({ length: total }, (_, i) => (
-                      <span
-                        key={i}
-                        style={{
-                          width: 5,
-                          height: 5,
-                          borderRadius: 2.5,
-                          background: i === current ? Palette.white : 'rgba(255,255,255,0.4)',
-                        }}
-                      />
-                    ))}
-                  </div>
-                ) : null
-              }
-              onIndexChange={(i) => {
-                setPicture(banners[i]?.img ?? '');
-                trackBannerShow(vc.tracking, banners[i], i + 1);
-              }}
-              style={{ '--height': `${h}px`, '--border-radius': '12px 12px 0 0' }}
-            >
-              {banners.map((b, i) => (
-                <Swiper.Item key={`${b.id ?? i}-${i}`} onClick={() => onBannerTapped(vc, b, i)}>
-                  <div data-testid="banner-item">{commonNetworkImage(b.img ?? '', { width: w, height: h })}</div>
-                </Swiper.Item>
-              ))}
-            </Swiper>
+          <div style={{ position: 'relative', height: h, borderRadius: BANNER_TOP_CORNERS, overflow: 'hidden' }}>
+            {LoadedSwiper && (
+              <LoadedSwiper
+                key={group.id ?? 0}
+                banners={banners}
+                width={w}
+                height={h}
+                autoplay={onScreen && !still}
+                onIndexChange={(i) => {
+                  setPicture(banners[i]?.img ?? '');
+                  trackBannerShow(vc.tracking, banners[i], i + 1);
+                }}
+                onTap={(b, i) => onBannerTapped(vc, b, i)}
+                onFirstPictureSettled={() => setSwiperDrawn(true)}
+              />
+            )}
+            {still && first && (
+              // Boxed and rounded as the swiper's own box, so both draw the same pixels.
+              <div
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  zIndex: 1,
+                  borderRadius: BANNER_TOP_CORNERS,
+                  overflow: 'hidden',
+                }}
+              >
+                <div onClick={() => onBannerTapped(vc, first, 0)}>
+                  <BannerPicture banner={first} width={w} height={h} />
+                </div>
+                <BannerDots total={banners.length} current={0} />
+              </div>
+            )}
           </div>
           <div
             style={{

@@ -1,0 +1,113 @@
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
+import { ViewModelContextProvider } from '../../core/view_models/use_page_view_model';
+import { parseHomeBannerGroup } from '../dashboard/home_models';
+import { HomeBannerCarousel } from './home_banner_carousel';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.doUnmock('./home_banner_swiper');
+  vi.resetModules();
+});
+
+const groups = () => {
+  const list = [
+    {
+      id: 1,
+      name: '新手必读',
+      banner_list: [
+        { id: 11, img: 'https://cdn.test/a.png', jump_url: 'https://learn.test/a' },
+        { id: 12, img: 'https://cdn.test/b.png', jump_url: 'https://learn.test/b' },
+        { id: 13, img: 'https://cdn.test/c.png', jump_url: 'https://learn.test/c' },
+      ],
+    },
+    { id: 2, name: '经营提升', banner_list: [{ id: 21, img: 'https://cdn.test/d.png' }] },
+  ].map(parseHomeBannerGroup);
+  list[0]!.selected = true;
+  return list;
+};
+
+type Carousel = typeof HomeBannerCarousel;
+type Provider = typeof ViewModelContextProvider;
+
+function renderCarousel(Component: Carousel = HomeBannerCarousel, Context: Provider = ViewModelContextProvider) {
+  const fake = createFakeViewModelContext();
+  const view = render(
+    <Context value={fake.context}>
+      <Component groups={groups()} />
+    </Context>,
+  );
+  const items = () => view.getAllByTestId('banner-item');
+  const shows = () => fake.tracked.filter((t) => t.$event_name === 'show');
+  const tapFirstOnScreen = () => {
+    // The picture on top at the first banner's place is the one a seller's tap reaches.
+    const still = view.container.querySelector('[style*="z-index: 1"] [data-testid="banner-item"]');
+    fireEvent.click(still ?? view.container.querySelector('.adm-swiper-slide-active [data-testid="banner-item"]')!);
+  };
+  return { fake, view, items, shows, tapFirstOnScreen };
+}
+
+it('shows the first banner still and tappable before the swiper, which takes over once it has drawn it', async () => {
+  const { fake, view, items, shows, tapFirstOnScreen } = renderCarousel();
+  // The first build: one still picture with the dots at the first of three, no swiper yet.
+  expect(view.container.querySelector('.adm-swiper')).toBeNull();
+  expect(items()).toHaveLength(1);
+  expect(items()[0]!.querySelector('img')?.getAttribute('src')).toBe('https://cdn.test/a.png');
+  const dots = [...view.getByTestId('banner-dots').children] as HTMLElement[];
+  expect(dots.map((d) => d.style.background.includes('0.4'))).toEqual([false, true, true]);
+  tapFirstOnScreen();
+  expect(fake.opened).toEqual([
+    { key: 'common_webview_page', args: { url: 'https://learn.test/a', title: '', id: 11 }, how: 'open' },
+  ]);
+  expect(fake.tracked.at(-1)).toMatchObject({ $element_id: 'click_banner', $slot_position: '1' });
+
+  // The swiper arrives under the still picture, which stays until the swiper's own copy of
+  // the first picture has loaded.
+  await waitFor(() => expect(view.container.querySelector('.adm-swiper')).not.toBeNull());
+  expect(items()).toHaveLength(4);
+  const swiperFirst = view.container.querySelector<HTMLImageElement>('.adm-swiper [data-testid="banner-item"] img')!;
+  expect(swiperFirst.getAttribute('src')).toBe('https://cdn.test/a.png');
+  act(() => void fireEvent.load(swiperFirst));
+  expect(items()).toHaveLength(3);
+  expect(view.getAllByTestId('banner-dots')).toHaveLength(1);
+  tapFirstOnScreen();
+  expect(fake.opened).toHaveLength(2);
+  expect(fake.opened[1]?.args).toEqual({ url: 'https://learn.test/a', title: '', id: 11 });
+
+  // The first banner was reported shown once, by neither the still picture nor the swiper again.
+  expect(shows()).toEqual([expect.objectContaining({ $slot_position: '1', $url: 'https://learn.test/a' })]);
+
+  // A group switch still rebuilds the swiper at the other group's first banner.
+  fireEvent.click(view.getAllByTestId('banner-group')[1]!);
+  expect(items()).toHaveLength(1);
+  expect(view.container.querySelector('.adm-swiper [data-testid="banner-item"] img')?.getAttribute('src')).toBe(
+    'https://cdn.test/d.png',
+  );
+  expect(view.queryByTestId('banner-dots')).toBeNull();
+  expect(shows().map((s) => s.$url)).toEqual(['https://learn.test/a', '']);
+});
+
+it('keeps the still first banner, quietly, when the swiper fails to load', async () => {
+  let attempts = 0;
+  vi.doMock('./home_banner_swiper', () => {
+    attempts += 1;
+    throw new Error('chunk failed to load');
+  });
+  vi.resetModules();
+  const { HomeBannerCarousel: Fresh } = await import('./home_banner_carousel');
+  const { ViewModelContextProvider: FreshContext } = await import('../../core/view_models/use_page_view_model');
+  const errors = vi.spyOn(console, 'error');
+  const { fake, view, items, tapFirstOnScreen } = renderCarousel(Fresh, FreshContext);
+  // The load is tried once, after the first frame, and fails; the still picture stays and
+  // still opens its banner.
+  await waitFor(() => expect(attempts).toBe(1));
+  for (let i = 0; i < 3; i += 1) await act(() => new Promise((r) => setTimeout(r, 20)));
+  expect(attempts).toBe(1);
+  expect(view.container.querySelector('.adm-swiper')).toBeNull();
+  expect(items()).toHaveLength(1);
+  tapFirstOnScreen();
+  expect(fake.opened.map((o) => o.args?.url)).toEqual(['https://learn.test/a']);
+  expect(errors).not.toHaveBeenCalled();
+});
