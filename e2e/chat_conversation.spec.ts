@@ -234,7 +234,9 @@ test('the buyer orders page lists orders with 发送, and the chosen one goes ou
   await expect(send).toBeVisible();
   // The chat mode offers no shipping from here.
   await expect(orders.getByTestId('order-action-发货')).toHaveCount(0);
-  const query = (await sim.requests('/api/seller/oms/seller-order/query')).at(-1);
+  // The root page's own order tab may load its list meanwhile: the buyer's query is the one
+  // that names a buyer.
+  const query = (await sim.requests('/api/seller/oms/seller-order/query')).filter((r) => 'uuid' in r.query).at(-1);
   expect(query!.query).toMatchObject({ uuid: 'uuid-1002' });
   await shot(sim, 'buyer-orders');
   await send.click();
