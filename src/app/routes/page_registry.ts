@@ -51,10 +51,6 @@ export function registerPageLoaders(entries: Partial<Record<PageKey, PageLoader>
   }
 }
 
-export function hasPageLoader(key: string): boolean {
-  return loaders.has(key);
-}
-
 /** Whether the key has a page, or may still get one from the later registrations. */
 export function mayHavePage(key: string): boolean {
   return loaders.has(key) || laterRegistrations !== null;
