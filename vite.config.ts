@@ -60,8 +60,36 @@ function kitPageBuild(): Plugin {
   };
 }
 
+// V8 compiles a function lazily, on the main thread, the first time it is called: at a cold
+// start that was a fifth of the thread's work. Marked this way, a script's functions are
+// compiled with it, off the main thread when the script is streamed. Chunks are loaded for
+// what they run, so the mark goes on every one. It goes on after Vite's own edits of the
+// chunks, since the mark only counts at the top of the file.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+function compileHints(): Plugin {
+  return {
+    name: 'qh-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+          // Its source map, already out as a file of the bundle, gets the empty line too.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), axiosWithoutFetchAdapter(), kitPageBuild()],
+  plugins: [react(), axiosWithoutFetchAdapter(), kitPageBuild(), compileHints()],
   server: { host: '127.0.0.1', port: Number(process.env.VITE_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy },
   build: {

@@ -1,7 +1,6 @@
 // The host's side of our platform channel: runtime permissions and the settings page, the
 // gallery, the app's files (with a real MD5 of what was stored), other apps, the system
 // bars and the package installer. Tests read and steer it through window.hostSim.platform.
-import SparkMD5 from 'spark-md5';
 import type { HostSimulator, Value } from '../host_sim';
 
 export interface SimPlatformState {
@@ -40,7 +39,10 @@ function fromBase64(text: string): Uint8Array {
   return out;
 }
 
-function md5(bytes: Uint8Array): string {
+// The MD5 library checks itself as it loads: it loads with the first checksum asked for, not
+// at every start on the main thread that the module shares.
+async function md5(bytes: Uint8Array): Promise<string> {
+  const { default: SparkMD5 } = await import('spark-md5');
   return SparkMD5.ArrayBuffer.hash(bytes.slice().buffer);
 }
 
@@ -106,9 +108,9 @@ export function installPlatformHandlers(sim: HostSimulator): void {
     return true;
   });
   // The checksum of a file the module stored; empty for a file the host does not have.
-  sim.handle('ecom_flutter_plugin#checkFileMd5', (_m, a) => {
+  sim.handle('ecom_flutter_plugin#checkFileMd5', async (_m, a) => {
     const bytes = st.files.get(text(a, 'filePath'));
-    return { result: bytes ? md5(bytes) : '' };
+    return { result: bytes ? await md5(bytes) : '' };
   });
   sim.handle('app_installer#installApk', (_m, a) => {
     st.installs.push(text(a, 'apkPath'));
