@@ -10,6 +10,10 @@
  * matching, when given), and the Event Timing entries of taps. In the simulator: when the host
  * takes its mask off the module.
  *
+ * The probes look in the frame after each change of the document, never in every frame: a
+ * callback asked for every frame keeps the page drawing frames that nothing else asked for, and
+ * their cost on the main thread would count as the module's.
+ *
  * A frame whose page is in the markup may keep the window of its first, empty document for the
  * module's document, and then this script does not run again in it; so the simulator also looks
  * after its module frame and sets the probes up there when they are missing.
@@ -17,8 +21,32 @@
 export function installProbes(probes) {
   const now = () => performance.timeOrigin + performance.now();
   const isModuleLocation = (loc) => loc.pathname === '/' || loc.pathname === '/index.html';
+  // What can make a probe's element appear: nodes, texts, and the test ids of the selectors.
+  const CONTENT_CHANGES = {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['data-testid'],
+  };
 
-  // The probes of one module window, ticked by whichever frame set them up.
+  // Runs `check` (with the frame's time) in the frame after each change, and in the first one.
+  const inFrameAfterChanges = (win, target, options, check) => {
+    let asked = false;
+    const run = () => {
+      asked = false;
+      check(now());
+    };
+    const ask = () => {
+      if (asked) return;
+      asked = true;
+      win.requestAnimationFrame(run);
+    };
+    new win.MutationObserver(ask).observe(target, options);
+    ask();
+  };
+
+  // The probes of one module window.
   const moduleProbes = (win) => {
     const bench = { marks: {}, unmaskedAt: [], events: [], document: win.document };
     win.__qhBench = bench;
@@ -34,49 +62,48 @@ export function installProbes(probes) {
         // no Event Timing
       }
     }
-    return () => {
-      const at = now();
+    // Marks deleted by the bench (before a push) are set again by the next change.
+    inFrameAfterChanges(win, win.document, CONTENT_CHANGES, (at) => {
       for (const p of probes) {
         if (bench.marks[p.name] !== undefined) continue;
         const el = win.document.querySelector(p.selector);
         if (el && (!p.text || new RegExp(p.text).test(el.textContent ?? ''))) bench.marks[p.name] = at;
       }
-    };
+    });
   };
 
   if (isModuleLocation(location)) {
-    const tick = moduleProbes(window);
-    const loop = () => {
-      tick();
-      requestAnimationFrame(loop);
-    };
-    requestAnimationFrame(loop);
+    moduleProbes(window);
     return;
   }
   if (!location.pathname.startsWith('/host-sim')) return;
   const bench = { unmaskedAt: [], wasMasked: false };
   window.__qhBench = bench;
-  let moduleTick = null;
-  let moduleDocument = null;
-  const loop = () => {
-    const at = now();
+  const moduleWindow = () => {
+    const win = document.querySelector('[data-testid="module-frame"]')?.contentWindow;
+    return win && isModuleLocation(win.location) ? win : null;
+  };
+  const watchModule = () => {
+    const win = moduleWindow();
+    if (win && win.__qhBench?.document !== win.document) moduleProbes(win);
+  };
+  // The host shows and hides its mask through the markup; its state is read in the next frame.
+  inFrameAfterChanges(window, document, { subtree: true, childList: true, attributes: true }, (at) => {
     if (window.hostSim) {
       const masked = window.hostSim.masked === true;
       if (bench.wasMasked && !masked) bench.unmaskedAt.push(at);
       bench.wasMasked = masked;
     }
-    const win = document.querySelector('[data-testid="module-frame"]')?.contentWindow;
-    if (win && isModuleLocation(win.location)) {
-      // Probes that the module's own document set up tick there.
-      if (win.__qhBench?.document !== win.document) {
-        moduleTick = moduleProbes(win);
-        moduleDocument = win.document;
-      }
-      if (moduleDocument === win.document) moduleTick?.();
-    }
-    requestAnimationFrame(loop);
+    watchModule();
+  });
+  // A new document in the module frame changes nothing of the simulator's markup: it is looked
+  // for on a timer, which asks for no frame.
+  const poll = () => {
+    watchModule();
+    setTimeout(poll, MODULE_POLL_MS);
   };
-  requestAnimationFrame(loop);
+  const MODULE_POLL_MS = 20;
+  poll();
 }
 
 /** In a list page: intervals between frames while recording. */
