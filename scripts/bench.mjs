@@ -40,6 +40,8 @@ const DEMO_SELLER = {
   ecomHeaderToken: 'demo-ecom-token-1',
 };
 
+const UNMASK_WAIT_MS = 5_000;
+
 /** Content that counts as "painted": the element, with its text when given. */
 const PROBES = [
   { name: 'login', selector: '[data-testid="login-page"] input' },
@@ -177,6 +179,10 @@ try {
     );
   }
   const moduleReady = (cdp) => until(cdp, 'window.hostSim?.moduleReady === true');
+  // The host may take its mask off after the content is drawn (two frames after the page opens):
+  // waited for, or null when it never comes.
+  const firstUnmask = (cdp) =>
+    until(cdp, 'window.__qhBench.unmaskedAt[0] ?? null', UNMASK_WAIT_MS).catch(() => null);
 
   // One tap through the touch screen; its latency is the longest Event Timing entry of it.
   async function tapLatency(frame, selector) {
@@ -211,7 +217,7 @@ try {
     await moduleReady(cdp);
     const painted = await mark(cdp, 'login');
     login.content.push(painted - navStart);
-    const unmasked = await read(cdp, 'window.__qhBench.unmaskedAt[0] ?? null');
+    const unmasked = await firstUnmask(cdp);
     const frame = moduleFrame(page);
     if (unmasked !== null) login.blank.push(Math.max(0, painted - unmasked));
     // First launch: the privacy consent comes first.
@@ -246,7 +252,7 @@ try {
     const painted = await mark(cdp, 'dashboard');
     root.content.push(painted - navStart);
     root.tabBar.push((await mark(cdp, 'tabBar')) - navStart);
-    const unmasked = await read(cdp, 'window.__qhBench.unmaskedAt[0] ?? null');
+    const unmasked = await firstUnmask(cdp);
     const frame = moduleFrame(page);
     if (unmasked !== null) root.blank.push(Math.max(0, painted - unmasked));
     // The must-answer notice of the demo data covers the tabs; answer it once it is up (on a

@@ -87,15 +87,28 @@ export function installProbes(probes) {
     const win = moduleWindow();
     if (win && win.__qhBench?.document !== win.document) moduleProbes(win);
   };
-  // The host shows and hides its mask through the markup; its state is read in the next frame.
-  inFrameAfterChanges(window, document, { subtree: true, childList: true, attributes: true }, (at) => {
-    if (window.hostSim) {
-      const masked = window.hostSim.masked === true;
-      if (bench.wasMasked && !masked) bench.unmaskedAt.push(at);
-      bench.wasMasked = masked;
+  // The host shows and hides its mask through the markup. The mask is seen going up as the
+  // markup changes (even when it comes down again before a frame), and its coming down is dated
+  // by the frame that follows.
+  let unmaskAsked = false;
+  const maskChanged = () => {
+    if (!window.hostSim) return;
+    if (window.hostSim.masked === true) {
+      bench.wasMasked = true;
+      return;
     }
+    if (!bench.wasMasked || unmaskAsked) return;
+    bench.wasMasked = false;
+    unmaskAsked = true;
+    window.requestAnimationFrame(() => {
+      unmaskAsked = false;
+      bench.unmaskedAt.push(now());
+    });
+  };
+  new window.MutationObserver(() => {
+    maskChanged();
     watchModule();
-  });
+  }).observe(document, { subtree: true, childList: true, attributes: true });
   // A new document in the module frame changes nothing of the simulator's markup: it is looked
   // for on a timer, which asks for no frame.
   const poll = () => {
