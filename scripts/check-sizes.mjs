@@ -1,8 +1,10 @@
-// Checks the last build (dist/) against the size budgets of scripts/size_budgets.mjs, and that
-// start-up code imports no barrel. Run after `vite build`; exits 1 on a breach.
+// Checks the last build (dist/) against the size budgets of scripts/size_budgets.mjs, that
+// start-up code imports no barrel, and that every chunk carries its compile hint. Run after `vite build`; exits 1 on a breach.
 import { importChain, staticallyReached } from './bench/static_imports.mjs';
-import { kB, measureBuild } from './bench/js_sizes.mjs';
+import { kB, measureBuild, readManifest } from './bench/js_sizes.mjs';
 import { SIZE_BUDGETS } from './size_budgets.mjs';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 const root = process.cwd();
 const build = measureBuild(root);
@@ -34,7 +36,18 @@ for (const barrel of SIZE_BUDGETS.barrels.files) {
     failures.push(`start-up imports the barrel ${barrel}: ${importChain(reached, barrel).join(' → ')}`);
 }
 
+// The compile hint counts only as the first line of a chunk (see vite.config.ts). Chunks are the
+// manifest's named entries; files taken in as they are (a worker's library) are not chunks.
+const chunkFiles = Object.values(readManifest(join(root, 'dist')))
+  .filter((entry) => 'name' in entry && entry.file.endsWith('.js'))
+  .map((entry) => entry.file);
+const unhinted = chunkFiles.filter(
+  (file) => !readFileSync(join(root, 'dist', file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+);
+if (unhinted.length) failures.push(`chunks without the compile hint on their first line: ${unhinted.join(', ')}`);
+else console.log(`✓ the ${chunkFiles.length} chunks start with the compile hint`);
+
 if (failures.length) {
-  console.error(`\nSize budgets exceeded:\n  ${failures.join('\n  ')}\nSee scripts/size_budgets.mjs.`);
+  console.error(`\nBuild checks failed:\n  ${failures.join('\n  ')}\nSee scripts/size_budgets.mjs.`);
   process.exit(1);
 }
