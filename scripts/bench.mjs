@@ -181,8 +181,7 @@ try {
   const moduleReady = (cdp) => until(cdp, 'window.hostSim?.moduleReady === true');
   // The host may take its mask off after the content is drawn (two frames after the page opens):
   // waited for, or null when it never comes.
-  const firstUnmask = (cdp) =>
-    until(cdp, 'window.__qhBench.unmaskedAt[0] ?? null', UNMASK_WAIT_MS).catch(() => null);
+  const firstUnmask = (cdp) => until(cdp, 'window.__qhBench.unmaskedAt[0] ?? null', UNMASK_WAIT_MS).catch(() => null);
 
   // One tap through the touch screen; its latency is the longest Event Timing entry of it.
   async function tapLatency(frame, selector) {
