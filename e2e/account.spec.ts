@@ -1,4 +1,4 @@
-import { test, expect, type Simulator } from './fixtures';
+import { test, expect, openLogin, type Simulator } from './fixtures';
 import type { Frame } from '@playwright/test';
 
 const SELLER_1 = { mobile: '13800000001', userName: 'demo', token: 'demo-ecom-token-1', store: '青禾演示旗舰店' };
@@ -156,11 +156,10 @@ test('a new seller registers with an SMS code and goes on to the settle-in type 
 });
 
 test('a forgotten password is reset with an SMS code and travels encrypted', async ({ sim }) => {
-  await sim.open();
-  // Logged out, the module shows the settle-in entry; the reset opens over it once the
-  // root page's own refused requests are answered.
-  await expect(sim.module.locator('[data-page-key="settle_in_entry_page"]')).toBeVisible();
-  await sim.page.waitForLoadState('networkidle');
+  // Logged out, as the host starts the module: the reset opens over the login page. (Over a
+  // root page its hidden tabs, built when the page is idle, could still be asking, and their
+  // refused answers rightly open the settle-in entry over the reset.)
+  await openLogin(sim);
   await pushPage(sim, 'resetPassword');
   const page = sim.module.getByTestId('reset-password-page');
   await page.getByTestId('reset-mobile').locator('input').fill(SELLER_2.mobile);
