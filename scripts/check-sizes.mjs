@@ -1,5 +1,6 @@
 // Checks the last build (dist/) against the size budgets of scripts/size_budgets.mjs, that
-// start-up code imports no barrel, and that every chunk carries its compile hint. Run after `vite build`; exits 1 on a breach.
+// start-up code imports no barrel, and that every chunk carries its compile hint. Run after
+// `vite build`; exits 1 on a breach.
 import { importChain, staticallyReached } from './bench/static_imports.mjs';
 import { kB, measureBuild, readManifest } from './bench/js_sizes.mjs';
 import { SIZE_BUDGETS } from './size_budgets.mjs';

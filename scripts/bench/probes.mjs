@@ -111,11 +111,11 @@ export function installProbes(probes) {
   }).observe(document, { subtree: true, childList: true, attributes: true });
   // A new document in the module frame changes nothing of the simulator's markup: it is looked
   // for on a timer, which asks for no frame.
+  const MODULE_POLL_MS = 20;
   const poll = () => {
     watchModule();
     setTimeout(poll, MODULE_POLL_MS);
   };
-  const MODULE_POLL_MS = 20;
   poll();
 }
 
