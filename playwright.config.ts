@@ -1,38 +1,22 @@
 import { defineConfig } from '@playwright/test';
-import { createServer } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { findChromium } from './scripts/find-chromium.mjs';
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.unref();
-    srv.on('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const addr = srv.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-// Worker processes load this file again: keep the ports the main process chose.
-process.env.E2E_DEMO_PORT ??= String(await freePort());
-process.env.E2E_PREVIEW_PORT ??= String(await freePort());
-const demoPort = process.env.E2E_DEMO_PORT;
-const previewPort = process.env.E2E_PREVIEW_PORT;
 const chromium = findChromium();
+// Each worker starts its own demo server and preview (e2e/fixtures.ts), so tests share no
+// state and run in parallel: half the machine's cores, at least two, unless E2E_WORKERS says.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  fullyParallel: false,
-  workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  fullyParallel: true,
+  workers,
+  retries: 0,
   reporter: [[process.env.CI ? 'line' : 'list'], ['json', { outputFile: 'reports/playwright.json' }]],
   forbidOnly: !!process.env.CI,
   use: {
-    baseURL: `http://127.0.0.1:${previewPort}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
@@ -53,20 +37,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'node node_modules/tsx/dist/cli.mjs demo-server/index.ts',
-      url: `http://127.0.0.1:${demoPort}/api/health`,
-      env: { DEMO_PORT: demoPort, DEMO_TEST_MODE: '1' },
-      reuseExistingServer: false,
-      stdout: 'ignore',
-    },
-    {
-      command: `node node_modules/vite/bin/vite.js preview --port ${previewPort}`,
-      url: `http://127.0.0.1:${previewPort}/`,
-      env: { DEMO_PORT: demoPort, PREVIEW_PORT: previewPort },
-      reuseExistingServer: false,
-      stdout: 'ignore',
-    },
-  ],
 });

@@ -59,13 +59,15 @@ async function quietStartup(sim: Simulator): Promise<void> {
 /** A phone on which these sellers logged in, the first one last: it is the current seller. */
 async function rememberSellers(sim: Simulator, ...sellers: Array<typeof SELLER_1>): Promise<void> {
   await quietStartup(sim);
-  await sim.open();
+  // Written on the module's origin with no module running: a running one could still be
+  // writing its own start-up's preferences over these.
+  await sim.page.goto('/');
   const entries: Record<string, string> = {
     key_local_user: storedJson(userRecord(sellers[0]!)),
     ecomAccountList: storedJson(sellers.map((s, i) => savedAccount(s, 1_760_000_000_000 - i))),
     get_accept_privacy: 'true',
   };
-  await moduleFrame(sim).evaluate(async (values) => {
+  await sim.page.evaluate(async (values) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const r = indexedDB.open('qh_secure_prefs', 1);
       r.onupgradeneeded = () => {
@@ -98,7 +100,6 @@ async function rememberSellers(sim: Simulator, ...sellers: Array<typeof SELLER_1
     }
     db.close();
   }, entries);
-  // A fresh start reads the seeded preferences.
   await sim.open();
 }
 

@@ -2,6 +2,7 @@
 // demo server's test controls (request log, scripted replies, reset).
 import { test as base, expect, type FrameLocator, type Page, type APIRequestContext } from '@playwright/test';
 import { sealSellerSession } from '../scripts/seed-session.mjs';
+import { startWorkerServers, type WorkerServers } from './support/servers';
 
 export interface SimLogEntry {
   seq: number;
@@ -106,7 +107,20 @@ declare global {
   }
 }
 
-export const test = base.extend<{ sim: Simulator }>({
+export const test = base.extend<{ sim: Simulator }, { servers: WorkerServers }>({
+  servers: [
+    // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { servers, stop } = await startWorkerServers();
+      await use(servers);
+      await stop();
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  baseURL: async ({ servers }, use) => {
+    await use(servers.baseURL);
+  },
   sim: async ({ page, request }, use) => {
     await request.post('/api/__test/reset');
     await use(new Simulator(page, request));

@@ -3,8 +3,6 @@ import QRCode from 'qrcode';
 import { createServer, type ViteDevServer } from 'vite';
 import { test, expect, DEMO_SELLER, seedLoggedInSeller, type Simulator, hostOpensFirst } from './fixtures';
 
-const demoPort = process.env.E2E_DEMO_PORT ?? '8035';
-
 async function openContainer(sim: Simulator, name: string, args: Record<string, unknown>): Promise<void> {
   await sim.page.evaluate(
     ([n, a]) => void (window.hostSim.openContainer as (n: string, a: unknown) => Promise<string>)(n as string, a),
@@ -13,10 +11,10 @@ async function openContainer(sim: Simulator, name: string, args: Record<string, 
 }
 
 test.describe('in-app web page bridge', () => {
-  test('answers a page of the platform and refuses a page of an outside origin', async ({ sim }) => {
+  test('answers a page of the platform and refuses a page of an outside origin', async ({ sim, servers }) => {
     await sim.open();
     // The platform's pages come from the web-page host, another origin than the module's.
-    const platform = `http://localhost:${process.env.E2E_PREVIEW_PORT}/api/seller/h5/bridge-demo?call=getUserInfo`;
+    const platform = `http://localhost:${servers.previewPort}/api/seller/h5/bridge-demo?call=getUserInfo`;
     await openContainer(sim, 'webview_page', { title: '规则中心', url: platform });
     const page = sim.module.locator('[data-page-key="webview_page"]').last();
     await expect(page.getByTestId('common-app-bar')).toContainText('规则中心');
@@ -24,7 +22,7 @@ test.describe('in-app web page bridge', () => {
     await expect(trusted.locator('#result')).toContainText('这是用户信息');
 
     // The same page served from another origin gets no answer, and the handler never runs.
-    const outside = `http://127.0.0.1:${demoPort}/api/seller/h5/bridge-demo?call=getUserInfo`;
+    const outside = `http://127.0.0.1:${servers.demoPort}/api/seller/h5/bridge-demo?call=getUserInfo`;
     await openContainer(sim, 'webview_page', { title: '外部页面', url: outside });
     const second = sim.module.locator('[data-page-key="webview_page"]').last();
     await expect(second.getByTestId('common-app-bar')).toContainText('外部页面');
@@ -87,11 +85,13 @@ function freePort(): Promise<number> {
 }
 
 test.describe('picture picking and upload', () => {
+  // One dev server for the group: its tests run in order in one worker.
+  test.describe.configure({ mode: 'default' });
   let dev: ViteDevServer;
   let devUrl = '';
-  test.beforeAll(async () => {
+  test.beforeAll(async ({ servers }) => {
     // The proof row runs on a bare module page that only the dev server serves.
-    process.env.DEMO_PORT = demoPort;
+    process.env.DEMO_PORT = String(servers.demoPort);
     const port = await freePort();
     dev = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { port, strictPort: true } });
     await dev.listen();
