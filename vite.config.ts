@@ -33,7 +33,51 @@ function axiosWithoutFetchAdapter(): Plugin {
       return null;
     },
     load(source) {
-      return source === id ? 'export const getFetch = () => false;\nexport default false;\n' : null;
+      return source === id
+        ? 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n'
+        : null;
+    },
+  };
+}
+
+// Under `npm start` the address of the dev server itself opens the host simulator: the module
+// alone only says that it needs a host. The simulator's frame still loads the module there.
+function simulatorAtRoot(): Plugin {
+  return {
+    name: 'qh-simulator-at-root',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url !== '/' || req.headers['sec-fetch-dest'] !== 'document') return next();
+        res.statusCode = 302;
+        res.setHeader('Location', '/host-sim/');
+        res.end();
+      });
+    },
+  };
+}
+
+// Vite's size warning is one limit for every chunk. Ours is the same limit, with the chunks that
+// may pass it named, each with its reason, so a new large chunk still warns.
+const CHUNK_WARNING_KB = 500;
+const LARGE_CHUNKS: Record<string, string> = {
+  'heic-to': 'the HEIC decoder with its WebAssembly inlined; loaded only when a HEIC picture is picked',
+  kit: "the kit's development page in one file; built apart, the module never loads it",
+};
+function chunkSizeWarnings(): Plugin {
+  return {
+    name: 'qh-chunk-size-warnings',
+    apply: 'build',
+    config: () => ({ build: { chunkSizeWarningLimit: Number.POSITIVE_INFINITY } }),
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || chunk.name in LARGE_CHUNKS) continue;
+        const kb = Buffer.byteLength(chunk.code) / 1000;
+        if (kb > CHUNK_WARNING_KB)
+          this.warn(
+            `${chunk.fileName} is ${kb.toFixed(0)} kB minified, over ${CHUNK_WARNING_KB} kB: load it lazily or split it`,
+          );
+      }
     },
   };
 }
@@ -49,7 +93,7 @@ function kitPageBuild(): Plugin {
         configFile: false,
         root,
         logLevel: 'warn',
-        plugins: [react(), axiosWithoutFetchAdapter()],
+        plugins: [react(), axiosWithoutFetchAdapter(), chunkSizeWarnings()],
         build: {
           ...buildOptions,
           emptyOutDir: false,
@@ -89,7 +133,14 @@ function compileHints(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), axiosWithoutFetchAdapter(), kitPageBuild(), compileHints()],
+  plugins: [
+    react(),
+    axiosWithoutFetchAdapter(),
+    simulatorAtRoot(),
+    chunkSizeWarnings(),
+    kitPageBuild(),
+    compileHints(),
+  ],
   server: { host: '127.0.0.1', port: Number(process.env.VITE_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true, proxy },
   build: {
@@ -104,9 +155,19 @@ export default defineConfig({
     },
   },
   test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'host-sim/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
-    setupFiles: ['src/test_setup.ts'],
+    // The demo server's route tests need no DOM: they run in Node without the module's set-up.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'module',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.{ts,tsx}', 'host-sim/**/*.test.{ts,tsx}'],
+          setupFiles: ['src/test_setup.ts'],
+        },
+      },
+      { extends: true, test: { name: 'demo-server', environment: 'node', include: ['demo-server/**/*.test.ts'] } },
+    ],
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/vitest.json' },
     env: { TZ: 'Asia/Shanghai' },

@@ -1,6 +1,6 @@
-// The demo server as the route tests use it: built for the tests of a file, reseeded before
-// each test, closed after; requests go to the seller server with the seller's ecom token.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+// The demo server as the route tests use it: built once for the tests of a file, reseeded
+// before each test, closed after; requests go to the seller server with the seller's ecom token.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildDemoServer, type DemoServer, type DemoServerOptions } from './app.ts';
 import { DEMO_SELLER_TOKEN, resetState } from './state.ts';
 
@@ -18,10 +18,8 @@ export interface TestRequestOptions {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are read loosely
 export type LooseAnswer = { code: number; message: string; data: any };
 
-export interface TestServerOptions extends DemoServerOptions {
-  /** 'test': a new server for each test, built after the reseed; 'file' (default): one for the file. */
-  readonly per?: 'test' | 'file';
-}
+/** One server for the file (or describe block), reseeded before each test. */
+export type TestServerOptions = DemoServerOptions;
 
 /** The headers a seller request carries: the ecom token. */
 export const sellerHeaders = (token: string = DEMO_SELLER_TOKEN): Record<string, string> => ({
@@ -30,27 +28,18 @@ export const sellerHeaders = (token: string = DEMO_SELLER_TOKEN): Record<string,
 
 /** Registers the set-up and tear-down hooks where it is called (a file or a describe block). */
 export function useTestServer(options: TestServerOptions = {}) {
-  const { per = 'file', ...build } = options;
   let server: DemoServer | null = null;
   const open = async () => {
-    server = await buildDemoServer(build);
+    server = await buildDemoServer(options);
   };
   const close = async () => {
     server?.io.close();
     await server?.app.close();
     server = null;
   };
-  if (per === 'file') {
-    beforeAll(open);
-    afterAll(close);
-    beforeEach(() => resetState());
-  } else {
-    beforeEach(async () => {
-      resetState();
-      await open();
-    });
-    afterEach(close);
-  }
+  beforeAll(open);
+  afterAll(close);
+  beforeEach(() => resetState());
   const current = (): DemoServer => {
     if (!server) throw new Error('the demo server is reached outside a test');
     return server;

@@ -1,11 +1,34 @@
 // npm start: installs what is missing, then runs the demo server and the dev server and
 // prints the address of the host simulator.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { ensureDeps } from './ensure-deps.mjs';
 
 ensureDeps();
 const demoPort = process.env.DEMO_PORT ?? '8035';
 const vitePort = process.env.VITE_PORT ?? '5173';
+
+/** Whether nothing listens on the port yet. */
+function isFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(Number(port), '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+// A port in use would end in a server's stack trace; say which setting moves it instead.
+for (const [port, setting] of [
+  [demoPort, 'DEMO_PORT'],
+  [vitePort, 'VITE_PORT'],
+]) {
+  if (!(await isFree(port))) {
+    console.error(
+      `Port ${port} is already in use: stop what runs there, or set ${setting} to a free port (${setting}=${Number(port) + 1} npm start).`,
+    );
+    process.exit(1);
+  }
+}
 const env = { ...process.env, DEMO_PORT: demoPort, VITE_PORT: vitePort };
 // Each server runs in a process group of its own, so a Ctrl-C in the terminal reaches only
 // this script, which then stops each server once (a second signal would make tsx force-kill).
@@ -15,11 +38,16 @@ const procs = [
     env,
     detached: true,
   }),
-  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--mode', 'demo'], {
-    stdio: 'inherit',
-    env,
-    detached: true,
-  }),
+  // Vite's own banner names its root address; the one address to open is printed below.
+  spawn(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', '--mode', 'demo', '--logLevel', 'warn', '--clearScreen', 'false'],
+    {
+      stdio: 'inherit',
+      env,
+      detached: true,
+    },
+  ),
 ];
 
 /** How often and how long the script asks the two servers whether they answer. */

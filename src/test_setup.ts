@@ -4,6 +4,7 @@ import 'fake-indexeddb/auto';
 // Feature pages in tests show their pictures as in the app, where these register with the
 // features after start-up.
 import './images/feature_assets';
+import { format } from 'node:util';
 import { afterEach } from 'vitest';
 import { overlayPresenter } from './ui_kit/feedback/overlay_presenter';
 
@@ -15,6 +16,41 @@ window.matchMedia = (query: string) =>
     ? { ...systemMatchMedia(query), matches: true, media: query }
     : systemMatchMedia(query);
 
+// The picker wheels measure their row height from antd-mobile's stylesheet, which tests do not
+// load: the row is given the height the stylesheet gives it.
+const wheelRowHeight = document.createElement('style');
+wheelRowHeight.textContent = '.adm-picker-view-item-height-measure { height: 34px; }';
+document.head.append(wheelRowHeight);
+
+// Unit tests have no network. A request to the test page's own origin (a relative address of
+// code that is not under test) is answered 503 at once, as an unreachable server, instead of
+// reaching for a port of this machine; tests against the demo server use its own address.
+const pageOrigin = window.location.origin;
+(
+  window as unknown as { happyDOM: { settings: { fetch: { interceptor: unknown } } } }
+).happyDOM.settings.fetch.interceptor = {
+  beforeAsyncRequest: ({ request }: { request: Request }) =>
+    Promise.resolve(new URL(request.url).origin === pageOrigin ? new Response(null, { status: 503 }) : undefined),
+};
+
 // A toast's timers must not outlive the test that showed it: they would fire after the
 // test file's DOM is gone.
 afterEach(() => overlayPresenter.reset());
+
+// A passing run is quiet. An error or warning written to the console that its test did not
+// capture (with a spy that asserts it) fails that test, so nothing goes unnoticed; the app's
+// own info lines are written only with TEST_LOGS=1.
+const stray: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  console[level] = (...args: unknown[]) => {
+    stray.push(`console.${level}: ${format(...args)}`);
+  };
+}
+if (!process.env.TEST_LOGS) {
+  for (const level of ['log', 'info', 'debug'] as const) console[level] = () => {};
+}
+afterEach(() => {
+  if (stray.length === 0) return;
+  const written = stray.splice(0).join('\n');
+  throw new Error(`the test wrote to the console without capturing it:\n${written}`);
+});

@@ -4,7 +4,7 @@ import { useTestServer } from '../test_server.ts';
 import { state } from '../state.ts';
 import { DEMO_SELLER_TOKEN_2, DEMO_SMS_CODE } from './account.ts';
 
-const demo = useTestServer({ per: 'test' });
+const demo = useTestServer();
 
 const encrypt = (p: string) => {
   const c = createCipheriv('aes-128-cbc', Buffer.from('qhSellerK3y2026A'), Buffer.from('qhSellerIv2026B0'));

@@ -14,7 +14,7 @@ import {
 
 const OTHER_SELLER = 'after-sales-test-1002';
 
-const demo = useTestServer({ per: 'test' });
+const demo = useTestServer();
 
 function client() {
   state.ecomTokens.set(OTHER_SELLER, 1002);

@@ -16,7 +16,7 @@ const OTHER_SELLER = 'after-sales-detail-test-1002';
 
 type Env = { code: number; message: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-const demo = useTestServer({ per: 'test' });
+const demo = useTestServer();
 
 function client() {
   state.ecomTokens.set(OTHER_SELLER, 1002);

@@ -3,7 +3,7 @@ import { useTestServer } from '../test_server.ts';
 import { DEMO_SELLER_TOKEN } from '../state.ts';
 import { pushClicks } from './core.ts';
 
-const demo = useTestServer({ per: 'test' });
+const demo = useTestServer();
 
 describe('service-core demo endpoints', () => {
   it('answer a live seller token and refuse a missing one with 401', async () => {

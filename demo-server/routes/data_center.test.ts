@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../test_server.ts';
 
-const demo = useTestServer({ per: 'test' });
+const demo = useTestServer();
 
 function client() {
   return demo.client('store/seller').get;

@@ -5,7 +5,7 @@ import { DEMO_SMS_CODE, NO_MONEY_RIGHT, OPEN_PLATFORM_ORIGIN, STORE_MISMATCH, UN
 
 const OTHER_SELLER = 'finance-test-1002';
 
-const demo = useTestServer({ per: 'test' });
+const demo = useTestServer();
 
 function client() {
   state.ecomTokens.set(OTHER_SELLER, 1002);

@@ -5,7 +5,7 @@ import { BOUND_NOT_DELETABLE, DEFAULT_NOT_DELETABLE, NAME_TAKEN, TEMPLATE_NOT_FO
 
 const OTHER_SELLER = 'freight-test-1002';
 
-const demo = useTestServer({ per: 'test' });
+const demo = useTestServer();
 
 function client() {
   state.ecomTokens.set(OTHER_SELLER, 1002);

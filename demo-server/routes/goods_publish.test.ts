@@ -25,7 +25,7 @@ const body = (over: Record<string, unknown> = {}) => ({
 });
 
 describe('goods edit demo endpoints', () => {
-  const demo = useTestServer({ per: 'test' });
+  const demo = useTestServer();
   const get = (url: string, token = SALE) => demo.get(url, { token });
   const post = (url: string, payload: object, token = SALE) => demo.post(url, payload, { token });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../test_server.ts';
 
 describe('the buyer goods page under the API prefix', () => {
-  const demo = useTestServer({ per: 'test' });
+  const demo = useTestServer();
 
   it('answers as the buyer site does, the preview id escaped', async () => {
     const path = '/mapp/good-detail/1?isPreview=1&tmp=5&preview_id=%3Cb%3E';

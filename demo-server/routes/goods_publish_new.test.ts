@@ -30,7 +30,7 @@ const whole = (over: Record<string, unknown> = {}) =>
   });
 
 describe('new goods demo endpoints', () => {
-  const demo = useTestServer({ per: 'test' });
+  const demo = useTestServer();
   const get = (url: string, token = SALE) => demo.get(url, { token });
   const post = (url: string, payload: object, token = SALE) => demo.post(url, payload, { token });
 

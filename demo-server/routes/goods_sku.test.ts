@@ -8,7 +8,7 @@ const SALE = DEMO_SELLER_TOKEN;
 const SUPPLY = DEMO_SELLER_TOKEN_2;
 
 describe('goods SKU demo endpoints', () => {
-  const demo = useTestServer({ per: 'test' });
+  const demo = useTestServer();
   const get = (url: string, token = SALE) => demo.get(url, { token });
   const post = (url: string, payload: object, token = SALE) => demo.post(url, payload, { token });
   const skus = async (id: number, token = SALE) =>

@@ -4,7 +4,7 @@ import { DEMO_SELLER_TOKEN } from '../state.ts';
 import { GOODS_VIEWER, NO_GOODS_EDIT_CODE } from './goods.ts';
 
 describe('spec kind and order-remark demo endpoints', () => {
-  const demo = useTestServer({ per: 'test' });
+  const demo = useTestServer();
   const get = (url: string, token = DEMO_SELLER_TOKEN) => demo.get(url, { token });
   const post = (url: string, payload: object, token = DEMO_SELLER_TOKEN) => demo.post(url, payload, { token });
   const names = async () =>

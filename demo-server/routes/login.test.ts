@@ -5,7 +5,7 @@ import { useTestServer } from '../test_server.ts';
 import { DEMO_SMS_CODE } from './account.ts';
 import { DEMO_CAPTCHA_CODE } from './login.ts';
 
-const demo = useTestServer({ per: 'test' });
+const demo = useTestServer();
 
 const encrypt = (p: string) => {
   const c = createCipheriv('aes-128-cbc', Buffer.from(DEFAULT_PASSWORD_AES_KEY), Buffer.from(DEFAULT_PASSWORD_AES_IV));

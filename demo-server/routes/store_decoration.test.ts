@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../test_server.ts';
 import { BAD_BANNERS_MESSAGE, BAD_LINK_MESSAGE, EMPTY_NAME_MESSAGE, isPlatformLink } from './store_decoration.ts';
 
-const demo = useTestServer({ per: 'test' });
+const demo = useTestServer();
 
 function client() {
   const { get, post } = demo.client();

@@ -4,7 +4,7 @@ import { DEMO_SELLER_TOKEN, state } from '../state.ts';
 import { GOODS_VIEWER } from './goods.ts';
 import { NO_MARKETING_EDIT_MESSAGE, ONLINE_NOT_EDITABLE } from './store_decoration_qualification.ts';
 
-const demo = useTestServer({ per: 'test' });
+const demo = useTestServer();
 
 function client() {
   return demo.client('pdm/seller-conditional-sale');

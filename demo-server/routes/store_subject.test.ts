@@ -15,7 +15,7 @@ import {
 const NO_EXIT_TOKEN = 'subject-test-1002';
 const B = 'store/seller-business';
 
-const demo = useTestServer({ per: 'test' });
+const demo = useTestServer();
 
 function client() {
   state.ecomTokens.set(NO_EXIT_TOKEN, 1002);

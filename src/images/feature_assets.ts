@@ -54,6 +54,7 @@ import dataArrowDown from './data_center/icon_arrow_down.png?url';
 import dataWarning from './data_center/icon_warning.png?url';
 import ordersFileExcel from './orders/file_excel.png?url';
 import ordersPresaleState from './orders/presale_state.png?url';
+import ordersImage from './orders/order_image.png?url';
 import afterSalesFilter from './after_sales/service_filter.png?url';
 import storeProgressApproving from './store/settle_progress_approving.png?url';
 import storeProgressFailure from './store/settle_progress_failure.png?url';
@@ -157,9 +158,11 @@ registerAssetFiles({
   'images/qz_store_withdraw_record.webp': financeWithdrawRecord,
   'images/qz_seller_nocard_default.webp': financeNoCard,
   'images/qz_seller_cash_withdraw_sucess_default.webp': financeWithdrawSuccess,
-  // The order lists' excel tile and after-sales badge (the no-search picture is the chat's).
+  // The order lists' excel tile, after-sales badge and attachment line (the no-search picture is
+  // the chat's).
   'images/qz_seller_file_excel.webp': ordersFileExcel,
   'images/qz_order_presale_state.webp': ordersPresaleState,
+  'images/qz_seller_order_image.webp': ordersImage,
   // The after-sales search bar's filter button.
   'images/qz_seller_service_filter.webp': afterSalesFilter,
   // The store subject pages' review states, check marks, ID examples and letter tiles.

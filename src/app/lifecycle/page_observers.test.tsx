@@ -106,12 +106,18 @@ describe('page lifecycle', () => {
     });
     expect(seen).toEqual(['order:show', 'order:hide', 'order:show']);
 
-    // A page's failure in onForeground does not keep the others from hearing.
+    // A page's failure in onForeground does not keep the others from hearing; it is logged.
     track.mockClear();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     await act(async () => {
       await host.call(F + 'notifyEnterForeground');
     });
     expect(track).toHaveBeenCalledWith({ action: 'app_front', $event_name: 'app', $page_name: 'app' });
+    expect(logged).toHaveBeenCalledWith(
+      '[lifecycle] onForeground failed',
+      expect.objectContaining({ message: 'page failure' }),
+    );
+    logged.mockRestore();
 
     fire.mockClear();
     await act(async () => {

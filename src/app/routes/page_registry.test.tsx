@@ -124,8 +124,12 @@ describe('a preloaded page', () => {
     expect(await show('order_detail').findByText('later page')).toBeInTheDocument();
     cleanup();
     registerPageLoaders({ order_detail: loader });
+    // React reports the error its boundary caught.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
     show('order_detail');
     expect(await screen.findByText('failed: still offline')).toBeInTheDocument();
     expect(loader).toHaveBeenCalledTimes(3);
+    expect(reported.mock.calls.flat()).toContainEqual(expect.objectContaining({ message: 'still offline' }));
+    reported.mockRestore();
   });
 });

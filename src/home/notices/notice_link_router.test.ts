@@ -72,7 +72,7 @@ describe('notice HTML', () => {
 
   it('drops scripts, handlers, frames and forms but keeps text and links', () => {
     const out = sanitizeNoticeHtml(
-      '<p onclick="x()">正文<script>alert(1)</script></p><img src="a.png" onerror="x()"><iframe src="https://a"></iframe>' +
+      '<p onclick="x()">正文<script>alert(1)</script></p><img src="a.png" onerror="x()"><iframe srcdoc="<script>alert(1)</script>"></iframe>' +
         '<form action="/x"><input name="p"></form><a href="/home/order/1">单</a><a href="javascript:alert(1)">j</a>',
     );
     expect(out).not.toMatch(/script|onclick|onerror|iframe|form|input|javascript/);
