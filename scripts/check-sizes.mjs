@@ -8,7 +8,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = process.cwd();
-const build = measureBuild(root);
+// The budgets are in gzip; brotli is the bench's.
+const build = measureBuild(root, undefined, { brotli: false });
 const failures = [];
 const line = (name, gz, budget) => {
   const over = gz / 1024 > budget;

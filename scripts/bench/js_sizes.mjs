@@ -66,26 +66,44 @@ export function registeredPages(rootDir) {
   return pages;
 }
 
-export function compressedSizes(distDir, files) {
+// Pages share most of their files: each file is compressed once per process, at most.
+const compressedCache = new Map();
+function compressedOnce(path, kind, compress) {
+  const { size, mtimeMs } = statSync(path);
+  const key = `${kind} ${path} ${size} ${mtimeMs}`;
+  let n = compressedCache.get(key);
+  if (n === undefined) {
+    n = compress(readFileSync(path)).length;
+    compressedCache.set(key, n);
+  }
+  return n;
+}
+
+/** The gzip (and, unless `brotli` is false, brotli) sizes of the files, summed. */
+export function compressedSizes(distDir, files, { brotli = true } = {}) {
   let gz = 0;
   let br = 0;
   for (const f of files) {
-    const buf = readFileSync(join(distDir, f));
-    gz += gzipSync(buf, { level: 9 }).length;
-    br += brotliCompressSync(buf, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+    const path = join(distDir, f);
+    gz += compressedOnce(path, 'gz', (buf) => gzipSync(buf, { level: 9 }));
+    if (brotli)
+      br += compressedOnce(path, 'br', (buf) =>
+        brotliCompressSync(buf, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+      );
   }
-  return { gz, br, files: files.length };
+  return { gz, br: brotli ? br : Number.NaN, files: files.length };
 }
 
 /**
  * Initial JS and the JS of each page key. The root page is its shell page ('') with the
  * dashboard tab it shows first.
  */
-export function measureBuild(rootDir, distDir = join(rootDir, 'dist')) {
+export function measureBuild(rootDir, distDir = join(rootDir, 'dist'), { brotli = true } = {}) {
   const manifest = readManifest(distDir);
   const initial = staticClosure(manifest, ENTRY_HTML);
   const jsOnly = (set) => [...set].filter((f) => f.endsWith('.js'));
-  const result = { initial: { ...compressedSizes(distDir, jsOnly(initial)) }, pages: {} };
+  const sizes = (files) => compressedSizes(distDir, files, { brotli });
+  const result = { initial: { ...sizes(jsOnly(initial)) }, pages: {} };
   const pages = registeredPages(rootDir);
   const pageGroups = new Map([...pages].map(([key, src]) => [key, [src]]));
   if (pages.has('') && pages.has('home_page')) pageGroups.set('', [pages.get(''), pages.get('home_page')]);
@@ -95,8 +113,8 @@ export function measureBuild(rootDir, distDir = join(rootDir, 'dist')) {
     const own = new Set([...files].filter((f) => !initial.has(f)));
     result.pages[key] = {
       src: srcs[0],
-      ...compressedSizes(distDir, jsOnly(files)),
-      own: compressedSizes(distDir, jsOnly(own)),
+      ...sizes(jsOnly(files)),
+      own: sizes(jsOnly(own)),
     };
   }
   return result;
