@@ -105,6 +105,8 @@ export class SellerNoticeStateChangedEvent extends AppEvent {
 }
 export class WeakPasswordCheckEvent extends AppEvent {}
 export class BankCardChangedEvent extends AppEvent {}
+/** A withdrawal was confirmed: the balance and the withdrawal records changed. */
+export class WithdrawConfirmedEvent extends AppEvent {}
 
 export type AppEventKind<E extends AppEvent> = abstract new (...args: never[]) => E;
 
