@@ -6,6 +6,7 @@ import { RefundStatusTabsViewModel, SellerAfterSaleViewModel } from './after_sal
 import { REFUND_COUNT_PATH, REFUND_LIST_PATH, VIRTUAL_REFUND_LIST_PATH } from './refund_endpoints';
 import { COPIED_TEXT, OFFLINE_CHAT_TEXT, RefundListViewModel, type DecisionOpeners } from './refund_list_view_model';
 import type { CardAction } from './refund_rules';
+import { AppealDetailViewModel, ApplyAppealViewModel } from './detail/appeal_view_models';
 import { readRefundListItem } from './refund_models';
 
 const row = (id: string, status = 1, type = 2) => ({ id, status, type, orderId: `o${id}` });
@@ -306,5 +307,44 @@ describe('what the list and its badges show after each decision', () => {
     expect(s.list.state.rows.map((r) => `${r.id}:${r.status}`)).toEqual(shown);
     expect(s.pageVm.state.counts?.return_goods).toEqual({ [before]: 1 });
     expect(fake.pending).toHaveLength(0);
+  });
+});
+
+describe('what the list shows after an appeal on the detail page', () => {
+  const noCallbacks = { onClosed: () => undefined, onSubmitted: () => undefined, close: () => undefined };
+  const fileAppeal = () => {
+    const sheet = new ApplyAppealViewModel(fake.context, 1, noCallbacks, () => undefined);
+    sheet.start();
+    sheet.setRemark('货不对板');
+    sheet.submit();
+    return 'refund/seller-appeal/submit';
+  };
+  const withdrawAppeal = () => {
+    const sheet = new AppealDetailViewModel(fake.context, 7);
+    sheet.start();
+    fake.take('refund/seller-appeal/7').answer({ id: 7, refund_id: '1', status: 0 });
+    fake.take('snapshot').answer([]);
+    sheet.withdraw();
+    return 'refund/seller-appeal/cancel';
+  };
+
+  const open = { can_appeal: 1 };
+  const filed = { can_appeal: 0, appeal_id: 7 };
+  type Appeal = typeof open | typeof filed;
+  it.each<[string, () => string, boolean, Appeal, Appeal, string[]]>([
+    ['an appeal filed', fileAppeal, true, open, filed, ['查看维权详情']],
+    ['an appeal refused', fileAppeal, false, open, filed, ['申请退货维权']],
+    ['an appeal withdrawn', withdrawAppeal, true, filed, open, ['申请退货维权']],
+  ])('%s', async (_, act, taken, before, after, buttons) => {
+    const s = setUp(Svc.service001, 2);
+    fake.take(REFUND_LIST_PATH).answer(page([{ ...row('1', 2, 1), ...before }]));
+    fake.take(REFUND_COUNT_PATH).answer({});
+    const sent = fake.take(act());
+    if (taken) sent.answer('');
+    else sent.fail(400, '已超过维权时间');
+    await flush();
+    while (fake.paths().includes(REFUND_LIST_PATH))
+      fake.take(REFUND_LIST_PATH).answer(page([{ ...row('1', 2, 1), ...after }]));
+    expect(s.list.state.rows.flatMap((r) => s.list.buttonsOf(r).map((b) => b.label))).toEqual(buttons);
   });
 });

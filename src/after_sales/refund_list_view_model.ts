@@ -2,7 +2,7 @@
 // to the buyer, send the record to the chat, and run the decisions, after which the list
 // reloads (全部) or drops the decided record (a tab of one status); a chained confirm-refund
 // refreshes once more when it is submitted.
-import { SellerChangedEvent } from '../core/events/app_event_bus';
+import { RefundAppealChangedEvent, SellerChangedEvent } from '../core/events/app_event_bus';
 import type { ApiCallback } from '../core/http/api_http_client';
 import type { ViewModelContext } from '../core/view_models/view_model_context';
 import { POOR_NETWORK_TEXT } from '../ui_kit/list/empty_state_view';
@@ -65,7 +65,10 @@ export class RefundListViewModel extends PagedListViewModel<RefundListItem> {
       ),
     );
     const sub = this.ctx.events.on(SellerChangedEvent, () => this.refresh(true));
+    // An appeal filed or withdrawn on the detail page changes the appeal button of a card here.
+    const appeal = this.ctx.events.on(RefundAppealChangedEvent, () => this.refresh(false));
     this.track(() => sub.cancel());
+    this.track(() => appeal.cancel());
     this.refresh(false);
   }
 
