@@ -9,6 +9,7 @@ import {
   pushOverRoot,
   screenshotsTo,
 } from './fixtures';
+import { swipeAcross } from './touch_swipe';
 import type { Page } from '@playwright/test';
 
 const SHOTS = process.env.AFTER_SALES_SHOTS;
@@ -256,4 +257,58 @@ test('a failed and an unreadable list load show the error view with its retry', 
   await shot(sim, 'failed');
   await failed.click();
   await expect(m.getByTestId('refund-card').first()).toBeVisible();
+});
+
+test('on 全部 an agreed refund confirmed in the dialog that follows shows 退款成功, with no 确认退款 left', async ({
+  sim,
+  page,
+}) => {
+  const shown = await openPage(sim, page, 'service_page', { keyServiceTabType: 1 });
+  const m = sim.module;
+  const list = shown.getByTestId('refund-list-tab-0');
+  const waiting = list.getByTestId('refund-card').filter({ has: m.getByTestId('refund-action-agreeRefund') });
+  await expect(waiting.first()).toBeVisible();
+  const id = await waiting.first().getByTestId('refund-card-id').innerText();
+  const card = list.getByTestId('refund-card').filter({ has: m.getByTestId('refund-card-id').getByText(id) });
+  await card.getByTestId('refund-action-agreeRefund').click();
+  const agree = m.getByTestId('agree-refund-dialog');
+  await agree.getByTestId('decision-remark').fill('ok');
+  await agree.getByTestId('decision-submit').click();
+  const confirm = m.getByTestId('confirm-refund-dialog');
+  await expect(confirm).toBeVisible();
+  // The reload after 同意退款 ran under the open dialog: the record waits for its refund.
+  await expect(card.getByTestId('refund-card-status')).toHaveText('待退款');
+  await confirm.getByTestId('decision-remark').fill('ok');
+  await confirm.getByTestId('decision-submit').click();
+  await expect(confirm).toHaveCount(0);
+  await expect(card.getByTestId('refund-card-status')).toHaveText('退款成功');
+  await expect(card.getByTestId('refund-action-confirmRefund')).toHaveCount(0);
+  await shot(sim, 'all-after-confirm');
+});
+
+test('a swipe over the lists changes the status tab, one over the search bar the service type', async ({
+  sim,
+  page,
+}) => {
+  const shown = await openPage(sim, page, 'service_page', { keyServiceTabType: 1 });
+  const refunds = shown.getByTestId('service-page-service002');
+  const statusPage = (i: number) => refunds.getByTestId(`status-pages-service002-page-${i}`);
+  const servicePage = (i: number) => shown.getByTestId(`service-pages-page-${i}`);
+  await expect(statusPage(0).getByTestId('refund-card').first()).toBeVisible();
+  await swipeAcross(sim, refunds.getByTestId('status-pages-service002'), -300);
+  await expect(statusPage(1)).toHaveAttribute('data-current', 'true');
+  await expect(statusPage(1).getByTestId('refund-card-status').first()).toHaveText('待处理');
+  expect((await sim.requests(LIST)).map((r) => r.query)).toContainEqual(
+    expect.objectContaining({ type: '2', status: '1' }),
+  );
+  await shot(sim, 'swiped-status');
+  // The search bar belongs to the service type's block: a swipe there moves to 换货管理.
+  await swipeAcross(sim, refunds.getByTestId('filter-button').locator('..'), -300);
+  await expect(servicePage(2)).toHaveAttribute('data-current', 'true');
+  await expect(servicePage(2).getByTestId('refund-card').first()).toBeVisible();
+  await expect.poll(async () => (await sim.requests(LIST)).at(-1)?.query).toMatchObject({ type: '3' });
+  // A tap on the service tab moves the pages back; 退款管理 is still on 待处理.
+  await shown.getByTestId('service-tab-service002').click();
+  await expect(servicePage(1)).toHaveAttribute('data-current', 'true');
+  await expect(statusPage(1)).toHaveAttribute('data-current', 'true');
 });

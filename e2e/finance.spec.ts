@@ -87,6 +87,39 @@ test.describe('finance', () => {
     await expect(m.getByTestId('withdraw-record').first()).toBeVisible();
   });
 
+  test('withdrawal: the new record shows in a history left open in another container', async ({ sim, page }) => {
+    await sim.script(ACCOUNT_INFO);
+    await openPage(sim, page, 'cash_withdraw_history_page');
+    const m = sim.module;
+    const records = m.getByTestId('withdraw-record');
+    await expect(records).toHaveCount(12);
+    const history = await sim.page.evaluate(() => window.hostSim.containers.map((c) => c.uniqueId).at(-1));
+    const withdraw = (await sim.page.evaluate(() =>
+      window.hostSim.openContainer('cash_withdraw_page', {} as never),
+    )) as string;
+    const view = m.locator(`[data-container-id="${withdraw}"]`);
+    await view.getByTestId('withdraw-amount').fill('12.34');
+    await view.getByTestId('withdraw-submit').click();
+    await view.getByTestId('sms-code-input').pressSequentially('123456');
+    await expect(view.getByTestId('cash-withdraw-success-page')).toBeVisible();
+    await sim.page.evaluate((id) => window.hostSim.switchTop(id!), history);
+    await expect(records).toHaveCount(13);
+    await expect(records.first()).toContainText('¥12.34');
+    await expect(records.first()).toContainText('处理中');
+    await shot(sim, 'history_after');
+  });
+
+  test('withdrawal: a failed summary shows the error view, whose tap loads the page', async ({ sim, page }) => {
+    await sim.script({ path: `${SELLER}/account-info`, code: 500, message: '资金服务繁忙' }, ACCOUNT_INFO);
+    await openPage(sim, page, 'cash_withdraw_page');
+    const m = sim.module;
+    await expect(m.getByTestId('empty-state')).toContainText('资金服务繁忙');
+    await shot(sim, 'summary_failed');
+    await m.getByTestId('empty-state').click();
+    await expect(m.getByTestId('withdraw-card-row')).toContainText('招商银行(1234)');
+    await expect(m.getByText('可提现金额8,888.50元，')).toBeVisible();
+  });
+
   test('deposit: a short balance with what is due, the movements paged', async ({ sim, page }) => {
     await sim.script(ACCOUNT_INFO);
     await openPage(sim, page, 'store_deposit_page');

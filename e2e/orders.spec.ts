@@ -81,6 +81,34 @@ test('the home to-do opens 待发货 on six months; remark levels 1 and 3 ride i
   await shot(sim, 'order-filtered');
 });
 
+test('待发货: a shipped order leaves the list and the count header counts one order less', async ({ sim, page }) => {
+  await openPage(sim, page, 'order_page', { currentIndex: 2 });
+  const m = sim.module;
+  const pane = m.getByTestId('order-pane-noSend');
+  const cards = pane.getByTestId('order-card');
+  await expect(cards.first()).toBeVisible();
+  const count = pane.getByTestId('order-count');
+  const before = Number((await count.innerText()).replace('个订单', ''));
+  expect(before).toBeGreaterThan(1);
+  const shippable = cards.filter({ has: m.getByTestId('order-action-发货') }).first();
+  const id = (await shippable.getByText(/^\d{13}$/).textContent())!;
+  await shippable.getByTestId('order-action-发货').click();
+  await expect(m.getByTestId('ship-sheet')).toBeVisible();
+  await m.getByTestId('ship-package-company').click();
+  await m.getByText('中通快递').click();
+  await m.getByTestId('ship-package-waybill').fill('ZT20261227');
+  await m.getByTestId('ship-submit').click();
+  await expect(m.getByTestId('ship-sheet')).toHaveCount(0);
+  await expect(pane.getByText(id, { exact: true })).toHaveCount(0);
+  await expect(count).toHaveText(`${before - 1}个订单`);
+  await shot(sim, 'no-send-after-ship');
+  // A pull-down agrees with the server.
+  const fresh = await sim.api.get('/api/seller/oms/seller-order/query?status=1&page_size=1', {
+    headers: { 'access-ecom-token': 'demo-ecom-token-1' },
+  });
+  expect(((await fresh.json()) as { data: { total: number } }).data.total).toBe(before - 1);
+});
+
 test('batch after-sales change over three orders with one refused; a remark too long is refused', async ({
   sim,
   page,

@@ -1,6 +1,7 @@
 // The after-sales page ("service_page", "qz_kf_service_page" and the home shell's 售后
 // tab): five service tabs, each with its status tabs, their badges, the search bar and
-// one list per status tab.
+// one list per status tab. Both rows of tabs also change by a swipe: the lists swipe between
+// status tabs, the block above them between service types.
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import type { PageProps } from '../app/routes/page_registry';
 import type { QZSellerServiceTabCase } from '../core/enums/shared_enums';
@@ -11,6 +12,7 @@ import { assetImage, TapArea } from '../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../ui_kit/basics/palette';
 import { commonText } from '../ui_kit/basics/texts';
 import { DropdownChoiceList } from '../ui_kit/dropdown/dropdown_choice_list';
+import { keepSwipesInside, SwipeTabPager } from '../ui_kit/tabs/swipe_tab_pager';
 import {
   afterSaleServiceTabs,
   refundCountBadgeText,
@@ -55,7 +57,7 @@ function StatusTabBar({ tabs, page }: { tabs: RefundStatusTabsViewModel; page: S
   useSelectedInView(bar, `status-tab-${selected}`);
   if (list.length === 1) return <div style={{ height: 8, background: Palette.white }} />;
   return (
-    <div ref={bar} className="as-status-bar" data-testid="status-tab-bar">
+    <div ref={bar} className="as-status-bar" data-testid="status-tab-bar" {...keepSwipesInside}>
       {list.map((t: AfterSaleStatusTab, i) => (
         <TapArea
           key={t.type}
@@ -97,39 +99,40 @@ function FilterSearchBar({ tabs }: { tabs: RefundStatusTabsViewModel }) {
   );
 }
 
-function StatusTabsPage({
-  service,
-  page,
-  visible,
-}: {
-  service: QZSellerServiceTabCase;
-  page: SellerAfterSaleViewModel;
-  visible: boolean;
-}) {
+function StatusTabsPage({ service, page }: { service: QZSellerServiceTabCase; page: SellerAfterSaleViewModel }) {
   const tabs = usePageViewModel((ctx) => new RefundStatusTabsViewModel(ctx, service, page));
   const selected = useVmState(tabs, (s) => s.selectedIndex);
-  const visited = useVmState(tabs, (s) => s.visited);
   const pickerOpen = useVmState(tabs, (s) => s.search.fieldPickerOpen);
   const label = useVmState(tabs, (s) => s.search.fieldLabel);
   const labels = useMemo(() => refundSearchFields.map(([l]) => l), []);
+  const statusTabs = statusTabsOf(service);
+  const list = (i: number) => <RefundListTab key={statusTabs[i]!.type} tabs={tabs} index={i} visible />;
   return (
     <div
       data-testid={`service-page-${service.name}`}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: visible ? 'flex' : 'none',
-        flexDirection: 'column',
-        position: 'relative',
-      }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
     >
       <div style={{ background: Palette.white, borderRadius: '16px 16px 0 0', flexShrink: 0 }}>
         <StatusTabBar tabs={tabs} page={page} />
         <FilterSearchBar tabs={tabs} />
       </div>
       <div className="as-list-area">
-        {statusTabsOf(service).map((t, i) =>
-          visited.includes(i) ? <RefundListTab key={t.type} tabs={tabs} index={i} visible={i === selected} /> : null,
+        {statusTabs.length === 1 ? (
+          list(0)
+        ) : (
+          // The lists keep the swipe: a drag over them moves between status tabs only.
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} {...keepSwipesInside}>
+            <SwipeTabPager
+              testId={`status-pages-${service.name}`}
+              count={statusTabs.length}
+              index={selected}
+              onIndexChange={(i) => tabs.selectTab(i)}
+              style={{ flex: 1 }}
+              renderPage={(i) => (
+                <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{list(i)}</div>
+              )}
+            />
+          </div>
         )}
       </div>
       {pickerOpen && (
@@ -151,7 +154,6 @@ export default function SellerAfterSalePage({ inputs, arguments: args }: PagePro
     (ctx) => new SellerAfterSaleViewModel(ctx, { tabType: inputs.tabType, status: inputs.status, isHomeTab, args }),
   );
   const serviceIndex = useVmState(vm, (s) => s.serviceIndex);
-  const visited = useVmState(vm, (s) => s.visited);
   const bar = useRef<HTMLDivElement>(null);
   useSelectedInView(bar, `service-tab-${afterSaleServiceTabs[serviceIndex]?.type.name ?? ''}`);
   return (
@@ -180,11 +182,14 @@ export default function SellerAfterSalePage({ inputs, arguments: args }: PagePro
           ))}
         </div>
       </div>
-      {afterSaleServiceTabs.map((t, i) =>
-        visited.includes(i) ? (
-          <StatusTabsPage key={t.type.name} service={t.type} page={vm} visible={i === serviceIndex} />
-        ) : null,
-      )}
+      <SwipeTabPager
+        testId="service-pages"
+        count={afterSaleServiceTabs.length}
+        index={serviceIndex}
+        onIndexChange={(i) => vm.selectService(i)}
+        style={{ flex: 1 }}
+        renderPage={(i) => <StatusTabsPage service={afterSaleServiceTabs[i]!.type} page={vm} />}
+      />
     </div>
   );
 }

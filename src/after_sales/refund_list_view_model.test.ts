@@ -5,6 +5,8 @@ import { createFakeViewModelContext, type FakeViewModelContext } from '../core/v
 import { RefundStatusTabsViewModel, SellerAfterSaleViewModel } from './after_sale_view_models';
 import { REFUND_COUNT_PATH, REFUND_LIST_PATH, VIRTUAL_REFUND_LIST_PATH } from './refund_endpoints';
 import { COPIED_TEXT, OFFLINE_CHAT_TEXT, RefundListViewModel, type DecisionOpeners } from './refund_list_view_model';
+import type { CardAction } from './refund_rules';
+import { AppealDetailViewModel, ApplyAppealViewModel } from './detail/appeal_view_models';
 import { readRefundListItem } from './refund_models';
 
 const row = (id: string, status = 1, type = 2) => ({ id, status, type, orderId: `o${id}` });
@@ -19,7 +21,7 @@ function setUp(
   service: QZSellerServiceTabCase,
   tab: number,
   args: Record<string, unknown> = {},
-  decided: Partial<Record<keyof DecisionOpeners, boolean>> = {},
+  decided: Partial<Record<keyof DecisionOpeners, boolean | Promise<boolean>>> = {},
 ) {
   const pageVm = new SellerAfterSaleViewModel(fake.context, {
     tabType: service,
@@ -143,6 +145,35 @@ describe('RefundListViewModel', () => {
     expect(fake.paths()).not.toContain(REFUND_LIST_PATH);
   });
 
+  it('on 全部 a chained confirm-refund, once submitted, reloads the row it left 待退款', async () => {
+    let confirm: (ok: boolean) => void = () => undefined;
+    const confirmed = new Promise<boolean>((r) => (confirm = r));
+    const s = setUp(Svc.service002, 0, {}, { agreeRefund: true, confirmRefund: confirmed });
+    fake.take(REFUND_LIST_PATH).answer(page([row('1', 1)]));
+    const shown = () => s.list.state.rows.map((r) => [r.status, s.list.buttonsOf(r).map((b) => b.label)]);
+    s.list.act(s.list.state.rows[0]!, 'agreeRefund');
+    await flush();
+    // The dialog is open; the reload after 同意退款 shows the record waiting for its refund.
+    fake.take(REFUND_LIST_PATH).answer(page([row('1', 6)]));
+    expect(shown()).toEqual([[6, ['确认退款']]]);
+    confirm(true);
+    await flush();
+    fake.take(REFUND_LIST_PATH).answer(page([row('1', 9)]));
+    expect(shown()).toEqual([[9, []]]);
+    expect(s.opened).toEqual(['agreeRefund', 'confirmRefund']);
+  });
+
+  it('a chained confirm-refund dismissed leaves the list as the first decision left it', async () => {
+    const s = setUp(Svc.service002, 0, {}, { agreeRefund: true, confirmRefund: false });
+    fake.take(REFUND_LIST_PATH).answer(page([row('1', 1)]));
+    s.list.act(s.list.state.rows[0]!, 'agreeRefund');
+    await flush();
+    fake.take(REFUND_LIST_PATH).answer(page([row('1', 6)]));
+    await flush();
+    expect(fake.paths()).not.toContain(REFUND_LIST_PATH);
+    expect(s.list.state.rows.map((r) => r.status)).toEqual([6]);
+  });
+
   it.each<[number, string[]]>([
     [1, ['confirmReceipt', 'confirmRefund']],
     [3, ['confirmReceipt']],
@@ -243,5 +274,77 @@ describe('the page and its status tabs', () => {
       }).start();
     }
     expect(fake.tracked).toEqual([{ $page_name: 'aftermarket', $event_name: 'page' }]);
+  });
+});
+
+describe('what the list and its badges show after each decision', () => {
+  type Case = [string, QZSellerServiceTabCase, number, CardAction, number, number, string[]];
+  // [action, service, tab, action key, status before, status after on the server, rows shown]
+  const cases: Case[] = [
+    ['同意退货 on 全部', Svc.service001, 0, 'agreeReturn', 1, 2, ['1:2', '2:1']],
+    ['拒绝退货 on 待处理', Svc.service001, 1, 'refuseReturn', 1, 3, ['2:1']],
+    ['确认收货 (type 3) on 退货中', Svc.service001, 3, 'confirmReceipt', 5, 8, ['2:5']],
+    ['确认退款 on 待退款', Svc.service001, 4, 'confirmRefund', 6, 9, ['2:6']],
+    ['确认退款 on 全部', Svc.service002, 0, 'confirmRefund', 6, 9, ['1:9', '2:6']],
+    ['同意退款 and its confirm on 待处理', Svc.service002, 1, 'agreeRefund', 1, 9, ['2:1']],
+    ['拒绝退款 on 全部', Svc.service003, 0, 'refuseRefund', 1, 3, ['1:3', '2:1']],
+    ['同意换货 on 待处理', Svc.service004, 1, 'agreeReturn', 1, 12, ['2:1']],
+    ['确认发货 on 全部', Svc.service004, 0, 'shipExchange', 14, 15, ['1:15', '2:14']],
+  ];
+
+  it.each(cases)('%s', async (_, service, tab, action, before, after, shown) => {
+    const decided = { [action === 'refuseReturn' || action === 'refuseRefund' ? 'refuse' : action]: true };
+    const s = setUp(service, tab, {}, { ...decided, confirmRefund: true });
+    fake.take(REFUND_LIST_PATH).answer(page([row('1', before, 3), row('2', before, 3)]));
+    fake.take(REFUND_COUNT_PATH).answer({ return_goods: { [before]: 2 } });
+    s.list.act(s.list.state.rows[0]!, action);
+    await flush();
+    // The server has the decided record in its new state; every reload gets the latest list.
+    const server = page([row('1', after, 3), row('2', before, 3)].filter((r) => tab === 0 || r.status === before));
+    while (fake.paths().includes(REFUND_LIST_PATH)) fake.take(REFUND_LIST_PATH).answer(server);
+    while (fake.paths().includes(REFUND_COUNT_PATH))
+      fake.take(REFUND_COUNT_PATH).answer({ return_goods: { [before]: 1 } });
+    expect(s.list.state.rows.map((r) => `${r.id}:${r.status}`)).toEqual(shown);
+    expect(s.pageVm.state.counts?.return_goods).toEqual({ [before]: 1 });
+    expect(fake.pending).toHaveLength(0);
+  });
+});
+
+describe('what the list shows after an appeal on the detail page', () => {
+  const noCallbacks = { onClosed: () => undefined, onSubmitted: () => undefined, close: () => undefined };
+  const fileAppeal = () => {
+    const sheet = new ApplyAppealViewModel(fake.context, 1, noCallbacks, () => undefined);
+    sheet.start();
+    sheet.setRemark('货不对板');
+    sheet.submit();
+    return 'refund/seller-appeal/submit';
+  };
+  const withdrawAppeal = () => {
+    const sheet = new AppealDetailViewModel(fake.context, 7);
+    sheet.start();
+    fake.take('refund/seller-appeal/7').answer({ id: 7, refund_id: '1', status: 0 });
+    fake.take('snapshot').answer([]);
+    sheet.withdraw();
+    return 'refund/seller-appeal/cancel';
+  };
+
+  const open = { can_appeal: 1 };
+  const filed = { can_appeal: 0, appeal_id: 7 };
+  type Appeal = typeof open | typeof filed;
+  it.each<[string, () => string, boolean, Appeal, Appeal, string[]]>([
+    ['an appeal filed', fileAppeal, true, open, filed, ['查看维权详情']],
+    ['an appeal refused', fileAppeal, false, open, filed, ['申请退货维权']],
+    ['an appeal withdrawn', withdrawAppeal, true, filed, open, ['申请退货维权']],
+  ])('%s', async (_, act, taken, before, after, buttons) => {
+    const s = setUp(Svc.service001, 2);
+    fake.take(REFUND_LIST_PATH).answer(page([{ ...row('1', 2, 1), ...before }]));
+    fake.take(REFUND_COUNT_PATH).answer({});
+    const sent = fake.take(act());
+    if (taken) sent.answer('');
+    else sent.fail(400, '已超过维权时间');
+    await flush();
+    while (fake.paths().includes(REFUND_LIST_PATH))
+      fake.take(REFUND_LIST_PATH).answer(page([{ ...row('1', 2, 1), ...after }]));
+    expect(s.list.state.rows.flatMap((r) => s.list.buttonsOf(r).map((b) => b.label))).toEqual(buttons);
   });
 });

@@ -1,7 +1,8 @@
 // The list of one status tab, and what its cards do: open the detail, copy the id, write
 // to the buyer, send the record to the chat, and run the decisions, after which the list
-// reloads (全部) or drops the decided record (a tab of one status).
-import { SellerChangedEvent } from '../core/events/app_event_bus';
+// reloads (全部) or drops the decided record (a tab of one status); a chained confirm-refund
+// refreshes once more when it is submitted.
+import { RefundAppealChangedEvent, SellerChangedEvent } from '../core/events/app_event_bus';
 import type { ApiCallback } from '../core/http/api_http_client';
 import type { ViewModelContext } from '../core/view_models/view_model_context';
 import { POOR_NETWORK_TEXT } from '../ui_kit/list/empty_state_view';
@@ -64,7 +65,10 @@ export class RefundListViewModel extends PagedListViewModel<RefundListItem> {
       ),
     );
     const sub = this.ctx.events.on(SellerChangedEvent, () => this.refresh(true));
+    // An appeal filed or withdrawn on the detail page changes the appeal button of a card here.
+    const appeal = this.ctx.events.on(RefundAppealChangedEvent, () => this.refresh(false));
     this.track(() => sub.cancel());
+    this.track(() => appeal.cancel());
     this.refresh(false);
   }
 
@@ -151,12 +155,19 @@ export class RefundListViewModel extends PagedListViewModel<RefundListItem> {
     });
   }
 
-  /** A confirm-refund that follows another decision: its result refreshes nothing more. */
+  /**
+   * A confirm-refund that follows another decision. The first decision's refresh ran while
+   * this dialog was open, so 全部 would keep the record 待退款 with a live 确认退款: a
+   * submitted confirmation refreshes again (on a tab of one status the record is gone already).
+   */
   private chainConfirmRefund(item: RefundListItem): void {
-    void this.ports.openers.confirmRefund(item);
+    this.afterDecision(item, this.ports.openers.confirmRefund(item));
   }
 
-  /** On 全部 the list reloads; on a tab of one status the decided record leaves it. */
+  /**
+   * On 全部 the list reloads; on a tab of one status the decided record leaves it, and the
+   * badges are asked for again so that they count what is left.
+   */
   refreshAfterDecision(id: string | null): void {
     if (this.statusTabIndex === 0) {
       this.refresh(false);
@@ -166,10 +177,11 @@ export class RefundListViewModel extends PagedListViewModel<RefundListItem> {
     for (let i = rows.length - 1; i >= 0; i--) {
       if (rows[i]!.id === id) {
         rows.splice(i, 1);
+        this.patch({ rows });
         break;
       }
     }
-    this.patch({ rows });
+    this.tabs.page.loadCounts();
   }
 
   private openChat(item: RefundListItem): void {

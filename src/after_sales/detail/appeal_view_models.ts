@@ -1,5 +1,6 @@
 // The two appeal sheets: filing an appeal against one after-sales request, and one
 // appeal's detail with its log and the withdrawal of a pending appeal.
+import { RefundAppealChangedEvent } from '../../core/events/app_event_bus';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { ApiCallback } from '../../core/http/api_http_client';
@@ -101,6 +102,7 @@ export class ApplyAppealViewModel extends PageViewModel<ApplyAppealState> {
         this.callbacks.onClosed();
         this.callbacks.close();
         this.callbacks.onSubmitted();
+        this.ctx.events.fire(new RefundAppealChangedEvent());
         this.ctx.feedback.showToast(APPEAL_SUBMITTED_TEXT, { durationMs: APPEAL_TOAST_MS });
       },
       onFailure: () => {
@@ -178,6 +180,7 @@ export class AppealDetailViewModel extends PageViewModel<AppealDetailState> {
         this.guard.end();
         this.patch({ withdrawn: true });
         this.onWithdrawn();
+        this.ctx.events.fire(new RefundAppealChangedEvent());
         this.load();
       },
       onFailure: () => this.guard.end(),

@@ -1,4 +1,6 @@
-// One work order: loaded once, and again from the failure view.
+// One work order: loaded once, again from the failure view and after a reply to it.
+import { WorkOrderRepliedEvent } from '../../core/events/app_event_bus';
+import type { ApiCallback } from '../../core/http/api_http_client';
 import { PageViewModel, type LoadState } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { copyText } from '../../platform/clipboard';
@@ -21,6 +23,11 @@ export class WorkOrderDetailViewModel extends PageViewModel<{ load: LoadState<Wo
 
   protected override onStart(): void {
     this.load();
+    // The detail shows the processing log: a reply sent from its bar belongs there at once.
+    const sub = this.ctx.events.on(WorkOrderRepliedEvent, (e) => {
+      if (e.workOrderId === this.workOrderId) this.reloadAfterReply();
+    });
+    this.track(() => sub.cancel());
   }
 
   load(): void {
@@ -29,12 +36,19 @@ export class WorkOrderDetailViewModel extends PageViewModel<{ load: LoadState<Wo
       this.patch({ load: { status: 'failed', code: -1, message: POOR_NETWORK_TEXT } });
       return;
     }
-    this.loadItem<WorkOrderDetail>(
-      'detail',
-      (cb) => fetchWorkOrderDetail(this.ctx.api.seller, this.workOrderId, cb),
-      (load) => this.patch({ load }),
-    );
+    this.loadItem<WorkOrderDetail>('detail', this.fetch, (load) => this.patch({ load }));
   }
+
+  /** After a reply the shown detail stays until the new one is there; a failure keeps it. */
+  private reloadAfterReply(): void {
+    if (this.state.load.status !== 'loaded') return this.load();
+    this.loadItem<WorkOrderDetail>('detail', this.fetch, (load) => {
+      if (load.status === 'loaded') this.patch({ load });
+    });
+  }
+
+  private readonly fetch = (cb: ApiCallback<WorkOrderDetail>) =>
+    fetchWorkOrderDetail(this.ctx.api.seller, this.workOrderId, cb);
 
   get detail(): WorkOrderDetail | null {
     const l = this.state.load;

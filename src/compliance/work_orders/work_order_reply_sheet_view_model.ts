@@ -1,5 +1,6 @@
 // The reply to a work order: a required text and at most one picture or video, uploaded
 // the moment it is picked (a video after its first frame is drawn for the preview).
+import { WorkOrderRepliedEvent } from '../../core/events/app_event_bus';
 import type { ApiCallback } from '../../core/http/api_http_client';
 import { failureText, PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
@@ -110,6 +111,7 @@ export class WorkOrderReplySheetViewModel extends PageViewModel<WorkOrderReplySt
     this.request((cb) => replyWorkOrder(this.ctx.api.seller, this.workOrderId, s.reply, urls, cb), {
       toastFailure: false,
       onSuccess: () => {
+        this.ctx.events.fire(new WorkOrderRepliedEvent(this.workOrderId));
         this.ctx.feedback.showToast(REPLY_SUCCESS_TOAST);
         this.ctx.nav.debouncedPop();
       },

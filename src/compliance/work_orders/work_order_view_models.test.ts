@@ -182,3 +182,38 @@ describe('the work-order detail', () => {
     expect(vm.state.load).toMatchObject({ status: 'failed', code: -2 });
   });
 });
+
+describe('what the work-order detail shows after a reply', () => {
+  const DETAIL = 'store/seller-ticket/7001';
+  const detail = (remarks: string[]) => ({
+    id: '7001',
+    goods_list: [],
+    logs: remarks.map((remark, i) => ({ lid: String(i + 1), remark })),
+    attachment_list: [],
+  });
+
+  it.each<[string, string, boolean, string[]]>([
+    ['a reply to this work order taken', '7001', true, ['平台建单', '已补发']],
+    ['a reply refused by the server', '7001', false, ['平台建单']],
+    ['a reply to another work order', '7002', true, ['平台建单']],
+  ])('%s', async (_, repliedTo, taken, logs) => {
+    const page = new WorkOrderDetailViewModel(fake.context, '7001');
+    page.start();
+    fake.take(DETAIL).answer(detail(['平台建单']));
+    const reply = new WorkOrderReplySheetViewModel(fake.context, repliedTo);
+    reply.start();
+    reply.setReply('已补发');
+    reply.submit();
+    const sent = fake.take(`store/seller-ticket/reply/${repliedTo}`);
+    if (taken) sent.answer(null);
+    else sent.fail(400, '工单已关闭');
+    await Promise.resolve();
+    if (fake.paths().includes(DETAIL)) {
+      // The detail stays on screen while it reloads.
+      expect(page.state.load.status).toBe('loaded');
+      fake.take(DETAIL).answer(detail(['平台建单', '已补发']));
+    }
+    expect(page.detail?.logs.map((l) => l.remark)).toEqual(logs);
+    expect(fake.pending).toHaveLength(0);
+  });
+});

@@ -105,6 +105,16 @@ export class SellerNoticeStateChangedEvent extends AppEvent {
 }
 export class WeakPasswordCheckEvent extends AppEvent {}
 export class BankCardChangedEvent extends AppEvent {}
+/** A withdrawal was confirmed: the balance and the withdrawal records changed. */
+export class WithdrawConfirmedEvent extends AppEvent {}
+/** An appeal against an after-sales decision was filed or withdrawn (from a list card or a detail). */
+export class RefundAppealChangedEvent extends AppEvent {}
+/** The seller's reply to a work order was taken: its processing log changed. */
+export class WorkOrderRepliedEvent extends AppEvent {
+  constructor(readonly workOrderId: string) {
+    super();
+  }
+}
 
 export type AppEventKind<E extends AppEvent> = abstract new (...args: never[]) => E;
 

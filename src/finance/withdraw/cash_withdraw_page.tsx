@@ -12,6 +12,7 @@ import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
 import { AllowPatternFormatter, AmountDecimalInputFormatter } from '../../ui_kit/formatters/input_formatters';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
+import { EmptyStateView, EMPTY_STATE_PICTURE } from '../../ui_kit/list/empty_state_view';
 import { askBankCardType } from '../../onboarding';
 import { accountInfoArgument } from '../finance_models';
 import { amountUnitHint, bankCardLabel } from '../finance_rules';
@@ -109,6 +110,7 @@ export default function CashWithdrawPage({ arguments: args }: PageProps) {
   const vm = usePageViewModel((ctx) => new CashWithdrawViewModel(ctx, accountInfoArgument(args.model)));
   const loaded = useVmState(vm, (s) => s.loaded);
   const hasCards = useVmState(vm, (s) => s.cards.length > 0);
+  const failure = useVmState(vm, (s) => s.failure);
   const nav = useNavContext();
   const openChooser = () =>
     void showBankCardChooserSheet(nav, {
@@ -134,7 +136,13 @@ export default function CashWithdrawPage({ arguments: args }: PageProps) {
         ),
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {!loaded ? null : hasCards ? <WithdrawForm vm={vm} onCardTap={openChooser} /> : <NoBankCardView />}
+        {failure !== null ? (
+          <EmptyStateView picture={EMPTY_STATE_PICTURE} message={failure} onTap={() => vm.retry()} />
+        ) : !loaded ? null : hasCards ? (
+          <WithdrawForm vm={vm} onCardTap={openChooser} />
+        ) : (
+          <NoBankCardView />
+        )}
       </div>
     </PageFrame>
   );

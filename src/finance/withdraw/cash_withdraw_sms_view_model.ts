@@ -1,6 +1,7 @@
 // The SMS step of a withdrawal: the application (which sends the code), the resend
 // countdown and the one confirmation per six-character code.
 import { parseLooseDouble, toStringOr } from '../../core/conversions/conversions';
+import { WithdrawConfirmedEvent } from '../../core/events/app_event_bus';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { applyWithdraw, postWithdrawConfirm } from '../finance_endpoints';
@@ -125,6 +126,7 @@ export class CashWithdrawSmsViewModel extends PageViewModel<CashWithdrawSmsState
     this.request<string>((cb) => postWithdrawConfirm(this.ctx.api.seller, body, cb), {
       onSuccess: () => {
         this.confirming = false;
+        this.ctx.events.fire(new WithdrawConfirmedEvent());
         void this.ctx.nav.openRoutePage('cash_withdraw_sucess_page', {});
       },
       onFailure: () => {

@@ -1,5 +1,5 @@
 // The withdrawal page: the funds summary, the bound cards, the chosen card and the amount.
-import { BankCardChangedEvent } from '../../core/events/app_event_bus';
+import { BankCardChangedEvent, WithdrawConfirmedEvent } from '../../core/events/app_event_bus';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { formatMoneyTwoDecimals } from '../../ui_kit/basics/money';
@@ -14,28 +14,46 @@ export interface CashWithdrawState {
   readonly cards: readonly WithdrawBankCard[];
   readonly chosen: WithdrawBankCard | null;
   readonly amount: string;
+  /** The summary's failure, shown with a retry until a load succeeds. */
+  readonly failure: string | null;
 }
 
 export class CashWithdrawViewModel extends PageViewModel<CashWithdrawState> {
   constructor(ctx: ViewModelContext, info: SellerAccountInfo | null) {
-    super(ctx, { loaded: false, info, cards: [], chosen: null, amount: '' });
+    super(ctx, { loaded: false, info, cards: [], chosen: null, amount: '', failure: null });
   }
 
   protected override onStart(): void {
     this.load();
-    const sub = this.ctx.events.on(BankCardChangedEvent, () => this.load());
-    this.track(() => sub.cancel());
+    const cards = this.ctx.events.on(BankCardChangedEvent, () => this.load());
+    // The balance and the amount this page still shows below the withdrawal were withdrawn.
+    const withdrawn = this.ctx.events.on(WithdrawConfirmedEvent, () => {
+      this.patch({ amount: '' });
+      this.loadSummary();
+    });
+    this.track(() => cards.cancel());
+    this.track(() => withdrawn.cancel());
   }
 
   load(): void {
-    if (this.state.info) {
-      this.loadCards();
-      return;
-    }
+    if (this.state.info) this.loadCards();
+    else this.loadSummary();
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.patch({ failure: null });
+    this.load();
+  }
+
+  private loadSummary(): void {
     this.request<SellerAccountInfo>((cb) => fetchSellerAccountInfo(this.ctx.api.seller, {}, cb), {
       onSuccess: (info) => {
-        this.patch({ info });
+        this.patch({ info, failure: null });
         this.loadCards();
+      },
+      onFailure: (_code, text) => {
+        if (!this.state.info) this.patch({ failure: text });
       },
     });
   }

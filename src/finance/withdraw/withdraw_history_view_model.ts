@@ -1,5 +1,6 @@
 // The withdrawal history: every record in one request, no paging.
 import { parseLooseBool } from '../../core/conversions/conversions';
+import { WithdrawConfirmedEvent } from '../../core/events/app_event_bus';
 import { LoadState, PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
@@ -24,6 +25,9 @@ export class WithdrawHistoryViewModel extends PageViewModel<WithdrawHistoryState
 
   protected override onStart(): void {
     this.load();
+    // A history left open (under another page or in another container) takes in the new record.
+    const sub = this.ctx.events.on(WithdrawConfirmedEvent, () => this.load());
+    this.track(() => sub.cancel());
   }
 
   load(): void {

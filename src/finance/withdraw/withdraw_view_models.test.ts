@@ -54,6 +54,19 @@ describe('CashWithdrawViewModel', () => {
     expect(fake.overlayDown()).toBe(true);
   });
 
+  it('shows a failed summary with its retry, which loads the summary and the cards', () => {
+    const fake = createFakeViewModelContext();
+    const vm = new CashWithdrawViewModel(fake.context, null);
+    vm.start();
+    fake.take(ACCOUNT_INFO_PATH).answer({ withdraw_balance: 'x' });
+    expect(vm.state).toMatchObject({ failure: '解析失败', loaded: false });
+    vm.retry();
+    expect(vm.state.failure).toBeNull();
+    fake.take(ACCOUNT_INFO_PATH).answer({ withdraw_balance: 10 });
+    fake.take(BANK_CARDS_PATH).answer(CARDS);
+    expect(vm.state).toMatchObject({ failure: null, loaded: true, info: { withdraw_balance: 10 } });
+  });
+
   it('fills the plain balance, and opens the code page with a numeric amount and the card id', () => {
     const fake = createFakeViewModelContext();
     const vm = new CashWithdrawViewModel(
@@ -164,5 +177,65 @@ describe('WithdrawHistoryViewModel', () => {
     const fake = createFakeViewModelContext();
     new WithdrawHistoryViewModel(fake.context, {}).back();
     expect(fake.pops).toHaveLength(1);
+  });
+});
+
+describe('what the withdrawal pages show after each action', () => {
+  const SUMMARY = { withdraw_balance: 100, mobile: '138' };
+  const LOG = (amounts: number[]) => ({ page_no: 1, page_size: 10000, list: amounts.map((amount) => ({ amount })) });
+
+  /** The withdrawal page (given a summary), an open history and the code page, all loaded. */
+  function openPages() {
+    const fake = createFakeViewModelContext();
+    const withdraw = new CashWithdrawViewModel(fake.context, accountInfoArgument(SUMMARY));
+    const history = new WithdrawHistoryViewModel(fake.context, {});
+    withdraw.start();
+    history.start();
+    fake.take(BANK_CARDS_PATH).answer(CARDS);
+    fake.take(WITHDRAW_LOG_PATH).answer(LOG([5]));
+    withdraw.setAmount('60');
+    const sms = new CashWithdrawSmsViewModel(fake.context, { card_id: 501, amount: 60, mobile: '138' });
+    sms.start();
+    fake.take(WITHDRAW_APPLY_PATH).answer({ seq_id: 'S1', msg_order_no: 'M1' });
+    return { fake, withdraw, history, sms };
+  }
+  const amounts = (h: WithdrawHistoryViewModel) =>
+    h.state.load.status === 'loaded' ? h.state.load.data?.list?.map((r) => r.amount) : h.state.load.status;
+
+  it.each<[string, (p: ReturnType<typeof openPages>) => void, Record<string, unknown>, unknown]>([
+    [
+      'a confirmed withdrawal',
+      ({ fake, sms }) => {
+        sms.setCode('123456');
+        fake.take(WITHDRAW_CONFIRM_PATH).answer(null);
+      },
+      { amount: '', info: { withdraw_balance: 40 } },
+      [60, 5],
+    ],
+    [
+      'a refused code',
+      ({ fake, sms }) => {
+        sms.setCode('123456');
+        fake.take(WITHDRAW_CONFIRM_PATH).fail(400, '验证码错误');
+      },
+      { amount: '60', info: { withdraw_balance: 100 } },
+      [5],
+    ],
+    ['a bound card', ({ fake }) => fake.events.fire(new BankCardChangedEvent()), { cards: CARDS.slice(0, 1) }, [5]],
+  ])('%s', async (_, act, page, history) => {
+    const p = openPages();
+    act(p);
+    await Promise.resolve();
+    // The servers now hold the new balance, the new record and one card.
+    const replies: Record<string, unknown> = {
+      [ACCOUNT_INFO_PATH]: { ...SUMMARY, withdraw_balance: 40 },
+      [WITHDRAW_LOG_PATH]: LOG([60, 5]),
+      [BANK_CARDS_PATH]: CARDS.slice(0, 1),
+    };
+    for (let r = p.fake.pending[0]; r; r = p.fake.pending[0]) r.answer(replies[r.path]);
+    expect(p.withdraw.state).toMatchObject(page);
+    expect(amounts(p.history)).toEqual(history);
+    expect(p.fake.pending).toHaveLength(0);
+    p.sms.dispose();
   });
 });

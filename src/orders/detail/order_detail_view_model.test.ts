@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { SellerUserInfo } from '../../core/session/seller_user_info';
+import { QZSellerOrderTabType } from '../../core/enums/shared_enums';
+import { emptyOrderFilters } from '../lists/order_list_query';
+import { OrderListViewModel } from '../lists/order_list_view_model';
 import { LOADED, LOADING, OrderDetailViewModel, REFUND_PENDING_TOAST } from './order_detail_view_model';
 
 const ID = '2026120010001';
@@ -149,5 +152,37 @@ describe('order detail actions', () => {
     expect(fake.overlayDown()).toBe(true);
     vi.advanceTimersByTime(1000);
     expect(fake.paths()).toEqual([]);
+  });
+});
+
+describe('what an order list below the detail shows after a remark', () => {
+  it.each<[string, boolean, number[]]>([
+    ['a saved remark', true, [0, 3]],
+    ['a refused remark', false, [0, 0]],
+  ])('%s', async (_, saved, flags) => {
+    answerAll({ id: ID, status: 1, qizhi: 0 });
+    const list = new OrderListViewModel(fake.context, QZSellerOrderTabType.all, {
+      filters: () => emptyOrderFilters,
+      recharge: () => false,
+    });
+    list.start();
+    list.refresh(true);
+    fake.take('oms/seller-order/query?').answer({
+      total: 2,
+      list: [
+        { id: '7', qizhi: 0 },
+        { id: ID, qizhi: 0 },
+      ],
+    });
+    vm.submitRemark(3, '已联系');
+    if (saved) fake.take(REMARK).answer('');
+    else fake.take(REMARK).fail(400, '字数超出');
+    vi.advanceTimersByTime(400);
+    await Promise.resolve();
+    // The detail's reload and the list's fetch of the order, all answered at once.
+    for (const r of [...fake.pending]) r.answer(r.path === ORDER ? { id: ID, status: 1, qizhi: 3 } : []);
+    expect(fake.pending).toHaveLength(0);
+    expect(list.state.rows.map((o) => o.qizhi)).toEqual(flags);
+    list.dispose();
   });
 });

@@ -1,5 +1,6 @@
 // The order detail: the order, its packages and its log, loaded together; each answer
 // merges into the state current when it comes back.
+import { OrderFreightChangedEvent } from '../../core/events/app_event_bus';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { isSalePriceStore } from '../../goods';
@@ -159,6 +160,8 @@ export class OrderDetailViewModel extends PageViewModel<OrderDetailState> {
         void this.setTimer(() => {
           this.patch({ remarkSaving: false });
           this.fetchAll(false);
+          // An order list below shows the remark's flag on this order's card: it fetches the order again.
+          this.ctx.events.fire(new OrderFreightChangedEvent(this.state.orderId));
         }, REMARK_RELOAD_DELAY_MS),
       onFailure: () => this.patch({ remarkSaving: false }),
     });

@@ -140,7 +140,67 @@ describe('order list selection and batch actions', () => {
     fake.events.fire(new OrderShippedEvent('1,2'));
     await Promise.resolve();
     expect(vm.state.rows.map((o) => o.id)).toEqual(left);
-    if (tab === T.all) expect(vm.state.rows.map((o) => o.status)).toEqual([2, 1, 1]);
+    if (tab === T.all) expect(vm.state.rows.map((o) => o.status)).toEqual([2, 2, 1]);
+  });
+});
+
+describe('what an order tab and its count show after each action', () => {
+  const shown = (vm: OrderListViewModel) => ({
+    rows: vm.state.rows.map((o) => `${o.id}:${o.status}`),
+    total: vm.state.total,
+    selection: vm.state.selection,
+  });
+
+  it.each<[string, QZSellerOrderTabType, (vm: OrderListViewModel) => void, ReturnType<typeof shown>]>([
+    [
+      'one order shipped from 待发货',
+      T.noSend,
+      () => fake.events.fire(new OrderShippedEvent('2')),
+      { rows: ['1:1', '3:1'], total: 24, selection: ['1'] },
+    ],
+    [
+      'a merged shipment of two listed orders and one further down',
+      T.noSend,
+      () => fake.events.fire(new OrderShippedEvent('1,3,40')),
+      { rows: ['2:1'], total: 23, selection: [] },
+    ],
+    [
+      'a shipment of an order not listed',
+      T.noSend,
+      () => fake.events.fire(new OrderShippedEvent('40')),
+      { rows: ['1:1', '2:1', '3:1'], total: 25, selection: ['1'] },
+    ],
+    [
+      'a merged shipment seen from 全部',
+      T.all,
+      () => fake.events.fire(new OrderShippedEvent('1,3')),
+      { rows: ['1:2', '2:1', '3:2'], total: 25, selection: ['1'] },
+    ],
+    [
+      'a shipment seen from 已完成',
+      T.complete,
+      () => fake.events.fire(new OrderShippedEvent('1')),
+      { rows: ['1:1', '2:1', '3:1'], total: 25, selection: ['1'] },
+    ],
+  ])('%s', async (_, tab, act, after) => {
+    const vm = start(tab);
+    fake.take(QUERY).answer({ total: 25, list: orders(1, 3) });
+    vm.toggleOrderSelected(vm.state.rows[0]!);
+    act(vm);
+    await Promise.resolve();
+    expect(shown(vm)).toEqual(after);
+    expect(fake.pending).toHaveLength(0);
+  });
+
+  it('a reload after the shipment takes the count the server gives', async () => {
+    const vm = start(T.noSend);
+    fake.take(QUERY).answer({ total: 25, list: orders(1, 3) });
+    fake.events.fire(new OrderShippedEvent('1'));
+    await Promise.resolve();
+    expect(vm.state.total).toBe(24);
+    vm.refresh(false);
+    fake.take(QUERY).answer({ total: 30, list: orders(2, 3) });
+    expect(vm.state.total).toBe(30);
   });
 });
 

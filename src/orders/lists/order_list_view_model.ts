@@ -173,23 +173,23 @@ export class OrderListViewModel extends PagedListViewModel<SellerOrder, OrderLis
     this.ctx.events.fire(new OrderTabRefreshEvent(QZSellerOrderTabType.noSend));
   }
 
-  /** Orders shipped elsewhere: 全部 marks the first listed one shipped, 待发货 drops them all. */
+  /**
+   * Orders shipped elsewhere: 全部 marks them shipped, 待发货 drops them. A merged shipment
+   * names several orders; each one left unmarked would still offer 发货.
+   */
   markOrdersShipped(shippedIds: string): void {
     if (shippedIds === '') return;
     const ids = new Set(shippedIds.split(','));
     const { rows } = this.state;
     if (this.tabType === QZSellerOrderTabType.all) {
-      this.patch({
-        rows: replaceRow(
-          rows,
-          (o) => ids.has(idOf(o)),
-          (o) => ({ ...o, status: 2, allow_ship: 0 }),
-        ),
-      });
+      this.patch({ rows: rows.map((o) => (ids.has(idOf(o)) ? { ...o, status: 2, allow_ship: 0 } : o)) });
     } else if (this.tabType === QZSellerOrderTabType.noSend) {
+      const kept = rows.filter((o) => !ids.has(idOf(o)));
+      // The header counts the orders of the tab: those that left are no longer in it.
       this.patch({
-        rows: rows.filter((o) => !ids.has(idOf(o))),
+        rows: kept,
         selection: this.state.selection.filter((id) => !ids.has(id)),
+        total: Math.max(0, this.state.total - (rows.length - kept.length)),
       });
     }
   }

@@ -1,5 +1,6 @@
 // The write-off of a scanned code: whether it can still be used, its order, and the one
 // confirmation at a time.
+import { OrderVerifiedEvent } from '../../../core/events/app_event_bus';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { isSalePriceStore } from '../../../goods';
@@ -92,7 +93,11 @@ export class VerificationOrderViewModel extends PageViewModel<VerificationOrderS
       overlay: false,
       toastFailure: false,
       failureText: WRITE_OFF_FAILED_TEXT,
-      onSuccess: () => this.patch({ verifying: false, viewCode: VIEW_WRITTEN_OFF }),
+      onSuccess: () => {
+        this.patch({ verifying: false, viewCode: VIEW_WRITTEN_OFF });
+        // An order list below (opened from its card's 扫码核销) would still offer the write-off.
+        this.ctx.events.fire(new OrderVerifiedEvent());
+      },
       onFailure: (code, text) =>
         this.patch({ verifying: false, message: text, viewCode: code === 0 || code === -1 ? VIEW_FAILED : code }),
     });

@@ -16,6 +16,7 @@ import {
 } from './verification_order_view_model';
 import { EMPTY_CODE_TOAST, WRITTEN_OFF_TOAST, WriteOffCodeDialogViewModel } from './write_off_code_dialog_view_model';
 import { VERIFY_CODE_PATH, WRITE_OFF_INFO_PATH } from './write_off_models';
+import { OrderTabsViewModel } from '../../lists/order_tabs_view_model';
 
 const ORDER = 'oms/seller-order/123';
 const USABLE = { verification_status: false, usable_status: true };
@@ -161,5 +162,41 @@ describe('write-off code dialog', () => {
     expect(fake.toasts).toEqual([text]);
     expect(vm.state).toEqual({ code: 'WRONG', submitting: false });
     expect(fake.fired).toEqual([]);
+  });
+});
+
+describe('what the order tabs show after a write-off', () => {
+  type Act = (f: FakeViewModelContext) => void;
+  const byCode: Act = (f) => {
+    const dialog = new WriteOffCodeDialogViewModel(f.context, '123');
+    dialog.start();
+    dialog.setCode('CODE');
+    dialog.submit(() => undefined);
+  };
+  const byScan: Act = (f) => {
+    const page = new VerificationOrderViewModel(f.context, { verificationCode: 'CODE', orderId: '123' });
+    page.start();
+    f.take(WRITE_OFF_INFO_PATH).answer(USABLE);
+    f.take(ORDER).answer({ id: '123' });
+    page.verify();
+  };
+
+  it.each<[string, Act, boolean, boolean]>([
+    ['the code dialog, taken', byCode, true, true],
+    ['the code dialog, refused', byCode, false, false],
+    ['the scanned code’s page, taken', byScan, true, true],
+    ['the scanned code’s page, refused', byScan, false, false],
+  ])('%s', async (_, act, taken, reloads) => {
+    const tabs = new OrderTabsViewModel(fake.context, {});
+    tabs.start();
+    const before = tabs.state.generation;
+    act(fake);
+    const sent = fake.take(VERIFY_CODE_PATH);
+    if (taken) sent.answer('');
+    else sent.fail(505, '该订单已核销');
+    await Promise.resolve();
+    // A new generation makes the selected tab's list load its first page again.
+    expect(tabs.state.generation > before).toBe(reloads);
+    tabs.dispose();
   });
 });

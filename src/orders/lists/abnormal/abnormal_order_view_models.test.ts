@@ -67,7 +67,7 @@ describe('abnormal orders', () => {
     expect(vm.state.status).toMatchObject({ kind: 'failed', message: text });
   });
 
-  it('marks the first listed of the shipped orders as shipped', async () => {
+  it('marks every listed order of a merged shipment as shipped', async () => {
     const { list } = page(0);
     const vm = list(QZSellerAdnormalOrderType.ship);
     fake.take(WARN).answer({
@@ -79,6 +79,6 @@ describe('abnormal orders', () => {
     });
     fake.events.fire(new OrderShippedEvent('12,11'));
     await Promise.resolve();
-    expect(vm.state.rows.map((o) => o.status)).toEqual([1, 2, 1]);
+    expect(vm.state.rows.map((o) => o.status)).toEqual([1, 2, 2]);
   });
 });

@@ -5,7 +5,6 @@ import { OrderShippedEvent } from '../../../core/events/app_event_bus';
 import type { ApiCallback } from '../../../core/http/api_http_client';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
-import { replaceRow } from '../../../platform/view_model';
 import { POOR_NETWORK_TEXT } from '../../../ui_kit/list/empty_state_view';
 import {
   initialPagedListState,
@@ -106,7 +105,7 @@ export class AbnormalOrderListViewModel extends PagedListViewModel<SellerOrder, 
   }
 
   protected override onStart(): void {
-    const sub = this.ctx.events.on(OrderShippedEvent, (e) => this.markFirstShipped(e.orderId));
+    const sub = this.ctx.events.on(OrderShippedEvent, (e) => this.markShipped(e.orderId));
     this.track(() => sub.cancel());
   }
 
@@ -125,19 +124,11 @@ export class AbnormalOrderListViewModel extends PagedListViewModel<SellerOrder, 
     );
   }
 
-  /** The first listed order among the shipped ones shows 已发货 at once. */
-  markFirstShipped(shippedIds: string): void {
+  /** The listed orders among the shipped ones (several after a merged shipment) show 已发货 at once. */
+  markShipped(shippedIds: string): void {
     if (shippedIds === '') return;
     const ids = new Set(shippedIds.split(','));
-    const at = this.state.rows.findIndex((o) => ids.has(o.id ?? ''));
-    if (at < 0) return;
-    const target = this.state.rows[at];
-    this.patch({
-      rows: replaceRow(
-        this.state.rows,
-        (o) => o === target,
-        (o) => ({ ...o, status: 2 }),
-      ),
-    });
+    if (!this.state.rows.some((o) => ids.has(o.id ?? ''))) return;
+    this.patch({ rows: this.state.rows.map((o) => (ids.has(o.id ?? '') ? { ...o, status: 2 } : o)) });
   }
 }
