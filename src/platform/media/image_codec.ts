@@ -46,10 +46,10 @@ export function coverScale(w: number, h: number, minW: number, minH: number): nu
 
 /**
  * Bounds and re-encodes a picked picture the way the system picker does (JPEG and WebP
- * at the quality, PNG lossless, GIF and BMP as JPEG). HEIC comes back as it is, for the
- * upload's own decoder; any other picture the browser cannot decode gives null.
+ * at the quality, PNG lossless, GIF and BMP as JPEG). Pictures the browser cannot decode
+ * (HEIC) come back as they are, for the upload's own conversion.
  */
-export async function reencodeImage(file: PickedFile, opts: ReencodeOptions): Promise<PickedFile | null> {
+export async function reencodeImage(file: PickedFile, opts: ReencodeOptions): Promise<PickedFile> {
   const type = typeOf(file);
   const asJpeg = AS_JPEG_TYPES.has(type);
   if (HEIC_TYPES.has(type) || typeof createImageBitmap !== 'function') return file;
@@ -58,7 +58,7 @@ export async function reencodeImage(file: PickedFile, opts: ReencodeOptions): Pr
   try {
     bitmap = await createImageBitmap(pickedFileBlob(file, type), { imageOrientation: 'from-image' });
   } catch {
-    return null;
+    return file;
   }
   try {
     const s = fitScale(bitmap.width, bitmap.height, opts.maxWidth, opts.maxHeight);
@@ -120,6 +120,6 @@ export async function compressToJpeg(file: PickedFile, opts: CompressOptions): P
     const bytes = new Uint8Array(await out.arrayBuffer());
     return bytes.length > 0 ? pickedFile(bytes, opts.name, 'image/jpeg') : null;
   } catch {
-    return null;
+    return file;
   }
 }

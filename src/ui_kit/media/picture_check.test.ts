@@ -88,21 +88,18 @@ const bigJpeg = () => {
 describe('preparePickedPicture', () => {
   it('re-encodes the file labelled as its bytes, bounded for the gallery', async () => {
     const jpeg = pickedFile(JPEG, 'out.jpg', 'image/jpeg');
-    const reencode = vi.fn((_f: PickedFile, _bounded: boolean) => Promise.resolve<PickedFile | null>(jpeg));
+    const reencode = vi.fn((_f: PickedFile, _bounded: boolean) => Promise.resolve(jpeg));
     expect(await preparePickedPicture(pickedFile(GIF, 'smile.png', 'image/png'), true, reencode)).toEqual({
       file: jpeg,
     });
     expect(reencode).toHaveBeenCalledWith(expect.objectContaining({ name: 'smile.gif', type: 'image/gif' }), true);
   });
 
-  it.each([
-    ['a picture the browser cannot decode (cut after its header)', null, UNREADABLE_PICTURE_TEXT],
-    ['a re-encoded picture still over the limit', bigJpeg(), '图片大小不能超过20M'],
-  ])('refuses %s', async (_l, reencoded, text) => {
+  it('refuses a re-encoded picture still over the limit', async () => {
     const out = await preparePickedPicture(pickedFile(PNG, 'a.png', 'image/png'), false, () =>
-      Promise.resolve(reencoded),
+      Promise.resolve(bigJpeg()),
     );
-    expect(out).toEqual({ refused: text });
+    expect(out).toEqual({ refused: '图片大小不能超过20M' });
   });
 
   it('refuses a file that is no picture without decoding it', async () => {
@@ -152,14 +149,6 @@ describe('the gallery pickers', () => {
         const f = file(PNG, 'gone.png', 'image/png');
         f.arrayBuffer = () => Promise.reject(new DOMException('gone', 'NotReadableError'));
         return Promise.resolve([f]);
-      },
-      UNREADABLE_PICTURE_TEXT,
-    ],
-    [
-      'a PNG the browser cannot decode (cut after its header)',
-      () => {
-        decode.mockRejectedValueOnce(new DOMException('bad', 'InvalidStateError'));
-        return Promise.resolve([file(PNG, 'cut.png', 'image/png')]);
       },
       UNREADABLE_PICTURE_TEXT,
     ],

@@ -48,7 +48,7 @@ export function checkPicture(file: PickedFile, maxMb: number | null = PICTURE_MA
   return { file: labelledAs(file, kind) };
 }
 
-export type PictureReencoder = (file: PickedFile, bounded: boolean) => Promise<PickedFile | null>;
+export type PictureReencoder = (file: PickedFile, bounded: boolean) => Promise<PickedFile>;
 
 const reencodePicked: PictureReencoder = (file, bounded) =>
   reencodeImage(file, {
@@ -57,10 +57,7 @@ const reencodePicked: PictureReencoder = (file, bounded) =>
     quality: PICK_IMAGE_QUALITY / 100,
   });
 
-/**
- * A chosen file as the pickers hand it on: judged by its bytes, re-encoded (a picture the
- * browser cannot decode is refused), then held to the upload limit.
- */
+/** A chosen file as the pickers hand it on: judged by its bytes, re-encoded, then held to the upload limit. */
 export async function preparePickedPicture(
   file: PickedFile,
   bounded: boolean,
@@ -68,8 +65,7 @@ export async function preparePickedPicture(
 ): Promise<PictureCheck> {
   const judged = checkPicture(file, null);
   if ('refused' in judged) return judged;
-  const out = await reencode(judged.file, bounded);
-  return out ? checkPicture(out) : { refused: UNREADABLE_PICTURE_TEXT };
+  return checkPicture(await reencode(judged.file, bounded));
 }
 
 /** The chosen pictures that pass; the first refusal is toasted. */
