@@ -120,6 +120,6 @@ export async function compressToJpeg(file: PickedFile, opts: CompressOptions): P
     const bytes = new Uint8Array(await out.arrayBuffer());
     return bytes.length > 0 ? pickedFile(bytes, opts.name, 'image/jpeg') : null;
   } catch {
-    return file;
+    return null;
   }
 }
