@@ -159,6 +159,15 @@ describe('the gallery pickers', () => {
     expect(shown.mock.calls).toEqual([[text]]);
   });
 
+  it('hand a video on unjudged only to a flow that refuses videos itself', async () => {
+    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    setFileChooserForTesting(() => Promise.resolve([file(bytes('\0\0\0\x18ftypmp42'), 'clip.mp4', 'video/mp4')]));
+    expect(await pickGalleryImage({ handOnVideos: true })).toMatchObject({ name: 'clip.mp4', type: 'video/mp4' });
+    expect(shown).not.toHaveBeenCalled();
+    expect(await pickGalleryImage()).toBeNull();
+    expect(shown.mock.calls).toEqual([[NOT_A_PICTURE_TEXT]]);
+  });
+
   it('stay silent when the seller backs out', async () => {
     const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
     setFileChooserForTesting(() => Promise.resolve([]));

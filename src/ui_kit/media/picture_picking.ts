@@ -5,7 +5,7 @@
 import { chooseFiles, type ChooseOptions } from '../../platform/media/file_chooser';
 import { heicToJpeg, isHeicFile } from '../../platform/media/heic';
 import { compressToJpeg, reencodeImage } from '../../platform/media/image_codec';
-import { isEmptyPickedFile, pickedFile, type PickedFile } from '../../platform/media/picked_file';
+import { isEmptyPickedFile, mimeTypeForName, pickedFile, type PickedFile } from '../../platform/media/picked_file';
 import { labelledAs, pictureKindOf } from '../../platform/media/picture_kind';
 import { showToast } from '../feedback/toast';
 
@@ -68,8 +68,19 @@ export async function preparePickedPicture(
   return checkPicture(await reencode(judged.file, bounded));
 }
 
+export interface PickPictureOptions {
+  /** A video goes on unjudged, to a flow that refuses videos with its own text. */
+  handOnVideos?: boolean;
+}
+
+const isVideo = (f: PickedFile) => f.type.startsWith('video/') || mimeTypeForName(f.name).startsWith('video/');
+
 /** The chosen pictures that pass; the first refusal is toasted. */
-async function pickPictures(opts: ChooseOptions, bounded: boolean): Promise<PickedFile[]> {
+async function pickPictures(
+  opts: ChooseOptions,
+  bounded: boolean,
+  pick: PickPictureOptions = {},
+): Promise<PickedFile[]> {
   let chosen: PickedFile[];
   try {
     chosen = await chooseFiles(opts);
@@ -78,15 +89,19 @@ async function pickPictures(opts: ChooseOptions, bounded: boolean): Promise<Pick
     showToast(UNREADABLE_PICTURE_TEXT);
     return [];
   }
-  const checks = await Promise.all(chosen.map((f) => preparePickedPicture(f, bounded)));
+  const checks = await Promise.all(
+    chosen.map((f) =>
+      pick.handOnVideos && isVideo(f) ? Promise.resolve<PictureCheck>({ file: f }) : preparePickedPicture(f, bounded),
+    ),
+  );
   const refusal = checks.find((c) => 'refused' in c);
   if (refusal && 'refused' in refusal) showToast(refusal.refused);
   return checks.flatMap((c) => ('file' in c ? [c.file] : []));
 }
 
 /** One gallery picture, or null when the seller backs out or it is refused. */
-export async function pickGalleryImage(): Promise<PickedFile | null> {
-  const [f] = await pickPictures({ accept: IMAGE_ACCEPT }, true);
+export async function pickGalleryImage(pick: PickPictureOptions = {}): Promise<PickedFile | null> {
+  const [f] = await pickPictures({ accept: IMAGE_ACCEPT }, true, pick);
   return f ?? null;
 }
 
