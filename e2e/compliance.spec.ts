@@ -5,6 +5,8 @@ const shot = screenshotsTo(SHOTS);
 
 const openPage = pushOverRoot;
 
+// A 1x1 GIF.
+const GIF = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
 const BILLS = '/api/seller/store/seller-punish/bill-query';
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
@@ -65,6 +67,45 @@ test('the home tile’s notices: accept a bill, then appeal another with a pictu
   ]);
   // Page 1 loads again.
   await expect.poll(async () => (await sim.requests(BILLS)).length).toBe(2);
+});
+
+test('an appeal refuses an SVG before any upload and sends a GIF as the JPEG it is re-encoded to', async ({
+  sim,
+  page,
+}) => {
+  await openPage(sim, page, 'punish_list_page', { status: '2,3' });
+  const m = sim.module;
+  await m.getByTestId('punish-bill-card').filter({ hasText: '5002' }).getByTestId('punish-action-2').click();
+  const sheet = m.getByTestId('appeal-panel');
+  await expect(sheet).toContainText('提起申诉');
+  const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
+  for (const file of [
+    { name: 'logo.svg', mimeType: 'image/svg+xml', buffer: svg },
+    { name: 'logo.jpg', mimeType: 'image/jpeg', buffer: svg },
+  ]) {
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByTestId('appeal-attachment').click();
+    await (await chooser).setFiles(file);
+    await expect(m.getByText('仅支持JPG、PNG、WEBP、GIF、BMP、HEIC格式的图片')).toBeVisible();
+    await shot(sim, 'appeal-svg-refused');
+    await expect(m.getByTestId('toast')).toHaveCount(0);
+  }
+  await expect(sheet.getByTestId('local-file-image')).toHaveCount(0);
+  expect(await sim.requests('/api/seller/seller/upload')).toHaveLength(0);
+
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByTestId('appeal-attachment').click();
+  await (await chooser).setFiles({ name: 'smile.gif', mimeType: 'image/gif', buffer: GIF });
+  await expect(sheet.getByTestId('local-file-image')).toBeVisible();
+  await expect.poll(async () => (await sim.requests('/api/seller/seller/upload')).length).toBe(1);
+  await sheet.getByTestId('appeal-reason').fill('图片为动图截图');
+  await sheet.getByTestId('appeal-submit').click();
+  await expect(m.getByText('操作成功')).toBeVisible();
+  const [appeal] = await sim.requests('/api/seller/store/seller-punish/appeal-submit');
+  const [url] = (appeal!.body as { file_url: string[] }).file_url;
+  expect(url).toMatch(/\/uploads\/\d+\/smile\.jpg$/);
+  const stored = await sim.api.get(new URL(url!).pathname);
+  expect(stored.headers()['content-type']).toBe('image/jpeg');
 });
 
 test('a bill’s detail and its appeal', async ({ sim, page }) => {

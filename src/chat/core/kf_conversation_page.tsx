@@ -389,7 +389,8 @@ export default function KfConversationPage({ arguments: args }: PageProps): Reac
         manager,
         scrollToNewest: () => scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' }),
         conversationClosed: (userId) => manager.sessionListViewModel.post({ kind: 'conversationClosed', userId }),
-        pickPicture: pickGalleryImage,
+        // A video reaches the conversation, which refuses it with its own text.
+        pickPicture: () => pickGalleryImage({ handOnVideos: true }),
         uploadPicture: (file, chat, cb) =>
           uploadChatPicture(file, { userid: chat?.userid ?? null, orgi: chat?.orgi ?? null }, cb),
       },

@@ -1,22 +1,11 @@
-// Extension labels of picked contract files, from their MIME type. The table holds the
-// kinds the business step accepts, each MIME type with its extensions in alphabetical
-// order, so the first match is the one the standard extension table gives first.
-
-const MIME_EXTENSIONS: ReadonlyArray<readonly [mime: string, extensions: readonly string[]]> = [
-  ['application/pdf', ['pdf']],
-  ['application/msword', ['doc', 'dot']],
-  ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', ['docx']],
-  ['image/jpeg', ['jpe', 'jpeg', 'jpg']],
-  ['image/png', ['png']],
-  ['image/heic', ['heic']],
-  ['image/heif', ['heif']],
-  ['image/webp', ['webp']],
-];
+// Extension labels of picked contract files, from their MIME type. The type comes from the
+// name through the module's table of extensions, so the label is looked up in that table
+// too: every type a name can give has its label.
+import { extensionForMimeType } from '../../platform/media/picked_file';
 
 /** The first extension of the MIME type, or the lower-cased type itself when it is unknown. */
 export function contractFileExtension(mimeType: string): string {
-  const mime = mimeType.toLowerCase();
-  return MIME_EXTENSIONS.find(([m]) => m === mime)?.[1][0] ?? mime;
+  return extensionForMimeType(mimeType) ?? mimeType.toLowerCase();
 }
 
 /** The label a picked file shows: the extension upper-cased, empty without a type. */

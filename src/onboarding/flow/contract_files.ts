@@ -11,6 +11,7 @@ import {
   pickedFileBlob,
   type PickedFile,
 } from '../../platform/media/picked_file';
+import { EMPTY_FILE_TEXT } from '../../ui_kit/media/picture_picking';
 import { HEIC_UPLOAD_FAILED, LOCAL_FAILURE_CODE } from '../../ui_kit/media/upload/picture_upload';
 import { CONTRACT_FILE_MAX_BYTES, contractFileExtLabel } from './contract_file_extension';
 import type { ContractUploadFile } from './onboarding_records';
@@ -83,6 +84,10 @@ export async function uploadContractFile(
   file: PickedContractFile,
   callback: ApiCallback<ContractUploadFile>,
 ): Promise<void> {
+  if (isEmptyPickedFile(file.picked)) {
+    callback(false, null, LOCAL_FAILURE_CODE, EMPTY_FILE_TEXT);
+    return;
+  }
   const converted = await uploadableFile(file.picked);
   if (!converted || isEmptyPickedFile(converted)) {
     callback(false, null, LOCAL_FAILURE_CODE, HEIC_UPLOAD_FAILED);

@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiHttpClient } from '../../core/http/api_http_client';
 import { pickedFile } from '../../platform/media/picked_file';
-import { contractFileFromPick, contractFileOpening, contractUploadFileFromJson } from './contract_files';
+import {
+  contractFileFromPick,
+  contractFileOpening,
+  contractUploadFileFromJson,
+  uploadContractFile,
+  type PickedContractFile,
+} from './contract_files';
 import { DoubleBackExit } from './double_back_exit';
 import { checkRemarkText, checkTimeText, progressPageType, progressView } from './settle_progress_rules';
 
@@ -58,6 +65,25 @@ describe('contract files', () => {
       is_img: 1,
       file_name: null,
     });
+  });
+
+  it('labels a GIF picture by its extension, not its MIME text', () => {
+    expect(contractFileFromPick(pickedFile(bytes(5), 'a.gif', 'image/gif'), 'picture', 0)).toMatchObject({
+      ext: 'GIF',
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+  it('refuses a 0-byte document as empty, not as a failed HEIC conversion, and sends nothing', async () => {
+    const sent = vi.spyOn(ApiHttpClient.instance.http, 'request');
+    const empty = contractFileFromPick(pickedFile(bytes(0), '合同.pdf', 'application/pdf'), 'document', 1);
+    const outcome = await new Promise((resolve) => {
+      void uploadContractFile(1, empty as PickedContractFile, (success, _data, code, message) =>
+        resolve({ success, code, message }),
+      );
+    });
+    expect(outcome).toEqual({ success: false, code: -1, message: '所选文件为空，请重新选择' });
+    expect(sent).not.toHaveBeenCalled();
   });
 
   it('reads an upload reply without is_img as a picture; a text key holding a number fails', () => {

@@ -169,6 +169,12 @@ describe('contract file extensions', () => {
     ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'DOCX'],
     ['image/jpeg', 'JPE'],
     ['image/png', 'PNG'],
+    // Every type a picked name gives has its label, not its MIME text.
+    ['image/gif', 'GIF'],
+    ['image/bmp', 'BMP'],
+    ['image/webp', 'WEBP'],
+    ['image/heif', 'HEIF'],
+    ['video/mp4', 'MP4'],
     ['', ''],
   ])('%s → %s', (mime, label) => {
     expect(contractFileExtLabel(mime)).toBe(label);

@@ -3,6 +3,7 @@
 // an offline phone would make it fall back to the page thread silently).
 import libUrl from 'browser-image-compression/dist/browser-image-compression.js?url';
 import { pickedFile, pickedFileBlob, type PickedFile } from './picked_file';
+import { withExtension } from './picture_kind';
 
 export interface ReencodeOptions {
   /** Largest width and height; none keeps the size. */
@@ -13,6 +14,9 @@ export interface ReencodeOptions {
 }
 
 const REENCODED_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp']);
+/** Kinds a canvas cannot write go out as JPEG, drawn over white (a JPEG has no transparency). */
+const AS_JPEG_TYPES = new Set(['image/gif', 'image/bmp']);
+const HEIC_TYPES = new Set(['image/heic', 'image/heif']);
 
 function typeOf(file: PickedFile): string {
   if (file.type) return file.type;
@@ -42,12 +46,14 @@ export function coverScale(w: number, h: number, minW: number, minH: number): nu
 
 /**
  * Bounds and re-encodes a picked picture the way the system picker does (JPEG and WebP
- * at the quality, PNG lossless). Pictures the browser cannot decode (HEIC) come back as
- * they are, for the upload's own conversion.
+ * at the quality, PNG lossless, GIF and BMP as JPEG). Pictures the browser cannot decode
+ * (HEIC) come back as they are, for the upload's own conversion.
  */
 export async function reencodeImage(file: PickedFile, opts: ReencodeOptions): Promise<PickedFile> {
   const type = typeOf(file);
-  if (!REENCODED_TYPES.has(type) || typeof createImageBitmap !== 'function') return file;
+  const asJpeg = AS_JPEG_TYPES.has(type);
+  if (HEIC_TYPES.has(type) || typeof createImageBitmap !== 'function') return file;
+  if (!REENCODED_TYPES.has(type) && !asJpeg) return file;
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(pickedFileBlob(file, type), { imageOrientation: 'from-image' });
@@ -64,10 +70,16 @@ export async function reencodeImage(file: PickedFile, opts: ReencodeOptions): Pr
     canvas.height = h;
     const g = canvas.getContext('2d');
     if (!g) return file;
+    const outType = asJpeg ? 'image/jpeg' : type;
+    if (asJpeg) {
+      g.fillStyle = '#FFFFFF';
+      g.fillRect(0, 0, w, h);
+    }
     g.drawImage(bitmap, 0, 0, w, h);
-    const blob = await new Promise<Blob | null>((res) => canvas.toBlob(res, type, opts.quality));
+    const blob = await new Promise<Blob | null>((res) => canvas.toBlob(res, outType, opts.quality));
     if (!blob) return file;
-    return pickedFile(new Uint8Array(await blob.arrayBuffer()), file.name, type);
+    const name = asJpeg ? withExtension(file.name, 'jpg') : file.name;
+    return pickedFile(new Uint8Array(await blob.arrayBuffer()), name, outType);
   } finally {
     bitmap.close();
   }

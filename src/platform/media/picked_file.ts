@@ -81,6 +81,18 @@ export function mimeTypeForName(name: string): string {
   return (ext !== null ? MIME_BY_EXTENSION[ext] : undefined) ?? DEFAULT_FILE_CONTENT_TYPE;
 }
 
+/** The extensions of the table in alphabetical order, for the first one of a MIME type. */
+const SORTED_EXTENSIONS = Object.keys(MIME_BY_EXTENSION).sort();
+
+/**
+ * The first extension, in alphabetical order, whose content type is the given one (in
+ * lower case); null when the table has none. The same table names the content types.
+ */
+export function extensionForMimeType(mimeType: string): string | null {
+  const mime = mimeType.toLowerCase();
+  return SORTED_EXTENSIONS.find((ext) => MIME_BY_EXTENSION[ext] === mime) ?? null;
+}
+
 /** The bytes as a Blob (copied into a plain ArrayBuffer, which Blob requires). */
 export function pickedFileBlob(file: PickedFile, type: string = file.type): Blob {
   return new Blob([file.bytes.slice().buffer], { type });

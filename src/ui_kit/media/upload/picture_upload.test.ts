@@ -1,10 +1,12 @@
 // The upload flow against the demo server, over real HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCoreForTesting } from '../../../core/core_test_support';
+import { ApiHttpClient } from '../../../core/http/api_http_client';
 import { setServerBasesForTesting } from '../../../core/http/server_urls';
 import { SellerSession } from '../../../core/session/seller_session';
 import { pickedFile } from '../../../platform/media/picked_file';
-import { uploadSellerFile, type SellerUploadData } from './picture_upload';
+import { EMPTY_FILE_TEXT, NOT_A_PICTURE_TEXT } from '../picture_picking';
+import { uploadChatPicture, uploadOnboardingImage, uploadSellerFile, type SellerUploadData } from './picture_upload';
 
 // The demo server is Node code outside the app's type program; it is loaded at run time.
 interface DemoServer {
@@ -87,5 +89,51 @@ describe('uploadSellerFile against the demo server', () => {
     const r = await upload('shot.png', 'publish_4.png');
     expect(r.success).toBe(false);
     expect(r.code).toBe(401);
+  });
+});
+
+describe('the picture uploads refuse what is no picture before sending', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const svg = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
+  type Outcome = { success: boolean; code: number; message: string | null };
+  const asOutcome =
+    (resolve: (o: Outcome) => void) => (success: boolean, _data: unknown, code: number, message: string | null) =>
+      resolve({ success, code, message });
+  const uploads: Record<string, (file: ReturnType<typeof pickedFile>) => Promise<Outcome>> = {
+    seller: (f) => new Promise((r) => void uploadSellerFile(f, 'publish_5.jpg', asOutcome(r))),
+    onboarding: (f) => new Promise((r) => void uploadOnboardingImage(f, asOutcome(r))),
+    chat: (f) => new Promise((r) => void uploadChatPicture(f, { userid: 'u', orgi: 'o' }, asOutcome(r))),
+  };
+
+  it.each([
+    ['seller', 'an SVG', pickedFile(svg, 'logo.svg', 'image/svg+xml'), NOT_A_PICTURE_TEXT],
+    ['seller', 'an SVG labelled as JPEG', pickedFile(svg, 'logo.jpg', 'image/jpeg'), NOT_A_PICTURE_TEXT],
+    ['seller', 'a 0-byte picture', pickedFile(new Uint8Array(0), 'a.png', 'image/png'), EMPTY_FILE_TEXT],
+    [
+      'onboarding',
+      'an HTML page named .png',
+      pickedFile(new TextEncoder().encode('<html>'), 'a.png'),
+      NOT_A_PICTURE_TEXT,
+    ],
+    ['onboarding', 'a 0-byte picture', pickedFile(new Uint8Array(0), 'a.png', 'image/png'), EMPTY_FILE_TEXT],
+    ['chat', 'an SVG labelled as JPEG', pickedFile(svg, 'logo.jpg', 'image/jpeg'), NOT_A_PICTURE_TEXT],
+    ['chat', 'a 0-byte picture', pickedFile(new Uint8Array(0), 'a.png', 'image/png'), EMPTY_FILE_TEXT],
+  ])('%s: %s', async (to, _l, file, message) => {
+    const sent = vi.spyOn(ApiHttpClient.instance.http, 'request');
+    expect(await uploads[to]!(file)).toEqual({ success: false, code: -1, message });
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('sends a picture under the name and type of its bytes, and a document as it is', async () => {
+    const sent = vi.spyOn(ApiHttpClient.instance.http, 'request');
+    const sentFile = (call: number) => (sent.mock.calls[call]![0].data as FormData).get('file') as File;
+    const picture = await upload('shot.jpg', 'publish_6.jpg');
+    expect((picture.data as { name: string }).name).toBe('shot.png');
+    expect(sentFile(0).type).toBe('image/png');
+    const pdf = new TextEncoder().encode('%PDF-1.4\n%demo\n');
+    const doc = await upload('证明.pdf', '证明.pdf', pdf);
+    expect(doc).toMatchObject({ success: true, code: 200 });
+    expect(sentFile(1).type).toBe('application/pdf');
+    expect(new Uint8Array(await (await fetch((doc.data as { url: string }).url)).arrayBuffer())).toEqual(pdf);
   });
 });

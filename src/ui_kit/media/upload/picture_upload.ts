@@ -12,7 +12,7 @@ import {
   type PickedFile,
 } from '../../../platform/media/picked_file';
 import { dismissLoading, showLoading, showToast } from '../../feedback/toast';
-import { convertHeicIfNeeded } from '../picture_picking';
+import { checkPicture, convertHeicIfNeeded, EMPTY_FILE_TEXT } from '../picture_picking';
 
 export const SELLER_UPLOAD_PATH = 'seller/upload';
 export const ONBOARDING_UPLOAD_PATH = 'api/common/uploadImg';
@@ -59,6 +59,23 @@ function multipart(
 
 const MULTIPART = { method: 'POST', contentType: 'multipart/form-data' } as const;
 
+/** Whether a file's name or type says it is a picture (videos and documents go up too). */
+function claimsPicture(file: PickedFile): boolean {
+  return file.type.startsWith('image/') || mimeTypeForName(file.name).startsWith('image/');
+}
+
+/**
+ * The picture to send, checked by its bytes before and after the HEIC step, or the text
+ * that refuses it; nothing is sent for a refused file.
+ */
+async function uploadablePicture(file: PickedFile): Promise<{ file: PickedFile } | { refused: string }> {
+  const checked = checkPicture(file);
+  if ('refused' in checked) return checked;
+  const converted = await convertHeicIfNeeded(checked.file);
+  if (!converted || isEmptyPickedFile(converted)) return { refused: HEIC_UPLOAD_FAILED };
+  return checkPicture(converted);
+}
+
 /**
  * Uploads a picture to the seller server under the wished name (or the file's own name
  * when the extensions differ). The callback follows the API convention; success exactly
@@ -69,11 +86,16 @@ export async function uploadSellerFile(
   wishedName: string,
   callback: ApiCallback<SellerUploadData>,
 ): Promise<void> {
-  const converted = await convertHeicIfNeeded(file);
-  if (!converted || isEmptyPickedFile(converted)) {
-    callback(false, '', LOCAL_FAILURE_CODE, HEIC_UPLOAD_FAILED);
+  if (isEmptyPickedFile(file)) {
+    callback(false, '', LOCAL_FAILURE_CODE, EMPTY_FILE_TEXT);
     return;
   }
+  const ready = claimsPicture(file) ? await uploadablePicture(file) : { file };
+  if ('refused' in ready) {
+    callback(false, '', LOCAL_FAILURE_CODE, ready.refused);
+    return;
+  }
+  const converted = ready.file;
   const name = uploadFileName(wishedName, converted.name);
   const form = multipart([['auth', buildConfig.uploadAuthCode]], converted, name, mimeTypeForName(converted.name));
   apiRequest<SellerUploadData>(
@@ -89,11 +111,12 @@ export async function uploadSellerFile(
 
 /** Uploads a picture to the onboarding server; success exactly with code 0. */
 export async function uploadOnboardingImage(file: PickedFile, callback: ApiCallback<UploadedFile>): Promise<void> {
-  const converted = await convertHeicIfNeeded(file);
-  if (!converted || isEmptyPickedFile(converted)) {
-    callback(false, null, LOCAL_FAILURE_CODE, HEIC_UPLOAD_FAILED);
+  const ready = await uploadablePicture(file);
+  if ('refused' in ready) {
+    callback(false, null, LOCAL_FAILURE_CODE, ready.refused);
     return;
   }
+  const converted = ready.file;
   // The onboarding server takes every picture as "image/png" under its own name.
   const form = multipart([], converted, converted.name, 'image/png');
   apiRequest<UploadedFile>(
@@ -179,11 +202,12 @@ export async function uploadChatPicture(
   callback: ApiCallback<ChatUploadedPicture>,
   now: () => number = () => performance.timeOrigin + performance.now(),
 ): Promise<void> {
-  const converted = await convertHeicIfNeeded(file);
-  if (!converted || isEmptyPickedFile(converted)) {
-    callback(false, null, LOCAL_FAILURE_CODE, HEIC_UPLOAD_FAILED);
+  const ready = await uploadablePicture(file);
+  if ('refused' in ready) {
+    callback(false, null, LOCAL_FAILURE_CODE, ready.refused);
     return;
   }
+  const converted = ready.file;
   try {
     const { name, type } = chatUploadName(converted.name);
     const form = multipart([], converted, name, type, 'image');
