@@ -303,6 +303,7 @@ export function DialogRouteLayer({
             aria-hidden={closing || undefined}
             inert={closing || undefined}
             data-barrier-label={closing ? undefined : route.options.barrierLabel}
+            data-route-id={entry.navRoute.routeId}
             data-testid={closing ? 'dialog-leaving' : undefined}
             style={closing ? { ...layer, pointerEvents: 'none' } : layer}
           >
