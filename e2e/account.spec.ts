@@ -231,8 +231,10 @@ test('logging out the only account lands on the settle-in entry with the stored 
   await sim.module.getByTestId('logout-confirm-ok').click();
   await expect(sim.module.locator('[data-page-key="settle_in_entry_page"]')).toBeVisible();
   expect(await readStored(sim, 'ecomAccountList')).toEqual([]);
-  const user = (await readStored(sim, 'key_local_user')) as Record<string, unknown> | null;
-  expect(user?.ecomHeaderToken ?? null).toBeNull();
+  expect(await readStored(sim, 'key_local_user')).toBeNull();
+  // No database of the module's origin is named by the seller's id (the demo seller is 1001).
+  const names = await moduleFrame(sim).evaluate(async () => (await indexedDB.databases()).map((d) => d.name ?? ''));
+  expect(names.filter((n) => n.includes('1001'))).toEqual([]);
   const told = (await sim.log()).filter((e) => e.kind === 'call' && e.method === 'loginStatusChange');
   expect(told.at(-1)?.args).toMatchObject({ isLogin: '0' });
 });

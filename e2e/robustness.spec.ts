@@ -1,4 +1,4 @@
-import { test, expect, type Simulator } from './fixtures';
+import { DEMO_SELLER, NO_UPDATE, QUIET_MESSAGES, seedLoggedInSeller, test, expect, type Simulator } from './fixtures';
 
 const F = 'meldo_channel/flutter/';
 
@@ -69,4 +69,60 @@ test('opens and restores under ids already open are refused: the DOM holds one c
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-container-id')));
     expect(shown.sort()).toEqual([...open].sort());
   }
+});
+
+test('with garbled permission replies, many root opens show one permission dialog at a time, each leaving with its container', async ({
+  sim,
+  page,
+}) => {
+  // Forty root pages start up: slow on a busy machine.
+  test.setTimeout(120_000);
+  await seedLoggedInSeller(page, DEMO_SELLER);
+  await sim.script({ ...NO_UPDATE, times: 200 }, { ...QUIET_MESSAGES, times: 200 });
+  await sim.open('autoRoot=0');
+  // The host's permission replies, from a fixed pseudo-random run: wrong shapes, error
+  // replies, late replies and replies that never come.
+  await sim.page.evaluate(() => {
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    const garbled = [null, 'granted', 42, [], { notification: 'maybe' }, { notification: ['granted'] }];
+    const sim = window.hostSim as unknown as {
+      handle(key: string, h: (m: string | null, a: unknown) => unknown): void;
+    };
+    sim.handle('qh_platform#permissionStatus', () => garbled[next(garbled.length)]);
+    sim.handle('qh_platform#requestPermissions', async () => {
+      const kind = next(4);
+      if (kind === 0) return new Promise(() => undefined);
+      await new Promise((r) => setTimeout(r, 100 + next(400)));
+      if (kind === 1) throw Object.assign(new Error('garbled'), { code: 'garbled' });
+      return garbled[next(garbled.length)];
+    });
+  });
+  const permissionDialogs = () =>
+    sim.module
+      .locator('[data-testid="permission-explanation"], [data-testid="common-dialog"]')
+      .filter({ hasText: '通知权限' })
+      .count();
+  let most = 0;
+  for (let i = 0; i < 40; i++) {
+    await sim.page.evaluate(() => void window.hostSim.openContainer(''));
+    await sim.page.waitForTimeout(60);
+    most = Math.max(most, await permissionDialogs());
+    if (i % 3 === 2) await sim.page.evaluate(() => window.hostSim.destroyContainer());
+  }
+  await sim.page.waitForTimeout(600);
+  most = Math.max(most, await permissionDialogs());
+  expect(most).toBe(1);
+  // Each dialog sits inside a container: the one that asked.
+  const inContainers = await sim.module
+    .locator('[data-testid="permission-explanation"], [data-testid="common-dialog"]')
+    .evaluateAll((els) => els.map((e) => e.closest('[data-container-id]') !== null));
+  expect(inContainers.every(Boolean)).toBe(true);
+  await sim.page.evaluate(async () => {
+    while (window.hostSim.containers.length > 0) await window.hostSim.destroyContainer();
+  });
+  await expect.poll(permissionDialogs).toBe(0);
 });

@@ -15,6 +15,7 @@ import { fallbackRoute } from './app/routes/route_table';
 import { AppLocalizationDelegate, resolveAppLocale } from './l10n';
 import { OverlayPresenterHost } from './ui_kit/feedback/overlay_host';
 import { dismissLoading, showLoading, showToastOrFallback } from './ui_kit/feedback/toast';
+import { installTapGuard } from './ui_kit/feedback/tap_guard';
 import { registerFeedback } from './core/registry';
 import { ensureSessionRestored, SellerSession } from './core/session/seller_session';
 import { preloadPage, sendRequestsAhead } from './app/routes/page_registry';
@@ -43,6 +44,7 @@ export async function startModule(container: HTMLElement): Promise<void> {
     showLoading: () => showLoading(),
     dismissLoading,
   });
+  installTapGuard();
   // The host opens the root page for a logged-in seller and the login page otherwise; that
   // page's code loads, and its first data is asked for, during the wait; then the login test
   // starts the session's permission load that the root page waits for.

@@ -139,6 +139,12 @@ onPageLeavesContainer((page) => {
   for (const e of entries.filter((x) => x.anchor === page)) e.route.close(null);
 });
 
+/** Whether the context's navigator is still there: the root one, or a container not yet destroyed. */
+export function navigatorIsOpen(ctx: NavContext | null): boolean {
+  if (!ctx || ctx.navigatorId === ROOT_NAVIGATOR_ID) return true;
+  return containerManager.entries.some((c) => c.navigatorId === ctx.navigatorId);
+}
+
 /** Pushes a general dialog route and resolves with its result (null when closed without one). */
 export function showGeneralDialog<T = unknown>(
   ctx: NavContext | null,
@@ -303,6 +309,7 @@ export function DialogRouteLayer({
             aria-hidden={closing || undefined}
             inert={closing || undefined}
             data-barrier-label={closing ? undefined : route.options.barrierLabel}
+            data-route-id={entry.navRoute.routeId}
             data-testid={closing ? 'dialog-leaving' : undefined}
             style={closing ? { ...layer, pointerEvents: 'none' } : layer}
           >

@@ -159,6 +159,7 @@ function PageView({
       style={style}
       data-page-key={page.name}
       data-page-id={page.descriptor.uniqueId}
+      data-route-id={page.route.routeId}
       aria-hidden={covered || exit ? true : undefined}
       onAnimationEnd={(e) => {
         if (exit && e.target === e.currentTarget) onExited?.();

@@ -44,6 +44,18 @@ class RouteHistory {
     return this.list.length < 2 ? null : (this.list[this.list.length - 2] ?? null);
   }
 
+  /**
+   * Whether a tap on the route's view would land under something: the route is gone, or a
+   * later route of its own navigator or of the root navigator is on it (a page in its
+   * opening slide, a dialog). Routes of other containers do not cover it.
+   */
+  isCovered(routeId: number): boolean {
+    const at = this.list.findIndex((r) => r.routeId === routeId);
+    if (at < 0) return true;
+    const own = this.list[at]!.ownerNavigator;
+    return this.list.slice(at + 1).some((r) => r.ownerNavigator === own || r.ownerNavigator === ROOT_NAVIGATOR_ID);
+  }
+
   didPush(route: NavRoute): void {
     this.list = [...this.list, route];
     this.emit();

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { routeRows } from './route_table';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildRoute, routeRows } from './route_table';
+import { clearPageLoadersForTesting, registerPageLoaders } from './page_registry';
 import { PageStatus, QZSellerBillType, QZSellerServiceTabCase } from '../../core/enums/shared_enums';
 import { PageArgumentError } from './route_conversions';
 
@@ -90,5 +92,21 @@ describe('route conversions', () => {
       QZSellerBillType.daixiao,
       QZSellerBillType.ticket,
     ]);
+  });
+});
+
+describe('a page opened with an overlong argument', () => {
+  afterEach(() => {
+    cleanup();
+    clearPageLoadersForTesting();
+  });
+
+  it('shows the bad-arguments page and never loads the page, so nothing is requested', () => {
+    const loader = vi.fn(() => new Promise<never>(() => undefined));
+    registerPageLoaders({ order_page: loader });
+    const spec = buildRoute(routeRows.get('order_page')!, { arguments: { keyword: 'x'.repeat(300_000) } } as never);
+    render(spec.buildPage());
+    expect(screen.getByTestId('bad-arguments').textContent).toBe('参数 keyword 过长');
+    expect(loader).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import {
   ApiHttpClient,
   handleApiResponse,
   proxyRuleFromAnswer,
+  RECEIVE_TIMEOUT_MS,
   sendApiRequest,
   serializeQuery,
   UNREADABLE_REPLY_CODE,
@@ -14,6 +15,7 @@ import {
   type FromJson,
 } from './api_http_client';
 import { kfApiUrl, onboardingApiUrl, sellerApiUrl } from './server_urls';
+import { runRequest } from '../view_models/page_view_model';
 import { HostBridge, setHostBridgeForTesting } from '../../platform/host_bridge';
 
 type Outcome = { data: unknown; code: number; message: string | null } | 'no call';
@@ -228,6 +230,86 @@ describe('request road', () => {
     expect(own?.headers.get('user-id')).toBe('0');
     expect(foreign?.headers.get('access-ecom-token')).toBeUndefined();
     expect(foreign?.headers.get('authorization')).toBeUndefined();
+  });
+});
+
+describe('a request that never answers', () => {
+  // A server that takes the request and says nothing (but for `progressTimes` upload
+  // progress events); the adapter ends it on abort, as axios's own adapters do.
+  function silentServer(progress?: { everyMs: number; times: number }) {
+    const client = ApiHttpClient.instance;
+    client.http.defaults.adapter = (config) =>
+      new Promise((_resolve, reject) => {
+        let told = 0;
+        const ticker =
+          progress &&
+          setInterval(() => {
+            if (++told >= progress.times) clearInterval(ticker);
+            config.onUploadProgress?.({ loaded: told, total: progress.times, bytes: 1 } as never);
+          }, progress.everyMs);
+        (config.signal as AbortSignal).addEventListener('abort', () => {
+          clearInterval(ticker);
+          reject(new Error('canceled'));
+        });
+      });
+    return client;
+  }
+
+  const get = (client: ApiHttpClient, callback: (data: unknown, code: number, message: string | null) => void) =>
+    sendApiRequest(client, sellerApiUrl('a'), null, null, (d) => d, { method: 'GET' }, { callback });
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    return () => vi.useRealTimers();
+  });
+
+  it('fails as a transport failure once it has been silent for the time-out, and the overlay goes with it', async () => {
+    const client = silentServer();
+    const feedback = { showLoading: vi.fn(), dismissLoading: vi.fn(), showToast: vi.fn() };
+    const failures: Array<[number, string]> = [];
+    runRequest({ disposed: false }, feedback, (cb) => void get(client, adaptApiCallback(cb)), {
+      onFailure: (code, text) => failures.push([code, text]),
+    });
+    expect(RECEIVE_TIMEOUT_MS).toBe(30_000);
+    await vi.advanceTimersByTimeAsync(RECEIVE_TIMEOUT_MS - 1);
+    expect(feedback.dismissLoading).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(failures).toEqual([[-1, '网络错误，请稍后再试']]);
+    expect(feedback.showLoading).toHaveBeenCalledTimes(1);
+    expect(feedback.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(feedback.showToast).toHaveBeenCalledWith('网络错误，请稍后再试');
+  });
+
+  it('an upload that still sends is not silent; it fails a time-out after its last progress', async () => {
+    const everyMs = RECEIVE_TIMEOUT_MS / 2;
+    const client = silentServer({ everyMs, times: 6 });
+    const codes: number[] = [];
+    const progress: number[] = [];
+    void sendApiRequest(
+      client,
+      sellerApiUrl('seller/upload'),
+      new FormData(),
+      null,
+      (d) => d,
+      { method: 'POST', contentType: 'multipart/form-data' },
+      { callback: (_d, code) => codes.push(code), onSendProgress: (sent) => progress.push(sent) },
+    );
+    await vi.advanceTimersByTimeAsync(everyMs * 6 + RECEIVE_TIMEOUT_MS - 1);
+    expect(progress).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(codes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(codes).toEqual([-1]);
+  });
+
+  it('an answer in time clears the watch: nothing fails later', async () => {
+    const client = ApiHttpClient.instance;
+    client.http.defaults.adapter = (config) =>
+      Promise.resolve({ data: '{"code":200}', status: 200, statusText: 'OK', headers: {}, config, request: {} });
+    const codes: number[] = [];
+    await get(client, (_d, code) => codes.push(code));
+    await vi.advanceTimersByTimeAsync(RECEIVE_TIMEOUT_MS * 2);
+    expect(codes).toEqual([200]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

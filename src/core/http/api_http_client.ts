@@ -21,7 +21,12 @@ import { isKfServerUrl, isOwnServerUrl } from './server_urls';
 export { ApiResponse, type FromJson } from './api_response';
 
 export const CONNECT_TIMEOUT_MS = 10_000;
-export const RECEIVE_TIMEOUT_MS = 86_400_000;
+/**
+ * How long a request may go without a sign of life (its answer, or progress of what it
+ * sends) before it fails as a transport failure. A day, as once set, kept a blocking
+ * overlay up until the back key; a phone's connection that is silent this long is gone.
+ */
+export const RECEIVE_TIMEOUT_MS = 30_000;
 export const DEFAULT_CONTENT_TYPE = 'application/json';
 export const FALLBACK_CONTENT_TYPE = 'application/json;charset=utf-8';
 /** A transport failure, a time-out or an HTTP status outside 200..299. */
@@ -194,8 +199,8 @@ export class ApiHttpClient {
   constructor() {
     this.http = axios.create({
       headers: { 'Content-Type': DEFAULT_CONTENT_TYPE },
-      // The browser's request has one time-out; the connect time-out is the WebView's own.
-      timeout: RECEIVE_TIMEOUT_MS,
+      // The request core ends a silent request itself (`requestRawReply`); the connect
+      // time-out is the WebView's own.
       baseURL: '',
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -341,6 +346,16 @@ export function requestRawReply(
   const responseType = options.responseType ?? 'json';
   const headers: Record<string, string> = { ...(options.headers ?? {}) };
   if (options.contentType) headers['Content-Type'] = options.contentType;
+  // A request that stays silent is aborted, whatever adapter carries it; an upload that
+  // still moves is not silent.
+  const abort = new AbortController();
+  let silence: ReturnType<typeof setTimeout> | undefined;
+  const stillAlive = () => {
+    clearTimeout(silence);
+    silence = setTimeout(() => abort.abort(new Error('request timed out')), RECEIVE_TIMEOUT_MS);
+  };
+  stillAlive();
+  const uploads = !!onSendProgress || (typeof FormData !== 'undefined' && body instanceof FormData);
   let request: Promise<AxiosResponse>;
   try {
     client.noteRequestSent();
@@ -351,18 +366,33 @@ export function requestRawReply(
       params: query ?? undefined,
       headers,
       responseType: AXIOS_RESPONSE_TYPE[responseType],
-      onUploadProgress: onSendProgress ? (e: AxiosProgressEvent) => onSendProgress(e.loaded, e.total ?? -1) : undefined,
+      signal: abort.signal,
+      onUploadProgress: uploads
+        ? (e: AxiosProgressEvent) => {
+            stillAlive();
+            onSendProgress?.(e.loaded, e.total ?? -1);
+          }
+        : undefined,
     });
   } catch (e) {
     request = Promise.reject(e instanceof Error ? e : new Error(String(e)));
   }
-  return request.then((response) => ({
-    data: response.data as unknown,
-    status: response.status,
-    statusText: response.statusText,
-    headers: rawHeaders(response),
-    url,
-  }));
+  return request.then(
+    (response) => {
+      clearTimeout(silence);
+      return {
+        data: response.data as unknown,
+        status: response.status,
+        statusText: response.statusText,
+        headers: rawHeaders(response),
+        url,
+      };
+    },
+    (e: unknown) => {
+      clearTimeout(silence);
+      throw e;
+    },
+  );
 }
 
 /** The request core; resolves once the callback has run (callers need not wait). */

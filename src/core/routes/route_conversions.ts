@@ -25,6 +25,32 @@ export interface Conversion<I extends object = Record<string, unknown>, A extend
 /** No arguments are read. */
 export type NoArguments = Readonly<Record<string, never>>;
 
+/**
+ * The longest text a page argument may hold. Ids, keywords, titles and addresses are far
+ * shorter; a text beyond it would only end up in a request (a URL of many thousand
+ * characters) or on screen as it came.
+ */
+export const MAX_ARGUMENT_TEXT_LENGTH = 4096;
+
+/** Refuses arguments holding a text beyond the sane length, in lists and maps too. */
+export function refuseOverlongTexts(args: ArgumentMap): void {
+  const seen = new Set<object>();
+  const visit = (v: unknown, name: string): void => {
+    if (typeof v === 'string') {
+      if (v.length > MAX_ARGUMENT_TEXT_LENGTH) throw new PageArgumentError(`参数 ${name} 过长`);
+      return;
+    }
+    if (typeof v !== 'object' || v === null || seen.has(v)) return;
+    seen.add(v);
+    if (Array.isArray(v)) {
+      for (const item of v) visit(item, name);
+    } else if (Object.getPrototypeOf(v) === Object.prototype) {
+      for (const item of Object.values(v)) visit(item, name);
+    }
+  };
+  for (const [k, v] of Object.entries(args)) visit(v, k);
+}
+
 export function isArgumentMap(v: unknown): v is ArgumentMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

@@ -15,6 +15,7 @@ import {
   pageStatusOnly,
   qualificationPage,
   parsedInt,
+  refuseOverlongTexts,
   passThrough,
   servicePage,
   texts,
@@ -205,7 +206,15 @@ export interface RouteRow {
 export const routeRows: ReadonlyMap<string, RouteRow> = new Map(
   rows.map(([key, kind, conversion]): [string, RouteRow] => [
     key,
-    { key, kind, conversion: conversion as RouteRow['conversion'] },
+    {
+      key,
+      kind,
+      // Every key refuses overlong texts where its arguments enter, whoever opens it.
+      conversion: (args, raw) => {
+        refuseOverlongTexts(args);
+        return (conversion as RouteRow['conversion'])(args, raw);
+      },
+    },
   ]),
 );
 

@@ -17,6 +17,8 @@ export const SUPPLIER_EXIT_PERMISSION = '店铺/供应商|供应商退出-申请
 export const SESSION_CATEGORY_QUERY = { app: 1, is_online: 1 } as const;
 
 const HOST_CHANNEL = 'ecom_flutter_plugin';
+/** The stored keys of the seller who logs out. */
+const LEFT_SELLER_KEYS = [StorageKeys.localUser, StorageKeys.kfUserInfo, StorageKeys.refundReasonList];
 
 export class SellerSession {
   private static shared: SellerSession | null = null;
@@ -166,10 +168,24 @@ export class SellerSession {
     removeSavedAccount(this.user.mobile ?? '');
     if (this.currentUser) this.currentUser.ecomHeaderToken = null;
     this.ecomToken = '';
-    this.saveUser();
     this.resetOnLogout();
     this.clearPermissions();
+    this.forgetStoredSeller();
     notifyNativeLoginStatus();
+  }
+
+  /**
+   * What the store keeps of the seller who left goes: the user record (mobile, ids, store
+   * names), the agent's record and the session's refund reasons. The record stays in
+   * memory for this run, so pages can still show its name. Kept on purpose: the other
+   * remembered accounts, the privacy consent, the offline-by-hand flags of the chat and
+   * the unread counts of its own database.
+   */
+  private forgetStoredSeller(): void {
+    const store = KeyValueStore.instance;
+    for (const key of LEFT_SELLER_KEYS) store.remove(key);
+    this.kfUserInfo = null;
+    this.refundReasons = null;
   }
 
   resetOnLogout(): void {

@@ -181,6 +181,52 @@ describe('SellerSession', () => {
     setHostBridgeForTesting(null);
   });
 
+  it('logout leaves in the store nothing of the seller who left, but what is kept on purpose', async () => {
+    const prefs = resetCoreForTesting();
+    await KeyValueStore.instance.ensureLoaded();
+    hostCalls();
+    stubServer(() => ({ body: { code: 200 } }));
+    const store = KeyValueStore.instance;
+    const session = SellerSession.instance;
+    // Another account remembered earlier, and the device's own flags.
+    session.ecomToken = 'other-token';
+    rememberCurrentAccount(SellerUserInfo.fromJson({ mobile: '13900000002', user_id: 1002 }), 'other-token');
+    store.setBool('get_accept_privacy', true);
+    store.setString('key_local_msg_auto_login_path', '{"1002":true}');
+    store.setString('key_local_apk_path', '/cache/app.apk');
+    // The seller who leaves: the record, the agent, the reasons, the permissions.
+    session.ecomToken = 'tok';
+    applyLoginInfo(
+      SellerUserInfo.fromJson({
+        mobile: '13800000001',
+        user_id: 1001,
+        stores: { '7': '青禾店' },
+        selected_store_id: 7,
+      }),
+    );
+    store.setString('kfUserInfo', JSON.stringify({ username: 'agent-1001', mobile: '13800000001' }));
+    store.setString('key_local_refund_reason_list', encodeStoredJson([{ id: 1, name: '不想要了' }]));
+    session.kfUserInfo = { username: 'agent-1001' };
+    session.permissions = ['店铺/供应商|首页'];
+    session.logout();
+    await store.flush();
+    expect([...prefs.values.keys()].sort()).toEqual(
+      [
+        'ecomAccountList',
+        'get_accept_privacy',
+        'key_local_apk_path',
+        'key_local_msg_auto_login_path',
+        'key_local_user_permission',
+      ].sort(),
+    );
+    expect(loadSavedAccounts().map((a) => a.mobile)).toEqual(['13900000002']);
+    expect(store.get('key_local_user_permission')).toBe('W10=');
+    expect(session.kfUserInfo).toBeNull();
+    // The run still shows the name of the seller who left.
+    expect(session.currentUser?.mobile).toBe('13800000001');
+    setHostBridgeForTesting(null);
+  });
+
   it('logout with no current user removes the stored user and still tells the host "0"', () => {
     const calls = hostCalls();
     KeyValueStore.instance.setString('key_local_user', encodeStoredJson({}));

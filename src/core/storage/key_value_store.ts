@@ -21,6 +21,8 @@ export const StorageKeys = {
   manageCategoryDialogTime: 'key_show_manage_category_dialog_time',
   apkPath: 'key_local_apk_path',
   apkRemotePath: 'key_local_apk_remote_path',
+  /** Encoded JSON map from a seller's user id to the random name of that seller's database. */
+  localDbNames: 'key_local_db_names',
 } as const;
 
 type Write = readonly [key: string, value: PreferenceValue | null];

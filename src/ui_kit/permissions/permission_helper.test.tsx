@@ -1,6 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PermissionKind, PermissionService, PermissionStatus } from '../../platform/permissions';
-import { EXPLANATION_DELAY_MS, PermissionHelper, type PermissionHelperDeps } from './permission_helper';
+import { dialogRouteEntries } from '../../app/navigation/dialog_route';
+import { resetShellForTesting } from '../../app/navigation/fake_host';
+import {
+  appendContainerPage,
+  containerManager,
+  createContainerPage,
+  HybridPageContainer,
+  pageLeft,
+} from '../../app/navigation/hybrid_container';
+import {
+  EXPLANATION_DELAY_MS,
+  PermissionHelper,
+  showExplanationBanner,
+  type PermissionHelperDeps,
+} from './permission_helper';
 
 function setup(opts: { before: PermissionStatus; after?: PermissionStatus; answerMs: number; os?: number }) {
   const asked: PermissionKind[][] = [];
@@ -117,5 +131,108 @@ describe('requestPermissionWithExplanation', () => {
     const s = setup({ before: 'granted', after: 'granted', answerMs: 0, os });
     await run(s, kind, 10);
     expect(s.asked).toEqual([[asked]]);
+  });
+});
+
+describe('requests that overlap (every new root page asks for the notifications)', () => {
+  // Each request's answer comes when the test gives it; each explanation is its own route.
+  function overlapping() {
+    const answers: Array<(status: PermissionStatus) => void> = [];
+    const routes: Array<{ close: ReturnType<typeof vi.fn>; closed: boolean }> = [];
+    const settings: Array<() => void> = [];
+    const deps: PermissionHelperDeps = {
+      service: {
+        status: () => Promise.resolve('denied'),
+        request: (kinds) => new Promise((r) => answers.push((s) => r({ [kinds[0]!]: s }))),
+      },
+      osVersion: () => Promise.resolve(14),
+      localise: (t) => t.text,
+      showExplanation: vi.fn(() => {
+        const route = { id: routes.length + 1, close: vi.fn(), closed: false };
+        routes.push(route);
+        return route as never;
+      }),
+      showSettingsDialog: vi.fn(() => new Promise((r) => settings.push(() => r(null)))),
+    };
+    const helper = new PermissionHelper(deps);
+    const ask = (kind: PermissionKind = 'notification') => helper.request(null, kind, {});
+    const answer = async (i: number, status: PermissionStatus) => {
+      answers[i]!(status);
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    return { helper, deps, ask, answer, routes, settings };
+  }
+
+  it('show one explanation at a time, and each answer closes only its own', async () => {
+    const o = overlapping();
+    void o.ask();
+    void o.ask();
+    await vi.advanceTimersByTimeAsync(EXPLANATION_DELAY_MS * 2);
+    expect(o.routes).toHaveLength(1);
+    await o.answer(1, 'granted');
+    expect(o.routes[0]!.close).not.toHaveBeenCalled();
+    await o.answer(0, 'granted');
+    expect(o.routes[0]!.close).toHaveBeenCalledOnce();
+    // A request after them shows its own; an earlier one answered late does not close it.
+    void o.ask();
+    void o.ask('camera');
+    await vi.advanceTimersByTimeAsync(EXPLANATION_DELAY_MS * 2);
+    expect(o.routes).toHaveLength(2);
+    await o.answer(3, 'granted');
+    expect(o.routes[1]!.close).not.toHaveBeenCalled();
+    await o.answer(2, 'granted');
+    expect(o.routes[1]!.close).toHaveBeenCalledOnce();
+  });
+
+  it('show no explanation and no second dialog of a kind whose settings dialog is up', async () => {
+    const o = overlapping();
+    void o.ask();
+    await vi.advanceTimersByTimeAsync(EXPLANATION_DELAY_MS * 2);
+    void o.ask();
+    await o.answer(0, 'denied');
+    expect(o.deps.showSettingsDialog).toHaveBeenCalledOnce();
+    void o.ask();
+    await vi.advanceTimersByTimeAsync(EXPLANATION_DELAY_MS * 2);
+    expect(o.routes).toHaveLength(1);
+    await o.answer(1, 'denied');
+    await o.answer(2, 'denied');
+    expect(o.deps.showSettingsDialog).toHaveBeenCalledOnce();
+    o.settings[0]!();
+    void o.ask();
+    await vi.advanceTimersByTimeAsync(EXPLANATION_DELAY_MS * 2);
+    expect(o.routes).toHaveLength(2);
+  });
+
+  it('an explanation closed with its page makes room for the next request', async () => {
+    const o = overlapping();
+    void o.ask();
+    await vi.advanceTimersByTimeAsync(EXPLANATION_DELAY_MS * 2);
+    o.helper.explanationClosed(o.routes[0] as never);
+    void o.ask();
+    await vi.advanceTimersByTimeAsync(EXPLANATION_DELAY_MS * 2);
+    expect(o.routes).toHaveLength(2);
+    // The first request's late answer leaves the second's explanation up.
+    await o.answer(0, 'granted');
+    expect(o.routes[1]!.close).not.toHaveBeenCalled();
+  });
+});
+
+describe('the explanation banner', () => {
+  afterEach(() => resetShellForTesting());
+
+  it('sits over the page of the container that asked and leaves with it; a container gone gets none', async () => {
+    const container = new HybridPageContainer('asking');
+    containerManager.addContainer(container);
+    const page = createContainerPage('x', null);
+    appendContainerPage(container, page);
+    const helper = new PermissionHelper({} as PermissionHelperDeps);
+    const route = showExplanationBanner(() => helper, { navigatorId: container.navigatorId }, '通知权限', '…');
+    expect(dialogRouteEntries().map((e) => e.anchor)).toEqual([page]);
+    pageLeft(page);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(route?.closed).toBe(true);
+    expect(dialogRouteEntries()).toHaveLength(0);
+    expect(showExplanationBanner(() => helper, { navigatorId: 'container:gone' }, '通知权限', '…')).toBeNull();
+    expect(dialogRouteEntries()).toHaveLength(0);
   });
 });

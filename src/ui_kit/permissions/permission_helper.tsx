@@ -2,6 +2,7 @@
 // system prompt is up the app explains at the top of the screen why it asks; a refusal
 // ends in the dialog that leads to the app's settings.
 import {
+  navigatorIsOpen,
   showGeneralDialog,
   topDialogRoute,
   type DialogRoute,
@@ -65,6 +66,12 @@ function hostOsVersion(): Promise<number> {
   return osVersionCache;
 }
 
+/** A permission dialog on screen: an explanation, or the settings dialog after a refusal. */
+interface OpenPermissionDialog {
+  readonly kind: PermissionKind;
+  readonly explanation: DialogRoute<unknown> | null;
+}
+
 export class PermissionHelper {
   explanationShown = false;
   requestInFlight = false;
@@ -73,8 +80,12 @@ export class PermissionHelper {
   title: string | undefined;
   description: string | undefined;
   private explanation: DialogRoute<unknown> | null = null;
-  /** Kinds whose settings dialog is open: a second refusal of the same kind shows no second one. */
-  private readonly settingsOpen = new Set<PermissionKind>();
+  /**
+   * The permission dialogs on screen. Requests may overlap (every new root page asks for
+   * the notifications), so they are kept to one explanation at a time and one dialog per
+   * kind: a request that finds its kind's dialog up shows none.
+   */
+  private dialogs: readonly OpenPermissionDialog[] = [];
 
   constructor(readonly deps: PermissionHelperDeps) {}
 
@@ -96,14 +107,26 @@ export class PermissionHelper {
       this.explanationShown = false;
       const route = this.explanation;
       this.explanation = null;
+      this.forget((d) => d.explanation === route);
       route?.close();
     }
+  }
+
+  private mayShow(kind: PermissionKind, explanation: boolean): boolean {
+    return !this.dialogs.some((d) => d.kind === kind || (explanation && d.explanation !== null));
+  }
+
+  private forget(which: (d: OpenPermissionDialog) => boolean): void {
+    this.dialogs = this.dialogs.filter((d) => !which(d));
   }
 
   async request(ctx: NavContext | null, asked: PermissionKind, cb: PermissionCallbacks = {}): Promise<void> {
     const kind = await this.normalizeMediaPermission(asked);
     this.explanationShown = false;
     this.requestInFlight = true;
+    // This request's own state: another request may start before this one's answer.
+    let inFlight = true;
+    let mine: DialogRoute<unknown> | null = null;
     this.statusBefore = await this.deps.service.status(kind);
     let timer: ReturnType<typeof setTimeout> | null = null;
     if (this.statusBefore !== 'granted') {
@@ -111,34 +134,50 @@ export class PermissionHelper {
       const title = this.title ?? '';
       const description = this.description ?? '';
       timer = setTimeout(() => {
-        if (!this.requestInFlight) return;
-        this.explanationShown = true;
+        if (!inFlight || !this.mayShow(kind, true)) return;
         const route = this.deps.showExplanation(ctx, title, description);
+        if (!route) return;
+        mine = route;
         this.explanation = route;
+        this.explanationShown = true;
+        this.dialogs = [...this.dialogs, { kind, explanation: route }];
       }, EXPLANATION_DELAY_MS);
     }
     const answer = await this.deps.service.request([kind]);
+    inFlight = false;
     if (timer) clearTimeout(timer);
     this.statusAfter = answer[kind] ?? 'denied';
-    this.hideExplanation();
+    // Only this request's own explanation closes: another one's may be up.
+    this.requestInFlight = false;
+    if (mine) this.closeExplanation(mine);
     cb.onStatus?.(this.statusAfter);
     if (this.statusAfter === 'granted' || this.statusAfter === 'limited') {
       cb.onGranted?.();
       return;
     }
-    if (!this.settingsOpen.has(kind)) {
+    if (this.mayShow(kind, false)) {
       const shown = this.deps.showSettingsDialog(ctx, this.deps.localise(permissionTextsOf(kind).title));
       if (shown) {
-        this.settingsOpen.add(kind);
-        const closed = () => this.settingsOpen.delete(kind);
+        const entry: OpenPermissionDialog = { kind, explanation: null };
+        this.dialogs = [...this.dialogs, entry];
+        const closed = () => this.forget((d) => d === entry);
         shown.then(closed, closed);
       }
     }
     cb.onDenied?.();
   }
 
-  /** The explanation closed by a tap on its barrier: hideExplanation then closes nothing else. */
+  private closeExplanation(route: DialogRoute<unknown>): void {
+    this.explanationClosed(route);
+    route.close();
+  }
+
+  /**
+   * The explanation closed by a tap on its barrier, or with the page it sits on:
+   * hideExplanation then closes nothing else.
+   */
   explanationClosed(route: DialogRoute<unknown>): void {
+    this.forget((d) => d.explanation === route);
     if (this.explanation === route) {
       this.explanation = null;
       this.explanationShown = false;
@@ -152,12 +191,16 @@ export function showExplanationBanner(
   title: string,
   description: string,
 ): DialogRoute<unknown> | null {
+  // The container that asked is gone: there is nobody to explain to.
+  if (!navigatorIsOpen(ctx)) return null;
   const closed = showGeneralDialog(
     ctx,
     {
       barrierLabel: EXPLANATION_BARRIER_LABEL,
       barrierDismissible: true,
       barrierColor: EXPLANATION_BARRIER,
+      // Over the page that asked, in its container: it leaves with that page.
+      useRootNavigator: false,
       transition: 'fade',
     },
     () => <PermissionExplanation title={title} description={description} />,
@@ -221,7 +264,8 @@ export function permissionHelper(): PermissionHelper {
     osVersion: hostOsVersion,
     localise: localiseText,
     showExplanation: (ctx, title, description) => showExplanationBanner(permissionHelper, ctx, title, description),
-    showSettingsDialog: (ctx, name) => showPermissionSettingsDialog(ctx, permissionSettingsHint(name)),
+    showSettingsDialog: (ctx, name) =>
+      navigatorIsOpen(ctx) ? showPermissionSettingsDialog(ctx, permissionSettingsHint(name)) : undefined,
   });
   return shared;
 }

@@ -123,7 +123,8 @@ describe('after a successful login', () => {
     expect(nav.showToast).toHaveBeenCalledWith('该账号需管理员重新激活');
     expect(session.ecomToken).toBe('');
     expect(session.isLoggedIn()).toBe(false);
-    expect(readStoredJson(StorageKeys.localUser)).toMatchObject({ ecomHeaderToken: null });
+    // Logged out: nothing of the refused seller is stored, its token least of all.
+    expect(readStoredJson(StorageKeys.localUser)).toBeNull();
     expect(loadSavedAccounts()).toEqual([]);
     expect(nav.replaceContainerTopPage).not.toHaveBeenCalled();
     expect(nav.invokeNativeMethod).not.toHaveBeenCalled();
