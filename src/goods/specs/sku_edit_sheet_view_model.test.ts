@@ -48,7 +48,8 @@ describe('SkuEditSheetViewModel', () => {
   type Case = [string, Partial<SkuEditSheetParams>, Record<number, string>, string | null];
   it.each<Case>([
     ['an emptied required stock', {}, { 1: '' }, '必填项不能为空'],
-    ['a price that does not read', {}, { 0: '1,5' }, '必填项不能为空'],
+    // Taken, and stored as nothing: the page's save answers it.
+    ['a required price that does not read', {}, { 0: '1,5' }, null],
     // Quick edit of one stored SKU: the locked stock cannot be filled, so the sheet refuses.
     [
       'a locked stock of one stored SKU',

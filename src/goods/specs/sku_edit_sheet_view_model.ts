@@ -147,9 +147,8 @@ export class SkuEditSheetViewModel extends PageViewModel<SkuEditSheetState> {
         if (values.some((v, j) => v.required === 1 && (customTexts[i]?.[j] ?? '') === '')) return false;
         continue;
       }
-      const text = texts[i] ?? '';
-      // A text the field cannot hold ("1,5" in a price) would store nothing: it counts as empty.
-      if (text !== '' && skuFieldTextReads(c.post_name, text)) continue;
+      // A text that does not read passes here and is stored as nothing; the page's save then says so.
+      if ((texts[i] ?? '') !== '') continue;
       if (this.sheetLocked(c) && batch && allSkusHaveIds(skus)) continue;
       if (isEmptyRequiredFieldBlocking(c, skus.length >= 2, store)) return false;
     }
@@ -169,8 +168,9 @@ export class SkuEditSheetViewModel extends PageViewModel<SkuEditSheetState> {
       : null;
     const inputs = this.params.columns.flatMap((column, i): ColumnInput[] => {
       const text = this.state.texts[i] ?? '';
-      // An optional text that does not read leaves the field as it was instead of clearing it.
-      if (column.type !== CUSTOMIZE && !skuFieldTextReads(column.post_name, text)) return [];
+      // An optional text that does not read leaves the field as it was instead of clearing it;
+      // a required one goes on and clears it, so the page's save finds it missing.
+      if (column.type !== CUSTOMIZE && column.required !== 1 && !skuFieldTextReads(column.post_name, text)) return [];
       return [{ column, text, customTexts: this.state.customTexts[i] ?? [] }];
     });
     return { inputs, delivery };

@@ -16,10 +16,10 @@ import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { GoodsLoadBody } from '../shared/goods_load_body';
 import { checkMark } from '../shared/goods_marks';
+import { STOCK_RULE } from '../shared/stock_rule';
 import {
   batchPreview,
   STOCK_HINT,
-  STOCK_RULE,
   StockModifyViewModel,
   type StockRow,
   type StockType,

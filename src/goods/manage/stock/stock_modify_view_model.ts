@@ -4,11 +4,12 @@ import { parseIntOr, toStringOr } from '../../../core/conversions/conversions';
 import type { ArgumentMap } from '../../../core/routes/route_conversions';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
-import { numberFieldValue, numberRule } from '../../../ui_kit/formatters/number_field';
+import { numberFieldValue } from '../../../ui_kit/formatters/number_field';
 import type { GoodsDetailModel, GoodsSkuModel } from '../detail/goods_detail_model';
 import { submitStockApply } from '../goods_endpoints';
 import { guardGoodsEdit } from '../shared/goods_edit_gate';
 import { goodsPageLoad } from '../shared/goods_page_load';
+import { STOCK_RULE } from '../shared/stock_rule';
 import { skuSpecLabel } from '../shared/sku_texts';
 
 export type StockType = 'modify' | 'add';
@@ -38,8 +39,6 @@ export interface StockModifyState {
 }
 
 export const STOCK_HINT = '0～9999999';
-/** Whole pieces, at most the seven digits of the hint's 9999999. */
-export const STOCK_RULE = numberRule(0, 7);
 
 /** The pieces a stock input shows: 0 for an empty text. */
 export const stockOf = (text: string) => numberFieldValue(STOCK_RULE, text) ?? 0;
