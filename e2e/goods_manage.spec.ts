@@ -344,17 +344,14 @@ test('stock page: a paste is cleaned or refused, never read as 0, and what is sh
   expect((sent[0]!.body as { sku_item: unknown[] }).sku_item[0]).toEqual({ sku_id: 81, stock_num: 9999999 });
 });
 
-test('stock and SKU presale pages opened by key send a seller without the goods edit right back', async ({
-  sim,
-  page,
-}) => {
-  await openGoodsTab(sim, page, VIEWER);
-  for (const [key, testId] of [
-    ['goods_page_modify_stock', 'stock-modify-page'],
-    ['goods_page_sku_presale', 'sku-presale-page'],
-  ]) {
+for (const [key, testId] of [
+  ['goods_page_modify_stock', 'stock-modify-page'],
+  ['goods_page_sku_presale', 'sku-presale-page'],
+]) {
+  test(`${key} opened by key sends a seller without the goods edit right back`, async ({ sim, page }) => {
+    await openGoodsTab(sim, page, VIEWER);
     await openPage(page, key, { goodsID: '8' });
     await expect(toast(sim)).toHaveText('您账号暂无编辑权限，如需开通，请联系管理！');
     await expect(sim.module.getByTestId(testId)).toHaveCount(0);
-  }
-});
+  });
+}

@@ -11,7 +11,7 @@ import { commonText, commonTextStyle } from '../../ui_kit/basics/texts';
 import { showDatePickerDialog } from '../../ui_kit/dates/date_pickers';
 import { sheetTopRoundedDecoration } from '../../ui_kit/dates/sheet_pieces';
 import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
-import { numberFieldFormat, numberRule, SAFE_INTEGER_DIGITS } from '../../ui_kit/formatters/number_field';
+import { COUNT_RULE, numberFieldFormat, numberRule, SAFE_INTEGER_DIGITS } from '../../ui_kit/formatters/number_field';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { checkboxIcon, dismissKeyboard } from '../../ui_kit/multi_select/select_sheets';
 import { showItemSelectDialog } from '../../ui_kit/sheets/selection_sheets';
@@ -27,7 +27,7 @@ const SLIDE_MS = 180;
 const SPEC_SEPARATOR = '  |  ';
 
 // Custom values and the delivery days are whole numbers.
-const WHOLE_FORMAT = numberFieldFormat(numberRule(0, SAFE_INTEGER_DIGITS));
+const WHOLE_FORMAT = numberFieldFormat(COUNT_RULE);
 /** A short input takes numbers; a column the SKU fields do not know takes its scale's decimals. */
 const columnFormat = (column: SkuFieldConfig) =>
   numberFieldFormat(

@@ -14,6 +14,12 @@ export const SAFE_INTEGER_DIGITS = 15;
 
 export const numberRule = (decimals: number, integerDigits: number): NumberRule => ({ decimals, integerDigits });
 
+/** A whole count without a limit of its own: what a number holds exactly. */
+export const COUNT_RULE = numberRule(0, SAFE_INTEGER_DIGITS);
+
+/** Yuan with two decimals whose fen still are a safe integer: amounts bounded by a balance, not a limit. */
+export const MONEY_RULE = numberRule(2, SAFE_INTEGER_DIGITS - 2);
+
 /** The digits of a limit: 9999999 → 7, 10_000_000 → 8 (the check of the limit then speaks). */
 export const digitsOf = (limit: number): number => String(Math.trunc(limit)).length;
 
