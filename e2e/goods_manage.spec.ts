@@ -58,6 +58,29 @@ test('price sheet of a supply store: the checks, the application and a refusal t
   await expect(card).toContainText('5');
 });
 
+test("price sheet: a paste the field cannot hold is refused with the field's rule, a grouped one is cleaned", async ({
+  sim,
+  page,
+}) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  const goods = await openGoodsTab(sim, page, SUPPLY_SELLER);
+  await goods.getByTestId('goods-card-101').getByTestId('goods-price-101').click();
+  const sheet = sim.module.getByTestId('price-edit-sheet');
+  const cost = sheet.getByTestId('price-input-0-cost_price');
+  await expect(cost).toHaveValue('39.92');
+  const paste = async (text: string) => {
+    await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+    await cost.press('ControlOrMeta+a');
+    await cost.press('ControlOrMeta+v');
+  };
+  await paste('0.005');
+  await expect(toast(sim)).toHaveText('供货价为必填项，请输入最多两位小数的数字');
+  await expect(cost).toHaveValue('39.92');
+  await shot(page, 'price-paste-refused');
+  await paste('1,234.5');
+  await expect(cost).toHaveValue('1234.5');
+});
+
 test('stock page: digits only, the back question, and every row sent in the add type', async ({ sim, page }) => {
   const goods = await openGoodsTab(sim, page, SALE_SELLER);
   await goods.getByTestId('goods-stock-8').click();

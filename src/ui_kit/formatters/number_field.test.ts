@@ -84,6 +84,10 @@ describe('a number field as the seller types and pastes', () => {
     expect(edit(stock, '0', '8888.51')).toBe('0');
     expect(edit(stock, '0', '1,000')).toBe('1000');
     expect(refused).toHaveBeenCalledTimes(1);
+    // A paste over the whole text, as long as what it replaces.
+    expect(edit(stock, '12345', '1.005')).toBe('12345');
+    expect(edit(stock, '12345', '1234x')).toBe('12345');
+    expect(refused).toHaveBeenCalledTimes(2);
     expect(stock.inputMode).toBe('numeric');
   });
 

@@ -71,9 +71,21 @@ export function numberFieldValue(rule: NumberRule, text: string | null | undefin
   return Number(clean);
 }
 
-/** A refused edit that put in more than one character at once: a paste, not a key. */
-const isPaste = (oldValue: TextEditValue, newValue: TextEditValue) =>
-  Array.from(newValue.text).length - Array.from(oldValue.text).length > 1;
+/** An edit that put in more than one character at once (what is new between the kept ends): a paste, not a key. */
+function isPaste(oldValue: TextEditValue, newValue: TextEditValue): boolean {
+  const before = Array.from(oldValue.text);
+  const after = Array.from(newValue.text);
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start += 1;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  )
+    end += 1;
+  return after.length - start - end > 1;
+}
 
 export class NumberFieldFormatter implements TextInputFormatter {
   constructor(
