@@ -15,7 +15,7 @@ import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
-import { COUNT_RULE, numberFieldFormat } from '../../ui_kit/formatters/number_field';
+import { COUNT_RULE, numberFieldFormat, numberFieldText } from '../../ui_kit/formatters/number_field';
 import { GoodsParamsViewModel, PARAM_DATE_PATTERN } from './goods_params_view_model';
 import { showMultiSelectSheet } from './goods_select_sheets';
 import { buildRequiredLabel } from './publish_form_pieces';
@@ -41,7 +41,7 @@ function ParamField(props: { p: CategoryParamItem; number: boolean; disabled: bo
       value={text}
       onChange={(t) => {
         setText(t);
-        props.onText(t);
+        props.onText(props.number ? numberFieldText(COUNT_RULE, t) : t);
       }}
       placeholder="请输入"
       placeholderColor={HINT}

@@ -119,4 +119,14 @@ describe('SkuEditSheetViewModel', () => {
     expect(vm.confirm()?.delivery).toEqual({ delivery_datetime: '', delivery_day: '' });
     expect(sheet({}).vm.confirm()?.delivery).toBeNull();
   });
+
+  it('hands back the days and custom values without a point just typed', () => {
+    const custom = col('api', 1, { type: 'customize', customize_value: [{ code: 'n', required: 1 }] as never });
+    const { vm } = sheet({ isAdvance: 2, columns: [custom] });
+    vm.toggleKind('days');
+    vm.setDays('7.');
+    vm.setCustomText(0, 0, '12.');
+    const result = vm.confirm();
+    expect([result?.delivery?.delivery_day, result?.inputs[0]?.customTexts]).toEqual(['7', ['12']]);
+  });
 });

@@ -3,6 +3,7 @@
 import { stringifyValue } from '../../core/conversions/conversions';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { COUNT_RULE, numberFieldText } from '../../ui_kit/formatters/number_field';
 import type { GoodsSkuModel } from '../manage/detail/goods_detail_model';
 import type { SkuFieldConfig } from '../publish/publish_models';
 import {
@@ -163,15 +164,17 @@ export class SkuEditSheetViewModel extends PageViewModel<SkuEditSheetState> {
     if (presale && kind === 'date' && dateText === '') return this.refuse(NO_DELIVERY_DATE_TOAST);
     if (presale && kind === 'days' && daysText === '') return this.refuse(NO_DELIVERY_DAYS_TOAST);
     if (!filled) return this.refuse(REQUIRED_EMPTY_TOAST);
+    const days = numberFieldText(COUNT_RULE, daysText);
     const delivery = presale
-      ? { delivery_datetime: kind === 'date' ? dateText : '', delivery_day: kind === 'days' ? daysText : '' }
+      ? { delivery_datetime: kind === 'date' ? dateText : '', delivery_day: kind === 'days' ? days : '' }
       : null;
     const inputs = this.params.columns.flatMap((column, i): ColumnInput[] => {
       const text = this.state.texts[i] ?? '';
       // An optional text that does not read leaves the field as it was instead of clearing it;
       // a required one goes on and clears it, so the page's save finds it missing.
       if (column.type !== CUSTOMIZE && column.required !== 1 && !skuFieldTextReads(column.post_name, text)) return [];
-      return [{ column, text, customTexts: this.state.customTexts[i] ?? [] }];
+      const customTexts = (this.state.customTexts[i] ?? []).map((t) => numberFieldText(COUNT_RULE, t));
+      return [{ column, text, customTexts }];
     });
     return { inputs, delivery };
   };

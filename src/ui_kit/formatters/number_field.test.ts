@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { applyInputFormatters, type TextEditValue } from './input_formatters';
-import { cleanNumberText, digitsOf, numberFieldFormat, numberFieldValue, numberRule } from './number_field';
+import {
+  cleanNumberText,
+  digitsOf,
+  numberFieldFormat,
+  numberFieldText,
+  numberFieldValue,
+  numberRule,
+} from './number_field';
 
 const STOCK = numberRule(0, 7);
 const PRICE = numberRule(2, 8);
@@ -62,6 +69,18 @@ describe('numberFieldValue', () => {
       null,
       null,
       null,
+    ]);
+  });
+});
+
+describe('numberFieldText', () => {
+  it('sends a shown number as text without a point just typed, and leaves a refused text for the checks', () => {
+    expect(['8888.', ' 1,000 ', '0.', '', 'ab c'].map((t) => numberFieldText(STOCK, t))).toEqual([
+      '8888',
+      '1000',
+      '0',
+      '',
+      'ab c',
     ]);
   });
 });

@@ -71,6 +71,17 @@ export function numberFieldValue(rule: NumberRule, text: string | null | undefin
   return Number(clean);
 }
 
+/**
+ * The text a field's number goes out as, where it is sent or stored as text: the shown text
+ * without a point just typed ("8888." is 8888); a text the rule refuses is left as it is,
+ * for the checks to stop.
+ */
+export function numberFieldText(rule: NumberRule, text: string): string {
+  const clean = cleanNumberText(rule, text);
+  if (clean === null) return text;
+  return clean.endsWith('.') ? clean.slice(0, -1) : clean;
+}
+
 /** An edit that put in more than one character at once (what is new between the kept ends): a paste, not a key. */
 function isPaste(oldValue: TextEditValue, newValue: TextEditValue): boolean {
   const before = Array.from(oldValue.text);
