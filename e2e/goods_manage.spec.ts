@@ -2,7 +2,7 @@
 // page and freight binding, against the demo stores.
 import type { Page } from '@playwright/test';
 import { expect, test, type Simulator } from './fixtures';
-import { openGoodsTab, SALE_SELLER, shot, SUPPLY_SELLER } from './goods_fixtures';
+import { openGoodsTab, SALE_SELLER, shot, SUPPLY_SELLER, VIEWER } from './goods_fixtures';
 
 const toast = (sim: Simulator) => sim.module.getByTestId('toast');
 
@@ -56,6 +56,29 @@ test('price sheet of a supply store: the checks, the application and a refusal t
   });
   expect(sent).toHaveLength(2);
   await expect(card).toContainText('5');
+});
+
+test("price sheet: a paste the field cannot hold is refused with the field's rule, a grouped one is cleaned", async ({
+  sim,
+  page,
+}) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  const goods = await openGoodsTab(sim, page, SUPPLY_SELLER);
+  await goods.getByTestId('goods-card-101').getByTestId('goods-price-101').click();
+  const sheet = sim.module.getByTestId('price-edit-sheet');
+  const cost = sheet.getByTestId('price-input-0-cost_price');
+  await expect(cost).toHaveValue('39.92');
+  const paste = async (text: string) => {
+    await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+    await cost.press('ControlOrMeta+a');
+    await cost.press('ControlOrMeta+v');
+  };
+  await paste('0.005');
+  await expect(toast(sim)).toHaveText('供货价为必填项，请输入最多两位小数的数字');
+  await expect(cost).toHaveValue('39.92');
+  await shot(page, 'price-paste-refused');
+  await paste('1,234.5');
+  await expect(cost).toHaveValue('1234.5');
 });
 
 test('stock page: digits only, the back question, and every row sent in the add type', async ({ sim, page }) => {
@@ -310,3 +333,48 @@ test('stock page: a failed and an unreadable load show the error view, and a tap
   await stock.getByTestId('empty-state').click();
   await expect(stock.getByTestId('stock-target-0')).toBeVisible();
 });
+
+test('stock page: a paste is cleaned or refused, never read as 0, and what is shown is sent', async ({ sim, page }) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  const goods = await openGoodsTab(sim, page, SALE_SELLER);
+  await goods.getByTestId('goods-stock-8').click();
+  const stock = sim.module.getByTestId('stock-modify-page');
+  const target = stock.getByTestId('stock-target-0');
+  await expect(target).toBeVisible();
+  const paste = async (text: string) => {
+    await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+    await target.press('ControlOrMeta+a');
+    await target.press('ControlOrMeta+v');
+  };
+  for (const [pasted, shown] of [
+    ['1,000', '1000'],
+    [' 12 ', '12'],
+    ['8888.51', '12'],
+    ['0x1A', '12'],
+    ['５.', '5.'],
+  ]) {
+    await paste(pasted);
+    await expect(target, pasted).toHaveValue(shown);
+  }
+  await expect(stock.getByTestId('stock-total-0')).toContainText('7');
+  await target.press('ControlOrMeta+a');
+  await target.pressSequentially('9'.repeat(12));
+  await expect(target).toHaveValue('9999999');
+  await shot(page, 'stock-paste');
+  await stock.getByTestId('stock-确认修改').click();
+  await expect(stock).toHaveCount(0);
+  const sent = await sim.requests('/api/seller/pdm/seller-goods/stock-apply-submit');
+  expect((sent[0]!.body as { sku_item: unknown[] }).sku_item[0]).toEqual({ sku_id: 81, stock_num: 9999999 });
+});
+
+for (const [key, testId] of [
+  ['goods_page_modify_stock', 'stock-modify-page'],
+  ['goods_page_sku_presale', 'sku-presale-page'],
+]) {
+  test(`${key} opened by key sends a seller without the goods edit right back`, async ({ sim, page }) => {
+    await openGoodsTab(sim, page, VIEWER);
+    await openPage(page, key, { goodsID: '8' });
+    await expect(toast(sim)).toHaveText('您账号暂无编辑权限，如需开通，请联系管理！');
+    await expect(sim.module.getByTestId(testId)).toHaveCount(0);
+  });
+}

@@ -153,3 +153,40 @@ test('SKU presale from the price row of a goods on sale: locked columns, the del
   await expect(m.getByTestId('sku-price-stock-page')).toHaveCount(0);
   await expect(edit.getByTestId('goods-edit-specs')).toBeVisible();
 });
+
+test('SKU sheet: a price past seven digits is refused as typed and as pasted, a grouped one is cleaned', async ({
+  sim,
+  page,
+}) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  const edit = await openEditPage(sim, page);
+  const m = sim.module;
+  // A new SKU: its price is not locked as a stored one's is.
+  await edit.getByTestId('goods-edit-specs').click();
+  await m.getByTestId('spec-kind-delete').click();
+  await m.getByTestId('alert-confirm').click();
+  await m.getByTestId('spec-choose-kinds').click();
+  await m.getByTestId('spec-kind-sheet').getByTestId('spec-kind-row').filter({ hasText: '颜色' }).click();
+  await m.getByTestId('spec-kind-sheet').getByTestId('spec-kind-confirm').click();
+  await addValue(sim, 0, '红');
+  await m.getByTestId('spec-next').click();
+  const prices = m.getByTestId('sku-price-stock-page');
+  await prices.getByTestId('sku-card').first().getByTestId('sku-card-summary').click();
+  const price = m.getByTestId('sku-edit-sheet').getByTestId('sku-sheet-input-shop_price');
+  await price.press('ControlOrMeta+a');
+  await price.pressSequentially('9'.repeat(12));
+  await expect(price).toHaveValue('9999999');
+  for (const [pasted, shown] of [
+    ['99,999,999', '9999999'],
+    ['1e3', '9999999'],
+    ['1,234.5', '1234.5'],
+  ]) {
+    await page.evaluate((t) => navigator.clipboard.writeText(t), pasted);
+    await price.press('ControlOrMeta+a');
+    await price.press('ControlOrMeta+v');
+    await expect(price, pasted).toHaveValue(shown);
+  }
+  await m.getByTestId('sku-edit-sheet').getByTestId('sku-sheet-input-stock_num').fill('10');
+  await m.getByTestId('sku-sheet-confirm').click();
+  await expect(prices.getByTestId('sku-card').first()).toContainText('销售价 ¥1234.5   库存 10件');
+});

@@ -17,7 +17,8 @@ import { keyboardInset, screenHeight, useKeyboardShown } from '../ui_kit/basics/
 import { Palette, WEIGHT_SEMIBOLD } from '../ui_kit/basics/palette';
 import { commonText } from '../ui_kit/basics/texts';
 import { LoadingImage } from '../ui_kit/feedback/loading_image';
-import { moneyAmountFieldFormat } from '../ui_kit/formatters/input_formatters';
+import { showToast } from '../ui_kit/feedback/toast';
+import { MONEY_RULE, numberFieldFormat } from '../ui_kit/formatters/number_field';
 import { CommonTextInput } from '../ui_kit/input/common_text_input';
 import { EmptyStateView } from '../ui_kit/list/empty_state_view';
 import { dismissKeyboard } from '../ui_kit/multi_select/dismiss_keyboard';
@@ -33,10 +34,11 @@ import {
 } from './decision_view_models';
 import type { DecisionOpeners } from './refund_list_view_model';
 import { returnPointAddress, type RefundListItem, type SellerReturnPoint } from './refund_models';
-import { amountText, goodsNameWidth, specText } from './refund_rules';
+import { amountText, goodsNameWidth, REFUND_NOT_A_NUMBER, specText } from './refund_rules';
 import { measureTextHeight } from './text_measure';
 
 export const DECISION_TRANSITION_MS = 400;
+const REFUND_AMOUNT_FORMAT = numberFieldFormat(MONEY_RULE, () => showToast(REFUND_NOT_A_NUMBER));
 const DROP_SHIP_HINT =
   '一件代发商家此金额为商家退给青禾的金额，用户退款金额由青禾根据实退金额比例，进行换算再退给用户。';
 
@@ -559,8 +561,8 @@ function ConfirmRefundDialog({ item, close, guard }: DialogProps) {
                 testId="refund-amount"
                 value={s.amount}
                 onChange={(t) => vm.setAmount(t)}
-                formatters={moneyAmountFieldFormat().formatters}
-                inputMode="decimal"
+                formatters={REFUND_AMOUNT_FORMAT.formatters}
+                inputMode={REFUND_AMOUNT_FORMAT.inputMode}
                 placeholder="请输入～"
                 fontSize={13}
                 disabled={!editable}

@@ -2,9 +2,13 @@
 // card and account labels, and the settlement bill's confirmation text.
 import { formatMoneyTwoDecimals } from '../ui_kit/basics/money';
 import { readsAsDecimal } from '../ui_kit/formatters/input_formatters';
+import { digitsOf, numberRule } from '../ui_kit/formatters/number_field';
 
 /** One withdrawal must stay below ten million yuan. */
 export const WITHDRAW_CEILING_YUAN = 10_000_000;
+/** Two decimals; the ceiling's eight digits can be typed, so that its own check answers it. */
+export const WITHDRAW_AMOUNT_RULE = numberRule(2, digitsOf(WITHDRAW_CEILING_YUAN));
+export const INVALID_AMOUNT_TOAST = '输入金额不合法';
 
 export type WithdrawCheck =
   { readonly ok: true; readonly amount: number } | { readonly ok: false; readonly toast: string };
@@ -14,7 +18,7 @@ export function checkWithdrawAmount(fieldText: string, withdrawBalance: number |
   const text = fieldText.replaceAll(',', '');
   if (text === '') return { ok: false, toast: '提现金额不能为空' };
   const amount = readsAsDecimal(text) ? Number(text) : Number.NaN;
-  if (!Number.isFinite(amount)) return { ok: false, toast: '输入金额不合法' };
+  if (!Number.isFinite(amount)) return { ok: false, toast: INVALID_AMOUNT_TOAST };
   const balance = withdrawBalance ?? 0;
   if (!(balance > 0))
     return { ok: false, toast: `可提现金额：${formatMoneyTwoDecimals(balance)}元，可提现金额需大于0元才可提现` };

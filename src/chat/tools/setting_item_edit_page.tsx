@@ -4,10 +4,15 @@ import type { PageProps } from '../../app/routes/page_registry';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { Palette } from '../../ui_kit/basics/palette';
+import { numberFieldFormat, numberRule } from '../../ui_kit/formatters/number_field';
+import { CommonTextInput } from '../../ui_kit/input/common_text_input';
+import { NUMBER_MAX_LENGTH } from './setting_item';
 import { SettingItemEditViewModel } from './setting_item_edit_view_model';
 import { SaveIcon, ToolsPageBar } from './tools_views';
 
 const TEXT_LINES = 6;
+// Whole numbers; one digit past the limit can be typed, so that the save's own check answers it.
+const COUNT_FORMAT = numberFieldFormat(numberRule(0, NUMBER_MAX_LENGTH + 1));
 
 export default function SettingItemEditPage({ arguments: args }: PageProps): ReactElement {
   const vm = usePageViewModel((ctx) => new SettingItemEditViewModel(ctx, args));
@@ -38,7 +43,16 @@ export default function SettingItemEditPage({ arguments: args }: PageProps): Rea
       />
       <div style={{ padding: '8px 12px' }}>
         {vm.args.numberKeyboard ? (
-          <input {...field} inputMode="numeric" autoFocus />
+          <CommonTextInput
+            value={text}
+            onChange={(t) => vm.setText(t)}
+            formatters={COUNT_FORMAT.formatters}
+            inputMode={COUNT_FORMAT.inputMode}
+            placeholder={vm.args.placehold}
+            testId="setting-item-field"
+            autoFocus
+            style={field.style}
+          />
         ) : (
           <textarea {...field} rows={TEXT_LINES} autoFocus />
         )}

@@ -77,6 +77,11 @@ describe('setting-item editor save', () => {
     ],
     [
       { key: 'maxuser', keyborad: 'number' },
+      '12345.',
+      { kind: 'send', path: 'v1/agent/setting/saveAgentSet', body: { maxuser: '12345' } },
+    ],
+    [
+      { key: 'maxuser', keyborad: 'number' },
       'ab c',
       { kind: 'send', path: 'v1/agent/setting/saveAgentSet', body: { maxuser: 'ab c' } },
     ],

@@ -8,18 +8,19 @@ import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { FONT_NUMBER, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { popTop } from '../../ui_kit/dialogs/pop';
+import { showToast } from '../../ui_kit/feedback/toast';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
-import { AllowPatternFormatter, AmountDecimalInputFormatter } from '../../ui_kit/formatters/input_formatters';
+import { numberFieldFormat } from '../../ui_kit/formatters/number_field';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { EmptyStateView, EMPTY_STATE_PICTURE } from '../../ui_kit/list/empty_state_view';
 import { askBankCardType } from '../../onboarding';
 import { accountInfoArgument } from '../finance_models';
-import { amountUnitHint, bankCardLabel } from '../finance_rules';
+import { amountUnitHint, bankCardLabel, INVALID_AMOUNT_TOAST, WITHDRAW_AMOUNT_RULE } from '../finance_rules';
 import { showBankCardChooserSheet } from './bank_card_chooser_sheet';
 import { CashWithdrawViewModel } from './cash_withdraw_view_model';
 
-const AMOUNT_FORMATTERS = [new AmountDecimalInputFormatter(2), new AllowPatternFormatter(/^\d*\.?\d*$/)];
+const AMOUNT_FORMAT = numberFieldFormat(WITHDRAW_AMOUNT_RULE, () => showToast(INVALID_AMOUNT_TOAST));
 
 function NoBankCardView() {
   return (
@@ -67,8 +68,8 @@ function WithdrawForm({ vm, onCardTap }: { vm: CashWithdrawViewModel; onCardTap:
               ariaLabel="提现金额"
               value={amount}
               onChange={(t) => vm.setAmount(t)}
-              formatters={AMOUNT_FORMATTERS}
-              inputMode="decimal"
+              formatters={AMOUNT_FORMAT.formatters}
+              inputMode={AMOUNT_FORMAT.inputMode}
               enterKeyHint="done"
               onSubmit={() => vm.submit()}
               autoFocus

@@ -9,7 +9,7 @@ import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
-import { AllowPatternFormatter } from '../../ui_kit/formatters/input_formatters';
+import { numberFieldFormat, numberRule } from '../../ui_kit/formatters/number_field';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
@@ -30,7 +30,7 @@ import {
 const RED = '#F92121';
 const PALE_RED = '#FFF0F0';
 const NOTICE_BAND = '#FFF3EC';
-const DIGITS = [new AllowPatternFormatter(/[0-9]+/)];
+const THRESHOLD_FORMAT = numberFieldFormat(numberRule(0, THRESHOLD_MAX_CHARS));
 
 function down<A extends unknown[]>(fn: (...a: A) => void): (...a: A) => void {
   return (...a) => {
@@ -142,9 +142,9 @@ function GroupCard({
             testId="condition-threshold"
             value={g.input}
             onChange={(t) => vm.setInput(i, t)}
-            formatters={DIGITS}
+            formatters={THRESHOLD_FORMAT.formatters}
             maxLength={THRESHOLD_MAX_CHARS}
-            inputMode="numeric"
+            inputMode={THRESHOLD_FORMAT.inputMode}
             placeholder={THRESHOLD_TOAST}
           />
         </div>

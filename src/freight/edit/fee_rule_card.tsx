@@ -1,20 +1,18 @@
 // One fee rule of the edit page: its areas, and the first, next and (with the fee cap)
 // capped rows, each a count or weight with its fee.
-import { AllowPatternFormatter, DecimalInputFormatter } from '../../ui_kit/formatters/input_formatters';
+import { digitsOf, numberFieldFormat, numberRule } from '../../ui_kit/formatters/number_field';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
-import { LengthLimitingFormatter } from '../../ui_kit/input/input_filters';
-import { freightAreaText, type RuleDraft } from '../freight_rules';
+import { FEE_MAX, freightAreaText, WEIGHT_MAX, type RuleDraft } from '../freight_rules';
 import { GREY } from '../freight_views';
 
 export const COUNT_MAX_CHARS = 6;
-const COUNT_FORMATTERS = [new LengthLimitingFormatter(COUNT_MAX_CHARS), new AllowPatternFormatter(/[0-9]+/)];
-const DECIMAL_FORMATTERS = [
-  new DecimalInputFormatter({ maxDecimals: 2, digitPattern: /[0-9]/ }),
-  new AllowPatternFormatter(/[0-9.,]+/),
-];
+const COUNT_FORMAT = numberFieldFormat(numberRule(0, COUNT_MAX_CHARS));
+// One digit past each limit can be typed, so that the limit's own check answers it.
+const WEIGHT_FORMAT = numberFieldFormat(numberRule(2, digitsOf(WEIGHT_MAX) + 1));
+const FEE_FORMAT = numberFieldFormat(numberRule(2, digitsOf(FEE_MAX) + 1));
 
 function AmountInput({
   value,
@@ -30,14 +28,15 @@ function AmountInput({
   testId: string;
 }) {
   const count = piece && !fee;
+  const format = count ? COUNT_FORMAT : fee ? FEE_FORMAT : WEIGHT_FORMAT;
   return (
     <div style={{ flex: 1, minWidth: 0, background: Palette.white, borderRadius: 4, padding: '6px 8px' }}>
       <CommonTextInput
         testId={testId}
         value={value}
         onChange={onChange}
-        formatters={count ? COUNT_FORMATTERS : DECIMAL_FORMATTERS}
-        inputMode={count ? 'numeric' : 'decimal'}
+        formatters={format.formatters}
+        inputMode={format.inputMode}
         placeholder={fee ? '¥' : count ? '0' : '0.00'}
         fontSize={16}
         style={{ fontWeight: 600 }}

@@ -13,10 +13,13 @@ import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
+import { COUNT_RULE, numberFieldFormat } from '../../ui_kit/formatters/number_field';
 import { DATE_PATTERN, GoodsAttributeViewModel, type DeliveryMode } from './goods_attribute_view_model';
 import { openGoodsImageGallery, pickGoodsPicture } from './goods_pictures';
 import { AddPictureTile } from './picture_tiles';
 import { buildCheckboxWithLabel } from './publish_form_pieces';
+
+const DAYS_FORMAT = numberFieldFormat(COUNT_RULE);
 
 const THUMB = 88;
 const LIGHT = '#CCCCCC';
@@ -118,7 +121,8 @@ export default function GoodsAttributePage({ arguments: args }: PageProps) {
                   value={c.delivery_day ?? ''}
                   onChange={(t) => vm.setDeliveryDays(t)}
                   placeholder="设置天数"
-                  inputMode="numeric"
+                  formatters={DAYS_FORMAT.formatters}
+                  inputMode={DAYS_FORMAT.inputMode}
                   disabled={ro || state.mode !== 1}
                   style={{ width: 100, height: 28, textAlign: 'right', border: `0.5px solid ${RULE}`, borderRadius: 4 }}
                 />

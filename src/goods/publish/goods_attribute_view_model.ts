@@ -5,6 +5,7 @@ import { format } from 'date-fns';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { GoodsSkuModel } from '../manage/detail/goods_detail_model';
+import { COUNT_RULE, numberFieldText } from '../../ui_kit/formatters/number_field';
 
 /** 0 a fixed date, 1 days after payment, 2 SKU presale. */
 export type DeliveryMode = 0 | 1 | 2;
@@ -103,6 +104,7 @@ export class GoodsAttributeViewModel extends PageViewModel<GoodsAttributeState> 
     }
     switch (this.state.mode) {
       case 1:
+        c.delivery_day = numberFieldText(COUNT_RULE, c.delivery_day ?? '');
         if (!c.delivery_day) return '请设置天数';
         c.delivery_datetime = '';
         c.is_advance = 1;

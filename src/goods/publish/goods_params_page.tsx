@@ -15,7 +15,7 @@ import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
-import { digitsOnly } from '../manage/shared/goods_marks';
+import { COUNT_RULE, numberFieldFormat, numberFieldText } from '../../ui_kit/formatters/number_field';
 import { GoodsParamsViewModel, PARAM_DATE_PATTERN } from './goods_params_view_model';
 import { showMultiSelectSheet } from './goods_select_sheets';
 import { buildRequiredLabel } from './publish_form_pieces';
@@ -23,6 +23,7 @@ import type { CategoryParamItem } from './publish_models';
 
 const HINT = '#B0B0B0';
 const LIGHT = '#CCCCCC';
+const NUMBER_FORMAT = numberFieldFormat(COUNT_RULE);
 const inputLook = {
   fontSize: 14,
   fontWeight: 600,
@@ -40,14 +41,14 @@ function ParamField(props: { p: CategoryParamItem; number: boolean; disabled: bo
       value={text}
       onChange={(t) => {
         setText(t);
-        props.onText(t);
+        props.onText(props.number ? numberFieldText(COUNT_RULE, t) : t);
       }}
       placeholder="请输入"
       placeholderColor={HINT}
       multiline={!props.number}
       rows={3}
-      inputMode={props.number ? 'numeric' : undefined}
-      formatters={props.number ? digitsOnly : undefined}
+      inputMode={props.number ? NUMBER_FORMAT.inputMode : undefined}
+      formatters={props.number ? NUMBER_FORMAT.formatters : undefined}
       disabled={props.disabled}
       style={{ ...inputLook, width: '100%', height: '100%' }}
     />

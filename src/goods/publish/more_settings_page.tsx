@@ -10,19 +10,20 @@ import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { safeAreaInsets } from '../../ui_kit/basics/metrics';
 import { FONT_TEXT, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
-import { AllowPatternFormatter } from '../../ui_kit/formatters/input_formatters';
+import { digitsOf, numberFieldFormat, numberRule } from '../../ui_kit/formatters/number_field';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { dismissKeyboard, showSearchSelectSheet } from '../../ui_kit/multi_select/select_sheets';
 import { openOrderRemarkPicker } from '../specs/open_remark_picker';
-import { PURCHASER_PROMPT, REMARKS_MAX, stockDisplayText } from './more_settings_rules';
+import { PAY_TIMEOUT_MAX, PURCHASER_PROMPT, REMARKS_MAX, stockDisplayText } from './more_settings_rules';
 import { showSaleTimePicker, showStockDisplaySheet } from './more_settings_sheets';
 import { MoreSettingsViewModel } from './more_settings_view_model';
 
 const NOTE = '#B0B0B0';
 const RESET_BLUE = '#0075FF';
-const digitsOnly = [new AllowPatternFormatter(/\d/)];
+// Whole minutes; a longer time-out is pulled back to the most the field allows.
+const MINUTES_FORMAT = numberFieldFormat(numberRule(0, digitsOf(PAY_TIMEOUT_MAX)));
 
 const note = (text: string) => commonText(text, 11, { color: NOTE });
 const rowTitle = (text: string, required = false) => (
@@ -190,8 +191,8 @@ export default function GoodsMoreSettingsPage({ arguments: args }: PageProps) {
                   testId="more-pay-timeout"
                   value={s.minutesText}
                   onChange={(t) => vm.typeMinutes(t)}
-                  formatters={digitsOnly}
-                  inputMode="numeric"
+                  formatters={MINUTES_FORMAT.formatters}
+                  inputMode={MINUTES_FORMAT.inputMode}
                   placeholder="设置时长"
                   placeholderColor={NOTE}
                   fontSize={14}

@@ -19,6 +19,7 @@ describe('the payment time-out field', () => {
     ['30', '30', 30],
     ['', '', 0],
     ['abc', 'abc', 0],
+    ['30.', '30.', 30],
   ])('typed %j shows %j and stands for %d minutes', (typed, shown, minutes) => {
     expect(payTimeoutInput(typed)).toEqual({ text: shown, minutes });
   });

@@ -2,6 +2,7 @@
 // the sale time's text form and the purchaser choice.
 import { format, isValid, parse } from 'date-fns';
 import { parseIntOr } from '../../core/conversions/conversions';
+import { COUNT_RULE, numberFieldText } from '../../ui_kit/formatters/number_field';
 
 /** The stock display types' texts, in the order of the stock display sheet. */
 export const STOCK_DISPLAY_TEXTS = ['仅显示「有货」或「无货」', '实时显示具体的库存数量', '小于等于N时，显示库存数量'];
@@ -26,15 +27,16 @@ export function stockChoice(type: number | null, threshold: number | null) {
 }
 
 /** The number a threshold or minutes field holds: 0 for an empty or unreadable text. */
-export const fieldNumber = (text: string) => parseIntOr(text, { default: 0 });
+export const fieldNumber = (text: string) => parseIntOr(numberFieldText(COUNT_RULE, text), { default: 0 });
 
 /**
  * A change of the payment time-out field: the text it shows and the minutes it stands for.
  * A number outside 1–1440 is pulled to the nearest end; an empty field means 0.
  */
 export function payTimeoutInput(text: string): { text: string; minutes: number } {
-  if (text === '' || !/^\d+$/.test(text)) return { text, minutes: fieldNumber(text) };
-  const n = Number.parseInt(text, 10);
+  const digits = numberFieldText(COUNT_RULE, text);
+  if (digits === '' || !/^\d+$/.test(digits)) return { text, minutes: fieldNumber(text) };
+  const n = Number.parseInt(digits, 10);
   if (n < PAY_TIMEOUT_MIN) return { text: String(PAY_TIMEOUT_MIN), minutes: PAY_TIMEOUT_MIN };
   if (n > PAY_TIMEOUT_MAX) return { text: String(PAY_TIMEOUT_MAX), minutes: PAY_TIMEOUT_MAX };
   return { text, minutes: n };

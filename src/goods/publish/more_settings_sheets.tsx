@@ -14,9 +14,11 @@ import { FONT_TEXT, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette
 import { commonText } from '../../ui_kit/basics/texts';
 import { localMidnight } from '../../ui_kit/dates/date_texts';
 import { showToast } from '../../ui_kit/feedback/toast';
+import { numberFieldFormat } from '../../ui_kit/formatters/number_field';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { checkboxIcon } from '../../ui_kit/multi_select/select_sheets';
 import { SheetButtons } from '../manage/shared/goods_bottom_sheet';
+import { STOCK_RULE } from '../manage/shared/stock_rule';
 import {
   fieldNumber,
   formatSaleTime,
@@ -31,6 +33,7 @@ const STOCK_ROW_HEIGHT = 46;
 const STOCK_LIST_MAX_FACTOR = 0.57;
 export const THRESHOLD_BARRIER_LABEL = 'GoodsStoreInputAlert';
 const THRESHOLD_BARRIER = 'rgba(0,0,0,0.5)';
+const THRESHOLD_FORMAT = numberFieldFormat(STOCK_RULE);
 const THRESHOLD_TRANSITION_MS = 200;
 const SALE_TIME_POPUP_HEIGHT = 300;
 const SALE_TIME_BAR_HEIGHT = 50;
@@ -174,7 +177,8 @@ function StockThresholdInput(props: { route: DialogRoute<number>; threshold: num
             setN(fieldNumber(t));
           }}
           placeholder={THRESHOLD_PROMPT}
-          inputMode="numeric"
+          formatters={THRESHOLD_FORMAT.formatters}
+          inputMode={THRESHOLD_FORMAT.inputMode}
           enterKeyHint="done"
           autoFocus
           style={{

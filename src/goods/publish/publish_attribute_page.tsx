@@ -16,10 +16,13 @@ import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { CommonPageScaffold } from '../../ui_kit/frame/page_scaffold';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { showItemSelectDialog } from '../../ui_kit/sheets/selection_sheets';
+import { COUNT_RULE, numberFieldFormat } from '../../ui_kit/formatters/number_field';
 import { formatDateChinese, parseDateDashYmd } from '../manage/shared/goods_functions';
 import { showGoodsUnitSheet } from './goods_unit_sheet';
 import { buildCheckboxWithLabel } from './publish_form_pieces';
 import { PRESALE_TYPES, PublishAttributeViewModel, SKU_PRESALE_INDEX } from './publish_attribute_view_model';
+
+const DAYS_FORMAT = numberFieldFormat(COUNT_RULE);
 
 const NOTE_BLUE = '#0075FF';
 const arrow = assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 });
@@ -180,7 +183,8 @@ export default function GoodsPublishAttributePage({ arguments: args }: PageProps
                       value={s.delivery_day}
                       onChange={(t) => vm.setDeliveryDays(t)}
                       placeholder="设置天数"
-                      inputMode="numeric"
+                      formatters={DAYS_FORMAT.formatters}
+                      inputMode={DAYS_FORMAT.inputMode}
                       disabled={ro || s.kind !== 'days'}
                       fontSize={14}
                       style={{

@@ -15,6 +15,7 @@ import {
 } from './new_goods_rules';
 import { fetchGoodsUnits } from './publish_attribute_endpoints';
 import type { GoodsUnitList } from './publish_models';
+import { COUNT_RULE, numberFieldText } from '../../ui_kit/formatters/number_field';
 
 export const DELIVERY_DATE_PATTERN = 'yyyy-MM-dd';
 export const PRESALE_TYPES = ['商品预售', 'SKU预售'];
@@ -128,7 +129,7 @@ export class PublishAttributeViewModel extends PageViewModel<PublishAttributeSta
         unit: s.unit,
         add_cart: s.add_cart,
         is_search: s.is_search,
-        delivery_day: s.delivery_day,
+        delivery_day: numberFieldText(COUNT_RULE, s.delivery_day),
         delivery_datetime: s.delivery_datetime,
         is_advance: s.is_advance,
       },

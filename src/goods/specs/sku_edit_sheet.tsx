@@ -11,30 +11,28 @@ import { commonText, commonTextStyle } from '../../ui_kit/basics/texts';
 import { showDatePickerDialog } from '../../ui_kit/dates/date_pickers';
 import { sheetTopRoundedDecoration } from '../../ui_kit/dates/sheet_pieces';
 import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
-import {
-  AllowPatternFormatter,
-  DecimalInputFormatter,
-  type TextInputFormatter,
-} from '../../ui_kit/formatters/input_formatters';
+import { COUNT_RULE, numberFieldFormat, numberRule, SAFE_INTEGER_DIGITS } from '../../ui_kit/formatters/number_field';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { checkboxIcon, dismissKeyboard } from '../../ui_kit/multi_select/select_sheets';
 import { showItemSelectDialog } from '../../ui_kit/sheets/selection_sheets';
 import { formatDateDashYmd, parseDateDashYmd } from '../manage/shared/goods_functions';
 import type { SkuFieldConfig } from '../publish/publish_models';
 import { SheetPillBar } from './remark_views';
-import { skuSpecText } from './sku_field_rules';
+import { skuFieldRule, skuSpecText } from './sku_field_rules';
 import { SkuEditSheetViewModel, type SkuEditSheetParams, type SkuEditSheetResult } from './sku_edit_sheet_view_model';
 
 export const SKU_EDIT_SHEET_LABEL = 'GoodsSpecsPriceStoreAlertPage';
 export const SKU_EDIT_SHEET_TOP = 128;
 const SLIDE_MS = 180;
-const NUMBER_CHARS = /[0-9.,]+/;
 const SPEC_SEPARATOR = '  |  ';
 
-const numberFormatters = (decimals: number): TextInputFormatter[] => [
-  new DecimalInputFormatter({ maxDecimals: decimals }),
-  new AllowPatternFormatter(NUMBER_CHARS),
-];
+// Custom values and the delivery days are whole numbers.
+const WHOLE_FORMAT = numberFieldFormat(COUNT_RULE);
+/** A short input takes numbers; a column the SKU fields do not know takes its scale's decimals. */
+const columnFormat = (column: SkuFieldConfig) =>
+  numberFieldFormat(
+    skuFieldRule(column.post_name, column.scale) ?? numberRule(Math.max(0, column.scale ?? 0), SAFE_INTEGER_DIGITS),
+  );
 
 function Label({ text, required, grey }: { text: string; required: boolean; grey?: boolean }) {
   return (
@@ -88,8 +86,8 @@ function ColumnView({ vm, column, index }: { vm: SkuEditSheetViewModel; column: 
                   testId="sku-sheet-custom-input"
                   value={s.customTexts[index]?.[j] ?? ''}
                   onChange={(t) => vm.setCustomText(index, j, t)}
-                  formatters={numberFormatters(0)}
-                  inputMode="numeric"
+                  formatters={WHOLE_FORMAT.formatters}
+                  inputMode={WHOLE_FORMAT.inputMode}
                   disabled={preview}
                   color={preview ? readOnlyColor : undefined}
                   fontSize={14}
@@ -107,7 +105,7 @@ function ColumnView({ vm, column, index }: { vm: SkuEditSheetViewModel; column: 
   switch (column.style_type) {
     case 1: {
       const { locked, required } = vm.columnLock(index);
-      const scale = column.scale ?? 0;
+      const format = columnFormat(column);
       return row(
         <>
           <Label text={column.title ?? ''} required={required && !locked} grey={locked} />
@@ -116,8 +114,8 @@ function ColumnView({ vm, column, index }: { vm: SkuEditSheetViewModel; column: 
               testId={`sku-sheet-input-${column.post_name ?? index}`}
               value={text}
               onChange={(t) => vm.setText(index, t)}
-              formatters={numberFormatters(scale)}
-              inputMode={scale >= 1 ? 'decimal' : 'numeric'}
+              formatters={format.formatters}
+              inputMode={format.inputMode}
               placeholder={locked ? '不支持批量设置' : (column.placeholder ?? '')}
               disabled={locked}
               color={locked ? readOnlyColor : undefined}
@@ -235,7 +233,8 @@ function PresaleBlock({ vm }: { vm: SkuEditSheetViewModel }) {
             testId="sku-sheet-days-input"
             value={s.daysText}
             onChange={vm.setDays}
-            inputMode="numeric"
+            formatters={WHOLE_FORMAT.formatters}
+            inputMode={WHOLE_FORMAT.inputMode}
             placeholder="设置天数"
             disabled={s.kind !== 'days'}
             fontSize={14}

@@ -48,7 +48,8 @@ describe('SkuEditSheetViewModel', () => {
   type Case = [string, Partial<SkuEditSheetParams>, Record<number, string>, string | null];
   it.each<Case>([
     ['an emptied required stock', {}, { 1: '' }, '必填项不能为空'],
-    ['a price that does not read', {}, { 0: '1,5' }, '必填项不能为空'],
+    // Taken, and stored as nothing: the page's save answers it.
+    ['a required price that does not read', {}, { 0: '1,5' }, null],
     // Quick edit of one stored SKU: the locked stock cannot be filled, so the sheet refuses.
     [
       'a locked stock of one stored SKU',
@@ -117,5 +118,15 @@ describe('SkuEditSheetViewModel', () => {
     vm.toggleKind('days');
     expect(vm.confirm()?.delivery).toEqual({ delivery_datetime: '', delivery_day: '' });
     expect(sheet({}).vm.confirm()?.delivery).toBeNull();
+  });
+
+  it('hands back the days and custom values without a point just typed', () => {
+    const custom = col('api', 1, { type: 'customize', customize_value: [{ code: 'n', required: 1 }] as never });
+    const { vm } = sheet({ isAdvance: 2, columns: [custom] });
+    vm.toggleKind('days');
+    vm.setDays('7.');
+    vm.setCustomText(0, 0, '12.');
+    const result = vm.confirm();
+    expect([result?.delivery?.delivery_day, result?.inputs[0]?.customTexts]).toEqual(['7', ['12']]);
   });
 });

@@ -3,6 +3,7 @@
 import { stringifyValue } from '../../core/conversions/conversions';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { COUNT_RULE, numberFieldText } from '../../ui_kit/formatters/number_field';
 import type { GoodsSkuModel } from '../manage/detail/goods_detail_model';
 import type { SkuFieldConfig } from '../publish/publish_models';
 import {
@@ -147,9 +148,8 @@ export class SkuEditSheetViewModel extends PageViewModel<SkuEditSheetState> {
         if (values.some((v, j) => v.required === 1 && (customTexts[i]?.[j] ?? '') === '')) return false;
         continue;
       }
-      const text = texts[i] ?? '';
-      // A text the field cannot hold ("1,5" in a price) would store nothing: it counts as empty.
-      if (text !== '' && skuFieldTextReads(c.post_name, text)) continue;
+      // A text that does not read passes here and is stored as nothing; the page's save then says so.
+      if ((texts[i] ?? '') !== '') continue;
       if (this.sheetLocked(c) && batch && allSkusHaveIds(skus)) continue;
       if (isEmptyRequiredFieldBlocking(c, skus.length >= 2, store)) return false;
     }
@@ -164,14 +164,17 @@ export class SkuEditSheetViewModel extends PageViewModel<SkuEditSheetState> {
     if (presale && kind === 'date' && dateText === '') return this.refuse(NO_DELIVERY_DATE_TOAST);
     if (presale && kind === 'days' && daysText === '') return this.refuse(NO_DELIVERY_DAYS_TOAST);
     if (!filled) return this.refuse(REQUIRED_EMPTY_TOAST);
+    const days = numberFieldText(COUNT_RULE, daysText);
     const delivery = presale
-      ? { delivery_datetime: kind === 'date' ? dateText : '', delivery_day: kind === 'days' ? daysText : '' }
+      ? { delivery_datetime: kind === 'date' ? dateText : '', delivery_day: kind === 'days' ? days : '' }
       : null;
     const inputs = this.params.columns.flatMap((column, i): ColumnInput[] => {
       const text = this.state.texts[i] ?? '';
-      // An optional text that does not read leaves the field as it was instead of clearing it.
-      if (column.type !== CUSTOMIZE && !skuFieldTextReads(column.post_name, text)) return [];
-      return [{ column, text, customTexts: this.state.customTexts[i] ?? [] }];
+      // An optional text that does not read leaves the field as it was instead of clearing it;
+      // a required one goes on and clears it, so the page's save finds it missing.
+      if (column.type !== CUSTOMIZE && column.required !== 1 && !skuFieldTextReads(column.post_name, text)) return [];
+      const customTexts = (this.state.customTexts[i] ?? []).map((t) => numberFieldText(COUNT_RULE, t));
+      return [{ column, text, customTexts }];
     });
     return { inputs, delivery };
   };

@@ -9,6 +9,7 @@ import {
   isSheetFieldLocked,
   isSkuFieldLocked,
   readSkuFieldText,
+  skuFieldRule,
   skuFieldTextReads,
   skuPresaleText,
   skuPriceSummaryText,
@@ -55,6 +56,12 @@ describe('reading and writing SKU fields by key', () => {
     ['weight', 'abc', 'weight', null],
     ['sku_code', '', 'sku_code', ''],
     ['stock_num', '1.5', 'stock_num', null],
+    ['shop_price', '9'.repeat(400), 'shop_price', null],
+    ['shop_price', '10000000', 'shop_price', null],
+    ['shop_price', '1e3', 'shop_price', null],
+    ['stock_num', '-5', 'stock_num', null],
+    ['stock_num', '9999999', 'stock_num', 9999999],
+    ['weight', '0.125', 'weight', 0.125],
     ['price', '3', 'shop_price', 9],
   ])('writes %s ← %j', (key, text, field, expected) => {
     const s = sku({ shop_price: 9 });
@@ -190,5 +197,17 @@ describe('applying the sheet to a SKU', () => {
     const s = sku({ shop_price: 9, stock_num: 3 });
     applyColumnInputs(s, inputs('', '20'), { batch: false, quickEdit: false, cateId: 1 }, SALE);
     expect([s.shop_price, s.stock_num]).toEqual([null, 20]);
+  });
+});
+
+describe('skuFieldRule', () => {
+  it.each([
+    ['shop_price', 2, { decimals: 2, integerDigits: 7 }],
+    ['market_price', null, { decimals: 0, integerDigits: 7 }],
+    ['stock_num', 2, { decimals: 0, integerDigits: 7 }],
+    ['sku_code', 0, null],
+    ['price', 2, null],
+  ])('%s with scale %j', (key, scale, rule) => {
+    expect(skuFieldRule(key, scale)).toEqual(rule);
   });
 });

@@ -2,6 +2,16 @@
 // written by a column key, which columns are locked, the required columns a SKU leaves
 // empty, and the texts of a SKU card. The store's kind comes in as an argument.
 import { stringifyValue } from '../../core/conversions/conversions';
+import {
+  cleanNumberText,
+  digitsOf,
+  numberFieldValue,
+  numberRule,
+  SAFE_INTEGER_DIGITS,
+  type NumberRule,
+} from '../../ui_kit/formatters/number_field';
+import { PRICE_LIMIT } from '../manage/price/price_rules';
+import { STOCK_RULE } from '../manage/shared/stock_rule';
 import { formatDateChinese, parseDateDashYmd } from '../manage/shared/goods_functions';
 import type { GoodsSkuModel } from '../manage/detail/goods_detail_model';
 import type { SkuFieldConfig } from '../publish/publish_models';
@@ -50,6 +60,28 @@ const FIELD_KINDS: Record<SkuFieldKey, FieldKind> = {
   ref_act_id: 'integer',
 };
 
+// Digits before the point: prices stay below the goods price limit of 10,000,000, stock and
+// weight take the stock page's seven; flags and activity ids only what a number holds exactly.
+const PRICE_DIGITS = digitsOf(PRICE_LIMIT - 1);
+const INTEGER_DIGITS: Record<SkuFieldKey, number> = {
+  market_price: PRICE_DIGITS,
+  shop_price: PRICE_DIGITS,
+  cost_price: PRICE_DIGITS,
+  min_price: PRICE_DIGITS,
+  member_price: PRICE_DIGITS,
+  stock_num: STOCK_RULE.integerDigits,
+  sku_code: 0,
+  sale_num_effect: 0,
+  weight: STOCK_RULE.integerDigits,
+  proposal_price: PRICE_DIGITS,
+  active_stock: STOCK_RULE.integerDigits,
+  isCanCi: SAFE_INTEGER_DIGITS,
+  ref_product_id: 0,
+  ref_act_id: SAFE_INTEGER_DIGITS,
+};
+/** Decimals a stored decimal text may carry when it is read back (the inputs take their column's scale). */
+const READ_DECIMALS = 8;
+
 const fieldKey = (key: string | null): SkuFieldKey | null =>
   key !== null && Object.prototype.hasOwnProperty.call(FIELD_KINDS, key) ? (key as SkuFieldKey) : null;
 
@@ -67,33 +99,38 @@ export function readSkuFieldText(sku: GoodsSkuModel, key: string | null): string
   return FIELD_KINDS[k] === 'decimal' ? decimalText(v) : String(v);
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 const INTEGER = /^[+-]?\d+$/;
+
+/** The number rule of a column's input: its scale's decimals (none for whole fields); null for a text column. */
+export function skuFieldRule(key: string | null, scale: number | null): NumberRule | null {
+  const k = fieldKey(key);
+  if (k === null || FIELD_KINDS[k] === 'text') return null;
+  return numberRule(FIELD_KINDS[k] === 'integer' ? 0 : Math.max(0, scale ?? 0), INTEGER_DIGITS[k]);
+}
+
+function readingRule(k: SkuFieldKey): NumberRule {
+  return numberRule(FIELD_KINDS[k] === 'integer' ? 0 : READ_DECIMALS, INTEGER_DIGITS[k]);
+}
 
 /**
  * Whether a typed text can be stored under the key: an empty text (it clears) or one that
- * reads as the field's number. "1,5" or "abc" in a price does not.
+ * reads as the field's number. "1,5", "abc" or 400 digits in a price do not.
  */
 export function skuFieldTextReads(key: string | null, text: string): boolean {
   const k = fieldKey(key);
-  const t = text.trim();
-  if (k === null || t === '') return true;
-  const kind = FIELD_KINDS[k];
-  if (kind === 'text') return true;
-  return kind === 'decimal' ? DECIMAL.test(t) : INTEGER.test(t) && Number.isSafeInteger(Number(t));
+  if (k === null || FIELD_KINDS[k] === 'text') return true;
+  return cleanNumberText(readingRule(k), text) !== null;
 }
 
 export function writeSkuFieldText(sku: GoodsSkuModel, key: string | null, text: string | null): void {
   const k = fieldKey(key);
   if (k === null) return;
-  const kind = FIELD_KINDS[k];
-  if (kind === 'text') {
+  if (FIELD_KINDS[k] === 'text') {
     (sku as unknown as Record<SkuFieldKey, string | null>)[k] = text;
     return;
   }
-  const t = (text ?? '').trim();
-  const value = t === '' || !skuFieldTextReads(k, t) ? null : Number(t);
-  (sku as unknown as Record<SkuFieldKey, number | null>)[k] = value;
+  // Empty, or a text the field does not read, stores nothing.
+  (sku as unknown as Record<SkuFieldKey, number | null>)[k] = numberFieldValue(readingRule(k), text);
 }
 
 const hasId = (sku: GoodsSkuModel) => (sku.sku_id ?? '') !== '';

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_model';
 import type { SkuFieldConfig } from '../publish/publish_models';
+import { SkuEditSheetViewModel } from './sku_edit_sheet_view_model';
 import { SkuPriceStockViewModel } from './sku_price_stock_view_model';
 import { GoodsSpecsSavedEvent } from './specs_saved_event';
 
@@ -30,6 +31,27 @@ describe('SkuPriceStockViewModel', () => {
     expect(vm.checkSave()).toBe('missing');
     expect(fake.toasts).toEqual(['您还有必填未输入']);
     expect(given[1]?.valid).toBeNull();
+  });
+
+  it('a required price the sheet could not read is stored as nothing, and the save says it is missing', () => {
+    const { fake, vm } = setup({ skuItemList: [sku({ shop_price: 5, stock_num: 1, weight: 2, valid: true })] });
+    const sheet = new SkuEditSheetViewModel(fake.context, {
+      skus: [vm.state.rows[0]!.sku],
+      columns: COLUMNS,
+      quickEdit: false,
+      preview: false,
+      cateId: 1,
+      isAdvance: 0,
+      batch: false,
+      store: { salePrice: true, bidType: 2 },
+    });
+    sheet.setText(0, '1,5');
+    sheet.setText(2, '9'.repeat(400));
+    const result = sheet.confirm();
+    vm.applySheet([0], result!.inputs);
+    expect([vm.state.rows[0]!.sku.shop_price, vm.state.rows[0]!.sku.weight, fake.toasts]).toEqual([null, 2, []]);
+    expect(vm.checkSave()).toBe('missing');
+    expect(fake.toasts).toEqual(['您还有必填未输入']);
   });
 
   it('SKU presale without any delivery setting warns before asking', () => {

@@ -4,7 +4,8 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
-import { moneyAmountFieldFormat, type TextInputFormatter } from '../../ui_kit/formatters/input_formatters';
+import type { TextInputFormatter } from '../../ui_kit/formatters/input_formatters';
+import { MONEY_RULE, numberFieldFormat } from '../../ui_kit/formatters/number_field';
 import { CommonTextInput, type CommonTextInputProps } from '../../ui_kit/input/common_text_input';
 
 const CARD_RADIUS = 12;
@@ -98,7 +99,7 @@ export function InlineInput(props: {
   );
 }
 
-const AMOUNT_FORMAT = moneyAmountFieldFormat();
+const AMOUNT_FORMAT = numberFieldFormat(MONEY_RULE);
 
 /** The small amount the bank paid into a corporate account, in yuan. */
 export function TransferAmountBox(props: {
@@ -112,7 +113,7 @@ export function TransferAmountBox(props: {
     <FieldBox>
       <InlineInput
         placeholder="请输入对公银行卡到账金额"
-        inputMode="decimal"
+        inputMode={AMOUNT_FORMAT.inputMode}
         formatters={AMOUNT_FORMAT.formatters}
         maxLength={props.maxLength}
         onChange={props.onChange}

@@ -28,6 +28,7 @@ import {
   saveFinanceInfo,
   verifyPublicBankAccount,
 } from './finance_endpoints';
+import { MONEY_RULE, numberFieldValue } from '../../ui_kit/formatters/number_field';
 import type { BankBindStatus, BankCardOcr, OpenAccountReply, SmsContact } from './finance_models';
 import {
   accountKindOf,
@@ -439,8 +440,7 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
   }
 
   setTransferAmount(text: string): void {
-    const n = Number.parseFloat(text);
-    this.transferAmount = Number.isFinite(n) ? n : 0;
+    this.transferAmount = numberFieldValue(MONEY_RULE, text) ?? 0;
   }
 
   setSmsButtonCountdown(secondsLeft: number): void {

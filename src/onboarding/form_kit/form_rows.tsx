@@ -5,6 +5,7 @@ import { buildRequiredLabel } from '../../goods';
 import { TapArea } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
+import { numberFieldFormat, type NumberRule } from '../../ui_kit/formatters/number_field';
 import { CommonTextInput, type CommonTextInputProps } from '../../ui_kit/input/common_text_input';
 
 export const SWITCH_LINK_DEFAULT_TEXT = '切换为个人银行账户';
@@ -25,6 +26,8 @@ interface RowInput {
   type?: CommonTextInputProps['type'];
   enterKeyHint?: CommonTextInputProps['enterKeyHint'];
   maxLength?: number;
+  /** A number row: what it may hold, by the kit's number-field rule. */
+  number?: NumberRule;
   testId?: string;
 }
 
@@ -48,6 +51,7 @@ function useRowText(value: string | null | undefined, onChanged?: (t: string) =>
 /** The settings of a row's input: the row's own text, its hint, limits and keyboard, the label as its name. */
 function useRowInput(p: RowInput & { label: string }): CommonTextInputProps {
   const [text, setText] = useRowText(p.value, p.onChanged);
+  const format = p.number ? numberFieldFormat(p.number) : null;
   return {
     value: text,
     onChange: setText,
@@ -55,7 +59,8 @@ function useRowInput(p: RowInput & { label: string }): CommonTextInputProps {
     placeholder: p.hint,
     placeholderColor: HINT_COLOR,
     maxLength: p.maxLength,
-    inputMode: p.inputMode,
+    inputMode: p.inputMode ?? format?.inputMode,
+    formatters: format?.formatters,
     type: p.type,
     enterKeyHint: p.enterKeyHint,
     color: p.valueColor,

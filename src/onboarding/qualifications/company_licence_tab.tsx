@@ -10,6 +10,7 @@ import { commonText } from '../../ui_kit/basics/texts';
 import { openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import { buildUploadTile } from '../../ui_kit/media/upload_tile';
 import { showPictureSourceSheet } from '../../ui_kit/sheets/picture_source_sheet';
+import { MONEY_RULE } from '../../ui_kit/formatters/number_field';
 import type { PickedFile } from '../../platform/media/picked_file';
 import type { CompanyDateKey, CompanyQualificationViewModel } from './company_qualification_view_model';
 import { pickOfficeRegion } from './office_region';
@@ -141,6 +142,7 @@ export function CompanyLicenceTab({ vm }: { vm: CompanyQualificationViewModel })
       {text('registered_capital', '注册资本（元）', '请填写数字，支持两位小数', {
         required: b,
         inputMode: b ? 'decimal' : 'numeric',
+        number: MONEY_RULE,
       })}
       {companyDate('establish_date', '成立日期', 'establish-date', { bounds: () => ({ maxDate: dayFromToday(-1) }) })}
       {companyDate('start_date', '营业期限起始日期', 'term-start', {

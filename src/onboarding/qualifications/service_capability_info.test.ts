@@ -65,5 +65,6 @@ describe('service capability', () => {
     ['12', 12],
     ['3a', 0],
     ['', 0],
+    ['4.', 4],
   ])('team size %j → %d', (text, n) => expect(teamSizeOf(text)).toBe(n));
 });

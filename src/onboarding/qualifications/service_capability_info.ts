@@ -3,6 +3,7 @@
 import type { StepRecord } from '../flow/step_records';
 import { FormCheckChain, type ShowCheckMessage } from './form_checks';
 import { ViewModel } from '../../platform/view_model';
+import { COUNT_RULE, numberFieldText } from '../../ui_kit/formatters/number_field';
 
 /** Mutable: the section's inputs write it in place. */
 export interface ServiceCapabilityInfo {
@@ -97,7 +98,8 @@ export function setWorkTime(current: string | null, pick: { start?: string; end?
 
 /** The team size as typed: its integer, 0 when it is no number. */
 export function teamSizeOf(text: string): number {
-  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
+  const digits = numberFieldText(COUNT_RULE, text);
+  return /^\s*[+-]?\d+\s*$/.test(digits) ? Number.parseInt(digits, 10) : 0;
 }
 
 /** The 客服信息 tab's own view model: it edits the page's answers in place and redraws. */

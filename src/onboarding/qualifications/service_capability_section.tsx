@@ -11,6 +11,7 @@ import { openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery'
 import { buildUploadTile } from '../../ui_kit/media/upload_tile';
 import { showPictureSourceSheet } from '../../ui_kit/sheets/picture_source_sheet';
 import { showItemSelectDialog } from '../../ui_kit/sheets/selection_sheets';
+import { COUNT_RULE } from '../../ui_kit/formatters/number_field';
 import { LabeledInputRow } from '../form_kit/form_rows';
 import { CapabilityChoicePanel } from '../form_kit/onboarding_sheets';
 import { blurKeyboard, FormCard, HELP_COLOR, HINT_COLOR, PickerRow, pickerTap } from './qualification_rows';
@@ -160,7 +161,7 @@ export function ServiceCapabilitySection(props: {
           hint="请填写客服团队人数"
           value={info.cus_team_num === null ? '' : String(info.cus_team_num)}
           readOnly={readOnly}
-          inputMode="numeric"
+          number={COUNT_RULE}
           onChanged={(t) => vm.writeTeamSize(t)}
           testId="cus-team-num"
         />

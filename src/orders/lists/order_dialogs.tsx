@@ -13,11 +13,17 @@ import { commonText } from '../../ui_kit/basics/texts';
 import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
 import { useSlideUp } from '../../ui_kit/filters/slide_up_frame';
 import { showToast } from '../../ui_kit/feedback/toast';
+import { MONEY_RULE, numberFieldFormat } from '../../ui_kit/formatters/number_field';
 import { roundedNetworkImage, commonNetworkImage } from '../../ui_kit/images/network_image';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { showAttachmentSourceSheet } from './attachment_source_sheet';
-import { MERCHANT_REMARK_MAX_LENGTH, REMARK_TOO_LONG, DELAY_DOCUMENT_EXTENSIONS } from './order_action_rules';
+import {
+  DELAY_DOCUMENT_EXTENSIONS,
+  FREIGHT_REFUSED,
+  MERCHANT_REMARK_MAX_LENGTH,
+  REMARK_TOO_LONG,
+} from './order_action_rules';
 import { remarkFlagUrl } from './order_card_rules';
 import {
   DelayShipRequestViewModel,
@@ -303,6 +309,8 @@ export function showRefundTypeDialog(ctx: NavContext | null, target: RefundTypeT
 
 // Freight.
 
+const FREIGHT_FORMAT = numberFieldFormat(MONEY_RULE, () => showToast(FREIGHT_REFUSED));
+
 function ModifyShipPriceDialog({ route, order }: { route: DialogRoute<unknown>; order: SellerOrder }) {
   const vm = usePageViewModel((ctx) => new ModifyShipPriceViewModel(ctx, order));
   const s = useVmFullState(vm);
@@ -329,7 +337,8 @@ function ModifyShipPriceDialog({ route, order }: { route: DialogRoute<unknown>; 
             testId="freight-input"
             value={s.text}
             onChange={(t) => vm.edit(t)}
-            inputMode="decimal"
+            formatters={FREIGHT_FORMAT.formatters}
+            inputMode={FREIGHT_FORMAT.inputMode}
             fontSize={16}
             style={{
               minWidth: 58,

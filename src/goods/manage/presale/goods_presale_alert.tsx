@@ -8,10 +8,11 @@ import { Palette } from '../../../ui_kit/basics/palette';
 import { showDatePickerDialog } from '../../../ui_kit/dates/date_pickers';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import { showToastOrFallback } from '../../../ui_kit/feedback/toast';
+import { COUNT_RULE, numberFieldFormat } from '../../../ui_kit/formatters/number_field';
 import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
 import { showGoodsBottomSheet, SheetButtons, SheetTitleRow, type SheetControl } from '../shared/goods_bottom_sheet';
 import { formatDateChinese } from '../shared/goods_functions';
-import { digitsOnly, sheetCheckMark } from '../shared/goods_marks';
+import { sheetCheckMark } from '../shared/goods_marks';
 import {
   confirmPresale,
   presaleDateRange,
@@ -23,6 +24,7 @@ import {
 
 export const PRESALE_ALERT_BARRIER = 'QzSellerGoodsPresaleAlertPage';
 const GREY = '#CCCCCC';
+const DAYS_FORMAT = numberFieldFormat(COUNT_RULE);
 
 const daysInput = () => document.querySelector<HTMLInputElement>('[data-testid="presale-days"]');
 const focusDays = () => daysInput()?.focus();
@@ -151,8 +153,8 @@ function GoodsPresaleAlert({ sheet, title, initial, skuMode, onConfirm }: AlertP
                 testId="presale-days"
                 value={daysText}
                 onChange={setDaysText}
-                formatters={digitsOnly}
-                inputMode="numeric"
+                formatters={DAYS_FORMAT.formatters}
+                inputMode={DAYS_FORMAT.inputMode}
                 placeholder="设置天数"
                 placeholderColor={GREY}
                 style={{ textAlign: 'right', fontWeight: 600 }}

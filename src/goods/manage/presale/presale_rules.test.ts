@@ -16,6 +16,11 @@ describe('presale dialog', () => {
     ['days of 0', input({ type: 2, daysText: '0' }), { message: '请设置天数' }],
     ['no days', input({ type: 2, date: new Date(2026, 4, 1) }), { message: '请设置天数' }],
     ['3 days', input({ type: 2, daysText: '3' }), { settings: { is_advance: 1, delivery_day: 3 } }],
+    [
+      '3 days, a point just typed',
+      input({ type: 2, daysText: '3.' }),
+      { settings: { is_advance: 1, delivery_day: 3 } },
+    ],
   ])('确定 %s', (_name, state, outcome) => {
     expect(confirmPresale(state)).toEqual({ ok: !('message' in outcome), ...outcome });
   });

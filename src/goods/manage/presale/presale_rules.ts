@@ -2,6 +2,7 @@
 // the settings map it hands back, and the date range of its picker.
 import { parseIntOr } from '../../../core/conversions/conversions';
 import { formatDateDashYmd } from '../shared/goods_functions';
+import { COUNT_RULE, numberFieldText } from '../../../ui_kit/formatters/number_field';
 
 /** 0 none chosen, 1 a fixed date (固定时间发货), 2 days after payment (付款后多少天发货). */
 export type DeliveryType = 0 | 1 | 2;
@@ -47,7 +48,7 @@ export function confirmPresale(input: PresaleInput): PresaleOutcome {
     if (input.date === null) return { ok: false, message: '请固定时间发货' };
     return { ok: true, settings: { is_advance: 1, delivery_datetime: formatDateDashYmd(input.date) } };
   }
-  const days = parseIntOr(input.daysText);
+  const days = parseIntOr(numberFieldText(COUNT_RULE, input.daysText));
   if (days <= 0) return { ok: false, message: '请设置天数' };
   return { ok: true, settings: { is_advance: 1, delivery_day: days } };
 }

@@ -6,6 +6,7 @@ import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import type { GoodsDetailModel, GoodsSkuModel } from '../detail/goods_detail_model';
 import { submitSkuPresale } from '../goods_endpoints';
+import { guardGoodsEdit } from '../shared/goods_edit_gate';
 import { goodsPageLoad } from '../shared/goods_page_load';
 import { goodsDeliveryText, orDashes, skuDeliveryText, skuSpecLabel } from '../shared/sku_texts';
 
@@ -77,7 +78,7 @@ export class SkuPresaleViewModel extends PageViewModel<SkuPresaleState> {
   }
 
   protected override onStart(): void {
-    this.load();
+    if (guardGoodsEdit(this.ctx, (cancel) => this.track(cancel))) this.load();
   }
 
   load(): void {

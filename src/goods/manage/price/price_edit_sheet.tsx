@@ -7,7 +7,7 @@ import { screenHeight, screenWidth } from '../../../ui_kit/basics/metrics';
 import { FONT_TEXT, Palette } from '../../../ui_kit/basics/palette';
 import { showAppDialog } from '../../../ui_kit/dialogs/app_dialog';
 import { showToast } from '../../../ui_kit/feedback/toast';
-import { priceFieldFormat } from '../../../ui_kit/formatters/input_formatters';
+import { numberFieldFormat } from '../../../ui_kit/formatters/number_field';
 import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import type { GoodsDetailModel } from '../detail/goods_detail_model';
@@ -17,7 +17,9 @@ import {
   initialPriceTexts,
   keepsSheetOpen,
   PRICE_HEADERS,
+  PRICE_RULE,
   priceFieldsOf,
+  priceRefusalText,
   validatePriceTexts,
   type PriceField,
   type PriceTexts,
@@ -44,7 +46,8 @@ function PriceEditSheet({ goods, salePrice, route, onConfirm }: SheetProps) {
   const skus = goods.sku_item ?? [];
   const fields = priceFieldsOf(salePrice);
   const [rows, setRows] = useState<PriceTexts[]>(() => skus.map((s) => initialPriceTexts(s, salePrice)));
-  const format = priceFieldFormat();
+  // A refused paste says the field's rule, in the words of its own check.
+  const formats = new Map(fields.map((f) => [f, numberFieldFormat(PRICE_RULE, () => showToast(priceRefusalText(f)))]));
   const supplyDisabled = storeChannelIsBy() || storeChannelIsJd();
 
   const setText = (index: number, field: PriceField, text: string) =>
@@ -136,8 +139,8 @@ function PriceEditSheet({ goods, salePrice, route, onConfirm }: SheetProps) {
                   ariaLabel={PRICE_HEADERS[f]}
                   value={rows[i]?.[f] ?? ''}
                   onChange={(text) => setText(i, f, text)}
-                  formatters={format.formatters}
-                  inputMode={format.inputMode}
+                  formatters={formats.get(f)?.formatters}
+                  inputMode={formats.get(f)?.inputMode}
                   disabled={f === 'cost_price' && supplyDisabled}
                   fontSize={14}
                   color={f === 'cost_price' && supplyDisabled ? Palette.secondaryText : Palette.text}

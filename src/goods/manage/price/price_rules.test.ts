@@ -68,8 +68,19 @@ describe('price checks', () => {
     ['', null],
     ['1,5', null],
     ['1.2.3', null],
+    ['0.005', null],
+    ['0x1A', null],
+    ['1e3', null],
+    ['9'.repeat(400), null],
   ])('the text %j spells %j', (text, value) => {
     expect(priceOf(text)).toBe(value);
+  });
+
+  it('shows a stored price the field cannot hold as it is, and stops it instead of sending a rounded one', () => {
+    const texts = initialPriceTexts(sku({ shop_price: 0.005, market_price: 12.5 }), true);
+    expect(texts).toEqual({ shop_price: '0.005', market_price: '12.5' });
+    expect(validatePriceTexts([texts], true)).toBe('销售价为必填项，请输入最多两位小数的数字');
+    expect(validatePriceTexts([{ shop_price: '10000000', market_price: '1' }], true)).toBe('价格必须低于1000万');
   });
 });
 

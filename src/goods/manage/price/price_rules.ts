@@ -2,13 +2,16 @@
 // the request body and the row's new price ranges. The sheet keeps one text per SKU and
 // price; the checks and the body read those texts, so every SKU (seen or not) is checked
 // and sent as the seller left it.
-import { formatPriceTrimZeros } from '../../../core/format/money';
+import { formatPriceTrimZeros, shortestRealText, trimDecimalZeros } from '../../../core/format/money';
+import { cleanNumberText, digitsOf, numberFieldValue, numberRule } from '../../../ui_kit/formatters/number_field';
 import type { GoodsPriceRange } from '../../goods_models';
 import type { GoodsSkuModel } from '../detail/goods_detail_model';
 
 /** A price of this or more is refused. */
 export const PRICE_LIMIT = 10_000_000;
 export const PRICE_LIMIT_TEXT = '价格必须低于1000万';
+/** Two decimals; the limit's eight digits can be typed, so that its own check answers 10,000,000. */
+export const PRICE_RULE = numberRule(2, digitsOf(PRICE_LIMIT));
 
 export type PriceField = 'shop_price' | 'market_price' | 'cost_price' | 'min_price' | 'proposal_price';
 
@@ -33,23 +36,30 @@ const REQUIRED: Record<PriceField, string> = {
   proposal_price: '建议售价为必填项，请输入最多两位小数的数字',
 };
 
+/** What a refused paste into the field toasts: its rule, in the field's own words. */
+export const priceRefusalText = (f: PriceField) => REQUIRED[f];
+
 /** The texts of one SKU's price inputs. */
 export type PriceTexts = Partial<Record<PriceField, string>>;
 
-/** A SKU's starting texts: its prices written without trailing zeros; a missing price is empty. */
+/**
+ * A SKU's starting texts: its prices written without trailing zeros; a missing price is empty.
+ * A stored price the field could not hold (0.005) is shown as it is, never rounded, so the
+ * checks stop it instead of sending a price the seller did not set.
+ */
 export function initialPriceTexts(sku: GoodsSkuModel, salePrice: boolean): PriceTexts {
   const texts: PriceTexts = {};
   for (const f of priceFieldsOf(salePrice)) {
     const v = sku[f];
-    texts[f] = v === null ? '' : formatPriceTrimZeros(v);
+    const exact = v === null ? '' : trimDecimalZeros(shortestRealText(v));
+    texts[f] = v === null ? '' : cleanNumberText(PRICE_RULE, exact) === null ? exact : formatPriceTrimZeros(v);
   }
   return texts;
 }
 
-/** The number a text spells: digits with at most one point ("1,5" and "" spell none). */
+/** The number a price input's text shows; none for an empty text or one the field refuses ("1,5", "0.005"). */
 export function priceOf(text: string | undefined): number | null {
-  if (text === undefined || !/^(\d+\.?\d*|\.\d+)$/.test(text)) return null;
-  return Number(text);
+  return numberFieldValue(PRICE_RULE, text);
 }
 
 // Each check: (prices of the SKU) → failure message or null; run in order.

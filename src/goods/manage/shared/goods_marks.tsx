@@ -1,7 +1,6 @@
-// Small pieces the goods pages share: the round tick of a row and the digits-only filter.
+// Small pieces the goods pages share: the round ticks of rows and sheets.
 import type { ReactElement } from 'react';
 import { assetImage } from '../../../ui_kit/basics/layout';
-import type { TextInputFormatter } from '../../../ui_kit/formatters/input_formatters';
 
 export const MARK_SIZE = 20;
 
@@ -20,8 +19,3 @@ export function sheetCheckMark(selected: boolean): ReactElement {
     height: MARK_SIZE,
   });
 }
-
-/** Refuses any edit that leaves a character other than a digit: counts are whole numbers. */
-export const digitsOnly: readonly TextInputFormatter[] = [
-  { formatEditUpdate: (oldValue, newValue) => (/^\d*$/.test(newValue.text) ? newValue : oldValue) },
-];

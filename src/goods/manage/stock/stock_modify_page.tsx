@@ -11,10 +11,12 @@ import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import { showExplanationDialog } from '../../../ui_kit/dialogs/explanation_dialog';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
+import { numberFieldFormat } from '../../../ui_kit/formatters/number_field';
 import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { GoodsLoadBody } from '../shared/goods_load_body';
-import { checkMark, digitsOnly } from '../shared/goods_marks';
+import { checkMark } from '../shared/goods_marks';
+import { STOCK_RULE } from '../shared/stock_rule';
 import {
   batchPreview,
   STOCK_HINT,
@@ -40,6 +42,8 @@ const TYPES: ReadonlyArray<readonly [StockType, string, string]> = [
   ['add', '追加库存', '在原有库存基础上追加'],
 ];
 
+const STOCK_FORMAT = numberFieldFormat(STOCK_RULE);
+
 const card = { background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: '0 12px' };
 const line = {
   minHeight: 44,
@@ -55,8 +59,8 @@ function StockInput(props: { testId: string; value: string; onChange: (t: string
       testId={props.testId}
       value={props.value}
       onChange={props.onChange}
-      formatters={digitsOnly}
-      inputMode="numeric"
+      formatters={STOCK_FORMAT.formatters}
+      inputMode={STOCK_FORMAT.inputMode}
       placeholder={props.hint}
       style={{ textAlign: 'right', flex: 1 }}
     />
@@ -97,7 +101,7 @@ function RowCard({ vm, row, index }: { vm: StockModifyViewModel; row: StockRow; 
           <>
             <StockInput
               testId={`stock-target-${index}`}
-              value={String(row.target)}
+              value={row.targetText}
               onChange={(t) => vm.setTargetText(index, t)}
               hint={STOCK_HINT}
             />
@@ -118,7 +122,7 @@ function RowCard({ vm, row, index }: { vm: StockModifyViewModel; row: StockRow; 
             <>
               <StockInput
                 testId={`stock-added-${index}`}
-                value={row.added >= 1 ? String(row.added) : ''}
+                value={row.addedText}
                 onChange={(t) => vm.setAddedText(index, t)}
                 hint={STOCK_HINT}
               />
@@ -204,8 +208,8 @@ function BottomBar({ vm }: { vm: StockModifyViewModel }) {
               testId="stock-batch-input"
               value={batchText}
               onChange={(t) => vm.setBatchText(t)}
-              formatters={digitsOnly}
-              inputMode="numeric"
+              formatters={STOCK_FORMAT.formatters}
+              inputMode={STOCK_FORMAT.inputMode}
               placeholder="追加件数"
               style={{ textAlign: 'right' }}
             />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
-import { StockModifyViewModel } from './stock_modify_view_model';
+import { batchPreview, StockModifyViewModel } from './stock_modify_view_model';
 
 const DETAIL = 'pdm/seller-goods/7';
 const SUBMIT = 'pdm/seller-goods/stock-apply-submit';
@@ -116,5 +116,36 @@ describe('stock modify page', () => {
     expect(vm.allSelected).toBe(true);
     vm.toggleAll();
     expect(vm.state.rows.some((r) => r.selected)).toBe(false);
+  });
+
+  it.each([
+    ['1000', '1000', 1000],
+    ['8888.', '8888.', 8888],
+    ['', '0', 0],
+  ])('sends for the typed %j what the input shows (%j)', (typed, shown, sent) => {
+    const { vm, fake } = loaded();
+    vm.setTargetText(0, typed);
+    expect([vm.state.rows[0]!.targetText, vm.state.rows[0]!.target]).toEqual([shown, sent]);
+    vm.setTargetText(1, '3');
+    vm.submit();
+    expect((fake.take(SUBMIT).body as { sku_item: unknown[] }).sku_item[0]).toEqual({ sku_id: 71, stock_num: sent });
+  });
+
+  it('shows an added quantity of at least 1 and the sum a batch leaves', () => {
+    const { vm, fake } = loaded();
+    vm.chooseType('add');
+    fake.take(DETAIL).answer(goods);
+    vm.setAddedText(0, '0');
+    vm.setAddedText(1, '4.');
+    vm.setBatch(true);
+    vm.toggleRow(1);
+    vm.setBatchText('6');
+    expect(vm.state.rows.map((r) => batchPreview(r, vm.state.batchText))).toEqual([0, 10, 0]);
+    vm.confirmBatch();
+    expect(vm.state.rows.map((r) => [r.addedText, r.added])).toEqual([
+      ['', 0],
+      ['10', 10],
+      ['', 0],
+    ]);
   });
 });

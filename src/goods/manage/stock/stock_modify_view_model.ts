@@ -4,9 +4,12 @@ import { parseIntOr, toStringOr } from '../../../core/conversions/conversions';
 import type { ArgumentMap } from '../../../core/routes/route_conversions';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import { numberFieldValue } from '../../../ui_kit/formatters/number_field';
 import type { GoodsDetailModel, GoodsSkuModel } from '../detail/goods_detail_model';
 import { submitStockApply } from '../goods_endpoints';
+import { guardGoodsEdit } from '../shared/goods_edit_gate';
 import { goodsPageLoad } from '../shared/goods_page_load';
+import { STOCK_RULE } from '../shared/stock_rule';
 import { skuSpecLabel } from '../shared/sku_texts';
 
 export type StockType = 'modify' | 'add';
@@ -18,7 +21,10 @@ export interface StockRow {
   readonly loaded: number;
   readonly frozen: number;
   readonly target: number;
+  /** The 可售库存 input's text; `target` is the number it shows. */
+  readonly targetText: string;
   readonly added: number;
+  readonly addedText: string;
   readonly selected: boolean;
 }
 
@@ -34,6 +40,9 @@ export interface StockModifyState {
 
 export const STOCK_HINT = '0～9999999';
 
+/** The pieces a stock input shows: 0 for an empty text. */
+export const stockOf = (text: string) => numberFieldValue(STOCK_RULE, text) ?? 0;
+
 /** A SKU shown here has an id that reads as an integer of at least 1. */
 function stockRowOf(sku: GoodsSkuModel): StockRow | null {
   const id = sku.sku_id ?? '';
@@ -45,7 +54,9 @@ function stockRowOf(sku: GoodsSkuModel): StockRow | null {
     loaded,
     frozen: sku.active_stock ?? 0,
     target: loaded,
+    targetText: String(loaded),
     added: 0,
+    addedText: '',
     selected: false,
   };
 }
@@ -68,8 +79,7 @@ export function buildStockBody(goodsId: number, type: StockType, rows: readonly 
 }
 
 /** The 追加库存 shown in batch mode: what is added so far plus the batch amount for a ticked row. */
-export const batchPreview = (row: StockRow, batchText: string) =>
-  row.added + (row.selected ? parseIntOr(batchText) : 0);
+export const batchPreview = (row: StockRow, batchText: string) => row.added + (row.selected ? stockOf(batchText) : 0);
 
 export class StockModifyViewModel extends PageViewModel<StockModifyState> {
   private readonly goodsIdText: string;
@@ -83,7 +93,7 @@ export class StockModifyViewModel extends PageViewModel<StockModifyState> {
   }
 
   protected override onStart(): void {
-    this.load();
+    if (guardGoodsEdit(this.ctx, (cancel) => this.track(cancel))) this.load();
   }
 
   /** Loads the goods; `then` runs on the answer, success or not (the stock type switch). */
@@ -112,12 +122,15 @@ export class StockModifyViewModel extends PageViewModel<StockModifyState> {
     this.patch({ rows: this.state.rows.map((r, i) => (i === index ? { ...r, ...change } : r)) });
   }
 
+  /** An emptied input shows "0", the stock it stands for; any other text stays as typed. */
   setTargetText(index: number, text: string): void {
-    this.patchRow(index, { target: parseIntOr(text) });
+    this.patchRow(index, { target: stockOf(text), targetText: text === '' ? '0' : text });
   }
 
+  /** The input shows a quantity of at least 1, else its hint. */
   setAddedText(index: number, text: string): void {
-    this.patchRow(index, { added: parseIntOr(text) });
+    const added = stockOf(text);
+    this.patchRow(index, { added, addedText: added >= 1 ? text : '' });
   }
 
   /** The other stock type reloads the goods (dropping the edits) and flips once answered. */
@@ -154,11 +167,15 @@ export class StockModifyViewModel extends PageViewModel<StockModifyState> {
 
   confirmBatch(): void {
     if (!this.canConfirmBatch) return;
-    const amount = parseIntOr(this.state.batchText);
+    const amount = stockOf(this.state.batchText);
     this.patch({
       batch: false,
       batchText: '',
-      rows: this.state.rows.map((r) => (r.selected ? { ...r, added: r.added + amount } : r)),
+      rows: this.state.rows.map((r) => {
+        if (!r.selected) return r;
+        const added = r.added + amount;
+        return { ...r, added, addedText: added >= 1 ? String(added) : '' };
+      }),
     });
   }
 
