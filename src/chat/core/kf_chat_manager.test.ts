@@ -504,7 +504,7 @@ describe('reconnecting until connected', () => {
     expect(t.calls).toHaveLength(4);
   });
 
-  it('backs off under a kick on every connect, and starts over after a connection that stayed up', async () => {
+  it('backs off under a kick on every connect, and starts over after a connection that stayed up or a lost network', async () => {
     const t = await dropped();
     t.sockets[0]!.fire('disconnect', 'io server disconnect');
     const waits = [5_000, 5_000, 10_000, 20_000, 40_000, 60_000, 60_000];
@@ -513,10 +513,20 @@ describe('reconnecting until connected', () => {
       s.fire('connect');
       s.fire('disconnect', 'io server disconnect');
     }
+    // Sent away only after a while: the next drop starts over at 5 s.
     const steady = await t.nextAttempt(60_000);
     steady.fire('connect');
-    vi.advanceTimersByTime(30_000);
-    steady.fire('disconnect', 'transport close');
+    vi.advanceTimersByTime(3_000);
+    steady.fire('disconnect', 'io server disconnect');
+    for (const ms of [5_000, 5_000]) {
+      const kicked = await t.nextAttempt(ms);
+      kicked.fire('connect');
+      kicked.fire('disconnect', 'io server disconnect');
+    }
+    // A lost network, however soon, is no refusal of the server's: 5 s again, not 10 s.
+    const flaky = await t.nextAttempt(10_000);
+    flaky.fire('connect');
+    flaky.fire('disconnect', 'transport close');
     await t.nextAttempt(5_000);
   });
 

@@ -33,8 +33,13 @@ export const KF_RECONNECT_DELAY_S = 5;
 export const KF_RECONNECT_MAX_DELAY_MS = 60_000;
 /** The random part of a retry's delay, as a share of it. */
 export const KF_RECONNECT_JITTER = 0.25;
-/** A connection that lasted this long ends an outage: the next drop starts the retries over. */
-export const KF_STABLE_CONNECTION_MS = 30_000;
+/**
+ * The server sending a socket away sooner than this after it connected turns the agent away:
+ * the retries go on growing. Any other drop starts them over at 5 s.
+ */
+export const KF_STABLE_CONNECTION_MS = 3_000;
+/** The reason the client gives when the server sent a disconnect. */
+const SERVER_DISCONNECT = 'io server disconnect';
 export const KF_SEND_CHECK_MS = 5_000;
 export const SEND_FAILED_TEXT = '发送失败';
 /** After a send the conversation scrolls to its newest message this much later. */
@@ -135,7 +140,7 @@ export class KfChatManager {
   private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
   /** The one pending reconnect, replaced by a newer one, ended by a drop, logout or going offline. */
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Retries made since the last connection that stayed up. */
+  /** Retries made since the last drop that started them over. */
   private retries = 0;
   private connectedAt: number | null = null;
   private socketGeneration = 0;
@@ -386,9 +391,10 @@ export class KfChatManager {
       if (!receipt) return;
       for (const l of [...this.listeners]) l.onReadReceipt?.(receipt);
     });
-    socket.on('disconnect', () => {
+    socket.on('disconnect', (reason) => {
       this.sessionCache = [];
-      if (this.connectedAt !== null && this.now() - this.connectedAt >= KF_STABLE_CONNECTION_MS) this.retries = 0;
+      const upFor = this.connectedAt === null ? 0 : this.now() - this.connectedAt;
+      if (reason !== SERVER_DISCONNECT || upFor >= KF_STABLE_CONNECTION_MS) this.retries = 0;
       this.markLost();
       this.scheduleReconnect();
     });

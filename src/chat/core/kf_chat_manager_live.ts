@@ -38,7 +38,8 @@ async function openSocket(config: KfImConfig): Promise<ChatSocket> {
 let shared: KfChatManager | null = null;
 
 export function kfChatManager(): KfChatManager {
-  shared ??= new KfChatManager({
+  if (shared) return shared;
+  const manager = new KfChatManager({
     endpoints: kfLoginEndpoints,
     session: () => SellerSession.instance,
     prefs: KeyValueStore.instance,
@@ -51,7 +52,7 @@ export function kfChatManager(): KfChatManager {
     toast: (text) => showToast(text),
     openAppLink: (link) => openAppLink(link),
   });
-  const manager = shared;
   window.addEventListener('online', () => manager.onNetworkOnline());
-  return shared;
+  shared = manager;
+  return manager;
 }

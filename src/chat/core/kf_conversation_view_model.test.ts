@@ -199,6 +199,19 @@ describe('catching up after a reconnect', () => {
     expect(listed).toHaveLength(53);
   });
 
+  it('says it is offline from a drop until the socket is back, then catches up', () => {
+    const t = setup();
+    t.fake.take(CHAT_HISTORY_PATH).answer(page(10, 9));
+    expect(t.vm.state.offline).toBe(false);
+    t.vm.onChatDisconnected();
+    expect(t.vm.state.offline).toBe(true);
+    expect(t.fake.paths()).toEqual([]);
+    t.vm.onChatConnected();
+    expect(t.vm.state.offline).toBe(false);
+    t.fake.take(CHAT_HISTORY_PATH).answer(page(12, 11));
+    expect(t.ids()).toEqual([12, 11, 10, 9]);
+  });
+
   it('keeps pull-up after a newer page that adds nothing, and a listed own send stops waiting', () => {
     const t = setup();
     t.fake.take(CHAT_HISTORY_PATH).answer(page(10, 9));
