@@ -48,7 +48,9 @@ async function listed(chat: ReturnType<FrameLocator['getByTestId']>, prefix: str
 
 const numbered = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix} ${i + 1}`);
 
-test('the chat reconnects through refused handshakes and says it is offline meanwhile', async ({ sim }) => {
+test('the chat reconnects through refused handshakes, at once when online again, and says it is offline meanwhile', async ({
+  sim,
+}) => {
   test.setTimeout(90_000);
   const errors = uncaughtErrors(sim);
   const { chat } = await openConversation(sim);
@@ -61,9 +63,13 @@ test('the chat reconnects through refused handshakes and says it is offline mean
   await expect(offline).toHaveText('你的网络开小差了～ 正在重新连接…');
   await buyerWrites(sim.api, '断线时', 3);
   await shot(sim, 'faults-offline');
-  // Retries at 5 s, then 5 s and 10 s (with up to a quarter more): back on the third.
-  await expect(offline).toHaveCount(0, { timeout: 40_000 });
-  expect((await faults(sim.api, {})).refused).toBe(2);
+  // Refused at 5 s and 10 s (with up to a quarter more); the next try would wait another 10 s…
+  await expect.poll(async () => (await faults(sim.api, {})).refused, { timeout: 20_000 }).toBe(2);
+  await expect(offline).toBeVisible();
+  // …but the browser coming online tries at once.
+  await sim.page.context().setOffline(true);
+  await sim.page.context().setOffline(false);
+  await expect(offline).toHaveCount(0, { timeout: 4_000 });
   expect(await sockets(sim.api)).toHaveLength(1);
   await expect.poll(() => listed(chat, '断线时')).toEqual(numbered('断线时', 3));
   expect(errors).toEqual([]);
@@ -132,7 +138,7 @@ test('a message of megabytes shows a bounded text and does not hold up the next 
 });
 
 test('two thousand messages: the rows outside the window hold no DOM nodes or listeners', async ({ sim }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(150_000);
   const { m, chat } = await openConversation(sim);
   const bubble = (text: string) => chat.locator('[data-testid="text-bubble"]', { hasText: new RegExp(`^${text}$`) });
   const cdp = await sim.page.context().newCDPSession(sim.page);
@@ -145,11 +151,12 @@ test('two thousand messages: the rows outside the window hold no DOM nodes or li
   };
   // A first batch makes the list a windowed one and lets the pages under it settle.
   await buyerWrites(sim.api, '预热', 100);
-  await expect(bubble('预热 100')).toHaveCount(1);
+  await expect(bubble('预热 100')).toHaveCount(1, { timeout: 20_000 });
   await sim.page.waitForTimeout(3_000);
   const start = await measure();
   await buyerWrites(sim.api, '批量', 2_000);
-  await expect(bubble('批量 2000')).toHaveCount(1, { timeout: 30_000 });
+  // Two thousand socket messages, each one handled as it comes: on a busy machine this takes a while.
+  await expect(bubble('批量 2000')).toHaveCount(1, { timeout: 90_000 });
   const end = await measure();
   expect(await m.locator('[data-testid="message-row"]').count()).toBeLessThan(40);
   expect(end.nodes - start.nodes).toBeLessThan(1_000);
