@@ -182,6 +182,36 @@ describe('chat socket', () => {
     s.close();
   });
 
+  it('plays a bad network: refused handshakes, a kick on every connect, lost emits and raw frames', async () => {
+    const agent = 'userid=agent-1001&orgi=qinghe&session=sess-1001&admin=false';
+    await testPost('faults', { refuse: 1 });
+    const refused = connect(agent);
+    await expect.poll(async () => (await testPost('faults', {})).refused).toBe(1);
+    refused.close();
+    await testPost('faults', { kickOnConnect: true });
+    const kicked = connect(agent);
+    expect(await once<string>(kicked, 'disconnect')).toBe('io server disconnect');
+    kicked.close();
+    expect(await testPost('faults', { kickOnConnect: false, lossShare: 0.5, seed: 3 })).toMatchObject({
+      refused: 1,
+      kicked: 1,
+    });
+    const s = connect(agent);
+    await once(s, 'connect');
+    const got: string[] = [];
+    s.on('message', (m: { message: string }) => got.push(m.message));
+    const written = await testPost('buyer-message', { userId: 'buyer-1005', text: '消息', count: 20 });
+    expect(written.ids).toHaveLength(20);
+    // A raw frame reaches the socket as it is, under the client's parsers.
+    await testPost('raw', { frames: ['42["message",{"message":"原样"}]'] });
+    await new Promise((r) => setTimeout(r, 50));
+    const { dropped } = await testPost('faults', { lossShare: 0 });
+    expect(got.length).toBe(20 - dropped + 1);
+    expect(got.at(-1)).toBe('原样');
+    expect(dropped).toBeGreaterThan(0);
+    s.close();
+  });
+
   it('drops a socket whose query names no agent', async () => {
     const s = connect('userid=agent-1002&orgi=qinghe&session=x&admin=false');
     expect(await once<string>(s, 'disconnect')).toBe('io server disconnect');

@@ -2,7 +2,9 @@
 // handshake query; its "message" is acknowledged and echoed back with an id and time (the
 // echo is what ends the client's wait), "heartbeat" and "receipt" are noted. In test mode
 // the routes under /api/__test/kf/ list the sockets and what they sent, push any server
-// event, and drop a socket either by a disconnect packet or by closing its transport.
+// event, drop a socket either by a disconnect packet or by closing its transport, and play a
+// bad network: refused handshakes, a kick on every connect, a share of lost frames and raw
+// frames that no client can read.
 import type { FastifyInstance } from 'fastify';
 import type { Server as SocketServer, Socket } from 'socket.io';
 import { area } from '../state.ts';
@@ -60,12 +62,58 @@ interface EchoControl {
 
 const echoControl = () => area<EchoControl>('kf.echo', () => ({ withhold: 0, dropEvery: 0, emits: 0, dropped: 0 }));
 
+/**
+ * The bad network of the tests: the next `refuse` websocket handshakes are refused (403), every
+ * connect is kicked while `kickOnConnect`, and a `lossShare` of the emits to the agent is lost,
+ * picked by a seeded random so a run can be repeated.
+ */
+interface NetworkFaults {
+  refuse: number;
+  refused: number;
+  kickOnConnect: boolean;
+  kicked: number;
+  lossShare: number;
+  seed: number;
+}
+
+const networkFaults = () =>
+  area<NetworkFaults>('kf.faults', () => ({
+    refuse: 0,
+    refused: 0,
+    kickOnConnect: false,
+    kicked: 0,
+    lossShare: 0,
+    seed: 1,
+  }));
+
+/** The next number in [0, 1) of the faults' seeded random (mulberry32). */
+function nextRandom(f: NetworkFaults): number {
+  f.seed = (f.seed + 0x6d2b79f5) | 0;
+  let t = f.seed;
+  t = Math.imul(t ^ (t >>> 15), t | 1);
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+}
+
+/** Malformed frames of each kind the client's parsers trip over, sent as raw websocket text. */
+export const MALFORMED_FRAMES = [
+  '42["message",', // the payload is no JSON
+  '42"message"', // the payload is no event
+  '5x-["message",{}]', // attachments that are no number
+  '50-["message",{}]', // zero attachments
+  '4', // a message without data
+  '451-["message",{"_placeholder":true,"num":0}]', // an attachment that never comes
+  'zz', // no engine.io packet at all
+];
+
 let server: SocketServer | null = null;
 
 function lossy(): boolean {
   const c = echoControl();
   c.emits += 1;
-  if (c.dropEvery > 0 && c.emits % c.dropEvery === 0) {
+  const f = networkFaults();
+  const lost = f.lossShare > 0 && nextRandom(f) < f.lossShare;
+  if (lost || (c.dropEvery > 0 && c.emits % c.dropEvery === 0)) {
     c.dropped += 1;
     return true;
   }
@@ -163,9 +211,27 @@ function agentSockets(io: SocketServer, userid: unknown): Socket[] {
   return typeof userid === 'string' && userid !== '' ? all.filter((s) => s.data.userid === userid) : all;
 }
 
+/** Sends raw websocket text to a socket, below both of the client's parsers. */
+function sendRaw(socket: Socket, frame: string): void {
+  const transport = socket.conn.transport as unknown as { socket?: { send(text: string): void } };
+  transport.socket?.send(frame);
+}
+
 export function registerKfSocketRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const { io } = ctx;
   server = io;
+  if (ctx.testMode) {
+    const engineOpts = io.engine.opts as {
+      allowRequest?: (req: unknown, cb: (e: string | null, ok: boolean) => void) => void;
+    };
+    engineOpts.allowRequest = (_req, cb) => {
+      const f = networkFaults();
+      if (f.refuse <= 0) return cb(null, true);
+      f.refuse -= 1;
+      f.refused += 1;
+      cb('refused', false);
+    };
+  }
   io.on('connection', (socket) => {
     const query = socket.handshake.query as Record<string, unknown>;
     socketLog().handshakes.push({ socketId: socket.id, query: { ...query }, at: Date.now() });
@@ -176,6 +242,11 @@ export function registerKfSocketRoutes(app: FastifyInstance, ctx: RouteContext):
       return;
     }
     socket.data.userid = userid;
+    if (networkFaults().kickOnConnect) {
+      networkFaults().kicked += 1;
+      socket.disconnect(true);
+      return;
+    }
     socket.on('heartbeat', () => note(socket, 'heartbeat', null));
     socket.on('receipt', (data: unknown) => note(socket, 'receipt', data));
     socket.on('message', (data: unknown, ack?: unknown) => {
@@ -223,18 +294,51 @@ export function registerKfSocketRoutes(app: FastifyInstance, ctx: RouteContext):
     if (typeof b.dropEvery === 'number') c.dropEvery = b.dropEvery;
     return { ok: true, withhold: c.withhold, dropEvery: c.dropEvery, dropped: c.dropped };
   });
+  // The bad network ({"refuse": n, "kickOnConnect": bool, "lossShare": 0…1, "seed": n}, each
+  // optional); answers the settings and what they did so far.
+  app.post(`${KF_TEST_BASE}/faults`, async (req) => {
+    const b = asMap(req.body) ?? {};
+    const f = networkFaults();
+    if (typeof b.refuse === 'number') f.refuse = b.refuse;
+    if (typeof b.kickOnConnect === 'boolean') f.kickOnConnect = b.kickOnConnect;
+    if (typeof b.lossShare === 'number') f.lossShare = b.lossShare;
+    if (typeof b.seed === 'number') f.seed = b.seed;
+    return { ok: true, ...f, dropped: echoControl().dropped };
+  });
+  // Raw frames to the agent's sockets: {"frames": [text…]}, or {"malformed": n} for n of the
+  // malformed kinds in turn.
+  app.post(`${KF_TEST_BASE}/raw`, async (req) => {
+    const b = asMap(req.body) ?? {};
+    const given = Array.isArray(b.frames) ? b.frames.map(String) : [];
+    const n = typeof b.malformed === 'number' ? b.malformed : 0;
+    const frames = [...given, ...Array.from({ length: n }, (_, i) => MALFORMED_FRAMES[i % MALFORMED_FRAMES.length]!)];
+    const sockets = agentSockets(io, b.userid);
+    for (const s of sockets) for (const f of frames) sendRaw(s, f);
+    return { ok: true, sent: frames.length * sockets.length };
+  });
   // A buyer writes to the agent: the message joins the buyer's history and goes out over
-  // the socket (subject to the drops above).
+  // the socket (subject to the drops above). {"count": n} writes n numbered messages
+  // ("text 1" … "text n") at once.
   app.post(`${KF_TEST_BASE}/buyer-message`, async (req) => {
     const b = asMap(req.body) ?? {};
+    const count = typeof b.count === 'number' ? b.count : 1;
+    const ids: number[] = [];
+    for (let i = 1; i <= count; i++) {
+      const text = count === 1 ? String(b.text ?? '') : `${String(b.text ?? '')} ${i}`;
+      const id = buyerWrites(b, text);
+      if (id === null) return { ok: false };
+      ids.push(id);
+    }
+    return { ok: true, id: ids.at(-1), ids };
+  });
+  function buyerWrites(b: Record<string, unknown>, text: string): number | null {
     const userid = String(b.userid ?? 'agent-1001');
     const sellerId = agentSellerOfUserid(userid);
     const agent = sellerId === null ? null : kfAgent(sellerId);
     const session = agent ? findSession(agent, { userId: String(b.userId ?? '') }) : null;
-    if (!agent || sellerId === null || !session) return { ok: false };
+    if (!agent || sellerId === null || !session) return null;
     agent.nextMessageId += 1;
     const now = Date.now();
-    const text = String(b.text ?? '');
     const msg: KfStoredMessage = {
       id: agent.nextMessageId,
       seq: agent.nextMessageId,
@@ -256,8 +360,8 @@ export function registerKfSocketRoutes(app: FastifyInstance, ctx: RouteContext):
     };
     storeMessage(sellerId, msg);
     emitToAgent(sellerId, 'message', msg);
-    return { ok: true, id: msg.id };
-  });
+    return msg.id;
+  }
   // Sends one server event ("message", "new", "status", "receipt", "agent_status") to the
   // agent's sockets; a pushed "new" session also joins the server's list.
   app.post(`${KF_TEST_BASE}/push`, async (req) => {

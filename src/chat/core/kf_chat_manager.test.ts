@@ -3,7 +3,14 @@ import type { ApiCallback } from '../../core/http/api_http_client';
 import { SellerSession } from '../../core/session/seller_session';
 import { SellerUserInfo } from '../../core/session/seller_user_info';
 import { buildOutgoingChatMessage } from './chat_outgoing';
-import { KfChatManager, newSessionTimeText, sendChatMessage, socketQueryOf, type ChatSocket } from './kf_chat_manager';
+import {
+  KfChatManager,
+  newSessionTimeText,
+  reconnectDelayMs,
+  sendChatMessage,
+  socketQueryOf,
+  type ChatSocket,
+} from './kf_chat_manager';
 import type { KfLoginEndpoints } from './kf_endpoints';
 import { kfChatSessionFromJson, kfImConfigFromJson, type KfImConfig, type KfUserInfo } from './kf_models';
 import { KfSessionListViewModel, type QzStatus } from './kf_session_list_view_model';
@@ -48,7 +55,7 @@ const bad = (code: number, message: string | null = null): Reply<never> => ({
 
 const CONFIG = kfImConfigFromJson({ userid: 'agent-1', orgi: 'o1', sessionid: 's1', admin: false });
 
-function setup(opts: { userId?: string; offline?: unknown } = {}) {
+function setup(opts: { userId?: string; offline?: unknown; random?: () => number } = {}) {
   SellerSession.resetForTesting();
   const session = SellerSession.instance;
   const user = new SellerUserInfo();
@@ -107,6 +114,7 @@ function setup(opts: { userId?: string; offline?: unknown } = {}) {
       },
       toast: (t) => toasts.push(t),
       openAppLink: (l) => links.push(l),
+      random: opts.random ?? (() => 0),
     },
     vm,
   );
@@ -431,5 +439,132 @@ describe('socket', () => {
     expect(afterSend).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(afterSend).toHaveBeenCalledOnce();
+  });
+});
+
+describe('reconnecting until connected', () => {
+  async function dropped(random?: () => number) {
+    const t = setup({ random });
+    t.manager.startKfLogin();
+    await t.flush();
+    t.sockets[0]!.fire('connect');
+    const lost = vi.fn();
+    const back = vi.fn();
+    t.manager.registerChatPageState({ onChatDisconnected: lost, onChatConnected: back });
+    t.calls.length = 0;
+    t.replies.im = Array.from({ length: 20 }, () => ok(CONFIG));
+    /** Advances to the next settings request and answers it; the new socket is returned. */
+    const nextAttempt = async (ms: number) => {
+      const before = t.calls.length;
+      vi.advanceTimersByTime(ms - 1);
+      expect(t.calls.length).toBe(before);
+      vi.advanceTimersByTime(1);
+      expect(t.calls.length).toBe(before + 1);
+      await t.flush();
+      return t.sockets.at(-1)!;
+    };
+    return { ...t, lost, back, nextAttempt };
+  }
+
+  it.each([
+    [0, 0.9, 5_000],
+    [1, 0, 5_000],
+    [1, 1, 6_250],
+    [2, 0, 10_000],
+    [3, 0.5, 22_500],
+    [4, 1, 50_000],
+    [5, 0, 60_000],
+    [5, 1, 60_000],
+    [30, 1, 60_000],
+  ])('retry %i with random %f waits %i ms', (retry, random, ms) => {
+    expect(reconnectDelayMs(retry, random)).toBe(ms);
+  });
+
+  it('keeps trying after refused attempts, each later, until one connects', async () => {
+    const t = await dropped();
+    t.sockets[0]!.fire('disconnect', 'transport close');
+    expect(t.lost).toHaveBeenCalledOnce();
+    expect(t.manager.connectionLost).toBe(true);
+    const refused = await t.nextAttempt(5_000);
+    refused.fire('connect_error', new Error('websocket error'));
+    expect(refused.closed).toBe(true);
+    const timedOut = await t.nextAttempt(5_000);
+    timedOut.fire('connect_timeout', 20_000);
+    const errored = await t.nextAttempt(10_000);
+    // A refusal of the socket server's own (an error packet) counts the same.
+    errored.fire('error', 'refused');
+    const good = await t.nextAttempt(20_000);
+    good.fire('connect');
+    expect([t.lost.mock.calls.length, t.back.mock.calls.length, t.manager.connectionLost]).toEqual([1, 1, false]);
+    vi.advanceTimersByTime(120_000);
+    expect(t.calls).toEqual(['im', 'im', 'im', 'im']);
+    // A late failure report of an old socket plans nothing.
+    refused.fire('connect_error', new Error('late'));
+    vi.advanceTimersByTime(120_000);
+    expect(t.calls).toHaveLength(4);
+  });
+
+  it('backs off under a kick on every connect, and starts over after a connection that stayed up or a lost network', async () => {
+    const t = await dropped();
+    t.sockets[0]!.fire('disconnect', 'io server disconnect');
+    const waits = [5_000, 5_000, 10_000, 20_000, 40_000, 60_000, 60_000];
+    for (const ms of waits) {
+      const s = await t.nextAttempt(ms);
+      s.fire('connect');
+      s.fire('disconnect', 'io server disconnect');
+    }
+    // Sent away only after a while: the next drop starts over at 5 s.
+    const steady = await t.nextAttempt(60_000);
+    steady.fire('connect');
+    vi.advanceTimersByTime(3_000);
+    steady.fire('disconnect', 'io server disconnect');
+    for (const ms of [5_000, 5_000]) {
+      const kicked = await t.nextAttempt(ms);
+      kicked.fire('connect');
+      kicked.fire('disconnect', 'io server disconnect');
+    }
+    // A lost network, however soon, is no refusal of the server's: 5 s again, not 10 s.
+    const flaky = await t.nextAttempt(10_000);
+    flaky.fire('connect');
+    flaky.fire('disconnect', 'transport close');
+    await t.nextAttempt(5_000);
+  });
+
+  it('retries a failed settings request, but not once the agent token was dropped', async () => {
+    const t = await dropped();
+    t.replies.im = [bad(-1), bad(500, 'busy'), ok(CONFIG)];
+    t.sockets[0]!.fire('disconnect', 'transport close');
+    await t.nextAttempt(5_000);
+    await t.nextAttempt(5_000);
+    const s = await t.nextAttempt(10_000);
+    expect(t.sockets).toHaveLength(2);
+    s.fire('connect_error', new Error('refused'));
+    t.manager.disconnect();
+    vi.advanceTimersByTime(600_000);
+    expect(t.calls).toEqual(['im', 'im', 'im']);
+  });
+
+  it('tries at once when the browser is online again, and not while connected', async () => {
+    const t = await dropped();
+    t.manager.onNetworkOnline();
+    vi.advanceTimersByTime(0);
+    expect(t.calls).toEqual([]);
+    t.sockets[0]!.fire('disconnect', 'transport close');
+    t.manager.onNetworkOnline();
+    vi.advanceTimersByTime(0);
+    expect(t.calls).toEqual(['im']);
+    await t.flush();
+    t.sockets.at(-1)!.fire('connect');
+    // The 5 s wait of the drop was replaced, not added to.
+    vi.advanceTimersByTime(60_000);
+    expect(t.calls).toEqual(['im']);
+  });
+
+  it('plans nothing more once the agent goes offline by hand', async () => {
+    const t = await dropped();
+    t.sockets[0]!.fire('disconnect', 'transport close');
+    t.manager.closeSocket();
+    vi.advanceTimersByTime(600_000);
+    expect(t.calls).toEqual([]);
   });
 });

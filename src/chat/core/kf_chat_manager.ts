@@ -29,6 +29,17 @@ export const KF_HEARTBEAT_MS = 30_000;
 export const KF_STATUS_POLL_MS = 2_000;
 export const KF_REFRESH_DELAY_MS = 3_000;
 export const KF_RECONNECT_DELAY_S = 5;
+/** Retries after the first double each time, up to this, with a random part on top. */
+export const KF_RECONNECT_MAX_DELAY_MS = 60_000;
+/** The random part of a retry's delay, as a share of it. */
+export const KF_RECONNECT_JITTER = 0.25;
+/**
+ * The server sending a socket away sooner than this after it connected turns the agent away:
+ * the retries go on growing. Any other drop starts them over at 5 s.
+ */
+export const KF_STABLE_CONNECTION_MS = 3_000;
+/** The reason the client gives when the server sent a disconnect. */
+const SERVER_DISCONNECT = 'io server disconnect';
 export const KF_SEND_CHECK_MS = 5_000;
 export const SEND_FAILED_TEXT = '发送失败';
 /** After a send the conversation scrolls to its newest message this much later. */
@@ -49,6 +60,8 @@ export interface KfChatListener {
   onAppForeground?(): void;
   /** A socket (re)connected: what it missed while down is to be fetched again. */
   onChatConnected?(): void;
+  /** The socket dropped or an attempt to connect failed; the manager keeps retrying. */
+  onChatDisconnected?(): void;
 }
 
 /** The operations of the socket client the manager uses. */
@@ -82,6 +95,20 @@ export interface ChatManagerEnv {
   openSocket(config: KfImConfig): Promise<ChatSocket>;
   toast(text: string): void;
   openAppLink(link: string): void;
+  /** The clock and the random source of the retry delays; Date.now and Math.random by default. */
+  now?: () => number;
+  random?: () => number;
+}
+
+/**
+ * The wait before the retry of the given number (0 the first after a drop): 5 s, then doubling
+ * from 5 s up to 60 s, each later one with up to a quarter more at random, never above 60 s.
+ */
+export function reconnectDelayMs(retry: number, random: number): number {
+  const base = KF_RECONNECT_DELAY_S * 1000;
+  if (retry <= 0) return base;
+  const grown = Math.min(KF_RECONNECT_MAX_DELAY_MS, base * 2 ** (retry - 1));
+  return Math.min(KF_RECONNECT_MAX_DELAY_MS, Math.round(grown * (1 + KF_RECONNECT_JITTER * random)));
 }
 
 /** "new" sends its times as numbers of seconds or milliseconds. */
@@ -107,9 +134,15 @@ export class KfChatManager {
   sessionsLoadStarted = false;
   readonly unreadRecordKey = UNREAD_RECORD_KEY;
 
+  /** True from a drop or a failed attempt until a socket connects. */
+  connectionLost = false;
+
   private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
-  /** Reconnect waits, ended by a drop or logout. */
-  private readonly oneShots = new Set<ReturnType<typeof setTimeout>>();
+  /** The one pending reconnect, replaced by a newer one, ended by a drop, logout or going offline. */
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Retries made since the last drop that started them over. */
+  private retries = 0;
+  private connectedAt: number | null = null;
   private socketGeneration = 0;
 
   constructor(
@@ -124,12 +157,29 @@ export class KfChatManager {
     return this.env.session();
   }
 
-  private later(fn: () => void, ms: number): void {
-    const id = setTimeout(() => {
-      this.oneShots.delete(id);
-      fn();
+  private now(): number {
+    return (this.env.now ?? Date.now)();
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  /** The one reconnect, after the delay, when no socket is connected by then. */
+  private retryIn(ms: number): void {
+    this.cancelRetry();
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      if (!this.socket?.connected) this.reconnectIfAllowed();
     }, ms);
-    this.oneShots.add(id);
+  }
+
+  /** The next retry of this outage, each one waiting longer. */
+  private retryLater(): void {
+    const delay = reconnectDelayMs(this.retries, (this.env.random ?? Math.random)());
+    this.retries += 1;
+    this.retryIn(delay);
   }
 
   isKfLoggedIn(): boolean {
@@ -232,8 +282,8 @@ export class KfChatManager {
     this.heartbeatTimer = null;
     if (this.refreshTimer !== null) clearTimeout(this.refreshTimer);
     this.refreshTimer = null;
-    for (const id of this.oneShots) clearTimeout(id);
-    this.oneShots.clear();
+    this.cancelRetry();
+    this.retries = 0;
   }
 
   reportError(message: string | null): void {
@@ -257,9 +307,24 @@ export class KfChatManager {
     if (this.isManuallyOffline() || !this.isKfLoggedIn()) return false;
     this.env.endpoints.fetchKfImConfig((success, config) => {
       if (success && config) this.connect(config);
+      // No settings, no socket: tried again later while the agent is still logged in.
+      else if (this.isKfLoggedIn() && !this.socket?.connected) this.attemptFailed();
       answered();
     });
     return true;
+  }
+
+  /** An attempt came to nothing: the conversations say so, and the next one is planned. */
+  private attemptFailed(): void {
+    this.markLost();
+    this.retryLater();
+  }
+
+  private markLost(): void {
+    this.connectedAt = null;
+    if (this.connectionLost) return;
+    this.connectionLost = true;
+    for (const l of [...this.listeners]) l.onChatDisconnected?.();
   }
 
   connect(config: KfImConfig): void {
@@ -284,6 +349,7 @@ export class KfChatManager {
 
   /** Closes the socket for good: no handler runs and it does not come back by itself. */
   closeSocket(): void {
+    this.cancelRetry();
     this.socketGeneration += 1;
     const old = this.socket;
     if (!old) return;
@@ -292,7 +358,19 @@ export class KfChatManager {
   }
 
   private attach(socket: ChatSocket): void {
+    // A socket that never connected (refused, timed out) reports no "disconnect": it is
+    // closed here and the next attempt planned, until one connects.
+    const failed = () => {
+      if (socket !== this.socket || socket.connected) return;
+      this.closeSocket();
+      this.attemptFailed();
+    };
+    socket.on('connect_error', failed);
+    socket.on('connect_timeout', failed);
+    socket.on('error', failed);
     socket.on('connect', () => {
+      this.connectedAt = this.now();
+      this.connectionLost = false;
       void this.restoreSessionCache();
       const link = this.pendingLink;
       this.pendingLink = null;
@@ -313,8 +391,11 @@ export class KfChatManager {
       if (!receipt) return;
       for (const l of [...this.listeners]) l.onReadReceipt?.(receipt);
     });
-    socket.on('disconnect', () => {
+    socket.on('disconnect', (reason) => {
       this.sessionCache = [];
+      const upFor = this.connectedAt === null ? 0 : this.now() - this.connectedAt;
+      if (reason !== SERVER_DISCONNECT || upFor >= KF_STABLE_CONNECTION_MS) this.retries = 0;
+      this.markLost();
       this.scheduleReconnect();
     });
   }
@@ -369,16 +450,24 @@ export class KfChatManager {
     }, this.refreshDelay);
   }
 
-  scheduleReconnect(delaySeconds = KF_RECONNECT_DELAY_S): void {
+  /**
+   * A reconnect after the given delay, or without one the outage's next (5 s for the first
+   * after a drop, then longer). The in-progress test is made now, not when the wait ends.
+   */
+  scheduleReconnect(delaySeconds?: number): void {
     if (this.loginInProgress) return;
-    this.later(() => {
-      if (!this.socket?.connected) this.reconnectIfAllowed();
-    }, delaySeconds * 1000);
+    if (delaySeconds === undefined) this.retryLater();
+    else this.retryIn(delaySeconds * 1000);
   }
 
   onAppForeground(): void {
     if (this.seller.isLoggedIn()) this.scheduleReconnect(0);
     for (const l of [...this.listeners]) l.onAppForeground?.();
+  }
+
+  /** The browser is online again: a lost connection is tried again at once. */
+  onNetworkOnline(): void {
+    if (this.seller.isLoggedIn() && this.connectionLost) this.scheduleReconnect(0);
   }
 
   registerChatPageState(listener: KfChatListener): void {

@@ -10,27 +10,36 @@ import { showToast } from '../../ui_kit/feedback/toast';
 import { KfChatManager, socketQueryOf, type ChatSocket } from './kf_chat_manager';
 import { kfLoginEndpoints } from './kf_endpoints';
 import type { KfImConfig } from './kf_models';
+import { guardSocketFrames } from './socket_frame_guard';
 
 export const CHAT_SOCKET_PATH = '/im/agent';
 
 async function openSocket(config: KfImConfig): Promise<ChatSocket> {
   const { default: io } = await import('socket.io-client');
   const origin = buildConfig.kfSocketOrigin !== '' ? buildConfig.kfSocketOrigin : window.location.origin;
-  // The manager alone reconnects (5 s after a drop, at once on foreground): the client's
-  // own reconnection is off, and each socket gets a manager of its own.
-  return io(origin, {
+  // The manager alone reconnects (5 s after a drop, then backing off; at once on foreground or
+  // when the browser is online again): the client's own reconnection is off, and each socket
+  // gets a manager of its own.
+  const socket = io(origin, {
     path: CHAT_SOCKET_PATH,
     transports: ['websocket'],
     query: socketQueryOf(config),
     reconnection: false,
     forceNew: true,
-  }) as unknown as ChatSocket;
+  });
+  let warned = false;
+  guardSocketFrames(socket, (reason) => {
+    if (!warned) console.warn('chat socket: an unreadable frame was dropped', reason);
+    warned = true;
+  });
+  return socket as unknown as ChatSocket;
 }
 
 let shared: KfChatManager | null = null;
 
 export function kfChatManager(): KfChatManager {
-  shared ??= new KfChatManager({
+  if (shared) return shared;
+  const manager = new KfChatManager({
     endpoints: kfLoginEndpoints,
     session: () => SellerSession.instance,
     prefs: KeyValueStore.instance,
@@ -43,5 +52,7 @@ export function kfChatManager(): KfChatManager {
     toast: (text) => showToast(text),
     openAppLink: (link) => openAppLink(link),
   });
-  return shared;
+  window.addEventListener('online', () => manager.onNetworkOnline());
+  shared = manager;
+  return manager;
 }

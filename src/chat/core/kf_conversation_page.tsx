@@ -21,6 +21,7 @@ import { kfChatManager } from './kf_chat_manager_live';
 import { conversationInputsOf, KfConversationViewModel } from './kf_conversation_view_model';
 import type { KfChatMessage } from './kf_models';
 import { KfMessageRow } from './message_row';
+import { boundedBubbleText } from './message_row_rules';
 import type { RowActions } from './row_pieces';
 
 const BACKGROUND = '#F5F6F6';
@@ -33,6 +34,9 @@ const LOCATE_STEP_PX = 600;
 const LOCATE_MAX_STEPS = 60;
 const ESTIMATED_ROW_PX = 80;
 export const COPIED_TEXT = '复制成功';
+/** Shown while the chat socket is down; the manager reconnects by itself. */
+export const OFFLINE_TEXT = '你的网络开小差了～';
+export const RECONNECTING_TEXT = '正在重新连接…';
 
 function Bar({ vm }: { vm: KfConversationViewModel }) {
   const session = useVmState(vm, (s) => s.session);
@@ -77,6 +81,28 @@ function Bar({ vm }: { vm: KfConversationViewModel }) {
         {assetImage('images/qz_seller_msg_chat_header.webp', { width: 24, height: 24 })}
       </TapArea>
       <div style={{ width: 16 }} />
+    </div>
+  );
+}
+
+/** While the socket is down buyer messages do not arrive and sends fail: the page says why. */
+function OfflineStrip({ vm }: { vm: KfConversationViewModel }) {
+  const offline = useVmState(vm, (s) => s.offline);
+  if (!offline) return null;
+  return (
+    <div
+      data-testid="chat-offline"
+      role="status"
+      style={{
+        flexShrink: 0,
+        padding: '8px 16px',
+        background: '#FFF3EB',
+        color: ACCENT,
+        fontSize: 13,
+        textAlign: 'center',
+      }}
+    >
+      {`${OFFLINE_TEXT} ${RECONNECTING_TEXT}`}
     </div>
   );
 }
@@ -199,7 +225,7 @@ function QuoteLine({ vm, quoted }: { vm: KfConversationViewModel; quoted: KfChat
       }}
     >
       <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: '#999999', lineHeight: 1.2, overflowWrap: 'anywhere' }}>
-        {`${quoted.username ?? ''}：${chatMessagePreview(quoted)}`}
+        {boundedBubbleText(`${quoted.username ?? ''}：${chatMessagePreview(quoted)}`)}
       </span>
       <TapArea testId="input-quote-cancel" label="取消引用" onTap={() => vm.quote(null)} style={{ padding: 4 }}>
         {assetImage('images/qz_input_cancel.webp', { width: 16, height: 16 })}
@@ -414,6 +440,7 @@ export default function KfConversationPage({ arguments: args }: PageProps): Reac
       }}
     >
       <Bar vm={vm} />
+      <OfflineStrip vm={vm} />
       <MessageList vm={vm} actions={actions} scrollRef={scrollRef} />
       {status === 'inquene' ? <PickupStrip vm={vm} /> : <InputArea vm={vm} />}
     </div>

@@ -46,6 +46,8 @@ interface SetupInit {
   page?: Partial<ConversationInit>;
   /** What the pages opened from the conversation close with, by key. */
   results?: Record<string, unknown>;
+  /** The manager's socket is down when the page opens. */
+  connectionLost?: boolean;
 }
 
 function setup(init: SetupInit = {}) {
@@ -90,6 +92,7 @@ function setup(init: SetupInit = {}) {
     sendReadReceipt: (m) => void manager.receipts.push(m),
     registerChatPageState: vi.fn(),
     unregisterChatPageState: vi.fn(),
+    connectionLost: init.connectionLost ?? false,
   };
   const session = kfChatSessionFromJson(init.session ?? { userId: BUYER, appId: 'app', username: '林小雨' });
   const closed: string[] = [];
@@ -197,6 +200,23 @@ describe('catching up after a reconnect', () => {
     expect(listed.slice(0, 3)).toEqual([61, 60, 59]);
     expect(listed.slice(-3)).toEqual([11, 10, 9]);
     expect(listed).toHaveLength(53);
+  });
+
+  it('opened while the socket is down, says so at once', () => {
+    expect(setup({ connectionLost: true }).vm.state.offline).toBe(true);
+  });
+
+  it('says it is offline from a drop until the socket is back, then catches up', () => {
+    const t = setup();
+    t.fake.take(CHAT_HISTORY_PATH).answer(page(10, 9));
+    expect(t.vm.state.offline).toBe(false);
+    t.vm.onChatDisconnected();
+    expect(t.vm.state.offline).toBe(true);
+    expect(t.fake.paths()).toEqual([]);
+    t.vm.onChatConnected();
+    expect(t.vm.state.offline).toBe(false);
+    t.fake.take(CHAT_HISTORY_PATH).answer(page(12, 11));
+    expect(t.ids()).toEqual([12, 11, 10, 9]);
   });
 
   it('keeps pull-up after a newer page that adds nothing, and a listed own send stops waiting', () => {

@@ -62,6 +62,8 @@ export interface KfConversationState {
   readonly scrollRequest: { index: number; seq: number } | null;
   /** The first page failed and nothing is listed: the list shows its retry. */
   readonly firstPageFailed: boolean;
+  /** The chat socket is down (the manager keeps reconnecting): messages neither come nor go. */
+  readonly offline: boolean;
 }
 
 export const EMPTY_INPUT_TEXT = '输入不能为空';
@@ -84,7 +86,7 @@ export function serviceStatusOf(text: unknown): KfChatServiceStatus {
 export type ConversationManager = Pick<
   KfChatManager,
   'send' | 'resend' | 'confirmSent' | 'sendReadReceipt' | 'registerChatPageState' | 'unregisterChatPageState'
-> & { readonly imConfig: KfImConfig | null };
+> & { readonly imConfig: KfImConfig | null; readonly connectionLost?: boolean };
 
 export interface ConversationPorts {
   manager: ConversationManager;
@@ -203,6 +205,7 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
       draft: '',
       scrollRequest: null,
       firstPageFailed: false,
+      offline: ports.manager.connectionLost ?? false,
     });
     this.takeMessage = init.takeMessage ?? false;
     this.orderId = init.orderId ?? '';
@@ -427,7 +430,12 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
   }
 
   onChatConnected(): void {
+    if (this.state.offline) this.patch({ offline: false });
     this.loadNewerMessages();
+  }
+
+  onChatDisconnected(): void {
+    if (!this.state.offline) this.patch({ offline: true });
   }
 
   // Input and panel

@@ -14,6 +14,7 @@ import { tryRead } from './field_tables';
 import type { KfChatMessage, KfChatSession } from './kf_models';
 import { Notice, UnsupportedNotice, WithMessageMenu, type RowActions } from './row_pieces';
 import {
+  boundedBubbleText,
   bubbleKindOf,
   bubbleMenuOf,
   isCentredCardMessage,
@@ -51,7 +52,7 @@ export function HtmlBubbleContent({ html, style }: { html: string; style?: CSSPr
     root.innerHTML =
       '<style>:host{display:block;contain:paint}div{font-size:15px;color:#202020;overflow-wrap:anywhere;' +
       'word-break:break-word}img,video{max-width:100%!important;height:auto!important}a{color:#0075FF}</style>' +
-      `<div>${sanitizeNoticeHtml(html)}</div>`;
+      `<div>${sanitizeNoticeHtml(boundedBubbleText(html))}</div>`;
     const onClick = (e: Event) => {
       const link = e.target instanceof Element ? e.target.closest('a') : null;
       if (!link) return;
@@ -75,7 +76,7 @@ export function HtmlBubbleContent({ html, style }: { html: string; style?: CSSPr
 function TextBubble({ text, agentSide }: { text: string; agentSide: boolean }) {
   return (
     <div data-testid="text-bubble" style={bubbleBox(agentSide)}>
-      {commonText(text, 15, { style: { whiteSpace: 'pre-wrap' } })}
+      {commonText(boundedBubbleText(text), 15, { style: { whiteSpace: 'pre-wrap' } })}
     </div>
   );
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  boundedBubbleText,
+  BUBBLE_TEXT_MAX_CHARS,
   bubbleKindOf,
   bubbleMenuOf,
   cardMenuOf,
@@ -156,5 +158,19 @@ describe('notices and satisfaction', () => {
     const session = { userId: 'buyer-1', username: '林小雨' };
     expect(recallNoticeText({ content: '撤回了一条消息' }, { userid }, session)).toBe(text);
     expect(recallNoticeText({ content: null }, { userid }, session)).toBe('');
+  });
+});
+
+describe('bounded bubble text', () => {
+  const max = BUBBLE_TEXT_MAX_CHARS;
+  it.each([
+    ['short', '你好', '你好'],
+    ['exactly the bound', 'a'.repeat(max), 'a'.repeat(max)],
+    ['one over', 'a'.repeat(max + 1), `${'a'.repeat(max)}…`],
+    ['megabytes', 'b'.repeat(4 * 1024 * 1024), `${'b'.repeat(max)}…`],
+    // An emoji across the cut is left out whole, not split into half a character.
+    ['a pair across the cut', `${'a'.repeat(max - 1)}😀😀`, `${'a'.repeat(max - 1)}…`],
+  ])('%s', (_name, text, shown) => {
+    expect(boundedBubbleText(text)).toBe(shown);
   });
 });

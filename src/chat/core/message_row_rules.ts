@@ -40,6 +40,19 @@ const CENTRED_CARD_KINDS = new Set([
 ]);
 
 /** Cards that stand in the middle of the row, without avatar or read mark. */
+/** A bubble shows at most this many characters of a message, then "…": a text of megabytes would hold up the list. */
+export const BUBBLE_TEXT_MAX_CHARS = 4_000;
+export const TEXT_CUT_MARK = '…';
+
+/** The text as a bubble or preview shows it: whole when short, else cut (never inside a character) and marked. */
+export function boundedBubbleText(text: string, max = BUBBLE_TEXT_MAX_CHARS): string {
+  if (text.length <= max) return text;
+  const code = text.charCodeAt(max - 1);
+  // A high surrogate at the cut would leave half a character.
+  const end = code >= 0xd800 && code <= 0xdbff ? max - 1 : max;
+  return text.slice(0, end) + TEXT_CUT_MARK;
+}
+
 export function isCentredCardMessage(text: string | null): boolean {
   let v: unknown;
   try {

@@ -9,6 +9,7 @@ import type { KfQuotedMessage } from './chat_cards';
 import { chatCardSummary, chatMessagePreview } from './chat_previews';
 import type { KfChatDirection } from './field_tables';
 import type { KfChatMessage } from './kf_models';
+import { boundedBubbleText } from './message_row_rules';
 
 export const QUOTE_THUMB_SIZE = 40;
 const textStyle = { fontSize: 13, color: '#999999', whiteSpace: 'pre-wrap', wordBreak: 'break-word' } as const;
@@ -53,7 +54,7 @@ export function QuoteBox({
   const url = quote.referer?.message ?? '';
   const cover = quote.referer?.expmsg ?? '';
   let body: ReactNode;
-  if ('text' in content) body = <span style={textStyle}>{content.text}</span>;
+  if ('text' in content) body = <span style={textStyle}>{boundedBubbleText(content.text)}</span>;
   else if (content.row === 'image')
     body = (
       <>

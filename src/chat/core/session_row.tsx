@@ -7,6 +7,7 @@ import { FONT_NUMBER } from '../../ui_kit/basics/palette';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { commonNetworkImage } from '../../ui_kit/images/network_image';
 import type { KfChatSession } from './kf_models';
+import { boundedBubbleText } from './message_row_rules';
 import { sessionTimeLabel } from './session_time_label';
 
 export const SESSION_ROW_HEIGHT = 70;
@@ -138,7 +139,7 @@ export function SessionRow({ session, actions }: { session: KfChatSession; actio
                 data-testid="session-preview"
                 style={{ flex: 1, minWidth: 0, fontSize: 14, color: '#999999', ...ellipsis }}
               >
-                {session.latestMessage ?? ''}
+                {boundedBubbleText(session.latestMessage ?? '')}
               </span>
               {pinned && (
                 <span data-testid="session-pinned" style={{ marginLeft: 12 }}>

@@ -1,0 +1,31 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { kfChatMessageFromJson, kfChatSessionFromJson } from './kf_models';
+import { KfMessageRow } from './message_row';
+import { BUBBLE_TEXT_MAX_CHARS } from './message_row_rules';
+import type { RowActions } from './row_pieces';
+
+afterEach(cleanup);
+
+const actions = new Proxy({ now: () => 0 }, { get: (t, k) => (k in t ? t[k as 'now'] : vi.fn()) }) as RowActions;
+const session = kfChatSessionFromJson({ userId: 'buyer-1', username: '林小雨' });
+
+describe('a message of megabytes', () => {
+  it.each([
+    ['text', 'text-bubble'],
+    ['referer', 'text-bubble'],
+  ])('%s: the bubble holds a bounded text, cut with "…"', (msgtype, testId) => {
+    const huge = '长'.repeat(2 * 1024 * 1024);
+    const message = msgtype === 'referer' ? JSON.stringify({ content: huge, referer: null }) : huge;
+    const { getByTestId } = render(
+      <KfMessageRow
+        session={session}
+        message={kfChatMessageFromJson({ id: 1, msgtype, message, calltype: '呼入' })}
+        actions={actions}
+      />,
+    );
+    const shown = getByTestId(testId).textContent ?? '';
+    expect(shown).toHaveLength(BUBBLE_TEXT_MAX_CHARS + 1);
+    expect(shown.endsWith('长…')).toBe(true);
+  });
+});
