@@ -231,7 +231,8 @@ test('logging out the only account lands on the settle-in entry with the stored 
   await sim.module.getByTestId('logout-confirm-ok').click();
   await expect(sim.module.locator('[data-page-key="settle_in_entry_page"]')).toBeVisible();
   expect(await readStored(sim, 'ecomAccountList')).toEqual([]);
-  expect(await readStored(sim, 'key_local_user')).toBeNull();
+  // Of the stored user only the mobile stays, for the SMS login to prefill.
+  expect(await readStored(sim, 'key_local_user')).toEqual({ mobile: SELLER_1.mobile });
   // No database of the module's origin is named by the seller's id (the demo seller is 1001).
   const names = await moduleFrame(sim).evaluate(async () => (await indexedDB.databases()).map((d) => d.name ?? ''));
   expect(names.filter((n) => n.includes('1001'))).toEqual([]);

@@ -18,7 +18,7 @@ export const SESSION_CATEGORY_QUERY = { app: 1, is_online: 1 } as const;
 
 const HOST_CHANNEL = 'ecom_flutter_plugin';
 /** The stored keys of the seller who logs out. */
-const LEFT_SELLER_KEYS = [StorageKeys.localUser, StorageKeys.kfUserInfo, StorageKeys.refundReasonList];
+const LEFT_SELLER_KEYS = [StorageKeys.kfUserInfo, StorageKeys.refundReasonList];
 
 export class SellerSession {
   private static shared: SellerSession | null = null;
@@ -175,14 +175,17 @@ export class SellerSession {
   }
 
   /**
-   * What the store keeps of the seller who left goes: the user record (mobile, ids, store
-   * names), the agent's record and the session's refund reasons. The record stays in
-   * memory for this run, so pages can still show its name. Kept on purpose: the other
-   * remembered accounts, the privacy consent, the offline-by-hand flags of the chat and
-   * the unread counts of its own database.
+   * What the store keeps of the seller who left goes: of the user record (ids, store names)
+   * only the mobile stays, which the SMS login prefills at the next start; the agent's record
+   * and the session's refund reasons go. The whole record stays in memory for this run, so
+   * pages can still show its name. Kept on purpose: the other remembered accounts, the privacy
+   * consent, the offline-by-hand flags of the chat and the unread counts of its own database.
    */
   private forgetStoredSeller(): void {
     const store = KeyValueStore.instance;
+    const mobile = this.currentUser?.mobile ?? '';
+    if (mobile !== '') saveJsonToStorage(StorageKeys.localUser, { mobile });
+    else store.remove(StorageKeys.localUser);
     for (const key of LEFT_SELLER_KEYS) store.remove(key);
     this.kfUserInfo = null;
     this.refundReasons = null;

@@ -3,7 +3,7 @@ import { HostBridge, setHostBridgeForTesting, type BridgeTransport } from '../..
 import { resetCoreForTesting, settle, stubServer, type StubRequest } from '../core_test_support';
 import { appEventBus, SessionFlagsChangedEvent } from '../events/app_event_bus';
 import { applyLoginInfo, loadSessionCategories } from '../api/seller_api_service';
-import { KeyValueStore } from '../storage/key_value_store';
+import { KeyValueStore, readStoredJson, StorageKeys } from '../storage/key_value_store';
 import { encodeStoredJson } from '../storage/stored_json';
 import { OnboardingSession } from './onboarding_session';
 import {
@@ -216,9 +216,12 @@ describe('SellerSession', () => {
         'get_accept_privacy',
         'key_local_apk_path',
         'key_local_msg_auto_login_path',
+        'key_local_user',
         'key_local_user_permission',
       ].sort(),
     );
+    // Of the record only the mobile stays, for the SMS login to prefill at the next start.
+    expect(readStoredJson(StorageKeys.localUser)).toEqual({ mobile: '13800000001' });
     expect(loadSavedAccounts().map((a) => a.mobile)).toEqual(['13900000002']);
     expect(store.get('key_local_user_permission')).toBe('W10=');
     expect(session.kfUserInfo).toBeNull();

@@ -123,8 +123,8 @@ describe('after a successful login', () => {
     expect(nav.showToast).toHaveBeenCalledWith('该账号需管理员重新激活');
     expect(session.ecomToken).toBe('');
     expect(session.isLoggedIn()).toBe(false);
-    // Logged out: nothing of the refused seller is stored, its token least of all.
-    expect(readStoredJson(StorageKeys.localUser)).toBeNull();
+    // Logged out: of the refused seller only the mobile stays stored, never its token.
+    expect(readStoredJson(StorageKeys.localUser)).toEqual({ mobile: '13800000001' });
     expect(loadSavedAccounts()).toEqual([]);
     expect(nav.replaceContainerTopPage).not.toHaveBeenCalled();
     expect(nav.invokeNativeMethod).not.toHaveBeenCalled();
