@@ -421,6 +421,12 @@ export function parseDateRange(v: unknown): [string, string] | null {
 const inRange = (dateTime: string, range: [string, string] | null) =>
   range === null || (dateTime.slice(0, 10) >= range[0] && dateTime.slice(0, 10) <= range[1]);
 
+/** The seller's work orders of a state created within the range, as the list counts them. */
+export const workOrderCount = (sellerId: number, orderState: string, range: [string, string]) =>
+  complianceArea().workOrders.filter(
+    (w) => w.sellerId === sellerId && w.order_state === orderState && inRange(w.create_time, range),
+  ).length;
+
 /** The comma-separated codes of a filter; null when the filter is absent or empty. */
 const codesOf = (v: unknown): string[] | null => {
   const t = text(v).trim();

@@ -197,6 +197,10 @@ function seedDetail(): DetailArea {
 
 const detailArea = () => area<DetailArea>('orders_detail', seedDetail);
 
+/** The seller's address change requests still waiting for the seller (state 0, 待商家确认). */
+export const pendingAddressRequestCount = (sellerId: number) =>
+  detailArea().addressRequests.filter((r) => r.sellerId === sellerId && r.json.state === 0).length;
+
 const queryOf = (req: FastifyRequest): Record<string, unknown> => (req.query ?? {}) as Record<string, unknown>;
 
 function sellerRoute(handler: (seller: DemoSeller, req: FastifyRequest, reply: FastifyReply) => unknown) {
