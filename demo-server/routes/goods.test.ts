@@ -14,7 +14,7 @@ describe('goods demo endpoints', () => {
   const ids = (res: { data: { list: Array<{ id: number }> } }) => res.data.list.map((g) => g.id);
 
   it.each([
-    ['sale-price 出售中', SALE, 'online=1', 14, (g: Record<string, number>) => g.is_online === 1],
+    ['sale-price 出售中', SALE, 'online=1', 16, (g: Record<string, number>) => g.is_online === 1],
     ['sale-price 待售中', SALE, 'online=0', 4, (g: Record<string, number>) => g.is_online === 0],
     ['sale-price 草稿', SALE, 'online=0&status=-3&is_new=1', 4, (g: Record<string, number>) => g.is_draft === 1],
     // 12 seeded here and goods 88 that the new-goods routes seed as a copy source; the 2 without stock are under 无库存.
@@ -58,7 +58,7 @@ describe('goods demo endpoints', () => {
     const first = await get('pdm/seller-goods/query?page_size=10&page_no=1&online=1');
     const second = await get('pdm/seller-goods/query?page_size=10&page_no=2&online=1');
     expect(ids(first).filter((id) => ids(second).includes(id))).toEqual([]);
-    expect(second.data.list.length).toBe(4);
+    expect(second.data.list.length).toBe(6);
     expect((await get('pdm/seller-goods/query?page_no=3&online=1')).data.list).toEqual([]);
     expect(ids(await get('pdm/seller-goods/query?online=1&keyword=7'))).toEqual([7]);
     expect((await get(`pdm/seller-goods/query?online=1&keyword=${encodeURIComponent('绿茶')}`)).data.total).toBe(1);
@@ -143,7 +143,7 @@ describe('goods demo endpoints', () => {
     ];
     expect(refused.map((r) => r.code)).toEqual(Array(7).fill(NO_GOODS_EDIT_CODE));
     // Reading stays open to the viewer.
-    expect((await get('pdm/seller-goods/query?online=1', v)).data.total).toBe(14);
+    expect((await get('pdm/seller-goods/query?online=1', v)).data.total).toBe(16);
   });
 
   it('serves the goods link page', async () => {
