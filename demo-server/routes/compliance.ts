@@ -7,7 +7,7 @@ import { SELLER } from '../bases.ts';
 import { fail, intOf, ok, page } from '../envelope.ts';
 import { bodyOf, text } from '../request_utils.ts';
 import { requireSeller } from '../session.ts';
-import { area, type DemoSeller } from '../state.ts';
+import { area, sellerStoreName, type DemoSeller } from '../state.ts';
 import { DEMO_VIDEO_PATH } from './compliance_media.ts';
 import { mediaArea } from './media.ts';
 
@@ -246,7 +246,7 @@ function seedBills(base: Date): { bills: Bill[]; appeals: Appeal[] } {
       attach:
         i % 4 === 0 ? [] : i % 4 === 1 ? [pic('proof_a'), pic('proof_b')] : [1, 2, 3, 4].map((n) => pic(`proof_${n}`)),
       business_name: i === 1 ? null : '青禾优选供应链有限公司',
-      store: i === 1 ? null : '青禾演示旗舰店',
+      store: i === 1 ? null : sellerStoreName(sellerId),
     });
   };
   // 24 notices make a second page of 20; the ones due in more than 30 days fall outside

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEMO_STORE_NAME } from '../state.ts';
 import { useTestServer, type LooseAnswer } from '../test_server.ts';
 import { DEMO_SELLER_TOKEN_2 } from './account.ts';
 import { daysRange } from './store_figures.ts';
@@ -179,4 +180,20 @@ describe('the demo store figures come from its orders', () => {
 it('the funds summary carries the mobile of the seller', async () => {
   const summary = await demo.get<LooseAnswer>('store/seller/account-info');
   expect(summary.data.mobile).toBe('13800000001');
+});
+
+it('every page names the demo store alike', async () => {
+  const names = [
+    (await demo.post<LooseAnswer>('seller/login-info', {})).data.business_name,
+    (await demo.get<LooseAnswer>('store/seller/shop-index')).data.shop_name,
+    ...(await demo.get<LooseAnswer>('pdm/seller-qrcode-pay/active')).data.map((a: Row) => a.store_name),
+    ...(
+      await Promise.all(
+        (await allRows('store/seller-punish/bill-query', { pre: 1 }))
+          .slice(0, 3)
+          .map(async (b) => (await demo.get<LooseAnswer>(`store/seller-punish/bill/${String(b.id)}`)).data.store),
+      )
+    ).filter((s) => s !== null),
+  ];
+  expect(new Set(names)).toEqual(new Set([DEMO_STORE_NAME]));
 });
