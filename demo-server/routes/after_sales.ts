@@ -9,6 +9,7 @@ import { fail, intOf, ok, page } from '../envelope.ts';
 import { bodyOf, text } from '../request_utils.ts';
 import { requireSeller } from '../session.ts';
 import { area, type DemoSeller } from '../state.ts';
+import { goodsPictureName } from '../pictures.ts';
 import { sellerRefundDetailJson } from './after_sales_detail_record.ts';
 import { dateTimeText, parseDateRange } from './compliance.ts';
 
@@ -68,7 +69,7 @@ function goodsLines(n: number, total: number): { list: Json[]; lines: Json[] } {
     id: 880001 + ((n + i) % GOODS.length),
     name: GOODS[(n + i) % GOODS.length],
     num: 1,
-    img: `${SELLER}/static/goods${(n + i) % 3}.png`,
+    img: `${SELLER}/static/${goodsPictureName(GOODS[(n + i) % GOODS.length]!)}.png`,
     goods_price: p,
     spec1_val: '规格A',
     spec2_val: i === 0 ? '5斤' : null,

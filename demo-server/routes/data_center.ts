@@ -5,6 +5,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { SELLER } from '../bases.ts';
 import { fail, intOf, ok, page } from '../envelope.ts';
+import { goodsPictureName } from '../pictures.ts';
 import { requireSeller } from '../session.ts';
 import type { DemoSeller } from '../state.ts';
 import { daysRange, storeTakings } from './store_figures.ts';
@@ -72,7 +73,7 @@ function seedGoods(): SeedGoods[] {
     return {
       goods_id: goodsId,
       goods_name: name,
-      goods_img: pic(`goods_${goodsId}`),
+      goods_img: pic(goodsPictureName(name, goodsId)),
       is_online: i % 7 === 5 ? 0 : 1,
       first_ontime: `2026-0${(i % 9) + 1}-1${i % 10} 10:00:00`,
       skus: Array.from({ length: skuCount }, (_, k) => ({

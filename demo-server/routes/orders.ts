@@ -10,6 +10,7 @@ import { bodyOf, text } from '../request_utils.ts';
 import { requireSeller } from '../session.ts';
 import { area, type DemoSeller } from '../state.ts';
 import { dateTimeText, parseDateRange } from './compliance.ts';
+import { goodsPictureName } from '../pictures.ts';
 import { mediaArea } from './media.ts';
 
 const DAY_MS = 86_400_000;
@@ -72,7 +73,7 @@ function goodsLine(i: number): Json {
   return {
     goods_id: 880001 + (i % GOODS.length),
     goods_name: GOODS[i % GOODS.length],
-    original_img: `${SELLER}/static/goods${i % 3}.png`,
+    original_img: `${SELLER}/static/${goodsPictureName(GOODS[i % GOODS.length]!)}.png`,
     goods_num: 1 + (i % 3),
     spec1: '规格A',
     spec2: i % 2 === 0 ? '5斤' : null,
@@ -164,7 +165,8 @@ function bulkOrders(base: Date): DemoOrder[] {
     const i = 49 + k;
     const placed = dateTimeText(dayStart(base, b.days));
     const amount = Math.round(Number(b.goods.goods_price) * Number(b.goods.goods_num) * 100) / 100;
-    const line = { ...goodsLine(i), ...b.goods, pay_price: b.goods.goods_price };
+    const picture = `${SELLER}/static/${goodsPictureName(String(b.goods.goods_name))}.png`;
+    const line = { ...goodsLine(i), ...b.goods, pay_price: b.goods.goods_price, original_img: picture };
     const json = orderJson(`2026120${String(10000 + i).padStart(6, '0')}`, i, base, b.status, {
       add_time: placed,
       modify_time: placed,
@@ -205,7 +207,7 @@ function seedOrders(base: Date): DemoOrder[] {
       sellerId: 1001,
       json: orderJson(id, i, base, i % 2 === 0 ? 1 : 4, {
         is_virtual: 1,
-        goods: [{ ...goodsLine(i), goods_name: '话费充值 100元' }],
+        goods: [{ ...goodsLine(i), goods_name: '话费充值 100元', original_img: `${SELLER}/static/phone.png` }],
       }),
       warn: null,
       kind: null,

@@ -58,14 +58,14 @@ function homeOf(req: FastifyRequest, seller: DemoSeller): StoreHome {
     home =
       store === 2001
         ? {
-            avatar_img: pic(req, 'goods0'),
+            avatar_img: pic(req, 'shop_logo'),
             shop_name: storeName(store),
             background_img: '',
             banner_switch: 1,
             banner_show_type: 1,
             banner_list: [
               {
-                banner_img: pic(req, 'goods1'),
+                banner_img: pic(req, 'banner_rice'),
                 link_type: 1,
                 link_ref_value: '3',
                 banner_width: 1125,
