@@ -71,6 +71,20 @@ test('the must-answer notice pops up at start, survives a failed answer and is a
   await expect(sim.module.getByTestId('notice-popup')).toHaveCount(0);
 });
 
+test('an update offer put off with 下次再说 does not come back at the next start in that browser', async ({
+  sim,
+  page,
+}) => {
+  await startAs(sim, page, DEMO_SELLER, true);
+  await sim.module.getByText('下次再说').click();
+  await answerStartupNotice(sim);
+  await sim.open();
+  // The start-up sequence runs past the update check to the pending complaints.
+  await expect(sim.module.getByText(/您有 \d+条用户投诉与咨询待处理/)).toBeVisible();
+  expect(await sim.requests('/api/seller/store/seller/version-update')).toHaveLength(2);
+  await expect(sim.module.getByTestId('app-update-dialog')).toHaveCount(0);
+});
+
 test('the 售后 tab is the after-sales page, without a back control', async ({ sim, page }) => {
   await startAs(sim, page, DEMO_SELLER);
   await answerStartupNotice(sim);

@@ -27,6 +27,13 @@ export const mediaArea = () => area<MediaArea>('media', () => ({ uploads: [], wa
 
 /** The update package offered by the version check: deterministic bytes. */
 export const UPDATE_VERSION = '2.1.0';
+/** The cookie that marks a browser already offered this version, kept a year. */
+export const OFFERED_COOKIE = 'demo-update-offered';
+const OFFERED_COOKIE_SECONDS = 365 * 24 * 3600;
+
+function offeredBefore(req: FastifyRequest): boolean {
+  return (req.headers.cookie ?? '').split(';').some((c) => c.trim() === `${OFFERED_COOKIE}=${UPDATE_VERSION}`);
+}
 export const UPDATE_PACKAGE_SIZE = 384 * 1024;
 export function updatePackageBytes(): Buffer {
   const b = Buffer.alloc(UPDATE_PACKAGE_SIZE);
@@ -202,6 +209,12 @@ export function registerMediaRoutes(app: FastifyInstance): void {
 
   app.get(`${SELLER}/store/seller/version-update`, async (req, reply) => {
     if (!requireSeller(req, reply)) return reply;
+    // A browser is offered the update once: once put off, it does not come back at every start.
+    if (offeredBefore(req)) return ok([]);
+    void reply.header(
+      'set-cookie',
+      `${OFFERED_COOKIE}=${UPDATE_VERSION}; Max-Age=${OFFERED_COOKIE_SECONDS}; Path=/; SameSite=Lax; HttpOnly`,
+    );
     const base = origin(req);
     return ok([
       {
