@@ -104,6 +104,9 @@ function msgCount(seller: DemoSeller) {
   };
 }
 
+/** 13800000001 → 138****0001. */
+export const maskedMobile = (mobile: string) => mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
+
 function unreadOf(sellerId: number, type?: number) {
   return homeNotices().filter(
     (n) => n.seller_id === sellerId && n.status === 0 && (type === undefined || n.msg_type === type),
@@ -193,8 +196,8 @@ export function registerHomeRoutes(app: FastifyInstance): void {
       unsettled_amount: 3200.1,
       usable_balance: 800.2,
       bond_amount: -200,
-      // The withdrawal's SMS page names the number the code goes to.
-      mobile: seller.mobile,
+      // The withdrawal's SMS page names the number the code goes to, masked as the servers give it.
+      mobile: maskedMobile(seller.mobile),
     });
   });
 

@@ -177,9 +177,11 @@ describe('the demo store figures come from its orders', () => {
   });
 });
 
-it('the funds summary carries the mobile of the seller', async () => {
-  const summary = await demo.get<LooseAnswer>('store/seller/account-info');
-  expect(summary.data.mobile).toBe('13800000001');
+it.each([
+  [undefined, '138****0001'],
+  [DEMO_SELLER_TOKEN_2, '138****0002'],
+])('the funds summary carries the mobile of the seller, masked', async (token, mobile) => {
+  expect((await demo.get<LooseAnswer>('store/seller/account-info', { token })).data.mobile).toBe(mobile);
 });
 
 it('every page names the demo store alike', async () => {
