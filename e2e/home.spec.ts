@@ -14,7 +14,7 @@ test('after login the dashboard shows the demo counters and the notice counts', 
   await expect(home.getByTestId('todo-item-急速退款管理').locator('b')).toHaveText('1');
   // A to-do counter above 99 shows whole.
   await expect(home.getByTestId('todo-item-退款管理').locator('b')).toHaveText('100');
-  await expect(home.getByTestId('todo-item-待处罚金额')).toContainText('¥1,234.50');
+  await expect(home.getByTestId('todo-item-待处罚金额')).toContainText('¥4,191.00');
   await expect(home.getByTestId('deposit-block')).toContainText('余额不足');
 
   await home.getByTestId('link-你有').click();

@@ -421,6 +421,14 @@ export function parseDateRange(v: unknown): [string, string] | null {
 const inRange = (dateTime: string, range: [string, string] | null) =>
   range === null || (dateTime.slice(0, 10) >= range[0] && dateTime.slice(0, 10) <= range[1]);
 
+/** The amount of the seller's bills of a kind (1 notices, 0 records) in the statuses, due within the range. */
+export const billAmount = (sellerId: number, pre: number, statuses: readonly number[], range: [string, string]) =>
+  complianceArea()
+    .bills.filter(
+      (b) => b.sellerId === sellerId && b.pre === pre && statuses.includes(b.status) && inRange(b.confirm_time, range),
+    )
+    .reduce((n, b) => n + Math.round((b.amount ?? 0) * 100), 0) / 100;
+
 /** The seller's work orders of a state created within the range, as the list counts them. */
 export const workOrderCount = (sellerId: number, orderState: string, range: [string, string]) =>
   complianceArea().workOrders.filter(

@@ -96,7 +96,6 @@ function msgCount(seller: DemoSeller) {
   const sale = isSalePriceSeller(seller.id);
   return {
     ...storeCounters(seller),
-    punish_amount: 1234.5,
     prev_punish_amount: 200,
     fans_count: sale ? 1234 : 0,
     active_qrcode_pay: sale ? 1 : 0,

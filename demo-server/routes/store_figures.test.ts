@@ -47,6 +47,14 @@ describe('the demo store counts what its lists hold', () => {
     for (const [key, path, query] of lists) {
       expect.soft(counts[key], key).toBe(await totalOf(path, query));
     }
+    // 待处罚金额 adds up the notices the punishment list opens with: pending or appealed, due in 30 days.
+    const bills = await allRows('store/seller-punish/bill-query', {
+      pre: 1,
+      status: '2,3',
+      daterange: rangeText(daysRange(0, -30)),
+    });
+    expect(bills.length).toBeGreaterThan(0);
+    expect(counts.punish_amount).toBe(bills.reduce((n, b) => n + Math.round(Number(b.amount) * 100), 0) / 100);
     // The home page and the start-up complaint alert read the same counters.
     expect((await demo.get<LooseAnswer>('store/seller/ticket-count')).data).toEqual(counts);
   });

@@ -2,7 +2,7 @@
 // the demo server serves: the counts from the lists, the money from the orders.
 import type { DemoSeller } from '../state.ts';
 import { finishedRefunds, pendingAfterSales } from './after_sales.ts';
-import { dateTimeText, workOrderCount } from './compliance.ts';
+import { billAmount, dateTimeText, workOrderCount } from './compliance.ts';
 import { goodsCount } from './goods.ts';
 import { ensureCopySource } from './goods_publish_new.ts';
 import { SALE_PRICE_STORE } from './goods_seed.ts';
@@ -16,12 +16,16 @@ const WORK_ORDER_LIST_DAYS = 30;
 const AWAITING_SHIPMENT = 1;
 /** The work order state of the 待处理 tab. */
 const WORK_ORDER_PENDING = '2';
+/** The punishment list the home page opens: notices (pre 1) to accept or appealed, due in the next 30 days. */
+const PUNISH_NOTICES = 1;
+const PUNISH_PENDING_STATUSES = [2, 3];
+const PUNISH_LIST_DAYS = 30;
 
 /** The day `days` before today, as "yyyy-MM-dd". */
 export const dayText = (days: number, now = new Date()) =>
   dateTimeText(new Date(now.getTime() - days * DAY_MS)).slice(0, 10);
 
-/** The days from `fromDays` to `toDays` before today, both included, oldest first. */
+/** The days from `fromDays` to `toDays` before today (negative: after), both included, oldest first. */
 export const daysRange = (fromDays: number, toDays: number, now = new Date()): [string, string] => [
   dayText(fromDays, now),
   dayText(toDays, now),
@@ -51,6 +55,7 @@ export function storeCounters(seller: DemoSeller) {
     refund_goods: afterSales.returns,
     refund_exchange: afterSales.exchanges,
     refund_quick: afterSales.quick,
+    punish_amount: billAmount(seller.id, PUNISH_NOTICES, PUNISH_PENDING_STATUSES, daysRange(0, -PUNISH_LIST_DAYS)),
     ticket: workOrderCount(seller.id, WORK_ORDER_PENDING, daysRange(WORK_ORDER_LIST_DAYS, 0)),
     goods_online: goodsCount(seller, goods.onSale),
     goods_offline: goodsCount(seller, goods.forSale),
