@@ -25,6 +25,14 @@ export interface DemoState {
 export const DEMO_SELLER = { mobile: '13800000001', userName: 'demo', password: 'Demo@2026' } as const;
 export const DEMO_SELLER_TOKEN = 'demo-ecom-token-1';
 
+/** The demo seller's store, under one name on every page. */
+export const DEMO_STORE_ID = 2001;
+export const DEMO_STORE_NAME = '青禾演示旗舰店';
+
+export function storeName(id: number): string {
+  return id === DEMO_STORE_ID ? DEMO_STORE_NAME : `青禾演示店${id}`;
+}
+
 function seed(): DemoState {
   return {
     sellers: [
@@ -48,6 +56,11 @@ function seed(): DemoState {
 }
 
 export let state: DemoState = seed();
+
+/** The name of a seller's first store. */
+export function sellerStoreName(sellerId: number): string {
+  return storeName(state.sellers.find((s) => s.id === sellerId)?.storeIds[0] ?? 0);
+}
 
 export function resetState(): void {
   state = seed();

@@ -12,7 +12,7 @@ test('follow-up messages: every template listed, a failed switch rolled back, a 
   await startAs(sim, page, DEMO_SELLER);
   await answerStartupNotice(sim);
   const home = sim.module.getByTestId('seller-home-page');
-  await expect(home.getByTestId('today-business')).toContainText('2,590.00');
+  await expect(home.getByTestId('today-business')).toContainText('100,000.00');
   await home.getByTestId('home-menu').click();
   const menu = sim.module.getByTestId('all-functions-menu');
   await menu.getByTestId('menu-group-消息管理').click();

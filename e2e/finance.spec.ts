@@ -51,6 +51,15 @@ test.describe('finance', () => {
     await expect(m.getByTestId('main-tab-page')).toBeVisible();
   });
 
+  test("withdrawal: the SMS page names the summary's mobile as the demo server gives it", async ({ sim, page }) => {
+    await openPage(sim, page, 'cash_withdraw_page');
+    const m = sim.module;
+    await m.getByTestId('withdraw-all').click();
+    await m.getByTestId('withdraw-submit').click();
+    await expect(m.getByTestId('cash-withdraw-sms-page')).toBeVisible();
+    await expect(m.getByText('验证码已通过短信发送至138****0001')).toBeVisible();
+  });
+
   test('card chooser: switch the card, and add one through the card type picker', async ({ sim, page }) => {
     await sim.script(ACCOUNT_INFO);
     await openPage(sim, page, 'cash_withdraw_page', { ...DEMO_SELLER, main_body: 2 });

@@ -6,12 +6,15 @@ test('after login the dashboard shows the demo counters and the notice counts', 
   const home = sim.module.getByTestId('seller-home-page');
   await expect(home.getByTestId('home-header')).toContainText('青禾演示旗舰店');
   await expect(home.getByTestId('home-header')).toContainText('1234粉丝');
-  await expect(home.getByTestId('today-business')).toContainText('2,590.00');
+  await expect(home.getByTestId('today-business')).toContainText('100,000.00');
   await expect(home.getByTestId('unread-notice-block')).toContainText(/你有 \d+ 条未读消息/);
-  await expect(home.getByTestId('abnormal-warn_collect')).toContainText('99+');
-  await expect(home.getByTestId('todo-item-待发货订单')).toContainText('12');
-  await expect(home.getByTestId('todo-item-急速退款管理')).toContainText('250');
-  await expect(home.getByTestId('todo-item-待处罚金额')).toContainText('¥1,234.50');
+  // The counters are those of the lists they open (the demo server counts its lists).
+  await expect(home.getByTestId('abnormal-warn_collect').locator('.home-value')).toHaveText('2');
+  await expect(home.getByTestId('todo-item-待发货订单').locator('b')).toHaveText('9');
+  await expect(home.getByTestId('todo-item-急速退款管理').locator('b')).toHaveText('1');
+  // A to-do counter above 99 shows whole.
+  await expect(home.getByTestId('todo-item-退款管理').locator('b')).toHaveText('100');
+  await expect(home.getByTestId('todo-item-待处罚金额')).toContainText('¥4,191.00');
   await expect(home.getByTestId('deposit-block')).toContainText('余额不足');
 
   await home.getByTestId('link-你有').click();
@@ -64,8 +67,22 @@ test('the must-answer notice pops up at start, survives a failed answer and is a
   await expect(sim.module.getByTestId('seller-home-page')).toBeVisible();
   await expect(sim.module.getByTestId('home-header')).toContainText('青禾演示旗舰店');
   // The sequence goes on past the notice step to the pending complaints.
-  await expect(sim.module.getByText('您有 4条用户投诉与咨询待处理，请立即处理，避免逾期处罚')).toBeVisible();
+  await expect(sim.module.getByText('您有 12条用户投诉与咨询待处理，请立即处理，避免逾期处罚')).toBeVisible();
   await expect(sim.module.getByTestId('notice-popup')).toHaveCount(0);
+});
+
+test('an update offer put off with 下次再说 does not come back at the next start in that browser', async ({
+  sim,
+  page,
+}) => {
+  await startAs(sim, page, DEMO_SELLER, true);
+  await sim.module.getByText('下次再说').click();
+  await answerStartupNotice(sim);
+  await sim.open();
+  // The start-up sequence runs past the update check to the pending complaints.
+  await expect(sim.module.getByText(/您有 \d+条用户投诉与咨询待处理/)).toBeVisible();
+  expect(await sim.requests('/api/seller/store/seller/version-update')).toHaveLength(2);
+  await expect(sim.module.getByTestId('app-update-dialog')).toHaveCount(0);
 });
 
 test('the 售后 tab is the after-sales page, without a back control', async ({ sim, page }) => {
@@ -88,7 +105,7 @@ test('once the root page has settled no loading picture turns, neither out of si
   await answerStartupNotice(sim);
   // The hidden tabs are built after the shown one; the order tab is among the last.
   await expect(sim.module.getByTestId('main-tab-3').getByTestId('order-pane-all')).toBeAttached({ timeout: 15_000 });
-  await expect(sim.module.getByTestId('today-business')).toContainText('2,590.00');
+  await expect(sim.module.getByTestId('today-business')).toContainText('100,000.00');
   const frame = sim.page.frames().find((f) => f.parentFrame() === sim.page.mainFrame())!;
   const turning = () =>
     frame.evaluate(() =>

@@ -55,6 +55,8 @@ test('a page pushed while the update offer is open is drawn and tapped above it'
   const settings = sim.module.getByTestId('settings-page');
   await expect(settings).toBeVisible();
   await sim.page.waitForTimeout(500);
+  // The demo offers an update once per browser; forgotten, it offers it to the row's check too.
+  await page.context().clearCookies();
   // The row takes the tap: no barrier of the offer lies over it.
   await settings.getByTestId('settings-update').click({ timeout: 2_000 });
   await expect(sim.module.getByText('下次再说')).toHaveCount(2);

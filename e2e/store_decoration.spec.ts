@@ -55,7 +55,7 @@ test.describe('store home decoration', () => {
   test('unchanged is refused; a new avatar cropped square and a new background save once', async ({ sim, page }) => {
     await openPage(sim, page, 'shop_decoration_home_page');
     const m = sim.module.getByTestId('store-decoration-page');
-    await expect(m.getByTestId('decoration-name')).toContainText('青禾优选旗舰店');
+    await expect(m.getByTestId('decoration-name')).toContainText('青禾演示旗舰店');
     await expect(m.getByTestId('decoration-name-apply-tag')).toHaveText('重新编辑');
     await expect(m.getByText('驳回理由：')).toBeVisible();
     await shot(sim, 'home');
@@ -74,7 +74,7 @@ test.describe('store home decoration', () => {
     expect(await sizeOf(page, body.avatar_img!)).toEqual([300, 300]);
     const [w, h] = await sizeOf(page, body.background_img!);
     expect(Math.abs(w! / h! - 16 / 9)).toBeLessThan(0.01);
-    expect(body.shop_name).toBe('青禾优选旗舰店');
+    expect(body.shop_name).toBe('青禾演示旗舰店');
   });
 
   test('a rejected name opens prefilled; an empty name is refused; a new one is filed for review', async ({

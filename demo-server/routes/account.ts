@@ -6,7 +6,7 @@ import { ONBOARDING, SELLER } from '../bases.ts';
 import { bodyOf, decryptPassword, text } from '../request_utils.ts';
 import { fail, ok, onboardingOk } from '../envelope.ts';
 import { requireOnboardingUser, requireSeller } from '../session.ts';
-import { area, newToken, state, type DemoSeller } from '../state.ts';
+import { area, newToken, state, storeName, type DemoSeller } from '../state.ts';
 
 /** The SMS code every demo code request "sends". */
 export const DEMO_SMS_CODE = '123456';
@@ -65,10 +65,6 @@ export function accountArea(): AccountArea {
 }
 
 const isMobile = (v: string) => /^1[3-9]\d{9}$/.test(v);
-
-function storeName(id: number): string {
-  return id === 2001 ? '青禾演示旗舰店' : `青禾演示店${id}`;
-}
 
 /** The seller record as the login-info answer carries it. */
 export function sellerInfoJson(seller: DemoSeller): Record<string, unknown> {

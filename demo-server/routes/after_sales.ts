@@ -9,6 +9,7 @@ import { fail, intOf, ok, page } from '../envelope.ts';
 import { bodyOf, text } from '../request_utils.ts';
 import { requireSeller } from '../session.ts';
 import { area, type DemoSeller } from '../state.ts';
+import { goodsPictureName } from '../pictures.ts';
 import { sellerRefundDetailJson } from './after_sales_detail_record.ts';
 import { dateTimeText, parseDateRange } from './compliance.ts';
 
@@ -68,7 +69,7 @@ function goodsLines(n: number, total: number): { list: Json[]; lines: Json[] } {
     id: 880001 + ((n + i) % GOODS.length),
     name: GOODS[(n + i) % GOODS.length],
     num: 1,
-    img: `${SELLER}/static/goods${(n + i) % 3}.png`,
+    img: `${SELLER}/static/${goodsPictureName(GOODS[(n + i) % GOODS.length]!)}.png`,
     goods_price: p,
     spec1_val: '规格A',
     spec2_val: i === 0 ? '5斤' : null,
@@ -141,8 +142,8 @@ function refundOf(sellerId: number, n: number, spec: SeedSpec, base: Date): Demo
   };
 }
 
-/** The pending fast refunds: with the others of status 1, the refunds' 待处理 count passes 99. */
-const PENDING_REFUNDS = 98;
+/** Pending refunds: with the first one, the refunds' 待处理 count passes 99. */
+const PENDING_REFUNDS = 99;
 
 function seedSpecs(): SeedSpec[] {
   const specs: SeedSpec[] = [
@@ -269,16 +270,41 @@ function listRoute(virtual: boolean) {
   });
 }
 
-function countsOf(seller: DemoSeller): Json {
+/** Fast refunds are listed apart, so the refunds' counts leave them out as their list does. */
+function countsOf(seller: DemoSeller): Record<string, Record<string, number>> {
   const by = (service: number) => {
     const out: Record<string, number> = {};
-    for (const r of own(seller).filter((x) => x.service === service && !x.virtual)) {
+    for (const r of own(seller).filter((x) => x.service === service && !x.virtual && !x.quick)) {
       const key = String(r.json.status);
       out[key] = (out[key] ?? 0) + 1;
     }
     return out;
   };
   return { return_goods: by(1), return_money: by(2), exchange_goods: by(3) };
+}
+
+/** The seller's pending requests (待处理) of each list the home page counts. */
+export function pendingAfterSales(seller: DemoSeller) {
+  const counts = countsOf(seller);
+  const pending = (byStatus: Record<string, number> | undefined) => byStatus?.['1'] ?? 0;
+  return {
+    returns: pending(counts.return_goods),
+    refunds: pending(counts.return_money),
+    exchanges: pending(counts.exchange_goods),
+    quick: own(seller).filter((r) => r.service === 2 && r.quick && !r.virtual && r.json.status === 1).length,
+  };
+}
+
+/** The seller's completed refunds (退款完成) settled on a day of the range, for the data centre. */
+export function finishedRefunds(seller: DemoSeller, range: [string, string]) {
+  const rows = own(seller).filter((r) => {
+    const day = text(r.json.update_time).slice(0, 10);
+    return !r.virtual && r.json.status === 8 && day >= range[0] && day <= range[1];
+  });
+  return {
+    cents: rows.reduce((n, r) => n + cents(r.json.back_money), 0),
+    goods: rows.reduce((n, r) => n + Number(r.json.refund_num ?? 0), 0),
+  };
 }
 
 /** A decimal text of at most two decimals, as the refund amount must be. */

@@ -100,7 +100,8 @@ export function sellerRefundDetailJson(r: RefundParts, sellerId: number): Json {
         }
       : null,
     order_info: { province: '江西省', city: '赣州市', district: '章贡区', address: '青禾路1号' },
-    refund_imgs: Number(j.id) % 2 === 0 ? [`${SELLER}/static/goods0.png`, `${SELLER}/static/goods1.png`] : [],
+    refund_imgs:
+      Number(j.id) % 2 === 0 ? [`${SELLER}/static/refund_proof_1.png`, `${SELLER}/static/refund_proof_2.png`] : [],
     order_pay_amount: j.total_money,
     appeal_status: j.appeal_status,
     appeal_id: j.appeal_id,

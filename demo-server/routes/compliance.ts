@@ -7,7 +7,7 @@ import { SELLER } from '../bases.ts';
 import { fail, intOf, ok, page } from '../envelope.ts';
 import { bodyOf, text } from '../request_utils.ts';
 import { requireSeller } from '../session.ts';
-import { area, type DemoSeller } from '../state.ts';
+import { area, sellerStoreName, type DemoSeller } from '../state.ts';
 import { DEMO_VIDEO_PATH } from './compliance_media.ts';
 import { mediaArea } from './media.ts';
 
@@ -246,7 +246,7 @@ function seedBills(base: Date): { bills: Bill[]; appeals: Appeal[] } {
       attach:
         i % 4 === 0 ? [] : i % 4 === 1 ? [pic('proof_a'), pic('proof_b')] : [1, 2, 3, 4].map((n) => pic(`proof_${n}`)),
       business_name: i === 1 ? null : '青禾优选供应链有限公司',
-      store: i === 1 ? null : '青禾演示旗舰店',
+      store: i === 1 ? null : sellerStoreName(sellerId),
     });
   };
   // 24 notices make a second page of 20; the ones due in more than 30 days fall outside
@@ -420,6 +420,20 @@ export function parseDateRange(v: unknown): [string, string] | null {
 
 const inRange = (dateTime: string, range: [string, string] | null) =>
   range === null || (dateTime.slice(0, 10) >= range[0] && dateTime.slice(0, 10) <= range[1]);
+
+/** The amount of the seller's bills of a kind (1 notices, 0 records) in the statuses, due within the range. */
+export const billAmount = (sellerId: number, pre: number, statuses: readonly number[], range: [string, string]) =>
+  complianceArea()
+    .bills.filter(
+      (b) => b.sellerId === sellerId && b.pre === pre && statuses.includes(b.status) && inRange(b.confirm_time, range),
+    )
+    .reduce((n, b) => n + Math.round((b.amount ?? 0) * 100), 0) / 100;
+
+/** The seller's work orders of a state created within the range, as the list counts them. */
+export const workOrderCount = (sellerId: number, orderState: string, range: [string, string]) =>
+  complianceArea().workOrders.filter(
+    (w) => w.sellerId === sellerId && w.order_state === orderState && inRange(w.create_time, range),
+  ).length;
 
 /** The comma-separated codes of a filter; null when the filter is absent or empty. */
 const codesOf = (v: unknown): string[] | null => {

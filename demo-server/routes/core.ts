@@ -7,7 +7,7 @@ import { SELLER } from '../bases.ts';
 import { fail, ok } from '../envelope.ts';
 import { bodyOf } from '../request_utils.ts';
 import { requireSeller } from '../session.ts';
-import { area, type DemoSeller } from '../state.ts';
+import { area, storeName, type DemoSeller } from '../state.ts';
 
 export const DEMO_PERMISSIONS = [
   '店铺/供应商|供应商退出-申请',
@@ -71,10 +71,6 @@ function findCategory(id: number, nodes: CategorySeed[] = CATEGORY_TREE): Catego
 
 /** Per seller: the selected store, as the store switch leaves it. */
 const selectedStores = () => area<Map<number, number>>('core.selectedStores', () => new Map());
-
-function storeName(id: number): string {
-  return id === 2001 ? '青禾演示旗舰店' : `青禾演示店${id}`;
-}
 
 function loginInfoJson(seller: DemoSeller): Record<string, unknown> {
   const stores: Record<string, string> = {};

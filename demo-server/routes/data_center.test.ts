@@ -18,8 +18,12 @@ describe('data centre demo endpoints', () => {
   it('answers the store figures by period and refuses unknown periods or dates', async () => {
     const get = await client();
     const today = await get('pop-data', { date_type: 0, data_date: '20261226' });
-    expect(today).toMatchObject({ code: 200, data: { pay_price: 10_000_000, page_order_rate: 0.07 } });
-    expect((await get('pop-data', { date_type: 7, data_date: '20261226' })).data.page_order_rate).toBe(0.1234);
+    expect(today).toMatchObject({ code: 200, data: { pay_price: 10_000_000 } });
+    // The rate is the buyers' share of the visitors, to four decimals.
+    const week = (await get('pop-data', { date_type: 7, data_date: '20261226' })).data;
+    for (const f of [today.data, week])
+      expect(f.page_order_rate).toBe(Math.round((f.order_uv / f.goods_page_uv) * 10_000) / 10_000);
+    expect(week.page_order_rate).toBeGreaterThan(0);
     expect((await get('pop-data', { date_type: 5, data_date: '20261226' })).code).toBe(400);
     expect((await get('pop-data', { date_type: 0 })).code).toBe(400);
   });

@@ -1,11 +1,14 @@
 // Data centre of the demo store: the store figures by period, goods and customer rankings,
-// the data of one goods item, the goods data lists and one customer's detail. The figures
-// are worked out from fixed seeds, so every start answers the same; the "today" figures
-// stay the same whatever the day.
+// the data of one goods item, the goods data lists and one customer's detail. The store
+// figures come from the store's orders and refunds; the rankings are worked out from
+// fixed seeds, so every start answers the same.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { SELLER } from '../bases.ts';
 import { fail, intOf, ok, page } from '../envelope.ts';
+import { goodsPictureName } from '../pictures.ts';
 import { requireSeller } from '../session.ts';
+import type { DemoSeller } from '../state.ts';
+import { daysRange, storeTakings } from './store_figures.ts';
 
 const pic = (name: string) => `${SELLER}/static/${name}.png`;
 const BAD_PARAMS = '参数错误';
@@ -70,7 +73,7 @@ function seedGoods(): SeedGoods[] {
     return {
       goods_id: goodsId,
       goods_name: name,
-      goods_img: pic(`goods_${goodsId}`),
+      goods_img: pic(goodsPictureName(name, goodsId)),
       is_online: i % 7 === 5 ? 0 : 1,
       first_ontime: `2026-0${(i % 9) + 1}-1${i % 10} 10:00:00`,
       skus: Array.from({ length: skuCount }, (_, k) => ({
@@ -118,37 +121,21 @@ function skuFigures(g: SeedGoods, k: number, dateType: number) {
   };
 }
 
-/** The store figures by date type; today's amount sits on the one-decimal threshold. */
-const STORE_FIGURES: Record<number, Record<string, number>> = {
-  0: { pay_price: 10_000_000, order_num: 86, goods_num: 132, order_uv: 71, refund_price: 0, refund_goods_num: 0 },
-  1: { pay_price: 12_345_678, order_num: 102, goods_num: 160, order_uv: 88, refund_price: 1250, refund_goods_num: 2 },
-  7: {
-    pay_price: 76_543_210,
-    order_num: 690,
-    goods_num: 1024,
-    order_uv: 512,
-    refund_price: 45_600,
-    refund_goods_num: 9,
-  },
-  30: {
-    pay_price: 298_765_432,
-    order_num: 2890,
-    goods_num: 4410,
-    order_uv: 2105,
-    refund_price: 230_000,
-    refund_goods_num: 41,
-  },
-};
-
+/** The goods figures' visit-to-order rates by date type. */
 const RATES: Record<number, number> = { 0: 0.07, 1: 0.125, 7: 0.1234, 30: 0.5 };
 
-function storeOverview(dateType: number) {
-  const f = STORE_FIGURES[dateType]!;
-  const visitors = scaled(1830, dateType);
+/** The days each date type covers, counted back from today: today, yesterday, the 7 and 30 days before. */
+const PERIOD_DAYS: Record<number, readonly [number, number]> = { 0: [0, 0], 1: [1, 1], 7: [7, 1], 30: [30, 1] };
+
+/** The store figures of a date type, worked out from the store's orders and refunds; visits are seeded. */
+function storeOverview(seller: DemoSeller, dateType: number) {
+  const [from, to] = PERIOD_DAYS[dateType]!;
+  const f = storeTakings(seller, daysRange(from, to));
+  const visitors = Math.max(scaled(1830, dateType), f.order_uv);
   return {
     goods_page_uv: visitors,
     order_uv: f.order_uv,
-    page_order_rate: RATES[dateType],
+    page_order_rate: Math.round((f.order_uv / visitors) * 10_000) / 10_000,
     goods_num: f.goods_num,
     pay_price: f.pay_price,
     update_time: 1_767_225_600,
@@ -424,16 +411,17 @@ function goodsDataRows(sku: boolean, sales: boolean, days: number) {
 export function registerDataCenterRoutes(app: FastifyInstance): void {
   const S = `${SELLER}/store/seller`;
   // Every data call needs a live seller session.
-  const get = (path: string, handle: (q: Record<string, unknown>) => unknown) =>
+  const get = (path: string, handle: (q: Record<string, unknown>, seller: DemoSeller) => unknown) =>
     app.get(`${S}/${path}`, async (req, reply) => {
-      if (!requireSeller(req, reply)) return reply;
-      return handle(query(req));
+      const seller = requireSeller(req, reply);
+      if (!seller) return reply;
+      return handle(query(req), seller);
     });
 
-  get('pop-data', (q) => {
+  get('pop-data', (q, seller) => {
     const dateType = dateTypeOf(q.date_type, 1);
     if (dateType === null || !/^\d{8}$/.test(textOf(q.data_date))) return fail(400, BAD_PARAMS);
-    return ok(storeOverview(dateType));
+    return ok(storeOverview(seller, dateType));
   });
 
   get('pop-goods-data', (q) => {

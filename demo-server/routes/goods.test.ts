@@ -17,8 +17,8 @@ describe('goods demo endpoints', () => {
     ['sale-price 出售中', SALE, 'online=1', 16, (g: Record<string, number>) => g.is_online === 1],
     ['sale-price 待售中', SALE, 'online=0', 4, (g: Record<string, number>) => g.is_online === 0],
     ['sale-price 草稿', SALE, 'online=0&status=-3&is_new=1', 4, (g: Record<string, number>) => g.is_draft === 1],
-    // 12 seeded here, 2 without stock, and goods 88 that the new-goods routes seed as a copy source.
-    ['supply 出售中', SUPPLY, 'online=1&status=1', 15, (g: Record<string, number>) => g.status === 1],
+    // 12 seeded here and goods 88 that the new-goods routes seed as a copy source; the 2 without stock are under 无库存.
+    ['supply 出售中', SUPPLY, 'online=1&status=1', 13, (g: Record<string, number>) => g.status === 1],
     ['supply 停售中', SUPPLY, 'status=-3&is_new=0', 3, (g: Record<string, number>) => g.status === -3],
     [
       'supply 无库存商品',

@@ -60,6 +60,10 @@ function goodsArea(): GoodsArea {
 }
 
 const storeOf = (seller: DemoSeller) => seller.storeIds[0] ?? 0;
+
+/** How many of the seller's goods the list answers for this query. */
+export const goodsCount = (seller: DemoSeller, q: Record<string, unknown>) =>
+  goodsArea().goods.filter((g) => g.store_id === storeOf(seller) && matchesGoodsQuery(g, q)).length;
 const isSalePrice = (store: number) => store === SALE_PRICE_STORE;
 const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, unknown>;
 const sum = (skus: DemoSku[], f: (s: DemoSku) => number) => skus.reduce((n, s) => n + f(s), 0);
@@ -241,7 +245,10 @@ export function matchesGoodsQuery(g: DemoGoods, q: Record<string, unknown>): boo
       const online = intQuery(q.online);
       if (online !== null && g.is_online !== online) return false;
       const stock = intQuery(q.total_stock);
-      if (stock !== null && sum(g.skus, (s) => s.stock_num) !== stock) return false;
+      const total = sum(g.skus, (s) => s.stock_num);
+      if (stock !== null && total !== stock) return false;
+      // Goods on the shelf with no stock left are listed under 无库存, not with those on sale.
+      if (stock === null && online === 1 && total === 0) return false;
     }
   }
   const freightId = intQuery(q.freight_id);

@@ -196,8 +196,8 @@ function seedSalePriceStore(): GoodsSpec[] {
     if (kind !== undefined) extra.goods_type = kind;
     list.push({ id, store: s, online: 1, status: 1, stock: 50 + id * 3, extra });
   }
-  // 无库存商品
-  list.push({ id: 15, store: s, online: 1, status: 1, stock: 0 }, { id: 16, store: s, online: 1, status: 1, stock: 0 });
+  // Two more on sale with little stock left.
+  list.push({ id: 15, store: s, online: 1, status: 1, stock: 6 }, { id: 16, store: s, online: 1, status: 1, stock: 3 });
   // 待售中: three can go on the shelf; 20 was closed by the platform and can do neither.
   for (let id = 17; id <= 19; id += 1) list.push({ id, store: s, online: 0, status: 1, stock: 30 });
   list.push({ id: 20, store: s, online: 0, status: 2, stock: 8 });
@@ -251,8 +251,20 @@ function seedSupplyStore(): GoodsSpec[] {
   return list;
 }
 
+/** 无库存商品 of the sale-price store: on the shelf, sold out, so listed under 无库存 only. */
+function soldOut(): GoodsSpec[] {
+  return [25, 26].map((id) => ({
+    id,
+    store: SALE_PRICE_STORE,
+    online: 1,
+    status: 1,
+    stock: 0,
+    extra: { freight_info: FREIGHT_DEFAULT },
+  }));
+}
+
 export function seedGoods(): DemoGoods[] {
-  return [...seedSalePriceStore(), ...seedSupplyStore()].map((spec, i) => goods(spec, i));
+  return [...seedSalePriceStore(), ...seedSupplyStore(), ...soldOut()].map((spec, i) => goods(spec, i));
 }
 
 const ACTIONS = ['good_new', 'good_price', 'good_stock', 'good_online', 'good_off', 'good_edit', 'good_quick'];

@@ -5,10 +5,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { SELLER } from '../bases.ts';
 import { fail, intOf, ok } from '../envelope.ts';
 import { requireSeller } from '../session.ts';
-import { area } from '../state.ts';
+import { area, type DemoSeller } from '../state.ts';
 import { DEMO_PERMISSIONS } from './core.ts';
 import { withGoodsPermission } from './goods.ts';
 import { withMarketingPermission } from './store_decoration_qualification.ts';
+import { daysRange, storeCounters, storeTakings, topGoods } from './store_figures.ts';
 import { withStoreSubjectPermission } from './store_subject.ts';
 
 export interface DemoNotice {
@@ -90,31 +91,20 @@ export const homeNotices = () => area<DemoNotice[]>('home.notices', seedNotices)
 
 const isSalePriceSeller = (sellerId: number) => sellerId === 1001;
 
-function msgCount(sellerId: number) {
-  const sale = isSalePriceSeller(sellerId);
+/** The dashboard's counters: those of the lists worked out from them, the rest seeded. */
+function msgCount(seller: DemoSeller) {
+  const sale = isSalePriceSeller(seller.id);
   return {
-    order_send: 12,
-    address_no_confirm: 3,
-    punish_amount: 1234.5,
+    ...storeCounters(seller),
     prev_punish_amount: 200,
-    refund_money: 5,
-    refund_goods: 2,
-    refund_exchange: 1,
-    ticket: 4,
-    refund_quick: 250,
-    goods_online: 86,
-    goods_offline: 9,
-    no_stock_num: 7,
-    warn_ship: 8,
-    warn_collect: 120,
-    warn_sign: 0,
-    warn_logistics: 2,
-    warn_remote_sign: 1,
     fans_count: sale ? 1234 : 0,
     active_qrcode_pay: sale ? 1 : 0,
     refresh_time: { qrcode_pay: 60 },
   };
 }
+
+/** 13800000001 → 138****0001. */
+export const maskedMobile = (mobile: string) => mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
 
 function unreadOf(sellerId: number, type?: number) {
   return homeNotices().filter(
@@ -145,13 +135,13 @@ export function registerHomeRoutes(app: FastifyInstance): void {
   app.get(`${SELLER}/store/seller/msg-count`, async (req, reply) => {
     const seller = requireSeller(req, reply);
     if (!seller) return reply;
-    return ok(msgCount(seller.id));
+    return ok(msgCount(seller));
   });
 
   app.get(`${SELLER}/store/seller/ticket-count`, async (req, reply) => {
     const seller = requireSeller(req, reply);
     if (!seller) return reply;
-    return ok(msgCount(seller.id));
+    return ok(msgCount(seller));
   });
 
   app.get(`${SELLER}/store/api/seller/message`, async (req, reply) => {
@@ -175,12 +165,14 @@ export function registerHomeRoutes(app: FastifyInstance): void {
   app.get(`${SELLER}/store/seller/pay-data`, async (req, reply) => {
     const seller = requireSeller(req, reply);
     if (!seller) return reply;
+    const today = daysRange(0, 0);
+    const top = topGoods(seller, today);
     return ok({
-      today_pay: 259000,
-      lastday_pay: 188123,
-      top_goods_id: 30001,
-      top_goods_name: '青禾有机大米 5kg 东北新米',
-      top_goods_price: 5990,
+      today_pay: storeTakings(seller, today).pay_price,
+      lastday_pay: storeTakings(seller, daysRange(1, 1)).pay_price,
+      top_goods_id: top?.id ?? 0,
+      top_goods_name: top?.name ?? '',
+      top_goods_price: top?.price ?? 0,
     });
   });
 
@@ -198,7 +190,14 @@ export function registerHomeRoutes(app: FastifyInstance): void {
   app.get(`${SELLER}/store/seller/account-info`, async (req, reply) => {
     const seller = requireSeller(req, reply);
     if (!seller) return reply;
-    return ok({ withdraw_balance: 12580.5, unsettled_amount: 3200.1, usable_balance: 800.2, bond_amount: -200 });
+    return ok({
+      withdraw_balance: 12580.5,
+      unsettled_amount: 3200.1,
+      usable_balance: 800.2,
+      bond_amount: -200,
+      // The withdrawal's SMS page names the number the code goes to, masked as the servers give it.
+      mobile: maskedMobile(seller.mobile),
+    });
   });
 
   app.get(`${SELLER}/store/api/seller/xuexi-banner-list`, async (req, reply) => {

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../test_server.ts';
 import { DEMO_SELLER_TOKEN } from '../state.ts';
-import { UPLOAD_AUTH_CODE } from './media.ts';
+import { OFFERED_COOKIE, UPDATE_VERSION, UPLOAD_AUTH_CODE } from './media.ts';
 
 const demo = useTestServer();
 
@@ -67,4 +67,23 @@ it('offers an update whose checksum is the MD5 of the package it links to', asyn
   const pkg = await demo.app.inject({ method: 'GET', url: new URL(android.downloadurl).pathname });
   expect(createHash('md5').update(pkg.rawPayload).digest('hex')).toBe(android.challenge);
   expect(Number(pkg.headers['content-length'])).toBe(pkg.rawPayload.length);
+});
+
+it('offers the update once per browser: a browser that was offered it is not offered it again', async () => {
+  const check = (cookie?: string) =>
+    demo.app.inject({
+      method: 'GET',
+      url: '/api/seller/store/seller/version-update?auto=0',
+      headers: { 'access-ecom-token': DEMO_SELLER_TOKEN, ...(cookie ? { cookie } : {}) },
+    });
+  const first = await check();
+  const offered = first.json<{ data: Array<{ osType: number; versionCode: string }> }>().data;
+  expect(offered.find((v) => v.osType === 2)?.versionCode).toBe(UPDATE_VERSION);
+  const cookie = String(first.headers['set-cookie']).split(';')[0]!;
+  expect(cookie).toBe(`${OFFERED_COOKIE}=${UPDATE_VERSION}`);
+  // The same browser, with other cookies around it, gets no offer; another browser still does.
+  expect((await check(`a=1; ${cookie}; b=2`)).json<{ data: unknown[] }>().data).toEqual([]);
+  expect((await check('a=1')).json<{ data: unknown[] }>().data).toHaveLength(2);
+  // A cookie of an older version does not hide a newer one.
+  expect((await check(`${OFFERED_COOKIE}=1.0.0`)).json<{ data: unknown[] }>().data).toHaveLength(2);
 });

@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ONBOARDING, SELLER } from '../bases.ts';
 import { fail, ok, onboardingOk } from '../envelope.ts';
 import { requireOnboardingUser, requireSeller } from '../session.ts';
-import { area } from '../state.ts';
+import { area, DEMO_STORE_NAME } from '../state.ts';
 
 /** The access code every seller upload carries; the module's build setting has the same value. */
 export const UPLOAD_AUTH_CODE = process.env.VITE_UPLOAD_AUTH_CODE || '20571';
@@ -27,6 +27,13 @@ export const mediaArea = () => area<MediaArea>('media', () => ({ uploads: [], wa
 
 /** The update package offered by the version check: deterministic bytes. */
 export const UPDATE_VERSION = '2.1.0';
+/** The cookie that marks a browser already offered this version, kept a year. */
+export const OFFERED_COOKIE = 'demo-update-offered';
+const OFFERED_COOKIE_SECONDS = 365 * 24 * 3600;
+
+function offeredBefore(req: FastifyRequest): boolean {
+  return (req.headers.cookie ?? '').split(';').some((c) => c.trim() === `${OFFERED_COOKIE}=${UPDATE_VERSION}`);
+}
 export const UPDATE_PACKAGE_SIZE = 384 * 1024;
 export function updatePackageBytes(): Buffer {
   const b = Buffer.alloc(UPDATE_PACKAGE_SIZE);
@@ -75,7 +82,7 @@ const QR_ACTIVITIES = [
     end_time: '2026-12-31 23:59:59',
     max_price: 3000.5,
     active_name: '冬季鲜果线下收款',
-    store_name: '青禾优选旗舰店',
+    store_name: DEMO_STORE_NAME,
     goods_id: 880001,
     goods_name: '赣南脐橙 5斤装',
     active_url: 'https://pay.qinghe.example/qr/301',
@@ -88,7 +95,7 @@ const QR_ACTIVITIES = [
     end_time: '2027-01-20 23:59:59',
     max_price: 500,
     active_name: '年货节预售',
-    store_name: '青禾优选旗舰店',
+    store_name: DEMO_STORE_NAME,
     goods_id: 880002,
     goods_name: '坚果礼盒',
     active_url: 'https://pay.qinghe.example/qr/302',
@@ -101,7 +108,7 @@ const QR_ACTIVITIES = [
     end_time: '2026-10-07 23:59:59',
     max_price: 200,
     active_name: '国庆市集',
-    store_name: '青禾优选旗舰店',
+    store_name: DEMO_STORE_NAME,
     goods_id: 880003,
     goods_name: '手工月饼',
     active_url: 'https://pay.qinghe.example/qr/303',
@@ -202,6 +209,12 @@ export function registerMediaRoutes(app: FastifyInstance): void {
 
   app.get(`${SELLER}/store/seller/version-update`, async (req, reply) => {
     if (!requireSeller(req, reply)) return reply;
+    // A browser is offered the update once: once put off, it does not come back at every start.
+    if (offeredBefore(req)) return ok([]);
+    void reply.header(
+      'set-cookie',
+      `${OFFERED_COOKIE}=${UPDATE_VERSION}; Max-Age=${OFFERED_COOKIE_SECONDS}; Path=/; SameSite=Lax; HttpOnly`,
+    );
     const base = origin(req);
     return ok([
       {

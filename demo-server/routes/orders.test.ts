@@ -28,8 +28,14 @@ type Page<T = Order> = Env<{ page_no: number; page_size: number; total: number; 
 const get = <T>(url: string, headers: Record<string, string> = auth) => demo.get<T>(url, { headers });
 const post = <T>(url: string, payload: object, headers: Record<string, string> = auth) =>
   demo.post<T>(url, payload, { headers });
+/** Every order of a list, page by page (a page holds at most 50). */
 async function all(url: string): Promise<Order[]> {
-  return (await get<Page>(`${url}${url.includes('?') ? '&' : '?'}page_size=50`)).data.list;
+  const rows: Order[] = [];
+  for (let pageNo = 1; ; pageNo += 1) {
+    const answer = await get<Page>(`${url}${url.includes('?') ? '&' : '?'}page_size=50&page_no=${pageNo}`);
+    rows.push(...answer.data.list);
+    if (answer.data.list.length === 0 || rows.length >= answer.data.total) return rows;
+  }
 }
 
 const upload = (name: string, type: string, bytes: Buffer) => uploadForTest(demo.server, auth, name, type, bytes);

@@ -10,6 +10,7 @@ import { bodyOf, text } from '../request_utils.ts';
 import { requireSeller } from '../session.ts';
 import { area, type DemoSeller } from '../state.ts';
 import { dateTimeText, parseDateRange } from './compliance.ts';
+import { goodsPictureName } from '../pictures.ts';
 import { mediaArea } from './media.ts';
 
 const DAY_MS = 86_400_000;
@@ -72,7 +73,7 @@ function goodsLine(i: number): Json {
   return {
     goods_id: 880001 + (i % GOODS.length),
     goods_name: GOODS[i % GOODS.length],
-    original_img: `${SELLER}/static/goods${i % 3}.png`,
+    original_img: `${SELLER}/static/${goodsPictureName(GOODS[i % GOODS.length]!)}.png`,
     goods_num: 1 + (i % 3),
     spec1: '规格A',
     spec2: i % 2 === 0 ? '5斤' : null,
@@ -129,6 +130,57 @@ function orderJson(id: string, i: number, base: Date, status: number, extra: Jso
   };
 }
 
+/**
+ * Bulk purchases: two paid today and one yesterday, awaiting shipment or shipped, so the
+ * home page's takings and the data centre's figures (worked out from the orders) have a
+ * day worth showing. Today's two bring the day's takings to exactly 100000.00.
+ */
+const BULK_ORDERS: ReadonlyArray<{ days: number; status: number; goods: Json }> = [
+  {
+    days: 0,
+    status: 1,
+    goods: { goods_id: 30001, goods_name: '青禾有机大米 5kg 东北新米', goods_num: 1600, goods_price: 59.9 },
+  },
+  {
+    days: 0,
+    status: 1,
+    goods: { goods_id: 30002, goods_name: '高山绿茶 明前春茶 250g', goods_num: 20, goods_price: 195.83 },
+  },
+  {
+    days: 1,
+    status: 2,
+    goods: { goods_id: 30003, goods_name: '农家土鸡蛋 30枚装', goods_num: 120, goods_price: 15.68 },
+  },
+];
+
+/** The start of the day `days` before the seed day, plus a minute, so the order stays on that day. */
+function dayStart(base: Date, days: number): Date {
+  const d = new Date(base.getTime() - days * DAY_MS);
+  d.setHours(0, 1, 0, 0);
+  return d;
+}
+
+function bulkOrders(base: Date): DemoOrder[] {
+  return BULK_ORDERS.map((b, k) => {
+    const i = 49 + k;
+    const placed = dateTimeText(dayStart(base, b.days));
+    const amount = Math.round(Number(b.goods.goods_price) * Number(b.goods.goods_num) * 100) / 100;
+    const picture = `${SELLER}/static/${goodsPictureName(String(b.goods.goods_name))}.png`;
+    const line = { ...goodsLine(i), ...b.goods, pay_price: b.goods.goods_price, original_img: picture };
+    const json = orderJson(`2026120${String(10000 + i).padStart(6, '0')}`, i, base, b.status, {
+      add_time: placed,
+      modify_time: placed,
+      pay_time: placed,
+      goods: [line],
+      total_amount: amount,
+      pay_amount: amount,
+      ship_price: 0,
+      shipping_price_cent: 0,
+    });
+    return { sellerId: 1001, json, warn: null, kind: null, virtual: false };
+  });
+}
+
 function seedOrders(base: Date): DemoOrder[] {
   const orders: DemoOrder[] = [];
   // The id "11" is the one whose service types are refused (a short id, as the chat shows it).
@@ -148,13 +200,14 @@ function seedOrders(base: Date): DemoOrder[] {
     const warn = flagged ? WARN_TYPES[warned++ % WARN_TYPES.length]! : null;
     orders.push({ sellerId: 1001, json: orderJson(id, i, base, status), warn, kind: null, virtual: false });
   }
+  orders.push(...bulkOrders(base));
   for (let i = 0; i < 6; i++) {
     const id = `2026130${String(20000 + i).padStart(6, '0')}`;
     orders.push({
       sellerId: 1001,
       json: orderJson(id, i, base, i % 2 === 0 ? 1 : 4, {
         is_virtual: 1,
-        goods: [{ ...goodsLine(i), goods_name: '话费充值 100元' }],
+        goods: [{ ...goodsLine(i), goods_name: '话费充值 100元', original_img: `${SELLER}/static/phone.png` }],
       }),
       warn: null,
       kind: null,
@@ -214,6 +267,30 @@ export const ordersArea = () =>
     const orders = seedOrders(base);
     return { orders, reminders: seedReminders(orders, base) };
   });
+
+const mainList = (o: DemoOrder) => !o.virtual && o.kind === null;
+
+/** The seller's orders of the main list in a status, as its status tab lists them. */
+export const listedOrderCount = (sellerId: number, status: number) =>
+  ordersArea().orders.filter((o) => o.sellerId === sellerId && mainList(o) && o.json.status === status).length;
+
+/** The seller's orders carrying an abnormal warning of the kind. */
+export const warnedOrderCount = (sellerId: number, warn: string) =>
+  ordersArea().orders.filter((o) => o.sellerId === sellerId && o.warn === warn).length;
+
+/** Statuses of an order paid and not closed: awaiting shipment, shipped, received, completed. */
+const PAID_STATUSES = [1, 2, 3, 4];
+
+/** The seller's orders of every kind paid on a day of the range ("yyyy-MM-dd" both ends). */
+export function paidOrders(sellerId: number, range: [string, string]): Json[] {
+  return ordersArea()
+    .orders.filter((o) => o.sellerId === sellerId && PAID_STATUSES.includes(o.json.status as number))
+    .map((o) => o.json)
+    .filter((o) => {
+      const day = text(o.pay_time).slice(0, 10);
+      return day >= range[0] && day <= range[1];
+    });
+}
 
 const queryOf = (req: FastifyRequest): Record<string, unknown> => (req.query ?? {}) as Record<string, unknown>;
 
@@ -324,10 +401,7 @@ export function registerOrderRoutes(app: FastifyInstance): void {
       return ok(page(filterOrders(ownOrders(seller).filter(pick), q), pageNo, pageSize));
     });
 
-  app.get(
-    `${SELLER}/oms/seller-order/query`,
-    listRoute((o) => !o.virtual && o.kind === null),
-  );
+  app.get(`${SELLER}/oms/seller-order/query`, listRoute(mainList));
   app.get(
     `${SELLER}/oms/seller-order-virtual/query`,
     listRoute((o) => o.virtual),

@@ -135,7 +135,9 @@ function seedDetail(): DetailArea {
     ship_package_text: '共3个包裹，已全部发出',
     idcard: '330106199001011234',
     user_remark: '请用纸箱包装',
-    user_remark_imgs: [{ name: '包装参考', urls: [`${SELLER}/static/goods0.png`, `${SELLER}/static/goods1.png`] }],
+    user_remark_imgs: [
+      { name: '包装参考', urls: [`${SELLER}/static/packing_1.png`, `${SELLER}/static/packing_2.png`] },
+    ],
   };
   for (const o of orders) if (o.json.id === MULTI_PACKAGE_ID) o.json = { ...o.json, ...multiPackage };
   const extraOrders = [
@@ -196,6 +198,10 @@ function seedDetail(): DetailArea {
 }
 
 const detailArea = () => area<DetailArea>('orders_detail', seedDetail);
+
+/** The seller's address change requests still waiting for the seller (state 0, 待商家确认). */
+export const pendingAddressRequestCount = (sellerId: number) =>
+  detailArea().addressRequests.filter((r) => r.sellerId === sellerId && r.json.state === 0).length;
 
 const queryOf = (req: FastifyRequest): Record<string, unknown> => (req.query ?? {}) as Record<string, unknown>;
 

@@ -18,7 +18,7 @@ const banner = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 const submit = (over: Record<string, unknown> = {}) => ({
-  shop_name: '青禾优选旗舰店',
+  shop_name: '青禾演示旗舰店',
   avatar_img: 'https://pic.example/a.jpg',
   background_img: '',
   banner_switch: 1,
@@ -31,12 +31,12 @@ describe('store home demo endpoints', () => {
   it('keeps a submitted record, but never its name', async () => {
     const c = await client();
     const before = (await c.get('store/seller/shop-index')).data;
-    expect(before).toMatchObject({ shop_name: '青禾优选旗舰店', banner_switch: 1, banner_list: [{ link_type: 1 }] });
+    expect(before).toMatchObject({ shop_name: '青禾演示旗舰店', banner_switch: 1, banner_list: [{ link_type: 1 }] });
     const res = await c.post('store/seller/shop-index-submit', submit({ shop_name: '别的名字', banner_show_type: 0 }));
     expect(res.code).toBe(200);
     const after = (await c.get('store/seller/shop-index')).data;
     expect(after).toMatchObject({
-      shop_name: '青禾优选旗舰店',
+      shop_name: '青禾演示旗舰店',
       banner_show_type: 0,
       avatar_img: 'https://pic.example/a.jpg',
     });

@@ -6,7 +6,7 @@ import { SELLER } from '../bases.ts';
 import { fail, ok, type Envelope } from '../envelope.ts';
 import { bodyOf, text } from '../request_utils.ts';
 import { requireSeller } from '../session.ts';
-import { area, type DemoSeller } from '../state.ts';
+import { area, storeName, type DemoSeller } from '../state.ts';
 
 type Json = Record<string, unknown>;
 
@@ -58,14 +58,14 @@ function homeOf(req: FastifyRequest, seller: DemoSeller): StoreHome {
     home =
       store === 2001
         ? {
-            avatar_img: pic(req, 'goods0'),
-            shop_name: '青禾优选旗舰店',
+            avatar_img: pic(req, 'shop_logo'),
+            shop_name: storeName(store),
             background_img: '',
             banner_switch: 1,
             banner_show_type: 1,
             banner_list: [
               {
-                banner_img: pic(req, 'goods1'),
+                banner_img: pic(req, 'banner_rice'),
                 link_type: 1,
                 link_ref_value: '3',
                 banner_width: 1125,
@@ -77,7 +77,7 @@ function homeOf(req: FastifyRequest, seller: DemoSeller): StoreHome {
           }
         : {
             avatar_img: '',
-            shop_name: `店铺${store}`,
+            shop_name: storeName(store),
             background_img: '',
             banner_switch: 0,
             banner_show_type: 0,
