@@ -40,7 +40,7 @@ test.describe('scanner', () => {
     await hostOpensFirst(sim.page, 'scanner_page');
     await sim.open();
     const scanner = sim.module.locator('[data-page-key="scanner_page"]');
-    await expect(scanner.getByText('扫一扫')).toBeVisible();
+    await expect(scanner.getByText('扫一扫', { exact: true })).toBeVisible();
     // The camera permission is asked first (the simulator grants it).
     await expect
       .poll(() => sim.page.evaluate(() => (window.hostSim.platform as { statuses: Record<string, string> }).statuses))
