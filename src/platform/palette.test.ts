@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { Palette, withAlpha } from './palette';
+
+describe('withAlpha', () => {
+  it.each([
+    [Palette.brand, 0.086, 'rgba(251,85,4,0.086)'],
+    [Palette.black, 0.4, 'rgba(0,0,0,0.4)'],
+    [Palette.white, 0, 'rgba(255,255,255,0)'],
+    [Palette.linkSoft, 0.05, 'rgba(60,134,221,0.05)'],
+  ])('%s at %s is %s', (colour, alpha, css) => {
+    expect(withAlpha(colour, alpha)).toBe(css);
+  });
+
+  it('leaves a colour that is not "#RRGGBB" as it is', () => {
+    expect(withAlpha(Palette.barrier, 0.2)).toBe(Palette.barrier);
+  });
+});
