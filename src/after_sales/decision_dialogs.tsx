@@ -14,7 +14,7 @@ import { SubmitGuard } from '../platform/submit_guard';
 import { useVmFullState } from '../platform/use_view_model';
 import { TapArea } from '../ui_kit/basics/layout';
 import { keyboardInset, screenHeight, useKeyboardShown } from '../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../ui_kit/basics/palette';
 import { commonText } from '../ui_kit/basics/texts';
 import { LoadingImage } from '../ui_kit/feedback/loading_image';
 import { moneyAmountFieldFormat } from '../ui_kit/formatters/input_formatters';
@@ -152,7 +152,7 @@ function RemarkBox({
         multiline
         rows={10}
         placeholder="请输入～"
-        placeholderColor="#B0B0B0"
+        placeholderColor={Palette.lightText}
         fontSize={13}
         style={{ width: '100%', height: '100%', lineHeight: 1.2, resize: 'none' }}
       />
@@ -397,7 +397,7 @@ function ExchangeShipDialog({ item, close, guard, nav }: DialogProps & { nav: Na
         >
           <div className="as-company-box">
             {commonText(name !== '' ? name : '请选择物流公司', 13, {
-              color: name !== '' ? Palette.text : 'rgba(0,0,0,0.38)',
+              color: name !== '' ? Palette.text : withAlpha(Palette.black, 0.38),
               testId: 'company-name',
             })}
             <span style={{ color: Palette.brand }}>▾</span>
@@ -409,7 +409,7 @@ function ExchangeShipDialog({ item, close, guard, nav }: DialogProps & { nav: Na
           value={s.waybill}
           onChange={(t) => vm.setWaybill(t)}
           placeholder="填写物流单号"
-          placeholderColor="rgba(0,0,0,0.38)"
+          placeholderColor={withAlpha(Palette.black, 0.38)}
           fontSize={13}
           type="search"
           style={{ width: '100%', height: 36, background: Palette.pageBackground, borderRadius: 4, padding: '0 8px' }}
@@ -451,7 +451,7 @@ function CheckBox({
       <span
         className="as-check"
         data-checked={on}
-        style={{ borderColor: on ? colour : '#CCCCCC', background: on ? colour : Palette.white }}
+        style={{ borderColor: on ? colour : Palette.hintText, background: on ? colour : Palette.white }}
       >
         {on ? '✓' : ''}
       </span>

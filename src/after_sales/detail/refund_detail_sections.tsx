@@ -16,8 +16,8 @@ import type { RefundDetailGoods, SellerRefundDetail } from './seller_refund_mode
 
 export const COPIED_TEXT = '复制成功';
 export const NO_LOGISTICS_TEXT = '无物流信息';
-const LINE = '#EEEEEE';
-const BLUE = '#0075FF';
+const LINE = Palette.divider;
+const BLUE = Palette.link;
 const VALUE_MAX_WIDTH = 200;
 const PHOTO_GAP = 12;
 const EMPTY_BOTTOM_HEIGHT = 50;
@@ -156,8 +156,20 @@ export function InfoRowView({
 }
 
 const DUE_LOOKS = {
-  waiting: { title: '换货待发货', bg: '#FFF7E8', border: '#FFD591', strong: '#D46B08', tip: '#8C4A00' },
-  overdue: { title: '换货发货超时', bg: '#FFF1F0', border: '#FFCCC7', strong: '#D9001B', tip: '#820014' },
+  waiting: {
+    title: '换货待发货',
+    bg: Palette.noticeBackground,
+    border: Palette.noticeBorder,
+    strong: Palette.noticeStrong,
+    tip: Palette.noticeTip,
+  },
+  overdue: {
+    title: '换货发货超时',
+    bg: Palette.warningBackground,
+    border: Palette.warningBorder,
+    strong: Palette.warningStrong,
+    tip: Palette.warningTip,
+  },
 } as const;
 
 /** A clock while the exchange waits, a warning sign once it is overdue. */
@@ -167,8 +179,8 @@ function DueIcon({ overdue, color }: { overdue: boolean; color: string }) {
       {overdue ? (
         <>
           <circle cx={12} cy={12} r={10} fill={color} />
-          <rect x={11} y={6} width={2} height={8} fill="#FFFFFF" />
-          <rect x={11} y={16} width={2} height={2} fill="#FFFFFF" />
+          <rect x={11} y={6} width={2} height={8} fill={Palette.white} />
+          <rect x={11} y={16} width={2} height={2} fill={Palette.white} />
         </>
       ) : (
         <>
@@ -300,7 +312,7 @@ function PackageCard({ pkg }: { pkg: OrderPackage }) {
                   borderRadius: 4,
                   marginTop: 5,
                   flex: 'none',
-                  background: i === 0 ? Palette.brand : '#CCCCCC',
+                  background: i === 0 ? Palette.brand : Palette.hintText,
                 }}
               />
               <div style={{ flex: 1, minWidth: 0 }}>
