@@ -20,8 +20,8 @@ import { PURCHASER_PROMPT, REMARKS_MAX, stockDisplayText } from './more_settings
 import { showSaleTimePicker, showStockDisplaySheet } from './more_settings_sheets';
 import { MoreSettingsViewModel } from './more_settings_view_model';
 
-const NOTE = '#B0B0B0';
-const RESET_BLUE = '#0075FF';
+const NOTE = Palette.lightText;
+const RESET_BLUE = Palette.link;
 const digitsOnly = [new AllowPatternFormatter(/\d/)];
 
 const note = (text: string) => commonText(text, 11, { color: NOTE });

@@ -21,7 +21,7 @@ import { showGoodsUnitSheet } from './goods_unit_sheet';
 import { buildCheckboxWithLabel } from './publish_form_pieces';
 import { PRESALE_TYPES, PublishAttributeViewModel, SKU_PRESALE_INDEX } from './publish_attribute_view_model';
 
-const NOTE_BLUE = '#0075FF';
+const NOTE_BLUE = Palette.link;
 const arrow = assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 });
 const divider = <div style={{ height: 0.5, background: Palette.divider }} />;
 

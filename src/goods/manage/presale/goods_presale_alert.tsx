@@ -22,7 +22,7 @@ import {
 } from './presale_rules';
 
 export const PRESALE_ALERT_BARRIER = 'QzSellerGoodsPresaleAlertPage';
-const GREY = '#CCCCCC';
+const GREY = Palette.hintText;
 
 const daysInput = () => document.querySelector<HTMLInputElement>('[data-testid="presale-days"]');
 const focusDays = () => daysInput()?.focus();
