@@ -10,7 +10,7 @@ import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { ExpandableSection } from '../../ui_kit/images/small_views';
 import { openImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import { OperationLogList, type OperationSnapshot, type OrderPackage } from '../../orders';
-import { fitGoodsNameWidth, refundGoodsColumns, type GoodsColumn } from './goods_columns';
+import { fitGoodsCodeWidth, fitGoodsNameWidth, refundGoodsColumns, type GoodsColumn } from './goods_columns';
 import { EXCHANGE_REFUND_TYPE, photoGridSize, type InfoRow, type StoreKind } from './info_rows';
 import type { RefundDetailGoods, SellerRefundDetail } from './seller_refund_models';
 
@@ -223,10 +223,17 @@ const GOODS_HEADER_HEIGHT = 44;
 const GOODS_ROW_HEIGHT = 70;
 const TEXT_COLUMN_WIDTH = 90;
 const PICTURE_COLUMN_WIDTH = 66;
+/** A code column grows up to this width; a longer code wraps onto its three lines. */
+const CODE_COLUMN_MAX_WIDTH = 200;
+/** Left and right padding of a cell. */
+const CELL_PADDING = 16;
 
 function columnWidth(c: GoodsColumn, goods: readonly RefundDetailGoods[]): number {
   if (c.kind === 'picture') return PICTURE_COLUMN_WIDTH;
   if (c.kind === 'name') return Math.max(...goods.map((g) => fitGoodsNameWidth(g.goods_name ?? '')), 150) + 16;
+  if (c.kind === 'code') {
+    return fitGoodsCodeWidth(goods.map(c.cell), TEXT_COLUMN_WIDTH, CODE_COLUMN_MAX_WIDTH, CELL_PADDING);
+  }
   return TEXT_COLUMN_WIDTH;
 }
 
