@@ -2,17 +2,7 @@
 // no table cell cuts its text off, labels wrap only when they must, and the pieces that sit over
 // a page (badges, the floating publish button) keep their places.
 import type { Locator, Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  answerStartupNotice,
-  DEMO_SELLER,
-  NO_UPDATE,
-  QUIET_MESSAGES,
-  seedLoggedInSeller,
-  startAs,
-  type Simulator,
-} from './fixtures';
+import { test, expect, answerStartupNotice, DEMO_SELLER, pushOverRoot, startAs, type Simulator } from './fixtures';
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -50,14 +40,10 @@ function topmostAtCentre(l: Locator): Promise<boolean> {
   });
 }
 
-async function pushPage(sim: Simulator, page: Page, name: string, args: Record<string, unknown>) {
-  await seedLoggedInSeller(page, DEMO_SELLER);
-  await sim.script(NO_UPDATE, QUIET_MESSAGES);
-  await sim.open();
-  await page.evaluate(
-    ([n, a]) => void window.hostSim.call('meldo_channel/flutter/push', null, { name: n, arguments: a } as never),
-    [name, args] as const,
-  );
+/** A logged-in seller on the home tab, its start-up notice answered. */
+async function startAtHome(sim: Simulator, page: Page) {
+  await startAs(sim, page, DEMO_SELLER);
+  await answerStartupNotice(sim);
 }
 
 for (const size of SIZES) {
@@ -68,8 +54,7 @@ for (const size of SIZES) {
       sim,
       page,
     }) => {
-      await startAs(sim, page, DEMO_SELLER);
-      await answerStartupNotice(sim);
+      await startAtHome(sim, page);
       await sim.module.getByTestId('seller-home-page').getByTestId('home-menu').click();
       const menu = sim.module.getByTestId('all-functions-menu');
       await expect(menu.getByTestId('menu-group-订单平台')).toBeVisible();
@@ -103,7 +88,7 @@ for (const size of SIZES) {
         for (const g of json.data.goods ?? []) g.bar_code = LONG_SKU;
         await route.fulfill({ response: reply, json });
       });
-      await pushPage(sim, page, 'service_page', { keyServiceTabType: 3, status: 15 });
+      await pushOverRoot(sim, page, 'service_page', { keyServiceTabType: 3, status: 15 });
       await sim.module.getByTestId('after-sale-page').last().getByTestId('refund-card').first().click();
       const table = sim.module.getByTestId('refund-goods-table');
       await table.scrollIntoViewIfNeeded();
@@ -124,7 +109,7 @@ for (const size of SIZES) {
       sim,
       page,
     }) => {
-      await pushPage(sim, page, 'order_detail', { orderID: '2026120010002' });
+      await pushOverRoot(sim, page, 'order_detail', { orderID: '2026120010002' });
       const rows = sim.module.locator('[data-testid^="order-base-row-"]');
       await expect(rows.first()).toBeVisible();
       // The label box follows the divider line drawn at the row's top.
@@ -147,7 +132,7 @@ for (const size of SIZES) {
     });
 
     test('after-sales status badges sit at their titles’ top right', async ({ sim, page }) => {
-      await pushPage(sim, page, 'service_page', { keyServiceTabType: 1, status: 0 });
+      await pushOverRoot(sim, page, 'service_page', { keyServiceTabType: 1, status: 0 });
       const bar = sim.module.getByTestId('after-sale-page').last().getByTestId('status-tab-bar').first();
       await expect(bar.getByTestId('status-badge').first()).toBeVisible();
       // Measured in one pass, polled until the counts and the fonts have settled the titles.
@@ -173,8 +158,7 @@ for (const size of SIZES) {
       sim,
       page,
     }) => {
-      await startAs(sim, page, DEMO_SELLER);
-      await answerStartupNotice(sim);
+      await startAtHome(sim, page);
       await sim.module.getByTestId('tab-goods').click();
       const goods = sim.module.getByTestId('goods-manage-page');
       const button = goods.getByTestId('goods-publish-button');
