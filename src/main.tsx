@@ -5,7 +5,10 @@ import './styles.css';
 import 'antd-mobile/es/global/global.css';
 import './register_start_features';
 import { registerPageLoadersLater } from './app/routes/page_registry';
+import { applyPaletteTheme } from './platform/palette';
 import { startModule } from './start';
+
+applyPaletteTheme(document.documentElement);
 
 void registerPageLoadersLater(() => import('./register_features'));
 void startModule(document.getElementById('root')!);

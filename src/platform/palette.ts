@@ -78,6 +78,14 @@ export function withAlpha(colour: string, alpha: number): string {
   return `rgba(${(n >> 16) & 0xff},${(n >> 8) & 0xff},${n & 0xff},${alpha})`;
 }
 
+/**
+ * The kit's widgets (switches, pickers) draw their accent in the house orange rather than
+ * their library's blue; a page that wants another colour still sets it on the widget.
+ */
+export function applyPaletteTheme(root: HTMLElement): void {
+  root.style.setProperty('--adm-color-primary', Palette.brand);
+}
+
 /** Colours the host takes as "#AARRGGBB" texts or as numbers. */
 export const HostColours = {
   transparent: '#00000000',
