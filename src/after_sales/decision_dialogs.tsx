@@ -12,7 +12,7 @@ import { formatPriceTrimZeros } from '../core/format/money';
 import { usePageViewModel } from '../core/view_models/use_page_view_model';
 import { SubmitGuard } from '../platform/submit_guard';
 import { useVmFullState } from '../platform/use_view_model';
-import { TapArea } from '../ui_kit/basics/layout';
+import { assetImage, TapArea } from '../ui_kit/basics/layout';
 import { keyboardInset, screenHeight, useKeyboardShown } from '../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../ui_kit/basics/palette';
 import { commonText } from '../ui_kit/basics/texts';
@@ -22,6 +22,7 @@ import { CommonTextInput } from '../ui_kit/input/common_text_input';
 import { EmptyStateView } from '../ui_kit/list/empty_state_view';
 import { dismissKeyboard } from '../ui_kit/multi_select/dismiss_keyboard';
 import { showSingleChoiceSheet } from '../ui_kit/sheets/selection_sheets';
+
 import {
   AgreeRefundViewModel,
   AgreeReturnViewModel,
@@ -35,6 +36,9 @@ import type { DecisionOpeners } from './refund_list_view_model';
 import { returnPointAddress, type RefundListItem, type SellerReturnPoint } from './refund_models';
 import { amountText, goodsNameWidth, specText } from './refund_rules';
 import { measureTextHeight } from './text_measure';
+
+/** The pickers' close icon: the kit's close picture at the size the picker's header gives it. */
+const CLOSE_ICON_SIZE = 24;
 
 export const DECISION_TRANSITION_MS = 400;
 const DROP_SHIP_HINT =
@@ -283,7 +287,7 @@ function openReturnPointPicker(
             onTap={() => route.close(null)}
             style={{ padding: '0 16px 0 10px' }}
           >
-            <span style={{ fontSize: 20 }}>✕</span>
+            {assetImage('images/icon_close_black.png', { width: CLOSE_ICON_SIZE, height: CLOSE_ICON_SIZE })}
           </TapArea>
         </div>
         <div style={{ padding: '0 16px 10px' }}>{commonText(`当前选择:${returnPointAddress(current)}`, 14)}</div>
