@@ -1,4 +1,5 @@
 import './early_start';
+import './platform/palette.css';
 import './styles.css';
 // antd-mobile's page-wide rules (its variables and the body's text) apply from the first paint,
 // after ours as they always came: the first pages' own chunks need not bring them.

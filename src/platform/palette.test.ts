@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Palette, withAlpha } from './palette';
 
@@ -13,5 +15,18 @@ describe('withAlpha', () => {
 
   it('leaves a colour that is not "#RRGGBB" as it is', () => {
     expect(withAlpha(Palette.barrier, 0.2)).toBe(Palette.barrier);
+  });
+});
+
+describe("the style sheets' palette", () => {
+  it('has every colour of the palette under its name, and no other', () => {
+    const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+    // The style sheet's formatter spaces the arguments of rgba(); the values are the same.
+    const same = (v: string) => v.replace(/\s/g, '').toUpperCase();
+    const paletteCss = readFileSync(resolve(import.meta.dirname, 'palette.css'), 'utf8');
+    const declared = Object.fromEntries(
+      [...paletteCss.matchAll(/--qh-([a-z-]+):\s*([^;]+);/g)].map(([, name, value]) => [name, same(value!)]),
+    );
+    expect(declared).toEqual(Object.fromEntries(Object.entries(Palette).map(([k, v]) => [kebab(k), same(v)])));
   });
 });

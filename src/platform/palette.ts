@@ -61,6 +61,8 @@ export const Palette = {
   warningBorder: '#FFCCC7',
   warningStrong: '#D9001B',
   warningTip: '#820014',
+  /** The label of an overdue exchange shipment. */
+  overdue: '#FF0000',
   /** The amber notice of a waiting step. */
   noticeBackground: '#FFF7E8',
   noticeBorder: '#FFD591',
