@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Palette, withAlpha } from './palette';
 
@@ -28,5 +28,21 @@ describe("the style sheets' palette", () => {
       [...paletteCss.matchAll(/--qh-([a-z-]+):\s*([^;]+);/g)].map(([, name, value]) => [name, same(value!)]),
     );
     expect(declared).toEqual(Object.fromEntries(Object.entries(Palette).map(([k, v]) => [kebab(k), same(v)])));
+  });
+});
+
+describe('the style sheets', () => {
+  it("take their colours from the palette's variables", () => {
+    const src = resolve(import.meta.dirname, '..');
+    const sheets = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter(
+      (f) => f.endsWith('.css') && join(src, f) !== resolve(import.meta.dirname, 'palette.css'),
+    );
+    expect(sheets.length).toBeGreaterThan(0);
+    const literals = sheets.flatMap((f) =>
+      [...readFileSync(join(src, f), 'utf8').matchAll(/#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?)\(/gi)].map(
+        (m) => `${f}: ${m[0]}`,
+      ),
+    );
+    expect(literals).toEqual([]);
   });
 });
