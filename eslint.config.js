@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import house from './eslint-rules/layers.js';
+import palette from './eslint-rules/palette_colours.js';
 
 export default defineConfig([
   globalIgnores(['dist', 'test-results', 'playwright-report', 'reports', 'node_modules']),
@@ -24,8 +25,14 @@ export default defineConfig([
     // Tests build their cases from any layer; the rule holds for the module's own code.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    plugins: { house },
+    plugins: { house: { rules: { ...house.rules, ...palette.rules } } },
     rules: { 'house/layers': 'error' },
+  },
+  {
+    // Colours are defined in the palette (and re-exported by the kit); everything else quotes it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/palette.ts', 'src/ui_kit/basics/palette.ts'],
+    rules: { 'house/palette-colours': 'error' },
   },
   {
     files: ['src/**/*.test.{ts,tsx}'],

@@ -1,3 +1,4 @@
+import { Palette } from './ui_kit/basics/palette';
 const pageStyle: React.CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
@@ -14,8 +15,8 @@ export function NoHostPage() {
   return (
     <div style={pageStyle} data-testid="no-host">
       <div style={{ fontSize: 18, fontWeight: 600 }}>青禾商家版</div>
-      <div style={{ fontSize: 14, color: '#666' }}>这个模块需要在宿主应用中运行。</div>
-      <a href="/host-sim/" style={{ fontSize: 14, color: '#FB5504' }}>
+      <div style={{ fontSize: 14, color: Palette.explanationText }}>这个模块需要在宿主应用中运行。</div>
+      <a href="/host-sim/" style={{ fontSize: 14, color: Palette.brand }}>
         打开宿主模拟器
       </a>
     </div>

@@ -12,9 +12,9 @@ import { formatPriceTrimZeros } from '../core/format/money';
 import { usePageViewModel } from '../core/view_models/use_page_view_model';
 import { SubmitGuard } from '../platform/submit_guard';
 import { useVmFullState } from '../platform/use_view_model';
-import { TapArea } from '../ui_kit/basics/layout';
+import { assetImage, TapArea } from '../ui_kit/basics/layout';
 import { keyboardInset, screenHeight, useKeyboardShown } from '../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../ui_kit/basics/palette';
 import { commonText } from '../ui_kit/basics/texts';
 import { LoadingImage } from '../ui_kit/feedback/loading_image';
 import { showToast } from '../ui_kit/feedback/toast';
@@ -23,6 +23,7 @@ import { CommonTextInput } from '../ui_kit/input/common_text_input';
 import { EmptyStateView } from '../ui_kit/list/empty_state_view';
 import { dismissKeyboard } from '../ui_kit/multi_select/dismiss_keyboard';
 import { showSingleChoiceSheet } from '../ui_kit/sheets/selection_sheets';
+
 import {
   AgreeRefundViewModel,
   AgreeReturnViewModel,
@@ -36,6 +37,9 @@ import type { DecisionOpeners } from './refund_list_view_model';
 import { returnPointAddress, type RefundListItem, type SellerReturnPoint } from './refund_models';
 import { amountText, goodsNameWidth, REFUND_NOT_A_NUMBER, specText } from './refund_rules';
 import { measureTextHeight } from './text_measure';
+
+/** The pickers' close icon: the kit's close picture at the size the picker's header gives it. */
+const CLOSE_ICON_SIZE = 24;
 
 export const DECISION_TRANSITION_MS = 400;
 const REFUND_AMOUNT_FORMAT = numberFieldFormat(MONEY_RULE, () => showToast(REFUND_NOT_A_NUMBER));
@@ -154,7 +158,7 @@ function RemarkBox({
         multiline
         rows={10}
         placeholder="请输入～"
-        placeholderColor="#B0B0B0"
+        placeholderColor={Palette.lightText}
         fontSize={13}
         style={{ width: '100%', height: '100%', lineHeight: 1.2, resize: 'none' }}
       />
@@ -285,7 +289,7 @@ function openReturnPointPicker(
             onTap={() => route.close(null)}
             style={{ padding: '0 16px 0 10px' }}
           >
-            <span style={{ fontSize: 20 }}>✕</span>
+            {assetImage('images/icon_close_black.png', { width: CLOSE_ICON_SIZE, height: CLOSE_ICON_SIZE })}
           </TapArea>
         </div>
         <div style={{ padding: '0 16px 10px' }}>{commonText(`当前选择:${returnPointAddress(current)}`, 14)}</div>
@@ -399,7 +403,7 @@ function ExchangeShipDialog({ item, close, guard, nav }: DialogProps & { nav: Na
         >
           <div className="as-company-box">
             {commonText(name !== '' ? name : '请选择物流公司', 13, {
-              color: name !== '' ? Palette.text : 'rgba(0,0,0,0.38)',
+              color: name !== '' ? Palette.text : withAlpha(Palette.black, 0.38),
               testId: 'company-name',
             })}
             <span style={{ color: Palette.brand }}>▾</span>
@@ -411,7 +415,7 @@ function ExchangeShipDialog({ item, close, guard, nav }: DialogProps & { nav: Na
           value={s.waybill}
           onChange={(t) => vm.setWaybill(t)}
           placeholder="填写物流单号"
-          placeholderColor="rgba(0,0,0,0.38)"
+          placeholderColor={withAlpha(Palette.black, 0.38)}
           fontSize={13}
           type="search"
           style={{ width: '100%', height: 36, background: Palette.pageBackground, borderRadius: 4, padding: '0 8px' }}
@@ -453,7 +457,7 @@ function CheckBox({
       <span
         className="as-check"
         data-checked={on}
-        style={{ borderColor: on ? colour : '#CCCCCC', background: on ? colour : Palette.white }}
+        style={{ borderColor: on ? colour : Palette.hintText, background: on ? colour : Palette.white }}
       >
         {on ? '✓' : ''}
       </span>

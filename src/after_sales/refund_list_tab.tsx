@@ -40,7 +40,7 @@ function RefundListCard({ item, vm }: { item: RefundListItem; vm: RefundListView
         {commonText('售后单号: ', 12, { color: Palette.secondaryText, style: { flexShrink: 0, whiteSpace: 'pre' } })}
         {commonText(item.id ?? '', 12, { maxLines: 1, testId: 'refund-card-id' })}
         <TapArea testId="refund-card-copy" onTap={() => vm.copyId(item)} style={{ flexShrink: 0, marginLeft: 6 }}>
-          {commonText('复制', 12, { color: '#3C86DD' })}
+          {commonText('复制', 12, { color: Palette.linkSoft })}
         </TapArea>
         <div style={{ flex: 1 }} />
         <span data-testid="refund-card-status" className={status.overdue ? 'as-status as-status-overdue' : 'as-status'}>
@@ -79,7 +79,7 @@ function RefundListCard({ item, vm }: { item: RefundListItem; vm: RefundListView
       {due && (due.due_tip ?? '') !== '' && (
         <div className="as-due" data-testid="refund-card-due">
           <span className="as-due-icon">!</span>
-          {commonText(due.due_tip, 12, { color: '#F92121', lineHeight: 1.3, maxLines: 10 })}
+          {commonText(due.due_tip, 12, { color: Palette.required, lineHeight: 1.3, maxLines: 10 })}
         </div>
       )}
       {buttons.length > 0 && (

@@ -1,6 +1,7 @@
 // The system bar style the module last applied; the host reads it on "checkStyle".
 
 import type { CodecMap } from '../platform/host_bridge';
+import { HostColours } from '../platform/palette';
 
 export interface SystemUiStyle {
   statusBarColor: number | null;
@@ -15,11 +16,11 @@ export interface SystemUiStyle {
 
 /** Transparent status bar with dark icons over an opaque white navigation bar. */
 export const STARTUP_SYSTEM_STYLE: SystemUiStyle = {
-  statusBarColor: 0x00000000,
+  statusBarColor: HostColours.transparentNumber,
   statusBarBrightness: 'dark',
   statusBarIconBrightness: 'dark',
-  systemNavigationBarColor: 0xffffffff,
-  systemNavigationBarDividerColor: 0x00000000,
+  systemNavigationBarColor: HostColours.whiteNumber,
+  systemNavigationBarDividerColor: HostColours.transparentNumber,
   systemNavigationBarIconBrightness: 'dark',
   systemStatusBarContrastEnforced: null,
   systemNavigationBarContrastEnforced: null,

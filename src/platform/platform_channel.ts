@@ -3,6 +3,7 @@
 // docs/host-bridge.md (channel "qh_platform").
 import { hostBridge, PlatformError, type CodecMap, type CodecValue } from './host_bridge';
 import { bytesToBase64 } from './media/picked_file';
+import { HostColours } from './palette';
 
 export const PLATFORM_CHANNEL = 'qh_platform';
 
@@ -89,7 +90,7 @@ export function resetDeviceFactsForTesting(): void {
 
 /** Makes only the status bar transparent; every other system-bar setting stays. */
 export function setTransparentStatusBar(): void {
-  invokePlatform('setSystemUiStyle', { statusBarColor: '#00000000' }).catch(() => undefined);
+  invokePlatform('setSystemUiStyle', { statusBarColor: HostColours.transparent }).catch(() => undefined);
 }
 
 export function openAppSettings(): Promise<CodecValue> {

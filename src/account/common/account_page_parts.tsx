@@ -2,10 +2,19 @@
 // column, the orange text link and the gradient frame of the profile change pages.
 import type { CSSProperties, ReactNode } from 'react';
 import { debouncedPop } from '../../app/navigation/open_page';
-import { assetImage, commonButton, PageFrame, Palette, safeAreaInsets, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
+import {
+  assetImage,
+  commonButton,
+  PageFrame,
+  Palette,
+  withAlpha,
+  safeAreaInsets,
+  TapArea,
+  WEIGHT_SEMIBOLD,
+} from '../../ui_kit';
 
 export const BAR_HEIGHT = 44;
-export const LINK_BLUE = '#2196F3';
+export const LINK_BLUE = Palette.linkBright;
 export const DANGER_RED = Palette.required;
 export const HINT_GREY = Palette.secondaryText;
 /** The profile frame's band under the bar: 44 for the bar and 152 below it. */
@@ -50,7 +59,7 @@ export function wideSubmitButton(text: string, enabled: boolean, onTap: () => vo
     enabled,
     onTap,
     testId,
-    background: enabled ? Palette.brand : 'rgba(251, 85, 4, 0.4)',
+    background: enabled ? Palette.brand : withAlpha(Palette.brand, 0.4),
   });
 }
 
@@ -75,8 +84,7 @@ export function ProfileChangeFrame({
           right: 0,
           top: 0,
           height: insets.top + PROFILE_BAND_HEIGHT,
-          background:
-            'linear-gradient(rgba(255,255,255,0.8), #FFFFFF), linear-gradient(rgba(251,85,4,0.5), rgba(255,203,177,0.5))',
+          background: `linear-gradient(${withAlpha(Palette.white, 0.8)}, ${Palette.white}), linear-gradient(${withAlpha(Palette.brand, 0.5)}, ${withAlpha(Palette.brandLight, 0.5)})`,
         }}
       />
       <div style={{ position: 'relative', paddingTop: insets.top, display: 'flex', flexDirection: 'column' }}>

@@ -70,7 +70,7 @@ function EditField({ vm }: { vm: PersonalDetailsViewModel }) {
           color: Palette.text,
         }}
       />
-      <div style={{ textAlign: 'right', padding: '0 8px', fontSize: 12, color: '#B0B0B0' }}>
+      <div style={{ textAlign: 'right', padding: '0 8px', fontSize: 12, color: Palette.lightText }}>
         {Array.from(text).length}/{PROFILE_FIELD_MAX_LENGTH}
       </div>
     </div>

@@ -1,11 +1,11 @@
 // The registration page's agreement prompt: asks once more before registering.
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { AppMessages } from '../../l10n';
-import { Palette, TapArea, WEIGHT_SEMIBOLD, commonText } from '../../ui_kit';
+import { Palette, withAlpha, TapArea, WEIGHT_SEMIBOLD, commonText } from '../../ui_kit';
 import { LINK_BLUE } from '../common/account_page_parts';
 
 /** Black at 26 % over the page. */
-const PROMPT_BARRIER = 'rgba(0,0,0,0.26)';
+const PROMPT_BARRIER = withAlpha(Palette.black, 0.26);
 
 export interface AgreementLinks {
   openUserAgreement: () => void;

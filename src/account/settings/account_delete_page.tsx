@@ -4,7 +4,7 @@ import { buildConfig } from '../../platform/build_config';
 import { PlainPageFrame } from '../../ui_kit';
 import { Palette } from '../../ui_kit/basics/palette';
 
-const LINK_YELLOW = '#FFD91D';
+const LINK_YELLOW = Palette.yellow;
 export const SELLER_BACK_OFFICE_TITLE = '青禾供应商管理后台';
 
 export function openSellerBackOfficePage(): void {

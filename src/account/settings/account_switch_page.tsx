@@ -24,7 +24,7 @@ import {
 } from './account_switch_wiring';
 import { maskMobile } from './mask_mobile';
 
-const CURRENT_DOT = '#67C23A';
+const CURRENT_DOT = Palette.success;
 
 function SavedAccountRow({
   account,

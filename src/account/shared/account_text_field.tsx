@@ -3,6 +3,7 @@
 import { forwardRef, type CSSProperties, type ReactNode } from 'react';
 import { assetImage, TapArea } from '../../ui_kit';
 import './account_text_field.css';
+import { Palette } from '../../ui_kit/basics/palette';
 
 export const CLEAR_ICON = 'images/qz_input_cancel.webp';
 export const EYE_OPEN_ICON = 'images/qz_input_eye.webp';
@@ -38,7 +39,7 @@ function RoundCancelIcon() {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
       <path
-        fill="#9E9E9E"
+        fill={Palette.neutralGrey}
         d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
       />
     </svg>

@@ -37,7 +37,7 @@ import {
 
 /** The sheets take this share of the screen's height. */
 export const APPEAL_SHEET_HEIGHT_SHARE = 0.84;
-const LINE = '#EEEEEE';
+const LINE = Palette.divider;
 
 function SheetFrame(props: { title: ReactNode; onClose: () => void; testId: string; children: ReactNode }) {
   const height = screenHeight() * APPEAL_SHEET_HEIGHT_SHARE;
@@ -388,7 +388,7 @@ export function AppealDetailSheet(props: {
             <TapArea
               testId="appeal-withdraw"
               onTap={withdraw}
-              style={{ padding: '3px 8px', border: '0.5px solid #CCCCCC', borderRadius: 20 }}
+              style={{ padding: '3px 8px', border: `0.5px solid ${Palette.hintText}`, borderRadius: 20 }}
             >
               {commonText('撤销维权申请', 12, { fontWeight: WEIGHT_SEMIBOLD })}
             </TapArea>
@@ -404,7 +404,7 @@ export function AppealDetailSheet(props: {
               marginBottom: 8,
               border: `0.5px solid ${LINE}`,
               borderRadius: 12,
-              background: 'linear-gradient(to right, #FFFFFF, #FAFAFA)',
+              background: `linear-gradient(to right, ${Palette.white}, ${Palette.cardShade})`,
               padding: 16,
             }}
           >
@@ -414,10 +414,10 @@ export function AppealDetailSheet(props: {
               {commonText(e.action ?? '', 12, { color: Palette.brand })}
             </div>
             <div style={{ height: 10 }} />
-            {commonText(e.remark ?? '', 14, { color: '#505050', maxLines: 100 })}
+            {commonText(e.remark ?? '', 14, { color: Palette.explanationText, maxLines: 100 })}
             <div style={{ height: 8 }} />
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              {commonText(`操作人：${e.userName ?? ''}`, 12, { color: '#B0B0B0' })}
+              {commonText(`操作人：${e.userName ?? ''}`, 12, { color: Palette.lightText })}
               <div style={{ flex: 1 }} />
               {commonText(e.createTime ?? '', 12)}
             </div>

@@ -23,8 +23,8 @@ import type { RightsAppeal } from './seller_refund_models';
 import { SearchFilterRow } from '../search_filter_row';
 import '../after_sales.css';
 
-const GREY = '#999999';
-const BLUE = '#0075FF';
+const GREY = Palette.secondaryText;
+const BLUE = Palette.link;
 
 function SearchBar({ tabs }: { tabs: RightsAppealTabsViewModel }) {
   return (
@@ -48,7 +48,7 @@ function cardPill(label: string, onTap: () => void, testId: string, orange: bool
         width: 60,
         height: 24,
         borderRadius: 20,
-        border: `0.5px solid ${orange ? Palette.brand : '#CCCCCC'}`,
+        border: `0.5px solid ${orange ? Palette.brand : Palette.hintText}`,
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
@@ -76,9 +76,9 @@ function AppealCard({
       style={{
         margin: '12px 16px 0',
         padding: 12,
-        border: '0.5px solid #EEEEEE',
+        border: `0.5px solid ${Palette.divider}`,
         borderRadius: 12,
-        background: 'linear-gradient(to bottom, #FFFFFF, #FAFAFA)',
+        background: `linear-gradient(to bottom, ${Palette.white}, ${Palette.cardShade})`,
         display: 'flex',
         flexDirection: 'column',
         gap: 8,
@@ -200,7 +200,7 @@ export default function RightsAppealTabsPage() {
             style={{ position: 'relative', flexShrink: 0, padding: '0 12px', height: 44 }}
           >
             {commonText(t.title, 14, {
-              color: i === selected ? Palette.brand : '#505050',
+              color: i === selected ? Palette.brand : Palette.explanationText,
               style: { lineHeight: '44px', whiteSpace: 'nowrap' },
             })}
             {i === selected && (

@@ -4,7 +4,7 @@ import { dialogPill } from '../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { BARRIER_COMMON_ALERT } from '../../ui_kit/dialogs/common_alert';
 
-const BLUE = '#0075FF';
+const BLUE = Palette.link;
 
 /** The sheets' and the dialog's half-width pill buttons. */
 export function appealPill(label: string, onTap: () => void, testId: string, primary: boolean) {

@@ -1,10 +1,11 @@
 // The columns of the after-sales goods table, which depend on the kind of store.
 import { goodsNameWidth, specText } from '../refund_rules';
-import { measureTextHeight } from '../text_measure';
+import { measureTextHeight, measureTextWidth } from '../text_measure';
 import type { StoreKind } from './info_rows';
 import type { RefundDetailGoods } from './seller_refund_models';
 
-export type GoodsColumnKind = 'picture' | 'name' | 'text';
+/** A code column (the SKU) is sized to its codes, so that a long code is not cut off. */
+export type GoodsColumnKind = 'picture' | 'name' | 'code' | 'text';
 
 export interface GoodsColumn {
   readonly header: string;
@@ -26,7 +27,7 @@ export function refundGoodsColumns(kind: StoreKind): GoodsColumn[] {
     { header: '商品图片', kind: 'picture', cell: (g) => g.original_img ?? '' },
     { header: '商品名称', kind: 'name', cell: (g) => g.goods_name ?? '' },
     { header: '规格', kind: 'text', cell: (g) => specText(g.spec1, g.spec2) },
-    { header: 'SKU', kind: 'text', cell: (g) => g.bar_code ?? '' },
+    { header: 'SKU', kind: 'code', cell: (g) => g.bar_code ?? '' },
     !kind.costPrice && { header: '商品价格(元)', kind: 'text', cell: (g) => dec(g.goods_price) },
     kind.salePrice && {
       header: '平台扣点',
@@ -45,4 +46,10 @@ export function refundGoodsColumns(kind: StoreKind): GoodsColumn[] {
 /** The name cell's width: wider for long names, so they keep to about three lines (the steps are capped). */
 export function fitGoodsNameWidth(name: string): number {
   return goodsNameWidth((width) => measureTextHeight(name, width));
+}
+
+/** A code cell's width: its longest code on one line plus the cell's padding, within the bounds. */
+export function fitGoodsCodeWidth(codes: readonly string[], min: number, max: number, padding: number): number {
+  const widest = Math.max(0, ...codes.map((c) => Math.ceil(measureTextWidth(c))));
+  return Math.min(max, Math.max(min, widest + padding));
 }

@@ -10,14 +10,14 @@ import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { ExpandableSection } from '../../ui_kit/images/small_views';
 import { openImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import { OperationLogList, type OperationSnapshot, type OrderPackage } from '../../orders';
-import { fitGoodsNameWidth, refundGoodsColumns, type GoodsColumn } from './goods_columns';
+import { fitGoodsCodeWidth, fitGoodsNameWidth, refundGoodsColumns, type GoodsColumn } from './goods_columns';
 import { EXCHANGE_REFUND_TYPE, photoGridSize, type InfoRow, type StoreKind } from './info_rows';
 import type { RefundDetailGoods, SellerRefundDetail } from './seller_refund_models';
 
 export const COPIED_TEXT = '复制成功';
 export const NO_LOGISTICS_TEXT = '无物流信息';
-const LINE = '#EEEEEE';
-const BLUE = '#0075FF';
+const LINE = Palette.divider;
+const BLUE = Palette.link;
 const VALUE_MAX_WIDTH = 200;
 const PHOTO_GAP = 12;
 const EMPTY_BOTTOM_HEIGHT = 50;
@@ -156,8 +156,20 @@ export function InfoRowView({
 }
 
 const DUE_LOOKS = {
-  waiting: { title: '换货待发货', bg: '#FFF7E8', border: '#FFD591', strong: '#D46B08', tip: '#8C4A00' },
-  overdue: { title: '换货发货超时', bg: '#FFF1F0', border: '#FFCCC7', strong: '#D9001B', tip: '#820014' },
+  waiting: {
+    title: '换货待发货',
+    bg: Palette.noticeBackground,
+    border: Palette.noticeBorder,
+    strong: Palette.noticeStrong,
+    tip: Palette.noticeTip,
+  },
+  overdue: {
+    title: '换货发货超时',
+    bg: Palette.warningBackground,
+    border: Palette.warningBorder,
+    strong: Palette.warningStrong,
+    tip: Palette.warningTip,
+  },
 } as const;
 
 /** A clock while the exchange waits, a warning sign once it is overdue. */
@@ -167,8 +179,8 @@ function DueIcon({ overdue, color }: { overdue: boolean; color: string }) {
       {overdue ? (
         <>
           <circle cx={12} cy={12} r={10} fill={color} />
-          <rect x={11} y={6} width={2} height={8} fill="#FFFFFF" />
-          <rect x={11} y={16} width={2} height={2} fill="#FFFFFF" />
+          <rect x={11} y={6} width={2} height={8} fill={Palette.white} />
+          <rect x={11} y={16} width={2} height={2} fill={Palette.white} />
         </>
       ) : (
         <>
@@ -211,10 +223,17 @@ const GOODS_HEADER_HEIGHT = 44;
 const GOODS_ROW_HEIGHT = 70;
 const TEXT_COLUMN_WIDTH = 90;
 const PICTURE_COLUMN_WIDTH = 66;
+/** A code column grows up to this width; a longer code wraps onto its three lines. */
+const CODE_COLUMN_MAX_WIDTH = 200;
+/** Left and right padding of a cell. */
+const CELL_PADDING = 16;
 
 function columnWidth(c: GoodsColumn, goods: readonly RefundDetailGoods[]): number {
   if (c.kind === 'picture') return PICTURE_COLUMN_WIDTH;
   if (c.kind === 'name') return Math.max(...goods.map((g) => fitGoodsNameWidth(g.goods_name ?? '')), 150) + 16;
+  if (c.kind === 'code') {
+    return fitGoodsCodeWidth(goods.map(c.cell), TEXT_COLUMN_WIDTH, CODE_COLUMN_MAX_WIDTH, CELL_PADDING);
+  }
   return TEXT_COLUMN_WIDTH;
 }
 
@@ -300,7 +319,7 @@ function PackageCard({ pkg }: { pkg: OrderPackage }) {
                   borderRadius: 4,
                   marginTop: 5,
                   flex: 'none',
-                  background: i === 0 ? Palette.brand : '#CCCCCC',
+                  background: i === 0 ? Palette.brand : Palette.hintText,
                 }}
               />
               <div style={{ flex: 1, minWidth: 0 }}>

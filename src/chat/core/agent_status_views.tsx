@@ -2,7 +2,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
-import { WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 
 export const STATUS_PILL_WIDTH = 54;
 export const STATUS_PILL_HEIGHT = 18;
@@ -19,11 +19,11 @@ interface PillLook {
 }
 
 const PILLS: Record<string, PillLook> = {
-  ready: { label: '在线', background: '#33C44C', color: '#FFFFFF' },
-  busy: { label: '忙碌', background: '#FB5504', color: '#FFFFFF' },
-  offline: { label: '离线', background: '#EEEEEE', color: '#B0B0B0' },
-  rest: { label: '就餐', background: '#0075FF', color: '#FFFFFF' },
-  meeting: { label: '会议', background: '#F92121', color: '#FFFFFF' },
+  ready: { label: '在线', background: Palette.online, color: Palette.white },
+  busy: { label: '忙碌', background: Palette.brand, color: Palette.white },
+  offline: { label: '离线', background: Palette.divider, color: Palette.lightText },
+  rest: { label: '就餐', background: Palette.link, color: Palette.white },
+  meeting: { label: '会议', background: Palette.required, color: Palette.white },
 };
 
 const pillText = (look: PillLook): CSSProperties => ({
@@ -125,9 +125,9 @@ export function showAgentStatusSelector(ctx: NavContext | null, agentName: strin
             left: selectorLeft(window.innerWidth, textWidth(agentName, 14)),
             top: `calc(env(safe-area-inset-top) + ${SELECTOR_TOP_OFFSET}px)`,
             width: SELECTOR_WIDTH,
-            background: '#FFFFFF',
+            background: Palette.white,
             borderRadius: 8,
-            boxShadow: '0 0 16px rgba(0,0,0,0.16)',
+            boxShadow: `0 0 16px ${withAlpha(Palette.black, 0.16)}`,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',

@@ -5,7 +5,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElemen
 import { formatFenAsYuan } from '../../core/format/money';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { screenWidth } from '../../ui_kit/basics/metrics';
-import { FONT_NUMBER } from '../../ui_kit/basics/palette';
+import { FONT_NUMBER, Palette, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { commonNetworkImage, roundedNetworkImage } from '../../ui_kit/images/network_image';
 import {
@@ -35,17 +35,17 @@ import {
   withStatusText,
 } from './message_row_rules';
 
-const RED = '#F92121';
-const DARK_GREY = '#505050';
-const GREY = '#999999';
-const ACCENT = '#FB5504';
+const RED = Palette.required;
+const DARK_GREY = Palette.explanationText;
+const GREY = Palette.secondaryText;
+const ACCENT = Palette.brand;
 const COUPON_NUMBER_MAX = 30;
 const COUPON_NUMBER_MIN = 12;
 const WIDE_CARD_INSET = 80;
 
 const whiteCard = (width: number | string): CSSProperties => ({
   width,
-  background: '#FFFFFF',
+  background: Palette.white,
   borderRadius: 12,
   padding: 12,
   boxSizing: 'border-box',
@@ -57,7 +57,7 @@ function GoodsLine({ name, second, picture }: { name: string; second: string; pi
       style={{
         height: 60,
         display: 'flex',
-        background: '#F5F6F6',
+        background: Palette.pageBackground,
         borderRadius: 12,
         marginBottom: 12,
         overflow: 'hidden',
@@ -160,7 +160,7 @@ const orderCard: View = (raw, actions) => {
         style: { marginTop: 5 },
       })}
       {(c.orderStatus ?? '') !== '' &&
-        commonText(c.orderStatus, 12, { color: '#FF7B00', textAlign: 'right', style: { marginTop: 8 } })}
+        commonText(c.orderStatus, 12, { color: Palette.statusOrange, textAlign: 'right', style: { marginTop: 8 } })}
     </TapArea>
   );
 };
@@ -176,7 +176,7 @@ const goodsCard: View = (raw, actions) => {
     >
       <div style={{ width: 235 }}>
         {roundedNetworkImage('12px 12px 0 0', g.originalImg ?? '', { width: 235, height: 235 })}
-        <div style={{ background: '#FFFFFF', borderRadius: '0 0 12px 12px', padding: '10px 12px 4px' }}>
+        <div style={{ background: Palette.white, borderRadius: '0 0 12px 12px', padding: '10px 12px 4px' }}>
           {commonText(g.name ?? '', 13, { fontWeight: 600 })}
           <div data-testid="goods-price" style={{ color: RED, fontWeight: 400, lineHeight: 1.8 }}>
             <span style={{ fontSize: 14 }}>¥</span>
@@ -201,9 +201,9 @@ const couponCard: View = (raw) => {
         width: screenWidth() * 0.7,
         height: 86,
         borderRadius: 12,
-        background: '#FFFFFF',
-        boxShadow: 'inset 0 0 0 0.5px rgba(251, 85, 4, 0.2)',
-        backgroundImage: 'linear-gradient(rgba(251, 85, 4, 0.04), rgba(251, 85, 4, 0.04))',
+        background: Palette.white,
+        boxShadow: `inset 0 0 0 0.5px ${withAlpha(Palette.brand, 0.2)}`,
+        backgroundImage: `linear-gradient(${withAlpha(Palette.brand, 0.04)}, ${withAlpha(Palette.brand, 0.04)})`,
         display: 'flex',
         alignItems: 'center',
         boxSizing: 'border-box',
@@ -222,7 +222,7 @@ const couponCard: View = (raw) => {
         style={{
           width: 0.5,
           height: 80,
-          backgroundImage: 'linear-gradient(rgba(251,85,4,0.2) 50%, transparent 50%)',
+          backgroundImage: `linear-gradient(${withAlpha(Palette.brand, 0.2)} 50%, transparent 50%)`,
           backgroundSize: '0.5px 8px',
         }}
       />
@@ -318,7 +318,7 @@ const freightCard: View = (raw) => {
       style={{
         position: 'relative',
         width: 256,
-        background: '#FFFFFF',
+        background: Palette.white,
         borderRadius: 16,
         padding: '18px 12px 4px 4px',
         boxSizing: 'border-box',
@@ -338,7 +338,7 @@ const freightCard: View = (raw) => {
           top: 0,
           width: 76,
           height: 18,
-          background: '#E7F2FF',
+          background: Palette.blueTint,
           borderRadius: '16px 0 16px 0',
           display: 'flex',
           alignItems: 'center',
@@ -364,12 +364,12 @@ const invoiceCard: View = (raw) => {
       <div
         style={{
           marginTop: 12,
-          background: '#F5F6F6',
+          background: Palette.pageBackground,
           borderRadius: 8,
           padding: 12,
           textAlign: 'center',
           fontSize: 14,
-          color: 'rgba(0,0,0,0.2)',
+          color: withAlpha(Palette.black, 0.2),
         }}
       >
         发票详情
@@ -388,13 +388,13 @@ const resendCard: View = (raw, actions) => {
       style={whiteCard(screenWidth() - WIDE_CARD_INSET)}
     >
       {commonText(s.confirm === 'true' ? '用户已确认补寄订单信息' : '待用户确认补寄订单信息', 14, { fontWeight: 600 })}
-      {commonText(`售后编号：${s.refundId}`, 12, { color: '#3C86DD', style: { marginTop: 8 } })}
+      {commonText(`售后编号：${s.refundId}`, 12, { color: Palette.linkSoft, style: { marginTop: 8 } })}
       <div
         style={{
           position: 'relative',
           marginTop: 4,
           marginBottom: 12,
-          background: '#F5F6F6',
+          background: Palette.pageBackground,
           borderRadius: 12,
           padding: 8,
         }}
@@ -413,15 +413,15 @@ const resendCard: View = (raw, actions) => {
                     bottom: 0,
                     height: 25,
                     borderRadius: '0 0 8px 8px',
-                    background: 'linear-gradient(transparent, rgba(0,0,0,0.41))',
+                    background: `linear-gradient(transparent, ${withAlpha(Palette.black, 0.41)})`,
                   }}
                 />
-                <span style={{ position: 'absolute', right: 4, bottom: 3, fontSize: 14, color: '#FFFFFF' }}>
+                <span style={{ position: 'absolute', right: 4, bottom: 3, fontSize: 14, color: Palette.white }}>
                   {sku.change_num}
                 </span>
               </div>
               {commonText(sku.goods_name, 12, { maxLines: 1, style: { marginTop: 6 } })}
-              {commonText(sku.spec, 12, { color: '#B0B0B0', maxLines: 1, style: { marginTop: 8 } })}
+              {commonText(sku.spec, 12, { color: Palette.lightText, maxLines: 1, style: { marginTop: 8 } })}
             </div>
           ))}
         </div>
@@ -433,7 +433,7 @@ const resendCard: View = (raw, actions) => {
             bottom: 0,
             width: 72,
             borderRadius: '0 12px 12px 0',
-            background: 'linear-gradient(to right, rgba(245,246,246,0), #F5F6F6)',
+            background: `linear-gradient(to right, ${withAlpha(Palette.pageBackground, 0)}, ${Palette.pageBackground})`,
             display: 'flex',
             justifyContent: 'flex-end',
             alignItems: 'center',
@@ -476,7 +476,7 @@ const trackingCard: View = (raw, actions) => {
             height: 28,
             borderRadius: 14,
             background: ACCENT,
-            color: '#FFFFFF',
+            color: Palette.white,
             fontSize: 14,
             fontWeight: 600,
             display: 'flex',

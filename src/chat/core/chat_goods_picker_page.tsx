@@ -11,10 +11,11 @@ import { RefreshController } from '../../ui_kit/list/list_load_state';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { ChatGoodsPickerViewModel, type GoodsLoadEnd } from './chat_goods_picker_view_model';
 import { KfPageHeader, KfSearchRow } from './kf_page_header';
+import { Palette } from '../../ui_kit/basics/palette';
 
 function GoodsRow({ goods, onSend }: { goods: GoodsListItem; onSend: () => void }) {
   return (
-    <div data-testid="picker-goods" style={{ background: '#FFFFFF' }}>
+    <div data-testid="picker-goods" style={{ background: Palette.white }}>
       <div style={{ height: 72, display: 'flex', alignItems: 'center', padding: '0 16px', boxSizing: 'border-box' }}>
         {roundedNetworkImage(6, goods.cover_url ?? '', { width: 60, height: 60 })}
         <div
@@ -39,8 +40,8 @@ function GoodsRow({ goods, onSend }: { goods: GoodsListItem; onSend: () => void 
                 height: 26,
                 padding: '0 10px',
                 borderRadius: 13,
-                border: '0.5px solid #FB5504',
-                color: '#FB5504',
+                border: `0.5px solid ${Palette.brand}`,
+                color: Palette.brand,
                 fontSize: 12,
                 display: 'flex',
                 alignItems: 'center',
@@ -98,7 +99,7 @@ export default function ChatGoodsPickerPage(): ReactElement {
   return (
     <div
       data-testid="chat-goods-picker"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F6' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
     >
       <KfPageHeader title="发送商品" />
       <KfSearchRow

@@ -16,12 +16,13 @@ import { tryRead } from './field_tables';
 import { highlightKeyword } from './highlight_keyword';
 import { KfPageHeader, KfSearchRow } from './kf_page_header';
 import { kfChatSessionFromJson, type KfChatMessage } from './kf_models';
+import { Palette } from '../../ui_kit/basics/palette';
 
 const AVATAR = 'images/qz_plume_avatar.webp';
 
 function ResultRow({ message, keyword, onTap }: { message: KfChatMessage; keyword: string; onTap: () => void }) {
   return (
-    <TapArea testId="search-result" onTap={onTap} style={{ background: '#FFFFFF' }}>
+    <TapArea testId="search-result" onTap={onTap} style={{ background: Palette.white }}>
       <span hidden data-result-id={message.id ?? ''} />
       <div style={{ height: 62, display: 'flex', alignItems: 'center', padding: '0 16px', boxSizing: 'border-box' }}>
         {roundedNetworkImage(23, message.headimgurl ?? '', {
@@ -33,7 +34,10 @@ function ResultRow({ message, keyword, onTap }: { message: KfChatMessage; keywor
         <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             {commonText(message.username ?? '', 17, { fontWeight: 600, maxLines: 1, style: { flex: 1 } })}
-            {commonText(formatRelativeTime(message.createtime ?? ''), 12, { color: '#999999', maxLines: 1 })}
+            {commonText(formatRelativeTime(message.createtime ?? ''), 12, {
+              color: Palette.secondaryText,
+              maxLines: 1,
+            })}
           </div>
           <div
             data-testid="search-result-text"
@@ -41,11 +45,11 @@ function ResultRow({ message, keyword, onTap }: { message: KfChatMessage; keywor
           >
             {highlightKeyword(message.message ?? '', keyword).map((p, i) =>
               p.highlighted ? (
-                <span key={i} data-testid="search-highlight" style={{ color: '#FB5504' }}>
+                <span key={i} data-testid="search-highlight" style={{ color: Palette.brand }}>
                   {p.text}
                 </span>
               ) : (
-                <span key={i} style={{ color: '#3C3C3C' }}>
+                <span key={i} style={{ color: Palette.deepText }}>
                   {p.text}
                 </span>
               ),
@@ -94,7 +98,7 @@ export default function ChatRecordSearchPage({ inputs }: PageProps<PageInputs<'q
   return (
     <div
       data-testid="chat-record-search"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F6' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
     >
       <KfPageHeader title="查找聊天记录" showDivider />
       <KfSearchRow

@@ -23,9 +23,10 @@ import type { KfChatMessage } from './kf_models';
 import { KfMessageRow } from './message_row';
 import { boundedBubbleText } from './message_row_rules';
 import type { RowActions } from './row_pieces';
+import { Palette } from '../../ui_kit/basics/palette';
 
-const BACKGROUND = '#F5F6F6';
-const ACCENT = '#FB5504';
+const BACKGROUND = Palette.pageBackground;
+const ACCENT = Palette.brand;
 const FIELD_MIN_HEIGHT = 36;
 const FIELD_MAX_HEIGHT = 150;
 export const SCROLL_TO_NEWEST_MS = 200;
@@ -66,7 +67,7 @@ function Bar({ vm }: { vm: KfConversationViewModel }) {
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
           fontSize: 14,
-          color: '#202020',
+          color: Palette.text,
         }}
       >
         {session.username ?? ''}
@@ -96,7 +97,7 @@ function OfflineStrip({ vm }: { vm: KfConversationViewModel }) {
       style={{
         flexShrink: 0,
         padding: '8px 16px',
-        background: '#FFF3EB',
+        background: Palette.brandTint,
         color: ACCENT,
         fontSize: 13,
         textAlign: 'center',
@@ -188,15 +189,15 @@ function MessageList({
 
 function PickupStrip({ vm }: { vm: KfConversationViewModel }) {
   return (
-    <div style={{ height: 50, background: '#FFFFFF', padding: '6px 40px', boxSizing: 'border-box', flexShrink: 0 }}>
+    <div style={{ height: 50, background: Palette.white, padding: '6px 40px', boxSizing: 'border-box', flexShrink: 0 }}>
       <TapArea
         testId="chat-pickup"
         onTap={() => vm.pickupConversation()}
         style={{
           height: '100%',
           borderRadius: 16,
-          background: '#FFD91D',
-          color: '#FFFFFF',
+          background: Palette.yellow,
+          color: Palette.white,
           fontSize: 14,
           display: 'flex',
           alignItems: 'center',
@@ -224,7 +225,16 @@ function QuoteLine({ vm, quoted }: { vm: KfConversationViewModel; quoted: KfChat
         alignItems: 'flex-start',
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: '#999999', lineHeight: 1.2, overflowWrap: 'anywhere' }}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 13,
+          color: Palette.secondaryText,
+          lineHeight: 1.2,
+          overflowWrap: 'anywhere',
+        }}
+      >
         {boundedBubbleText(`${quoted.username ?? ''}：${chatMessagePreview(quoted)}`)}
       </span>
       <TapArea testId="input-quote-cancel" label="取消引用" onTap={() => vm.quote(null)} style={{ padding: 4 }}>
@@ -263,7 +273,7 @@ function InputField({ vm }: { vm: KfConversationViewModel }) {
         borderRadius: 12,
         background: BACKGROUND,
         fontSize: 14,
-        color: '#202020',
+        color: Palette.text,
         lineHeight: '20px',
         fontFamily: 'inherit',
         display: 'block',
@@ -310,7 +320,7 @@ function InputArea({ vm }: { vm: KfConversationViewModel }) {
   const panelVisible = useVmState(vm, (s) => s.panelVisible);
   const nav = useNavContext();
   return (
-    <div style={{ background: '#FFFFFF', flexShrink: 0 }}>
+    <div style={{ background: Palette.white, flexShrink: 0 }}>
       <div style={{ padding: '10px 16px', display: 'flex', alignItems: 'flex-end' }}>
         <TapArea
           testId="chat-phrases"
@@ -333,7 +343,7 @@ function InputArea({ vm }: { vm: KfConversationViewModel }) {
             height: 36,
             borderRadius: 18,
             background: ACCENT,
-            color: '#FFFFFF',
+            color: Palette.white,
             fontSize: 14,
             display: 'flex',
             alignItems: 'center',
@@ -354,8 +364,8 @@ function InputArea({ vm }: { vm: KfConversationViewModel }) {
           style={{ marginLeft: 12, marginBottom: 3, width: 30, height: 30, flexShrink: 0 }}
         >
           <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden>
-            <circle cx="12" cy="12" r="9" fill="none" stroke="#202020" strokeWidth="1.6" />
-            <path d="M12 7.5v9M7.5 12h9" stroke="#202020" strokeWidth="1.6" />
+            <circle cx="12" cy="12" r="9" fill="none" stroke={Palette.text} strokeWidth="1.6" />
+            <path d="M12 7.5v9M7.5 12h9" stroke={Palette.text} strokeWidth="1.6" />
           </svg>
         </TapArea>
       </div>

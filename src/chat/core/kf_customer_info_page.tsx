@@ -14,6 +14,7 @@ import {
   KfUserRemarkViewModel,
   SERVICE_ENTRIES,
 } from './kf_customer_info_view_model';
+import { Palette } from '../../ui_kit/basics/palette';
 
 const AVATAR = 'images/qz_plume_avatar.webp';
 const chevron = () => assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 });
@@ -32,7 +33,9 @@ function EntryRow({ label, size, testId, onTap }: { label: string; size: 17 | 14
 }
 
 const Card = ({ children }: { children: ReactNode }) => (
-  <div style={{ background: '#FFFFFF', borderRadius: 12, margin: '12px 12px 0', overflow: 'hidden' }}>{children}</div>
+  <div style={{ background: Palette.white, borderRadius: 12, margin: '12px 12px 0', overflow: 'hidden' }}>
+    {children}
+  </div>
 );
 
 export function KfCustomerInfoPage({ arguments: args }: PageProps): ReactElement {
@@ -41,7 +44,10 @@ export function KfCustomerInfoPage({ arguments: args }: PageProps): ReactElement
   const message = useVmState(vm, (s) => s.message);
   const { name, nickname } = customerDisplayName(session);
   return (
-    <div data-testid="kf-customer-info" style={{ height: '100%', overflowY: 'auto', background: '#F5F6F6' }}>
+    <div
+      data-testid="kf-customer-info"
+      style={{ height: '100%', overflowY: 'auto', background: Palette.pageBackground }}
+    >
       <KfPageHeader title="用户信息" />
       <Card>
         <div style={{ height: 80, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
@@ -53,7 +59,8 @@ export function KfCustomerInfoPage({ arguments: args }: PageProps): ReactElement
           })}
           <div style={{ marginLeft: 12, minWidth: 0 }}>
             {commonText(name, 17, { fontWeight: 600, maxLines: 1, testId: 'kf-customer-name' })}
-            {nickname !== null && commonText(`用户昵称：${nickname}`, 12, { color: '#999999', maxLines: 1 })}
+            {nickname !== null &&
+              commonText(`用户昵称：${nickname}`, 12, { color: Palette.secondaryText, maxLines: 1 })}
           </div>
         </div>
       </Card>
@@ -83,13 +90,13 @@ export function KfUserRemarkPage({ arguments: args }: PageProps): ReactElement {
   const vm = usePageViewModel((ctx) => new KfUserRemarkViewModel(ctx, args));
   const text = useVmState(vm, (s) => s.text);
   return (
-    <div data-testid="kf-remark-page" style={{ height: '100%', background: '#F5F6F6' }}>
+    <div data-testid="kf-remark-page" style={{ height: '100%', background: Palette.pageBackground }}>
       <KfPageHeader title="设置备注" />
       <div
         style={{
           margin: 16,
           height: 44,
-          background: '#FFFFFF',
+          background: Palette.white,
           borderRadius: 8,
           display: 'flex',
           alignItems: 'center',

@@ -26,6 +26,7 @@ import { kfUserInfoFromJson, type KfUserInfo } from './kf_models';
 import type { KfSessionListState } from './kf_session_list_view_model';
 import { tryRead } from './field_tables';
 import { SessionRow, type SessionRowActions } from './session_row';
+import { Palette } from '../../ui_kit/basics/palette';
 
 export const NOT_AN_AGENT_TEXT = '您尚未承接客服\n暂不可与用户联系\n\n如需自行承担客服，可致电\n青禾官方电话';
 const AVATAR = 'images/qz_plume_avatar.webp';
@@ -65,7 +66,7 @@ function Header({
       })}
       <div style={{ flex: 1, minWidth: 0, marginLeft: 8, display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 22, display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <span data-testid="kf-agent-name" style={{ fontSize: 14, color: '#202020', ...ellipsis }}>
+          <span data-testid="kf-agent-name" style={{ fontSize: 14, color: Palette.text, ...ellipsis }}>
             {info?.uname ?? ''}
           </span>
           <span style={{ width: 2, flexShrink: 0 }} />
@@ -78,7 +79,7 @@ function Header({
           />
         </div>
         <div style={{ height: 4 }} />
-        <span style={{ fontSize: 12, color: '#999999', ...ellipsis }}>
+        <span style={{ fontSize: 12, color: Palette.secondaryText, ...ellipsis }}>
           {(info?.username ?? '') + (skill !== '' ? `/${skill}` : '')}
         </span>
       </div>
@@ -122,17 +123,17 @@ function NotAnAgentView({ ctx }: { ctx: NavContext | null }) {
         justifyContent: 'center',
       }}
     >
-      <span className="material-icon" style={{ fontSize: 80, color: '#FB5504', lineHeight: 1 }} aria-hidden>
+      <span className="material-icon" style={{ fontSize: 80, color: Palette.brand, lineHeight: 1 }} aria-hidden>
         ☏
       </span>
       <div style={{ height: 20 }} />
-      <div style={{ fontSize: 14, color: '#999999', textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <div style={{ fontSize: 14, color: Palette.secondaryText, textAlign: 'center', whiteSpace: 'pre-line' }}>
         {NOT_AN_AGENT_TEXT}
         <span
           data-testid="kf-service-phone"
           role="button"
           onClick={() => openDialDialog(ctx, phone)}
-          style={{ color: '#FB5504', cursor: 'pointer' }}
+          style={{ color: Palette.brand, cursor: 'pointer' }}
         >
           {phone}
         </span>
@@ -149,7 +150,7 @@ function ErrorView({ message, onRelogin }: { message: string | null; onRelogin: 
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 160 }}
     >
       {assetImage('images/qz_no_net.webp', { width: 140, height: 140 })}
-      <div style={{ fontSize: 13, color: '#999999', marginTop: 8, textAlign: 'center', padding: '0 16px' }}>
+      <div style={{ fontSize: 13, color: Palette.secondaryText, marginTop: 8, textAlign: 'center', padding: '0 16px' }}>
         {message !== null && message !== '' ? message : '你的网络开小差了～'}
       </div>
       <TapArea
@@ -160,8 +161,8 @@ function ErrorView({ message, onRelogin }: { message: string | null; onRelogin: 
           width: 160,
           height: 36,
           borderRadius: 6,
-          background: '#FB5504',
-          color: '#FFFFFF',
+          background: Palette.brand,
+          color: Palette.white,
           fontSize: 16,
           display: 'flex',
           alignItems: 'center',
@@ -181,10 +182,10 @@ function Separator({ expanded, onTap }: { expanded: boolean; onTap: () => void }
       onTap={onTap}
       style={{ height: 44, margin: '0 16px', display: 'flex', alignItems: 'center' }}
     >
-      <span style={{ flex: 1, fontSize: 14, color: '#999999', whiteSpace: 'pre' }}>一个月前的消息 </span>
+      <span style={{ flex: 1, fontSize: 14, color: Palette.secondaryText, whiteSpace: 'pre' }}>一个月前的消息 </span>
       {!expanded && (
         <>
-          <span style={{ fontSize: 14, color: '#999999' }}>展开</span>
+          <span style={{ fontSize: 14, color: Palette.secondaryText }}>展开</span>
           <span style={{ width: 2 }} />
           {assetImage('images/qz_common_gray_down_array.webp', { width: 12, height: 12 })}
         </>
@@ -311,7 +312,7 @@ export default function KfMessagePage() {
   return (
     <div
       data-testid="kf-message-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.white }}
     >
       {body}
     </div>

@@ -4,10 +4,11 @@ import { debouncedPop } from '../../app/navigation/open_page';
 import { assetImage, dividerBorderSide, TapArea } from '../../ui_kit/basics/layout';
 import { commonText } from '../../ui_kit/basics/texts';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
+import { Palette } from '../../ui_kit/basics/palette';
 
 export function KfPageHeader({ title, showDivider = false }: { title: string; showDivider?: boolean }): ReactElement {
   return (
-    <div style={{ background: '#FFFFFF', flexShrink: 0 }}>
+    <div style={{ background: Palette.white, flexShrink: 0 }}>
       <div style={{ height: 44, display: 'flex', alignItems: 'center', position: 'relative' }}>
         <TapArea
           testId="kf-page-back"
@@ -44,14 +45,16 @@ export function KfSearchRow(props: KfSearchRowProps): ReactElement {
     props.onSearch();
   };
   return (
-    <div style={{ background: '#FFFFFF', padding: '8px 12px', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+    <div
+      style={{ background: Palette.white, padding: '8px 12px', display: 'flex', alignItems: 'center', flexShrink: 0 }}
+    >
       <div
         style={{
           flex: 1,
           minWidth: 0,
           height: 34,
           borderRadius: 17,
-          background: '#F5F6F6',
+          background: Palette.pageBackground,
           display: 'flex',
           alignItems: 'center',
           padding: '0 10px',
@@ -77,7 +80,7 @@ export function KfSearchRow(props: KfSearchRowProps): ReactElement {
             outline: 'none',
             background: 'transparent',
             fontSize: 14,
-            color: '#202020',
+            color: Palette.text,
           }}
         />
         {props.showClear && (
@@ -86,7 +89,7 @@ export function KfSearchRow(props: KfSearchRowProps): ReactElement {
           </TapArea>
         )}
       </div>
-      <TapArea testId="kf-search-button" onTap={search} style={{ marginLeft: 12, fontSize: 14, color: '#FB5504' }}>
+      <TapArea testId="kf-search-button" onTap={search} style={{ marginLeft: 12, fontSize: 14, color: Palette.brand }}>
         搜索
       </TapArea>
     </div>

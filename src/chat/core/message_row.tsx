@@ -25,16 +25,17 @@ import {
   serviceNoticeText,
 } from './message_row_rules';
 import { QuoteBox } from './quote_box';
+import { Palette, withAlpha } from '../../ui_kit/basics/palette';
 
-export const ACCENT = '#FB5504';
+export const ACCENT = Palette.brand;
 const BUBBLE_MIN_WIDTH = 70;
 const BUBBLE_MAX_WIDTH = 230;
 const AVATAR_SIZE = 40;
 const PICTURE_WIDTH = 180;
-const GREY = '#999999';
+const GREY = Palette.secondaryText;
 
 export const bubbleBox = (agentSide: boolean): CSSProperties => ({
-  background: agentSide ? 'rgba(251, 85, 4, 0.149)' : '#FFFFFF',
+  background: agentSide ? withAlpha(Palette.brand, 0.149) : Palette.white,
   borderRadius: agentSide ? '12px 2px 12px 12px' : '2px 12px 12px 12px',
   padding: 12,
   minWidth: BUBBLE_MIN_WIDTH,
@@ -50,8 +51,8 @@ export function HtmlBubbleContent({ html, style }: { html: string; style?: CSSPr
     if (!host) return;
     const root = host.shadowRoot ?? host.attachShadow({ mode: 'open' });
     root.innerHTML =
-      '<style>:host{display:block;contain:paint}div{font-size:15px;color:#202020;overflow-wrap:anywhere;' +
-      'word-break:break-word}img,video{max-width:100%!important;height:auto!important}a{color:#0075FF}</style>' +
+      `<style>:host{display:block;contain:paint}div{font-size:15px;color:${Palette.text};overflow-wrap:anywhere;` +
+      `word-break:break-word}img,video{max-width:100%!important;height:auto!important}a{color:${Palette.link}}</style>` +
       `<div>${sanitizeNoticeHtml(boundedBubbleText(html))}</div>`;
     const onClick = (e: Event) => {
       const link = e.target instanceof Element ? e.target.closest('a') : null;
@@ -87,7 +88,7 @@ function SatisfactionCard({ text }: { text: string | null }) {
   return (
     <div
       data-testid="satisfaction-card"
-      style={{ width: 256, background: '#FFFFFF', borderRadius: 8, padding: '16px 12px', boxSizing: 'border-box' }}
+      style={{ width: 256, background: Palette.white, borderRadius: 8, padding: '16px 12px', boxSizing: 'border-box' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         {assetImage('images/icon_msg_anonymous_feedback_card.webp', { width: 40, height: 40 })}
@@ -100,7 +101,7 @@ function SatisfactionCard({ text }: { text: string | null }) {
             return (
               <div key={title} data-on={on} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                 {assetImage(`images/icon_feedback_star_${i + 1}${on ? '' : '_gray'}.webp`, { width: 40, height: 40 })}
-                {commonText(title, 11, { lineHeight: 1.5, color: on ? '#202020' : '#B0B0B0' })}
+                {commonText(title, 11, { lineHeight: 1.5, color: on ? Palette.text : Palette.lightText })}
               </div>
             );
           })}
@@ -147,7 +148,7 @@ export function MessageBubble({
         <TapArea
           testId="video-bubble"
           onTap={() => actions.openVideo(body, message.expmsg ?? '')}
-          style={{ position: 'relative', width: PICTURE_WIDTH, background: '#000000', borderRadius: 8 }}
+          style={{ position: 'relative', width: PICTURE_WIDTH, background: Palette.black, borderRadius: 8 }}
         >
           {roundedNetworkImage(8, message.expmsg ?? '', { width: PICTURE_WIDTH, height: PICTURE_WIDTH })}
           <span
@@ -212,7 +213,7 @@ function ChatAvatar({
 
 function ReadMark({ read }: { read: boolean }) {
   return (
-    <span data-testid="read-mark" style={{ fontSize: 12, color: read ? '#B0B0B0' : '#FF5869' }}>
+    <span data-testid="read-mark" style={{ fontSize: 12, color: read ? Palette.lightText : Palette.unread }}>
       {read ? '已读' : '未读'}
     </span>
   );

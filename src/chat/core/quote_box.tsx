@@ -10,9 +10,15 @@ import { chatCardSummary, chatMessagePreview } from './chat_previews';
 import type { KfChatDirection } from './field_tables';
 import type { KfChatMessage } from './kf_models';
 import { boundedBubbleText } from './message_row_rules';
+import { Palette } from '../../ui_kit/basics/palette';
 
 export const QUOTE_THUMB_SIZE = 40;
-const textStyle = { fontSize: 13, color: '#999999', whiteSpace: 'pre-wrap', wordBreak: 'break-word' } as const;
+const textStyle = {
+  fontSize: 13,
+  color: Palette.secondaryText,
+  whiteSpace: 'pre-wrap',
+  wordBreak: 'break-word',
+} as const;
 
 /** The content of the box: a text, or a row of the prefix and a picture. */
 export function quoteContent(
@@ -93,7 +99,7 @@ export function QuoteBox({
     >
       <div
         style={{
-          background: '#EEEEEE',
+          background: Palette.divider,
           borderRadius: 6,
           padding: '8px 12px',
           display: 'flex',

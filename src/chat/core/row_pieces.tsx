@@ -6,8 +6,9 @@ import { ActionPopupMenu } from '../../ui_kit/menu/action_popup_menu';
 import type { KfChatMessage } from './kf_models';
 import { MENU_COPY, MENU_ITEM_HEIGHT, MENU_QUOTE, menuItemsFor, menuWidth, type MessageMenuItem } from './message_menu';
 import { UNSUPPORTED_TEXT } from './message_row_rules';
+import { Palette } from '../../ui_kit/basics/palette';
 
-const GREY = '#999999';
+const GREY = Palette.secondaryText;
 
 /** What a row can do beyond showing its message: the conversation's handlers. */
 export interface RowActions {

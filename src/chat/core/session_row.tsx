@@ -3,7 +3,7 @@
 // conversation.
 import { SwipeAction } from 'antd-mobile';
 import { useRef } from 'react';
-import { FONT_NUMBER } from '../../ui_kit/basics/palette';
+import { FONT_NUMBER, Palette } from '../../ui_kit/basics/palette';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { commonNetworkImage } from '../../ui_kit/images/network_image';
 import type { KfChatSession } from './kf_models';
@@ -39,7 +39,7 @@ function actionLabel(text: string, widthShare: number, rowShare: number) {
       style={{
         width: `calc(100vw * ${(SWIPE_ACTIONS_SHARE * widthShare) / rowShare})`,
         fontSize: 12,
-        color: '#FFFFFF',
+        color: Palette.white,
         textAlign: 'center',
       }}
     >
@@ -63,13 +63,13 @@ export function SessionRow({ session, actions }: { session: KfChatSession; actio
         {
           key: 'pin',
           text: actionLabel(pinned ? '取消置顶' : '置顶', pinShare, total),
-          color: '#0075FF',
+          color: Palette.link,
           onClick: () => actions.onPin(session),
         },
         {
           key: 'delete',
           text: actionLabel('删除', 10, total),
-          color: '#FB5504',
+          color: Palette.brand,
           onClick: () => actions.onDelete(session),
         },
       ]}
@@ -83,7 +83,7 @@ export function SessionRow({ session, actions }: { session: KfChatSession; actio
         <TapArea
           testId={`session-row-${session.userId ?? ''}`}
           onTap={() => actions.onOpen(session)}
-          style={{ position: 'relative', height: SESSION_ROW_HEIGHT, display: 'flex', background: '#FFFFFF' }}
+          style={{ position: 'relative', height: SESSION_ROW_HEIGHT, display: 'flex', background: Palette.white }}
         >
           <div style={{ padding: '10px 0 0 16px' }}>
             {commonNetworkImage(session.avatar ?? '', {
@@ -108,9 +108,9 @@ export function SessionRow({ session, actions }: { session: KfChatSession; actio
                 padding: '0 4px',
                 boxSizing: 'content-box',
                 borderRadius: 9,
-                border: '1px solid #FFFFFF',
-                background: '#F92121',
-                color: '#FFFFFF',
+                border: `1px solid ${Palette.white}`,
+                background: Palette.required,
+                color: Palette.white,
                 fontFamily: FONT_NUMBER,
                 fontSize: 12,
                 fontWeight: 700,
@@ -124,20 +124,20 @@ export function SessionRow({ session, actions }: { session: KfChatSession; actio
           <div style={{ flex: 1, minWidth: 0, margin: '0 16px 0 10px', display: 'flex', flexDirection: 'column' }}>
             <div style={{ height: 12 }} />
             <div style={{ height: 22, display: 'flex', alignItems: 'center' }}>
-              <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: '#202020', ...ellipsis }}>
+              <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: Palette.text, ...ellipsis }}>
                 {sessionDisplayName(session)}
               </span>
               <span style={{ width: 6 }} />
-              <span data-testid="session-time" style={{ fontSize: 12, color: '#999999', ...ellipsis }}>
+              <span data-testid="session-time" style={{ fontSize: 12, color: Palette.secondaryText, ...ellipsis }}>
                 {sessionTimeLabel(session)}
               </span>
             </div>
             <div style={{ height: 4 }} />
             <div style={{ height: 20, display: 'flex', alignItems: 'center' }}>
-              {badge !== null && <span style={{ fontSize: 14, color: '#F92121', flexShrink: 0 }}>[未读]</span>}
+              {badge !== null && <span style={{ fontSize: 14, color: Palette.required, flexShrink: 0 }}>[未读]</span>}
               <span
                 data-testid="session-preview"
-                style={{ flex: 1, minWidth: 0, fontSize: 14, color: '#999999', ...ellipsis }}
+                style={{ flex: 1, minWidth: 0, fontSize: 14, color: Palette.secondaryText, ...ellipsis }}
               >
                 {boundedBubbleText(session.latestMessage ?? '')}
               </span>
@@ -148,7 +148,9 @@ export function SessionRow({ session, actions }: { session: KfChatSession; actio
               )}
             </div>
           </div>
-          <div style={{ position: 'absolute', left: 74, right: 0, bottom: 0, height: 0.5, background: '#EEEEEE' }} />
+          <div
+            style={{ position: 'absolute', left: 74, right: 0, bottom: 0, height: 0.5, background: Palette.divider }}
+          />
         </TapArea>
       </div>
     </SwipeAction>

@@ -4,14 +4,14 @@ import type { ReactElement, ReactNode } from 'react';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { EmptyStateView, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
 import { AutoReplyViewModel } from './auto_reply_view_model';
 import { EditBox } from './tools_views';
 
-const NOTE_GREY = '#CCCCCC';
+const NOTE_GREY = Palette.hintText;
 const EXAMPLE = '示例：\n问题-什么时候发货？\n答案-17：00前付款当天发货';
 
 const Card = ({ children, bottom = 0 }: { children: ReactNode; bottom?: number }) => (
@@ -59,12 +59,12 @@ function Body({ vm }: { vm: AutoReplyViewModel }): ReactElement {
             data-testid="common-question-example"
             style={{ marginTop: 12, padding: 12, borderRadius: 12, background: Palette.pageBackground }}
           >
-            {commonText(EXAMPLE, 14, { color: '#3C86DD', maxLines: 3, style: { whiteSpace: 'pre-line' } })}
+            {commonText(EXAMPLE, 14, { color: Palette.linkSoft, maxLines: 3, style: { whiteSpace: 'pre-line' } })}
           </div>
         ) : (
           questions.map((q, i) => (
             <div key={q.id ?? i}>
-              {i > 0 && <div style={{ height: 0.5, background: '#E5E5E5' }} />}
+              {i > 0 && <div style={{ height: 0.5, background: Palette.line }} />}
               <div style={{ height: 54, display: 'flex', alignItems: 'center', gap: 16 }}>
                 <TapArea
                   testId={`common-question-${i}`}
@@ -91,7 +91,7 @@ function Body({ vm }: { vm: AutoReplyViewModel }): ReactElement {
             marginTop: 20,
             height: 36,
             borderRadius: 12,
-            background: 'rgba(251, 85, 4, 0.086)',
+            background: withAlpha(Palette.brand, 0.086),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -52,7 +52,7 @@ export default function CommonQuestionEditPage({ arguments: args }: PageProps): 
           <Divider />
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             {commonText('图片', 16, { fontWeight: WEIGHT_SEMIBOLD })}
-            {commonText('最多支持三张照片', 12, { color: '#B0B0B0' })}
+            {commonText('最多支持三张照片', 12, { color: Palette.lightText })}
           </div>
           <div style={{ height: 4 }} />
           <PictureRow

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { showGeneralDialog, useNavContext, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { screenHeight, screenWidth } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { showDatePickerDialog } from '../../ui_kit/dates/date_pickers';
 import { joinDateYmd, parseLooseDateYmd } from '../../ui_kit/dates/date_texts';
@@ -49,13 +49,13 @@ function Options(props: {
               borderRadius: 16,
               boxSizing: 'border-box',
               border: on ? `0.5px solid ${Palette.brand}` : '0.5px solid transparent',
-              background: on ? 'rgba(251, 85, 4, 0.08)' : Palette.pageBackground,
+              background: on ? withAlpha(Palette.brand, 0.08) : Palette.pageBackground,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            {commonText(label, 13, { color: on ? Palette.brand : '#202020' })}
+            {commonText(label, 13, { color: on ? Palette.brand : Palette.text })}
           </TapArea>
         );
       })}
@@ -91,7 +91,7 @@ function DateRange(props: {
         justifyContent: 'center',
       }}
     >
-      {commonText(value || hint, 13, { color: value ? '#202020' : '#B0B0B0' })}
+      {commonText(value || hint, 13, { color: value ? Palette.text : Palette.lightText })}
     </TapArea>
   );
   return (
@@ -125,7 +125,7 @@ function CouponFilterDialog(props: {
         justifyContent: 'center',
       }}
     >
-      {commonText(text, 16, { color: primary ? Palette.white : '#202020' })}
+      {commonText(text, 16, { color: primary ? Palette.white : Palette.text })}
     </TapArea>
   );
   return (

@@ -7,7 +7,7 @@ import { useVmState } from '../../platform/use_view_model';
 import { buildConfig } from '../../platform/build_config';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { measureTextSize, screenWidth } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { buildDinNumberText, commonText } from '../../ui_kit/basics/texts';
 import { LoadingImage } from '../../ui_kit/feedback/loading_image';
 import { CommonPageScaffold } from '../../ui_kit/frame/page_scaffold';
@@ -26,7 +26,7 @@ import {
   isCouponSendable,
 } from './coupon_texts';
 
-const GREY = '#999999';
+const GREY = Palette.secondaryText;
 /** A description taller than one line of this size may be opened. */
 const DESCRIPTION_LINE_HEIGHT = 18;
 const noCouponsPicture = () => `${buildConfig.pictureHost}ecom/6/coupon_empty.png`;
@@ -43,7 +43,7 @@ function CouponRowView({
   onToggle: () => void;
 }) {
   const on = isCouponSendable(row);
-  const ink = on ? '#202020' : GREY;
+  const ink = on ? Palette.text : GREY;
   const accent = on ? Palette.brand : GREY;
   const desc = row.coupon_desc ?? '';
   const expandable =
@@ -57,8 +57,8 @@ function CouponRowView({
       style={{
         margin: '0 12px 10px',
         borderRadius: 8,
-        background: on ? 'rgba(251, 85, 4, 0.06)' : '#EEEEEE',
-        border: `0.5px solid ${on ? 'rgba(251, 85, 4, 0.3)' : '#E5E5E5'}`,
+        background: on ? withAlpha(Palette.brand, 0.06) : Palette.divider,
+        border: `0.5px solid ${on ? withAlpha(Palette.brand, 0.3) : Palette.line}`,
         padding: 12,
       }}
     >
@@ -83,18 +83,23 @@ function CouponRowView({
               width: 72,
               height: 24,
               borderRadius: 12,
-              background: on ? Palette.brand : '#E5E5E5',
+              background: on ? Palette.brand : Palette.line,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            {commonText(couponButtonText(row), 12, { color: on ? Palette.white : '#B0B0B0' })}
+            {commonText(couponButtonText(row), 12, { color: on ? Palette.white : Palette.lightText })}
           </TapArea>
           {cap !== null && commonText(cap, 10, { color: ink })}
         </div>
       </div>
-      <div style={{ borderTop: `1px dashed ${on ? 'rgba(251, 85, 4, 0.3)' : '#D0D0D0'}`, margin: '10px 0 8px' }} />
+      <div
+        style={{
+          borderTop: `1px dashed ${on ? withAlpha(Palette.brand, 0.3) : Palette.hintText}`,
+          margin: '10px 0 8px',
+        }}
+      />
       {commonText(couponReceiveText(row), 11, { color: GREY })}
       {commonText(couponUseText(row), 11, { color: GREY, style: { marginTop: 2 } })}
       {desc !== '' && (
@@ -184,7 +189,7 @@ export default function CouponPickerPage({ arguments: args }: PageProps): ReactE
               onTap={() => showCouponFilterDialog(nav, filter, (f) => vm.applyFilter(f))}
               style={{ display: 'flex', alignItems: 'center', gap: 2 }}
             >
-              {commonText('筛选', 14, { color: filtered ? Palette.brand : '#202020' })}
+              {commonText('筛选', 14, { color: filtered ? Palette.brand : Palette.text })}
               {assetImage(filtered ? 'images/filter_icon_selected.webp' : 'images/filter_icon_normal.webp', {
                 width: 14,
                 height: 14,

@@ -6,7 +6,7 @@ import { useVmState } from '../../platform/use_view_model';
 import { showAssociatedGoodsMultiPicker } from '../../store/index';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { screenHeight, screenWidth } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
 import { commonNetworkImage } from '../../ui_kit/images/network_image';
@@ -21,7 +21,7 @@ import {
 
 const PANEL_HEIGHT_FACTOR = 0.84;
 const PICTURE_LIMIT_MB = 2;
-const BARRIER = 'rgba(0,0,0,0.33)';
+const BARRIER = withAlpha(Palette.black, 0.33);
 const BUTTON_WIDTH = 166;
 const SLIDE_MS = 180;
 

@@ -59,7 +59,7 @@ function DialogFrame(props: {
                 justifyContent: 'center',
               }}
             >
-              {commonText(t, 16, { color: t === '确定' ? Palette.white : '#666666' })}
+              {commonText(t, 16, { color: t === '确定' ? Palette.white : Palette.explanationText })}
             </TapArea>
           ))}
         </div>

@@ -19,7 +19,7 @@ import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { screenWidth } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { showToast } from '../../ui_kit/feedback/toast';
@@ -74,7 +74,7 @@ function SortableCard({ id, enabled, children }: { id: number; enabled: boolean;
         transition: transition ?? 'transform 200ms',
         zIndex: isDragging ? 2 : undefined,
         position: 'relative',
-        boxShadow: isDragging ? '0 6px 16px rgba(0,0,0,0.15)' : undefined,
+        boxShadow: isDragging ? `0 6px 16px ${withAlpha(Palette.black, 0.15)}` : undefined,
         borderRadius: 8,
         marginBottom: 8,
       }}
@@ -163,7 +163,7 @@ function GroupList({
                   marginTop: pi > 0 ? 8 : 0,
                   padding: 10,
                   borderRadius: 8,
-                  border: '0.5px solid #E5E5E5',
+                  border: `0.5px solid ${Palette.line}`,
                   background: Palette.pageBackground,
                   display: 'flex',
                   alignItems: 'center',
@@ -209,14 +209,14 @@ function GroupList({
         height: 40,
         borderRadius: 20,
         boxSizing: 'border-box',
-        border: primary ? 'none' : '0.5px solid #202020',
+        border: primary ? 'none' : `0.5px solid ${Palette.text}`,
         background: primary ? Palette.brand : Palette.pageBackground,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      {commonText(text, 16, { fontWeight: WEIGHT_SEMIBOLD, color: primary ? Palette.white : '#202020' })}
+      {commonText(text, 16, { fontWeight: WEIGHT_SEMIBOLD, color: primary ? Palette.white : Palette.text })}
     </TapArea>
   );
   return (

@@ -7,7 +7,7 @@ import { QuickPhrasePickedEvent } from '../../core/events/app_event_bus';
 import { usePageViewModel, useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { screenHeight } from '../../ui_kit/basics/metrics';
 import { PANEL_HEIGHT_FACTOR, SlideUpPanelFrame } from '../../ui_kit/frame/slide_up_panel_frame';
@@ -29,7 +29,7 @@ function PhraseRow({ phrase, testId, onSend }: { phrase: QuickPhrase; testId: st
       style={{
         marginTop: 12,
         padding: 12,
-        border: '0.5px solid #E5E5E5',
+        border: `0.5px solid ${Palette.line}`,
         borderRadius: 8,
         display: 'flex',
         alignItems: 'center',
@@ -46,7 +46,7 @@ function PhraseRow({ phrase, testId, onSend }: { phrase: QuickPhrase; testId: st
           width: 58,
           height: 24,
           borderRadius: 12,
-          background: 'rgba(251, 85, 4, 0.1)',
+          background: withAlpha(Palette.brand, 0.1),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -105,7 +105,7 @@ function TabPage(props: { vm: QuickPhraseViewModel; phraseType: number; onSend: 
               justifyContent: 'center',
             }}
           >
-            {commonText(g.groupName ?? '', 14, { color: i === index ? Palette.white : '#202020', maxLines: 1 })}
+            {commonText(g.groupName ?? '', 14, { color: i === index ? Palette.white : Palette.text, maxLines: 1 })}
           </TapArea>
         ))}
       </div>

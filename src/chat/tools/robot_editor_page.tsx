@@ -6,7 +6,7 @@ import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { screenWidth } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { showDatePickerDialog } from '../../ui_kit/dates/date_pickers';
 import { joinDateYmd, parseLooseDateYmd } from '../../ui_kit/dates/date_texts';
@@ -18,14 +18,14 @@ import { MAX_ROBOT_PICTURES, RobotEditorViewModel, VALIDITY_CHOICES } from './ro
 import { draftEnd, draftStart } from './robot_models';
 import { ROW_HEIGHT } from './tools_views';
 
-const LIGHT_GREY = '#CCCCCC';
+const LIGHT_GREY = Palette.hintText;
 const SIMILAR_HINT = '请输入与标准问题相似的问题';
 const Line = () => <div style={{ height: 0.5, background: Palette.divider }} />;
 const card = { margin: '8px 8px 0', padding: '0 16px 12px', background: Palette.white, borderRadius: 12 } as const;
 
 const required = (label: string) => (
   <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-    {commonText('*', 16, { color: '#F92121', style: { marginRight: 2 } })}
+    {commonText('*', 16, { color: Palette.required, style: { marginRight: 2 } })}
     {commonText(label, 16, { fontWeight: WEIGHT_SEMIBOLD })}
   </div>
 );
@@ -40,7 +40,7 @@ function ValueRow(props: { label: string; value: string | null; hint: string; te
       {required(props.label)}
       <div style={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
         {commonText(props.value || props.hint, 14, {
-          color: props.value ? '#202020' : LIGHT_GREY,
+          color: props.value ? Palette.text : LIGHT_GREY,
           textAlign: 'right',
           maxLines: 1,
           testId: `${props.testId}-value`,
@@ -132,7 +132,7 @@ export default function RobotEditorPage({ arguments: args }: PageProps): ReactEl
                       background: Palette.pageBackground,
                       padding: '0 12px',
                       fontSize: 16,
-                      color: '#202020',
+                      color: Palette.text,
                     }}
                   />
                 ) : (
@@ -141,7 +141,7 @@ export default function RobotEditorPage({ arguments: args }: PageProps): ReactEl
                     onTap={() => vm.setSimilarEditing(i, true)}
                     style={{ flex: 1, minWidth: 0 }}
                   >
-                    {commonText(s.text || SIMILAR_HINT, 14, { color: s.text ? '#202020' : LIGHT_GREY, maxLines: 1 })}
+                    {commonText(s.text || SIMILAR_HINT, 14, { color: s.text ? Palette.text : LIGHT_GREY, maxLines: 1 })}
                   </TapArea>
                 )}
                 {!s.editing &&
@@ -162,7 +162,7 @@ export default function RobotEditorPage({ arguments: args }: PageProps): ReactEl
               marginTop: 8,
               height: 36,
               borderRadius: 12,
-              background: 'rgba(251, 85, 4, 0.086)',
+              background: withAlpha(Palette.brand, 0.086),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -182,7 +182,7 @@ export default function RobotEditorPage({ arguments: args }: PageProps): ReactEl
           <Line />
           <div style={{ height: 46, display: 'flex', alignItems: 'center', gap: 8 }}>
             {commonText('图片', 16, { fontWeight: WEIGHT_SEMIBOLD })}
-            {commonText('机器人答案与图片会共同发送给买家', 12, { color: '#B0B0B0' })}
+            {commonText('机器人答案与图片会共同发送给买家', 12, { color: Palette.lightText })}
           </div>
           <PictureRow
             pictures={draft.pictures}

@@ -5,7 +5,7 @@ import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { screenWidth } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
@@ -17,11 +17,11 @@ import { openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery'
 import { robotPictures, type KfRobotQuestion } from './robot_models';
 import { robotDeleteTitle, RobotRepliesViewModel } from './robot_replies_view_model';
 
-const BLUE = '#3C86DD';
+const BLUE = Palette.linkSoft;
 const HINT = '设置机器人回复内容后，若用户提出的问题和设置的问题相似，系统将会机器人回复';
 
 const Hint = () => (
-  <div style={{ padding: '8px 16px', background: 'rgba(60, 134, 221, 0.05)' }}>
+  <div style={{ padding: '8px 16px', background: withAlpha(Palette.linkSoft, 0.05) }}>
     {commonText(HINT, 12, { color: BLUE, maxLines: 10 })}
   </div>
 );
@@ -30,7 +30,7 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ marginTop: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        {commonText('*', 16, { color: '#F92121', style: { marginRight: 2 } })}
+        {commonText('*', 16, { color: Palette.required, style: { marginRight: 2 } })}
         {commonText(label, 16, { fontWeight: WEIGHT_SEMIBOLD })}
       </div>
       <div
@@ -65,16 +65,16 @@ function RobotCard(props: { record: KfRobotQuestion; index: number; onEdit: () =
             height: 30,
             padding: '0 10px',
             borderRadius: 8,
-            background: '#EDF5FF',
+            background: Palette.badgeBlueBackground,
             display: 'flex',
             alignItems: 'center',
           }}
         >
-          {commonText(`机器人回复${index + 1}`, 14, { color: '#1677FF', testId: `robot-card-${index}-badge` })}
+          {commonText(`机器人回复${index + 1}`, 14, { color: Palette.badgeBlue, testId: `robot-card-${index}-badge` })}
         </div>
         <div style={{ flex: 1 }} />
         <TapArea testId={`robot-card-${index}-delete`} onTap={props.onDelete}>
-          {commonText('删除', 14, { color: '#1677FF' })}
+          {commonText('删除', 14, { color: Palette.badgeBlue })}
         </TapArea>
         {commonText('编辑', 14, { color: Palette.brand })}
       </div>

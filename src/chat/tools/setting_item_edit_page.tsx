@@ -31,7 +31,7 @@ export default function SettingItemEditPage({ arguments: args }: PageProps): Rea
       background: Palette.white,
       padding: '12px',
       fontSize: 14,
-      color: '#202020',
+      color: Palette.text,
       resize: 'none' as const,
     },
   };

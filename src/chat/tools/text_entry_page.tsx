@@ -50,7 +50,7 @@ export function FullPageTextField(props: { value: string; hint: string; onChange
           resize: 'none',
           fontSize: 16,
           lineHeight: 1.2,
-          color: '#202020',
+          color: Palette.text,
           background: 'transparent',
           padding: 0,
         }}

@@ -7,7 +7,7 @@ import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 
 export const ROW_HEIGHT = 54;
-const GREY_VALUE = '#999999';
+const GREY_VALUE = Palette.secondaryText;
 
 /** The 44-high bar in the page colour: back arrow, title, an optional action at the right. */
 export function ToolsPageBar({ title, action }: { title: string; action?: ReactNode }): ReactElement {
@@ -101,7 +101,7 @@ export function SwitchRow(props: {
   );
 }
 
-const PLACEHOLDER_GREY = '#CCCCCC';
+const PLACEHOLDER_GREY = Palette.hintText;
 
 /** A grey box holding a text (or its placeholder) and the edit mark; the whole box is the tap target. */
 export function EditBox(props: { text: string | null; placeholder: string; testId: string; onTap: () => void }) {
@@ -122,7 +122,7 @@ export function EditBox(props: { text: string | null; placeholder: string; testI
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         {commonText(empty ? props.placeholder : props.text, 14, {
-          color: empty ? PLACEHOLDER_GREY : '#202020',
+          color: empty ? PLACEHOLDER_GREY : Palette.text,
           maxLines: 1,
           testId: `${props.testId}-text`,
         })}

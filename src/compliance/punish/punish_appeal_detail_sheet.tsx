@@ -100,7 +100,12 @@ function AppealDetailSheet({ appealId }: { appealId: number }) {
           {ROWS.map(([label, key, lines]) => (
             <div
               key={key}
-              style={{ height: 54, display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #EEEEEE' }}
+              style={{
+                height: 54,
+                display: 'flex',
+                alignItems: 'center',
+                borderBottom: `0.5px solid ${Palette.divider}`,
+              }}
             >
               <div style={{ width: 90, flexShrink: 0 }}>{heading(label)}</div>
               <div style={{ flex: 1, minWidth: 0, paddingRight: 16 }}>
@@ -123,7 +128,7 @@ function AppealDetailSheet({ appealId }: { appealId: number }) {
               {commonText(a.content, 14, { maxLines: 5 })}
             </div>
           ) : null}
-          <div style={{ height: 0.5, background: '#EEEEEE' }} />
+          <div style={{ height: 0.5, background: Palette.divider }} />
           <div style={{ height: 8 }} />
           <div style={{ height: 38, display: 'flex', alignItems: 'center' }}>{heading('附件说明：')}</div>
           <div

@@ -29,7 +29,7 @@ export function PunishRuleCard({ header, rule }: { header: boolean; rule: Punish
       data-testid={header ? 'punish-rule-header' : 'punish-rule-row'}
       style={{
         display: 'flex',
-        background: header ? '#EEEEEE' : Palette.white,
+        background: header ? Palette.divider : Palette.white,
         borderBottom: `1px solid ${Palette.pageBackground}`,
       }}
     >
@@ -93,7 +93,7 @@ export function PunishBillCard({ bill, onAction }: { bill: PunishBill; onAction:
               borderRadius: 14,
               display: 'flex',
               alignItems: 'center',
-              border: `1px solid ${b.tone === 'orange' ? Palette.brand : '#CCCCCC'}`,
+              border: `1px solid ${b.tone === 'orange' ? Palette.brand : Palette.hintText}`,
             }}
           >
             {commonText(b.label, 13, { color: b.tone === 'orange' ? Palette.brand : Palette.text })}

@@ -31,8 +31,8 @@ import {
 import { PunishDetailViewModel } from './punish_detail_view_model';
 
 const LABEL_WIDTH = 90;
-const LINK_BLUE = '#2196F3';
-const VALUE_GREY = '#999999';
+const LINK_BLUE = Palette.linkBright;
+const VALUE_GREY = Palette.secondaryText;
 
 function sectionHeader(title: string) {
   return (

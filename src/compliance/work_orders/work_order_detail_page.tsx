@@ -31,8 +31,8 @@ import type { WorkOrderAttachment, WorkOrderDetail } from './work_order_models';
 import { openWorkOrderReplySheet } from './work_order_reply_sheet';
 
 export const REMARK_DIALOG_BARRIER = 'QzWorkSheetRemarkAlertPage';
-const LINK_BLUE = '#2196F3';
-const GREY = '#999999';
+const LINK_BLUE = Palette.linkBright;
+const GREY = Palette.secondaryText;
 const table = (t: string) => buildDinNumberText(t, 12, { maxLines: 3 });
 
 function header(title: string) {
@@ -97,7 +97,7 @@ function AttachmentGrid({ items, vm }: { items: readonly WorkOrderAttachment[]; 
               key={i}
               testId="work-order-attachment"
               onTap={() => (video ? vm.openVideo(a.url ?? '') : openImageGallery(0, [a.url ?? '']))}
-              style={{ borderRadius: 6, overflow: 'hidden', background: '#EEEEEE' }}
+              style={{ borderRadius: 6, overflow: 'hidden', background: Palette.divider }}
             >
               {video ? (
                 <div
@@ -266,7 +266,7 @@ export default function WorkOrderDetailPage({ inputs }: PageProps<PageInputs<'pa
                     height: 48,
                     borderRadius: 6,
                     overflow: 'hidden',
-                    background: '#EEEEEE',
+                    background: Palette.divider,
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',

@@ -61,7 +61,7 @@ function WorkOrderCard({ w, onReply, onView }: { w: WorkOrder; onReply: () => vo
       {w.new_note ? commonText(w.new_note, 13, { maxLines: 100, style: { marginTop: 4 } }) : null}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
         {w.order_state !== FINISHED_ORDER_STATE && pill('回复工单', Palette.brand, 'work-order-reply', onReply)}
-        {pill('查看', '#CCCCCC', 'work-order-view', onView)}
+        {pill('查看', Palette.hintText, 'work-order-view', onView)}
       </div>
     </div>
   );

@@ -78,7 +78,7 @@ function SpendFigureCell({ label, value }: { label: string; value: string }) {
   const num = { fontFamily: FONT_NUMBER, fontWeight: 700, color: Palette.brand };
   return (
     <div data-testid="spend-cell" style={{ flex: '1 1 0', minWidth: 0 }}>
-      {commonText(label, 12, { color: '#505050', maxLines: 1 })}
+      {commonText(label, 12, { color: Palette.explanationText, maxLines: 1 })}
       <div style={{ display: 'flex', alignItems: 'baseline', marginTop: 4, whiteSpace: 'nowrap' }}>
         {yuan && <span style={{ ...num, fontSize: 15 }}>¥</span>}
         <span style={{ ...num, fontSize: 23 }}>{number}</span>
@@ -110,7 +110,7 @@ function VisitDayBlock({ day, now }: { day: CustomerVisitDay; now: Date }) {
 
 function OrderCard({ vm, order }: { vm: CustomerDetailViewModel; order: CustomerOrderRecord }) {
   const id = order.order_id ?? '';
-  const grey = { color: '#999999' };
+  const grey = { color: Palette.secondaryText };
   return (
     <TapArea
       testId="order-card"
@@ -127,7 +127,7 @@ function OrderCard({ vm, order }: { vm: CustomerDetailViewModel; order: Customer
         <span style={grey}>订单编号：</span>
         <span>{id}</span>
         <TapArea testId="order-copy" onTap={() => vm.copyOrderId(id)}>
-          <span style={{ color: '#0075FF' }}>复制</span>
+          <span style={{ color: Palette.link }}>复制</span>
         </TapArea>
         <span style={{ flex: 1 }} />
         <span style={{ color: Palette.brand }}>{sellerOrderStatusText(order.ostatus ?? 0)}</span>
@@ -223,7 +223,7 @@ function BehaviourList({ vm, tab, header }: { vm: CustomerDetailViewModel; tab: 
         {roundedNetworkImage(8, g.goods_img ?? '', { width: 72, height: 72 })}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           {commonText(`商品ID·${g.goods_id ?? 0}`, 16, { fontWeight: 700, maxLines: 1 })}
-          {commonText(g.goods_name ?? '', 14, { color: '#505050', maxLines: 2 })}
+          {commonText(g.goods_name ?? '', 14, { color: Palette.explanationText, maxLines: 2 })}
           <LabelValueLine label="购买次数" value={String(g.goods_num ?? 0)} />
         </div>
       </div>
@@ -246,7 +246,7 @@ function BehaviourList({ vm, tab, header }: { vm: CustomerDetailViewModel; tab: 
               alignItems: 'center',
               justifyContent: 'center',
               fontSize: 12,
-              color: '#999999',
+              color: Palette.secondaryText,
             }}
           >
             {note}
@@ -290,7 +290,7 @@ export default function CustomerDataDetailPage({ arguments: args }: PageProps) {
         <div style={{ minWidth: 0 }}>
           {commonText(vm.state.nickname, 14, { fontWeight: 700, maxLines: 1 })}
           {commonText(`最近下单时间：${lastOrderDate(totals.last_order_time)}`, 12, {
-            color: '#505050',
+            color: Palette.explanationText,
             style: { marginTop: 6 },
           })}
         </div>
@@ -304,7 +304,7 @@ export default function CustomerDataDetailPage({ arguments: args }: PageProps) {
           <TapArea
             testId="totals-retry"
             onTap={() => vm.loadTotals()}
-            style={{ padding: '16px 0', textAlign: 'center', color: '#999999', fontSize: 13 }}
+            style={{ padding: '16px 0', textAlign: 'center', color: Palette.secondaryText, fontSize: 13 }}
           >
             加载失败！点击重试！
           </TapArea>

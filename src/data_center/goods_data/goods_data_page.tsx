@@ -56,7 +56,7 @@ function GoodsDataListRow({ vm, row, sales }: { vm: GoodsDataListViewModel; row:
         style={{
           borderRadius: 12,
           border: `0.5px solid ${Palette.divider}`,
-          background: 'linear-gradient(180deg, #FFFFFF, #FAFAFA)',
+          background: `linear-gradient(180deg, ${Palette.white}, ${Palette.cardShade})`,
           padding: 12,
         }}
       >
@@ -68,7 +68,11 @@ function GoodsDataListRow({ vm, row, sales }: { vm: GoodsDataListViewModel; row:
           {roundedNetworkImage(8, row.cover_url ?? '', { width: 72, height: 72 })}
           <div style={{ flex: 1, minWidth: 0 }}>
             {commonText(`商品ID·${row.goods_id ?? ''}`, 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
-            {commonText(row.goods_name ?? '', 14, { color: '#999999', maxLines: 2, style: { marginTop: 4 } })}
+            {commonText(row.goods_name ?? '', 14, {
+              color: Palette.secondaryText,
+              maxLines: 2,
+              style: { marginTop: 4 },
+            })}
           </div>
         </div>
         {sales ? line('销售件数', String(row.total_num ?? 0)) : line('加购客户数', String(row.uuid_count ?? 0))}

@@ -97,17 +97,21 @@ export default function GoodsDataDetailPage({ arguments: args }: PageProps) {
                     borderRadius: 4,
                     whiteSpace: 'nowrap',
                     color: online ? Palette.required : Palette.text,
-                    background: online ? '#FFEDED' : '#EEEEEE',
+                    background: online ? Palette.warningBackground : Palette.divider,
                   }}
                 >
                   {online ? '出售中' : '已下架'}
                 </span>
               </div>
-              {commonText(detail.goods_name ?? '', 14, { color: '#999999', maxLines: 2, style: { marginTop: 6 } })}
+              {commonText(detail.goods_name ?? '', 14, {
+                color: Palette.secondaryText,
+                maxLines: 2,
+                style: { marginTop: 6 },
+              })}
             </div>
           </div>
           {commonText(`首次上架时间：${detail.first_ontime ?? ''}`, 12, {
-            color: '#999999',
+            color: Palette.secondaryText,
             maxLines: 2,
             style: { marginTop: 8 },
           })}
@@ -119,7 +123,7 @@ export default function GoodsDataDetailPage({ arguments: args }: PageProps) {
           {detail.goods_data === null ? (
             <div
               data-testid="no-figures"
-              style={{ textAlign: 'center', padding: '24px 0', color: '#999999', fontSize: 14 }}
+              style={{ textAlign: 'center', padding: '24px 0', color: Palette.secondaryText, fontSize: 14 }}
             >
               暂无数据
             </div>
@@ -162,7 +166,7 @@ export default function GoodsDataDetailPage({ arguments: args }: PageProps) {
                 left: 12,
                 right: 12,
                 bottom: 16,
-                background: '#F92121',
+                background: Palette.required,
                 color: Palette.white,
                 borderRadius: 6,
                 padding: '12px 16px',

@@ -2,7 +2,7 @@
 // cards, one request) and their full form (pages of ten with pull-up loading).
 import { useEffect, useState, type ReactNode } from 'react';
 import { formatMoneyTwoDecimals } from '../../ui_kit/basics/money';
-import { WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
@@ -49,7 +49,7 @@ function GoodsHead({ row }: { row: GoodsSalesRankRow | GoodsCartRankRow | GoodsV
         <div style={{ height: 72, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           {commonText(`商品ID·${row.goods_id ?? ''}`, 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
           <div style={{ flex: 1 }} />
-          {commonText(row.goods_name ?? '', 14, { color: '#505050', maxLines: 2 })}
+          {commonText(row.goods_name ?? '', 14, { color: Palette.explanationText, maxLines: 2 })}
         </div>
       </div>
     </>

@@ -30,12 +30,12 @@ export function showSortSheet(
           onClick={(e) => e.stopPropagation()}
           style={{ background: Palette.white, borderRadius: '16px 16px 0 0', paddingBottom: 20 }}
         >
-          <div style={{ width: 36, height: 4, borderRadius: 2, background: '#E5E5E5', margin: '10px auto' }} />
+          <div style={{ width: 36, height: 4, borderRadius: 2, background: Palette.line, margin: '10px auto' }} />
           <div
             style={{
               fontSize: 18,
               fontWeight: WEIGHT_SEMIBOLD,
-              color: '#333333',
+              color: Palette.text,
               textAlign: 'center',
               padding: '4px 0 8px',
             }}
@@ -66,14 +66,14 @@ export function showSortSheet(
                     height: 18,
                     borderRadius: 9,
                     boxSizing: 'border-box',
-                    border: on ? `5px solid ${Palette.brand}` : '1.5px solid #CCCCCC',
+                    border: on ? `5px solid ${Palette.brand}` : `1.5px solid ${Palette.hintText}`,
                   }}
                 />
                 <span
                   data-selected={on}
                   style={{
                     fontSize: 16,
-                    color: on ? Palette.brand : '#333333',
+                    color: on ? Palette.brand : Palette.text,
                     fontWeight: on ? WEIGHT_SEMIBOLD : WEIGHT_REGULAR,
                   }}
                 >

@@ -1,6 +1,6 @@
 // The SPU/SKU chips of the sales and add-to-cart rankings.
 import { useVmState } from '../../platform/use_view_model';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { TapArea } from '../../ui_kit/basics/layout';
 import type { DataCentreViewModel } from '../statistics/data_centre_view_model';
 
@@ -44,7 +44,7 @@ export function SpuSkuSwitch({
               alignItems: 'center',
               fontSize: 12,
               fontWeight: WEIGHT_SEMIBOLD,
-              background: on ? 'rgba(251,85,4,0.086)' : Palette.pageBackground,
+              background: on ? withAlpha(Palette.brand, 0.086) : Palette.pageBackground,
               border: `0.5px solid ${on ? Palette.brand : Palette.pageBackground}`,
               color: on ? (redLabel ? Palette.required : Palette.brand) : Palette.text,
             }}

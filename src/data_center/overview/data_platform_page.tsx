@@ -40,7 +40,7 @@ export function DataCard({ children, testId }: { children: ReactNode; testId?: s
       data-testid={testId}
       style={{
         borderRadius: 12,
-        background: 'linear-gradient(180deg, #FFF9F5 0px, #FFFFFF 80px)',
+        background: `linear-gradient(180deg, ${Palette.brandWash} 0px, ${Palette.white} 80px)`,
         padding: 12,
         marginBottom: 8,
       }}
@@ -84,7 +84,13 @@ function OverviewSection({ vm }: { vm: DataCentreViewModel }) {
         <TapArea
           testId="figures-retry"
           onTap={() => load(period)}
-          style={{ height: 150, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999' }}
+          style={{
+            height: 150,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: Palette.secondaryText,
+          }}
         >
           加载失败！点击重试！
         </TapArea>

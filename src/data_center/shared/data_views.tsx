@@ -2,11 +2,11 @@
 // ranked row card, the period buttons and the orange tab bar.
 import type { CSSProperties, ReactNode } from 'react';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
-import { FONT_NUMBER, Palette, WEIGHT_REGULAR, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { FONT_NUMBER, Palette, WEIGHT_REGULAR, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 
-export const DATA_BLUE = '#0075FF';
-export const DATA_GREY_LABEL = '#B0B0B0';
+export const DATA_BLUE = Palette.link;
+export const DATA_GREY_LABEL = Palette.lightText;
 export const DATA_NOTE_180_DAYS = '当前数据仅统计近180天';
 export const NOTE_STRIP_HEIGHT = 32;
 
@@ -51,7 +51,7 @@ export function DataSectionHeader({
             fontSize: 12,
             fontWeight: 700,
             color: Palette.brand,
-            background: 'rgba(251,85,4,0.086)',
+            background: withAlpha(Palette.brand, 0.086),
             borderRadius: 4,
             padding: '1px 6px',
             whiteSpace: 'nowrap',
@@ -90,7 +90,7 @@ export function DataNoteStrip({ text, testId = 'data-note-strip' }: { text: stri
       data-testid={testId}
       style={{
         height: NOTE_STRIP_HEIGHT,
-        background: '#EDF5FF',
+        background: Palette.badgeBlueBackground,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -186,7 +186,7 @@ export function RankedRowFrame({
         style={{
           position: 'relative',
           borderRadius: 12,
-          background: 'linear-gradient(90deg, #FFFFFF, #FAFAFA)',
+          background: `linear-gradient(90deg, ${Palette.white}, ${Palette.cardShade})`,
           borderBottom: `0.5px solid ${Palette.divider}`,
           padding: 12,
         }}
@@ -256,8 +256,8 @@ export function PeriodButtons({
               alignItems: 'center',
               justifyContent: 'center',
               fontSize: 12,
-              background: on ? 'rgba(251,85,4,0.086)' : unselectedFace,
-              border: `0.5px solid ${on ? Palette.brand : unselectedFace === Palette.white ? '#E5E5E5' : Palette.pageBackground}`,
+              background: on ? withAlpha(Palette.brand, 0.086) : unselectedFace,
+              border: `0.5px solid ${on ? Palette.brand : unselectedFace === Palette.white ? Palette.line : Palette.pageBackground}`,
               color: on ? Palette.brand : Palette.text,
               fontWeight: on ? WEIGHT_SEMIBOLD : WEIGHT_REGULAR,
             }}

@@ -146,7 +146,7 @@ export function FigurePager({
               height: 8,
               borderRadius: 4,
               margin: '0 4px',
-              background: i === page ? Palette.brand : '#E5E5E5',
+              background: i === page ? Palette.brand : Palette.line,
               cursor: 'pointer',
             }}
           />

@@ -2,9 +2,10 @@
 // authorise sheet, the store's name, and which addresses the page may open outside.
 import { toStringOr } from '../../core/conversions/conversions';
 import type { ErpAuthApp, ErpAuthorisedApp, ErpAuthOverview } from '../finance_models';
+import { Palette } from '../../ui_kit/basics/palette';
 
 /** The orange of a grant that ends within a day or has ended. */
-export const GRANT_ENDING_COLOR = '#FB5504';
+export const GRANT_ENDING_COLOR = Palette.brand;
 
 export function grantDaysText(leftDays: number | null): string {
   if (leftDays === null) return '天';

@@ -41,7 +41,11 @@ function InvoiceRow({ r }: { r: InvoiceRecord }) {
 }
 
 function HintLine() {
-  const fade = (dir: string) => ({ flex: 1, height: 0.5, background: `linear-gradient(${dir}, transparent, #CCCCCC)` });
+  const fade = (dir: string) => ({
+    flex: 1,
+    height: 0.5,
+    background: `linear-gradient(${dir}, transparent, ${Palette.hintText})`,
+  });
   return (
     <div data-testid="invoice-hint" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 24px' }}>
       <div style={fade('to right')} />

@@ -4,7 +4,7 @@ import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { screenHeight } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_REGULAR, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_REGULAR, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import type { WithdrawBankCard } from '../finance_models';
 import { SlideUpSheet, type SheetControls } from '../slide_up_sheet';
@@ -15,7 +15,7 @@ import { SLIDE_DURATION_MS } from '../../ui_kit/basics/motion';
 export const BANK_CARD_SHEET_HEIGHT_FACTOR = 0.74;
 export const BANK_CARD_SHEET_SLIDE_MS = SLIDE_DURATION_MS;
 const BARRIER_BANK_CARD_SHEET = 'BankCardChooserSheet';
-const SELECTED_RED = '#F92121';
+const SELECTED_RED = Palette.required;
 
 interface SheetProps {
   route: DialogRoute<unknown>;
@@ -85,7 +85,7 @@ function BankCardChooserSheet({ route, cards, selected, onChosen, askCardType }:
       height={height}
       slideMs={BANK_CARD_SHEET_SLIDE_MS}
       testId="bank-card-sheet"
-      dim="rgba(0,0,0,0.33)"
+      dim={withAlpha(Palette.black, 0.33)}
     >
       {content}
     </SlideUpSheet>

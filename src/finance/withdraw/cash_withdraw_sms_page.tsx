@@ -32,7 +32,7 @@ export default function CashWithdrawSmsCodePage({ arguments: args }: PageProps) 
             style={{
               padding: '6px 12px',
               borderRadius: 14,
-              background: allowed ? Palette.brand : '#F0F0F0',
+              background: allowed ? Palette.brand : Palette.divider,
             }}
           >
             {commonText(label, 13, { color: allowed ? Palette.white : Palette.secondaryText })}

@@ -46,7 +46,7 @@ function RecordCard({ item }: { item: WithdrawLogItem }) {
       {showReason && (
         <div
           data-testid="withdraw-fail-reason"
-          style={{ marginTop: 10, padding: 8, borderRadius: 4, background: '#FFF3ED' }}
+          style={{ marginTop: 10, padding: 8, borderRadius: 4, background: Palette.brandTint }}
         >
           {commonText(item.fail_msg ?? '', 12, { color: Palette.brand, maxLines: 100 })}
         </div>

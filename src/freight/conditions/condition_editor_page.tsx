@@ -27,9 +27,9 @@ import {
   type ConditionGroup,
 } from './condition_editor_view_model';
 
-const RED = '#F92121';
-const PALE_RED = '#FFF0F0';
-const NOTICE_BAND = '#FFF3EC';
+const RED = Palette.required;
+const PALE_RED = Palette.warningBackground;
+const NOTICE_BAND = Palette.brandTint;
 const THRESHOLD_FORMAT = numberFieldFormat(numberRule(0, THRESHOLD_MAX_CHARS));
 
 function down<A extends unknown[]>(fn: (...a: A) => void): (...a: A) => void {
@@ -130,7 +130,7 @@ function GroupCard({
           }}
         >
           <div style={{ flex: 1 }}>
-            {commonText(kind === '' ? '请选择' : kind, 14, { color: kind === '' ? '#CCCCCC' : Palette.text })}
+            {commonText(kind === '' ? '请选择' : kind, 14, { color: kind === '' ? Palette.hintText : Palette.text })}
           </div>
           {assetImage('images/icon_right_arrow_gray.webp', { width: 12, height: 12, fit: 'contain' })}
         </TapArea>

@@ -24,8 +24,8 @@ import {
 import { Card, Divider, greyLine, statusBody } from '../freight_views';
 import { FreightTemplateDetailsViewModel } from './freight_details_view_model';
 
-const GREEN = '#19B46A';
-const RED = '#F92121';
+const GREEN = Palette.online;
+const RED = Palette.required;
 export const DELETE_ALERT_TITLE = '删除后将无法恢复\n请谨慎操作';
 
 /** The lines of one fee rule, in the wording of the template's calculation type. */

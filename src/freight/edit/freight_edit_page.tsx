@@ -31,7 +31,7 @@ import { openRegionPicker } from '../region_picker';
 import { FeeRuleCard } from './fee_rule_card';
 import { FreightTemplateEditViewModel } from './freight_edit_view_model';
 
-const LIGHT_ORANGE = '#FFF3EC';
+const LIGHT_ORANGE = Palette.brandTint;
 
 function down<A extends unknown[]>(fn: (...a: A) => void): (...a: A) => void {
   return (...a) => {

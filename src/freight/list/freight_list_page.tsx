@@ -14,7 +14,7 @@ import { calculateTypeLabel } from '../freight_rules';
 import { GREY, statusBody } from '../freight_views';
 import { FreightTemplateListViewModel, LOADED } from './freight_list_view_model';
 
-const BLUE = '#3C7BF6';
+const BLUE = Palette.link;
 export const NO_MATCH_TEXT = '没有找到你想要的\n换个词试试吧～';
 
 function withKeyboardDown(fn: () => void): () => void {

@@ -5,7 +5,7 @@ import type { GoodsCategoryNode } from '../../core/api/core_models';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { screenHeight } from '../../ui_kit/basics/metrics';
-import { Palette } from '../../ui_kit/basics/palette';
+import { Palette, withAlpha } from '../../ui_kit/basics/palette';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
 import { useVmState } from '../../platform/use_view_model';
 import {
@@ -18,8 +18,8 @@ import { CategoryPickerViewModel } from './category_picker_view_model';
 import type { CategoryTree } from './category_tree';
 
 export const CATEGORY_DIALOG_LABEL = 'GoodsCategoryDialog';
-const ORANGE = '#FB5504';
-const CHOSEN_RED = '#F92121';
+const ORANGE = Palette.brand;
+const CHOSEN_RED = Palette.required;
 const NOTICE = '*只能在已申请通过的“经营类目”下发布商品，如需申请新类目请前往pc端申请';
 
 function LoadingBody() {
@@ -31,8 +31,8 @@ function LoadingBody() {
           width: 28,
           height: 28,
           borderRadius: '50%',
-          border: '2px solid rgba(32,32,32,0.15)',
-          borderTopColor: '#202020',
+          border: `2px solid ${withAlpha(Palette.text, 0.15)}`,
+          borderTopColor: Palette.text,
           animation: 'qh-kit-spin 800ms linear infinite',
         }}
       />
@@ -59,7 +59,7 @@ function Cell({ node, onTap }: { node: GoodsCategoryNode; onTap: () => void }) {
         lineHeight: '18px',
         fontWeight: chosen ? 600 : 400,
         color: chosen ? CHOSEN_RED : Palette.text,
-        background: chosen ? 'rgba(251,85,4,0.086)' : '#F5F6F6',
+        background: chosen ? withAlpha(Palette.brand, 0.086) : Palette.pageBackground,
         border: chosen ? `2px solid ${ORANGE}` : 'none',
       }}
     >
@@ -116,7 +116,9 @@ function CategoryPickerSheet(props: {
                   height: 3,
                   marginTop: 4,
                   borderRadius: 2,
-                  background: shown ? `linear-gradient(90deg, ${ORANGE}, rgba(251,85,4,0))` : 'transparent',
+                  background: shown
+                    ? `linear-gradient(90deg, ${ORANGE}, ${withAlpha(Palette.brand, 0)})`
+                    : 'transparent',
                 }}
               />
             </TapArea>
@@ -142,7 +144,7 @@ function CategoryPickerSheet(props: {
           <Cell key={n.id ?? n.name ?? ''} node={n} onTap={() => vm.tap(n)} />
         ))}
       </div>
-      <div style={{ flex: 'none', padding: '0 16px', fontSize: 12, color: '#B0B0B0' }}>{NOTICE}</div>
+      <div style={{ flex: 'none', padding: '0 16px', fontSize: 12, color: Palette.lightText }}>{NOTICE}</div>
       <SheetButtons
         cancelText="重置"
         onCancel={() => vm.reset()}

@@ -22,9 +22,9 @@ import { buildCheckboxWithLabel } from './publish_form_pieces';
 const DAYS_FORMAT = numberFieldFormat(COUNT_RULE);
 
 const THUMB = 88;
-const LIGHT = '#CCCCCC';
-const HINT = '#B0B0B0';
-const RULE = '#F5F6F6';
+const LIGHT = Palette.hintText;
+const HINT = Palette.lightText;
+const RULE = Palette.pageBackground;
 const divider = <div style={{ height: 0.5, background: RULE, margin: '12px 0' }} />;
 const title = (text: string) => commonText(text, 16, { fontWeight: 600 });
 

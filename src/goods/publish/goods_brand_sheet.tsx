@@ -8,7 +8,7 @@ import type { ViewModelContext } from '../../core/view_models/view_model_context
 import { useVmFullState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { screenHeight } from '../../ui_kit/basics/metrics';
-import { Palette } from '../../ui_kit/basics/palette';
+import { Palette, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import {
@@ -211,7 +211,7 @@ export function showGoodsBrandSheet(
     {
       barrierLabel: 'GoodsBrandSheet',
       height: screenHeight() - SELECT_SHEET_TOP_SPACE,
-      barrierColor: 'rgba(0,0,0,0.4)',
+      barrierColor: withAlpha(Palette.black, 0.4),
       testId: 'brand-sheet',
     },
     (sheet) => <BrandSheet sheet={sheet} choice={choice} onConfirm={onConfirm} />,

@@ -32,8 +32,8 @@ import { pickGoodsPicture } from './goods_pictures';
 import { showGoodsTextEditor, TITLE_EDITOR } from './goods_text_editors';
 
 const GREY = Palette.secondaryText;
-const RED = '#F92121';
-const BLUE = '#0075FF';
+const RED = Palette.required;
+const BLUE = Palette.link;
 const ROW_HEIGHT = 54;
 const card = { background: Palette.white, borderRadius: 12, margin: '8px 12px 0', padding: '0 16px' };
 
@@ -232,7 +232,7 @@ export default function GoodsEditPage({ arguments: args }: PageProps) {
                           padding: '1px 4px',
                           fontSize: 10,
                           color: RED,
-                          background: '#FEECEC',
+                          background: Palette.warningBackground,
                           borderRadius: 2,
                         }}
                       >

@@ -52,7 +52,7 @@ export function showSubmitConfirmDialog(ctx: NavContext | null, onConfirm: () =>
     contentView: (
       <div style={{ textAlign: 'center', lineHeight: '22px', fontSize: 14 }}>
         <span style={{ color: Palette.text, whiteSpace: 'pre-line' }}>{'青禾将在1-3个工作日内审核完毕\n'}</span>
-        <span style={{ color: '#999999' }}>请勿上传带有水印的图片或输入违法违规的文字</span>
+        <span style={{ color: Palette.secondaryText }}>请勿上传带有水印的图片或输入违法违规的文字</span>
       </div>
     ),
     cancelText: '取消',

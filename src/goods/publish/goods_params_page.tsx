@@ -21,8 +21,8 @@ import { showMultiSelectSheet } from './goods_select_sheets';
 import { buildRequiredLabel } from './publish_form_pieces';
 import type { CategoryParamItem } from './publish_models';
 
-const HINT = '#B0B0B0';
-const LIGHT = '#CCCCCC';
+const HINT = Palette.lightText;
+const LIGHT = Palette.hintText;
 const NUMBER_FORMAT = numberFieldFormat(COUNT_RULE);
 const inputLook = {
   fontSize: 14,
@@ -111,7 +111,7 @@ function ParamRow({ vm, p }: { vm: GoodsParamsViewModel; p: CategoryParamItem })
       </TapArea>
     );
   } else return null;
-  return <div style={{ padding: '16px 0', borderBottom: '0.5px solid #EEEEEE' }}>{body}</div>;
+  return <div style={{ padding: '16px 0', borderBottom: `0.5px solid ${Palette.divider}` }}>{body}</div>;
 }
 
 export default function GoodsParamsPage({ arguments: args }: PageProps) {

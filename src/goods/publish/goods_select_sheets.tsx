@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import type { NavContext } from '../../app/navigation/dialog_route';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { screenHeight } from '../../ui_kit/basics/metrics';
-import { Palette } from '../../ui_kit/basics/palette';
+import { Palette, withAlpha } from '../../ui_kit/basics/palette';
 import { showToast } from '../../ui_kit/feedback/toast';
 import {
   SheetButtons,
@@ -110,7 +110,7 @@ function MultiSelectSheet(props: {
 const sheetOptions = (testId: string) => ({
   barrierLabel: 'MultiSelectSheet',
   height: screenHeight() - SELECT_SHEET_TOP_SPACE,
-  barrierColor: 'rgba(0,0,0,0.4)',
+  barrierColor: withAlpha(Palette.black, 0.4),
   testId,
 });
 

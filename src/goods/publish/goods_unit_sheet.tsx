@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { NavContext } from '../../app/navigation/dialog_route';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { screenHeight, useKeyboardShown } from '../../ui_kit/basics/metrics';
-import { Palette } from '../../ui_kit/basics/palette';
+import { Palette, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
@@ -95,7 +95,7 @@ function GoodsUnitSheet(props: {
                       justifyContent: 'center',
                       boxSizing: 'border-box',
                       fontSize: 14,
-                      background: chosen ? 'rgba(251,85,4,0.086)' : Palette.pageBackground,
+                      background: chosen ? withAlpha(Palette.brand, 0.086) : Palette.pageBackground,
                       border: chosen ? `2px solid ${Palette.brand}` : 'none',
                       color: chosen ? Palette.required : Palette.text,
                       fontWeight: chosen ? 600 : 400,
@@ -138,7 +138,7 @@ export function showGoodsUnitSheet(
     {
       barrierLabel: 'GoodsUnitSheet',
       height: screenHeight() - SELECT_SHEET_TOP_SPACE,
-      barrierColor: 'rgba(0,0,0,0.4)',
+      barrierColor: withAlpha(Palette.black, 0.4),
       testId: 'unit-sheet',
     },
     (sheet) => <GoodsUnitSheet sheet={sheet} units={units} current={current} onDone={onDone} />,

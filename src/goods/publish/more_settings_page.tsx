@@ -20,8 +20,8 @@ import { PAY_TIMEOUT_MAX, PURCHASER_PROMPT, REMARKS_MAX, stockDisplayText } from
 import { showSaleTimePicker, showStockDisplaySheet } from './more_settings_sheets';
 import { MoreSettingsViewModel } from './more_settings_view_model';
 
-const NOTE = '#B0B0B0';
-const RESET_BLUE = '#0075FF';
+const NOTE = Palette.lightText;
+const RESET_BLUE = Palette.link;
 // Whole minutes; a longer time-out is pulled back to the most the field allows.
 const MINUTES_FORMAT = numberFieldFormat(numberRule(0, digitsOf(PAY_TIMEOUT_MAX)));
 

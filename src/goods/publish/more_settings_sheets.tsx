@@ -10,7 +10,7 @@ import {
 } from '../../app/navigation/dialog_route';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';
-import { FONT_TEXT, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { FONT_TEXT, Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { localMidnight } from '../../ui_kit/dates/date_texts';
 import { showToast } from '../../ui_kit/feedback/toast';
@@ -28,11 +28,11 @@ import {
   THRESHOLD_PROMPT,
 } from './more_settings_rules';
 
-const STOCK_SHEET_DIM = 'rgba(0,0,0,0.4)';
+const STOCK_SHEET_DIM = withAlpha(Palette.black, 0.4);
 const STOCK_ROW_HEIGHT = 46;
 const STOCK_LIST_MAX_FACTOR = 0.57;
 export const THRESHOLD_BARRIER_LABEL = 'GoodsStoreInputAlert';
-const THRESHOLD_BARRIER = 'rgba(0,0,0,0.5)';
+const THRESHOLD_BARRIER = withAlpha(Palette.black, 0.5);
 const THRESHOLD_FORMAT = numberFieldFormat(STOCK_RULE);
 const THRESHOLD_TRANSITION_MS = 200;
 const SALE_TIME_POPUP_HEIGHT = 300;

@@ -10,8 +10,8 @@ import { commonText } from '../../ui_kit/basics/texts';
 import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 
 const GREY = Palette.secondaryText;
-const RED = '#F92121';
-const BLUE = '#0075FF';
+const RED = Palette.required;
+const BLUE = Palette.link;
 const ROW_MIN_HEIGHT = 54;
 const VALUE_MAX_WIDTH_FACTOR = 0.5;
 

@@ -24,7 +24,7 @@ import { PRESALE_TYPES, PublishAttributeViewModel, SKU_PRESALE_INDEX } from './p
 
 const DAYS_FORMAT = numberFieldFormat(COUNT_RULE);
 
-const NOTE_BLUE = '#0075FF';
+const NOTE_BLUE = Palette.link;
 const arrow = assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 });
 const divider = <div style={{ height: 0.5, background: Palette.divider }} />;
 

@@ -17,9 +17,9 @@ import { showGoodsBrandSheet } from './goods_brand_sheet';
 import { showGoodsPromiseSheet, showMultiSelectSheet } from './goods_select_sheets';
 import { KEYWORDS_MAX, RECOMMENDATION_MAX, SELLING_POINT_MAX, SellingInfoViewModel } from './selling_info_view_model';
 
-const HINT = '#B0B0B0';
-const LIGHT = '#CCCCCC';
-const RULE = '0.5px solid #E5E5E5';
+const HINT = Palette.lightText;
+const LIGHT = Palette.hintText;
+const RULE = `0.5px solid ${Palette.line}`;
 const OPTIONAL = '非必填，请根据需要选择';
 
 const star = (on: boolean) => (on ? commonText('*', 16, { color: Palette.required, fontWeight: 600 }) : null);

@@ -28,7 +28,7 @@ function FieldCard({ f, onEdit }: { f: OrderRemarkField; onEdit: () => void }) {
       {commonText(f.sname ?? '', 15, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 2 })}
       <div style={{ marginTop: 6 }}>{commonText(f.content ?? '', 13, { color: GREY_TEXT, maxLines: 100 })}</div>
       <div style={{ marginTop: 8, display: 'flex', alignItems: 'center' }}>
-        {commonText(f.update_time ?? '', 12, { color: '#BBBBBB' })}
+        {commonText(f.update_time ?? '', 12, { color: Palette.hintText })}
         <div style={{ flex: 1 }} />
         {editButton(onEdit, 'remark-field-edit')}
       </div>
@@ -72,7 +72,7 @@ export default function RemarkFieldListPage() {
                 style={{ padding: '10px 14px 6px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
               >
                 {commonText(title, 15, {
-                  color: i === s.tab ? Palette.brand : '#333333',
+                  color: i === s.tab ? Palette.brand : Palette.text,
                   fontWeight: i === s.tab ? WEIGHT_SEMIBOLD : undefined,
                 })}
                 <div

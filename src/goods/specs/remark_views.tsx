@@ -14,8 +14,8 @@ import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import type { OrderRemarkField } from '../manage/detail/goods_detail_model';
 import { MAX_REMARK_FIELDS } from './remark_models';
 
-export const LINK_BLUE = '#2F7BFF';
-export const GREY_TEXT = '#999999';
+export const LINK_BLUE = Palette.link;
+export const GREY_TEXT = Palette.secondaryText;
 export const SETTER_TITLE = '设置下单自定义备注';
 // Kept as written, although it reads as the sale-time hint.
 export const SETTER_HEADER_HINT = '填写后，用户在指定时间才可下单';

@@ -6,7 +6,7 @@ import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText, commonTextStyle } from '../../ui_kit/basics/texts';
 import { showDatePickerDialog } from '../../ui_kit/dates/date_pickers';
 import { sheetTopRoundedDecoration } from '../../ui_kit/dates/sheet_pieces';
@@ -37,7 +37,7 @@ const columnFormat = (column: SkuFieldConfig) =>
 function Label({ text, required, grey }: { text: string; required: boolean; grey?: boolean }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
-      {commonText(text, 16, { fontWeight: WEIGHT_SEMIBOLD, color: grey ? '#B0B0B0' : Palette.text })}
+      {commonText(text, 16, { fontWeight: WEIGHT_SEMIBOLD, color: grey ? Palette.lightText : Palette.text })}
       {required && commonText('*', 16, { color: Palette.required })}
     </div>
   );
@@ -123,7 +123,8 @@ function ColumnView({ vm, column, index }: { vm: SkuEditSheetViewModel; column: 
               style={{ textAlign: 'right' }}
             />,
           )}
-          {(column.unit ?? '') !== '' && commonText(column.unit, 14, { color: locked ? '#B0B0B0' : Palette.text })}
+          {(column.unit ?? '') !== '' &&
+            commonText(column.unit, 14, { color: locked ? Palette.lightText : Palette.text })}
         </>,
         'sku-sheet-column',
       );
@@ -288,7 +289,7 @@ function SkuEditSheet(props: {
               <div style={{ ...commonTextStyle(14), marginTop: 6, lineHeight: 1.5, overflowWrap: 'anywhere' }}>
                 {skus.map((sku, i) => (
                   <span key={i}>
-                    {i > 0 && <span style={{ color: '#E5E5E5', whiteSpace: 'pre' }}>{SPEC_SEPARATOR}</span>}
+                    {i > 0 && <span style={{ color: Palette.line, whiteSpace: 'pre' }}>{SPEC_SEPARATOR}</span>}
                     {skuSpecText(sku)}
                   </span>
                 ))}
@@ -333,7 +334,7 @@ export function openSkuEditSheet(
     {
       barrierLabel: SKU_EDIT_SHEET_LABEL,
       barrierDismissible: true,
-      barrierColor: 'rgba(0,0,0,0.5)',
+      barrierColor: withAlpha(Palette.black, 0.5),
       useRootNavigator: false,
       transition: slideUpTransition,
       durationMs: SLIDE_MS,

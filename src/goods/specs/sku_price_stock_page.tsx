@@ -7,7 +7,7 @@ import type { PageProps } from '../../app/routes/page_registry';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
@@ -27,8 +27,8 @@ import {
 import { LongList } from './remark_views';
 import { SPEC_EDITOR_KEY, SkuPriceStockViewModel } from './sku_price_stock_view_model';
 
-const DISABLED_CARD = '#EEEEEE';
-const BATCH_ON_COLOR = '#0075FF';
+const DISABLED_CARD = Palette.divider;
+const BATCH_ON_COLOR = Palette.link;
 
 /** The spec editor under this page leaves its container, so that closing returns below it. */
 function removeSpecEditor(): void {
@@ -187,7 +187,10 @@ export default function SkuPriceStockPage({ arguments: args }: PageProps) {
     <PageFrame testId="sku-price-stock-page">
       {commonAppBar({ title: '设置价格/库存', onBack: vm.leave, actions: action })}
       {vm.isAdvance === SKU_PRESALE && (
-        <div style={{ background: 'rgba(251,85,4,0.05)', padding: '8px 12px' }} data-testid="sku-presale-banner">
+        <div
+          style={{ background: withAlpha(Palette.brand, 0.05), padding: '8px 12px' }}
+          data-testid="sku-presale-banner"
+        >
           {commonText('您已开启「SKU预售模式」，规格属性/SKU预售发货时间请至少填写一个', 12, {
             color: Palette.brand,
             maxLines: 2,

@@ -4,7 +4,7 @@ import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { sheetTopRoundedDecoration } from '../../ui_kit/dates/sheet_pieces';
 import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
@@ -112,7 +112,7 @@ export function openSpecKindSheet(
     {
       barrierLabel: SPEC_KIND_SHEET_LABEL,
       barrierDismissible: true,
-      barrierColor: 'rgba(0,0,0,0.5)',
+      barrierColor: withAlpha(Palette.black, 0.5),
       useRootNavigator: false,
       transition: slideUpTransition,
       durationMs: 200,

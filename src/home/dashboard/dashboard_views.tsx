@@ -79,7 +79,13 @@ const TodayBusinessBlock = memo(function TodayBusinessBlock({
         {assetImage('images/icon_row_tag.png', { width: 4, height: 16 })}
         <b style={{ fontSize: 16 }}>今日经营</b>
         <span
-          style={{ fontSize: 11, color: Palette.brand, background: '#FFF1EA', borderRadius: 4, padding: '1px 6px' }}
+          style={{
+            fontSize: 11,
+            color: Palette.brand,
+            background: Palette.brandTint,
+            borderRadius: 4,
+            padding: '1px 6px',
+          }}
         >
           今日实时
         </span>
@@ -280,7 +286,7 @@ const DepositBlock = memo(function DepositBlock({ accountInfo }: { accountInfo: 
                   lineHeight: '16px',
                   textAlign: 'center',
                   color: Palette.required,
-                  background: '#FEE9E9',
+                  background: Palette.warningBackground,
                   borderRadius: 3,
                 }}
               >

@@ -44,7 +44,7 @@ export function showStoreSheet(
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'space-between',
-                borderBottom: '1px solid #F5F6F6',
+                borderBottom: `1px solid ${Palette.pageBackground}`,
               }}
             >
               {commonText(label, 16, {

@@ -7,7 +7,7 @@ import type { ViewModelContext } from '../../core/view_models/view_model_context
 import { BlockTitleRow } from './block_title_row';
 import { countOf, type TicketCounts } from './home_models';
 import { abnormalCountText, punishAmountText, todoCountText } from './dashboard_texts';
-import { Palette } from '../../ui_kit/basics/palette';
+import { Palette, withAlpha } from '../../ui_kit/basics/palette';
 
 const ABNORMAL_CARDS: ReadonlyArray<readonly [string, string]> = [
   ['超24小时未发货', 'warn_ship'],
@@ -63,7 +63,7 @@ export const AbnormalOrderBlock = memo(function AbnormalOrderBlock({ counts }: {
             <div className="home-value" style={{ fontSize: 22 }}>
               {abnormalCountText(countOf(counts, key))}
             </div>
-            <div style={{ marginTop: 4 }}>{commonText(label, 12, { color: '#666', maxLines: 2 })}</div>
+            <div style={{ marginTop: 4 }}>{commonText(label, 12, { color: Palette.explanationText, maxLines: 2 })}</div>
             <div style={{ position: 'absolute', right: 6, bottom: 6 }}>
               {assetImage('images/icon_arrow_right_gray.png', { width: 12, height: 12 })}
             </div>
@@ -129,7 +129,7 @@ function TodoGroup({
             top: 0,
             width: '100%',
             height: 95,
-            background: 'rgba(0,0,0,0.6)',
+            background: withAlpha(Palette.black, 0.6),
             borderRadius: 8,
           }}
         />
@@ -189,8 +189,8 @@ export const TodoBlock = memo(function TodoBlock({
     },
     {
       title: '售后',
-      accent: '#3592FF',
-      color: '#0075FF',
+      accent: Palette.statusBlue,
+      color: Palette.link,
       items: [
         {
           title: '退款管理',
@@ -226,8 +226,8 @@ export const TodoBlock = memo(function TodoBlock({
     },
     {
       title: '商品',
-      accent: '#4CD964',
-      color: '#33C44C',
+      accent: Palette.signal,
+      color: Palette.online,
       cover: inactive,
       items: [
         { title: '出售中商品', value: t('goods_online'), onTap: () => openGoodsTab(vc, 0), track: 'goods' },

@@ -2,6 +2,7 @@
 // could run or submit (scripts, event handlers, frames, forms) before they are shown.
 import DOMPurify from 'dompurify';
 import { rewriteNoticeHtml } from './notice_link_router';
+import { Palette } from '../../ui_kit/basics/palette';
 
 const FORBID_TAGS = [
   'script',
@@ -66,9 +67,9 @@ function stripLeftovers(html: string): string {
 export const NOTICE_VIEWPORT_CSS = `
 :host { display: block; overflow: auto; -webkit-overflow-scrolling: touch; contain: paint; }
 .notice-body { box-sizing: border-box; width: 100%; max-width: 100%; padding: 12px; font-size: 14px; line-height: 1.6;
-  color: #202020; font-family: PingFangSC, -apple-system, 'Helvetica Neue', sans-serif; overflow-wrap: anywhere; word-break: break-word; }
+  color: ${Palette.text}; font-family: PingFangSC, -apple-system, 'Helvetica Neue', sans-serif; overflow-wrap: anywhere; word-break: break-word; }
 .notice-body img, .notice-body video { max-width: 100% !important; height: auto !important; }
 .notice-body table { display: block; max-width: 100%; overflow-x: auto; border-collapse: collapse; }
 .notice-body pre { white-space: pre-wrap; }
-.notice-body a { color: #0075FF; }
+.notice-body a { color: ${Palette.link}; }
 `;

@@ -82,7 +82,7 @@ export default function SellerNoticeDetailPage({ inputs }: PageProps<PageInputs<
         <div style={{ height: 10 }} />
         {buildDinNumberText(notice.send_time ?? '', 14, { color: Palette.secondaryText, fontWeight: 600, maxLines: 5 })}
         <div style={{ height: 16 }} />
-        <SellerNoticeHtmlView html={notice.content ?? ''} background="#F9EDE7" />
+        <SellerNoticeHtmlView html={notice.content ?? ''} background={Palette.selectedOption} />
         <Attachments notice={notice} />
         {control.kind !== 'none' && (
           <TapArea

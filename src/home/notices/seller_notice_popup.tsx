@@ -89,7 +89,7 @@ export function SellerNoticePopup({ notice, route }: { notice: SellerNoticeDetai
           <div style={{ height: 6 }} />
           {commonText(notice.send_time ?? '', 14, { color: Palette.secondaryText, textAlign: 'center' })}
           <div style={{ height: 10 }} />
-          <SellerNoticeHtmlView html={notice.content ?? ''} background="#F9EDE7" />
+          <SellerNoticeHtmlView html={notice.content ?? ''} background={Palette.selectedOption} />
           <AttachmentRow notice={notice} />
           <div style={{ height: 24 }} />
           {status !== 2 &&

@@ -59,9 +59,13 @@ function Section({ group, onOpen }: { group: ServiceMenuItem; onOpen: (path: str
             key={i}
             testId={`menu-entry-${e.name ?? ''}`}
             onTap={() => onOpen(e.path ?? '')}
-            style={{ display: 'block', padding: '12px 16px 12px 30px', borderBottom: '1px solid #F5F6F6' }}
+            style={{
+              display: 'block',
+              padding: '12px 16px 12px 30px',
+              borderBottom: `1px solid ${Palette.pageBackground}`,
+            }}
           >
-            {commonText(e.name ?? '', 14, { color: '#333333' })}
+            {commonText(e.name ?? '', 14, { color: Palette.text })}
           </TapArea>
         ))}
     </div>

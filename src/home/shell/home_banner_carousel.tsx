@@ -15,7 +15,7 @@ import {
   selectedBannerGroup,
   trackBannerShow,
 } from './banner_carousel_logic';
-import { Palette } from '../../ui_kit/basics/palette';
+import { Palette, withAlpha } from '../../ui_kit/basics/palette';
 import { useTabShown } from './tab_shown';
 
 type SwiperModule = typeof import('./home_banner_swiper');
@@ -58,7 +58,7 @@ export function BannerDots({ total, current }: { total: number; current: number 
             width: 5,
             height: 5,
             borderRadius: 2.5,
-            background: i === current ? Palette.white : 'rgba(255,255,255,0.4)',
+            background: i === current ? Palette.white : withAlpha(Palette.white, 0.4),
           }}
         />
       ))}
@@ -123,7 +123,7 @@ export function HomeBannerCarousel({ groups: published }: { groups: readonly Hom
           position: 'relative',
           borderRadius: 12,
           border: '2px solid transparent',
-          background: 'linear-gradient(rgba(255,255,255,0), #fff)',
+          background: `linear-gradient(${withAlpha(Palette.white, 0)}, ${Palette.white})`,
           overflow: 'hidden',
         }}
       >
@@ -170,7 +170,7 @@ export function HomeBannerCarousel({ groups: published }: { groups: readonly Hom
           <div
             style={{
               height: 32,
-              background: 'rgba(255,255,255,0.6)',
+              background: withAlpha(Palette.white, 0.6),
               borderRadius: '0 0 12px 12px',
               display: 'flex',
               alignItems: 'center',
@@ -180,7 +180,7 @@ export function HomeBannerCarousel({ groups: published }: { groups: readonly Hom
           >
             {groups.map((g, i) => (
               <span key={`${g.id ?? i}-${i}`} style={{ display: 'inline-flex', alignItems: 'center' }}>
-                {i > 0 && <span style={{ fontSize: 12, color: 'rgba(0,0,0,0.12)' }}>/</span>}
+                {i > 0 && <span style={{ fontSize: 12, color: withAlpha(Palette.black, 0.12) }}>/</span>}
                 <span
                   role="button"
                   data-testid="banner-group"
@@ -193,7 +193,7 @@ export function HomeBannerCarousel({ groups: published }: { groups: readonly Hom
                   style={
                     g.selected
                       ? { padding: '0 16px', fontSize: 14, fontWeight: 600, color: Palette.text }
-                      : { padding: '0 16px', fontSize: 12, color: 'rgba(0,0,0,0.4)' }
+                      : { padding: '0 16px', fontSize: 12, color: withAlpha(Palette.black, 0.4) }
                   }
                 >
                   {g.name ?? ''}

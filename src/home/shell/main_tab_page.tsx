@@ -31,7 +31,7 @@ import { startupPopupsFor } from './startup_popups';
 import { startupVersionCheck } from './startup_version_check';
 import { TabShownContext } from './tab_shown';
 import '../home_pages.css';
-import { Palette } from '../../ui_kit/basics/palette';
+import { Palette, withAlpha } from '../../ui_kit/basics/palette';
 import { warmAssets } from '../../images/assets';
 import { STILL_CONTENT_CLASS } from '../../ui_kit/feedback/loading_image';
 
@@ -197,7 +197,7 @@ function HomeDrawer({ onClose }: { onClose: () => void }) {
           position: 'relative',
           width: panel.width,
           height: '100%',
-          boxShadow: '0 0 16px rgba(0,0,0,0.2)',
+          boxShadow: `0 0 16px ${withAlpha(Palette.black, 0.2)}`,
           transform: `translateX(${shown ? 0 : -panel.width}px)`,
           transition: `transform ${MENU_SLIDE_MS}ms linear`,
         }}

@@ -20,9 +20,9 @@ import { openBankSearchSheet } from './bank_search_sheet';
 import { ACCOUNT_KIND_CORPORATE } from './finance_rules';
 import { FieldBox, FormCard, InlineInput, TransferAmountBox } from './finance_form_pieces';
 
-const GREY = '#999999';
-const HINT = '#CCCCCC';
-const NOTE = '#B0B0B0';
+const GREY = Palette.secondaryText;
+const HINT = Palette.hintText;
+const NOTE = Palette.lightText;
 
 export default function AddBankCardPage({ arguments: args }: PageProps) {
   const vm = usePageViewModel((ctx) => new AddBankCardViewModel(ctx, args));
@@ -133,7 +133,7 @@ function VerifySection({ vm, corporate }: { vm: AddBankCardViewModel; corporate:
       <div style={{ height: 12 }} />
       <div data-testid="verify-error" style={{ display: 'flex', alignItems: 'flex-start', gap: 3, minHeight: 16 }}>
         {failed && assetImage('images/icon_warning.webp', { width: 16, height: 16 })}
-        {failed && failMessage !== '' && commonText(failMessage, 12, { color: '#F92121', maxLines: 5 })}
+        {failed && failMessage !== '' && commonText(failMessage, 12, { color: Palette.required, maxLines: 5 })}
       </div>
     </div>
   );

@@ -32,8 +32,9 @@ import {
   trademarkNameHint,
 } from './brand_rules';
 import { categoryCandidates, openBrandSearchSheet, openRelatedCategoryPicker } from './brand_sheets';
+import { Palette } from '../../ui_kit/basics/palette';
 
-const NOTE = '#B0B0B0';
+const NOTE = Palette.lightText;
 const DAY_MS = 86_400_000;
 const AUTHORIZE_DESC =
   '自有品牌：原则上指商家自身持有的品牌，实际统计中将公司法人、子公司、母公司持有的品牌也计为自有品牌\n\n一级代理：是指商标权人授权A商家在青禾销售其品牌的商品,则A商家称为一级代理\n\n二级代理：是指商标权人授权A商家销售其品牌商品，A商家授权B商家在青禾销售该品牌商品，则B商家称为二级代理\n\n三级及以上代理：是指商标权人授权A商家销售其品牌商品，A商家授权B商家销售该品牌商品，B商家授权C商家(或C商家授权D商家）在青禾销售该品牌商品，则C、D商家统称为其它代理';
@@ -142,7 +143,7 @@ function pictureRow(vm: AddBrandViewModel, field: PictureField, label: ReactNode
       <div style={{ height: 4 }} />
       <ImageUploadGrid
         joinedUrls={vm.brand[field] ?? ''}
-        labelColor="#999999"
+        labelColor={Palette.secondaryText}
         testId={`${field}-grid`}
         onUploadResult={(code, message, urls) => {
           if (code !== 0) showToast(message);

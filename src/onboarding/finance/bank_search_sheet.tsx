@@ -6,7 +6,7 @@ import { OnboardingApiService } from '../../core/api/onboarding_api_service';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { safeAreaInsets } from '../../ui_kit/basics/metrics';
-import { Palette } from '../../ui_kit/basics/palette';
+import { Palette, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { showToast } from '../../ui_kit/feedback/toast';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
@@ -17,7 +17,7 @@ export const BARRIER_BANK_SEARCH = 'QzSellerSettleFinanceBankListAlertPage';
 /** The transparent band above the panel. */
 export const BANK_SHEET_TOP_BAND = 128;
 const ROW_HEIGHT = 51;
-const ROW_TEXT = 'rgb(80, 80, 80)';
+const ROW_TEXT = Palette.explanationText;
 
 function BankSearchSheet(props: {
   route: DialogRoute<unknown>;
@@ -79,7 +79,7 @@ function BankSearchSheet(props: {
             value={query}
             onChange={setQuery}
             placeholder="请输入银行卡所属的开户行"
-            placeholderColor="#CCCCCC"
+            placeholderColor={Palette.hintText}
             enterKeyHint="done"
             onSubmit={() => dismissKeyboard()}
             fontSize={14}
@@ -109,7 +109,7 @@ function BankSearchSheet(props: {
           ))}
           {noMatch && (
             <div style={{ position: 'absolute', top: 24, left: 0, right: 0, textAlign: 'center' }}>
-              {commonText('暂不支持绑定的银行，请更换卡片重试', 14, { color: '#B0B0B0' })}
+              {commonText('暂不支持绑定的银行，请更换卡片重试', 14, { color: Palette.lightText })}
             </div>
           )}
         </div>
@@ -120,7 +120,7 @@ function BankSearchSheet(props: {
             style={{
               height: '100%',
               borderRadius: 21,
-              background: '#F5F6F6',
+              background: Palette.pageBackground,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -146,7 +146,7 @@ export function openBankSearchSheet(
     {
       barrierLabel: BARRIER_BANK_SEARCH,
       barrierDismissible: true,
-      barrierColor: 'rgba(0,0,0,0.5)',
+      barrierColor: withAlpha(Palette.black, 0.5),
       useRootNavigator: false,
       transition: 'slideUp',
     },

@@ -17,7 +17,7 @@ import { maskBindMobile } from './finance_rules';
 import type { VerifyField } from './keyboard_scroll';
 import type { OnboardingFinanceViewModel } from './onboarding_finance_view_model';
 
-const LINK = '#3C86DD';
+const LINK = Palette.linkSoft;
 const EXPLANATION =
   '青禾需要验证您填写的企业资质与对公银行账号的匹配性和真实性，请求验证后，银行会向您的银行账号内汇入一笔小于等于0.5元的随机资金，并发送验证码短信。 \n\n请您登录对公银行账号查询汇入金额，并在输入框内正确无误的输入收到的金额及短信验证码，输错5次将被锁定，请务必仔细操作。';
 const AGREE_HINT = '点击【请求验证】即视为您已阅读并同意';
@@ -89,7 +89,7 @@ export function BankVerifySection({
               data-testid="verify-success"
               style={{ padding: '2px 8px', borderRadius: 10, background: Palette.pageBackground }}
             >
-              {commonText('验证成功', 12, { color: '#999999' })}
+              {commonText('验证成功', 12, { color: Palette.secondaryText })}
             </div>
           ) : (
             <TapArea testId="change-contact" onTap={openContacts}>
@@ -131,7 +131,7 @@ export function BankVerifySection({
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
             <div data-testid="finance-verify-error" style={{ flex: 1, display: 'flex', gap: 4 }}>
               {failed && assetImage('images/icon_warning.webp', { width: 12, height: 12 })}
-              {failed && commonText(failMessage ?? '', 12, { color: '#F92121', maxLines: 5 })}
+              {failed && commonText(failMessage ?? '', 12, { color: Palette.required, maxLines: 5 })}
             </div>
             {commonButton('开始验证', {
               height: 24,
@@ -147,7 +147,7 @@ export function BankVerifySection({
         </div>
       )}
       <div style={{ marginTop: 12, fontSize: 12, lineHeight: 1.5 }}>
-        <span style={{ color: '#666666' }}>{requested ? AGREE_HINT.slice(11) : AGREE_HINT}</span>
+        <span style={{ color: Palette.explanationText }}>{requested ? AGREE_HINT.slice(11) : AGREE_HINT}</span>
         {BANK_AGREEMENTS.map((a, i) => (
           <TapArea
             key={a.name}

@@ -15,8 +15,8 @@ import { BrandSearch } from './brand_search';
 export const BARRIER_BRAND_SEARCH = 'ManageTypeDialog';
 export const BARRIER_NEW_BRAND_NAME = 'createBrandNameDialog';
 export const BARRIER_RELATED_CATEGORY = 'ManageCategoryDialog';
-const GREY = '#999999';
-const INPUT_BG = '#F5F6F6';
+const GREY = Palette.secondaryText;
+const INPUT_BG = Palette.pageBackground;
 
 /** A sheet's white panel at the bottom, a given share of the window high; a tap above it closes. */
 function BottomPanel(props: {
@@ -137,7 +137,7 @@ function BrandSearchSheet({ route, onChosen }: { route: DialogRoute<unknown>; on
             s.setText(t);
           }}
           placeholder={trademarkNameHint('输入')}
-          placeholderColor="#CCCCCC"
+          placeholderColor={Palette.hintText}
           fontSize={14}
           style={{ flex: 1 }}
           testId="brand-search-input"
@@ -213,7 +213,7 @@ function NewBrandNameDialog(props: { onTyped: (t: string) => void; onCancel: () 
             props.onTyped(t);
           }}
           placeholder="请填写您的品牌名称"
-          placeholderColor="#B0B0B0"
+          placeholderColor={Palette.lightText}
           fontSize={14}
           testId="new-brand-name-input"
         />

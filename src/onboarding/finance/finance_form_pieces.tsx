@@ -76,7 +76,7 @@ export function InlineInput(props: {
       value={text}
       onChange={change}
       placeholder={props.placeholder}
-      placeholderColor="#CCCCCC"
+      placeholderColor={Palette.hintText}
       inputMode={props.inputMode}
       formatters={props.formatters}
       maxLength={props.maxLength}
@@ -121,7 +121,7 @@ export function TransferAmountBox(props: {
         onBlur={props.onBlur}
         testId={props.testId}
       />
-      {commonText('元', 14, { color: '#3D3D3D' })}
+      {commonText('元', 14, { color: Palette.darkText })}
     </FieldBox>
   );
 }

@@ -33,6 +33,7 @@ import { openBankSearchSheet } from './bank_search_sheet';
 import { BankVerifySection } from './bank_verify_section';
 import { keyboardScrollWanted, useKeyboardScroll, type VerifyField } from './keyboard_scroll';
 import { OnboardingFinanceViewModel, PROOF_LIMIT_MB } from './onboarding_finance_view_model';
+import { Palette } from '../../ui_kit/basics/palette';
 
 const UPLOAD_HINT = '*支持jpg或png格式，大小不超过5M。请确保照片清楚，文字可辨识，有彩色企业公章。';
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -265,7 +266,9 @@ function FinanceSections({
           {pictureTile(vm, ctx, 'bank_account_url', '点击上传图片', !review, () =>
             showPictureSourceSheet(ctx, (f: PickedFile) => vm.uploadBankProofPicture(f, PROOF_LIMIT_MB)),
           )}
-          {!review && <div style={{ flex: 1 }}>{commonText(UPLOAD_HINT, 12, { color: '#B0B0B0', maxLines: 10 })}</div>}
+          {!review && (
+            <div style={{ flex: 1 }}>{commonText(UPLOAD_HINT, 12, { color: Palette.lightText, maxLines: 10 })}</div>
+          )}
         </div>
       </div>,
     );
@@ -290,7 +293,9 @@ function FinanceSections({
           {pictureTile(vm, ctx, 'tax_invoice_url', '点击上传图片', !review, () =>
             showPictureSourceSheet(ctx, (f: PickedFile) => vm.uploadTaxInvoiceProof(f)),
           )}
-          {!review && <div style={{ flex: 1 }}>{commonText(UPLOAD_HINT, 12, { color: '#B0B0B0', maxLines: 10 })}</div>}
+          {!review && (
+            <div style={{ flex: 1 }}>{commonText(UPLOAD_HINT, 12, { color: Palette.lightText, maxLines: 10 })}</div>
+          )}
         </div>
       </div>,
     );

@@ -45,7 +45,7 @@ import { useState } from 'react';
 import { debouncedPop } from '../../app/navigation/open_page';
 
 const HINT = '请勿选择营业执照经营范围未包含的类目，若选择错误，则无法通过审核。';
-const GREY = '#999999';
+const GREY = Palette.secondaryText;
 const CATEGORY_LIST_HEIGHT = 200;
 const BRAND_LIST_HEIGHT = 180;
 const FILE_GRID_MAX = 20;
@@ -68,7 +68,7 @@ function outlined(text: string, width: number, onTap: () => void, testId: string
 
 function Section({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
-    <div data-testid={testId} style={{ padding: '16px 0', borderBottom: '0.5px solid #EEEEEE' }}>
+    <div data-testid={testId} style={{ padding: '16px 0', borderBottom: `0.5px solid ${Palette.divider}` }}>
       {children}
     </div>
   );
@@ -103,7 +103,7 @@ function FileCell(props: { file: ContractUploadFile; readOnly: boolean; onDelete
               fontSize: 10,
               color: Palette.white,
               borderRadius: '12px 0 8px 0',
-              background: f.ext === 'PDF' ? '#F92121' : '#0075FF',
+              background: f.ext === 'PDF' ? Palette.required : Palette.link,
             }}
           >
             {f.ext}
@@ -139,7 +139,7 @@ function FileCell(props: { file: ContractUploadFile; readOnly: boolean; onDelete
           position: 'relative',
           width: '100%',
           height: '100%',
-          background: '#F5F6F6',
+          background: Palette.pageBackground,
           borderRadius: 12,
           overflow: 'hidden',
         }}
@@ -188,7 +188,7 @@ function FileSection(props: {
                   onTap={props.onAdd}
                   style={{
                     height: '100%',
-                    background: '#F5F6F6',
+                    background: Palette.pageBackground,
                     borderRadius: 12,
                     display: 'flex',
                     flexDirection: 'column',
@@ -355,7 +355,7 @@ export default function BusinessManageInfoPage({ inputs }: PageProps<PageInputs<
           >
             {info.storeTypeName
               ? commonText(info.storeTypeName, 14, { maxLines: 1, style: { flex: 1 } })
-              : commonText('请选择经营主体所属的经营类型', 14, { color: '#CCCCCC', style: { flex: 1 } })}
+              : commonText('请选择经营主体所属的经营类型', 14, { color: Palette.hintText, style: { flex: 1 } })}
             {!readOnly && assetImage('images/qz_seller_right_arrow.webp', { width: 20, height: 20 })}
           </TapArea>
         </Section>

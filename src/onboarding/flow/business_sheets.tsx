@@ -20,8 +20,8 @@ export const SHEET_HEIGHT_FACTOR = 0.84;
 export const BARRIER_PREVIEW = 'ManagePreviewCategoryDialog';
 export const BARRIER_TYPE = 'ManageTypeDialog';
 export const BARRIER_CATEGORY = 'ManageCategoryDialog';
-const BLUE = '#3C86DD';
-const GREY = '#999999';
+const BLUE = Palette.linkSoft;
+const GREY = Palette.secondaryText;
 
 export function openBusinessSheet<T>(
   ctx: NavContext | null,
@@ -131,7 +131,7 @@ export function CategoryCard(props: {
       style={{ background: Palette.pageBackground, borderRadius: 8, padding: 12, marginBottom: 8 }}
     >
       {top}
-      {top && <div style={{ margin: '8px 0', height: 0.5, background: '#E5E5E5' }} />}
+      {top && <div style={{ margin: '8px 0', height: 0.5, background: Palette.line }} />}
       <div style={{ fontSize: 12, lineHeight: 1.5 }}>
         <span style={{ color: GREY }}>类目：</span>
         <span>{node.pathName}</span>
@@ -173,7 +173,7 @@ export function BrandCard(props: { brand: BrandInfo; readOnly: boolean; onEdit: 
       )}
       {!props.readOnly && (
         <>
-          <div style={{ marginTop: 12, height: 0.5, background: '#E5E5E5' }} />
+          <div style={{ marginTop: 12, height: 0.5, background: Palette.line }} />
           <div style={{ display: 'flex' }}>
             <TapArea
               testId="brand-edit"

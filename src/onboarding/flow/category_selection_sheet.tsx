@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { DialogRoute } from '../../app/navigation/dialog_route';
 import { useVmState } from '../../platform/use_view_model';
 import { commonButton, TapArea } from '../../ui_kit/basics/layout';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { LoadingImage } from '../../ui_kit/feedback/loading_image';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
@@ -29,14 +29,14 @@ function Cell({ node, onTap }: { node: CategoryNode; onTap: () => void }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: on ? 'rgba(251,85,4,0.086)' : Palette.pageBackground,
+        background: on ? withAlpha(Palette.brand, 0.086) : Palette.pageBackground,
         border: on ? `2px solid ${Palette.brand}` : '2px solid transparent',
       }}
     >
       <span data-selected={on}>
         {commonText(node.name ?? '', 14, {
           fontWeight: on ? WEIGHT_SEMIBOLD : 400,
-          color: on ? '#F92121' : Palette.text,
+          color: on ? Palette.required : Palette.text,
           maxLines: 1,
         })}
       </span>

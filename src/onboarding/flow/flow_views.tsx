@@ -1,5 +1,5 @@
 // Views the settle-in pages share.
-import { Palette } from '../../ui_kit/basics/palette';
+import { Palette, withAlpha } from '../../ui_kit/basics/palette';
 
 export const HEADER_BAND_HEIGHT = 240;
 
@@ -14,7 +14,7 @@ export function HeaderBand({ height = HEADER_BAND_HEIGHT }: { height?: number })
         right: 0,
         top: 0,
         height,
-        background: `linear-gradient(to bottom, rgba(251,85,4,0.28), ${Palette.white})`,
+        background: `linear-gradient(to bottom, ${withAlpha(Palette.brand, 0.28)}, ${Palette.white})`,
         pointerEvents: 'none',
       }}
     />

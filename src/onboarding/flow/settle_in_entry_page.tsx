@@ -11,7 +11,7 @@ import { trackMerchantApplyPageView } from '../../core/tracking/tracking';
 import { AppMessages } from '../../l10n';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { safeAreaInsets } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { showToast } from '../../ui_kit/feedback/toast';
 import { reloadOnboardingUser } from '../form_kit/onboarding_user';
@@ -84,12 +84,16 @@ export default function SettleInEntryPage() {
           style={{
             margin: '12px auto 20px',
             padding: '4px 10px',
-            border: '0.5px solid #E5E5E5',
+            border: `0.5px solid ${Palette.line}`,
             borderRadius: 12,
-            background: 'rgba(255,255,255,0.7)',
+            background: withAlpha(Palette.white, 0.7),
           }}
         >
-          {commonText(m.text('seller_settled_hint'), 10, { color: '#999999', maxLines: 2, textAlign: 'center' })}
+          {commonText(m.text('seller_settled_hint'), 10, {
+            color: Palette.secondaryText,
+            maxLines: 2,
+            textAlign: 'center',
+          })}
         </div>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 8 }}>
           {SELLING_POINTS.map((p) => (

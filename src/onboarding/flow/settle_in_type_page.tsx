@@ -13,7 +13,7 @@ import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { safeAreaInsets } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { CapabilityChoicePanel } from '../form_kit/onboarding_sheets';
@@ -33,8 +33,8 @@ import {
 } from './settle_types';
 
 const PAGE = 'onboarding_type';
-const LINK_BLUE = '#3C86DD';
-const RED = '#F92121';
+const LINK_BLUE = Palette.linkSoft;
+const RED = Palette.required;
 const HINT_NONE = '特别提示： \n一旦选择了入驻类型，提交后将无法更改，请谨慎选择符合要求的类型完成入驻。';
 
 const agreements = () =>
@@ -78,7 +78,7 @@ function AgreementText({ type, links, size }: { type: SettleTypeInfo; links: Agr
 }
 
 function TypeCard(props: { info: SettleTypeInfo; selected: boolean; enabled: boolean; onTap: () => void }) {
-  const grey = '#999999';
+  const grey = Palette.secondaryText;
   return (
     <TapArea
       testId={`settle-type-${props.info.type}`}
@@ -88,8 +88,8 @@ function TypeCard(props: { info: SettleTypeInfo; selected: boolean; enabled: boo
         borderRadius: 12,
         padding: '14px 16px',
         marginBottom: 12,
-        background: props.selected ? '#FFF3EC' : Palette.white,
-        border: props.selected ? `2px solid ${Palette.brand}` : '0.5px solid #E5E5E5',
+        background: props.selected ? Palette.brandTint : Palette.white,
+        border: props.selected ? `2px solid ${Palette.brand}` : `0.5px solid ${Palette.line}`,
       }}
     >
       <div data-selected={props.selected} data-enabled={props.enabled}>
@@ -98,7 +98,7 @@ function TypeCard(props: { info: SettleTypeInfo; selected: boolean; enabled: boo
           color: props.enabled ? Palette.text : grey,
         })}
         <div style={{ height: 4 }} />
-        {commonText(props.info.hint, 12, { maxLines: 2, color: props.enabled ? '#666666' : grey })}
+        {commonText(props.info.hint, 12, { maxLines: 2, color: props.enabled ? Palette.explanationText : grey })}
       </div>
     </TapArea>
   );
@@ -114,7 +114,7 @@ function AgreementConsentDialog(props: { route: DialogRoute<boolean>; type: Sett
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: 'rgba(0,0,0,0.5)',
+        background: withAlpha(Palette.black, 0.5),
         pointerEvents: 'auto',
       }}
     >
@@ -155,8 +155,9 @@ function AgreementConsentDialog(props: { route: DialogRoute<boolean>; type: Sett
 
 function mainButtonLook(status: ButtonStatus): { background: string; textColor: string; enabled: boolean } {
   if (status === ButtonStatus.save) return { background: Palette.brand, textColor: Palette.white, enabled: true };
-  if (status === ButtonStatus.countDown) return { background: '#FDD5C1', textColor: Palette.text, enabled: false };
-  return { background: '#EEEEEE', textColor: Palette.text, enabled: false };
+  if (status === ButtonStatus.countDown)
+    return { background: Palette.brandPale, textColor: Palette.text, enabled: false };
+  return { background: Palette.divider, textColor: Palette.text, enabled: false };
 }
 
 function showCapabilityDialog(ctx: NavContext | null, onChoice: (choice: number) => void): void {
@@ -276,7 +277,7 @@ export default function SettleInTypeSelectPage() {
         ))}
         {block}
         {commonText(selected === null ? HINT_NONE : m.text('settle_in_type_select_after_hint'), 12, {
-          color: '#999999',
+          color: Palette.secondaryText,
           maxLines: 10,
           style: { whiteSpace: 'pre-line' },
         })}

@@ -89,7 +89,7 @@ export default function SettleProgressPage() {
         {view.explanation !== '' &&
           commonText(view.explanation, 14, {
             textAlign: 'center',
-            color: '#666666',
+            color: Palette.explanationText,
             testId: 'progress-explanation',
             style: { whiteSpace: 'pre-line', marginTop: 16 },
           })}
@@ -122,7 +122,7 @@ export default function SettleProgressPage() {
             <div style={{ display: 'flex', alignItems: 'center' }}>
               {commonText('审核驳回原因：', 16, { fontWeight: WEIGHT_SEMIBOLD, style: { flex: 1 } })}
               <TapArea testId="progress-copy" onTap={() => vm.copyReason()}>
-                {commonText('复制', 12, { color: '#3C86DD' })}
+                {commonText('复制', 12, { color: Palette.linkSoft })}
               </TapArea>
             </div>
             <div
@@ -149,7 +149,7 @@ export default function SettleProgressPage() {
             mainView={commonButton(loadedView.buttonText, {
               width: '100%',
               testId: 'progress-main-button',
-              background: loadedView.pale ? '#FDD5C1' : Palette.brand,
+              background: loadedView.pale ? Palette.brandPale : Palette.brand,
               textColor: loadedView.pale ? Palette.text : Palette.white,
               onTap: onMain,
             })}

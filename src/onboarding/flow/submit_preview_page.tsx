@@ -94,7 +94,7 @@ export default function SubmitPreviewPage() {
           )}
           {smallButton(
             m.text('see'),
-            '#CCCCCC',
+            Palette.hintText,
             Palette.text,
             () => openPreviewSection(i, PageStatus.review),
             `preview-see-${i}`,
@@ -109,7 +109,7 @@ export default function SubmitPreviewPage() {
           style: { flex: 1 },
         })}
         <TapArea testId="preview-switch-type" onTap={() => void pushContainerPage('SettleInTypeSelect_page')}>
-          {commonText('切换入驻类型', 14, { color: '#3C86DD' })}
+          {commonText('切换入驻类型', 14, { color: Palette.linkSoft })}
         </TapArea>
       </div>
       <div style={{ flex: 1 }} />

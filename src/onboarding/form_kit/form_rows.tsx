@@ -9,9 +9,9 @@ import { numberFieldFormat, type NumberRule } from '../../ui_kit/formatters/numb
 import { CommonTextInput, type CommonTextInputProps } from '../../ui_kit/input/common_text_input';
 
 export const SWITCH_LINK_DEFAULT_TEXT = '切换为个人银行账户';
-const HINT_COLOR = '#CCCCCC';
-const HELP_COLOR = '#B0B0B0';
-const SWITCH_COLOR = '#999999';
+const HINT_COLOR = Palette.hintText;
+const HELP_COLOR = Palette.lightText;
+const SWITCH_COLOR = Palette.secondaryText;
 
 interface RowInput {
   /** The form model's value, written into the row on every build. */

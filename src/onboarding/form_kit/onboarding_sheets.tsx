@@ -6,7 +6,7 @@ import { buildCheckboxWithLabel } from '../../goods';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
 import { pickCameraImage, pickGalleryImage } from '../../ui_kit/media/picture_picking';
@@ -22,7 +22,7 @@ export const BARRIER_SMS_CONTACT = 'ReceiveSmsNoticeContactDialog';
 
 export const CAPABILITY_SELF = 1;
 export const CAPABILITY_INVITED = 2;
-const NOTE_COLOR = '#999999';
+const NOTE_COLOR = Palette.secondaryText;
 
 function CapabilityBlock(props: { checked: boolean; label: string; notes: string[]; onTap: () => void; id: string }) {
   return (
@@ -160,7 +160,7 @@ function SheetHeader({ title, onClose }: { title: string; onClose: () => void })
         display: 'flex',
         alignItems: 'center',
         borderRadius: '16px 16px 0 0',
-        background: 'linear-gradient(to bottom, rgba(251,85,4,0.08), rgba(255,255,255,0) 50%, #FFFFFF)',
+        background: `linear-gradient(to bottom, ${withAlpha(Palette.brand, 0.08)}, ${withAlpha(Palette.white, 0)} 50%, ${Palette.white})`,
       }}
     >
       <div style={{ width: 16 }} />
@@ -317,7 +317,7 @@ function PictureHintBody(props: PictureHintOptions & { ctx: NavContext | null })
       </div>
       <div style={{ height: 18 }} />
       <div className="qh-onb-scroll" style={{ flex: 1, minHeight: 0, padding: '0 16px' }}>
-        {commonText(props.hint, 14, { color: '#3D3D3D', maxLines: 99 })}
+        {commonText(props.hint, 14, { color: Palette.darkText, maxLines: 99 })}
       </div>
       <ButtonRow
         left={sheetButton(

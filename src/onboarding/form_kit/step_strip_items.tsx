@@ -11,9 +11,10 @@ import { commonText } from '../../ui_kit/basics/texts';
 import { onboardingImage } from '../images/onboarding_images';
 import { animateScroll } from './animate_scroll';
 import { qualificationCurrentStepIndex, STEP_STRIP_SCROLL_MS, stepStripScrollOffset } from './step_strip_scroll';
+import { Palette } from '../../ui_kit/basics/palette';
 
-const DONE_COLOUR = '#F8B696';
-const TODO_COLOUR = '#EEEEEE';
+const DONE_COLOUR = Palette.brandSoft;
+const TODO_COLOUR = Palette.divider;
 
 export function buildQualificationStepItems(
   titles: readonly string[],
@@ -54,7 +55,7 @@ export function buildQualificationStepItems(
         <div style={{ width: 80, textAlign: 'center' }}>
           {commonText(title, 12, {
             fontWeight: isCurrent ? 600 : 400,
-            color: isCurrent ? '#202020' : '#999999',
+            color: isCurrent ? Palette.text : Palette.secondaryText,
             maxLines: 1,
             textAlign: 'center',
           })}

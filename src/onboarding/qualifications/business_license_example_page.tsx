@@ -4,6 +4,7 @@ import { debouncedPop } from '../../app/navigation/open_page';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { safeAreaInsets } from '../../ui_kit/basics/metrics';
 import { applyTransparentStatusBar } from '../../ui_kit/basics/system_bars';
+import { Palette, withAlpha } from '../../ui_kit/basics/palette';
 
 const EXAMPLE_WIDTH = 375;
 const EXAMPLE_HEIGHT = 538;
@@ -16,7 +17,7 @@ export default function BusinessLicenseExamplePage() {
       style={{
         position: 'absolute',
         inset: 0,
-        background: 'rgba(0, 0, 0, 0.6)',
+        background: withAlpha(Palette.black, 0.6),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

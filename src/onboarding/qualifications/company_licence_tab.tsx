@@ -24,8 +24,9 @@ import {
   type DropFirst2,
 } from './qualification_rows';
 import { DateRow, longTermBox, RecognitionNotice, type DateRowProps } from './qualification_sections';
+import { Palette } from '../../ui_kit/basics/palette';
 
-const LINK_BLUE = '#3C86DD';
+const LINK_BLUE = Palette.linkSoft;
 const DAY_MS = 86_400_000;
 
 /** Local midnight `days` from today. */

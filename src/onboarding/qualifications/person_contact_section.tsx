@@ -12,8 +12,8 @@ import type { PersonQualificationViewModel, PersonTextKey } from './person_quali
 import { formTextRow, FormCard, HelpNote, READ_ONLY_COLOR, type DropFirst2 } from './qualification_rows';
 import { CardPhotoPair, cardTile, certValidityRows, PlatformContactSection } from './qualification_sections';
 
-const STATUS_COLOR = '#F92121';
-const NOTE_COLOR = '#505050';
+const STATUS_COLOR = Palette.required;
+const NOTE_COLOR = Palette.explanationText;
 
 const FACE_TEXTS: Record<-1 | 0 | 1, { status: string; button: string; note: string }> = {
   [-1]: { status: '', button: '去认证', note: '实名认证通过后，将自动填入相关身份信息' },

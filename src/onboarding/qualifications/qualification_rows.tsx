@@ -7,9 +7,9 @@ import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 
-export const HINT_COLOR = '#CCCCCC';
-export const HELP_COLOR = '#B0B0B0';
-export const READ_ONLY_COLOR = '#999999';
+export const HINT_COLOR = Palette.hintText;
+export const HELP_COLOR = Palette.lightText;
+export const READ_ONLY_COLOR = Palette.secondaryText;
 const BOX_HEIGHT = 40;
 
 export const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { buildCheckboxWithLabel, buildRequiredLabel } from '../../goods';
 import type { NavContext } from '../../app/navigation/dialog_route';
 import type { PickedFile } from '../../platform/media/picked_file';
-import { WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { parseLooseDateYmd } from '../../ui_kit/dates/date_texts';
 import { openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery';
@@ -13,8 +13,8 @@ import { showPictureHintSheet, showSmsContactDialog } from '../form_kit/onboardi
 import type { PlatformContact } from '../flow/step_records';
 import { blurKeyboard, PickerBox } from './qualification_rows';
 
-const NOTICE_COLOR = '#FB5504';
-const NOTICE_FILL = 'rgba(251, 85, 4, 0.051)';
+const NOTICE_COLOR = Palette.brand;
+const NOTICE_FILL = withAlpha(Palette.brand, 0.051);
 
 export type CardSide = 'front' | 'back' | 'holding';
 

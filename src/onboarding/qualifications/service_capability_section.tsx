@@ -19,7 +19,7 @@ import { SELLER_ANSWERS, ServiceCapabilityViewModel, type ServiceCapabilityInfo 
 
 const YES_NO = ['是', '否'] as const;
 const CHOICE_DIALOG_HEIGHT = 460;
-const HINT_BLUE = '#3C86DD';
+const HINT_BLUE = Palette.linkSoft;
 const APPROVAL_NOTE =
   '*请上传由青禾平台商务联系人提供的特批证明；支持jpg或png格式，大小不超过5M。文字可辨识，有彩色公章，上传后可点击查看大图。';
 
@@ -126,7 +126,7 @@ export function ServiceCapabilitySection(props: {
                 icon: 'images/icon_take_photo.webp',
                 iconWidth: 16,
                 iconHeight: 16,
-                labelColor: '#999999',
+                labelColor: Palette.secondaryText,
                 testId: 'special-approval',
               },
             )}
@@ -179,7 +179,7 @@ export function ServiceCapabilitySection(props: {
               onTap={() => pickTime('开始时间', (t) => vm.setWorkTime({ start: t }))}
               testId="work-start"
             />
-            <div style={{ width: 29, height: 1, background: '#E5E5E5', margin: '0 8px', flexShrink: 0 }} />
+            <div style={{ width: 29, height: 1, background: Palette.line, margin: '0 8px', flexShrink: 0 }} />
             <TimeBox
               value={end}
               hint="请选择结束时间"

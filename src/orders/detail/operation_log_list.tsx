@@ -14,8 +14,8 @@ export const FAILED_APPEAL_ACTION = '申诉失败';
 const HEADERS = ['ID', '动作', '操作内容', '操作人', '操作时间'] as const;
 const CELL_GAP = 10;
 const CELL_MAX_LINES = 4;
-const REMARK_LINK_COLOR = '#3C86DD';
-const HEADER_BACKGROUND = '#EEEEEE';
+const REMARK_LINK_COLOR = Palette.linkSoft;
+const HEADER_BACKGROUND = Palette.divider;
 
 function cells(children: ReactNode[]) {
   return (

@@ -15,6 +15,8 @@ import { copyIcon } from './order_icons';
 import { COPIED_TOAST, COPY_FAILED_TOAST } from './order_packages_panel';
 
 const GRID_GAP = 8;
+const LABEL_WIDTH = 100;
+const LABEL_MAX_WIDTH = '50%';
 const REMARK_INDENT = 60;
 
 async function copyValue(text: string) {
@@ -48,7 +50,16 @@ function BaseRow({
       <div
         style={{ position: 'absolute', top: 0, left: 12, right: 12, height: 1, background: Palette.pageBackground }}
       />
-      <div style={{ display: 'flex', alignItems: 'center', width: flag ? undefined : 100, flex: 'none' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          // A label keeps to one line while the value leaves room for it, and wraps past half the row.
+          minWidth: flag ? undefined : LABEL_WIDTH,
+          maxWidth: flag ? undefined : LABEL_MAX_WIDTH,
+          flex: 'none',
+        }}
+      >
         {commonText(row.label, 13, { maxLines: 2 })}
         {flag && commonNetworkImage(flag, { width: 20, height: 20 })}
       </div>

@@ -24,7 +24,7 @@ import { showShipOrderDialog } from './ship/show_ship_order_dialog';
 import { showGoodsLogisticsSheet } from './goods_logistics/show_goods_logistics_sheet';
 import { BarPageFrame } from '../../ui_kit/frame/page_scaffold';
 
-const OVERDUE_RED = '#F92121';
+const OVERDUE_RED = Palette.required;
 
 function sectionHeader(title: string, action: ReactNode) {
   return (
@@ -134,7 +134,7 @@ export default function OrderDetailPage({ inputs }: PageProps<PageInputs<'order_
                     '修改发货物流',
                     changeLogistics,
                     'order-change-logistics',
-                    { height: 24, padding: '0 8px', border: '1px solid #CCCCCC', borderRadius: 12 },
+                    { height: 24, padding: '0 8px', border: `1px solid ${Palette.hintText}`, borderRadius: 12 },
                     Palette.text,
                   ),
               )}

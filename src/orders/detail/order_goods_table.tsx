@@ -10,8 +10,8 @@ import { goodsNameOpensGoods, orderGoodsColumns, type GoodsColumn, type StoreKin
 
 export const GOODS_HEADER_HEIGHT = 50;
 export const GOODS_ROW_HEIGHT = 80;
-const NAME_BLUE = '#2196F3';
-const BADGE_BACKGROUND = '#FFEEE6';
+const NAME_BLUE = Palette.linkBright;
+const BADGE_BACKGROUND = Palette.brandTint;
 
 function badge(text: string) {
   return (

@@ -1,6 +1,7 @@
 // The order detail's small icons, drawn in place: they serve only these pages, so they stay
 // out of the app-wide picture map that every start loads.
 import type { ReactElement } from 'react';
+import { Palette } from '../../ui_kit/basics/palette';
 
 const svg = (size: number, viewBox: string, body: ReactElement, testId?: string) => (
   <svg
@@ -19,10 +20,10 @@ export const shipIcon = () =>
   svg(
     20,
     '0 0 20 20',
-    <g fill="none" stroke="#FB5504" strokeWidth={1.4} strokeLinejoin="round">
+    <g fill="none" stroke={Palette.brand} strokeWidth={1.4} strokeLinejoin="round">
       <path d="M2 5h10v8H2zM12 8h3l3 3v2h-6z" />
-      <circle cx={5.5} cy={14.5} r={1.4} fill="#FB5504" />
-      <circle cx={14.5} cy={14.5} r={1.4} fill="#FB5504" />
+      <circle cx={5.5} cy={14.5} r={1.4} fill={Palette.brand} />
+      <circle cx={14.5} cy={14.5} r={1.4} fill={Palette.brand} />
     </g>,
   );
 
@@ -33,7 +34,7 @@ export const packageIcon = () =>
     <path
       d="M8 1.5l5.5 3v7L8 14.5l-5.5-3v-7zM2.5 4.5L8 7.5l5.5-3M8 7.5v7"
       fill="none"
-      stroke="#FB5504"
+      stroke={Palette.brand}
       strokeWidth={1.3}
       strokeLinejoin="round"
     />,
@@ -46,11 +47,11 @@ export const traceDot = (current: boolean) =>
         9,
         '0 0 9 9',
         <>
-          <circle cx={4.5} cy={4.5} r={4.5} fill="#F92121" fillOpacity={0.25} />
-          <circle cx={4.5} cy={4.5} r={2.5} fill="#F92121" />
+          <circle cx={4.5} cy={4.5} r={4.5} fill={Palette.required} fillOpacity={0.25} />
+          <circle cx={4.5} cy={4.5} r={2.5} fill={Palette.required} />
         </>,
       )
-    : svg(5, '0 0 5 5', <circle cx={2.5} cy={2.5} r={2.5} fill="#CCCCCC" />);
+    : svg(5, '0 0 5 5', <circle cx={2.5} cy={2.5} r={2.5} fill={Palette.hintText} />);
 
 export const foldArrow = (up: boolean) =>
   svg(
@@ -59,7 +60,7 @@ export const foldArrow = (up: boolean) =>
     <path
       d={up ? 'M6 12l4-4 4 4' : 'M6 8l4 4 4-4'}
       fill="none"
-      stroke="#999999"
+      stroke={Palette.secondaryText}
       strokeWidth={1.6}
       strokeLinecap="round"
       strokeLinejoin="round"
@@ -70,7 +71,7 @@ export const copyIcon = () =>
   svg(
     16,
     '0 0 16 16',
-    <g fill="none" stroke="#999999" strokeWidth={1.2} strokeLinecap="round">
+    <g fill="none" stroke={Palette.secondaryText} strokeWidth={1.2} strokeLinecap="round">
       <rect x={5} y={5} width={8.5} height={8.5} rx={1.5} />
       <path d="M3 10.5V3.8C3 3.4 3.4 3 3.8 3h6.7" />
     </g>,

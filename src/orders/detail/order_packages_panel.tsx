@@ -21,9 +21,9 @@ export const COPIED_TOAST = '复制成功';
 export const COPY_FAILED_TOAST = '复制失败';
 export const AWAITING_PICKUP_TEXT = '商家已接单，正在通知物流公司揽件';
 export const NO_LOGISTICS_TEXT = '无物流信息';
-const LINE = '#EEEEEE';
-const STRIP = '#F5F6F6';
-const BLUE = '#3C86DD';
+const LINE = Palette.divider;
+const STRIP = Palette.pageBackground;
+const BLUE = Palette.linkSoft;
 
 /** Puts the package's waybill number on the clipboard and says so. */
 export async function copyWaybillNumber(p: Pick<OrderPackage, 'zip_code'>): Promise<void> {

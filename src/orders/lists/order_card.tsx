@@ -4,7 +4,7 @@
 import { memo, type ReactNode } from 'react';
 import { twoDecimalParts } from '../../core/format/money';
 import { assetImage } from '../../ui_kit/basics/layout';
-import { Palette } from '../../ui_kit/basics/palette';
+import { Palette, withAlpha } from '../../ui_kit/basics/palette';
 import { buildDinNumberText, commonText } from '../../ui_kit/basics/texts';
 import { commonNetworkImage } from '../../ui_kit/images/network_image';
 import { OrderGoodsLine } from './order_goods_line';
@@ -19,11 +19,11 @@ import {
 import { orderStatusText, type SellerOrder } from './seller_order_models';
 
 const LABEL_GREY = Palette.secondaryText;
-const COPY_BLUE = '#2196F3';
-const LINK_BLUE = '#0075FF';
-const URGENT_RED = '#F92121';
+const COPY_BLUE = Palette.linkBright;
+const LINK_BLUE = Palette.link;
+const URGENT_RED = Palette.required;
 const ROW_HEIGHT = 25;
-const NOTE_TINT = 'rgba(251,85,4,0.09)';
+const NOTE_TINT = withAlpha(Palette.brand, 0.09);
 
 export interface OrderCardProps {
   order: SellerOrder;
@@ -84,7 +84,7 @@ function ActionButton({ action, onTap }: { action: OrderCardAction; onTap: () =>
         height: 24,
         boxSizing: 'border-box',
         borderRadius: outlined ? 18 : 12,
-        border: `0.5px solid ${outlined ? '#CCCCCC' : Palette.brand}`,
+        border: `0.5px solid ${outlined ? Palette.hintText : Palette.brand}`,
         background: highlighted ? Palette.brand : Palette.white,
         color: highlighted ? Palette.white : outlined ? Palette.text : Palette.brand,
         fontSize: 12,

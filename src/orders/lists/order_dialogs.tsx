@@ -43,8 +43,8 @@ export const BARRIER_MERCHANT_REMARK = 'QzMerchantRemarkDialog';
 /** Sheets that leave this much of the screen above them. */
 const REFUND_SHEET_TOP_GAP = 128;
 const TALL_SHEET_FACTOR = 0.84;
-const RED = '#F92121';
-const COUNT_RED = '#F44336';
+const RED = Palette.required;
+const COUNT_RED = Palette.count;
 
 /** The frame: the dim area above closes, the white panel slides up. */
 function Sheet(props: {
@@ -186,7 +186,7 @@ function MerchantRemarkDialog(props: {
             </div>
           ))}
         </div>
-        <div style={{ height: 0.5, background: '#EEEEEE' }} />
+        <div style={{ height: 0.5, background: Palette.divider }} />
         <div style={{ padding: '16px 0 8px' }}>{commonText('备注', 16, { fontWeight: WEIGHT_SEMIBOLD })}</div>
         <div style={{ background: Palette.pageBackground, borderRadius: 12, padding: 12 }}>
           <CommonTextInput
@@ -330,7 +330,7 @@ function ModifyShipPriceDialog({ route, order }: { route: DialogRoute<unknown>; 
           {bold('商品总价')}
           {commonText(`${formatFenAsYuan(vm.totals.goodsFen)}元`, 16, { color: Palette.secondaryText })}
         </div>
-        <div style={{ height: 0.5, background: '#EEEEEE' }} />
+        <div style={{ height: 0.5, background: Palette.divider }} />
         <div style={{ height: 54, display: 'flex', alignItems: 'center', gap: 8 }}>
           {bold('订单运费')}
           <CommonTextInput
@@ -393,7 +393,7 @@ function DelayTypeSelector({
       <div data-testid="delay-type-selector" style={{ background: Palette.white, borderRadius: '8px 8px 0 0' }}>
         {reasons.map((r, i) => (
           <div key={i}>
-            {i > 0 && <div style={{ height: 0.5, background: '#EEEEEE' }} />}
+            {i > 0 && <div style={{ height: 0.5, background: Palette.divider }} />}
             <TapArea
               testId="delay-type-option"
               onTap={() => route.close(r)}
@@ -465,10 +465,10 @@ function DelayShipRequestSheet(props: {
           <span style={{ flex: 1, fontSize: 15 }}>
             选择理由<span style={{ color: Palette.brand }}>*</span>
           </span>
-          {commonText(title === '' ? '请选择' : title, 15, { color: title === '' ? '#CCCCCC' : Palette.text })}
+          {commonText(title === '' ? '请选择' : title, 15, { color: title === '' ? Palette.hintText : Palette.text })}
           {assetImage('images/qz_seller_order_delay_right_arrow.webp', { width: 20, height: 20 })}
         </div>
-        <div style={{ height: 0.5, background: '#EEEEEE' }} />
+        <div style={{ height: 0.5, background: Palette.divider }} />
         <div style={{ height: 101, display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1 }}>
             {commonText('上传附件', 15)}
@@ -528,7 +528,7 @@ function DelayShipRequestSheet(props: {
             </div>
           )}
         </div>
-        <div style={{ height: 0.5, background: '#EEEEEE' }} />
+        <div style={{ height: 0.5, background: Palette.divider }} />
         <div style={{ padding: '16px 0 8px', fontSize: 15 }}>备注{star}</div>
         <CommonTextInput
           testId="delay-remark-input"

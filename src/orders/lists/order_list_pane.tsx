@@ -43,7 +43,7 @@ const HEADER_GAP = 200;
 
 function CountHeader({ total }: { total: number }) {
   const line = (dir: 'left' | 'right') => (
-    <div style={{ flex: 1, height: 1, background: `linear-gradient(to ${dir}, transparent, #DDDDDD)` }} />
+    <div style={{ flex: 1, height: 1, background: `linear-gradient(to ${dir}, transparent, ${Palette.hintText})` }} />
   );
   return (
     <div style={{ height: 30, display: 'flex', alignItems: 'center', gap: 16, padding: '0 16px' }}>

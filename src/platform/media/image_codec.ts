@@ -4,6 +4,7 @@
 import libUrl from 'browser-image-compression/dist/browser-image-compression.js?url';
 import { pickedFile, pickedFileBlob, type PickedFile } from './picked_file';
 import { withExtension } from './picture_kind';
+import { Palette } from '../palette';
 
 export interface ReencodeOptions {
   /** Largest width and height; none keeps the size. */
@@ -72,7 +73,7 @@ export async function reencodeImage(file: PickedFile, opts: ReencodeOptions): Pr
     if (!g) return file;
     const outType = asJpeg ? 'image/jpeg' : type;
     if (asJpeg) {
-      g.fillStyle = '#FFFFFF';
+      g.fillStyle = Palette.white;
       g.fillRect(0, 0, w, h);
     }
     g.drawImage(bitmap, 0, 0, w, h);

@@ -25,7 +25,7 @@ import { showBannerGoodsPicker } from './goods_pickers';
 /** Banner pictures are cropped to at most this many pixels each way. */
 const BANNER_CROP_MAX = 2048;
 const SCROLL_WAIT_MS = 100;
-const BLUE = '#2A74F9';
+const BLUE = Palette.link;
 
 function pickPicture(nav: NavContext | null, vm: BannerSettingViewModel, index: number): void {
   const ratio = vm.cropRatio(index);

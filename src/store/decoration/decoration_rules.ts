@@ -10,6 +10,7 @@ import {
   type StoreHomeInfo,
   type StoreNameApplyInfo,
 } from './decoration_models';
+import { Palette } from '../../ui_kit/basics/palette';
 
 export const BANNER_MAX = 5;
 export const STORE_NAME_MAX = 40;
@@ -49,8 +50,8 @@ export interface NameApplyTag {
 
 export function nameApplyTag(apply: StoreNameApplyInfo): NameApplyTag {
   const status = apply.apply_status ?? 0;
-  if (status === 0) return { text: '审核中', background: '#FFD91D', color: '#202020', reopens: false };
-  return { text: '重新编辑', background: '#FB5504', color: '#FFFFFF', reopens: status === -1 };
+  if (status === 0) return { text: '审核中', background: Palette.yellow, color: Palette.text, reopens: false };
+  return { text: '重新编辑', background: Palette.brand, color: Palette.white, reopens: status === -1 };
 }
 
 const STORE_NAME_RANGES: readonly (readonly [number, number])[] = [

@@ -117,8 +117,8 @@ export function bannerTag(n: number): ReactNode {
         display: 'inline-block',
         padding: '2px 6px',
         borderRadius: 4,
-        background: '#E8F1FF',
-        color: '#2A74F9',
+        background: Palette.blueTint,
+        color: Palette.link,
         fontSize: 12,
       }}
     >

@@ -28,7 +28,7 @@ const EMPTY_VIEW_SCREEN_LESS = 200;
 export const MULTI_PICKER_HEIGHT_FACTOR = 0.7;
 const NOTHING_FOUND_TEXT = '暂未搜索到内容~';
 const NOTHING_FOUND_PICTURE = 'images/icon_no_search.webp';
-const CHOSEN_RED = '#F92121';
+const CHOSEN_RED = Palette.required;
 
 function SearchField({ vm, hint }: { vm: GoodsPickerViewModel; hint: string }) {
   const text = useVmState(vm, (s) => s.text);

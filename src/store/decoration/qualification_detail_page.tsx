@@ -46,7 +46,7 @@ export function helpLink(onTap: () => void) {
       onTap={onTap}
       style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: 4 }}
     >
-      {commonText('活动配置说明', 13, { color: '#2A74F9' })}
+      {commonText('活动配置说明', 13, { color: Palette.link })}
       {assetImage('images/icon_why_blue.webp', { width: 18, height: 18 })}
     </TapArea>
   );

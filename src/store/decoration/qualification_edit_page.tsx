@@ -135,7 +135,7 @@ function showOrderStatusDialog(nav: NavContext | null, vm: Vm): void {
                 width: 16,
                 height: 16,
                 borderRadius: 8,
-                border: `1px solid ${m === i + 1 ? ORANGE : '#CCCCCC'}`,
+                border: `1px solid ${m === i + 1 ? ORANGE : Palette.hintText}`,
                 background: m === i + 1 ? ORANGE : Palette.white,
               }}
             />
@@ -174,7 +174,7 @@ function TimeRange({ vm, nav, from, to }: { vm: Vm; nav: NavContext | null; from
         padding: '0 10px',
         borderRadius: 6,
         border: `0.5px solid ${set ? ORANGE : Palette.divider}`,
-        background: set ? '#FFF3EC' : Palette.pageBackground,
+        background: set ? Palette.brandTint : Palette.pageBackground,
       }}
     >
       {assetImage('images/icon_calendar.png', { width: 16, height: 16 })}
@@ -252,7 +252,13 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
         <div style={{ textAlign: 'center', marginBottom: 8 }}>
           <span
             data-testid="condition-relation"
-            style={{ padding: '2px 10px', borderRadius: 10, background: '#FFF3EC', color: ORANGE, fontSize: 12 }}
+            style={{
+              padding: '2px 10px',
+              borderRadius: 10,
+              background: Palette.brandTint,
+              color: ORANGE,
+              fontSize: 12,
+            }}
           >
             {relationWord(relation)}
           </span>
@@ -429,7 +435,16 @@ function Form({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
             color: Palette.secondaryText,
             style: { marginTop: 4 },
           })}
-          <div style={{ display: 'flex', gap: 8, padding: 4, marginTop: 10, borderRadius: 6, background: '#FFF3EC' }}>
+          <div
+            style={{
+              display: 'flex',
+              gap: 8,
+              padding: 4,
+              marginTop: 10,
+              borderRadius: 6,
+              background: Palette.brandTint,
+            }}
+          >
             {(['且（同时满足）', '或（满足其一）'] as const).map((o, i) => (
               <TapArea
                 key={o}

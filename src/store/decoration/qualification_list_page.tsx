@@ -86,8 +86,12 @@ function ActivityCard({
           testId: 'qualification-status',
         })}
       </div>
-      <div style={{ marginTop: 8 }}>{commonText(`商品ID:${idText(a.goods_id)}`, 13, { color: '#666666' })}</div>
-      <div style={{ marginTop: 4 }}>{commonText(`活动ID：${idText(a.id)}`, 13, { color: '#666666' })}</div>
+      <div style={{ marginTop: 8 }}>
+        {commonText(`商品ID:${idText(a.goods_id)}`, 13, { color: Palette.explanationText })}
+      </div>
+      <div style={{ marginTop: 4 }}>
+        {commonText(`活动ID：${idText(a.id)}`, 13, { color: Palette.explanationText })}
+      </div>
       <div
         style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 10 }}
         onClick={(e) => e.stopPropagation()}

@@ -40,7 +40,7 @@ const EXPLANATION_WIDTH_FACTOR = 0.8;
 const AVATAR_TIP_RATIO = 0.65;
 const BACKGROUND_TIP_RATIO = 0.7;
 const SHOW_TYPE_TIP_RATIO = 1.6;
-const ORANGE = '#FB5504';
+const ORANGE = Palette.brand;
 
 type Vm = StoreHomeDecorationViewModel;
 
@@ -189,7 +189,7 @@ function Sections({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
             arrow={!open}
             value={
               <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-                {open && tag('使用中', '#F5F6F6', Palette.secondaryText, 'decoration-name-in-use')}
+                {open && tag('使用中', Palette.pageBackground, Palette.secondaryText, 'decoration-name-in-use')}
                 {commonText(w.shop_name ?? '', 14, { color: Palette.secondaryText, maxLines: 10, textAlign: 'right' })}
               </div>
             }

@@ -1,11 +1,12 @@
 // What the account page shows of the two check records: the apply and detail buttons of the
 // upgrade and transfer cards, the status tag's colour, and where the transfer starts.
 import type { StoreTransferCheck, StoreUpgradeCheck } from '../../core/api/core_models';
+import { Palette } from '../../ui_kit/basics/palette';
 
 export const APPLY_LABEL = '申请升级';
 export const REAPPLY_LABEL = '重新申请';
-export const STATUS_RED = '#F92121';
-export const STATUS_DARK = '#202020';
+export const STATUS_RED = Palette.required;
+export const STATUS_DARK = Palette.text;
 
 export interface ApplyButton {
   readonly label: string;

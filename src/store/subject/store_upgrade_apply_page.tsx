@@ -104,7 +104,7 @@ function DateBox(props: { value: string | null; hint: string; readOnly: boolean;
         marginTop: 8,
       }}
     >
-      <span style={{ flex: 1, fontSize: 14, color: props.value ? Palette.text : '#CCCCCC' }}>
+      <span style={{ flex: 1, fontSize: 14, color: props.value ? Palette.text : Palette.hintText }}>
         {props.value || props.hint}
       </span>
       {!props.readOnly && assetImage('images/icon_calendar_gray.webp', { width: 16, height: 16 })}
@@ -446,7 +446,7 @@ function LetterSection({ vm, ctx, nav }: SectionProps) {
                 style={{
                   width: 90,
                   height: 90,
-                  background: '#EEEEEE',
+                  background: Palette.divider,
                   borderRadius: 8,
                   padding: 6,
                   boxSizing: 'border-box',

@@ -10,7 +10,7 @@ import { SubjectPageGuard } from './subject_page_frame';
 import { BottomBar, BottomButton, PageBody } from './subject_views';
 import { UPGRADE_ENTERPRISE, UPGRADE_SOLE_TRADER, UpgradeTypeViewModel } from './upgrade_type_view_model';
 
-const GRADIENT = 'linear-gradient(180deg, #FFE9DC 0%, #F5F6F6 100%)';
+const GRADIENT = `linear-gradient(180deg, ${Palette.brandTint} 0%, ${Palette.pageBackground} 100%)`;
 
 function TypeCard(props: { name: string; text: string; chosen: boolean; onTap: () => void; testId: string }) {
   return (
@@ -22,8 +22,8 @@ function TypeCard(props: { name: string; text: string; chosen: boolean; onTap: (
         margin: '12px 16px 0',
         padding: 16,
         borderRadius: 8,
-        background: props.chosen ? '#FFF3EC' : 'transparent',
-        border: props.chosen ? `2px solid ${Palette.brand}` : '1px solid #E5E5E5',
+        background: props.chosen ? Palette.brandTint : 'transparent',
+        border: props.chosen ? `2px solid ${Palette.brand}` : `1px solid ${Palette.line}`,
       }}
     >
       <div data-chosen={props.chosen}>

@@ -6,10 +6,10 @@ import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 
 export const ROW_TAG = 'images/icon_row_tag.png';
-export const TAG_BACKGROUND = '#FFF3EC';
-export const DARK_BUTTON = '#505050';
-export const PASS_GREEN = '#19BE6B';
-export const LINK_BLUE = '#2B7BFF';
+export const TAG_BACKGROUND = Palette.brandTint;
+export const DARK_BUTTON = Palette.explanationText;
+export const PASS_GREEN = Palette.online;
+export const LINK_BLUE = Palette.link;
 
 export function SectionTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
@@ -89,7 +89,7 @@ export function BottomButton({
         flex: '1 1 0',
         height: 44,
         borderRadius: 22,
-        background: grey ? '#EEEEEE' : Palette.brand,
+        background: grey ? Palette.divider : Palette.brand,
         opacity: dim ? 0.4 : 1,
         display: 'flex',
         alignItems: 'center',

@@ -2,6 +2,7 @@
 // which reports it to the host on "checkStyle".
 import { updateSystemUiStyle } from '../../app/system_style';
 import { invokePlatform, setTransparentStatusBar } from '../../platform/platform_channel';
+import { HostColours } from './palette';
 
 export interface SystemBarStyle {
   readonly statusBarColor: string;
@@ -25,11 +26,11 @@ function argb(color: string): string {
 /** Transparent status bar with dark icons; navigation bar in the colour with dark icons, no divider. */
 export function applySystemBarStyle(navigationBarColor: string): void {
   current = {
-    statusBarColor: '#00000000',
+    statusBarColor: HostColours.transparent,
     statusBarIconBrightness: 'dark',
     navigationBarColor: argb(navigationBarColor),
     navigationBarIconBrightness: 'dark',
-    navigationBarDividerColor: '#00000000',
+    navigationBarDividerColor: HostColours.transparent,
   };
   invokePlatform('setSystemUiStyle', { ...current }).catch(() => undefined);
   updateSystemUiStyle({
@@ -47,7 +48,7 @@ export function applyTransparentStatusBar(): void {
   updateSystemUiStyle({ statusBarColor: TRANSPARENT });
 }
 
-const TRANSPARENT = 0x00000000;
+const TRANSPARENT = HostColours.transparentNumber;
 
 /** "#AARRGGBB" as the shell's colour number; null when it is not one. */
 function argbNumber(color: string): number | null {

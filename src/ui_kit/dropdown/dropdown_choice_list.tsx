@@ -2,13 +2,13 @@
 // shows it and hides it again in `onClosed`; the list never removes itself.
 import { useEffect, useRef, useState } from 'react';
 import { commonTextStyle } from '../basics/texts';
-import { Palette } from '../basics/palette';
+import { Palette, withAlpha } from '../basics/palette';
 import { SLIDE_DURATION_MS } from '../basics/motion';
 
 export const DROPDOWN_ROW_HEIGHT = 48;
 export const DROPDOWN_MAX_ROWS = 8;
 export const DROPDOWN_SLIDE_MS = SLIDE_DURATION_MS;
-export const DROPDOWN_MASK_COLOR = 'rgba(0,0,0,0.333)'; // alpha 85
+export const DROPDOWN_MASK_COLOR = withAlpha(Palette.black, 0.333); // alpha 85
 
 export function dropdownListHeight(optionCount: number): number {
   return Math.min(optionCount * DROPDOWN_ROW_HEIGHT, DROPDOWN_MAX_ROWS * DROPDOWN_ROW_HEIGHT);
@@ -95,8 +95,8 @@ export function DropdownChoiceList(props: DropdownChoiceListProps) {
                     minWidth: 0,
                     whiteSpace: 'nowrap',
                     overflow: 'hidden',
-                    maskImage: 'linear-gradient(to left, transparent 0, #000 24px)',
-                    WebkitMaskImage: 'linear-gradient(to left, transparent 0, #000 24px)',
+                    maskImage: `linear-gradient(to left, transparent 0, ${Palette.black} 24px)`,
+                    WebkitMaskImage: `linear-gradient(to left, transparent 0, ${Palette.black} 24px)`,
                   }}
                 >
                   {option}

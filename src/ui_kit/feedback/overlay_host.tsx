@@ -5,7 +5,7 @@ import { assetUrl } from '../../images/assets';
 import { FONT_TEXT } from '../basics/palette';
 import { LoadingImage } from './loading_image';
 import { overlayPresenter } from './overlay_presenter';
-import { Palette } from '../basics/palette';
+import { Palette, withAlpha } from '../basics/palette';
 
 let hosts = 0;
 
@@ -50,7 +50,7 @@ export function OverlayPresenterHost() {
           boxSizing: 'border-box',
           padding: `${cp}px ${cr}px ${cb}px ${cl}px`,
           borderRadius: st.radius,
-          background: st.look === 'dark' ? 'rgba(0,0,0,0.9)' : st.backgroundColor,
+          background: st.look === 'dark' ? withAlpha(Palette.black, 0.9) : st.backgroundColor,
           boxShadow: box ? st.boxShadow : 'none',
           color: st.look === 'dark' ? Palette.white : st.textColor,
           display: 'flex',

@@ -1,6 +1,6 @@
 // The global overlay presenter: one toast or one loading overlay at a time, driven by
 // global settings that each showing function sets first (the last writer wins).
-import { Palette } from '../basics/palette';
+import { Palette, withAlpha } from '../basics/palette';
 
 export type OverlayLook = 'dark' | 'custom';
 export type OverlayIcon = 'error' | 'success';
@@ -42,7 +42,7 @@ export const PRESENTER_DEFAULTS: Readonly<OverlaySettings> = {
   contentPadding: [15, 20, 15, 20],
   textColor: Palette.white,
   indicatorColor: Palette.white,
-  backgroundColor: 'rgba(0,0,0,0.9)',
+  backgroundColor: withAlpha(Palette.black, 0.9),
   boxShadow: 'none',
   userInteractions: true,
   indicatorViewSize: 30,

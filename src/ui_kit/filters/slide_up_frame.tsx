@@ -5,10 +5,10 @@ import type { DialogRoute } from '../../app/navigation/dialog_route';
 import { semiBoldText, sheetTopRoundedDecoration } from '../dates/sheet_pieces';
 import { assetUrl } from '../../images/assets';
 import { SLIDE_DURATION_MS } from '../basics/motion';
-import { Palette } from '../basics/palette';
+import { Palette, withAlpha } from '../basics/palette';
 
 export const SHEET_SLIDE_MS = SLIDE_DURATION_MS;
-export const FILTER_DIM_COLOR = 'rgba(0,0,0,0.333)'; // alpha 0x55
+export const FILTER_DIM_COLOR = withAlpha(Palette.black, 0.333); // alpha 0x55
 export const TITLE_BAR_HEIGHT = 58;
 export const FOOTER_HEIGHT = 60;
 

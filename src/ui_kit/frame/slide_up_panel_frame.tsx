@@ -4,10 +4,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { screenHeight, screenWidth } from '../basics/metrics';
 import { SLIDE_DURATION_MS } from '../basics/motion';
+import { Palette, withAlpha } from '../basics/palette';
 
 export const PANEL_HEIGHT_FACTOR = 0.84;
 export const PANEL_SLIDE_MS = SLIDE_DURATION_MS;
-export const PANEL_BARRIER = 'rgba(0,0,0,0.33)';
+export const PANEL_BARRIER = withAlpha(Palette.black, 0.33);
 
 export interface SlideUpPanelFrameProps {
   /** True while the panel should be on screen; the content's close action sets it false. */

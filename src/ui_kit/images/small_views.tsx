@@ -2,7 +2,7 @@
 import { createContext, useContext, useState, type ReactElement, type ReactNode } from 'react';
 import { buildConfig } from '../../platform/build_config';
 import { TapArea } from '../basics/layout';
-import { Palette, WEIGHT_REGULAR, WEIGHT_SEMIBOLD } from '../basics/palette';
+import { Palette, WEIGHT_REGULAR, WEIGHT_SEMIBOLD, withAlpha } from '../basics/palette';
 import { commonText } from '../basics/texts';
 import { commonNetworkImage } from './network_image';
 
@@ -67,7 +67,7 @@ export function ExpandableSection(props: ExpandableSectionProps) {
         margin: expanded ? margin.map((m) => `${m}px`).join(' ') : 0,
         borderRadius: radius,
         background: expanded ? EXPANDED_CARD_COLOR : (props.collapsedColor ?? Palette.pageBackground),
-        boxShadow: expanded ? `0 1px 4px ${props.shadowColor ?? 'rgba(0,0,0,0.08)'}` : 'none',
+        boxShadow: expanded ? `0 1px 4px ${props.shadowColor ?? withAlpha(Palette.black, 0.08)}` : 'none',
         transition: `margin ${t}, background-color ${t}, box-shadow ${EXPANDABLE_ANIMATION_MS}ms ${EASE_OUT}`,
       }}
     >

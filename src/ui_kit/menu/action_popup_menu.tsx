@@ -20,7 +20,7 @@ const LONG_PRESS_SLOP = 10;
 /** The phone sends a click where the finger lifts; after a long press it lands on the open bar's overlay. */
 const RELEASE_CLICK_MS = 350;
 const BAR_COLOR = Palette.black;
-const ARROW_DIVIDER = '#9E9E9E';
+const ARROW_DIVIDER = Palette.neutralGrey;
 const CELL_SEPARATOR = Palette.hintText;
 
 export type ActionPopupTrigger = 'longPress' | 'singleClick';

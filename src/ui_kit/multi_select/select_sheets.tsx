@@ -4,7 +4,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { pushDialogRoute, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { assetImage, commonButton, TapArea } from '../basics/layout';
 import { screenHeight, safeAreaInsets } from '../basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../basics/palette';
 import { commonText, commonTextStyle } from '../basics/texts';
 import { showToast } from '../feedback/toast';
 import { sheetTopRoundedDecoration } from '../dates/sheet_pieces';
@@ -13,7 +13,7 @@ import { dismissKeyboard } from './dismiss_keyboard';
 import { MultiSelectModel, SearchSelectModel, maxCountToast, type TapOutcome } from './select_models';
 
 export const SELECT_SHEET_TOP_GAP = 212;
-export const SELECT_SHEET_DIM = 'rgba(0,0,0,0.4)';
+export const SELECT_SHEET_DIM = withAlpha(Palette.black, 0.4);
 
 /** The tick mark of multi-choice rows across the app. */
 export function checkboxIcon(ticked: boolean): ReactElement {

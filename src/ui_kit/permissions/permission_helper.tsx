@@ -19,12 +19,12 @@ import { AppMessages, type PlainMessageKey } from '../../l10n';
 import { showPermissionSettingsDialog } from '../dialogs/common_dialog';
 import { permissionSettingsHint } from '../dialogs/messages';
 import { permissionTextsOf, type LocalisedText } from './permission_texts';
-import { Palette } from '../basics/palette';
+import { Palette, withAlpha } from '../basics/palette';
 
 /** The explanation waits this long, so a prompt answered at once never flashes it. */
 export const EXPLANATION_DELAY_MS = 100;
 export const EXPLANATION_BARRIER_LABEL = 'PermissionExplanation';
-const EXPLANATION_BARRIER = 'rgba(0,0,0,0.541)';
+const EXPLANATION_BARRIER = withAlpha(Palette.black, 0.541);
 
 export interface PermissionCallbacks {
   onGranted?: () => void;

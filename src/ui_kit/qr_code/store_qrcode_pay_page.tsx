@@ -7,7 +7,7 @@ import { useVmFullState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../basics/layout';
 import { screenWidth } from '../basics/metrics';
 import { formatMoneyTwoDecimals } from '../basics/money';
-import { Palette } from '../basics/palette';
+import { Palette, withAlpha } from '../basics/palette';
 import { commonText } from '../basics/texts';
 import { PageLoadingView } from '../feedback/loading_image';
 import { commonAppBar, LARGE_BACK_ICON_SIZE } from '../frame/app_bar';
@@ -17,7 +17,7 @@ import { QrCodeView } from './qr_code_view';
 import { StoreQrcodePayViewModel } from './qr_pay_view_model';
 
 export const QR_ENLARGED_BARRIER_LABEL = 'QrPayCodeEnlarged';
-const ENLARGED_BARRIER = 'rgba(0,0,0,0.89)';
+const ENLARGED_BARRIER = withAlpha(Palette.black, 0.89);
 const ENLARGED_HEIGHT = 348;
 
 const label = (t: string) => commonText(t, 12, { color: Palette.secondaryText });

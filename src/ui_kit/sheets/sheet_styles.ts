@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { Palette } from '../basics/palette';
+import { Palette, withAlpha } from '../basics/palette';
 
 /** The sheets' own dimming of the whole screen: black at 40 %. */
-export const SHEET_DIM = 'rgba(0,0,0,0.4)';
+export const SHEET_DIM = withAlpha(Palette.black, 0.4);
 
 /** A rectangle filled with the colour, with #F5F6F6 lines of the given widths at its top and bottom. */
 export function dividerBoxDecoration(

@@ -21,7 +21,7 @@ export interface UpdateOffer {
 
 export const APP_UPDATE_BARRIER = 'appUpdate';
 export const DOWNLOAD_BARRIER = 'download';
-const YELLOW = '#FFD91D';
+const YELLOW = Palette.yellow;
 const SIDE = 42;
 
 const isForced = (offer: UpdateOffer) => offer.forceUpdate === 1;

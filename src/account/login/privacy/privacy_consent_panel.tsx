@@ -9,7 +9,7 @@ import '../login.css';
 import './privacy_consent.css';
 import { Palette } from '../../../ui_kit/basics/palette';
 
-export const PRIVACY_LINK_COLOR = '#FFD91D';
+export const PRIVACY_LINK_COLOR = Palette.yellow;
 
 function PolicyLink() {
   return (

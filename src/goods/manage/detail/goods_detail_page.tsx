@@ -28,8 +28,8 @@ import {
 } from './goods_detail_rules';
 import { GoodsDetailViewModel, type GoodsDetailState } from './goods_detail_view_model';
 
-const LINE = '#F5F6F6';
-const LIGHT = '#CCCCCC';
+const LINE = Palette.pageBackground;
+const LIGHT = Palette.hintText;
 const ERROR_TEXT = '网络开小差';
 
 function Heading({ text, size = 15, right }: { text: string; size?: number; right?: ReactNode }) {
@@ -140,7 +140,7 @@ function PresaleSection({ goods }: { goods: GoodsDetailModel }) {
               ))}
               {!expanded && (
                 <>
-                  <div style={{ height: 0.5, background: '#E5E5E5' }} />
+                  <div style={{ height: 0.5, background: Palette.line }} />
                   <TapArea
                     testId="detail-presale-more"
                     onTap={() => setExpanded(true)}

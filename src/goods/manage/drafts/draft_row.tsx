@@ -23,7 +23,7 @@ function buttonStyle(action: DraftAction, first: boolean): CSSProperties {
     marginLeft: first ? 0 : 8,
     background: 'transparent',
     color: Palette.text,
-    border: '0.5px solid #CCCCCC',
+    border: `0.5px solid ${Palette.hintText}`,
     lineHeight: 1,
   };
   if (action === 'reason') return { ...base, color: Palette.brand, border: `0.5px solid ${Palette.brand}` };

@@ -2,6 +2,7 @@
 // its edit opens.
 import { formatYuanPrice } from '../../../core/format/money';
 import type { GoodsListItem } from '../../goods_models';
+import { Palette } from '../../../ui_kit/basics/palette';
 
 export interface DraftStatusStyle {
   label: string;
@@ -13,13 +14,13 @@ export interface DraftStatusStyle {
 export function draftStatusStyle(status: number | null): DraftStatusStyle {
   switch (status) {
     case -2:
-      return { label: '待提交', color: '#0075FF', alpha: 37 };
+      return { label: '待提交', color: Palette.link, alpha: 37 };
     case -1:
-      return { label: '审核不通过', color: '#F92121', alpha: 25 };
+      return { label: '审核不通过', color: Palette.required, alpha: 25 };
     case 0:
-      return { label: '审核中', color: '#FB5504', alpha: 22 };
+      return { label: '审核中', color: Palette.brand, alpha: 22 };
     default:
-      return { label: '', color: '#F92121', alpha: 25 };
+      return { label: '', color: Palette.required, alpha: 25 };
   }
 }
 

@@ -5,7 +5,7 @@ import { useNavContext } from '../../../app/navigation/dialog_route';
 import { formatGroupedCount } from '../../../core/format/money';
 import { assetImage } from '../../../ui_kit/basics/layout';
 import { screenWidth } from '../../../ui_kit/basics/metrics';
-import { Palette } from '../../../ui_kit/basics/palette';
+import { Palette, withAlpha } from '../../../ui_kit/basics/palette';
 import { showExplanationDialog } from '../../../ui_kit/dialogs/explanation_dialog';
 import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
 import type { GoodsListItem } from '../../goods_models';
@@ -81,7 +81,7 @@ function actionButton(a: CardAction, handlers: CardHandlers) {
         padding: '0 10px',
         borderRadius: 14,
         fontSize: 13,
-        border: `0.5px solid ${a.primary ? Palette.brand : '#CCCCCC'}`,
+        border: `0.5px solid ${a.primary ? Palette.brand : Palette.hintText}`,
         background: a.primary ? Palette.brand : Palette.white,
         color: a.primary ? Palette.white : Palette.text,
       }}
@@ -294,7 +294,7 @@ export const GoodsListItemCard = memo(function GoodsListItemCard({
             fontSize: 10,
             fontWeight: 600,
             color: Palette.brand,
-            background: 'rgba(251,85,4,0.09)',
+            background: withAlpha(Palette.brand, 0.09),
             borderRadius: '0 12px 0 12px',
           }}
         >

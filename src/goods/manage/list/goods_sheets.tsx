@@ -9,7 +9,7 @@ import {
 } from '../../../app/navigation/dialog_route';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { screenHeight } from '../../../ui_kit/basics/metrics';
-import { Palette } from '../../../ui_kit/basics/palette';
+import { Palette, withAlpha } from '../../../ui_kit/basics/palette';
 import { SHEET_SLIDE_MS, useSlideUp } from '../../../ui_kit/filters/slide_up_frame';
 import type { GoodsApplyResult } from '../../goods_models';
 
@@ -55,7 +55,7 @@ function ActionSheet(props: {
       style={{
         position: 'absolute',
         inset: 0,
-        background: 'rgba(0,0,0,0.4)',
+        background: withAlpha(Palette.black, 0.4),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -144,7 +144,7 @@ const span = (text: string, color: string, weight: number, lineHeight?: number) 
 export function showApplyResultSheet(ctx: NavContext | null, failures: readonly GoodsApplyResult[]) {
   if (failures.length === 0) {
     const content = (
-      <p style={{ margin: 0, fontFamily: FONT, fontSize: 14, fontWeight: 600, lineHeight: 1.8, color: '#000000' }}>
+      <p style={{ margin: 0, fontFamily: FONT, fontSize: 14, fontWeight: 600, lineHeight: 1.8, color: Palette.black }}>
         申请记录提交成功，请到{span('申请记录', Palette.brand, 600)}中查看申请进度与结果
       </p>
     );
@@ -153,11 +153,18 @@ export function showApplyResultSheet(ctx: NavContext | null, failures: readonly 
   const content = (
     <p
       data-testid="apply-failures"
-      style={{ margin: 0, fontFamily: FONT, fontSize: 13, lineHeight: 1.8, whiteSpace: 'pre-wrap', color: '#000000' }}
+      style={{
+        margin: 0,
+        fontFamily: FONT,
+        fontSize: 13,
+        lineHeight: 1.8,
+        whiteSpace: 'pre-wrap',
+        color: Palette.black,
+      }}
     >
-      {span('以下为', '#000000', 700)}
+      {span('以下为', Palette.black, 700)}
       {span('操作失败', Palette.brand, 700)}
-      {span('的商品', '#000000', 700)}
+      {span('的商品', Palette.black, 700)}
       {failures.map((f, i) => (
         <span key={i}>
           {span('\n', Palette.text, 400)}
@@ -190,7 +197,7 @@ function CopyGoodsSheet({ route, onChoose }: { route: DialogRoute<unknown>; onCh
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: 'rgba(0,0,0,0.333)',
+        background: withAlpha(Palette.black, 0.333),
         pointerEvents: 'auto',
       }}
     >

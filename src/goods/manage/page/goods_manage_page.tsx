@@ -6,7 +6,7 @@ import { usePageViewModel } from '../../../core/view_models/use_page_view_model'
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage } from '../../../ui_kit/basics/layout';
 import { useKeyboardShown } from '../../../ui_kit/basics/metrics';
-import { Palette } from '../../../ui_kit/basics/palette';
+import { Palette, withAlpha } from '../../../ui_kit/basics/palette';
 import { ScrollingTabBar } from '../../../ui_kit/basics/scrolling_tab_bar';
 import { GoodsApprovalListTab } from '../approval/goods_approval_list_tab';
 import { GoodsDraftListTab } from '../drafts/goods_draft_list_tab';
@@ -21,7 +21,7 @@ const TAB_INDICATOR = {
   bottom: 10,
   height: 3,
   borderRadius: 1.5,
-  background: 'linear-gradient(90deg, #FB5504, rgba(251,85,4,0))',
+  background: `linear-gradient(90deg, ${Palette.brand}, ${withAlpha(Palette.brand, 0)})`,
 };
 
 function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void }) {
@@ -118,7 +118,7 @@ export default function GoodsManagePage() {
         <div
           data-testid="goods-store-inactive"
           onClickCapture={(e) => e.stopPropagation()}
-          style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.6)', zIndex: 3 }}
+          style={{ position: 'absolute', inset: 0, background: withAlpha(Palette.black, 0.6), zIndex: 3 }}
         />
       )}
     </div>

@@ -23,7 +23,7 @@ import {
 } from './presale_rules';
 
 export const PRESALE_ALERT_BARRIER = 'QzSellerGoodsPresaleAlertPage';
-const GREY = '#CCCCCC';
+const GREY = Palette.hintText;
 const DAYS_FORMAT = numberFieldFormat(COUNT_RULE);
 
 const daysInput = () => document.querySelector<HTMLInputElement>('[data-testid="presale-days"]');

@@ -27,7 +27,7 @@ import {
 
 export const PRICE_SHEET_SIDE_MARGIN = 20;
 export const PRICE_SHEET_HEIGHT_FACTOR = 0.6;
-const LINE = '#F5F6F6';
+const LINE = Palette.pageBackground;
 const BAND = 48;
 
 type Done = (success: boolean, message: string) => void;

@@ -6,10 +6,10 @@ import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../a
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { safeAreaInsets, screenHeight } from '../../../ui_kit/basics/metrics';
 import { SLIDE_DURATION_MS } from '../../../ui_kit/basics/motion';
-import { FONT_TEXT, Palette } from '../../../ui_kit/basics/palette';
+import { FONT_TEXT, Palette, withAlpha } from '../../../ui_kit/basics/palette';
 
 export const SHEET_HEIGHT_FACTOR = 0.84;
-export const SHEET_BARRIER = 'rgba(0,0,0,0.33)';
+export const SHEET_BARRIER = withAlpha(Palette.black, 0.33);
 export const TITLE_ROW_HEIGHT = 58;
 
 export interface SheetControl {

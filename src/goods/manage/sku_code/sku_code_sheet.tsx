@@ -48,7 +48,7 @@ function SkuCodeRow({ row, index, onChange }: { row: CodeRow; index: number; onC
           value={row.code}
           onChange={onChange}
           placeholder="请输入"
-          placeholderColor="#CCCCCC"
+          placeholderColor={Palette.hintText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           color={focused ? Palette.text : Palette.secondaryText}

@@ -25,8 +25,8 @@ import {
   type StockType,
 } from './stock_modify_view_model';
 
-const BLUE = '#0075FF';
-const EXPLAIN_BLUE = '#3C86DD';
+const BLUE = Palette.link;
+const EXPLAIN_BLUE = Palette.linkSoft;
 const STOCK_TYPE_HELP = [
   '1、修改类型：',
   '直接修改库存：更改原有库存',

@@ -20,8 +20,8 @@ import { AREA_CODE_MAX, CONSIGNEE_MAX, ID_CARD_MAX, PHONE_MAX, regionText } from
 import { EditAddressViewModel, type EditAddressState } from './edit_address_view_model';
 
 const LABEL_WEIGHT = 500;
-const HINT = '#CCCCCC';
-const RED = '#F92121';
+const HINT = Palette.hintText;
+const RED = Palette.required;
 const digitsOnly = [new AllowPatternFormatter(/\d/)];
 const lettersAndDigits = [new AllowPatternFormatter(/[A-Za-z0-9]/)];
 

@@ -14,9 +14,9 @@ import {
   type AddressChangeRequest,
 } from './address_change_models';
 
-const LIGHT = '#B0B0B0';
-const LINK = '#0075FF';
-const BORDER = '#CCCCCC';
+const LIGHT = Palette.lightText;
+const LINK = Palette.link;
+const BORDER = Palette.hintText;
 export const FEE_OVER_TOAST = '新地址运费高于原订单';
 
 function badge(label: string, background: string) {

@@ -8,7 +8,7 @@ import { usePageViewModel } from '../../../core/view_models/use_page_view_model'
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { safeAreaInsets, screenHeight } from '../../../ui_kit/basics/metrics';
-import { Palette } from '../../../ui_kit/basics/palette';
+import { Palette, withAlpha } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { pastDateFilterPresets } from '../../../ui_kit/dates/date_presets';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
@@ -90,9 +90,21 @@ function TabList({ filters }: { filters: AddressChangeFilters }) {
   else
     top = (
       <div style={{ height: 30, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
-        <div style={{ flex: 1, height: 1, background: 'linear-gradient(90deg, transparent, rgba(0,0,0,0.16))' }} />
+        <div
+          style={{
+            flex: 1,
+            height: 1,
+            background: `linear-gradient(90deg, transparent, ${withAlpha(Palette.black, 0.16)})`,
+          }}
+        />
         {commonText(`${s.total}个订单`, 12, { color: Palette.secondaryText, testId: 'address-change-total' })}
-        <div style={{ flex: 1, height: 1, background: 'linear-gradient(90deg, rgba(0,0,0,0.16), transparent)' }} />
+        <div
+          style={{
+            flex: 1,
+            height: 1,
+            background: `linear-gradient(90deg, ${withAlpha(Palette.black, 0.16)}, transparent)`,
+          }}
+        />
       </div>
     );
   const bar = safeAreaInsets().bottom > 0 ? 48 : 60;
@@ -162,7 +174,7 @@ function TabList({ filters }: { filters: AddressChangeFilters }) {
               height: 32,
               padding: '0 14px',
               borderRadius: 20,
-              border: '0.5px solid #CCCCCC',
+              border: `0.5px solid ${Palette.hintText}`,
               display: 'flex',
               alignItems: 'center',
             }}

@@ -14,7 +14,7 @@ import { LogisticsFields } from '../ship/logistics_fields';
 import type { LogisticsCompanyOption } from '../ship/logistics_company_options';
 import { GoodsLogisticsViewModel } from './goods_logistics_view_model';
 
-const SUMMARY_BLUE = '#E5F1FF';
+const SUMMARY_BLUE = Palette.blueTintSoft;
 
 export function GoodsLogisticsSheet(props: {
   companies: readonly LogisticsCompanyOption[];

@@ -10,7 +10,7 @@ import { copyText } from '../../../platform/clipboard';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { TapArea } from '../../../ui_kit/basics/layout';
 import { safeAreaInsets } from '../../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../../ui_kit/basics/palette';
 import { buildDinNumberText, commonText } from '../../../ui_kit/basics/texts';
 import { popTop } from '../../../ui_kit/dialogs/pop';
 import { showToast } from '../../../ui_kit/feedback/toast';
@@ -27,10 +27,10 @@ import { logisticsCompanyOptions } from '../ship/logistics_company_options';
 import { showShipOrderDialog } from '../ship/show_ship_order_dialog';
 import { mergeOrderIds, MergeShipViewModel, NOTHING_TICKED_TOAST } from './merge_ship_view_model';
 
-const GREY = '#505050';
-const LINK = '#0075FF';
-const HINT_BACKGROUND = 'rgba(251,85,4,0.05)';
-const FADED_BRAND = 'rgba(251,85,4,0.6)';
+const GREY = Palette.explanationText;
+const LINK = Palette.link;
+const HINT_BACKGROUND = withAlpha(Palette.brand, 0.05);
+const FADED_BRAND = withAlpha(Palette.brand, 0.6);
 
 function fullAddress(o: SellerOrder) {
   return `${o.province ?? ''}${o.city ?? ''}${o.district ?? ''}${o.address ?? ''}`;

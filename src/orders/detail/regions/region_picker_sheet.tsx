@@ -5,16 +5,16 @@ import { useState } from 'react';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../app/navigation/dialog_route';
 import { AppMessages } from '../../../l10n';
 import { commonTextStyle } from '../../../ui_kit/basics/texts';
-import { Palette } from '../../../ui_kit/basics/palette';
+import { Palette, withAlpha } from '../../../ui_kit/basics/palette';
 import { pickedRegionOf, type PickedRegion } from './picked_region';
 import { loadRegionTables, type RegionTables } from './region_tables';
 
 export const REGION_PICKER_HEIGHT = 300;
 export const REGION_PICKER_BAR_HEIGHT = 44;
-export const REGION_PICKER_BARRIER = 'rgba(0,0,0,0.5)';
+export const REGION_PICKER_BARRIER = withAlpha(Palette.black, 0.5);
 export const BARRIER_REGION_PICKER = 'RegionPicker';
-const CANCEL_COLOR = '#B0B0B0';
-const CONFIRM_COLOR = '#3C86DD';
+const CANCEL_COLOR = Palette.lightText;
+const CONFIRM_COLOR = Palette.linkSoft;
 
 let optionsCache: { tables: RegionTables; options: CascadePickerOption[] } | null = null;
 

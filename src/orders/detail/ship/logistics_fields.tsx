@@ -5,7 +5,7 @@ import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
 
-const PLACEHOLDER = '#CCCCCC';
+const PLACEHOLDER = Palette.hintText;
 
 function requiredTitle(title: string, size: number) {
   return (

@@ -5,7 +5,7 @@ import { useNavContext } from '../../../app/navigation/dialog_route';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
-import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import { popTop } from '../../../ui_kit/dialogs/pop';
@@ -17,11 +17,11 @@ import type { ShipOutcome } from './ship_outcome';
 
 export const SHIP_SHEET_TOP_GAP = 120;
 export const ADD_PACKAGE_SCROLL_DELAY_MS = 200;
-const LINK_BLUE = '#1677FF';
-const BADGE_BLUE = '#EDF5FF';
-const ADD_BLUE = '#0075FF';
-const HINT_BACKGROUND = 'rgba(251,85,4,0.05)';
-const ADD_BACKGROUND = 'rgba(0,117,255,0.05)';
+const LINK_BLUE = Palette.badgeBlue;
+const BADGE_BLUE = Palette.badgeBlueBackground;
+const ADD_BLUE = Palette.link;
+const HINT_BACKGROUND = withAlpha(Palette.brand, 0.05);
+const ADD_BACKGROUND = withAlpha(Palette.link, 0.05);
 
 export interface ShipSheetProps extends ShipSheetInputs {
   readonly sameAddressIds: readonly string[] | null;
@@ -89,7 +89,13 @@ function showResultAlert(ctx: ReturnType<typeof useNavContext>, outcome: ShipOut
       <div data-testid="ship-result" style={{ textAlign: 'left' }}>
         {commonText(alert.summary, 14, { color: Palette.brand, maxLines: 10 })}
         <div style={{ height: 16 }} />
-        <div style={{ maxHeight: 240, overflowY: 'scroll', scrollbarColor: 'rgba(0,0,0,0.125) transparent' }}>
+        <div
+          style={{
+            maxHeight: 240,
+            overflowY: 'scroll',
+            scrollbarColor: `${withAlpha(Palette.black, 0.125)} transparent`,
+          }}
+        >
           {commonText(alert.failures, 14, { maxLines: 200, testId: 'ship-result-failures' })}
         </div>
       </div>

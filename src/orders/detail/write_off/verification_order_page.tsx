@@ -7,7 +7,7 @@ import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { TapArea } from '../../../ui_kit/basics/layout';
-import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../../ui_kit/basics/palette';
 import { buildDinNumberText, commonText } from '../../../ui_kit/basics/texts';
 import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
 import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
@@ -25,9 +25,9 @@ import {
 } from './verification_order_view_model';
 import { BarPageFrame } from '../../../ui_kit/frame/page_scaffold';
 
-const YELLOW = '#FFD91D';
-const ICON_YELLOW = '#FFCC00';
-const DARK = '#505050';
+const YELLOW = Palette.yellow;
+const ICON_YELLOW = Palette.amber;
+const DARK = Palette.explanationText;
 
 function statusIcon(color: string, found: boolean) {
   return (
@@ -126,7 +126,14 @@ export default function VerificationOrderPage({ inputs }: PageProps<PageInputs<'
                 Palette.white,
                 14,
               )
-            : button('已核销', () => {}, 'write-off-done', { background: 'rgba(153,153,153,0.6)' }, Palette.white, 14)}
+            : button(
+                '已核销',
+                () => {},
+                'write-off-done',
+                { background: withAlpha(Palette.secondaryText, 0.6) },
+                Palette.white,
+                14,
+              )}
         </div>
         <div style={{ padding: 12 }}>
           {(o.goods ?? []).map((g, i) => (

@@ -4,7 +4,7 @@ import { usePageViewModel } from '../../../core/view_models/use_page_view_model'
 import { useVmFullState } from '../../../platform/use_view_model';
 import { TapArea } from '../../../ui_kit/basics/layout';
 import { screenHeight } from '../../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
@@ -21,7 +21,7 @@ export function WriteOffCodeDialog({ route, orderId }: { route: DialogRoute<unkn
     vm.submit(() => route.close());
   };
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.33)', pointerEvents: 'auto' }}>
+    <div style={{ position: 'absolute', inset: 0, background: withAlpha(Palette.black, 0.33), pointerEvents: 'auto' }}>
       <div
         data-testid="write-off-dialog"
         style={{
@@ -48,7 +48,7 @@ export function WriteOffCodeDialog({ route, orderId }: { route: DialogRoute<unkn
             value={s.code}
             onChange={(t) => vm.setCode(t)}
             placeholder="请输入核销码"
-            placeholderColor="rgba(0,0,0,0.38)"
+            placeholderColor={withAlpha(Palette.black, 0.38)}
             enterKeyHint="done"
             onSubmit={submit}
             plainToken

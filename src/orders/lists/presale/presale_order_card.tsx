@@ -10,7 +10,7 @@ import { OrderGoodsLine } from '../order_goods_line';
 import type { SellerOrder } from '../seller_order_models';
 
 const ROW = 26;
-const COPY_BLUE = '#0075FF';
+const COPY_BLUE = Palette.link;
 
 /** The total's label: the count of goods lines, not of pieces. */
 export function presaleTotalsLabel(lines: number, salePriceStore: boolean): string {

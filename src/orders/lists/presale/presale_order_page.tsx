@@ -70,9 +70,13 @@ function PresaleListPane({
     ) : (
       <div style={{ padding: '0 16px' }}>
         <div style={{ height: 30, display: 'flex', alignItems: 'center', gap: 16 }}>
-          <div style={{ flex: 1, height: 1, background: 'linear-gradient(to right, transparent, #DDDDDD)' }} />
+          <div
+            style={{ flex: 1, height: 1, background: `linear-gradient(to right, transparent, ${Palette.hintText})` }}
+          />
           {commonText(`${s.total}个订单`, 12, { color: Palette.secondaryText, testId: 'presale-count' })}
-          <div style={{ flex: 1, height: 1, background: 'linear-gradient(to left, transparent, #DDDDDD)' }} />
+          <div
+            style={{ flex: 1, height: 1, background: `linear-gradient(to left, transparent, ${Palette.hintText})` }}
+          />
         </div>
         {commonText(vm.deposit ? DEPOSIT_NOTICE : PRESEND_NOTICE, 12, {
           color: Palette.secondaryText,

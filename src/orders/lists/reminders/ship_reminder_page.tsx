@@ -14,7 +14,7 @@ import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import type { ShipReminder } from './ship_reminder_models';
 import { reminderSearchText, ShipReminderViewModel } from './ship_reminder_view_model';
 
-const GREY_TEXT = '#666666';
+const GREY_TEXT = Palette.explanationText;
 
 function TimeRow({ label, value }: { label: string; value: string | null }) {
   return (

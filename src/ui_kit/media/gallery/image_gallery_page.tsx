@@ -19,7 +19,7 @@ import {
   parseGalleryArgs,
   type GalleryImageItem,
 } from './image_gallery_view_model';
-import { Palette } from '../../basics/palette';
+import { Palette, withAlpha } from '../../basics/palette';
 
 /** The largest zoom is this many times the scale at which the picture covers the screen. */
 export const GALLERY_MAX_COVER_ZOOM = 1.8;
@@ -113,7 +113,7 @@ export function ImageGalleryView({ items, position }: { items: readonly GalleryI
             top: top + 11,
             left: '50%',
             transform: 'translateX(-50%)',
-            background: 'rgba(80,80,80,0.8)',
+            background: withAlpha(Palette.explanationText, 0.8),
             borderRadius: 135,
             padding: '2px 12px',
             color: Palette.white,

@@ -58,7 +58,7 @@ export default function VideoPlayerPage({ arguments: args }: { arguments: Record
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          filter: 'drop-shadow(0 0 10px #000)',
+          filter: `drop-shadow(0 0 10px ${Palette.black})`,
         }}
       >
         {assetImage('images/kit_scanner_back_white.png', { width: 20, height: 20 })}

@@ -1,0 +1,176 @@
+// Layout by the elements' boxes, at the phone sizes the app meets: nothing covers a menu entry,
+// no table cell cuts its text off, labels wrap only when they must, and the pieces that sit over
+// a page (badges, the floating publish button) keep their places.
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, answerStartupNotice, DEMO_SELLER, pushOverRoot, startAs, type Simulator } from './fixtures';
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 740 },
+];
+/** Box comparisons allow for sub-pixel rounding. */
+const SLACK = 1;
+const LONG_SKU = 'SKU-6901234567890123-XL-RED-2026-BATCH07';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(l: Locator): Promise<Box> {
+  const b = await l.boundingBox();
+  expect(b, 'element has a box').not.toBeNull();
+  return b!;
+}
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width - SLACK &&
+  b.x < a.x + a.width - SLACK &&
+  a.y < b.y + b.height - SLACK &&
+  b.y < a.y + a.height - SLACK;
+
+/** True when the element draws all of its text: not cut by its own box or a line clamp. */
+function showsAllText(l: Locator): Promise<boolean> {
+  return l.evaluate((e) => e.scrollWidth <= e.clientWidth + 1 && e.scrollHeight <= e.clientHeight + 1);
+}
+
+/** The element the page shows at the centre of the locator's box (what a tap there would hit). */
+function topmostAtCentre(l: Locator): Promise<boolean> {
+  return l.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && (hit === e || e.contains(hit));
+  });
+}
+
+/** A logged-in seller on the home tab, its start-up notice answered. */
+async function startAtHome(sim: Simulator, page: Page) {
+  await startAs(sim, page, DEMO_SELLER);
+  await answerStartupNotice(sim);
+}
+
+for (const size of SIZES) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('the function menu with every group open: the footer covers no entry and shows in full', async ({
+      sim,
+      page,
+    }) => {
+      await startAtHome(sim, page);
+      await sim.module.getByTestId('seller-home-page').getByTestId('home-menu').click();
+      const menu = sim.module.getByTestId('all-functions-menu');
+      await expect(menu.getByTestId('menu-group-订单平台')).toBeVisible();
+      for (const header of await menu.locator('[data-testid^="menu-group-"]').filter({ hasText: '›' }).all()) {
+        await header.click();
+      }
+      const entries = menu.locator('[data-testid^="menu-entry-"]');
+      await expect(entries.last()).toBeAttached();
+      const footer = [menu.getByText(/^客服电话：/), menu.getByText(/^联系邮箱：/)];
+      const list = menu.locator(':scope > div').first();
+      const panel = await box(menu);
+      for (const end of [entries.first(), entries.last()]) {
+        await end.scrollIntoViewIfNeeded();
+        expect(await topmostAtCentre(end)).toBe(true);
+        // Entries scroll inside the list, and the list ends where the footer begins.
+        const shown = await box(list);
+        for (const line of footer) {
+          const b = await box(line);
+          expect(await topmostAtCentre(line)).toBe(true);
+          expect(overlap(shown, b)).toBe(false);
+          expect(b.y + b.height).toBeLessThanOrEqual(panel.y + panel.height + SLACK);
+        }
+      }
+    });
+
+    test('the refund detail goods table shows a long SKU in full, inside its column', async ({ sim, page }) => {
+      // The seeded lines have short codes; the detail of this request is answered with a long one.
+      await page.route(/\/api\/seller\/refund\/seller-refund\/\d+(\?|$)/, async (route) => {
+        const reply = await route.fetch();
+        const json = (await reply.json()) as { data: { goods?: Array<Record<string, unknown>> } };
+        for (const g of json.data.goods ?? []) g.bar_code = LONG_SKU;
+        await route.fulfill({ response: reply, json });
+      });
+      await pushOverRoot(sim, page, 'service_page', { keyServiceTabType: 3, status: 15 });
+      await sim.module.getByTestId('after-sale-page').last().getByTestId('refund-card').first().click();
+      const table = sim.module.getByTestId('refund-goods-table');
+      await table.scrollIntoViewIfNeeded();
+      const headers = await table.getByTestId('refund-goods-header').allInnerTexts();
+      const column = table.locator(':scope > div').nth(headers.findIndex((h) => h.trim() === 'SKU'));
+      const cells = column.getByText(LONG_SKU, { exact: true });
+      await expect(cells.first()).toBeVisible();
+      const col = await box(column);
+      for (const cell of await cells.all()) {
+        expect(await showsAllText(cell)).toBe(true);
+        const b = await box(cell);
+        expect(b.x).toBeGreaterThanOrEqual(col.x - SLACK);
+        expect(b.x + b.width).toBeLessThanOrEqual(col.x + col.width + SLACK);
+      }
+    });
+
+    test('order detail labels keep to one line where the value leaves room, beside their values', async ({
+      sim,
+      page,
+    }) => {
+      await pushOverRoot(sim, page, 'order_detail', { orderID: '2026120010002' });
+      const rows = sim.module.locator('[data-testid^="order-base-row-"]');
+      await expect(rows.first()).toBeVisible();
+      // The label box follows the divider line drawn at the row's top.
+      const labelText = (row: Locator) => row.locator(':scope > div').nth(1).locator(':scope > *').first();
+      const oneLine = await box(labelText(sim.module.getByTestId('order-base-row-orderState')));
+      let checked = 0;
+      for (const row of await rows.all()) {
+        const value = row.locator('[data-testid^="order-base-value-"]');
+        if ((await value.count()) === 0) continue;
+        if ((await value.innerText()).trim().length > 6) continue;
+        // A short value leaves the label the room of the row: it takes a single line.
+        const label = labelText(row);
+        const l = await box(label);
+        expect(l.height, await label.innerText()).toBeLessThanOrEqual(oneLine.height + SLACK);
+        expect(await showsAllText(label)).toBe(true);
+        expect(overlap(l, await box(value))).toBe(false);
+        checked++;
+      }
+      expect(checked).toBeGreaterThan(0);
+    });
+
+    test('after-sales status badges sit at their titles’ top right', async ({ sim, page }) => {
+      await pushOverRoot(sim, page, 'service_page', { keyServiceTabType: 1, status: 0 });
+      const bar = sim.module.getByTestId('after-sale-page').last().getByTestId('status-tab-bar').first();
+      await expect(bar.getByTestId('status-badge').first()).toBeVisible();
+      // Measured in one pass, polled until the counts and the fonts have settled the titles.
+      const misplaced = () =>
+        bar.evaluate((el) =>
+          [...el.querySelectorAll('[data-testid="status-badge"]')].flatMap((badge) => {
+            const tab = badge.parentElement!.getBoundingClientRect();
+            const title = badge.parentElement!.firstElementChild!.getBoundingClientRect();
+            const b = badge.getBoundingClientRect();
+            const ok =
+              Math.abs(b.left - (title.right - 6)) <= 1 &&
+              Math.abs(b.top - (tab.top + 4)) <= 1 &&
+              Math.abs(b.height - 14) <= 1;
+            return ok
+              ? []
+              : [`${badge.parentElement!.textContent}: ${b.left},${b.top} ${b.height} by ${title.right},${tab.top}`];
+          }),
+        );
+      await expect.poll(misplaced).toEqual([]);
+    });
+
+    test('the goods tab’s 发布商品 button is centred, 24 above the page’s bottom, clear of the tab bar', async ({
+      sim,
+      page,
+    }) => {
+      await startAtHome(sim, page);
+      await sim.module.getByTestId('tab-goods').click();
+      const goods = sim.module.getByTestId('goods-manage-page');
+      const button = goods.getByTestId('goods-publish-button');
+      await expect(button).toBeVisible();
+      const b = await box(button);
+      const p = await box(goods);
+      expect(Math.abs(b.width - 126)).toBeLessThanOrEqual(SLACK);
+      expect(Math.abs(b.height - 44)).toBeLessThanOrEqual(SLACK);
+      expect(Math.abs(b.x - (p.x + p.width / 2 - 63))).toBeLessThanOrEqual(SLACK);
+      expect(Math.abs(p.y + p.height - 24 - (b.y + b.height))).toBeLessThanOrEqual(SLACK);
+      expect(overlap(b, await box(sim.module.getByTestId('tab-goods')))).toBe(false);
+      expect(await topmostAtCentre(button)).toBe(true);
+    });
+  });
+}

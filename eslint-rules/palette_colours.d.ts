@@ -1,0 +1,5 @@
+import type { Rule } from 'eslint';
+
+export declare const paletteColoursRule: Rule.RuleModule;
+declare const plugin: { rules: { 'palette-colours': Rule.RuleModule } };
+export default plugin;
