@@ -7,12 +7,8 @@ import { PRIVACY_AGREEMENT_ARTICLE, rulesArticleUrl, WEBVIEW_PAGE } from '../log
 import { AppMessages } from '../../l10n';
 import { isMainlandMobileNumber } from '../shared/mobile_number';
 import { onboardingStepTarget } from './onboarding_step_target';
-import {
-  fetchOnboardingLoginInfo,
-  registerByMobile,
-  requestRegisterSmsCode,
-  setOnboardingApplicant,
-} from './register_seller_api';
+import { setOnboardingApplicant } from './register_seller_api';
+import { fetchOnboardingLoginInfo, registerByMobile, requestRegisterSmsCode } from './register_seller_endpoints';
 import type { RegisterResult } from './register_seller_models';
 
 export const GET_CODE_LABEL = '获取验证码';
