@@ -1,24 +1,10 @@
 // The refund reasons a buyer may give, cached in the session and in the preferences.
 import { SellerApiService } from '../../../core/api/seller_api_service';
-import { isJsonMap, readInt, readText, type JsonMap } from '../../../core/conversions/conversions';
+import { isJsonMap } from '../../../core/conversions/conversions';
 import type { SellerSession } from '../../../core/session/seller_session';
 import { readStoredJson, saveJsonToStorage, StorageKeys } from '../../../core/storage/key_value_store';
 import { fetchRefundReasons } from './refund_reason_endpoints';
-
-export class RefundReason {
-  constructor(
-    readonly id: number | null,
-    readonly name: string | null,
-  ) {}
-
-  static fromJson(this: void, map: JsonMap): RefundReason {
-    return new RefundReason(readInt(map, 'id'), readText(map, 'name'));
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name };
-  }
-}
+import { RefundReason } from './refund_reason_model';
 
 /** The cached list, or null when nothing usable is stored. */
 function readCachedReasons(): RefundReason[] | null {
