@@ -3,7 +3,10 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
-import house from './eslint-rules/layers.js';
+import layers from './eslint-rules/layers.js';
+import { endpointsRule } from './eslint-rules/endpoints.js';
+
+const house = { rules: { ...layers.rules, endpoints: endpointsRule } };
 
 export default defineConfig([
   globalIgnores(['dist', 'test-results', 'playwright-report', 'reports', 'node_modules']),
@@ -25,7 +28,7 @@ export default defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { house },
-    rules: { 'house/layers': 'error' },
+    rules: { 'house/layers': 'error', 'house/endpoints': 'error' },
   },
   {
     files: ['src/**/*.test.{ts,tsx}'],
