@@ -33,11 +33,6 @@ export type IdCardFrontOcr = ModelOf<typeof idCardFrontFields>;
 export type IdCardBackOcr = ModelOf<typeof idCardBackFields>;
 export type LicenceOcrResult = ModelOf<typeof licenceFields>;
 
-/** Writes a reading back with its keys in reading order, absent values as null. */
-export function ocrToJson<T extends object>(reading: T): Record<string, string | null> {
-  return Object.fromEntries(Object.entries(reading).map(([k, v]) => [k, (v as string | null) ?? null]));
-}
-
 /** The recognised value when there is one, else what the form held. */
 export const recognisedOr = (recognised: string | null | undefined, held: string | null): string | null =>
   recognised ? recognised : held;
