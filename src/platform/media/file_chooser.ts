@@ -34,11 +34,7 @@ const browserChooser: FileChooser = (opts) =>
     input.click();
   });
 
-let chooser: FileChooser = browserChooser;
-
-export function setFileChooserForTesting(c: FileChooser | null): void {
-  chooser = c ?? browserChooser;
-}
+const chooser: FileChooser = browserChooser;
 
 export async function chooseFiles(opts: ChooseOptions): Promise<PickedFile[]> {
   const files = await chooser(opts);
