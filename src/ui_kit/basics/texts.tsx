@@ -65,13 +65,6 @@ export function commonText(text: ReactNode, fontSize: number, opts: CommonTextOp
   );
 }
 
-/** A text in `darkTextStyle` of size 14 with an ellipsis on overflow. */
-export function darkEllipsisText(text: string): ReactElement {
-  return (
-    <span style={{ display: 'block', ...darkTextStyle(14), overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
-  );
-}
-
 /** Numbers and amounts: family DINAlternate, line height 1.15. */
 export function buildDinNumberText(
   text: ReactNode,

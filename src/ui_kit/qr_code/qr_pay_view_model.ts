@@ -4,8 +4,6 @@ import { POOR_NETWORK_TEXT } from '../list/empty_state_view';
 import { type QrPayActivity } from './qr_pay_models';
 import { fetchQrPayActivities } from './qr_pay_endpoints';
 
-export const STORE_QRCODE_PAY_PAGE = 'store_qrcode_pay_page';
-
 export interface StoreQrcodePayPageState {
   readonly activities: LoadState<readonly QrPayActivity[] | null>;
 }
