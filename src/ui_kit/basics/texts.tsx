@@ -29,10 +29,6 @@ export function commonTextStyle(
   };
 }
 
-export function darkTextStyle(fontSize: number): CSSProperties {
-  return commonTextStyle(fontSize, { color: Palette.text });
-}
-
 /** Clamps a block to a number of lines with an ellipsis. */
 export function lineClampStyle(maxLines: number | undefined): CSSProperties {
   if (maxLines === undefined) return { overflowWrap: 'anywhere' };
