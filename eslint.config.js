@@ -3,8 +3,11 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
-import house from './eslint-rules/layers.js';
+import layers from './eslint-rules/layers.js';
 import palette from './eslint-rules/palette_colours.js';
+import { endpointsRule } from './eslint-rules/endpoints.js';
+
+const house = { rules: { ...layers.rules, ...palette.rules, endpoints: endpointsRule } };
 
 export default defineConfig([
   globalIgnores(['dist', 'test-results', 'playwright-report', 'reports', 'node_modules']),
@@ -25,8 +28,8 @@ export default defineConfig([
     // Tests build their cases from any layer; the rule holds for the module's own code.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    plugins: { house: { rules: { ...house.rules, ...palette.rules } } },
-    rules: { 'house/layers': 'error' },
+    plugins: { house },
+    rules: { 'house/layers': 'error', 'house/endpoints': 'error' },
   },
   {
     // Colours are defined in the palette (and re-exported by the kit); everything else quotes it.

@@ -16,7 +16,7 @@ const NAVIGATION = [
   /^app\/routes\/page_registry\.ts$/,
   /^app\/system_style\.ts$/,
   /^app\/chat_port\.ts$/,
-  /^app\/session_ports\.ts$/,
+  /^app\/session_(ports|endpoints)\.ts$/,
   /^app\/host\/native_channel\.ts$/,
 ];
 

@@ -18,6 +18,7 @@ new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } })
     at('./home/a/b.ts', "import { loadRefundReasons } from '../../account';"),
     at('./home/a/b.ts', "import { TapArea } from '../../ui_kit/basics/layout';"),
     at('./home/a/b.ts', "const page = () => import('./page');"),
+    at('./app/session_ports.ts', "import { postSellerApiIgnored } from './session_endpoints';"),
     at('./start.tsx', "import { x } from './home/notices/notice_models';"),
   ],
   invalid: [

@@ -10,7 +10,6 @@ const opt = <T>(reader: Reader<T>) => read.nullable(reader);
 
 const dueTipFields = { is_due: opt(read.bool), due_tip: opt(read.text) };
 export const readRefundDueTip = read.model(dueTipFields);
-export type RefundDueTip = ModelOf<typeof dueTipFields>;
 
 const goodsFields = {
   id: opt(truncatedInt),

@@ -1,9 +1,8 @@
 // The seller session as the shell reads it, in one place so tests can stand in for it.
 
-import { ApiHttpClient, apiPost, ignoreData } from '../core/http/api_http_client';
-import { sellerApiUrl } from '../core/http/server_urls';
 import { SellerSession, type SellerSessionListener } from '../core/session/seller_session';
 import { KeyValueStore } from '../core/storage/key_value_store';
+import { postSellerApiIgnored } from './session_endpoints';
 
 export const sessionPorts = {
   isLoggedIn(): boolean {
@@ -24,6 +23,6 @@ export const sessionPorts = {
   },
   /** A POST to the seller API whose outcome is ignored. */
   postSellerApi(path: string, body: Record<string, unknown>): void {
-    apiPost(ApiHttpClient.instance, sellerApiUrl(path), body, null, ignoreData, { callback: () => undefined });
+    postSellerApiIgnored(path, body);
   },
 };

@@ -75,9 +75,6 @@ export const freightFeeRuleToJson = modelWriter<FreightFeeRule>(readFreightFeeRu
 export const freeShippingConditionToJson = modelWriter<FreeShippingCondition | FreightListFreeCondition>(
   readFreeShippingCondition.fields,
 );
-export const freightTemplateDetailToJson = modelWriter<FreightTemplateDetail>(readFreightTemplateDetail.fields);
-export const freightTemplateListItemToJson = modelWriter<FreightTemplateListItem>(readFreightTemplateListItem.fields);
-export const freightTemplateListToJson = (l: FreightTemplateList) => ({ list: l.list });
 
 export const EMPTY_FEE_RULE: FreightFeeRule = nullModel(readFreightFeeRule);
 

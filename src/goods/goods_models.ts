@@ -30,7 +30,6 @@ export const readR = (m: Json, key: string) => R(m[key], key);
 export const readF = (m: Json, key: string) => goodsRead.F(m[key], key);
 export const readLT = (m: Json, key: string) => LT(m[key], key);
 export const readLI = (m: Json, key: string) => goodsRead.LI(m[key], key);
-export const readO = (m: Json, key: string) => goodsRead.O(m[key], key);
 /** LM: a list of objects read by their reader; an element that is no object fails. */
 export function readLM<X>(m: Json, key: string, fromJson: (j: Json) => X): X[] | null {
   const v = m[key];

@@ -1,7 +1,7 @@
 // The home pages in the shell's page registry.
 import { registerPageLoaders, registerRequestsAhead } from '../app/routes/page_registry';
 import { SellerApiService } from '../core/api/seller_api_service';
-import { askDashboardAhead } from './dashboard/home_requests_ahead';
+import { askDashboardAhead } from './dashboard/home_ahead_endpoints';
 
 registerPageLoaders({
   '': () => import('./shell/main_tab_page'),

@@ -97,10 +97,6 @@ export function currentDefaultLocale(): string | null {
   return defaultLocale;
 }
 
-export function hasMessageRegistry(): boolean {
-  return registry !== null;
-}
-
 /** Creates the (empty) registry unless it exists. */
 export function ensureMessageRegistry(): void {
   registry ??= new Map();

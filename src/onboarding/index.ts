@@ -2,6 +2,7 @@
 export { CategoryNode, collectLeaves } from './flow/category_tree';
 export type { BrandCategory, BrandInfo, ContractUploadFile, OnboardingStatus } from './flow/onboarding_records';
 export { brandInfoFromJson, categoryNodeFromJson, categoryTreeFromJson } from './flow/record_readers';
+export { type CompanyInfoReply, type FinanceInfoReply, type PlatformContact } from './flow/step_records';
 export {
   fetchBankList,
   fetchBrandView,
@@ -9,10 +10,7 @@ export {
   fetchFinanceInfo,
   fetchPlatformContacts,
   searchBrands,
-  type CompanyInfoReply,
-  type FinanceInfoReply,
-  type PlatformContact,
-} from './flow/step_records';
+} from './flow/step_endpoints';
 export { fetchAllCategories } from './flow/flow_endpoints';
 export { loadSettleInUser, startSettleInUserLoad } from './flow/settle_in_user_loader';
 export { openHelpCentre } from './flow/flow_actions';
@@ -46,13 +44,13 @@ export { default as AddBankCardPage } from './finance/add_bank_card_page';
 export { openBankSearchSheet } from './finance/bank_search_sheet';
 export {
   licenceOcrFromJson,
-  recognizeIdCard,
   OCR_FAILURE_NOTICE,
   OCR_SUCCESS_NOTICE,
   type IdCardBackOcr,
   type IdCardFrontOcr,
   type LicenceOcrResult,
 } from './qualifications/recognition';
+export { recognizeIdCard } from './qualifications/recognition_endpoints';
 export { formatYmd, isDateTextOrEmpty, isLongTermText, LONG_TERM_END_DATE } from './qualifications/date_terms';
 export { FaceVerifyService, type FaceVerifyResponse } from './qualifications/face_verify_service';
 export { openFaceAuthPage } from './qualifications/face_auth_page';

@@ -8,12 +8,8 @@ export {
   type ShippableOrder,
 } from './abnormal_order_tab_state';
 export { NO_OPERATION_LOG_TEXT, OperationLogList } from './detail/operation_log_list';
-export {
-  fetchOperationSnapshots,
-  OPERATION_LOG_PATH,
-  readOperationSnapshots,
-  type OperationSnapshot,
-} from './detail/operation_snapshot';
+export { readOperationSnapshots, type OperationSnapshot } from './detail/operation_snapshot';
+export { fetchOperationSnapshots, OPERATION_LOG_PATH } from './detail/operation_snapshot_endpoints';
 export { showAttachmentSourceSheet, type PickedAttachment } from './lists/attachment_source_sheet';
 export { sellerOrderStatusText } from './lists/seller_order_status';
 // Region picker and its division tables (the tables load lazily on first use).

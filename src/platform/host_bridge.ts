@@ -21,7 +21,6 @@ export interface ReplyMessage {
   result?: CodecValue;
   error?: { code: string; message: string | null; details: CodecValue };
 }
-export type BridgeMessage = CallMessage | ReplyMessage;
 
 /** A failure reported by the other side (or a time-out), like the platform's error. */
 export class PlatformError extends Error {

@@ -48,10 +48,6 @@ export async function deleteStoredFile(path: string): Promise<boolean> {
   return (await invokePlatform('deleteFile', { path })) === true;
 }
 
-export async function storedFileExists(path: string): Promise<boolean> {
-  return (await invokePlatform('fileExists', { path })) === true;
-}
-
 /** Whether some app on the phone can open the URL. */
 export async function canLaunchUrl(url: string): Promise<boolean> {
   return (await invokePlatform('canLaunchUrl', { url })) === true;

@@ -2,16 +2,7 @@
 // column, the orange text link and the gradient frame of the profile change pages.
 import type { CSSProperties, ReactNode } from 'react';
 import { debouncedPop } from '../../app/navigation/open_page';
-import {
-  assetImage,
-  commonButton,
-  PageFrame,
-  Palette,
-  withAlpha,
-  safeAreaInsets,
-  TapArea,
-  WEIGHT_SEMIBOLD,
-} from '../../ui_kit';
+import { assetImage, commonButton, PageFrame, Palette, withAlpha, safeAreaInsets, TapArea } from '../../ui_kit';
 
 export const BAR_HEIGHT = 44;
 export const LINK_BLUE = Palette.linkBright;
@@ -95,8 +86,6 @@ export function ProfileChangeFrame({
     </div>
   );
 }
-
-export const semiBold = WEIGHT_SEMIBOLD;
 
 /** Closes the page and keeps the system's own back from closing it a second time. */
 export function popPageOnBack(): boolean {

@@ -1,10 +1,8 @@
-import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';
-import type { SellerApiService } from '../../core/api/seller_api_service';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { sendCodeUnderCountdown, type CodeCountdown } from '../account_ports';
-import { encryptPassword } from '../login/password_crypto';
 import { isMainlandMobileNumber } from '../shared/mobile_number';
+import { requestResetPasswordCode, submitResetPassword } from './reset_password_endpoints';
 
 export const PASSWORD_RULE_HINT = '必须为8~20字符\n且必须同时包含大小写字母、数字、特殊字符';
 export const PASSWORDS_DIFFER = '两次输入密码不一致';
@@ -30,25 +28,6 @@ export interface ResetPasswordState {
   passwordVisible: boolean;
   confirmFilled: boolean;
   confirmVisible: boolean;
-}
-
-export function requestResetPasswordCode(api: SellerApiService, mobile: string, callback: ApiCallback<string>): void {
-  api.post('seller/request-code', { username: mobile }, ignoreData, callback);
-}
-
-/** The password travels only encrypted. */
-export function submitResetPassword(
-  api: SellerApiService,
-  mobile: string,
-  code: string,
-  password: string,
-  callback: ApiCallback<string>,
-): void {
-  encryptPassword(password).then(
-    (encrypted) =>
-      api.post('seller/reset-password', { username: mobile, code, password: encrypted }, ignoreData, callback),
-    () => callback(false, null, -1, '请求失败，请稍后重试'),
-  );
 }
 
 const FILLED: Record<ResetField, keyof ResetPasswordState> = {

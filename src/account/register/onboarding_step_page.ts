@@ -20,9 +20,3 @@ export function openFinancialInfoPage(mode: PageStatus = PageStatus.create): voi
 export function openBusinessManageInfoPage(mode: PageStatus = PageStatus.create): void {
   void openRoutePage('business_manage_info_page', { pageStatus: mode });
 }
-
-/** Whether the applicant (current, else the default one) needs the business-licence page. */
-export function needsBusinessLicencePage(): boolean {
-  const a = OnboardingSession.instance.applicant;
-  return a.main_body === 2 && a.bid_type === 2;
-}

@@ -1,39 +1,6 @@
-// The registration requests of the onboarding server (success code 0).
-import type { ApiCallback } from '../../core/http/api_http_client';
-import { ignoreData } from '../../core/http/api_http_client';
-import type { OnboardingApiService } from '../../core/api/onboarding_api_service';
-import { isJsonMap } from '../../core/conversions/conversions';
+// What the registration keeps of the applicant it signed in.
 import { saveSettleInUser, type OnboardingSession } from '../../core/session/onboarding_session';
-import { OnboardingUserInfo } from '../../core/session/seller_user_info';
-import { registerResultFromJson, type RegisterResult } from './register_seller_models';
-
-export function registerByMobile(
-  api: OnboardingApiService,
-  session: OnboardingSession,
-  mobile: string,
-  vcode: string,
-  callback: ApiCallback<RegisterResult>,
-): void {
-  api.post('api/register/registerByMobile', { mobile, vcode }, registerResultFromJson, (ok, data, code, msg) => {
-    // Every answer names the applicant the next requests speak for, also a refusal.
-    session.accessToken = data?.access_token ?? '';
-    session.userId = data?.user_id ?? 0;
-    callback(ok, data, code, msg);
-  });
-}
-
-export function requestRegisterSmsCode(api: OnboardingApiService, mobile: string, callback: ApiCallback<string>): void {
-  api.post('api/register/getSmsCode', { mobile }, ignoreData, callback);
-}
-
-function applicantFromJson(data: unknown): OnboardingUserInfo {
-  if (!isJsonMap(data)) throw new TypeError('applicant is not a JSON object');
-  return OnboardingUserInfo.fromJson(data);
-}
-
-export function fetchOnboardingLoginInfo(api: OnboardingApiService, callback: ApiCallback<OnboardingUserInfo>): void {
-  api.get('api/login/loginInfo', null, applicantFromJson, callback);
-}
+import type { OnboardingUserInfo } from '../../core/session/seller_user_info';
 
 /** Makes the record the signed-in applicant with the session's token and id, and stores it. */
 export function setOnboardingApplicant(session: OnboardingSession, info: OnboardingUserInfo): void {

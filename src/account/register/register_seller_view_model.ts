@@ -7,15 +7,10 @@ import { PRIVACY_AGREEMENT_ARTICLE, rulesArticleUrl, WEBVIEW_PAGE } from '../log
 import { AppMessages } from '../../l10n';
 import { isMainlandMobileNumber } from '../shared/mobile_number';
 import { onboardingStepTarget } from './onboarding_step_target';
-import {
-  fetchOnboardingLoginInfo,
-  registerByMobile,
-  requestRegisterSmsCode,
-  setOnboardingApplicant,
-} from './register_seller_api';
+import { setOnboardingApplicant } from './register_seller_api';
+import { fetchOnboardingLoginInfo, registerByMobile, requestRegisterSmsCode } from './register_seller_endpoints';
 import type { RegisterResult } from './register_seller_models';
 
-export const GET_CODE_LABEL = '获取验证码';
 export const REQUEST_ERROR_HINT = '请求失败，请稍后重试';
 export const PHONE_EMPTY_HINT = '手机号不能为空';
 export const PHONE_INVALID_HINT = '请输入正确的手机号码';

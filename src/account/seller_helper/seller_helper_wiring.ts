@@ -1,10 +1,11 @@
 // The onboarding bar's two actions: leaving the onboarding account and the seller assistant.
 import { openRoutePage } from '../../app/navigation/open_page';
 import { OnboardingApiService } from '../../core/api/onboarding_api_service';
-import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';
+import type { ApiCallback } from '../../core/http/api_http_client';
 import { OnboardingSession } from '../../core/session/onboarding_session';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { buildKfH5Url } from './kf_h5_url';
+import { requestPurchaseList } from './seller_helper_endpoints';
 
 /**
  * Ends the applicant's onboarding login. The server only reads here and never revokes
@@ -15,7 +16,7 @@ export function queryPurchaseList(
   api: OnboardingApiService = OnboardingApiService.instance,
   session: OnboardingSession = OnboardingSession.instance,
 ): void {
-  api.get('api/business_join/queryPurchaseList', null, ignoreData, (ok, data, code, msg) => {
+  requestPurchaseList(api, (ok, data, code, msg) => {
     session.logout();
     callback(ok, data, code, msg);
   });

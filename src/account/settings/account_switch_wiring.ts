@@ -1,6 +1,6 @@
 // The account switch and logout on the view-model context: its session, requests,
 // navigator and events, with the remembered accounts.
-import { applyLoginInfo, sellerUserFromJson } from '../../core/api/seller_api_service';
+import { applyLoginInfo } from '../../core/api/seller_api_service';
 import { SellerChangedEvent, SwitchMainTabEvent } from '../../core/events/app_event_bus';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import {
@@ -13,6 +13,7 @@ import { notifyNativeLoginStatus } from '../../core/session/seller_session';
 import type { SellerUserInfo } from '../../core/session/seller_user_info';
 import { currentSeller, restoreSellerSession } from '../account_services';
 import { enterMain } from '../login/after_login/enter_main';
+import { requestSwitchLoginInfo } from './account_switch_endpoints';
 import {
   isCurrentAccount,
   logoutCurrentAccount,
@@ -40,8 +41,7 @@ export function accountSwitchDeps(ctx: ViewModelContext): AccountSwitchDeps {
     loadSavedAccounts: () => Promise.resolve(loadSavedAccounts()),
     removeSavedAccount: (mobile) => Promise.resolve(removeSavedAccount(mobile)),
     // The login-info request itself, so an answer after the time-out changes nothing.
-    requestLoginInfo: (reply) =>
-      ctx.api.seller.post('seller/login-info', {}, sellerUserFromJson, reply, { reloginOn401: false }),
+    requestLoginInfo: (reply) => requestSwitchLoginInfo(ctx.api.seller, reply),
     enterMain: (user) => {
       // The answer reaches the session only now, once it came in time.
       applyLoginInfo(user as SellerUserInfo, session);

@@ -67,8 +67,6 @@ export function appVersionListFromJson(json: unknown): AppVersionInfo[] {
   return Array.isArray(json) ? json.map(appVersionInfoFromJson) : [];
 }
 
-export const isForcedUpdate = (info: AppVersionInfo): boolean => info.forceUpdate === 1;
-
 /** The first record, in list order, meant for this platform. */
 export function pickPlatformRecord(list: unknown): AppVersionInfo | null {
   if (!Array.isArray(list)) return null;

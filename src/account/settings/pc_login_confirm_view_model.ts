@@ -1,14 +1,9 @@
 // Approving a computer login: one confirmation at a time; every outcome closes the page,
 // a refusal shows the server's message first.
 import { SubmitGuard } from '../../platform/submit_guard';
-import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';
-import type { SellerApiService } from '../../core/api/seller_api_service';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-
-export function confirmPcLogin(api: SellerApiService, token: string, callback: ApiCallback<string>): void {
-  api.get('seller/qrcode-login-confirm', { token }, ignoreData, callback);
-}
+import { confirmPcLogin } from './pc_login_confirm_endpoints';
 
 export class PcLoginConfirmViewModel extends PageViewModel<Record<string, never>> {
   private readonly confirming = new SubmitGuard();

@@ -1,16 +1,11 @@
 // The settings page's update check: the update dialog for a newer version, else a word
 // that this is the latest.
-import type { SellerApiService } from '../../core/api/seller_api_service';
-import type { ApiCallback } from '../../core/http/api_http_client';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { appVersionListFromJson, offersUpdate, pickPlatformRecord, type AppVersionInfo } from './app_version_info';
+import { offersUpdate, pickPlatformRecord, type AppVersionInfo } from './app_version_info';
+import { requestAppVersionList } from './settings_endpoints';
 
 export const LATEST_VERSION = '当前已经是最新版本';
-
-export function requestAppVersionList(api: SellerApiService, callback: ApiCallback<AppVersionInfo[]>): void {
-  api.get('store/seller/version-update', { auto: 0 }, appVersionListFromJson, callback);
-}
 
 export class SettingsViewModel extends PageViewModel<Record<string, never>> {
   constructor(

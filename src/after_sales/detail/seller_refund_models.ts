@@ -29,7 +29,6 @@ export const readRefundExchangeShipment = read.model({
   ...sameFields(int, 'sku_id goods_num'),
   ...sameFields(text, 'waybill consignee mobile spec1 spec2 bar_code'),
 });
-export type RefundExchangeShipment = ReadType<typeof readRefundExchangeShipment>;
 
 export const readRefundOrderAddress = read.model(addressFields);
 export type RefundOrderAddress = ReadType<typeof readRefundOrderAddress>;

@@ -18,14 +18,6 @@ export function invokeNativeMethod(method: string, args: CodecValue = null): Pro
   return hostBridge().invoke(NATIVE_CHANNEL, method, args, timeout);
 }
 
-export function showNativeCaptcha(path: string): Promise<CodecValue> {
-  return invokeNativeMethod('showCaptcha', { path });
-}
-
-export function notifyNativeSignError(): Promise<CodecValue> {
-  return invokeNativeMethod('signError');
-}
-
 /** The file's MD5 as the host computes it; the empty text for any reply that is not a map. */
 export async function queryFileMd5(filePath: string): Promise<string> {
   const reply = await invokeNativeMethod('checkFileMd5', { filePath });

@@ -207,8 +207,6 @@ const handlers: Record<string, (method: string | null, args: CodecValue) => Code
   checkStyle: () => systemUiStyleMessage(),
 };
 
-export const HOST_TO_MODULE_CHANNELS = Object.keys(handlers).map((n) => F + n);
-
 /** Registers the fifteen handlers once; in every case the queue drains after the next frame. */
 export function startContainerBridge(onStarted?: () => void): void {
   if (!HybridBridgeState.started) {

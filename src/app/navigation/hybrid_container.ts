@@ -138,10 +138,6 @@ export class HybridPageRoute {
   }
 }
 
-export function completePageResult(page: HybridPageRoute, value: unknown): void {
-  page.complete(value);
-}
-
 type Listener = () => void;
 
 export class HybridPageContainer {

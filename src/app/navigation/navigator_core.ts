@@ -178,6 +178,3 @@ export function remove(key: string): Promise<void> {
 export function destroy(uniqueId: string): Promise<void> {
   return settled(() => destroyNow(uniqueId));
 }
-
-/** The stateless entry point of page code to the navigator core. */
-export const HybridNavigator = { push, replaceTop, replaceStack, pop, remove, destroy };

@@ -38,7 +38,6 @@ export const CHAT_ORDER_CARD_FIELDS = [
   ['orderStatus', 'text'],
   ['type', 'text'],
 ] as const satisfies FieldTable;
-export type ChatOrderCard = RecordOf<typeof CHAT_ORDER_CARD_FIELDS>;
 export const chatOrderCard = cardCodec(CHAT_ORDER_CARD_FIELDS);
 
 export const CHAT_GOODS_CARD_FIELDS = [
@@ -58,7 +57,6 @@ export const CHAT_GOODS_CARD_FIELDS = [
   ['type', 'text'],
   ['sent', 'bool'],
 ] as const satisfies FieldTable;
-export type ChatGoodsCard = RecordOf<typeof CHAT_GOODS_CARD_FIELDS>;
 export const chatGoodsCard = cardCodec(CHAT_GOODS_CARD_FIELDS);
 
 export const chatInvoiceCard = cardCodec([['orderId', 'text']] as const);
@@ -71,7 +69,6 @@ export const chatFreightCard = cardCodec([
   ['jump_url', 'text'],
   ['type', 'text'],
 ] as const);
-export type ChatFreightCard = ReturnType<typeof chatFreightCard.read>;
 
 const CARD_GOODS_LINE_FIELDS = [
   ['goodsName', 'text'],
@@ -183,7 +180,6 @@ export const chatRedPacketCard = cardCodec([
   ['jump_url', 'requiredText'],
   ['type', 'requiredText'],
 ] as const);
-export type ChatRedPacketCard = ReturnType<typeof chatRedPacketCard.read>;
 
 const RESEND_SKU_FIELDS = [
   ['change_num', 'requiredText'],

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import {
-  ChatRecordSearchViewModel,
-  SEARCH_ALL_PATH,
-  SEARCH_BUYER_PATH,
-  type ChatRecordSearchInputs,
-} from './chat_record_search_view_model';
+import { ChatRecordSearchViewModel, type ChatRecordSearchInputs } from './chat_record_search_view_model';
+import { SEARCH_ALL_PATH, SEARCH_BUYER_PATH } from './chat_record_search_endpoints';
 import { kfChatSessionFromJson } from './kf_models';
 
 const found = (id: number, extra: Record<string, unknown> = {}) => ({

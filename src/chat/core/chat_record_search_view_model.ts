@@ -1,16 +1,12 @@
 // The chat record search: one buyer's messages, or every conversation's history, by a
 // keyword; a found message opens its conversation at that message. The latest search wins.
-import { isJsonMap, parseJsonList } from '../../core/conversions/conversions';
-import type { KfApiService } from '../../core/api/kf_api_service';
-import type { ApiCallback } from '../../core/http/api_http_client';
 import type { ArgumentMap } from '../../core/routes/route_conversions';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { kfChatMessageFromJson, kfChatSessionFromJson, type KfChatMessage, type KfChatSession } from './kf_models';
+import { kfChatSessionFromJson, type KfChatMessage, type KfChatSession } from './kf_models';
+import { requestSearchAll, requestSearchBuyer } from './chat_record_search_endpoints';
 
 export const SEARCH_KEYWORD_MAX_LENGTH = 20;
-export const SEARCH_ALL_PATH = 'v1/agent/chatmessage/searchList';
-export const SEARCH_BUYER_PATH = 'v1/chat/message/mini/search';
 
 /** 0 nothing searched yet, 1 searching, 2 answered, 3 failed. */
 export type SearchStatus = 0 | 1 | 2 | 3;
@@ -19,24 +15,6 @@ export interface ChatRecordSearchState {
   readonly keyword: string | null;
   readonly status: SearchStatus;
   readonly results: readonly KfChatMessage[] | null;
-}
-
-function resultPageList(data: unknown): KfChatMessage[] | null {
-  if (data === null || data === undefined) return null;
-  if (!isJsonMap(data)) throw new TypeError('the search answer is not a JSON object');
-  return data.list === null || data.list === undefined ? null : parseJsonList(kfChatMessageFromJson, data.list);
-}
-
-export function requestSearchAll(api: KfApiService, keywords: string, cb: ApiCallback<KfChatMessage[] | null>) {
-  api.get(SEARCH_ALL_PATH, { keywords, searchType: 'history' }, resultPageList, cb);
-}
-
-export function requestSearchBuyer(
-  api: KfApiService,
-  query: { userId: string; keyword: string },
-  cb: ApiCallback<KfChatMessage[]>,
-) {
-  api.get(SEARCH_BUYER_PATH, query, (data) => parseJsonList(kfChatMessageFromJson, data), cb);
 }
 
 export interface ChatRecordSearchInputs {

@@ -6,8 +6,8 @@ import {
   KfCustomerInfoViewModel,
   KfUserRemarkViewModel,
   REMARK_BUYER_MISSING_TEXT,
-  REMARK_PATH,
 } from './kf_customer_info_view_model';
+import { REMARK_PATH } from './kf_customer_info_endpoints';
 import { kfChatSessionFromJson } from './kf_models';
 
 const session = (extra: Record<string, unknown> = {}) =>

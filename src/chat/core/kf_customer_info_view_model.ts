@@ -2,8 +2,6 @@
 // after-sales requests and chat records) and the remark editor. What the order and
 // after-sales lists hand back closes the information page with it, for the conversation.
 import { isJsonMap } from '../../core/conversions/conversions';
-import type { KfApiService } from '../../core/api/kf_api_service';
-import type { ApiCallback } from '../../core/http/api_http_client';
 import { QZSellerServiceTabCase } from '../../core/enums/shared_enums';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
@@ -12,18 +10,10 @@ import { buyerRemarkSaved } from './buyer_remark_updates';
 import { tryRead } from './field_tables';
 import { chatMessageOfArgument } from './kf_conversation_view_model';
 import { kfChatSessionFromJson, type KfChatMessage, type KfChatSession } from './kf_models';
+import { requestSetUserRemark } from './kf_customer_info_endpoints';
 
-export const REMARK_PATH = 'v1/agent/user/remark';
 export const REMARK_MAX_LENGTH = 20;
 export const REMARK_BUYER_MISSING_TEXT = '缺少用户信息，无法保存备注';
-
-export function requestSetUserRemark(
-  api: KfApiService,
-  body: { remark: string; appid: string; uuid: string },
-  cb: ApiCallback<string | null>,
-): void {
-  api.post(REMARK_PATH, body, (data) => (typeof data === 'string' ? data : null), cb);
-}
 
 export interface KfCustomerInfoState {
   readonly session: KfChatSession | null;

@@ -39,7 +39,6 @@ const COUPON_FIELDS = [
 ] as const;
 export type SellerCoupon = RecordOf<typeof COUPON_FIELDS>;
 export const readSellerCoupon = (json: unknown, path = 'data'): SellerCoupon => readFields(COUPON_FIELDS, json, path);
-export const writeSellerCoupon = (c: SellerCoupon): JsonMap => writeFields(COUPON_FIELDS, c);
 
 export function readSellerCouponPage(json: unknown): SellerCoupon[] {
   if (!isJsonMap(json)) throw new JsonReadError('data', 'an object', json);

@@ -2,12 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChatSendCardEvent } from '../../core/events/app_event_bus';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { couponFilterProblem, DEFAULT_COUPON_FILTER, hasCouponFilter } from './coupon_models';
-import {
-  CLOSE_AFTER_SEND_MS,
-  COUPON_QUERY_PATH,
-  COUPON_SEND_PATH,
-  CouponPickerViewModel,
-} from './coupon_picker_view_model';
+import { CLOSE_AFTER_SEND_MS, CouponPickerViewModel } from './coupon_picker_view_model';
+import { COUPON_QUERY_PATH, COUPON_SEND_PATH } from './coupon_endpoints';
 
 const coupon = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

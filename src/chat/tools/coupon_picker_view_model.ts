@@ -14,17 +14,14 @@ import type { KfChatSession } from '../core/kf_models';
 import {
   couponQuery,
   DEFAULT_COUPON_FILTER,
-  readChatCouponCard,
-  readSellerCouponPage,
   writeChatCouponCard,
   type ChatCouponCard,
   type CouponFilter,
   type SellerCoupon,
 } from './coupon_models';
+import { fetchSellerCoupons, sendCouponToBuyer } from './coupon_endpoints';
 import { isCouponSendable } from './coupon_texts';
 
-export const COUPON_QUERY_PATH = 'pdm/seller-coupon/query';
-export const COUPON_SEND_PATH = 'pdm/seller-coupon/kefu-send';
 export const COUPON_PAGE_SIZE = 10;
 export const COUPON_SENT_TEXT = '发送成功';
 export const COUPON_SEND_FAILED = '发送失败';
@@ -57,12 +54,7 @@ export class CouponPickerViewModel extends PagedListViewModel<SellerCoupon, Coup
 
   protected fetchPage(page: number, callback: ApiCallback<readonly SellerCoupon[]>): void {
     const { keyword, filter } = this.state;
-    this.ctx.api.seller.get(
-      COUPON_QUERY_PATH,
-      couponQuery(page, COUPON_PAGE_SIZE, keyword, filter),
-      readSellerCouponPage,
-      callback,
-    );
+    fetchSellerCoupons(this.ctx.api.seller, couponQuery(page, COUPON_PAGE_SIZE, keyword, filter), callback);
   }
 
   /** The field's whole text, untrimmed; empty clears the search. */
@@ -84,7 +76,7 @@ export class CouponPickerViewModel extends PagedListViewModel<SellerCoupon, Coup
   send(row: SellerCoupon): void {
     if (!isCouponSendable(row) || !this.guard.begin()) return;
     const body = { coupon_id: row.id ?? 0, uuid: this.session?.uuid ?? '' };
-    this.request<ChatCouponCard>((cb) => this.ctx.api.seller.post(COUPON_SEND_PATH, body, readChatCouponCard, cb), {
+    this.request<ChatCouponCard>((cb) => sendCouponToBuyer(this.ctx.api.seller, body, cb), {
       failureText: COUPON_SEND_FAILED,
       onSuccess: (card) => {
         if (!card) {

@@ -34,7 +34,6 @@ export type WorkOrder = ModelOf<typeof workOrderFields>;
 export const readWorkOrderPage = read.model(pagedFields(read.nullable(truncatedInt), read.list(readWorkOrder)));
 
 const goodsFields = { goods_id: text, goods_name: text, select: text, goods_remark: text };
-export type WorkOrderGoods = ModelOf<typeof goodsFields>;
 
 const logKeys = [
   'lid',
@@ -60,7 +59,6 @@ const logKeys = [
   'opt_type_name',
 ] as const;
 const logFields = Object.fromEntries(logKeys.map((k) => [k, text])) as Record<(typeof logKeys)[number], typeof text>;
-export type WorkOrderLog = ModelOf<typeof logFields>;
 
 const attachmentFields = { id: text, url: text, user_name: text, update_time: text, title: text, download: text };
 const readAttachment = read.model(attachmentFields);

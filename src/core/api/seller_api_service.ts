@@ -12,7 +12,6 @@ import {
   ignoreData,
   type ApiCallback,
   type QueryMap,
-  type ResponseHook,
 } from '../http/api_http_client';
 import { sellerApiUrl, trackingUrl } from '../http/server_urls';
 import { ServerApi } from './server_api';
@@ -29,11 +28,6 @@ export const TRACKING_BEACON_PATH = 'b.gif';
 export function sellerUserFromJson(data: unknown): SellerUserInfo {
   if (!isJsonMap(data)) throw new TypeError('user is not a JSON object');
   return SellerUserInfo.fromJson(data);
-}
-
-export interface EndpointNamed {
-  responseHook?: ResponseHook | null;
-  reloginOn401?: boolean;
 }
 
 export class SellerApiService extends ServerApi {
@@ -197,16 +191,4 @@ export function refreshStoreSubjectChecks(page: StoreSubjectCheckHandlers): void
   api.fetchTransferUserCheck(page.onTransferCheck);
   api.fetchUpgradeUserCheck(page.onUpgradeCheck);
   api.fetchLoginInfo({ callback: page.onLoginInfo });
-}
-
-/** Refreshes the login info and fetches the profile; the handler gets the profile (null on failure) once the overlay is down. */
-export function refreshLoginInfoAndProfile(onProfile: (profile: SellerProfile | null) => void): void {
-  const feedback = registeredFeedback();
-  feedback?.showLoading();
-  const api = SellerApiService.instance;
-  api.fetchLoginInfo({ callback: () => {} });
-  api.fetchProfile((success, profile) => {
-    registeredFeedback()?.dismissLoading();
-    onProfile(success ? profile : null);
-  });
 }

@@ -68,11 +68,3 @@ export function formatRelativeTime(text: string): string {
   if (sameYear) return format(time, THIS_YEAR_PATTERN);
   return format(time, OTHER_YEAR_PATTERN);
 }
-
-let helperClock: Date | null = null;
-
-/** The clock value the date helpers keep: the local time of its first use. */
-export function dateHelperClock(): Date {
-  helperClock ??= new Date();
-  return helperClock;
-}

@@ -59,8 +59,6 @@ export const ButtonStatus = defineEnum('ButtonStatus', ['countDown', 'next', 'sa
 export type ButtonStatus = EnumMember<typeof ButtonStatus>;
 export const PageStatus = defineEnum('PageStatus', ['create', 'review', 'modify']);
 export type PageStatus = EnumMember<typeof PageStatus>;
-export const PressType = defineEnum('PressType', ['longPress', 'singleClick']);
-export type PressType = EnumMember<typeof PressType>;
 export const QZDateFilterCondition = defineEnum('QZDateFilterCondition', [
   'today',
   'yesterday',
@@ -77,8 +75,6 @@ export const QZFilterSelectItemType = defineEnum('QZFilterSelectItemType', ['ord
 export type QZFilterSelectItemType = EnumMember<typeof QZFilterSelectItemType>;
 export const QZSortCondition = defineEnum('QZSortCondition', ['desc', 'asc']);
 export type QZSortCondition = EnumMember<typeof QZSortCondition>;
-export const PhotoStyle = defineEnum('PhotoStyle', ['multiple', 'single']);
-export type PhotoStyle = EnumMember<typeof PhotoStyle>;
 export const QzStatus = defineEnum('QzStatus', ['content', 'empty', 'error', 'init', 'loading']);
 export type QzStatus = EnumMember<typeof QzStatus>;
 export const QZSellerBillType = defineEnum('QZSellerBillType', ['daixiao', 'normal', 'ticket']);
@@ -134,67 +130,10 @@ export const QZSellerOrderAdressTabType = defineEnum('QZSellerOrderAdressTabType
   'timeout',
 ]);
 export type QZSellerOrderAdressTabType = EnumMember<typeof QZSellerOrderAdressTabType>;
-export const QZSellerOrderDetailSectionType = defineEnum('QZSellerOrderDetailSectionType', [
-  'baseinfo',
-  'goodslist',
-  'logistics',
-  'operatinglist',
-]);
-export type QZSellerOrderDetailSectionType = EnumMember<typeof QZSellerOrderDetailSectionType>;
-export const QZSellerOrderDetailBaseType = defineEnum('QZSellerOrderDetailBaseType', [
-  'orderID',
-  'orderState',
-  'orderMobile',
-  'createDate',
-  'payTime',
-  'receivedDate',
-  'modifyTime',
-  'preSale',
-  'payType',
-  'orderCostPriceSum',
-  'payAmount',
-  'shipPrice',
-  'platformSubsidies',
-  'businessSubsidies',
-  'discountPrice',
-  'completeTime',
-  'deliveryTime',
-  'consignee',
-  'consigneeTel',
-  'consigneeAddress',
-  'userNote',
-  'nickName',
-  'updateAddress',
-  'notesImages',
-  'outOrderNo',
-  'servicePrice',
-  'orderRemarkGrade',
-  'userRemark',
-]);
-export type QZSellerOrderDetailBaseType = EnumMember<typeof QZSellerOrderDetailBaseType>;
-export const QZSellerOrderDetailInvoiceType = defineEnum('QZSellerOrderDetailInvoiceType', [
-  'invoiceType',
-  'invoiceContent',
-  'companyName',
-  'openBank',
-  'taxpayerNo',
-  'bankAccount',
-]);
-export type QZSellerOrderDetailInvoiceType = EnumMember<typeof QZSellerOrderDetailInvoiceType>;
 export const QZPresaleOrderTabType = defineEnum('QZPresaleOrderTabType', ['gift', 'group', 'presale']);
 export type QZPresaleOrderTabType = EnumMember<typeof QZPresaleOrderTabType>;
-export const QZPunishDetailSectionType = defineEnum('QZPunishDetailSectionType', ['baseinfo', 'operatinglist']);
-export type QZPunishDetailSectionType = EnumMember<typeof QZPunishDetailSectionType>;
 export const QZPunishPageType = defineEnum('QZPunishPageType', ['notice', 'record', 'rule']);
 export type QZPunishPageType = EnumMember<typeof QZPunishPageType>;
-export const QZSellerMaintainTabType = defineEnum('QZSellerMaintainTabType', [
-  'all',
-  'alreadyDeal',
-  'callback',
-  'refuse',
-  'waitingDeal',
-]);
-export type QZSellerMaintainTabType = EnumMember<typeof QZSellerMaintainTabType>;
 export const QZSellerServiceTabCase = defineEnum('QZSellerServiceTabCase', [
   'service001',
   'service002',
@@ -203,28 +142,6 @@ export const QZSellerServiceTabCase = defineEnum('QZSellerServiceTabCase', [
   'service005',
 ]);
 export type QZSellerServiceTabCase = EnumMember<typeof QZSellerServiceTabCase>;
-export const VerifyStatus = defineEnum('VerifyStatus', ['failed', 'init', 'successful']);
-export type VerifyStatus = EnumMember<typeof VerifyStatus>;
-export const QZWorkSheetDetailSectionType = defineEnum('QZWorkSheetDetailSectionType', [
-  'baseinfo',
-  'goodslist',
-  'operatinglist',
-  'filelist',
-]);
-export type QZWorkSheetDetailSectionType = EnumMember<typeof QZWorkSheetDetailSectionType>;
-export const QZWorkSheetDetailBaseType = defineEnum('QZWorkSheetDetailBaseType', [
-  'workId',
-  'userId',
-  'orderId',
-  'refundId',
-  'workStatus',
-  'workUser',
-  'cateFirst',
-  'remark',
-  'workRemark',
-  'attachment',
-]);
-export type QZWorkSheetDetailBaseType = EnumMember<typeof QZWorkSheetDetailBaseType>;
 export const QZWorkSheetTabType = defineEnum('QZWorkSheetTabType', ['finishTab', 'waitingDealTab']);
 export type QZWorkSheetTabType = EnumMember<typeof QZWorkSheetTabType>;
 export const QZRefresherStatus = defineEnum('QZRefresherStatus', [

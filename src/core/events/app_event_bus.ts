@@ -26,12 +26,6 @@ export class GoodsTabRefreshEvent extends AppEvent {}
 export class GoodsTabSelectedEvent extends AppEvent {}
 /** A goods audit or apply cancel succeeded. */
 export class GoodsItemChangedEvent extends AppEvent {}
-/** The price and stock editor's values; the map holds "specsInfoList" (and "skuItemList"). */
-export class SkuPriceStockChangedEvent extends AppEvent {
-  constructor(readonly values: Record<string, unknown>) {
-    super();
-  }
-}
 export class OrderRemarkChangedEvent extends AppEvent {}
 /** {"shipId", "operate": "save" | "delete", "name"} */
 export class FreightTemplateChangedEvent extends AppEvent {
@@ -79,11 +73,6 @@ export class ChatUnreadTotalEvent extends AppEvent {
 }
 export class QuickPhrasePickedEvent extends AppEvent {
   constructor(readonly phrase: string) {
-    super();
-  }
-}
-export class QuickPhraseEditModeEvent extends AppEvent {
-  constructor(readonly editing: boolean) {
     super();
   }
 }

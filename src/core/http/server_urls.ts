@@ -15,10 +15,6 @@ let bases: ServerBases = {
   trackingBase: buildConfig.trackingBase,
 };
 
-export function serverBases(): Readonly<ServerBases> {
-  return bases;
-}
-
 /** Tests point the servers at a local one; null restores the build settings. */
 export function setServerBasesForTesting(next: ServerBases | null): void {
   bases = next ?? {

@@ -218,10 +218,6 @@ export const routeRows: ReadonlyMap<string, RouteRow> = new Map(
   ]),
 );
 
-export function isPageKey(key: string): key is PageKey {
-  return routeRows.has(key);
-}
-
 const hostKeySet: ReadonlySet<string> = new Set(hostRouteKeys);
 
 export function isHostRouteKey(key: string): key is HostPageKey {

@@ -218,16 +218,10 @@ export function trackRoutePageShown(routeName: string | null): void {
   }
 }
 
-export const trackLoginRegisterPageView = (): void => TrackingEvents.pageView('login_register');
 export const trackOnboardingTypePageView = (): void => TrackingEvents.pageView('onboarding_type');
 export const trackMerchantApplyPageView = (): void => TrackingEvents.pageView('merchant_apply');
 export const trackOnboardingBusinessPageView = (): void => TrackingEvents.pageView('onboarding_business');
-export const trackOnboardingQualificationsPageView = (tabName: string): void =>
-  TrackingEvents.pageView('onboarding_qualifications', { tab_name: tabName });
-export const trackOnboardingFinancePageView = (): void => TrackingEvents.pageView('onboarding_finance');
 export const trackOnboardingPreviewPageView = (): void => TrackingEvents.pageView('onboarding_preview');
-export const trackStoreAdSetPageView = (): void => TrackingEvents.pageView('store_ad_set');
-export const trackStoreRenovationPageView = (): void => TrackingEvents.pageView('store_renovation');
 
 /** The user accepted the privacy terms: store the consent, tell the host, load the device facts. */
 export async function agreePrivacyPolicy(): Promise<void> {

@@ -16,7 +16,6 @@ export type CustomerSpendTotals = ModelOf<typeof totalsFields>;
 
 const visitGoodsFields = { goods_id: field.int, goods_name: field.text, goods_img: field.text, goods_price: field.int };
 const readCustomerVisitGoods = read.model(visitGoodsFields);
-export type CustomerVisitGoods = ModelOf<typeof visitGoodsFields>;
 
 const visitDayFields = { date: field.text, list: field.list(readCustomerVisitGoods) };
 export const readCustomerVisitDay = read.model(visitDayFields);
@@ -33,7 +32,6 @@ const orderGoodsFields = {
   goods_num: field.int,
 };
 const readCustomerOrderGoods = read.model(orderGoodsFields);
-export type CustomerOrderGoods = ModelOf<typeof orderGoodsFields>;
 
 const orderFields = {
   create_time: field.text,

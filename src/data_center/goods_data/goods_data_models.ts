@@ -1,7 +1,7 @@
 // One row of the goods data lists and the page the four list requests answer.
 import { pagedFields } from '../../core/conversions/extra_readers';
 import { read, type ModelOf } from '../../core/conversions/conversions';
-import { field, modelToJson } from '../shared/data_readers';
+import { field } from '../shared/data_readers';
 
 const itemFields = {
   goods_id: field.int,
@@ -15,7 +15,6 @@ const itemFields = {
 };
 export const readGoodsRankItem = read.model(itemFields);
 export type GoodsRankItem = ModelOf<typeof itemFields>;
-export const goodsRankItemToJson = (item: GoodsRankItem) => modelToJson(readGoodsRankItem, item);
 
 const pageFields = pagedFields(field.int, field.list(readGoodsRankItem));
 export const readGoodsRankItemPage = read.model(pageFields);

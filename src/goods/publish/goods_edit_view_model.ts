@@ -19,7 +19,8 @@ import {
   emptyEditConfig,
 } from './goods_form_view_model';
 import { buildEditBody, descriptionToSend, presaleSummary, reviewFault } from './edit_rules';
-import { checkAllowReviseShip, type ReviseShipPermission } from './publish_services';
+import { type ReviseShipPermission } from './publish_services';
+import { checkAllowReviseShip } from './publish_endpoints';
 import type { GoodsEditConfig } from './publish_models';
 
 export const RATIO_OPTIONS = ['3:4', '1:1'] as const;

@@ -51,7 +51,8 @@ import {
   type PublishChecks,
   type SavedIds,
 } from './new_goods_rules';
-import { checkAllowReviseShip, fetchGoodsPromises, type ReviseShipPermission } from './publish_services';
+import { type ReviseShipPermission } from './publish_services';
+import { checkAllowReviseShip, fetchGoodsPromises } from './publish_endpoints';
 import type { CategoryParamItem, GoodsEditConfig, GoodsUnitList } from './publish_models';
 
 export const NEW_GOODS_TITLE = '新品提报';

@@ -8,10 +8,8 @@ const { T, I, LT } = goodsRead;
 const listOf = <X>(reader: Reader<X>) => read.nullable(read.list(reader));
 
 const skuOptionFields = { title: T, value: T };
-export type SkuFieldOption = ModelOf<typeof skuOptionFields>;
 
 const skuCustomFields = { name: T, remark: T, code: T, required: I };
-export type SkuFieldCustomValue = ModelOf<typeof skuCustomFields>;
 
 const skuFieldFields = {
   title: T,

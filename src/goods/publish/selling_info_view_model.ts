@@ -9,7 +9,8 @@ import { GoodsDetailModel } from '../manage/detail/goods_detail_model';
 import { labelChoice, sellingFault, splitKeywords } from './editor_rules';
 import { fetchGoodsLabels } from './goods_edit_endpoints';
 import type { GoodsLabel } from './publish_models';
-import { fetchGoodsPromises, type GoodsPromiseOption } from './publish_services';
+import { type GoodsPromiseOption } from './publish_services';
+import { fetchGoodsPromises } from './publish_endpoints';
 
 export const SELLING_POINT_MAX = 10;
 export const RECOMMENDATION_MAX = 60;

@@ -3,7 +3,8 @@ import { createFakeViewModelContext } from '../../core/view_models/fake_view_mod
 import { GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_model';
 import type { SpecKind } from './sku_matrix';
 import { SpecEditorViewModel } from './spec_editor_view_model';
-import { ATTRIBUTE_QUERY_PATH, SpecKindSheetViewModel } from './spec_kind_sheet_view_model';
+import { SpecKindSheetViewModel } from './spec_kind_sheet_view_model';
+import { ATTRIBUTE_QUERY_PATH } from './spec_kind_endpoints';
 
 const group = (name: string, value: string[] | null) => GoodsSpecGroup.fromJson({ name, value });
 const sku = (spec1: string, spec2: string, price: number) =>

@@ -1,19 +1,12 @@
 // "请选择商品规格类型": the category's spec kinds plus the editor's and typed ones; at most two.
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import type { SellerApiService } from '../../core/api/seller_api_service';
-import type { ApiCallback } from '../../core/http/api_http_client';
-import { parseJsonList } from '../../core/conversions/conversions';
 import { GoodsSpecGroup } from '../manage/detail/goods_detail_model';
 import { MAX_SPEC_KINDS, newKey, type SpecKind } from './sku_matrix';
+import { fetchCategorySpecKinds } from './spec_kind_endpoints';
 
-export const ATTRIBUTE_QUERY_PATH = 'pdm/cate/attribute-query';
 export const MAX_KINDS_TOAST = `最多可选${MAX_SPEC_KINDS}项`;
 export const NO_KIND_TOAST = '请选择商品规格类型';
-
-export function fetchCategorySpecKinds(api: SellerApiService, cateId: number, cb: ApiCallback<GoodsSpecGroup[]>): void {
-  api.get(ATTRIBUTE_QUERY_PATH, { cate_id: cateId }, (data) => parseJsonList(GoodsSpecGroup.fromJson, data), cb);
-}
 
 export interface SpecKindSheetState {
   readonly loaded: boolean;

@@ -8,7 +8,7 @@ import {
   MESSAGE_SUMMARY_PATH,
   PAY_DATA_PATH,
   QR_COUNT_PATH,
-} from './home_requests_ahead';
+} from './home_ahead_endpoints';
 import {
   parseHomeBannerGroup,
   parseHomeMessageSummary,

@@ -8,7 +8,7 @@ import {
 import { SellerUserInfo } from '../../core/session/seller_user_info';
 import { createHomeTestContext, type HomeTestContext } from '../home_test_context';
 import { PERMISSION_HOME_DATA } from '../permissions';
-import { askDashboardAhead } from './home_requests_ahead';
+import { askDashboardAhead } from './home_ahead_endpoints';
 import { HOME_PERIODIC_RELOAD_MS, HOME_RELOAD_DEBOUNCE_MS, HomeViewModel } from './home_view_model';
 
 let fake: HomeTestContext;

@@ -4,7 +4,6 @@ import type { ViewModelContext } from '../../core/view_models/view_model_context
 import type { HomeBanner, HomeBannerGroup } from '../dashboard/home_models';
 
 export const BANNER_AUTOPLAY_MS = 3000;
-export const BANNER_TRANSITION_MS = 300;
 
 /** The selected group; with several marked the last counts. */
 export function selectedBannerGroup(groups: readonly HomeBannerGroup[]): HomeBannerGroup | null {

@@ -10,9 +10,9 @@ import {
   openPopupAnnouncementLink,
   STUDY_POPUP_COUNTDOWN_START,
   STUDY_POPUP_TICK_MS,
-  type HomePopupAnnouncement,
   type StartupPopups,
 } from './startup_sequence';
+import { type HomePopupAnnouncement } from './startup_models';
 import { Palette } from '../../ui_kit/basics/palette';
 
 export const BARRIER_STUDY_POPUP = 'QzSellerStudyAlertPage';

@@ -7,24 +7,10 @@ import { countOf } from '../dashboard/home_models';
 import type { ApiCallback } from '../../core/http/api_http_client';
 import type { SellerApiService } from '../../core/api/seller_api_service';
 import type { PageNavigator, ViewModelContext } from '../../core/view_models/view_model_context';
-import { listOrEmpty, read, type ModelOf } from '../../core/conversions/conversions';
 import { requestSellerNoticeDetail } from '../notices/notice_endpoints';
 import type { SellerNoticeDetail } from '../notices/notice_models';
-
-const announcementFields = {
-  id: read.nullable(read.int),
-  app_pop_img: read.nullable(read.text),
-  pc_pop_img: read.nullable(read.text),
-  pc_pop_html: read.nullable(read.text),
-  jump_url: read.nullable(read.text),
-};
-export type HomePopupAnnouncement = ModelOf<typeof announcementFields>;
-
-/** The study announcement, read all or nothing. */
-export const parseHomePopupAnnouncement = read.model(announcementFields);
-
-export const fetchStudyPopups = (api: SellerApiService, cb: ApiCallback<HomePopupAnnouncement[]>) =>
-  api.get('store/api/seller/xuexi-pop-list', null, (j) => listOrEmpty(j, parseHomePopupAnnouncement), cb);
+import { type HomePopupAnnouncement } from './startup_models';
+import { fetchStudyPopups } from './startup_endpoints';
 
 /** The fields of a version record that the sequence reads. */
 export interface StartupVersionInfo {

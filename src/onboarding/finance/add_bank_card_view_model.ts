@@ -18,7 +18,6 @@ import {
   smsButtonTextOf,
 } from './finance_rules';
 
-export const SELLER_SUCCESS_CODE = 200;
 export const COUNTDOWN_TICK_MS = 1000;
 /** The verify button stays locked at least this long after a tap. */
 export const VERIFY_GATE_MS = 2000;

@@ -6,7 +6,7 @@ import type { ViewModelContext } from '../../core/view_models/view_model_context
 import { CategoryNode } from '../flow/category_tree';
 import type { BrandInfo } from '../flow/onboarding_records';
 import { brandInfoFromJson } from '../flow/record_readers';
-import { fetchBrandView } from '../flow/step_records';
+import { fetchBrandView } from '../flow/step_endpoints';
 import { isCompanySupplier } from '../form_kit/onboarding_user';
 import {
   BRAND_TYPE_OWN,

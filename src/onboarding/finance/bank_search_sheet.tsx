@@ -10,7 +10,7 @@ import { Palette, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { showToast } from '../../ui_kit/feedback/toast';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
-import { fetchBankList } from '../flow/step_records';
+import { fetchBankList } from '../flow/step_endpoints';
 import { filterBankNames } from './finance_rules';
 
 export const BARRIER_BANK_SEARCH = 'QzSellerSettleFinanceBankListAlertPage';

@@ -10,8 +10,6 @@ export const TM_TRADEMARK = 'TM商标';
 export const R_TRADEMARK = 'R商标';
 export const SECOND_LEVEL_AGENT = '二级代理';
 export const AGENT_LEVELS = ['一级代理', SECOND_LEVEL_AGENT, '三级及以上代理'] as const;
-/** Most pictures of one picture row. */
-export const BRAND_PICTURES_MAX = 9;
 
 const empty = (v: string | number | null | undefined) => v == null || v === '';
 

@@ -10,14 +10,8 @@ import type { ViewModelContext } from '../../core/view_models/view_model_context
 import { isEmptyPickedFile, type PickedFile } from '../../platform/media/picked_file';
 import { limitImageSizeMb } from '../../ui_kit/media/picture_picking';
 import type { UploadedFile } from '../../ui_kit/media/upload/picture_upload';
-import {
-  fetchBankList,
-  fetchCompanyInfo,
-  fetchFinanceInfo,
-  type CompanyInfoReply,
-  type FinanceInfoReply,
-  type StepRecord,
-} from '../flow/step_records';
+import { type CompanyInfoReply, type FinanceInfoReply, type StepRecord } from '../flow/step_records';
+import { fetchBankList, fetchCompanyInfo, fetchFinanceInfo } from '../flow/step_endpoints';
 import { isArtistUser, isAtPreviewStep, reloadOnboardingUser } from '../form_kit/onboarding_user';
 import {
   bindPublicBankAccount,

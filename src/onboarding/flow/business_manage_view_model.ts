@@ -7,12 +7,8 @@ import type { ViewModelContext } from '../../core/view_models/view_model_context
 import type { PickedFile } from '../../platform/media/picked_file';
 import { isAtPreviewStep, reloadOnboardingUser } from '../form_kit/onboarding_user';
 import { CategoryNode, prepareCategoryTree } from './category_tree';
-import {
-  contractFileFromPick,
-  deleteContractFile,
-  uploadContractFile,
-  type PickedContractFile,
-} from './contract_files';
+import { contractFileFromPick, type PickedContractFile } from './contract_files';
+import { deleteContractFile, uploadContractFile } from './contract_file_endpoints';
 import { deleteBrand, fetchAllCategories, fetchManageInfo, saveStoreInfo } from './flow_endpoints';
 import {
   applyManageInfoReply,

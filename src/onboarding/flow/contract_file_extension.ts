@@ -15,7 +15,5 @@ export function contractFileExtLabel(mimeType: string | null | undefined): strin
 
 /** The document kinds the file chooser offers besides pictures. */
 export const CONTRACT_DOCUMENT_TYPES = ['pdf', 'docx', 'doc'] as const;
-export const CONTRACT_DOCUMENT_ACCEPT =
-  '.pdf,.docx,.doc,application/pdf,application/msword,application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 /** Larger files are refused before anything is sent. */
 export const CONTRACT_FILE_MAX_BYTES = 10_485_760;

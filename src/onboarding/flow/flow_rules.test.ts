@@ -5,9 +5,9 @@ import {
   contractFileFromPick,
   contractFileOpening,
   contractUploadFileFromJson,
-  uploadContractFile,
   type PickedContractFile,
 } from './contract_files';
+import { uploadContractFile } from './contract_file_endpoints';
 import { DoubleBackExit } from './double_back_exit';
 import { checkRemarkText, checkTimeText, progressPageType, progressView } from './settle_progress_rules';
 

@@ -8,9 +8,9 @@ import {
   FINANCE_INFO_FIELDS,
   financeInfoReplyFromJson,
   platformContactListFromJson,
-  searchBrands,
   writeStepRecord,
 } from './step_records';
+import { searchBrands } from './step_endpoints';
 
 describe('step records', () => {
   it('have the keys of their tables', () => {

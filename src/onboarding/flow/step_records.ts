@@ -1,10 +1,7 @@
 // The saved data of the qualification, finance and brand pages and the lists they pick
-// from, with the six read requests. Every key may be missing; a text key holding another
-// kind fails the whole reply, which the request core reports as unreadable.
-import type { OnboardingApiService } from '../../core/api/onboarding_api_service';
-import type { ApiCallback } from '../../core/http/api_http_client';
-import type { BrandInfo } from './onboarding_records';
-import { asObject, brandInfoFromJson, readFields, readList } from './record_readers';
+// from, read by the six requests of the step endpoints. Every key may be missing; a text key
+// holding another kind fails the whole reply, which the request core reports as unreadable.
+import { asObject, readFields, readList } from './record_readers';
 
 type Kind = 'i' | 't';
 type Fields = ReadonlyArray<readonly [string, 'int' | 'text']>;
@@ -104,32 +101,4 @@ export function brandNamesFromJson(v: unknown): string[] {
 /** Writes a record back with the keys of its table, in order. */
 export function writeStepRecord(f: Fields, r: StepRecord): StepRecord {
   return Object.fromEntries(f.map(([k]) => [k, r[k] ?? null]));
-}
-
-export function fetchFinanceInfo(api: OnboardingApiService, cb: ApiCallback<FinanceInfoReply>): void {
-  api.get('api/business_join/queryFinanceInfo', null, financeInfoReplyFromJson, cb);
-}
-
-export function fetchCompanyInfo(api: OnboardingApiService, cb: ApiCallback<CompanyInfoReply>): void {
-  api.get('api/business_join/queryCompanyInfo', null, companyInfoReplyFromJson, cb);
-}
-
-/** Sent without a body. */
-export function fetchBankList(api: OnboardingApiService, cb: ApiCallback<string[] | null>): void {
-  api.get('api/common/getBankList', null, bankNameListFromJson, cb);
-}
-
-export function fetchBrandView(api: OnboardingApiService, brandId: number, cb: ApiCallback<BrandInfo>): void {
-  api.get('api/business_join/brandView', { brand_id: brandId }, brandInfoFromJson, cb);
-}
-
-/** Never hands over none: a failure gives an empty list. */
-export function searchBrands(api: OnboardingApiService, bname: string, cb: ApiCallback<string[]>): void {
-  api.get('api/business_join/searchBrands', { bname }, brandNamesFromJson, (success, data, code, message) =>
-    cb(success, success ? (data ?? []) : [], code, message),
-  );
-}
-
-export function fetchPlatformContacts(api: OnboardingApiService, cb: ApiCallback<PlatformContact[]>): void {
-  api.get('api/business_join/queryPurchaseList', null, platformContactListFromJson, cb);
 }

@@ -1,14 +1,8 @@
 // What the onboarding pages ask of the applicant in the session, and the reload that
 // follows every saved step (the server moves the applicant's step on).
 import { OnboardingApiService } from '../../core/api/onboarding_api_service';
-import { isJsonMap } from '../../core/conversions/conversions';
 import { OnboardingSession, saveSettleInUser } from '../../core/session/onboarding_session';
-import { OnboardingUserInfo } from '../../core/session/seller_user_info';
-
-function applicantFromJson(data: unknown): OnboardingUserInfo {
-  if (!isJsonMap(data)) throw new TypeError('applicant is not a JSON object');
-  return OnboardingUserInfo.fromJson(data);
-}
+import { fetchApplicant } from './onboarding_user_endpoints';
 
 /** Every step is saved: a saved step returns to the preview. */
 export const isAtPreviewStep = (s: OnboardingSession = OnboardingSession.instance): boolean =>
@@ -29,7 +23,7 @@ export function reloadOnboardingUser(
   onDone?: (reloaded: boolean) => void,
   api: OnboardingApiService = OnboardingApiService.instance,
 ): void {
-  api.get('api/login/loginInfo', null, applicantFromJson, (success, data) => {
+  fetchApplicant(api, (success, data) => {
     const reloaded = success && data !== null;
     if (reloaded) {
       data.person_mobile = session.applicant.person_mobile;

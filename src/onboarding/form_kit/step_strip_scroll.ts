@@ -3,8 +3,6 @@
 import { STEP_ITEM_WIDTH } from '../qualification_step_strip';
 
 export const STEP_STRIP_SCROLL_MS = 300;
-/** The ease-in-out curve of the strip's scroll. */
-export const STEP_STRIP_SCROLL_CURVE = 'cubic-bezier(0.42, 0, 0.58, 1)';
 
 /** The current step clamped to the titles. */
 export function qualificationCurrentStepIndex(current: number, titleCount: number): number {

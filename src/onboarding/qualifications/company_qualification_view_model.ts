@@ -31,10 +31,9 @@ import {
   OCR_FAILURE_NOTICE,
   OCR_SUCCESS_NOTICE,
   recognisedOr,
-  recognizeBusinessLicence,
-  recognizeIdCard,
   type LicenceOcrResult,
 } from './recognition';
+import { recognizeBusinessLicence, recognizeIdCard } from './recognition_endpoints';
 import { fillCompanyForm } from './saved_form_fill';
 import { checkSpecialApproval, serviceCapabilitySubmission } from './service_capability_info';
 

@@ -5,9 +5,9 @@
 // The client secret is a build setting: whatever a bundle holds is readable, so it is never
 // logged or tracked here.
 import { read } from '../../core/conversions/conversions';
-import { apiPost, ApiHttpClient } from '../../core/http/api_http_client';
 import { coreLog } from '../../core/core_log';
 import { invokeNativeMethod } from '../../app/host/native_channel';
+import { postToFaceCloud } from './face_verify_endpoints';
 
 export interface FaceCloudSettings {
   apiBase: string;
@@ -34,18 +34,6 @@ export function faceCloudSettingsFromEnv(): FaceCloudSettings {
 
 /** Posts to the cloud and gives its raw reply; undefined when the request failed. */
 export type FaceCloudTransport = (url: string, query: Record<string, string>, body: unknown) => Promise<unknown>;
-
-const httpTransport: FaceCloudTransport = (url, query, body) =>
-  new Promise((resolve) => {
-    apiPost(ApiHttpClient.instance, url, body, query, () => null, {
-      responseHook: (raw) => {
-        resolve(raw.data);
-        return true;
-      },
-      callback: () => resolve(undefined),
-      reloginOn401: false,
-    });
-  });
 
 const optText = read.nullable(read.text);
 const optNumber = read.nullable(read.number);
@@ -94,7 +82,7 @@ export class FaceVerifyService {
 
   constructor(
     private readonly settings: FaceCloudSettings = faceCloudSettingsFromEnv(),
-    private readonly transport: FaceCloudTransport = httpTransport,
+    private readonly transport: FaceCloudTransport = postToFaceCloud,
   ) {}
 
   static get instance(): FaceVerifyService {

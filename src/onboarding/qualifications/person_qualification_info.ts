@@ -43,10 +43,6 @@ export function newPersonQualificationInfo(): PersonQualificationInfo {
   return { ...info, longTerm: false };
 }
 
-export function personInfoToJson(info: PersonQualificationInfo): Record<string, string | number | null> {
-  return Object.fromEntries(PERSON_INFO_KEYS.map((k) => [k, info[k]]));
-}
-
 /** -1: never tried; 0: not passed (also a load without a saved status); 1: passed. */
 export type FaceState = -1 | 0 | 1;
 

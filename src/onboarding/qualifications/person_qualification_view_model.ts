@@ -30,7 +30,7 @@ import {
   type UploadImage,
 } from './qualification_view_model_base';
 import type { PickedRegionNames } from './office_region';
-import { recognizeIdCard } from './recognition';
+import { recognizeIdCard } from './recognition_endpoints';
 import { fillPersonForm } from './saved_form_fill';
 import { checkSpecialApproval, serviceCapabilitySubmission } from './service_capability_info';
 

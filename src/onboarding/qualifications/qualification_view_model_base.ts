@@ -6,13 +6,9 @@ import type { ViewModelContext } from '../../core/view_models/view_model_context
 import type { PickedFile } from '../../platform/media/picked_file';
 import type { uploadOnboardingImage, UploadedFile } from '../../ui_kit/media/upload/picture_upload';
 import { isAtPreviewStep, reloadOnboardingUser } from '../form_kit/onboarding_user';
-import {
-  fetchCompanyInfo,
-  fetchPlatformContacts,
-  type CompanyInfoReply,
-  type PlatformContact,
-} from '../flow/step_records';
-import { saveCompanyInfo } from './recognition';
+import { type CompanyInfoReply, type PlatformContact } from '../flow/step_records';
+import { fetchCompanyInfo, fetchPlatformContacts } from '../flow/step_endpoints';
+import { saveCompanyInfo } from './recognition_endpoints';
 import { applyCustomerAbility, fillServiceCapability, newServiceCapabilityInfo } from './service_capability_info';
 
 export const QUALIFICATION_PAGE_NAME = 'onboarding_qualifications';

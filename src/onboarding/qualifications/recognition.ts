@@ -1,9 +1,7 @@
 // The onboarding server's reading of ID cards and business licences, and the save of the
 // qualification pages. A reading fills a form only where it recognised something: a value
 // the applicant typed is never emptied by a miss.
-import type { OnboardingApiService } from '../../core/api/onboarding_api_service';
 import { read, type ModelOf } from '../../core/conversions/conversions';
-import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';
 
 const optText = read.nullable(read.text);
 
@@ -34,51 +32,6 @@ export const licenceOcrFromJson = read.model(licenceFields);
 export type IdCardFrontOcr = ModelOf<typeof idCardFrontFields>;
 export type IdCardBackOcr = ModelOf<typeof idCardBackFields>;
 export type LicenceOcrResult = ModelOf<typeof licenceFields>;
-
-/** Writes a reading back with its keys in reading order, absent values as null. */
-export function ocrToJson<T extends object>(reading: T): Record<string, string | null> {
-  return Object.fromEntries(Object.entries(reading).map(([k, v]) => [k, (v as string | null) ?? null]));
-}
-
-export function recognizeIdCard(
-  api: OnboardingApiService,
-  imgUrl: string,
-  front: true,
-  cb: ApiCallback<IdCardFrontOcr>,
-): void;
-export function recognizeIdCard(
-  api: OnboardingApiService,
-  imgUrl: string,
-  front: false,
-  cb: ApiCallback<IdCardBackOcr>,
-): void;
-export function recognizeIdCard(
-  api: OnboardingApiService,
-  imgUrl: string,
-  front: boolean,
-  cb: ApiCallback<IdCardFrontOcr> | ApiCallback<IdCardBackOcr>,
-): void {
-  const body = { img_url: imgUrl, card_side: front ? 'front' : 'back' };
-  if (front) api.post('api/ocr/idCard', body, idCardFrontOcrFromJson, cb as ApiCallback<IdCardFrontOcr>);
-  else api.post('api/ocr/idCard', body, idCardBackOcrFromJson, cb as ApiCallback<IdCardBackOcr>);
-}
-
-export function recognizeBusinessLicence(
-  api: OnboardingApiService,
-  imgUrl: string,
-  cb: ApiCallback<LicenceOcrResult>,
-): void {
-  api.post('api/ocr/businessLicense', { img_url: imgUrl }, licenceOcrFromJson, cb);
-}
-
-/** The qualification pages' save; the reply's data is not read. */
-export function saveCompanyInfo(
-  api: OnboardingApiService,
-  body: Record<string, unknown>,
-  cb: ApiCallback<string>,
-): void {
-  api.post('api/business_join/saveCompanyInfo', body, ignoreData, cb);
-}
 
 /** The recognised value when there is one, else what the form held. */
 export const recognisedOr = (recognised: string | null | undefined, held: string | null): string | null =>

@@ -1,4 +1,4 @@
-// The order detail's requests: the order and its packages. Ids go into the path encoded.
+// The order detail's requests: the order, its packages and the logistics companies. Ids go into the path encoded.
 import type { SellerApiService } from '../../core/api/seller_api_service';
 import type { ApiCallback } from '../../core/http/api_http_client';
 import { readSellerOrder, type SellerOrder } from '../lists/seller_order_models';
@@ -14,6 +14,13 @@ export function fetchOrderDetail(api: SellerApiService, orderId: string, cb: Api
   api.get(`oms/seller-order/${encodeURIComponent(orderId)}`, null, readOptionalOrder, cb);
 }
 
+export const LOGISTICS_COMPANIES_PATH = 'oms/api/ship';
+const readCompanyList = (value: unknown): unknown[] => (Array.isArray(value) ? (value as unknown[]) : []);
+
 export function fetchOrderPackages(api: SellerApiService, orderId: string, cb: ApiCallback<OrderPackage[]>) {
   api.get(`oms/seller-order/ship/${encodeURIComponent(orderId)}`, null, readOrderPackages, cb);
+}
+
+export function fetchLogisticsCompanies(api: SellerApiService, cb: ApiCallback<unknown[]>) {
+  api.get(LOGISTICS_COMPANIES_PATH, {}, readCompanyList, cb);
 }

@@ -6,8 +6,9 @@ import type { ViewModelContext } from '../../core/view_models/view_model_context
 import { isSalePriceStore } from '../../goods';
 import type { SellerOrder } from '../lists/seller_order_models';
 import { submitBatchMerchantRemark } from '../lists/order_list_endpoints';
-import { fetchOperationSnapshots, type OperationSnapshot } from './operation_snapshot';
-import { fetchOrderDetail, fetchOrderPackages, isOrderIdText } from './order_detail_endpoints';
+import { type OperationSnapshot } from './operation_snapshot';
+import { fetchOperationSnapshots } from './operation_snapshot_endpoints';
+import { fetchLogisticsCompanies, fetchOrderDetail, fetchOrderPackages, isOrderIdText } from './order_detail_endpoints';
 import type { OrderPackage } from './order_package_models';
 import { ORDER_STATUS_AWAITING_SHIPMENT, ORDER_STATUS_SHIPPED, type StoreKind } from './order_detail_rules';
 
@@ -17,8 +18,6 @@ export const REFUND_PENDING_TOAST = '当前订单商品已申请退款，请先�
 export const LOADING = 0;
 export const LOADED = 200;
 export const ADDRESS_EDIT_RESULT = 'refresh';
-export const LOGISTICS_COMPANIES_PATH = 'oms/api/ship';
-const readCompanyList = (value: unknown): unknown[] => (Array.isArray(value) ? (value as unknown[]) : []);
 
 export interface OrderDetailState {
   readonly orderId: string;
@@ -54,7 +53,7 @@ export class OrderDetailViewModel extends PageViewModel<OrderDetailState> {
     // order list has none yet.
     const session = this.ctx.sessions.seller;
     if (!session.logisticsCompanies?.length)
-      this.request<unknown[]>((cb) => this.ctx.api.seller.get(LOGISTICS_COMPANIES_PATH, {}, readCompanyList, cb), {
+      this.request<unknown[]>((cb) => fetchLogisticsCompanies(this.ctx.api.seller, cb), {
         overlay: false,
         toastFailure: false,
         onSuccess: (list) => {

@@ -1,7 +1,7 @@
 // A shipped package of an order (or of an after-sales shipment): its company and waybill,
 // the goods it holds and the logistics company's trace of events.
 import { readExtra } from '../../core/conversions/extra_readers';
-import { read, stringifyValue, type JsonMap, type ModelOf, type Reader } from '../../core/conversions/conversions';
+import { read, stringifyValue, type ModelOf, type Reader } from '../../core/conversions/conversions';
 
 const text = read.nullable(read.text);
 const int = read.nullable(readExtra.truncated);
@@ -42,19 +42,6 @@ export type OrderPackage = ModelOf<typeof packageFields>;
 /** The packages of an order; an answer without data is no package. */
 export const readOrderPackages: Reader<OrderPackage[]> = (value, path) =>
   value === null || value === undefined ? [] : read.list(readOrderPackage)(value, path);
-
-function writeFields(fields: readonly string[], record: object): JsonMap {
-  const source = record as Record<string, unknown>;
-  return Object.fromEntries(fields.map((k) => [k, source[k] ?? null]));
-}
-
-export function orderPackageToJson(p: OrderPackage): JsonMap {
-  return {
-    ...writeFields(readOrderPackage.fields, p),
-    info: p.info?.map((t) => writeFields(readLogisticsTrace.fields, t)) ?? null,
-    goods_info: p.goods_info?.map((g) => writeFields(readPackageGoods.fields, g)) ?? null,
-  };
-}
 
 /** "spec1;spec2" when both are given, else the one that is. */
 export function packageSpecText(spec1: string | null, spec2: string | null, separator = ';'): string {

@@ -32,12 +32,7 @@ const detailOpeners: OrderFulfilmentOpeners = {
   showWriteOffCodeDialog: (nav, orderId) => void showWriteOffCodeDialog(nav, orderId),
 };
 
-let openers: OrderFulfilmentOpeners | null = detailOpeners;
-
-/** Tests put in their own openers; null stands for none (the card opens the detail page). */
-export function registerOrderFulfilmentOpeners(o: OrderFulfilmentOpeners | null): void {
-  openers = o;
-}
+const openers: OrderFulfilmentOpeners | null = detailOpeners;
 
 export function orderFulfilmentOpeners(): OrderFulfilmentOpeners | null {
   return openers;

@@ -44,7 +44,6 @@ const invoiceFields = {
   taker_address: text,
 };
 export const readOrderInvoiceInfo = read.model(invoiceFields);
-export type OrderInvoiceInfo = ModelOf<typeof invoiceFields>;
 
 const goodsFields = {
   goods_id: read.int,

@@ -42,14 +42,6 @@ export function TapArea({ children, onTap, style, testId, label }: TapAreaProps)
   );
 }
 
-export function tapArea(child: ReactNode, onTap?: () => void, style?: CSSProperties): ReactElement {
-  return (
-    <TapArea onTap={onTap} style={style}>
-      {child}
-    </TapArea>
-  );
-}
-
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 /** A picture of the app's bundle by its name; no placeholder, no error picture. */

@@ -29,10 +29,6 @@ export function commonTextStyle(
   };
 }
 
-export function darkTextStyle(fontSize: number): CSSProperties {
-  return commonTextStyle(fontSize, { color: Palette.text });
-}
-
 /** Clamps a block to a number of lines with an ellipsis. */
 export function lineClampStyle(maxLines: number | undefined): CSSProperties {
   if (maxLines === undefined) return { overflowWrap: 'anywhere' };
@@ -62,13 +58,6 @@ export function commonText(text: ReactNode, fontSize: number, opts: CommonTextOp
     >
       {text}
     </span>
-  );
-}
-
-/** A text in `darkTextStyle` of size 14 with an ellipsis on overflow. */
-export function darkEllipsisText(text: string): ReactElement {
-  return (
-    <span style={{ display: 'block', ...darkTextStyle(14), overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
   );
 }
 

@@ -32,27 +32,3 @@ export function sheetTopRoundedDecoration(): CSSProperties {
     border: `${borderWidthPx(0)}px solid ${Palette.white}`,
   };
 }
-
-export function roundedBoxDecoration(
-  radius: number,
-  opts: { color?: string; borderWidth?: number; borderColor?: string } = {},
-): CSSProperties {
-  return {
-    background: opts.color ?? Palette.white,
-    borderRadius: radius,
-    border: `${borderWidthPx(opts.borderWidth ?? 0)}px solid ${opts.borderColor ?? Palette.white}`,
-  };
-}
-
-/** A text field without its own frame, taking the free width of a row. */
-export const bareInputStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  padding: 0,
-  fontFamily: 'inherit',
-  WebkitAppearance: 'none',
-  appearance: 'none',
-};

@@ -1,6 +1,3 @@
-import type { SellerApiService } from '../../core/api/seller_api_service';
-import type { ApiCallback, QueryMap } from '../../core/http/api_http_client';
-
 export const QR_PAY_ACTIVE_PATH = 'pdm/seller-qrcode-pay/active';
 
 export interface QrPayActivity {
@@ -61,13 +58,4 @@ export function orderDetailArgs(a: QrPayActivity): Record<string, unknown> {
     startDate: datePart(a.start_time),
     endDate: datePart(a.end_time),
   };
-}
-
-/** The store's offline-collection activities. */
-export function fetchQrPayActivities(
-  api: SellerApiService,
-  query: QueryMap,
-  callback: ApiCallback<QrPayActivity[]>,
-): void {
-  api.get(QR_PAY_ACTIVE_PATH, query, qrPayActivitiesFromJson, callback);
 }

@@ -1,9 +1,8 @@
 import { LoadState, PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { POOR_NETWORK_TEXT } from '../list/empty_state_view';
-import { fetchQrPayActivities, type QrPayActivity } from './qr_pay_models';
-
-export const STORE_QRCODE_PAY_PAGE = 'store_qrcode_pay_page';
+import { type QrPayActivity } from './qr_pay_models';
+import { fetchQrPayActivities } from './qr_pay_endpoints';
 
 export interface StoreQrcodePayPageState {
   readonly activities: LoadState<readonly QrPayActivity[] | null>;

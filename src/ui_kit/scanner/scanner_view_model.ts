@@ -8,7 +8,6 @@ import { dispatchScannedText, PC_LOGIN_PAGE, VERIFICATION_PAGE, type ScanAction 
 /** Scanning starts again this long after a code that led nowhere. */
 export const SCAN_RESUME_DELAY_MS = 1500;
 
-export const SCANNER_PAGE = 'scanner_page';
 export const UNKNOWN_CODE_TOAST = '无法识别该二维码，请重新扫描';
 export const UNREADABLE_PICTURE_TOAST = '未识别到二维码，请重新选择';
 

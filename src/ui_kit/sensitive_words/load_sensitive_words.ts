@@ -2,19 +2,14 @@
 // is set up. A failed load changes nothing, so the previous list (or none) stays in use.
 import { SellerApiService } from '../../core/api/seller_api_service';
 import { SellerSession } from '../../core/session/seller_session';
-import { SENSITIVE_WORD_PATH, SensitiveWordList } from './sensitive_word_list';
+import { fetchSensitiveWords } from './sensitive_word_endpoints';
 
 export function loadSensitiveWords(
   api: SellerApiService = SellerApiService.instance,
   session: SellerSession = SellerSession.instance,
 ): void {
-  api.get(
-    SENSITIVE_WORD_PATH,
-    {},
-    (json) => SensitiveWordList.fromJson(json),
-    (_success, data) => {
-      // The reply's data decides, whatever the success flag says.
-      if (data?.words) session.sensitiveWords = data.words;
-    },
-  );
+  fetchSensitiveWords(api, (_success, data) => {
+    // The reply's data decides, whatever the success flag says.
+    if (data?.words) session.sensitiveWords = data.words;
+  });
 }

@@ -9,7 +9,6 @@ import type { BridgeValue } from './web_bridge';
 import { lastCommaPart, originOf } from './web_rules';
 
 export { WEBVIEW_PAGE };
-export const COMMON_WEBVIEW_PAGE = 'common_webview_page';
 
 const DEMO_SENTENCE = '这是网页通过桥接从App获取到的演示数据';
 

@@ -1,8 +1,6 @@
 import { SellerApiService } from '../../core/api/seller_api_service';
-import { ignoreData } from '../../core/http/api_http_client';
 import { ViewModel } from '../../platform/view_model';
-
-export const XUEXI_WATCH_PATH = 'store/api/seller/xuexi-watch';
+import { postStudyWatch } from './common_webview_endpoints';
 
 export interface CommonWebviewArgs {
   url: string;
@@ -27,7 +25,7 @@ export interface CommonWebviewState {
 
 export type WatchReporter = (body: { id: number; seconds: number }) => void;
 
-const postWatch: WatchReporter = (body) => SellerApiService.instance.post(XUEXI_WATCH_PATH, body, ignoreData, null);
+const postWatch: WatchReporter = (body) => postStudyWatch(SellerApiService.instance, body);
 
 export class CommonWebviewViewModel extends ViewModel<CommonWebviewState> {
   readonly startTime: number;

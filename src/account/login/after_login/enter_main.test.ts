@@ -9,7 +9,7 @@ import { OnboardingUserInfo, SellerUserInfo } from '../../../core/session/seller
 import { KeyValueStore, readStoredJson, saveJsonToStorage, StorageKeys } from '../../../core/storage/key_value_store';
 import { settle, stubRoutes, type StubRoutes } from '../test_server_stub';
 import { completeLogin, HOME_TAB_LINK } from './enter_main';
-import { RefundReason } from './refund_reasons';
+import { RefundReason } from './refund_reason_model';
 
 const nav = vi.hoisted(() => ({
   routes: [] as { name: string }[],

@@ -1,33 +1,10 @@
 // The refund reasons a buyer may give, cached in the session and in the preferences.
 import { SellerApiService } from '../../../core/api/seller_api_service';
-import { isJsonMap, parseJsonList, readInt, readText, type JsonMap } from '../../../core/conversions/conversions';
-import type { ApiCallback } from '../../../core/http/api_http_client';
+import { isJsonMap } from '../../../core/conversions/conversions';
 import type { SellerSession } from '../../../core/session/seller_session';
 import { readStoredJson, saveJsonToStorage, StorageKeys } from '../../../core/storage/key_value_store';
-
-export class RefundReason {
-  constructor(
-    readonly id: number | null,
-    readonly name: string | null,
-  ) {}
-
-  static fromJson(this: void, map: JsonMap): RefundReason {
-    return new RefundReason(readInt(map, 'id'), readText(map, 'name'));
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name };
-  }
-}
-
-export function fetchRefundReasons(callback: ApiCallback<RefundReason[]>): void {
-  SellerApiService.instance.get(
-    'refund/api/reason',
-    null,
-    (data) => parseJsonList(RefundReason.fromJson, data),
-    callback,
-  );
-}
+import { fetchRefundReasons } from './refund_reason_endpoints';
+import { RefundReason } from './refund_reason_model';
 
 /** The cached list, or null when nothing usable is stored. */
 function readCachedReasons(): RefundReason[] | null {
@@ -46,7 +23,7 @@ function readCachedReasons(): RefundReason[] | null {
  * cached one, so the reasons are there before any answer. A failure keeps what is there.
  */
 export function loadRefundReasons(session: SellerSession): void {
-  fetchRefundReasons((success, data) => {
+  fetchRefundReasons(SellerApiService.instance, (success, data) => {
     if (!success || data === null) return;
     saveJsonToStorage(
       StorageKeys.refundReasonList,

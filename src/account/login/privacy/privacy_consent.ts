@@ -1,7 +1,7 @@
 // The first-launch privacy consent: storing it, telling the host, and leaving the app
 // when the seller refuses.
 import { openRoutePage } from '../../../app/navigation/open_page';
-import { KeyValueStore, readPrivacyAccepted, StorageKeys } from '../../../core/storage/key_value_store';
+import { readPrivacyAccepted } from '../../../core/storage/key_value_store';
 import { hostBridge } from '../../../platform/host_bridge';
 import { PRIVACY_AGREEMENT_ARTICLE, rulesArticleUrl, WEBVIEW_PAGE } from '../agreement_links';
 
@@ -10,10 +10,6 @@ export const EXIT_CODE_REFUSED = 0;
 
 export { agreePrivacyPolicy } from '../../../core/tracking/tracking';
 export { readPrivacyAccepted };
-
-export function savePrivacyAccepted(store: KeyValueStore = KeyValueStore.instance): void {
-  store.setBool(StorageKeys.acceptPrivacy, true);
-}
 
 export function openPrivacyPolicyPage(): void {
   void openRoutePage(WEBVIEW_PAGE, { title: PRIVACY_POLICY_TITLE, url: rulesArticleUrl(PRIVACY_AGREEMENT_ARTICLE) });

@@ -59,12 +59,6 @@ export function readGoodsApplyRecord(j: Json): GoodsApplyRecord {
   };
 }
 
-/** The 16 JSON keys; the two labels are not written. */
-export function writeGoodsApplyRecord(r: GoodsApplyRecord): Json {
-  const { documentTypeLabel: _type, statusLabel: _status, ...json } = r;
-  return json;
-}
-
 /** A missing page reads as an empty one. */
 export function readGoodsApplyRecordPage(data: unknown): GoodsApplyRecordPage {
   if (data === null || data === undefined) return { page_no: null, page_size: null, total: null, list: [] };

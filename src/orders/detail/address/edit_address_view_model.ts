@@ -1,12 +1,11 @@
 // The edit of an order's shipping address: the form, its checks and the one save at a time.
-import { ignoreData } from '../../../core/http/api_http_client';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import type { PickedRegion } from '../regions/picked_region';
 import { ADDRESS_EDIT_RESULT } from '../order_detail_view_model';
+import { submitOrderAddress } from './edit_address_endpoints';
 import { addressFormFault, joinTelephone, splitTelephone, type AddressForm } from './edit_address_rules';
 
-export const ADDRESS_SUBMIT_PATH = 'oms/seller-order/address/submit';
 export const ADDRESS_SAVED_TOAST = '修改成功！';
 /** Said when a failed save brings no message of its own. */
 export const ADDRESS_SAVE_FAILED_TEXT = '修改失败，请稍后再试';
@@ -76,7 +75,7 @@ export class EditAddressViewModel extends PageViewModel<EditAddressState> {
       idcard: s.idcard,
     };
     this.patch({ submitting: true });
-    this.request((cb) => this.ctx.api.seller.post(ADDRESS_SUBMIT_PATH, body, ignoreData, cb), {
+    this.request((cb) => submitOrderAddress(this.ctx.api.seller, body, cb), {
       failureText: ADDRESS_SAVE_FAILED_TEXT,
       onSuccess: () => {
         this.ctx.feedback.showToast(ADDRESS_SAVED_TOAST);

@@ -1,8 +1,6 @@
 // Buyers' requests to change the shipping address of a paid order, and the seller's decision.
 import { pagedFields, readExtra } from '../../../core/conversions/extra_readers';
-import type { SellerApiService } from '../../../core/api/seller_api_service';
 import { read, type ModelOf } from '../../../core/conversions/conversions';
-import { ignoreData, type ApiCallback } from '../../../core/http/api_http_client';
 
 const text = read.nullable(read.text);
 const int = read.nullable(readExtra.truncated);
@@ -44,9 +42,6 @@ const pageFields = pagedFields(int, read.nullable(read.list(readAddressChangeReq
 export const readAddressChangeRequestPage = read.model(pageFields);
 export type AddressChangeRequestPage = ModelOf<typeof pageFields>;
 
-export const ADDRESS_CHANGE_QUERY_PATH = 'oms/seller-order/address-apply-query';
-export const ADDRESS_CHANGE_DECISION_PATH = 'oms/seller-order/address-apply-submit';
-
 export const ADDRESS_CHANGE_STATES: Readonly<Record<number, string>> = {
   0: '待确认',
   1: '确认修改',
@@ -57,19 +52,3 @@ export const ADDRESS_CHANGE_STATES: Readonly<Record<number, string>> = {
 export const STATE_WAITING = 0;
 export const STATE_ACCEPTED = 1;
 export const STATE_REFUSED = 2;
-
-export function fetchAddressChangeRequests(
-  api: SellerApiService,
-  query: Record<string, unknown>,
-  cb: ApiCallback<AddressChangeRequestPage>,
-) {
-  api.get(ADDRESS_CHANGE_QUERY_PATH, query, readAddressChangeRequestPage, cb);
-}
-
-export function submitAddressChangeDecision(
-  api: SellerApiService,
-  body: { order_id: number[]; state: number; reason?: string },
-  cb: ApiCallback<unknown>,
-) {
-  api.post(ADDRESS_CHANGE_DECISION_PATH, body, ignoreData, cb);
-}

@@ -9,13 +9,8 @@ import {
   PagedListViewModel,
   type PagedListState,
 } from '../../../ui_kit/list/paged_list_view_model';
-import {
-  fetchAddressChangeRequests,
-  STATE_ACCEPTED,
-  STATE_REFUSED,
-  submitAddressChangeDecision,
-  type AddressChangeRequest,
-} from './address_change_models';
+import { STATE_ACCEPTED, STATE_REFUSED, type AddressChangeRequest } from './address_change_models';
+import { fetchAddressChangeRequests, submitAddressChangeDecision } from './address_change_endpoints';
 import { addressChangeQuery, filtersFromArguments, type AddressChangeFilters } from './address_change_tabs';
 
 export interface AddressChangeTabsState extends AddressChangeFilters {

@@ -4,7 +4,7 @@ import {
   createFakeViewModelContext,
   type FakeViewModelContext,
 } from '../../../core/view_models/fake_view_model_context';
-import { ADDRESS_CHANGE_DECISION_PATH, ADDRESS_CHANGE_QUERY_PATH } from './address_change_models';
+import { ADDRESS_CHANGE_DECISION_PATH, ADDRESS_CHANGE_QUERY_PATH } from './address_change_endpoints';
 import { addressChangeQuery, filtersFromArguments } from './address_change_tabs';
 import { AddressChangeListViewModel, AddressChangeTabsViewModel } from './address_change_view_models';
 import { NO_REASON_TOAST, RefusalSheetViewModel } from './refusal_sheet_view_model';

@@ -1,7 +1,8 @@
 // The refusal of address-change requests: a reason, posted once.
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
-import { STATE_REFUSED, submitAddressChangeDecision } from './address_change_models';
+import { STATE_REFUSED } from './address_change_models';
+import { submitAddressChangeDecision } from './address_change_endpoints';
 
 export const REASON_SHIPPED = '商品已发货';
 export const NO_REASON_TOAST = '请输入原因';

@@ -5,7 +5,8 @@ import {
 } from '../../../core/view_models/fake_view_model_context';
 import { readSellerOrderGoods } from '../../lists/seller_order_models';
 import { goodsLogisticsItems, NOTHING_CHANGED_TOAST, type GoodsLogisticsLine } from './goods_logistics_rules';
-import { GOODS_SHIP_SUBMIT_PATH, GoodsLogisticsViewModel } from './goods_logistics_view_model';
+import { GoodsLogisticsViewModel } from './goods_logistics_view_model';
+import { GOODS_SHIP_SUBMIT_PATH } from './goods_logistics_endpoints';
 
 const shipped: GoodsLogisticsLine = {
   sku_id: 7,

@@ -1,13 +1,12 @@
 // The correction of a shipped order's logistics per goods line: edits kept on a copy of the
 // lines, only the changed lines sent.
-import { ignoreData } from '../../../core/http/api_http_client';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import type { SellerOrderGoods } from '../../lists/seller_order_models';
 import type { LogisticsCompanyOption } from '../ship/logistics_company_options';
+import { submitGoodsLogistics } from './goods_logistics_endpoints';
 import { goodsLogisticsItems, type GoodsLogisticsLine } from './goods_logistics_rules';
 
-export const GOODS_SHIP_SUBMIT_PATH = 'oms/seller-order-goods/ship-submit';
 export const GOODS_SHIP_FAILED_TEXT = '网络异常，请重试';
 
 export interface GoodsLogisticsEditLine extends GoodsLogisticsLine {
@@ -66,7 +65,7 @@ export class GoodsLogisticsViewModel extends PageViewModel<{
     if ('fault' in outcome) return this.ctx.feedback.showToast(outcome.fault);
     this.patch({ submitting: true });
     const body = { order_id: this.inputs.orderId ?? '', items: outcome.items };
-    this.request((cb) => this.ctx.api.seller.post(GOODS_SHIP_SUBMIT_PATH, body, ignoreData, cb), {
+    this.request((cb) => submitGoodsLogistics(this.ctx.api.seller, body, cb), {
       failureText: GOODS_SHIP_FAILED_TEXT,
       onSuccess: () => {
         close();

@@ -4,7 +4,8 @@ import {
   createFakeViewModelContext,
   type FakeViewModelContext,
 } from '../../../core/view_models/fake_view_model_context';
-import { MERGE_QUERY_PATH, mergeOrderIds, MergeShipViewModel } from './merge_ship_view_model';
+import { mergeOrderIds, MergeShipViewModel } from './merge_ship_view_model';
+import { MERGE_QUERY_PATH } from './merge_ship_endpoints';
 
 const page = (ids: string[]) => ({
   page_no: 1,

@@ -8,12 +8,12 @@ import {
   PagedListViewModel,
   type PagedListState,
 } from '../../../ui_kit/list/paged_list_view_model';
-import { readSellerOrderPage, type SellerOrder } from '../../lists/seller_order_models';
+import type { SellerOrder } from '../../lists/seller_order_models';
+import { fetchMergeOrders } from './merge_ship_endpoints';
 import { isSalePriceStore } from '../../../goods';
 import { isOrderIdText } from '../order_detail_endpoints';
 import type { StoreKind } from '../order_detail_rules';
 
-export const MERGE_QUERY_PATH = 'oms/seller-order/query';
 export const NOTHING_TICKED_TOAST = '请勾选合并发货的订单';
 
 export interface MergeShipState extends PagedListState<SellerOrder> {
@@ -63,7 +63,7 @@ export class MergeShipViewModel extends PagedListViewModel<SellerOrder, MergeShi
 
   protected fetchPage(page: number, callback: ApiCallback<readonly SellerOrder[]>): void {
     const query = { page_no: page, batch_order_id: this.state.orderIds.join(',') };
-    this.ctx.api.seller.get(MERGE_QUERY_PATH, query, readSellerOrderPage, (success, data, code, message) => {
+    fetchMergeOrders(this.ctx.api.seller, query, (success, data, code, message) => {
       const list = data?.list ?? [];
       if (success && this.state.addressOrder === null && list[0]) this.patch({ addressOrder: list[0] });
       callback(success, list, code, message);

@@ -6,9 +6,9 @@ import { OrderShippedEvent } from '../../../core/events/app_event_bus';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import type { OrderPackage } from '../order_package_models';
-import { readShipOutcome, readShipResults, type ShipOutcome, type ShipResult } from './ship_outcome';
+import { readShipOutcome, type ShipOutcome, type ShipResult } from './ship_outcome';
+import { submitShipment } from './ship_endpoints';
 
-export const SHIP_SUBMIT_PATH = 'oms/seller-order/ship-submit';
 export const NO_COMPANY_TOAST = '请输入物流公司';
 export const NO_WAYBILL_TOAST = '请填写物流单号';
 
@@ -121,7 +121,7 @@ export class BatchShipViewModel extends PageViewModel<BatchShipState> {
     let reply: { results: ShipResult[] | null; message: string | null } = { results: null, message: null };
     this.request<ShipResult[]>(
       (cb) =>
-        this.ctx.api.seller.post(SHIP_SUBMIT_PATH, body, readShipResults, (success, data, code, message) => {
+        submitShipment(this.ctx.api.seller, body, (success, data, code, message) => {
           reply = { results: data, message };
           cb(success, data, code, message);
         }),

@@ -5,7 +5,8 @@ import {
   type FakeViewModelContext,
 } from '../../../core/view_models/fake_view_model_context';
 import { readOrderPackages } from '../order_package_models';
-import { BatchShipViewModel, NO_COMPANY_TOAST, NO_WAYBILL_TOAST, SHIP_SUBMIT_PATH } from './batch_ship_view_model';
+import { BatchShipViewModel, NO_COMPANY_TOAST, NO_WAYBILL_TOAST } from './batch_ship_view_model';
+import { SHIP_SUBMIT_PATH } from './ship_endpoints';
 import { readShipOutcome, readShipResults } from './ship_outcome';
 
 const A = { flag: true, orderId: 'A', msg: '' };

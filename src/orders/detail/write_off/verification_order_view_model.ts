@@ -7,7 +7,8 @@ import { isSalePriceStore } from '../../../goods';
 import type { SellerOrder } from '../../lists/seller_order_models';
 import { fetchOrderDetail, isOrderIdText } from '../order_detail_endpoints';
 import { COST_PRICE_STORE } from '../order_detail_rules';
-import { fetchWriteOffInfo, verifyWriteOffCode, type VirtualOrderVerification } from './write_off_models';
+import { type VirtualOrderVerification } from './write_off_models';
+import { fetchWriteOffInfo, verifyWriteOffCode } from './write_off_endpoints';
 
 export const VIEW_LOADING = 0;
 export const VIEW_ORDER = 200;

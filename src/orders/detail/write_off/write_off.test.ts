@@ -15,7 +15,7 @@ import {
   VIEW_WRITTEN_OFF,
 } from './verification_order_view_model';
 import { EMPTY_CODE_TOAST, WRITTEN_OFF_TOAST, WriteOffCodeDialogViewModel } from './write_off_code_dialog_view_model';
-import { VERIFY_CODE_PATH, WRITE_OFF_INFO_PATH } from './write_off_models';
+import { VERIFY_CODE_PATH, WRITE_OFF_INFO_PATH } from './write_off_endpoints';
 import { OrderTabsViewModel } from '../../lists/order_tabs_view_model';
 
 const ORDER = 'oms/seller-order/123';

@@ -2,7 +2,7 @@
 import { OrderVerifiedEvent } from '../../../core/events/app_event_bus';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
-import { verifyWriteOffCode } from './write_off_models';
+import { verifyWriteOffCode } from './write_off_endpoints';
 import { WRITE_OFF_FAILED_TEXT } from './verification_order_view_model';
 
 export const EMPTY_CODE_TOAST = '请输入核销码';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { QZDateFilterCondition } from '../../../core/enums/shared_enums';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
-import { REMINDER_QUERY_PATH, reminderSearchText, ShipReminderViewModel } from './ship_reminder_view_model';
+import { reminderSearchText, ShipReminderViewModel } from './ship_reminder_view_model';
+import { REMINDER_QUERY_PATH } from './ship_reminder_endpoints';
 
 const reminders = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, order_id: String(100 + i), times: 3, order_status: '待发货' }));

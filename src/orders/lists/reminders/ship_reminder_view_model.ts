@@ -1,5 +1,4 @@
 // The ship reminders list: searched by order numbers, filtered by a date range.
-import type { SellerApiService } from '../../../core/api/seller_api_service';
 import { QZDateFilterCondition } from '../../../core/enums/shared_enums';
 import type { ApiCallback } from '../../../core/http/api_http_client';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
@@ -11,14 +10,9 @@ import {
   PagedListViewModel,
   type PagedListState,
 } from '../../../ui_kit/list/paged_list_view_model';
-import { buildShipReminderQuery, ORDER_PAGE_SIZE, type OrderQuery } from '../order_list_query';
-import { readShipReminderPage, type ShipReminder, type ShipReminderPage } from './ship_reminder_models';
-
-export const REMINDER_QUERY_PATH = 'oms/seller-order/remind-query';
-
-export function fetchShipReminders(api: SellerApiService, query: OrderQuery, cb: ApiCallback<ShipReminderPage>) {
-  api.get(REMINDER_QUERY_PATH, query, readShipReminderPage, cb);
-}
+import { buildShipReminderQuery, ORDER_PAGE_SIZE } from '../order_list_query';
+import { type ShipReminder } from './ship_reminder_models';
+import { fetchShipReminders } from './ship_reminder_endpoints';
 
 /** The search field takes only digits and commas (several order numbers). */
 export const reminderSearchText = (typed: string): string => typed.replace(/[^0-9,]/g, '');

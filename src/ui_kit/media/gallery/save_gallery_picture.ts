@@ -1,6 +1,7 @@
 import type { NavContext } from '../../../app/navigation/dialog_route';
 import { dismissLoading, showErrorToast, showLoading, showSuccessToast } from '../../feedback/toast';
 import { GALLERY_SAVE_QUALITY, withGalleryAccess, writeToGallery } from './gallery_save';
+import { downloadPicture } from './gallery_picture_endpoints';
 
 /** Downloads the web picture (no session headers) and saves it to the gallery. */
 export async function saveGalleryPicture(ctx: NavContext | null, url: string): Promise<void> {
@@ -8,8 +9,8 @@ export async function saveGalleryPicture(ctx: NavContext | null, url: string): P
     showLoading();
     let saved = false;
     try {
-      const res = await fetch(url, { credentials: 'omit' });
-      if (res.ok) saved = await writeToGallery(new Uint8Array(await res.arrayBuffer()), GALLERY_SAVE_QUALITY);
+      const bytes = await downloadPicture(url);
+      if (bytes) saved = await writeToGallery(bytes, GALLERY_SAVE_QUALITY);
     } catch {
       saved = false;
     }

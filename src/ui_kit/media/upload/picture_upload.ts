@@ -1,8 +1,6 @@
 // Picture uploads: the seller server's "seller/upload" (with the upload access code) and
 // the onboarding server's "api/common/uploadImg". HEIC pictures are converted first.
-import { adaptOnboardingCallback } from '../../../core/api/onboarding_api_service';
-import { adaptApiCallback, apiRequest, ApiHttpClient, type ApiCallback } from '../../../core/http/api_http_client';
-import { kfApiUrl, onboardingApiUrl, sellerApiUrl } from '../../../core/http/server_urls';
+import type { ApiCallback } from '../../../core/http/api_http_client';
 import { buildConfig } from '../../../platform/build_config';
 import {
   isEmptyPickedFile,
@@ -13,9 +11,8 @@ import {
 } from '../../../platform/media/picked_file';
 import { dismissLoading, showLoading, showToast } from '../../feedback/toast';
 import { checkPicture, convertHeicIfNeeded, EMPTY_FILE_TEXT } from '../picture_picking';
+import { postChatUpload, postOnboardingUpload, postSellerUpload } from './picture_upload_endpoints';
 
-export const SELLER_UPLOAD_PATH = 'seller/upload';
-export const ONBOARDING_UPLOAD_PATH = 'api/common/uploadImg';
 export const HEIC_UPLOAD_FAILED = 'heif格式上传失败，请上传jpg或png格式';
 export const UPLOAD_FAILED_TOAST = '上传失败，请稍后重试';
 /** What failures found on the phone report as their code. */
@@ -32,18 +29,6 @@ export interface UploadedFile {
   thumb_url?: string;
 }
 
-export function uploadedFileFromJson(json: unknown): UploadedFile {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('not an object');
-  const m = json as Record<string, unknown>;
-  const out: UploadedFile = {};
-  if (typeof m.url === 'string') out.url = m.url;
-  if (typeof m.ext === 'string') out.ext = m.ext;
-  if (typeof m.is_img === 'number') out.is_img = Math.trunc(m.is_img);
-  if (typeof m.ori_name === 'string') out.ori_name = m.ori_name;
-  if (typeof m.thumb_url === 'string') out.thumb_url = m.thumb_url;
-  return out;
-}
-
 function multipart(
   fields: Array<[string, string]>,
   file: PickedFile,
@@ -56,8 +41,6 @@ function multipart(
   form.append(fileField, new File([pickedFileBlob(file, type)], name, { type }), name);
   return form;
 }
-
-const MULTIPART = { method: 'POST', contentType: 'multipart/form-data' } as const;
 
 /** Whether a file's name or type says it is a picture (videos and documents go up too). */
 function claimsPicture(file: PickedFile): boolean {
@@ -98,15 +81,7 @@ export async function uploadSellerFile(
   const converted = ready.file;
   const name = uploadFileName(wishedName, converted.name);
   const form = multipart([['auth', buildConfig.uploadAuthCode]], converted, name, mimeTypeForName(converted.name));
-  apiRequest<SellerUploadData>(
-    ApiHttpClient.instance,
-    sellerApiUrl(SELLER_UPLOAD_PATH),
-    form,
-    null,
-    (data) => (typeof data === 'object' && data !== null && !Array.isArray(data) ? { ...data } : ''),
-    MULTIPART,
-    { callback: adaptApiCallback(callback) },
-  );
+  postSellerUpload(form, callback);
 }
 
 /** Uploads a picture to the onboarding server; success exactly with code 0. */
@@ -119,15 +94,7 @@ export async function uploadOnboardingImage(file: PickedFile, callback: ApiCallb
   const converted = ready.file;
   // The onboarding server takes every picture as "image/png" under its own name.
   const form = multipart([], converted, converted.name, 'image/png');
-  apiRequest<UploadedFile>(
-    ApiHttpClient.instance,
-    onboardingApiUrl(ONBOARDING_UPLOAD_PATH),
-    form,
-    null,
-    uploadedFileFromJson,
-    MULTIPART,
-    { callback: adaptOnboardingCallback(callback) },
-  );
+  postOnboardingUpload(form, callback);
 }
 
 /** The URL in a seller upload's answer, or null. */
@@ -161,7 +128,6 @@ export function handleUploadResult(
   else showToast(message || UPLOAD_FAILED_TOAST);
 }
 
-export const CHAT_UPLOAD_PATH = 'v1/upload/image';
 export const PICTURE_PREPARE_FAILED = '图片处理失败，请重试';
 /** The request id is milliseconds written to the microsecond. */
 const MICROSECOND_DIGITS = 3;
@@ -170,17 +136,6 @@ const MICROSECOND_DIGITS = 3;
 export interface ChatUploadedPicture {
   size: string | null;
   url: string | null;
-}
-
-function chatUploadedPictureFromJson(json: unknown): ChatUploadedPicture {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('not an object');
-  const m = json as Record<string, unknown>;
-  const text = (v: unknown) => {
-    if (v === undefined || v === null) return null;
-    if (typeof v !== 'string') throw new TypeError('not a text');
-    return v;
-  };
-  return { size: text(m.size), url: text(m.url) };
 }
 
 /** The chat's upload name: dots of the base name become "_", ".jpg" when there is no extension. */
@@ -217,15 +172,7 @@ export async function uploadChatPicture(
       send: false,
       requestId: now().toFixed(MICROSECOND_DIGITS),
     };
-    apiRequest<ChatUploadedPicture>(
-      ApiHttpClient.instance,
-      kfApiUrl(CHAT_UPLOAD_PATH),
-      form,
-      query,
-      chatUploadedPictureFromJson,
-      MULTIPART,
-      { callback: adaptApiCallback(callback) },
-    );
+    postChatUpload(form, query, callback);
   } catch {
     callback(false, null, LOCAL_FAILURE_CODE, PICTURE_PREPARE_FAILED);
   }

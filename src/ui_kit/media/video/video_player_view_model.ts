@@ -1,6 +1,5 @@
 import { ViewModel } from '../../../platform/view_model';
 
-export const VIDEO_PLAYER_PAGE = 'video_player_page';
 export const DEFAULT_VIDEO_ASPECT_RATIO = 16 / 9;
 
 export interface VideoPlayerState {

@@ -1,5 +1,5 @@
 // The dashboard's first requests that need no permission, sent while the root page's code is
-// still loading; kept out of the endpoints so that the start-up carries only these paths.
+// still loading; kept apart from the home endpoints so that the start-up carries only these paths.
 import type { SellerApiService } from '../../core/api/seller_api_service';
 
 export const MESSAGE_SUMMARY_PATH = 'store/api/seller/message';

@@ -1,0 +1,4 @@
+import type { Rule } from 'eslint';
+
+export declare const endpointsRule: Rule.RuleModule;
+export declare function maySend(file: string, root?: string): boolean;
