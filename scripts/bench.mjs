@@ -83,6 +83,7 @@ const LONG_TASK_MS = 50;
 const SCROLL_STEP_PX = 1_600;
 const ORDER_QUERY = '/api/seller/oms/seller-order/query';
 const GOODS_QUERY = '/api/seller/pdm/seller-goods/query';
+const HIDDEN_TABS_WAIT_MS = 20_000;
 const PUSHED_PAGES = ['setter_page', 'personal_details_page', 'account_switch_page', 'message_manager'];
 
 function freePort() {
@@ -134,6 +135,13 @@ const previewPort = String(await freePort());
 const refPort = await freePort();
 // Test mode: the demo server takes the bench's resets and scripted replies.
 const env = { ...process.env, DEMO_PORT: demoPort, PREVIEW_PORT: previewPort, DEMO_TEST_MODE: '1' };
+// A bench stopped by a signal still stops its servers.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    for (const p of procs) p.kill('SIGTERM');
+    process.exit(1);
+  });
+}
 const procs = [
   spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'demo-server/index.ts'], { env, stdio: 'ignore' }),
   spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', previewPort], {
@@ -225,7 +233,7 @@ try {
   }
 
   /** A cold start of the logged-in seller's root page, its must-answer notice answered. */
-  async function loggedInRoot({ frameRecorder = false } = {}) {
+  async function loggedInRoot() {
     await fetch(`${base}/api/__test/reset`, { method: 'POST' });
     // No update offer over the dashboard.
     await fetch(`${base}/api/__test/script`, {
@@ -234,8 +242,7 @@ try {
       body: JSON.stringify([{ path: '/api/seller/store/seller/version-update', code: 200, data: [], times: 5 }]),
     });
     const cold = await coldPage();
-    const { context, page, cdp } = cold;
-    if (frameRecorder) await context.addInitScript(installFrameRecorder);
+    const { page, cdp } = cold;
     // The stored session, written from a same-origin page that loads none of the module.
     await page.goto(`${base}/api/health`);
     await page.evaluate(sealSellerSession, DEMO_SELLER);
@@ -262,6 +269,16 @@ try {
     return { ...cold, frame, navStart, painted, tabBar, unmasked };
   }
 
+  /** Waits until the root page's hidden goods and order tabs have asked for their lists. */
+  async function hiddenTabsLoaded() {
+    const asked = async (path) => (await (await fetch(`${base}/api/__test/requests?path=${path}`)).json()).length > 0;
+    const end = Date.now() + HIDDEN_TABS_WAIT_MS;
+    while (!((await asked(ORDER_QUERY)) && (await asked(GOODS_QUERY)))) {
+      if (Date.now() > end) throw new Error('the root page’s hidden tabs asked for no lists');
+      await sleep(100);
+    }
+  }
+
   /** The time from a push to its page's content (ms), or null when the content never shows. */
   async function timedPush(cdp, key, args = {}) {
     // The old mark goes, the clock starts and the push leaves in one task: no frame between
@@ -283,6 +300,8 @@ try {
 
   /** The next replies of a list query: one page of `count` rows, then the list's end. */
   async function scriptLongList(path, query, count) {
+    // The root page's own tabs take no scripted reply.
+    await hiddenTabsLoaded();
     const data = await longListData(`http://127.0.0.1:${demoPort}`, path, query, DEMO_SELLER.ecomHeaderToken, count);
     await fetch(`${base}/api/__test/script`, {
       method: 'POST',
@@ -347,8 +366,11 @@ try {
   const plainListQuery = 'n=10000&impl=plain';
 
   const results = {};
+  // Where the bench is, on stderr: a full run takes a long while.
+  const progress = (part) => console.error(`bench: ${part}…`);
 
   if (wants('start')) {
+    progress('start');
     // ---- reference: bare React ----------------------------------------------------------
     const ref = { paint: [], heap: [] };
     for (let i = 0; i < RUNS; i++) {
@@ -437,6 +459,7 @@ try {
   }
 
   if (wants('lists')) {
+    progress('lists');
     // ---- lists: the kit's against the plain virtual list ----------------------------------
     const listCases = [
       ['10,000 rows, kit', 'n=10000&impl=kit', false],
@@ -458,6 +481,7 @@ try {
   }
 
   if (wants('pages')) {
+    progress('pages');
     // ---- heavy pages pushed over the root page, beside setter_page ------------------------
     const times = Object.fromEntries([['setter_page'], ...HEAVY_PAGES].map(([key]) => [key, []]));
     const missing = [];
@@ -476,13 +500,16 @@ try {
   }
 
   if (wants('inapp')) {
+    progress('inapp');
     // ---- scrolling inside the app: the order list pushed over the root page ---------------
     const shares = { orders: [], plain: [] };
     for (let i = 0; i < RUNS; i++) {
-      const { context, cdp, frame } = await loggedInRoot({ frameRecorder: true });
+      const { context, cdp, frame } = await loggedInRoot();
       await scriptLongList(ORDER_QUERY, { page: 1, page_size: 10 }, IN_APP_ORDER_ROWS);
       if ((await timedPush(cdp, 'order_page')) !== null) {
         await sleep(1500);
+        // Set up in the module's document itself, which an init script may not reach.
+        await frame.evaluate(installFrameRecorder);
         shares.orders.push(
           await swipeFrames(
             cdp,
@@ -503,6 +530,7 @@ try {
   }
 
   if (wants('longtasks')) {
+    progress('longtasks');
     // ---- 5,000 rows scrolled to the end ----------------------------------------------------
     const cases = [
       ['goods', 'goods_page', GOODS_QUERY, { page_no: 1, page_size: 10 }, '[data-testid^="goods-list-view-"]'],
@@ -530,6 +558,7 @@ try {
   }
 
   if (wants('heap')) {
+    progress('heap');
     // ---- the heap after start, by kind, less the simulator's ------------------------------
     const kinds = { module: [], sim: [] };
     for (let i = 0; i < RUNS; i++) {
