@@ -271,7 +271,12 @@ try {
 
   /** Waits until the root page's hidden goods and order tabs have asked for their lists. */
   async function hiddenTabsLoaded() {
-    const asked = async (path) => (await (await fetch(`${base}/api/__test/requests?path=${path}`)).json()).length > 0;
+    // Straight to the demo server: the preview's proxy may drop a reply on a busy machine.
+    const asked = async (path) => {
+      const res = await fetch(`http://127.0.0.1:${demoPort}/api/__test/requests?path=${path}`).catch(() => null);
+      const log = await res?.json().catch(() => null);
+      return Array.isArray(log) && log.length > 0;
+    };
     const end = Date.now() + HIDDEN_TABS_WAIT_MS;
     while (!((await asked(ORDER_QUERY)) && (await asked(GOODS_QUERY)))) {
       if (Date.now() > end) throw new Error('the root page’s hidden tabs asked for no lists');
@@ -371,211 +376,242 @@ try {
 
   if (wants('start')) {
     progress('start');
-    // ---- reference: bare React ----------------------------------------------------------
-    const ref = { paint: [], heap: [] };
-    for (let i = 0; i < RUNS; i++) {
-      const { context, page, cdp } = await coldPage();
-      await page.goto(`${refBase}/bare.html`);
-      const fcp = await page.waitForFunction(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      );
-      ref.paint.push(await fcp.jsonValue());
-      ref.heap.push(await heapAfterGc(cdp));
-      await context.close();
-    }
+    try {
+      // ---- reference: bare React ----------------------------------------------------------
+      const ref = { paint: [], heap: [] };
+      for (let i = 0; i < RUNS; i++) {
+        const { context, page, cdp } = await coldPage();
+        await page.goto(`${refBase}/bare.html`);
+        const fcp = await page.waitForFunction(
+          () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        );
+        ref.paint.push(await fcp.jsonValue());
+        ref.heap.push(await heapAfterGc(cdp));
+        await context.close();
+      }
 
-    // ---- logged out: the login page ------------------------------------------------------
-    const login = { content: [], blank: [], tapSms: [], tapPassword: [] };
-    for (let i = 0; i < RUNS; i++) {
-      await fetch(`${base}/api/__test/reset`, { method: 'POST' });
-      const { context, page, cdp } = await coldPage();
-      await page.goto(`${base}/host-sim/`, { waitUntil: 'commit' });
-      const navStart = await until(cdp, 'performance.timeOrigin');
-      await moduleReady(cdp);
-      const painted = await mark(cdp, 'login');
-      login.content.push(painted - navStart);
-      const unmasked = await firstUnmask(cdp);
-      const frame = moduleFrame(page);
-      if (unmasked !== null) login.blank.push(Math.max(0, painted - unmasked));
-      // First launch: the privacy consent comes first.
-      await frame.locator('[data-testid="privacy-accept"]').tap();
-      await frame.waitForSelector('[data-testid="privacy-consent-panel"]', { state: 'detached' });
-      await sleep(500);
-      login.tapPassword.push(await tapLatency(frame, '[data-testid="login-to-password"]'));
-      login.tapSms.push(await tapLatency(frame, '[data-testid="login-to-sms"]'));
-      await context.close();
-    }
+      // ---- logged out: the login page ------------------------------------------------------
+      const login = { content: [], blank: [], tapSms: [], tapPassword: [] };
+      for (let i = 0; i < RUNS; i++) {
+        await fetch(`${base}/api/__test/reset`, { method: 'POST' });
+        const { context, page, cdp } = await coldPage();
+        await page.goto(`${base}/host-sim/`, { waitUntil: 'commit' });
+        const navStart = await until(cdp, 'performance.timeOrigin');
+        await moduleReady(cdp);
+        const painted = await mark(cdp, 'login');
+        login.content.push(painted - navStart);
+        const unmasked = await firstUnmask(cdp);
+        const frame = moduleFrame(page);
+        if (unmasked !== null) login.blank.push(Math.max(0, painted - unmasked));
+        // First launch: the privacy consent comes first.
+        await frame.locator('[data-testid="privacy-accept"]').tap();
+        await frame.waitForSelector('[data-testid="privacy-consent-panel"]', { state: 'detached' });
+        await sleep(500);
+        login.tapPassword.push(await tapLatency(frame, '[data-testid="login-to-password"]'));
+        login.tapSms.push(await tapLatency(frame, '[data-testid="login-to-sms"]'));
+        await context.close();
+      }
 
-    // ---- logged in: the root page, pushes, tabs, heap ------------------------------------
-    const root = { content: [], tabBar: [], blank: [], tabSwitch: [], tabHome: [], heapStart: [], heapAfter: [] };
-    const pushes = Object.fromEntries(PUSHED_PAGES.map((p) => [p, { first: [], later: [] }]));
-    const simHeap = [];
-    const missingPushes = [];
-    for (let i = 0; i < RUNS; i++) {
-      const { context, page, cdp, frame, navStart, painted, tabBar, unmasked } = await loggedInRoot();
-      root.content.push(painted - navStart);
-      root.tabBar.push(tabBar - navStart);
-      if (unmasked !== null) root.blank.push(Math.max(0, painted - unmasked));
-      root.heapStart.push(await heapAfterGc(cdp));
+      // ---- logged in: the root page, pushes, tabs, heap ------------------------------------
+      const root = { content: [], tabBar: [], blank: [], tabSwitch: [], tabHome: [], heapStart: [], heapAfter: [] };
+      const pushes = Object.fromEntries(PUSHED_PAGES.map((p) => [p, { first: [], later: [] }]));
+      const simHeap = [];
+      const missingPushes = [];
+      for (let i = 0; i < RUNS; i++) {
+        const { context, page, cdp, frame, navStart, painted, tabBar, unmasked } = await loggedInRoot();
+        root.content.push(painted - navStart);
+        root.tabBar.push(tabBar - navStart);
+        if (unmasked !== null) root.blank.push(Math.max(0, painted - unmasked));
+        root.heapStart.push(await heapAfterGc(cdp));
 
-      root.tabSwitch.push(await tapLatency(frame, '[data-testid="tab-goods"]'));
-      root.tabHome.push(await tapLatency(frame, '[data-testid="tab-home"]'));
+        root.tabSwitch.push(await tapLatency(frame, '[data-testid="tab-goods"]'));
+        root.tabHome.push(await tapLatency(frame, '[data-testid="tab-home"]'));
 
-      let opened = 0;
-      for (const round of ['first', 'later']) {
-        for (const key of PUSHED_PAGES) {
-          // A page whose content never shows is counted as missing, not as a time.
-          const took = await timedPush(cdp, key);
-          if (took === null) missingPushes.push(`${key} (${round})`);
-          else pushes[key][round].push(took);
+        let opened = 0;
+        for (const round of ['first', 'later']) {
+          for (const key of PUSHED_PAGES) {
+            // A page whose content never shows is counted as missing, not as a time.
+            const took = await timedPush(cdp, key);
+            if (took === null) missingPushes.push(`${key} (${round})`);
+            else pushes[key][round].push(took);
+            await popPage(page);
+            await sleep(400);
+            opened += 1;
+          }
+        }
+        while (opened < PAGES_OPENED) {
+          const key = PUSHED_PAGES[opened % PUSHED_PAGES.length];
+          await page.evaluate(
+            ([channel, name]) =>
+              void window.hostSim.call(channel, null, { name, arguments: {} }).catch(() => undefined),
+            [`${F}push`, key],
+          );
+          await sleep(600);
           await popPage(page);
           await sleep(400);
           opened += 1;
         }
-      }
-      while (opened < PAGES_OPENED) {
-        const key = PUSHED_PAGES[opened % PUSHED_PAGES.length];
-        await page.evaluate(
-          ([channel, name]) => void window.hostSim.call(channel, null, { name, arguments: {} }).catch(() => undefined),
-          [`${F}push`, key],
-        );
-        await sleep(600);
-        await popPage(page);
-        await sleep(400);
-        opened += 1;
-      }
-      await sleep(1000);
-      root.heapAfter.push(await heapAfterGc(cdp));
-      await context.close();
+        await sleep(1000);
+        root.heapAfter.push(await heapAfterGc(cdp));
+        await context.close();
 
-      // The simulator alone (the same-origin module frame shares its heap), to take off.
-      const sim = await coldPage();
-      await sim.page.goto(`${base}/host-sim/?module=/api/health&autoRoot=0`);
-      await sleep(1000);
-      simHeap.push(await heapAfterGc(sim.cdp));
-      await sim.context.close();
+        // The simulator alone (the same-origin module frame shares its heap), to take off.
+        const sim = await coldPage();
+        await sim.page.goto(`${base}/host-sim/?module=/api/health&autoRoot=0`);
+        await sleep(1000);
+        simHeap.push(await heapAfterGc(sim.cdp));
+        await sim.context.close();
+      }
+      results.start = { ref, login, root, pushes, simHeap, missingPushes };
+    } catch (e) {
+      // One part that fails costs the others nothing.
+      console.error(`bench: start failed: ${e?.stack ?? e}`);
     }
-    results.start = { ref, login, root, pushes, simHeap, missingPushes };
   }
 
   if (wants('lists')) {
     progress('lists');
-    // ---- lists: the kit's against the plain virtual list ----------------------------------
-    const listCases = [
-      ['10,000 rows, kit', 'n=10000&impl=kit', false],
-      ['10,000 rows, plain', plainListQuery, false],
-      ['2,000 rows reversed, kit', 'n=2000&impl=kit&reversed=1', true],
-      ['2,000 rows reversed, plain', 'n=2000&impl=plain&reversed=1', true],
-    ];
-    // The kit's list and its plain reference take turns, so that a busy spell of the machine
-    // falls on both alike.
-    const listRuns = Object.fromEntries(listCases.map(([name]) => [name, []]));
-    for (let i = 0; i < RUNS; i++) {
-      for (const [name, q, reversed] of listCases) listRuns[name].push(await listRun(q, reversed));
+    try {
+      // ---- lists: the kit's against the plain virtual list ----------------------------------
+      const listCases = [
+        ['10,000 rows, kit', 'n=10000&impl=kit', false],
+        ['10,000 rows, plain', plainListQuery, false],
+        ['2,000 rows reversed, kit', 'n=2000&impl=kit&reversed=1', true],
+        ['2,000 rows reversed, plain', 'n=2000&impl=plain&reversed=1', true],
+      ];
+      // The kit's list and its plain reference take turns, so that a busy spell of the machine
+      // falls on both alike.
+      const listRuns = Object.fromEntries(listCases.map(([name]) => [name, []]));
+      for (let i = 0; i < RUNS; i++) {
+        for (const [name, q, reversed] of listCases) listRuns[name].push(await listRun(q, reversed));
+      }
+      const lists = {};
+      for (const [name, runs] of Object.entries(listRuns)) {
+        lists[name] = { share: summarize(runs.map((r) => r.share)), elements: summarize(runs.map((r) => r.elements)) };
+      }
+      results.lists = lists;
+    } catch (e) {
+      // One part that fails costs the others nothing.
+      console.error(`bench: lists failed: ${e?.stack ?? e}`);
     }
-    const lists = {};
-    for (const [name, runs] of Object.entries(listRuns)) {
-      lists[name] = { share: summarize(runs.map((r) => r.share)), elements: summarize(runs.map((r) => r.elements)) };
-    }
-    results.lists = lists;
   }
 
   if (wants('pages')) {
     progress('pages');
-    // ---- heavy pages pushed over the root page, beside setter_page ------------------------
-    const times = Object.fromEntries([['setter_page'], ...HEAVY_PAGES].map(([key]) => [key, []]));
-    const missing = [];
-    for (let i = 0; i < RUNS; i++) {
-      const { context, page, cdp } = await loggedInRoot();
-      for (const [key, args] of [['setter_page', {}], ...HEAVY_PAGES]) {
-        const took = await timedPush(cdp, key, args);
-        if (took === null) missing.push(key);
-        else times[key].push(took);
-        await popPage(page);
-        await sleep(600);
+    try {
+      // ---- heavy pages pushed over the root page, beside setter_page ------------------------
+      const times = Object.fromEntries([['setter_page'], ...HEAVY_PAGES].map(([key]) => [key, []]));
+      const missing = [];
+      for (let i = 0; i < RUNS; i++) {
+        const { context, page, cdp } = await loggedInRoot();
+        for (const [key, args] of [['setter_page', {}], ...HEAVY_PAGES]) {
+          const took = await timedPush(cdp, key, args);
+          if (took === null) missing.push(key);
+          else times[key].push(took);
+          await popPage(page);
+          await sleep(600);
+        }
+        await context.close();
       }
-      await context.close();
+      results.pages = { times, missing };
+    } catch (e) {
+      // One part that fails costs the others nothing.
+      console.error(`bench: pages failed: ${e?.stack ?? e}`);
     }
-    results.pages = { times, missing };
   }
 
   if (wants('inapp')) {
     progress('inapp');
-    // ---- scrolling inside the app: the order list pushed over the root page ---------------
-    const shares = { orders: [], plain: [] };
-    for (let i = 0; i < RUNS; i++) {
-      const { context, cdp, frame } = await loggedInRoot();
-      await scriptLongList(ORDER_QUERY, { page: 1, page_size: 10 }, IN_APP_ORDER_ROWS);
-      if ((await timedPush(cdp, 'order_page')) !== null) {
-        await sleep(1500);
-        // Set up in the module's document itself, which an init script may not reach.
-        await frame.evaluate(installFrameRecorder);
-        shares.orders.push(
-          await swipeFrames(
-            cdp,
-            false,
-            () => frame.evaluate(() => (window.__qhFrames.on = true)),
-            () =>
-              frame.evaluate(() => {
-                window.__qhFrames.on = false;
-                return window.__qhFrames.intervals;
-              }),
-          ),
-        );
+    try {
+      // ---- scrolling inside the app: the order list pushed over the root page ---------------
+      const shares = { orders: [], plain: [] };
+      for (let i = 0; i < RUNS; i++) {
+        const { context, cdp, frame } = await loggedInRoot();
+        await scriptLongList(ORDER_QUERY, { page: 1, page_size: 10 }, IN_APP_ORDER_ROWS);
+        if ((await timedPush(cdp, 'order_page')) !== null) {
+          await sleep(1500);
+          // Set up in the module's document itself, which an init script may not reach.
+          await frame.evaluate(installFrameRecorder);
+          shares.orders.push(
+            await swipeFrames(
+              cdp,
+              false,
+              () => frame.evaluate(() => (window.__qhFrames.on = true)),
+              () =>
+                frame.evaluate(() => {
+                  window.__qhFrames.on = false;
+                  return window.__qhFrames.intervals;
+                }),
+            ),
+          );
+        }
+        await context.close();
+        shares.plain.push((await listRun(plainListQuery, false)).share);
       }
-      await context.close();
-      shares.plain.push((await listRun(plainListQuery, false)).share);
+      results.inapp = shares;
+    } catch (e) {
+      // One part that fails costs the others nothing.
+      console.error(`bench: inapp failed: ${e?.stack ?? e}`);
     }
-    results.inapp = shares;
   }
 
   if (wants('longtasks')) {
     progress('longtasks');
-    // ---- 5,000 rows scrolled to the end ----------------------------------------------------
-    const cases = [
-      ['goods', 'goods_page', GOODS_QUERY, { page_no: 1, page_size: 10 }, '[data-testid^="goods-list-view-"]'],
-      ['orders', 'order_page', ORDER_QUERY, { page: 1, page_size: 10 }, '[data-testid^="order-list-"]'],
-    ];
-    const found = Object.fromEntries(cases.map(([name]) => [name, { count: [], longest: [] }]));
-    for (let i = 0; i < RUNS; i++) {
-      const { context, page, cdp, frame } = await loggedInRoot();
-      for (const [name, key, path, query, list] of cases) {
-        await scriptLongList(path, query, LONG_LIST_ROWS);
-        if ((await timedPush(cdp, key)) === null) continue;
-        await sleep(1500);
-        await frame.evaluate(watchLongTasks);
-        await frame.evaluate(scrollToEnd, [`[data-page-key="${key}"] ${list}`, SCROLL_STEP_PX]);
-        await sleep(500);
-        const tasks = await frame.evaluate(() => window.__qhLongTasks);
-        found[name].count.push(tasks.filter((d) => d > LONG_TASK_MS).length);
-        found[name].longest.push(tasks.length ? Math.max(...tasks) : 0);
-        await popPage(page);
-        await sleep(600);
+    try {
+      // ---- 5,000 rows scrolled to the end ----------------------------------------------------
+      const cases = [
+        ['goods', 'goods_page', GOODS_QUERY, { page_no: 1, page_size: 10 }, '[data-testid^="goods-list-view-"]'],
+        ['orders', 'order_page', ORDER_QUERY, { page: 1, page_size: 10 }, '[data-testid^="order-list-"]'],
+      ];
+      const found = Object.fromEntries(cases.map(([name]) => [name, { count: [], longest: [] }]));
+      for (let i = 0; i < RUNS; i++) {
+        const { context, page, cdp, frame } = await loggedInRoot();
+        for (const [name, key, path, query, list] of cases) {
+          await scriptLongList(path, query, LONG_LIST_ROWS);
+          if ((await timedPush(cdp, key)) === null) continue;
+          await sleep(1500);
+          await frame.evaluate(watchLongTasks);
+          await frame.evaluate(scrollToEnd, [`[data-page-key="${key}"] ${list}`, SCROLL_STEP_PX]);
+          await sleep(500);
+          const tasks = await frame.evaluate(() => window.__qhLongTasks);
+          found[name].count.push(tasks.filter((d) => d > LONG_TASK_MS).length);
+          found[name].longest.push(tasks.length ? Math.max(...tasks) : 0);
+          await popPage(page);
+          await sleep(600);
+        }
+        await context.close();
       }
-      await context.close();
+      results.longtasks = found;
+    } catch (e) {
+      // One part that fails costs the others nothing.
+      console.error(`bench: longtasks failed: ${e?.stack ?? e}`);
     }
-    results.longtasks = found;
   }
 
   if (wants('heap')) {
     progress('heap');
-    // ---- the heap after start, by kind, less the simulator's ------------------------------
-    const kinds = { module: [], sim: [] };
-    for (let i = 0; i < RUNS; i++) {
-      const { context, cdp } = await loggedInRoot();
-      await heapAfterGc(cdp);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      kinds.module.push(await heapByKind(cdp));
-      await context.close();
-      const sim = await coldPage();
-      await sim.page.goto(`${base}/host-sim/?module=/api/health&autoRoot=0`);
-      await sleep(1000);
-      await heapAfterGc(sim.cdp);
-      await sim.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      kinds.sim.push(await heapByKind(sim.cdp));
-      await sim.context.close();
+    try {
+      // ---- the heap after start, by kind, less the simulator's ------------------------------
+      const kinds = { module: [], sim: [] };
+      for (let i = 0; i < RUNS; i++) {
+        const { context, cdp } = await loggedInRoot();
+        await heapAfterGc(cdp);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        kinds.module.push(await heapByKind(cdp));
+        await context.close();
+        const sim = await coldPage();
+        await sim.page.goto(`${base}/host-sim/?module=/api/health&autoRoot=0`);
+        await sleep(1000);
+        await heapAfterGc(sim.cdp);
+        await sim.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        kinds.sim.push(await heapByKind(sim.cdp));
+        await sim.context.close();
+      }
+      results.heap = kinds;
+    } catch (e) {
+      // One part that fails costs the others nothing.
+      console.error(`bench: heap failed: ${e?.stack ?? e}`);
     }
-    results.heap = kinds;
   }
 
   // ---- report ------------------------------------------------------------------------------
