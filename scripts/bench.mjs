@@ -3,6 +3,10 @@
 // virtual list) with the same Vite, then prints each figure as the median and spread of
 // 7 cold starts (a fresh browser context each: empty cache, new heap) at 4× CPU throttling,
 // 390×844, with its ratio to the reference. Figures only: nothing here passes or fails.
+// BENCH_ONLY=<part>,… runs only those parts (the sizes always): start (the bare page, the login
+// and root pages, pushes, taps, heap), lists (the kit's lists), pages (heavy pages pushed),
+// inapp (scrolling inside the app over the root page), longtasks (5,000 rows scrolled to the
+// end), heap (the heap after start by kind).
 import { execSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -11,12 +15,21 @@ import { preview } from 'vite';
 import { ensureDeps } from './ensure-deps.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { compressedSizes, kB, measureBuild, readManifest, staticClosure } from './bench/js_sizes.mjs';
+import { heapByKind, longListData, scrollToEnd, watchLongTasks } from './bench/heavy_pages.mjs';
 import { installFrameRecorder, installProbes } from './bench/probes.mjs';
 import { buildReferencePages } from './bench/reference_pages.mjs';
 import { formatSummary, ratio, summarize } from './bench/stats.mjs';
 import { sealSellerSession } from './seed-session.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PARTS = ['start', 'lists', 'pages', 'inapp', 'longtasks', 'heap'];
+const ONLY = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((p) => p.trim())
+  .filter(Boolean);
+for (const p of ONLY)
+  if (!PARTS.includes(p)) throw new Error(`BENCH_ONLY: no part "${p}" (parts: ${PARTS.join(', ')})`);
+const wants = (part) => ONLY.length === 0 || ONLY.includes(part);
 const CPU_THROTTLE = 4;
 const PAGES_OPENED = 20;
 const SLOW_FRAME_MS = 20;
@@ -51,7 +64,26 @@ const PROBES = [
   { name: 'personal_details_page', selector: '[data-testid="personal-details-page"]' },
   { name: 'account_switch_page', selector: '[data-testid="account-switch-page"]' },
   { name: 'message_manager', selector: '[data-testid="notice-row"]' },
+  // Heavy pages, each inside its own pushed page (the root page's tabs hold the same views).
+  { name: 'order_detail', selector: '[data-page-key="order_detail"] [data-testid="order-detail"]' },
+  { name: 'goods_page', selector: '[data-page-key="goods_page"] [data-testid^="goods-price-"]' },
+  { name: 'data_platform_page', selector: '[data-page-key="data_platform_page"] [data-testid="goods-rank-row"]' },
+  { name: 'order_page', selector: '[data-page-key="order_page"] [data-testid="order-card"]' },
 ];
+/** Heavy pages pushed over the root page, each with its arguments; `setter_page` is their reference. */
+const HEAVY_PAGES = [
+  ['order_detail', { orderID: '2026120010002' }],
+  ['goods_page', {}],
+  ['data_platform_page', {}],
+];
+const IN_APP_ORDER_ROWS = 1_000;
+const LONG_LIST_ROWS = 5_000;
+const LONG_TASK_MS = 50;
+// A fling's pace: about two screens a frame.
+const SCROLL_STEP_PX = 1_600;
+const ORDER_QUERY = '/api/seller/oms/seller-order/query';
+const GOODS_QUERY = '/api/seller/pdm/seller-goods/query';
+const HIDDEN_TABS_WAIT_MS = 20_000;
 const PUSHED_PAGES = ['setter_page', 'personal_details_page', 'account_switch_page', 'message_manager'];
 
 function freePort() {
@@ -103,6 +135,13 @@ const previewPort = String(await freePort());
 const refPort = await freePort();
 // Test mode: the demo server takes the bench's resets and scripted replies.
 const env = { ...process.env, DEMO_PORT: demoPort, PREVIEW_PORT: previewPort, DEMO_TEST_MODE: '1' };
+// A bench stopped by a signal still stops its servers.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    for (const p of procs) p.kill('SIGTERM');
+    process.exit(1);
+  });
+}
 const procs = [
   spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'demo-server/index.ts'], { env, stdio: 'ignore' }),
   spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', previewPort], {
@@ -193,47 +232,8 @@ try {
     return entries.length ? Math.max(...entries.map((e) => e.duration)) : 16;
   }
 
-  // ---- reference: bare React ------------------------------------------------------------
-  const ref = { paint: [], heap: [] };
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page, cdp } = await coldPage();
-    await page.goto(`${refBase}/bare.html`);
-    const fcp = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
-    ref.paint.push(await fcp.jsonValue());
-    ref.heap.push(await heapAfterGc(cdp));
-    await context.close();
-  }
-  const refPaint = summarize(ref.paint);
-  const refHeap = summarize(ref.heap);
-
-  // ---- logged out: the login page --------------------------------------------------------
-  const login = { content: [], blank: [], tapSms: [], tapPassword: [] };
-  for (let i = 0; i < RUNS; i++) {
-    await fetch(`${base}/api/__test/reset`, { method: 'POST' });
-    const { context, page, cdp } = await coldPage();
-    await page.goto(`${base}/host-sim/`, { waitUntil: 'commit' });
-    const navStart = await until(cdp, 'performance.timeOrigin');
-    await moduleReady(cdp);
-    const painted = await mark(cdp, 'login');
-    login.content.push(painted - navStart);
-    const unmasked = await firstUnmask(cdp);
-    const frame = moduleFrame(page);
-    if (unmasked !== null) login.blank.push(Math.max(0, painted - unmasked));
-    // First launch: the privacy consent comes first.
-    await frame.locator('[data-testid="privacy-accept"]').tap();
-    await frame.waitForSelector('[data-testid="privacy-consent-panel"]', { state: 'detached' });
-    await sleep(500);
-    login.tapPassword.push(await tapLatency(frame, '[data-testid="login-to-password"]'));
-    login.tapSms.push(await tapLatency(frame, '[data-testid="login-to-sms"]'));
-    await context.close();
-  }
-
-  // ---- logged in: the root page, pushes, tabs, heap --------------------------------------
-  const root = { content: [], tabBar: [], blank: [], tabSwitch: [], tabHome: [], heapStart: [], heapAfter: [] };
-  const pushes = Object.fromEntries(PUSHED_PAGES.map((p) => [p, { first: [], later: [] }]));
-  const simHeap = [];
-  const missingPushes = [];
-  for (let i = 0; i < RUNS; i++) {
+  /** A cold start of the logged-in seller's root page, its must-answer notice answered. */
+  async function loggedInRoot() {
     await fetch(`${base}/api/__test/reset`, { method: 'POST' });
     // No update offer over the dashboard.
     await fetch(`${base}/api/__test/script`, {
@@ -241,7 +241,8 @@ try {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify([{ path: '/api/seller/store/seller/version-update', code: 200, data: [], times: 5 }]),
     });
-    const { context, page, cdp } = await coldPage();
+    const cold = await coldPage();
+    const { page, cdp } = cold;
     // The stored session, written from a same-origin page that loads none of the module.
     await page.goto(`${base}/api/health`);
     await page.evaluate(sealSellerSession, DEMO_SELLER);
@@ -249,11 +250,9 @@ try {
     const navStart = await until(cdp, 'performance.timeOrigin');
     await moduleReady(cdp);
     const painted = await mark(cdp, 'dashboard');
-    root.content.push(painted - navStart);
-    root.tabBar.push((await mark(cdp, 'tabBar')) - navStart);
+    const tabBar = await mark(cdp, 'tabBar');
     const unmasked = await firstUnmask(cdp);
     const frame = moduleFrame(page);
-    if (unmasked !== null) root.blank.push(Math.max(0, painted - unmasked));
     // The must-answer notice of the demo data covers the tabs; answer it once it is up (on a
     // loaded machine it comes late).
     const agree = frame.locator('[data-testid="notice-popup-agree"]').first();
@@ -267,59 +266,80 @@ try {
       await agree.waitFor({ state: 'detached', timeout: 15_000 }).catch(() => undefined);
     }
     await sleep(500);
-    root.heapStart.push(await heapAfterGc(cdp));
-
-    root.tabSwitch.push(await tapLatency(frame, '[data-testid="tab-goods"]'));
-    root.tabHome.push(await tapLatency(frame, '[data-testid="tab-home"]'));
-
-    let opened = 0;
-    for (const round of ['first', 'later']) {
-      for (const key of PUSHED_PAGES) {
-        // The old mark goes, the clock starts and the push leaves in one task: no frame between
-        // them can mark the page before its push.
-        const t0 = await read(
-          cdp,
-          `(() => {
-            delete ${MODULE_WINDOW}.__qhBench.marks[${JSON.stringify(key)}];
-            const t = performance.timeOrigin + performance.now();
-            void window.hostSim.call(${JSON.stringify(`${F}push`)}, null, { name: ${JSON.stringify(key)}, arguments: {} })
-              .catch(() => undefined);
-            return t;
-          })()`,
-        );
-        // A page whose content never shows is counted as missing, not as a time.
-        const shown = await mark(cdp, key, t0).catch(() => null);
-        if (shown === null) missingPushes.push(`${key} (${round})`);
-        else pushes[key][round].push(shown - t0);
-        await page.evaluate((channel) => window.hostSim.call(channel, null, { result: null }), `${F}pop`);
-        await sleep(400);
-        opened += 1;
-      }
-    }
-    while (opened < PAGES_OPENED) {
-      const key = PUSHED_PAGES[opened % PUSHED_PAGES.length];
-      await page.evaluate(
-        ([channel, name]) => void window.hostSim.call(channel, null, { name, arguments: {} }).catch(() => undefined),
-        [`${F}push`, key],
-      );
-      await sleep(600);
-      await page.evaluate((channel) => window.hostSim.call(channel, null, { result: null }), `${F}pop`);
-      await sleep(400);
-      opened += 1;
-    }
-    await sleep(1000);
-    root.heapAfter.push(await heapAfterGc(cdp));
-    await context.close();
-
-    // The simulator alone (the same-origin module frame shares its heap), to take off.
-    const sim = await coldPage();
-    await sim.page.goto(`${base}/host-sim/?module=/api/health&autoRoot=0`);
-    await sleep(1000);
-    simHeap.push(await heapAfterGc(sim.cdp));
-    await sim.context.close();
+    return { ...cold, frame, navStart, painted, tabBar, unmasked };
   }
 
-  // ---- lists: the kit's against the plain virtual list ------------------------------------
+  /** Waits until the root page's hidden goods and order tabs have asked for their lists. */
+  async function hiddenTabsLoaded() {
+    // Straight to the demo server: the preview's proxy may drop a reply on a busy machine.
+    const asked = async (path) => {
+      const res = await fetch(`http://127.0.0.1:${demoPort}/api/__test/requests?path=${path}`).catch(() => null);
+      const log = await res?.json().catch(() => null);
+      return Array.isArray(log) && log.length > 0;
+    };
+    const end = Date.now() + HIDDEN_TABS_WAIT_MS;
+    while (!((await asked(ORDER_QUERY)) && (await asked(GOODS_QUERY)))) {
+      if (Date.now() > end) throw new Error('the root page’s hidden tabs asked for no lists');
+      await sleep(100);
+    }
+  }
+
+  /** The time from a push to its page's content (ms), or null when the content never shows. */
+  async function timedPush(cdp, key, args = {}) {
+    // The old mark goes, the clock starts and the push leaves in one task: no frame between
+    // them can mark the page before its push.
+    const t0 = await read(
+      cdp,
+      `(() => {
+        delete ${MODULE_WINDOW}.__qhBench.marks[${JSON.stringify(key)}];
+        const t = performance.timeOrigin + performance.now();
+        void window.hostSim.call(${JSON.stringify(`${F}push`)}, null, { name: ${JSON.stringify(key)}, arguments: ${JSON.stringify(args)} })
+          .catch(() => undefined);
+        return t;
+      })()`,
+    );
+    const shown = await mark(cdp, key, t0).catch(() => null);
+    return shown === null ? null : shown - t0;
+  }
+  const popPage = (page) => page.evaluate((channel) => window.hostSim.call(channel, null, { result: null }), `${F}pop`);
+
+  /** The next replies of a list query: one page of `count` rows, then the list's end. */
+  async function scriptLongList(path, query, count) {
+    // The root page's own tabs take no scripted reply.
+    await hiddenTabsLoaded();
+    const data = await longListData(`http://127.0.0.1:${demoPort}`, path, query, DEMO_SELLER.ecomHeaderToken, count);
+    await fetch(`${base}/api/__test/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify([
+        { path, code: 200, data, times: 1 },
+        { path, code: 200, data: { ...data, list: [] }, times: 50 },
+      ]),
+    });
+  }
+
+  // Touch scrolling as a finger does it: moves every frame, through the page's touch listeners.
+  // Gives the intervals between the frames drawn meanwhile, read by `intervals`.
+  async function swipeFrames(cdp, reversed, start, intervals) {
+    const touch = (type, y) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+    await start();
+    for (let swipe = 0; swipe < SWIPES; swipe++) {
+      let y = reversed ? 150 : 750;
+      await touch('touchStart', y);
+      for (let step = 0; step < SWIPE_STEPS; step++) {
+        y += reversed ? SWIPE_STEP_PX : -SWIPE_STEP_PX;
+        await touch('touchMove', y);
+        await sleep(16);
+      }
+      await touch('touchEnd', y);
+      await sleep(200);
+    }
+    const frames = await intervals();
+    const slow = frames.filter((d) => d > SLOW_FRAME_MS).length;
+    return frames.length ? (100 * slow) / frames.length : null;
+  }
+
   async function listRun(query, reversed) {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -335,85 +355,365 @@ try {
     await page.waitForFunction(() => document.body.innerText.includes('第 1 行'));
     await sleep(1500);
     const elements = await page.evaluate(() => document.querySelectorAll('*').length);
-    await page.evaluate(() => (window.__qhFrames.on = true));
-    // Touch scrolling as a finger does it: moves every frame, through the page's touch listeners.
-    const touch = (type, y) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
-    for (let swipe = 0; swipe < SWIPES; swipe++) {
-      let y = reversed ? 150 : 750;
-      await touch('touchStart', y);
-      for (let step = 0; step < SWIPE_STEPS; step++) {
-        y += reversed ? SWIPE_STEP_PX : -SWIPE_STEP_PX;
-        await touch('touchMove', y);
-        await sleep(16);
-      }
-      await touch('touchEnd', y);
-      await sleep(200);
-    }
-    const intervals = await page.evaluate(() => {
-      window.__qhFrames.on = false;
-      return window.__qhFrames.intervals;
-    });
+    const share = await swipeFrames(
+      cdp,
+      reversed,
+      () => page.evaluate(() => (window.__qhFrames.on = true)),
+      () =>
+        page.evaluate(() => {
+          window.__qhFrames.on = false;
+          return window.__qhFrames.intervals;
+        }),
+    );
     await context.close();
-    const slow = intervals.filter((d) => d > SLOW_FRAME_MS).length;
-    return { share: intervals.length ? (100 * slow) / intervals.length : null, elements };
+    return { share, elements };
   }
-  const listCases = [
-    ['10,000 rows, kit', 'n=10000&impl=kit', false],
-    ['10,000 rows, plain', 'n=10000&impl=plain', false],
-    ['2,000 rows reversed, kit', 'n=2000&impl=kit&reversed=1', true],
-    ['2,000 rows reversed, plain', 'n=2000&impl=plain&reversed=1', true],
-  ];
-  // The kit's list and its plain reference take turns, so that a busy spell of the machine falls
-  // on both alike.
-  const listRuns = Object.fromEntries(listCases.map(([name]) => [name, []]));
-  for (let i = 0; i < RUNS; i++) {
-    for (const [name, q, reversed] of listCases) listRuns[name].push(await listRun(q, reversed));
+  const plainListQuery = 'n=10000&impl=plain';
+
+  const results = {};
+  // Where the bench is, on stderr: a full run takes a long while.
+  const progress = (part) => console.error(`bench: ${part}…`);
+
+  if (wants('start')) {
+    progress('start');
+    try {
+      // ---- reference: bare React ----------------------------------------------------------
+      const ref = { paint: [], heap: [] };
+      for (let i = 0; i < RUNS; i++) {
+        const { context, page, cdp } = await coldPage();
+        await page.goto(`${refBase}/bare.html`);
+        const fcp = await page.waitForFunction(
+          () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        );
+        ref.paint.push(await fcp.jsonValue());
+        ref.heap.push(await heapAfterGc(cdp));
+        await context.close();
+      }
+
+      // ---- logged out: the login page ------------------------------------------------------
+      const login = { content: [], blank: [], tapSms: [], tapPassword: [] };
+      for (let i = 0; i < RUNS; i++) {
+        await fetch(`${base}/api/__test/reset`, { method: 'POST' });
+        const { context, page, cdp } = await coldPage();
+        await page.goto(`${base}/host-sim/`, { waitUntil: 'commit' });
+        const navStart = await until(cdp, 'performance.timeOrigin');
+        await moduleReady(cdp);
+        const painted = await mark(cdp, 'login');
+        login.content.push(painted - navStart);
+        const unmasked = await firstUnmask(cdp);
+        const frame = moduleFrame(page);
+        if (unmasked !== null) login.blank.push(Math.max(0, painted - unmasked));
+        // First launch: the privacy consent comes first.
+        await frame.locator('[data-testid="privacy-accept"]').tap();
+        await frame.waitForSelector('[data-testid="privacy-consent-panel"]', { state: 'detached' });
+        await sleep(500);
+        login.tapPassword.push(await tapLatency(frame, '[data-testid="login-to-password"]'));
+        login.tapSms.push(await tapLatency(frame, '[data-testid="login-to-sms"]'));
+        await context.close();
+      }
+
+      // ---- logged in: the root page, pushes, tabs, heap ------------------------------------
+      const root = { content: [], tabBar: [], blank: [], tabSwitch: [], tabHome: [], heapStart: [], heapAfter: [] };
+      const pushes = Object.fromEntries(PUSHED_PAGES.map((p) => [p, { first: [], later: [] }]));
+      const simHeap = [];
+      const missingPushes = [];
+      for (let i = 0; i < RUNS; i++) {
+        const { context, page, cdp, frame, navStart, painted, tabBar, unmasked } = await loggedInRoot();
+        root.content.push(painted - navStart);
+        root.tabBar.push(tabBar - navStart);
+        if (unmasked !== null) root.blank.push(Math.max(0, painted - unmasked));
+        root.heapStart.push(await heapAfterGc(cdp));
+
+        root.tabSwitch.push(await tapLatency(frame, '[data-testid="tab-goods"]'));
+        root.tabHome.push(await tapLatency(frame, '[data-testid="tab-home"]'));
+
+        let opened = 0;
+        for (const round of ['first', 'later']) {
+          for (const key of PUSHED_PAGES) {
+            // A page whose content never shows is counted as missing, not as a time.
+            const took = await timedPush(cdp, key);
+            if (took === null) missingPushes.push(`${key} (${round})`);
+            else pushes[key][round].push(took);
+            await popPage(page);
+            await sleep(400);
+            opened += 1;
+          }
+        }
+        while (opened < PAGES_OPENED) {
+          const key = PUSHED_PAGES[opened % PUSHED_PAGES.length];
+          await page.evaluate(
+            ([channel, name]) =>
+              void window.hostSim.call(channel, null, { name, arguments: {} }).catch(() => undefined),
+            [`${F}push`, key],
+          );
+          await sleep(600);
+          await popPage(page);
+          await sleep(400);
+          opened += 1;
+        }
+        await sleep(1000);
+        root.heapAfter.push(await heapAfterGc(cdp));
+        await context.close();
+
+        // The simulator alone (the same-origin module frame shares its heap), to take off.
+        const sim = await coldPage();
+        await sim.page.goto(`${base}/host-sim/?module=/api/health&autoRoot=0`);
+        await sleep(1000);
+        simHeap.push(await heapAfterGc(sim.cdp));
+        await sim.context.close();
+      }
+      results.start = { ref, login, root, pushes, simHeap, missingPushes };
+    } catch (e) {
+      // One part that fails costs the others nothing.
+      console.error(`bench: start failed: ${e?.stack ?? e}`);
+    }
   }
-  const lists = {};
-  for (const [name, runs] of Object.entries(listRuns)) {
-    lists[name] = { share: summarize(runs.map((r) => r.share)), elements: summarize(runs.map((r) => r.elements)) };
+
+  if (wants('lists')) {
+    progress('lists');
+    try {
+      // ---- lists: the kit's against the plain virtual list ----------------------------------
+      const listCases = [
+        ['10,000 rows, kit', 'n=10000&impl=kit', false],
+        ['10,000 rows, plain', plainListQuery, false],
+        ['2,000 rows reversed, kit', 'n=2000&impl=kit&reversed=1', true],
+        ['2,000 rows reversed, plain', 'n=2000&impl=plain&reversed=1', true],
+      ];
+      // The kit's list and its plain reference take turns, so that a busy spell of the machine
+      // falls on both alike.
+      const listRuns = Object.fromEntries(listCases.map(([name]) => [name, []]));
+      for (let i = 0; i < RUNS; i++) {
+        for (const [name, q, reversed] of listCases) listRuns[name].push(await listRun(q, reversed));
+      }
+      const lists = {};
+      for (const [name, runs] of Object.entries(listRuns)) {
+        lists[name] = { share: summarize(runs.map((r) => r.share)), elements: summarize(runs.map((r) => r.elements)) };
+      }
+      results.lists = lists;
+    } catch (e) {
+      // One part that fails costs the others nothing.
+      console.error(`bench: lists failed: ${e?.stack ?? e}`);
+    }
+  }
+
+  if (wants('pages')) {
+    progress('pages');
+    try {
+      // ---- heavy pages pushed over the root page, beside setter_page ------------------------
+      const times = Object.fromEntries([['setter_page'], ...HEAVY_PAGES].map(([key]) => [key, []]));
+      const missing = [];
+      for (let i = 0; i < RUNS; i++) {
+        const { context, page, cdp } = await loggedInRoot();
+        for (const [key, args] of [['setter_page', {}], ...HEAVY_PAGES]) {
+          const took = await timedPush(cdp, key, args);
+          if (took === null) missing.push(key);
+          else times[key].push(took);
+          await popPage(page);
+          await sleep(600);
+        }
+        await context.close();
+      }
+      results.pages = { times, missing };
+    } catch (e) {
+      // One part that fails costs the others nothing.
+      console.error(`bench: pages failed: ${e?.stack ?? e}`);
+    }
+  }
+
+  if (wants('inapp')) {
+    progress('inapp');
+    try {
+      // ---- scrolling inside the app: the order list pushed over the root page ---------------
+      const shares = { orders: [], plain: [] };
+      for (let i = 0; i < RUNS; i++) {
+        const { context, cdp, frame } = await loggedInRoot();
+        await scriptLongList(ORDER_QUERY, { page: 1, page_size: 10 }, IN_APP_ORDER_ROWS);
+        if ((await timedPush(cdp, 'order_page')) !== null) {
+          await sleep(1500);
+          // Set up in the module's document itself, which an init script may not reach.
+          await frame.evaluate(installFrameRecorder);
+          shares.orders.push(
+            await swipeFrames(
+              cdp,
+              false,
+              () => frame.evaluate(() => (window.__qhFrames.on = true)),
+              () =>
+                frame.evaluate(() => {
+                  window.__qhFrames.on = false;
+                  return window.__qhFrames.intervals;
+                }),
+            ),
+          );
+        }
+        await context.close();
+        shares.plain.push((await listRun(plainListQuery, false)).share);
+      }
+      results.inapp = shares;
+    } catch (e) {
+      // One part that fails costs the others nothing.
+      console.error(`bench: inapp failed: ${e?.stack ?? e}`);
+    }
+  }
+
+  if (wants('longtasks')) {
+    progress('longtasks');
+    try {
+      // ---- 5,000 rows scrolled to the end ----------------------------------------------------
+      const cases = [
+        ['goods', 'goods_page', GOODS_QUERY, { page_no: 1, page_size: 10 }, '[data-testid^="goods-list-view-"]'],
+        ['orders', 'order_page', ORDER_QUERY, { page: 1, page_size: 10 }, '[data-testid^="order-list-"]'],
+      ];
+      const found = Object.fromEntries(cases.map(([name]) => [name, { count: [], longest: [] }]));
+      for (let i = 0; i < RUNS; i++) {
+        const { context, page, cdp, frame } = await loggedInRoot();
+        for (const [name, key, path, query, list] of cases) {
+          await scriptLongList(path, query, LONG_LIST_ROWS);
+          if ((await timedPush(cdp, key)) === null) continue;
+          await sleep(1500);
+          await frame.evaluate(watchLongTasks);
+          await frame.evaluate(scrollToEnd, [`[data-page-key="${key}"] ${list}`, SCROLL_STEP_PX]);
+          await sleep(500);
+          const tasks = await frame.evaluate(() => window.__qhLongTasks);
+          found[name].count.push(tasks.filter((d) => d > LONG_TASK_MS).length);
+          found[name].longest.push(tasks.length ? Math.max(...tasks) : 0);
+          await popPage(page);
+          await sleep(600);
+        }
+        await context.close();
+      }
+      results.longtasks = found;
+    } catch (e) {
+      // One part that fails costs the others nothing.
+      console.error(`bench: longtasks failed: ${e?.stack ?? e}`);
+    }
+  }
+
+  if (wants('heap')) {
+    progress('heap');
+    try {
+      // ---- the heap after start, by kind, less the simulator's ------------------------------
+      const kinds = { module: [], sim: [] };
+      for (let i = 0; i < RUNS; i++) {
+        const { context, cdp } = await loggedInRoot();
+        await heapAfterGc(cdp);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        kinds.module.push(await heapByKind(cdp));
+        await context.close();
+        const sim = await coldPage();
+        await sim.page.goto(`${base}/host-sim/?module=/api/health&autoRoot=0`);
+        await sleep(1000);
+        await heapAfterGc(sim.cdp);
+        await sim.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        kinds.sim.push(await heapByKind(sim.cdp));
+        await sim.context.close();
+      }
+      results.heap = kinds;
+    } catch (e) {
+      // One part that fails costs the others nothing.
+      console.error(`bench: heap failed: ${e?.stack ?? e}`);
+    }
   }
 
   // ---- report ------------------------------------------------------------------------------
   const line = (name, s, unit, reference, digits = 0) =>
     console.log(`${name}: ${formatSummary(s, unit, digits)}${ratio(s, reference)}`);
   console.log(`\nTimes at ${CPU_THROTTLE}× CPU, median of ${RUNS} cold starts (min, max), ratio to the reference`);
-  line('bare React first contentful paint (reference)', refPaint, ' ms', null);
-  line('login content painted', summarize(login.content), ' ms', refPaint);
-  line('root dashboard content painted (logged-in seller)', summarize(root.content), ' ms', refPaint);
-  line('root tab bar painted', summarize(root.tabBar), ' ms', refPaint);
-  line('blank after the host uncovers the login page', summarize(login.blank), ' ms', null);
-  line('blank after the host uncovers the root page', summarize(root.blank), ' ms', null);
-  for (const key of PUSHED_PAGES) {
-    line(`push → content, ${key}, first`, summarize(pushes[key].first), ' ms', null);
-    line(`push → content, ${key}, later`, summarize(pushes[key].later), ' ms', null);
+  if (results.start) {
+    const { ref, login, root, pushes, simHeap, missingPushes } = results.start;
+    const refPaint = summarize(ref.paint);
+    const refHeap = summarize(ref.heap);
+    line('bare React first contentful paint (reference)', refPaint, ' ms', null);
+    line('login content painted', summarize(login.content), ' ms', refPaint);
+    line('root dashboard content painted (logged-in seller)', summarize(root.content), ' ms', refPaint);
+    line('root tab bar painted', summarize(root.tabBar), ' ms', refPaint);
+    line('blank after the host uncovers the login page', summarize(login.blank), ' ms', null);
+    line('blank after the host uncovers the root page', summarize(root.blank), ' ms', null);
+    for (const key of PUSHED_PAGES) {
+      line(`push → content, ${key}, first`, summarize(pushes[key].first), ' ms', null);
+      line(`push → content, ${key}, later`, summarize(pushes[key].later), ' ms', null);
+    }
+    if (missingPushes.length) console.log(`pushed pages whose content never showed: ${missingPushes.join(', ')}`);
+    const bareTap = { median: 16, min: 16, max: 16, n: 1 };
+    line('tap latency, home tab → 商品', summarize(root.tabSwitch), ' ms', bareTap);
+    line('tap latency, → 首页', summarize(root.tabHome), ' ms', bareTap);
+    line('tap latency, login → 验证码登录', summarize(login.tapSms), ' ms', bareTap);
+    line('tap latency, login → 密码登录', summarize(login.tapPassword), ' ms', bareTap);
+    const simOnly = summarize(simHeap);
+    const minusSim = (xs) => summarize(xs.map((x) => x - (simOnly?.median ?? 0)));
+    line('JS heap after GC, bare React (reference)', refHeap, ' MB', null, 2);
+    line('JS heap after GC, simulator alone (taken off below)', simOnly, ' MB', null, 2);
+    line('JS heap after GC, module after start', minusSim(root.heapStart), ' MB', refHeap, 2);
+    line(
+      `JS heap after GC, module after ${PAGES_OPENED} pages opened and closed`,
+      minusSim(root.heapAfter),
+      ' MB',
+      refHeap,
+      2,
+    );
   }
-  if (missingPushes.length) console.log(`pushed pages whose content never showed: ${missingPushes.join(', ')}`);
-  const bareTap = { median: 16, min: 16, max: 16, n: 1 };
-  line('tap latency, home tab → 商品', summarize(root.tabSwitch), ' ms', bareTap);
-  line('tap latency, → 首页', summarize(root.tabHome), ' ms', bareTap);
-  line('tap latency, login → 验证码登录', summarize(login.tapSms), ' ms', bareTap);
-  line('tap latency, login → 密码登录', summarize(login.tapPassword), ' ms', bareTap);
-  const plain10k = lists['10,000 rows, plain'].share;
-  const plain2k = lists['2,000 rows reversed, plain'].share;
-  for (const [name, r] of Object.entries(lists)) {
-    const reference = name.includes('kit') ? (name.startsWith('10') ? plain10k : plain2k) : null;
-    line(`frames over ${SLOW_FRAME_MS} ms while touch-scrolling, ${name}`, r.share, ' %', reference, 1);
-    line(`elements mounted, ${name}`, r.elements, '', null);
+  if (results.lists) {
+    const lists = results.lists;
+    const plain10k = lists['10,000 rows, plain'].share;
+    const plain2k = lists['2,000 rows reversed, plain'].share;
+    for (const [name, r] of Object.entries(lists)) {
+      const reference = name.includes('kit') ? (name.startsWith('10') ? plain10k : plain2k) : null;
+      line(`frames over ${SLOW_FRAME_MS} ms while touch-scrolling, ${name}`, r.share, ' %', reference, 1);
+      line(`elements mounted, ${name}`, r.elements, '', null);
+    }
   }
-  const simOnly = summarize(simHeap);
-  const minusSim = (xs) => summarize(xs.map((x) => x - (simOnly?.median ?? 0)));
-  line('JS heap after GC, bare React (reference)', refHeap, ' MB', null, 2);
-  line('JS heap after GC, simulator alone (taken off below)', simOnly, ' MB', null, 2);
-  line('JS heap after GC, module after start', minusSim(root.heapStart), ' MB', refHeap, 2);
-  line(
-    `JS heap after GC, module after ${PAGES_OPENED} pages opened and closed`,
-    minusSim(root.heapAfter),
-    ' MB',
-    refHeap,
-    2,
-  );
+  if (results.pages) {
+    const { times, missing } = results.pages;
+    const reference = summarize(times.setter_page);
+    line('push → content over the root page, setter_page (reference)', reference, ' ms', null);
+    for (const [key] of HEAVY_PAGES)
+      line(`push → content over the root page, ${key}`, summarize(times[key]), ' ms', reference);
+    if (missing.length) console.log(`heavy pages whose content never showed: ${missing.join(', ')}`);
+  }
+  if (results.inapp) {
+    const plain = summarize(results.inapp.plain);
+    line(`frames over ${SLOW_FRAME_MS} ms, plain virtual list of 10,000 rows (reference)`, plain, ' %', null, 1);
+    line(
+      `frames over ${SLOW_FRAME_MS} ms, order list of ${IN_APP_ORDER_ROWS} rows pushed over the root page`,
+      summarize(results.inapp.orders),
+      ' %',
+      plain,
+      1,
+    );
+  }
+  if (results.longtasks) {
+    for (const [name, r] of Object.entries(results.longtasks)) {
+      line(
+        `long tasks over ${LONG_TASK_MS} ms, ${LONG_LIST_ROWS} ${name} rows scrolled to the end`,
+        summarize(r.count),
+        '',
+        null,
+      );
+      line(`longest task, ${LONG_LIST_ROWS} ${name} rows scrolled to the end`, summarize(r.longest), ' ms', null);
+    }
+  }
+  if (results.heap) {
+    const { module, sim } = results.heap;
+    const kindNames = [...new Set(module.flatMap((k) => Object.keys(k)))].sort();
+    const total = (k) => Object.values(k).reduce((a, b) => a + b, 0);
+    const simTotal = summarize(sim.map(total))?.median ?? 0;
+    line(
+      'heap snapshot, module after start, all kinds (simulator taken off)',
+      summarize(module.map((k) => total(k) - simTotal)),
+      ' MB',
+      null,
+      2,
+    );
+    for (const kind of kindNames) {
+      const simKind = summarize(sim.map((k) => k[kind] ?? 0))?.median ?? 0;
+      line(
+        `heap snapshot, module after start, ${kind}`,
+        summarize(module.map((k) => (k[kind] ?? 0) - simKind)),
+        ' MB',
+        null,
+        2,
+      );
+    }
+  }
 } finally {
   await browser?.close();
   await refServer.close();

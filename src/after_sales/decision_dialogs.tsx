@@ -13,7 +13,7 @@ import { usePageViewModel } from '../core/view_models/use_page_view_model';
 import { SubmitGuard } from '../platform/submit_guard';
 import { useVmFullState } from '../platform/use_view_model';
 import { assetImage, TapArea } from '../ui_kit/basics/layout';
-import { keyboardInset, screenHeight, useKeyboardShown } from '../ui_kit/basics/metrics';
+import { renderedKeyboardInset, screenHeight, useKeyboardShown } from '../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../ui_kit/basics/palette';
 import { commonText } from '../ui_kit/basics/texts';
 import { LoadingImage } from '../ui_kit/feedback/loading_image';
@@ -121,7 +121,7 @@ function SidePanel({ children, testId }: { children: ReactNode; testId: string }
 function CentredCard({ children, testId }: { children: ReactNode; testId: string }) {
   useKeyboardShown();
   return (
-    <div className="as-centre" style={{ paddingBottom: keyboardInset() }}>
+    <div className="as-centre" style={{ paddingBottom: renderedKeyboardInset() }}>
       <div className="as-card-dialog" data-testid={testId}>
         {children}
       </div>
@@ -601,7 +601,7 @@ function ConfirmRefundDialog({ item, close, guard }: DialogProps) {
     <div
       className="as-sheet as-refund-sheet"
       data-testid="confirm-refund-dialog"
-      style={{ paddingBottom: keyboardInset() }}
+      style={{ paddingBottom: renderedKeyboardInset() }}
     >
       {body}
     </div>

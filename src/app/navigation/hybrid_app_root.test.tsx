@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearPageLoadersForTesting } from '../routes/page_registry';
 import { appRouteTable, fallbackRoute } from '../routes/route_table';
 import { FakeHost, resetShellForTesting, settle } from './fake_host';
-import { HybridAppRoot } from './hybrid_app_root';
+import { HybridAppRoot, PAGE_TRANSITION_MS } from './hybrid_app_root';
+import { pop } from './navigator_core';
 import { containerManager, HybridNavigatorCore } from './hybrid_container';
 import { openRoutePage, replaceContainerTopPage } from './open_page';
 import { showGeneralDialog, topDialogRoute } from './dialog_route';
@@ -46,6 +47,24 @@ describe('container view', () => {
     });
     expect(pageEl('goods_page').classList.contains('qh-enter')).toBe(false);
     expect(document.querySelector('[data-page-key="order_detail"]')).toBeNull();
+  });
+
+  it('takes a covered page out of layout once the slide is over and puts it back on the pop at once', async () => {
+    await act(async () => {
+      void openRoutePage('order_detail', { orderID: '1' });
+      await settle(1);
+    });
+    const root = pageEl('');
+    expect(root.classList.contains('qh-stowed')).toBe(false);
+    await act(() => new Promise((r) => setTimeout(r, PAGE_TRANSITION_MS + 50)));
+    expect(root.classList.contains('qh-stowed')).toBe(true);
+    await act(async () => {
+      void pop(null);
+      await Promise.resolve();
+    });
+    expect(names()).toEqual(['']);
+    expect(root.classList.contains('qh-covered')).toBe(false);
+    expect(root.classList.contains('qh-stowed')).toBe(false);
   });
 
   it('keeps the page under a translucent page in view and closes it on a barrier tap unless it intercepts back', async () => {

@@ -118,6 +118,21 @@ function useContainerPages(container: HybridPageContainer): readonly HybridPageR
   );
 }
 
+/**
+ * Whether a covered page is out of sight: from the end of the covering page's slide on, until
+ * it is uncovered (at once, so that a pop shows it in its first frame).
+ */
+function useStowed(covered: boolean, afterMs: number): boolean {
+  const [stowed, setStowed] = useState(false);
+  if (!covered && stowed) setStowed(false);
+  useEffect(() => {
+    if (!covered) return;
+    const id = setTimeout(() => setStowed(true), afterMs);
+    return () => clearTimeout(id);
+  }, [covered, afterMs]);
+  return covered && stowed;
+}
+
 interface Tracked {
   pages: readonly HybridPageRoute[];
   exiting: readonly HybridPageRoute[];
@@ -145,6 +160,7 @@ function PageView({
   const classes = ['qh-page'];
   if (translucent) classes.push('qh-translucent');
   if (covered) classes.push('qh-covered');
+  if (useStowed(covered, transitionMs(page))) classes.push('qh-stowed');
   if (exit) classes.push('qh-exit');
   else if (enter) classes.push('qh-enter');
   // Pages and root dialogs draw (and take taps) in the order of the route history: a page

@@ -375,11 +375,34 @@ export function toCodecValue(v: unknown, seen: Set<object> = new Set()): CodecVa
   }
 }
 
+/** A reported text argument longer than this is left out: the host reads ids and flags only. */
+export const MAX_REPORTED_TEXT_LENGTH = 256;
+
+const reportedArgs = new WeakMap<ArgumentMap, CodecMap>();
+
+/**
+ * The arguments a stack report carries: the top-level scalars (ids, flags, short texts).
+ * Lists, maps and models stay in the module, since the host never reads them and converting
+ * a page's whole model on every report would cost its open. Made once per page.
+ */
+export function reportedArguments(args: ArgumentMap): CodecMap {
+  const known = reportedArgs.get(args);
+  if (known) return known;
+  const out: CodecMap = {};
+  for (const [k, v] of Object.entries(args)) {
+    if (v === null || typeof v === 'boolean') out[k] = v;
+    else if (typeof v === 'number') out[k] = Number.isFinite(v) ? v : null;
+    else if (typeof v === 'string' && v.length <= MAX_REPORTED_TEXT_LENGTH) out[k] = v;
+  }
+  reportedArgs.set(args, out);
+  return out;
+}
+
 function historyOf(container: HybridPageContainer): CodecValue[] {
   return container.pages.map((p) => ({
     uniqueId: p.descriptor.uniqueId,
     name: p.descriptor.name,
-    arguments: p.descriptor.arguments === null ? null : (toCodecValue(p.descriptor.arguments) ?? null),
+    arguments: p.descriptor.arguments === null ? null : reportedArguments(p.descriptor.arguments),
   }));
 }
 

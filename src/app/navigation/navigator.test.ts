@@ -11,7 +11,9 @@ import {
   currentTopRoute,
   HybridNavigatorCore,
   HybridPageContainer,
+  MAX_REPORTED_TEXT_LENGTH,
   newPageUniqueId,
+  reportedArguments,
   popContainerEntry,
   replaceTopContainerEntry,
   appendContainerPage,
@@ -123,6 +125,33 @@ describe('container model', () => {
       hostPopGesture: false,
       history: [{ name: '' }, { name: 'order_page', arguments: { n: 2 } }],
     });
+  });
+
+  it('reports only the scalar arguments of a page, the same map on every report', () => {
+    class Sku {
+      constructor(readonly id: number) {}
+      toJSON() {
+        return { id: this.id };
+      }
+    }
+    const long = 'x'.repeat(MAX_REPORTED_TEXT_LENGTH + 1);
+    const args = {
+      goodsId: 12,
+      title: '春茶',
+      isPreview: true,
+      none: null,
+      ratio: Number.NaN,
+      long,
+      skuItemList: [new Sku(1), new Sku(2)],
+      styleListInfo: { sku: [{ key: 'price' }] },
+      onDone: () => 1,
+    };
+    const c = openContainer('c1', '');
+    appendContainerPage(c, createContainerPage('goods_specs_price_store_manager_page', args));
+    syncContainerToHost('c1', c);
+    const history = (host.sent('meldo_channel/host/sync').at(-1) as { history: Array<{ arguments: unknown }> }).history;
+    expect(history[1]!.arguments).toEqual({ goodsId: 12, title: '春茶', isPreview: true, none: null, ratio: null });
+    expect(reportedArguments(args)).toBe(reportedArguments(args));
   });
 });
 

@@ -95,11 +95,39 @@ const KIND_READERS: Record<FieldKind, Reader<unknown>> = {
   direction: (v) => (v === null || v === undefined ? null : v === DIRECTION_TEXT.callOut ? 'callOut' : 'callIn'),
 };
 
-/** Reads a record by its table; throws JsonReadError on a wrong type. */
+/** What a quick check gives for a value it does not decide: the strict reader then says why. */
+const UNDECIDED = Symbol('undecided');
+
+/**
+ * Each kind's check of the values that fit it as they are, which decides them without the
+ * strict reader's field path: a long list (a chat's history) then builds no path text per
+ * field. Every other value goes to the strict reader, so the outcome is the same.
+ */
+const QUICK_READERS: Record<FieldKind, (v: unknown) => unknown> = {
+  int: (v) => (v === null || v === undefined ? null : typeof v === 'number' && Number.isSafeInteger(v) ? v : UNDECIDED),
+  real: (v) => (v === null || v === undefined ? null : typeof v === 'number' && Number.isFinite(v) ? v : UNDECIDED),
+  text: (v) => (v === null || v === undefined ? null : typeof v === 'string' ? v : UNDECIDED),
+  requiredText: (v) => (typeof v === 'string' ? v : UNDECIDED),
+  requiredInt: (v) => (typeof v === 'number' && Number.isInteger(v) ? v : UNDECIDED),
+  bool: (v) => (v === null || v === undefined ? null : typeof v === 'boolean' ? v : UNDECIDED),
+  map: (v) => (v === null || v === undefined ? null : isMap(v) ? v : UNDECIDED),
+  flag: (v) => (v === null || v === undefined ? false : typeof v === 'boolean' ? v : UNDECIDED),
+  // These never fail and read no path.
+  time: KIND_READERS.time,
+  textual: KIND_READERS.textual,
+  looseInt: KIND_READERS.looseInt,
+  direction: KIND_READERS.direction,
+};
+
+/** Reads a record by its table in one pass over it; throws JsonReadError on a wrong type. */
 export function readFields<T extends FieldTable>(table: T, json: unknown, path = 'data'): RecordOf<T> {
   if (!isJsonMap(json)) throw new JsonReadError(path, 'an object', json);
   const out: Record<string, unknown> = {};
-  for (const [key, kind] of table) out[key] = KIND_READERS[kind](json[key], `${path}.${key}`);
+  for (const [key, kind] of table) {
+    const value = json[key];
+    const quick = QUICK_READERS[kind](value);
+    out[key] = quick !== UNDECIDED ? quick : KIND_READERS[kind](value, `${path}.${key}`);
+  }
   return out as RecordOf<T>;
 }
 

@@ -3,7 +3,6 @@
 // quoting message shows its words with the quoted message in a box under them.
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { formatRelativeTime } from '../../core/conversions/time_texts';
-import { sanitizeNoticeHtml } from '../../home/index';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { commonText } from '../../ui_kit/basics/texts';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
@@ -43,6 +42,15 @@ export const bubbleBox = (agentSide: boolean): CSSProperties => ({
   boxSizing: 'border-box',
 });
 
+type Sanitizer = (html: string) => string;
+let sanitizer: Sanitizer | null = null;
+
+/** The sanitiser's code (and its library) loads with the first HTML bubble shown, not with the chat. */
+export function loadSanitizer(): Promise<Sanitizer> {
+  if (sanitizer) return Promise.resolve(sanitizer);
+  return import('../../home/index').then((m) => (sanitizer = m.sanitizeNoticeHtml));
+}
+
 /** Buyer HTML, cleaned by the one sanitiser and shown in its own shadow root; links open nothing. */
 export function HtmlBubbleContent({ html, style }: { html: string; style?: CSSProperties }): ReactElement {
   const hostRef = useRef<HTMLDivElement>(null);
@@ -50,10 +58,17 @@ export function HtmlBubbleContent({ html, style }: { html: string; style?: CSSPr
     const host = hostRef.current;
     if (!host) return;
     const root = host.shadowRoot ?? host.attachShadow({ mode: 'open' });
-    root.innerHTML =
-      `<style>:host{display:block;contain:paint}div{font-size:15px;color:${Palette.text};overflow-wrap:anywhere;` +
-      `word-break:break-word}img,video{max-width:100%!important;height:auto!important}a{color:${Palette.link}}</style>` +
-      `<div>${sanitizeNoticeHtml(boundedBubbleText(html))}</div>`;
+    let live = true;
+    const show = (sanitize: Sanitizer) => {
+      if (!live) return;
+      root.innerHTML =
+        `<style>:host{display:block;contain:paint}div{font-size:15px;color:${Palette.text};overflow-wrap:anywhere;` +
+        `word-break:break-word}img,video{max-width:100%!important;height:auto!important}a{color:${Palette.link}}</style>` +
+        `<div>${sanitize(boundedBubbleText(html))}</div>`;
+    };
+    // Nothing uncleaned is ever shown: until the sanitiser is there the bubble stays empty.
+    if (sanitizer) show(sanitizer);
+    else void loadSanitizer().then(show, () => undefined);
     const onClick = (e: Event) => {
       const link = e.target instanceof Element ? e.target.closest('a') : null;
       if (!link) return;
@@ -67,6 +82,7 @@ export function HtmlBubbleContent({ html, style }: { html: string; style?: CSSPr
     root.addEventListener('click', onClick);
     root.addEventListener('error', onError, true);
     return () => {
+      live = false;
       root.removeEventListener('click', onClick);
       root.removeEventListener('error', onError, true);
     };

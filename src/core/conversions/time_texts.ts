@@ -20,7 +20,46 @@ export class FormatError extends Error {
   }
 }
 
+const digitsAt = (text: string, from: number, count: number): number => {
+  let n = 0;
+  for (let i = from; i < from + count; i++) n = n * 10 + (text.charCodeAt(i) - 48);
+  return n;
+};
+
+const daysInMonth = (year: number, month: number): number => {
+  const d = new Date(0);
+  d.setFullYear(year, month, 0);
+  return d.getDate();
+};
+
+/**
+ * The server's own time texts ("yyyy-MM-dd HH:mm:ss", zero-padded) read by position: a long
+ * chat history reads one per message, and the general pattern reader costs many times more.
+ * Any other text goes to that reader, so both read every text alike.
+ */
 function parseServerText(text: string): Date | null {
+  if (SERVER_TEXT_SHAPE.test(text)) {
+    const year = digitsAt(text, 0, 4);
+    const month = digitsAt(text, 5, 2);
+    const day = digitsAt(text, 8, 2);
+    const hours = digitsAt(text, 11, 2);
+    const minutes = digitsAt(text, 14, 2);
+    const seconds = digitsAt(text, 17, 2);
+    const fits =
+      year > 0 &&
+      month >= 1 &&
+      month <= 12 &&
+      day >= 1 &&
+      day <= daysInMonth(year, month) &&
+      hours <= 23 &&
+      minutes <= 59 &&
+      seconds <= 59;
+    if (!fits) return null;
+    const d = new Date(0);
+    d.setFullYear(year, month - 1, day);
+    d.setHours(hours, minutes, seconds, 0);
+    return d;
+  }
   const d = parse(text, SERVER_DATE_TIME_PATTERN, new Date(0));
   return isValid(d) ? d : null;
 }

@@ -1,6 +1,7 @@
 // The three goods rankings (sales, add-to-cart, visitors) in their short form (three
 // cards, one request) and their full form (pages of ten with pull-up loading).
 import { useEffect, useState, type ReactNode } from 'react';
+import { formatGroupedCount } from '../../core/format/money';
 import { formatMoneyTwoDecimals } from '../../ui_kit/basics/money';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
@@ -28,7 +29,13 @@ import {
 } from '../statistics/data_centre_view_model';
 import type { GoodsCartRankRow, GoodsSalesRankRow, GoodsVisitorRankRow } from '../statistics/statistics_models';
 
-const groupedCount = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+// Whole counts are grouped by hand; the formatter, whose first build loads its locale data
+// (a cost the page's open should not pay), is made only for a count with decimals.
+let groupedCountFormat: Intl.NumberFormat | null = null;
+export function groupedCount(n: number): string {
+  if (Number.isInteger(n) && !Object.is(n, -0)) return formatGroupedCount(n);
+  return (groupedCountFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 })).format(n);
+}
 
 /** Opens the goods data page of a row with a goods id above 0; nothing otherwise. */
 export function openGoodsDataDetail(vm: DataCentreViewModel, goodsId: number | null): void {
@@ -70,7 +77,7 @@ function RowBody({
     const r = row as GoodsSalesRankRow;
     lines = (
       <>
-        <LabelValueLine label="支付件数" value={groupedCount.format(r.goods_num ?? 0)} />
+        <LabelValueLine label="支付件数" value={groupedCount(r.goods_num ?? 0)} />
         <div style={{ height: 12 }} />
         <LabelValueLine label="支付金额(不含运费)" value={`¥${formatMoneyTwoDecimals((r.pay_price ?? 0) / 100)}`} />
       </>

@@ -1,7 +1,7 @@
 // One order tab's pane: the count header, the cards, the batch bar and what each card
 // button does. Panes stay mounted once visited; the selected one reloads only when the
 // tabs page's notify generation changes.
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { QZSellerOrderTabType } from '../../core/enums/shared_enums';
 import { usePageViewModel, useViewModelContext } from '../../core/view_models/use_page_view_model';
@@ -24,7 +24,7 @@ import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { copyOrderId } from './copy_order_id';
 import { OrderCard } from './order_card';
-import { orderCardActions, remarkFlagUrl, type OrderCardAction } from './order_card_rules';
+import { orderCardActions, remarkFlagUrl, type OrderCardAction, type OrderCardContext } from './order_card_rules';
 import { liveOrderChatFacts, OFFLINE_CHAT_TEXT } from './order_chat_facts';
 import {
   showDelayShipRequestSheet,
@@ -75,6 +75,51 @@ function BatchButton({ text, filled, onTap }: { text: string; filled: boolean; o
     </TapArea>
   );
 }
+
+interface OrderRowFacts extends OrderCardContext {
+  readonly salePriceStore: boolean;
+  readonly useCostSum: boolean;
+}
+
+interface OrderRowTaps {
+  toggle(order: SellerOrder): void;
+  action(action: OrderCardAction, order: SellerOrder): void;
+  openDetail(order: SellerOrder): void;
+  copyId(order: SellerOrder): void;
+  openAttachment(order: SellerOrder): void;
+}
+
+/** One card of the list, drawn again only when its order, its check or the list's facts change. */
+const OrderRow = memo(function OrderRow({
+  order,
+  selected,
+  facts,
+  taps,
+}: {
+  order: SellerOrder;
+  selected: boolean;
+  facts: OrderRowFacts;
+  taps: OrderRowTaps;
+}) {
+  return (
+    <OrderCard
+      order={order}
+      mode={facts.mode}
+      showFlag={facts.orderKind === ''}
+      showOverdue
+      selected={selected}
+      actions={orderCardActions(order, facts)}
+      salePriceStore={facts.salePriceStore}
+      useCostSum={facts.useCostSum}
+      flagUrl={remarkFlagUrl(order.qizhi)}
+      onToggleSelect={() => taps.toggle(order)}
+      onAction={(a) => taps.action(a, order)}
+      onOpenDetail={() => taps.openDetail(order)}
+      onCopyId={() => taps.copyId(order)}
+      onOpenAttachment={() => taps.openAttachment(order)}
+    />
+  );
+});
 
 export function OrderListPane({
   tabs,
@@ -182,6 +227,37 @@ export function OrderListPane({
     [ctx, nav, vm, tabs],
   );
 
+  const salePriceStore = isSalePriceStore(ctx.sessions.seller);
+  const useCostSum = user.bid_type === 3;
+  const orderKind = tabsState.orderKind;
+  const facts = useMemo<OrderRowFacts>(
+    () => ({ mode, orderKind, listTab: tabType, kfLoggedIn, storeChannel: channel, salePriceStore, useCostSum }),
+    [mode, orderKind, tabType, kfLoggedIn, channel, salePriceStore, useCostSum],
+  );
+  // The rows' taps reach the latest handlers through one object that never changes, so that a
+  // row is drawn again only when its own order or check changes, not on every render of the pane.
+  const latestTaps = useRef<OrderRowTaps | null>(null);
+  useEffect(() => {
+    latestTaps.current = {
+      toggle: (order) => vm.toggleOrderSelected(order),
+      action: onAction,
+      openDetail: (order) => void ctx.nav.openRoutePage('order_detail', { orderID: order.id ?? '' }),
+      copyId: (order) => copyOrderId(order.id, ctx.feedback),
+      openAttachment: (order) =>
+        void ctx.nav.openRoutePage('image_gallery_page', {
+          imageGalleryPosition: 0,
+          imageGalleryList: [{ url: order.notes_image_url ?? '' }],
+        }),
+    };
+  });
+  const [rowTaps] = useState<OrderRowTaps>(() => ({
+    toggle: (order) => latestTaps.current?.toggle(order),
+    action: (a, order) => latestTaps.current?.action(a, order),
+    openDetail: (order) => latestTaps.current?.openDetail(order),
+    copyId: (order) => latestTaps.current?.copyId(order),
+    openAttachment: (order) => latestTaps.current?.openAttachment(order),
+  }));
+
   const batch = s.selection.length > 0;
   const allSelected = vm.allSelected;
   const failed = s.status.kind === 'failed' ? s.status : null;
@@ -223,33 +299,7 @@ export function OrderListPane({
         itemBuilder={(i) => {
           const order = s.rows[i]!;
           return (
-            <OrderCard
-              order={order}
-              mode={mode}
-              showFlag={tabsState.orderKind === ''}
-              showOverdue
-              selected={s.selection.includes(order.id ?? '')}
-              actions={orderCardActions(order, {
-                mode,
-                orderKind: tabsState.orderKind,
-                listTab: tabType,
-                kfLoggedIn,
-                storeChannel: channel,
-              })}
-              salePriceStore={isSalePriceStore(ctx.sessions.seller)}
-              useCostSum={user.bid_type === 3}
-              flagUrl={remarkFlagUrl(order.qizhi)}
-              onToggleSelect={() => vm.toggleOrderSelected(order)}
-              onAction={(a) => onAction(a, order)}
-              onOpenDetail={() => void ctx.nav.openRoutePage('order_detail', { orderID: order.id ?? '' })}
-              onCopyId={() => copyOrderId(order.id, ctx.feedback)}
-              onOpenAttachment={() =>
-                void ctx.nav.openRoutePage('image_gallery_page', {
-                  imageGalleryPosition: 0,
-                  imageGalleryList: [{ url: order.notes_image_url ?? '' }],
-                })
-              }
-            />
+            <OrderRow order={order} selected={s.selection.includes(order.id ?? '')} facts={facts} taps={rowTaps} />
           );
         }}
         onRefresh={() => vm.refresh(false)}

@@ -1,6 +1,7 @@
 // Window metrics in logical pixels (CSS px). Each call reads the window anew, so a view picks
-// up a new size only when it renders again; only the safe insets are kept between window
-// resizes, since reading them makes the browser bring the whole page's style up to date.
+// up a new size only when it renders again; only the safe insets and the keyboard's inset are
+// kept between resizes, since reading them makes the browser bring the page's style (and, for
+// the keyboard, its layout) up to date, which a render should not pay for.
 import { useEffect, useState } from 'react';
 
 export interface EdgeInsets {
@@ -20,18 +21,29 @@ export function screenHeight(): number {
 
 let probe: HTMLDivElement | null = null;
 let safeArea: EdgeInsets | null = null;
+/** The keyboard's inset as last read; null once a resize may have changed it. */
+let keyboard: number | null = null;
 let watchingResizes = false;
+
+function watchResizes(): void {
+  if (watchingResizes) return;
+  watchingResizes = true;
+  const forget = () => {
+    safeArea = null;
+    keyboard = null;
+  };
+  const forgetKeyboard = () => {
+    keyboard = null;
+  };
+  window.addEventListener('resize', forget);
+  window.addEventListener('orientationchange', forget);
+  window.visualViewport?.addEventListener('resize', forgetKeyboard);
+  window.visualViewport?.addEventListener('scroll', forgetKeyboard);
+}
 
 function readSafeArea(): EdgeInsets {
   if (safeArea && probe?.isConnected) return safeArea;
-  if (!watchingResizes) {
-    watchingResizes = true;
-    const forget = () => {
-      safeArea = null;
-    };
-    window.addEventListener('resize', forget);
-    window.addEventListener('orientationchange', forget);
-  }
+  watchResizes();
   if (!probe || !probe.isConnected) {
     probe = document.createElement('div');
     probe.setAttribute('aria-hidden', 'true');
@@ -54,17 +66,27 @@ function readSafeArea(): EdgeInsets {
   return safeArea;
 }
 
-/** Height the soft keyboard covers, from the visual viewport. */
+/** Height the soft keyboard covers, read from the visual viewport now: for effects and handlers. */
 export function keyboardInset(): number {
   const vv = window.visualViewport;
-  if (!vv) return 0;
-  return Math.max(0, window.innerHeight - vv.height - vv.offsetTop);
+  keyboard = vv ? Math.max(0, window.innerHeight - vv.height - vv.offsetTop) : 0;
+  return keyboard;
+}
+
+/**
+ * The keyboard's inset for a render: read again only after a resize of the window or the
+ * visual viewport (a view that follows the keyboard re-renders on those), so that a render
+ * never makes the browser lay out the page.
+ */
+export function renderedKeyboardInset(): number {
+  watchResizes();
+  return keyboard ?? keyboardInset();
 }
 
 /** The safe insets, less what the soft keyboard covers at the bottom, never below 0. */
 export function safeAreaInsets(): EdgeInsets {
   const s = readSafeArea();
-  return { ...s, bottom: Math.max(0, s.bottom - keyboardInset()) };
+  return { ...s, bottom: Math.max(0, s.bottom - renderedKeyboardInset()) };
 }
 
 /** Default line limit of a measurement: not unlimited. */
@@ -109,7 +131,7 @@ export function measureTextSize(
  */
 export function useKeyboardShown(opts: { onlyOnChange?: boolean } = {}): boolean {
   const onlyOnChange = opts.onlyOnChange ?? false;
-  const [state, setState] = useState(() => ({ shown: keyboardInset() > 0, n: 0 }));
+  const [state, setState] = useState(() => ({ shown: renderedKeyboardInset() > 0, n: 0 }));
   useEffect(() => {
     const vv = window.visualViewport;
     const update = () =>

@@ -31,14 +31,20 @@ export function PullDownBox(props: PullDownBoxProps) {
     onPulled.current = props.onPulled;
   });
   const heldOpen = useRef(false);
+  // Where the content is moved to now: a move that changes nothing writes no style, so that a
+  // touch scrolling the list (rather than pulling it) restyles nothing of it.
+  const shownAt = useRef(0);
 
   useEffect(() => {
     const el = scrollElement();
     const box = boxRef.current;
     if (!el || !box) return;
     const moveTo = (y: number, animated: boolean) => {
+      const at = Math.max(0, y);
+      if (at === shownAt.current) return;
+      shownAt.current = at;
       box.style.transition = animated ? `transform ${PULL_BOUNCE_BACK_MS}ms ${BOUNCE_BACK_EASING}` : 'none';
-      box.style.transform = y > 0 ? `translateY(${y}px)` : '';
+      box.style.transform = at > 0 ? `translateY(${at}px)` : '';
     };
     let startY = 0;
     let offset = 0;
@@ -86,6 +92,7 @@ export function PullDownBox(props: PullDownBoxProps) {
     const open = headerState === 'refreshing' || (heldOpen.current && headerState !== 'idle');
     if (!box || open === heldOpen.current) return;
     heldOpen.current = open;
+    shownAt.current = open ? headerHeight : 0;
     box.style.transition = `transform ${PULL_BOUNCE_BACK_MS}ms ${BOUNCE_BACK_EASING}`;
     box.style.transform = open ? `translateY(${headerHeight}px)` : '';
   }, [headerState, headerHeight]);

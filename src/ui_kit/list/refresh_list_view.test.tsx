@@ -127,3 +127,53 @@ describe('a list that does not fill its viewport', () => {
     }
   });
 });
+
+describe('scrolling and pulling', () => {
+  it('reads the list’s sizes once a frame however many scroll events come, and asks for the next page at the end', async () => {
+    const c = new RefreshController();
+    const onLoadMore = vi.fn();
+    render(<RefreshListView controller={c} itemCount={3} itemBuilder={row} onLoadMore={onLoadMore} />);
+    // Let the first frame's own check go by with a list that fills its viewport.
+    const height = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(0);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(onLoadMore).not.toHaveBeenCalled();
+    // happy-dom lays nothing out: a content of 50 px in a box of none is at its end.
+    height.mockReturnValue(50);
+    height.mockClear();
+    const list = screen.getByTestId('refresh-list');
+    try {
+      for (let i = 0; i < 10; i++) fireEvent.scroll(list);
+      expect(height).not.toHaveBeenCalled();
+      await waitFor(() => expect(onLoadMore).toHaveBeenCalledOnce());
+      expect(height.mock.calls.length).toBeLessThanOrEqual(2);
+    } finally {
+      height.mockRestore();
+    }
+  });
+
+  it('moves its content only while pulled down from the top, and springs back on release', () => {
+    const c = new RefreshController();
+    render(<RefreshListView controller={c} itemCount={3} itemBuilder={row} onRefresh={vi.fn()} />);
+    const list = screen.getByTestId('refresh-list');
+    const box = screen.getByTestId('pull-down-box');
+    const touch = (type: string, y: number) =>
+      list.dispatchEvent(
+        Object.assign(new Event(type), { touches: type === 'touchend' ? [] : [{ clientX: 100, clientY: y }] }),
+      );
+    // A swipe up scrolls the list: nothing of the box is restyled.
+    touch('touchstart', 500);
+    for (let y = 480; y > 300; y -= 20) touch('touchmove', y);
+    touch('touchend', 300);
+    expect(box.style.transform).toBe('');
+    expect(box.style.transition).toBe('');
+    // A pull short of the header follows the finger and springs back.
+    touch('touchstart', 100);
+    touch('touchmove', 150);
+    expect(box.style.transform).toBe(`translateY(${50 * 0.8}px)`);
+    expect(box.style.transition).toBe('none');
+    touch('touchend', 150);
+    expect(box.style.transform).toBe('');
+    expect(box.style.transition).toContain('transform');
+    expect(c.snapshot().header).not.toBe('refreshing');
+  });
+});

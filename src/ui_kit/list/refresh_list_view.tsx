@@ -163,6 +163,18 @@ export function RefreshListView(props: RefreshListViewProps) {
     if (distance <= LOAD_MORE_DISTANCE && el.scrollHeight > 0) loadMore();
   }, [controller, loadMore, reversed]);
 
+  // Scrolling reads the list's sizes at most once a frame, at the frame's start, when the
+  // frame lays the list out anyway: a read in every scroll event would lay it out each time.
+  const endCheckAsked = useRef(false);
+  const scrolled = useCallback(() => {
+    if (endCheckAsked.current) return;
+    endCheckAsked.current = true;
+    requestAnimationFrame(() => {
+      endCheckAsked.current = false;
+      checkEnd();
+    });
+  }, [checkEnd]);
+
   // A list that does not fill its viewport asks for the next page once its footer is idle. It
   // measures after the frame is drawn: measuring in the commit would force the whole page's
   // layout there, before the page's own effects (and requests) have run.
@@ -239,7 +251,7 @@ export function RefreshListView(props: RefreshListViewProps) {
     <div
       ref={ownRef}
       data-testid={props.testId ?? 'refresh-list'}
-      onScroll={checkEnd}
+      onScroll={scrolled}
       onTouchMove={
         keyboardDismissMode === 'onDrag'
           ? () => {

@@ -1,0 +1,98 @@
+/* global window, document, requestAnimationFrame */
+// What the bench needs for the heavy pages: long lists made from the demo server's own rows,
+// the long tasks of a page, and the heap of a snapshot by the kind of what it holds.
+
+/**
+ * The demo server's first page of a list, its rows repeated to `count` with ids of their own,
+ * as the data of a scripted reply (the list under "list", its total beside it).
+ */
+export async function longListData(demoBase, path, query, token, count) {
+  const res = await fetch(`${demoBase}${path}?${new URLSearchParams(query)}`, {
+    headers: { 'access-ecom-token': token },
+  });
+  const { data } = await res.json();
+  const rows = data?.list;
+  if (!Array.isArray(rows) || rows.length === 0) throw new Error(`${path} gave no rows to repeat`);
+  const list = [];
+  for (let i = 0; i < count; i++) {
+    const row = structuredClone(rows[i % rows.length]);
+    for (const key of ['id', 'goods_id']) {
+      if (typeof row[key] === 'number') row[key] = 900_000_000 + i;
+      else if (typeof row[key] === 'string') row[key] = String(9_000_000_000_000 + i);
+    }
+    list.push(row);
+  }
+  return { ...data, total: count, list };
+}
+
+/** In the module frame: every long task from now on, as its duration. */
+export function watchLongTasks() {
+  const tasks = [];
+  window.__qhLongTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push(e.duration);
+  }).observe({ type: 'longtask' });
+}
+
+/**
+ * In the module frame: scrolls the page's list to its end a step every frame, as a fast fling
+ * would; resolves with the number of frames once the end stays put.
+ */
+export function scrollToEnd([selector, stepPx]) {
+  return new Promise((resolve, reject) => {
+    const boxes = [...document.querySelectorAll(selector)];
+    const box = boxes.find((b) => b.scrollHeight > b.clientHeight + 1);
+    if (!box) {
+      reject(new Error(`no scrolling list at ${selector}`));
+      return;
+    }
+    let frames = 0;
+    let still = 0;
+    const step = () => {
+      const before = box.scrollTop;
+      box.scrollTop = before + stepPx;
+      frames += 1;
+      // The end stays put once no new rows come (a further page would grow it).
+      still = box.scrollTop === before ? still + 1 : 0;
+      if (still > 30) resolve(frames);
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/** The kinds a heap is summed by, from the node types of a V8 heap snapshot. */
+const KIND_OF_TYPE = {
+  code: 'compiled code',
+  string: 'strings',
+  'concatenated string': 'strings',
+  'sliced string': 'strings',
+  object: 'objects',
+  closure: 'objects',
+  array: 'arrays',
+  hidden: 'engine internals',
+  'object shape': 'engine internals',
+  native: 'native (DOM)',
+};
+
+/** A heap snapshot of the page, summed by kind, in MB. */
+export async function heapByKind(cdp) {
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const sums = {};
+  const nodes = snapshot.nodes;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = KIND_OF_TYPE[types[nodes[i + typeAt]]] ?? 'other';
+    sums[kind] = (sums[kind] ?? 0) + nodes[i + sizeAt];
+  }
+  return Object.fromEntries(Object.entries(sums).map(([k, v]) => [k, v / 1048576]));
+}
