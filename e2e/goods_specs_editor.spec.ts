@@ -37,7 +37,7 @@ test.describe('spec editor', () => {
     await sheet.getByTestId('spec-kind-row').filter({ hasText: '尺码' }).click();
     await sheet.getByTestId('spec-kind-row').filter({ hasText: '材质' }).click();
     await expect(m.getByText('最多可选2项').last()).toBeVisible();
-    await shot(sim, 'spec_kind_sheet');
+    await shot(sim, 'variant_kind_sheet');
     await sheet.getByTestId('spec-kind-confirm').click();
     await expect(m.getByTestId('spec-kind-card')).toHaveCount(2);
     await expect(m.getByTestId('spec-choose-kinds')).toHaveCount(0);

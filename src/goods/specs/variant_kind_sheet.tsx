@@ -11,7 +11,7 @@ import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
 import { checkboxIcon, dismissKeyboard } from '../../ui_kit/multi_select/select_sheets';
 import type { SpecKind } from './sku_matrix';
-import { MAX_KINDS_TOAST, SpecKindSheetViewModel } from './spec_kind_sheet_view_model';
+import { MAX_KINDS_TOAST, SpecKindSheetViewModel } from './variant_kind_sheet_view_model';
 import { LongList, SheetPillBar, SheetSearchBox } from './remark_views';
 
 export const SPEC_KIND_SHEET_LABEL = 'GoodsSpecsSelectionAlertPage';

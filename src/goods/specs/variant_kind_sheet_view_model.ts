@@ -3,7 +3,7 @@ import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { GoodsSpecGroup } from '../manage/detail/goods_detail_model';
 import { MAX_SPEC_KINDS, newKey, type SpecKind } from './sku_matrix';
-import { fetchCategorySpecKinds } from './spec_kind_endpoints';
+import { fetchCategorySpecKinds } from './variant_kind_endpoints';
 
 export const MAX_KINDS_TOAST = `最多可选${MAX_SPEC_KINDS}项`;
 export const NO_KIND_TOAST = '请选择商品规格类型';

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_model';
 import type { SpecKind } from './sku_matrix';
-import { SpecEditorViewModel } from './spec_editor_view_model';
-import { SpecKindSheetViewModel } from './spec_kind_sheet_view_model';
-import { ATTRIBUTE_QUERY_PATH } from './spec_kind_endpoints';
+import { SpecEditorViewModel } from './variant_editor_view_model';
+import { SpecKindSheetViewModel } from './variant_kind_sheet_view_model';
+import { ATTRIBUTE_QUERY_PATH } from './variant_kind_endpoints';
 
 const group = (name: string, value: string[] | null) => GoodsSpecGroup.fromJson({ name, value });
 const sku = (spec1: string, spec2: string, price: number) =>

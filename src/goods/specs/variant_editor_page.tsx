@@ -13,8 +13,8 @@ import { PageFrame } from '../../ui_kit/frame/page_scaffold';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { MAX_SPEC_KINDS, type SpecKind } from './sku_matrix';
-import { SpecEditorViewModel } from './spec_editor_view_model';
-import { openSpecKindSheet } from './spec_kind_sheet';
+import { SpecEditorViewModel } from './variant_editor_view_model';
+import { openSpecKindSheet } from './variant_kind_sheet';
 
 function inputBox(input: ReactNode) {
   return (
