@@ -79,10 +79,34 @@ describe('DataCentreViewModel goods rankings', () => {
     answer(of(GOODS)[1], rows(1, 7));
     answer(of(GOODS)[0], rows(10));
     expect(vm.state.salesRows.map((r) => r.goods_id)).toEqual([7]);
+    vm.setKeyword('');
+    vm.loadGoodsRanking(0);
+    answer(of(GOODS)[0], rows(10, 20));
     vm.loadGoodsRanking(0, { more: true });
     vm.loadGoodsRanking(0);
     answer(of(GOODS)[0], rows(10, 100));
-    expect(vm.state.salesRows.map((r) => r.goods_id)).toEqual([7]);
+    expect(vm.state.salesRows.map((r) => r.goods_id)).toEqual(rows(10, 20).map((r) => r.goods_id));
+  });
+
+  it('asks for no next page after the list ended, nor while a first page is on its way', () => {
+    const { fake, vm, of } = setup();
+    vm.loadGoodsRanking(0);
+    answer(of(GOODS)[0], rows(3));
+    vm.loadGoodsRanking(0, { more: true });
+    expect(fake.pending).toEqual([]);
+    vm.loadCustomerRanking(0);
+    answer(of(CUSTOMERS)[0], []);
+    vm.loadCustomerRanking(0, { more: true });
+    expect(fake.pending).toEqual([]);
+    vm.loadGoodsRanking(1);
+    answer(of(GOODS)[0], rows(10));
+    vm.setKeyword('茶');
+    vm.loadGoodsRanking(1);
+    vm.loadGoodsRanking(1, { more: true });
+    expect(fake.pending.map((p) => p.query)).toEqual([expect.objectContaining({ page_no: 1, keyword: '茶' })]);
+    answer(of(GOODS)[0], rows(10, 30));
+    vm.loadGoodsRanking(1, { more: true });
+    expect(of(GOODS)[0]!.query).toMatchObject({ page_no: 2, keyword: '茶' });
   });
 
   it('asks for no next page before a first page arrived', () => {

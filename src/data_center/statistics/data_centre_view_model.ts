@@ -141,6 +141,9 @@ export function customerPageStatus(page: number, rows: number, pageSize: number)
   return goodsPageStatus(page, rows, pageSize);
 }
 
+/** A list in one of these has nothing more to page through. */
+const ENDED: ReadonlySet<QZRefresherStatus> = new Set([QZRefresherStatus.noMore, QZRefresherStatus.empty]);
+
 export interface ListLoadOptions {
   more?: boolean;
   pageSize?: number;
@@ -154,6 +157,8 @@ export interface ListLoadOptions {
  */
 export class DataCentreViewModel<X extends object = object> extends PageViewModel<DataCentreState & X> {
   private readonly gates = new Map<DataListId, PagedRequestGate>(LIST_IDS.map((id) => [id, new PagedRequestGate()]));
+  /** Lists whose latest first page has not answered yet. */
+  private readonly firstPagePending = new Set<DataListId>();
   private overviewSeq = 0;
   private detailSeq = 0;
 
@@ -253,6 +258,12 @@ export class DataCentreViewModel<X extends object = object> extends PageViewMode
    * One ranking list's load: page 1, or the next page with `more`. The answer is dropped
    * when a later request of the list overtook it; a failure keeps rows and page.
    */
+  private canLoadMore(id: DataListId): boolean {
+    const list = this.state.lists[id];
+    if (this.firstPagePending.has(id) || list.nextPage <= 1) return false;
+    return list.status !== QZRefresherStatus.idle && !ENDED.has(list.status);
+  }
+
   private loadList<Q, R>(
     id: DataListId,
     opts: ListLoadOptions,
@@ -262,19 +273,24 @@ export class DataCentreViewModel<X extends object = object> extends PageViewMode
     apply: (page: number, got: readonly R[], pageSize: number) => void,
   ): void {
     const s = this.state;
-    // More rows make sense only after a first page arrived.
-    if (opts.more && (s.lists[id].status === QZRefresherStatus.idle || s.lists[id].nextPage <= 1)) return;
+    // More rows make sense only after a first page arrived, while it is the latest and the
+    // list has not ended: the list's own footer learns of an end a frame late.
+    if (opts.more && !this.canLoadMore(id)) return;
     const pageSize = opts.pageSize ?? FULL_PAGE_SIZE;
     const page = opts.more ? s.lists[id].nextPage : 1;
     const gate = this.gates.get(id)!;
     const token = gate.begin(page);
     const query = buildQuery(s, page, pageSize);
-    if (page === 1) this.setList(id, { loadedWith: listChoices(s, id) });
+    if (page === 1) {
+      this.firstPagePending.add(id);
+      this.setList(id, { loadedWith: listChoices(s, id) });
+    }
     this.send<R[]>(
       (cb) => sendQuery(query, cb),
       overlay,
       (success, data, message) => {
         if (!gate.isCurrent(token)) return;
+        if (page === 1) this.firstPagePending.delete(id);
         if (success) apply(page, data ?? [], pageSize);
         else this.setList(id, { status: QZRefresherStatus.failed, message });
       },

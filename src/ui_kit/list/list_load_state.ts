@@ -33,6 +33,9 @@ export class RefreshController {
   /** True: the list view refreshes as soon as it is first shown. */
   readonly initialRefresh: boolean;
   private initialRefreshDone = false;
+  /** Footer outcomes told and not yet applied (they apply a frame later). */
+  private footerOutcomesDue = 0;
+  private footerWaiters: (() => void)[] = [];
 
   constructor(opts: { initialRefresh?: boolean } = {}) {
     this.initialRefresh = opts.initialRefresh ?? false;
@@ -88,6 +91,31 @@ export class RefreshController {
     this.patch({ footer: 'idle' });
   }
 
+  /** True while an outcome waits to be shown in the footer. */
+  get footerOutcomeDue(): boolean {
+    return this.footerOutcomesDue > 0;
+  }
+
+  /** Runs `then` once no footer outcome is due: at once, or when the last due one applies. */
+  whenFooterSettled(then: () => void): void {
+    if (this.footerOutcomesDue === 0) then();
+    else this.footerWaiters.push(then);
+  }
+
+  /** @internal Brackets an outcome that the footer shows a frame later. */
+  footerOutcomeTold(): void {
+    this.footerOutcomesDue++;
+  }
+
+  /** @internal */
+  footerOutcomeApplied(): void {
+    this.footerOutcomesDue = Math.max(0, this.footerOutcomesDue - 1);
+    if (this.footerOutcomesDue > 0) return;
+    const waiters = this.footerWaiters;
+    this.footerWaiters = [];
+    for (const w of waiters) w();
+  }
+
   private endHeader(h: 'completed' | 'failed') {
     this.clearHold();
     this.patch({ header: h });
@@ -106,6 +134,7 @@ export class RefreshController {
   dispose() {
     this.clearHold();
     this.listeners.clear();
+    this.footerWaiters = [];
   }
 }
 
@@ -117,23 +146,30 @@ export class RefreshController {
 export function applyListLoadState(controller: RefreshController, state: ListLoadState): void {
   const endHeader = state !== ListLoadState.idle && state !== ListLoadState.loadComplete;
   if (endHeader && controller.headerAttached) controller.refreshCompleted();
+  // Until then the list asks for no next page: the footer still shows the state before.
+  controller.footerOutcomeTold();
   afterNextFrame(() => {
-    if (!controller.footerAttached) return;
-    switch (state) {
-      case ListLoadState.idle:
-      case ListLoadState.noMore:
-        controller.loadNoData();
-        break;
-      case ListLoadState.refreshComplete:
-      case ListLoadState.loadComplete:
-        controller.loadComplete();
-        break;
-      case ListLoadState.empty:
-      case ListLoadState.failed:
-        controller.loadFailed();
-        break;
-    }
+    applyFooter(controller, state);
+    controller.footerOutcomeApplied();
   });
+}
+
+function applyFooter(controller: RefreshController, state: ListLoadState): void {
+  if (!controller.footerAttached) return;
+  switch (state) {
+    case ListLoadState.idle:
+    case ListLoadState.noMore:
+      controller.loadNoData();
+      break;
+    case ListLoadState.refreshComplete:
+    case ListLoadState.loadComplete:
+      controller.loadComplete();
+      break;
+    case ListLoadState.empty:
+    case ListLoadState.failed:
+      controller.loadFailed();
+      break;
+  }
 }
 
 /**

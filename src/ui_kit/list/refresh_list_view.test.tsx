@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EmptyStateView, emptyStateForAnswer } from './empty_state_view';
-import { RefreshController } from './list_load_state';
+import { applyListLoadState, ListLoadState, RefreshController } from './list_load_state';
 import { RefreshListView } from './refresh_list_view';
 
 afterEach(cleanup);
@@ -146,6 +147,32 @@ describe('scrolling and pulling', () => {
       expect(height).not.toHaveBeenCalled();
       await waitFor(() => expect(onLoadMore).toHaveBeenCalledOnce());
       expect(height.mock.calls.length).toBeLessThanOrEqual(2);
+    } finally {
+      height.mockRestore();
+    }
+  });
+
+  it('asks for no next page when the page that shrank the list also ended it', async () => {
+    // As a page does it: the outcome reaches the controller in the page's own effect,
+    // after the list's effects for the new rows have run.
+    function Page({ count, outcome, onLoadMore }: { count: number; outcome: ListLoadState; onLoadMore: () => void }) {
+      const [c] = useState(() => new RefreshController());
+      useEffect(() => applyListLoadState(c, outcome), [c, count, outcome]);
+      return <RefreshListView controller={c} itemCount={count} itemBuilder={row} onLoadMore={onLoadMore} />;
+    }
+    const onLoadMore = vi.fn();
+    const height = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(0);
+    try {
+      const { rerender } = render(<Page count={10} outcome={ListLoadState.refreshComplete} onLoadMore={onLoadMore} />);
+      await new Promise((r) => setTimeout(r, 50));
+      // From here the list is at its end: one row where ten were.
+      height.mockReturnValue(50);
+      rerender(<Page count={1} outcome={ListLoadState.noMore} onLoadMore={onLoadMore} />);
+      await new Promise((r) => setTimeout(r, 80));
+      expect(onLoadMore).not.toHaveBeenCalled();
+      expect(screen.getByTestId('refresh-footer')).toHaveTextContent('已经到底啦～');
+      rerender(<Page count={10} outcome={ListLoadState.refreshComplete} onLoadMore={onLoadMore} />);
+      await waitFor(() => expect(onLoadMore).toHaveBeenCalledOnce());
     } finally {
       height.mockRestore();
     }

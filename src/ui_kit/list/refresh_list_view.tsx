@@ -153,7 +153,12 @@ export function RefreshListView(props: RefreshListViewProps) {
     onLoadMore();
   }, [controller, onLoadMore, pullUpEnabled]);
 
-  const checkEnd = useCallback(() => {
+  const checkEnd = useCallback((): void => {
+    // An outcome the footer has not shown yet may end the list: ask once it is shown.
+    if (controller.footerOutcomeDue) {
+      controller.whenFooterSettled(() => checkEnd());
+      return;
+    }
     const el = ownRef.current;
     // A list kept laid out under an inert (hidden) tab asks for nothing by itself.
     if (!el || controller.snapshot().footer !== 'idle' || el.closest('[inert]')) return;
