@@ -153,20 +153,23 @@ export function RefreshListView(props: RefreshListViewProps) {
     onLoadMore();
   }, [controller, onLoadMore, pullUpEnabled]);
 
-  const checkEnd = useCallback((): void => {
-    // An outcome the footer has not shown yet may end the list: ask once it is shown.
-    if (controller.footerOutcomeDue) {
-      controller.whenFooterSettled(() => checkEnd());
-      return;
-    }
-    const el = ownRef.current;
-    // A list kept laid out under an inert (hidden) tab asks for nothing by itself.
-    if (!el || controller.snapshot().footer !== 'idle' || el.closest('[inert]')) return;
-    const distance = reversed
-      ? el.scrollHeight - el.clientHeight + el.scrollTop // column-reverse: scrollTop runs negative
-      : el.scrollHeight - el.clientHeight - el.scrollTop;
-    if (distance <= LOAD_MORE_DISTANCE && el.scrollHeight > 0) loadMore();
-  }, [controller, loadMore, reversed]);
+  const checkEnd = useCallback(
+    function check(): void {
+      // An outcome the footer has not shown yet may end the list: ask once it is shown.
+      if (controller.footerOutcomeDue) {
+        controller.whenFooterSettled(check);
+        return;
+      }
+      const el = ownRef.current;
+      // A list kept laid out under an inert (hidden) tab asks for nothing by itself.
+      if (!el || controller.snapshot().footer !== 'idle' || el.closest('[inert]')) return;
+      const distance = reversed
+        ? el.scrollHeight - el.clientHeight + el.scrollTop // column-reverse: scrollTop runs negative
+        : el.scrollHeight - el.clientHeight - el.scrollTop;
+      if (distance <= LOAD_MORE_DISTANCE && el.scrollHeight > 0) loadMore();
+    },
+    [controller, loadMore, reversed],
+  );
 
   // Scrolling reads the list's sizes at most once a frame, at the frame's start, when the
   // frame lays the list out anyway: a read in every scroll event would lay it out each time.
