@@ -24,14 +24,14 @@ import { EmptyStateView } from '../ui_kit/list/empty_state_view';
 import { dismissKeyboard } from '../ui_kit/multi_select/dismiss_keyboard';
 import { showSingleChoiceSheet } from '../ui_kit/sheets/selection_sheets';
 
+import { ConfirmRefundViewModel } from './confirm_refund_view_model';
+import type { CloseDialog } from './decision_view_model_base';
 import {
   AgreeRefundViewModel,
   AgreeReturnViewModel,
   ConfirmReceiptViewModel,
-  ConfirmRefundViewModel,
   ExchangeShipViewModel,
   RefuseViewModel,
-  type CloseDialog,
 } from './decision_view_models';
 import type { DecisionOpeners } from './refund_list_view_model';
 import { returnPointAddress, type RefundListItem, type SellerReturnPoint } from './refund_models';

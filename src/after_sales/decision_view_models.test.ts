@@ -2,15 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QZSellerServiceTabCase as Svc } from '../core/enums/shared_enums';
 import { SellerUserInfo } from '../core/session/seller_user_info';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../core/view_models/fake_view_model_context';
+import { ConfirmRefundViewModel } from './confirm_refund_view_model';
+import { NO_COMPANY_TEXT, NO_REMARK_TEXT, NO_RETURN_POINT_TEXT, NO_WAYBILL_TEXT } from './decision_view_model_base';
 import {
   AgreeRefundViewModel,
   AgreeReturnViewModel,
-  ConfirmRefundViewModel,
   ExchangeShipViewModel,
-  NO_COMPANY_TEXT,
-  NO_REMARK_TEXT,
-  NO_RETURN_POINT_TEXT,
-  NO_WAYBILL_TEXT,
   RefuseViewModel,
 } from './decision_view_models';
 import {

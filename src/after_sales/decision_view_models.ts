@@ -1,20 +1,26 @@
-// The six decision dialogs: agree to a refund, agree to a return or exchange (with the
-// return point), confirm the refund amount, confirm receipt, refuse, and ship the
-// exchange. Each takes one submit at a time and closes with {"result": true} on success.
+// The decision dialogs: agree to a refund, agree to a return or exchange (with the return
+// point), confirm receipt, refuse, and ship the exchange. Each takes one submit at a time
+// and closes with {"result": true} on success; confirming the refund amount is in
+// confirm_refund_view_model.ts.
 import type { QZSellerServiceTabCase } from '../core/enums/shared_enums';
 import { QZSellerServiceTabCase as Svc } from '../core/enums/shared_enums';
-import type { ApiCallback } from '../core/http/api_http_client';
-import { PageViewModel } from '../core/view_models/page_view_model';
 import type { ViewModelContext } from '../core/view_models/view_model_context';
 import { SubmitGuard } from '../platform/submit_guard';
 import {
+  DecisionViewModel,
+  NO_COMPANY_TEXT,
+  NO_RETURN_POINT_TEXT,
+  NO_WAYBILL_TEXT,
+  type CloseDialog,
+  type DecisionState,
+  type LoadStatus,
+} from './decision_view_model_base';
+import {
   fetchLogisticsCompanies,
-  fetchRefundDetail,
   fetchReturnPoints,
   submitAgreeRefund,
   submitAgreeReturn,
   submitConfirmReceipt,
-  submitConfirmRefund,
   submitExchangeShip,
   submitRefuse,
 } from './refund_endpoints';
@@ -24,95 +30,6 @@ import {
   type RefundListItem,
   type SellerReturnPoint,
 } from './refund_models';
-import type {
-  RefundDetailGoods as RefundGoods,
-  SellerRefundDetail as SellerRefund,
-} from './detail/seller_refund_models';
-import { amountText, isDropShipSeller, refundAmountProblem, settlementAmount } from './refund_rules';
-
-export const NO_REMARK_TEXT = '处理备注不能为空';
-export const DECISION_DONE_TEXT = '操作成功';
-export const DECISION_FAILED_TEXT = '操作失败';
-export const NO_RETURN_POINT_TEXT = '请选择收货点';
-export const NO_COMPANY_TEXT = '请选择物流公司';
-export const NO_WAYBILL_TEXT = '物流信息不能为空';
-/** The proposed refund amount follows the detail after this delay. */
-export const TOTAL_DELAY_MS = 100;
-const TYPE_REFUND_BEFORE_SHIPPING = 4;
-
-export type LoadStatus = 'init' | 'loading' | 'content' | 'error';
-
-/** The dialog's route: closes it with a result. */
-export type CloseDialog = (result: { result: true }) => void;
-
-interface DecisionState {
-  readonly remark: string;
-  readonly submitting: boolean;
-}
-
-/** What every decision dialog shares: the remark, the one-at-a-time submit and the reply. */
-abstract class DecisionViewModel<S extends DecisionState> extends PageViewModel<S> {
-  /** Shared with the dialog route's pop guard. */
-  readonly guard: SubmitGuard;
-
-  protected constructor(
-    ctx: ViewModelContext,
-    initial: S,
-    readonly record: RefundListItem,
-    private readonly close: CloseDialog,
-    guard: SubmitGuard,
-  ) {
-    super(ctx, initial);
-    this.guard = guard;
-  }
-
-  get dropShip(): boolean {
-    return isDropShipSeller(this.ctx.sessions.seller);
-  }
-
-  /** The settlement amount as the dialogs write it. */
-  get settlementText(): string {
-    return amountText(settlementAmount(this.record, this.dropShip));
-  }
-
-  /** Closes without a decision (refused by the pop guard while a submit runs). */
-  cancel(): void {
-    this.ctx.nav.debouncedPop();
-  }
-
-  setRemark(remark: string): void {
-    this.patch({ remark } as Partial<S>);
-  }
-
-  /** False when the remark is empty (a remark of spaces counts). */
-  protected remarkGiven(): boolean {
-    if (this.state.remark.length > 0) return true;
-    this.ctx.feedback.showToast(NO_REMARK_TEXT);
-    return false;
-  }
-
-  protected sendDecision<T>(send: (cb: ApiCallback<T>) => void): void {
-    if (!this.guard.begin()) return;
-    this.patch({ submitting: true } as Partial<S>);
-    const settle = () => {
-      this.guard.end();
-      this.patch({ submitting: false } as Partial<S>);
-    };
-    this.request(send, {
-      failureText: DECISION_FAILED_TEXT,
-      onSuccess: (_data, _code, message) => {
-        settle();
-        this.ctx.feedback.showToast(message != null && message.trim() !== '' ? message : DECISION_DONE_TEXT);
-        this.close({ result: true });
-      },
-      onFailure: settle,
-    });
-  }
-
-  protected override onDispose(): void {
-    this.guard.end();
-  }
-}
 
 export class AgreeRefundViewModel extends DecisionViewModel<DecisionState> {
   constructor(ctx: ViewModelContext, record: RefundListItem, close: CloseDialog, guard = new SubmitGuard()) {
@@ -307,134 +224,5 @@ export class ExchangeShipViewModel extends DecisionViewModel<ExchangeShipState> 
     }
     if (this.guard.inFlight) return;
     this.sendDecision((cb) => submitExchangeShip(this.ctx.api.seller, this.record.id, String(company.id), waybill, cb));
-  }
-}
-
-export interface ConfirmRefundState extends DecisionState {
-  readonly status: LoadStatus;
-  readonly detail: SellerRefund | null;
-  readonly allChecked: boolean;
-  readonly total: number;
-  readonly refundShipping: boolean;
-  readonly amount: string;
-}
-
-const checked = (g: RefundGoods) => g.isLocalCheck !== false;
-
-export class ConfirmRefundViewModel extends DecisionViewModel<ConfirmRefundState> {
-  constructor(ctx: ViewModelContext, record: RefundListItem, close: CloseDialog, guard = new SubmitGuard()) {
-    super(
-      ctx,
-      {
-        remark: '',
-        submitting: false,
-        status: 'init',
-        detail: null,
-        allChecked: true,
-        total: 0,
-        refundShipping: false,
-        amount: amountText(settlementAmount(record, isDropShipSeller(ctx.sessions.seller))),
-      },
-      record,
-      close,
-      guard,
-    );
-  }
-
-  protected override onStart(): void {
-    this.loadRefundDetail();
-  }
-
-  /** A detail of a refund before shipping locks the boxes and the amount. */
-  get editable(): boolean {
-    return this.state.detail?.refund_type !== TYPE_REFUND_BEFORE_SHIPPING;
-  }
-
-  loadRefundDetail(): void {
-    this.patch({ status: 'loading' });
-    const later = () => this.setTimer(() => this.publishTotal({}), TOTAL_DELAY_MS);
-    this.request<SellerRefund>((cb) => fetchRefundDetail(this.ctx.api.seller, this.record.id ?? '', cb), {
-      overlay: false,
-      toastFailure: false,
-      onSuccess: (detail) => {
-        if (detail) {
-          const goods = detail.goods.map((g) => ({ ...g, isLocalCheck: true }));
-          this.patch({
-            status: 'content',
-            detail: { ...detail, goods },
-            allChecked: true,
-            refundShipping: detail.refund_type === TYPE_REFUND_BEFORE_SHIPPING,
-          });
-        } else this.patch({ status: 'content' });
-        later();
-      },
-      onFailure: () => {
-        this.patch({ status: 'error' });
-        later();
-      },
-    });
-  }
-
-  computeRefundTotal(s: Pick<ConfirmRefundState, 'detail' | 'refundShipping'> = this.state): number {
-    const d = s.detail;
-    if (!d) return 0;
-    let total = this.dropShip
-      ? (d.order_cost ?? 0)
-      : d.goods.filter((g) => g.isLocalCheck === true).reduce((sum, g) => sum + (g.pay_price ?? 0), 0);
-    if (s.refundShipping) total += d.can_refund_ship_amount ?? 0;
-    return total;
-  }
-
-  /** A new total replaces the amount text with two decimals; a total that stays keeps what was typed. */
-  private publishTotal(changes: Partial<ConfirmRefundState>): void {
-    const next = { ...this.state, ...changes };
-    const total = this.computeRefundTotal(next);
-    const amount = total !== this.state.total ? total.toFixed(2) : next.amount;
-    this.patch({ ...changes, total, amount });
-  }
-
-  private withGoods(update: (g: RefundGoods, i: number) => RefundGoods): Partial<ConfirmRefundState> {
-    const d = this.state.detail;
-    if (!d) return {};
-    const goods = d.goods.map(update);
-    return { detail: { ...d, goods }, allChecked: goods.every(checked) };
-  }
-
-  setAllGoodsChecked(flag: boolean): void {
-    if (!this.editable) return;
-    this.publishTotal({ ...this.withGoods((g) => ({ ...g, isLocalCheck: flag })), allChecked: flag });
-  }
-
-  setGoodsLineChecked(index: number, flag: boolean): void {
-    if (!this.editable) return;
-    this.publishTotal(this.withGoods((g, i) => (i === index ? { ...g, isLocalCheck: flag } : g)));
-  }
-
-  setRefundShipping(flag: boolean): void {
-    if (!this.editable) return;
-    this.publishTotal({ refundShipping: flag });
-  }
-
-  setAmount(amount: string): void {
-    this.patch({ amount });
-  }
-
-  submit(): void {
-    if (this.guard.inFlight) return;
-    const s = this.state;
-    const problem = refundAmountProblem(s.amount, {
-      settlement: settlementAmount(this.record, this.dropShip),
-      shipping: s.detail?.can_refund_ship_amount ?? null,
-      refundShipping: s.refundShipping,
-      hasDetail: s.detail !== null,
-    });
-    if (problem !== null) {
-      this.ctx.feedback.showToast(problem);
-      return;
-    }
-    if (!this.remarkGiven()) return;
-    this.sendDecision((cb) =>
-      submitConfirmRefund(this.ctx.api.seller, this.record.id, s.amount, s.refundShipping, s.remark, cb),
-    );
   }
 }
