@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsCategoryNode } from '../../core/api/core_models';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { CategoryPickerViewModel, NOT_CHOSEN_TEXT, runWithLoadingAtLeast } from './category_picker_view_model';
+import { CategoryPickerViewModel, NOT_CHOSEN_TEXT } from './category_picker_view_model';
 import { CategoryTree } from './category_tree';
 
 const LEVELS = 'pdm/cate/level-query';
@@ -224,27 +224,41 @@ describe('category picker', () => {
   });
 });
 
-describe('runWithLoadingAtLeast', () => {
+describe('the children overlay', () => {
   it.each([
     ['an answer after 100 ms', 100, true, 800],
     ['an answer after 1 s', 1000, true, 1000],
     ['a failure after 100 ms', 100, false, 100],
-  ])('takes the overlay down for %s at %i ms', async (_name, after, succeeds, downAt) => {
-    const log: number[] = [];
-    const now = () => Date.now() - started;
-    const started = Date.now();
-    const feedback = { showLoading: () => undefined, dismissLoading: () => log.push(now()) };
-    const op = () =>
-      new Promise<number>((resolve, reject) =>
-        setTimeout(() => (succeeds ? resolve(1) : reject(new Error('请求失败'))), after),
-      );
-    const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-    const outcome = runWithLoadingAtLeast(feedback, now, wait, 800, op).then(
-      (v) => v,
-      (e: Error) => e.message,
-    );
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(await outcome).toBe(succeeds ? 1 : '请求失败');
-    expect(log).toEqual([downAt]);
+  ])('comes down for %s at %i ms', async (_name, after, succeeds, downAt) => {
+    tree.loadCategoryLevels();
+    answerLevel(FIRST);
+    const vm = new CategoryPickerViewModel(fake.context, tree, () => undefined);
+    vm.start();
+    const started = fake.clock.time;
+    const downs: number[] = [];
+    const dismiss = fake.context.feedback.dismissLoading;
+    fake.context.feedback.dismissLoading = () => {
+      downs.push(fake.clock.time - started);
+      dismiss();
+    };
+    vm.tap(vm.shownList[1]!);
+    await advance(after);
+    if (succeeds) answerLevel(SECOND, 2);
+    else fake.take(LEVELS).fail(500, '服务繁忙');
+    for (let t = after; t < 2000; t += 100) await advance(100);
+    expect(downs).toEqual([downAt]);
+    expect(fake.loading.shown).toBe(1);
+  });
+
+  it('comes down for a picker closed while the children load', async () => {
+    tree.loadCategoryLevels();
+    answerLevel(FIRST);
+    const vm = new CategoryPickerViewModel(fake.context, tree, () => undefined);
+    vm.start();
+    vm.tap(vm.shownList[1]!);
+    vm.dispose();
+    answerLevel(SECOND, 2);
+    await advance(800);
+    expect(fake.overlayDown()).toBe(true);
   });
 });

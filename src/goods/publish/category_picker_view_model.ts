@@ -2,7 +2,7 @@
 // three. The marks of the chosen path live in the tree's nodes; the picker keeps only which
 // lists it offers, which level it shows and the node last chosen.
 import type { GoodsCategoryNode } from '../../core/api/core_models';
-import { PageViewModel } from '../../core/view_models/page_view_model';
+import { PageViewModel, type SendRequest } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { clearSelection, type CategoryTree } from './category_tree';
 
@@ -10,7 +10,6 @@ import { clearSelection, type CategoryTree } from './category_tree';
 export const CHILDREN_LOADING_MIN_MS = 800;
 export const LEVEL_TITLES = ['一级类目', '二级类目', '三级类目'] as const;
 export const NOT_CHOSEN_TEXT = '您尚未选择任何可用的三级类目';
-const CHILDREN_FAILED_TEXT = '请求失败';
 
 export interface CategoryPickerState {
   readonly root: GoodsCategoryNode | null;
@@ -28,24 +27,27 @@ export interface CategoryPickerState {
 const levelOf = (n: GoodsCategoryNode) => n.rank ?? 1;
 const firstSelected = (list: readonly GoodsCategoryNode[]) => list.find((n) => n.selected) ?? null;
 
-/** Shows the overlay for at least `minMs` around `op`; a failure takes it down at once. */
-export async function runWithLoadingAtLeast<T>(
-  feedback: { showLoading(): void; dismissLoading(): void },
-  now: () => number,
-  wait: (ms: number) => Promise<void>,
+/**
+ * The request with its success answered no sooner than `minMs` after it went out, so the overlay
+ * it ends does not flash; `arrived` takes the data at once. A failure answers at once. The wait is
+ * a plain timer, not the page's: a closed picker still takes its overlay down.
+ */
+export function answeredNoSoonerThan<T>(
   minMs: number,
-  op: () => Promise<T>,
-): Promise<T> {
-  feedback.showLoading();
-  const start = now();
-  try {
-    const result = await op();
-    const left = minMs - (now() - start);
-    if (left > 0) await wait(left);
-    return result;
-  } finally {
-    feedback.dismissLoading();
-  }
+  now: () => number,
+  send: SendRequest<T>,
+  arrived: (data: T | null) => void,
+): SendRequest<T> {
+  return (callback) => {
+    const start = now();
+    send((success, data, code, message) => {
+      if (!success) return callback(success, data, code, message);
+      arrived(data);
+      const left = minMs - (now() - start);
+      if (left > 0) setTimeout(() => callback(success, data, code, message), left);
+      else callback(success, data, code, message);
+    });
+  };
 }
 
 export class CategoryPickerViewModel extends PageViewModel<CategoryPickerState> {
@@ -62,11 +64,8 @@ export class CategoryPickerViewModel extends PageViewModel<CategoryPickerState> 
   }
 
   private redraw(changes: Partial<CategoryPickerState> = {}): void {
-    if (!this.disposed) this.patch({ ...changes, revision: this.state.revision + 1 });
+    this.patch({ ...changes, revision: this.state.revision + 1 });
   }
-
-  // Not tied to the picker's life: a closed picker still takes its overlay down.
-  private wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
   /** Before the first drawing: the levels of the path already marked, the deepest shown. */
   protected override onStart(): void {
@@ -81,18 +80,14 @@ export class CategoryPickerViewModel extends PageViewModel<CategoryPickerState> 
     let third: readonly GoodsCategoryNode[] = [];
     if (root) {
       if (root.child && root.child.length > 0) second = root.child;
-      else {
-        this.ctx.feedback.showLoading();
-        this.tree.queryCategoryLevels(
-          (ok, children) => {
-            this.ctx.feedback.dismissLoading();
-            if (!ok) return;
+      else
+        this.request<GoodsCategoryNode[]>((cb) => this.tree.queryCategoryLevels(cb, { id: root.id ?? 0 }), {
+          toastFailure: false,
+          onSuccess: (children) => {
             root.selected = true;
             root.child = children ?? [];
           },
-          { id: root.id ?? 0 },
-        );
-      }
+        });
       const chosenSecond = firstSelected(second);
       if (chosenSecond) third = chosenSecond.child ?? [];
     }
@@ -144,43 +139,32 @@ export class CategoryPickerViewModel extends PageViewModel<CategoryPickerState> 
     const next = level === 2 ? { third: known } : { second: known };
     this.redraw({ ...base, ...next });
     if (known.length === 0) {
-      void this.loadChildren(node, level);
+      this.loadChildren(node, level);
       return;
     }
     this.redraw(level === 2 ? { depth: 2, shownLevel: 3 } : { depth: 1, shownLevel: 2 });
   }
 
-  private async loadChildren(node: GoodsCategoryNode, level: number): Promise<void> {
-    try {
-      await runWithLoadingAtLeast(
-        this.ctx.feedback,
-        () => this.ctx.clock.now(),
-        this.wait,
+  /** The picker shows no message of its own: after either answer the grid shows the deepest level it knows. */
+  private loadChildren(node: GoodsCategoryNode, level: number): void {
+    const showKnownLevel = () => this.redraw({ shownLevel: this.state.depth + 1 });
+    const send: SendRequest<GoodsCategoryNode[]> = (cb) => this.tree.queryCategoryLevels(cb, { id: node.id ?? 0 });
+    this.request(
+      answeredNoSoonerThan(
         CHILDREN_LOADING_MIN_MS,
-        () =>
-          new Promise<GoodsCategoryNode[]>((resolve, reject) => {
-            this.tree.queryCategoryLevels(
-              (ok, children, _code, message) => {
-                if (ok) {
-                  const list = children ?? [];
-                  node.child = list;
-                  if (level === 2) for (const c of list) c.parent = node;
-                  if (list.length === 0) node.mayHaveChildren = false;
-                  this.redraw({
-                    ...(level === 2 ? { third: list } : { second: list }),
-                    depth: list.length > 0 ? level : level - 1,
-                  });
-                  resolve(list);
-                } else reject(new Error(message || CHILDREN_FAILED_TEXT));
-              },
-              { id: node.id ?? 0 },
-            );
-          }),
-      );
-    } catch {
-      // The picker shows no message of its own; the grid returns to the level it knows.
-    }
-    this.redraw({ shownLevel: this.state.depth + 1 });
+        () => this.ctx.clock.now(),
+        send,
+        (children) => this.takeChildren(node, level, children ?? []),
+      ),
+      { toastFailure: false, onSuccess: showKnownLevel, onFailure: showKnownLevel },
+    );
+  }
+
+  private takeChildren(node: GoodsCategoryNode, level: number, list: GoodsCategoryNode[]): void {
+    node.child = list;
+    if (level === 2) for (const c of list) c.parent = node;
+    if (list.length === 0) node.mayHaveChildren = false;
+    this.redraw({ ...(level === 2 ? { third: list } : { second: list }), depth: list.length > 0 ? level : level - 1 });
   }
 
   /** "重置": forgets the chosen root and shows the first level again. */

@@ -51,11 +51,12 @@ export class CategoryTree extends ViewModel<CategoryTreeState> {
     this.changed({ chosenRoot: root });
   }
 
-  /** One level: the first without "id", else the children of that node. */
+  /**
+   * One level: the first without "id", else the children of that node. After dispose an answer
+   * only marks nodes and publishes nothing; the pages that ask drop theirs through their requests.
+   */
   queryCategoryLevels(callback: ApiCallback<GoodsCategoryNode[]>, extra: QueryMap = {}): void {
-    this.fetchLevels({ ...CATEGORY_LEVEL_QUERY, ...extra }, (...answer) => {
-      if (!this.disposed) callback(...answer);
-    });
+    this.fetchLevels({ ...CATEGORY_LEVEL_QUERY, ...extra }, callback);
   }
 
   /** Loads the first level once and marks the goods' path in it as the levels come in. */

@@ -132,7 +132,7 @@ export class MoreSettingsViewModel extends PageViewModel<MoreSettingsState> {
       .openRoutePage('qz_goods_remark_setter_page', { models: [...this.state.remarks] })
       .then((result) => {
         const fields = remarkFieldsOf(result);
-        if (fields !== null && !this.disposed) this.setRemarks(fields);
+        if (fields !== null) this.setRemarks(fields);
       });
   }
 

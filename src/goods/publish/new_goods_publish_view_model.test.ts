@@ -433,6 +433,7 @@ describe('saving', () => {
     const body = bodyOf(fake, SUBMIT);
     expect(body.content).toBe('<p>清香</p><p><img src="https://img.example/d.jpg" align="absmiddle" /></p>');
     fake.take(SUBMIT).answer({ good_id: 88, preview_id: 'pv88-2' });
+    expect(fake.overlayDown()).toBe(false);
     expect(bodyOf(fake, APPLY)).toEqual({ good_id: [88] });
     fake.take(APPLY).answer([{ id: 88, msg: null, flag: true }]);
     expect(fake.pops).toEqual([{ action: 'refresh' }]);

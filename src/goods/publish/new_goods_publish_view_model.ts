@@ -360,9 +360,10 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
       this.showCategoryNoticeOnce(show);
       return;
     }
-    this.tree.loadCategoryLevels((success, _data, _code, message) => {
-      if (success) this.showCategoryNoticeOnce(show);
-      else this.ctx.feedback.showToast(message || TREE_FAILURE);
+    this.request<GoodsCategoryNode[]>((cb) => this.tree.loadCategoryLevels(cb), {
+      overlay: false,
+      failureText: TREE_FAILURE,
+      onSuccess: () => this.showCategoryNoticeOnce(show),
     });
   }
 
@@ -556,7 +557,7 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
   }
 
   applyAttributes(result: unknown): void {
-    if (this.disposed || !isMap(result)) return;
+    if (!isMap(result)) return;
     const g = this.goods;
     g.delivery_day = toStringOr(result.delivery_day);
     g.delivery_datetime = toStringOr(result.delivery_datetime);
@@ -589,7 +590,7 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
 
   /** Entered values go into the goods' entries; a parameter without an entry gets one, so nothing typed is lost. */
   applyParams(result: unknown): void {
-    if (this.disposed || !isMap(result)) return;
+    if (!isMap(result)) return;
     const g = this.goods;
     const entries = g.param_item ?? [];
     for (const def of this.params ?? []) {
@@ -636,7 +637,6 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
 
   /** The more settings page hands its six values back as a map. */
   applyMoreSettings(result: unknown): void {
-    if (this.disposed) return;
     if (isMap(result)) {
       const g = this.goods;
       if ('purchase_no' in result) g.purchase_no = nullableText(result.purchase_no);
@@ -689,7 +689,6 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
     const { request, handling } = chooseSaveRequest(forSubmit, this.goods, this.state.pageStatus);
     const body = this.buildSubmitBody();
     this.request<GoodsDetailModel>((cb) => submitGoodsSave(this.ctx.api.seller, request, body, cb), {
-      overlay: false,
       toastFailure: false,
       failureText: fallback,
       onSuccess: (reply) => {
@@ -714,32 +713,22 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
   saveDraftFromButton(): void {
     if (this.busy || !this.checkDraftSavable()) return;
     this.busy = true;
-    this.ctx.feedback.showLoading();
     this.save(DRAFT_FAILED, (success, text) => {
       this.busy = false;
-      this.ctx.feedback.dismissLoading();
       if (!success) return this.toastLong(text);
       this.switchToDrafts();
       this.closePage();
+      // Not on the page's timers: the toast shows once the page has gone.
       const feedback = this.ctx.feedback;
       setTimeout(() => feedback.showToast(DRAFT_SAVED), DRAFT_TOAST_DELAY_MS);
     });
   }
 
   saveDraftFromBackDialog(): void {
-    if (this.busy) return;
-    this.ctx.feedback.showLoading();
-    const fault = checkDraftSavable(this.goods, this.checks);
-    if (fault) {
-      // The check's toast takes the overlay's place.
-      this.ctx.feedback.dismissLoading();
-      this.ctx.feedback.showToast(fault);
-      return;
-    }
+    if (this.busy || !this.checkDraftSavable()) return;
     this.busy = true;
     this.save(DRAFT_FAILED, (success, text) => {
       this.busy = false;
-      this.ctx.feedback.dismissLoading();
       if (!success) return this.toastLong(text);
       this.ctx.feedback.showToast(DRAFT_SAVED);
       this.switchToDrafts();
@@ -759,21 +748,19 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
     return true;
   }
 
+  /** The application's overlay rises in the turn the save's goes down, so it stays up throughout. */
   runSubmit(): void {
     if (!this.beginSend()) return;
-    this.ctx.feedback.showLoading();
     const approved = this.isApprovedGoods;
     this.save(
       FAILURE_FALLBACK,
       (success, text) => {
         if (!success) {
           this.busy = false;
-          this.ctx.feedback.dismissLoading();
           return this.toastLong(text);
         }
         if (approved) {
           this.busy = false;
-          this.ctx.feedback.dismissLoading();
           this.ctx.feedback.showToast(SUBMITTED, { durationMs: LONG_TOAST_MS });
           return this.closePage();
         }
@@ -786,12 +773,10 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
   private applyForReview(): void {
     const body = { good_id: [this.goods.requestGoodsId ?? 0] };
     this.request<GoodsApplyResult[]>((cb) => submitGoodsApply(this.ctx.api.seller, body, cb), {
-      overlay: false,
       toastFailure: false,
       failureText: FAILURE_FALLBACK,
       onSuccess: (results) => {
         this.busy = false;
-        this.ctx.feedback.dismissLoading();
         const refused = (results ?? []).find((r) => r.flag !== true);
         if (refused) {
           if (refused.msg) this.toastLong(refused.msg);
@@ -802,7 +787,6 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
       },
       onFailure: (_code, text) => {
         this.busy = false;
-        this.ctx.feedback.dismissLoading();
         this.toastLong(text);
       },
     });
@@ -813,16 +797,13 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
     if (this.busy || !this.validateForPublish()) return;
     if (!this.isDraft || this.isReview) return this.showPreview();
     this.busy = true;
-    this.ctx.feedback.showLoading();
     const body = this.buildSubmitBody();
     this.request<GoodsDetailModel>((cb) => submitGoodsSave(this.ctx.api.seller, 'draft', body, cb), {
-      overlay: false,
       toastFailure: false,
       failureText: DRAFT_FAILED,
       onSuccess: (reply) => {
         this.busy = false;
         this.saved = true;
-        this.ctx.feedback.dismissLoading();
         this.takeIds(reply);
         this.takeSnapshot();
         this.redraw();
@@ -831,7 +812,6 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
       onFailure: (_code, text) => {
         this.busy = false;
         this.saved = true;
-        this.ctx.feedback.dismissLoading();
         this.toastLong(text);
       },
     });
