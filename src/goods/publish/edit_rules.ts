@@ -1,5 +1,8 @@
-// The checks of the goods edit page, kept pure so the page's view model only shows their answers.
-import type { GoodsDetailModel } from '../manage/detail/goods_detail_model';
+// The checks and row texts of the goods edit page, kept pure so the page's view model only shows their answers.
+import { formatYuanPrice } from '../../core/format/money';
+import type { FreightTemplateOption } from '../goods_models';
+import { GoodsSkuModel, type GoodsDetailModel } from '../manage/detail/goods_detail_model';
+import { FREIGHT_COLLECT_TEXT } from './goods_form_view_model';
 import { DESCRIPTION_MARKER, buildDescriptionHtml, isDescriptionEditedElsewhere } from './description_format';
 
 export const TITLE_MIN_CHARS = 5;
@@ -65,4 +68,77 @@ export function buildEditBody(g: GoodsDetailModel): Record<string, unknown> {
     freight_id: g.freight_id,
     freight_collect: g.freight_collect ?? 0,
   };
+}
+
+/** The spec kinds' names joined by "/" (nameless ones left out), "已填写" for SKUs without kinds, or nothing. */
+export function specKindsSummary(g: Pick<GoodsDetailModel, 'spec' | 'sku_item'>): string {
+  const groups = g.spec ?? [];
+  if (groups.length > 0) return groups.map((k) => k.name ?? '').reduce((a, n) => (a === '' ? n : `${a}/${n}`), '');
+  return (g.sku_item ?? []).length > 0 ? '已填写' : '';
+}
+
+/** The lowest and highest price of all SKUs, by the store's price kind; null without SKUs. */
+export function priceRangeText(g: Pick<GoodsDetailModel, 'sku_item'>, salePrice: boolean): string | null {
+  const skus = g.sku_item ?? [];
+  if (skus.length === 0) return null;
+  const prices = skus.map((s) => (salePrice ? s.shop_price : s.cost_price) ?? 0).sort((a, b) => a - b);
+  const low = prices[0]!;
+  const high = prices[prices.length - 1]!;
+  return low === high ? formatYuanPrice(low) : `${formatYuanPrice(low)}～${formatYuanPrice(high)}`;
+}
+
+export function stockTotalText(g: Pick<GoodsDetailModel, 'sku_item'>): string | null {
+  const skus = g.sku_item ?? [];
+  if (skus.length === 0) return null;
+  return String(skus.reduce((sum, s) => sum + (s.stock_num ?? 0), 0));
+}
+
+/** The freight list's items; null when there is nothing to offer. */
+export function freightChoices(
+  g: Pick<GoodsDetailModel, 'can_freight_collect'>,
+  list: readonly FreightTemplateOption[],
+): string[] | null {
+  const collect = g.can_freight_collect === 1;
+  if (list.length === 0 && !collect) return null;
+  const names = list.map((t) => t.name ?? '');
+  return collect ? [...names, FREIGHT_COLLECT_TEXT] : names;
+}
+
+/** Writes an index of the freight list into the goods: a template, or (one past them) freight collect. */
+export function takeFreightOption(
+  g: Pick<GoodsDetailModel, 'freight' | 'freight_id' | 'freight_collect'>,
+  templates: readonly FreightTemplateOption[],
+  index: number,
+): boolean {
+  const template = index < templates.length ? templates[index] : undefined;
+  if (template) {
+    g.freight = template.name;
+    g.freight_id = template.id;
+    if (g.freight_collect === 1) g.freight_collect = 0;
+    return true;
+  }
+  if (index !== templates.length) return false;
+  g.freight = null;
+  g.freight_id = 0;
+  g.freight_collect = 1;
+  return true;
+}
+
+type AttributeFields = Pick<GoodsDetailModel, 'delivery_day' | 'delivery_datetime' | 'is_advance' | 'cover_url'>;
+
+/** The goods' attribute values in the SKU form the attribute page edits. */
+export function attributeCarrierOf(g: AttributeFields): GoodsSkuModel {
+  const carrier = new GoodsSkuModel();
+  carrier.delivery_day = g.delivery_day;
+  carrier.delivery_datetime = g.delivery_datetime;
+  carrier.is_advance = g.is_advance;
+  carrier.img_url = g.cover_url;
+  return carrier;
+}
+
+export function takeAttributeCarrier(g: AttributeFields, c: GoodsSkuModel): void {
+  g.delivery_day = c.delivery_day;
+  g.delivery_datetime = c.delivery_datetime;
+  g.is_advance = c.is_advance;
+  g.cover_url = c.img_url;
 }

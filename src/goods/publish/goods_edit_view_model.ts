@@ -2,7 +2,7 @@
 // and pictures, the store's freight templates and the category's edit configuration. The goods
 // object is edited in place (it is the model the goods spec pages share); every change publishes a
 // new state with a higher revision so the page redraws.
-import { formatYuanPrice } from '../../core/format/money';
+import { isJsonMap } from '../../core/conversions/conversions';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { FreightTemplateOption, GoodsApplyResult } from '../goods_models';
 import { GoodsDetailModel, GoodsSkuModel } from '../manage/detail/goods_detail_model';
@@ -12,24 +12,43 @@ import { GoodsSpecsSavedEvent } from '../specs/specs_saved_event';
 import { isDescriptionEditedElsewhere, parseDescriptionHtml } from './description_format';
 import { fetchGoodsEditConfig, submitGoodsEdit } from './goods_edit_endpoints';
 import {
+  DRAFT_FAILED,
+  DRAFT_SAVED,
+  DRAFT_TOAST_DELAY_MS,
   FAILURE_FALLBACK,
-  FREIGHT_COLLECT_TEXT,
   GoodsFormViewModel,
   LONG_TOAST_MS,
+  NOTHING_CHANGED,
   emptyEditConfig,
 } from './goods_form_view_model';
-import { buildEditBody, descriptionToSend, presaleSummary, reviewFault } from './edit_rules';
+import {
+  attributeCarrierOf,
+  buildEditBody,
+  descriptionToSend,
+  freightChoices,
+  presaleSummary,
+  priceRangeText,
+  reviewFault,
+  specKindsSummary,
+  stockTotalText,
+  takeAttributeCarrier,
+  takeFreightOption,
+} from './edit_rules';
 import { type ReviseShipPermission } from './publish_services';
 import { checkAllowReviseShip } from './publish_endpoints';
 import type { GoodsEditConfig } from './publish_models';
 
-export const RATIO_OPTIONS = ['3:4', '1:1'] as const;
-export { FAILURE_FALLBACK, FREIGHT_COLLECT_TEXT, LONG_TOAST_MS, moved } from './goods_form_view_model';
-export const DRAFT_SAVED = '保存草稿成功';
-export const DRAFT_FAILED = '保存草稿失败';
-export const NOTHING_CHANGED = '请修改内容后再提交审核';
-/** The draft toast shows once the page has gone. */
-export const DRAFT_TOAST_DELAY_MS = 1000;
+export {
+  DRAFT_FAILED,
+  DRAFT_SAVED,
+  DRAFT_TOAST_DELAY_MS,
+  FAILURE_FALLBACK,
+  FREIGHT_COLLECT_TEXT,
+  LONG_TOAST_MS,
+  NOTHING_CHANGED,
+  RATIO_OPTIONS,
+  moved,
+} from './goods_form_view_model';
 
 export type PageStatus = 'create' | 'modify' | 'review';
 
@@ -51,8 +70,6 @@ export interface GoodsEditState {
 export type GoodsEditResult = { action: 'refresh' } | { action: 'delete' | null } | undefined;
 
 const readPageStatus = (v: unknown): PageStatus => (v === 'review' || v === 'modify' ? v : 'create');
-
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // Each edit page names itself to the goods spec pages it opens, so another open edit page ignores their lists.
 let openerSerial = 0;
@@ -128,25 +145,15 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
   }
 
   get specSummary(): string {
-    const groups = this.goods.spec ?? [];
-    if (groups.length > 0) return groups.map((g) => g.name ?? '').reduce((a, n) => (a === '' ? n : `${a}/${n}`), '');
-    return (this.goods.sku_item ?? []).length > 0 ? '已填写' : '';
+    return specKindsSummary(this.goods);
   }
 
   get priceRangeText(): string | null {
-    const skus = this.goods.sku_item ?? [];
-    if (skus.length === 0) return null;
-    const sale = isSalePriceStore(this.ctx.sessions.seller);
-    const prices = skus.map((s) => (sale ? s.shop_price : s.cost_price) ?? 0).sort((a, b) => a - b);
-    const low = prices[0]!;
-    const high = prices[prices.length - 1]!;
-    return low === high ? formatYuanPrice(low) : `${formatYuanPrice(low)}～${formatYuanPrice(high)}`;
+    return priceRangeText(this.goods, isSalePriceStore(this.ctx.sessions.seller));
   }
 
   get stockTotalText(): string | null {
-    const skus = this.goods.sku_item ?? [];
-    if (skus.length === 0) return null;
-    return String(skus.reduce((sum, s) => sum + (s.stock_num ?? 0), 0));
+    return stockTotalText(this.goods);
   }
 
   get categoryPath(): string {
@@ -233,37 +240,17 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
 
   /** An index of the freight list: a template, or (one past them) freight collect. */
   chooseFreightOption(index: number): void {
-    const templates = this.state.freightTemplates;
-    if (index < templates.length) {
-      this.applyFreightTemplate(templates[index]!);
-      if (this.goods.freight_collect === 1) {
-        this.goods.freight_collect = 0;
-        this.redraw();
-      }
-    } else if (index === templates.length) {
-      this.goods.freight = null;
-      this.goods.freight_id = 0;
-      this.goods.freight_collect = 1;
-      this.redraw();
-    }
+    if (takeFreightOption(this.goods, this.state.freightTemplates, index)) this.redraw();
   }
 
   /** The freight list's items; null when there is nothing to offer (the no-template dialog). */
   freightChoices(list: readonly FreightTemplateOption[]): string[] | null {
-    const collect = this.goods.can_freight_collect === 1;
-    if (list.length === 0 && !collect) return null;
-    const names = list.map((t) => t.name ?? '');
-    return collect ? [...names, FREIGHT_COLLECT_TEXT] : names;
+    return freightChoices(this.goods, list);
   }
 
   /** The carrier handed to the attribute page. */
   attributeCarrier(): GoodsSkuModel {
-    const carrier = new GoodsSkuModel();
-    carrier.delivery_day = this.goods.delivery_day;
-    carrier.delivery_datetime = this.goods.delivery_datetime;
-    carrier.is_advance = this.goods.is_advance;
-    carrier.img_url = this.goods.cover_url;
-    return carrier;
+    return attributeCarrierOf(this.goods);
   }
 
   openAttributes(): void {
@@ -288,17 +275,13 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
   }
 
   applyAttributeResult(result: unknown): void {
-    if (!isMap(result) || !(result.data instanceof GoodsSkuModel)) return;
-    const c = result.data;
-    this.goods.delivery_day = c.delivery_day;
-    this.goods.delivery_datetime = c.delivery_datetime;
-    this.goods.is_advance = c.is_advance;
-    this.goods.cover_url = c.img_url;
+    if (!isJsonMap(result) || !(result.data instanceof GoodsSkuModel)) return;
+    takeAttributeCarrier(this.goods, result.data);
     this.redraw();
   }
 
   applySpecResult(result: unknown): void {
-    if (!isMap(result)) return;
+    if (!isJsonMap(result)) return;
     this.applySpecLists(result);
   }
 

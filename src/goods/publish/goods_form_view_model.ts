@@ -13,6 +13,12 @@ export const FREIGHT_COLLECT_TEXT = '到付运费';
 export const FAILURE_FALLBACK = '操作失败，请稍后重试';
 /** Failures of saving and submitting stay up longer than the default toast. */
 export const LONG_TOAST_MS = 3000;
+export const RATIO_OPTIONS = ['3:4', '1:1'] as const;
+export const DRAFT_SAVED = '保存草稿成功';
+export const DRAFT_FAILED = '保存草稿失败';
+export const NOTHING_CHANGED = '请修改内容后再提交审核';
+/** The draft toast shows once the page has gone. */
+export const DRAFT_TOAST_DELAY_MS = 1000;
 
 export interface GoodsFormState {
   readonly goods: GoodsDetailModel;
