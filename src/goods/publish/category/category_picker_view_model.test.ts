@@ -237,19 +237,17 @@ describe('the children overlay', () => {
     answerLevel(FIRST);
     const vm = new CategoryPickerViewModel(fake.context, tree, () => undefined);
     vm.start();
-    const started = fake.clock.time;
-    const downs: number[] = [];
-    const dismiss = fake.context.feedback.dismissLoading;
-    fake.context.feedback.dismissLoading = () => {
-      downs.push(fake.clock.time - started);
-      dismiss();
-    };
     vm.tap(vm.shownList[1]!);
     await advance(after);
     if (succeeds) answerLevel(SECOND, 2);
     else fake.take(LEVELS).fail(500, '服务繁忙');
-    for (let t = after; t < 2000; t += 100) await advance(100);
-    expect(downs).toEqual([downAt]);
+    const upFor = downAt - after;
+    if (upFor > 0) {
+      await advance(upFor - 1);
+      expect(fake.overlayDown()).toBe(false);
+      await advance(1);
+    }
+    expect(fake.overlayDown()).toBe(true);
     expect(fake.loading.shown).toBe(1);
   });
 
