@@ -32,7 +32,7 @@ const firstSelected = (list: readonly GoodsCategoryNode[]) => list.find((n) => n
  * it ends does not flash; `arrived` takes the data at once. A failure answers at once. The wait is
  * a plain timer, not the page's: a closed picker still takes its overlay down.
  */
-export function answeredNoSoonerThan<T>(
+function answeredNoSoonerThan<T>(
   minMs: number,
   now: () => number,
   send: SendRequest<T>,

@@ -127,10 +127,6 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
     return this.goods.status === 1;
   }
 
-  get isDraft(): boolean {
-    return this.goods.is_draft === 1;
-  }
-
   get paramDefinitions(): readonly CategoryParamItem[] | null {
     return this.category.params;
   }
