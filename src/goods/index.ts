@@ -38,11 +38,11 @@ export {
 export { goodsApplyActionLabels } from './manage/list/card_rules';
 export { showActionSheet, showConfirmSheet, showApplyResultSheet } from './manage/list/goods_sheets';
 // What other features may use of goods.
-export { buildCheckboxWithLabel, buildRequiredLabel, showHalfScreenDialog } from './publish/publish_form_pieces';
+export { buildCheckboxWithLabel, buildRequiredLabel, showHalfScreenDialog } from './publish/shared/publish_form_pieces';
 export { pruneEmptyJson } from './specs/prune_empty_json';
 export { GoodsSpecsSavedEvent } from './specs/specs_saved_event';
 export { openOrderRemarkPicker } from './specs/open_remark_picker';
-export { openGoodsImageGallery, pickGoodsPicture } from './publish/goods_pictures';
-export { showGoodsPromiseSheet, showMultiSelectSheet } from './publish/goods_select_sheets';
-export { showGoodsUnitSheet } from './publish/goods_unit_sheet';
-export { showGoodsBrandSheet } from './publish/goods_brand_sheet';
+export { openGoodsImageGallery, pickGoodsPicture } from './publish/shared/goods_pictures';
+export { showGoodsPromiseSheet, showMultiSelectSheet } from './publish/shared/goods_select_sheets';
+export { showGoodsUnitSheet } from './publish/attributes/goods_unit_sheet';
+export { showGoodsBrandSheet } from './publish/selling/goods_brand_sheet';

@@ -16,7 +16,7 @@ import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { checkboxIcon, dismissKeyboard } from '../../ui_kit/multi_select/select_sheets';
 import { showItemSelectDialog } from '../../ui_kit/sheets/selection_sheets';
 import { formatDateDashYmd, parseDateDashYmd } from '../manage/shared/goods_functions';
-import type { SkuFieldConfig } from '../publish/publish_models';
+import type { SkuFieldConfig } from '../publish/shared/publish_models';
 import { SheetPillBar } from './remark_views';
 import { skuFieldRule, skuSpecText } from './sku_field_rules';
 import { SkuEditSheetViewModel, type SkuEditSheetParams, type SkuEditSheetResult } from './sku_edit_sheet_view_model';

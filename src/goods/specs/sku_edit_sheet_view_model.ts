@@ -5,7 +5,7 @@ import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { COUNT_RULE, numberFieldText } from '../../ui_kit/formatters/number_field';
 import type { GoodsSkuModel } from '../manage/detail/goods_detail_model';
-import type { SkuFieldConfig } from '../publish/publish_models';
+import type { SkuFieldConfig } from '../publish/shared/publish_models';
 import {
   allSkusHaveIds,
   isEmptyRequiredFieldBlocking,

@@ -14,7 +14,7 @@ import { PRICE_LIMIT } from '../manage/price/price_rules';
 import { STOCK_RULE } from '../manage/shared/stock_rule';
 import { formatDateChinese, parseDateDashYmd } from '../manage/shared/goods_functions';
 import type { GoodsSkuModel } from '../manage/detail/goods_detail_model';
-import type { SkuFieldConfig } from '../publish/publish_models';
+import type { SkuFieldConfig } from '../publish/shared/publish_models';
 
 /** The categories with lock rules of their own. */
 export const CATEGORY_FIXED_MARKET_PRICE = 2122;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_model';
-import type { SkuFieldConfig } from '../publish/publish_models';
+import type { SkuFieldConfig } from '../publish/shared/publish_models';
 import { SkuEditSheetViewModel } from './sku_edit_sheet_view_model';
 import { SkuPriceStockViewModel } from './sku_price_stock_view_model';
 import { GoodsSpecsSavedEvent } from './specs_saved_event';

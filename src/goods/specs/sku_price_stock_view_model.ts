@@ -6,7 +6,7 @@ import { parseIntOr } from '../../core/conversions/conversions';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_model';
-import type { GoodsEditConfig, SkuFieldConfig } from '../publish/publish_models';
+import type { GoodsEditConfig, SkuFieldConfig } from '../publish/shared/publish_models';
 import { applyColumnInputs, countMissingRequiredFields, type ColumnInput, type StoreKind } from './sku_field_rules';
 import { modelListArgument } from './sku_matrix';
 import type { SkuDelivery } from './sku_edit_sheet_view_model';

@@ -11,7 +11,7 @@ import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
 import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
 import { EmptyStateView } from '../../../ui_kit/list/empty_state_view';
-import type { GoodsPromiseOption } from '../../publish/publish_services';
+import type { GoodsPromiseOption } from '../../publish/shared/publish_services';
 import type { GoodsDetailModel } from './goods_detail_model';
 import {
   goodsPresaleText,

@@ -1,6 +1,6 @@
 // What the goods detail page shows of a goods: the price columns by the seller's business
 // type, the option cells (规格) of the SKU table, number texts, promise marks and presale rows.
-import type { GoodsPromiseOption } from '../../publish/publish_services';
+import type { GoodsPromiseOption } from '../../publish/shared/publish_services';
 import { goodsDeliveryText, orDashes, skuDeliveryText, skuSpecLabel } from '../shared/sku_texts';
 import type { GoodsDetailModel, GoodsSkuModel } from './goods_detail_model';
 

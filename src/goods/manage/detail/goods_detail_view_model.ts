@@ -4,8 +4,8 @@ import { parseIntOr, toStringOr } from '../../../core/conversions/conversions';
 import type { ArgumentMap } from '../../../core/routes/route_conversions';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
-import { type GoodsPromiseOption } from '../../publish/publish_services';
-import { checkAllowReviseShip, fetchGoodsPromises } from '../../publish/publish_endpoints';
+import { type GoodsPromiseOption } from '../../publish/shared/publish_services';
+import { checkAllowReviseShip, fetchGoodsPromises } from '../../publish/shared/publish_endpoints';
 import { fetchGoodsDetail, fetchSkuSalesEffect } from '../goods_endpoints';
 import type { GoodsDetailModel } from './goods_detail_model';
 

@@ -1,0 +1,202 @@
+// The category picker sheet: the seller walks the approved categories level by level, down to
+// three. The marks of the chosen path live in the tree's nodes; the picker keeps only which
+// lists it offers, which level it shows and the node last chosen.
+import type { GoodsCategoryNode } from '../../../core/api/core_models';
+import { PageViewModel, type SendRequest } from '../../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import { clearSelection, type CategoryTree } from './category_tree';
+
+/** The overlay stays at least this long while children load, so it does not flash. */
+export const CHILDREN_LOADING_MIN_MS = 800;
+export const LEVEL_TITLES = ['一级类目', '二级类目', '三级类目'] as const;
+export const NOT_CHOSEN_TEXT = '您尚未选择任何可用的三级类目';
+
+export interface CategoryPickerState {
+  readonly root: GoodsCategoryNode | null;
+  readonly second: readonly GoodsCategoryNode[];
+  readonly third: readonly GoodsCategoryNode[];
+  /** 0 to 2: the tabs of levels 1 to depth + 1 are shown. */
+  readonly depth: number;
+  /** 1 to 3: the level whose list the grid shows. */
+  readonly shownLevel: number;
+  readonly current: GoodsCategoryNode | null;
+  /** Counts changes made inside the nodes. */
+  readonly revision: number;
+}
+
+const levelOf = (n: GoodsCategoryNode) => n.rank ?? 1;
+const firstSelected = (list: readonly GoodsCategoryNode[]) => list.find((n) => n.selected) ?? null;
+
+/**
+ * The request with its success answered no sooner than `minMs` after it went out, so the overlay
+ * it ends does not flash; `arrived` takes the data at once. A failure answers at once. The wait is
+ * a plain timer, not the page's: a closed picker still takes its overlay down.
+ */
+function answeredNoSoonerThan<T>(
+  minMs: number,
+  now: () => number,
+  send: SendRequest<T>,
+  arrived: (data: T | null) => void,
+): SendRequest<T> {
+  return (callback) => {
+    const start = now();
+    send((success, data, code, message) => {
+      if (!success) return callback(success, data, code, message);
+      arrived(data);
+      const left = minMs - (now() - start);
+      if (left > 0) setTimeout(() => callback(success, data, code, message), left);
+      else callback(success, data, code, message);
+    });
+  };
+}
+
+export class CategoryPickerViewModel extends PageViewModel<CategoryPickerState> {
+  private confirmed = false;
+
+  constructor(
+    ctx: ViewModelContext,
+    private readonly tree: CategoryTree,
+    private readonly onConfirm: (root: GoodsCategoryNode) => void,
+    /** How the sheet goes away: slid out by its view, else popped. */
+    private readonly closeSheet: () => void = () => void ctx.nav.debouncedPop(),
+  ) {
+    super(ctx, { root: null, second: [], third: [], depth: 0, shownLevel: 1, current: null, revision: 0 });
+  }
+
+  private redraw(changes: Partial<CategoryPickerState> = {}): void {
+    this.patch({ ...changes, revision: this.state.revision + 1 });
+  }
+
+  /** Before the first drawing: the levels of the path already marked, the deepest shown. */
+  protected override onStart(): void {
+    this.track(this.tree.subscribe(() => this.redraw()));
+    // Left without a choice (the strip, the back key): no half-made path stays marked.
+    this.track(() => {
+      if (!this.confirmed) this.clearAllMarks();
+    });
+    if (this.tree.state.list === null) this.tree.loadCategoryLevels();
+    const root = this.tree.state.chosenRoot;
+    let second: readonly GoodsCategoryNode[] = [];
+    let third: readonly GoodsCategoryNode[] = [];
+    if (root) {
+      if (root.child && root.child.length > 0) second = root.child;
+      else
+        this.request<GoodsCategoryNode[]>((cb) => this.tree.queryCategoryLevels(cb, { id: root.id ?? 0 }), {
+          toastFailure: false,
+          onSuccess: (children) => {
+            root.selected = true;
+            root.child = children ?? [];
+          },
+        });
+      const chosenSecond = firstSelected(second);
+      if (chosenSecond) third = chosenSecond.child ?? [];
+    }
+    if (third.length > 0) this.redraw({ root, second, third, depth: 2, shownLevel: 3, current: firstSelected(third) });
+    else if (second.length > 0)
+      this.redraw({ root, second, third, depth: 1, shownLevel: 2, current: firstSelected(second) });
+    else this.redraw({ root, second, third, depth: 0, shownLevel: 1, current: root });
+  }
+
+  /** What the grid shows: the list of the shown level. */
+  get shownList(): readonly GoodsCategoryNode[] {
+    const s = this.state;
+    if (s.root && s.shownLevel === 2) return s.second;
+    if (s.root && s.shownLevel === 3) return s.third;
+    return this.tree.state.list ?? [];
+  }
+
+  get levelTitles(): readonly string[] {
+    return LEVEL_TITLES.slice(0, this.state.depth + 1);
+  }
+
+  showLevel(level: number): void {
+    if (level < 1 || level > this.state.depth + 1) return;
+    this.redraw({ shownLevel: level });
+  }
+
+  tap(node: GoodsCategoryNode): void {
+    const level = levelOf(node);
+    const s = this.state;
+    if (node.selected) {
+      clearSelection(node);
+      const lists =
+        level === s.shownLevel ? {} : level === 2 ? { third: [] } : level === 1 ? { second: [], third: [] } : {};
+      this.redraw({ ...lists, depth: Math.max(0, level - 1), current: node.parent });
+      return;
+    }
+    let root = s.root;
+    if (level === 1) {
+      if (root) clearSelection(root);
+      root = node;
+    }
+    if (s.current && (s.current.rank ?? 0) >= (node.rank ?? 0)) clearSelection(s.current);
+    for (const n of this.shownList) if (n.selected) clearSelection(n);
+    node.selected = true;
+    const base = { root, current: node };
+    if (level === 3) return this.redraw({ ...base, depth: 2, shownLevel: 3 });
+    if (!node.mayHaveChildren) return this.redraw({ ...base, depth: level - 1, shownLevel: level });
+    const known = node.child ?? [];
+    const next = level === 2 ? { third: known } : { second: known };
+    this.redraw({ ...base, ...next });
+    if (known.length === 0) {
+      this.loadChildren(node, level);
+      return;
+    }
+    this.redraw(level === 2 ? { depth: 2, shownLevel: 3 } : { depth: 1, shownLevel: 2 });
+  }
+
+  /** The picker shows no message of its own: after either answer the grid shows the deepest level it knows. */
+  private loadChildren(node: GoodsCategoryNode, level: number): void {
+    const showKnownLevel = () => this.redraw({ shownLevel: this.state.depth + 1 });
+    const send: SendRequest<GoodsCategoryNode[]> = (cb) => this.tree.queryCategoryLevels(cb, { id: node.id ?? 0 });
+    this.request(
+      answeredNoSoonerThan(
+        CHILDREN_LOADING_MIN_MS,
+        () => this.ctx.clock.now(),
+        send,
+        (children) => this.takeChildren(node, level, children ?? []),
+      ),
+      { toastFailure: false, onSuccess: showKnownLevel, onFailure: showKnownLevel },
+    );
+  }
+
+  private takeChildren(node: GoodsCategoryNode, level: number, list: GoodsCategoryNode[]): void {
+    node.child = list;
+    if (level === 2) for (const c of list) c.parent = node;
+    if (list.length === 0) node.mayHaveChildren = false;
+    this.redraw({ ...(level === 2 ? { third: list } : { second: list }), depth: list.length > 0 ? level : level - 1 });
+  }
+
+  /** "重置": forgets the chosen root and shows the first level again. */
+  reset(): void {
+    const root = this.state.root;
+    if (!root) return;
+    clearSelection(root);
+    this.redraw({ root: null, shownLevel: 1, depth: 0 });
+  }
+
+  /** "确定": a complete path goes to the caller, else the picker says what is missing. */
+  confirm(): void {
+    const { root, current } = this.state;
+    const complete =
+      root !== null && current !== null && (current.rank === 3 ? current.selected : !current.mayHaveChildren);
+    if (!complete) {
+      this.ctx.feedback.showToast(NOT_CHOSEN_TEXT);
+      return;
+    }
+    this.confirmed = true;
+    this.onConfirm(root);
+    this.closeSheet();
+  }
+
+  /** The close icon and the strip above the sheet: every mark goes. */
+  close(): void {
+    this.clearAllMarks();
+    this.closeSheet();
+  }
+
+  private clearAllMarks(): void {
+    for (const n of this.tree.state.list ?? []) clearSelection(n);
+    this.tree.touch();
+  }
+}

@@ -1,0 +1,386 @@
+// The goods edit page's state: one existing goods as loaded, its description split into text
+// and pictures, the store's freight templates and the category's edit configuration. The goods
+// object is edited in place (it is the model the goods spec pages share); every change publishes a
+// new state with a higher revision so the page redraws.
+import { isJsonMap } from '../../../core/conversions/conversions';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import type { FreightTemplateOption, GoodsApplyResult } from '../../goods_models';
+import { GoodsDetailModel, GoodsSkuModel } from '../../manage/detail/goods_detail_model';
+import { fetchGoodsDetail, submitGoodsApply } from '../../manage/goods_endpoints';
+import { isSalePriceStore } from '../../manage/shared/goods_functions';
+import { GoodsSpecsSavedEvent } from '../../specs/specs_saved_event';
+import { isDescriptionEditedElsewhere, parseDescriptionHtml } from '../form/description_format';
+import { fetchGoodsEditConfig, submitGoodsEdit } from '../shared/goods_edit_endpoints';
+import {
+  DRAFT_FAILED,
+  DRAFT_SAVED,
+  DRAFT_TOAST_DELAY_MS,
+  FAILURE_FALLBACK,
+  GoodsFormViewModel,
+  LONG_TOAST_MS,
+  NOTHING_CHANGED,
+  emptyEditConfig,
+} from '../form/goods_form_view_model';
+import {
+  attributeCarrierOf,
+  buildEditBody,
+  descriptionToSend,
+  freightChoices,
+  presaleSummary,
+  priceRangeText,
+  reviewFault,
+  specKindsSummary,
+  stockTotalText,
+  takeAttributeCarrier,
+  takeFreightOption,
+} from './edit_rules';
+import { type ReviseShipPermission } from '../shared/publish_services';
+import { checkAllowReviseShip } from '../shared/publish_endpoints';
+import type { GoodsEditConfig } from '../shared/publish_models';
+
+export {
+  DRAFT_FAILED,
+  DRAFT_SAVED,
+  DRAFT_TOAST_DELAY_MS,
+  FAILURE_FALLBACK,
+  FREIGHT_COLLECT_TEXT,
+  LONG_TOAST_MS,
+  NOTHING_CHANGED,
+  RATIO_OPTIONS,
+  moved,
+} from '../form/goods_form_view_model';
+
+export type PageStatus = 'create' | 'modify' | 'review';
+
+export interface GoodsEditState {
+  readonly goods: GoodsDetailModel;
+  /** Bumped on every publish: the goods changes in place. */
+  readonly revision: number;
+  /** The goods has loaded (or the page started empty). */
+  readonly ready: boolean;
+  readonly editConfig: GoodsEditConfig;
+  readonly pageStatus: PageStatus;
+  readonly hasSpecs: boolean | null;
+  readonly descriptionText: string;
+  readonly descriptionPictures: readonly string[];
+  readonly freightTemplates: readonly FreightTemplateOption[];
+  readonly addressChangeAllowed: boolean;
+}
+
+export type GoodsEditResult = { action: 'refresh' } | { action: 'delete' | null } | undefined;
+
+const readPageStatus = (v: unknown): PageStatus => (v === 'review' || v === 'modify' ? v : 'create');
+
+// Each edit page names itself to the goods spec pages it opens, so another open edit page ignores their lists.
+let openerSerial = 0;
+
+export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
+  readonly goodsId: number;
+  readonly openerToken = `goods_edit_${++openerSerial}`;
+  private baselineJson: string | null = null;
+  private refreshOnClose = false;
+
+  constructor(ctx: ViewModelContext, args: { goodsId: number; pageStatus?: unknown }) {
+    super(ctx, {
+      goods: new GoodsDetailModel(),
+      revision: 0,
+      ready: false,
+      editConfig: emptyEditConfig(),
+      pageStatus: readPageStatus(args.pageStatus),
+      hasSpecs: null,
+      descriptionText: '',
+      descriptionPictures: [],
+      freightTemplates: [],
+      addressChangeAllowed: false,
+    });
+    this.goodsId = args.goodsId;
+  }
+
+  protected override onStart(): void {
+    const sub = this.ctx.events.on(GoodsSpecsSavedEvent, (e) => {
+      if (e.openerToken === this.openerToken) this.applySpecsSaved(e.values);
+    });
+    this.track(() => sub.cancel());
+    if (this.goodsId < 1) this.startEmpty();
+    else this.loadGoods(() => this.preselectFreight());
+    this.loadAddressChangeAllowed();
+  }
+
+  // Queries.
+
+  get isViewMode(): boolean {
+    return this.state.pageStatus === 'review';
+  }
+
+  get isQuickEdit(): boolean {
+    return this.goods.status === 1;
+  }
+
+  /** The goods as it would be sent, the typed description included, as JSON text. */
+  private snapshot(): string {
+    const json = this.goods.toJson();
+    json.content = descriptionToSend(this.goods.content, this.typedDescription());
+    return JSON.stringify(json);
+  }
+
+  private typedDescription() {
+    return { text: this.state.descriptionText, pictures: this.state.descriptionPictures };
+  }
+
+  takeBaseline(): void {
+    this.baselineJson = this.snapshot();
+  }
+
+  /** True until the first baseline; a typed description counts as a change too. */
+  get isChanged(): boolean {
+    return this.baselineJson === null || this.snapshot() !== this.baselineJson;
+  }
+
+  get isDescriptionEditedElsewhere(): boolean {
+    return isDescriptionEditedElsewhere(this.goods.content);
+  }
+
+  get presaleSummary(): string | null {
+    return presaleSummary(this.goods);
+  }
+
+  get specSummary(): string {
+    return specKindsSummary(this.goods);
+  }
+
+  get priceRangeText(): string | null {
+    return priceRangeText(this.goods, isSalePriceStore(this.ctx.sessions.seller));
+  }
+
+  get stockTotalText(): string | null {
+    return stockTotalText(this.goods);
+  }
+
+  get categoryPath(): string {
+    return (this.goods.cate_name ?? []).join('/');
+  }
+
+  /** The page's result when it closes. */
+  get result(): GoodsEditResult {
+    return this.refreshOnClose ? { action: 'refresh' } : undefined;
+  }
+
+  close(): void {
+    this.ctx.nav.debouncedPop(this.result);
+  }
+
+  // Loading.
+
+  startEmpty(): void {
+    this.patch({ goods: new GoodsDetailModel(), hasSpecs: false, descriptionPictures: [], ready: true });
+    this.takeBaseline();
+    this.redraw();
+  }
+
+  loadGoods(then: () => void): void {
+    this.request<GoodsDetailModel>((cb) => fetchGoodsDetail(this.ctx.api.seller, String(this.goodsId), cb), {
+      failureText: FAILURE_FALLBACK,
+      onSuccess: (goods) => {
+        if (goods) this.applyLoaded(goods);
+        then();
+      },
+      onFailure: (code) => this.ctx.nav.debouncedPop({ action: code === 404 ? 'delete' : null }),
+    });
+  }
+
+  private applyLoaded(goods: GoodsDetailModel): void {
+    const categoryId = goods.cate_id?.at(-1) ?? 0;
+    if (categoryId > 0) {
+      this.request<GoodsEditConfig>((cb) => fetchGoodsEditConfig(this.ctx.api.seller, categoryId, cb), {
+        overlay: false,
+        toastFailure: false,
+        onSuccess: (config) => {
+          if (config) this.redraw({ editConfig: config });
+        },
+      });
+    }
+    const description = parseDescriptionHtml(goods.content);
+    goods.requestGoodsId = this.goodsId;
+    this.patch({
+      goods,
+      ready: true,
+      descriptionText: description.text[0],
+      descriptionPictures: description.image,
+      hasSpecs: goods.spec === null ? null : goods.spec.length > 0,
+    });
+    this.takeBaseline();
+    this.redraw();
+  }
+
+  /** The stored template, else the first one, taken as the unchanged state. */
+  private preselectFreight(): void {
+    this.loadFreightTemplates((list) => {
+      if (list.length === 0) return;
+      const match = list.find((t) => t.id === this.goods.freight_id) ?? list[0]!;
+      this.applyFreightTemplate(match, true);
+    });
+  }
+
+  loadAddressChangeAllowed(): void {
+    this.request<ReviseShipPermission>((cb) => checkAllowReviseShip(this.ctx.api.seller, {}, cb), {
+      overlay: false,
+      toastFailure: false,
+      onSuccess: (data) => this.redraw({ addressChangeAllowed: data?.is_allowed === true }),
+    });
+  }
+
+  // Edits.
+
+  applyFreightTemplate(template: FreightTemplateOption, rebaseline = false): void {
+    this.goods.freight = template.name;
+    this.goods.freight_id = template.id;
+    this.redraw();
+    if (rebaseline) this.takeBaseline();
+  }
+
+  /** An index of the freight list: a template, or (one past them) freight collect. */
+  chooseFreightOption(index: number): void {
+    if (takeFreightOption(this.goods, this.state.freightTemplates, index)) this.redraw();
+  }
+
+  /** The freight list's items; null when there is nothing to offer (the no-template dialog). */
+  freightChoices(list: readonly FreightTemplateOption[]): string[] | null {
+    return freightChoices(this.goods, list);
+  }
+
+  /** The carrier handed to the attribute page. */
+  attributeCarrier(): GoodsSkuModel {
+    return attributeCarrierOf(this.goods);
+  }
+
+  openAttributes(): void {
+    void this.ctx.nav
+      .openRoutePage('goods_attribute_page', { data: this.attributeCarrier(), pageStatus: this.state.pageStatus })
+      .then((r) => this.applyAttributeResult(r));
+  }
+
+  private specArgs() {
+    return this.specPageArgs(this.state.editConfig, this.isQuickEdit, this.isViewMode);
+  }
+
+  /** The spec editor hands its lists back as its result. */
+  openSpecs(): void {
+    void this.ctx.nav
+      .openRoutePage('goods_specs_manager_page', { ...this.specArgs(), specsInfoList: this.goods.spec ?? [] })
+      .then((r) => this.applySpecResult(r));
+  }
+
+  openPriceStock(): void {
+    void this.ctx.nav.openRoutePage('goods_specs_price_store_manager_page', this.specArgs());
+  }
+
+  applyAttributeResult(result: unknown): void {
+    if (!isJsonMap(result) || !(result.data instanceof GoodsSkuModel)) return;
+    takeAttributeCarrier(this.goods, result.data);
+    this.redraw();
+  }
+
+  applySpecResult(result: unknown): void {
+    if (!isJsonMap(result)) return;
+    this.applySpecLists(result);
+  }
+
+  applySpecsSaved(map: Record<string, unknown>): void {
+    this.applySpecLists(map);
+  }
+
+  private applySpecLists(map: Record<string, unknown>): void {
+    if (this.takeSpecLists(map)) this.redraw();
+  }
+
+  // Saving.
+
+  /** The first failing review check is toasted. */
+  validateForReview(): boolean {
+    const fault = reviewFault(this.goods, this.typedDescription());
+    if (fault) this.ctx.feedback.showToast(fault);
+    return fault === null;
+  }
+
+  /** Quick edit sends only changes. */
+  refuseUnchangedQuickEdit(): boolean {
+    if (!this.isQuickEdit || this.isChanged) return false;
+    this.ctx.feedback.showToast(NOTHING_CHANGED);
+    return true;
+  }
+
+  /** Builds the description into the goods and sends it; a saved draft becomes the baseline. */
+  saveGoods(
+    forReview: boolean,
+    fallback: string,
+    done: (success: boolean, code: number, message: string) => void,
+  ): void {
+    this.goods.content = descriptionToSend(this.goods.content, this.typedDescription());
+    const body = buildEditBody(this.goods);
+    this.request<string>((cb) => submitGoodsEdit(this.ctx.api.seller, this.isQuickEdit, body, cb), {
+      toastFailure: false,
+      failureText: fallback,
+      onSuccess: (_data, code, message) => {
+        this.refreshOnClose = true;
+        if (!forReview) this.takeBaseline();
+        done(true, code, message ?? '');
+      },
+      onFailure: (code, text) => {
+        this.refreshOnClose = true;
+        done(false, code, text);
+      },
+    });
+  }
+
+  /** "保存草稿" and the exit dialog's confirm: the page closes on success. */
+  saveDraft(toastBeforeClose = false): void {
+    if (!this.beginSend()) return;
+    this.saveGoods(false, DRAFT_FAILED, (success, _code, message) => {
+      this.busy = false;
+      if (!success) {
+        this.toastLong(message);
+        return;
+      }
+      if (toastBeforeClose) this.ctx.feedback.showToast(DRAFT_SAVED);
+      this.close();
+      if (!toastBeforeClose) setTimeout(() => this.ctx.feedback.showToast(DRAFT_SAVED), DRAFT_TOAST_DELAY_MS);
+    });
+  }
+
+  /** After the review dialog: save, then apply for review unless quick edit. */
+  submitForReview(): void {
+    if (!this.beginSend()) return;
+    this.saveGoods(true, FAILURE_FALLBACK, (success, _code, message) => {
+      if (!success) {
+        this.busy = false;
+        this.toastLong(message);
+        return;
+      }
+      if (this.isQuickEdit) {
+        this.busy = false;
+        this.ctx.feedback.showToast('提交成功', { durationMs: LONG_TOAST_MS });
+        this.close();
+        return;
+      }
+      this.applyForReview();
+    });
+  }
+
+  private applyForReview(): void {
+    const body = { good_id: [this.goods.requestGoodsId ?? 0] };
+    this.request<GoodsApplyResult[]>((cb) => submitGoodsApply(this.ctx.api.seller, body, cb), {
+      toastFailure: false,
+      failureText: FAILURE_FALLBACK,
+      onSuccess: (results) => {
+        this.busy = false;
+        const refused = Array.isArray(results) ? results.find((r) => r.flag !== true) : undefined;
+        if (!refused) this.close();
+        else if (refused.msg) this.toastLong(refused.msg);
+      },
+      onFailure: (_code, text) => {
+        this.busy = false;
+        this.toastLong(text);
+      },
+    });
+  }
+}

@@ -1,0 +1,221 @@
+// The category of the goods being published: the tree, the once-a-day notice before the picker,
+// the choice and what a new leaf loads (edit configuration, parameters, promises, description
+// template, units), and the parameter page that edits the category's parameters.
+import type { GoodsCategoryNode } from '../../../core/api/core_models';
+import { isJsonMap } from '../../../core/conversions/conversions';
+import { StorageKeys } from '../../../core/storage/key_value_store';
+import type { SendRequest } from '../../../core/view_models/page_view_model';
+import { GoodsParamValue } from '../../manage/detail/goods_detail_model';
+import { fetchGoodsPromises } from '../shared/publish_endpoints';
+import { CategoryTree } from '../category/category_tree';
+import { parseDescriptionHtml } from '../form/description_format';
+import { fetchGoodsEditConfig } from '../shared/goods_edit_endpoints';
+import {
+  fetchCategoryParams,
+  fetchContentTemplate,
+  fetchGoodsUnits,
+  type GoodsContentTemplate,
+} from './new_goods_publish_endpoints';
+import type { PublishPagePort } from './new_goods_publish_state';
+import { applyCategoryChoice } from './new_goods_rules';
+import type { CategoryParamItem, GoodsEditConfig, GoodsUnitList } from '../shared/publish_models';
+
+const TREE_FAILURE = '网络异常，请检查网络';
+const NO_CATEGORY = '请选择类目';
+/** The category notice shows at most once in this span. */
+export const CATEGORY_NOTICE_INTERVAL_MS = 86_400_000;
+
+/** Where the category notice time is kept (decimal milliseconds text). */
+export interface NoticeTimeStore {
+  getString(key: string): string | null;
+  setString(key: string, text: string): void;
+}
+
+export class PublishCategorySection {
+  readonly tree: CategoryTree;
+  /** The category's parameters; the parameter page writes their entered values in place. */
+  private definitions: CategoryParamItem[] | null = null;
+
+  constructor(
+    private readonly page: PublishPagePort,
+    private readonly noticeStore: NoticeTimeStore,
+  ) {
+    this.tree = new CategoryTree(
+      (query, cb) => page.ctx.api.seller.fetchCategoryLevels(query, cb),
+      () => page.state().goods.cate_id,
+    );
+  }
+
+  private get goods() {
+    return this.page.state().goods;
+  }
+
+  get params(): readonly CategoryParamItem[] | null {
+    return this.definitions;
+  }
+
+  /** Loads the tree when needed, then the once-a-day notice or the picker. */
+  openCategoryPicker(show: { notice(): void; picker(): void }): void {
+    const list = this.tree.state.list;
+    if (list && list.length > 0) {
+      this.showCategoryNoticeOnce(show);
+      return;
+    }
+    this.page.request<GoodsCategoryNode[]>((cb) => this.tree.loadCategoryLevels(cb), {
+      overlay: false,
+      failureText: TREE_FAILURE,
+      onSuccess: () => this.showCategoryNoticeOnce(show),
+    });
+  }
+
+  private showCategoryNoticeOnce(show: { notice(): void; picker(): void }): void {
+    const now = this.page.ctx.clock.now();
+    const stored = this.noticeStore.getString(StorageKeys.manageCategoryDialogTime) ?? '';
+    const last = /^\d+$/.test(stored) ? Number(stored) : Number.NaN;
+    if (stored !== '' && now - last < CATEGORY_NOTICE_INTERVAL_MS) {
+      show.picker();
+      return;
+    }
+    this.noticeStore.setString(StorageKeys.manageCategoryDialogTime, String(now));
+    show.notice();
+  }
+
+  /** Before the picker shows: only the goods' own path is marked. */
+  prepareCategoryPicker(): void {
+    this.tree.clearCategorySelection();
+    this.tree.markCategoryPath();
+  }
+
+  applyCategoryChoice(root: GoodsCategoryNode): void {
+    const g = this.goods;
+    const { leafId, fixedBrand } = this.page.state();
+    const outcome = applyCategoryChoice(g, root, { leafId, fixedBrand });
+    if (outcome.changed) {
+      this.definitions = null;
+      this.page.redraw({ leafId: outcome.leafId, fixedBrand: outcome.fixedBrand });
+      const leaf = outcome.leafId;
+      const takeDefaults = (ok: boolean) => {
+        if (!ok) return false;
+        const config = this.page.state().editConfig;
+        g.add_cart = config.cart_default;
+        g.is_search = config.search_default;
+        this.page.redraw();
+        return true;
+      };
+      this.loadEditConfig(leaf, (ok) => {
+        if (!takeDefaults(ok)) this.loadEditConfig(leaf, takeDefaults);
+      });
+      this.loadCategoryParams(leaf);
+      this.loadDefaultPromises(leaf);
+      this.loadContentTemplate(leaf);
+      if (outcome.loadUnits) this.loadGoodsUnits();
+    }
+    this.tree.setChosenRoot(root);
+    this.page.redraw();
+  }
+
+  private quietly<T>(send: SendRequest<T>) {
+    return (onSuccess: (data: T | null) => void, onFailure?: () => void) =>
+      this.page.request<T>(send, { overlay: false, toastFailure: false, onSuccess, onFailure });
+  }
+
+  private loadGoodsUnits(): void {
+    this.quietly<GoodsUnitList>((cb) => fetchGoodsUnits(this.page.ctx.api.seller, cb))((units) => {
+      this.goods.unit = units?.items?.[0] ?? '';
+      this.page.redraw();
+    });
+  }
+
+  private loadContentTemplate(leaf: number): void {
+    const g = this.goods;
+    if ((g.requestGoodsId ?? 0) >= 1 || (g.good_id ?? 0) >= 1) return;
+    this.quietly<GoodsContentTemplate>((cb) => fetchContentTemplate(this.page.ctx.api.seller, leaf, cb))((template) => {
+      const content = template?.content ?? '';
+      if (content === '') return;
+      const parts = parseDescriptionHtml(content);
+      this.goods.content = content;
+      this.page.redraw({
+        descriptionText: parts.text[0],
+        descriptionPictures: parts.image,
+        descriptionConvertible: parts.image.length === 0,
+      });
+    });
+  }
+
+  private loadDefaultPromises(leaf: number): void {
+    this.quietly<{ id: number | null; default: number }[]>((cb) =>
+      fetchGoodsPromises(this.page.ctx.api.seller, String(leaf), cb),
+    )((options) => {
+      this.goods.promise_id = (options ?? []).filter((o) => o.default === 1).map((o) => o.id ?? 0);
+      this.page.redraw();
+    });
+  }
+
+  loadCategoryParams(leaf: number): void {
+    this.quietly<CategoryParamItem[]>((cb) => fetchCategoryParams(this.page.ctx.api.seller, { cate_id: leaf }, cb))(
+      (defs) => {
+        const list = defs ?? [];
+        const entries = this.goods.param_item ?? [];
+        const first = entries[0];
+        if (list.length > 0 && first && (list[0]!.id ?? 0) === (first.param_id ?? 0)) {
+          for (const e of entries) {
+            const def = list.find((d) => (d.id ?? 0) === (e.param_id ?? 0));
+            if (def) def.entered = e.value ?? '';
+          }
+        }
+        this.definitions = list;
+        this.page.redraw();
+      },
+    );
+  }
+
+  loadEditConfig(leaf: number, followUp?: (ok: boolean) => void): void {
+    if (leaf <= 0) return;
+    this.page.request<GoodsEditConfig>((cb) => fetchGoodsEditConfig(this.page.ctx.api.seller, leaf, cb), {
+      overlay: false,
+      toastFailure: false,
+      onSuccess: (config) => {
+        if (config) this.page.redraw({ editConfig: config });
+        followUp?.(true);
+      },
+      onFailure: () => followUp?.(false),
+    });
+  }
+
+  /** Returns false (with a toast) when the goods has no category yet. */
+  openParams(): boolean {
+    const g = this.goods;
+    if ((g.cate_id?.length ?? 0) === 0) {
+      this.page.ctx.feedback.showToast(NO_CATEGORY);
+      return false;
+    }
+    const defs = this.definitions ?? [];
+    for (const e of g.param_item ?? []) {
+      const def = defs.find((d) => (d.id ?? 0) === (e.param_id ?? 0));
+      if (def) def.entered = e.value ?? '';
+    }
+    void this.page.ctx.nav
+      .openRoutePage('qz_goods_params_setter_page', { models: defs, is_preview: this.page.isReview() })
+      .then((result) => this.applyParams(result));
+    return true;
+  }
+
+  /** Entered values go into the goods' entries; a parameter without an entry gets one, so nothing typed is lost. */
+  applyParams(result: unknown): void {
+    if (!isJsonMap(result)) return;
+    const g = this.goods;
+    const entries = g.param_item ?? [];
+    for (const def of this.definitions ?? []) {
+      const entry = entries.find((e) => (e.param_id ?? 0) === (def.id ?? 0));
+      if (entry) entry.value = def.entered;
+      else if (def.entered !== '') {
+        const made = new GoodsParamValue();
+        made.param_id = def.id;
+        made.value = def.entered;
+        entries.push(made);
+      }
+    }
+    g.param_item = entries;
+    this.page.redraw();
+  }
+}

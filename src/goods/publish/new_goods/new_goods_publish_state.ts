@@ -1,0 +1,47 @@
+// The new-goods publish page's state, and what its sections reach of the page: the one goods
+// edited in place, the state, the requests and the few page rules they share.
+import type { RequestOptions, SendRequest } from '../../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import type { FreightTemplateOption } from '../../goods_models';
+import type { GoodsDetailModel } from '../../manage/detail/goods_detail_model';
+import type { PageStatus } from './new_goods_rules';
+import type { GoodsEditConfig } from '../shared/publish_models';
+
+export interface GoodsPublishState {
+  readonly goods: GoodsDetailModel;
+  /** Bumped on every publish: the goods changes in place. */
+  readonly revision: number;
+  readonly title: string;
+  /** The goods has loaded (or the page started empty). */
+  readonly ready: boolean;
+  readonly pageStatus: PageStatus;
+  readonly editConfig: GoodsEditConfig;
+  readonly descriptionConvertible: boolean;
+  readonly descriptionText: string;
+  readonly descriptionPictures: readonly string[];
+  readonly freightTemplates: readonly FreightTemplateOption[];
+  readonly leafId: number | null;
+  readonly fixedBrand: boolean;
+  readonly copySourceId: number;
+  readonly addressRevisionAllowed: boolean;
+}
+
+/** The page as its sections see it; the page view model builds it over itself. */
+export interface PublishPagePort {
+  readonly ctx: ViewModelContext;
+  state(): GoodsPublishState;
+  /** Publishes the goods' in-place changes with the given state changes. */
+  redraw(changes?: Partial<GoodsPublishState>): void;
+  /** The page's request: its overlay, its life and its failure toast. */
+  request<T>(send: SendRequest<T>, options?: RequestOptions<T>): void;
+  isReview(): boolean;
+  isApprovedGoods(): boolean;
+  /** A sending request is under way: a second tap sends nothing. */
+  busy(): boolean;
+  /** False (and nothing changes) while another send is under way. */
+  beginSend(): boolean;
+  endSend(): void;
+  toastLong(text: string): void;
+  /** The arguments of the goods spec editor and the price and stock page. */
+  specArgs(): Record<string, unknown>;
+}

@@ -1,0 +1,152 @@
+// The parameter page ("商品参数", key "qz_goods_params_setter_page").
+import { parse } from 'date-fns';
+import { useState } from 'react';
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import type { PageProps } from '../../../app/routes/page_registry';
+import { parseLooseBool } from '../../../core/conversions/conversions';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../../platform/use_view_model';
+import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
+import { useKeyboardShown } from '../../../ui_kit/basics/metrics';
+import { FONT_TEXT, Palette } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { showDatePickerDialog } from '../../../ui_kit/dates/date_pickers';
+import { commonAppBar } from '../../../ui_kit/frame/app_bar';
+import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
+import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
+import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
+import { COUNT_RULE, numberFieldFormat, numberFieldText } from '../../../ui_kit/formatters/number_field';
+import { GoodsParamsViewModel, PARAM_DATE_PATTERN } from './goods_params_view_model';
+import { showMultiSelectSheet } from '../shared/goods_select_sheets';
+import { buildRequiredLabel } from '../shared/publish_form_pieces';
+import type { CategoryParamItem } from '../shared/publish_models';
+
+const HINT = Palette.lightText;
+const LIGHT = Palette.hintText;
+const NUMBER_FORMAT = numberFieldFormat(COUNT_RULE);
+const inputLook = {
+  fontSize: 14,
+  fontWeight: 600,
+  color: Palette.text,
+  background: 'transparent',
+  resize: 'none' as const,
+};
+
+/** A text or number field holding its own text; every change goes to the parameter. */
+function ParamField(props: { p: CategoryParamItem; number: boolean; disabled: boolean; onText: (t: string) => void }) {
+  const [text, setText] = useState(props.p.entered);
+  return (
+    <CommonTextInput
+      testId={`param-input-${props.p.id ?? ''}`}
+      value={text}
+      onChange={(t) => {
+        setText(t);
+        props.onText(props.number ? numberFieldText(COUNT_RULE, t) : t);
+      }}
+      placeholder="请输入"
+      placeholderColor={HINT}
+      multiline={!props.number}
+      rows={3}
+      inputMode={props.number ? NUMBER_FORMAT.inputMode : undefined}
+      formatters={props.number ? NUMBER_FORMAT.formatters : undefined}
+      disabled={props.disabled}
+      style={{ ...inputLook, width: '100%', height: '100%' }}
+    />
+  );
+}
+
+function ParamRow({ vm, p }: { vm: GoodsParamsViewModel; p: CategoryParamItem }) {
+  const ctx = useNavContext();
+  const label = buildRequiredLabel(p.name ?? '', { required: parseLooseBool(p.is_must) });
+  const kind = p.itype ?? 0;
+  const field = { background: Palette.pageBackground, borderRadius: 8 };
+  let body;
+  if (kind === 0) {
+    body = (
+      <>
+        {label}
+        <div style={{ ...field, height: 80, marginTop: 6, padding: '10px 16px', boxSizing: 'border-box' }}>
+          <ParamField p={p} number={false} disabled={vm.preview} onText={(t) => vm.setText(p, t)} />
+        </div>
+      </>
+    );
+  } else if (kind === 1) {
+    body = (
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>{label}</div>
+        <div style={{ ...field, width: 80, height: 32, padding: '6px 0 6px 9px', boxSizing: 'border-box' }}>
+          <ParamField p={p} number disabled={vm.preview} onText={(t) => vm.setText(p, t)} />
+        </div>
+      </div>
+    );
+  } else if (kind === 2 || kind === 3) {
+    const choose = () => {
+      dismissKeyboard();
+      if (vm.preview) return;
+      if (kind === 2) {
+        const now = new Date();
+        const initial = p.entered ? parse(p.entered, PARAM_DATE_PATTERN, now) : now;
+        showDatePickerDialog(ctx, (d) => vm.setDate(p, d), {
+          minDate: now,
+          initialDate: Number.isNaN(initial.getTime()) || initial < now ? now : initial,
+        });
+      } else {
+        showMultiSelectSheet(ctx, p.value ?? [], vm.choicePositions(p), (c) => vm.applyChoice(p, c), p.name ?? '');
+      }
+    };
+    body = (
+      <TapArea
+        testId={`param-choose-${p.id ?? ''}`}
+        onTap={choose}
+        style={{ display: 'flex', alignItems: 'center', gap: 6 }}
+      >
+        <div style={{ flex: 'none' }}>{label}</div>
+        <div style={{ flex: 1, textAlign: 'right' }}>
+          {commonText(p.entered || `请选择${p.name ?? ''}`, 14, {
+            color: p.entered ? Palette.text : LIGHT,
+            textAlign: 'right',
+          })}
+        </div>
+        {assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
+      </TapArea>
+    );
+  } else return null;
+  return <div style={{ padding: '16px 0', borderBottom: `0.5px solid ${Palette.divider}` }}>{body}</div>;
+}
+
+export default function GoodsParamsPage({ arguments: args }: PageProps) {
+  const vm = usePageViewModel(
+    (c) => new GoodsParamsViewModel(c, { models: args?.models, is_preview: args?.is_preview }),
+  );
+  useVmFullState(vm);
+  const keyboard = useKeyboardShown();
+  return (
+    <PageFrame
+      testId="goods-params-page"
+      style={{ fontFamily: FONT_TEXT, color: Palette.text, background: Palette.pageBackground }}
+    >
+      {commonAppBar({ title: '商品参数', titleSize: 18 })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onTouchMove={() => dismissKeyboard()}>
+        <div style={{ background: Palette.white, borderRadius: 12, margin: '12px 8px 0', padding: '0 16px' }}>
+          {vm.params.map((p, i) => (
+            <ParamRow key={`${p.id ?? ''}-${i}`} vm={vm} p={p} />
+          ))}
+        </div>
+        {!keyboard && !vm.preview && (
+          <div style={{ padding: '16px 8px' }}>
+            {commonButton('确认设置', {
+              height: 44,
+              radius: 22,
+              fontSize: 14,
+              onTap: () => {
+                dismissKeyboard();
+                vm.confirm();
+              },
+              testId: 'params-confirm',
+            })}
+          </div>
+        )}
+      </div>
+    </PageFrame>
+  );
+}
