@@ -6,6 +6,7 @@ import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { type GoodsPromiseOption } from '../../publish/publish_services';
 import { checkAllowReviseShip, fetchGoodsPromises } from '../../publish/publish_endpoints';
+import type { ReviseShipPermission } from '../../publish/publish_services';
 import { fetchGoodsDetail, fetchSkuSalesEffect } from '../goods_endpoints';
 import type { GoodsDetailModel } from './goods_detail_model';
 
@@ -126,9 +127,12 @@ export class GoodsDetailViewModel extends PageViewModel<GoodsDetailState> {
 
   private loadAddressPermission(): void {
     // Any answer that carries the flag counts, whatever its code.
-    checkAllowReviseShip(this.ctx.api.seller, {}, (_success, data) => {
-      if (this.disposed || data === null || data.is_allowed === null) return;
-      this.patch({ addressChangeAllowed: data.is_allowed });
+    this.request<ReviseShipPermission>((cb) => checkAllowReviseShip(this.ctx.api.seller, {}, cb), {
+      overlay: false,
+      onAnswer: (_success, data) => {
+        if (data === null || data.is_allowed === null) return;
+        this.patch({ addressChangeAllowed: data.is_allowed });
+      },
     });
   }
 }
