@@ -6,8 +6,11 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 import layers from './eslint-rules/layers.js';
 import palette from './eslint-rules/palette_colours.js';
 import { endpointsRule } from './eslint-rules/endpoints.js';
+import { pageOverlayRule } from './eslint-rules/page_overlay.js';
 
-const house = { rules: { ...layers.rules, ...palette.rules, endpoints: endpointsRule } };
+const house = {
+  rules: { ...layers.rules, ...palette.rules, endpoints: endpointsRule, 'page-overlay': pageOverlayRule },
+};
 
 export default defineConfig([
   globalIgnores(['dist', 'test-results', 'playwright-report', 'reports', 'node_modules']),
@@ -36,6 +39,13 @@ export default defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/palette.ts', 'src/ui_kit/basics/palette.ts'],
     rules: { 'house/palette-colours': 'error' },
+  },
+  {
+    // The overlay and the disposed check of an answer belong to the request ritual (see the rule).
+    files: ['src/**/*.{ts,tsx}'],
+    // ported separately
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/onboarding/**'],
+    rules: { 'house/page-overlay': 'error' },
   },
   {
     files: ['src/**/*.test.{ts,tsx}'],

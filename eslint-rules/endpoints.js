@@ -6,9 +6,18 @@ import { relative, resolve, sep } from 'node:path';
 const SRC = resolve(import.meta.dirname, '..', 'src');
 
 /** Functions of the HTTP client (and the browser's own) that send a request when called. */
-const SENDERS = new Set(['apiGet', 'apiPost', 'apiRequest', 'sendApiRequest', 'requestRawReply', 'fetch', 'axios']);
+const SENDERS = new Set([
+  'apiGet',
+  'apiPost',
+  'apiRequest',
+  'sendApiRequest',
+  'sendRequest',
+  'requestRawReply',
+  'fetch',
+  'axios',
+]);
 /** Methods of an API service that send a request. */
-const SERVICE_METHODS = new Set(['get', 'post', 'getAhead']);
+const SERVICE_METHODS = new Set(['get', 'post', 'send', 'getAhead']);
 const GLOBALS = new Set(['window', 'globalThis', 'self']);
 const BROWSER = new Set(['fetch', 'XMLHttpRequest']);
 

@@ -28,6 +28,8 @@ new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('house/endp
     // `get` of something that is not a service.
     at(VM, "const v = map.get('k'); params.get('id'); this.cache.get(key);"),
     at(VM, "const vm = ctx.stores.get('chat');"),
+    // A socket's send is no request of a service.
+    at('./chat/core/a.ts', "this.socket.send('ping');"),
     // A parameter that shadows the browser's fetch.
     at('./chat/tools/a.ts', 'export function all(fetch: (p: number) => void) { fetch(1); }'),
     at('./chat/tools/a.ts', 'const fetch = (n: number) => n; fetch(2);'),
@@ -40,6 +42,7 @@ new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('house/endp
     refused(VM, 'apiPost(client, url, body, null, read, { callback });'),
     refused('./ui_kit/media/a.ts', "apiRequest(client, url, body, query, read, { method: 'POST' });"),
     refused('./app/a.ts', "sendApiRequest(client, 'GET', url, null, null, read, cb);"),
+    refused('./app/a.ts', "void sendRequest(client, { method: 'GET', url, reader: read, callback });"),
     refused(VM, 'axios.post(url, body);'),
     refused(VM, 'axios(url);'),
     refused('./ui_kit/a.ts', "fetch(url, { credentials: 'omit' });"),
@@ -52,6 +55,7 @@ new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('house/endp
     refused(VM, "ctx.api.seller!.get('p', {}, read, cb);"),
     refused(VM, "export function load(api: SellerApiService, cb) { api.get('p', null, read, cb); }"),
     refused(VM, "this.api.post('p', body, read, cb);"),
+    refused(VM, "this.ctx.api.seller.send({ method: 'POST', path: 'p', body, reader: read, callback: cb });"),
     refused(VM, "sellerApi.get('p', null, read, cb);"),
     refused('./ui_kit/a.ts', "SellerApiService.instance.post('p', body, ignoreData, null);"),
     refused('./home/a.ts', "api.getAhead('p', {});"),

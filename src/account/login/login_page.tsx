@@ -7,7 +7,8 @@ import { openRoutePage, replaceContainerTopPage } from '../../app/navigation/ope
 import type { PageProps } from '../../app/routes/page_registry';
 import { parseIntOr } from '../../core/conversions/conversions';
 import { buildConfig } from '../../platform/build_config';
-import { assetImage, dismissLoading, safeAreaInsets, TapArea } from '../../ui_kit';
+import { endHandedOverOverlay } from '../../core/view_models/page_view_model';
+import { assetImage, safeAreaInsets, TapArea } from '../../ui_kit';
 import { HOME_TAB_LINK } from './after_login/enter_main';
 import { createLoginSteps, trackLoginEvent } from './login_services';
 import { warmAssets } from '../../images/assets';
@@ -64,7 +65,7 @@ export default function LoginPage({ arguments: args }: PageProps) {
   useEffect(
     () => () => {
       restoreParkedEcomToken();
-      dismissLoading();
+      endHandedOverOverlay();
     },
     [],
   );

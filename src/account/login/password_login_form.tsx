@@ -4,7 +4,8 @@ import { SellerSession } from '../../core/session/seller_session';
 import type { SellerUserInfo } from '../../core/session/seller_user_info';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
-import { dismissLoading, TapArea } from '../../ui_kit';
+import { endHandedOverOverlay } from '../../core/view_models/page_view_model';
+import { TapArea } from '../../ui_kit';
 import { AccountTextField } from '../shared/account_text_field';
 import type { LoginSteps } from './login_form_services';
 import { LoginAgreementRow, LoginButton, LoginFormTitle } from './login_form_parts';
@@ -62,7 +63,7 @@ export function PasswordLoginForm({ steps }: { steps: LoginSteps<SellerUserInfo>
   useEffect(() => {
     // The first display asks for a picture.
     vm.loadLoginCaptcha();
-    return () => dismissLoading();
+    return () => endHandedOverOverlay();
   }, [vm]);
   return (
     <div className="login-form" data-testid="password-login-form">

@@ -4,7 +4,7 @@ import { SellerSession } from '../../core/session/seller_session';
 import type { SellerUserInfo } from '../../core/session/seller_user_info';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
-import { dismissLoading } from '../../ui_kit';
+import { endHandedOverOverlay } from '../../core/view_models/page_view_model';
 import { AccountTextField } from '../shared/account_text_field';
 import { SmsCodeField } from '../shared/sms_code_button';
 import type { LoginSteps } from './login_form_services';
@@ -17,7 +17,7 @@ export function SmsLoginForm({ steps }: { steps: LoginSteps<SellerUserInfo> }) {
     (ctx) => new SmsLoginViewModel(ctx, steps, smsLoginEndpoints, SellerSession.instance.user.mobile ?? ''),
   );
   const s = useVmState(vm, (st) => st);
-  useEffect(() => () => dismissLoading(), [vm]);
+  useEffect(() => () => endHandedOverOverlay(), [vm]);
   return (
     <div className="login-form" data-testid="sms-login-form">
       <LoginFormTitle subtitle="手机验证登录" />

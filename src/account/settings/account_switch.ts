@@ -1,5 +1,6 @@
 // Leaving the current account: the switch to a remembered account, which reuses its ecom
 // token and proves it with a fresh login-info request, and the logout of the current one.
+import { NO_OWNER, runRequest } from '../../core/view_models/page_view_model';
 import type { FeedbackPort, Reply } from '../account_ports';
 
 /** The remembered-account fields read here; missing values are empty texts. */
@@ -81,6 +82,29 @@ export function reloadSellerInfoWithTimeout(deps: AccountSwitchDeps): Promise<Re
 
 export type SwitchOutcome = 'switched' | 'failed' | 'busy';
 
+/** The token tried under the overlay; a failed reload rejects with its error once the overlay is down. */
+function reloadUnderOverlay(token: string, deps: AccountSwitchDeps): Promise<ReloadResult> {
+  return new Promise((resolve, reject) => {
+    let error: unknown = null;
+    const send = (answer: Reply<ReloadResult>) => {
+      deps.setEcomToken(token);
+      reloadSellerInfoWithTimeout(deps).then(
+        (result) => answer(true, result, 0, null),
+        (e: unknown) => {
+          error = e;
+          answer(false, null, 0, null);
+        },
+      );
+    };
+    // The session's switch is the app's: it completes whichever page is shown.
+    runRequest(NO_OWNER, deps.feedback, send, {
+      toastFailure: false,
+      onSuccess: (result) => resolve(result ?? 'expired'),
+      onFailure: () => reject(error instanceof Error ? error : new Error(String(error))),
+    });
+  });
+}
+
 export async function switchToSavedAccountOutcome(
   account: SavedAccountLike,
   deps: AccountSwitchDeps,
@@ -93,19 +117,15 @@ export async function switchToSavedAccountOutcome(
   if (accountSwitchInProgress) return 'busy';
   accountSwitchInProgress = true;
   const kept = deps.ecomToken();
-  feedback.showLoading();
-  deps.setEcomToken(account.token);
   let result: ReloadResult;
   try {
-    result = await reloadSellerInfoWithTimeout(deps);
+    result = await reloadUnderOverlay(account.token, deps);
   } catch (e) {
     accountSwitchInProgress = false;
-    feedback.dismissLoading();
     deps.setEcomToken(kept);
     throw e;
   }
   accountSwitchInProgress = false;
-  feedback.dismissLoading();
   if (result === 'proven') {
     deps.notifyNativeLoginStatus();
     deps.goHomeTabZero();

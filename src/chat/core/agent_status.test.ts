@@ -46,9 +46,11 @@ function setup(opts: {
       log.push(`confirm:${title}|${ok}|${cancel}`);
       return Promise.resolve(opts.confirm ?? true);
     },
-    showLoading: () => void log.push('loading'),
-    dismissLoading: () => void log.push('dismiss'),
-    toast: (t) => void log.push(`toast:${t}`),
+    feedback: {
+      showLoading: () => void log.push('loading'),
+      dismissLoading: () => void log.push('dismiss'),
+      showToast: (t) => void log.push(`toast:${t}`),
+    },
     rebuild: () => void log.push('rebuild'),
     onWentOffline: () => void log.push('wentOffline'),
   };

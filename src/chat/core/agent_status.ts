@@ -4,6 +4,8 @@
 import { StorageKeys } from '../../core/storage/key_value_store';
 import type { KfChatManager } from './kf_chat_manager';
 import type { ApiCallback } from '../../core/http/api_http_client';
+import { NO_OWNER, runRequest } from '../../core/view_models/page_view_model';
+import type { PageFeedback } from '../../core/view_models/view_model_context';
 
 export type AgentStatus = 'ready' | 'busy' | 'offline';
 
@@ -18,9 +20,8 @@ export interface AgentStatusPorts {
   seller: () => { user_id: string | null };
   /** Resolves with true when the agent confirmed. */
   confirm(title: string, confirmText: string, cancelText: string): Promise<boolean>;
-  showLoading(): void;
-  dismissLoading(): void;
-  toast(text: string): void;
+  /** The page's toasts and overlay; a switch runs through the request ritual under it. */
+  feedback: Pick<PageFeedback, 'showLoading' | 'dismissLoading' | 'showToast'>;
   /** The page redraws after the agent's status changed. */
   rebuild(): void;
   /** The message centre notes that the agent went offline here. */
@@ -65,12 +66,15 @@ function switchOnServer(
 ): void {
   if (switching) return;
   switching = true;
-  p.showLoading();
-  send((success, _d, _c, message) => {
-    switching = false;
-    p.dismissLoading();
-    if (success) setAgentStatus(p, status);
-    else p.toast(message !== null && message !== '' ? message : SWITCH_FAILED_FALLBACK);
+  // The status is the chat manager's, not the page's: its answer counts after the page left.
+  const answered: typeof send = (cb) =>
+    send((...answer) => {
+      switching = false;
+      cb(...answer);
+    });
+  runRequest(NO_OWNER, p.feedback, answered, {
+    failureText: SWITCH_FAILED_FALLBACK,
+    onSuccess: () => setAgentStatus(p, status),
   });
 }
 

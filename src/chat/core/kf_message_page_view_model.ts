@@ -156,23 +156,26 @@ export class KfMessagePageViewModel extends PageViewModel<MessagePageState> {
       kind === 'current'
         ? sessionPageQuery(s.currentPageUpdatetime, s.currentPageLatestMessageId)
         : sessionPageQuery(s.historyPageUpdatetime, s.historyPageLatestMessageId);
-    requestSessionPage(this.ctx.api.kf, kind, query, (success, data) => {
-      if (generation !== this.generation || this.disposed) return;
-      this.inFlight.delete(kind);
-      const now = this.list.state;
-      const page = success && data ? data : [];
-      const hasMore =
-        success && data
-          ? data.length === SESSION_PAGE_SIZE
-          : kind === 'current'
-            ? now.currentHasMore
-            : now.historyHasMore;
-      const controller = this.ports.controller;
-      if (!success) applyListLoadState(controller, ListLoadState.failed);
-      else applyListLoadState(controller, refresh ? ListLoadState.refreshComplete : ListLoadState.loadComplete);
-      if (kind === 'history' && success && !hasMore) applyListLoadState(controller, ListLoadState.noMore);
-      if (kind === 'current') this.list.appendCurrentPage(page, hasMore);
-      else this.list.appendHistoryPage(page, hasMore);
+    this.request<KfChatSession[]>((cb) => requestSessionPage(this.ctx.api.kf, kind, query, cb), {
+      overlay: false,
+      onAnswer: (success, data) => {
+        if (generation !== this.generation) return;
+        this.inFlight.delete(kind);
+        const now = this.list.state;
+        const page = success && data ? data : [];
+        const hasMore =
+          success && data
+            ? data.length === SESSION_PAGE_SIZE
+            : kind === 'current'
+              ? now.currentHasMore
+              : now.historyHasMore;
+        const controller = this.ports.controller;
+        if (!success) applyListLoadState(controller, ListLoadState.failed);
+        else applyListLoadState(controller, refresh ? ListLoadState.refreshComplete : ListLoadState.loadComplete);
+        if (kind === 'history' && success && !hasMore) applyListLoadState(controller, ListLoadState.noMore);
+        if (kind === 'current') this.list.appendCurrentPage(page, hasMore);
+        else this.list.appendHistoryPage(page, hasMore);
+      },
     });
   }
 
@@ -188,9 +191,7 @@ export class KfMessagePageViewModel extends PageViewModel<MessagePageState> {
       prefs: this.ports.prefs,
       seller: () => this.ctx.sessions.seller.user,
       confirm: (title, ok, cancel) => this.ports.confirm(title, ok, cancel),
-      showLoading: () => this.ctx.feedback.showLoading(),
-      dismissLoading: () => this.ctx.feedback.dismissLoading(),
-      toast: (t) => this.ctx.feedback.showToast(t),
+      feedback: this.ctx.feedback,
       rebuild: () => this.patch({ agentVersion: this.state.agentVersion + 1 }),
       onWentOffline: () => this.patch({ offlineReminderShown: true, agentVersion: this.state.agentVersion + 1 }),
     };

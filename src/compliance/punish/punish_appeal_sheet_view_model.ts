@@ -49,18 +49,20 @@ export class PunishAppealSheetViewModel extends PageViewModel<PunishAppealState>
     const attachment = pickAttachment(this.state.attachment, file);
     this.patch({ attachment });
     const generation = attachment.generation;
-    this.upload(file, file.name, (success, data, _code, message) => {
-      if (this.disposed) return;
-      const url = sellerUploadUrl(success, data);
-      const next = finishAttachmentUpload(
-        this.state.attachment,
-        generation,
-        url !== null ? { ok: true, url } : { ok: false },
-        { keepFileOnFailure: false },
-      );
-      if (!next) return;
-      this.patch({ attachment: next });
-      if (url === null) this.ctx.feedback.showToast(failureText(message));
+    this.request<SellerUploadData>((cb) => this.upload(file, file.name, cb), {
+      overlay: false,
+      onAnswer: (success, data, _code, message) => {
+        const url = sellerUploadUrl(success, data);
+        const next = finishAttachmentUpload(
+          this.state.attachment,
+          generation,
+          url !== null ? { ok: true, url } : { ok: false },
+          { keepFileOnFailure: false },
+        );
+        if (!next) return;
+        this.patch({ attachment: next });
+        if (url === null) this.ctx.feedback.showToast(failureText(message));
+      },
     });
   }
 

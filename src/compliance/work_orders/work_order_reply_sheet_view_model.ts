@@ -73,15 +73,22 @@ export class WorkOrderReplySheetViewModel extends PageViewModel<WorkOrderReplySt
       }
       this.patch({ thumbnail });
     }
-    this.deps.upload(file, file.name, (success, data, _code, message) => {
-      if (this.disposed) return;
-      const url = sellerUploadUrl(success, data);
-      const next = finishAttachmentUpload(this.state.attachment, generation, url ? { ok: true, url } : { ok: false }, {
-        keepFileOnFailure: true,
-      });
-      if (!next) return;
-      this.patch({ attachment: next });
-      if (!url) this.ctx.feedback.showToast(message || UPLOAD_BUSY_TOAST);
+    this.request<SellerUploadData>((cb) => this.deps.upload(file, file.name, cb), {
+      overlay: false,
+      onAnswer: (success, data, _code, message) => {
+        const url = sellerUploadUrl(success, data);
+        const next = finishAttachmentUpload(
+          this.state.attachment,
+          generation,
+          url ? { ok: true, url } : { ok: false },
+          {
+            keepFileOnFailure: true,
+          },
+        );
+        if (!next) return;
+        this.patch({ attachment: next });
+        if (!url) this.ctx.feedback.showToast(message || UPLOAD_BUSY_TOAST);
+      },
     });
   }
 

@@ -1,6 +1,6 @@
 // The customer-service server's endpoints (and a few seller-server ones the chat uses).
 // Success is code 200.
-import { adaptApiCallback, apiRequest, ApiHttpClient, type ApiCallback, type FromJson } from '../http/api_http_client';
+import { adaptApiCallback, type ApiCallback, type FromJson } from '../http/api_http_client';
 import { kfApiUrl } from '../http/server_urls';
 import { ServerApi } from './server_api';
 
@@ -24,14 +24,14 @@ export class KfApiService extends ServerApi {
     callback: ApiCallback<T> | null,
     onSendProgress: ((sent: number, total: number) => void) | null = null,
   ): void {
-    apiRequest(
-      ApiHttpClient.instance,
-      kfApiUrl(path),
-      form,
-      null,
-      fromJson,
-      { method: 'POST', contentType: 'multipart/form-data' },
-      { callback: adaptApiCallback(callback), onSendProgress },
-    );
+    this.send({
+      method: 'POST',
+      path,
+      body: form,
+      reader: fromJson,
+      callback,
+      contentType: 'multipart/form-data',
+      onSendProgress,
+    });
   }
 }

@@ -6,10 +6,9 @@ import { appEventBus, SessionFlagsChangedEvent } from '../events/app_event_bus';
 import { saveJsonToStorage, StorageKeys } from '../storage/key_value_store';
 import {
   adaptApiCallback,
-  apiPost,
-  apiRequest,
   ApiHttpClient,
   ignoreData,
+  sendRequest,
   type ApiCallback,
   type QueryMap,
 } from '../http/api_http_client';
@@ -64,7 +63,11 @@ export class SellerApiService extends ServerApi {
     } = {},
   ): void {
     const { callback, skipRelogin = false, onNoStore } = named;
-    apiPost(ApiHttpClient.instance, sellerApiUrl('seller/login-info'), {}, null, sellerUserFromJson, {
+    void sendRequest(ApiHttpClient.instance, {
+      method: 'POST',
+      url: sellerApiUrl('seller/login-info'),
+      body: {},
+      reader: sellerUserFromJson,
       reloginOn401: !skipRelogin,
       callback: (data, code, message) => {
         if (data !== null) {
@@ -160,15 +163,16 @@ SellerSession.requests = { loadPermissionsOnce: loadSessionPermissionsOnce };
  * not a reply envelope, so it is taken as bytes and whole, never decoded.
  */
 export function sendTrackingForm(fields: Record<string, string>): void {
-  apiRequest(
-    ApiHttpClient.instance,
-    trackingUrl(TRACKING_BEACON_PATH),
-    new URLSearchParams(fields),
-    null,
-    ignoreData,
-    { method: 'POST', contentType: 'application/x-www-form-urlencoded', responseType: 'bytes' },
-    { callback: () => {}, responseHook: () => true },
-  );
+  void sendRequest(ApiHttpClient.instance, {
+    method: 'POST',
+    url: trackingUrl(TRACKING_BEACON_PATH),
+    body: new URLSearchParams(fields),
+    reader: ignoreData,
+    contentType: 'application/x-www-form-urlencoded',
+    responseType: 'bytes',
+    callback: () => {},
+    responseHook: () => true,
+  });
 }
 
 /** When the seller is logged in, fetches the to-do counters for the tab shell. */

@@ -1,15 +1,15 @@
 // What the three servers' API services share: a GET and a POST of a path under the
 // server's base, reported through an ApiCallback whose success is the server's own code.
 import {
-  apiGet,
-  apiPost,
   ApiHttpClient,
   handleApiResponse,
   requestRawReply,
+  sendRequest,
   serializeQuery,
   type ApiCallback,
   type ApiRawResponse,
   type FromJson,
+  type HttpRequest,
   type QueryMap,
   type RequestCallback,
   type ResponseHook,
@@ -39,6 +39,12 @@ export interface PostNamed {
   reloginOn401?: boolean;
 }
 
+/** One request of a service: a path on its server, answered through an endpoint's callback. */
+export interface ServiceRequest<T> extends Omit<HttpRequest<T>, 'url' | 'callback'> {
+  path: string;
+  callback: ApiCallback<T> | null;
+}
+
 export abstract class ServerApi {
   protected constructor(
     /** The absolute URL of a path on this server. */
@@ -62,7 +68,7 @@ export abstract class ServerApi {
    */
   getAhead(path: string, query: QueryMap | null): void {
     const url = this.urlOf(path);
-    const reply = requestRawReply(ApiHttpClient.instance, url, null, query, { method: 'GET' }).catch(() => null);
+    const reply = requestRawReply(ApiHttpClient.instance, { method: 'GET', url, query }).catch(() => null);
     this.earlyReplies.set(earlyKey(url, query), { at: Date.now(), owner: this.requestOwner(), reply });
   }
 
@@ -76,6 +82,29 @@ export abstract class ServerApi {
     return fresh && early.owner === this.requestOwner() ? early : null;
   }
 
+  /**
+   * Sends a request of a path on this server; its answer reaches the callback with this
+   * server's success. A GET without a body takes a reply asked for ahead when there is one.
+   */
+  send<T>({ path, callback, ...parts }: ServiceRequest<T>): void {
+    const request: HttpRequest<T> = { ...parts, url: this.urlOf(path), callback: this.adapt(callback) };
+    const early =
+      (request.method ?? 'GET') === 'GET' && request.body == null
+        ? this.takeEarlyReply(request.url, request.query ?? null)
+        : null;
+    if (!early) {
+      void sendRequest(ApiHttpClient.instance, request);
+      return;
+    }
+    void early.reply.then((raw) => {
+      if (raw === null) void sendRequest(ApiHttpClient.instance, request);
+      else {
+        const { url, reader: fromJson, callback: told, responseHook } = request;
+        handleApiResponse(raw, { url, fromJson, callback: told, responseHook, reloginOn401: true });
+      }
+    });
+  }
+
   /** A GET of a path. */
   get<T>(
     path: string,
@@ -84,29 +113,8 @@ export abstract class ServerApi {
     callback: ApiCallback<T> | null,
     named: GetNamed = {},
   ): void {
-    const url = this.urlOf(path);
-    const body = named.body ?? null;
-    const ask = () =>
-      apiGet(ApiHttpClient.instance, url, body, query, fromJson, {
-        callback: this.adapt(callback),
-        responseHook: named.responseHook,
-      });
-    const early = body === null ? this.takeEarlyReply(url, query) : null;
-    if (!early) {
-      ask();
-      return;
-    }
-    void early.reply.then((raw) => {
-      if (raw === null) ask();
-      else
-        handleApiResponse(raw, {
-          url,
-          fromJson,
-          callback: this.adapt(callback),
-          responseHook: named.responseHook,
-          reloginOn401: true,
-        });
-    });
+    const { body = null, responseHook } = named;
+    this.send({ method: 'GET', path, query, body, reader: fromJson, callback, responseHook, reloginOn401: true });
   }
 
   /** A POST of a path with a JSON body (or a list, or null for query-only calls). */
@@ -117,11 +125,8 @@ export abstract class ServerApi {
     callback: ApiCallback<T> | null,
     named: PostNamed = {},
   ): void {
-    apiPost(ApiHttpClient.instance, this.urlOf(path), body, named.query ?? null, fromJson, {
-      callback: this.adapt(callback),
-      responseHook: named.responseHook,
-      reloginOn401: named.reloginOn401 ?? true,
-    });
+    const { query = null, responseHook, reloginOn401 = true } = named;
+    this.send({ method: 'POST', path, body, query, reader: fromJson, callback, responseHook, reloginOn401 });
   }
 }
 

@@ -75,6 +75,19 @@ export interface ApiRequestNamed<T> {
   reloginOn401?: boolean;
 }
 
+/** What goes over the wire: the transport step needs nothing else. */
+export interface HttpTransfer extends ApiRequestOptions {
+  url: string;
+  body?: unknown;
+  query?: QueryMap | null;
+  onSendProgress?: ((sent: number, total: number) => void) | null;
+}
+
+/** One request, whole: what is sent, how its reply is read and who hears of it. */
+export interface HttpRequest<T> extends HttpTransfer, ApiRequestNamed<T> {
+  reader: FromJson<T>;
+}
+
 /** Each interceptor sees requests, replies and failures; the defaults pass them on. */
 export class PassThroughInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
@@ -335,17 +348,10 @@ const AXIOS_RESPONSE_TYPE: Record<NonNullable<ApiRequestOptions['responseType']>
 };
 
 /** The transport step alone: the raw reply, or the transport failure as a rejection. */
-export function requestRawReply(
-  client: ApiHttpClient,
-  url: string,
-  body: unknown,
-  query: QueryMap | null | undefined,
-  options: ApiRequestOptions,
-  onSendProgress?: ((sent: number, total: number) => void) | null,
-): Promise<ApiRawResponse> {
-  const responseType = options.responseType ?? 'json';
-  const headers: Record<string, string> = { ...(options.headers ?? {}) };
-  if (options.contentType) headers['Content-Type'] = options.contentType;
+export function requestRawReply(client: ApiHttpClient, transfer: HttpTransfer): Promise<ApiRawResponse> {
+  const { url, body, query, onSendProgress, contentType, responseType = 'json' } = transfer;
+  const headers: Record<string, string> = { ...(transfer.headers ?? {}) };
+  if (contentType) headers['Content-Type'] = contentType;
   // A request that stays silent is aborted, whatever adapter carries it; an upload that
   // still moves is not silent.
   const abort = new AbortController();
@@ -361,7 +367,7 @@ export function requestRawReply(
     client.noteRequestSent();
     request = client.http.request({
       url,
-      method: options.method ?? 'GET',
+      method: transfer.method ?? 'GET',
       data: body ?? undefined,
       params: query ?? undefined,
       headers,
@@ -395,7 +401,17 @@ export function requestRawReply(
   );
 }
 
-/** The request core; resolves once the callback has run (callers need not wait). */
+/** The request core: one request, its reply or failure told to its callback; resolves once told. */
+export function sendRequest<T>(client: ApiHttpClient, request: HttpRequest<T>): Promise<void> {
+  const { url, reader: fromJson, callback, responseHook, reloginOn401 = true } = request;
+  const decodeJson = (request.responseType ?? 'json') === 'json';
+  return requestRawReply(client, request).then(
+    (raw) => handleApiResponse(raw, { url, fromJson, callback, responseHook, reloginOn401, decodeJson }),
+    (error: unknown) => handleApiRequestError(error, callback),
+  );
+}
+
+/** `sendRequest` with the request's parts in a row; resolves once the callback has run. */
 export function sendApiRequest<T>(
   client: ApiHttpClient,
   url: string,
@@ -405,15 +421,10 @@ export function sendApiRequest<T>(
   options: ApiRequestOptions,
   named: ApiRequestNamed<T> = {},
 ): Promise<void> {
-  const { callback, responseHook, onSendProgress, reloginOn401 = true } = named;
-  const decodeJson = (options.responseType ?? 'json') === 'json';
-  return requestRawReply(client, url, body, query, options, onSendProgress).then(
-    (raw) => handleApiResponse(raw, { url, fromJson, callback, responseHook, reloginOn401, decodeJson }),
-    (error: unknown) => handleApiRequestError(error, callback),
-  );
+  return sendRequest(client, { ...options, ...named, url, body, query, reader: fromJson });
 }
 
-/** The request core under apiGet and apiPost; returns at once. */
+/** `sendRequest` with the request's parts in a row; returns at once. */
 export function apiRequest<T>(
   client: ApiHttpClient,
   url: string,
@@ -423,7 +434,7 @@ export function apiRequest<T>(
   options: ApiRequestOptions,
   named: ApiRequestNamed<T> = {},
 ): void {
-  void sendApiRequest(client, url, body, query, fromJson, options, named);
+  void sendRequest(client, { ...options, ...named, url, body, query, reader: fromJson });
 }
 
 /** A GET; re-login on 401 is always on. */
@@ -435,7 +446,7 @@ export function apiGet<T>(
   fromJson: FromJson<T>,
   named: { callback?: RequestCallback<T> | null; responseHook?: ResponseHook | null } = {},
 ): void {
-  apiRequest(client, url, body, query, fromJson, { method: 'GET' }, { ...named, reloginOn401: true });
+  void sendRequest(client, { ...named, method: 'GET', url, body, query, reader: fromJson, reloginOn401: true });
 }
 
 /** A POST whose body is sent as JSON with the default content type. */
@@ -447,7 +458,7 @@ export function apiPost<T>(
   fromJson: FromJson<T>,
   named: { callback?: RequestCallback<T> | null; responseHook?: ResponseHook | null; reloginOn401?: boolean } = {},
 ): void {
-  apiRequest(client, url, body, query, fromJson, { method: 'POST' }, named);
+  void sendRequest(client, { ...named, method: 'POST', url, body, query, reader: fromJson });
 }
 
 /** A converter for replies whose data nobody reads. */

@@ -109,6 +109,27 @@ describe('the request helper', () => {
     expect(fake.overlayDown()).toBe(true);
   });
 
+  it('hands a caller that reads the answer whole the answer as it came, and says nothing itself', () => {
+    const fake = createFakeViewModelContext();
+    const vm = new Probe(fake.context);
+    const answers: unknown[][] = [];
+    const onAnswer = (...answer: unknown[]) => void answers.push(answer);
+    vm.save({ onAnswer, failureText: '保存失败' });
+    fake.take('x/save').fail(500, null);
+    vm.save({ onAnswer, overlay: false });
+    fake.take('x/save').answer('', { code: 1001, message: '没有权限' });
+    vm.save({ onAnswer });
+    vm.dispose();
+    fake.take('x/save').answer('');
+    expect(answers).toEqual([
+      [false, null, 500, null],
+      [false, '', 1001, '没有权限'],
+    ]);
+    expect(fake.toasts).toEqual([]);
+    expect(vm.state.done).toEqual([]);
+    expect(fake.loading).toEqual({ shown: 2, dismissed: 2 });
+  });
+
   it('keeps only the latest load of an item, and reads a failure as a failed state', () => {
     const fake = createFakeViewModelContext();
     const vm = new Probe(fake.context);

@@ -3,6 +3,7 @@
 
 import { ViewModel } from '../../platform/view_model';
 import type { ApiCallback } from '../http/api_http_client';
+import { registeredFeedback } from '../registry';
 import type { PageFeedback, ViewModelContext } from './view_model_context';
 
 /** The last resort of a failure text, when neither the server nor the page has one. */
@@ -45,6 +46,24 @@ export interface RequestOptions<T> {
   onSuccess?(data: T | null, code: number, message: string | null): void;
   /** After the toast; `text` is the failure as toasted. */
   onFailure?(code: number, text: string): void;
+  /**
+   * The answer as the endpoint gave it, for a caller that reads it whole (a list's page, a
+   * page that shows the server's code): in place of onSuccess, onFailure and the toast.
+   */
+  onAnswer?: ApiCallback<T>;
+}
+
+/** The owner of a request whose answer counts whichever page is shown (the agent's status). */
+export const NO_OWNER: { readonly disposed: boolean } = Object.freeze({ disposed: false });
+
+/**
+ * Answers the overlay a request handed over (`handsOverOverlay`) once the step that carried
+ * on under it is done or left (the login into the main page), or one left up as the app closes.
+ */
+export function endHandedOverOverlay(
+  feedback: Pick<PageFeedback, 'dismissLoading'> | null = registeredFeedback(),
+): void {
+  feedback?.dismissLoading();
 }
 
 export interface LoadOptions {
@@ -74,6 +93,10 @@ export function runRequest<T>(
     const handedOver = success && !owner.disposed && (options.handsOverOverlay?.(data, code) ?? false);
     if (overlay && !handedOver) feedback.dismissLoading();
     if (owner.disposed) return;
+    if (options.onAnswer) {
+      options.onAnswer(success, data, code, message);
+      return;
+    }
     if (success) {
       options.onSuccess?.(data, code, message);
       return;

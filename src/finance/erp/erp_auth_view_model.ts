@@ -52,11 +52,14 @@ export class ErpAuthViewModel extends PageViewModel<ErpAuthState> {
   load(): void {
     const generation = ++this.loadGeneration;
     this.patch({ code: LOADING_CODE });
-    fetchErpAuthOverview(this.ctx.api.seller, (success, data, code, message) => {
-      // Only the latest load shows: a foreground reload can overtake the first one.
-      if (this.disposed || generation !== this.loadGeneration) return;
-      if (success) this.patch({ overview: data, code: code || LOADED_CODE, message: null });
-      else this.patch({ code: code === LOADED_CODE || code === LOADING_CODE ? -1 : code, message });
+    this.request<ErpAuthOverview>((cb) => fetchErpAuthOverview(this.ctx.api.seller, cb), {
+      overlay: false,
+      onAnswer: (success, data, code, message) => {
+        // Only the latest load shows: a foreground reload can overtake the first one.
+        if (generation !== this.loadGeneration) return;
+        if (success) this.patch({ overview: data, code: code || LOADED_CODE, message: null });
+        else this.patch({ code: code === LOADED_CODE || code === LOADING_CODE ? -1 : code, message });
+      },
     });
   }
 

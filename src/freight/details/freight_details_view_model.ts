@@ -35,10 +35,13 @@ export class FreightTemplateDetailsViewModel extends FreightPageViewModel<Freigh
 
   load = (): void => {
     const generation = ++this.generation;
-    fetchFreightTemplateDetail(this.ctx.api.seller, this.shipId, (success, data, code, message) => {
-      if (this.disposed || generation !== this.generation) return;
-      if (success) this.patch({ status: 200, message: null, template: data, title: data?.name ?? '' });
-      else this.patch({ status: failedStatus(code), message });
+    this.request<FreightTemplateDetail>((cb) => fetchFreightTemplateDetail(this.ctx.api.seller, this.shipId, cb), {
+      overlay: false,
+      onAnswer: (success, data, code, message) => {
+        if (generation !== this.generation) return;
+        if (success) this.patch({ status: 200, message: null, template: data, title: data?.name ?? '' });
+        else this.patch({ status: failedStatus(code), message });
+      },
     });
   };
 

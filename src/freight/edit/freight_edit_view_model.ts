@@ -76,16 +76,19 @@ export class FreightTemplateEditViewModel extends FreightPageViewModel<FreightEd
   load = (): void => {
     if (this.isNew) return;
     const generation = ++this.generation;
-    fetchFreightTemplateDetail(this.ctx.api.seller, this.shipId, (success, data, code, message) => {
-      if (this.disposed || generation !== this.generation) return;
-      if (success && data) {
-        const template = normaliseLoadedTemplate(data);
-        this.patch({ status: 200, message: null, template, name: template.name ?? '', rules: draftsOf(template) });
-      } else if (success) {
-        this.patch({ status: -1, message: null });
-      } else {
-        this.patch({ status: failedStatus(code), message });
-      }
+    this.request<FreightTemplateDetail>((cb) => fetchFreightTemplateDetail(this.ctx.api.seller, this.shipId, cb), {
+      overlay: false,
+      onAnswer: (success, data, code, message) => {
+        if (generation !== this.generation) return;
+        if (success && data) {
+          const template = normaliseLoadedTemplate(data);
+          this.patch({ status: 200, message: null, template, name: template.name ?? '', rules: draftsOf(template) });
+        } else if (success) {
+          this.patch({ status: -1, message: null });
+        } else {
+          this.patch({ status: failedStatus(code), message });
+        }
+      },
     });
   };
 

@@ -4,6 +4,7 @@ import { FreightTemplateChangedEvent } from '../../core/events/app_event_bus';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { fetchFreightTemplateList } from '../freight_endpoints';
+import type { FreightTemplateList } from '../freight_models';
 import { failedStatus, readFreightChange, type FreightChange } from '../freight_events';
 import type { FreightTemplateListItem } from '../freight_models';
 
@@ -44,16 +45,22 @@ export class FreightTemplateListViewModel extends PageViewModel<FreightListState
 
   load = (): void => {
     const generation = ++this.generation;
-    fetchFreightTemplateList(this.ctx.api.seller, this.state.searchText, (success, data, code, message) => {
-      // A save event and a retry can overlap: only the latest answer shows.
-      if (this.disposed || generation !== this.generation) return;
-      if (success) {
-        const all = data?.list ?? [];
-        this.patch({ status: LOADED, message: null, all, shown: filterByName(all, this.state.searchText) });
-      } else {
-        this.patch({ status: failedStatus(code), message });
-      }
-    });
+    this.request<FreightTemplateList>(
+      (cb) => fetchFreightTemplateList(this.ctx.api.seller, this.state.searchText, cb),
+      {
+        overlay: false,
+        onAnswer: (success, data, code, message) => {
+          // A save event and a retry can overlap: only the latest answer shows.
+          if (generation !== this.generation) return;
+          if (success) {
+            const all = data?.list ?? [];
+            this.patch({ status: LOADED, message: null, all, shown: filterByName(all, this.state.searchText) });
+          } else {
+            this.patch({ status: failedStatus(code), message });
+          }
+        },
+      },
+    );
   };
 
   setSearchText = (searchText: string): void => {

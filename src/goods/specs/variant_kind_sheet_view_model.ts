@@ -37,15 +37,17 @@ export class SpecKindSheetViewModel extends PageViewModel<SpecKindSheetState> {
 
   protected override onStart(): void {
     // The server's own message only: a failure without one shows no toast.
-    fetchCategorySpecKinds(this.ctx.api.seller, this.cateId, (success, list, _code, message) => {
-      if (this.disposed) return;
-      if (success) {
-        this.seed((list ?? []).map(serverKind));
-        return;
-      }
-      if (message) this.ctx.feedback.showToast(message);
-      // The editor's kinds stay offered and ticked, so a confirm keeps them.
-      this.seed([]);
+    this.request<GoodsSpecGroup[]>((cb) => fetchCategorySpecKinds(this.ctx.api.seller, this.cateId, cb), {
+      overlay: false,
+      onAnswer: (success, list, _code, message) => {
+        if (success) {
+          this.seed((list ?? []).map(serverKind));
+          return;
+        }
+        if (message) this.ctx.feedback.showToast(message);
+        // The editor's kinds stay offered and ticked, so a confirm keeps them.
+        this.seed([]);
+      },
     });
   }
 

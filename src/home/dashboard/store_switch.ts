@@ -1,7 +1,7 @@
 // Switching the selected store from the home header. The sheet shows names, but the
 // store is chosen by its id: two stores may share a name.
 import { SellerChangedEvent } from '../../core/events/app_event_bus';
-import { failureText } from '../../core/view_models/page_view_model';
+import { NO_OWNER, runRequest, type SendRequest } from '../../core/view_models/page_view_model';
 import type { SellerSession } from '../../core/session/seller_session';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 
@@ -42,21 +42,24 @@ export function switchStore(ctx: ViewModelContext, choice: StoreChoice): void {
     return;
   }
   ctx.tracking.track({ $page_name: 'home', store_id: choice.id, $element_id: 'switch_store', $event_name: 'click' });
-  feedback.showLoading();
-  api.seller.selectStore(choice.id, (ok, _data, _code, message) => {
-    if (!ok) {
-      feedback.dismissLoading();
-      feedback.showToast(failureText(message));
-      return;
-    }
-    api.seller.fetchLoginInfo({
-      callback: (ok) => {
-        feedback.dismissLoading();
-        if (!ok) return;
-        ctx.events.fire(new SellerChangedEvent());
-        sessions.seller.loadPermissionsOnce();
-      },
+  // One overlay over both steps; only a refused selection is said.
+  let selected = false;
+  const send: SendRequest<unknown> = (answer) =>
+    api.seller.selectStore(choice.id, (ok, data, code, message) => {
+      if (!ok) return answer(ok, data, code, message);
+      selected = true;
+      api.seller.fetchLoginInfo({ callback: answer });
     });
+  // The session's store is the app's, not the header's: the switch completes after the page left.
+  runRequest(NO_OWNER, feedback, send, {
+    toastFailure: false,
+    onSuccess: () => {
+      ctx.events.fire(new SellerChangedEvent());
+      sessions.seller.loadPermissionsOnce();
+    },
+    onFailure: (_code, text) => {
+      if (!selected) feedback.showToast(text);
+    },
   });
 }
 

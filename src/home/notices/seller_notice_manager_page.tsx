@@ -12,6 +12,7 @@ import {
   LoadingImage,
   RefreshListView,
 } from '../../ui_kit';
+import { NO_OWNER, runRequest } from '../../core/view_models/page_view_model';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { requestSellerNoticeDetail } from './notice_endpoints';
 import {
@@ -26,6 +27,7 @@ import {
   SELLER_MESSAGE_TYPES,
   tabName,
   type QZSellerMessageType,
+  type SellerNoticeDetail,
   type SellerNoticeListItem,
 } from './notice_models';
 import { showSellerMessageAlert } from './seller_notice_popup';
@@ -55,11 +57,17 @@ export function SellerNoticeRow({ row }: { row: SellerNoticeListItem }) {
   const onTap = () => {
     const id = row.msg_id ?? 0;
     if (row.show_type === 3) {
-      vc.feedback.showLoading();
-      requestSellerNoticeDetail(vc.api.seller, { message_id: id }, (ok, data) => {
-        vc.feedback.dismissLoading();
-        if (ok && data) void showSellerMessageAlert(data, ctx);
-      });
+      runRequest<SellerNoticeDetail>(
+        NO_OWNER,
+        vc.feedback,
+        (cb) => requestSellerNoticeDetail(vc.api.seller, { message_id: id }, cb),
+        {
+          toastFailure: false,
+          onSuccess: (data) => {
+            if (data) void showSellerMessageAlert(data, ctx);
+          },
+        },
+      );
     } else {
       vc.nav.openAppLink('message_detail', { messageid: String(id) });
     }

@@ -1,5 +1,5 @@
 // The main tab shell's logic: tab choice, badge, tab events, tracking and the back guard.
-import { PageViewModel } from '../../core/view_models/page_view_model';
+import { endHandedOverOverlay, PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import {
   AfterSalesTabShownEvent,
@@ -183,7 +183,7 @@ export class MainTabViewModel extends PageViewModel<MainTabState> {
       this.lastBackPress = now;
       return false;
     }
-    feedback.dismissLoading();
+    endHandedOverOverlay(feedback);
     // Popping the root page is the platform's "close the app".
     nav.debouncedPop();
     return false;

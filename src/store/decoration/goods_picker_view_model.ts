@@ -3,7 +3,7 @@
 // ids ticked so far and hands them over on "确定".
 import type { ApiCallback } from '../../core/http/api_http_client';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { fetchGoodsList, type GoodsListItem } from '../../goods/index';
+import { fetchGoodsList, type GoodsListItem, type GoodsListPage } from '../../goods/index';
 import {
   initialPagedListState,
   PagedListViewModel,
@@ -59,16 +59,13 @@ export class GoodsPickerViewModel<S extends GoodsPickerState = GoodsPickerState>
   }
 
   protected fetchPage(page: number, callback: ApiCallback<readonly GoodsListItem[]>): void {
-    const keyword = this.state.keyword;
-    if (page === 1) this.ctx.feedback.showLoading();
-    fetchGoodsList(
-      this.ctx.api.seller,
-      goodsPickerQuery(page, keyword, this.options),
-      (success, data, code, message) => {
-        if (page === 1) this.ctx.feedback.dismissLoading();
-        callback(success, data?.list ?? [], code, message);
+    const query = goodsPickerQuery(page, this.state.keyword, this.options);
+    this.request<GoodsListPage>(
+      (cb) => fetchGoodsList(this.ctx.api.seller, query, cb, this.options.presetQuery ?? ''),
+      {
+        overlay: page === 1,
+        onAnswer: (success, data, code, message) => callback(success, data?.list ?? [], code, message),
       },
-      this.options.presetQuery ?? '',
     );
   }
 

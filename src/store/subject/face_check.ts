@@ -1,5 +1,6 @@
 // One run of the real-name face check: camera and microphone, the cloud's face page shown by
 // the host, then the cloud's result. The pages give the steps (the live ones or a test's).
+import type { RequestOptions, SendRequest } from '../../core/view_models/page_view_model';
 import type { FaceVerifyResponse } from '../../onboarding';
 import { readFaceAuthAnswer } from './face_answer';
 
@@ -15,8 +16,8 @@ export interface FaceCheckSteps {
 }
 
 export interface FaceCheckHooks {
-  showLoading(): void;
-  dismissLoading(): void;
+  /** The page's request ritual: the start runs under its overlay. */
+  request<T>(send: SendRequest<T>, options: RequestOptions<T>): void;
   /** Told as soon as the host's answer counts as failed (a fetch may still follow). */
   onFailed(): void;
   /** The fetched result, or null when the fetch failed. */
@@ -33,13 +34,16 @@ export const FACE_CLICK_TRACKING = {
 /** Runs the check; a refused permission or a failed start ends it silently. */
 export async function runFaceCheck(steps: FaceCheckSteps, hooks: FaceCheckHooks): Promise<void> {
   if (!(await steps.askPermissions())) return;
-  hooks.showLoading();
-  let url: string | null;
-  try {
-    url = await steps.start();
-  } finally {
-    hooks.dismissLoading();
-  }
+  const url = await new Promise<string | null>((resolve) =>
+    hooks.request<string>(
+      (answer) =>
+        void steps.start().then(
+          (started) => answer(started !== null, started, 0, null),
+          () => answer(false, null, 0, null),
+        ),
+      { toastFailure: false, onSuccess: resolve, onFailure: () => resolve(null) },
+    ),
+  );
   if (url === null) return;
   const reading = readFaceAuthAnswer(await steps.openPage(url));
   if (reading === null) return;

@@ -201,7 +201,7 @@ function LicenceSection({ vm, ctx, nav }: SectionProps) {
   const tapTile = () => {
     if (readOnly || info.license_url) return openSingleImageGallery(info.license_url ?? '');
     void showPictureSourceSheet(nav, (file) => {
-      void uploadLimitedPicture(ctx, file, LICENCE_PICTURE_MAX_MB).then((url) => url && vm.licenceUploaded(url));
+      void uploadLimitedPicture(ctx, vm, file, LICENCE_PICTURE_MAX_MB).then((url) => url && vm.licenceUploaded(url));
     });
   };
   const now = ctx.clock.now();
@@ -308,7 +308,7 @@ function LegalPersonSection({ vm, ctx, nav }: SectionProps) {
       ...ID_SHEETS[which],
       galleryLabel: '上传照片',
       onPicked: (file) =>
-        void uploadFormPicture(ctx, file).then((url) => {
+        void uploadFormPicture(ctx, vm, file).then((url) => {
           if (!url) return;
           if (which === 'hand') vm.holdingPhotoUploaded(url);
           else vm.idCardUploaded(which, url);
@@ -421,7 +421,7 @@ function LetterSection({ vm, ctx, nav }: SectionProps) {
   };
   const add = () =>
     void showAttachmentSourceSheet(nav, LETTER_DOCUMENT_TYPES).then((picked) => {
-      if (picked) void uploadLetterFile(ctx, picked).then((url) => url && vm.letterUploaded(url));
+      if (picked) void uploadLetterFile(ctx, vm, picked).then((url) => url && vm.letterUploaded(url));
     });
   const tiles = files.length + (vm.canAddLetter ? 1 : 0);
   return (

@@ -79,8 +79,7 @@ export class TransferApplyViewModel extends TransferInfoViewModel<TransferApplyS
     this.ctx.tracking.track({ ...FACE_CLICK_TRACKING });
     try {
       await runFaceCheck(this.faceSteps, {
-        showLoading: () => this.ctx.feedback.showLoading(),
-        dismissLoading: () => this.ctx.feedback.dismissLoading(),
+        request: (send, options) => this.request(send, options),
         onFailed: () => this.patch({ realName: 2 }),
         onResult: (response) => this.applyFaceResult(response),
       });

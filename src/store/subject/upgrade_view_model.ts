@@ -3,7 +3,7 @@
 // entrusted-collection letter, the check chain and the submission.
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { recognizeIdCard, type FaceVerifyResponse } from '../../onboarding';
+import { recognizeIdCard, type FaceVerifyResponse, type IdCardBackOcr, type IdCardFrontOcr } from '../../onboarding';
 import { SubmitGuard } from '../../platform/submit_guard';
 import { FACE_CLICK_TRACKING, runFaceCheck, type FaceCheckSteps } from './face_check';
 import {
@@ -22,6 +22,7 @@ import {
   FACE_MISMATCH,
   LETTER_MAX_FILES,
   upgradeConfirmStep,
+  type StoreLicenceOcr,
   type UpgradeConfirmStep,
 } from './upgrade_rules';
 
@@ -158,10 +159,12 @@ export class StoreUpgradeViewModel extends PageViewModel<StoreUpgradeState> {
   /** The licence photo is in: show it, then read it. */
   licenceUploaded(url: string): void {
     this.edit({ license_url: url });
-    recognizeStoreLicence(this.ctx.api.seller, url, (success, result, _code, message) => {
-      if (this.disposed) return;
-      const out = applyStoreLicenceOcr(this.state.info, success, result, message);
-      this.patch({ info: out.info, licenceOcrNotice: out.notice });
+    this.request<StoreLicenceOcr>((cb) => recognizeStoreLicence(this.ctx.api.seller, url, cb), {
+      overlay: false,
+      onAnswer: (success, result, _code, message) => {
+        const out = applyStoreLicenceOcr(this.state.info, success, result, message);
+        this.patch({ info: out.info, licenceOcrNotice: out.notice });
+      },
     });
   }
 
@@ -175,14 +178,17 @@ export class StoreUpgradeViewModel extends PageViewModel<StoreUpgradeState> {
     if (this.ctx.sessions.onboarding.accessToken === '') return;
     const api = this.ctx.api.onboarding;
     if (side === 'front') {
-      recognizeIdCard(api, url, true, (success, result, _code, message) => {
-        if (this.disposed) return;
-        const out = applyIdCardFrontOcr(this.state.info, success, result, message);
-        this.patch({ info: out.info, idCardOcrNotice: out.notice });
+      this.request<IdCardFrontOcr>((cb) => recognizeIdCard(api, url, true, cb), {
+        overlay: false,
+        onAnswer: (success, result, _code, message) => {
+          const out = applyIdCardFrontOcr(this.state.info, success, result, message);
+          this.patch({ info: out.info, idCardOcrNotice: out.notice });
+        },
       });
     } else {
-      recognizeIdCard(api, url, false, (_success, result) => {
-        if (!this.disposed) this.patch({ info: applyIdCardBackOcr(this.state.info, result) });
+      this.request<IdCardBackOcr>((cb) => recognizeIdCard(api, url, false, cb), {
+        overlay: false,
+        onAnswer: (_success, result) => this.patch({ info: applyIdCardBackOcr(this.state.info, result) }),
       });
     }
   }
@@ -197,8 +203,7 @@ export class StoreUpgradeViewModel extends PageViewModel<StoreUpgradeState> {
     this.ctx.tracking.track({ ...FACE_CLICK_TRACKING });
     try {
       await runFaceCheck(this.services.face, {
-        showLoading: () => this.ctx.feedback.showLoading(),
-        dismissLoading: () => this.ctx.feedback.dismissLoading(),
+        request: (send, options) => this.request(send, options),
         onFailed: () => this.patch({ faceVerifyState: 2 }),
         onResult: (response) => void this.applyFaceResult(response),
       });

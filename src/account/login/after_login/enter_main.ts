@@ -15,7 +15,7 @@ import {
 } from '../../../core/session/remembered_accounts';
 import { notifyNativeLoginStatus, SellerSession } from '../../../core/session/seller_session';
 import type { SellerUserInfo } from '../../../core/session/seller_user_info';
-import { dismissLoading } from '../../../ui_kit';
+import { endHandedOverOverlay } from '../../../core/view_models/page_view_model';
 import { endOnboardingAfterSellerLogin } from './onboarding_end';
 import { loadRefundReasons } from './refund_reasons';
 
@@ -53,7 +53,7 @@ export function enterMain(user: SellerUserInfo, session: SellerSession = SellerS
 
 /** Announces the new seller and leaves the login page for the main tab shell. */
 export function enterMainPageAfterLogin(): void {
-  dismissLoading();
+  endHandedOverOverlay();
   appEventBus().fire(new SellerChangedEvent());
   // Not cancelled: it fires even when the seller has left the main page meanwhile.
   setTimeout(() => appEventBus().fire(new WeakPasswordCheckEvent()), WEAK_PASSWORD_CHECK_DELAY_MS);

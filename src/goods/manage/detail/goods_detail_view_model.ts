@@ -4,7 +4,7 @@ import { parseIntOr, toStringOr } from '../../../core/conversions/conversions';
 import type { ArgumentMap } from '../../../core/routes/route_conversions';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
-import { type GoodsPromiseOption } from '../../publish/shared/publish_services';
+import type { GoodsPromiseOption, ReviseShipPermission } from '../../publish/shared/publish_services';
 import { checkAllowReviseShip, fetchGoodsPromises } from '../../publish/shared/publish_endpoints';
 import { fetchGoodsDetail, fetchSkuSalesEffect } from '../goods_endpoints';
 import type { GoodsDetailModel } from './goods_detail_model';
@@ -126,9 +126,12 @@ export class GoodsDetailViewModel extends PageViewModel<GoodsDetailState> {
 
   private loadAddressPermission(): void {
     // Any answer that carries the flag counts, whatever its code.
-    checkAllowReviseShip(this.ctx.api.seller, {}, (_success, data) => {
-      if (this.disposed || data === null || data.is_allowed === null) return;
-      this.patch({ addressChangeAllowed: data.is_allowed });
+    this.request<ReviseShipPermission>((cb) => checkAllowReviseShip(this.ctx.api.seller, {}, cb), {
+      overlay: false,
+      onAnswer: (_success, data) => {
+        if (data === null || data.is_allowed === null) return;
+        this.patch({ addressChangeAllowed: data.is_allowed });
+      },
     });
   }
 }
