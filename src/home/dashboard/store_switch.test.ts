@@ -26,6 +26,22 @@ it('a failed selection toasts the message and fires nothing', () => {
   expect(fake.fired).toEqual([]);
 });
 
+it('a new login information without stores ends the switch: the overlay goes, nothing is fired', () => {
+  const fake = createHomeTestContext({ user: { stores: { '11': 'A', '12': 'B' } } });
+  const user = fake.session.user;
+  // As the live service does: the toast is its own, and it calls no callback.
+  vi.spyOn(fake.context.api.seller, 'fetchLoginInfo').mockImplementation(({ onNoStore } = {}) => {
+    fake.context.feedback.showToast('该账号需管理员重新激活');
+    onNoStore?.(user);
+  });
+  switchStore(fake.context, { id: '12', name: 'B' });
+  expect(fake.loading.shown).toBe(1);
+  fake.take('seller/select-store/12').answer(null);
+  expect(fake.overlayDown()).toBe(true);
+  expect(fake.toasts).toEqual(['该账号需管理员重新激活']);
+  expect(fake.fired).toEqual([]);
+});
+
 it.each([
   [0, '<500粉丝'],
   [499, '<500粉丝'],

@@ -48,7 +48,9 @@ export function switchStore(ctx: ViewModelContext, choice: StoreChoice): void {
     api.seller.selectStore(choice.id, (ok, data, code, message) => {
       if (!ok) return answer(ok, data, code, message);
       selected = true;
-      api.seller.fetchLoginInfo({ callback: answer });
+      // A seller left without stores is told so by the service, which then does not call
+      // back: the toast takes the overlay's place and the switch ends there.
+      api.seller.fetchLoginInfo({ callback: answer, onNoStore: () => answer(false, null, 200, null) });
     });
   // The session's store is the app's, not the header's: the switch completes after the page left.
   runRequest(NO_OWNER, feedback, send, {
