@@ -5,14 +5,15 @@
 import { openOnboardingStepPage, PageStatus } from '../../account';
 import { AppMessages } from '../../l10n';
 import type { ApiCallback } from '../../core/http/api_http_client';
-import { PageViewModel } from '../../core/view_models/page_view_model';
+import { failureText, PageViewModel, type SendRequest } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { isEmptyPickedFile, type PickedFile } from '../../platform/media/picked_file';
 import { limitImageSizeMb } from '../../ui_kit/media/picture_picking';
 import type { UploadedFile } from '../../ui_kit/media/upload/picture_upload';
 import { type CompanyInfoReply, type FinanceInfoReply, type StepRecord } from '../flow/step_records';
 import { fetchBankList, fetchCompanyInfo, fetchFinanceInfo } from '../flow/step_endpoints';
-import { isArtistUser, isAtPreviewStep, reloadOnboardingUser } from '../form_kit/onboarding_user';
+import { isArtistUser, isAtPreviewStep, saveThenReload } from '../form_kit/onboarding_user';
+import { LOCAL_FAILURE_CODE, wholeAnswer, type WholeAnswer } from '../form_kit/request_steps';
 import {
   bindPublicBankAccount,
   openSettlementAccount,
@@ -49,6 +50,11 @@ export const COUNTDOWN_TICK_MS = 1000;
 const NO_FILE = '请检查文件是否不存在';
 const PHOTO_DIFFERS = '检测到银行卡正面照片与银行验证账号不一致，请重新上传';
 const NEED_AMOUNT = '请输入对公银行账号收到的金额';
+
+interface CardPicture {
+  readonly url: string;
+  readonly reading: WholeAnswer<BankCardOcr>;
+}
 
 export interface OnboardingFinanceState {
   readonly revision: number;
@@ -251,69 +257,86 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
 
   /** The account proof (5 MiB for the public-account proof), or an artist's bank-card photo. */
   uploadBankProofPicture(file: PickedFile | null, limitMb: number | null): void {
-    this.uploadPicture(file, limitMb, (url) => {
-      this.info.bank_account_url = url;
-      if (this.isArtist) this.recognizeCard(url);
-      else this.finishUpload();
+    if (!this.checkPicked(file)) return;
+    if (!this.isArtist) {
+      this.uploadPicture(this.sendPicture(file, limitMb), 'bank_account_url');
+      return;
+    }
+    // An artist's card is read under the same overlay.
+    const api = this.ctx.api.onboarding;
+    const send: SendRequest<CardPicture> = (cb) =>
+      this.sendPicture(
+        file,
+        limitMb,
+      )((uploaded, url, code, message) => {
+        if (!uploaded || url === null) return cb(false, null, code, message);
+        wholeAnswer<BankCardOcr>((read) => recognizeBankCard(api, url, read))((_ok, reading) =>
+          cb(true, reading && { url, reading }, code, null),
+        );
+      });
+    this.request(send, {
+      failureText: REQUEST_ERROR_HINT,
+      onSuccess: (picture) => {
+        if (!picture) return;
+        this.info.bank_account_url = picture.url;
+        this.applyCardReading(picture.reading);
+      },
     });
   }
 
   uploadTaxInvoiceProof(file: PickedFile | null): void {
-    this.uploadPicture(file, PROOF_LIMIT_MB, (url) => {
-      this.info.tax_invoice_url = url;
-      this.finishUpload();
+    if (this.checkPicked(file)) this.uploadPicture(this.sendPicture(file, PROOF_LIMIT_MB), 'tax_invoice_url');
+  }
+
+  private checkPicked(file: PickedFile | null): file is PickedFile {
+    if (file && !isEmptyPickedFile(file)) return true;
+    this.ctx.feedback.showToast(NO_FILE);
+    return false;
+  }
+
+  /** The uploaded picture goes into its field; a refused or failed upload says why. */
+  private uploadPicture(send: SendRequest<string>, key: 'bank_account_url' | 'tax_invoice_url'): void {
+    this.request(send, {
+      failureText: REQUEST_ERROR_HINT,
+      onSuccess: (url) => {
+        this.info[key] = url ?? '';
+        this.changed();
+      },
     });
   }
 
-  private finishUpload(): void {
-    this.ctx.feedback.dismissLoading();
-    this.changed();
+  /** The size limit (when there is one) and the upload as one request; its data is the URL. */
+  private sendPicture(file: PickedFile, limitMb: number | null): SendRequest<string> {
+    return (cb) => {
+      const send = (f: PickedFile) =>
+        void this.uploadImage(f, (success, data, code, message) => {
+          const url = data?.url ?? '';
+          // An answer without an address is no upload, whatever its code says.
+          if (success && url !== '') cb(true, url, code, message);
+          else cb(false, null, code, success ? null : message);
+        });
+      if (limitMb === null) send(file);
+      else limitImageSizeMb(file, limitMb, send, (m) => cb(false, null, LOCAL_FAILURE_CODE, m));
+    };
   }
 
-  private uploadFailed(message: string): void {
-    this.ctx.feedback.dismissLoading();
-    this.ctx.feedback.showToast(message || REQUEST_ERROR_HINT);
-  }
-
-  private uploadPicture(file: PickedFile | null, limitMb: number | null, then: (url: string) => void): void {
-    if (!file || isEmptyPickedFile(file)) {
-      this.ctx.feedback.showToast(NO_FILE);
+  private applyCardReading({ success, data: ocr, message }: WholeAnswer<BankCardOcr>): void {
+    if (!success || !ocr) {
+      this.changed();
+      this.ctx.feedback.showToast(failureText(message, REQUEST_ERROR_HINT));
       return;
     }
-    this.ctx.feedback.showLoading();
-    const send = (f: PickedFile) =>
-      void this.uploadImage(f, (success, data, _code, message) => {
-        if (this.disposed) return this.ctx.feedback.dismissLoading();
-        const url = data?.url ?? '';
-        // An answer without an address is no upload, whatever its code says.
-        if (!success || url === '') return this.uploadFailed(success ? REQUEST_ERROR_HINT : (message ?? ''));
-        then(url);
-      });
-    if (limitMb === null) send(file);
-    else limitImageSizeMb(file, limitMb, send, (m) => this.uploadFailed(m));
-  }
-
-  private recognizeCard(url: string): void {
-    recognizeBankCard(this.ctx.api.onboarding, url, (success, ocr: BankCardOcr | null, _code, message) => {
-      this.ctx.feedback.dismissLoading();
-      if (this.disposed) return;
-      if (!success || !ocr) {
-        this.changed();
-        this.ctx.feedback.showToast(message || REQUEST_ERROR_HINT);
-        return;
-      }
-      const number = ocr.bank_card_number ?? '';
-      if (this.state.pageStatus === PageStatus.modify && textOf(this.info.bank_account) !== number) {
-        this.changed();
-        this.ctx.feedback.showToast(PHOTO_DIFFERS);
-        return;
-      }
-      if (ocr.bank_name && this.state.bankList?.includes(ocr.bank_name)) this.info.bank_simple_name = ocr.bank_name;
-      // Only a recognised number replaces what was typed.
-      if (number !== '') this.info.bank_account = number;
-      if (ocr.holder_name) this.info.person_name = ocr.holder_name;
+    const number = ocr.bank_card_number ?? '';
+    if (this.state.pageStatus === PageStatus.modify && textOf(this.info.bank_account) !== number) {
       this.changed();
-    });
+      this.ctx.feedback.showToast(PHOTO_DIFFERS);
+      return;
+    }
+    if (ocr.bank_name && this.state.bankList?.includes(ocr.bank_name)) this.info.bank_simple_name = ocr.bank_name;
+    // Only a recognised number replaces what was typed.
+    if (number !== '') this.info.bank_account = number;
+    if (ocr.holder_name) this.info.person_name = ocr.holder_name;
+    this.changed();
   }
 
   /** 保存并继续 / 保存并返回预览. */
@@ -327,26 +350,20 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
     this.saving = true;
     this.trackEvent('save');
     const body = financeSaveBody(this.info, this.session.applicant.cur_step);
-    const feedback = this.ctx.feedback;
-    feedback.showLoading();
-    saveFinanceInfo(this.ctx.api.onboarding, body, (success, _data, _code, message) => {
-      if (!success) {
-        this.saving = false;
-        feedback.dismissLoading();
-        feedback.showToast(message || REQUEST_ERROR_HINT);
-        return;
-      }
-      reloadOnboardingUser(
-        this.session,
-        () => {
-          feedback.dismissLoading();
-          if (this.disposed) return;
+    const api = this.ctx.api.onboarding;
+    this.request<boolean>(
+      saveThenReload((cb) => saveFinanceInfo(api, body, cb), this.session, api),
+      {
+        failureText: REQUEST_ERROR_HINT,
+        onSuccess: () => {
           this.ctx.nav.debouncedPop();
           if (!isAtPreviewStep(this.session)) this.openNextStep();
         },
-        this.ctx.api.onboarding,
-      );
-    });
+        onFailure: () => {
+          this.saving = false;
+        },
+      },
+    );
   }
 
   /** 请求验证 and 修改联系人: open the settlement account, then the contact dialog. */
@@ -474,17 +491,28 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
     this.verifying = true;
     const body: Record<string, unknown> = { sms_code: this.smsCode, card_type: this.accountKind };
     if (corporate) body.amount = this.transferAmount;
-    this.ctx.feedback.showLoading();
-    verifyPublicBankAccount(this.ctx.api.onboarding, body, (success, reply, _code, message) => {
-      if (this.disposed) return this.ctx.feedback.dismissLoading();
-      if (!success || !reply) return this.verifyEnded(message || REQUEST_ERROR_HINT);
+    this.request<BankBindStatus>((cb) => this.sendVerification(body, cb), {
+      failureText: REQUEST_ERROR_HINT,
+      onSuccess: (reply) => {
+        if (reply) this.finishVerification(reply);
+      },
+      onFailure: () => {
+        this.verifying = false;
+      },
+    });
+  }
+
+  /** The verification and, while the bank works, its queries: one request ending in a final status. */
+  private sendVerification(body: Record<string, unknown>, cb: ApiCallback<BankBindStatus>): void {
+    verifyPublicBankAccount(this.ctx.api.onboarding, body, (success, reply, code, message) => {
+      if (!success || !reply) return cb(false, null, code, message);
       this.takeBindStatus(reply);
       const status = reply.tb_bind_status;
-      if (status === 1 || status === 2) return this.finishVerification(reply);
+      if (status === 1 || status === 2) return cb(true, reply, code, message);
       const seq = reply.tb_bind_verify_seqid ?? '';
       // Without an id there is nothing to ask about.
-      if (seq === '') return this.verifyEnded(REQUEST_ERROR_HINT);
-      this.pollBindVerify(seq, 0);
+      if (seq === '') return cb(false, null, code, null);
+      this.pollBindVerify(seq, 0, cb);
     });
   }
 
@@ -497,24 +525,14 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
     this.session.applicant.tb_bind_status = reply.tb_bind_status;
   }
 
-  private verifyEnded(message: string | null): void {
-    this.verifying = false;
-    this.ctx.feedback.dismissLoading();
-    if (message) this.ctx.feedback.showToast(message);
-  }
-
   /** Asks again every 2 s while the bank is still working, 15 times at most. */
-  pollBindVerify(seq: string, attempt: number): void {
-    if (attempt >= BIND_QUERY_LIMIT) return this.verifyEnded(REQUEST_ERROR_HINT);
-    queryBankBindVerify(this.ctx.api.onboarding, seq, (success, reply, _code, message) => {
-      if (this.disposed) return this.ctx.feedback.dismissLoading();
-      if (!success || !reply) return this.verifyEnded(message || REQUEST_ERROR_HINT);
+  private pollBindVerify(seq: string, attempt: number, cb: ApiCallback<BankBindStatus>): void {
+    if (attempt >= BIND_QUERY_LIMIT) return cb(false, null, LOCAL_FAILURE_CODE, null);
+    queryBankBindVerify(this.ctx.api.onboarding, seq, (success, reply, code, message) => {
+      if (!success || !reply) return cb(false, null, code, message);
       this.takeBindStatus(reply);
-      if (reply.tb_bind_status === BIND_STATUS_IN_PROGRESS) {
-        this.setTimer(() => this.pollBindVerify(seq, attempt + 1), BIND_QUERY_INTERVAL_MS);
-        return;
-      }
-      this.finishVerification(reply);
+      if (reply.tb_bind_status !== BIND_STATUS_IN_PROGRESS) return cb(true, reply, code, message);
+      this.setTimer(() => this.pollBindVerify(seq, attempt + 1, cb), BIND_QUERY_INTERVAL_MS);
     });
   }
 
@@ -524,17 +542,19 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
     const reason = reply.tb_bind_fail_msg ?? '';
     this.info.tb_bind_status = reply.tb_bind_status;
     this.changed(reason !== '' ? { verifyState: state, bindFailMessage: reason } : { verifyState: state });
-    this.ctx.feedback.dismissLoading();
     this.verifying = false;
     this.recordAgreementSigning();
   }
 
   private recordAgreementSigning(): void {
     if (!this.isBankVerified) return;
-    recordSignBehavior(this.ctx.api.onboarding, (success) => {
-      if (success || this.disposed) return;
-      this.signRetryCount += 1;
-      if (this.signRetryCount < SIGN_RETRY_LIMIT) this.recordAgreementSigning();
+    this.request<unknown>((cb) => recordSignBehavior(this.ctx.api.onboarding, cb), {
+      overlay: false,
+      toastFailure: false,
+      onFailure: () => {
+        this.signRetryCount += 1;
+        if (this.signRetryCount < SIGN_RETRY_LIMIT) this.recordAgreementSigning();
+      },
     });
   }
 }

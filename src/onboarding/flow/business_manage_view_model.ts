@@ -5,7 +5,7 @@ import { PageStatus } from '../../account';
 import { LoadState, PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { PickedFile } from '../../platform/media/picked_file';
-import { isAtPreviewStep, reloadOnboardingUser } from '../form_kit/onboarding_user';
+import { isAtPreviewStep, saveThenReload } from '../form_kit/onboarding_user';
 import { CategoryNode, prepareCategoryTree } from './category_tree';
 import { contractFileFromPick, type PickedContractFile } from './contract_files';
 import { deleteContractFile, uploadContractFile } from './contract_file_endpoints';
@@ -122,33 +122,26 @@ export class BusinessManageViewModel extends PageViewModel<BusinessManageState> 
   save(): void {
     if (this.state.saving) return;
     this.patch({ saving: true });
-    const feedback = this.ctx.feedback;
-    feedback.showLoading();
-    saveStoreInfo(
-      this.ctx.api.onboarding,
-      buildStoreInfoBody(this.info, this.reply),
-      (success, _data, _code, message) => {
-        if (message) feedback.showToast(message);
-        if (!success) {
-          feedback.dismissLoading();
-          if (!message) feedback.showToast(REQUEST_FAILED);
-          if (!this.disposed) this.patch({ saving: false });
-          return;
-        }
-        reloadOnboardingUser(
-          this.ctx.sessions.onboarding,
-          () => {
-            feedback.dismissLoading();
-            if (this.disposed) return;
-            const atPreview = isAtPreviewStep(this.ctx.sessions.onboarding);
-            const toPreview = !atPreview || this.state.pageStatus === PageStatus.create;
-            this.ctx.nav.debouncedPop();
-            if (toPreview) void this.ctx.nav.openRoutePage('submit_preview_page');
-          },
-          this.ctx.api.onboarding,
-        );
+    const { api, sessions } = this.ctx;
+    const body = buildStoreInfoBody(this.info, this.reply);
+    const save = saveThenReload(
+      (cb) => saveStoreInfo(api.onboarding, body, cb),
+      sessions.onboarding,
+      api.onboarding,
+      (success, message) => {
+        if (success && message) this.ctx.feedback.showToast(message);
       },
     );
+    this.request<boolean>(save, {
+      failureText: REQUEST_FAILED,
+      onSuccess: () => {
+        const atPreview = isAtPreviewStep(sessions.onboarding);
+        const toPreview = !atPreview || this.state.pageStatus === PageStatus.create;
+        this.ctx.nav.debouncedPop();
+        if (toPreview) void this.ctx.nav.openRoutePage('submit_preview_page');
+      },
+      onFailure: () => this.patch({ saving: false }),
+    });
   }
 
   // ----- categories -----

@@ -2,6 +2,7 @@
 // the licence, contacts and other-information tabs, the licence photo with its reading, the
 // card photos with theirs, the tab moves and the save.
 import { PageStatus } from '../../account';
+import type { SendRequest } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { joinDateYmd } from '../../ui_kit/dates/date_texts';
@@ -25,15 +26,19 @@ import {
   type QualificationInputs,
   type QualificationState,
   type UploadImage,
+  UPLOAD_FAILED,
 } from './qualification_view_model_base';
 import {
   licenceOcrNotice,
   OCR_FAILURE_NOTICE,
   OCR_SUCCESS_NOTICE,
   recognisedOr,
+  type IdCardBackOcr,
+  type IdCardFrontOcr,
   type LicenceOcrResult,
 } from './recognition';
 import { recognizeBusinessLicence, recognizeIdCard } from './recognition_endpoints';
+import { LOCAL_FAILURE_CODE, wholeAnswer, type WholeAnswer } from '../form_kit/request_steps';
 import { fillCompanyForm } from './saved_form_fill';
 import { checkSpecialApproval, serviceCapabilitySubmission } from './service_capability_info';
 
@@ -227,30 +232,36 @@ export class CompanyQualificationViewModel extends QualificationViewModelBase<Co
 
   /** One overlay stands from the pick through the upload to the licence's reading. */
   uploadLicencePhoto(file: PickedFile): void {
-    this.ctx.feedback.showLoading();
-    this.deps.limitImageSize(
-      file,
-      LICENCE_PICTURE_LIMIT_MB,
-      (ok) => this.uploadPicture(ok, (url) => this.setLicencePhoto(url), { overlay: false }),
-      (message) => {
-        this.ctx.feedback.dismissLoading();
-        this.toast(message);
+    const send: SendRequest<WholeAnswer<LicenceOcrResult>> = (cb) =>
+      this.deps.limitImageSize(
+        file,
+        LICENCE_PICTURE_LIMIT_MB,
+        (ok) =>
+          this.sendUpload(ok)((uploaded, url, code, message) => {
+            if (!uploaded || url === null) return cb(false, null, code, message);
+            this.setLicencePhoto(url);
+            wholeAnswer<LicenceOcrResult>((read) => recognizeBusinessLicence(this.ctx.api.onboarding, url, read))(cb);
+          }),
+        (message) => cb(false, null, LOCAL_FAILURE_CODE, message),
+      );
+    this.request(send, {
+      toastFailure: false,
+      failureText: UPLOAD_FAILED,
+      onSuccess: (reading) => {
+        if (reading) this.applyLicenceRecognition(reading.success, reading.data, reading.message);
       },
-    );
+      onFailure: (code, text) => (code === LOCAL_FAILURE_CODE ? this.toast(text) : this.toastUploadFailure(text)),
+    });
   }
 
-  setLicencePhoto(url: string): void {
+  private setLicencePhoto(url: string): void {
     this.info.license_url = url;
     this.changed();
-    recognizeBusinessLicence(this.ctx.api.onboarding, url, (success, result, _code, message) =>
-      this.applyLicenceRecognition(success, result, message),
-    );
   }
 
   /** A reading fills only what it recognised; a miss never empties what was typed. */
   applyLicenceRecognition(success: boolean, result: LicenceOcrResult | null, message: string | null): void {
-    this.ctx.feedback.dismissLoading();
-    if (this.disposed || (success && !result)) return;
+    if (success && !result) return;
     if (success && result) {
       const f = this.info;
       const take = (key: string, value: string | null | undefined) => (f[key] = recognisedOr(value, text(f[key])));
@@ -289,26 +300,32 @@ export class CompanyQualificationViewModel extends QualificationViewModelBase<Co
     this.info[key] = url;
     this.changed();
     if (key !== 'idcard_due_url' && key !== 'idcard_back_url') return;
-    const front = key === 'idcard_due_url';
-    const failed = (message: string | null) => {
-      if (this.disposed) return;
-      this.patch({ idNotice: message ? message : OCR_FAILURE_NOTICE });
-    };
-    if (front) {
-      recognizeIdCard(this.ctx.api.onboarding, url, true, (success, reading, _code, message) => {
-        if (!success) return failed(message);
-        if (this.disposed || !reading) return;
-        fillCompanyFromIdCardFront(this.info, reading);
-        this.patch({ idNotice: OCR_SUCCESS_NOTICE });
-        this.changed();
+    const api = this.ctx.api.onboarding;
+    const read = <T>(send: SendRequest<T>, fill: (reading: T) => void) =>
+      this.request<T>(send, {
+        overlay: false,
+        toastFailure: false,
+        failureText: OCR_FAILURE_NOTICE,
+        onSuccess: (reading) => {
+          if (!reading) return;
+          fill(reading);
+          this.changed();
+        },
+        onFailure: (_code, text) => this.patch({ idNotice: text }),
       });
+    if (key === 'idcard_due_url') {
+      read<IdCardFrontOcr>(
+        (cb) => recognizeIdCard(api, url, true, cb),
+        (reading) => {
+          fillCompanyFromIdCardFront(this.info, reading);
+          this.patch({ idNotice: OCR_SUCCESS_NOTICE });
+        },
+      );
     } else {
-      recognizeIdCard(this.ctx.api.onboarding, url, false, (success, reading, _code, message) => {
-        if (!success) return failed(message);
-        if (this.disposed || !reading) return;
-        fillCompanyFromIdCardBack(this.info, reading);
-        this.changed();
-      });
+      read<IdCardBackOcr>(
+        (cb) => recognizeIdCard(api, url, false, cb),
+        (reading) => fillCompanyFromIdCardBack(this.info, reading),
+      );
     }
   }
 }

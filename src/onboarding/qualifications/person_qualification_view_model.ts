@@ -2,7 +2,9 @@
 // real-name face check, the ID-card pictures with their reading, the tab moves and the save.
 // Inputs write into the form in place; every other change publishes a new revision.
 import { PageStatus } from '../../account';
+import type { SendRequest } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import type { UploadedFile } from '../../ui_kit/media/upload/picture_upload';
 import { joinDateYmd } from '../../ui_kit/dates/date_texts';
 import type { CompanyInfoReply } from '../flow/step_records';
 import { FaceVerifyService, type FaceVerifyResponse } from './face_verify_service';
@@ -13,6 +15,7 @@ import {
   checkPersonOtherInfoTab,
   newPersonQualificationInfo,
   type FaceState,
+  type PersonQualificationInfo,
   type PersonInfoKey,
 } from './person_qualification_info';
 import {
@@ -31,6 +34,7 @@ import {
 } from './qualification_view_model_base';
 import type { PickedRegionNames } from './office_region';
 import { recognizeIdCard } from './recognition_endpoints';
+import { wholeAnswer, type WholeAnswer } from '../form_kit/request_steps';
 import { fillPersonForm } from './saved_form_fill';
 import { checkSpecialApproval, serviceCapabilitySubmission } from './service_capability_info';
 
@@ -152,24 +156,31 @@ export class PersonQualificationViewModel extends QualificationViewModelBase<Per
   setIdCardFront(url: string): void {
     this.info.idcard_due_url = url;
     this.changed();
-    recognizeIdCard(this.ctx.api.onboarding, url, true, (success, reading, _code, message) => {
-      if (this.disposed) return;
-      if (success && reading) {
-        fillFromIdCardFront(this.info, reading);
-        this.changed();
-      } else if (!success && message) this.toast(message);
-    });
+    this.readCard(
+      wholeAnswer((cb) => recognizeIdCard(this.ctx.api.onboarding, url, true, cb)),
+      fillFromIdCardFront,
+    );
   }
 
   setIdCardBack(url: string): void {
     this.info.idcard_back_url = url;
     this.changed();
-    recognizeIdCard(this.ctx.api.onboarding, url, false, (success, reading, _code, message) => {
-      if (this.disposed) return;
-      if (success && reading) {
-        fillFromIdCardBack(this.info, reading);
-        this.changed();
-      } else if (!success && message) this.toast(message);
+    this.readCard(
+      wholeAnswer((cb) => recognizeIdCard(this.ctx.api.onboarding, url, false, cb)),
+      fillFromIdCardBack,
+    );
+  }
+
+  /** A reading fills the form; a failure says only what the server said. */
+  private readCard<T>(send: SendRequest<WholeAnswer<T>>, fill: (info: PersonQualificationInfo, reading: T) => void) {
+    this.request(send, {
+      overlay: false,
+      onSuccess: (answer) => {
+        if (answer?.success && answer.data) {
+          fill(this.info, answer.data);
+          this.changed();
+        } else if (answer && !answer.success && answer.message) this.toast(answer.message);
+      },
     });
   }
 
@@ -211,25 +222,36 @@ export class PersonQualificationViewModel extends QualificationViewModelBase<Per
   // ----- the real-name face check -----
 
   startFaceVerification(): void {
-    this.ctx.feedback.showLoading();
-    void this.deps.face.start((started, url) => {
-      this.ctx.feedback.dismissLoading();
-      if (!started || this.disposed) return;
-      void this.deps.openFaceAuthPage(url).then((answer) => this.onFaceAnswer(answer));
+    this.request<string>((cb) => void this.deps.face.start((started, url) => cb(started, url, 0, null)), {
+      toastFailure: false,
+      onSuccess: (url) => this.showFacePage(url ?? ''),
+    });
+  }
+
+  private showFacePage(url: string): void {
+    this.request<unknown>((cb) => void this.deps.openFaceAuthPage(url).then((answer) => cb(true, answer, 0, null)), {
+      overlay: false,
+      onSuccess: (answer) => this.onFaceAnswer(answer),
     });
   }
 
   private onFaceAnswer(answer: unknown): void {
-    if (this.disposed) return;
     const verdict = judgeFaceAuthAnswer(answer);
     if (verdict === 'stop') return;
     if (verdict === 'fail' || verdict === 'failThenFetch') this.patch({ face: 0 });
     if (verdict === 'fail') return;
-    void this.deps.face.fetchFaceVerifyResult((ok, response) => {
-      if (this.disposed) return;
-      if (ok && response) this.facePassed(response);
-      else this.patch({ face: 0 });
-    });
+    this.request<FaceVerifyResponse>(
+      (cb) =>
+        void this.deps.face.fetchFaceVerifyResult((ok, response) => cb(ok && response !== null, response, 0, null)),
+      {
+        overlay: false,
+        toastFailure: false,
+        onSuccess: (response) => {
+          if (response) this.facePassed(response);
+        },
+        onFailure: () => this.patch({ face: 0 }),
+      },
+    );
   }
 
   private facePassed(response: FaceVerifyResponse): void {
@@ -239,10 +261,14 @@ export class PersonQualificationViewModel extends QualificationViewModelBase<Per
     const images = response.result?.idcard_images;
     const store = (base64: string | null | undefined, key: 'idcard_due_url' | 'idcard_back_url') => {
       if (!base64) return;
-      this.deps.uploadFaceImage(base64, (success, file) => {
-        if (!success || !file || this.disposed) return;
-        this.info[key] = file.url ?? '';
-        this.changed();
+      this.request<UploadedFile>((cb) => this.deps.uploadFaceImage(base64, cb), {
+        overlay: false,
+        toastFailure: false,
+        onSuccess: (file) => {
+          if (!file) return;
+          this.info[key] = file.url ?? '';
+          this.changed();
+        },
       });
     };
     store(images?.front_base64, 'idcard_due_url');
