@@ -2,7 +2,8 @@
 // (with the bank-card recognition of artists), the partner bank's verification (open the
 // account, pick the SMS contact, send the code, verify, poll while the bank works) and the
 // save. The form is one record edited in place; `revision` rises with each change shown.
-import { openOnboardingStepPage, PageStatus } from '../../account';
+import { openOnboardingStepPage } from '../../account';
+import { PageStatus } from '../../core/enums/shared_enums';
 import { AppMessages } from '../../l10n';
 import type { ApiCallback } from '../../core/http/api_http_client';
 import { failureText, PageViewModel, type SendRequest } from '../../core/view_models/page_view_model';
@@ -73,7 +74,7 @@ export interface OnboardingFinanceState {
 }
 
 export interface FinanceInputs {
-  readonly pageStatus?: { readonly index: number } | undefined;
+  readonly pageStatus?: PageStatus | undefined;
   readonly name?: unknown;
   readonly collect_name?: unknown;
 }
@@ -105,7 +106,7 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
     super(ctx, {
       revision: 0,
       loading: true,
-      pageStatus: inputs.pageStatus?.index ?? PageStatus.create,
+      pageStatus: inputs.pageStatus ?? PageStatus.create,
       verifyState: 'init',
       openAccountReply: null,
       smsContact: null,

@@ -1,7 +1,7 @@
 // The business step (经营信息): its working record, the category tree, the checks, the save
 // and every edit of the page and its sheets. The record and the tree are shared, mutable
 // objects (the sheets pick in the tree's own nodes); each change publishes a new revision.
-import { PageStatus } from '../../account';
+import { PageStatus } from '../../core/enums/shared_enums';
 import { LoadState, PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { PickedFile } from '../../platform/media/picked_file';
@@ -43,11 +43,11 @@ export class BusinessManageViewModel extends PageViewModel<BusinessManageState> 
   private reply: ManageInfoReply | null = null;
   private categoryTree: CategoryNode[] | null = null;
 
-  constructor(ctx: ViewModelContext, inputs: { readonly pageStatus?: { readonly index: number } | undefined }) {
+  constructor(ctx: ViewModelContext, inputs: { readonly pageStatus?: PageStatus | undefined }) {
     super(ctx, {
       revision: 0,
       load: LoadState.loading,
-      pageStatus: inputs.pageStatus?.index ?? PageStatus.create,
+      pageStatus: inputs.pageStatus ?? PageStatus.create,
       unlocked: false,
       tree: 'none',
       saving: false,

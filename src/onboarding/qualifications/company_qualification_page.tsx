@@ -3,7 +3,7 @@
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { PageStatus } from '../../account';
+import { PageStatus } from '../../core/enums/shared_enums';
 import { useVmState } from '../../platform/use_view_model';
 import { limitImageSizeMb } from '../../ui_kit/media/picture_picking';
 import { uploadOnboardingImage } from '../../ui_kit/media/upload/picture_upload';

@@ -1,7 +1,7 @@
 // The company qualification step (个体工商户, 境内POP, 一件代发供应商): one mutable form for
 // the licence, contacts and other-information tabs, the licence photo with its reading, the
 // card photos with theirs, the tab moves and the save.
-import { PageStatus } from '../../account';
+import { PageStatus } from '../../core/enums/shared_enums';
 import type { SendRequest } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { PickedFile } from '../../platform/media/picked_file';

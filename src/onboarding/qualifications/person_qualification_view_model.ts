@@ -1,7 +1,7 @@
 // The person qualification step (个人艺术家): one mutable form shared by the three tabs, the
 // real-name face check, the ID-card pictures with their reading, the tab moves and the save.
 // Inputs write into the form in place; every other change publishes a new revision.
-import { PageStatus } from '../../account';
+import { PageStatus } from '../../core/enums/shared_enums';
 import type { SendRequest } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { UploadedFile } from '../../ui_kit/media/upload/picture_upload';
@@ -137,7 +137,7 @@ export class PersonQualificationViewModel extends QualificationViewModelBase<Per
       serviceCapability: serviceCapabilitySubmission(this.service),
     });
     this.sendSave(body, () =>
-      this.ctx.nav.replaceContainerTopPage('financial_info_page', { pageStatus: PageStatus.create }),
+      this.ctx.nav.replaceContainerTopPage('financial_info_page', { pageStatus: PageStatus.create.index }),
     );
   }
 

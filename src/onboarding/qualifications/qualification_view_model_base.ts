@@ -1,6 +1,6 @@
 // What the person and company qualification pages share: the mode, the tab moves back,
 // the platform contacts, picture uploads, the save's reply and the tracking of the page.
-import { PageStatus } from '../../account';
+import { PageStatus } from '../../core/enums/shared_enums';
 import { PageViewModel, type SendRequest } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { PickedFile } from '../../platform/media/picked_file';
@@ -27,14 +27,14 @@ export interface QualificationState {
 }
 
 export interface QualificationInputs {
-  readonly pageStatus?: { readonly index: number } | undefined;
+  readonly pageStatus?: PageStatus | undefined;
   readonly customerAbility?: boolean | null;
 }
 
 export function initialQualificationState(inputs: QualificationInputs): QualificationState {
   return {
     revision: 0,
-    pageStatus: inputs.pageStatus?.index ?? PageStatus.create,
+    pageStatus: inputs.pageStatus ?? PageStatus.create,
     unlocked: false,
     tab: 0,
     contacts: null,
