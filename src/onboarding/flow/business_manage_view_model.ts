@@ -190,17 +190,23 @@ export class BusinessManageViewModel extends PageViewModel<BusinessManageState> 
       return;
     }
     const brand = index === null ? null : this.info.brandInfoList[index];
-    const callback = (result: unknown) => {
-      if (!isBrand(result) || this.disposed) return;
-      if (index === null) this.info.brandInfoList = [...this.info.brandInfoList, result];
-      else this.info.brandInfoList = this.info.brandInfoList.map((b, i) => (i === index ? result : b));
-      this.changed();
-    };
-    void this.ctx.nav.openRoutePage('add_brand_page', {
+    const args = {
       ...(brand ? { brand_id: brand.id ?? 0 } : {}),
       mangeCategoryList: this.info.manageCategoryList,
-      callback,
-    });
+    };
+    // The page closes with the saved brand as its result.
+    this.request<unknown>(
+      (cb) => void this.ctx.nav.openRoutePage('add_brand_page', args).then((result) => cb(true, result, 0, null)),
+      {
+        overlay: false,
+        onSuccess: (result) => {
+          if (!isBrand(result)) return;
+          if (index === null) this.info.brandInfoList = [...this.info.brandInfoList, result];
+          else this.info.brandInfoList = this.info.brandInfoList.map((b, i) => (i === index ? result : b));
+          this.changed();
+        },
+      },
+    );
   }
 
   removeBrand(brand: BrandInfo): void {
