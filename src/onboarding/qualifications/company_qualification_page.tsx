@@ -32,6 +32,7 @@ export function CompanyQualificationPage({
   const pageStatus = useVmState(vm, (s) => s.pageStatus);
   const unlocked = useVmState(vm, (s) => s.unlocked);
   useVmState(vm, (s) => s.revision);
+  const service = useVmState(vm, (s) => s.service);
 
   const bodies = [
     <CompanyLicenceTab key="licence" vm={vm} />,
@@ -39,7 +40,8 @@ export function CompanyQualificationPage({
     <CompanyOtherInfoTab key="other" vm={vm} />,
     <ServiceCapabilitySection
       key="service"
-      info={vm.service}
+      info={service}
+      form={vm.serviceForm}
       readOnly={vm.isReadOnly}
       upload={(file, then) => vm.uploadPicture(file, then)}
     />,

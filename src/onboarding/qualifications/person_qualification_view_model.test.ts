@@ -90,7 +90,7 @@ async function fillValid(s: ReturnType<typeof setUp>) {
     company_address: '青禾路1号',
     industry: '艺术',
   });
-  s.vm.service.service_channel = 1;
+  s.vm.serviceForm.setServiceChannel(1);
 }
 
 beforeEach(() => resetCoreForTesting());
@@ -243,10 +243,10 @@ describe('person qualification: save', () => {
   it('a platform-answered store needs the special approval; a failed save keeps the form for another try', async () => {
     const s = setUp();
     await fillValid(s);
-    s.vm.service.service_channel = 0;
+    s.vm.serviceForm.setServiceChannel(0);
     s.vm.save();
     expect(s.fake.toasts).toEqual(['请上传特批证明']);
-    s.vm.service.special_approval = 'https://img/approval.png';
+    s.vm.serviceForm.setSpecialApproval('https://img/approval.png');
     s.vm.save();
     s.fake.take(SAVE).fail(400, '入驻类型不正确');
     expect(s.fake.toasts.at(-1)).toBe('入驻类型不正确');

@@ -9,7 +9,14 @@ import { isAtPreviewStep, saveThenReload } from '../form_kit/onboarding_user';
 import { type CompanyInfoReply, type PlatformContact } from '../flow/step_records';
 import { fetchCompanyInfo, fetchPlatformContacts } from '../flow/step_endpoints';
 import { saveCompanyInfo } from './recognition_endpoints';
-import { applyCustomerAbility, fillServiceCapability, newServiceCapabilityInfo } from './service_capability_info';
+import { FormStore } from '../../ui_kit/forms/form_store';
+import {
+  applyCustomerAbility,
+  fillServiceCapability,
+  newServiceCapabilityInfo,
+  ServiceCapabilityForm,
+  type ServiceCapabilityInfo,
+} from './service_capability_info';
 
 export const QUALIFICATION_PAGE_NAME = 'onboarding_qualifications';
 export const UPLOAD_FAILURE_TOAST_MS = 3000;
@@ -24,6 +31,8 @@ export interface QualificationState {
   readonly contacts: readonly PlatformContact[] | null;
   readonly companyInfo: CompanyInfoReply | null;
   readonly saving: boolean;
+  /** The 客服信息 section's draft. */
+  readonly service: ServiceCapabilityInfo;
 }
 
 export interface QualificationInputs {
@@ -40,13 +49,19 @@ export function initialQualificationState(inputs: QualificationInputs): Qualific
     contacts: null,
     companyInfo: null,
     saving: false,
+    service: newServiceCapabilityInfo(),
   };
 }
 
 export type UploadImage = typeof uploadOnboardingImage;
 
 export abstract class QualificationViewModelBase<S extends QualificationState> extends PageViewModel<S> {
-  readonly service = newServiceCapabilityInfo();
+  private readonly serviceStore = new FormStore<ServiceCapabilityInfo>(
+    () => this.state.service,
+    (service) => this.patch({ service } as Partial<S>),
+    (service) => this.replaceQuietly({ ...this.state, service }),
+  );
+  readonly serviceForm = new ServiceCapabilityForm(this.serviceStore);
   protected readonly customerAbility: boolean | null;
   private contactsRequested = false;
 
@@ -65,6 +80,10 @@ export abstract class QualificationViewModelBase<S extends QualificationState> e
 
   protected changed(): void {
     this.patch({ revision: this.state.revision + 1 } as Partial<S>);
+  }
+
+  get service(): ServiceCapabilityInfo {
+    return this.state.service;
   }
 
   protected get session() {
@@ -169,14 +188,14 @@ export abstract class QualificationViewModelBase<S extends QualificationState> e
 
   /** The route's 客服能力 answer first; then the saved step, once the applicant is past it. */
   load(): void {
-    applyCustomerAbility(this.service, this.customerAbility);
+    this.serviceStore.update((info) => applyCustomerAbility(info, this.customerAbility));
     if ((this.session.applicant.cur_step ?? 0) <= 2) return;
     this.request<CompanyInfoReply>((cb) => fetchCompanyInfo(this.ctx.api.onboarding, cb), {
       overlay: false,
       toastFailure: false,
       onSuccess: (reply) => {
-        fillServiceCapability(this.service, reply?.bus_user ?? null);
-        this.patch({ companyInfo: reply, ...this.fillSaved(reply) });
+        const service = fillServiceCapability(this.service, reply?.bus_user ?? null);
+        this.patch({ companyInfo: reply, service, ...this.fillSaved(reply) });
         this.changed();
       },
     });

@@ -15,6 +15,7 @@ class FormViewModel extends ViewModel<{ readonly form: Draft; readonly other: nu
   readonly form = new FormStore<Draft>(
     () => this.state.form,
     (form) => this.patch({ form }),
+    (form) => this.replaceQuietly({ ...this.state, form }),
   );
   constructor() {
     super({ form: blank, other: 1 });
@@ -78,6 +79,14 @@ describe('FormStore in a view model', () => {
     expect(vm.state).toEqual({ form: { name: 'x', count: 2, tags: ['t'] }, other: 1 });
     expect(before).toEqual(blank);
     expect(vm.publishes).toBe(3);
+  });
+
+  it('takes a typed value without a redraw; the next change publishes it with its own', () => {
+    const vm = new FormViewModel();
+    vm.form.setTyped('name', '青');
+    expect([vm.state.form.name, vm.publishes]).toEqual(['青', 0]);
+    vm.form.set('count', 1);
+    expect([vm.state.form, vm.publishes]).toEqual([{ name: '青', count: 1, tags: [] }, 1]);
   });
 
   it('publishes nothing for a change that changes nothing', () => {

@@ -28,11 +28,14 @@ export function firstProblem<T>(draft: T, checks: ReadonlyArray<FormCheck<T>>): 
 /**
  * A view model's handle on one draft of its state: `read` gives the current draft and
  * `write` publishes a new one (a `patch` of the state). An unchanged draft is not written.
+ * `writeQuietly` takes a draft without drawing (`replaceQuietly`), for keystrokes: the row
+ * shows its own text, which a redraw from the value read out of it could overwrite.
  */
 export class FormStore<T extends object> {
   constructor(
     private readonly read: () => T,
     private readonly write: (next: T) => void,
+    private readonly writeQuietly: (next: T) => void = write,
   ) {}
 
   get draft(): T {
@@ -41,6 +44,13 @@ export class FormStore<T extends object> {
 
   set<K extends keyof T>(key: K, value: T[K]): void {
     this.update((d) => setField(d, key, value));
+  }
+
+  /** A typed value: into the draft, with no redraw. */
+  setTyped<K extends keyof T>(key: K, value: T[K]): void {
+    const before = this.read();
+    const next = setField(before, key, value);
+    if (next !== before) this.writeQuietly(next);
   }
 
   setAll(changes: Partial<T>): void {
