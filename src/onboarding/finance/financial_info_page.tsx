@@ -54,7 +54,7 @@ export default function FinancialInfoPage({ inputs, arguments: args }: PageProps
   );
   const loading = useVmState(vm, (s) => s.loading);
   const pageStatus = useVmState(vm, (s) => s.pageStatus);
-  useVmState(vm, (s) => s.revision);
+  useVmState(vm, (s) => s.info);
   useVmState(vm, (s) => s.verifyState);
   useVmState(vm, (s) => s.usePublicAccount);
   useVmState(vm, (s) => s.bankList);

@@ -1,12 +1,13 @@
 // The finance step of the settle-in flow: the settlement account's form, its pictures
 // (with the bank-card recognition of artists), the partner bank's verification (open the
 // account, pick the SMS contact, send the code, verify, poll while the bank works) and the
-// save. The form is one record edited in place; `revision` rises with each change shown.
+// save. The form is a draft in the state; every change is a new draft.
 import { openOnboardingStepPage } from '../../account';
 import { PageStatus } from '../../core/enums/shared_enums';
 import { AppMessages } from '../../l10n';
 import type { ApiCallback } from '../../core/http/api_http_client';
 import { failureText, PageViewModel, type SendRequest } from '../../core/view_models/page_view_model';
+import { FormStore, setField } from '../../ui_kit/forms/form_store';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { isEmptyPickedFile, type PickedFile } from '../../platform/media/picked_file';
 import { limitImageSizeMb } from '../../ui_kit/media/picture_picking';
@@ -58,7 +59,7 @@ interface CardPicture {
 }
 
 export interface OnboardingFinanceState {
-  readonly revision: number;
+  readonly info: StepRecord;
   readonly loading: boolean;
   readonly pageStatus: PageStatus;
   readonly verifyState: BankVerifyState;
@@ -85,8 +86,11 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v ===
 const optionalText = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceState> {
-  /** The form, edited in place; every change shown is followed by `changed()`. */
-  info: StepRecord = {};
+  private readonly form = new FormStore<StepRecord>(
+    () => this.state.info,
+    (info) => this.patch({ info }),
+    (info) => this.replaceQuietly({ ...this.state, info }),
+  );
   private smsCode = '';
   private transferAmount = 0;
   private bankBindStatus: BankBindStatus | null = null;
@@ -104,7 +108,7 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
     private readonly openNextStep: () => void = openOnboardingStepPage,
   ) {
     super(ctx, {
-      revision: 0,
+      info: {},
       loading: true,
       pageStatus: inputs.pageStatus ?? PageStatus.create,
       verifyState: 'init',
@@ -119,7 +123,7 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
       bankList: null,
     });
     this.routeNames = { person_name: optionalText(inputs.name), collect_name: optionalText(inputs.collect_name) };
-    this.info = { ...this.routeNames };
+    this.replaceQuietly({ ...this.state, info: { ...this.routeNames } });
   }
 
   private get session() {
@@ -157,8 +161,9 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
     return this.accountKind === ACCOUNT_KIND_CORPORATE;
   }
 
-  private changed(extra: Partial<OnboardingFinanceState> = {}): void {
-    this.patch({ revision: this.state.revision + 1, ...extra });
+  /** The form as last changed. */
+  get info(): StepRecord {
+    return this.state.info;
   }
 
   trackEvent(elementId: string | null, eventName: 'click' | 'page' = 'click'): void {
@@ -182,19 +187,26 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
       overlay: false,
       toastFailure: false,
       onSuccess: (reply) => {
-        const info = reply?.bus_info ?? null;
-        if (info) {
-          // A name handed over by the route survives a reply without one.
-          info.person_name ??= this.routeNames.person_name;
-          info.collect_name ??= this.routeNames.collect_name;
-          if (this.isDropShipSupplier && textOf(info.taxpayer) === '') info.taxpayer = info.business_license ?? null;
-          this.info = info;
-        }
-        this.changed({ verifyState: info?.tb_bind_status === 1 ? 'successful' : 'init', loading: false });
+        const saved = reply?.bus_info ?? null;
+        const info = saved ? this.withRouteNames(saved) : this.info;
+        const verifyState = saved?.tb_bind_status === 1 ? 'successful' : 'init';
+        this.patch({ info, verifyState, loading: false });
         if (textOf(this.info.person_name) === '' && textOf(this.info.collect_name) === '') this.loadCompanyNames();
       },
       onFailure: () => this.patch({ loading: false }),
     });
+  }
+
+  /** A name handed over by the route survives a reply without one; a supplier's licence number is its taxpayer's. */
+  private withRouteNames(saved: StepRecord): StepRecord {
+    const taxpayer =
+      this.isDropShipSupplier && textOf(saved.taxpayer) === '' ? (saved.business_license ?? null) : saved.taxpayer;
+    return {
+      ...saved,
+      person_name: saved.person_name ?? this.routeNames.person_name,
+      collect_name: saved.collect_name ?? this.routeNames.collect_name,
+      ...(taxpayer === undefined ? {} : { taxpayer }),
+    };
   }
 
   /** The names arrive after the form is shown, so they are published when they come. */
@@ -205,20 +217,18 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
       onSuccess: (reply) => {
         const company = reply?.bus_info;
         if (!company) return;
-        this.info.person_name = textOf(company.person_name);
-        this.info.collect_name = textOf(company.collect_name);
-        this.changed();
+        this.form.setAll({ person_name: textOf(company.person_name), collect_name: textOf(company.collect_name) });
       },
     });
   }
 
   /** What the seller types: written in place, nothing redraws. */
   write(key: 'bank_account' | 'bank_name' | 'taxpayer', text: string): void {
-    this.info[key] = text;
+    this.form.setTyped(key, text);
   }
 
   toggleUsePublicAccount(): void {
-    this.changed({ usePublicAccount: !this.state.usePublicAccount });
+    this.patch({ usePublicAccount: !this.state.usePublicAccount });
   }
 
   leave(): void {
@@ -230,30 +240,26 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
   }
 
   selectBank(name: string): void {
-    this.info.bank_simple_name = name;
-    this.changed();
+    this.form.set('bank_simple_name', name);
   }
 
   setBankLocation(r: { province: string; city: string; district: string; districtCode: string | null } | null): void {
     if (!r) return;
-    Object.assign(this.info, {
+    this.form.setAll({
       bank_province: r.province,
       bank_city: r.city,
       bank_area: r.district,
       locationCode: r.districtCode,
       bank_address: `${r.province}${r.city}${r.district}`,
     });
-    this.changed();
   }
 
   setIssueDate(ymd: string): void {
-    this.info.bank_issue_date = ymd;
-    this.changed();
+    this.form.set('bank_issue_date', ymd);
   }
 
   clearPicture(key: 'bank_account_url' | 'tax_invoice_url'): void {
-    this.info[key] = null;
-    this.changed();
+    this.form.set(key, null);
   }
 
   /** The account proof (5 MiB for the public-account proof), or an artist's bank-card photo. */
@@ -279,8 +285,7 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
       failureText: REQUEST_ERROR_HINT,
       onSuccess: (picture) => {
         if (!picture) return;
-        this.info.bank_account_url = picture.url;
-        this.applyCardReading(picture.reading);
+        this.applyCardReading(picture.url, picture.reading);
       },
     });
   }
@@ -300,8 +305,7 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
     this.request(send, {
       failureText: REQUEST_ERROR_HINT,
       onSuccess: (url) => {
-        this.info[key] = url ?? '';
-        this.changed();
+        this.form.set(key, url ?? '');
       },
     });
   }
@@ -321,23 +325,24 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
     };
   }
 
-  private applyCardReading({ success, data: ocr, message }: WholeAnswer<BankCardOcr>): void {
+  /** The uploaded card photo is kept; its reading fills only what it recognised. */
+  private applyCardReading(url: string, { success, data: ocr, message }: WholeAnswer<BankCardOcr>): void {
+    this.form.set('bank_account_url', url);
     if (!success || !ocr) {
-      this.changed();
       this.ctx.feedback.showToast(failureText(message, REQUEST_ERROR_HINT));
       return;
     }
     const number = ocr.bank_card_number ?? '';
     if (this.state.pageStatus === PageStatus.modify && textOf(this.info.bank_account) !== number) {
-      this.changed();
       this.ctx.feedback.showToast(PHOTO_DIFFERS);
       return;
     }
-    if (ocr.bank_name && this.state.bankList?.includes(ocr.bank_name)) this.info.bank_simple_name = ocr.bank_name;
+    const changes: StepRecord = {};
+    if (ocr.bank_name && this.state.bankList?.includes(ocr.bank_name)) changes.bank_simple_name = ocr.bank_name;
     // Only a recognised number replaces what was typed.
-    if (number !== '') this.info.bank_account = number;
-    if (ocr.holder_name) this.info.person_name = ocr.holder_name;
-    this.changed();
+    if (number !== '') changes.bank_account = number;
+    if (ocr.holder_name) changes.person_name = ocr.holder_name;
+    this.form.setAll(changes);
   }
 
   /** 保存并继续 / 保存并返回预览. */
@@ -384,14 +389,13 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
       onSuccess: (reply) => {
         this.opening = false;
         if (!reply) return;
-        this.info.tb_open_id = reply.tb_open_id;
-        this.changed({ openAccountReply: reply });
+        this.patch({ info: setField(this.info, 'tb_open_id', reply.tb_open_id), openAccountReply: reply });
         onContacts();
       },
       onFailure: (code, text) => {
         this.opening = false;
         const firstRequest = this.state.smsContact === null;
-        if (code === ALREADY_VERIFIED_CODE) this.changed({ verifyState: 'successful' });
+        if (code === ALREADY_VERIFIED_CODE) this.patch({ verifyState: 'successful' });
         if (code === ALREADY_OPEN_CODE) this.selectSmsContact(0);
         if (code === ALREADY_OPEN_CODE && firstRequest) return;
         this.ctx.feedback.showToast(text === '' ? REQUEST_ERROR_HINT : text);
@@ -541,8 +545,8 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
   private finishVerification(reply: BankBindStatus): void {
     const state = verifyStateOf(reply.tb_bind_status);
     const reason = reply.tb_bind_fail_msg ?? '';
-    this.info.tb_bind_status = reply.tb_bind_status;
-    this.changed(reason !== '' ? { verifyState: state, bindFailMessage: reason } : { verifyState: state });
+    const info = setField(this.info, 'tb_bind_status', reply.tb_bind_status);
+    this.patch(reason !== '' ? { info, verifyState: state, bindFailMessage: reason } : { info, verifyState: state });
     this.verifying = false;
     this.recordAgreementSigning();
   }
