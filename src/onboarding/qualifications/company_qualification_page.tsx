@@ -31,7 +31,7 @@ export function CompanyQualificationPage({
   const tab = useVmState(vm, (s) => s.tab);
   const pageStatus = useVmState(vm, (s) => s.pageStatus);
   const unlocked = useVmState(vm, (s) => s.unlocked);
-  useVmState(vm, (s) => s.revision);
+  useVmState(vm, (s) => s.info);
   const service = useVmState(vm, (s) => s.service);
 
   const bodies = [

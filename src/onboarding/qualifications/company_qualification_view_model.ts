@@ -1,9 +1,10 @@
-// The company qualification step (个体工商户, 境内POP, 一件代发供应商): one mutable form for
-// the licence, contacts and other-information tabs, the licence photo with its reading, the
+// The company qualification step (个体工商户, 境内POP, 一件代发供应商): one form, a draft in
+// the state, for the licence, contacts and other-information tabs, the licence photo with its reading, the
 // card photos with theirs, the tab moves and the save.
 import { PageStatus } from '../../core/enums/shared_enums';
 import type { SendRequest } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { FormStore } from '../../ui_kit/forms/form_store';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { joinDateYmd } from '../../ui_kit/dates/date_texts';
 import { limitImageSizeMb } from '../../ui_kit/media/picture_picking';
@@ -58,7 +59,7 @@ export const COMPANY_INFO_KEYS = keys(`
   deliver_contacts_phone contact_front_url contact_back_url authorize_url company_email company_tel
   company_tel_area coop_channel purchaser_name`);
 
-/** Mutable: the tabs' inputs write it in place. */
+/** The form's fields; the page holds it as a draft that every edit replaces. */
 export type CompanyQualificationInfo = CompanyCheckFields & Record<string, string | number | boolean | null>;
 
 export function newCompanyQualificationInfo(): CompanyQualificationInfo {
@@ -70,6 +71,7 @@ export type CardPhoto = 'idcard_due_url' | 'idcard_back_url' | 'contact_front_ur
 export type CompanyDateKey = 'establish_date' | 'start_date' | 'end_date' | 'cert_start_date' | 'cert_end_date';
 
 export interface CompanyQualificationState extends QualificationState {
+  readonly info: Readonly<CompanyQualificationInfo>;
   readonly licenceAreaCode: string | null;
   readonly officeAreaCode: string | null;
   readonly licenceNotice: string | null;
@@ -88,7 +90,11 @@ export interface CompanyQualificationDeps {
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 export class CompanyQualificationViewModel extends QualificationViewModelBase<CompanyQualificationState> {
-  readonly info = newCompanyQualificationInfo();
+  private readonly form = new FormStore<Readonly<CompanyQualificationInfo>>(
+    () => this.state.info,
+    (info) => this.patch({ info }),
+    (info) => this.replaceQuietly({ ...this.state, info }),
+  );
   readonly tabs = COMPANY_TABS;
   private settleType: number | null;
 
@@ -102,6 +108,7 @@ export class CompanyQualificationViewModel extends QualificationViewModelBase<Co
       ctx,
       {
         ...initialQualificationState(inputs),
+        info: newCompanyQualificationInfo(),
         licenceAreaCode: null,
         officeAreaCode: null,
         licenceNotice: null,
@@ -118,9 +125,18 @@ export class CompanyQualificationViewModel extends QualificationViewModelBase<Co
     this.loadPlatformContacts();
   }
 
+  get info(): Readonly<CompanyQualificationInfo> {
+    return this.state.info;
+  }
+
+  protected editInfo(edit: (copy: Record<string, unknown>) => void): void {
+    this.form.edit(edit);
+  }
+
   protected fillSaved(reply: CompanyInfoReply | null): Partial<CompanyQualificationState> {
-    fillCompanyForm(this.info, reply);
-    return {};
+    const info = { ...this.info };
+    fillCompanyForm(info, reply);
+    return { info };
   }
 
   // ----- tabs and the bottom bar -----
@@ -185,30 +201,26 @@ export class CompanyQualificationViewModel extends QualificationViewModelBase<Co
 
   // ----- edits -----
 
-  /** A keystroke of a text row: written into the form in place; nothing redraws. */
+  /** A keystroke of a text row: the row keeps its own text, nothing redraws. */
   write(key: string, value: string): void {
-    this.info[key] = value;
+    this.form.setTyped(key, value);
   }
 
   setDate(key: CompanyDateKey, date: Date): void {
     if (Number.isNaN(date.getTime())) return;
-    this.info[key] = joinDateYmd(date);
-    this.changed();
+    this.form.set(key, joinDateYmd(date));
   }
 
   toggleBusinessTermLongTerm(): void {
-    this.info.businessTermLongTerm = !this.info.businessTermLongTerm;
-    this.changed();
+    this.form.set('businessTermLongTerm', !this.info.businessTermLongTerm);
   }
 
   toggleIdLongTerm(): void {
-    this.info.idLongTerm = !this.info.idLongTerm;
-    this.changed();
+    this.form.set('idLongTerm', !this.info.idLongTerm);
   }
 
   clearPicture(key: CardPhoto | 'license_url' | 'authorize_url'): void {
-    this.info[key] = null;
-    this.changed();
+    this.form.set(key, null);
   }
 
   setRegion(region: PickedRegionNames | null, { office = false } = {}): void {
@@ -216,16 +228,12 @@ export class CompanyQualificationViewModel extends QualificationViewModelBase<Co
     const [p, c, a] = office
       ? ['company_province', 'company_city', 'company_area']
       : ['license_province', 'license_city', 'license_area'];
-    this.info[p] = region.province;
-    this.info[c] = region.city;
-    this.info[a] = region.district;
-    this.patch(office ? { officeAreaCode: region.districtCode } : { licenceAreaCode: region.districtCode });
-    this.changed();
+    const info = { ...this.info, [p]: region.province, [c]: region.city, [a]: region.district };
+    this.patch(office ? { info, officeAreaCode: region.districtCode } : { info, licenceAreaCode: region.districtCode });
   }
 
   setCompanyTypes(positions: readonly number[]): void {
-    this.info.company_type = applyCompanyTypeChoice(positions);
-    this.changed();
+    this.form.set('company_type', applyCompanyTypeChoice(positions));
   }
 
   // ----- the licence photo and the authorisation letter -----
@@ -255,15 +263,14 @@ export class CompanyQualificationViewModel extends QualificationViewModelBase<Co
   }
 
   private setLicencePhoto(url: string): void {
-    this.info.license_url = url;
-    this.changed();
+    this.form.set('license_url', url);
   }
 
   /** A reading fills only what it recognised; a miss never empties what was typed. */
   applyLicenceRecognition(success: boolean, result: LicenceOcrResult | null, message: string | null): void {
     if (success && !result) return;
+    const f = { ...this.info };
     if (success && result) {
-      const f = this.info;
       const take = (key: string, value: string | null | undefined) => (f[key] = recognisedOr(value, text(f[key])));
       take('company_name', result.company_name);
       take('person_name', result.person_name);
@@ -276,19 +283,14 @@ export class CompanyQualificationViewModel extends QualificationViewModelBase<Co
       f.businessTermLongTerm = term.longTerm;
       take('end_date', term.endDate);
     }
-    this.patch({ licenceNotice: licenceOcrNotice(success, message) });
-    this.changed();
+    this.patch({ info: f, licenceNotice: licenceOcrNotice(success, message) });
   }
 
   uploadAuthorisationLetter(file: PickedFile): void {
     this.deps.limitImageSize(
       file,
       LICENCE_PICTURE_LIMIT_MB,
-      (ok) =>
-        this.uploadPicture(ok, (url) => {
-          this.info.authorize_url = url;
-          this.changed();
-        }),
+      (ok) => this.uploadPicture(ok, (url) => this.form.set('authorize_url', url)),
       (message) => this.toast(message),
     );
   }
@@ -297,8 +299,7 @@ export class CompanyQualificationViewModel extends QualificationViewModelBase<Co
 
   /** A card photo is stored; the operator's (or legal representative's) card is read too. */
   setCardPhoto(key: CardPhoto, url: string): void {
-    this.info[key] = url;
-    this.changed();
+    this.form.set(key, url);
     if (key !== 'idcard_due_url' && key !== 'idcard_back_url') return;
     const api = this.ctx.api.onboarding;
     const read = <T>(send: SendRequest<T>, fill: (reading: T) => void) =>
@@ -307,9 +308,7 @@ export class CompanyQualificationViewModel extends QualificationViewModelBase<Co
         toastFailure: false,
         failureText: OCR_FAILURE_NOTICE,
         onSuccess: (reading) => {
-          if (!reading) return;
-          fill(reading);
-          this.changed();
+          if (reading) fill(reading);
         },
         onFailure: (_code, text) => this.patch({ idNotice: text }),
       });
@@ -317,14 +316,15 @@ export class CompanyQualificationViewModel extends QualificationViewModelBase<Co
       read<IdCardFrontOcr>(
         (cb) => recognizeIdCard(api, url, true, cb),
         (reading) => {
-          fillCompanyFromIdCardFront(this.info, reading);
-          this.patch({ idNotice: OCR_SUCCESS_NOTICE });
+          const info = { ...this.info };
+          fillCompanyFromIdCardFront(info, reading);
+          this.patch({ info, idNotice: OCR_SUCCESS_NOTICE });
         },
       );
     } else {
       read<IdCardBackOcr>(
         (cb) => recognizeIdCard(api, url, false, cb),
-        (reading) => fillCompanyFromIdCardBack(this.info, reading),
+        (reading) => this.form.edit((info) => fillCompanyFromIdCardBack(info, reading)),
       );
     }
   }

@@ -1,9 +1,10 @@
-// The person qualification step (个人艺术家): one mutable form shared by the three tabs, the
-// real-name face check, the ID-card pictures with their reading, the tab moves and the save.
-// Inputs write into the form in place; every other change publishes a new revision.
+// The person qualification step (个人艺术家): one form shared by the three tabs, a draft in
+// the state, the real-name face check, the ID-card pictures with their reading, the tab
+// moves and the save. Keystrokes go into the draft quietly; every other change publishes it.
 import { PageStatus } from '../../core/enums/shared_enums';
 import type { SendRequest } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { FormStore } from '../../ui_kit/forms/form_store';
 import type { UploadedFile } from '../../ui_kit/media/upload/picture_upload';
 import { joinDateYmd } from '../../ui_kit/dates/date_texts';
 import type { CompanyInfoReply } from '../flow/step_records';
@@ -40,6 +41,7 @@ import { checkSpecialApproval, serviceCapabilitySubmission } from './service_cap
 
 export const PERSON_TABS = ['联系人信息', '其他信息', '客服信息'] as const;
 export interface PersonQualificationState extends QualificationState {
+  readonly info: Readonly<PersonQualificationInfo>;
   readonly face: FaceState;
   /** The district code of a region picked on this page; a loaded region has none. */
   readonly regionCode: string | null;
@@ -59,12 +61,17 @@ export interface PersonQualificationDeps {
 }
 
 export class PersonQualificationViewModel extends QualificationViewModelBase<PersonQualificationState> {
-  readonly info = newPersonQualificationInfo();
+  private readonly form = new FormStore<Readonly<PersonQualificationInfo>>(
+    () => this.state.info,
+    (info) => this.patch({ info }),
+    (info) => this.replaceQuietly({ ...this.state, info }),
+  );
   readonly tabs = PERSON_TABS;
   private readonly deps: PersonQualificationDeps;
 
   constructor(ctx: ViewModelContext, inputs: PersonQualificationInputs, deps: PersonQualificationDeps) {
-    super(ctx, { ...initialQualificationState(inputs), face: -1, regionCode: null }, inputs, deps.uploadImage);
+    const initial = { ...initialQualificationState(inputs), info: newPersonQualificationInfo(), face: -1 as const };
+    super(ctx, { ...initial, regionCode: null }, inputs, deps.uploadImage);
     this.deps = deps;
   }
 
@@ -84,8 +91,17 @@ export class PersonQualificationViewModel extends QualificationViewModelBase<Per
 
   // ----- loading -----
 
+  get info(): Readonly<PersonQualificationInfo> {
+    return this.state.info;
+  }
+
+  protected editInfo(edit: (copy: Record<string, unknown>) => void): void {
+    this.form.edit(edit);
+  }
+
   protected fillSaved(reply: CompanyInfoReply | null): Partial<PersonQualificationState> {
-    return { face: fillPersonForm(this.info, reply) };
+    const info = { ...this.info };
+    return { face: fillPersonForm(info, reply), info };
   }
 
   // ----- tabs and the bottom bar -----
@@ -143,19 +159,18 @@ export class PersonQualificationViewModel extends QualificationViewModelBase<Per
 
   /** A keystroke of a text row: written into the form in place; nothing redraws. */
   write(key: PersonTextKey, text: string): void {
-    this.info[key] = text;
+    this.form.setTyped(key, text);
   }
 
   /** A cleared own mobile is the applicant's own number again at the next build. */
   refillOwnMobile(): void {
-    if (!this.info.person_mobile) this.info.person_mobile = this.applicantMobile ?? '';
+    if (!this.info.person_mobile) this.form.setTyped('person_mobile', this.applicantMobile ?? '');
   }
 
   // ----- pictures and their reading -----
 
   setIdCardFront(url: string): void {
-    this.info.idcard_due_url = url;
-    this.changed();
+    this.form.set('idcard_due_url', url);
     this.readCard(
       wholeAnswer((cb) => recognizeIdCard(this.ctx.api.onboarding, url, true, cb)),
       fillFromIdCardFront,
@@ -163,8 +178,7 @@ export class PersonQualificationViewModel extends QualificationViewModelBase<Per
   }
 
   setIdCardBack(url: string): void {
-    this.info.idcard_back_url = url;
-    this.changed();
+    this.form.set('idcard_back_url', url);
     this.readCard(
       wholeAnswer((cb) => recognizeIdCard(this.ctx.api.onboarding, url, false, cb)),
       fillFromIdCardBack,
@@ -177,46 +191,43 @@ export class PersonQualificationViewModel extends QualificationViewModelBase<Per
       overlay: false,
       onSuccess: (answer) => {
         if (answer?.success && answer.data) {
-          fill(this.info, answer.data);
-          this.changed();
+          const reading = answer.data;
+          this.form.edit((info) => fill(info, reading));
         } else if (answer && !answer.success && answer.message) this.toast(answer.message);
       },
     });
   }
 
   setHoldingIdPhoto(url: string): void {
-    this.info.idcard_hand_url = url;
-    this.changed();
+    this.form.set('idcard_hand_url', url);
   }
 
   clearPicture(key: 'idcard_due_url' | 'idcard_back_url' | 'idcard_hand_url'): void {
-    this.info[key] = null;
-    this.changed();
+    this.form.set(key, null);
   }
 
   setCertStartDate(date: Date): void {
     if (Number.isNaN(date.getTime())) return;
-    this.info.cert_start_date = joinDateYmd(date);
-    this.changed();
+    this.form.set('cert_start_date', joinDateYmd(date));
   }
 
   setCertEndDate(date: Date): void {
     if (Number.isNaN(date.getTime())) return;
-    this.info.cert_end_date = joinDateYmd(date);
-    this.changed();
+    this.form.set('cert_end_date', joinDateYmd(date));
   }
 
   toggleLongTerm(): void {
-    this.info.longTerm = !this.info.longTerm;
-    this.changed();
+    this.form.set('longTerm', !this.info.longTerm);
   }
 
   setOfficeRegion(region: PickedRegionNames): void {
-    this.info.company_province = region.province;
-    this.info.company_city = region.city;
-    this.info.company_area = region.district;
-    this.patch({ regionCode: region.districtCode });
-    this.changed();
+    const info = {
+      ...this.info,
+      company_province: region.province,
+      company_city: region.city,
+      company_area: region.district,
+    };
+    this.patch({ info, regionCode: region.districtCode });
   }
 
   // ----- the real-name face check -----
@@ -255,9 +266,9 @@ export class PersonQualificationViewModel extends QualificationViewModelBase<Per
   }
 
   private facePassed(response: FaceVerifyResponse): void {
-    fillFromFaceResult(this.info, response);
-    this.patch({ face: 1 });
-    this.changed();
+    const info = { ...this.info };
+    fillFromFaceResult(info, response);
+    this.patch({ info, face: 1 });
     const images = response.result?.idcard_images;
     const store = (base64: string | null | undefined, key: 'idcard_due_url' | 'idcard_back_url') => {
       if (!base64) return;
@@ -266,8 +277,7 @@ export class PersonQualificationViewModel extends QualificationViewModelBase<Per
         toastFailure: false,
         onSuccess: (file) => {
           if (!file) return;
-          this.info[key] = file.url ?? '';
-          this.changed();
+          this.form.set(key, file.url ?? '');
         },
       });
     };

@@ -23,8 +23,6 @@ export const UPLOAD_FAILURE_TOAST_MS = 3000;
 export const UPLOAD_FAILED = '上传失败，请稍后重试';
 
 export interface QualificationState {
-  /** Rises with every change of the shared form. */
-  readonly revision: number;
   readonly pageStatus: PageStatus;
   readonly unlocked: boolean;
   readonly tab: number;
@@ -42,7 +40,6 @@ export interface QualificationInputs {
 
 export function initialQualificationState(inputs: QualificationInputs): QualificationState {
   return {
-    revision: 0,
     pageStatus: inputs.pageStatus ?? PageStatus.create,
     unlocked: false,
     tab: 0,
@@ -77,10 +74,6 @@ export abstract class QualificationViewModelBase<S extends QualificationState> e
 
   /** The tab titles, as the tracking names them. */
   abstract readonly tabs: readonly string[];
-
-  protected changed(): void {
-    this.patch({ revision: this.state.revision + 1 } as Partial<S>);
-  }
 
   get service(): ServiceCapabilityInfo {
     return this.state.service;
@@ -196,7 +189,6 @@ export abstract class QualificationViewModelBase<S extends QualificationState> e
       onSuccess: (reply) => {
         const service = fillServiceCapability(this.service, reply?.bus_user ?? null);
         this.patch({ companyInfo: reply, service, ...this.fillSaved(reply) });
-        this.changed();
       },
     });
   }
@@ -227,12 +219,16 @@ export abstract class QualificationViewModelBase<S extends QualificationState> e
     });
   }
 
-  /** The form the page edits in place. */
+  /** The page's form as last changed. */
   abstract readonly info: object;
+
+  /** A change of the form written on a copy of it. */
+  protected abstract editInfo(edit: (copy: Record<string, unknown>) => void): void;
 
   /** Choice 0 of the dialog is "无": the empty text. */
   choosePlatformContact(name: string): void {
-    (this.info as Record<string, unknown>).purchaser_name = name;
-    this.changed();
+    this.editInfo((copy) => {
+      copy.purchaser_name = name;
+    });
   }
 }

@@ -89,6 +89,16 @@ describe('FormStore in a view model', () => {
     expect([vm.state.form, vm.publishes]).toEqual([{ name: '青', count: 1, tags: [] }, 1]);
   });
 
+  it('edits a copy for a rule that fills several fields, the held draft untouched', () => {
+    const vm = new FormViewModel();
+    const before = vm.state.form;
+    vm.form.edit((copy) => {
+      copy.name = '青禾';
+      copy.count = 2;
+    });
+    expect([vm.state.form, before, vm.publishes]).toEqual([{ name: '青禾', count: 2, tags: [] }, blank, 1]);
+  });
+
   it('publishes nothing for a change that changes nothing', () => {
     const vm = new FormViewModel();
     vm.form.set('name', '');

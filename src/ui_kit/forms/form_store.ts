@@ -2,6 +2,8 @@
 // makes a new draft, so a row redraws when its own field changes and never because some
 // counter moved; the checks read the draft in their order and the first failing text wins.
 
+export type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
 /** One check of a form: the text to show when the draft fails it, else nothing. */
 export type FormCheck<T> = (draft: T) => string | null | undefined;
 
@@ -55,6 +57,13 @@ export class FormStore<T extends object> {
 
   setAll(changes: Partial<T>): void {
     this.update((d) => setFields(d, changes));
+  }
+
+  /** A change written on a shallow copy of the draft, for rules that fill several fields. */
+  edit(write: (copy: Writable<T>) => void): void {
+    const copy = { ...this.read() } as Writable<T>;
+    write(copy);
+    this.write(copy);
   }
 
   /** Any change as a function of the draft (nested records are changed copies too). */
