@@ -107,8 +107,9 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
     private readonly uploadImage: UploadImage,
     private readonly openNextStep: () => void = openOnboardingStepPage,
   ) {
+    const routeNames = { person_name: optionalText(inputs.name), collect_name: optionalText(inputs.collect_name) };
     super(ctx, {
-      info: {},
+      info: { ...routeNames },
       loading: true,
       pageStatus: inputs.pageStatus ?? PageStatus.create,
       verifyState: 'init',
@@ -122,8 +123,7 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
       usePublicAccount: false,
       bankList: null,
     });
-    this.routeNames = { person_name: optionalText(inputs.name), collect_name: optionalText(inputs.collect_name) };
-    this.replaceQuietly({ ...this.state, info: { ...this.routeNames } });
+    this.routeNames = routeNames;
   }
 
   private get session() {
