@@ -15,7 +15,7 @@ export {
   openOnboardingStepPage,
   openQualificationInfoPage,
 } from './register/onboarding_step_page';
-export { PageStatus, qualificationPageKey } from './register/onboarding_step_target';
+export { qualificationPageKey } from './register/onboarding_step_target';
 export { buildKfH5Url } from './seller_helper/kf_h5_url';
 export { SellerHelperBar } from './seller_helper/seller_helper_bar';
 export { openCommonWebPage, openSellerAssistant, queryPurchaseList } from './seller_helper/seller_helper_wiring';

@@ -1,7 +1,8 @@
 // Opens the onboarding page that fits the signed-in applicant.
 import { openRoutePage } from '../../app/navigation/open_page';
 import { OnboardingSession } from '../../core/session/onboarding_session';
-import { onboardingStepTarget, PageStatus, qualificationPageKey } from './onboarding_step_target';
+import { PageStatus } from '../../core/enums/shared_enums';
+import { onboardingStepTarget, qualificationPageKey } from './onboarding_step_target';
 
 export function openOnboardingStepPage(): void {
   const session = OnboardingSession.instance;
@@ -10,13 +11,13 @@ export function openOnboardingStepPage(): void {
 }
 
 export function openQualificationInfoPage(mode: PageStatus = PageStatus.create): void {
-  void openRoutePage(qualificationPageKey(OnboardingSession.instance.applicant), { pageStatus: mode });
+  void openRoutePage(qualificationPageKey(OnboardingSession.instance.applicant), { pageStatus: mode.index });
 }
 
 export function openFinancialInfoPage(mode: PageStatus = PageStatus.create): void {
-  void openRoutePage('financial_info_page', { pageStatus: mode });
+  void openRoutePage('financial_info_page', { pageStatus: mode.index });
 }
 
 export function openBusinessManageInfoPage(mode: PageStatus = PageStatus.create): void {
-  void openRoutePage('business_manage_info_page', { pageStatus: mode });
+  void openRoutePage('business_manage_info_page', { pageStatus: mode.index });
 }

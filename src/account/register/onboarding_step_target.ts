@@ -1,5 +1,6 @@
 // Which onboarding page an applicant sees: the one rule shared by the registration,
 // the settle-in entry, the preview and the finance step.
+import { PageStatus } from '../../core/enums/shared_enums';
 import type { PageKey } from '../../core/routes/route_rows';
 
 /** The applicant fields the rule reads. */
@@ -14,13 +15,6 @@ export interface ApplicantSteps {
 export interface PageTarget {
   key: PageKey;
   args?: Record<string, unknown>;
-}
-
-/** Page modes of the onboarding step pages, sent as "pageStatus" by index. */
-export enum PageStatus {
-  create = 0,
-  review = 1,
-  modify = 2,
 }
 
 /** The apply status of an application still being filled in. */
@@ -40,7 +34,8 @@ export function qualificationPageKey(a: ApplicantSteps): PageKey {
 export function onboardingStepTarget(current: ApplicantSteps | null): PageTarget {
   if (!current || !current.access_token) return { key: 'register_seller_page' };
   if (current.apply_status !== APPLY_STATUS_FILLING) return { key: 'settle_progress_page' };
-  const create = { pageStatus: PageStatus.create };
+  // The step pages' mode goes as "pageStatus" by its index.
+  const create = { pageStatus: PageStatus.create.index };
   switch (current.cur_step) {
     case 2:
       return { key: qualificationPageKey(current), args: create };

@@ -55,7 +55,7 @@ function parseYmd(text: string | null): Date | undefined {
 export default function AddBrandPage({ arguments: args }: PageProps) {
   const ctx = useNavContext();
   const vm = usePageViewModel((c) => new AddBrandViewModel(c, args ?? {}));
-  useVmState(vm, (s) => s.revision);
+  useVmState(vm, (s) => s.brand);
   const keyboard = useKeyboardShown({ onlyOnChange: true });
   const leave = () =>
     void showCommonAlert(ctx, '确认返回', {
@@ -122,7 +122,7 @@ function dateRow(
   });
 }
 
-/** A text of the brand, written into it as typed. */
+/** A text of the brand, into the draft as typed. */
 function textRow(vm: AddBrandViewModel, field: TextField, label: string, hint: string, testId: string) {
   return (
     <LabeledInputRow

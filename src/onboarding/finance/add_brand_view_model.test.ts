@@ -10,10 +10,9 @@ import { BrandSearch, BRAND_SEARCH_DEBOUNCE_MS } from './brand_search';
 function setUp(kind: { main_body: number; bid_type: number }, args: Record<string, unknown> = {}) {
   const fake = createFakeViewModelContext();
   fake.context.sessions.onboarding.currentApplicant = OnboardingUserInfo.fromJson({ ...kind, cur_step: 4 });
-  const saved: BrandInfo[] = [];
-  const vm = new AddBrandViewModel(fake.context, { callback: (b: BrandInfo) => saved.push(b), ...args });
+  const vm = new AddBrandViewModel(fake.context, args);
   vm.start();
-  return { fake, vm, saved };
+  return { fake, vm, saved: fake.pops as BrandInfo[] };
 }
 const ARTIST = { main_body: 3, bid_type: 2 };
 const POP = { main_body: 1, bid_type: 2 };

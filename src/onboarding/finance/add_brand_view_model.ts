@@ -1,7 +1,8 @@
-// The add-brand page: one brand of the business step, edited in place and saved by the page
-// itself; the saved brand goes back to the business step through its callback.
+// The add-brand page: one brand of the business step, a draft in the state saved by the page
+// itself; the saved brand goes back to the business step as the page's result.
 import { toStringOr } from '../../core/conversions/conversions';
 import { PageViewModel } from '../../core/view_models/page_view_model';
+import { FormStore, setFields } from '../../ui_kit/forms/form_store';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { CategoryNode } from '../flow/category_tree';
 import type { BrandInfo } from '../flow/onboarding_records';
@@ -20,13 +21,12 @@ import { saveBrand } from './brand_endpoints';
 import { REQUEST_ERROR_HINT } from './finance_rules';
 
 export interface AddBrandState {
-  readonly revision: number;
+  readonly brand: BrandInfo;
   readonly relatedCategory: CategoryNode | null;
 }
 
 export interface AddBrandArgs {
   readonly brand_id?: unknown;
-  readonly callback?: unknown;
 }
 
 export type DateField = 'trademark_date' | 'trademark_end_date' | 'authorize_end_date' | 'second_auth_end_date';
@@ -44,22 +44,33 @@ export function relatedPathOf(names: ReadonlyArray<string | null>): string {
 }
 
 export class AddBrandViewModel extends PageViewModel<AddBrandState> {
-  /** The brand being edited; the business step receives this very object after a save. */
-  brand: BrandInfo = brandInfoFromJson({});
+  private readonly form = new FormStore<BrandInfo>(
+    () => this.state.brand,
+    (brand) => this.patch({ brand }),
+  );
   private saving = false;
   private readonly brandId: number;
-  private readonly callback: ((brand: BrandInfo) => void) | null;
 
   constructor(ctx: ViewModelContext, args: AddBrandArgs) {
-    super(ctx, { revision: 0, relatedCategory: null });
     const id = Number(args.brand_id);
-    this.brandId = Number.isInteger(id) ? id : 0;
-    this.callback = typeof args.callback === 'function' ? (args.callback as (b: BrandInfo) => void) : null;
-    if (this.brandId < 1) {
-      this.brand.brand_type = isCompanySupplier(ctx.sessions.onboarding) ? BRAND_TYPE_OWN : BRAND_TYPE_WHITE;
-      this.brand.trademark_type = TM_TRADEMARK;
-      this.brand.brand_name_type = 0;
-    }
+    const brandId = Number.isInteger(id) ? id : 0;
+    const blank = brandInfoFromJson({});
+    const brand =
+      brandId < 1
+        ? {
+            ...blank,
+            brand_type: isCompanySupplier(ctx.sessions.onboarding) ? BRAND_TYPE_OWN : BRAND_TYPE_WHITE,
+            trademark_type: TM_TRADEMARK,
+            brand_name_type: 0,
+          }
+        : blank;
+    super(ctx, { brand, relatedCategory: null });
+    this.brandId = brandId;
+  }
+
+  /** The brand being edited. */
+  get brand(): BrandInfo {
+    return this.state.brand;
   }
 
   get isCompanySupplier(): boolean {
@@ -78,66 +89,55 @@ export class AddBrandViewModel extends PageViewModel<AddBrandState> {
           const path = relatedPathOf([first.cname_1, first.cname_2, first.cname_3]);
           related = new CategoryNode({ id: first.cat_id, name: path });
         }
-        brand.relateCatIds = first ? toStringOr(first.cat_id) : '';
-        if (!brand.trademark_type) brand.trademark_type = TM_TRADEMARK;
-        this.brand = brand;
-        this.changed({ relatedCategory: related });
+        const loaded = {
+          ...brand,
+          relateCatIds: first ? toStringOr(first.cat_id) : '',
+          trademark_type: brand.trademark_type || TM_TRADEMARK,
+        };
+        this.patch({ brand: loaded, relatedCategory: related });
       },
     });
   }
 
-  private changed(extra: Partial<AddBrandState> = {}): void {
-    this.patch({ revision: this.state.revision + 1, ...extra });
-  }
-
   selectQualification(type: number): void {
-    this.brand.brand_type = type;
-    this.changed();
+    this.form.set('brand_type', type);
   }
 
   selectAgentLevel(level: string): void {
-    if (level === this.brand.agent_level) return;
-    this.brand.agent_level = level;
-    this.changed();
+    this.form.set('agent_level', level);
   }
 
   selectTrademarkNameKind(chinese: boolean): void {
-    this.brand.brand_name_type = chinese ? 0 : 1;
-    this.changed();
+    this.form.set('brand_name_type', chinese ? 0 : 1);
   }
 
   setBrandName(name: string | null): void {
-    this.brand.brand_name = name ?? '';
-    this.changed();
+    this.form.set('brand_name', name ?? '');
   }
 
   /** A change of kind unsets both trademark dates; the number and pictures stay. */
   selectTrademarkType(type: string): void {
     if (type === this.brand.trademark_type) return;
-    this.brand.trademark_type = type;
-    this.brand.trademark_date = null;
-    this.brand.trademark_end_date = null;
-    this.changed();
+    this.form.setAll({ trademark_type: type, trademark_date: null, trademark_end_date: null });
   }
 
   setDate(field: DateField, ymd: string): void {
-    this.brand[field] = ymd;
-    this.changed();
+    this.form.set(field, ymd);
   }
 
   setPictures(field: PictureField, urls: string): void {
-    this.brand[field] = urls;
-    this.changed();
+    this.form.set(field, urls);
   }
 
-  /** Typing: written in place, nothing redraws. */
   write(field: TextField, text: string): void {
-    this.brand[field] = text;
+    this.form.set(field, text);
   }
 
   setRelatedCategory(node: CategoryNode | null): void {
-    this.brand.relateCatIds = node?.id == null ? '' : String(node.id);
-    this.changed({ relatedCategory: node });
+    this.patch({
+      brand: setFields(this.brand, { relateCatIds: node?.id == null ? '' : String(node.id) }),
+      relatedCategory: node,
+    });
   }
 
   /** 确定添加: checks, sends the brand, hands it to the business step and closes. */
@@ -155,10 +155,13 @@ export class AddBrandViewModel extends PageViewModel<AddBrandState> {
       {
         failureText: REQUEST_ERROR_HINT,
         onSuccess: (data) => {
-          if (data) brand.id = Number.parseInt(toStringOr(data.brand_id), 10) || 0;
-          brand.brand_type_text = brandTypeTextOf(brand.brand_type);
-          this.callback?.(brand);
-          this.ctx.nav.debouncedPop();
+          const saved: BrandInfo = {
+            ...brand,
+            id: data ? Number.parseInt(toStringOr(data.brand_id), 10) || 0 : brand.id,
+            brand_type_text: brandTypeTextOf(brand.brand_type),
+          };
+          this.patch({ brand: saved });
+          this.ctx.nav.debouncedPop(saved);
         },
         onFailure: () => {
           this.saving = false;

@@ -1,7 +1,8 @@
 // "financial_info_page" (财务信息): the settlement account of the applicant, its proof pictures,
 // the partner bank's verification and, for drop-ship suppliers, the tax details.
 import { useRef, type ReactNode, type RefObject } from 'react';
-import { openQualificationInfoPage, PageStatus } from '../../account';
+import { openQualificationInfoPage } from '../../account';
+import { PageStatus } from '../../core/enums/shared_enums';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
@@ -53,7 +54,7 @@ export default function FinancialInfoPage({ inputs, arguments: args }: PageProps
   );
   const loading = useVmState(vm, (s) => s.loading);
   const pageStatus = useVmState(vm, (s) => s.pageStatus);
-  useVmState(vm, (s) => s.revision);
+  useVmState(vm, (s) => s.info);
   useVmState(vm, (s) => s.verifyState);
   useVmState(vm, (s) => s.usePublicAccount);
   useVmState(vm, (s) => s.bankList);

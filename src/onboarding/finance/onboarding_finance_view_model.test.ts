@@ -75,10 +75,10 @@ describe('OnboardingFinanceViewModel', () => {
     const bare = new OnboardingFinanceViewModel(other.fake.context, {}, () => undefined, vi.fn());
     bare.start();
     other.fake.take(FINANCE).answer({ bus_info: null });
-    const before = bare.state.revision;
+    const before = bare.state.info;
     other.fake.take(COMPANY).answer({ bus_user: null, bus_info: { person_name: '张三', collect_name: '张三小店' } });
     expect(bare.info).toMatchObject({ person_name: '张三', collect_name: '张三小店' });
-    expect(bare.state.revision).toBeGreaterThan(before);
+    expect(bare.state.info).not.toBe(before);
   });
 
   it('verifies a corporate account: contact, 59 s countdown ignoring taps, amount, 3 pending queries, signing', () => {
@@ -170,15 +170,15 @@ describe('OnboardingFinanceViewModel', () => {
     const v = loaded('dropship', { ...FILLED, tb_bind_status: 1 });
     v.vm.submitFinanceInfo();
     expect(v.fake.toasts).toEqual(['请上传一般纳税人资格证/增值税发票']);
-    v.vm.info.tax_invoice_url = 'http://x/t.png';
-    v.vm.submitFinanceInfo();
-    v.vm.submitFinanceInfo();
-    expect(v.fake.paths()).toEqual([`${J}/saveFinanceInfo`]);
-    expect(Object.keys(v.fake.take(`${J}/saveFinanceInfo`).body as object)).toHaveLength(8);
-    v.fake.take(`${J}/saveFinanceInfo`).answer(null);
-    v.fake.take('api/login/loginInfo').answer({ ...KINDS.dropship, cur_step: 4 });
-    expect(v.fake.pops).toHaveLength(1);
-    expect(v.next).toHaveBeenCalledTimes(1);
+    const w = loaded('dropship', { ...FILLED, tb_bind_status: 1, tax_invoice_url: 'http://x/t.png' });
+    w.vm.submitFinanceInfo();
+    w.vm.submitFinanceInfo();
+    expect(w.fake.paths()).toEqual([`${J}/saveFinanceInfo`]);
+    expect(Object.keys(w.fake.take(`${J}/saveFinanceInfo`).body as object)).toHaveLength(8);
+    w.fake.take(`${J}/saveFinanceInfo`).answer(null);
+    w.fake.take('api/login/loginInfo').answer({ ...KINDS.dropship, cur_step: 4 });
+    expect(w.fake.pops).toHaveLength(1);
+    expect(w.next).toHaveBeenCalledTimes(1);
   });
 });
 

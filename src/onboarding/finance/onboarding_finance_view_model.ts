@@ -1,18 +1,21 @@
 // The finance step of the settle-in flow: the settlement account's form, its pictures
 // (with the bank-card recognition of artists), the partner bank's verification (open the
 // account, pick the SMS contact, send the code, verify, poll while the bank works) and the
-// save. The form is one record edited in place; `revision` rises with each change shown.
-import { openOnboardingStepPage, PageStatus } from '../../account';
+// save. The form is a draft in the state; every change is a new draft.
+import { openOnboardingStepPage } from '../../account';
+import { PageStatus } from '../../core/enums/shared_enums';
 import { AppMessages } from '../../l10n';
 import type { ApiCallback } from '../../core/http/api_http_client';
-import { PageViewModel } from '../../core/view_models/page_view_model';
+import { failureText, PageViewModel, type SendRequest } from '../../core/view_models/page_view_model';
+import { FormStore, setField } from '../../ui_kit/forms/form_store';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { isEmptyPickedFile, type PickedFile } from '../../platform/media/picked_file';
 import { limitImageSizeMb } from '../../ui_kit/media/picture_picking';
 import type { UploadedFile } from '../../ui_kit/media/upload/picture_upload';
 import { type CompanyInfoReply, type FinanceInfoReply, type StepRecord } from '../flow/step_records';
 import { fetchBankList, fetchCompanyInfo, fetchFinanceInfo } from '../flow/step_endpoints';
-import { isArtistUser, isAtPreviewStep, reloadOnboardingUser } from '../form_kit/onboarding_user';
+import { isArtistUser, isAtPreviewStep, saveThenReload } from '../form_kit/onboarding_user';
+import { LOCAL_FAILURE_CODE, wholeAnswer, type WholeAnswer } from '../form_kit/request_steps';
 import {
   bindPublicBankAccount,
   openSettlementAccount,
@@ -50,8 +53,13 @@ const NO_FILE = '请检查文件是否不存在';
 const PHOTO_DIFFERS = '检测到银行卡正面照片与银行验证账号不一致，请重新上传';
 const NEED_AMOUNT = '请输入对公银行账号收到的金额';
 
+interface CardPicture {
+  readonly url: string;
+  readonly reading: WholeAnswer<BankCardOcr>;
+}
+
 export interface OnboardingFinanceState {
-  readonly revision: number;
+  readonly info: StepRecord;
   readonly loading: boolean;
   readonly pageStatus: PageStatus;
   readonly verifyState: BankVerifyState;
@@ -67,7 +75,7 @@ export interface OnboardingFinanceState {
 }
 
 export interface FinanceInputs {
-  readonly pageStatus?: { readonly index: number } | undefined;
+  readonly pageStatus?: PageStatus | undefined;
   readonly name?: unknown;
   readonly collect_name?: unknown;
 }
@@ -78,8 +86,11 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v ===
 const optionalText = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceState> {
-  /** The form, edited in place; every change shown is followed by `changed()`. */
-  info: StepRecord = {};
+  private readonly form = new FormStore<StepRecord>(
+    () => this.state.info,
+    (info) => this.patch({ info }),
+    (info) => this.replaceQuietly({ ...this.state, info }),
+  );
   private smsCode = '';
   private transferAmount = 0;
   private bankBindStatus: BankBindStatus | null = null;
@@ -96,10 +107,11 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
     private readonly uploadImage: UploadImage,
     private readonly openNextStep: () => void = openOnboardingStepPage,
   ) {
+    const routeNames = { person_name: optionalText(inputs.name), collect_name: optionalText(inputs.collect_name) };
     super(ctx, {
-      revision: 0,
+      info: { ...routeNames },
       loading: true,
-      pageStatus: inputs.pageStatus?.index ?? PageStatus.create,
+      pageStatus: inputs.pageStatus ?? PageStatus.create,
       verifyState: 'init',
       openAccountReply: null,
       smsContact: null,
@@ -111,8 +123,7 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
       usePublicAccount: false,
       bankList: null,
     });
-    this.routeNames = { person_name: optionalText(inputs.name), collect_name: optionalText(inputs.collect_name) };
-    this.info = { ...this.routeNames };
+    this.routeNames = routeNames;
   }
 
   private get session() {
@@ -150,8 +161,9 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
     return this.accountKind === ACCOUNT_KIND_CORPORATE;
   }
 
-  private changed(extra: Partial<OnboardingFinanceState> = {}): void {
-    this.patch({ revision: this.state.revision + 1, ...extra });
+  /** The form as last changed. */
+  get info(): StepRecord {
+    return this.state.info;
   }
 
   trackEvent(elementId: string | null, eventName: 'click' | 'page' = 'click'): void {
@@ -175,19 +187,26 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
       overlay: false,
       toastFailure: false,
       onSuccess: (reply) => {
-        const info = reply?.bus_info ?? null;
-        if (info) {
-          // A name handed over by the route survives a reply without one.
-          info.person_name ??= this.routeNames.person_name;
-          info.collect_name ??= this.routeNames.collect_name;
-          if (this.isDropShipSupplier && textOf(info.taxpayer) === '') info.taxpayer = info.business_license ?? null;
-          this.info = info;
-        }
-        this.changed({ verifyState: info?.tb_bind_status === 1 ? 'successful' : 'init', loading: false });
+        const saved = reply?.bus_info ?? null;
+        const info = saved ? this.withRouteNames(saved) : this.info;
+        const verifyState = saved?.tb_bind_status === 1 ? 'successful' : 'init';
+        this.patch({ info, verifyState, loading: false });
         if (textOf(this.info.person_name) === '' && textOf(this.info.collect_name) === '') this.loadCompanyNames();
       },
       onFailure: () => this.patch({ loading: false }),
     });
+  }
+
+  /** A name handed over by the route survives a reply without one; a supplier's licence number is its taxpayer's. */
+  private withRouteNames(saved: StepRecord): StepRecord {
+    const taxpayer =
+      this.isDropShipSupplier && textOf(saved.taxpayer) === '' ? (saved.business_license ?? null) : saved.taxpayer;
+    return {
+      ...saved,
+      person_name: saved.person_name ?? this.routeNames.person_name,
+      collect_name: saved.collect_name ?? this.routeNames.collect_name,
+      ...(taxpayer === undefined ? {} : { taxpayer }),
+    };
   }
 
   /** The names arrive after the form is shown, so they are published when they come. */
@@ -198,20 +217,18 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
       onSuccess: (reply) => {
         const company = reply?.bus_info;
         if (!company) return;
-        this.info.person_name = textOf(company.person_name);
-        this.info.collect_name = textOf(company.collect_name);
-        this.changed();
+        this.form.setAll({ person_name: textOf(company.person_name), collect_name: textOf(company.collect_name) });
       },
     });
   }
 
   /** What the seller types: written in place, nothing redraws. */
   write(key: 'bank_account' | 'bank_name' | 'taxpayer', text: string): void {
-    this.info[key] = text;
+    this.form.setTyped(key, text);
   }
 
   toggleUsePublicAccount(): void {
-    this.changed({ usePublicAccount: !this.state.usePublicAccount });
+    this.patch({ usePublicAccount: !this.state.usePublicAccount });
   }
 
   leave(): void {
@@ -223,97 +240,109 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
   }
 
   selectBank(name: string): void {
-    this.info.bank_simple_name = name;
-    this.changed();
+    this.form.set('bank_simple_name', name);
   }
 
   setBankLocation(r: { province: string; city: string; district: string; districtCode: string | null } | null): void {
     if (!r) return;
-    Object.assign(this.info, {
+    this.form.setAll({
       bank_province: r.province,
       bank_city: r.city,
       bank_area: r.district,
       locationCode: r.districtCode,
       bank_address: `${r.province}${r.city}${r.district}`,
     });
-    this.changed();
   }
 
   setIssueDate(ymd: string): void {
-    this.info.bank_issue_date = ymd;
-    this.changed();
+    this.form.set('bank_issue_date', ymd);
   }
 
   clearPicture(key: 'bank_account_url' | 'tax_invoice_url'): void {
-    this.info[key] = null;
-    this.changed();
+    this.form.set(key, null);
   }
 
   /** The account proof (5 MiB for the public-account proof), or an artist's bank-card photo. */
   uploadBankProofPicture(file: PickedFile | null, limitMb: number | null): void {
-    this.uploadPicture(file, limitMb, (url) => {
-      this.info.bank_account_url = url;
-      if (this.isArtist) this.recognizeCard(url);
-      else this.finishUpload();
+    if (!this.checkPicked(file)) return;
+    if (!this.isArtist) {
+      this.uploadPicture(this.sendPicture(file, limitMb), 'bank_account_url');
+      return;
+    }
+    // An artist's card is read under the same overlay.
+    const api = this.ctx.api.onboarding;
+    const send: SendRequest<CardPicture> = (cb) =>
+      this.sendPicture(
+        file,
+        limitMb,
+      )((uploaded, url, code, message) => {
+        if (!uploaded || url === null) return cb(false, null, code, message);
+        wholeAnswer<BankCardOcr>((read) => recognizeBankCard(api, url, read))((_ok, reading) =>
+          cb(true, reading && { url, reading }, code, null),
+        );
+      });
+    this.request(send, {
+      failureText: REQUEST_ERROR_HINT,
+      onSuccess: (picture) => {
+        if (!picture) return;
+        this.applyCardReading(picture.url, picture.reading);
+      },
     });
   }
 
   uploadTaxInvoiceProof(file: PickedFile | null): void {
-    this.uploadPicture(file, PROOF_LIMIT_MB, (url) => {
-      this.info.tax_invoice_url = url;
-      this.finishUpload();
+    if (this.checkPicked(file)) this.uploadPicture(this.sendPicture(file, PROOF_LIMIT_MB), 'tax_invoice_url');
+  }
+
+  private checkPicked(file: PickedFile | null): file is PickedFile {
+    if (file && !isEmptyPickedFile(file)) return true;
+    this.ctx.feedback.showToast(NO_FILE);
+    return false;
+  }
+
+  /** The uploaded picture goes into its field; a refused or failed upload says why. */
+  private uploadPicture(send: SendRequest<string>, key: 'bank_account_url' | 'tax_invoice_url'): void {
+    this.request(send, {
+      failureText: REQUEST_ERROR_HINT,
+      onSuccess: (url) => {
+        this.form.set(key, url ?? '');
+      },
     });
   }
 
-  private finishUpload(): void {
-    this.ctx.feedback.dismissLoading();
-    this.changed();
+  /** The size limit (when there is one) and the upload as one request; its data is the URL. */
+  private sendPicture(file: PickedFile, limitMb: number | null): SendRequest<string> {
+    return (cb) => {
+      const send = (f: PickedFile) =>
+        void this.uploadImage(f, (success, data, code, message) => {
+          const url = data?.url ?? '';
+          // An answer without an address is no upload, whatever its code says.
+          if (success && url !== '') cb(true, url, code, message);
+          else cb(false, null, code, success ? null : message);
+        });
+      if (limitMb === null) send(file);
+      else limitImageSizeMb(file, limitMb, send, (m) => cb(false, null, LOCAL_FAILURE_CODE, m));
+    };
   }
 
-  private uploadFailed(message: string): void {
-    this.ctx.feedback.dismissLoading();
-    this.ctx.feedback.showToast(message || REQUEST_ERROR_HINT);
-  }
-
-  private uploadPicture(file: PickedFile | null, limitMb: number | null, then: (url: string) => void): void {
-    if (!file || isEmptyPickedFile(file)) {
-      this.ctx.feedback.showToast(NO_FILE);
+  /** The uploaded card photo is kept; its reading fills only what it recognised. */
+  private applyCardReading(url: string, { success, data: ocr, message }: WholeAnswer<BankCardOcr>): void {
+    this.form.set('bank_account_url', url);
+    if (!success || !ocr) {
+      this.ctx.feedback.showToast(failureText(message, REQUEST_ERROR_HINT));
       return;
     }
-    this.ctx.feedback.showLoading();
-    const send = (f: PickedFile) =>
-      void this.uploadImage(f, (success, data, _code, message) => {
-        if (this.disposed) return this.ctx.feedback.dismissLoading();
-        const url = data?.url ?? '';
-        // An answer without an address is no upload, whatever its code says.
-        if (!success || url === '') return this.uploadFailed(success ? REQUEST_ERROR_HINT : (message ?? ''));
-        then(url);
-      });
-    if (limitMb === null) send(file);
-    else limitImageSizeMb(file, limitMb, send, (m) => this.uploadFailed(m));
-  }
-
-  private recognizeCard(url: string): void {
-    recognizeBankCard(this.ctx.api.onboarding, url, (success, ocr: BankCardOcr | null, _code, message) => {
-      this.ctx.feedback.dismissLoading();
-      if (this.disposed) return;
-      if (!success || !ocr) {
-        this.changed();
-        this.ctx.feedback.showToast(message || REQUEST_ERROR_HINT);
-        return;
-      }
-      const number = ocr.bank_card_number ?? '';
-      if (this.state.pageStatus === PageStatus.modify && textOf(this.info.bank_account) !== number) {
-        this.changed();
-        this.ctx.feedback.showToast(PHOTO_DIFFERS);
-        return;
-      }
-      if (ocr.bank_name && this.state.bankList?.includes(ocr.bank_name)) this.info.bank_simple_name = ocr.bank_name;
-      // Only a recognised number replaces what was typed.
-      if (number !== '') this.info.bank_account = number;
-      if (ocr.holder_name) this.info.person_name = ocr.holder_name;
-      this.changed();
-    });
+    const number = ocr.bank_card_number ?? '';
+    if (this.state.pageStatus === PageStatus.modify && textOf(this.info.bank_account) !== number) {
+      this.ctx.feedback.showToast(PHOTO_DIFFERS);
+      return;
+    }
+    const changes: StepRecord = {};
+    if (ocr.bank_name && this.state.bankList?.includes(ocr.bank_name)) changes.bank_simple_name = ocr.bank_name;
+    // Only a recognised number replaces what was typed.
+    if (number !== '') changes.bank_account = number;
+    if (ocr.holder_name) changes.person_name = ocr.holder_name;
+    this.form.setAll(changes);
   }
 
   /** 保存并继续 / 保存并返回预览. */
@@ -327,26 +356,20 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
     this.saving = true;
     this.trackEvent('save');
     const body = financeSaveBody(this.info, this.session.applicant.cur_step);
-    const feedback = this.ctx.feedback;
-    feedback.showLoading();
-    saveFinanceInfo(this.ctx.api.onboarding, body, (success, _data, _code, message) => {
-      if (!success) {
-        this.saving = false;
-        feedback.dismissLoading();
-        feedback.showToast(message || REQUEST_ERROR_HINT);
-        return;
-      }
-      reloadOnboardingUser(
-        this.session,
-        () => {
-          feedback.dismissLoading();
-          if (this.disposed) return;
+    const api = this.ctx.api.onboarding;
+    this.request<boolean>(
+      saveThenReload((cb) => saveFinanceInfo(api, body, cb), this.session, api),
+      {
+        failureText: REQUEST_ERROR_HINT,
+        onSuccess: () => {
           this.ctx.nav.debouncedPop();
           if (!isAtPreviewStep(this.session)) this.openNextStep();
         },
-        this.ctx.api.onboarding,
-      );
-    });
+        onFailure: () => {
+          this.saving = false;
+        },
+      },
+    );
   }
 
   /** 请求验证 and 修改联系人: open the settlement account, then the contact dialog. */
@@ -366,14 +389,13 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
       onSuccess: (reply) => {
         this.opening = false;
         if (!reply) return;
-        this.info.tb_open_id = reply.tb_open_id;
-        this.changed({ openAccountReply: reply });
+        this.patch({ info: setField(this.info, 'tb_open_id', reply.tb_open_id), openAccountReply: reply });
         onContacts();
       },
       onFailure: (code, text) => {
         this.opening = false;
         const firstRequest = this.state.smsContact === null;
-        if (code === ALREADY_VERIFIED_CODE) this.changed({ verifyState: 'successful' });
+        if (code === ALREADY_VERIFIED_CODE) this.patch({ verifyState: 'successful' });
         if (code === ALREADY_OPEN_CODE) this.selectSmsContact(0);
         if (code === ALREADY_OPEN_CODE && firstRequest) return;
         this.ctx.feedback.showToast(text === '' ? REQUEST_ERROR_HINT : text);
@@ -474,17 +496,28 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
     this.verifying = true;
     const body: Record<string, unknown> = { sms_code: this.smsCode, card_type: this.accountKind };
     if (corporate) body.amount = this.transferAmount;
-    this.ctx.feedback.showLoading();
-    verifyPublicBankAccount(this.ctx.api.onboarding, body, (success, reply, _code, message) => {
-      if (this.disposed) return this.ctx.feedback.dismissLoading();
-      if (!success || !reply) return this.verifyEnded(message || REQUEST_ERROR_HINT);
+    this.request<BankBindStatus>((cb) => this.sendVerification(body, cb), {
+      failureText: REQUEST_ERROR_HINT,
+      onSuccess: (reply) => {
+        if (reply) this.finishVerification(reply);
+      },
+      onFailure: () => {
+        this.verifying = false;
+      },
+    });
+  }
+
+  /** The verification and, while the bank works, its queries: one request ending in a final status. */
+  private sendVerification(body: Record<string, unknown>, cb: ApiCallback<BankBindStatus>): void {
+    verifyPublicBankAccount(this.ctx.api.onboarding, body, (success, reply, code, message) => {
+      if (!success || !reply) return cb(false, null, code, message);
       this.takeBindStatus(reply);
       const status = reply.tb_bind_status;
-      if (status === 1 || status === 2) return this.finishVerification(reply);
+      if (status === 1 || status === 2) return cb(true, reply, code, message);
       const seq = reply.tb_bind_verify_seqid ?? '';
       // Without an id there is nothing to ask about.
-      if (seq === '') return this.verifyEnded(REQUEST_ERROR_HINT);
-      this.pollBindVerify(seq, 0);
+      if (seq === '') return cb(false, null, code, null);
+      this.pollBindVerify(seq, 0, cb);
     });
   }
 
@@ -497,24 +530,14 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
     this.session.applicant.tb_bind_status = reply.tb_bind_status;
   }
 
-  private verifyEnded(message: string | null): void {
-    this.verifying = false;
-    this.ctx.feedback.dismissLoading();
-    if (message) this.ctx.feedback.showToast(message);
-  }
-
   /** Asks again every 2 s while the bank is still working, 15 times at most. */
-  pollBindVerify(seq: string, attempt: number): void {
-    if (attempt >= BIND_QUERY_LIMIT) return this.verifyEnded(REQUEST_ERROR_HINT);
-    queryBankBindVerify(this.ctx.api.onboarding, seq, (success, reply, _code, message) => {
-      if (this.disposed) return this.ctx.feedback.dismissLoading();
-      if (!success || !reply) return this.verifyEnded(message || REQUEST_ERROR_HINT);
+  private pollBindVerify(seq: string, attempt: number, cb: ApiCallback<BankBindStatus>): void {
+    if (attempt >= BIND_QUERY_LIMIT) return cb(false, null, LOCAL_FAILURE_CODE, null);
+    queryBankBindVerify(this.ctx.api.onboarding, seq, (success, reply, code, message) => {
+      if (!success || !reply) return cb(false, null, code, message);
       this.takeBindStatus(reply);
-      if (reply.tb_bind_status === BIND_STATUS_IN_PROGRESS) {
-        this.setTimer(() => this.pollBindVerify(seq, attempt + 1), BIND_QUERY_INTERVAL_MS);
-        return;
-      }
-      this.finishVerification(reply);
+      if (reply.tb_bind_status !== BIND_STATUS_IN_PROGRESS) return cb(true, reply, code, message);
+      this.setTimer(() => this.pollBindVerify(seq, attempt + 1, cb), BIND_QUERY_INTERVAL_MS);
     });
   }
 
@@ -522,19 +545,21 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
   private finishVerification(reply: BankBindStatus): void {
     const state = verifyStateOf(reply.tb_bind_status);
     const reason = reply.tb_bind_fail_msg ?? '';
-    this.info.tb_bind_status = reply.tb_bind_status;
-    this.changed(reason !== '' ? { verifyState: state, bindFailMessage: reason } : { verifyState: state });
-    this.ctx.feedback.dismissLoading();
+    const info = setField(this.info, 'tb_bind_status', reply.tb_bind_status);
+    this.patch(reason !== '' ? { info, verifyState: state, bindFailMessage: reason } : { info, verifyState: state });
     this.verifying = false;
     this.recordAgreementSigning();
   }
 
   private recordAgreementSigning(): void {
     if (!this.isBankVerified) return;
-    recordSignBehavior(this.ctx.api.onboarding, (success) => {
-      if (success || this.disposed) return;
-      this.signRetryCount += 1;
-      if (this.signRetryCount < SIGN_RETRY_LIMIT) this.recordAgreementSigning();
+    this.request<unknown>((cb) => recordSignBehavior(this.ctx.api.onboarding, cb), {
+      overlay: false,
+      toastFailure: false,
+      onFailure: () => {
+        this.signRetryCount += 1;
+        if (this.signRetryCount < SIGN_RETRY_LIMIT) this.recordAgreementSigning();
+      },
     });
   }
 }

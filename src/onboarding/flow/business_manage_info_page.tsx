@@ -244,7 +244,7 @@ function confirmLeaveBusinessStep(ctx: NavContext | null): void {
 export default function BusinessManageInfoPage({ inputs }: PageProps<PageInputs<'business_manage_info_page'>>) {
   const ctx = useNavContext();
   const vm = usePageViewModel((c) => new BusinessManageViewModel(c, inputs));
-  useVmState(vm, (s) => s.revision);
+  useVmState(vm, (s) => s.info);
   const load = useVmState(vm, (s) => s.load);
   const unlocked = useVmState(vm, (s) => s.unlocked);
   const pageStatus = useVmState(vm, (s) => s.pageStatus);

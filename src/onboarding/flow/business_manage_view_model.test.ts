@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCoreForTesting } from '../../core/core_test_support';
 import { PageStatus } from '../../core/enums/shared_enums';
 import { OnboardingUserInfo } from '../../core/session/seller_user_info';
@@ -110,6 +110,28 @@ describe('business step view model', () => {
     vm.openAddBrand();
     expect(fake.toasts).toEqual(['请添加经营类目后再试']);
     expect(fake.opened).toEqual([]);
+  });
+
+  it("takes the add-brand page's result: a new brand is added, an edited one replaced, anything else ignored", async () => {
+    const { fake, vm } = setUp();
+    fake.take(MANAGE).answer(savedStep);
+    const results: unknown[] = [{ id: 90, brand_type: 3 }, { id: 81, brand_type: 1, brand_name: '青禾精选' }, 'cancel'];
+    const opened: unknown[] = [];
+    fake.context.nav.openRoutePage = ((key: string, args: unknown) => {
+      opened.push([key, args]);
+      return Promise.resolve(results.shift() ?? null);
+    }) as never;
+    vm.openAddBrand();
+    vm.openAddBrand(0);
+    vm.openAddBrand(0);
+    await vi.waitFor(() => expect(results).toEqual([]));
+    await Promise.resolve();
+    expect(vm.info.brandInfoList.map((b) => [b.id, b.brand_name ?? null])).toEqual([
+      [81, '青禾精选'],
+      [90, null],
+    ]);
+    expect(opened[1]).toEqual(['add_brand_page', { brand_id: 81, mangeCategoryList: vm.info.manageCategoryList }]);
+    expect(fake.overlayDown()).toBe(true);
   });
 
   it('review mode stays read-only until 去修改', () => {

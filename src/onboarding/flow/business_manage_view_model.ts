@@ -1,11 +1,12 @@
-// The business step (经营信息): its working record, the category tree, the checks, the save
-// and every edit of the page and its sheets. The record and the tree are shared, mutable
-// objects (the sheets pick in the tree's own nodes); each change publishes a new revision.
-import { PageStatus } from '../../account';
+// The business step (经营信息): its record, the category tree, the checks, the save and every
+// edit of the page and its sheets. The record is a draft in the state; the tree is the one
+// shared, mutable object (the sheets pick in its own nodes).
+import { PageStatus } from '../../core/enums/shared_enums';
 import { LoadState, PageViewModel } from '../../core/view_models/page_view_model';
+import { FormStore } from '../../ui_kit/forms/form_store';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { PickedFile } from '../../platform/media/picked_file';
-import { isAtPreviewStep, reloadOnboardingUser } from '../form_kit/onboarding_user';
+import { isAtPreviewStep, saveThenReload } from '../form_kit/onboarding_user';
 import { CategoryNode, prepareCategoryTree } from './category_tree';
 import { contractFileFromPick, type PickedContractFile } from './contract_files';
 import { deleteContractFile, uploadContractFile } from './contract_file_endpoints';
@@ -13,8 +14,9 @@ import { deleteBrand, fetchAllCategories, fetchManageInfo, saveStoreInfo } from 
 import {
   applyManageInfoReply,
   buildStoreInfoBody,
-  ManageInfo,
   manageInfoProblem,
+  newManageInfo,
+  type ManageInfo,
   mergeManageCategories,
   removeManageCategory,
   selectStoreType,
@@ -29,8 +31,7 @@ const PAGE = 'onboarding_business';
 export type TreeState = 'none' | 'loading' | 'ready' | 'failed';
 
 export interface BusinessManageState {
-  /** Rises with every change of the shared record or tree. */
-  readonly revision: number;
+  readonly info: ManageInfo;
   readonly load: LoadState<null>;
   readonly pageStatus: PageStatus;
   readonly unlocked: boolean;
@@ -39,15 +40,19 @@ export interface BusinessManageState {
 }
 
 export class BusinessManageViewModel extends PageViewModel<BusinessManageState> {
-  readonly info = new ManageInfo();
+  private readonly form = new FormStore<ManageInfo>(
+    () => this.state.info,
+    (info) => this.patch({ info }),
+    (info) => this.replaceQuietly({ ...this.state, info }),
+  );
   private reply: ManageInfoReply | null = null;
   private categoryTree: CategoryNode[] | null = null;
 
-  constructor(ctx: ViewModelContext, inputs: { readonly pageStatus?: { readonly index: number } | undefined }) {
+  constructor(ctx: ViewModelContext, inputs: { readonly pageStatus?: PageStatus | undefined }) {
     super(ctx, {
-      revision: 0,
+      info: newManageInfo(),
       load: LoadState.loading,
-      pageStatus: inputs.pageStatus?.index ?? PageStatus.create,
+      pageStatus: inputs.pageStatus ?? PageStatus.create,
       unlocked: false,
       tree: 'none',
       saving: false,
@@ -58,8 +63,8 @@ export class BusinessManageViewModel extends PageViewModel<BusinessManageState> 
     this.loadManageInfo();
   }
 
-  private changed(): void {
-    this.patch({ revision: this.state.revision + 1 });
+  get info(): ManageInfo {
+    return this.state.info;
   }
 
   get tree(): readonly CategoryNode[] {
@@ -87,12 +92,12 @@ export class BusinessManageViewModel extends PageViewModel<BusinessManageState> 
       'manage',
       (cb) => fetchManageInfo(this.ctx.api.onboarding, cb),
       (load) => {
+        let info = this.info;
         if (load.status === 'loaded' && load.data) {
           this.reply = load.data;
-          applyManageInfoReply(this.info, load.data, { dropShip: this.isDropShip, tree: this.tree });
+          info = applyManageInfoReply(info, load.data, { dropShip: this.isDropShip, tree: this.tree });
         }
-        this.patch({ load: load.status === 'loaded' ? LoadState.loaded(null) : load });
-        this.changed();
+        this.patch({ info, load: load.status === 'loaded' ? LoadState.loaded(null) : load });
       },
       { overlay: true },
     );
@@ -107,8 +112,8 @@ export class BusinessManageViewModel extends PageViewModel<BusinessManageState> 
   }
 
   setManageName(name: string): void {
-    // The name input writes straight into the record; nothing needs to redraw.
-    this.info.manageName = name;
+    // The name row keeps its own text; nothing needs to redraw.
+    this.form.setTyped('manageName', name);
   }
 
   /** The first failing check is toasted; true when the step may be saved. */
@@ -122,33 +127,26 @@ export class BusinessManageViewModel extends PageViewModel<BusinessManageState> 
   save(): void {
     if (this.state.saving) return;
     this.patch({ saving: true });
-    const feedback = this.ctx.feedback;
-    feedback.showLoading();
-    saveStoreInfo(
-      this.ctx.api.onboarding,
-      buildStoreInfoBody(this.info, this.reply),
-      (success, _data, _code, message) => {
-        if (message) feedback.showToast(message);
-        if (!success) {
-          feedback.dismissLoading();
-          if (!message) feedback.showToast(REQUEST_FAILED);
-          if (!this.disposed) this.patch({ saving: false });
-          return;
-        }
-        reloadOnboardingUser(
-          this.ctx.sessions.onboarding,
-          () => {
-            feedback.dismissLoading();
-            if (this.disposed) return;
-            const atPreview = isAtPreviewStep(this.ctx.sessions.onboarding);
-            const toPreview = !atPreview || this.state.pageStatus === PageStatus.create;
-            this.ctx.nav.debouncedPop();
-            if (toPreview) void this.ctx.nav.openRoutePage('submit_preview_page');
-          },
-          this.ctx.api.onboarding,
-        );
+    const { api, sessions } = this.ctx;
+    const body = buildStoreInfoBody(this.info, this.reply);
+    const save = saveThenReload(
+      (cb) => saveStoreInfo(api.onboarding, body, cb),
+      sessions.onboarding,
+      api.onboarding,
+      (success, message) => {
+        if (success && message) this.ctx.feedback.showToast(message);
       },
     );
+    this.request<boolean>(save, {
+      failureText: REQUEST_FAILED,
+      onSuccess: () => {
+        const atPreview = isAtPreviewStep(sessions.onboarding);
+        const toPreview = !atPreview || this.state.pageStatus === PageStatus.create;
+        this.ctx.nav.debouncedPop();
+        if (toPreview) void this.ctx.nav.openRoutePage('submit_preview_page');
+      },
+      onFailure: () => this.patch({ saving: false }),
+    });
   }
 
   // ----- categories -----
@@ -171,22 +169,19 @@ export class BusinessManageViewModel extends PageViewModel<BusinessManageState> 
   }
 
   mergeCategories(root: CategoryNode | null): void {
-    mergeManageCategories(this.info, root);
-    this.changed();
+    this.form.update((info) => mergeManageCategories(info, root));
   }
 
   removeCategory(index: number): void {
-    if (removeManageCategory(this.info, index)) this.changed();
+    this.form.update((info) => removeManageCategory(info, index) ?? info);
   }
 
   setMainCategory(node: CategoryNode | null): void {
-    this.info.mainCategory = node;
-    this.changed();
+    this.form.set('mainCategory', node);
   }
 
   selectStoreType(name: string | null): void {
-    selectStoreType(this.info, name, this.reply?.store_type_list ?? null);
-    this.changed();
+    this.form.update((info) => selectStoreType(info, name, this.reply?.store_type_list ?? null));
   }
 
   // ----- brands -----
@@ -197,17 +192,25 @@ export class BusinessManageViewModel extends PageViewModel<BusinessManageState> 
       return;
     }
     const brand = index === null ? null : this.info.brandInfoList[index];
-    const callback = (result: unknown) => {
-      if (!isBrand(result) || this.disposed) return;
-      if (index === null) this.info.brandInfoList = [...this.info.brandInfoList, result];
-      else this.info.brandInfoList = this.info.brandInfoList.map((b, i) => (i === index ? result : b));
-      this.changed();
-    };
-    void this.ctx.nav.openRoutePage('add_brand_page', {
+    const args = {
       ...(brand ? { brand_id: brand.id ?? 0 } : {}),
       mangeCategoryList: this.info.manageCategoryList,
-      callback,
-    });
+    };
+    // The page closes with the saved brand as its result.
+    this.request<unknown>(
+      (cb) => void this.ctx.nav.openRoutePage('add_brand_page', args).then((result) => cb(true, result, 0, null)),
+      {
+        overlay: false,
+        onSuccess: (result) => {
+          if (!isBrand(result)) return;
+          const list = this.info.brandInfoList;
+          this.form.set(
+            'brandInfoList',
+            index === null ? [...list, result] : list.map((b, i) => (i === index ? result : b)),
+          );
+        },
+      },
+    );
   }
 
   removeBrand(brand: BrandInfo): void {
@@ -215,8 +218,11 @@ export class BusinessManageViewModel extends PageViewModel<BusinessManageState> 
       failureText: REQUEST_FAILED,
       onSuccess: () => {
         const i = this.info.brandInfoList.indexOf(brand);
-        if (i >= 0) this.info.brandInfoList = this.info.brandInfoList.filter((_, j) => j !== i);
-        this.changed();
+        if (i >= 0)
+          this.form.set(
+            'brandInfoList',
+            this.info.brandInfoList.filter((_, j) => j !== i),
+          );
       },
     });
   }
@@ -237,9 +243,8 @@ export class BusinessManageViewModel extends PageViewModel<BusinessManageState> 
     this.request<ContractUploadFile>((cb) => void uploadContractFile(file.contract_type, file, cb), {
       onSuccess: (uploaded) => {
         if (!uploaded) return;
-        if (file.contract_type === 1) this.info.contractFile = [...this.info.contractFile, uploaded];
-        else this.info.qualificationFileList = [...this.info.qualificationFileList, uploaded];
-        this.changed();
+        if (file.contract_type === 1) this.form.set('contractFile', [...this.info.contractFile, uploaded]);
+        else this.form.set('qualificationFileList', [...this.info.qualificationFileList, uploaded]);
       },
     });
   }
@@ -249,10 +254,8 @@ export class BusinessManageViewModel extends PageViewModel<BusinessManageState> 
     const entry = files[index];
     if (!entry) return;
     const rest = files.filter((_, i) => i !== index);
-    if (list === 'contract') this.info.contractFile = rest;
-    else this.info.qualificationFileList = rest;
+    this.form.set(list === 'contract' ? 'contractFile' : 'qualificationFileList', rest);
     if (entry.file_id !== null) deleteContractFile(this.ctx.api.onboarding, entry.file_id);
-    this.changed();
   }
 }
 

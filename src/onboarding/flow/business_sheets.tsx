@@ -232,7 +232,7 @@ export function AddedCategoriesSheet(props: {
   vm: BusinessManageViewModel;
 }) {
   const { vm } = props;
-  useVmState(vm, (s) => s.revision);
+  useVmState(vm, (s) => s.info);
   const [choice, setChoice] = useState<CategoryNode | null>(vm.info.mainCategory);
   return (
     <BusinessSheetFrame title="已添加类目" close={() => props.route.close()} testId="added-categories-sheet">
@@ -270,7 +270,7 @@ export function AddedBrandsSheet(props: {
   onDelete: (brand: BrandInfo) => void;
 }) {
   const { vm } = props;
-  useVmState(vm, (s) => s.revision);
+  useVmState(vm, (s) => s.info);
   return (
     <BusinessSheetFrame title="已添加品牌" close={() => props.route.close()} testId="added-brands-sheet">
       <div className="qh-onb-scroll qh-onb-scroll-bar" style={{ flex: 1, minHeight: 0, padding: '0 16px' }}>

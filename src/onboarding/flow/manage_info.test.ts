@@ -4,7 +4,9 @@ import { contractFileExtension, contractFileExtLabel } from './contract_file_ext
 import {
   applyManageInfoReply,
   buildStoreInfoBody,
-  ManageInfo,
+  manageInfoText,
+  newManageInfo,
+  type ManageInfo,
   manageInfoProblem,
   mergeManageCategories,
   removeManageCategory,
@@ -54,15 +56,13 @@ describe('filling the business step from its saved data', () => {
     [true, '青禾供应链', '按成本价结算'],
     [false, null, '按扣点结算'],
   ])('without a store, drop-ship %s gives the name %s and %s', (dropShip, name, settle) => {
-    const info = new ManageInfo();
-    applyManageInfoReply(info, reply(), { dropShip, tree: [] });
+    const info = applyManageInfoReply(newManageInfo(), reply(), { dropShip, tree: [] });
     expect([info.manageName, info.settleTypeName, info.brandInfoList]).toEqual([name, settle, []]);
   });
 
   it('takes the first store: a missing sname clears the company name; the last is_main wins', () => {
-    const info = new ManageInfo();
     const r = reply({ store_list: [store({ sname: null, cat_list: [cat(111, 1), cat(112, 1, '柑橘')] })] });
-    applyManageInfoReply(info, r, { dropShip: true, tree: [] });
+    const info = applyManageInfoReply(newManageInfo(), r, { dropShip: true, tree: [] });
     expect(info.manageName).toBeNull();
     expect(info.mainCategory?.id).toBe(112);
     expect(info.manageCategoryList.map((c) => c.pathName)).toEqual(['生鲜/水果/c111', '生鲜/水果/柑橘']);
@@ -70,7 +70,6 @@ describe('filling the business step from its saved data', () => {
   });
 
   it('sorts saved files by contract type: 0 or missing are agreement files, others contracts', () => {
-    const info = new ManageInfo();
     const file = (id: number | null, contract_type: number | null) => ({
       id,
       file_name: `f${id}`,
@@ -78,10 +77,11 @@ describe('filling the business step from its saved data', () => {
       is_img: null,
       contract_type,
     });
-    applyManageInfoReply(info, reply({ contract_list: [file(1, 2), file(null, null), file(3, 0)] }), {
-      dropShip: false,
-      tree: [],
-    });
+    const info = applyManageInfoReply(
+      newManageInfo(),
+      reply({ contract_list: [file(1, 2), file(null, null), file(3, 0)] }),
+      { dropShip: false, tree: [] },
+    );
     expect(info.contractFile.map((f) => [f.file_id, f.contract_type, f.is_img])).toEqual([['1', 2, 0]]);
     expect(info.qualificationFileList.map((f) => f.file_id)).toEqual(['', '3']);
   });
@@ -89,27 +89,28 @@ describe('filling the business step from its saved data', () => {
 
 describe('checks and save body', () => {
   function filled(): ManageInfo {
-    const info = new ManageInfo();
-    applyManageInfoReply(info, reply({ store_list: [store()], brand_list: [brand] }), { dropShip: false, tree: [] });
-    return info;
+    return applyManageInfoReply(newManageInfo(), reply({ store_list: [store()], brand_list: [brand] }), {
+      dropShip: false,
+      tree: [],
+    });
   }
 
-  it.each<[string, (i: ManageInfo) => void, string | null]>([
-    ['all filled', () => undefined, null],
-    ['no name', (i) => (i.manageName = ''), '经营名称不能为空'],
-    ['no type', (i) => (i.storeTypeName = null), '经营类型不能为空'],
-    ['no category', (i) => (i.manageCategoryList = []), '经营类目不能为空'],
-    ['main removed', (i) => removeManageCategory(i, 0), '请选择主营类目'],
-    ['no brand', (i) => (i.brandInfoList = []), '品牌信息不能为空'],
+  it.each<[string, (i: ManageInfo) => ManageInfo, string | null]>([
+    ['all filled', (i) => i, null],
+    ['no name', (i) => ({ ...i, manageName: '' }), '经营名称不能为空'],
+    ['no type', (i) => ({ ...i, storeTypeName: null }), '经营类型不能为空'],
+    ['no category', (i) => ({ ...i, manageCategoryList: [] }), '经营类目不能为空'],
+    ['main removed', (i) => removeManageCategory(i, 0) ?? i, '请选择主营类目'],
+    ['no brand', (i) => ({ ...i, brandInfoList: [] }), '品牌信息不能为空'],
     [
       'name and brand missing: the first check',
-      (i) => ((i.manageName = null), (i.brandInfoList = [])),
+      (i) => ({ ...i, manageName: null, brandInfoList: [] }),
       '经营名称不能为空',
     ],
   ])('%s → %s', (_n, change, toast) => {
     const info = filled();
-    change(info);
-    expect(manageInfoProblem(info)).toBe(toast);
+    expect(manageInfoProblem(change(info))).toBe(toast);
+    expect(manageInfoProblem(info)).toBeNull();
   });
 
   it('sends settle_type 1 and business_type 0 first, the saved store id as text, ids in list order', () => {
@@ -118,8 +119,7 @@ describe('checks and save body', () => {
     expect(JSON.stringify(buildStoreInfoBody(info, saved))).toBe(
       '{"store_list":[{"settle_type":1,"business_type":0,"sname":"青禾小铺","id":"7","main_cate_id":111,"cate_id_arr":[111,112],"store_type":4}]}',
     );
-    const fresh = new ManageInfo();
-    expect(buildStoreInfoBody(fresh, reply())).toEqual({
+    expect(buildStoreInfoBody(newManageInfo(), reply())).toEqual({
       store_list: [{ settle_type: 1, business_type: 0, sname: '', store_type: 0 }],
     });
   });
@@ -127,8 +127,7 @@ describe('checks and save body', () => {
 
 describe('category and type edits', () => {
   it('merges only selected real leaves not yet chosen, in order', () => {
-    const info = new ManageInfo();
-    info.manageCategoryList = [new CategoryNode({ id: 112 })];
+    const before = { ...newManageInfo(), manageCategoryList: [new CategoryNode({ id: 112 })] };
     const leaf = (id: number, selected = true) => new CategoryNode({ id, selected, level: 3 });
     const root = new CategoryNode({
       id: 100,
@@ -138,24 +137,23 @@ describe('category and type edits', () => {
         leaf(130),
       ],
     });
-    mergeManageCategories(info, root);
-    mergeManageCategories(info, null);
+    const info = mergeManageCategories(before, root);
+    expect(mergeManageCategories(info, null)).toBe(info);
     expect(info.manageCategoryList.map((c) => c.id)).toEqual([112, 111, 130]);
-    expect(removeManageCategory(info, 5)).toBe(false);
+    expect(before.manageCategoryList.map((c) => c.id)).toEqual([112]);
+    expect(removeManageCategory(info, 5)).toBeNull();
   });
 
   it('a type name that matches nothing keeps the old id but takes the name', () => {
-    const info = new ManageInfo();
-    selectStoreType(info, '普通店', { '1': '旗舰店', '4': '普通店' });
+    let info = selectStoreType(newManageInfo(), '普通店', { '1': '旗舰店', '4': '普通店' });
     expect([info.storeType, info.storeTypeName]).toEqual([4, '普通店']);
-    selectStoreType(info, '自营店', { '1': '旗舰店' });
+    info = selectStoreType(info, '自营店', { '1': '旗舰店' });
     expect([info.storeType, info.storeTypeName]).toEqual([4, '自营店']);
-    selectStoreType(info, 'x', { abc: 'x' });
-    expect(info.storeType).toBe(0);
+    expect(selectStoreType(info, 'x', { abc: 'x' }).storeType).toBe(0);
   });
 
   it('prints its lists in the log form', () => {
-    expect(new ManageInfo().toString()).toBe(
+    expect(manageInfoText(newManageInfo())).toBe(
       'ManageInfo{manageName: null, storeType: null, storeTypeName: null,manageCategoryList: [], brandInfoList: [], qualificationFileList: [], contractFile: []}',
     );
   });

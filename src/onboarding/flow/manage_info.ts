@@ -1,28 +1,44 @@
-// The business step's working record and its pure rules: filling it from the saved step,
-// the checks before a save, the save body, and the category and business-type edits.
+// The business step's record, a draft that every edit replaces, and its pure rules: filling
+// it from the saved step, the checks before a save, the save body, and the category and
+// business-type edits. The categories are the tree's own nodes, which the sheets pick in.
 import { CategoryNode, idOf, pickedLeaves, tieToCategoryTree } from './category_tree';
 import type { BrandInfo, ContractUploadFile, ManageInfoReply, OnboardingStore } from './onboarding_records';
 
-export class ManageInfo {
-  manageName: string | null = null;
-  storeType: number | null = null;
-  storeTypeName: string | null = null;
-  settleTypeName: string | null = null;
-  manageCategoryList: CategoryNode[] = [];
-  mainCategory: CategoryNode | null = null;
-  brandInfoList: BrandInfo[] = [];
-  qualificationFileList: ContractUploadFile[] = [];
-  contractFile: ContractUploadFile[] = [];
+export interface ManageInfo {
+  readonly manageName: string | null;
+  readonly storeType: number | null;
+  readonly storeTypeName: string | null;
+  readonly settleTypeName: string | null;
+  readonly manageCategoryList: readonly CategoryNode[];
+  readonly mainCategory: CategoryNode | null;
+  readonly brandInfoList: readonly BrandInfo[];
+  readonly qualificationFileList: readonly ContractUploadFile[];
+  readonly contractFile: readonly ContractUploadFile[];
+}
 
-  toString(): string {
-    const list = (l: readonly unknown[]) => `[${l.map((x) => JSON.stringify(x)).join(', ')}]`;
-    return (
-      `ManageInfo{manageName: ${this.manageName}, storeType: ${this.storeType}, storeTypeName: ${this.storeTypeName}` +
-      `,manageCategoryList: ${list(this.manageCategoryList.map((c) => c.toJson()))}` +
-      `, brandInfoList: ${list(this.brandInfoList)}, qualificationFileList: ${list(this.qualificationFileList)}` +
-      `, contractFile: ${list(this.contractFile)}}`
-    );
-  }
+export function newManageInfo(): ManageInfo {
+  return {
+    manageName: null,
+    storeType: null,
+    storeTypeName: null,
+    settleTypeName: null,
+    manageCategoryList: [],
+    mainCategory: null,
+    brandInfoList: [],
+    qualificationFileList: [],
+    contractFile: [],
+  };
+}
+
+/** The record in the log form. */
+export function manageInfoText(info: ManageInfo): string {
+  const list = (l: readonly unknown[]) => `[${l.map((x) => JSON.stringify(x)).join(', ')}]`;
+  return (
+    `ManageInfo{manageName: ${info.manageName}, storeType: ${info.storeType}, storeTypeName: ${info.storeTypeName}` +
+    `,manageCategoryList: ${list(info.manageCategoryList.map((c) => c.toJson()))}` +
+    `, brandInfoList: ${list(info.brandInfoList)}, qualificationFileList: ${list(info.qualificationFileList)}` +
+    `, contractFile: ${list(info.contractFile)}}`
+  );
 }
 
 export const SETTLE_BY_COST = '按成本价结算';
@@ -51,38 +67,42 @@ export function buildManageCategories(
   return { entries, main };
 }
 
-/** Fills the record from a loaded step, in place. */
+/** The record filled from a loaded step; the saved files follow those already there. */
 export function applyManageInfoReply(
   info: ManageInfo,
   reply: ManageInfoReply,
   { dropShip, tree }: { dropShip: boolean; tree: readonly CategoryNode[] },
-): void {
-  if (dropShip) info.manageName = reply.company_name;
+): ManageInfo {
+  let next: ManageInfo = dropShip ? { ...info, manageName: reply.company_name } : info;
   const store = reply.store_list?.[0];
   if (store) {
-    info.manageName = store.sname;
-    info.storeType = store.store_type;
-    info.storeTypeName = store.store_type_text;
-    info.settleTypeName = store.settle_type_text;
     const { entries, main } = buildManageCategories(store, tree);
-    info.manageCategoryList = entries;
-    if (main) info.mainCategory = main;
-  } else {
-    info.settleTypeName = dropShip ? SETTLE_BY_COST : SETTLE_BY_POINTS;
-  }
-  info.brandInfoList = reply.brand_list ? [...reply.brand_list] : [];
-  for (const c of reply.contract_list ?? []) {
-    const file: ContractUploadFile = {
-      url: c.file_url,
-      ext: null,
-      file_id: c.id === null ? '' : String(c.id),
-      file_name: c.file_name,
-      is_img: c.is_img ?? 0,
-      contract_type: c.contract_type ?? 0,
+    next = {
+      ...next,
+      manageName: store.sname,
+      storeType: store.store_type,
+      storeTypeName: store.store_type_text,
+      settleTypeName: store.settle_type_text,
+      manageCategoryList: entries,
+      mainCategory: main ?? next.mainCategory,
     };
-    if (file.contract_type !== 0) info.contractFile.push(file);
-    else info.qualificationFileList.push(file);
+  } else {
+    next = { ...next, settleTypeName: dropShip ? SETTLE_BY_COST : SETTLE_BY_POINTS };
   }
+  const files = (reply.contract_list ?? []).map((c): ContractUploadFile => ({
+    url: c.file_url,
+    ext: null,
+    file_id: c.id === null ? '' : String(c.id),
+    file_name: c.file_name,
+    is_img: c.is_img ?? 0,
+    contract_type: c.contract_type ?? 0,
+  }));
+  return {
+    ...next,
+    brandInfoList: reply.brand_list ? [...reply.brand_list] : [],
+    contractFile: [...next.contractFile, ...files.filter((f) => f.contract_type !== 0)],
+    qualificationFileList: [...next.qualificationFileList, ...files.filter((f) => f.contract_type === 0)],
+  };
 }
 
 /** The first failing check's toast, or null when the step may be saved. */
@@ -106,36 +126,45 @@ export function buildStoreInfoBody(info: ManageInfo, reply: ManageInfoReply | nu
   return { store_list: [store] };
 }
 
-/** Appends the sheet's picked leaves under `root` that are not chosen yet, in order. */
-export function mergeManageCategories(info: ManageInfo, root: CategoryNode | null): void {
-  if (!root) return;
+/** Adds the sheet's picked leaves under `root` that are not chosen yet, in order. */
+export function mergeManageCategories(info: ManageInfo, root: CategoryNode | null): ManageInfo {
+  if (!root) return info;
   const have = new Set(info.manageCategoryList.map((c) => idOf(c)));
+  const added: CategoryNode[] = [];
   for (const leaf of pickedLeaves(root)) {
     if (have.has(idOf(leaf))) continue;
     have.add(idOf(leaf));
-    info.manageCategoryList.push(leaf);
+    added.push(leaf);
   }
+  return added.length > 0 ? { ...info, manageCategoryList: [...info.manageCategoryList, ...added] } : info;
 }
 
-export function removeManageCategory(info: ManageInfo, index: number): boolean {
+/** The record without the category at the index (the main one too); null when there is none there. */
+export function removeManageCategory(info: ManageInfo, index: number): ManageInfo | null {
   const entry = info.manageCategoryList[index];
-  if (!entry) return false;
-  if (idOf(entry) === idOf(info.mainCategory)) info.mainCategory = null;
-  info.manageCategoryList.splice(index, 1);
-  return true;
+  if (!entry) return null;
+  return {
+    ...info,
+    mainCategory: idOf(entry) === idOf(info.mainCategory) ? null : info.mainCategory,
+    manageCategoryList: info.manageCategoryList.filter((_, i) => i !== index),
+  };
 }
 
-/** Sets the business type by its name; the id follows the first matching entry of the list. */
-export function selectStoreType(info: ManageInfo, name: string | null, types: Record<string, unknown> | null): void {
+/** Sets the business type by its name; the id follows the last matching entry of the list. */
+export function selectStoreType(
+  info: ManageInfo,
+  name: string | null,
+  types: Record<string, unknown> | null,
+): ManageInfo {
   const wanted = name ?? '';
+  let storeType = info.storeType;
   for (const [key, value] of Object.entries(types ?? {})) {
     const textValue =
       value === null || value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value);
     if (textValue !== wanted) continue;
-    const id = /^-?\d+$/.test(key) ? Number.parseInt(key, 10) : 0;
-    info.storeType = id;
+    storeType = /^-?\d+$/.test(key) ? Number.parseInt(key, 10) : 0;
   }
-  info.storeTypeName = wanted;
+  return { ...info, storeType, storeTypeName: wanted };
 }
 
 /** The business types on offer, in the server's order. */

@@ -73,8 +73,12 @@ export class SettleProgressViewModel extends PageViewModel<SettleProgressState> 
   }
 
   copyReason(): void {
-    void this.hooks.copy(this.reasonText()).then((ok) => {
-      if (ok && !this.disposed) this.ctx.feedback.showToast(COPIED_TOAST);
+    const text = this.reasonText();
+    // Through the request ritual so that a copy ending after the page left says nothing.
+    this.request<boolean>((cb) => void this.hooks.copy(text).then((ok) => cb(ok, ok, 0, null)), {
+      overlay: false,
+      toastFailure: false,
+      onSuccess: () => this.ctx.feedback.showToast(COPIED_TOAST),
     });
   }
 
@@ -83,21 +87,17 @@ export class SettleProgressViewModel extends PageViewModel<SettleProgressState> 
     if (this.state.loggingIn) return;
     this.patch({ loggingIn: true });
     const session = this.ctx.sessions.onboarding;
-    const { feedback } = this.ctx;
-    feedback.showLoading();
-    loginWithSettleInToken(
-      this.ctx.api.seller,
-      session.userId,
-      session.applicant.access_token ?? '',
-      (success, user, _code, message) => {
-        if (!this.disposed) this.patch({ loggingIn: false });
-        if (success && user) {
-          // The login's follow-up takes the overlay down once the seller is in.
-          this.hooks.completeLogin(user);
-          return;
-        }
-        feedback.dismissLoading();
-        feedback.showToast(failureText(message));
+    this.request<SellerUserInfo>(
+      (cb) => loginWithSettleInToken(this.ctx.api.seller, session.userId, session.applicant.access_token ?? '', cb),
+      {
+        // The login's follow-up takes the overlay down once the seller is in.
+        handsOverOverlay: (user) => user !== null,
+        onSuccess: (user, _code, message) => {
+          this.patch({ loggingIn: false });
+          if (user) this.hooks.completeLogin(user);
+          else this.ctx.feedback.showToast(failureText(message));
+        },
+        onFailure: () => this.patch({ loggingIn: false }),
       },
     );
   }

@@ -2,25 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { brandInfoFromJson } from './record_readers';
 import {
-  BUSINESS_INFO_FIELDS,
   companyInfoReplyFromJson,
-  COMPANY_USER_FIELDS,
-  FINANCE_INFO_FIELDS,
   financeInfoReplyFromJson,
   platformContactListFromJson,
-  writeStepRecord,
+  readBusinessInfo,
+  readCompanyUser,
+  readFinanceInfo,
 } from './step_records';
 import { searchBrands } from './step_endpoints';
 
 describe('step records', () => {
   it('have the keys of their tables', () => {
-    expect([FINANCE_INFO_FIELDS.length, BUSINESS_INFO_FIELDS.length, COMPANY_USER_FIELDS.length]).toEqual([42, 42, 48]);
-    expect(BUSINESS_INFO_FIELDS.map(([k]) => k).slice(18, 21)).toEqual([
-      'face_status',
-      'cert_start_date',
-      'cert_end_date',
-    ]);
-    expect(FINANCE_INFO_FIELDS.at(-1)).toEqual(['locationCode', 'text']);
+    const [finance, business, company] = [readFinanceInfo.fields, readBusinessInfo.fields, readCompanyUser.fields];
+    expect([finance.length, business.length, company.length]).toEqual([42, 42, 48]);
+    expect(business.slice(18, 21)).toEqual(['face_status', 'cert_start_date', 'cert_end_date']);
+    expect(finance.at(-1)).toBe('locationCode');
+    expect(readFinanceInfo({ locationCode: '110105' }).locationCode).toBe('110105');
   });
 
   it.each<[string, () => unknown, unknown]>([
@@ -49,10 +46,10 @@ describe('step records', () => {
     expect(readIt).toThrow();
   });
 
-  it('writes a record back with every key of its table in order', () => {
-    const written = writeStepRecord(COMPANY_USER_FIELDS, { company_name: '青禾' });
-    expect(Object.keys(written)).toEqual(COMPANY_USER_FIELDS.map(([k]) => k));
-    expect(written.company_name).toBe('青禾');
+  it('reads a record with every key of its table in order, null where absent', () => {
+    const record = readCompanyUser({ company_name: '青禾' });
+    expect(Object.keys(record)).toEqual(readCompanyUser.fields);
+    expect([record.company_name, record.cur_step]).toEqual(['青禾', null]);
   });
 
   it('a brand search gives the names on code 0 and an empty list otherwise', () => {

@@ -1,7 +1,7 @@
 // The last page of the application: the three saved steps to look at or change, the
 // chosen type with the way back to the type page, and the submission for review.
 import { openBusinessManageInfoPage, openFinancialInfoPage, openQualificationInfoPage } from '../../account';
-import { PageStatus } from '../../account';
+import { PageStatus } from '../../core/enums/shared_enums';
 import { SellerHelperBar } from '../../account';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { pushContainerPage } from '../../app/navigation/open_page';
@@ -32,7 +32,7 @@ const SECTIONS = [
 ] as const;
 
 /** Opens a saved step to look at (review) or to change (modify). */
-export function openPreviewSection(index: number, mode: PageStatus.review | PageStatus.modify): void {
+export function openPreviewSection(index: number, mode: typeof PageStatus.review | typeof PageStatus.modify): void {
   const s = SECTIONS[index];
   if (!s) return;
   trackClick(PAGE, mode === PageStatus.review ? s.review : s.modify);

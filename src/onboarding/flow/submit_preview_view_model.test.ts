@@ -51,4 +51,13 @@ describe('submitting the application', () => {
     vm.submit();
     expect(() => fake.take(SUBMIT)).not.toThrow();
   });
+
+  it('a page left while the reload runs takes its overlay down and routes nowhere', () => {
+    const { fake, vm, steps } = setUp();
+    vm.submit();
+    fake.take(SUBMIT).answer(null);
+    vm.dispose();
+    fake.take(LOGIN_INFO).answer({ apply_status: 0, cur_step: 5 });
+    expect([fake.overlayDown(), fake.pops.length, fake.opened.length, steps]).toEqual([true, 0, 0, []]);
+  });
 });

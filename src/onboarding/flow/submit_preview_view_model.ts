@@ -1,9 +1,9 @@
 // The preview's submission: one at a time; after success the applicant is reloaded and
 // the flow moves on by the reloaded record, or to the result page when the reload fails.
 import { openOnboardingStepPage } from '../../account';
-import { failureText, PageViewModel } from '../../core/view_models/page_view_model';
+import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { reloadOnboardingUser } from '../form_kit/onboarding_user';
+import { saveThenReload } from '../form_kit/onboarding_user';
 import { submitSettleInApplication } from './flow_endpoints';
 
 export const PAGE = 'onboarding_preview';
@@ -24,27 +24,23 @@ export class SubmitPreviewViewModel extends PageViewModel<{ readonly submitting:
   submit(): void {
     if (this.state.submitting) return;
     this.patch({ submitting: true });
-    const { feedback, nav } = this.ctx;
-    feedback.showLoading();
-    submitSettleInApplication(this.ctx.api.onboarding, (success, _data, _code, message) => {
-      if (success) {
-        if (message) feedback.showToast(message);
-        reloadOnboardingUser(
-          this.ctx.sessions.onboarding,
-          (reloaded) => {
-            feedback.dismissLoading();
-            nav.debouncedPop();
-            // Without the reloaded record the old one would route back to the preview.
-            if (reloaded) this.openStepPage();
-            else void nav.openRoutePage('settle_progress_page');
-          },
-          this.ctx.api.onboarding,
-        );
-        return;
-      }
-      feedback.dismissLoading();
-      feedback.showToast(failureText(message));
-      if (!this.disposed) this.patch({ submitting: false });
+    const { api, nav, sessions } = this.ctx;
+    const submit = saveThenReload(
+      (cb) => submitSettleInApplication(api.onboarding, cb),
+      sessions.onboarding,
+      api.onboarding,
+      (success, message) => {
+        if (success && message) this.ctx.feedback.showToast(message);
+      },
+    );
+    this.request<boolean>(submit, {
+      onSuccess: (reloaded) => {
+        nav.debouncedPop();
+        // Without the reloaded record the old one would route back to the preview.
+        if (reloaded) this.openStepPage();
+        else void nav.openRoutePage('settle_progress_page');
+      },
+      onFailure: () => this.patch({ submitting: false }),
     });
   }
 }

@@ -2,6 +2,7 @@
 // follows every saved step (the server moves the applicant's step on).
 import { OnboardingApiService } from '../../core/api/onboarding_api_service';
 import { OnboardingSession, saveSettleInUser } from '../../core/session/onboarding_session';
+import type { SendRequest } from '../../core/view_models/page_view_model';
 import { fetchApplicant } from './onboarding_user_endpoints';
 
 /** Every step is saved: a saved step returns to the preview. */
@@ -34,4 +35,23 @@ export function reloadOnboardingUser(
     }
     onDone?.(reloaded);
   });
+}
+
+/**
+ * A step's save and the applicant's reload as one request, so one overlay covers both: a
+ * failed save ends it, a saved one ends once the reload has answered (its data tells
+ * whether the applicant was reloaded). `onSaveAnswer` hears the save's own answer first.
+ */
+export function saveThenReload(
+  save: SendRequest<unknown>,
+  session: OnboardingSession,
+  api: OnboardingApiService,
+  onSaveAnswer?: (success: boolean, message: string | null) => void,
+): SendRequest<boolean> {
+  return (cb) =>
+    save((success, _data, code, message) => {
+      onSaveAnswer?.(success, message);
+      if (!success) cb(false, null, code, message);
+      else reloadOnboardingUser(session, (reloaded) => cb(true, reloaded, code, null), api);
+    });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PageStatus } from '../../account';
+import { PageStatus } from '../../core/enums/shared_enums';
 import { stepMainButtonText, stepTrailingText, type StepBarMode, type StepBarPage } from './step_bar_texts';
 import { stepStripScrollOffset } from './step_strip_scroll';
 

@@ -1,5 +1,5 @@
 // The main-button text of the onboarding step pages' bottom bar, by page and mode.
-import { PageStatus } from '../../account';
+import { PageStatus } from '../../core/enums/shared_enums';
 
 export type StepBarPage =
   'person_qualification' | 'company_qualification' | 'finance' | 'business' | 'preview' | 'add_brand';

@@ -21,7 +21,7 @@ const SUPPLIER_CONTACTS = [
 
 export function CompanyContactsTab({ vm }: { vm: CompanyQualificationViewModel }) {
   const ctx = useNavContext();
-  useVmState(vm, (s) => s.revision);
+  useVmState(vm, (s) => s.info);
   const idNotice = useVmState(vm, (s) => s.idNotice);
   const contacts = useVmState(vm, (s) => s.contacts);
   useEffect(() => vm.loadPlatformContacts(), [vm]);

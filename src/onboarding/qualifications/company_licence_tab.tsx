@@ -84,7 +84,7 @@ function pictureTile(
 
 export function CompanyLicenceTab({ vm }: { vm: CompanyQualificationViewModel }) {
   const ctx = useNavContext();
-  useVmState(vm, (s) => s.revision);
+  useVmState(vm, (s) => s.info);
   const notice = useVmState(vm, (s) => s.licenceNotice);
   const areaCode = useVmState(vm, (s) => s.licenceAreaCode);
   const readOnly = vm.isReadOnly;

@@ -64,7 +64,7 @@ function CompanyTypeSheet(props: { current: string; onConfirm: (positions: numbe
 
 export function CompanyOtherInfoTab({ vm }: { vm: CompanyQualificationViewModel }) {
   const ctx = useNavContext();
-  useVmState(vm, (s) => s.revision);
+  useVmState(vm, (s) => s.info);
   const areaCode = useVmState(vm, (s) => s.officeAreaCode);
   const readOnly = vm.isReadOnly;
   const info = vm.info;

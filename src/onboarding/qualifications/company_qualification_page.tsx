@@ -3,7 +3,7 @@
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { PageStatus } from '../../account';
+import { PageStatus } from '../../core/enums/shared_enums';
 import { useVmState } from '../../platform/use_view_model';
 import { limitImageSizeMb } from '../../ui_kit/media/picture_picking';
 import { uploadOnboardingImage } from '../../ui_kit/media/upload/picture_upload';
@@ -31,7 +31,8 @@ export function CompanyQualificationPage({
   const tab = useVmState(vm, (s) => s.tab);
   const pageStatus = useVmState(vm, (s) => s.pageStatus);
   const unlocked = useVmState(vm, (s) => s.unlocked);
-  useVmState(vm, (s) => s.revision);
+  useVmState(vm, (s) => s.info);
+  const service = useVmState(vm, (s) => s.service);
 
   const bodies = [
     <CompanyLicenceTab key="licence" vm={vm} />,
@@ -39,7 +40,8 @@ export function CompanyQualificationPage({
     <CompanyOtherInfoTab key="other" vm={vm} />,
     <ServiceCapabilitySection
       key="service"
-      info={vm.service}
+      info={service}
+      form={vm.serviceForm}
       readOnly={vm.isReadOnly}
       upload={(file, then) => vm.uploadPicture(file, then)}
     />,

@@ -53,7 +53,7 @@ function setUp(
 
 /** A complete variant-B form. */
 function fillSupplierForm(vm: CompanyQualificationViewModel) {
-  Object.assign(vm.info, {
+  const typed = {
     license_url: 'https://img/l.png',
     business_license: '91110105MA01ABCD2X',
     company_name: '青禾演示商贸有限公司',
@@ -64,7 +64,6 @@ function fillSupplierForm(vm: CompanyQualificationViewModel) {
     registered_capital: '100.5',
     establish_date: YESTERDAY,
     start_date: YESTERDAY,
-    businessTermLongTerm: true,
     business_scope: '日用百货',
     authorize_url: 'https://img/a.png',
     idcard_due_url: 'https://img/f.png',
@@ -82,10 +81,12 @@ function fillSupplierForm(vm: CompanyQualificationViewModel) {
     company_email: 'a@b.c',
     company_tel: '4001234567',
     company_type: '1,3',
-  });
+  };
+  for (const [key, value] of Object.entries(typed)) vm.write(key, value);
+  vm.toggleBusinessTermLongTerm();
   for (const who of ['business', 'finance', 'aftersale', 'deliver']) {
-    vm.info[`${who}_contacts`] = `${who}联系人`;
-    vm.info[`${who}_contacts_phone`] = '13900000000';
+    vm.write(`${who}_contacts`, `${who}联系人`);
+    vm.write(`${who}_contacts_phone`, '13900000000');
   }
 }
 
@@ -94,8 +95,8 @@ beforeEach(() => resetCoreForTesting());
 describe('company qualification: the licence photo', () => {
   it('uploads under one overlay and fills only what the reading recognised', () => {
     const { vm, fake, deps } = setUp();
-    vm.info.company_name = '手填公司';
-    vm.info.end_date = '2030-01-01';
+    vm.write('company_name', '手填公司');
+    vm.write('end_date', '2030-01-01');
     vm.uploadLicencePhoto(PHOTO);
     expect(deps.uploadImage).toHaveBeenCalledTimes(1);
     expect(fake.loading).toEqual({ shown: 1, dismissed: 0 });
@@ -125,7 +126,7 @@ describe('company qualification: the licence photo', () => {
     [null, 'OCR识别失败，请重新上传或尝试手动填写'],
   ])('a failed reading (%s) keeps the fields and shows %s', (message, notice) => {
     const { vm, fake } = setUp();
-    vm.info.company_name = '手填公司';
+    vm.write('company_name', '手填公司');
     vm.uploadLicencePhoto(PHOTO);
     fake.take(LICENCE_OCR).fail(500, message);
     expect(vm.state.licenceNotice).toBe(notice);
@@ -156,7 +157,7 @@ describe('company qualification: card photos and regions', () => {
     fake.take(ID_OCR).answer({ name: '张三', card_no: '' });
     expect(vm.info).toMatchObject({ person_name: '张三', person_idcard: null });
     expect(vm.state.idNotice).toBe('以下信息为识别后自动填入，建议再次检查确认，若与实际不一致可手动修改');
-    vm.info.cert_end_date = '2030-01-01';
+    vm.write('cert_end_date', '2030-01-01');
     vm.setCardPhoto('idcard_back_url', 'https://img/b.png');
     fake.take(ID_OCR).answer({ sign_date: '20200115', expire_date: '无法识别' });
     expect(vm.info).toMatchObject({ cert_start_date: '2020-01-15', cert_end_date: '2030-01-01', idLongTerm: false });
@@ -220,10 +221,10 @@ describe('company qualification: tab moves and the save', () => {
   it('without a settle type the applicant decides the keys; every tab is checked before a save', () => {
     const { vm, fake } = setUp({ applicant: { main_body: 1, bid_type: 3 } });
     fillSupplierForm(vm);
-    vm.info.business_license = '91110105MA01ABCD';
+    vm.write('business_license', '91110105MA01ABCD');
     vm.save();
     expect(fake.toasts).toEqual(['统一社会信用代码不正确']);
-    vm.info.business_license = '91110105MA01ABCD2X';
+    vm.write('business_license', '91110105MA01ABCD2X');
     vm.save();
     expect(fake.take(SAVE).body).toMatchObject({ bid_type: 3, main_body: 1, deliver_contacts: 'deliver联系人' });
   });

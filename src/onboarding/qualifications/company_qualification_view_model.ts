@@ -1,8 +1,10 @@
-// The company qualification step (个体工商户, 境内POP, 一件代发供应商): one mutable form for
-// the licence, contacts and other-information tabs, the licence photo with its reading, the
+// The company qualification step (个体工商户, 境内POP, 一件代发供应商): one form, a draft in
+// the state, for the licence, contacts and other-information tabs, the licence photo with its reading, the
 // card photos with theirs, the tab moves and the save.
-import { PageStatus } from '../../account';
+import { PageStatus } from '../../core/enums/shared_enums';
+import type { SendRequest } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { FormStore } from '../../ui_kit/forms/form_store';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { joinDateYmd } from '../../ui_kit/dates/date_texts';
 import { limitImageSizeMb } from '../../ui_kit/media/picture_picking';
@@ -25,15 +27,19 @@ import {
   type QualificationInputs,
   type QualificationState,
   type UploadImage,
+  UPLOAD_FAILED,
 } from './qualification_view_model_base';
 import {
   licenceOcrNotice,
   OCR_FAILURE_NOTICE,
   OCR_SUCCESS_NOTICE,
   recognisedOr,
+  type IdCardBackOcr,
+  type IdCardFrontOcr,
   type LicenceOcrResult,
 } from './recognition';
 import { recognizeBusinessLicence, recognizeIdCard } from './recognition_endpoints';
+import { LOCAL_FAILURE_CODE, wholeAnswer, type WholeAnswer } from '../form_kit/request_steps';
 import { fillCompanyForm } from './saved_form_fill';
 import { checkSpecialApproval, serviceCapabilitySubmission } from './service_capability_info';
 
@@ -53,7 +59,7 @@ export const COMPANY_INFO_KEYS = keys(`
   deliver_contacts_phone contact_front_url contact_back_url authorize_url company_email company_tel
   company_tel_area coop_channel purchaser_name`);
 
-/** Mutable: the tabs' inputs write it in place. */
+/** The form's fields; the page holds it as a draft that every edit replaces. */
 export type CompanyQualificationInfo = CompanyCheckFields & Record<string, string | number | boolean | null>;
 
 export function newCompanyQualificationInfo(): CompanyQualificationInfo {
@@ -65,6 +71,7 @@ export type CardPhoto = 'idcard_due_url' | 'idcard_back_url' | 'contact_front_ur
 export type CompanyDateKey = 'establish_date' | 'start_date' | 'end_date' | 'cert_start_date' | 'cert_end_date';
 
 export interface CompanyQualificationState extends QualificationState {
+  readonly info: Readonly<CompanyQualificationInfo>;
   readonly licenceAreaCode: string | null;
   readonly officeAreaCode: string | null;
   readonly licenceNotice: string | null;
@@ -83,7 +90,11 @@ export interface CompanyQualificationDeps {
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 export class CompanyQualificationViewModel extends QualificationViewModelBase<CompanyQualificationState> {
-  readonly info = newCompanyQualificationInfo();
+  private readonly form = new FormStore<Readonly<CompanyQualificationInfo>>(
+    () => this.state.info,
+    (info) => this.patch({ info }),
+    (info) => this.replaceQuietly({ ...this.state, info }),
+  );
   readonly tabs = COMPANY_TABS;
   private settleType: number | null;
 
@@ -97,6 +108,7 @@ export class CompanyQualificationViewModel extends QualificationViewModelBase<Co
       ctx,
       {
         ...initialQualificationState(inputs),
+        info: newCompanyQualificationInfo(),
         licenceAreaCode: null,
         officeAreaCode: null,
         licenceNotice: null,
@@ -113,9 +125,18 @@ export class CompanyQualificationViewModel extends QualificationViewModelBase<Co
     this.loadPlatformContacts();
   }
 
+  get info(): Readonly<CompanyQualificationInfo> {
+    return this.state.info;
+  }
+
+  protected editInfo(edit: (copy: Record<string, unknown>) => void): void {
+    this.form.edit(edit);
+  }
+
   protected fillSaved(reply: CompanyInfoReply | null): Partial<CompanyQualificationState> {
-    fillCompanyForm(this.info, reply);
-    return {};
+    const info = { ...this.info };
+    fillCompanyForm(info, reply);
+    return { info };
   }
 
   // ----- tabs and the bottom bar -----
@@ -180,30 +201,26 @@ export class CompanyQualificationViewModel extends QualificationViewModelBase<Co
 
   // ----- edits -----
 
-  /** A keystroke of a text row: written into the form in place; nothing redraws. */
+  /** A keystroke of a text row: the row keeps its own text, nothing redraws. */
   write(key: string, value: string): void {
-    this.info[key] = value;
+    this.form.setTyped(key, value);
   }
 
   setDate(key: CompanyDateKey, date: Date): void {
     if (Number.isNaN(date.getTime())) return;
-    this.info[key] = joinDateYmd(date);
-    this.changed();
+    this.form.set(key, joinDateYmd(date));
   }
 
   toggleBusinessTermLongTerm(): void {
-    this.info.businessTermLongTerm = !this.info.businessTermLongTerm;
-    this.changed();
+    this.form.set('businessTermLongTerm', !this.info.businessTermLongTerm);
   }
 
   toggleIdLongTerm(): void {
-    this.info.idLongTerm = !this.info.idLongTerm;
-    this.changed();
+    this.form.set('idLongTerm', !this.info.idLongTerm);
   }
 
   clearPicture(key: CardPhoto | 'license_url' | 'authorize_url'): void {
-    this.info[key] = null;
-    this.changed();
+    this.form.set(key, null);
   }
 
   setRegion(region: PickedRegionNames | null, { office = false } = {}): void {
@@ -211,48 +228,49 @@ export class CompanyQualificationViewModel extends QualificationViewModelBase<Co
     const [p, c, a] = office
       ? ['company_province', 'company_city', 'company_area']
       : ['license_province', 'license_city', 'license_area'];
-    this.info[p] = region.province;
-    this.info[c] = region.city;
-    this.info[a] = region.district;
-    this.patch(office ? { officeAreaCode: region.districtCode } : { licenceAreaCode: region.districtCode });
-    this.changed();
+    const info = { ...this.info, [p]: region.province, [c]: region.city, [a]: region.district };
+    this.patch(office ? { info, officeAreaCode: region.districtCode } : { info, licenceAreaCode: region.districtCode });
   }
 
   setCompanyTypes(positions: readonly number[]): void {
-    this.info.company_type = applyCompanyTypeChoice(positions);
-    this.changed();
+    this.form.set('company_type', applyCompanyTypeChoice(positions));
   }
 
   // ----- the licence photo and the authorisation letter -----
 
   /** One overlay stands from the pick through the upload to the licence's reading. */
   uploadLicencePhoto(file: PickedFile): void {
-    this.ctx.feedback.showLoading();
-    this.deps.limitImageSize(
-      file,
-      LICENCE_PICTURE_LIMIT_MB,
-      (ok) => this.uploadPicture(ok, (url) => this.setLicencePhoto(url), { overlay: false }),
-      (message) => {
-        this.ctx.feedback.dismissLoading();
-        this.toast(message);
+    const send: SendRequest<WholeAnswer<LicenceOcrResult>> = (cb) =>
+      this.deps.limitImageSize(
+        file,
+        LICENCE_PICTURE_LIMIT_MB,
+        (ok) =>
+          this.sendUpload(ok)((uploaded, url, code, message) => {
+            if (!uploaded || url === null) return cb(false, null, code, message);
+            this.setLicencePhoto(url);
+            wholeAnswer<LicenceOcrResult>((read) => recognizeBusinessLicence(this.ctx.api.onboarding, url, read))(cb);
+          }),
+        (message) => cb(false, null, LOCAL_FAILURE_CODE, message),
+      );
+    this.request(send, {
+      toastFailure: false,
+      failureText: UPLOAD_FAILED,
+      onSuccess: (reading) => {
+        if (reading) this.applyLicenceRecognition(reading.success, reading.data, reading.message);
       },
-    );
+      onFailure: (code, text) => (code === LOCAL_FAILURE_CODE ? this.toast(text) : this.toastUploadFailure(text)),
+    });
   }
 
-  setLicencePhoto(url: string): void {
-    this.info.license_url = url;
-    this.changed();
-    recognizeBusinessLicence(this.ctx.api.onboarding, url, (success, result, _code, message) =>
-      this.applyLicenceRecognition(success, result, message),
-    );
+  private setLicencePhoto(url: string): void {
+    this.form.set('license_url', url);
   }
 
   /** A reading fills only what it recognised; a miss never empties what was typed. */
   applyLicenceRecognition(success: boolean, result: LicenceOcrResult | null, message: string | null): void {
-    this.ctx.feedback.dismissLoading();
-    if (this.disposed || (success && !result)) return;
+    if (success && !result) return;
+    const f = { ...this.info };
     if (success && result) {
-      const f = this.info;
       const take = (key: string, value: string | null | undefined) => (f[key] = recognisedOr(value, text(f[key])));
       take('company_name', result.company_name);
       take('person_name', result.person_name);
@@ -265,19 +283,14 @@ export class CompanyQualificationViewModel extends QualificationViewModelBase<Co
       f.businessTermLongTerm = term.longTerm;
       take('end_date', term.endDate);
     }
-    this.patch({ licenceNotice: licenceOcrNotice(success, message) });
-    this.changed();
+    this.patch({ info: f, licenceNotice: licenceOcrNotice(success, message) });
   }
 
   uploadAuthorisationLetter(file: PickedFile): void {
     this.deps.limitImageSize(
       file,
       LICENCE_PICTURE_LIMIT_MB,
-      (ok) =>
-        this.uploadPicture(ok, (url) => {
-          this.info.authorize_url = url;
-          this.changed();
-        }),
+      (ok) => this.uploadPicture(ok, (url) => this.form.set('authorize_url', url)),
       (message) => this.toast(message),
     );
   }
@@ -286,29 +299,33 @@ export class CompanyQualificationViewModel extends QualificationViewModelBase<Co
 
   /** A card photo is stored; the operator's (or legal representative's) card is read too. */
   setCardPhoto(key: CardPhoto, url: string): void {
-    this.info[key] = url;
-    this.changed();
+    this.form.set(key, url);
     if (key !== 'idcard_due_url' && key !== 'idcard_back_url') return;
-    const front = key === 'idcard_due_url';
-    const failed = (message: string | null) => {
-      if (this.disposed) return;
-      this.patch({ idNotice: message ? message : OCR_FAILURE_NOTICE });
-    };
-    if (front) {
-      recognizeIdCard(this.ctx.api.onboarding, url, true, (success, reading, _code, message) => {
-        if (!success) return failed(message);
-        if (this.disposed || !reading) return;
-        fillCompanyFromIdCardFront(this.info, reading);
-        this.patch({ idNotice: OCR_SUCCESS_NOTICE });
-        this.changed();
+    const api = this.ctx.api.onboarding;
+    const read = <T>(send: SendRequest<T>, fill: (reading: T) => void) =>
+      this.request<T>(send, {
+        overlay: false,
+        toastFailure: false,
+        failureText: OCR_FAILURE_NOTICE,
+        onSuccess: (reading) => {
+          if (reading) fill(reading);
+        },
+        onFailure: (_code, text) => this.patch({ idNotice: text }),
       });
+    if (key === 'idcard_due_url') {
+      read<IdCardFrontOcr>(
+        (cb) => recognizeIdCard(api, url, true, cb),
+        (reading) => {
+          const info = { ...this.info };
+          fillCompanyFromIdCardFront(info, reading);
+          this.patch({ info, idNotice: OCR_SUCCESS_NOTICE });
+        },
+      );
     } else {
-      recognizeIdCard(this.ctx.api.onboarding, url, false, (success, reading, _code, message) => {
-        if (!success) return failed(message);
-        if (this.disposed || !reading) return;
-        fillCompanyFromIdCardBack(this.info, reading);
-        this.changed();
-      });
+      read<IdCardBackOcr>(
+        (cb) => recognizeIdCard(api, url, false, cb),
+        (reading) => this.form.edit((info) => fillCompanyFromIdCardBack(info, reading)),
+      );
     }
   }
 }

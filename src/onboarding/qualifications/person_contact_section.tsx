@@ -1,5 +1,5 @@
 // 联系人信息 of the person page: the real-name face check, the ID-card pictures, the identity
-// fields, the validity dates and the contacts. Rows read the shared form on every revision.
+// fields, the validity dates and the contacts. Rows read the form as last published.
 import { useEffect } from 'react';
 import { buildRequiredLabel } from '../../goods';
 import { useNavContext } from '../../app/navigation/dialog_route';
@@ -23,7 +23,7 @@ const FACE_TEXTS: Record<-1 | 0 | 1, { status: string; button: string; note: str
 
 export function PersonContactSection({ vm, readOnly }: { vm: PersonQualificationViewModel; readOnly: boolean }) {
   const ctx = useNavContext();
-  useVmState(vm, (s) => s.revision);
+  useVmState(vm, (s) => s.info);
   const face = useVmState(vm, (s) => s.face);
   const contacts = useVmState(vm, (s) => s.contacts);
   useEffect(() => vm.loadPlatformContacts(), [vm]);

@@ -11,7 +11,7 @@ export function PersonOtherInfoSection(props: {
   onPickRegion: () => void;
 }) {
   const { vm, readOnly } = props;
-  useVmState(vm, (s) => s.revision);
+  useVmState(vm, (s) => s.info);
   const info = vm.info;
   const text = (...a: DropFirst2<Parameters<typeof formTextRow<PersonTextKey>>>) => formTextRow(vm, readOnly, ...a);
   return (

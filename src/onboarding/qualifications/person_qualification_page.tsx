@@ -31,7 +31,8 @@ export default function PersonQualificationPage({ inputs }: PageProps<PageInputs
   const tab = useVmState(vm, (s) => s.tab);
   const pageStatus = useVmState(vm, (s) => s.pageStatus);
   const unlocked = useVmState(vm, (s) => s.unlocked);
-  useVmState(vm, (s) => s.revision);
+  useVmState(vm, (s) => s.info);
+  const service = useVmState(vm, (s) => s.service);
   const readOnly = vm.isReadOnly;
 
   const body =
@@ -47,7 +48,8 @@ export default function PersonQualificationPage({ inputs }: PageProps<PageInputs
     ) : (
       <ServiceCapabilitySection
         key="service"
-        info={vm.service}
+        info={service}
+        form={vm.serviceForm}
         readOnly={readOnly}
         upload={(file, then) => vm.uploadPicture(file, then)}
       />

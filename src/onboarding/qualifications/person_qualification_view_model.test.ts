@@ -79,7 +79,7 @@ async function fillValid(s: ReturnType<typeof setUp>) {
   s.hostAnswers.push({ code: '200' });
   s.vm.startFaceVerification();
   await vi.waitFor(() => expect(s.vm.state.face).toBe(1));
-  Object.assign(s.vm.info, {
+  const typed = {
     idcard_back_url: 'https://img/back.png',
     person_mobile: '13900000003',
     business_contacts: '李四',
@@ -89,8 +89,9 @@ async function fillValid(s: ReturnType<typeof setUp>) {
     company_area: '朝阳区',
     company_address: '青禾路1号',
     industry: '艺术',
-  });
-  s.vm.service.service_channel = 1;
+  } as const;
+  for (const [key, value] of Object.entries(typed)) s.vm.write(key as keyof typeof typed, value);
+  s.vm.serviceForm.setServiceChannel(1);
 }
 
 beforeEach(() => resetCoreForTesting());
@@ -143,7 +144,9 @@ describe('person qualification: tab moves', () => {
 
   it('a tap on the last step checks the first tab too, not just the other-information fields', () => {
     const { vm, fake } = setUp();
-    Object.assign(vm.info, { company_province: '北京市', company_address: '1号', industry: '艺术' });
+    vm.write('company_province', '北京市');
+    vm.write('company_address', '1号');
+    vm.write('industry', '艺术');
     vm.stepTapped(2);
     expect(vm.state.tab).toBe(0);
     expect(fake.toasts).toEqual(['您还未进行实名认证']);
@@ -201,8 +204,8 @@ describe('person qualification: save', () => {
   it('create: one request with the settle type first, then the finance step', async () => {
     const s = setUp({ customerAbility: true });
     await fillValid(s);
-    s.vm.info.longTerm = true;
-    s.vm.info.cert_end_date = '2030-01-01';
+    s.vm.toggleLongTerm();
+    s.vm.write('cert_end_date', '2030-01-01');
     s.vm.save();
     s.vm.save();
     const body = s.fake.take(SAVE).body as Record<string, unknown>;
@@ -243,10 +246,10 @@ describe('person qualification: save', () => {
   it('a platform-answered store needs the special approval; a failed save keeps the form for another try', async () => {
     const s = setUp();
     await fillValid(s);
-    s.vm.service.service_channel = 0;
+    s.vm.serviceForm.setServiceChannel(0);
     s.vm.save();
     expect(s.fake.toasts).toEqual(['请上传特批证明']);
-    s.vm.service.special_approval = 'https://img/approval.png';
+    s.vm.serviceForm.setSpecialApproval('https://img/approval.png');
     s.vm.save();
     s.fake.take(SAVE).fail(400, '入驻类型不正确');
     expect(s.fake.toasts.at(-1)).toBe('入驻类型不正确');
@@ -306,14 +309,14 @@ describe('person qualification: face check and card pictures', () => {
 
   it('reads both card sides; a miss keeps what was typed and a failure says why', () => {
     const { vm, fake, deps } = setUp();
-    vm.info.person_name = '手填';
+    vm.write('person_name', '手填');
     vm.uploadPicture(pickedFile(new Uint8Array([1]), 'a.png', 'image/png'), (url) => vm.setIdCardFront(url));
     expect(vm.info.idcard_due_url).toBe('https://img/picked.png');
     const front = fake.take(OCR);
     expect(front.body).toEqual({ img_url: 'https://img/picked.png', card_side: 'front' });
     front.answer({ name: '', card_no: '11010519900307123X' });
     expect(vm.info).toMatchObject({ person_name: '手填', person_idcard: '11010519900307123X' });
-    vm.info.cert_end_date = '2030-01-01';
+    vm.write('cert_end_date', '2030-01-01');
     vm.setIdCardBack('https://img/back.png');
     fake.take(OCR).answer({ sign_date: '20200115', expire_date: '长期' });
     expect(vm.info).toMatchObject({ cert_start_date: '2020-01-15', cert_end_date: '2030-01-01', longTerm: false });

@@ -1,8 +1,11 @@
-// The person qualification step (个人艺术家): one mutable form shared by the three tabs, the
-// real-name face check, the ID-card pictures with their reading, the tab moves and the save.
-// Inputs write into the form in place; every other change publishes a new revision.
-import { PageStatus } from '../../account';
+// The person qualification step (个人艺术家): one form shared by the three tabs, a draft in
+// the state, the real-name face check, the ID-card pictures with their reading, the tab
+// moves and the save. Keystrokes go into the draft quietly; every other change publishes it.
+import { PageStatus } from '../../core/enums/shared_enums';
+import type { SendRequest } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { FormStore } from '../../ui_kit/forms/form_store';
+import type { UploadedFile } from '../../ui_kit/media/upload/picture_upload';
 import { joinDateYmd } from '../../ui_kit/dates/date_texts';
 import type { CompanyInfoReply } from '../flow/step_records';
 import { FaceVerifyService, type FaceVerifyResponse } from './face_verify_service';
@@ -13,6 +16,7 @@ import {
   checkPersonOtherInfoTab,
   newPersonQualificationInfo,
   type FaceState,
+  type PersonQualificationInfo,
   type PersonInfoKey,
 } from './person_qualification_info';
 import {
@@ -31,11 +35,13 @@ import {
 } from './qualification_view_model_base';
 import type { PickedRegionNames } from './office_region';
 import { recognizeIdCard } from './recognition_endpoints';
+import { wholeAnswer, type WholeAnswer } from '../form_kit/request_steps';
 import { fillPersonForm } from './saved_form_fill';
 import { checkSpecialApproval, serviceCapabilitySubmission } from './service_capability_info';
 
 export const PERSON_TABS = ['联系人信息', '其他信息', '客服信息'] as const;
 export interface PersonQualificationState extends QualificationState {
+  readonly info: Readonly<PersonQualificationInfo>;
   readonly face: FaceState;
   /** The district code of a region picked on this page; a loaded region has none. */
   readonly regionCode: string | null;
@@ -55,12 +61,17 @@ export interface PersonQualificationDeps {
 }
 
 export class PersonQualificationViewModel extends QualificationViewModelBase<PersonQualificationState> {
-  readonly info = newPersonQualificationInfo();
+  private readonly form = new FormStore<Readonly<PersonQualificationInfo>>(
+    () => this.state.info,
+    (info) => this.patch({ info }),
+    (info) => this.replaceQuietly({ ...this.state, info }),
+  );
   readonly tabs = PERSON_TABS;
   private readonly deps: PersonQualificationDeps;
 
   constructor(ctx: ViewModelContext, inputs: PersonQualificationInputs, deps: PersonQualificationDeps) {
-    super(ctx, { ...initialQualificationState(inputs), face: -1, regionCode: null }, inputs, deps.uploadImage);
+    const initial = { ...initialQualificationState(inputs), info: newPersonQualificationInfo(), face: -1 as const };
+    super(ctx, { ...initial, regionCode: null }, inputs, deps.uploadImage);
     this.deps = deps;
   }
 
@@ -80,8 +91,17 @@ export class PersonQualificationViewModel extends QualificationViewModelBase<Per
 
   // ----- loading -----
 
+  get info(): Readonly<PersonQualificationInfo> {
+    return this.state.info;
+  }
+
+  protected editInfo(edit: (copy: Record<string, unknown>) => void): void {
+    this.form.edit(edit);
+  }
+
   protected fillSaved(reply: CompanyInfoReply | null): Partial<PersonQualificationState> {
-    return { face: fillPersonForm(this.info, reply) };
+    const info = { ...this.info };
+    return { face: fillPersonForm(info, reply), info };
   }
 
   // ----- tabs and the bottom bar -----
@@ -133,116 +153,132 @@ export class PersonQualificationViewModel extends QualificationViewModelBase<Per
       serviceCapability: serviceCapabilitySubmission(this.service),
     });
     this.sendSave(body, () =>
-      this.ctx.nav.replaceContainerTopPage('financial_info_page', { pageStatus: PageStatus.create }),
+      this.ctx.nav.replaceContainerTopPage('financial_info_page', { pageStatus: PageStatus.create.index }),
     );
   }
 
   /** A keystroke of a text row: written into the form in place; nothing redraws. */
   write(key: PersonTextKey, text: string): void {
-    this.info[key] = text;
+    this.form.setTyped(key, text);
   }
 
   /** A cleared own mobile is the applicant's own number again at the next build. */
   refillOwnMobile(): void {
-    if (!this.info.person_mobile) this.info.person_mobile = this.applicantMobile ?? '';
+    if (!this.info.person_mobile) this.form.setTyped('person_mobile', this.applicantMobile ?? '');
   }
 
   // ----- pictures and their reading -----
 
   setIdCardFront(url: string): void {
-    this.info.idcard_due_url = url;
-    this.changed();
-    recognizeIdCard(this.ctx.api.onboarding, url, true, (success, reading, _code, message) => {
-      if (this.disposed) return;
-      if (success && reading) {
-        fillFromIdCardFront(this.info, reading);
-        this.changed();
-      } else if (!success && message) this.toast(message);
-    });
+    this.form.set('idcard_due_url', url);
+    this.readCard(
+      wholeAnswer((cb) => recognizeIdCard(this.ctx.api.onboarding, url, true, cb)),
+      fillFromIdCardFront,
+    );
   }
 
   setIdCardBack(url: string): void {
-    this.info.idcard_back_url = url;
-    this.changed();
-    recognizeIdCard(this.ctx.api.onboarding, url, false, (success, reading, _code, message) => {
-      if (this.disposed) return;
-      if (success && reading) {
-        fillFromIdCardBack(this.info, reading);
-        this.changed();
-      } else if (!success && message) this.toast(message);
+    this.form.set('idcard_back_url', url);
+    this.readCard(
+      wholeAnswer((cb) => recognizeIdCard(this.ctx.api.onboarding, url, false, cb)),
+      fillFromIdCardBack,
+    );
+  }
+
+  /** A reading fills the form; a failure says only what the server said. */
+  private readCard<T>(send: SendRequest<WholeAnswer<T>>, fill: (info: PersonQualificationInfo, reading: T) => void) {
+    this.request(send, {
+      overlay: false,
+      onSuccess: (answer) => {
+        if (answer?.success && answer.data) {
+          const reading = answer.data;
+          this.form.edit((info) => fill(info, reading));
+        } else if (answer && !answer.success && answer.message) this.toast(answer.message);
+      },
     });
   }
 
   setHoldingIdPhoto(url: string): void {
-    this.info.idcard_hand_url = url;
-    this.changed();
+    this.form.set('idcard_hand_url', url);
   }
 
   clearPicture(key: 'idcard_due_url' | 'idcard_back_url' | 'idcard_hand_url'): void {
-    this.info[key] = null;
-    this.changed();
+    this.form.set(key, null);
   }
 
   setCertStartDate(date: Date): void {
     if (Number.isNaN(date.getTime())) return;
-    this.info.cert_start_date = joinDateYmd(date);
-    this.changed();
+    this.form.set('cert_start_date', joinDateYmd(date));
   }
 
   setCertEndDate(date: Date): void {
     if (Number.isNaN(date.getTime())) return;
-    this.info.cert_end_date = joinDateYmd(date);
-    this.changed();
+    this.form.set('cert_end_date', joinDateYmd(date));
   }
 
   toggleLongTerm(): void {
-    this.info.longTerm = !this.info.longTerm;
-    this.changed();
+    this.form.set('longTerm', !this.info.longTerm);
   }
 
   setOfficeRegion(region: PickedRegionNames): void {
-    this.info.company_province = region.province;
-    this.info.company_city = region.city;
-    this.info.company_area = region.district;
-    this.patch({ regionCode: region.districtCode });
-    this.changed();
+    const info = {
+      ...this.info,
+      company_province: region.province,
+      company_city: region.city,
+      company_area: region.district,
+    };
+    this.patch({ info, regionCode: region.districtCode });
   }
 
   // ----- the real-name face check -----
 
   startFaceVerification(): void {
-    this.ctx.feedback.showLoading();
-    void this.deps.face.start((started, url) => {
-      this.ctx.feedback.dismissLoading();
-      if (!started || this.disposed) return;
-      void this.deps.openFaceAuthPage(url).then((answer) => this.onFaceAnswer(answer));
+    this.request<string>((cb) => void this.deps.face.start((started, url) => cb(started, url, 0, null)), {
+      toastFailure: false,
+      onSuccess: (url) => this.showFacePage(url ?? ''),
+    });
+  }
+
+  private showFacePage(url: string): void {
+    this.request<unknown>((cb) => void this.deps.openFaceAuthPage(url).then((answer) => cb(true, answer, 0, null)), {
+      overlay: false,
+      onSuccess: (answer) => this.onFaceAnswer(answer),
     });
   }
 
   private onFaceAnswer(answer: unknown): void {
-    if (this.disposed) return;
     const verdict = judgeFaceAuthAnswer(answer);
     if (verdict === 'stop') return;
     if (verdict === 'fail' || verdict === 'failThenFetch') this.patch({ face: 0 });
     if (verdict === 'fail') return;
-    void this.deps.face.fetchFaceVerifyResult((ok, response) => {
-      if (this.disposed) return;
-      if (ok && response) this.facePassed(response);
-      else this.patch({ face: 0 });
-    });
+    this.request<FaceVerifyResponse>(
+      (cb) =>
+        void this.deps.face.fetchFaceVerifyResult((ok, response) => cb(ok && response !== null, response, 0, null)),
+      {
+        overlay: false,
+        toastFailure: false,
+        onSuccess: (response) => {
+          if (response) this.facePassed(response);
+        },
+        onFailure: () => this.patch({ face: 0 }),
+      },
+    );
   }
 
   private facePassed(response: FaceVerifyResponse): void {
-    fillFromFaceResult(this.info, response);
-    this.patch({ face: 1 });
-    this.changed();
+    const info = { ...this.info };
+    fillFromFaceResult(info, response);
+    this.patch({ info, face: 1 });
     const images = response.result?.idcard_images;
     const store = (base64: string | null | undefined, key: 'idcard_due_url' | 'idcard_back_url') => {
       if (!base64) return;
-      this.deps.uploadFaceImage(base64, (success, file) => {
-        if (!success || !file || this.disposed) return;
-        this.info[key] = file.url ?? '';
-        this.changed();
+      this.request<UploadedFile>((cb) => this.deps.uploadFaceImage(base64, cb), {
+        overlay: false,
+        toastFailure: false,
+        onSuccess: (file) => {
+          if (!file) return;
+          this.form.set(key, file.url ?? '');
+        },
       });
     };
     store(images?.front_base64, 'idcard_due_url');

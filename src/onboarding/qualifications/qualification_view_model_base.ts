@@ -1,52 +1,64 @@
 // What the person and company qualification pages share: the mode, the tab moves back,
 // the platform contacts, picture uploads, the save's reply and the tracking of the page.
-import { PageStatus } from '../../account';
-import { PageViewModel } from '../../core/view_models/page_view_model';
+import { PageStatus } from '../../core/enums/shared_enums';
+import { PageViewModel, type SendRequest } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { PickedFile } from '../../platform/media/picked_file';
 import type { uploadOnboardingImage, UploadedFile } from '../../ui_kit/media/upload/picture_upload';
-import { isAtPreviewStep, reloadOnboardingUser } from '../form_kit/onboarding_user';
+import { isAtPreviewStep, saveThenReload } from '../form_kit/onboarding_user';
 import { type CompanyInfoReply, type PlatformContact } from '../flow/step_records';
 import { fetchCompanyInfo, fetchPlatformContacts } from '../flow/step_endpoints';
 import { saveCompanyInfo } from './recognition_endpoints';
-import { applyCustomerAbility, fillServiceCapability, newServiceCapabilityInfo } from './service_capability_info';
+import { FormStore } from '../../ui_kit/forms/form_store';
+import {
+  applyCustomerAbility,
+  fillServiceCapability,
+  newServiceCapabilityInfo,
+  ServiceCapabilityForm,
+  type ServiceCapabilityInfo,
+} from './service_capability_info';
 
 export const QUALIFICATION_PAGE_NAME = 'onboarding_qualifications';
 export const UPLOAD_FAILURE_TOAST_MS = 3000;
-const UPLOAD_FAILED = '上传失败，请稍后重试';
+export const UPLOAD_FAILED = '上传失败，请稍后重试';
 
 export interface QualificationState {
-  /** Rises with every change of the shared form. */
-  readonly revision: number;
   readonly pageStatus: PageStatus;
   readonly unlocked: boolean;
   readonly tab: number;
   readonly contacts: readonly PlatformContact[] | null;
   readonly companyInfo: CompanyInfoReply | null;
   readonly saving: boolean;
+  /** The 客服信息 section's draft. */
+  readonly service: ServiceCapabilityInfo;
 }
 
 export interface QualificationInputs {
-  readonly pageStatus?: { readonly index: number } | undefined;
+  readonly pageStatus?: PageStatus | undefined;
   readonly customerAbility?: boolean | null;
 }
 
 export function initialQualificationState(inputs: QualificationInputs): QualificationState {
   return {
-    revision: 0,
-    pageStatus: inputs.pageStatus?.index ?? PageStatus.create,
+    pageStatus: inputs.pageStatus ?? PageStatus.create,
     unlocked: false,
     tab: 0,
     contacts: null,
     companyInfo: null,
     saving: false,
+    service: newServiceCapabilityInfo(),
   };
 }
 
 export type UploadImage = typeof uploadOnboardingImage;
 
 export abstract class QualificationViewModelBase<S extends QualificationState> extends PageViewModel<S> {
-  readonly service = newServiceCapabilityInfo();
+  private readonly serviceStore = new FormStore<ServiceCapabilityInfo>(
+    () => this.state.service,
+    (service) => this.patch({ service } as Partial<S>),
+    (service) => this.replaceQuietly({ ...this.state, service }),
+  );
+  readonly serviceForm = new ServiceCapabilityForm(this.serviceStore);
   protected readonly customerAbility: boolean | null;
   private contactsRequested = false;
 
@@ -63,8 +75,8 @@ export abstract class QualificationViewModelBase<S extends QualificationState> e
   /** The tab titles, as the tracking names them. */
   abstract readonly tabs: readonly string[];
 
-  protected changed(): void {
-    this.patch({ revision: this.state.revision + 1 } as Partial<S>);
+  get service(): ServiceCapabilityInfo {
+    return this.state.service;
   }
 
   protected get session() {
@@ -130,16 +142,28 @@ export abstract class QualificationViewModelBase<S extends QualificationState> e
   }
 
   /** Uploads a picked picture; the continuation gets its URL. */
-  uploadPicture(file: PickedFile, then: (url: string) => void, { overlay = true } = {}): void {
+  uploadPicture(file: PickedFile, then: (url: string) => void): void {
     if (file.bytes.length === 0) return;
-    if (overlay) this.ctx.feedback.showLoading();
-    void this.uploadImage(file, (success, data: UploadedFile | null, _code, message) => {
-      // A failure's toast takes the place of any overlay still up.
-      if (overlay || !(success && data)) this.ctx.feedback.dismissLoading();
-      if (this.disposed) return;
-      if (success && data) then(data.url ?? '');
-      else this.ctx.feedback.showToast(message || UPLOAD_FAILED, { durationMs: UPLOAD_FAILURE_TOAST_MS });
+    this.request(this.sendUpload(file), {
+      toastFailure: false,
+      failureText: UPLOAD_FAILED,
+      onSuccess: (url) => then(url ?? ''),
+      onFailure: (_code, text) => this.toastUploadFailure(text),
     });
+  }
+
+  /** The upload as a request: it fails without an uploaded file, and its data is the file's URL. */
+  protected sendUpload(file: PickedFile): SendRequest<string> {
+    return (cb) =>
+      void this.uploadImage(file, (success, data: UploadedFile | null, code, message) => {
+        if (success && data) cb(true, data.url ?? '', code, message);
+        else cb(false, null, code, message);
+      });
+  }
+
+  /** An upload's failure, `text` as the request ritual words it with `UPLOAD_FAILED`. */
+  protected toastUploadFailure(text: string): void {
+    this.ctx.feedback.showToast(text, { durationMs: UPLOAD_FAILURE_TOAST_MS });
   }
 
   abstract save(): void;
@@ -157,15 +181,14 @@ export abstract class QualificationViewModelBase<S extends QualificationState> e
 
   /** The route's 客服能力 answer first; then the saved step, once the applicant is past it. */
   load(): void {
-    applyCustomerAbility(this.service, this.customerAbility);
+    this.serviceStore.update((info) => applyCustomerAbility(info, this.customerAbility));
     if ((this.session.applicant.cur_step ?? 0) <= 2) return;
     this.request<CompanyInfoReply>((cb) => fetchCompanyInfo(this.ctx.api.onboarding, cb), {
       overlay: false,
       toastFailure: false,
       onSuccess: (reply) => {
-        fillServiceCapability(this.service, reply?.bus_user ?? null);
-        this.patch({ companyInfo: reply, ...this.fillSaved(reply) });
-        this.changed();
+        const service = fillServiceCapability(this.service, reply?.bus_user ?? null);
+        this.patch({ companyInfo: reply, service, ...this.fillSaved(reply) });
       },
     });
   }
@@ -177,34 +200,35 @@ export abstract class QualificationViewModelBase<S extends QualificationState> e
   protected sendSave(body: Record<string, unknown>, next: () => void): void {
     if (this.state.saving) return;
     this.patch({ saving: true } as Partial<S>);
-    const feedback = this.ctx.feedback;
-    feedback.showLoading();
-    saveCompanyInfo(this.ctx.api.onboarding, body, (success, _data, _code, message) => {
-      if (message) feedback.showToast(message);
-      if (!success) {
-        feedback.dismissLoading();
-        if (!this.disposed) this.patch({ saving: false } as Partial<S>);
-        return;
-      }
-      reloadOnboardingUser(
-        this.session,
-        () => {
-          feedback.dismissLoading();
-          if (this.disposed) return;
-          if (isAtPreviewStep(this.session)) this.ctx.nav.debouncedPop();
-          else next();
-        },
-        this.ctx.api.onboarding,
-      );
+    const save = saveThenReload(
+      (cb) => saveCompanyInfo(this.ctx.api.onboarding, body, cb),
+      this.session,
+      this.ctx.api.onboarding,
+      (_success, message) => {
+        if (message) this.toast(message);
+      },
+    );
+    // A failure says only what the server said.
+    this.request<boolean>(save, {
+      toastFailure: false,
+      onSuccess: () => {
+        if (isAtPreviewStep(this.session)) this.ctx.nav.debouncedPop();
+        else next();
+      },
+      onFailure: () => this.patch({ saving: false } as Partial<S>),
     });
   }
 
-  /** The form the page edits in place. */
+  /** The page's form as last changed. */
   abstract readonly info: object;
+
+  /** A change of the form written on a copy of it. */
+  protected abstract editInfo(edit: (copy: Record<string, unknown>) => void): void;
 
   /** Choice 0 of the dialog is "无": the empty text. */
   choosePlatformContact(name: string): void {
-    (this.info as Record<string, unknown>).purchaser_name = name;
-    this.changed();
+    this.editInfo((copy) => {
+      copy.purchaser_name = name;
+    });
   }
 }

@@ -25,8 +25,7 @@ describe('service capability', () => {
     const shown: string[] = [];
     expect(checkSpecialApproval(info, (m) => shown.push(m))).toBe(false);
     expect(shown).toEqual(['请上传特批证明']);
-    info.special_approval = 'http://x/s.png';
-    expect(checkSpecialApproval(info, (m) => shown.push(m))).toBe(true);
+    expect(checkSpecialApproval({ ...info, special_approval: 'http://x/s.png' }, (m) => shown.push(m))).toBe(true);
     expect(checkSpecialApproval({ ...newServiceCapabilityInfo(), service_channel: 1 }, (m) => shown.push(m))).toBe(
       true,
     );
@@ -38,9 +37,12 @@ describe('service capability', () => {
     [null, 1, 1],
     [undefined, 1, 1],
   ])('customer_ability %j over a saved channel %d gives %d', (ability, saved, channel) => {
-    const info = newServiceCapabilityInfo();
-    applyCustomerAbility(info, ability);
-    fillServiceCapability(info, { service_channel: saved, cus_work_time: '09:00-18:00' });
+    const blank = newServiceCapabilityInfo();
+    const info = fillServiceCapability(applyCustomerAbility(blank, ability), {
+      service_channel: saved,
+      cus_work_time: '09:00-18:00',
+    });
+    expect(blank).toEqual(newServiceCapabilityInfo());
     expect(info.service_channel).toBe(channel);
     expect(info.cus_work_time).toBe('09:00-18:00');
   });

@@ -2,20 +2,20 @@
 // special-approval certificate when the platform does, and the seller's own service details.
 import type { StepRecord } from '../flow/step_records';
 import { FormCheckChain, type ShowCheckMessage } from './form_checks';
-import { ViewModel } from '../../platform/view_model';
+import { FormStore, setField, setFields } from '../../ui_kit/forms/form_store';
 import { COUNT_RULE, numberFieldText } from '../../ui_kit/formatters/number_field';
 
-/** Mutable: the section's inputs write it in place. */
+/** The section's draft, held in the qualification page's state. */
 export interface ServiceCapabilityInfo {
-  special_approval: string | null;
-  customer_tel: string | null;
+  readonly special_approval: string | null;
+  readonly customer_tel: string | null;
   /** 1: the seller answers; any other value: the platform. */
-  service_channel: number | null;
-  cus_team_num: number | null;
-  has_cus_team: string | null;
-  has_serv_other: string | null;
+  readonly service_channel: number | null;
+  readonly cus_team_num: number | null;
+  readonly has_cus_team: string | null;
+  readonly has_serv_other: string | null;
   /** "HH:mm-HH:mm". */
-  cus_work_time: string | null;
+  readonly cus_work_time: string | null;
 }
 
 export const SELLER_ANSWERS = 1;
@@ -57,13 +57,17 @@ export function checkSpecialApproval(info: ServiceCapabilityInfo, show: ShowChec
  * The type page's 客服能力 choice, when the route carries one; without it the saved
  * channel stays (a page opened from the preview must not reset a seller-answered store).
  */
-export function applyCustomerAbility(info: ServiceCapabilityInfo, customerAbility: boolean | null | undefined): void {
-  if (customerAbility === true) info.service_channel = SELLER_ANSWERS;
-  else if (customerAbility === false) info.service_channel = 0;
+export function applyCustomerAbility(
+  info: ServiceCapabilityInfo,
+  customerAbility: boolean | null | undefined,
+): ServiceCapabilityInfo {
+  if (customerAbility === true) return setField(info, 'service_channel', SELLER_ANSWERS);
+  if (customerAbility === false) return setField(info, 'service_channel', 0);
+  return info;
 }
 
 /** The saved answers; a channel already set from the route wins. */
-export function fillServiceCapability(info: ServiceCapabilityInfo, busUser: StepRecord | null): void {
+export function fillServiceCapability(info: ServiceCapabilityInfo, busUser: StepRecord | null): ServiceCapabilityInfo {
   const text = (k: string) => {
     const v = busUser?.[k];
     return typeof v === 'string' ? v : null;
@@ -72,13 +76,15 @@ export function fillServiceCapability(info: ServiceCapabilityInfo, busUser: Step
     const v = busUser?.[k];
     return typeof v === 'number' ? v : null;
   };
-  info.service_channel ??= int('service_channel');
-  info.special_approval = text('special_approval');
-  info.has_cus_team = text('has_cus_team');
-  info.has_serv_other = text('has_serv_other');
-  info.cus_team_num = int('cus_team_num');
-  info.customer_tel = text('customer_tel');
-  info.cus_work_time = text('cus_work_time');
+  return setFields(info, {
+    service_channel: info.service_channel ?? int('service_channel'),
+    special_approval: text('special_approval'),
+    has_cus_team: text('has_cus_team'),
+    has_serv_other: text('has_serv_other'),
+    cus_team_num: int('cus_team_num'),
+    customer_tel: text('customer_tel'),
+    cus_work_time: text('cus_work_time'),
+  });
 }
 
 /** "9:5" → "09:05"; a single character gets a leading 0; anything else stays. */
@@ -102,47 +108,40 @@ export function teamSizeOf(text: string): number {
   return /^\s*[+-]?\d+\s*$/.test(digits) ? Number.parseInt(digits, 10) : 0;
 }
 
-/** The 客服信息 tab's own view model: it edits the page's answers in place and redraws. */
-export class ServiceCapabilityViewModel extends ViewModel<{ readonly revision: number }> {
-  constructor(readonly info: ServiceCapabilityInfo) {
-    super({ revision: 0 });
+/** The 客服信息 section's edits of the page's draft. */
+export class ServiceCapabilityForm {
+  constructor(private readonly store: FormStore<ServiceCapabilityInfo>) {}
+
+  get info(): ServiceCapabilityInfo {
+    return this.store.draft;
   }
 
-  private changed(): void {
-    this.patch({ revision: this.state.revision + 1 });
-  }
-
-  /** Keystrokes are written in place; nothing redraws. */
+  /** Keystrokes: the rows keep their own text. */
   writeTel(text: string): void {
-    this.info.customer_tel = text;
+    this.store.setTyped('customer_tel', text);
   }
 
   writeTeamSize(text: string): void {
-    this.info.cus_team_num = teamSizeOf(text);
+    this.store.setTyped('cus_team_num', teamSizeOf(text));
   }
 
   setServiceChannel(channel: number): void {
-    this.info.service_channel = channel;
-    this.changed();
+    this.store.set('service_channel', channel);
   }
 
   setSpecialApproval(url: string | null): void {
-    this.info.special_approval = url;
-    this.changed();
+    this.store.set('special_approval', url);
   }
 
   setHasCusTeam(answer: string): void {
-    this.info.has_cus_team = answer;
-    this.changed();
+    this.store.set('has_cus_team', answer);
   }
 
   setHasServOther(answer: string): void {
-    this.info.has_serv_other = answer;
-    this.changed();
+    this.store.set('has_serv_other', answer);
   }
 
   setWorkTime(pick: { start?: string; end?: string }): void {
-    this.info.cus_work_time = setWorkTime(this.info.cus_work_time, pick);
-    this.changed();
+    this.store.update((d) => setField(d, 'cus_work_time', setWorkTime(d.cus_work_time, pick)));
   }
 }

@@ -2,7 +2,6 @@
 // the platform does, and the seller's own service details when the seller does.
 import { showHalfScreenDialog, buildRequiredLabel } from '../../goods';
 import { useNavContext } from '../../app/navigation/dialog_route';
-import { useMountedViewModel, useVmState } from '../../platform/use_view_model';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { TapArea } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';
@@ -15,7 +14,7 @@ import { COUNT_RULE } from '../../ui_kit/formatters/number_field';
 import { LabeledInputRow } from '../form_kit/form_rows';
 import { CapabilityChoicePanel } from '../form_kit/onboarding_sheets';
 import { blurKeyboard, FormCard, HELP_COLOR, HINT_COLOR, PickerRow, pickerTap } from './qualification_rows';
-import { SELLER_ANSWERS, ServiceCapabilityViewModel, type ServiceCapabilityInfo } from './service_capability_info';
+import { SELLER_ANSWERS, type ServiceCapabilityForm, type ServiceCapabilityInfo } from './service_capability_info';
 
 const YES_NO = ['是', '否'] as const;
 const CHOICE_DIALOG_HEIGHT = 460;
@@ -46,16 +45,16 @@ function TimeBox(props: { value: string; hint: string; readOnly: boolean; onTap:
 }
 
 export function ServiceCapabilitySection(props: {
+  /** The page's draft as last published, and its edits. */
   info: ServiceCapabilityInfo;
+  form: ServiceCapabilityForm;
   readOnly: boolean;
   /** Uploads a picked picture with the page's overlay; the continuation gets its URL. */
   upload: (file: PickedFile, then: (url: string) => void) => void;
 }) {
   const { readOnly } = props;
   const ctx = useNavContext();
-  const vm = useMountedViewModel(() => new ServiceCapabilityViewModel(props.info));
-  useVmState(vm, (s) => s.revision);
-  const info = vm.info;
+  const { info, form: vm } = props;
   const sellerAnswers = info.service_channel === SELLER_ANSWERS;
   const [start = '', end = ''] = (info.cus_work_time ?? '').split('-');
 
