@@ -43,8 +43,7 @@ export default defineConfig([
   {
     // The overlay and the disposed check of an answer belong to the request ritual (see the rule).
     files: ['src/**/*.{ts,tsx}'],
-    // ported separately
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/onboarding/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'house/page-overlay': 'error' },
   },
   {
