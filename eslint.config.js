@@ -6,8 +6,9 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 import layers from './eslint-rules/layers.js';
 import palette from './eslint-rules/palette_colours.js';
 import { endpointsRule } from './eslint-rules/endpoints.js';
+import viewModelBase from './eslint-rules/view_model_base.js';
 
-const house = { rules: { ...layers.rules, ...palette.rules, endpoints: endpointsRule } };
+const house = { rules: { ...layers.rules, ...palette.rules, ...viewModelBase.rules, endpoints: endpointsRule } };
 
 export default defineConfig([
   globalIgnores(['dist', 'test-results', 'playwright-report', 'reports', 'node_modules']),
@@ -30,6 +31,13 @@ export default defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { house },
     rules: { 'house/layers': 'error', 'house/endpoints': 'error' },
+  },
+  {
+    // The feature folders' view models (the rule leaves the core, the kit and the platform out).
+    files: ['src/**/*.{ts,tsx}'],
+    // src/onboarding/: ported separately.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/onboarding/**'],
+    rules: { 'house/view-model-base': 'error' },
   },
   {
     // Colours are defined in the palette (and re-exported by the kit); everything else quotes it.
