@@ -55,19 +55,19 @@ function setAgentStatus(p: AgentStatusPorts, status: AgentStatus): void {
   p.rebuild();
 }
 
-/** One switch request at a time: a second tap while one runs does nothing. */
-let switching = false;
+/** One switch request at a time for the agent: a second tap while one runs does nothing. */
+const switching = new WeakSet<KfChatManager>();
 
 function switchOnServer(
   p: AgentStatusPorts,
   send: AgentStatusPorts['endpoints']['setNotBusy'],
   status: AgentStatus,
 ): void {
-  if (switching) return;
-  switching = true;
+  if (switching.has(p.manager)) return;
+  switching.add(p.manager);
   p.showLoading();
   send((success, _d, _c, message) => {
-    switching = false;
+    switching.delete(p.manager);
     p.dismissLoading();
     if (success) setAgentStatus(p, status);
     else p.toast(message !== null && message !== '' ? message : SWITCH_FAILED_FALLBACK);
@@ -111,8 +111,4 @@ export async function onAgentStatusChosen(p: AgentStatusPorts, chosen: AgentStat
     if (chosen === current) return;
   }
   readySwitch(p);
-}
-
-export function resetAgentStatusSwitchForTesting(): void {
-  switching = false;
 }
