@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostBridgeForTesting, type CodecValue } from '../../../platform/host_bridge';
-import { resetDeviceFactsForTesting } from '../../../platform/platform_channel';
 import { installFakeHost } from '../../../platform/testing/fake_host';
 import { createPermissionHelper } from '../../permissions/permission_helper';
 import * as toast from '../../feedback/toast';
 import { saveGalleryPicture } from './save_gallery_picture';
 
 beforeEach(() => {
-  resetDeviceFactsForTesting();
   vi.stubGlobal(
     'fetch',
     vi.fn(() => Promise.resolve(new Response(new Uint8Array([1, 2, 3])))),
