@@ -7,9 +7,16 @@ import layers from './eslint-rules/layers.js';
 import palette from './eslint-rules/palette_colours.js';
 import { endpointsRule } from './eslint-rules/endpoints.js';
 import { pageOverlayRule } from './eslint-rules/page_overlay.js';
+import viewModelBase from './eslint-rules/view_model_base.js';
 
 const house = {
-  rules: { ...layers.rules, ...palette.rules, endpoints: endpointsRule, 'page-overlay': pageOverlayRule },
+  rules: {
+    ...layers.rules,
+    ...palette.rules,
+    ...viewModelBase.rules,
+    endpoints: endpointsRule,
+    'page-overlay': pageOverlayRule,
+  },
 };
 
 export default defineConfig([
@@ -33,6 +40,12 @@ export default defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { house },
     rules: { 'house/layers': 'error', 'house/endpoints': 'error' },
+  },
+  {
+    // The feature folders' view models (the rule leaves the core, the kit and the platform out).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'house/view-model-base': 'error' },
   },
   {
     // Colours are defined in the palette (and re-exported by the kit); everything else quotes it.

@@ -28,7 +28,8 @@ export function maySend(file, root = SRC) {
   return /(^|\/|_)endpoints\.tsx?$/.test(path) || path.startsWith('core/') || path.startsWith('platform/');
 }
 
-const nameOf = (node) => {
+/** The name of an identifier, or of the property a member expression reads; else null. */
+export const nameOf = (node) => {
   if (!node) return null;
   if (node.type === 'Identifier') return node.name;
   if (node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier') {

@@ -16,11 +16,17 @@ import { appEventBus } from './core/events/app_event_bus';
 import { OnboardingSession } from './core/session/onboarding_session';
 import { SellerSession } from './core/session/seller_session';
 import { TrackingEvents } from './core/tracking/tracking';
-import type { ViewModelContext } from './core/view_models/view_model_context';
+import type { FeatureStores, ViewModelContext } from './core/view_models/view_model_context';
+import { createChatStore } from './chat/chat_store';
 import { buildConfig } from './platform/build_config';
 import { dismissLoading, showLoading, showToast } from './ui_kit/feedback/toast';
 
-export function createLiveViewModelContext(): ViewModelContext {
+/** The features' app-lived stores, made once a run by the start-up (the chat's on first use). */
+export function createLiveFeatureStores(): FeatureStores {
+  return { chat: createChatStore(() => SellerSession.instance) };
+}
+
+export function createLiveViewModelContext(stores: FeatureStores = createLiveFeatureStores()): ViewModelContext {
   return {
     api: {
       seller: SellerApiService.instance,
@@ -35,6 +41,7 @@ export function createLiveViewModelContext(): ViewModelContext {
         return OnboardingSession.instance;
       },
     },
+    stores,
     nav: {
       openRoutePage: (key, args = null, options = {}) => openRoutePage(key, args, options),
       openAppLink: (link, args = null) => openAppLink(link, args),

@@ -19,12 +19,17 @@ import { installTapGuard } from './ui_kit/feedback/tap_guard';
 import { registerFeedback } from './core/registry';
 import { ensureSessionRestored, SellerSession } from './core/session/seller_session';
 import { preloadPage, sendRequestsAhead } from './app/routes/page_registry';
-import { createLiveViewModelContext } from './live_view_model_context';
+import { createLiveFeatureStores, createLiveViewModelContext } from './live_view_model_context';
+import { registerChatHooks } from './chat/register_hooks';
 
 /** The wait before the root view is attached. */
 export const STARTUP_WAIT_MS = 160;
 
 export async function startModule(container: HTMLElement): Promise<void> {
+  // The app-lived stores are made first: the core, the shell and the login reach the chat's
+  // through its hooks from here on.
+  const stores = createLiveFeatureStores();
+  registerChatHooks(stores.chat, SellerSession.instance);
   const bridge = hostBridge();
   const root = createRoot(container);
   if (!bridge.connected) {
@@ -59,7 +64,7 @@ export async function startModule(container: HTMLElement): Promise<void> {
   // The application's locale among en and zh, chosen from the device's languages and
   // loaded before the first page is built.
   await AppLocalizationDelegate.load(resolveAppLocale(navigator.languages));
-  root.render(<SellerApp overlay={<OverlayPresenterHost />} context={createLiveViewModelContext()} />);
+  root.render(<SellerApp overlay={<OverlayPresenterHost />} context={createLiveViewModelContext(stores)} />);
   applySystemUiStyle(STARTUP_SYSTEM_STYLE);
   // Foreground and background reach the pages only through the host's container
   // messages; the page's own visibility events are not listened to.

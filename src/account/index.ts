@@ -6,7 +6,7 @@ export { fetchAppVersionUpdate } from './settings/app_version_request';
 // The settle-in flow's ways into account: routing by the applicant, the onboarding bar,
 // the privacy consent of the first page, and the seller login that ends settling in.
 export { completeLogin } from './login/after_login/enter_main';
-export { takeEcomTokenHook } from './login/login_endpoints';
+export { takeEcomTokenHook } from '../core/session/ecom_token';
 export { exitApp } from './login/privacy/privacy_consent';
 export { PrivacyConsentPanel } from './login/privacy/privacy_consent_panel';
 export {

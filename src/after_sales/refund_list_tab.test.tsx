@@ -1,14 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { QZSellerServiceTabCase as Svc, type QZSellerServiceTabCase } from '../core/enums/shared_enums';
-import { createFakeViewModelContext } from '../core/view_models/fake_view_model_context';
+import type { KfChatManager } from '../chat';
+import { createFakeViewModelContext, fakeLoadedStore } from '../core/view_models/fake_view_model_context';
 import { ViewModelContextProvider } from '../core/view_models/use_page_view_model';
 import { RefundStatusTabsViewModel, SellerAfterSaleViewModel } from './after_sale_view_models';
 import { REFUND_LIST_PATH } from './refund_endpoints';
 import { RefundListTab } from './refund_list_tab';
 
+/** The chat as a list needs it: an agent who is online. */
+const onlineChat = { isManuallyOffline: () => false } as unknown as KfChatManager;
+
 function renderTab(service: QZSellerServiceTabCase = Svc.service004) {
-  const fake = createFakeViewModelContext();
+  const fake = createFakeViewModelContext({ stores: { chat: fakeLoadedStore(onlineChat) } });
   const page = new SellerAfterSaleViewModel(fake.context, {
     tabType: service,
     status: undefined,

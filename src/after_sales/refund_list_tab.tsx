@@ -1,8 +1,7 @@
 // The list of one status tab and its cards.
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useNavContext } from '../app/navigation/dialog_route';
-import { kfChatManager } from '../chat';
-import { usePageViewModel } from '../core/view_models/use_page_view_model';
+import { usePageViewModel, useViewModelContext } from '../core/view_models/use_page_view_model';
 import { copyText } from '../platform/clipboard';
 import { useVmFullState } from '../platform/use_view_model';
 import { TapArea } from '../ui_kit/basics/layout';
@@ -16,7 +15,6 @@ import { decisionOpeners } from './decision_dialogs';
 import type { RefundListItem } from './refund_models';
 import { RefundListViewModel } from './refund_list_view_model';
 import { amountText, isDropShipSeller, refundCardStatus, refundReasonText, settlementAmount } from './refund_rules';
-import { SellerSession } from '../core/session/seller_session';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -28,7 +26,7 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 function RefundListCard({ item, vm }: { item: RefundListItem; vm: RefundListViewModel }) {
-  const session = SellerSession.instance;
+  const session = useViewModelContext().sessions.seller;
   const status = refundCardStatus(item);
   const reason = refundReasonText(session, item);
   const due = item.getback_goods_time_expire;
@@ -110,13 +108,16 @@ export function RefundListTab({
   visible: boolean;
 }) {
   const nav = useNavContext();
+  const chat = useViewModelContext().stores.chat;
+  // The chat manager is made with the list, so a tap on a card's chat button finds it.
+  useEffect(() => void chat.load(), [chat]);
   const ports = useMemo(
     () => ({
       openers: decisionOpeners(nav, tabs.service),
-      isManuallyOffline: () => kfChatManager().isManuallyOffline(),
+      isManuallyOffline: () => chat.current()?.isManuallyOffline() ?? false,
       copy: copyText,
     }),
-    [nav, tabs.service],
+    [nav, tabs.service, chat],
   );
   const vm = usePageViewModel((ctx) => new RefundListViewModel(ctx, tabs, index, ports));
   const s = useVmFullState(vm);

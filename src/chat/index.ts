@@ -1,6 +1,5 @@
-// What other features may use of the customer-service chat. Importing this loads the chat
-// manager (not the socket client, which loads with the first connection).
-export { kfChatManager } from './core/kf_chat_manager_live';
+// What other features may use of the customer-service chat; the chat manager itself is the
+// view-model context's chat store.
 export { sendChatMessage, type KfChatListener, type KfChatManager } from './core/kf_chat_manager';
 export {
   kfChatMessageFromJson,

@@ -1,7 +1,7 @@
 // Our own channel to the host for what only the phone can do: runtime permissions, the
 // app's settings page, the gallery, files, other apps and the system bars. Protocol in
 // docs/host-bridge.md (channel "qh_platform").
-import { hostBridge, PlatformError, type CodecMap, type CodecValue } from './host_bridge';
+import { hostBridge, PlatformError, type CodecMap, type CodecValue, type HostBridge } from './host_bridge';
 import { bytesToBase64 } from './media/picked_file';
 import { HostColours } from './palette';
 
@@ -63,25 +63,26 @@ export interface DeviceFacts {
   sdkInt: number;
 }
 
-let deviceFacts: Promise<DeviceFacts> | null = null;
+/** What each host told of its phone (the app has one host for its whole run). */
+const deviceFacts = new WeakMap<HostBridge, Promise<DeviceFacts>>();
 
-/** The phone's facts, asked once per run. */
+/** The phone's facts, asked once per run; a failed question is asked again next time. */
 export function readDeviceFacts(): Promise<DeviceFacts> {
-  deviceFacts ??= invokePlatform('deviceInfo').then(
+  const bridge = hostBridge();
+  let facts = deviceFacts.get(bridge);
+  if (facts) return facts;
+  facts = invokePlatform('deviceInfo').then(
     (v) => {
       const n = Number(asMap(v).sdkInt);
       return { sdkInt: Number.isFinite(n) ? Math.trunc(n) : 0 };
     },
     () => {
-      deviceFacts = null;
+      deviceFacts.delete(bridge);
       return { sdkInt: 0 };
     },
   );
-  return deviceFacts;
-}
-
-export function resetDeviceFactsForTesting(): void {
-  deviceFacts = null;
+  deviceFacts.set(bridge, facts);
+  return facts;
 }
 
 /** Makes only the status bar transparent; every other system-bar setting stays. */

@@ -1,35 +1,11 @@
 // The seller server's login endpoints. Each login answer (and the picture answer) brings
 // the ecom token that the next requests speak with, in the "access-ecom-token" header.
 import { sellerUserFromJson, SellerApiService } from '../../core/api/seller_api_service';
-import {
-  apiRequest,
-  ApiHttpClient,
-  ignoreData,
-  type ApiCallback,
-  type ApiRawResponse,
-  type ResponseHook,
-} from '../../core/http/api_http_client';
+import { apiRequest, ApiHttpClient, ignoreData, type ApiCallback } from '../../core/http/api_http_client';
 import { sellerApiUrl } from '../../core/http/server_urls';
-import { SellerSession } from '../../core/session/seller_session';
+import { takeEcomToken, takeEcomTokenHook } from '../../core/session/ecom_token';
 import type { SellerUserInfo } from '../../core/session/seller_user_info';
 import { encryptPassword } from './password_crypto';
-
-export const ECOM_TOKEN_HEADER = 'access-ecom-token';
-
-/** The first value of a header, names compared without case; the empty text when absent. */
-export function headerValue(response: ApiRawResponse, name: string): string {
-  const wanted = name.toLowerCase();
-  for (const [key, value] of Object.entries(response.headers)) {
-    if (key.toLowerCase() === wanted) return value.split(',')[0]?.trim() ?? '';
-  }
-  return '';
-}
-
-/** Takes the answer's token into the session, then lets the normal handling go on. */
-export const takeEcomTokenHook: ResponseHook = (response) => {
-  SellerSession.instance.ecomToken = headerValue(response, ECOM_TOKEN_HEADER);
-  return false;
-};
 
 export function submitPasswordLogin(
   userName: string,
@@ -69,7 +45,7 @@ export function fetchCaptchaImage(callback: ApiCallback<Uint8Array>): void {
     { method: 'GET', responseType: 'bytes' },
     {
       responseHook: (response) => {
-        SellerSession.instance.ecomToken = headerValue(response, ECOM_TOKEN_HEADER);
+        takeEcomToken(response);
         delivered = true;
         callback(true, toBytes(response.data), response.status, response.statusText);
         return true;

@@ -26,9 +26,8 @@ vi.mock('../../app/navigation/open_page', () => ({
   openRoutePage: nav.openRoutePage,
 }));
 
-/** The page under the view-model context its forms take their view models from. */
-function render(page: ReactNode) {
-  const context = createFakeViewModelContext().context;
+/** The page under the view-model context its forms take their view models (and the session) from. */
+function render(page: ReactNode, { context } = createFakeViewModelContext()) {
   return renderPage(page, {
     wrapper: ({ children }) => <ViewModelContextProvider value={context}>{children}</ViewModelContextProvider>,
   });
@@ -55,26 +54,27 @@ describe('login page arguments and back action', () => {
 
   it('from the account switch puts the parked token back once and shows the home tab', () => {
     setParkedEcomToken('old-token');
-    loginBackAction(true);
+    loginBackAction(true, SellerSession.instance);
     expect(SellerSession.instance.ecomToken).toBe('old-token');
     expect(getParkedEcomToken()).toBeNull();
     expect(nav.openAppLink).toHaveBeenCalledWith('zedaverado://hometab?index=0');
     SellerSession.instance.ecomToken = 'new';
-    restoreParkedEcomToken();
+    restoreParkedEcomToken(SellerSession.instance);
     expect(SellerSession.instance.ecomToken).toBe('new');
   });
 
   it('otherwise gives its place to the settle-in entry page', () => {
-    loginBackAction(false);
+    loginBackAction(false, SellerSession.instance);
     expect(nav.replaceContainerTopPage).toHaveBeenCalledWith('settle_in_entry_page');
   });
 });
 
 describe('LoginPage', () => {
   it('opens on the SMS-code form with the seller mobile and switches forms afresh', async () => {
-    SellerSession.instance.currentUser = SellerUserInfo.fromJson({ mobile: '13800000001', user_name: 'demo' });
+    const fake = createFakeViewModelContext();
+    fake.context.sessions.seller.currentUser = SellerUserInfo.fromJson({ mobile: '13800000001', user_name: 'demo' });
     KeyValueStore.instance.setBool(StorageKeys.acceptPrivacy, true);
-    render(<LoginPage inputs={{}} arguments={{}} />);
+    render(<LoginPage inputs={{}} arguments={{}} />, fake);
     expect(screen.getByPlaceholderText<HTMLInputElement>('请输入手机号').value).toBe('13800000001');
     fireEvent.change(screen.getByPlaceholderText('请输入短信验证码'), { target: { value: '1234' } });
     fireEvent.click(screen.getByText('密码登录'));
@@ -100,8 +100,9 @@ describe('LoginPage', () => {
 
   it('puts a parked token back when it closes', () => {
     setParkedEcomToken('parked');
-    const { unmount } = render(<LoginPage inputs={{}} arguments={{ fromAccountSwitch: 1 }} />);
+    const fake = createFakeViewModelContext();
+    const { unmount } = render(<LoginPage inputs={{}} arguments={{ fromAccountSwitch: 1 }} />, fake);
     unmount();
-    expect(SellerSession.instance.ecomToken).toBe('parked');
+    expect(fake.context.sessions.seller.ecomToken).toBe('parked');
   });
 });

@@ -6,6 +6,8 @@ import { useNavContext } from '../../app/navigation/dialog_route';
 import { openRoutePage, replaceContainerTopPage } from '../../app/navigation/open_page';
 import type { PageProps } from '../../app/routes/page_registry';
 import { parseIntOr } from '../../core/conversions/conversions';
+import type { SellerSession } from '../../core/session/seller_session';
+import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { buildConfig } from '../../platform/build_config';
 import { endHandedOverOverlay } from '../../core/view_models/page_view_model';
 import { assetImage, safeAreaInsets, TapArea } from '../../ui_kit';
@@ -43,9 +45,9 @@ export function loginPageFlags(args: unknown): LoginPageFlags {
   return { fromAccountSwitch: parseIntOr(map.fromAccountSwitch) === 1, passwordMode: false };
 }
 
-export function loginBackAction(fromAccountSwitch: boolean): void {
+export function loginBackAction(fromAccountSwitch: boolean, session: SellerSession): void {
   if (fromAccountSwitch) {
-    restoreParkedEcomToken();
+    restoreParkedEcomToken(session);
     openAppLink(HOME_TAB_LINK);
     return;
   }
@@ -61,13 +63,14 @@ export default function LoginPage({ arguments: args }: PageProps) {
   const [flags] = useState(() => loginPageFlags(args));
   const [passwordMode, setPasswordMode] = useState(flags.passwordMode);
   const ctx = useNavContext();
-  const steps = useMemo(() => createLoginSteps(ctx), [ctx]);
+  const session = useViewModelContext().sessions.seller;
+  const steps = useMemo(() => createLoginSteps(ctx, session), [ctx, session]);
   useEffect(
     () => () => {
-      restoreParkedEcomToken();
+      restoreParkedEcomToken(session);
       endHandedOverOverlay();
     },
-    [],
+    [session],
   );
   return (
     <div className="login-page" data-testid="login-page" style={{ position: 'relative' }}>
@@ -75,7 +78,7 @@ export default function LoginPage({ arguments: args }: PageProps) {
         <TapArea
           testId="login-back"
           label="返回"
-          onTap={() => loginBackAction(flags.fromAccountSwitch)}
+          onTap={() => loginBackAction(flags.fromAccountSwitch, session)}
           style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           {assetImage(BACK_ICON, { width: 30, height: 30, fit: 'contain' })}

@@ -1,5 +1,6 @@
 // The real steps and endpoints of the login forms.
 import type { NavContext } from '../../app/navigation/dialog_route';
+import type { SellerSession } from '../../core/session/seller_session';
 import type { SellerUserInfo } from '../../core/session/seller_user_info';
 import { TrackingEvents } from '../../core/tracking/tracking';
 import { completeLogin } from './after_login/enter_main';
@@ -13,10 +14,10 @@ export function trackLoginEvent(properties: Record<string, string>): void {
   TrackingEvents.track(properties);
 }
 
-export function createLoginSteps(ctx: NavContext | null): LoginSteps<SellerUserInfo> {
+export function createLoginSteps(ctx: NavContext | null, session: SellerSession): LoginSteps<SellerUserInfo> {
   return {
     openAgreementPrompt: (onAgree) => showLoginAgreementPrompt(ctx, onAgree),
-    completeLogin,
+    completeLogin: (user) => completeLogin(user, session),
   };
 }
 

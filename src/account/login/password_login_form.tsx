@@ -1,6 +1,5 @@
 // The password form of the login page.
 import { useEffect, useMemo } from 'react';
-import { SellerSession } from '../../core/session/seller_session';
 import type { SellerUserInfo } from '../../core/session/seller_user_info';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
@@ -56,8 +55,7 @@ function CaptchaBox({ vm }: { vm: PasswordLoginViewModel<SellerUserInfo> }) {
 
 export function PasswordLoginForm({ steps }: { steps: LoginSteps<SellerUserInfo> }) {
   const vm = usePageViewModel(
-    (ctx) =>
-      new PasswordLoginViewModel(ctx, steps, passwordLoginEndpoints, SellerSession.instance.user.user_name ?? ''),
+    (ctx) => new PasswordLoginViewModel(ctx, steps, passwordLoginEndpoints, ctx.sessions.seller.user.user_name ?? ''),
   );
   const s = useVmState(vm, (st) => st);
   useEffect(() => {

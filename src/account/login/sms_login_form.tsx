@@ -1,6 +1,5 @@
 // The SMS-code form of the login page, the one it opens on.
 import { useEffect } from 'react';
-import { SellerSession } from '../../core/session/seller_session';
 import type { SellerUserInfo } from '../../core/session/seller_user_info';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
@@ -14,7 +13,7 @@ import { MOBILE_MAX_LENGTH, SmsLoginViewModel } from './sms_login_view_model';
 
 export function SmsLoginForm({ steps }: { steps: LoginSteps<SellerUserInfo> }) {
   const vm = usePageViewModel(
-    (ctx) => new SmsLoginViewModel(ctx, steps, smsLoginEndpoints, SellerSession.instance.user.mobile ?? ''),
+    (ctx) => new SmsLoginViewModel(ctx, steps, smsLoginEndpoints, ctx.sessions.seller.user.mobile ?? ''),
   );
   const s = useVmState(vm, (st) => st);
   useEffect(() => () => endHandedOverOverlay(), [vm]);

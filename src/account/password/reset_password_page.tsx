@@ -1,7 +1,7 @@
 // The password reset with an SMS code sent to the account's mobile number.
 import { useEffect, useState } from 'react';
 import { debouncedPop } from '../../app/navigation/open_page';
-import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { usePageViewModel, useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { commonText, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit';
 import { restoreSellerSession } from '../account_services';
@@ -15,14 +15,15 @@ const GAP = 16;
 
 export default function ResetPasswordPage() {
   const [countdown] = useState(() => new SmsCodeCountdown());
+  const session = useViewModelContext().sessions.seller;
   const vm = usePageViewModel((ctx) => new ResetPasswordViewModel(ctx, countdown));
   const s = useVmState(vm, (st) => st);
   // The stored seller's mobile, once the preferences are read.
   useEffect(() => {
-    void restoreSellerSession().then((u) => {
+    void restoreSellerSession(session).then((u) => {
       if (!vm.disposed && vm.state.mobile === '' && u.mobile) vm.setField('mobile', u.mobile);
     });
-  }, [vm]);
+  }, [vm, session]);
   return (
     <AccountPage testId="reset-password-page" background={Palette.pageBackground}>
       <BackOnlyBar onBack={() => void debouncedPop()} background={Palette.pageBackground} />

@@ -89,8 +89,8 @@ export default function AccountSwitchPage() {
   const vc = useViewModelContext();
   const [accounts, setAccounts] = useState<SavedAccountLike[]>([]);
   const reload = useCallback(() => {
-    void loadRememberedAccounts().then(setAccounts);
-  }, []);
+    void loadRememberedAccounts(vc).then(setAccounts);
+  }, [vc]);
   useEffect(reload, [reload]);
   const insets = safeAreaInsets();
 

@@ -29,15 +29,15 @@ export function goHomeTabZero(ctx: ViewModelContext): void {
 }
 
 export function accountSwitchDeps(ctx: ViewModelContext): AccountSwitchDeps {
-  currentSeller();
   const session = ctx.sessions.seller;
+  currentSeller(session);
   return {
     feedback: ctx.feedback,
     ecomToken: () => session.ecomToken,
     setEcomToken: (token) => {
       session.ecomToken = token;
     },
-    currentMobile: () => currentSeller().mobile ?? '',
+    currentMobile: () => currentSeller(session).mobile ?? '',
     loadSavedAccounts: () => Promise.resolve(loadSavedAccounts()),
     removeSavedAccount: (mobile) => Promise.resolve(removeSavedAccount(mobile)),
     // The login-info request itself, so an answer after the time-out changes nothing.
@@ -48,7 +48,7 @@ export function accountSwitchDeps(ctx: ViewModelContext): AccountSwitchDeps {
       // The permissions are the previous seller's: the new seller's are loaded afresh.
       session.permissionsRequested = false;
       session.clearPermissions();
-      enterMain(user as SellerUserInfo);
+      enterMain(user as SellerUserInfo, session);
     },
     fireSellerChanged: () => ctx.events.fire(new SellerChangedEvent()),
     notifyNativeLoginStatus,
@@ -58,8 +58,8 @@ export function accountSwitchDeps(ctx: ViewModelContext): AccountSwitchDeps {
   };
 }
 
-export const loadRememberedAccounts = async (): Promise<SavedAccount[]> => {
-  await restoreSellerSession();
+export const loadRememberedAccounts = async (ctx: ViewModelContext): Promise<SavedAccount[]> => {
+  await restoreSellerSession(ctx.sessions.seller);
   return loadSavedAccounts();
 };
 
@@ -68,12 +68,12 @@ export const isCurrentSavedAccount = (ctx: ViewModelContext, a: SavedAccountLike
 
 // The stored session is restored before a token is swapped, so the restore cannot undo the swap.
 export const switchToRememberedAccount = async (ctx: ViewModelContext, a: SavedAccountLike): Promise<boolean> => {
-  await restoreSellerSession();
+  await restoreSellerSession(ctx.sessions.seller);
   return switchToSavedAccount(a, accountSwitchDeps(ctx));
 };
 
 export const logoutCurrentAccountNow = async (ctx: ViewModelContext): Promise<void> => {
-  await restoreSellerSession();
+  await restoreSellerSession(ctx.sessions.seller);
   return logoutCurrentAccount(accountSwitchDeps(ctx));
 };
 

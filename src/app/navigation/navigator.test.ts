@@ -23,13 +23,7 @@ import {
 } from './hybrid_container';
 import { routeHistory } from './nav_route';
 import { destroy, pop, remove, replaceStack } from './navigator_core';
-import {
-  debouncedPop,
-  openPageByName,
-  openRoutePage,
-  replaceContainerTopPage,
-  setStrictPageKeysForTesting,
-} from './open_page';
+import { debouncedPop, openPageByName, openRoutePage, replaceContainerTopPage } from './open_page';
 
 let host: FakeHost;
 
@@ -248,9 +242,9 @@ describe('opening and closing pages', () => {
     const old = c.pages[1]!.result;
     // The release behaviour: development and test builds refuse the key.
     expect(() => replaceContainerTopPage('no_such_page')).toThrow('unknown page key');
-    setStrictPageKeysForTesting(false);
+    vi.stubEnv('DEV', false);
     replaceContainerTopPage('no_such_page');
-    setStrictPageKeysForTesting(true);
+    vi.unstubAllEnvs();
     await expect(old).resolves.toBeNull();
     expect(currentTopRoute()?.route.kind).toBe('fallback');
     expect(currentTopRoute()?.animated).toBe(false);

@@ -23,15 +23,8 @@ export interface OpenRouteOptions {
  * loudly in development and test builds; a release build hands it to the host as before.
  */
 export function checkOpenableKey(key: string): void {
-  if (!strictPageKeys || isOpenablePageKey(key) || isModulePageKey(key)) return;
+  if (!import.meta.env.DEV || isOpenablePageKey(key) || isModulePageKey(key)) return;
   throw new Error(`unknown page key "${key}"`);
-}
-
-let strictPageKeys = import.meta.env.DEV;
-
-/** Tests of the release behaviour for unknown keys turn the check off (and back on). */
-export function setStrictPageKeysForTesting(strict: boolean): void {
-  strictPageKeys = strict;
 }
 
 /** Opens a page by key; the arguments are typed by the key's route row. */

@@ -1,11 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ApiCallback } from '../../core/http/api_http_client';
-import {
-  onAgentStatusChosen,
-  resetAgentStatusSwitchForTesting,
-  type AgentStatus,
-  type AgentStatusPorts,
-} from './agent_status';
+import { onAgentStatusChosen, type AgentStatus, type AgentStatusPorts } from './agent_status';
 import type { KfChatManager } from './kf_chat_manager';
 import type { KfUserInfo } from './kf_models';
 import { KfSessionListViewModel } from './kf_session_list_view_model';
@@ -70,8 +65,6 @@ const OFF = 'confirm:切换为离线状态后，将无法收发消息|确认切�
 const BUSY = 'confirm:切换为忙碌状态后，将不会分配用户进线|确认切换|取消';
 
 describe('onAgentStatusChosen', () => {
-  beforeEach(() => resetAgentStatusSwitchForTesting());
-
   it.each<[string, Parameters<typeof setup>[0], AgentStatus, string[], string]>([
     ['the current status does nothing', { status: 'ready' }, 'ready', [], 'ready'],
     ['offline while offline does nothing', { status: 'ready', offline: true }, 'offline', [], 'ready'],

@@ -56,20 +56,20 @@ function setAgentStatus(p: AgentStatusPorts, status: AgentStatus): void {
   p.rebuild();
 }
 
-/** One switch request at a time: a second tap while one runs does nothing. */
-let switching = false;
+/** One switch request at a time for the agent: a second tap while one runs does nothing. */
+const switching = new WeakSet<KfChatManager>();
 
 function switchOnServer(
   p: AgentStatusPorts,
   send: AgentStatusPorts['endpoints']['setNotBusy'],
   status: AgentStatus,
 ): void {
-  if (switching) return;
-  switching = true;
+  if (switching.has(p.manager)) return;
+  switching.add(p.manager);
   // The status is the chat manager's, not the page's: its answer counts after the page left.
   const answered: typeof send = (cb) =>
     send((...answer) => {
-      switching = false;
+      switching.delete(p.manager);
       cb(...answer);
     });
   runRequest(NO_OWNER, p.feedback, answered, {
@@ -115,8 +115,4 @@ export async function onAgentStatusChosen(p: AgentStatusPorts, chosen: AgentStat
     if (chosen === current) return;
   }
   readySwitch(p);
-}
-
-export function resetAgentStatusSwitchForTesting(): void {
-  switching = false;
 }

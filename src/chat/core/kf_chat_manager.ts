@@ -6,6 +6,7 @@ import { parseIntOr, parseLooseBool, toStringOr, type JsonMap } from '../../core
 import { formatDateTimeText } from '../../core/conversions/time_texts';
 import { SellerSession } from '../../core/session/seller_session';
 import { StorageKeys } from '../../core/storage/key_value_store';
+import { AppLivedStore } from '../../core/view_models/app_lived_store';
 import { chatMessageWireMap, newChatRequestId } from './chat_outgoing';
 import { tryRead } from './field_tables';
 import type { KfLoginEndpoints } from './kf_endpoints';
@@ -117,7 +118,7 @@ export function newSessionTimeText(value: unknown): string {
   return formatDateTimeText(new Date(n > SECONDS_LIMIT ? n : n * 1000));
 }
 
-export class KfChatManager {
+export class KfChatManager extends AppLivedStore {
   readonly refreshDelay = KF_REFRESH_DELAY_MS;
   refreshTimer: ReturnType<typeof setTimeout> | null = null;
   refreshRunning = false;
@@ -149,6 +150,7 @@ export class KfChatManager {
     private readonly env: ChatManagerEnv,
     viewModel: KfSessionListViewModel = new KfSessionListViewModel(),
   ) {
+    super();
     this.sessionListViewModel = viewModel;
     void env.loadOfflineFlags(this);
   }

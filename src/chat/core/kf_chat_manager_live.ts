@@ -1,8 +1,8 @@
-// The one chat manager of the running app, on the live services: the endpoints, the seller
-// session, the encrypted preferences, the per-user store and the socket client, which
-// loads with the manager.
+// The chat manager on the live services: the endpoints, the seller session, the encrypted
+// preferences, the per-user store and the socket client, which loads with the first
+// connection. The chat store makes the app's one manager with it.
 import { openAppLink } from '../../app/links/app_links';
-import { SellerSession } from '../../core/session/seller_session';
+import type { SellerSession } from '../../core/session/seller_session';
 import { KeyValueStore, loadMsgAutoLoginPath } from '../../core/storage/key_value_store';
 import { LocalDbStore } from '../../core/storage/local_db_store';
 import { buildConfig } from '../../platform/build_config';
@@ -35,13 +35,10 @@ async function openSocket(config: KfImConfig): Promise<ChatSocket> {
   return socket as unknown as ChatSocket;
 }
 
-let shared: KfChatManager | null = null;
-
-export function kfChatManager(): KfChatManager {
-  if (shared) return shared;
+export function createLiveKfChatManager(session: () => SellerSession): KfChatManager {
   const manager = new KfChatManager({
     endpoints: kfLoginEndpoints,
-    session: () => SellerSession.instance,
+    session,
     prefs: KeyValueStore.instance,
     loadOfflineFlags: loadMsgAutoLoginPath,
     unreadStore: {
@@ -53,6 +50,5 @@ export function kfChatManager(): KfChatManager {
     openAppLink: (link) => openAppLink(link),
   });
   window.addEventListener('online', () => manager.onNetworkOnline());
-  shared = manager;
   return manager;
 }

@@ -17,13 +17,13 @@ import { pickGalleryImage } from '../../ui_kit/media/picture_picking';
 import { uploadChatPicture } from '../../ui_kit/media/upload/picture_upload';
 import { openRoutePage } from '../../app/navigation/open_page';
 import { chatMessagePreview } from './chat_previews';
-import { kfChatManager } from './kf_chat_manager_live';
 import { conversationInputsOf, KfConversationViewModel } from './kf_conversation_view_model';
 import type { KfChatMessage } from './kf_models';
 import { KfMessageRow } from './message_row';
 import { boundedBubbleText } from './message_row_rules';
 import type { RowActions } from './row_pieces';
 import { Palette } from '../../ui_kit/basics/palette';
+import { useChatManager } from './use_chat_manager';
 
 const BACKGROUND = Palette.pageBackground;
 const ACCENT = Palette.brand;
@@ -416,9 +416,9 @@ function rowActionsOf(vm: KfConversationViewModel): RowActions {
 
 export default function KfConversationPage({ arguments: args }: PageProps): ReactElement {
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const manager = useChatManager();
   const vm = usePageViewModel((ctx) => {
     const { session, init } = conversationInputsOf(args);
-    const manager = kfChatManager();
     return new KfConversationViewModel(
       ctx,
       {

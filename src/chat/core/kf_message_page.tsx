@@ -20,24 +20,25 @@ import { requestPermissionWithExplanation } from '../../ui_kit/permissions/permi
 import { launchExternal } from '../../ui_kit/web_page/launch_external';
 import type { AgentStatus } from './agent_status';
 import { HeaderStatusPill, showAgentStatusSelector } from './agent_status_views';
-import { kfChatManager } from './kf_chat_manager_live';
+import type { KfChatManager } from './kf_chat_manager';
 import { KfMessagePageViewModel } from './kf_message_page_view_model';
 import { kfUserInfoFromJson, type KfUserInfo } from './kf_models';
 import type { KfSessionListState } from './kf_session_list_view_model';
 import { tryRead } from './field_tables';
 import { SessionRow, type SessionRowActions } from './session_row';
+import { useChatManager } from './use_chat_manager';
 import { Palette } from '../../ui_kit/basics/palette';
 
 export const NOT_AN_AGENT_TEXT = '您尚未承接客服\n暂不可与用户联系\n\n如需自行承担客服，可致电\n青禾官方电话';
 const AVATAR = 'images/qz_plume_avatar.webp';
 
 /** The agent of the state, else the one stored at the last login. */
-function agentOf(state: KfSessionListState): KfUserInfo | null {
+function agentOf(state: KfSessionListState, manager: KfChatManager): KfUserInfo | null {
   if (state.kfUserInfo) return state.kfUserInfo;
   const text = KeyValueStore.instance.getString(StorageKeys.kfUserInfo);
   if (text === null) return null;
   const info = tryRead((t) => kfUserInfoFromJson(JSON.parse(String(t))), text);
-  if (info) kfChatManager().sessionListViewModel.writeQuietly({ kfUserInfo: info });
+  if (info) manager.sessionListViewModel.writeQuietly({ kfUserInfo: info });
   return info;
 }
 
@@ -50,7 +51,7 @@ function Header({
   page: KfMessagePageViewModel;
   ctx: NavContext | null;
 }) {
-  const offline = kfChatManager().isManuallyOffline();
+  const offline = useChatManager().isManuallyOffline();
   const skill = info?.skillName ?? '';
   return (
     <div
@@ -205,7 +206,7 @@ function rowActions(page: KfMessagePageViewModel): SessionRowActions {
 function SessionLists({ page, state }: { page: KfMessagePageViewModel; state: KfSessionListState }) {
   const historyExpanded = useVmState(page, (s) => s.historyExpanded);
   const [actions] = useState(() => rowActions(page));
-  const manager = kfChatManager();
+  const manager = useChatManager();
   if (!manager.isKfLoggedIn()) {
     return (
       <div style={{ height: 320 }}>
@@ -271,7 +272,7 @@ function confirmOn(ctx: NavContext | null) {
 
 export default function KfMessagePage() {
   const ctx = useNavContext();
-  const manager = kfChatManager();
+  const manager = useChatManager();
   const list = manager.sessionListViewModel;
   const page = usePageViewModel(
     (vmCtx) =>
@@ -291,7 +292,7 @@ export default function KfMessagePage() {
     case 'content':
       body = (
         <>
-          <Header info={agentOf(state)} page={page} ctx={ctx} />
+          <Header info={agentOf(state, manager)} page={page} ctx={ctx} />
           <SessionLists page={page} state={state} />
         </>
       );

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { RefreshController } from '../../ui_kit/list/list_load_state';
-import { resetAgentStatusSwitchForTesting } from './agent_status';
 import type { KfChatManager } from './kf_chat_manager';
 import { KfMessagePageViewModel, type MessagePageManager } from './kf_message_page_view_model';
 import { KfSessionListViewModel } from './kf_session_list_view_model';
@@ -48,7 +47,6 @@ function setup(opts: { loggedIn?: boolean; offline?: boolean; confirm?: boolean 
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetAgentStatusSwitchForTesting();
 });
 afterEach(() => vi.useRealTimers());
 

@@ -4,7 +4,7 @@
 // a changed copy: published states are frozen and shared with the rows on screen.
 import { formatRelativeTime } from '../../core/conversions/time_texts';
 import { appEventBus, ChatUnreadTotalEvent } from '../../core/events/app_event_bus';
-import { ViewModel } from '../../platform/view_model';
+import { AppLivedViewModel } from '../../core/view_models/app_lived_store';
 import type { KfChatMessage, KfChatSession, KfUserInfo } from './kf_models';
 import type { AgentStatus } from './agent_status';
 import {
@@ -76,7 +76,7 @@ function replaceEntry(list: KfChatSession[], session: KfChatSession, next: KfCha
   return i >= 0;
 }
 
-export class KfSessionListViewModel extends ViewModel<KfSessionListState> {
+export class KfSessionListViewModel extends AppLivedViewModel<KfSessionListState> {
   /** The working lists (never published themselves: every state gets copies of them). */
   private currentList: KfChatSession[] = [];
   private historyList: KfChatSession[] = [];

@@ -7,6 +7,11 @@ import { KeyValueStore, readStoredJson, saveJsonToStorage, StorageKeys } from '.
 import { rememberCurrentAccount, removeSavedAccount } from './remembered_accounts';
 import { SellerUserInfo } from './seller_user_info';
 
+/** The session's own requests: the permissions and the category levels, loaded once a run. */
+export interface SellerSessionRequests {
+  loadPermissionsOnce(session: SellerSession): void;
+}
+
 /** A party told when the seller logs out (the customer-service chat managers). */
 export interface SellerSessionListener {
   onSellerLogout(): void;
@@ -36,7 +41,10 @@ export class SellerSession {
    * The session's own requests (permissions and categories). The seller API service
    * installs them when it loads, so the session never imports the requests layer.
    */
-  static requests: { loadPermissionsOnce(session: SellerSession): void } | null = null;
+  static requests: SellerSessionRequests | null = null;
+
+  /** `requests` stands in for the live ones (a test's fake); by default the service's are used. */
+  constructor(private readonly ownRequests: SellerSessionRequests | null = null) {}
 
   readonly defaultUser = new SellerUserInfo();
   currentUser: SellerUserInfo | null = null;
@@ -135,7 +143,7 @@ export class SellerSession {
 
   /** The one-time load of the permissions and the category levels. */
   loadPermissionsOnce(): void {
-    SellerSession.requests?.loadPermissionsOnce(this);
+    (this.ownRequests ?? SellerSession.requests)?.loadPermissionsOnce(this);
   }
 
   saveUser(): void {

@@ -18,7 +18,7 @@ import { OnboardingSession } from '../session/onboarding_session';
 import { SellerSession } from '../session/seller_session';
 import { buildConfig } from '../../platform/build_config';
 import type { ArgumentMap } from '../routes/route_conversions';
-import type { ViewModelContext } from './view_model_context';
+import type { FeatureStores, LoadedOnUse, ViewModelContext } from './view_model_context';
 
 export type FakeServer = 'seller' | 'onboarding' | 'kf';
 
@@ -135,7 +135,26 @@ export interface OpenedPage {
   readonly how: 'open' | 'replace' | 'replaceStack' | 'link';
 }
 
-export function createFakeViewModelContext(init: { now?: number } = {}) {
+/** A store the test made, loaded from the start. */
+export function fakeLoadedStore<T>(store: T): LoadedOnUse<T> {
+  return { load: () => Promise.resolve(store), current: () => store };
+}
+
+// Names that printers and awaits look up on any object; they are no stores.
+const INSPECTED_NAMES = new Set(['then', 'toJSON', 'asymmetricMatch', '$$typeof', 'nodeType', 'constructor']);
+
+/** The stores the test gave; any other one throws where it is used, naming itself. */
+function fakeStores(given: Partial<FeatureStores>): FeatureStores {
+  return new Proxy(given, {
+    get(target, name) {
+      if (typeof name === 'string' && !(name in target) && !INSPECTED_NAMES.has(name))
+        throw new Error(`the fake context has no store "${name}": pass it in createFakeViewModelContext({ stores })`);
+      return target[name as keyof typeof target];
+    },
+  }) as FeatureStores;
+}
+
+export function createFakeViewModelContext(init: { now?: number; stores?: Partial<FeatureStores> } = {}) {
   const recorder: Recorder = { pending: [] };
   const toasts: string[] = [];
   const opened: OpenedPage[] = [];
@@ -145,13 +164,17 @@ export function createFakeViewModelContext(init: { now?: number } = {}) {
   const loading = { shown: 0, dismissed: 0 };
   const clock = { time: init.now ?? Date.UTC(2026, 0, 2, 3, 4, 5) };
   const topKey: { value: string | null } = { value: null };
+  // The session's own permission load is counted, never sent: the fake has no server.
+  const permissionLoads = { count: 0 };
+  const sellerSession = new SellerSession({ loadPermissionsOnce: () => void (permissionLoads.count += 1) });
   const context: ViewModelContext = {
     api: {
       seller: recordedSeller(recorder),
       onboarding: recorded(new OnboardingApiService(), 'onboarding', recorder),
       kf: recorded(new KfApiService(), 'kf', recorder),
     },
-    sessions: { seller: new SellerSession(), onboarding: new OnboardingSession() },
+    sessions: { seller: sellerSession, onboarding: new OnboardingSession() },
+    stores: fakeStores(init.stores ?? {}),
     nav: {
       openRoutePage: (key, args = null) => {
         opened.push({ key, args: args, how: 'open' });
@@ -201,6 +224,8 @@ export function createFakeViewModelContext(init: { now?: number } = {}) {
     overlayDown: () => loading.shown === loading.dismissed,
     clock,
     topKey,
+    /** How often the seller session asked for its permissions. */
+    permissionLoads,
   };
 }
 

@@ -46,16 +46,42 @@ export interface Clock {
   now(): number;
 }
 
+/**
+ * An app-lived store whose code loads on first use: `load` loads it and makes it once, and
+ * every later call and `current` give that same store.
+ */
+export interface LoadedOnUse<T> {
+  load(): Promise<T>;
+  /** The store once made, else null. */
+  current(): T | null;
+}
+
+/**
+ * The app-lived stores that features own; each feature adds its own here by declaration
+ * merging (the core carries them without knowing their types). The start-up makes each
+ * once; the fake context gets them from its test.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features
+export interface FeatureStores {}
+
 export interface ViewModelContext {
   readonly api: {
     readonly seller: SellerApiService;
     readonly onboarding: OnboardingApiService;
     readonly kf: KfApiService;
   };
+  /** The app-lived sessions of the core, made once at start-up and kept for the whole run. */
   readonly sessions: {
+    /**
+     * The seller: restored from the stored user at start-up (or set by a login); a logout
+     * ends its login and its caches, the session itself lives on for the next login.
+     */
     readonly seller: SellerSession;
+    /** The applicant who settles in: set by the onboarding login, ended by its logout or a seller login. */
     readonly onboarding: OnboardingSession;
   };
+  /** The features' app-lived stores (see `FeatureStores`). */
+  readonly stores: FeatureStores;
   readonly nav: PageNavigator;
   readonly feedback: PageFeedback;
   readonly events: AppEventBus;

@@ -2,8 +2,8 @@
 import { useLayoutEffect, useState } from 'react';
 import { usePageRoute } from '../../app/navigation/page_context';
 import { afterNextFrame } from '../../app/navigation/frames';
-import { useViewModelContext } from '../../core/view_models/use_page_view_model';
-import { useViewModel, useVmFullState } from '../../platform/use_view_model';
+import { usePageViewModel } from '../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../platform/use_view_model';
 import { applyListLoadState, EmptyStateView, LoadingImage, RefreshController, RefreshListView } from '../../ui_kit';
 import { HomeDashboardBlocks } from './dashboard_views';
 import { HomeHeader } from './home_header';
@@ -29,8 +29,7 @@ warmAssets([
 
 export default function SellerHomePage() {
   const [controller] = useState(() => new RefreshController());
-  const ctx = useViewModelContext();
-  const vm = useViewModel(() => new HomeViewModel(ctx));
+  const vm = usePageViewModel((c) => new HomeViewModel(c));
   const page = usePageRoute();
   // The dashboard's requests go out as the page commits, before its first paint: not from the
   // render itself (a render that suspends is thrown away with its view model, whose requests

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
-import { useViewModel, useVmFullState } from '../../platform/use_view_model';
+import { useVmFullState } from '../../platform/use_view_model';
 import {
   buildDinNumberText,
   commonAppBar,
@@ -13,7 +13,7 @@ import {
   RefreshListView,
 } from '../../ui_kit';
 import { NO_OWNER, runRequest } from '../../core/view_models/page_view_model';
-import { useViewModelContext } from '../../core/view_models/use_page_view_model';
+import { usePageViewModel, useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { requestSellerNoticeDetail } from './notice_endpoints';
 import {
   initialNoticeTab,
@@ -104,8 +104,7 @@ export function SellerNoticeRow({ row }: { row: SellerNoticeListItem }) {
 }
 
 function SellerNoticeListTab({ type }: { type: QZSellerMessageType }) {
-  const vctx = useViewModelContext();
-  const vm = useViewModel(() => new SellerNoticeListViewModel(vctx, type));
+  const vm = usePageViewModel((c) => new SellerNoticeListViewModel(c, type));
   const state = useVmFullState(vm);
   useEffect(() => vm.startFirstLoad(), [vm]);
   if (state.loadCode === 0) {
@@ -156,8 +155,7 @@ function SellerNoticeListTab({ type }: { type: QZSellerMessageType }) {
 export default function SellerNoticeManagerPage({ inputs }: PageProps<PageInputs<'message_manager'>>) {
   const [index, setIndex] = useState(() => initialNoticeTab(inputs.index));
   const [visited, setVisited] = useState(() => new Set([index]));
-  const vctx = useViewModelContext();
-  const vm = useViewModel(() => new SellerNoticeCentreViewModel(vctx));
+  const vm = usePageViewModel((c) => new SellerNoticeCentreViewModel(c));
   const { unreadCounts } = useVmFullState(vm);
   useEffect(() => vm.loadCounts(), [vm]);
   const select = (i: number) => {

@@ -9,10 +9,10 @@ export interface ChooseOptions {
   capture?: 'environment' | 'user';
 }
 
-/** A chooser the tests (and the simulator) can replace. */
+/** Where chosen files come from: the file input, or a test's own files. */
 export type FileChooser = (opts: ChooseOptions) => Promise<File[]>;
 
-const browserChooser: FileChooser = (opts) =>
+export const browserChooser: FileChooser = (opts) =>
   new Promise<File[]>((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -34,13 +34,7 @@ const browserChooser: FileChooser = (opts) =>
     input.click();
   });
 
-let chooser: FileChooser = browserChooser;
-
-export function setFileChooserForTesting(c: FileChooser | null): void {
-  chooser = c ?? browserChooser;
-}
-
-export async function chooseFiles(opts: ChooseOptions): Promise<PickedFile[]> {
+export async function chooseFiles(opts: ChooseOptions, chooser: FileChooser = browserChooser): Promise<PickedFile[]> {
   const files = await chooser(opts);
   return Promise.all(files.map((f) => pickedFileFromBlob(f, f.name, f.type)));
 }

@@ -1,6 +1,5 @@
 // The picture check of the pickers and uploads: what a file is comes from its first bytes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFileChooserForTesting } from '../../platform/media/file_chooser';
 import { pickedFile, type PickedFile } from '../../platform/media/picked_file';
 import * as toast from '../feedback/toast';
 import {
@@ -116,7 +115,6 @@ describe('the gallery pickers', () => {
   const decode = vi.fn((_b: Blob) => Promise.resolve({ width: 2, height: 2, close: () => {} }));
   beforeEach(() => vi.stubGlobal('createImageBitmap', decode));
   afterEach(() => {
-    setFileChooserForTesting(null);
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
   });
@@ -124,15 +122,14 @@ describe('the gallery pickers', () => {
 
   it('hand on the pictures that pass and toast the first refusal once', async () => {
     const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
-    setFileChooserForTesting(() =>
+    const chooser = () =>
       Promise.resolve([
         file(PNG, 'a.png', 'image/png'),
         file(SVG, 'b.jpg', 'image/jpeg'),
         file(new Uint8Array(0), 'c.png', 'image/png'),
         file(PNG, 'd.jpg', 'image/jpeg'),
-      ]),
-    );
-    const picked = await pickGalleryImages();
+      ]);
+    const picked = await pickGalleryImages({ chooser });
     expect(picked.map((f) => [f.name, f.type])).toEqual([
       ['a.png', 'image/png'],
       ['d.png', 'image/png'],
@@ -154,24 +151,25 @@ describe('the gallery pickers', () => {
     ],
   ])('give nothing for %s and say why', async (_l, chooser, text) => {
     const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
-    setFileChooserForTesting(chooser);
-    expect(await pickGalleryImage()).toBeNull();
+    expect(await pickGalleryImage({ chooser })).toBeNull();
     expect(shown.mock.calls).toEqual([[text]]);
   });
 
   it('hand a video on unjudged only to a flow that refuses videos itself', async () => {
     const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
-    setFileChooserForTesting(() => Promise.resolve([file(bytes('\0\0\0\x18ftypmp42'), 'clip.mp4', 'video/mp4')]));
-    expect(await pickGalleryImage({ handOnVideos: true })).toMatchObject({ name: 'clip.mp4', type: 'video/mp4' });
+    const chooser = () => Promise.resolve([file(bytes('\0\0\0\x18ftypmp42'), 'clip.mp4', 'video/mp4')]);
+    expect(await pickGalleryImage({ handOnVideos: true, chooser })).toMatchObject({
+      name: 'clip.mp4',
+      type: 'video/mp4',
+    });
     expect(shown).not.toHaveBeenCalled();
-    expect(await pickGalleryImage()).toBeNull();
+    expect(await pickGalleryImage({ chooser })).toBeNull();
     expect(shown.mock.calls).toEqual([[NOT_A_PICTURE_TEXT]]);
   });
 
   it('stay silent when the seller backs out', async () => {
     const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
-    setFileChooserForTesting(() => Promise.resolve([]));
-    expect(await pickGalleryImage()).toBeNull();
+    expect(await pickGalleryImage({ chooser: () => Promise.resolve([]) })).toBeNull();
     expect(shown).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@
 // The system picker's re-encoding (bounds and quality) is done here after the chooser.
 // A picked file is a picture only when its first bytes say so; what is not is refused
 // here, with a toast, before any upload sees it.
-import { chooseFiles, type ChooseOptions } from '../../platform/media/file_chooser';
+import { browserChooser, chooseFiles, type ChooseOptions, type FileChooser } from '../../platform/media/file_chooser';
 import { heicToJpeg, isHeicFile } from '../../platform/media/heic';
 import { compressToJpeg, reencodeImage } from '../../platform/media/image_codec';
 import { isEmptyPickedFile, mimeTypeForName, pickedFile, type PickedFile } from '../../platform/media/picked_file';
@@ -71,6 +71,8 @@ export async function preparePickedPicture(
 export interface PickPictureOptions {
   /** A video goes on unjudged, to a flow that refuses videos with its own text. */
   handOnVideos?: boolean;
+  /** Where the files come from; the file input by default. */
+  chooser?: FileChooser;
 }
 
 const isVideo = (f: PickedFile) => f.type.startsWith('video/') || mimeTypeForName(f.name).startsWith('video/');
@@ -83,7 +85,7 @@ async function pickPictures(
 ): Promise<PickedFile[]> {
   let chosen: PickedFile[];
   try {
-    chosen = await chooseFiles(opts);
+    chosen = await chooseFiles(opts, pick.chooser ?? browserChooser);
   } catch {
     // The chooser gave a file whose bytes cannot be read.
     showToast(UNREADABLE_PICTURE_TEXT);
@@ -112,8 +114,8 @@ export async function pickCameraImage(): Promise<PickedFile | null> {
 }
 
 /** Several gallery pictures (those that pass); empty when the seller backs out. */
-export async function pickGalleryImages(): Promise<PickedFile[]> {
-  return pickPictures({ accept: IMAGE_ACCEPT, multiple: true }, true);
+export async function pickGalleryImages(pick: PickPictureOptions = {}): Promise<PickedFile[]> {
+  return pickPictures({ accept: IMAGE_ACCEPT, multiple: true }, true, pick);
 }
 
 /** One gallery video, unchanged. */

@@ -256,22 +256,25 @@ function localiseText(t: LocalisedText): string {
   }
 }
 
-let shared: PermissionHelper | null = null;
-
-export function permissionHelper(): PermissionHelper {
-  shared ??= new PermissionHelper({
+/** A helper on the host's permission service and the kit's banner and dialog. */
+export function createPermissionHelper(): PermissionHelper {
+  const helper: PermissionHelper = new PermissionHelper({
     service: hostPermissionService,
     osVersion: hostOsVersion,
     localise: localiseText,
-    showExplanation: (ctx, title, description) => showExplanationBanner(permissionHelper, ctx, title, description),
+    showExplanation: (ctx, title, description) => showExplanationBanner(() => helper, ctx, title, description),
     showSettingsDialog: (ctx, name) =>
       navigatorIsOpen(ctx) ? showPermissionSettingsDialog(ctx, permissionSettingsHint(name)) : undefined,
   });
-  return shared;
+  return helper;
 }
 
-export function setPermissionHelperForTesting(h: PermissionHelper | null): void {
-  shared = h;
+let shared: PermissionHelper | null = null;
+
+/** The app's one helper, which keeps what it learnt of the host (its Android version) for the run. */
+export function permissionHelper(): PermissionHelper {
+  shared ??= createPermissionHelper();
+  return shared;
 }
 
 /** Asks for one runtime permission with the explanation; never throws. */

@@ -75,7 +75,7 @@ describe('loadSensitiveWords', () => {
       }
       callback?.(converted !== null, converted, 200, 'success');
     });
-    loadSensitiveWords();
+    loadSensitiveWords(SellerApiService.instance, SellerSession.instance);
     expect(get).toHaveBeenCalledTimes(1);
     expect(SellerSession.instance.sensitiveWords).toEqual(expected);
   });

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHostBridgeForTesting, type CodecValue } from '../../platform/host_bridge';
 import { installFakeHost } from '../../platform/testing/fake_host';
-import { resetDeviceFactsForTesting } from '../../platform/platform_channel';
 import * as toast from '../feedback/toast';
 import { saveWebImageFromBridge } from './bridge_handlers';
 
@@ -19,7 +18,6 @@ function fakeHost(galleryAnswer: CodecValue) {
   };
 }
 
-beforeEach(() => resetDeviceFactsForTesting());
 afterEach(() => {
   setHostBridgeForTesting(null);
   vi.restoreAllMocks();

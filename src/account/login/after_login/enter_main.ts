@@ -33,7 +33,7 @@ interface KfLoginCapable {
   startKfLogin?: () => void;
 }
 
-export function setCurrentSeller(user: SellerUserInfo, session: SellerSession = SellerSession.instance): void {
+export function setCurrentSeller(user: SellerUserInfo, session: SellerSession): void {
   session.currentUser = user;
   user.ecomHeaderToken = session.ecomToken;
   rememberCurrentAccount(user, session.ecomToken);
@@ -44,7 +44,7 @@ export function setCurrentSeller(user: SellerUserInfo, session: SellerSession = 
   session.saveUser();
 }
 
-export function enterMain(user: SellerUserInfo, session: SellerSession = SellerSession.instance): void {
+export function enterMain(user: SellerUserInfo, session: SellerSession): void {
   endOnboardingAfterSellerLogin();
   setCurrentSeller(user, session);
   loadRefundReasons(session);
@@ -71,7 +71,7 @@ export function enterMainPageAfterLogin(): void {
  * is logged out again (token, stored user, remembered account, chat login, permissions)
  * and a token parked by the account switch comes back to the holder.
  */
-export function undoLoginSetUp(before: LoginSnapshot, session: SellerSession = SellerSession.instance): void {
+export function undoLoginSetUp(before: LoginSnapshot, session: SellerSession): void {
   session.logout();
   setParkedEcomToken(before.parkedToken);
   // From the account switch the previous seller stays the current one, so the way back
@@ -93,22 +93,25 @@ export interface LoginSnapshot {
  * a seller left without stores sees "该账号需管理员重新激活" and stays on the login page,
  * logged out. Every other answer, a failure too, leads into the main page.
  */
-export function requestLoginInfoAfterLogin(before: LoginSnapshot): void {
+export function requestLoginInfoAfterLogin(before: LoginSnapshot, session: SellerSession): void {
   SellerApiService.instance.fetchLoginInfo({
     callback: () => enterMainPageAfterLogin(),
-    onNoStore: () => undoLoginSetUp(before),
+    onNoStore: () => undoLoginSetUp(before, session),
   });
 }
 
-/** What both login forms run with the user of a successful login answer. */
-export function completeLogin(user: SellerUserInfo): void {
+/**
+ * What both login forms run with the user of a successful login answer. The settle-in
+ * progress calls it with the user alone, for the app's seller session.
+ */
+export function completeLogin(user: SellerUserInfo, session: SellerSession = SellerSession.instance): void {
   const before: LoginSnapshot = {
     parkedToken: getParkedEcomToken(),
-    previousUser: SellerSession.instance.currentUser,
+    previousUser: session.currentUser,
   };
-  enterMain(user);
+  enterMain(user, session);
   // The login replaced the session: a parked token of the previous seller must not
   // come back when the login page closes, even when the answer brought no new token.
   setParkedEcomToken(null);
-  requestLoginInfoAfterLogin(before);
+  requestLoginInfoAfterLogin(before, session);
 }

@@ -1,7 +1,7 @@
 // The 申请记录 tab: search, the 筛选 sheet of type and status, and the application records.
 import { useEffect, useRef } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
-import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage } from '../../../ui_kit/basics/layout';
 import { Palette } from '../../../ui_kit/basics/palette';
@@ -52,6 +52,7 @@ function filterGroups(): FilterOptionGroup[] {
 
 export function GoodsApprovalListTab() {
   const ctx = useNavContext();
+  const session = useViewModelContext().sessions.seller;
   const current = useCurrentGoodsTab();
   const vm = usePageViewModel((c) => new GoodsApprovalViewModel(c));
   const state = useVmFullState(vm);
@@ -145,7 +146,7 @@ export function GoodsApprovalListTab() {
         onRefresh={() => vm.refresh()}
         onLoadMore={() => vm.loadMore()}
         pullUpEnabled={state.rows.length > 0}
-        bottomSpacing={canEditGoods() ? PUBLISH_BUTTON_SPACE : 0}
+        bottomSpacing={canEditGoods(session) ? PUBLISH_BUTTON_SPACE : 0}
         keyboardDismissMode="onDrag"
         style={{ height: '100%' }}
       />

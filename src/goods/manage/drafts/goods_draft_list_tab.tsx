@@ -3,7 +3,7 @@
 import { useCallback, useRef } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import { openRoutePage } from '../../../app/navigation/open_page';
-import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import { showExplanationDialog } from '../../../ui_kit/dialogs/explanation_dialog';
@@ -22,6 +22,7 @@ export const NO_DRAFTS_PICTURE = 'images/qz_home_no_data.webp';
 
 export function GoodsDraftListTab() {
   const ctx = useNavContext();
+  const session = useViewModelContext().sessions.seller;
   const vm = usePageViewModel((c) => new GoodsListViewModel(c, 'draft'));
   const state = useVmFullState(vm);
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -57,8 +58,8 @@ export function GoodsDraftListTab() {
     [ctx, vm],
   );
 
-  const salePrice = isSalePriceStore();
-  const canEdit = hasGoodsEditPermission();
+  const salePrice = isSalePriceStore(session);
+  const canEdit = hasGoodsEditPermission(session);
   const failed = state.status.kind === 'failed' ? state.status : null;
   return (
     <div data-testid="goods-list-draft" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -99,7 +100,7 @@ export function GoodsDraftListTab() {
             onRefresh={() => vm.refresh()}
             onLoadMore={() => vm.loadMore()}
             pullUpEnabled={state.rows.length > 0}
-            bottomSpacing={canEditGoods() ? PUBLISH_BUTTON_SPACE : 0}
+            bottomSpacing={canEditGoods(session) ? PUBLISH_BUTTON_SPACE : 0}
             keyboardDismissMode="onDrag"
             style={{ height: '100%' }}
           />

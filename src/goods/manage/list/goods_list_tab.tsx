@@ -2,7 +2,7 @@
 // goods cards and, while goods are ticked, the batch bar.
 import { useCallback, useEffect, useRef } from 'react';
 import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
-import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage } from '../../../ui_kit/basics/layout';
 import { screenHeight } from '../../../ui_kit/basics/metrics';
@@ -16,6 +16,7 @@ import {
 } from '../../../ui_kit/list/empty_state_view';
 import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
+import type { SellerSession } from '../../../core/session/seller_session';
 import type { GoodsListItem } from '../../goods_models';
 import { useCurrentGoodsTab } from '../page/current_goods_tab';
 import {
@@ -77,12 +78,12 @@ export function ListPlaceholder(props: { loading: boolean; empty: boolean; text?
   );
 }
 
-function cardContext(): CardContext {
+function cardContext(session: SellerSession): CardContext {
   return {
-    salePriceStore: isSalePriceStore(),
-    channel: storeChannel(),
-    canEdit: hasGoodsEditPermission(),
-    canEditMarketing: canEditMarketingTasks(),
+    salePriceStore: isSalePriceStore(session),
+    channel: storeChannel(session),
+    canEdit: hasGoodsEditPermission(session),
+    canEditMarketing: canEditMarketingTasks(session),
   };
 }
 
@@ -91,11 +92,12 @@ function rowHandlers(
   vm: GoodsListViewModel,
   item: GoodsListItem,
   reload: () => void,
+  card: CardContext,
 ): CardHandlers {
   const id = item.id ?? 0;
   const confirm = (action: RowShelfAction) => () => {
     dismissKeyboard();
-    showConfirmSheet(ctx, rowConfirmText(action, isSalePriceStore()), () => {
+    showConfirmSheet(ctx, rowConfirmText(action, card.salePriceStore), () => {
       const onResult = (failures: Parameters<typeof showApplyResultSheet>[1]) =>
         void showApplyResultSheet(ctx, failures);
       if (action === 'on') vm.submitOnShelf([item], onResult);
@@ -112,7 +114,7 @@ function rowHandlers(
     onOnShelf: confirm('on'),
     onOffShelf: confirm('off'),
     onApplySale: confirm('sale'),
-    onEditPrice: () => openPriceEditSheet(vm, ctx, String(id), isSalePriceStore()),
+    onEditPrice: () => openPriceEditSheet(vm, ctx, String(id), card.salePriceStore, card.channel !== null),
     onEditStock: () => openStockModifyPage(id, (goodsId) => vm.reloadGoodsItem(goodsId)),
     onSkuPresale: () => openSkuPresaleFromRow(ctx, item, (row, mark) => vm.updateItemPresale(row, mark)),
     onModifyCode: () => openSkuCodeEditPage(ctx, { goodsID: id }),
@@ -125,9 +127,10 @@ function rowHandlers(
 
 function BatchBar({ vm, tab }: { vm: GoodsListViewModel; tab: QZSellerGoodsTabType }) {
   const ctx = useNavContext();
+  const session = useViewModelContext().sessions.seller;
   const { rows: items, selection } = useVmFullState(vm);
   if (selection.length === 0) return null;
-  const salePrice = isSalePriceStore();
+  const salePrice = isSalePriceStore(session);
   const labels = batchLabels(selection, tab, salePrice);
   const all = allSelected(items, selection);
   const run = (kind: BatchKind) => {
@@ -222,6 +225,7 @@ function BatchBar({ vm, tab }: { vm: GoodsListViewModel; tab: QZSellerGoodsTabTy
 
 export function GoodsListTab({ type }: { type: QZSellerGoodsTabType }) {
   const ctx = useNavContext();
+  const session = useViewModelContext().sessions.seller;
   const current = useCurrentGoodsTab();
   const vm = usePageViewModel((c) => new GoodsListViewModel(c, type));
   const state = useVmFullState(vm);
@@ -234,9 +238,9 @@ export function GoodsListTab({ type }: { type: QZSellerGoodsTabType }) {
 
   const reload = useCallback(() => vm.refresh(), [vm]);
   // Read at each build: the store and the permissions may change between builds.
-  const cardCtx = cardContext();
+  const cardCtx = cardContext(session);
 
-  if (type === 'stopSale' && isSalePriceStore()) {
+  if (type === 'stopSale' && isSalePriceStore(session)) {
     // Drawn only while this tab is the current one.
     return (
       <div data-testid={`goods-list-${type}`} style={{ height: screenHeight() - PLACEHOLDER_SCREEN_MARGIN }}>
@@ -274,7 +278,7 @@ export function GoodsListTab({ type }: { type: QZSellerGoodsTabType }) {
                   selected={isSelected(state.selection, item)}
                   tab={type}
                   ctx={cardCtx}
-                  handlers={rowHandlers(ctx, vm, item, reload)}
+                  handlers={rowHandlers(ctx, vm, item, reload, cardCtx)}
                 />
               );
             }}
@@ -287,7 +291,7 @@ export function GoodsListTab({ type }: { type: QZSellerGoodsTabType }) {
             onRefresh={() => vm.refresh()}
             onLoadMore={() => vm.loadMore()}
             pullUpEnabled={state.rows.length > 0}
-            bottomSpacing={canEditGoods() ? PUBLISH_BUTTON_SPACE : state.selection.length > 0 ? 44 : 0}
+            bottomSpacing={canEditGoods(session) ? PUBLISH_BUTTON_SPACE : state.selection.length > 0 ? 44 : 0}
             keyboardDismissMode="onDrag"
             style={{ height: '100%' }}
           />

@@ -2,7 +2,7 @@
 // scrolling tab bar, the floating 发布商品 button and the inactive-store cover.
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
-import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage } from '../../../ui_kit/basics/layout';
 import { useKeyboardShown } from '../../../ui_kit/basics/metrics';
@@ -46,6 +46,7 @@ function TabView({ type }: { type: QZSellerGoodsTabType }) {
 }
 
 export default function GoodsManagePage() {
+  const session = useViewModelContext().sessions.seller;
   const vm = usePageViewModel((c) => new GoodsManageViewModel(c));
   const state = useVmFullState(vm);
   const keyboardShown = useKeyboardShown({ onlyOnChange: true });
@@ -53,7 +54,7 @@ export default function GoodsManagePage() {
   useEffect(() => {
     swiper.current?.swipeTo(state.shownIndex);
   }, [state.shownIndex]);
-  const showPublish = canEditGoods() && !keyboardShown;
+  const showPublish = canEditGoods(session) && !keyboardShown;
   return (
     <div
       data-testid="goods-manage-page"

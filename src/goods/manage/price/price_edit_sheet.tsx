@@ -12,7 +12,6 @@ import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import type { GoodsDetailModel } from '../detail/goods_detail_model';
 import type { GoodsListViewModel } from '../list/goods_list_view_model';
-import { storeChannelIsBy, storeChannelIsJd } from '../shared/goods_functions';
 import {
   initialPriceTexts,
   keepsSheetOpen,
@@ -35,6 +34,8 @@ type Done = (success: boolean, message: string) => void;
 interface SheetProps {
   goods: GoodsDetailModel;
   salePrice: boolean;
+  /** A store of a channel that sets the supply prices itself. */
+  supplyDisabled: boolean;
   route: DialogRoute<unknown>;
   onConfirm: (rows: readonly PriceTexts[], done: Done) => void;
 }
@@ -42,13 +43,12 @@ interface SheetProps {
 const rowStyle = { display: 'flex', alignItems: 'center', borderBottom: `1px solid ${LINE}`, padding: '0 4px' };
 const cellStyle = { flex: '1 1 0', minWidth: 0, textAlign: 'center' as const, fontSize: 13 };
 
-function PriceEditSheet({ goods, salePrice, route, onConfirm }: SheetProps) {
+function PriceEditSheet({ goods, salePrice, supplyDisabled, route, onConfirm }: SheetProps) {
   const skus = goods.sku_item ?? [];
   const fields = priceFieldsOf(salePrice);
   const [rows, setRows] = useState<PriceTexts[]>(() => skus.map((s) => initialPriceTexts(s, salePrice)));
   // A refused paste says the field's rule, in the words of its own check.
   const formats = new Map(fields.map((f) => [f, numberFieldFormat(PRICE_RULE, () => showToast(priceRefusalText(f)))]));
-  const supplyDisabled = storeChannelIsBy() || storeChannelIsJd();
 
   const setText = (index: number, field: PriceField, text: string) =>
     setRows((old) => old.map((r, i) => (i === index ? { ...r, [field]: text } : r)));
@@ -184,12 +184,14 @@ export function openPriceEditSheet(
   ctx: NavContext | null,
   idText: string,
   salePrice: boolean,
+  supplyDisabled: boolean,
 ): void {
   vm.loadPriceGoods(idText, (goods) => {
     void showAppDialog(ctx, (route) => (
       <PriceEditSheet
         goods={goods}
         salePrice={salePrice}
+        supplyDisabled={supplyDisabled}
         route={route}
         onConfirm={(rows, done) => vm.submitSkuPrices(goods, rows, done)}
       />

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEventBus, SessionFlagsChangedEvent } from '../../../core/events/app_event_bus';
 import { SellerSession } from '../../../core/session/seller_session';
 import { SellerUserInfo } from '../../../core/session/seller_user_info';
@@ -16,13 +16,15 @@ import {
   storeChannelIsJd,
 } from './goods_functions';
 
+let s = new SellerSession();
 const withUser = (fields: Partial<SellerUserInfo>) => {
-  SellerSession.instance.currentUser = Object.assign(new SellerUserInfo(), fields);
+  s.currentUser = Object.assign(new SellerUserInfo(), fields);
 };
 
 describe('store kinds and goods permissions', () => {
-  beforeEach(() => SellerSession.resetForTesting());
-  afterEach(() => SellerSession.resetForTesting());
+  beforeEach(() => {
+    s = new SellerSession();
+  });
 
   it.each([
     [2, true],
@@ -33,42 +35,41 @@ describe('store kinds and goods permissions', () => {
     [null, false],
   ])('bid_type %s is a sale-price store: %s', (bid_type, sale) => {
     withUser({ bid_type });
-    expect(isSalePriceStore()).toBe(sale);
+    expect(isSalePriceStore(s)).toBe(sale);
   });
 
   it('a seller without a current user is no sale-price store, on no channel, and inactive', () => {
-    expect([isSalePriceStore(), storeChannelIsJd(), storeChannelIsBy(), storeChannel()]).toEqual([
+    expect([isSalePriceStore(s), storeChannelIsJd(s), storeChannelIsBy(s), storeChannel(s)]).toEqual([
       false,
       false,
       false,
       null,
     ]);
-    expect(isSelectedStoreInactive()).toBe(true);
+    expect(isSelectedStoreInactive(s)).toBe(true);
     withUser({ selected_store_status: true, gs: 'by' });
-    expect([isSelectedStoreInactive(), storeChannel()]).toEqual([false, 'by']);
+    expect([isSelectedStoreInactive(s), storeChannel(s)]).toEqual([false, 'by']);
     withUser({ gs: 'jd' });
-    expect(storeChannel()).toBe('jd');
+    expect(storeChannel(s)).toBe('jd');
   });
 
   it('canEditGoods needs the permission and categories, and is lost while goods are ticked', async () => {
-    const s = SellerSession.instance;
     const fired = vi.fn();
     const sub = appEventBus().on(SessionFlagsChangedEvent, fired);
     s.permissions = ['商品平台|商品-编辑'];
-    expect(canEditGoods()).toBe(false);
+    expect(canEditGoods(s)).toBe(false);
     s.hasCategories = true;
-    expect(canEditGoods()).toBe(true);
-    setGoodsSelectionActive(true);
-    setGoodsSelectionActive(true);
-    expect(canEditGoods()).toBe(false);
-    setGoodsSelectionActive(false);
-    expect(canEditGoods()).toBe(true);
+    expect(canEditGoods(s)).toBe(true);
+    setGoodsSelectionActive(true, s, appEventBus());
+    setGoodsSelectionActive(true, s, appEventBus());
+    expect(canEditGoods(s)).toBe(false);
+    setGoodsSelectionActive(false, s, appEventBus());
+    expect(canEditGoods(s)).toBe(true);
     await Promise.resolve();
     expect(fired).toHaveBeenCalledTimes(2);
     sub.cancel();
-    expect(canEditMarketingTasks()).toBe(false);
+    expect(canEditMarketingTasks(s)).toBe(false);
     s.permissions.push('营销管理|任务-编辑');
-    expect(canEditMarketingTasks()).toBe(true);
+    expect(canEditMarketingTasks(s)).toBe(true);
   });
 
   it('goods dates read and write "yyyy-MM-dd" and write "yyyy年MM月dd日"', () => {

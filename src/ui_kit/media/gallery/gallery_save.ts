@@ -2,7 +2,11 @@
 // the storage permission. Names are unique, so two saves never overwrite each other.
 import type { NavContext } from '../../../app/navigation/dialog_route';
 import { saveImageToGallery, readDeviceFacts } from '../../../platform/platform_channel';
-import { requestPermissionWithExplanation } from '../../permissions/permission_helper';
+import {
+  permissionHelper,
+  requestPermissionWithExplanation,
+  type PermissionHelper,
+} from '../../permissions/permission_helper';
 
 /** From this SDK level on the gallery needs no storage permission. */
 export const SCOPED_STORAGE_SDK = 29;
@@ -23,18 +27,27 @@ export function galleryFileName(now: number = Date.now()): string {
  * Runs the save step once the gallery may be written: at once from SDK 29, after the
  * storage permission below it. Answers false when the permission was refused.
  */
-export async function withGalleryAccess(ctx: NavContext | null, save: () => Promise<void>): Promise<boolean> {
+export async function withGalleryAccess(
+  ctx: NavContext | null,
+  save: () => Promise<void>,
+  helper: PermissionHelper = permissionHelper(),
+): Promise<boolean> {
   const { sdkInt } = await readDeviceFacts();
   if (sdkInt >= SCOPED_STORAGE_SDK) {
     await save();
     return true;
   }
   let granted = false;
-  await requestPermissionWithExplanation(ctx, 'storage', {
-    onGranted: () => {
-      granted = true;
+  await requestPermissionWithExplanation(
+    ctx,
+    'storage',
+    {
+      onGranted: () => {
+        granted = true;
+      },
     },
-  });
+    helper,
+  );
   if (granted) await save();
   return granted;
 }

@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostBridgeForTesting, type CodecValue } from '../../../platform/host_bridge';
-import { resetDeviceFactsForTesting } from '../../../platform/platform_channel';
 import { installFakeHost } from '../../../platform/testing/fake_host';
-import { setPermissionHelperForTesting } from '../../permissions/permission_helper';
+import { createPermissionHelper } from '../../permissions/permission_helper';
 import * as toast from '../../feedback/toast';
 import { saveGalleryPicture } from './save_gallery_picture';
 
 beforeEach(() => {
-  resetDeviceFactsForTesting();
-  setPermissionHelperForTesting(null);
   vi.stubGlobal(
     'fetch',
     vi.fn(() => Promise.resolve(new Response(new Uint8Array([1, 2, 3])))),
@@ -39,7 +36,7 @@ describe('saveGalleryPicture', () => {
   ])('%s', async (_l, sdk, storage, asked, saved) => {
     const calls = host(sdk, storage);
     const success = vi.spyOn(toast, 'showSuccessToast');
-    await saveGalleryPicture(null, 'https://p.example/a.jpg');
+    await saveGalleryPicture(null, 'https://p.example/a.jpg', createPermissionHelper());
     const methods = calls.map((c) => c.method);
     expect(methods.includes('requestPermissions')).toBe(asked);
     expect(methods.includes('saveImageToGallery')).toBe(saved);
@@ -54,7 +51,7 @@ describe('saveGalleryPicture', () => {
       vi.fn(() => Promise.reject(new Error('offline'))),
     );
     const error = vi.spyOn(toast, 'showErrorToast');
-    await saveGalleryPicture(null, 'https://p.example/a.jpg');
+    await saveGalleryPicture(null, 'https://p.example/a.jpg', createPermissionHelper());
     expect(error).toHaveBeenCalledWith('图片保存失败');
   });
 });
