@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiCallback } from '../../core/http/api_http_client';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
+import { pickedFile, type PickedFile } from '../../platform/media/picked_file';
+import { PICTURE_PREPARE_FAILED, type ChatUploadedPicture } from '../../ui_kit/media/upload/picture_upload';
 import { buyerRemarkSaved } from './buyer_remark_updates';
 import {
   BUYER_PROFILE_PATH,
@@ -17,8 +20,10 @@ import {
   ORDER_NUMBER_INVALID_TEXT,
   PUSH_FAILED_CLOSE_MS,
   serviceStatusOf,
+  VIDEO_REFUSED_TEXT,
   type ConversationInit,
   type ConversationManager,
+  type ConversationPorts,
 } from './kf_conversation_view_model';
 
 const BUYER = 'buyer-1';
@@ -48,6 +53,8 @@ interface SetupInit {
   results?: Record<string, unknown>;
   /** The manager's socket is down when the page opens. */
   connectionLost?: boolean;
+  /** The page's picture picker and uploader. */
+  ports?: Pick<ConversationPorts, 'pickPicture' | 'uploadPicture'>;
 }
 
 function setup(init: SetupInit = {}) {
@@ -96,7 +103,12 @@ function setup(init: SetupInit = {}) {
   };
   const session = kfChatSessionFromJson(init.session ?? { userId: BUYER, appId: 'app', username: '林小雨' });
   const closed: string[] = [];
-  const ports = { manager, scrollToNewest: vi.fn(), conversationClosed: (id: string) => void closed.push(id) };
+  const ports = {
+    manager,
+    scrollToNewest: vi.fn(),
+    conversationClosed: (id: string) => void closed.push(id),
+    ...init.ports,
+  };
   const vm = new KfConversationViewModel(context, ports, session, {
     serviceStatus: init.status ?? 'inservice',
     locate: init.locate ?? null,
@@ -605,5 +617,95 @@ describe('a remark saved beneath the conversation', () => {
     t.vm.dispose();
     buyerRemarkSaved('u-1', '再改');
     expect(t.vm.state.session.remark).toBeNull();
+  });
+});
+
+describe('sending a picture', () => {
+  const jpeg = pickedFile(new Uint8Array(3), 'a.jpg', 'image/jpeg');
+  type Upload = Parameters<ApiCallback<ChatUploadedPicture>>;
+
+  function pictureSetup(pick: () => Promise<PickedFile | null>, answer?: Upload) {
+    const uploads: PickedFile[] = [];
+    const t = setup({
+      ports: {
+        pickPicture: pick,
+        uploadPicture: (file, _chat, cb) => {
+          uploads.push(file);
+          if (answer) cb(...answer);
+          return Promise.resolve();
+        },
+      },
+    });
+    return { ...t, uploads };
+  }
+  // The picker's answer is a promise: its handler runs a microtask later.
+  const picked = () => Promise.resolve();
+
+  it.each<[string, PickedFile, Upload | undefined, number, string[][], string[]]>([
+    [
+      'an uploaded picture goes out as a picture',
+      jpeg,
+      [true, { size: '3', url: 'https://p/a.jpg' }, 200, null],
+      1,
+      [['image', 'https://p/a.jpg']],
+      [],
+    ],
+    ['an upload answered without an address', jpeg, [true, { size: '3', url: '' }, 200, null], 1, [], ['发送失败']],
+    ['a failed upload', jpeg, [false, null, 500, '图片过大'], 1, [], ['图片过大']],
+    ['a video by its name', pickedFile(new Uint8Array(3), 'CLIP.MP4'), undefined, 0, [], [VIDEO_REFUSED_TEXT]],
+    [
+      'a video by its type',
+      pickedFile(new Uint8Array(3), 'clip', 'video/quicktime'),
+      undefined,
+      0,
+      [],
+      [VIDEO_REFUSED_TEXT],
+    ],
+    ['an empty file', pickedFile(new Uint8Array(0), 'a.jpg', 'image/jpeg'), undefined, 0, [], []],
+  ])('%s', async (_name, file, answer, uploads, sent, toasts) => {
+    const t = pictureSetup(() => Promise.resolve(file), answer);
+    t.vm.sendPicture();
+    await picked();
+    expect(t.uploads.length).toBe(uploads);
+    expect(t.manager.sent.map((m) => [m.msgtype, m.message])).toEqual(sent);
+    expect(t.fake.toasts).toEqual(toasts);
+    expect(t.fake.overlayDown()).toBe(true);
+    expect(t.fake.tracked.at(-1)).toMatchObject({ $element_id: 'image_icon' });
+  });
+
+  it('says a picker that fails in general terms, and uploads nothing once the page left', async () => {
+    const failing = pictureSetup(() => Promise.reject(new Error('denied')));
+    failing.vm.sendPicture();
+    await picked();
+    await picked();
+    expect(failing.fake.toasts).toEqual([PICTURE_PREPARE_FAILED]);
+
+    let choose: (file: PickedFile) => void = () => undefined;
+    const left = pictureSetup(() => new Promise((resolve) => (choose = resolve)));
+    left.vm.sendPicture();
+    left.vm.dispose();
+    choose(jpeg);
+    await picked();
+    expect(left.uploads).toEqual([]);
+    expect(left.manager.sent).toEqual([]);
+  });
+});
+
+describe("the buyer's page opened from the conversation", () => {
+  it('hands a result for an avatar tap back to the conversation, and an order chosen from the bar goes out', async () => {
+    const info = {
+      orderInfo: { id: 77, order_sn: '2024', pay_amount: '1', goods: [], created_at: '2024-01-02 03:04:05' },
+    };
+    const avatar = setup({ results: { qz_kf_user_info_page: { action: 'referer', reference_content: row(5) } } });
+    avatar.fake.take(CHAT_HISTORY_PATH).answer(page(5, 4));
+    await avatar.vm.openCustomerInfo(kfChatMessageFromJson(row(5)));
+    expect(avatar.vm.state.quotedMessage?.id).toBe(5);
+    const args = avatar.fake.opened.at(-1)?.args as Record<string, unknown>;
+    expect((args.keyKfChatState as { messages: KfChatMessage[] }).messages.map((m) => m.id)).toEqual([5, 4]);
+    expect(args.keyKfChatMsg).toMatchObject({ id: 5 });
+
+    const bar = setup({ results: { qz_kf_user_info_page: info } });
+    await bar.vm.openCustomerInfo();
+    expect(bar.manager.sent.map((m) => m.msgtype)).toEqual(['card']);
   });
 });
