@@ -43,5 +43,6 @@ registerChatShellHooks({
   setPendingLink: (link) => withManager((m) => (m.pendingLink = link)),
   onAppForeground: () => withManager((m) => m.onAppForeground()),
   conversationShown: (uuid) => withManager((m) => m.conversationShown(uuid)),
+  isManuallyOffline: () => new Promise((resolve) => withManager((m) => resolve(m.isManuallyOffline()))),
   sessionListener: chatSessionListener,
 });

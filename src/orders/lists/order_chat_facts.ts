@@ -1,4 +1,5 @@
 // What the order card asks of the customer-service chat, loaded only when asked.
+import { chatShellHooks } from '../../app/chat_port';
 import { isKfLoggedIn } from '../../core/session/seller_session';
 
 export interface OrderChatFacts {
@@ -8,7 +9,7 @@ export interface OrderChatFacts {
 
 export const liveOrderChatFacts: OrderChatFacts = {
   isKfLoggedIn,
-  isManuallyOffline: async () => (await import('../../chat/index')).kfChatManager().isManuallyOffline(),
+  isManuallyOffline: () => chatShellHooks().isManuallyOffline(),
 };
 
 export const OFFLINE_CHAT_TEXT = '当前为离线状态，请切换为在线状态后再进行会话';
