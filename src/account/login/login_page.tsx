@@ -5,6 +5,7 @@ import { openAppLink } from '../../app/links/app_links';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { openRoutePage, replaceContainerTopPage } from '../../app/navigation/open_page';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { parseIntOr } from '../../core/conversions/conversions';
 import { buildConfig } from '../../platform/build_config';
 import { assetImage, dismissLoading, safeAreaInsets, TapArea } from '../../ui_kit';
@@ -56,8 +57,8 @@ function openResetPassword(): void {
   trackLoginEvent({ ...FORGET_PASSWORD_CLICK });
 }
 
-export default function LoginPage({ arguments: args }: PageProps) {
-  const [flags] = useState(() => loginPageFlags(args));
+export default function LoginPage({ inputs }: PageProps<PageInputs<'login_page'>>) {
+  const [flags] = useState(() => loginPageFlags(inputs));
   const [passwordMode, setPasswordMode] = useState(flags.passwordMode);
   const ctx = useNavContext();
   const steps = useMemo(() => createLoginSteps(ctx), [ctx]);

@@ -1,6 +1,6 @@
 // How each route-table row turns a page's arguments into the inputs of its page.
 
-import { parseIntOr, toStringOr } from '../conversions/conversions';
+import { parseIntOr, parseLooseBool, parseLooseDouble, toStringOr } from '../conversions/conversions';
 import { PageStatus, QZSellerServiceTabCase, type QZSellerBillType } from '../enums/shared_enums';
 /** A page's arguments as the caller gave them. */
 export type ArgumentMap = Record<string, unknown>;
@@ -188,3 +188,75 @@ export const qualificationPage: Conversion<
   customerAbility: typeof args.customer_ability === 'boolean' ? args.customer_ability : null,
   settleType: typeof args.settle_type === 'number' && Number.isInteger(args.settle_type) ? args.settle_type : null,
 });
+
+/**
+ * A reader of one page argument: the caller's value (undefined when absent) to the input the
+ * page reads. `A` is what a caller may pass; `R` whether the argument must be there.
+ */
+export interface ArgumentReader<T, A, R extends boolean = false> {
+  (value: unknown, name: string): T;
+  readonly argumentType?: A;
+  readonly required?: R;
+}
+
+type Scalar = string | number | boolean;
+
+function scalarOrNothing(value: unknown, name: string): Scalar | null | undefined {
+  if (value === null || value === undefined) return value;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  throw new PageArgumentError(`参数 ${name} 有误`);
+}
+
+function scalarReader<T, A>(convert: (value: Scalar | null | undefined) => T): ArgumentReader<T, A> {
+  return (value, name) => convert(scalarOrNothing(value, name));
+}
+
+/**
+ * The readers of single arguments. The scalar ones take a text, a number or a truth value
+ * in the loose forms callers and links have always used, and refuse a list or a map.
+ */
+export const arg = {
+  /** A text; a number or truth value as its text form; absent the empty text. */
+  text: scalarReader<string, Scalar>((v) => toStringOr(v)),
+  /** A text when given (a text only), else undefined. */
+  optionalText: ((value, name) => {
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'string') throw new PageArgumentError(`参数 ${name} 应为文本`);
+    return value;
+  }) as ArgumentReader<string | undefined, string>,
+  /** A text that must be given. */
+  requiredText: ((value, name) => {
+    if (typeof value !== 'string') throw new PageArgumentError(`缺少参数 ${name}`);
+    return value;
+  }) as ArgumentReader<string, string, true>,
+  /** An integer or its text; anything else 0. */
+  int: scalarReader<number, number | string>((v) => parseIntOr(v)),
+  /** A number or its text; anything else 0. */
+  number: scalarReader<number, number | string>((v) => parseLooseDouble(v)),
+  /** True, 1 or "1"; anything else false. */
+  flag: scalarReader<boolean, boolean | number | string>((v) => parseLooseBool(v)),
+  /** A truth value when given as one, else null. */
+  optionalBool: scalarReader<boolean | null, boolean>((v) => (typeof v === 'boolean' ? v : null)),
+  /** The value as the caller gave it, when it is a scalar (links hand texts, pages numbers). */
+  scalar: scalarReader<Scalar | undefined, Scalar>((v) => v ?? undefined),
+};
+
+type AnyReader = ArgumentReader<unknown, unknown, boolean>;
+type ReadersMap = Readonly<Record<string, AnyReader>>;
+type InputOf<F extends ReadersMap> = { readonly [K in keyof F]: ReturnType<F[K]> };
+type ArgumentOf<F> = F extends ArgumentReader<unknown, infer A, boolean> ? A : never;
+type RequiredKeys<F extends ReadersMap> = {
+  [K in keyof F]: F[K] extends ArgumentReader<unknown, unknown, true> ? K : never;
+}[keyof F];
+type ArgumentsOf<F extends ReadersMap> = { readonly [K in RequiredKeys<F>]: ArgumentOf<F[K]> } & {
+  readonly [K in Exclude<keyof F, RequiredKeys<F>>]?: ArgumentOf<F[K]> | null;
+};
+
+/** The page reads these arguments, each through its reader; nothing else is handed on. */
+export function fields<F extends ReadersMap>(readers: F): Conversion<InputOf<F>, ArgumentsOf<F>> {
+  return (args) => {
+    const out: Record<string, unknown> = {};
+    for (const [k, reader] of Object.entries(readers)) out[k] = reader(args[k], k);
+    return out as InputOf<F>;
+  };
+}

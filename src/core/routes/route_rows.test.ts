@@ -50,3 +50,43 @@ describe('overlong arguments', () => {
     expect(convertPageArguments(row, cyclic)).toEqual({ orderID: '12' });
   });
 });
+
+describe('typed argument readers', () => {
+  const convert = (key: string, args: unknown) => convertPageArguments(routeRows.get(key)!, args);
+
+  it.each([
+    [
+      'cash_withdraw_smscode_page',
+      { card_id: 501, amount: '8888.50', mobile: '138' },
+      { card_id: '501', amount: 8888.5, mobile: '138' },
+    ],
+    ['cash_withdraw_history_page', { backToHome: '1' }, { backToHome: true }],
+    ['cash_withdraw_history_page', {}, { backToHome: false }],
+    ['page_work_sheet_list', { data_type: '2' }, { data_type: 2 }],
+    ['qz_quick_phrase_management_page', { tabIndex: 1, other: { a: 1 } }, { tabIndex: 1 }],
+    ['page_pc_login', { token: 'qr-1' }, { token: 'qr-1' }],
+    ['page_pc_login', { token: null }, { token: undefined }],
+  ])('%s reads %j as its typed inputs', (key, args, inputs) => {
+    expect(convert(key, args)).toEqual(inputs);
+  });
+
+  it.each([
+    ['a map for a text', 'cash_withdraw_smscode_page', { mobile: { n: '138' } }, /参数 mobile 有误/],
+    ['a list for an integer', 'page_work_sheet_list', { data_type: [2] }, /参数 data_type 有误/],
+    ['a map for a scalar', 'page_pc_login', { token: { t: 1 } }, /参数 token 有误/],
+  ])('refuses %s', (_case, key, args, message) => {
+    expect(() => convert(key, args)).toThrow(PageArgumentError);
+    expect(() => convert(key, args)).toThrow(message);
+  });
+
+  it('types the arguments a caller may pass', () => {
+    expectTypeOf<PageInputs<'cash_withdraw_smscode_page'>>().toEqualTypeOf<{
+      readonly card_id: string;
+      readonly amount: number;
+      readonly mobile: string;
+    }>();
+    expectTypeOf<{ backToHome: true }>().toExtend<PageArguments<'cash_withdraw_history_page'>>();
+    expectTypeOf<{ card_id: 501 }>().toExtend<PageArguments<'cash_withdraw_smscode_page'>>();
+    expectTypeOf<{ backToHome: { a: 1 } }>().not.toExtend<PageArguments<'cash_withdraw_history_page'>>();
+  });
+});
