@@ -1,6 +1,6 @@
 // How each route-table row turns a page's arguments into the inputs of its page.
 
-import { parseIntOr, parseLooseBool, parseLooseDouble, toStringOr } from '../conversions/conversions';
+import { parseIntOr, parseLooseBool, parseLooseDouble, toStringOr, type Reader } from '../conversions/conversions';
 import { PageStatus, QZSellerServiceTabCase, type QZSellerBillType } from '../enums/shared_enums';
 /** A page's arguments as the caller gave them. */
 export type ArgumentMap = Record<string, unknown>;
@@ -239,6 +239,17 @@ export const arg = {
   optionalBool: scalarReader<boolean | null, boolean>((v) => (typeof v === 'boolean' ? v : null)),
   /** The value as the caller gave it, when it is a scalar (links hand texts, pages numbers). */
   scalar: scalarReader<Scalar | undefined, Scalar>((v) => v ?? undefined),
+  /** Plain data of a known shape, read by a strict reader; absent undefined. */
+  structure<T>(reader: Reader<T>): ArgumentReader<T | undefined, T> {
+    return (value, name) => {
+      if (value === undefined || value === null) return undefined;
+      try {
+        return reader(value, name);
+      } catch {
+        throw new PageArgumentError(`参数 ${name} 有误`);
+      }
+    };
+  },
 };
 
 type AnyReader = ArgumentReader<unknown, unknown, boolean>;

@@ -2,6 +2,7 @@
 // and how its arguments become the inputs of its page. The key union, the arguments and
 // the inputs of each key are derived from these rows, so a key is written once, here.
 
+import { read } from '../conversions/conversions';
 import { QZSellerBillType } from '../enums/shared_enums';
 import { hostRouteKeys } from './host_route_keys';
 import {
@@ -65,7 +66,7 @@ const rows = [
   ['store_business_licence_page', 'standard', parsedInt('upgrade_id', 'apply_type')],
   ['scanner_page', 'standard', none],
   ['page_pc_login', 'standard', fields({ token: arg.scalar })],
-  ['goods_detail', 'standard', map],
+  ['goods_detail', 'standard', fields({ goodsId: arg.scalar })],
   ['cash_withdraw_page', 'standard', map],
   ['store_deposit_page', 'standard', none],
   ['add_bank_cards_info_page', 'standard', map],
@@ -78,8 +79,8 @@ const rows = [
   ['page_service_detial', 'standard', texts(['sellerId'], [])],
   ['page_work_sheet_detail', 'standard', texts(['orderID'], [])],
   ['page_work_sheet_list', 'standard', fields({ data_type: arg.int })],
-  ['page_goods_buy_qualification', 'standard', map],
-  ['page_goods_buy_qualification_detail', 'standard', map],
+  ['page_goods_buy_qualification', 'standard', fields({ searchKey: arg.scalar, searchValue: arg.scalar })],
+  ['page_goods_buy_qualification_detail', 'standard', fields({ activiId: arg.scalar })],
   ['page_goods_buy_qualification_edite_detail', 'standard', map],
   ['home_page', 'standard', none],
   ['goods_page', 'standard', none],
@@ -89,8 +90,8 @@ const rows = [
   ['goods_data_detail_page', 'standard', fields({ goodsId: arg.scalar })],
   ['customer_data_ranking_page', 'standard', none],
   ['customer_data_detail_page', 'standard', fields({ avatar: arg.scalar, nickName: arg.scalar, uuid: arg.scalar })],
-  ['goods_page_sku_presale', 'standard', map],
-  ['goods_page_modify_stock', 'standard', map],
+  ['goods_page_sku_presale', 'standard', fields({ goodsID: arg.scalar })],
+  ['goods_page_modify_stock', 'standard', fields({ goodsID: arg.scalar })],
   ['shop_decoration_home_page', 'standard', none],
   ['shop_decoration_banner_setting_page', 'standard', map],
   ['goods_specs_manager_page', 'standard', map],
@@ -101,8 +102,12 @@ const rows = [
   ['goods_shipping_details_page', 'standard', map],
   ['goods_shipping_edit_page', 'standard', map],
   ['goods_shipping_free_condition_page', 'standard', map],
-  ['goods_publish_page', 'standard', map],
-  ['qz_goods_publish_page', 'standard', map],
+  ['goods_publish_page', 'standard', fields({ goods_id: arg.scalar, pageStatus: arg.scalar })],
+  [
+    'qz_goods_publish_page',
+    'standard',
+    fields({ goods_id: arg.scalar, copy_type: arg.scalar, pageStatus: arg.scalar }),
+  ],
   ['goods_attribute_page', 'standard', map],
   ['qz_goods_attribute_page', 'standard', map],
   ['qz_goods_selling_page', 'standard', map],
@@ -112,7 +117,7 @@ const rows = [
   ['qz_goods_remark_add_page', 'standard', none],
   ['qz_goods_remark_word_list_page', 'standard', none],
   ['qz_goods_remark_template_list_page', 'standard', none],
-  ['qz_goods_remark_template_details_page', 'standard', map],
+  ['qz_goods_remark_template_details_page', 'standard', fields({ id: arg.int, template_name: arg.text })],
   ['qz_goods_remark_word_edit_page', 'standard', map],
   ['merge_order_deliver_goods_page', 'standard', passThrough(['same_address_order', 'ship_list'], [])],
   ['message_page', 'standard', none],
@@ -152,13 +157,36 @@ const rows = [
   ['chat_detail', 'standard', map],
   ['chat_send_good', 'standard', none],
   ['qz_kf_user_info_page', 'standard', map],
-  ['qz_kf_order_page', 'standard', map],
+  ['qz_kf_order_page', 'standard', fields({ keyUuid: arg.scalar })],
   ['qz_kf_service_page', 'standard', kfServicePage],
   ['qz_kf_set_user_remark_page', 'standard', map],
   ['qz_kf_search_msg_page', 'standard', passThrough(['keyKfCustomerInfo', 'keyKfChatState'], ['searchType'])],
-  ['order_page', 'standard', map],
-  ['order_address_page', 'standard', map],
-  ['presale_order_page', 'standard', map],
+  [
+    'order_page',
+    'standard',
+    fields({
+      fromType: arg.scalar,
+      currentIndex: arg.scalar,
+      orderType: arg.scalar,
+      keyUuid: arg.scalar,
+      startDate: arg.scalar,
+      endDate: arg.scalar,
+      searchKey: arg.scalar,
+      searchValue: arg.scalar,
+    }),
+  ],
+  [
+    'order_address_page',
+    'standard',
+    fields({
+      currentIndex: arg.scalar,
+      startDate: arg.scalar,
+      endDate: arg.scalar,
+      searchKey: arg.scalar,
+      searchValue: arg.scalar,
+    }),
+  ],
+  ['presale_order_page', 'standard', fields({ payorder: arg.flag })],
   ['service_page', 'standard', servicePage],
   ['service_maintain_page', 'standard', none],
   ['order_detail', 'standard', texts(['orderID'], [])],
@@ -175,8 +203,15 @@ const rows = [
   ['punish_detail_page', 'standard', texts(['billID'], [])],
   ['webview_page', 'standard', texts(['url'], ['title', 'filePath'])],
   ['goods_publish_webview_page', 'standard', texts(['url'], ['title', 'filePath'])],
-  ['video_player_page', 'standard', map],
-  ['image_gallery_page', 'standard', map],
+  ['video_player_page', 'standard', fields({ videoPath: arg.scalar, videoCover: arg.scalar })],
+  [
+    'image_gallery_page',
+    'standard',
+    fields({
+      imageGalleryPosition: arg.scalar,
+      imageGalleryList: arg.structure(read.list(read.model({ url: read.text }))),
+    }),
+  ],
   ['qz_quick_phrase_management_page', 'standard', fields({ tabIndex: arg.int })],
   [
     'qz_seller_order_detail_edite_page',
@@ -255,4 +290,9 @@ export function isOpenablePageKey(key: string): key is OpenablePageKey {
 /** The inputs of a key's page made from raw arguments (a caller's fault throws `PageArgumentError`). */
 export function convertPageArguments(row: RouteRow, raw: unknown): Record<string, unknown> {
   return row.conversion(argumentsMap(raw), raw);
+}
+
+/** The inputs the row of `key` makes of arguments a page hands it (for a page shown inside another). */
+export function pageInputsOf<K extends PageKey>(key: K, args: PageArguments<K>): PageInputs<K> {
+  return convertPageArguments(routeRows.get(key)!, args) as PageInputs<K>;
 }
