@@ -2,6 +2,7 @@
 import { useState, type ReactElement } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { buildConfig } from '../../platform/build_config';
@@ -122,8 +123,8 @@ function CouponRowView({
   );
 }
 
-export default function CouponPickerPage({ arguments: args }: PageProps): ReactElement {
-  const vm = usePageViewModel((ctx) => new CouponPickerViewModel(ctx, args));
+export default function CouponPickerPage({ inputs }: PageProps<PageInputs<'send_coupon_page'>>): ReactElement {
+  const vm = usePageViewModel((ctx) => new CouponPickerViewModel(ctx, inputs));
   const rows = useVmState(vm, (s) => s.rows);
   const status = useVmState(vm, (s) => s.status);
   const outcome = useVmState(vm, (s) => s.lastOutcome);

@@ -61,8 +61,6 @@ export function argumentsMap(raw: unknown): ArgumentMap {
 }
 
 export const none: Conversion<NoArguments, ArgumentMap> = () => ({});
-/** The page reads the arguments map itself. */
-export const map: Conversion<NoArguments, ArgumentMap> = () => ({});
 
 type TextInputs<R extends string, O extends string> = { readonly [k in R]: string } & { readonly [k in O]?: string };
 
@@ -84,19 +82,6 @@ export function texts<R extends string, O extends string = never>(
       out[k] = v;
     }
     return out as TextInputs<R, O>;
-  };
-}
-
-/** Values handed on as they are; the texts among them must be texts when present. */
-export function passThrough<V extends string, O extends string>(
-  values: readonly V[],
-  optionalTexts: readonly O[],
-): Conversion<{ readonly [k in V]?: unknown } & { readonly [k in O]?: string }, ArgumentMap> {
-  const t = texts([], optionalTexts);
-  return (args) => {
-    const out: Record<string, unknown> = { ...t(args, args) };
-    for (const k of values) if (args[k] !== undefined && args[k] !== null) out[k] = args[k];
-    return out as { readonly [k in V]?: unknown } & { readonly [k in O]?: string };
   };
 }
 
@@ -126,7 +111,12 @@ function pageStatusOf(raw: unknown, args: ArgumentMap): PageStatus | undefined {
 interface PageStatusInputs {
   readonly pageStatus: PageStatus | undefined;
 }
-export const pageStatusAndMap: Conversion<PageStatusInputs> = (args, raw) => ({ pageStatus: pageStatusOf(raw, args) });
+/** The mode of a page in "pageStatus", beside the arguments the conversion reads. */
+export function withPageStatus<I extends object, A extends object>(
+  conversion: Conversion<I, A>,
+): Conversion<I & PageStatusInputs, A & { readonly pageStatus?: unknown }> {
+  return (args, raw) => ({ ...conversion(args, raw), pageStatus: pageStatusOf(raw, args) });
+}
 export const pageStatusOnly: Conversion<PageStatusInputs> = (args, raw) => ({ pageStatus: pageStatusOf(raw, args) });
 
 export function billPage(billType: QZSellerBillType): Conversion<{ readonly billType: QZSellerBillType }, NoArguments> {
@@ -145,6 +135,22 @@ interface ServicePageInputs {
   readonly tabType: QZSellerServiceTabCase;
   readonly status: number | undefined;
   readonly isMainTab: boolean;
+  /** Shown as the main shell's tab ("isHome" true). */
+  readonly isHome: boolean;
+  /** What the lists read: the buyer, the order kind, the opener's mode and the status. */
+  readonly listArguments: ServiceListArguments;
+}
+
+type ServiceListArguments = {
+  readonly keyUuid: Scalar | undefined;
+  readonly orderType: Scalar | undefined;
+  readonly fromType: Scalar | undefined;
+  readonly status: number | undefined;
+};
+
+function serviceListArguments(args: ArgumentMap, status: number | undefined): ServiceListArguments {
+  const scalar = (k: string) => scalarOrNothing(args[k], k) ?? undefined;
+  return { keyUuid: scalar('keyUuid'), orderType: scalar('orderType'), fromType: scalar('fromType'), status };
 }
 
 export const servicePage: Conversion<ServicePageInputs> = (args) => {
@@ -154,7 +160,13 @@ export const servicePage: Conversion<ServicePageInputs> = (args) => {
     : (QZSellerServiceTabCase.values[parseIntOr(raw)] ?? QZSellerServiceTabCase.service001);
   if (args.fromType !== undefined && args.fromType !== null) args.fromType = parseIntOr(args.fromType);
   const status = statusInPlace(args);
-  return { tabType, status, isMainTab: false };
+  return {
+    tabType,
+    status,
+    isMainTab: false,
+    isHome: args.isHome === true,
+    listArguments: serviceListArguments(args, status),
+  };
 };
 
 /** "qz_kf_service_page": the tab type must already be an enum value; "fromType" stays as it is. */
@@ -167,6 +179,8 @@ export const kfServicePage: Conversion<ServicePageInputs> = (args) => {
     tabType: raw ?? QZSellerServiceTabCase.service001,
     status,
     isMainTab: false,
+    isHome: args.isHome === true,
+    listArguments: serviceListArguments(args, status),
   };
 };
 
@@ -239,6 +253,27 @@ export const arg = {
   optionalBool: scalarReader<boolean | null, boolean>((v) => (typeof v === 'boolean' ? v : null)),
   /** The value as the caller gave it, when it is a scalar (links hand texts, pages numbers). */
   scalar: scalarReader<Scalar | undefined, Scalar>((v) => v ?? undefined),
+  /**
+   * A record the page reads with its own strict model reader (a session, a goods draft handed
+   * between the publishing pages); only its being a map is checked here. Absent undefined.
+   */
+  record: ((value, name) => {
+    if (value === undefined || value === null) return undefined;
+    if (!isArgumentMap(value)) throw new PageArgumentError(`参数 ${name} 有误`);
+    return value;
+  }) as ArgumentReader<Readonly<ArgumentMap> | undefined, unknown>,
+  /** A list the page reads item by item with its own reader. Absent undefined. */
+  list: ((value, name) => {
+    if (value === undefined || value === null) return undefined;
+    if (!Array.isArray(value)) throw new PageArgumentError(`参数 ${name} 有误`);
+    return value as readonly unknown[];
+  }) as ArgumentReader<readonly unknown[] | undefined, readonly unknown[]>,
+  /** A function the opener hands for the page to call back (a page of this module only). */
+  callback: ((value, name) => {
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'function') throw new PageArgumentError(`参数 ${name} 有误`);
+    return value as (result: unknown) => void;
+  }) as ArgumentReader<((result: unknown) => void) | undefined, (result: never) => void>,
   /** Plain data of a known shape, read by a strict reader; absent undefined. */
   structure<T>(reader: Reader<T>): ArgumentReader<T | undefined, T> {
     return (value, name) => {
