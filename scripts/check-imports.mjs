@@ -1,6 +1,8 @@
 // The import check of npm test: no import cycles among the module's files (type-only and
-// lazy imports do not count: they run nothing at load). With --folders it prints the
-// imports between the top-level folders of src/ instead, for review notes.
+// lazy imports do not count: they run nothing at load), and none among the feature folders
+// (there every import counts, type-only and lazy ones too: a feature that knows another
+// one is bound to it however it loads it). With --folders it prints the imports between the
+// top-level folders of src/ instead, for review notes.
 //   node scripts/check-imports.mjs [--folders] [root]
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -32,9 +34,11 @@ function resolveImport(from, spec) {
   return null;
 }
 
+const sourceText = (file) => readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '');
+
 /** Static imports of a file: [target, typeOnly]. */
 function importsOf(file) {
-  const text = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '');
+  const text = sourceText(file);
   const out = [];
   for (const m of text.matchAll(STATIC)) {
     const target = resolveImport(file, m[3]);
@@ -42,6 +46,13 @@ function importsOf(file) {
   }
   const lazy = new Set([...text.matchAll(DYNAMIC)].map((m) => resolveImport(file, m[1])));
   return out.filter(([t]) => !lazy.has(t) || out.some(([u]) => u === t));
+}
+
+/** Every import of a file, lazy ones included. */
+function allImportsOf(file) {
+  const text = sourceText(file);
+  const specs = [...text.matchAll(STATIC)].map((m) => m[3]).concat([...text.matchAll(DYNAMIC)].map((m) => m[1]));
+  return specs.map((spec) => resolveImport(file, spec)).filter((t) => t !== null);
 }
 
 const files = sourceFiles(root);
@@ -68,38 +79,70 @@ if (folders) {
   process.exit(0);
 }
 
-// Tarjan's strongly connected components over the run-time edges.
-let index = 0;
-const stack = [];
-const info = new Map();
-const cycles = [];
-function visit(v) {
-  info.set(v, { index, low: index, onStack: true });
-  index += 1;
-  stack.push(v);
-  for (const [w, typeOnly] of graph.get(v) ?? []) {
-    if (typeOnly) continue;
-    if (!info.has(w)) {
-      visit(w);
-      info.get(v).low = Math.min(info.get(v).low, info.get(w).low);
-    } else if (info.get(w).onStack) info.get(v).low = Math.min(info.get(v).low, info.get(w).index);
+/** Tarjan's strongly connected components of more than one node; `next(v)` lists v's targets. */
+function cyclesOf(nodes, next) {
+  let index = 0;
+  const stack = [];
+  const info = new Map();
+  const found = [];
+  function visit(v) {
+    info.set(v, { index, low: index, onStack: true });
+    index += 1;
+    stack.push(v);
+    for (const w of next(v)) {
+      if (!info.has(w)) {
+        visit(w);
+        info.get(v).low = Math.min(info.get(v).low, info.get(w).low);
+      } else if (info.get(w).onStack) info.get(v).low = Math.min(info.get(v).low, info.get(w).index);
+    }
+    if (info.get(v).low === info.get(v).index) {
+      const component = [];
+      let w;
+      do {
+        w = stack.pop();
+        info.get(w).onStack = false;
+        component.push(w);
+      } while (w !== v);
+      if (component.length > 1) found.push(component.sort());
+    }
   }
-  if (info.get(v).low === info.get(v).index) {
-    const component = [];
-    let w;
-    do {
-      w = stack.pop();
-      info.get(w).onStack = false;
-      component.push(w);
-    } while (w !== v);
-    if (component.length > 1) cycles.push(component.map(name).sort());
+  for (const v of nodes) if (!info.has(v)) visit(v);
+  return found;
+}
+
+// The run-time edges among files.
+const cycles = cyclesOf(files, (v) => (graph.get(v) ?? []).filter(([, typeOnly]) => !typeOnly).map(([w]) => w)).map(
+  (c) => c.map(name).sort(),
+);
+
+// Every edge between two feature folders, with the first file that makes it.
+const featureOf = (f) => {
+  const layer = layerOf(f, root);
+  return layer?.layer === 'feature' ? layer.feature : null;
+};
+const featureEdges = new Map();
+for (const f of files) {
+  const a = featureOf(f);
+  if (a === null) continue;
+  for (const t of allImportsOf(f)) {
+    const b = featureOf(t);
+    if (b === null || b === a) continue;
+    const targets = featureEdges.get(a) ?? new Map();
+    if (!targets.has(b)) targets.set(b, `${name(f)} -> ${name(t)}`);
+    featureEdges.set(a, targets);
   }
 }
-for (const f of files) if (!info.has(f)) visit(f);
+const featureCycles = cyclesOf([...featureEdges.keys()].sort(), (v) => [...(featureEdges.get(v)?.keys() ?? [])]);
 
-if (cycles.length > 0) {
-  console.error(`${cycles.length} import cycle(s):`);
+if (cycles.length > 0 || featureCycles.length > 0) {
+  if (cycles.length > 0) console.error(`${cycles.length} import cycle(s):`);
   for (const c of cycles) console.error(`  ${c.join(' <-> ')}`);
+  if (featureCycles.length > 0) console.error(`${featureCycles.length} cycle(s) among feature folders:`);
+  for (const c of featureCycles) {
+    console.error(`  ${c.join(' <-> ')}`);
+    for (const a of c)
+      for (const [b, via] of featureEdges.get(a) ?? []) if (c.includes(b)) console.error(`    ${a} -> ${b}: ${via}`);
+  }
   process.exit(1);
 }
-console.log(`no import cycles among ${files.length} files`);
+console.log(`no import cycles among ${files.length} files, none among the feature folders`);

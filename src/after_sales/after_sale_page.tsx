@@ -148,10 +148,16 @@ function StatusTabsPage({ service, page }: { service: QZSellerServiceTabCase; pa
   );
 }
 
-export default function SellerAfterSalePage({ inputs, arguments: args }: PageProps<PageInputs<'service_page'>>) {
-  const isHomeTab = args.isHome === true || inputs.isMainTab;
+export default function SellerAfterSalePage({ inputs }: PageProps<PageInputs<'service_page'>>) {
+  const isHomeTab = inputs.isHome || inputs.isMainTab;
   const vm = usePageViewModel(
-    (ctx) => new SellerAfterSaleViewModel(ctx, { tabType: inputs.tabType, status: inputs.status, isHomeTab, args }),
+    (ctx) =>
+      new SellerAfterSaleViewModel(ctx, {
+        tabType: inputs.tabType,
+        status: inputs.status,
+        isHomeTab,
+        args: inputs.listArguments,
+      }),
   );
   const serviceIndex = useVmState(vm, (s) => s.serviceIndex);
   const bar = useRef<HTMLDivElement>(null);

@@ -11,6 +11,8 @@ export interface ChatShellHooks {
   onAppForeground(): void;
   /** A conversation page was shown: clear the unread count of that buyer's session. */
   conversationShown(sessionUuid: unknown): void;
+  /** Whether the agent went offline by hand (the manager loads first when it has not yet). */
+  isManuallyOffline(): Promise<boolean>;
   /** The chat manager, registered as a session listener by the host's login query. */
   readonly sessionListener: SellerSessionListener | null;
 }
@@ -19,6 +21,7 @@ const noChat: ChatShellHooks = {
   setPendingLink: () => undefined,
   onAppForeground: () => undefined,
   conversationShown: () => undefined,
+  isManuallyOffline: () => Promise.resolve(false),
   sessionListener: null,
 };
 

@@ -37,6 +37,7 @@ export function registerChatHooks(chat: LoadedOnUse<KfChatManager>, session: Sel
     setPendingLink: (link) => withManager((m) => (m.pendingLink = link)),
     onAppForeground: () => withManager((m) => m.onAppForeground()),
     conversationShown: (uuid) => withManager((m) => m.conversationShown(uuid)),
+    isManuallyOffline: () => new Promise((resolve) => withManager((m) => resolve(m.isManuallyOffline()))),
     sessionListener: chatSessionListener,
   });
 }

@@ -1,3 +1,2 @@
-// What other features may use of freight templates.
-export { fetchFreightTemplateList } from './freight_endpoints';
-export type { FreightTemplateList, FreightTemplateListItem } from './freight_models';
+// What other features may use of freight templates: nothing yet; its pages open by key.
+export {};

@@ -52,6 +52,10 @@ export type GoodsQuickEditResult = ModelOf<typeof quickEditFields>;
 const freightFields = { id: I, name: T, is_default: I };
 export type FreightTemplateOption = ModelOf<typeof freightFields>;
 export const readFreightTemplateOption = read.model(freightFields);
+/** The store's freight templates, as a goods binding offers them. */
+const freightOptionListFields = { list: read.nullable(read.list(readFreightTemplateOption)) };
+export const readFreightTemplateOptionList = read.model(freightOptionListFields);
+export type FreightTemplateOptionList = ModelOf<typeof freightOptionListFields>;
 
 /** The row's 32 keys; the writer writes the first 31 (has_effect_sales is read only). */
 const goodsListItemFields = {

@@ -12,10 +12,6 @@ export { readOperationSnapshots, type OperationSnapshot } from './detail/operati
 export { fetchOperationSnapshots, OPERATION_LOG_PATH } from './detail/operation_snapshot_endpoints';
 export { showAttachmentSourceSheet, type PickedAttachment } from './lists/attachment_source_sheet';
 export { sellerOrderStatusText } from './lists/seller_order_status';
-// Region picker and its division tables (the tables load lazily on first use).
-export { pickRegion } from './detail/regions/pick_region';
-export { pickedRegionOf, type PickedRegion } from './detail/regions/picked_region';
-export { loadRegionTables, RegionTables, type RegionEntry } from './detail/regions/region_tables';
 // Fulfilment openers for the order cards (their sheets load with their first opening).
 export { showShipOrderDialog } from './detail/ship/show_ship_order_dialog';
 export { logisticsCompanyOptions, type LogisticsCompanyOption } from './detail/ship/logistics_company_options';

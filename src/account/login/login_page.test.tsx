@@ -74,7 +74,7 @@ describe('LoginPage', () => {
     const fake = createFakeViewModelContext();
     fake.context.sessions.seller.currentUser = SellerUserInfo.fromJson({ mobile: '13800000001', user_name: 'demo' });
     KeyValueStore.instance.setBool(StorageKeys.acceptPrivacy, true);
-    render(<LoginPage inputs={{}} arguments={{}} />, fake);
+    render(<LoginPage inputs={{ fromAccountSwitch: 0 }} arguments={{}} />, fake);
     expect(screen.getByPlaceholderText<HTMLInputElement>('请输入手机号').value).toBe('13800000001');
     fireEvent.change(screen.getByPlaceholderText('请输入短信验证码'), { target: { value: '1234' } });
     fireEvent.click(screen.getByText('密码登录'));
@@ -89,7 +89,7 @@ describe('LoginPage', () => {
 
   it('covers itself with the privacy consent until it is given', async () => {
     const invoke = vi.spyOn(hostBridge(), 'invoke').mockResolvedValue(null);
-    render(<LoginPage inputs={{}} arguments={{}} />);
+    render(<LoginPage inputs={{ fromAccountSwitch: 0 }} arguments={{}} />);
     await screen.findByTestId('privacy-consent-panel');
     fireEvent.click(screen.getByText('同意并继续'));
     expect(screen.queryByTestId('privacy-consent-panel')).toBeNull();
@@ -101,7 +101,7 @@ describe('LoginPage', () => {
   it('puts a parked token back when it closes', () => {
     setParkedEcomToken('parked');
     const fake = createFakeViewModelContext();
-    const { unmount } = render(<LoginPage inputs={{}} arguments={{ fromAccountSwitch: 1 }} />, fake);
+    const { unmount } = render(<LoginPage inputs={{ fromAccountSwitch: 1 }} arguments={{}} />, fake);
     unmount();
     expect(fake.context.sessions.seller.ecomToken).toBe('parked');
   });

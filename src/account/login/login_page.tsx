@@ -5,6 +5,7 @@ import { openAppLink } from '../../app/links/app_links';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { openRoutePage, replaceContainerTopPage } from '../../app/navigation/open_page';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { parseIntOr } from '../../core/conversions/conversions';
 import type { SellerSession } from '../../core/session/seller_session';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
@@ -59,8 +60,8 @@ function openResetPassword(): void {
   trackLoginEvent({ ...FORGET_PASSWORD_CLICK });
 }
 
-export default function LoginPage({ arguments: args }: PageProps) {
-  const [flags] = useState(() => loginPageFlags(args));
+export default function LoginPage({ inputs }: PageProps<PageInputs<'login_page'>>) {
+  const [flags] = useState(() => loginPageFlags(inputs));
   const [passwordMode, setPasswordMode] = useState(flags.passwordMode);
   const ctx = useNavContext();
   const session = useViewModelContext().sessions.seller;

@@ -1,6 +1,7 @@
 // Approving, from the phone, a login to the seller back office on a computer.
 import { debouncedPop } from '../../app/navigation/open_page';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import {
   assetImage,
   commonButton,
@@ -23,9 +24,9 @@ export function pcLoginToken(args: Record<string, unknown> | null | undefined): 
   return typeof v === 'string' ? v : JSON.stringify(v);
 }
 
-export default function PcLoginConfirmPage(props: PageProps) {
+export default function PcLoginConfirmPage({ inputs }: PageProps<PageInputs<'page_pc_login'>>) {
   const insets = safeAreaInsets();
-  const token = pcLoginToken(props.arguments);
+  const token = pcLoginToken(inputs);
   const seller = useCurrentSeller();
   const vm = usePageViewModel((ctx) => new PcLoginConfirmViewModel(ctx, token));
   const close = () => void debouncedPop();

@@ -16,6 +16,7 @@ import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { openImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import { pickCameraImage, pickGalleryImage } from '../../ui_kit/media/picture_picking';
+import { RemovePictureCorner } from '../../ui_kit/media/remove_picture_corner';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { requestPermissionWithExplanation } from '../../ui_kit/permissions/permission_helper';
 import {
@@ -175,21 +176,17 @@ export function ApplyAppealSheet(props: { nav: NavContext | null; refundId: numb
                 <TapArea onTap={() => url !== '' && openImageGallery(0, [url])}>
                   {url !== '' && roundedNetworkImage(12, url, { width: PICTURE_SIZE, height: PICTURE_SIZE })}
                 </TapArea>
-                <TapArea
+                <RemovePictureCorner
                   testId={`appeal-picture-delete-${i}`}
-                  label="删除"
-                  onTap={() => {
+                  onRemove={() => {
                     dismissKeyboard();
                     vm.removePicture(i);
                   }}
-                  style={{ position: 'absolute', top: -6, right: 0, width: 28, height: 28, display: 'flex' }}
-                >
-                  {assetImage('images/qz_seller_order_delay_cancel.webp', {
-                    width: 16,
-                    height: 16,
-                    style: { margin: 'auto' },
-                  })}
-                </TapArea>
+                  top={-6}
+                  right={0}
+                  area={28}
+                  iconSize={16}
+                />
               </>,
               `${i}-${url}`,
             ),

@@ -3,6 +3,7 @@
 // no bar of its own, and closes this page with {"orderInfo": order} on a card's 发送.
 import { useState } from 'react';
 import type { PageProps } from '../../app/routes/page_registry';
+import { pageInputsOf, type PageInputs } from '../../core/routes/route_rows';
 import { OrderTabsPage } from '../../orders';
 import { Palette } from '../../ui_kit/basics/palette';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
@@ -17,8 +18,9 @@ export function buyerOrdersArguments(args: Record<string, unknown>): { fromType:
   return { fromType: CHAT_FROM_TYPE, keyUuid: typeof uuid === 'string' ? uuid : '' };
 }
 
-export default function KfBuyerOrdersPage({ arguments: args }: PageProps) {
-  const [tabsArgs] = useState(() => buyerOrdersArguments(args));
+export default function KfBuyerOrdersPage({ inputs }: PageProps<PageInputs<'qz_kf_order_page'>>) {
+  const [tabsArgs] = useState(() => buyerOrdersArguments(inputs));
+  const [tabsInputs] = useState(() => pageInputsOf('order_page', tabsArgs));
   return (
     <div
       data-testid="kf-buyer-orders-page"
@@ -26,7 +28,7 @@ export default function KfBuyerOrdersPage({ arguments: args }: PageProps) {
     >
       {commonAppBar({ title: BUYER_ORDERS_TITLE })}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <OrderTabsPage inputs={tabsArgs} arguments={tabsArgs} />
+        <OrderTabsPage inputs={tabsInputs} arguments={tabsArgs} />
       </div>
     </div>
   );

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { copyText } from '../../platform/clipboard';
 import { useVmState } from '../../platform/use_view_model';
@@ -414,11 +415,11 @@ function rowActionsOf(vm: KfConversationViewModel): RowActions {
   };
 }
 
-export default function KfConversationPage({ arguments: args }: PageProps): ReactElement {
+export default function KfConversationPage({ inputs }: PageProps<PageInputs<'chat_detail'>>): ReactElement {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const manager = useChatManager();
   const vm = usePageViewModel((ctx) => {
-    const { session, init } = conversationInputsOf(args);
+    const { session, init } = conversationInputsOf(inputs);
     return new KfConversationViewModel(
       ctx,
       {

@@ -2,6 +2,7 @@
 // after-sales requests and chat records) and "qz_kf_set_user_remark_page" (the remark).
 import type { ReactElement, ReactNode } from 'react';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, commonButton, dividerBorderSide, TapArea } from '../../ui_kit/basics/layout';
@@ -38,8 +39,8 @@ const Card = ({ children }: { children: ReactNode }) => (
   </div>
 );
 
-export function KfCustomerInfoPage({ arguments: args }: PageProps): ReactElement {
-  const vm = usePageViewModel((ctx) => new KfCustomerInfoViewModel(ctx, args));
+export function KfCustomerInfoPage({ inputs }: PageProps<PageInputs<'qz_kf_user_info_page'>>): ReactElement {
+  const vm = usePageViewModel((ctx) => new KfCustomerInfoViewModel(ctx, inputs));
   const session = useVmState(vm, (s) => s.session);
   const message = useVmState(vm, (s) => s.message);
   const { name, nickname } = customerDisplayName(session);
@@ -86,8 +87,8 @@ export function KfCustomerInfoPage({ arguments: args }: PageProps): ReactElement
   );
 }
 
-export function KfUserRemarkPage({ arguments: args }: PageProps): ReactElement {
-  const vm = usePageViewModel((ctx) => new KfUserRemarkViewModel(ctx, args));
+export function KfUserRemarkPage({ inputs }: PageProps<PageInputs<'qz_kf_set_user_remark_page'>>): ReactElement {
+  const vm = usePageViewModel((ctx) => new KfUserRemarkViewModel(ctx, inputs));
   const text = useVmState(vm, (s) => s.text);
   return (
     <div data-testid="kf-remark-page" style={{ height: '100%', background: Palette.pageBackground }}>

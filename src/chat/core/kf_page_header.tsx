@@ -5,6 +5,7 @@ import { assetImage, dividerBorderSide, TapArea } from '../../ui_kit/basics/layo
 import { commonText } from '../../ui_kit/basics/texts';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { Palette } from '../../ui_kit/basics/palette';
+import { SearchPill } from '../../ui_kit/input/search_pill';
 
 export function KfPageHeader({ title, showDivider = false }: { title: string; showDivider?: boolean }): ReactElement {
   return (
@@ -48,47 +49,24 @@ export function KfSearchRow(props: KfSearchRowProps): ReactElement {
     <div
       style={{ background: Palette.white, padding: '8px 12px', display: 'flex', alignItems: 'center', flexShrink: 0 }}
     >
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 34,
-          borderRadius: 17,
-          background: Palette.pageBackground,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 10px',
-        }}
+      <SearchPill
+        testId="kf-search-field"
+        value={props.value}
+        placeholder={props.hint}
+        maxLength={props.maxLength}
+        autoFocus={props.autoFocus}
+        onChange={props.onChange}
+        onEnter={search}
+        icon="images/qz_icon_search_gray.webp"
+        padding="0 10px"
+        style={{ flex: 1, minWidth: 0 }}
       >
-        {assetImage('images/qz_icon_search_gray.webp', { width: 16, height: 16 })}
-        <input
-          data-testid="kf-search-field"
-          value={props.value}
-          placeholder={props.hint}
-          maxLength={props.maxLength}
-          autoFocus={props.autoFocus}
-          enterKeyHint="search"
-          onChange={(e) => props.onChange(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') search();
-          }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            marginLeft: 6,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            fontSize: 14,
-            color: Palette.text,
-          }}
-        />
         {props.showClear && (
           <TapArea testId="kf-search-clear" label="清除" onTap={props.onClear} style={{ padding: 4 }}>
             {assetImage('images/qz_input_cancel.webp', { width: 16, height: 16 })}
           </TapArea>
         )}
-      </div>
+      </SearchPill>
       <TapArea testId="kf-search-button" onTap={search} style={{ marginLeft: 12, fontSize: 14, color: Palette.brand }}>
         搜索
       </TapArea>

@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { buildRequiredLabel } from '../../goods';
 import { useVmState } from '../../platform/use_view_model';
@@ -18,8 +19,10 @@ const PICTURE_SIZE = 88;
 const Divider = () => <div style={{ height: 0.5, background: Palette.divider, margin: '16px 0' }} />;
 const card = { margin: '8px 8px 0', padding: 16, background: Palette.white, borderRadius: 12 } as const;
 
-export default function CommonQuestionEditPage({ arguments: args }: PageProps): ReactElement {
-  const vm = usePageViewModel((ctx) => new CommonQuestionEditViewModel(ctx, args));
+export default function CommonQuestionEditPage({
+  inputs,
+}: PageProps<PageInputs<'message_auto_reply_customer_question_page'>>): ReactElement {
+  const vm = usePageViewModel((ctx) => new CommonQuestionEditViewModel(ctx, inputs));
   const question = useVmState(vm, (s) => s.question);
   const answer = useVmState(vm, (s) => s.answer);
   const pictures = useVmState(vm, (s) => s.pictures);

@@ -2,6 +2,7 @@
 import { useState, type ReactElement } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { buildConfig } from '../../platform/build_config';
@@ -16,6 +17,7 @@ import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { showCouponFilterDialog } from './coupon_filter_dialog';
 import { hasCouponFilter, type SellerCoupon } from './coupon_models';
 import { CouponPickerViewModel } from './coupon_picker_view_model';
+import { SearchPill } from '../../ui_kit/input/search_pill';
 import {
   couponButtonText,
   couponFaceValue,
@@ -122,8 +124,8 @@ function CouponRowView({
   );
 }
 
-export default function CouponPickerPage({ arguments: args }: PageProps): ReactElement {
-  const vm = usePageViewModel((ctx) => new CouponPickerViewModel(ctx, args));
+export default function CouponPickerPage({ inputs }: PageProps<PageInputs<'send_coupon_page'>>): ReactElement {
+  const vm = usePageViewModel((ctx) => new CouponPickerViewModel(ctx, inputs));
   const rows = useVmState(vm, (s) => s.rows);
   const status = useVmState(vm, (s) => s.status);
   const outcome = useVmState(vm, (s) => s.lastOutcome);
@@ -149,41 +151,21 @@ export default function CouponPickerPage({ arguments: args }: PageProps): ReactE
           <div
             style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 12px', background: Palette.white }}
           >
-            <div
-              style={{
-                flex: 1,
-                height: 34,
-                borderRadius: 17,
-                background: Palette.pageBackground,
-                display: 'flex',
-                alignItems: 'center',
-                padding: '0 4px 0 10px',
-              }}
+            <SearchPill
+              testId="coupon-search-field"
+              value={text}
+              placeholder="搜索优惠券名称"
+              onChange={setText}
+              onEnter={() => vm.search(text)}
+              icon="images/qz_icon_search_gray.webp"
+              padding="0 4px 0 10px"
+              textColor={null}
+              style={{ flex: 1 }}
             >
-              {assetImage('images/qz_icon_search_gray.webp', { width: 16, height: 16 })}
-              <input
-                data-testid="coupon-search-field"
-                value={text}
-                placeholder="搜索优惠券名称"
-                enterKeyHint="search"
-                onChange={(e) => setText(e.target.value)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') vm.search(text);
-                }}
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  marginLeft: 6,
-                  border: 'none',
-                  outline: 'none',
-                  background: 'transparent',
-                  fontSize: 14,
-                }}
-              />
               <TapArea testId="coupon-search" onTap={() => vm.search(text)} style={{ padding: '4px 8px' }}>
                 {commonText('搜索', 14, { color: Palette.brand })}
               </TapArea>
-            </div>
+            </SearchPill>
             <TapArea
               testId="coupon-filter-open"
               onTap={() => showCouponFilterDialog(nav, filter, (f) => vm.applyFilter(f))}

@@ -5,6 +5,7 @@ import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { openImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import { pickFromSource, showPictureSourceChoice } from '../../ui_kit/media/picture_flow';
+import { RemovePictureCorner } from '../../ui_kit/media/remove_picture_corner';
 import { uploadPublishImage } from '../../ui_kit/media/upload/picture_upload';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 
@@ -24,26 +25,16 @@ export function PictureRow(props: {
           <TapArea testId={`${props.testId}-${i}`} onTap={() => openImageGallery(i, props.pictures)}>
             {roundedNetworkImage(8, url, { width: size, height: size })}
           </TapArea>
-          <TapArea
+          <RemovePictureCorner
             testId={`${props.testId}-${i}-delete`}
-            label="删除"
-            onTap={() => {
+            onRemove={() => {
               dismissKeyboard();
               props.onRemove(i);
             }}
-            style={{
-              position: 'absolute',
-              top: -8,
-              right: -8,
-              width: 28,
-              height: 28,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {assetImage('images/qz_seller_order_delay_cancel.webp', { width: 16, height: 16 })}
-          </TapArea>
+            top={-8}
+            area={28}
+            iconSize={16}
+          />
         </div>
       ))}
       {props.pictures.length < props.max && (

@@ -14,7 +14,7 @@ import { CSS } from '@dnd-kit/utilities';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
-import { parseIntOr } from '../../core/conversions/conversions';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
@@ -254,9 +254,11 @@ function GroupList({
   );
 }
 
-export default function QuickPhraseManagementPage({ arguments: args }: PageProps): ReactElement {
+export default function QuickPhraseManagementPage({
+  inputs,
+}: PageProps<PageInputs<'qz_quick_phrase_management_page'>>): ReactElement {
   const vm = usePageViewModel((ctx) => new QuickPhraseManagementViewModel(ctx));
-  const [tab, setTab] = useState(() => (parseIntOr(args.tabIndex) === 1 ? 1 : 0));
+  const [tab, setTab] = useState(() => (inputs.tabIndex === 1 ? 1 : 0));
   const [sortMode, setSortMode] = useState(false);
   // Any change of page, by a tap or a swipe, ends the sort mode.
   const showTab = (i: number) => {

@@ -2,6 +2,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
@@ -62,8 +63,10 @@ const iconButton = (picture: string, label: string, testId: string, onTap: () =>
   </TapArea>
 );
 
-export default function RobotEditorPage({ arguments: args }: PageProps): ReactElement {
-  const vm = usePageViewModel((ctx) => new RobotEditorViewModel(ctx, args));
+export default function RobotEditorPage({
+  inputs,
+}: PageProps<PageInputs<'message_add_quick_reply_page'>>): ReactElement {
+  const vm = usePageViewModel((ctx) => new RobotEditorViewModel(ctx, inputs));
   const draft = useVmState(vm, (s) => s.draft);
   const nav = useNavContext();
   const start = draftStart(draft);

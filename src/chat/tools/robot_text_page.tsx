@@ -2,15 +2,18 @@
 // one hint for the standard question and for the answer.
 import type { ReactElement } from 'react';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import TextEntryPage from './text_entry_page';
 
 const HINT = '请输入买家可能咨询的问题，仅支持输入文本内容，不限字数';
 
-export default function RobotTextPage(props: PageProps): ReactElement {
+export default function RobotTextPage(
+  props: PageProps<PageInputs<'message_add_quick_reply_edit_question_page'>>,
+): ReactElement {
   return (
     <TextEntryPage
       {...props}
-      arguments={{ title: props.arguments.title, content: props.arguments.content, hintText: HINT }}
+      inputs={{ ...props.inputs, hintText: HINT, isFirstReply: false, autoFirstReplay: false }}
     />
   );
 }

@@ -1,6 +1,7 @@
 // "message_message_modify_item": one text or count setting of the agent.
 import type { ReactElement } from 'react';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { Palette } from '../../ui_kit/basics/palette';
@@ -14,8 +15,10 @@ const TEXT_LINES = 6;
 // Whole numbers; one digit past the limit can be typed, so that the save's own check answers it.
 const COUNT_FORMAT = numberFieldFormat(numberRule(0, NUMBER_MAX_LENGTH + 1));
 
-export default function SettingItemEditPage({ arguments: args }: PageProps): ReactElement {
-  const vm = usePageViewModel((ctx) => new SettingItemEditViewModel(ctx, args));
+export default function SettingItemEditPage({
+  inputs,
+}: PageProps<PageInputs<'message_message_modify_item'>>): ReactElement {
+  const vm = usePageViewModel((ctx) => new SettingItemEditViewModel(ctx, inputs));
   const text = useVmState(vm, (s) => s.text);
   const field = {
     value: text,

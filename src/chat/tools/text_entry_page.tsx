@@ -1,6 +1,7 @@
 // "message_auto_first_reply_page": one free text on a full page, with "完成" at the top right.
 import type { ReactElement } from 'react';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { TapArea } from '../../ui_kit/basics/layout';
@@ -59,8 +60,10 @@ export function FullPageTextField(props: { value: string; hint: string; onChange
   );
 }
 
-export default function TextEntryPage({ arguments: args }: PageProps): ReactElement {
-  const vm = usePageViewModel((ctx) => new TextEntryViewModel(ctx, args));
+export default function TextEntryPage({
+  inputs,
+}: PageProps<PageInputs<'message_auto_first_reply_page'>>): ReactElement {
+  const vm = usePageViewModel((ctx) => new TextEntryViewModel(ctx, inputs));
   const text = useVmState(vm, (s) => s.text);
   const done = useVmState(vm, (s) => s.done);
   return (

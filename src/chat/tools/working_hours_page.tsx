@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
@@ -11,8 +12,10 @@ import { showDateTimePickerSheet } from '../../ui_kit/dates/date_pickers';
 import { ArrowRow, Hairline, SaveIcon, ToolsPageBar } from './tools_views';
 import { timeText, WorkingHoursViewModel } from './working_hours_view_model';
 
-export default function WorkingHoursPage({ arguments: args }: PageProps): ReactElement {
-  const vm = usePageViewModel((ctx) => new WorkingHoursViewModel(ctx, args));
+export default function WorkingHoursPage({
+  inputs,
+}: PageProps<PageInputs<'message_message_smart_workhours'>>): ReactElement {
+  const vm = usePageViewModel((ctx) => new WorkingHoursViewModel(ctx, inputs));
   const slots = useVmState(vm, (s) => s.slots);
   const nav = useNavContext();
   const pick = (index: number, side: 'start' | 'end') =>

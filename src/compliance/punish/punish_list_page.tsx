@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { parseIntOr } from '../../core/conversions/conversions';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
@@ -158,7 +159,7 @@ function PunishTabPane({
   visible,
 }: {
   tabType: QZPunishPageType;
-  args: Record<string, unknown>;
+  args: PageInputs<'punish_list_page'>;
   visible: boolean;
 }) {
   const vm = usePageViewModel((ctx) => new PunishTabViewModel(ctx, tabType, args));
@@ -193,7 +194,7 @@ function PunishTabPane({
   );
 }
 
-export default function PunishListPage({ arguments: args }: PageProps) {
+export default function PunishListPage({ inputs }: PageProps<PageInputs<'punish_list_page'>>) {
   const vm = usePageViewModel((ctx) => new PunishListPageViewModel(ctx));
   const s = useVmFullState(vm);
   return (
@@ -212,7 +213,7 @@ export default function PunishListPage({ arguments: args }: PageProps) {
       </div>
       {QZPunishPageType.values.map((t) =>
         s.visited.includes(t.index) ? (
-          <PunishTabPane key={t.name} tabType={t} args={args} visible={s.tab === t.index} />
+          <PunishTabPane key={t.name} tabType={t} args={inputs} visible={s.tab === t.index} />
         ) : null,
       )}
     </div>

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState, useVmState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
@@ -203,8 +204,8 @@ function FilterBar({ vm }: { vm: WorkOrderListPageViewModel }) {
   );
 }
 
-export default function WorkOrderListPage({ arguments: args }: PageProps) {
-  const vm = usePageViewModel((ctx) => new WorkOrderListPageViewModel(ctx, args));
+export default function WorkOrderListPage({ inputs }: PageProps<PageInputs<'page_work_sheet_list'>>) {
+  const vm = usePageViewModel((ctx) => new WorkOrderListPageViewModel(ctx, inputs));
   const tab = useVmState(vm, (s) => s.tab);
   const visited = useVmState(vm, (s) => s.visited);
   return (

@@ -1,7 +1,14 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { hostRouteKeys } from './host_route_keys';
 import { MAX_ARGUMENT_TEXT_LENGTH, PageArgumentError } from './route_conversions';
-import { convertPageArguments, isOpenablePageKey, routeRows, type PageArguments, type PageInputs } from './route_rows';
+import {
+  convertPageArguments,
+  isOpenablePageKey,
+  routeRows,
+  type PageArguments,
+  type PageInputs,
+  type RouteRow,
+} from './route_rows';
 
 describe('route keys', () => {
   it('knows the keys of the table and of the host list, and nothing else', () => {
@@ -49,4 +56,94 @@ describe('overlong arguments', () => {
     cyclic.self = cyclic;
     expect(convertPageArguments(row, cyclic)).toEqual({ orderID: '12' });
   });
+});
+
+describe('typed argument readers', () => {
+  const convert = (key: string, args: unknown) => convertPageArguments(routeRows.get(key)!, args);
+
+  it.each([
+    [
+      'cash_withdraw_smscode_page',
+      { card_id: 501, amount: '8888.50', mobile: '138' },
+      { card_id: '501', amount: 8888.5, mobile: '138' },
+    ],
+    ['cash_withdraw_history_page', { backToHome: '1' }, { backToHome: true }],
+    ['cash_withdraw_history_page', {}, { backToHome: false }],
+    ['page_work_sheet_list', { data_type: '2' }, { data_type: 2 }],
+    ['qz_quick_phrase_management_page', { tabIndex: 1, other: { a: 1 } }, { tabIndex: 1 }],
+    ['page_pc_login', { token: 'qr-1' }, { token: 'qr-1' }],
+    ['page_pc_login', { token: null }, { token: undefined }],
+    [
+      'image_gallery_page',
+      { imageGalleryPosition: '1', imageGalleryList: [{ url: 'a', size: 3 }, { url: 'b' }] },
+      { imageGalleryPosition: '1', imageGalleryList: [{ url: 'a' }, { url: 'b' }] },
+    ],
+  ])('%s reads %j as its typed inputs', (key, args, inputs) => {
+    expect(convert(key, args)).toEqual(inputs);
+  });
+
+  it.each([
+    ['a map for a text', 'cash_withdraw_smscode_page', { mobile: { n: '138' } }, /参数 mobile 有误/],
+    ['a list for an integer', 'page_work_sheet_list', { data_type: [2] }, /参数 data_type 有误/],
+    ['a map for a scalar', 'page_pc_login', { token: { t: 1 } }, /参数 token 有误/],
+    ['a text for a record', 'chat_detail', { keyChatUserInfo: 'u1' }, /参数 keyChatUserInfo 有误/],
+    ['a map for a list', 'merge_order_deliver_goods_page', { ship_list: { a: 1 } }, /参数 ship_list 有误/],
+    [
+      'a gallery picture without a url',
+      'image_gallery_page',
+      { imageGalleryList: [{ url: 3 }] },
+      /参数 imageGalleryList 有误/,
+    ],
+    ['a text for a callback', 'add_brand_page', { callback: 'done' }, /参数 callback 有误/],
+    ['a map for the buyer of the after-sales lists', 'service_page', { keyUuid: { u: 1 } }, /参数 keyUuid 有误/],
+  ])('refuses %s', (_case, key, args, message) => {
+    expect(() => convert(key, args)).toThrow(PageArgumentError);
+    expect(() => convert(key, args)).toThrow(message);
+  });
+
+  it('types the arguments a caller may pass', () => {
+    expectTypeOf<PageInputs<'cash_withdraw_smscode_page'>>().toEqualTypeOf<{
+      readonly card_id: string;
+      readonly amount: number;
+      readonly mobile: string;
+    }>();
+    expectTypeOf<{ backToHome: true }>().toExtend<PageArguments<'cash_withdraw_history_page'>>();
+    expectTypeOf<{ card_id: 501 }>().toExtend<PageArguments<'cash_withdraw_smscode_page'>>();
+    expectTypeOf<{ backToHome: { a: 1 } }>().not.toExtend<PageArguments<'cash_withdraw_history_page'>>();
+  });
+});
+
+describe('every row reads its arguments', () => {
+  const MISSING = /^缺少参数 (\S+)$/;
+
+  /** The row's inputs for a probe map, with a text for each argument the row says is missing. */
+  function inputsFor(row: RouteRow, probe: Record<string, unknown>): Record<string, unknown> {
+    const args = { ...probe };
+    for (;;) {
+      try {
+        return convertPageArguments(row, args);
+      } catch (e) {
+        const missing = e instanceof PageArgumentError ? MISSING.exec(e.message)?.[1] : undefined;
+        if (!missing || missing in args) throw e;
+        args[missing] = '1';
+      }
+    }
+  }
+
+  it.each([...routeRows.values()].map((row) => [row.key, row] as const))(
+    '"%s" hands its page only what it reads, never the map or an argument it does not name',
+    (_key, row) => {
+      const nested = { deep: 1 };
+      const probe = { unnamed_probe: 'x', unnamed_map_probe: nested };
+      const inputs = inputsFor(row, probe);
+      expect(Object.keys(inputs)).not.toContain('unnamed_probe');
+      expect(Object.keys(inputs)).not.toContain('unnamed_map_probe');
+      for (const value of Object.values(inputs)) {
+        expect(value).not.toBe(nested);
+        expect(value === probe || (typeof value === 'object' && value !== null && 'unnamed_probe' in value)).toBe(
+          false,
+        );
+      }
+    },
+  );
 });

@@ -3,6 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { formatAmountWan } from '../../core/format/money';
 import { sellerOrderStatusText } from '../../orders';
 import { useVmState } from '../../platform/use_view_model';
@@ -260,9 +261,9 @@ function BehaviourList({ vm, tab, header }: { vm: CustomerDetailViewModel; tab: 
   );
 }
 
-export default function CustomerDataDetailPage({ arguments: args }: PageProps) {
+export default function CustomerDataDetailPage({ inputs }: PageProps<PageInputs<'customer_data_detail_page'>>) {
   const ctx = useNavContext();
-  const [input] = useState(() => customerDetailArgs(args));
+  const [input] = useState(() => customerDetailArgs(inputs));
   const vm = usePageViewModel((ctx) => new CustomerDetailViewModel(ctx, input));
   const [tab, setTab] = useState<BehaviourTab>(0);
   const totals = useVmState(vm, (s) => s.totals);

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { formatAmountWan, formatConversionRate } from '../../core/format/money';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
@@ -64,9 +65,9 @@ function SkuCard({ row, index }: { row: GoodsDataSkuRow; index: number }) {
   );
 }
 
-export default function GoodsDataDetailPage({ arguments: args }: PageProps) {
+export default function GoodsDataDetailPage({ inputs }: PageProps<PageInputs<'goods_data_detail_page'>>) {
   const ctx = useNavContext();
-  const vm = usePageViewModel((ctx) => new GoodsDataDetailViewModel(ctx, args));
+  const vm = usePageViewModel((ctx) => new GoodsDataDetailViewModel(ctx, inputs));
   const detail = useVmState(vm, (s) => s.goodsDetail);
   const period = useVmState(vm, (s) => s.period);
   const phase = useVmState(vm, (s) => s.phase);

@@ -2,6 +2,7 @@
 import { useRef } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
@@ -107,8 +108,8 @@ function WithdrawForm({ vm, onCardTap }: { vm: CashWithdrawViewModel; onCardTap:
   );
 }
 
-export default function CashWithdrawPage({ arguments: args }: PageProps) {
-  const vm = usePageViewModel((ctx) => new CashWithdrawViewModel(ctx, accountInfoArgument(args.model)));
+export default function CashWithdrawPage({ inputs }: PageProps<PageInputs<'cash_withdraw_page'>>) {
+  const vm = usePageViewModel((ctx) => new CashWithdrawViewModel(ctx, accountInfoArgument(inputs.model)));
   const loaded = useVmState(vm, (s) => s.loaded);
   const hasCards = useVmState(vm, (s) => s.cards.length > 0);
   const failure = useVmState(vm, (s) => s.failure);

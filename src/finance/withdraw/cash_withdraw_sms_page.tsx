@@ -1,5 +1,6 @@
 // "cash_withdraw_smscode_page": the application sends the code; the six-character code confirms.
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { TapArea } from '../../ui_kit/basics/layout';
@@ -11,8 +12,8 @@ import { PageFrame } from '../../ui_kit/frame/page_scaffold';
 import { CashWithdrawSmsViewModel, SMS_CODE_LENGTH } from './cash_withdraw_sms_view_model';
 import { SmsCodeCells } from './sms_code_cells';
 
-export default function CashWithdrawSmsCodePage({ arguments: args }: PageProps) {
-  const vm = usePageViewModel((ctx) => new CashWithdrawSmsViewModel(ctx, args));
+export default function CashWithdrawSmsCodePage({ inputs }: PageProps<PageInputs<'cash_withdraw_smscode_page'>>) {
+  const vm = usePageViewModel((ctx) => new CashWithdrawSmsViewModel(ctx, inputs));
   const code = useVmState(vm, (s) => s.code);
   const label = useVmState(vm, (s) => s.label);
   const allowed = useVmState(vm, (s) => s.resendAllowed);

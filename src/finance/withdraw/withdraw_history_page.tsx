@@ -1,5 +1,6 @@
 // "cash_withdraw_history_page": the store's withdrawals with amount, account, time and state.
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { formatMoneyTwoDecimals } from '../../ui_kit/basics/money';
@@ -55,8 +56,8 @@ function RecordCard({ item }: { item: WithdrawLogItem }) {
   );
 }
 
-export default function WithdrawHistoryPage({ arguments: args }: PageProps) {
-  const vm = usePageViewModel((ctx) => new WithdrawHistoryViewModel(ctx, args));
+export default function WithdrawHistoryPage({ inputs }: PageProps<PageInputs<'cash_withdraw_history_page'>>) {
+  const vm = usePageViewModel((ctx) => new WithdrawHistoryViewModel(ctx, inputs));
   const load = useVmState(vm, (s) => s.load);
   const rows = load.status === 'loaded' ? (load.data?.list ?? []) : [];
   let body;

@@ -1,6 +1,7 @@
 // "goods_shipping_list_condition_details_page": the free-shipping conditions of a list row.
 import { useState } from 'react';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { popTop } from '../../ui_kit/dialogs/pop';
@@ -20,8 +21,10 @@ export function conditionRowArgument(value: unknown): FreightTemplateListItem | 
   }
 }
 
-export default function FreeShippingConditionDetailsPage({ arguments: args }: PageProps) {
-  const [row] = useState(() => conditionRowArgument(args.model));
+export default function FreeShippingConditionDetailsPage({
+  inputs,
+}: PageProps<PageInputs<'goods_shipping_list_condition_details_page'>>) {
+  const [row] = useState(() => conditionRowArgument(inputs.model));
   return (
     <PageFrame testId="freight-condition-details-page">
       {commonAppBar({ title: row?.name ?? '', onBack: () => popTop() })}

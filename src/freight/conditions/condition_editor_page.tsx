@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor } from '../../app/navigation/page_context';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
@@ -229,8 +230,10 @@ function Editor({ template }: { template: FreightTemplateDetail }) {
   );
 }
 
-export default function FreeShippingConditionPage({ arguments: args }: PageProps) {
-  const [template] = useState(() => templateArgument(args.model));
+export default function FreeShippingConditionPage({
+  inputs,
+}: PageProps<PageInputs<'goods_shipping_free_condition_page'>>) {
+  const [template] = useState(() => templateArgument(inputs.model));
   if (template) return <Editor template={template} />;
   return (
     <PageFrame testId="condition-editor-page">

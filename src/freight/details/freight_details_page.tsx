@@ -1,7 +1,7 @@
 // "goods_shipping_details_page": one template read-only, with 删除 and 编辑.
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
-import { parseIntOr, toStringOr } from '../../core/conversions/conversions';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { commonButton } from '../../ui_kit/basics/layout';
@@ -105,10 +105,8 @@ function TemplateCards({ t }: { t: FreightTemplateDetail }) {
   );
 }
 
-export default function FreightTemplateDetailsPage({ arguments: args }: PageProps) {
-  const vm = usePageViewModel(
-    (ctx) => new FreightTemplateDetailsViewModel(ctx, parseIntOr(args.shipId), toStringOr(args.title)),
-  );
+export default function FreightTemplateDetailsPage({ inputs }: PageProps<PageInputs<'goods_shipping_details_page'>>) {
+  const vm = usePageViewModel((ctx) => new FreightTemplateDetailsViewModel(ctx, inputs.shipId, inputs.title));
   const nav = useNavContext();
   const status = useVmState(vm, (s) => s.status);
   const message = useVmState(vm, (s) => s.message);

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor } from '../../app/navigation/page_context';
 import type { PageProps } from '../../app/routes/page_registry';
-import { parseIntOr } from '../../core/conversions/conversions';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { buildRequiredLabel } from '../../goods';
 import { useVmState } from '../../platform/use_view_model';
@@ -242,8 +242,8 @@ function Form({ vm }: { vm: FreightTemplateEditViewModel }) {
   );
 }
 
-export default function FreightTemplateEditPage({ arguments: args }: PageProps) {
-  const vm = usePageViewModel((ctx) => new FreightTemplateEditViewModel(ctx, parseIntOr(args.shipId)));
+export default function FreightTemplateEditPage({ inputs }: PageProps<PageInputs<'goods_shipping_edit_page'>>) {
+  const vm = usePageViewModel((ctx) => new FreightTemplateEditViewModel(ctx, inputs.shipId));
   const nav = useNavContext();
   const status = useVmState(vm, (s) => s.status);
   const message = useVmState(vm, (s) => s.message);

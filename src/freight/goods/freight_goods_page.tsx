@@ -1,6 +1,6 @@
 // "goods_shipping_list_goods_details_page": the goods bound to one template.
 import type { PageProps } from '../../app/routes/page_registry';
-import { parseIntOr, toStringOr } from '../../core/conversions/conversions';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import type { GoodsListItem } from '../../goods';
 import { useVmState } from '../../platform/use_view_model';
@@ -33,10 +33,10 @@ function GoodsRow({ row, onTap }: { row: GoodsListItem; onTap: () => void }) {
   );
 }
 
-export default function FreightTemplateGoodsPage({ arguments: args }: PageProps) {
-  const vm = usePageViewModel(
-    (ctx) => new FreightTemplateGoodsViewModel(ctx, parseIntOr(args.shipId), toStringOr(args.title)),
-  );
+export default function FreightTemplateGoodsPage({
+  inputs,
+}: PageProps<PageInputs<'goods_shipping_list_goods_details_page'>>) {
+  const vm = usePageViewModel((ctx) => new FreightTemplateGoodsViewModel(ctx, inputs.shipId, inputs.title));
   const rows = useVmState(vm, (s) => s.rows);
   const status = useVmState(vm, (s) => s.status);
   const placeholderHeight = Math.max(0, screenHeight() - PLACEHOLDER_SCREEN_LESS);

@@ -5,10 +5,12 @@ import type { SellerApiService } from '../../core/api/seller_api_service';
 import { ignoreData, type ApiCallback, type QueryMap } from '../../core/http/api_http_client';
 import {
   readBatchPresaleResults,
+  readFreightTemplateOptionList,
   readGoodsApplyResults,
   readGoodsListPage,
   readI,
   type BatchPresaleResultItem,
+  type FreightTemplateOptionList,
   type GoodsApplyResult,
   type GoodsListPage,
 } from '../goods_models';
@@ -25,6 +27,11 @@ export function fetchGoodsList(api: Api, query: QueryMap, callback: ApiCallback<
 /** GET "pdm/seller-goods/{id}"; a goods that does not exist answers 404. */
 export function fetchGoodsDetail(api: Api, goodsId: string, callback: ApiCallback<GoodsDetailModel>): void {
   api.get(`pdm/seller-goods/${encodeURIComponent(goodsId)}`, null, readGoodsDetailModel, callback);
+}
+
+/** GET "store/seller/ship-list": the store's freight templates, for binding goods to one. */
+export function fetchFreightTemplateOptions(api: Api, callback: ApiCallback<FreightTemplateOptionList>): void {
+  api.get('store/seller/ship-list', {}, readFreightTemplateOptionList, callback);
 }
 
 type ResultsCallback = ApiCallback<GoodsApplyResult[]>;

@@ -1,6 +1,7 @@
 // "设置下单自定义备注" of one goods, opened with {"models": the goods' fields}.
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import {
   showTextInputAlert,
@@ -17,8 +18,8 @@ export function showTemplateNameAlert(ctx: NavContext | null, onName: (name: str
   return showTextInputAlert(ctx, { title: TEXT_INPUT_ALERT_TITLE, hint: TEXT_INPUT_ALERT_HINT, onConfirm: onName });
 }
 
-export default function RemarkSetterPage({ arguments: args }: PageProps) {
-  const vm = usePageViewModel((ctx) => new RemarkSetterViewModel(ctx, remarkFieldsArgument(args.models)));
+export default function RemarkSetterPage({ inputs }: PageProps<PageInputs<'qz_goods_remark_setter_page'>>) {
+  const vm = usePageViewModel((ctx) => new RemarkSetterViewModel(ctx, remarkFieldsArgument(inputs.models)));
   const nav = useNavContext();
   return (
     <RemarkCardsPage

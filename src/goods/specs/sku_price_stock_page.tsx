@@ -4,6 +4,7 @@ import { useNavContext, type NavContext } from '../../app/navigation/dialog_rout
 import { containerPageRoutes, topPageContainer } from '../../app/navigation/hybrid_container';
 import { removePage } from '../../app/navigation/navigator_core';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
@@ -148,10 +149,10 @@ function SkuCard({ vm, index }: { vm: SkuPriceStockViewModel; index: number }) {
   );
 }
 
-export default function SkuPriceStockPage({ arguments: args }: PageProps) {
+export default function SkuPriceStockPage({ inputs }: PageProps<PageInputs<'goods_specs_price_store_manager_page'>>) {
   const vm = usePageViewModel(
     (ctx) =>
-      new SkuPriceStockViewModel(ctx, args, {
+      new SkuPriceStockViewModel(ctx, inputs, {
         salePrice: isSalePriceStore(ctx.sessions.seller),
         bidType: ctx.sessions.seller.currentUser?.bid_type ?? null,
       }),

@@ -1,7 +1,7 @@
 // One order-remark template, opened with {"id"} (a saved one) or {"template_name"} (a new one).
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
-import { parseIntOr, toStringOr } from '../../core/conversions/conversions';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { showSearchSelectSheet } from '../../ui_kit/multi_select/select_sheets';
@@ -10,10 +10,11 @@ import { MAX_REMARK_FIELDS } from './remark_models';
 import { PICKER_TITLE } from './remark_picker_sheet';
 import { TemplateDetailsViewModel } from './template_details_view_model';
 
-export default function TemplateDetailsPage({ arguments: args }: PageProps) {
+export default function TemplateDetailsPage({
+  inputs,
+}: PageProps<PageInputs<'qz_goods_remark_template_details_page'>>) {
   const vm = usePageViewModel(
-    (ctx) =>
-      new TemplateDetailsViewModel(ctx, { id: parseIntOr(args.id), templateName: toStringOr(args.template_name) }),
+    (ctx) => new TemplateDetailsViewModel(ctx, { id: inputs.id, templateName: inputs.template_name }),
   );
   const nav = useNavContext();
   const pick = () => {

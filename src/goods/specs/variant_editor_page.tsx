@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
@@ -155,8 +156,8 @@ function KindCard({ vm, kind, index }: { vm: SpecEditorViewModel; kind: SpecKind
   );
 }
 
-export default function SpecEditorPage({ arguments: args }: PageProps) {
-  const vm = usePageViewModel((ctx) => new SpecEditorViewModel(ctx, args));
+export default function SpecEditorPage({ inputs }: PageProps<PageInputs<'goods_specs_manager_page'>>) {
+  const vm = usePageViewModel((ctx) => new SpecEditorViewModel(ctx, inputs));
   const nav = useNavContext();
   const s = useVmFullState(vm);
   return (

@@ -235,7 +235,7 @@ export class SpecEditorViewModel extends PageViewModel<SpecEditorState> {
       isQuickEdit: this.args.isQuickEdit === true,
       isPreview: this.isPreview,
       is_advance: this.isAdvance,
-      openerToken: this.args.openerToken ?? null,
+      openerToken: typeof this.args.openerToken === 'string' ? this.args.openerToken : null,
     });
   };
 

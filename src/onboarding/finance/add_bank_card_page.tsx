@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { buildRequiredLabel } from '../../goods';
 import { useVmState } from '../../platform/use_view_model';
@@ -24,8 +25,8 @@ const GREY = Palette.secondaryText;
 const HINT = Palette.hintText;
 const NOTE = Palette.lightText;
 
-export default function AddBankCardPage({ arguments: args }: PageProps) {
-  const vm = usePageViewModel((ctx) => new AddBankCardViewModel(ctx, args));
+export default function AddBankCardPage({ inputs }: PageProps<PageInputs<'add_bank_cards_info_page'>>) {
+  const vm = usePageViewModel((ctx) => new AddBankCardViewModel(ctx, inputs));
   const nav = useNavContext();
   const keyboard = useKeyboardShown();
   const corporate = vm.cardType === ACCOUNT_KIND_CORPORATE;

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { buildCheckboxWithLabel, buildRequiredLabel } from '../../goods';
 import { useVmState } from '../../platform/use_view_model';
@@ -52,9 +53,9 @@ function parseYmd(text: string | null): Date | undefined {
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
 }
 
-export default function AddBrandPage({ arguments: args }: PageProps) {
+export default function AddBrandPage({ inputs }: PageProps<PageInputs<'add_brand_page'>>) {
   const ctx = useNavContext();
-  const vm = usePageViewModel((c) => new AddBrandViewModel(c, args ?? {}));
+  const vm = usePageViewModel((c) => new AddBrandViewModel(c, inputs));
   useVmState(vm, (s) => s.brand);
   const keyboard = useKeyboardShown({ onlyOnChange: true });
   const leave = () =>
@@ -77,7 +78,7 @@ export default function AddBrandPage({ arguments: args }: PageProps) {
       keyboard={keyboard}
       barMain={soleMainButton('确定添加', 'add-brand-save', () => vm.save())}
     >
-      <FormCard testId="add-brand-form">{brandRows(vm, ctx, args?.mangeCategoryList)}</FormCard>
+      <FormCard testId="add-brand-form">{brandRows(vm, ctx, inputs.mangeCategoryList)}</FormCard>
     </StepPageFrame>
   );
 }

@@ -47,11 +47,9 @@ function parseYmd(text: string): Date | undefined {
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
 }
 
-export default function FinancialInfoPage({ inputs, arguments: args }: PageProps<PageInputs<'financial_info_page'>>) {
+export default function FinancialInfoPage({ inputs }: PageProps<PageInputs<'financial_info_page'>>) {
   const ctx = useNavContext();
-  const vm = usePageViewModel(
-    (c) => new OnboardingFinanceViewModel(c, { ...(args ?? {}), pageStatus: inputs.pageStatus }, uploadOnboardingImage),
-  );
+  const vm = usePageViewModel((c) => new OnboardingFinanceViewModel(c, inputs, uploadOnboardingImage));
   const loading = useVmState(vm, (s) => s.loading);
   const pageStatus = useVmState(vm, (s) => s.pageStatus);
   useVmState(vm, (s) => s.info);

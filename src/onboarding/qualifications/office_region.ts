@@ -1,7 +1,8 @@
 // The office and licence regions of the qualification forms, picked with the order pages'
 // region picker.
 import type { NavContext } from '../../app/navigation/dialog_route';
-import { pickRegion, type PickedRegion } from '../../orders';
+import { pickRegion } from '../../ui_kit/regions/pick_region';
+import type { PickedRegion } from '../../ui_kit/regions/picked_region';
 
 /** The names of a picked region and the district code the next pick starts at. */
 export interface PickedRegionNames {

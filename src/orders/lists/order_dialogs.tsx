@@ -7,6 +7,7 @@ import { formatFenAsYuan } from '../../core/format/money';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+import { RemovePictureCorner } from '../../ui_kit/media/remove_picture_corner';
 import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
@@ -508,23 +509,13 @@ function DelayShipRequestSheet(props: {
               ) : (
                 roundedNetworkImage(12, a.url, { width: 68, height: 68 })
               )}
-              <TapArea
+              <RemovePictureCorner
                 testId="delay-attachment-remove"
-                label="删除"
-                onTap={() => vm.removeAttachment()}
-                style={{
-                  position: 'absolute',
-                  top: -8,
-                  right: -8,
-                  width: 28,
-                  height: 28,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                {assetImage('images/qz_seller_order_delay_cancel.webp', { width: 12, height: 12 })}
-              </TapArea>
+                onRemove={() => vm.removeAttachment()}
+                top={-8}
+                area={28}
+                iconSize={12}
+              />
             </div>
           )}
         </div>

@@ -25,7 +25,7 @@ import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { copyOrderId } from './copy_order_id';
 import { OrderCard } from './order_card';
 import { orderCardActions, remarkFlagUrl, type OrderCardAction, type OrderCardContext } from './order_card_rules';
-import { OFFLINE_CHAT_TEXT, orderChatFacts } from './order_chat_facts';
+import { liveOrderChatFacts, OFFLINE_CHAT_TEXT } from './order_chat_facts';
 import {
   showDelayShipRequestSheet,
   showMerchantRemarkDialog,
@@ -154,19 +154,17 @@ export function OrderListPane({
   const mode = tabsState.fromType;
   const user = ctx.sessions.seller.user;
   const channel = storeChannelIsBy(ctx.sessions.seller) ? 'by' : storeChannelIsJd(ctx.sessions.seller) ? 'jd' : '';
-  const kfLoggedIn = orderChatFacts(ctx.stores.chat).isKfLoggedIn();
+  const kfLoggedIn = liveOrderChatFacts.isKfLoggedIn();
 
   const onAction = useCallback(
     (action: OrderCardAction, order: SellerOrder) => {
       const id = order.id ?? '';
       switch (action) {
         case '给买家留言':
-          void orderChatFacts(ctx.stores.chat)
-            .isManuallyOffline()
-            .then((offline) => {
-              if (offline) ctx.feedback.showToast(OFFLINE_CHAT_TEXT);
-              else if (guarded()) void ctx.nav.openRoutePage('chat_detail', { orderId: id, takeMessage: true });
-            });
+          void liveOrderChatFacts.isManuallyOffline().then((offline) => {
+            if (offline) ctx.feedback.showToast(OFFLINE_CHAT_TEXT);
+            else if (guarded()) void ctx.nav.openRoutePage('chat_detail', { orderId: id, takeMessage: true });
+          });
           return;
         case '修改运费':
           showModifyShipPriceDialog(nav, order);

@@ -2,6 +2,7 @@
 // tab of the main shell and the chat's buyer orders show it too.
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { Palette } from '../../ui_kit/basics/palette';
@@ -20,8 +21,8 @@ export const SEARCH_ROW_HEIGHT = 48;
 const TITLES = orderTabDefinitions.map((t) => t.title);
 const FIELD_LABELS = orderSearchFieldKeys.map(([label]) => label);
 
-export default function SellerOrderListPage({ arguments: args }: PageProps) {
-  const a = args as OrderTabsArguments;
+export default function SellerOrderListPage({ inputs }: PageProps<PageInputs<'order_page'>>) {
+  const a: OrderTabsArguments = inputs;
   const vm = usePageViewModel((ctx) => new OrderTabsViewModel(ctx, a));
   const nav = useNavContext();
   const selectedIndex = useVmState(vm, (s) => s.selectedIndex);

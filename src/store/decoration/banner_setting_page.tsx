@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor } from '../../app/navigation/page_context';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { commonButton, TapArea } from '../../ui_kit/basics/layout';
@@ -131,8 +132,8 @@ function BannerCard(props: { vm: BannerSettingViewModel; nav: NavContext | null;
   );
 }
 
-export default function BannerSettingPage({ arguments: args }: PageProps) {
-  const vm = usePageViewModel((ctx) => new BannerSettingViewModel(ctx, args));
+export default function BannerSettingPage({ inputs }: PageProps<PageInputs<'shop_decoration_banner_setting_page'>>) {
+  const vm = usePageViewModel((ctx) => new BannerSettingViewModel(ctx, inputs));
   const nav = useNavContext();
   const banners = useVmState(vm, (s) => s.editList);
   const scroller = useRef<HTMLDivElement | null>(null);

@@ -16,6 +16,7 @@ import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
+import { SearchPill } from '../../ui_kit/input/search_pill';
 import {
   GOODS_PICKER_SEARCH_MAX,
   GoodsPickerViewModel,
@@ -34,41 +35,20 @@ function SearchField({ vm, hint }: { vm: GoodsPickerViewModel; hint: string }) {
   const text = useVmState(vm, (s) => s.text);
   return (
     <div style={{ padding: '8px 16px', flexShrink: 0 }}>
-      <div
-        style={{
-          height: 34,
-          borderRadius: 17,
-          background: Palette.pageBackground,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 12px',
+      <SearchPill
+        testId="goods-picker-search"
+        value={text}
+        placeholder={hint}
+        maxLength={GOODS_PICKER_SEARCH_MAX}
+        onChange={(t) => vm.setText(t)}
+        onEnter={(e) => {
+          if (e.nativeEvent.isComposing) return;
+          dismissKeyboard();
+          vm.search();
         }}
-      >
-        {assetImage('images/icon_search.webp', { width: 16, height: 16 })}
-        <input
-          data-testid="goods-picker-search"
-          value={text}
-          placeholder={hint}
-          maxLength={GOODS_PICKER_SEARCH_MAX}
-          enterKeyHint="search"
-          onChange={(e) => vm.setText(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
-            dismissKeyboard();
-            vm.search();
-          }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            marginLeft: 6,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            fontSize: 14,
-            color: Palette.text,
-          }}
-        />
-      </div>
+        icon="images/icon_search.webp"
+        padding="0 12px"
+      />
     </div>
   );
 }

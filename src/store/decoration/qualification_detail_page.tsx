@@ -1,6 +1,7 @@
 // "page_goods_buy_qualification_detail": one activity read-only, pulled down to reload.
 import { useEffect, useState, type ReactNode } from 'react';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
@@ -140,8 +141,10 @@ function DetailView({ a, onHelp }: { a: PurchaseQualificationActivity; onHelp: (
   );
 }
 
-export default function QualificationDetailPage({ arguments: args }: PageProps) {
-  const vm = usePageViewModel((ctx) => new QualificationDetailViewModel(ctx, args));
+export default function QualificationDetailPage({
+  inputs,
+}: PageProps<PageInputs<'page_goods_buy_qualification_detail'>>) {
+  const vm = usePageViewModel((ctx) => new QualificationDetailViewModel(ctx, inputs));
   const load = useVmState(vm, (s) => s.load);
   const [controller] = useState(() => new RefreshController());
   useEffect(() => () => controller.dispose(), [controller]);

@@ -4,6 +4,7 @@ import { DatePickerView } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { showGeneralDialog, useNavContext, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { toStringOr } from '../../core/conversions/conversions';
 import { useVmState } from '../../platform/use_view_model';
@@ -508,8 +509,10 @@ function Form({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
   );
 }
 
-export default function QualificationEditPage({ arguments: args }: PageProps) {
-  const vm = usePageViewModel((ctx) => new QualificationEditViewModel(ctx, args));
+export default function QualificationEditPage({
+  inputs,
+}: PageProps<PageInputs<'page_goods_buy_qualification_edite_detail'>>) {
+  const vm = usePageViewModel((ctx) => new QualificationEditViewModel(ctx, inputs));
   const nav = useNavContext();
   const load = useVmState(vm, (s) => s.load);
   const sending = useVmState(vm, (s) => s.sending);

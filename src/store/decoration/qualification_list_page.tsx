@@ -4,6 +4,7 @@ import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState, useVmState } from '../../platform/use_view_model';
 import { TapArea } from '../../ui_kit/basics/layout';
@@ -150,8 +151,8 @@ function TabList({
   );
 }
 
-export default function QualificationListPage({ arguments: args }: PageProps) {
-  const vm = usePageViewModel((ctx) => new QualificationListViewModel(ctx, args));
+export default function QualificationListPage({ inputs }: PageProps<PageInputs<'page_goods_buy_qualification'>>) {
+  const vm = usePageViewModel((ctx) => new QualificationListViewModel(ctx, inputs));
   const s = useVmFullState(vm);
   useVmState(vm, (x) => x.fieldText);
   const swiper = useRef<SwiperRef>(null);

@@ -2,7 +2,7 @@
 import { useBackInterceptor } from '../../app/navigation/page_context';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
-import { parseLooseBool } from '../../core/conversions/conversions';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
@@ -108,10 +108,10 @@ function ResultContent({ fromFirstPage }: { fromFirstPage: boolean }) {
   );
 }
 
-export default function StoreTransferResultPage({ arguments: args }: PageProps) {
+export default function StoreTransferResultPage({ inputs }: PageProps<PageInputs<'store_transfer_result_page'>>) {
   return (
     <SubjectPageGuard title="转让店铺">
-      <ResultContent fromFirstPage={parseLooseBool(args.fromFirstPage)} />
+      <ResultContent fromFirstPage={inputs.fromFirstPage} />
     </SubjectPageGuard>
   );
 }

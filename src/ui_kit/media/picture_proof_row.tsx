@@ -7,6 +7,7 @@ import { commonText } from '../basics/texts';
 import { roundedNetworkImage } from '../images/network_image';
 import { openSingleImageGallery } from './gallery/open_gallery';
 import { pickCheckAndUpload } from './picture_flow';
+import { RemovePictureCorner } from './remove_picture_corner';
 
 export const PROOF_MAX_PICTURES = 5;
 export const PROOF_TILE_SIDE = 88;
@@ -80,25 +81,15 @@ export function PictureProofRow(props: PictureProofRowProps) {
           <TapArea onTap={() => openSingleImageGallery(url)} style={{ width: side, height: side }}>
             {roundedNetworkImage(12, url, { width: side, height: side })}
           </TapArea>
-          <TapArea
+          <RemovePictureCorner
             testId="proof-delete"
-            label="删除"
-            onTap={() => {
+            onRemove={() => {
               if (i < urls.length) change(urls.filter((_u, j) => j !== i));
             }}
-            style={{
-              position: 'absolute',
-              top: -16,
-              right: -16,
-              width: 32,
-              height: 32,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {assetImage('images/qz_seller_order_delay_cancel.webp', { width: 16, height: 16 })}
-          </TapArea>
+            top={-16}
+            area={32}
+            iconSize={16}
+          />
         </div>
       ))}
       {urls.length < max && addTile}

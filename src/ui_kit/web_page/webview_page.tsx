@@ -2,6 +2,8 @@
 // may ask for the demonstration infos and hand a picture over for the gallery.
 import { useMemo } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
+import type { PageProps } from '../../app/routes/page_registry';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { Palette } from '../basics/palette';
 import { commonAppBar, LARGE_BACK_ICON_SIZE } from '../frame/app_bar';
 import { getDeviceInfo, getUserInfo, saveWebImageFromBridge } from './bridge_handlers';
@@ -9,10 +11,10 @@ import type { BridgeHandler } from './web_bridge';
 import { WebFrame } from './web_frame';
 import { launchExternal } from './launch_external';
 
-export default function WebviewPage({ arguments: args }: { arguments: Record<string, unknown> }) {
+export default function WebviewPage({ inputs }: PageProps<PageInputs<'webview_page'>>) {
   const ctx = useNavContext();
-  const url = typeof args.url === 'string' ? args.url : '';
-  const title = typeof args.title === 'string' ? args.title : null;
+  const url = inputs.url;
+  const title = inputs.title ?? null;
   const handlers = useMemo<Record<string, BridgeHandler>>(
     () => ({
       getDeviceInfo: () => getDeviceInfo(),

@@ -2,6 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
@@ -264,8 +265,8 @@ function SpecBlock({ state, bidType }: { state: GoodsDetailState; bidType: numbe
   );
 }
 
-export default function GoodsDetailPage({ arguments: args }: PageProps) {
-  const vm = usePageViewModel((c) => new GoodsDetailViewModel(c, args));
+export default function GoodsDetailPage({ inputs }: PageProps<PageInputs<'goods_detail'>>) {
+  const vm = usePageViewModel((c) => new GoodsDetailViewModel(c, inputs));
   const state = useVmFullState(vm);
   let body: ReactNode;
   if (state.failed) {

@@ -1,16 +1,15 @@
 // The batch freight binding dialog ("绑定运费模版"): the store's templates, the one the given
 // goods share preselected, and one request that binds the chosen template to all of them.
-import { fetchFreightTemplateList, type FreightTemplateList, type FreightTemplateListItem } from '../../../freight';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
-import type { FreightTemplateOption, GoodsListItem } from '../../goods_models';
-import { bindGoodsFreight } from '../goods_endpoints';
+import type { FreightTemplateOption, FreightTemplateOptionList, GoodsListItem } from '../../goods_models';
+import { bindGoodsFreight, fetchFreightTemplateOptions } from '../goods_endpoints';
 
 /** After "操作成功" the dialog stays this long, then closes. */
 export const FREIGHT_DONE_DELAY_MS = 3000;
 
 export interface FreightChoiceState {
-  readonly templates: readonly FreightTemplateListItem[];
+  readonly templates: readonly FreightTemplateOption[];
   /** The index of the chosen template, or null. */
   readonly chosen: number | null;
   readonly done: boolean;
@@ -23,7 +22,7 @@ export function presetTemplateId(goods: readonly GoodsListItem[]): number {
 }
 
 /** The last template of the preset id, when the id is above 0. */
-export function presetChoice(templates: readonly FreightTemplateListItem[], preset: number): number | null {
+export function presetChoice(templates: readonly FreightTemplateOption[], preset: number): number | null {
   if (preset <= 0) return null;
   const i = templates.map((t) => t.id).lastIndexOf(preset);
   return i < 0 ? null : i;
@@ -45,7 +44,7 @@ export class FreightChoiceViewModel extends PageViewModel<FreightChoiceState> {
   protected override onStart(): void {
     const preset = presetTemplateId(this.goods);
     // A failed list stays empty without a message; 确定 then asks for a template.
-    this.request<FreightTemplateList>((cb) => fetchFreightTemplateList(this.ctx.api.seller, '', cb), {
+    this.request<FreightTemplateOptionList>((cb) => fetchFreightTemplateOptions(this.ctx.api.seller, cb), {
       overlay: false,
       toastFailure: false,
       onSuccess: (answer) => {

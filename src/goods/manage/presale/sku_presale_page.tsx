@@ -2,6 +2,7 @@
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import { useBackInterceptor } from '../../../app/navigation/page_context';
 import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { TapArea } from '../../../ui_kit/basics/layout';
@@ -15,9 +16,9 @@ import { SkuPresaleViewModel } from './sku_presale_view_model';
 
 const rule = `0.5px solid ${Palette.divider}`;
 
-export default function SkuPresalePage({ arguments: args }: PageProps) {
+export default function SkuPresalePage({ inputs }: PageProps<PageInputs<'goods_page_sku_presale'>>) {
   const ctx = useNavContext();
-  const vm = usePageViewModel((c) => new SkuPresaleViewModel(c, args));
+  const vm = usePageViewModel((c) => new SkuPresaleViewModel(c, inputs));
   const state = useVmFullState(vm);
   useBackInterceptor(() => {
     vm.leave();

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import { useBackInterceptor } from '../../../app/navigation/page_context';
 import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
@@ -224,9 +225,9 @@ function BottomBar({ vm }: { vm: StockModifyViewModel }) {
   );
 }
 
-export default function StockModifyPage({ arguments: args }: PageProps) {
+export default function StockModifyPage({ inputs }: PageProps<PageInputs<'goods_page_modify_stock'>>) {
   const ctx = useNavContext();
-  const vm = usePageViewModel((c) => new StockModifyViewModel(c, args));
+  const vm = usePageViewModel((c) => new StockModifyViewModel(c, inputs));
   const state = useVmFullState(vm);
   const back = () => {
     dismissKeyboard();

@@ -3,6 +3,7 @@ import { Switch } from 'antd-mobile';
 import { parse } from 'date-fns';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
@@ -28,10 +29,10 @@ const RULE = Palette.pageBackground;
 const divider = <div style={{ height: 0.5, background: RULE, margin: '12px 0' }} />;
 const title = (text: string) => commonText(text, 16, { fontWeight: 600 });
 
-export default function GoodsAttributePage({ arguments: args }: PageProps) {
+export default function GoodsAttributePage({ inputs }: PageProps<PageInputs<'goods_attribute_page'>>) {
   const ctx = useNavContext();
   const vm = usePageViewModel(
-    (c) => new GoodsAttributeViewModel(c, { data: args?.data, pageStatus: args?.pageStatus }),
+    (c) => new GoodsAttributeViewModel(c, { data: inputs.data, pageStatus: inputs.pageStatus }),
   );
   const state = useVmFullState(vm);
   const c = state.carrier;

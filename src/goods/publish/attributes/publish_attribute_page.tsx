@@ -6,6 +6,7 @@ import { isValid } from 'date-fns';
 import type { ReactNode } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
@@ -61,9 +62,9 @@ function deliveryDateText(text: string): string {
   return isValid(d) ? formatDateChinese(d) : text;
 }
 
-export default function GoodsPublishAttributePage({ arguments: args }: PageProps) {
+export default function GoodsPublishAttributePage({ inputs }: PageProps<PageInputs<'qz_goods_attribute_page'>>) {
   const nav = useNavContext();
-  const vm = usePageViewModel((c) => new PublishAttributeViewModel(c, args));
+  const vm = usePageViewModel((c) => new PublishAttributeViewModel(c, inputs));
   const s = useVmFullState(vm);
   const ro = vm.preview;
   const tap = (run: () => void) => (ro ? undefined : run);

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import { useBackInterceptor } from '../../../app/navigation/page_context';
 import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { parseIntOr } from '../../../core/conversions/conversions';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
@@ -81,10 +82,10 @@ const label = (text: string, required = true) => (
 const value = (text: string, grey: boolean, maxWidth = screenWidth() / 2) =>
   commonText(text, 14, { color: grey ? GREY : Palette.text, maxLines: 1, textAlign: 'right', style: { maxWidth } });
 
-export default function GoodsEditPage({ arguments: args }: PageProps) {
+export default function GoodsEditPage({ inputs }: PageProps<PageInputs<'goods_publish_page'>>) {
   const ctx = useNavContext();
   const vm = usePageViewModel(
-    (c) => new GoodsEditViewModel(c, { goodsId: parseIntOr(args?.goods_id), pageStatus: args?.pageStatus }),
+    (c) => new GoodsEditViewModel(c, { goodsId: parseIntOr(inputs.goods_id), pageStatus: inputs.pageStatus }),
   );
   const state = useVmFullState(vm);
   const g = state.goods;

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
@@ -84,9 +85,11 @@ function ValueBox(props: {
 
 const arrow = assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 });
 
-export default function GoodsMoreSettingsPage({ arguments: args }: PageProps) {
+export default function GoodsMoreSettingsPage({ inputs }: PageProps<PageInputs<'qz_goods_setter_page'>>) {
   const nav = useNavContext();
-  const vm = usePageViewModel((c) => new MoreSettingsViewModel(c, { model: args.model, is_preview: args.is_preview }));
+  const vm = usePageViewModel(
+    (c) => new MoreSettingsViewModel(c, { model: inputs.model, is_preview: inputs.is_preview }),
+  );
   const s = useVmFullState(vm);
   const editable = !vm.preview;
   const pickPurchaser = () => {

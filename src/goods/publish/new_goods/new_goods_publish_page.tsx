@@ -3,6 +3,7 @@
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import { useBackInterceptor } from '../../../app/navigation/page_context';
 import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
@@ -49,14 +50,14 @@ const GREY = Palette.secondaryText;
 const THUMB_SIZE = 88;
 const FREIGHT_MAX_WIDTH_FACTOR = 0.4;
 
-export default function GoodsPublishPage({ arguments: args }: PageProps) {
+export default function GoodsPublishPage({ inputs }: PageProps<PageInputs<'qz_goods_publish_page'>>) {
   const ctx = useNavContext();
   const vm = usePageViewModel(
     (c) =>
       new GoodsPublishViewModel(c, {
-        goods_id: args?.goods_id,
-        copy_type: args?.copy_type,
-        pageStatus: args?.pageStatus,
+        goods_id: inputs.goods_id,
+        copy_type: inputs.copy_type,
+        pageStatus: inputs.pageStatus,
       }),
   );
   const state = useVmFullState(vm);

@@ -3,6 +3,7 @@ import { parse } from 'date-fns';
 import { useState } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { parseLooseBool } from '../../../core/conversions/conversions';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
@@ -114,9 +115,9 @@ function ParamRow({ vm, p }: { vm: GoodsParamsViewModel; p: CategoryParamItem })
   return <div style={{ padding: '16px 0', borderBottom: `0.5px solid ${Palette.divider}` }}>{body}</div>;
 }
 
-export default function GoodsParamsPage({ arguments: args }: PageProps) {
+export default function GoodsParamsPage({ inputs }: PageProps<PageInputs<'qz_goods_params_setter_page'>>) {
   const vm = usePageViewModel(
-    (c) => new GoodsParamsViewModel(c, { models: args?.models, is_preview: args?.is_preview }),
+    (c) => new GoodsParamsViewModel(c, { models: inputs.models, is_preview: inputs.is_preview }),
   );
   useVmFullState(vm);
   const keyboard = useKeyboardShown();

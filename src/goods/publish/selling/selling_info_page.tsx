@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
@@ -112,9 +113,11 @@ function TextBlock(props: {
   );
 }
 
-export default function SellingInfoPage({ arguments: args }: PageProps) {
+export default function SellingInfoPage({ inputs }: PageProps<PageInputs<'qz_goods_selling_page'>>) {
   const ctx = useNavContext();
-  const vm = usePageViewModel((c) => new SellingInfoViewModel(c, { model: args?.model, is_preview: args?.is_preview }));
+  const vm = usePageViewModel(
+    (c) => new SellingInfoViewModel(c, { model: inputs.model, is_preview: inputs.is_preview }),
+  );
   const state = useVmFullState(vm);
   const keyboard = useKeyboardShown();
   const ro = vm.preview;

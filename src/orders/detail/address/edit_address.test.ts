@@ -3,7 +3,7 @@ import {
   createFakeViewModelContext,
   type FakeViewModelContext,
 } from '../../../core/view_models/fake_view_model_context';
-import { pickedRegionOf } from '../regions/picked_region';
+import { pickedRegionOf } from '../../../ui_kit/regions/picked_region';
 import { addressFormFault, joinTelephone, splitTelephone, type AddressForm } from './edit_address_rules';
 import { ADDRESS_SAVED_TOAST, EditAddressViewModel } from './edit_address_view_model';
 import { ADDRESS_SUBMIT_PATH } from './edit_address_endpoints';

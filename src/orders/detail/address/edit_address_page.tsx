@@ -15,7 +15,7 @@ import { AllowPatternFormatter } from '../../../ui_kit/formatters/input_formatte
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
-import { pickRegion } from '../regions/pick_region';
+import { pickRegion } from '../../../ui_kit/regions/pick_region';
 import { AREA_CODE_MAX, CONSIGNEE_MAX, ID_CARD_MAX, PHONE_MAX, regionText } from './edit_address_rules';
 import { EditAddressViewModel, type EditAddressState } from './edit_address_view_model';
 

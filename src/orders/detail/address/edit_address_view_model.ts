@@ -1,7 +1,7 @@
 // The edit of an order's shipping address: the form, its checks and the one save at a time.
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
-import type { PickedRegion } from '../regions/picked_region';
+import type { PickedRegion } from '../../../ui_kit/regions/picked_region';
 import { ADDRESS_EDIT_RESULT } from '../order_detail_view_model';
 import { submitOrderAddress } from './edit_address_endpoints';
 import { addressFormFault, joinTelephone, splitTelephone, type AddressForm } from './edit_address_rules';

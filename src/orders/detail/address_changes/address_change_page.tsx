@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
 import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { QZDateFilterCondition, QZSortCondition } from '../../../core/enums/shared_enums';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
@@ -201,8 +202,8 @@ function TabList({ filters }: { filters: AddressChangeFilters }) {
   );
 }
 
-export default function AddressChangePage({ arguments: args }: PageProps) {
-  const vm = usePageViewModel((ctx) => new AddressChangeTabsViewModel(ctx, args));
+export default function AddressChangePage({ inputs }: PageProps<PageInputs<'order_address_page'>>) {
+  const vm = usePageViewModel((ctx) => new AddressChangeTabsViewModel(ctx, inputs));
   const s = useVmFullState(vm);
   const nav = useNavContext();
   const [draft, setDraft] = useState({ text: s.searchText, version: s.version });

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { QZPresaleOrderTabType } from '../../../core/enums/shared_enums';
 import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
 import { isSalePriceStore } from '../../../goods/index';
@@ -156,9 +157,9 @@ function PresaleListPane({
   );
 }
 
-export default function PresaleOrderTabsPage({ arguments: args }: PageProps) {
+export default function PresaleOrderTabsPage({ inputs }: PageProps<PageInputs<'presale_order_page'>>) {
   const ctx = useViewModelContext();
-  const [page] = useState(() => presalePageOf((args as { payorder?: unknown } | null)?.payorder));
+  const [page] = useState(() => presalePageOf(inputs.payorder));
   const [tab, setTab] = useState({ index: 0, generation: 0, visited: [0] });
   // One page view per opening, also under a double mount.
   const tracked = useRef(false);

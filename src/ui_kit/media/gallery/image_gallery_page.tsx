@@ -3,6 +3,8 @@
 import { ImageViewer } from 'antd-mobile';
 import { useEffect, useState, type RefObject } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
+import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { applyTransparentStatusBar } from '../../basics/system_bars';
 import { useViewModel, useVmState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../basics/layout';
@@ -146,7 +148,7 @@ export function ImageGalleryView({ items, position }: { items: readonly GalleryI
   );
 }
 
-export default function ImageGalleryPage({ arguments: args }: { arguments: Record<string, unknown> }) {
-  const { items, position } = parseGalleryArgs(args);
+export default function ImageGalleryPage({ inputs }: PageProps<PageInputs<'image_gallery_page'>>) {
+  const { items, position } = parseGalleryArgs(inputs);
   return <ImageGalleryView items={items} position={position} />;
 }

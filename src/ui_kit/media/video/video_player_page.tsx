@@ -1,5 +1,7 @@
 // Plays one web video with the player's controls, looping, in its own proportions.
 import { useEffect } from 'react';
+import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { applyTransparentStatusBar } from '../../basics/system_bars';
 import { useViewModel, useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../basics/layout';
@@ -9,8 +11,8 @@ import { commonNetworkImage } from '../../images/network_image';
 import { VideoPlayerViewModel } from './video_player_view_model';
 import { Palette } from '../../basics/palette';
 
-export default function VideoPlayerPage({ arguments: args }: { arguments: Record<string, unknown> }) {
-  const vm = useViewModel(() => new VideoPlayerViewModel(args));
+export default function VideoPlayerPage({ inputs }: PageProps<PageInputs<'video_player_page'>>) {
+  const vm = useViewModel(() => new VideoPlayerViewModel(inputs));
   const s = useVmFullState(vm);
   useEffect(() => applyTransparentStatusBar(), []);
   const cover = (s.videoCover ?? '').trim();

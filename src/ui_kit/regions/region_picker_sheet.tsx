@@ -2,10 +2,10 @@
 // cancel and confirm texts.
 import { CascadePickerView, type CascadePickerOption } from 'antd-mobile';
 import { useState } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../app/navigation/dialog_route';
-import { AppMessages } from '../../../l10n';
-import { commonTextStyle } from '../../../ui_kit/basics/texts';
-import { Palette, withAlpha } from '../../../ui_kit/basics/palette';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { AppMessages } from '../../l10n';
+import { commonTextStyle } from '../basics/texts';
+import { Palette, withAlpha } from '../basics/palette';
 import { pickedRegionOf, type PickedRegion } from './picked_region';
 import { loadRegionTables, type RegionTables } from './region_tables';
 
