@@ -7,7 +7,7 @@ import { formatDateTimeText } from '../../core/conversions/time_texts';
 import { SellerSession } from '../../core/session/seller_session';
 import { StorageKeys } from '../../core/storage/key_value_store';
 import { chatMessageWireMap, newChatRequestId } from './chat_outgoing';
-import { tryRead } from './field_tables';
+import { tryRead } from './chat_readers';
 import type { KfLoginEndpoints } from './kf_endpoints';
 import {
   kfAgentStatusNoticeFromJson,

@@ -39,7 +39,7 @@ import {
   type KfReadReceipt,
 } from './kf_models';
 import { onBuyerRemarkSaved } from './buyer_remark_updates';
-import { tryRead } from './field_tables';
+import { tryRead } from './chat_readers';
 import { canRecallMessage, copyTextOf } from './message_menu';
 
 export type KfChatServiceStatus = 'inservice' | 'inquene' | 'close';
