@@ -282,7 +282,7 @@ export const read = {
   model<F extends FieldReaders>(fields: F): ModelReader<F> {
     const names = Object.keys(fields) as (keyof F & string)[];
     const readers = names.map((name) => fields[name] as Reader<unknown>);
-    const readFields = (value: JsonMap, path: string, fieldPaths: boolean): ModelOf<F> => {
+    const readAll = (value: JsonMap, path: string, fieldPaths: boolean): ModelOf<F> => {
       const out: Record<string, unknown> = {};
       for (let i = 0; i < names.length; i++) {
         const name = names[i]!;
@@ -293,9 +293,9 @@ export const read = {
     const reader = (value: unknown, path = ROOT): ModelOf<F> => {
       if (!isJsonMap(value)) throw new JsonReadError(path, 'an object', value);
       try {
-        return readFields(value, path, false);
+        return readAll(value, path, false);
       } catch {
-        return readFields(value, path, true);
+        return readAll(value, path, true);
       }
     };
     return Object.assign(reader, { fields: names });

@@ -1,9 +1,9 @@
 // The goods detail model: the one in-memory form of a goods in the goods pages, read
 // strictly from the server's JSON (a wrong type fails the whole read) and written back with
 // every key in a fixed order, so two encodings can be compared to tell a change.
-import { parseIntOrZero, read, stringifyValue, type ModelOf } from '../../../core/conversions/conversions';
+import { isJsonMap, parseIntOrZero, read, stringifyValue, type ModelOf } from '../../../core/conversions/conversions';
 import { sameFields } from '../../../core/conversions/extra_readers';
-import { goodsRead, readI, readLM, readLT, readR, readT } from '../../goods_models';
+import { goodsRead, readI, readLI, readLM, readLT, readR, readT } from '../../goods_models';
 
 type Json = Record<string, unknown>;
 
@@ -18,19 +18,11 @@ export function readF(m: Json, key: string): boolean | null {
   return typeof v === 'boolean' ? v : fail(key);
 }
 
-/** LI: a list of integers; a null or non-number element fails. */
-export function readLI(m: Json, key: string): number[] | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (!Array.isArray(v)) fail(key);
-  return v.map((e: unknown) => (e === null ? fail(key) : (readI({ e }, 'e') as number)));
-}
-
 /** A JSON object kept as it came (shared by copies), or null. */
 function readJsonObject(m: Json, key: string): Json | null {
   const v = m[key];
   if (v === undefined || v === null) return null;
-  return typeof v === 'object' && !Array.isArray(v) ? (v as Json) : fail(key);
+  return isJsonMap(v) ? v : fail(key);
 }
 
 /** A text input's value, kept in the nested models by the pages that edit them. */
@@ -511,6 +503,6 @@ export class GoodsDetailModel extends JsonModel {
 
 /** The converter of the goods detail and publish requests. */
 export function readGoodsDetailModel(data: unknown): GoodsDetailModel {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('goods is not an object');
-  return GoodsDetailModel.fromJson(data as Json);
+  if (!isJsonMap(data)) throw new TypeError('goods is not an object');
+  return GoodsDetailModel.fromJson(data);
 }
