@@ -2,12 +2,12 @@
 // red packet, re-shipment, follow-ups …), quotes and recalls, the service notice and the
 // satisfaction card. Each reads all or nothing and writes its keys back in table order.
 import {
-  isJsonMap,
   read,
   toStringOr,
   type FieldReaders,
   type JsonMap,
   type ModelOf,
+  type Reader,
 } from '../../core/conversions/conversions';
 import { modelWriter } from '../../core/conversions/extra_readers';
 import { directionText, kf } from './chat_readers';
@@ -214,18 +214,11 @@ export const chatOrderTrackingCard = {
   }),
 };
 
-export interface ChatEmojiCard {
-  type: string | null;
-  url: string;
-}
-
-export const chatEmojiCard = {
-  read(json: unknown): ChatEmojiCard {
-    if (!isJsonMap(json)) throw new TypeError('emoji card is not an object');
-    return { type: typeof json.type === 'string' ? json.type : null, url: toStringOr(json.url) };
-  },
-  write: (c: ChatEmojiCard): JsonMap => ({ type: c.type, url: c.url }),
-};
+// An emoji never fails: a type of another kind is none, any url its text form.
+const anyText: Reader<string | null> = (value) => (typeof value === 'string' ? value : null);
+const urlText: Reader<string> = (value) => toStringOr(value);
+export const chatEmojiCard = cardCodec({ type: anyText, url: urlText });
+export type ChatEmojiCard = ReturnType<typeof chatEmojiCard.read>;
 
 const QUOTE_FIELDS = {
   id: kf.int,
