@@ -1,10 +1,10 @@
 // The account requests against a stubbed server: bodies, success codes and what they
 // leave in the sessions.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetCoreForTesting, settle, stubServer } from '../core/core_test_support';
+import { resetCoreForTesting, savedAccount, settle, stubServer } from '../core/core_test_support';
 import { OnboardingApiService } from '../core/api/onboarding_api_service';
 import { OnboardingSession } from '../core/session/onboarding_session';
-import { SavedAccount, storeSavedAccounts } from '../core/session/remembered_accounts';
+import { storeSavedAccounts } from '../core/session/remembered_accounts';
 import { SellerSession } from '../core/session/seller_session';
 import { SellerUserInfo } from '../core/session/seller_user_info';
 import { KeyValueStore } from '../core/storage/key_value_store';
@@ -88,8 +88,8 @@ describe('switchToRememberedAccount', () => {
     session.ecomToken = 'tok-1';
     session.loaded = true;
     storeSavedAccounts([
-      new SavedAccount('13800000001', '店1', 'demo', 'tok-1', 2),
-      new SavedAccount('13800000002', '店2', 'demo2', 'tok-2', 1),
+      savedAccount('13800000001', '店1', 'demo', 'tok-1', 2),
+      savedAccount('13800000002', '店2', 'demo2', 'tok-2', 1),
     ]);
     const seen = stubServer((req) =>
       req.url.endsWith('seller/login-info') && req.headers['access-ecom-token'] === 'tok-2'
@@ -103,7 +103,7 @@ describe('switchToRememberedAccount', () => {
     );
     const switched = switchToRememberedAccount(
       createLiveViewModelContext(),
-      new SavedAccount('13800000002', '店2', 'demo2', 'tok-2', 1),
+      savedAccount('13800000002', '店2', 'demo2', 'tok-2', 1),
     );
     await settle();
     expect(await switched).toBe(true);
@@ -121,7 +121,7 @@ describe('switchToRememberedAccount', () => {
     stubServer(() => envelope(401, null, '登录已过期'));
     const switched = switchToRememberedAccount(
       createLiveViewModelContext(),
-      new SavedAccount('13800000002', '店2', 'demo2', 'tok-2', 1),
+      savedAccount('13800000002', '店2', 'demo2', 'tok-2', 1),
     );
     await settle();
     expect(await switched).toBe(false);

@@ -5,7 +5,7 @@ import { ApiHttpClient } from './http/api_http_client';
 import { setServerBasesForTesting } from './http/server_urls';
 import { registerChatManager, registerFeedback, registerNavigator } from './registry';
 import { OnboardingSession } from './session/onboarding_session';
-import { setParkedEcomToken } from './session/remembered_accounts';
+import { setParkedEcomToken, type SavedAccount } from './session/remembered_accounts';
 import { SellerSession } from './session/seller_session';
 import { KeyValueStore } from './storage/key_value_store';
 
@@ -70,3 +70,12 @@ export function stubServer(answer: (req: StubRequest) => StubReply): StubRequest
 export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setTimeout(r, 0));
 }
+
+/** A remembered account by its fields in their stored order. */
+export const savedAccount = (
+  mobile: string,
+  businessName: string,
+  userName: string,
+  token: string,
+  savedAt: number,
+): SavedAccount => ({ mobile, businessName, userName, token, savedAt });

@@ -31,9 +31,9 @@ export {
   GoodsSkuModel,
   GoodsSpecGroup,
   GoodsParamValue,
-  GoodsQualificationSetting,
-  GoodsBusinessQualification,
   OrderRemarkField,
+  type GoodsQualificationSetting,
+  type GoodsBusinessQualification,
 } from './manage/detail/goods_detail_model';
 export { goodsApplyActionLabels } from './manage/list/card_rules';
 export { showActionSheet, showConfirmSheet, showApplyResultSheet } from './manage/list/goods_sheets';

@@ -1,4 +1,5 @@
 // The profile pages' requests to the seller server.
+import { writeSellerProfile } from '../../core/api/core_models';
 import type { SellerApiService } from '../../core/api/seller_api_service';
 import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';
 
@@ -6,7 +7,7 @@ import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';
 export type ProfileMap = Record<string, unknown>;
 
 export function fetchProfileMap(api: SellerApiService, callback: ApiCallback<ProfileMap>): void {
-  api.fetchProfile((ok, profile, code, msg) => callback(ok, profile ? profile.toJson() : null, code, msg));
+  api.fetchProfile((ok, profile, code, msg) => callback(ok, profile ? writeSellerProfile(profile) : null, code, msg));
 }
 
 /** Saves the whole profile as last loaded with the changed keys. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { SellerAddress, SellerUserInfo } from '../../core/session/seller_user_info';
+import { readSellerAddress, SellerUserInfo } from '../../core/session/seller_user_info';
 import {
   appealActionOf,
   DETAIL_LOADED,
@@ -42,7 +42,7 @@ describe('after-sales detail load', () => {
     expect(loadReasons).toHaveBeenCalledTimes(1);
     vm.dispose();
     fake.context.sessions.seller.refundReasons = [{ id: 1, name: '尺码不合适' }];
-    fake.context.sessions.seller.currentUser!.addressList = [SellerAddress.fromJson({ id: 41 })];
+    fake.context.sessions.seller.currentUser!.addressList = [readSellerAddress({ id: 41 })];
     const other = createFakeViewModelContext();
     other.context.sessions.seller.refundReasons = [{ id: 1 }];
     other.context.sessions.seller.currentUser = fake.context.sessions.seller.currentUser;

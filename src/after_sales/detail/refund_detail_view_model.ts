@@ -4,7 +4,7 @@
 // never on a plain rebuild, so a failing detail does not keep asking.
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { SellerAddress } from '../../core/session/seller_user_info';
+import { readSellerAddress } from '../../core/session/seller_user_info';
 import type { SellerSession } from '../../core/session/seller_session';
 import { loadRefundReasons } from '../../account';
 import { isSalePriceStore } from '../../goods';
@@ -166,7 +166,7 @@ export class RefundDetailViewModel extends PageViewModel<RefundDetailState> {
       toastFailure: false,
       onSuccess: (points) => {
         const user = this.ctx.sessions.seller.currentUser;
-        if (points && user) user.addressList = points.map((p) => SellerAddress.fromJson({ ...p }));
+        if (points && user) user.addressList = points.map((p) => readSellerAddress(p));
         this.patch({ returnPointsVersion: this.state.returnPointsVersion + 1 });
       },
       onFailure: () => this.patch({ returnPointsVersion: this.state.returnPointsVersion + 1 }),

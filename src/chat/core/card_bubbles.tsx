@@ -21,7 +21,7 @@ import {
   chatRedPacketCard,
   chatResendConfirmCard,
 } from './chat_cards';
-import { tryRead } from './field_tables';
+import { tryRead } from './chat_readers';
 import type { KfChatMessage } from './kf_models';
 import { UnsupportedNotice, WithMessageMenu, type RowActions } from './row_pieces';
 import {

@@ -9,6 +9,7 @@ import {
 import {
   chatAddressChangeCard,
   chatCouponCard,
+  chatEmojiCard,
   chatOrderCard,
   chatRedPacketCard,
   chatResendConfirmCard,
@@ -134,6 +135,16 @@ describe('card payloads', () => {
     });
     expect(chatOrderCard.read({ createTime: true }).createTime).toBe('');
     expect(() => chatOrderCard.read({ price: '100' })).toThrow();
+  });
+
+  it('reads an emoji leniently but refuses one that is not an object', () => {
+    expect(chatEmojiCard.read({ type: 'emoji', url: 'https://x/e.gif' })).toEqual({
+      type: 'emoji',
+      url: 'https://x/e.gif',
+    });
+    expect(chatEmojiCard.read({ type: 3, url: 5 })).toEqual({ type: null, url: '5' });
+    expect(chatEmojiCard.read({})).toEqual({ type: null, url: '' });
+    expect(() => chatEmojiCard.read(['x'])).toThrow();
   });
 
   it('needs every key of the red packet and re-shipment cards', () => {

@@ -12,7 +12,7 @@ import { LoadingImage } from '../../ui_kit/feedback/loading_image';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
 import { ChatRecordSearchViewModel, SEARCH_KEYWORD_MAX_LENGTH } from './chat_record_search_view_model';
-import { tryRead } from './field_tables';
+import { tryRead } from './chat_readers';
 import { highlightKeyword } from './highlight_keyword';
 import { KfPageHeader, KfSearchRow } from './kf_page_header';
 import { kfChatSessionFromJson, type KfChatMessage } from './kf_models';

@@ -1,10 +1,10 @@
 // The conversation's requests to the customer-service server: the buyer's history by ids,
 // the recall, the pickup of a queued buyer.
 import type { KfApiService } from '../../core/api/kf_api_service';
-import { isJsonMap, parseJsonList } from '../../core/conversions/conversions';
+import { isJsonMap, parseJsonList, read, type ModelOf } from '../../core/conversions/conversions';
 import type { ApiCallback } from '../../core/http/api_http_client';
 import { kfAgentUserRecordFromJson, type KfAgentUserRecord } from './kf_agent_user_record';
-import { readFields, type FieldTable, type RecordOf } from './field_tables';
+import { kf } from './chat_readers';
 import { kfChatMessageFromJson, type KfChatMessage } from './kf_models';
 
 export const CHAT_HISTORY_PAGE_SIZE = 50;
@@ -51,24 +51,26 @@ export const BUYER_PROFILE_PATH = 'v1/agent/user/info';
 export const FINISH_USER_PATH = 'v1/agent/user/finish';
 
 /** What the offline-message push answers: the buyer's conversation for the order. */
-export const KF_OFFLINE_PUSH_FIELDS = [
-  ['userid', 'text'],
-  ['agentuserid', 'text'],
-  ['agentserviceid', 'text'],
-  ['username', 'text'],
-  ['avatar', 'text'],
-  ['agentAvatar', 'text'],
-  ['status', 'text'],
-  ['appid', 'text'],
-  ['name', 'text'],
-] as const satisfies FieldTable;
-export type KfOfflinePushRecord = RecordOf<typeof KF_OFFLINE_PUSH_FIELDS>;
+const KF_OFFLINE_PUSH_FIELDS = {
+  userid: kf.text,
+  agentuserid: kf.text,
+  agentserviceid: kf.text,
+  username: kf.text,
+  avatar: kf.text,
+  agentAvatar: kf.text,
+  status: kf.text,
+  appid: kf.text,
+  name: kf.text,
+};
+export type KfOfflinePushRecord = ModelOf<typeof KF_OFFLINE_PUSH_FIELDS>;
+const readOfflinePushRecord = read.model(KF_OFFLINE_PUSH_FIELDS);
 
-export const KF_BUYER_PROFILE_FIELDS = [
-  ['nickname', 'text'],
-  ['uuid', 'text'],
-] as const satisfies FieldTable;
-export type KfBuyerProfile = RecordOf<typeof KF_BUYER_PROFILE_FIELDS>;
+const KF_BUYER_PROFILE_FIELDS = {
+  nickname: kf.text,
+  uuid: kf.text,
+};
+export type KfBuyerProfile = ModelOf<typeof KF_BUYER_PROFILE_FIELDS>;
+const readBuyerProfile = read.model(KF_BUYER_PROFILE_FIELDS);
 
 const recordOrNull =
   <T>(read: (json: unknown) => T) =>
@@ -89,22 +91,11 @@ export function requestPushOfflineMessage(
 ): void {
   const query: Record<string, unknown> = { bizId: 1 };
   if (orderId !== '') query.order_no = orderId;
-  api.post(
-    PUSH_OFFLINE_PATH,
-    null,
-    recordOrNull((json) => readFields(KF_OFFLINE_PUSH_FIELDS, json)),
-    cb,
-    { query },
-  );
+  api.post(PUSH_OFFLINE_PATH, null, recordOrNull(readOfflinePushRecord), cb, { query });
 }
 
 export function requestBuyerProfile(api: KfApiService, userId: string, cb: ApiCallback<KfBuyerProfile | null>): void {
-  api.get(
-    BUYER_PROFILE_PATH,
-    { userId },
-    recordOrNull((json) => readFields(KF_BUYER_PROFILE_FIELDS, json)),
-    cb,
-  );
+  api.get(BUYER_PROFILE_PATH, { userId }, recordOrNull(readBuyerProfile), cb);
 }
 
 export function requestFinishUser(

@@ -8,7 +8,7 @@ import { SellerSession } from '../../core/session/seller_session';
 import { StorageKeys } from '../../core/storage/key_value_store';
 import { AppLivedStore } from '../../core/view_models/app_lived_store';
 import { chatMessageWireMap, newChatRequestId } from './chat_outgoing';
-import { tryRead } from './field_tables';
+import { tryRead } from './chat_readers';
 import type { KfLoginEndpoints } from './kf_endpoints';
 import {
   kfAgentStatusNoticeFromJson,

@@ -7,7 +7,7 @@ import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { SubmitGuard } from '../../platform/submit_guard';
 import { buyerRemarkSaved } from './buyer_remark_updates';
-import { tryRead } from './field_tables';
+import { tryRead } from './chat_readers';
 import { chatMessageOfArgument } from './kf_conversation_view_model';
 import { kfChatSessionFromJson, type KfChatMessage, type KfChatSession } from './kf_models';
 import { requestSetUserRemark } from './kf_customer_info_endpoints';

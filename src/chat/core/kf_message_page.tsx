@@ -24,7 +24,7 @@ import type { KfChatManager } from './kf_chat_manager';
 import { KfMessagePageViewModel } from './kf_message_page_view_model';
 import { kfUserInfoFromJson, type KfUserInfo } from './kf_models';
 import type { KfSessionListState } from './kf_session_list_view_model';
-import { tryRead } from './field_tables';
+import { tryRead } from './chat_readers';
 import { SessionRow, type SessionRowActions } from './session_row';
 import { useChatManager } from './use_chat_manager';
 import { Palette } from '../../ui_kit/basics/palette';

@@ -21,9 +21,9 @@ const MS = Date.UTC(2024, 4, 15, 0, 3, 0);
 
 describe('KfChatMessage reading rules', () => {
   it('has the 53 keys and writes them all in order, absent ones as null', () => {
-    expect(KF_CHAT_MESSAGE_FIELDS).toHaveLength(53);
+    expect(Object.keys(KF_CHAT_MESSAGE_FIELDS)).toHaveLength(53);
     const map = kfChatMessageToMap(kfChatMessageFromJson({}));
-    expect(Object.keys(map)).toEqual(KF_CHAT_MESSAGE_FIELDS.map(([k]) => k));
+    expect(Object.keys(map)).toEqual(Object.keys(KF_CHAT_MESSAGE_FIELDS));
     expect(map).toMatchObject({ message: '', merchantid: '', seq: 0, createtime: '', showCreateTime: false, id: null });
   });
 
@@ -140,7 +140,7 @@ describe('sessions, agent and service records', () => {
   it('reads the 86-key service record', () => {
     const r = kfAgentUserRecordFromJson({ status: 'inquene', storeId: 12.9 });
     const back = kfAgentUserRecordToJson(r);
-    expect(KF_AGENT_USER_RECORD_FIELDS).toHaveLength(86);
+    expect(Object.keys(KF_AGENT_USER_RECORD_FIELDS)).toHaveLength(86);
     expect(Object.values(back).filter((v) => v === null)).toHaveLength(84);
     expect([back.status, back.storeId]).toEqual(['inquene', 12]);
     expect(() => kfAgentUserRecordFromJson({ satisfaction: '1' })).toThrow();

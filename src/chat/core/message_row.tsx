@@ -9,7 +9,7 @@ import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { CardBubble } from './card_bubbles';
 import { kfQuotedMessage, kfSatisfactionCard, kfServiceNotice, type KfQuotedMessage } from './chat_cards';
 import { safeJsonDecode } from './chat_card_kinds';
-import { tryRead } from './field_tables';
+import { tryRead } from './chat_readers';
 import type { KfChatMessage, KfChatSession } from './kf_models';
 import { Notice, UnsupportedNotice, WithMessageMenu, type RowActions } from './row_pieces';
 import {

@@ -7,7 +7,7 @@ import { commonNetworkImage } from '../../ui_kit/images/network_image';
 import { openImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import type { KfQuotedMessage } from './chat_cards';
 import { chatCardSummary, chatMessagePreview } from './chat_previews';
-import type { KfChatDirection } from './field_tables';
+import type { KfChatDirection } from './chat_readers';
 import type { KfChatMessage } from './kf_models';
 import { boundedBubbleText } from './message_row_rules';
 import { Palette } from '../../ui_kit/basics/palette';

@@ -1,20 +1,20 @@
 // The automatic order messages: the six stored values and the body of a switch change.
-import type { JsonMap } from '../../core/conversions/conversions';
-import { parseLooseBool } from '../../core/conversions/conversions';
-import { readFields, writeFields, type RecordOf } from '../core/field_tables';
+import { parseLooseBool, read, type JsonMap, type ModelOf } from '../../core/conversions/conversions';
+import { modelWriter } from '../../core/conversions/extra_readers';
+import { kf } from '../core/chat_readers';
 
-export const AUTO_MESSAGE_FIELDS = [
-  ['enable_payment_reminder', 'int'],
-  ['payment_reminder_template', 'text'],
-  ['enable_post_payment', 'int'],
-  ['post_payment_template', 'text'],
-  ['enable_shipment_update', 'int'],
-  ['shipment_update_template', 'text'],
-] as const;
-export type OrderAutoMessageSettings = RecordOf<typeof AUTO_MESSAGE_FIELDS>;
+const AUTO_MESSAGE_FIELDS = {
+  enable_payment_reminder: kf.int,
+  payment_reminder_template: kf.text,
+  enable_post_payment: kf.int,
+  post_payment_template: kf.text,
+  enable_shipment_update: kf.int,
+  shipment_update_template: kf.text,
+};
+export type OrderAutoMessageSettings = ModelOf<typeof AUTO_MESSAGE_FIELDS>;
 
-export const readAutoMessages = (json: unknown): OrderAutoMessageSettings => readFields(AUTO_MESSAGE_FIELDS, json);
-export const writeAutoMessages = (s: OrderAutoMessageSettings): JsonMap => writeFields(AUTO_MESSAGE_FIELDS, s);
+export const readAutoMessages = read.model(AUTO_MESSAGE_FIELDS);
+export const writeAutoMessages = modelWriter<OrderAutoMessageSettings>(readAutoMessages.fields);
 
 export interface AutoMessageBlock {
   title: string;

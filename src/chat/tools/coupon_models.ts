@@ -1,67 +1,53 @@
 // The store's coupons as the chat's coupon picker reads them, the list query and the
 // filter dialog's checks.
-import { isJsonMap, JsonReadError, type JsonMap } from '../../core/conversions/conversions';
-import { readFields, writeFields, type RecordOf } from '../core/field_tables';
+import { read, type ModelOf } from '../../core/conversions/conversions';
+import { chatCouponCard, type ChatCouponCard } from '../core/chat_cards';
+import { kf } from '../core/chat_readers';
 
-const COUPON_FIELDS = [
-  ['id', 'int'],
-  ['name', 'text'],
-  ['get_begin_time', 'text'],
-  ['get_end_time', 'text'],
-  ['is_online', 'int'],
-  ['is_valid', 'int'],
-  ['status', 'int'],
-  ['can_edit', 'int'],
-  ['can_count', 'int'],
-  ['max_num', 'int'],
-  ['send_num', 'int'],
-  ['writeoff_num', 'int'],
-  ['min_use_price', 'real'],
-  ['cut_price', 'int'],
-  ['use_time_type', 'int'],
-  ['use_start_time', 'text'],
-  ['use_end_time', 'text'],
-  ['cut_info', 'text'],
-  ['trend_get_days', 'int'],
-  ['trend_get_hours', 'int'],
-  ['trend_get_mins', 'int'],
-  ['trend_get_secs', 'int'],
-  ['trend_use_days', 'int'],
-  ['trend_use_hours', 'int'],
-  ['trend_use_mins', 'int'],
-  ['trend_use_secs', 'int'],
-  ['is_limit_buy', 'int'],
-  ['scope_type', 'int'],
-  ['coupon_desc', 'text'],
-  ['coupon_cut_type', 'int'],
-  ['simple_cut_info', 'text'],
-  ['max_cut_price', 'real'],
-] as const;
-export type SellerCoupon = RecordOf<typeof COUPON_FIELDS>;
-export const readSellerCoupon = (json: unknown, path = 'data'): SellerCoupon => readFields(COUPON_FIELDS, json, path);
+const COUPON_FIELDS = {
+  id: kf.int,
+  name: kf.text,
+  get_begin_time: kf.text,
+  get_end_time: kf.text,
+  is_online: kf.int,
+  is_valid: kf.int,
+  status: kf.int,
+  can_edit: kf.int,
+  can_count: kf.int,
+  max_num: kf.int,
+  send_num: kf.int,
+  writeoff_num: kf.int,
+  min_use_price: kf.real,
+  cut_price: kf.int,
+  use_time_type: kf.int,
+  use_start_time: kf.text,
+  use_end_time: kf.text,
+  cut_info: kf.text,
+  trend_get_days: kf.int,
+  trend_get_hours: kf.int,
+  trend_get_mins: kf.int,
+  trend_get_secs: kf.int,
+  trend_use_days: kf.int,
+  trend_use_hours: kf.int,
+  trend_use_mins: kf.int,
+  trend_use_secs: kf.int,
+  is_limit_buy: kf.int,
+  scope_type: kf.int,
+  coupon_desc: kf.text,
+  coupon_cut_type: kf.int,
+  simple_cut_info: kf.text,
+  max_cut_price: kf.real,
+};
+export type SellerCoupon = ModelOf<typeof COUPON_FIELDS>;
+export const readSellerCoupon = read.model(COUPON_FIELDS);
 
-export function readSellerCouponPage(json: unknown): SellerCoupon[] {
-  if (!isJsonMap(json)) throw new JsonReadError('data', 'an object', json);
-  const list = json.list;
-  if (list === null || list === undefined) return [];
-  if (!Array.isArray(list)) throw new JsonReadError('data.list', 'a list', list);
-  return list.map((v: unknown, i) => readSellerCoupon(v, `data.list[${i}]`));
-}
+const readCouponPage = read.model({ list: read.withDefault(read.list(readSellerCoupon), []) });
+export const readSellerCouponPage = (json: unknown): SellerCoupon[] => readCouponPage(json).list;
 
-const CARD_FIELDS = [
-  ['cut_price', 'int'],
-  ['min_use_price', 'int'],
-  ['coupon_name', 'text'],
-  ['time_desc', 'text'],
-  ['received', 'bool'],
-  ['type', 'text'],
-  ['coupon_cut_type', 'int'],
-  ['discount_percent', 'real'],
-  ['couponTab', 'int'],
-] as const;
-export type ChatCouponCard = RecordOf<typeof CARD_FIELDS>;
-export const readChatCouponCard = (json: unknown): ChatCouponCard => readFields(CARD_FIELDS, json);
-export const writeChatCouponCard = (c: ChatCouponCard): JsonMap => writeFields(CARD_FIELDS, c);
+// The card the picker sends is the chat's coupon card.
+export type { ChatCouponCard };
+export const readChatCouponCard = chatCouponCard.read;
+export const writeChatCouponCard = chatCouponCard.write;
 
 export interface CouponFilter {
   /** 0 none, 1 有效期内, 2 已失效, 3 未生效. */

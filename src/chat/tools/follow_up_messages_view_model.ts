@@ -4,9 +4,10 @@ import type { JsonMap } from '../../core/conversions/conversions';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { SubmitGuard } from '../../platform/submit_guard';
+import { nullModel } from '../../core/conversions/extra_readers';
 import {
-  AUTO_MESSAGE_FIELDS,
   autoMessageSwitchBody,
+  readAutoMessages,
   writeAutoMessages,
   type AutoMessageBlock,
   type OrderAutoMessageSettings,
@@ -33,7 +34,7 @@ export interface FollowUpMessagesState {
   readonly templates: readonly FollowUpTemplate[];
 }
 
-const EMPTY_SETTINGS = Object.fromEntries(AUTO_MESSAGE_FIELDS.map(([k]) => [k, null])) as OrderAutoMessageSettings;
+const EMPTY_SETTINGS = nullModel(readAutoMessages);
 const textsOf = (s: OrderAutoMessageSettings): Record<TextKey, string> => ({
   payment_reminder_template: s.payment_reminder_template ?? '',
   shipment_update_template: s.shipment_update_template ?? '',

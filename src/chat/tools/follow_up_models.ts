@@ -1,55 +1,45 @@
 // The follow-up message templates: read in lower camel case, submitted in snake case.
-import type { JsonMap } from '../../core/conversions/conversions';
-import { isJsonMap, JsonReadError, read } from '../../core/conversions/conversions';
-import { readFields, writeFields, type RecordOf } from '../core/field_tables';
+import { read, type JsonMap, type ModelOf } from '../../core/conversions/conversions';
+import { modelWriter } from '../../core/conversions/extra_readers';
+import { kf } from '../core/chat_readers';
 import type { KfListPage } from './reply_models';
 
-const TEMPLATE_FIELDS = [
-  ['id', 'int'],
-  ['templateName', 'text'],
-  ['msgType', 'int'],
-  ['msgTypeName', 'text'],
-  ['msgValue', 'text'],
-  ['msgImage', 'text'],
-] as const;
-const TEMPLATE_STATE_FIELDS = [
-  ['status', 'int'],
-  ['state', 'int'],
-] as const;
+const TEMPLATE_FIELDS = {
+  id: kf.int,
+  templateName: kf.text,
+  msgType: kf.int,
+  msgTypeName: kf.text,
+  msgValue: kf.text,
+  msgImage: kf.text,
+  goodsIds: read.nullable(read.list(read.id)),
+  status: kf.int,
+  state: kf.int,
+};
 
-export type FollowUpTemplate = RecordOf<typeof TEMPLATE_FIELDS> &
-  RecordOf<typeof TEMPLATE_STATE_FIELDS> & { goodsIds: number[] | null; expanded: boolean };
+export type FollowUpTemplate = ModelOf<typeof TEMPLATE_FIELDS> & { readonly expanded: boolean };
 
-const readGoodsIds = read.nullable(read.list(read.id));
+const readTemplateRecord = read.model(TEMPLATE_FIELDS);
 
-export function readFollowUpTemplate(json: unknown, path = 'data'): FollowUpTemplate {
-  if (!isJsonMap(json)) throw new JsonReadError(path, 'an object', json);
-  return {
-    ...readFields(TEMPLATE_FIELDS, json, path),
-    goodsIds: readGoodsIds(json.goodsIds, `${path}.goodsIds`),
-    ...readFields(TEMPLATE_STATE_FIELDS, json, path),
-    expanded: false,
-  };
-}
-
-/** The nine keys in order, never the local flag. */
-export const writeFollowUpTemplate = (t: FollowUpTemplate): JsonMap => ({
-  ...writeFields(TEMPLATE_FIELDS, t),
-  goodsIds: t.goodsIds,
-  ...writeFields(TEMPLATE_STATE_FIELDS, t),
+export const readFollowUpTemplate = (json: unknown, path?: string): FollowUpTemplate => ({
+  ...readTemplateRecord(json, path),
+  expanded: false,
 });
 
-const PAGE_FIELDS = [
-  ['page_no', 'int'],
-  ['page_size', 'int'],
-  ['total', 'int'],
-] as const;
+/** The nine keys in order, never the local flag. */
+export const writeFollowUpTemplate: (t: FollowUpTemplate) => JsonMap = modelWriter<FollowUpTemplate>(
+  readTemplateRecord.fields,
+);
+
+const readTemplatePage = read.model({
+  page_no: kf.int,
+  page_size: kf.int,
+  total: kf.int,
+  list: read.withDefault(read.list(readFollowUpTemplate), []),
+});
 
 export function readFollowUpTemplatePage(json: unknown): KfListPage<FollowUpTemplate> {
-  if (!isJsonMap(json)) throw new JsonReadError('data', 'an object', json);
-  const { total } = readFields(PAGE_FIELDS, json);
-  const list = read.nullable(read.list(readFollowUpTemplate))(json.list, 'data.list');
-  return { list: list ?? [], total };
+  const { list, total } = readTemplatePage(json);
+  return { list, total };
 }
 
 export const isTemplateOn = (t: FollowUpTemplate) => t.state === 1;

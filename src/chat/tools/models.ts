@@ -1,105 +1,96 @@
 // Records of the agent's tools on the customer-service server: the session settings and the
 // quick phrases. Every key may be absent; numbers come as integers or reals and are cut to
 // integers; a value of another type makes the whole reply unreadable.
-import { isJsonMap, JsonReadError, type JsonMap } from '../../core/conversions/conversions';
-import { readFields, writeFields, type RecordOf } from '../core/field_tables';
+import { read, type JsonMap, type ModelOf, type Reader } from '../../core/conversions/conversions';
+import { modelWriter } from '../../core/conversions/extra_readers';
+import { kf } from '../core/chat_readers';
 
-export const AGENT_SETTINGS_FIELDS = [
-  ['id', 'text'],
-  ['orgi', 'text'],
-  ['merchantId', 'text'],
-  ['nickname', 'text'],
-  ['avatar', 'text'],
-  ['maxuser', 'int'],
-  ['hourcheck', 'bool'],
-  ['workinghours', 'text'],
-  ['notinwhmsg', 'text'],
-  ['enablequeue', 'bool'],
-  ['maxqueuesize', 'int'],
-] as const;
-export type KfAgentSettings = RecordOf<typeof AGENT_SETTINGS_FIELDS>;
+const AGENT_SETTINGS_FIELDS = {
+  id: kf.text,
+  orgi: kf.text,
+  merchantId: kf.text,
+  nickname: kf.text,
+  avatar: kf.text,
+  maxuser: kf.int,
+  hourcheck: kf.bool,
+  workinghours: kf.text,
+  notinwhmsg: kf.text,
+  enablequeue: kf.bool,
+  maxqueuesize: kf.int,
+};
+export type KfAgentSettings = ModelOf<typeof AGENT_SETTINGS_FIELDS>;
 
-export const readAgentSettings = (json: unknown): KfAgentSettings => readFields(AGENT_SETTINGS_FIELDS, json);
-export const writeAgentSettings = (s: KfAgentSettings): JsonMap => writeFields(AGENT_SETTINGS_FIELDS, s);
+export const readAgentSettings = read.model(AGENT_SETTINGS_FIELDS);
+export const writeAgentSettings = modelWriter<KfAgentSettings>(readAgentSettings.fields);
 
 /** Phrase types: 0 is the panel's recent tab only and is never sent. */
 export const PHRASE_TYPE = { recent: 0, personal: 1, team: 2 } as const;
 
-const PHRASE_FIELDS = [
-  ['id', 'int'],
-  ['groupId', 'int'],
-  ['phraseContent', 'text'],
-  ['sortOrder', 'int'],
-  ['creatorId', 'text'],
-  ['createdAt', 'text'],
-  ['updatedAt', 'text'],
-  ['phraseId', 'int'],
-] as const;
-export type QuickPhrase = RecordOf<typeof PHRASE_FIELDS>;
+const PHRASE_FIELDS = {
+  id: kf.int,
+  groupId: kf.int,
+  phraseContent: kf.text,
+  sortOrder: kf.int,
+  creatorId: kf.text,
+  createdAt: kf.text,
+  updatedAt: kf.text,
+  phraseId: kf.int,
+};
+export type QuickPhrase = ModelOf<typeof PHRASE_FIELDS>;
+export const readQuickPhrase = read.model(PHRASE_FIELDS);
+const writeQuickPhrase = modelWriter<QuickPhrase>(readQuickPhrase.fields);
 
-const GROUP_FIELDS = [
-  ['id', 'int'],
-  ['groupName', 'text'],
-  ['ownerId', 'text'],
-  ['sortOrder', 'int'],
-  ['createdAt', 'text'],
-  ['updatedAt', 'text'],
-  ['creatorId', 'text'],
-] as const;
-
-export type QuickPhraseGroup = RecordOf<typeof GROUP_FIELDS> & {
-  phrases: QuickPhrase[] | null;
-  /** Local only: the management page shows the group's phrases. */
-  expanded: boolean;
+const GROUP_FIELDS = {
+  id: kf.int,
+  groupName: kf.text,
+  ownerId: kf.text,
+  sortOrder: kf.int,
+  createdAt: kf.text,
+  updatedAt: kf.text,
+  creatorId: kf.text,
+  phrases: read.nullable(read.list(readQuickPhrase)),
 };
 
-const PAGE_FIELDS = [
-  ['page', 'int'],
-  ['totalPages', 'int'],
-  ['pageSize', 'int'],
-  ['total', 'int'],
-] as const;
-export type QuickPhrasePage<T> = RecordOf<typeof PAGE_FIELDS> & { list: T[] | null };
+export type QuickPhraseGroup = ModelOf<typeof GROUP_FIELDS> & {
+  /** Local only: the management page shows the group's phrases. */
+  readonly expanded: boolean;
+};
+const readGroupRecord = read.model(GROUP_FIELDS);
+const writeGroupRecord = modelWriter<QuickPhraseGroup>(readGroupRecord.fields);
 
-function listOf<T>(json: unknown, path: string, item: (v: unknown, path: string) => T): T[] | null {
-  if (json === null || json === undefined) return null;
-  if (!Array.isArray(json)) throw new JsonReadError(path, 'a list', json);
-  return json.map((v: unknown, i) => item(v, `${path}[${i}]`));
-}
+const PAGE_FIELDS = {
+  page: kf.int,
+  totalPages: kf.int,
+  pageSize: kf.int,
+  total: kf.int,
+};
+export type QuickPhrasePage<T> = ModelOf<typeof PAGE_FIELDS> & { readonly list: T[] | null };
 
-export const readQuickPhrase = (json: unknown, path = 'data'): QuickPhrase => readFields(PHRASE_FIELDS, json, path);
-
-export function readQuickPhraseGroup(json: unknown, path = 'data'): QuickPhraseGroup {
-  const group = readFields(GROUP_FIELDS, json, path);
-  const phrases = listOf((json as JsonMap).phrases, `${path}.phrases`, readQuickPhrase);
-  return { ...group, phrases, expanded: false };
-}
+export const readQuickPhraseGroup = (json: unknown, path?: string): QuickPhraseGroup => ({
+  ...readGroupRecord(json, path),
+  expanded: false,
+});
 
 /** The eight keys in order, phrases as their own form; never the local flag. */
-export function writeQuickPhraseGroup(g: QuickPhraseGroup): JsonMap {
-  const out = writeFields(GROUP_FIELDS, g);
-  out.phrases = g.phrases?.map((p) => writeFields(PHRASE_FIELDS, p)) ?? null;
-  return out;
-}
+export const writeQuickPhraseGroup = (g: QuickPhraseGroup): JsonMap => ({
+  ...writeGroupRecord(g),
+  phrases: g.phrases?.map(writeQuickPhrase) ?? null,
+});
 
-function pageReader<T>(item: (v: unknown, path: string) => T) {
-  return (json: unknown, path = 'data'): QuickPhrasePage<T> => {
-    if (!isJsonMap(json)) throw new JsonReadError(path, 'an object', json);
-    return { ...readFields(PAGE_FIELDS, json, path), list: listOf(json.list, `${path}.list`, item) };
-  };
-}
+const pageReader = <T>(item: Reader<T>): Reader<QuickPhrasePage<T>> =>
+  read.model({ ...PAGE_FIELDS, list: read.nullable(read.list(item)) });
 
 export const readQuickPhraseGroupPage = pageReader(readQuickPhraseGroup);
 export const readQuickPhraseRecentPage = pageReader(readQuickPhrase);
 
 /** The five reply prompts, read and written in this order. */
-export const REPLY_SETTINGS_FIELDS = [
-  ['noagentmsg', 'text'],
-  ['chatbotmsg', 'text'],
-  ['sessionmsg', 'text'],
-  ['chatbotunknownmsg', 'text'],
-  ['agentbusymsg', 'text'],
-] as const;
-export type KfReplySettings = RecordOf<typeof REPLY_SETTINGS_FIELDS>;
-export type KfReplyKey = (typeof REPLY_SETTINGS_FIELDS)[number][0];
-export const readReplySettings = (json: unknown): KfReplySettings => readFields(REPLY_SETTINGS_FIELDS, json);
+const REPLY_SETTINGS_FIELDS = {
+  noagentmsg: kf.text,
+  chatbotmsg: kf.text,
+  sessionmsg: kf.text,
+  chatbotunknownmsg: kf.text,
+  agentbusymsg: kf.text,
+};
+export type KfReplySettings = ModelOf<typeof REPLY_SETTINGS_FIELDS>;
+export type KfReplyKey = keyof typeof REPLY_SETTINGS_FIELDS;
+export const readReplySettings = read.model(REPLY_SETTINGS_FIELDS);

@@ -1,26 +1,26 @@
 // The automatic replies' records: the first-entry reply and the common questions.
-import { isJsonMap, JsonReadError, type JsonMap } from '../../core/conversions/conversions';
-import { readFields, writeFields, type RecordOf } from '../core/field_tables';
+import { read, type ModelOf, type Reader } from '../../core/conversions/conversions';
+import { modelWriter } from '../../core/conversions/extra_readers';
+import { kf } from '../core/chat_readers';
 
-const FIRST_REPLY_FIELDS = [
-  ['autoFirstReplay', 'bool'],
-  ['chatbotmsg', 'text'],
-] as const;
-export type KfFirstReplySetting = RecordOf<typeof FIRST_REPLY_FIELDS>;
-export const readFirstReplySetting = (json: unknown): KfFirstReplySetting => readFields(FIRST_REPLY_FIELDS, json);
-export const writeFirstReplySetting = (s: KfFirstReplySetting): JsonMap => writeFields(FIRST_REPLY_FIELDS, s);
+const FIRST_REPLY_FIELDS = {
+  autoFirstReplay: kf.bool,
+  chatbotmsg: kf.text,
+};
+export type KfFirstReplySetting = ModelOf<typeof FIRST_REPLY_FIELDS>;
+export const readFirstReplySetting = read.model(FIRST_REPLY_FIELDS);
+export const writeFirstReplySetting = modelWriter<KfFirstReplySetting>(readFirstReplySetting.fields);
 
-const COMMON_QUESTION_FIELDS = [
-  ['id', 'text'],
-  ['answer', 'text'],
-  ['images', 'text'],
-  ['question', 'text'],
-  ['questionType', 'int'],
-] as const;
-export type KfCommonQuestion = RecordOf<typeof COMMON_QUESTION_FIELDS>;
-export const readCommonQuestion = (json: unknown, path = 'data'): KfCommonQuestion =>
-  readFields(COMMON_QUESTION_FIELDS, json, path);
-export const writeCommonQuestion = (q: KfCommonQuestion): JsonMap => writeFields(COMMON_QUESTION_FIELDS, q);
+const COMMON_QUESTION_FIELDS = {
+  id: kf.text,
+  answer: kf.text,
+  images: kf.text,
+  question: kf.text,
+  questionType: kf.int,
+};
+export type KfCommonQuestion = ModelOf<typeof COMMON_QUESTION_FIELDS>;
+export const readCommonQuestion = read.model(COMMON_QUESTION_FIELDS);
+export const writeCommonQuestion = modelWriter<KfCommonQuestion>(readCommonQuestion.fields);
 
 /** One page of a customer-service list: the rows (none when absent) and the total. */
 export interface KfListPage<T> {
@@ -28,19 +28,17 @@ export interface KfListPage<T> {
   readonly total: number | null;
 }
 
-const PAGE_COUNT_FIELDS = [
-  ['page', 'int'],
-  ['pageSize', 'int'],
-  ['total', 'int'],
-] as const;
+const PAGE_COUNT_FIELDS = {
+  page: kf.int,
+  pageSize: kf.int,
+  total: kf.int,
+};
 
-export function kfListPageReader<T>(item: (json: unknown, path: string) => T) {
+export function kfListPageReader<T>(item: Reader<T>) {
+  const readPage = read.model({ ...PAGE_COUNT_FIELDS, list: read.withDefault(read.list(item), []) });
   return (json: unknown): KfListPage<T> => {
-    if (!isJsonMap(json)) throw new JsonReadError('data', 'an object', json);
-    const counts = readFields(PAGE_COUNT_FIELDS, json);
-    const raw = json.list;
-    if (raw !== null && raw !== undefined && !Array.isArray(raw)) throw new JsonReadError('data.list', 'a list', raw);
-    return { list: (raw ?? []).map((v: unknown, i: number) => item(v, `data.list[${i}]`)), total: counts.total };
+    const { list, total } = readPage(json);
+    return { list, total };
   };
 }
 

@@ -1,43 +1,23 @@
 // A robot reply: a standard question with similar ones, the answer with its pictures and
 // its validity. Written back always with all eight keys, nulls included.
-import { isJsonMap, JsonReadError, type JsonMap } from '../../core/conversions/conversions';
-import { readFields, type RecordOf } from '../core/field_tables';
+import { read, type JsonMap, type ModelOf } from '../../core/conversions/conversions';
+import { opt } from '../../core/conversions/extra_readers';
+import { kf } from '../core/chat_readers';
 
-const ROBOT_FIELDS = [
-  ['answer', 'text'],
-  ['isCustomValid', 'bool'],
-  ['images', 'text'],
-  ['standardProblem', 'text'],
-  ['state', 'int'],
-  ['id', 'text'],
-] as const;
-
-export type KfRobotQuestion = RecordOf<typeof ROBOT_FIELDS> & {
-  similarProblems: { problem: string | null }[] | null;
-  validTime: string[] | null;
+const ROBOT_FIELDS = {
+  answer: kf.text,
+  isCustomValid: kf.bool,
+  images: kf.text,
+  standardProblem: kf.text,
+  state: kf.int,
+  id: kf.text,
+  similarProblems: read.nullable(read.list(read.model({ problem: kf.text }))),
+  validTime: opt.texts,
 };
 
-function listAt<T>(json: JsonMap, key: string, path: string, item: (v: unknown, path: string) => T): T[] | null {
-  const raw = json[key];
-  if (raw === null || raw === undefined) return null;
-  if (!Array.isArray(raw)) throw new JsonReadError(`${path}.${key}`, 'a list', raw);
-  return raw.map((v: unknown, i) => item(v, `${path}.${key}[${i}]`));
-}
+export type KfRobotQuestion = ModelOf<typeof ROBOT_FIELDS>;
 
-const SIMILAR_FIELDS = [['problem', 'text']] as const;
-
-export function readRobotQuestion(json: unknown, path = 'data'): KfRobotQuestion {
-  const base = readFields(ROBOT_FIELDS, json, path);
-  const m = json as JsonMap;
-  return {
-    ...base,
-    similarProblems: listAt(m, 'similarProblems', path, (v, p) => readFields(SIMILAR_FIELDS, v, p)),
-    validTime: listAt(m, 'validTime', path, (v, p) => {
-      if (typeof v !== 'string') throw new JsonReadError(p, 'a text', v);
-      return v;
-    }),
-  };
-}
+export const readRobotQuestion = read.model(ROBOT_FIELDS);
 
 export function writeRobotQuestion(q: KfRobotQuestion): JsonMap {
   return {
@@ -57,10 +37,10 @@ export interface KfRobotQuestionPage {
   readonly total: number | null;
 }
 
+const readRobotPage = read.model({ list: read.withDefault(read.list(readRobotQuestion), []), total: kf.int });
+
 export function readRobotQuestionPage(json: unknown): KfRobotQuestionPage {
-  if (!isJsonMap(json)) throw new JsonReadError('data', 'an object', json);
-  const list = listAt(json, 'list', 'data', readRobotQuestion) ?? [];
-  const total = readFields([['total', 'int']] as const, json).total;
+  const { list, total } = readRobotPage(json);
   return { list, total };
 }
 

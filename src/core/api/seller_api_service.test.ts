@@ -4,7 +4,7 @@ import { registerFeedback } from '../registry';
 import { SellerSession, SUPPLIER_EXIT_PERMISSION } from '../session/seller_session';
 import { SellerUserInfo } from '../session/seller_user_info';
 import { KeyValueStore } from '../storage/key_value_store';
-import { TicketCounts } from './core_models';
+import { readSellerProfile, readTicketCounts, writeSellerProfile } from './core_models';
 import { refreshStoreSubjectChecks, refreshTicketCounts, SellerApiService } from './seller_api_service';
 
 let effects: string[];
@@ -56,12 +56,24 @@ describe('SellerApiService', () => {
   });
 
   it('reads the ticket counts forgivingly where it must', () => {
-    const t = TicketCounts.fromJson({ warn_ship: 3.7, refresh_time: null });
+    const t = readTicketCounts({ warn_ship: 3.7, refresh_time: null });
     expect([t.warn_ship, t.prev_punish_amount, t.refresh_time]).toEqual([3, 0, null]);
     expect(
-      TicketCounts.fromJson({ prev_punish_amount: '2.5', refresh_time: { qrcode_pay: 30 } }).refresh_time?.qrcode_pay,
+      readTicketCounts({ prev_punish_amount: '2.5', refresh_time: { qrcode_pay: 30 } }).refresh_time?.qrcode_pay,
     ).toBe(30);
-    expect(() => TicketCounts.fromJson({ warn_ship: '3' })).toThrow();
+    expect(() => readTicketCounts({ warn_ship: '3' })).toThrow();
+  });
+
+  it('writes the profile back in its five keys, absent ones as null, and refuses an id given as text', () => {
+    const back = writeSellerProfile(readSellerProfile({ mobile: '13800000001', user_id: 7, extra: 1 }));
+    expect(Object.entries(back)).toEqual([
+      ['user_id', 7],
+      ['user_name', null],
+      ['first_name', null],
+      ['mobile', '13800000001'],
+      ['email', null],
+    ]);
+    expect(() => readSellerProfile({ user_id: '7' })).toThrow();
   });
 
   it('refreshes the counters only for a logged-in seller', async () => {

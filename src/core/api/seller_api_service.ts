@@ -17,7 +17,17 @@ import { ServerApi } from './server_api';
 import { registeredFeedback } from '../registry';
 import { hasSupplierExitPermission, SESSION_CATEGORY_QUERY, SellerSession } from '../session/seller_session';
 import { SellerUserInfo } from '../session/seller_user_info';
-import { GoodsCategoryNode, SellerProfile, StoreTransferCheck, StoreUpgradeCheck, TicketCounts } from './core_models';
+import {
+  GoodsCategoryNode,
+  readSellerProfile,
+  readStoreTransferCheck,
+  readStoreUpgradeCheck,
+  readTicketCounts,
+  type SellerProfile,
+  type StoreTransferCheck,
+  type StoreUpgradeCheck,
+  type TicketCounts,
+} from './core_models';
 
 export const NO_STORE_TOAST = '该账号需管理员重新激活';
 /** The beacon's fixed "bid" field. */
@@ -48,7 +58,7 @@ export class SellerApiService extends ServerApi {
   }
 
   fetchTicketCounts(query: QueryMap, callback: ApiCallback<TicketCounts> | null): void {
-    this.get('store/seller/ticket-count', query, TicketCounts.fromJson, callback);
+    this.get('store/seller/ticket-count', query, readTicketCounts, callback);
   }
 
   /**
@@ -86,15 +96,15 @@ export class SellerApiService extends ServerApi {
   }
 
   fetchUpgradeUserCheck(callback: ApiCallback<StoreUpgradeCheck> | null): void {
-    this.get('store/seller-business/upgrade-user/check', null, StoreUpgradeCheck.fromJson, callback);
+    this.get('store/seller-business/upgrade-user/check', null, readStoreUpgradeCheck, callback);
   }
 
   fetchTransferUserCheck(callback: ApiCallback<StoreTransferCheck> | null): void {
-    this.get('store/seller-business/transfer-user/check', null, StoreTransferCheck.fromJson, callback);
+    this.get('store/seller-business/transfer-user/check', null, readStoreTransferCheck, callback);
   }
 
   fetchProfile(callback: ApiCallback<SellerProfile> | null): void {
-    this.get('seller/profile', null, SellerProfile.fromJson, callback);
+    this.get('seller/profile', null, readSellerProfile, callback);
   }
 
   /** The permission texts, as the server lists them. */

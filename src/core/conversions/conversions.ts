@@ -274,14 +274,29 @@ export const read = {
     let reader: Reader<T> | null = null;
     return (value, path = ROOT) => (reader ??= make())(value, path);
   },
-  /** A JSON object read field by field; keys it does not name are ignored. */
+  /**
+   * A JSON object read field by field; keys it does not name are ignored. The fields are read
+   * first without a path of their own, so a long list builds no path text per field; only a
+   * record that fails is read again with them, to say where.
+   */
   model<F extends FieldReaders>(fields: F): ModelReader<F> {
     const names = Object.keys(fields) as (keyof F & string)[];
+    const readers = names.map((name) => fields[name] as Reader<unknown>);
+    const readAll = (value: JsonMap, path: string, fieldPaths: boolean): ModelOf<F> => {
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < names.length; i++) {
+        const name = names[i]!;
+        out[name] = readers[i]!(value[name], fieldPaths ? `${path}.${name}` : path);
+      }
+      return out as ModelOf<F>;
+    };
     const reader = (value: unknown, path = ROOT): ModelOf<F> => {
       if (!isJsonMap(value)) throw new JsonReadError(path, 'an object', value);
-      const out: Record<string, unknown> = {};
-      for (const name of names) out[name] = (fields[name] as Reader<unknown>)(value[name], `${path}.${name}`);
-      return out as ModelOf<F>;
+      try {
+        return readAll(value, path, false);
+      } catch {
+        return readAll(value, path, true);
+      }
     };
     return Object.assign(reader, { fields: names });
   },

@@ -50,6 +50,14 @@ describe('strict readers', () => {
     expect(() => readOrder(json)).toThrow(`${path}:`);
   });
 
+  it('names the failing field under nested models and a given path, and reads a good record as before', () => {
+    const readOuter = read.model({ a: read.model({ b: read.model({ c: read.int, d: read.text }) }), e: read.text });
+    const fine = { a: { b: { c: 1, d: 'x' } }, e: 'y' };
+    expect(readOuter(fine, 'data.list[3]')).toEqual(fine);
+    expect(() => readOuter({ ...fine, a: { b: { c: 1, d: 2 } } }, 'data.list[3]')).toThrow('data.list[3].a.b.d:');
+    expect(() => readOuter({ ...fine, e: null }, 'data.list[3]')).toThrow('data.list[3].e:');
+  });
+
   it('reads maps of one value type', () => {
     expect(read.mapOf(read.text)({ 1: '店铺一' })).toEqual({ 1: '店铺一' });
     expect(() => read.mapOf(read.text)({ 1: 2 })).toThrow('data.1:');

@@ -14,11 +14,11 @@ import { coreLog } from '../core_log';
 import { OnboardingSession } from '../session/onboarding_session';
 import { SellerSession } from '../session/seller_session';
 import { KeyValueStore } from '../storage/key_value_store';
-import { ApiResponse, type FromJson } from './api_response';
+import { readApiResponse, type FromJson } from './api_response';
 import { handleCentralCode } from './central_codes';
 import { isKfServerUrl, isOwnServerUrl } from './server_urls';
 
-export { ApiResponse, type FromJson } from './api_response';
+export type { ApiResponse, FromJson } from './api_response';
 
 export const CONNECT_TIMEOUT_MS = 10_000;
 /**
@@ -316,7 +316,7 @@ export function handleApiResponse<T>(raw: ApiRawResponse, handling: ReplyHandlin
     let decoded: unknown = body;
     if (typeof body === 'string' && body !== '') decoded = JSON.parse(body) as unknown;
     if (!isJsonMap(decoded)) throw new TypeError('reply is not a JSON object');
-    const envelope = ApiResponse.fromJson(decoded, handling.fromJson);
+    const envelope = readApiResponse(decoded, handling.fromJson);
     try {
       handleCentralCode(envelope, handling.url, handling.reloginOn401 ?? true);
     } catch (e) {

@@ -1,43 +1,27 @@
 // The seller accounts that logged in on this phone, newest first, one per mobile.
-import { isJsonMap, toStringOr, type JsonMap } from '../conversions/conversions';
+import { isJsonMap, read, toStringOr, type ModelOf, type Reader } from '../conversions/conversions';
 import { coreLog } from '../core_log';
 import { readStoredJson, saveJsonToStorage, StorageKeys } from '../storage/key_value_store';
 import type { SellerUserInfo } from './seller_user_info';
 
 export const MAX_SAVED_ACCOUNTS = 20;
 
-export class SavedAccount {
-  constructor(
-    readonly mobile: string,
-    readonly businessName: string,
-    readonly userName: string,
-    /** The account's ecom token. */
-    readonly token: string,
-    /** Milliseconds since the epoch of the account's last login. */
-    readonly savedAt: number,
-  ) {}
+// Stored by this module, so read leniently: a value of another kind is taken, never refused.
+const storedText: Reader<string> = (value) => toStringOr(value);
+const storedTime: Reader<number> = (value) => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
 
-  static fromJson(this: void, map: JsonMap): SavedAccount {
-    const savedAt = map.savedAt;
-    return new SavedAccount(
-      toStringOr(map.mobile),
-      toStringOr(map.businessName),
-      toStringOr(map.userName),
-      toStringOr(map.token),
-      typeof savedAt === 'number' && Number.isInteger(savedAt) ? savedAt : 0,
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      mobile: this.mobile,
-      businessName: this.businessName,
-      userName: this.userName,
-      token: this.token,
-      savedAt: this.savedAt,
-    };
-  }
-}
+const savedAccountFields = {
+  mobile: storedText,
+  businessName: storedText,
+  userName: storedText,
+  /** The account's ecom token. */
+  token: storedText,
+  /** Milliseconds since the epoch of the account's last login. */
+  savedAt: storedTime,
+};
+/** One remembered account; stored as its fields in this order. */
+export type SavedAccount = ModelOf<typeof savedAccountFields>;
+export const readSavedAccount = read.model(savedAccountFields);
 
 let parked: string | null = null;
 
@@ -56,7 +40,7 @@ export function loadSavedAccounts(): SavedAccount[] {
     const decoded = readStoredJson(StorageKeys.ecomAccountList);
     if (!Array.isArray(decoded)) return [];
     if (!decoded.every(isJsonMap)) return [];
-    return decoded.map((m) => SavedAccount.fromJson(m));
+    return decoded.map((m) => readSavedAccount(m));
   } catch (e) {
     coreLog('remembered accounts unreadable', e);
     return [];
@@ -89,7 +73,13 @@ export function rememberCurrentAccount(user: SellerUserInfo | null, token: strin
     const mobile = user.mobile ?? '';
     if (token === '' || mobile === '') return;
     const rest = loadSavedAccounts().filter((a) => a.mobile !== mobile);
-    const entry = new SavedAccount(mobile, user.business_name ?? '', user.user_name ?? '', token, Date.now());
+    const entry: SavedAccount = {
+      mobile,
+      businessName: user.business_name ?? '',
+      userName: user.user_name ?? '',
+      token,
+      savedAt: Date.now(),
+    };
     storeSavedAccounts([entry, ...rest]);
   } catch (e) {
     coreLog('account not remembered', e);

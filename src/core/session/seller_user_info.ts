@@ -1,49 +1,24 @@
 // The seller's user record, the seller's addresses and the applicant record of the onboarding server.
-import { readBool, readInt, readText, readTextMap, stringifyValue, type JsonMap } from '../conversions/conversions';
+import {
+  read,
+  readBool,
+  readInt,
+  readText,
+  readTextMap,
+  stringifyValue,
+  type JsonMap,
+  type ModelOf,
+} from '../conversions/conversions';
+import { opt, sameFields } from '../conversions/extra_readers';
 
+const sellerAddressFields = {
+  id: opt.whole,
+  ...sameFields(opt.text, 'consignee mobile province city district address remark post_code'),
+  is_default: opt.whole,
+};
 /** A return or shipping address of the seller. */
-export class SellerAddress {
-  id: number | null = null;
-  consignee: string | null = null;
-  mobile: string | null = null;
-  province: string | null = null;
-  city: string | null = null;
-  district: string | null = null;
-  address: string | null = null;
-  remark: string | null = null;
-  post_code: string | null = null;
-  is_default: number | null = null;
-
-  static fromJson(this: void, map: JsonMap): SellerAddress {
-    const a = new SellerAddress();
-    a.id = readInt(map, 'id');
-    a.consignee = readText(map, 'consignee');
-    a.mobile = readText(map, 'mobile');
-    a.province = readText(map, 'province');
-    a.city = readText(map, 'city');
-    a.district = readText(map, 'district');
-    a.address = readText(map, 'address');
-    a.remark = readText(map, 'remark');
-    a.post_code = readText(map, 'post_code');
-    a.is_default = readInt(map, 'is_default');
-    return a;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      consignee: this.consignee,
-      mobile: this.mobile,
-      province: this.province,
-      city: this.city,
-      district: this.district,
-      address: this.address,
-      remark: this.remark,
-      post_code: this.post_code,
-      is_default: this.is_default,
-    };
-  }
-}
+export type SellerAddress = ModelOf<typeof sellerAddressFields>;
+export const readSellerAddress = read.model(sellerAddressFields);
 
 /** Some replies carry the selected store id as a text of digits; any other text is unreadable. */
 function readStoreId(map: JsonMap): number | null {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge, setHostBridgeForTesting, type BridgeTransport } from '../../platform/host_bridge';
-import { resetCoreForTesting, settle, stubServer, type StubRequest } from '../core_test_support';
+import { resetCoreForTesting, savedAccount, settle, stubServer, type StubRequest } from '../core_test_support';
 import { appEventBus, SessionFlagsChangedEvent } from '../events/app_event_bus';
 import { applyLoginInfo, loadSessionCategories } from '../api/seller_api_service';
 import { KeyValueStore, readStoredJson, StorageKeys } from '../storage/key_value_store';
@@ -11,7 +11,6 @@ import {
   loadSavedAccounts,
   MAX_SAVED_ACCOUNTS,
   rememberCurrentAccount,
-  SavedAccount,
   setParkedEcomToken,
   storeSavedAccounts,
 } from './remembered_accounts';
@@ -287,9 +286,23 @@ describe('remembered accounts', () => {
     vi.useRealTimers();
     const list = loadSavedAccounts();
     expect(list).toHaveLength(MAX_SAVED_ACCOUNTS);
-    expect(list[0]).toEqual(new SavedAccount('m5', 'B', 'um5', 'new', 5000));
+    expect(list[0]).toEqual(savedAccount('m5', 'B', 'um5', 'new', 5000));
     expect(list.filter((a) => a.mobile === 'm5')).toHaveLength(1);
     expect(list.map((a) => a.mobile)).not.toContain('m0');
+  });
+
+  it('reads the list as stored before and stores it back unchanged', () => {
+    // Two accounts as the module stored them until now (Base64 of the JSON list).
+    const stored =
+      'W3sibW9iaWxlIjoiMTM4MDAwMDAwMDEiLCJidXNpbmVzc05hbWUiOiLpnZLnpr7lsI/lupciLCJ1c2VyTmFtZSI6ImRlbW8iLCJ0b2tlbiI6InRvay0xIiwic2F2ZWRBdCI6MTc2Njg4MDAwMDAwMH0seyJtb2JpbGUiOiIxMzkwMDAwMDAwMiIsImJ1c2luZXNzTmFtZSI6IiIsInVzZXJOYW1lIjoidTIiLCJ0b2tlbiI6InRvay0yIiwic2F2ZWRBdCI6MH1d';
+    KeyValueStore.instance.setString('ecomAccountList', stored);
+    const list = loadSavedAccounts();
+    expect(list).toEqual([
+      savedAccount('13800000001', '青禾小店', 'demo', 'tok-1', 1766880000000),
+      savedAccount('13900000002', '', 'u2', 'tok-2', 0),
+    ]);
+    storeSavedAccounts(list);
+    expect(KeyValueStore.instance.getString('ecomAccountList')).toBe(stored);
   });
 
   it('reads broken storage as empty and starts a fresh list; reads loose items', () => {
@@ -298,7 +311,7 @@ describe('remembered accounts', () => {
     login('138', 't');
     expect(loadSavedAccounts()).toHaveLength(1);
     KeyValueStore.instance.setString('ecomAccountList', encodeStoredJson([{ mobile: 139, savedAt: '123' }]));
-    expect(loadSavedAccounts()).toEqual([new SavedAccount('139', '', '', '', 0)]);
+    expect(loadSavedAccounts()).toEqual([savedAccount('139', '', '', '', 0)]);
     storeSavedAccounts([]);
     login('', 't');
     SellerSession.instance.ecomToken = 't';

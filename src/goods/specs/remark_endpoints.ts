@@ -1,9 +1,14 @@
 // The order-remark requests of the seller API server, one function each.
 import type { SellerApiService } from '../../core/api/seller_api_service';
-import { isJsonMap, type JsonMap } from '../../core/conversions/conversions';
+import type { JsonMap } from '../../core/conversions/conversions';
 import type { ApiCallback } from '../../core/http/api_http_client';
 import type { OrderRemarkField } from '../manage/detail/goods_detail_model';
-import { OrderRemarkTemplate, readRemarkFieldList, readRemarkTemplateList } from './remark_models';
+import {
+  readRemarkFieldList,
+  readRemarkTemplate,
+  readRemarkTemplateList,
+  type OrderRemarkTemplate,
+} from './remark_models';
 
 export const REMARK_LIST_PATH = 'pdm/api/order-remark-list';
 export const REMARK_SUBMIT_PATH = 'pdm/api/remark-list/submit';
@@ -35,17 +40,12 @@ export function fetchOrderRemarkTemplates(api: SellerApiService, cb: ApiCallback
   api.get(TEMPLATE_LIST_PATH, {}, readRemarkTemplateList, cb);
 }
 
-const readTemplate = (data: unknown): OrderRemarkTemplate => {
-  if (!isJsonMap(data)) throw new TypeError('the template is not a JSON object');
-  return OrderRemarkTemplate.fromJson(data);
-};
-
 export function fetchOrderRemarkTemplate(
   api: SellerApiService,
   id: number,
   cb: ApiCallback<OrderRemarkTemplate>,
 ): void {
-  api.get(TEMPLATE_GET_PATH, { template_id: id }, readTemplate, cb);
+  api.get(TEMPLATE_GET_PATH, { template_id: id }, readRemarkTemplate, cb);
 }
 
 export function submitOrderRemarkTemplate(api: SellerApiService, body: JsonMap, cb: ApiCallback<null>): void {

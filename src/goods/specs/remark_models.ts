@@ -1,7 +1,15 @@
 // The order-remark records beside the goods' own field model: a saved template, the kind
 // labels of the form and of the cards, and the sameness rule of the pickers.
-import { jsonEncodeValue, parseJsonList, type JsonMap } from '../../core/conversions/conversions';
-import { readI, readT } from '../goods_models';
+import {
+  isJsonMap,
+  jsonEncodeValue,
+  JsonReadError,
+  parseJsonList,
+  read,
+  type ModelOf,
+  type Reader,
+} from '../../core/conversions/conversions';
+import { goodsRead } from '../goods_models';
 import { OrderRemarkField } from '../manage/detail/goods_detail_model';
 
 /** The most fields a goods or a template may carry. */
@@ -47,40 +55,24 @@ export const copyRemarkField = (f: OrderRemarkField): OrderRemarkField => OrderR
 
 export const remarkFieldJsonText = (f: OrderRemarkField): string => jsonEncodeValue(f.toJson());
 
-export class OrderRemarkTemplate {
-  template_id: number | null = null;
-  template_name: string | null = null;
-  other_info: OrderRemarkField[] | null = null;
-  selected = false;
+const readRemarkField: Reader<OrderRemarkField> = (value, path = 'data') => {
+  if (!isJsonMap(value)) throw new JsonReadError(path, 'an object', value);
+  return OrderRemarkField.fromJson(value);
+};
 
-  static fromJson(this: void, j: JsonMap): OrderRemarkTemplate {
-    const t = new OrderRemarkTemplate();
-    t.template_id = readI(j, 'template_id');
-    t.template_name = readT(j, 'template_name');
-    const fields = j.other_info;
-    t.other_info = fields === undefined || fields === null ? null : readFieldList(fields, 'other_info');
-    return t;
-  }
-
-  toJson(): JsonMap {
-    return { template_id: this.template_id, template_name: this.template_name, other_info: this.other_info };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-}
-
-function readFieldList(value: unknown, key: string): OrderRemarkField[] {
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
-  return parseJsonList(OrderRemarkField.fromJson, value);
-}
+const templateFields = {
+  template_id: goodsRead.I,
+  template_name: goodsRead.T,
+  other_info: read.nullable(read.list(readRemarkField)),
+};
+/** A saved set of remark fields. */
+export type OrderRemarkTemplate = ModelOf<typeof templateFields>;
+export const readRemarkTemplate = read.model(templateFields);
 
 /** Reply readers: data that is no list gives an empty list. */
 export const readRemarkFieldList = (data: unknown): OrderRemarkField[] =>
   parseJsonList(OrderRemarkField.fromJson, data);
-export const readRemarkTemplateList = (data: unknown): OrderRemarkTemplate[] =>
-  parseJsonList(OrderRemarkTemplate.fromJson, data);
+export const readRemarkTemplateList = (data: unknown): OrderRemarkTemplate[] => parseJsonList(readRemarkTemplate, data);
 
 /** The names of a template's fields, one per line. */
 export function templateFieldNames(t: OrderRemarkTemplate): string {

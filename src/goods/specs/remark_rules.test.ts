@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderRemarkField } from '../manage/detail/goods_detail_model';
-import { OrderRemarkTemplate, orderRemarkTypeLabel, templateFieldCountText, templateFieldNames } from './remark_models';
+import { orderRemarkTypeLabel, readRemarkTemplate, templateFieldCountText, templateFieldNames } from './remark_models';
 import { remarkFieldProblem, remarkListBody, withRemarkList } from './remark_rules';
 
 const field = (j: Record<string, unknown>) => OrderRemarkField.fromJson(j);
@@ -52,20 +52,20 @@ describe('remark labels and templates', () => {
   });
 
   it("counts and names a template's fields, and reads it back as written", () => {
-    const t = OrderRemarkTemplate.fromJson({
+    const t = readRemarkTemplate({
       template_id: 3,
       template_name: 'T',
       other_info: [{ id: 1, sname: '甲' }, { id: 2 }, { id: 3, sname: '丙' }],
     });
     expect(templateFieldCountText(t)).toBe('包含3项备注');
     expect(templateFieldNames(t)).toBe('甲\n\n丙');
-    const none = OrderRemarkTemplate.fromJson({ template_name: 'N' });
+    const none = readRemarkTemplate({ template_name: 'N' });
     expect([templateFieldCountText(none), templateFieldNames(none), none.other_info]).toEqual([
       '包含0项备注',
       '',
       null,
     ]);
     expect(JSON.parse(JSON.stringify(t)).other_info[0]).toMatchObject({ id: 1, sname: '甲', content: null });
-    expect(() => OrderRemarkTemplate.fromJson({ other_info: 'x' })).toThrow();
+    expect(() => readRemarkTemplate({ other_info: 'x' })).toThrow();
   });
 });

@@ -9,7 +9,7 @@ import {
   TEMPLATE_LIST_PATH,
   TEMPLATE_SUBMIT_PATH,
 } from './remark_endpoints';
-import { OrderRemarkTemplate } from './remark_models';
+import { readRemarkTemplate } from './remark_models';
 import { RemarkPickerViewModel, TemplateChoiceViewModel } from './remark_picker_view_model';
 import { RemarkSetterViewModel } from './remark_setter_view_model';
 import { TemplateDetailsViewModel } from './template_details_view_model';
@@ -196,7 +196,7 @@ describe('TemplateListViewModel', () => {
     const { fake, vm } = setup({ update: 1 });
     fake.take(TEMPLATE_LIST_PATH).fail(500, 'x');
     expect(vm.state).toMatchObject({ loading: false, templates: [] });
-    const nameless = OrderRemarkTemplate.fromJson({ template_name: 'n' });
+    const nameless = readRemarkTemplate({ template_name: 'n' });
     expect(vm.canEdit(nameless)).toBe(false);
     await vm.edit(nameless);
     expect(fake.opened).toEqual([]);

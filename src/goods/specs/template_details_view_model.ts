@@ -11,7 +11,7 @@ import {
   fetchOrderRemarkTemplate,
   submitOrderRemarkTemplate,
 } from './remark_endpoints';
-import { matchStoreFields, OrderRemarkTemplate, sameRemarkField } from './remark_models';
+import { matchStoreFields, sameRemarkField, type OrderRemarkTemplate } from './remark_models';
 import { withRemarkList } from './remark_rules';
 
 export interface TemplateDetailsState extends RemarkCardsState {
@@ -29,11 +29,8 @@ export class TemplateDetailsViewModel extends RemarkCardsViewModel<TemplateDetai
   readonly templateId: number;
 
   constructor(ctx: ViewModelContext, inputs: { id: number; templateName: string }) {
-    let template: OrderRemarkTemplate | null = null;
-    if (inputs.id < 1) {
-      template = new OrderRemarkTemplate();
-      template.template_name = inputs.templateName;
-    }
+    const template: OrderRemarkTemplate | null =
+      inputs.id < 1 ? { template_id: null, template_name: inputs.templateName, other_info: null } : null;
     super(ctx, {
       fields: [],
       template,

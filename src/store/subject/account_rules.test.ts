@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StoreTransferCheck, StoreUpgradeCheck } from '../../core/api/core_models';
+import { readStoreTransferCheck, readStoreUpgradeCheck } from '../../core/api/core_models';
 import {
   statusTagColour,
   transferApplyButton,
@@ -9,8 +9,8 @@ import {
   upgradeDetailShown,
 } from './account_rules';
 
-const upgrade = (json: Record<string, unknown>) => StoreUpgradeCheck.fromJson(json);
-const transfer = (json: Record<string, unknown>) => StoreTransferCheck.fromJson(json);
+const upgrade = (json: Record<string, unknown>) => readStoreUpgradeCheck(json);
+const transfer = (json: Record<string, unknown>) => readStoreTransferCheck(json);
 
 describe('account page cards', () => {
   it.each([

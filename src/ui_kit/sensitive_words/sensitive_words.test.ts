@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SellerSession } from '../../core/session/seller_session';
 import { checkSensitiveWords, findSensitiveWords } from './sensitive_word_check';
-import { SensitiveWordList } from './sensitive_word_list';
+import { readSensitiveWordList } from './sensitive_word_list';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../feedback/toast', () => ({ showToast: (t: string) => toasts.push(t) }));
@@ -34,20 +34,20 @@ describe('checkSensitiveWords', () => {
   });
 });
 
-describe('SensitiveWordList', () => {
+describe('readSensitiveWordList', () => {
   it.each([
     [{ business_sensitive_word: ['a', 'b'] }, ['a', 'b']],
     [{ business_sensitive_word: [] }, []],
     [{}, null],
     [{ business_sensitive_word: null }, null],
   ])('reads %j', (json, words) => {
-    expect(SensitiveWordList.fromJson(json).words).toEqual(words);
+    expect(readSensitiveWordList(json).words).toEqual(words);
   });
 
   it.each([[{ business_sensitive_word: ['a', 3] }], [{ business_sensitive_word: 'a' }], [null], [['a']]])(
     'refuses %j',
     (json) => {
-      expect(() => SensitiveWordList.fromJson(json)).toThrow(TypeError);
+      expect(() => readSensitiveWordList(json)).toThrow(TypeError);
     },
   );
 });

@@ -9,7 +9,6 @@ import { OnboardingUserInfo, SellerUserInfo } from '../../../core/session/seller
 import { KeyValueStore, readStoredJson, saveJsonToStorage, StorageKeys } from '../../../core/storage/key_value_store';
 import { settle, stubRoutes, type StubRoutes } from '../test_server_stub';
 import { completeLogin, HOME_TAB_LINK } from './enter_main';
-import { RefundReason } from './refund_reason_model';
 
 const nav = vi.hoisted(() => ({
   routes: [] as { name: string }[],
@@ -170,9 +169,9 @@ describe('refund reasons', () => {
     saveJsonToStorage(StorageKeys.refundReasonList, [{ id: 9, name: '旧原因' }]);
     server();
     completeLogin(user());
-    expect(SellerSession.instance.refundReasons).toEqual([new RefundReason(9, '旧原因')]);
+    expect(SellerSession.instance.refundReasons).toEqual([{ id: 9, name: '旧原因' }]);
     await settle();
-    expect(SellerSession.instance.refundReasons).toEqual([new RefundReason(1, '不想要了')]);
+    expect(SellerSession.instance.refundReasons).toEqual([{ id: 1, name: '不想要了' }]);
     expect(readStoredJson(StorageKeys.refundReasonList)).toEqual([{ id: 1, name: '不想要了' }]);
   });
 

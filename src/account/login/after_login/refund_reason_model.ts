@@ -1,17 +1,9 @@
 // A refund reason a buyer may give.
-import { readInt, readText, type JsonMap } from '../../../core/conversions/conversions';
+import { read, type ModelOf } from '../../../core/conversions/conversions';
+import { modelWriter, opt } from '../../../core/conversions/extra_readers';
 
-export class RefundReason {
-  constructor(
-    readonly id: number | null,
-    readonly name: string | null,
-  ) {}
-
-  static fromJson(this: void, map: JsonMap): RefundReason {
-    return new RefundReason(readInt(map, 'id'), readText(map, 'name'));
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name };
-  }
-}
+const refundReasonFields = { id: opt.whole, name: opt.text };
+export type RefundReason = ModelOf<typeof refundReasonFields>;
+export const readRefundReason = read.model(refundReasonFields);
+/** The reason as the preferences cache it. */
+export const writeRefundReason = modelWriter<RefundReason>(readRefundReason.fields);

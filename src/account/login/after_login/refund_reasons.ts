@@ -4,14 +4,14 @@ import { isJsonMap } from '../../../core/conversions/conversions';
 import type { SellerSession } from '../../../core/session/seller_session';
 import { readStoredJson, saveJsonToStorage, StorageKeys } from '../../../core/storage/key_value_store';
 import { fetchRefundReasons } from './refund_reason_endpoints';
-import { RefundReason } from './refund_reason_model';
+import { readRefundReason, writeRefundReason, type RefundReason } from './refund_reason_model';
 
 /** The cached list, or null when nothing usable is stored. */
 function readCachedReasons(): RefundReason[] | null {
   try {
     const stored = readStoredJson(StorageKeys.refundReasonList);
     if (!Array.isArray(stored)) return null;
-    return stored.filter(isJsonMap).map(RefundReason.fromJson);
+    return stored.filter(isJsonMap).map((reason) => readRefundReason(reason));
   } catch {
     // A broken cache is ignored; the answer fills the list.
     return null;
@@ -25,10 +25,7 @@ function readCachedReasons(): RefundReason[] | null {
 export function loadRefundReasons(session: SellerSession): void {
   fetchRefundReasons(SellerApiService.instance, (success, data) => {
     if (!success || data === null) return;
-    saveJsonToStorage(
-      StorageKeys.refundReasonList,
-      data.map((r) => r.toJson()),
-    );
+    saveJsonToStorage(StorageKeys.refundReasonList, data.map(writeRefundReason));
     session.refundReasons = data;
   });
   if (session.refundReasons === null) {

@@ -1,6 +1,6 @@
 // The conversation page's route arguments read into its session and start-up options.
 import { isJsonMap, parseLooseBool, toStringOr } from '../../../core/conversions/conversions';
-import { tryRead } from '../field_tables';
+import { tryRead } from '../chat_readers';
 import { kfChatMessageFromJson, kfChatSessionFromJson, type KfChatMessage, type KfChatSession } from '../kf_models';
 import { serviceStatusOf, type ConversationInit } from './conversation_state';
 

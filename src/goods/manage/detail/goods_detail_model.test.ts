@@ -45,6 +45,8 @@ describe('goods detail model', () => {
     ['a digit text as an integer', { good_id: '3' }],
     ['cate_id holding a text', { cate_id: [1, '2'] }],
     ['api_params as a list', { sku_item: [{ api_params: [] }] }],
+    ['a qualification file holding a number', { qualifications: [{ qualification_result: [{ file_url: [1] }] }] }],
+    ['a qualification setting that is no object', { qualifications: ['x'] }],
   ])('fails as a whole on %s', (_name, more) => {
     expect(() => readGoodsDetailModel(reply(more))).toThrow();
   });
@@ -61,6 +63,36 @@ describe('goods detail model', () => {
     expect(Object.keys(text.sku_item[0]!)).toHaveLength(23);
     expect(text.sku_item[0]!.sku_id).toBe('12');
     expect(Object.keys(text.sku_item[0]!)).not.toContain('selected');
+  });
+
+  it('writes the qualifications with all their keys in order, absent ones as null', () => {
+    const setting = {
+      setting_id: 7,
+      require: 1,
+      qualification_result: [{ file_url: ['f.pdf'], business_qualification_id: 3 }],
+    };
+    const json = JSON.stringify(GoodsDetailModel.fromJson(reply({ qualifications: [setting] })).toJson());
+    const back = (JSON.parse(json) as { qualifications: Array<Record<string, unknown>> }).qualifications[0]!;
+    expect(Object.keys(back)).toEqual([
+      'require',
+      'setting_id',
+      'qualification_id',
+      'qualification_name',
+      'qualification_desc',
+      'qualification_image',
+      'qualification_result',
+    ]);
+    expect(back.qualification_result).toEqual([
+      {
+        qualification_id: null,
+        qualification_name: null,
+        qualification_desc: null,
+        qualification_image: null,
+        business_qualification_id: 3,
+        file_url: ['f.pdf'],
+        expire_date: null,
+      },
+    ]);
   });
 
   it('a new model writes 77 nulls; a SKU copy keeps its values and shares api_params', () => {

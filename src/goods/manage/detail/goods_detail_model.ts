@@ -1,8 +1,9 @@
 // The goods detail model: the one in-memory form of a goods in the goods pages, read
 // strictly from the server's JSON (a wrong type fails the whole read) and written back with
 // every key in a fixed order, so two encodings can be compared to tell a change.
-import { parseIntOrZero, stringifyValue } from '../../../core/conversions/conversions';
-import { readI, readLM, readLT, readR, readT } from '../../goods_models';
+import { isJsonMap, parseIntOrZero, read, stringifyValue, type ModelOf } from '../../../core/conversions/conversions';
+import { sameFields } from '../../../core/conversions/extra_readers';
+import { goodsRead, readI, readLI, readLM, readLT, readR, readT } from '../../goods_models';
 
 type Json = Record<string, unknown>;
 
@@ -17,19 +18,11 @@ export function readF(m: Json, key: string): boolean | null {
   return typeof v === 'boolean' ? v : fail(key);
 }
 
-/** LI: a list of integers; a null or non-number element fails. */
-export function readLI(m: Json, key: string): number[] | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (!Array.isArray(v)) fail(key);
-  return v.map((e: unknown) => (e === null ? fail(key) : (readI({ e }, 'e') as number)));
-}
-
 /** A JSON object kept as it came (shared by copies), or null. */
 function readJsonObject(m: Json, key: string): Json | null {
   const v = m[key];
   if (v === undefined || v === null) return null;
-  return typeof v === 'object' && !Array.isArray(v) ? (v as Json) : fail(key);
+  return isJsonMap(v) ? v : fail(key);
 }
 
 /** A text input's value, kept in the nested models by the pages that edit them. */
@@ -64,75 +57,26 @@ export class GoodsParamValue extends JsonModel {
   }
 }
 
-export class GoodsBusinessQualification extends JsonModel {
-  qualification_id: number | null = null;
-  qualification_name: string | null = null;
-  qualification_desc: string | null = null;
-  qualification_image: string | null = null;
-  business_qualification_id: number | null = null;
-  file_url: string[] | null = null;
-  expire_date: string | null = null;
+const businessQualificationFields = {
+  qualification_id: goodsRead.I,
+  ...sameFields(goodsRead.T, 'qualification_name qualification_desc qualification_image'),
+  business_qualification_id: goodsRead.I,
+  file_url: goodsRead.LT,
+  expire_date: goodsRead.T,
+};
+/** A qualification the business holds, as one setting of a goods shows it. */
+export type GoodsBusinessQualification = ModelOf<typeof businessQualificationFields>;
+const readBusinessQualification = read.model(businessQualificationFields);
 
-  static fromJson(this: void, j: Json): GoodsBusinessQualification {
-    const m = new GoodsBusinessQualification();
-    m.qualification_id = readI(j, 'qualification_id');
-    m.qualification_name = readT(j, 'qualification_name');
-    m.qualification_desc = readT(j, 'qualification_desc');
-    m.qualification_image = readT(j, 'qualification_image');
-    m.business_qualification_id = readI(j, 'business_qualification_id');
-    m.file_url = readLT(j, 'file_url');
-    m.expire_date = readT(j, 'expire_date');
-    return m;
-  }
+const qualificationSettingFields = {
+  ...sameFields(goodsRead.I, 'require setting_id qualification_id'),
+  ...sameFields(goodsRead.T, 'qualification_name qualification_desc qualification_image'),
+  qualification_result: read.nullable(read.list(readBusinessQualification)),
+};
+/** A qualification the goods' category asks for, with what the business holds of it. */
+export type GoodsQualificationSetting = ModelOf<typeof qualificationSettingFields>;
+const readQualificationSetting = read.model(qualificationSettingFields);
 
-  toJson(): Json {
-    return {
-      qualification_id: this.qualification_id,
-      qualification_name: this.qualification_name,
-      qualification_desc: this.qualification_desc,
-      qualification_image: this.qualification_image,
-      business_qualification_id: this.business_qualification_id,
-      file_url: this.file_url,
-      expire_date: this.expire_date,
-    };
-  }
-}
-
-export class GoodsQualificationSetting extends JsonModel {
-  require: number | null = null;
-  setting_id: number | null = null;
-  qualification_id: number | null = null;
-  qualification_name: string | null = null;
-  qualification_desc: string | null = null;
-  qualification_image: string | null = null;
-  qualification_result: GoodsBusinessQualification[] | null = null;
-
-  static fromJson(this: void, j: Json): GoodsQualificationSetting {
-    const m = new GoodsQualificationSetting();
-    m.require = readI(j, 'require');
-    m.setting_id = readI(j, 'setting_id');
-    m.qualification_id = readI(j, 'qualification_id');
-    m.qualification_name = readT(j, 'qualification_name');
-    m.qualification_desc = readT(j, 'qualification_desc');
-    m.qualification_image = readT(j, 'qualification_image');
-    m.qualification_result = readLM(j, 'qualification_result', GoodsBusinessQualification.fromJson);
-    return m;
-  }
-
-  toJson(): Json {
-    return {
-      require: this.require,
-      setting_id: this.setting_id,
-      qualification_id: this.qualification_id,
-      qualification_name: this.qualification_name,
-      qualification_desc: this.qualification_desc,
-      qualification_image: this.qualification_image,
-      qualification_result: this.qualification_result,
-    };
-  }
-}
-
-/** A custom order-remark field; stype 0 to 3: 文本, 单项选择, 多项选择, 图片上传. */
 export class OrderRemarkField extends JsonModel {
   id: number | null = null;
   sname: string | null = null;
@@ -401,7 +345,7 @@ export class GoodsDetailModel extends JsonModel {
     m.video_url = readT(j, 'video_url');
     m.apply_action = readLT(j, 'apply_action');
     m.param_item = readLM(j, 'param_item', GoodsParamValue.fromJson);
-    m.qualifications = readLM(j, 'qualifications', GoodsQualificationSetting.fromJson);
+    m.qualifications = readLM(j, 'qualifications', (q) => readQualificationSetting(q));
     m.name = readT(j, 'name');
     m.code = readT(j, 'code');
     m.cate_id = readLI(j, 'cate_id');
@@ -559,6 +503,6 @@ export class GoodsDetailModel extends JsonModel {
 
 /** The converter of the goods detail and publish requests. */
 export function readGoodsDetailModel(data: unknown): GoodsDetailModel {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('goods is not an object');
-  return GoodsDetailModel.fromJson(data as Json);
+  if (!isJsonMap(data)) throw new TypeError('goods is not an object');
+  return GoodsDetailModel.fromJson(data);
 }

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../core/conversions/conversions';
-import { readFields, type FieldKind } from './field_tables';
+import { JsonReadError, read } from '../../core/conversions/conversions';
+import { kf } from './chat_readers';
 
-const readOne = (kind: FieldKind, value: unknown) => readFields([['f', kind]] as const, { f: value }, 'data.list[3]').f;
+const KINDS = { ...kf, requiredText: read.text, requiredInt: read.int };
+type FieldKind = keyof typeof KINDS;
 
-describe('readFields', () => {
+const readOne = (kind: FieldKind, value: unknown) => read.model({ f: KINDS[kind] })({ f: value }, 'data.list[3]').f;
+
+describe('the chat field readers', () => {
   it.each<[FieldKind, unknown, unknown]>([
     ['int', 7, 7],
     ['int', -2.9, -2],
@@ -48,6 +51,6 @@ describe('readFields', () => {
   });
 
   it('refuses a record that is not an object', () => {
-    expect(() => readFields([['f', 'text']] as const, [], 'data')).toThrow(JsonReadError);
+    expect(() => read.model({ f: kf.text })([], 'data')).toThrow(JsonReadError);
   });
 });
