@@ -346,9 +346,13 @@ describe('sub-page rows', () => {
     expect(vm.paramDefinitions!.map((d) => d.entered)).toEqual(['云南', '']);
     expect(vm.openParams()).toBe(true);
     const defs = fake.opened.at(-1)!.args!.models as { entered: string }[];
-    defs[0]!.entered = '福建';
-    defs[1]!.entered = '250g';
-    vm.applyParams({ submit: 1 });
+    vm.applyParams({
+      submit: 1,
+      params: [
+        { ...defs[0]!, entered: '福建' },
+        { ...defs[1]!, entered: '250g' },
+      ],
+    });
     expect(vm.state.goods.param_item!.map((p) => [p.param_id, p.value])).toEqual([
       [31, '福建'],
       [32, '250g'],
