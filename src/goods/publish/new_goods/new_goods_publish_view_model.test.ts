@@ -368,6 +368,27 @@ describe('sub-page rows', () => {
     expect(open().vm.openParams()).toBe(false);
   });
 
+  it('takes the selling page result into the goods as copies, and nothing from another result', () => {
+    const { vm, fake } = loaded({ brand_id: 500, label_ids: [1], label: ['新品'] });
+    vm.openSellingInfo();
+    expect(fake.opened.at(-1)).toMatchObject({ key: 'qz_goods_selling_page', args: { model: vm.state.goods } });
+    vm.applySellingInfo({ selling: { brand_id: 'x' } });
+    expect(vm.state.goods).toMatchObject({ brand_id: 500, label_ids: [1] });
+    const selling = {
+      brand_id: 501,
+      brand_name: '山野农庄',
+      remark: null,
+      selling_point: '甜',
+      keyword: ['甜', '脆'],
+      promise_id: [2],
+      label_ids: null,
+      label: null,
+    };
+    vm.applySellingInfo({ selling });
+    expect(vm.state.goods).toMatchObject(selling);
+    expect(vm.state.goods.keyword).not.toBe(selling.keyword);
+  });
+
   it('takes the more settings result map into the goods', () => {
     const { vm } = loaded();
     const settings = {
