@@ -87,10 +87,11 @@ export class PublishCategorySection {
     this.tree.markCategoryPath();
   }
 
-  applyCategoryChoice(root: GoodsCategoryNode): void {
+  /** The picker's path: the first-level node, then the chosen node of each level below. */
+  applyCategoryChoice(path: readonly GoodsCategoryNode[]): void {
     const g = this.goods;
     const { leafId, fixedBrand } = this.page.state();
-    const outcome = applyCategoryChoice(g, root, { leafId, fixedBrand });
+    const outcome = applyCategoryChoice(g, path, { leafId, fixedBrand });
     if (outcome.changed) {
       this.definitions = null;
       this.page.redraw({ leafId: outcome.leafId, fixedBrand: outcome.fixedBrand });
@@ -111,7 +112,7 @@ export class PublishCategorySection {
       this.loadContentTemplate(leaf);
       if (outcome.loadUnits) this.loadGoodsUnits();
     }
-    this.tree.setChosenRoot(root);
+    this.tree.setChosenRoot(path[0] ?? null);
     this.page.redraw();
   }
 

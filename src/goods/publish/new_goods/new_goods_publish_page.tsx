@@ -83,7 +83,7 @@ export default function GoodsPublishPage({ arguments: args }: PageProps) {
 
   const openPicker = () => {
     vm.prepareCategoryPicker();
-    void showCategoryPicker(ctx, vm.tree, (root) => vm.applyCategoryChoice(root));
+    void showCategoryPicker(ctx, vm.tree, (path) => vm.applyCategoryChoice(path));
   };
   const tapCategory = () => {
     if (review) return;

@@ -89,18 +89,18 @@ const categoryTree = () => [
   },
 ];
 
-/** The root with the path of ids marked, as the picker hands it back. */
-function chosen(ids: number[]): GoodsCategoryNode {
+/** The path of the ids in the tree, as the picker hands it back. */
+function chosen(ids: number[]): GoodsCategoryNode[] {
   const root = GoodsCategoryNode.fromJson(categoryTree()[0]!);
+  const path = [root];
   let level: GoodsCategoryNode | null = root;
   for (const id of ids.slice(1)) {
     const next: GoodsCategoryNode | undefined = level?.child?.find((c) => c.id === id);
     if (!next) break;
-    next.selected = true;
+    path.push(next);
     level = next;
   }
-  root.selected = true;
-  return root;
+  return path;
 }
 
 const bodyOf = (fake: Fake, path: string) => fake.take(path).body as Record<string, unknown>;

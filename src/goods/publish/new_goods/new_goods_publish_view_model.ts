@@ -289,8 +289,8 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
     this.category.prepareCategoryPicker();
   }
 
-  applyCategoryChoice(root: GoodsCategoryNode): void {
-    this.category.applyCategoryChoice(root);
+  applyCategoryChoice(path: readonly GoodsCategoryNode[]): void {
+    this.category.applyCategoryChoice(path);
   }
 
   openParams(): boolean {
