@@ -25,6 +25,7 @@ import {
   QualificationListViewModel,
   QualificationTabViewModel,
   SEARCH_TYPES,
+  type ActivityQuery,
 } from './qualification_list_view_model';
 
 const TAB_BAR_HEIGHT = 44;
@@ -108,12 +109,12 @@ function TabList({
   online,
   page,
   shown,
-  revision,
+  query,
 }: {
   online: string;
   page: QualificationListViewModel;
   shown: boolean;
-  revision: number;
+  query: ActivityQuery;
 }) {
   const vm = usePageViewModel((ctx) => new QualificationTabViewModel(ctx, online, page));
   const s = useVmFullState(vm);
@@ -121,7 +122,7 @@ function TabList({
   // The shown tab is built again from every published page state.
   useEffect(() => {
     if (shown) vm.pageChanged();
-  }, [vm, shown, revision]);
+  }, [vm, shown, query]);
   if (s.status.kind === 'failed')
     return (
       <div style={{ height: '100%' }}>
@@ -228,7 +229,7 @@ export default function QualificationListPage({ inputs }: PageProps<PageInputs<'
           {QUALIFICATION_TABS.map((t, i) => (
             <Swiper.Item key={t.type}>
               <div data-testid={`qualification-tab-page-${i}`} style={{ height: '100%' }}>
-                <TabList online={t.online} page={vm} shown={s.tabIndex === i} revision={s.revision} />
+                <TabList online={t.online} page={vm} shown={s.tabIndex === i} query={s.query} />
               </div>
             </Swiper.Item>
           ))}

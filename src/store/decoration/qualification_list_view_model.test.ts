@@ -83,13 +83,18 @@ describe('purchase-qualification list', () => {
     const first = fake.take(QUERY);
     expect(first.query).toMatchObject({ online: '-1' });
     first.answer({ list: [] });
+    const published = [page.state.query];
     page.toggleTypeList();
+    published.push(page.state.query);
     page.toggleTypeList();
+    published.push(page.state.query);
     page.selectTab(1);
+    published.push(page.state.query);
     const online = builtTab(page);
     expect([fake.paths(), online.state.rows, online.state.status.kind]).toEqual([[], [], 'loaded']);
     page.setFieldText('7');
-    expect(page.state.revision).toBe(3);
+    // Three published changes, each a new query record; typing is none.
+    expect(new Set([...published, page.state.query]).size).toBe(4);
     page.search('7');
     online.pageChanged();
     expect(fake.take(QUERY).query).toMatchObject({ online: '1', goods_keyword: '7' });

@@ -39,18 +39,22 @@ export interface QualificationListState {
   readonly searchType: string;
   readonly searchText: string;
   readonly fieldText: string;
+  readonly typeListOpen: boolean;
+  /** The filters the shown tab lists by; a new record at every published change (typing in the field is not one). */
+  readonly query: ActivityQuery;
+}
+
+/** What the shown tab reloads for: the filters as last published. */
+export interface ActivityQuery {
   readonly activityIdFilter: string;
   readonly goodsKeywordFilter: string;
-  readonly typeListOpen: boolean;
   /** While up, the shown tab reloads whenever the page publishes a change. */
   readonly reloadFlag: boolean;
-  /** Counts the page's published changes (typing in the field is not one). */
-  readonly revision: number;
 }
 
 /** What a tab reads of its page, live at each query. */
 export interface TabFilterSource {
-  readonly state: Pick<QualificationListState, 'activityIdFilter' | 'goodsKeywordFilter' | 'reloadFlag'>;
+  readonly state: Pick<QualificationListState, 'query'>;
 }
 
 export class QualificationListViewModel extends PageViewModel<QualificationListState> {
@@ -63,11 +67,8 @@ export class QualificationListViewModel extends PageViewModel<QualificationListS
       searchType: preset?.[0] ?? SEARCH_TYPES[0]![0],
       searchText: value,
       fieldText: value,
-      activityIdFilter: '',
-      goodsKeywordFilter: '',
       typeListOpen: false,
-      reloadFlag: true,
-      revision: 0,
+      query: { activityIdFilter: '', goodsKeywordFilter: '', reloadFlag: true },
     });
   }
 
@@ -75,8 +76,8 @@ export class QualificationListViewModel extends PageViewModel<QualificationListS
     const s = this.state;
     return {
       online: QUALIFICATION_TABS[s.tabIndex]!.online,
-      activityId: s.activityIdFilter,
-      goodsKeyword: s.goodsKeywordFilter,
+      activityId: s.query.activityIdFilter,
+      goodsKeyword: s.query.goodsKeywordFilter,
     };
   }
 
@@ -85,8 +86,11 @@ export class QualificationListViewModel extends PageViewModel<QualificationListS
   }
 
   /** Publishes a change of the page (the shown tab hears it). */
-  private publishChange(changes: Partial<QualificationListState>): void {
-    this.patch({ ...changes, revision: this.state.revision + 1 });
+  private publishChange(
+    changes: Partial<Omit<QualificationListState, 'query'>>,
+    query: Partial<ActivityQuery> = {},
+  ): void {
+    this.patch({ ...changes, query: { ...this.state.query, ...query } });
   }
 
   /** A tab chosen on the bar or swiped to, once it has settled. */
@@ -101,18 +105,14 @@ export class QualificationListViewModel extends PageViewModel<QualificationListS
 
   search(text: string): void {
     const goods = this.state.searchType === '商品';
-    this.publishChange({
-      searchText: text,
-      fieldText: text,
-      goodsKeywordFilter: goods ? text : '',
-      activityIdFilter: goods ? '' : text,
-      typeListOpen: false,
-      reloadFlag: true,
-    });
+    this.publishChange(
+      { searchText: text, fieldText: text, typeListOpen: false },
+      { goodsKeywordFilter: goods ? text : '', activityIdFilter: goods ? '' : text, reloadFlag: true },
+    );
   }
 
   toggleTypeList(): void {
-    this.publishChange({ typeListOpen: !this.state.typeListOpen, reloadFlag: false });
+    this.publishChange({ typeListOpen: !this.state.typeListOpen }, { reloadFlag: false });
   }
 
   /** A type chosen in the list (or none, when the list is dismissed) searches the last text again. */
@@ -149,11 +149,11 @@ export class QualificationTabViewModel extends PagedListViewModel<PurchaseQualif
 
   /** The tab was built (again) from a published page state: reloads while the page's flag is up. */
   pageChanged(): void {
-    if (this.page.state.reloadFlag) this.refresh(this.state.rows.length === 0);
+    if (this.page.state.query.reloadFlag) this.refresh(this.state.rows.length === 0);
   }
 
   protected fetchPage(page: number, callback: ApiCallback<readonly PurchaseQualificationActivity[]>): void {
-    const f = this.page.state;
+    const f = this.page.state.query;
     queryPurchaseQualificationList(
       this.ctx.api.seller,
       activityListQuery(page, this.online, f.activityIdFilter, f.goodsKeywordFilter),

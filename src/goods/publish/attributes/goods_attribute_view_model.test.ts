@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { GoodsSkuModel } from '../../manage/detail/goods_detail_model';
 import { GoodsAttributeViewModel, type DeliveryMode } from './goods_attribute_view_model';
+import { attributeCarrierFrom } from '../shared/attribute_carrier';
 
 const carrier = (over: Partial<GoodsSkuModel>) =>
   Object.assign(new GoodsSkuModel(), { img_url: 'https://t/1.jpg', ...over });
@@ -90,5 +91,26 @@ describe('the attribute page', () => {
     vm.setDeliveryMode(0);
     expect(vm.state.mode).toBe(1);
     expect(vm.state.carrier.is_advance).toBe(1);
+  });
+
+  it("edits its own copy and pops the checked values; the opener's record stays as it was", () => {
+    const given = { img_url: 'https://t/1.jpg', is_advance: 1, delivery_day: '3', delivery_datetime: null };
+    const fake = createFakeViewModelContext();
+    const vm = new GoodsAttributeViewModel(fake.context, { data: given, pageStatus: 'modify' });
+    vm.setPresale(false);
+    vm.setThumbnail('https://t/2.jpg');
+    vm.confirm();
+    expect(given).toEqual({ img_url: 'https://t/1.jpg', is_advance: 1, delivery_day: '3', delivery_datetime: null });
+    expect(fake.pops).toEqual([
+      { data: { img_url: 'https://t/2.jpg', is_advance: 0, delivery_day: '', delivery_datetime: '' } },
+    ]);
+  });
+
+  it.each([
+    ['a number as text', { img_url: '', is_advance: '1', delivery_day: null, delivery_datetime: null }],
+    ['a field missing', { img_url: '', is_advance: 1, delivery_day: null }],
+    ['no record', 'x'],
+  ])('takes nothing from %s', (_name, value) => {
+    expect(attributeCarrierFrom(value)).toBeNull();
   });
 });

@@ -1,20 +1,27 @@
 // The attribute page of the goods edit page: the thumbnail and the presale delivery of a goods,
-// kept on a SKU model that serves as the carrier between the two pages. The carrier changes in
-// place; every change publishes a new revision.
+// a draft of the page's own in its state. Confirmed, the page pops the checked values to its
+// opener, which takes them into its goods.
 import { format } from 'date-fns';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
-import { GoodsSkuModel } from '../../manage/detail/goods_detail_model';
+import { FormStore, setFields } from '../../../ui_kit/forms/form_store';
 import { COUNT_RULE, numberFieldText } from '../../../ui_kit/formatters/number_field';
+import { attributeCarrierFrom, type AttributeCarrier, type AttributeResult } from '../shared/attribute_carrier';
 
 /** 0 a fixed date, 1 days after payment, 2 SKU presale. */
 export type DeliveryMode = 0 | 1 | 2;
 
 export const DATE_PATTERN = 'yyyy-MM-dd';
 
+const EMPTY_CARRIER: AttributeCarrier = {
+  img_url: null,
+  is_advance: null,
+  delivery_day: null,
+  delivery_datetime: null,
+};
+
 export interface GoodsAttributeState {
-  readonly carrier: GoodsSkuModel;
-  readonly revision: number;
+  readonly carrier: AttributeCarrier;
   readonly skuPresaleAvailable: boolean;
   readonly mode: DeliveryMode | null;
 }
@@ -23,20 +30,23 @@ export class GoodsAttributeViewModel extends PageViewModel<GoodsAttributeState> 
   readonly readOnly: boolean;
 
   constructor(ctx: ViewModelContext, args: { data?: unknown; pageStatus?: unknown }) {
-    super(ctx, { carrier: new GoodsSkuModel(), revision: 0, skuPresaleAvailable: false, mode: null });
+    super(ctx, { carrier: EMPTY_CARRIER, skuPresaleAvailable: false, mode: null });
     this.readOnly = args.pageStatus === 'review';
-    if (args.data instanceof GoodsSkuModel) this.applyData(args.data);
+    const given = attributeCarrierFrom(args.data);
+    if (given) this.applyData(given);
   }
 
-  private get carrier(): GoodsSkuModel {
+  private readonly form = new FormStore(
+    () => this.state.carrier,
+    (carrier) => this.patch({ carrier }),
+  );
+
+  private get carrier(): AttributeCarrier {
     return this.state.carrier;
   }
 
-  private redraw(changes: Partial<GoodsAttributeState> = {}): void {
-    this.patch({ ...changes, revision: this.state.revision + 1 });
-  }
-
-  applyData(carrier: GoodsSkuModel): void {
+  applyData(given: AttributeCarrier): void {
+    const carrier = { ...given };
     const sku = carrier.is_advance === 2;
     let mode: DeliveryMode | null = null;
     if (sku) mode = 2;
@@ -44,7 +54,7 @@ export class GoodsAttributeViewModel extends PageViewModel<GoodsAttributeState> 
       if (carrier.delivery_datetime) mode = 0;
       if (carrier.delivery_day) mode = 1;
     }
-    this.redraw({ carrier, skuPresaleAvailable: sku, mode });
+    this.patch({ carrier, skuPresaleAvailable: sku, mode });
   }
 
   get presale(): boolean {
@@ -53,74 +63,61 @@ export class GoodsAttributeViewModel extends PageViewModel<GoodsAttributeState> 
 
   setPresale(on: boolean): void {
     if (this.readOnly) return;
-    this.carrier.is_advance = on ? (this.state.skuPresaleAvailable ? 2 : 1) : 0;
-    this.redraw({ mode: this.state.mode ?? 0 });
+    const is_advance = on ? (this.state.skuPresaleAvailable ? 2 : 1) : 0;
+    this.patch({ carrier: setFields(this.carrier, { is_advance }), mode: this.state.mode ?? 0 });
   }
 
   setDeliveryMode(mode: DeliveryMode): void {
     if (this.readOnly || mode === this.state.mode) return;
-    this.redraw({ mode });
+    this.patch({ mode });
   }
 
   setDeliveryDays(text: string): void {
-    this.carrier.delivery_day = text;
-    this.redraw();
+    this.form.set('delivery_day', text);
   }
 
   setDeliveryDate(date: Date): void {
-    this.carrier.delivery_datetime = format(date, DATE_PATTERN);
-    this.redraw();
+    this.form.set('delivery_datetime', format(date, DATE_PATTERN));
   }
 
   setThumbnail(url: string): void {
-    this.carrier.img_url = url;
-    this.redraw();
+    this.form.set('img_url', url);
   }
 
   clearThumbnail(): void {
-    this.carrier.img_url = '';
-    this.redraw();
+    this.form.set('img_url', '');
   }
 
-  /** "确认设置": the first failing check is toasted; otherwise the page closes with the carrier. */
+  /** "确认设置": the first failing check is toasted; otherwise the page closes with the checked values. */
   confirm(): void {
-    const c = this.carrier;
-    const fault = this.confirmFault();
-    if (fault) {
-      this.ctx.feedback.showToast(fault);
+    const checked = this.checked();
+    if (typeof checked === 'string') {
+      this.ctx.feedback.showToast(checked);
       return;
     }
-    this.ctx.nav.debouncedPop({ data: c });
+    this.form.update(() => checked);
+    const result: AttributeResult = { data: this.carrier };
+    this.ctx.nav.debouncedPop(result);
   }
 
-  /** Checks, and clears what the chosen mode does not use. */
-  private confirmFault(): string | null {
+  /** The failing check's text, else the values with what the chosen mode does not use cleared. */
+  private checked(): AttributeCarrier | string {
     const c = this.carrier;
     if (!c.img_url) return '请上传商品缩略图';
-    if ((c.is_advance ?? 0) < 1) {
-      c.delivery_day = '';
-      c.delivery_datetime = '';
-      return null;
-    }
+    if ((c.is_advance ?? 0) < 1) return setFields(c, { delivery_day: '', delivery_datetime: '' });
     switch (this.state.mode) {
-      case 1:
-        c.delivery_day = numberFieldText(COUNT_RULE, c.delivery_day ?? '');
-        if (!c.delivery_day) return '请设置天数';
-        c.delivery_datetime = '';
-        c.is_advance = 1;
-        return null;
+      case 1: {
+        const days = numberFieldText(COUNT_RULE, c.delivery_day ?? '');
+        if (!days) return '请设置天数';
+        return setFields(c, { delivery_day: days, delivery_datetime: '', is_advance: 1 });
+      }
       case 2:
-        c.delivery_day = '';
-        c.delivery_datetime = '';
-        c.is_advance = 2;
-        return null;
+        return setFields(c, { delivery_day: '', delivery_datetime: '', is_advance: 2 });
       case 0:
         if (!c.delivery_datetime) return '请设置发货时间';
-        c.delivery_day = '';
-        c.is_advance = 1;
-        return null;
+        return setFields(c, { delivery_day: '', is_advance: 1 });
       default:
-        return null;
+        return c;
     }
   }
 }

@@ -40,8 +40,8 @@ const flush = () => act(async () => void (await vi.advanceTimersByTimeAsync(1000
 
 describe('category picker sheet', () => {
   it('shows the loading body, then the grid, and hands back a complete path', async () => {
-    const chosen: GoodsCategoryNode[] = [];
-    act(() => void showCategoryPicker(null, tree, (root) => chosen.push(root)));
+    const chosen: (readonly GoodsCategoryNode[])[] = [];
+    act(() => void showCategoryPicker(null, tree, (path) => chosen.push(path)));
     expect(screen.getByTestId('category-loading')).toBeTruthy();
     await act(async () => fake.take(LEVELS).answer([{ id: 3, name: '卡券票务', rank: 1 }]));
     expect(screen.getByText('添加经营类目')).toBeTruthy();
@@ -57,7 +57,7 @@ describe('category picker sheet', () => {
     expect(screen.getByTestId('category-311').querySelector('[data-chosen="true"]')).toBeTruthy();
     tap('sheet-确定');
     await flush();
-    expect(chosen.map((r) => r.id)).toEqual([3]);
+    expect(chosen.map((path) => path.map((n) => n.id))).toEqual([[3, 31, 311]]);
     expect(topDialogRoute()).toBeNull();
   });
 
@@ -71,17 +71,17 @@ describe('category picker sheet', () => {
   });
 
   it('clears the marks when closed by the strip above it', async () => {
-    const chosen: GoodsCategoryNode[] = [];
-    act(() => void showCategoryPicker(null, tree, (root) => chosen.push(root)));
+    const chosen: (readonly GoodsCategoryNode[])[] = [];
+    act(() => void showCategoryPicker(null, tree, (path) => chosen.push(path)));
     await act(async () => fake.take(LEVELS).answer([{ id: 1, name: '服饰内衣', rank: 1 }]));
     tap('category-1');
     await act(async () => fake.take(LEVELS).answer([]));
     await flush();
-    expect(tree.state.list![0]!.selected).toBe(true);
+    expect(tree.isMarked(tree.state.list![0]!)).toBe(true);
     tap('sheet-barrier');
     await flush();
     expect(topDialogRoute()).toBeNull();
-    expect(tree.state.list![0]!.selected).toBe(false);
+    expect(tree.isMarked(tree.state.list![0]!)).toBe(false);
     expect(chosen).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { screenHeight } from '../../../ui_kit/basics/metrics';
 import { Palette, withAlpha } from '../../../ui_kit/basics/palette';
 import { EmptyStateView } from '../../../ui_kit/list/empty_state_view';
-import { useVmState } from '../../../platform/use_view_model';
+import { useVmFullState, useVmState } from '../../../platform/use_view_model';
 import {
   SHEET_HEIGHT_FACTOR,
   SheetButtons,
@@ -40,8 +40,8 @@ function LoadingBody() {
   );
 }
 
-function Cell({ node, onTap }: { node: GoodsCategoryNode; onTap: () => void }) {
-  const chosen = node.selected;
+function Cell({ tree, node, onTap }: { tree: CategoryTree; node: GoodsCategoryNode; onTap: () => void }) {
+  const chosen = useVmState(tree, (s) => s.marks.has(node));
   return (
     <TapArea
       testId={`category-${node.id ?? 0}`}
@@ -76,12 +76,13 @@ function Cell({ node, onTap }: { node: GoodsCategoryNode; onTap: () => void }) {
 function CategoryPickerSheet(props: {
   sheet: SheetControl;
   tree: CategoryTree;
-  onConfirm: (root: GoodsCategoryNode) => void;
+  onConfirm: (path: readonly GoodsCategoryNode[]) => void;
 }) {
   const vm = usePageViewModel(
     (ctx) => new CategoryPickerViewModel(ctx, props.tree, props.onConfirm, () => props.sheet.close()),
   );
-  useVmState(vm, (s) => s.revision);
+  // The grid's lists and the tabs come from the picker's state; the marks from the tree's.
+  useVmFullState(vm);
   const shownLevel = useVmState(vm, (s) => s.shownLevel);
   const list = useVmState(props.tree, (s) => s.list);
   if (list === null) return <LoadingBody />;
@@ -141,7 +142,7 @@ function CategoryPickerSheet(props: {
         }}
       >
         {vm.shownList.map((n) => (
-          <Cell key={n.id ?? n.name ?? ''} node={n} onTap={() => vm.tap(n)} />
+          <Cell key={n.id ?? n.name ?? ''} tree={props.tree} node={n} onTap={() => vm.tap(n)} />
         ))}
       </div>
       <div style={{ flex: 'none', padding: '0 16px', fontSize: 12, color: Palette.lightText }}>{NOTICE}</div>
@@ -156,11 +157,11 @@ function CategoryPickerSheet(props: {
   );
 }
 
-/** Shows the picker over the publish page; a complete choice hands back its first-level node. */
+/** Shows the picker over the publish page; a complete choice hands back its path. */
 export function showCategoryPicker(
   ctx: NavContext | null,
   tree: CategoryTree,
-  onConfirm: (root: GoodsCategoryNode) => void,
+  onConfirm: (path: readonly GoodsCategoryNode[]) => void,
 ): Promise<unknown> {
   return showGoodsBottomSheet(
     ctx,

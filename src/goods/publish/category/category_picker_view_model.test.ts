@@ -60,12 +60,13 @@ describe('category tree', () => {
     expect(tree.state).toMatchObject({ loading: false });
     const root = tree.state.chosenRoot!;
     expect(root.id).toBe(2);
-    expect(root.selected).toBe(true);
+    expect(tree.isMarked(root)).toBe(true);
     answerLevel(SECOND, 2);
-    expect(root.child!.find((n) => n.id === 22)!.selected).toBe(true);
+    expect(tree.isMarked(root.child!.find((n) => n.id === 22)!)).toBe(true);
     answerLevel(THIRD, 22);
     const leaf = tree.state.matchedLeaf!;
-    expect(leaf).toMatchObject({ id: 221, selected: true, goods_type: 15 });
+    expect(leaf).toMatchObject({ id: 221, goods_type: 15 });
+    expect(tree.isMarked(leaf)).toBe(true);
     expect(leaf.parent!.id).toBe(22);
     expect(fake.pending).toHaveLength(0);
   });
@@ -94,20 +95,41 @@ describe('category tree', () => {
     answerLevel(FIRST);
     cateIds = [9, 1, 1];
     tree.markCategoryPath();
-    expect(tree.state.list!.some((n) => n.selected)).toBe(false);
+    expect(tree.state.list!.some((n) => tree.isMarked(n))).toBe(false);
     cateIds = [1];
     tree.markCategoryPath();
     expect(tree.state.chosenRoot!.id).toBe(1);
     tree.clearCategorySelection();
-    expect(tree.state.chosenRoot!.selected).toBe(false);
+    expect(tree.isMarked(tree.state.chosenRoot!)).toBe(false);
+  });
+});
+
+describe('category marks', () => {
+  it('are a new set at each change; unmarking drops a node with everything below it, and nothing else', () => {
+    cateIds = [2, 22, 221];
+    tree.loadCategoryLevels();
+    answerLevel(FIRST);
+    answerLevel(SECOND, 2);
+    answerLevel(THIRD, 22);
+    const [other, root] = tree.state.list!;
+    const marks = tree.state.marks;
+    expect(tree.markedPath(root!).map((n) => n.id)).toEqual([2, 22, 221]);
+    tree.unmark(other!);
+    tree.mark(root!);
+    expect(tree.state.marks).toBe(marks);
+    tree.mark(other!);
+    expect([marks.size, tree.state.marks.size]).toEqual([3, 4]);
+    tree.unmark(root!);
+    expect([...tree.state.marks].map((n) => n.id)).toEqual([1]);
+    expect(tree.markedPath(root!).map((n) => n.id)).toEqual([2]);
   });
 });
 
 describe('category picker', () => {
-  const chosen: GoodsCategoryNode[] = [];
+  const chosen: (readonly GoodsCategoryNode[])[] = [];
   const open = () => {
     chosen.length = 0;
-    const vm = new CategoryPickerViewModel(fake.context, tree, (root) => chosen.push(root));
+    const vm = new CategoryPickerViewModel(fake.context, tree, (path) => chosen.push(path));
     vm.start();
     return vm;
   };
@@ -149,8 +171,7 @@ describe('category picker', () => {
 
     vm.tap(grid(vm)[0]!);
     vm.confirm();
-    expect(chosen.map((r) => r.id)).toEqual([2]);
-    expect(chosen[0]!.child!.find((n) => n.selected)!.child!.find((n) => n.selected)!.id).toBe(221);
+    expect(chosen.map(names)).toEqual([[2, 22, 221]]);
     expect(fake.pops).toHaveLength(1);
   });
 
@@ -163,7 +184,7 @@ describe('category picker', () => {
     expect(vm.state).toMatchObject({ depth: 0, shownLevel: 1 });
     expect(vm.levelTitles).toEqual(['一级类目']);
     vm.confirm();
-    expect(chosen.map((r) => r.id)).toEqual([1]);
+    expect(chosen.map(names)).toEqual([[1]]);
   });
 
   it('takes the overlay down at once after a failed children request, without a message', async () => {
@@ -186,7 +207,7 @@ describe('category picker', () => {
     const root = tree.state.list![1]!;
     vm.showLevel(1);
     vm.tap(root);
-    expect(root.selected).toBe(false);
+    expect(tree.isMarked(root)).toBe(false);
     expect(vm.state.depth).toBe(0);
     vm.confirm();
     expect(fake.toasts).toEqual([NOT_CHOSEN_TEXT]);
@@ -196,20 +217,21 @@ describe('category picker', () => {
   it('resets only a chosen root, and closing clears every mark without a choice', () => {
     loadedTree();
     const vm = open();
+    const before = vm.state;
     vm.reset();
-    expect(vm.state.revision).toBeGreaterThan(0);
+    expect(vm.state).toBe(before);
     const root = tree.state.list![0]!;
     root.child = [];
     root.mayHaveChildren = false;
     vm.tap(root);
     vm.reset();
-    expect(root.selected).toBe(false);
+    expect(tree.isMarked(root)).toBe(false);
     vm.confirm();
     expect(fake.toasts).toEqual([NOT_CHOSEN_TEXT]);
 
     vm.tap(root);
     vm.close();
-    expect(root.selected).toBe(false);
+    expect(tree.isMarked(root)).toBe(false);
     expect(chosen).toEqual([]);
     expect(fake.pops).toHaveLength(1);
   });

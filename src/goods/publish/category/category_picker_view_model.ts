@@ -1,10 +1,10 @@
 // The category picker sheet: the seller walks the approved categories level by level, down to
-// three. The marks of the chosen path live in the tree's nodes; the picker keeps only which
-// lists it offers, which level it shows and the node last chosen.
+// three. The marks of the chosen path are the tree's; the picker keeps only which lists it
+// offers, which level it shows and the node last chosen.
 import type { GoodsCategoryNode } from '../../../core/api/core_models';
 import { PageViewModel, type SendRequest } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
-import { clearSelection, type CategoryTree } from './category_tree';
+import type { CategoryTree } from './category_tree';
 
 /** The overlay stays at least this long while children load, so it does not flash. */
 export const CHILDREN_LOADING_MIN_MS = 800;
@@ -20,12 +20,9 @@ export interface CategoryPickerState {
   /** 1 to 3: the level whose list the grid shows. */
   readonly shownLevel: number;
   readonly current: GoodsCategoryNode | null;
-  /** Counts changes made inside the nodes. */
-  readonly revision: number;
 }
 
 const levelOf = (n: GoodsCategoryNode) => n.rank ?? 1;
-const firstSelected = (list: readonly GoodsCategoryNode[]) => list.find((n) => n.selected) ?? null;
 
 /**
  * The request with its success answered no sooner than `minMs` after it went out, so the overlay
@@ -56,20 +53,20 @@ export class CategoryPickerViewModel extends PageViewModel<CategoryPickerState> 
   constructor(
     ctx: ViewModelContext,
     private readonly tree: CategoryTree,
-    private readonly onConfirm: (root: GoodsCategoryNode) => void,
+    /** Takes the chosen path: the first-level node and the marked node of each level below. */
+    private readonly onConfirm: (path: readonly GoodsCategoryNode[]) => void,
     /** How the sheet goes away: slid out by its view, else popped. */
     private readonly closeSheet: () => void = () => void ctx.nav.debouncedPop(),
   ) {
-    super(ctx, { root: null, second: [], third: [], depth: 0, shownLevel: 1, current: null, revision: 0 });
+    super(ctx, { root: null, second: [], third: [], depth: 0, shownLevel: 1, current: null });
   }
 
-  private redraw(changes: Partial<CategoryPickerState> = {}): void {
-    this.patch({ ...changes, revision: this.state.revision + 1 });
+  private firstMarked(list: readonly GoodsCategoryNode[]): GoodsCategoryNode | null {
+    return list.find((n) => this.tree.isMarked(n)) ?? null;
   }
 
   /** Before the first drawing: the levels of the path already marked, the deepest shown. */
   protected override onStart(): void {
-    this.track(this.tree.subscribe(() => this.redraw()));
     // Left without a choice (the strip, the back key): no half-made path stays marked.
     this.track(() => {
       if (!this.confirmed) this.clearAllMarks();
@@ -84,17 +81,18 @@ export class CategoryPickerViewModel extends PageViewModel<CategoryPickerState> 
         this.request<GoodsCategoryNode[]>((cb) => this.tree.queryCategoryLevels(cb, { id: root.id ?? 0 }), {
           toastFailure: false,
           onSuccess: (children) => {
-            root.selected = true;
             root.child = children ?? [];
+            this.tree.mark(root);
           },
         });
-      const chosenSecond = firstSelected(second);
+      const chosenSecond = this.firstMarked(second);
       if (chosenSecond) third = chosenSecond.child ?? [];
     }
-    if (third.length > 0) this.redraw({ root, second, third, depth: 2, shownLevel: 3, current: firstSelected(third) });
+    if (third.length > 0)
+      this.patch({ root, second, third, depth: 2, shownLevel: 3, current: this.firstMarked(third) });
     else if (second.length > 0)
-      this.redraw({ root, second, third, depth: 1, shownLevel: 2, current: firstSelected(second) });
-    else this.redraw({ root, second, third, depth: 0, shownLevel: 1, current: root });
+      this.patch({ root, second, third, depth: 1, shownLevel: 2, current: this.firstMarked(second) });
+    else this.patch({ root, second, third, depth: 0, shownLevel: 1, current: root });
   }
 
   /** What the grid shows: the list of the shown level. */
@@ -111,43 +109,43 @@ export class CategoryPickerViewModel extends PageViewModel<CategoryPickerState> 
 
   showLevel(level: number): void {
     if (level < 1 || level > this.state.depth + 1) return;
-    this.redraw({ shownLevel: level });
+    this.patch({ shownLevel: level });
   }
 
   tap(node: GoodsCategoryNode): void {
     const level = levelOf(node);
     const s = this.state;
-    if (node.selected) {
-      clearSelection(node);
+    if (this.tree.isMarked(node)) {
+      this.tree.unmark(node);
       const lists =
         level === s.shownLevel ? {} : level === 2 ? { third: [] } : level === 1 ? { second: [], third: [] } : {};
-      this.redraw({ ...lists, depth: Math.max(0, level - 1), current: node.parent });
+      this.patch({ ...lists, depth: Math.max(0, level - 1), current: node.parent });
       return;
     }
     let root = s.root;
     if (level === 1) {
-      if (root) clearSelection(root);
+      if (root) this.tree.unmark(root);
       root = node;
     }
-    if (s.current && (s.current.rank ?? 0) >= (node.rank ?? 0)) clearSelection(s.current);
-    for (const n of this.shownList) if (n.selected) clearSelection(n);
-    node.selected = true;
+    if (s.current && (s.current.rank ?? 0) >= (node.rank ?? 0)) this.tree.unmark(s.current);
+    for (const n of this.shownList) if (this.tree.isMarked(n)) this.tree.unmark(n);
+    this.tree.mark(node);
     const base = { root, current: node };
-    if (level === 3) return this.redraw({ ...base, depth: 2, shownLevel: 3 });
-    if (!node.mayHaveChildren) return this.redraw({ ...base, depth: level - 1, shownLevel: level });
+    if (level === 3) return this.patch({ ...base, depth: 2, shownLevel: 3 });
+    if (!node.mayHaveChildren) return this.patch({ ...base, depth: level - 1, shownLevel: level });
     const known = node.child ?? [];
     const next = level === 2 ? { third: known } : { second: known };
-    this.redraw({ ...base, ...next });
+    this.patch({ ...base, ...next });
     if (known.length === 0) {
       this.loadChildren(node, level);
       return;
     }
-    this.redraw(level === 2 ? { depth: 2, shownLevel: 3 } : { depth: 1, shownLevel: 2 });
+    this.patch(level === 2 ? { depth: 2, shownLevel: 3 } : { depth: 1, shownLevel: 2 });
   }
 
   /** The picker shows no message of its own: after either answer the grid shows the deepest level it knows. */
   private loadChildren(node: GoodsCategoryNode, level: number): void {
-    const showKnownLevel = () => this.redraw({ shownLevel: this.state.depth + 1 });
+    const showKnownLevel = () => this.patch({ shownLevel: this.state.depth + 1 });
     const send: SendRequest<GoodsCategoryNode[]> = (cb) => this.tree.queryCategoryLevels(cb, { id: node.id ?? 0 });
     this.request(
       answeredNoSoonerThan(
@@ -164,28 +162,30 @@ export class CategoryPickerViewModel extends PageViewModel<CategoryPickerState> 
     node.child = list;
     if (level === 2) for (const c of list) c.parent = node;
     if (list.length === 0) node.mayHaveChildren = false;
-    this.redraw({ ...(level === 2 ? { third: list } : { second: list }), depth: list.length > 0 ? level : level - 1 });
+    this.patch({ ...(level === 2 ? { third: list } : { second: list }), depth: list.length > 0 ? level : level - 1 });
   }
 
   /** "重置": forgets the chosen root and shows the first level again. */
   reset(): void {
     const root = this.state.root;
     if (!root) return;
-    clearSelection(root);
-    this.redraw({ root: null, shownLevel: 1, depth: 0 });
+    this.tree.unmark(root);
+    this.patch({ root: null, shownLevel: 1, depth: 0 });
   }
 
   /** "确定": a complete path goes to the caller, else the picker says what is missing. */
   confirm(): void {
     const { root, current } = this.state;
     const complete =
-      root !== null && current !== null && (current.rank === 3 ? current.selected : !current.mayHaveChildren);
+      root !== null &&
+      current !== null &&
+      (current.rank === 3 ? this.tree.isMarked(current) : !current.mayHaveChildren);
     if (!complete) {
       this.ctx.feedback.showToast(NOT_CHOSEN_TEXT);
       return;
     }
     this.confirmed = true;
-    this.onConfirm(root);
+    this.onConfirm(this.tree.markedPath(root));
     this.closeSheet();
   }
 
@@ -196,7 +196,6 @@ export class CategoryPickerViewModel extends PageViewModel<CategoryPickerState> 
   }
 
   private clearAllMarks(): void {
-    for (const n of this.tree.state.list ?? []) clearSelection(n);
-    this.tree.touch();
+    this.tree.unmarkAll();
   }
 }

@@ -1,7 +1,7 @@
 // The goods category tree of the new-goods publish page: the store's approved first level,
 // loaded once, with the children of a node asked for the first time they are needed and kept
-// in the node. The marks of the chosen path live in the nodes themselves, so the picker and the
-// publish page see one selection.
+// in the node. The marks of the chosen path are a set in the tree's state, so the picker and the
+// publish page see one selection and a mark redraws the cells that show it.
 import type { GoodsCategoryNode } from '../../../core/api/core_models';
 import type { ApiCallback, QueryMap } from '../../../core/http/api_http_client';
 import { ViewModel } from '../../../platform/view_model';
@@ -16,16 +16,36 @@ export interface CategoryTreeState {
   readonly chosenRoot: GoodsCategoryNode | null;
   /** The goods' third-level node as the loaded tree matched it. */
   readonly matchedLeaf: GoodsCategoryNode | null;
-  /** Counts changes made inside the nodes, which the state objects share. */
-  readonly revision: number;
+  /** The marked nodes: the goods' path, or the picker's choice while it is open. */
+  readonly marks: ReadonlySet<GoodsCategoryNode>;
 }
 
 export type CategoryLevelsFetcher = (query: QueryMap, callback: ApiCallback<GoodsCategoryNode[]>) => void;
 
-/** Clears the marks of a node and of everything below it. */
-export function clearSelection(node: GoodsCategoryNode): void {
-  node.selected = false;
-  for (const c of node.child ?? []) clearSelection(c);
+const NO_MARKS: ReadonlySet<GoodsCategoryNode> = new Set();
+
+/** The marks without the node and everything below it; the same set when none of them is marked. */
+function withoutSubtree(
+  marks: ReadonlySet<GoodsCategoryNode>,
+  node: GoodsCategoryNode,
+): ReadonlySet<GoodsCategoryNode> {
+  const gone: GoodsCategoryNode[] = [];
+  const walk = (n: GoodsCategoryNode) => {
+    if (marks.has(n)) gone.push(n);
+    for (const c of n.child ?? []) walk(c);
+  };
+  walk(node);
+  if (gone.length === 0) return marks;
+  const next = new Set(marks);
+  for (const n of gone) next.delete(n);
+  return next;
+}
+
+function withMarks(
+  marks: ReadonlySet<GoodsCategoryNode>,
+  nodes: readonly GoodsCategoryNode[],
+): ReadonlySet<GoodsCategoryNode> {
+  return nodes.every((n) => marks.has(n)) ? marks : new Set([...marks, ...nodes]);
 }
 
 const idOf = (n: { id: number | null }) => n.id ?? 0;
@@ -35,20 +55,43 @@ export class CategoryTree extends ViewModel<CategoryTreeState> {
     private readonly fetchLevels: CategoryLevelsFetcher,
     private readonly cateIds: () => readonly number[] | null,
   ) {
-    super({ list: null, loading: false, chosenRoot: null, matchedLeaf: null, revision: 0 });
+    super({ list: null, loading: false, chosenRoot: null, matchedLeaf: null, marks: NO_MARKS });
   }
 
-  private changed(changes: Partial<CategoryTreeState> = {}): void {
-    this.patch({ ...changes, revision: this.state.revision + 1 });
+  isMarked(node: GoodsCategoryNode): boolean {
+    return this.state.marks.has(node);
   }
 
-  /** Marks inside the nodes changed; redraw who shows them. */
-  touch(): void {
-    this.changed();
+  mark(node: GoodsCategoryNode): void {
+    this.setMarks(withMarks(this.state.marks, [node]));
+  }
+
+  /** Unmarks the node and everything below it. */
+  unmark(node: GoodsCategoryNode): void {
+    this.setMarks(withoutSubtree(this.state.marks, node));
+  }
+
+  unmarkAll(): void {
+    this.setMarks(NO_MARKS);
+  }
+
+  private setMarks(marks: ReadonlySet<GoodsCategoryNode>): void {
+    if (marks !== this.state.marks) this.patch({ marks });
+  }
+
+  /** The root and the marked node of each level below it, as far as they go (three at most). */
+  markedPath(root: GoodsCategoryNode): GoodsCategoryNode[] {
+    const path = [root];
+    let node: GoodsCategoryNode | undefined = root;
+    while (path.length < PATH_LENGTH && node) {
+      node = node.child?.find((c) => this.isMarked(c));
+      if (node) path.push(node);
+    }
+    return path;
   }
 
   setChosenRoot(root: GoodsCategoryNode | null): void {
-    this.changed({ chosenRoot: root });
+    this.patch({ chosenRoot: root });
   }
 
   /**
@@ -81,34 +124,33 @@ export class CategoryTree extends ViewModel<CategoryTreeState> {
   private matchPath(list: GoodsCategoryNode[]): void {
     const ids = this.cateIds() ?? [];
     for (const root of list.filter((n) => idOf(n) === (ids[0] ?? 0))) {
-      root.selected = true;
-      this.changed({ chosenRoot: root });
+      this.patch({ chosenRoot: root, marks: withMarks(this.state.marks, [root]) });
       this.queryCategoryLevels(
         (ok, children) => {
           if (!ok) return;
           root.child = children ?? [];
           const again = this.cateIds() ?? [];
-          if (again.length !== PATH_LENGTH) return this.changed();
+          if (again.length !== PATH_LENGTH) return;
           const second = root.child.find((c) => idOf(c) === again[1]);
-          if (!second) return this.changed();
-          second.selected = true;
-          this.changed();
+          if (!second) return;
+          this.mark(second);
           this.queryCategoryLevels(
             (ok2, leaves) => {
               if (!ok2) return;
               second.child = leaves ?? [];
               const last = this.cateIds() ?? [];
               let matched: GoodsCategoryNode | null = this.state.matchedLeaf;
+              let marks = this.state.marks;
               if (last.length === PATH_LENGTH) {
                 for (const leaf of second.child) {
                   leaf.parent = second;
                   if (idOf(leaf) === last[2]) {
-                    leaf.selected = true;
+                    marks = withMarks(marks, [leaf]);
                     matched = leaf;
                   }
                 }
               }
-              this.changed({ matchedLeaf: matched });
+              this.patch({ matchedLeaf: matched, marks });
             },
             { id: idOf(second) },
           );
@@ -120,30 +162,29 @@ export class CategoryTree extends ViewModel<CategoryTreeState> {
 
   /** Unmarks the chosen root and everything below it. */
   clearCategorySelection(): void {
-    if (this.state.chosenRoot) clearSelection(this.state.chosenRoot);
-    this.changed();
+    if (this.state.chosenRoot) this.unmark(this.state.chosenRoot);
   }
 
   /** Marks the goods' current path; a root missing from the tree marks nothing. */
   markCategoryPath(): void {
     const ids = this.cateIds();
     if (!ids || ids.length === 0) {
-      this.changed({ chosenRoot: null });
+      this.patch({ chosenRoot: null });
       return;
     }
     const root = this.state.list?.find((n) => idOf(n) === (ids[0] ?? 0));
     if (!root) return;
-    root.selected = true;
+    const path = [root];
     if (ids.length > 1) {
       const second = root.child?.find((n) => idOf(n) === ids[1]);
       if (second) {
-        second.selected = true;
+        path.push(second);
         if (ids.length === PATH_LENGTH) {
           const third = second.child?.find((n) => idOf(n) === ids[2]);
-          if (third) third.selected = true;
+          if (third) path.push(third);
         }
       }
     }
-    this.changed({ chosenRoot: root });
+    this.patch({ chosenRoot: root, marks: withMarks(this.state.marks, path) });
   }
 }

@@ -1,7 +1,8 @@
 // The checks and row texts of the goods edit page, kept pure so the page's view model only shows their answers.
 import { formatYuanPrice } from '../../../core/format/money';
 import type { FreightTemplateOption } from '../../goods_models';
-import { GoodsSkuModel, type GoodsDetailModel } from '../../manage/detail/goods_detail_model';
+import type { GoodsDetailModel } from '../../manage/detail/goods_detail_model';
+import type { AttributeCarrier } from '../shared/attribute_carrier';
 import { FREIGHT_COLLECT_TEXT } from '../form/goods_form_view_model';
 import { DESCRIPTION_MARKER, buildDescriptionHtml, isDescriptionEditedElsewhere } from '../form/description_format';
 
@@ -127,16 +128,16 @@ export function takeFreightOption(
 type AttributeFields = Pick<GoodsDetailModel, 'delivery_day' | 'delivery_datetime' | 'is_advance' | 'cover_url'>;
 
 /** The goods' attribute values in the SKU form the attribute page edits. */
-export function attributeCarrierOf(g: AttributeFields): GoodsSkuModel {
-  const carrier = new GoodsSkuModel();
-  carrier.delivery_day = g.delivery_day;
-  carrier.delivery_datetime = g.delivery_datetime;
-  carrier.is_advance = g.is_advance;
-  carrier.img_url = g.cover_url;
-  return carrier;
+export function attributeCarrierOf(g: AttributeFields): AttributeCarrier {
+  return {
+    img_url: g.cover_url,
+    is_advance: g.is_advance,
+    delivery_day: g.delivery_day,
+    delivery_datetime: g.delivery_datetime,
+  };
 }
 
-export function takeAttributeCarrier(g: AttributeFields, c: GoodsSkuModel): void {
+export function takeAttributeCarrier(g: AttributeFields, c: AttributeCarrier): void {
   g.delivery_day = c.delivery_day;
   g.delivery_datetime = c.delivery_datetime;
   g.is_advance = c.is_advance;

@@ -5,7 +5,7 @@
 import { isJsonMap } from '../../../core/conversions/conversions';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import type { FreightTemplateOption, GoodsApplyResult } from '../../goods_models';
-import { GoodsDetailModel, GoodsSkuModel } from '../../manage/detail/goods_detail_model';
+import { GoodsDetailModel } from '../../manage/detail/goods_detail_model';
 import { fetchGoodsDetail, submitGoodsApply } from '../../manage/goods_endpoints';
 import { isSalePriceStore } from '../../manage/shared/goods_functions';
 import { GoodsSpecsSavedEvent } from '../../specs/specs_saved_event';
@@ -34,6 +34,7 @@ import {
   takeAttributeCarrier,
   takeFreightOption,
 } from './edit_rules';
+import { attributeCarrierFrom, type AttributeCarrier } from '../shared/attribute_carrier';
 import { type ReviseShipPermission } from '../shared/publish_services';
 import { checkAllowReviseShip } from '../shared/publish_endpoints';
 import type { GoodsEditConfig } from '../shared/publish_models';
@@ -249,7 +250,7 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
   }
 
   /** The carrier handed to the attribute page. */
-  attributeCarrier(): GoodsSkuModel {
+  attributeCarrier(): AttributeCarrier {
     return attributeCarrierOf(this.goods);
   }
 
@@ -275,8 +276,9 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
   }
 
   applyAttributeResult(result: unknown): void {
-    if (!isJsonMap(result) || !(result.data instanceof GoodsSkuModel)) return;
-    takeAttributeCarrier(this.goods, result.data);
+    const carrier = isJsonMap(result) ? attributeCarrierFrom(result.data) : null;
+    if (!carrier) return;
+    takeAttributeCarrier(this.goods, carrier);
     this.redraw();
   }
 

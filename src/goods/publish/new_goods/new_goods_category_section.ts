@@ -16,6 +16,7 @@ import {
   fetchGoodsUnits,
   type GoodsContentTemplate,
 } from './new_goods_publish_endpoints';
+import { poppedParams } from '../params/goods_params_result';
 import type { PublishPagePort } from './new_goods_publish_state';
 import { applyCategoryChoice } from './new_goods_rules';
 import type { CategoryParamItem, GoodsEditConfig, GoodsUnitList } from '../shared/publish_models';
@@ -33,7 +34,7 @@ export interface NoticeTimeStore {
 
 export class PublishCategorySection {
   readonly tree: CategoryTree;
-  /** The category's parameters; the parameter page writes their entered values in place. */
+  /** The category's parameters with the goods' values; the parameter page pops them back edited. */
   private definitions: CategoryParamItem[] | null = null;
 
   constructor(
@@ -86,10 +87,11 @@ export class PublishCategorySection {
     this.tree.markCategoryPath();
   }
 
-  applyCategoryChoice(root: GoodsCategoryNode): void {
+  /** The picker's path: the first-level node, then the chosen node of each level below. */
+  applyCategoryChoice(path: readonly GoodsCategoryNode[]): void {
     const g = this.goods;
     const { leafId, fixedBrand } = this.page.state();
-    const outcome = applyCategoryChoice(g, root, { leafId, fixedBrand });
+    const outcome = applyCategoryChoice(g, path, { leafId, fixedBrand });
     if (outcome.changed) {
       this.definitions = null;
       this.page.redraw({ leafId: outcome.leafId, fixedBrand: outcome.fixedBrand });
@@ -110,7 +112,7 @@ export class PublishCategorySection {
       this.loadContentTemplate(leaf);
       if (outcome.loadUnits) this.loadGoodsUnits();
     }
-    this.tree.setChosenRoot(root);
+    this.tree.setChosenRoot(path[0] ?? null);
     this.page.redraw();
   }
 
@@ -189,11 +191,12 @@ export class PublishCategorySection {
       this.page.ctx.feedback.showToast(NO_CATEGORY);
       return false;
     }
-    const defs = this.definitions ?? [];
-    for (const e of g.param_item ?? []) {
-      const def = defs.find((d) => (d.id ?? 0) === (e.param_id ?? 0));
-      if (def) def.entered = e.value ?? '';
-    }
+    // The page gets the goods' values on copies and pops what was entered in the end.
+    const defs = (this.definitions ?? []).map((d) => {
+      const entry = (g.param_item ?? []).find((e) => (e.param_id ?? 0) === (d.id ?? 0));
+      return entry ? { ...d, entered: entry.value ?? '' } : d;
+    });
+    this.definitions = defs;
     void this.page.ctx.nav
       .openRoutePage('qz_goods_params_setter_page', { models: defs, is_preview: this.page.isReview() })
       .then((result) => this.applyParams(result));
@@ -203,6 +206,8 @@ export class PublishCategorySection {
   /** Entered values go into the goods' entries; a parameter without an entry gets one, so nothing typed is lost. */
   applyParams(result: unknown): void {
     if (!isJsonMap(result)) return;
+    const popped = poppedParams(result);
+    if (popped) this.definitions = [...popped];
     const g = this.goods;
     const entries = g.param_item ?? [];
     for (const def of this.definitions ?? []) {

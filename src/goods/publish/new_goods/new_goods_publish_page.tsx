@@ -84,7 +84,7 @@ export default function GoodsPublishPage({ inputs }: PageProps<PageInputs<'qz_go
 
   const openPicker = () => {
     vm.prepareCategoryPicker();
-    void showCategoryPicker(ctx, vm.tree, (root) => vm.applyCategoryChoice(root));
+    void showCategoryPicker(ctx, vm.tree, (path) => vm.applyCategoryChoice(path));
   };
   const tapCategory = () => {
     if (review) return;

@@ -89,18 +89,18 @@ const categoryTree = () => [
   },
 ];
 
-/** The root with the path of ids marked, as the picker hands it back. */
-function chosen(ids: number[]): GoodsCategoryNode {
+/** The path of the ids in the tree, as the picker hands it back. */
+function chosen(ids: number[]): GoodsCategoryNode[] {
   const root = GoodsCategoryNode.fromJson(categoryTree()[0]!);
+  const path = [root];
   let level: GoodsCategoryNode | null = root;
   for (const id of ids.slice(1)) {
     const next: GoodsCategoryNode | undefined = level?.child?.find((c) => c.id === id);
     if (!next) break;
-    next.selected = true;
+    path.push(next);
     level = next;
   }
-  root.selected = true;
-  return root;
+  return path;
 }
 
 const bodyOf = (fake: Fake, path: string) => fake.take(path).body as Record<string, unknown>;
@@ -346,9 +346,13 @@ describe('sub-page rows', () => {
     expect(vm.paramDefinitions!.map((d) => d.entered)).toEqual(['云南', '']);
     expect(vm.openParams()).toBe(true);
     const defs = fake.opened.at(-1)!.args!.models as { entered: string }[];
-    defs[0]!.entered = '福建';
-    defs[1]!.entered = '250g';
-    vm.applyParams({ submit: 1 });
+    vm.applyParams({
+      submit: 1,
+      params: [
+        { ...defs[0]!, entered: '福建' },
+        { ...defs[1]!, entered: '250g' },
+      ],
+    });
     expect(vm.state.goods.param_item!.map((p) => [p.param_id, p.value])).toEqual([
       [31, '福建'],
       [32, '250g'],
@@ -362,6 +366,27 @@ describe('sub-page rows', () => {
     vm.openSpecs();
     expect(fake.toasts).toEqual(['请选择商品类目', '请选择商品属性']);
     expect(open().vm.openParams()).toBe(false);
+  });
+
+  it('takes the selling page result into the goods as copies, and nothing from another result', () => {
+    const { vm, fake } = loaded({ brand_id: 500, label_ids: [1], label: ['新品'] });
+    vm.openSellingInfo();
+    expect(fake.opened.at(-1)).toMatchObject({ key: 'qz_goods_selling_page', args: { model: vm.state.goods } });
+    vm.applySellingInfo({ selling: { brand_id: 'x' } });
+    expect(vm.state.goods).toMatchObject({ brand_id: 500, label_ids: [1] });
+    const selling = {
+      brand_id: 501,
+      brand_name: '山野农庄',
+      remark: null,
+      selling_point: '甜',
+      keyword: ['甜', '脆'],
+      promise_id: [2],
+      label_ids: null,
+      label: null,
+    };
+    vm.applySellingInfo({ selling });
+    expect(vm.state.goods).toMatchObject(selling);
+    expect(vm.state.goods.keyword).not.toBe(selling.keyword);
   });
 
   it('takes the more settings result map into the goods', () => {

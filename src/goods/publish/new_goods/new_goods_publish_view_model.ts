@@ -1,6 +1,6 @@
 // The new-goods publish page: one goods being made (new, a draft reopened, or a copy), its
 // description split into text and pictures, and the store's freight templates. The goods object
-// is edited in place (the selling page writes into it too); every change publishes a new state
+// is edited in place (sub-pages hand their values back as results); every change publishes a new state
 // with a higher revision. Its sections hold the category, the sub-page rows and the saving.
 import type { GoodsCategoryNode } from '../../../core/api/core_models';
 import { parseIntOr } from '../../../core/conversions/conversions';
@@ -289,8 +289,8 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
     this.category.prepareCategoryPicker();
   }
 
-  applyCategoryChoice(root: GoodsCategoryNode): void {
-    this.category.applyCategoryChoice(root);
+  applyCategoryChoice(path: readonly GoodsCategoryNode[]): void {
+    this.category.applyCategoryChoice(path);
   }
 
   openParams(): boolean {
@@ -342,6 +342,10 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
 
   openSellingInfo(): void {
     this.subPages.openSellingInfo();
+  }
+
+  applySellingInfo(result: unknown): void {
+    this.subPages.applySellingInfo(result);
   }
 
   openMoreSettings(): void {

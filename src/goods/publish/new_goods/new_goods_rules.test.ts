@@ -175,18 +175,17 @@ describe('save requests', () => {
 });
 
 describe('category choice', () => {
-  const node = (json: Json, children: GoodsCategoryNode[] = [], selected = false) => {
+  const node = (json: Json, children: GoodsCategoryNode[] = []) => {
     const n = GoodsCategoryNode.fromJson(json);
     n.child = children;
-    n.selected = selected;
     return n;
   };
-  const path = (leaf: Json, second: Json = { id: 22, name: '跳跳星专区' }) =>
-    node(
-      { id: 2, name: '食品饮料' },
-      [node({ id: 21, name: '茶叶' }), node(second, [node(leaf, [], true)], true)],
-      true,
-    );
+  /** The picker's path: the root, the chosen second level and the leaf. */
+  const path = (leaf: Json, second: Json = { id: 22, name: '跳跳星专区' }) => {
+    const leafNode = node(leaf);
+    const secondNode = node(second, [leafNode]);
+    return [node({ id: 2, name: '食品饮料' }, [node({ id: 21, name: '茶叶' }), secondNode]), secondNode, leafNode];
+  };
 
   it.each<[string, Json, Json, boolean]>([
     [
@@ -256,7 +255,7 @@ describe('category choice', () => {
 
   it('takes only the root when no second level is selected', () => {
     const g = goods();
-    const out = applyCategoryChoice(g, node({ id: 3, name: '卡券票务' }, [node({ id: 31, name: '购物卡' })], true), {
+    const out = applyCategoryChoice(g, [node({ id: 3, name: '卡券票务' }, [node({ id: 31, name: '购物卡' })])], {
       leafId: 211,
       fixedBrand: true,
     });

@@ -248,23 +248,19 @@ export interface CategoryChoiceOutcome {
   loadUnits: boolean;
 }
 
-const selectedChild = (n: GoodsCategoryNode) => n.child?.find((c) => c.selected) ?? null;
-
 /** Takes the picked path into the goods. Choosing the same leaf again only renews the path and
  *  clears the freight; a new leaf clears what belonged to the old one and sets the type defaults. */
 export function applyCategoryChoice(
   g: GoodsDetailModel,
-  root: GoodsCategoryNode,
+  path: readonly GoodsCategoryNode[],
   current: { leafId: number | null; fixedBrand: boolean },
 ): CategoryChoiceOutcome {
-  const ids = [root.id ?? 0];
-  const names = [root.name ?? ''];
+  const [root, ...below] = path;
+  const ids = [root?.id ?? 0];
+  const names = [root?.name ?? ''];
   let canFreightCollect: number | null = null;
   let goodsType: number | null = null;
-  let node: GoodsCategoryNode | null = root;
-  for (let level = 0; level < 2 && node; level += 1) {
-    node = selectedChild(node);
-    if (!node) break;
+  for (const node of below.slice(0, 2)) {
     if (node.payTimeOutCate === 1) g.pay_timeout_cate = 1;
     ids.push(node.id ?? 0);
     names.push(node.name ?? '');

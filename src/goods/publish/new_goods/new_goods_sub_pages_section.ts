@@ -2,6 +2,7 @@
 // specs, price and stock, selling information, more settings) and take its result into the goods.
 import { isJsonMap, parseIntOr, toStringOr } from '../../../core/conversions/conversions';
 import { OrderRemarkField } from '../../manage/detail/goods_detail_model';
+import { poppedSellingInfo, takeSellingInfo } from '../shared/selling_result';
 import type { PublishPagePort } from './new_goods_publish_state';
 import { specSummary } from './new_goods_rules';
 
@@ -76,11 +77,17 @@ export class PublishSubPagesSection {
     void this.nav.openRoutePage('goods_specs_price_store_manager_page', this.page.specArgs());
   }
 
-  /** The selling page writes into the goods itself; redraw when it closes. */
+  /** The selling page reads the goods and pops its checked values; the goods takes them. */
   openSellingInfo(): void {
     void this.nav
       .openRoutePage('qz_goods_selling_page', { model: this.goods, is_preview: this.page.isReview() })
-      .then(() => this.page.redraw());
+      .then((result) => this.applySellingInfo(result));
+  }
+
+  applySellingInfo(result: unknown): void {
+    const selling = poppedSellingInfo(result);
+    if (selling) takeSellingInfo(this.goods, selling);
+    this.page.redraw();
   }
 
   openMoreSettings(): void {

@@ -6,7 +6,7 @@ import type { PageProps } from '../../../app/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { parseLooseBool } from '../../../core/conversions/conversions';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
-import { useVmFullState } from '../../../platform/use_view_model';
+import { useVmState } from '../../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
 import { useKeyboardShown } from '../../../ui_kit/basics/metrics';
 import { FONT_TEXT, Palette } from '../../../ui_kit/basics/palette';
@@ -56,8 +56,10 @@ function ParamField(props: { p: CategoryParamItem; number: boolean; disabled: bo
   );
 }
 
-function ParamRow({ vm, p }: { vm: GoodsParamsViewModel; p: CategoryParamItem }) {
+function ParamRow({ vm, index }: { vm: GoodsParamsViewModel; index: number }) {
   const ctx = useNavContext();
+  const p = useVmState(vm, (s) => s.draft[index]);
+  if (!p) return null;
   const label = buildRequiredLabel(p.name ?? '', { required: parseLooseBool(p.is_must) });
   const kind = p.itype ?? 0;
   const field = { background: Palette.pageBackground, borderRadius: 8 };
@@ -67,7 +69,7 @@ function ParamRow({ vm, p }: { vm: GoodsParamsViewModel; p: CategoryParamItem })
       <>
         {label}
         <div style={{ ...field, height: 80, marginTop: 6, padding: '10px 16px', boxSizing: 'border-box' }}>
-          <ParamField p={p} number={false} disabled={vm.preview} onText={(t) => vm.setText(p, t)} />
+          <ParamField p={p} number={false} disabled={vm.preview} onText={(t) => vm.setText(index, t)} />
         </div>
       </>
     );
@@ -76,7 +78,7 @@ function ParamRow({ vm, p }: { vm: GoodsParamsViewModel; p: CategoryParamItem })
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>{label}</div>
         <div style={{ ...field, width: 80, height: 32, padding: '6px 0 6px 9px', boxSizing: 'border-box' }}>
-          <ParamField p={p} number disabled={vm.preview} onText={(t) => vm.setText(p, t)} />
+          <ParamField p={p} number disabled={vm.preview} onText={(t) => vm.setText(index, t)} />
         </div>
       </div>
     );
@@ -87,12 +89,12 @@ function ParamRow({ vm, p }: { vm: GoodsParamsViewModel; p: CategoryParamItem })
       if (kind === 2) {
         const now = new Date();
         const initial = p.entered ? parse(p.entered, PARAM_DATE_PATTERN, now) : now;
-        showDatePickerDialog(ctx, (d) => vm.setDate(p, d), {
+        showDatePickerDialog(ctx, (d) => vm.setDate(index, d), {
           minDate: now,
           initialDate: Number.isNaN(initial.getTime()) || initial < now ? now : initial,
         });
       } else {
-        showMultiSelectSheet(ctx, p.value ?? [], vm.choicePositions(p), (c) => vm.applyChoice(p, c), p.name ?? '');
+        showMultiSelectSheet(ctx, p.value ?? [], vm.choicePositions(p), (c) => vm.applyChoice(index, c), p.name ?? '');
       }
     };
     body = (
@@ -119,7 +121,8 @@ export default function GoodsParamsPage({ inputs }: PageProps<PageInputs<'qz_goo
   const vm = usePageViewModel(
     (c) => new GoodsParamsViewModel(c, { models: inputs.models, is_preview: inputs.is_preview }),
   );
-  useVmFullState(vm);
+  // The rows are fixed; each one redraws for its own parameter only.
+  const count = useVmState(vm, (s) => s.draft.length);
   const keyboard = useKeyboardShown();
   return (
     <PageFrame
@@ -129,8 +132,8 @@ export default function GoodsParamsPage({ inputs }: PageProps<PageInputs<'qz_goo
       {commonAppBar({ title: '商品参数', titleSize: 18 })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onTouchMove={() => dismissKeyboard()}>
         <div style={{ background: Palette.white, borderRadius: 12, margin: '12px 8px 0', padding: '0 16px' }}>
-          {vm.params.map((p, i) => (
-            <ParamRow key={`${p.id ?? ''}-${i}`} vm={vm} p={p} />
+          {Array.from({ length: count }, (_, i) => (
+            <ParamRow key={`${vm.params[i]?.id ?? ''}-${i}`} vm={vm} index={i} />
           ))}
         </div>
         {!keyboard && !vm.preview && (

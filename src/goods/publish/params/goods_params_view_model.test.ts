@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { GoodsParamsViewModel, paramsOf } from './goods_params_view_model';
+import { poppedParams } from './goods_params_result';
 import { matchingUnits } from '../attributes/goods_unit_sheet';
 import { readCategoryParams } from '../shared/publish_models';
 
@@ -19,30 +20,41 @@ function opened(models: unknown = params()) {
 }
 
 describe('the parameter page', () => {
-  it('edits the caller objects and names the first empty required one, a hidden kind included', () => {
+  it('edits a draft of its own, names the first empty required one, a hidden kind included, and pops the values', () => {
     const list = params();
     const { vm, fake } = opened(list);
-    expect(vm.params).toBe(list);
     vm.confirm();
-    vm.setText(list[0]!, '山东');
-    vm.applyChoice(list[1]!, [1]);
+    vm.setText(0, '山东');
+    vm.applyChoice(1, [1]);
     vm.confirm();
-    list[3]!.entered = '  ';
+    vm.setText(3, '  ');
     vm.confirm();
     expect(fake.toasts).toEqual(['产地不能为空', '其他不能为空']);
-    expect(list.map((p) => p.entered)).toEqual(['山东', '冷藏', '', '  ']);
-    expect(fake.pops).toEqual([{ submit: 1 }]);
+    expect(vm.params.map((p) => p.entered)).toEqual(['山东', '冷藏', '', '  ']);
+    expect(list.map((p) => p.entered)).toEqual(['', '', '', '']);
+    expect(fake.pops).toEqual([{ submit: 1, params: vm.params }]);
+    expect(poppedParams(fake.pops[0])?.map((p) => p.entered)).toEqual(['山东', '冷藏', '', '  ']);
   });
 
   it('opens a choice with the entered option ticked and writes a date', () => {
     const list = params();
-    const { vm } = opened(list);
     list[1]!.entered = '冷藏';
-    expect(vm.choicePositions(list[1]!)).toEqual([1]);
-    vm.applyChoice(list[1]!, []);
-    expect(list[1]!.entered).toBe('');
-    vm.setDate(list[2]!, new Date(2027, 2, 9));
-    expect(list[2]!.entered).toBe('2027-03-09');
+    const { vm } = opened(list);
+    expect(vm.choicePositions(vm.params[1]!)).toEqual([1]);
+    vm.applyChoice(1, []);
+    expect(vm.params[1]!.entered).toBe('');
+    vm.setDate(2, new Date(2027, 2, 9));
+    expect(vm.params[2]!.entered).toBe('2027-03-09');
+  });
+
+  it('publishes no new draft for a value already entered', () => {
+    const { vm } = opened();
+    vm.setText(0, '山东');
+    const draft = vm.state.draft;
+    vm.setText(0, '山东');
+    vm.setText(9, 'x');
+    expect(vm.state.draft).toBe(draft);
+    expect(draft[1]).toBe(vm.params[1]);
   });
 
   it.each([

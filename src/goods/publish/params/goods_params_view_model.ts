@@ -1,16 +1,15 @@
-// The parameter page ("商品参数") of a goods being published: the category's parameters, whose
-// entered values the page writes into the caller's parameter objects in place.
+// The parameter page ("商品参数") of a goods being published: the category's parameters as a
+// draft of its own; confirmed, it pops them with their entered values for the caller to take.
 import { format } from 'date-fns';
 import { parseLooseBool } from '../../../core/conversions/conversions';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import { FormStore, setField } from '../../../ui_kit/forms/form_store';
 import { paramFault } from '../shared/editor_rules';
 import { readCategoryParamItem, type CategoryParamItem } from '../shared/publish_models';
+import { isParam, type GoodsParamsResult } from './goods_params_result';
 
 export const PARAM_DATE_PATTERN = 'yyyy-MM-dd';
-
-const isParam = (v: unknown): v is CategoryParamItem =>
-  typeof v === 'object' && v !== null && typeof (v as { entered?: unknown }).entered === 'string';
 
 /** The caller's parameter objects; plain maps (a developer's arguments) are read strictly, anything else is none. */
 export function paramsOf(value: unknown): CategoryParamItem[] {
@@ -23,28 +22,42 @@ export function paramsOf(value: unknown): CategoryParamItem[] {
   }
 }
 
-export class GoodsParamsViewModel extends PageViewModel<{ readonly revision: number }> {
-  readonly params: CategoryParamItem[];
+export interface GoodsParamsState {
+  /** The caller's parameters, copied: the entered values are this page's until it pops them. */
+  readonly draft: readonly CategoryParamItem[];
+}
+
+export class GoodsParamsViewModel extends PageViewModel<GoodsParamsState> {
   readonly preview: boolean;
+  private readonly form = new FormStore<readonly CategoryParamItem[]>(
+    () => this.state.draft,
+    (draft) => this.patch({ draft }),
+  );
 
   constructor(ctx: ViewModelContext, args: { models?: unknown; is_preview?: unknown }) {
-    super(ctx, { revision: 0 });
-    this.params = paramsOf(args.models);
+    super(ctx, { draft: paramsOf(args.models).map((p) => ({ ...p })) });
     this.preview = parseLooseBool(args.is_preview);
   }
 
-  private redraw(): void {
-    this.patch({ revision: this.state.revision + 1 });
+  get params(): readonly CategoryParamItem[] {
+    return this.state.draft;
   }
 
-  /** Text and number rows: the page does not redraw for typing. */
-  setText(p: CategoryParamItem, text: string): void {
-    p.entered = text;
+  private enter(index: number, entered: string): void {
+    this.form.update((draft) => {
+      const before = draft[index];
+      if (!before) return draft;
+      const after = setField(before, 'entered', entered);
+      return after === before ? draft : draft.map((p, i) => (i === index ? after : p));
+    });
   }
 
-  setDate(p: CategoryParamItem, date: Date): void {
-    p.entered = format(date, PARAM_DATE_PATTERN);
-    this.redraw();
+  setText(index: number, text: string): void {
+    this.enter(index, text);
+  }
+
+  setDate(index: number, date: Date): void {
+    this.enter(index, format(date, PARAM_DATE_PATTERN));
   }
 
   choicePositions(p: CategoryParamItem): number[] {
@@ -52,17 +65,18 @@ export class GoodsParamsViewModel extends PageViewModel<{ readonly revision: num
     return at < 0 ? [] : [at];
   }
 
-  applyChoice(p: CategoryParamItem, positions: readonly number[]): void {
-    p.entered = positions.length > 0 ? ((p.value ?? [])[positions[0]!] ?? '') : '';
-    this.redraw();
+  applyChoice(index: number, positions: readonly number[]): void {
+    const p = this.state.draft[index];
+    if (p) this.enter(index, positions.length > 0 ? ((p.value ?? [])[positions[0]!] ?? '') : '');
   }
 
   confirm(): void {
-    const fault = paramFault(this.params);
+    const fault = this.form.problem([paramFault]);
     if (fault) {
       this.ctx.feedback.showToast(fault);
       return;
     }
-    this.ctx.nav.debouncedPop({ submit: 1 });
+    const result: GoodsParamsResult = { submit: 1, params: this.state.draft };
+    this.ctx.nav.debouncedPop(result);
   }
 }

@@ -4,6 +4,7 @@ import { GoodsDetailModel } from '../../manage/detail/goods_detail_model';
 import { GoodsBrandViewModel } from './goods_brand_sheet';
 import { needsReturnNotice, toggleChoice } from '../shared/goods_select_sheets';
 import { SellingInfoViewModel } from './selling_info_view_model';
+import { poppedSellingInfo, type SellingResult } from '../shared/selling_result';
 
 const LABELS = 'pdm/seller-goods/label-list';
 const PROMISES = 'pdm/api/promise?cat_id=123';
@@ -44,7 +45,7 @@ describe('the selling information page', () => {
     expect(vm.state).toMatchObject({ promiseIds: [], promiseSummary: '' });
   });
 
-  it('writes back on confirm and keeps the model until then', () => {
+  it('pops the values on confirm and leaves the model as it was', () => {
     const { vm, fake, model } = opened();
     fake.take(LABELS).answer([
       { id: 1, name: '新品' },
@@ -54,8 +55,22 @@ describe('the selling information page', () => {
     vm.setKeywordsText('  甜  脆 ');
     expect(model.keyword).toEqual(['苹果', ' ', '红富士']);
     vm.confirm(() => false);
-    expect(model).toMatchObject({ keyword: ['甜', '脆'], label_ids: [2, 1], label: ['热卖', '新品'], brand_id: 500 });
-    expect(fake.pops).toEqual([null]);
+    expect(model).toMatchObject({ keyword: ['苹果', ' ', '红富士'], label_ids: [1], label: ['新品'] });
+    expect(fake.pops).toEqual([
+      {
+        selling: {
+          brand_id: 500,
+          brand_name: '青禾优选',
+          remark: '好吃',
+          selling_point: '0添加',
+          keyword: ['甜', '脆'],
+          promise_id: [2, 9],
+          label_ids: [2, 1],
+          label: ['热卖', '新品'],
+        },
+      },
+    ]);
+    expect(poppedSellingInfo(fake.pops[0])).toEqual((fake.pops[0] as SellingResult).selling);
   });
 
   it.each<[string, Record<string, unknown>, (vm: SellingInfoViewModel) => void, string]>([
@@ -72,10 +87,10 @@ describe('the selling information page', () => {
   });
 
   it('lets goods of type 12 go without selling texts, which stay missing', () => {
-    const { vm, fake, model } = opened({ goods_type: 12, selling_point: null, remark: null });
+    const { vm, fake } = opened({ goods_type: 12, selling_point: null, remark: null });
     vm.confirm(() => false);
     expect(fake.toasts).toEqual([]);
-    expect(model).toMatchObject({ selling_point: null, remark: null });
+    expect(poppedSellingInfo(fake.pops[0])).toMatchObject({ selling_point: null, remark: null });
   });
 
   it('stops at a sensitive word', () => {
@@ -85,10 +100,10 @@ describe('the selling information page', () => {
   });
 
   it('writes no labels as missing', () => {
-    const { vm, model } = opened();
+    const { vm, fake } = opened();
     vm.applyLabels([]);
     vm.confirm(() => false);
-    expect(model).toMatchObject({ label_ids: null, label: null });
+    expect(poppedSellingInfo(fake.pops[0])).toMatchObject({ label_ids: null, label: null });
   });
 });
 

@@ -1,6 +1,6 @@
 // The selling information editor ("商品卖点") of a goods being published: brand, selling point,
-// recommendation, keywords, quality promises and labels, edited as copies and written into the
-// goods model only by a passing "确认设置".
+// recommendation, keywords, quality promises and labels, edited in the page's state; a passing
+// "确认设置" pops them to the opener, which takes them into its goods.
 import { parseLooseBool, stringifyValue } from '../../../core/conversions/conversions';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
@@ -11,6 +11,7 @@ import { fetchGoodsLabels } from '../shared/goods_edit_endpoints';
 import type { GoodsLabel } from '../shared/publish_models';
 import { type GoodsPromiseOption } from '../shared/publish_services';
 import { fetchGoodsPromises } from '../shared/publish_endpoints';
+import type { SellingResult } from '../shared/selling_result';
 
 export const SELLING_POINT_MAX = 10;
 export const RECOMMENDATION_MAX = 60;
@@ -55,7 +56,7 @@ export class SellingInfoViewModel extends PageViewModel<SellingInfoState> {
       sellingPoint: model.selling_point ?? '',
       recommendation: model.remark ?? '',
       keywordsText: keywords.join(' '),
-      // Copies: published states are frozen, the model's own lists must stay writable.
+      // Copies: published states are frozen, the opener's lists must stay writable.
       promiseIds: model.promise_id?.slice() ?? null,
       promiseSummary: (model.promise_id ?? []).length > 0 ? '已填写' : '',
       promiseOptions: [],
@@ -135,7 +136,7 @@ export class SellingInfoViewModel extends PageViewModel<SellingInfoState> {
     this.patch({ labelIds: choice.ids, labelNames: choice.names });
   }
 
-  /** "确认设置": the first missing entry or sensitive word stops; otherwise the model takes the copies. */
+  /** "确认设置": the first missing entry or sensitive word stops; otherwise the page pops the values. */
   confirm(check: (text: string) => boolean = checkSensitiveWords): void {
     const s = this.state;
     const keywords = this.keywords;
@@ -152,14 +153,18 @@ export class SellingInfoViewModel extends PageViewModel<SellingInfoState> {
     }
     if ([s.sellingPoint, s.recommendation, ...keywords].some((t) => check(t))) return;
     const m = this.model;
-    m.brand_id = s.brandId;
-    m.brand_name = s.brandName;
-    m.remark = typedOr(s.recommendation, m.remark);
-    m.selling_point = typedOr(s.sellingPoint, m.selling_point);
-    m.keyword = keywords;
-    m.promise_id = s.promiseIds === null ? null : [...s.promiseIds];
-    m.label_ids = s.labelIds === null ? null : [...s.labelIds];
-    m.label = s.labelNames === null ? null : [...s.labelNames];
-    this.ctx.nav.debouncedPop();
+    const result: SellingResult = {
+      selling: {
+        brand_id: s.brandId,
+        brand_name: s.brandName,
+        remark: typedOr(s.recommendation, m.remark),
+        selling_point: typedOr(s.sellingPoint, m.selling_point),
+        keyword: keywords,
+        promise_id: s.promiseIds,
+        label_ids: s.labelIds,
+        label: s.labelNames,
+      },
+    };
+    this.ctx.nav.debouncedPop(result);
   }
 }

@@ -1,0 +1,19 @@
+// What the parameter page hands back to its opener, apart from the page so that the opener
+// does not load the page's code to read it.
+import type { CategoryParamItem } from '../shared/publish_models';
+
+export const isParam = (v: unknown): v is CategoryParamItem =>
+  typeof v === 'object' && v !== null && typeof (v as { entered?: unknown }).entered === 'string';
+
+/** What the page pops with once confirmed: the parameters with the values entered. */
+export interface GoodsParamsResult {
+  readonly submit: 1;
+  readonly params: readonly CategoryParamItem[];
+}
+
+/** The parameters of a result popped by this page; null for any other result. */
+export function poppedParams(result: unknown): readonly CategoryParamItem[] | null {
+  if (typeof result !== 'object' || result === null) return null;
+  const params = (result as { params?: unknown }).params;
+  return Array.isArray(params) && params.every(isParam) ? params : null;
+}
