@@ -57,6 +57,17 @@ function codeSent(t: ReturnType<typeof loaded>) {
   t.fake.take(BIND).answer({ tb_bind_seqid: 'BS1', tb_bind_status: 0 });
 }
 
+/** A public account's verification that the bank is still working on. */
+function bankAtWork() {
+  const t = loaded();
+  codeSent(t);
+  t.vm.setSmsCode('123456');
+  t.vm.setTransferAmount('0.12');
+  t.vm.verifyBankAccount();
+  t.fake.take(VERIFY).answer({ tb_bind_status: 3, tb_bind_verify_seqid: 'BV1' });
+  return t;
+}
+
 describe('OnboardingFinanceViewModel', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -117,12 +128,7 @@ describe('OnboardingFinanceViewModel', () => {
   });
 
   it('gives up after 15 queries of a verification in progress', () => {
-    const t = loaded();
-    codeSent(t);
-    t.vm.setSmsCode('123456');
-    t.vm.setTransferAmount('0.12');
-    t.vm.verifyBankAccount();
-    t.fake.take(VERIFY).answer({ tb_bind_status: 3, tb_bind_verify_seqid: 'BV1' });
+    const t = bankAtWork();
     let queries = 0;
     while (t.fake.paths().includes(QUERY)) {
       queries += 1;
@@ -232,12 +238,7 @@ describe('the SMS code button', () => {
   });
 
   it('asks the bank nothing more once the page has left', () => {
-    const t = loaded();
-    codeSent(t);
-    t.vm.setSmsCode('123456');
-    t.vm.setTransferAmount('0.12');
-    t.vm.verifyBankAccount();
-    t.fake.take(VERIFY).answer({ tb_bind_status: 3, tb_bind_verify_seqid: 'BV1' });
+    const t = bankAtWork();
     t.fake.take(QUERY).answer({ tb_bind_status: 3, tb_bind_verify_seqid: 'BV1' });
     t.vm.dispose();
     vi.advanceTimersByTime(BIND_QUERY_INTERVAL_MS * 3);
