@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnboardingUserInfo } from '../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { pickedFile } from '../../platform/media/picked_file';
-import { BIND_QUERY_INTERVAL_MS } from './finance_rules';
-import { OnboardingFinanceViewModel, type UploadImage } from './onboarding_finance_view_model';
+import { PageStatus } from '../../core/enums/shared_enums';
+import { BIND_QUERY_INTERVAL_MS, SMS_COUNTDOWN_SECONDS } from './finance_rules';
+import { COUNTDOWN_TICK_MS, OnboardingFinanceViewModel, type UploadImage } from './onboarding_finance_view_model';
 
 const J = 'api/business_join';
 const FINANCE = `${J}/queryFinanceInfo`;
@@ -54,6 +55,17 @@ function codeSent(t: ReturnType<typeof loaded>) {
   t.fake.take(OPEN).answer(CONTACTS);
   t.vm.requestVerifySms();
   t.fake.take(BIND).answer({ tb_bind_seqid: 'BS1', tb_bind_status: 0 });
+}
+
+/** A public account's verification that the bank is still working on. */
+function bankAtWork() {
+  const t = loaded();
+  codeSent(t);
+  t.vm.setSmsCode('123456');
+  t.vm.setTransferAmount('0.12');
+  t.vm.verifyBankAccount();
+  t.fake.take(VERIFY).answer({ tb_bind_status: 3, tb_bind_verify_seqid: 'BV1' });
+  return t;
 }
 
 describe('OnboardingFinanceViewModel', () => {
@@ -116,12 +128,7 @@ describe('OnboardingFinanceViewModel', () => {
   });
 
   it('gives up after 15 queries of a verification in progress', () => {
-    const t = loaded();
-    codeSent(t);
-    t.vm.setSmsCode('123456');
-    t.vm.setTransferAmount('0.12');
-    t.vm.verifyBankAccount();
-    t.fake.take(VERIFY).answer({ tb_bind_status: 3, tb_bind_verify_seqid: 'BV1' });
+    const t = bankAtWork();
     let queries = 0;
     while (t.fake.paths().includes(QUERY)) {
       queries += 1;
@@ -182,6 +189,63 @@ describe('OnboardingFinanceViewModel', () => {
   });
 });
 
+describe('the SMS code button', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function contactPicked(mobile: string) {
+    const t = loaded();
+    t.vm.requestBankVerification(() => t.vm.selectSmsContact(0));
+    t.fake.take(OPEN).answer({ tb_open_id: 'TB1', mobiles: [{ mobile, name: 'x' }] });
+    return t;
+  }
+
+  it('counts down to its label again, and only then sends again', () => {
+    const t = contactPicked('13800005678');
+    t.vm.requestVerifySms();
+    t.fake.take(BIND).answer({ tb_bind_seqid: 'BS1', tb_bind_status: 0 });
+    vi.advanceTimersByTime((SMS_COUNTDOWN_SECONDS - 1) * COUNTDOWN_TICK_MS);
+    expect(t.vm.state).toMatchObject({ smsButtonText: '1s', canRequestSmsCode: false });
+    vi.advanceTimersByTime(COUNTDOWN_TICK_MS);
+    expect(t.vm.state).toMatchObject({ smsButtonText: '获取验证码', canRequestSmsCode: true });
+    vi.advanceTimersByTime(5 * COUNTDOWN_TICK_MS);
+    expect(t.vm.state.smsButtonText).toBe('获取验证码');
+    t.vm.requestVerifySms();
+    expect(t.fake.paths()).toEqual([BIND]);
+  });
+
+  it('a failed send says why and gives the button back at once', () => {
+    const t = contactPicked('13800005678');
+    t.vm.requestVerifySms();
+    t.fake.take(BIND).fail(500, '发送过于频繁');
+    expect(t.fake.toasts).toEqual(['发送过于频繁']);
+    expect(t.vm.state).toMatchObject({ smsButtonText: '获取验证码', canRequestSmsCode: true });
+    vi.advanceTimersByTime(3 * COUNTDOWN_TICK_MS);
+    expect(t.vm.state.smsButtonText).toBe('获取验证码');
+    // Without a bind status there is nothing to verify.
+    t.vm.setSmsCode('123456');
+    t.vm.verifyBankAccount();
+    expect(t.fake.toasts.at(-1)).toBe('请完成银行账号验证流程');
+    expect(t.fake.paths()).toEqual([]);
+  });
+
+  it('sends nothing to a contact whose number is no mobile number', () => {
+    const t = contactPicked('0105551234');
+    t.vm.requestVerifySms();
+    expect(t.fake.toasts).toEqual(['请输入正确的手机号码']);
+    expect(t.fake.paths()).toEqual([]);
+    expect(t.vm.state.canRequestSmsCode).toBe(true);
+  });
+
+  it('asks the bank nothing more once the page has left', () => {
+    const t = bankAtWork();
+    t.fake.take(QUERY).answer({ tb_bind_status: 3, tb_bind_verify_seqid: 'BV1' });
+    t.vm.dispose();
+    vi.advanceTimersByTime(BIND_QUERY_INTERVAL_MS * 3);
+    expect(t.fake.paths()).toEqual([]);
+  });
+});
+
 describe('finance pictures', () => {
   const photo = pickedFile(new Uint8Array([1, 2, 3]), 'card.png', 'image/png');
   it.each([
@@ -203,6 +267,35 @@ describe('finance pictures', () => {
     expect(t.fake.toasts).toEqual(toast ? [toast] : []);
     expect(t.vm.info.bank_account).toBe(account);
     expect(t.vm.info.person_name ?? null).toBe(holder);
+    expect(t.fake.overlayDown()).toBe(true);
+  });
+
+  it('in modify mode a card other than the verified account keeps only the photo', () => {
+    const upload: UploadImage = (_f, cb) => cb(true, { url: 'http://x/c.png' }, 0, 'success');
+    const fake = createFakeViewModelContext();
+    fake.context.sessions.onboarding.currentApplicant = OnboardingUserInfo.fromJson({ ...KINDS.artist, cur_step: 3 });
+    const vm = new OnboardingFinanceViewModel(fake.context, { pageStatus: PageStatus.modify }, upload, vi.fn());
+    vm.start();
+    fake.take(BANKS).answer({ list: ['中国工商银行'] });
+    fake.take(FINANCE).answer({ bus_info: { bank_account: '6222', person_name: '李四' } });
+    vm.uploadBankProofPicture(photo, null);
+    fake.take('api/ocr/bankCard').answer({ bank_card_number: '6333', bank_name: '中国工商银行', holder_name: '张三' });
+    expect(fake.toasts).toEqual(['检测到银行卡正面照片与银行验证账号不一致，请重新上传']);
+    expect(vm.info).toMatchObject({ bank_account_url: 'http://x/c.png', bank_account: '6222', person_name: '李四' });
+    expect(vm.info.bank_simple_name ?? null).toBeNull();
+  });
+
+  it.each([
+    ['an uploaded proof fills its field', photo, true, [], 'http://x/t.png'],
+    ['no file says so and sends nothing', null, false, ['请检查文件是否不存在'], null],
+  ])('tax invoice proof: %s', (_n, file, sent, toasts, url) => {
+    const upload = vi.fn<UploadImage>((_f, cb) => cb(true, { url: 'http://x/t.png' }, 0, 'success'));
+    const t = setUp('dropship', upload);
+    t.fake.take(FINANCE).answer({ bus_info: { tb_bind_status: 0 } });
+    t.vm.uploadTaxInvoiceProof(file);
+    expect(upload).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(t.fake.toasts).toEqual(toasts);
+    expect(t.vm.info.tax_invoice_url ?? null).toBe(url);
     expect(t.fake.overlayDown()).toBe(true);
   });
 });
