@@ -145,8 +145,10 @@ test.describe('onboarding finance', () => {
     await expect.poll(async () => (await sim.requests(BIND)).length).toBe(1);
     const cardsBefore = (await sim.requests(CARDS)).length;
     await p.getByTestId('amount-input').fill('0.12');
+    // Taps within the gate after the failed verification are refused: tap until one is taken,
+    // and no more once it was (its success closes the page, whose button then is gone).
     await expect(async () => {
-      await p.getByTestId('start-verify').click();
+      if ((await sim.requests(BIND_VERIFY)).length < 2) await p.getByTestId('start-verify').click({ timeout: 1000 });
       expect((await sim.requests(BIND_VERIFY)).length).toBe(2);
     }).toPass();
     await expect(m.getByText('绑定成功')).toBeVisible();
