@@ -27,6 +27,16 @@ describe('RefreshListView', () => {
     expect(screen.getByTestId('refresh-footer').dataset.state).toBe('loading');
   });
 
+  it('takes its controller and its loads from a list that owns them', () => {
+    const list = { controller: new RefreshController(), refresh: vi.fn(), loadMore: vi.fn() };
+    render(<RefreshListView list={list} itemCount={1} itemBuilder={row} />);
+    expect([list.controller.headerAttached, list.controller.footerAttached]).toEqual([true, true]);
+    act(() => list.controller.loadFailed());
+    act(() => fireEvent.click(screen.getByText('加载失败！点击重试！')));
+    expect(list.loadMore).toHaveBeenCalledOnce();
+    expect(list.refresh).not.toHaveBeenCalled();
+  });
+
   it('attaches its indicators to the controller as enabled', () => {
     const c = new RefreshController();
     const { unmount } = render(

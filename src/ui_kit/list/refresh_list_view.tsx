@@ -34,11 +34,25 @@ export const LOAD_MORE_DISTANCE = REFRESH_FOOTER_HEIGHT;
 const ESTIMATED_ROW_HEIGHT = 80;
 const FAILED_TEXT = '加载失败！点击重试！';
 
-export interface RefreshListViewProps {
+/** A list that owns its refresh controller and its loads (the kit's `PagedList`). */
+export interface RefreshListSource {
+  readonly controller: RefreshController;
+  refresh(): void;
+  loadMore(): void;
+}
+
+/** The list's controller: its own `list`'s, or one the page keeps. */
+type ControllerSource =
+  { list: RefreshListSource; controller?: never } | { controller: RefreshController; list?: never };
+
+export type RefreshListViewProps = ControllerSource & RefreshListViewOptions;
+
+export interface RefreshListViewOptions {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
-  controller: RefreshController;
+  /** Default: the `list`'s refresh. */
   onRefresh?: () => void;
+  /** Default: the `list`'s next page. */
   onLoadMore?: () => void;
   pullDownEnabled?: boolean;
   pullUpEnabled?: boolean;
@@ -107,12 +121,16 @@ function headerContent(failed: boolean): ReactNode {
 }
 
 export function RefreshListView(props: RefreshListViewProps) {
+  const { list } = props;
+  const controller = list ? list.controller : props.controller;
+  // Stable while the list is, so the end checks do not run again on every render.
+  const listRefresh = useCallback(() => list?.refresh(), [list]);
+  const listLoadMore = useCallback(() => list?.loadMore(), [list]);
+  const onRefresh = props.onRefresh ?? (list ? listRefresh : undefined);
+  const onLoadMore = props.onLoadMore ?? (list ? listLoadMore : undefined);
   const {
-    controller,
     itemCount,
     itemBuilder,
-    onRefresh,
-    onLoadMore,
     pullDownEnabled = true,
     pullUpEnabled = true,
     reversed = false,
