@@ -17,14 +17,13 @@ import { SearchFilterBar } from '../../ui_kit/filters/search_filter_bar';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { EmptyStateView, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
-import { applyListLoadState, RefreshController, type ListLoadState } from '../../ui_kit/list/list_load_state';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { DATA_GREY_LABEL, DataTabBar } from '../shared/data_views';
 import { buildGoodsDataListPlaceholder } from './goods_data_list_placeholder';
 import type { GoodsRankItem } from './goods_data_models';
 import { goodsDataSearchKeys, isSalesTab, isSkuTab, type GoodsDataTab } from './goods_data_query';
-import { GoodsDataListViewModel, STATUS_LOADED, STATUS_LOADING } from './goods_data_view_model';
+import { GoodsDataListViewModel } from './goods_data_view_model';
 
 const T = QZSellerGoodsDataTabType;
 export const goodsDataTabs: ReadonlyArray<readonly [string, GoodsDataTab]> = [
@@ -88,20 +87,14 @@ function GoodsDataListTab({ tab }: { tab: GoodsDataTab }) {
   const ctx = useNavContext();
   const vm = usePageViewModel((ctx) => new GoodsDataListViewModel(ctx, tab));
   const state = useVmFullState(vm);
-  const [controller] = useState(() => new RefreshController());
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [text, setText] = useState('');
   const sales = isSalesTab(tab);
   const sku = isSkuTab(tab);
-  const refreshStep = (s: ListLoadState) => {
-    applyListLoadState(controller, s);
-    scrollRef.current?.scrollTo({ top: 0 });
-  };
-  const nextStep = (s: ListLoadState) => applyListLoadState(controller, s);
+  const refreshStep = () => scrollRef.current?.scrollTo({ top: 0 });
   useEffect(() => {
     vm.refresh(true, refreshStep);
-    return () => controller.dispose();
-  }, [vm]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [vm]);
 
   const filter = () => {
     dismissKeyboard();
@@ -136,7 +129,6 @@ function GoodsDataListTab({ tab }: { tab: GoodsDataTab }) {
       },
     );
   };
-  const failed = state.status !== STATUS_LOADING && state.status !== STATUS_LOADED;
   const listTop = SEARCH_BAR_BAND + (sales ? SALES_NOTE_BAND : 0);
   return (
     <div
@@ -179,19 +171,18 @@ function GoodsDataListTab({ tab }: { tab: GoodsDataTab }) {
           flexDirection: 'column',
         }}
       >
-        {failed ? (
+        {state.status.kind === 'failed' ? (
           <EmptyStateView
-            message={state.message || POOR_NETWORK_TEXT}
+            message={state.status.message || POOR_NETWORK_TEXT}
             picture="images/qz_no_net.webp"
             onTap={() => vm.refresh(true, refreshStep)}
           />
         ) : (
           <RefreshListView
             testId={`goods-data-list-${tab.name}`}
-            controller={controller}
+            list={vm.list}
             scrollRef={scrollRef}
             onRefresh={() => vm.refresh(false, refreshStep)}
-            onLoadMore={() => vm.loadNextPage(nextStep)}
             pullDownEnabled
             pullUpEnabled={state.rows.length > 0}
             topView={buildGoodsDataListPlaceholder(state)}

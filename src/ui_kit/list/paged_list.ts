@@ -177,7 +177,7 @@ export class PagedList<Row> {
 }
 
 /** The changes of one list written into a record of lists, for an owner holding several. */
-export function withListChanges<K extends string, L extends object>(
+export function withListChanges<K extends PropertyKey, L extends object>(
   lists: Readonly<Record<K, L>>,
   id: K,
   changes: Partial<L>,
