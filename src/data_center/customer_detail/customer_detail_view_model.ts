@@ -3,7 +3,12 @@
 import type { ApiCallback } from '../../core/http/api_http_client';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { initialPagedListState, PagedList, withListChanges, type PagedListState } from '../../ui_kit/list/paged_list';
+import {
+  holdPagedLists,
+  initialPagedListState,
+  type PagedList,
+  type PagedListState,
+} from '../../ui_kit/list/paged_list';
 import { COPIED_TEXT, copyShownText } from '../shared/copy_text';
 import { emptyModel } from '../shared/data_readers';
 import {
@@ -78,23 +83,18 @@ export class CustomerDetailViewModel extends PageViewModel<CustomerDetailState> 
       1: (page, cb) => fetchCustomerOrders(api, this.uuid, page, cb),
       2: (_page, cb) => fetchCustomerFrequentGoods(api, this.uuid, cb),
     };
-    const tabs = {} as Record<BehaviourTab, PagedList<BehaviourRow>>;
-    for (const tab of TABS) {
-      const list = new PagedList<BehaviourRow>({
-        owner: this,
-        feedback: ctx.feedback,
-        pageSize: tab === 1 ? CUSTOMER_ORDERS_PAGE_SIZE : ONE_PAGE,
-        toastFirstPageFailure: true,
-        stopAtEnd: true,
-        fetchPage: (page, _pageSize, cb) => fetchers[tab](page, cb),
-        read: () => this.state.tabs[tab],
-        write: (changes) =>
-          this.patch({ tabs: withListChanges(this.state.tabs, tab, changes) as unknown as BehaviourLists }),
-      });
-      this.track(() => list.dispose());
-      tabs[tab] = list;
-    }
-    this.tabs = tabs;
+    this.tabs = holdPagedLists<BehaviourTab, BehaviourRow>({
+      ids: TABS,
+      owner: this,
+      feedback: ctx.feedback,
+      track: (cleanup) => this.track(cleanup),
+      optionsOf: (tab) => ({ pageSize: tab === 1 ? CUSTOMER_ORDERS_PAGE_SIZE : ONE_PAGE }),
+      toastFirstPageFailure: true,
+      stopAtEnd: true,
+      fetchPage: (tab, page, _pageSize, cb) => fetchers[tab](page, cb),
+      readLists: () => this.state.tabs,
+      writeLists: (next) => this.patch({ tabs: next as unknown as BehaviourLists }),
+    });
   }
 
   protected override onStart(): void {

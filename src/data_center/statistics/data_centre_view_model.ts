@@ -6,7 +6,12 @@ import { QZDateFilterCondition } from '../../core/enums/shared_enums';
 import type { ApiCallback } from '../../core/http/api_http_client';
 import { PageViewModel, type SendRequest } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { initialPagedListState, PagedList, withListChanges, type PagedListState } from '../../ui_kit/list/paged_list';
+import {
+  holdPagedLists,
+  initialPagedListState,
+  type PagedList,
+  type PagedListState,
+} from '../../ui_kit/list/paged_list';
 import { dataDateTypeOf } from '../data_rules';
 import {
   CUSTOMER_RANK_FLAGS,
@@ -136,23 +141,18 @@ export class DataCentreViewModel<X extends object = object> extends PageViewMode
     extra?: X,
   ) {
     super(ctx, { ...initialDataCentreState(), ...extra } as DataCentreState & X);
-    const lists = {} as Record<DataListId, PagedList<DataRow>>;
-    for (const id of LIST_IDS) {
-      const list = new PagedList<DataRow>({
-        owner: this,
-        feedback: ctx.feedback,
-        pageSize: FULL_PAGE_SIZE,
-        toastFirstPageFailure: true,
-        stopAtEnd: true,
-        fetchPage: (page, pageSize, callback) => this.fetchListPage(id, page, pageSize, callback),
-        read: () => this.state.lists[id],
-        write: (changes) =>
-          this.patchData({ lists: withListChanges(this.state.lists, id, changes) as unknown as DataLists }),
-      });
-      this.track(() => list.dispose());
-      lists[id] = list;
-    }
-    this.lists = lists;
+    this.lists = holdPagedLists<DataListId, DataRow>({
+      ids: LIST_IDS,
+      owner: this,
+      feedback: ctx.feedback,
+      track: (cleanup) => this.track(cleanup),
+      pageSize: FULL_PAGE_SIZE,
+      toastFirstPageFailure: true,
+      stopAtEnd: true,
+      fetchPage: (id, page, pageSize, callback) => this.fetchListPage(id, page, pageSize, callback),
+      readLists: () => this.state.lists,
+      writeLists: (next) => this.patchData({ lists: next as unknown as DataLists }),
+    });
   }
 
   protected override onStart(): void {

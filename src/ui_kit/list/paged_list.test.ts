@@ -5,9 +5,9 @@ import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { ListLoadState } from './list_load_state';
 import {
+  holdPagedLists,
   initialPagedListState,
-  PagedList,
-  withListChanges,
+  type PagedList,
   type PagedListOptions,
   type PagedListState,
 } from './paged_list';
@@ -22,20 +22,19 @@ class TwoLists extends PageViewModel<{ lists: Record<Id, PagedListState<Row>> }>
   readonly b: PagedList<Row>;
   constructor(ctx: ViewModelContext, options: PagedListOptions = {}) {
     super(ctx, { lists: { a: initialPagedListState(), b: initialPagedListState() } });
-    const hold = (id: Id) => {
-      const list = new PagedList<Row>({
-        ...options,
-        owner: this,
-        feedback: ctx.feedback,
-        fetchPage: (page, pageSize, cb) => ctx.api.seller.get(id, { page_no: page, page_size: pageSize }, readRows, cb),
-        read: () => this.state.lists[id],
-        write: (changes) => this.patch({ lists: withListChanges(this.state.lists, id, changes) }),
-      });
-      this.track(() => list.dispose());
-      return list;
-    };
-    this.a = hold('a');
-    this.b = hold('b');
+    const lists = holdPagedLists<Id, Row>({
+      ...options,
+      ids: ['a', 'b'],
+      owner: this,
+      feedback: ctx.feedback,
+      track: (cleanup) => this.track(cleanup),
+      fetchPage: (id, page, pageSize, cb) =>
+        ctx.api.seller.get(id, { page_no: page, page_size: pageSize }, readRows, cb),
+      readLists: () => this.state.lists,
+      writeLists: (next) => this.patch({ lists: next }),
+    });
+    this.a = lists.a;
+    this.b = lists.b;
   }
 }
 

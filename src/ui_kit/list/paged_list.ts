@@ -176,11 +176,37 @@ export class PagedList<Row> {
   }
 }
 
-/** The changes of one list written into a record of lists, for an owner holding several. */
-export function withListChanges<K extends PropertyKey, L extends object>(
-  lists: Readonly<Record<K, L>>,
-  id: K,
-  changes: Partial<L>,
-): Record<K, L> {
-  return { ...lists, [id]: { ...lists[id], ...changes } };
+export interface HeldListsSpec<K extends PropertyKey, Row> extends PagedListOptions {
+  readonly ids: readonly K[];
+  readonly owner: { readonly disposed: boolean };
+  readonly feedback: PagedListSpec<Row>['feedback'];
+  /** Ends each list with its owner (the owner's `track`). */
+  readonly track: (cleanup: () => void) => void;
+  /** Per list, where its options differ from the common ones. */
+  readonly optionsOf?: (id: K) => PagedListOptions;
+  readonly fetchPage: (id: K, page: number, pageSize: number, callback: ApiCallback<readonly Row[]>) => void;
+  /** The record of the lists' states in the owner's state, and its replacement. */
+  readonly readLists: () => Readonly<Record<K, PagedListState<Row>>>;
+  readonly writeLists: (next: Record<K, PagedListState<Row>>) => void;
+}
+
+/** Several lists of one owner, whose states sit side by side in one record of its state. */
+export function holdPagedLists<K extends PropertyKey, Row>(spec: HeldListsSpec<K, Row>): Record<K, PagedList<Row>> {
+  const { ids, track, optionsOf, readLists, writeLists, ...common } = spec;
+  const lists = {} as Record<K, PagedList<Row>>;
+  for (const id of ids) {
+    const list = new PagedList<Row>({
+      ...common,
+      ...optionsOf?.(id),
+      fetchPage: (page, pageSize, callback) => spec.fetchPage(id, page, pageSize, callback),
+      read: () => readLists()[id],
+      write: (changes) => {
+        const all = readLists();
+        writeLists({ ...all, [id]: { ...all[id], ...changes } });
+      },
+    });
+    track(() => list.dispose());
+    lists[id] = list;
+  }
+  return lists;
 }
