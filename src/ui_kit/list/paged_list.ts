@@ -86,6 +86,12 @@ function sameValue(a: unknown, b: unknown): boolean {
   return x.kind === y.kind && x.code === y.code && x.message === y.message;
 }
 
+/** True when `changes` differ from `current` in something the view shows. */
+export function changesAnything(current: object, changes: object): boolean {
+  const now = current as Record<string, unknown>;
+  return Object.entries(changes).some(([key, value]) => !sameValue(now[key], value));
+}
+
 const ENDED: ReadonlySet<ListLoadState> = new Set([ListLoadState.noMore, ListLoadState.empty]);
 
 export class PagedList<Row> {
@@ -170,9 +176,7 @@ export class PagedList<Row> {
 
   /** Hands over only a change: an answer that changes nothing shown leaves the state as it is. */
   private patch(changes: Partial<PagedListState<Row>>): void {
-    const current = this.state as unknown as Record<string, unknown>;
-    const changed = Object.entries(changes).some(([key, value]) => !sameValue(current[key], value));
-    if (changed) this.spec.write(changes);
+    if (changesAnything(this.state, changes)) this.spec.write(changes);
   }
 }
 

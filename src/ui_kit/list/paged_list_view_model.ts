@@ -5,7 +5,7 @@ import type { ApiCallback } from '../../core/http/api_http_client';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { ListLoadState, RefreshController } from './list_load_state';
-import { PagedList, type PagedListOptions, type PagedListState } from './paged_list';
+import { changesAnything, PagedList, type PagedListOptions, type PagedListState } from './paged_list';
 
 export { initialPagedListState, type PagedListOptions, type PagedListState, type PagedListStatus } from './paged_list';
 
@@ -24,7 +24,11 @@ export abstract class PagedListViewModel<
       feedback: ctx.feedback,
       fetchPage: (page, _pageSize, callback) => this.fetchPage(page, callback),
       read: () => this.state,
-      write: (changes) => this.patch(this.withListChanges(changes)),
+      write: (changes) => {
+        // The fields shown may leave out some that changed (an outcome told the controller only).
+        const shown = this.withListChanges(changes);
+        if (changesAnything(this.state, shown)) this.patch(shown);
+      },
     });
     this.track(() => this.list.dispose());
   }
