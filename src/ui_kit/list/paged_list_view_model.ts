@@ -5,6 +5,7 @@ import type { ApiCallback } from '../../core/http/api_http_client';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { ListLoadState, RefreshController } from './list_load_state';
+import type { RefreshListSource } from './refresh_list_view';
 import { changesAnything, PagedList, type PagedListOptions, type PagedListState } from './paged_list';
 
 export { initialPagedListState, type PagedListOptions, type PagedListState, type PagedListStatus } from './paged_list';
@@ -30,8 +31,16 @@ export abstract class PagedListViewModel<
         if (changesAnything(this.state, shown)) this.patch(shown);
       },
     });
+    this.listSource = {
+      controller: this.list.controller,
+      refresh: () => this.refresh(),
+      loadMore: () => this.loadMore(),
+    };
     this.track(() => this.list.dispose());
   }
+
+  /** The page's `RefreshListView` takes this: the controller, and this view model's own loads. */
+  readonly listSource: RefreshListSource;
 
   /** Shared with the page's `RefreshListView`. */
   get controller(): RefreshController {
