@@ -188,6 +188,24 @@ describe('scrolling and pulling', () => {
     }
   });
 
+  it('keeps a controller of its own when given none, and a pull’s refresh ends its header through done', async () => {
+    const dones: (() => void)[] = [];
+    render(<RefreshListView itemCount={3} itemBuilder={row} onRefresh={(done) => dones.push(done)} />);
+    const list = screen.getByTestId('refresh-list');
+    const box = screen.getByTestId('pull-down-box');
+    const touch = (type: string, y: number) =>
+      list.dispatchEvent(
+        Object.assign(new Event(type), { touches: type === 'touchend' ? [] : [{ clientX: 100, clientY: y }] }),
+      );
+    touch('touchstart', 100);
+    touch('touchmove', 250);
+    act(() => touch('touchend', 250));
+    expect(dones).toHaveLength(1);
+    expect(box.style.transform).toBe('translateY(60px)');
+    act(() => dones[0]!());
+    await waitFor(() => expect(box.style.transform).toBe(''));
+  });
+
   it('moves its content only while pulled down from the top, and springs back on release', () => {
     const c = new RefreshController();
     render(<RefreshListView controller={c} itemCount={3} itemBuilder={row} onRefresh={vi.fn()} />);

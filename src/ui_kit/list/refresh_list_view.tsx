@@ -10,6 +10,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
@@ -20,7 +21,7 @@ import { buildDinNumberText } from '../basics/texts';
 import { LoadingImage } from '../feedback/loading_image';
 import { BuiltRow } from './built_row';
 import { afterNextFrame } from './frame_callback';
-import { type RefreshController } from './list_load_state';
+import { RefreshController } from './list_load_state';
 import { PullDownBox } from './pull_down_box';
 
 const WindowedRows = lazy(() => import('./windowed_rows'));
@@ -41,17 +42,19 @@ export interface RefreshListSource {
   loadMore(): void;
 }
 
-/** The list's controller: its own `list`'s, or one the page keeps. */
+/** The list's controller: its `list`'s, one the page keeps, or else the view's own. */
 type ControllerSource =
-  { list: RefreshListSource; controller?: never } | { controller: RefreshController; list?: never };
+  | { list: RefreshListSource; controller?: never }
+  | { controller: RefreshController; list?: never }
+  | { controller?: never; list?: never };
 
 export type RefreshListViewProps = ControllerSource & RefreshListViewOptions;
 
 export interface RefreshListViewOptions {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
-  /** Default: the `list`'s refresh. */
-  onRefresh?: () => void;
+  /** Default: the `list`'s refresh. `done` ends the header, for a refresh that tells no list outcome. */
+  onRefresh?: (done: () => void) => void;
   /** Default: the `list`'s next page. */
   onLoadMore?: () => void;
   pullDownEnabled?: boolean;
@@ -122,7 +125,9 @@ function headerContent(failed: boolean): ReactNode {
 
 export function RefreshListView(props: RefreshListViewProps) {
   const { list } = props;
-  const controller = list ? list.controller : props.controller;
+  const [ownController] = useState(() => new RefreshController());
+  useEffect(() => () => ownController.dispose(), [ownController]);
+  const controller = list ? list.controller : (props.controller ?? ownController);
   // Stable while the list is, so the end checks do not run again on every render.
   const listRefresh = useCallback(() => list?.refresh(), [list]);
   const listLoadMore = useCallback(() => list?.loadMore(), [list]);
@@ -159,7 +164,7 @@ export function RefreshListView(props: RefreshListViewProps) {
   useEffect(() => {
     if (controller.takeInitialRefresh() && onRefresh) {
       controller.startRefresh();
-      onRefresh();
+      onRefresh(() => controller.refreshCompleted());
     }
   }, [controller, onRefresh]);
 
@@ -305,7 +310,7 @@ export function RefreshListView(props: RefreshListViewProps) {
           headerState={cs.header}
           onPulled={() => {
             controller.startRefresh();
-            if (onRefresh) onRefresh();
+            if (onRefresh) onRefresh(() => controller.refreshCompleted());
             else controller.refreshCompleted();
           }}
         >
