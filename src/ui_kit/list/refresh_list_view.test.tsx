@@ -139,6 +139,12 @@ describe('a list that does not fill its viewport', () => {
   });
 });
 
+/** Sends one touch event of a finger at height `y` to the list. */
+const toucher = (list: HTMLElement) => (type: string, y: number) =>
+  list.dispatchEvent(
+    Object.assign(new Event(type), { touches: type === 'touchend' ? [] : [{ clientX: 100, clientY: y }] }),
+  );
+
 describe('scrolling and pulling', () => {
   it('reads the list’s sizes once a frame however many scroll events come, and asks for the next page at the end', async () => {
     const c = new RefreshController();
@@ -193,10 +199,7 @@ describe('scrolling and pulling', () => {
     render(<RefreshListView itemCount={3} itemBuilder={row} onRefresh={(done) => dones.push(done)} />);
     const list = screen.getByTestId('refresh-list');
     const box = screen.getByTestId('pull-down-box');
-    const touch = (type: string, y: number) =>
-      list.dispatchEvent(
-        Object.assign(new Event(type), { touches: type === 'touchend' ? [] : [{ clientX: 100, clientY: y }] }),
-      );
+    const touch = toucher(list);
     touch('touchstart', 100);
     touch('touchmove', 250);
     act(() => touch('touchend', 250));
@@ -211,10 +214,7 @@ describe('scrolling and pulling', () => {
     render(<RefreshListView controller={c} itemCount={3} itemBuilder={row} onRefresh={vi.fn()} />);
     const list = screen.getByTestId('refresh-list');
     const box = screen.getByTestId('pull-down-box');
-    const touch = (type: string, y: number) =>
-      list.dispatchEvent(
-        Object.assign(new Event(type), { touches: type === 'touchend' ? [] : [{ clientX: 100, clientY: y }] }),
-      );
+    const touch = toucher(list);
     // A swipe up scrolls the list: nothing of the box is restyled.
     touch('touchstart', 500);
     for (let y = 480; y > 300; y -= 20) touch('touchmove', y);
