@@ -2,26 +2,21 @@
 // loads, "没有数据额~" when it has nothing to list, the failure (tap to retry), else the content.
 import type { ReactNode } from 'react';
 import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
-import {
-  EMPTY_STATE_PICTURE,
-  EmptyStateView,
-  NO_DATA_PICTURE,
-  NO_DATA_TEXT,
-  POOR_NETWORK_TEXT,
-} from '../../../ui_kit/list/empty_state_view';
+import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../../ui_kit/list/empty_state_view';
+import { ListFailedView } from '../../../ui_kit/list/list_state_view';
+import type { PagedListStatus } from '../../../ui_kit/list/paged_list';
 
 /** The progress picture sits this far above the bottom of the body. */
 export const LOADING_RAISE = 100;
 
 export function GoodsLoadBody(props: {
-  /** 0 loading, 200 loaded, any other value failed. */
-  status: number;
+  status: PagedListStatus;
   message: string | null;
   empty: boolean;
   onRetry: () => void;
   children: () => ReactNode;
 }) {
-  if (props.status === 0) {
+  if (props.status.kind === 'loading') {
     return (
       <div
         data-testid="goods-load-progress"
@@ -37,15 +32,14 @@ export function GoodsLoadBody(props: {
       </div>
     );
   }
-  if (props.status !== 200 || props.empty) {
-    const failed = props.status !== 200;
+  if (props.status.kind === 'failed' || props.empty) {
     return (
       <div style={{ flex: 1, minHeight: 0 }}>
-        <EmptyStateView
-          onTap={props.onRetry}
-          picture={failed ? EMPTY_STATE_PICTURE : NO_DATA_PICTURE}
-          message={failed ? props.message || POOR_NETWORK_TEXT : NO_DATA_TEXT}
-        />
+        {props.status.kind === 'failed' ? (
+          <ListFailedView message={props.message} onRetry={props.onRetry} />
+        ) : (
+          <EmptyStateView onTap={props.onRetry} picture={NO_DATA_PICTURE} message={NO_DATA_TEXT} />
+        )}
       </div>
     );
   }

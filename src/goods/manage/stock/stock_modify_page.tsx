@@ -259,7 +259,7 @@ export default function StockModifyPage({ arguments: args }: PageProps) {
     </TapArea>
   ) : null;
   const action =
-    state.type === 'add' && state.status === 200 ? (
+    state.type === 'add' && state.status.kind === 'loaded' ? (
       <TapArea
         testId="stock-batch-toggle"
         onTap={() => {
