@@ -6,13 +6,12 @@ import type { ViewModelContext } from '../../core/view_models/view_model_context
 import { fetchFreightTemplateList } from '../freight_endpoints';
 import { failedStatus, readFreightChange, type FreightChange } from '../freight_events';
 import type { FreightTemplateListItem } from '../freight_models';
+import type { PagedListStatus } from '../../ui_kit/list/paged_list';
 
-export const LOADING = 0;
-export const LOADED = 200;
 export const FREIGHT_HELP_PATH = 'social/admin-question-solution/144';
 
 export interface FreightListState {
-  readonly status: number;
+  readonly status: PagedListStatus;
   readonly message: string | null;
   readonly searchText: string;
   readonly all: readonly FreightTemplateListItem[];
@@ -33,7 +32,7 @@ export class FreightTemplateListViewModel extends PageViewModel<FreightListState
   private generation = 0;
 
   constructor(ctx: ViewModelContext) {
-    super(ctx, { status: LOADING, message: null, searchText: '', all: [], shown: [] });
+    super(ctx, { status: { kind: 'loading' }, message: null, searchText: '', all: [], shown: [] });
   }
 
   protected override onStart(): void {
@@ -49,9 +48,9 @@ export class FreightTemplateListViewModel extends PageViewModel<FreightListState
       if (this.disposed || generation !== this.generation) return;
       if (success) {
         const all = data?.list ?? [];
-        this.patch({ status: LOADED, message: null, all, shown: filterByName(all, this.state.searchText) });
+        this.patch({ status: { kind: 'loaded' }, message: null, all, shown: filterByName(all, this.state.searchText) });
       } else {
-        this.patch({ status: failedStatus(code), message });
+        this.patch({ status: failedStatus(code, message), message });
       }
     });
   };
