@@ -24,7 +24,16 @@ export interface ListStateViewOptions {
   readonly height?: number;
 }
 
-export function ListLoadingView({ height, testId }: { height?: number; testId?: string }) {
+/** The loading picture: in a box of `height`, else filling its box and raised by `raise`. */
+export function ListLoadingView({
+  height,
+  raise = LOADING_RAISE,
+  testId,
+}: {
+  height?: number;
+  raise?: number;
+  testId?: string;
+}) {
   if (height !== undefined) {
     return (
       <div data-testid={testId} style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -35,10 +44,10 @@ export function ListLoadingView({ height, testId }: { height?: number; testId?: 
   return (
     <div
       data-testid={testId}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      style={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
     >
       <LoadingImage width={32} height={32} />
-      <div style={{ height: LOADING_RAISE }} />
+      {raise > 0 && <div style={{ height: raise }} />}
     </div>
   );
 }
