@@ -290,12 +290,7 @@ export default function StockModifyPage({ arguments: args }: PageProps) {
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         onClick={() => dismissKeyboard()}
       >
-        <GoodsLoadBody
-          status={state.status}
-          message={state.message}
-          empty={state.rows.length === 0}
-          onRetry={() => vm.load()}
-        >
+        <GoodsLoadBody status={state.status} empty={state.rows.length === 0} onRetry={() => vm.load()}>
           {() => (
             <>
               <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }} data-testid="stock-rows">
