@@ -1,2 +1,2 @@
-// What other features use of the data centre.
-export { buildGoodsDataListPlaceholder } from './goods_data/goods_data_list_placeholder';
+// What other features use of the data centre: nothing yet.
+export {};

@@ -1,5 +1,7 @@
 // What a freight template change event says: the template's id and whether it was deleted.
 import { parseIntOr } from '../core/conversions/conversions';
+import { SUCCESS_CODE } from '../core/http/api_http_client';
+import type { PagedListStatus } from '../ui_kit/list/paged_list';
 
 export interface FreightChange {
   readonly shipId: number;
@@ -11,5 +13,9 @@ export function readFreightChange(values: Record<string, unknown>): FreightChang
   return { shipId: parseIntOr(values.shipId), deleted: values.operate === 'delete' };
 }
 
-/** The failure code as the freight pages keep it: 0 and 200 belong to loading and loaded. */
-export const failedStatus = (code: number): number => (code === 0 || code === 200 ? -1 : code);
+/** A failed load as the freight pages keep it; a failure without a code (or with the success code) is -1. */
+export const failedStatus = (code: number, message: string | null): PagedListStatus => ({
+  kind: 'failed',
+  code: code === 0 || code === SUCCESS_CODE ? -1 : code,
+  message: message ?? '',
+});

@@ -3,7 +3,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Palette } from '../ui_kit/basics/palette';
 import { commonText } from '../ui_kit/basics/texts';
 import { PageLoadingView } from '../ui_kit/feedback/loading_image';
-import { EmptyStateView, POOR_NETWORK_TEXT } from '../ui_kit/list/empty_state_view';
+import { ListFailedView } from '../ui_kit/list/list_state_view';
+import type { PagedListStatus } from '../ui_kit/list/paged_list';
 
 export const GREY = Palette.secondaryText;
 
@@ -23,8 +24,8 @@ export const greyLine = (text: string, size = 13) => commonText(text, size, { co
 export const Divider = () => <div style={{ height: 0.5, background: Palette.divider, margin: '10px 0' }} />;
 
 /** The body while a load is out (status 0) or after it failed (any status but 200). */
-export function statusBody(status: number, message: string | null, retry: () => void): ReactNode | null {
-  if (status === 0) return <PageLoadingView />;
-  if (status !== 200) return <EmptyStateView message={message || POOR_NETWORK_TEXT} onTap={retry} />;
+export function statusBody(status: PagedListStatus, message: string | null, retry: () => void): ReactNode | null {
+  if (status.kind === 'loading') return <PageLoadingView />;
+  if (status.kind === 'failed') return <ListFailedView message={message} onRetry={retry} />;
   return null;
 }

@@ -1,18 +1,5 @@
-// The abnormal-order list tabs: the controllers of their lists, and the marking of orders
-// shipped elsewhere in the app.
+// The abnormal-order list tabs: the marking of orders shipped elsewhere in the app.
 import { OrderShippedEvent, type AppEventBus } from '../core/events/app_event_bus';
-import { RefreshController } from '../ui_kit/list/list_load_state';
-
-export interface ListPageControllers {
-  refreshController: RefreshController;
-  /** The list's scroll position, shared with its view. */
-  scrollTop: number;
-}
-
-/** A list page's pull-to-refresh controller (no refresh at start) and scroll state. */
-export function initListPageControllers(): ListPageControllers {
-  return { refreshController: new RefreshController({ initialRefresh: false }), scrollTop: 0 };
-}
 
 export interface ShippableOrder {
   order_id?: string | null;

@@ -1,10 +1,8 @@
 // What other features may use of orders.
 export {
-  initListPageControllers,
   listenForShippedOrders,
   markShippedOrders,
   ORDER_STATUS_SHIPPED,
-  type ListPageControllers,
   type ShippableOrder,
 } from './abnormal_order_tab_state';
 export { NO_OPERATION_LOG_TEXT, OperationLogList } from './detail/operation_log_list';

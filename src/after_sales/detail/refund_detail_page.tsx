@@ -1,6 +1,6 @@
 // "售后详情": one after-sales request with its rows, goods, log and logistics, and the page
 // bar's appeal action (apply for rights protection, or view the appeal made).
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
@@ -11,7 +11,6 @@ import { WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { LoadingImage } from '../../ui_kit/feedback/loading_image';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
-import { RefreshController } from '../../ui_kit/list/list_load_state';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { openAppealDetailSheet, openApplyAppealSheet } from './appeal_openers';
 import {
@@ -30,7 +29,6 @@ export default function RefundDetailPage({ inputs }: PageProps<PageInputs<'page_
   const vm = usePageViewModel((ctx) => new RefundDetailViewModel(ctx, inputs));
   const s = useVmFullState(vm);
   const nav = useNavContext();
-  const [controller] = useState(() => new RefreshController());
   const refund = s.refund;
   const action = vm.appealAction;
 
@@ -70,7 +68,6 @@ export default function RefundDetailPage({ inputs }: PageProps<PageInputs<'page_
         <ExchangeDueBanner refund={refund} />
         <RefreshListView
           testId="refund-detail"
-          controller={controller}
           pullDownEnabled={false}
           pullUpEnabled={false}
           itemCount={rows.length + 2}

@@ -14,7 +14,6 @@ import { LoadingImage } from '../../ui_kit/feedback/loading_image';
 import { commonNetworkImage } from '../../ui_kit/images/network_image';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
 import { afterNextFrame } from '../../ui_kit/list/frame_callback';
-import { RefreshController } from '../../ui_kit/list/list_load_state';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { requestPermissionWithExplanation } from '../../ui_kit/permissions/permission_helper';
 import { launchExternal } from '../../ui_kit/web_page/launch_external';
@@ -231,7 +230,7 @@ function SessionLists({ page, state }: { page: KfMessagePageViewModel; state: Kf
   return (
     <RefreshListView
       testId="kf-session-list"
-      controller={page.controller}
+      list={page.sessionList}
       itemCount={count}
       itemBuilder={item}
       itemKey={(i) =>
@@ -243,7 +242,6 @@ function SessionLists({ page, state }: { page: KfMessagePageViewModel; state: Kf
       }
       pullDownEnabled={false}
       pullUpEnabled={state.currentHasMore || historyExpanded}
-      onLoadMore={() => page.onLoadMore()}
       topView={
         empty ? (
           <div style={{ height: 'calc(100vh - 200px)' }}>
@@ -278,7 +276,6 @@ export default function KfMessagePage() {
     (vmCtx) =>
       new KfMessagePageViewModel(vmCtx, {
         manager,
-        controller: new RefreshController(),
         prefs: KeyValueStore.instance,
         afterFrame: afterNextFrame,
         confirm: confirmOn(ctx),

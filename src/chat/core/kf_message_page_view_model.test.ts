@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { RefreshController } from '../../ui_kit/list/list_load_state';
 import type { KfChatManager } from './kf_chat_manager';
 import { KfMessagePageViewModel, type MessagePageManager } from './kf_message_page_view_model';
 import { KfSessionListViewModel } from './kf_session_list_view_model';
@@ -34,7 +33,6 @@ function setup(opts: { loggedIn?: boolean; offline?: boolean; confirm?: boolean 
   const confirms: string[] = [];
   const vm = new KfMessagePageViewModel(fake.context, {
     manager,
-    controller: new RefreshController(),
     prefs: { setString: () => undefined },
     afterFrame: (run) => run(),
     confirm: (title, _ok, _cancel, content) => {

@@ -4,7 +4,8 @@
 import type { ApiCallback } from '../../core/http/api_http_client';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { applyListLoadState, ListLoadState, type RefreshController } from '../../ui_kit/list/list_load_state';
+import { applyListLoadState, ListLoadState, RefreshController } from '../../ui_kit/list/list_load_state';
+import type { RefreshListSource } from '../../ui_kit/list/refresh_list_view';
 import { onAgentStatusChosen, resumeOnline, type AgentStatus, type AgentStatusPorts } from './agent_status';
 import {
   requestBusy,
@@ -46,7 +47,6 @@ export type MessagePageManager = Pick<
 /** What only the view can do: dialogs and the frame callback. */
 export interface MessagePagePorts {
   manager: MessagePageManager;
-  controller: RefreshController;
   prefs: { setString(key: string, text: string): void };
   /** Resolves with true when the seller confirmed. */
   confirm(title: string, confirmText: string, cancelText: string, content?: string): Promise<boolean>;
@@ -59,12 +59,19 @@ export class KfMessagePageViewModel extends PageViewModel<MessagePageState> {
   private readonly inFlight = new Set<SessionListKind>();
   private reminderScheduled = false;
   private rowRequest = false;
+  /** The session lists' view: its controller follows every page's outcome. */
+  readonly sessionList: RefreshListSource = {
+    controller: new RefreshController(),
+    refresh: () => this.startFirstLoad(),
+    loadMore: () => this.onLoadMore(),
+  };
 
   constructor(
     ctx: ViewModelContext,
     private readonly ports: MessagePagePorts,
   ) {
     super(ctx, { historyExpanded: false, offlineReminderShown: false, agentVersion: 0 });
+    this.track(() => this.sessionList.controller.dispose());
   }
 
   protected override onStart(): void {
@@ -74,7 +81,7 @@ export class KfMessagePageViewModel extends PageViewModel<MessagePageState> {
   }
 
   get controller(): RefreshController {
-    return this.ports.controller;
+    return this.sessionList.controller;
   }
 
   private get list(): KfSessionListViewModel {
@@ -169,10 +176,11 @@ export class KfMessagePageViewModel extends PageViewModel<MessagePageState> {
             : kind === 'current'
               ? now.currentHasMore
               : now.historyHasMore;
-        const controller = this.ports.controller;
-        if (!success) applyListLoadState(controller, ListLoadState.failed);
-        else applyListLoadState(controller, refresh ? ListLoadState.refreshComplete : ListLoadState.loadComplete);
-        if (kind === 'history' && success && !hasMore) applyListLoadState(controller, ListLoadState.noMore);
+        let outcome: ListLoadState = refresh ? ListLoadState.refreshComplete : ListLoadState.loadComplete;
+        if (!success) outcome = ListLoadState.failed;
+        // The history is the list's far end: its last page ends the list.
+        else if (kind === 'history' && !hasMore) outcome = ListLoadState.noMore;
+        applyListLoadState(this.controller, outcome);
         if (kind === 'current') this.list.appendCurrentPage(page, hasMore);
         else this.list.appendHistoryPage(page, hasMore);
       },

@@ -144,6 +144,7 @@ export const QZSellerServiceTabCase = defineEnum('QZSellerServiceTabCase', [
 export type QZSellerServiceTabCase = EnumMember<typeof QZSellerServiceTabCase>;
 export const QZWorkSheetTabType = defineEnum('QZWorkSheetTabType', ['finishTab', 'waitingDealTab']);
 export type QZWorkSheetTabType = EnumMember<typeof QZWorkSheetTabType>;
+// The outcome of one list request; the kit's lists tell it by these names as `ListLoadState`.
 export const QZRefresherStatus = defineEnum('QZRefresherStatus', [
   'idle',
   'refreshComplete',

@@ -14,21 +14,16 @@ import { showExplanationDialog } from '../../ui_kit/dialogs/explanation_dialog';
 import { CommonPageScaffold } from '../../ui_kit/frame/page_scaffold';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
-import { applyListLoadState, RefreshController } from '../../ui_kit/list/list_load_state';
+import { ListLoadState } from '../../ui_kit/list/list_load_state';
+import { failedText } from '../../ui_kit/list/paged_list';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { visitDayHeading } from '../data_rules';
-import { failureText } from '../../core/view_models/page_view_model';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { HOME_NO_DATA_PICTURE } from '../shared/data_pictures';
 import { DATA_GREY_LABEL, DataNoteStrip, DataSectionHeader, DataTabBar, LabelValueLine } from '../shared/data_views';
 import { useSwipeTabs } from '../shared/swipe_tabs';
 import type { CustomerOrderRecord, CustomerSpendTotals, CustomerVisitDay } from './customer_detail_models';
-import {
-  customerDetailArgs,
-  CustomerDetailViewModel,
-  tabStatusOf,
-  type BehaviourTab,
-} from './customer_detail_view_model';
+import { customerDetailArgs, CustomerDetailViewModel, type BehaviourTab } from './customer_detail_view_model';
 
 const PAGE_NAME = 'customer_data_detail';
 
@@ -168,46 +163,35 @@ function OrderCard({ vm, order }: { vm: CustomerDetailViewModel; order: Customer
 }
 
 function BehaviourList({ vm, tab, header }: { vm: CustomerDetailViewModel; tab: BehaviourTab; header: ReactNode }) {
-  const status = useVmState(vm, (s) => tabStatusOf(s, tab));
-  const state = useVmState(vm, (s) => s);
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => {
-    if (tab === 0) vm.loadVisits();
-    else if (tab === 1) vm.loadOrders();
-    else vm.loadFrequentGoods();
-  }, [vm, tab]);
-  useEffect(() => {
-    if (tab === 1 && status.name !== 'idle') applyListLoadState(controller, status.name);
-  }, [controller, status, tab]);
-  useEffect(() => () => controller.dispose(), [controller]);
-  const count = tab === 0 ? state.visitDays.length : tab === 1 ? state.orders.length : state.frequentGoods.length;
+  const list = useVmState(vm, (s) => s.tabs[tab]);
+  useEffect(() => vm.loadTab(tab), [vm, tab]);
+  const count = list.rows.length;
   const note = customerBehaviourTabs[tab].note;
-  const retry = () => (tab === 0 ? vm.loadVisits() : tab === 1 ? vm.loadOrders() : vm.loadFrequentGoods());
   const top = (
     <>
       {header}
-      {status.name === 'empty' && (
+      {list.lastOutcome === ListLoadState.empty && (
         <div style={{ height: 320 }} data-testid="behaviour-empty">
           <EmptyStateView title="暂无相关数据" message={note} picture={HOME_NO_DATA_PICTURE} />
         </div>
       )}
-      {status.name === 'failed' && count === 0 && (
+      {list.status.kind === 'failed' && count === 0 && (
         <div style={{ height: 320 }} data-testid="behaviour-failed">
-          <EmptyStateView message={failureText(state.tabMessage[tab])} onTap={retry} />
+          <EmptyStateView message={failedText(list.status)} onTap={() => vm.loadTab(tab)} />
         </div>
       )}
     </>
   );
   const item = (i: number) => {
     if (tab === 0) {
-      const d = state.visitDays[i];
+      const d = vm.state.tabs[0].rows[i];
       return d ? <VisitDayBlock day={d} now={vm.now()} /> : null;
     }
     if (tab === 1) {
-      const o = state.orders[i];
+      const o = vm.state.tabs[1].rows[i];
       return o ? <OrderCard vm={vm} order={o} /> : null;
     }
-    const g = state.frequentGoods[i];
+    const g = vm.state.tabs[2].rows[i];
     return g ? (
       <div
         data-testid="frequent-goods"
@@ -233,10 +217,9 @@ function BehaviourList({ vm, tab, header }: { vm: CustomerDetailViewModel; tab: 
   return (
     <RefreshListView
       testId={`behaviour-list-${tab}`}
-      controller={controller}
+      list={vm.tabs[tab]}
       pullDownEnabled={false}
       pullUpEnabled={tab === 1 && count > 0}
-      onLoadMore={() => vm.loadOrders(true)}
       topView={top}
       bottomView={
         count > 0 ? (

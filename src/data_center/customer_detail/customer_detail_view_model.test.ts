@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { QZRefresherStatus as R } from '../../core/enums/shared_enums';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { readCustomerOrders } from './customer_detail_models';
-import { CustomerDetailViewModel, tabStatusOf } from './customer_detail_view_model';
+import { ListLoadState as R } from '../../ui_kit/list/list_load_state';
+import { CustomerDetailViewModel, type BehaviourTab, type CustomerDetailState } from './customer_detail_view_model';
+
+const tabStatusOf = (s: CustomerDetailState, tab: BehaviourTab) => s.tabs[tab].lastOutcome;
 
 const ORDERS = 'store/seller/pop-cust-order';
 
@@ -20,7 +22,7 @@ describe('CustomerDetailViewModel', () => {
     fake.take('store/seller/pop-cust-detail').answer({ order_count: 3 });
     vm.loadOrders();
     fake.take(ORDERS).answer(rows(10));
-    expect(tabStatusOf(vm.state, 1)).toBe(R.loadComplete);
+    expect(tabStatusOf(vm.state, 1)).toBe(R.refreshComplete);
     vm.loadOrders(true);
     fake.take(ORDERS).answer(null, { code: 500, message: '订单服务繁忙' });
     expect(fake.toasts).toEqual(['订单服务繁忙']);
@@ -28,14 +30,14 @@ describe('CustomerDetailViewModel', () => {
     vm.loadOrders(true);
     expect(fake.take(ORDERS).query).toEqual({ uuid: 'u1', page_no: 2, page_size: 10 });
     fake.take(ORDERS).answer(rows(3));
-    expect(vm.state.orders).toHaveLength(13);
+    expect(vm.state.tabs[1].rows).toHaveLength(13);
     expect(tabStatusOf(vm.state, 1)).toBe(R.noMore);
   });
 
   it.each([
     [0, R.empty],
     [3, R.noMore],
-    [10, R.loadComplete],
+    [10, R.refreshComplete],
   ])('a first orders page of %s rows reports %s', (n, status) => {
     const { fake, vm, rows } = setup();
     vm.loadOrders();

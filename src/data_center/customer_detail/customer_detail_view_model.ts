@@ -1,9 +1,14 @@
 // One customer's data: the spend totals and three behaviour tabs (visits, orders, frequent
-// goods). Each request is tagged so the latest one of its kind wins.
-import { QZRefresherStatus } from '../../core/enums/shared_enums';
-import { PageViewModel, type SendRequest } from '../../core/view_models/page_view_model';
+// goods). Each tab is a kit paged list, so the latest request of a tab wins.
+import type { ApiCallback } from '../../core/http/api_http_client';
+import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { PagedRequestGate } from '../../ui_kit/list/list_load_state';
+import {
+  holdPagedLists,
+  initialPagedListState,
+  type PagedList,
+  type PagedListState,
+} from '../../ui_kit/list/paged_list';
 import { COPIED_TEXT, copyShownText } from '../shared/copy_text';
 import { emptyModel } from '../shared/data_readers';
 import {
@@ -29,24 +34,25 @@ export interface CustomerDetailArgs {
   uuid: string;
 }
 
+/** Each behaviour tab's rows and load state. */
+export interface BehaviourLists {
+  readonly 0: PagedListState<CustomerVisitDay>;
+  readonly 1: PagedListState<CustomerOrderRecord>;
+  readonly 2: PagedListState<CustomerFrequentGoods>;
+}
+
 export interface CustomerDetailState {
   nickname: string;
   avatar: string;
   totals: CustomerSpendTotals;
   /** The totals request failed before any answer was stored. */
   totalsFailed: boolean;
-  /** Load status per tab; a missing entry reads as `idle`. */
-  tabStatus: Readonly<Partial<Record<BehaviourTab, QZRefresherStatus>>>;
-  /** The failure text of each tab's last failed load. */
-  tabMessage: Readonly<Partial<Record<BehaviourTab, string>>>;
-  visitDays: readonly CustomerVisitDay[];
-  orders: readonly CustomerOrderRecord[];
-  frequentGoods: readonly CustomerFrequentGoods[];
-  /** The orders page the next pull-up asks for. */
-  ordersNextPage: number;
+  tabs: BehaviourLists;
 }
 
-export const tabStatusOf = (s: CustomerDetailState, tab: BehaviourTab) => s.tabStatus[tab] ?? QZRefresherStatus.idle;
+/** The visits and the frequent goods come in one answer: every answer is their last page. */
+const ONE_PAGE = Number.MAX_SAFE_INTEGER;
+const TABS: readonly BehaviourTab[] = [0, 1, 2];
 
 /** The page's arguments; texts only, anything else counts as empty. */
 export function customerDetailArgs(args: Readonly<Record<string, unknown>>): CustomerDetailArgs {
@@ -54,12 +60,11 @@ export function customerDetailArgs(args: Readonly<Record<string, unknown>>): Cus
   return { avatar: t('avatar'), nickname: t('nickName'), uuid: t('uuid') };
 }
 
+type BehaviourRow = CustomerVisitDay | CustomerOrderRecord | CustomerFrequentGoods;
+
 export class CustomerDetailViewModel extends PageViewModel<CustomerDetailState> {
-  private readonly gates: Record<BehaviourTab, PagedRequestGate> = {
-    0: new PagedRequestGate(),
-    1: new PagedRequestGate(),
-    2: new PagedRequestGate(),
-  };
+  /** The behaviour tabs' lists; each tab's view takes its list's controller from here. */
+  readonly tabs: Readonly<Record<BehaviourTab, PagedList<BehaviourRow>>>;
   private totalsSeq = 0;
   readonly uuid: string;
 
@@ -69,14 +74,27 @@ export class CustomerDetailViewModel extends PageViewModel<CustomerDetailState> 
       avatar: args.avatar,
       totals: emptyModel(readCustomerSpendTotals),
       totalsFailed: false,
-      tabStatus: {},
-      tabMessage: {},
-      visitDays: [],
-      orders: [],
-      frequentGoods: [],
-      ordersNextPage: 1,
+      tabs: { 0: initialPagedListState(), 1: initialPagedListState(), 2: initialPagedListState() },
     });
     this.uuid = args.uuid;
+    const api = ctx.api.seller;
+    const fetchers: Record<BehaviourTab, (page: number, cb: ApiCallback<BehaviourRow[]>) => void> = {
+      0: (_page, cb) => fetchCustomerVisits(api, this.uuid, cb),
+      1: (page, cb) => fetchCustomerOrders(api, this.uuid, page, cb),
+      2: (_page, cb) => fetchCustomerFrequentGoods(api, this.uuid, cb),
+    };
+    this.tabs = holdPagedLists<BehaviourTab, BehaviourRow>({
+      ids: TABS,
+      owner: this,
+      feedback: ctx.feedback,
+      track: (cleanup) => this.track(cleanup),
+      optionsOf: (tab) => ({ pageSize: tab === 1 ? CUSTOMER_ORDERS_PAGE_SIZE : ONE_PAGE }),
+      toastFirstPageFailure: true,
+      stopAtEnd: true,
+      fetchPage: (tab, page, _pageSize, cb) => fetchers[tab](page, cb),
+      readLists: () => this.state.tabs,
+      writeLists: (next) => this.patch({ tabs: next as unknown as BehaviourLists }),
+    });
   }
 
   protected override onStart(): void {
@@ -100,17 +118,6 @@ export class CustomerDetailViewModel extends PageViewModel<CustomerDetailState> 
     void this.ctx.nav.openRoutePage('order_detail', { orderID: orderId });
   }
 
-  private setTab(tab: BehaviourTab, status: QZRefresherStatus, change: Partial<CustomerDetailState> = {}) {
-    this.patch({ ...change, tabStatus: { ...this.state.tabStatus, [tab]: status } });
-  }
-
-  private failTab(tab: BehaviourTab, text: string) {
-    this.patch({
-      tabStatus: { ...this.state.tabStatus, [tab]: QZRefresherStatus.failed },
-      tabMessage: { ...this.state.tabMessage, [tab]: text },
-    });
-  }
-
   /** The totals under the loading overlay, which every answer ends. */
   loadTotals(): void {
     const seq = ++this.totalsSeq;
@@ -125,51 +132,22 @@ export class CustomerDetailViewModel extends PageViewModel<CustomerDetailState> 
     });
   }
 
-  /** One request of a one-page tab (visits or frequent goods). */
-  private loadWhole<T>(tab: 0 | 2, send: SendRequest<T[]>, key: 'visitDays' | 'frequentGoods'): void {
-    const token = this.gates[tab].begin(1);
-    this.request<T[]>(send, {
-      overlay: false,
-      onSuccess: (data) => {
-        if (!this.gates[tab].isCurrent(token)) return;
-        const rows = data ?? [];
-        this.setTab(tab, rows.length > 0 ? QZRefresherStatus.refreshComplete : QZRefresherStatus.empty, {
-          [key]: rows,
-        });
-      },
-      onFailure: (_code, text) => {
-        if (this.gates[tab].isCurrent(token)) this.failTab(tab, text);
-      },
-    });
+  /** A tab's first page (the whole of the visits and the frequent goods). */
+  loadTab(tab: BehaviourTab): void {
+    this.tabs[tab].refresh();
   }
 
   loadVisits(): void {
-    this.loadWhole(0, (cb) => fetchCustomerVisits(this.ctx.api.seller, this.uuid, cb), 'visitDays');
+    this.loadTab(0);
   }
 
   loadFrequentGoods(): void {
-    this.loadWhole(2, (cb) => fetchCustomerFrequentGoods(this.ctx.api.seller, this.uuid, cb), 'frequentGoods');
+    this.loadTab(2);
   }
 
   /** Page 1, or the next page with `more`; the page counter grows only after an answer that did not fail. */
   loadOrders(more = false): void {
-    if (more && this.state.ordersNextPage <= 1) return;
-    const page = more ? this.state.ordersNextPage : 1;
-    const token = this.gates[1].begin(page);
-    this.request<CustomerOrderRecord[]>((cb) => fetchCustomerOrders(this.ctx.api.seller, this.uuid, page, cb), {
-      overlay: false,
-      onSuccess: (data) => {
-        if (!this.gates[1].isCurrent(token)) return;
-        const got = data ?? [];
-        const short = got.length < CUSTOMER_ORDERS_PAGE_SIZE;
-        let status: QZRefresherStatus = short ? QZRefresherStatus.noMore : QZRefresherStatus.loadComplete;
-        if (page === 1 && got.length === 0) status = QZRefresherStatus.empty;
-        const orders = page === 1 ? got : [...this.state.orders, ...got];
-        this.setTab(1, status, { orders, ordersNextPage: page + 1 });
-      },
-      onFailure: (_code, text) => {
-        if (this.gates[1].isCurrent(token)) this.failTab(1, text);
-      },
-    });
+    if (more) this.tabs[1].loadMore();
+    else this.loadTab(1);
   }
 }

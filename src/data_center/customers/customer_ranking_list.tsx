@@ -1,15 +1,14 @@
 // The customer rankings (total spend, last purchase, number of purchases): three cards in
 // the overview's short form, pages of ten with pull-up loading on the ranking page.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { formatAmountWan } from '../../core/format/money';
 import { Palette } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
-import { applyListLoadState, RefreshController } from '../../ui_kit/list/list_load_state';
+import { failedText } from '../../ui_kit/list/paged_list';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { useVmState } from '../../platform/use_view_model';
-import { failureText } from '../../core/view_models/page_view_model';
 import { rankingEmptyPicture, rankingNoMatchPicture, emptyViewBox } from '../shared/data_pictures';
 import { DATA_GREY_LABEL, LabelValueLine, RankedRowFrame } from '../shared/data_views';
 import { rankingListPhase } from '../shared/list_status';
@@ -75,20 +74,15 @@ export function CustomerRankingList({
   const rows = useVmState(vm, (s) => customerRowsOf(s, type));
   const list = useVmState(vm, (s) => s.lists[id]);
   const keyword = useVmState(vm, (s) => s.keyword);
-  const [controller] = useState(() => new RefreshController());
   const pageSize = short ? SHORT_LIST_SIZE : FULL_PAGE_SIZE;
   useEffect(() => vm.loadCustomerRanking(type, { pageSize }), [vm, type, pageSize]);
-  useEffect(() => {
-    if (list.status.name !== 'idle') applyListLoadState(controller, list.status.name);
-  }, [controller, list]);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const box = emptyViewBox(short);
-  const phase = rankingListPhase(list.status, rows.length);
+  const phase = rankingListPhase(list);
   if (phase === 'failed') {
     return (
       <div data-testid="customer-rank-failed" style={box}>
-        <EmptyStateView message={failureText(list.message)} onTap={() => vm.loadCustomerRanking(type, { pageSize })} />
+        <EmptyStateView message={failedText(list.status)} onTap={() => vm.loadCustomerRanking(type, { pageSize })} />
       </div>
     );
   }
@@ -128,7 +122,7 @@ export function CustomerRankingList({
   return (
     <RefreshListView
       testId={`customer-rank-list-${type}`}
-      controller={controller}
+      list={vm.lists[id]}
       pullDownEnabled={false}
       pullUpEnabled
       onLoadMore={() => vm.loadCustomerRanking(type, { more: true, pageSize })}

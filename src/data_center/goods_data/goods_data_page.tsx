@@ -16,15 +16,14 @@ import { FilterOptionGroup } from '../../ui_kit/filters/filter_option_group';
 import { SearchFilterBar } from '../../ui_kit/filters/search_filter_bar';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
-import { EmptyStateView, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
-import { applyListLoadState, RefreshController, type ListLoadState } from '../../ui_kit/list/list_load_state';
+import { ListFailedView, listStateView } from '../../ui_kit/list/list_state_view';
+import { screenHeight } from '../../ui_kit/basics/metrics';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { DATA_GREY_LABEL, DataTabBar } from '../shared/data_views';
-import { buildGoodsDataListPlaceholder } from './goods_data_list_placeholder';
 import type { GoodsRankItem } from './goods_data_models';
 import { goodsDataSearchKeys, isSalesTab, isSkuTab, type GoodsDataTab } from './goods_data_query';
-import { GoodsDataListViewModel, STATUS_LOADED, STATUS_LOADING } from './goods_data_view_model';
+import { GoodsDataListViewModel } from './goods_data_view_model';
 
 const T = QZSellerGoodsDataTabType;
 export const goodsDataTabs: ReadonlyArray<readonly [string, GoodsDataTab]> = [
@@ -37,6 +36,8 @@ const PAGE_NAME = 'goods_data';
 const SALES_NOTE_EXPLANATION = '已支付且一月内未退款完成订单，销售金额：一件代发按供货价，自营按实付\n';
 const SEARCH_BAR_BAND = 44;
 const SALES_NOTE_BAND = 20;
+/** The room the list's bars leave for its loading and empty views. */
+const PLACEHOLDER_HEIGHT_OFFSET = 200;
 
 function GoodsDataListRow({ vm, row, sales }: { vm: GoodsDataListViewModel; row: GoodsRankItem; sales: boolean }) {
   const line = (label: string, value: string) => (
@@ -88,20 +89,14 @@ function GoodsDataListTab({ tab }: { tab: GoodsDataTab }) {
   const ctx = useNavContext();
   const vm = usePageViewModel((ctx) => new GoodsDataListViewModel(ctx, tab));
   const state = useVmFullState(vm);
-  const [controller] = useState(() => new RefreshController());
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [text, setText] = useState('');
   const sales = isSalesTab(tab);
   const sku = isSkuTab(tab);
-  const refreshStep = (s: ListLoadState) => {
-    applyListLoadState(controller, s);
-    scrollRef.current?.scrollTo({ top: 0 });
-  };
-  const nextStep = (s: ListLoadState) => applyListLoadState(controller, s);
+  const refreshStep = () => scrollRef.current?.scrollTo({ top: 0 });
   useEffect(() => {
     vm.refresh(true, refreshStep);
-    return () => controller.dispose();
-  }, [vm]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [vm]);
 
   const filter = () => {
     dismissKeyboard();
@@ -136,7 +131,6 @@ function GoodsDataListTab({ tab }: { tab: GoodsDataTab }) {
       },
     );
   };
-  const failed = state.status !== STATUS_LOADING && state.status !== STATUS_LOADED;
   const listTop = SEARCH_BAR_BAND + (sales ? SALES_NOTE_BAND : 0);
   return (
     <div
@@ -179,22 +173,17 @@ function GoodsDataListTab({ tab }: { tab: GoodsDataTab }) {
           flexDirection: 'column',
         }}
       >
-        {failed ? (
-          <EmptyStateView
-            message={state.message || POOR_NETWORK_TEXT}
-            picture="images/qz_no_net.webp"
-            onTap={() => vm.refresh(true, refreshStep)}
-          />
+        {state.status.kind === 'failed' ? (
+          <ListFailedView message={state.status.message} onRetry={() => vm.refresh(true, refreshStep)} />
         ) : (
           <RefreshListView
             testId={`goods-data-list-${tab.name}`}
-            controller={controller}
+            list={vm.listSource}
             scrollRef={scrollRef}
             onRefresh={() => vm.refresh(false, refreshStep)}
-            onLoadMore={() => vm.loadNextPage(nextStep)}
             pullDownEnabled
             pullUpEnabled={state.rows.length > 0}
-            topView={buildGoodsDataListPlaceholder(state)}
+            topView={listStateView(state, { height: Math.max(0, screenHeight() - PLACEHOLDER_HEIGHT_OFFSET) })}
             itemCount={state.rows.length}
             itemBuilder={(i) => {
               const row = state.rows[i];

@@ -42,7 +42,7 @@ describe('GoodsDataListViewModel', () => {
     next().answer(page(10));
     vm.loadNextPage(done);
     next().fail(-1);
-    expect(vm.state).toMatchObject({ status: 200, pageNo: 1 });
+    expect(vm.state).toMatchObject({ status: { kind: 'loaded' }, nextPage: 2 });
     expect(vm.state.rows).toHaveLength(10);
     expect(fake.toasts).toEqual(['网络错误，请稍后再试']);
     vm.loadNextPage(done);
@@ -60,7 +60,7 @@ describe('GoodsDataListViewModel', () => {
     expect(newer!.query).toMatchObject({ keyword: '米' });
     newer!.fail(500, '服务繁忙');
     older!.answer(page(3));
-    expect(vm.state).toMatchObject({ status: 500, message: '服务繁忙', rows: [] });
+    expect(vm.state).toMatchObject({ status: { kind: 'failed', code: 500, message: '服务繁忙' }, rows: [] });
     expect(fake.toasts).toEqual([]);
   });
 

@@ -1,28 +1,22 @@
 // One tab of the goods data lists: its search, sort and date choices and its paged rows.
-// The load status is 0 while loading, 200 once answered, else the failure's code.
 import { format } from 'date-fns';
 import type { QZDateFilterCondition } from '../../core/enums/shared_enums';
-import { PageViewModel } from '../../core/view_models/page_view_model';
+import type { ApiCallback } from '../../core/http/api_http_client';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { ListLoadState, PagedRequestGate } from '../../ui_kit/list/list_load_state';
+import type { ListLoadState } from '../../ui_kit/list/list_load_state';
+import {
+  initialPagedListState,
+  PagedListViewModel,
+  type PagedListState,
+} from '../../ui_kit/list/paged_list_view_model';
 import { fetchGoodsDataList } from './goods_data_endpoints';
-import type { GoodsRankItem, GoodsRankItemPage } from './goods_data_models';
+import type { GoodsRankItem } from './goods_data_models';
 import { buildGoodsDataListQuery, goodsDataSearchKeys, isSalesTab, type GoodsDataTab } from './goods_data_query';
 
 export const GOODS_DATA_PAGE_SIZE = 10;
-export const STATUS_LOADING = 0;
-export const STATUS_LOADED = 200;
-export const STATUS_NO_CODE = -1;
 
-export interface GoodsDataListState {
+export interface GoodsDataListState extends PagedListState<GoodsRankItem> {
   tab: GoodsDataTab;
-  rows: readonly GoodsRankItem[];
-  lastPage: GoodsRankItemPage | null;
-  status: number;
-  message: string | null;
-  rowsEmpty: boolean;
-  /** The last page that answered. */
-  pageNo: number;
   pageSize: number;
   keyword: string | null;
   searchKey: string;
@@ -42,13 +36,8 @@ export const defaultSortLabels = (tab: GoodsDataTab) => (isSalesTab(tab) ? ['按
 
 export function initialGoodsDataListState(tab: GoodsDataTab, now: Date): GoodsDataListState {
   return {
+    ...initialPagedListState<GoodsRankItem>(),
     tab,
-    rows: [],
-    lastPage: null,
-    status: STATUS_LOADING,
-    message: null,
-    rowsEmpty: false,
-    pageNo: 0,
     pageSize: GOODS_DATA_PAGE_SIZE,
     keyword: null,
     searchKey: goodsDataSearchKeys[0]![0],
@@ -69,11 +58,15 @@ export interface FilterChoice {
   filtered: boolean;
 }
 
-export class GoodsDataListViewModel extends PageViewModel<GoodsDataListState> {
-  private readonly gate = new PagedRequestGate();
-
+export class GoodsDataListViewModel extends PagedListViewModel<GoodsRankItem, GoodsDataListState> {
   constructor(ctx: ViewModelContext, tab: GoodsDataTab) {
-    super(ctx, initialGoodsDataListState(tab, new Date(ctx.clock.now())));
+    // A further page is the last only when it comes back empty. A failed first page shows
+    // its message in the error view; a failed next page keeps the rows, toasts and the
+    // footer offers the retry.
+    super(ctx, initialGoodsDataListState(tab, new Date(ctx.clock.now())), {
+      pageSize: GOODS_DATA_PAGE_SIZE,
+      lastPageWhen: 'empty',
+    });
   }
 
   private now(): Date {
@@ -85,9 +78,8 @@ export class GoodsDataListViewModel extends PageViewModel<GoodsDataListState> {
     if (goodsId !== null && goodsId > 0) void this.ctx.nav.openRoutePage('goods_detail', { goodsId: String(goodsId) });
   }
 
-  private send(page: number, done: (state: ListLoadState) => void): void {
+  protected fetchPage(page: number, callback: ApiCallback<readonly GoodsRankItem[]>): void {
     const s = this.state;
-    const token = this.gate.begin(page);
     const query = buildGoodsDataListQuery(
       {
         tab: s.tab,
@@ -102,54 +94,19 @@ export class GoodsDataListViewModel extends PageViewModel<GoodsDataListState> {
       },
       this.now(),
     );
-    this.request<GoodsRankItemPage>((cb) => fetchGoodsDataList(this.ctx.api.seller, s.tab, query, cb), {
-      overlay: false,
-      // A failed first page shows its message in the error view; a failed next page keeps
-      // the rows, toasts and the footer offers the retry.
-      toastFailure: page > 1,
-      onFailure: (code, text) => {
-        if (!this.gate.isCurrent(token)) return;
-        if (page === 1) this.patch({ status: code === 0 ? STATUS_NO_CODE : code, message: text });
-        done(ListLoadState.failed);
-      },
-      onSuccess: (data) => {
-        if (!this.gate.isCurrent(token)) return;
-        this.answered(page, data, done);
-      },
-    });
-  }
-
-  private answered(page: number, data: GoodsRankItemPage | null, done: (state: ListLoadState) => void): void {
-    {
-      const list = data?.list ?? [];
-      if (page === 1) {
-        this.patch({
-          rows: list,
-          lastPage: data,
-          status: STATUS_LOADED,
-          message: null,
-          rowsEmpty: list.length === 0,
-          pageNo: 1,
-        });
-        done(ListLoadState.refreshComplete);
-      } else if (list.length === 0) {
-        done(ListLoadState.noMore);
-      } else {
-        this.patch({ rows: [...this.state.rows, ...list], status: STATUS_LOADED, pageNo: page });
-        done(ListLoadState.loadComplete);
-      }
-    }
+    fetchGoodsDataList(this.ctx.api.seller, s.tab, query, (success, data, code, message) =>
+      callback(success, data?.list ?? null, code, message),
+    );
   }
 
   /** Page 1 again; with `clear` the rows go first and the loading placeholder shows. */
-  refresh(clear: boolean, done: (state: ListLoadState) => void): void {
-    if (clear) this.patch({ rows: [], status: STATUS_LOADING });
-    this.send(1, done);
+  override refresh(clear: boolean, done?: (state: ListLoadState) => void): void {
+    if (clear) this.patch({ rows: [] });
+    super.refresh(clear, done);
   }
 
-  loadNextPage(done: (state: ListLoadState) => void): void {
-    if (this.state.pageNo < 1) return;
-    this.send(this.state.pageNo + 1, done);
+  loadNextPage(done?: (state: ListLoadState) => void): void {
+    this.loadMore(done);
   }
 
   /** A new search text (or the same again): back to page 1 with the loading placeholder. */

@@ -1,16 +1,15 @@
 // The three goods rankings (sales, add-to-cart, visitors) in their short form (three
 // cards, one request) and their full form (pages of ten with pull-up loading).
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { formatGroupedCount } from '../../core/format/money';
 import { formatMoneyTwoDecimals } from '../../ui_kit/basics/money';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
-import { applyListLoadState, RefreshController } from '../../ui_kit/list/list_load_state';
+import { failedText } from '../../ui_kit/list/paged_list';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { useVmState } from '../../platform/use_view_model';
-import { failureText } from '../../core/view_models/page_view_model';
 import {
   HOME_NO_DATA_PICTURE,
   rankingEmptyPicture,
@@ -159,22 +158,17 @@ export function GoodsRankList({ vm, kind, short = false, loadOnStart = true }: G
   const rows = useVmState(vm, (s) => goodsRowsOf(s, kind));
   const list = useVmState(vm, (s) => s.lists[id]);
   const keyword = useVmState(vm, (s) => s.keyword);
-  const [controller] = useState(() => new RefreshController());
   const pageSize = short ? SHORT_LIST_SIZE : FULL_PAGE_SIZE;
   useEffect(() => {
     if (loadOnStart) vm.loadGoodsRanking(kind, { pageSize });
   }, [vm, kind, pageSize, loadOnStart]);
-  useEffect(() => {
-    if (list.status.name !== 'idle') applyListLoadState(controller, list.status.name);
-  }, [controller, list]);
-  useEffect(() => () => controller.dispose(), [controller]);
 
-  const phase = rankingListPhase(list.status, rows.length);
+  const phase = rankingListPhase(list);
   if (phase === 'failed') {
     return (
       <div data-testid="goods-rank-failed" style={emptyViewBox(short)}>
         <EmptyStateView
-          message={failureText(list.message)}
+          message={failedText(list.status)}
           onTap={() => vm.loadGoodsRanking(kind, { pageSize, overlay: true })}
         />
       </div>
@@ -201,7 +195,7 @@ export function GoodsRankList({ vm, kind, short = false, loadOnStart = true }: G
   return (
     <RefreshListView
       testId={`goods-rank-list-${kind}`}
-      controller={controller}
+      list={vm.lists[id]}
       pullDownEnabled={false}
       pullUpEnabled
       onLoadMore={() => vm.loadGoodsRanking(kind, { more: true, pageSize })}

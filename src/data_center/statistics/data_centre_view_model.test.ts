@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { QZDateFilterCondition as C, QZRefresherStatus as R } from '../../core/enums/shared_enums';
+import { QZDateFilterCondition as C } from '../../core/enums/shared_enums';
+import { ListLoadState as R } from '../../ui_kit/list/list_load_state';
 import { createFakeViewModelContext, type FakeRequest } from '../../core/view_models/fake_view_model_context';
 import { DataCentreViewModel } from './data_centre_view_model';
 
@@ -42,13 +43,13 @@ describe('DataCentreViewModel goods rankings', () => {
   it.each([
     [3, 3, R.refreshComplete],
     [3, 2, R.noMore],
-    [10, 0, R.noMore],
+    [10, 0, R.empty],
   ])('a first page of size %s with %s rows reports %s', (size, n, status) => {
     const { vm, of } = setup();
     vm.loadGoodsRanking(0, { pageSize: size });
     answer(of(GOODS)[0], rows(n));
-    expect(vm.state.lists.goods0.status).toBe(status);
-    expect(vm.state.salesRows).toHaveLength(n);
+    expect(vm.state.lists.goods0.lastOutcome).toBe(status);
+    expect(vm.state.lists.goods0.rows).toHaveLength(n);
   });
 
   it('pages on, keeps rows and page after a failure, and replaces them on reload', () => {
@@ -57,18 +58,18 @@ describe('DataCentreViewModel goods rankings', () => {
     answer(of(GOODS)[0], rows(10));
     vm.loadGoodsRanking(1, { more: true });
     of(GOODS)[0]!.fail(-1);
-    expect(vm.state.lists.goods1).toMatchObject({ status: R.failed, nextPage: 2 });
-    expect(vm.state.cartRows).toHaveLength(10);
+    expect(vm.state.lists.goods1).toMatchObject({ lastOutcome: R.failed, nextPage: 2 });
+    expect(vm.state.lists.goods1.rows).toHaveLength(10);
     expect(fake.toasts).toEqual(['网络错误，请稍后再试']);
     vm.loadGoodsRanking(1, { more: true });
     expect(of(GOODS)[0]!.query).toMatchObject({ page_no: 2 });
     answer(of(GOODS)[0], rows(4, 11));
-    expect(vm.state.cartRows).toHaveLength(14);
-    expect(vm.state.lists.goods1.status).toBe(R.noMore);
+    expect(vm.state.lists.goods1.rows).toHaveLength(14);
+    expect(vm.state.lists.goods1.lastOutcome).toBe(R.noMore);
     vm.loadGoodsRanking(1);
     answer(of(GOODS)[0], rows(10, 50));
-    expect(vm.state.cartRows[0]).toMatchObject({ goods_id: 50 });
-    expect(vm.state.lists.goods1).toMatchObject({ status: R.refreshComplete, nextPage: 2 });
+    expect(vm.state.lists.goods1.rows[0]).toMatchObject({ goods_id: 50 });
+    expect(vm.state.lists.goods1).toMatchObject({ lastOutcome: R.refreshComplete, nextPage: 2 });
   });
 
   it('lets the later first page win and drops a next page that a reload overtook', () => {
@@ -78,14 +79,14 @@ describe('DataCentreViewModel goods rankings', () => {
     vm.loadGoodsRanking(0);
     answer(of(GOODS)[1], rows(1, 7));
     answer(of(GOODS)[0], rows(10));
-    expect(vm.state.salesRows.map((r) => r.goods_id)).toEqual([7]);
+    expect(vm.state.lists.goods0.rows.map((r) => r.goods_id)).toEqual([7]);
     vm.setKeyword('');
     vm.loadGoodsRanking(0);
     answer(of(GOODS)[0], rows(10, 20));
     vm.loadGoodsRanking(0, { more: true });
     vm.loadGoodsRanking(0);
     answer(of(GOODS)[0], rows(10, 100));
-    expect(vm.state.salesRows.map((r) => r.goods_id)).toEqual(rows(10, 20).map((r) => r.goods_id));
+    expect(vm.state.lists.goods0.rows.map((r) => r.goods_id)).toEqual(rows(10, 20).map((r) => r.goods_id));
   });
 
   it('asks for no next page after the list ended, nor while a first page is on its way', () => {
@@ -131,7 +132,7 @@ describe('DataCentreViewModel goods rankings', () => {
     const { fake, vm, of } = setup();
     vm.loadGoodsRanking(0);
     answer(of(GOODS)[0], [{ goods_id: '1' }]);
-    expect(vm.state.lists.goods0).toMatchObject({ status: R.failed, message: '解析失败' });
+    expect(vm.state.lists.goods0.status).toMatchObject({ kind: 'failed', message: '解析失败' });
     expect(fake.toasts).toEqual(['解析失败']);
   });
 });
@@ -141,7 +142,7 @@ describe('DataCentreViewModel customer rankings', () => {
     const { fake, vm, of } = setup();
     vm.loadCustomerRanking(1);
     answer(of(CUSTOMERS)[0], []);
-    expect(vm.state.lists.customers1.status).toBe(R.empty);
+    expect(vm.state.lists.customers1.lastOutcome).toBe(R.empty);
     vm.setKeyword('老张');
     vm.loadCustomerRanking(2);
     const queries = [of(CUSTOMERS)[0]!.query];
@@ -149,8 +150,8 @@ describe('DataCentreViewModel customer rankings', () => {
     vm.loadCustomerRanking(2, { more: true });
     queries.push(of(CUSTOMERS)[0]!.query);
     answer(of(CUSTOMERS)[0], []);
-    expect(vm.state.lists.customers2).toMatchObject({ status: R.noMore, nextPage: 3 });
-    expect(vm.state.customersByCount).toHaveLength(10);
+    expect(vm.state.lists.customers2).toMatchObject({ lastOutcome: R.noMore, nextPage: 2 });
+    expect(vm.state.lists.customers2.rows).toHaveLength(10);
     expect(queries).toEqual([
       { flag: 'orderCount', page_size: 10, page_no: 1, date_type: 0, nickname: '老张' },
       { flag: 'orderCount', page_size: 10, page_no: 2, date_type: 0, nickname: '老张' },
@@ -204,7 +205,7 @@ describe('DataCentreViewModel figures and goods detail', () => {
     vm.loadCustomerRanking(0);
     vm.dispose();
     answer(of(CUSTOMERS)[0], rows(3));
-    expect(vm.state.customersBySpend).toEqual([]);
+    expect(vm.state.lists.customers0.rows).toEqual([]);
     expect(fake.overlayDown()).toBe(true);
   });
 });

@@ -1,12 +1,17 @@
 // The view model of the statistics pages: the store figures of a period, the goods and
 // customer rankings, the data of one goods item, and the query choices that decide them.
-// Every list tags its requests so the latest first page wins and a stale next page is dropped.
+// Every ranking list is a kit paged list: the latest first page wins and a stale next page is dropped.
 import { format } from 'date-fns';
-import { QZDateFilterCondition, QZRefresherStatus } from '../../core/enums/shared_enums';
+import { QZDateFilterCondition } from '../../core/enums/shared_enums';
 import type { ApiCallback } from '../../core/http/api_http_client';
 import { PageViewModel, type SendRequest } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { PagedRequestGate } from '../../ui_kit/list/list_load_state';
+import {
+  holdPagedLists,
+  initialPagedListState,
+  type PagedList,
+  type PagedListState,
+} from '../../ui_kit/list/paged_list';
 import { dataDateTypeOf } from '../data_rules';
 import {
   CUSTOMER_RANK_FLAGS,
@@ -40,71 +45,54 @@ export const customerListId = (type: CustomerType): DataListId => `customers${ty
 export const SHORT_LIST_SIZE = 3;
 export const FULL_PAGE_SIZE = 10;
 
-export interface DataListStatus {
-  /** `idle` until the list's first answer. */
-  readonly status: QZRefresherStatus;
-  /** The page the next "more rows" load asks for; it grows only after an answer that did not fail. */
-  readonly nextPage: number;
-  /** The query choices of the list's last first-page request. */
-  readonly loadedWith: string | null;
-  /** The message of the last failed answer, for the error view. */
-  readonly message?: string | null;
+type GoodsRankRowOf = GoodsSalesRankRow | GoodsCartRankRow | GoodsVisitorRankRow;
+type DataRow = GoodsRankRowOf | CustomerRankRow;
+
+/** Each ranking list's rows and load state. */
+export interface DataLists {
+  readonly goods0: PagedListState<GoodsSalesRankRow>;
+  readonly goods1: PagedListState<GoodsCartRankRow>;
+  readonly goods2: PagedListState<GoodsVisitorRankRow>;
+  readonly customers0: PagedListState<CustomerRankRow>;
+  readonly customers1: PagedListState<CustomerRankRow>;
+  readonly customers2: PagedListState<CustomerRankRow>;
 }
 
 export interface DataCentreState {
   overview: StoreOverviewFigures;
   goodsDetail: GoodsDataDetail;
-  salesRows: readonly GoodsSalesRankRow[];
-  cartRows: readonly GoodsCartRankRow[];
-  visitorRows: readonly GoodsVisitorRankRow[];
-  customersBySpend: readonly CustomerRankRow[];
-  customersByRecency: readonly CustomerRankRow[];
-  customersByCount: readonly CustomerRankRow[];
   keyword: string;
   salesSkuIndex: number;
   cartSkuIndex: number;
   salesSortIndex: number;
   cartSortIndex: number;
   dateFilter: QZDateFilterCondition;
-  lists: Readonly<Record<DataListId, DataListStatus>>;
+  lists: DataLists;
+  /** The query choices of each list's last first-page request. */
+  loadedWith: Readonly<Record<DataListId, string | null>>;
 }
 
 const LIST_IDS: readonly DataListId[] = ['goods0', 'goods1', 'goods2', 'customers0', 'customers1', 'customers2'];
-const FRESH_LIST: DataListStatus = { status: QZRefresherStatus.idle, nextPage: 1, loadedWith: null };
 
 export function initialDataCentreState(): DataCentreState {
   return {
     overview: emptyStoreOverview(),
     goodsDetail: emptyGoodsDataDetail(),
-    salesRows: [],
-    cartRows: [],
-    visitorRows: [],
-    customersBySpend: [],
-    customersByRecency: [],
-    customersByCount: [],
     keyword: '',
     salesSkuIndex: 0,
     cartSkuIndex: 0,
     salesSortIndex: 1,
     cartSortIndex: 1,
     dateFilter: QZDateFilterCondition.today,
-    lists: Object.fromEntries(LIST_IDS.map((id) => [id, FRESH_LIST])) as Record<DataListId, DataListStatus>,
+    lists: Object.fromEntries(LIST_IDS.map((id) => [id, initialPagedListState()])) as unknown as DataLists,
+    loadedWith: Object.fromEntries(LIST_IDS.map((id) => [id, null])) as Record<DataListId, string | null>,
   };
 }
 
-type GoodsRowsKey = 'salesRows' | 'cartRows' | 'visitorRows';
-type CustomerRowsKey = 'customersBySpend' | 'customersByRecency' | 'customersByCount';
-const GOODS_ROWS: Record<GoodsListKind, GoodsRowsKey> = { 0: 'salesRows', 1: 'cartRows', 2: 'visitorRows' };
-const CUSTOMER_ROWS: Record<CustomerType, CustomerRowsKey> = {
-  0: 'customersBySpend',
-  1: 'customersByRecency',
-  2: 'customersByCount',
-};
-
-export const goodsRowsOf = (s: DataCentreState, kind: GoodsListKind): readonly GoodsRankRowOf[] => s[GOODS_ROWS[kind]];
+export const goodsRowsOf = (s: DataCentreState, kind: GoodsListKind): readonly GoodsRankRowOf[] =>
+  s.lists[goodsListId(kind)].rows as readonly GoodsRankRowOf[];
 export const customerRowsOf = (s: DataCentreState, type: CustomerType): readonly CustomerRankRow[] =>
-  s[CUSTOMER_ROWS[type]];
-type GoodsRankRowOf = GoodsSalesRankRow | GoodsCartRankRow | GoodsVisitorRankRow;
+  s.lists[customerListId(type)].rows as readonly CustomerRankRow[];
 
 /** The flag number of a goods list: its sort decides sales and add-to-cart. */
 export function goodsRankFlag(s: DataCentreState, kind: GoodsListKind): GoodsRankingQuery['flag'] {
@@ -129,21 +117,6 @@ export function listChoices(s: DataCentreState, id: DataListId): string {
   return common;
 }
 
-/** The status of a goods page: short of rows ends the list (an empty first page too). */
-export function goodsPageStatus(page: number, rows: number, pageSize: number): QZRefresherStatus {
-  if (rows < pageSize) return QZRefresherStatus.noMore;
-  return page === 1 ? QZRefresherStatus.refreshComplete : QZRefresherStatus.loadComplete;
-}
-
-/** The status of a customer page: an empty first page is `empty`. */
-export function customerPageStatus(page: number, rows: number, pageSize: number): QZRefresherStatus {
-  if (page === 1 && rows === 0) return QZRefresherStatus.empty;
-  return goodsPageStatus(page, rows, pageSize);
-}
-
-/** A list in one of these has nothing more to page through. */
-const ENDED: ReadonlySet<QZRefresherStatus> = new Set([QZRefresherStatus.noMore, QZRefresherStatus.empty]);
-
 export interface ListLoadOptions {
   more?: boolean;
   pageSize?: number;
@@ -156,9 +129,8 @@ export interface ListLoadOptions {
  * touch only theirs.
  */
 export class DataCentreViewModel<X extends object = object> extends PageViewModel<DataCentreState & X> {
-  private readonly gates = new Map<DataListId, PagedRequestGate>(LIST_IDS.map((id) => [id, new PagedRequestGate()]));
-  /** Lists whose latest first page has not answered yet. */
-  private readonly firstPagePending = new Set<DataListId>();
+  /** The ranking lists; each view takes its list's controller from here. */
+  readonly lists: Readonly<Record<DataListId, PagedList<DataRow>>>;
   private overviewSeq = 0;
   private detailSeq = 0;
 
@@ -169,6 +141,18 @@ export class DataCentreViewModel<X extends object = object> extends PageViewMode
     extra?: X,
   ) {
     super(ctx, { ...initialDataCentreState(), ...extra } as DataCentreState & X);
+    this.lists = holdPagedLists<DataListId, DataRow>({
+      ids: LIST_IDS,
+      owner: this,
+      feedback: ctx.feedback,
+      track: (cleanup) => this.track(cleanup),
+      pageSize: FULL_PAGE_SIZE,
+      toastFirstPageFailure: true,
+      stopAtEnd: true,
+      fetchPage: (id, page, pageSize, callback) => this.fetchListPage(id, page, pageSize, callback),
+      readLists: () => this.state.lists,
+      writeLists: (next) => this.patchData({ lists: next as unknown as DataLists }),
+    });
   }
 
   protected override onStart(): void {
@@ -211,7 +195,7 @@ export class DataCentreViewModel<X extends object = object> extends PageViewMode
 
   /** True when the list was never loaded or was loaded with other choices than the current ones. */
   isOutOfDate(id: DataListId): boolean {
-    return this.state.lists[id].loadedWith !== listChoices(this.state, id);
+    return this.state.loadedWith[id] !== listChoices(this.state, id);
   }
 
   /**
@@ -250,102 +234,54 @@ export class DataCentreViewModel<X extends object = object> extends PageViewMode
     );
   }
 
-  private setList(id: DataListId, change: Partial<DataListStatus>, rows?: Partial<DataCentreState>): void {
-    this.patchData({ ...rows, lists: { ...this.state.lists, [id]: { ...this.state.lists[id], ...change } } });
-  }
-
   /**
-   * One ranking list's load: page 1, or the next page with `more`. The answer is dropped
-   * when a later request of the list overtook it; a failure keeps rows and page.
+   * One ranking list's load: page 1, or the next page with `more` (once a first page
+   * arrived and is the latest, and the list has not ended). The latest request wins; a
+   * failure keeps rows and page.
    */
-  private canLoadMore(id: DataListId): boolean {
-    const list = this.state.lists[id];
-    if (this.firstPagePending.has(id) || list.nextPage <= 1) return false;
-    return list.status !== QZRefresherStatus.idle && !ENDED.has(list.status);
-  }
-
-  private loadList<Q, R>(
-    id: DataListId,
-    opts: ListLoadOptions,
-    overlay: boolean,
-    buildQuery: (s: DataCentreState, page: number, pageSize: number) => Q,
-    sendQuery: (query: Q, callback: ApiCallback<R[]>) => void,
-    apply: (page: number, got: readonly R[], pageSize: number) => void,
-  ): void {
-    const s = this.state;
-    // More rows make sense only after a first page arrived, while it is the latest and the
-    // list has not ended: the list's own footer learns of an end a frame late.
-    if (opts.more && !this.canLoadMore(id)) return;
-    const pageSize = opts.pageSize ?? FULL_PAGE_SIZE;
-    const page = opts.more ? s.lists[id].nextPage : 1;
-    const gate = this.gates.get(id)!;
-    const token = gate.begin(page);
-    const query = buildQuery(s, page, pageSize);
-    if (page === 1) {
-      this.firstPagePending.add(id);
-      this.setList(id, { loadedWith: listChoices(s, id) });
+  private loadList(id: DataListId, opts: ListLoadOptions, overlay: boolean): void {
+    const list = this.lists[id];
+    if (opts.more) {
+      list.loadMore({ overlay });
+      return;
     }
-    this.send<R[]>(
-      (cb) => sendQuery(query, cb),
-      overlay,
-      (success, data, message) => {
-        if (!gate.isCurrent(token)) return;
-        if (page === 1) this.firstPagePending.delete(id);
-        if (success) apply(page, data ?? [], pageSize);
-        else this.setList(id, { status: QZRefresherStatus.failed, message });
-      },
-    );
+    this.patchData({ loadedWith: { ...this.state.loadedWith, [id]: listChoices(this.state, id) } });
+    list.refresh({ overlay, pageSize: opts.pageSize ?? FULL_PAGE_SIZE });
   }
 
-  loadGoodsRanking(kind: GoodsListKind, opts: ListLoadOptions = {}): void {
-    const id = goodsListId(kind);
-    this.loadList<GoodsRankingQuery, GoodsRankRowOf>(
-      id,
-      opts,
-      opts.overlay === true,
-      (s, page, pageSize) => ({
+  private fetchListPage(id: DataListId, page: number, pageSize: number, callback: ApiCallback<DataRow[]>): void {
+    const s = this.state;
+    if (id.startsWith('goods')) {
+      const kind = Number(id.slice('goods'.length)) as GoodsListKind;
+      const query: GoodsRankingQuery = {
         flag: goodsRankFlag(s, kind),
         page_size: pageSize,
         page_no: page,
         keyword: s.keyword,
         date_type: dataDateTypeOf(s.dateFilter),
         result: goodsRankResult(s, kind),
-      }),
-      (q, cb) => fetchGoodsRanking(this.ctx.api.seller, q, cb),
-      (page, got, pageSize) => {
-        const key = GOODS_ROWS[kind];
-        const rows = page === 1 ? got : [...this.state[key], ...got];
-        this.setList(id, { status: goodsPageStatus(page, got.length, pageSize), nextPage: page + 1 }, { [key]: rows });
-      },
-    );
+      };
+      fetchGoodsRanking(this.ctx.api.seller, query, callback);
+      return;
+    }
+    const type = Number(id.slice('customers'.length)) as CustomerType;
+    const query: CustomerRankingQuery = {
+      flag: CUSTOMER_RANK_FLAGS[type],
+      page_size: pageSize,
+      page_no: page,
+      date_type: dataDateTypeOf(s.dateFilter),
+      nickname: s.keyword === '' ? null : s.keyword,
+    };
+    fetchCustomerRanking(this.ctx.api.seller, query, callback);
+  }
+
+  loadGoodsRanking(kind: GoodsListKind, opts: ListLoadOptions = {}): void {
+    this.loadList(goodsListId(kind), opts, opts.overlay === true);
   }
 
   /** Customer lists show the overlay for every load unless told otherwise. */
   loadCustomerRanking(type: CustomerType, opts: ListLoadOptions = {}): void {
-    const id = customerListId(type);
-    this.loadList<CustomerRankingQuery, CustomerRankRow>(
-      id,
-      opts,
-      opts.overlay !== false,
-      (s, page, pageSize) => ({
-        flag: CUSTOMER_RANK_FLAGS[type],
-        page_size: pageSize,
-        page_no: page,
-        date_type: dataDateTypeOf(s.dateFilter),
-        nickname: s.keyword === '' ? null : s.keyword,
-      }),
-      (q, cb) => fetchCustomerRanking(this.ctx.api.seller, q, cb),
-      (page, got, pageSize) => {
-        const status = customerPageStatus(page, got.length, pageSize);
-        const key = CUSTOMER_ROWS[type];
-        if (page > 1 && got.length === 0) {
-          this.setList(id, { status, nextPage: page + 1 });
-          return;
-        }
-        const rows = page === 1 ? got : [...this.state[key], ...got];
-        this.setList(id, { status, nextPage: page + 1 }, { [key]: rows });
-      },
-    );
+    this.loadList(customerListId(type), opts, opts.overlay !== false);
   }
 
   /**

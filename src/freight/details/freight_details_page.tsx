@@ -128,7 +128,7 @@ export default function FreightTemplateDetailsPage({ inputs }: PageProps<PageInp
         {/* Locked while it waits to close after its delete. */}
         {deleted && <div data-testid="freight-locked" style={{ position: 'absolute', inset: 0 }} />}
       </div>
-      {status === 200 && (
+      {status.kind === 'loaded' && (
         <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: Palette.white }}>
           {template?.is_default !== 1 &&
             commonButton('删除', {

@@ -22,13 +22,13 @@ describe('FreightTemplateDetailsViewModel', () => {
     expect(vm.state.title).toBe('首个标题');
     expect(fake.take(SHIP_INFO_PATH).query).toEqual({ id: 33 });
     fake.take(SHIP_INFO_PATH).answer({ id: 33, name: '按金额计费' });
-    expect(vm.state).toMatchObject({ status: 200, title: '按金额计费' });
+    expect(vm.state).toMatchObject({ status: { kind: 'loaded' }, title: '按金额计费' });
     vm.load();
     fake.take(SHIP_INFO_PATH).fail(0);
-    expect(vm.state.status).toBe(-1);
+    expect(vm.state.status).toMatchObject({ kind: 'failed', code: -1 });
     vm.load();
     fake.take(SHIP_INFO_PATH).answer({ id: 33, list: [{ first_price: [] }] });
-    expect([0, 200]).not.toContain(vm.state.status);
+    expect(vm.state.status.kind).toBe('failed');
   });
 
   it('deletes once, locks, closes 3 s later and only then tells the other pages', async () => {

@@ -6,9 +6,10 @@ import { failedStatus, type FreightChange } from '../freight_events';
 import { FreightPageViewModel } from '../freight_page_view_model';
 import type { FreightTemplateDetail } from '../freight_models';
 import { liveIconToasts, type IconToasts } from '../freight_toasts';
+import type { PagedListStatus } from '../../ui_kit/list/paged_list';
 
 export interface FreightDetailsState {
-  readonly status: number;
+  readonly status: PagedListStatus;
   readonly message: string | null;
   readonly title: string;
   readonly template: FreightTemplateDetail | null;
@@ -25,7 +26,7 @@ export class FreightTemplateDetailsViewModel extends FreightPageViewModel<Freigh
     title: string,
     protected readonly toasts: IconToasts = liveIconToasts,
   ) {
-    super(ctx, { status: 0, message: null, title, template: null, deleted: false });
+    super(ctx, { status: { kind: 'loading' }, message: null, title, template: null, deleted: false });
   }
 
   protected override onStart(): void {
@@ -39,8 +40,8 @@ export class FreightTemplateDetailsViewModel extends FreightPageViewModel<Freigh
       overlay: false,
       onAnswer: (success, data, code, message) => {
         if (generation !== this.generation) return;
-        if (success) this.patch({ status: 200, message: null, template: data, title: data?.name ?? '' });
-        else this.patch({ status: failedStatus(code), message });
+        if (success) this.patch({ status: { kind: 'loaded' }, message: null, template: data, title: data?.name ?? '' });
+        else this.patch({ status: failedStatus(code, message), message });
       },
     });
   };

@@ -282,7 +282,7 @@ export default function FreightTemplateEditPage({ inputs }: PageProps<PageInputs
       {commonAppBar({
         title: vm.title,
         onBack: leave,
-        actions: vm.deletable && status === 200 && (
+        actions: vm.deletable && status.kind === 'loaded' && (
           <TapArea testId="freight-edit-delete" onTap={askDelete} style={{ paddingRight: 14 }}>
             {commonText('删除', 15)}
           </TapArea>

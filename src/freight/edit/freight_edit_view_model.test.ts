@@ -49,7 +49,7 @@ describe('FreightTemplateEditViewModel', () => {
     expect(fake.pending).toHaveLength(0);
     expect(vm.title).toBe('新增运费模版');
     expect(vm.deletable).toBe(false);
-    expect(vm.state).toMatchObject({ status: 200, template: { calculate_type: 1, ship_type: 1 } });
+    expect(vm.state).toMatchObject({ status: { kind: 'loaded' }, template: { calculate_type: 1, ship_type: 1 } });
     expect(vm.state.rules).toHaveLength(1);
     vm.setRuleArea(0, [['北京市']]);
     fillRule(vm, ['1', '10', '1', '5']);
@@ -64,7 +64,11 @@ describe('FreightTemplateEditViewModel', () => {
     const { fake, vm } = setup(12);
     expect(fake.take(SHIP_INFO_PATH).query).toEqual({ id: 12 });
     fake.take(SHIP_INFO_PATH).answer(STORED);
-    expect(vm.state).toMatchObject({ status: 200, name: '偏远地区加收', template: { limit_shipping: 0 } });
+    expect(vm.state).toMatchObject({
+      status: { kind: 'loaded' },
+      name: '偏远地区加收',
+      template: { limit_shipping: 0 },
+    });
     expect(vm.state.rules![0]!.inputs).toEqual(['1', '8.5', '1', '2', '9', '9']);
     vm.chooseType(1);
     expect(vm.state.template.calculate_type).toBe(2);
@@ -77,11 +81,11 @@ describe('FreightTemplateEditViewModel', () => {
   ])('shows %s as the error, and retries', (_n, answer, status) => {
     const { fake, vm } = setup(12);
     answer(fake.take(SHIP_INFO_PATH));
-    expect([0, 200]).not.toContain(vm.state.status);
-    if (status !== null) expect(vm.state.status).toBe(status);
+    expect(vm.state.status.kind).toBe('failed');
+    if (status !== null) expect(vm.state.status).toMatchObject({ kind: 'failed', code: status });
     vm.load();
     fake.take(SHIP_INFO_PATH).answer(STORED);
-    expect(vm.state.status).toBe(200);
+    expect(vm.state.status).toEqual({ kind: 'loaded' });
   });
 
   it('turns the fee cap off with independent charging, and toasts on the conditions while the cap is on', () => {

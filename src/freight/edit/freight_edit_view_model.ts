@@ -19,13 +19,14 @@ import {
   type RuleInputs,
 } from '../freight_rules';
 import { CLOSE_AFTER_SUCCESS_MS, DONE_TOAST, liveIconToasts, type IconToasts } from '../freight_toasts';
+import type { PagedListStatus } from '../../ui_kit/list/paged_list';
 
 export const OVERSEAS_TOAST = '此模板包含海外税费，请在Web后台编辑';
 export const FEE_CAP_CONDITIONS_TOAST = '开启【运费上限】后\n不支持设置【指定条件包邮】';
 export const SAVE_FAILED_TOAST = '操作失败';
 
 export interface FreightEditState {
-  readonly status: number;
+  readonly status: PagedListStatus;
   readonly message: string | null;
   readonly template: FreightTemplateDetail;
   readonly name: string;
@@ -49,7 +50,14 @@ export class FreightTemplateEditViewModel extends FreightPageViewModel<FreightEd
     protected readonly toasts: IconToasts = liveIconToasts,
   ) {
     const template = newFreightTemplate();
-    super(ctx, { status: 0, message: null, template, name: '', rules: draftsOf(template), locked: false });
+    super(ctx, {
+      status: { kind: 'loading' },
+      message: null,
+      template,
+      name: '',
+      rules: draftsOf(template),
+      locked: false,
+    });
   }
 
   get isNew(): boolean {
@@ -69,7 +77,7 @@ export class FreightTemplateEditViewModel extends FreightPageViewModel<FreightEd
   }
 
   protected override onStart(): void {
-    if (this.isNew) this.patch({ status: 200 });
+    if (this.isNew) this.patch({ status: { kind: 'loaded' } });
     else this.load();
   }
 
@@ -82,11 +90,17 @@ export class FreightTemplateEditViewModel extends FreightPageViewModel<FreightEd
         if (generation !== this.generation) return;
         if (success && data) {
           const template = normaliseLoadedTemplate(data);
-          this.patch({ status: 200, message: null, template, name: template.name ?? '', rules: draftsOf(template) });
+          this.patch({
+            status: { kind: 'loaded' },
+            message: null,
+            template,
+            name: template.name ?? '',
+            rules: draftsOf(template),
+          });
         } else if (success) {
-          this.patch({ status: -1, message: null });
+          this.patch({ status: failedStatus(-1, null), message: null });
         } else {
-          this.patch({ status: failedStatus(code), message });
+          this.patch({ status: failedStatus(code, message), message });
         }
       },
     });

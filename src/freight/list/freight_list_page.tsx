@@ -12,7 +12,7 @@ import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import type { FreightTemplateListItem } from '../freight_models';
 import { calculateTypeLabel } from '../freight_rules';
 import { GREY, statusBody } from '../freight_views';
-import { FreightTemplateListViewModel, LOADED } from './freight_list_view_model';
+import { FreightTemplateListViewModel } from './freight_list_view_model';
 
 const BLUE = Palette.link;
 export const NO_MATCH_TEXT = '没有找到你想要的\n换个词试试吧～';
@@ -168,7 +168,7 @@ export default function FreightTemplateListPage() {
   const message = useVmState(vm, (s) => s.message);
   const shown = useVmState(vm, (s) => s.shown);
   let body = statusBody(status, message, vm.load);
-  if (status === LOADED)
+  if (status.kind === 'loaded')
     body =
       shown.length === 0 ? (
         <EmptyStateView message={NO_MATCH_TEXT} picture="images/qz_icon_search_no_data.webp" onTap={vm.load} />

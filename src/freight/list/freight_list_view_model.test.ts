@@ -59,18 +59,17 @@ describe('FreightTemplateListViewModel', () => {
     const [code, message] = f() as [number, string | null];
     newer!.fail(code, message);
     older!.answer({ list: ROWS });
-    expect(vm.state.status).toBe(status);
+    expect(vm.state.status).toMatchObject({ kind: 'failed', code: status });
     expect(vm.state.all).toEqual([]);
   });
 
   it('shows an unreadable reply as the error', () => {
     const { fake, vm } = setup();
     fake.take(SHIP_LIST_PATH).answer({ list: [{ id: 1, free_list: [{ area: [['北京市']] }] }] });
-    expect(vm.state.status).not.toBe(0);
-    expect(vm.state.status).not.toBe(200);
+    expect(vm.state.status.kind).toBe('failed');
     vm.load();
     fake.take(SHIP_LIST_PATH).fail(0);
-    expect(vm.state.status).toBe(-1);
+    expect(vm.state.status).toMatchObject({ kind: 'failed', code: -1 });
   });
 
   it('opens each line where it leads', () => {

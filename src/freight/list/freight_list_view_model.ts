@@ -7,13 +7,12 @@ import { fetchFreightTemplateList } from '../freight_endpoints';
 import type { FreightTemplateList } from '../freight_models';
 import { failedStatus, readFreightChange, type FreightChange } from '../freight_events';
 import type { FreightTemplateListItem } from '../freight_models';
+import type { PagedListStatus } from '../../ui_kit/list/paged_list';
 
-export const LOADING = 0;
-export const LOADED = 200;
 export const FREIGHT_HELP_PATH = 'social/admin-question-solution/144';
 
 export interface FreightListState {
-  readonly status: number;
+  readonly status: PagedListStatus;
   readonly message: string | null;
   readonly searchText: string;
   readonly all: readonly FreightTemplateListItem[];
@@ -34,7 +33,7 @@ export class FreightTemplateListViewModel extends PageViewModel<FreightListState
   private generation = 0;
 
   constructor(ctx: ViewModelContext) {
-    super(ctx, { status: LOADING, message: null, searchText: '', all: [], shown: [] });
+    super(ctx, { status: { kind: 'loading' }, message: null, searchText: '', all: [], shown: [] });
   }
 
   protected override onStart(): void {
@@ -54,9 +53,14 @@ export class FreightTemplateListViewModel extends PageViewModel<FreightListState
           if (generation !== this.generation) return;
           if (success) {
             const all = data?.list ?? [];
-            this.patch({ status: LOADED, message: null, all, shown: filterByName(all, this.state.searchText) });
+            this.patch({
+              status: { kind: 'loaded' },
+              message: null,
+              all,
+              shown: filterByName(all, this.state.searchText),
+            });
           } else {
-            this.patch({ status: failedStatus(code), message });
+            this.patch({ status: failedStatus(code, message), message });
           }
         },
       },

@@ -1,6 +1,6 @@
 // The views the order-remark pages share: the header card and the cards of chosen fields,
 // the long list, the two-button bottom bar and the empty and busy views.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { parseLooseBool } from '../../core/conversions/conversions';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';
@@ -9,7 +9,6 @@ import { commonText } from '../../ui_kit/basics/texts';
 import { LoadingImage } from '../../ui_kit/feedback/loading_image';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../ui_kit/list/empty_state_view';
-import { RefreshController } from '../../ui_kit/list/list_load_state';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import type { OrderRemarkField } from '../manage/detail/goods_detail_model';
 import { MAX_REMARK_FIELDS } from './remark_models';
@@ -46,11 +45,9 @@ export function LongList(props: {
   testId: string;
   bottomView?: ReactNode;
 }) {
-  const [controller] = useState(() => new RefreshController());
   return (
     <RefreshListView
       testId={props.testId}
-      controller={controller}
       pullDownEnabled={false}
       pullUpEnabled={false}
       keyboardDismissMode="onDrag"

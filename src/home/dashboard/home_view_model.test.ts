@@ -143,7 +143,7 @@ describe('refresh', () => {
     fake.take('store/seller/msg-count').answer({ order_send: 3, active_qrcode_pay: 1 });
     fake.take('store/api/seller/xuexi-banner-list').answer([{ id: 1 }, { id: 2 }]);
     expect(vm.state.payData).toMatchObject({ today_pay: 2590, top_goods_id: 7 });
-    expect(vm.state.status).toBe(200);
+    expect(vm.state.status).toEqual({ kind: 'loaded' });
     expect(done).toHaveBeenCalledWith('refreshComplete');
     expect(vm.state.bannerGroups.map((g) => g.selected)).toEqual([true, false]);
   });
@@ -155,11 +155,11 @@ describe('refresh', () => {
     const done = vi.fn();
     vm.refresh(false, done);
     fake.take('store/seller/msg-count').fail(code, message);
-    expect(vm.state.status).toBe(status);
+    expect(vm.state.status).toEqual({ kind: 'failed', code: status, message });
     expect(vm.state.errorMessage).toBe(message);
     expect(done).toHaveBeenCalledWith('failed');
     vm.refresh(true);
-    expect(vm.state.status).toBe(0);
+    expect(vm.state.status).toEqual({ kind: 'loading' });
   });
 
   it('skips msg-count without the home permission and does nothing when logged out', () => {

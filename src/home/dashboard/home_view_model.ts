@@ -3,6 +3,9 @@
 import { format } from 'date-fns';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { applyListLoadState, RefreshController } from '../../ui_kit/list/list_load_state';
+import type { PagedListStatus } from '../../ui_kit/list/paged_list';
+import type { RefreshListSource } from '../../ui_kit/list/refresh_list_view';
 import { loadSensitiveWords } from '../../ui_kit/sensitive_words/load_sensitive_words';
 import {
   AppForegroundChangedEvent,
@@ -36,9 +39,6 @@ import {
 export const HOME_PERIODIC_RELOAD_MS = 300_000;
 /** Bursts of visibility triggers collapse into one reload this long after the last. */
 export const HOME_RELOAD_DEBOUNCE_MS = 500;
-/** Shown status while the list area waits for a first answer. */
-export const HOME_STATUS_LOADING = -100;
-
 export type ListLoadResult = 'refreshComplete' | 'failed';
 
 export interface HomeState {
@@ -51,7 +51,8 @@ export interface HomeState {
   bannerGroups: HomeBannerGroup[];
   showAllCollections: boolean;
   errorMessage: string | null;
-  status: number;
+  /** The message counts' load: the dashboard shows unless they failed. */
+  status: PagedListStatus;
   bannersLoading: boolean;
 }
 
@@ -65,7 +66,7 @@ export const initialHomeState = (): HomeState => ({
   bannerGroups: [],
   showAllCollections: true,
   errorMessage: null,
-  status: 0,
+  status: { kind: 'loading' },
   bannersLoading: false,
 });
 
@@ -78,8 +79,16 @@ export class HomeViewModel extends PageViewModel<HomeState> {
   private tabVisible = true;
   private appInForeground = true;
 
+  /** The dashboard's pull-to-refresh: its controller follows every message-count answer. */
+  readonly dashboard: RefreshListSource = {
+    controller: new RefreshController(),
+    refresh: () => this.refresh(false),
+    loadMore: () => undefined,
+  };
+
   constructor(ctx: ViewModelContext) {
     super(ctx, initialHomeState());
+    this.track(() => this.dashboard.controller.dispose());
   }
 
   get homeTabVisible(): boolean {
@@ -100,7 +109,7 @@ export class HomeViewModel extends PageViewModel<HomeState> {
 
   refresh(forced: boolean, done?: (r: ListLoadResult) => void): void {
     if (!this.session.isLoggedIn()) return;
-    if (forced) this.patch({ status: 0 });
+    if (forced) this.patch({ status: { kind: 'loading' } });
     this.loadMsgCounts(done);
     fetchHomeMessageSummary(this.api, {}, (ok, data) => {
       if (ok) this.patch({ messageSummary: data });
@@ -112,18 +121,23 @@ export class HomeViewModel extends PageViewModel<HomeState> {
   }
 
   loadMsgCounts(done?: (r: ListLoadResult) => void): void {
+    const finish = (r: ListLoadResult) => {
+      applyListLoadState(this.dashboard.controller, r);
+      done?.(r);
+    };
     if (!hasHomeDataPermission(this.session)) {
-      this.patch({ status: 0 });
-      done?.('refreshComplete');
+      this.patch({ status: { kind: 'loading' } });
+      finish('refreshComplete');
       return;
     }
     fetchHomeMsgCount(this.api, {}, (ok, data, code, message) => {
       if (ok) {
-        this.patch({ msgCounts: data, status: 200 });
-        done?.('refreshComplete');
+        this.patch({ msgCounts: data, status: { kind: 'loaded' } });
+        finish('refreshComplete');
       } else {
-        this.patch({ msgCounts: data, errorMessage: message ?? '', status: code === 0 ? -1 : code });
-        done?.('failed');
+        const failed = { kind: 'failed', code: code === 0 ? -1 : code, message: message ?? '' } as const;
+        this.patch({ msgCounts: data, errorMessage: message ?? '', status: failed });
+        finish('failed');
       }
     });
   }
@@ -192,9 +206,9 @@ export class HomeViewModel extends PageViewModel<HomeState> {
    * The first load and the page's reload triggers: they wait only for the stored session (which
    * the start-up restores early), not for a frame to pass. The set-up refreshes the login
    * information and the sensitive words and starts the event subscription and the five-minute
-   * timer; `done` ends the page's pull-to-refresh header.
+   * timer; `done` hears each message-count outcome.
    */
-  startWhenSessionKnown(done: (r: ListLoadResult) => void, whenShown?: (run: () => void) => void): void {
+  startWhenSessionKnown(done?: (r: ListLoadResult) => void, whenShown?: (run: () => void) => void): void {
     const refresh = (forced: boolean) => this.refresh(forced, done);
     void ensureSessionRestored(this.session).then(() => {
       if (this.disposed) return;

@@ -1,14 +1,15 @@
 // The home dashboard ("home_page" and the first tab of the main shell).
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { usePageRoute } from '../../app/navigation/page_context';
 import { afterNextFrame } from '../../app/navigation/frames';
+import { CentralCode } from '../../core/http/central_codes';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';
-import { applyListLoadState, EmptyStateView, LoadingImage, RefreshController, RefreshListView } from '../../ui_kit';
+import { EmptyStateView, RefreshListView } from '../../ui_kit';
 import { HomeDashboardBlocks } from './dashboard_views';
 import { HomeHeader } from './home_header';
 import { countOf } from './home_models';
-import { HOME_STATUS_LOADING, HomeViewModel } from './home_view_model';
+import { HomeViewModel } from './home_view_model';
 import '../home_pages.css';
 import { Palette } from '../../ui_kit/basics/palette';
 import { warmAssets } from '../../images/assets';
@@ -28,7 +29,6 @@ warmAssets([
 ]);
 
 export default function SellerHomePage() {
-  const [controller] = useState(() => new RefreshController());
   const vm = usePageViewModel((c) => new HomeViewModel(c));
   const page = usePageRoute();
   // The dashboard's requests go out as the page commits, before its first paint: not from the
@@ -38,34 +38,27 @@ export default function SellerHomePage() {
   useLayoutEffect(
     () =>
       vm.startWhenSessionKnown(
-        (r) => applyListLoadState(controller, r),
+        undefined,
         (run) => void (page?.contentReady ?? Promise.resolve()).then(() => afterNextFrame(run)),
       ),
-    [vm, controller, page],
+    [vm, page],
   );
   const state = useVmFullState(vm);
-  const refresh = (forced: boolean) => vm.refresh(forced, (r) => applyListLoadState(controller, r));
   let body;
-  if (state.status === 0 || state.status === 200 || state.status === 401) {
+  // An expired session (401) is the login page's to handle: the dashboard stays meanwhile.
+  if (state.status.kind !== 'failed' || state.status.code === CentralCode.sessionExpired) {
     body = (
       <RefreshListView
         testId="home-dashboard"
-        controller={controller}
+        list={vm.dashboard}
         pullDownEnabled
         pullUpEnabled={false}
-        onRefresh={() => refresh(false)}
         itemCount={1}
         itemBuilder={() => <HomeDashboardBlocks state={state} vm={vm} />}
       />
     );
-  } else if (state.status === HOME_STATUS_LOADING) {
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingImage />
-      </div>
-    );
   } else {
-    body = <EmptyStateView message={state.errorMessage || '网络开小差'} onTap={() => refresh(true)} />;
+    body = <EmptyStateView message={state.errorMessage || '网络开小差'} onTap={() => vm.refresh(true)} />;
   }
   return (
     <div

@@ -3,7 +3,12 @@ import { SellerNoticeStateChangedEvent } from '../../core/events/app_event_bus';
 import { createHomeTestContext, type HomeTestContext } from '../home_test_context';
 import { SellerNoticeAnsweredEvent } from './notice_events';
 import { QZSellerMessageType } from './notice_models';
-import { initialNoticeTab, SellerNoticeCentreViewModel, SellerNoticeListViewModel } from './notice_list_view_model';
+import {
+  initialNoticeTab,
+  NOTICE_LIST_FAILURE_TEXT,
+  SellerNoticeCentreViewModel,
+  SellerNoticeListViewModel,
+} from './notice_list_view_model';
 
 const PATH = 'store/api/seller/message/query';
 const rows = (from: number, n: number) =>
@@ -43,7 +48,7 @@ describe('notice list paging', () => {
     vm.loadNextPage(done);
     fake.take(PATH).fail(500, '服务繁忙');
     expect(done).toHaveBeenLastCalledWith('failed');
-    expect(vm.state.loadCode).toBe(200);
+    expect(vm.state.status).toEqual({ kind: 'loaded' });
     expect(vm.state.rows).toHaveLength(20);
     vm.loadNextPage(done);
     expect(fake.take(PATH).query).toMatchObject({ page_no: 2 });
@@ -64,14 +69,14 @@ describe('notice list paging', () => {
   });
 
   it.each([
-    [{ data: [] }, 200, 'noMore'],
-    [{}, 200, 'noMore'],
-  ])('an empty first page shows the empty view', (page, code, result) => {
+    [{ data: [] }, 'noMore'],
+    [{}, 'noMore'],
+  ])('an empty first page shows the empty view', (page, result) => {
     const vm = new SellerNoticeListViewModel(fake.context, QZSellerMessageType.shop);
     const done = vi.fn();
     vm.refresh(false, done);
     fake.take(PATH).answer(page);
-    expect(vm.state.loadCode).toBe(code);
+    expect(vm.state).toMatchObject({ status: { kind: 'loaded' }, rows: [] });
     expect(done).toHaveBeenCalledWith(result);
   });
 
@@ -79,7 +84,7 @@ describe('notice list paging', () => {
     const vm = new SellerNoticeListViewModel(fake.context, QZSellerMessageType.shop);
     vm.refresh(false);
     fake.take(PATH).fail(0, '');
-    expect(vm.state.loadCode).toBe(-1);
+    expect(vm.state.status).toMatchObject({ kind: 'failed', code: 0, message: NOTICE_LIST_FAILURE_TEXT });
   });
 
   it('shows an answer given elsewhere on the row of its own type, disagreement included', async () => {

@@ -22,9 +22,6 @@ export { ListLoadState };
 
 export interface SellerNoticeListState extends PagedListState<SellerNoticeListItem> {
   readonly type: QZSellerMessageType;
-  readonly errorMessage: string | null;
-  /** 0 while the spinner shows, 200 after a load, else the failure code (-1 for none). */
-  readonly loadCode: number;
 }
 
 /** Runs the handler on every notice answer while the view model lives. */
@@ -46,7 +43,7 @@ export class SellerNoticeListViewModel extends PagedListViewModel<SellerNoticeLi
   constructor(ctx: ViewModelContext, type: QZSellerMessageType) {
     super(
       ctx,
-      { ...initialPagedListState<SellerNoticeListItem>(), type, errorMessage: null, loadCode: 0 },
+      { ...initialPagedListState<SellerNoticeListItem>(), type },
       { pageSize: NOTICE_PAGE_SIZE, lastPageWhen: 'empty', failureText: NOTICE_LIST_FAILURE_TEXT },
     );
     this.track(
@@ -85,19 +82,12 @@ export class SellerNoticeListViewModel extends PagedListViewModel<SellerNoticeLi
     );
   }
 
-  /**
-   * The tab shows its state as a load code and an error text; the outcome of a page it
-   * tells its page's controller only, so an empty next page publishes nothing.
-   */
+  /** The outcome of a page goes to the page's controller only, so an empty next page publishes nothing. */
   protected override withListChanges(
     changes: Partial<PagedListState<SellerNoticeListItem>>,
   ): Partial<SellerNoticeListState> {
     const { lastOutcome: _told, ...list } = changes;
-    const status = list.status;
-    if (status === undefined) return list;
-    if (status.kind === 'loading') return { ...list, loadCode: 0 };
-    if (status.kind === 'loaded') return { ...list, loadCode: 200 };
-    return { ...list, loadCode: status.code === 0 ? -1 : status.code, errorMessage: status.message };
+    return list;
   }
 
   /** After an answer given anywhere in the app: the row shows the answered status. */

@@ -107,7 +107,7 @@ function SellerNoticeListTab({ type }: { type: QZSellerMessageType }) {
   const vm = usePageViewModel((c) => new SellerNoticeListViewModel(c, type));
   const state = useVmFullState(vm);
   useEffect(() => vm.startFirstLoad(), [vm]);
-  if (state.loadCode === 0) {
+  if (state.status.kind === 'loading') {
     return (
       <div
         style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
@@ -117,10 +117,10 @@ function SellerNoticeListTab({ type }: { type: QZSellerMessageType }) {
       </div>
     );
   }
-  if (state.loadCode !== 200) {
+  if (state.status.kind === 'failed') {
     return (
       <EmptyStateView
-        message={state.errorMessage || NOTICE_LIST_FAILURE_TEXT}
+        message={state.status.message || NOTICE_LIST_FAILURE_TEXT}
         picture="images/qz_no_net.webp"
         onTap={() => vm.refresh(true)}
       />

@@ -15,6 +15,7 @@ import { OrderTabBar } from './order_tab_bar';
 import { orderSearchFieldKeys, orderTabDefinitions } from './order_list_query';
 import { orderTabsBarTitle, OrderTabsViewModel, type OrderTabsArguments } from './order_tabs_view_model';
 import { fieldPickerTap, SearchFieldPicker } from './search_field_picker';
+import { TabPanes } from '../../ui_kit/tabs/tab_panes';
 
 export const SEARCH_ROW_HEIGHT = 48;
 
@@ -60,17 +61,16 @@ export default function SellerOrderListPage({ inputs }: PageProps<PageInputs<'or
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {orderTabDefinitions.map((t, i) =>
-          visited.includes(i) ? (
-            <div
-              key={t.type.name}
-              data-testid={`order-pane-${t.type.name}`}
-              style={{ position: 'absolute', inset: 0, display: i === selectedIndex ? 'block' : 'none' }}
-            >
-              <OrderListPane tabs={vm} tabType={t.type} selected={i === selectedIndex} generation={generation} />
-            </div>
-          ) : null,
-        )}
+        <TabPanes
+          tabs={orderTabDefinitions}
+          selected={selectedIndex}
+          visited={visited}
+          keyOf={(t) => t.type.name}
+          testIdOf={(t) => `order-pane-${t.type.name}`}
+          pane={(t, selected) => (
+            <OrderListPane tabs={vm} tabType={t.type} selected={selected} generation={generation} />
+          )}
+        />
         <SearchFieldPicker
           open={pickerOpen}
           options={FIELD_LABELS}

@@ -1,5 +1,5 @@
 // "page_goods_buy_qualification_detail": one activity read-only, pulled down to reload.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
@@ -11,7 +11,6 @@ import { PageLoadingView } from '../../ui_kit/feedback/loading_image';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
 import { EmptyStateView, NO_DATA_PICTURE } from '../../ui_kit/list/empty_state_view';
-import { RefreshController } from '../../ui_kit/list/list_load_state';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import type { PurchaseCondition, PurchaseQualificationActivity } from './qualification_models';
 import {
@@ -146,8 +145,6 @@ export default function QualificationDetailPage({
 }: PageProps<PageInputs<'page_goods_buy_qualification_detail'>>) {
   const vm = usePageViewModel((ctx) => new QualificationDetailViewModel(ctx, inputs));
   const load = useVmState(vm, (s) => s.load);
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
   let body: ReactNode;
   if (vm.activityId <= 0) body = <EmptyStateView message={BAD_ACTIVITY_ID_TEXT} picture={NO_NET_PICTURE} />;
   else if (load.status === 'loading') body = <PageLoadingView />;
@@ -166,9 +163,8 @@ export default function QualificationDetailPage({
     body = (
       <RefreshListView
         testId="qualification-detail-list"
-        controller={controller}
         pullUpEnabled={false}
-        onRefresh={() => vm.reload(() => controller.refreshCompleted())}
+        onRefresh={(done) => vm.reload(done)}
         itemCount={1}
         itemBuilder={() => <DetailView a={a} onHelp={() => vm.openHelp()} />}
         style={{ flex: 1, minHeight: 0 }}

@@ -1,4 +1,5 @@
 // Outcomes of list requests and their mapping onto the pull-to-refresh controller.
+import type { QZRefresherStatus } from '../../core/enums/shared_enums';
 import { afterNextFrame } from './frame_callback';
 
 export const ListLoadState = {
@@ -10,6 +11,12 @@ export const ListLoadState = {
   failed: 'failed',
 } as const;
 export type ListLoadState = (typeof ListLoadState)[keyof typeof ListLoadState];
+
+// The outcomes are the names of `QZRefresherStatus`, the vocabulary list outcomes are told in:
+// a name added to one and not the other fails the build here.
+type SameNames<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const outcomesAreRefresherNames: SameNames<ListLoadState, QZRefresherStatus['name']> = true;
+void outcomesAreRefresherNames;
 
 export const LIST_PAGE_SIZE = 10;
 export const REFRESH_COMPLETE_HOLD_MS = 600;

@@ -27,6 +27,16 @@ describe('RefreshListView', () => {
     expect(screen.getByTestId('refresh-footer').dataset.state).toBe('loading');
   });
 
+  it('takes its controller and its loads from a list that owns them', () => {
+    const list = { controller: new RefreshController(), refresh: vi.fn(), loadMore: vi.fn() };
+    render(<RefreshListView list={list} itemCount={1} itemBuilder={row} />);
+    expect([list.controller.headerAttached, list.controller.footerAttached]).toEqual([true, true]);
+    act(() => list.controller.loadFailed());
+    act(() => fireEvent.click(screen.getByText('加载失败！点击重试！')));
+    expect(list.loadMore).toHaveBeenCalledOnce();
+    expect(list.refresh).not.toHaveBeenCalled();
+  });
+
   it('attaches its indicators to the controller as enabled', () => {
     const c = new RefreshController();
     const { unmount } = render(
@@ -129,6 +139,12 @@ describe('a list that does not fill its viewport', () => {
   });
 });
 
+/** Sends one touch event of a finger at height `y` to the list. */
+const toucher = (list: HTMLElement) => (type: string, y: number) =>
+  list.dispatchEvent(
+    Object.assign(new Event(type), { touches: type === 'touchend' ? [] : [{ clientX: 100, clientY: y }] }),
+  );
+
 describe('scrolling and pulling', () => {
   it('reads the list’s sizes once a frame however many scroll events come, and asks for the next page at the end', async () => {
     const c = new RefreshController();
@@ -178,15 +194,27 @@ describe('scrolling and pulling', () => {
     }
   });
 
+  it('keeps a controller of its own when given none, and a pull’s refresh ends its header through done', async () => {
+    const dones: (() => void)[] = [];
+    render(<RefreshListView itemCount={3} itemBuilder={row} onRefresh={(done) => dones.push(done)} />);
+    const list = screen.getByTestId('refresh-list');
+    const box = screen.getByTestId('pull-down-box');
+    const touch = toucher(list);
+    touch('touchstart', 100);
+    touch('touchmove', 250);
+    act(() => touch('touchend', 250));
+    expect(dones).toHaveLength(1);
+    expect(box.style.transform).toBe('translateY(60px)');
+    act(() => dones[0]!());
+    await waitFor(() => expect(box.style.transform).toBe(''));
+  });
+
   it('moves its content only while pulled down from the top, and springs back on release', () => {
     const c = new RefreshController();
     render(<RefreshListView controller={c} itemCount={3} itemBuilder={row} onRefresh={vi.fn()} />);
     const list = screen.getByTestId('refresh-list');
     const box = screen.getByTestId('pull-down-box');
-    const touch = (type: string, y: number) =>
-      list.dispatchEvent(
-        Object.assign(new Event(type), { touches: type === 'touchend' ? [] : [{ clientX: 100, clientY: y }] }),
-      );
+    const touch = toucher(list);
     // A swipe up scrolls the list: nothing of the box is restyled.
     touch('touchstart', 500);
     for (let y = 480; y > 300; y -= 20) touch('touchmove', y);

@@ -10,6 +10,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
@@ -20,7 +21,7 @@ import { buildDinNumberText } from '../basics/texts';
 import { LoadingImage } from '../feedback/loading_image';
 import { BuiltRow } from './built_row';
 import { afterNextFrame } from './frame_callback';
-import { type RefreshController } from './list_load_state';
+import { RefreshController } from './list_load_state';
 import { PullDownBox } from './pull_down_box';
 
 const WindowedRows = lazy(() => import('./windowed_rows'));
@@ -34,11 +35,27 @@ export const LOAD_MORE_DISTANCE = REFRESH_FOOTER_HEIGHT;
 const ESTIMATED_ROW_HEIGHT = 80;
 const FAILED_TEXT = '加载失败！点击重试！';
 
-export interface RefreshListViewProps {
+/** A list that owns its refresh controller and its loads (the kit's `PagedList`). */
+export interface RefreshListSource {
+  readonly controller: RefreshController;
+  refresh(): void;
+  loadMore(): void;
+}
+
+/** The list's controller: its `list`'s, one the page keeps, or else the view's own. */
+type ControllerSource =
+  | { list: RefreshListSource; controller?: never }
+  | { controller: RefreshController; list?: never }
+  | { controller?: never; list?: never };
+
+export type RefreshListViewProps = ControllerSource & RefreshListViewOptions;
+
+export interface RefreshListViewOptions {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
-  controller: RefreshController;
-  onRefresh?: () => void;
+  /** Default: the `list`'s refresh. `done` ends the header, for a refresh that tells no list outcome. */
+  onRefresh?: (done: () => void) => void;
+  /** Default: the `list`'s next page. */
   onLoadMore?: () => void;
   pullDownEnabled?: boolean;
   pullUpEnabled?: boolean;
@@ -107,12 +124,18 @@ function headerContent(failed: boolean): ReactNode {
 }
 
 export function RefreshListView(props: RefreshListViewProps) {
+  const { list } = props;
+  const [ownController] = useState(() => new RefreshController());
+  useEffect(() => () => ownController.dispose(), [ownController]);
+  const controller = list ? list.controller : (props.controller ?? ownController);
+  // Stable while the list is, so the end checks do not run again on every render.
+  const listRefresh = useCallback(() => list?.refresh(), [list]);
+  const listLoadMore = useCallback(() => list?.loadMore(), [list]);
+  const onRefresh = props.onRefresh ?? (list ? listRefresh : undefined);
+  const onLoadMore = props.onLoadMore ?? (list ? listLoadMore : undefined);
   const {
-    controller,
     itemCount,
     itemBuilder,
-    onRefresh,
-    onLoadMore,
     pullDownEnabled = true,
     pullUpEnabled = true,
     reversed = false,
@@ -141,7 +164,7 @@ export function RefreshListView(props: RefreshListViewProps) {
   useEffect(() => {
     if (controller.takeInitialRefresh() && onRefresh) {
       controller.startRefresh();
-      onRefresh();
+      onRefresh(() => controller.refreshCompleted());
     }
   }, [controller, onRefresh]);
 
@@ -287,7 +310,7 @@ export function RefreshListView(props: RefreshListViewProps) {
           headerState={cs.header}
           onPulled={() => {
             controller.startRefresh();
-            if (onRefresh) onRefresh();
+            if (onRefresh) onRefresh(() => controller.refreshCompleted());
             else controller.refreshCompleted();
           }}
         >

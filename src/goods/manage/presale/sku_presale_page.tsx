@@ -33,12 +33,7 @@ export default function SkuPresalePage({ inputs }: PageProps<PageInputs<'goods_p
   return (
     <PageFrame testId="sku-presale-page" style={{ fontFamily: FONT_TEXT, color: Palette.text }}>
       {commonAppBar({ title: '修改sku预售', titleSize: 18, backIconSize: 30, onBack: () => vm.leave() })}
-      <GoodsLoadBody
-        status={state.status}
-        message={state.message}
-        empty={state.rows.length === 0}
-        onRetry={() => vm.load()}
-      >
+      <GoodsLoadBody status={state.status} empty={state.rows.length === 0} onRetry={() => vm.load()}>
         {() => (
           <>
             <div

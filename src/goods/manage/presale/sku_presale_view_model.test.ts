@@ -99,11 +99,11 @@ describe('SKU presale page', () => {
     const vm = new SkuPresaleViewModel(fake.context, { goodsID: '4' });
     vm.start();
     fake.take(DETAIL).fail(-1);
-    expect([vm.state.status, vm.state.message]).toEqual([-1, null]);
+    expect([vm.state.status, vm.state.message]).toEqual([{ kind: 'failed', code: -1, message: '' }, null]);
     vm.leave();
     expect(fake.pops).toEqual([null]);
     vm.load();
     fake.take(DETAIL).answer({ sku_item: [] });
-    expect(vm.state.status).toBe(200);
+    expect(vm.state.status).toEqual({ kind: 'loaded' });
   });
 });

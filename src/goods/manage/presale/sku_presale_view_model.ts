@@ -9,6 +9,7 @@ import { submitSkuPresale } from '../goods_endpoints';
 import { guardGoodsEdit } from '../shared/goods_edit_gate';
 import { goodsPageLoad } from '../shared/goods_page_load';
 import { goodsDeliveryText, orDashes, skuDeliveryText, skuSpecLabel } from '../shared/sku_texts';
+import type { PagedListStatus } from '../../../ui_kit/list/paged_list';
 
 export interface PresaleRow {
   readonly skuId: string;
@@ -22,8 +23,8 @@ export interface PresaleRow {
 }
 
 export interface SkuPresaleState {
-  /** 0 loading, 200 loaded, else the failed load's code (-1 without one). */
-  readonly status: number;
+  /** The goods' load. */
+  readonly status: PagedListStatus;
   readonly message: string | null;
   readonly goods: GoodsDetailModel | null;
   readonly rows: readonly PresaleRow[];
@@ -72,7 +73,7 @@ export class SkuPresaleViewModel extends PageViewModel<SkuPresaleState> {
   private submitting = false;
 
   constructor(ctx: ViewModelContext, args: ArgumentMap) {
-    super(ctx, { status: 0, message: null, goods: null, rows: [] });
+    super(ctx, { status: { kind: 'loading' }, message: null, goods: null, rows: [] });
     this.goodsIdText = toStringOr(args.goodsID);
     this.goodsId = parseIntOr(args.goodsID);
   }
@@ -86,9 +87,9 @@ export class SkuPresaleViewModel extends PageViewModel<SkuPresaleState> {
     this.request<GoodsDetailModel>((cb) => load.send(cb), {
       overlay: false,
       toastFailure: false,
-      onSuccess: (goods, code) => {
+      onSuccess: (goods) => {
         const rows = goods === null ? null : presaleRowsOf(goods);
-        this.patch({ status: code || 200, message: null, goods, ...(rows === null ? {} : { rows }) });
+        this.patch({ status: { kind: 'loaded' }, message: null, goods, ...(rows === null ? {} : { rows }) });
       },
       onFailure: (code) => this.patch({ ...load.failure(code), goods: null }),
     });

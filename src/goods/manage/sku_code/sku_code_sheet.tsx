@@ -66,12 +66,7 @@ function SkuCodeSheet({ sheet, args }: { sheet: SheetControl; args: Record<strin
     <>
       <SheetTitleRow title="修改商品条码" onClose={() => sheet.close()} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingLeft: 16 }}>
-        <GoodsLoadBody
-          status={state.status}
-          message={state.message}
-          empty={state.rows.length === 0}
-          onRetry={() => vm.load()}
-        >
+        <GoodsLoadBody status={state.status} empty={state.rows.length === 0} onRetry={() => vm.load()}>
           {() => (
             <>
               <div

@@ -71,7 +71,7 @@ describe('SKU code dialog', () => {
 
   it('sends no sku_info without valid SKUs, and an unreadable load shows the error view', () => {
     const { vm, fake } = loaded(0, { sku_item: [] });
-    expect([vm.state.status, vm.state.rows]).toEqual([200, []]);
+    expect([vm.state.status, vm.state.rows]).toEqual([{ kind: 'loaded' }, []]);
     vm.save();
     expect(fake.take(SAVE).body).toEqual({ good_id: 0 });
 
@@ -79,11 +79,10 @@ describe('SKU code dialog', () => {
     const failed = new SkuCodeViewModel(other.context, { goodsID: 7 });
     failed.start();
     other.take('pdm/seller-goods/7').answer({ sku_item: 5 });
-    expect(failed.state.status).not.toBe(0);
-    expect(failed.state.status).not.toBe(200);
+    expect(failed.state.status).toMatchObject({ kind: 'failed', code: -2 });
     // A failure with code 0 shows the error view too, not the progress picture.
     failed.load();
     other.take('pdm/seller-goods/7').fail(0, null);
-    expect(failed.state.status).toBe(-1);
+    expect(failed.state.status).toEqual({ kind: 'failed', code: -1, message: '' });
   });
 });

@@ -8,6 +8,7 @@ import type { GoodsDetailModel } from '../detail/goods_detail_model';
 import { submitSkuCodes } from '../goods_endpoints';
 import { goodsPageLoad } from '../shared/goods_page_load';
 import { skuSpecLabel } from '../shared/sku_texts';
+import type { PagedListStatus } from '../../../ui_kit/list/paged_list';
 
 export interface CodeRow {
   readonly skuId: string;
@@ -18,8 +19,8 @@ export interface CodeRow {
 }
 
 export interface SkuCodeState {
-  /** 0 loading, 200 loaded, else the failed load's code (-1 without one). */
-  readonly status: number;
+  /** The goods' load. */
+  readonly status: PagedListStatus;
   readonly message: string | null;
   readonly rows: readonly CodeRow[];
 }
@@ -48,7 +49,7 @@ export class SkuCodeViewModel extends PageViewModel<SkuCodeState> {
   private saving = false;
 
   constructor(ctx: ViewModelContext, args: ArgumentMap) {
-    super(ctx, { status: 0, message: null, rows: [] });
+    super(ctx, { status: { kind: 'loading' }, message: null, rows: [] });
     this.goodsIdText = toStringOr(args.goodsID);
     this.goodsId = parseIntOr(args.goodsID);
   }
@@ -63,9 +64,9 @@ export class SkuCodeViewModel extends PageViewModel<SkuCodeState> {
     this.request<GoodsDetailModel>((cb) => load.send(cb), {
       overlay: false,
       toastFailure: false,
-      onSuccess: (goods, code) => {
+      onSuccess: (goods) => {
         const rows = goods === null ? null : codeRowsOf(goods);
-        this.patch({ status: code || 200, message: null, ...(rows === null ? {} : { rows }) });
+        this.patch({ status: { kind: 'loaded' }, message: null, ...(rows === null ? {} : { rows }) });
       },
       onFailure: (code) => this.patch(load.failure(code)),
     });

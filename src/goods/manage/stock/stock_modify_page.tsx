@@ -260,7 +260,7 @@ export default function StockModifyPage({ inputs }: PageProps<PageInputs<'goods_
     </TapArea>
   ) : null;
   const action =
-    state.type === 'add' && state.status === 200 ? (
+    state.type === 'add' && state.status.kind === 'loaded' ? (
       <TapArea
         testId="stock-batch-toggle"
         onTap={() => {
@@ -291,12 +291,7 @@ export default function StockModifyPage({ inputs }: PageProps<PageInputs<'goods_
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         onClick={() => dismissKeyboard()}
       >
-        <GoodsLoadBody
-          status={state.status}
-          message={state.message}
-          empty={state.rows.length === 0}
-          onRetry={() => vm.load()}
-        >
+        <GoodsLoadBody status={state.status} empty={state.rows.length === 0} onRetry={() => vm.load()}>
           {() => (
             <>
               <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }} data-testid="stock-rows">

@@ -25,7 +25,7 @@ function loaded(detail: unknown = goods) {
 describe('stock modify page', () => {
   it('lists the SKUs with an id of at least 1, labelled by their specs', () => {
     const { vm } = loaded();
-    expect(vm.state.status).toBe(200);
+    expect(vm.state.status).toEqual({ kind: 'loaded' });
     expect(vm.state.rows.map((r) => [r.skuId, r.label, r.target, r.frozen])).toEqual([
       ['71', '红;XL', 5, 2],
       ['72', 'M', 0, 0],
@@ -47,10 +47,13 @@ describe('stock modify page', () => {
     const vm = new StockModifyViewModel(fake.context, { goodsID: 7 });
     vm.start();
     answer(fake.take(DETAIL));
-    expect([vm.state.status, vm.state.message]).toEqual([status, message]);
+    expect([vm.state.status, vm.state.message]).toEqual([
+      { kind: 'failed', code: status, message: message ?? '' },
+      message,
+    ]);
     vm.load();
     fake.take(DETAIL).answer(goods);
-    expect(vm.state.status).toBe(200);
+    expect(vm.state.status).toEqual({ kind: 'loaded' });
   });
 
   it('sends every row in the modify type, only once at a time, and closes with the goods id', () => {

@@ -11,6 +11,7 @@ import { guardGoodsEdit } from '../shared/goods_edit_gate';
 import { goodsPageLoad } from '../shared/goods_page_load';
 import { STOCK_RULE } from '../shared/stock_rule';
 import { skuSpecLabel } from '../shared/sku_texts';
+import type { PagedListStatus } from '../../../ui_kit/list/paged_list';
 
 export type StockType = 'modify' | 'add';
 
@@ -29,8 +30,8 @@ export interface StockRow {
 }
 
 export interface StockModifyState {
-  /** 0 loading, 200 loaded, else the failed load's code (-1 without one). */
-  readonly status: number;
+  /** The goods' load. */
+  readonly status: PagedListStatus;
   readonly message: string | null;
   readonly rows: readonly StockRow[];
   readonly type: StockType;
@@ -87,7 +88,7 @@ export class StockModifyViewModel extends PageViewModel<StockModifyState> {
   private submitting = false;
 
   constructor(ctx: ViewModelContext, args: ArgumentMap) {
-    super(ctx, { status: 0, message: null, rows: [], type: 'modify', batch: false, batchText: '' });
+    super(ctx, { status: { kind: 'loading' }, message: null, rows: [], type: 'modify', batch: false, batchText: '' });
     this.goodsIdText = toStringOr(args.goodsID);
     this.goodsId = parseIntOr(args.goodsID);
   }
@@ -102,9 +103,9 @@ export class StockModifyViewModel extends PageViewModel<StockModifyState> {
     this.request<GoodsDetailModel>((cb) => load.send(cb), {
       overlay,
       toastFailure: false,
-      onSuccess: (goods, code) => {
+      onSuccess: (goods) => {
         const rows = goods === null ? null : stockRowsOf(goods);
-        this.patch({ status: code || 200, message: null, ...(rows === null ? {} : { rows }) });
+        this.patch({ status: { kind: 'loaded' }, message: null, ...(rows === null ? {} : { rows }) });
         then?.();
       },
       onFailure: (code) => {

@@ -6,17 +6,11 @@ import { usePageViewModel, useViewModelContext } from '../../../core/view_models
 import { isSalePriceStore } from '../../../goods/index';
 import { useVmFullState, useVmState } from '../../../platform/use_view_model';
 import { Palette } from '../../../ui_kit/basics/palette';
-import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
 import { SearchFilterBar } from '../../../ui_kit/filters/search_filter_bar';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
-import {
-  EmptyStateView,
-  EMPTY_STATE_PICTURE,
-  NO_DATA_PICTURE,
-  NO_DATA_TEXT,
-  POOR_NETWORK_TEXT,
-} from '../../../ui_kit/list/empty_state_view';
+import { listStateView } from '../../../ui_kit/list/list_state_view';
 import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
+import { TabPanes } from '../../../ui_kit/tabs/tab_panes';
 import type { QZSellerAdnormalOrderType } from '../../../core/enums/shared_enums';
 import { OrderCard } from '../order_card';
 import { CARD_MODE_ABNORMAL, remarkFlagUrl } from '../order_card_rules';
@@ -45,39 +39,19 @@ function AbnormalListPane(props: {
   useEffect(() => {
     if (selected) vm.reloadForGeneration(generation);
   }, [vm, selected, generation]);
-  if (s.status.kind === 'loading') {
-    return (
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'center',
-        }}
-      >
-        <LoadingImage width={32} height={32} />
-        <div style={{ height: 100 }} />
-      </div>
-    );
-  }
-  if (s.status.kind === 'failed' || s.rows.length === 0) {
-    const failed = s.status.kind === 'failed' ? s.status : null;
-    const searched = s.searched !== '';
-    return (
-      <EmptyStateView
-        picture={failed ? EMPTY_STATE_PICTURE : searched ? NO_SEARCH_PICTURE : NO_DATA_PICTURE}
-        message={failed ? failed.message || POOR_NETWORK_TEXT : searched ? NO_SEARCH_RESULT_TEXT : NO_DATA_TEXT}
-        onTap={() => vm.refresh(true)}
-      />
-    );
-  }
+  const searched = s.searched !== '';
+  const placeholder = listStateView(s, {
+    onRetry: () => vm.refresh(true),
+    retryWhenEmpty: true,
+    empty: searched ? { picture: NO_SEARCH_PICTURE, message: NO_SEARCH_RESULT_TEXT } : undefined,
+  });
+  if (placeholder) return placeholder;
   const salePrice = isSalePriceStore(ctx.sessions.seller);
   const costSum = ctx.sessions.seller.user.bid_type === 3;
   return (
     <RefreshListView
       testId={`abnormal-list-${props.type.name}`}
-      controller={vm.controller}
+      list={vm.listSource}
       itemCount={s.rows.length}
       itemKey={(i) => s.rows[i]?.id ?? i}
       itemBuilder={(i) => {
@@ -105,8 +79,6 @@ function AbnormalListPane(props: {
           />
         );
       }}
-      onRefresh={() => vm.refresh(false)}
-      onLoadMore={() => vm.loadMore()}
       style={{ height: '100%' }}
     />
   );
@@ -134,17 +106,16 @@ export default function AbnormalOrderPage({ inputs }: PageProps<PageInputs<'adno
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {abnormalOrderTabs.map((t, i) =>
-          s.visited.includes(i) ? (
-            <div
-              key={t.type.name}
-              data-testid={`abnormal-pane-${t.type.name}`}
-              style={{ position: 'absolute', inset: 0, display: i === s.selectedIndex ? 'block' : 'none' }}
-            >
-              <AbnormalListPane tabs={vm} type={t.type} selected={i === s.selectedIndex} generation={generation} />
-            </div>
-          ) : null,
-        )}
+        <TabPanes
+          tabs={abnormalOrderTabs}
+          selected={s.selectedIndex}
+          visited={s.visited}
+          keyOf={(t) => t.type.name}
+          testIdOf={(t) => `abnormal-pane-${t.type.name}`}
+          pane={(t, selected) => (
+            <AbnormalListPane tabs={vm} type={t.type} selected={selected} generation={generation} />
+          )}
+        />
         <SearchFieldPicker
           open={s.fieldPickerOpen}
           options={FIELD_LABELS}

@@ -10,18 +10,12 @@ import { isSalePriceStore } from '../../../goods/index';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
-import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
 import { showAllFilterSheet } from '../../../ui_kit/filters/all_filter_sheet';
 import { SearchFilterBar } from '../../../ui_kit/filters/search_filter_bar';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
-import {
-  EmptyStateView,
-  EMPTY_STATE_PICTURE,
-  NO_DATA_PICTURE,
-  NO_DATA_TEXT,
-  POOR_NETWORK_TEXT,
-} from '../../../ui_kit/list/empty_state_view';
+import { ListFailedView, listStateView } from '../../../ui_kit/list/list_state_view';
 import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
+import { firstVisitedTabs, TabPanes, visitTab } from '../../../ui_kit/tabs/tab_panes';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { screenHeight } from '../../../ui_kit/basics/metrics';
 import { OrderTabBar } from '../order_tab_bar';
@@ -57,35 +51,23 @@ function PresaleListPane({
   useEffect(() => {
     if (selected) vm.reloadForGeneration(generation);
   }, [vm, selected, generation]);
-  const failed = s.status.kind === 'failed' ? s.status : null;
-  const box = screenHeight() - HEADER_GAP;
-  const header =
-    s.status.kind === 'loading' ? (
-      <div style={{ height: box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingImage width={32} height={32} />
+  const placeholder = listStateView(s, { onRetry: () => vm.refresh(true), height: screenHeight() - HEADER_GAP });
+  const header = placeholder ?? (
+    <div style={{ padding: '0 16px' }}>
+      <div style={{ height: 30, display: 'flex', alignItems: 'center', gap: 16 }}>
+        <div
+          style={{ flex: 1, height: 1, background: `linear-gradient(to right, transparent, ${Palette.hintText})` }}
+        />
+        {commonText(`${s.total}个订单`, 12, { color: Palette.secondaryText, testId: 'presale-count' })}
+        <div style={{ flex: 1, height: 1, background: `linear-gradient(to left, transparent, ${Palette.hintText})` }} />
       </div>
-    ) : s.rows.length === 0 ? (
-      <div style={{ height: box }}>
-        <EmptyStateView picture={NO_DATA_PICTURE} message={NO_DATA_TEXT} />
-      </div>
-    ) : (
-      <div style={{ padding: '0 16px' }}>
-        <div style={{ height: 30, display: 'flex', alignItems: 'center', gap: 16 }}>
-          <div
-            style={{ flex: 1, height: 1, background: `linear-gradient(to right, transparent, ${Palette.hintText})` }}
-          />
-          {commonText(`${s.total}个订单`, 12, { color: Palette.secondaryText, testId: 'presale-count' })}
-          <div
-            style={{ flex: 1, height: 1, background: `linear-gradient(to left, transparent, ${Palette.hintText})` }}
-          />
-        </div>
-        {commonText(vm.deposit ? DEPOSIT_NOTICE : PRESEND_NOTICE, 12, {
-          color: Palette.secondaryText,
-          textAlign: 'center',
-          style: { margin: '4px 0' },
-        })}
-      </div>
-    );
+      {commonText(vm.deposit ? DEPOSIT_NOTICE : PRESEND_NOTICE, 12, {
+        color: Palette.secondaryText,
+        textAlign: 'center',
+        style: { margin: '4px 0' },
+      })}
+    </div>
+  );
   const salePrice = isSalePriceStore(ctx.sessions.seller);
   const costSum = ctx.sessions.seller.user.bid_type === 3;
   return (
@@ -114,16 +96,12 @@ function PresaleListPane({
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {failed ? (
-          <EmptyStateView
-            picture={EMPTY_STATE_PICTURE}
-            message={failed.message || POOR_NETWORK_TEXT}
-            onTap={() => vm.refresh(true)}
-          />
+        {s.status.kind === 'failed' ? (
+          <ListFailedView message={s.status.message} onRetry={() => vm.refresh(true)} />
         ) : (
           <RefreshListView
             testId={`presale-list-${kind.name}`}
-            controller={vm.controller}
+            list={vm.listSource}
             topView={header}
             itemCount={s.status.kind === 'loading' ? 0 : s.rows.length}
             itemKey={(i) => s.rows[i]?.id ?? i}
@@ -140,8 +118,6 @@ function PresaleListPane({
                 />
               );
             }}
-            onRefresh={() => vm.refresh(false)}
-            onLoadMore={() => vm.loadMore()}
             pullUpEnabled={!vm.deposit || s.rows.length > 0}
             style={{ height: '100%' }}
           />
@@ -160,7 +136,7 @@ function PresaleListPane({
 export default function PresaleOrderTabsPage({ inputs }: PageProps<PageInputs<'presale_order_page'>>) {
   const ctx = useViewModelContext();
   const [page] = useState(() => presalePageOf(inputs.payorder));
-  const [tab, setTab] = useState({ index: 0, generation: 0, visited: [0] });
+  const [tab, setTab] = useState(() => firstVisitedTabs(0));
   // One page view per opening, also under a double mount.
   const tracked = useRef(false);
   useEffect(() => {
@@ -168,16 +144,7 @@ export default function PresaleOrderTabsPage({ inputs }: PageProps<PageInputs<'p
     tracked.current = true;
     ctx.tracking.track({ $page_name: page.pageName, $event_name: 'page' });
   }, [ctx, page]);
-  const select = (index: number) =>
-    setTab((t) =>
-      t.index === index
-        ? t
-        : {
-            index,
-            generation: t.generation + 1,
-            visited: t.visited.includes(index) ? t.visited : [...t.visited, index],
-          },
-    );
+  const select = (index: number) => setTab((t) => visitTab(t, index));
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
       {commonAppBar({ title: page.title })}
@@ -189,16 +156,13 @@ export default function PresaleOrderTabsPage({ inputs }: PageProps<PageInputs<'p
         <>
           <OrderTabBar titles={TITLES} index={tab.index} onTap={select} testId="presale-tab-bar" />
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            {presaleTabs.map((t, i) =>
-              tab.visited.includes(i) ? (
-                <div
-                  key={t.kind.name}
-                  style={{ position: 'absolute', inset: 0, display: i === tab.index ? 'block' : 'none' }}
-                >
-                  <PresaleListPane kind={t.kind} selected={i === tab.index} generation={tab.generation} />
-                </div>
-              ) : null,
-            )}
+            <TabPanes
+              tabs={presaleTabs}
+              selected={tab.index}
+              visited={tab.visited}
+              keyOf={(t) => t.kind.name}
+              pane={(t, selected) => <PresaleListPane kind={t.kind} selected={selected} generation={tab.generation} />}
+            />
           </div>
         </>
       )}

@@ -1,0 +1,88 @@
+// The kit's one view of a list's load state where it has no rows to show: the loading
+// picture, the error view whose tap loads again, or the empty view.
+import type { ReactElement } from 'react';
+import { LoadingImage } from '../feedback/loading_image';
+import {
+  EMPTY_STATE_PICTURE,
+  EmptyStateView,
+  NO_DATA_PICTURE,
+  NO_DATA_TEXT,
+  POOR_NETWORK_TEXT,
+} from './empty_state_view';
+import type { PagedListStatus } from './paged_list';
+
+/** In a box of the list's whole height the loading picture sits this far above its middle. */
+export const LOADING_RAISE = 100;
+
+export interface ListStateViewOptions {
+  /** Loads again: the error view's tap (and the empty view's, with `retryWhenEmpty`). */
+  readonly onRetry?: () => void;
+  readonly retryWhenEmpty?: boolean;
+  /** The empty view's picture and text; the default is the no-data view. */
+  readonly empty?: { readonly picture?: string; readonly message?: string; readonly title?: string };
+  /** A box of this height; the default fills the list's box, the loading picture raised. */
+  readonly height?: number;
+}
+
+/** The loading picture: in a box of `height`, else filling its box and raised by `raise`. */
+export function ListLoadingView({
+  height,
+  raise = LOADING_RAISE,
+  testId,
+}: {
+  height?: number;
+  raise?: number;
+  testId?: string;
+}) {
+  if (height !== undefined) {
+    return (
+      <div data-testid={testId} style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingImage width={32} height={32} />
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid={testId}
+      style={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+    >
+      <LoadingImage width={32} height={32} />
+      {raise > 0 && <div style={{ height: raise }} />}
+    </div>
+  );
+}
+
+/** The failure with the server's message (else the poor-network text); a tap loads again. */
+export function ListFailedView({ message, onRetry }: { message?: string | null; onRetry?: () => void }) {
+  return <EmptyStateView picture={EMPTY_STATE_PICTURE} message={message || POOR_NETWORK_TEXT} onTap={onRetry} />;
+}
+
+/** What a list shows for its state while it has no rows; null once it has rows (or shows them while loading). */
+export function listStateView(
+  list: { readonly status: PagedListStatus; readonly rows: readonly unknown[] },
+  options: ListStateViewOptions = {},
+): ReactElement | null {
+  const { height, onRetry } = options;
+  const boxed = (view: ReactElement, testId: string) =>
+    height === undefined ? (
+      view
+    ) : (
+      <div data-testid={testId} style={{ height }}>
+        {view}
+      </div>
+    );
+  if (list.status.kind === 'loading') return <ListLoadingView height={height} testId="list-state-loading" />;
+  if (list.status.kind === 'failed')
+    return boxed(<ListFailedView message={list.status.message} onRetry={onRetry} />, 'list-state-failed');
+  if (list.rows.length > 0) return null;
+  const empty = options.empty ?? {};
+  return boxed(
+    <EmptyStateView
+      picture={empty.picture ?? NO_DATA_PICTURE}
+      message={empty.message ?? NO_DATA_TEXT}
+      title={empty.title}
+      onTap={options.retryWhenEmpty ? onRetry : undefined}
+    />,
+    'list-state-empty',
+  );
+}
