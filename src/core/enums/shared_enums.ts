@@ -59,6 +59,8 @@ export const ButtonStatus = defineEnum('ButtonStatus', ['countDown', 'next', 'sa
 export type ButtonStatus = EnumMember<typeof ButtonStatus>;
 export const PageStatus = defineEnum('PageStatus', ['create', 'review', 'modify']);
 export type PageStatus = EnumMember<typeof PageStatus>;
+/** A page status by its name, as the goods pages and their drafts carry it. */
+export type PageStatusName = PageStatus['name'];
 export const QZDateFilterCondition = defineEnum('QZDateFilterCondition', [
   'today',
   'yesterday',

@@ -3,6 +3,7 @@
 import { formatYuanPrice } from '../../../core/format/money';
 import type { GoodsListItem } from '../../goods_models';
 import { Palette } from '../../../ui_kit/basics/palette';
+import type { PageStatusName } from '../../../core/enums/shared_enums';
 
 export interface DraftStatusStyle {
   label: string;
@@ -60,7 +61,7 @@ export function copiedDraftRow(from: GoodsListItem, newId: number): GoodsListIte
   };
 }
 
-export type PageStatus = 'create' | 'modify' | 'review';
+export type PageStatus = PageStatusName;
 
 export interface EditorTarget {
   key: 'qz_goods_publish_page' | 'goods_publish_page';

@@ -50,8 +50,9 @@ export {
   RATIO_OPTIONS,
   moved,
 } from '../form/goods_form_view_model';
+import type { PageStatusName } from '../../../core/enums/shared_enums';
 
-export type PageStatus = 'create' | 'modify' | 'review';
+export type PageStatus = PageStatusName;
 
 export interface GoodsEditState {
   readonly goods: GoodsDetailModel;

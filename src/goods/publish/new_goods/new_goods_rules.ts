@@ -9,8 +9,9 @@ import { formatYuanPrice } from '../../../core/format/money';
 import type { GoodsDetailModel } from '../../manage/detail/goods_detail_model';
 import { pruneEmptyJson } from '../../specs/prune_empty_json';
 import { DESCRIPTION_MARKER, buildDescriptionHtml, isDescriptionEditedElsewhere } from '../form/description_format';
+import type { PageStatusName } from '../../../core/enums/shared_enums';
 
-export type PageStatus = 'create' | 'modify' | 'review';
+export type PageStatus = PageStatusName;
 
 /** The page argument as a status: "review" or "PageStatus.review" (an app link's form); anything else creates. */
 export function readPageStatus(v: unknown): PageStatus {
