@@ -3,7 +3,7 @@
 // start-up's code.
 import type { SellerSession } from '../core/session/seller_session';
 import type { LoadedOnUse } from '../core/view_models/view_model_context';
-import type { KfChatManager } from './core/kf_chat_manager';
+import type { KfChatManager } from './core/manager/kf_chat_manager';
 
 declare module '../core/view_models/view_model_context' {
   interface FeatureStores {
@@ -21,7 +21,7 @@ export function createChatStore(session: () => SellerSession): LoadedOnUse<KfCha
   let making: Promise<KfChatManager> | null = null;
   return {
     load: () =>
-      (making ??= import('./core/kf_chat_manager_live').then((mod) => {
+      (making ??= import('./core/manager/kf_chat_manager_live').then((mod) => {
         made = mod.createLiveKfChatManager(session);
         return made;
       })),

@@ -3,7 +3,7 @@ import { chatShellHooks, registerChatShellHooks } from '../app/chat_port';
 import { registerChatManager, registeredChatManager } from '../core/registry';
 import { SellerSession } from '../core/session/seller_session';
 import type { LoadedOnUse } from '../core/view_models/view_model_context';
-import type { KfChatManager } from './core/kf_chat_manager';
+import type { KfChatManager } from './core/manager/kf_chat_manager';
 import { registerChatHooks } from './register_hooks';
 
 /** A chat store whose manager is made when the test says so; the manager records its calls. */

@@ -6,7 +6,7 @@ import { registerChatShellHooks } from '../app/chat_port';
 import { registerChatManager } from '../core/registry';
 import type { SellerSession } from '../core/session/seller_session';
 import type { LoadedOnUse } from '../core/view_models/view_model_context';
-import type { KfChatManager } from './core/kf_chat_manager';
+import type { KfChatManager } from './core/manager/kf_chat_manager';
 
 export function registerChatHooks(chat: LoadedOnUse<KfChatManager>, session: SellerSession): void {
   /** Runs at once when the manager is made, else after it is, in call order. */

@@ -2,12 +2,13 @@
 import { registerPageLoaders } from '../app/routes/page_registry';
 
 registerPageLoaders({
-  message_page: () => import('./core/kf_message_page'),
-  chat_detail: () => import('./core/kf_conversation_page'),
-  qz_kf_search_msg_page: () => import('./core/chat_record_search_page'),
-  chat_send_good: () => import('./core/chat_goods_picker_page'),
-  qz_kf_user_info_page: () => import('./core/kf_customer_info_page').then((m) => ({ default: m.KfCustomerInfoPage })),
-  qz_kf_order_page: () => import('./core/kf_buyer_orders_page'),
+  message_page: () => import('./core/sessions/kf_message_page'),
+  chat_detail: () => import('./core/conversation/kf_conversation_page'),
+  qz_kf_search_msg_page: () => import('./core/record_search/chat_record_search_page'),
+  chat_send_good: () => import('./core/goods_picker/chat_goods_picker_page'),
+  qz_kf_user_info_page: () =>
+    import('./core/customer/kf_customer_info_page').then((m) => ({ default: m.KfCustomerInfoPage })),
+  qz_kf_order_page: () => import('./core/customer/kf_buyer_orders_page'),
   qz_kf_set_user_remark_page: () =>
-    import('./core/kf_customer_info_page').then((m) => ({ default: m.KfUserRemarkPage })),
+    import('./core/customer/kf_customer_info_page').then((m) => ({ default: m.KfUserRemarkPage })),
 });

@@ -1,7 +1,7 @@
 // The automatic order messages: the six stored values and the body of a switch change.
 import { parseLooseBool, read, type JsonMap, type ModelOf } from '../../core/conversions/conversions';
 import { modelWriter } from '../../core/conversions/extra_readers';
-import { kf } from '../core/chat_readers';
+import { kf } from '../core/models/chat_readers';
 
 const AUTO_MESSAGE_FIELDS = {
   enable_payment_reminder: kf.int,

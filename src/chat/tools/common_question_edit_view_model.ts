@@ -4,7 +4,7 @@ import { isJsonMap, toStringOr } from '../../core/conversions/conversions';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { SubmitGuard } from '../../platform/submit_guard';
-import { tryRead } from '../core/chat_readers';
+import { tryRead } from '../core/models/chat_readers';
 import { requestSaveCommonQuestion } from './reply_endpoints';
 import { readCommonQuestion, writeCommonQuestion, type KfCommonQuestion } from './reply_models';
 

@@ -1,8 +1,8 @@
 // The store's coupons as the chat's coupon picker reads them, the list query and the
 // filter dialog's checks.
 import { read, type ModelOf } from '../../core/conversions/conversions';
-import { chatCouponCard, type ChatCouponCard } from '../core/chat_cards';
-import { kf } from '../core/chat_readers';
+import { chatCouponCard, type ChatCouponCard } from '../core/models/chat_cards';
+import { kf } from '../core/models/chat_readers';
 
 const COUPON_FIELDS = {
   id: kf.int,

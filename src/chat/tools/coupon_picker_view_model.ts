@@ -9,8 +9,8 @@ import {
   PagedListViewModel,
   type PagedListState,
 } from '../../ui_kit/list/paged_list_view_model';
-import { sessionOfArgument } from '../core/kf_customer_info_view_model';
-import type { KfChatSession } from '../core/kf_models';
+import { sessionOfArgument } from '../core/customer/kf_customer_info_view_model';
+import type { KfChatSession } from '../core/models/kf_models';
 import {
   couponQuery,
   DEFAULT_COUPON_FILTER,

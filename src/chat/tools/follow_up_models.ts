@@ -1,7 +1,7 @@
 // The follow-up message templates: read in lower camel case, submitted in snake case.
 import { read, type JsonMap, type ModelOf } from '../../core/conversions/conversions';
 import { modelWriter } from '../../core/conversions/extra_readers';
-import { kf } from '../core/chat_readers';
+import { kf } from '../core/models/chat_readers';
 import type { KfListPage } from './reply_models';
 
 const TEMPLATE_FIELDS = {

@@ -3,7 +3,7 @@
 // integers; a value of another type makes the whole reply unreadable.
 import { read, type JsonMap, type ModelOf, type Reader } from '../../core/conversions/conversions';
 import { modelWriter } from '../../core/conversions/extra_readers';
-import { kf } from '../core/chat_readers';
+import { kf } from '../core/models/chat_readers';
 
 const AGENT_SETTINGS_FIELDS = {
   id: kf.text,

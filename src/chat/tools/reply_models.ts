@@ -1,7 +1,7 @@
 // The automatic replies' records: the first-entry reply and the common questions.
 import { read, type ModelOf, type Reader } from '../../core/conversions/conversions';
 import { modelWriter } from '../../core/conversions/extra_readers';
-import { kf } from '../core/chat_readers';
+import { kf } from '../core/models/chat_readers';
 
 const FIRST_REPLY_FIELDS = {
   autoFirstReplay: kf.bool,

@@ -2,7 +2,7 @@
 // its validity. Written back always with all eight keys, nulls included.
 import { read, type JsonMap, type ModelOf } from '../../core/conversions/conversions';
 import { opt } from '../../core/conversions/extra_readers';
-import { kf } from '../core/chat_readers';
+import { kf } from '../core/models/chat_readers';
 
 const ROBOT_FIELDS = {
   answer: kf.text,

@@ -2,7 +2,7 @@
 // pickup of a queued buyer, and the requests of a conversation opened for an order (the
 // offline push on the way in, the finish on leaving).
 import type { ApiCallback } from '../../../core/http/api_http_client';
-import { onBuyerRemarkSaved } from '../buyer_remark_updates';
+import { onBuyerRemarkSaved } from '../models/buyer_remark_updates';
 import {
   isOrderNumber,
   requestBuyerProfile,
@@ -11,8 +11,8 @@ import {
   requestPushOfflineMessage,
   type KfBuyerProfile,
   type KfOfflinePushRecord,
-} from '../conversation_endpoints';
-import type { KfAgentUserRecord } from '../kf_agent_user_record';
+} from './conversation_endpoints';
+import type { KfAgentUserRecord } from '../models/kf_agent_user_record';
 import {
   ORDER_NUMBER_INVALID_TEXT,
   PICKUP_FAILED_TEXT,

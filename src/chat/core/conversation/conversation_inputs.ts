@@ -1,7 +1,12 @@
 // The conversation page's route arguments read into its session and start-up options.
 import { isJsonMap, parseLooseBool, toStringOr } from '../../../core/conversions/conversions';
-import { tryRead } from '../chat_readers';
-import { kfChatMessageFromJson, kfChatSessionFromJson, type KfChatMessage, type KfChatSession } from '../kf_models';
+import { tryRead } from '../models/chat_readers';
+import {
+  kfChatMessageFromJson,
+  kfChatSessionFromJson,
+  type KfChatMessage,
+  type KfChatSession,
+} from '../models/kf_models';
 import { serviceStatusOf, type ConversationInit } from './conversation_state';
 
 /**

@@ -6,8 +6,8 @@ import type { RequestOptions, SendRequest } from '../../../core/view_models/page
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import type { PickedFile } from '../../../platform/media/picked_file';
 import type { ChatUploadedPicture } from '../../../ui_kit/media/upload/picture_upload';
-import type { KfChatManager } from '../kf_chat_manager';
-import type { KfChatMessage, KfChatSession, KfImConfig } from '../kf_models';
+import type { KfChatManager } from '../manager/kf_chat_manager';
+import type { KfChatMessage, KfChatSession, KfImConfig } from '../models/kf_models';
 
 export type KfChatServiceStatus = 'inservice' | 'inquene' | 'close';
 

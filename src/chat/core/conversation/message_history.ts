@@ -1,10 +1,10 @@
 // The conversation's message list: history pages by id, merged newest first; pull-up paging;
 // the fetch of what a dropped socket missed; the jump to a located message; the recall of an
 // own message.
-import { mergeHistoryPage, receiptMessageOf } from '../conversation_history';
-import { CHAT_HISTORY_PAGE_SIZE, requestChatHistory, requestRecall } from '../conversation_endpoints';
-import type { KfChatMessage } from '../kf_models';
-import { canRecallMessage } from '../message_menu';
+import { mergeHistoryPage, receiptMessageOf } from './conversation_history';
+import { CHAT_HISTORY_PAGE_SIZE, requestChatHistory, requestRecall } from './conversation_endpoints';
+import type { KfChatMessage } from '../models/kf_models';
+import { canRecallMessage } from '../message_rows/message_menu';
 import { idOf, RECALL_FAILED_TEXT, type ConversationHost } from './conversation_state';
 
 export class ConversationHistory {

@@ -2,9 +2,9 @@
 // again under its id when it goes out unchanged), quick phrases, cards, pictures, resends.
 import { isJsonMap } from '../../../core/conversions/conversions';
 import { PICTURE_PREPARE_FAILED, type ChatUploadedPicture } from '../../../ui_kit/media/upload/picture_upload';
-import { buildOutgoingChatMessage } from '../chat_outgoing';
-import { sendChatMessage } from '../kf_chat_manager';
-import { kfChatMessageToMap, type KfChatMessage } from '../kf_models';
+import { buildOutgoingChatMessage } from '../models/chat_outgoing';
+import { sendChatMessage } from '../manager/kf_chat_manager';
+import { kfChatMessageToMap, type KfChatMessage } from '../models/kf_models';
 import {
   EMPTY_INPUT_TEXT,
   idOf,

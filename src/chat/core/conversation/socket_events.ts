@@ -1,7 +1,7 @@
 // What the chat socket tells the open conversation: a message, a read mark, the socket's
 // ups and downs, the app back in front.
-import { applyReadReceipt, mergeHistoryPage, takeArrivingMessage } from '../conversation_history';
-import type { KfChatMessage, KfReadReceipt } from '../kf_models';
+import { applyReadReceipt, mergeHistoryPage, takeArrivingMessage } from './conversation_history';
+import type { KfChatMessage, KfReadReceipt } from '../models/kf_models';
 import { idOf, type ConversationHost } from './conversation_state';
 import type { ConversationHistory } from './message_history';
 

@@ -1,9 +1,9 @@
 // The pages the conversation's bar and avatars open (the buyer's orders and profile, the
 // goods and coupon pickers) and what they hand back to be sent.
 import { isJsonMap } from '../../../core/conversions/conversions';
-import { conversationResultOf } from '../conversation_results';
-import { buildGoodsCardJson, type GoodsForCard } from '../goods_card';
-import { kfUserInfoFromJson, type KfChatMessage } from '../kf_models';
+import { conversationResultOf } from './conversation_results';
+import { buildGoodsCardJson, type GoodsForCard } from '../models/goods_card';
+import { kfUserInfoFromJson, type KfChatMessage } from '../models/kf_models';
 import type { ConversationHost } from './conversation_state';
 import type { ConversationSending } from './message_sending';
 

@@ -1,0 +1,459 @@
+// The page "chat_detail": one buyer's conversation, newest message at the bottom, with the
+// input bar and its tool panel, or the pickup button while the buyer waits in the queue.
+import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { copyText } from '../../../platform/clipboard';
+import { useVmState } from '../../../platform/use_view_model';
+import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
+import { safeAreaInsets } from '../../../ui_kit/basics/metrics';
+import { showToast } from '../../../ui_kit/feedback/toast';
+import { RefreshController } from '../../../ui_kit/list/list_load_state';
+import { EmptyStateView } from '../../../ui_kit/list/empty_state_view';
+import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
+import { openImageGallery } from '../../../ui_kit/media/gallery/open_gallery';
+import { pickGalleryImage } from '../../../ui_kit/media/picture_picking';
+import { uploadChatPicture } from '../../../ui_kit/media/upload/picture_upload';
+import { openRoutePage } from '../../../app/navigation/open_page';
+import { chatMessagePreview } from '../models/chat_previews';
+import { conversationInputsOf, KfConversationViewModel } from './kf_conversation_view_model';
+import type { KfChatMessage } from '../models/kf_models';
+import { KfMessageRow } from '../message_rows/message_row';
+import { boundedBubbleText } from '../message_rows/message_row_rules';
+import type { RowActions } from '../message_rows/row_pieces';
+import { Palette } from '../../../ui_kit/basics/palette';
+import { useChatManager } from '../manager/use_chat_manager';
+
+const BACKGROUND = Palette.pageBackground;
+const ACCENT = Palette.brand;
+const FIELD_MIN_HEIGHT = 36;
+const FIELD_MAX_HEIGHT = 150;
+export const SCROLL_TO_NEWEST_MS = 200;
+/** Rows are this high on average while the list looks for a row that is not mounted yet. */
+const LOCATE_STEP_PX = 600;
+const LOCATE_MAX_STEPS = 60;
+const ESTIMATED_ROW_PX = 80;
+export const COPIED_TEXT = '复制成功';
+/** Shown while the chat socket is down; the manager reconnects by itself. */
+export const OFFLINE_TEXT = '你的网络开小差了～';
+export const RECONNECTING_TEXT = '正在重新连接…';
+
+function Bar({ vm }: { vm: KfConversationViewModel }) {
+  const session = useVmState(vm, (s) => s.session);
+  const remark = session.remark ?? '';
+  return (
+    <div
+      style={{
+        height: 44,
+        background: BACKGROUND,
+        display: 'flex',
+        alignItems: 'center',
+        flexShrink: 0,
+        position: 'relative',
+      }}
+    >
+      <TapArea testId="chat-back" label="返回" onTap={() => vm.back()} style={{ padding: '0 8px' }}>
+        {assetImage('images/icon_arrow_back.png', { width: 30, height: 30 })}
+      </TapArea>
+      <div
+        data-testid="chat-title"
+        style={{
+          position: 'absolute',
+          left: '50%',
+          transform: 'translateX(-50%)',
+          maxWidth: 220,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          fontSize: 14,
+          color: Palette.text,
+        }}
+      >
+        {session.username ?? ''}
+        {remark !== '' && <span style={{ fontSize: 10 }}>{`(${remark})`}</span>}
+      </div>
+      <div style={{ flex: 1 }} />
+      <TapArea testId="chat-orders" label="订单" onTap={() => void vm.openBuyerOrders()}>
+        {assetImage('images/qz_seller_msg_chat_order.webp', { width: 24, height: 24 })}
+      </TapArea>
+      <div style={{ width: 16 }} />
+      <TapArea testId="chat-customer" label="客户信息" onTap={() => void vm.openCustomerInfo()}>
+        {assetImage('images/qz_seller_msg_chat_header.webp', { width: 24, height: 24 })}
+      </TapArea>
+      <div style={{ width: 16 }} />
+    </div>
+  );
+}
+
+/** While the socket is down buyer messages do not arrive and sends fail: the page says why. */
+function OfflineStrip({ vm }: { vm: KfConversationViewModel }) {
+  const offline = useVmState(vm, (s) => s.offline);
+  if (!offline) return null;
+  return (
+    <div
+      data-testid="chat-offline"
+      role="status"
+      style={{
+        flexShrink: 0,
+        padding: '8px 16px',
+        background: Palette.brandTint,
+        color: ACCENT,
+        fontSize: 13,
+        textAlign: 'center',
+      }}
+    >
+      {`${OFFLINE_TEXT} ${RECONNECTING_TEXT}`}
+    </div>
+  );
+}
+
+/** Scrolls the reversed list until the row of the message is mounted, then brings it into view. */
+function scrollToMessage(box: HTMLDivElement | null, id: number, index: number): void {
+  if (!box) return;
+  let steps = 0;
+  const tryOnce = () => {
+    const row = box.querySelector(`[data-message-id="${id}"]`);
+    if (row) {
+      row.scrollIntoView({ block: 'center' });
+      return;
+    }
+    if (steps++ >= LOCATE_MAX_STEPS) return;
+    // Older rows lie above: a column-reverse box scrolls up in negative offsets.
+    box.scrollTop = steps === 1 ? -index * ESTIMATED_ROW_PX : box.scrollTop - LOCATE_STEP_PX;
+    requestAnimationFrame(tryOnce);
+  };
+  requestAnimationFrame(tryOnce);
+}
+
+function MessageList({
+  vm,
+  actions,
+  scrollRef,
+}: {
+  vm: KfConversationViewModel;
+  actions: RowActions;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}) {
+  const messages = useVmState(vm, (s) => s.messages);
+  const session = useVmState(vm, (s) => s.session);
+  const hasMore = useVmState(vm, (s) => s.hasMore);
+  const scrollRequest = useVmState(vm, (s) => s.scrollRequest);
+  const [controller] = useState(() => new RefreshController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const firstPageFailed = useVmState(vm, (s) => s.firstPageFailed);
+  const list = messages ?? [];
+  useEffect(() => {
+    if (!scrollRequest) return;
+    const target = list[scrollRequest.index];
+    if (target) scrollToMessage(scrollRef.current, target.id ?? 0, scrollRequest.index);
+    // Only a new request scrolls; the list growing meanwhile does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scrollRequest]);
+  if (firstPageFailed)
+    return (
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <EmptyStateView
+          message="网络状态不佳，点击重试"
+          picture="images/qz_no_net.webp"
+          onTap={() => vm.retryFirstPage()}
+        />
+      </div>
+    );
+  return (
+    <RefreshListView
+      testId="chat-message-list"
+      controller={controller}
+      reversed
+      pullDownEnabled={false}
+      pullUpEnabled={hasMore && messages !== null}
+      onLoadMore={() =>
+        vm.loadOlderMessages((added) => {
+          if (added < 0) controller.loadFailed();
+          else if (added === 0) controller.loadNoData();
+          else controller.loadComplete();
+        })
+      }
+      scrollRef={scrollRef}
+      itemCount={list.length}
+      itemKey={(i) => `${list[i]!.id ?? 'x'}-${i === 0 ? 'n' : ''}${list[i]!.requestId ?? ''}`}
+      itemBuilder={(i) => (
+        <div data-message-id={list[i]!.id ?? ''} style={{ padding: '0 10px' }}>
+          <KfMessageRow session={session} message={list[i]!} actions={actions} />
+        </div>
+      )}
+      style={{ flex: 1, minHeight: 0, height: 'auto' }}
+    />
+  );
+}
+
+function PickupStrip({ vm }: { vm: KfConversationViewModel }) {
+  return (
+    <div style={{ height: 50, background: Palette.white, padding: '6px 40px', boxSizing: 'border-box', flexShrink: 0 }}>
+      <TapArea
+        testId="chat-pickup"
+        onTap={() => vm.pickupConversation()}
+        style={{
+          height: '100%',
+          borderRadius: 16,
+          background: Palette.yellow,
+          color: Palette.white,
+          fontSize: 14,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        接入会话
+      </TapArea>
+    </div>
+  );
+}
+
+function QuoteLine({ vm, quoted }: { vm: KfConversationViewModel; quoted: KfChatMessage }) {
+  return (
+    <div
+      data-testid="input-quote"
+      style={{
+        marginTop: 4,
+        padding: 8,
+        maxHeight: 120,
+        overflowY: 'auto',
+        background: BACKGROUND,
+        borderRadius: 12,
+        display: 'flex',
+        alignItems: 'flex-start',
+      }}
+    >
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 13,
+          color: Palette.secondaryText,
+          lineHeight: 1.2,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {boundedBubbleText(`${quoted.username ?? ''}：${chatMessagePreview(quoted)}`)}
+      </span>
+      <TapArea testId="input-quote-cancel" label="取消引用" onTap={() => vm.quote(null)} style={{ padding: 4 }}>
+        {assetImage('images/qz_input_cancel.webp', { width: 16, height: 16 })}
+      </TapArea>
+    </div>
+  );
+}
+
+function InputField({ vm }: { vm: KfConversationViewModel }) {
+  const draft = useVmState(vm, (s) => s.draft);
+  const ref = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${Math.min(FIELD_MAX_HEIGHT, Math.max(FIELD_MIN_HEIGHT, el.scrollHeight))}px`;
+  }, [draft]);
+  return (
+    <textarea
+      ref={ref}
+      data-testid="chat-input"
+      rows={1}
+      value={draft}
+      onChange={(e) => vm.setDraft(e.target.value)}
+      onFocus={() => vm.setPanelVisible(false)}
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        minHeight: FIELD_MIN_HEIGHT,
+        maxHeight: FIELD_MAX_HEIGHT,
+        padding: 8,
+        border: 'none',
+        outline: 'none',
+        resize: 'none',
+        borderRadius: 12,
+        background: BACKGROUND,
+        fontSize: 14,
+        color: Palette.text,
+        lineHeight: '20px',
+        fontFamily: 'inherit',
+        display: 'block',
+      }}
+    />
+  );
+}
+
+function PanelEntry({
+  icon,
+  label,
+  testId,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <TapArea testId={testId} onTap={onTap} style={{ padding: '8px 8px 16px 16px' }}>
+      <div
+        style={{
+          width: 64,
+          height: 64,
+          borderRadius: 8,
+          background: BACKGROUND,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 6,
+        }}
+      >
+        {assetImage(icon, { width: 24, height: 24 })}
+        <span style={{ fontSize: 12, fontWeight: 600 }}>{label}</span>
+      </div>
+    </TapArea>
+  );
+}
+
+function InputArea({ vm }: { vm: KfConversationViewModel }) {
+  const quoted = useVmState(vm, (s) => s.quotedMessage);
+  const panelVisible = useVmState(vm, (s) => s.panelVisible);
+  const nav = useNavContext();
+  return (
+    <div style={{ background: Palette.white, flexShrink: 0 }}>
+      <div style={{ padding: '10px 16px', display: 'flex', alignItems: 'flex-end' }}>
+        <TapArea
+          testId="chat-phrases"
+          label="快捷短语"
+          onTap={() => void import('../../tools/quick_phrase_panel').then((m) => m.showQuickPhrasePanel(nav))}
+          style={{ marginRight: 12 }}
+        >
+          {assetImage('images/icon_message_commit.webp', { width: 24, height: 34 })}
+        </TapArea>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <InputField vm={vm} />
+          {quoted && <QuoteLine vm={vm} quoted={quoted} />}
+        </div>
+        <TapArea
+          testId="chat-send"
+          onTap={() => vm.sendInputText()}
+          style={{
+            marginLeft: 12,
+            width: 60,
+            height: 36,
+            borderRadius: 18,
+            background: ACCENT,
+            color: Palette.white,
+            fontSize: 14,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+          }}
+        >
+          发送
+        </TapArea>
+        <TapArea
+          testId="chat-more"
+          label="更多"
+          onTap={() => {
+            vm.setPanelVisible(!vm.state.panelVisible);
+            const a = document.activeElement;
+            if (a instanceof HTMLElement) a.blur();
+          }}
+          style={{ marginLeft: 12, marginBottom: 3, width: 30, height: 30, flexShrink: 0 }}
+        >
+          <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden>
+            <circle cx="12" cy="12" r="9" fill="none" stroke={Palette.text} strokeWidth="1.6" />
+            <path d="M12 7.5v9M7.5 12h9" stroke={Palette.text} strokeWidth="1.6" />
+          </svg>
+        </TapArea>
+      </div>
+      {panelVisible && (
+        <div data-testid="chat-panel" style={{ display: 'flex' }}>
+          <PanelEntry
+            testId="chat-panel-picture"
+            icon="images/icon_msg_bottom_pic.webp"
+            label="相册"
+            onTap={() => vm.sendPicture()}
+          />
+          <PanelEntry
+            testId="chat-panel-goods"
+            icon="images/icon_msg_bottom_goods.webp"
+            label="商品"
+            onTap={() => void vm.openGoodsPicker()}
+          />
+          {vm.showCouponEntry && (
+            <PanelEntry
+              testId="chat-panel-coupon"
+              icon="images/icon_msg_bottom_coupon.webp"
+              label="优惠券"
+              onTap={() => vm.openCouponPicker()}
+            />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function rowActionsOf(vm: KfConversationViewModel): RowActions {
+  return {
+    onResult: (value) => vm.handleResult(value),
+    copy: (m) => {
+      void copyText(vm.copyTextOf(m));
+      showToast(COPIED_TEXT);
+    },
+    recall: (m) => vm.recallMessage(m),
+    openBuyer: (m) => void vm.openCustomerInfo(m),
+    openPage: (key, args) => void openRoutePage(key, args as never),
+    openLink: (link) => vm.openCardLink(link),
+    openVideo: (videoPath, videoCover) => void openRoutePage('video_player_page', { videoPath, videoCover }),
+    openPicture: (url) => openImageGallery(0, [url]),
+    now: () => vm.now(),
+  };
+}
+
+export default function KfConversationPage({ inputs }: PageProps<PageInputs<'chat_detail'>>): ReactElement {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const manager = useChatManager();
+  const vm = usePageViewModel((ctx) => {
+    const { session, init } = conversationInputsOf(inputs);
+    return new KfConversationViewModel(
+      ctx,
+      {
+        manager,
+        scrollToNewest: () => scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' }),
+        conversationClosed: (userId) => manager.sessionListViewModel.post({ kind: 'conversationClosed', userId }),
+        // A video reaches the conversation, which refuses it with its own text.
+        pickPicture: () => pickGalleryImage({ handOnVideos: true }),
+        uploadPicture: (file, chat, cb) =>
+          uploadChatPicture(file, { userid: chat?.userid ?? null, orgi: chat?.orgi ?? null }, cb),
+      },
+      session,
+      init,
+    );
+  });
+  const [actions] = useState(() => rowActionsOf(vm));
+  const status = useVmState(vm, (s) => s.serviceStatus);
+  const bottom = safeAreaInsets().bottom;
+  return (
+    <div
+      data-testid="chat-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: BACKGROUND,
+        paddingBottom: bottom === 0 ? 8 : bottom,
+        boxSizing: 'border-box',
+      }}
+    >
+      <Bar vm={vm} />
+      <OfflineStrip vm={vm} />
+      <MessageList vm={vm} actions={actions} scrollRef={scrollRef} />
+      {status === 'inquene' ? <PickupStrip vm={vm} /> : <InputArea vm={vm} />}
+    </div>
+  );
+}

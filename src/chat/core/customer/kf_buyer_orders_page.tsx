@@ -1,0 +1,35 @@
+// "qz_kf_order_page": the store's orders of one buyer, for the agent to send one into the
+// conversation. The order tabs page in its chat mode lists only that buyer's orders, draws
+// no bar of its own, and closes this page with {"orderInfo": order} on a card's 发送.
+import { useState } from 'react';
+import type { PageProps } from '../../../app/routes/page_registry';
+import { pageInputsOf, type PageInputs } from '../../../core/routes/route_rows';
+import { OrderTabsPage } from '../../../orders';
+import { Palette } from '../../../ui_kit/basics/palette';
+import { commonAppBar } from '../../../ui_kit/frame/app_bar';
+
+export const BUYER_ORDERS_TITLE = '商品订单';
+/** The order tabs page's mode for the customer-service chat. */
+export const CHAT_FROM_TYPE = 1;
+
+/** The arguments the embedded order tabs page gets, keys in this order. */
+export function buyerOrdersArguments(args: Record<string, unknown>): { fromType: number; keyUuid: string } {
+  const uuid = args.keyUuid;
+  return { fromType: CHAT_FROM_TYPE, keyUuid: typeof uuid === 'string' ? uuid : '' };
+}
+
+export default function KfBuyerOrdersPage({ inputs }: PageProps<PageInputs<'qz_kf_order_page'>>) {
+  const [tabsArgs] = useState(() => buyerOrdersArguments(inputs));
+  const [tabsInputs] = useState(() => pageInputsOf('order_page', tabsArgs));
+  return (
+    <div
+      data-testid="kf-buyer-orders-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
+    >
+      {commonAppBar({ title: BUYER_ORDERS_TITLE })}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <OrderTabsPage inputs={tabsInputs} arguments={tabsArgs} />
+      </div>
+    </div>
+  );
+}

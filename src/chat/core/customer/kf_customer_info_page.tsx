@@ -1,0 +1,126 @@
+// The pages "qz_kf_user_info_page" (who the buyer is, with entries to the buyer's orders,
+// after-sales requests and chat records) and "qz_kf_set_user_remark_page" (the remark).
+import type { ReactElement, ReactNode } from 'react';
+import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmState } from '../../../platform/use_view_model';
+import { assetImage, commonButton, dividerBorderSide, TapArea } from '../../../ui_kit/basics/layout';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
+import { KfPageHeader } from '../shared/kf_page_header';
+import {
+  customerDisplayName,
+  KfCustomerInfoViewModel,
+  KfUserRemarkViewModel,
+  SERVICE_ENTRIES,
+} from './kf_customer_info_view_model';
+import { Palette } from '../../../ui_kit/basics/palette';
+
+const AVATAR = 'images/qz_plume_avatar.webp';
+const chevron = () => assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 });
+
+function EntryRow({ label, size, testId, onTap }: { label: string; size: 17 | 14; testId: string; onTap: () => void }) {
+  return (
+    <TapArea
+      testId={testId}
+      onTap={onTap}
+      style={{ height: size === 17 ? 60 : 50, display: 'flex', alignItems: 'center', padding: '0 16px' }}
+    >
+      {commonText(label, size, { fontWeight: size === 17 ? 600 : 400, style: { flex: 1 } })}
+      {chevron()}
+    </TapArea>
+  );
+}
+
+const Card = ({ children }: { children: ReactNode }) => (
+  <div style={{ background: Palette.white, borderRadius: 12, margin: '12px 12px 0', overflow: 'hidden' }}>
+    {children}
+  </div>
+);
+
+export function KfCustomerInfoPage({ inputs }: PageProps<PageInputs<'qz_kf_user_info_page'>>): ReactElement {
+  const vm = usePageViewModel((ctx) => new KfCustomerInfoViewModel(ctx, inputs));
+  const session = useVmState(vm, (s) => s.session);
+  const message = useVmState(vm, (s) => s.message);
+  const { name, nickname } = customerDisplayName(session);
+  return (
+    <div
+      data-testid="kf-customer-info"
+      style={{ height: '100%', overflowY: 'auto', background: Palette.pageBackground }}
+    >
+      <KfPageHeader title="用户信息" />
+      <Card>
+        <div style={{ height: 80, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+          {roundedNetworkImage(25, message?.headimgurl ?? '', {
+            width: 50,
+            height: 50,
+            placeholder: AVATAR,
+            errorImage: AVATAR,
+          })}
+          <div style={{ marginLeft: 12, minWidth: 0 }}>
+            {commonText(name, 17, { fontWeight: 600, maxLines: 1, testId: 'kf-customer-name' })}
+            {nickname !== null &&
+              commonText(`用户昵称：${nickname}`, 12, { color: Palette.secondaryText, maxLines: 1 })}
+          </div>
+        </div>
+      </Card>
+      <Card>
+        <EntryRow label="设置备注" size={17} testId="kf-entry-remark" onTap={() => void vm.openRemark()} />
+      </Card>
+      <Card>
+        <EntryRow label="商品订单" size={17} testId="kf-entry-orders" onTap={() => void vm.openOrders()} />
+      </Card>
+      <Card>
+        <div style={{ padding: '16px 16px 4px' }}>{commonText('售后订单', 17, { fontWeight: 600 })}</div>
+        {SERVICE_ENTRIES.map(([label, tab], i) => (
+          <div key={label}>
+            {i > 0 && dividerBorderSide()}
+            <EntryRow label={label} size={14} testId={`kf-entry-${tab.name}`} onTap={() => void vm.openService(tab)} />
+          </div>
+        ))}
+      </Card>
+      <Card>
+        <EntryRow label="查找聊天记录" size={17} testId="kf-entry-search" onTap={() => void vm.openRecordSearch()} />
+      </Card>
+    </div>
+  );
+}
+
+export function KfUserRemarkPage({ inputs }: PageProps<PageInputs<'qz_kf_set_user_remark_page'>>): ReactElement {
+  const vm = usePageViewModel((ctx) => new KfUserRemarkViewModel(ctx, inputs));
+  const text = useVmState(vm, (s) => s.text);
+  return (
+    <div data-testid="kf-remark-page" style={{ height: '100%', background: Palette.pageBackground }}>
+      <KfPageHeader title="设置备注" />
+      <div
+        style={{
+          margin: 16,
+          height: 44,
+          background: Palette.white,
+          borderRadius: 8,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 12px',
+        }}
+      >
+        <input
+          data-testid="kf-remark-field"
+          value={text}
+          placeholder="请输入备注名称"
+          autoFocus
+          onChange={(e) => vm.setText(e.target.value)}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14, background: 'transparent' }}
+        />
+        {text !== '' && (
+          <TapArea testId="kf-remark-clear" label="清除" onTap={() => vm.setText('')} style={{ padding: 4 }}>
+            {assetImage('images/qz_input_cancel.webp', { width: 16, height: 16 })}
+          </TapArea>
+        )}
+      </div>
+      <div style={{ margin: '40px 16px 0' }}>
+        {commonButton('完成', { testId: 'kf-remark-done', onTap: () => vm.save() })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+// The buyer's customer information (display name, remark, entries to the buyer's orders,
+// after-sales requests and chat records) and the remark editor. What the order and
+// after-sales lists hand back closes the information page with it, for the conversation.
+import { isJsonMap } from '../../../core/conversions/conversions';
+import { QZSellerServiceTabCase } from '../../../core/enums/shared_enums';
+import { PageViewModel } from '../../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import { SubmitGuard } from '../../../platform/submit_guard';
+import { buyerRemarkSaved } from '../models/buyer_remark_updates';
+import { tryRead } from '../models/chat_readers';
+import { chatMessageOfArgument } from '../conversation/kf_conversation_view_model';
+import { kfChatSessionFromJson, type KfChatMessage, type KfChatSession } from '../models/kf_models';
+import { requestSetUserRemark } from './kf_customer_info_endpoints';
+
+export const REMARK_MAX_LENGTH = 20;
+export const REMARK_BUYER_MISSING_TEXT = '缺少用户信息，无法保存备注';
+
+export interface KfCustomerInfoState {
+  readonly session: KfChatSession | null;
+  readonly message: KfChatMessage | null;
+}
+
+/** The after-sales entries: label and the list's tab. */
+export const SERVICE_ENTRIES = [
+  ['退款订单', QZSellerServiceTabCase.service002],
+  ['退货订单', QZSellerServiceTabCase.service001],
+  ['换货订单', QZSellerServiceTabCase.service004],
+] as const;
+
+export const sessionOfArgument = (v: unknown): KfChatSession | null =>
+  isJsonMap(v) ? tryRead((j) => kfChatSessionFromJson(j), v) : null;
+
+/** The name shown: the remark when there is one, else the buyer's nickname. */
+export function customerDisplayName(s: KfChatSession | null): { name: string; nickname: string | null } {
+  const remark = s?.remark ?? '';
+  if (remark !== '') return { name: remark, nickname: s?.username ?? '' };
+  return { name: s?.username ?? '', nickname: null };
+}
+
+export class KfCustomerInfoViewModel extends PageViewModel<KfCustomerInfoState> {
+  constructor(
+    ctx: ViewModelContext,
+    private readonly args: Record<string, unknown>,
+  ) {
+    super(ctx, {
+      session: sessionOfArgument(args.keyKfCustomerInfo),
+      message: chatMessageOfArgument(args.keyKfChatMsg),
+    });
+  }
+
+  /** The tapped message's uuid, else the session's. */
+  get buyerUuid(): string {
+    const fromMessage = this.state.message?.uuid ?? '';
+    return fromMessage !== '' ? fromMessage : (this.state.session?.uuid ?? '');
+  }
+
+  async openRemark(): Promise<void> {
+    const result = await this.ctx.nav.openRoutePage('qz_kf_set_user_remark_page', {
+      keyKfCustomerInfo: this.state.session,
+    });
+    const session = this.state.session;
+    if (this.disposed || typeof result !== 'string' || !session) return;
+    this.patch({ session: { ...session, remark: result === '' ? null : result } });
+  }
+
+  async openOrders(): Promise<void> {
+    this.passOn(await this.ctx.nav.openRoutePage('qz_kf_order_page', { keyUuid: this.buyerUuid }));
+  }
+
+  async openService(tab: QZSellerServiceTabCase): Promise<void> {
+    const args = { keyUuid: this.buyerUuid, keyServiceTabType: tab.name, fromType: 1 };
+    this.passOn(await this.ctx.nav.openRoutePage('qz_kf_service_page', args));
+  }
+
+  async openRecordSearch(): Promise<void> {
+    const result = await this.ctx.nav.openRoutePage('qz_kf_search_msg_page', {
+      keyKfCustomerInfo: this.state.session,
+      keyKfChatState: this.args.keyKfChatState ?? null,
+    });
+    if (isJsonMap(result)) this.passOn(result);
+  }
+
+  /** A chosen order or after-sales record goes back to the conversation. */
+  private passOn(result: unknown): void {
+    if (!this.disposed && result !== null && result !== undefined) this.ctx.nav.debouncedPop(result);
+  }
+}
+
+export interface KfRemarkState {
+  readonly text: string;
+}
+
+export class KfUserRemarkViewModel extends PageViewModel<KfRemarkState> {
+  private readonly guard = new SubmitGuard();
+  readonly session: KfChatSession | null;
+
+  constructor(ctx: ViewModelContext, args: Record<string, unknown>) {
+    const session = sessionOfArgument(args.keyKfCustomerInfo);
+    super(ctx, { text: session?.remark ?? '' });
+    this.session = session;
+  }
+
+  protected override onStart(): void {
+    // Without a buyer there is nothing to name.
+    if (!this.session) this.ctx.nav.debouncedPop();
+  }
+
+  setText(text: string): void {
+    this.patch({ text: [...text].slice(0, REMARK_MAX_LENGTH).join('') });
+  }
+
+  /** 完成: the text as typed (empty clears the remark); the page closes once, on success. */
+  save(): void {
+    const s = this.session;
+    const appid = s?.appId ?? '';
+    const uuid = s?.uuid ?? '';
+    if (appid === '' || uuid === '') {
+      this.ctx.feedback.showToast(REMARK_BUYER_MISSING_TEXT);
+      return;
+    }
+    if (!this.guard.begin()) return;
+    const remark = this.state.text;
+    this.request((cb) => requestSetUserRemark(this.ctx.api.kf, { remark, appid, uuid }, cb), {
+      onSuccess: () => {
+        buyerRemarkSaved(uuid, remark);
+        this.ctx.nav.debouncedPop(remark);
+      },
+      onFailure: () => this.guard.end(),
+    });
+  }
+}

@@ -1,0 +1,116 @@
+// The page "chat_send_good": the store's goods to send into the conversation, with a search
+// by goods number or keyword.
+import { useEffect, useState, type ReactElement } from 'react';
+import { formatYuanPrice, type GoodsListItem } from '../../../goods/index';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmState } from '../../../platform/use_view_model';
+import { assetImage, dividerBorderSide, TapArea } from '../../../ui_kit/basics/layout';
+import { buildDinNumberText, commonText } from '../../../ui_kit/basics/texts';
+import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
+import { RefreshController } from '../../../ui_kit/list/list_load_state';
+import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
+import { ChatGoodsPickerViewModel, type GoodsLoadEnd } from './chat_goods_picker_view_model';
+import { KfPageHeader, KfSearchRow } from '../shared/kf_page_header';
+import { Palette } from '../../../ui_kit/basics/palette';
+
+function GoodsRow({ goods, onSend }: { goods: GoodsListItem; onSend: () => void }) {
+  return (
+    <div data-testid="picker-goods" style={{ background: Palette.white }}>
+      <div style={{ height: 72, display: 'flex', alignItems: 'center', padding: '0 16px', boxSizing: 'border-box' }}>
+        {roundedNetworkImage(6, goods.cover_url ?? '', { width: 60, height: 60 })}
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginLeft: 10,
+            alignSelf: 'stretch',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+            padding: '6px 0',
+          }}
+        >
+          {commonText(goods.name ?? '', 14, { fontWeight: 600, maxLines: 2 })}
+          <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+            <div style={{ flex: 1 }}>{buildDinNumberText(formatYuanPrice(goods.shop_price?.max ?? 0), 16)}</div>
+            <TapArea
+              testId="picker-send"
+              onTap={onSend}
+              style={{
+                height: 26,
+                padding: '0 10px',
+                borderRadius: 13,
+                border: `0.5px solid ${Palette.brand}`,
+                color: Palette.brand,
+                fontSize: 12,
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
+              发送商品
+            </TapArea>
+          </div>
+        </div>
+      </div>
+      {dividerBorderSide()}
+    </div>
+  );
+}
+
+function applyEnd(controller: RefreshController, refresh: boolean, end: GoodsLoadEnd): void {
+  if (refresh) controller.refreshCompleted();
+  else controller.loadComplete();
+  if (end === 'noMore') controller.loadNoData();
+}
+
+export default function ChatGoodsPickerPage(): ReactElement {
+  const vm = usePageViewModel((ctx) => new ChatGoodsPickerViewModel(ctx));
+  const [controller] = useState(() => new RefreshController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const text = useVmState(vm, (s) => s.text);
+  const inputNotEmpty = useVmState(vm, (s) => s.inputNotEmpty);
+  const searchMode = useVmState(vm, (s) => s.searchMode);
+  const items = useVmState(vm, (s) => (searchMode ? s.searchItems : s.listItems));
+  const loaded = useVmState(vm, (s) => (searchMode ? s.searchLoaded : s.listLoaded));
+  const load = (refresh: boolean) => {
+    if (refresh) controller.resetNoData();
+    vm.loadGoods(refresh, (end) => applyEnd(controller, refresh, end));
+  };
+  let body: ReactElement | null = null;
+  if (loaded && items.length === 0)
+    body = (
+      <div data-testid="picker-empty" style={{ display: 'flex', justifyContent: 'center', paddingTop: 100 }}>
+        {assetImage('images/qz_icon_empty_search.webp', { width: 120, height: 120 })}
+      </div>
+    );
+  else if (loaded)
+    body = (
+      <RefreshListView
+        testId="picker-list"
+        controller={controller}
+        itemCount={items.length}
+        itemKey={(i) => items[i]!.id ?? i}
+        itemBuilder={(i) => <GoodsRow goods={items[i]!} onSend={() => vm.choose(items[i]!)} />}
+        onRefresh={() => load(true)}
+        onLoadMore={() => load(false)}
+        style={{ flex: 1, minHeight: 0, height: 'auto' }}
+      />
+    );
+  return (
+    <div
+      data-testid="chat-goods-picker"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
+    >
+      <KfPageHeader title="发送商品" />
+      <KfSearchRow
+        value={text}
+        hint="请输入商品编号或者关键词"
+        showClear={inputNotEmpty}
+        onChange={(t) => vm.setText(t)}
+        onClear={() => vm.setText('')}
+        onSearch={() => vm.search()}
+      />
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,537 @@
+// The card views of card messages: order and after-sales cards, goods, coupon, red packet,
+// address change, attachments, freight card, invoice, re-shipment, follow-ups and emoji,
+// each in its long-press menu. A payload that cannot be read shows the unsupported notice.
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { formatFenAsYuan } from '../../../core/format/money';
+import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
+import { screenWidth } from '../../../ui_kit/basics/metrics';
+import { FONT_NUMBER, Palette, withAlpha } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { commonNetworkImage, roundedNetworkImage } from '../../../ui_kit/images/network_image';
+import {
+  chatAddressChangeCard,
+  chatCouponCard,
+  chatEmojiCard,
+  chatFreightCard,
+  chatGoodsCard,
+  chatInvoiceCard,
+  chatOrderAttachmentsCard,
+  chatOrderCard,
+  chatOrderTrackingCard,
+  chatRedPacketCard,
+  chatResendConfirmCard,
+} from '../models/chat_cards';
+import { tryRead } from '../models/chat_readers';
+import type { KfChatMessage } from '../models/kf_models';
+import { UnsupportedNotice, WithMessageMenu, type RowActions } from './row_pieces';
+import {
+  cardMenuOf,
+  cardViewOf,
+  couponAmount,
+  couponThreshold,
+  dottedTime,
+  goodsPriceParts,
+  orderCardTarget,
+  withStatusText,
+} from './message_row_rules';
+
+const RED = Palette.required;
+const DARK_GREY = Palette.explanationText;
+const GREY = Palette.secondaryText;
+const ACCENT = Palette.brand;
+const COUPON_NUMBER_MAX = 30;
+const COUPON_NUMBER_MIN = 12;
+const WIDE_CARD_INSET = 80;
+
+const whiteCard = (width: number | string): CSSProperties => ({
+  width,
+  background: Palette.white,
+  borderRadius: 12,
+  padding: 12,
+  boxSizing: 'border-box',
+});
+
+function GoodsLine({ name, second, picture }: { name: string; second: string; picture: string }) {
+  return (
+    <div
+      style={{
+        height: 60,
+        display: 'flex',
+        background: Palette.pageBackground,
+        borderRadius: 12,
+        marginBottom: 12,
+        overflow: 'hidden',
+      }}
+    >
+      {roundedNetworkImage(12, picture, { width: 60, height: 60 })}
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          padding: 8,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        {commonText(name, 12, { fontWeight: 600, maxLines: 1 })}
+        {commonText(second, 11, { color: GREY, maxLines: 1 })}
+      </div>
+    </div>
+  );
+}
+
+function ReceiverBlock({ name, phone, address }: { name: string; phone: string; address: string }) {
+  const line = (t: string, extra: CSSProperties = {}) => commonText(t, 12, { color: DARK_GREY, style: extra });
+  return (
+    <div>
+      {line(`收件人：${name}`)}
+      {line(`联系电话：${phone}`, { marginTop: 8 })}
+      {commonText(`收货地址：${address}`, 12, {
+        color: DARK_GREY,
+        maxLines: 5,
+        lineHeight: 1.2,
+        style: { marginTop: 8 },
+      })}
+    </div>
+  );
+}
+
+/** A number at the largest size from max down to min that fits its box on one line. */
+function ShrinkingNumber({ text, color }: { text: string; color: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState(COUPON_NUMBER_MAX);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let s = COUPON_NUMBER_MAX;
+    el.style.fontSize = `${s}px`;
+    while (s > COUPON_NUMBER_MIN && el.scrollWidth > el.clientWidth) {
+      s -= 1;
+      el.style.fontSize = `${s}px`;
+    }
+    setSize(s);
+  }, [text]);
+  return (
+    <span
+      ref={ref}
+      data-testid="coupon-amount"
+      style={{
+        fontFamily: FONT_NUMBER,
+        fontWeight: 700,
+        color,
+        fontSize: size,
+        minWidth: 20,
+        maxWidth: 75,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        lineHeight: 1.1,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+type Card = Record<string, unknown>;
+type View = (card: Card, actions: RowActions) => ReactElement | null;
+
+const orderCard: View = (raw, actions) => {
+  const type = String(raw.type);
+  const c = tryRead((j) => chatOrderCard.read(j), withStatusText(raw));
+  if (!c) return null;
+  const entry = type === 'afterSaleEntry';
+  const refund = type === 'refund';
+  const target = orderCardTarget(type, c);
+  return (
+    <TapArea
+      testId="order-card"
+      onTap={() => actions.openPage(target.key, target.args)}
+      style={whiteCard(entry ? screenWidth() - WIDE_CARD_INSET : 235)}
+    >
+      {entry && commonText('引导用户申请售后', 14, { fontWeight: 600, style: { marginBottom: 12 } })}
+      <GoodsLine
+        name={c.name ?? ''}
+        second={`共计${c.goodsNum ?? 0}件商品：合计¥${formatFenAsYuan(c.price ?? 0)}`}
+        picture={c.originalImg ?? ''}
+      />
+      {commonText(refund ? `售后编号：${c.refundId ?? ''}` : `订单编号：${c.orderId ?? ''}`, 12)}
+      {commonText(`${refund ? '申请售后时间：' : '创建时间：'}${dottedTime(c.createTime)}`, 12, {
+        style: { marginTop: 5 },
+      })}
+      {(c.orderStatus ?? '') !== '' &&
+        commonText(c.orderStatus, 12, { color: Palette.statusOrange, textAlign: 'right', style: { marginTop: 8 } })}
+    </TapArea>
+  );
+};
+
+const goodsCard: View = (raw, actions) => {
+  const g = tryRead((j) => chatGoodsCard.read(j), raw);
+  if (!g) return null;
+  const price = goodsPriceParts(g.price);
+  return (
+    <TapArea
+      testId="goods-card"
+      onTap={() => actions.openPage('goods_detail', { goodsId: g.id === null ? '' : String(g.id) })}
+    >
+      <div style={{ width: 235 }}>
+        {roundedNetworkImage('12px 12px 0 0', g.originalImg ?? '', { width: 235, height: 235 })}
+        <div style={{ background: Palette.white, borderRadius: '0 0 12px 12px', padding: '10px 12px 4px' }}>
+          {commonText(g.name ?? '', 13, { fontWeight: 600 })}
+          <div data-testid="goods-price" style={{ color: RED, fontWeight: 400, lineHeight: 1.8 }}>
+            <span style={{ fontSize: 14 }}>¥</span>
+            <span style={{ fontSize: 22.4 }}>{price.yuan}</span>
+            <span style={{ fontSize: 14 }}>{price.decimals}</span>
+          </div>
+        </div>
+      </div>
+    </TapArea>
+  );
+};
+
+const couponCard: View = (raw) => {
+  const k = tryRead((j) => chatCouponCard.read(j), raw);
+  if (!k) return null;
+  const amount = couponAmount(k);
+  const threshold = couponThreshold(k.min_use_price);
+  return (
+    <div
+      data-testid="coupon-card"
+      style={{
+        width: screenWidth() * 0.7,
+        height: 86,
+        borderRadius: 12,
+        background: Palette.white,
+        boxShadow: `inset 0 0 0 0.5px ${withAlpha(Palette.brand, 0.2)}`,
+        backgroundImage: `linear-gradient(${withAlpha(Palette.brand, 0.04)}, ${withAlpha(Palette.brand, 0.04)})`,
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ width: 90, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ width: 100, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+          {amount.prefix !== '' && <span style={{ fontSize: 14, fontWeight: 600, color: RED }}>{amount.prefix}</span>}
+          <ShrinkingNumber text={amount.number} color={RED} />
+          {amount.suffix !== '' && <span style={{ fontSize: 12, fontWeight: 600, color: RED }}>{amount.suffix}</span>}
+        </div>
+        {threshold !== null && commonText(threshold, 12, { color: GREY })}
+      </div>
+      <div
+        aria-hidden
+        style={{
+          width: 0.5,
+          height: 80,
+          backgroundImage: `linear-gradient(${withAlpha(Palette.brand, 0.2)} 50%, transparent 50%)`,
+          backgroundSize: '0.5px 8px',
+        }}
+      />
+      <div style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
+        {commonText(k.coupon_name ?? '', 14, { fontWeight: 600, maxLines: 1 })}
+        {threshold !== null && commonText(k.time_desc ?? '', 12, { color: GREY, style: { marginTop: 4 } })}
+      </div>
+    </div>
+  );
+};
+
+const redPacketCard: View = (raw, actions) => {
+  const r = tryRead((j) => chatRedPacketCard.read(j), raw);
+  if (!r) return null;
+  return (
+    <TapArea
+      testId="red-packet-card"
+      onTap={() => r.jump_url !== '' && actions.openLink(r.jump_url)}
+      style={{ position: 'relative', width: 190, height: 209 }}
+    >
+      {assetImage('images/bg_msg_red_packet.webp', { width: 190, height: 209 })}
+      <div
+        style={{
+          position: 'absolute',
+          top: 36,
+          left: 0,
+          width: 190,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ color: RED }}>
+          <span style={{ fontFamily: FONT_NUMBER, fontSize: 36, fontWeight: 700 }}>{String(r.packet_price)}</span>
+          <span style={{ fontSize: 14, fontWeight: 600 }}> 元</span>
+        </div>
+        {commonText(r.packet_name, 14, { fontWeight: 600, style: { marginTop: 12 } })}
+        {commonText('限期有效', 12, { color: GREY, style: { marginTop: 8 } })}
+      </div>
+    </TapArea>
+  );
+};
+
+const addressCard: View = (raw, actions) => {
+  const a = tryRead((j) => chatAddressChangeCard.read(j), raw);
+  if (!a) return null;
+  const first = a.goods?.[0];
+  const orderId = a.order_info?.order_id ?? '';
+  return (
+    <TapArea
+      testId="address-card"
+      onTap={orderId !== '' ? () => actions.openPage('order_detail', { orderID: orderId }) : undefined}
+      style={whiteCard(screenWidth() - WIDE_CARD_INSET)}
+    >
+      {commonText(a.message ?? '', 14, { fontWeight: 600, style: { marginBottom: 12 } })}
+      <GoodsLine name={first?.goodsName ?? ''} second={a.statistics ?? ''} picture={first?.image ?? ''} />
+      <ReceiverBlock name={a.address?.name ?? ''} phone={a.address?.phone ?? ''} address={a.address?.address ?? ''} />
+    </TapArea>
+  );
+};
+
+const attachmentsCard: View = (raw, actions) => {
+  const t = tryRead((j) => chatOrderAttachmentsCard.read(j), raw);
+  if (!t) return null;
+  const first = t.goods?.[0];
+  const picture = t.notes_image_url ?? '';
+  return (
+    <div data-testid="attachments-card" style={whiteCard(screenWidth() - WIDE_CARD_INSET)}>
+      {commonText(t.message ?? '', 14, { fontWeight: 600, style: { marginBottom: 12 } })}
+      {first && <GoodsLine name={first.goodsName ?? ''} second={t.statistics ?? ''} picture={first.image ?? ''} />}
+      {commonText('上传附件说明:', 12, { lineHeight: 1.3 })}
+      {commonText(t.remark_image_prove ?? '', 12, {
+        color: DARK_GREY,
+        lineHeight: 1.4,
+        maxLines: 100,
+        style: { marginTop: 4 },
+      })}
+      {picture !== '' && (
+        <TapArea onTap={() => actions.openPicture(picture)} style={{ marginTop: 4 }}>
+          {roundedNetworkImage(6, picture, { width: 60, height: 60 })}
+        </TapArea>
+      )}
+    </div>
+  );
+};
+
+const freightCard: View = (raw) => {
+  const f = tryRead((j) => chatFreightCard.read(j), raw);
+  if (!f) return null;
+  return (
+    <div
+      data-testid="freight-card"
+      style={{
+        position: 'relative',
+        width: 256,
+        background: Palette.white,
+        borderRadius: 16,
+        padding: '18px 12px 4px 4px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ padding: 8 }}>{assetImage('images/icon_msg_freight_card.webp', { width: 40, height: 40 })}</div>
+        <div style={{ minWidth: 0 }}>
+          {commonText(f.name ?? '', 14, { fontWeight: 600 })}
+          {commonText([f.use_start_time ?? '', '-', f.use_end_time ?? ''].join(''), 12, { color: GREY })}
+        </div>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: 76,
+          height: 18,
+          background: Palette.blueTint,
+          borderRadius: '16px 0 16px 0',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 10,
+          fontWeight: 600,
+        }}
+      >
+        {f.tag ?? '退换货运费卡'}
+      </div>
+    </div>
+  );
+};
+
+const invoiceCard: View = (raw) => {
+  const v = tryRead((j) => chatInvoiceCard.read(j), raw);
+  if (!v) return null;
+  return (
+    <div data-testid="invoice-card" style={whiteCard(screenWidth() * 0.7)}>
+      {commonText(`您咨询的（${v.orderId ?? ''}）订单还可点击下发【发票详情】按钮，查看发票或修改发票。`, 14, {
+        maxLines: 10,
+      })}
+      <div
+        style={{
+          marginTop: 12,
+          background: Palette.pageBackground,
+          borderRadius: 8,
+          padding: 12,
+          textAlign: 'center',
+          fontSize: 14,
+          color: withAlpha(Palette.black, 0.2),
+        }}
+      >
+        发票详情
+      </div>
+    </div>
+  );
+};
+
+const resendCard: View = (raw, actions) => {
+  const s = tryRead((j) => chatResendConfirmCard.read(j), raw);
+  if (!s) return null;
+  return (
+    <TapArea
+      testId="resend-card"
+      onTap={() => actions.openPage('order_detail', { orderID: s.orderId })}
+      style={whiteCard(screenWidth() - WIDE_CARD_INSET)}
+    >
+      {commonText(s.confirm === 'true' ? '用户已确认补寄订单信息' : '待用户确认补寄订单信息', 14, { fontWeight: 600 })}
+      {commonText(`售后编号：${s.refundId}`, 12, { color: Palette.linkSoft, style: { marginTop: 8 } })}
+      <div
+        style={{
+          position: 'relative',
+          marginTop: 4,
+          marginBottom: 12,
+          background: Palette.pageBackground,
+          borderRadius: 12,
+          padding: 8,
+        }}
+      >
+        {commonText('补寄商品: ', 14, { fontWeight: 600 })}
+        <div style={{ marginTop: 8, height: 122, display: 'flex', overflowX: 'auto' }}>
+          {s.skuListInfo.map((sku, i) => (
+            <div key={i} style={{ marginRight: 8, width: 78, flexShrink: 0 }}>
+              <div style={{ position: 'relative' }}>
+                {roundedNetworkImage(8, sku.originalImg, { width: 78, height: 78 })}
+                <div
+                  style={{
+                    position: 'absolute',
+                    left: 0,
+                    right: 0,
+                    bottom: 0,
+                    height: 25,
+                    borderRadius: '0 0 8px 8px',
+                    background: `linear-gradient(transparent, ${withAlpha(Palette.black, 0.41)})`,
+                  }}
+                />
+                <span style={{ position: 'absolute', right: 4, bottom: 3, fontSize: 14, color: Palette.white }}>
+                  {sku.change_num}
+                </span>
+              </div>
+              {commonText(sku.goods_name, 12, { maxLines: 1, style: { marginTop: 6 } })}
+              {commonText(sku.spec, 12, { color: Palette.lightText, maxLines: 1, style: { marginTop: 8 } })}
+            </div>
+          ))}
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            bottom: 0,
+            width: 72,
+            borderRadius: '0 12px 12px 0',
+            background: `linear-gradient(to right, ${withAlpha(Palette.pageBackground, 0)}, ${Palette.pageBackground})`,
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+          }}
+        >
+          <div style={{ width: 36, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            {commonText('查看详情', 12, { color: GREY, lineHeight: 1.5, style: { width: 12, textAlign: 'center' } })}
+            {assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
+          </div>
+        </div>
+      </div>
+      <ReceiverBlock name={s.consignee} phone={s.mobile} address={s.address} />
+    </TapArea>
+  );
+};
+
+const trackingCard: View = (raw, actions) => {
+  const o = tryRead((j) => chatOrderTrackingCard.read(j), raw);
+  if (!o) return null;
+  const first = o.goods?.[0];
+  const template = o.template_image_url ?? '';
+  return (
+    <TapArea
+      testId="tracking-card"
+      onTap={() => actions.openPage('order_detail', { orderID: o.orderid_str ?? '' })}
+      style={whiteCard(screenWidth() - WIDE_CARD_INSET)}
+    >
+      {commonText(o.message ?? '', 14, { fontWeight: 600, maxLines: 100, style: { marginBottom: 12 } })}
+      <GoodsLine name={first?.goodsName ?? ''} second={o.statistics ?? ''} picture={first?.image ?? ''} />
+      <div style={{ height: 4 }} />
+      {template !== '' && (
+        <TapArea testId="tracking-template" onTap={() => actions.openPicture(template)} style={{ marginBottom: 16 }}>
+          {roundedNetworkImage(12, template, { width: 88, height: 88 })}
+        </TapArea>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <span
+          style={{
+            width: 88,
+            height: 28,
+            borderRadius: 14,
+            background: ACCENT,
+            color: Palette.white,
+            fontSize: 14,
+            fontWeight: 600,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          去查看
+        </span>
+      </div>
+    </TapArea>
+  );
+};
+
+const emojiCard: View = (raw) => {
+  const e = tryRead((j) => chatEmojiCard.read(j), raw);
+  if (!e) return null;
+  return (
+    <div data-testid="emoji-card" style={{ display: 'flex', justifyContent: 'center' }}>
+      {commonNetworkImage(e.url, { width: 100, height: 100, fit: 'contain' })}
+    </div>
+  );
+};
+
+const VIEWS: Readonly<Record<string, View>> = {
+  order: orderCard,
+  goods: goodsCard,
+  coupon: couponCard,
+  redPacket: redPacketCard,
+  address: addressCard,
+  attachments: attachmentsCard,
+  freight: freightCard,
+  invoice: invoiceCard,
+  resend: resendCard,
+  tracking: trackingCard,
+  emoji: emojiCard,
+};
+
+export function CardBubble({
+  text,
+  message,
+  actions,
+}: {
+  text: string;
+  message: KfChatMessage;
+  actions: RowActions;
+}): ReactElement {
+  const found = cardViewOf(text);
+  if (!found) return <UnsupportedNotice />;
+  if (found.view === 'empty') return <div data-testid="empty-card" />;
+  const view: ReactNode = VIEWS[found.view]!(found.card, actions);
+  if (view === null) return <UnsupportedNotice />;
+  return (
+    <WithMessageMenu items={cardMenuOf(found.view)} message={message} actions={actions}>
+      {view}
+    </WithMessageMenu>
+  );
+}

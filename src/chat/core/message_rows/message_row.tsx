@@ -1,0 +1,360 @@
+// One row of a conversation: a notice line, nothing, or a bubble beside the sender's avatar
+// (the buyer on the left, the agent on the right) with an optional time line above it; a
+// quoting message shows its words with the quoted message in a box under them.
+import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { formatRelativeTime } from '../../../core/conversions/time_texts';
+import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
+import { CardBubble } from './card_bubbles';
+import { kfQuotedMessage, kfSatisfactionCard, kfServiceNotice, type KfQuotedMessage } from '../models/chat_cards';
+import { safeJsonDecode } from '../models/chat_card_kinds';
+import { tryRead } from '../models/chat_readers';
+import type { KfChatMessage, KfChatSession } from '../models/kf_models';
+import { Notice, UnsupportedNotice, WithMessageMenu, type RowActions } from './row_pieces';
+import {
+  boundedBubbleText,
+  bubbleKindOf,
+  bubbleMenuOf,
+  isCentredCardMessage,
+  recallNoticeText,
+  rowKindOf,
+  SATISFACTION_LEVELS,
+  satisfactionView,
+  serviceNoticeText,
+} from './message_row_rules';
+import { QuoteBox } from './quote_box';
+import { Palette, withAlpha } from '../../../ui_kit/basics/palette';
+
+export const ACCENT = Palette.brand;
+const BUBBLE_MIN_WIDTH = 70;
+const BUBBLE_MAX_WIDTH = 230;
+const AVATAR_SIZE = 40;
+const PICTURE_WIDTH = 180;
+const GREY = Palette.secondaryText;
+
+export const bubbleBox = (agentSide: boolean): CSSProperties => ({
+  background: agentSide ? withAlpha(Palette.brand, 0.149) : Palette.white,
+  borderRadius: agentSide ? '12px 2px 12px 12px' : '2px 12px 12px 12px',
+  padding: 12,
+  minWidth: BUBBLE_MIN_WIDTH,
+  maxWidth: BUBBLE_MAX_WIDTH,
+  boxSizing: 'border-box',
+});
+
+type Sanitizer = (html: string) => string;
+let sanitizer: Sanitizer | null = null;
+
+/** The sanitiser's code (and its library) loads with the first HTML bubble shown, not with the chat. */
+export function loadSanitizer(): Promise<Sanitizer> {
+  if (sanitizer) return Promise.resolve(sanitizer);
+  return import('../../../home/index').then((m) => (sanitizer = m.sanitizeNoticeHtml));
+}
+
+/** Buyer HTML, cleaned by the one sanitiser and shown in its own shadow root; links open nothing. */
+export function HtmlBubbleContent({ html, style }: { html: string; style?: CSSProperties }): ReactElement {
+  const hostRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    const root = host.shadowRoot ?? host.attachShadow({ mode: 'open' });
+    let live = true;
+    const show = (sanitize: Sanitizer) => {
+      if (!live) return;
+      root.innerHTML =
+        `<style>:host{display:block;contain:paint}div{font-size:15px;color:${Palette.text};overflow-wrap:anywhere;` +
+        `word-break:break-word}img,video{max-width:100%!important;height:auto!important}a{color:${Palette.link}}</style>` +
+        `<div>${sanitize(boundedBubbleText(html))}</div>`;
+    };
+    // Nothing uncleaned is ever shown: until the sanitiser is there the bubble stays empty.
+    if (sanitizer) show(sanitizer);
+    else void loadSanitizer().then(show, () => undefined);
+    const onClick = (e: Event) => {
+      const link = e.target instanceof Element ? e.target.closest('a') : null;
+      if (!link) return;
+      e.preventDefault();
+      console.info(`Opening ${link.getAttribute('href') ?? ''}...`);
+    };
+    // A buyer's picture that does not load leaves no broken-picture sign in the bubble.
+    const onError = (e: Event) => {
+      if (e.target instanceof HTMLImageElement) e.target.style.display = 'none';
+    };
+    root.addEventListener('click', onClick);
+    root.addEventListener('error', onError, true);
+    return () => {
+      live = false;
+      root.removeEventListener('click', onClick);
+      root.removeEventListener('error', onError, true);
+    };
+  }, [html]);
+  return <div ref={hostRef} data-testid="html-bubble" style={style} />;
+}
+
+function TextBubble({ text, agentSide }: { text: string; agentSide: boolean }) {
+  return (
+    <div data-testid="text-bubble" style={bubbleBox(agentSide)}>
+      {commonText(boundedBubbleText(text), 15, { style: { whiteSpace: 'pre-wrap' } })}
+    </div>
+  );
+}
+
+function SatisfactionCard({ text }: { text: string | null }) {
+  const card = tryRead((j) => kfSatisfactionCard.read(j), safeJsonDecode(text) ?? {});
+  const { caption, rating } = satisfactionView(card ?? { level: null, message: null });
+  return (
+    <div
+      data-testid="satisfaction-card"
+      style={{ width: 256, background: Palette.white, borderRadius: 8, padding: '16px 12px', boxSizing: 'border-box' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        {assetImage('images/icon_msg_anonymous_feedback_card.webp', { width: 40, height: 40 })}
+        {commonText(caption, 14, { fontWeight: 600 })}
+      </div>
+      {rating > 0 && (
+        <div style={{ marginTop: 6, display: 'flex', justifyContent: 'space-evenly' }}>
+          {SATISFACTION_LEVELS.map((title, i) => {
+            const on = i === rating - 1;
+            return (
+              <div key={title} data-on={on} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                {assetImage(`images/icon_feedback_star_${i + 1}${on ? '' : '_gray'}.webp`, { width: 40, height: 40 })}
+                {commonText(title, 11, { lineHeight: 1.5, color: on ? Palette.text : Palette.lightText })}
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The bubble of a message by its kind, with its menu. */
+export function MessageBubble({
+  message,
+  agentSide,
+  actions,
+  kind = message.msgtype,
+  text = message.message,
+}: {
+  message: KfChatMessage;
+  agentSide: boolean;
+  actions: RowActions;
+  kind?: string | null;
+  text?: string | null;
+}): ReactElement | null {
+  const bubble = bubbleKindOf(kind);
+  const body = text ?? '';
+  let view: ReactElement | null;
+  switch (bubble) {
+    case 'text':
+      view = <TextBubble text={body} agentSide={agentSide} />;
+      break;
+    case 'card':
+      return <CardBubble text={body} message={message} actions={actions} />;
+    case 'satisfaction':
+      return <SatisfactionCard text={body} />;
+    case 'image':
+      view = (
+        <TapArea testId="picture-bubble" onTap={() => body !== '' && actions.openPicture(body)}>
+          {roundedNetworkImage(8, body, { width: PICTURE_WIDTH })}
+        </TapArea>
+      );
+      break;
+    case 'video':
+      view = (
+        <TapArea
+          testId="video-bubble"
+          onTap={() => actions.openVideo(body, message.expmsg ?? '')}
+          style={{ position: 'relative', width: PICTURE_WIDTH, background: Palette.black, borderRadius: 8 }}
+        >
+          {roundedNetworkImage(8, message.expmsg ?? '', { width: PICTURE_WIDTH, height: PICTURE_WIDTH })}
+          <span
+            className="material-icon"
+            aria-hidden
+            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            {assetImage('images/qz_seller_msg_video.webp', { width: 42, height: 42 })}
+          </span>
+        </TapArea>
+      );
+      break;
+    case 'answer': {
+      if (body === '') return null;
+      const content = safeJsonDecode(body)?.content;
+      return typeof content === 'string' ? (
+        <HtmlBubbleContent html={content} style={{ minWidth: BUBBLE_MIN_WIDTH, maxWidth: BUBBLE_MAX_WIDTH }} />
+      ) : null;
+    }
+    case 'html':
+      view = (
+        <div style={bubbleBox(agentSide)}>
+          <HtmlBubbleContent html={body} />
+        </div>
+      );
+      break;
+  }
+  return (
+    <WithMessageMenu items={bubbleMenuOf(bubble)} message={message} actions={actions}>
+      {view}
+    </WithMessageMenu>
+  );
+}
+
+function ChatAvatar({
+  message,
+  agentSide,
+  actions,
+}: {
+  message: KfChatMessage;
+  agentSide: boolean;
+  actions: RowActions;
+}) {
+  const fallback = !agentSide
+    ? 'images/qz_plume_avatar.webp'
+    : message.aichat === true
+      ? 'images/qz_icon_robot.webp'
+      : 'images/qz_icon_kf_avatar.webp';
+  const picture = roundedNetworkImage(36, message.headimgurl ?? '', {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    placeholder: fallback,
+    errorImage: fallback,
+  });
+  if (agentSide) return picture;
+  return (
+    <TapArea testId="buyer-avatar" onTap={() => actions.openBuyer(message)}>
+      {picture}
+    </TapArea>
+  );
+}
+
+function ReadMark({ read }: { read: boolean }) {
+  return (
+    <span data-testid="read-mark" style={{ fontSize: 12, color: read ? Palette.lightText : Palette.unread }}>
+      {read ? '已读' : '未读'}
+    </span>
+  );
+}
+
+function TimeLine({ message }: { message: KfChatMessage }) {
+  if (message.showCreateTime !== true) return null;
+  return commonText(formatRelativeTime(message.createtime ?? ''), 12, {
+    color: GREY,
+    textAlign: 'center',
+    maxLines: 1,
+    testId: 'time-line',
+    style: { margin: '10px 0' },
+  });
+}
+
+function RefererRow({
+  message,
+  quote,
+  actions,
+}: {
+  message: KfChatMessage;
+  quote: KfQuotedMessage;
+  actions: RowActions;
+}) {
+  const agentSide = message.calltype === 'callOut';
+  const bubble = (
+    <MessageBubble message={message} agentSide={agentSide} actions={actions} kind="text" text={quote.content} />
+  );
+  const avatar = <ChatAvatar message={message} agentSide={agentSide} actions={actions} />;
+  return (
+    <div data-testid="referer-row" style={{ display: 'flex', flexDirection: 'column' }}>
+      <TimeLine message={message} />
+      <div style={{ marginTop: 5 }}>
+        {agentSide ? (
+          <>
+            {commonText(message.username ?? '', 12, {
+              color: GREY,
+              maxLines: 1,
+              textAlign: 'right',
+              style: { maxWidth: BUBBLE_MAX_WIDTH, marginLeft: 'auto', marginRight: 44, marginBottom: 4 },
+            })}
+            <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', gap: 8 }}>
+              {bubble}
+              {avatar}
+            </div>
+          </>
+        ) : (
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+            {avatar}
+            {bubble}
+          </div>
+        )}
+      </div>
+      <QuoteBox quote={quote} direction={message.calltype} quoting={message} />
+      {agentSide && (
+        <div style={{ alignSelf: 'flex-end', marginTop: 3, marginRight: 48 }}>
+          <ReadMark read={message.readFlag === true} />
+        </div>
+      )}
+      <div style={{ height: 20 }} />
+    </div>
+  );
+}
+
+const readQuote = (text: string | null) => tryRead((j) => kfQuotedMessage.read(j), safeJsonDecode(text) ?? {});
+
+export function KfMessageRow({
+  session,
+  message,
+  actions,
+}: {
+  session: KfChatSession;
+  message: KfChatMessage;
+  actions: RowActions;
+}): ReactElement | null {
+  switch (rowKindOf(message)) {
+    case 'service': {
+      const notice = tryRead((j) => kfServiceNotice.read(j), safeJsonDecode(message.message) ?? {});
+      return <Notice text={serviceNoticeText(notice?.nickname ?? null)} testId="service-notice" sides={20} />;
+    }
+    case 'unsupported':
+      return <UnsupportedNotice />;
+    case 'recall': {
+      const q = readQuote(message.message);
+      return <Notice text={q ? recallNoticeText(q, message, session) : ''} testId="recall-notice" sides={20} />;
+    }
+    case 'referer': {
+      const q = readQuote(message.message);
+      return q ? <RefererRow message={message} quote={q} actions={actions} /> : null;
+    }
+    case 'nothing':
+      return null;
+    case 'general':
+      break;
+  }
+  const agentSide = message.calltype === 'callOut';
+  const bubble = <MessageBubble message={message} agentSide={agentSide} actions={actions} />;
+  let body: ReactElement;
+  if (isCentredCardMessage(message.message))
+    body = <div style={{ display: 'flex', justifyContent: 'center' }}>{bubble}</div>;
+  else if (agentSide)
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', gap: 8 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', minWidth: 0 }}>
+          {bubble}
+          <div style={{ marginTop: 3, marginRight: 1 }}>
+            <ReadMark read={message.readFlag === true} />
+          </div>
+        </div>
+        <ChatAvatar message={message} agentSide actions={actions} />
+      </div>
+    );
+  else
+    body = (
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+        <ChatAvatar message={message} agentSide={false} actions={actions} />
+        <div style={{ minWidth: 0, flex: '0 1 auto' }}>{bubble}</div>
+      </div>
+    );
+  return (
+    <div data-testid="message-row" data-side={agentSide ? 'agent' : 'buyer'} data-id={message.id ?? ''}>
+      <TimeLine message={message} />
+      {body}
+      <div style={{ height: 20 }} />
+    </div>
+  );
+}

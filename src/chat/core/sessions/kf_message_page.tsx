@@ -1,0 +1,318 @@
+// The agent's home in the chat: who is logged in and in which status, and the current and
+// history conversations. The third main tab, and the page "message_page".
+import { useState, type ReactNode } from 'react';
+import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
+import { debouncedPop, openRoutePage } from '../../../app/navigation/open_page';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { KeyValueStore, StorageKeys } from '../../../core/storage/key_value_store';
+import { buildConfig } from '../../../platform/build_config';
+import { useVmFullState, useVmState } from '../../../platform/use_view_model';
+import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
+import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
+import { CommonDialogBody, showCommonDialog } from '../../../ui_kit/dialogs/common_dialog';
+import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
+import { commonNetworkImage } from '../../../ui_kit/images/network_image';
+import { EmptyStateView } from '../../../ui_kit/list/empty_state_view';
+import { afterNextFrame } from '../../../ui_kit/list/frame_callback';
+import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
+import { requestPermissionWithExplanation } from '../../../ui_kit/permissions/permission_helper';
+import { launchExternal } from '../../../ui_kit/web_page/launch_external';
+import type { AgentStatus } from '../manager/agent_status';
+import { HeaderStatusPill, showAgentStatusSelector } from '../manager/agent_status_views';
+import type { KfChatManager } from '../manager/kf_chat_manager';
+import { KfMessagePageViewModel } from './kf_message_page_view_model';
+import { kfUserInfoFromJson, type KfUserInfo } from '../models/kf_models';
+import type { KfSessionListState } from '../manager/kf_session_list_view_model';
+import { tryRead } from '../models/chat_readers';
+import { SessionRow, type SessionRowActions } from './session_row';
+import { useChatManager } from '../manager/use_chat_manager';
+import { Palette } from '../../../ui_kit/basics/palette';
+
+export const NOT_AN_AGENT_TEXT = '您尚未承接客服\n暂不可与用户联系\n\n如需自行承担客服，可致电\n青禾官方电话';
+const AVATAR = 'images/qz_plume_avatar.webp';
+
+/** The agent of the state, else the one stored at the last login. */
+function agentOf(state: KfSessionListState, manager: KfChatManager): KfUserInfo | null {
+  if (state.kfUserInfo) return state.kfUserInfo;
+  const text = KeyValueStore.instance.getString(StorageKeys.kfUserInfo);
+  if (text === null) return null;
+  const info = tryRead((t) => kfUserInfoFromJson(JSON.parse(String(t))), text);
+  if (info) manager.sessionListViewModel.writeQuietly({ kfUserInfo: info });
+  return info;
+}
+
+function Header({
+  info,
+  page,
+  ctx,
+}: {
+  info: KfUserInfo | null;
+  page: KfMessagePageViewModel;
+  ctx: NavContext | null;
+}) {
+  const offline = useChatManager().isManuallyOffline();
+  const skill = info?.skillName ?? '';
+  return (
+    <div
+      data-testid="kf-agent-header"
+      style={{ height: 60, margin: '8px 16px 0', display: 'flex', alignItems: 'center', flexShrink: 0 }}
+    >
+      {commonNetworkImage(info?.avatar ?? '', {
+        width: 32,
+        height: 32,
+        borderRadius: 16,
+        placeholder: AVATAR,
+        errorImage: AVATAR,
+      })}
+      <div style={{ flex: 1, minWidth: 0, marginLeft: 8, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: 22, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <span data-testid="kf-agent-name" style={{ fontSize: 14, color: Palette.text, ...ellipsis }}>
+            {info?.uname ?? ''}
+          </span>
+          <span style={{ width: 2, flexShrink: 0 }} />
+          <HeaderStatusPill
+            offlineByHand={offline}
+            status={info?.status ?? ''}
+            onTap={() =>
+              showAgentStatusSelector(ctx, info?.uname ?? '', (s) => void page.chooseStatus(s as AgentStatus))
+            }
+          />
+        </div>
+        <div style={{ height: 4 }} />
+        <span style={{ fontSize: 12, color: Palette.secondaryText, ...ellipsis }}>
+          {(info?.username ?? '') + (skill !== '' ? `/${skill}` : '')}
+        </span>
+      </div>
+      {!offline && (
+        <TapArea testId="kf-settings" label="设置" onTap={() => void openRoutePage('message_chat_setter_page')}>
+          {assetImage('images/qz_kf_msg_set.webp', { width: 24, height: 24 })}
+        </TapArea>
+      )}
+    </div>
+  );
+}
+
+function openDialDialog(ctx: NavContext | null, phone: string) {
+  void showCommonDialog(
+    <CommonDialogBody
+      content={phone}
+      contentFontSize={17}
+      confirmText="拨号"
+      onCancel={() => void debouncedPop()}
+      onConfirm={() => {
+        void requestPermissionWithExplanation(ctx, 'phone', { onGranted: () => launchExternal(`tel:${phone}`) });
+        void debouncedPop();
+      }}
+    />,
+    ctx,
+  );
+}
+
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+function NotAnAgentView({ ctx }: { ctx: NavContext | null }) {
+  const phone = buildConfig.servicePhone;
+  return (
+    <div
+      data-testid="kf-not-agent"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <span className="material-icon" style={{ fontSize: 80, color: Palette.brand, lineHeight: 1 }} aria-hidden>
+        ☏
+      </span>
+      <div style={{ height: 20 }} />
+      <div style={{ fontSize: 14, color: Palette.secondaryText, textAlign: 'center', whiteSpace: 'pre-line' }}>
+        {NOT_AN_AGENT_TEXT}
+        <span
+          data-testid="kf-service-phone"
+          role="button"
+          onClick={() => openDialDialog(ctx, phone)}
+          style={{ color: Palette.brand, cursor: 'pointer' }}
+        >
+          {phone}
+        </span>
+      </div>
+      <div style={{ height: 120 }} />
+    </div>
+  );
+}
+
+function ErrorView({ message, onRelogin }: { message: string | null; onRelogin: () => void }) {
+  return (
+    <div
+      data-testid="kf-error"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 160 }}
+    >
+      {assetImage('images/qz_no_net.webp', { width: 140, height: 140 })}
+      <div style={{ fontSize: 13, color: Palette.secondaryText, marginTop: 8, textAlign: 'center', padding: '0 16px' }}>
+        {message !== null && message !== '' ? message : '你的网络开小差了～'}
+      </div>
+      <TapArea
+        testId="kf-relogin"
+        onTap={onRelogin}
+        style={{
+          marginTop: 20,
+          width: 160,
+          height: 36,
+          borderRadius: 6,
+          background: Palette.brand,
+          color: Palette.white,
+          fontSize: 16,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        重新登录
+      </TapArea>
+    </div>
+  );
+}
+
+function Separator({ expanded, onTap }: { expanded: boolean; onTap: () => void }) {
+  return (
+    <TapArea
+      testId="kf-history-separator"
+      onTap={onTap}
+      style={{ height: 44, margin: '0 16px', display: 'flex', alignItems: 'center' }}
+    >
+      <span style={{ flex: 1, fontSize: 14, color: Palette.secondaryText, whiteSpace: 'pre' }}>一个月前的消息 </span>
+      {!expanded && (
+        <>
+          <span style={{ fontSize: 14, color: Palette.secondaryText }}>展开</span>
+          <span style={{ width: 2 }} />
+          {assetImage('images/qz_common_gray_down_array.webp', { width: 12, height: 12 })}
+        </>
+      )}
+    </TapArea>
+  );
+}
+
+function rowActions(page: KfMessagePageViewModel): SessionRowActions {
+  return {
+    onOpen: (s) => page.openSession(s),
+    onPin: (s) => void page.pinSession(s),
+    onDelete: (s) => void page.deleteSession(s),
+  };
+}
+
+function SessionLists({ page, state }: { page: KfMessagePageViewModel; state: KfSessionListState }) {
+  const historyExpanded = useVmState(page, (s) => s.historyExpanded);
+  const [actions] = useState(() => rowActions(page));
+  const manager = useChatManager();
+  if (!manager.isKfLoggedIn()) {
+    return (
+      <div style={{ height: 320 }}>
+        <EmptyStateView
+          title="当前是离线状态"
+          message="请切换为在线状态后再进行会话"
+          picture="images/qz_home_no_data.webp"
+        />
+      </div>
+    );
+  }
+  const current = state.currentSessions;
+  const history = state.currentHasMore ? [] : state.historySessions;
+  const withSeparator = !state.currentHasMore;
+  const count = current.length + (withSeparator ? 1 + history.length : 0);
+  const item = (i: number): ReactNode => {
+    if (i < current.length) return <SessionRow session={current[i]!} actions={actions} />;
+    if (i === current.length) return <Separator expanded={historyExpanded} onTap={() => page.expandHistory()} />;
+    return <SessionRow session={history[i - current.length - 1]!} actions={actions} />;
+  };
+  const empty = current.length === 0 && state.historySessions.length === 0 && historyExpanded;
+  return (
+    <RefreshListView
+      testId="kf-session-list"
+      list={page.sessionList}
+      itemCount={count}
+      itemBuilder={item}
+      itemKey={(i) =>
+        i < current.length
+          ? `c-${current[i]!.uuid ?? i}`
+          : i === current.length
+            ? 'separator'
+            : `h-${history[i - current.length - 1]!.uuid ?? i}`
+      }
+      pullDownEnabled={false}
+      pullUpEnabled={state.currentHasMore || historyExpanded}
+      topView={
+        empty ? (
+          <div style={{ height: 'calc(100vh - 200px)' }}>
+            <EmptyStateView message="没有更多消息" picture="images/icon_qz_empty_no_message.webp" />
+          </div>
+        ) : undefined
+      }
+      style={{ flex: 1, minHeight: 0 }}
+    />
+  );
+}
+
+/** A confirmation on the page; resolves with true when the seller confirmed. */
+function confirmOn(ctx: NavContext | null) {
+  return (title: string, confirmText: string, cancelText: string, content?: string) =>
+    new Promise<boolean>((resolve) => {
+      let confirmed = false;
+      void showCommonAlert(ctx, confirmText, {
+        title,
+        content: content ?? null,
+        cancelText,
+        onConfirm: () => (confirmed = true),
+      }).then(() => resolve(confirmed));
+    });
+}
+
+export default function KfMessagePage() {
+  const ctx = useNavContext();
+  const manager = useChatManager();
+  const list = manager.sessionListViewModel;
+  const page = usePageViewModel(
+    (vmCtx) =>
+      new KfMessagePageViewModel(vmCtx, {
+        manager,
+        prefs: KeyValueStore.instance,
+        afterFrame: afterNextFrame,
+        confirm: confirmOn(ctx),
+      }),
+  );
+  const state = useVmFullState(list);
+  // The header redraws when the agent record changed in place.
+  useVmState(page, (s) => s.agentVersion);
+  let body: ReactNode;
+  switch (state.status) {
+    case 'content':
+      body = (
+        <>
+          <Header info={agentOf(state, manager)} page={page} ctx={ctx} />
+          <SessionLists page={page} state={state} />
+        </>
+      );
+      break;
+    case 'loading':
+      body = (
+        <div data-testid="kf-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: 100 }}>
+          <LoadingImage width={24} height={24} />
+        </div>
+      );
+      break;
+    case 'error':
+      body = <ErrorView message={state.message} onRelogin={() => page.resumeOnline()} />;
+      break;
+    default:
+      body = <NotAnAgentView ctx={ctx} />;
+  }
+  return (
+    <div
+      data-testid="kf-message-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.white }}
+    >
+      {body}
+    </div>
+  );
+}

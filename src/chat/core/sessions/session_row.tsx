@@ -1,0 +1,160 @@
+// One row of the session lists: the buyer, the time of the last change, the preview, the
+// unread count and the pin mark; a swipe offers pinning and deleting, a tap opens the
+// conversation.
+import { SwipeAction } from 'antd-mobile';
+import { useRef } from 'react';
+import { FONT_NUMBER, Palette } from '../../../ui_kit/basics/palette';
+import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
+import { commonNetworkImage } from '../../../ui_kit/images/network_image';
+import type { KfChatSession } from '../models/kf_models';
+import { boundedBubbleText } from '../message_rows/message_row_rules';
+import { sessionTimeLabel } from './session_time_label';
+
+export const SESSION_ROW_HEIGHT = 70;
+/** Both swipe actions together take this share of the row's width. */
+export const SWIPE_ACTIONS_SHARE = 0.31;
+export const UNREAD_BADGE_LIMIT = 99;
+const SWIPE_TAP_SLOP = 10;
+const AVATAR = 'images/qz_plume_avatar.webp';
+
+export function unreadBadgeText(count: number | null): string | null {
+  const n = count ?? 0;
+  if (n < 1) return null;
+  return n > UNREAD_BADGE_LIMIT ? '99+' : String(n);
+}
+
+export function sessionDisplayName(s: KfChatSession): string {
+  return s.remark !== null && s.remark !== '' ? s.remark : (s.username ?? '');
+}
+
+export interface SessionRowActions {
+  onOpen(s: KfChatSession): void;
+  onPin(s: KfChatSession): void;
+  onDelete(s: KfChatSession): void;
+}
+
+function actionLabel(text: string, widthShare: number, rowShare: number) {
+  return (
+    <div
+      style={{
+        width: `calc(100vw * ${(SWIPE_ACTIONS_SHARE * widthShare) / rowShare})`,
+        fontSize: 12,
+        color: Palette.white,
+        textAlign: 'center',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+// Not memoised: the session object changes in place (unread count, preview, time).
+export function SessionRow({ session, actions }: { session: KfChatSession; actions: SessionRowActions }) {
+  // A swipe ends with a click on the row; a finger that moved is not a tap.
+  const start = useRef<number | null>(null);
+  const pinned = session.topflag === 1;
+  const badge = unreadBadgeText(session.unreadMessageCount);
+  const pinShare = pinned ? 15 : 10;
+  const total = pinShare + 10;
+  return (
+    <SwipeAction
+      closeOnAction
+      rightActions={[
+        {
+          key: 'pin',
+          text: actionLabel(pinned ? '取消置顶' : '置顶', pinShare, total),
+          color: Palette.link,
+          onClick: () => actions.onPin(session),
+        },
+        {
+          key: 'delete',
+          text: actionLabel('删除', 10, total),
+          color: Palette.brand,
+          onClick: () => actions.onDelete(session),
+        },
+      ]}
+    >
+      <div
+        onPointerDownCapture={(e) => (start.current = e.clientX)}
+        onClickCapture={(e) => {
+          if (start.current !== null && Math.abs(e.clientX - start.current) > SWIPE_TAP_SLOP) e.stopPropagation();
+        }}
+      >
+        <TapArea
+          testId={`session-row-${session.userId ?? ''}`}
+          onTap={() => actions.onOpen(session)}
+          style={{ position: 'relative', height: SESSION_ROW_HEIGHT, display: 'flex', background: Palette.white }}
+        >
+          <div style={{ padding: '10px 0 0 16px' }}>
+            {commonNetworkImage(session.avatar ?? '', {
+              width: 50,
+              height: 50,
+              borderRadius: 14,
+              placeholder: AVATAR,
+              errorImage: AVATAR,
+            })}
+          </div>
+          {badge !== null && (
+            <span
+              data-testid="session-unread-badge"
+              style={{
+                position: 'absolute',
+                top: 6,
+                right: 'auto',
+                left: 66,
+                transform: 'translateX(-100%)',
+                minWidth: 10,
+                height: 18,
+                padding: '0 4px',
+                boxSizing: 'content-box',
+                borderRadius: 9,
+                border: `1px solid ${Palette.white}`,
+                background: Palette.required,
+                color: Palette.white,
+                fontFamily: FONT_NUMBER,
+                fontSize: 12,
+                fontWeight: 700,
+                lineHeight: '18px',
+                textAlign: 'center',
+              }}
+            >
+              {badge}
+            </span>
+          )}
+          <div style={{ flex: 1, minWidth: 0, margin: '0 16px 0 10px', display: 'flex', flexDirection: 'column' }}>
+            <div style={{ height: 12 }} />
+            <div style={{ height: 22, display: 'flex', alignItems: 'center' }}>
+              <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: Palette.text, ...ellipsis }}>
+                {sessionDisplayName(session)}
+              </span>
+              <span style={{ width: 6 }} />
+              <span data-testid="session-time" style={{ fontSize: 12, color: Palette.secondaryText, ...ellipsis }}>
+                {sessionTimeLabel(session)}
+              </span>
+            </div>
+            <div style={{ height: 4 }} />
+            <div style={{ height: 20, display: 'flex', alignItems: 'center' }}>
+              {badge !== null && <span style={{ fontSize: 14, color: Palette.required, flexShrink: 0 }}>[未读]</span>}
+              <span
+                data-testid="session-preview"
+                style={{ flex: 1, minWidth: 0, fontSize: 14, color: Palette.secondaryText, ...ellipsis }}
+              >
+                {boundedBubbleText(session.latestMessage ?? '')}
+              </span>
+              {pinned && (
+                <span data-testid="session-pinned" style={{ marginLeft: 12 }}>
+                  {assetImage('images/qz_msg_top_flag.webp', { width: 18, height: 18 })}
+                </span>
+              )}
+            </div>
+          </div>
+          <div
+            style={{ position: 'absolute', left: 74, right: 0, bottom: 0, height: 0.5, background: Palette.divider }}
+          />
+        </TapArea>
+      </div>
+    </SwipeAction>
+  );
+}
+
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;

@@ -1,0 +1,75 @@
+// The header and the search row of the chat's side pages (goods picker, record search).
+import type { ReactElement } from 'react';
+import { debouncedPop } from '../../../app/navigation/open_page';
+import { assetImage, dividerBorderSide, TapArea } from '../../../ui_kit/basics/layout';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
+import { Palette } from '../../../ui_kit/basics/palette';
+import { SearchPill } from '../../../ui_kit/input/search_pill';
+
+export function KfPageHeader({ title, showDivider = false }: { title: string; showDivider?: boolean }): ReactElement {
+  return (
+    <div style={{ background: Palette.white, flexShrink: 0 }}>
+      <div style={{ height: 44, display: 'flex', alignItems: 'center', position: 'relative' }}>
+        <TapArea
+          testId="kf-page-back"
+          label="返回"
+          onTap={() => void debouncedPop()}
+          style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {assetImage('images/icon_arrow_back.png', { width: 24, height: 24 })}
+        </TapArea>
+        <div style={{ position: 'absolute', left: 60, right: 60, textAlign: 'center', pointerEvents: 'none' }}>
+          {commonText(title, 17, { textAlign: 'center', maxLines: 1 })}
+        </div>
+      </div>
+      {showDivider && dividerBorderSide()}
+    </div>
+  );
+}
+
+export interface KfSearchRowProps {
+  value: string;
+  hint: string;
+  onChange: (text: string) => void;
+  onSearch: () => void;
+  onClear: () => void;
+  maxLength?: number;
+  autoFocus?: boolean;
+  showClear: boolean;
+}
+
+/** A search box (icon, one-line field, clear button) and the "搜索" button beside it. */
+export function KfSearchRow(props: KfSearchRowProps): ReactElement {
+  const search = () => {
+    dismissKeyboard();
+    props.onSearch();
+  };
+  return (
+    <div
+      style={{ background: Palette.white, padding: '8px 12px', display: 'flex', alignItems: 'center', flexShrink: 0 }}
+    >
+      <SearchPill
+        testId="kf-search-field"
+        value={props.value}
+        placeholder={props.hint}
+        maxLength={props.maxLength}
+        autoFocus={props.autoFocus}
+        onChange={props.onChange}
+        onEnter={search}
+        icon="images/qz_icon_search_gray.webp"
+        padding="0 10px"
+        style={{ flex: 1, minWidth: 0 }}
+      >
+        {props.showClear && (
+          <TapArea testId="kf-search-clear" label="清除" onTap={props.onClear} style={{ padding: 4 }}>
+            {assetImage('images/qz_input_cancel.webp', { width: 16, height: 16 })}
+          </TapArea>
+        )}
+      </SearchPill>
+      <TapArea testId="kf-search-button" onTap={search} style={{ marginLeft: 12, fontSize: 14, color: Palette.brand }}>
+        搜索
+      </TapArea>
+    </div>
+  );
+}
