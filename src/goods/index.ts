@@ -30,7 +30,7 @@ export {
   GoodsDetailModel,
   GoodsSkuModel,
   GoodsSpecGroup,
-  GoodsParamValue,
+  type GoodsParamValue,
   OrderRemarkField,
   type GoodsQualificationSetting,
   type GoodsBusinessQualification,

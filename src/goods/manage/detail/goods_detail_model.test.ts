@@ -47,6 +47,8 @@ describe('goods detail model', () => {
     ['api_params as a list', { sku_item: [{ api_params: [] }] }],
     ['a qualification file holding a number', { qualifications: [{ qualification_result: [{ file_url: [1] }] }] }],
     ['a qualification setting that is no object', { qualifications: ['x'] }],
+    ['a parameter id as a text', { param_item: [{ param_id: '101', value: '山东' }] }],
+    ['a parameter value as a number', { param_item: [{ param_id: 101, value: 5 }] }],
   ])('fails as a whole on %s', (_name, more) => {
     expect(() => readGoodsDetailModel(reply(more))).toThrow();
   });
@@ -63,6 +65,13 @@ describe('goods detail model', () => {
     expect(Object.keys(text.sku_item[0]!)).toHaveLength(23);
     expect(text.sku_item[0]!.sku_id).toBe('12');
     expect(Object.keys(text.sku_item[0]!)).not.toContain('selected');
+  });
+
+  it('writes each parameter as its id and value, a fraction dropped and a missing key null', () => {
+    const m = GoodsDetailModel.fromJson(reply({ param_item: [{ value: '山东', param_id: 101.6, x: 1 }, {}] }));
+    expect(JSON.stringify(m.toJson().param_item)).toBe(
+      '[{"param_id":101,"value":"山东"},{"param_id":null,"value":null}]',
+    );
   });
 
   it('writes the qualifications with all their keys in order, absent ones as null', () => {

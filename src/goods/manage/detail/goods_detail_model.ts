@@ -38,24 +38,10 @@ abstract class JsonModel {
   }
 }
 
-export class GoodsParamValue extends JsonModel {
-  param_id: number | null = null;
-  value: string | null = null;
-
-  static fromJson(this: void, j: Json): GoodsParamValue {
-    const m = new GoodsParamValue();
-    m.param_id = readI(j, 'param_id');
-    m.value = readT(j, 'value');
-    return m;
-  }
-
-  toJson(): Json {
-    return {
-      param_id: this.param_id,
-      value: this.value,
-    };
-  }
-}
+const paramValueFields = { param_id: goodsRead.I, value: goodsRead.T };
+/** One entered parameter of a goods. */
+export type GoodsParamValue = ModelOf<typeof paramValueFields>;
+export const readGoodsParamValue = read.model(paramValueFields);
 
 const businessQualificationFields = {
   qualification_id: goodsRead.I,
@@ -344,7 +330,7 @@ export class GoodsDetailModel extends JsonModel {
     m.img_url = readLT(j, 'img_url');
     m.video_url = readT(j, 'video_url');
     m.apply_action = readLT(j, 'apply_action');
-    m.param_item = readLM(j, 'param_item', GoodsParamValue.fromJson);
+    m.param_item = readLM(j, 'param_item', readGoodsParamValue);
     m.qualifications = readLM(j, 'qualifications', (q) => readQualificationSetting(q));
     m.name = readT(j, 'name');
     m.code = readT(j, 'code');
