@@ -31,7 +31,7 @@ export {
   GoodsSkuModel,
   GoodsSpecGroup,
   type GoodsParamValue,
-  OrderRemarkField,
+  type OrderRemarkField,
   type GoodsQualificationSetting,
   type GoodsBusinessQualification,
 } from './manage/detail/goods_detail_model';
