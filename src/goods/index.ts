@@ -30,8 +30,8 @@ export {
   GoodsDetailModel,
   GoodsSkuModel,
   GoodsSpecGroup,
-  GoodsParamValue,
-  OrderRemarkField,
+  type GoodsParamValue,
+  type OrderRemarkField,
   type GoodsQualificationSetting,
   type GoodsBusinessQualification,
 } from './manage/detail/goods_detail_model';

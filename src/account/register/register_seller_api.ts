@@ -4,8 +4,7 @@ import type { OnboardingUserInfo } from '../../core/session/seller_user_info';
 
 /** Makes the record the signed-in applicant with the session's token and id, and stores it. */
 export function setOnboardingApplicant(session: OnboardingSession, info: OnboardingUserInfo): void {
-  info.access_token = session.accessToken;
-  info.user_id = session.userId;
-  session.currentApplicant = info;
-  saveSettleInUser(info);
+  const applicant = { ...info, access_token: session.accessToken, user_id: session.userId };
+  session.currentApplicant = applicant;
+  saveSettleInUser(applicant);
 }

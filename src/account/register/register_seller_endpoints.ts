@@ -1,9 +1,8 @@
 // The registration requests of the onboarding server (success code 0).
 import { type ApiCallback, ignoreData } from '../../core/http/api_http_client';
 import type { OnboardingApiService } from '../../core/api/onboarding_api_service';
-import { isJsonMap } from '../../core/conversions/conversions';
 import type { OnboardingSession } from '../../core/session/onboarding_session';
-import { OnboardingUserInfo } from '../../core/session/seller_user_info';
+import { readOnboardingUserInfo, type OnboardingUserInfo } from '../../core/session/seller_user_info';
 import { registerResultFromJson, type RegisterResult } from './register_seller_models';
 
 export function registerByMobile(
@@ -25,11 +24,6 @@ export function requestRegisterSmsCode(api: OnboardingApiService, mobile: string
   api.post('api/register/getSmsCode', { mobile }, ignoreData, callback);
 }
 
-function applicantFromJson(data: unknown): OnboardingUserInfo {
-  if (!isJsonMap(data)) throw new TypeError('applicant is not a JSON object');
-  return OnboardingUserInfo.fromJson(data);
-}
-
 export function fetchOnboardingLoginInfo(api: OnboardingApiService, callback: ApiCallback<OnboardingUserInfo>): void {
-  api.get('api/login/loginInfo', null, applicantFromJson, callback);
+  api.get('api/login/loginInfo', null, readOnboardingUserInfo, callback);
 }

@@ -136,8 +136,7 @@ export class RegisterSellerViewModel extends PageViewModel<RegisterSellerState> 
   /** The applicant, with the mobile typed here, becomes the signed-in one; onboarding goes on. */
   private handOver(info: OnboardingUserInfo, mobile: string): void {
     const session = this.ctx.sessions.onboarding;
-    info.person_mobile = mobile;
-    setOnboardingApplicant(session, info);
+    setOnboardingApplicant(session, { ...info, person_mobile: mobile });
     this.ctx.nav.debouncedPop();
     const target = onboardingStepTarget(session.hasAccessToken() ? session.applicant : null);
     void this.ctx.nav.openRoutePage(target.key, target.args ?? null);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCoreForTesting, settle, stubServer } from '../../core/core_test_support';
 import { OnboardingSession } from '../../core/session/onboarding_session';
-import { OnboardingUserInfo } from '../../core/session/seller_user_info';
+import { readOnboardingUserInfo } from '../../core/session/seller_user_info';
 import { createLiveViewModelContext } from '../../live_view_model_context';
 import { buildKfH5Url } from './kf_h5_url';
 import { confirmedSellerHelperExit, openSellerAssistant } from './seller_helper_wiring';
@@ -39,7 +39,7 @@ describe('the onboarding bar', () => {
   });
 
   it('opens the seller assistant with the applicant as ticket', () => {
-    const applicant = OnboardingUserInfo.fromJson({ access_token: 'onb-9', business_id: 15001 });
+    const applicant = readOnboardingUserInfo({ access_token: 'onb-9', business_id: 15001 });
     OnboardingSession.instance.currentApplicant = applicant;
     openSellerAssistant('商家助手');
     expect(nav.openRoutePage).toHaveBeenCalledWith('common_webview_page', {

@@ -4,7 +4,7 @@ import { resetCoreForTesting } from '../core_test_support';
 import { registerChatManager, registerFeedback, registerNavigator } from '../registry';
 import { OnboardingSession } from '../session/onboarding_session';
 import { SellerSession } from '../session/seller_session';
-import { OnboardingUserInfo, SellerUserInfo } from '../session/seller_user_info';
+import { readOnboardingUserInfo, SellerUserInfo } from '../session/seller_user_info';
 import { KeyValueStore } from '../storage/key_value_store';
 import { handleApiResponse } from './api_http_client';
 
@@ -107,7 +107,7 @@ describe('central response codes', () => {
     answer({ code: 9002, message: '失效' });
     expect(effects).toEqual(['open:settle_in_entry_page']);
     effects.length = 0;
-    o.currentApplicant = OnboardingUserInfo.fromJson({ access_token: 'a' });
+    o.currentApplicant = readOnboardingUserInfo({ access_token: 'a' });
     o.accessToken = 'a';
     o.userId = 3;
     answer({ code: 9002, message: '失效' });

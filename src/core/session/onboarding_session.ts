@@ -1,6 +1,6 @@
 // The applicant who settles in as a new merchant, before any seller account exists.
 import { saveJsonToStorage, StorageKeys } from '../storage/key_value_store';
-import { OnboardingUserInfo } from './seller_user_info';
+import { EMPTY_ONBOARDING_USER, writeOnboardingUserInfo, type OnboardingUserInfo } from './seller_user_info';
 
 export class OnboardingSession {
   private static shared: OnboardingSession | null = null;
@@ -14,7 +14,7 @@ export class OnboardingSession {
     OnboardingSession.shared = null;
   }
 
-  readonly defaultApplicant = new OnboardingUserInfo();
+  private emptyApplicant: OnboardingUserInfo = EMPTY_ONBOARDING_USER;
   currentApplicant: OnboardingUserInfo | null = null;
   /** Sent as "access-token". */
   accessToken = '';
@@ -24,7 +24,20 @@ export class OnboardingSession {
 
   /** The current applicant, else the default (empty) one. */
   get applicant(): OnboardingUserInfo {
-    return this.currentApplicant ?? this.defaultApplicant;
+    return this.currentApplicant ?? this.emptyApplicant;
+  }
+
+  /** The default applicant, shown while none is signed in. */
+  get defaultApplicant(): OnboardingUserInfo {
+    return this.emptyApplicant;
+  }
+
+  /** Changes the applicant in use; while none is signed in, the default one takes the change. */
+  changeApplicant(change: Partial<OnboardingUserInfo>): void {
+    const next = { ...this.applicant, ...change };
+    const current = this.currentApplicant;
+    if (current === null || current === this.emptyApplicant) this.emptyApplicant = next;
+    if (current !== null) this.currentApplicant = next;
   }
 
   /** Only a current applicant counts; the default one never does. */
@@ -46,12 +59,12 @@ export class OnboardingSession {
   logout(): void {
     this.accessToken = '';
     this.userId = 0;
-    this.currentApplicant = this.defaultApplicant;
+    this.currentApplicant = this.emptyApplicant;
     saveSettleInUser(null);
   }
 }
 
 /** Stores the applicant as encoded JSON under "key_settle_in_user"; null removes the key. */
 export function saveSettleInUser(applicant: OnboardingUserInfo | null): void {
-  saveJsonToStorage(StorageKeys.settleInUser, applicant);
+  saveJsonToStorage(StorageKeys.settleInUser, applicant && writeOnboardingUserInfo(applicant));
 }

@@ -9,7 +9,7 @@ import {
   type JsonMap,
   type ModelOf,
 } from '../conversions/conversions';
-import { opt, sameFields } from '../conversions/extra_readers';
+import { modelWriter, nullModel, opt, sameFields } from '../conversions/extra_readers';
 
 const sellerAddressFields = {
   id: opt.whole,
@@ -102,62 +102,18 @@ export class SellerUserInfo {
   }
 }
 
-/** The applicant of the onboarding server. */
-export class OnboardingUserInfo {
-  user_id: number | null = null;
-  business_id: number | null = null;
-  user_name: string | null = null;
-  first_name: string | null = null;
-  store_id: string | null = null;
-  apply_status: number | null = null;
-  cur_step: number | null = null;
-  bid_type: number | null = null;
-  main_body: number | null = null;
-  tb_bind_status: number | null = null;
-  need_upgrade: number | null = null;
-  tb_bind_mobile: string | null = null;
-  coop_channel: number | null = null;
-  access_token: string | null = null;
-  person_mobile: string | null = null;
-
-  /** Reads the 15 keys; integers truncated from numbers; a value of another kind throws. */
-  static fromJson(this: void, map: JsonMap): OnboardingUserInfo {
-    const a = new OnboardingUserInfo();
-    a.user_id = readInt(map, 'user_id');
-    a.business_id = readInt(map, 'business_id');
-    a.user_name = readText(map, 'user_name');
-    a.first_name = readText(map, 'first_name');
-    a.store_id = readText(map, 'store_id');
-    a.apply_status = readInt(map, 'apply_status');
-    a.cur_step = readInt(map, 'cur_step');
-    a.bid_type = readInt(map, 'bid_type');
-    a.main_body = readInt(map, 'main_body');
-    a.tb_bind_status = readInt(map, 'tb_bind_status');
-    a.need_upgrade = readInt(map, 'need_upgrade');
-    a.tb_bind_mobile = readText(map, 'tb_bind_mobile');
-    a.coop_channel = readInt(map, 'coop_channel');
-    a.access_token = readText(map, 'access_token');
-    a.person_mobile = readText(map, 'person_mobile');
-    return a;
-  }
-
-  toJson(): JsonMap {
-    return {
-      user_id: this.user_id,
-      business_id: this.business_id,
-      user_name: this.user_name,
-      first_name: this.first_name,
-      store_id: this.store_id,
-      apply_status: this.apply_status,
-      cur_step: this.cur_step,
-      bid_type: this.bid_type,
-      main_body: this.main_body,
-      tb_bind_status: this.tb_bind_status,
-      need_upgrade: this.need_upgrade,
-      tb_bind_mobile: this.tb_bind_mobile,
-      coop_channel: this.coop_channel,
-      access_token: this.access_token,
-      person_mobile: this.person_mobile,
-    };
-  }
-}
+const onboardingUserFields = {
+  ...sameFields(opt.whole, 'user_id business_id'),
+  ...sameFields(opt.text, 'user_name first_name store_id'),
+  ...sameFields(opt.whole, 'apply_status cur_step bid_type main_body tb_bind_status need_upgrade'),
+  tb_bind_mobile: opt.text,
+  coop_channel: opt.whole,
+  ...sameFields(opt.text, 'access_token person_mobile'),
+};
+/** The applicant of the onboarding server; integers truncated from numbers, a value of another kind refused. */
+export type OnboardingUserInfo = ModelOf<typeof onboardingUserFields>;
+export const readOnboardingUserInfo = read.model(onboardingUserFields);
+/** The applicant's map, as it is stored under "key_settle_in_user". */
+export const writeOnboardingUserInfo = modelWriter<OnboardingUserInfo>(readOnboardingUserInfo.fields);
+/** The applicant before any is signed in: every field null. */
+export const EMPTY_ONBOARDING_USER = nullModel(readOnboardingUserInfo);

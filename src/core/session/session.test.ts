@@ -15,7 +15,7 @@ import {
   storeSavedAccounts,
 } from './remembered_accounts';
 import { hasSupplierExitPermission, SellerSession, SUPPLIER_EXIT_PERMISSION } from './seller_session';
-import { OnboardingUserInfo, SellerUserInfo } from './seller_user_info';
+import { readOnboardingUserInfo, SellerUserInfo } from './seller_user_info';
 
 function hostCalls(): { method: string | null; args: unknown }[] {
   const calls: { method: string | null; args: unknown }[] = [];
@@ -242,14 +242,27 @@ describe('SellerSession', () => {
 describe('OnboardingSession', () => {
   it('counts only a current applicant with a token, and tells the store kinds', () => {
     const s = OnboardingSession.instance;
-    s.defaultApplicant.access_token = 'x';
+    s.changeApplicant({ access_token: 'x' });
     expect(s.hasAccessToken()).toBe(false);
-    s.currentApplicant = OnboardingUserInfo.fromJson({ access_token: 'a', main_body: 1, bid_type: 2 });
+    s.currentApplicant = readOnboardingUserInfo({ access_token: 'a', main_body: 1, bid_type: 2 });
     expect(s.hasAccessToken()).toBe(true);
     expect(s.isDomesticPopStore()).toBe(true);
     expect(s.isDropShipSupplier()).toBe(false);
-    s.currentApplicant = OnboardingUserInfo.fromJson({ main_body: 2, bid_type: 3 });
+    s.currentApplicant = readOnboardingUserInfo({ main_body: 2, bid_type: 3 });
     expect(s.isDropShipSupplier()).toBe(false);
+  });
+
+  it('gives a change to the signed-in applicant, else to the default one', () => {
+    const s = OnboardingSession.instance;
+    s.changeApplicant({ tb_bind_status: 2 });
+    expect([s.currentApplicant, s.applicant.tb_bind_status]).toEqual([null, 2]);
+    s.currentApplicant = readOnboardingUserInfo({ access_token: 'a', tb_bind_status: 0 });
+    s.changeApplicant({ tb_bind_status: 1 });
+    expect([s.applicant.access_token, s.applicant.tb_bind_status, s.defaultApplicant.tb_bind_status]).toEqual([
+      'a',
+      1,
+      2,
+    ]);
   });
 
   it('logout empties the headers it feeds and removes the stored applicant', async () => {

@@ -4,7 +4,7 @@ import { PageViewModel } from '../../core/view_models/page_view_model';
 import { SubmitGuard } from '../../platform/submit_guard';
 import { sensitiveWordToastText } from '../../ui_kit/sensitive_words/sensitive_word_check';
 import type { OrderRemarkField } from '../manage/detail/goods_detail_model';
-import { copyRemarkField } from './remark_models';
+import { changedRemarkField } from './remark_models';
 import { remarkListBody } from './remark_rules';
 import type { JsonMap } from '../../core/conversions/conversions';
 
@@ -20,11 +20,10 @@ export abstract class RemarkCardsViewModel<S extends RemarkCardsState> extends P
   protected readonly sending = new SubmitGuard();
 
   /** Each edit replaces the card's record by a changed copy. */
-  private editField(index: number, change: (f: OrderRemarkField) => void): void {
+  private editField(index: number, change: Partial<OrderRemarkField>): void {
     const f = this.state.fields[index];
     if (!f) return;
-    const next = copyRemarkField(f);
-    change(next);
+    const next = changedRemarkField(f, change);
     this.setFields(this.state.fields.map((x, i) => (i === index ? next : x)));
   }
 
@@ -38,11 +37,11 @@ export abstract class RemarkCardsViewModel<S extends RemarkCardsState> extends P
   };
 
   setRequired = (index: number, required: boolean): void => {
-    this.editField(index, (f) => (f.is_required = required ? 1 : 0));
+    this.editField(index, { is_required: required ? 1 : 0 });
   };
 
   setContent = (index: number, content: string): void => {
-    this.editField(index, (f) => (f.content = content));
+    this.editField(index, { content });
   };
 
   remove = (index: number): void => {

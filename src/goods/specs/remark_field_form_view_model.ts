@@ -7,11 +7,16 @@ import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { SubmitGuard } from '../../platform/submit_guard';
 import { sensitiveWordToastText } from '../../ui_kit/sensitive_words/sensitive_word_check';
-import { OrderRemarkField } from '../manage/detail/goods_detail_model';
+import {
+  EMPTY_REMARK_FIELD,
+  isOrderRemarkField,
+  writeOrderRemarkField,
+  type OrderRemarkField,
+} from '../manage/detail/goods_detail_model';
 import { pruneEmptyJson } from './prune_empty_json';
 import { DELETED_TOAST, FAILED_TOAST, SAVED_TOAST } from './remark_cards_view_model';
 import { deleteOrderRemarkField, submitOrderRemarkField } from './remark_endpoints';
-import { copyRemarkField, REMARK_KIND_LABELS } from './remark_models';
+import { changedRemarkField, copyRemarkField, REMARK_KIND_LABELS } from './remark_models';
 import { remarkFieldProblem, wordsIn } from './remark_rules';
 
 export const SAVED_CONTINUE_TOAST = '已保存\n请继续添加';
@@ -24,7 +29,7 @@ export interface RemarkFieldFormState {
   readonly uploadText: string;
 }
 
-const fieldText = (f: OrderRemarkField): string => jsonEncodeValue(f.toJson());
+const fieldText = (f: OrderRemarkField): string => jsonEncodeValue(writeOrderRemarkField(f));
 
 export class RemarkFieldFormViewModel extends PageViewModel<RemarkFieldFormState> {
   private readonly sending = new SubmitGuard();
@@ -35,8 +40,7 @@ export class RemarkFieldFormViewModel extends PageViewModel<RemarkFieldFormState
     readonly mode: RemarkFormMode,
     model: unknown = null,
   ) {
-    const field =
-      mode === 'edit' && model instanceof OrderRemarkField ? copyRemarkField(model) : new OrderRemarkField();
+    const field = mode === 'edit' && isOrderRemarkField(model) ? copyRemarkField(model) : EMPTY_REMARK_FIELD;
     super(ctx, { field, uploadText: field.upload_num === null ? '' : String(field.upload_num) });
     this.initialJson = fieldText(field);
   }
@@ -45,25 +49,20 @@ export class RemarkFieldFormViewModel extends PageViewModel<RemarkFieldFormState
     return fieldText(this.state.field) !== this.initialJson;
   }
 
-  private edit(change: (f: OrderRemarkField) => void, extra: Partial<RemarkFieldFormState> = {}): void {
-    const field = copyRemarkField(this.state.field);
-    change(field);
-    this.patch({ ...extra, field });
+  private edit(change: Partial<OrderRemarkField>, extra: Partial<RemarkFieldFormState> = {}): void {
+    this.patch({ ...extra, field: changedRemarkField(this.state.field, change) });
   }
 
-  setName = (text: string): void => this.edit((f) => (f.sname = text));
-  setContent = (text: string): void => this.edit((f) => (f.content = text));
-  setUploadText = (text: string): void => this.edit((f) => (f.upload_num = parseIntOr(text)), { uploadText: text });
+  setName = (text: string): void => this.edit({ sname: text });
+  setContent = (text: string): void => this.edit({ content: text });
+  setUploadText = (text: string): void => this.edit({ upload_num: parseIntOr(text) }, { uploadText: text });
 
   /** The kind sheet's choice; an empty one changes nothing. */
   chooseKind = (indices: readonly number[]): void => {
     const kind = indices[0];
     const label = kind === undefined ? undefined : REMARK_KIND_LABELS[kind];
     if (kind === undefined || label === undefined) return;
-    this.edit((f) => {
-      f.stype = kind;
-      f.type_text = label;
-    });
+    this.edit({ stype: kind, type_text: label });
   };
 
   private passesChecks(): boolean {
@@ -85,7 +84,7 @@ export class RemarkFieldFormViewModel extends PageViewModel<RemarkFieldFormState
   /** With `leave` off (add page only) the form starts afresh after the save. */
   save = (leave = true): void => {
     if (!this.passesChecks() || !this.sending.begin()) return;
-    const body = pruneEmptyJson(this.state.field.toJson());
+    const body = pruneEmptyJson(writeOrderRemarkField(this.state.field));
     this.request<null>((cb) => submitOrderRemarkField(this.ctx.api.seller, body, cb), {
       failureText: FAILED_TOAST,
       onSuccess: () => {
@@ -98,7 +97,7 @@ export class RemarkFieldFormViewModel extends PageViewModel<RemarkFieldFormState
           this.ctx.nav.debouncedPop();
         } else {
           this.ctx.feedback.showToast(SAVED_CONTINUE_TOAST);
-          this.patch({ field: new OrderRemarkField(), uploadText: '' });
+          this.patch({ field: EMPTY_REMARK_FIELD, uploadText: '' });
         }
         this.ctx.events.fire(new OrderRemarkChangedEvent());
       },

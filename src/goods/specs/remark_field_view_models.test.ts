@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderRemarkChangedEvent } from '../../core/events/app_event_bus';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { OrderRemarkField } from '../manage/detail/goods_detail_model';
+import { EMPTY_REMARK_FIELD, readOrderRemarkField, writeOrderRemarkField } from '../manage/detail/goods_detail_model';
 import { REMARK_DELETE_PATH, REMARK_LIST_PATH, REMARK_SUBMIT_PATH } from './remark_endpoints';
 import { RemarkFieldFormViewModel } from './remark_field_form_view_model';
 import { RemarkFieldListViewModel } from './remark_field_list_view_model';
@@ -15,7 +15,7 @@ function setup(mode: 'add' | 'edit', model: unknown = null) {
 }
 
 const stored = () =>
-  OrderRemarkField.fromJson({
+  readOrderRemarkField({
     id: 5,
     sname: '刻字',
     sname_id: 's5',
@@ -96,7 +96,7 @@ describe('RemarkFieldFormViewModel', () => {
     expect(fake.pending).toHaveLength(1);
     fake.take(REMARK_SUBMIT_PATH).answer(null);
     expect(fake.toasts).toEqual(['已保存\n请继续添加']);
-    expect(vm.state.field.toJson()).toEqual(new OrderRemarkField().toJson());
+    expect(writeOrderRemarkField(vm.state.field)).toEqual(writeOrderRemarkField(EMPTY_REMARK_FIELD));
     expect(vm.hasUnsavedEdits).toBe(false);
     expect(fake.pops).toEqual([]);
     expect(fake.fired.some((e) => e instanceof OrderRemarkChangedEvent)).toBe(true);
@@ -123,7 +123,9 @@ describe('RemarkFieldFormViewModel', () => {
   });
 
   it('a model that is no field gives an empty form', () => {
-    expect(setup('edit', { id: 1 }).vm.state.field.toJson()).toEqual(new OrderRemarkField().toJson());
+    expect(writeOrderRemarkField(setup('edit', { id: 1 }).vm.state.field)).toEqual(
+      writeOrderRemarkField(EMPTY_REMARK_FIELD),
+    );
   });
 });
 

@@ -1,16 +1,12 @@
 // The order-remark records beside the goods' own field model: a saved template, the kind
 // labels of the form and of the cards, and the sameness rule of the pickers.
-import {
-  isJsonMap,
-  jsonEncodeValue,
-  JsonReadError,
-  parseJsonList,
-  read,
-  type ModelOf,
-  type Reader,
-} from '../../core/conversions/conversions';
+import { jsonEncodeValue, parseJsonList, read, type ModelOf } from '../../core/conversions/conversions';
 import { goodsRead } from '../goods_models';
-import { OrderRemarkField } from '../manage/detail/goods_detail_model';
+import {
+  readOrderRemarkField,
+  writeOrderRemarkField,
+  type OrderRemarkField,
+} from '../manage/detail/goods_detail_model';
 
 /** The most fields a goods or a template may carry. */
 export const MAX_REMARK_FIELDS = 20;
@@ -37,7 +33,6 @@ export function orderRemarkTypeLabel(stype: number | null): string {
 /** Two records are the same field when their ids are equal, no id counting as 0. */
 export const sameRemarkField = (a: OrderRemarkField, b: OrderRemarkField): boolean => (a.id ?? 0) === (b.id ?? 0);
 
-/** An independent copy of the JSON part (no tick, no editors). */
 /** The store's list with the chosen records in the places of the same fields. */
 export function matchStoreFields(
   store: readonly OrderRemarkField[],
@@ -51,27 +46,29 @@ export function matchStoreFields(
   return out;
 }
 
-export const copyRemarkField = (f: OrderRemarkField): OrderRemarkField => OrderRemarkField.fromJson(f.toJson());
+/** An independent copy of the JSON part (no tick). */
+export const copyRemarkField = (f: OrderRemarkField): OrderRemarkField =>
+  readOrderRemarkField(writeOrderRemarkField(f));
 
-export const remarkFieldJsonText = (f: OrderRemarkField): string => jsonEncodeValue(f.toJson());
+/** A copy of the JSON part with a change. */
+export const changedRemarkField = (f: OrderRemarkField, change: Partial<OrderRemarkField>): OrderRemarkField => ({
+  ...copyRemarkField(f),
+  ...change,
+});
 
-const readRemarkField: Reader<OrderRemarkField> = (value, path = 'data') => {
-  if (!isJsonMap(value)) throw new JsonReadError(path, 'an object', value);
-  return OrderRemarkField.fromJson(value);
-};
+export const remarkFieldJsonText = (f: OrderRemarkField): string => jsonEncodeValue(writeOrderRemarkField(f));
 
 const templateFields = {
   template_id: goodsRead.I,
   template_name: goodsRead.T,
-  other_info: read.nullable(read.list(readRemarkField)),
+  other_info: read.nullable(read.list(readOrderRemarkField)),
 };
 /** A saved set of remark fields. */
 export type OrderRemarkTemplate = ModelOf<typeof templateFields>;
 export const readRemarkTemplate = read.model(templateFields);
 
 /** Reply readers: data that is no list gives an empty list. */
-export const readRemarkFieldList = (data: unknown): OrderRemarkField[] =>
-  parseJsonList(OrderRemarkField.fromJson, data);
+export const readRemarkFieldList = (data: unknown): OrderRemarkField[] => parseJsonList(readOrderRemarkField, data);
 export const readRemarkTemplateList = (data: unknown): OrderRemarkTemplate[] => parseJsonList(readRemarkTemplate, data);
 
 /** The names of a template's fields, one per line. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { OrderRemarkField } from '../manage/detail/goods_detail_model';
+import { readOrderRemarkField } from '../manage/detail/goods_detail_model';
 import { orderRemarkTypeLabel, readRemarkTemplate, templateFieldCountText, templateFieldNames } from './remark_models';
 import { remarkFieldProblem, remarkListBody, withRemarkList } from './remark_rules';
 
-const field = (j: Record<string, unknown>) => OrderRemarkField.fromJson(j);
+const field = (j: Record<string, unknown>) => readOrderRemarkField(j);
 
 describe('remark field checks', () => {
   it.each([

@@ -2,7 +2,7 @@
 // the sensitive-word pass over a list of fields.
 import type { JsonMap } from '../../core/conversions/conversions';
 import { findSensitiveWords } from '../../ui_kit/sensitive_words/sensitive_word_check';
-import type { OrderRemarkField } from '../manage/detail/goods_detail_model';
+import { writeOrderRemarkField, type OrderRemarkField } from '../manage/detail/goods_detail_model';
 import { pruneEmptyJson } from './prune_empty_json';
 
 export const REMARK_NAME_MAX = 12;
@@ -49,7 +49,7 @@ export function remarkListBody(
   for (const f of fields) {
     const found = wordsIn(f.content, words);
     if (found.length > 0) return { words: found };
-    list.push(pruneEmptyJson(f.toJson()));
+    list.push(pruneEmptyJson(writeOrderRemarkField(f)));
   }
   return { list };
 }

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { OrderRemarkChangedEvent } from '../../core/events/app_event_bus';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { OrderRemarkField } from '../manage/detail/goods_detail_model';
+import {
+  type OrderRemarkField,
+  readOrderRemarkField,
+  writeOrderRemarkField,
+} from '../manage/detail/goods_detail_model';
 import {
   REMARK_LIST_PATH,
   TEMPLATE_DELETE_PATH,
@@ -16,9 +20,9 @@ import { TemplateDetailsViewModel } from './template_details_view_model';
 import { TemplateListViewModel } from './template_list_view_model';
 
 const F = (id: number | null, sname: string, stype = 0, extra: Record<string, unknown> = {}) =>
-  OrderRemarkField.fromJson({ id, sname, stype, content: '', is_required: 0, ...extra });
+  readOrderRemarkField({ id, sname, stype, content: '', is_required: 0, ...extra });
 const STORE = [F(1, 'A'), F(2, 'Bb', 1, { content: 'x；y' }), F(3, 'C', 3, { upload_num: 2 }), F(4, 'ab')];
-const storeJson = () => STORE.map((f) => f.toJson());
+const storeJson = () => STORE.map((f) => writeOrderRemarkField(f));
 
 function withSession(fake: FakeViewModelContext, words: string[] = ['最便宜']) {
   fake.context.sessions.seller.sensitiveWords = words;
@@ -96,7 +100,11 @@ describe('TemplateDetailsViewModel', () => {
     vm.start();
     return { fake, vm };
   };
-  const template = { template_id: 7, template_name: 'T', other_info: [F(3, 'C', 3).toJson(), F(9, 'gone').toJson()] };
+  const template = {
+    template_id: 7,
+    template_name: 'T',
+    other_info: [writeOrderRemarkField(F(3, 'C', 3)), writeOrderRemarkField(F(9, 'gone'))],
+  };
 
   it.each([
     ['store list first', [REMARK_LIST_PATH, TEMPLATE_GET_PATH]],

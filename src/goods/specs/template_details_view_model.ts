@@ -3,7 +3,7 @@
 // are matched once both are there, whichever came first.
 import { jsonEncodeValue } from '../../core/conversions/conversions';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import type { OrderRemarkField } from '../manage/detail/goods_detail_model';
+import { writeOrderRemarkField, type OrderRemarkField } from '../manage/detail/goods_detail_model';
 import { DELETED_TOAST, FAILED_TOAST, RemarkCardsViewModel, type RemarkCardsState } from './remark_cards_view_model';
 import {
   deleteOrderRemarkTemplate,
@@ -23,7 +23,11 @@ export interface TemplateDetailsState extends RemarkCardsState {
 }
 
 const templateText = (t: OrderRemarkTemplate, fields: readonly OrderRemarkField[]): string =>
-  jsonEncodeValue({ template_id: t.template_id, template_name: t.template_name, other_info: fields });
+  jsonEncodeValue({
+    template_id: t.template_id,
+    template_name: t.template_name,
+    other_info: fields.map(writeOrderRemarkField),
+  });
 
 export class TemplateDetailsViewModel extends RemarkCardsViewModel<TemplateDetailsState> {
   readonly templateId: number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseSellerAccountInfo, parseStorePayData, parseTicketCounts } from './home_models';
+import { readSellerAccountInfo, readStorePayData, parseTicketCounts } from './home_models';
 import {
   abnormalCountText,
   addDecimals,
@@ -20,7 +20,7 @@ describe('dashboard texts', () => {
     ],
     [{ today_pay: 2590 }, false, null],
   ])('today business %j (sale-price %s)', (json, sale, expected) => {
-    expect(todayBusiness(parseStorePayData(json), sale)).toEqual(expected);
+    expect(todayBusiness(readStorePayData(json), sale)).toEqual(expected);
   });
 
   it.each([
@@ -28,7 +28,7 @@ describe('dashboard texts', () => {
     [{ unsettled_amount: -5 }, '--'],
     [{ unsettled_amount: 1234.5, usable_balance: 0.05 }, '1,234.55'],
   ])('balance of %j is %s', (json, text) => {
-    expect(assetsTexts(parseSellerAccountInfo(json)).balance).toBe(text);
+    expect(assetsTexts(readSellerAccountInfo(json)).balance).toBe(text);
   });
 
   it('adds exactly on the decimal texts', () => {
@@ -41,7 +41,7 @@ describe('dashboard texts', () => {
     [{ bond_amount: 0 }, '0.00', false],
     [{}, '--', false],
   ])('deposit %j', (json, amount, negative) => {
-    expect(depositTexts(parseSellerAccountInfo(json))).toMatchObject({ amount, negative });
+    expect(depositTexts(readSellerAccountInfo(json))).toMatchObject({ amount, negative });
   });
 
   it('shows nothing but dashes and zeros while nothing is loaded', () => {

@@ -10,11 +10,11 @@ import {
   QR_COUNT_PATH,
 } from './home_ahead_endpoints';
 import {
-  parseHomeBannerGroup,
-  parseHomeMessageSummary,
-  parseQrCollectionCount,
-  parseSellerAccountInfo,
-  parseStorePayData,
+  readHomeBannerGroup,
+  readHomeMessageSummary,
+  readQrCollectionCount,
+  readSellerAccountInfo,
+  readStorePayData,
   parseTicketCounts,
   type HomeBannerGroup,
   type HomeMessageSummary,
@@ -34,16 +34,16 @@ export const fetchTicketCounts = (api: Api, cb: ApiCallback<TicketCounts>) =>
   api.get('store/seller/ticket-count', {}, parseTicketCounts, cb);
 
 export const fetchHomeMessageSummary = (api: Api, query: Query, cb: ApiCallback<HomeMessageSummary>) =>
-  api.get(MESSAGE_SUMMARY_PATH, query, parseHomeMessageSummary, cb);
+  api.get(MESSAGE_SUMMARY_PATH, query, readHomeMessageSummary, cb);
 
 export const fetchStorePayData = (api: Api, cb: ApiCallback<StorePayData>) =>
-  api.get(PAY_DATA_PATH, null, parseStorePayData, cb);
+  api.get(PAY_DATA_PATH, null, readStorePayData, cb);
 
 export const fetchQrCollectionCount = (api: Api, query: Query, cb: ApiCallback<QrCollectionCount>) =>
-  api.get(QR_COUNT_PATH, query, parseQrCollectionCount, cb);
+  api.get(QR_COUNT_PATH, query, readQrCollectionCount, cb);
 
 export const fetchLearningBanners = (api: Api, cb: ApiCallback<HomeBannerGroup[]>) =>
-  api.get(BANNERS_PATH, null, (json) => listOrEmpty(json, parseHomeBannerGroup), cb);
+  api.get(BANNERS_PATH, null, (json) => listOrEmpty(json, readHomeBannerGroup), cb);
 
 export const fetchSellerAccountInfo = (api: Api, query: Query, cb: ApiCallback<SellerAccountInfo>) =>
-  api.get(ACCOUNT_INFO_PATH, query, parseSellerAccountInfo, cb);
+  api.get(ACCOUNT_INFO_PATH, query, readSellerAccountInfo, cb);

@@ -1,96 +1,48 @@
 // Models of the home dashboard's answers.
-import {
-  asMap,
-  readDouble as readNum,
-  readInt,
-  readList,
-  readText,
-  type JsonMap,
-} from '../../core/conversions/conversions';
+import { asMap, read, type JsonMap, type ModelOf, type Reader } from '../../core/conversions/conversions';
+import { opt, readExtra, sameFields } from '../../core/conversions/extra_readers';
 
-export interface StorePayData {
-  today_pay: number | null;
-  lastday_pay: number | null;
-  top_goods_id: number | null;
-  top_goods_name: string | null;
-  top_goods_price: number | null;
-}
+const storePayFields = {
+  ...sameFields(opt.whole, 'today_pay lastday_pay top_goods_id'),
+  top_goods_name: opt.text,
+  top_goods_price: opt.whole,
+};
+export type StorePayData = ModelOf<typeof storePayFields>;
+export const readStorePayData = read.model(storePayFields);
 
-export function parseStorePayData(json: unknown): StorePayData {
-  const m = asMap(json);
-  return {
-    today_pay: readInt(m, 'today_pay'),
-    lastday_pay: readInt(m, 'lastday_pay'),
-    top_goods_id: readInt(m, 'top_goods_id'),
-    top_goods_name: readText(m, 'top_goods_name'),
-    top_goods_price: readInt(m, 'top_goods_price'),
-  };
-}
+const qrCountFields = {
+  ...sameFields(opt.whole, 'active_online order_count'),
+  order_amount: opt.number,
+};
+export type QrCollectionCount = ModelOf<typeof qrCountFields>;
+export const readQrCollectionCount = read.model(qrCountFields);
 
-export interface QrCollectionCount {
-  active_online: number | null;
-  order_count: number | null;
-  order_amount: number | null;
-}
+const bannerFields = { id: opt.whole, ...sameFields(opt.text, 'img jump_url') };
+export type HomeBanner = ModelOf<typeof bannerFields>;
+export const readHomeBanner = read.model(bannerFields);
 
-export function parseQrCollectionCount(json: unknown): QrCollectionCount {
-  const m = asMap(json);
-  return {
-    active_online: readInt(m, 'active_online'),
-    order_count: readInt(m, 'order_count'),
-    order_amount: readNum(m, 'order_amount'),
-  };
-}
+const bannerGroupFields = {
+  id: opt.whole,
+  name: opt.text,
+  banner_list: read.nullable(read.list(readHomeBanner)),
+};
+const bannerGroupModel = read.model(bannerGroupFields);
+/** `selected` is not part of the JSON: the group the carousel shows. */
+export type HomeBannerGroup = ModelOf<typeof bannerGroupFields> & { selected: boolean };
+export const readHomeBannerGroup: Reader<HomeBannerGroup> = (value, path) => ({
+  ...bannerGroupModel(value, path),
+  selected: false,
+});
 
-export interface HomeBanner {
-  id: number | null;
-  img: string | null;
-  jump_url: string | null;
-}
-
-export interface HomeBannerGroup {
-  id: number | null;
-  name: string | null;
-  banner_list: HomeBanner[] | null;
-  /** Not part of the JSON: the group the carousel shows. */
-  selected: boolean;
-}
-
-export function parseHomeBanner(json: unknown): HomeBanner {
-  const m = asMap(json, 'banner');
-  return { id: readInt(m, 'id'), img: readText(m, 'img'), jump_url: readText(m, 'jump_url') };
-}
-
-export function parseHomeBannerGroup(json: unknown): HomeBannerGroup {
-  const m = asMap(json, 'group');
-  return {
-    id: readInt(m, 'id'),
-    name: readText(m, 'name'),
-    banner_list: readList(m, 'banner_list', parseHomeBanner),
-    selected: false,
-  };
-}
-
-export interface HomeMessageSummary {
-  unread: number | null;
-  newest_title: string | null;
-  send_time: string | null;
-  newest_id: number | null;
-  popup_id_list: unknown[] | null;
-  select_popup_id: number | null;
-}
-
-export function parseHomeMessageSummary(json: unknown): HomeMessageSummary {
-  const m = asMap(json);
-  return {
-    unread: readInt(m, 'unread'),
-    newest_title: readText(m, 'newest_title'),
-    send_time: readText(m, 'send_time'),
-    newest_id: readInt(m, 'newest_id'),
-    popup_id_list: readList(m, 'popup_id_list', (e) => e),
-    select_popup_id: readInt(m, 'select_popup_id'),
-  };
-}
+const messageSummaryFields = {
+  unread: opt.whole,
+  ...sameFields(opt.text, 'newest_title send_time'),
+  newest_id: opt.whole,
+  popup_id_list: read.nullable(read.list(readExtra.any)),
+  select_popup_id: opt.whole,
+};
+export type HomeMessageSummary = ModelOf<typeof messageSummaryFields>;
+export const readHomeMessageSummary = read.model(messageSummaryFields);
 
 /**
  * The to-do and warning counters of store/seller/msg-count. The service core owns the
@@ -123,22 +75,11 @@ export function qrPollSeconds(counts: TicketCounts | null): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
 
+const accountInfoFields = sameFields(opt.number, 'withdraw_balance unsettled_amount usable_balance bond_amount');
+const accountInfoModel = read.model(accountInfoFields);
 /** Funds summary of store/seller/account-info (the finance pages own the full record). */
-export interface SellerAccountInfo {
-  withdraw_balance: number | null;
-  unsettled_amount: number | null;
-  usable_balance: number | null;
-  bond_amount: number | null;
-  readonly raw: JsonMap;
-}
-
-export function parseSellerAccountInfo(json: unknown): SellerAccountInfo {
-  const m = asMap(json);
-  return {
-    withdraw_balance: readNum(m, 'withdraw_balance'),
-    unsettled_amount: readNum(m, 'unsettled_amount'),
-    usable_balance: readNum(m, 'usable_balance'),
-    bond_amount: readNum(m, 'bond_amount'),
-    raw: m,
-  };
-}
+export type SellerAccountInfo = ModelOf<typeof accountInfoFields> & { readonly raw: JsonMap };
+export const readSellerAccountInfo: Reader<SellerAccountInfo> = (value, path) => ({
+  ...accountInfoModel(value, path),
+  raw: asMap(value),
+});

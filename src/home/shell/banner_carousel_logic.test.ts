@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
-import { parseHomeBannerGroup } from '../dashboard/home_models';
+import { readHomeBannerGroup } from '../dashboard/home_models';
 import { createHomeTestContext, type HomeTestContext } from '../home_test_context';
 import { onBannerGroupTapped, selectedBannerGroup } from './banner_carousel_logic';
 
@@ -13,7 +13,7 @@ it('moves the selection and reports the first banner only when the picture chang
     { id: 1, banner_list: [{ id: 11, img: 'a.png', jump_url: 'u1' }] },
     { id: 2, banner_list: [{ id: 21, img: 'a.png', jump_url: 'u2' }] },
     { id: 3, banner_list: [{ id: 31, img: 'c.png' }] },
-  ].map(parseHomeBannerGroup);
+  ].map((g) => readHomeBannerGroup(g));
   groups[0]!.selected = true;
   expect(onBannerGroupTapped(fake.context.tracking, groups, groups[0]!, 'a.png')).toBeNull();
   expect(onBannerGroupTapped(fake.context.tracking, groups, groups[1]!, 'a.png')).toBe('a.png');

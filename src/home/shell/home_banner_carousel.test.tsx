@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react
 import { afterEach, expect, it, vi } from 'vitest';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { ViewModelContextProvider } from '../../core/view_models/use_page_view_model';
-import { parseHomeBannerGroup } from '../dashboard/home_models';
+import { readHomeBannerGroup } from '../dashboard/home_models';
 import { HomeBannerCarousel } from './home_banner_carousel';
 
 afterEach(() => {
@@ -24,7 +24,7 @@ const groups = () => {
       ],
     },
     { id: 2, name: '经营提升', banner_list: [{ id: 21, img: 'https://cdn.test/d.png' }] },
-  ].map(parseHomeBannerGroup);
+  ].map((g) => readHomeBannerGroup(g));
   list[0]!.selected = true;
   return list;
 };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OnboardingUserInfo } from '../../core/session/seller_user_info';
+import { readOnboardingUserInfo } from '../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { CategoryNode } from '../flow/category_tree';
 import type { BrandInfo } from '../flow/onboarding_records';
@@ -9,7 +9,7 @@ import { BrandSearch, BRAND_SEARCH_DEBOUNCE_MS } from './brand_search';
 
 function setUp(kind: { main_body: number; bid_type: number }, args: Record<string, unknown> = {}) {
   const fake = createFakeViewModelContext();
-  fake.context.sessions.onboarding.currentApplicant = OnboardingUserInfo.fromJson({ ...kind, cur_step: 4 });
+  fake.context.sessions.onboarding.currentApplicant = readOnboardingUserInfo({ ...kind, cur_step: 4 });
   const vm = new AddBrandViewModel(fake.context, args);
   vm.start();
   return { fake, vm, saved: fake.pops as BrandInfo[] };

@@ -228,7 +228,7 @@ export class FinanceBankVerifySection {
       tb_bind_verify_seqid: reply.tb_bind_verify_seqid,
       tb_bind_status: reply.tb_bind_status,
     };
-    this.page.ctx.sessions.onboarding.applicant.tb_bind_status = reply.tb_bind_status;
+    this.page.ctx.sessions.onboarding.changeApplicant({ tb_bind_status: reply.tb_bind_status });
   }
 
   /** Asks again every 2 s while the bank is still working, 15 times at most. */

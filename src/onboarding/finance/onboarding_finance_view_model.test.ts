@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OnboardingUserInfo } from '../../core/session/seller_user_info';
+import { readOnboardingUserInfo } from '../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { pickedFile } from '../../platform/media/picked_file';
 import { PageStatus } from '../../core/enums/shared_enums';
@@ -35,7 +35,7 @@ const KINDS: Record<Kind, { main_body: number; bid_type: number }> = {
 
 function setUp(kind: Kind = 'dropship', upload: UploadImage = () => undefined) {
   const fake = createFakeViewModelContext();
-  fake.context.sessions.onboarding.currentApplicant = OnboardingUserInfo.fromJson({ ...KINDS[kind], cur_step: 3 });
+  fake.context.sessions.onboarding.currentApplicant = readOnboardingUserInfo({ ...KINDS[kind], cur_step: 3 });
   const next = vi.fn();
   const vm = new OnboardingFinanceViewModel(fake.context, { collect_name: '路由公司名' }, upload, next);
   vm.start();
@@ -273,7 +273,7 @@ describe('finance pictures', () => {
   it('in modify mode a card other than the verified account keeps only the photo', () => {
     const upload: UploadImage = (_f, cb) => cb(true, { url: 'http://x/c.png' }, 0, 'success');
     const fake = createFakeViewModelContext();
-    fake.context.sessions.onboarding.currentApplicant = OnboardingUserInfo.fromJson({ ...KINDS.artist, cur_step: 3 });
+    fake.context.sessions.onboarding.currentApplicant = readOnboardingUserInfo({ ...KINDS.artist, cur_step: 3 });
     const vm = new OnboardingFinanceViewModel(fake.context, { pageStatus: PageStatus.modify }, upload, vi.fn());
     vm.start();
     fake.take(BANKS).answer({ list: ['中国工商银行'] });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCoreForTesting } from '../../core/core_test_support';
 import { PageStatus } from '../../core/enums/shared_enums';
-import { OnboardingUserInfo } from '../../core/session/seller_user_info';
+import { EMPTY_ONBOARDING_USER } from '../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { BusinessManageViewModel } from './business_manage_view_model';
 
@@ -30,7 +30,7 @@ const savedStep = {
 function setUp(mode: 'create' | 'modify' = 'create', curStep = 4) {
   const fake = createFakeViewModelContext();
   const session = fake.context.sessions.onboarding;
-  session.currentApplicant = Object.assign(new OnboardingUserInfo(), { access_token: 't', cur_step: curStep });
+  session.currentApplicant = Object.assign({ ...EMPTY_ONBOARDING_USER }, { access_token: 't', cur_step: curStep });
   const vm = new BusinessManageViewModel(fake.context, { pageStatus: PageStatus[mode] });
   vm.start();
   return { fake, vm };

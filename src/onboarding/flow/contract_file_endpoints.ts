@@ -6,7 +6,7 @@ import { isEmptyPickedFile, pickedFileBlob, type PickedFile } from '../../platfo
 import { EMPTY_FILE_TEXT } from '../../ui_kit/media/picture_picking';
 import { HEIC_UPLOAD_FAILED, LOCAL_FAILURE_CODE } from '../../ui_kit/media/upload/picture_upload';
 import type { ContractUploadFile } from './onboarding_records';
-import { type PickedContractFile, contractUploadFileFromJson } from './contract_files';
+import { type PickedContractFile, readContractUploadFile } from './contract_files';
 
 export const UPLOAD_CONTRACT_PATH = 'api/business_join/uploadContractFile';
 export const DELETE_CONTRACT_PATH = 'api/business_join/delContractFile';
@@ -43,7 +43,7 @@ export async function uploadContractFile(
     onboardingApiUrl(UPLOAD_CONTRACT_PATH),
     form,
     null,
-    contractUploadFileFromJson,
+    readContractUploadFile,
     { method: 'POST', contentType: 'multipart/form-data' },
     { callback: adaptOnboardingCallback(callback) },
   );

@@ -1,6 +1,8 @@
 // The business step's agreement files and contracts: a picked picture or document becomes
 // a file of the step, goes to the onboarding server, and opens in the viewer or, for
 // documents on the platform's own file hosts, in an outside app.
+import { read, type Reader } from '../../core/conversions/conversions';
+import { opt, readExtra, sameFields } from '../../core/conversions/extra_readers';
 import { DEFAULT_FILE_CONTENT_TYPE, mimeTypeForName, type PickedFile } from '../../platform/media/picked_file';
 import { CONTRACT_FILE_MAX_BYTES, contractFileExtLabel } from './contract_file_extension';
 import type { ContractUploadFile } from './onboarding_records';
@@ -32,32 +34,13 @@ export function contractFileFromPick(
   };
 }
 
-const readText = (m: Record<string, unknown>, k: string): string | null => {
-  const v = m[k];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'string') throw new TypeError(`${k} is not text`);
-  return v;
+const uploadFileFields = {
+  ...sameFields(opt.text, 'url ext file_id file_name'),
+  is_img: read.withDefault(readExtra.truncated, 1),
+  contract_type: read.withDefault(readExtra.truncated, 0),
 };
-const readInt = (m: Record<string, unknown>, k: string, fallback: number): number => {
-  const v = m[k];
-  if (v === null || v === undefined) return fallback;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`${k} is not a number`);
-  return Math.trunc(v);
-};
-
 /** The upload's reply: a picture unless is_img says otherwise. */
-export function contractUploadFileFromJson(json: unknown): ContractUploadFile {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('not an object');
-  const m = json as Record<string, unknown>;
-  return {
-    url: readText(m, 'url'),
-    ext: readText(m, 'ext'),
-    file_id: readText(m, 'file_id'),
-    file_name: readText(m, 'file_name'),
-    is_img: readInt(m, 'is_img', 1),
-    contract_type: readInt(m, 'contract_type', 0),
-  };
-}
+export const readContractUploadFile: Reader<ContractUploadFile> = read.model(uploadFileFields);
 
 export type ContractFileOpening =
   { kind: 'gallery'; url: string } | { kind: 'outside'; url: string } | { kind: 'refused' };

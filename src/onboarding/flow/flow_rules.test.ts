@@ -4,7 +4,7 @@ import { pickedFile } from '../../platform/media/picked_file';
 import {
   contractFileFromPick,
   contractFileOpening,
-  contractUploadFileFromJson,
+  readContractUploadFile,
   type PickedContractFile,
 } from './contract_files';
 import { uploadContractFile } from './contract_file_endpoints';
@@ -87,8 +87,11 @@ describe('contract files', () => {
   });
 
   it('reads an upload reply without is_img as a picture; a text key holding a number fails', () => {
-    expect(contractUploadFileFromJson({ url: 'u', file_id: '3' })).toMatchObject({ is_img: 1, contract_type: 0 });
-    expect(() => contractUploadFileFromJson({ file_id: 3 })).toThrow();
+    expect(readContractUploadFile({ url: 'u', file_id: '3' })).toMatchObject({ is_img: 1, contract_type: 0 });
+    expect(() => readContractUploadFile({ file_id: 3 })).toThrow();
+    expect(readContractUploadFile({ is_img: 0.9, contract_type: null })).toMatchObject({ is_img: 0, contract_type: 0 });
+    expect(() => readContractUploadFile({ is_img: '0' })).toThrow();
+    expect(() => readContractUploadFile(['u'])).toThrow();
   });
 
   const hosts = ['https://img.qinghe.example/', 'https://seller.qinghe.example/api/'];

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCoreForTesting } from '../../core/core_test_support';
-import { OnboardingUserInfo } from '../../core/session/seller_user_info';
+import { EMPTY_ONBOARDING_USER } from '../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { ButtonStatus } from './agreement_countdown';
 import { SettleInTypeViewModel } from './settle_in_type_view_model';
@@ -45,11 +45,14 @@ describe('type page view model', () => {
 describe('result page view model', () => {
   function setUp(curStep: number | null) {
     const fake = createFakeViewModelContext();
-    fake.context.sessions.onboarding.currentApplicant = Object.assign(new OnboardingUserInfo(), {
-      access_token: 'tok',
-      cur_step: curStep,
-      apply_status: 0,
-    });
+    fake.context.sessions.onboarding.currentApplicant = Object.assign(
+      { ...EMPTY_ONBOARDING_USER },
+      {
+        access_token: 'tok',
+        cur_step: curStep,
+        apply_status: 0,
+      },
+    );
     fake.context.sessions.onboarding.userId = 6010;
     const logins: unknown[] = [];
     const copied: string[] = [];

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetCoreForTesting, settle, stubServer } from '../../core/core_test_support';
 import { OnboardingSession, saveSettleInUser } from '../../core/session/onboarding_session';
-import { OnboardingUserInfo } from '../../core/session/seller_user_info';
+import { EMPTY_ONBOARDING_USER, type OnboardingUserInfo } from '../../core/session/seller_user_info';
 import { KeyValueStore, StorageKeys } from '../../core/storage/key_value_store';
+import { encodeStoredJson } from '../../core/storage/stored_json';
 import { isAtPreviewStep, reloadOnboardingUser } from '../form_kit/onboarding_user';
 import { loadSettleInUser, startSettleInUserLoad } from './settle_in_user_loader';
 
-const applicant = (over: Partial<OnboardingUserInfo>) => Object.assign(new OnboardingUserInfo(), over);
+const applicant = (over: Partial<OnboardingUserInfo>): OnboardingUserInfo => ({ ...EMPTY_ONBOARDING_USER, ...over });
 
 beforeEach(() => {
   resetCoreForTesting();
@@ -32,6 +33,55 @@ describe('stored applicant loader', () => {
     saveSettleInUser(applicant({ apply_status: -2 }));
     await startSettleInUserLoad();
     expect([s.accessToken, s.userId, s.loaded, s.hasAccessToken()]).toEqual(['', 0, true, false]);
+  });
+
+  it('reads a full stored record back and writes it again byte for byte', async () => {
+    // Every key, in the order the stored record has always had them.
+    const record = {
+      user_id: 6005,
+      business_id: 15001,
+      user_name: '青禾',
+      first_name: null,
+      store_id: '88',
+      apply_status: -2,
+      cur_step: 4,
+      bid_type: 2,
+      main_body: 1,
+      tb_bind_status: 0,
+      need_upgrade: null,
+      tb_bind_mobile: '13900000005',
+      coop_channel: 3,
+      access_token: 'tok',
+      person_mobile: null,
+    };
+    await KeyValueStore.instance.ensureLoaded();
+    const stored = encodeStoredJson(record);
+    KeyValueStore.instance.setString(StorageKeys.settleInUser, stored);
+    const s = OnboardingSession.instance;
+    loadSettleInUser(s);
+    expect(s.currentApplicant).toEqual(record);
+    saveSettleInUser(s.currentApplicant);
+    expect(KeyValueStore.instance.getString(StorageKeys.settleInUser)).toBe(stored);
+  });
+
+  it.each([
+    ['a text under an integer key', { cur_step: '4' }],
+    ['a number under a text key', { access_token: 5 }],
+    ['a list under an integer key', { user_id: [1] }],
+  ])('leaves the session as it was for a stored record with %s', async (_case, record) => {
+    await KeyValueStore.instance.ensureLoaded();
+    KeyValueStore.instance.setString(StorageKeys.settleInUser, encodeStoredJson(record));
+    const s = OnboardingSession.instance;
+    loadSettleInUser(s);
+    expect([s.loaded, s.currentApplicant]).toEqual([false, null]);
+  });
+
+  it('truncates a fraction under an integer key and reads a missing key as null', async () => {
+    await KeyValueStore.instance.ensureLoaded();
+    KeyValueStore.instance.setString(StorageKeys.settleInUser, encodeStoredJson({ cur_step: 4.7, extra: 'x' }));
+    const s = OnboardingSession.instance;
+    loadSettleInUser(s);
+    expect(s.currentApplicant).toEqual({ ...EMPTY_ONBOARDING_USER, cur_step: 4 });
   });
 
   it('ignores a record that is not Base64 JSON and keeps the flag clear', async () => {

@@ -27,11 +27,14 @@ export function reloadOnboardingUser(
   fetchApplicant(api, (success, data) => {
     const reloaded = success && data !== null;
     if (reloaded) {
-      data.person_mobile = session.applicant.person_mobile;
-      data.access_token = session.accessToken;
-      data.user_id = session.userId;
-      session.currentApplicant = data;
-      saveSettleInUser(data);
+      const applicant = {
+        ...data,
+        person_mobile: session.applicant.person_mobile,
+        access_token: session.accessToken,
+        user_id: session.userId,
+      };
+      session.currentApplicant = applicant;
+      saveSettleInUser(applicant);
     }
     onDone?.(reloaded);
   });

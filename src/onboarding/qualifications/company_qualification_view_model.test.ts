@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCoreForTesting } from '../../core/core_test_support';
 import { PageStatus } from '../../core/enums/shared_enums';
-import { OnboardingUserInfo } from '../../core/session/seller_user_info';
+import { EMPTY_ONBOARDING_USER, type OnboardingUserInfo } from '../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { pickedFile } from '../../platform/media/picked_file';
 import type { CompanyVariant } from './company_checks';
@@ -25,13 +25,16 @@ function setUp(
   } = {},
 ) {
   const fake = createFakeViewModelContext();
-  fake.context.sessions.onboarding.currentApplicant = Object.assign(new OnboardingUserInfo(), {
-    access_token: 't',
-    cur_step: 2,
-    main_body: 1,
-    bid_type: 2,
-    ...opts.applicant,
-  });
+  fake.context.sessions.onboarding.currentApplicant = Object.assign(
+    { ...EMPTY_ONBOARDING_USER },
+    {
+      access_token: 't',
+      cur_step: 2,
+      main_body: 1,
+      bid_type: 2,
+      ...opts.applicant,
+    },
+  );
   const deps = {
     uploadImage: vi.fn<CompanyQualificationDeps['uploadImage']>((_f, cb) => {
       cb(true, { url: 'https://img/up.png' }, 0, null);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCoreForTesting } from '../../core/core_test_support';
 import { PageStatus } from '../../core/enums/shared_enums';
-import { OnboardingUserInfo } from '../../core/session/seller_user_info';
+import { EMPTY_ONBOARDING_USER } from '../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { pickedFile } from '../../platform/media/picked_file';
 import type { FaceVerifyResponse } from './face_verify_service';
@@ -38,11 +38,14 @@ function setUp(
   opts: { mode?: 'create' | 'review' | 'modify'; curStep?: number; customerAbility?: boolean | null } = {},
 ) {
   const fake = createFakeViewModelContext();
-  fake.context.sessions.onboarding.currentApplicant = Object.assign(new OnboardingUserInfo(), {
-    access_token: 't',
-    cur_step: opts.curStep ?? 2,
-    person_mobile: '13900000003',
-  });
+  fake.context.sessions.onboarding.currentApplicant = Object.assign(
+    { ...EMPTY_ONBOARDING_USER },
+    {
+      access_token: 't',
+      cur_step: opts.curStep ?? 2,
+      person_mobile: '13900000003',
+    },
+  );
   const face = {
     start: vi.fn((done: (ok: boolean, url: string) => void) => {
       done(true, 'https://face/print/?useNative=1&token=v1');

@@ -5,7 +5,7 @@ import { appEventBus, SellerChangedEvent, WeakPasswordCheckEvent } from '../../.
 import { OnboardingSession } from '../../../core/session/onboarding_session';
 import { getParkedEcomToken, loadSavedAccounts, setParkedEcomToken } from '../../../core/session/remembered_accounts';
 import { SellerSession } from '../../../core/session/seller_session';
-import { OnboardingUserInfo, SellerUserInfo } from '../../../core/session/seller_user_info';
+import { EMPTY_ONBOARDING_USER, SellerUserInfo } from '../../../core/session/seller_user_info';
 import { KeyValueStore, readStoredJson, saveJsonToStorage, StorageKeys } from '../../../core/storage/key_value_store';
 import { settle, stubRoutes, type StubRoutes } from '../test_server_stub';
 import { completeLogin, HOME_TAB_LINK } from './enter_main';
@@ -152,9 +152,7 @@ describe('after a successful login', () => {
   it('ends a left-over onboarding login after its answer', async () => {
     const { paths } = server({ queryPurchaseList: { data: { code: 500, data: null } } });
     const onboarding = OnboardingSession.instance;
-    const applicant = new OnboardingUserInfo();
-    applicant.access_token = 'ob-1';
-    onboarding.currentApplicant = applicant;
+    onboarding.currentApplicant = { ...EMPTY_ONBOARDING_USER, access_token: 'ob-1' };
     onboarding.accessToken = 'ob-1';
     completeLogin(user());
     expect(onboarding.hasAccessToken()).toBe(true);

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { GoodsDetailModel, GoodsSkuModel, GoodsSpecGroup, readGoodsDetailModel } from './goods_detail_model';
+import {
+  EMPTY_REMARK_FIELD,
+  GoodsDetailModel,
+  GoodsSkuModel,
+  GoodsSpecGroup,
+  isOrderRemarkField,
+  readGoodsDetailModel,
+  readOrderRemarkField,
+} from './goods_detail_model';
 
 const reply = (more: Record<string, unknown> = {}) => ({
   good_id: 3,
@@ -47,6 +55,10 @@ describe('goods detail model', () => {
     ['api_params as a list', { sku_item: [{ api_params: [] }] }],
     ['a qualification file holding a number', { qualifications: [{ qualification_result: [{ file_url: [1] }] }] }],
     ['a qualification setting that is no object', { qualifications: ['x'] }],
+    ['a parameter id as a text', { param_item: [{ param_id: '101', value: '山东' }] }],
+    ['a parameter value as a number', { param_item: [{ param_id: 101, value: 5 }] }],
+    ['a remark field id as a text', { user_remark: [{ id: '1' }] }],
+    ['a remark field that is no object', { user_remark: ['刻字'] }],
   ])('fails as a whole on %s', (_name, more) => {
     expect(() => readGoodsDetailModel(reply(more))).toThrow();
   });
@@ -63,6 +75,33 @@ describe('goods detail model', () => {
     expect(Object.keys(text.sku_item[0]!)).toHaveLength(23);
     expect(text.sku_item[0]!.sku_id).toBe('12');
     expect(Object.keys(text.sku_item[0]!)).not.toContain('selected');
+  });
+
+  it('writes each parameter as its id and value, a fraction dropped and a missing key null', () => {
+    const m = GoodsDetailModel.fromJson(reply({ param_item: [{ value: '山东', param_id: 101.6, x: 1 }, {}] }));
+    expect(JSON.stringify(m.toJson().param_item)).toBe(
+      '[{"param_id":101,"value":"山东"},{"param_id":null,"value":null}]',
+    );
+  });
+
+  it('writes each remark field with its ten keys in order and never its tick', () => {
+    const m = GoodsDetailModel.fromJson(reply({ user_remark: [{ sname: '刻字', id: 4, selected: true, x: 1 }] }));
+    expect(m.user_remark![0]!.selected).toBe(false);
+    m.user_remark = [{ ...m.user_remark![0]!, selected: true }];
+    expect(JSON.stringify(m.toJson().user_remark)).toBe(
+      '[{"id":4,"sname":"刻字","sname_id":null,"stype":null,"type_text":null,"content":null,' +
+        '"is_required":null,"upload_num":null,"update_time":null,"store_id":null}]',
+    );
+  });
+
+  it.each([
+    ['a read field', readOrderRemarkField({ id: 1 }), true],
+    ['a new field', EMPTY_REMARK_FIELD, true],
+    ['a map without every key', { id: 1, sname: 'x' }, false],
+    ['null', null, false],
+    ['a list', [], false],
+  ])('takes %s handed between pages as a remark field: %s', (_name, value, taken) => {
+    expect(isOrderRemarkField(value)).toBe(taken);
   });
 
   it('writes the qualifications with all their keys in order, absent ones as null', () => {

@@ -1,8 +1,15 @@
 // The goods detail model: the one in-memory form of a goods in the goods pages, read
 // strictly from the server's JSON (a wrong type fails the whole read) and written back with
 // every key in a fixed order, so two encodings can be compared to tell a change.
-import { isJsonMap, parseIntOrZero, read, stringifyValue, type ModelOf } from '../../../core/conversions/conversions';
-import { sameFields } from '../../../core/conversions/extra_readers';
+import {
+  isJsonMap,
+  parseIntOrZero,
+  read,
+  stringifyValue,
+  type ModelOf,
+  type Reader,
+} from '../../../core/conversions/conversions';
+import { modelWriter, nullModel, sameFields } from '../../../core/conversions/extra_readers';
 import { goodsRead, readI, readLI, readLM, readLT, readR, readT } from '../../goods_models';
 
 type Json = Record<string, unknown>;
@@ -38,24 +45,10 @@ abstract class JsonModel {
   }
 }
 
-export class GoodsParamValue extends JsonModel {
-  param_id: number | null = null;
-  value: string | null = null;
-
-  static fromJson(this: void, j: Json): GoodsParamValue {
-    const m = new GoodsParamValue();
-    m.param_id = readI(j, 'param_id');
-    m.value = readT(j, 'value');
-    return m;
-  }
-
-  toJson(): Json {
-    return {
-      param_id: this.param_id,
-      value: this.value,
-    };
-  }
-}
+const paramValueFields = { param_id: goodsRead.I, value: goodsRead.T };
+/** One entered parameter of a goods. */
+export type GoodsParamValue = ModelOf<typeof paramValueFields>;
+export const readGoodsParamValue = read.model(paramValueFields);
 
 const businessQualificationFields = {
   qualification_id: goodsRead.I,
@@ -77,52 +70,30 @@ const qualificationSettingFields = {
 export type GoodsQualificationSetting = ModelOf<typeof qualificationSettingFields>;
 const readQualificationSetting = read.model(qualificationSettingFields);
 
-export class OrderRemarkField extends JsonModel {
-  id: number | null = null;
-  sname: string | null = null;
-  sname_id: string | null = null;
-  stype: number | null = null;
-  type_text: string | null = null;
-  content: string | null = null;
-  is_required: number | null = null;
-  upload_num: number | null = null;
-  update_time: string | null = null;
-  store_id: number | null = null;
-  /** Editing state, not JSON. */
-  selected = false;
-  contentEditor: TextEditor | null = null;
-  nameEditor: TextEditor | null = null;
-  uploadLimitEditor: TextEditor | null = null;
+const remarkFieldFields = {
+  id: goodsRead.I,
+  ...sameFields(goodsRead.T, 'sname sname_id'),
+  stype: goodsRead.I,
+  ...sameFields(goodsRead.T, 'type_text content'),
+  ...sameFields(goodsRead.I, 'is_required upload_num'),
+  update_time: goodsRead.T,
+  store_id: goodsRead.I,
+};
+const remarkFieldModel = read.model(remarkFieldFields);
+/** An order-remark field of the store; `selected` ticks it in the more-settings list and is not JSON. */
+export type OrderRemarkField = ModelOf<typeof remarkFieldFields> & { readonly selected: boolean };
+export const readOrderRemarkField: Reader<OrderRemarkField> = (value, path) => ({
+  ...remarkFieldModel(value, path),
+  selected: false,
+});
+/** The field's map: its ten keys in order, never the tick. */
+export const writeOrderRemarkField = modelWriter<OrderRemarkField>(remarkFieldModel.fields);
+/** A new field, every key null. */
+export const EMPTY_REMARK_FIELD: OrderRemarkField = { ...nullModel(remarkFieldModel), selected: false };
 
-  static fromJson(this: void, j: Json): OrderRemarkField {
-    const m = new OrderRemarkField();
-    m.id = readI(j, 'id');
-    m.sname = readT(j, 'sname');
-    m.sname_id = readT(j, 'sname_id');
-    m.stype = readI(j, 'stype');
-    m.type_text = readT(j, 'type_text');
-    m.content = readT(j, 'content');
-    m.is_required = readI(j, 'is_required');
-    m.upload_num = readI(j, 'upload_num');
-    m.update_time = readT(j, 'update_time');
-    m.store_id = readI(j, 'store_id');
-    return m;
-  }
-
-  toJson(): Json {
-    return {
-      id: this.id,
-      sname: this.sname,
-      sname_id: this.sname_id,
-      stype: this.stype,
-      type_text: this.type_text,
-      content: this.content,
-      is_required: this.is_required,
-      upload_num: this.upload_num,
-      update_time: this.update_time,
-      store_id: this.store_id,
-    };
-  }
+/** Whether a value handed between pages is a field record (every key of the field there). */
+export function isOrderRemarkField(value: unknown): value is OrderRemarkField {
+  return isJsonMap(value) && remarkFieldModel.fields.every((k) => k in value);
 }
 
 export class GoodsSpecGroup extends JsonModel {
@@ -344,7 +315,7 @@ export class GoodsDetailModel extends JsonModel {
     m.img_url = readLT(j, 'img_url');
     m.video_url = readT(j, 'video_url');
     m.apply_action = readLT(j, 'apply_action');
-    m.param_item = readLM(j, 'param_item', GoodsParamValue.fromJson);
+    m.param_item = readLM(j, 'param_item', readGoodsParamValue);
     m.qualifications = readLM(j, 'qualifications', (q) => readQualificationSetting(q));
     m.name = readT(j, 'name');
     m.code = readT(j, 'code');
@@ -404,7 +375,7 @@ export class GoodsDetailModel extends JsonModel {
     m.ref_product_id = readT(j, 'ref_product_id');
     m.show_stock_type = readI(j, 'show_stock_type');
     m.show_stock_num = readI(j, 'show_stock_num');
-    m.user_remark = readLM(j, 'user_remark', OrderRemarkField.fromJson);
+    m.user_remark = readLM(j, 'user_remark', readOrderRemarkField);
     m.label_ids = readLI(j, 'label_ids');
     m.good_id = readI(j, 'good_id');
     m.app_edit_cate = readI(j, 'app_edit_cate');
@@ -486,7 +457,7 @@ export class GoodsDetailModel extends JsonModel {
       ref_product_id: this.ref_product_id,
       show_stock_type: this.show_stock_type,
       show_stock_num: this.show_stock_num,
-      user_remark: this.user_remark,
+      user_remark: this.user_remark?.map(writeOrderRemarkField) ?? null,
       label_ids: this.label_ids,
       good_id: this.good_id,
       app_edit_cate: this.app_edit_cate,

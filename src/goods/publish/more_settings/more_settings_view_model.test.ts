@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
-import { GoodsDetailModel, OrderRemarkField } from '../../manage/detail/goods_detail_model';
+import {
+  GoodsDetailModel,
+  isOrderRemarkField,
+  readOrderRemarkField,
+  writeOrderRemarkField,
+} from '../../manage/detail/goods_detail_model';
 import { MoreSettingsViewModel, type MoreSettingsResult } from './more_settings_view_model';
 
 const PURCHASERS = 'pdm/api/purchaser-query';
@@ -96,15 +101,15 @@ describe('the more settings page', () => {
     expect(vm.state.remarks[0]).toMatchObject({ sname: '刻字内容', selected: true });
     expect(own.selected).toBe(false);
     vm.confirm();
-    expect(result(fake).user_remark[0]).toBeInstanceOf(OrderRemarkField);
-    expect(result(fake).user_remark[0]!.toJson()).toEqual(own.toJson());
+    expect(isOrderRemarkField(result(fake).user_remark[0])).toBe(true);
+    expect(writeOrderRemarkField(result(fake).user_remark[0]!)).toEqual(writeOrderRemarkField(own));
   });
 
   it('without remarks picks first and goes on to the setter page, whose list replaces the remarks', async () => {
     const { vm, fake } = opened({ purchase_no: '王采购' });
-    const back = [OrderRemarkField.fromJson({ id: 9, sname: '祝福语' })];
+    const back = [readOrderRemarkField({ id: 9, sname: '祝福语' })];
     const open = vi.spyOn(fake.context.nav, 'openRoutePage').mockResolvedValue(back);
-    const picked = OrderRemarkField.fromJson(remark);
+    const picked = readOrderRemarkField(remark);
     vm.editRemarks((chosen, done) => {
       expect(chosen).toEqual([]);
       done([picked]);

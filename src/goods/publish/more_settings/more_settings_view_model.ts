@@ -4,7 +4,7 @@
 import { parseLooseBool } from '../../../core/conversions/conversions';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
-import { OrderRemarkField } from '../../manage/detail/goods_detail_model';
+import { isOrderRemarkField, type OrderRemarkField } from '../../manage/detail/goods_detail_model';
 import { copyRemarkField } from '../../specs/remark_models';
 import { fetchPurchasers } from './more_settings_endpoints';
 import type { PurchaserList } from './more_settings_models';
@@ -41,15 +41,11 @@ export interface MoreSettingsState {
   readonly purchasers: readonly string[] | null;
 }
 
-const selectedCopy = (f: OrderRemarkField) => {
-  const copy = copyRemarkField(f);
-  copy.selected = true;
-  return copy;
-};
+const selectedCopy = (f: OrderRemarkField): OrderRemarkField => ({ ...copyRemarkField(f), selected: true });
 
 /** Remark fields of a result: the records among the values, anything else dropped. */
 export const remarkFieldsOf = (value: unknown): OrderRemarkField[] | null =>
-  Array.isArray(value) ? value.filter((v): v is OrderRemarkField => v instanceof OrderRemarkField) : null;
+  Array.isArray(value) ? value.filter(isOrderRemarkField) : null;
 
 export class MoreSettingsViewModel extends PageViewModel<MoreSettingsState> {
   readonly preview: boolean;

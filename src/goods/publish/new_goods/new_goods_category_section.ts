@@ -5,7 +5,6 @@ import type { GoodsCategoryNode } from '../../../core/api/core_models';
 import { isJsonMap } from '../../../core/conversions/conversions';
 import { StorageKeys } from '../../../core/storage/key_value_store';
 import type { SendRequest } from '../../../core/view_models/page_view_model';
-import { GoodsParamValue } from '../../manage/detail/goods_detail_model';
 import { fetchGoodsPromises } from '../shared/publish_endpoints';
 import { CategoryTree } from '../category/category_tree';
 import { parseDescriptionHtml } from '../form/description_format';
@@ -209,16 +208,11 @@ export class PublishCategorySection {
     const popped = poppedParams(result);
     if (popped) this.definitions = [...popped];
     const g = this.goods;
-    const entries = g.param_item ?? [];
+    const entries = [...(g.param_item ?? [])];
     for (const def of this.definitions ?? []) {
-      const entry = entries.find((e) => (e.param_id ?? 0) === (def.id ?? 0));
-      if (entry) entry.value = def.entered;
-      else if (def.entered !== '') {
-        const made = new GoodsParamValue();
-        made.param_id = def.id;
-        made.value = def.entered;
-        entries.push(made);
-      }
+      const at = entries.findIndex((e) => (e.param_id ?? 0) === (def.id ?? 0));
+      if (at >= 0) entries[at] = { ...entries[at]!, value: def.entered };
+      else if (def.entered !== '') entries.push({ param_id: def.id, value: def.entered });
     }
     g.param_item = entries;
     this.page.redraw();

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { GoodsCategoryNode } from '../../../core/api/core_models';
 import { SwitchMainTabEvent } from '../../../core/events/app_event_bus';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
-import { GoodsSkuModel, OrderRemarkField } from '../../manage/detail/goods_detail_model';
+import { EMPTY_REMARK_FIELD, GoodsSkuModel } from '../../manage/detail/goods_detail_model';
 import { GoodsSpecsSavedEvent } from '../../specs/specs_saved_event';
 import { DESCRIPTION_MARKER } from '../form/description_format';
 import {
@@ -396,7 +396,7 @@ describe('sub-page rows', () => {
       show_stock_type: 2,
       show_stock_num: 5,
       online_time: '2026-12-30 10:00:00',
-      user_remark: [new OrderRemarkField()],
+      user_remark: [EMPTY_REMARK_FIELD],
       pay_timeout_minute: 30,
     };
     vm.applyMoreSettings(settings);

@@ -1,7 +1,7 @@
 // The rows of the new-goods publish page that open a page of their own (attributes, goods
 // specs, price and stock, selling information, more settings) and take its result into the goods.
 import { isJsonMap, parseIntOr, toStringOr } from '../../../core/conversions/conversions';
-import { OrderRemarkField } from '../../manage/detail/goods_detail_model';
+import { isOrderRemarkField } from '../../manage/detail/goods_detail_model';
 import { poppedSellingInfo, takeSellingInfo } from '../shared/selling_result';
 import type { PublishPagePort } from './new_goods_publish_state';
 import { specSummary } from './new_goods_rules';
@@ -9,8 +9,8 @@ import { specSummary } from './new_goods_rules';
 const NO_CATEGORY = '请选择商品类目';
 const NO_ATTRIBUTES = '请选择商品属性';
 
-const listOf = <T>(v: unknown, type: abstract new () => T): T[] | null =>
-  Array.isArray(v) && v.every((e) => e instanceof type) ? (v as T[]) : null;
+const listOf = <T>(v: unknown, isItem: (e: unknown) => e is T): T[] | null =>
+  Array.isArray(v) && v.every(isItem) ? v : null;
 const intOf = (v: unknown): number =>
   typeof v === 'number' && Number.isInteger(v)
     ? v
@@ -104,7 +104,7 @@ export class PublishSubPagesSection {
       if ('show_stock_type' in result) g.show_stock_type = nullableInt(result.show_stock_type);
       if ('show_stock_num' in result) g.show_stock_num = nullableInt(result.show_stock_num);
       if ('online_time' in result) g.online_time = nullableText(result.online_time);
-      if ('user_remark' in result) g.user_remark = listOf(result.user_remark, OrderRemarkField);
+      if ('user_remark' in result) g.user_remark = listOf(result.user_remark, isOrderRemarkField);
       if ('pay_timeout_minute' in result) g.pay_timeout_minute = nullableInt(result.pay_timeout_minute);
     }
     this.page.redraw();
