@@ -759,14 +759,15 @@ try {
     try {
       // ---- scrolling inside the app: the order list and a chat pushed over the root page -----
       const shares = { orders: [], plain: [], chat: [], plainReversed: [] };
+      // The probes rest meanwhile, as they do in the plain lists' pages, which have none.
       const framesWhileSwiping = (cdp, frame, reversed) =>
         swipeFrames(
           cdp,
           reversed,
-          () => frame.evaluate(() => (window.__qhFrames.on = true)),
+          () => frame.evaluate(() => (window.__qhBench.paused = window.__qhFrames.on = true)),
           () =>
             frame.evaluate(() => {
-              window.__qhFrames.on = false;
+              window.__qhBench.paused = window.__qhFrames.on = false;
               return window.__qhFrames.intervals;
             }),
         );
@@ -813,9 +814,12 @@ try {
           await scriptLongList(path, query, LONG_LIST_ROWS);
           if ((await timedPush(cdp, key)) === null) continue;
           await sleep(1500);
+          // The probes rest while the long tasks are counted: theirs would count as the module's.
+          await frame.evaluate(() => (window.__qhBench.paused = true));
           await frame.evaluate(watchLongTasks);
           await frame.evaluate(scrollToEnd, [`[data-page-key="${key}"] ${list}`, SCROLL_STEP_PX]);
           await sleep(500);
+          await frame.evaluate(() => (window.__qhBench.paused = false));
           const tasks = await frame.evaluate(() => window.__qhLongTasks);
           found[name].count.push(tasks.filter((d) => d > LONG_TASK_MS).length);
           found[name].longest.push(tasks.length ? Math.max(...tasks) : 0);
