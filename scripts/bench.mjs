@@ -734,8 +734,8 @@ try {
           await sleep(600);
         }
         // The SKU pages, each opened from the edit page of a goods of its own size in a container
-        // of its own; a second windowed SKU list opened in the same start shows no rows (left for
-        // the list's owner), so the larger one gets a start of its own.
+        // of its own, the larger one in a start of its own. A SKU list long enough to be windowed
+        // at times shows no cards at all here; such a run is counted as missing.
         const [small, large] = SKU_CASES;
         took(small[0], await openSkuPage(cdp, ...small.slice(1)));
         await popPage(page);
