@@ -2,11 +2,13 @@
 // npm run bench: builds the module and its reference pages (a bare React page, a plain
 // virtual list) with the same Vite, then prints each figure as the median and spread of
 // 7 cold starts (a fresh browser context each: empty cache, new heap) at 4× CPU throttling,
-// 390×844, with its ratio to the reference. Figures only: nothing here passes or fails.
+// 390×844, with its ratio to the reference; each part prints as soon as it is done. Figures
+// only: nothing here passes or fails.
 // BENCH_ONLY=<part>,… runs only those parts (the sizes always): start (the bare page, the login
-// and root pages, pushes, taps, heap), lists (the kit's lists), pages (heavy pages pushed),
-// inapp (scrolling inside the app over the root page), longtasks (5,000 rows scrolled to the
-// end), heap (the heap after start by kind).
+// and root pages, pushes, taps, heap), lists (the kit's lists), pages (heavy pages pushed: order
+// detail, goods, data centre, a chat of 2,000 messages, the SKU pages of 10×10 and 10×100),
+// inapp (the order list and the long chat scrolled inside the app over the root page),
+// longtasks (5,000 rows scrolled to the end), heap (the heap after start by kind).
 import { execSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -15,7 +17,14 @@ import { preview } from 'vite';
 import { ensureDeps } from './ensure-deps.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { compressedSizes, kB, measureBuild, readManifest, staticClosure } from './bench/js_sizes.mjs';
-import { heapByKind, longListData, scrollToEnd, watchLongTasks } from './bench/heavy_pages.mjs';
+import {
+  goodsWithSkus,
+  heapByKind,
+  longConversation,
+  longListData,
+  scrollToEnd,
+  watchLongTasks,
+} from './bench/heavy_pages.mjs';
 import { installFrameRecorder, installProbes } from './bench/probes.mjs';
 import { buildReferencePages } from './bench/reference_pages.mjs';
 import { formatSummary, ratio, summarize } from './bench/stats.mjs';
@@ -69,6 +78,11 @@ const PROBES = [
   { name: 'goods_page', selector: '[data-page-key="goods_page"] [data-testid^="goods-price-"]' },
   { name: 'data_platform_page', selector: '[data-page-key="data_platform_page"] [data-testid="goods-rank-row"]' },
   { name: 'order_page', selector: '[data-page-key="order_page"] [data-testid="order-card"]' },
+  { name: 'chat_detail', selector: '[data-page-key="chat_detail"] [data-testid="message-row"]' },
+  {
+    name: 'goods_specs_price_store_manager_page',
+    selector: '[data-page-key="goods_specs_price_store_manager_page"] [data-testid="sku-card"]',
+  },
 ];
 /** Heavy pages pushed over the root page, each with its arguments; `setter_page` is their reference. */
 const HEAVY_PAGES = [
@@ -77,6 +91,18 @@ const HEAVY_PAGES = [
   ['data_platform_page', {}],
 ];
 const IN_APP_ORDER_ROWS = 1_000;
+// A chat of this many messages with one buyer of the demo data, pushed as its session row opens it.
+const LONG_CHAT_MESSAGES = 2_000;
+const LONG_CHAT_BUYER = 'buyer-1000';
+const CHAT_CASE = `chat_detail, ${LONG_CHAT_MESSAGES} messages`;
+const CHAT_HISTORY = '/api/kf/v1/agent/chatmessage/list';
+const KF_SESSION_LIST = '/api/kf/v1/agent/user/app/userList';
+// The SKU page opened from a goods' edit page: its name, the goods and its two kinds' sizes.
+const SKU_CASES = [
+  ['goods_specs_price_store_manager_page, 10×10 SKUs', 17, 10, 10],
+  ['goods_specs_price_store_manager_page, 10×100 SKUs', 18, 10, 100],
+];
+const SKU_PAGE = 'goods_specs_price_store_manager_page';
 const LONG_LIST_ROWS = 5_000;
 const LONG_TASK_MS = 50;
 // A fling's pace: about two screens a frame.
@@ -269,20 +295,26 @@ try {
     return { ...cold, frame, navStart, painted, tabBar, unmasked };
   }
 
-  /** Waits until the root page's hidden goods and order tabs have asked for their lists. */
-  async function hiddenTabsLoaded() {
+  /** Whether the demo server was asked for the path since the last reset. */
+  async function asked(path) {
     // Straight to the demo server: the preview's proxy may drop a reply on a busy machine.
-    const asked = async (path) => {
-      const res = await fetch(`http://127.0.0.1:${demoPort}/api/__test/requests?path=${path}`).catch(() => null);
-      const log = await res?.json().catch(() => null);
-      return Array.isArray(log) && log.length > 0;
-    };
+    const res = await fetch(`http://127.0.0.1:${demoPort}/api/__test/requests?path=${path}`).catch(() => null);
+    const log = await res?.json().catch(() => null);
+    return Array.isArray(log) && log.length > 0;
+  }
+  async function untilAsked(paths, what) {
     const end = Date.now() + HIDDEN_TABS_WAIT_MS;
-    while (!((await asked(ORDER_QUERY)) && (await asked(GOODS_QUERY)))) {
-      if (Date.now() > end) throw new Error('the root page’s hidden tabs asked for no lists');
+    for (;;) {
+      const all = await Promise.all(paths.map(asked));
+      if (all.every(Boolean)) return;
+      if (Date.now() > end) throw new Error(what);
       await sleep(100);
     }
   }
+
+  /** Waits until the root page's hidden goods and order tabs have asked for their lists. */
+  const hiddenTabsLoaded = () =>
+    untilAsked([ORDER_QUERY, GOODS_QUERY], 'the root page’s hidden tabs asked for no lists');
 
   /** The time from a push to its page's content (ms), or null when the content never shows. */
   async function timedPush(cdp, key, args = {}) {
@@ -300,6 +332,69 @@ try {
     );
     const shown = await mark(cdp, key, t0).catch(() => null);
     return shown === null ? null : shown - t0;
+  }
+  /** The time from a tap on the element (run in the module's document) to the probe's content. */
+  async function timedTap(cdp, probe, selector) {
+    const t0 = await read(
+      cdp,
+      `(() => {
+        const win = ${MODULE_WINDOW};
+        const target = [...win.document.querySelectorAll(${JSON.stringify(selector)})].at(-1);
+        if (!target) return null;
+        delete win.__qhBench.marks[${JSON.stringify(probe)}];
+        const t = performance.timeOrigin + performance.now();
+        target.click();
+        return t;
+      })()`,
+    );
+    if (t0 === null) return null;
+    const shown = await mark(cdp, probe, t0).catch(() => null);
+    return shown === null ? null : shown - t0;
+  }
+
+  /** A chat of LONG_CHAT_MESSAGES messages pushed once the chat is logged in: push → content (ms). */
+  async function pushLongChat(cdp) {
+    // The session list is asked for once the chat has logged in.
+    await untilAsked([KF_SESSION_LIST], 'the chat did not log in');
+    const list = await longConversation(`http://127.0.0.1:${demoPort}`, LONG_CHAT_BUYER, LONG_CHAT_MESSAGES);
+    const page = { page: 1, pageSize: LONG_CHAT_MESSAGES, totalPages: 1, total: list.length };
+    await fetch(`${base}/api/__test/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify([
+        { path: CHAT_HISTORY, code: 200, data: { ...page, list }, times: 1 },
+        { path: CHAT_HISTORY, code: 200, data: { ...page, list: [] }, times: 50 },
+      ]),
+    });
+    return timedPush(cdp, 'chat_detail', { keyChatUserId: LONG_CHAT_BUYER, keyChatServiceStatus: 'inservice' });
+  }
+
+  /** The SKU page of a goods of first × second SKUs, opened from its edit page: tap → content (ms). */
+  async function openSkuPage(cdp, goodsId, first, second) {
+    const data = await goodsWithSkus(
+      `http://127.0.0.1:${demoPort}`,
+      goodsId,
+      DEMO_SELLER.ecomHeaderToken,
+      first,
+      second,
+    );
+    await fetch(`${base}/api/__test/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify([{ path: `/api/seller/pdm/seller-goods/${goodsId}`, code: 200, data, times: 1 }]),
+    });
+    const priceRow = `[data-testid="goods-edit-page"] [data-testid="goods-edit-price"]`;
+    const rows = `${MODULE_WINDOW}?.document.querySelectorAll(${JSON.stringify(priceRow)}).length ?? 0`;
+    const before = await read(cdp, rows);
+    await read(
+      cdp,
+      `void window.hostSim.openContainer('goods_publish_page', { goods_id: ${goodsId}, pageStatus: 'modify' })
+        .catch(() => undefined)`,
+    );
+    // The new edit page's row, after those of the pages below.
+    await until(cdp, `${rows} > ${before}`).catch(() => null);
+    await sleep(1000);
+    return timedTap(cdp, SKU_PAGE, priceRow);
   }
   const popPage = (page) => page.evaluate((channel) => window.hostSim.call(channel, null, { result: null }), `${F}pop`);
 
@@ -369,10 +464,134 @@ try {
     return { share, elements };
   }
   const plainListQuery = 'n=10000&impl=plain';
+  const plainReversedQuery = 'n=2000&impl=plain&reversed=1';
 
   const results = {};
   // Where the bench is, on stderr: a full run takes a long while.
   const progress = (part) => console.error(`bench: ${part}…`);
+
+  // ---- reports: each part prints its figures as soon as it is done -------------------------
+  const partHeader = (part) =>
+    console.log(`\n${part}: at ${CPU_THROTTLE}× CPU, median of ${RUNS} cold starts (min, max), ratio to the reference`);
+  const line = (name, s, unit, reference, digits = 0) =>
+    console.log(`${name}: ${formatSummary(s, unit, digits)}${ratio(s, reference)}`);
+  function reportStart(result) {
+    partHeader('start');
+    const { ref, login, root, pushes, simHeap, missingPushes } = result;
+    const refPaint = summarize(ref.paint);
+    const refHeap = summarize(ref.heap);
+    line('bare React first contentful paint (reference)', refPaint, ' ms', null);
+    line('login content painted', summarize(login.content), ' ms', refPaint);
+    line('root dashboard content painted (logged-in seller)', summarize(root.content), ' ms', refPaint);
+    line('root tab bar painted', summarize(root.tabBar), ' ms', refPaint);
+    line('blank after the host uncovers the login page', summarize(login.blank), ' ms', null);
+    line('blank after the host uncovers the root page', summarize(root.blank), ' ms', null);
+    for (const key of PUSHED_PAGES) {
+      line(`push → content, ${key}, first`, summarize(pushes[key].first), ' ms', null);
+      line(`push → content, ${key}, later`, summarize(pushes[key].later), ' ms', null);
+    }
+    if (missingPushes.length) console.log(`pushed pages whose content never showed: ${missingPushes.join(', ')}`);
+    const bareTap = { median: 16, min: 16, max: 16, n: 1 };
+    line('tap latency, home tab → 商品', summarize(root.tabSwitch), ' ms', bareTap);
+    line('tap latency, → 首页', summarize(root.tabHome), ' ms', bareTap);
+    line('tap latency, login → 验证码登录', summarize(login.tapSms), ' ms', bareTap);
+    line('tap latency, login → 密码登录', summarize(login.tapPassword), ' ms', bareTap);
+    const simOnly = summarize(simHeap);
+    const minusSim = (xs) => summarize(xs.map((x) => x - (simOnly?.median ?? 0)));
+    line('JS heap after GC, bare React (reference)', refHeap, ' MB', null, 2);
+    line('JS heap after GC, simulator alone (taken off below)', simOnly, ' MB', null, 2);
+    line('JS heap after GC, module after start', minusSim(root.heapStart), ' MB', refHeap, 2);
+    line(
+      `JS heap after GC, module after ${PAGES_OPENED} pages opened and closed`,
+      minusSim(root.heapAfter),
+      ' MB',
+      refHeap,
+      2,
+    );
+  }
+  function reportLists(result) {
+    partHeader('lists');
+    const lists = result;
+    const plain10k = lists['10,000 rows, plain'].share;
+    const plain2k = lists['2,000 rows reversed, plain'].share;
+    for (const [name, r] of Object.entries(lists)) {
+      const reference = name.includes('kit') ? (name.startsWith('10') ? plain10k : plain2k) : null;
+      line(`frames over ${SLOW_FRAME_MS} ms while touch-scrolling, ${name}`, r.share, ' %', reference, 1);
+      line(`elements mounted, ${name}`, r.elements, '', null);
+    }
+  }
+  function reportPages(result) {
+    partHeader('pages');
+    const { times, missing } = result;
+    const reference = summarize(times.setter_page);
+    line('push → content over the root page, setter_page (reference)', reference, ' ms', null);
+    for (const name of Object.keys(times).filter((k) => k !== 'setter_page'))
+      line(`push → content over the root page, ${name}`, summarize(times[name]), ' ms', reference);
+    if (missing.length) console.log(`heavy pages whose content never showed: ${missing.join(', ')}`);
+  }
+  function reportInApp(result) {
+    partHeader('inapp');
+    const plain = summarize(result.plain);
+    const plainReversed = summarize(result.plainReversed);
+    line(`frames over ${SLOW_FRAME_MS} ms, plain virtual list of 10,000 rows (reference)`, plain, ' %', null, 1);
+    line(
+      `frames over ${SLOW_FRAME_MS} ms, order list of ${IN_APP_ORDER_ROWS} rows pushed over the root page`,
+      summarize(result.orders),
+      ' %',
+      plain,
+      1,
+    );
+    line(
+      `frames over ${SLOW_FRAME_MS} ms, plain virtual list of 2,000 rows reversed (reference)`,
+      plainReversed,
+      ' %',
+      null,
+      1,
+    );
+    line(
+      `frames over ${SLOW_FRAME_MS} ms, chat of ${LONG_CHAT_MESSAGES} messages pushed over the root page`,
+      summarize(result.chat),
+      ' %',
+      plainReversed,
+      1,
+    );
+  }
+  function reportLongTasks(result) {
+    partHeader('longtasks');
+    for (const [name, r] of Object.entries(result)) {
+      line(
+        `long tasks over ${LONG_TASK_MS} ms, ${LONG_LIST_ROWS} ${name} rows scrolled to the end`,
+        summarize(r.count),
+        '',
+        null,
+      );
+      line(`longest task, ${LONG_LIST_ROWS} ${name} rows scrolled to the end`, summarize(r.longest), ' ms', null);
+    }
+  }
+  function reportHeap(result) {
+    partHeader('heap');
+    const { module, sim } = result;
+    const kindNames = [...new Set(module.flatMap((k) => Object.keys(k)))].sort();
+    const total = (k) => Object.values(k).reduce((a, b) => a + b, 0);
+    const simTotal = summarize(sim.map(total))?.median ?? 0;
+    line(
+      'heap snapshot, module after start, all kinds (simulator taken off)',
+      summarize(module.map((k) => total(k) - simTotal)),
+      ' MB',
+      null,
+      2,
+    );
+    for (const kind of kindNames) {
+      const simKind = summarize(sim.map((k) => k[kind] ?? 0))?.median ?? 0;
+      line(
+        `heap snapshot, module after start, ${kind}`,
+        summarize(module.map((k) => (k[kind] ?? 0) - simKind)),
+        ' MB',
+        null,
+        2,
+      );
+    }
+  }
 
   if (wants('start')) {
     progress('start');
@@ -463,6 +682,7 @@ try {
         await sim.context.close();
       }
       results.start = { ref, login, root, pushes, simHeap, missingPushes };
+      reportStart(results.start);
     } catch (e) {
       // One part that fails costs the others nothing.
       console.error(`bench: start failed: ${e?.stack ?? e}`);
@@ -477,7 +697,7 @@ try {
         ['10,000 rows, kit', 'n=10000&impl=kit', false],
         ['10,000 rows, plain', plainListQuery, false],
         ['2,000 rows reversed, kit', 'n=2000&impl=kit&reversed=1', true],
-        ['2,000 rows reversed, plain', 'n=2000&impl=plain&reversed=1', true],
+        ['2,000 rows reversed, plain', plainReversedQuery, true],
       ];
       // The kit's list and its plain reference take turns, so that a busy spell of the machine
       // falls on both alike.
@@ -490,6 +710,7 @@ try {
         lists[name] = { share: summarize(runs.map((r) => r.share)), elements: summarize(runs.map((r) => r.elements)) };
       }
       results.lists = lists;
+      reportLists(results.lists);
     } catch (e) {
       // One part that fails costs the others nothing.
       console.error(`bench: lists failed: ${e?.stack ?? e}`);
@@ -500,20 +721,33 @@ try {
     progress('pages');
     try {
       // ---- heavy pages pushed over the root page, beside setter_page ------------------------
-      const times = Object.fromEntries([['setter_page'], ...HEAVY_PAGES].map(([key]) => [key, []]));
+      const times = Object.fromEntries(
+        [['setter_page'], ...HEAVY_PAGES, [CHAT_CASE], ...SKU_CASES].map(([name]) => [name, []]),
+      );
       const missing = [];
+      const took = (name, ms) => (ms === null ? missing.push(name) : times[name].push(ms));
       for (let i = 0; i < RUNS; i++) {
         const { context, page, cdp } = await loggedInRoot();
         for (const [key, args] of [['setter_page', {}], ...HEAVY_PAGES]) {
-          const took = await timedPush(cdp, key, args);
-          if (took === null) missing.push(key);
-          else times[key].push(took);
+          took(key, await timedPush(cdp, key, args));
           await popPage(page);
           await sleep(600);
         }
+        // The SKU pages, each opened from the edit page of a goods of its own size in a container
+        // of its own, the larger one in a start of its own. A SKU list long enough to be windowed
+        // at times shows no cards at all here; such a run is counted as missing.
+        const [small, large] = SKU_CASES;
+        took(small[0], await openSkuPage(cdp, ...small.slice(1)));
+        await popPage(page);
+        await sleep(600);
+        took(CHAT_CASE, await pushLongChat(cdp));
         await context.close();
+        const second = await loggedInRoot();
+        took(large[0], await openSkuPage(second.cdp, ...large.slice(1)));
+        await second.context.close();
       }
       results.pages = { times, missing };
+      reportPages(results.pages);
     } catch (e) {
       // One part that fails costs the others nothing.
       console.error(`bench: pages failed: ${e?.stack ?? e}`);
@@ -523,32 +757,42 @@ try {
   if (wants('inapp')) {
     progress('inapp');
     try {
-      // ---- scrolling inside the app: the order list pushed over the root page ---------------
-      const shares = { orders: [], plain: [] };
+      // ---- scrolling inside the app: the order list and a chat pushed over the root page -----
+      const shares = { orders: [], plain: [], chat: [], plainReversed: [] };
+      // The probes rest meanwhile, as they do in the plain lists' pages, which have none.
+      const framesWhileSwiping = (cdp, frame, reversed) =>
+        swipeFrames(
+          cdp,
+          reversed,
+          () => frame.evaluate(() => (window.__qhBench.paused = window.__qhFrames.on = true)),
+          () =>
+            frame.evaluate(() => {
+              window.__qhBench.paused = window.__qhFrames.on = false;
+              return window.__qhFrames.intervals;
+            }),
+        );
       for (let i = 0; i < RUNS; i++) {
-        const { context, cdp, frame } = await loggedInRoot();
+        const { context, page, cdp, frame } = await loggedInRoot();
+        // Set up in the module's document itself, which an init script may not reach.
+        await frame.evaluate(installFrameRecorder);
         await scriptLongList(ORDER_QUERY, { page: 1, page_size: 10 }, IN_APP_ORDER_ROWS);
         if ((await timedPush(cdp, 'order_page')) !== null) {
           await sleep(1500);
-          // Set up in the module's document itself, which an init script may not reach.
-          await frame.evaluate(installFrameRecorder);
-          shares.orders.push(
-            await swipeFrames(
-              cdp,
-              false,
-              () => frame.evaluate(() => (window.__qhFrames.on = true)),
-              () =>
-                frame.evaluate(() => {
-                  window.__qhFrames.on = false;
-                  return window.__qhFrames.intervals;
-                }),
-            ),
-          );
+          shares.orders.push(await framesWhileSwiping(cdp, frame, false));
+        }
+        await popPage(page);
+        await sleep(600);
+        if ((await pushLongChat(cdp)) !== null) {
+          await sleep(1500);
+          // The newest message is at the bottom: a finger moving down goes back in time.
+          shares.chat.push(await framesWhileSwiping(cdp, frame, true));
         }
         await context.close();
         shares.plain.push((await listRun(plainListQuery, false)).share);
+        shares.plainReversed.push((await listRun(plainReversedQuery, true)).share);
       }
       results.inapp = shares;
+      reportInApp(results.inapp);
     } catch (e) {
       // One part that fails costs the others nothing.
       console.error(`bench: inapp failed: ${e?.stack ?? e}`);
@@ -570,9 +814,12 @@ try {
           await scriptLongList(path, query, LONG_LIST_ROWS);
           if ((await timedPush(cdp, key)) === null) continue;
           await sleep(1500);
+          // The probes rest while the long tasks are counted: theirs would count as the module's.
+          await frame.evaluate(() => (window.__qhBench.paused = true));
           await frame.evaluate(watchLongTasks);
           await frame.evaluate(scrollToEnd, [`[data-page-key="${key}"] ${list}`, SCROLL_STEP_PX]);
           await sleep(500);
+          await frame.evaluate(() => (window.__qhBench.paused = false));
           const tasks = await frame.evaluate(() => window.__qhLongTasks);
           found[name].count.push(tasks.filter((d) => d > LONG_TASK_MS).length);
           found[name].longest.push(tasks.length ? Math.max(...tasks) : 0);
@@ -582,6 +829,7 @@ try {
         await context.close();
       }
       results.longtasks = found;
+      reportLongTasks(results.longtasks);
     } catch (e) {
       // One part that fails costs the others nothing.
       console.error(`bench: longtasks failed: ${e?.stack ?? e}`);
@@ -608,110 +856,10 @@ try {
         await sim.context.close();
       }
       results.heap = kinds;
+      reportHeap(results.heap);
     } catch (e) {
       // One part that fails costs the others nothing.
       console.error(`bench: heap failed: ${e?.stack ?? e}`);
-    }
-  }
-
-  // ---- report ------------------------------------------------------------------------------
-  const line = (name, s, unit, reference, digits = 0) =>
-    console.log(`${name}: ${formatSummary(s, unit, digits)}${ratio(s, reference)}`);
-  console.log(`\nTimes at ${CPU_THROTTLE}× CPU, median of ${RUNS} cold starts (min, max), ratio to the reference`);
-  if (results.start) {
-    const { ref, login, root, pushes, simHeap, missingPushes } = results.start;
-    const refPaint = summarize(ref.paint);
-    const refHeap = summarize(ref.heap);
-    line('bare React first contentful paint (reference)', refPaint, ' ms', null);
-    line('login content painted', summarize(login.content), ' ms', refPaint);
-    line('root dashboard content painted (logged-in seller)', summarize(root.content), ' ms', refPaint);
-    line('root tab bar painted', summarize(root.tabBar), ' ms', refPaint);
-    line('blank after the host uncovers the login page', summarize(login.blank), ' ms', null);
-    line('blank after the host uncovers the root page', summarize(root.blank), ' ms', null);
-    for (const key of PUSHED_PAGES) {
-      line(`push → content, ${key}, first`, summarize(pushes[key].first), ' ms', null);
-      line(`push → content, ${key}, later`, summarize(pushes[key].later), ' ms', null);
-    }
-    if (missingPushes.length) console.log(`pushed pages whose content never showed: ${missingPushes.join(', ')}`);
-    const bareTap = { median: 16, min: 16, max: 16, n: 1 };
-    line('tap latency, home tab → 商品', summarize(root.tabSwitch), ' ms', bareTap);
-    line('tap latency, → 首页', summarize(root.tabHome), ' ms', bareTap);
-    line('tap latency, login → 验证码登录', summarize(login.tapSms), ' ms', bareTap);
-    line('tap latency, login → 密码登录', summarize(login.tapPassword), ' ms', bareTap);
-    const simOnly = summarize(simHeap);
-    const minusSim = (xs) => summarize(xs.map((x) => x - (simOnly?.median ?? 0)));
-    line('JS heap after GC, bare React (reference)', refHeap, ' MB', null, 2);
-    line('JS heap after GC, simulator alone (taken off below)', simOnly, ' MB', null, 2);
-    line('JS heap after GC, module after start', minusSim(root.heapStart), ' MB', refHeap, 2);
-    line(
-      `JS heap after GC, module after ${PAGES_OPENED} pages opened and closed`,
-      minusSim(root.heapAfter),
-      ' MB',
-      refHeap,
-      2,
-    );
-  }
-  if (results.lists) {
-    const lists = results.lists;
-    const plain10k = lists['10,000 rows, plain'].share;
-    const plain2k = lists['2,000 rows reversed, plain'].share;
-    for (const [name, r] of Object.entries(lists)) {
-      const reference = name.includes('kit') ? (name.startsWith('10') ? plain10k : plain2k) : null;
-      line(`frames over ${SLOW_FRAME_MS} ms while touch-scrolling, ${name}`, r.share, ' %', reference, 1);
-      line(`elements mounted, ${name}`, r.elements, '', null);
-    }
-  }
-  if (results.pages) {
-    const { times, missing } = results.pages;
-    const reference = summarize(times.setter_page);
-    line('push → content over the root page, setter_page (reference)', reference, ' ms', null);
-    for (const [key] of HEAVY_PAGES)
-      line(`push → content over the root page, ${key}`, summarize(times[key]), ' ms', reference);
-    if (missing.length) console.log(`heavy pages whose content never showed: ${missing.join(', ')}`);
-  }
-  if (results.inapp) {
-    const plain = summarize(results.inapp.plain);
-    line(`frames over ${SLOW_FRAME_MS} ms, plain virtual list of 10,000 rows (reference)`, plain, ' %', null, 1);
-    line(
-      `frames over ${SLOW_FRAME_MS} ms, order list of ${IN_APP_ORDER_ROWS} rows pushed over the root page`,
-      summarize(results.inapp.orders),
-      ' %',
-      plain,
-      1,
-    );
-  }
-  if (results.longtasks) {
-    for (const [name, r] of Object.entries(results.longtasks)) {
-      line(
-        `long tasks over ${LONG_TASK_MS} ms, ${LONG_LIST_ROWS} ${name} rows scrolled to the end`,
-        summarize(r.count),
-        '',
-        null,
-      );
-      line(`longest task, ${LONG_LIST_ROWS} ${name} rows scrolled to the end`, summarize(r.longest), ' ms', null);
-    }
-  }
-  if (results.heap) {
-    const { module, sim } = results.heap;
-    const kindNames = [...new Set(module.flatMap((k) => Object.keys(k)))].sort();
-    const total = (k) => Object.values(k).reduce((a, b) => a + b, 0);
-    const simTotal = summarize(sim.map(total))?.median ?? 0;
-    line(
-      'heap snapshot, module after start, all kinds (simulator taken off)',
-      summarize(module.map((k) => total(k) - simTotal)),
-      ' MB',
-      null,
-      2,
-    );
-    for (const kind of kindNames) {
-      const simKind = summarize(sim.map((k) => k[kind] ?? 0))?.median ?? 0;
-      line(
-        `heap snapshot, module after start, ${kind}`,
-        summarize(module.map((k) => (k[kind] ?? 0) - simKind)),
-        ' MB',
-        null,
-        2,
-      );
     }
   }
 } finally {

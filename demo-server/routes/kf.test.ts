@@ -223,6 +223,33 @@ describe('conversation endpoints', () => {
   const ids = (list: Array<{ id: number }>) => list.map((m) => m.id);
   const history = (token: string, q: string) => get(`v1/agent/chatmessage/list?page=1&pageSize=50&${q}`, token);
 
+  it('writes a long conversation for the bench into the history, newest first, buyer and agent by turns', async () => {
+    const { token } = await agentLogin();
+    const seeded = (
+      await server.app.inject({
+        method: 'POST',
+        url: '/api/__test/kf/history',
+        payload: { userId: 'buyer-1000', count: 120 },
+      })
+    ).json();
+    expect(seeded.list).toHaveLength(120);
+    const seededIds = ids(seeded.list);
+    expect(seededIds).toEqual([...seededIds].sort((a, b) => b - a));
+    expect(new Set(seeded.list.slice(0, 2).map((m: { calltype: string }) => m.calltype))).toEqual(
+      new Set(['呼入', '呼出']),
+    );
+    // The history serves them as its newest page, above what it held before.
+    const first = await history(token, 'before&after&userId=buyer-1000');
+    expect(ids(first.data.list)).toEqual(seededIds.slice(0, 50));
+    expect(first.data.total).toBe(KF_LONG_HISTORY + 120);
+    const unknown = await server.app.inject({
+      method: 'POST',
+      url: '/api/__test/kf/history',
+      payload: { userId: 'nobody', count: 3 },
+    });
+    expect(unknown.json()).toEqual({ ok: false });
+  });
+
   it('pages a long history by ids, newest first, with bare keys for a first page', async () => {
     const { token } = await agentLogin();
     const first = await history(token, 'before&after&userId=buyer-1000');

@@ -22,6 +22,7 @@ import type { RouteContext } from './index.ts';
 
 export const KF_TEST_BASE = '/api/__test/kf';
 const MAX_EVENTS = 500;
+const HISTORY_STEP_MS = 60_000;
 
 interface SocketEvent {
   at: number;
@@ -331,15 +332,36 @@ export function registerKfSocketRoutes(app: FastifyInstance, ctx: RouteContext):
     }
     return { ok: true, id: ids.at(-1), ids };
   });
-  function buyerWrites(b: Record<string, unknown>, text: string): number | null {
+  // A long conversation for the bench ({"userid", "userId", "count"}): the messages go into the
+  // buyer's history without reaching the sockets, turn by turn buyer and agent, a minute apart;
+  // answers them newest first, as a history page lists them.
+  app.post(`${KF_TEST_BASE}/history`, async (req) => {
+    const b = asMap(req.body) ?? {};
+    const count = typeof b.count === 'number' ? b.count : 0;
+    const written: KfStoredMessage[] = [];
+    const start = Date.now() - count * HISTORY_STEP_MS;
+    for (let i = 0; i < count; i++) {
+      const text = i % 3 === 0 ? `第 ${i + 1} 条：请问这件商品什么时候发货？` : `第 ${i + 1} 条`;
+      const msg = conversationMessage(b, text, i % 2 === 0 ? '呼入' : '呼出', start + i * HISTORY_STEP_MS);
+      if (!msg) return { ok: false };
+      storeMessage(msg.sellerId, msg.message);
+      written.push(msg.message);
+    }
+    return { ok: true, list: written.reverse() };
+  });
+  function conversationMessage(
+    b: Record<string, unknown>,
+    text: string,
+    calltype: '呼入' | '呼出',
+    now: number,
+  ): { sellerId: number; message: KfStoredMessage } | null {
     const userid = String(b.userid ?? 'agent-1001');
     const sellerId = agentSellerOfUserid(userid);
     const agent = sellerId === null ? null : kfAgent(sellerId);
     const session = agent ? findSession(agent, { userId: String(b.userId ?? '') }) : null;
     if (!agent || sellerId === null || !session) return null;
     agent.nextMessageId += 1;
-    const now = Date.now();
-    const msg: KfStoredMessage = {
+    const message: KfStoredMessage = {
       id: agent.nextMessageId,
       seq: agent.nextMessageId,
       appid: session.appId,
@@ -352,15 +374,20 @@ export function registerKfSocketRoutes(app: FastifyInstance, ctx: RouteContext):
       agentserviceid: session.agentServiceId,
       headimgurl: session.avatar,
       uuid: session.uuid,
-      calltype: '呼入',
+      calltype,
       createtime: kfTimeText(now),
       updatetime: now,
       readFlag: false,
       formatMessage: text,
     };
-    storeMessage(sellerId, msg);
-    emitToAgent(sellerId, 'message', msg);
-    return msg.id;
+    return { sellerId, message };
+  }
+  function buyerWrites(b: Record<string, unknown>, text: string): number | null {
+    const written = conversationMessage(b, text, '呼入', Date.now());
+    if (!written) return null;
+    storeMessage(written.sellerId, written.message);
+    emitToAgent(written.sellerId, 'message', written.message);
+    return written.message.id;
   }
   // Sends one server event ("message", "new", "status", "receipt", "agent_status") to the
   // agent's sockets; a pushed "new" session also joins the server's list.

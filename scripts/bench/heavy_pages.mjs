@@ -96,3 +96,53 @@ export async function heapByKind(cdp) {
   }
   return Object.fromEntries(Object.entries(sums).map(([k, v]) => [k, v / 1048576]));
 }
+
+/**
+ * A goods of the demo server with two spec kinds of `first` × `second` values and a priced SKU
+ * for every pair, as the data of a scripted goods detail reply.
+ */
+export async function goodsWithSkus(demoBase, goodsId, token, first, second) {
+  const res = await fetch(`${demoBase}/api/seller/pdm/seller-goods/${goodsId}`, {
+    headers: { 'access-ecom-token': token },
+  });
+  const { data } = await res.json();
+  if (!data || typeof data !== 'object') throw new Error(`goods ${goodsId} gave no detail`);
+  const colours = Array.from({ length: first }, (_, i) => `颜色${i + 1}`);
+  const sizes = Array.from({ length: second }, (_, i) => `尺码${i + 1}`);
+  const template = Array.isArray(data.sku_item) ? data.sku_item[0] : null;
+  if (!template) throw new Error(`goods ${goodsId} has no SKU to repeat`);
+  const skus = [];
+  for (const [i, colour] of colours.entries()) {
+    for (const [j, size] of sizes.entries()) {
+      const sku = structuredClone(template);
+      const n = i * second + j;
+      // The ids keep the demo's type.
+      sku.sku_id = typeof template.sku_id === 'number' ? 800_000_000 + n : String(800_000_000 + n);
+      sku.spec1_val = colour;
+      sku.spec2_val = size;
+      skus.push(sku);
+    }
+  }
+  return {
+    ...data,
+    is_more_spec: 1,
+    spec: [
+      { name: '颜色', value: colours },
+      { name: '尺码', value: sizes },
+    ],
+    sku_item: skus,
+  };
+}
+
+/** A conversation of `count` messages written into the demo server's history of one buyer; the
+ *  messages newest first, as a history page lists them. */
+export async function longConversation(demoBase, userId, count) {
+  const res = await fetch(`${demoBase}/api/__test/kf/history`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, count }),
+  });
+  const { ok, list } = await res.json();
+  if (!ok || !Array.isArray(list)) throw new Error(`no conversation of ${count} messages for ${userId}`);
+  return list;
+}

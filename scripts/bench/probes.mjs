@@ -30,15 +30,16 @@ export function installProbes(probes) {
     attributeFilter: ['data-testid'],
   };
 
-  // Runs `check` (with the frame's time) in the frame after each change, and in the first one.
-  const inFrameAfterChanges = (win, target, options, check) => {
+  // Runs `check` (with the frame's time) in the frame after each change, and in the first one;
+  // not while `paused()`.
+  const inFrameAfterChanges = (win, target, options, check, paused) => {
     let asked = false;
     const run = () => {
       asked = false;
       check(now());
     };
     const ask = () => {
-      if (asked) return;
+      if (asked || paused()) return;
       asked = true;
       win.requestAnimationFrame(run);
     };
@@ -48,7 +49,9 @@ export function installProbes(probes) {
 
   // The probes of one module window.
   const moduleProbes = (win) => {
-    const bench = { marks: {}, unmaskedAt: [], events: [], document: win.document };
+    // While the bench measures frames or long tasks it pauses the probes: their look through the
+    // document after each change would count as the module's work.
+    const bench = { marks: {}, unmaskedAt: [], events: [], document: win.document, paused: false };
     win.__qhBench = bench;
     if (typeof win.PerformanceObserver === 'function') {
       try {
@@ -63,13 +66,19 @@ export function installProbes(probes) {
       }
     }
     // Marks deleted by the bench (before a push) are set again by the next change.
-    inFrameAfterChanges(win, win.document, CONTENT_CHANGES, (at) => {
-      for (const p of probes) {
-        if (bench.marks[p.name] !== undefined) continue;
-        const el = win.document.querySelector(p.selector);
-        if (el && (!p.text || new RegExp(p.text).test(el.textContent ?? ''))) bench.marks[p.name] = at;
-      }
-    });
+    inFrameAfterChanges(
+      win,
+      win.document,
+      CONTENT_CHANGES,
+      (at) => {
+        for (const p of probes) {
+          if (bench.marks[p.name] !== undefined) continue;
+          const el = win.document.querySelector(p.selector);
+          if (el && (!p.text || new RegExp(p.text).test(el.textContent ?? ''))) bench.marks[p.name] = at;
+        }
+      },
+      () => bench.paused,
+    );
   };
 
   if (isModuleLocation(location)) {
