@@ -1,6 +1,6 @@
 // One of the four goods list tabs (出售中, 待售中, 停售中, 无库存商品): the search bar, the
 // goods cards and, while goods are ticked, the batch bar.
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
 import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
@@ -125,6 +125,25 @@ function rowHandlers(
   };
 }
 
+interface RowEnv {
+  ctx: NavContext | null;
+  vm: GoodsListViewModel;
+  reload: () => void;
+}
+
+/** A card whose handlers are made once per row object (a changed row is a new object). */
+const GoodsRow = memo(function GoodsRow(props: {
+  item: GoodsListItem;
+  selected: boolean;
+  tab: QZSellerGoodsTabType;
+  card: CardContext;
+  env: RowEnv;
+}) {
+  const { item, card, env } = props;
+  const handlers = useMemo(() => rowHandlers(env.ctx, env.vm, item, env.reload, card), [env, item, card]);
+  return <GoodsListItemCard item={item} selected={props.selected} tab={props.tab} ctx={card} handlers={handlers} />;
+});
+
 function BatchBar({ vm, tab }: { vm: GoodsListViewModel; tab: QZSellerGoodsTabType }) {
   const ctx = useNavContext();
   const session = useViewModelContext().sessions.seller;
@@ -237,8 +256,15 @@ export function GoodsListTab({ type }: { type: QZSellerGoodsTabType }) {
   }, [current, type, state.needsLoad, vm]);
 
   const reload = useCallback(() => vm.refresh(), [vm]);
-  // Read at each build: the store and the permissions may change between builds.
-  const cardCtx = cardContext(session);
+  // Read at each build: the store and the permissions may change between builds. Kept as one
+  // object while its facts stay, so that the memoised cards are not built again.
+  const facts = cardContext(session);
+  const { salePriceStore, channel, canEdit, canEditMarketing } = facts;
+  const cardCtx = useMemo(
+    (): CardContext => ({ salePriceStore, channel, canEdit, canEditMarketing }),
+    [salePriceStore, channel, canEdit, canEditMarketing],
+  );
+  const rowEnv = useMemo((): RowEnv => ({ ctx, vm, reload }), [ctx, vm, reload]);
 
   if (type === 'stopSale' && isSalePriceStore(session)) {
     // Drawn only while this tab is the current one.
@@ -273,12 +299,12 @@ export function GoodsListTab({ type }: { type: QZSellerGoodsTabType }) {
             itemBuilder={(i) => {
               const item = state.rows[i]!;
               return (
-                <GoodsListItemCard
+                <GoodsRow
                   item={item}
                   selected={isSelected(state.selection, item)}
                   tab={type}
-                  ctx={cardCtx}
-                  handlers={rowHandlers(ctx, vm, item, reload, cardCtx)}
+                  card={cardCtx}
+                  env={rowEnv}
                 />
               );
             }}
