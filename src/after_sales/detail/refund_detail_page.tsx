@@ -13,13 +13,7 @@ import { LoadingImage } from '../../ui_kit/feedback/loading_image';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { openAppealDetailSheet, openApplyAppealSheet } from './appeal_openers';
-import {
-  DETAIL_LOADED,
-  DETAIL_LOADING,
-  DETAIL_LOG_LOADED,
-  refundIdNumber,
-  RefundDetailViewModel,
-} from './refund_detail_view_model';
+import { refundIdNumber, RefundDetailViewModel } from './refund_detail_view_model';
 import { ExchangeDueBanner, InfoRowView, RefundBottomBlock, RefundGoodsSection } from './refund_detail_sections';
 import { BarPageFrame } from '../../ui_kit/frame/page_scaffold';
 
@@ -51,7 +45,7 @@ export default function RefundDetailPage({ inputs }: PageProps<PageInputs<'page_
   };
 
   let body: ReactNode;
-  if (s.loadCode === DETAIL_LOADING)
+  if (s.load.kind === 'loading')
     body = (
       <div
         data-testid="refund-detail-loading"
@@ -60,7 +54,7 @@ export default function RefundDetailPage({ inputs }: PageProps<PageInputs<'page_
         <LoadingImage width={32} height={32} />
       </div>
     );
-  else if ((s.loadCode === DETAIL_LOADED || s.loadCode === DETAIL_LOG_LOADED) && refund) {
+  else if (s.load.kind === 'loaded' && refund) {
     const rows = vm.rows;
     const store = vm.storeKind;
     body = (

@@ -3,6 +3,7 @@ import { createFakeViewModelContext, type FakeViewModelContext } from '../../cor
 import { readSellerAddress, SellerUserInfo } from '../../core/session/seller_user_info';
 import {
   appealActionOf,
+  detailCodeOf,
   DETAIL_LOADED,
   DETAIL_LOADING,
   DETAIL_LOG_LOADED,
@@ -57,13 +58,13 @@ describe('after-sales detail load', () => {
     start();
     fake.take(EXCHANGE).answer({ ship_id: 9, zip_code: 'ZTO1' });
     fake.take(SHIP).answer([{ ship_id: '1' }, { ship_id: '2' }]);
-    expect(vm.state.loadCode).toBe(DETAIL_LOADING);
+    expect(detailCodeOf(vm.state)).toBe(DETAIL_LOADING);
     fake.take(DETAIL).answer(refund());
-    expect([vm.state.loadCode, vm.state.statusCode]).toEqual([DETAIL_LOADED, 6]);
+    expect([detailCodeOf(vm.state), vm.state.statusCode]).toEqual([DETAIL_LOADED, 6]);
     expect(fake.take(LOG).query).toEqual({ tid: ID, type: 'refund' });
     fake.take(LOG).answer([{ id: 1, action: '买家申请' }]);
+    expect(detailCodeOf(vm.state)).toBe(DETAIL_LOG_LOADED);
     expect(vm.state).toMatchObject({
-      loadCode: DETAIL_LOG_LOADED,
       exchangePackage: { zip_code: 'ZTO1' },
       operationLog: [{ action: '买家申请' }],
     });
@@ -88,7 +89,7 @@ describe('after-sales detail load', () => {
   ])('shows the error for %s, sends nothing more until the retry, and no toast', (_name, failIt, code) => {
     start();
     failIt(fake);
-    expect(vm.state.loadCode).toBe(code);
+    expect(detailCodeOf(vm.state)).toBe(code);
     fake.take(SHIP).answer([]);
     fake.take(EXCHANGE).answer(null);
     fake.take(POINTS).answer([]);
@@ -96,17 +97,17 @@ describe('after-sales detail load', () => {
     expect(fake.toasts).toEqual([]);
     vm.loadAll();
     // The error view stays until the detail arrives.
-    expect(vm.state.loadCode).toBe(code);
+    expect(detailCodeOf(vm.state)).toBe(code);
     expect(fake.paths()).toContain(DETAIL);
     fake.take(DETAIL).answer(refund());
-    expect(vm.state.loadCode).toBe(DETAIL_LOADED);
+    expect(detailCodeOf(vm.state)).toBe(DETAIL_LOADED);
   });
 
   it('keeps the content at 200 when the log fails', () => {
     start();
     fake.take(DETAIL).answer(refund());
     fake.take(LOG).fail(500, 'x');
-    expect([vm.state.loadCode, vm.state.operationLog]).toEqual([DETAIL_LOADED, []]);
+    expect([detailCodeOf(vm.state), vm.state.operationLog]).toEqual([DETAIL_LOADED, []]);
   });
 
   it.each(['1/../../x?y=1', '', '30001 ', 'R1'])(
@@ -114,7 +115,7 @@ describe('after-sales detail load', () => {
     (id) => {
       start(id);
       vm.loadAll();
-      expect([vm.state.loadCode, fake.paths(), loadReasons.mock.calls.length]).toEqual([-1, [], 0]);
+      expect([detailCodeOf(vm.state), fake.paths(), loadReasons.mock.calls.length]).toEqual([-1, [], 0]);
     },
   );
 

@@ -16,6 +16,7 @@ import { refundIdNumber } from './appeal_rules';
 import { infoRows, returnPointText, storeKindOf, type InfoRow, type StoreKind } from './info_rows';
 import { fetchRefundExchangePackage, fetchRefundReturnPackages } from './refund_detail_endpoints';
 import type { SellerRefundDetail } from './seller_refund_models';
+import type { PagedListStatus } from '../../ui_kit/list/paged_list';
 
 export { refundIdNumber };
 export const DETAIL_LOADING = 0;
@@ -23,10 +24,25 @@ export const DETAIL_LOADED = 200;
 export const DETAIL_LOG_LOADED = 202;
 /** The failure code kept when the request reported none (or one that reads as success). */
 export const DETAIL_FAILED = -1;
+const SUCCESS_CODES: readonly number[] = [DETAIL_LOADING, DETAIL_LOADED, DETAIL_LOG_LOADED];
 export const REFUND_LOG_TYPE = 'refund';
 
+function detailFailed(code: number, message: string): PagedListStatus {
+  return { kind: 'failed', code: SUCCESS_CODES.includes(code) ? DETAIL_FAILED : code, message };
+}
+
+/** The detail's load as one code: 0 loading, 200 the detail, 202 the log too, else the failure's. */
+export function detailCodeOf(state: Pick<RefundDetailState, 'load' | 'logLoaded'>): number {
+  const load = state.load;
+  if (load.kind === 'failed') return load.code;
+  if (load.kind === 'loading') return DETAIL_LOADING;
+  return state.logLoaded ? DETAIL_LOG_LOADED : DETAIL_LOADED;
+}
+
 export interface RefundDetailState {
-  readonly loadCode: number;
+  readonly load: PagedListStatus;
+  /** The operation log arrived after the detail. */
+  readonly logLoaded: boolean;
   readonly refund: SellerRefundDetail | null;
   readonly operationLog: readonly OperationSnapshot[];
   readonly returnPackages: readonly OrderPackage[];
@@ -78,7 +94,8 @@ export class RefundDetailViewModel extends PageViewModel<RefundDetailState> {
     private readonly ports: RefundDetailPorts = livePorts,
   ) {
     super(ctx, {
-      loadCode: DETAIL_LOADING,
+      load: { kind: 'loading' },
+      logLoaded: false,
       refund: null,
       operationLog: [],
       returnPackages: [],
@@ -97,7 +114,7 @@ export class RefundDetailViewModel extends PageViewModel<RefundDetailState> {
   loadAll(): void {
     // The id comes from links, notices and chat cards: one that is no after-sales id is never sent.
     if (!isRefundIdText(this.refundId)) {
-      this.patch({ loadCode: DETAIL_FAILED });
+      this.patch({ load: detailFailed(DETAIL_FAILED, '') });
       return;
     }
     const session = this.ctx.sessions.seller;
@@ -117,14 +134,10 @@ export class RefundDetailViewModel extends PageViewModel<RefundDetailState> {
       overlay: false,
       toastFailure: false,
       onSuccess: (refund) => {
-        this.patch({ refund, loadCode: DETAIL_LOADED, statusCode: refund?.refund_status ?? 0 });
+        this.patch({ refund, load: { kind: 'loaded' }, logLoaded: false, statusCode: refund?.refund_status ?? 0 });
         this.loadOperationLog(refund?.id ?? '');
       },
-      onFailure: (code) =>
-        this.patch({
-          loadCode:
-            code === DETAIL_LOADING || code === DETAIL_LOADED || code === DETAIL_LOG_LOADED ? DETAIL_FAILED : code,
-        }),
+      onFailure: (code, message) => this.patch({ load: detailFailed(code, message) }),
     });
   }
 
@@ -137,7 +150,8 @@ export class RefundDetailViewModel extends PageViewModel<RefundDetailState> {
         onSuccess: (operationLog) =>
           this.patch({
             operationLog: operationLog ?? [],
-            loadCode: DETAIL_LOG_LOADED,
+            load: { kind: 'loaded' },
+            logLoaded: true,
             statusCode: this.state.refund?.refund_status ?? 0,
           }),
       },

@@ -1,7 +1,7 @@
 // "自动跟单促询转": three automatic order messages, then the follow-up templates under the
 // post-payment block while that block is on.
 import { Switch } from 'antd-mobile';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { parseLooseBool } from '../../core/conversions/conversions';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
@@ -12,7 +12,6 @@ import { commonText } from '../../ui_kit/basics/texts';
 import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { showToast } from '../../ui_kit/feedback/toast';
 import { commonNetworkImage } from '../../ui_kit/images/network_image';
-import { RefreshController } from '../../ui_kit/list/list_load_state';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { openImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import { ActionPopupMenu } from '../../ui_kit/menu/action_popup_menu';
@@ -213,8 +212,6 @@ export default function FollowUpMessagesPage(): ReactElement {
   const nav = useNavContext();
   const templates = useVmState(vm, (s) => s.templates);
   const postPaymentOn = useVmState(vm, (s) => parseLooseBool(s.settings.enable_post_payment));
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
   const shown = postPaymentOn ? templates : [];
   const openEditor = (t: FollowUpTemplate | null) =>
     void showFollowUpTemplateEditor(nav, t, () => {
@@ -236,7 +233,6 @@ export default function FollowUpMessagesPage(): ReactElement {
       <ToolsPageBar title="自动跟单促询转" />
       <RefreshListView
         testId="follow-up-list"
-        controller={controller}
         pullDownEnabled={false}
         pullUpEnabled={false}
         itemCount={shown.length + 3}

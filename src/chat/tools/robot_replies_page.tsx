@@ -1,5 +1,5 @@
 // "机器人回复": the hint, one card per robot reply, and the add button.
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
@@ -11,7 +11,6 @@ import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { EmptyStateView, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
-import { RefreshController } from '../../ui_kit/list/list_load_state';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import { robotPictures, type KfRobotQuestion } from './robot_models';
@@ -102,9 +101,6 @@ export default function RobotRepliesPage(): ReactElement {
   const vm = usePageViewModel((ctx) => new RobotRepliesViewModel(ctx));
   const load = useVmState(vm, (s) => s.load);
   const nav = useNavContext();
-  // The list is loaded whole: no pulling, and the footer stays quiet.
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
   const records = vm.records;
   const confirmDelete = (record: KfRobotQuestion, index: number) =>
     void showCommonAlert(nav, '删除', {
@@ -138,7 +134,6 @@ export default function RobotRepliesPage(): ReactElement {
         <Hint />
         <RefreshListView
           testId="robot-list"
-          controller={controller}
           pullDownEnabled={false}
           pullUpEnabled={false}
           itemCount={records.length}

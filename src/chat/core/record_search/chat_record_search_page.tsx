@@ -63,17 +63,17 @@ function ResultRow({ message, keyword, onTap }: { message: KfChatMessage; keywor
 }
 
 function Results({ vm }: { vm: ChatRecordSearchViewModel }) {
-  const status = useVmState(vm, (s) => s.status);
+  const status = useVmState(vm, (s) => s.search?.kind ?? null);
   const results = useVmState(vm, (s) => s.results);
   const keyword = useVmState(vm, (s) => s.keyword) ?? '';
-  if (status === 0) return null;
-  if (status === 1)
+  if (status === null) return null;
+  if (status === 'loading')
     return (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 100 }}>
         <LoadingImage width={24} height={24} />
       </div>
     );
-  if (status === 3) return <EmptyStateView onTap={() => vm.search()} />;
+  if (status === 'failed') return <EmptyStateView onTap={() => vm.search()} />;
   if (!results || results.length === 0)
     return <EmptyStateView message="没有相关记录" picture="images/icon_no_search.webp" />;
   return (

@@ -34,11 +34,11 @@ describe('chat record search', () => {
     const t = setup({ buyer, conversationState: { hasMore: true } });
     t.vm.setKeyword('退款');
     t.vm.search();
-    expect(t.vm.state.status).toBe(1);
+    expect(t.vm.state.search).toEqual({ kind: 'loading' });
     const req = t.fake.take(SEARCH_BUYER_PATH);
     expect(req.query).toEqual({ userId: 'buyer-1', keyword: '退款' });
     req.answer([found(1), found(2)]);
-    expect(t.vm.state).toMatchObject({ status: 2, results: [{ id: 1 }, { id: 2 }] });
+    expect(t.vm.state).toMatchObject({ search: { kind: 'loaded' }, results: [{ id: 1 }, { id: 2 }] });
     t.vm.openResult(t.vm.state.results![1]!);
     expect(t.fake.opened[0]).toMatchObject({
       key: 'chat_detail',
@@ -82,7 +82,7 @@ describe('chat record search', () => {
     const t = setup({});
     t.vm.search();
     expect(t.fake.paths()).toEqual([]);
-    expect(t.vm.state.status).toBe(0);
+    expect(t.vm.state.search).toBeNull();
   });
 
   it('shows the failure and keeps earlier results of the all search; only the latest answer counts', () => {
@@ -91,7 +91,7 @@ describe('chat record search', () => {
     t.fake.take(SEARCH_ALL_PATH).answer({ list: [found(1)] });
     t.vm.search();
     t.fake.take(SEARCH_ALL_PATH).fail(-1);
-    expect(t.vm.state).toMatchObject({ status: 3, results: [{ id: 1 }] });
+    expect(t.vm.state).toMatchObject({ search: { kind: 'failed' }, results: [{ id: 1 }] });
     t.vm.setKeyword('a');
     t.vm.search();
     t.vm.setKeyword('ab');
@@ -99,7 +99,7 @@ describe('chat record search', () => {
     const [first, second] = t.fake.pending;
     second!.answer({ list: [found(9)] });
     first!.answer({ list: [found(8)] });
-    expect(t.vm.state).toMatchObject({ status: 2, results: [{ id: 9 }] });
+    expect(t.vm.state).toMatchObject({ search: { kind: 'loaded' }, results: [{ id: 9 }] });
   });
 
   it('keeps the keyword to 20 characters and drops the buyer results after a failure', () => {
@@ -108,7 +108,7 @@ describe('chat record search', () => {
     expect(t.vm.state.keyword).toHaveLength(20);
     t.vm.search();
     t.fake.take(SEARCH_BUYER_PATH).fail(500, 'x');
-    expect(t.vm.state).toMatchObject({ status: 3, results: null });
+    expect(t.vm.state).toMatchObject({ search: { kind: 'failed' }, results: null });
     expect(t.fake.toasts).toEqual([]);
   });
 });

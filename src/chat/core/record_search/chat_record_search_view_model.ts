@@ -4,16 +4,18 @@ import type { ArgumentMap } from '../../../core/routes/route_conversions';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { kfChatSessionFromJson, type KfChatMessage, type KfChatSession } from '../models/kf_models';
+import type { PagedListStatus } from '../../../ui_kit/list/paged_list';
 import { requestSearchAll, requestSearchBuyer } from './chat_record_search_endpoints';
 
 export const SEARCH_KEYWORD_MAX_LENGTH = 20;
 
-/** 0 nothing searched yet, 1 searching, 2 answered, 3 failed. */
-export type SearchStatus = 0 | 1 | 2 | 3;
+const SEARCHING: PagedListStatus = { kind: 'loading' };
+const ANSWERED: PagedListStatus = { kind: 'loaded' };
 
 export interface ChatRecordSearchState {
   readonly keyword: string | null;
-  readonly status: SearchStatus;
+  /** Null until the first search. */
+  readonly search: PagedListStatus | null;
   readonly results: readonly KfChatMessage[] | null;
 }
 
@@ -30,7 +32,7 @@ export class ChatRecordSearchViewModel extends PageViewModel<ChatRecordSearchSta
     ctx: ViewModelContext,
     private readonly inputs: ChatRecordSearchInputs,
   ) {
-    super(ctx, { keyword: null, status: 0, results: null });
+    super(ctx, { keyword: null, search: null, results: null });
   }
 
   setKeyword(text: string): void {
@@ -49,8 +51,10 @@ export class ChatRecordSearchViewModel extends PageViewModel<ChatRecordSearchSta
     this.request<KfChatMessage[] | null>((cb) => requestSearchAll(this.ctx.api.kf, this.state.keyword ?? '', cb), {
       overlay: false,
       toastFailure: false,
-      onSuccess: (list: KfChatMessage[] | null) => gen === this.generation && this.patch({ status: 2, results: list }),
-      onFailure: () => gen === this.generation && this.patch({ status: 3 }),
+      onSuccess: (list: KfChatMessage[] | null) =>
+        gen === this.generation && this.patch({ search: ANSWERED, results: list }),
+      onFailure: (code, message) =>
+        gen === this.generation && this.patch({ search: { kind: 'failed', code, message } }),
     });
   }
 
@@ -60,14 +64,16 @@ export class ChatRecordSearchViewModel extends PageViewModel<ChatRecordSearchSta
     this.request<KfChatMessage[]>((cb) => requestSearchBuyer(this.ctx.api.kf, { userId, keyword }, cb), {
       overlay: false,
       toastFailure: false,
-      onSuccess: (list: KfChatMessage[] | null) => gen === this.generation && this.patch({ status: 2, results: list }),
-      onFailure: () => gen === this.generation && this.patch({ status: 3, results: null }),
+      onSuccess: (list: KfChatMessage[] | null) =>
+        gen === this.generation && this.patch({ search: ANSWERED, results: list }),
+      onFailure: (code, message) =>
+        gen === this.generation && this.patch({ search: { kind: 'failed', code, message }, results: null }),
     });
   }
 
   private begin(): number {
     this.generation += 1;
-    this.patch({ status: 1 });
+    this.patch({ search: SEARCHING });
     return this.generation;
   }
 

@@ -269,9 +269,9 @@ export default function GoodsDetailPage({ inputs }: PageProps<PageInputs<'goods_
   const vm = usePageViewModel((c) => new GoodsDetailViewModel(c, inputs));
   const state = useVmFullState(vm);
   let body: ReactNode;
-  if (state.failed) {
+  if (state.load.kind === 'failed') {
     body = <EmptyStateView message={state.message || ERROR_TEXT} onTap={() => vm.loadDetail()} />;
-  } else if (state.status === 0 || state.detail === null) {
+  } else if (state.load.kind === 'loading' || state.detail === null) {
     body = (
       <div
         data-testid="goods-load-progress"

@@ -9,7 +9,7 @@ import {
   realText,
   specCellKeys,
 } from './goods_detail_rules';
-import { goodsIdOf, GoodsDetailViewModel } from './goods_detail_view_model';
+import { goodsDetailCodeOf, goodsIdOf, GoodsDetailViewModel } from './goods_detail_view_model';
 
 const DETAIL = 'pdm/seller-goods/7';
 const EFFECT = 'pdm/seller-goods/sku-sales-effect?good_id=7';
@@ -46,12 +46,12 @@ describe('goods detail page', () => {
     const { vm, fake } = opened();
     expect(fake.paths().sort()).toEqual([DETAIL, SHIP].sort());
     fake.take(DETAIL).answer(goods());
-    expect(vm.state.status).toBe(0);
+    expect(goodsDetailCodeOf(vm.state)).toBe(0);
     expect(vm.state.detail?.requestGoodsId).toBe(7);
     fake.take(PROMISE).answer(promises);
-    expect([vm.state.status, vm.state.promiseOptions]).toEqual([210, [{ ...promises[0], desc: null }]]);
+    expect([goodsDetailCodeOf(vm.state), vm.state.promiseOptions]).toEqual([210, [{ ...promises[0], desc: null }]]);
     fake.take(EFFECT).answer({ 101: 7 });
-    expect([vm.state.status, vm.state.salesEffect]).toEqual([200, { '101': '7' }]);
+    expect([goodsDetailCodeOf(vm.state), vm.state.salesEffect]).toEqual([200, { '101': '7' }]);
     fake.take(SHIP).answer({ is_allowed: true });
     expect(vm.state.addressChangeAllowed).toBe(true);
   });
@@ -69,13 +69,13 @@ describe('goods detail page', () => {
     const { vm, fake } = opened();
     fake.take(DETAIL).answer(goods());
     answer(fake);
-    expect([vm.state.status, vm.state.failed]).toEqual([200, false]);
+    expect([goodsDetailCodeOf(vm.state), vm.state.load.kind === 'failed']).toEqual([200, false]);
   });
 
   it('asks nothing more for a goods without a category, and skips the promises for an empty one', () => {
     const none = opened();
     none.fake.take(DETAIL).answer(goods({ cate_id: null }));
-    expect(none.vm.state.status).toBe(200);
+    expect(goodsDetailCodeOf(none.vm.state)).toBe(200);
     expect(none.fake.paths()).toEqual([SHIP]);
     const empty = opened();
     empty.fake.take(DETAIL).answer(goods({ cate_id: [] }));
@@ -90,13 +90,17 @@ describe('goods detail page', () => {
     (_n, code, message, shown) => {
       const { vm, fake } = opened({ goodsId: 7 });
       fake.take(DETAIL).fail(code, message);
-      expect([vm.state.failed, vm.state.status, vm.state.message]).toEqual([true, code, shown]);
+      expect([vm.state.load.kind === 'failed', goodsDetailCodeOf(vm.state), vm.state.message]).toEqual([
+        true,
+        code,
+        shown,
+      ]);
       fake.take(SHIP).answer({ is_allowed: false });
       vm.loadDetail();
-      expect(vm.state.failed).toBe(true);
+      expect(vm.state.load.kind === 'failed').toBe(true);
       expect(fake.paths()).toEqual([DETAIL]);
       fake.take(DETAIL).answer(goods({ cate_id: null }));
-      expect([vm.state.failed, vm.state.status]).toEqual([false, 200]);
+      expect([vm.state.load.kind === 'failed', goodsDetailCodeOf(vm.state)]).toEqual([false, 200]);
     },
   );
 

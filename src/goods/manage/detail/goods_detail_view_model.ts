@@ -8,15 +8,13 @@ import type { GoodsPromiseOption, ReviseShipPermission } from '../../publish/sha
 import { checkAllowReviseShip, fetchGoodsPromises } from '../../publish/shared/publish_endpoints';
 import { fetchGoodsDetail, fetchSkuSalesEffect } from '../goods_endpoints';
 import type { GoodsDetailModel } from './goods_detail_model';
+import type { PagedListStatus } from '../../../ui_kit/list/paged_list';
 
 export interface GoodsDetailState {
-  /**
-   * 0 loading; 200 loaded; 210 loaded with the promises; after a failed detail request its
-   * code (the error view shows whatever that code is).
-   */
-  readonly status: number;
-  /** The detail request failed: the error view shows. */
-  readonly failed: boolean;
+  /** A failed detail request shows the error view, whatever its code. */
+  readonly load: PagedListStatus;
+  /** The promises were the last follow-up to answer. */
+  readonly withPromises: boolean;
   readonly detail: GoodsDetailModel | null;
   readonly promiseOptions: readonly GoodsPromiseOption[] | null;
   readonly goodsId: number;
@@ -32,6 +30,20 @@ export function goodsIdOf(args: ArgumentMap): number {
   return /^\d+$/.test(text) ? parseIntOr(text) : 0;
 }
 
+const GOODS_DETAIL_LOADING = 0;
+const GOODS_DETAIL_LOADED = 200;
+const GOODS_DETAIL_WITH_PROMISES = 210;
+const LOADED: PagedListStatus = { kind: 'loaded' };
+const LOADING: PagedListStatus = { kind: 'loading' };
+
+/** The load as one code: 0 loading, 200 loaded, 210 loaded with the promises, else the failure's. */
+export function goodsDetailCodeOf(state: Pick<GoodsDetailState, 'load' | 'withPromises'>): number {
+  const load = state.load;
+  if (load.kind === 'failed') return load.code;
+  if (load.kind === 'loading') return GOODS_DETAIL_LOADING;
+  return state.withPromises ? GOODS_DETAIL_WITH_PROMISES : GOODS_DETAIL_LOADED;
+}
+
 export class GoodsDetailViewModel extends PageViewModel<GoodsDetailState> {
   /** Follow-up requests still out after the detail: loading ends once they have all ended. */
   private followUps = 0;
@@ -39,8 +51,8 @@ export class GoodsDetailViewModel extends PageViewModel<GoodsDetailState> {
 
   constructor(ctx: ViewModelContext, args: ArgumentMap) {
     super(ctx, {
-      status: 0,
-      failed: false,
+      load: LOADING,
+      withPromises: false,
       detail: null,
       promiseOptions: null,
       goodsId: goodsIdOf(args),
@@ -77,12 +89,12 @@ export class GoodsDetailViewModel extends PageViewModel<GoodsDetailState> {
         onSuccess: (detail) => {
           if (generation !== this.generation || detail === null) return;
           detail.requestGoodsId = goodsId;
-          this.patch({ detail, message, status: 200, failed: false, salesEffect: {} });
+          this.patch({ detail, message, load: LOADED, withPromises: false, salesEffect: {} });
           this.loadFollowUps(detail, generation);
         },
-        onFailure: (code) => {
+        onFailure: (code, text) => {
           if (generation !== this.generation) return;
-          this.patch({ status: code, failed: true, message });
+          this.patch({ load: { kind: 'failed', code, message: text }, message });
         },
       },
     );
@@ -94,19 +106,20 @@ export class GoodsDetailViewModel extends PageViewModel<GoodsDetailState> {
     if (cate === null) return;
     const last = cate.at(-1);
     this.followUps = (last === undefined ? 0 : 1) + 1;
-    this.patch({ status: 0 });
+    this.patch({ load: LOADING });
     const ended = () => {
       if (generation !== this.generation) return;
       this.followUps -= 1;
       // Neither follow-up succeeded: show the loaded goods rather than loading for ever.
-      if (this.followUps === 0 && this.state.status === 0) this.patch({ status: 200 });
+      if (this.followUps === 0 && this.state.load.kind === 'loading') this.patch({ load: LOADED, withPromises: false });
     };
     if (last !== undefined) {
       this.request<GoodsPromiseOption[]>((cb) => fetchGoodsPromises(this.ctx.api.seller, String(last), cb), {
         overlay: false,
         toastFailure: false,
         onSuccess: (options, _code, message) => {
-          if (generation === this.generation) this.patch({ promiseOptions: options ?? [], message, status: 210 });
+          if (generation === this.generation)
+            this.patch({ promiseOptions: options ?? [], message, load: LOADED, withPromises: true });
           ended();
         },
         onFailure: ended,
@@ -117,7 +130,7 @@ export class GoodsDetailViewModel extends PageViewModel<GoodsDetailState> {
       toastFailure: false,
       onSuccess: (effect, _code, message) => {
         if (generation === this.generation && effect !== null && (this.state.detail?.sku_item ?? []).length > 0)
-          this.patch({ salesEffect: effect, message, status: 200 });
+          this.patch({ salesEffect: effect, message, load: LOADED, withPromises: false });
         ended();
       },
       onFailure: ended,
