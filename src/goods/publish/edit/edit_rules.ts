@@ -71,7 +71,7 @@ export function buildEditBody(g: GoodsDetailModel): Record<string, unknown> {
   };
 }
 
-/** The spec kinds' names joined by "/" (nameless ones left out), "已填写" for SKUs without kinds, or nothing. */
+/** The variant kinds' names joined by "/" (nameless ones left out), "已填写" for SKUs without kinds, or nothing. */
 export function specKindsSummary(g: Pick<GoodsDetailModel, 'spec' | 'sku_item'>): string {
   const groups = g.spec ?? [];
   if (groups.length > 0) return groups.map((k) => k.name ?? '').reduce((a, n) => (a === '' ? n : `${a}/${n}`), '');

@@ -45,7 +45,7 @@ export const countFilledParams = (defs: readonly ParamDefinition[]) => defs.filt
 
 type SpecView = Pick<GoodsDetailModel, 'spec' | 'sku_item'>;
 
-/** The spec kinds' names, or "已填写" for SKUs without kinds, or nothing. */
+/** The variant kinds' names, or "已填写" for SKUs without kinds, or nothing. */
 export function specSummary(g: SpecView): string {
   if (hasItems(g.spec)) return g.spec!.map((s) => s.name ?? '').join('/');
   return hasItems(g.sku_item) ? '已填写' : '';
