@@ -107,6 +107,19 @@ export function runRequest<T>(
   });
 }
 
+/**
+ * A page's view model as the sections under it see it: one state, changed only through
+ * `patch`; requests through the page's ritual; timers that end with the page.
+ */
+export interface PageSectionHost<S extends object> {
+  readonly ctx: ViewModelContext;
+  readonly state: S;
+  readonly disposed: boolean;
+  patch(changes: Partial<S>): void;
+  request<T>(send: SendRequest<T>, options?: RequestOptions<T>): void;
+  setTimer(fn: () => void, ms: number): () => void;
+}
+
 export abstract class PageViewModel<S extends object> extends ViewModel<S> {
   private readonly loadGenerations = new Map<string, number>();
 
@@ -115,6 +128,24 @@ export abstract class PageViewModel<S extends object> extends ViewModel<S> {
     initial: S,
   ) {
     super(initial);
+  }
+
+  /** What a section of this page may reach of it (see `PageSectionHost`). */
+  protected sectionHost(): PageSectionHost<S> {
+    const state = () => this.state;
+    const disposed = () => this.disposed;
+    return {
+      ctx: this.ctx,
+      get state() {
+        return state();
+      },
+      get disposed() {
+        return disposed();
+      },
+      patch: (changes) => this.patch(changes),
+      request: (send, options) => this.request(send, options),
+      setTimer: (fn, ms) => this.setTimer(fn, ms),
+    };
   }
 
   /**

@@ -58,7 +58,7 @@ export class FinanceBankVerifySection {
   constructor(private readonly page: FinancePagePort) {}
 
   private get state(): OnboardingFinanceState {
-    return this.page.state();
+    return this.page.state;
   }
 
   private get info() {

@@ -2,8 +2,7 @@
 // draft, the requests and timers tied to the page's life, and the account kind they share.
 import type { ApiCallback } from '../../core/http/api_http_client';
 import type { PageStatus } from '../../core/enums/shared_enums';
-import type { RequestOptions, SendRequest } from '../../core/view_models/page_view_model';
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import type { PageSectionHost } from '../../core/view_models/page_view_model';
 import type { PickedFile } from '../../platform/media/picked_file';
 import type { FormStore } from '../../ui_kit/forms/form_store';
 import type { UploadedFile } from '../../ui_kit/media/upload/picture_upload';
@@ -36,16 +35,9 @@ export interface FinanceInputs {
 export type UploadImage = (file: PickedFile, cb: ApiCallback<UploadedFile>) => unknown;
 
 /** The page as its sections see it; the page view model builds it over itself. */
-export interface FinancePagePort {
-  readonly ctx: ViewModelContext;
-  state(): OnboardingFinanceState;
-  patch(changes: Partial<OnboardingFinanceState>): void;
-  /** The form's draft, `state().info`. */
+export interface FinancePagePort extends PageSectionHost<OnboardingFinanceState> {
+  /** The form's draft, `state.info`. */
   readonly form: FormStore<StepRecord>;
-  /** The page's request: its overlay, its life and its failure toast. */
-  request<T>(send: SendRequest<T>, options?: RequestOptions<T>): void;
-  /** Timers that end with the page. */
-  setTimer(fn: () => void, ms: number): () => void;
   setRepeating(fn: () => void, ms: number): () => void;
   /** 1 personal, 2 corporate public account. */
   accountKind(): number;

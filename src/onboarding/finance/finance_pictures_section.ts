@@ -105,7 +105,7 @@ export class FinancePicturesSection {
       return;
     }
     const number = ocr.bank_card_number ?? '';
-    const state = this.page.state();
+    const state = this.page.state;
     if (state.pageStatus === PageStatus.modify && textOf(form.draft.bank_account) !== number) {
       this.toast(PHOTO_DIFFERS);
       return;

@@ -19,7 +19,7 @@ export class FinanceSaveSection {
     const { ctx } = this.page;
     const session = ctx.sessions.onboarding;
     const info = this.page.form.draft;
-    const check = financeSaveCheck(info, isVerified(this.page.state()), session.isDropShipSupplier());
+    const check = financeSaveCheck(info, isVerified(this.page.state), session.isDropShipSupplier());
     if (!check.ok) {
       ctx.feedback.showToast(check.message);
       return;

@@ -64,16 +64,11 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
       bankList: null,
     });
     this.routeNames = routeNames;
-    const page: FinancePagePort = {
-      ctx,
-      state: () => this.state,
-      patch: (changes) => this.patch(changes),
+    const page: FinancePagePort = Object.assign(this.sectionHost(), {
       form: this.form,
-      request: (send, options) => this.request(send, options),
-      setTimer: (fn, ms) => this.setTimer(fn, ms),
-      setRepeating: (fn, ms) => this.setRepeating(fn, ms),
+      setRepeating: (fn: () => void, ms: number) => this.setRepeating(fn, ms),
       accountKind: () => this.accountKind,
-    };
+    });
     this.pictures = new FinancePicturesSection(page, uploadImage, () => this.isArtist);
     this.bank = new FinanceBankVerifySection(page);
     this.saving = new FinanceSaveSection(page, () => this.trackEvent('save'), openNextStep);

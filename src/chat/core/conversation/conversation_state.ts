@@ -2,8 +2,7 @@
 // texts it shows, and the host through which a section reads and changes the state.
 import { toStringOr } from '../../../core/conversions/conversions';
 import type { ApiCallback } from '../../../core/http/api_http_client';
-import type { RequestOptions, SendRequest } from '../../../core/view_models/page_view_model';
-import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import type { PageSectionHost } from '../../../core/view_models/page_view_model';
 import type { PickedFile } from '../../../platform/media/picked_file';
 import type { ChatUploadedPicture } from '../../../ui_kit/media/upload/picture_upload';
 import type { KfChatManager } from '../manager/kf_chat_manager';
@@ -76,18 +75,9 @@ export interface ConversationInit {
   handedOver?: unknown;
 }
 
-/**
- * The page's view model as its sections see it: one state, changed only through `patch`,
- * and requests through the page's own ritual.
- */
-export interface ConversationHost {
-  readonly ctx: ViewModelContext;
+/** The conversation page's view model as its sections see it, with the page's ports. */
+export interface ConversationHost extends PageSectionHost<KfConversationState> {
   readonly ports: ConversationPorts;
-  readonly state: KfConversationState;
-  readonly disposed: boolean;
-  patch(changes: Partial<KfConversationState>): void;
-  request<T>(send: SendRequest<T>, options?: RequestOptions<T>): void;
-  setTimer(fn: () => void, ms: number): void;
 }
 
 export const idOf = (m: { id: number | null }) => m.id ?? 0;

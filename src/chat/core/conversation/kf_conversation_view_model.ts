@@ -65,7 +65,7 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
       offline: ports.manager.connectionLost ?? false,
     });
     this.takeMessage = init.takeMessage ?? false;
-    const host = this.sectionHost();
+    const host = this.conversationHost();
     this.history = new ConversationHistory(host);
     this.socket = new ConversationSocketEvents(host, this.history);
     this.sending = new ConversationSending(host);
@@ -77,22 +77,8 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
   }
 
   /** The sections' view of this view model: its state, its patch, its requests and timers. */
-  private sectionHost(): ConversationHost {
-    const state = () => this.state;
-    const disposed = () => this.disposed;
-    return {
-      ctx: this.ctx,
-      ports: this.ports,
-      get state() {
-        return state();
-      },
-      get disposed() {
-        return disposed();
-      },
-      patch: (changes) => this.patch(changes),
-      request: (send, options) => this.request(send, options),
-      setTimer: (fn, ms) => void this.setTimer(fn, ms),
-    };
+  private conversationHost(): ConversationHost {
+    return Object.assign(this.sectionHost(), { ports: this.ports });
   }
 
   get session(): KfChatSession {

@@ -42,12 +42,12 @@ export class PublishCategorySection {
   ) {
     this.tree = new CategoryTree(
       (query, cb) => page.ctx.api.seller.fetchCategoryLevels(query, cb),
-      () => page.state().goods.cate_id,
+      () => page.state.goods.cate_id,
     );
   }
 
   private get goods() {
-    return this.page.state().goods;
+    return this.page.state.goods;
   }
 
   get params(): readonly CategoryParamItem[] | null {
@@ -89,7 +89,7 @@ export class PublishCategorySection {
   /** The picker's path: the first-level node, then the chosen node of each level below. */
   applyCategoryChoice(path: readonly GoodsCategoryNode[]): void {
     const g = this.goods;
-    const { leafId, fixedBrand } = this.page.state();
+    const { leafId, fixedBrand } = this.page.state;
     const outcome = applyCategoryChoice(g, path, { leafId, fixedBrand });
     if (outcome.changed) {
       this.definitions = null;
@@ -97,7 +97,7 @@ export class PublishCategorySection {
       const leaf = outcome.leafId;
       const takeDefaults = (ok: boolean) => {
         if (!ok) return false;
-        const config = this.page.state().editConfig;
+        const config = this.page.state.editConfig;
         g.add_cart = config.cart_default;
         g.is_search = config.search_default;
         this.page.redraw();

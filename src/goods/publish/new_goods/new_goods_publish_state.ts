@@ -1,7 +1,6 @@
 // The new-goods publish page's state, and what its sections reach of the page: the one goods
 // edited in place, the state, the requests and the few page rules they share.
-import type { RequestOptions, SendRequest } from '../../../core/view_models/page_view_model';
-import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import type { PageSectionHost } from '../../../core/view_models/page_view_model';
 import type { FreightTemplateOption } from '../../goods_models';
 import type { GoodsDetailModel } from '../../manage/detail/goods_detail_model';
 import type { PageStatus } from './new_goods_rules';
@@ -27,13 +26,9 @@ export interface GoodsPublishState {
 }
 
 /** The page as its sections see it; the page view model builds it over itself. */
-export interface PublishPagePort {
-  readonly ctx: ViewModelContext;
-  state(): GoodsPublishState;
+export interface PublishPagePort extends PageSectionHost<GoodsPublishState> {
   /** Publishes the goods' in-place changes with the given state changes. */
   redraw(changes?: Partial<GoodsPublishState>): void;
-  /** The page's request: its overlay, its life and its failure toast. */
-  request<T>(send: SendRequest<T>, options?: RequestOptions<T>): void;
   isReview(): boolean;
   isApprovedGoods(): boolean;
   /** A sending request is under way: a second tap sends nothing. */

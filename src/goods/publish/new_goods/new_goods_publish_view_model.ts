@@ -79,19 +79,16 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
     });
     this.goodsId = goodsId;
     this.copyType = copyType;
-    const page: PublishPagePort = {
-      ctx,
-      state: () => this.state,
-      redraw: (changes) => this.redraw(changes),
-      request: (send, options) => this.request(send, options),
+    const page: PublishPagePort = Object.assign(this.sectionHost(), {
+      redraw: (changes?: Partial<GoodsPublishState>) => this.redraw(changes),
       isReview: () => this.isReview,
       isApprovedGoods: () => this.isApprovedGoods,
       busy: () => this.busy,
       beginSend: () => this.beginSend(),
       endSend: () => void (this.busy = false),
-      toastLong: (text) => this.toastLong(text),
+      toastLong: (text: string) => this.toastLong(text),
       specArgs: () => this.specPageArgs(this.state.editConfig, this.isApprovedGoods, this.isReview),
-    };
+    });
     this.category = new PublishCategorySection(page, noticeStore);
     this.subPages = new PublishSubPagesSection(page);
     this.saving = new PublishSavingSection(page, {

@@ -53,12 +53,12 @@ export class PublishSavingSection {
   ) {}
 
   private get goods(): GoodsDetailModel {
-    return this.page.state().goods;
+    return this.page.state.goods;
   }
 
   private get checks(): PublishChecks {
     return {
-      fixedBrand: this.page.state().fixedBrand,
+      fixedBrand: this.page.state.fixedBrand,
       salePrice: isSalePriceStore(this.page.ctx.sessions.seller),
       paramDefinitions: this.form.paramDefinitions(),
     };
@@ -88,13 +88,13 @@ export class PublishSavingSection {
 
   private rebuildDescription(): void {
     const g = this.goods;
-    const { descriptionText: text, descriptionPictures: pictures, descriptionConvertible } = this.page.state();
+    const { descriptionText: text, descriptionPictures: pictures, descriptionConvertible } = this.page.state;
     g.content = descriptionForSave(g.content, { text, pictures }, descriptionConvertible);
   }
 
   buildSubmitBody(): Record<string, unknown> {
     const ids: SavedIds = { savedGoodsId: this.goods.requestGoodsId };
-    const body = buildSubmitBody(this.goods, ids, this.page.state().copySourceId);
+    const body = buildSubmitBody(this.goods, ids, this.page.state.copySourceId);
     this.goods.requestGoodsId = ids.savedGoodsId;
     return body;
   }
@@ -110,7 +110,7 @@ export class PublishSavingSection {
   save(fallback: string, done: (success: boolean, text: string) => void, forSubmit = false): void {
     this.rebuildDescription();
     if (forSubmit) this.goods.content = submittedDescription(this.goods.content);
-    const { request, handling } = chooseSaveRequest(forSubmit, this.goods, this.page.state().pageStatus);
+    const { request, handling } = chooseSaveRequest(forSubmit, this.goods, this.page.state.pageStatus);
     const body = this.buildSubmitBody();
     this.page.request<GoodsDetailModel>((cb) => submitGoodsSave(this.page.ctx.api.seller, request, body, cb), {
       toastFailure: false,
@@ -130,7 +130,7 @@ export class PublishSavingSection {
   }
 
   private switchToDrafts(): void {
-    if (this.page.state().pageStatus === 'create')
+    if (this.page.state.pageStatus === 'create')
       this.page.ctx.events.fire(new SwitchMainTabEvent(MAIN_TAB_GOODS, new SwitchGoodsTabEvent(DRAFT_TAB_INDEX)));
   }
 

@@ -24,7 +24,7 @@ export class PublishSubPagesSection {
   constructor(private readonly page: PublishPagePort) {}
 
   private get goods() {
-    return this.page.state().goods;
+    return this.page.state.goods;
   }
 
   private get nav() {
@@ -33,7 +33,7 @@ export class PublishSubPagesSection {
 
   openAttributes(): void {
     const g = this.goods;
-    const config = this.page.state().editConfig;
+    const config = this.page.state.editConfig;
     void this.nav
       .openRoutePage('qz_goods_attribute_page', {
         unit: g.unit ?? '',
