@@ -258,8 +258,7 @@ export function GoodsListTab({ type }: { type: QZSellerGoodsTabType }) {
   const reload = useCallback(() => vm.refresh(), [vm]);
   // Read at each build: the store and the permissions may change between builds. Kept as one
   // object while its facts stay, so that the memoised cards are not built again.
-  const facts = cardContext(session);
-  const { salePriceStore, channel, canEdit, canEditMarketing } = facts;
+  const { salePriceStore, channel, canEdit, canEditMarketing } = cardContext(session);
   const cardCtx = useMemo(
     (): CardContext => ({ salePriceStore, channel, canEdit, canEditMarketing }),
     [salePriceStore, channel, canEdit, canEditMarketing],
