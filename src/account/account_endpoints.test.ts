@@ -1,7 +1,7 @@
 // The account requests against a stubbed server: bodies, success codes and what they
 // leave in the sessions.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetCoreForTesting, savedAccount, settle, stubServer } from '../core/core_test_support';
+import { resetCore, savedAccount, settle, stubServer } from '../core/core_test_support';
 import { OnboardingApiService } from '../core/api/onboarding_api_service';
 import { OnboardingSession } from '../core/session/onboarding_session';
 import { storeSavedAccounts } from '../core/session/remembered_accounts';
@@ -18,7 +18,7 @@ import { createLiveViewModelContext } from '../live_view_model_context';
 const envelope = (code: number, data: unknown = null, message = '') => ({ body: { code, message, data } });
 
 beforeEach(() => {
-  resetCoreForTesting();
+  resetCore();
 });
 
 describe('registerByMobile', () => {

@@ -2,6 +2,7 @@
 
 import type { CodecMap } from '../platform/host_bridge';
 import { HostColours } from '../platform/palette';
+import { appRun } from '../platform/app_run';
 
 export interface SystemUiStyle {
   statusBarColor: number | null;
@@ -27,6 +28,7 @@ export const STARTUP_SYSTEM_STYLE: SystemUiStyle = {
 };
 
 let applied: SystemUiStyle | null = null;
+appRun.onStart('system style', () => (applied = null));
 
 export function applySystemUiStyle(style: SystemUiStyle): void {
   applied = style;
@@ -47,10 +49,6 @@ export function systemUiStyleMessage(): CodecMap | null {
     systemNavigationBarIconBrightness: brightness(applied.systemNavigationBarIconBrightness),
     systemNavigationBarContrastEnforced: applied.systemNavigationBarContrastEnforced,
   };
-}
-
-export function resetSystemUiStyleForTesting(): void {
-  applied = null;
 }
 
 /** A page changes part of the style (the gallery's transparent status bar, for example). */

@@ -1,27 +1,47 @@
-// Fresh service-core singletons for each test case.
+// Fresh service-core state for each test case.
 import { AxiosHeaders, type AxiosAdapter } from 'axios';
+import { appRun } from '../platform/app_run';
 import { MemoryPreferences, type PreferencesBackend } from '../platform/secure_storage';
-import { ApiHttpClient } from './http/api_http_client';
-import { setServerBasesForTesting } from './http/server_urls';
+import { API_HTTP_CLIENT, ApiHttpClient } from './http/api_http_client';
+import { SERVER_BASES, type ServerBases } from './http/server_urls';
 import { registerChatManager, registerFeedback, registerNavigator } from './registry';
-import { OnboardingSession } from './session/onboarding_session';
+import { ONBOARDING_SESSION } from './session/onboarding_session';
 import { setParkedEcomToken, type SavedAccount } from './session/remembered_accounts';
-import { SellerSession } from './session/seller_session';
-import { KeyValueStore } from './storage/key_value_store';
+import { SELLER_SESSION } from './session/seller_session';
+import { KEY_VALUE_STORE, KeyValueStore } from './storage/key_value_store';
+import { TRACKING_CONTEXT } from './tracking/tracking';
 
-export function resetCoreForTesting<P extends PreferencesBackend = MemoryPreferences>(
+/** A new store over `prefs`, new sessions and client, the build's servers, nothing registered. */
+export function resetCore<P extends PreferencesBackend = MemoryPreferences>(
   prefs: P = new MemoryPreferences() as unknown as P,
 ): P {
-  KeyValueStore.resetForTesting(prefs);
-  SellerSession.resetForTesting();
-  OnboardingSession.resetForTesting();
-  ApiHttpClient.resetForTesting();
-  setServerBasesForTesting(null);
+  appRun.forget(SELLER_SESSION, ONBOARDING_SESSION, API_HTTP_CLIENT, SERVER_BASES);
+  appRun.provide(KEY_VALUE_STORE, new KeyValueStore(prefs));
   setParkedEcomToken(null);
   registerChatManager(null);
   registerFeedback(null);
   registerNavigator(null);
   return prefs;
+}
+
+/** A new seller session; the rest of the core stays. */
+export function resetSellerSession(): void {
+  appRun.forget(SELLER_SESSION);
+}
+
+/** A new HTTP client, made at its next use. */
+export function resetHttpClient(): void {
+  appRun.forget(API_HTTP_CLIENT);
+}
+
+/** New tracking facts, gathered at their next use. */
+export function resetTracking(): void {
+  appRun.forget(TRACKING_CONTEXT);
+}
+
+/** Points the four servers at a local one. */
+export function pointServersAt(bases: ServerBases): void {
+  appRun.provide(SERVER_BASES, bases);
 }
 
 export interface StubRequest {

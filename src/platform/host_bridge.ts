@@ -3,6 +3,7 @@
 // travels over a single JSON protocol with numbered calls and replies; see docs/host-bridge.md.
 
 import { buildConfig } from './build_config';
+import { appRun, runPiece } from './app_run';
 
 /** What the platform's standard codec carries. */
 export type CodecValue = null | boolean | number | string | CodecValue[] | { [key: string]: CodecValue };
@@ -231,19 +232,14 @@ export function detectTransport(win: Window = window): BridgeTransport | null {
   return null;
 }
 
-let shared: HostBridge | null = null;
-
 /** The module's one bridge, attached to the transport found at start. */
-export function hostBridge(): HostBridge {
-  if (!shared) {
-    shared = new HostBridge();
-    const t = typeof window === 'undefined' ? null : detectTransport(window);
-    if (t) shared.attach(t);
-  }
-  return shared;
-}
+export const HOST_BRIDGE = runPiece('host bridge', () => {
+  const bridge = new HostBridge();
+  const t = typeof window === 'undefined' ? null : detectTransport(window);
+  if (t) bridge.attach(t);
+  return bridge;
+});
 
-/** Tests replace the shared bridge with their own. */
-export function setHostBridgeForTesting(bridge: HostBridge | null): void {
-  shared = bridge;
+export function hostBridge(): HostBridge {
+  return appRun.get(HOST_BRIDGE);
 }

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogRouteLayer, topDialogRoute } from '../../app/navigation/dialog_route';
-import { resetCoreForTesting } from '../../core/core_test_support';
+import { resetCore } from '../../core/core_test_support';
 import { SellerSession } from '../../core/session/seller_session';
 import { SellerUserInfo } from '../../core/session/seller_user_info';
 import { showWeakPasswordWarning } from './after_login/weak_password_warning';
@@ -11,7 +11,7 @@ const nav = vi.hoisted(() => ({ openRoutePage: vi.fn(() => Promise.resolve(null)
 vi.mock('../../app/navigation/open_page', () => ({ openRoutePage: nav.openRoutePage }));
 
 beforeEach(() => {
-  resetCoreForTesting();
+  resetCore();
   vi.clearAllMocks();
   render(<DialogRouteLayer />);
 });

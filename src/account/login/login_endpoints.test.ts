@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetCoreForTesting } from '../../core/core_test_support';
+import { resetCore } from '../../core/core_test_support';
 import { SellerSession } from '../../core/session/seller_session';
 import { fetchCaptchaImage, requestLoginSmsCode, submitPasswordLogin, submitSmsLogin } from './login_endpoints';
 import { encryptPassword } from './password_crypto';
 import { settle, stubRoutes } from './test_server_stub';
 
 beforeEach(() => {
-  resetCoreForTesting();
+  resetCore();
 });
 
 const seller = { user_name: 'demo', mobile: '13800000001', stores: { '2001': '店' } };

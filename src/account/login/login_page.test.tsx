@@ -1,7 +1,7 @@
 import { act, fireEvent, render as renderPage, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetCoreForTesting } from '../../core/core_test_support';
+import { resetCore } from '../../core/core_test_support';
 import { getParkedEcomToken, setParkedEcomToken } from '../../core/session/remembered_accounts';
 import { SellerSession } from '../../core/session/seller_session';
 import { SellerUserInfo } from '../../core/session/seller_user_info';
@@ -34,7 +34,7 @@ function render(page: ReactNode, { context } = createFakeViewModelContext()) {
 }
 
 beforeEach(async () => {
-  resetCoreForTesting();
+  resetCore();
   vi.clearAllMocks();
   await KeyValueStore.instance.ensureLoaded();
   stubRoutes({ 'code-image': { data: new Uint8Array([1]).buffer } });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetCoreForTesting, settle, stubServer } from '../../core/core_test_support';
+import { resetCore, settle, stubServer } from '../../core/core_test_support';
 import { OnboardingSession } from '../../core/session/onboarding_session';
 import { readOnboardingUserInfo } from '../../core/session/seller_user_info';
 import { createLiveViewModelContext } from '../../live_view_model_context';
@@ -20,7 +20,7 @@ const nav = vi.hoisted(() => ({
 vi.mock('../../app/navigation/open_page', () => nav);
 
 beforeEach(() => {
-  resetCoreForTesting();
+  resetCore();
   nav.calls.length = 0;
   nav.openRoutePage.mockClear();
 });

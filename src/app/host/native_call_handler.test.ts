@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionPorts } from '../session_ports';
-import { FakeHost, resetShellForTesting } from '../navigation/fake_host';
+import { FakeHost, resetShell } from '../navigation/fake_host';
 import {
   containerManager,
   createContainerPage,
@@ -16,7 +16,7 @@ let host: FakeHost;
 const call = (method: string, args: unknown = null) => host.call('ecom_flutter_plugin', args as never, method);
 
 beforeEach(() => {
-  resetShellForTesting();
+  resetShell();
   host = new FakeHost();
   HybridNavigatorCore.setRoutes(appRouteTable);
   HybridNavigatorCore.setFallback(fallbackRoute);
@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  resetShellForTesting();
+  resetShell();
 });
 
 describe('calls from the host', () => {

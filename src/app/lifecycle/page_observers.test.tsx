@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chatShellHooks, registerChatShellHooks } from '../chat_port';
 import { appEventBus, HomeTabVisibleEvent } from '../../core/events/app_event_bus';
 import { TrackingContext, TrackingEvents } from '../../core/tracking/tracking';
-import { FakeHost, resetShellForTesting, settle } from '../navigation/fake_host';
+import { FakeHost, resetShell, settle, restartParts } from '../navigation/fake_host';
 import { HybridAppRoot } from '../navigation/hybrid_app_root';
 import { containerManager, HybridNavigatorCore } from '../navigation/hybrid_container';
 import { debouncedPop, openRoutePage } from '../navigation/open_page';
 import { usePageArguments, usePageLifecycle } from '../navigation/page_context';
 import { pushDialogRoute, showGeneralDialog, useNavContext } from '../navigation/dialog_route';
-import { clearPageLoadersForTesting, registerPageLoaders, type PageProps } from '../routes/page_registry';
+import { registerPageLoaders, type PageProps } from '../routes/page_registry';
 import { appRouteTable, fallbackRoute } from '../routes/route_table';
 import { AppLifecycleObserver, AppLifecycleTracker, ChatPageObserver } from './global_observers';
 import { HybridObserverRegistry } from './page_observers';
@@ -46,8 +46,8 @@ function OrderPage({ inputs }: PageProps<{ orderID: string }>) {
 }
 
 beforeEach(() => {
-  resetShellForTesting();
-  clearPageLoadersForTesting();
+  resetShell();
+  restartParts('page loaders');
   host = new FakeHost();
   HybridNavigatorCore.setFallback(fallbackRoute);
   seen = [];
@@ -60,7 +60,7 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   registerChatShellHooks(null);
-  resetShellForTesting();
+  resetShell();
 });
 
 async function openRoot() {
@@ -131,7 +131,7 @@ describe('page lifecycle', () => {
   it('a per-page observer that throws on show keeps the global observers from hearing of it', () => {
     const page = { page: { name: 'x', arguments: null } } as never;
     const global = { onPageShow: vi.fn(), onPageHide: vi.fn(), onForeground: vi.fn(), onBackground: vi.fn() };
-    HybridObserverRegistry.resetForTesting();
+    restartParts('page observers');
     HybridObserverRegistry.addGlobalObserver(global);
     HybridObserverRegistry.pageObservers.set(page, {
       onPageShow: () => {

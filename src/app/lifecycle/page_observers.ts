@@ -4,6 +4,7 @@
 import { containerManager, ContainerPageRoute } from '../navigation/hybrid_container';
 import { afterMicrotask, afterNextFrame } from '../navigation/frames';
 import type { NavRoute } from '../navigation/nav_route';
+import { appRun } from '../../platform/app_run';
 
 /** What a page state implements to hear about its own page. */
 export interface PageLifecycleObserver {
@@ -76,12 +77,11 @@ export const HybridObserverRegistry = {
       else g.onBackground();
     }
   },
-
-  resetForTesting(): void {
-    this.pageObservers.clear();
-    this.globalObservers.length = 0;
-  },
 };
+appRun.onStart('page observers', () => {
+  HybridObserverRegistry.pageObservers.clear();
+  HybridObserverRegistry.globalObservers.length = 0;
+});
 
 /** Stores a page state under its page's route (one entry per route). */
 export function registerPageLifecycleObserver(route: NavRoute | null, observer: PageLifecycleObserver): void {

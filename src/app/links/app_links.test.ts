@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { appEventBus, SwitchMainTabEvent, type AppEventBus } from '../../core/events/app_event_bus';
-import { FakeHost, resetShellForTesting } from '../navigation/fake_host';
+import { FakeHost, resetShell } from '../navigation/fake_host';
 import {
   appendContainerPage,
   containerManager,
@@ -22,7 +22,7 @@ function stack(...keys: string[]) {
 const names = () => container.pages.map((p) => p.name);
 
 beforeEach(() => {
-  resetShellForTesting();
+  resetShell();
   host = new FakeHost();
   HybridNavigatorCore.setRoutes(appRouteTable);
   HybridNavigatorCore.setFallback(fallbackRoute);
@@ -32,7 +32,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  resetShellForTesting();
+  resetShell();
 });
 
 describe('openAppLink', () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HybridObserverRegistry, HybridPageObserver } from '../lifecycle/page_observers';
-import { applySystemUiStyle, resetSystemUiStyleForTesting, STARTUP_SYSTEM_STYLE } from '../system_style';
+import { applySystemUiStyle, STARTUP_SYSTEM_STYLE } from '../system_style';
 import { appRouteTable, fallbackRoute } from '../routes/route_table';
 import { startContainerBridge } from './container_channels';
 import { showGeneralDialog } from './dialog_route';
-import { FakeHost, resetShellForTesting, settle } from './fake_host';
+import { FakeHost, resetShell, settle, restartParts } from './fake_host';
 import { containerManager, HybridNavigatorCore, type ContainerPageRoute } from './hybrid_container';
 import { routeHistory } from './nav_route';
 
@@ -31,15 +31,15 @@ const ids = () => containerManager.entries.map((c) => c.uniqueId);
 const open = (uniqueId: string, name = '') => host.call(F + 'open', { uniqueId, name, arguments: {} });
 
 beforeEach(async () => {
-  resetShellForTesting();
-  resetSystemUiStyleForTesting();
+  resetShell();
+  restartParts('system style');
   host = new FakeHost();
   HybridNavigatorCore.setRoutes(appRouteTable);
   HybridNavigatorCore.setFallback(fallbackRoute);
   events = [];
   HybridObserverRegistry.addGlobalObserver(new Recorder());
 });
-afterEach(() => resetShellForTesting());
+afterEach(() => resetShell());
 
 async function started(): Promise<void> {
   startContainerBridge();

@@ -16,6 +16,7 @@ import {
 } from './hybrid_container';
 import { routeHistory } from './nav_route';
 import { destroy, pop, push, remove, replaceTop } from './navigator_core';
+import { appRun } from '../../platform/app_run';
 
 export const HOST_REMOVE_MASK_CHANNEL = 'meldo_channel/host/removeMaskView';
 const F = 'meldo_channel/flutter/';
@@ -218,8 +219,8 @@ export function startContainerBridge(onStarted?: () => void): void {
   afterNextFrame(drainJobs);
 }
 
-export function resetContainerBridgeForTesting(): void {
+appRun.onStart('container bridge', () => {
   HybridBridgeState.started = false;
   HybridBridgeState.ready = false;
   jobQueue.length = 0;
-}
+});

@@ -5,10 +5,10 @@ import {
   DEFAULT_DIALOG_DURATION_MS,
   DialogRouteLayer,
   dialogRouteEntries,
-  resetDialogRoutesForTesting,
   showGeneralDialog,
   type DialogTransition,
 } from './dialog_route';
+import { restartParts } from './fake_host';
 
 let mounts = 0;
 function Card() {
@@ -38,7 +38,7 @@ describe('closing a dialog', () => {
     render(<DialogRouteLayer />);
   });
   afterEach(() => {
-    act(() => resetDialogRoutesForTesting());
+    act(() => restartParts('dialogs'));
     cleanup();
     vi.useRealTimers();
     vi.restoreAllMocks();

@@ -17,6 +17,7 @@ import { containerManager, onPageLeavesContainer, type HybridPageRoute } from '.
 import { ViewErrorBoundary } from './view_error_boundary';
 import { Palette } from '../../platform/palette';
 import { newRouteId, ROOT_NAVIGATOR_ID, routeHistory, type NavRoute, type PopDisposition } from './nav_route';
+import { appRun } from '../../platform/app_run';
 
 /** Where a dialog is opened from: the calling page's navigator. Null means the root navigator. */
 export interface NavContext {
@@ -236,12 +237,11 @@ export function topDialogRoute(): DialogRoute<unknown> | null {
   return entries.at(-1)?.route ?? null;
 }
 
-/** Tests start without dialogs. */
-export function resetDialogRoutesForTesting(): void {
+appRun.onStart('dialogs', () => {
   entries = [];
   leaving = [];
   emit();
-}
+});
 
 function transitionStyle(route: DialogRoute<unknown>): CSSProperties {
   const { transition, durationMs } = route.options;

@@ -1,13 +1,9 @@
 // The shell's test helpers: the one fake host, the frame settle and the shell's reset.
 
-import { setHostBridgeForTesting } from '../../platform/host_bridge';
-import { HybridObserverRegistry } from '../lifecycle/page_observers';
-import { resetContainerBridgeForTesting } from './container_channels';
-import { resetDialogRoutesForTesting } from './dialog_route';
+import { appRun, type RunPart } from '../../platform/app_run';
+import { installTestBridge } from '../../platform/testing/fake_host';
 import { nextFrame } from './frames';
-import { containerManager, setPagesReadyWithoutViewForTesting } from './hybrid_container';
-import { routeHistory } from './nav_route';
-import { resetPopDebounceForTesting } from './open_page';
+import { PAGES_READY_WITHOUT_VIEW } from './hybrid_container';
 
 import { FakeHost as BridgeFakeHost } from '../../platform/testing/fake_host';
 
@@ -15,7 +11,7 @@ import { FakeHost as BridgeFakeHost } from '../../platform/testing/fake_host';
 export class FakeHost extends BridgeFakeHost {
   constructor() {
     super();
-    setPagesReadyWithoutViewForTesting(true);
+    appRun.provide(PAGES_READY_WITHOUT_VIEW, true);
   }
 }
 
@@ -28,13 +24,13 @@ export async function settle(frames = 2): Promise<void> {
   await Promise.resolve();
 }
 
-export function resetShellForTesting(): void {
-  resetDialogRoutesForTesting();
-  containerManager.resetForTesting();
-  routeHistory.resetForTesting();
-  resetContainerBridgeForTesting();
-  resetPopDebounceForTesting();
-  HybridObserverRegistry.resetForTesting();
-  setHostBridgeForTesting(null);
-  setPagesReadyWithoutViewForTesting(false);
+export function resetShell(): void {
+  restartParts('dialogs', 'containers', 'route history', 'container bridge', 'pop debounce', 'page observers');
+  installTestBridge(null);
+  appRun.forget(PAGES_READY_WITHOUT_VIEW);
+}
+
+/** Parts of the shell's module state as at the start of the run. */
+export function restartParts(...parts: RunPart[]): void {
+  for (const part of parts) appRun.restart(part);
 }

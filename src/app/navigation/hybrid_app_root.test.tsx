@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearPageLoadersForTesting } from '../routes/page_registry';
 import { appRouteTable, fallbackRoute } from '../routes/route_table';
-import { FakeHost, resetShellForTesting, settle } from './fake_host';
+import { FakeHost, resetShell, settle, restartParts } from './fake_host';
 import { HybridAppRoot, PAGE_TRANSITION_MS } from './hybrid_app_root';
 import { pop } from './navigator_core';
 import { containerManager, HybridNavigatorCore } from './hybrid_container';
@@ -15,8 +14,8 @@ const F = 'meldo_channel/flutter/';
 let host: FakeHost;
 
 beforeEach(async () => {
-  resetShellForTesting();
-  clearPageLoadersForTesting();
+  resetShell();
+  restartParts('page loaders');
   host = new FakeHost();
   HybridNavigatorCore.setFallback(fallbackRoute);
   render(<HybridAppRoot routes={appRouteTable} />);
@@ -27,7 +26,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetShellForTesting();
+  resetShell();
 });
 
 const pageEl = (key: string) => document.querySelector(`[data-page-key="${key}"]`)!;

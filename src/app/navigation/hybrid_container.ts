@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { hostBridge, MAX_CODEC_DEPTH, type CodecMap, type CodecValue } from '../../platform/host_bridge';
 import { afterNextFrame } from './frames';
 import { newRouteId, routeHistory, type NavRoute, type PopDisposition } from './nav_route';
+import { appRun, runPiece } from '../../platform/app_run';
 
 export type ArgumentMap = Record<string, unknown>;
 
@@ -276,13 +277,15 @@ class HybridContainerManager {
     return container.pages.find((p) => p.descriptor.name === key) ?? null;
   }
 
-  resetForTesting(): void {
+  /** The run starts with no containers. */
+  clear(): void {
     this.entries = [];
     this.notify();
   }
 }
 
 export const containerManager = new HybridContainerManager();
+appRun.onStart('containers', () => containerManager.clear());
 
 export function topPageContainer(): HybridPageContainer | null {
   return containerManager.entries.at(-1) ?? null;
@@ -332,15 +335,12 @@ export const HybridNavigatorCore = {
   },
 };
 
-let readyWithoutView = false;
-/** Tests of the navigator without views: their pages count as mounted at once. */
-export function setPagesReadyWithoutViewForTesting(on: boolean): void {
-  readyWithoutView = on;
-}
+/** Whether pages count as mounted at once, without a view (the navigator's tests without a DOM). */
+export const PAGES_READY_WITHOUT_VIEW = runPiece('pages ready without view', () => false);
 
 export function createContainerPage(name: string, args: ArgumentMap | null, animated = true): HybridPageRoute {
   const page = new HybridPageRoute(name, args, animated);
-  if (readyWithoutView) page.markContentReady();
+  if (appRun.get(PAGES_READY_WITHOUT_VIEW)) page.markContentReady();
   const factory = routeTable?.get(name) ?? routeTable?.get('/404');
   page.route = new ContainerPageRoute(page, factory ? factory(page) : fallbackSpec(page));
   return page;

@@ -2,6 +2,8 @@
 // They share one module-wide history (the order in which they were pushed), which is how
 // the system back key and debouncedPop find the top route whatever kind it is.
 
+import { appRun } from '../../platform/app_run';
+
 /** The answer of a route asked whether it may be popped. */
 export type PopDisposition = 'pop' | 'keep' | 'bubble';
 
@@ -82,8 +84,8 @@ class RouteHistory {
     return () => this.listeners.delete(l);
   }
 
-  /** Tests start from an empty history. */
-  resetForTesting(): void {
+  /** The run starts from an empty history. */
+  clear(): void {
     this.list = [];
   }
 
@@ -93,3 +95,4 @@ class RouteHistory {
 }
 
 export const routeHistory = new RouteHistory();
+appRun.onStart('route history', () => routeHistory.clear());

@@ -4,7 +4,7 @@ import { chatShellHooks, registerChatShellHooks } from '../chat_port';
 import { appRouteTable, fallbackRoute } from '../routes/route_table';
 import { sessionPorts } from '../session_ports';
 import { showGeneralDialog, pushDialogRoute, topDialogRoute } from './dialog_route';
-import { FakeHost, resetShellForTesting, settle } from './fake_host';
+import { FakeHost, resetShell, settle } from './fake_host';
 import {
   containerManager,
   createContainerPage,
@@ -24,6 +24,7 @@ import {
 import { routeHistory } from './nav_route';
 import { destroy, pop, remove, replaceStack } from './navigator_core';
 import { debouncedPop, openPageByName, openRoutePage, replaceContainerTopPage } from './open_page';
+import { resetSellerSession } from '../../core/core_test_support';
 
 let host: FakeHost;
 
@@ -38,12 +39,12 @@ function openContainer(id: string, ...keys: string[]): HybridPageContainer {
 const names = (c: HybridPageContainer | null) => (c ? c.pages.map((p) => p.name) : []);
 
 beforeEach(() => {
-  resetShellForTesting();
+  resetShell();
   host = new FakeHost();
   HybridNavigatorCore.setRoutes(appRouteTable);
   HybridNavigatorCore.setFallback(fallbackRoute);
 });
-afterEach(() => resetShellForTesting());
+afterEach(() => resetShell());
 
 describe('container model', () => {
   it('gives every page its own "page_" id even within one millisecond', () => {
@@ -285,7 +286,7 @@ describe('the conversation road', () => {
   });
   afterEach(() => {
     registerChatShellHooks(null);
-    SellerSession.resetForTesting();
+    resetSellerSession();
     vi.restoreAllMocks();
     vi.useRealTimers();
   });

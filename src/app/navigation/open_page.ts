@@ -6,6 +6,7 @@ import { chatShellHooks } from '../chat_port';
 import { sessionPorts } from '../session_ports';
 import { containerPageRoutes, currentTopRoute, topPageContainer, type ArgumentMap } from './hybrid_container';
 import { isModulePageKey, pop, push, removePage, replaceStack, replaceTop } from './navigator_core';
+import { appRun } from '../../platform/app_run';
 
 export const CHAT_DETAIL_KEY = 'chat_detail';
 /** Wait before opening a conversation that comes without its session information. */
@@ -88,6 +89,7 @@ export function replaceContainerStack(key: string, args: ArgumentMap | null = nu
 }
 
 let lastAcceptedPop: number | null = null;
+appRun.onStart('pop debounce', () => (lastAcceptedPop = null));
 
 /**
  * Closes the top page or dialog. A second call while an accepted pop is still running
@@ -119,9 +121,4 @@ async function openConversation(args: ArgumentMap | null, sourceLink: string | n
   await wait(hasSession ? 0 : CHAT_OPEN_WITHOUT_SESSION_DELAY_MS);
   void push(CHAT_DETAIL_KEY, args);
   return null;
-}
-
-/** Tests start with no pop in progress. */
-export function resetPopDebounceForTesting(): void {
-  lastAcceptedPop = null;
 }

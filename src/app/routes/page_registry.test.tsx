@@ -2,7 +2,6 @@ import { Component, createElement, type ReactNode } from 'react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  clearPageLoadersForTesting,
   mayHavePage,
   registerPageLoaders,
   preloadPage,
@@ -10,6 +9,7 @@ import {
   usePageCode,
   type PageComponent,
 } from './page_registry';
+import { restartParts } from '../navigation/fake_host';
 
 const Missing: PageComponent = () => <p>missing</p>;
 const Later: PageComponent = () => <p>later page</p>;
@@ -39,7 +39,7 @@ function show(key: string) {
 }
 
 describe('pages registered after start-up', () => {
-  afterEach(() => clearPageLoadersForTesting());
+  afterEach(() => restartParts('page loaders'));
 
   it.each([
     ['a key the later features register shows its page', 'order_detail', 'later page'],
@@ -79,7 +79,7 @@ describe('pages registered after start-up', () => {
 describe('a preloaded page', () => {
   afterEach(() => {
     cleanup();
-    clearPageLoadersForTesting();
+    restartParts('page loaders');
   });
 
   it('is built at its first render, with no loading fallback; a page not preloaded still waits', async () => {

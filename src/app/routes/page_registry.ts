@@ -5,6 +5,7 @@
 import { startTransition, useEffect, useReducer, type ComponentType } from 'react';
 import type { PageKey } from '../../core/routes/route_rows';
 import type { ArgumentMap } from '../navigation/hybrid_container';
+import { appRun } from '../../platform/app_run';
 
 /** What a page component receives: its converted inputs and the arguments map itself. */
 export interface PageProps<I = Record<string, unknown>> {
@@ -140,12 +141,11 @@ export function sendRequestsAhead(key: string): void {
   requestsAhead.get(key)?.();
 }
 
-/** Tests register their own pages. */
-export function clearPageLoadersForTesting(): void {
+appRun.onStart('page loaders', () => {
   requestsAhead.clear();
   loaders.clear();
   loadedPages.clear();
   loadingPages.clear();
   failedPages.clear();
   laterRegistrations = null;
-}
+});

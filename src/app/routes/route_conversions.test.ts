@@ -1,9 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildRoute, routeRows } from './route_table';
-import { clearPageLoadersForTesting, registerPageLoaders } from './page_registry';
+import { registerPageLoaders } from './page_registry';
 import { PageStatus, QZSellerBillType, QZSellerServiceTabCase } from '../../core/enums/shared_enums';
 import { PageArgumentError } from './route_conversions';
+import { restartParts } from '../navigation/fake_host';
 
 function convert(key: string, raw: unknown) {
   const row = routeRows.get(key)!;
@@ -98,7 +99,7 @@ describe('route conversions', () => {
 describe('a page opened with an overlong argument', () => {
   afterEach(() => {
     cleanup();
-    clearPageLoadersForTesting();
+    restartParts('page loaders');
   });
 
   it('shows the bad-arguments page and never loads the page, so nothing is requested', () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetCoreForTesting, settle, stubServer } from '../core_test_support';
+import { resetCore, settle, stubServer } from '../core_test_support';
 import { registerFeedback } from '../registry';
 import { SellerSession, SUPPLIER_EXIT_PERMISSION } from '../session/seller_session';
 import { SellerUserInfo } from '../session/seller_user_info';
@@ -10,7 +10,7 @@ import { refreshStoreSubjectChecks, refreshTicketCounts, SellerApiService } from
 let effects: string[];
 
 beforeEach(async () => {
-  resetCoreForTesting();
+  resetCore();
   await KeyValueStore.instance.ensureLoaded();
   effects = [];
   registerFeedback({

@@ -1,13 +1,13 @@
 // Requests through a real HTTP server: the demo server on a free port, reached over Node's
 // HTTP stack (the page's XMLHttpRequest stand-in would apply browser CORS rules).
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetCoreForTesting } from '../core_test_support';
+import { resetCore, pointServersAt } from '../core_test_support';
 import { SellerApiService } from '../api/seller_api_service';
 import { KeyValueStore } from '../storage/key_value_store';
 import { encodeStoredJson } from '../storage/stored_json';
 import { SellerSession } from '../session/seller_session';
 import { ApiHttpClient, sendApiRequest } from './api_http_client';
-import { sellerApiUrl, setServerBasesForTesting } from './server_urls';
+import { sellerApiUrl } from './server_urls';
 
 // The demo server lives outside the app's type project; only what this test uses is typed here.
 interface DemoServer {
@@ -60,8 +60,8 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await fetch(`${origin}/api/__test/reset`, { method: 'POST' });
-  resetCoreForTesting();
-  setServerBasesForTesting({
+  resetCore();
+  pointServersAt({
     sellerApiBase: `${origin}/api/seller/`,
     onboardingApiBase: `${origin}/api/onboarding/`,
     kfApiBase: `${origin}/api/kf/`,

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetCoreForTesting } from '../core_test_support';
+import { resetCore, resetHttpClient } from '../core_test_support';
 import {
   adaptApiCallback,
   ApiHttpClient,
@@ -16,7 +16,8 @@ import {
 } from './api_http_client';
 import { kfApiUrl, onboardingApiUrl, sellerApiUrl } from './server_urls';
 import { runRequest } from '../view_models/page_view_model';
-import { HostBridge, setHostBridgeForTesting } from '../../platform/host_bridge';
+import { HostBridge } from '../../platform/host_bridge';
+import { installTestBridge } from '../../platform/testing/fake_host';
 
 type Outcome = { data: unknown; code: number; message: string | null } | 'no call';
 
@@ -34,7 +35,7 @@ function reply(data: unknown, fromJson: FromJson<unknown> = (d) => d): Outcome[]
 const unreadable = { data: null, code: UNREADABLE_REPLY_CODE, message: '解析失败' };
 
 beforeEach(() => {
-  resetCoreForTesting();
+  resetCore();
 });
 
 describe('reply envelope', () => {
@@ -327,7 +328,7 @@ describe('query and proxy', () => {
         toModule = r;
       },
     });
-    setHostBridgeForTesting(bridge);
+    installTestBridge(bridge);
   }
 
   it('keeps the host proxy when it answers before the first request, and not after', async () => {
@@ -336,12 +337,12 @@ describe('query and proxy', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(early.proxyRule).toBe('PROXY 10.0.0.2:8888');
 
-    ApiHttpClient.resetForTesting();
+    resetHttpClient();
     const late = ApiHttpClient.instance;
     late.noteRequestSent();
     await new Promise((r) => setTimeout(r, 0));
     expect(late.proxyRule).toBeNull();
-    setHostBridgeForTesting(null);
+    installTestBridge(null);
   });
 
   it('writes a query in map order, a none value as the bare key', () => {

@@ -8,6 +8,7 @@ import axios, {
   type InternalAxiosRequestConfig,
   type ResponseType,
 } from 'axios';
+import { appRun, runPiece } from '../../platform/app_run';
 import { hostBridge, PlatformError, type CodecValue } from '../../platform/host_bridge';
 import { isJsonMap, toStringOr } from '../conversions/conversions';
 import { coreLog } from '../core_log';
@@ -101,7 +102,18 @@ export class PassThroughInterceptor {
   }
 }
 
+/** What the session headers are read from: the run's sessions and the store they restore from. */
+export interface SessionSources {
+  readonly seller: SellerSession;
+  readonly onboarding: OnboardingSession;
+  readonly store: KeyValueStore;
+}
+
 export class SessionHeaderInterceptor extends PassThroughInterceptor {
+  constructor(private readonly sessions: SessionSources) {
+    super();
+  }
+
   override async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const headers = AxiosHeaders.from(config.headers);
     config.headers = headers;
@@ -110,12 +122,11 @@ export class SessionHeaderInterceptor extends PassThroughInterceptor {
     }
     // The session's tokens go to the platform's own servers only, never to another host.
     if (!isOwnServerUrl(config.url ?? '')) return config;
-    const seller = SellerSession.instance;
+    const { seller, onboarding, store } = this.sessions;
     if (!seller.loaded) {
-      await KeyValueStore.instance.ensureLoaded();
+      await store.ensureLoaded();
       seller.restore();
     }
-    const onboarding = OnboardingSession.instance;
     // The agent token is the customer-service server's alone.
     if (isKfServerUrl(config.url ?? '')) headers.set('authorization', seller.authorization);
     headers.set('access-ecom-token', seller.ecomToken);
@@ -179,27 +190,13 @@ export function proxyRuleFromAnswer(answer: HostProxyAnswer): string | null {
 }
 
 export class ApiHttpClient {
-  private static shared: ApiHttpClient | null = null;
-
   /** The single client, set up on first use. */
   static get instance(): ApiHttpClient {
-    if (!ApiHttpClient.shared) {
-      ApiHttpClient.shared = new ApiHttpClient();
-      ApiHttpClient.shared.init();
-    }
-    return ApiHttpClient.shared;
-  }
-
-  static resetForTesting(): void {
-    ApiHttpClient.shared = null;
+    return appRun.get(API_HTTP_CLIENT);
   }
 
   readonly http: AxiosInstance;
-  readonly interceptors: readonly PassThroughInterceptor[] = [
-    new SessionHeaderInterceptor(),
-    new CommonQueryInterceptor(),
-    new PassThroughInterceptor(),
-  ];
+  readonly interceptors: readonly PassThroughInterceptor[];
   /**
    * The host's proxy rule, when it answered before the first request. Inside the WebView the
    * host's network stack carries every request, so the rule is recorded for the run and
@@ -209,7 +206,12 @@ export class ApiHttpClient {
   private firstRequestSent = false;
   private initialised = false;
 
-  constructor() {
+  constructor(sessions: SessionSources) {
+    this.interceptors = [
+      new SessionHeaderInterceptor(sessions),
+      new CommonQueryInterceptor(),
+      new PassThroughInterceptor(),
+    ];
     this.http = axios.create({
       headers: { 'Content-Type': DEFAULT_CONTENT_TYPE },
       // The request core ends a silent request itself (`requestRawReply`); the connect
@@ -253,6 +255,23 @@ export class ApiHttpClient {
     this.firstRequestSent = true;
   }
 }
+
+/** The run's client; its headers come from the run's sessions as they are at each request. */
+export const API_HTTP_CLIENT = runPiece('http client', () => {
+  const client = new ApiHttpClient({
+    get seller() {
+      return SellerSession.instance;
+    },
+    get onboarding() {
+      return OnboardingSession.instance;
+    },
+    get store() {
+      return KeyValueStore.instance;
+    },
+  });
+  client.init();
+  return client;
+});
 
 function rawHeaders(response: AxiosResponse): Record<string, string> {
   const out: Record<string, string> = {};

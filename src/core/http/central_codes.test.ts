@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge, setHostBridgeForTesting } from '../../platform/host_bridge';
-import { resetCoreForTesting } from '../core_test_support';
+import { HostBridge } from '../../platform/host_bridge';
+import { installTestBridge } from '../../platform/testing/fake_host';
+import { resetCore } from '../core_test_support';
 import { registerChatManager, registerFeedback, registerNavigator } from '../registry';
 import { OnboardingSession } from '../session/onboarding_session';
 import { SellerSession } from '../session/seller_session';
@@ -23,7 +24,7 @@ function answer(body: Record<string, unknown>, named: { reloginOn401?: boolean; 
 }
 
 beforeEach(async () => {
-  resetCoreForTesting();
+  resetCore();
   await KeyValueStore.instance.ensureLoaded();
   hostCalls = [];
   effects = [];
@@ -37,7 +38,7 @@ beforeEach(async () => {
     },
     listen: () => {},
   });
-  setHostBridgeForTesting(bridge);
+  installTestBridge(bridge);
   registerFeedback({
     showToast: (t) => effects.push(`toast:${t}`),
     showLoading: () => effects.push('loading'),
@@ -50,7 +51,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => setHostBridgeForTesting(null));
+afterEach(() => installTestBridge(null));
 
 function loginSeller() {
   const s = SellerSession.instance;

@@ -1,17 +1,11 @@
 // The applicant who settles in as a new merchant, before any seller account exists.
+import { appRun, runPiece } from '../../platform/app_run';
 import { saveJsonToStorage, StorageKeys } from '../storage/key_value_store';
 import { EMPTY_ONBOARDING_USER, writeOnboardingUserInfo, type OnboardingUserInfo } from './seller_user_info';
 
 export class OnboardingSession {
-  private static shared: OnboardingSession | null = null;
-
   static get instance(): OnboardingSession {
-    OnboardingSession.shared ??= new OnboardingSession();
-    return OnboardingSession.shared;
-  }
-
-  static resetForTesting(): void {
-    OnboardingSession.shared = null;
+    return appRun.get(ONBOARDING_SESSION);
   }
 
   private emptyApplicant: OnboardingUserInfo = EMPTY_ONBOARDING_USER;
@@ -68,3 +62,6 @@ export class OnboardingSession {
 export function saveSettleInUser(applicant: OnboardingUserInfo | null): void {
   saveJsonToStorage(StorageKeys.settleInUser, applicant && writeOnboardingUserInfo(applicant));
 }
+
+/** The run's applicant session. */
+export const ONBOARDING_SESSION = runPiece('onboarding session', () => new OnboardingSession());

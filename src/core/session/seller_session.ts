@@ -1,5 +1,6 @@
 // The logged-in seller: user record, ecom token, permissions, flags and caches shared by
 // features, and the listeners (chat managers) told at logout.
+import { appRun, runPiece } from '../../platform/app_run';
 import { hostBridge } from '../../platform/host_bridge';
 import { isJsonMap, parseIntOr, toStringOr } from '../conversions/conversions';
 import { coreLog } from '../core_log';
@@ -26,15 +27,8 @@ const HOST_CHANNEL = 'ecom_flutter_plugin';
 const LEFT_SELLER_KEYS = [StorageKeys.kfUserInfo, StorageKeys.refundReasonList];
 
 export class SellerSession {
-  private static shared: SellerSession | null = null;
-
   static get instance(): SellerSession {
-    SellerSession.shared ??= new SellerSession();
-    return SellerSession.shared;
-  }
-
-  static resetForTesting(): void {
-    SellerSession.shared = null;
+    return appRun.get(SELLER_SESSION);
   }
 
   /**
@@ -251,3 +245,6 @@ export async function ensureSessionRestored(): Promise<void> {
     coreLog('stored user unreadable', e);
   }
 }
+
+/** The run's seller session. */
+export const SELLER_SESSION = runPiece('seller session', () => new SellerSession());

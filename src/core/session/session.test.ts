@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge, setHostBridgeForTesting, type BridgeTransport } from '../../platform/host_bridge';
-import { resetCoreForTesting, savedAccount, settle, stubServer, type StubRequest } from '../core_test_support';
+import { HostBridge, type BridgeTransport } from '../../platform/host_bridge';
+import { installTestBridge } from '../../platform/testing/fake_host';
+import { resetCore, savedAccount, settle, stubServer, type StubRequest } from '../core_test_support';
 import { appEventBus, SessionFlagsChangedEvent } from '../events/app_event_bus';
 import { applyLoginInfo, loadSessionCategories } from '../api/seller_api_service';
 import { KeyValueStore, readStoredJson, StorageKeys } from '../storage/key_value_store';
@@ -29,7 +30,7 @@ function hostCalls(): { method: string | null; args: unknown }[] {
     listen: () => {},
   };
   bridge.attach(transport);
-  setHostBridgeForTesting(bridge);
+  installTestBridge(bridge);
   return calls;
 }
 
@@ -38,7 +39,7 @@ function pathOf(req: StubRequest): string {
 }
 
 beforeEach(async () => {
-  resetCoreForTesting();
+  resetCore();
   await KeyValueStore.instance.ensureLoaded();
 });
 
@@ -177,11 +178,11 @@ describe('SellerSession', () => {
     expect(calls.filter((c) => c.method !== 'findDeviceHttpProxy')).toEqual([
       { method: 'loginStatusChange', args: { isLogin: '0', data: expect.any(Object) } },
     ]);
-    setHostBridgeForTesting(null);
+    installTestBridge(null);
   });
 
   it('logout leaves in the store nothing of the seller who left, but what is kept on purpose', async () => {
-    const prefs = resetCoreForTesting();
+    const prefs = resetCore();
     await KeyValueStore.instance.ensureLoaded();
     hostCalls();
     stubServer(() => ({ body: { code: 200 } }));
@@ -226,7 +227,7 @@ describe('SellerSession', () => {
     expect(session.kfUserInfo).toBeNull();
     // The run still shows the name of the seller who left.
     expect(session.currentUser?.mobile).toBe('13800000001');
-    setHostBridgeForTesting(null);
+    installTestBridge(null);
   });
 
   it('logout with no current user removes the stored user and still tells the host "0"', () => {
@@ -235,7 +236,7 @@ describe('SellerSession', () => {
     SellerSession.instance.logout();
     expect(KeyValueStore.instance.get('key_local_user')).toBeNull();
     expect(calls[0]?.args).toMatchObject({ isLogin: '0', data: { user_id: null } });
-    setHostBridgeForTesting(null);
+    installTestBridge(null);
   });
 });
 

@@ -1,14 +1,14 @@
 import { openDB } from 'idb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences, SECURE_PREFS_DB, SecurePreferences } from '../../platform/secure_storage';
-import { resetCoreForTesting } from '../core_test_support';
+import { resetCore } from '../core_test_support';
 import { SellerSession } from '../session/seller_session';
 import { SellerUserInfo } from '../session/seller_user_info';
 import { KeyValueStore, loadMsgAutoLoginPath, readStoredJson, saveJsonToStorage } from './key_value_store';
 import { decodeStoredJson, encodeStoredJson } from './stored_json';
 
 beforeEach(() => {
-  resetCoreForTesting();
+  resetCore();
 });
 
 describe('stored JSON format', () => {
@@ -29,7 +29,7 @@ describe('KeyValueStore', () => {
   it('get before the load returns null and starts it; after ensureLoaded it returns the value', async () => {
     const prefs = new MemoryPreferences();
     prefs.values.set('k', 'v');
-    resetCoreForTesting(prefs);
+    resetCore(prefs);
     const store = KeyValueStore.instance;
     expect(store.get('k')).toBeNull();
     await store.ensureLoaded();
@@ -37,7 +37,7 @@ describe('KeyValueStore', () => {
   });
 
   it('keeps write order: the later of two writes of one key wins, also for writes before the load', async () => {
-    const prefs = resetCoreForTesting();
+    const prefs = resetCore();
     const store = KeyValueStore.instance;
     store.setString('a', '1');
     store.setString('a', '2');
@@ -51,7 +51,7 @@ describe('KeyValueStore', () => {
   });
 
   it('saveJsonToStorage stores encoded JSON, and null removes the key', async () => {
-    const prefs = resetCoreForTesting();
+    const prefs = resetCore();
     await KeyValueStore.instance.ensureLoaded();
     saveJsonToStorage('key_local_user_permission', []);
     expect(KeyValueStore.instance.get('key_local_user_permission')).toBe('W10=');
@@ -78,7 +78,7 @@ describe('KeyValueStore', () => {
 describe('encrypted at rest', () => {
   it('keeps no token in the clear and restores the session after a restart', async () => {
     const dbName = `prefs-${Math.random()}`;
-    resetCoreForTesting(new SecurePreferences(dbName));
+    resetCore(new SecurePreferences(dbName));
     await KeyValueStore.instance.ensureLoaded();
     const user = SellerUserInfo.fromJson({ user_id: 7, mobile: '13800000001', ecomHeaderToken: 'secret-ecom-token' });
     saveJsonToStorage('key_local_user', user);
@@ -101,7 +101,7 @@ describe('encrypted at rest', () => {
     expect((keyRecords[0] as CryptoKey).extractable).toBe(false);
 
     // A new run: fresh singletons over the same database.
-    resetCoreForTesting(new SecurePreferences(dbName));
+    resetCore(new SecurePreferences(dbName));
     await KeyValueStore.instance.ensureLoaded();
     SellerSession.instance.restore();
     expect(SellerSession.instance.ecomToken).toBe('secret-ecom-token');

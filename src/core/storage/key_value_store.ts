@@ -1,6 +1,7 @@
 // The preferences wrapper. Values are loaded and decrypted once; reads never wait; writes
 // are applied to memory at once and persisted in call order, so of two writes of one key
 // the later wins.
+import { appRun, runPiece } from '../../platform/app_run';
 import { SecurePreferences, type PreferencesBackend, type PreferenceValue } from '../../platform/secure_storage';
 import { isJsonMap } from '../conversions/conversions';
 import { coreLog } from '../core_log';
@@ -28,16 +29,8 @@ export const StorageKeys = {
 type Write = readonly [key: string, value: PreferenceValue | null];
 
 export class KeyValueStore {
-  private static shared: KeyValueStore | null = null;
-
   static get instance(): KeyValueStore {
-    KeyValueStore.shared ??= new KeyValueStore(new SecurePreferences());
-    return KeyValueStore.shared;
-  }
-
-  /** Tests start each case with a fresh store over the back end they choose. */
-  static resetForTesting(backend: PreferencesBackend | null = null): void {
-    KeyValueStore.shared = backend ? new KeyValueStore(backend) : null;
+    return appRun.get(KEY_VALUE_STORE);
   }
 
   private prefs: Map<string, PreferenceValue> | null = null;
@@ -163,3 +156,6 @@ export async function loadMsgAutoLoginPath(manager: OfflineFlagHolder): Promise<
   }
   manager.offlineByHand = map;
 }
+
+/** The run's store, over the secure preferences. */
+export const KEY_VALUE_STORE = runPiece('key-value store', () => new KeyValueStore(new SecurePreferences()));

@@ -1,13 +1,13 @@
 import { openDB } from 'idb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetCoreForTesting } from '../core_test_support';
+import { resetCore } from '../core_test_support';
 import { SellerSession } from '../session/seller_session';
 import { SellerUserInfo } from '../session/seller_user_info';
 import { KeyValueStore } from './key_value_store';
 import { LOCAL_DB_STORE, LocalDbStore, UNREAD_COUNTS_RECORD } from './local_db_store';
 
 beforeEach(() => {
-  resetCoreForTesting();
+  resetCore();
 });
 
 const asSeller = (user: Record<string, unknown>) => {
@@ -26,7 +26,7 @@ describe('LocalDbStore', () => {
   });
 
   it('names a seller’s database at random, not by the seller, and keeps the name across runs', async () => {
-    const prefs = resetCoreForTesting();
+    const prefs = resetCore();
     asSeller({ user_id: 1001 });
     const file = await new LocalDbStore().databaseFileName();
     expect(file).toMatch(/^[0-9a-f]{32}\.db$/);
@@ -35,7 +35,7 @@ describe('LocalDbStore', () => {
     expect(await new LocalDbStore().databaseFileName()).not.toBe(file);
     // The next run reads the name back from the store.
     await KeyValueStore.instance.flush();
-    resetCoreForTesting(prefs);
+    resetCore(prefs);
     asSeller({ user_id: 1001 });
     expect(await new LocalDbStore().databaseFileName()).toBe(file);
   });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge, setHostBridgeForTesting } from '../../platform/host_bridge';
-import { resetCoreForTesting, settle, stubServer } from '../core_test_support';
+import { HostBridge } from '../../platform/host_bridge';
+import { installTestBridge } from '../../platform/testing/fake_host';
+import { resetCore, settle, stubServer, resetTracking } from '../core_test_support';
 import { SellerSession } from '../session/seller_session';
 import { SellerUserInfo } from '../session/seller_user_info';
 import { KeyValueStore } from '../storage/key_value_store';
@@ -18,11 +19,11 @@ function beacons(seen: { data: unknown }[]): Record<string, string>[] {
 }
 
 beforeEach(async () => {
-  resetCoreForTesting();
-  TrackingContext.resetForTesting();
+  resetCore();
+  resetTracking();
   await KeyValueStore.instance.ensureLoaded();
 });
-afterEach(() => setHostBridgeForTesting(null));
+afterEach(() => installTestBridge(null));
 
 describe('TrackingEvents.track', () => {
   it('sends the common properties as texts, overlaid by the caller’s non-null ones', async () => {
@@ -64,7 +65,7 @@ describe('TrackingEvents.track', () => {
         reply = r;
       },
     });
-    setHostBridgeForTesting(bridge);
+    installTestBridge(bridge);
     const seen = stubServer(() => ({ body: '' }));
     const s = SellerSession.instance;
     s.currentUser = SellerUserInfo.fromJson({ user_id: 1001, selected_store_id: 2001, ecomHeaderToken: 't' });

@@ -1,5 +1,6 @@
 // Usage reports: page views, clicks and the app's moves between foreground and background.
 // Fire and forget: nothing waits for a beacon and failures are ignored.
+import { appRun, runPiece } from '../../platform/app_run';
 import { buildConfig } from '../../platform/build_config';
 import { physicalViewSize, readDeviceFacts } from '../../platform/device_facts';
 import { hostBridge } from '../../platform/host_bridge';
@@ -33,18 +34,8 @@ function afterFrame(send: () => void): void {
 }
 
 export class TrackingContext {
-  private static shared: TrackingContext | null = null;
-
   static get instance(): TrackingContext {
-    if (!TrackingContext.shared) {
-      TrackingContext.shared = new TrackingContext();
-      TrackingContext.shared.init();
-    }
-    return TrackingContext.shared;
-  }
-
-  static resetForTesting(): void {
-    TrackingContext.shared = null;
+    return appRun.get(TRACKING_CONTEXT);
   }
 
   appVersion = '';
@@ -116,6 +107,13 @@ export class TrackingContext {
       .catch(() => {});
   }
 }
+
+/** The run's tracking facts, gathered from its first use. */
+export const TRACKING_CONTEXT = runPiece('tracking context', () => {
+  const ctx = new TrackingContext();
+  ctx.init();
+  return ctx;
+});
 
 /** The common properties, in the order in which they are built. */
 export function buildTrackingProperties(): Record<string, unknown> {

@@ -11,6 +11,7 @@ import { dismissLoading, showLoading } from '../../ui_kit/feedback/toast';
 import { NOTICE_DETAIL_PATH } from './notice_endpoints';
 import { SellerNoticeRow } from './seller_notice_manager_page';
 import type { SellerNoticeListItem } from './notice_models';
+import { restartParts } from '../../app/navigation/fake_host';
 
 const ROWS = 26;
 const NAVIGATOR = 'container:notices';
@@ -27,7 +28,7 @@ function pageRoute(routeId: number): NavRoute {
 
 let uninstall: () => void;
 beforeEach(() => {
-  routeHistory.resetForTesting();
+  restartParts('route history');
   routeHistory.didPush(pageRoute(1));
   uninstall = installTapGuard();
 });
@@ -35,7 +36,7 @@ afterEach(() => {
   uninstall();
   act(() => overlayPresenter.reset());
   cleanup();
-  routeHistory.resetForTesting();
+  restartParts('route history');
 });
 
 function showRows(showType: number) {

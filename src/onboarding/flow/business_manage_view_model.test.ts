@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetCoreForTesting } from '../../core/core_test_support';
+import { resetCore } from '../../core/core_test_support';
 import { PageStatus } from '../../core/enums/shared_enums';
 import { EMPTY_ONBOARDING_USER } from '../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
@@ -36,7 +36,7 @@ function setUp(mode: 'create' | 'modify' = 'create', curStep = 4) {
   return { fake, vm };
 }
 
-beforeEach(() => resetCoreForTesting());
+beforeEach(() => resetCore());
 
 describe('business step view model', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetCoreForTesting, settle, stubServer } from '../../core/core_test_support';
+import { resetCore, settle, stubServer } from '../../core/core_test_support';
 import { OnboardingSession, saveSettleInUser } from '../../core/session/onboarding_session';
 import { EMPTY_ONBOARDING_USER, type OnboardingUserInfo } from '../../core/session/seller_user_info';
 import { KeyValueStore, StorageKeys } from '../../core/storage/key_value_store';
@@ -10,7 +10,7 @@ import { loadSettleInUser, startSettleInUserLoad } from './settle_in_user_loader
 const applicant = (over: Partial<OnboardingUserInfo>): OnboardingUserInfo => ({ ...EMPTY_ONBOARDING_USER, ...over });
 
 beforeEach(() => {
-  resetCoreForTesting();
+  resetCore();
 });
 
 describe('stored applicant loader', () => {

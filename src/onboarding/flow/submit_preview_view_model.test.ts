@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetCoreForTesting } from '../../core/core_test_support';
+import { resetCore } from '../../core/core_test_support';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { SubmitPreviewViewModel } from './submit_preview_view_model';
 
@@ -14,7 +14,7 @@ function setUp() {
   return { fake, vm, steps };
 }
 
-beforeEach(() => resetCoreForTesting());
+beforeEach(() => resetCore());
 
 describe('submitting the application', () => {
   it('toasts a success message at once, keeps the overlay until the reload, then routes by the applicant', () => {

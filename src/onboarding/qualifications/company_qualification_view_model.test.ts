@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetCoreForTesting } from '../../core/core_test_support';
+import { resetCore } from '../../core/core_test_support';
 import { PageStatus } from '../../core/enums/shared_enums';
 import { EMPTY_ONBOARDING_USER, type OnboardingUserInfo } from '../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
@@ -93,7 +93,7 @@ function fillSupplierForm(vm: CompanyQualificationViewModel) {
   }
 }
 
-beforeEach(() => resetCoreForTesting());
+beforeEach(() => resetCore());
 
 describe('company qualification: the licence photo', () => {
   it('uploads under one overlay and fills only what the reading recognised', () => {

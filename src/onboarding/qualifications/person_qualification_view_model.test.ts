@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetCoreForTesting } from '../../core/core_test_support';
+import { resetCore } from '../../core/core_test_support';
 import { PageStatus } from '../../core/enums/shared_enums';
 import { EMPTY_ONBOARDING_USER } from '../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
@@ -97,7 +97,7 @@ async function fillValid(s: ReturnType<typeof setUp>) {
   s.vm.serviceForm.setServiceChannel(1);
 }
 
-beforeEach(() => resetCoreForTesting());
+beforeEach(() => resetCore());
 
 describe('person qualification: start', () => {
   it.each([

@@ -1,13 +1,14 @@
 // The one host for unit tests: a HostBridge attached to an in-memory transport that
 // records what the module sends, answers it (from a function, else from `answers`) and
 // lets a test call the module as the host does.
-import {
-  HostBridge,
-  setHostBridgeForTesting,
-  type BridgeTransport,
-  type CallMessage,
-  type CodecValue,
-} from '../host_bridge';
+import { appRun } from '../app_run';
+import { HOST_BRIDGE, HostBridge, type BridgeTransport, type CallMessage, type CodecValue } from '../host_bridge';
+
+/** Puts a test's bridge in place of the module's own; null lets the next use build one again. */
+export function installTestBridge(bridge: HostBridge | null): void {
+  if (bridge) appRun.provide(HOST_BRIDGE, bridge);
+  else appRun.forget(HOST_BRIDGE);
+}
 
 export interface FakeHostCall {
   channel: string;
@@ -36,7 +37,7 @@ export class FakeHost {
       listen: (r) => (this.receive = r),
     };
     this.bridge.attach(transport);
-    setHostBridgeForTesting(this.bridge);
+    installTestBridge(this.bridge);
   }
 
   private fromModule(text: string): void {

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSystemUiStyleForTesting, STARTUP_SYSTEM_STYLE, systemUiStyleMessage } from '../../app/system_style';
+import { STARTUP_SYSTEM_STYLE, systemUiStyleMessage } from '../../app/system_style';
 import * as channel from '../../platform/platform_channel';
 import { applySystemBarStyle, applyTransparentStatusBar } from './system_bars';
+import { restartParts } from '../../app/navigation/fake_host';
 
 beforeEach(() => {
-  resetSystemUiStyleForTesting();
+  restartParts('system style');
   vi.restoreAllMocks();
   vi.spyOn(channel, 'invokePlatform').mockResolvedValue(null);
 });
@@ -34,7 +35,7 @@ describe('system bars', () => {
     applyTransparentStatusBar();
     expect(sent).toHaveBeenCalledOnce();
     expect(systemUiStyleMessage()?.systemNavigationBarColor).toBe(0xfff5f6f6);
-    resetSystemUiStyleForTesting();
+    restartParts('system style');
     applyTransparentStatusBar();
     expect(systemUiStyleMessage()).toMatchObject({
       statusBarColor: 0,

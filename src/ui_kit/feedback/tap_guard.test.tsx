@@ -4,6 +4,7 @@ import { ROOT_NAVIGATOR_ID, routeHistory, type NavRoute } from '../../app/naviga
 import { overlayPresenter } from './overlay_presenter';
 import { installTapGuard } from './tap_guard';
 import { dismissLoading, showLoading, showToast } from './toast';
+import { restartParts } from '../../app/navigation/fake_host';
 
 let nextId = 1;
 function route(ownerNavigator: string): NavRoute {
@@ -22,7 +23,7 @@ const taps = vi.fn();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  routeHistory.resetForTesting();
+  restartParts('route history');
   page = route('container:a');
   routeHistory.didPush(page);
   uninstall = installTapGuard();
@@ -41,7 +42,7 @@ afterEach(() => {
   uninstall();
   act(() => overlayPresenter.reset());
   cleanup();
-  routeHistory.resetForTesting();
+  restartParts('route history');
   vi.useRealTimers();
 });
 

@@ -4,6 +4,7 @@ import { OverlayPresenterHost } from './overlay_host';
 import { routeHistory } from '../../app/navigation/nav_route';
 import { overlayPresenter } from './overlay_presenter';
 import { dismissLoading, showErrorToast, showLoading, showToast, showToastOrFallback } from './toast';
+import { restartParts } from '../../app/navigation/fake_host';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -81,7 +82,7 @@ describe('toasts and loading', () => {
     act(() => routeHistory.didPop(page));
     act(() => vi.advanceTimersByTime(200));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    routeHistory.resetForTesting();
+    restartParts('route history');
   });
 
   it('an error toast after loading replaces it in the dark look and keeps the page closed to touches', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PermissionKind, PermissionService, PermissionStatus } from '../../platform/permissions';
 import { dialogRouteEntries } from '../../app/navigation/dialog_route';
-import { resetShellForTesting } from '../../app/navigation/fake_host';
+import { resetShell } from '../../app/navigation/fake_host';
 import {
   appendContainerPage,
   containerManager,
@@ -218,7 +218,7 @@ describe('requests that overlap (every new root page asks for the notifications)
 });
 
 describe('the explanation banner', () => {
-  afterEach(() => resetShellForTesting());
+  afterEach(() => resetShell());
 
   it('sits over the page of the container that asked and leaves with it; a container gone gets none', async () => {
     const container = new HybridPageContainer('asking');

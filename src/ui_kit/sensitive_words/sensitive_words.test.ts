@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SellerSession } from '../../core/session/seller_session';
 import { checkSensitiveWords, findSensitiveWords } from './sensitive_word_check';
 import { readSensitiveWordList } from './sensitive_word_list';
+import { resetSellerSession } from '../../core/core_test_support';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../feedback/toast', () => ({ showToast: (t: string) => toasts.push(t) }));
@@ -9,7 +10,7 @@ vi.mock('../feedback/toast', () => ({ showToast: (t: string) => toasts.push(t) }
 describe('checkSensitiveWords', () => {
   beforeEach(() => {
     toasts.length = 0;
-    SellerSession.resetForTesting();
+    resetSellerSession();
   });
 
   it('finds a word typed with spaces between its characters, one toast per word in list order', () => {
@@ -63,7 +64,7 @@ describe('loadSensitiveWords', () => {
   ])('%s', async (_case, data, expected) => {
     const { SellerApiService } = await import('../../core/api/seller_api_service');
     const { loadSensitiveWords } = await import('./load_sensitive_words');
-    SellerSession.resetForTesting();
+    resetSellerSession();
     SellerSession.instance.sensitiveWords = ['旧词'];
     const get = vi.spyOn(SellerApiService.instance, 'get').mockImplementation((path, query, fromJson, callback) => {
       expect([path, query]).toEqual(['store/seller-business/sensitive-word', {}]);

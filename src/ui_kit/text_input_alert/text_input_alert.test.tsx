@@ -4,6 +4,7 @@ import { DialogRouteLayer, topDialogRoute } from '../../app/navigation/dialog_ro
 import { SellerSession } from '../../core/session/seller_session';
 import { allowedTextFormatter, keepAllowedText } from './allowed_text';
 import { showTextInputAlert } from './text_input_alert';
+import { resetSellerSession } from '../../core/core_test_support';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../feedback/toast', () => ({ showToast: (t: string) => toasts.push(t) }));
@@ -25,7 +26,7 @@ const type = (field: HTMLInputElement, text: string) =>
 describe('TextInputAlert', () => {
   beforeEach(() => {
     toasts.length = 0;
-    SellerSession.resetForTesting();
+    resetSellerSession();
     SellerSession.instance.sensitiveWords = ['最便宜', '第一'];
   });
   afterEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setHostBridgeForTesting, type CodecValue } from '../../platform/host_bridge';
-import { installFakeHost } from '../../platform/testing/fake_host';
+import { type CodecValue } from '../../platform/host_bridge';
+import { installFakeHost, installTestBridge } from '../../platform/testing/fake_host';
 import * as toast from '../feedback/toast';
 import { saveWebImageFromBridge } from './bridge_handlers';
 
@@ -19,7 +19,7 @@ function fakeHost(galleryAnswer: CodecValue) {
 }
 
 afterEach(() => {
-  setHostBridgeForTesting(null);
+  installTestBridge(null);
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetCoreForTesting } from '../../../core/core_test_support';
+import { resetCore } from '../../../core/core_test_support';
 import { registerFeedback } from '../../../core/registry';
 import { appEventBus, SellerChangedEvent, WeakPasswordCheckEvent } from '../../../core/events/app_event_bus';
 import { OnboardingSession } from '../../../core/session/onboarding_session';
@@ -54,7 +54,7 @@ function listen() {
 }
 
 beforeEach(async () => {
-  resetCoreForTesting();
+  resetCore();
   nav.routes = [];
   vi.clearAllMocks();
   SellerSession.instance.ecomToken = 'ecom-1';

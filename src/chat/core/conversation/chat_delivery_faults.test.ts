@@ -13,6 +13,7 @@ import { KfConversationViewModel } from './kf_conversation_view_model';
 import type { KfLoginEndpoints } from '../manager/kf_endpoints';
 import { kfChatSessionFromJson, kfImConfigFromJson } from '../models/kf_models';
 import { KfSessionListViewModel } from '../manager/kf_session_list_view_model';
+import { resetSellerSession } from '../../../core/core_test_support';
 
 const BUYER = 'buyer-7';
 const BUYER_MESSAGES = 200;
@@ -163,7 +164,7 @@ function world(seed: number) {
   const server = new ChatServer();
   const sockets: LossySocket[] = [];
   const live = () => sockets.find((s) => s.connected) ?? null;
-  SellerSession.resetForTesting();
+  resetSellerSession();
   const session = SellerSession.instance;
   session.currentUser = Object.assign(new SellerUserInfo(), { user_id: '1001' });
   session.kfToken = 'kf-token';

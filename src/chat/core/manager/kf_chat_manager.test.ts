@@ -14,6 +14,7 @@ import {
 import type { KfLoginEndpoints } from './kf_endpoints';
 import { kfChatSessionFromJson, kfImConfigFromJson, type KfImConfig, type KfUserInfo } from '../models/kf_models';
 import { KfSessionListViewModel, type QzStatus } from './kf_session_list_view_model';
+import { resetSellerSession } from '../../../core/core_test_support';
 
 class FakeSocket implements ChatSocket {
   connected = false;
@@ -56,7 +57,7 @@ const bad = (code: number, message: string | null = null): Reply<never> => ({
 const CONFIG = kfImConfigFromJson({ userid: 'agent-1', orgi: 'o1', sessionid: 's1', admin: false });
 
 function setup(opts: { userId?: string; offline?: unknown; random?: () => number } = {}) {
-  SellerSession.resetForTesting();
+  resetSellerSession();
   const session = SellerSession.instance;
   const user = new SellerUserInfo();
   user.user_id = opts.userId ?? '1001';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHostBridgeForTesting, type CodecValue } from '../../../platform/host_bridge';
-import { installFakeHost } from '../../../platform/testing/fake_host';
+import { type CodecValue } from '../../../platform/host_bridge';
+import { installFakeHost, installTestBridge } from '../../../platform/testing/fake_host';
 import { createPermissionHelper } from '../../permissions/permission_helper';
 import * as toast from '../../feedback/toast';
 import { saveGalleryPicture } from './save_gallery_picture';
@@ -12,7 +12,7 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  setHostBridgeForTesting(null);
+  installTestBridge(null);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });

@@ -1,8 +1,7 @@
 // The upload flow against the demo server, over real HTTP.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetCoreForTesting } from '../../../core/core_test_support';
+import { resetCore, pointServersAt } from '../../../core/core_test_support';
 import { ApiHttpClient } from '../../../core/http/api_http_client';
-import { setServerBasesForTesting } from '../../../core/http/server_urls';
 import { SellerSession } from '../../../core/session/seller_session';
 import { pickedFile } from '../../../platform/media/picked_file';
 import { EMPTY_FILE_TEXT, NOT_A_PICTURE_TEXT } from '../picture_picking';
@@ -36,8 +35,8 @@ afterAll(async () => {
   await server.app.close();
 });
 beforeEach(() => {
-  resetCoreForTesting();
-  setServerBasesForTesting({
+  resetCore();
+  pointServersAt({
     sellerApiBase: `${base}/api/seller/`,
     onboardingApiBase: `${base}/api/onboarding/`,
     kfApiBase: `${base}/api/kf/`,
