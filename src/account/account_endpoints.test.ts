@@ -6,7 +6,7 @@ import { OnboardingApiService } from '../core/api/onboarding_api_service';
 import { OnboardingSession } from '../core/session/onboarding_session';
 import { storeSavedAccounts } from '../core/session/remembered_accounts';
 import { SellerSession } from '../core/session/seller_session';
-import { SellerUserInfo } from '../core/session/seller_user_info';
+import { readSellerUserInfo } from '../core/session/seller_user_info';
 import { KeyValueStore } from '../core/storage/key_value_store';
 import { SellerApiService } from '../core/api/seller_api_service';
 import { submitResetPassword } from './password/reset_password_endpoints';
@@ -83,7 +83,7 @@ describe('switchToRememberedAccount', () => {
   it('proves the other token without the central re-login and makes that seller current', async () => {
     await KeyValueStore.instance.ensureLoaded();
     const session = SellerSession.instance;
-    const me = SellerUserInfo.fromJson({ mobile: '13800000001', user_name: 'demo', ecomHeaderToken: 'tok-1' });
+    const me = readSellerUserInfo({ mobile: '13800000001', user_name: 'demo', ecomHeaderToken: 'tok-1' });
     session.currentUser = me;
     session.ecomToken = 'tok-1';
     session.loaded = true;
@@ -115,7 +115,7 @@ describe('switchToRememberedAccount', () => {
   it('keeps the current seller when the other token is refused', async () => {
     await KeyValueStore.instance.ensureLoaded();
     const session = SellerSession.instance;
-    session.currentUser = SellerUserInfo.fromJson({ mobile: '13800000001', ecomHeaderToken: 'tok-1' });
+    session.currentUser = readSellerUserInfo({ mobile: '13800000001', ecomHeaderToken: 'tok-1' });
     session.ecomToken = 'tok-1';
     session.loaded = true;
     stubServer(() => envelope(401, null, '登录已过期'));

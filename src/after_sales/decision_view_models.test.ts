@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QZSellerServiceTabCase as Svc } from '../core/enums/shared_enums';
-import { SellerUserInfo } from '../core/session/seller_user_info';
+import { readSellerUserInfo } from '../core/session/seller_user_info';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../core/view_models/fake_view_model_context';
 import { ConfirmRefundViewModel } from './confirm_refund_view_model';
 import { NO_COMPANY_TEXT, NO_REMARK_TEXT, NO_RETURN_POINT_TEXT, NO_WAYBILL_TEXT } from './decision_view_model_base';
@@ -202,7 +202,7 @@ describe('ConfirmRefundViewModel', () => {
   });
 
   it('proposes the drop-ship cost to a drop-ship seller, and shows the error view on a failed load', () => {
-    fake.context.sessions.seller.currentUser = SellerUserInfo.fromJson({ bid_type: 3 });
+    fake.context.sessions.seller.currentUser = readSellerUserInfo({ bid_type: 3 });
     vi.useFakeTimers();
     const vm = new ConfirmRefundViewModel(fake.context, record, close);
     expect(vm.state.amount).toBe('80.0');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QZSellerServiceTabCase as Svc, type QZSellerServiceTabCase } from '../core/enums/shared_enums';
 import { SellerSession } from '../core/session/seller_session';
-import { SellerUserInfo } from '../core/session/seller_user_info';
+import { readSellerUserInfo } from '../core/session/seller_user_info';
 import { readRefundListItem, type RefundListItem } from './refund_models';
 import {
   amountText,
@@ -89,7 +89,7 @@ describe('amounts and reasons', () => {
     const session = new SellerSession();
     const r = item({ goods_money: 100, order_cost: 80 });
     expect(isDropShipSeller(session)).toBe(false);
-    session.currentUser = SellerUserInfo.fromJson({ bid_type: 3 });
+    session.currentUser = readSellerUserInfo({ bid_type: 3 });
     expect(isDropShipSeller(session)).toBe(true);
     expect([settlementAmount(r, true), settlementAmount(r, false)]).toEqual([80, 100]);
   });

@@ -3,6 +3,7 @@
 import { SellerSession, type SellerSessionListener } from '../core/session/seller_session';
 import { KeyValueStore } from '../core/storage/key_value_store';
 import { postSellerApiIgnored } from './session_endpoints';
+import { writeSellerUserInfo } from '../core/session/seller_user_info';
 
 export const sessionPorts = {
   isLoggedIn(): boolean {
@@ -16,7 +17,7 @@ export const sessionPorts = {
     session.restore();
   },
   currentUserJson(): Record<string, unknown> {
-    return SellerSession.instance.user.toJson();
+    return writeSellerUserInfo(SellerSession.instance.user);
   },
   addSessionListener(listener: SellerSessionListener | null): void {
     if (listener) SellerSession.instance.addListener(listener);

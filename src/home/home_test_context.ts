@@ -1,7 +1,7 @@
 // The fake view-model context as the home tests start from: a restored session of a
 // logged-in seller with one active store, and a bus whose events the test awaits.
 import type { AppEvent } from '../core/events/app_event_bus';
-import { SellerUserInfo } from '../core/session/seller_user_info';
+import { changeSellerUser, readSellerUserInfo } from '../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../core/view_models/fake_view_model_context';
 
 export function createHomeTestContext(
@@ -9,11 +9,8 @@ export function createHomeTestContext(
 ) {
   const fake = createFakeViewModelContext();
   const session = fake.context.sessions.seller;
-  const user = SellerUserInfo.fromJson(
-    init.user ?? { bid_type: 2, stores: { '1': '店铺一' }, selected_store_status: true },
-  );
-  user.ecomHeaderToken = (init.loggedIn ?? true) ? 'ecom-token' : null;
-  session.currentUser = user;
+  const user = readSellerUserInfo(init.user ?? { bid_type: 2, stores: { '1': '店铺一' }, selected_store_status: true });
+  session.currentUser = changeSellerUser(user, { ecomHeaderToken: (init.loggedIn ?? true) ? 'ecom-token' : null });
   session.loaded = true;
   session.kfToken = 'kf-token';
   session.permissions = init.permissions ?? [];

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogRouteLayer, topDialogRoute } from '../../app/navigation/dialog_route';
 import { resetCore } from '../../core/core_test_support';
 import { SellerSession } from '../../core/session/seller_session';
-import { SellerUserInfo } from '../../core/session/seller_user_info';
+import { readSellerUserInfo } from '../../core/session/seller_user_info';
 import { showWeakPasswordWarning } from './after_login/weak_password_warning';
 import { showLoginAgreementPrompt } from './agreement_prompt';
 
@@ -55,7 +55,7 @@ describe('weak-password warning', () => {
     ['true', 0],
   ])('passwd_simple %j opens %i warning(s), one at a time', (weak, count) => {
     const session = SellerSession.instance;
-    session.currentUser = SellerUserInfo.fromJson({ passwd_simple: weak });
+    session.currentUser = readSellerUserInfo({ passwd_simple: weak });
     act(() => showWeakPasswordWarning(session, null));
     act(() => showWeakPasswordWarning(session, null));
     expect(screen.queryAllByText('温馨提示')).toHaveLength(count);
@@ -64,7 +64,7 @@ describe('weak-password warning', () => {
 
   it('"去修改" opens the password change and clears the open flag', async () => {
     const session = SellerSession.instance;
-    session.currentUser = SellerUserInfo.fromJson({ passwd_simple: true });
+    session.currentUser = readSellerUserInfo({ passwd_simple: true });
     act(() => showWeakPasswordWarning(session, null));
     await act(async () => fireEvent.click(screen.getByText('去修改')));
     expect(nav.openRoutePage).toHaveBeenCalledWith('modify_password_page');

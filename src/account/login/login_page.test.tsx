@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCore } from '../../core/core_test_support';
 import { getParkedEcomToken, setParkedEcomToken } from '../../core/session/remembered_accounts';
 import { SellerSession } from '../../core/session/seller_session';
-import { SellerUserInfo } from '../../core/session/seller_user_info';
+import { readSellerUserInfo } from '../../core/session/seller_user_info';
 import { KeyValueStore, StorageKeys } from '../../core/storage/key_value_store';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { ViewModelContextProvider } from '../../core/view_models/use_page_view_model';
@@ -72,7 +72,7 @@ describe('login page arguments and back action', () => {
 describe('LoginPage', () => {
   it('opens on the SMS-code form with the seller mobile and switches forms afresh', async () => {
     const fake = createFakeViewModelContext();
-    fake.context.sessions.seller.currentUser = SellerUserInfo.fromJson({ mobile: '13800000001', user_name: 'demo' });
+    fake.context.sessions.seller.currentUser = readSellerUserInfo({ mobile: '13800000001', user_name: 'demo' });
     KeyValueStore.instance.setBool(StorageKeys.acceptPrivacy, true);
     render(<LoginPage inputs={{ fromAccountSwitch: 0 }} arguments={{}} />, fake);
     expect(screen.getByPlaceholderText<HTMLInputElement>('请输入手机号').value).toBe('13800000001');

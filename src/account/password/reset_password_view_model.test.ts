@@ -11,7 +11,7 @@ const encrypted = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function setup(stored = '') {
   const fake = createFakeViewModelContext();
-  fake.context.sessions.seller.defaultUser.mobile = stored;
+  fake.context.sessions.seller.changeUser({ mobile: stored });
   const to = requestLog(fake, 'seller', (body) => Object.values(body as object));
   const fb = feedbackOf(fake);
   const cd = fakeCountdown();

@@ -48,7 +48,8 @@ export function accountSwitchDeps(ctx: ViewModelContext): AccountSwitchDeps {
       // The permissions are the previous seller's: the new seller's are loaded afresh.
       session.permissionsRequested = false;
       session.clearPermissions();
-      enterMain(user as SellerUserInfo, session);
+      // The session's record is the answer as applied (a gone store replaced).
+      enterMain(session.user, session);
     },
     fireSellerChanged: () => ctx.events.fire(new SellerChangedEvent()),
     notifyNativeLoginStatus,

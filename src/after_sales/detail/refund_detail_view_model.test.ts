@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { readSellerAddress, SellerUserInfo } from '../../core/session/seller_user_info';
+import { readSellerAddress, EMPTY_SELLER_USER, changeSellerUser } from '../../core/session/seller_user_info';
 import {
   appealActionOf,
   detailCodeOf,
@@ -29,7 +29,7 @@ const start = (id = ID) => {
 };
 beforeEach(() => {
   fake = createFakeViewModelContext();
-  fake.context.sessions.seller.currentUser = Object.assign(new SellerUserInfo(), { bid_type: 3 });
+  fake.context.sessions.seller.currentUser = changeSellerUser(EMPTY_SELLER_USER, { bid_type: 3 });
   loadReasons = vi.fn<() => void>();
 });
 afterEach(() => vm.dispose());
@@ -43,7 +43,7 @@ describe('after-sales detail load', () => {
     expect(loadReasons).toHaveBeenCalledTimes(1);
     vm.dispose();
     fake.context.sessions.seller.refundReasons = [{ id: 1, name: '尺码不合适' }];
-    fake.context.sessions.seller.currentUser!.addressList = [readSellerAddress({ id: 41 })];
+    fake.context.sessions.seller.changeUser({ addressList: [readSellerAddress({ id: 41 })] });
     const other = createFakeViewModelContext();
     other.context.sessions.seller.refundReasons = [{ id: 1 }];
     other.context.sessions.seller.currentUser = fake.context.sessions.seller.currentUser;

@@ -179,8 +179,8 @@ export class RefundDetailViewModel extends PageViewModel<RefundDetailState> {
       overlay: false,
       toastFailure: false,
       onSuccess: (points) => {
-        const user = this.ctx.sessions.seller.currentUser;
-        if (points && user) user.addressList = points.map((p) => readSellerAddress(p));
+        const session = this.ctx.sessions.seller;
+        if (points && session.currentUser) session.changeUser({ addressList: points.map((p) => readSellerAddress(p)) });
         this.patch({ returnPointsVersion: this.state.returnPointsVersion + 1 });
       },
       onFailure: () => this.patch({ returnPointsVersion: this.state.returnPointsVersion + 1 }),

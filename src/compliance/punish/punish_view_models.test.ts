@@ -173,7 +173,7 @@ describe('the bill detail', () => {
   });
 
   it('loads the bill and its log side by side; a failed log leaves the log empty', () => {
-    fake.context.sessions.seller.defaultUser.business_name = '演示商家';
+    fake.context.sessions.seller.changeUser({ business_name: '演示商家' });
     const vm = new PunishDetailViewModel(fake.context, '5001');
     vm.start();
     expect(fake.take('snapshot').query).toEqual({ tid: '5001', type: 'punish_bill' });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCore, settle, stubServer } from '../core_test_support';
 import { registerFeedback } from '../registry';
 import { SellerSession, SUPPLIER_EXIT_PERMISSION } from '../session/seller_session';
-import { SellerUserInfo } from '../session/seller_user_info';
+import { readSellerUserInfo } from '../session/seller_user_info';
 import { KeyValueStore } from '../storage/key_value_store';
 import { readSellerProfile, readTicketCounts, writeSellerProfile } from './core_models';
 import { refreshStoreSubjectChecks, refreshTicketCounts, SellerApiService } from './seller_api_service';
@@ -42,6 +42,20 @@ describe('SellerApiService', () => {
     });
     await settle();
     expect([calls, refused, effects]).toEqual([[], ['demo'], ['toast:该账号需管理员重新激活']]);
+  });
+
+  it('login info calls back with the user as the session took it: a gone store replaced, the token set', async () => {
+    stubServer(() => ({
+      body: { code: 200, data: { user_name: 'demo', stores: { '8': 'B' }, selected_store_id: 3 } },
+    }));
+    SellerSession.instance.ecomToken = 'tok';
+    const users: unknown[] = [];
+    SellerApiService.instance.fetchLoginInfo({
+      callback: (ok, u) => users.push([ok, u?.selected_store_id, u?.ecomHeaderToken]),
+    });
+    await settle();
+    expect(users).toEqual([[true, 8, 'tok']]);
+    expect(SellerSession.instance.user.selected_store_id).toBe(8);
   });
 
   it('a failed login info calls back with success false and no toast; skipRelogin turns off the 401 handling', async () => {
@@ -84,7 +98,7 @@ describe('SellerApiService', () => {
     expect(seen).toEqual([]);
     const s = SellerSession.instance;
     s.currentUser = s.defaultUser;
-    s.defaultUser.ecomHeaderToken = 'tok';
+    s.changeUser({ ecomHeaderToken: 'tok' });
     s.permissionsRequested = true;
     refreshTicketCounts((ok, data) => got.push([ok, data?.ticket]));
     await settle();
@@ -132,7 +146,7 @@ describe('replies asked for ahead', () => {
 
   function seller(userId: string, storeId: number) {
     const session = SellerSession.instance;
-    session.currentUser = SellerUserInfo.fromJson({
+    session.currentUser = readSellerUserInfo({
       user_id: userId,
       selected_store_id: storeId,
       ecomHeaderToken: 't',

@@ -16,7 +16,7 @@ import { sellerApiUrl, trackingUrl } from '../http/server_urls';
 import { ServerApi } from './server_api';
 import { registeredFeedback } from '../registry';
 import { hasSupplierExitPermission, SESSION_CATEGORY_QUERY, SellerSession } from '../session/seller_session';
-import { SellerUserInfo } from '../session/seller_user_info';
+import { readSellerUserInfo, type SellerUserInfo } from '../session/seller_user_info';
 import {
   GoodsCategoryNode,
   readSellerProfile,
@@ -36,7 +36,7 @@ export const TRACKING_BEACON_PATH = 'b.gif';
 
 export function sellerUserFromJson(data: unknown): SellerUserInfo {
   if (!isJsonMap(data)) throw new TypeError('user is not a JSON object');
-  return SellerUserInfo.fromJson(data);
+  return readSellerUserInfo(data);
 }
 
 export class SellerApiService extends ServerApi {
@@ -83,12 +83,16 @@ export class SellerApiService extends ServerApi {
         if (data !== null) {
           const session = SellerSession.instance;
           applyLoginInfo(data, session);
-          const stores = session.user.stores;
+          // Callers hear of the record as the session took it (a gone store replaced).
+          const applied = session.user;
+          const stores = applied.stores;
           if (!stores || Object.keys(stores).length === 0) {
             registeredFeedback()?.showToast(NO_STORE_TOAST);
-            onNoStore?.(data);
+            onNoStore?.(applied);
             return;
           }
+          callback?.(code === 200, applied, code, message);
+          return;
         }
         callback?.(code === 200, data, code, message);
       },

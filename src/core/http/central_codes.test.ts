@@ -5,7 +5,7 @@ import { resetCore } from '../core_test_support';
 import { registerChatManager, registerFeedback, registerNavigator } from '../registry';
 import { OnboardingSession } from '../session/onboarding_session';
 import { SellerSession } from '../session/seller_session';
-import { readOnboardingUserInfo, SellerUserInfo } from '../session/seller_user_info';
+import { readOnboardingUserInfo, readSellerUserInfo } from '../session/seller_user_info';
 import { KeyValueStore } from '../storage/key_value_store';
 import { handleApiResponse } from './api_http_client';
 
@@ -55,7 +55,7 @@ afterEach(() => installTestBridge(null));
 
 function loginSeller() {
   const s = SellerSession.instance;
-  s.currentUser = SellerUserInfo.fromJson({ mobile: '138', ecomHeaderToken: 'tok' });
+  s.currentUser = readSellerUserInfo({ mobile: '138', ecomHeaderToken: 'tok' });
   s.ecomToken = 'tok';
   s.permissionsRequested = true; // no permission load in these cases
 }

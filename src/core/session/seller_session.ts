@@ -6,7 +6,13 @@ import { isJsonMap, parseIntOr, toStringOr } from '../conversions/conversions';
 import { coreLog } from '../core_log';
 import { KeyValueStore, readStoredJson, saveJsonToStorage, StorageKeys } from '../storage/key_value_store';
 import { rememberCurrentAccount, removeSavedAccount } from './remembered_accounts';
-import { SellerUserInfo } from './seller_user_info';
+import {
+  changeSellerUser,
+  EMPTY_SELLER_USER,
+  readSellerUserInfo,
+  writeSellerUserInfo,
+  type SellerUserInfo,
+} from './seller_user_info';
 
 /** The session's own requests: the permissions and the category levels, loaded once a run. */
 export interface SellerSessionRequests {
@@ -40,7 +46,7 @@ export class SellerSession {
   /** `requests` stands in for the live ones (a test's fake); by default the service's are used. */
   constructor(private readonly ownRequests: SellerSessionRequests | null = null) {}
 
-  readonly defaultUser = new SellerUserInfo();
+  private emptyUser: SellerUserInfo = EMPTY_SELLER_USER;
   currentUser: SellerUserInfo | null = null;
   /** Sent as "access-ecom-token". */
   ecomToken = '';
@@ -85,7 +91,20 @@ export class SellerSession {
 
   /** The current user, else the default (empty) one. */
   get user(): SellerUserInfo {
-    return this.currentUser ?? this.defaultUser;
+    return this.currentUser ?? this.emptyUser;
+  }
+
+  /** The default user, shown while nobody is logged in. */
+  get defaultUser(): SellerUserInfo {
+    return this.emptyUser;
+  }
+
+  /** Changes the user in use; while nobody is logged in, the default one takes the change. */
+  changeUser(change: Partial<SellerUserInfo>): void {
+    const current = this.currentUser;
+    const next = changeSellerUser(this.user, change);
+    if (current === null || current === this.emptyUser) this.emptyUser = next;
+    if (current !== null) this.currentUser = next;
   }
 
   /** The "authorization" header's text. */
@@ -115,7 +134,7 @@ export class SellerSession {
       const stored = readStoredJson(StorageKeys.localUser);
       if (stored === null) return;
       if (!isJsonMap(stored)) throw new TypeError('stored user is not a JSON object');
-      user = SellerUserInfo.fromJson(stored);
+      user = readSellerUserInfo(stored);
     } catch (e) {
       // The request that found it fails; dropping the record keeps every later request
       // (the login among them) from failing the same way for ever.
@@ -154,21 +173,18 @@ export class SellerSession {
     const selected = stores[toStringOr(user.selected_store_id)];
     const ids = Object.keys(stores);
     const firstId = ids[0];
-    let picked: string | null = null;
-    if ((selected === undefined || selected === '') && firstId !== undefined) {
-      user.selected_store_id = parseIntOr(firstId);
-      picked = String(user.selected_store_id);
-    }
-    this.currentUser = user;
-    user.ecomHeaderToken = this.ecomToken;
-    rememberCurrentAccount(user, this.ecomToken);
-    saveUserToStorage(user);
-    return picked;
+    const gone = (selected === undefined || selected === '') && firstId !== undefined;
+    const storeId = gone ? parseIntOr(firstId) : user.selected_store_id;
+    const current = changeSellerUser(user, { selected_store_id: storeId, ecomHeaderToken: this.ecomToken });
+    this.currentUser = current;
+    rememberCurrentAccount(current, this.ecomToken);
+    saveUserToStorage(current);
+    return gone ? String(storeId) : null;
   }
 
   logout(): void {
     removeSavedAccount(this.user.mobile ?? '');
-    if (this.currentUser) this.currentUser.ecomHeaderToken = null;
+    this.dropUserToken();
     this.ecomToken = '';
     this.resetOnLogout();
     this.clearPermissions();
@@ -195,7 +211,7 @@ export class SellerSession {
 
   resetOnLogout(): void {
     this.permissionsRequested = false;
-    if (this.currentUser) this.currentUser.ecomHeaderToken = null;
+    this.dropUserToken();
     for (const listener of [...this.listenerList]) {
       try {
         listener.onSellerLogout();
@@ -206,6 +222,10 @@ export class SellerSession {
     }
   }
 
+  private dropUserToken(): void {
+    if (this.currentUser) this.currentUser = changeSellerUser(this.currentUser, { ecomHeaderToken: null });
+  }
+
   clearPermissions(): void {
     this.permissions = [];
     saveJsonToStorage(StorageKeys.localUserPermission, []);
@@ -214,7 +234,7 @@ export class SellerSession {
 
 /** Stores the user as encoded JSON under "key_local_user"; null removes the key. */
 export function saveUserToStorage(user: SellerUserInfo | null): void {
-  saveJsonToStorage(StorageKeys.localUser, user);
+  saveJsonToStorage(StorageKeys.localUser, user && writeSellerUserInfo(user));
 }
 
 export function hasSupplierExitPermission(): boolean {
@@ -230,7 +250,7 @@ export function isKfLoggedIn(): boolean {
 export function notifyNativeLoginStatus(): void {
   const session = SellerSession.instance;
   const isLogin = session.isLoggedIn() ? '1' : '0';
-  const data = JSON.parse(JSON.stringify(session.user.toJson())) as Record<string, never>;
+  const data = JSON.parse(JSON.stringify(writeSellerUserInfo(session.user))) as Record<string, never>;
   hostBridge()
     .invoke(HOST_CHANNEL, 'loginStatusChange', { isLogin, data })
     .catch((e: unknown) => coreLog('loginStatusChange failed', e));

@@ -16,7 +16,7 @@ import {
   storeSavedAccounts,
 } from './remembered_accounts';
 import { hasSupplierExitPermission, SellerSession, SUPPLIER_EXIT_PERMISSION } from './seller_session';
-import { readOnboardingUserInfo, SellerUserInfo } from './seller_user_info';
+import { readOnboardingUserInfo, readSellerUserInfo, writeSellerUserInfo } from './seller_user_info';
 
 function hostCalls(): { method: string | null; args: unknown }[] {
   const calls: { method: string | null; args: unknown }[] = [];
@@ -45,22 +45,22 @@ beforeEach(async () => {
 
 describe('SellerUserInfo', () => {
   it('reads "user_id" of any kind as text and fails on a wrongly typed key', () => {
-    expect(SellerUserInfo.fromJson({ user_id: 123 }).user_id).toBe('123');
-    expect(SellerUserInfo.fromJson({}).user_id).toBe('');
-    expect(SellerUserInfo.fromJson({ user_id: { a: 1 } }).user_id).toBe('{"a":1}');
-    expect(() => SellerUserInfo.fromJson({ bid_type: '2' })).toThrow();
-    expect(() => SellerUserInfo.fromJson({ stores: { '1': 5 } })).toThrow();
-    expect(SellerUserInfo.fromJson({ selected_store_id: '2001' }).selected_store_id).toBe(2001);
-    expect(() => SellerUserInfo.fromJson({ selected_store_id: 'x' })).toThrow();
-    const u = SellerUserInfo.fromJson({ bid_type: 2.9, stores: { '12': 'A' }, ecomHeaderToken: 't' });
+    expect(readSellerUserInfo({ user_id: 123 }).user_id).toBe('123');
+    expect(readSellerUserInfo({}).user_id).toBe('');
+    expect(readSellerUserInfo({ user_id: { a: 1 } }).user_id).toBe('{"a":1}');
+    expect(() => readSellerUserInfo({ bid_type: '2' })).toThrow();
+    expect(() => readSellerUserInfo({ stores: { '1': 5 } })).toThrow();
+    expect(readSellerUserInfo({ selected_store_id: '2001' }).selected_store_id).toBe(2001);
+    expect(() => readSellerUserInfo({ selected_store_id: 'x' })).toThrow();
+    const u = readSellerUserInfo({ bid_type: 2.9, stores: { '12': 'A' }, ecomHeaderToken: 't' });
     expect(u.bid_type).toBe(2);
-    expect(Object.keys(u.toJson())[0]).toBe('user_id');
-    expect(Object.keys(u.toJson())).toHaveLength(18);
+    expect(Object.keys(writeSellerUserInfo(u))[0]).toBe('user_id');
+    expect(Object.keys(writeSellerUserInfo(u))).toHaveLength(18);
   });
 
   it.each([true, false, 1, 'true', null])('keeps "passwd_simple" %j as it came instead of refusing the record', (v) => {
-    const u = SellerUserInfo.fromJson({ user_name: 'demo', passwd_simple: v });
-    expect([u.user_name, u.passwd_simple, u.toJson().passwd_simple]).toEqual(['demo', v, v]);
+    const u = readSellerUserInfo({ user_name: 'demo', passwd_simple: v });
+    expect([u.user_name, u.passwd_simple, writeSellerUserInfo(u).passwd_simple]).toEqual(['demo', v, v]);
   });
 });
 
@@ -98,7 +98,7 @@ describe('SellerSession', () => {
       return { body: { code: 200, data: [{ id: 1, name: '服装' }] } };
     });
     const session = SellerSession.instance;
-    session.currentUser = SellerUserInfo.fromJson({ ecomHeaderToken: 'tok' });
+    session.currentUser = readSellerUserInfo({ ecomHeaderToken: 'tok' });
     session.loaded = true;
     // Pages waiting for the list hear of it once it is in.
     const ready = vi.fn();
@@ -140,12 +140,12 @@ describe('SellerSession', () => {
     const seen = stubServer(() => ({ body: { code: 200, data: { whatever: 1 } } }));
     const session = SellerSession.instance;
     session.ecomToken = 'tok';
-    const user = SellerUserInfo.fromJson({ mobile: '138', stores, selected_store_id: selected });
+    const user = readSellerUserInfo({ mobile: '138', stores, selected_store_id: selected });
     applyLoginInfo(user, session);
     await settle();
-    expect(session.currentUser).toBe(user);
-    expect(user.selected_store_id).toBe(expected);
-    expect(user.ecomHeaderToken).toBe('tok');
+    // The session holds the answer as applied; the answer itself stays as it came.
+    expect(session.currentUser).toEqual({ ...user, selected_store_id: expected, ecomHeaderToken: 'tok' });
+    expect(user.selected_store_id).toBe(selected);
     const selects = seen.filter((r) => pathOf(r).includes('select-store'));
     expect(selects.map(pathOf)).toEqual(
       selectedOnServer ? [`/api/seller/seller/select-store/${selectedOnServer}`] : [],
@@ -158,7 +158,7 @@ describe('SellerSession', () => {
     stubServer(() => ({ body: { code: 200 } }));
     const session = SellerSession.instance;
     session.ecomToken = 'tok';
-    applyLoginInfo(SellerUserInfo.fromJson({ mobile: '138', stores: { '1': 'A' }, selected_store_id: 1 }));
+    applyLoginInfo(readSellerUserInfo({ mobile: '138', stores: { '1': 'A' }, selected_store_id: 1 }));
     session.permissions = [SUPPLIER_EXIT_PERMISSION];
     session.permissionsRequested = true;
     const order: string[] = [];
@@ -190,14 +190,14 @@ describe('SellerSession', () => {
     const session = SellerSession.instance;
     // Another account remembered earlier, and the device's own flags.
     session.ecomToken = 'other-token';
-    rememberCurrentAccount(SellerUserInfo.fromJson({ mobile: '13900000002', user_id: 1002 }), 'other-token');
+    rememberCurrentAccount(readSellerUserInfo({ mobile: '13900000002', user_id: 1002 }), 'other-token');
     store.setBool('get_accept_privacy', true);
     store.setString('key_local_msg_auto_login_path', '{"1002":true}');
     store.setString('key_local_apk_path', '/cache/app.apk');
     // The seller who leaves: the record, the agent, the reasons, the permissions.
     session.ecomToken = 'tok';
     applyLoginInfo(
-      SellerUserInfo.fromJson({
+      readSellerUserInfo({
         mobile: '13800000001',
         user_id: 1001,
         stores: { '7': '青禾店' },
@@ -228,6 +228,20 @@ describe('SellerSession', () => {
     // The run still shows the name of the seller who left.
     expect(session.currentUser?.mobile).toBe('13800000001');
     installTestBridge(null);
+  });
+
+  it('gives a change to the logged-in seller, else to the default one; a record once handed out never changes', () => {
+    const s = SellerSession.instance;
+    s.changeUser({ token: 'kf-1' });
+    expect([s.currentUser, s.user.token]).toEqual([null, 'kf-1']);
+    const held = readSellerUserInfo({ user_id: 5, ecomHeaderToken: 'tok', token: 'kf-2' });
+    s.currentUser = held;
+    s.ecomToken = 'tok';
+    s.changeUser({ token: null });
+    expect([s.user.user_id, s.user.token, s.defaultUser.token]).toEqual(['5', null, 'kf-1']);
+    s.logout();
+    expect(s.user.ecomHeaderToken).toBeNull();
+    expect([held.token, held.ecomHeaderToken]).toEqual(['kf-2', 'tok']);
   });
 
   it('logout with no current user removes the stored user and still tells the host "0"', () => {
@@ -286,7 +300,7 @@ describe('remembered accounts', () => {
   function login(mobile: string, token: string) {
     SellerSession.instance.ecomToken = token;
     rememberCurrentAccount(
-      SellerUserInfo.fromJson({ mobile, user_name: `u${mobile}`, business_name: 'B' }),
+      readSellerUserInfo({ mobile, user_name: `u${mobile}`, business_name: 'B' }),
       SellerSession.instance.ecomToken,
     );
   }
@@ -329,7 +343,7 @@ describe('remembered accounts', () => {
     storeSavedAccounts([]);
     login('', 't');
     SellerSession.instance.ecomToken = 't';
-    rememberCurrentAccount(SellerUserInfo.fromJson({}), SellerSession.instance.ecomToken);
+    rememberCurrentAccount(readSellerUserInfo({}), SellerSession.instance.ecomToken);
     expect(loadSavedAccounts()).toEqual([]);
   });
 

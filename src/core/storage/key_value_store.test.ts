@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences, SECURE_PREFS_DB, SecurePreferences } from '../../platform/secure_storage';
 import { resetCore } from '../core_test_support';
 import { SellerSession } from '../session/seller_session';
-import { SellerUserInfo } from '../session/seller_user_info';
+import { readSellerUserInfo, writeSellerUserInfo } from '../session/seller_user_info';
 import { KeyValueStore, loadMsgAutoLoginPath, readStoredJson, saveJsonToStorage } from './key_value_store';
 import { decodeStoredJson, encodeStoredJson } from './stored_json';
 
@@ -80,8 +80,8 @@ describe('encrypted at rest', () => {
     const dbName = `prefs-${Math.random()}`;
     resetCore(new SecurePreferences(dbName));
     await KeyValueStore.instance.ensureLoaded();
-    const user = SellerUserInfo.fromJson({ user_id: 7, mobile: '13800000001', ecomHeaderToken: 'secret-ecom-token' });
-    saveJsonToStorage('key_local_user', user);
+    const user = readSellerUserInfo({ user_id: 7, mobile: '13800000001', ecomHeaderToken: 'secret-ecom-token' });
+    saveJsonToStorage('key_local_user', writeSellerUserInfo(user));
     KeyValueStore.instance.setBool('get_accept_privacy', true);
     await KeyValueStore.instance.flush();
 
@@ -97,7 +97,7 @@ describe('encrypted at rest', () => {
       .join('|');
     expect(raw).toHaveLength(2);
     expect(rawText).not.toContain('secret-ecom-token');
-    expect(rawText).not.toContain(encodeStoredJson(user.toJson()).slice(0, 20));
+    expect(rawText).not.toContain(encodeStoredJson(writeSellerUserInfo(user)).slice(0, 20));
     expect((keyRecords[0] as CryptoKey).extractable).toBe(false);
 
     // A new run: fresh singletons over the same database.

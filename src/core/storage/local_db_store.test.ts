@@ -2,7 +2,7 @@ import { openDB } from 'idb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetCore } from '../core_test_support';
 import { SellerSession } from '../session/seller_session';
-import { SellerUserInfo } from '../session/seller_user_info';
+import { readSellerUserInfo } from '../session/seller_user_info';
 import { KeyValueStore } from './key_value_store';
 import { LOCAL_DB_STORE, LocalDbStore, UNREAD_COUNTS_RECORD } from './local_db_store';
 
@@ -11,7 +11,7 @@ beforeEach(() => {
 });
 
 const asSeller = (user: Record<string, unknown>) => {
-  SellerSession.instance.currentUser = SellerUserInfo.fromJson(user);
+  SellerSession.instance.currentUser = readSellerUserInfo(user);
 };
 
 const databaseNames = async () => (await indexedDB.databases()).map((d) => d.name);

@@ -3,7 +3,7 @@ import { HostBridge } from '../../platform/host_bridge';
 import { installTestBridge } from '../../platform/testing/fake_host';
 import { resetCore, settle, stubServer, resetTracking } from '../core_test_support';
 import { SellerSession } from '../session/seller_session';
-import { SellerUserInfo } from '../session/seller_user_info';
+import { readSellerUserInfo } from '../session/seller_user_info';
 import { KeyValueStore } from '../storage/key_value_store';
 import { coreLog } from '../core_log';
 import { TrackingContext, TrackingEvents } from './tracking';
@@ -68,7 +68,7 @@ describe('TrackingEvents.track', () => {
     installTestBridge(bridge);
     const seen = stubServer(() => ({ body: '' }));
     const s = SellerSession.instance;
-    s.currentUser = SellerUserInfo.fromJson({ user_id: 1001, selected_store_id: 2001, ecomHeaderToken: 't' });
+    s.currentUser = readSellerUserInfo({ user_id: 1001, selected_store_id: 2001, ecomHeaderToken: 't' });
     s.permissionsRequested = true;
     TrackingEvents.track({});
     await settle();

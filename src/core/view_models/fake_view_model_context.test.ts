@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiHttpClient } from '../http/api_http_client';
-import { SellerUserInfo } from '../session/seller_user_info';
+import { EMPTY_SELLER_USER, changeSellerUser } from '../session/seller_user_info';
 import { createFakeViewModelContext, fakeLoadedStore } from './fake_view_model_context';
 
 describe('the fake context', () => {
@@ -10,7 +10,7 @@ describe('the fake context', () => {
     const send = vi.spyOn(ApiHttpClient.instance.http, 'request');
     const fake = createFakeViewModelContext();
     const session = fake.context.sessions.seller;
-    session.currentUser = Object.assign(new SellerUserInfo(), { ecomHeaderToken: 'ecom-1' });
+    session.currentUser = changeSellerUser(EMPTY_SELLER_USER, { ecomHeaderToken: 'ecom-1' });
     expect(session.isLoggedIn()).toBe(true);
     expect(session.isLoggedIn()).toBe(true);
     expect(fake.permissionLoads.count).toBe(2);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { QZSellerBillType } from '../../core/enums/shared_enums';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { SellerUserInfo } from '../../core/session/seller_user_info';
 import { ERP_PROXY_PATH } from '../finance_endpoints';
 import { isNegativeAmount, SettlementBillViewModel } from './settlement_bill_view_model';
+import { changeSellerUser, EMPTY_SELLER_USER } from '../../core/session/seller_user_info';
 
 const bills = (n: number) => ({ list: Array.from({ length: n }, (_, i) => ({ bill_no: `B${i}`, status: '1' })) });
 
@@ -51,9 +51,7 @@ describe('SettlementBillViewModel', () => {
     [1, '账单和账单明细盖章后'],
   ])('business type %s gets the confirmation text with %s', (bidType, part) => {
     const fake = createFakeViewModelContext();
-    const user = new SellerUserInfo();
-    user.bid_type = bidType;
-    fake.context.sessions.seller.currentUser = user;
+    fake.context.sessions.seller.currentUser = changeSellerUser(EMPTY_SELLER_USER, { bid_type: bidType });
     expect(new SettlementBillViewModel(fake.context, QZSellerBillType.normal).confirmText).toContain(part);
   });
 

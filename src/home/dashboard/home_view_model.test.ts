@@ -5,11 +5,11 @@ import {
   RootPageVisibleEvent,
   SellerChangedEvent,
 } from '../../core/events/app_event_bus';
-import { SellerUserInfo } from '../../core/session/seller_user_info';
 import { createHomeTestContext, type HomeTestContext } from '../home_test_context';
 import { PERMISSION_HOME_DATA } from '../permissions';
 import { askDashboardAhead } from './home_ahead_endpoints';
 import { HOME_PERIODIC_RELOAD_MS, HOME_RELOAD_DEBOUNCE_MS, HomeViewModel } from './home_view_model';
+import { EMPTY_SELLER_USER } from '../../core/session/seller_user_info';
 
 let fake: HomeTestContext;
 let vm: HomeViewModel;
@@ -169,7 +169,7 @@ describe('refresh', () => {
     expect(fake.paths()).not.toContain('store/seller/msg-count');
     expect(done).toHaveBeenCalledWith('refreshComplete');
     fake.pending.length = 0;
-    fake.session.currentUser = new SellerUserInfo();
+    fake.session.currentUser = { ...EMPTY_SELLER_USER };
     vm.refresh(true, done);
     expect(fake.pending).toHaveLength(0);
   });

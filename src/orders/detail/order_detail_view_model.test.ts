@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { SellerUserInfo } from '../../core/session/seller_user_info';
+import { EMPTY_SELLER_USER, changeSellerUser } from '../../core/session/seller_user_info';
 import { QZSellerOrderTabType } from '../../core/enums/shared_enums';
 import { emptyOrderFilters } from '../lists/order_list_query';
 import { OrderListViewModel } from '../lists/order_list_view_model';
@@ -17,7 +17,7 @@ let vm: OrderDetailViewModel;
 beforeEach(() => {
   vi.useFakeTimers();
   fake = createFakeViewModelContext();
-  fake.context.sessions.seller.currentUser = Object.assign(new SellerUserInfo(), { bid_type: 2 });
+  fake.context.sessions.seller.currentUser = changeSellerUser(EMPTY_SELLER_USER, { bid_type: 2 });
   fake.context.sessions.seller.logisticsCompanies = [{ id: 1, name: '顺丰速运' }];
   vm = new OrderDetailViewModel(fake.context, { orderID: ID });
   vm.start();

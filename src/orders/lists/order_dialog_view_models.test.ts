@@ -119,7 +119,7 @@ describe('freight dialog', () => {
   });
 
   it('a settlement store shows its cost prices', () => {
-    fake.context.sessions.seller.user.bid_type = 3;
+    fake.context.sessions.seller.changeUser({ bid_type: 3 });
     const vm = new ModifyShipPriceViewModel(
       fake.context,
       order({ order_costprice: 19.99, order_costprice_sum: 27.99, shipping_price_cent: 800 }),

@@ -11,7 +11,7 @@ const TRANSFER = 'store/seller-business/transfer-user/check';
 function setUp(permitted: boolean, mainBody: number | null = null) {
   const fake = createFakeViewModelContext();
   if (permitted) fake.context.sessions.seller.permissions = [SUPPLIER_EXIT_PERMISSION];
-  fake.context.sessions.seller.defaultUser.main_body = mainBody;
+  fake.context.sessions.seller.changeUser({ main_body: mainBody });
   const loginInfo = vi.fn();
   const vm = new AccountManagerViewModel(fake.context, loginInfo);
   vm.start();

@@ -52,7 +52,7 @@ describe('TransferTypeViewModel', () => {
     [2, 1, 1],
   ])('main_body %s, option %s goes on with apply_type %s', (mainBody, option, applyType) => {
     const fake = createFakeViewModelContext();
-    fake.context.sessions.seller.defaultUser.main_body = mainBody;
+    fake.context.sessions.seller.changeUser({ main_body: mainBody });
     const vm = new TransferTypeViewModel(fake.context);
     vm.choose(option as 0 | 1);
     vm.next();

@@ -4,7 +4,7 @@ import { UpgradeTypeViewModel } from './upgrade_type_view_model';
 
 function setUp(mainBody: number | null) {
   const fake = createFakeViewModelContext();
-  fake.context.sessions.seller.defaultUser.main_body = mainBody;
+  fake.context.sessions.seller.changeUser({ main_body: mainBody });
   return { fake, vm: new UpgradeTypeViewModel(fake.context) };
 }
 

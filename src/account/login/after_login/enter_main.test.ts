@@ -5,7 +5,7 @@ import { appEventBus, SellerChangedEvent, WeakPasswordCheckEvent } from '../../.
 import { OnboardingSession } from '../../../core/session/onboarding_session';
 import { getParkedEcomToken, loadSavedAccounts, setParkedEcomToken } from '../../../core/session/remembered_accounts';
 import { SellerSession } from '../../../core/session/seller_session';
-import { EMPTY_ONBOARDING_USER, SellerUserInfo } from '../../../core/session/seller_user_info';
+import { EMPTY_ONBOARDING_USER, type SellerUserInfo, readSellerUserInfo } from '../../../core/session/seller_user_info';
 import { KeyValueStore, readStoredJson, saveJsonToStorage, StorageKeys } from '../../../core/storage/key_value_store';
 import { settle, stubRoutes, type StubRoutes } from '../test_server_stub';
 import { completeLogin, HOME_TAB_LINK } from './enter_main';
@@ -28,7 +28,7 @@ vi.mock('../../../app/navigation/hybrid_container', () => ({
 vi.mock('../../../ui_kit', () => ({ dismissLoading: nav.dismissLoading, showToast: nav.showToast }));
 
 function user(extra: Record<string, unknown> = {}): SellerUserInfo {
-  return SellerUserInfo.fromJson({ user_name: 'demo', mobile: '13800000001', ...extra });
+  return readSellerUserInfo({ user_name: 'demo', mobile: '13800000001', ...extra });
 }
 
 const withStores = {

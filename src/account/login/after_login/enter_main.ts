@@ -14,7 +14,7 @@ import {
   setParkedEcomToken,
 } from '../../../core/session/remembered_accounts';
 import { notifyNativeLoginStatus, SellerSession } from '../../../core/session/seller_session';
-import type { SellerUserInfo } from '../../../core/session/seller_user_info';
+import { changeSellerUser, type SellerUserInfo } from '../../../core/session/seller_user_info';
 import { endHandedOverOverlay } from '../../../core/view_models/page_view_model';
 import { endOnboardingAfterSellerLogin } from './onboarding_end';
 import { loadRefundReasons } from './refund_reasons';
@@ -34,9 +34,9 @@ interface KfLoginCapable {
 }
 
 export function setCurrentSeller(user: SellerUserInfo, session: SellerSession): void {
-  session.currentUser = user;
-  user.ecomHeaderToken = session.ecomToken;
-  rememberCurrentAccount(user, session.ecomToken);
+  const current = changeSellerUser(user, { ecomHeaderToken: session.ecomToken });
+  session.currentUser = current;
+  rememberCurrentAccount(current, session.ecomToken);
   for (const listener of session.listeners as readonly KfLoginCapable[]) {
     listener.resetSessionStatus?.();
     listener.startKfLogin?.();

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { ApiCallback } from '../../../core/http/api_http_client';
 import { formatDateTimeText } from '../../../core/conversions/time_texts';
 import { SellerSession } from '../../../core/session/seller_session';
-import { SellerUserInfo } from '../../../core/session/seller_user_info';
+import { EMPTY_SELLER_USER, changeSellerUser } from '../../../core/session/seller_user_info';
 import { createFakeViewModelContext, type FakeRequest } from '../../../core/view_models/fake_view_model_context';
 import { BUYER_PROFILE_PATH, CHAT_HISTORY_PATH, CHAT_HISTORY_PAGE_SIZE } from './conversation_endpoints';
 import { KfChatManager, type ChatSocket } from '../manager/kf_chat_manager';
@@ -166,7 +166,7 @@ function world(seed: number) {
   const live = () => sockets.find((s) => s.connected) ?? null;
   resetSellerSession();
   const session = SellerSession.instance;
-  session.currentUser = Object.assign(new SellerUserInfo(), { user_id: '1001' });
+  session.currentUser = changeSellerUser(EMPTY_SELLER_USER, { user_id: '1001' });
   session.kfToken = 'kf-token';
   const later = <T>(cb: ApiCallback<T>, data: T) => void Promise.resolve().then(() => cb(true, data, 200, 'ok'));
   const endpoints = {

@@ -8,7 +8,7 @@ const page = (...ids: number[]) => ({ page_no: 1, page_size: 20, total: ids.leng
 
 function setup(bidType: number | null = null) {
   const fake = createFakeViewModelContext();
-  fake.context.sessions.seller.user.bid_type = bidType;
+  fake.context.sessions.seller.changeUser({ bid_type: bidType });
   const vm = new ChatGoodsPickerViewModel(fake.context);
   vm.start();
   const ids = () => vm.items.map((g) => g.id);

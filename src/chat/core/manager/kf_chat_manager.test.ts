@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiCallback } from '../../../core/http/api_http_client';
 import { SellerSession } from '../../../core/session/seller_session';
-import { SellerUserInfo } from '../../../core/session/seller_user_info';
+import { EMPTY_SELLER_USER, changeSellerUser } from '../../../core/session/seller_user_info';
 import { buildOutgoingChatMessage } from '../models/chat_outgoing';
 import {
   KfChatManager,
@@ -59,9 +59,7 @@ const CONFIG = kfImConfigFromJson({ userid: 'agent-1', orgi: 'o1', sessionid: 's
 function setup(opts: { userId?: string; offline?: unknown; random?: () => number } = {}) {
   resetSellerSession();
   const session = SellerSession.instance;
-  const user = new SellerUserInfo();
-  user.user_id = opts.userId ?? '1001';
-  user.ecomHeaderToken = 'ecom';
+  const user = changeSellerUser(EMPTY_SELLER_USER, { user_id: opts.userId ?? '1001', ecomHeaderToken: 'ecom' });
   session.currentUser = user;
   session.ecomToken = 'ecom';
   vi.spyOn(session, 'saveUser').mockImplementation(() => undefined);
@@ -120,7 +118,7 @@ function setup(opts: { userId?: string; offline?: unknown; random?: () => number
     vm,
   );
   const userInfo = { uname: '小助手', status: 'ready' } as unknown as KfUserInfo;
-  replies['token-third'] = [ok(Object.assign(new SellerUserInfo(), { token: 'third-1' }))];
+  replies['token-third'] = [ok(changeSellerUser(EMPTY_SELLER_USER, { token: 'third-1' }))];
   replies.im = [ok(CONFIG)];
   replies.info = [ok(userInfo)];
   const flush = async () => {

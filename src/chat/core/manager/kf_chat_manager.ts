@@ -214,7 +214,7 @@ export class KfChatManager extends AppLivedStore {
         return;
       }
       const token = user.token ?? '';
-      this.seller.user.token = token;
+      this.seller.changeUser({ token });
       this.seller.saveUser();
       if (this.isManuallyOffline()) {
         this.markStoredAgentOffline();
@@ -294,7 +294,7 @@ export class KfChatManager extends AppLivedStore {
 
   onSellerLogout(): void {
     this.saveUnreadCounts();
-    this.seller.user.token = null;
+    this.seller.changeUser({ token: null });
     this.stopStatusPoll();
     this.disconnect();
     this.sessionListViewModel.writeQuietly({ kfUserInfo: null });

@@ -4,7 +4,7 @@ import { KfApiService } from '../../../core/api/kf_api_service';
 import { SellerApiService } from '../../../core/api/seller_api_service';
 import { isJsonMap, parseJsonList } from '../../../core/conversions/conversions';
 import type { ApiCallback, QueryMap } from '../../../core/http/api_http_client';
-import { SellerUserInfo } from '../../../core/session/seller_user_info';
+import { readSellerUserInfo, type SellerUserInfo } from '../../../core/session/seller_user_info';
 import {
   kfChatSessionFromJson,
   kfImConfigFromJson,
@@ -28,7 +28,7 @@ function textOrEmpty(data: unknown): string {
 
 function sellerUser(data: unknown): SellerUserInfo {
   if (!isJsonMap(data)) throw new TypeError('the token answer is not a JSON object');
-  return SellerUserInfo.fromJson(data);
+  return readSellerUserInfo(data);
 }
 
 export interface KfLoginEndpoints {

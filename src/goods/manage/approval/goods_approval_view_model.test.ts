@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GoodsItemChangedEvent, SellerChangedEvent } from '../../../core/events/app_event_bus';
-import { SellerUserInfo } from '../../../core/session/seller_user_info';
+import { EMPTY_SELLER_USER, changeSellerUser } from '../../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { GoodsApprovalViewModel } from './goods_approval_view_model';
 
@@ -12,7 +12,7 @@ function setup() {
   const fake = createFakeViewModelContext();
   const seller = fake.context.sessions.seller;
   seller.permissionsRequested = true;
-  seller.currentUser = Object.assign(new SellerUserInfo(), { ecomHeaderToken: 't' });
+  seller.currentUser = changeSellerUser(EMPTY_SELLER_USER, { ecomHeaderToken: 't' });
   const vm = new GoodsApprovalViewModel(fake.context);
   vm.start();
   return { vm, fake };

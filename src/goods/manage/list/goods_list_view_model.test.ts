@@ -4,7 +4,7 @@ import {
   GoodsTabRefreshEvent,
   SellerChangedEvent,
 } from '../../../core/events/app_event_bus';
-import { SellerUserInfo } from '../../../core/session/seller_user_info';
+import { EMPTY_SELLER_USER, changeSellerUser } from '../../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import type { QZSellerGoodsTabType } from '../shared/goods_tabs';
 import { GoodsListViewModel } from './goods_list_view_model';
@@ -17,7 +17,7 @@ function setup(salePrice = true, tab: QZSellerGoodsTabType = 'selling') {
   const seller = fake.context.sessions.seller;
   seller.loaded = true;
   seller.permissionsRequested = true;
-  seller.currentUser = Object.assign(new SellerUserInfo(), { bid_type: salePrice ? 2 : 3, ecomHeaderToken: 't' });
+  seller.currentUser = changeSellerUser(EMPTY_SELLER_USER, { bid_type: salePrice ? 2 : 3, ecomHeaderToken: 't' });
   const vm = new GoodsListViewModel(fake.context, tab);
   vm.start();
   return { vm, fake, seller };
@@ -126,12 +126,12 @@ describe('goods list paging', () => {
 
   it('asks nothing while nobody is logged in; the login reloads', async () => {
     const { vm, fake, seller } = setup();
-    seller.currentUser!.ecomHeaderToken = null;
+    seller.changeUser({ ecomHeaderToken: null });
     vm.loadIfNeeded();
     vm.loadIfNeeded();
     expect(fake.pending).toHaveLength(0);
     expect(vm.state.needsLoad).toBe(false);
-    seller.currentUser!.ecomHeaderToken = 't';
+    seller.changeUser({ ecomHeaderToken: 't' });
     fake.events.fire(new SellerChangedEvent());
     await flush();
     expect(fake.paths()).toEqual([QUERY]);

@@ -5,7 +5,7 @@ import {
   SessionFlagsChangedEvent,
   SwitchGoodsTabEvent,
 } from '../../../core/events/app_event_bus';
-import { SellerUserInfo } from '../../../core/session/seller_user_info';
+import { EMPTY_SELLER_USER, changeSellerUser } from '../../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { CLEAR_SELECTION_DELAY_MS, GoodsManageViewModel, TAB_SETTLE_MS } from './goods_manage_view_model';
 
@@ -13,7 +13,7 @@ function setup(active = true) {
   const fake = createFakeViewModelContext();
   const seller = fake.context.sessions.seller;
   seller.loaded = true;
-  seller.currentUser = Object.assign(new SellerUserInfo(), { selected_store_status: active });
+  seller.currentUser = changeSellerUser(EMPTY_SELLER_USER, { selected_store_status: active });
   const vm = new GoodsManageViewModel(fake.context);
   vm.start();
   const refreshes = () => fake.fired.filter((e) => e instanceof GoodsTabRefreshEvent).length;
@@ -86,7 +86,7 @@ describe('goods management page', () => {
     fake.events.fire(new GoodsTabSelectedEvent());
     await flush();
     expect(refreshes()).toBe(0);
-    seller.currentUser!.selected_store_status = null;
+    seller.changeUser({ selected_store_status: null });
     fake.events.fire(new GoodsTabSelectedEvent());
     await flush();
     expect(vm.state.storeInactive).toBe(true);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SellerUserInfo } from '../../../core/session/seller_user_info';
+import { EMPTY_SELLER_USER, changeSellerUser } from '../../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import type { GoodsDetailModel } from '../detail/goods_detail_model';
 import { GoodsListViewModel } from '../list/goods_list_view_model';
@@ -8,7 +8,7 @@ function loadedList(salePrice: boolean) {
   const fake = createFakeViewModelContext();
   const seller = fake.context.sessions.seller;
   seller.loaded = true;
-  seller.currentUser = Object.assign(new SellerUserInfo(), { bid_type: salePrice ? 2 : 3, ecomHeaderToken: 't' });
+  seller.currentUser = changeSellerUser(EMPTY_SELLER_USER, { bid_type: salePrice ? 2 : 3, ecomHeaderToken: 't' });
   const vm = new GoodsListViewModel(fake.context, 'selling');
   vm.start();
   vm.loadIfNeeded();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEventBus, SessionFlagsChangedEvent } from '../../../core/events/app_event_bus';
 import { SellerSession } from '../../../core/session/seller_session';
-import { SellerUserInfo } from '../../../core/session/seller_user_info';
+import { type SellerUserInfo, EMPTY_SELLER_USER, changeSellerUser } from '../../../core/session/seller_user_info';
 import {
   canEditGoods,
   canEditMarketingTasks,
@@ -18,7 +18,7 @@ import {
 
 let s = new SellerSession();
 const withUser = (fields: Partial<SellerUserInfo>) => {
-  s.currentUser = Object.assign(new SellerUserInfo(), fields);
+  s.currentUser = changeSellerUser(EMPTY_SELLER_USER, fields);
 };
 
 describe('store kinds and goods permissions', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SellerUserInfo } from '../../../core/session/seller_user_info';
+import { EMPTY_SELLER_USER, changeSellerUser } from '../../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { GoodsSkuModel, GoodsSpecGroup } from '../../manage/detail/goods_detail_model';
 import { GoodsSpecsSavedEvent } from '../../specs/specs_saved_event';
@@ -251,7 +251,7 @@ describe('row texts', () => {
     ['the cost price of a supply store', 1, [sku(12, 5, 2), sku(10, 8, 2)], '¥5～¥8', '4'],
   ])('%s', (_name, bidType, skus, price, stock) => {
     const { vm, fake } = loaded();
-    fake.context.sessions.seller.currentUser = Object.assign(new SellerUserInfo(), { bid_type: bidType });
+    fake.context.sessions.seller.currentUser = changeSellerUser(EMPTY_SELLER_USER, { bid_type: bidType });
     vm.applySpecResult({ skuItemList: skus });
     expect(vm.priceRangeText).toBe(price);
     expect(vm.stockTotalText).toBe(stock);

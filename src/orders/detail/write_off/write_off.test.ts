@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderVerifiedEvent } from '../../../core/events/app_event_bus';
-import { SellerUserInfo } from '../../../core/session/seller_user_info';
+import { EMPTY_SELLER_USER, changeSellerUser } from '../../../core/session/seller_user_info';
 import {
   createFakeViewModelContext,
   type FakeViewModelContext,
@@ -114,7 +114,7 @@ describe('write-off page', () => {
     [2, { order_costprice_sum: 8, pay_amount: 12.5 }, '共1件商品,结算金额:', 12.5],
     [1, {}, '共1件商品,实收（含运费）:', 0],
   ])('a store of type %s sees %j as %s %s', (bidType, amounts, label, amount) => {
-    fake.context.sessions.seller.currentUser = Object.assign(new SellerUserInfo(), { bid_type: bidType });
+    fake.context.sessions.seller.currentUser = changeSellerUser(EMPTY_SELLER_USER, { bid_type: bidType });
     open();
     fake.take(WRITE_OFF_INFO_PATH).answer(USABLE);
     fake.take(ORDER).answer({ id: '123', goods: [{ goods_id: 1, goods_num: 1 }], ...amounts });
