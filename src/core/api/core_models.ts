@@ -1,15 +1,5 @@
 // Models of the service core's own endpoints.
-import {
-  parseJsonList,
-  read,
-  readBool,
-  readInt,
-  readText,
-  toDoubleOrZero,
-  type JsonMap,
-  type ModelOf,
-  type Reader,
-} from '../conversions/conversions';
+import { read, toDoubleOrZero, type ModelOf, type Reader } from '../conversions/conversions';
 import { modelWriter, opt, readExtra, sameFields } from '../conversions/extra_readers';
 
 const refreshTimeFields = { qrcode_pay: opt.whole };
@@ -70,62 +60,24 @@ const appGrantFields = {
 export type AppGrantInfo = ModelOf<typeof appGrantFields>;
 export const readAppGrantInfo = read.model(appGrantFields);
 
-/** One node of the goods category tree. */
-export class GoodsCategoryNode {
-  id: number | null = null;
-  name: string | null = null;
-  isParent: boolean | null = null;
-  rank: number | null = null;
-  payTimeOutCate: number | null = null;
-  updateTime: string | null = null;
-  goods_type: number | null = null;
-  pointRate: string | null = null;
-  auth: number | null = null;
-  canForceImageProve: number | null = null;
-  can_freight_collect: number | null = null;
-  child: GoodsCategoryNode[] | null = null;
-  /** Set by the category pickers; not in JSON. */
-  selected = false;
-  /** Set by the category pickers; not in JSON. */
-  mayHaveChildren = true;
-  /** Set by the category pickers; not in JSON. */
-  parent: GoodsCategoryNode | null = null;
-
-  static fromJson(this: void, map: JsonMap): GoodsCategoryNode {
-    const n = new GoodsCategoryNode();
-    n.id = readInt(map, 'id');
-    n.name = readText(map, 'name');
-    n.isParent = readBool(map, 'isParent');
-    n.rank = readInt(map, 'rank');
-    n.payTimeOutCate = readInt(map, 'payTimeOutCate');
-    n.updateTime = readText(map, 'updateTime');
-    n.goods_type = readInt(map, 'goods_type');
-    n.pointRate = readText(map, 'pointRate');
-    n.auth = readInt(map, 'auth');
-    n.canForceImageProve = readInt(map, 'canForceImageProve');
-    n.can_freight_collect = readInt(map, 'can_freight_collect');
-    const child = map.child;
-    if (child !== null && child !== undefined) {
-      if (!Array.isArray(child)) throw new TypeError('"child" is not a list');
-      n.child = parseJsonList(GoodsCategoryNode.fromJson, child);
-    }
-    return n;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      isParent: this.isParent,
-      rank: this.rank,
-      payTimeOutCate: this.payTimeOutCate,
-      updateTime: this.updateTime,
-      goods_type: this.goods_type,
-      pointRate: this.pointRate,
-      auth: this.auth,
-      canForceImageProve: this.canForceImageProve,
-      can_freight_collect: this.can_freight_collect,
-      child: this.child?.map((c) => c.toJson()) ?? null,
-    };
-  }
+const categoryNodeFields = {
+  id: opt.whole,
+  name: opt.text,
+  isParent: opt.bool,
+  rank: opt.whole,
+  payTimeOutCate: opt.whole,
+  updateTime: opt.text,
+  goods_type: opt.whole,
+  pointRate: opt.text,
+  auth: opt.whole,
+  canForceImageProve: opt.whole,
+  can_freight_collect: opt.whole,
+};
+/** A goods category of the category levels; a reply may carry its children with it. */
+export interface GoodsCategoryNode extends ModelOf<typeof categoryNodeFields> {
+  readonly child: readonly GoodsCategoryNode[] | null;
 }
+export const readGoodsCategoryNode: Reader<GoodsCategoryNode> = read.model({
+  ...categoryNodeFields,
+  child: read.nullable(read.list(read.lazy(() => readGoodsCategoryNode))),
+});

@@ -18,7 +18,7 @@ import { registeredFeedback } from '../registry';
 import { hasSupplierExitPermission, SESSION_CATEGORY_QUERY, SellerSession } from '../session/seller_session';
 import { readSellerUserInfo, type SellerUserInfo } from '../session/seller_user_info';
 import {
-  GoodsCategoryNode,
+  type GoodsCategoryNode,
   readSellerProfile,
   readStoreTransferCheck,
   readStoreUpgradeCheck,
@@ -27,6 +27,7 @@ import {
   type StoreTransferCheck,
   type StoreUpgradeCheck,
   type TicketCounts,
+  readGoodsCategoryNode,
 } from './core_models';
 
 export const NO_STORE_TOAST = '该账号需管理员重新激活';
@@ -125,7 +126,7 @@ export class SellerApiService extends ServerApi {
   }
 
   fetchCategoryLevels(query: QueryMap, callback: ApiCallback<GoodsCategoryNode[]> | null): void {
-    this.get('pdm/cate/level-query', query, (data) => parseJsonList(GoodsCategoryNode.fromJson, data), callback);
+    this.get('pdm/cate/level-query', query, (data) => parseJsonList(readGoodsCategoryNode, data), callback);
   }
 
   selectStore(storeId: string, callback: ApiCallback<string> | null): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GoodsCategoryNode } from '../../../core/api/core_models';
+import { readGoodsCategoryNode, type GoodsCategoryNode } from '../../../core/api/core_models';
 import {
   createFakeViewModelContext,
   type FakeViewModelContext,
@@ -62,12 +62,12 @@ describe('category tree', () => {
     expect(root.id).toBe(2);
     expect(tree.isMarked(root)).toBe(true);
     answerLevel(SECOND, 2);
-    expect(tree.isMarked(root.child!.find((n) => n.id === 22)!)).toBe(true);
+    expect(tree.isMarked(tree.childrenOf(root)!.find((n) => n.id === 22)!)).toBe(true);
     answerLevel(THIRD, 22);
     const leaf = tree.state.matchedLeaf!;
     expect(leaf).toMatchObject({ id: 221, goods_type: 15 });
     expect(tree.isMarked(leaf)).toBe(true);
-    expect(leaf.parent!.id).toBe(22);
+    expect(tree.parentOf(leaf)!.id).toBe(22);
     expect(fake.pending).toHaveLength(0);
   });
 
@@ -221,8 +221,7 @@ describe('category picker', () => {
     vm.reset();
     expect(vm.state).toBe(before);
     const root = tree.state.list![0]!;
-    root.child = [];
-    root.mayHaveChildren = false;
+    tree.setChildren(root, [], { emptyMeansChildless: true });
     vm.tap(root);
     vm.reset();
     expect(tree.isMarked(root)).toBe(false);
@@ -240,7 +239,10 @@ describe('category picker', () => {
     cateIds = [2, 22];
     loadedTree();
     const root = tree.state.list![1]!;
-    root.child = SECOND.map((j) => GoodsCategoryNode.fromJson(j));
+    tree.setChildren(
+      root,
+      SECOND.map((j) => readGoodsCategoryNode(j)),
+    );
     tree.markCategoryPath();
     const vm = open();
     expect(fake.pending).toHaveLength(0);

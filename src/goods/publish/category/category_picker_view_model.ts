@@ -76,17 +76,18 @@ export class CategoryPickerViewModel extends PageViewModel<CategoryPickerState> 
     let second: readonly GoodsCategoryNode[] = [];
     let third: readonly GoodsCategoryNode[] = [];
     if (root) {
-      if (root.child && root.child.length > 0) second = root.child;
+      const known = this.tree.childrenOf(root);
+      if (known && known.length > 0) second = known;
       else
         this.request<GoodsCategoryNode[]>((cb) => this.tree.queryCategoryLevels(cb, { id: root.id ?? 0 }), {
           toastFailure: false,
           onSuccess: (children) => {
-            root.child = children ?? [];
+            this.tree.setChildren(root, children ?? []);
             this.tree.mark(root);
           },
         });
       const chosenSecond = this.firstMarked(second);
-      if (chosenSecond) third = chosenSecond.child ?? [];
+      if (chosenSecond) third = this.tree.childrenOf(chosenSecond) ?? [];
     }
     if (third.length > 0)
       this.patch({ root, second, third, depth: 2, shownLevel: 3, current: this.firstMarked(third) });
@@ -119,7 +120,7 @@ export class CategoryPickerViewModel extends PageViewModel<CategoryPickerState> 
       this.tree.unmark(node);
       const lists =
         level === s.shownLevel ? {} : level === 2 ? { third: [] } : level === 1 ? { second: [], third: [] } : {};
-      this.patch({ ...lists, depth: Math.max(0, level - 1), current: node.parent });
+      this.patch({ ...lists, depth: Math.max(0, level - 1), current: this.tree.parentOf(node) });
       return;
     }
     let root = s.root;
@@ -132,8 +133,8 @@ export class CategoryPickerViewModel extends PageViewModel<CategoryPickerState> 
     this.tree.mark(node);
     const base = { root, current: node };
     if (level === 3) return this.patch({ ...base, depth: 2, shownLevel: 3 });
-    if (!node.mayHaveChildren) return this.patch({ ...base, depth: level - 1, shownLevel: level });
-    const known = node.child ?? [];
+    if (!this.tree.mayHaveChildren(node)) return this.patch({ ...base, depth: level - 1, shownLevel: level });
+    const known = this.tree.childrenOf(node) ?? [];
     const next = level === 2 ? { third: known } : { second: known };
     this.patch({ ...base, ...next });
     if (known.length === 0) {
@@ -159,9 +160,7 @@ export class CategoryPickerViewModel extends PageViewModel<CategoryPickerState> 
   }
 
   private takeChildren(node: GoodsCategoryNode, level: number, list: GoodsCategoryNode[]): void {
-    node.child = list;
-    if (level === 2) for (const c of list) c.parent = node;
-    if (list.length === 0) node.mayHaveChildren = false;
+    this.tree.setChildren(node, list, { asParent: level === 2, emptyMeansChildless: true });
     this.patch({ ...(level === 2 ? { third: list } : { second: list }), depth: list.length > 0 ? level : level - 1 });
   }
 
@@ -179,7 +178,7 @@ export class CategoryPickerViewModel extends PageViewModel<CategoryPickerState> 
     const complete =
       root !== null &&
       current !== null &&
-      (current.rank === 3 ? this.tree.isMarked(current) : !current.mayHaveChildren);
+      (current.rank === 3 ? this.tree.isMarked(current) : !this.tree.mayHaveChildren(current));
     if (!complete) {
       this.ctx.feedback.showToast(NOT_CHOSEN_TEXT);
       return;

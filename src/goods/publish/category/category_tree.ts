@@ -1,6 +1,6 @@
 // The goods category tree of the new-goods publish page: the store's approved first level,
 // loaded once, with the children of a node asked for the first time they are needed and kept
-// in the node. The marks of the chosen path are a set in the tree's state, so the picker and the
+// in the tree's state beside the nodes, which stay as they came. The marks of the chosen path are a set in the tree's state, so the picker and the
 // publish page see one selection and a mark redraws the cells that show it.
 import type { GoodsCategoryNode } from '../../../core/api/core_models';
 import type { ApiCallback, QueryMap } from '../../../core/http/api_http_client';
@@ -18,6 +18,20 @@ export interface CategoryTreeState {
   readonly matchedLeaf: GoodsCategoryNode | null;
   /** The marked nodes: the goods' path, or the picker's choice while it is open. */
   readonly marks: ReadonlySet<GoodsCategoryNode>;
+  /** Children asked for and come in; they stand in for those the node's reply carried. */
+  readonly children: ReadonlyMap<GoodsCategoryNode, readonly GoodsCategoryNode[]>;
+  /** The parents of the third-level nodes, as their levels came in. */
+  readonly parents: ReadonlyMap<GoodsCategoryNode, GoodsCategoryNode>;
+  /** Nodes whose children were asked for and came back none. */
+  readonly childless: ReadonlySet<GoodsCategoryNode>;
+}
+
+/** What `setChildren` records besides the list. */
+export interface ChildrenNotes {
+  /** The node becomes the parent of each child. */
+  readonly asParent?: boolean;
+  /** An empty list marks the node as one without children. */
+  readonly emptyMeansChildless?: boolean;
 }
 
 export type CategoryLevelsFetcher = (query: QueryMap, callback: ApiCallback<GoodsCategoryNode[]>) => void;
@@ -28,11 +42,12 @@ const NO_MARKS: ReadonlySet<GoodsCategoryNode> = new Set();
 function withoutSubtree(
   marks: ReadonlySet<GoodsCategoryNode>,
   node: GoodsCategoryNode,
+  childrenOf: (n: GoodsCategoryNode) => readonly GoodsCategoryNode[] | null,
 ): ReadonlySet<GoodsCategoryNode> {
   const gone: GoodsCategoryNode[] = [];
   const walk = (n: GoodsCategoryNode) => {
     if (marks.has(n)) gone.push(n);
-    for (const c of n.child ?? []) walk(c);
+    for (const c of childrenOf(n) ?? []) walk(c);
   };
   walk(node);
   if (gone.length === 0) return marks;
@@ -55,7 +70,44 @@ export class CategoryTree extends ViewModel<CategoryTreeState> {
     private readonly fetchLevels: CategoryLevelsFetcher,
     private readonly cateIds: () => readonly number[] | null,
   ) {
-    super({ list: null, loading: false, chosenRoot: null, matchedLeaf: null, marks: NO_MARKS });
+    super({
+      list: null,
+      loading: false,
+      chosenRoot: null,
+      matchedLeaf: null,
+      marks: NO_MARKS,
+      children: new Map(),
+      parents: new Map(),
+      childless: new Set(),
+    });
+  }
+
+  /** The node's children as far as they are known: those asked for, else those its reply carried. */
+  childrenOf(node: GoodsCategoryNode): readonly GoodsCategoryNode[] | null {
+    return this.state.children.get(node) ?? node.child;
+  }
+
+  parentOf(node: GoodsCategoryNode): GoodsCategoryNode | null {
+    return this.state.parents.get(node) ?? null;
+  }
+
+  /** False once the node's children were asked for and none came. */
+  mayHaveChildren(node: GoodsCategoryNode): boolean {
+    return !this.state.childless.has(node);
+  }
+
+  /** Takes the node's children as they came in. */
+  setChildren(node: GoodsCategoryNode, list: readonly GoodsCategoryNode[], notes: ChildrenNotes = {}): void {
+    const s = this.state;
+    const children = new Map(s.children).set(node, list);
+    let parents = s.parents;
+    if (notes.asParent && list.length > 0) {
+      const next = new Map(parents);
+      for (const c of list) next.set(c, node);
+      parents = next;
+    }
+    const childless = notes.emptyMeansChildless && list.length === 0 ? new Set(s.childless).add(node) : s.childless;
+    this.patch({ children, parents, childless });
   }
 
   isMarked(node: GoodsCategoryNode): boolean {
@@ -68,7 +120,7 @@ export class CategoryTree extends ViewModel<CategoryTreeState> {
 
   /** Unmarks the node and everything below it. */
   unmark(node: GoodsCategoryNode): void {
-    this.setMarks(withoutSubtree(this.state.marks, node));
+    this.setMarks(withoutSubtree(this.state.marks, node, (n) => this.childrenOf(n)));
   }
 
   unmarkAll(): void {
@@ -84,7 +136,7 @@ export class CategoryTree extends ViewModel<CategoryTreeState> {
     const path = [root];
     let node: GoodsCategoryNode | undefined = root;
     while (path.length < PATH_LENGTH && node) {
-      node = node.child?.find((c) => this.isMarked(c));
+      node = this.childrenOf(node)?.find((c) => this.isMarked(c));
       if (node) path.push(node);
     }
     return path;
@@ -128,22 +180,23 @@ export class CategoryTree extends ViewModel<CategoryTreeState> {
       this.queryCategoryLevels(
         (ok, children) => {
           if (!ok) return;
-          root.child = children ?? [];
+          const seconds = children ?? [];
+          this.setChildren(root, seconds);
           const again = this.cateIds() ?? [];
           if (again.length !== PATH_LENGTH) return;
-          const second = root.child.find((c) => idOf(c) === again[1]);
+          const second = seconds.find((c) => idOf(c) === again[1]);
           if (!second) return;
           this.mark(second);
           this.queryCategoryLevels(
             (ok2, leaves) => {
               if (!ok2) return;
-              second.child = leaves ?? [];
+              const thirds = leaves ?? [];
               const last = this.cateIds() ?? [];
+              this.setChildren(second, thirds, { asParent: last.length === PATH_LENGTH });
               let matched: GoodsCategoryNode | null = this.state.matchedLeaf;
               let marks = this.state.marks;
               if (last.length === PATH_LENGTH) {
-                for (const leaf of second.child) {
-                  leaf.parent = second;
+                for (const leaf of thirds) {
                   if (idOf(leaf) === last[2]) {
                     marks = withMarks(marks, [leaf]);
                     matched = leaf;
@@ -176,11 +229,11 @@ export class CategoryTree extends ViewModel<CategoryTreeState> {
     if (!root) return;
     const path = [root];
     if (ids.length > 1) {
-      const second = root.child?.find((n) => idOf(n) === ids[1]);
+      const second = this.childrenOf(root)?.find((n) => idOf(n) === ids[1]);
       if (second) {
         path.push(second);
         if (ids.length === PATH_LENGTH) {
-          const third = second.child?.find((n) => idOf(n) === ids[2]);
+          const third = this.childrenOf(second)?.find((n) => idOf(n) === ids[2]);
           if (third) path.push(third);
         }
       }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GoodsCategoryNode } from '../../../core/api/core_models';
+import { readGoodsCategoryNode, type GoodsCategoryNode } from '../../../core/api/core_models';
 import { SwitchMainTabEvent } from '../../../core/events/app_event_bus';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { EMPTY_REMARK_FIELD, GoodsSkuModel } from '../../manage/detail/goods_detail_model';
@@ -91,7 +91,7 @@ const categoryTree = () => [
 
 /** The path of the ids in the tree, as the picker hands it back. */
 function chosen(ids: number[]): GoodsCategoryNode[] {
-  const root = GoodsCategoryNode.fromJson(categoryTree()[0]!);
+  const root = readGoodsCategoryNode(categoryTree()[0]!);
   const path = [root];
   let level: GoodsCategoryNode | null = root;
   for (const id of ids.slice(1)) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GoodsCategoryNode } from '../../../core/api/core_models';
+import { readGoodsCategoryNode, type GoodsCategoryNode } from '../../../core/api/core_models';
 import { GoodsDetailModel } from '../../manage/detail/goods_detail_model';
 import { DESCRIPTION_MARKER } from '../form/description_format';
 import {
@@ -175,11 +175,10 @@ describe('save requests', () => {
 });
 
 describe('category choice', () => {
-  const node = (json: Json, children: GoodsCategoryNode[] = []) => {
-    const n = GoodsCategoryNode.fromJson(json);
-    n.child = children;
-    return n;
-  };
+  const node = (json: Json, children: GoodsCategoryNode[] = []): GoodsCategoryNode => ({
+    ...readGoodsCategoryNode(json),
+    child: children,
+  });
   /** The picker's path: the root, the chosen second level and the leaf. */
   const path = (leaf: Json, second: Json = { id: 22, name: '跳跳星专区' }) => {
     const leafNode = node(leaf);
