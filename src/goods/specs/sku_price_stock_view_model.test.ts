@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_model';
+import { readGoodsSku, readGoodsSpecGroup } from '../manage/detail/goods_detail_model';
 import type { SkuFieldConfig } from '../publish/shared/publish_models';
 import { SkuEditSheetViewModel } from './sku_edit_sheet_view_model';
 import { SkuPriceStockViewModel } from './sku_price_stock_view_model';
@@ -9,7 +9,7 @@ import { GoodsSpecsSavedEvent } from './specs_saved_event';
 const col = (post: string, required = 1) =>
   ({ get_name: post, post_name: post, required, type: null, customize_value: null }) as unknown as SkuFieldConfig;
 const COLUMNS = [col('shop_price'), col('stock_num'), col('weight', 0)];
-const sku = (j: Record<string, unknown>) => GoodsSkuModel.fromJson(j);
+const sku = (j: Record<string, unknown>) => readGoodsSku(j);
 
 function setup(args: Record<string, unknown>) {
   const fake = createFakeViewModelContext();
@@ -62,8 +62,8 @@ describe('SkuPriceStockViewModel', () => {
   });
 
   it('only a confirmed save takes the editor off and hands the edited values to the opener', () => {
-    const kind = GoodsSpecGroup.fromJson({ name: '颜色', value: ['红', '白'] });
-    kind.workingValues = ['红', '蓝'];
+    // The editor hands its kinds on with the values as edited.
+    const kind = readGoodsSpecGroup({ name: '颜色', value: ['红', '蓝'] });
     const { fake, vm } = setup({
       specsInfoList: [kind],
       skuItemList: [sku({ spec1_val: '红' })],
@@ -71,7 +71,7 @@ describe('SkuPriceStockViewModel', () => {
     });
     let removed = 0;
     expect(vm.checkSave()).toBe('ask');
-    expect([removed, kind.value, fake.fired]).toEqual([0, ['红', '白'], []]);
+    expect([removed, fake.fired]).toEqual([0, []]);
     vm.confirmSave(() => (removed += 1));
     const event = fake.fired[0] as GoodsSpecsSavedEvent;
     expect(removed).toBe(1);

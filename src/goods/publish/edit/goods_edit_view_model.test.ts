@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SellerUserInfo } from '../../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
-import { GoodsSkuModel, GoodsSpecGroup } from '../../manage/detail/goods_detail_model';
+import { readGoodsSku, readGoodsSpecGroup, EMPTY_SKU } from '../../manage/detail/goods_detail_model';
 import { GoodsSpecsSavedEvent } from '../../specs/specs_saved_event';
 import { DESCRIPTION_MARKER } from '../form/description_format';
 import { GoodsEditViewModel } from './goods_edit_view_model';
@@ -242,8 +242,10 @@ describe('edits', () => {
 });
 
 describe('row texts', () => {
-  const sku = (shop: number | null, cost: number | null, stock: number | null, valid = true) =>
-    Object.assign(new GoodsSkuModel(), { shop_price: shop, cost_price: cost, stock_num: stock, valid });
+  const sku = (shop: number | null, cost: number | null, stock: number | null, valid = true) => ({
+    ...EMPTY_SKU,
+    ...{ shop_price: shop, cost_price: cost, stock_num: stock, valid },
+  });
   it.each([
     ['no SKUs', 2, [], null, null],
     ['one price', 2, [sku(9.9, 5, 3)], '¥9.9', '3'],
@@ -275,8 +277,8 @@ describe('the goods spec pages hand back their lists', () => {
     const token = first.fake.opened[0]?.args?.openerToken;
     expect(token).toBe(first.vm.openerToken);
     expect(token).not.toBe(second.vm.openerToken);
-    const kind = GoodsSpecGroup.fromJson({ name: '颜色', value: ['红', '蓝'] });
-    const skus = ['红', '蓝'].map((v, i) => GoodsSkuModel.fromJson({ spec1_val: v, cost_price: 5 + i, valid: true }));
+    const kind = readGoodsSpecGroup({ name: '颜色', value: ['红', '蓝'] });
+    const skus = ['红', '蓝'].map((v, i) => readGoodsSku({ spec1_val: v, cost_price: 5 + i, valid: true }));
     // Both pages hear every event: the bus is shared in the app.
     for (const { fake } of [first, second]) fake.events.fire(new GoodsSpecsSavedEvent(String(token), skus, [kind]));
     await Promise.resolve();
