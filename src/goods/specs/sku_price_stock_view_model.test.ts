@@ -23,6 +23,26 @@ function setup(args: Record<string, unknown>) {
 }
 
 describe('SkuPriceStockViewModel', () => {
+  it('edits its own rows: the SKUs it was handed stay as they were, up to the save', () => {
+    const given = [sku({ sku_id: '1', spec1_val: '红', shop_price: 5, stock_num: 1, valid: true })];
+    const handed = JSON.stringify(given);
+    const { fake, vm } = setup({ skuItemList: given, openerToken: 't' });
+    vm.toggleValid(0);
+    vm.toggleValid(0);
+    vm.setPicture(0, 'https://img.example/s.jpg');
+    const shop = COLUMNS[0]!;
+    vm.applySheet([0], [{ column: shop, text: '8', customTexts: [] }], { delivery_datetime: '', delivery_day: '3' });
+    vm.confirmSave(() => undefined);
+    expect(JSON.stringify(given)).toBe(handed);
+    const saved = (fake.fired[0] as GoodsSpecsSavedEvent).skuItemList[0]!;
+    expect(saved).toMatchObject({
+      shop_price: 8,
+      img_url: 'https://img.example/s.jpg',
+      delivery_day: '3',
+      valid: true,
+    });
+  });
+
   it('a disabled SKU with empty required columns does not stop the save; enabling it does', () => {
     const given = [sku({ spec1_val: '红', shop_price: 5, stock_num: 1, valid: true }), sku({ spec1_val: '蓝' })];
     const { fake, vm } = setup({ skuItemList: given });

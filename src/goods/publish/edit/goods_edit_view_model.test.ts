@@ -232,6 +232,22 @@ describe('edits', () => {
     expect(vm.presaleSummary).toBe('付款后3天后发货');
   });
 
+  it.each<[string, (vm: GoodsEditViewModel) => void]>([
+    ['the title', (vm) => vm.setTitle('  新鲜红富士苹果 5斤 ')],
+    ['a main picture', (vm) => vm.addMainPicture('https://img.example/b.jpg')],
+    ['the ratio', (vm) => vm.setImageRatio(1, true)],
+    ['the freight', (vm) => vm.chooseFreightOption(0)],
+    ['the attributes', (vm) => vm.applyAttributeResult({ data: { ...vm.attributeCarrier(), is_advance: 1 } })],
+    ['the spec lists', (vm) => vm.applySpecsSaved({ skuItemList: [] })],
+  ])('publishes a new goods for %s and leaves the one it replaced as it was', (_name, edit) => {
+    const { vm } = loaded();
+    const before = vm.state.goods;
+    const beforeJson = JSON.stringify(before);
+    edit(vm);
+    expect(vm.state.goods).not.toBe(before);
+    expect(JSON.stringify(before)).toBe(beforeJson);
+  });
+
   it('empties a computer-edited description into a marked one', () => {
     const { vm } = loaded({ content: '<div>电脑端</div>' });
     expect(vm.isDescriptionEditedElsewhere).toBe(true);
