@@ -6,6 +6,7 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 import layers from './eslint-rules/layers.js';
 import palette from './eslint-rules/palette_colours.js';
 import { endpointsRule } from './eslint-rules/endpoints.js';
+import { noRevisionCounterRule } from './eslint-rules/no_revision_counter.js';
 import { pageOverlayRule } from './eslint-rules/page_overlay.js';
 import viewModelBase from './eslint-rules/view_model_base.js';
 
@@ -16,6 +17,7 @@ const house = {
     ...viewModelBase.rules,
     endpoints: endpointsRule,
     'page-overlay': pageOverlayRule,
+    'no-revision-counter': noRevisionCounterRule,
   },
 };
 
@@ -58,6 +60,12 @@ export default defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'house/page-overlay': 'error' },
+  },
+  {
+    // A form is a draft in its view model's state; no counter bumped to redraw it (see the rule).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'house/no-revision-counter': 'error' },
   },
   {
     files: ['src/**/*.test.{ts,tsx}'],

@@ -23,13 +23,9 @@ export const goodsRead = {
 };
 const { T, I, R, LT } = goodsRead;
 
-// Key-by-key forms of the same rules, for the models that are classes.
+// Key-by-key forms of the same rules, for the models read by hand.
 export const readT = (m: Json, key: string) => T(m[key], key);
 export const readI = (m: Json, key: string) => I(m[key], key);
-export const readR = (m: Json, key: string) => R(m[key], key);
-export const readF = (m: Json, key: string) => goodsRead.F(m[key], key);
-export const readLT = (m: Json, key: string) => LT(m[key], key);
-export const readLI = (m: Json, key: string) => goodsRead.LI(m[key], key);
 /** LM: a list of objects read by their reader; an element that is no object fails. */
 export function readLM<X>(m: Json, key: string, fromJson: (j: Json) => X): X[] | null {
   const v = m[key];

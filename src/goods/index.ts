@@ -27,9 +27,9 @@ export type {
 export { readGoodsListItem, readGoodsListPage, writeGoodsListItem } from './goods_models';
 export { fetchGoodsList, fetchGoodsDetail, submitGoodsApply } from './manage/goods_endpoints';
 export {
-  GoodsDetailModel,
-  GoodsSkuModel,
-  GoodsSpecGroup,
+  type GoodsDetailModel,
+  type GoodsSkuModel,
+  type GoodsSpecGroup,
   type GoodsParamValue,
   type OrderRemarkField,
   type GoodsQualificationSetting,

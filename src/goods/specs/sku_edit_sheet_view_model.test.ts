@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { GoodsSkuModel } from '../manage/detail/goods_detail_model';
+import { readGoodsSku } from '../manage/detail/goods_detail_model';
 import type { SkuFieldConfig } from '../publish/shared/publish_models';
 import { SkuEditSheetViewModel, type SkuEditSheetParams } from './sku_edit_sheet_view_model';
 
@@ -18,9 +18,8 @@ const PRICE = col('market_price');
 const STOCK = col('stock_num');
 const WEIGHT = col('weight', 0);
 const CODE = col('sku_code', 1, { style_type: 2 });
-const stored = (j: Record<string, unknown> = {}) =>
-  GoodsSkuModel.fromJson({ sku_id: '8', market_price: 12, stock_num: 3, ...j });
-const fresh = () => GoodsSkuModel.fromJson({});
+const stored = (j: Record<string, unknown> = {}) => readGoodsSku({ sku_id: '8', market_price: 12, stock_num: 3, ...j });
+const fresh = () => readGoodsSku({});
 
 function sheet(over: Partial<SkuEditSheetParams>) {
   const fake = createFakeViewModelContext();

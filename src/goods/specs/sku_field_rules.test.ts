@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GoodsSkuModel } from '../manage/detail/goods_detail_model';
+import { readGoodsSku } from '../manage/detail/goods_detail_model';
 import type { SkuFieldConfig } from '../publish/shared/publish_models';
 import {
   allSkusHaveIds,
@@ -15,12 +15,12 @@ import {
   skuPriceSummaryText,
   skuSpecText,
   skuStockSummaryText,
-  writeSkuFieldText,
+  withSkuFieldText,
 } from './sku_field_rules';
 
 const SALE = { salePrice: true, bidType: 2 };
 const SUPPLY = { salePrice: false, bidType: 1 };
-const sku = (j: Record<string, unknown> = {}) => GoodsSkuModel.fromJson(j);
+const sku = (j: Record<string, unknown> = {}) => readGoodsSku(j);
 const column = (c: Partial<SkuFieldConfig>): SkuFieldConfig => ({
   title: null,
   get_name: null,
@@ -64,8 +64,7 @@ describe('reading and writing SKU fields by key', () => {
     ['weight', '0.125', 'weight', 0.125],
     ['price', '3', 'shop_price', 9],
   ])('writes %s ← %j', (key, text, field, expected) => {
-    const s = sku({ shop_price: 9 });
-    writeSkuFieldText(s, key, text);
+    const s = withSkuFieldText(sku({ shop_price: 9 }), key, text);
     expect(s[field as 'shop_price']).toBe(expected);
   });
 
@@ -185,17 +184,26 @@ describe('applying the sheet to a SKU', () => {
   ];
 
   it('a batch skips empty inputs and, with quick edit, locked fields', () => {
-    const s = sku({ sku_id: '5', shop_price: 9, stock_num: 3 });
-    applyColumnInputs(s, inputs('', '20'), { batch: true, quickEdit: true, cateId: 1 }, SUPPLY);
+    const s = applyColumnInputs(
+      sku({ sku_id: '5', shop_price: 9, stock_num: 3 }),
+      inputs('', '20'),
+      { batch: true, quickEdit: true, cateId: 1 },
+      SUPPLY,
+    );
     expect([s.shop_price, s.stock_num]).toEqual([9, 3]);
-    const fresh = sku({ shop_price: 9 });
-    applyColumnInputs(fresh, inputs('', '20'), { batch: true, quickEdit: true, cateId: 1 }, SUPPLY);
+    const given = sku({ shop_price: 9 });
+    const fresh = applyColumnInputs(given, inputs('', '20'), { batch: true, quickEdit: true, cateId: 1 }, SUPPLY);
     expect([fresh.shop_price, fresh.stock_num]).toEqual([9, 20]);
+    expect([given.shop_price, given.stock_num]).toEqual([9, null]);
   });
 
   it('one SKU takes every input, an empty one clearing its field', () => {
-    const s = sku({ shop_price: 9, stock_num: 3 });
-    applyColumnInputs(s, inputs('', '20'), { batch: false, quickEdit: false, cateId: 1 }, SALE);
+    const s = applyColumnInputs(
+      sku({ shop_price: 9, stock_num: 3 }),
+      inputs('', '20'),
+      { batch: false, quickEdit: false, cateId: 1 },
+      SALE,
+    );
     expect([s.shop_price, s.stock_num]).toEqual([null, 20]);
   });
 });

@@ -122,15 +122,12 @@ export function skuFieldTextReads(key: string | null, text: string): boolean {
   return cleanNumberText(readingRule(k), text) !== null;
 }
 
-export function writeSkuFieldText(sku: GoodsSkuModel, key: string | null, text: string | null): void {
+/** The SKU with the typed text stored under the key; the same SKU for a key it has no field of. */
+export function withSkuFieldText(sku: GoodsSkuModel, key: string | null, text: string | null): GoodsSkuModel {
   const k = fieldKey(key);
-  if (k === null) return;
-  if (FIELD_KINDS[k] === 'text') {
-    (sku as unknown as Record<SkuFieldKey, string | null>)[k] = text;
-    return;
-  }
+  if (k === null) return sku;
   // Empty, or a text the field does not read, stores nothing.
-  (sku as unknown as Record<SkuFieldKey, number | null>)[k] = numberFieldValue(readingRule(k), text);
+  return { ...sku, [k]: FIELD_KINDS[k] === 'text' ? text : numberFieldValue(readingRule(k), text) };
 }
 
 const hasId = (sku: GoodsSkuModel) => (sku.sku_id ?? '') !== '';
@@ -235,7 +232,7 @@ export interface ColumnInput {
 }
 
 /**
- * Writes the sheet's inputs into one SKU. In batch mode an empty input leaves the field as
+ * The SKU with the sheet's inputs written in. In batch mode an empty input leaves the field as
  * it was (an untouched column must not clear every SKU of the batch), and with quick edit a
  * field locked for the SKU is skipped.
  */
@@ -244,17 +241,19 @@ export function applyColumnInputs(
   inputs: readonly ColumnInput[],
   mode: { batch: boolean; quickEdit: boolean; cateId: number },
   store: StoreKind,
-): void {
+): GoodsSkuModel {
+  let next = sku;
   for (const { column, text, customTexts } of inputs) {
     if (mode.batch && mode.quickEdit && isSkuFieldLocked(sku, column.get_name, mode.cateId, store)) continue;
     if (column.type === CUSTOMIZE) {
       if (mode.batch && customTexts.every((t) => t === '')) continue;
       const params: Record<string, unknown> = {};
       (column.customize_value ?? []).forEach((v, i) => (params[v.code ?? ''] = customTexts[i] ?? ''));
-      sku.api_params = params;
+      next = { ...next, api_params: params };
       continue;
     }
     if (mode.batch && text.trim() === '') continue;
-    writeSkuFieldText(sku, column.post_name ?? '', text);
+    next = withSkuFieldText(next, column.post_name ?? '', text);
   }
+  return next;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_model';
+import { readGoodsSku } from '../manage/detail/goods_detail_model';
 import {
   addSpecValue,
   addValueProblem,
@@ -15,24 +15,14 @@ import {
   type SpecKind,
 } from './sku_matrix';
 
-const kind = (name: string, values: string[] | null) => {
-  const g = new GoodsSpecGroup();
-  g.name = name;
-  g.value = values;
-  return specKindOf(g);
-};
+const kind = (name: string, values: string[] | null) => specKindOf({ name, value: values });
 /** The rows as "spec1/spec2 valid", with the price where one is set. */
 const show = (kinds: readonly SpecKind[], rows: readonly SkuRow[]) =>
   skusForHandoff(kinds, rows).map(
     (s) =>
       `${s.spec1_val ?? ''}/${s.spec2_val ?? ''} ${String(s.valid)}${s.shop_price === null ? '' : ` ¥${s.shop_price}`}`,
   );
-const priced = (rows: SkuRow[]) =>
-  rows.map((r, i) => {
-    const sku = r.sku.copy();
-    sku.shop_price = i + 1;
-    return { ...r, sku };
-  });
+const priced = (rows: SkuRow[]): SkuRow[] => rows.map((r, i) => ({ ...r, sku: { ...r.sku, shop_price: i + 1 } }));
 /** Adds a value to kind k and brings the SKUs, as the editor does. */
 function add(kinds: SpecKind[], rows: SkuRow[], k: number, name: string) {
   const next = kinds.map((x, i) => (i === k ? addSpecValue(x, name) : x));
@@ -122,12 +112,15 @@ describe('new values, deletes and renames', () => {
     expect(show(back, rows)).toEqual(['粉/S null ¥1', '粉/M null ¥2', '蓝/S null ¥3', '蓝/M null ¥4']);
   });
 
-  it('reads the given SKUs onto the kinds by name, as copies', () => {
+  it('reads the given SKUs onto the kinds by name, leaving them as they were', () => {
     const kinds = [kind('颜色', ['红'])];
-    const sku = GoodsSkuModel.fromJson({ sku_id: '9', spec1_val: '红', shop_price: 5, valid: true });
+    const given = { sku_id: '9', spec1_val: '红', shop_price: 5, valid: true };
+    const sku = readGoodsSku(given);
     const rows = skuRowsOf([sku], kinds);
     expect(show(kinds, rows)).toEqual(['红/ true ¥5']);
-    expect(rows[0]?.sku).not.toBe(sku);
+    const renamed = [renameSpecValue(kinds[0]!, kinds[0]!.values[0]!.key, '粉')];
+    expect(show(renamed, priced(rows))).toEqual(['粉/ true ¥1']);
+    expect(sku).toEqual(readGoodsSku(given));
   });
 });
 

@@ -2,13 +2,23 @@
 // every working SKU has a local key: a SKU points at its values by key, so renames, deletes
 // and rebuilds never mix up two values that happen to share a name while being typed; the
 // names are written into the SKUs only when the lists are handed on.
-import { GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_model';
+import type { Reader } from '../../core/conversions/conversions';
+import { EMPTY_SKU, type GoodsSkuModel, type GoodsSpecGroup } from '../manage/detail/goods_detail_model';
 
 export const MAX_SPEC_KINDS = 2;
 
+/** A handed-on list of the model's records (read again by its reader), or null for anything else. */
+export function modelListOrNull<T>(v: unknown, reader: Reader<T>): T[] | null {
+  if (!Array.isArray(v)) return null;
+  try {
+    return v.map((x: unknown) => reader(x));
+  } catch {
+    return null;
+  }
+}
+
 /** A page argument that is a list of the model's records; anything else an empty list. */
-export const modelListArgument = <T>(v: unknown, model: new () => T): T[] =>
-  Array.isArray(v) && v.every((x) => x instanceof model) ? (v as T[]) : [];
+export const modelListArgument = <T>(v: unknown, reader: Reader<T>): T[] => modelListOrNull(v, reader) ?? [];
 
 export interface SpecValue {
   readonly key: number;
@@ -45,15 +55,11 @@ export function specKindOf(g: GoodsSpecGroup): SpecKind {
     name: g.name,
     entry: g.value,
     values: (g.value ?? []).map((name) => ({ key: newKey(), name })),
-    custom: g.custom,
+    custom: false,
   };
 }
 
-export function blankSku(isAdvance: number): GoodsSkuModel {
-  const sku = new GoodsSkuModel();
-  sku.is_advance = isAdvance;
-  return sku;
-}
+export const blankSku = (isAdvance: number): GoodsSkuModel => ({ ...EMPTY_SKU, is_advance: isAdvance });
 
 export const row = (values: SkuValueKeys, isAdvance: number, valid: boolean | null): SkuRow => ({
   key: newKey(),
@@ -66,10 +72,12 @@ export const row = (values: SkuValueKeys, isAdvance: number, valid: boolean | nu
 export function skuRowsOf(skus: readonly GoodsSkuModel[], kinds: readonly SpecKind[]): SkuRow[] {
   const keyOf = (k: number, name: string | null) =>
     name === null ? null : (kinds[k]?.values.find((v) => v.name === name)?.key ?? null);
-  return skus.map((s) => {
-    const sku = s.copy();
-    return { key: newKey(), values: [keyOf(0, sku.spec1_val), keyOf(1, sku.spec2_val)], sku, valid: sku.valid };
-  });
+  return skus.map((sku) => ({
+    key: newKey(),
+    values: [keyOf(0, sku.spec1_val), keyOf(1, sku.spec2_val)],
+    sku,
+    valid: sku.valid,
+  }));
 }
 
 /** Every combination of the kinds' values, blank, `valid` unset; previous SKUs are dropped. */
@@ -160,28 +168,19 @@ export function deleteSpecValue(
 const nameOf = (kind: SpecKind | undefined, key: number | null): string | null =>
   key === null ? null : (kind?.values.find((v) => v.key === key)?.name ?? null);
 
-/** The SKUs as handed on: copies with the current value names and the enabled switch. */
+/** The SKUs as handed on: with the current value names and the enabled switch. */
 export function skusForHandoff(kinds: readonly SpecKind[], rows: readonly SkuRow[]): GoodsSkuModel[] {
-  return rows.map((r) => {
-    const sku = r.sku.copy();
-    sku.spec1_val = nameOf(kinds[0], r.values[0]);
-    sku.spec2_val = nameOf(kinds[1], r.values[1]);
-    sku.valid = r.valid;
-    return sku;
-  });
+  return rows.map((r) => ({
+    ...r.sku,
+    spec1_val: nameOf(kinds[0], r.values[0]),
+    spec2_val: nameOf(kinds[1], r.values[1]),
+    valid: r.valid,
+  }));
 }
 
-/** The kinds as handed on: `value` as they came, the working values as edited. */
+/** The kinds as handed on, with their values as edited. */
 export function specGroupsForHandoff(kinds: readonly SpecKind[]): GoodsSpecGroup[] {
-  return kinds.map((k) => {
-    const g = new GoodsSpecGroup();
-    g.name = k.name;
-    g.value = k.entry === null ? null : [...k.entry];
-    g.workingValues = k.values.map((v) => v.name);
-    g.valueSelected = k.values.map(() => false);
-    g.custom = k.custom;
-    return g;
-  });
+  return kinds.map((k) => ({ name: k.name, value: k.values.map((v) => v.name) }));
 }
 
 export const SAME_KIND_DUPLICATE = '该规格名称已存在，请修改规格名称';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_model';
+import { readGoodsSku, readGoodsSpecGroup } from '../manage/detail/goods_detail_model';
 import type { SkuFieldConfig } from '../publish/shared/publish_models';
 import { SkuEditSheetViewModel } from './sku_edit_sheet_view_model';
 import { SkuPriceStockViewModel } from './sku_price_stock_view_model';
@@ -9,7 +9,7 @@ import { GoodsSpecsSavedEvent } from './specs_saved_event';
 const col = (post: string, required = 1) =>
   ({ get_name: post, post_name: post, required, type: null, customize_value: null }) as unknown as SkuFieldConfig;
 const COLUMNS = [col('shop_price'), col('stock_num'), col('weight', 0)];
-const sku = (j: Record<string, unknown>) => GoodsSkuModel.fromJson(j);
+const sku = (j: Record<string, unknown>) => readGoodsSku(j);
 
 function setup(args: Record<string, unknown>) {
   const fake = createFakeViewModelContext();
@@ -23,6 +23,26 @@ function setup(args: Record<string, unknown>) {
 }
 
 describe('SkuPriceStockViewModel', () => {
+  it('edits its own rows: the SKUs it was handed stay as they were, up to the save', () => {
+    const given = [sku({ sku_id: '1', spec1_val: '红', shop_price: 5, stock_num: 1, valid: true })];
+    const handed = JSON.stringify(given);
+    const { fake, vm } = setup({ skuItemList: given, openerToken: 't' });
+    vm.toggleValid(0);
+    vm.toggleValid(0);
+    vm.setPicture(0, 'https://img.example/s.jpg');
+    const shop = COLUMNS[0]!;
+    vm.applySheet([0], [{ column: shop, text: '8', customTexts: [] }], { delivery_datetime: '', delivery_day: '3' });
+    vm.confirmSave(() => undefined);
+    expect(JSON.stringify(given)).toBe(handed);
+    const saved = (fake.fired[0] as GoodsSpecsSavedEvent).skuItemList[0]!;
+    expect(saved).toMatchObject({
+      shop_price: 8,
+      img_url: 'https://img.example/s.jpg',
+      delivery_day: '3',
+      valid: true,
+    });
+  });
+
   it('a disabled SKU with empty required columns does not stop the save; enabling it does', () => {
     const given = [sku({ spec1_val: '红', shop_price: 5, stock_num: 1, valid: true }), sku({ spec1_val: '蓝' })];
     const { fake, vm } = setup({ skuItemList: given });
@@ -62,8 +82,8 @@ describe('SkuPriceStockViewModel', () => {
   });
 
   it('only a confirmed save takes the editor off and hands the edited values to the opener', () => {
-    const kind = GoodsSpecGroup.fromJson({ name: '颜色', value: ['红', '白'] });
-    kind.workingValues = ['红', '蓝'];
+    // The editor hands its kinds on with the values as edited.
+    const kind = readGoodsSpecGroup({ name: '颜色', value: ['红', '蓝'] });
     const { fake, vm } = setup({
       specsInfoList: [kind],
       skuItemList: [sku({ spec1_val: '红' })],
@@ -71,7 +91,7 @@ describe('SkuPriceStockViewModel', () => {
     });
     let removed = 0;
     expect(vm.checkSave()).toBe('ask');
-    expect([removed, kind.value, fake.fired]).toEqual([0, ['红', '白'], []]);
+    expect([removed, fake.fired]).toEqual([0, []]);
     vm.confirmSave(() => (removed += 1));
     const event = fake.fired[0] as GoodsSpecsSavedEvent;
     expect(removed).toBe(1);

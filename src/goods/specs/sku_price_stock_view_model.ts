@@ -1,11 +1,17 @@
 // "设置价格/库存": the SKUs of one goods as cards, enabled or not, filled one at a time or in
 // a batch through the edit sheet; the save hands SKUs and kinds back by GoodsSpecsSavedEvent.
 // The spec editor below leaves the stack and the kinds take their edited values only once
-// the seller confirmed "保存", so a cancelled save loses nothing.
+// the seller confirmed "保存", so a cancelled save loses nothing. The page edits its own rows;
+// what it was handed stays as it was.
 import { parseIntOr } from '../../core/conversions/conversions';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_model';
+import {
+  readGoodsSku,
+  readGoodsSpecGroup,
+  type GoodsSkuModel,
+  type GoodsSpecGroup,
+} from '../manage/detail/goods_detail_model';
 import type { GoodsEditConfig, SkuFieldConfig } from '../publish/shared/publish_models';
 import { applyColumnInputs, countMissingRequiredFields, type ColumnInput, type StoreKind } from './sku_field_rules';
 import { modelListArgument } from './sku_matrix';
@@ -27,7 +33,7 @@ export interface PriceStockState {
 }
 
 export class SkuPriceStockViewModel extends PageViewModel<PriceStockState> {
-  readonly kinds: GoodsSpecGroup[];
+  readonly kinds: readonly GoodsSpecGroup[];
   readonly columns: readonly SkuFieldConfig[];
   readonly isQuickEdit: boolean;
   readonly isPreview: boolean;
@@ -40,12 +46,9 @@ export class SkuPriceStockViewModel extends PageViewModel<PriceStockState> {
     args: Record<string, unknown>,
     readonly store: StoreKind,
   ) {
-    const rows = modelListArgument(args.skuItemList, GoodsSkuModel).map((s) => ({
-      sku: s.copy(),
-      batchSelected: false,
-    }));
+    const rows = modelListArgument(args.skuItemList, readGoodsSku).map((sku) => ({ sku, batchSelected: false }));
     super(ctx, { rows, batch: false });
-    this.kinds = modelListArgument(args.specsInfoList, GoodsSpecGroup);
+    this.kinds = modelListArgument(args.specsInfoList, readGoodsSpecGroup);
     const config = args.styleListInfo as GoodsEditConfig | null | undefined;
     this.columns = config?.sku ?? [];
     this.isQuickEdit = args.isQuickEdit === true;
@@ -62,16 +65,11 @@ export class SkuPriceStockViewModel extends PageViewModel<PriceStockState> {
   toggleBatch = (): void => this.patch({ batch: !this.state.batch });
 
   /** `valid` null counts as off; a tap turns it on. */
-  toggleValid = (index: number): void => {
-    this.setRows(
-      this.state.rows.map((r, i) => {
-        if (i !== index) return r;
-        const sku = r.sku.copy();
-        sku.valid = !(r.sku.valid ?? false);
-        return { ...r, sku };
-      }),
-    );
-  };
+  toggleValid = (index: number): void => this.updateSku(index, (sku) => ({ ...sku, valid: !(sku.valid ?? false) }));
+
+  private updateSku(index: number, update: (sku: GoodsSkuModel) => GoodsSkuModel): void {
+    this.setRows(this.state.rows.map((r, i) => (i === index ? { ...r, sku: update(r.sku) } : r)));
+  }
 
   toggleSelected = (index: number): void => {
     this.setRows(this.state.rows.map((r, i) => (i === index ? { ...r, batchSelected: !r.batchSelected } : r)));
@@ -101,16 +99,7 @@ export class SkuPriceStockViewModel extends PageViewModel<PriceStockState> {
   };
 
   /** The uploaded picture goes to the SKU it was picked for. */
-  setPicture = (index: number, url: string): void => {
-    this.setRows(
-      this.state.rows.map((r, i) => {
-        if (i !== index) return r;
-        const sku = r.sku.copy();
-        sku.img_url = url;
-        return { ...r, sku };
-      }),
-    );
-  };
+  setPicture = (index: number, url: string): void => this.updateSku(index, (sku) => ({ ...sku, img_url: url }));
 
   /** A card tap: nothing for a disabled SKU, a tick in batch mode, else the rows the sheet edits. */
   tapCard = (index: number): number[] | null => {
@@ -138,13 +127,9 @@ export class SkuPriceStockViewModel extends PageViewModel<PriceStockState> {
     const edited = new Set(indices);
     const rows = this.state.rows.map((r, i) => {
       if (!edited.has(i)) return r;
-      const sku = r.sku.copy();
-      if (delivery) {
-        sku.delivery_datetime = delivery.delivery_datetime;
-        sku.delivery_day = delivery.delivery_day;
-      }
-      applyColumnInputs(sku, inputs, mode, this.store);
-      return { sku, batchSelected: false };
+      const { delivery_datetime, delivery_day } = delivery ?? r.sku;
+      const sku = { ...r.sku, delivery_datetime, delivery_day };
+      return { sku: applyColumnInputs(sku, inputs, mode, this.store), batchSelected: false };
     });
     this.setRows(rows, { batch: false });
   };
@@ -162,18 +147,13 @@ export class SkuPriceStockViewModel extends PageViewModel<PriceStockState> {
   };
 
   /**
-   * "保存" of the question: the goods spec editor below leaves the stack, the kinds take their
-   * edited values, the opener hears of the lists and the page closes.
+   * "保存" of the question: the goods spec editor below leaves the stack, the opener hears of
+   * the lists (the kinds with their values as edited) and the page closes.
    */
   confirmSave = (removeSpecEditor: () => void): void => {
     removeSpecEditor();
-    const kinds = this.kinds.map((k) => {
-      const g = GoodsSpecGroup.fromJson(k.toJson());
-      g.value = [...k.workingValues];
-      return g;
-    });
-    const skus = this.state.rows.map((r) => r.sku.copy());
-    this.ctx.events.fire(new GoodsSpecsSavedEvent(this.openerToken, skus, kinds.length > 0 ? kinds : null));
+    const skus = this.state.rows.map((r) => r.sku);
+    this.ctx.events.fire(new GoodsSpecsSavedEvent(this.openerToken, skus, this.kinds.length > 0 ? this.kinds : null));
     this.ctx.nav.debouncedPop();
   };
 

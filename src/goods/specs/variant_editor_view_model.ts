@@ -3,7 +3,7 @@
 import { parseIntOr } from '../../core/conversions/conversions';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_model';
+import { readGoodsSku, readGoodsSpecGroup } from '../manage/detail/goods_detail_model';
 import {
   addSpecValue,
   addValueProblem,
@@ -58,8 +58,8 @@ export class SpecEditorViewModel extends PageViewModel<SpecEditorState> {
     ctx: ViewModelContext,
     private readonly args: Record<string, unknown>,
   ) {
-    const kinds = modelListArgument(args.specsInfoList, GoodsSpecGroup).map(specKindOf);
-    const rows = skuRowsOf(modelListArgument(args.skuItemList, GoodsSkuModel), kinds);
+    const kinds = modelListArgument(args.specsInfoList, readGoodsSpecGroup).map(specKindOf);
+    const rows = skuRowsOf(modelListArgument(args.skuItemList, readGoodsSku), kinds);
     super(ctx, { kinds, rows, reference: null, adding: {}, renamingKinds: [], valueEdits: {} });
     this.isPreview = args.isPreview === true;
     this.isAdvance = parseIntOr(args.is_advance);

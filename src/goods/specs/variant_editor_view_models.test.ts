@@ -1,14 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_model';
+import {
+  readGoodsSku,
+  readGoodsSpecGroup,
+  type GoodsSkuModel,
+  type GoodsSpecGroup,
+} from '../manage/detail/goods_detail_model';
 import type { SpecKind } from './sku_matrix';
 import { SpecEditorViewModel } from './variant_editor_view_model';
 import { SpecKindSheetViewModel } from './variant_kind_sheet_view_model';
 import { ATTRIBUTE_QUERY_PATH } from './variant_kind_endpoints';
 
-const group = (name: string, value: string[] | null) => GoodsSpecGroup.fromJson({ name, value });
+const group = (name: string, value: string[] | null) => readGoodsSpecGroup({ name, value });
 const sku = (spec1: string, spec2: string, price: number) =>
-  GoodsSkuModel.fromJson({
+  readGoodsSku({
     sku_id: `${spec1}${spec2}`,
     spec1_val: spec1,
     spec2_val: spec2,
@@ -57,12 +62,9 @@ describe('SpecEditorViewModel', () => {
     // Values added one by one append their SKUs after the existing ones.
     expect(openedSkus(fake)).toEqual(['红/S', '蓝/S', '红/M', '蓝/M']);
     const kinds = fake.opened.at(-1)?.args?.specsInfoList as GoodsSpecGroup[];
-    expect(kinds.map((k) => [k.value, k.workingValues])).toEqual([
-      [
-        ['红', '蓝', '白'],
-        ['红', '蓝'],
-      ],
-      [null, ['S', 'M']],
+    expect(kinds.map((k) => k.value)).toEqual([
+      ['红', '蓝'],
+      ['S', 'M'],
     ]);
   });
 

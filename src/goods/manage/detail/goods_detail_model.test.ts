@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
+  EMPTY_GOODS,
   EMPTY_REMARK_FIELD,
-  GoodsDetailModel,
-  GoodsSkuModel,
-  GoodsSpecGroup,
   isOrderRemarkField,
   readGoodsDetailModel,
+  readGoodsSku,
   readOrderRemarkField,
+  writeGoodsDetail,
 } from './goods_detail_model';
 
 const reply = (more: Record<string, unknown> = {}) => ({
@@ -21,15 +21,15 @@ const reply = (more: Record<string, unknown> = {}) => ({
 
 describe('goods detail model', () => {
   it('reads ids, lists and the nested models, and fills the integer-or-zero keys', () => {
-    const m = GoodsDetailModel.fromJson(reply());
+    const m = readGoodsDetailModel(reply());
     expect(m.good_id).toBe(3);
     expect(m.cate_name).toBeNull();
-    expect(GoodsDetailModel.fromJson(reply({ cate_name: [] })).cate_name).toEqual([]);
+    expect(readGoodsDetailModel(reply({ cate_name: [] })).cate_name).toEqual([]);
     const sku = m.sku_item![0]!;
-    expect(sku).toBeInstanceOf(GoodsSkuModel);
+    expect(Object.keys(sku)).toHaveLength(23);
     expect([sku.sku_id, sku.stock_num, sku.shop_price]).toEqual(['12', 5, 12]);
-    expect(GoodsDetailModel.fromJson(reply({ sku_item: [{}] })).sku_item![0]!.sku_id).toBe('');
-    expect(m.spec![0]).toBeInstanceOf(GoodsSpecGroup);
+    expect(readGoodsDetailModel(reply({ sku_item: [{}] })).sku_item![0]!.sku_id).toBe('');
+    expect(m.spec![0]).toEqual({ name: '规格', value: ['5kg'] });
     expect([m.goods_img_type, m.address_flag, m.pay_timeout_minute, m.pay_timeout_cate]).toEqual([0, 0, 0, 0]);
   });
 
@@ -40,7 +40,7 @@ describe('goods detail model', () => {
     [null, 0],
     [7, 7],
   ])('goods_img_type %j reads as %s', (value, n) => {
-    expect(GoodsDetailModel.fromJson(reply({ goods_img_type: value })).goods_img_type).toBe(n);
+    expect(readGoodsDetailModel(reply({ goods_img_type: value })).goods_img_type).toBe(n);
   });
 
   it.each([
@@ -64,7 +64,7 @@ describe('goods detail model', () => {
   });
 
   it('writes all 77 keys in order, has_effect_sales last, nested models by their writers', () => {
-    const json = GoodsDetailModel.fromJson(reply()).toJson();
+    const json = writeGoodsDetail(readGoodsDetailModel(reply()));
     const keys = Object.keys(json);
     expect(keys).toHaveLength(77);
     expect(keys.slice(0, 3)).toEqual(['spec', 'sku_item', 'edit_apply_id']);
@@ -78,17 +78,17 @@ describe('goods detail model', () => {
   });
 
   it('writes each parameter as its id and value, a fraction dropped and a missing key null', () => {
-    const m = GoodsDetailModel.fromJson(reply({ param_item: [{ value: '山东', param_id: 101.6, x: 1 }, {}] }));
-    expect(JSON.stringify(m.toJson().param_item)).toBe(
+    const m = readGoodsDetailModel(reply({ param_item: [{ value: '山东', param_id: 101.6, x: 1 }, {}] }));
+    expect(JSON.stringify(writeGoodsDetail(m).param_item)).toBe(
       '[{"param_id":101,"value":"山东"},{"param_id":null,"value":null}]',
     );
   });
 
   it('writes each remark field with its ten keys in order and never its tick', () => {
-    const m = GoodsDetailModel.fromJson(reply({ user_remark: [{ sname: '刻字', id: 4, selected: true, x: 1 }] }));
-    expect(m.user_remark![0]!.selected).toBe(false);
-    m.user_remark = [{ ...m.user_remark![0]!, selected: true }];
-    expect(JSON.stringify(m.toJson().user_remark)).toBe(
+    const read = readGoodsDetailModel(reply({ user_remark: [{ sname: '刻字', id: 4, selected: true, x: 1 }] }));
+    expect(read.user_remark![0]!.selected).toBe(false);
+    const m = { ...read, user_remark: [{ ...read.user_remark![0]!, selected: true }] };
+    expect(JSON.stringify(writeGoodsDetail(m).user_remark)).toBe(
       '[{"id":4,"sname":"刻字","sname_id":null,"stype":null,"type_text":null,"content":null,' +
         '"is_required":null,"upload_num":null,"update_time":null,"store_id":null}]',
     );
@@ -110,7 +110,7 @@ describe('goods detail model', () => {
       require: 1,
       qualification_result: [{ file_url: ['f.pdf'], business_qualification_id: 3 }],
     };
-    const json = JSON.stringify(GoodsDetailModel.fromJson(reply({ qualifications: [setting] })).toJson());
+    const json = JSON.stringify(writeGoodsDetail(readGoodsDetailModel(reply({ qualifications: [setting] }))));
     const back = (JSON.parse(json) as { qualifications: Array<Record<string, unknown>> }).qualifications[0]!;
     expect(Object.keys(back)).toEqual([
       'require',
@@ -134,23 +134,23 @@ describe('goods detail model', () => {
     ]);
   });
 
-  it('a new model writes 77 nulls; a SKU copy keeps its values and shares api_params', () => {
-    const fresh = new GoodsDetailModel().toJson();
+  it('a new model writes 77 nulls; a SKU handed on reads again as itself and shares api_params', () => {
+    const fresh = writeGoodsDetail(EMPTY_GOODS);
     expect(Object.values(fresh).every((v) => v === null)).toBe(true);
     expect(Object.keys(fresh)).toHaveLength(77);
-    const sku = GoodsDetailModel.fromJson(reply()).sku_item![0]!;
-    sku.selected = true;
-    const copy = sku.copy();
-    expect(copy.selected).toBe(false);
-    expect(copy.api_params).toBe(sku.api_params);
-    expect(copy.toJson()).toEqual(sku.toJson());
+    const sku = readGoodsDetailModel(reply()).sku_item![0]!;
+    const again = readGoodsSku(sku);
+    expect(again).toEqual(sku);
+    expect(again.api_params).toBe(sku.api_params);
+    expect(readGoodsDetailModel(writeGoodsDetail(readGoodsDetailModel(reply())))).toEqual(
+      readGoodsDetailModel(reply()),
+    );
   });
 
   it('two encodings of the same reply compare equal (change detection)', () => {
-    const a = JSON.stringify(GoodsDetailModel.fromJson(reply()).toJson());
-    const b = GoodsDetailModel.fromJson(reply());
-    expect(JSON.stringify(b.toJson())).toBe(a);
-    b.name = '小米';
-    expect(JSON.stringify(b.toJson())).not.toBe(a);
+    const a = JSON.stringify(writeGoodsDetail(readGoodsDetailModel(reply())));
+    const b = readGoodsDetailModel(reply());
+    expect(JSON.stringify(writeGoodsDetail(b))).toBe(a);
+    expect(JSON.stringify(writeGoodsDetail({ ...b, name: '小米' }))).not.toBe(a);
   });
 });

@@ -162,7 +162,7 @@ function PresaleSection({ goods }: { goods: GoodsDetailModel }) {
 
 function BasicBlock({ state }: { state: GoodsDetailState }) {
   const g = state.detail!;
-  const join = (list: string[] | null) => (list ?? []).join('/');
+  const join = (list: readonly string[] | null) => (list ?? []).join('/');
   return (
     <div style={{ background: Palette.white }} data-testid="detail-basic">
       <Heading text="基础属性" />

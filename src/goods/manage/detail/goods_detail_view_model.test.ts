@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
-import { GoodsDetailModel, GoodsSkuModel } from './goods_detail_model';
+import { readGoodsSku, readGoodsDetailModel } from './goods_detail_model';
 import {
   goodsPresaleText,
   presaleSkuRows,
@@ -115,7 +115,7 @@ describe('goods detail page', () => {
 });
 
 describe('goods detail texts', () => {
-  const sku = (j: Record<string, unknown>) => GoodsSkuModel.fromJson(j);
+  const sku = (j: Record<string, unknown>) => readGoodsSku(j);
 
   it.each([
     [1, ['售价', '供货价', '建议售价']],
@@ -148,11 +148,11 @@ describe('goods detail texts', () => {
     [{ is_advance: 1, delivery_day: '7' }, '付款后7天'],
     [{ is_advance: 1 }, '--'],
   ])('goods-level presale %j shows %s', (json, text) => {
-    expect(goodsPresaleText(GoodsDetailModel.fromJson(json))).toBe(text);
+    expect(goodsPresaleText(readGoodsDetailModel(json))).toBe(text);
   });
 
   it('lists the valid SKUs of a SKU presale with their own delivery', () => {
-    const g = GoodsDetailModel.fromJson({
+    const g = readGoodsDetailModel({
       is_advance: 2,
       sku_item: [
         {

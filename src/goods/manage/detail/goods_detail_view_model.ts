@@ -86,9 +86,9 @@ export class GoodsDetailViewModel extends PageViewModel<GoodsDetailState> {
       {
         overlay: false,
         toastFailure: false,
-        onSuccess: (detail) => {
-          if (generation !== this.generation || detail === null) return;
-          detail.requestGoodsId = goodsId;
+        onSuccess: (loaded) => {
+          if (generation !== this.generation || loaded === null) return;
+          const detail = { ...loaded, requestGoodsId: goodsId };
           this.patch({ detail, message, load: LOADED, withPromises: false, salesEffect: {} });
           this.loadFollowUps(detail, generation);
         },

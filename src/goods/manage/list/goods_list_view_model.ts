@@ -227,7 +227,6 @@ export class GoodsListViewModel extends PagedListViewModel<GoodsListItem, GoodsL
       onSuccess: (model) => {
         if (model === null) return;
         const id = /^\d+$/.test(goodsId) ? Number(goodsId) : null;
-        model.requestGoodsId = id;
         let total = 0;
         for (const sku of model.sku_item ?? []) {
           if (!/^\d+$/.test(sku.sku_id ?? '') || Number(sku.sku_id) < 1) continue;
@@ -254,9 +253,11 @@ export class GoodsListViewModel extends PagedListViewModel<GoodsListItem, GoodsL
       failureText: '网络异常',
       onSuccess: (model) => {
         if (model === null) return;
-        model.requestGoodsId = /^\d+$/.test(idText) ? Number(idText) : null;
-        if (model.sku_item !== null) model.sku_item = model.sku_item.filter((s) => s.valid === true);
-        open(model);
+        open({
+          ...model,
+          requestGoodsId: /^\d+$/.test(idText) ? Number(idText) : null,
+          sku_item: model.sku_item?.filter((s) => s.valid === true) ?? null,
+        });
       },
     });
   }

@@ -1,15 +1,13 @@
 // The SKU presale page ("修改sku预售"): which valid SKUs of a goods are on presale and when
 // they ship; a chosen set goes on (or off) presale through the presale dialog's settings.
-import { parseIntOr, toStringOr } from '../../../core/conversions/conversions';
+import { parseIntOr } from '../../../core/conversions/conversions';
 import type { ArgumentMap } from '../../../core/routes/route_conversions';
-import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import type { GoodsDetailModel, GoodsSkuModel } from '../detail/goods_detail_model';
 import { submitSkuPresale } from '../goods_endpoints';
 import { guardGoodsEdit } from '../shared/goods_edit_gate';
-import { goodsPageLoad } from '../shared/goods_page_load';
+import { SkuRowsViewModelBase, type SkuRowsState } from '../shared/sku_rows_view_model';
 import { goodsDeliveryText, orDashes, skuDeliveryText, skuSpecLabel } from '../shared/sku_texts';
-import type { PagedListStatus } from '../../../ui_kit/list/paged_list';
 
 export interface PresaleRow {
   readonly skuId: string;
@@ -22,12 +20,8 @@ export interface PresaleRow {
   readonly sku: GoodsSkuModel;
 }
 
-export interface SkuPresaleState {
-  /** The goods' load. */
-  readonly status: PagedListStatus;
-  readonly message: string | null;
+export interface SkuPresaleState extends SkuRowsState<PresaleRow> {
   readonly goods: GoodsDetailModel | null;
-  readonly rows: readonly PresaleRow[];
 }
 
 export function presaleRowsOf(goods: GoodsDetailModel): PresaleRow[] | null {
@@ -67,36 +61,25 @@ export function presaleDialogInput(rows: readonly PresaleRow[]): Record<string, 
   return input;
 }
 
-export class SkuPresaleViewModel extends PageViewModel<SkuPresaleState> {
-  private readonly goodsIdText: string;
-  private readonly goodsId: number;
-  private submitting = false;
-
+export class SkuPresaleViewModel extends SkuRowsViewModelBase<PresaleRow, SkuPresaleState> {
   constructor(ctx: ViewModelContext, args: ArgumentMap) {
-    super(ctx, { status: { kind: 'loading' }, message: null, goods: null, rows: [] });
-    this.goodsIdText = toStringOr(args.goodsID);
-    this.goodsId = parseIntOr(args.goodsID);
+    super(ctx, args, { status: { kind: 'loading' }, message: null, goods: null, rows: [] });
   }
 
   protected override onStart(): void {
     if (guardGoodsEdit(this.ctx, (cancel) => this.track(cancel))) this.load();
   }
 
-  load(): void {
-    const load = goodsPageLoad(this.ctx.api.seller, this.goodsIdText);
-    this.request<GoodsDetailModel>((cb) => load.send(cb), {
-      overlay: false,
-      toastFailure: false,
-      onSuccess: (goods) => {
-        const rows = goods === null ? null : presaleRowsOf(goods);
-        this.patch({ status: { kind: 'loaded' }, message: null, goods, ...(rows === null ? {} : { rows }) });
-      },
-      onFailure: (code) => this.patch({ ...load.failure(code), goods: null }),
-    });
+  protected rowsOf(goods: GoodsDetailModel): PresaleRow[] | null {
+    return presaleRowsOf(goods);
+  }
+
+  protected override loadedExtra(goods: GoodsDetailModel | null): Partial<SkuPresaleState> {
+    return { goods };
   }
 
   toggleRow(index: number): void {
-    this.patch({ rows: this.state.rows.map((r, i) => (i === index ? { ...r, selected: !r.selected } : r)) });
+    this.setRows(this.state.rows.map((r, i) => (i === index ? { ...r, selected: !r.selected } : r)));
   }
 
   get allSelected(): boolean {
@@ -105,7 +88,7 @@ export class SkuPresaleViewModel extends PageViewModel<SkuPresaleState> {
 
   toggleAll(): void {
     const selected = !this.allSelected;
-    this.patch({ rows: this.state.rows.map((r) => ({ ...r, selected })) });
+    this.setRows(this.state.rows.map((r) => ({ ...r, selected })));
   }
 
   /** "设置sku预售": the dialog's start, or null (with the toast) when no row is chosen. */
@@ -119,18 +102,9 @@ export class SkuPresaleViewModel extends PageViewModel<SkuPresaleState> {
 
   /** The dialog's settings for the chosen SKUs; success reloads the rows from the server. */
   submit(settings: Record<string, unknown>): void {
-    if (this.submitting) return;
     const ids = this.state.rows.filter((r) => r.selected).map((r) => parseIntOr(r.skuId));
     const body = { good_id: this.goodsId, ...settings, ...(ids.length > 0 ? { sku_ids: ids } : {}) };
-    this.submitting = true;
-    this.request<string>(
-      (cb) =>
-        submitSkuPresale(this.ctx.api.seller, body, (...answer) => {
-          this.submitting = false;
-          cb(...answer);
-        }),
-      { onSuccess: () => this.load() },
-    );
+    this.sendOnce<string>((cb) => submitSkuPresale(this.ctx.api.seller, body, cb), { onSuccess: () => this.load() });
   }
 
   /** Back: the goods' presale mark for the list, when a goods is loaded. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GoodsSkuModel } from '../detail/goods_detail_model';
+import { readGoodsSku } from '../detail/goods_detail_model';
 import {
   buildSkuPriceApplyBody,
   initialPriceTexts,
@@ -11,7 +11,7 @@ import {
   type PriceTexts,
 } from './price_rules';
 
-const sku = (j: Record<string, unknown>) => GoodsSkuModel.fromJson({ valid: true, ...j });
+const sku = (j: Record<string, unknown>) => readGoodsSku({ valid: true, ...j });
 const supply = (cost: string, min: string, proposal: string): PriceTexts => ({
   cost_price: cost,
   min_price: min,

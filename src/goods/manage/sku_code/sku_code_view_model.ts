@@ -1,14 +1,12 @@
 // The SKU code dialog ("修改商品条码"): the valid SKUs of one goods with their bar or merchant
 // codes, saved in one request; the SKUs whose codes the server refuses are outlined.
-import { parseIntOr, toStringOr } from '../../../core/conversions/conversions';
+import { parseIntOr } from '../../../core/conversions/conversions';
 import type { ArgumentMap } from '../../../core/routes/route_conversions';
-import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import type { GoodsDetailModel } from '../detail/goods_detail_model';
 import { submitSkuCodes } from '../goods_endpoints';
-import { goodsPageLoad } from '../shared/goods_page_load';
+import { SkuRowsViewModelBase, type SkuRowsState } from '../shared/sku_rows_view_model';
 import { skuSpecLabel } from '../shared/sku_texts';
-import type { PagedListStatus } from '../../../ui_kit/list/paged_list';
 
 export interface CodeRow {
   readonly skuId: string;
@@ -18,12 +16,7 @@ export interface CodeRow {
   readonly rejected: boolean;
 }
 
-export interface SkuCodeState {
-  /** The goods' load. */
-  readonly status: PagedListStatus;
-  readonly message: string | null;
-  readonly rows: readonly CodeRow[];
-}
+export type SkuCodeState = SkuRowsState<CodeRow>;
 
 export function codeRowsOf(goods: GoodsDetailModel): CodeRow[] | null {
   if (goods.sku_item === null) return null;
@@ -43,57 +36,39 @@ export function buildSkuCodeBody(goodsId: number, rows: readonly CodeRow[]): Rec
   return info.length > 0 ? { good_id: goodsId, sku_info: info } : { good_id: goodsId };
 }
 
-export class SkuCodeViewModel extends PageViewModel<SkuCodeState> {
-  private readonly goodsIdText: string;
-  private readonly goodsId: number;
-  private saving = false;
-
+export class SkuCodeViewModel extends SkuRowsViewModelBase<CodeRow, SkuCodeState> {
   constructor(ctx: ViewModelContext, args: ArgumentMap) {
-    super(ctx, { status: { kind: 'loading' }, message: null, rows: [] });
-    this.goodsIdText = toStringOr(args.goodsID);
-    this.goodsId = parseIntOr(args.goodsID);
+    super(ctx, args, { status: { kind: 'loading' }, message: null, rows: [] });
   }
 
   protected override onStart(): void {
     this.load();
   }
 
-  /** A retry keeps the old view until its answer. */
-  load(): void {
-    const load = goodsPageLoad(this.ctx.api.seller, this.goodsIdText);
-    this.request<GoodsDetailModel>((cb) => load.send(cb), {
-      overlay: false,
-      toastFailure: false,
-      onSuccess: (goods) => {
-        const rows = goods === null ? null : codeRowsOf(goods);
-        this.patch({ status: { kind: 'loaded' }, message: null, ...(rows === null ? {} : { rows }) });
-      },
-      onFailure: (code) => this.patch(load.failure(code)),
-    });
+  protected rowsOf(goods: GoodsDetailModel): CodeRow[] | null {
+    return codeRowsOf(goods);
   }
 
   /** Typing into a row clears its outline: the seller is correcting it. */
   setCode(index: number, code: string): void {
-    this.patch({ rows: this.state.rows.map((r, i) => (i === index ? { ...r, code, rejected: false } : r)) });
+    this.setRows(this.state.rows.map((r, i) => (i === index ? { ...r, code, rejected: false } : r)));
   }
 
   save(): void {
-    if (this.saving) return;
-    this.saving = true;
     let refused: unknown[] = [];
-    this.request<unknown[]>(
+    const body = buildSkuCodeBody(this.goodsId, this.state.rows);
+    this.sendOnce<unknown[]>(
       (cb) =>
-        submitSkuCodes(this.ctx.api.seller, buildSkuCodeBody(this.goodsId, this.state.rows), (...answer) => {
-          this.saving = false;
+        submitSkuCodes(this.ctx.api.seller, body, (...answer) => {
           refused = answer[1] ?? [];
           cb(...answer);
         }),
       {
         onSuccess: () => {
           this.ctx.feedback.showToast('操作成功');
-          this.patch({ rows: this.state.rows.map((r) => ({ ...r, rejected: false })) });
+          this.setRows(this.state.rows.map((r) => ({ ...r, rejected: false })));
         },
-        onFailure: () => this.patch({ rows: markRefused(this.state.rows, refused) }),
+        onFailure: () => this.setRows(markRefused(this.state.rows, refused)),
       },
     );
   }

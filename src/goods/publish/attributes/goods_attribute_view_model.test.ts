@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
-import { GoodsSkuModel } from '../../manage/detail/goods_detail_model';
+import { EMPTY_SKU, type GoodsSkuModel } from '../../manage/detail/goods_detail_model';
 import { GoodsAttributeViewModel, type DeliveryMode } from './goods_attribute_view_model';
 import { attributeCarrierFrom } from '../shared/attribute_carrier';
 
-const carrier = (over: Partial<GoodsSkuModel>) =>
-  Object.assign(new GoodsSkuModel(), { img_url: 'https://t/1.jpg', ...over });
+const carrier = (over: Partial<GoodsSkuModel>) => ({ ...EMPTY_SKU, ...{ img_url: 'https://t/1.jpg', ...over } });
 
 function open(over: Partial<GoodsSkuModel>, pageStatus = 'modify') {
   const fake = createFakeViewModelContext();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GoodsDetailModel } from '../../manage/detail/goods_detail_model';
+import { readGoodsDetailModel } from '../../manage/detail/goods_detail_model';
 import { buildEditBody, descriptionToSend, isTitleTooShort, presaleSummary, reviewFault } from './edit_rules';
 
 const ready = {
@@ -70,7 +70,7 @@ describe('descriptionToSend', () => {
 });
 
 describe('buildEditBody', () => {
-  const goods = GoodsDetailModel.fromJson({
+  const goods = readGoodsDetailModel({
     name: '苹果礼盒装',
     content: '<p>A</p>',
     img_url: ['https://img.example/a.jpg'],
@@ -85,8 +85,7 @@ describe('buildEditBody', () => {
   });
 
   it('sends the thirteen keys in order, valid SKUs only, without their null entries', () => {
-    goods.requestGoodsId = 7;
-    const body = buildEditBody(goods);
+    const body = buildEditBody({ ...goods, requestGoodsId: 7 });
     expect(Object.keys(body)).toEqual([
       'good_id',
       'name',
@@ -109,7 +108,6 @@ describe('buildEditBody', () => {
   });
 
   it('sends 0 as the goods id of a goods without one', () => {
-    goods.requestGoodsId = null;
-    expect(buildEditBody(goods).good_id).toBe(0);
+    expect(buildEditBody({ ...goods, requestGoodsId: null }).good_id).toBe(0);
   });
 });

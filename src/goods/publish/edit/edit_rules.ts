@@ -48,8 +48,7 @@ export function reviewFault(g: Reviewed, typed: TypedDescription): string | null
 }
 
 /** A SKU's JSON form without its null entries. */
-const withoutNulls = (j: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(j).filter(([, v]) => v !== null));
+const withoutNulls = (j: object) => Object.fromEntries(Object.entries(j).filter(([, v]) => v !== null));
 
 /** The body of an edit or quick-edit submission: the same keys in this order on both paths;
  *  only valid SKUs go out. */
@@ -60,7 +59,7 @@ export function buildEditBody(g: GoodsDetailModel): Record<string, unknown> {
     content: g.content,
     cover_url: g.cover_url,
     img_url: g.img_url,
-    sku_item: g.sku_item?.filter((s) => s.valid === true).map((s) => withoutNulls(s.toJson())) ?? null,
+    sku_item: g.sku_item?.filter((s) => s.valid === true).map(withoutNulls) ?? null,
     spec: g.spec?.map((s) => ({ name: s.name, value: s.value })) ?? null,
     param_item: g.param_item?.map((p) => ({ param_id: p.param_id, value: p.value })) ?? null,
     is_advance: g.is_advance,
@@ -105,24 +104,22 @@ export function freightChoices(
   return collect ? [...names, FREIGHT_COLLECT_TEXT] : names;
 }
 
-/** Writes an index of the freight list into the goods: a template, or (one past them) freight collect. */
-export function takeFreightOption(
-  g: Pick<GoodsDetailModel, 'freight' | 'freight_id' | 'freight_collect'>,
+type FreightFields = Pick<GoodsDetailModel, 'freight' | 'freight_id' | 'freight_collect'>;
+
+/** The goods with an index of the freight list taken: a template, or (one past them) freight
+ *  collect; null for an index of neither. */
+export function withFreightOption<G extends FreightFields>(
+  g: G,
   templates: readonly FreightTemplateOption[],
   index: number,
-): boolean {
+): G | null {
   const template = index < templates.length ? templates[index] : undefined;
   if (template) {
-    g.freight = template.name;
-    g.freight_id = template.id;
-    if (g.freight_collect === 1) g.freight_collect = 0;
-    return true;
+    const freight_collect = g.freight_collect === 1 ? 0 : g.freight_collect;
+    return { ...g, freight: template.name, freight_id: template.id, freight_collect };
   }
-  if (index !== templates.length) return false;
-  g.freight = null;
-  g.freight_id = 0;
-  g.freight_collect = 1;
-  return true;
+  if (index !== templates.length) return null;
+  return { ...g, freight: null, freight_id: 0, freight_collect: 1 };
 }
 
 type AttributeFields = Pick<GoodsDetailModel, 'delivery_day' | 'delivery_datetime' | 'is_advance' | 'cover_url'>;
@@ -137,9 +134,12 @@ export function attributeCarrierOf(g: AttributeFields): AttributeCarrier {
   };
 }
 
-export function takeAttributeCarrier(g: AttributeFields, c: AttributeCarrier): void {
-  g.delivery_day = c.delivery_day;
-  g.delivery_datetime = c.delivery_datetime;
-  g.is_advance = c.is_advance;
-  g.cover_url = c.img_url;
+export function withAttributeCarrier<G extends AttributeFields>(g: G, c: AttributeCarrier): G {
+  return {
+    ...g,
+    delivery_day: c.delivery_day,
+    delivery_datetime: c.delivery_datetime,
+    is_advance: c.is_advance,
+    cover_url: c.img_url,
+  };
 }

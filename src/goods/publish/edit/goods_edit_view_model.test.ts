@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EMPTY_SELLER_USER, changeSellerUser } from '../../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
-import { GoodsSkuModel, GoodsSpecGroup } from '../../manage/detail/goods_detail_model';
+import { readGoodsSku, readGoodsSpecGroup, EMPTY_SKU } from '../../manage/detail/goods_detail_model';
 import { GoodsSpecsSavedEvent } from '../../specs/specs_saved_event';
 import { DESCRIPTION_MARKER } from '../form/description_format';
 import { GoodsEditViewModel } from './goods_edit_view_model';
@@ -232,6 +232,22 @@ describe('edits', () => {
     expect(vm.presaleSummary).toBe('付款后3天后发货');
   });
 
+  it.each<[string, (vm: GoodsEditViewModel) => void]>([
+    ['the title', (vm) => vm.setTitle('  新鲜红富士苹果 5斤 ')],
+    ['a main picture', (vm) => vm.addMainPicture('https://img.example/b.jpg')],
+    ['the ratio', (vm) => vm.setImageRatio(1, true)],
+    ['the freight', (vm) => vm.chooseFreightOption(0)],
+    ['the attributes', (vm) => vm.applyAttributeResult({ data: { ...vm.attributeCarrier(), is_advance: 1 } })],
+    ['the spec lists', (vm) => vm.applySpecsSaved({ skuItemList: [] })],
+  ])('publishes a new goods for %s and leaves the one it replaced as it was', (_name, edit) => {
+    const { vm } = loaded();
+    const before = vm.state.goods;
+    const beforeJson = JSON.stringify(before);
+    edit(vm);
+    expect(vm.state.goods).not.toBe(before);
+    expect(JSON.stringify(before)).toBe(beforeJson);
+  });
+
   it('empties a computer-edited description into a marked one', () => {
     const { vm } = loaded({ content: '<div>电脑端</div>' });
     expect(vm.isDescriptionEditedElsewhere).toBe(true);
@@ -242,8 +258,10 @@ describe('edits', () => {
 });
 
 describe('row texts', () => {
-  const sku = (shop: number | null, cost: number | null, stock: number | null, valid = true) =>
-    Object.assign(new GoodsSkuModel(), { shop_price: shop, cost_price: cost, stock_num: stock, valid });
+  const sku = (shop: number | null, cost: number | null, stock: number | null, valid = true) => ({
+    ...EMPTY_SKU,
+    ...{ shop_price: shop, cost_price: cost, stock_num: stock, valid },
+  });
   it.each([
     ['no SKUs', 2, [], null, null],
     ['one price', 2, [sku(9.9, 5, 3)], '¥9.9', '3'],
@@ -275,8 +293,8 @@ describe('the goods spec pages hand back their lists', () => {
     const token = first.fake.opened[0]?.args?.openerToken;
     expect(token).toBe(first.vm.openerToken);
     expect(token).not.toBe(second.vm.openerToken);
-    const kind = GoodsSpecGroup.fromJson({ name: '颜色', value: ['红', '蓝'] });
-    const skus = ['红', '蓝'].map((v, i) => GoodsSkuModel.fromJson({ spec1_val: v, cost_price: 5 + i, valid: true }));
+    const kind = readGoodsSpecGroup({ name: '颜色', value: ['红', '蓝'] });
+    const skus = ['红', '蓝'].map((v, i) => readGoodsSku({ spec1_val: v, cost_price: 5 + i, valid: true }));
     // Both pages hear every event: the bus is shared in the app.
     for (const { fake } of [first, second]) fake.events.fire(new GoodsSpecsSavedEvent(String(token), skus, [kind]));
     await Promise.resolve();

@@ -1,11 +1,10 @@
 // The goods edit page's state: one existing goods as loaded, its description split into text
-// and pictures, the store's freight templates and the category's edit configuration. The goods
-// object is edited in place (it is the model the goods spec pages share); every change publishes a
-// new state with a higher revision so the page redraws.
+// and pictures, the store's freight templates and the category's edit configuration. The goods is
+// the form's draft: every change publishes a new one, and the goods spec pages hand their lists back.
 import { isJsonMap } from '../../../core/conversions/conversions';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import type { FreightTemplateOption, GoodsApplyResult } from '../../goods_models';
-import { GoodsDetailModel } from '../../manage/detail/goods_detail_model';
+import { EMPTY_GOODS, writeGoodsDetail, type GoodsDetailModel } from '../../manage/detail/goods_detail_model';
 import { fetchGoodsDetail, submitGoodsApply } from '../../manage/goods_endpoints';
 import { isSalePriceStore } from '../../manage/shared/goods_functions';
 import { GoodsSpecsSavedEvent } from '../../specs/specs_saved_event';
@@ -31,8 +30,8 @@ import {
   reviewFault,
   specKindsSummary,
   stockTotalText,
-  takeAttributeCarrier,
-  takeFreightOption,
+  withAttributeCarrier,
+  withFreightOption,
 } from './edit_rules';
 import { attributeCarrierFrom, type AttributeCarrier } from '../shared/attribute_carrier';
 import { type ReviseShipPermission } from '../shared/publish_services';
@@ -56,8 +55,6 @@ export type PageStatus = PageStatusName;
 
 export interface GoodsEditState {
   readonly goods: GoodsDetailModel;
-  /** Bumped on every publish: the goods changes in place. */
-  readonly revision: number;
   /** The goods has loaded (or the page started empty). */
   readonly ready: boolean;
   readonly editConfig: GoodsEditConfig;
@@ -84,8 +81,7 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
 
   constructor(ctx: ViewModelContext, args: { goodsId: number; pageStatus?: unknown }) {
     super(ctx, {
-      goods: new GoodsDetailModel(),
-      revision: 0,
+      goods: EMPTY_GOODS,
       ready: false,
       editConfig: emptyEditConfig(),
       pageStatus: readPageStatus(args.pageStatus),
@@ -120,7 +116,7 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
 
   /** The goods as it would be sent, the typed description included, as JSON text. */
   private snapshot(): string {
-    const json = this.goods.toJson();
+    const json = writeGoodsDetail(this.goods);
     json.content = descriptionToSend(this.goods.content, this.typedDescription());
     return JSON.stringify(json);
   }
@@ -174,9 +170,8 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
   // Loading.
 
   startEmpty(): void {
-    this.patch({ goods: new GoodsDetailModel(), hasSpecs: false, descriptionPictures: [], ready: true });
+    this.patch({ goods: EMPTY_GOODS, hasSpecs: false, descriptionPictures: [], ready: true });
     this.takeBaseline();
-    this.redraw();
   }
 
   loadGoods(then: () => void): void {
@@ -190,19 +185,19 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
     });
   }
 
-  private applyLoaded(goods: GoodsDetailModel): void {
+  private applyLoaded(loaded: GoodsDetailModel): void {
+    const goods = { ...loaded, requestGoodsId: this.goodsId };
     const categoryId = goods.cate_id?.at(-1) ?? 0;
     if (categoryId > 0) {
       this.request<GoodsEditConfig>((cb) => fetchGoodsEditConfig(this.ctx.api.seller, categoryId, cb), {
         overlay: false,
         toastFailure: false,
         onSuccess: (config) => {
-          if (config) this.redraw({ editConfig: config });
+          if (config) this.patch({ editConfig: config });
         },
       });
     }
     const description = parseDescriptionHtml(goods.content);
-    goods.requestGoodsId = this.goodsId;
     this.patch({
       goods,
       ready: true,
@@ -211,7 +206,6 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
       hasSpecs: goods.spec === null ? null : goods.spec.length > 0,
     });
     this.takeBaseline();
-    this.redraw();
   }
 
   /** The stored template, else the first one, taken as the unchanged state. */
@@ -227,22 +221,21 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
     this.request<ReviseShipPermission>((cb) => checkAllowReviseShip(this.ctx.api.seller, {}, cb), {
       overlay: false,
       toastFailure: false,
-      onSuccess: (data) => this.redraw({ addressChangeAllowed: data?.is_allowed === true }),
+      onSuccess: (data) => this.patch({ addressChangeAllowed: data?.is_allowed === true }),
     });
   }
 
   // Edits.
 
   applyFreightTemplate(template: FreightTemplateOption, rebaseline = false): void {
-    this.goods.freight = template.name;
-    this.goods.freight_id = template.id;
-    this.redraw();
+    this.updateGoods((g) => ({ ...g, freight: template.name, freight_id: template.id }));
     if (rebaseline) this.takeBaseline();
   }
 
   /** An index of the freight list: a template, or (one past them) freight collect. */
   chooseFreightOption(index: number): void {
-    if (takeFreightOption(this.goods, this.state.freightTemplates, index)) this.redraw();
+    const goods = withFreightOption(this.goods, this.state.freightTemplates, index);
+    if (goods) this.patch({ goods });
   }
 
   /** The freight list's items; null when there is nothing to offer (the no-template dialog). */
@@ -279,8 +272,7 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
   applyAttributeResult(result: unknown): void {
     const carrier = isJsonMap(result) ? attributeCarrierFrom(result.data) : null;
     if (!carrier) return;
-    takeAttributeCarrier(this.goods, carrier);
-    this.redraw();
+    this.updateGoods((g) => withAttributeCarrier(g, carrier));
   }
 
   applySpecResult(result: unknown): void {
@@ -293,7 +285,7 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
   }
 
   private applySpecLists(map: Record<string, unknown>): void {
-    if (this.takeSpecLists(map)) this.redraw();
+    this.takeSpecLists(map);
   }
 
   // Saving.
@@ -318,7 +310,7 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
     fallback: string,
     done: (success: boolean, code: number, message: string) => void,
   ): void {
-    this.goods.content = descriptionToSend(this.goods.content, this.typedDescription());
+    this.updateGoods((g) => ({ ...g, content: descriptionToSend(g.content, this.typedDescription()) }));
     const body = buildEditBody(this.goods);
     this.request<string>((cb) => submitGoodsEdit(this.ctx.api.seller, this.isQuickEdit, body, cb), {
       toastFailure: false,

@@ -1,10 +1,11 @@
 // What the two goods form pages (the edit page and the new-goods publish page) do alike: the
-// goods object edited in place with a revision bump per change, the main and description
+// goods as a draft in the state (every change makes a new one), the main and description
 // pictures, the freight templates, the address-change switch and the goods spec lists that come back.
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import { checkSensitiveWords } from '../../../ui_kit/sensitive_words/sensitive_word_check';
 import type { FreightTemplateOption } from '../../goods_models';
-import { GoodsSkuModel, GoodsSpecGroup, type GoodsDetailModel } from '../../manage/detail/goods_detail_model';
+import { readGoodsSku, readGoodsSpecGroup, type GoodsDetailModel } from '../../manage/detail/goods_detail_model';
+import { modelListOrNull } from '../../specs/sku_matrix';
 import { buildDescriptionHtml } from './description_format';
 import { fetchFreightTemplateOptions, setGoodsAddressFlag } from '../shared/goods_edit_endpoints';
 import type { GoodsEditConfig } from '../shared/publish_models';
@@ -21,9 +22,8 @@ export const NOTHING_CHANGED = '请修改内容后再提交审核';
 export const DRAFT_TOAST_DELAY_MS = 1000;
 
 export interface GoodsFormState {
+  /** The goods as it would be saved; never changed in place. */
   readonly goods: GoodsDetailModel;
-  /** Bumped on every publish: the goods changes in place. */
-  readonly revision: number;
   readonly descriptionText: string;
   readonly descriptionPictures: readonly string[];
   readonly freightTemplates: readonly FreightTemplateOption[];
@@ -37,9 +37,6 @@ export const emptyEditConfig = (): GoodsEditConfig => ({
   cart_default: null,
   search_default: null,
 });
-
-const listOf = <T>(v: unknown, type: abstract new () => T): T[] | null =>
-  Array.isArray(v) && v.every((e) => e instanceof type) ? (v as T[]) : null;
 
 /** A copy of the list with the item at `from` moved to `to`. */
 export function moved<T>(list: readonly T[], from: number, to: number): T[] {
@@ -61,14 +58,14 @@ export abstract class GoodsFormViewModel<S extends GoodsFormState> extends PageV
     return this.state.goods;
   }
 
-  /** Publishes the goods' in-place changes with the given state changes. */
-  protected redraw(changes: Partial<S> = {}): void {
-    this.patch({ ...changes, revision: this.state.revision + 1 });
+  // The fields of the shared state are fields of every S.
+  protected patchForm(changes: Partial<GoodsFormState>): void {
+    this.patch(changes as unknown as Partial<S>);
   }
 
-  // The fields of the shared state are fields of every S.
-  private redrawForm(changes: Partial<GoodsFormState>): void {
-    this.redraw(changes as unknown as Partial<S>);
+  /** Publishes the goods the update makes of the current one. */
+  protected updateGoods(update: (goods: GoodsDetailModel) => GoodsDetailModel): void {
+    this.patchForm({ goods: update(this.goods) });
   }
 
   /** The freight row's text: the template, or the freight-collect text when that is chosen. */
@@ -96,54 +93,48 @@ export abstract class GoodsFormViewModel<S extends GoodsFormState> extends PageV
 
   /** Stored trimmed; the title sheet has refused a short one. */
   setTitle(text: string): void {
-    this.goods.name = text.trim();
-    this.redraw();
+    this.updateGoods((g) => ({ ...g, name: text.trim() }));
   }
 
   setDescriptionText(text: string): void {
-    this.redrawForm({ descriptionText: text });
+    this.patchForm({ descriptionText: text });
   }
 
   /** The seller agreed to replace a description written on a computer: it becomes our own form of it. */
   clearDescription(): void {
-    this.goods.content = buildDescriptionHtml(this.state.descriptionText, this.state.descriptionPictures);
-    this.redrawForm({ descriptionPictures: [], descriptionText: '' });
+    const content = buildDescriptionHtml(this.state.descriptionText, this.state.descriptionPictures);
+    this.patchForm({ goods: { ...this.goods, content }, descriptionPictures: [], descriptionText: '' });
   }
 
   addDescriptionPicture(url: string): void {
-    this.redrawForm({ descriptionPictures: [...this.state.descriptionPictures, url] });
+    this.patchForm({ descriptionPictures: [...this.state.descriptionPictures, url] });
   }
 
   removeDescriptionPicture(index: number): void {
     if (index < 0 || index >= this.state.descriptionPictures.length) return;
-    this.redrawForm({ descriptionPictures: this.state.descriptionPictures.filter((_, i) => i !== index) });
+    this.patchForm({ descriptionPictures: this.state.descriptionPictures.filter((_, i) => i !== index) });
   }
 
   moveDescriptionPicture(from: number, to: number): void {
-    this.redrawForm({ descriptionPictures: moved(this.state.descriptionPictures, from, to) });
+    this.patchForm({ descriptionPictures: moved(this.state.descriptionPictures, from, to) });
   }
 
   addMainPicture(url: string): void {
-    this.goods.img_url = [...(this.goods.img_url ?? []), url];
-    this.redraw();
+    this.updateGoods((g) => ({ ...g, img_url: [...(g.img_url ?? []), url] }));
   }
 
   removeMainPicture(index: number): void {
     const pictures = this.goods.img_url ?? [];
     if (index < 0 || index >= pictures.length) return;
-    this.goods.img_url = pictures.filter((_, i) => i !== index);
-    this.redraw();
+    this.updateGoods((g) => ({ ...g, img_url: pictures.filter((_, i) => i !== index) }));
   }
 
   moveMainPicture(from: number, to: number): void {
-    this.goods.img_url = moved(this.goods.img_url ?? [], from, to);
-    this.redraw();
+    this.updateGoods((g) => ({ ...g, img_url: moved(g.img_url ?? [], from, to) }));
   }
 
   setImageRatio(index: number, clearPictures: boolean): void {
-    this.goods.goods_img_type = index;
-    if (clearPictures) this.goods.img_url = [];
-    this.redraw();
+    this.updateGoods((g) => ({ ...g, goods_img_type: index, img_url: clearPictures ? [] : g.img_url }));
   }
 
   protected beginSend(): boolean {
@@ -183,13 +174,13 @@ export abstract class GoodsFormViewModel<S extends GoodsFormState> extends PageV
     };
   }
 
-  /** Takes the lists of a spec page's map; true when it held one. */
+  /** Takes the lists of a spec page's map into the goods; false (nothing changes) when it held none. */
   protected takeSpecLists(map: Record<string, unknown>): boolean {
-    const spec = listOf(map.specsInfoList, GoodsSpecGroup);
-    const skus = listOf(map.skuItemList, GoodsSkuModel);
-    if (spec) this.goods.spec = spec;
-    if (skus) this.goods.sku_item = skus;
-    return spec !== null || skus !== null;
+    const spec = modelListOrNull(map.specsInfoList, readGoodsSpecGroup);
+    const skus = modelListOrNull(map.skuItemList, readGoodsSku);
+    if (spec === null && skus === null) return false;
+    this.updateGoods((g) => ({ ...g, spec: spec ?? g.spec, sku_item: skus ?? g.sku_item }));
+    return true;
   }
 
   /** The switch moves only once the server has taken the new flag. */
@@ -200,8 +191,7 @@ export abstract class GoodsFormViewModel<S extends GoodsFormState> extends PageV
       failureText: FAILURE_FALLBACK,
       onSuccess: () => {
         this.busy = false;
-        this.goods.address_flag = flag;
-        this.redraw();
+        this.updateGoods((g) => ({ ...g, address_flag: flag }));
       },
       onFailure: () => {
         this.busy = false;

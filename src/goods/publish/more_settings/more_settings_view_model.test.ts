@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import {
-  GoodsDetailModel,
+  readGoodsDetailModel,
   isOrderRemarkField,
   readOrderRemarkField,
   writeOrderRemarkField,
@@ -13,7 +13,7 @@ const remark = { id: 3, sname: '刻字内容', stype: 0, is_required: 1 };
 
 function opened(json: Record<string, unknown> = {}, isPreview: unknown = 0) {
   const fake = createFakeViewModelContext();
-  const model = GoodsDetailModel.fromJson(json);
+  const model = readGoodsDetailModel(json);
   const vm = new MoreSettingsViewModel(fake.context, { model, is_preview: isPreview });
   vm.start();
   return { vm, fake, model };

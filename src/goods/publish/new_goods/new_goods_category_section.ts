@@ -33,8 +33,6 @@ export interface NoticeTimeStore {
 
 export class PublishCategorySection {
   readonly tree: CategoryTree;
-  /** The category's parameters with the goods' values; the parameter page pops them back edited. */
-  private definitions: CategoryParamItem[] | null = null;
 
   constructor(
     private readonly page: PublishPagePort,
@@ -51,7 +49,11 @@ export class PublishCategorySection {
   }
 
   get params(): readonly CategoryParamItem[] | null {
-    return this.definitions;
+    return this.page.state.paramDefinitions;
+  }
+
+  private setDefinitions(paramDefinitions: readonly CategoryParamItem[] | null): void {
+    this.page.patch({ paramDefinitions });
   }
 
   /** Loads the tree when needed, then the once-a-day notice or the picker. */
@@ -88,19 +90,16 @@ export class PublishCategorySection {
 
   /** The picker's path: the first-level node, then the chosen node of each level below. */
   applyCategoryChoice(path: readonly GoodsCategoryNode[]): void {
-    const g = this.goods;
     const { leafId, fixedBrand } = this.page.state;
-    const outcome = applyCategoryChoice(g, path, { leafId, fixedBrand });
+    const { goods, outcome } = applyCategoryChoice(this.goods, path, { leafId, fixedBrand });
+    this.page.patch({ goods });
     if (outcome.changed) {
-      this.definitions = null;
-      this.page.redraw({ leafId: outcome.leafId, fixedBrand: outcome.fixedBrand });
+      this.page.patch({ paramDefinitions: null, leafId: outcome.leafId, fixedBrand: outcome.fixedBrand });
       const leaf = outcome.leafId;
       const takeDefaults = (ok: boolean) => {
         if (!ok) return false;
         const config = this.page.state.editConfig;
-        g.add_cart = config.cart_default;
-        g.is_search = config.search_default;
-        this.page.redraw();
+        this.page.updateGoods((g) => ({ ...g, add_cart: config.cart_default, is_search: config.search_default }));
         return true;
       };
       this.loadEditConfig(leaf, (ok) => {
@@ -112,7 +111,6 @@ export class PublishCategorySection {
       if (outcome.loadUnits) this.loadGoodsUnits();
     }
     this.tree.setChosenRoot(path[0] ?? null);
-    this.page.redraw();
   }
 
   private quietly<T>(send: SendRequest<T>) {
@@ -122,8 +120,7 @@ export class PublishCategorySection {
 
   private loadGoodsUnits(): void {
     this.quietly<GoodsUnitList>((cb) => fetchGoodsUnits(this.page.ctx.api.seller, cb))((units) => {
-      this.goods.unit = units?.items?.[0] ?? '';
-      this.page.redraw();
+      this.page.updateGoods((g) => ({ ...g, unit: units?.items?.[0] ?? '' }));
     });
   }
 
@@ -134,8 +131,8 @@ export class PublishCategorySection {
       const content = template?.content ?? '';
       if (content === '') return;
       const parts = parseDescriptionHtml(content);
-      this.goods.content = content;
-      this.page.redraw({
+      this.page.patch({
+        goods: { ...this.goods, content },
         descriptionText: parts.text[0],
         descriptionPictures: parts.image,
         descriptionConvertible: parts.image.length === 0,
@@ -147,8 +144,8 @@ export class PublishCategorySection {
     this.quietly<{ id: number | null; default: number }[]>((cb) =>
       fetchGoodsPromises(this.page.ctx.api.seller, String(leaf), cb),
     )((options) => {
-      this.goods.promise_id = (options ?? []).filter((o) => o.default === 1).map((o) => o.id ?? 0);
-      this.page.redraw();
+      const promiseIds = (options ?? []).filter((o) => o.default === 1).map((o) => o.id ?? 0);
+      this.page.updateGoods((g) => ({ ...g, promise_id: promiseIds }));
     });
   }
 
@@ -158,14 +155,16 @@ export class PublishCategorySection {
         const list = defs ?? [];
         const entries = this.goods.param_item ?? [];
         const first = entries[0];
-        if (list.length > 0 && first && (list[0]!.id ?? 0) === (first.param_id ?? 0)) {
-          for (const e of entries) {
-            const def = list.find((d) => (d.id ?? 0) === (e.param_id ?? 0));
-            if (def) def.entered = e.value ?? '';
-          }
-        }
-        this.definitions = list;
-        this.page.redraw();
+        const matches = list.length > 0 && first && (list[0]!.id ?? 0) === (first.param_id ?? 0);
+        const entryOf = (d: CategoryParamItem) => entries.find((e) => (e.param_id ?? 0) === (d.id ?? 0));
+        this.setDefinitions(
+          matches
+            ? list.map((d) => {
+                const entry = entryOf(d);
+                return entry ? { ...d, entered: entry.value ?? '' } : d;
+              })
+            : list,
+        );
       },
     );
   }
@@ -176,7 +175,7 @@ export class PublishCategorySection {
       overlay: false,
       toastFailure: false,
       onSuccess: (config) => {
-        if (config) this.page.redraw({ editConfig: config });
+        if (config) this.page.patch({ editConfig: config });
         followUp?.(true);
       },
       onFailure: () => followUp?.(false),
@@ -191,11 +190,11 @@ export class PublishCategorySection {
       return false;
     }
     // The page gets the goods' values on copies and pops what was entered in the end.
-    const defs = (this.definitions ?? []).map((d) => {
+    const defs = (this.params ?? []).map((d) => {
       const entry = (g.param_item ?? []).find((e) => (e.param_id ?? 0) === (d.id ?? 0));
       return entry ? { ...d, entered: entry.value ?? '' } : d;
     });
-    this.definitions = defs;
+    this.setDefinitions(defs);
     void this.page.ctx.nav
       .openRoutePage('qz_goods_params_setter_page', { models: defs, is_preview: this.page.isReview() })
       .then((result) => this.applyParams(result));
@@ -206,15 +205,14 @@ export class PublishCategorySection {
   applyParams(result: unknown): void {
     if (!isJsonMap(result)) return;
     const popped = poppedParams(result);
-    if (popped) this.definitions = [...popped];
+    if (popped) this.setDefinitions([...popped]);
     const g = this.goods;
     const entries = [...(g.param_item ?? [])];
-    for (const def of this.definitions ?? []) {
+    for (const def of this.params ?? []) {
       const at = entries.findIndex((e) => (e.param_id ?? 0) === (def.id ?? 0));
       if (at >= 0) entries[at] = { ...entries[at]!, value: def.entered };
       else if (def.entered !== '') entries.push({ param_id: def.id, value: def.entered });
     }
-    g.param_item = entries;
-    this.page.redraw();
+    this.page.patch({ goods: { ...g, param_item: entries } });
   }
 }

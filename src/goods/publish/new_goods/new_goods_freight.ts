@@ -20,22 +20,18 @@ export function freightSheetOf(
   return { options, current: options.flatMap((o, i) => (o === freight ? [i] : [])) };
 }
 
-/** Writes the sheet's result into the goods: a template, freight collect, or (anything else) no freight. */
-export function takeFreightChoice(
-  g: FreightFields,
+/** The goods with the sheet's result taken: a template, freight collect, or (anything else) no freight. */
+export function withFreightChoice<G extends FreightFields>(
+  g: G,
   templates: readonly FreightTemplateOption[],
   result: unknown,
-): void {
+): G {
   const first = Array.isArray(result) && typeof result[0] === 'number' ? result[0] : null;
   const template = first !== null ? templates[first] : undefined;
   if (template) {
-    g.freight = template.name;
-    g.freight_id = template.id;
-    if (g.freight_collect === 1) g.freight_collect = 0;
-    return;
+    const freight_collect = g.freight_collect === 1 ? 0 : g.freight_collect;
+    return { ...g, freight: template.name, freight_id: template.id, freight_collect };
   }
   const collect = first !== null && first === templates.length && g.can_freight_collect === 1;
-  g.freight = null;
-  g.freight_id = collect ? 0 : null;
-  g.freight_collect = collect ? 1 : null;
+  return { ...g, freight: null, freight_id: collect ? 0 : null, freight_collect: collect ? 1 : null };
 }

@@ -1,15 +1,14 @@
-// The new-goods publish page's state, and what its sections reach of the page: the one goods
-// edited in place, the state, the requests and the few page rules they share.
+// The new-goods publish page's state, and what its sections reach of the page: the goods as the
+// form's draft, the state, the requests and the few page rules they share.
 import type { PageSectionHost } from '../../../core/view_models/page_view_model';
 import type { FreightTemplateOption } from '../../goods_models';
 import type { GoodsDetailModel } from '../../manage/detail/goods_detail_model';
 import type { PageStatus } from './new_goods_rules';
-import type { GoodsEditConfig } from '../shared/publish_models';
+import type { CategoryParamItem, GoodsEditConfig } from '../shared/publish_models';
 
 export interface GoodsPublishState {
+  /** The goods as it would be saved; never changed in place. */
   readonly goods: GoodsDetailModel;
-  /** Bumped on every publish: the goods changes in place. */
-  readonly revision: number;
   readonly title: string;
   /** The goods has loaded (or the page started empty). */
   readonly ready: boolean;
@@ -20,6 +19,8 @@ export interface GoodsPublishState {
   readonly descriptionPictures: readonly string[];
   readonly freightTemplates: readonly FreightTemplateOption[];
   readonly leafId: number | null;
+  /** The category's parameters with the goods' values; the parameter page pops them back edited. */
+  readonly paramDefinitions: readonly CategoryParamItem[] | null;
   readonly fixedBrand: boolean;
   readonly copySourceId: number;
   readonly addressRevisionAllowed: boolean;
@@ -27,8 +28,8 @@ export interface GoodsPublishState {
 
 /** The page as its sections see it; the page view model builds it over itself. */
 export interface PublishPagePort extends PageSectionHost<GoodsPublishState> {
-  /** Publishes the goods' in-place changes with the given state changes. */
-  redraw(changes?: Partial<GoodsPublishState>): void;
+  /** Publishes the goods the update makes of the current one. */
+  updateGoods(update: (goods: GoodsDetailModel) => GoodsDetailModel): void;
   isReview(): boolean;
   isApprovedGoods(): boolean;
   /** A sending request is under way: a second tap sends nothing. */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { readGoodsCategoryNode, type GoodsCategoryNode } from '../../../core/api/core_models';
 import { SwitchMainTabEvent } from '../../../core/events/app_event_bus';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
-import { EMPTY_REMARK_FIELD, GoodsSkuModel } from '../../manage/detail/goods_detail_model';
+import { EMPTY_SKU, EMPTY_REMARK_FIELD } from '../../manage/detail/goods_detail_model';
 import { GoodsSpecsSavedEvent } from '../../specs/specs_saved_event';
 import { DESCRIPTION_MARKER } from '../form/description_format';
 import {
@@ -166,7 +166,7 @@ describe('opening', () => {
 
   it('takes only the SKUs of a saved-specs event without kinds, and only events of its own token', async () => {
     const { vm, fake } = loaded();
-    const sku = Object.assign(new GoodsSkuModel(), { sku_id: '9', shop_price: 5 });
+    const sku = { ...EMPTY_SKU, ...{ sku_id: '9', shop_price: 5 } };
     fake.events.fire(new GoodsSpecsSavedEvent('someone_else', [sku], null));
     await Promise.resolve();
     expect(vm.state.goods.sku_item![0]!.sku_id).toBe('1');
@@ -488,14 +488,18 @@ describe('saving', () => {
     expect(fake.pops).toEqual([{ action: 'refresh' }]);
   });
 
-  it('refuses a fixed-brand goods whose SKU prices differ, by the store price kind', () => {
+  it('refuses a fixed-brand goods whose SKU prices differ, by the store price kind', async () => {
     const { vm, fake } = open();
     vm.applyCategoryChoice(chosen([2, 22, 221]));
-    const g = vm.state.goods;
-    g.name = '跳跳星零食礼包';
-    g.sku_item = [10, 10.01].map((p) => Object.assign(new GoodsSkuModel(), { cost_price: p, valid: true }));
+    vm.setTitle('跳跳星零食礼包');
+    const saveSkus = async (prices: number[]) => {
+      const skus = prices.map((p) => ({ ...EMPTY_SKU, cost_price: p, valid: true }));
+      fake.events.fire(new GoodsSpecsSavedEvent(vm.openerToken, skus, null));
+      await Promise.resolve();
+    };
+    await saveSkus([10, 10.01]);
     expect(vm.checkDraftSavable()).toBe(false);
-    g.sku_item[1]!.cost_price = 10.0;
+    await saveSkus([10, 10.0]);
     expect(vm.checkDraftSavable()).toBe(true);
     expect(fake.toasts).toEqual(['规格属性-跳跳星商品sku供货价格需一致']);
   });

@@ -1,14 +1,14 @@
 // The new-goods publish page: one goods being made (new, a draft reopened, or a copy), its
-// description split into text and pictures, and the store's freight templates. The goods object
-// is edited in place (sub-pages hand their values back as results); every change publishes a new state
-// with a higher revision. Its sections hold the category, the sub-page rows and the saving.
+// description split into text and pictures, and the store's freight templates. The goods is the
+// form's draft: every change publishes a new one, and sub-pages hand their values back as results.
+// Its sections hold the category, the sub-page rows and the saving.
 import type { GoodsCategoryNode } from '../../../core/api/core_models';
 import { parseIntOr } from '../../../core/conversions/conversions';
 import { KeyValueStore } from '../../../core/storage/key_value_store';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { checkSensitiveWords } from '../../../ui_kit/sensitive_words/sensitive_word_check';
 import type { FreightTemplateOption } from '../../goods_models';
-import { GoodsDetailModel } from '../../manage/detail/goods_detail_model';
+import { EMPTY_GOODS, writeGoodsDetail, type GoodsDetailModel } from '../../manage/detail/goods_detail_model';
 import { fetchGoodsDetail } from '../../manage/goods_endpoints';
 import { isSalePriceStore } from '../../manage/shared/goods_functions';
 import { GoodsSpecsSavedEvent } from '../../specs/specs_saved_event';
@@ -16,7 +16,7 @@ import type { CategoryTree } from '../category/category_tree';
 import { buildDescriptionHtml, isDescriptionEditedElsewhere, parseDescriptionHtml } from '../form/description_format';
 import { FAILURE_FALLBACK, GoodsFormViewModel, emptyEditConfig } from '../form/goods_form_view_model';
 import { PublishCategorySection, type NoticeTimeStore } from './new_goods_category_section';
-import { freightSheetOf, takeFreightChoice } from './new_goods_freight';
+import { freightSheetOf, withFreightChoice } from './new_goods_freight';
 import type { GoodsPublishState, PublishPagePort } from './new_goods_publish_state';
 import {
   categoryPathText,
@@ -46,6 +46,9 @@ export interface GoodsPublishArgs {
   pageStatus?: unknown;
 }
 
+/** What a goods made here (new or a copy) starts as. */
+const NEW_GOODS_DEFAULTS = { is_draft: 1, good_id: 0, is_new: 1, goods_img_type: 0 } as const;
+
 // Each publish page names itself to the goods spec pages it opens, so another open goods page ignores their lists.
 let openerSerial = 0;
 
@@ -62,8 +65,7 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
     const goodsId = parseIntOr(args.goods_id);
     const copyType = parseIntOr(args.copy_type);
     super(ctx, {
-      goods: new GoodsDetailModel(),
-      revision: 0,
+      goods: EMPTY_GOODS,
       title: copyType === 1 || copyType === 2 || goodsId <= 0 ? NEW_GOODS_TITLE : '',
       ready: false,
       pageStatus: readPageStatus(args.pageStatus),
@@ -73,6 +75,7 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
       descriptionPictures: [],
       freightTemplates: [],
       leafId: null,
+      paramDefinitions: null,
       fixedBrand: false,
       copySourceId: copyType === 2 && goodsId > 0 ? goodsId : 0,
       addressRevisionAllowed: false,
@@ -80,7 +83,7 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
     this.goodsId = goodsId;
     this.copyType = copyType;
     const page: PublishPagePort = Object.assign(this.sectionHost(), {
-      redraw: (changes?: Partial<GoodsPublishState>) => this.redraw(changes),
+      updateGoods: (update: (goods: GoodsDetailModel) => GoodsDetailModel) => this.updateGoods(update),
       isReview: () => this.isReview,
       isApprovedGoods: () => this.isApprovedGoods,
       busy: () => this.busy,
@@ -142,7 +145,7 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
   }
 
   private currentJson(): string {
-    return JSON.stringify({ goods: this.goods.toJson(), description: this.builtDescription() });
+    return JSON.stringify({ goods: writeGoodsDetail(this.goods), description: this.builtDescription() });
   }
 
   private takeSnapshot(): void {
@@ -182,14 +185,10 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
 
   private initNewGoods(): void {
     this.tree.loadCategoryLevels();
-    this.patch({ goods: new GoodsDetailModel(), descriptionPictures: [], ready: true });
+    this.patch({ goods: EMPTY_GOODS, descriptionPictures: [], ready: true });
+    // Taken before the defaults: a new goods counts as changed from the start.
     this.takeSnapshot();
-    const g = this.goods;
-    g.is_draft = 1;
-    g.good_id = 0;
-    g.is_new = 1;
-    g.goods_img_type = 0;
-    this.redraw();
+    this.updateGoods((g) => ({ ...g, ...NEW_GOODS_DEFAULTS }));
   }
 
   private loadGoods(): void {
@@ -204,17 +203,24 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
     });
   }
 
-  private applyLoaded(goods: GoodsDetailModel): void {
-    const leaf = goods.cate_id?.at(-1) ?? 0;
+  private applyLoaded(loaded: GoodsDetailModel): void {
+    const leaf = loaded.cate_id?.at(-1) ?? 0;
     this.category.loadEditConfig(leaf);
     this.category.loadCategoryParams(leaf);
-    const description = parseDescriptionHtml(goods.content);
-    goods.good_id = this.goodsId;
-    goods.requestGoodsId = this.goodsId;
-    for (const sku of goods.sku_item ?? []) {
-      if (sku.delivery_datetime) sku.delivery_datetime = normalizeDeliveryDate(sku.delivery_datetime);
-      if (sku.delivery_day) sku.delivery_day = normalizeDeliveryDay(sku.delivery_day);
-    }
+    const description = parseDescriptionHtml(loaded.content);
+    const goods: GoodsDetailModel = {
+      ...loaded,
+      good_id: this.goodsId,
+      requestGoodsId: this.goodsId,
+      sku_item:
+        loaded.sku_item?.map((sku) => ({
+          ...sku,
+          delivery_datetime: sku.delivery_datetime
+            ? normalizeDeliveryDate(sku.delivery_datetime)
+            : sku.delivery_datetime,
+          delivery_day: sku.delivery_day ? normalizeDeliveryDay(sku.delivery_day) : sku.delivery_day,
+        })) ?? null,
+    };
     this.patch({
       goods,
       ready: true,
@@ -224,7 +230,6 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
       leafId: goods.cate_id?.length ? (goods.cate_id.at(-1) ?? null) : null,
     });
     this.takeSnapshot();
-    this.redraw();
   }
 
   private afterLoad(): void {
@@ -233,7 +238,7 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
       title = this.copyType === 1 ? NEW_GOODS_TITLE : COPY_GOODS_TITLE;
       this.applyCopy();
     }
-    this.redraw({ title });
+    this.patch({ title });
     this.tree.loadCategoryLevels();
     // Ahead of the first tap, without an overlay over the page just shown.
     this.loadFreightTemplates(() => undefined, false);
@@ -243,27 +248,20 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
     this.tree.loadCategoryLevels();
     this.patch({ descriptionPictures: [] });
     this.takeSnapshot();
-    const g = this.goods;
-    if (this.copyType === 2) this.patch({ copySourceId: g.good_id ?? this.goodsId });
-    g.is_draft = 1;
-    g.good_id = 0;
-    g.is_new = 1;
-    g.goods_img_type = 0;
-    g.status = 0;
-    this.redraw();
+    if (this.copyType === 2) this.patch({ copySourceId: this.goods.good_id ?? this.goodsId });
+    this.updateGoods((g) => ({ ...g, ...NEW_GOODS_DEFAULTS, status: 0 }));
   }
 
   private loadAddressRevisionPermission(): void {
     this.request<ReviseShipPermission>((cb) => checkAllowReviseShip(this.ctx.api.seller, {}, cb), {
       overlay: false,
       toastFailure: false,
-      onSuccess: (data) => this.redraw({ addressRevisionAllowed: data?.is_allowed === true }),
+      onSuccess: (data) => this.patch({ addressRevisionAllowed: data?.is_allowed === true }),
     });
   }
 
   private applySpecsSavedEvent(map: Record<string, unknown>): void {
     this.takeSpecLists(map);
-    this.redraw();
   }
 
   /** Closes with the result; a visit that saved tells the opener to refresh. */
@@ -306,8 +304,7 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
   }
 
   setCover(url: string): void {
-    this.goods.cover_url = url;
-    this.redraw();
+    this.updateGoods((g) => ({ ...g, cover_url: url }));
   }
 
   freightSheet(templates: readonly FreightTemplateOption[]): { options: string[]; current: number[] } | null {
@@ -315,8 +312,7 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
   }
 
   applyFreightChoice(templates: readonly FreightTemplateOption[], result: unknown): void {
-    takeFreightChoice(this.goods, templates, result);
-    this.redraw();
+    this.updateGoods((g) => withFreightChoice(g, templates, result));
   }
 
   // Sub-pages.

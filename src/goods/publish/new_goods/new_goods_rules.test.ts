@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readGoodsCategoryNode, type GoodsCategoryNode } from '../../../core/api/core_models';
-import { GoodsDetailModel } from '../../manage/detail/goods_detail_model';
+import { readGoodsDetailModel } from '../../manage/detail/goods_detail_model';
 import { DESCRIPTION_MARKER } from '../form/description_format';
 import {
   applyCategoryChoice,
@@ -35,7 +35,7 @@ const sku = (over: Json = {}) => ({
   ...over,
 });
 const goods = (over: Json = {}) =>
-  GoodsDetailModel.fromJson({
+  readGoodsDetailModel({
     cate_id: [2, 21, 211],
     cate_name: ['食品饮料', '茶叶', '绿茶'],
     name: '明前龙井 新茶',
@@ -82,10 +82,10 @@ describe('publish checks', () => {
   });
 
   it('lets a draft go with a category and a title only', () => {
-    const bare = GoodsDetailModel.fromJson({ cate_name: ['食品饮料'], name: '新茶叶五个字' });
+    const bare = readGoodsDetailModel({ cate_name: ['食品饮料'], name: '新茶叶五个字' });
     expect(checkDraftSavable(bare, plain)).toBeNull();
     expect(validateForPublish(bare, plain)).toBe('请上传商品主图');
-    expect(checkDraftSavable(GoodsDetailModel.fromJson({ name: 'x' }), plain)).toBe('请填写商品类目');
+    expect(checkDraftSavable(readGoodsDetailModel({ name: 'x' }), plain)).toBe('请填写商品类目');
   });
 
   it.each<[string, number[], boolean, boolean, string | null]>([
@@ -114,12 +114,14 @@ describe('save requests', () => {
   });
 
   it('sends a copy as a new goods naming its source', () => {
-    const g = goods({ good_id: 88 });
-    const ids = { savedGoodsId: 88 };
-    const body = buildSubmitBody(g, ids, 88);
+    const g = { ...goods({ good_id: 88 }), requestGoodsId: 88 };
+    const { body, goods: saved } = buildSubmitBody(g, 88);
     expect(body).toMatchObject({ good_id: 0, copy_goods_id: 88, copy_add: 1 });
-    expect(ids.savedGoodsId).toBe(0);
-    expect(buildSubmitBody(goods({ good_id: 21 }), { savedGoodsId: 21 }, 0)).not.toHaveProperty('copy_goods_id');
+    expect(saved.requestGoodsId).toBe(0);
+    expect(g).toMatchObject({ good_id: 88, requestGoodsId: 88 });
+    expect(buildSubmitBody({ ...goods({ good_id: 21 }), requestGoodsId: 21 }, 0).body).not.toHaveProperty(
+      'copy_goods_id',
+    );
   });
 
   it('keeps SKU delivery only for SKU presale and leaves invalid SKUs out', () => {
@@ -128,16 +130,18 @@ describe('save requests', () => {
       sku({ valid: false }),
       sku({ valid: null }),
     ];
-    const whole = buildSubmitBody(goods({ is_advance: 1, delivery_day: '7', sku_item: skus }), { savedGoodsId: 0 }, 0);
+    const whole = buildSubmitBody(goods({ is_advance: 1, delivery_day: '7', sku_item: skus }), 0).body;
     expect(whole.sku_item).toEqual([
       { spec1_val: '默认', shop_price: 10, cost_price: 8, stock_num: 5, valid: true, is_advance: 0 },
     ]);
     expect(whole.delivery_day).toBe('7');
 
-    const perSku = buildSubmitBody(goods({ is_advance: 2, delivery_day: '7', sku_item: skus }), { savedGoodsId: 0 }, 0);
+    const perSkuSave = buildSubmitBody(goods({ is_advance: 2, delivery_day: '7', sku_item: skus }), 0);
+    const perSku = perSkuSave.body;
     expect(perSku.sku_item).toEqual([expect.objectContaining({ is_advance: 1, delivery_day: '7' })]);
     // The goods-level texts are cleared on the model; the body keeps what it took.
     expect(perSku.delivery_day).toBe('7');
+    expect(perSkuSave.goods.delivery_day).toBe('');
   });
 
   it('sends qualifications by setting and qualification ids only', () => {
@@ -146,12 +150,12 @@ describe('save requests', () => {
       qualification_name: '检测报告',
       qualification_result: ids.map((id) => ({ business_qualification_id: id, file_url: ['https://x/f.pdf'] })),
     });
-    const body = buildSubmitBody(goods({ qualifications: [q(7, [3, 0, 4]), q(0, [])] }), { savedGoodsId: 0 }, 0);
+    const { body } = buildSubmitBody(goods({ qualifications: [q(7, [3, 0, 4]), q(0, [])] }), 0);
     expect(body.qualifications).toEqual([
       { setting_id: 7, business_qualification_id: [3, 4] },
       { business_qualification_id: [] },
     ]);
-    expect(buildSubmitBody(goods({ qualifications: [] }), { savedGoodsId: 0 }, 0)).not.toHaveProperty('qualifications');
+    expect(buildSubmitBody(goods({ qualifications: [] }), 0).body).not.toHaveProperty('qualifications');
   });
 
   it('writes the empty description when neither text nor pictures are left, never the old one', () => {
@@ -223,44 +227,50 @@ describe('category choice', () => {
     ],
   ])('applies the defaults of %s', (_name, leaf, fields, loadUnits) => {
     const g = goods({ goods_type: 1, brand_name: '青禾', brand_id: 1, param_item: [{ param_id: 1, value: 'x' }] });
-    const out = applyCategoryChoice(g, path(leaf), { leafId: 111, fixedBrand: false });
-    expect(out).toEqual({ changed: true, leafId: leaf.id, fixedBrand: fields.brand_id === 134781, loadUnits });
-    expect(g).toMatchObject({ ...fields, cate_id: [2, 22, leaf.id], freight: null, freight_id: null });
-    expect(g).toMatchObject({ param_item: null, sku_item: null, spec: null, promise_id: null, qualifications: [] });
+    const { goods: next, outcome } = applyCategoryChoice(g, path(leaf), { leafId: 111, fixedBrand: false });
+    expect(outcome).toEqual({ changed: true, leafId: leaf.id, fixedBrand: fields.brand_id === 134781, loadUnits });
+    expect(next).toMatchObject({ ...fields, cate_id: [2, 22, leaf.id], freight: null, freight_id: null });
+    expect(next).toMatchObject({ param_item: null, sku_item: null, spec: null, promise_id: null, qualifications: [] });
+    expect(Object.keys(next)).toEqual(Object.keys(g));
+    expect(g.param_item).toEqual([{ param_id: 1, value: 'x' }]);
   });
 
   it('keeps what belongs to the same leaf and only renews the path and freight', () => {
     const g = goods({ param_item: [{ param_id: 1, value: 'x' }], remark: '清香', can_freight_collect: 0 });
-    const out = applyCategoryChoice(g, path({ id: 221, name: '跳跳星零食', goods_type: 15, can_freight_collect: 1 }), {
-      leafId: 221,
-      fixedBrand: true,
-    });
-    expect(out).toEqual({ changed: false, leafId: 221, fixedBrand: true, loadUnits: false });
-    expect(g).toMatchObject({ remark: '清香', freight: null, freight_id: null, can_freight_collect: 1 });
-    expect(g.param_item).toHaveLength(1);
-    expect(g.sku_item).toHaveLength(1);
+    const { goods: next, outcome } = applyCategoryChoice(
+      g,
+      path({ id: 221, name: '跳跳星零食', goods_type: 15, can_freight_collect: 1 }),
+      { leafId: 221, fixedBrand: true },
+    );
+    expect(outcome).toEqual({ changed: false, leafId: 221, fixedBrand: true, loadUnits: false });
+    expect(next).toMatchObject({ remark: '清香', freight: null, freight_id: null, can_freight_collect: 1 });
+    expect(next.param_item).toHaveLength(1);
+    expect(next.sku_item).toHaveLength(1);
   });
 
   it('sets the pay timeout from any chosen level and never clears it', () => {
-    const g = goods({ pay_timeout_cate: 0 });
-    applyCategoryChoice(g, path({ id: 221, name: 'a', payTimeOutCate: 0 }, { id: 22, name: 'b', payTimeOutCate: 1 }), {
-      leafId: null,
+    const first = applyCategoryChoice(
+      goods({ pay_timeout_cate: 0 }),
+      path({ id: 221, name: 'a', payTimeOutCate: 0 }, { id: 22, name: 'b', payTimeOutCate: 1 }),
+      { leafId: null, fixedBrand: false },
+    ).goods;
+    expect(first.pay_timeout_cate).toBe(1);
+    const second = applyCategoryChoice(first, path({ id: 211, name: 'c' }, { id: 21, name: 'd' }), {
+      leafId: 221,
       fixedBrand: false,
-    });
-    expect(g.pay_timeout_cate).toBe(1);
-    applyCategoryChoice(g, path({ id: 211, name: 'c' }, { id: 21, name: 'd' }), { leafId: 221, fixedBrand: false });
-    expect(g.pay_timeout_cate).toBe(1);
+    }).goods;
+    expect(second.pay_timeout_cate).toBe(1);
   });
 
   it('takes only the root when no second level is selected', () => {
-    const g = goods();
-    const out = applyCategoryChoice(g, [node({ id: 3, name: '卡券票务' }, [node({ id: 31, name: '购物卡' })])], {
-      leafId: 211,
-      fixedBrand: true,
-    });
+    const { goods: g, outcome } = applyCategoryChoice(
+      goods(),
+      [node({ id: 3, name: '卡券票务' }, [node({ id: 31, name: '购物卡' })])],
+      { leafId: 211, fixedBrand: true },
+    );
     expect(g.cate_id).toEqual([3]);
     expect(g.can_freight_collect).toBeNull();
-    expect(out.fixedBrand).toBe(false);
+    expect(outcome.fixedBrand).toBe(false);
   });
 
   it('joins every name of the path with "/"', () => {

@@ -6,7 +6,7 @@ import { isValid, parse } from 'date-fns';
 import type { GoodsCategoryNode } from '../../../core/api/core_models';
 import type { JsonMap } from '../../../core/conversions/conversions';
 import { formatYuanPrice } from '../../../core/format/money';
-import type { GoodsDetailModel } from '../../manage/detail/goods_detail_model';
+import { writeGoodsDetail, type GoodsDetailModel } from '../../manage/detail/goods_detail_model';
 import { pruneEmptyJson } from '../../specs/prune_empty_json';
 import { DESCRIPTION_MARKER, buildDescriptionHtml, isDescriptionEditedElsewhere } from '../form/description_format';
 import type { PageStatusName } from '../../../core/enums/shared_enums';
@@ -192,36 +192,24 @@ export function chooseSaveRequest(
   return { request: quick ? 'quickEdit' : 'submit', handling: 'B' };
 }
 
-/** A model's JSON form as plain data: nested models written by their own writers. */
-const plainJson = (m: { toJson(): JsonMap }) => JSON.parse(JSON.stringify(m.toJson())) as JsonMap;
+/** A JSON map as plain data (a deep copy through its text). */
+const plainJson = (m: object) => JSON.parse(JSON.stringify(m)) as JsonMap;
 
-/** Ids of a goods that are not JSON: the saved goods' id lives beside the model. */
-export interface SavedIds {
-  savedGoodsId: number | null;
-}
-
-/** The body of the three save requests. A copy names its source and goes out as a new goods;
- *  only valid SKUs go out, without delivery texts unless the goods presells per SKU. */
-export function buildSubmitBody(g: GoodsDetailModel, ids: SavedIds, copySourceId: number): JsonMap {
-  if (copySourceId > 0) {
-    ids.savedGoodsId = 0;
-    g.good_id = 0;
-  }
-  const body = pruneEmptyJson(plainJson(g));
-  const skus: JsonMap[] = [];
-  for (const sku of g.sku_item ?? []) {
-    if (g.is_advance !== 2) {
-      sku.is_advance = 0;
-      sku.delivery_datetime = '';
-      sku.delivery_day = '';
-    }
-    if (sku.valid === true) skus.push(pruneEmptyJson(plainJson(sku)));
-  }
-  if (g.is_advance !== 1) {
-    g.delivery_datetime = '';
-    g.delivery_day = '';
-  }
-  if ('sku_item' in body) body.sku_item = skus;
+/** The body of the three save requests, and the goods as saving leaves it. A copy names its
+ *  source and goes out as a new goods; only valid SKUs go out, without delivery texts unless
+ *  the goods presells per SKU; the goods keeps its delivery texts only with a fixed presale. */
+export function buildSubmitBody(
+  loaded: GoodsDetailModel,
+  copySourceId: number,
+): { body: JsonMap; goods: GoodsDetailModel } {
+  const g = copySourceId > 0 ? { ...loaded, good_id: 0, requestGoodsId: 0 } : loaded;
+  const body = pruneEmptyJson(plainJson(writeGoodsDetail(g)));
+  const skuItem =
+    g.sku_item === null || g.is_advance === 2
+      ? g.sku_item
+      : g.sku_item.map((sku) => ({ ...sku, is_advance: 0, delivery_datetime: '', delivery_day: '' }));
+  if ('sku_item' in body)
+    body.sku_item = (skuItem ?? []).filter((s) => s.valid === true).map((s) => pruneEmptyJson(plainJson(s)));
   if (copySourceId > 0) {
     body.copy_goods_id = copySourceId;
     body.copy_add = 1;
@@ -236,7 +224,8 @@ export function buildSubmitBody(g: GoodsDetailModel, ids: SavedIds, copySourceId
       return entry;
     });
   }
-  return body;
+  const goods = { ...g, sku_item: skuItem };
+  return { body, goods: g.is_advance === 1 ? goods : { ...goods, delivery_datetime: '', delivery_day: '' } };
 }
 
 /** What the category choice leaves for the view model to do. */
@@ -249,20 +238,21 @@ export interface CategoryChoiceOutcome {
   loadUnits: boolean;
 }
 
-/** Takes the picked path into the goods. Choosing the same leaf again only renews the path and
+/** The goods with the picked path taken. Choosing the same leaf again only renews the path and
  *  clears the freight; a new leaf clears what belonged to the old one and sets the type defaults. */
 export function applyCategoryChoice(
   g: GoodsDetailModel,
   path: readonly GoodsCategoryNode[],
   current: { leafId: number | null; fixedBrand: boolean },
-): CategoryChoiceOutcome {
+): { goods: GoodsDetailModel; outcome: CategoryChoiceOutcome } {
   const [root, ...below] = path;
   const ids = [root?.id ?? 0];
   const names = [root?.name ?? ''];
   let canFreightCollect: number | null = null;
   let goodsType: number | null = null;
+  let payTimeoutCate = g.pay_timeout_cate;
   for (const node of below.slice(0, 2)) {
-    if (node.payTimeOutCate === 1) g.pay_timeout_cate = 1;
+    if (node.payTimeOutCate === 1) payTimeoutCate = 1;
     ids.push(node.id ?? 0);
     names.push(node.name ?? '');
     canFreightCollect = node.can_freight_collect;
@@ -272,42 +262,31 @@ export function applyCategoryChoice(
   const changed = (current.leafId ?? 0) !== leafId;
   let fixedBrand = current.fixedBrand;
   let loadUnits = false;
+  let cleared: Partial<GoodsDetailModel> = {};
   if (changed) {
-    g.param_item = null;
-    g.promise_id = null;
-    g.sku_item = null;
-    g.spec = null;
-    g.qualifications = [];
     fixedBrand = goodsType !== null && FIXED_BRAND_TYPES.includes(goodsType);
+    const own = { param_item: null, promise_id: null, sku_item: null, spec: null, qualifications: [] };
     if (goodsType === DEFAULTS_GOODS_TYPE) {
-      g.selling_point = DEFAULT_TEXT;
-      g.remark = DEFAULT_TEXT;
-      g.keyword = [DEFAULT_TEXT];
+      cleared = { ...own, selling_point: DEFAULT_TEXT, remark: DEFAULT_TEXT, keyword: [DEFAULT_TEXT] };
       loadUnits = true;
     } else if (goodsType === CARD_GOODS_TYPE) {
-      g.selling_point = '';
-      g.remark = '';
-      g.keyword = [''];
-      g.goods_type = CARD_GOODS_TYPE;
-      g.unit = CARD_UNIT;
+      cleared = { ...own, selling_point: '', remark: '', keyword: [''], goods_type: CARD_GOODS_TYPE, unit: CARD_UNIT };
     } else {
-      g.selling_point = null;
-      g.remark = null;
-      g.keyword = [];
-      g.brand_name = null;
-      g.brand_id = null;
+      cleared = { ...own, selling_point: null, remark: null, keyword: [], brand_name: null, brand_id: null };
     }
-    if (fixedBrand) {
-      g.brand_name = FIXED_BRAND_NAME;
-      g.brand_id = FIXED_BRAND_ID;
-    }
+    if (fixedBrand) cleared = { ...cleared, brand_name: FIXED_BRAND_NAME, brand_id: FIXED_BRAND_ID };
   }
-  g.cate_id = ids;
-  g.cate_name = names;
-  g.can_freight_collect = canFreightCollect;
-  g.freight = null;
-  g.freight_id = null;
-  return { changed, leafId, fixedBrand, loadUnits };
+  const goods: GoodsDetailModel = {
+    ...g,
+    pay_timeout_cate: payTimeoutCate,
+    ...cleared,
+    cate_id: ids,
+    cate_name: names,
+    can_freight_collect: canFreightCollect,
+    freight: null,
+    freight_id: null,
+  };
+  return { goods, outcome: { changed, leafId, fixedBrand, loadUnits } };
 }
 
 /** The attribute page's values as it returns them. */

@@ -26,7 +26,6 @@ import {
   submittedDescription,
   validateForPublish,
   type PublishChecks,
-  type SavedIds,
 } from './new_goods_rules';
 import type { CategoryParamItem } from '../shared/publish_models';
 
@@ -86,30 +85,30 @@ export class PublishSavingSection {
     return fault === null;
   }
 
-  private rebuildDescription(): void {
-    const g = this.goods;
+  /** The description as a save writes it into the goods. */
+  private builtDescription(forSubmit: boolean): string {
     const { descriptionText: text, descriptionPictures: pictures, descriptionConvertible } = this.page.state;
-    g.content = descriptionForSave(g.content, { text, pictures }, descriptionConvertible);
+    const content = descriptionForSave(this.goods.content, { text, pictures }, descriptionConvertible);
+    return forSubmit ? submittedDescription(content) : content;
   }
 
+  /** The body of a save; the goods keeps what building it changed. */
   buildSubmitBody(): Record<string, unknown> {
-    const ids: SavedIds = { savedGoodsId: this.goods.requestGoodsId };
-    const body = buildSubmitBody(this.goods, ids, this.page.state.copySourceId);
-    this.goods.requestGoodsId = ids.savedGoodsId;
+    const { body, goods } = buildSubmitBody(this.goods, this.page.state.copySourceId);
+    this.page.patch({ goods });
     return body;
   }
 
   private takeIds(reply: GoodsDetailModel | null): void {
     if (!reply) return;
-    this.goods.good_id = reply.good_id;
-    this.goods.requestGoodsId = reply.good_id;
-    this.goods.preview_id = reply.preview_id;
+    const { good_id, preview_id } = reply;
+    this.page.updateGoods((g) => ({ ...g, good_id, requestGoodsId: good_id, preview_id }));
   }
 
   /** Builds the description, sends one of the three saves; a successful save becomes the snapshot. */
   save(fallback: string, done: (success: boolean, text: string) => void, forSubmit = false): void {
-    this.rebuildDescription();
-    if (forSubmit) this.goods.content = submittedDescription(this.goods.content);
+    const content = this.builtDescription(forSubmit);
+    this.page.updateGoods((g) => ({ ...g, content }));
     const { request, handling } = chooseSaveRequest(forSubmit, this.goods, this.page.state.pageStatus);
     const body = this.buildSubmitBody();
     this.page.request<GoodsDetailModel>((cb) => submitGoodsSave(this.page.ctx.api.seller, request, body, cb), {
@@ -119,7 +118,6 @@ export class PublishSavingSection {
         this.saved = true;
         if (handling === 'A') this.takeIds(reply);
         if (handling === 'A' || !forSubmit) this.form.takeSnapshot();
-        this.page.redraw();
         done(true, '');
       },
       onFailure: (_code, text) => {
@@ -165,7 +163,8 @@ export class PublishSavingSection {
   /** "提交审核" before its dialog: true when the confirmation is to show. */
   prepareSubmit(check: (t: string) => boolean = checkSensitiveWords): boolean {
     if (this.page.busy()) return false;
-    this.rebuildDescription();
+    const content = this.builtDescription(false);
+    this.page.updateGoods((g) => ({ ...g, content }));
     if (this.form.hasSensitiveWords(check) || !this.validateForPublish()) return false;
     if (this.page.isApprovedGoods() && !this.form.hasChanges()) {
       this.page.ctx.feedback.showToast(NOTHING_CHANGED);
@@ -232,7 +231,6 @@ export class PublishSavingSection {
         this.saved = true;
         this.takeIds(reply);
         this.form.takeSnapshot();
-        this.page.redraw();
         this.showPreview();
       },
       onFailure: (_code, text) => {

@@ -2,7 +2,7 @@
 // specs, price and stock, selling information, more settings) and take its result into the goods.
 import { isJsonMap, parseIntOr, toStringOr } from '../../../core/conversions/conversions';
 import { isOrderRemarkField } from '../../manage/detail/goods_detail_model';
-import { poppedSellingInfo, takeSellingInfo } from '../shared/selling_result';
+import { poppedSellingInfo, withSellingInfo } from '../shared/selling_result';
 import type { PublishPagePort } from './new_goods_publish_state';
 import { specSummary } from './new_goods_rules';
 
@@ -53,16 +53,17 @@ export class PublishSubPagesSection {
 
   applyAttributes(result: unknown): void {
     if (!isJsonMap(result)) return;
-    const g = this.goods;
-    g.delivery_day = toStringOr(result.delivery_day);
-    g.delivery_datetime = toStringOr(result.delivery_datetime);
-    g.is_advance = parseIntOr(result.is_advance);
-    g.is_search = parseIntOr(result.is_search);
-    g.add_cart = parseIntOr(result.add_cart);
-    g.unit = toStringOr(result.unit);
     const advance = intOf(result.is_advance);
-    for (const sku of g.sku_item ?? []) sku.is_advance = advance;
-    this.page.redraw();
+    this.page.updateGoods((g) => ({
+      ...g,
+      delivery_day: toStringOr(result.delivery_day),
+      delivery_datetime: toStringOr(result.delivery_datetime),
+      is_advance: parseIntOr(result.is_advance),
+      is_search: parseIntOr(result.is_search),
+      add_cart: parseIntOr(result.add_cart),
+      unit: toStringOr(result.unit),
+      sku_item: g.sku_item?.map((sku) => ({ ...sku, is_advance: advance })) ?? null,
+    }));
   }
 
   openSpecs(): void {
@@ -86,8 +87,7 @@ export class PublishSubPagesSection {
 
   applySellingInfo(result: unknown): void {
     const selling = poppedSellingInfo(result);
-    if (selling) takeSellingInfo(this.goods, selling);
-    this.page.redraw();
+    if (selling) this.page.updateGoods((g) => withSellingInfo(g, selling));
   }
 
   openMoreSettings(): void {
@@ -98,15 +98,16 @@ export class PublishSubPagesSection {
 
   /** The more settings page hands its six values back as a map. */
   applyMoreSettings(result: unknown): void {
-    if (isJsonMap(result)) {
-      const g = this.goods;
-      if ('purchase_no' in result) g.purchase_no = nullableText(result.purchase_no);
-      if ('show_stock_type' in result) g.show_stock_type = nullableInt(result.show_stock_type);
-      if ('show_stock_num' in result) g.show_stock_num = nullableInt(result.show_stock_num);
-      if ('online_time' in result) g.online_time = nullableText(result.online_time);
-      if ('user_remark' in result) g.user_remark = listOf(result.user_remark, isOrderRemarkField);
-      if ('pay_timeout_minute' in result) g.pay_timeout_minute = nullableInt(result.pay_timeout_minute);
-    }
-    this.page.redraw();
+    if (!isJsonMap(result)) return;
+    const has = (key: string) => key in result;
+    this.page.updateGoods((g) => ({
+      ...g,
+      purchase_no: has('purchase_no') ? nullableText(result.purchase_no) : g.purchase_no,
+      show_stock_type: has('show_stock_type') ? nullableInt(result.show_stock_type) : g.show_stock_type,
+      show_stock_num: has('show_stock_num') ? nullableInt(result.show_stock_num) : g.show_stock_num,
+      online_time: has('online_time') ? nullableText(result.online_time) : g.online_time,
+      user_remark: has('user_remark') ? listOf(result.user_remark, isOrderRemarkField) : g.user_remark,
+      pay_timeout_minute: has('pay_timeout_minute') ? nullableInt(result.pay_timeout_minute) : g.pay_timeout_minute,
+    }));
   }
 }

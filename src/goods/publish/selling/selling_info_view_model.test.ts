@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
-import { GoodsDetailModel } from '../../manage/detail/goods_detail_model';
+import { readGoodsDetailModel } from '../../manage/detail/goods_detail_model';
 import { GoodsBrandViewModel } from './goods_brand_sheet';
 import { needsReturnNotice, toggleChoice } from '../shared/goods_select_sheets';
 import { SellingInfoViewModel } from './selling_info_view_model';
@@ -24,7 +24,7 @@ const modelJson = {
 
 function opened(over: Record<string, unknown> = {}, isPreview: unknown = 0) {
   const fake = createFakeViewModelContext();
-  const model = GoodsDetailModel.fromJson({ ...modelJson, ...over });
+  const model = readGoodsDetailModel({ ...modelJson, ...over });
   const vm = new SellingInfoViewModel(fake.context, { model, is_preview: isPreview });
   vm.start();
   return { vm, fake, model };

@@ -44,14 +44,17 @@ export function poppedSellingInfo(result: unknown): SellingInfo | null {
   }
 }
 
-/** The goods takes the values; its lists are copies, so the result stays as it was popped. */
-export function takeSellingInfo(goods: Pick<GoodsDetailModel, keyof SellingInfo>, s: SellingInfo): void {
-  goods.brand_id = s.brand_id;
-  goods.brand_name = s.brand_name;
-  goods.remark = s.remark;
-  goods.selling_point = s.selling_point;
-  goods.keyword = [...s.keyword];
-  goods.promise_id = s.promise_id === null ? null : [...s.promise_id];
-  goods.label_ids = s.label_ids === null ? null : [...s.label_ids];
-  goods.label = s.label === null ? null : [...s.label];
+/** The goods with the values taken. */
+export function withSellingInfo<G extends Pick<GoodsDetailModel, keyof SellingInfo>>(goods: G, s: SellingInfo): G {
+  return {
+    ...goods,
+    brand_id: s.brand_id,
+    brand_name: s.brand_name,
+    remark: s.remark,
+    selling_point: s.selling_point,
+    keyword: s.keyword,
+    promise_id: s.promise_id,
+    label_ids: s.label_ids,
+    label: s.label,
+  };
 }
