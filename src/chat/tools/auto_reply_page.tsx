@@ -107,15 +107,15 @@ function Body({ vm }: { vm: AutoReplyViewModel }): ReactElement {
 
 export default function AutoReplyPage(): ReactElement {
   const vm = usePageViewModel((ctx) => new AutoReplyViewModel(ctx));
-  const failed = useVmState(vm, (s) => [s.questions, s.first].find((l) => l.status === 'failed'));
-  const ready = useVmState(vm, (s) => s.questions.status === 'loaded' && s.first.status === 'loaded');
+  const failed = useVmState(vm, (s) => [s.questions, s.first].find((l) => l.kind === 'failed'));
+  const ready = useVmState(vm, (s) => s.questions.kind === 'loaded' && s.first.kind === 'loaded');
   return (
     <div
       data-testid="auto-reply"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
     >
       {commonAppBar({ title: '设置自动回复内容' })}
-      {failed?.status === 'failed' ? (
+      {failed?.kind === 'failed' ? (
         <EmptyStateView message={failed.message || POOR_NETWORK_TEXT} onTap={() => vm.reload()} />
       ) : (
         ready && <Body vm={vm} />

@@ -10,17 +10,17 @@ import { ArrowRow, Hairline, ToolsPageBar } from './tools_views';
 export default function ReplyPromptsPage(): ReactElement {
   const vm = usePageViewModel((ctx) => new ReplyPromptsViewModel(ctx));
   const load = useVmState(vm, (s) => s.load);
-  const record = load.status === 'loaded' ? load.data : null;
+  const record = load.kind === 'loaded' ? load.data : null;
   return (
     <div
       data-testid="reply-prompts"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
     >
       <ToolsPageBar title="快捷回复" />
-      {load.status === 'failed' ? (
+      {load.kind === 'failed' ? (
         <EmptyStateView message={load.message || POOR_NETWORK_TEXT} onTap={() => vm.load()} />
       ) : (
-        load.status === 'loaded' && (
+        load.kind === 'loaded' && (
           <div style={{ background: Palette.white }}>
             {REPLY_PROMPT_ROWS.map((row, i) => (
               <div key={row.key}>

@@ -109,9 +109,9 @@ export default function RobotRepliesPage(): ReactElement {
       onConfirm: () => vm.delete(record),
     });
   let body: ReactNode = null;
-  if (load.status === 'failed') {
+  if (load.kind === 'failed') {
     body = <EmptyStateView message={load.message || POOR_NETWORK_TEXT} onTap={() => vm.load()} />;
-  } else if (load.status === 'loaded' && records.length === 0) {
+  } else if (load.kind === 'loaded' && records.length === 0) {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Hint />
@@ -128,7 +128,7 @@ export default function RobotRepliesPage(): ReactElement {
         })}
       </div>
     );
-  } else if (load.status === 'loaded') {
+  } else if (load.kind === 'loaded') {
     body = (
       <>
         <Hint />

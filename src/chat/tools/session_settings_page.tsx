@@ -96,10 +96,10 @@ export default function SessionSettingsPage(): ReactElement {
     >
       <ToolsPageBar title="会话设置" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {load.status === 'failed' ? (
+        {load.kind === 'failed' ? (
           <EmptyStateView message={load.message || POOR_NETWORK_TEXT} onTap={() => vm.load()} />
         ) : (
-          load.status === 'loaded' && <Rows vm={vm} s={load.data} />
+          load.kind === 'loaded' && <Rows vm={vm} s={load.data} />
         )}
       </div>
     </div>

@@ -59,9 +59,9 @@ function RecordCard({ item }: { item: WithdrawLogItem }) {
 export default function WithdrawHistoryPage({ inputs }: PageProps<PageInputs<'cash_withdraw_history_page'>>) {
   const vm = usePageViewModel((ctx) => new WithdrawHistoryViewModel(ctx, inputs));
   const load = useVmState(vm, (s) => s.load);
-  const rows = load.status === 'loaded' ? (load.data?.list ?? []) : [];
+  const rows = load.kind === 'loaded' ? (load.data?.list ?? []) : [];
   let body;
-  if (load.status === 'loading') body = <PageLoadingView />;
+  if (load.kind === 'loading') body = <PageLoadingView />;
   else if (rows.length > 0)
     body = (
       <div style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
@@ -72,7 +72,7 @@ export default function WithdrawHistoryPage({ inputs }: PageProps<PageInputs<'ca
     );
   else
     body =
-      load.status === 'failed' ? (
+      load.kind === 'failed' ? (
         <EmptyStateView message={load.message} onTap={() => vm.load()} />
       ) : (
         <EmptyStateView picture={NO_DATA_PICTURE} message={NO_DATA_TEXT} onTap={() => vm.load()} />

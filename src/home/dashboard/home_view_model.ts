@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { applyListLoadState, RefreshController } from '../../ui_kit/list/list_load_state';
-import type { PagedListStatus } from '../../ui_kit/list/paged_list';
+import type { LoadStatus } from '../../ui_kit/list/paged_list';
 import type { RefreshListSource } from '../../ui_kit/list/refresh_list_view';
 import { loadSensitiveWords } from '../../ui_kit/sensitive_words/load_sensitive_words';
 import {
@@ -52,7 +52,7 @@ export interface HomeState {
   showAllCollections: boolean;
   errorMessage: string | null;
   /** The message counts' load: the dashboard shows unless they failed. */
-  status: PagedListStatus;
+  status: LoadStatus;
   bannersLoading: boolean;
 }
 

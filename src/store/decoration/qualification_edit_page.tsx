@@ -518,15 +518,15 @@ export default function QualificationEditPage({
   const sending = useVmState(vm, (s) => s.sending);
   let body: ReactNode;
   if (!vm.allowed) body = null;
-  else if (load.status === 'loading') body = <PageLoadingView />;
-  else if (load.status === 'failed')
+  else if (load.kind === 'loading') body = <PageLoadingView />;
+  else if (load.kind === 'failed')
     body = <EmptyStateView message={load.message || POOR_NETWORK_TEXT} onTap={() => vm.load()} />;
   else body = <Form vm={vm} nav={nav} />;
   return (
     <PageFrame testId="qualification-edit-page">
       {commonAppBar({ title: vm.editing ? '编辑活动详情' : '创建活动详情' })}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
-      {load.status === 'loaded' && (
+      {load.kind === 'loaded' && (
         <div style={{ padding: '8px 16px 16px', background: Palette.white }}>
           {commonButton('保存', {
             testId: 'edit-save',

@@ -304,8 +304,8 @@ export default function StoreHomeDecorationPage() {
     return false;
   });
   let body: ReactNode;
-  if (load.status === 'loading') body = <PageLoadingView />;
-  else if (load.status === 'failed')
+  if (load.kind === 'loading') body = <PageLoadingView />;
+  else if (load.kind === 'failed')
     body = <EmptyStateView message={load.message || POOR_NETWORK_TEXT} onTap={() => vm.load()} />;
   else
     body = (
@@ -317,7 +317,7 @@ export default function StoreHomeDecorationPage() {
     <PageFrame testId="store-decoration-page">
       {commonAppBar({ title: '店铺装修', onBack: leave })}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
-      {load.status === 'loaded' && (
+      {load.kind === 'loaded' && (
         <div style={{ padding: '8px 16px 16px', background: Palette.white }}>
           {commonButton('确认修改', {
             testId: 'decoration-save',

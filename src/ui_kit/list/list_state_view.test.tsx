@@ -1,13 +1,13 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { listStateView } from './list_state_view';
-import type { PagedListStatus } from './paged_list';
+import type { LoadStatus } from './paged_list';
 
 afterEach(cleanup);
 
-const loading: PagedListStatus = { kind: 'loading' };
-const loaded: PagedListStatus = { kind: 'loaded' };
-const failed: PagedListStatus = { kind: 'failed', code: 500, message: '' };
+const loading: LoadStatus = { kind: 'loading' };
+const loaded: LoadStatus = { kind: 'loaded' };
+const failed: LoadStatus = { kind: 'failed', code: 500, message: '' };
 
 describe('the kit’s view of a list’s state', () => {
   it.each([

@@ -9,7 +9,7 @@ import {
   NO_DATA_TEXT,
   POOR_NETWORK_TEXT,
 } from './empty_state_view';
-import type { PagedListStatus } from './paged_list';
+import type { LoadStatus } from './paged_list';
 
 /** In a box of the list's whole height the loading picture sits this far above its middle. */
 export const LOADING_RAISE = 100;
@@ -59,7 +59,7 @@ export function ListFailedView({ message, onRetry }: { message?: string | null; 
 
 /** What a list shows for its state while it has no rows; null once it has rows (or shows them while loading). */
 export function listStateView(
-  list: { readonly status: PagedListStatus; readonly rows: readonly unknown[] },
+  list: { readonly status: LoadStatus; readonly rows: readonly unknown[] },
   options: ListStateViewOptions = {},
 ): ReactElement | null {
   const { height, onRetry } = options;

@@ -9,7 +9,7 @@ import { submitSkuPresale } from '../goods_endpoints';
 import { guardGoodsEdit } from '../shared/goods_edit_gate';
 import { goodsPageLoad } from '../shared/goods_page_load';
 import { goodsDeliveryText, orDashes, skuDeliveryText, skuSpecLabel } from '../shared/sku_texts';
-import type { PagedListStatus } from '../../../ui_kit/list/paged_list';
+import type { LoadStatus } from '../../../ui_kit/list/paged_list';
 
 export interface PresaleRow {
   readonly skuId: string;
@@ -24,7 +24,7 @@ export interface PresaleRow {
 
 export interface SkuPresaleState {
   /** The goods' load. */
-  readonly status: PagedListStatus;
+  readonly status: LoadStatus;
   readonly message: string | null;
   readonly goods: GoodsDetailModel | null;
   readonly rows: readonly PresaleRow[];

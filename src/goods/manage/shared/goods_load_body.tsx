@@ -2,10 +2,10 @@
 // progress picture, the failure or "没有数据额~", each tap loading again), else the content.
 import type { ReactNode } from 'react';
 import { ListLoadingView, listStateView } from '../../../ui_kit/list/list_state_view';
-import type { PagedListStatus } from '../../../ui_kit/list/paged_list';
+import type { LoadStatus } from '../../../ui_kit/list/paged_list';
 
 export function GoodsLoadBody(props: {
-  status: PagedListStatus;
+  status: LoadStatus;
   empty: boolean;
   onRetry: () => void;
   children: () => ReactNode;

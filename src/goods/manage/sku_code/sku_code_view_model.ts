@@ -8,7 +8,7 @@ import type { GoodsDetailModel } from '../detail/goods_detail_model';
 import { submitSkuCodes } from '../goods_endpoints';
 import { goodsPageLoad } from '../shared/goods_page_load';
 import { skuSpecLabel } from '../shared/sku_texts';
-import type { PagedListStatus } from '../../../ui_kit/list/paged_list';
+import type { LoadStatus } from '../../../ui_kit/list/paged_list';
 
 export interface CodeRow {
   readonly skuId: string;
@@ -20,7 +20,7 @@ export interface CodeRow {
 
 export interface SkuCodeState {
   /** The goods' load. */
-  readonly status: PagedListStatus;
+  readonly status: LoadStatus;
   readonly message: string | null;
   readonly rows: readonly CodeRow[];
 }
