@@ -8,12 +8,14 @@ import palette from './eslint-rules/palette_colours.js';
 import { endpointsRule } from './eslint-rules/endpoints.js';
 import { pageOverlayRule } from './eslint-rules/page_overlay.js';
 import viewModelBase from './eslint-rules/view_model_base.js';
+import refreshController from './eslint-rules/refresh_controller.js';
 
 const house = {
   rules: {
     ...layers.rules,
     ...palette.rules,
     ...viewModelBase.rules,
+    ...refreshController.rules,
     endpoints: endpointsRule,
     'page-overlay': pageOverlayRule,
   },
@@ -58,6 +60,12 @@ export default defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'house/page-overlay': 'error' },
+  },
+  {
+    // Pull-to-refresh controllers are the kit's to make and end (see the rule).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'house/refresh-controller': 'error' },
   },
   {
     files: ['src/**/*.test.{ts,tsx}'],
