@@ -7,7 +7,7 @@ import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
-import { EmptyStateView, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import { ListFailedView } from '../../ui_kit/list/list_state_view';
 import { AutoReplyViewModel } from './auto_reply_view_model';
 import { EditBox } from './tools_views';
 
@@ -116,7 +116,7 @@ export default function AutoReplyPage(): ReactElement {
     >
       {commonAppBar({ title: '设置自动回复内容' })}
       {failed?.kind === 'failed' ? (
-        <EmptyStateView message={failed.message || POOR_NETWORK_TEXT} onTap={() => vm.reload()} />
+        <ListFailedView message={failed.message} onRetry={() => vm.reload()} />
       ) : (
         ready && <Body vm={vm} />
       )}

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { Palette } from '../../ui_kit/basics/palette';
-import { EmptyStateView, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import { ListFailedView } from '../../ui_kit/list/list_state_view';
 import { REPLY_PROMPT_ROWS, ReplyPromptsViewModel } from './reply_prompts_view_model';
 import { ArrowRow, Hairline, ToolsPageBar } from './tools_views';
 
@@ -18,7 +18,7 @@ export default function ReplyPromptsPage(): ReactElement {
     >
       <ToolsPageBar title="快捷回复" />
       {load.kind === 'failed' ? (
-        <EmptyStateView message={load.message || POOR_NETWORK_TEXT} onTap={() => vm.load()} />
+        <ListFailedView message={load.message} onRetry={() => vm.load()} />
       ) : (
         load.kind === 'loaded' && (
           <div style={{ background: Palette.white }}>

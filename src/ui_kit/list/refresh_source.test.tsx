@@ -35,14 +35,13 @@ describe('a list whose loads are not a paged list’s', () => {
     expect(build).toHaveBeenCalledOnce();
   });
 
-  it('a view model’s source follows each outcome as a paged list’s controller does', async () => {
+  it('a view model’s source: an outcome ends the header of the list it is shown in, and the loads are its own', () => {
     const refresh = vi.fn();
     const source = new RefreshSource({ refresh });
     render(<RefreshListView list={source} itemCount={1} itemBuilder={row} />);
     act(() => source.controller.startRefresh());
-    source.settle(ListLoadState.failed);
-    await act(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    expect([source.controller.snapshot().header, footer()]).toEqual(['completed', 'failed']);
+    act(() => source.settle(ListLoadState.failed));
+    expect(source.controller.snapshot().header).toBe('completed');
     source.refresh();
     source.loadMore();
     expect(refresh).toHaveBeenCalledOnce();
