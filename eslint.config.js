@@ -62,9 +62,9 @@ export default defineConfig([
     rules: { 'house/page-overlay': 'error' },
   },
   {
-    // Pull-to-refresh controllers are the kit's to make and end (see the rule).
+    // Pull-to-refresh controllers are the kit's to make and end (see the rule), tests included.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { house },
     rules: { 'house/refresh-controller': 'error' },
   },
   {
