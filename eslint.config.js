@@ -9,12 +9,14 @@ import { endpointsRule } from './eslint-rules/endpoints.js';
 import { noRevisionCounterRule } from './eslint-rules/no_revision_counter.js';
 import { pageOverlayRule } from './eslint-rules/page_overlay.js';
 import viewModelBase from './eslint-rules/view_model_base.js';
+import refreshController from './eslint-rules/refresh_controller.js';
 
 const house = {
   rules: {
     ...layers.rules,
     ...palette.rules,
     ...viewModelBase.rules,
+    ...refreshController.rules,
     endpoints: endpointsRule,
     'page-overlay': pageOverlayRule,
     'no-revision-counter': noRevisionCounterRule,
@@ -66,6 +68,12 @@ export default defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'house/no-revision-counter': 'error' },
+  },
+  {
+    // Pull-to-refresh controllers are the kit's to make and end (see the rule), tests included.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { house },
+    rules: { 'house/refresh-controller': 'error' },
   },
   {
     files: ['src/**/*.test.{ts,tsx}'],

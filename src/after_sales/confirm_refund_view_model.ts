@@ -1,14 +1,9 @@
 // Confirming the refund amount: the detail's goods ticked for the total, the shipping
 // refund, and the amount checked against the settlement before it is sent.
+import { LoadStatus } from '../core/view_models/page_view_model';
 import type { ViewModelContext } from '../core/view_models/view_model_context';
 import { SubmitGuard } from '../platform/submit_guard';
-import {
-  DecisionViewModel,
-  TOTAL_DELAY_MS,
-  type CloseDialog,
-  type DecisionState,
-  type LoadStatus,
-} from './decision_view_model_base';
+import { DecisionViewModel, TOTAL_DELAY_MS, type CloseDialog, type DecisionState } from './decision_view_model_base';
 import { fetchRefundDetail, submitConfirmRefund } from './refund_endpoints';
 import type { RefundListItem } from './refund_models';
 import type {
@@ -37,7 +32,7 @@ export class ConfirmRefundViewModel extends DecisionViewModel<ConfirmRefundState
       {
         remark: '',
         submitting: false,
-        status: 'init',
+        status: LoadStatus.loading,
         detail: null,
         allChecked: true,
         total: 0,
@@ -60,7 +55,7 @@ export class ConfirmRefundViewModel extends DecisionViewModel<ConfirmRefundState
   }
 
   loadRefundDetail(): void {
-    this.patch({ status: 'loading' });
+    this.patch({ status: LoadStatus.loading });
     const later = () => this.setTimer(() => this.publishTotal({}), TOTAL_DELAY_MS);
     this.request<SellerRefund>((cb) => fetchRefundDetail(this.ctx.api.seller, this.record.id ?? '', cb), {
       overlay: false,
@@ -69,16 +64,16 @@ export class ConfirmRefundViewModel extends DecisionViewModel<ConfirmRefundState
         if (detail) {
           const goods = detail.goods.map((g) => ({ ...g, isLocalCheck: true }));
           this.patch({
-            status: 'content',
+            status: LoadStatus.loaded,
             detail: { ...detail, goods },
             allChecked: true,
             refundShipping: detail.refund_type === TYPE_REFUND_BEFORE_SHIPPING,
           });
-        } else this.patch({ status: 'content' });
+        } else this.patch({ status: LoadStatus.loaded });
         later();
       },
-      onFailure: () => {
-        this.patch({ status: 'error' });
+      onFailure: (code, text) => {
+        this.patch({ status: LoadStatus.failed(code, text) });
         later();
       },
     });

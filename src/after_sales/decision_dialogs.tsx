@@ -225,13 +225,13 @@ function AgreeReturnDialog({
   const vm = usePageViewModel((ctx) => new AgreeReturnViewModel(ctx, item, service, close, guard));
   const s = useVmFullState(vm);
   let body: ReactNode;
-  if (s.status === 'init' || s.status === 'loading')
+  if (s.status.kind === 'loading')
     body = (
       <div className="as-fill-centre">
         <LoadingImage width={24} height={24} />
       </div>
     );
-  else if (s.status === 'error')
+  else if (s.status.kind === 'failed')
     body = (
       <div className="as-fill-centre" data-testid="decision-load-failed">
         <EmptyStateView onTap={() => vm.loadReturnPoints()} />
@@ -373,13 +373,13 @@ function ExchangeShipDialog({ item, close, guard, nav }: DialogProps & { nav: Na
   const s = useVmFullState(vm);
   const name = s.selectedCompany?.name ?? '';
   let body: ReactNode;
-  if (s.status === 'loading')
+  if (s.status.kind === 'loading')
     body = (
       <div style={{ padding: '42px 0', display: 'flex', justifyContent: 'center' }}>
         <LoadingImage width={24} height={24} />
       </div>
     );
-  else if (s.status === 'error')
+  else if (s.status.kind === 'failed')
     body = (
       <div style={{ padding: '42px 0' }} data-testid="decision-load-failed">
         <EmptyStateView onTap={() => vm.loadLogisticsCompanies()} />
@@ -472,13 +472,13 @@ function ConfirmRefundDialog({ item, close, guard }: DialogProps) {
   const editable = vm.editable;
   const drop = vm.dropShip;
   let body: ReactNode;
-  if (s.status === 'loading')
+  if (s.status.kind === 'loading')
     body = (
       <div style={{ height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LoadingImage width={24} height={24} />
       </div>
     );
-  else if (s.status === 'error')
+  else if (s.status.kind === 'failed')
     body = (
       <div style={{ height: 300 }} data-testid="decision-load-failed">
         <EmptyStateView onTap={() => vm.loadRefundDetail()} />

@@ -16,8 +16,6 @@ export const NO_WAYBILL_TEXT = '物流信息不能为空';
 /** The proposed refund amount follows the detail after this delay. */
 export const TOTAL_DELAY_MS = 100;
 
-export type LoadStatus = 'init' | 'loading' | 'content' | 'error';
-
 /** The dialog's route: closes it with a result. */
 export type CloseDialog = (result: { result: true }) => void;
 

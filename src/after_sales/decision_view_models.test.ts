@@ -80,13 +80,24 @@ describe('the shared submit', () => {
   });
 });
 
+describe('the dialogs that load first', () => {
+  // Their first frame is the loading view, not the form without its data.
+  it.each([
+    ['return points', () => new AgreeReturnViewModel(fake.context, record, Svc.service004, close)],
+    ['logistics companies', () => new ExchangeShipViewModel(fake.context, record, close)],
+    ['refund detail', () => new ConfirmRefundViewModel(fake.context, record, close)],
+  ])('%s: loading from the start', (_name, make) => {
+    expect(make().state.status).toEqual({ kind: 'loading' });
+  });
+});
+
 describe('AgreeReturnViewModel', () => {
   const point = (id: number, isDefault: number) => ({ id, province: '江西省', city: '赣州市', is_default: isDefault });
 
   it('selects the first default point and sends its id', () => {
     const vm = new AgreeReturnViewModel(fake.context, record, Svc.service004, close);
     vm.start();
-    expect(vm.state.status).toBe('loading');
+    expect(vm.state.status.kind).toBe('loading');
     fake.take(RETURN_POINTS_PATH).answer([point(41, 0), point(42, 1), point(43, 1)]);
     expect(vm.state.selectedPoint?.id).toBe(42);
     vm.setRemark('ok');
@@ -98,7 +109,7 @@ describe('AgreeReturnViewModel', () => {
     const vm = new AgreeReturnViewModel(fake.context, record, Svc.service001, close);
     vm.start();
     fake.take(RETURN_POINTS_PATH).fail(500, 'x');
-    expect(vm.state.status).toBe('error');
+    expect(vm.state.status.kind).toBe('failed');
     vm.loadReturnPoints();
     fake.take(RETURN_POINTS_PATH).answer([point(41, 0)]);
     expect(vm.state.selectedPoint).toBeNull();
@@ -208,7 +219,7 @@ describe('ConfirmRefundViewModel', () => {
     expect(vm.state.amount).toBe('80.0');
     vm.start();
     fake.take(`${REFUND_DETAIL_PATH}3001`).fail(-1);
-    expect(vm.state.status).toBe('error');
+    expect(vm.state.status.kind).toBe('failed');
     vm.loadRefundDetail();
     fake.take(`${REFUND_DETAIL_PATH}3001`).answer(detail(2));
     vi.advanceTimersByTime(100);

@@ -4,6 +4,7 @@
 // confirm_refund_view_model.ts.
 import type { QZSellerServiceTabCase } from '../core/enums/shared_enums';
 import { QZSellerServiceTabCase as Svc } from '../core/enums/shared_enums';
+import { LoadStatus } from '../core/view_models/page_view_model';
 import type { ViewModelContext } from '../core/view_models/view_model_context';
 import { SubmitGuard } from '../platform/submit_guard';
 import {
@@ -13,7 +14,6 @@ import {
   NO_WAYBILL_TEXT,
   type CloseDialog,
   type DecisionState,
-  type LoadStatus,
 } from './decision_view_model_base';
 import {
   fetchLogisticsCompanies,
@@ -59,7 +59,7 @@ export class AgreeReturnViewModel extends DecisionViewModel<AgreeReturnState> {
   ) {
     super(
       ctx,
-      { remark: '', submitting: false, status: 'init', points: [], selectedPoint: null },
+      { remark: '', submitting: false, status: LoadStatus.loading, points: [], selectedPoint: null },
       record,
       close,
       guard,
@@ -75,16 +75,16 @@ export class AgreeReturnViewModel extends DecisionViewModel<AgreeReturnState> {
   }
 
   loadReturnPoints(): void {
-    this.patch({ status: 'loading' });
+    this.patch({ status: LoadStatus.loading });
     this.request<SellerReturnPoint[]>((cb) => fetchReturnPoints(this.ctx.api.seller, cb), {
       overlay: false,
       toastFailure: false,
       onSuccess: (points) => {
         const list = points ?? [];
         const byDefault = list.find((p) => p.is_default === 1);
-        this.patch({ status: 'content', points: list, selectedPoint: byDefault ?? this.state.selectedPoint });
+        this.patch({ status: LoadStatus.loaded, points: list, selectedPoint: byDefault ?? this.state.selectedPoint });
       },
-      onFailure: () => this.patch({ status: 'error' }),
+      onFailure: (code, text) => this.patch({ status: LoadStatus.failed(code, text) }),
     });
   }
 
@@ -173,7 +173,7 @@ export class ExchangeShipViewModel extends DecisionViewModel<ExchangeShipState> 
       {
         remark: '',
         submitting: false,
-        status: 'init',
+        status: LoadStatus.loading,
         companies: sessionCompanies(ctx.sessions.seller.logisticsCompanies),
         selectedCompany: null,
         waybill: '',
@@ -189,15 +189,15 @@ export class ExchangeShipViewModel extends DecisionViewModel<ExchangeShipState> 
   }
 
   loadLogisticsCompanies(): void {
-    this.patch({ status: 'loading' });
+    this.patch({ status: LoadStatus.loading });
     this.request<LogisticsCompany[]>((cb) => fetchLogisticsCompanies(this.ctx.api.seller, cb), {
       overlay: false,
       toastFailure: false,
       onSuccess: (list) => {
         if (list) this.ctx.sessions.seller.logisticsCompanies = [...list];
-        this.patch({ status: 'content', companies: list ?? this.state.companies });
+        this.patch({ status: LoadStatus.loaded, companies: list ?? this.state.companies });
       },
-      onFailure: () => this.patch({ status: 'error' }),
+      onFailure: (code, text) => this.patch({ status: LoadStatus.failed(code, text) }),
     });
   }
 

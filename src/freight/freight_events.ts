@@ -1,7 +1,7 @@
 // What a freight template change event says: the template's id and whether it was deleted.
 import { parseIntOr } from '../core/conversions/conversions';
 import { SUCCESS_CODE } from '../core/http/api_http_client';
-import type { PagedListStatus } from '../ui_kit/list/paged_list';
+import type { LoadStatus } from '../ui_kit/list/paged_list';
 
 export interface FreightChange {
   readonly shipId: number;
@@ -14,7 +14,7 @@ export function readFreightChange(values: Record<string, unknown>): FreightChang
 }
 
 /** A failed load as the freight pages keep it; a failure without a code (or with the success code) is -1. */
-export const failedStatus = (code: number, message: string | null): PagedListStatus => ({
+export const failedStatus = (code: number, message: string | null): LoadStatus => ({
   kind: 'failed',
   code: code === 0 || code === SUCCESS_CODE ? -1 : code,
   message: message ?? '',

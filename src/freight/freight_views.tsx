@@ -2,9 +2,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Palette } from '../ui_kit/basics/palette';
 import { commonText } from '../ui_kit/basics/texts';
-import { PageLoadingView } from '../ui_kit/feedback/loading_image';
-import { ListFailedView } from '../ui_kit/list/list_state_view';
-import type { PagedListStatus } from '../ui_kit/list/paged_list';
 
 export const GREY = Palette.secondaryText;
 
@@ -22,10 +19,3 @@ export function Card({ children, testId, style }: { children: ReactNode; testId?
 export const greyLine = (text: string, size = 13) => commonText(text, size, { color: GREY, maxLines: 100 });
 
 export const Divider = () => <div style={{ height: 0.5, background: Palette.divider, margin: '10px 0' }} />;
-
-/** The body while a load is out (status 0) or after it failed (any status but 200). */
-export function statusBody(status: PagedListStatus, message: string | null, retry: () => void): ReactNode | null {
-  if (status.kind === 'loading') return <PageLoadingView />;
-  if (status.kind === 'failed') return <ListFailedView message={message} onRetry={retry} />;
-  return null;
-}

@@ -16,7 +16,7 @@ import { refundIdNumber } from './appeal_rules';
 import { infoRows, returnPointText, storeKindOf, type InfoRow, type StoreKind } from './info_rows';
 import { fetchRefundExchangePackage, fetchRefundReturnPackages } from './refund_detail_endpoints';
 import type { SellerRefundDetail } from './seller_refund_models';
-import type { PagedListStatus } from '../../ui_kit/list/paged_list';
+import type { LoadStatus } from '../../ui_kit/list/paged_list';
 
 export { refundIdNumber };
 export const DETAIL_LOADING = 0;
@@ -27,7 +27,7 @@ export const DETAIL_FAILED = -1;
 const SUCCESS_CODES: readonly number[] = [DETAIL_LOADING, DETAIL_LOADED, DETAIL_LOG_LOADED];
 export const REFUND_LOG_TYPE = 'refund';
 
-function detailFailed(code: number, message: string): PagedListStatus {
+function detailFailed(code: number, message: string): LoadStatus {
   return { kind: 'failed', code: SUCCESS_CODES.includes(code) ? DETAIL_FAILED : code, message };
 }
 
@@ -40,7 +40,7 @@ export function detailCodeOf(state: Pick<RefundDetailState, 'load' | 'logLoaded'
 }
 
 export interface RefundDetailState {
-  readonly load: PagedListStatus;
+  readonly load: LoadStatus;
   /** The operation log arrived after the detail. */
   readonly logLoaded: boolean;
   readonly refund: SellerRefundDetail | null;

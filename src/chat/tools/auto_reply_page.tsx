@@ -7,7 +7,7 @@ import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
-import { EmptyStateView, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import { ListFailedView } from '../../ui_kit/list/list_state_view';
 import { AutoReplyViewModel } from './auto_reply_view_model';
 import { EditBox } from './tools_views';
 
@@ -107,16 +107,16 @@ function Body({ vm }: { vm: AutoReplyViewModel }): ReactElement {
 
 export default function AutoReplyPage(): ReactElement {
   const vm = usePageViewModel((ctx) => new AutoReplyViewModel(ctx));
-  const failed = useVmState(vm, (s) => [s.questions, s.first].find((l) => l.status === 'failed'));
-  const ready = useVmState(vm, (s) => s.questions.status === 'loaded' && s.first.status === 'loaded');
+  const failed = useVmState(vm, (s) => [s.questions, s.first].find((l) => l.kind === 'failed'));
+  const ready = useVmState(vm, (s) => s.questions.kind === 'loaded' && s.first.kind === 'loaded');
   return (
     <div
       data-testid="auto-reply"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
     >
       {commonAppBar({ title: '设置自动回复内容' })}
-      {failed?.status === 'failed' ? (
-        <EmptyStateView message={failed.message || POOR_NETWORK_TEXT} onTap={() => vm.reload()} />
+      {failed?.kind === 'failed' ? (
+        <ListFailedView message={failed.message} onRetry={() => vm.reload()} />
       ) : (
         ready && <Body vm={vm} />
       )}

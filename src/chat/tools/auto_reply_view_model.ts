@@ -39,8 +39,8 @@ export class AutoReplyViewModel extends PageViewModel<AutoReplyState> {
 
   /** The retry of the error view loads what failed again. */
   reload(): void {
-    if (this.state.questions.status === 'failed') this.loadQuestions();
-    if (this.state.first.status === 'failed') this.loadFirst();
+    if (this.state.questions.kind === 'failed') this.loadQuestions();
+    if (this.state.first.kind === 'failed') this.loadFirst();
   }
 
   loadQuestions(): void {
@@ -64,12 +64,12 @@ export class AutoReplyViewModel extends PageViewModel<AutoReplyState> {
   get setting(): KfFirstReplySetting | null {
     const f = this.state.first;
     // A loaded answer without data counts as a setting with nothing set.
-    return f.status === 'loaded' ? (f.data ?? EMPTY_SETTING) : null;
+    return f.kind === 'loaded' ? (f.data ?? EMPTY_SETTING) : null;
   }
 
   get questions(): KfCommonQuestion[] {
     const q = this.state.questions;
-    return q.status === 'loaded' ? (q.data ?? []) : [];
+    return q.kind === 'loaded' ? (q.data ?? []) : [];
   }
 
   /** Only a loaded setting is saved: the switch is not shown before. */

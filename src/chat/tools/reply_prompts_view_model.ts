@@ -37,7 +37,7 @@ export class ReplyPromptsViewModel extends PageViewModel<ReplyPromptsState> {
   }
 
   async edit(row: (typeof REPLY_PROMPT_ROWS)[number]): Promise<void> {
-    const loaded = this.state.load.status === 'loaded' ? this.state.load.data : null;
+    const loaded = this.state.load.kind === 'loaded' ? this.state.load.data : null;
     const result = await this.ctx.nav.openRoutePage('message_message_modify_item', {
       title: row.title,
       key: row.key,
@@ -45,7 +45,7 @@ export class ReplyPromptsViewModel extends PageViewModel<ReplyPromptsState> {
       placehold: row.placeholder,
       type: 'fastReply',
     });
-    const now = this.state.load.status === 'loaded' ? this.state.load.data : null;
+    const now = this.state.load.kind === 'loaded' ? this.state.load.data : null;
     if (typeof result === 'string' && now) this.patch({ load: LoadState.loaded({ ...now, [row.key]: result }) });
   }
 }

@@ -26,7 +26,7 @@ describe('auto-reply page', () => {
     fake.take(COMMON_LIST_PATH).answer({ list: [question(1000)], total: 1001 });
     expect(vm.questions).toHaveLength(1001);
     fake.take(GET_REPLY_SET_PATH).answer({ autoFirstReplay: 1 });
-    expect(vm.state.first.status).toBe('failed');
+    expect(vm.state.first.kind).toBe('failed');
     vm.reload();
     fake.take(GET_REPLY_SET_PATH).answer({});
     expect(vm.setting).toEqual({ autoFirstReplay: null, chatbotmsg: null });

@@ -10,7 +10,7 @@ import { commonText } from '../../ui_kit/basics/texts';
 import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
-import { EmptyStateView, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import { ListFailedView } from '../../ui_kit/list/list_state_view';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import { robotPictures, type KfRobotQuestion } from './robot_models';
@@ -109,9 +109,9 @@ export default function RobotRepliesPage(): ReactElement {
       onConfirm: () => vm.delete(record),
     });
   let body: ReactNode = null;
-  if (load.status === 'failed') {
-    body = <EmptyStateView message={load.message || POOR_NETWORK_TEXT} onTap={() => vm.load()} />;
-  } else if (load.status === 'loaded' && records.length === 0) {
+  if (load.kind === 'failed') {
+    body = <ListFailedView message={load.message} onRetry={() => vm.load()} />;
+  } else if (load.kind === 'loaded' && records.length === 0) {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Hint />
@@ -128,7 +128,7 @@ export default function RobotRepliesPage(): ReactElement {
         })}
       </div>
     );
-  } else if (load.status === 'loaded') {
+  } else if (load.kind === 'loaded') {
     body = (
       <>
         <Hint />

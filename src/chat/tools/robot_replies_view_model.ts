@@ -40,7 +40,7 @@ export class RobotRepliesViewModel extends PageViewModel<RobotRepliesState> {
   }
 
   get records(): KfRobotQuestion[] {
-    return this.state.load.status === 'loaded' ? (this.state.load.data ?? []) : [];
+    return this.state.load.kind === 'loaded' ? (this.state.load.data ?? []) : [];
   }
 
   async add(): Promise<void> {

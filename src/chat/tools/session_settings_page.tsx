@@ -6,7 +6,7 @@ import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
-import { EmptyStateView, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import { ListFailedView } from '../../ui_kit/list/list_state_view';
 import { pickGalleryImages } from '../../ui_kit/media/picture_picking';
 import { uploadSellerFile } from '../../ui_kit/media/upload/picture_upload';
 import type { KfAgentSettings } from './models';
@@ -96,10 +96,10 @@ export default function SessionSettingsPage(): ReactElement {
     >
       <ToolsPageBar title="会话设置" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {load.status === 'failed' ? (
-          <EmptyStateView message={load.message || POOR_NETWORK_TEXT} onTap={() => vm.load()} />
+        {load.kind === 'failed' ? (
+          <ListFailedView message={load.message} onRetry={() => vm.load()} />
         ) : (
-          load.status === 'loaded' && <Rows vm={vm} s={load.data} />
+          load.kind === 'loaded' && <Rows vm={vm} s={load.data} />
         )}
       </div>
     </div>

@@ -82,7 +82,7 @@ export class SessionSettingsViewModel extends PageViewModel<SessionSettingsState
   }
 
   get settings(): KfAgentSettings | null {
-    return this.state.load.status === 'loaded' ? this.state.load.data : null;
+    return this.state.load.kind === 'loaded' ? this.state.load.data : null;
   }
 
   private change(update: Partial<KfAgentSettings>): void {

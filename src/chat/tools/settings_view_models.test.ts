@@ -64,10 +64,10 @@ describe('session settings', () => {
     const vm = new SessionSettingsViewModel(fake.context, noUpload);
     vm.start();
     fake.take(GET_AGENT_SET_PATH).fail(-1);
-    expect(vm.state.load.status).toBe('failed');
+    expect(vm.state.load.kind).toBe('failed');
     vm.load();
     loadedSettings(fake, { maxuser: '10' });
-    expect(vm.state.load.status).toBe('failed');
+    expect(vm.state.load.kind).toBe('failed');
     vm.load();
     loadedSettings(fake, { maxuser: 10 });
     expect(vm.settings?.maxuser).toBe(10);
@@ -216,6 +216,6 @@ describe('reply prompts', () => {
       placehold: '设置提示语',
       type: 'fastReply',
     });
-    expect(vm.state.load).toMatchObject({ status: 'loaded', data: { agentbusymsg: '请稍候片刻', chatbotmsg: '您好' } });
+    expect(vm.state.load).toMatchObject({ kind: 'loaded', data: { agentbusymsg: '请稍候片刻', chatbotmsg: '您好' } });
   });
 });

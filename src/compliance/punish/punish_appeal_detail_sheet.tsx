@@ -30,7 +30,7 @@ export class PunishAppealDetailViewModel extends PageViewModel<{ load: LoadState
     ctx: ViewModelContext,
     private readonly appealId: number,
   ) {
-    super(ctx, { load: { status: 'loading' } });
+    super(ctx, { load: { kind: 'loading' } });
   }
 
   protected override onStart(): void {
@@ -45,7 +45,7 @@ export class PunishAppealDetailViewModel extends PageViewModel<{ load: LoadState
 
   get appeal(): PunishAppeal | null {
     const l = this.state.load;
-    return l.status === 'loaded' ? l.data : null;
+    return l.kind === 'loaded' ? l.data : null;
   }
 }
 

@@ -123,8 +123,7 @@ export default function PunishDetailPage({ inputs }: PageProps<PageInputs<'punis
   const s = useVmFullState(vm);
   const values = vm.detailValues;
   let body: ReactNode;
-  if (s.load.status === 'loading' || !values)
-    body = <DetailPlaceholder status={s.load.status} onRetry={() => vm.load()} />;
+  if (s.load.kind === 'loading' || !values) body = <DetailPlaceholder status={s.load.kind} onRetry={() => vm.load()} />;
   else
     body = (
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 8px 24px' }}>

@@ -21,7 +21,7 @@ export class PunishDetailViewModel extends PageViewModel<PunishDetailState> {
     ctx: ViewModelContext,
     private readonly billId: string,
   ) {
-    super(ctx, { load: { status: 'loading' }, log: null });
+    super(ctx, { load: { kind: 'loading' }, log: null });
   }
 
   protected override onStart(): void {
@@ -31,7 +31,7 @@ export class PunishDetailViewModel extends PageViewModel<PunishDetailState> {
   /** Both requests again (the failure view's tap). */
   load(): void {
     if (!isBillId(this.billId)) {
-      this.patch({ load: { status: 'failed', code: BAD_BILL_ID_CODE, message: POOR_NETWORK_TEXT } });
+      this.patch({ load: { kind: 'failed', code: BAD_BILL_ID_CODE, message: POOR_NETWORK_TEXT } });
       return;
     }
     const api = this.ctx.api.seller;
@@ -53,7 +53,7 @@ export class PunishDetailViewModel extends PageViewModel<PunishDetailState> {
   /** The detail as its rows read it: the bill's own supplier and store, else the seller's. */
   get detailValues(): Readonly<Record<string, unknown>> | null {
     const l = this.state.load;
-    if (l.status !== 'loaded' || !l.data) return null;
+    if (l.kind !== 'loaded' || !l.data) return null;
     return { ...l.data, ...billSupplierAndStore(l.data, this.ctx.sessions.seller.user) };
   }
 

@@ -13,11 +13,10 @@ import { Palette } from '../../ui_kit/basics/palette';
 import { futureDateFilterPresets } from '../../ui_kit/dates/date_presets';
 import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { DropdownChoiceList } from '../../ui_kit/dropdown/dropdown_choice_list';
-import { LoadingImage } from '../../ui_kit/feedback/loading_image';
 import { showAllFilterSheet } from '../../ui_kit/filters/all_filter_sheet';
 import { SearchFilterBar } from '../../ui_kit/filters/search_filter_bar';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
-import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../ui_kit/list/empty_state_view';
+import { listStateView } from '../../ui_kit/list/list_state_view';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { openPunishAppealDetailSheet } from './punish_appeal_detail_sheet';
@@ -50,27 +49,8 @@ function TabContent({ vm }: { vm: PunishTabViewModel }) {
   const s = useVmFullState(vm);
   const nav = useNavContext();
   const isRule = s.tabType === QZPunishPageType.rule;
-  if (s.status.kind === 'loading')
-    return (
-      <div
-        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <LoadingImage width={32} height={32} />
-        <div style={{ height: 100 }} />
-      </div>
-    );
-  if (s.status.kind === 'failed' || s.rows.length === 0) {
-    const failed = s.status.kind === 'failed';
-    return (
-      <div style={{ flex: 1 }}>
-        <EmptyStateView
-          picture={failed ? undefined : NO_DATA_PICTURE}
-          message={s.status.kind === 'failed' ? s.status.message : NO_DATA_TEXT}
-          onTap={() => vm.reload(true)}
-        />
-      </div>
-    );
-  }
+  const placeholder = listStateView(s, { pageBody: true, onRetry: () => vm.reload(true), retryWhenEmpty: true });
+  if (placeholder) return s.status.kind === 'loading' ? placeholder : <div style={{ flex: 1 }}>{placeholder}</div>;
   const onAction = (bill: PunishBill, action: PunishBillAction) => {
     if (action === PunishBillAction.openDetail) vm.openDetail(bill);
     else if (action === PunishBillAction.accept)

@@ -169,7 +169,7 @@ describe('the bill detail', () => {
     const vm = new PunishDetailViewModel(fake.context, '1/../x');
     vm.start();
     expect(fake.pending).toHaveLength(0);
-    expect(vm.state.load).toMatchObject({ status: 'failed', code: BAD_BILL_ID_CODE });
+    expect(vm.state.load).toMatchObject({ kind: 'failed', code: BAD_BILL_ID_CODE });
   });
 
   it('loads the bill and its log side by side; a failed log leaves the log empty', () => {

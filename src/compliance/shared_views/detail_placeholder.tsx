@@ -4,7 +4,7 @@ import type { LoadState } from '../../core/view_models/page_view_model';
 import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../ui_kit/list/empty_state_view';
 import { ListFailedView, ListLoadingView } from '../../ui_kit/list/list_state_view';
 
-export function DetailPlaceholder({ status, onRetry }: { status: LoadState<unknown>['status']; onRetry: () => void }) {
+export function DetailPlaceholder({ status, onRetry }: { status: LoadState<unknown>['kind']; onRetry: () => void }) {
   if (status === 'loading') return <ListLoadingView raise={0} />;
   // A failure shows the poor-network text whatever the server said.
   if (status === 'failed') return <ListFailedView onRetry={onRetry} />;

@@ -219,7 +219,7 @@ export default function WorkOrderDetailPage({ inputs }: PageProps<PageInputs<'pa
   const nav = useNavContext();
   const w = vm.detail;
   let body: ReactNode;
-  if (s.load.status === 'loading' || !w) body = <DetailPlaceholder status={s.load.status} onRetry={() => vm.load()} />;
+  if (s.load.kind === 'loading' || !w) body = <DetailPlaceholder status={s.load.kind} onRetry={() => vm.load()} />;
   else
     body = (
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 8px 24px' }}>

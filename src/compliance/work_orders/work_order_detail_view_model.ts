@@ -18,7 +18,7 @@ export class WorkOrderDetailViewModel extends PageViewModel<{ load: LoadState<Wo
     readonly workOrderId: string,
     private readonly copy: (text: string) => Promise<boolean> = copyText,
   ) {
-    super(ctx, { load: { status: 'loading' } });
+    super(ctx, { load: { kind: 'loading' } });
   }
 
   protected override onStart(): void {
@@ -33,7 +33,7 @@ export class WorkOrderDetailViewModel extends PageViewModel<{ load: LoadState<Wo
   load(): void {
     // An id from a link that is not one shows the failure view; nothing is sent.
     if (!isWorkOrderId(this.workOrderId)) {
-      this.patch({ load: { status: 'failed', code: -1, message: POOR_NETWORK_TEXT } });
+      this.patch({ load: { kind: 'failed', code: -1, message: POOR_NETWORK_TEXT } });
       return;
     }
     this.loadItem<WorkOrderDetail>('detail', this.fetch, (load) => this.patch({ load }));
@@ -41,9 +41,9 @@ export class WorkOrderDetailViewModel extends PageViewModel<{ load: LoadState<Wo
 
   /** After a reply the shown detail stays until the new one is there; a failure keeps it. */
   private reloadAfterReply(): void {
-    if (this.state.load.status !== 'loaded') return this.load();
+    if (this.state.load.kind !== 'loaded') return this.load();
     this.loadItem<WorkOrderDetail>('detail', this.fetch, (load) => {
-      if (load.status === 'loaded') this.patch({ load });
+      if (load.kind === 'loaded') this.patch({ load });
     });
   }
 
@@ -52,7 +52,7 @@ export class WorkOrderDetailViewModel extends PageViewModel<{ load: LoadState<Wo
 
   get detail(): WorkOrderDetail | null {
     const l = this.state.load;
-    return l.status === 'loaded' ? l.data : null;
+    return l.kind === 'loaded' ? l.data : null;
   }
 
   /** Copies a shown value; the placeholder "-" and empty texts are not copied. */

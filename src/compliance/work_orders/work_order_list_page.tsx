@@ -12,7 +12,7 @@ import { commonText } from '../../ui_kit/basics/texts';
 import { LoadingImage } from '../../ui_kit/feedback/loading_image';
 import { showAllFilterSheet } from '../../ui_kit/filters/all_filter_sheet';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
-import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../ui_kit/list/empty_state_view';
+import { listStateView } from '../../ui_kit/list/list_state_view';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { FINISHED_ORDER_STATE } from './work_order_detail_rows';
@@ -87,16 +87,8 @@ function WorkOrderTab({
         <LoadingImage width={32} height={32} />
       </div>
     );
-  else if (s.status.kind === 'failed' || s.rows.length === 0)
-    body = (
-      <EmptyStateView
-        picture={s.status.kind === 'failed' ? undefined : NO_DATA_PICTURE}
-        message={s.status.kind === 'failed' ? s.status.message : NO_DATA_TEXT}
-        onTap={() => vm.refresh(true)}
-      />
-    );
   else
-    body = (
+    body = listStateView(s, { onRetry: () => vm.refresh(true), retryWhenEmpty: true }) ?? (
       <RefreshListView
         testId="work-order-list"
         controller={vm.controller}

@@ -156,7 +156,7 @@ describe('the work-order detail', () => {
     const vm = new WorkOrderDetailViewModel(fake.context, '1/../x');
     vm.start();
     expect(fake.pending).toHaveLength(0);
-    expect(vm.state.load.status).toBe('failed');
+    expect(vm.state.load.kind).toBe('failed');
   });
 
   it('copies a value but never the placeholder, and opens only a real order', async () => {
@@ -179,7 +179,7 @@ describe('the work-order detail', () => {
     const vm = new WorkOrderDetailViewModel(fake.context, '7001');
     vm.start();
     fake.take('store/seller-ticket/7001').answer({ id: '7001' });
-    expect(vm.state.load).toMatchObject({ status: 'failed', code: -2 });
+    expect(vm.state.load).toMatchObject({ kind: 'failed', code: -2 });
   });
 });
 
@@ -210,7 +210,7 @@ describe('what the work-order detail shows after a reply', () => {
     await Promise.resolve();
     if (fake.paths().includes(DETAIL)) {
       // The detail stays on screen while it reloads.
-      expect(page.state.load.status).toBe('loaded');
+      expect(page.state.load.kind).toBe('loaded');
       fake.take(DETAIL).answer(detail(['平台建单', '已补发']));
     }
     expect(page.detail?.logs.map((l) => l.remark)).toEqual(logs);

@@ -139,7 +139,7 @@ describe('the request helper', () => {
     second!.fail(-1);
     expect(vm.state.item).toEqual(LoadState.failed(-1, '网络错误，请稍后再试'));
     first!.answer('stale');
-    expect(vm.state.item.status).toBe('failed');
+    expect(vm.state.item.kind).toBe('failed');
     vm.loadIt();
     expect(vm.state.item).toBe(LoadState.loading);
     fake.take('x/item').answer('fresh');

@@ -16,16 +16,31 @@ export function failureText(message: string | null | undefined, fallback?: strin
   return NETWORK_ERROR_TEXT;
 }
 
-/** The load state of a single-item page. */
-export type LoadState<T> =
-  | { readonly status: 'loading' }
-  | { readonly status: 'loaded'; readonly data: T }
-  | { readonly status: 'failed'; readonly code: number; readonly message: string };
+/** A load that failed, with the failure's code and its text as the seller reads it. */
+export interface LoadFailed {
+  readonly kind: 'failed';
+  readonly code: number;
+  readonly message: string;
+}
+
+/** Where a load stands: loading, loaded, or failed (a list's, or a page's whose data sits beside it). */
+export type LoadStatus = { readonly kind: 'loading' } | { readonly kind: 'loaded' } | LoadFailed;
+
+/** The load state of a single-item page: the status, the loaded case carrying the item. */
+export type LoadState<T> = { readonly kind: 'loading' } | { readonly kind: 'loaded'; readonly data: T } | LoadFailed;
+
+const LOADING = Object.freeze({ kind: 'loading' as const });
+
+export const LoadStatus = {
+  loading: LOADING as LoadStatus,
+  loaded: Object.freeze({ kind: 'loaded' }) as LoadStatus,
+  failed: (code: number, message: string): LoadFailed => ({ kind: 'failed', code, message }),
+};
 
 export const LoadState = {
-  loading: Object.freeze({ status: 'loading' }) as LoadState<never>,
-  loaded: <T>(data: T): LoadState<T> => ({ status: 'loaded', data }),
-  failed: (code: number, message: string): LoadState<never> => ({ status: 'failed', code, message }),
+  loading: LOADING as LoadState<never>,
+  loaded: <T>(data: T): LoadState<T> => ({ kind: 'loaded', data }),
+  failed: LoadStatus.failed as (code: number, message: string) => LoadState<never>,
 };
 
 /** Starts one request; the endpoint reports through the callback. */

@@ -12,7 +12,7 @@ import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { PageLoadingView } from '../../ui_kit/feedback/loading_image';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
-import { EmptyStateView, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import { ListFailedView } from '../../ui_kit/list/list_state_view';
 import type { ErpAuthApp, ErpAuthorisedApp, ErpAuthOverview } from '../finance_models';
 import {
   authoriseArguments,
@@ -244,8 +244,7 @@ export default function ErpAuthManagerPage() {
   const overview = useVmState(vm, (s) => s.overview);
   let body: ReactNode;
   if (code === LOADING_CODE) body = <PageLoadingView />;
-  else if (code !== LOADED_CODE)
-    body = <EmptyStateView message={message || POOR_NETWORK_TEXT} onTap={() => vm.load()} />;
+  else if (code !== LOADED_CODE) body = <ListFailedView message={message} onRetry={() => vm.load()} />;
   else if (!overview || !hasAuthorisationCode(overview)) body = <NotAuthorised />;
   else body = <Overview vm={vm} overview={overview} />;
   return (

@@ -8,8 +8,7 @@ import { FONT_NUMBER, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palet
 import { commonText } from '../../ui_kit/basics/texts';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
-import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../ui_kit/list/empty_state_view';
-import { PageLoadingView } from '../../ui_kit/feedback/loading_image';
+import { listStateView } from '../../ui_kit/list/list_state_view';
 import type { WithdrawLogItem } from '../finance_models';
 import { withdrawLogTitle } from '../finance_rules';
 import { WithdrawHistoryViewModel } from './withdraw_history_view_model';
@@ -59,24 +58,17 @@ function RecordCard({ item }: { item: WithdrawLogItem }) {
 export default function WithdrawHistoryPage({ inputs }: PageProps<PageInputs<'cash_withdraw_history_page'>>) {
   const vm = usePageViewModel((ctx) => new WithdrawHistoryViewModel(ctx, inputs));
   const load = useVmState(vm, (s) => s.load);
-  const rows = load.status === 'loaded' ? (load.data?.list ?? []) : [];
-  let body;
-  if (load.status === 'loading') body = <PageLoadingView />;
-  else if (rows.length > 0)
-    body = (
-      <div style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
-        {rows.map((item, i) => (
-          <RecordCard key={i} item={item} />
-        ))}
-      </div>
-    );
-  else
-    body =
-      load.status === 'failed' ? (
-        <EmptyStateView message={load.message} onTap={() => vm.load()} />
-      ) : (
-        <EmptyStateView picture={NO_DATA_PICTURE} message={NO_DATA_TEXT} onTap={() => vm.load()} />
-      );
+  const rows = load.kind === 'loaded' ? (load.data?.list ?? []) : [];
+  const body = listStateView(
+    { status: load, rows },
+    { pageBody: true, onRetry: () => vm.load(), retryWhenEmpty: true },
+  ) ?? (
+    <div style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
+      {rows.map((item, i) => (
+        <RecordCard key={i} item={item} />
+      ))}
+    </div>
+  );
   return (
     <PageFrame testId="withdraw-history-page">
       {commonAppBar({ title: '提现记录', onBack: vm.back })}

@@ -163,11 +163,11 @@ describe('WithdrawHistoryViewModel', () => {
     vm.start();
     expect(fake.take(WITHDRAW_LOG_PATH).query).toEqual({ page_size: 10000 });
     fake.take(WITHDRAW_LOG_PATH).fail(-1);
-    expect(vm.state.load).toEqual({ status: 'failed', code: -1, message: '网络状态不佳' });
+    expect(vm.state.load).toEqual({ kind: 'failed', code: -1, message: '网络状态不佳' });
     vm.load();
-    expect(vm.state.load.status).toBe('loading');
+    expect(vm.state.load.kind).toBe('loading');
     fake.take(WITHDRAW_LOG_PATH).answer({ page_no: 1.0, list: [{ amount: 1, status: 0.0 }] });
-    expect(vm.state.load).toMatchObject({ status: 'loaded', data: { list: [{ amount: 1, status: 0 }] } });
+    expect(vm.state.load).toMatchObject({ kind: 'loaded', data: { list: [{ amount: 1, status: 0 }] } });
     vm.back();
     expect(fake.opened[0]).toMatchObject({ key: '', how: 'open' });
     expect(fake.fired.some((e) => e instanceof SwitchMainTabEvent && e.tabIndex === 0)).toBe(true);
@@ -200,7 +200,7 @@ describe('what the withdrawal pages show after each action', () => {
     return { fake, withdraw, history, sms };
   }
   const amounts = (h: WithdrawHistoryViewModel) =>
-    h.state.load.status === 'loaded' ? h.state.load.data?.list?.map((r) => r.amount) : h.state.load.status;
+    h.state.load.kind === 'loaded' ? h.state.load.data?.list?.map((r) => r.amount) : h.state.load.kind;
 
   it.each<[string, (p: ReturnType<typeof openPages>) => void, Record<string, unknown>, unknown]>([
     [

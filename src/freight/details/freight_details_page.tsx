@@ -21,7 +21,8 @@ import {
   freightAreaText,
   independLabel,
 } from '../freight_rules';
-import { Card, Divider, greyLine, statusBody } from '../freight_views';
+import { Card, Divider, greyLine } from '../freight_views';
+import { loadStateView } from '../../ui_kit/list/list_state_view';
 import { FreightTemplateDetailsViewModel } from './freight_details_view_model';
 
 const GREEN = Palette.online;
@@ -109,13 +110,12 @@ export default function FreightTemplateDetailsPage({ inputs }: PageProps<PageInp
   const vm = usePageViewModel((ctx) => new FreightTemplateDetailsViewModel(ctx, inputs.shipId, inputs.title));
   const nav = useNavContext();
   const status = useVmState(vm, (s) => s.status);
-  const message = useVmState(vm, (s) => s.message);
   const title = useVmState(vm, (s) => s.title);
   const template = useVmState(vm, (s) => s.template);
   const deleted = useVmState(vm, (s) => s.deleted);
   const askDelete = () =>
     void showCommonAlert(nav, '确认删除', { title: DELETE_ALERT_TITLE, cancelText: '取消', onConfirm: vm.delete });
-  const body = statusBody(status, message, vm.load) ?? (
+  const body = loadStateView(status, { pageBody: true, onRetry: vm.load }) ?? (
     <div data-testid="freight-details" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}>
       {template && <TemplateCards t={template} />}
     </div>

@@ -6,10 +6,10 @@ import { failedStatus, type FreightChange } from '../freight_events';
 import { FreightPageViewModel } from '../freight_page_view_model';
 import type { FreightTemplateDetail } from '../freight_models';
 import { liveIconToasts, type IconToasts } from '../freight_toasts';
-import type { PagedListStatus } from '../../ui_kit/list/paged_list';
+import type { LoadStatus } from '../../ui_kit/list/paged_list';
 
 export interface FreightDetailsState {
-  readonly status: PagedListStatus;
+  readonly status: LoadStatus;
   readonly message: string | null;
   readonly title: string;
   readonly template: FreightTemplateDetail | null;

@@ -26,7 +26,8 @@ import {
   freightAreaText,
   NAME_MAX_CHARS,
 } from '../freight_rules';
-import { Card, Divider, GREY, statusBody } from '../freight_views';
+import { Card, Divider, GREY } from '../freight_views';
+import { loadStateView } from '../../ui_kit/list/list_state_view';
 import { openRegionPicker } from '../region_picker';
 import { FeeRuleCard } from './fee_rule_card';
 import { FreightTemplateEditViewModel } from './freight_edit_view_model';
@@ -246,7 +247,6 @@ export default function FreightTemplateEditPage({ inputs }: PageProps<PageInputs
   const vm = usePageViewModel((ctx) => new FreightTemplateEditViewModel(ctx, inputs.shipId));
   const nav = useNavContext();
   const status = useVmState(vm, (s) => s.status);
-  const message = useVmState(vm, (s) => s.message);
   const locked = useVmState(vm, (s) => s.locked);
   useVmState(vm, (s) => s.template.is_default);
   const leave = down(
@@ -292,7 +292,7 @@ export default function FreightTemplateEditPage({ inputs }: PageProps<PageInputs
         onClick={(e) => e.target === e.currentTarget && dismissKeyboard()}
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
       >
-        {statusBody(status, message, vm.load) ?? <Form vm={vm} />}
+        {loadStateView(status, { pageBody: true, onRetry: vm.load }) ?? <Form vm={vm} />}
         {/* Locked while it waits to close after its save or delete. */}
         {locked && <div data-testid="freight-locked" style={{ position: 'absolute', inset: 0 }} />}
       </div>

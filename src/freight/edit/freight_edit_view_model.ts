@@ -19,14 +19,14 @@ import {
   type RuleInputs,
 } from '../freight_rules';
 import { CLOSE_AFTER_SUCCESS_MS, DONE_TOAST, liveIconToasts, type IconToasts } from '../freight_toasts';
-import type { PagedListStatus } from '../../ui_kit/list/paged_list';
+import type { LoadStatus } from '../../ui_kit/list/paged_list';
 
 export const OVERSEAS_TOAST = '此模板包含海外税费，请在Web后台编辑';
 export const FEE_CAP_CONDITIONS_TOAST = '开启【运费上限】后\n不支持设置【指定条件包邮】';
 export const SAVE_FAILED_TOAST = '操作失败';
 
 export interface FreightEditState {
-  readonly status: PagedListStatus;
+  readonly status: LoadStatus;
   readonly message: string | null;
   readonly template: FreightTemplateDetail;
   readonly name: string;

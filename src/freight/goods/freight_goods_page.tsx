@@ -11,7 +11,8 @@ import { commonText } from '../../ui_kit/basics/texts';
 import { PageLoadingView } from '../../ui_kit/feedback/loading_image';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
-import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import { NO_DATA_PICTURE, NO_DATA_TEXT } from '../../ui_kit/list/empty_state_view';
+import { ListFailedView } from '../../ui_kit/list/list_state_view';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { FreightTemplateGoodsViewModel } from './freight_goods_view_model';
 
@@ -67,7 +68,7 @@ export default function FreightTemplateGoodsPage({
     <PageFrame testId="freight-goods-page">
       {commonAppBar({ title: vm.title, onBack: vm.back })}
       {status.kind === 'failed' ? (
-        <EmptyStateView message={status.message || POOR_NETWORK_TEXT} onTap={() => vm.refresh(true)} />
+        <ListFailedView message={status.message} onRetry={() => vm.refresh(true)} />
       ) : (
         <RefreshListView
           testId="freight-goods-list"

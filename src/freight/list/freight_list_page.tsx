@@ -11,7 +11,8 @@ import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import type { FreightTemplateListItem } from '../freight_models';
 import { calculateTypeLabel } from '../freight_rules';
-import { GREY, statusBody } from '../freight_views';
+import { GREY } from '../freight_views';
+import { loadStateView } from '../../ui_kit/list/list_state_view';
 import { FreightTemplateListViewModel } from './freight_list_view_model';
 
 const BLUE = Palette.link;
@@ -165,9 +166,8 @@ function SearchBar({ vm }: { vm: FreightTemplateListViewModel }) {
 export default function FreightTemplateListPage() {
   const vm = usePageViewModel((ctx) => new FreightTemplateListViewModel(ctx));
   const status = useVmState(vm, (s) => s.status);
-  const message = useVmState(vm, (s) => s.message);
   const shown = useVmState(vm, (s) => s.shown);
-  let body = statusBody(status, message, vm.load);
+  let body = loadStateView(status, { pageBody: true, onRetry: vm.load });
   if (status.kind === 'loaded')
     body =
       shown.length === 0 ? (

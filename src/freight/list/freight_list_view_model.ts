@@ -7,12 +7,12 @@ import { fetchFreightTemplateList } from '../freight_endpoints';
 import type { FreightTemplateList } from '../freight_models';
 import { failedStatus, readFreightChange, type FreightChange } from '../freight_events';
 import type { FreightTemplateListItem } from '../freight_models';
-import type { PagedListStatus } from '../../ui_kit/list/paged_list';
+import type { LoadStatus } from '../../ui_kit/list/paged_list';
 
 export const FREIGHT_HELP_PATH = 'social/admin-question-solution/144';
 
 export interface FreightListState {
-  readonly status: PagedListStatus;
+  readonly status: LoadStatus;
   readonly message: string | null;
   readonly searchText: string;
   readonly all: readonly FreightTemplateListItem[];

@@ -162,6 +162,18 @@ describe('refresh', () => {
     expect(vm.state.status).toEqual({ kind: 'loading' });
   });
 
+  it('a pull refreshes through the dashboard’s own source, and the msg-count answer ends its header', () => {
+    const { controller } = vm.dashboard;
+    controller.attachIndicators(true, false);
+    controller.startRefresh();
+    vm.dashboard.refresh();
+    expect(fake.paths()).toContain('store/seller/msg-count');
+    fake.take('store/seller/pay-data').answer({ today_pay: 1 });
+    expect(controller.snapshot().header).toBe('refreshing');
+    fake.take('store/seller/msg-count').fail(500, '服务繁忙');
+    expect(controller.snapshot().header).toBe('completed');
+  });
+
   it('skips msg-count without the home permission and does nothing when logged out', () => {
     fake.session.permissions = [];
     const done = vi.fn();

@@ -3,9 +3,8 @@
 import { format } from 'date-fns';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { applyListLoadState, RefreshController } from '../../ui_kit/list/list_load_state';
-import type { PagedListStatus } from '../../ui_kit/list/paged_list';
-import type { RefreshListSource } from '../../ui_kit/list/refresh_list_view';
+import { RefreshSource } from '../../ui_kit/list/refresh_source';
+import type { LoadStatus } from '../../ui_kit/list/paged_list';
 import { loadSensitiveWords } from '../../ui_kit/sensitive_words/load_sensitive_words';
 import {
   AppForegroundChangedEvent,
@@ -52,7 +51,7 @@ export interface HomeState {
   showAllCollections: boolean;
   errorMessage: string | null;
   /** The message counts' load: the dashboard shows unless they failed. */
-  status: PagedListStatus;
+  status: LoadStatus;
   bannersLoading: boolean;
 }
 
@@ -80,15 +79,11 @@ export class HomeViewModel extends PageViewModel<HomeState> {
   private appInForeground = true;
 
   /** The dashboard's pull-to-refresh: its controller follows every message-count answer. */
-  readonly dashboard: RefreshListSource = {
-    controller: new RefreshController(),
-    refresh: () => this.refresh(false),
-    loadMore: () => undefined,
-  };
+  readonly dashboard = new RefreshSource({ refresh: () => this.refresh(false) });
 
   constructor(ctx: ViewModelContext) {
     super(ctx, initialHomeState());
-    this.track(() => this.dashboard.controller.dispose());
+    this.track(() => this.dashboard.dispose());
   }
 
   get homeTabVisible(): boolean {
@@ -122,7 +117,7 @@ export class HomeViewModel extends PageViewModel<HomeState> {
 
   loadMsgCounts(done?: (r: ListLoadResult) => void): void {
     const finish = (r: ListLoadResult) => {
-      applyListLoadState(this.dashboard.controller, r);
+      this.dashboard.settle(r);
       done?.(r);
     };
     if (!hasHomeDataPermission(this.session)) {

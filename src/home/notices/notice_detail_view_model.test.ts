@@ -60,7 +60,7 @@ describe('notice detail', () => {
     expect(ctx.overlayDown()).toBe(true);
     vm.load();
     ctx.take(INFO).fail(-1);
-    expect(vm.state.load).toEqual({ status: 'failed', code: -1, message: '网络错误，请稍后再试' });
+    expect(vm.state.load).toEqual({ kind: 'failed', code: -1, message: '网络错误，请稍后再试' });
   });
 
   it('shows the failure view for a notice that does not read, and keeps only the latest load', () => {
@@ -70,9 +70,9 @@ describe('notice detail', () => {
     vm.load();
     const second = ctx.pending[1]!;
     second.answer({ message_id: 'three' });
-    expect(vm.state.load).toEqual({ status: 'failed', code: -2, message: '解析失败' });
+    expect(vm.state.load).toEqual({ kind: 'failed', code: -2, message: '解析失败' });
     first.answer({ message_id: 3, show_type: 1, status: 0 });
-    expect(vm.state.load.status).toBe('failed');
+    expect(vm.state.load.kind).toBe('failed');
   });
 
   it.each([

@@ -33,7 +33,7 @@ export class SellerNoticeDetailViewModel extends PageViewModel<SellerNoticeDetai
 
   /** The notice on screen, once loaded. */
   get notice(): SellerNoticeDetail | null {
-    return this.state.load.status === 'loaded' ? this.state.load.data : null;
+    return this.state.load.kind === 'loaded' ? this.state.load.data : null;
   }
 
   load(): void {
@@ -43,7 +43,7 @@ export class SellerNoticeDetailViewModel extends PageViewModel<SellerNoticeDetai
       (cb) => requestSellerNoticeDetail(api, { message_id: this.state.messageId }, cb),
       (load) => {
         this.patch({ load });
-        if (load.status !== 'loaded') return;
+        if (load.kind !== 'loaded') return;
         const n = load.data;
         if (n && n.status === 0 && n.show_type === 0) this.acknowledge(false);
         if (n?.show_type === 2) this.startCountdown();

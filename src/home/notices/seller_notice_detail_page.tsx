@@ -70,9 +70,9 @@ export default function SellerNoticeDetailPage({ inputs }: PageProps<PageInputs<
   const state = useVmFullState(vm);
   const load = state.load;
   let body;
-  if (load.status === 'loading') {
+  if (load.kind === 'loading') {
     body = <PageLoadingView />;
-  } else if (load.status === 'loaded' && load.data) {
+  } else if (load.kind === 'loaded' && load.data) {
     const notice = load.data;
     const control = detailAnswerControl(notice, state.agreeCountdown);
     body = (
@@ -108,7 +108,7 @@ export default function SellerNoticeDetailPage({ inputs }: PageProps<PageInputs<
         <div style={{ height: 20 }} />
       </div>
     );
-  } else if (load.status === 'loaded') {
+  } else if (load.kind === 'loaded') {
     body = <EmptyStateView message="没有数据额~" picture="images/icon_no_data.webp" onTap={() => vm.load()} />;
   } else {
     body = <EmptyStateView message="网络状态不佳" picture="images/qz_no_net.webp" onTap={() => vm.load()} />;

@@ -305,7 +305,7 @@ export default function BusinessManageInfoPage({ inputs }: PageProps<PageInputs<
   };
 
   let content: ReactNode;
-  if (load.status === 'failed') {
+  if (load.kind === 'failed') {
     content = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <EmptyStateView message={load.message} buttonText="重新加载" onButtonTap={() => vm.loadManageInfo()} />

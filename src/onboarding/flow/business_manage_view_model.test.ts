@@ -71,10 +71,10 @@ describe('business step view model', () => {
   it('shows a failed or unreadable load as failed, and loads again on retry', () => {
     const { fake, vm } = setUp();
     fake.take(MANAGE).answer({ company_name: 5 });
-    expect(vm.state.load).toMatchObject({ status: 'failed', message: '解析失败' });
+    expect(vm.state.load).toMatchObject({ kind: 'failed', message: '解析失败' });
     vm.loadManageInfo();
     fake.take(MANAGE).answer(savedStep);
-    expect(vm.state.load.status).toBe('loaded');
+    expect(vm.state.load.kind).toBe('loaded');
     expect(vm.info.contractFile.map((f) => f.file_id)).toEqual(['5']);
   });
 

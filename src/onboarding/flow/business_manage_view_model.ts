@@ -93,11 +93,11 @@ export class BusinessManageViewModel extends PageViewModel<BusinessManageState> 
       (cb) => fetchManageInfo(this.ctx.api.onboarding, cb),
       (load) => {
         let info = this.info;
-        if (load.status === 'loaded' && load.data) {
+        if (load.kind === 'loaded' && load.data) {
           this.reply = load.data;
           info = applyManageInfoReply(info, load.data, { dropShip: this.isDropShip, tree: this.tree });
         }
-        this.patch({ info, load: load.status === 'loaded' ? LoadState.loaded(null) : load });
+        this.patch({ info, load: load.kind === 'loaded' ? LoadState.loaded(null) : load });
       },
       { overlay: true },
     );

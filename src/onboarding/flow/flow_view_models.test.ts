@@ -75,13 +75,13 @@ describe('result page view model', () => {
   it('a failed or unreadable status shows the failure for retry', () => {
     const { fake, vm } = setUp(5);
     fake.take('api/business_join/queryStatus').fail(-1);
-    expect(vm.state.load).toMatchObject({ status: 'failed', message: '网络错误，请稍后再试' });
+    expect(vm.state.load).toMatchObject({ kind: 'failed', message: '网络错误，请稍后再试' });
     vm.loadStatus();
     fake.take('api/business_join/queryStatus').answer({ check_time: 20261220 });
-    expect(vm.state.load).toMatchObject({ status: 'failed', message: '解析失败' });
+    expect(vm.state.load).toMatchObject({ kind: 'failed', message: '解析失败' });
     vm.loadStatus();
     fake.take('api/business_join/queryStatus').answer({ apply_status: 8 });
-    expect([vm.state.load?.status, vm.state.pageType]).toEqual(['loaded', 'success']);
+    expect([vm.state.load?.kind, vm.state.pageType]).toEqual(['loaded', 'success']);
   });
 
   it('copies the reason with its line breaks', async () => {

@@ -25,7 +25,7 @@ export default function SettleProgressPage() {
   const m = AppMessages.current;
   const vm = usePageViewModel((c) => new SettleProgressViewModel(c));
   const load = useVmState(vm, (s) => s.load);
-  const status = load?.status === 'loaded' ? load.data : null;
+  const status = load?.kind === 'loaded' ? load.data : null;
   // The system back never closes this page; only the bar's arrow leaves it.
   useBackInterceptor(() => false);
   const click = (id: string) => vm.click(id);
@@ -100,7 +100,7 @@ export default function SettleProgressPage() {
             testId: 'progress-check-time',
             style: { marginTop: 12 },
           })}
-        {load?.status === 'failed' && (
+        {load?.kind === 'failed' && (
           <div style={{ marginTop: 24 }}>
             <EmptyStateView message={load.message} buttonText="重新加载" onButtonTap={() => vm.loadStatus()} />
           </div>

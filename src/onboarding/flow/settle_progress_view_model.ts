@@ -37,7 +37,7 @@ export class SettleProgressViewModel extends PageViewModel<SettleProgressState> 
 
   get status(): OnboardingStatus | null {
     const load = this.state.load;
-    return load?.status === 'loaded' ? load.data : null;
+    return load?.kind === 'loaded' ? load.data : null;
   }
 
   click(elementId: string): void {
@@ -57,7 +57,7 @@ export class SettleProgressViewModel extends PageViewModel<SettleProgressState> 
       'status',
       (cb) => fetchOnboardingStatus(this.ctx.api.onboarding, cb),
       (load) => {
-        if (load.status === 'loaded' && load.data) {
+        if (load.kind === 'loaded' && load.data) {
           const pageType = progressPageType(load.data.apply_status);
           this.ctx.tracking.track({ $page_name: PAGE, $page_type: pageType, $event_name: 'page' });
           this.patch({ load, pageType });

@@ -13,13 +13,8 @@ import { Palette } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { LoadingImage } from '../../ui_kit/feedback/loading_image';
-import {
-  EmptyStateView,
-  EMPTY_STATE_PICTURE,
-  NO_DATA_PICTURE,
-  NO_DATA_TEXT,
-  POOR_NETWORK_TEXT,
-} from '../../ui_kit/list/empty_state_view';
+import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../ui_kit/list/empty_state_view';
+import { ListFailedView } from '../../ui_kit/list/list_state_view';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { copyOrderId } from './copy_order_id';
@@ -263,13 +258,7 @@ export function OrderListPane({
   const failed = s.status.kind === 'failed' ? s.status : null;
 
   if (failed) {
-    return (
-      <EmptyStateView
-        picture={EMPTY_STATE_PICTURE}
-        message={failed.message || POOR_NETWORK_TEXT}
-        onTap={() => vm.refresh(true)}
-      />
-    );
+    return <ListFailedView message={failed.message} onRetry={() => vm.refresh(true)} />;
   }
   const boxHeight = screenHeight() - HEADER_GAP;
   const header =

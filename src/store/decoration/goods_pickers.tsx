@@ -13,7 +13,8 @@ import { commonText } from '../../ui_kit/basics/texts';
 import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
 import { HALF_SCREEN_BARRIER_LABEL, HalfScreenSheet } from '../../ui_kit/frame/half_screen_sheet';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
-import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../ui_kit/list/empty_state_view';
+import { ListFailedView } from '../../ui_kit/list/list_state_view';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { SearchPill } from '../../ui_kit/input/search_pill';
@@ -60,7 +61,7 @@ function GoodsList({ vm, row }: { vm: GoodsPickerViewModel; row: (goods: GoodsLi
   if (status.kind === 'failed')
     return (
       <div style={{ flex: 1, minHeight: 0 }}>
-        <EmptyStateView message={status.message || POOR_NETWORK_TEXT} onTap={() => vm.refresh(true)} />
+        <ListFailedView message={status.message} onRetry={() => vm.refresh(true)} />
       </div>
     );
   const empty = status.kind === 'loaded' && rows.length === 0;

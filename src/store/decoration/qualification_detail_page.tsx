@@ -147,8 +147,8 @@ export default function QualificationDetailPage({
   const load = useVmState(vm, (s) => s.load);
   let body: ReactNode;
   if (vm.activityId <= 0) body = <EmptyStateView message={BAD_ACTIVITY_ID_TEXT} picture={NO_NET_PICTURE} />;
-  else if (load.status === 'loading') body = <PageLoadingView />;
-  else if (load.status === 'failed')
+  else if (load.kind === 'loading') body = <PageLoadingView />;
+  else if (load.kind === 'failed')
     body = (
       <EmptyStateView
         message={load.message.trim() || DETAIL_FAILURE_TEXT}

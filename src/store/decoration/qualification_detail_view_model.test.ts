@@ -35,7 +35,7 @@ describe('activity detail', () => {
     vm.start();
     expect(fake.take(INFO).query).toEqual({ id: 12 });
     fake.take(INFO).fail(500, ' ');
-    expect(vm.state.load).toMatchObject({ status: 'failed', code: 500, message: '网络状态不佳，请稍后重试' });
+    expect(vm.state.load).toMatchObject({ kind: 'failed', code: 500, message: '网络状态不佳，请稍后重试' });
     vm.load();
     fake.take(INFO).answer({ id: 12, is_online: 1.0, goods_name: '大米' });
     expect(vm.detail).toMatchObject({ id: 12, is_online: 1 });
@@ -66,7 +66,7 @@ describe('activity detail', () => {
     const vm = new QualificationDetailViewModel(fake.context, { activiId: 12 });
     vm.start();
     fake.take(INFO).answer({ id: '12' });
-    expect(vm.state.load).toMatchObject({ status: 'failed', message: '解析失败' });
+    expect(vm.state.load).toMatchObject({ kind: 'failed', message: '解析失败' });
   });
 
   it('publishes a failure with code 0 as -1; a bad page id is logged and nothing is sent', () => {
@@ -77,7 +77,7 @@ describe('activity detail', () => {
     const vm = new QualificationDetailViewModel(fake.context, { activiId: 12 });
     vm.start();
     fake.take(INFO).fail(0, '');
-    expect(vm.state.load).toEqual({ status: 'failed', code: -1, message: '网络状态不佳，请稍后重试' });
+    expect(vm.state.load).toEqual({ kind: 'failed', code: -1, message: '网络状态不佳，请稍后重试' });
     log.mockRestore();
   });
 });

@@ -56,7 +56,7 @@ export class QualificationDetailViewModel extends PageViewModel<QualificationDet
   }
 
   get detail(): PurchaseQualificationActivity | null {
-    return this.state.load.status === 'loaded' ? this.state.load.data : null;
+    return this.state.load.kind === 'loaded' ? this.state.load.data : null;
   }
 
   load(): void {
@@ -70,11 +70,11 @@ export class QualificationDetailViewModel extends PageViewModel<QualificationDet
       'detail',
       (cb) => fetchPurchaseQualificationDetail(this.ctx.api.seller, this.activityId, cb),
       (load) => {
-        if (load.status === 'loading' && held !== null) return;
-        if (load.status === 'loaded' && load.data === null) {
+        if (load.kind === 'loading' && held !== null) return;
+        if (load.kind === 'loaded' && load.data === null) {
           logNoActivity(load.data);
           this.patch({ load: LoadState.failed(-1, NO_ACTIVITY_TEXT) });
-        } else if (load.status === 'failed')
+        } else if (load.kind === 'failed')
           this.patch({
             load: LoadState.failed(load.code > 0 ? load.code : -1, load.message.trim() || DETAIL_FAILURE_TEXT),
           });

@@ -13,10 +13,9 @@ import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { CommonDialogBody, showCommonDialog } from '../../ui_kit/dialogs/common_dialog';
 import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
-import { PageLoadingView } from '../../ui_kit/feedback/loading_image';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
-import { EmptyStateView, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import { loadStateView } from '../../ui_kit/list/list_state_view';
 import { popTop } from '../../ui_kit/dialogs/pop';
 import { showDecorationSheet } from './decoration_sheets';
 import { showBannerGoodsPicker } from './goods_pickers';
@@ -518,15 +517,13 @@ export default function QualificationEditPage({
   const sending = useVmState(vm, (s) => s.sending);
   let body: ReactNode;
   if (!vm.allowed) body = null;
-  else if (load.status === 'loading') body = <PageLoadingView />;
-  else if (load.status === 'failed')
-    body = <EmptyStateView message={load.message || POOR_NETWORK_TEXT} onTap={() => vm.load()} />;
+  else if (load.kind !== 'loaded') body = loadStateView(load, { pageBody: true, onRetry: () => vm.load() });
   else body = <Form vm={vm} nav={nav} />;
   return (
     <PageFrame testId="qualification-edit-page">
       {commonAppBar({ title: vm.editing ? '编辑活动详情' : '创建活动详情' })}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
-      {load.status === 'loaded' && (
+      {load.kind === 'loaded' && (
         <div style={{ padding: '8px 16px 16px', background: Palette.white }}>
           {commonButton('保存', {
             testId: 'edit-save',

@@ -86,7 +86,7 @@ describe('activity edit', () => {
     const vm = new QualificationEditViewModel(fake.context, { activiId: '12' });
     vm.start();
     fake.take(INFO).fail(-1);
-    expect(vm.state.load.status).toBe('failed');
+    expect(vm.state.load.kind).toBe('failed');
     vm.save();
     expect(fake.toasts).toEqual([]);
     vm.load();

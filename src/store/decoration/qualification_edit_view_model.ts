@@ -89,9 +89,9 @@ export class QualificationEditViewModel extends PageViewModel<QualificationEditS
       'activity',
       (cb) => fetchPurchaseQualificationDetail(this.ctx.api.seller, this.state.form.id, cb),
       (load) => {
-        if (load.status === 'loaded' && load.data === null)
+        if (load.kind === 'loaded' && load.data === null)
           this.patch({ load: LoadState.failed(-1, '数据异常，请重试') });
-        else if (load.status === 'loaded') this.takeActivity(load.data!);
+        else if (load.kind === 'loaded') this.takeActivity(load.data!);
         else this.patch({ load });
       },
     );
@@ -204,7 +204,7 @@ export class QualificationEditViewModel extends PageViewModel<QualificationEditS
 
   /** "保存": the checks, then one submit at a time. */
   save(): void {
-    if (this.state.sending || this.state.load.status !== 'loaded') return;
+    if (this.state.sending || this.state.load.kind !== 'loaded') return;
     const problem = activitySaveProblem(this.state.form, new Date(this.ctx.clock.now()));
     if (problem !== null) {
       this.ctx.feedback.showToast(problem);

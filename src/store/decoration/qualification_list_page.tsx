@@ -16,7 +16,8 @@ import { DropdownChoiceList } from '../../ui_kit/dropdown/dropdown_choice_list';
 import { SearchFilterBar } from '../../ui_kit/filters/search_filter_bar';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
-import { EmptyStateView, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
+import { ListFailedView } from '../../ui_kit/list/list_state_view';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import type { PurchaseQualificationActivity } from './qualification_models';
@@ -126,7 +127,7 @@ function TabList({
   if (s.status.kind === 'failed')
     return (
       <div style={{ height: '100%' }}>
-        <EmptyStateView message={s.status.message || POOR_NETWORK_TEXT} onTap={() => vm.refresh(true)} />
+        <ListFailedView message={s.status.message} onRetry={() => vm.refresh(true)} />
       </div>
     );
   // While the first page is on its way the tab reads as empty.

@@ -12,11 +12,10 @@ import { screenWidth } from '../../ui_kit/basics/metrics';
 import { Palette } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { showExplanationDialog } from '../../ui_kit/dialogs/explanation_dialog';
-import { PageLoadingView } from '../../ui_kit/feedback/loading_image';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
 import { commonNetworkImage } from '../../ui_kit/images/network_image';
-import { EmptyStateView, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import { loadStateView } from '../../ui_kit/list/list_state_view';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { showItemSelectDialog } from '../../ui_kit/sheets/selection_sheets';
 import { bannerTag, confirmLeave, DecorationRow, pickAndCropPicture, showDecorationSheet } from './decoration_sheets';
@@ -304,9 +303,7 @@ export default function StoreHomeDecorationPage() {
     return false;
   });
   let body: ReactNode;
-  if (load.status === 'loading') body = <PageLoadingView />;
-  else if (load.status === 'failed')
-    body = <EmptyStateView message={load.message || POOR_NETWORK_TEXT} onTap={() => vm.load()} />;
+  if (load.kind !== 'loaded') body = loadStateView(load, { pageBody: true, onRetry: () => vm.load() });
   else
     body = (
       <div data-testid="decoration-sections" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}>
@@ -317,7 +314,7 @@ export default function StoreHomeDecorationPage() {
     <PageFrame testId="store-decoration-page">
       {commonAppBar({ title: '店铺装修', onBack: leave })}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
-      {load.status === 'loaded' && (
+      {load.kind === 'loaded' && (
         <div style={{ padding: '8px 16px 16px', background: Palette.white }}>
           {commonButton('确认修改', {
             testId: 'decoration-save',

@@ -51,10 +51,10 @@ describe('store home decoration load', () => {
     vm.start();
     fake.take(INFO).answer(record({ banner_switch: 'on' }));
     fake.take(APPLY_INFO).fail(-1);
-    expect(vm.state.load).toMatchObject({ status: 'failed', message: '解析失败' });
+    expect(vm.state.load).toMatchObject({ kind: 'failed', message: '解析失败' });
     vm.load();
     fake.take(INFO).answer(record());
-    expect(vm.state.load.status).toBe('loaded');
+    expect(vm.state.load.kind).toBe('loaded');
     expect(vm.state.working.shop_name).toBe('青禾店');
     expect(vm.changed).toBe(false);
   });

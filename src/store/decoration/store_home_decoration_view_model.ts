@@ -51,7 +51,7 @@ export class StoreHomeDecorationViewModel extends PageViewModel<StoreHomeDecorat
       'home',
       (cb) => fetchStoreHomeInfo(this.ctx.api.seller, cb),
       (load) => {
-        if (load.status !== 'loaded') {
+        if (load.kind !== 'loaded') {
           this.patch({ load });
           return;
         }
@@ -73,7 +73,7 @@ export class StoreHomeDecorationViewModel extends PageViewModel<StoreHomeDecorat
   }
 
   get loaded(): StoreHomeInfo | null {
-    return this.state.load.status === 'loaded' ? this.state.load.data : null;
+    return this.state.load.kind === 'loaded' ? this.state.load.data : null;
   }
 
   get changed(): boolean {

@@ -92,7 +92,7 @@ function ApplyContent({ inputs }: { inputs: Inputs }) {
   return (
     <PageFrame testId="store-transfer-apply-page">
       {commonAppBar({ title: '转让店铺' })}
-      {load.status === 'failed' ? (
+      {load.kind === 'failed' ? (
         <LoadPlaceholder load={load} onRetry={() => vm.load()} />
       ) : (
         <>

@@ -600,7 +600,7 @@ function UpgradeContent({ inputs }: { inputs: Inputs }) {
     <PageFrame testId="store-upgrade-apply-page">
       {commonAppBar({ title: '店铺升级', onBack: confirmLeave })}
       {loadFailed !== null ? (
-        <LoadPlaceholder load={{ status: 'failed', code: 0, message: loadFailed }} onRetry={() => vm.load()} />
+        <LoadPlaceholder load={{ kind: 'failed', code: 0, message: loadFailed }} onRetry={() => vm.load()} />
       ) : (
         <>
           <PageBody>

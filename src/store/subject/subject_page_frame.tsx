@@ -24,7 +24,7 @@ export function SubjectPageGuard({ title, children }: { title: string; children:
 
 /** Nothing while loading (the overlay shows), the error view with its retry after a failure. */
 export function LoadPlaceholder<T>({ load, onRetry }: { load: LoadState<T>; onRetry: () => void }) {
-  if (load.status !== 'failed') return null;
+  if (load.kind !== 'failed') return null;
   return (
     <div style={{ flex: '1 1 auto' }} data-testid="load-failed">
       <EmptyStateView message={load.message} buttonText="重新加载" onButtonTap={onRetry} />

@@ -37,7 +37,7 @@ export class TransferConditionsViewModel extends PageViewModel<TransferCondition
   }
 
   get conditions(): TransferCondition[] {
-    return this.state.load.status === 'loaded' ? (this.state.load.data ?? []) : [];
+    return this.state.load.kind === 'loaded' ? (this.state.load.data ?? []) : [];
   }
 
   toggleAgreed(): void {

@@ -24,6 +24,6 @@ export abstract class TransferInfoViewModel<S extends TransferInfoState> extends
 
   /** The application once loaded; null while loading, after a failure, or when there is none. */
   protected get loadedInfo(): StoreTransferApplyInfo | null {
-    return this.state.info.status === 'loaded' ? this.state.info.data : null;
+    return this.state.info.kind === 'loaded' ? this.state.info.data : null;
   }
 }

@@ -74,7 +74,7 @@ describe('TransferConditionsViewModel', () => {
     const vm = new TransferConditionsViewModel(fake.context, { apply_type: 2 });
     vm.start();
     fake.take(`${B}/transfer-condition`).fail(500, '服务繁忙');
-    expect(vm.state.load).toEqual({ status: 'failed', code: 500, message: '服务繁忙' });
+    expect(vm.state.load).toEqual({ kind: 'failed', code: 500, message: '服务繁忙' });
     expect(fake.loading.shown).toBe(fake.loading.dismissed);
     vm.load();
     fake.take(`${B}/transfer-condition`).answer([{ status: 1, title: 'a' }]);
@@ -207,7 +207,7 @@ describe('TransferApplyViewModel', () => {
     const vm = new TransferApplyViewModel(fake.context, { apply_type: 2 }, faceSteps(null));
     vm.start();
     fake.take(`${B}/transfer-apply/info`).answer({ name: 5 });
-    expect(vm.state.info.status).toBe('failed');
+    expect(vm.state.info.kind).toBe('failed');
   });
 });
 

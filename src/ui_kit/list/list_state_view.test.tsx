@@ -1,13 +1,13 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { listStateView } from './list_state_view';
-import type { PagedListStatus } from './paged_list';
+import { listStateView, loadStateView } from './list_state_view';
+import { LoadState, type LoadStatus } from './paged_list';
 
 afterEach(cleanup);
 
-const loading: PagedListStatus = { kind: 'loading' };
-const loaded: PagedListStatus = { kind: 'loaded' };
-const failed: PagedListStatus = { kind: 'failed', code: 500, message: '' };
+const loading: LoadStatus = { kind: 'loading' };
+const loaded: LoadStatus = { kind: 'loaded' };
+const failed: LoadStatus = { kind: 'failed', code: 500, message: '' };
 
 describe('the kit’s view of a list’s state', () => {
   it.each([
@@ -30,6 +30,30 @@ describe('the kit’s view of a list’s state', () => {
     expect(screen.getByTestId('list-state-empty').style.height).toBe('300px');
     fireEvent.click(screen.getByTestId('empty-state'));
     rerender(<>{listStateView({ status: failed, rows: [] }, { onRetry })}</>);
+    fireEvent.click(screen.getByTestId('empty-state'));
+    expect(onRetry).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the same view of a single-item page’s load', () => {
+  const item = (load: LoadState<{ id: number } | null>, isEmpty = false) =>
+    loadStateView(load, { pageBody: true, onRetry, isEmpty });
+  const onRetry = vi.fn();
+
+  it('turns the page’s loading picture, not the list’s, and shows nothing once the item is there', () => {
+    render(<>{item(LoadState.loading)}</>);
+    expect(screen.getByTestId('loading-image')).toBeInTheDocument();
+    expect(screen.queryByTestId('list-state-loading')).toBeNull();
+    expect(item(LoadState.loaded({ id: 1 }))).toBeNull();
+  });
+
+  it('shows the server’s failure, and a missing item as empty; a tap on either loads again', () => {
+    onRetry.mockClear();
+    const { rerender } = render(<>{item(LoadState.failed(500, '服务繁忙'))}</>);
+    expect(screen.getByTestId('empty-state')).toHaveTextContent('服务繁忙');
+    fireEvent.click(screen.getByTestId('empty-state'));
+    rerender(<>{loadStateView(LoadState.loaded(null), { isEmpty: true, retryWhenEmpty: true, onRetry })}</>);
+    expect(screen.getByTestId('empty-state')).toHaveTextContent('没有数据额~');
     fireEvent.click(screen.getByTestId('empty-state'));
     expect(onRetry).toHaveBeenCalledTimes(2);
   });

@@ -1,7 +1,8 @@
-// The kit's one view of a list's load state where it has no rows to show: the loading
-// picture, the error view whose tap loads again, or the empty view.
+// The kit's one view of a load state where there is nothing to show yet, a list's or a
+// single-item page's: the loading picture, the error view whose tap loads again, or the
+// empty view.
 import type { ReactElement } from 'react';
-import { LoadingImage } from '../feedback/loading_image';
+import { LoadingImage, PageLoadingView } from '../feedback/loading_image';
 import {
   EMPTY_STATE_PICTURE,
   EmptyStateView,
@@ -9,7 +10,7 @@ import {
   NO_DATA_TEXT,
   POOR_NETWORK_TEXT,
 } from './empty_state_view';
-import type { PagedListStatus } from './paged_list';
+import type { LoadStatus } from '../../core/view_models/page_view_model';
 
 /** In a box of the list's whole height the loading picture sits this far above its middle. */
 export const LOADING_RAISE = 100;
@@ -22,6 +23,13 @@ export interface ListStateViewOptions {
   readonly empty?: { readonly picture?: string; readonly message?: string; readonly title?: string };
   /** A box of this height; the default fills the list's box, the loading picture raised. */
   readonly height?: number;
+}
+
+export interface LoadStateViewOptions extends ListStateViewOptions {
+  /** Loaded with nothing to show (a page without its item): the empty view. */
+  readonly isEmpty?: boolean;
+  /** A page's body: the page's loading picture in place of the list's. */
+  readonly pageBody?: boolean;
 }
 
 /** The loading picture: in a box of `height`, else filling its box and raised by `raise`. */
@@ -57,11 +65,8 @@ export function ListFailedView({ message, onRetry }: { message?: string | null; 
   return <EmptyStateView picture={EMPTY_STATE_PICTURE} message={message || POOR_NETWORK_TEXT} onTap={onRetry} />;
 }
 
-/** What a list shows for its state while it has no rows; null once it has rows (or shows them while loading). */
-export function listStateView(
-  list: { readonly status: PagedListStatus; readonly rows: readonly unknown[] },
-  options: ListStateViewOptions = {},
-): ReactElement | null {
+/** What a load shows until there is something to show; null once loaded with content. */
+export function loadStateView(status: LoadStatus, options: LoadStateViewOptions = {}): ReactElement | null {
   const { height, onRetry } = options;
   const boxed = (view: ReactElement, testId: string) =>
     height === undefined ? (
@@ -71,10 +76,11 @@ export function listStateView(
         {view}
       </div>
     );
-  if (list.status.kind === 'loading') return <ListLoadingView height={height} testId="list-state-loading" />;
-  if (list.status.kind === 'failed')
-    return boxed(<ListFailedView message={list.status.message} onRetry={onRetry} />, 'list-state-failed');
-  if (list.rows.length > 0) return null;
+  if (status.kind === 'loading')
+    return options.pageBody ? <PageLoadingView /> : <ListLoadingView height={height} testId="list-state-loading" />;
+  if (status.kind === 'failed')
+    return boxed(<ListFailedView message={status.message} onRetry={onRetry} />, 'list-state-failed');
+  if (!options.isEmpty) return null;
   const empty = options.empty ?? {};
   return boxed(
     <EmptyStateView
@@ -85,4 +91,12 @@ export function listStateView(
     />,
     'list-state-empty',
   );
+}
+
+/** What a list shows for its state while it has no rows; null once it has rows (or shows them while loading). */
+export function listStateView(
+  list: { readonly status: LoadStatus; readonly rows: readonly unknown[] },
+  options: Omit<LoadStateViewOptions, 'isEmpty'> = {},
+): ReactElement | null {
+  return loadStateView(list.status, { ...options, isEmpty: list.rows.length === 0 });
 }

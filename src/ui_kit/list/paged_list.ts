@@ -5,7 +5,7 @@
 // Its state lives in the owner's state; the list reads it and hands back its changes.
 
 import type { ApiCallback } from '../../core/http/api_http_client';
-import { runRequest } from '../../core/view_models/page_view_model';
+import { type LoadStatus, runRequest } from '../../core/view_models/page_view_model';
 import type { PageFeedback } from '../../core/view_models/view_model_context';
 import {
   applyListLoadState,
@@ -15,18 +15,15 @@ import {
   RefreshController,
 } from './list_load_state';
 
-/** The kit's one load state of a list: loading, loaded, or failed with the failure's text. */
-export type PagedListStatus =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded' }
-  | { readonly kind: 'failed'; readonly code: number; readonly message: string };
+// A list's status is the core's load status: the one load state, without the data.
+export { LoadState, LoadStatus } from '../../core/view_models/page_view_model';
 
 export interface PagedListState<Row> {
   readonly rows: readonly Row[];
   /** The page the next "load more" asks for. */
   readonly nextPage: number;
   /** The state of the list as a whole: a failed first page shows the error view. */
-  readonly status: PagedListStatus;
+  readonly status: LoadStatus;
   /** The outcome of the last answered page (an empty further page changes nothing, this included). */
   readonly lastOutcome: ListLoadState;
 }
@@ -68,7 +65,7 @@ export interface PageLoadOptions {
 }
 
 /** The failure's text of a failed list, else nothing. */
-export function failedText(status: PagedListStatus): string {
+export function failedText(status: LoadStatus): string {
   return status.kind === 'failed' ? status.message : '';
 }
 

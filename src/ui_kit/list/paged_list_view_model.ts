@@ -8,7 +8,7 @@ import type { ListLoadState, RefreshController } from './list_load_state';
 import type { RefreshListSource } from './refresh_list_view';
 import { changesAnything, PagedList, type PagedListOptions, type PagedListState } from './paged_list';
 
-export { initialPagedListState, type PagedListOptions, type PagedListState, type PagedListStatus } from './paged_list';
+export { initialPagedListState, type PagedListOptions, type PagedListState, type LoadStatus } from './paged_list';
 
 export abstract class PagedListViewModel<
   Row,

@@ -32,14 +32,14 @@ describe('offline-collection activities', () => {
   });
 
   it.each([
-    ['a list', true, [{ id: 1 }], 200, null, { status: 'loaded', data: [{ id: 1 }] }],
-    ['a refusal', false, null, 500, '系统繁忙', { status: 'failed', code: 500, message: '系统繁忙' }],
-    ['a failure without code', false, null, -1, null, { status: 'failed', code: -1, message: '网络状态不佳' }],
+    ['a list', true, [{ id: 1 }], 200, null, { kind: 'loaded', data: [{ id: 1 }] }],
+    ['a refusal', false, null, 500, '系统繁忙', { kind: 'failed', code: 500, message: '系统繁忙' }],
+    ['a failure without code', false, null, -1, null, { kind: 'failed', code: -1, message: '网络状态不佳' }],
   ] as const)('loads %s', (_l, success, data, code, message, expected) => {
     const fake = createFakeViewModelContext();
     const vm = new StoreQrcodePayViewModel(fake.context);
     vm.start();
-    expect(vm.state.activities.status).toBe('loading');
+    expect(vm.state.activities.kind).toBe('loading');
     const request = fake.take(QR_PAY_ACTIVE_PATH);
     if (success) request.answer(data);
     else request.fail(code, message);

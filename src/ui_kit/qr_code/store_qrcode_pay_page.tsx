@@ -151,16 +151,16 @@ export default function StoreQrcodePayPage() {
   const vm = usePageViewModel((ctx) => new StoreQrcodePayViewModel(ctx));
   const load = useVmFullState(vm).activities;
   let body;
-  if (load.status === 'loading') {
+  if (load.kind === 'loading') {
     body = <PageLoadingView />;
-  } else if (load.status === 'failed' || (load.data ?? []).length === 0) {
-    const ok = load.status === 'loaded';
+  } else if (load.kind === 'failed' || (load.data ?? []).length === 0) {
+    const ok = load.kind === 'loaded';
     body = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <EmptyStateView
           onTap={() => vm.loadQrPayActivities()}
           picture={ok ? NO_DATA_PICTURE : 'images/qz_no_net.webp'}
-          message={load.status === 'failed' ? load.message : NO_DATA_TEXT}
+          message={load.kind === 'failed' ? load.message : NO_DATA_TEXT}
         />
       </div>
     );

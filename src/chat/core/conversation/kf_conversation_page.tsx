@@ -10,9 +10,9 @@ import { useVmState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { safeAreaInsets } from '../../../ui_kit/basics/metrics';
 import { showToast } from '../../../ui_kit/feedback/toast';
-import { RefreshController } from '../../../ui_kit/list/list_load_state';
 import { EmptyStateView } from '../../../ui_kit/list/empty_state_view';
 import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
+import { useRefreshSource } from '../../../ui_kit/list/refresh_source';
 import { openImageGallery } from '../../../ui_kit/media/gallery/open_gallery';
 import { pickGalleryImage } from '../../../ui_kit/media/picture_picking';
 import { uploadChatPicture } from '../../../ui_kit/media/upload/picture_upload';
@@ -140,8 +140,15 @@ function MessageList({
   const session = useVmState(vm, (s) => s.session);
   const hasMore = useVmState(vm, (s) => s.hasMore);
   const scrollRequest = useVmState(vm, (s) => s.scrollRequest);
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  // The older messages load at the list's far end; each load tells its footer how it ended.
+  const older = useRefreshSource((controller) => ({
+    loadMore: () =>
+      vm.loadOlderMessages((added) => {
+        if (added < 0) controller.loadFailed();
+        else if (added === 0) controller.loadNoData();
+        else controller.loadComplete();
+      }),
+  }));
   const firstPageFailed = useVmState(vm, (s) => s.firstPageFailed);
   const list = messages ?? [];
   useEffect(() => {
@@ -164,17 +171,10 @@ function MessageList({
   return (
     <RefreshListView
       testId="chat-message-list"
-      controller={controller}
+      list={older}
       reversed
       pullDownEnabled={false}
       pullUpEnabled={hasMore && messages !== null}
-      onLoadMore={() =>
-        vm.loadOlderMessages((added) => {
-          if (added < 0) controller.loadFailed();
-          else if (added === 0) controller.loadNoData();
-          else controller.loadComplete();
-        })
-      }
       scrollRef={scrollRef}
       itemCount={list.length}
       itemKey={(i) => `${list[i]!.id ?? 'x'}-${i === 0 ? 'n' : ''}${list[i]!.requestId ?? ''}`}

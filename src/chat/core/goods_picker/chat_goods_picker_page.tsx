@@ -1,14 +1,15 @@
 // The page "chat_send_good": the store's goods to send into the conversation, with a search
 // by goods number or keyword.
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { formatYuanPrice, type GoodsListItem } from '../../../goods/index';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmState } from '../../../platform/use_view_model';
 import { assetImage, dividerBorderSide, TapArea } from '../../../ui_kit/basics/layout';
 import { buildDinNumberText, commonText } from '../../../ui_kit/basics/texts';
 import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
-import { RefreshController } from '../../../ui_kit/list/list_load_state';
+import type { RefreshController } from '../../../ui_kit/list/list_load_state';
 import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
+import { useRefreshSource } from '../../../ui_kit/list/refresh_source';
 import { ChatGoodsPickerViewModel, type GoodsLoadEnd } from './chat_goods_picker_view_model';
 import { KfPageHeader, KfSearchRow } from '../shared/kf_page_header';
 import { Palette } from '../../../ui_kit/basics/palette';
@@ -65,17 +66,18 @@ function applyEnd(controller: RefreshController, refresh: boolean, end: GoodsLoa
 
 export default function ChatGoodsPickerPage(): ReactElement {
   const vm = usePageViewModel((ctx) => new ChatGoodsPickerViewModel(ctx));
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const goods = useRefreshSource((controller) => {
+    const load = (refresh: boolean) => {
+      if (refresh) controller.resetNoData();
+      vm.loadGoods(refresh, (end) => applyEnd(controller, refresh, end));
+    };
+    return { refresh: () => load(true), loadMore: () => load(false) };
+  });
   const text = useVmState(vm, (s) => s.text);
   const inputNotEmpty = useVmState(vm, (s) => s.inputNotEmpty);
   const searchMode = useVmState(vm, (s) => s.searchMode);
   const items = useVmState(vm, (s) => (searchMode ? s.searchItems : s.listItems));
   const loaded = useVmState(vm, (s) => (searchMode ? s.searchLoaded : s.listLoaded));
-  const load = (refresh: boolean) => {
-    if (refresh) controller.resetNoData();
-    vm.loadGoods(refresh, (end) => applyEnd(controller, refresh, end));
-  };
   let body: ReactElement | null = null;
   if (loaded && items.length === 0)
     body = (
@@ -87,12 +89,10 @@ export default function ChatGoodsPickerPage(): ReactElement {
     body = (
       <RefreshListView
         testId="picker-list"
-        controller={controller}
+        list={goods}
         itemCount={items.length}
         itemKey={(i) => items[i]!.id ?? i}
         itemBuilder={(i) => <GoodsRow goods={items[i]!} onSend={() => vm.choose(items[i]!)} />}
-        onRefresh={() => load(true)}
-        onLoadMore={() => load(false)}
         style={{ flex: 1, minHeight: 0, height: 'auto' }}
       />
     );

@@ -4,18 +4,18 @@ import type { ArgumentMap } from '../../../core/routes/route_conversions';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { kfChatSessionFromJson, type KfChatMessage, type KfChatSession } from '../models/kf_models';
-import type { PagedListStatus } from '../../../ui_kit/list/paged_list';
+import type { LoadStatus } from '../../../ui_kit/list/paged_list';
 import { requestSearchAll, requestSearchBuyer } from './chat_record_search_endpoints';
 
 export const SEARCH_KEYWORD_MAX_LENGTH = 20;
 
-const SEARCHING: PagedListStatus = { kind: 'loading' };
-const ANSWERED: PagedListStatus = { kind: 'loaded' };
+const SEARCHING: LoadStatus = { kind: 'loading' };
+const ANSWERED: LoadStatus = { kind: 'loaded' };
 
 export interface ChatRecordSearchState {
   readonly keyword: string | null;
   /** Null until the first search. */
-  readonly search: PagedListStatus | null;
+  readonly search: LoadStatus | null;
   readonly results: readonly KfChatMessage[] | null;
 }
 

@@ -111,6 +111,23 @@ describe('KfMessagePageViewModel', () => {
     ]);
   });
 
+  it('the session lists’ own source: a pull loads the first page again, and the history’s last page ends the footer', () => {
+    const t = setup();
+    t.vm.start();
+    t.fake.take(LIST).answer(sessions(20));
+    const { controller } = t.vm.sessionList;
+    controller.attachIndicators(true, true);
+    controller.startRefresh();
+    t.vm.sessionList.refresh();
+    t.fake.take(LIST).answer(sessions(20));
+    expect(controller.snapshot().header).toBe('completed');
+    t.vm.expandHistory();
+    t.fake.take(HISTORY).answer(sessions(2, 0, 'h'));
+    vi.runOnlyPendingTimers();
+    vi.runOnlyPendingTimers();
+    expect(controller.snapshot().footer).toBe('noMore');
+  });
+
   it('a status init collapses the history', () => {
     const t = setup();
     t.vm.start();

@@ -4,8 +4,8 @@
 import type { ApiCallback } from '../../../core/http/api_http_client';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
-import { applyListLoadState, ListLoadState, RefreshController } from '../../../ui_kit/list/list_load_state';
-import type { RefreshListSource } from '../../../ui_kit/list/refresh_list_view';
+import { ListLoadState } from '../../../ui_kit/list/list_load_state';
+import { RefreshSource } from '../../../ui_kit/list/refresh_source';
 import { onAgentStatusChosen, resumeOnline, type AgentStatus, type AgentStatusPorts } from '../manager/agent_status';
 import {
   requestBusy,
@@ -60,28 +60,23 @@ export class KfMessagePageViewModel extends PageViewModel<MessagePageState> {
   private reminderScheduled = false;
   private rowRequest = false;
   /** The session lists' view: its controller follows every page's outcome. */
-  readonly sessionList: RefreshListSource = {
-    controller: new RefreshController(),
+  readonly sessionList = new RefreshSource({
     refresh: () => this.startFirstLoad(),
     loadMore: () => this.onLoadMore(),
-  };
+  });
 
   constructor(
     ctx: ViewModelContext,
     private readonly ports: MessagePagePorts,
   ) {
     super(ctx, { historyExpanded: false, offlineReminderShown: false, agentVersion: 0 });
-    this.track(() => this.sessionList.controller.dispose());
+    this.track(() => this.sessionList.dispose());
   }
 
   protected override onStart(): void {
     const list = this.list;
     this.track(list.subscribe(() => this.onListState(list.state)));
     this.onBuild();
-  }
-
-  get controller(): RefreshController {
-    return this.sessionList.controller;
   }
 
   private get list(): KfSessionListViewModel {
@@ -180,7 +175,7 @@ export class KfMessagePageViewModel extends PageViewModel<MessagePageState> {
         if (!success) outcome = ListLoadState.failed;
         // The history is the list's far end: its last page ends the list.
         else if (kind === 'history' && !hasMore) outcome = ListLoadState.noMore;
-        applyListLoadState(this.controller, outcome);
+        this.sessionList.settle(outcome);
         if (kind === 'current') this.list.appendCurrentPage(page, hasMore);
         else this.list.appendHistoryPage(page, hasMore);
       },

@@ -10,12 +10,7 @@ import { showExplanationDialog } from '../../../ui_kit/dialogs/explanation_dialo
 import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
 import { FilterOptionGroup } from '../../../ui_kit/filters/filter_option_group';
 import { showOptionGroupFilterPanel } from '../../../ui_kit/filters/option_group_filter_panel';
-import {
-  EmptyStateView,
-  NO_DATA_PICTURE,
-  NO_DATA_TEXT,
-  POOR_NETWORK_TEXT,
-} from '../../../ui_kit/list/empty_state_view';
+import { listStateView } from '../../../ui_kit/list/list_state_view';
 import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
 import { PUBLISH_BUTTON_SPACE } from '../list/goods_list_tab';
 import { GoodsSearchBar } from '../list/goods_search_bar';
@@ -122,12 +117,8 @@ export function GoodsApprovalListTab() {
         <LoadingImage width={25} height={25} />
       </div>
     );
-  } else if (state.status.kind === 'failed') {
-    content = <EmptyStateView message={state.status.message || POOR_NETWORK_TEXT} onTap={() => vm.refresh(true)} />;
-  } else if (state.rows.length === 0) {
-    content = <EmptyStateView message={NO_DATA_TEXT} picture={NO_DATA_PICTURE} onTap={() => vm.refresh(true)} />;
   } else {
-    content = (
+    content = listStateView(state, { onRetry: () => vm.refresh(true), retryWhenEmpty: true }) ?? (
       <RefreshListView
         testId="approval-list-view"
         controller={vm.controller}

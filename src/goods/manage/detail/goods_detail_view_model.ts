@@ -8,11 +8,11 @@ import type { GoodsPromiseOption, ReviseShipPermission } from '../../publish/sha
 import { checkAllowReviseShip, fetchGoodsPromises } from '../../publish/shared/publish_endpoints';
 import { fetchGoodsDetail, fetchSkuSalesEffect } from '../goods_endpoints';
 import type { GoodsDetailModel } from './goods_detail_model';
-import type { PagedListStatus } from '../../../ui_kit/list/paged_list';
+import type { LoadStatus } from '../../../ui_kit/list/paged_list';
 
 export interface GoodsDetailState {
   /** A failed detail request shows the error view, whatever its code. */
-  readonly load: PagedListStatus;
+  readonly load: LoadStatus;
   /** The promises were the last follow-up to answer. */
   readonly withPromises: boolean;
   readonly detail: GoodsDetailModel | null;
@@ -33,8 +33,8 @@ export function goodsIdOf(args: ArgumentMap): number {
 const GOODS_DETAIL_LOADING = 0;
 const GOODS_DETAIL_LOADED = 200;
 const GOODS_DETAIL_WITH_PROMISES = 210;
-const LOADED: PagedListStatus = { kind: 'loaded' };
-const LOADING: PagedListStatus = { kind: 'loading' };
+const LOADED: LoadStatus = { kind: 'loaded' };
+const LOADING: LoadStatus = { kind: 'loading' };
 
 /** The load as one code: 0 loading, 200 loaded, 210 loaded with the promises, else the failure's. */
 export function goodsDetailCodeOf(state: Pick<GoodsDetailState, 'load' | 'withPromises'>): number {

@@ -7,7 +7,7 @@ import { usePageViewModel, useViewModelContext } from '../../../core/view_models
 import { useVmFullState } from '../../../platform/use_view_model';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import { showExplanationDialog } from '../../../ui_kit/dialogs/explanation_dialog';
-import { EmptyStateView, POOR_NETWORK_TEXT } from '../../../ui_kit/list/empty_state_view';
+import { ListFailedView } from '../../../ui_kit/list/list_state_view';
 import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
 import type { GoodsListItem } from '../../goods_models';
 import { GoodsSearchBar } from '../list/goods_search_bar';
@@ -72,7 +72,7 @@ export function GoodsDraftListTab() {
       />
       <div style={{ flex: '1 1 0', minHeight: 0 }}>
         {failed ? (
-          <EmptyStateView message={failed.message || POOR_NETWORK_TEXT} onTap={() => vm.refresh(true)} />
+          <ListFailedView message={failed.message} onRetry={() => vm.refresh(true)} />
         ) : (
           <RefreshListView
             testId="goods-list-view-draft"

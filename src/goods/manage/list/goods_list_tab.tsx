@@ -8,12 +8,8 @@ import { assetImage } from '../../../ui_kit/basics/layout';
 import { screenHeight } from '../../../ui_kit/basics/metrics';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
-import {
-  EmptyStateView,
-  NO_DATA_PICTURE,
-  NO_DATA_TEXT,
-  POOR_NETWORK_TEXT,
-} from '../../../ui_kit/list/empty_state_view';
+import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../../ui_kit/list/empty_state_view';
+import { ListFailedView } from '../../../ui_kit/list/list_state_view';
 import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import type { SellerSession } from '../../../core/session/seller_session';
@@ -287,7 +283,7 @@ export function GoodsListTab({ type }: { type: QZSellerGoodsTabType }) {
       <GoodsSearchBar keyword={state.keyword} onSubmit={search} />
       <div style={{ flex: '1 1 0', minHeight: 0 }}>
         {failed ? (
-          <EmptyStateView message={failed.message || POOR_NETWORK_TEXT} onTap={() => vm.refresh(true)} />
+          <ListFailedView message={failed.message} onRetry={() => vm.refresh(true)} />
         ) : (
           <RefreshListView
             testId={`goods-list-view-${type}`}

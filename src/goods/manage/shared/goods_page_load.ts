@@ -2,7 +2,7 @@
 // failure's own message for the error view.
 import type { SellerApiService } from '../../../core/api/seller_api_service';
 import type { ApiCallback } from '../../../core/http/api_http_client';
-import type { PagedListStatus } from '../../../ui_kit/list/paged_list';
+import type { LoadStatus } from '../../../ui_kit/list/paged_list';
 import type { GoodsDetailModel } from '../detail/goods_detail_model';
 import { fetchGoodsDetail } from '../goods_endpoints';
 
@@ -16,7 +16,7 @@ export function goodsPageLoad(api: SellerApiService, goodsIdText: string) {
       });
     },
     /** The failed load's status and message (-1 for a failure without a code). */
-    failure(code: number): { status: PagedListStatus; message: string | null } {
+    failure(code: number): { status: LoadStatus; message: string | null } {
       return { status: { kind: 'failed', code: code === 0 ? -1 : code, message: message ?? '' }, message };
     },
   };

@@ -6,13 +6,13 @@ import type { ApiCallback } from '../../../core/http/api_http_client';
 import type { ArgumentMap } from '../../../core/routes/route_conversions';
 import { PageViewModel, type RequestOptions } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
-import type { PagedListStatus } from '../../../ui_kit/list/paged_list';
+import type { LoadStatus } from '../../../ui_kit/list/paged_list';
 import type { GoodsDetailModel } from '../detail/goods_detail_model';
 import { goodsPageLoad } from './goods_page_load';
 
 export interface SkuRowsState<Row> {
   /** The goods' load. */
-  readonly status: PagedListStatus;
+  readonly status: LoadStatus;
   readonly message: string | null;
   readonly rows: readonly Row[];
 }

@@ -11,7 +11,7 @@ import { guardGoodsEdit } from '../shared/goods_edit_gate';
 import { goodsPageLoad } from '../shared/goods_page_load';
 import { STOCK_RULE } from '../shared/stock_rule';
 import { skuSpecLabel } from '../shared/sku_texts';
-import type { PagedListStatus } from '../../../ui_kit/list/paged_list';
+import type { LoadStatus } from '../../../ui_kit/list/paged_list';
 
 export type StockType = 'modify' | 'add';
 
@@ -31,7 +31,7 @@ export interface StockRow {
 
 export interface StockModifyState {
   /** The goods' load. */
-  readonly status: PagedListStatus;
+  readonly status: LoadStatus;
   readonly message: string | null;
   readonly rows: readonly StockRow[];
   readonly type: StockType;

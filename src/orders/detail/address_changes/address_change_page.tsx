@@ -18,12 +18,8 @@ import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
 import { showAllFilterSheet } from '../../../ui_kit/filters/all_filter_sheet';
 import { SearchFilterBar } from '../../../ui_kit/filters/search_filter_bar';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
-import {
-  EmptyStateView,
-  NO_DATA_PICTURE,
-  NO_DATA_TEXT,
-  POOR_NETWORK_TEXT,
-} from '../../../ui_kit/list/empty_state_view';
+import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../../ui_kit/list/empty_state_view';
+import { ListFailedView } from '../../../ui_kit/list/list_state_view';
 import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { AddressChangeCard } from './address_change_card';
@@ -66,7 +62,7 @@ function TabList({ filters }: { filters: AddressChangeFilters }) {
   if (s.status.kind === 'failed')
     return (
       <div style={{ flex: 1 }}>
-        <EmptyStateView message={s.status.message || POOR_NETWORK_TEXT} onTap={() => vm.refresh(true)} />
+        <ListFailedView message={s.status.message} onRetry={() => vm.refresh(true)} />
       </div>
     );
   const box = {
