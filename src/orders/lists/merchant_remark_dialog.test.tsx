@@ -1,36 +1,56 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogRouteLayer, topDialogRoute } from '../../app/navigation/dialog_route';
+import { SHEET_SLIDE_MS } from '../../ui_kit/filters/slide_up_frame';
 import { showMerchantRemarkDialog } from './merchant_remark_dialog';
+
+beforeEach(() => void vi.useFakeTimers());
 
 afterEach(() => {
   act(() => {
     for (let r = topDialogRoute(); r; r = topDialogRoute()) r.close();
   });
   cleanup();
+  vi.useRealTimers();
 });
+
+const slideOut = () => act(() => void vi.advanceTimersByTime(SHEET_SLIDE_MS));
 
 describe('merchant remark dialog', () => {
   it('opens on the presets, refuses a remark over 128 characters and hands back level and remark', () => {
     const onConfirm = vi.fn();
     render(<DialogRouteLayer />);
     act(() => showMerchantRemarkDialog(null, onConfirm, { level: 2, remark: 'x'.repeat(130) }));
-    act(() => fireEvent.click(screen.getByTestId('merchant-remark-confirm')));
+    expect(screen.getByTestId('remark-level-2')).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByTestId('merchant-remark-count')).toHaveTextContent('130/128');
+    act(() => fireEvent.click(screen.getByTestId('order-sheet-confirm')));
+    slideOut();
     expect(onConfirm).not.toHaveBeenCalled();
-    expect(screen.getByTestId('merchant-remark')).toBeInTheDocument();
-    act(() => fireEvent.change(screen.getByTestId('merchant-remark-text'), { target: { value: 'x'.repeat(128) } }));
-    act(() => fireEvent.click(screen.getByTestId('merchant-remark-level-4')));
-    act(() => fireEvent.click(screen.getByTestId('merchant-remark-confirm')));
+    expect(screen.getByTestId('merchant-remark-sheet')).toBeInTheDocument();
+    act(() => fireEvent.change(screen.getByTestId('merchant-remark-input'), { target: { value: 'x'.repeat(128) } }));
+    act(() => fireEvent.click(screen.getByTestId('remark-level-4')));
+    act(() => fireEvent.click(screen.getByTestId('order-sheet-confirm')));
+    act(() => fireEvent.click(screen.getByTestId('order-sheet-confirm')));
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith(4, 'x'.repeat(128));
-    expect(screen.queryByTestId('merchant-remark')).toBeNull();
+    slideOut();
+    expect(screen.queryByTestId('merchant-remark-sheet')).toBeNull();
+  });
+
+  it('confirms level 0 and an empty text as they are', () => {
+    const onConfirm = vi.fn();
+    render(<DialogRouteLayer />);
+    act(() => showMerchantRemarkDialog(null, onConfirm));
+    act(() => fireEvent.click(screen.getByTestId('order-sheet-confirm')));
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith(0, '');
   });
 
   it('取消 closes without calling back', () => {
     const onConfirm = vi.fn();
     render(<DialogRouteLayer />);
     act(() => showMerchantRemarkDialog(null, onConfirm));
-    act(() => fireEvent.click(screen.getByTestId('merchant-remark-cancel')));
-    expect(screen.queryByTestId('merchant-remark')).toBeNull();
+    act(() => fireEvent.click(screen.getByTestId('order-sheet-cancel')));
+    slideOut();
+    expect(screen.queryByTestId('merchant-remark-sheet')).toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();
   });
 });
