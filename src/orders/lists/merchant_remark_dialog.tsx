@@ -1,10 +1,10 @@
 // "商家备注": the flag level and the merchant remark of orders; the opener saves them.
+// `showMerchantRemarkDialog` opens it.
 import { useState } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import type { DialogRoute } from '../../app/navigation/dialog_route';
 import { screenHeight } from '../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
-import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
 import { useSlideUp } from '../../ui_kit/filters/slide_up_frame';
 import { showToast } from '../../ui_kit/feedback/toast';
 import { commonNetworkImage } from '../../ui_kit/images/network_image';
@@ -13,10 +13,9 @@ import { MERCHANT_REMARK_MAX_LENGTH, REMARK_TOO_LONG, remarkOverLimit } from './
 import { orderRemarkGradeImage } from '../../ui_kit/images/small_views';
 import { ButtonRow, checkbox, Sheet, TALL_SHEET_FACTOR, TitleRow } from './order_sheet';
 
-export const BARRIER_MERCHANT_REMARK = 'QzMerchantRemarkDialog';
 const COUNT_RED = Palette.count;
 
-function MerchantRemarkDialog(props: {
+export function MerchantRemarkDialog(props: {
   route: DialogRoute<unknown>;
   presetLevel: number | null;
   presetRemark: string | null;
@@ -87,25 +86,5 @@ function MerchantRemarkDialog(props: {
       </div>
       <ButtonRow confirmText="确认" gap={12} onCancel={close} onConfirm={confirm} />
     </Sheet>
-  );
-}
-
-/** The merchant remark sheet; the callback gets the level and the text exactly as typed. */
-export function showMerchantRemarkDialog(
-  ctx: NavContext | null,
-  onConfirm: (level: number, remark: string) => void,
-  preset: { level?: number | null; remark?: string | null } = {},
-): void {
-  void showGeneralDialog(
-    ctx,
-    { barrierLabel: BARRIER_MERCHANT_REMARK, barrierDismissible: true, transition: slideUpTransition },
-    (route) => (
-      <MerchantRemarkDialog
-        route={route}
-        presetLevel={preset.level ?? null}
-        presetRemark={preset.remark ?? null}
-        onConfirm={onConfirm}
-      />
-    ),
   );
 }

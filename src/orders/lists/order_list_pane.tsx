@@ -23,7 +23,7 @@ import {
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { copyOrderId } from './copy_order_id';
-import { showMerchantRemarkDialog } from './merchant_remark_dialog';
+import { showMerchantRemarkDialog } from './show_merchant_remark_dialog';
 import { OrderCard } from './order_card';
 import { orderCardActions, remarkFlagUrl, type OrderCardAction, type OrderCardContext } from './order_card_rules';
 import { liveOrderChatFacts, OFFLINE_CHAT_TEXT } from './order_chat_facts';
