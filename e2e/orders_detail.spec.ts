@@ -66,9 +66,11 @@ test('order detail: a failed load retried, three loads, packages copied and fold
   await shot(sim, 'detail-log');
 
   await m.getByTestId('order-base-row-orderRemarkGrade').click();
-  await m.getByTestId('merchant-remark-level-3').click();
-  await m.getByTestId('merchant-remark-text').fill('已电话联系');
-  await m.getByTestId('merchant-remark-confirm').click();
+  const remarkSheet = m.getByTestId('merchant-remark-sheet');
+  await remarkSheet.getByTestId('remark-level-3').click();
+  await remarkSheet.getByTestId('merchant-remark-input').fill('已电话联系');
+  await shot(sim, 'detail-remark');
+  await remarkSheet.getByTestId('order-sheet-confirm').click();
   await expect(m.getByTestId('order-base-value-orderRemarkGrade')).toHaveText('已电话联系');
   const remarks = await sim.requests('/api/seller/oms/seller-order/admin-remark/batch-submit');
   expect(remarks.map((r) => r.body)).toEqual([{ order_ids: [SHIPPED_ID], qizhi: 3, remark: '已电话联系' }]);

@@ -1,5 +1,6 @@
-// Small views the freight pages share: the white card, the grey line, the status bodies.
+// Small views the freight pages share: the white card, the grey line, the area row.
 import type { CSSProperties, ReactNode } from 'react';
+import { assetImage, TapArea } from '../ui_kit/basics/layout';
 import { Palette } from '../ui_kit/basics/palette';
 import { commonText } from '../ui_kit/basics/texts';
 
@@ -19,3 +20,31 @@ export function Card({ children, testId, style }: { children: ReactNode; testId?
 export const greyLine = (text: string, size = 13) => commonText(text, size, { color: GREY, maxLines: 100 });
 
 export const Divider = () => <div style={{ height: 0.5, background: Palette.divider, margin: '10px 0' }} />;
+
+/** The 省市 row: its label, the chosen areas at the right ("未选择" for none) and an arrow. */
+export function AreaRow(props: {
+  label: string;
+  area: string;
+  testId: string;
+  onTap: () => void;
+  style?: CSSProperties;
+}) {
+  const { area } = props;
+  return (
+    <TapArea
+      testId={props.testId}
+      onTap={props.onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: 6, ...props.style }}
+    >
+      {commonText(props.label, 14, { style: { whiteSpace: 'pre' } })}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {commonText(area === '' ? '未选择' : area, 14, {
+          color: area === '' ? GREY : Palette.text,
+          textAlign: 'right',
+          maxLines: 3,
+        })}
+      </div>
+      {assetImage('images/qz_basic_icon_arrow_right.webp', { width: 12, height: 12, fit: 'contain' })}
+    </TapArea>
+  );
+}

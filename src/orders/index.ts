@@ -1,10 +1,4 @@
 // What other features may use of orders.
-export {
-  listenForShippedOrders,
-  markShippedOrders,
-  ORDER_STATUS_SHIPPED,
-  type ShippableOrder,
-} from './abnormal_order_tab_state';
 export { NO_OPERATION_LOG_TEXT, OperationLogList } from './detail/operation_log_list';
 export { readOperationSnapshots, type OperationSnapshot } from './detail/operation_snapshot';
 export { fetchOperationSnapshots, OPERATION_LOG_PATH } from './detail/operation_snapshot_endpoints';

@@ -26,8 +26,6 @@ export interface SmsLoginEndpoints<U> {
 export const SMS_LOGIN_CLICK = { $page_name: 'login', $element_id: 'app_phone_login', $event_name: 'click' };
 export const MOBILE_EMPTY_TOAST = '手机号不能为空';
 export const MOBILE_INVALID_TOAST = '请输入正确的手机号码';
-/** The mobile field takes at most this many characters. */
-export const MOBILE_MAX_LENGTH = 11;
 
 export class SmsLoginViewModel<U> extends PageViewModel<SmsLoginState> {
   /** One submit at a time: taps while the request is out send nothing. */

@@ -1,13 +1,12 @@
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { sendCodeUnderCountdown, type CodeCountdown } from '../account_ports';
-import { isMainlandMobileNumber } from '../shared/mobile_number';
+import { isMainlandMobileNumber, MOBILE_MAX_LENGTH } from '../shared/mobile_number';
 import { requestResetPasswordCode, submitResetPassword } from './reset_password_endpoints';
 
 export const PASSWORD_RULE_HINT = '必须为8~20字符\n且必须同时包含大小写字母、数字、特殊字符';
 export const PASSWORDS_DIFFER = '两次输入密码不一致';
 export const RESET_DONE = '密码重置成功';
-export const MOBILE_MAX_LENGTH = 11;
 
 export type ResetField = 'mobile' | 'code' | 'password' | 'confirm';
 

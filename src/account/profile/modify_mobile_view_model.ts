@@ -2,13 +2,12 @@ import { SubmitGuard } from '../../platform/submit_guard';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { sendCodeUnderCountdown, type CodeCountdown } from '../account_ports';
-import { isMainlandMobileNumber } from '../shared/mobile_number';
+import { isMainlandMobileNumber, MOBILE_MAX_LENGTH } from '../shared/mobile_number';
 import { fetchProfileMap, requestProfileMobileCode, updateSellerProfile, type ProfileMap } from './profile_endpoints';
 
 export type { ProfileMap } from './profile_endpoints';
 
 export const SAVED = '修改成功';
-export const MOBILE_MAX_LENGTH = 11;
 
 export interface ModifyMobileState {
   newMobile: string;

@@ -5,7 +5,7 @@ import type { OnboardingUserInfo } from '../../core/session/seller_user_info';
 import { sendCodeUnderCountdown, type CodeCountdown } from '../account_ports';
 import { PRIVACY_AGREEMENT_ARTICLE, rulesArticleUrl, WEBVIEW_PAGE } from '../login/agreement_links';
 import { AppMessages } from '../../l10n';
-import { isMainlandMobileNumber } from '../shared/mobile_number';
+import { isMainlandMobileNumber, MOBILE_MAX_LENGTH } from '../shared/mobile_number';
 import { onboardingStepTarget } from './onboarding_step_target';
 import { setOnboardingApplicant } from './register_seller_api';
 import { fetchOnboardingLoginInfo, registerByMobile, requestRegisterSmsCode } from './register_seller_endpoints';
@@ -14,7 +14,6 @@ import type { RegisterResult } from './register_seller_models';
 export const REQUEST_ERROR_HINT = '请求失败，请稍后重试';
 export const PHONE_EMPTY_HINT = '手机号不能为空';
 export const PHONE_INVALID_HINT = '请输入正确的手机号码';
-export const MOBILE_MAX_LENGTH = 11;
 export const REGISTER_CODE_MAX_LENGTH = 6;
 
 export interface RegisterSellerState {

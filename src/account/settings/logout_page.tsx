@@ -1,6 +1,6 @@
 // The logout confirmation, opened from the settings page.
 import { debouncedPop } from '../../app/navigation/open_page';
-import { AppDialogFrame, commonText, dividerBorderSide, Palette, TapArea } from '../../ui_kit';
+import { commonText, dividerBorderSide, LogoutPageFrame, Palette, TapArea } from '../../ui_kit';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { logoutCurrentAccountNow } from './account_switch_wiring';
@@ -55,5 +55,5 @@ export function buildLogoutConfirmSheet(ctx: ViewModelContext) {
 }
 
 export default function LogoutPage() {
-  return <AppDialogFrame>{buildLogoutConfirmSheet(useViewModelContext())}</AppDialogFrame>;
+  return <LogoutPageFrame>{buildLogoutConfirmSheet(useViewModelContext())}</LogoutPageFrame>;
 }

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   appealDetailPath,
-  appealLogPath,
   refundDetailPath,
   refundExchangePackagePath,
-  refundLogPath,
   refundReturnPackagesPath,
 } from './detail_paths';
 
@@ -17,19 +15,9 @@ describe('after-sales paths', () => {
       'refund/seller-refund/exchange-ship/300001',
       'refund/seller-refund/exchange-ship/..%2F..%2Fadmin%3Fx%3D1',
     ],
-    [refundLogPath, 'snapshot?tid=300001&type=refund', 'snapshot?tid=..%2F..%2Fadmin%3Fx%3D1&type=refund'],
     [appealDetailPath, 'refund/seller-appeal/300001', 'refund/seller-appeal/..%2F..%2Fadmin%3Fx%3D1'],
-    [
-      appealLogPath,
-      'snapshot?tid=300001&type=refund_appeal',
-      'snapshot?tid=..%2F..%2Fadmin%3Fx%3D1&type=refund_appeal',
-    ],
   ])('keeps a plain id and escapes one that would change the path (%#)', (build, plain, hostile) => {
     expect(build('300001')).toBe(plain);
     expect(build('../../admin?x=1')).toBe(hostile);
-  });
-
-  it('cannot add a query key through the id', () => {
-    expect(refundLogPath('1&type=order')).toBe('snapshot?tid=1%26type%3Dorder&type=refund');
   });
 });

@@ -2,9 +2,9 @@
 // The dialog keeps its own values and hands them over only on "确定".
 import { useState } from 'react';
 import { showGeneralDialog, useNavContext, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
-import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+import { assetImage, dialogPill, TapArea } from '../../ui_kit/basics/layout';
 import { screenHeight, screenWidth } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_REGULAR, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { showDatePickerDialog } from '../../ui_kit/dates/date_pickers';
 import { joinDateYmd, parseLooseDateYmd } from '../../ui_kit/dates/date_texts';
@@ -111,23 +111,8 @@ function CouponFilterDialog(props: {
 }) {
   const [f, setF] = useState(props.initial);
   const set = (change: Partial<CouponFilter>) => setF((old) => ({ ...old, ...change }));
-  const button = (text: string, testId: string, primary: boolean, onTap: () => void) => (
-    <TapArea
-      testId={testId}
-      onTap={onTap}
-      style={{
-        flex: 1,
-        height: 44,
-        borderRadius: 22,
-        background: primary ? Palette.brand : Palette.pageBackground,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {commonText(text, 16, { color: primary ? Palette.white : Palette.text })}
-    </TapArea>
-  );
+  const button = (text: string, testId: string, primary: boolean, onTap: () => void) =>
+    dialogPill(text, primary, onTap, { testId, style: { height: 44, borderRadius: 22 }, fontWeight: WEIGHT_REGULAR });
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'auto' }}>
       <div

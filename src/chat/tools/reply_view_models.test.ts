@@ -9,7 +9,6 @@ import {
   GET_REPLY_SET_PATH,
   SAVE_REPLY_SET_PATH,
 } from './reply_endpoints';
-import { withPageResults } from './test_nav';
 import { TextEntryViewModel } from './text_entry_view_model';
 
 const question = (n: number) => ({ id: `cq-${n}`, question: `问题${n}`, answer: '答', images: '', questionType: 2 });
@@ -55,34 +54,34 @@ describe('auto-reply page', () => {
   });
 
   it('deletes a question only after the answer, and reloads after an editor’s save', async () => {
-    const t = withPageResults({ message_auto_reply_customer_question_page: { model: {} } });
+    const t = createFakeViewModelContext({ pageResults: { message_auto_reply_customer_question_page: { model: {} } } });
     const vm = new AutoReplyViewModel(t.context);
     vm.start();
-    t.fake.take(COMMON_LIST_PATH).answer({ list: [question(1), question(2)] });
-    t.fake.take(GET_REPLY_SET_PATH).answer({});
+    t.take(COMMON_LIST_PATH).answer({ list: [question(1), question(2)] });
+    t.take(GET_REPLY_SET_PATH).answer({});
     vm.deleteQuestion(vm.questions[0]!);
-    const del = t.fake.take(COMMON_DELETE_PATH);
+    const del = t.take(COMMON_DELETE_PATH);
     expect(del.body).toEqual({ id: 'cq-1' });
-    expect(t.fake.toasts).toEqual([]);
+    expect(t.toasts).toEqual([]);
     del.fail(404, '常见问题不存在');
     expect(vm.questions).toHaveLength(2);
     vm.deleteQuestion(vm.questions[0]!);
-    t.fake.take(COMMON_DELETE_PATH).answer('');
+    t.take(COMMON_DELETE_PATH).answer('');
     expect(vm.questions.map((q) => q.id)).toEqual(['cq-2']);
-    expect(t.fake.toasts).toEqual(['常见问题不存在', '删除成功']);
+    expect(t.toasts).toEqual(['常见问题不存在', '删除成功']);
     await vm.editQuestion(vm.questions[0]!);
-    expect(t.fake.opened.at(-1)?.args).toEqual({ model: question(2) });
-    expect(t.fake.paths()).toEqual([COMMON_LIST_PATH]);
+    expect(t.opened.at(-1)?.args).toEqual({ model: question(2) });
+    expect(t.paths()).toEqual([COMMON_LIST_PATH]);
   });
 
   it('takes the first-reply editor’s text into the loaded setting', async () => {
-    const t = withPageResults({ message_auto_first_reply_page: { content: '新欢迎语' } });
+    const t = createFakeViewModelContext({ pageResults: { message_auto_first_reply_page: { content: '新欢迎语' } } });
     const vm = new AutoReplyViewModel(t.context);
     vm.start();
-    t.fake.take(COMMON_LIST_PATH).answer({ list: null });
-    t.fake.take(GET_REPLY_SET_PATH).answer({ autoFirstReplay: true });
+    t.take(COMMON_LIST_PATH).answer({ list: null });
+    t.take(GET_REPLY_SET_PATH).answer({ autoFirstReplay: true });
     await vm.editFirstReply();
-    expect(t.fake.opened[0]!.args).toEqual({
+    expect(t.opened[0]!.args).toEqual({
       title: '设置首次进店回复',
       content: '',
       autoFirstReplay: true,
@@ -138,20 +137,20 @@ describe('common-question editor', () => {
   });
 
   it('refuses an empty question or answer and saves a new one without "id"', async () => {
-    const t = withPageResults({ message_auto_first_reply_page: { content: '几天到？' } });
+    const t = createFakeViewModelContext({ pageResults: { message_auto_first_reply_page: { content: '几天到？' } } });
     const vm = new CommonQuestionEditViewModel(t.context, {});
     vm.save();
     await vm.editText('question');
     vm.save();
-    expect(t.fake.toasts).toEqual(['客户的提问不能为空', '客户的回答不能为空']);
+    expect(t.toasts).toEqual(['客户的提问不能为空', '客户的回答不能为空']);
     await vm.editText('answer');
     vm.save();
     vm.save();
-    expect(t.fake.pending).toHaveLength(1);
-    const save = t.fake.take(COMMON_SAVE_PATH);
+    expect(t.pending).toHaveLength(1);
+    const save = t.take(COMMON_SAVE_PATH);
     expect(JSON.stringify(save.body)).toBe('{"answer":"几天到？","images":"","question":"几天到？","questionType":1}');
     save.answer({});
-    expect(t.fake.pops).toEqual([
+    expect(t.pops).toEqual([
       { model: { id: null, answer: '几天到？', images: '', question: '几天到？', questionType: 1 } },
     ]);
   });

@@ -4,7 +4,6 @@ import { RobotEditorViewModel } from './robot_editor_view_model';
 import { ROBOT_DELETE_PATH, ROBOT_LIST_PATH, ROBOT_SAVE_PATH } from './robot_endpoints';
 import { readRobotQuestion, robotDraftOf, robotDraftProblem, type RobotDraft } from './robot_models';
 import { robotDeleteTitle, RobotRepliesViewModel } from './robot_replies_view_model';
-import { withPageResults } from './test_nav';
 
 const robot = (n: number, extra: Record<string, unknown> = {}) => ({
   answer: `答${n}`,
@@ -78,20 +77,20 @@ describe('robot replies list', () => {
 
   it('replaces an edited card and appends a new one only when the editor saved', async () => {
     const edited = robot(1, { answer: '改过' });
-    const t = withPageResults({ message_add_quick_reply_page: { model: edited } });
+    const t = createFakeViewModelContext({ pageResults: { message_add_quick_reply_page: { model: edited } } });
     const vm = new RobotRepliesViewModel(t.context);
     vm.start();
-    t.fake.take(ROBOT_LIST_PATH).answer({ list: [robot(1), robot(2)] });
+    t.take(ROBOT_LIST_PATH).answer({ list: [robot(1), robot(2)] });
     await vm.edit(vm.records[0]!);
-    expect(t.fake.opened[0]!.args).toEqual({ model: robot(1) });
+    expect(t.opened[0]!.args).toEqual({ model: robot(1) });
     expect(vm.records.map((r) => r.answer)).toEqual(['改过', '答2']);
     await vm.add();
-    expect(t.fake.opened[1]!.args).toEqual({ model: null });
+    expect(t.opened[1]!.args).toEqual({ model: null });
     expect(vm.records).toHaveLength(3);
-    const back = withPageResults();
+    const back = createFakeViewModelContext();
     const other = new RobotRepliesViewModel(back.context);
     other.start();
-    back.fake.take(ROBOT_LIST_PATH).answer({ list: [robot(1)] });
+    back.take(ROBOT_LIST_PATH).answer({ list: [robot(1)] });
     await other.edit(other.records[0]!);
     expect(other.records[0]).toEqual(readRobotQuestion(robot(1)));
   });
@@ -99,21 +98,23 @@ describe('robot replies list', () => {
 
 describe('robot editor', () => {
   it('sends all eight keys for a new reply and closes with the server’s record', async () => {
-    const t = withPageResults({ message_add_quick_reply_edit_question_page: { content: '发什么快递？' } });
+    const t = createFakeViewModelContext({
+      pageResults: { message_add_quick_reply_edit_question_page: { content: '发什么快递？' } },
+    });
     const vm = new RobotEditorViewModel(t.context, { model: null });
     await vm.editText('standard');
     await vm.editText('answer');
-    expect(t.fake.opened[0]!.args).toEqual({ title: '设置标准问题', content: '' });
+    expect(t.opened[0]!.args).toEqual({ title: '设置标准问题', content: '' });
     vm.save();
     vm.save();
-    expect(t.fake.pending).toHaveLength(1);
-    const save = t.fake.take(ROBOT_SAVE_PATH);
+    expect(t.pending).toHaveLength(1);
+    const save = t.take(ROBOT_SAVE_PATH);
     expect(JSON.stringify(save.body)).toBe(
       '{"answer":"发什么快递？","isCustomValid":false,"images":"","standardProblem":"发什么快递？","state":null,"similarProblems":[],"validTime":[],"id":null}',
     );
     save.answer(robot(7));
-    expect(t.fake.pops).toEqual([{ model: robot(7) }]);
-    expect(t.fake.toasts).toEqual(['已创建机器人回复']);
+    expect(t.pops).toEqual([{ model: robot(7) }]);
+    expect(t.toasts).toEqual(['已创建机器人回复']);
   });
 
   it('edits a copy: a failed save leaves the record as it came, dates follow their rules', () => {

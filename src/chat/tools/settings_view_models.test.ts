@@ -5,10 +5,7 @@ import { SessionSettingsViewModel, avatarUploadName, type SellerUploader } from 
 import { SettingItemEditViewModel } from './setting_item_edit_view_model';
 import { GET_AGENT_SET_PATH, GET_FAST_REPLY_PATH } from './settings_endpoints';
 import { AGENT_SET_PATH, FAST_REPLY_PATH } from './setting_item';
-import { withPageResults } from './test_nav';
 import { WorkingHoursViewModel } from './working_hours_view_model';
-
-const withResults = withPageResults;
 
 describe('setting-item editor', () => {
   it('saves the typed text once, toasts and closes with it; a failure keeps the page', () => {
@@ -75,12 +72,12 @@ describe('session settings', () => {
   });
 
   it('opens the item editor with the row’s value and reads a count back as an integer', async () => {
-    const t = withResults({ message_message_modify_item: 'abc' });
+    const t = createFakeViewModelContext({ pageResults: { message_message_modify_item: 'abc' } });
     const vm = new SessionSettingsViewModel(t.context, noUpload);
     vm.start();
-    loadedSettings(t.fake, { maxuser: 0, nickname: '小青' });
+    loadedSettings(t, { maxuser: 0, nickname: '小青' });
     await vm.openTextRow('maxuser');
-    expect(t.fake.opened[0]!.args).toEqual({
+    expect(t.opened[0]!.args).toEqual({
       title: '同时接待最多人数',
       key: 'maxuser',
       value: '',
@@ -90,18 +87,18 @@ describe('session settings', () => {
     });
     expect(vm.settings?.maxuser).toBe(0);
     await vm.openTextRow('nickname');
-    expect(t.fake.opened[1]!.args).toMatchObject({ value: '小青', placehold: '对外显示昵称' });
-    expect(t.fake.opened[1]!.args).not.toHaveProperty('keyborad');
+    expect(t.opened[1]!.args).toMatchObject({ value: '小青', placehold: '对外显示昵称' });
+    expect(t.opened[1]!.args).not.toHaveProperty('keyborad');
     expect(vm.settings?.nickname).toBe('abc');
   });
 
   it('takes the working hours page’s text and ignores a back arrow', async () => {
-    const t = withResults({ message_message_smart_workhours: '08:00-09:00' });
+    const t = createFakeViewModelContext({ pageResults: { message_message_smart_workhours: '08:00-09:00' } });
     const vm = new SessionSettingsViewModel(t.context, noUpload);
     vm.start();
-    loadedSettings(t.fake, { workinghours: null });
+    loadedSettings(t, { workinghours: null });
     await vm.openTextRow('workinghours');
-    expect(t.fake.opened[0]).toMatchObject({ key: 'message_message_smart_workhours', args: { value: '' } });
+    expect(t.opened[0]).toMatchObject({ key: 'message_message_smart_workhours', args: { value: '' } });
     expect(vm.settings?.workinghours).toBe('08:00-09:00');
   });
 
@@ -204,12 +201,12 @@ describe('working hours page', () => {
 
 describe('reply prompts', () => {
   it('puts an edited prompt into the loaded record only', async () => {
-    const t = withResults({ message_message_modify_item: '请稍候片刻' });
+    const t = createFakeViewModelContext({ pageResults: { message_message_modify_item: '请稍候片刻' } });
     const vm = new ReplyPromptsViewModel(t.context);
     vm.start();
-    t.fake.take(GET_FAST_REPLY_PATH).answer({ agentbusymsg: null, chatbotmsg: '您好' });
+    t.take(GET_FAST_REPLY_PATH).answer({ agentbusymsg: null, chatbotmsg: '您好' });
     await vm.edit({ title: '客服全忙提示语', key: 'agentbusymsg', placeholder: '设置提示语' });
-    expect(t.fake.opened[0]!.args).toEqual({
+    expect(t.opened[0]!.args).toEqual({
       title: '客服全忙提示语',
       key: 'agentbusymsg',
       value: '',

@@ -13,7 +13,7 @@ import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { commonNetworkImage } from '../../ui_kit/images/network_image';
 import { ExpandableSection } from '../../ui_kit/images/small_views';
 import { openImageGallery } from '../../ui_kit/media/gallery/open_gallery';
-import { orangeTitleMarker } from '../shared_views/title_marker';
+import { sectionTitle } from '../shared_views/title_marker';
 import { DetailPlaceholder } from '../shared_views/detail_placeholder';
 import {
   decimalNumberText,
@@ -33,15 +33,6 @@ import { PunishDetailViewModel } from './punish_detail_view_model';
 const LABEL_WIDTH = 90;
 const LINK_BLUE = Palette.linkBright;
 const VALUE_GREY = Palette.secondaryText;
-
-function sectionHeader(title: string) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      {orangeTitleMarker()}
-      {commonText(title, 15, { fontWeight: WEIGHT_SEMIBOLD })}
-    </div>
-  );
-}
 
 function rowFrame(label: string, value: ReactNode) {
   return (
@@ -127,14 +118,14 @@ export default function PunishDetailPage({ inputs }: PageProps<PageInputs<'punis
   else
     body = (
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 8px 24px' }}>
-        <ExpandableSection header={sectionHeader('基本信息')} initiallyExpanded>
+        <ExpandableSection header={sectionTitle('基本信息')} initiallyExpanded>
           <div data-testid="punish-detail-base">
             {punishDetailRows(values.status as number | null).map((row) => (
               <BaseRow key={row.key} row={row} values={values} onOrder={(id) => vm.openOrder(id)} />
             ))}
           </div>
         </ExpandableSection>
-        <ExpandableSection header={sectionHeader('操作记录')}>
+        <ExpandableSection header={sectionTitle('操作记录')}>
           <OperationLogList entries={s.log} />
         </ExpandableSection>
       </div>

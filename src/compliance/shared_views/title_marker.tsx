@@ -1,6 +1,7 @@
 // The small orange bar set before form labels and section titles.
 import type { ReactElement } from 'react';
-import { Palette } from '../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
+import { commonText } from '../../ui_kit/basics/texts';
 
 export const TITLE_MARKER_WIDTH = 3;
 export const TITLE_MARKER_HEIGHT = 12;
@@ -21,5 +22,15 @@ export function orangeTitleMarker(): ReactElement {
         marginRight: TITLE_MARKER_GAP,
       }}
     />
+  );
+}
+
+/** A detail section's title: the marker, then the title at 15 points, semi-bold. */
+export function sectionTitle(title: string): ReactElement {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      {orangeTitleMarker()}
+      {commonText(title, 15, { fontWeight: WEIGHT_SEMIBOLD })}
+    </div>
   );
 }

@@ -17,7 +17,7 @@ import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { ExpandableSection } from '../../ui_kit/images/small_views';
 import { openImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import { useLongPress } from '../shared_views/long_press';
-import { orangeTitleMarker } from '../shared_views/title_marker';
+import { sectionTitle } from '../shared_views/title_marker';
 import { DetailPlaceholder } from '../shared_views/detail_placeholder';
 import {
   attachmentGridHeight,
@@ -34,15 +34,6 @@ export const REMARK_DIALOG_BARRIER = 'QzWorkSheetRemarkAlertPage';
 const LINK_BLUE = Palette.linkBright;
 const GREY = Palette.secondaryText;
 const table = (t: string) => buildDinNumberText(t, 12, { maxLines: 3 });
-
-function header(title: string) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      {orangeTitleMarker()}
-      {commonText(title, 15, { fontWeight: WEIGHT_SEMIBOLD })}
-    </div>
-  );
-}
 
 function InfoRow({ row, w, vm }: { row: WorkOrderBaseRow; w: WorkOrderDetail; vm: WorkOrderDetailViewModel }) {
   const value = row.type === 'attachment' ? '' : workOrderInfoValue(row.type, w);
@@ -223,7 +214,7 @@ export default function WorkOrderDetailPage({ inputs }: PageProps<PageInputs<'pa
   else
     body = (
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 8px 24px' }}>
-        <ExpandableSection header={header('基本信息')} initiallyExpanded>
+        <ExpandableSection header={sectionTitle('基本信息')} initiallyExpanded>
           <div data-testid="work-order-base">
             {workOrderBaseRows.map((row) =>
               row.type === 'attachment' ? (
@@ -234,13 +225,13 @@ export default function WorkOrderDetailPage({ inputs }: PageProps<PageInputs<'pa
             )}
           </div>
         </ExpandableSection>
-        <ExpandableSection header={header('商品列表')}>
+        <ExpandableSection header={sectionTitle('商品列表')}>
           <Table
             heads={['商品ID', '商品名', '商品备注']}
             rows={w.goods_list.map((g) => [g.goods_id ?? '', g.goods_name ?? '', g.goods_remark ?? ''])}
           />
         </ExpandableSection>
-        <ExpandableSection header={header('处理流程')} initiallyExpanded>
+        <ExpandableSection header={sectionTitle('处理流程')} initiallyExpanded>
           <Table
             heads={['序号', '处理内容', '处理人', '处理时间']}
             rows={w.logs.map((l) => [
@@ -251,7 +242,7 @@ export default function WorkOrderDetailPage({ inputs }: PageProps<PageInputs<'pa
             ])}
           />
         </ExpandableSection>
-        <ExpandableSection header={header('附件列表')}>
+        <ExpandableSection header={sectionTitle('附件列表')}>
           <Table
             heads={['文件', '上传人', '上传时间']}
             rows={w.attachment_list.map((a) => {

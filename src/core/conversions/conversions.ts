@@ -138,13 +138,6 @@ export function readInt(map: JsonMap, key: string): number | null {
   return Math.trunc(v);
 }
 
-export function readDouble(map: JsonMap, key: string): number | null {
-  const v = map[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'number') throw new TypeError(`"${key}" is not a number`);
-  return v;
-}
-
 export function readText(map: JsonMap, key: string): string | null {
   const v = map[key];
   if (v === null || v === undefined) return null;
@@ -163,14 +156,6 @@ export function readBool(map: JsonMap, key: string): boolean | null {
 export function asMap(json: unknown, key = '(root)'): JsonMap {
   if (isJsonMap(json)) return json;
   throw new TypeError(`"${key}" is not a JSON object`);
-}
-
-/** A list read element by element; a missing key or null gives null, anything but a list throws. */
-export function readList<T>(map: JsonMap, key: string, convert: (item: unknown) => T): T[] | null {
-  const v = map[key];
-  if (v === null || v === undefined) return null;
-  if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
-  return v.map((item: unknown) => convert(item));
 }
 
 /** A JSON list converted element by element; anything but a list gives an empty list. */

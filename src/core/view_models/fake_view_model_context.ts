@@ -154,7 +154,15 @@ function fakeStores(given: Partial<FeatureStores>): FeatureStores {
   }) as FeatureStores;
 }
 
-export function createFakeViewModelContext(init: { now?: number; stores?: Partial<FeatureStores> } = {}) {
+export function createFakeViewModelContext(
+  init: {
+    now?: number;
+    stores?: Partial<FeatureStores>;
+    /** What the opened pages close with, by key (null for any other). */
+    pageResults?: Record<string, unknown>;
+  } = {},
+) {
+  const pageResults = init.pageResults ?? {};
   const recorder: Recorder = { pending: [] };
   const toasts: string[] = [];
   const opened: OpenedPage[] = [];
@@ -178,7 +186,8 @@ export function createFakeViewModelContext(init: { now?: number; stores?: Partia
     nav: {
       openRoutePage: (key, args = null) => {
         opened.push({ key, args: args, how: 'open' });
-        return Promise.resolve(null);
+        // The test names what each page closes with; its type is the opener's.
+        return Promise.resolve((pageResults[key] ?? null) as never);
       },
       openAppLink: (link, args = null) => opened.push({ key: link, args, how: 'link' }),
       replaceContainerTopPage: (key, args = null) => opened.push({ key, args: args, how: 'replace' }),

@@ -22,16 +22,6 @@ export const field = {
 /** A model with every field absent: the reader's answer to an empty object. */
 export const emptyModel = <F extends FieldReaders>(reader: ModelReader<F>): ModelOf<F> => reader({});
 
-/** A model written back as JSON with its keys in the reader's order (nested models are read in order too). */
-export function modelToJson<F extends FieldReaders>(
-  reader: ModelReader<F>,
-  model: ModelOf<F>,
-): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const name of reader.fields) out[name] = model[name];
-  return out;
-}
-
 /** A JSON list read element by element; anything but a list gives an empty list. */
 export function listOrEmpty<T>(json: unknown, reader: Reader<T>): T[] {
   return Array.isArray(json) ? read.list(reader)(json) : [];

@@ -1,7 +1,8 @@
 // The answers of the statistics requests: store figures, goods and customer rankings and
 // the data of one goods item. Every field may be absent (null); amounts are fen.
 import { read, type ModelOf } from '../../core/conversions/conversions';
-import { emptyModel, field, modelToJson } from '../shared/data_readers';
+import { modelWriter } from '../../core/conversions/extra_readers';
+import { emptyModel, field } from '../shared/data_readers';
 
 const storeOverviewFields = {
   goods_page_uv: field.int,
@@ -80,9 +81,11 @@ export function goodsRankRowReader(flagNumber: number) {
 
 export const emptyStoreOverview = () => emptyModel(readStoreOverview);
 export const emptyGoodsDataDetail = () => emptyModel(readGoodsDataDetail);
-export const storeOverviewToJson = (m: StoreOverviewFigures) => modelToJson(readStoreOverview, m);
+export const storeOverviewToJson = modelWriter<StoreOverviewFigures>(readStoreOverview.fields);
+const goodsDataSkuRowToJson = modelWriter<GoodsDataSkuRow>(readGoodsDataSkuRow.fields);
+const goodsDataDetailFieldsToJson = modelWriter<GoodsDataDetail>(readGoodsDataDetail.fields);
 export const goodsDataDetailToJson = (m: GoodsDataDetail) => ({
-  ...modelToJson(readGoodsDataDetail, m),
+  ...goodsDataDetailFieldsToJson(m),
   goods_data: m.goods_data && storeOverviewToJson(m.goods_data),
-  sku_list: m.sku_list && m.sku_list.map((r) => modelToJson(readGoodsDataSkuRow, r)),
+  sku_list: m.sku_list && m.sku_list.map(goodsDataSkuRowToJson),
 });

@@ -19,7 +19,7 @@ import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { showFreeShippingConditionSwitchSheet } from '../../ui_kit/sheets/selection_sheets';
 import { readFreightTemplateDetail, type FreightTemplateDetail } from '../freight_models';
 import { conditionAreaText, FREE_BY_PIECES, freeTypeLabel, NATIONWIDE, REGIONAL } from '../freight_rules';
-import { GREY } from '../freight_views';
+import { AreaRow } from '../freight_views';
 import { openRegionPicker } from '../region_picker';
 import {
   ConditionEditorViewModel,
@@ -100,21 +100,13 @@ function GroupCard({
         {assetImage('images/qz_basic_icon_cancel.webp', { width: 18, height: 18, fit: 'contain' })}
       </TapArea>
       {regional && (
-        <TapArea
+        <AreaRow
+          label="省市        "
+          area={area}
           testId="condition-area"
           onTap={down(() => openRegionPicker(nav, g.cond.area, false, (paths) => vm.setArea(i, paths)))}
-          style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '4px 24px 10px 0' }}
-        >
-          {commonText('省市        ', 14, { style: { whiteSpace: 'pre' } })}
-          <div style={{ flex: 1, minWidth: 0 }}>
-            {commonText(area === '' ? '未选择' : area, 14, {
-              color: area === '' ? GREY : Palette.text,
-              textAlign: 'right',
-              maxLines: 3,
-            })}
-          </div>
-          {assetImage('images/qz_basic_icon_arrow_right.webp', { width: 12, height: 12, fit: 'contain' })}
-        </TapArea>
+          style={{ padding: '4px 24px 10px 0' }}
+        />
       )}
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, paddingRight: regional ? 0 : 24 }}>
         {commonText('选择条件：', 14)}

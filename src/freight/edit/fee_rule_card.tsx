@@ -6,7 +6,7 @@ import { Palette } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { FEE_MAX, freightAreaText, WEIGHT_MAX, type RuleDraft } from '../freight_rules';
-import { GREY } from '../freight_views';
+import { AreaRow, Divider } from '../freight_views';
 
 export const COUNT_MAX_CHARS = 6;
 const COUNT_FORMAT = numberFieldFormat(numberRule(0, COUNT_MAX_CHARS));
@@ -78,18 +78,8 @@ export function FeeRuleCard({ draft, index, byWeight, capped, onInput, onPickAre
       >
         {assetImage('images/qz_basic_icon_cancel.webp', { width: 18, height: 18, fit: 'contain' })}
       </TapArea>
-      <TapArea testId="fee-rule-area" onTap={onPickArea} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        {commonText('省市   ', 14, { style: { whiteSpace: 'pre' } })}
-        <div style={{ flex: 1, minWidth: 0 }}>
-          {commonText(area === '' ? '未选择' : area, 14, {
-            color: area === '' ? GREY : Palette.text,
-            textAlign: 'right',
-            maxLines: 3,
-          })}
-        </div>
-        {assetImage('images/qz_basic_icon_arrow_right.webp', { width: 12, height: 12, fit: 'contain' })}
-      </TapArea>
-      <div style={{ height: 0.5, background: Palette.divider, margin: '10px 0' }} />
+      <AreaRow label="省市   " area={area} testId="fee-rule-area" onTap={onPickArea} />
+      <Divider />
       {Array.from({ length: rows }, (_, row) => (
         <div key={row} style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8 }}>
           <div style={{ flex: 3, display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>

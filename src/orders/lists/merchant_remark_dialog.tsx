@@ -1,154 +1,90 @@
 // "商家备注": the flag level and the merchant remark of orders; the opener saves them.
+// `showMerchantRemarkDialog` opens it.
 import { useState } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
-import { assetImage, TapArea } from '../../ui_kit/basics/layout';
-import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';
+import type { DialogRoute } from '../../app/navigation/dialog_route';
+import { screenHeight } from '../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
-import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
+import { useSlideUp } from '../../ui_kit/filters/slide_up_frame';
 import { showToast } from '../../ui_kit/feedback/toast';
 import { commonNetworkImage } from '../../ui_kit/images/network_image';
-import { ORDER_REMARK_GRADE_KEYS, orderRemarkGradeImage } from '../../ui_kit/images/small_views';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { MERCHANT_REMARK_MAX_LENGTH, REMARK_TOO_LONG, remarkOverLimit } from './order_action_rules';
+import { orderRemarkGradeImage } from '../../ui_kit/images/small_views';
+import { ButtonRow, checkbox, Sheet, TALL_SHEET_FACTOR, TitleRow } from './order_sheet';
 
-export const BARRIER_MERCHANT_REMARK = 'MerchantRemarkDialog';
-export const REMARK_SHEET_HEIGHT_RATIO = 0.84;
+const COUNT_RED = Palette.count;
 
-function MerchantRemarkDialog(props: {
+export function MerchantRemarkDialog(props: {
   route: DialogRoute<unknown>;
+  presetLevel: number | null;
+  presetRemark: string | null;
   onConfirm: (level: number, remark: string) => void;
-  level: number;
-  remark: string;
 }) {
-  const [level, setLevel] = useState(props.level);
-  const [remark, setRemark] = useState(props.remark);
+  const closing = useSlideUp(props.route);
+  const [level, setLevel] = useState(props.presetLevel ?? 0);
+  const [remark, setRemark] = useState(props.presetRemark ?? '');
+  const [height] = useState(() => screenHeight() * TALL_SHEET_FACTOR);
+  const count = remark.length;
   const over = remarkOverLimit(remark);
-  const close = () => props.route.close();
+  const close = () => void closing.startClosing();
   const confirm = () => {
-    if (over) return showToast(REMARK_TOO_LONG);
-    close();
-    props.onConfirm(level, remark);
+    if (over) {
+      showToast(REMARK_TOO_LONG);
+      return;
+    }
+    if (closing.startClosing()) props.onConfirm(level, remark);
   };
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
-      <div style={{ flex: 1 }} onClick={close} />
-      <div
-        data-testid="merchant-remark"
-        style={{
-          height: screenHeight() * REMARK_SHEET_HEIGHT_RATIO,
-          boxSizing: 'border-box',
-          background: Palette.white,
-          borderRadius: '16px 16px 0 0',
-          padding: `0 16px ${safeAreaInsets().bottom + 12}px`,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div style={{ height: 58, display: 'flex', alignItems: 'center' }}>
-          {commonText('商家备注', 18, { fontWeight: WEIGHT_SEMIBOLD })}
-          <div style={{ flex: 1 }} />
-          <TapArea testId="merchant-remark-close" label="关闭" onTap={close}>
-            {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
-          </TapArea>
+    <Sheet route={props.route} height={height} closing={closing} onOutside={close} testId="merchant-remark-sheet">
+      <TitleRow title="商家备注" onClose={close} icon="images/icon_close_black.png" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: 6 }}>
+          {commonText('等级备注', 16, { fontWeight: WEIGHT_SEMIBOLD })}
+          {commonText('等级最高为1级', 12, { color: Palette.brand })}
         </div>
-        <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap' }}>
-          {ORDER_REMARK_GRADE_KEYS.map((key) => {
-            const on = String(level) === key;
-            return (
-              <TapArea
-                key={key}
-                testId={`merchant-remark-level-${key}`}
-                onTap={() => setLevel(Number(key))}
-                style={{
-                  width: 44,
-                  height: 36,
-                  borderRadius: 8,
-                  border: `1px solid ${on ? Palette.brand : Palette.divider}`,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                {commonNetworkImage(orderRemarkGradeImage(key), { width: 20, height: 20 })}
-              </TapArea>
-            );
-          })}
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', rowGap: 12, padding: '12px 0 16px' }}>
+          {[0, 1, 2, 3, 4, 5].map((l) => (
+            <div
+              key={l}
+              role="radio"
+              aria-checked={l === level}
+              data-testid={`remark-level-${l}`}
+              onClick={() => setLevel(l)}
+              style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}
+            >
+              {checkbox(l === level, 'icon')}
+              {commonNetworkImage(orderRemarkGradeImage(String(l)), { width: 20, height: 20 })}
+            </div>
+          ))}
         </div>
-        <div style={{ height: 16 }} />
-        <div style={{ background: Palette.pageBackground, borderRadius: 8, padding: 8 }}>
+        <div style={{ height: 0.5, background: Palette.divider }} />
+        <div style={{ padding: '16px 0 8px' }}>{commonText('备注', 16, { fontWeight: WEIGHT_SEMIBOLD })}</div>
+        <div style={{ background: Palette.pageBackground, borderRadius: 12, padding: 12 }}>
           <CommonTextInput
-            testId="merchant-remark-text"
+            testId="merchant-remark-input"
             value={remark}
             onChange={setRemark}
-            placeholder="请输入备注"
             multiline
             rows={5}
+            placeholder="请输入～"
+            fontSize={15}
+            style={{ background: 'transparent' }}
           />
-          {commonText(`${remark.length}/${MERCHANT_REMARK_MAX_LENGTH}`, 12, {
-            color: over ? Palette.required : Palette.secondaryText,
-            textAlign: 'right',
-          })}
-        </div>
-        <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', gap: 11 }}>
-          <TapArea
-            testId="merchant-remark-cancel"
-            onTap={close}
-            style={{
-              flex: 1,
-              height: 40,
-              borderRadius: 20,
-              background: Palette.pageBackground,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+          <div
+            data-testid="merchant-remark-count"
+            style={{ display: 'flex', justifyContent: 'flex-end', fontSize: 13 }}
           >
-            {commonText('取消', 16, { fontWeight: WEIGHT_SEMIBOLD })}
-          </TapArea>
-          <TapArea
-            testId="merchant-remark-confirm"
-            onTap={confirm}
-            style={{
-              flex: 1,
-              height: 40,
-              borderRadius: 20,
-              background: Palette.brand,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {commonText('确定', 16, { fontWeight: WEIGHT_SEMIBOLD, color: Palette.white })}
-          </TapArea>
+            <span style={{ color: over ? COUNT_RED : count === 0 ? Palette.secondaryText : Palette.text }}>
+              {count}
+            </span>
+            <span style={{ color: over ? COUNT_RED : Palette.secondaryText, fontWeight: over ? 600 : 400 }}>
+              /{MERCHANT_REMARK_MAX_LENGTH}
+            </span>
+          </div>
         </div>
       </div>
-    </div>
-  );
-}
-
-/** Opens the dialog; it closes itself and then hands the chosen level and remark to `onConfirm`. */
-export function showMerchantRemarkDialog(
-  ctx: NavContext | null,
-  onConfirm: (level: number, remark: string) => void,
-  presets: { level?: number | null; remark?: string | null } = {},
-): void {
-  void showGeneralDialog(
-    ctx,
-    {
-      barrierLabel: BARRIER_MERCHANT_REMARK,
-      barrierDismissible: true,
-      useRootNavigator: false,
-      transition: slideUpTransition,
-    },
-    (route) => (
-      <MerchantRemarkDialog
-        route={route}
-        onConfirm={onConfirm}
-        level={presets.level ?? 0}
-        remark={presets.remark ?? ''}
-      />
-    ),
+      <ButtonRow confirmText="确认" gap={12} onCancel={close} onConfirm={confirm} />
+    </Sheet>
   );
 }

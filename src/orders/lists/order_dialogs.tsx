@@ -1,7 +1,7 @@
-// The order list's bottom sheets: merchant remark, after-sales services (one order or a
-// batch), freight and delay shipping. Each slides up from the bottom; the area above it
-// closes it.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// The order list's bottom sheets: after-sales services (one order or a batch), freight and
+// delay shipping (the merchant remark has its own file). Each slides up from the bottom; the
+// area above it closes it.
+import { useEffect, useRef, useState } from 'react';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { formatFenAsYuan } from '../../core/format/money';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
@@ -15,17 +15,12 @@ import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
 import { useSlideUp } from '../../ui_kit/filters/slide_up_frame';
 import { showToast } from '../../ui_kit/feedback/toast';
 import { MONEY_RULE, numberFieldFormat } from '../../ui_kit/formatters/number_field';
-import { roundedNetworkImage, commonNetworkImage } from '../../ui_kit/images/network_image';
+import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { showAttachmentSourceSheet } from './attachment_source_sheet';
-import {
-  DELAY_DOCUMENT_EXTENSIONS,
-  FREIGHT_REFUSED,
-  MERCHANT_REMARK_MAX_LENGTH,
-  REMARK_TOO_LONG,
-} from './order_action_rules';
-import { remarkFlagUrl } from './order_card_rules';
+import { ButtonRow, checkbox, Sheet, TALL_SHEET_FACTOR, TitleRow } from './order_sheet';
+import { DELAY_DOCUMENT_EXTENSIONS, FREIGHT_REFUSED } from './order_action_rules';
 import {
   DelayShipRequestViewModel,
   ModifyShipPriceViewModel,
@@ -40,202 +35,15 @@ export const BARRIER_CHANGE_REFUND = 'QZOrderChangeRefundTypeAlertPage';
 export const BARRIER_MODIFY_SHIP = 'QzOrderModifyShipAlertPage';
 export const BARRIER_DELAY_REQUEST = 'QzSellerOrderDelayRequestPage';
 export const BARRIER_DELAY_TYPES = 'QzSellerDelayTypeSelectorAlert';
-export const BARRIER_MERCHANT_REMARK = 'QzMerchantRemarkDialog';
 /** Sheets that leave this much of the screen above them. */
 const REFUND_SHEET_TOP_GAP = 128;
-const TALL_SHEET_FACTOR = 0.84;
 const RED = Palette.required;
-const COUNT_RED = Palette.count;
-
-/** The frame: the dim area above closes, the white panel slides up. */
-function Sheet(props: {
-  route: DialogRoute<unknown>;
-  height: number;
-  closing: ReturnType<typeof useSlideUp>;
-  onOutside: () => void;
-  testId: string;
-  children: ReactNode;
-}) {
-  return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
-      <div data-testid={`${props.testId}-outside`} style={{ flex: 1 }} onClick={props.onOutside} />
-      <div
-        data-testid={props.testId}
-        style={{
-          height: props.height,
-          flexShrink: 0,
-          background: Palette.white,
-          borderRadius: '16px 16px 0 0',
-          display: 'flex',
-          flexDirection: 'column',
-          ...props.closing.panelStyle,
-        }}
-      >
-        {props.children}
-      </div>
-    </div>
-  );
-}
-
-function TitleRow({ title, onClose, icon }: { title: string; onClose: () => void; icon?: string }) {
-  return (
-    <div style={{ height: 58, flexShrink: 0, display: 'flex', alignItems: 'center', padding: '0 4px 0 16px' }}>
-      {commonText(title, 18, { fontWeight: WEIGHT_SEMIBOLD, style: { flex: 1 } })}
-      <TapArea
-        testId="order-sheet-close"
-        label="关闭"
-        onTap={onClose}
-        style={{ width: 40, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        {assetImage(icon ?? 'images/qz_radio_close.webp', { width: 20, height: 20 })}
-      </TapArea>
-    </div>
-  );
-}
-
-function ButtonRow(props: { confirmText: string; onCancel: () => void; onConfirm: () => void; gap?: number }) {
-  const button = (text: string, confirm: boolean, onTap: () => void) => (
-    <TapArea
-      testId={confirm ? 'order-sheet-confirm' : 'order-sheet-cancel'}
-      label={text}
-      onTap={onTap}
-      style={{
-        flex: 1,
-        height: 40,
-        borderRadius: 20,
-        background: confirm ? Palette.brand : Palette.pageBackground,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {commonText(text, 16, { color: confirm ? Palette.white : Palette.text, fontWeight: WEIGHT_SEMIBOLD })}
-    </TapArea>
-  );
-  return (
-    <>
-      <div
-        style={{
-          height: 60,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: props.gap ?? 11,
-          padding: '0 16px',
-        }}
-      >
-        {button('取消', false, props.onCancel)}
-        {button(props.confirmText, true, props.onConfirm)}
-      </div>
-      <div style={{ height: safeAreaInsets().bottom === 0 ? 12 : safeAreaInsets().bottom, flexShrink: 0 }} />
-    </>
-  );
-}
 
 /** Closes the sheet once its view model says it is done. */
 function useClosedBy(closed: boolean, startClosing: () => boolean) {
   useEffect(() => {
     if (closed) startClosing();
   }, [closed, startClosing]);
-}
-
-const checkbox = (on: boolean, prefix: 'qz' | 'icon') =>
-  assetImage(`images/${prefix}_checkbox_${on ? 'selected' : 'normal'}.webp`, { width: 20, height: 20 });
-
-// Merchant remark.
-
-function MerchantRemarkDialog(props: {
-  route: DialogRoute<unknown>;
-  presetLevel: number | null;
-  presetRemark: string | null;
-  onConfirm: (level: number, remark: string) => void;
-}) {
-  const closing = useSlideUp(props.route);
-  const [level, setLevel] = useState(props.presetLevel ?? 0);
-  const [remark, setRemark] = useState(props.presetRemark ?? '');
-  const [height] = useState(() => screenHeight() * TALL_SHEET_FACTOR);
-  const count = remark.length;
-  const over = count > MERCHANT_REMARK_MAX_LENGTH;
-  const close = () => void closing.startClosing();
-  const confirm = () => {
-    if (over) {
-      showToast(REMARK_TOO_LONG);
-      return;
-    }
-    if (closing.startClosing()) props.onConfirm(level, remark);
-  };
-  return (
-    <Sheet route={props.route} height={height} closing={closing} onOutside={close} testId="merchant-remark-sheet">
-      <TitleRow title="商家备注" onClose={close} icon="images/icon_close_black.png" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 6 }}>
-          {commonText('等级备注', 16, { fontWeight: WEIGHT_SEMIBOLD })}
-          {commonText('等级最高为1级', 12, { color: Palette.brand })}
-        </div>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', rowGap: 12, padding: '12px 0 16px' }}>
-          {[0, 1, 2, 3, 4, 5].map((l) => (
-            <div
-              key={l}
-              role="radio"
-              aria-checked={l === level}
-              data-testid={`remark-level-${l}`}
-              onClick={() => setLevel(l)}
-              style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}
-            >
-              {checkbox(l === level, 'icon')}
-              {commonNetworkImage(remarkFlagUrl(l), { width: 20, height: 20 })}
-            </div>
-          ))}
-        </div>
-        <div style={{ height: 0.5, background: Palette.divider }} />
-        <div style={{ padding: '16px 0 8px' }}>{commonText('备注', 16, { fontWeight: WEIGHT_SEMIBOLD })}</div>
-        <div style={{ background: Palette.pageBackground, borderRadius: 12, padding: 12 }}>
-          <CommonTextInput
-            testId="merchant-remark-input"
-            value={remark}
-            onChange={setRemark}
-            multiline
-            rows={5}
-            placeholder="请输入～"
-            fontSize={15}
-            style={{ background: 'transparent' }}
-          />
-          <div
-            data-testid="merchant-remark-count"
-            style={{ display: 'flex', justifyContent: 'flex-end', fontSize: 13 }}
-          >
-            <span style={{ color: over ? COUNT_RED : count === 0 ? Palette.secondaryText : Palette.text }}>
-              {count}
-            </span>
-            <span style={{ color: over ? COUNT_RED : Palette.secondaryText, fontWeight: over ? 600 : 400 }}>
-              /{MERCHANT_REMARK_MAX_LENGTH}
-            </span>
-          </div>
-        </div>
-      </div>
-      <ButtonRow confirmText="确认" gap={12} onCancel={close} onConfirm={confirm} />
-    </Sheet>
-  );
-}
-
-/** The merchant remark sheet; the callback gets the level and the text exactly as typed. */
-export function showMerchantRemarkDialog(
-  ctx: NavContext | null,
-  onConfirm: (level: number, remark: string) => void,
-  preset: { level?: number | null; remark?: string | null } = {},
-): void {
-  void showGeneralDialog(
-    ctx,
-    { barrierLabel: BARRIER_MERCHANT_REMARK, barrierDismissible: true, transition: slideUpTransition },
-    (route) => (
-      <MerchantRemarkDialog
-        route={route}
-        presetLevel={preset.level ?? null}
-        presetRemark={preset.remark ?? null}
-        onConfirm={onConfirm}
-      />
-    ),
-  );
 }
 
 // After-sales services.

@@ -18,15 +18,11 @@ import { ListFailedView } from '../../ui_kit/list/list_state_view';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { copyOrderId } from './copy_order_id';
+import { showMerchantRemarkDialog } from './show_merchant_remark_dialog';
 import { OrderCard } from './order_card';
 import { orderCardActions, remarkFlagUrl, type OrderCardAction, type OrderCardContext } from './order_card_rules';
 import { liveOrderChatFacts, OFFLINE_CHAT_TEXT } from './order_chat_facts';
-import {
-  showDelayShipRequestSheet,
-  showMerchantRemarkDialog,
-  showModifyShipPriceDialog,
-  showRefundTypeDialog,
-} from './order_dialogs';
+import { showDelayShipRequestSheet, showModifyShipPriceDialog, showRefundTypeDialog } from './order_dialogs';
 import { orderFulfilmentOpeners } from './order_fulfilment_port';
 import { OrderListViewModel } from './order_list_view_model';
 import type { OrderTabsViewModel } from './order_tabs_view_model';

@@ -1,8 +1,6 @@
 // The scrolling tab bar of the order pages.
 import { Palette } from '../../ui_kit/basics/palette';
-import { SCROLLING_TAB_BAR_HEIGHT, ScrollingTabBar } from '../../ui_kit/basics/scrolling_tab_bar';
-
-export const TAB_BAR_HEIGHT = SCROLLING_TAB_BAR_HEIGHT;
+import { ScrollingTabBar } from '../../ui_kit/basics/scrolling_tab_bar';
 
 const INDICATOR = { bottom: 4, height: 3, borderRadius: 2, background: Palette.brand };
 

@@ -2,6 +2,7 @@
 // name application's tag, the store-name input filter, the checks before a save and the
 // submit body.
 import { buildConfig } from '../../platform/build_config';
+import { keepTypedCharacters } from '../../ui_kit/formatters/typed_characters';
 import { originOf, trustedWebOrigins } from '../../ui_kit/web_page/web_rules';
 import {
   storeBannerJson,
@@ -54,26 +55,9 @@ export function nameApplyTag(apply: StoreNameApplyInfo): NameApplyTag {
   return { text: '重新编辑', background: Palette.brand, color: Palette.white, reopens: status === -1 };
 }
 
-const STORE_NAME_RANGES: readonly (readonly [number, number])[] = [
-  [0x20, 0x7e],
-  [0x80, 0x9f],
-  [0xa0, 0xbe],
-  [0x2000, 0x201f],
-  [0x2e80, 0xa4cf],
-  [0xf900, 0xfaff],
-  [0xfe30, 0xfe4f],
-  [0xff00, 0xffef],
-  [0x0a, 0x0a],
-  [0x0d, 0x0d],
-];
-
 /** The store name as typed or pasted: characters outside the allowed ranges dropped, cut to 40. */
 export function filterStoreNameInput(textIn: string): string {
-  const kept = [...textIn].filter((ch) => {
-    const c = ch.codePointAt(0)!;
-    return STORE_NAME_RANGES.some(([lo, hi]) => c >= lo && c <= hi);
-  });
-  return kept.slice(0, STORE_NAME_MAX).join('');
+  return keepTypedCharacters(textIn, STORE_NAME_MAX);
 }
 
 /** A banner's width over height, or null when it has no usable sizes. */

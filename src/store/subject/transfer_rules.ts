@@ -37,7 +37,6 @@ export const CODE_EMPTY = '验证码不能为空';
 export const REAL_NAME_FIRST = '请先实名认证';
 export const MOBILE_MAX_LENGTH = 11;
 export const CODE_MAX_LENGTH = 6;
-export const PROOF_MAX_PICTURES = 5;
 
 export interface TransferForm {
   readonly realNameState: number;

@@ -8,6 +8,7 @@ import {
   isLetterFileAccepted,
   upgradeConfirmStep,
 } from './upgrade_rules';
+import { faceAnswer } from './face_answer_fixture';
 
 const COMPLETE: StoreUpgradeApplyInfo = {
   ...readStoreUpgradeApplyInfo({
@@ -122,26 +123,7 @@ describe('recognitions fill the form', () => {
     expect(out).toMatchObject({ cert_end_date: end, certLongTerm: longTerm, cert_start_date: '2020-01-15' });
   });
 
-  const face = (id: string | null) => ({
-    success: true,
-    log_id: null,
-    result: {
-      verify_result: null,
-      idcard_confirm: null,
-      idcard_images: { front_base64: 'AAA', back_base64: null },
-      idcard_ocr_result: {
-        birthday: null,
-        issue_authority: null,
-        address: null,
-        gender: null,
-        nation: null,
-        expire_time: '20400115',
-        name: '张三',
-        issue_time: '20200115',
-        id_card_number: id,
-      },
-    },
-  });
+  const face = (id: string | null) => faceAnswer(id, { front: 'AAA', back: null });
 
   it.each([
     ['the same number', '11010519900307123X', '11010519900307123X', true],

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import type { FaceCheckSteps } from './face_check';
+import { faceAnswer } from './face_answer_fixture';
 import { StoreUpgradeViewModel } from './upgrade_view_model';
 
 const B = 'store/seller-business';
@@ -11,27 +12,7 @@ function face(idNumber: string): FaceCheckSteps {
     askPermissions: () => Promise.resolve(true),
     start: () => Promise.resolve('http://face'),
     openPage: () => Promise.resolve({ code: 200 }),
-    fetchResult: () =>
-      Promise.resolve({
-        success: true,
-        log_id: null,
-        result: {
-          verify_result: null,
-          idcard_confirm: null,
-          idcard_images: { front_base64: 'FRONT', back_base64: 'BACK' },
-          idcard_ocr_result: {
-            birthday: null,
-            issue_authority: null,
-            address: null,
-            gender: null,
-            nation: null,
-            expire_time: '20400115',
-            name: '张三',
-            issue_time: '20200115',
-            id_card_number: idNumber,
-          },
-        },
-      }),
+    fetchResult: () => Promise.resolve(faceAnswer(idNumber, { front: 'FRONT', back: 'BACK' })),
   };
 }
 

@@ -99,13 +99,14 @@ export interface CommonButtonOptions {
 
 /**
  * One of a dialog's or sheet's two side-by-side pills: brand-filled for the confirming
- * one, on the page colour for the other. `style` gives its size and roundness.
+ * one, on the page colour for the other. `style` gives its size and roundness; the text
+ * is semi-bold unless `fontWeight` says otherwise.
  */
 export function dialogPill(
   text: string,
   primary: boolean,
   onTap: () => void,
-  opts: { testId: string; style: CSSProperties; label?: string; maxLines?: number },
+  opts: { testId: string; style: CSSProperties; label?: string; maxLines?: number; fontWeight?: number },
 ): ReactElement {
   return (
     <TapArea
@@ -122,7 +123,7 @@ export function dialogPill(
       }}
     >
       {commonText(text, 16, {
-        fontWeight: WEIGHT_SEMIBOLD,
+        fontWeight: opts.fontWeight ?? WEIGHT_SEMIBOLD,
         color: primary ? Palette.white : Palette.text,
         textAlign: 'center',
         maxLines: opts.maxLines,

@@ -13,7 +13,6 @@ const KEEP_BREAKS = { whiteSpace: 'pre-line' } as const;
 
 /** The slide-up transition of the dialog family: from one page height below, on the "ease" curve. */
 export const slideUpTransition = 'slideUp' as const;
-export const SLIDE_UP_EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
 
 export interface CommonAlertOptions {
   title?: string | null;

@@ -164,20 +164,3 @@ export function pieceCountFieldFormat(): NumberFieldFormat {
 export function conditionAmountFieldFormat(): NumberFieldFormat {
   return { formatters: [new AllowPatternFormatter(/^\d*\.?\d{0,2}/)], inputMode: 'decimal' };
 }
-
-/**
- * Runs the chain on an input's edit: `previous` is the value before it, the element holds
- * the edited text. The element is set to the answer, which the caller keeps as the new
- * previous value. A field whose IME is composing should call this when composition ends.
- */
-export function formatInputEdit(
-  input: HTMLInputElement,
-  formatters: readonly TextInputFormatter[],
-  previous: TextEditValue,
-): TextEditValue {
-  const edited = editValue(input.value, input.selectionStart ?? input.value.length);
-  const next = applyInputFormatters(formatters, previous, edited);
-  if (next.text !== input.value) input.value = next.text;
-  if (next.cursor >= 0 && document.activeElement === input) input.setSelectionRange(next.cursor, next.cursor);
-  return next;
-}

@@ -30,7 +30,6 @@ const BACKGROUND = Palette.pageBackground;
 const ACCENT = Palette.brand;
 const FIELD_MIN_HEIGHT = 36;
 const FIELD_MAX_HEIGHT = 150;
-export const SCROLL_TO_NEWEST_MS = 200;
 /** Rows are this high on average while the list looks for a row that is not mounted yet. */
 const LOCATE_STEP_PX = 600;
 const LOCATE_MAX_STEPS = 60;

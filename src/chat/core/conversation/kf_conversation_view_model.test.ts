@@ -58,18 +58,8 @@ interface SetupInit {
 }
 
 function setup(init: SetupInit = {}) {
-  const fake = createFakeViewModelContext({ now: 1_766_736_000_000 });
-  const results = init.results ?? {};
-  const context = {
-    ...fake.context,
-    nav: {
-      ...fake.context.nav,
-      openRoutePage: ((key: string, args: never) => {
-        void fake.context.nav.openRoutePage(key as never, args);
-        return Promise.resolve(results[key] ?? null);
-      }) as typeof fake.context.nav.openRoutePage,
-    },
-  };
+  const fake = createFakeViewModelContext({ now: 1_766_736_000_000, pageResults: init.results });
+  const context = fake.context;
   const failures: Array<() => void> = [];
   const manager: ConversationManager & {
     sent: KfChatMessage[];

@@ -13,21 +13,6 @@ import { kfChatSessionFromJson } from '../models/kf_models';
 const session = (extra: Record<string, unknown> = {}) =>
   kfChatSessionFromJson({ userId: 'b1', username: '林小雨', uuid: 'u-1', appId: 'app', ...extra });
 
-function withResults(results: Record<string, unknown>) {
-  const fake = createFakeViewModelContext();
-  const context = {
-    ...fake.context,
-    nav: {
-      ...fake.context.nav,
-      openRoutePage: ((key: string, args: never) => {
-        void fake.context.nav.openRoutePage(key as never, args);
-        return Promise.resolve(results[key] ?? null);
-      }) as typeof fake.context.nav.openRoutePage,
-    },
-  };
-  return { fake, context };
-}
-
 describe('customer information', () => {
   it.each([
     [{ remark: '老客户' }, { name: '老客户', nickname: '林小雨' }],
@@ -41,37 +26,37 @@ describe('customer information', () => {
   });
 
   it('uses the tapped message’s uuid before the session’s for the order and after-sales lists', async () => {
-    const t = withResults({});
+    const t = createFakeViewModelContext();
     const vm = new KfCustomerInfoViewModel(t.context, {
       keyKfCustomerInfo: session(),
       keyKfChatMsg: { id: 1, uuid: 'u-msg', calltype: '呼入' },
     });
     await vm.openOrders();
     await vm.openService(QZSellerServiceTabCase.service002);
-    expect(t.fake.opened.map((o) => [o.key, o.args])).toEqual([
+    expect(t.opened.map((o) => [o.key, o.args])).toEqual([
       ['qz_kf_order_page', { keyUuid: 'u-msg' }],
       ['qz_kf_service_page', { keyUuid: 'u-msg', keyServiceTabType: 'service002', fromType: 1 }],
     ]);
-    const plain = withResults({});
+    const plain = createFakeViewModelContext();
     await new KfCustomerInfoViewModel(plain.context, { keyKfCustomerInfo: session() }).openOrders();
-    expect(plain.fake.opened[0]!.args).toEqual({ keyUuid: 'u-1' });
+    expect(plain.opened[0]!.args).toEqual({ keyUuid: 'u-1' });
   });
 
   it('passes a chosen order back and closes; a back arrow leaves the page', async () => {
     const order = { orderInfo: { id: 5, pay_amount: '1.00' } };
-    const t = withResults({ qz_kf_order_page: order, qz_kf_service_page: null });
+    const t = createFakeViewModelContext({ pageResults: { qz_kf_order_page: order, qz_kf_service_page: null } });
     const vm = new KfCustomerInfoViewModel(t.context, { keyKfCustomerInfo: session() });
     await vm.openService(QZSellerServiceTabCase.service001);
-    expect(t.fake.pops).toEqual([]);
+    expect(t.pops).toEqual([]);
     await vm.openOrders();
-    expect(t.fake.pops).toEqual([order]);
+    expect(t.pops).toEqual([order]);
   });
 
   it.each([
     ['新备注', '新备注'],
     ['', null],
   ])('a saved remark %j shows as %j', async (saved, remark) => {
-    const t = withResults({ qz_kf_set_user_remark_page: saved });
+    const t = createFakeViewModelContext({ pageResults: { qz_kf_set_user_remark_page: saved } });
     const vm = new KfCustomerInfoViewModel(t.context, { keyKfCustomerInfo: session({ remark: '旧' }) });
     await vm.openRemark();
     expect(vm.state.session?.remark).toBe(remark);

@@ -26,7 +26,6 @@ import {
 import { QuoteBox } from './quote_box';
 import { Palette, withAlpha } from '../../../ui_kit/basics/palette';
 
-export const ACCENT = Palette.brand;
 const BUBBLE_MIN_WIDTH = 70;
 const BUBBLE_MAX_WIDTH = 230;
 const AVATAR_SIZE = 40;

@@ -218,7 +218,6 @@ export const chatOrderTrackingCard = {
 const anyText: Reader<string | null> = (value) => (typeof value === 'string' ? value : null);
 const urlText: Reader<string> = (value) => toStringOr(value);
 export const chatEmojiCard = cardCodec({ type: anyText, url: urlText });
-export type ChatEmojiCard = ReturnType<typeof chatEmojiCard.read>;
 
 const QUOTE_FIELDS = {
   id: kf.int,

@@ -67,7 +67,7 @@ describe('abnormal orders', () => {
     expect(vm.state.status).toMatchObject({ kind: 'failed', message: text });
   });
 
-  it('marks every listed order of a merged shipment as shipped', async () => {
+  it('marks every listed order of a merged shipment as shipped, until the list is gone', async () => {
     const { list } = page(0);
     const vm = list(QZSellerAdnormalOrderType.ship);
     fake.take(WARN).answer({
@@ -78,6 +78,13 @@ describe('abnormal orders', () => {
       ],
     });
     fake.events.fire(new OrderShippedEvent('12,11'));
+    await Promise.resolve();
+    expect(vm.state.rows.map((o) => o.status)).toEqual([1, 2, 2]);
+    fake.events.fire(new OrderShippedEvent(''));
+    await Promise.resolve();
+    expect(vm.state.rows.map((o) => o.status)).toEqual([1, 2, 2]);
+    vm.dispose();
+    fake.events.fire(new OrderShippedEvent('10'));
     await Promise.resolve();
     expect(vm.state.rows.map((o) => o.status)).toEqual([1, 2, 2]);
   });
