@@ -3,7 +3,8 @@
 // place ("revision", bumped by one per change) redraws what the counter reaches and leaves
 // stale whatever reads the model another way (a row's own selector, a change check). Refused in
 // the feature folders: a state or field named as such a counter (its declaration, its start
-// value, its bump in a published state or in place) and a React reducer or setter of one.
+// value, its bump in a published state or in place), a "…Version" counter bumped by one, a
+// React reducer or setter of one, and a React state held without its value (`[, set]`).
 import { relative, resolve, sep } from 'node:path';
 
 const SRC = resolve(import.meta.dirname, '..', 'src');
@@ -12,6 +13,12 @@ const BELOW_FEATURES = ['core/', 'platform/', 'app/', 'ui_kit/', 'l10n/', 'image
 /** Names of a counter that stands for "something changed, draw again". */
 const COUNTER_NAME =
   /^(rev|revision|redraws|rerenders|redrawCount|renderCount|renderTick|forceRender|forceRedraw)$|Revision$/;
+/** A "…Version" field: a data value (an app version) unless it is bumped by one. */
+const VERSION_COUNTER = /[a-z0-9]Version$/;
+/** Counters refused where they are bumped. */
+const isBumpedCounter = (name) => COUNTER_NAME.test(name) || VERSION_COUNTER.test(name);
+/** The React hooks that hold a component's state. */
+const STATE_HOOKS = new Set(['useState', 'useReducer']);
 /** Calls that publish a view model's or a component's state. */
 const PUBLISHERS = new Set(['patch', 'publish', 'setState', 'set', 'update']);
 
@@ -70,11 +77,23 @@ export const noRevisionCounterRule = {
         "'{{name}}' counts redraws: keep the form as a draft in the view model's state and publish a new draft on each change.",
       bumped: "'{{name}}' is bumped by one to force a redraw: publish a new draft (or the changed values) instead.",
       forced: 'A counter kept only to force a render: let the view read the state that changed.',
+      unread:
+        'A state only set, never read, forces a render: keep what the view shows in state (or subscribe to its store).',
     },
   },
   create(context) {
     if (!holdsIn(context.filename)) return {};
     const named = (node, name) => context.report({ node, messageId: 'named', data: { name } });
+    const bumped = (node, name) => context.report({ node, messageId: 'bumped', data: { name } });
+    /** `const [, set] = useState(…)`: a state nobody reads only makes the component draw again. */
+    const isUnreadState = (node) => {
+      const init = node.init;
+      if (init?.type !== 'CallExpression' || !STATE_HOOKS.has(calleeName(init) ?? '')) return false;
+      // An incrementing reducer is refused on its own.
+      if (calleeName(init) === 'useReducer' && isIncrement(init.arguments[0])) return false;
+      const [value, setter] = node.id.elements;
+      return (value === null || value === undefined) && Boolean(setter);
+    };
     const checkKey = (node) => {
       const name = keyName(node);
       if (name !== null && COUNTER_NAME.test(name)) named(node, name);
@@ -88,25 +107,35 @@ export const noRevisionCounterRule = {
       Property: (node) => {
         if (node.parent?.type !== 'ObjectExpression') return;
         const name = keyName(node);
-        if (name === null || !COUNTER_NAME.test(name)) return;
+        if (name === null || !isBumpedCounter(name)) return;
         const call = node.parent.parent;
         const published = call?.type === 'CallExpression' && PUBLISHERS.has(calleeName(call) ?? '');
-        if (published && bumps(node.value, name)) context.report({ node, messageId: 'bumped', data: { name } });
-        else named(node, name);
+        if (published && bumps(node.value, name)) bumped(node, name);
+        else if (COUNTER_NAME.test(name)) named(node, name);
+        // A "…Version" bumped anywhere, also into a state built before it is published.
+        else if (bumps(node.value, name)) bumped(node, name);
       },
-      // `let revision = 0;`, `const [revision, setRevision] = useState(0);`.
+      // `let revision = 0;`, `const [revision, setRevision] = useState(0);`, `const [, redraw] = useState(0);`.
       VariableDeclarator: (node) => {
         const ids = node.id.type === 'ArrayPattern' ? node.id.elements : [node.id];
         for (const id of ids) if (id?.type === 'Identifier' && COUNTER_NAME.test(id.name)) named(id, id.name);
+        if (node.id.type === 'ArrayPattern' && isUnreadState(node)) context.report({ node, messageId: 'unread' });
       },
-      // `this.revision++` / `this.rev += 1`.
+      // `this.revision++` / `this.rev += 1` / `this.flagsVersion++`.
       UpdateExpression: (node) => {
         const name = memberName(node.argument);
         if (name !== null && COUNTER_NAME.test(name)) named(node, name);
+        else if (name !== null && VERSION_COUNTER.test(name)) bumped(node, name);
       },
       AssignmentExpression: (node) => {
         const name = memberName(node.left);
-        if (name !== null && COUNTER_NAME.test(name) && node.left.type === 'MemberExpression') named(node, name);
+        if (name === null || node.left.type !== 'MemberExpression') return;
+        if (COUNTER_NAME.test(name)) named(node, name);
+        else if (
+          VERSION_COUNTER.test(name) &&
+          (bumps(node.right, name) || (node.operator === '+=' && isOne(node.right)))
+        )
+          bumped(node, name);
       },
       // `useReducer((n) => n + 1, 0)`, `setRevision((n) => n + 1)`.
       CallExpression: (node) => {
@@ -117,7 +146,7 @@ export const noRevisionCounterRule = {
         }
         if (name === null || !/^set[A-Z]/.test(name) || !isIncrement(node.arguments[0])) return;
         const state = name.slice(3);
-        if (COUNTER_NAME.test(state) || COUNTER_NAME.test(state[0].toLowerCase() + state.slice(1))) {
+        if (isBumpedCounter(state) || isBumpedCounter(state[0].toLowerCase() + state.slice(1))) {
           context.report({ node, messageId: 'forced' });
         }
       },

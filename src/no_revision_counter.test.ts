@@ -9,7 +9,7 @@ RuleTester.it = it;
 
 const file = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const at = (path: string, code: string) => ({ filename: file(path), code });
-const refused = (path: string, code: string, ...messageIds: ('named' | 'bumped' | 'forced')[]) => ({
+const refused = (path: string, code: string, ...messageIds: ('named' | 'bumped' | 'forced' | 'unread')[]) => ({
   ...at(path, code),
   errors: (messageIds.length ? messageIds : ['named']).map((messageId) => ({ messageId })),
 });
@@ -31,6 +31,12 @@ new RuleTester({
     at(VM, 'interface S { readonly addressRevisionAllowed: boolean; readonly revisionNote: string }'),
     at(VM, 'const port = { redraw: () => this.publish() };'),
     at(VM, 'interface Port { redraw(): void }'),
+    // A "…Version" that is data, and a state that is read.
+    at(VM, 'interface S { readonly appVersion: string } const s = { osVersion: info.osVersion };'),
+    at(VM, 'this.patch({ agentVersion: record.agentVersion });'),
+    at(PAGE, 'const [picture, setPicture] = useState(""); setPicture(next); draw(picture);'),
+    at(PAGE, 'const [open, toggle] = useReducer((o: boolean) => !o, false); show(open);'),
+    at(PAGE, 'const [{ a }, setA] = useState({ a: 1 });'),
     // Below the features the rule does not hold.
     at('./core/view_models/a.ts', 'interface S { readonly revision: number }'),
     at('./ui_kit/forms/a.ts', 'this.patch({ revision: this.state.revision + 1 });'),
@@ -57,5 +63,15 @@ new RuleTester({
     ),
     refused(VM, 'let revision = 0; export const next = () => ++revision;', 'named', 'named'),
     refused(PAGE, 'setRenderTick(function (t) { return t + 1; });', 'forced'),
+    // A "…Version" counter bumped by one, in a published state, in place or by its setter.
+    refused(VM, 'this.patch({ flagsVersion: this.state.flagsVersion + 1 });', 'bumped'),
+    refused(VM, 'this.patch({ shown: true, agentVersion: this.state.agentVersion + 1 });', 'bumped'),
+    refused(VM, 'const next = { ...s, listVersion: s.listVersion + 1 }; publish(next);', 'bumped'),
+    refused(VM, 'class A { bump() { this.listVersion++; this.listVersion += 1; } }', 'bumped', 'bumped'),
+    refused(PAGE, 'const [v, setDataVersion] = useState(0); setDataVersion((n) => n + 1); draw(v);', 'forced'),
+    // A state only ever set: nothing reads it, so it only makes the component draw again.
+    refused(PAGE, 'const [, rebuild] = useState(0); const tap = () => rebuild((x) => x + 1);', 'unread'),
+    refused(PAGE, 'const [, redraw] = useState({}); redraw({});', 'unread'),
+    refused(PAGE, 'const [, flip] = useReducer((o: boolean) => !o, false);', 'unread'),
   ],
 });

@@ -4,7 +4,7 @@
 // never on a plain rebuild, so a failing detail does not keep asking.
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { readSellerAddress } from '../../core/session/seller_user_info';
+import { readSellerAddress, type SellerAddress } from '../../core/session/seller_user_info';
 import type { SellerSession } from '../../core/session/seller_session';
 import { loadRefundReasons } from '../../account';
 import { isSalePriceStore } from '../../goods';
@@ -49,8 +49,8 @@ export interface RefundDetailState {
   readonly exchangePackage: OrderPackage | null;
   /** The request's status as of the last completed detail or log load; -1 before. */
   readonly statusCode: number;
-  /** Raised when the session's return points arrive, so the rows are built again. */
-  readonly returnPointsVersion: number;
+  /** The session's return points the rows name the address from, taken again when they arrive. */
+  readonly returnPoints: readonly SellerAddress[];
 }
 
 export type AppealAction =
@@ -101,7 +101,7 @@ export class RefundDetailViewModel extends PageViewModel<RefundDetailState> {
       returnPackages: [],
       exchangePackage: null,
       statusCode: -1,
-      returnPointsVersion: 0,
+      returnPoints: ctx.sessions.seller.user.addressList,
     });
     this.refundId = inputs.sellerId;
   }
@@ -120,7 +120,9 @@ export class RefundDetailViewModel extends PageViewModel<RefundDetailState> {
     const session = this.ctx.sessions.seller;
     this.loadDetail();
     if (!session.refundReasons?.length) this.ports.loadReasons(session);
-    if (session.user.addressList.length === 0) this.loadReturnPoints();
+    const points = session.user.addressList;
+    if (points.length === 0) this.loadReturnPoints();
+    else if (points !== this.state.returnPoints) this.patch({ returnPoints: points });
     this.loadReturnPackages();
     this.loadExchangePackage();
   }
@@ -181,9 +183,9 @@ export class RefundDetailViewModel extends PageViewModel<RefundDetailState> {
       onSuccess: (points) => {
         const session = this.ctx.sessions.seller;
         if (points && session.currentUser) session.changeUser({ addressList: points.map((p) => readSellerAddress(p)) });
-        this.patch({ returnPointsVersion: this.state.returnPointsVersion + 1 });
+        this.patch({ returnPoints: session.user.addressList });
       },
-      onFailure: () => this.patch({ returnPointsVersion: this.state.returnPointsVersion + 1 }),
+      onFailure: () => this.patch({ returnPoints: this.ctx.sessions.seller.user.addressList }),
     });
   }
 
@@ -202,7 +204,7 @@ export class RefundDetailViewModel extends PageViewModel<RefundDetailState> {
     if (!r) return [];
     const session = this.ctx.sessions.seller;
     return infoRows(r, this.storeKind, {
-      returnPointText: returnPointText(session.user.addressList, r.address_id),
+      returnPointText: returnPointText(this.state.returnPoints, r.address_id),
       reasonText: refundReasonName(session, r.reason_id ?? 0),
     });
   }

@@ -111,3 +111,27 @@ it('keeps the still first banner, quietly, when the swiper fails to load', async
   expect(fake.opened.map((o) => o.args?.url)).toEqual(['https://learn.test/a']);
   expect(errors).not.toHaveBeenCalled();
 });
+
+it('keeps a chosen group over redraws without marking the published groups, until new groups come', () => {
+  const fake = createFakeViewModelContext();
+  const published = groups();
+  const draw = (list: ReturnType<typeof groups>) => (
+    <ViewModelContextProvider value={fake.context}>
+      <HomeBannerCarousel groups={list} />
+    </ViewModelContextProvider>
+  );
+  const view = render(draw(published));
+  const chosen = () => view.getAllByTestId('banner-group').map((g) => (g.style.fontWeight === '600' ? 1 : 0));
+  expect(chosen()).toEqual([1, 0]);
+  fireEvent.click(view.getAllByTestId('banner-group')[1]!);
+  expect(chosen()).toEqual([0, 1]);
+  // Tapping the chosen group again changes nothing and reports nothing.
+  const shows = fake.tracked.length;
+  fireEvent.click(view.getAllByTestId('banner-group')[1]!);
+  expect(fake.tracked).toHaveLength(shows);
+  view.rerender(draw(published));
+  expect(chosen()).toEqual([0, 1]);
+  expect(published.map((g) => g.selected)).toEqual([true, false]);
+  view.rerender(draw(groups()));
+  expect(chosen()).toEqual([1, 0]);
+});

@@ -2,7 +2,7 @@
 // picture on show, with the group names underneath. The first build draws the first banner
 // still; the swiper loads after the first frame and takes its place once it has drawn that
 // same picture, so nothing moves or blinks.
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { commonNetworkImage, screenWidth } from '../../ui_kit';
 import { useOnScreen } from '../../ui_kit/basics/use_on_screen';
@@ -19,6 +19,12 @@ import { Palette, withAlpha } from '../../ui_kit/basics/palette';
 import { useTabShown } from './tab_shown';
 
 type SwiperModule = typeof import('./home_banner_swiper');
+
+/** The groups as the seller's tap marked them, for the published groups they were copied from. */
+interface BannerGroupChoice {
+  readonly from: readonly HomeBannerGroup[];
+  readonly groups: readonly HomeBannerGroup[];
+}
 
 /** The rounding of the picture area, the swiper's own box and the still banner's alike. */
 export const BANNER_TOP_CORNERS = '12px 12px 0 0';
@@ -68,10 +74,11 @@ export function BannerDots({ total, current }: { total: number; current: number 
 
 export function HomeBannerCarousel({ groups: published }: { groups: readonly HomeBannerGroup[] }) {
   const vc = useViewModelContext();
-  // The group choice is the carousel's own: it marks its copies, never the published state.
-  const groups = useMemo(() => published.map((g) => ({ ...g })), [published]);
+  // The group choice is the carousel's own: a tap marks fresh copies, never the published
+  // state, and holds them until new groups are published.
+  const [chosen, setChosen] = useState<BannerGroupChoice | null>(null);
+  const groups = chosen?.from === published ? chosen.groups : published;
   const [picture, setPicture] = useState('');
-  const [, rebuild] = useState(0);
   const reported = useRef(false);
   const group = selectedBannerGroup(groups);
   const banners = bannersOf(group);
@@ -185,10 +192,11 @@ export function HomeBannerCarousel({ groups: published }: { groups: readonly Hom
                   role="button"
                   data-testid="banner-group"
                   onClick={() => {
-                    const next = onBannerGroupTapped(vc.tracking, groups, g, picture);
+                    const copies = groups.map((c) => ({ ...c }));
+                    const next = onBannerGroupTapped(vc.tracking, copies, copies[i]!, picture);
                     if (next === null) return;
                     setPicture(next);
-                    rebuild((x) => x + 1);
+                    setChosen({ from: published, groups: copies });
                   }}
                   style={
                     g.selected

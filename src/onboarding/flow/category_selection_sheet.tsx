@@ -15,8 +15,7 @@ import { CategorySelection, clearTreeSelection, type CategoryNode, type Category
 export const NOTHING_PICKED = '您尚未选择任何可用的三级类目';
 const TAB_TITLES: Record<CategoryTab, string> = { 1: '一级类目', 2: '二级类目', 3: '三级类目' };
 
-function Cell({ node, onTap }: { node: CategoryNode; onTap: () => void }) {
-  const on = node.selected;
+function Cell({ node, on, onTap }: { node: CategoryNode; on: boolean; onTap: () => void }) {
   return (
     <TapArea
       testId="category-cell"
@@ -51,11 +50,11 @@ function SelectionBody(props: {
 }) {
   const { vm } = props;
   const [selection] = useState(() => new CategorySelection(vm.tree));
-  const [, redraw] = useState(0);
-  const items = selection.items();
-  const shown = selection.tabsShown();
+  // The picks change in the tree's nodes; the sheet draws the view taken after each change.
+  const [view, setView] = useState(() => selection.view());
+  const { items, currentTab, tabsShown: shown } = view;
   const tabs: CategoryTab[] = shown === 0 ? [1] : shown === 1 ? [1, 2] : [1, 2, 3];
-  const rebuild = () => redraw((n) => n + 1);
+  const rebuild = () => setView(selection.view());
   const confirm = () => {
     const first = selection.confirmable();
     if (!first) {
@@ -81,7 +80,7 @@ function SelectionBody(props: {
           >
             {commonText(TAB_TITLES[t], 16, {
               fontWeight: WEIGHT_SEMIBOLD,
-              color: t === selection.currentTab ? Palette.brand : Palette.text,
+              color: t === currentTab ? Palette.brand : Palette.text,
             })}
             <div
               style={{
@@ -89,9 +88,7 @@ function SelectionBody(props: {
                 height: 3,
                 marginTop: 4,
                 background:
-                  t === selection.currentTab
-                    ? `linear-gradient(to right, ${Palette.brand}, transparent)`
-                    : 'transparent',
+                  t === currentTab ? `linear-gradient(to right, ${Palette.brand}, transparent)` : 'transparent',
               }}
             />
           </TapArea>
@@ -102,12 +99,16 @@ function SelectionBody(props: {
           data-testid="category-grid"
           style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 10, columnGap: 8 }}
         >
-          {items.map((n, i) => (
+          {items.map(({ node, selected }, i) => (
             <Cell
-              key={`${n.id ?? 'x'}-${i}`}
-              node={n}
+              key={`${node.id ?? 'x'}-${i}`}
+              node={node}
+              on={selected}
               onTap={() => {
-                selection.tap(n, items);
+                selection.tap(
+                  node,
+                  items.map((item) => item.node),
+                );
                 rebuild();
               }}
             />

@@ -152,3 +152,32 @@ describe('category selection rules', () => {
     expect(collectLeaves(new CategoryNode({ children: t })).some((n) => n.selected)).toBe(false);
   });
 });
+
+describe("the category sheet's view", () => {
+  const drawn = (v: ReturnType<CategorySelection['view']>) => ({
+    tab: v.currentTab,
+    tabs: v.tabsShown,
+    items: v.items.map((i) => `${i.node.name}${i.selected ? '*' : ''}`),
+  });
+
+  it('holds the picks as they were when taken; a later tap makes a new view', () => {
+    const sel = new CategorySelection(tree());
+    const before = sel.view();
+    tap(sel, '生鲜');
+    const after = sel.view();
+    expect(drawn(before)).toEqual({ tab: 1, tabs: 0, items: ['生鲜', '食品'] });
+    expect(drawn(after)).toEqual({ tab: 2, tabs: 1, items: ['全选', '水果', '蔬菜', '礼盒'] });
+    tap(sel, '全选');
+    expect(drawn(after).items).toEqual(['全选', '水果', '蔬菜', '礼盒']);
+    expect(drawn(sel.view()).items).toEqual(['全选*', '水果*', '蔬菜*', '礼盒*']);
+  });
+
+  it('draws an empty tab 3 once, under tab 2 marked, then tab 2', () => {
+    const sel = new CategorySelection(tree());
+    tap(sel, '生鲜');
+    tap(sel, '礼盒');
+    sel.setTab(3);
+    expect(drawn(sel.view())).toEqual({ tab: 2, tabs: 2, items: ['全选*'] });
+    expect(drawn(sel.view())).toEqual({ tab: 2, tabs: 2, items: ['全选', '水果', '蔬菜', '礼盒*'] });
+  });
+});

@@ -118,6 +118,13 @@ export function prepareCategoryTree(tree: CategoryNode[], chosen: readonly Categ
 
 export type CategoryTab = 1 | 2 | 3;
 
+/** What the category sheet draws, taken once after each change: the picks as they were then. */
+export interface CategorySheetView {
+  readonly tabsShown: 0 | 1 | 2;
+  readonly currentTab: CategoryTab;
+  readonly items: readonly { readonly node: CategoryNode; readonly selected: boolean }[];
+}
+
 /**
  * The category sheet's picking rules over a prepared tree. The sheet's view reads
  * `items()` and `tabsShown()` after every change.
@@ -166,6 +173,12 @@ export class CategorySelection {
     if (list.length < 2) this.currentTab = 2;
     all.selected = !list.slice(1).some((n) => isReal(n) && !n.selected);
     return list;
+  }
+
+  /** The sheet's view now. The grid is worked out first: it may step the tab back. */
+  view(): CategorySheetView {
+    const items = this.items().map((node) => ({ node, selected: node.selected }));
+    return { items, tabsShown: this.tabsShown(), currentTab: this.currentTab };
   }
 
   setTab(tab: CategoryTab): void {

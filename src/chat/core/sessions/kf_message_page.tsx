@@ -43,14 +43,15 @@ function agentOf(state: KfSessionListState, manager: KfChatManager): KfUserInfo 
 
 function Header({
   info,
+  offline,
   page,
   ctx,
 }: {
   info: KfUserInfo | null;
+  offline: boolean;
   page: KfMessagePageViewModel;
   ctx: NavContext | null;
 }) {
-  const offline = useChatManager().isManuallyOffline();
   const skill = info?.skillName ?? '';
   return (
     <div
@@ -282,14 +283,13 @@ export default function KfMessagePage() {
       }),
   );
   const state = useVmFullState(list);
-  // The header redraws when the agent record changed in place.
-  useVmState(page, (s) => s.agentVersion);
+  const offlineByHand = useVmState(page, (s) => s.offlineByHand);
   let body: ReactNode;
   switch (state.status) {
     case 'content':
       body = (
         <>
-          <Header info={agentOf(state, manager)} page={page} ctx={ctx} />
+          <Header info={agentOf(state, manager)} offline={offlineByHand} page={page} ctx={ctx} />
           <SessionLists page={page} state={state} />
         </>
       );

@@ -188,4 +188,25 @@ describe('KfMessagePageViewModel', () => {
     expect(t.fake.overlayDown()).toBe(true);
     expect(t.confirms).toEqual(['是否确认置顶', '是否确认置顶', '是否确认删除该会话']);
   });
+
+  it('keeps the header offline-by-hand flag as the manager changes it: here, on resuming, elsewhere', async () => {
+    const t = setup();
+    let offline = false;
+    Object.assign(t.manager, {
+      isManuallyOffline: () => offline,
+      closeSocket: () => void (offline = true),
+      reconnectIfAllowed: () => !(offline = false),
+    });
+    t.vm.start();
+    t.fake.take(LIST).answer(sessions(1));
+    expect(t.vm.state.offlineByHand).toBe(false);
+    await t.vm.chooseStatus('offline');
+    expect([t.vm.state.offlineByHand, t.vm.state.offlineReminderShown]).toEqual([true, true]);
+    t.vm.resumeOnline();
+    expect(t.vm.state.offlineByHand).toBe(false);
+    // The flags read at start land in the manager; the list's next state brings them.
+    offline = true;
+    t.list.post({ kind: 'status', status: 'content', message: null });
+    expect(t.vm.state.offlineByHand).toBe(true);
+  });
 });

@@ -27,8 +27,8 @@ export const OFFLINE_TOAST = '当前为离线状态，请切换为在线状态�
 export interface MessagePageState {
   readonly historyExpanded: boolean;
   readonly offlineReminderShown: boolean;
-  /** Counts changes of the agent record made in place (a status switch), so the header redraws. */
-  readonly agentVersion: number;
+  /** The agent went offline by hand: the manager keeps it in place, the header draws this copy. */
+  readonly offlineByHand: boolean;
 }
 
 /** What the page needs of the chat manager. */
@@ -69,7 +69,11 @@ export class KfMessagePageViewModel extends PageViewModel<MessagePageState> {
     ctx: ViewModelContext,
     private readonly ports: MessagePagePorts,
   ) {
-    super(ctx, { historyExpanded: false, offlineReminderShown: false, agentVersion: 0 });
+    super(ctx, {
+      historyExpanded: false,
+      offlineReminderShown: false,
+      offlineByHand: ports.manager.isManuallyOffline(),
+    });
     this.track(() => this.sessionList.dispose());
   }
 
@@ -100,6 +104,7 @@ export class KfMessagePageViewModel extends PageViewModel<MessagePageState> {
 
   private onListState(s: KfSessionListState): void {
     if (this.disposed) return;
+    this.takeOfflineByHand();
     this.checkOfflineReminder();
     if (s.status === 'init' && this.state.historyExpanded) this.patch({ historyExpanded: false });
     const m = this.ports.manager;
@@ -108,6 +113,12 @@ export class KfMessagePageViewModel extends PageViewModel<MessagePageState> {
       this.startFirstLoad();
       this.list.clearRefreshRequest();
     }
+  }
+
+  /** Takes the manager's offline-by-hand flag, which it changes in place, into the state. */
+  private takeOfflineByHand(): void {
+    const offline = this.ports.manager.isManuallyOffline();
+    if (offline !== this.state.offlineByHand) this.patch({ offlineByHand: offline });
   }
 
   /** An agent offline by hand sees the content (with its offline list) and, once, the reminder. */
@@ -195,8 +206,8 @@ export class KfMessagePageViewModel extends PageViewModel<MessagePageState> {
       seller: () => this.ctx.sessions.seller.user,
       confirm: (title, ok, cancel) => this.ports.confirm(title, ok, cancel),
       feedback: this.ctx.feedback,
-      rebuild: () => this.patch({ agentVersion: this.state.agentVersion + 1 }),
-      onWentOffline: () => this.patch({ offlineReminderShown: true, agentVersion: this.state.agentVersion + 1 }),
+      rebuild: () => this.takeOfflineByHand(),
+      onWentOffline: () => this.patch({ offlineReminderShown: true, offlineByHand: m.isManuallyOffline() }),
     };
   }
 
@@ -207,7 +218,7 @@ export class KfMessagePageViewModel extends PageViewModel<MessagePageState> {
   /** The error view's "重新登录" and the reminder's "切换为在线". */
   resumeOnline(): void {
     resumeOnline(this.statusPorts());
-    this.patch({ agentVersion: this.state.agentVersion + 1 });
+    this.takeOfflineByHand();
   }
 
   openSession(s: KfChatSession): void {

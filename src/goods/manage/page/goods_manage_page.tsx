@@ -2,7 +2,7 @@
 // scrolling tab bar, the floating 发布商品 button and the inactive-store cover.
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
-import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage } from '../../../ui_kit/basics/layout';
 import { useKeyboardShown } from '../../../ui_kit/basics/metrics';
@@ -11,7 +11,6 @@ import { ScrollingTabBar } from '../../../ui_kit/basics/scrolling_tab_bar';
 import { GoodsApprovalListTab } from '../approval/goods_approval_list_tab';
 import { GoodsDraftListTab } from '../drafts/goods_draft_list_tab';
 import { GoodsListTab } from '../list/goods_list_tab';
-import { canEditGoods } from '../shared/goods_functions';
 import { goodsTabDefinitions, type QZSellerGoodsTabType } from '../shared/goods_tabs';
 import { CurrentGoodsTabScope } from './current_goods_tab';
 import { GoodsManageViewModel } from './goods_manage_view_model';
@@ -46,7 +45,6 @@ function TabView({ type }: { type: QZSellerGoodsTabType }) {
 }
 
 export default function GoodsManagePage() {
-  const session = useViewModelContext().sessions.seller;
   const vm = usePageViewModel((c) => new GoodsManageViewModel(c));
   const state = useVmFullState(vm);
   const keyboardShown = useKeyboardShown({ onlyOnChange: true });
@@ -54,7 +52,7 @@ export default function GoodsManagePage() {
   useEffect(() => {
     swiper.current?.swipeTo(state.shownIndex);
   }, [state.shownIndex]);
-  const showPublish = canEditGoods(session) && !keyboardShown;
+  const showPublish = state.canPublish && !keyboardShown;
   return (
     <div
       data-testid="goods-manage-page"

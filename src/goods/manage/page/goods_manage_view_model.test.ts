@@ -7,6 +7,7 @@ import {
 } from '../../../core/events/app_event_bus';
 import { EMPTY_SELLER_USER, changeSellerUser } from '../../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
+import { GOODS_EDIT_PERMISSION, setGoodsSelectionActive } from '../shared/goods_functions';
 import { CLEAR_SELECTION_DELAY_MS, GoodsManageViewModel, TAB_SETTLE_MS } from './goods_manage_view_model';
 
 function setup(active = true) {
@@ -91,6 +92,25 @@ describe('goods management page', () => {
     await flush();
     expect(vm.state.storeInactive).toBe(true);
     expect(refreshes()).toBe(1);
+  });
+
+  it('shows 发布商品 as the session flags say, worked out anew on each flag change', async () => {
+    const { vm, fake, seller } = setup();
+    expect(vm.state.canPublish).toBe(false);
+    // Permissions and categories land in the session in place; the flag event brings them.
+    seller.permissions = [GOODS_EDIT_PERMISSION];
+    seller.hasCategories = true;
+    expect(vm.state.canPublish).toBe(false);
+    fake.events.fire(new SessionFlagsChangedEvent());
+    await flush();
+    expect(vm.state.canPublish).toBe(true);
+    // Goods ticked for a batch hide it until they are no longer ticked.
+    setGoodsSelectionActive(true, seller, fake.events);
+    await flush();
+    expect(vm.state.canPublish).toBe(false);
+    setGoodsSelectionActive(false, seller, fake.events);
+    await flush();
+    expect(vm.state.canPublish).toBe(true);
   });
 
   it('publishes through the publish page; a map back reloads only while 草稿 is shown', async () => {

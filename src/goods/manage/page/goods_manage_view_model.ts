@@ -9,7 +9,7 @@ import {
 import { ensureSessionRestored } from '../../../core/session/seller_session';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
-import { isSelectedStoreInactive, setGoodsSelectionActive } from '../shared/goods_functions';
+import { canEditGoods, isSelectedStoreInactive, setGoodsSelectionActive } from '../shared/goods_functions';
 import {
   DRAFT_TAB_INDEX,
   goodsTabDefinitions,
@@ -29,8 +29,8 @@ export interface GoodsManageState {
   currentIndex: number;
   currentType: QZSellerGoodsTabType;
   storeInactive: boolean;
-  /** Bumped on every session flag change, so the publish button is worked out anew. */
-  flagsVersion: number;
+  /** 发布商品 shows: worked out from the session at the start, on restore and on every flag change. */
+  canPublish: boolean;
 }
 
 export class GoodsManageViewModel extends PageViewModel<GoodsManageState> {
@@ -43,7 +43,7 @@ export class GoodsManageViewModel extends PageViewModel<GoodsManageState> {
       currentType: goodsTabDefinitions[0]!.type,
       // Known once the stored seller is restored; until then no cover flashes.
       storeInactive: false,
-      flagsVersion: 0,
+      canPublish: canEditGoods(ctx.sessions.seller),
     });
   }
 
@@ -52,14 +52,22 @@ export class GoodsManageViewModel extends PageViewModel<GoodsManageState> {
     const subs = [
       events.on(SwitchGoodsTabEvent, (e) => this.onSwitchGoodsTab(e.goodsTabIndex)),
       events.on(GoodsTabSelectedEvent, () => this.onGoodsTabSelected()),
-      events.on(SessionFlagsChangedEvent, () => this.patch({ flagsVersion: this.state.flagsVersion + 1 })),
+      events.on(SessionFlagsChangedEvent, () => this.takePublishFlag()),
     ];
     this.track(() => subs.forEach((s) => s.cancel()));
     const takeStoreState = () => {
-      if (!this.disposed) this.patch({ storeInactive: isSelectedStoreInactive(this.ctx.sessions.seller) });
+      if (this.disposed) return;
+      this.patch({ storeInactive: isSelectedStoreInactive(this.ctx.sessions.seller) });
+      this.takePublishFlag();
     };
     if (this.ctx.sessions.seller.loaded) takeStoreState();
     else void ensureSessionRestored().then(takeStoreState);
+  }
+
+  /** The session's flags change in place; the page draws them from the state. */
+  private takePublishFlag(): void {
+    const canPublish = canEditGoods(this.ctx.sessions.seller);
+    if (canPublish !== this.state.canPublish) this.patch({ canPublish });
   }
 
   private refreshTabs(): void {
