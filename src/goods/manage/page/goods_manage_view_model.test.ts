@@ -113,6 +113,18 @@ describe('goods management page', () => {
     expect(vm.state.canPublish).toBe(true);
   });
 
+  it('permissions that land after the categories show 发布商品 at the next redraw', async () => {
+    const { vm, fake, seller } = setup();
+    seller.hasCategories = true;
+    fake.events.fire(new SessionFlagsChangedEvent());
+    await flush();
+    expect(vm.state.canPublish).toBe(false);
+    // The permission answer fires no flags event of its own.
+    seller.permissions = [GOODS_EDIT_PERMISSION];
+    vm.changeTab(1);
+    expect(vm.state.canPublish).toBe(true);
+  });
+
   it('publishes through the publish page; a map back reloads only while 草稿 is shown', async () => {
     const { vm, fake, refreshes } = setup();
     vm.openPublishPage();

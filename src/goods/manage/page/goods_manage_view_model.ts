@@ -70,6 +70,16 @@ export class GoodsManageViewModel extends PageViewModel<GoodsManageState> {
     if (canPublish !== this.state.canPublish) this.patch({ canPublish });
   }
 
+  /**
+   * Every redraw takes the publish flag afresh, as a rebuild of the page did: the
+   * permissions arrive with no flags event of their own.
+   */
+  protected override publish(next?: GoodsManageState): void {
+    const base = next ?? this.state;
+    const canPublish = canEditGoods(this.ctx.sessions.seller);
+    super.publish(base.canPublish === canPublish ? next : { ...base, canPublish });
+  }
+
   private refreshTabs(): void {
     this.ctx.events.fire(new GoodsTabRefreshEvent());
   }
