@@ -5,13 +5,7 @@ import { SellerSession, SUPPLIER_EXIT_PERMISSION } from '../session/seller_sessi
 import { readSellerUserInfo } from '../session/seller_user_info';
 import { KeyValueStore } from '../storage/key_value_store';
 import { readSellerProfile, readTicketCounts, writeSellerProfile } from './core_models';
-import { appEventBus, SessionFlagsChangedEvent } from '../events/app_event_bus';
-import {
-  loadSessionPermissionsOnce,
-  refreshStoreSubjectChecks,
-  refreshTicketCounts,
-  SellerApiService,
-} from './seller_api_service';
+import { refreshStoreSubjectChecks, refreshTicketCounts, SellerApiService } from './seller_api_service';
 
 let effects: string[];
 
@@ -94,21 +88,6 @@ describe('SellerApiService', () => {
       ['email', null],
     ]);
     expect(() => readSellerProfile({ user_id: '7' })).toThrow();
-  });
-
-  it('the permissions answer tells the pages, so a permission-gated action shows without a redraw', async () => {
-    stubServer((req) =>
-      req.url.includes('permission')
-        ? { body: { code: 200, data: ['goods_edit'] } }
-        : { body: { code: 200, data: [] } },
-    );
-    const fired: string[] = [];
-    const sub = appEventBus().on(SessionFlagsChangedEvent, () => fired.push(SellerSession.instance.permissions.join()));
-    loadSessionPermissionsOnce(SellerSession.instance);
-    await settle();
-    sub.cancel();
-    // One for the permissions, one for the category levels loaded beside them.
-    expect(fired).toEqual(['goods_edit', 'goods_edit']);
   });
 
   it('refreshes the counters only for a logged-in seller', async () => {

@@ -153,8 +153,6 @@ export function loadSessionPermissionsOnce(session: SellerSession = SellerSessio
     if (success && Array.isArray(data)) {
       session.permissions = data.map((p) => toStringOr(p));
       saveJsonToStorage(StorageKeys.localUserPermission, session.permissions);
-      // Pages that show permission-gated actions (发布商品) take the new permissions now.
-      appEventBus().fire(new SessionFlagsChangedEvent());
     } else {
       // A failed load would hide every permission-gated menu for the whole run; let the
       // next logged-in test try again.
