@@ -109,7 +109,7 @@ const LONG_TASK_MS = 50;
 const SCROLL_STEP_PX = 1_600;
 const ORDER_QUERY = '/api/seller/oms/seller-order/query';
 const GOODS_QUERY = '/api/seller/pdm/seller-goods/query';
-const HIDDEN_TABS_WAIT_MS = 20_000;
+const ASKED_WAIT_MS = 20_000;
 const PUSHED_PAGES = ['setter_page', 'personal_details_page', 'account_switch_page', 'message_manager'];
 
 function freePort() {
@@ -291,6 +291,9 @@ try {
       await agree.tap();
       await agree.waitFor({ state: 'detached', timeout: 15_000 }).catch(() => undefined);
     }
+    // The start is over once the customer-service tab, built soon after the shell, has asked for
+    // its session lists (the bar's badge); the other tabs are built when first selected.
+    await untilAsked([KF_SESSION_LIST], 'the customer-service tab asked for no session list');
     await sleep(500);
     return { ...cold, frame, navStart, painted, tabBar, unmasked };
   }
@@ -303,7 +306,7 @@ try {
     return Array.isArray(log) && log.length > 0;
   }
   async function untilAsked(paths, what) {
-    const end = Date.now() + HIDDEN_TABS_WAIT_MS;
+    const end = Date.now() + ASKED_WAIT_MS;
     for (;;) {
       const all = await Promise.all(paths.map(asked));
       if (all.every(Boolean)) return;
@@ -311,10 +314,6 @@ try {
       await sleep(100);
     }
   }
-
-  /** Waits until the root page's hidden goods and order tabs have asked for their lists. */
-  const hiddenTabsLoaded = () =>
-    untilAsked([ORDER_QUERY, GOODS_QUERY], 'the root page’s hidden tabs asked for no lists');
 
   /** The time from a push to its page's content (ms), or null when the content never shows. */
   async function timedPush(cdp, key, args = {}) {
@@ -400,8 +399,8 @@ try {
 
   /** The next replies of a list query: one page of `count` rows, then the list's end. */
   async function scriptLongList(path, query, count) {
-    // The root page's own tabs take no scripted reply.
-    await hiddenTabsLoaded();
+    // The root page's own goods and order tabs, never selected here, ask for no list: the reply
+    // goes to the pushed page.
     const data = await longListData(`http://127.0.0.1:${demoPort}`, path, query, DEMO_SELLER.ecomHeaderToken, count);
     await fetch(`${base}/api/__test/script`, {
       method: 'POST',
