@@ -72,27 +72,24 @@ function whenIdle(run: () => void): () => void {
 }
 
 /**
- * Which tabs are built, each with whether it was built hidden: the shown one, every tab once
- * selected, and those built at start, after the first commit, so that their code and their
- * first requests never hold up the shown tab. A tab once built stays built.
+ * Which tabs are built: the shown one, every tab once selected, and those built at start, after
+ * the first commit, so that their code and their first requests never hold up the shown tab. A
+ * tab once built stays built.
  */
-function useBuiltTabs(currentIndex: number): ReadonlyMap<number, boolean> {
-  const [built, setBuilt] = useState<ReadonlyMap<number, boolean>>(() => new Map([[currentIndex, false]]));
-  if (!built.has(currentIndex)) setBuilt(new Map(built).set(currentIndex, false));
+function useBuiltTabs(currentIndex: number): ReadonlySet<number> {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  // A tab first selected is built after the switch's frame, in a pass that input may interrupt:
+  // the tap shows the tab (and its bar item) at once, and its page follows.
+  const due = !built.has(currentIndex);
+  useEffect(() => {
+    if (due) startTransition(() => setBuilt((b) => new Set(b).add(currentIndex)));
+  }, [due, currentIndex]);
   const startTabsDue = TABS_BUILT_AT_START.some((i) => !built.has(i));
   useEffect(() => {
     if (!startTabsDue) return;
     let cancelIdle = () => {};
     const timer = setTimeout(() => {
-      cancelIdle = whenIdle(() =>
-        startTransition(() =>
-          setBuilt((b) => {
-            const next = new Map(b);
-            for (const i of TABS_BUILT_AT_START) if (!next.has(i)) next.set(i, true);
-            return next;
-          }),
-        ),
-      );
+      cancelIdle = whenIdle(() => startTransition(() => setBuilt((b) => new Set([...b, ...TABS_BUILT_AT_START]))));
     }, HIDDEN_TABS_DELAY_MS);
     return () => {
       clearTimeout(timer);
@@ -146,14 +143,11 @@ function FeatureTab({
   pageKey,
   args,
   label,
-  hidden,
   onDrawn,
 }: {
   pageKey: PageKey;
   args: Record<string, unknown>;
   label: string;
-  /** Built while hidden: its arrived code is built in a pass that input may interrupt. */
-  hidden: boolean;
   onDrawn: () => void;
 }) {
   // A copy: a row's conversion may normalise the map it reads.
@@ -162,9 +156,8 @@ function FeatureTab({
     return { args: own, inputs: tabInputs(pageKey, own) };
   });
   const [missing] = useState<PageComponent>(() => () => <MissingTabPage label={label} />);
-  // Built while hidden, in the background, so that a tap never waits for it; the shown tab's
-  // page is built as soon as its code is in.
-  const Page = usePageCode(pageKey, missing, hidden) as ComponentType<PageProps> | null;
+  // Tab pages are built in the background, so that a tap never waits for one.
+  const Page = usePageCode(pageKey, missing, true) as ComponentType<PageProps> | null;
   useEffect(() => {
     if (!tab.inputs) onDrawn();
   }, [tab.inputs, onDrawn]);
@@ -345,13 +338,7 @@ export default function MainTabPage() {
               <TabShownContext.Provider value={i === heardTab}>
                 {page ? (
                   builtTabs.has(i) && (
-                    <FeatureTabPage
-                      pageKey={page.key}
-                      args={page.args}
-                      label={tab.label}
-                      hidden={builtTabs.get(i) === true}
-                      onDrawn={onTabDrawn[i]!}
-                    />
+                    <FeatureTabPage pageKey={page.key} args={page.args} label={tab.label} onDrawn={onTabDrawn[i]!} />
                   )
                 ) : (
                   <HomeTabPage />
