@@ -152,8 +152,9 @@ const sizeLine = (name, s) =>
   );
 console.log(`Sizes (deterministic: the same in every run)`);
 sizeLine('initial JS', sizes.initial);
-sizeLine('login page JS (initial + its chunks)', sizes.pages.login_page);
-sizeLine('root page JS (initial + its chunks)', sizes.pages['']);
+sizeLine('JS the start loads during its wait (the message tables)', sizes.startWait);
+sizeLine('login page JS (initial + wait + its chunks)', sizes.pages.login_page);
+sizeLine('root page JS (initial + wait + its chunks)', sizes.pages['']);
 
 // ---- servers -----------------------------------------------------------------------------
 const demoPort = String(await freePort());
