@@ -63,6 +63,7 @@ const DEMO_SELLER = {
 };
 
 const UNMASK_WAIT_MS = 5_000;
+const NOTICE_WAIT_MS = 15_000;
 
 /** Content that counts as "painted": the element, with its text when given. */
 const PROBES = [
@@ -281,16 +282,17 @@ try {
     const unmasked = await firstUnmask(cdp);
     const frame = moduleFrame(page);
     // The must-answer notice of the demo data covers the tabs; answer it once it is up (on a
-    // loaded machine it comes late).
-    const agree = frame.locator('[data-testid="notice-popup-agree"]').first();
+    // loaded machine it comes late). Through the protocol, not a locator: a locator injects
+    // Playwright's own script (about 1 MB of heap) into the frame, before the heap is taken.
+    const agree = `${MODULE_WINDOW}?.document.querySelector('[data-testid="notice-popup-agree"]')`;
     if (
-      await agree.waitFor({ timeout: 15_000 }).then(
+      await until(cdp, `!!${agree}`, NOTICE_WAIT_MS).then(
         () => true,
         () => false,
       )
     ) {
-      await agree.tap();
-      await agree.waitFor({ state: 'detached', timeout: 15_000 }).catch(() => undefined);
+      await read(cdp, `${agree}.click()`);
+      await until(cdp, `!${agree}`, NOTICE_WAIT_MS).catch(() => undefined);
     }
     // The start is over once the customer-service tab, built soon after the shell, has asked for
     // its session lists (the bar's badge); the other tabs are built when first selected.
