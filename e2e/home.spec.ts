@@ -126,3 +126,15 @@ test('once the root page has settled no loading picture turns, neither out of si
   await expect(sim.module.getByTestId('main-tab-1')).not.toHaveAttribute('inert');
   await expect.poll(turning).toEqual([]);
 });
+
+test('a dashboard count opens the goods tab, drawn on that first selection, on its list tab', async ({ sim, page }) => {
+  await startAs(sim, page, DEMO_SELLER);
+  await answerStartupNotice(sim);
+  // Not selected yet, the goods tab has no page.
+  await expect(sim.module.getByTestId('main-tab-1').getByTestId('goods-manage-page')).toHaveCount(0);
+  await sim.module.getByTestId('todo-item-待售中商品').click();
+  const goods = sim.module.getByTestId('main-tab-1');
+  await expect(goods).not.toHaveAttribute('aria-hidden');
+  await expect(goods.getByTestId('goods-tab-forSale')).toHaveAttribute('aria-selected', 'true');
+  await expect(goods.getByTestId('goods-tab-selling')).toHaveAttribute('aria-selected', 'false');
+});
