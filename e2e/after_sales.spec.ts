@@ -242,8 +242,10 @@ test('a failed and an unreadable list load show the error view with its retry', 
   await seedLoggedInSeller(page, DEMO_SELLER);
   await sim.script(NO_UPDATE, MESSAGES);
   await sim.open();
-  // The home shell's 售后 tab loads its own list first.
-  await expect.poll(async () => (await sim.requests(LIST)).length).toBeGreaterThan(0);
+  // The home shell's 售后 tab, never selected, asks for no list: the scripted replies are the
+  // pushed page's. (Its customer-service tab is built soon after the shell; this one is not.)
+  await expect(sim.module.getByTestId('main-tab-2').getByTestId('kf-message-page')).toBeAttached({ timeout: 15_000 });
+  expect(await sim.requests(LIST)).toHaveLength(0);
   await sim.script({ path: LIST, code: 500, message: '服务繁忙' }, { path: LIST, code: 200, data: { list: 3 } });
   await page.evaluate(
     () =>

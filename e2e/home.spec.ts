@@ -103,8 +103,8 @@ test('once the root page has settled no loading picture turns, neither out of si
 }) => {
   await startAs(sim, page, DEMO_SELLER);
   await answerStartupNotice(sim);
-  // The hidden tabs are built after the shown one; the order tab is among the last.
-  await expect(sim.module.getByTestId('main-tab-3').getByTestId('order-pane-all')).toBeAttached({ timeout: 15_000 });
+  // The customer-service tab is built after the shown one, hidden; the others on first selection.
+  await expect(sim.module.getByTestId('main-tab-2').getByTestId('kf-message-page')).toBeAttached({ timeout: 15_000 });
   await expect(sim.module.getByTestId('today-business')).toContainText('100,000.00');
   const frame = sim.page.frames().find((f) => f.parentFrame() === sim.page.mainFrame())!;
   const turning = () =>
@@ -115,8 +115,26 @@ test('once the root page has settled no loading picture turns, neither out of si
         .map((a) => (a.effect as KeyframeEffect | null)?.target?.closest('[data-testid]')?.getAttribute('data-testid')),
     );
   await expect.poll(turning).toEqual([]);
+  // The order tab, once drawn and hidden again, holds its pictures still.
+  await sim.module.getByTestId('tab-order').click();
+  await expect(sim.module.getByTestId('main-tab-3').getByTestId('order-pane-all')).toBeAttached();
+  await sim.module.getByTestId('tab-home').click();
+  await expect(sim.module.getByTestId('main-tab-3')).toHaveAttribute('inert');
+  await expect.poll(turning).toEqual([]);
   // Shown again, the goods tab's lists that are still loading turn only where they are seen.
   await sim.module.getByTestId('tab-goods').click();
   await expect(sim.module.getByTestId('main-tab-1')).not.toHaveAttribute('inert');
   await expect.poll(turning).toEqual([]);
+});
+
+test('a dashboard count opens the goods tab, drawn on that first selection, on its list tab', async ({ sim, page }) => {
+  await startAs(sim, page, DEMO_SELLER);
+  await answerStartupNotice(sim);
+  // Not selected yet, the goods tab has no page.
+  await expect(sim.module.getByTestId('main-tab-1').getByTestId('goods-manage-page')).toHaveCount(0);
+  await sim.module.getByTestId('todo-item-待售中商品').click();
+  const goods = sim.module.getByTestId('main-tab-1');
+  await expect(goods).not.toHaveAttribute('aria-hidden');
+  await expect(goods.getByTestId('goods-tab-forSale')).toHaveAttribute('aria-selected', 'true');
+  await expect(goods.getByTestId('goods-tab-selling')).toHaveAttribute('aria-selected', 'false');
 });

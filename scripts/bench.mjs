@@ -63,6 +63,7 @@ const DEMO_SELLER = {
 };
 
 const UNMASK_WAIT_MS = 5_000;
+const NOTICE_WAIT_MS = 15_000;
 
 /** Content that counts as "painted": the element, with its text when given. */
 const PROBES = [
@@ -109,7 +110,7 @@ const LONG_TASK_MS = 50;
 const SCROLL_STEP_PX = 1_600;
 const ORDER_QUERY = '/api/seller/oms/seller-order/query';
 const GOODS_QUERY = '/api/seller/pdm/seller-goods/query';
-const HIDDEN_TABS_WAIT_MS = 20_000;
+const ASKED_WAIT_MS = 20_000;
 const PUSHED_PAGES = ['setter_page', 'personal_details_page', 'account_switch_page', 'message_manager'];
 
 function freePort() {
@@ -152,8 +153,9 @@ const sizeLine = (name, s) =>
   );
 console.log(`Sizes (deterministic: the same in every run)`);
 sizeLine('initial JS', sizes.initial);
-sizeLine('login page JS (initial + its chunks)', sizes.pages.login_page);
-sizeLine('root page JS (initial + its chunks)', sizes.pages['']);
+sizeLine('JS the start loads during its wait (the message tables)', sizes.startWait);
+sizeLine('login page JS (initial + wait + its chunks)', sizes.pages.login_page);
+sizeLine('root page JS (initial + wait + its chunks)', sizes.pages['']);
 
 // ---- servers -----------------------------------------------------------------------------
 const demoPort = String(await freePort());
@@ -280,17 +282,21 @@ try {
     const unmasked = await firstUnmask(cdp);
     const frame = moduleFrame(page);
     // The must-answer notice of the demo data covers the tabs; answer it once it is up (on a
-    // loaded machine it comes late).
-    const agree = frame.locator('[data-testid="notice-popup-agree"]').first();
+    // loaded machine it comes late). Through the protocol, not a locator: a locator injects
+    // Playwright's own script (about 1 MB of heap) into the frame, before the heap is taken.
+    const agree = `${MODULE_WINDOW}?.document.querySelector('[data-testid="notice-popup-agree"]')`;
     if (
-      await agree.waitFor({ timeout: 15_000 }).then(
+      await until(cdp, `!!${agree}`, NOTICE_WAIT_MS).then(
         () => true,
         () => false,
       )
     ) {
-      await agree.tap();
-      await agree.waitFor({ state: 'detached', timeout: 15_000 }).catch(() => undefined);
+      await read(cdp, `${agree}.click()`);
+      await until(cdp, `!${agree}`, NOTICE_WAIT_MS).catch(() => undefined);
     }
+    // The start is over once the customer-service tab, built soon after the shell, has asked for
+    // its session lists (the bar's badge); the other tabs are built when first selected.
+    await untilAsked([KF_SESSION_LIST], 'the customer-service tab asked for no session list');
     await sleep(500);
     return { ...cold, frame, navStart, painted, tabBar, unmasked };
   }
@@ -303,7 +309,7 @@ try {
     return Array.isArray(log) && log.length > 0;
   }
   async function untilAsked(paths, what) {
-    const end = Date.now() + HIDDEN_TABS_WAIT_MS;
+    const end = Date.now() + ASKED_WAIT_MS;
     for (;;) {
       const all = await Promise.all(paths.map(asked));
       if (all.every(Boolean)) return;
@@ -311,10 +317,6 @@ try {
       await sleep(100);
     }
   }
-
-  /** Waits until the root page's hidden goods and order tabs have asked for their lists. */
-  const hiddenTabsLoaded = () =>
-    untilAsked([ORDER_QUERY, GOODS_QUERY], 'the root page’s hidden tabs asked for no lists');
 
   /** The time from a push to its page's content (ms), or null when the content never shows. */
   async function timedPush(cdp, key, args = {}) {
@@ -400,8 +402,8 @@ try {
 
   /** The next replies of a list query: one page of `count` rows, then the list's end. */
   async function scriptLongList(path, query, count) {
-    // The root page's own tabs take no scripted reply.
-    await hiddenTabsLoaded();
+    // The root page's own goods and order tabs, never selected here, ask for no list: the reply
+    // goes to the pushed page.
     const data = await longListData(`http://127.0.0.1:${demoPort}`, path, query, DEMO_SELLER.ecomHeaderToken, count);
     await fetch(`${base}/api/__test/script`, {
       method: 'POST',

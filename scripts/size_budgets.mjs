@@ -2,8 +2,8 @@
 // (scripts/check-sizes.mjs). Raise one only with the reason written beside it.
 export const SIZE_BUDGETS = {
   initial: {
-    gzKB: 140,
-    why: 'Every start loads it before the first page: React (~66 kB) plus the shell, the host bridge, the HTTP client and the stores. Pages, dialogs and libraries load with their own chunks.',
+    gzKB: 125,
+    why: 'Every start loads it before the first page: React (~66 kB) plus the shell, the host bridge, the HTTP client and the stores. Pages, dialogs and libraries load with their own chunks; the message tables (~11 kB) load in their own chunk during the start-up wait, beside the session restore, rather than holding up the entry. 125, the start-up target, rather than 140: about 121 kB today.',
   },
   pages: {
     login_page: {
@@ -18,7 +18,7 @@ export const SIZE_BUDGETS = {
   /** Every other registered page, also those of features added later. */
   anyPage: {
     ownGzKB: 105,
-    why: 'What a page loads beyond the initial JS when it opens: its own chunk and its static imports. Heavy libraries (scanner, picture codecs) load by import() when used and do not count. 105 rather than 100 since every chunk starts with the compile-hint line (see vite.config.ts), about 35 B gz each on the order pages of some 35 chunks.',
+    why: 'What a page loads beyond the initial JS when it opens: its own chunk and its static imports. Heavy libraries (scanner, picture codecs) load by import() when used and do not count. 105 rather than 100 since the chunks a page shares with the first pages start with the compile-hint line (see vite.config.ts), about 35 B gz each.',
   },
   /** Barrels that code reached statically from the entry must not import. */
   barrels: {

@@ -12,7 +12,6 @@ import { applySystemUiStyle, STARTUP_SYSTEM_STYLE } from './app/system_style';
 import { HybridNavigatorCore } from './app/navigation/hybrid_container';
 import { registerCoreNavigator } from './app/navigation/core_navigator';
 import { fallbackRoute } from './app/routes/route_table';
-import { AppLocalizationDelegate, resolveAppLocale } from './l10n';
 import { OverlayPresenterHost } from './ui_kit/feedback/overlay_host';
 import { dismissLoading, showLoading, showToastOrFallback } from './ui_kit/feedback/toast';
 import { installTapGuard } from './ui_kit/feedback/tap_guard';
@@ -60,9 +59,12 @@ export async function startModule(container: HTMLElement): Promise<void> {
     sendRequestsAhead(first);
     SellerSession.instance.isLoggedIn();
   });
+  // The message tables load during the wait: no start-up step before the first page reads them.
+  const l10n = import('./l10n');
   await new Promise((resolve) => setTimeout(resolve, STARTUP_WAIT_MS));
   // The application's locale among en and zh, chosen from the device's languages and
   // loaded before the first page is built.
+  const { AppLocalizationDelegate, resolveAppLocale } = await l10n;
   await AppLocalizationDelegate.load(resolveAppLocale(navigator.languages));
   root.render(<SellerApp overlay={<OverlayPresenterHost />} context={createLiveViewModelContext(stores)} />);
   applySystemUiStyle(STARTUP_SYSTEM_STYLE);

@@ -1,11 +1,14 @@
 // What each start and each page of a build loads, from Vite's manifest: the initial JS
-// (the entry and its static imports) and, per registered page key, the initial JS plus the
-// page's chunk and its static imports. Used by the size budgets and by the bench.
+// (the entry and its static imports), what the start loads during its wait and, per
+// registered page key, those two plus the page's chunk and its static imports. Used by the
+// size budgets and by the bench.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const ENTRY_HTML = 'index.html';
+/** The chunks the start-up loads during its wait, beside the entry: the message tables. */
+const START_WAIT_CHUNKS = ['l10n'];
 
 export function readManifest(distDir) {
   return JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
@@ -103,14 +106,19 @@ export function measureBuild(rootDir, distDir = join(rootDir, 'dist'), { brotli 
   const initial = staticClosure(manifest, ENTRY_HTML);
   const jsOnly = (set) => [...set].filter((f) => f.endsWith('.js'));
   const sizes = (files) => compressedSizes(distDir, files, { brotli });
-  const result = { initial: { ...sizes(jsOnly(initial)) }, pages: {} };
+  // What every start loads during its wait, before any first page: it counts with each page.
+  const wait = new Set();
+  for (const [key, entry] of Object.entries(manifest))
+    if (START_WAIT_CHUNKS.includes(entry.name) && !entry.src) staticClosure(manifest, key, wait);
+  for (const f of initial) wait.delete(f);
+  const result = { initial: { ...sizes(jsOnly(initial)) }, startWait: { ...sizes(jsOnly(wait)) }, pages: {} };
   const pages = registeredPages(rootDir);
   const pageGroups = new Map([...pages].map(([key, src]) => [key, [src]]));
   if (pages.has('') && pages.has('home_page')) pageGroups.set('', [pages.get(''), pages.get('home_page')]);
   for (const [key, srcs] of pageGroups) {
-    const files = new Set(initial);
+    const files = new Set([...initial, ...wait]);
     for (const src of srcs) staticClosure(manifest, src, files);
-    const own = new Set([...files].filter((f) => !initial.has(f)));
+    const own = new Set([...files].filter((f) => !initial.has(f) && !wait.has(f)));
     result.pages[key] = {
       src: srcs[0],
       ...sizes(jsOnly(files)),

@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { afterEach, expect, it, vi } from 'vitest';
-import { ViewModelContextProvider } from '../../core/view_models/use_page_view_model';
+import { StrictMode, useEffect, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clearPageLoadersForTesting, registerPageLoaders, type PageComponent } from '../../app/routes/page_registry';
+import { SwitchGoodsTabEvent, SwitchMainTabEvent } from '../../core/events/app_event_bus';
+import { useViewModelContext, ViewModelContextProvider } from '../../core/view_models/use_page_view_model';
 import { createHomeTestContext } from '../home_test_context';
-import MainTabPage from './main_tab_page';
+import MainTabPage, { HIDDEN_TABS_DELAY_MS } from './main_tab_page';
 import { StartupSequence } from './startup_sequence';
 
 // The version check asks the server; the shell's lifetime is what this test is about.
@@ -19,6 +21,7 @@ vi.mock('./shell_jobs', () => ({
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  clearPageLoadersForTesting();
 });
 
 it('under StrictMode leaves one live shell and one start-up sequence, and none after it leaves', async () => {
@@ -105,4 +108,98 @@ it('a tab switch shows the new pane at once and hands it the taps after the fram
   act(() => fireEvent.click(view.getByTestId('tab-order')));
   act(() => fireEvent.click(view.getByTestId('tab-home')));
   await waitFor(() => settled(0));
+});
+
+describe('tab pages drawn on first selection', () => {
+  /** A tab page that shows the goods-list tab it was last told to select. */
+  const TabPage: PageComponent = () => {
+    const { events } = useViewModelContext();
+    const [goodsTab, setGoodsTab] = useState<number | null>(null);
+    useEffect(() => {
+      const sub = events.on(SwitchGoodsTabEvent, (e) => setGoodsTab(e.goodsTabIndex));
+      return () => sub.cancel();
+    }, [events]);
+    return <p data-testid="tab-page">{goodsTab ?? 'none'}</p>;
+  };
+  const TAB_KEYS = ['goods_page', 'message_page', 'order_page', 'service_page'] as const;
+
+  /** Registers a page for every feature tab; each loader answers when its gate is opened. */
+  function registerTabs() {
+    const loads: string[] = [];
+    const gates = new Map<string, () => void>();
+    registerPageLoaders(
+      Object.fromEntries(
+        TAB_KEYS.map((key) => [
+          key,
+          () => {
+            loads.push(key);
+            return new Promise<{ default: PageComponent }>((resolve) =>
+              gates.set(key, () => resolve({ default: TabPage })),
+            );
+          },
+        ]),
+      ),
+    );
+    const open = async (key: string) => {
+      await act(async () => {
+        gates.get(key)?.();
+        await Promise.resolve();
+      });
+    };
+    return { loads, open };
+  }
+
+  function renderShell() {
+    const fake = createHomeTestContext();
+    const view = render(
+      <ViewModelContextProvider value={fake.context}>
+        <MainTabPage />
+      </ViewModelContextProvider>,
+    );
+    const drawn = (i: number) => view.getByTestId(`main-tab-${i}`).querySelector('[data-testid="tab-page"]');
+    return { fake, view, drawn };
+  }
+
+  it('at start only the customer-service tab is built besides the home tab; a tab is built when selected and kept', async () => {
+    const { loads, open } = registerTabs();
+    const { view, drawn } = renderShell();
+    expect(loads).toEqual([]);
+    // The customer-service tab loads its session lists (the bar's badge): it is built after the delay.
+    await waitFor(() => expect(loads).toEqual(['message_page']), { timeout: HIDDEN_TABS_DELAY_MS * 3 });
+    await open('message_page');
+    expect(drawn(2)).not.toBeNull();
+    expect([1, 3, 4].map(drawn)).toEqual([null, null, null]);
+
+    act(() => fireEvent.click(view.getByTestId('tab-goods')));
+    expect(loads).toEqual(['message_page', 'goods_page']);
+    await open('goods_page');
+    expect(drawn(1)).not.toBeNull();
+    act(() => fireEvent.click(view.getByTestId('tab-home')));
+    expect(drawn(1)).not.toBeNull();
+    expect([3, 4].map(drawn)).toEqual([null, null]);
+    expect(loads).toEqual(['message_page', 'goods_page']);
+  });
+
+  it.each([
+    ['whose code arrives after the switch', true],
+    ['whose page is already drawn', false],
+  ])('an inner event of a switch reaches the tab page %s, 150 ms after it can hear it', async (_, late) => {
+    const { open } = registerTabs();
+    const { fake, view, drawn } = renderShell();
+    if (!late) {
+      act(() => fireEvent.click(view.getByTestId('tab-goods')));
+      await open('goods_page');
+      act(() => fireEvent.click(view.getByTestId('tab-home')));
+    }
+    act(() => fake.events.fire(new SwitchMainTabEvent(1, new SwitchGoodsTabEvent(2))));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    if (late) {
+      // Nothing has heard it yet; the page is built on its code's arrival and then hears it.
+      expect(fake.fired.filter((e) => e instanceof SwitchGoodsTabEvent)).toEqual([]);
+      await open('goods_page');
+    }
+    await waitFor(() => expect(drawn(1)?.textContent).toBe('2'));
+    expect(fake.fired.filter((e) => e instanceof SwitchGoodsTabEvent)).toHaveLength(1);
+    expect(view.getByTestId('main-tab-1').getAttribute('aria-hidden')).toBeNull();
+  });
 });

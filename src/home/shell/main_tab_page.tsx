@@ -30,6 +30,7 @@ import { StartupSequence } from './startup_sequence';
 import { startupPopupsFor } from './startup_popups';
 import { startupVersionCheck } from './startup_version_check';
 import { TabShownContext } from './tab_shown';
+import { DrawnTabs } from './drawn_tabs';
 import '../home_pages.css';
 import { Palette, withAlpha } from '../../ui_kit/basics/palette';
 import { warmAssets } from '../../images/assets';
@@ -51,10 +52,14 @@ const TAB_PAGES: ReadonlyArray<{ key: PageKey; args: Record<string, unknown> } |
   { key: 'service_page', args: { keyServiceTabType: 'service001', isHome: true } },
 ];
 
-/** The hidden tabs wait this long after the first commit, so that the shown tab's requests and
- *  answers go first; then they are built one at a time, each in an idle moment. */
+/** The tabs whose page is built before they are first selected: the customer-service tab's
+ *  page loads the session lists, whose unread total is the bar's badge. Every other tab's page
+ *  is drawn when the tab is first selected. */
+export const TABS_BUILT_AT_START: readonly number[] = [CHAT_TAB];
+/** Those tabs wait this long after the first commit, so that the shown tab's requests and
+ *  answers go first; then they are built in an idle moment. */
 export const HIDDEN_TABS_DELAY_MS = 1_000;
-/** The longest an idle moment is waited for, per hidden tab. */
+/** The longest that idle moment is waited for. */
 export const HIDDEN_TAB_IDLE_WAIT_MS = 500;
 
 function whenIdle(run: () => void): () => void {
@@ -67,37 +72,30 @@ function whenIdle(run: () => void): () => void {
 }
 
 /**
- * Which tabs are built: the shown one at once, the hidden ones one by one after the first
- * commit, so that their code and their first requests never hold up the shown tab. A tab once
- * built stays built.
+ * Which tabs are built: the shown one, every tab once selected, and those built at start, after
+ * the first commit, so that their code and their first requests never hold up the shown tab. A
+ * tab once built stays built.
  */
-function useBuiltTabs(currentIndex: number, count: number): ReadonlySet<number> {
+function useBuiltTabs(currentIndex: number): ReadonlySet<number> {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
-  if (!built.has(currentIndex)) setBuilt(new Set(built).add(currentIndex));
-  const waited = useRef(false);
-  const allBuilt = built.size >= count;
+  // A tab first selected is built after the switch's frame, in a pass that input may interrupt:
+  // the tap shows the tab (and its bar item) at once, and its page follows.
+  const due = !built.has(currentIndex);
   useEffect(() => {
-    if (allBuilt) return;
-    const buildNext = () =>
-      startTransition(() =>
-        setBuilt((b) => {
-          for (let i = 0; i < count; i++) if (!b.has(i)) return new Set(b).add(i);
-          return b;
-        }),
-      );
+    if (due) startTransition(() => setBuilt((b) => new Set(b).add(currentIndex)));
+  }, [due, currentIndex]);
+  const startTabsDue = TABS_BUILT_AT_START.some((i) => !built.has(i));
+  useEffect(() => {
+    if (!startTabsDue) return;
     let cancelIdle = () => {};
-    const timer = setTimeout(
-      () => {
-        waited.current = true;
-        cancelIdle = whenIdle(buildNext);
-      },
-      waited.current ? 0 : HIDDEN_TABS_DELAY_MS,
-    );
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(() => startTransition(() => setBuilt((b) => new Set([...b, ...TABS_BUILT_AT_START]))));
+    }, HIDDEN_TABS_DELAY_MS);
     return () => {
       clearTimeout(timer);
       cancelIdle();
     };
-  }, [built, allBuilt, count]);
+  }, [startTabsDue]);
   return built;
 }
 
@@ -135,20 +133,40 @@ function tabInputs(pageKey: PageKey, args: Record<string, unknown>): Record<stri
   }
 }
 
-function FeatureTab({ pageKey, args, label }: { pageKey: PageKey; args: Record<string, unknown>; label: string }) {
+/** Tells the shell that the tab's page is drawn; its effect runs after the page's own. */
+function TabDrawn({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(onDrawn, [onDrawn]);
+  return null;
+}
+
+function FeatureTab({
+  pageKey,
+  args,
+  label,
+  onDrawn,
+}: {
+  pageKey: PageKey;
+  args: Record<string, unknown>;
+  label: string;
+  onDrawn: () => void;
+}) {
   // A copy: a row's conversion may normalise the map it reads.
   const [tab] = useState(() => {
     const own = { ...args };
     return { args: own, inputs: tabInputs(pageKey, own) };
   });
   const [missing] = useState<PageComponent>(() => () => <MissingTabPage label={label} />);
-  // Hidden tabs are built in the background, so that a tap never waits for one.
+  // Tab pages are built in the background, so that a tap never waits for one.
   const Page = usePageCode(pageKey, missing, true) as ComponentType<PageProps> | null;
+  useEffect(() => {
+    if (!tab.inputs) onDrawn();
+  }, [tab.inputs, onDrawn]);
   if (!tab.inputs) return <MissingTabPage label={label} />;
   if (!Page) return null;
   return (
     <Suspense fallback={null}>
       <Page inputs={tab.inputs} arguments={tab.args} />
+      <TabDrawn onDrawn={onDrawn} />
     </Suspense>
   );
 }
@@ -248,6 +266,9 @@ export default function MainTabPage() {
   const rootRef = useRef<HTMLDivElement>(null);
   const [drawer, setDrawer] = useState(false);
   const page = usePageRoute();
+  // The home tab's page is drawn with the shell.
+  const [drawnTabs] = useState(() => new DrawnTabs([0]));
+  const [onTabDrawn] = useState(() => MAIN_TABS.map((_, i) => () => drawnTabs.markDrawn(i)));
   // The shell and its start-up sequence live exactly as long as the mounted page: a render
   // that React throws away leaves neither behind on the event bus.
   const vm = usePageViewModel((vc) => {
@@ -263,6 +284,7 @@ export default function MainTabPage() {
       // The first navigator context serves the shell's own dialogs.
       onStarted: () => startShell(vc, sequence, ctx),
       afterFrame: afterNextFrame,
+      whenTabDrawn: (index, run) => drawnTabs.whenDrawn(index, run),
     });
   });
   const { currentIndex, unreadCount } = useVmFullState(vm);
@@ -270,7 +292,7 @@ export default function MainTabPage() {
   // A swipe from the left edge opens the drawer on the home tab.
   const touch = useRef<{ x: number; y: number } | null>(null);
   const badge = chatBadgeText(unreadCount);
-  const builtTabs = useBuiltTabs(currentIndex, MAIN_TABS.length);
+  const builtTabs = useBuiltTabs(currentIndex);
   const liveTab = useLiveTab(currentIndex);
   // What the tab pages hear of the switch (the banner's pause) comes in a render of its own
   // after the switch's frame: telling the panes walks their whole trees.
@@ -288,8 +310,9 @@ export default function MainTabPage() {
       }}
     >
       <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative', paddingTop: 'env(safe-area-inset-top)' }}>
-        {/* The five tab pages are built once (the hidden ones soon after the shell) and kept:
-            they hear the tab events (and inner events such as a goods-tab choice) while hidden too. */}
+        {/* A tab's page is built on the tab's first selection (the customer-service one soon after
+            the shell) and kept: it hears the tab events (and inner events such as a goods-tab
+            choice) while hidden too. */}
         {MAIN_TABS.map((tab, i) => {
           const page = TAB_PAGES[i];
           const shown = i === currentIndex;
@@ -314,7 +337,9 @@ export default function MainTabPage() {
             >
               <TabShownContext.Provider value={i === heardTab}>
                 {page ? (
-                  builtTabs.has(i) && <FeatureTabPage pageKey={page.key} args={page.args} label={tab.label} />
+                  builtTabs.has(i) && (
+                    <FeatureTabPage pageKey={page.key} args={page.args} label={tab.label} onDrawn={onTabDrawn[i]!} />
+                  )
                 ) : (
                   <HomeTabPage />
                 )}

@@ -61,7 +61,7 @@ export const ORDER_TAB = 3;
 export const AFTER_SALES_TAB = 4;
 /** A store's inactivity reason shows this long after the goods tab was chosen. */
 export const STORE_REASON_TOAST_DELAY_MS = 500;
-/** Inner events reach the goods or order page after it had time to build. */
+/** Inner events reach the goods or order page after it had time to build (once it is drawn). */
 export const INNER_EVENT_DELAY_MS = 150;
 export const BACK_EXIT_WINDOW_MS = 2000;
 export const BACK_HINT_TOAST_MS = 1000;
@@ -86,6 +86,9 @@ export interface MainTabHooks {
   onStarted?(): () => void;
   /** Runs `run` once the frame of a tab switch is drawn; without it, at once. */
   afterFrame?(run: () => void): void;
+  /** Runs `run` once the tab's page is drawn (a tab is drawn on its first selection); without
+   *  it, at once. */
+  whenTabDrawn?(index: number, run: () => void): void;
 }
 
 export class MainTabViewModel extends PageViewModel<MainTabState> {
@@ -159,7 +162,10 @@ export class MainTabViewModel extends PageViewModel<MainTabState> {
     if (index === GOODS_TAB) this.onGoodsTabSelected();
     this.patch({ currentIndex: index });
     if (inner && (index === GOODS_TAB || index === ORDER_TAB)) {
-      this.setTimer(() => this.ctx.events.fire(inner), INNER_EVENT_DELAY_MS);
+      // A tab first selected here has no page yet to hear the event: it waits for the page.
+      const deliver = () => this.setTimer(() => this.ctx.events.fire(inner), INNER_EVENT_DELAY_MS);
+      if (this.hooks.whenTabDrawn) this.hooks.whenTabDrawn(index, deliver);
+      else deliver();
     }
     this.trackTabPageView(index);
   }
