@@ -194,16 +194,24 @@ export function RefreshListView(props: RefreshListViewProps) {
     [controller, loadMore, reversed],
   );
 
-  // Scrolling reads the list's sizes at most once a frame, at the frame's start, when the
-  // frame lays the list out anyway: a read in every scroll event would lay it out each time.
+  // Scrolling reads the list's sizes at most once a frame, after the frame is drawn, when the
+  // layout they come from is the one just drawn: a read in a scroll event or at a frame's start
+  // would lay the list out ahead of the frame, once more whenever rows come in between. A plain
+  // passive listener: a scroll event has no need of the app's event system.
   const endCheckAsked = useRef(false);
-  const scrolled = useCallback(() => {
-    if (endCheckAsked.current) return;
-    endCheckAsked.current = true;
-    requestAnimationFrame(() => {
-      endCheckAsked.current = false;
-      checkEnd();
-    });
+  useEffect(() => {
+    const el = ownRef.current;
+    if (!el) return;
+    const scrolled = () => {
+      if (endCheckAsked.current) return;
+      endCheckAsked.current = true;
+      afterNextFrame(() => {
+        endCheckAsked.current = false;
+        checkEnd();
+      });
+    };
+    el.addEventListener('scroll', scrolled, { passive: true });
+    return () => el.removeEventListener('scroll', scrolled);
   }, [checkEnd]);
 
   // A list that does not fill its viewport asks for the next page once its footer is idle. It
@@ -282,7 +290,6 @@ export function RefreshListView(props: RefreshListViewProps) {
     <div
       ref={ownRef}
       data-testid={props.testId ?? 'refresh-list'}
-      onScroll={scrolled}
       onTouchMove={
         keyboardDismissMode === 'onDrag'
           ? () => {
