@@ -165,20 +165,21 @@ describe('tab pages drawn on first selection', () => {
     const { loads, open } = registerTabs();
     const { view, drawn } = renderShell();
     expect(loads).toEqual([]);
-    // The customer-service tab loads its session lists (the bar's badge): it is built after the delay.
-    await waitFor(() => expect(loads).toEqual(['message_page']), { timeout: HIDDEN_TABS_DELAY_MS * 3 });
-    await open('message_page');
+    // The customer-service tab loads its session lists (the bar's badge): it is built after the
+    // delay. The other tabs' code comes then too, each once, and none of them is built.
+    await waitFor(() => expect([...loads].sort()).toEqual([...TAB_KEYS].sort()), {
+      timeout: HIDDEN_TABS_DELAY_MS * 3,
+    });
+    for (const key of TAB_KEYS) await open(key);
     expect(drawn(2)).not.toBeNull();
     expect([1, 3, 4].map(drawn)).toEqual([null, null, null]);
 
     act(() => fireEvent.click(view.getByTestId('tab-goods')));
-    expect(loads).toEqual(['message_page', 'goods_page']);
-    await open('goods_page');
-    expect(drawn(1)).not.toBeNull();
+    await waitFor(() => expect(drawn(1)).not.toBeNull());
     act(() => fireEvent.click(view.getByTestId('tab-home')));
     expect(drawn(1)).not.toBeNull();
     expect([3, 4].map(drawn)).toEqual([null, null]);
-    expect(loads).toEqual(['message_page', 'goods_page']);
+    expect([...loads].sort()).toEqual([...TAB_KEYS].sort());
   });
 
   it.each([

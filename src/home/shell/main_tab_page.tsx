@@ -14,7 +14,7 @@ import { useNavContext, type NavContext } from '../../app/navigation/dialog_rout
 import { useBackInterceptor, usePageRoute } from '../../app/navigation/page_context';
 import { whenTopOfContainer } from '../../app/navigation/hybrid_container';
 import { afterNextFrame } from '../../ui_kit/list/frame_callback';
-import { usePageCode, type PageComponent, type PageProps } from '../../app/routes/page_registry';
+import { preloadPage, usePageCode, type PageComponent, type PageProps } from '../../app/routes/page_registry';
 import { convertPageArguments, routeRows, type PageKey } from '../../core/routes/route_rows';
 import { UNKNOWN_PAGE_HINT } from '../../app/navigation/unknown_route_page';
 import { useVmFullState } from '../../platform/use_view_model';
@@ -89,7 +89,12 @@ function useBuiltTabs(currentIndex: number): ReadonlySet<number> {
     if (!startTabsDue) return;
     let cancelIdle = () => {};
     const timer = setTimeout(() => {
-      cancelIdle = whenIdle(() => startTransition(() => setBuilt((b) => new Set([...b, ...TABS_BUILT_AT_START]))));
+      cancelIdle = whenIdle(() => {
+        startTransition(() => setBuilt((b) => new Set([...b, ...TABS_BUILT_AT_START])));
+        // The other tabs' code comes now, unbuilt, so that a first selection of one (or the
+        // same page pushed) waits for no download.
+        for (const page of TAB_PAGES) if (page) preloadPage(page.key);
+      });
     }, HIDDEN_TABS_DELAY_MS);
     return () => {
       clearTimeout(timer);
