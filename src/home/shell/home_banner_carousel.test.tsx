@@ -135,3 +135,42 @@ it('keeps a chosen group over redraws without marking the published groups, unti
   view.rerender(draw(groups()));
   expect(chosen()).toEqual([1, 0]);
 });
+
+it('stops turning the banners while a pushed page covers the home page, and turns them again when uncovered', async () => {
+  // A swiper that only shows whether it is asked to turn, its first picture drawn at once.
+  vi.doMock('./home_banner_swiper', async () => {
+    const { useEffect } = await import('react');
+    return {
+      HomeBannerSwiper: ({
+        autoplay,
+        onFirstPictureSettled,
+      }: {
+        autoplay: boolean;
+        onFirstPictureSettled: () => void;
+      }) => {
+        useEffect(() => onFirstPictureSettled(), [onFirstPictureSettled]);
+        return <div data-testid="swiper" data-autoplay={String(autoplay)} />;
+      },
+    };
+  });
+  vi.resetModules();
+  const { HomeBannerCarousel: Fresh } = await import('./home_banner_carousel');
+  const { ViewModelContextProvider: FreshContext } = await import('../../core/view_models/use_page_view_model');
+  const { PageContext } = await import('../../app/navigation/page_context');
+  const { HybridObserverRegistry } = await import('../../app/lifecycle/page_observers');
+  const route = { isPageRoute: true } as never;
+  const fake = createFakeViewModelContext();
+  const view = render(
+    <PageContext value={{ page: { route } as never, arguments: {} }}>
+      <FreshContext value={fake.context}>
+        <Fresh groups={groups()} />
+      </FreshContext>
+    </PageContext>,
+  );
+  const turning = () => view.getByTestId('swiper').dataset.autoplay;
+  await waitFor(() => expect(turning()).toBe('true'));
+  act(() => HybridObserverRegistry.notifyPageHidden(route));
+  expect(turning()).toBe('false');
+  act(() => HybridObserverRegistry.notifyPageShown(route, false));
+  expect(turning()).toBe('true');
+});

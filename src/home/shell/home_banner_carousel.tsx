@@ -3,6 +3,7 @@
 // still; the swiper loads after the first frame and takes its place once it has drawn that
 // same picture, so nothing moves or blinks.
 import { startTransition, useEffect, useRef, useState } from 'react';
+import { usePageLifecycle } from '../../app/navigation/page_context';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { commonNetworkImage, screenWidth } from '../../ui_kit';
 import { useOnScreen } from '../../ui_kit/basics/use_on_screen';
@@ -83,12 +84,15 @@ export function HomeBannerCarousel({ groups: published }: { groups: readonly Hom
   const group = selectedBannerGroup(groups);
   const banners = bannersOf(group);
   const first = banners[0];
-  // The carousel turns only while it is on screen: not under another tab, not scrolled away.
+  // The carousel turns only while it is on screen: not under another tab, not scrolled away,
+  // not under a pushed page (whose scrolling would pay for every turn of it).
   const blockRef = useRef<HTMLDivElement | null>(null);
   const shown = banners.length > 0;
   const inView = useOnScreen(blockRef, { initial: true, enabled: shown });
   const tabShown = useTabShown();
-  const onScreen = inView && tabShown;
+  const [pageShown, setPageShown] = useState(true);
+  usePageLifecycle({ onPageShow: () => setPageShown(true), onPageHide: () => setPageShown(false) });
+  const onScreen = inView && tabShown && pageShown;
   // The first build with a selected group shows its first banner and reports it once;
   // a first banner without a picture leaves the picture empty, so it reports again.
   useEffect(() => {
