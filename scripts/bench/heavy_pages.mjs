@@ -98,7 +98,7 @@ export async function heapByKind(cdp) {
 }
 
 /**
- * A goods of the demo server with two spec kinds of `first` × `second` values and a priced SKU
+ * A goods of the demo server with two variant kinds of `first` × `second` values and a priced SKU
  * for every pair, as the data of a scripted goods detail reply.
  */
 export async function goodsWithSkus(demoBase, goodsId, token, first, second) {

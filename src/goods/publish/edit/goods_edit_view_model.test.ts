@@ -238,7 +238,7 @@ describe('edits', () => {
     ['the ratio', (vm) => vm.setImageRatio(1, true)],
     ['the freight', (vm) => vm.chooseFreightOption(0)],
     ['the attributes', (vm) => vm.applyAttributeResult({ data: { ...vm.attributeCarrier(), is_advance: 1 } })],
-    ['the spec lists', (vm) => vm.applySpecsSaved({ skuItemList: [] })],
+    ['the variant lists', (vm) => vm.applySpecsSaved({ skuItemList: [] })],
   ])('publishes a new goods for %s and leaves the one it replaced as it was', (_name, edit) => {
     const { vm } = loaded();
     const before = vm.state.goods;
@@ -285,7 +285,7 @@ describe('row texts', () => {
   });
 });
 
-describe('the goods spec pages hand back their lists', () => {
+describe('the variant pages hand back their lists', () => {
   it('only the edit page that opened them takes the saved lists', async () => {
     const first = loaded();
     const second = loaded();

@@ -1,6 +1,6 @@
 // The goods edit page's state: one existing goods as loaded, its description split into text
 // and pictures, the store's freight templates and the category's edit configuration. The goods is
-// the form's draft: every change publishes a new one, and the goods spec pages hand their lists back.
+// the form's draft: every change publishes a new one, and the variant pages hand their lists back.
 import { isJsonMap } from '../../../core/conversions/conversions';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import type { FreightTemplateOption, GoodsApplyResult } from '../../goods_models';

@@ -174,7 +174,7 @@ export abstract class GoodsFormViewModel<S extends GoodsFormState> extends PageV
     };
   }
 
-  /** Takes the lists of a spec page's map into the goods; false (nothing changes) when it held none. */
+  /** Takes the lists of a variant page's map into the goods; false (nothing changes) when it held none. */
   protected takeSpecLists(map: Record<string, unknown>): boolean {
     const spec = modelListOrNull(map.specsInfoList, readGoodsSpecGroup);
     const skus = modelListOrNull(map.skuItemList, readGoodsSku);
