@@ -105,21 +105,14 @@ function kitPageBuild(): Plugin {
 }
 
 // V8 compiles a function lazily, on the main thread, the first time it is called: at a cold
-// start that was a fifth of the thread's work. Marked this way, a script's functions are
-// compiled with it, off the main thread when it is streamed. The mark goes on the chunks that
-// run before the first page's first paint (the entry and what the first pages load with their
-// code): every function of a marked chunk stays compiled in the heap, used or not, so the
-// chunks loaded later (the other pages, the side jobs after the first frame) compile what
-// they call, when they call it. It goes on after Vite's own edits of the chunks, since the
-// mark only counts at the top of the file.
+// start that was a fifth of the thread's work, and on a heavy page's first push most of it.
+// Marked this way, a script's functions are compiled with it, off the main thread when it is
+// streamed. Every chunk carries the mark: a marked chunk keeps all its functions compiled,
+// used or not, which costs heap only for the chunks loaded by then (the first paint's, the
+// chat tab's and the other tabs' preloaded code), and the bench's heap after start holds.
+// It goes on after Vite's own edits of the chunks, since the mark only counts at the top of
+// the file.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-/** Besides the entry, the modules whose chunks, with their static imports, the first paint
- *  waits for: the message tables (loaded during the start-up wait) and the two first pages. */
-const FIRST_PAINT_MODULES = [
-  'src/l10n/app_messages.ts',
-  'src/home/shell/main_tab_page.tsx',
-  'src/account/login/login_page.tsx',
-].map((m) => resolve(root, m).replaceAll('\\', '/'));
 function compileHints(): Plugin {
   return {
     name: 'qh-compile-hints',
@@ -127,23 +120,8 @@ function compileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const marked = new Set<string>();
-        const mark = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (chunk?.type !== 'chunk' || marked.has(fileName)) return;
-          marked.add(fileName);
-          for (const imported of chunk.imports) mark(imported);
-        };
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue;
-          const holdsFirstPaintModule = chunk.moduleIds.some((id) =>
-            FIRST_PAINT_MODULES.includes(id.replaceAll('\\', '/')),
-          );
-          if (chunk.isEntry || holdsFirstPaintModule) mark(chunk.fileName);
-        }
-        for (const fileName of marked) {
-          const chunk = bundle[fileName];
-          if (chunk?.type !== 'chunk') continue;
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
           // Its source map, already out as a file of the bundle, gets the empty line too.
           const map = bundle[`${chunk.fileName}.map`];

@@ -2,7 +2,7 @@
 // start-up code imports no barrel, and that the first paint's chunks, and only they, carry
 // the compile hint. Run after `vite build`; exits 1 on a breach.
 import { importChain, staticallyReached } from './bench/static_imports.mjs';
-import { kB, measureBuild, readManifest, staticClosure } from './bench/js_sizes.mjs';
+import { kB, measureBuild, readManifest } from './bench/js_sizes.mjs';
 import { SIZE_BUDGETS } from './size_budgets.mjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -38,27 +38,17 @@ for (const barrel of SIZE_BUDGETS.barrels.files) {
     failures.push(`start-up imports the barrel ${barrel}: ${importChain(reached, barrel).join(' → ')}`);
 }
 
-// The compile hint counts only as the first line of a chunk (see vite.config.ts). It goes on
-// what the first paint runs (the initial JS and the first pages' chunks) and nowhere else: a
-// marked chunk keeps every one of its functions compiled. Chunks are the manifest's named
-// entries; files taken in as they are (a worker's library) are not chunks.
+// The compile hint counts only as the first line of a chunk (see vite.config.ts), and every
+// chunk of the module carries it. Chunks are the manifest's named entries; files taken in as
+// they are (a worker's library) are not chunks.
 const manifest = readManifest(join(root, 'dist'));
-const FIRST_PAGES = ['src/home/shell/main_tab_page.tsx', 'src/account/login/login_page.tsx'];
-const firstPaint = new Set(staticClosure(manifest, 'index.html'));
-for (const src of FIRST_PAGES) staticClosure(manifest, src, firstPaint);
 const hinted = (file) => readFileSync(join(root, 'dist', file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
 const moduleChunks = Object.values(manifest)
   .filter((entry) => 'name' in entry && entry.file.endsWith('.js') && !entry.src?.startsWith('host-sim/'))
   .map((entry) => entry.file);
-const unhinted = [...firstPaint].filter((file) => file.endsWith('.js') && !hinted(file));
-if (unhinted.length)
-  failures.push(`first-paint chunks without the compile hint on their first line: ${unhinted.join(', ')}`);
-else console.log(`✓ the ${firstPaint.size} chunks of the first paint start with the compile hint`);
-// The message tables' chunk, loaded during the start-up wait, is the first paint's too.
-const tables = (file) => /\/l10n-[^/]*\.js$/.test(file);
-const laterHinted = moduleChunks.filter((file) => !firstPaint.has(file) && !tables(file) && hinted(file));
-if (laterHinted.length)
-  failures.push(`chunks loaded after the first paint with the compile hint: ${laterHinted.join(', ')}`);
+const unhinted = moduleChunks.filter((file) => !hinted(file));
+if (unhinted.length) failures.push(`chunks without the compile hint on their first line: ${unhinted.join(', ')}`);
+else console.log(`✓ the ${moduleChunks.length} chunks of the module start with the compile hint`);
 
 if (failures.length) {
   console.error(`\nBuild checks failed:\n  ${failures.join('\n  ')}\nSee scripts/size_budgets.mjs.`);

@@ -17,8 +17,8 @@ export const SIZE_BUDGETS = {
   },
   /** Every other registered page, also those of features added later. */
   anyPage: {
-    ownGzKB: 105,
-    why: 'What a page loads beyond the initial JS when it opens: its own chunk and its static imports. Heavy libraries (scanner, picture codecs) load by import() when used and do not count. 105 rather than 100 since the chunks a page shares with the first pages start with the compile-hint line (see vite.config.ts), about 35 B gz each.',
+    ownGzKB: 107,
+    why: 'What a page loads beyond the initial JS when it opens: its own chunk and its static imports. Heavy libraries (scanner, picture codecs) load by import() when used and do not count. 107 rather than 100 since every chunk starts with the compile-hint line (see vite.config.ts), about 35 B gz each.',
   },
   /** Barrels that code reached statically from the entry must not import. */
   barrels: {
