@@ -1,6 +1,6 @@
 // The views the order-remark pages share: the header card and the cards of chosen fields,
 // the long list, the two-button bottom bar and the empty and busy views.
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { parseLooseBool } from '../../core/conversions/conversions';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';
@@ -9,7 +9,9 @@ import { commonText } from '../../ui_kit/basics/texts';
 import { LoadingImage } from '../../ui_kit/feedback/loading_image';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../ui_kit/list/empty_state_view';
-import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
+import { afterNextFrame } from '../../ui_kit/list/frame_callback';
+import { RefreshListView, VIRTUALIZE_AFTER_ROWS } from '../../ui_kit/list/refresh_list_view';
+import { loadWindowedRowsCode } from '../../ui_kit/list/windowed_rows_code';
 import type { OrderRemarkField } from '../manage/detail/goods_detail_model';
 import { MAX_REMARK_FIELDS } from './remark_models';
 
@@ -37,6 +39,31 @@ export function NoDataView() {
   );
 }
 
+/**
+ * Whether a long list is drawn whole yet. Given its rows' least height, a list long enough to
+ * be windowed draws only a screen of rows in its first frame, then the whole list in a pass
+ * input may interrupt, once the windowed rows' code is there. Drawn whole at once, the first
+ * frame would wait for the list view's stand-in of its first rows, dozens of them.
+ */
+function useWholeList(count: number, minRowHeight: number | undefined): boolean {
+  const [whole, setWhole] = useState(minRowHeight === undefined || count <= VIRTUALIZE_AFTER_ROWS);
+  useEffect(() => {
+    if (whole) return;
+    let live = true;
+    void Promise.all([loadWindowedRowsCode(), new Promise<void>((drawn) => afterNextFrame(drawn))]).then(() => {
+      if (live) startTransition(() => setWhole(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [whole]);
+  return whole;
+}
+
+/** The rows that fill a screen (the device's, which needs no layout), at least one, never windowed. */
+const screenOfRows = (minRowHeight: number) =>
+  Math.min(VIRTUALIZE_AFTER_ROWS, Math.max(1, Math.ceil(window.screen.height / minRowHeight)));
+
 /** A list that may grow long: the kit's windowed list without pulling. */
 export function LongList(props: {
   count: number;
@@ -44,14 +71,18 @@ export function LongList(props: {
   rowKey?: (i: number) => string | number;
   testId: string;
   bottomView?: ReactNode;
+  /** The rows' least height: a long list draws a screen of rows first (see `useWholeList`). */
+  minRowHeight?: number;
 }) {
+  const whole = useWholeList(props.count, props.minRowHeight);
+  const count = whole || props.minRowHeight === undefined ? props.count : screenOfRows(props.minRowHeight);
   return (
     <RefreshListView
       testId={props.testId}
       pullDownEnabled={false}
       pullUpEnabled={false}
       keyboardDismissMode="onDrag"
-      itemCount={props.count}
+      itemCount={count}
       itemKey={props.rowKey}
       itemBuilder={props.row}
       bottomView={props.bottomView}

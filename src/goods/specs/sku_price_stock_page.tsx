@@ -1,12 +1,13 @@
 // "设置价格/库存": the SKU cards, batch mode and the save (see the view model for the arguments).
 import { Switch } from 'antd-mobile';
+import { memo, useCallback } from 'react';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import { containerPageRoutes, topPageContainer } from '../../app/navigation/hybrid_container';
 import { removePage } from '../../app/navigation/navigator_core';
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { useVmFullState } from '../../platform/use_view_model';
+import { useVmFullState, useVmState } from '../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
@@ -29,6 +30,8 @@ import { LongList } from './remark_views';
 import { SPEC_EDITOR_KEY, SkuPriceStockViewModel } from './sku_price_stock_view_model';
 
 const DISABLED_CARD = Palette.divider;
+/** A card's least height: its margin, the picture row, the divider and the summary row. */
+const SKU_CARD_MIN_HEIGHT = 118;
 const BATCH_ON_COLOR = Palette.link;
 
 /** The spec editor under this page leaves its container, so that closing returns below it. */
@@ -54,15 +57,16 @@ function openSheet(nav: NavContext | null, vm: SkuPriceStockViewModel, indices: 
   );
 }
 
-function SkuCard({ vm, index }: { vm: SkuPriceStockViewModel; index: number }) {
+// Each card listens to its own row and the batch mode only, so one card's edit redraws that card.
+const SkuCard = memo(function SkuCard({ vm, index }: { vm: SkuPriceStockViewModel; index: number }) {
   const nav = useNavContext();
-  const s = useVmFullState(vm);
-  const row = s.rows[index];
+  const row = useVmState(vm, (s) => s.rows[index]);
+  const batch = useVmState(vm, (s) => s.batch);
   if (!row) return null;
   const { sku } = row;
   const enabled = sku.valid === true;
   const preview = vm.isPreview;
-  const pictureOpen = !preview && !s.batch && enabled;
+  const pictureOpen = !preview && !batch && enabled;
   const missing = vm.missingRequired(index);
   const priceKey = vm.store.salePrice ? 'shop_price' : 'cost_price';
   const greyIf = (key: string) => (isSkuFieldLocked(sku, key, vm.cateId, vm.store) ? Palette.hintText : Palette.text);
@@ -83,7 +87,7 @@ function SkuCard({ vm, index }: { vm: SkuPriceStockViewModel; index: number }) {
           alignItems: 'stretch',
         }}
       >
-        {s.batch && (
+        {batch && (
           <div
             data-testid="sku-card-select"
             style={{ width: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
@@ -138,7 +142,7 @@ function SkuCard({ vm, index }: { vm: SkuPriceStockViewModel; index: number }) {
                 />
               </div>
             )}
-            {!s.batch && enabled && assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
+            {!batch && enabled && assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
           </div>
           {presale !== '' && (
             <div style={{ paddingBottom: 10 }}>{commonText(presale, 16, { color: Palette.brand })}</div>
@@ -147,7 +151,9 @@ function SkuCard({ vm, index }: { vm: SkuPriceStockViewModel; index: number }) {
       </div>
     </div>
   );
-}
+});
+
+const byIndex = (i: number) => i;
 
 export default function SkuPriceStockPage({ inputs }: PageProps<PageInputs<'goods_specs_price_store_manager_page'>>) {
   const vm = usePageViewModel(
@@ -176,7 +182,9 @@ export default function SkuPriceStockPage({ inputs }: PageProps<PageInputs<'good
       });
     }
   };
-  const count = vm.selectedEnabledCount;
+  const buildCard = useCallback((i: number) => <SkuCard vm={vm} index={i} />, [vm]);
+  // Counted over every SKU: only the batch bar shows it.
+  const count = s.batch ? vm.selectedEnabledCount : 0;
   const action = preview ? undefined : (
     <TapArea testId="sku-batch-toggle" onTap={vm.toggleBatch} style={{ padding: '0 12px' }}>
       {s.batch
@@ -202,8 +210,9 @@ export default function SkuPriceStockPage({ inputs }: PageProps<PageInputs<'good
         <LongList
           testId="sku-card-list"
           count={s.rows.length}
-          rowKey={(i) => i}
-          row={(i) => <SkuCard vm={vm} index={i} />}
+          rowKey={byIndex}
+          row={buildCard}
+          minRowHeight={SKU_CARD_MIN_HEIGHT}
         />
       </div>
       {s.batch && (
