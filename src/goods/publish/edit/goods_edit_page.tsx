@@ -1,9 +1,9 @@
 // The goods edit page ("商品编辑", or "商品查看" for viewing; key "goods_publish_page").
 import { Switch } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import { useBackInterceptor } from '../../../app/navigation/page_context';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { preloadPage, type PageProps } from '../../../app/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { parseIntOr } from '../../../core/conversions/conversions';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
@@ -14,6 +14,8 @@ import { FONT_TEXT, Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/pale
 import { commonText } from '../../../ui_kit/basics/texts';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
+import { VIRTUALIZE_AFTER_ROWS } from '../../../ui_kit/list/refresh_list_view';
+import { loadWindowedRowsCode } from '../../../ui_kit/list/windowed_rows_code';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { showItemSelectDialog } from '../../../ui_kit/sheets/selection_sheets';
 import {
@@ -36,6 +38,7 @@ const GREY = Palette.secondaryText;
 const RED = Palette.required;
 const BLUE = Palette.link;
 const ROW_HEIGHT = 54;
+const PRICE_STOCK_PAGE = 'goods_specs_price_store_manager_page';
 const card = { background: Palette.white, borderRadius: 12, margin: '8px 12px 0', padding: '0 16px' };
 
 const alert = askGoodsForm;
@@ -151,6 +154,14 @@ export default function GoodsEditPage({ inputs }: PageProps<PageInputs<'goods_pu
 
   const specs = vm.specSummary;
   const price = vm.priceRangeText;
+  const hasPriceRow = Boolean(price);
+  const windowedSkus = (g.sku_item?.length ?? 0) > VIRTUALIZE_AFTER_ROWS;
+  // The price row opens the page of every SKU: its code comes while the seller reads the form.
+  useEffect(() => {
+    if (!hasPriceRow) return;
+    preloadPage(PRICE_STOCK_PAGE);
+    if (windowedSkus) void loadWindowedRowsCode();
+  }, [hasPriceRow, windowedSkus]);
   const stock = vm.stockTotalText;
   const freight = vm.freightText;
   const presale = vm.presaleSummary;
