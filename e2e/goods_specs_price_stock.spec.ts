@@ -190,3 +190,66 @@ test('SKU sheet: a price past seven digits is refused as typed and as pasted, a 
   await m.getByTestId('sku-sheet-confirm').click();
   await expect(prices.getByTestId('sku-card').first()).toContainText('销售价 ¥1234.5   库存 10件');
 });
+
+/** Goods `id` as the server has it, with two kinds of `first` × `second` values and a stored SKU each. */
+async function scriptManySkus(sim: Simulator, id: number, first: number, second: number) {
+  const res = await sim.api.get(`/api/seller/pdm/seller-goods/${id}`, {
+    headers: { 'access-ecom-token': DEMO_SELLER.ecomHeaderToken },
+  });
+  const { data } = (await res.json()) as { data: Record<string, unknown> };
+  const template = (data.sku_item as Record<string, unknown>[])[0]!;
+  const colours = Array.from({ length: first }, (_, i) => `颜色${i + 1}`);
+  const sizes = Array.from({ length: second }, (_, i) => `尺码${i + 1}`);
+  const skus = colours.flatMap((colour, i) =>
+    sizes.map((size, j) => ({
+      ...template,
+      sku_id: String(800_000 + i * second + j),
+      spec1_val: colour,
+      spec2_val: size,
+    })),
+  );
+  const spec = [
+    { name: '颜色', value: colours },
+    { name: '尺码', value: sizes },
+  ];
+  await sim.script({ path: `/api/seller/pdm/seller-goods/${id}`, code: 200, data: { ...data, spec, sku_item: skus } });
+}
+
+test('a hundred SKUs: the list scrolls to the last, whose switch goes back to the edit page and returns with it', async ({
+  sim,
+  page,
+}) => {
+  await scriptManySkus(sim, 17, 10, 10);
+  const edit = await openEditPage(sim, page);
+  const m = sim.module;
+  const prices = m.getByTestId('sku-price-stock-page');
+  const list = prices.getByTestId('sku-card-list');
+  const card = (spec: string) => prices.getByTestId('sku-card').filter({ hasText: new RegExp(`^${spec}`) });
+  const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+
+  await edit.getByTestId('goods-edit-price').click();
+  await expect(prices.getByTestId('sku-card').first()).toContainText('颜色1;尺码1');
+  await expect(async () => {
+    await toEnd();
+    await expect(card('颜色10;尺码10')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  expect(await prices.getByTestId('sku-card').count()).toBeLessThan(50);
+  await card('颜色10;尺码10').getByTestId('sku-card-switch').click();
+  await expect(card('颜色10;尺码10').getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+  await expect(card('颜色10;尺码9').getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  await prices.getByTestId('sku-batch-toggle').click();
+  await prices.getByTestId('sku-select-all').click();
+  await expect(prices.getByTestId('sku-batch-open')).toHaveText('去批量设置（99）');
+  await prices.getByTestId('sku-batch-toggle').click();
+  await prices.getByTestId('sku-save').click();
+  await m.getByTestId('alert-confirm').click();
+  await expect(prices).toHaveCount(0);
+
+  await edit.getByTestId('goods-edit-price').click();
+  await expect(async () => {
+    await toEnd();
+    await expect(card('颜色10;尺码10')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(card('颜色10;尺码10').getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+  await expect(card('颜色10;尺码9').getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+});
