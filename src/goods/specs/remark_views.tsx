@@ -75,7 +75,8 @@ export function LongList(props: {
   minRowHeight?: number;
 }) {
   const whole = useWholeList(props.count, props.minRowHeight);
-  const count = whole || props.minRowHeight === undefined ? props.count : screenOfRows(props.minRowHeight);
+  const count =
+    whole || props.minRowHeight === undefined ? props.count : Math.min(props.count, screenOfRows(props.minRowHeight));
   return (
     <RefreshListView
       testId={props.testId}
