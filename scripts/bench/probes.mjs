@@ -88,14 +88,19 @@ export function installProbes(probes) {
   if (!location.pathname.startsWith('/host-sim')) return;
   const bench = { unmaskedAt: [], wasMasked: false };
   window.__qhBench = bench;
+  let moduleFrame = null;
   const moduleWindow = () => {
-    const win = document.querySelector('[data-testid="module-frame"]')?.contentWindow;
+    if (!moduleFrame?.isConnected) moduleFrame = document.querySelector('[data-testid="module-frame"]');
+    const win = moduleFrame?.contentWindow;
     return win && isModuleLocation(win.location) ? win : null;
   };
   const watchModule = () => {
     const win = moduleWindow();
     if (win && win.__qhBench?.document !== win.document) moduleProbes(win);
   };
+  // While the module's probes rest (frames or long tasks being counted), so does the look for a
+  // new module document: it would run on the thread the module shares, every 20 ms.
+  const modulePaused = () => moduleFrame?.contentWindow?.__qhBench?.paused === true;
   // The host shows and hides its mask through the markup. The mask is seen going up as the
   // markup changes (even when it comes down again before a frame), and its coming down is dated
   // by the frame that follows.
@@ -122,7 +127,7 @@ export function installProbes(probes) {
   // for on a timer, which asks for no frame.
   const MODULE_POLL_MS = 20;
   const poll = () => {
-    watchModule();
+    if (!modulePaused()) watchModule();
     setTimeout(poll, MODULE_POLL_MS);
   };
   poll();

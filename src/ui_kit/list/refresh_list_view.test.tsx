@@ -145,8 +145,80 @@ const toucher = (list: HTMLElement) => (type: string, y: number) =>
     Object.assign(new Event(type), { touches: type === 'touchend' ? [] : [{ clientX: 100, clientY: y }] }),
   );
 
+type ObserverCallback = (entries: Array<{ isIntersecting: boolean }>) => void;
+interface Watched {
+  callback: ObserverCallback;
+  options?: IntersectionObserverInit;
+  targets: Element[];
+}
+
+/** IntersectionObservers whose reports the test makes; `end()` is the one on the list's end marker. */
+function stubObserver() {
+  const observers: Watched[] = [];
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      private readonly watched: Watched;
+      constructor(callback: ObserverCallback, options?: IntersectionObserverInit) {
+        this.watched = { callback, options, targets: [] };
+        observers.push(this.watched);
+      }
+      observe(target: Element) {
+        this.watched.targets.push(target);
+      }
+      disconnect() {}
+    },
+  );
+  const end = () => {
+    const found = observers.filter((o) => o.targets.some((t) => t.hasAttribute('data-end-marker'))).at(-1);
+    if (!found) throw new Error('no observer on the end marker');
+    return { options: found.options, marker: found.targets[0]!, callback: found.callback };
+  };
+  return { end, report: (inReach: boolean) => act(() => end().callback([{ isIntersecting: inReach }])) };
+}
+
 describe('scrolling and pulling', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('watches the content’s far end through an observer: scrolling reads no size, reaching it asks for the next page', async () => {
+    const io = stubObserver();
+    const c = new RefreshController();
+    const onLoadMore = vi.fn();
+    render(<RefreshListView controller={c} itemCount={3} itemBuilder={row} onLoadMore={onLoadMore} />);
+    const height = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(0);
+    await new Promise((r) => setTimeout(r, 50));
+    const list = screen.getByTestId('refresh-list');
+    expect(io.end().options).toEqual({ root: list, rootMargin: '0px 0px 60px 0px' });
+    // The marker is the content's last piece, after the footer.
+    expect(io.end().marker.previousElementSibling).toBe(screen.getByTestId('refresh-footer'));
+    height.mockReturnValue(50);
+    height.mockClear();
+    try {
+      for (let i = 0; i < 10; i++) fireEvent.scroll(list);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(height).not.toHaveBeenCalled();
+      io.report(false);
+      expect(onLoadMore).not.toHaveBeenCalled();
+      io.report(true);
+      expect(onLoadMore).toHaveBeenCalledOnce();
+      // Reported again while the page loads: nothing more is asked for.
+      io.report(true);
+      expect(onLoadMore).toHaveBeenCalledOnce();
+    } finally {
+      height.mockRestore();
+    }
+  });
+
+  it('watches the top edge of a reversed list, where its older rows come in', () => {
+    const io = stubObserver();
+    render(<RefreshListView controller={new RefreshController()} itemCount={3} itemBuilder={row} reversed />);
+    expect(io.end().options?.rootMargin).toBe('60px 0px 0px 0px');
+    expect(io.end().marker.nextElementSibling).toBe(screen.getByTestId('refresh-footer'));
+  });
+
   it('reads the list’s sizes once a frame however many scroll events come, and asks for the next page at the end', async () => {
+    // Where no observer can watch the end, each scroll asks for a check after the frame.
+    vi.stubGlobal('IntersectionObserver', undefined);
     const c = new RefreshController();
     const onLoadMore = vi.fn();
     render(<RefreshListView controller={c} itemCount={3} itemBuilder={row} onLoadMore={onLoadMore} />);

@@ -194,14 +194,27 @@ export function RefreshListView(props: RefreshListViewProps) {
     [controller, loadMore, reversed],
   );
 
-  // Scrolling reads the list's sizes at most once a frame, after the frame is drawn, when the
-  // layout they come from is the one just drawn: a read in a scroll event or at a frame's start
-  // would lay the list out ahead of the frame, once more whenever rows come in between. A plain
-  // passive listener: a scroll event has no need of the app's event system.
+  // Nearing the end is watched by the browser where it can: an observer on an empty marker at
+  // the content's far end, widened by the load distance, runs the check only when the marker
+  // comes into reach, so a scroll runs none of the list's code and reads no layout. Without
+  // one, scrolling reads the list's sizes at most once a frame, after the frame is drawn, when
+  // the layout they come from is the one just drawn. A plain passive listener: a scroll event
+  // has no need of the app's event system.
+  const endMarker = useRef<HTMLDivElement | null>(null);
   const endCheckAsked = useRef(false);
   useEffect(() => {
     const el = ownRef.current;
+    const marker = endMarker.current;
     if (!el) return;
+    if (typeof IntersectionObserver === 'function' && marker) {
+      const reach = `${LOAD_MORE_DISTANCE}px`;
+      const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && checkEnd(), {
+        root: el,
+        rootMargin: reversed ? `${reach} 0px 0px 0px` : `0px 0px ${reach} 0px`,
+      });
+      observer.observe(marker);
+      return () => observer.disconnect();
+    }
     const scrolled = () => {
       if (endCheckAsked.current) return;
       endCheckAsked.current = true;
@@ -212,7 +225,7 @@ export function RefreshListView(props: RefreshListViewProps) {
     };
     el.addEventListener('scroll', scrolled, { passive: true });
     return () => el.removeEventListener('scroll', scrolled);
-  }, [checkEnd]);
+  }, [checkEnd, reversed]);
 
   // A list that does not fill its viewport asks for the next page once its footer is idle. It
   // measures after the frame is drawn: measuring in the commit would force the whole page's
@@ -266,8 +279,10 @@ export function RefreshListView(props: RefreshListViewProps) {
   const footer = showFooter && <FooterContent state={cs.footer} onRetry={() => loadMore()} />;
   const spacing = bottomSpacing > 0 && <div style={{ height: bottomSpacing }} />;
   // Reversed, everything runs from the bottom up: the first sections lowest, the footer on top.
+  const marker = <div ref={endMarker} data-end-marker="" />;
   const sections = reversed ? (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {marker}
       {footer}
       {spacing}
       {props.bottomView}
@@ -283,6 +298,7 @@ export function RefreshListView(props: RefreshListViewProps) {
       {props.bottomView}
       {spacing}
       {footer}
+      {marker}
     </>
   );
 
