@@ -267,8 +267,11 @@ export const read = {
   model<F extends FieldReaders>(fields: F): ModelReader<F> {
     const names = Object.keys(fields) as (keyof F & string)[];
     const readers = names.map((name) => fields[name] as Reader<unknown>);
+    // Every record starts as a copy of one of the final shape: filling in its fields then adds
+    // no property, which in a long list costs more than the reading.
+    const blank: Record<string, unknown> = Object.fromEntries(names.map((name) => [name, null]));
     const readAll = (value: JsonMap, path: string, fieldPaths: boolean): ModelOf<F> => {
-      const out: Record<string, unknown> = {};
+      const out: Record<string, unknown> = { ...blank };
       for (let i = 0; i < names.length; i++) {
         const name = names[i]!;
         out[name] = readers[i]!(value[name], fieldPaths ? `${path}.${name}` : path);

@@ -58,6 +58,14 @@ describe('strict readers', () => {
     expect(() => readOuter({ ...fine, e: null }, 'data.list[3]')).toThrow('data.list[3].e:');
   });
 
+  it('gives every record an object of its own, its fields in the order the model names them', () => {
+    const first = readOrder(good);
+    const second = readOrder({ ...good, amount: 5 });
+    expect(first).not.toBe(second);
+    expect([first.amount, second.amount]).toEqual([19.99, 5]);
+    expect(Object.keys(readOrder({ tags: ['a'], ...good }))).toEqual(['order_id', 'paid', 'amount', 'lines', 'tags']);
+  });
+
   it('reads maps of one value type', () => {
     expect(read.mapOf(read.text)({ 1: '店铺一' })).toEqual({ 1: '店铺一' });
     expect(() => read.mapOf(read.text)({ 1: 2 })).toThrow('data.1:');
