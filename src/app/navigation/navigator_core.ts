@@ -3,6 +3,7 @@
 
 import { hostBridge, type CodecValue } from '../../platform/host_bridge';
 import { tellHidden, tellShown } from '../lifecycle/page_observers';
+import { sendRequestsAhead } from '../routes/page_registry';
 import { DialogNavRoute } from './dialog_route';
 import { afterMicrotask } from './frames';
 import {
@@ -51,6 +52,8 @@ export async function push(key: string, args: ArgumentMap | null): Promise<unkno
   }
   const container = topPageContainer();
   if (!container) return null;
+  // Its first answers come while its code and its first frame are on the way.
+  sendRequestsAhead(key, args);
   return appendContainerPage(container, pageComingOnTop(container, key, args, true));
 }
 
