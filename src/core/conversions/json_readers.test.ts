@@ -66,6 +66,27 @@ describe('strict readers', () => {
     expect(Object.keys(readOrder({ tags: ['a'], ...good }))).toEqual(['order_id', 'paid', 'amount', 'lines', 'tags']);
   });
 
+  it('reads an absent key as its field reader reads one, in a long list as in one record', () => {
+    const readRow = read.model({
+      name: read.text,
+      note: read.withDefault(read.text, '—'),
+      tags: (v: unknown) => (v === undefined ? [] : read.list(read.text)(v)),
+    });
+    const [a, b, c] = [{ name: 'a' }, { name: 'b', note: 'n', tags: ['t'] }, { name: 'c' }].map((row) => readRow(row));
+    expect([a, b]).toEqual([
+      { name: 'a', note: '—', tags: [] },
+      { name: 'b', note: 'n', tags: ['t'] },
+    ]);
+    expect(a!.tags).not.toBe(c!.tags);
+    expect(() => readRow({ note: 'x' }, 'data.list[1]')).toThrow('data.list[1].name:');
+    class Shown {
+      get name() {
+        return 'from a getter';
+      }
+    }
+    expect(readRow(new Shown()).name).toBe('from a getter');
+  });
+
   it('reads maps of one value type', () => {
     expect(read.mapOf(read.text)({ 1: '店铺一' })).toEqual({ 1: '店铺一' });
     expect(() => read.mapOf(read.text)({ 1: 2 })).toThrow('data.1:');
