@@ -139,9 +139,11 @@ export function registerRequestsAhead(entries: Partial<Record<PageKey, RequestsA
   for (const [key, send] of Object.entries(entries)) if (send) requestsAhead.set(key, send);
 }
 
-/** Sends a page's requests ahead (nothing when it has none registered). */
-export function sendRequestsAhead(key: string, args: ArgumentMap | null = null): void {
-  requestsAhead.get(key)?.(args);
+/** Sends a page's requests ahead; false when it has none registered. */
+export function sendRequestsAhead(key: string, args: ArgumentMap | null = null): boolean {
+  const send = requestsAhead.get(key);
+  send?.(args);
+  return send !== undefined;
 }
 
 appRun.onStart('page loaders', () => {
