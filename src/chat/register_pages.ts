@@ -1,5 +1,7 @@
 // The chat's pages in the shell's page registry; each page is a chunk of its own.
-import { registerPageLoaders } from '../app/routes/page_registry';
+import { registerPageLoaders, registerRequestsAhead } from '../app/routes/page_registry';
+import { KfApiService } from '../core/api/kf_api_service';
+import { askNewestHistoryAhead } from './core/conversation/conversation_ahead_endpoints';
 
 registerPageLoaders({
   message_page: () => import('./core/sessions/kf_message_page'),
@@ -12,3 +14,6 @@ registerPageLoaders({
   qz_kf_set_user_remark_page: () =>
     import('./core/customer/kf_customer_info_page').then((m) => ({ default: m.KfUserRemarkPage })),
 });
+
+// A pushed conversation's newest messages are asked for while its code and first frame come.
+registerRequestsAhead({ chat_detail: (args) => askNewestHistoryAhead(KfApiService.instance, args) });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SellerSession } from '../../core/session/seller_session';
 import { chatShellHooks, registerChatShellHooks } from '../chat_port';
+import { registerRequestsAhead } from '../routes/page_registry';
 import { appRouteTable, fallbackRoute } from '../routes/route_table';
 import { sessionPorts } from '../session_ports';
 import { showGeneralDialog, pushDialogRoute, topDialogRoute } from './dialog_route';
@@ -166,6 +167,29 @@ describe('opening and closing pages', () => {
   it('opens nothing when no container exists', async () => {
     await expect(openRoutePage('order_detail', { orderID: '1' })).resolves.toBeNull();
     expect(containerManager.entries).toEqual([]);
+  });
+
+  it('sends the requests ahead of a page pushed into a container, with its arguments, before adding the page', async () => {
+    const ahead = vi.fn();
+    registerRequestsAhead({ order_detail: ahead });
+    await openRoutePage('order_detail', { orderID: '1' });
+    expect(ahead).not.toHaveBeenCalled();
+    const c = openContainer('c1', '');
+    const ordered: string[] = [];
+    ahead.mockImplementation(() => ordered.push(`sent with ${names(c).length} pages`));
+    void openRoutePage('order_detail', { orderID: '7' });
+    expect(ahead.mock.calls).toEqual([[{ orderID: '7' }]]);
+    // The page is there for the next task (a pop the host sends next).
+    const seen = await new Promise<string[]>((resolve) => {
+      const { port1, port2 } = new MessageChannel();
+      port1.onmessage = () => {
+        port1.close();
+        resolve(names(c));
+      };
+      port2.postMessage(null);
+    });
+    expect(seen).toEqual(['', 'order_detail']);
+    expect(ordered).toEqual(['sent with 1 pages']);
   });
 
   it('closes one page for two pops in one event, and two for pops in two events', async () => {

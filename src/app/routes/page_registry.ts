@@ -126,19 +126,24 @@ export function preloadPage(key: string): void {
   else run();
 }
 
-const requestsAhead = new Map<string, () => void>();
+/** Sends what a page asks for first, given the page's arguments as they came (null at start-up). */
+export type RequestsAhead = (args: ArgumentMap | null) => void;
+
+const requestsAhead = new Map<string, RequestsAhead>();
 
 /**
  * Registers what a page asks for first, to be sent while its code is still loading: the
- * start-up sends it for the page it knows the host opens first.
+ * start-up sends it for the page it knows the host opens first, a push for the page it pushes.
  */
-export function registerRequestsAhead(entries: Partial<Record<PageKey, () => void>>): void {
+export function registerRequestsAhead(entries: Partial<Record<PageKey, RequestsAhead>>): void {
   for (const [key, send] of Object.entries(entries)) if (send) requestsAhead.set(key, send);
 }
 
-/** Sends a page's requests ahead (nothing when it has none registered). */
-export function sendRequestsAhead(key: string): void {
-  requestsAhead.get(key)?.();
+/** Sends a page's requests ahead; false when it has none registered. */
+export function sendRequestsAhead(key: string, args: ArgumentMap | null = null): boolean {
+  const send = requestsAhead.get(key);
+  send?.(args);
+  return send !== undefined;
 }
 
 appRun.onStart('page loaders', () => {

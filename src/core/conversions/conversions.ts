@@ -275,10 +275,44 @@ export const read = {
       }
       return out as ModelOf<F>;
     };
+    // A long list's records have few of their many keys: each starts as a copy of the record
+    // without any (made on first use, of the final shape, so filling it adds no property), and
+    // only the keys it has are read. Fields whose reader refuses an absent key or makes an object of it,
+    // and names an object has by its prototype, are read in every record.
+    let blank: Record<string, unknown> | null = null;
+    const fieldAt = new Map<string, number>();
+    const everyRecord: number[] = [];
+    const makeBlank = (): Record<string, unknown> => {
+      const absent = readers.map((read, i) => {
+        let v: unknown;
+        try {
+          v = read(undefined, ROOT);
+        } catch {
+          everyRecord.push(i);
+          return null;
+        }
+        if ((typeof v === 'object' && v !== null) || typeof v === 'function' || names[i]! in Object.prototype)
+          everyRecord.push(i);
+        else fieldAt.set(names[i]!, i);
+        return v;
+      });
+      return Object.fromEntries(names.map((name, i) => [name, absent[i]]));
+    };
+    const readPresent = (value: JsonMap, path: string): ModelOf<F> => {
+      const out: Record<string, unknown> = { ...(blank ??= makeBlank()) };
+      for (const key in value) {
+        const i = fieldAt.get(key);
+        if (i !== undefined) out[key] = readers[i]!(value[key], path);
+      }
+      for (const i of everyRecord) out[names[i]!] = readers[i]!(value[names[i]!], path);
+      return out as ModelOf<F>;
+    };
     const reader = (value: unknown, path = ROOT): ModelOf<F> => {
       if (!isJsonMap(value)) throw new JsonReadError(path, 'an object', value);
       try {
-        return readAll(value, path, false);
+        // An object of another kind may have fields its keys do not list (a class's getters).
+        const plain = Object.getPrototypeOf(value) === Object.prototype;
+        return plain ? readPresent(value, path) : readAll(value, path, false);
       } catch {
         return readAll(value, path, true);
       }

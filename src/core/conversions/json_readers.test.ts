@@ -58,6 +58,35 @@ describe('strict readers', () => {
     expect(() => readOuter({ ...fine, e: null }, 'data.list[3]')).toThrow('data.list[3].e:');
   });
 
+  it('gives every record an object of its own, its fields in the order the model names them', () => {
+    const first = readOrder(good);
+    const second = readOrder({ ...good, amount: 5 });
+    expect(first).not.toBe(second);
+    expect([first.amount, second.amount]).toEqual([19.99, 5]);
+    expect(Object.keys(readOrder({ tags: ['a'], ...good }))).toEqual(['order_id', 'paid', 'amount', 'lines', 'tags']);
+  });
+
+  it('reads an absent key as its field reader reads one, in a long list as in one record', () => {
+    const readRow = read.model({
+      name: read.text,
+      note: read.withDefault(read.text, '—'),
+      tags: (v: unknown) => (v === undefined ? [] : read.list(read.text)(v)),
+    });
+    const [a, b, c] = [{ name: 'a' }, { name: 'b', note: 'n', tags: ['t'] }, { name: 'c' }].map((row) => readRow(row));
+    expect([a, b]).toEqual([
+      { name: 'a', note: '—', tags: [] },
+      { name: 'b', note: 'n', tags: ['t'] },
+    ]);
+    expect(a!.tags).not.toBe(c!.tags);
+    expect(() => readRow({ note: 'x' }, 'data.list[1]')).toThrow('data.list[1].name:');
+    class Shown {
+      get name() {
+        return 'from a getter';
+      }
+    }
+    expect(readRow(new Shown()).name).toBe('from a getter');
+  });
+
   it('reads maps of one value type', () => {
     expect(read.mapOf(read.text)({ 1: '店铺一' })).toEqual({ 1: '店铺一' });
     expect(() => read.mapOf(read.text)({ 1: 2 })).toThrow('data.1:');

@@ -26,10 +26,12 @@ const digitsAt = (text: string, from: number, count: number): number => {
   return n;
 };
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Days of a month (1–12) in the calendar of Date: counted, since a Date per text costs. */
 const daysInMonth = (year: number, month: number): number => {
-  const d = new Date(0);
-  d.setFullYear(year, month, 0);
-  return d.getDate();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1]!;
 };
 
 /**

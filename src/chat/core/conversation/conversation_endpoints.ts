@@ -7,8 +7,9 @@ import { kfAgentUserRecordFromJson, type KfAgentUserRecord } from '../models/kf_
 import { kf } from '../models/chat_readers';
 import { kfChatMessageFromJson, type KfChatMessage } from '../models/kf_models';
 
-export const CHAT_HISTORY_PAGE_SIZE = 50;
-export const CHAT_HISTORY_PATH = 'v1/agent/chatmessage/list';
+import { CHAT_HISTORY_PATH, chatHistoryQuery } from './conversation_ahead_endpoints';
+
+export { CHAT_HISTORY_PAGE_SIZE, CHAT_HISTORY_PATH } from './conversation_ahead_endpoints';
 export const CHAT_RECALL_PATH = 'v1/agent/chatmessage/recall';
 export const CHAT_PICKUP_PATH = 'v1/agent/user/pickup';
 
@@ -27,14 +28,7 @@ export function requestChatHistory(
   query: { userId: string; before: number | null; after: number | null },
   cb: ApiCallback<KfChatMessage[]>,
 ): void {
-  const q = {
-    page: 1,
-    pageSize: CHAT_HISTORY_PAGE_SIZE,
-    before: query.before,
-    after: query.after,
-    userId: query.userId,
-  };
-  api.get(CHAT_HISTORY_PATH, q, historyList, cb);
+  api.get(CHAT_HISTORY_PATH, chatHistoryQuery(query), historyList, cb);
 }
 
 export function requestRecall(api: KfApiService, id: number, cb: ApiCallback<null>): void {

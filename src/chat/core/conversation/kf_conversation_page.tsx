@@ -1,6 +1,6 @@
 // The page "chat_detail": one buyer's conversation, newest message at the bottom, with the
 // input bar and its tool panel, or the pickup button while the buyer waits in the queue.
-import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import type { PageProps } from '../../../app/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
@@ -19,7 +19,7 @@ import { uploadChatPicture } from '../../../ui_kit/media/upload/picture_upload';
 import { openRoutePage } from '../../../app/navigation/open_page';
 import { chatMessagePreview } from '../models/chat_previews';
 import { conversationInputsOf, KfConversationViewModel } from './kf_conversation_view_model';
-import type { KfChatMessage } from '../models/kf_models';
+import type { KfChatMessage, KfChatSession } from '../models/kf_models';
 import { KfMessageRow } from '../message_rows/message_row';
 import { boundedBubbleText } from '../message_rows/message_row_rules';
 import type { RowActions } from '../message_rows/row_pieces';
@@ -126,6 +126,32 @@ function scrollToMessage(box: HTMLDivElement | null, id: number, index: number):
   requestAnimationFrame(tryOnce);
 }
 
+interface MessageItemProps {
+  message: KfChatMessage;
+  session: KfChatSession;
+  actions: RowActions;
+}
+
+/**
+ * A mounted row is drawn again only when its own message changes: a message, a read mark or the
+ * buyer's profile arriving redraws no other row. The session counts only for a recall's line
+ * (the buyer's name), and a time line is drawn anew as before, its text being relative to now.
+ */
+const MessageItem = memo(
+  function MessageItem({ message, session, actions }: MessageItemProps) {
+    return (
+      <div data-message-id={message.id ?? ''} style={{ padding: '0 10px' }}>
+        <KfMessageRow session={session} message={message} actions={actions} />
+      </div>
+    );
+  },
+  (a, b) =>
+    a.message === b.message &&
+    a.actions === b.actions &&
+    b.message.showCreateTime !== true &&
+    (a.session === b.session || b.message.msgtype !== 'recall'),
+);
+
 function MessageList({
   vm,
   actions,
@@ -177,11 +203,7 @@ function MessageList({
       scrollRef={scrollRef}
       itemCount={list.length}
       itemKey={(i) => `${list[i]!.id ?? 'x'}-${i === 0 ? 'n' : ''}${list[i]!.requestId ?? ''}`}
-      itemBuilder={(i) => (
-        <div data-message-id={list[i]!.id ?? ''} style={{ padding: '0 10px' }}>
-          <KfMessageRow session={session} message={list[i]!} actions={actions} />
-        </div>
-      )}
+      itemBuilder={(i) => <MessageItem session={session} message={list[i]!} actions={actions} />}
       style={{ flex: 1, minHeight: 0, height: 'auto' }}
     />
   );

@@ -1,7 +1,9 @@
-import { cleanup, render, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kfChatMessageFromJson, kfChatSessionFromJson } from '../models/kf_models';
 import { HtmlBubbleContent, KfMessageRow } from './message_row';
+import { LONG_PRESS_MS } from '../../../ui_kit/menu/action_popup_menu';
+import { RECALL_WINDOW_MS } from './message_menu';
 import { BUBBLE_TEXT_MAX_CHARS } from './message_row_rules';
 import type { RowActions } from './row_pieces';
 
@@ -47,5 +49,29 @@ describe('HtmlBubbleContent', () => {
     // A later bubble is drawn at once with the sanitiser already there.
     const later = render(<HtmlBubbleContent html="<p><i>好的</i></p>" />);
     expect(later.getAllByTestId('html-bubble')[1]!.shadowRoot!.querySelector('i')?.textContent).toBe('好的');
+  });
+});
+
+describe('the long-press menu of an own message', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('offers 撤回 only while the recall limit has not passed at the press, though the row is not drawn again', () => {
+    vi.useFakeTimers();
+    let now = 0;
+    const timed = new Proxy({ now: () => now }, { get: (t, k) => (k in t ? t[k as 'now'] : vi.fn()) }) as RowActions;
+    const mine = kfChatMessageFromJson({ id: 2, msgtype: 'text', message: '好的', calltype: '呼出', updatetime: 0 });
+    render(<KfMessageRow session={session} message={mine} actions={timed} />);
+    const press = () => {
+      fireEvent.pointerDown(screen.getByTestId('action-popup-menu'));
+      act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+      fireEvent.pointerUp(screen.getByTestId('action-popup-menu'));
+    };
+    press();
+    expect(screen.queryByText('撤回')).not.toBeNull();
+    fireEvent.click(screen.getByText('复制'));
+    now = RECALL_WINDOW_MS;
+    press();
+    expect(screen.queryByText('复制')).not.toBeNull();
+    expect(screen.queryByText('撤回')).toBeNull();
   });
 });

@@ -51,6 +51,8 @@ describe('rows and bubbles by kind', () => {
     ['{"type":"afterSaleEntry"}', true],
     ['{"type":"resendComfirmCard"}', true],
     ['{"type":"orderAutoTrackingWuliu"}', true],
+    [' \n{"type":"address"}', true],
+    ['{"type":"address"', false],
     ['{"type":"order"}', false],
     ['"address"', false],
     ['[]', false],

@@ -54,6 +54,8 @@ export function boundedBubbleText(text: string, max = BUBBLE_TEXT_MAX_CHARS): st
 }
 
 export function isCentredCardMessage(text: string | null): boolean {
+  // Only an object can be a card: a plain text is not handed to the parser, whose failure costs.
+  if (!(text ?? '').trimStart().startsWith('{')) return false;
   let v: unknown;
   try {
     v = JSON.parse(text ?? '');

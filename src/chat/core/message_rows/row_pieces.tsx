@@ -1,6 +1,6 @@
 // The pieces shared by the message rows and the card views: the row's handlers, the
 // long-press menu around a bubble and the grey notice lines.
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { ActionPopupMenu } from '../../../ui_kit/menu/action_popup_menu';
 import type { KfChatMessage } from '../models/kf_models';
@@ -38,14 +38,19 @@ export function WithMessageMenu({
   actions: RowActions;
   children: ReactNode;
 }): ReactElement {
-  if (items.length === 0) return <>{children}</>;
-  // Worked out when the press ends: a message can pass its recall limit while shown.
+  // Worked out when the press ends, the offer and the bar alike: a message can pass its recall
+  // limit while shown, and a row is not drawn again for that.
   const current = () => menuItemsFor(items, message, actions.now());
-  const shown = current();
+  const [shown, setShown] = useState(current);
+  if (items.length === 0) return <>{children}</>;
   return (
     <ActionPopupMenu
       actions={shown}
-      canShow={() => current().length > 0}
+      canShow={() => {
+        const now = current();
+        setShown(now);
+        return now.length > 0;
+      }}
       actionWidth={menuWidth(shown.length)}
       actionHeight={MENU_ITEM_HEIGHT}
       onSelected={(index) => {

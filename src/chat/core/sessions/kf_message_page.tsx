@@ -25,6 +25,7 @@ import { kfUserInfoFromJson, type KfUserInfo } from '../models/kf_models';
 import type { KfSessionListState } from '../manager/kf_session_list_view_model';
 import { tryRead } from '../models/chat_readers';
 import { SessionRow, type SessionRowActions } from './session_row';
+import { usePreloadedConversation } from './conversation_preload';
 import { useChatManager } from '../manager/use_chat_manager';
 import { Palette } from '../../../ui_kit/basics/palette';
 
@@ -284,6 +285,7 @@ export default function KfMessagePage() {
   );
   const state = useVmFullState(list);
   const offlineByHand = useVmState(page, (s) => s.offlineByHand);
+  usePreloadedConversation(state.status === 'content');
   let body: ReactNode;
   switch (state.status) {
     case 'content':

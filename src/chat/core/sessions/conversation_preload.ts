@@ -1,0 +1,23 @@
+// The conversation's code, loaded ahead while the session lists are shown.
+import { useEffect } from 'react';
+import { preloadPage } from '../../../app/routes/page_registry';
+
+/** The longest the conversation's code waits for an idle moment once the lists are shown. */
+export const CONVERSATION_CODE_IDLE_WAIT_MS = 2_000;
+
+/**
+ * Once the lists are shown the conversation's code comes, in an idle moment: a row tapped (or a
+ * notice opening a buyer) then waits for no download before its messages are asked for.
+ */
+export function usePreloadedConversation(listShown: boolean): void {
+  useEffect(() => {
+    if (!listShown) return;
+    const load = () => preloadPage('chat_detail');
+    if (typeof requestIdleCallback !== 'function') {
+      const id = setTimeout(load, 0);
+      return () => clearTimeout(id);
+    }
+    const id = requestIdleCallback(load, { timeout: CONVERSATION_CODE_IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }, [listShown]);
+}
