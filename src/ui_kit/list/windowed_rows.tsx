@@ -3,10 +3,10 @@
 // From the bottom (a reversed list in a column-reverse scroll box) row 0 sits lowest and the
 // offsets count up from the bottom edge: rows added at the far end (older pages of a chat)
 // change no offset of the rows on screen, so nothing jumps.
-// A scroll redraws the rows in a pass that yields to input and frames, and no pass puts in
-// more than a few new rows: a fling that brings a screenful of rows at once would otherwise
-// build and lay them out in one long task. The rows already in place stay until they leave
-// the window.
+// Top down, a scroll redraws the rows in a pass that yields to input and frames, and no pass
+// puts in more than a couple of new rows: a fling that brings a screenful of rows at once would
+// otherwise build and lay them out in one long task. The rows already in place stay until they
+// leave the window.
 import {
   elementScroll,
   observeElementOffset,
@@ -53,7 +53,7 @@ const offsetInTransition: Options['observeElementOffset'] = (instance, cb) =>
   observeElementOffset(instance, (offset, isScrolling) => startTransition(() => cb(offset, isScrolling)));
 // A column-reverse box scrolls in negative scrollTop; the virtualiser works in distances from the bottom.
 const offsetFromBottom: Options['observeElementOffset'] = (instance, cb) =>
-  offsetInTransition(instance, (offset, isScrolling) => cb(Math.max(0, -offset), isScrolling));
+  observeElementOffset(instance, (offset, isScrolling) => cb(Math.max(0, -offset), isScrolling));
 const scrollFromBottom: Options['scrollToFn'] = (offset, { adjustments = 0, behavior }, instance) =>
   elementScroll(-(offset + adjustments), { behavior }, instance);
 
@@ -121,6 +121,16 @@ export function admittedRows(
 
 const NONE_PLACED: PlacedRows = new Map();
 
+function someVisibleMissing(
+  inWindow: readonly VirtualItem[],
+  drawn: readonly VirtualItem[],
+  visible: Pick<Range, 'startIndex' | 'endIndex'> | null,
+): boolean {
+  if (!visible) return false;
+  const keys = new Set(drawn.map((v) => v.key));
+  return inWindow.some((v) => v.index >= visible.startIndex && v.index <= visible.endIndex && !keys.has(v.key));
+}
+
 // Memoised: a redraw of the list around the rows (its footer, its header) draws no row.
 export default memo(function WindowedRows(props: WindowedRowsProps) {
   const { count, itemBuilder, fromBottom, scrollElement } = props;
@@ -134,8 +144,10 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
     overscan: WINDOW_OVERSCAN_ROWS,
     scrollMargin: margin,
     getItemKey: props.itemKey,
-    // Redrawn by React's scheduling; a scroll's pass is a transition (the offset observers).
-    useFlushSync: false,
+    // Reversed, a scroll redraws the rows at once as it did: rows measured over several passes
+    // below the viewport would move the rows on screen once older pages come in above.
+    // Otherwise redrawn by React's scheduling, a scroll's pass a transition (the offset observer).
+    useFlushSync: fromBottom,
     ...(fromBottom
       ? { observeElementOffset: offsetFromBottom, scrollToFn: scrollFromBottom }
       : { observeElementOffset: offsetInTransition }),
@@ -161,8 +173,8 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
 
   const inWindow = virtualizer.getVirtualItems();
   // The window itself in a pass that yields (a scroll's or a catch-up); in an urgent pass the
-  // one last drawn, unless the window is unchanged since.
-  const settled = useDeferredValue(inWindow);
+  // one last drawn, unless the window is unchanged since. A reversed list draws every pass whole.
+  const settled = useDeferredValue(fromBottom ? null : inWindow);
   // The rows in the document after the last commit: read, not kept as state, so that a pass
   // never waits for another to learn what is in place. Null until a pass has drawn the window
   // of a viewport of known size: until then every pass draws its window whole.
@@ -170,7 +182,7 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
   const placed = placedRef.current;
   const sized = (virtualizer.scrollRect?.height ?? 0) > 0;
   const pass: RowPass =
-    placed === null || listChangedUnder(placed, count, virtualizer.options.getItemKey)
+    fromBottom || placed === null || listChangedUnder(placed, count, virtualizer.options.getItemKey)
       ? 'whole'
       : settled === inWindow
         ? 'yielding'
@@ -179,10 +191,20 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
   useLayoutEffect(() => {
     if (sized || placedRef.current !== null) placedRef.current = new Map(items.map((v) => [v.key, v.index]));
   });
-  // Rows held back come in the next yielding pass, until the window is whole.
+  // Rows held back come in further yielding passes until the window is whole: at once while a
+  // visible row is missing, else after the next frame, since passes one after another would
+  // keep the browser from drawing a frame meanwhile.
   const heldBack = items.length < inWindow.length;
+  const visibleHeldBack = heldBack && someVisibleMissing(inWindow, items, virtualizer.range);
   useEffect(() => {
-    if (heldBack) startTransition(() => virtualizer.options.onChange?.(virtualizer, false));
+    if (!heldBack) return;
+    const next = () => startTransition(() => virtualizer.options.onChange?.(virtualizer, false));
+    if (visibleHeldBack) {
+      next();
+      return;
+    }
+    const frame = requestAnimationFrame(next);
+    return () => cancelAnimationFrame(frame);
   });
   return (
     <div ref={rowsRef} data-windowed="" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
