@@ -15,6 +15,17 @@ export function screenWidth(): number {
   return window.innerWidth;
 }
 
+/** The window's width for a view that lays out by it: read once, and again after a resize. */
+export function useScreenWidth(): number {
+  const [width, setWidth] = useState(screenWidth);
+  useEffect(() => {
+    const update = () => setWidth(screenWidth());
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return width;
+}
+
 export function screenHeight(): number {
   return window.innerHeight;
 }

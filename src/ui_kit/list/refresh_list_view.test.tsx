@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmptyStateView, emptyStateForAnswer } from './empty_state_view';
 import { applyListLoadState, ListLoadState, RefreshController } from './list_load_state';
 import { RefreshListView } from './refresh_list_view';
@@ -84,6 +84,52 @@ describe('RefreshListView', () => {
     const c = new RefreshController();
     render(<RefreshListView controller={c} itemCount={5000} itemBuilder={row} />);
     expect(screen.queryAllByTestId('row').length).toBeLessThan(100);
+  });
+});
+
+describe('a long list', () => {
+  // happy-dom lays nothing out: a viewport of 800 px and rows of 80.
+  let sizes: { mockRestore(): void }[] = [];
+  beforeEach(() => {
+    sizes = [
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800),
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80),
+    ];
+  });
+  afterEach(() => sizes.forEach((s) => s.mockRestore()));
+
+  const shownIndexes = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-windowed] [data-index]')].map((r) => Number(r.dataset.index));
+  const windowed = () => waitFor(() => expect(shownIndexes().length).toBeGreaterThan(0));
+
+  // One list for both: a second windowed list in the same file gets no window in happy-dom.
+  it('draws the rows that replaced all of its rows, and after a fling far down every row of its new window once at rest', async () => {
+    const c = new RefreshController();
+    const list = (name: string) => (
+      <RefreshListView
+        controller={c}
+        itemCount={5000}
+        itemKey={(i) => `${name}${i}`}
+        itemBuilder={(i) => <div data-testid="row">{`${name}${i}`}</div>}
+      />
+    );
+    const { rerender } = render(list('旧'));
+    await windowed();
+    const before = shownIndexes();
+    act(() => rerender(list('新')));
+    expect(shownIndexes()).toEqual(before);
+    expect(screen.getAllByTestId('row').every((r) => r.textContent.startsWith('新'))).toBe(true);
+
+    const box = screen.getByTestId('refresh-list');
+    box.scrollTop = 200_000;
+    fireEvent.scroll(box);
+    // Rows 2500…2509 fill the viewport; the window runs a few rows past them on both sides.
+    await waitFor(() => {
+      const shown = shownIndexes().sort((a, b) => a - b);
+      expect(shown[0]).toBeLessThan(2500);
+      expect(shown.at(-1)).toBeGreaterThan(2509);
+      expect(shown).toEqual(shown.map((_, n) => shown[0]! + n));
+    });
   });
 });
 

@@ -3,17 +3,36 @@
 // From the bottom (a reversed list in a column-reverse scroll box) row 0 sits lowest and the
 // offsets count up from the bottom edge: rows added at the far end (older pages of a chat)
 // change no offset of the rows on screen, so nothing jumps.
+// Top down, a scroll redraws the rows in a pass that yields to input and frames, and no pass
+// puts in more than a couple of new rows: a fling that brings a screenful of rows at once would
+// otherwise build and lay them out in one long task. The rows already in place stay until they
+// leave the window.
 import {
   elementScroll,
   observeElementOffset,
   useVirtualizer,
+  type Range,
+  type VirtualItem,
   type Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { BuiltRow } from './built_row';
 
 export const WINDOW_OVERSCAN_ROWS = 8;
+/** New rows a pass that may not wait (a measurement, new rows of the list) puts in at once. */
+export const URGENT_NEW_ROWS = 2;
+/** New rows one yielding pass puts in: they are laid out together once they are in. */
+export const NEW_ROWS_PER_PASS = 2;
 
 export interface WindowedRowsProps {
   count: number;
@@ -27,7 +46,11 @@ export interface WindowedRowsProps {
 }
 
 type Options = VirtualizerOptions<HTMLDivElement, Element>;
+type RowKey = VirtualItem['key'];
 
+// What a scroll changes is drawn in a transition, so that its pass yields.
+const offsetInTransition: Options['observeElementOffset'] = (instance, cb) =>
+  observeElementOffset(instance, (offset, isScrolling) => startTransition(() => cb(offset, isScrolling)));
 // A column-reverse box scrolls in negative scrollTop; the virtualiser works in distances from the bottom.
 const offsetFromBottom: Options['observeElementOffset'] = (instance, cb) =>
   observeElementOffset(instance, (offset, isScrolling) => cb(Math.max(0, -offset), isScrolling));
@@ -50,11 +73,70 @@ export function rowsMargin(scrollBox: HTMLElement, rows: HTMLElement, fromBottom
   return fromBottom ? scrollBox.clientHeight - top - rows.offsetHeight : top;
 }
 
-export default function WindowedRows(props: WindowedRowsProps) {
+/**
+ * How a pass may put in rows that are not in place yet: all (`whole`: the first pass, or a
+ * list whose rows changed under the rows in place), a few nearest the visible rows in a pass
+ * that yields, or in an urgent one (a measurement, rows added) a couple or none.
+ */
+export type RowPass = 'whole' | 'yielding' | 'urgent';
+
+/** The rows in place after a commit, each with the index it was drawn at. */
+export type PlacedRows = ReadonlyMap<RowKey, number>;
+
+/** Whether the list changed under the rows in place: one of their indexes holds another row now. */
+export function listChangedUnder(placed: PlacedRows, count: number, keyAt: (index: number) => RowKey): boolean {
+  for (const [key, index] of placed) if (index >= count || keyAt(index) !== key) return true;
+  return false;
+}
+
+/**
+ * The rows of the window a pass draws: those already in place, and of the new ones all in a
+ * whole pass; at most `NEW_ROWS_PER_PASS` in a yielding pass, nearest the visible rows first;
+ * in an urgent pass all when they are no more than `URGENT_NEW_ROWS`, else none. The urgent pass
+ * that follows each commit's measurements would otherwise put in the rows of a window that a
+ * fling has moved on meanwhile, all in one task.
+ */
+export function admittedRows(
+  inWindow: readonly VirtualItem[],
+  placed: PlacedRows,
+  visible: Pick<Range, 'startIndex' | 'endIndex'> | null,
+  pass: RowPass,
+): readonly VirtualItem[] {
+  if (pass === 'whole') return inWindow;
+  const fresh = inWindow.filter((v) => !placed.has(v.key));
+  const limit = pass === 'yielding' ? NEW_ROWS_PER_PASS : URGENT_NEW_ROWS;
+  if (fresh.length <= limit) return inWindow;
+  if (pass === 'urgent') return inWindow.filter((v) => placed.has(v.key));
+  const start = visible?.startIndex ?? 0;
+  const end = visible?.endIndex ?? start;
+  const distance = (i: number) => (i < start ? start - i : i > end ? i - end : 0);
+  const chosen = new Set(
+    fresh
+      .sort((a, b) => distance(a.index) - distance(b.index))
+      .slice(0, limit)
+      .map((v) => v.key),
+  );
+  return inWindow.filter((v) => placed.has(v.key) || chosen.has(v.key));
+}
+
+const NONE_PLACED: PlacedRows = new Map();
+
+function someVisibleMissing(
+  inWindow: readonly VirtualItem[],
+  drawn: readonly VirtualItem[],
+  visible: Pick<Range, 'startIndex' | 'endIndex'> | null,
+): boolean {
+  if (!visible) return false;
+  const keys = new Set(drawn.map((v) => v.key));
+  return inWindow.some((v) => v.index >= visible.startIndex && v.index <= visible.endIndex && !keys.has(v.key));
+}
+
+// Memoised: a redraw of the list around the rows (its footer, its header) draws no row.
+export default memo(function WindowedRows(props: WindowedRowsProps) {
   const { count, itemBuilder, fromBottom, scrollElement } = props;
   const rowsRef = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser re-renders this component itself
+  // The virtualiser re-renders this component itself.
   const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
     count,
     getScrollElement: scrollElement,
@@ -62,7 +144,13 @@ export default function WindowedRows(props: WindowedRowsProps) {
     overscan: WINDOW_OVERSCAN_ROWS,
     scrollMargin: margin,
     getItemKey: props.itemKey,
-    ...(fromBottom ? { observeElementOffset: offsetFromBottom, scrollToFn: scrollFromBottom } : {}),
+    // Reversed, a scroll redraws the rows at once as it did: rows measured over several passes
+    // below the viewport would move the rows on screen once older pages come in above.
+    // Otherwise redrawn by React's scheduling, a scroll's pass a transition (the offset observer).
+    useFlushSync: fromBottom,
+    ...(fromBottom
+      ? { observeElementOffset: offsetFromBottom, scrollToFn: scrollFromBottom }
+      : { observeElementOffset: offsetInTransition }),
   });
 
   // Layout is read here, after the rows are in place, and again whenever what sits before the
@@ -83,7 +171,41 @@ export default function WindowedRows(props: WindowedRowsProps) {
     return () => observer.disconnect();
   }, [scrollElement, fromBottom, count]);
 
-  const items = virtualizer.getVirtualItems();
+  const inWindow = virtualizer.getVirtualItems();
+  // The window itself in a pass that yields (a scroll's or a catch-up); in an urgent pass the
+  // one last drawn, unless the window is unchanged since. A reversed list draws every pass whole.
+  const settled = useDeferredValue(fromBottom ? null : inWindow);
+  // The rows in the document after the last commit: read, not kept as state, so that a pass
+  // never waits for another to learn what is in place. Null until a pass has drawn the window
+  // of a viewport of known size: until then every pass draws its window whole.
+  const placedRef = useRef<PlacedRows | null>(null);
+  const placed = placedRef.current;
+  const sized = (virtualizer.scrollRect?.height ?? 0) > 0;
+  const pass: RowPass =
+    fromBottom || placed === null || listChangedUnder(placed, count, virtualizer.options.getItemKey)
+      ? 'whole'
+      : settled === inWindow
+        ? 'yielding'
+        : 'urgent';
+  const items = admittedRows(inWindow, placed ?? NONE_PLACED, virtualizer.range, pass);
+  useLayoutEffect(() => {
+    if (sized || placedRef.current !== null) placedRef.current = new Map(items.map((v) => [v.key, v.index]));
+  });
+  // Rows held back come in further yielding passes until the window is whole: at once while a
+  // visible row is missing, else after the next frame, since passes one after another would
+  // keep the browser from drawing a frame meanwhile.
+  const heldBack = items.length < inWindow.length;
+  const visibleHeldBack = heldBack && someVisibleMissing(inWindow, items, virtualizer.range);
+  useEffect(() => {
+    if (!heldBack) return;
+    const next = () => startTransition(() => virtualizer.options.onChange?.(virtualizer, false));
+    if (visibleHeldBack) {
+      next();
+      return;
+    }
+    const frame = requestAnimationFrame(next);
+    return () => cancelAnimationFrame(frame);
+  });
   return (
     <div ref={rowsRef} data-windowed="" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {items.map((v) => {
@@ -107,4 +229,4 @@ export default function WindowedRows(props: WindowedRowsProps) {
       })}
     </div>
   );
-}
+});

@@ -4,7 +4,6 @@ import { memo, type CSSProperties, type ReactNode } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import { formatGroupedCount } from '../../../core/format/money';
 import { assetImage } from '../../../ui_kit/basics/layout';
-import { screenWidth } from '../../../ui_kit/basics/metrics';
 import { Palette, withAlpha } from '../../../ui_kit/basics/palette';
 import { showExplanationDialog } from '../../../ui_kit/dialogs/explanation_dialog';
 import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
@@ -112,6 +111,8 @@ export interface GoodsListItemCardProps {
   tab: QZSellerGoodsTabType;
   ctx: CardContext;
   handlers: CardHandlers;
+  /** The window's width, which decides how the action buttons wrap: taken once by the list. */
+  width: number;
 }
 
 export const GoodsListItemCard = memo(function GoodsListItemCard({
@@ -120,11 +121,12 @@ export const GoodsListItemCard = memo(function GoodsListItemCard({
   tab,
   ctx,
   handlers,
+  width,
 }: GoodsListItemCardProps) {
   const id = item.id ?? 0;
   const mark = presaleMark(item, tab);
   const channel = channelState(item, ctx);
-  const rows = splitActionRows(cardActions(item, tab, ctx), screenWidth());
+  const rows = splitActionRows(cardActions(item, tab, ctx), width);
   const priceTap = priceEditable(item, ctx) ? handlers.onEditPrice : undefined;
   const stockTap = stockEditable(ctx) ? handlers.onEditStock : undefined;
   const freight = item.freight_info && (item.freight_info.id ?? 0) >= 1 ? item.freight_info : null;

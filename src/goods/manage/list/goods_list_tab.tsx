@@ -5,7 +5,7 @@ import { useNavContext, type NavContext } from '../../../app/navigation/dialog_r
 import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage } from '../../../ui_kit/basics/layout';
-import { screenHeight } from '../../../ui_kit/basics/metrics';
+import { screenHeight, useScreenWidth } from '../../../ui_kit/basics/metrics';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
 import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../../ui_kit/list/empty_state_view';
@@ -134,10 +134,20 @@ const GoodsRow = memo(function GoodsRow(props: {
   tab: QZSellerGoodsTabType;
   card: CardContext;
   env: RowEnv;
+  width: number;
 }) {
   const { item, card, env } = props;
   const handlers = useMemo(() => rowHandlers(env.ctx, env.vm, item, env.reload, card), [env, item, card]);
-  return <GoodsListItemCard item={item} selected={props.selected} tab={props.tab} ctx={card} handlers={handlers} />;
+  return (
+    <GoodsListItemCard
+      item={item}
+      selected={props.selected}
+      tab={props.tab}
+      ctx={card}
+      handlers={handlers}
+      width={props.width}
+    />
+  );
 });
 
 function BatchBar({ vm, tab }: { vm: GoodsListViewModel; tab: QZSellerGoodsTabType }) {
@@ -260,6 +270,7 @@ export function GoodsListTab({ type }: { type: QZSellerGoodsTabType }) {
     [salePriceStore, channel, canEdit, canEditMarketing],
   );
   const rowEnv = useMemo((): RowEnv => ({ ctx, vm, reload }), [ctx, vm, reload]);
+  const width = useScreenWidth();
 
   if (type === 'stopSale' && isSalePriceStore(session)) {
     // Drawn only while this tab is the current one.
@@ -300,6 +311,7 @@ export function GoodsListTab({ type }: { type: QZSellerGoodsTabType }) {
                   tab={type}
                   card={cardCtx}
                   env={rowEnv}
+                  width={width}
                 />
               );
             }}
