@@ -3,6 +3,7 @@
 // never imports a feature and every page is a chunk of its own.
 
 import { startTransition, useEffect, useReducer, type ComponentType } from 'react';
+import { flushSync } from 'react-dom';
 import type { PageKey } from '../../core/routes/route_rows';
 import type { ArgumentMap } from '../navigation/hybrid_container';
 import { appRun } from '../../platform/app_run';
@@ -132,7 +133,9 @@ export function usePageCode(key: string, missing: PageComponent, unseen = false)
     void wait.then(() => {
       if (!live) return;
       if (unseen) startTransition(arrived);
-      else arrived();
+      // Built in the arrival's own task: a render scheduled after it would queue behind the
+      // page's loading tasks (its pictures, its replies), which the browser runs first.
+      else flushSync(arrived);
     });
     return () => {
       live = false;
