@@ -144,6 +144,25 @@ describe('a preloaded page', () => {
     expect(await waiting.findByText('missing')).toBeInTheDocument();
   });
 
+  it('waited for while shown, is built in the task its code arrives in, before any later task', async () => {
+    let arrive!: () => void;
+    registerPageLoaders({
+      order_detail: () => new Promise((resolve) => (arrive = () => resolve({ default: Later }))),
+    });
+    show('order_detail');
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    // Outside act, as the browser runs it: only the arrival's own microtasks may pass.
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      arrive();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(screen.getByText('later page')).toBeInTheDocument();
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
+
   it('loads its code once however many pages wait for it', async () => {
     const loader = vi.fn(() => Promise.resolve({ default: Later }));
     registerPageLoaders({ order_detail: loader });
