@@ -6,13 +6,18 @@ import './styles.css';
 import 'antd-mobile/es/global/global.css';
 import './register_start_features';
 import { registerPageLoadersLater } from './app/routes/page_registry';
+import { whenFirstPageContent } from './app/navigation/hybrid_container';
+import { afterNextFrame } from './ui_kit/list/frame_callback';
 import { applyPaletteTheme } from './platform/palette';
 import { startModule } from './start';
 
 applyPaletteTheme(document.documentElement);
 
-void registerPageLoadersLater(() => import('./register_features'));
+// What the first page does not use loads once it is drawn, so that none of it comes between the
+// start and that page's first paint: the later features' page loaders (sooner when a page asks
+// for one of them) and antd-mobile's render hook, which only its imperative pop-ups need and
+// the start-up shows none of.
+const firstPageDrawn = whenFirstPageContent().then(() => new Promise<void>((resolve) => afterNextFrame(resolve)));
+void registerPageLoadersLater(() => import('./register_features'), firstPageDrawn);
 void startModule(document.getElementById('root')!);
-// Only antd-mobile's imperative pop-ups need its render hook, and start-up shows none of
-// them; it loads after the first page has its code.
-void import('./antd_compat');
+void firstPageDrawn.then(() => import('./antd_compat'));

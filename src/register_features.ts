@@ -1,5 +1,5 @@
 // Each feature registers its pages from its own register file; add one import line per
-// feature here. This file loads just after start-up (see main.tsx), so the features' loader
+// feature here. This file loads once the first page is drawn (see main.tsx), so the features' loader
 // tables stay out of the initial JS; the first pages register in register_start_features.ts.
 import './images/feature_assets';
 import './goods/register_pages';

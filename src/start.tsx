@@ -1,5 +1,6 @@
 // Entry of the module. Opened with no host (neither the WebView's injected bridge nor a
 // simulator frame) it says so; otherwise it starts the shell in its fixed order.
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { hostBridge } from './platform/host_bridge';
 import { NoHostPage } from './startup_page';
@@ -20,6 +21,7 @@ import { ensureSessionRestored, SellerSession } from './core/session/seller_sess
 import { preloadPage, sendRequestsAhead } from './app/routes/page_registry';
 import { createLiveFeatureStores, createLiveViewModelContext } from './live_view_model_context';
 import { registerChatHooks } from './chat/register_hooks';
+import { urgentWait } from './platform/urgent_wait';
 
 /** The wait before the root view is attached. */
 export const STARTUP_WAIT_MS = 160;
@@ -61,12 +63,16 @@ export async function startModule(container: HTMLElement): Promise<void> {
   });
   // The message tables load during the wait: no start-up step before the first page reads them.
   const l10n = import('./l10n');
-  await new Promise((resolve) => setTimeout(resolve, STARTUP_WAIT_MS));
+  await urgentWait(STARTUP_WAIT_MS);
   // The application's locale among en and zh, chosen from the device's languages and
   // loaded before the first page is built.
   const { AppLocalizationDelegate, resolveAppLocale } = await l10n;
   await AppLocalizationDelegate.load(resolveAppLocale(navigator.languages));
-  root.render(<SellerApp overlay={<OverlayPresenterHost />} context={createLiveViewModelContext(stores)} />);
+  // Built at once rather than in a scheduler task of its own, which would queue behind the
+  // page's loading tasks: the host opens the first page only once the root is up.
+  flushSync(() =>
+    root.render(<SellerApp overlay={<OverlayPresenterHost />} context={createLiveViewModelContext(stores)} />),
+  );
   applySystemUiStyle(STARTUP_SYSTEM_STYLE);
   // Foreground and background reach the pages only through the host's container
   // messages; the page's own visibility events are not listened to.

@@ -125,6 +125,7 @@ export class HybridPageRoute {
   /** The page's content has mounted (or failed and shows its error view). */
   markContentReady(): void {
     this.resolveReady();
+    firstContent.resolve();
   }
 
   get isCompleted(): boolean {
@@ -285,7 +286,24 @@ class HybridContainerManager {
 }
 
 export const containerManager = new HybridContainerManager();
-appRun.onStart('containers', () => containerManager.clear());
+
+function pendingSignal(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+// The first page of the run whose content has mounted: what may wait until it is up does.
+let firstContent = pendingSignal();
+
+/** Settles once the run's first page has its content mounted (or its error view). */
+export function whenFirstPageContent(): Promise<void> {
+  return firstContent.promise;
+}
+
+appRun.onStart('containers', () => {
+  containerManager.clear();
+  firstContent = pendingSignal();
+});
 
 export function topPageContainer(): HybridPageContainer | null {
   return containerManager.entries.at(-1) ?? null;

@@ -71,6 +71,50 @@ describe('pages registered after start-up', () => {
     expect(screen.getByText('no page')).toBeInTheDocument();
   });
 
+  describe('due after the first page', () => {
+    function laterFeatures() {
+      let due!: () => void;
+      const dueNow = new Promise<void>((resolve) => (due = resolve));
+      const load = vi.fn(() => {
+        registerPageLoaders({ order_detail: () => Promise.resolve({ default: Later }) });
+        return Promise.resolve();
+      });
+      const pending = registerPageLoadersLater(load, dueNow);
+      return { due, load, pending };
+    }
+
+    it('wait for their moment, then load once; their keys may have a page meanwhile', async () => {
+      const { due, load, pending } = laterFeatures();
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(load).not.toHaveBeenCalled();
+      expect(mayHavePage('order_detail')).toBe(true);
+      due();
+      await pending;
+      expect(load).toHaveBeenCalledTimes(1);
+      show('order_detail');
+      expect(await screen.findByText('later page')).toBeInTheDocument();
+    });
+
+    it.each([
+      ['a page opened', () => void show('order_detail')],
+      ['a page preloaded', () => preloadPage('order_detail')],
+    ])('load at once for %s with one of their keys, not at their moment again', async (_, ask) => {
+      const { due, load, pending } = laterFeatures();
+      ask();
+      await act(async () => {
+        await pending;
+      });
+      expect(load).toHaveBeenCalledTimes(1);
+      due();
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('without later registrations an unknown key has no page at once', () => {
     expect(mayHavePage('order_detail')).toBe(false);
   });
@@ -98,6 +142,25 @@ describe('a preloaded page', () => {
     const waiting = show('goods_page');
     expect(waiting.getByText('loading')).toBeInTheDocument();
     expect(await waiting.findByText('missing')).toBeInTheDocument();
+  });
+
+  it('waited for while shown, is built in the task its code arrives in, before any later task', async () => {
+    let arrive!: () => void;
+    registerPageLoaders({
+      order_detail: () => new Promise((resolve) => (arrive = () => resolve({ default: Later }))),
+    });
+    show('order_detail');
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    // Outside act, as the browser runs it: only the arrival's own microtasks may pass.
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      arrive();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(screen.getByText('later page')).toBeInTheDocument();
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 
   it('loads its code once however many pages wait for it', async () => {

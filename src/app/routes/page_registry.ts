@@ -3,6 +3,7 @@
 // never imports a feature and every page is a chunk of its own.
 
 import { startTransition, useEffect, useReducer, type ComponentType } from 'react';
+import { flushSync } from 'react-dom';
 import type { PageKey } from '../../core/routes/route_rows';
 import type { ArgumentMap } from '../navigation/hybrid_container';
 import { appRun } from '../../platform/app_run';
@@ -28,18 +29,42 @@ const failedPages = new Map<string, { reason: unknown }>();
 // their loader tables stay out of the initial JS. Until it has run, a key without a loader
 // may still get one; after it, a key without a loader has no page.
 let laterRegistrations: Promise<void> | null = null;
+// Starts that load now, when a page asks for a key before it was due.
+let startLaterNow: (() => void) | null = null;
 
-/** Loads the register files of the later features; a failed load leaves their keys unregistered. */
-export function registerPageLoadersLater(load: () => Promise<unknown>): Promise<void> {
-  const pending = load().then(
-    () => undefined,
-    () => undefined,
-  );
+/**
+ * Loads the register files of the later features once `due` settles (at once without it), or
+ * earlier when a page's code is asked for before they have run; a failed load leaves their keys
+ * unregistered.
+ */
+export function registerPageLoadersLater(load: () => Promise<unknown>, due?: Promise<unknown>): Promise<void> {
+  let started: Promise<void> | null = null;
+  const start = () =>
+    (started ??= load().then(
+      () => undefined,
+      () => undefined,
+    ));
+  const pending = due
+    ? new Promise<void>((resolve) => {
+        const run = () => resolve(start());
+        startLaterNow = run;
+        void due.then(run, run);
+      })
+    : start();
   laterRegistrations = pending;
   void pending.then(() => {
-    if (laterRegistrations === pending) laterRegistrations = null;
+    if (laterRegistrations === pending) {
+      laterRegistrations = null;
+      startLaterNow = null;
+    }
   });
   return pending;
+}
+
+/** The later registrations, started now if they were still waiting for their moment. */
+function laterRegistrationsNow(): Promise<void> | null {
+  startLaterNow?.();
+  return laterRegistrations;
 }
 
 /** Registers page loaders, e.g. `registerPageLoaders({ order_detail: () => import('./order_detail_page') })`. */
@@ -88,7 +113,8 @@ function pageCode(key: string, missing: PageComponent): { page: PageComponent } 
   if (failed) throw failed.reason;
   const loader = loaders.get(key);
   if (loader) return { wait: loadPage(key, loader, false) };
-  return laterRegistrations ? { wait: laterRegistrations } : { page: missing };
+  const later = laterRegistrationsNow();
+  return later ? { wait: later } : { page: missing };
 }
 
 /**
@@ -107,7 +133,9 @@ export function usePageCode(key: string, missing: PageComponent, unseen = false)
     void wait.then(() => {
       if (!live) return;
       if (unseen) startTransition(arrived);
-      else arrived();
+      // Built in the arrival's own task: a render scheduled after it would queue behind the
+      // page's loading tasks (its pictures, its replies), which the browser runs first.
+      else flushSync(arrived);
     });
     return () => {
       live = false;
@@ -122,7 +150,8 @@ export function preloadPage(key: string): void {
     const loader = loaders.get(key);
     if (loader) void loadPage(key, loader, true);
   };
-  if (!loaders.has(key) && laterRegistrations) void laterRegistrations.then(run);
+  const later = loaders.has(key) ? null : laterRegistrationsNow();
+  if (later) void later.then(run);
   else run();
 }
 
@@ -153,4 +182,5 @@ appRun.onStart('page loaders', () => {
   loadingPages.clear();
   failedPages.clear();
   laterRegistrations = null;
+  startLaterNow = null;
 });

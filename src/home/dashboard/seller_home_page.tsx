@@ -1,7 +1,6 @@
 // The home dashboard ("home_page" and the first tab of the main shell).
 import { useLayoutEffect } from 'react';
 import { usePageRoute } from '../../app/navigation/page_context';
-import { afterNextFrame } from '../../app/navigation/frames';
 import { CentralCode } from '../../core/http/central_codes';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';
@@ -14,6 +13,7 @@ import '../home_pages.css';
 import { Palette } from '../../ui_kit/basics/palette';
 import { warmAssets } from '../../images/assets';
 import { DEFAULT_PLACEHOLDER_IMAGE } from '../../ui_kit/images/network_image';
+import { afterNextFrame } from '../../ui_kit/list/frame_callback';
 
 // The pictures of the dashboard's first screen load with its code, during the start-up wait.
 warmAssets([
@@ -34,7 +34,7 @@ export default function SellerHomePage() {
   // The dashboard's requests go out as the page commits, before its first paint: not from the
   // render itself (a render that suspends is thrown away with its view model, whose requests
   // would then run twice), and not a frame later. Its side requests wait for the page's content
-  // and a frame.
+  // and its frame drawn: in that frame's own callbacks they would hold up its paint.
   useLayoutEffect(
     () =>
       vm.startWhenSessionKnown(

@@ -36,9 +36,11 @@ import { Palette, withAlpha } from '../../ui_kit/basics/palette';
 import { warmAssets } from '../../images/assets';
 import { STILL_CONTENT_CLASS } from '../../ui_kit/feedback/loading_image';
 
-// Both pictures of every tab load with the shell's code, during the start-up wait: neither the
-// bar's first frame nor a tab's first switch decodes one.
-warmAssets(MAIN_TABS.flatMap((tab) => [tab.icon, tab.activeIcon]));
+// The bar's pictures of its first frame (the home tab selected) load with the shell's code, during
+// the start-up wait; the others once that frame is drawn, so that they are no requests of the
+// first paint's. Neither the bar's first frame nor a tab's first switch decodes one.
+warmAssets(MAIN_TABS.map((tab, i) => (i === 0 ? tab.activeIcon : tab.icon)));
+const warmOtherTabIcons = () => warmAssets(MAIN_TABS.map((tab, i) => (i === 0 ? tab.icon : tab.activeIcon)));
 
 /**
  * The tab pages of the other features, built through the page registry by their keys,
@@ -239,6 +241,7 @@ function HomeDrawer({ onClose }: { onClose: () => void }) {
 function startShell(vc: ViewModelContext, sequence: StartupSequence, shellNav: NavContext | null): () => void {
   let live = true;
   afterNextFrame(() => {
+    warmOtherTabIcons();
     if (live) startShellJobs(vc, sequence, shellNav, () => live);
   });
   return () => {
