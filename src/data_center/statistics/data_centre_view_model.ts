@@ -1,7 +1,6 @@
 // The view model of the statistics pages: the store figures of a period, the goods and
 // customer rankings, the data of one goods item, and the query choices that decide them.
 // Every ranking list is a kit paged list: the latest first page wins and a stale next page is dropped.
-import { format } from 'date-fns';
 import { QZDateFilterCondition } from '../../core/enums/shared_enums';
 import type { ApiCallback } from '../../core/http/api_http_client';
 import { PageViewModel, type SendRequest } from '../../core/view_models/page_view_model';
@@ -23,6 +22,7 @@ import {
   type CustomerRankingQuery,
   type GoodsRankingQuery,
 } from './statistics_endpoints';
+import { dataDateText, SHORT_LIST_SIZE } from './statistics_queries';
 import {
   emptyGoodsDataDetail,
   emptyStoreOverview,
@@ -41,9 +41,9 @@ export type DataListId = 'goods0' | 'goods1' | 'goods2' | 'customers0' | 'custom
 export const goodsListId = (kind: GoodsListKind): DataListId => `goods${kind}`;
 export const customerListId = (type: CustomerType): DataListId => `customers${type}`;
 
-/** Rows a short list (the overview's cards) asks for, and a page of the full lists. */
-export const SHORT_LIST_SIZE = 3;
+/** Rows a page of the full lists asks for (a short list, the overview's cards: SHORT_LIST_SIZE). */
 export const FULL_PAGE_SIZE = 10;
+export { SHORT_LIST_SIZE };
 
 type GoodsRankRowOf = GoodsSalesRankRow | GoodsCartRankRow | GoodsVisitorRankRow;
 type DataRow = GoodsRankRowOf | CustomerRankRow;
@@ -222,7 +222,7 @@ export class DataCentreViewModel<X extends object = object> extends PageViewMode
     done?: (success: boolean) => void,
   ): void {
     const seq = ++this.overviewSeq;
-    const query = storeOverviewQuery(dateType, format(this.now(), 'yyyyMMdd'));
+    const query = storeOverviewQuery(dateType, dataDateText(this.now()));
     this.send<StoreOverviewFigures>(
       (cb) => fetchStoreOverview(this.ctx.api.seller, query, cb),
       opts.overlay === true,
