@@ -21,7 +21,10 @@ export function dataDateTypeOf(condition: QZDateFilterCondition): number | null 
 
 const daysBefore = (now: Date, days: number) => new Date(now.getTime() - days * DATA_DAY_MS);
 
-export { dataDateText } from './statistics/statistics_queries';
+/** Today as "yyyyMMdd", the `data_date` of the store figures. */
+export function dataDateText(now: Date): string {
+  return format(now, 'yyyyMMdd');
+}
 
 /** The time line of the ranking and goods data pages; today form 1 gives "今日" and the time. */
 export function statisticsTimeText(now: Date, periodDays: number, todayForm: number): string {

@@ -1,6 +1,7 @@
 // The view model of the statistics pages: the store figures of a period, the goods and
 // customer rankings, the data of one goods item, and the query choices that decide them.
 // Every ranking list is a kit paged list: the latest first page wins and a stale next page is dropped.
+import { format } from 'date-fns';
 import { QZDateFilterCondition } from '../../core/enums/shared_enums';
 import type { ApiCallback } from '../../core/http/api_http_client';
 import { PageViewModel, type SendRequest } from '../../core/view_models/page_view_model';
@@ -22,7 +23,7 @@ import {
   type CustomerRankingQuery,
   type GoodsRankingQuery,
 } from './statistics_endpoints';
-import { dataDateText, SHORT_LIST_SIZE } from './statistics_queries';
+import { SHORT_LIST_SIZE } from './statistics_queries';
 import {
   emptyGoodsDataDetail,
   emptyStoreOverview,
@@ -222,7 +223,7 @@ export class DataCentreViewModel<X extends object = object> extends PageViewMode
     done?: (success: boolean) => void,
   ): void {
     const seq = ++this.overviewSeq;
-    const query = storeOverviewQuery(dateType, dataDateText(this.now()));
+    const query = storeOverviewQuery(dateType, format(this.now(), 'yyyyMMdd'));
     this.send<StoreOverviewFigures>(
       (cb) => fetchStoreOverview(this.ctx.api.seller, query, cb),
       opts.overlay === true,

@@ -53,8 +53,11 @@ export function customerRankingQuery(q: CustomerRankingQuery): QueryMap {
   return query;
 }
 
-/** Today as "yyyyMMdd" (local time), the `data_date` of the store figures. */
-export function dataDateText(now: Date): string {
+/**
+ * Today as "yyyyMMdd" (local time), the `data_date` of the store figures, written without the
+ * date library, which the page's code brings but the requests sent with its push must not.
+ */
+function overviewDataDate(now: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`;
 }
@@ -81,7 +84,7 @@ export function overviewFirstRequests(now: Date): [path: string, query: QueryMap
   ];
   return [
     goods('goodsNum', 'spu'),
-    [STORE_OVERVIEW_PATH, storeOverviewQuery(TODAY_DATE_TYPE, dataDateText(now))],
+    [STORE_OVERVIEW_PATH, storeOverviewQuery(TODAY_DATE_TYPE, overviewDataDate(now))],
     goods('cartNum', 'spu'),
     goods('pageUv', null),
     ...CUSTOMER_RANK_FLAGS.map(customers),

@@ -14,7 +14,6 @@ import {
   type GoodsApplyResult,
   type GoodsListPage,
 } from '../goods_models';
-import { GOODS_LIST_PATH } from './list/goods_list_ahead_endpoints';
 import { readGoodsApplyRecordPage, type GoodsApplyRecordPage } from './approval/goods_apply_record';
 import { readGoodsDetailModel, type GoodsDetailModel } from './detail/goods_detail_model';
 
@@ -22,7 +21,7 @@ type Api = SellerApiService;
 
 /** GET "pdm/seller-goods/query" (followed by "?" and a prepared query text when one is given). */
 export function fetchGoodsList(api: Api, query: QueryMap, callback: ApiCallback<GoodsListPage>, extraQuery = ''): void {
-  api.get(`${GOODS_LIST_PATH}${extraQuery === '' ? '' : `?${extraQuery}`}`, query, readGoodsListPage, callback);
+  api.get(`pdm/seller-goods/query${extraQuery === '' ? '' : `?${extraQuery}`}`, query, readGoodsListPage, callback);
 }
 
 /** GET "pdm/seller-goods/{id}"; a goods that does not exist answers 404. */

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   FreightTemplateChangedEvent,
   GoodsTabRefreshEvent,
@@ -7,7 +7,6 @@ import {
 import { EMPTY_SELLER_USER, changeSellerUser } from '../../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import type { QZSellerGoodsTabType } from '../shared/goods_tabs';
-import { askGoodsPageAhead } from './goods_list_ahead_endpoints';
 import { GoodsListViewModel } from './goods_list_view_model';
 
 const QUERY = 'pdm/seller-goods/query';
@@ -269,33 +268,5 @@ describe('goods list operations', () => {
     fake.events.fire(new FreightTemplateChangedEvent({ operate: 'save', shipId: '31', name: '新' }));
     await flush();
     expect(vm.state.rows.map((r) => r.freight_info?.name ?? null)).toEqual(['新', '别的', null]);
-  });
-});
-
-describe("the goods page's request sent with its push", () => {
-  function aheadOf(h: ReturnType<typeof setup>): unknown[] {
-    const ahead: unknown[] = [];
-    vi.spyOn(h.fake.context.api.seller, 'getAhead').mockImplementation((path, query) => ahead.push([path, query]));
-    askGoodsPageAhead(h.fake.context.api.seller, h.seller);
-    return ahead;
-  }
-
-  it.each([true, false])("is the 出售中 tab's first load, path and query (sale-price store: %s)", (salePrice) => {
-    const h = setup(salePrice);
-    const ahead = aheadOf(h);
-    h.vm.loadIfNeeded();
-    expect(ahead).toEqual([[QUERY, h.fake.take(QUERY).query]]);
-  });
-
-  it.each([
-    ['the stored seller is not known yet', (h: ReturnType<typeof setup>) => void (h.seller.loaded = false)],
-    [
-      'nobody is logged in',
-      (h: ReturnType<typeof setup>) => void (h.seller.currentUser = changeSellerUser(EMPTY_SELLER_USER, {})),
-    ],
-  ])('asks nothing while %s', (_case, change) => {
-    const h = setup();
-    change(h);
-    expect(aheadOf(h)).toEqual([]);
   });
 });

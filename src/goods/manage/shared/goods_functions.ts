@@ -9,7 +9,14 @@ export const GOODS_EDIT_PERMISSION = '商品平台|商品-编辑';
 export const MARKETING_TASK_EDIT_PERMISSION = '营销管理|任务-编辑';
 export const GOODS_DETAIL_KEY = 'goods_detail';
 
-export { isSalePriceStore } from './store_kind';
+/**
+ * A store of business type 2 or 6 sells at its own prices and shelves goods directly. The
+ * goods edit page's price label still asks it without a session: the app's own is read then.
+ */
+export function isSalePriceStore(s: SellerSession = SellerSession.instance): boolean {
+  const t = s.currentUser?.bid_type;
+  return t === 2 || t === 6;
+}
 
 /** The seller holds the goods edit permission: every goods-changing action depends on it. */
 export const hasGoodsEditPermission = (s: SellerSession) => s.permissions.includes(GOODS_EDIT_PERMISSION);
