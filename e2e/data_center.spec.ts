@@ -171,7 +171,8 @@ test.describe('data centre', () => {
     await sim.script(
       { path: `${SELLER}/pop-data`, body: 'not json' },
       { path: `${SELLER}/pop-goods-data`, code: 500, message: '排行服务繁忙', times: 3 },
-      { path: `${SELLER}/pop-cust-data`, drop: true, times: 3 },
+      // A dropped request sent with the push is asked again by its list: each list's two drop.
+      { path: `${SELLER}/pop-cust-data`, drop: true, times: 6 },
     );
     await sim.open('autoRoot=0');
     await sim.page.evaluate(() => void window.hostSim.openContainer('data_platform_page'));

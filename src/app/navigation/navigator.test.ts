@@ -170,6 +170,8 @@ describe('opening and closing pages', () => {
   });
 
   it('sends the requests ahead of a page pushed into a container, with its arguments, before adding the page', async () => {
+    // As once the stored seller is known, whose headers the replies need.
+    SellerSession.instance.loaded = true;
     const ahead = vi.fn();
     registerRequestsAhead({ order_detail: ahead });
     await openRoutePage('order_detail', { orderID: '1' });

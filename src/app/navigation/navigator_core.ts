@@ -3,7 +3,6 @@
 
 import { hostBridge, type CodecValue } from '../../platform/host_bridge';
 import { tellHidden, tellShown } from '../lifecycle/page_observers';
-import { sendRequestsAhead } from '../routes/page_registry';
 import { DialogNavRoute } from './dialog_route';
 import { afterMicrotask } from './frames';
 import {
@@ -38,13 +37,6 @@ function askHostToDestroy(container: HybridPageContainer): void {
     .catch(() => undefined);
 }
 
-/** More promise steps than the request core takes to send a request whose session is loaded. */
-const AHEAD_SEND_STEPS = 16;
-
-async function promiseSteps(count: number): Promise<void> {
-  for (let i = 0; i < count; i++) await Promise.resolve();
-}
-
 export function isModulePageKey(key: string): boolean {
   return HybridNavigatorCore.routes?.has(key) ?? false;
 }
@@ -59,10 +51,6 @@ export async function push(key: string, args: ArgumentMap | null): Promise<unkno
   }
   const container = topPageContainer();
   if (!container) return null;
-  // Its first answers come while its code and its first frame are on the way. The request core
-  // hands a request to the transport some promise steps on, after a build begun now: the page is
-  // added once those steps have run, still before any other task (a host's pop) is taken.
-  if (sendRequestsAhead(key, args)) await promiseSteps(AHEAD_SEND_STEPS);
   return appendContainerPage(container, pageComingOnTop(container, key, args, true));
 }
 

@@ -6,6 +6,9 @@ import {
   registerPageLoaders,
   preloadPage,
   registerPageLoadersLater,
+  registerRequestsAhead,
+  sendRequestsAhead,
+  sendRequestsAheadOfPush,
   usePageCode,
   type PageComponent,
 } from './page_registry';
@@ -194,5 +197,41 @@ describe('a preloaded page', () => {
     expect(loader).toHaveBeenCalledTimes(3);
     expect(reported.mock.calls.flat()).toContainEqual(expect.objectContaining({ message: 'still offline' }));
     reported.mockRestore();
+  });
+});
+
+describe('a page pushed with requests ahead', () => {
+  afterEach(() => {
+    cleanup();
+    restartParts('page loaders');
+  });
+
+  it('sends them at the push and is built a task later, once they have left; the others at once', async () => {
+    const sent: string[] = [];
+    registerPageLoaders({
+      order_detail: () => Promise.resolve({ default: Later }),
+      goods_page: () => Promise.resolve({ default: Missing }),
+    });
+    registerRequestsAhead({ order_detail: () => sent.push('order_detail') });
+    for (const key of ['order_detail', 'goods_page']) preloadPage(key);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    sendRequestsAheadOfPush('order_detail');
+    sendRequestsAheadOfPush('goods_page');
+    expect(sent).toEqual(['order_detail']);
+    const held = show('order_detail');
+    expect(held.getByText('loading')).toBeInTheDocument();
+    expect(show('goods_page').getByText('missing')).toBeInTheDocument();
+    expect(await held.findByText('later page')).toBeInTheDocument();
+  });
+
+  it("the start-up's first page sends them once, at the start-up", () => {
+    const sent: string[] = [];
+    registerRequestsAhead({ order_detail: () => sent.push('ahead') });
+    sendRequestsAhead('order_detail');
+    sendRequestsAheadOfPush('order_detail');
+    sendRequestsAheadOfPush('order_detail');
+    expect(sent).toEqual(['ahead', 'ahead']);
   });
 });

@@ -106,6 +106,8 @@ function loadPage(key: string, loader: PageLoader, ahead: boolean): Promise<unkn
 
 /** What a key's page is now: its component, `missing` when it has none, or what to wait for. */
 function pageCode(key: string, missing: PageComponent): { page: PageComponent } | { wait: Promise<unknown> } {
+  const held = heldBuilds.get(key);
+  if (held) return { wait: held };
   const loaded = loadedPages.get(key);
   if (loaded) return { page: loaded };
   const failed = failedPages.get(key);
@@ -168,15 +170,44 @@ export function registerRequestsAhead(entries: Partial<Record<PageKey, RequestsA
   for (const [key, send] of Object.entries(entries)) if (send) requestsAhead.set(key, send);
 }
 
-/** Sends a page's requests ahead; false when it has none registered. */
-export function sendRequestsAhead(key: string, args: ArgumentMap | null = null): boolean {
+// The page whose requests the start-up sent: its route, built next, sends them no more.
+let sentByStartUp: string | null = null;
+
+/** Sends a page's requests ahead (nothing when it has none registered): the start-up's first page. */
+export function sendRequestsAhead(key: string, args: ArgumentMap | null = null): void {
+  requestsAhead.get(key)?.(args);
+  sentByStartUp = key;
+}
+
+// Pushed pages whose build waits a task for their requests ahead to leave.
+const heldBuilds = new Map<string, Promise<void>>();
+
+/**
+ * Sends a pushed page's requests ahead and holds its build back by one task: a request leaves
+ * through several microtask steps, and a build in the push's own task would run between them
+ * and send it only once the build is done. The page's code starts loading meanwhile.
+ */
+export function sendRequestsAheadOfPush(key: string, args: ArgumentMap | null = null): void {
+  if (key === sentByStartUp) {
+    sentByStartUp = null;
+    return;
+  }
   const send = requestsAhead.get(key);
-  send?.(args);
-  return send !== undefined;
+  if (!send) return;
+  send(args);
+  const loader = loaders.get(key);
+  if (loader && !loadedPages.has(key)) void loadPage(key, loader, true);
+  const held = new Promise<void>((resolve) => setTimeout(resolve, 0));
+  heldBuilds.set(key, held);
+  void held.then(() => {
+    if (heldBuilds.get(key) === held) heldBuilds.delete(key);
+  });
 }
 
 appRun.onStart('page loaders', () => {
   requestsAhead.clear();
+  heldBuilds.clear();
+  sentByStartUp = null;
   loaders.clear();
   loadedPages.clear();
   loadingPages.clear();

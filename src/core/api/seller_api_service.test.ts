@@ -171,6 +171,23 @@ describe('replies asked for ahead', () => {
     ]);
   });
 
+  it('a request asked for ahead twice while the first is fresh and untaken leaves once', async () => {
+    seller('1', 7);
+    const seen = serverCounting();
+    const api = new SellerApiService();
+    api.getAhead(path, null);
+    api.getAhead(path, null);
+    await settle();
+    const calls: unknown[] = [];
+    api.get(path, null, read, (...a) => calls.push(a));
+    await settle();
+    // Taken: the next ahead asks anew.
+    api.getAhead(path, null);
+    await settle();
+    expect(seen).toHaveLength(2);
+    expect(calls).toEqual([[true, 1, 200, null]]);
+  });
+
   it.each([
     ['another query', () => undefined, { date: '2026-12-27' }],
     ['another store', () => seller('1', 8), null],

@@ -68,6 +68,10 @@ export abstract class ServerApi {
    */
   getAhead(path: string, query: QueryMap | null): void {
     const url = this.urlOf(path);
+    // Asked for again (the start-up's first page, then its route) while one is still fresh
+    // for the same owner: the one on its way serves.
+    const known = this.earlyReplies.get(earlyKey(url, query));
+    if (known && Date.now() - known.at <= EARLY_REPLY_MAX_AGE_MS && known.owner === this.requestOwner()) return;
     const reply = requestRawReply(ApiHttpClient.instance, { method: 'GET', url, query }).catch(() => null);
     this.earlyReplies.set(earlyKey(url, query), { at: Date.now(), owner: this.requestOwner(), reply });
   }

@@ -1,6 +1,6 @@
 // "data_platform_page": the store's figures by period, and today's goods and customer
 // rankings in two cards with links to the full rankings.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { formatRatePercentShort } from '../../core/format/money';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
@@ -48,6 +48,16 @@ export function DataCard({ children, testId }: { children: ReactNode; testId?: s
       {children}
     </div>
   );
+}
+
+/**
+ * Whether a card's hidden tabs are built: the page's first pass builds the shown tabs only, the
+ * hidden ones follow in a pass that input may interrupt.
+ */
+function useHiddenTabsBuilt(): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => startTransition(() => setBuilt(true)), []);
+  return built;
 }
 
 function OverviewSection({ vm }: { vm: DataCentreViewModel }) {
@@ -135,6 +145,7 @@ function GoodsCard({ vm }: { vm: DataCentreViewModel }) {
     else vm.setSalesSkuIndex(k);
     vm.loadGoodsRanking(kind, { pageSize: SHORT_LIST_SIZE });
   };
+  const hiddenBuilt = useHiddenTabsBuilt();
   return (
     <DataCard testId="goods-rank-card">
       <DataSectionHeader title="商品排行榜" tag="今日实时" onLink={all} />
@@ -142,7 +153,7 @@ function GoodsCard({ vm }: { vm: DataCentreViewModel }) {
       {tab !== 2 && <SpuSkuSwitch vm={vm} kind={tab} onChip={(k, label) => chip(tab, k, label)} redLabel />}
       {([0, 1, 2] as const).map((k) => (
         <div key={k} hidden={k !== tab}>
-          <GoodsRankList vm={vm} kind={k} short />
+          {(hiddenBuilt || k === 0 || k === tab) && <GoodsRankList vm={vm} kind={k} short />}
         </div>
       ))}
     </DataCard>
@@ -171,13 +182,14 @@ function CustomerCard({ vm }: { vm: DataCentreViewModel }) {
     });
     vm.open('customer_data_ranking_page');
   };
+  const hiddenBuilt = useHiddenTabsBuilt();
   return (
     <DataCard testId="customer-rank-card">
       <DataSectionHeader title="客户排行榜" tag="今日实时" onLink={all} />
       <DataTabBar titles={customerRankingTabs} selected={tab} onSelect={select} testId="customer-rank-tabs" />
       {([0, 1, 2] as const).map((k) => (
         <div key={k} hidden={k !== tab}>
-          <CustomerRankingList vm={vm} type={k} short />
+          {(hiddenBuilt || k === 0 || k === tab) && <CustomerRankingList vm={vm} type={k} short />}
         </div>
       ))}
     </DataCard>

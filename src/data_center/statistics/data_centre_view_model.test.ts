@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QZDateFilterCondition as C } from '../../core/enums/shared_enums';
 import { ListLoadState as R } from '../../ui_kit/list/list_load_state';
 import { createFakeViewModelContext, type FakeRequest } from '../../core/view_models/fake_view_model_context';
-import { DataCentreViewModel } from './data_centre_view_model';
+import { DataCentreViewModel, SHORT_LIST_SIZE } from './data_centre_view_model';
+import { askOverviewAhead } from './statistics_ahead_endpoints';
 
 const GOODS = 'store/seller/pop-goods-data';
 const CUSTOMERS = 'store/seller/pop-cust-data';
@@ -207,5 +208,21 @@ describe('DataCentreViewModel figures and goods detail', () => {
     answer(of(CUSTOMERS)[0], rows(3));
     expect(vm.state.lists.customers0.rows).toEqual([]);
     expect(fake.overlayDown()).toBe(true);
+  });
+});
+
+describe("the overview's requests sent with its push", () => {
+  it("are the overview's first loads, path and query, each once", () => {
+    const { fake, vm } = setup();
+    const ahead: unknown[] = [];
+    vi.spyOn(fake.context.api.seller, 'getAhead').mockImplementation((path, query) => ahead.push([path, query]));
+    askOverviewAhead(fake.context.api.seller, vm.now());
+    // As the overview page starts: 今日实时's figures, then each short ranking.
+    vm.loadStoreOverview(0, { overlay: true });
+    for (const k of [0, 1, 2] as const) vm.loadGoodsRanking(k, { pageSize: SHORT_LIST_SIZE });
+    for (const t of [0, 1, 2] as const) vm.loadCustomerRanking(t, { pageSize: SHORT_LIST_SIZE });
+    const sent = fake.pending.map((r) => [r.path, r.query]);
+    expect(ahead).toHaveLength(sent.length);
+    expect(ahead).toEqual(expect.arrayContaining(sent));
   });
 });

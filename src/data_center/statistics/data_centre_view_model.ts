@@ -23,6 +23,7 @@ import {
   type CustomerRankingQuery,
   type GoodsRankingQuery,
 } from './statistics_endpoints';
+import { SHORT_LIST_SIZE } from './statistics_queries';
 import {
   emptyGoodsDataDetail,
   emptyStoreOverview,
@@ -41,9 +42,9 @@ export type DataListId = 'goods0' | 'goods1' | 'goods2' | 'customers0' | 'custom
 export const goodsListId = (kind: GoodsListKind): DataListId => `goods${kind}`;
 export const customerListId = (type: CustomerType): DataListId => `customers${type}`;
 
-/** Rows a short list (the overview's cards) asks for, and a page of the full lists. */
-export const SHORT_LIST_SIZE = 3;
+/** Rows a page of the full lists asks for (a short list, the overview's cards: SHORT_LIST_SIZE). */
 export const FULL_PAGE_SIZE = 10;
+export { SHORT_LIST_SIZE };
 
 type GoodsRankRowOf = GoodsSalesRankRow | GoodsCartRankRow | GoodsVisitorRankRow;
 type DataRow = GoodsRankRowOf | CustomerRankRow;

@@ -23,7 +23,12 @@ export interface ScrollingTabBarProps {
 export function ScrollingTabBar(p: ScrollingTabBarProps) {
   const bar = useRef<HTMLDivElement>(null);
   const { index } = p;
+  const scrolled = useRef(false);
   useEffect(() => {
+    // A new bar starts at its first title: bringing that one into view would only cost the
+    // page's first frame a forced layout.
+    if (!scrolled.current && index === 0) return;
+    scrolled.current = true;
     bar.current
       ?.querySelector<HTMLElement>(`[data-index="${index}"]`)
       ?.scrollIntoView?.({ inline: 'nearest', block: 'nearest' });

@@ -1,7 +1,7 @@
 // The goods tab of the main shell (and the page "goods_page"): the six goods tabs under a
 // scrolling tab bar, the floating 发布商品 button and the inactive-store cover.
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage } from '../../../ui_kit/basics/layout';
@@ -52,6 +52,12 @@ export default function GoodsManagePage() {
   useEffect(() => {
     swiper.current?.swipeTo(state.shownIndex);
   }, [state.shownIndex]);
+  // The page's first pass builds the shown tab only; the others follow in a pass that input and
+  // the shown tab's rows may interrupt, so that its first rows wait for no hidden tab.
+  const [firstShown] = useState(state.shownIndex);
+  const [hiddenTabsBuilt, setHiddenTabsBuilt] = useState(false);
+  useEffect(() => startTransition(() => setHiddenTabsBuilt(true)), []);
+  const built = (i: number) => hiddenTabsBuilt || i === firstShown || i === state.shownIndex;
   const showPublish = state.canPublish && !keyboardShown;
   return (
     <div
@@ -75,10 +81,10 @@ export default function GoodsManagePage() {
             onIndexChange={(i) => vm.changeTab(i)}
             style={{ '--height': '100%' }}
           >
-            {goodsTabDefinitions.map((t) => (
+            {goodsTabDefinitions.map((t, i) => (
               <Swiper.Item key={t.type}>
                 <div data-testid={`goods-tab-view-${t.type}`} style={{ height: '100%', position: 'relative' }}>
-                  <TabView type={t.type} />
+                  {built(i) && <TabView type={t.type} />}
                 </div>
               </Swiper.Item>
             ))}
