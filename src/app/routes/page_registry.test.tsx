@@ -116,6 +116,22 @@ describe('pages registered after start-up', () => {
       });
       expect(load).toHaveBeenCalledTimes(1);
     });
+
+    it('send the requests ahead of a page opened before them, with its arguments, once they are in', async () => {
+      const sent: unknown[] = [];
+      const { load, pending } = laterFeatures();
+      load.mockImplementation(() => {
+        registerPageLoaders({ order_detail: () => Promise.resolve({ default: Later }) });
+        registerRequestsAhead({ order_detail: (args) => sent.push(args) });
+        return Promise.resolve();
+      });
+      sendRequestsAheadOfPush('order_detail', { orderID: '7' });
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        await pending;
+      });
+      expect(sent).toEqual([{ orderID: '7' }]);
+    });
   });
 
   it('without later registrations an unknown key has no page at once', () => {

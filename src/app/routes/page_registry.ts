@@ -193,7 +193,14 @@ export function sendRequestsAheadOfPush(key: string, args: ArgumentMap | null = 
     return;
   }
   const send = requestsAhead.get(key);
-  if (!send) return;
+  if (!send) {
+    // A later feature's page opened before that feature was registered: the registrations load
+    // now, and its requests leave as soon as they are in, ahead of the page's own code (which
+    // waits for the same registrations, then for its chunk).
+    const later = loaders.has(key) ? null : laterRegistrationsNow();
+    void later?.then(() => requestsAhead.get(key)?.(args));
+    return;
+  }
   send(args);
   const loader = loaders.get(key);
   if (loader && !loadedPages.has(key)) void loadPage(key, loader, true);
