@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SellerSession } from '../../core/session/seller_session';
 import { chatShellHooks, registerChatShellHooks } from '../chat_port';
 import { registerRequestsAhead } from '../routes/page_registry';
@@ -172,6 +172,7 @@ describe('opening and closing pages', () => {
   it('sends the requests ahead of a page pushed into a container, with its arguments, before adding the page', async () => {
     // As once the stored seller is known, whose headers the replies need.
     SellerSession.instance.loaded = true;
+    onTestFinished(() => resetSellerSession());
     const ahead = vi.fn();
     registerRequestsAhead({ order_detail: ahead });
     await openRoutePage('order_detail', { orderID: '1' });

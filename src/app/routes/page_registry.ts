@@ -7,6 +7,7 @@ import { flushSync } from 'react-dom';
 import type { PageKey } from '../../core/routes/route_rows';
 import type { ArgumentMap } from '../navigation/hybrid_container';
 import { appRun } from '../../platform/app_run';
+import { urgentWait } from '../../platform/urgent_wait';
 
 /** What a page component receives: its converted inputs and the arguments map itself. */
 export interface PageProps<I = Record<string, unknown>> {
@@ -204,7 +205,8 @@ export function sendRequestsAheadOfPush(key: string, args: ArgumentMap | null = 
   send(args);
   const loader = loaders.get(key);
   if (loader && !loadedPages.has(key)) void loadPage(key, loader, true);
-  const held = new Promise<void>((resolve) => setTimeout(resolve, 0));
+  // A task that comes due ahead of the page's loading tasks (see `urgentWait`).
+  const held = urgentWait(0);
   heldBuilds.set(key, held);
   void held.then(() => {
     if (heldBuilds.get(key) === held) heldBuilds.delete(key);

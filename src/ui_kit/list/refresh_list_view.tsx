@@ -23,8 +23,9 @@ import { BuiltRow } from './built_row';
 import { afterNextFrame } from './frame_callback';
 import { RefreshController } from './list_load_state';
 import { PullDownBox } from './pull_down_box';
+import { importWindowedRows } from './windowed_rows_code';
 
-const WindowedRows = lazy(() => import('./windowed_rows'));
+const WindowedRows = lazy(importWindowedRows);
 
 export const REFRESH_HEADER_HEIGHT = 60;
 export const REFRESH_FOOTER_HEIGHT = 60;
