@@ -51,7 +51,20 @@ export function installProbes(probes) {
   const moduleProbes = (win) => {
     // While the bench measures frames or long tasks it pauses the probes: their look through the
     // document after each change would count as the module's work.
-    const bench = { marks: {}, unmaskedAt: [], events: [], document: win.document, paused: false };
+    const bench = { marks: {}, unmaskedAt: [], events: [], document: win.document };
+    // Who waits for the probes to run again: the simulator's look for a new document asks for no
+    // timer meanwhile.
+    let paused = false;
+    const resumed = [];
+    Object.defineProperty(bench, 'paused', {
+      enumerable: true,
+      get: () => paused,
+      set: (on) => {
+        paused = on === true;
+        if (!paused) for (const go of resumed.splice(0)) go();
+      },
+    });
+    bench.whenResumed = (go) => resumed.push(go);
     win.__qhBench = bench;
     if (typeof win.PerformanceObserver === 'function') {
       try {
@@ -98,9 +111,6 @@ export function installProbes(probes) {
     const win = moduleWindow();
     if (win && win.__qhBench?.document !== win.document) moduleProbes(win);
   };
-  // While the module's probes rest (frames or long tasks being counted), so does the look for a
-  // new module document: it would run on the thread the module shares, every 20 ms.
-  const modulePaused = () => moduleFrame?.contentWindow?.__qhBench?.paused === true;
   // The host shows and hides its mask through the markup. The mask is seen going up as the
   // markup changes (even when it comes down again before a frame), and its coming down is dated
   // by the frame that follows.
@@ -126,8 +136,15 @@ export function installProbes(probes) {
   // A new document in the module frame changes nothing of the simulator's markup: it is looked
   // for on a timer, which asks for no frame.
   const MODULE_POLL_MS = 20;
+  // While the module's probes rest (frames or long tasks being counted), so does this look, timer
+  // and all: it would run on the thread the module shares, every 20 ms, and count as its work.
   const poll = () => {
-    if (!modulePaused()) watchModule();
+    const moduleBench = moduleFrame?.contentWindow?.__qhBench;
+    if (moduleBench?.paused === true && typeof moduleBench.whenResumed === 'function') {
+      moduleBench.whenResumed(poll);
+      return;
+    }
+    watchModule();
     setTimeout(poll, MODULE_POLL_MS);
   };
   poll();
