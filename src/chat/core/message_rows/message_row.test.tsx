@@ -6,6 +6,8 @@ import { LONG_PRESS_MS } from '../../../ui_kit/menu/action_popup_menu';
 import { RECALL_WINDOW_MS } from './message_menu';
 import { BUBBLE_TEXT_MAX_CHARS } from './message_row_rules';
 import type { RowActions } from './row_pieces';
+import { assetUrl } from '../../../images/assets';
+import '../../../images/feature_assets';
 
 afterEach(cleanup);
 
@@ -74,4 +76,40 @@ describe('the long-press menu of an own message', () => {
     expect(screen.queryByText('复制')).not.toBeNull();
     expect(screen.queryByText('撤回')).toBeNull();
   });
+});
+
+describe('the avatar', () => {
+  const avatarOf = (fields: Record<string, unknown>) => {
+    const { container } = render(
+      <KfMessageRow
+        session={session}
+        message={kfChatMessageFromJson({ id: 3, msgtype: 'text', message: '在吗', ...fields })}
+        actions={actions}
+      />,
+    );
+    return container.querySelector('img')!;
+  };
+
+  it.each([
+    ['the buyer', { calltype: '呼入' }, 'images/qz_plume_avatar.webp'],
+    ['an agent', { calltype: '呼出' }, 'images/qz_icon_kf_avatar.webp'],
+    ['the robot', { calltype: '呼出', aichat: true }, 'images/qz_icon_robot.webp'],
+  ])(
+    'of %s shows its fallback behind the picture until it loads, and in its place once it fails',
+    (_who, fields, fallback) => {
+      const url = assetUrl(fallback);
+      expect(url).not.toBe('');
+      const loading = avatarOf({ ...fields, headimgurl: 'https://cdn.example/a.png' });
+      expect(loading.getAttribute('src')).toBe('https://cdn.example/a.png');
+      expect(loading.style.backgroundImage).toContain(url);
+      fireEvent.load(loading);
+      expect(loading.style.backgroundImage).toBe('none');
+
+      const failing = avatarOf({ ...fields, headimgurl: 'https://cdn.example/gone.png' });
+      fireEvent.error(failing);
+      expect(failing.getAttribute('src')).toBe(url);
+
+      expect(avatarOf({ ...fields, headimgurl: '' }).getAttribute('src')).toBe(url);
+    },
+  );
 });
