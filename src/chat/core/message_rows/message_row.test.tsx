@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kfChatMessageFromJson, kfChatSessionFromJson } from '../models/kf_models';
@@ -89,6 +91,12 @@ describe('the avatar', () => {
     );
     return container.querySelector('img')!;
   };
+  const sheet = readFileSync(resolve(import.meta.dirname, 'message_rows.css'), 'utf8');
+  /** The file a class of the rows' style sheet draws as its background. */
+  const backgroundOf = (className: string) => {
+    const file = new RegExp(`\\.${className} \\{\\s*background-image: url\\('([^']+)'\\)`).exec(sheet)?.[1];
+    return file === undefined ? null : resolve(import.meta.dirname, file);
+  };
 
   it.each([
     ['the buyer', { calltype: '呼入' }, 'images/qz_plume_avatar.webp'],
@@ -98,12 +106,12 @@ describe('the avatar', () => {
     'of %s shows its fallback behind the picture until it loads, and in its place once it fails',
     (_who, fields, fallback) => {
       const url = assetUrl(fallback);
-      expect(url).not.toBe('');
       const loading = avatarOf({ ...fields, headimgurl: 'https://cdn.example/a.png' });
       expect(loading.getAttribute('src')).toBe('https://cdn.example/a.png');
-      expect(loading.style.backgroundImage).toContain(url);
+      const [, behind] = loading.className.split(' ');
+      expect(backgroundOf(behind!)).toBe(resolve(import.meta.dirname, '../../..', url.replace(/^\/src\//, '')));
       fireEvent.load(loading);
-      expect(loading.style.backgroundImage).toBe('none');
+      expect(loading.className).toBe('chat-avatar');
 
       const failing = avatarOf({ ...fields, headimgurl: 'https://cdn.example/gone.png' });
       fireEvent.error(failing);

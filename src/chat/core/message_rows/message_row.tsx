@@ -192,39 +192,41 @@ export function MessageBubble({
   );
 }
 
-type AvatarFallback = 'images/qz_plume_avatar.webp' | 'images/qz_icon_robot.webp' | 'images/qz_icon_kf_avatar.webp';
-interface AvatarLook {
-  url: string;
-  style: CSSProperties;
-  onError: (e: SyntheticEvent<HTMLImageElement>) => void;
-}
-const avatarLooks = new Map<AvatarFallback, AvatarLook>();
+type AvatarKind = 'buyer' | 'agent' | 'robot';
+type PictureEvent = SyntheticEvent<HTMLImageElement>;
 
-/** The fallback as the picture's background, and as its picture once it fails: the same few for every row. */
-function avatarLook(fallback: AvatarFallback): AvatarLook {
-  let look = avatarLooks.get(fallback);
-  if (!look) {
-    const url = assetUrl(fallback);
-    look = {
-      url,
-      style: { backgroundImage: `url(${JSON.stringify(url)})` },
-      // A failed picture shows the broken-picture sign over any background; a failed fallback is
-      // not asked for again.
-      onError: (e) => {
-        if (e.currentTarget.getAttribute('src') !== url) e.currentTarget.src = url;
-      },
-    };
-    avatarLooks.set(fallback, look);
-  }
-  return look;
-}
+// A failed picture shows the broken-picture sign over any background: the fallback takes its
+// place, and is not asked for again if it fails too.
+const failingTo = (fallback: string) => (e: PictureEvent) => {
+  const url = assetUrl(fallback);
+  if (e.currentTarget.getAttribute('src') !== url) e.currentTarget.src = url;
+};
 
-// Once the picture is in, nothing shows behind it.
-const dropFallback = (e: SyntheticEvent<HTMLImageElement>) => (e.currentTarget.style.background = 'none');
+// Until the picture is in, the fallback is its background, by class.
+const AVATARS: Readonly<
+  Record<AvatarKind, { fallback: string; className: string; onError: (e: PictureEvent) => void }>
+> = {
+  buyer: {
+    fallback: 'images/qz_plume_avatar.webp',
+    className: 'chat-avatar chat-avatar-buyer',
+    onError: failingTo('images/qz_plume_avatar.webp'),
+  },
+  agent: {
+    fallback: 'images/qz_icon_kf_avatar.webp',
+    className: 'chat-avatar chat-avatar-agent',
+    onError: failingTo('images/qz_icon_kf_avatar.webp'),
+  },
+  robot: {
+    fallback: 'images/qz_icon_robot.webp',
+    className: 'chat-avatar chat-avatar-robot',
+    onError: failingTo('images/qz_icon_robot.webp'),
+  },
+};
+const avatarIn = (e: PictureEvent) => (e.currentTarget.className = 'chat-avatar');
 
 /**
- * One picture element, its address set once (and to the fallback's if it fails), the fallback its
- * background while it loads: neither its load nor its failure draws the row again.
+ * One picture element, its address set once (and to the fallback's if it fails): neither its
+ * load nor its failure draws the row again. A buyer's opens the customer page.
  */
 function ChatAvatar({
   message,
@@ -235,29 +237,32 @@ function ChatAvatar({
   agentSide: boolean;
   actions: RowActions;
 }) {
-  const fallback: AvatarFallback = !agentSide
-    ? 'images/qz_plume_avatar.webp'
-    : message.aichat === true
-      ? 'images/qz_icon_robot.webp'
-      : 'images/qz_icon_kf_avatar.webp';
+  const kind: AvatarKind = !agentSide ? 'buyer' : message.aichat === true ? 'robot' : 'agent';
+  const avatar = AVATARS[kind];
   const url = message.headimgurl ?? '';
-  const look = avatarLook(fallback);
   const picture = (
     <img
-      className="chat-avatar"
-      src={url === '' ? look.url : url}
+      className={avatar.className}
+      src={url === '' ? assetUrl(avatar.fallback) : url}
       alt=""
       draggable={false}
-      onLoad={dropFallback}
-      onError={look.onError}
-      style={look.style}
+      onLoad={avatarIn}
+      onError={avatar.onError}
     />
   );
   if (agentSide) return picture;
   return (
-    <TapArea testId="buyer-avatar" onTap={() => actions.openBuyer(message)}>
+    <div
+      role="button"
+      data-testid="buyer-avatar"
+      className="chat-tap"
+      onClick={(e) => {
+        e.stopPropagation();
+        actions.openBuyer(message);
+      }}
+    >
       {picture}
-    </TapArea>
+    </div>
   );
 }
 
