@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kfChatMessageFromJson, kfChatSessionFromJson } from '../models/kf_models';
 import { HtmlBubbleContent, KfMessageRow } from './message_row';
 import { LONG_PRESS_MS } from '../../../ui_kit/menu/action_popup_menu';
@@ -81,6 +81,23 @@ describe('the long-press menu of an own message', () => {
 });
 
 describe('the avatar', () => {
+  /** Pictures asked for, answered by the test. */
+  const probes: Array<{ src: string; onload: (() => void) | null; onerror: (() => void) | null }> = [];
+  beforeEach(() => {
+    probes.length = 0;
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        onerror: (() => void) | null = null;
+        set src(value: string) {
+          probes.push({ src: value, onload: this.onload, onerror: this.onerror });
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   const avatarOf = (fields: Record<string, unknown>) => {
     const { container } = render(
       <KfMessageRow
@@ -89,11 +106,20 @@ describe('the avatar', () => {
         actions={actions}
       />,
     );
-    return container.querySelector('img')!;
+    return container.querySelector('.chat-avatar')!;
+  };
+  /** What the avatar's own class draws: its background pictures and colour. */
+  const drawn = (avatar: Element) => {
+    const rule = [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .find(
+        (r) => r instanceof CSSStyleRule && r.selectorText === `.chat-avatar.${avatar.classList[1]}`,
+      ) as CSSStyleRule;
+    return { image: rule.style.backgroundImage, colour: rule.style.backgroundColor };
   };
   const sheet = readFileSync(resolve(import.meta.dirname, 'message_rows.css'), 'utf8');
   /** The file a class of the rows' style sheet draws as its background. */
-  const backgroundOf = (className: string) => {
+  const fileOf = (className: string) => {
     const file = new RegExp(`\\.${className} \\{\\s*background-image: url\\('([^']+)'\\)`).exec(sheet)?.[1];
     return file === undefined ? null : resolve(import.meta.dirname, file);
   };
@@ -103,21 +129,28 @@ describe('the avatar', () => {
     ['an agent', { calltype: '呼出' }, 'images/qz_icon_kf_avatar.webp'],
     ['the robot', { calltype: '呼出', aichat: true }, 'images/qz_icon_robot.webp'],
   ])(
-    'of %s shows its fallback behind the picture until it loads, and in its place once it fails',
+    'of %s: the picture over its fallback, then alone once in, or the fallback once it fails',
     (_who, fields, fallback) => {
-      const url = assetUrl(fallback);
-      const loading = avatarOf({ ...fields, headimgurl: 'https://cdn.example/a.png' });
-      expect(loading.getAttribute('src')).toBe('https://cdn.example/a.png');
-      const [, behind] = loading.className.split(' ');
-      expect(backgroundOf(behind!)).toBe(resolve(import.meta.dirname, '../../..', url.replace(/^\/src\//, '')));
-      fireEvent.load(loading);
-      expect(loading.className).toBe('chat-avatar');
+      const file = assetUrl(fallback);
+      const [loading, twin] = [1, 2].map(() =>
+        avatarOf({ ...fields, headimgurl: `https://cdn.example/${fallback}.png` }),
+      );
+      // One class and one request for every row of the same picture.
+      expect(twin!.className).toBe(loading!.className);
+      expect(probes.map((p) => p.src)).toEqual([`https://cdn.example/${fallback}.png`]);
+      expect(drawn(loading!).image).toBe(`url("https://cdn.example/${fallback}.png"), url("${file}")`);
+      probes[0]!.onload!();
+      expect(drawn(loading!)).toEqual({ image: `url("https://cdn.example/${fallback}.png")`, colour: 'transparent' });
 
-      const failing = avatarOf({ ...fields, headimgurl: 'https://cdn.example/gone.png' });
-      fireEvent.error(failing);
-      expect(failing.getAttribute('src')).toBe(url);
+      const failing = avatarOf({ ...fields, headimgurl: `https://cdn.example/${fallback}-gone.png` });
+      probes[1]!.onerror!();
+      expect(drawn(failing).image).toBe(`url("${file}")`);
 
-      expect(avatarOf({ ...fields, headimgurl: '' }).getAttribute('src')).toBe(url);
+      // Without an address, the fallback's own class: the same file as the pictures' table.
+      const none = avatarOf({ ...fields, headimgurl: '' });
+      expect(fileOf([...none.classList][1]!)).toBe(
+        resolve(import.meta.dirname, '../../..', file.replace(/^\/src\//, '')),
+      );
     },
   );
 });

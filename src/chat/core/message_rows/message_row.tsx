@@ -1,13 +1,13 @@
 // One row of a conversation: a notice line, nothing, or a bubble beside the sender's avatar
 // (the buyer on the left, the agent on the right) with an optional time line above it; a
 // quoting message shows its words with the quoted message in a box under them.
-import { useEffect, useRef, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { formatRelativeTime } from '../../../core/conversions/time_texts';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { commonText } from '../../../ui_kit/basics/texts';
-import { assetUrl } from '../../../images/assets';
 import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
 import { CardBubble } from './card_bubbles';
+import { ChatAvatar } from './chat_avatar';
 import { kfQuotedMessage, kfSatisfactionCard, kfServiceNotice, type KfQuotedMessage } from '../models/chat_cards';
 import { safeJsonDecode } from '../models/chat_card_kinds';
 import { tryRead } from '../models/chat_readers';
@@ -189,80 +189,6 @@ export function MessageBubble({
     <WithMessageMenu items={bubbleMenuOf(bubble)} message={message} actions={actions}>
       {view}
     </WithMessageMenu>
-  );
-}
-
-type AvatarKind = 'buyer' | 'agent' | 'robot';
-type PictureEvent = SyntheticEvent<HTMLImageElement>;
-
-// A failed picture shows the broken-picture sign over any background: the fallback takes its
-// place, and is not asked for again if it fails too.
-const failingTo = (fallback: string) => (e: PictureEvent) => {
-  const url = assetUrl(fallback);
-  if (e.currentTarget.getAttribute('src') !== url) e.currentTarget.src = url;
-};
-
-// Until the picture is in, the fallback is its background, by class.
-const AVATARS: Readonly<
-  Record<AvatarKind, { fallback: string; className: string; onError: (e: PictureEvent) => void }>
-> = {
-  buyer: {
-    fallback: 'images/qz_plume_avatar.webp',
-    className: 'chat-avatar chat-avatar-buyer',
-    onError: failingTo('images/qz_plume_avatar.webp'),
-  },
-  agent: {
-    fallback: 'images/qz_icon_kf_avatar.webp',
-    className: 'chat-avatar chat-avatar-agent',
-    onError: failingTo('images/qz_icon_kf_avatar.webp'),
-  },
-  robot: {
-    fallback: 'images/qz_icon_robot.webp',
-    className: 'chat-avatar chat-avatar-robot',
-    onError: failingTo('images/qz_icon_robot.webp'),
-  },
-};
-const avatarIn = (e: PictureEvent) => (e.currentTarget.className = 'chat-avatar');
-
-/**
- * One picture element, its address set once (and to the fallback's if it fails): neither its
- * load nor its failure draws the row again. A buyer's opens the customer page.
- */
-function ChatAvatar({
-  message,
-  agentSide,
-  actions,
-}: {
-  message: KfChatMessage;
-  agentSide: boolean;
-  actions: RowActions;
-}) {
-  const kind: AvatarKind = !agentSide ? 'buyer' : message.aichat === true ? 'robot' : 'agent';
-  const avatar = AVATARS[kind];
-  const url = message.headimgurl ?? '';
-  const picture = (
-    <img
-      className={avatar.className}
-      src={url === '' ? assetUrl(avatar.fallback) : url}
-      alt=""
-      draggable={false}
-      onLoad={avatarIn}
-      onError={avatar.onError}
-    />
-  );
-  if (agentSide) return picture;
-  return (
-    <div
-      role="button"
-      data-testid="buyer-avatar"
-      className="chat-tap"
-      onClick={(e) => {
-        e.stopPropagation();
-        actions.openBuyer(message);
-      }}
-    >
-      {picture}
-    </div>
   );
 }
 
