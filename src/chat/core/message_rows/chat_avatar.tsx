@@ -7,9 +7,9 @@ import type { KfChatMessage } from '../models/kf_models';
 import type { RowActions } from './row_pieces';
 import './message_rows.css';
 
-export type AvatarKind = 'buyer' | 'agent' | 'robot';
+type AvatarKind = 'buyer' | 'agent' | 'robot';
 
-export const AVATAR_FALLBACKS: Readonly<Record<AvatarKind, string>> = {
+const AVATAR_FALLBACKS: Readonly<Record<AvatarKind, string>> = {
   buyer: 'images/qz_plume_avatar.webp',
   agent: 'images/qz_icon_kf_avatar.webp',
   robot: 'images/qz_icon_robot.webp',
@@ -25,7 +25,7 @@ const classes = new Map<string, string>();
  * alone once it is in (a picture with clear parts shows the page through them), the fallback
  * alone if it fails. One look-up per address tells every row at once.
  */
-export function avatarClass(kind: AvatarKind, url: string): string {
+function avatarClass(kind: AvatarKind, url: string): string {
   if (url === '') return `chat-avatar chat-avatar-${kind}`;
   const key = `${kind} ${url}`;
   const known = classes.get(key);
