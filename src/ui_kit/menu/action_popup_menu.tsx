@@ -14,6 +14,7 @@ import {
   type ChildRect,
 } from './action_menu_geometry';
 import { Palette } from '../basics/palette';
+import '../kit.css';
 
 export const LONG_PRESS_MS = 500;
 const LONG_PRESS_SLOP = 10;
@@ -238,7 +239,8 @@ export function ActionPopupMenu(props: ActionPopupMenuProps) {
         cancelPress();
       }}
       onPointerCancel={cancelPress}
-      style={{ WebkitTouchCallout: 'none', userSelect: trigger === 'longPress' ? 'none' : undefined }}
+      // By class: a long list mounts one of these per row as it scrolls.
+      className={trigger === 'longPress' ? 'qh-kit-press-menu qh-kit-no-select' : 'qh-kit-press-menu'}
     >
       {props.children}
       {open &&

@@ -21,6 +21,7 @@ import { chatMessagePreview } from '../models/chat_previews';
 import { conversationInputsOf, KfConversationViewModel } from './kf_conversation_view_model';
 import type { KfChatMessage, KfChatSession } from '../models/kf_models';
 import { KfMessageRow } from '../message_rows/message_row';
+import '../message_rows/message_rows.css';
 import { boundedBubbleText } from '../message_rows/message_row_rules';
 import type { RowActions } from '../message_rows/row_pieces';
 import { Palette } from '../../../ui_kit/basics/palette';
@@ -140,7 +141,7 @@ interface MessageItemProps {
 const MessageItem = memo(
   function MessageItem({ message, session, actions }: MessageItemProps) {
     return (
-      <div data-message-id={message.id ?? ''} style={{ padding: '0 10px' }}>
+      <div data-message-id={message.id ?? ''} className="chat-item">
         <KfMessageRow session={session} message={message} actions={actions} />
       </div>
     );

@@ -1,11 +1,15 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kfChatMessageFromJson, kfChatSessionFromJson } from '../models/kf_models';
 import { HtmlBubbleContent, KfMessageRow } from './message_row';
 import { LONG_PRESS_MS } from '../../../ui_kit/menu/action_popup_menu';
 import { RECALL_WINDOW_MS } from './message_menu';
 import { BUBBLE_TEXT_MAX_CHARS } from './message_row_rules';
 import type { RowActions } from './row_pieces';
+import { assetUrl } from '../../../images/assets';
+import '../../../images/feature_assets';
 
 afterEach(cleanup);
 
@@ -74,4 +78,79 @@ describe('the long-press menu of an own message', () => {
     expect(screen.queryByText('复制')).not.toBeNull();
     expect(screen.queryByText('撤回')).toBeNull();
   });
+});
+
+describe('the avatar', () => {
+  /** Pictures asked for, answered by the test. */
+  const probes: Array<{ src: string; onload: (() => void) | null; onerror: (() => void) | null }> = [];
+  beforeEach(() => {
+    probes.length = 0;
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        onerror: (() => void) | null = null;
+        set src(value: string) {
+          probes.push({ src: value, onload: this.onload, onerror: this.onerror });
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const avatarOf = (fields: Record<string, unknown>) => {
+    const { container } = render(
+      <KfMessageRow
+        session={session}
+        message={kfChatMessageFromJson({ id: 3, msgtype: 'text', message: '在吗', ...fields })}
+        actions={actions}
+      />,
+    );
+    return container.querySelector('.chat-avatar')!;
+  };
+  /** What the avatar's own class draws: its background pictures and colour. */
+  const drawn = (avatar: Element) => {
+    const rule = [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .find(
+        (r) => r instanceof CSSStyleRule && r.selectorText === `.chat-avatar.${avatar.classList[1]}`,
+      ) as CSSStyleRule;
+    return { image: rule.style.backgroundImage, colour: rule.style.backgroundColor };
+  };
+  const sheet = readFileSync(resolve(import.meta.dirname, 'message_rows.css'), 'utf8');
+  /** The file a class of the rows' style sheet draws as its background. */
+  const fileOf = (className: string) => {
+    const file = new RegExp(`\\.${className} \\{\\s*background-image: url\\('([^']+)'\\)`).exec(sheet)?.[1];
+    return file === undefined ? null : resolve(import.meta.dirname, file);
+  };
+
+  it.each([
+    ['the buyer', { calltype: '呼入' }, 'images/qz_plume_avatar.webp'],
+    ['an agent', { calltype: '呼出' }, 'images/qz_icon_kf_avatar.webp'],
+    ['the robot', { calltype: '呼出', aichat: true }, 'images/qz_icon_robot.webp'],
+  ])(
+    'of %s: the picture over its fallback, then alone once in, or the fallback once it fails',
+    (_who, fields, fallback) => {
+      const file = assetUrl(fallback);
+      const [loading, twin] = [1, 2].map(() =>
+        avatarOf({ ...fields, headimgurl: `https://cdn.example/${fallback}.png` }),
+      );
+      // One class and one request for every row of the same picture.
+      expect(twin!.className).toBe(loading!.className);
+      expect(probes.map((p) => p.src)).toEqual([`https://cdn.example/${fallback}.png`]);
+      expect(drawn(loading!).image).toBe(`url("https://cdn.example/${fallback}.png"), url("${file}")`);
+      probes[0]!.onload!();
+      expect(drawn(loading!)).toEqual({ image: `url("https://cdn.example/${fallback}.png")`, colour: 'transparent' });
+
+      const failing = avatarOf({ ...fields, headimgurl: `https://cdn.example/${fallback}-gone.png` });
+      probes[1]!.onerror!();
+      expect(drawn(failing).image).toBe(`url("${file}")`);
+
+      // Without an address, the fallback's own class: the same file as the pictures' table.
+      const none = avatarOf({ ...fields, headimgurl: '' });
+      expect(fileOf([...none.classList][1]!)).toBe(
+        resolve(import.meta.dirname, '../../..', file.replace(/^\/src\//, '')),
+      );
+    },
+  );
 });

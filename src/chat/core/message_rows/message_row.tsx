@@ -7,6 +7,7 @@ import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
 import { CardBubble } from './card_bubbles';
+import { ChatAvatar } from './chat_avatar';
 import { kfQuotedMessage, kfSatisfactionCard, kfServiceNotice, type KfQuotedMessage } from '../models/chat_cards';
 import { safeJsonDecode } from '../models/chat_card_kinds';
 import { tryRead } from '../models/chat_readers';
@@ -24,22 +25,15 @@ import {
   serviceNoticeText,
 } from './message_row_rules';
 import { QuoteBox } from './quote_box';
-import { Palette, withAlpha } from '../../../ui_kit/basics/palette';
+import { Palette } from '../../../ui_kit/basics/palette';
+import './message_rows.css';
 
 const BUBBLE_MIN_WIDTH = 70;
 const BUBBLE_MAX_WIDTH = 230;
-const AVATAR_SIZE = 40;
 const PICTURE_WIDTH = 180;
 const GREY = Palette.secondaryText;
 
-export const bubbleBox = (agentSide: boolean): CSSProperties => ({
-  background: agentSide ? withAlpha(Palette.brand, 0.149) : Palette.white,
-  borderRadius: agentSide ? '12px 2px 12px 12px' : '2px 12px 12px 12px',
-  padding: 12,
-  minWidth: BUBBLE_MIN_WIDTH,
-  maxWidth: BUBBLE_MAX_WIDTH,
-  boxSizing: 'border-box',
-});
+const bubbleClass = (agentSide: boolean) => (agentSide ? 'chat-bubble chat-bubble-agent' : 'chat-bubble');
 
 type Sanitizer = (html: string) => string;
 let sanitizer: Sanitizer | null = null;
@@ -91,8 +85,8 @@ export function HtmlBubbleContent({ html, style }: { html: string; style?: CSSPr
 
 function TextBubble({ text, agentSide }: { text: string; agentSide: boolean }) {
   return (
-    <div data-testid="text-bubble" style={bubbleBox(agentSide)}>
-      {commonText(boundedBubbleText(text), 15, { style: { whiteSpace: 'pre-wrap' } })}
+    <div data-testid="text-bubble" className={`${bubbleClass(agentSide)} chat-text`}>
+      {boundedBubbleText(text)}
     </div>
   );
 }
@@ -185,7 +179,7 @@ export function MessageBubble({
     }
     case 'html':
       view = (
-        <div style={bubbleBox(agentSide)}>
+        <div className={bubbleClass(agentSide)}>
           <HtmlBubbleContent html={body} />
         </div>
       );
@@ -198,37 +192,9 @@ export function MessageBubble({
   );
 }
 
-function ChatAvatar({
-  message,
-  agentSide,
-  actions,
-}: {
-  message: KfChatMessage;
-  agentSide: boolean;
-  actions: RowActions;
-}) {
-  const fallback = !agentSide
-    ? 'images/qz_plume_avatar.webp'
-    : message.aichat === true
-      ? 'images/qz_icon_robot.webp'
-      : 'images/qz_icon_kf_avatar.webp';
-  const picture = roundedNetworkImage(36, message.headimgurl ?? '', {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    placeholder: fallback,
-    errorImage: fallback,
-  });
-  if (agentSide) return picture;
-  return (
-    <TapArea testId="buyer-avatar" onTap={() => actions.openBuyer(message)}>
-      {picture}
-    </TapArea>
-  );
-}
-
 function ReadMark({ read }: { read: boolean }) {
   return (
-    <span data-testid="read-mark" style={{ fontSize: 12, color: read ? Palette.lightText : Palette.unread }}>
+    <span data-testid="read-mark" className={read ? 'chat-read' : 'chat-unread'}>
       {read ? '已读' : '未读'}
     </span>
   );
@@ -236,13 +202,11 @@ function ReadMark({ read }: { read: boolean }) {
 
 function TimeLine({ message }: { message: KfChatMessage }) {
   if (message.showCreateTime !== true) return null;
-  return commonText(formatRelativeTime(message.createtime ?? ''), 12, {
-    color: GREY,
-    textAlign: 'center',
-    maxLines: 1,
-    testId: 'time-line',
-    style: { margin: '10px 0' },
-  });
+  return (
+    <span data-testid="time-line" className="chat-small chat-time">
+      {formatRelativeTime(message.createtime ?? '')}
+    </span>
+  );
 }
 
 function RefererRow({
@@ -308,13 +272,13 @@ export function KfMessageRow({
   switch (rowKindOf(message)) {
     case 'service': {
       const notice = tryRead((j) => kfServiceNotice.read(j), safeJsonDecode(message.message) ?? {});
-      return <Notice text={serviceNoticeText(notice?.nickname ?? null)} testId="service-notice" sides={20} />;
+      return <Notice text={serviceNoticeText(notice?.nickname ?? null)} testId="service-notice" />;
     }
     case 'unsupported':
       return <UnsupportedNotice />;
     case 'recall': {
       const q = readQuote(message.message);
-      return <Notice text={q ? recallNoticeText(q, message, session) : ''} testId="recall-notice" sides={20} />;
+      return <Notice text={q ? recallNoticeText(q, message, session) : ''} testId="recall-notice" />;
     }
     case 'referer': {
       const q = readQuote(message.message);
@@ -327,15 +291,21 @@ export function KfMessageRow({
   }
   const agentSide = message.calltype === 'callOut';
   const bubble = <MessageBubble message={message} agentSide={agentSide} actions={actions} />;
+  const row = { 'data-testid': 'message-row', 'data-side': agentSide ? 'agent' : 'buyer', 'data-id': message.id ?? '' };
+  // The time line stands above the row; the row is the flex line itself, its gap below its padding.
   let body: ReactElement;
   if (isCentredCardMessage(message.message))
-    body = <div style={{ display: 'flex', justifyContent: 'center' }}>{bubble}</div>;
+    body = (
+      <div {...row} className="chat-row chat-row-centre">
+        {bubble}
+      </div>
+    );
   else if (agentSide)
     body = (
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', gap: 8 }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', minWidth: 0 }}>
+      <div {...row} className="chat-row chat-row-agent">
+        <div className="chat-agent-column">
           {bubble}
-          <div style={{ marginTop: 3, marginRight: 1 }}>
+          <div className="chat-mark">
             <ReadMark read={message.readFlag === true} />
           </div>
         </div>
@@ -344,16 +314,15 @@ export function KfMessageRow({
     );
   else
     body = (
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+      <div {...row} className="chat-row">
         <ChatAvatar message={message} agentSide={false} actions={actions} />
-        <div style={{ minWidth: 0, flex: '0 1 auto' }}>{bubble}</div>
+        {bubble}
       </div>
     );
   return (
-    <div data-testid="message-row" data-side={agentSide ? 'agent' : 'buyer'} data-id={message.id ?? ''}>
+    <>
       <TimeLine message={message} />
       {body}
-      <div style={{ height: 20 }} />
-    </div>
+    </>
   );
 }

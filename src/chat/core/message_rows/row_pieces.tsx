@@ -1,14 +1,11 @@
 // The pieces shared by the message rows and the card views: the row's handlers, the
 // long-press menu around a bubble and the grey notice lines.
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { commonText } from '../../../ui_kit/basics/texts';
 import { ActionPopupMenu } from '../../../ui_kit/menu/action_popup_menu';
 import type { KfChatMessage } from '../models/kf_models';
 import { MENU_COPY, MENU_ITEM_HEIGHT, MENU_QUOTE, menuItemsFor, menuWidth, type MessageMenuItem } from './message_menu';
 import { UNSUPPORTED_TEXT } from './message_row_rules';
-import { Palette } from '../../../ui_kit/basics/palette';
-
-const GREY = Palette.secondaryText;
+import './message_rows.css';
 
 /** What a row can do beyond showing its message: the conversation's handlers. */
 export interface RowActions {
@@ -65,14 +62,13 @@ export function WithMessageMenu({
   );
 }
 
-export function Notice({ text, testId, sides }: { text: string; testId: string; sides: number }) {
-  return commonText(text, 12, {
-    color: GREY,
-    textAlign: 'center',
-    maxLines: 2,
-    testId,
-    style: { padding: `0 ${sides}px 20px` },
-  });
+/** A grey line of at most two lines in the middle of the list; a wide one is kept off the sides. */
+export function Notice({ text, testId, wide = false }: { text: string; testId: string; wide?: boolean }) {
+  return (
+    <span data-testid={testId} className={wide ? 'chat-small chat-notice chat-notice-wide' : 'chat-small chat-notice'}>
+      {text}
+    </span>
+  );
 }
 
-export const UnsupportedNotice = () => <Notice text={UNSUPPORTED_TEXT} testId="unsupported-notice" sides={60} />;
+export const UnsupportedNotice = () => <Notice text={UNSUPPORTED_TEXT} testId="unsupported-notice" wide />;
