@@ -101,8 +101,8 @@ function OrderCardView(p: OrderCardProps) {
             {orderStatusText(o)}
           </span>
         </div>
-        <div className="oc-line oc-pair oc-text">
-          <span className="oc-text oc-label">下单时间：</span>
+        <div className="oc-text oc-time">
+          <span className="oc-time-label">下单时间：</span>
           {o.add_time ?? ''}
         </div>
         {tags.length > 0 && (
@@ -116,8 +116,8 @@ function OrderCardView(p: OrderCardProps) {
           </div>
         )}
         {p.mode !== CARD_MODE_ABNORMAL && (
-          <div className="oc-line oc-pair oc-text">
-            <span className="oc-text oc-label">修改时间：</span>
+          <div className="oc-text oc-time">
+            <span className="oc-time-label">修改时间：</span>
             {o.modify_time ?? ''}
           </div>
         )}
