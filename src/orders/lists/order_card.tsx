@@ -54,6 +54,7 @@ const ACTION_CLASS: Record<OrderCardAction, string> = {
 
 const CHECKED = 'images/icon_checkbox_selected.webp';
 const UNCHECKED = 'images/icon_checkbox_normal.webp';
+const ATTACHMENT_ICON = 'images/qz_seller_order_image.webp';
 
 function Amount({ value }: { value: number | null }) {
   const [whole, decimals] = twoDecimalParts(value);
@@ -132,10 +133,10 @@ function OrderCardView(p: OrderCardProps) {
             <span className="oc-text">图片附件：</span>
             <img
               className="oc-attachment-icon"
-              src={assetUrl('images/qz_seller_order_image.webp')}
-              srcSet={assetSrcSet('images/qz_seller_order_image.webp')}
+              src={assetUrl(ATTACHMENT_ICON)}
+              srcSet={assetSrcSet(ATTACHMENT_ICON)}
               alt=""
-              data-asset="images/qz_seller_order_image.webp"
+              data-asset={ATTACHMENT_ICON}
               draggable={false}
             />
             点击查看
