@@ -88,6 +88,23 @@ test('the long kit list shows rows inside its box at every scroll position', asy
   }
 });
 
+test('the long kit list follows its header when the header is replaced by a taller one', async ({ page }) => {
+  await page.goto('/host-sim/kit/');
+  const list = page.getByTestId('kit-long-list').getByTestId('refresh-list');
+  await list.scrollIntoViewIfNeeded();
+  await list.getByTestId('kit-long-header').click();
+  await expect(list.getByTestId('kit-long-header')).toHaveCSS('height', '3000px');
+  // Right under the header, and far below it: rows placed for the old header would be off screen.
+  for (const top of [3_000, 8_000]) {
+    await list.evaluate((el, y) => el.scrollTo(0, y), top);
+    await expect
+      .poll(async () => (await rowsInBox(list, /^长列表第 \d+ 行$/)).inside, { message: `at ${top}` })
+      .toBeGreaterThan(3);
+  }
+  await list.evaluate((el) => el.scrollTo(0, 3_000));
+  await expect(list.getByText('长列表第 1 行', { exact: true })).toBeInViewport();
+});
+
 test('the reversed list opens at row 1, mounts few rows, and adds older rows above without a jump', async ({
   page,
 }) => {

@@ -377,8 +377,12 @@ function KitPage() {
   );
 }
 
+// Its header, tapped, is replaced by one of another height: the rows that show follow it.
+const SHORT_HEADER = 30;
+const TALL_HEADER = 3000;
 function LongList() {
   const controller = useMemo(() => new RefreshController(), []);
+  const [tall, setTall] = useState(false);
   const rows = useMemo(() => {
     const r: number[] = [];
     applyPagedResult(
@@ -397,6 +401,16 @@ function LongList() {
         itemCount={rows.length}
         itemBuilder={(i) => <div style={{ padding: '10px 12px', fontSize: 14 }}>长列表第 {rows[i]} 行</div>}
         pullUpEnabled={false}
+        topView={
+          <div
+            key={tall ? 'tall' : 'short'}
+            data-testid="kit-long-header"
+            onClick={() => setTall((t) => !t)}
+            style={{ height: tall ? TALL_HEADER : SHORT_HEADER, fontSize: 12 }}
+          >
+            长列表表头
+          </div>
+        }
       />
     </div>
   );

@@ -1,13 +1,10 @@
 // The order card of the order lists: number and status, times, tags, overdue tips, the
 // buyer's picture, goods lines, totals, the buyer's note, the remark flag, the check box
 // and the action bar. It only draws; the list decides what each tap does.
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { twoDecimalParts } from '../../core/format/money';
-import { assetImage } from '../../ui_kit/basics/layout';
-import { Palette, withAlpha } from '../../ui_kit/basics/palette';
-import { buildDinNumberText, commonText } from '../../ui_kit/basics/texts';
-import { commonNetworkImage } from '../../ui_kit/images/network_image';
-import { OrderGoodsLine } from './order_goods_line';
+import { assetSrcSet, assetUrl } from '../../images/assets';
+import { OrderGoodsLine, orderPicture } from './order_goods_line';
 import {
   orderCardTags,
   orderTotalsLabel,
@@ -17,13 +14,7 @@ import {
   type OrderCardAction,
 } from './order_card_rules';
 import { orderStatusText, type SellerOrder } from './seller_order_models';
-
-const LABEL_GREY = Palette.secondaryText;
-const COPY_BLUE = Palette.linkBright;
-const LINK_BLUE = Palette.link;
-const URGENT_RED = Palette.required;
-const ROW_HEIGHT = 25;
-const NOTE_TINT = withAlpha(Palette.brand, 0.09);
+import './order_card.css';
 
 export interface OrderCardProps {
   order: SellerOrder;
@@ -43,71 +34,34 @@ export interface OrderCardProps {
   onOpenAttachment: () => void;
 }
 
-function Row({ label, children }: { label: string; children?: ReactNode }) {
-  return (
-    <div style={{ minHeight: ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 2 }}>
-      {commonText(label, 13, { color: LABEL_GREY, style: { flexShrink: 0 } })}
-      {children}
-    </div>
-  );
-}
-
 /** Stops a tap on an inner target from also opening the detail. */
 const own = (fn: () => void) => (e: { stopPropagation(): void }) => {
   e.stopPropagation();
   fn();
 };
 
-type ButtonLook = 'plain' | 'highlighted' | 'outlined';
-const LOOKS: Record<OrderCardAction, { look: ButtonLook; width: number }> = {
-  给买家留言: { look: 'outlined', width: 76 },
-  修改运费: { look: 'plain', width: 64 },
-  修改售后服务: { look: 'outlined', width: 88 },
-  发货: { look: 'plain', width: 64 },
-  手动核销: { look: 'plain', width: 64 },
-  扫码核销: { look: 'highlighted', width: 64 },
-  发送: { look: 'plain', width: 64 },
-  重开售后: { look: 'highlighted', width: 64 },
+// Each button's class: its look, and its width where it is not the common one.
+const ACTION_CLASS: Record<OrderCardAction, string> = {
+  给买家留言: 'oc-action oc-action-outlined oc-action-w76',
+  修改运费: 'oc-action',
+  修改售后服务: 'oc-action oc-action-outlined oc-action-w88',
+  发货: 'oc-action',
+  手动核销: 'oc-action',
+  扫码核销: 'oc-action oc-action-highlighted',
+  发送: 'oc-action',
+  重开售后: 'oc-action oc-action-highlighted',
 };
 
-function ActionButton({ action, onTap }: { action: OrderCardAction; onTap: () => void }) {
-  const { look, width } = LOOKS[action];
-  const outlined = look === 'outlined';
-  const highlighted = look === 'highlighted';
-  return (
-    <span
-      role="button"
-      data-testid={`order-action-${action}`}
-      onClick={own(onTap)}
-      style={{
-        width,
-        height: 24,
-        boxSizing: 'border-box',
-        borderRadius: outlined ? 18 : 12,
-        border: `0.5px solid ${outlined ? Palette.hintText : Palette.brand}`,
-        background: highlighted ? Palette.brand : Palette.white,
-        color: highlighted ? Palette.white : outlined ? Palette.text : Palette.brand,
-        fontSize: 12,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      {action}
-    </span>
-  );
-}
+const CHECKED = 'images/icon_checkbox_selected.webp';
+const UNCHECKED = 'images/icon_checkbox_normal.webp';
+const ATTACHMENT_ICON = 'images/qz_seller_order_image.webp';
 
 function Amount({ value }: { value: number | null }) {
   const [whole, decimals] = twoDecimalParts(value);
-  const din = (t: string, size: number) =>
-    buildDinNumberText(t, size, { style: { display: 'inline' }, overflow: 'visible' });
   return (
-    <span data-testid="order-card-amount" style={{ display: 'inline-flex', alignItems: 'baseline' }}>
-      {din('¥', 13)}
-      {din(`${whole}.`, 18)}
-      {din(decimals, 13)}
+    <span data-testid="order-card-amount" className="oc-din oc-amount">
+      ¥<span className="oc-whole">{`${whole}.`}</span>
+      {decimals}
     </span>
   );
 }
@@ -118,126 +72,101 @@ function OrderCardView(p: OrderCardProps) {
   const goods = o.goods ?? [];
   const overdue = p.showOverdue ? (o.overdue_tips ?? '') : '';
   const note = o.user_note ?? '';
+  const check = p.selected ? CHECKED : UNCHECKED;
   return (
-    <div
-      data-testid="order-card"
-      data-order-id={o.id ?? ''}
-      onClick={p.onOpenDetail}
-      style={{
-        position: 'relative',
-        background: Palette.white,
-        borderRadius: 12,
-        margin: '12px 12px 0',
-        padding: '8px 12px 12px 0',
-        cursor: 'pointer',
-      }}
-    >
-      {p.showFlag && (
-        <div style={{ position: 'absolute', top: 12, right: 2, width: 20, height: 20 }}>
-          {commonNetworkImage(p.flagUrl, { width: 20, height: 20 })}
+    <div data-testid="order-card" data-order-id={o.id ?? ''} onClick={p.onOpenDetail} className="oc-card">
+      {p.showFlag && orderPicture(p.flagUrl, 'oc-flag')}
+      <img
+        role="checkbox"
+        aria-checked={p.selected}
+        data-testid="order-card-check"
+        onClick={own(() => p.onToggleSelect?.())}
+        className="oc-check"
+        src={assetUrl(check)}
+        srcSet={assetSrcSet(check)}
+        alt=""
+        data-asset={check}
+        draggable={false}
+      />
+      <div className="oc-body">
+        <div className="oc-line">
+          <span className="oc-text oc-label">订单编号：</span>
+          <span role="button" data-testid="order-card-copy" onClick={own(p.onCopyId)} className="oc-text oc-copy">
+            <span className="oc-din oc-id">{o.id ?? ''}</span>
+            {' 复制 '}
+          </span>
+          <span
+            data-testid="order-card-status"
+            className={statusIsActive(o.status) ? 'oc-text oc-status oc-active' : 'oc-text oc-status'}
+          >
+            {orderStatusText(o)}
+          </span>
         </div>
-      )}
-      <div style={{ display: 'flex' }}>
-        <div
-          role="checkbox"
-          aria-checked={p.selected}
-          data-testid="order-card-check"
-          onClick={own(() => p.onToggleSelect?.())}
-          style={{ width: 40, height: 80, flexShrink: 0, display: 'flex', justifyContent: 'center', paddingTop: 3 }}
-        >
-          {assetImage(p.selected ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
-            width: 20,
-            height: 20,
-          })}
+        <div className="oc-text oc-time">
+          <span className="oc-time-label">下单时间：</span>
+          {o.add_time ?? ''}
         </div>
-        <div style={{ flex: 1, minWidth: 0, paddingRight: 14 }}>
-          <div style={{ minHeight: ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
-            {commonText('订单编号：', 13, { color: LABEL_GREY, style: { flexShrink: 0 } })}
-            <span
-              role="button"
-              data-testid="order-card-copy"
-              onClick={own(p.onCopyId)}
-              style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}
-            >
-              {buildDinNumberText(o.id ?? '', 13, { color: LABEL_GREY, maxLines: 1 })}
-              {commonText(' 复制 ', 13, { color: COPY_BLUE, style: { whiteSpace: 'pre', flexShrink: 0 } })}
-            </span>
-            <div style={{ flex: 1 }} />
-            {commonText(orderStatusText(o), 13, {
-              color: statusIsActive(o.status) ? Palette.brand : LABEL_GREY,
-              testId: 'order-card-status',
-              style: { flexShrink: 0, marginRight: 16 },
-            })}
-          </div>
-          <Row label="下单时间：">{commonText(o.add_time ?? '', 13, { color: LABEL_GREY })}</Row>
-          {tags.length > 0 && (
-            <Row label="订单标签：">
-              <span style={{ display: 'flex', gap: 4 }}>
-                {tags.map((t) => (
-                  <span
-                    key={t}
-                    data-testid="order-card-tag"
-                    style={{
-                      background: Palette.brand,
-                      color: Palette.white,
-                      fontSize: 11,
-                      borderRadius: 4,
-                      padding: '1px 4px',
-                    }}
-                  >
-                    {t}
-                  </span>
-                ))}
+        {tags.length > 0 && (
+          <div className="oc-line oc-pair">
+            <span className="oc-text oc-label">订单标签：</span>
+            {tags.map((t) => (
+              <span key={t} data-testid="order-card-tag" className="oc-tag">
+                {t}
               </span>
-            </Row>
-          )}
-          {p.mode !== CARD_MODE_ABNORMAL && (
-            <Row label="修改时间：">{commonText(o.modify_time ?? '', 13, { color: LABEL_GREY })}</Row>
-          )}
-          {overdue !== '' && (
-            <Row label="逾期提醒：">
-              {buildDinNumberText(overdue, 13, { color: overdueTipsAreUrgent(o) ? URGENT_RED : Palette.text })}
-            </Row>
-          )}
-          {(o.notes_image_url ?? '') !== '' && (
-            <div
-              role="button"
-              onClick={own(p.onOpenAttachment)}
-              style={{ minHeight: ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 2 }}
-            >
-              {commonText('图片附件：', 13, { color: LABEL_GREY })}
-              {assetImage('images/qz_seller_order_image.webp', { width: 18, height: 18 })}
-              {commonText('点击查看', 13, { color: LINK_BLUE })}
-            </div>
-          )}
-          {goods.map((g, i) => (
-            <OrderGoodsLine key={i} goods={g} />
-          ))}
-          <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: 2 }}>
-            {commonText(orderTotalsLabel(goods.length, p.salePriceStore), 13, { color: LABEL_GREY })}
-            <Amount value={p.useCostSum ? o.order_costprice_sum : o.pay_amount} />
+            ))}
           </div>
-          {note !== '' && (
-            <div style={{ marginTop: 12, background: NOTE_TINT, borderRadius: 8, padding: 12 }}>
-              {commonText(`买家留言：${note}`, 14, { color: Palette.brand, maxLines: 10 })}
-            </div>
-          )}
+        )}
+        {p.mode !== CARD_MODE_ABNORMAL && (
+          <div className="oc-text oc-time">
+            <span className="oc-time-label">修改时间：</span>
+            {o.modify_time ?? ''}
+          </div>
+        )}
+        {overdue !== '' && (
+          <div className="oc-line oc-pair">
+            <span className="oc-text oc-label">逾期提醒：</span>
+            <span className={overdueTipsAreUrgent(o) ? 'oc-din oc-urgent' : 'oc-din'}>{overdue}</span>
+          </div>
+        )}
+        {(o.notes_image_url ?? '') !== '' && (
+          <div role="button" onClick={own(p.onOpenAttachment)} className="oc-line oc-pair oc-text oc-link">
+            <span className="oc-text">图片附件：</span>
+            <img
+              className="oc-attachment-icon"
+              src={assetUrl(ATTACHMENT_ICON)}
+              srcSet={assetSrcSet(ATTACHMENT_ICON)}
+              alt=""
+              data-asset={ATTACHMENT_ICON}
+              draggable={false}
+            />
+            点击查看
+          </div>
+        )}
+        {goods.map((g, i) => (
+          <OrderGoodsLine key={i} goods={g} />
+        ))}
+        <div className="oc-totals oc-text">
+          {orderTotalsLabel(goods.length, p.salePriceStore)}
+          <Amount value={p.useCostSum ? o.order_costprice_sum : o.pay_amount} />
         </div>
+        {note !== '' && (
+          <div className="oc-note">
+            <span className="oc-text oc-clamp oc-note-text">{`买家留言：${note}`}</span>
+          </div>
+        )}
       </div>
       {p.actions.length > 0 && (
-        <div
-          data-testid="order-card-actions"
-          style={{
-            display: 'flex',
-            flexWrap: 'wrap',
-            justifyContent: 'flex-end',
-            gap: 8,
-            marginTop: 14,
-            paddingLeft: 12,
-          }}
-        >
+        <div data-testid="order-card-actions" className="oc-actions">
           {p.actions.map((a) => (
-            <ActionButton key={a} action={a} onTap={() => p.onAction(a)} />
+            <span
+              key={a}
+              role="button"
+              data-testid={`order-action-${a}`}
+              onClick={own(() => p.onAction(a))}
+              className={ACTION_CLASS[a]}
+            >
+              {a}
+            </span>
           ))}
         </div>
       )}

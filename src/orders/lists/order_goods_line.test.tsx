@@ -1,6 +1,6 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { goodsSpecText, OrderGoodsLine, VoucherGoodsCard, voucherSpecText } from './order_goods_line';
+import { goodsSpecText, OrderGoodsLine, orderPicture, VoucherGoodsCard, voucherSpecText } from './order_goods_line';
 import { readSellerOrderGoods } from './seller_order_models';
 
 afterEach(cleanup);
@@ -25,5 +25,26 @@ describe('goods lines', () => {
     expect(card).toContain('电子卡券');
     expect(card).toContain('X3');
     expect(card).toContain('¥9.9');
+  });
+
+  it('a picture keeps its placeholder until it loads, and for a failed or missing address', () => {
+    render(
+      <div>
+        {orderPicture('https://x/a.png', 'a')}
+        {orderPicture('https://x/b.png', 'b')}
+        {orderPicture('', 'c')}
+      </div>,
+    );
+    const [loaded, failed] = [...document.querySelectorAll('img')];
+    fireEvent.load(loaded!);
+    fireEvent.error(failed!);
+    expect([loaded!.getAttribute('src'), 'loaded' in loaded!.dataset, 'failed' in loaded!.dataset]).toEqual([
+      'https://x/a.png',
+      true,
+      false,
+    ]);
+    expect(['loaded' in failed!.dataset, 'failed' in failed!.dataset]).toEqual([false, true]);
+    const none = document.querySelector('.c')!;
+    expect([none.tagName, none.className]).toEqual(['SPAN', 'c oc-picture']);
   });
 });

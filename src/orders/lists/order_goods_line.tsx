@@ -1,11 +1,10 @@
 // One goods line inside an order card: picture, name, count and the chip of its options (规格).
+import type { ReactElement, SyntheticEvent } from 'react';
 import { Palette } from '../../ui_kit/basics/palette';
-import { buildDinNumberText, commonText } from '../../ui_kit/basics/texts';
+import { commonText } from '../../ui_kit/basics/texts';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import type { SellerOrderGoods } from './seller_order_models';
-
-export const GOODS_LINE_HEIGHT = 112;
-const PICTURE_SIZE = 100;
+import './order_card.css';
 
 /** The chip text: spec1, then two blanks and spec2 when spec2 is not empty. */
 export function goodsSpecText(goods: Pick<SellerOrderGoods, 'spec1' | 'spec2'>): string {
@@ -13,48 +12,47 @@ export function goodsSpecText(goods: Pick<SellerOrderGoods, 'spec1' | 'spec2'>):
   return `${goods.spec1 ?? ''}${spec2 !== '' ? `  ${spec2}` : ''}`;
 }
 
+// A picture's outcome is a mark on its element for the style sheet: no state, so no second pass.
+function pictureLoaded(e: SyntheticEvent<HTMLImageElement>) {
+  e.currentTarget.dataset.loaded = '';
+}
+function pictureFailed(e: SyntheticEvent<HTMLImageElement>) {
+  e.currentTarget.dataset.failed = '';
+}
+
+/**
+ * A network picture (address used unchanged) over the placeholder, which stays for one that fails
+ * or has no address. One element whose address is set once; a new address is a new element.
+ */
+export function orderPicture(url: string, className: string): ReactElement {
+  // An image element without an address would draw a frame of its own.
+  if (url === '') return <span className={`${className} oc-picture`} />;
+  return (
+    <img
+      key={url}
+      className={`${className} oc-picture`}
+      src={url}
+      alt=""
+      draggable={false}
+      onLoad={pictureLoaded}
+      onError={pictureFailed}
+    />
+  );
+}
+
 export function OrderGoodsLine({ goods }: { goods: SellerOrderGoods }) {
   const spec = goodsSpecText(goods);
   return (
-    <div data-testid="order-goods-line" style={{ height: GOODS_LINE_HEIGHT, display: 'flex', alignItems: 'center' }}>
-      <div
-        style={{
-          width: PICTURE_SIZE,
-          height: PICTURE_SIZE,
-          flexShrink: 0,
-          boxSizing: 'border-box',
-          background: Palette.white,
-          borderRadius: 4,
-          border: `1px solid ${Palette.pageBackground}`,
-          overflow: 'hidden',
-        }}
-      >
-        {roundedNetworkImage(6, goods.original_img ?? '', { width: '100%', height: '100%' })}
-      </div>
-      <div style={{ width: 8, flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, alignSelf: 'flex-start', paddingTop: 2 }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 20 }}>
-          <div style={{ flex: 1, minWidth: 0, paddingTop: 5 }}>
-            {buildDinNumberText(goods.goods_name ?? '', 13, { maxLines: 2 })}
-          </div>
-          <div style={{ paddingTop: 4, textAlign: 'right' }}>
-            {buildDinNumberText(`x${goods.goods_num}`, 14, { textAlign: 'right' })}
-          </div>
+    <div data-testid="order-goods-line" className="og-line">
+      <span className="og-frame">{orderPicture(goods.original_img ?? '', 'og-picture')}</span>
+      <div className="og-text">
+        <div className="og-head">
+          <span className="oc-din oc-clamp og-name">{goods.goods_name ?? ''}</span>
+          <span className="oc-din og-count">{`x${goods.goods_num}`}</span>
         </div>
         {spec !== '' && (
-          <div
-            data-testid="order-goods-spec"
-            style={{
-              display: 'inline-block',
-              marginTop: 6,
-              padding: '2px 6px',
-              background: Palette.pageBackground,
-              borderRadius: 4,
-              maxWidth: '100%',
-              boxSizing: 'border-box',
-            }}
-          >
-            {buildDinNumberText(spec, 11, { color: Palette.secondaryText, maxLines: 3 })}
+          <div data-testid="order-goods-spec" className="og-spec">
+            <span className="oc-din oc-clamp og-spec-text">{spec}</span>
           </div>
         )}
       </div>

@@ -154,7 +154,7 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
   });
 
   // Layout is read here, after the rows are in place, and again whenever what sits before the
-  // rows changes size; never while rendering.
+  // rows changes size or is replaced; never while rendering.
   useLayoutEffect(() => {
     const box = scrollElement();
     const rows = rowsRef.current;
@@ -164,11 +164,40 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
       setMargin((old) => (Math.abs(old - m) < 1 ? old : m));
     };
     measure();
-    if (typeof ResizeObserver !== 'function' || !rows.parentElement) return;
+    const parent = rows.parentElement;
+    if (typeof ResizeObserver !== 'function' || !parent) return;
     const observer = new ResizeObserver(measure);
-    observer.observe(rows.parentElement);
     observer.observe(box);
-    return () => observer.disconnect();
+    if (fromBottom) {
+      observer.observe(parent);
+      return () => observer.disconnect();
+    }
+    // Top down only what sits before the rows moves them. Watching their parent would measure
+    // again each time a row's measurement grows the rows, in the frame that mounted it.
+    const watched = new Set<Element>();
+    const watchBefore = () => {
+      for (let e = rows.previousElementSibling; e; e = e.previousElementSibling) {
+        if (watched.has(e)) continue;
+        watched.add(e);
+        observer.observe(e);
+      }
+    };
+    watchBefore();
+    const swaps =
+      typeof MutationObserver === 'function'
+        ? new MutationObserver((records) => {
+            for (const r of records)
+              for (const gone of r.removedNodes)
+                if (gone instanceof Element && watched.delete(gone)) observer.unobserve(gone);
+            measure();
+            watchBefore();
+          })
+        : null;
+    swaps?.observe(parent, { childList: true });
+    return () => {
+      observer.disconnect();
+      swaps?.disconnect();
+    };
   }, [scrollElement, fromBottom, count]);
 
   const inWindow = virtualizer.getVirtualItems();
