@@ -21,9 +21,8 @@ let sheet: CSSStyleSheet | null = null;
 const classes = new Map<string, string>();
 
 /**
- * The class of a picture's box: the picture over its fallback while it loads, the picture
- * alone once it is in (a picture with clear parts shows the page through them), the fallback
- * alone if it fails. One look-up per address tells every row at once.
+ * The class of a picture's box: the fallback while the picture loads, the picture alone once
+ * it is in (a picture with clear parts shows the page through them), the fallback if it fails. One look-up per address tells every row at once.
  */
 function avatarClass(kind: AvatarKind, url: string): string {
   if (url === '') return `chat-avatar chat-avatar-${kind}`;
@@ -39,7 +38,7 @@ function avatarClass(kind: AvatarKind, url: string): string {
   // Above the base class whatever order the sheets came in.
   const rule = sheet.cssRules[sheet.insertRule(`.chat-avatar.${name}{}`, sheet.cssRules.length)] as CSSStyleRule;
   const fallback = cssUrl(assetUrl(AVATAR_FALLBACKS[kind]));
-  rule.style.backgroundImage = `${cssUrl(url)}, ${fallback}`;
+  rule.style.backgroundImage = fallback;
   const probe = new Image();
   probe.onload = () => {
     rule.style.backgroundImage = cssUrl(url);

@@ -129,7 +129,7 @@ describe('the avatar', () => {
     ['an agent', { calltype: '呼出' }, 'images/qz_icon_kf_avatar.webp'],
     ['the robot', { calltype: '呼出', aichat: true }, 'images/qz_icon_robot.webp'],
   ])(
-    'of %s: the picture over its fallback, then alone once in, or the fallback once it fails',
+    'of %s: the fallback while the picture loads, then the picture alone once in, or the fallback once it fails',
     (_who, fields, fallback) => {
       const file = assetUrl(fallback);
       const [loading, twin] = [1, 2].map(() =>
@@ -138,7 +138,7 @@ describe('the avatar', () => {
       // One class and one request for every row of the same picture.
       expect(twin!.className).toBe(loading!.className);
       expect(probes.map((p) => p.src)).toEqual([`https://cdn.example/${fallback}.png`]);
-      expect(drawn(loading!).image).toBe(`url("https://cdn.example/${fallback}.png"), url("${file}")`);
+      expect(drawn(loading!).image).toBe(`url("${file}")`);
       probes[0]!.onload!();
       expect(drawn(loading!)).toEqual({ image: `url("https://cdn.example/${fallback}.png")`, colour: 'transparent' });
 
