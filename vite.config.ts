@@ -109,10 +109,9 @@ function kitPageBuild(): Plugin {
 // start that was a fifth of the thread's work, and on a heavy page's first push most of it.
 // Marked this way, a script's functions are compiled with it, off the main thread when it is
 // streamed. A marked chunk keeps all its functions compiled, used or not: the chunks the start
-// only loads ahead (scripts/compile_hints.mjs: the hidden tabs' pages, the conversation, the
-// later features' register file) go unmarked, since compiled whole they made a tenth of the heap
-// after start, and a first open of their pages runs a few per cent of them. Every other chunk
-// carries the mark. It goes on after Vite's own edits of the chunks, since the mark only counts
+// only loads ahead (scripts/compile_hints.mjs: the hidden tabs' pages) go unmarked, since compiled
+// whole they made a tenth of the heap after start, and a first open of their pages runs a few per
+// cent of them. Every other chunk carries the mark. It goes on after Vite's own edits of the chunks, since the mark only counts
 // at the top of the file.
 function compileHints(): Plugin {
   return {

@@ -4,6 +4,7 @@ export const LOADED_AHEAD_AT_START: {
   readonly files: Readonly<Record<string, string>>;
   readonly pages: Readonly<Record<string, string>>;
 };
+export const COMPILED_AHEAD_AT_START: Readonly<Record<string, string>>;
 /** A chunk of a build, as the hint rule reads it. */
 export interface ChunkLinks {
   readonly isEntry: boolean;
@@ -15,7 +16,7 @@ export function chunksLoadedOnlyAhead(
   sets: {
     chunkOf: (src: string) => string | undefined;
     pageSources: ReadonlySet<string>;
-    runAtStart: readonly string[];
+    compiled: readonly string[];
     ahead: readonly string[];
   },
 ): Set<string>;

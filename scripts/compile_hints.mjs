@@ -20,18 +20,26 @@ export const LOADED_AHEAD_AT_START = {
     goods_page: "main_tab_page.tsx: the goods tab's code, for its first selection or push",
     order_page: "main_tab_page.tsx: the orders tab's code, likewise",
     service_page: "main_tab_page.tsx: the after-sales tab's code, likewise",
-    chat_detail: 'conversation_preload.ts: the conversation, once the session lists are shown',
   },
 };
 
 /**
- * The chunks (by file) reached from what is loaded ahead through static imports, and from nothing
- * the start runs. The start runs the entries and the pages it builds, and what those import, also
- * lazily, except the pages of the registry (a page loader runs when its page opens) and what is
- * loaded ahead. `chunks` maps a file to whether it is an entry and the files it imports statically
- * and lazily; `chunkOf` gives the file that holds a source module (relative to the root).
+ * Pages loaded ahead whose chunks keep the mark all the same, with the reason: compiling on their
+ * first open cost that open more than their code costs the heap.
  */
-export function chunksLoadedOnlyAhead(chunks, { chunkOf, pageSources, runAtStart, ahead }) {
+export const COMPILED_AHEAD_AT_START = {
+  chat_detail:
+    'conversation_preload.ts, once the session lists are shown: a 2,000-message chat pushed with its code unmarked showed 9% later',
+};
+
+/**
+ * The chunks (by file) reached from what is loaded ahead through static imports, and from nothing
+ * the start runs or keeps compiled: the entries and the `compiled` pages, and what those import,
+ * also lazily, except the pages of the registry (a page loader runs when its page opens) and what
+ * is loaded ahead. `chunks` maps a file to whether it is an entry and the files it imports
+ * statically and lazily; `chunkOf` gives the file that holds a source module (relative to the root).
+ */
+export function chunksLoadedOnlyAhead(chunks, { chunkOf, pageSources, compiled, ahead }) {
   const filesOf = (sources) => new Set([...sources].map(chunkOf).filter(Boolean));
   const aheadFiles = filesOf(ahead);
   const pageFiles = filesOf(pageSources);
@@ -48,8 +56,8 @@ export function chunksLoadedOnlyAhead(chunks, { chunkOf, pageSources, runAtStart
     return seen;
   };
   const entries = [...chunks].filter(([, chunk]) => chunk.isEntry).map(([file]) => file);
-  const run = reach([...entries, ...filesOf(runAtStart)], (file) => !pageFiles.has(file) && !aheadFiles.has(file));
-  return new Set([...reach(aheadFiles, () => false)].filter((file) => !run.has(file)));
+  const marked = reach([...entries, ...filesOf(compiled)], (file) => !pageFiles.has(file) && !aheadFiles.has(file));
+  return new Set([...reach(aheadFiles, () => false)].filter((file) => !marked.has(file)));
 }
 
 /** `chunksLoadedOnlyAhead` with this module's pages, from the register files under `rootDir`. */
@@ -66,7 +74,7 @@ export function moduleChunksLoadedOnlyAhead(rootDir, chunks, chunkOf) {
   return chunksLoadedOnlyAhead(chunks, {
     chunkOf,
     pageSources: new Set(pages.values()),
-    runAtStart: sourcesOf(PAGES_BUILT_AT_START),
+    compiled: sourcesOf([...PAGES_BUILT_AT_START, ...Object.keys(COMPILED_AHEAD_AT_START)]),
     ahead,
   });
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { chunksLoadedOnlyAhead, manifestChunks } from './compile_hints.mjs';
 
 // A build in small: the entry with its register file's page loaders, a tab built at start, a
-// page loaded ahead and the later features' register file, loaded ahead too.
+// page loaded ahead, the later features' register file, loaded ahead too, and a page loaded ahead
+// that keeps its code compiled.
 const chunk = (src, imports = [], dynamicImports = [], isEntry = false) => ({ src, isEntry, imports, dynamicImports });
 const chunkOf = (src) => [...build].find(([, c]) => c.src === src)?.[0];
 const build = new Map([
@@ -14,9 +15,15 @@ const build = new Map([
   ['gestures.js', chunk(null)],
   [
     'order_tab.js',
-    chunk('src/order_tab.tsx', ['gestures.js', 'order_card.js', 'chat_manager.js', 'settings_rows.js'], ['sheet.js']),
+    chunk(
+      'src/order_tab.tsx',
+      ['gestures.js', 'order_card.js', 'chat_manager.js', 'settings_rows.js', 'windowed_rows.js'],
+      ['sheet.js'],
+    ),
   ],
   ['order_card.js', chunk(null)],
+  ['windowed_rows.js', chunk(null)],
+  ['conversation.js', chunk('src/conversation.tsx', ['windowed_rows.js'])],
   ['sheet.js', chunk('src/sheet.tsx')],
   ['settings.js', chunk('src/settings.tsx', ['settings_rows.js'])],
   ['settings_rows.js', chunk(null)],
@@ -26,8 +33,14 @@ const build = new Map([
 ]);
 const unmarked = chunksLoadedOnlyAhead(build, {
   chunkOf,
-  pageSources: new Set(['src/chat_tab.tsx', 'src/order_tab.tsx', 'src/settings.tsx', 'src/order_detail.tsx']),
-  runAtStart: ['src/chat_tab.tsx'],
+  pageSources: new Set([
+    'src/chat_tab.tsx',
+    'src/order_tab.tsx',
+    'src/settings.tsx',
+    'src/order_detail.tsx',
+    'src/conversation.tsx',
+  ]),
+  compiled: ['src/chat_tab.tsx', 'src/conversation.tsx'],
   ahead: ['src/order_tab.tsx', 'src/later.ts'],
 });
 
@@ -39,6 +52,7 @@ describe('the chunks the start only loads ahead', () => {
     ['what that register file imports', 'later_assets.js', true],
     ['a chunk that page shares with the page built at start', 'gestures.js', false],
     ['a chunk that page shares with what the start imports lazily', 'chat_manager.js', false],
+    ['a chunk that page shares with a page kept compiled', 'windowed_rows.js', false],
     [
       "a chunk it shares with a page of the entry's register file, which the start never opens",
       'settings_rows.js',
