@@ -1,7 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import { build, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { resolve } from 'node:path';
+import { relative, resolve, sep } from 'node:path';
+import { COMPILE_HINT, moduleChunksLoadedOnlyAhead, type ChunkLinks } from './scripts/compile_hints.mjs';
 
 const backend = process.env.BACKEND_URL ?? `http://127.0.0.1:${process.env.DEMO_PORT ?? '8035'}`;
 const proxy = {
@@ -107,12 +108,11 @@ function kitPageBuild(): Plugin {
 // V8 compiles a function lazily, on the main thread, the first time it is called: at a cold
 // start that was a fifth of the thread's work, and on a heavy page's first push most of it.
 // Marked this way, a script's functions are compiled with it, off the main thread when it is
-// streamed. Every chunk carries the mark: a marked chunk keeps all its functions compiled,
-// used or not, which costs heap only for the chunks loaded by then (the first paint's, the
-// chat tab's and the other tabs' preloaded code), and the bench's heap after start holds.
-// It goes on after Vite's own edits of the chunks, since the mark only counts at the top of
-// the file.
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+// streamed. A marked chunk keeps all its functions compiled, used or not: the chunks the start
+// only loads ahead (scripts/compile_hints.mjs: the hidden tabs' pages) go unmarked, since compiled
+// whole they made a tenth of the heap after start, and a first open of their pages runs a few per
+// cent of them. Every other chunk carries the mark. It goes on after Vite's own edits of the chunks, since the mark only counts
+// at the top of the file.
 function compileHints(): Plugin {
   return {
     name: 'qh-compile-hints',
@@ -120,8 +120,16 @@ function compileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
+        const chunks = new Map<string, ChunkLinks>();
+        const chunkOfModule = new Map<string, string>();
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue;
+          chunks.set(chunk.fileName, chunk);
+          for (const id of chunk.moduleIds) chunkOfModule.set(relative(root, id).split(sep).join('/'), chunk.fileName);
+        }
+        const unmarked = moduleChunksLoadedOnlyAhead(root, chunks, (src) => chunkOfModule.get(src));
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || unmarked.has(chunk.fileName)) continue;
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
           // Its source map, already out as a file of the bundle, gets the empty line too.
           const map = bundle[`${chunk.fileName}.map`];
@@ -170,6 +178,7 @@ export default defineConfig({
         },
       },
       { extends: true, test: { name: 'demo-server', environment: 'node', include: ['demo-server/**/*.test.ts'] } },
+      { extends: true, test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.mjs'] } },
     ],
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/vitest.json' },

@@ -1,9 +1,10 @@
 // Checks the last build (dist/) against the size budgets of scripts/size_budgets.mjs, that
-// start-up code imports no barrel, and that the first paint's chunks, and only they, carry
-// the compile hint. Run after `vite build`; exits 1 on a breach.
+// start-up code imports no barrel, and that every chunk but those the start only loads ahead
+// carries the compile hint. Run after `vite build`; exits 1 on a breach.
 import { importChain, staticallyReached } from './bench/static_imports.mjs';
 import { kB, measureBuild, readManifest } from './bench/js_sizes.mjs';
 import { SIZE_BUDGETS } from './size_budgets.mjs';
+import { COMPILE_HINT, manifestChunks, moduleChunksLoadedOnlyAhead } from './compile_hints.mjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -39,16 +40,25 @@ for (const barrel of SIZE_BUDGETS.barrels.files) {
 }
 
 // The compile hint counts only as the first line of a chunk (see vite.config.ts), and every
-// chunk of the module carries it. Chunks are the manifest's named entries; files taken in as
-// they are (a worker's library) are not chunks.
+// chunk of the module carries it but those the start only loads ahead (scripts/compile_hints.mjs):
+// compiled whole, they would stay in the heap after start unused. Chunks are the manifest's named
+// entries; files taken in as they are (a worker's library) are not chunks.
 const manifest = readManifest(join(root, 'dist'));
-const hinted = (file) => readFileSync(join(root, 'dist', file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+const { chunks, chunkOf } = manifestChunks(manifest);
+const loadedAhead = moduleChunksLoadedOnlyAhead(root, chunks, chunkOf);
+const hinted = (file) => readFileSync(join(root, 'dist', file), 'utf8').startsWith(`${COMPILE_HINT}\n`);
 const moduleChunks = Object.values(manifest)
   .filter((entry) => 'name' in entry && entry.file.endsWith('.js') && !entry.src?.startsWith('host-sim/'))
   .map((entry) => entry.file);
-const unhinted = moduleChunks.filter((file) => !hinted(file));
+const unhinted = moduleChunks.filter((file) => !loadedAhead.has(file) && !hinted(file));
+const hintedAhead = moduleChunks.filter((file) => loadedAhead.has(file) && hinted(file));
 if (unhinted.length) failures.push(`chunks without the compile hint on their first line: ${unhinted.join(', ')}`);
-else console.log(`✓ the ${moduleChunks.length} chunks of the module start with the compile hint`);
+if (hintedAhead.length)
+  failures.push(`chunks the start only loads ahead with the compile hint: ${hintedAhead.join(', ')}`);
+if (!unhinted.length && !hintedAhead.length)
+  console.log(
+    `✓ the ${moduleChunks.length - loadedAhead.size} chunks of the module start with the compile hint, the ${loadedAhead.size} the start only loads ahead without it`,
+  );
 
 if (failures.length) {
   console.error(`\nBuild checks failed:\n  ${failures.join('\n  ')}\nSee scripts/size_budgets.mjs.`);

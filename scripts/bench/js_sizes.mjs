@@ -26,7 +26,7 @@ export function staticClosure(manifest, key, into = new Set()) {
 
 // A page module that is also imported statically elsewhere is bundled into a shared chunk
 // named after it, which the manifest lists under "_<name>-<hash>.js".
-function sharedChunkOf(manifest, src) {
+export function sharedChunkOf(manifest, src) {
   const name = src
     .split('/')
     .pop()

@@ -1,0 +1,27 @@
+export const COMPILE_HINT: string;
+export const PAGES_BUILT_AT_START: readonly string[];
+export const LOADED_AHEAD_AT_START: {
+  readonly files: Readonly<Record<string, string>>;
+  readonly pages: Readonly<Record<string, string>>;
+};
+export const COMPILED_AHEAD_AT_START: Readonly<Record<string, string>>;
+/** A chunk of a build, as the hint rule reads it. */
+export interface ChunkLinks {
+  readonly isEntry: boolean;
+  readonly imports: readonly string[];
+  readonly dynamicImports: readonly string[];
+}
+export function chunksLoadedOnlyAhead(
+  chunks: ReadonlyMap<string, ChunkLinks>,
+  sets: {
+    chunkOf: (src: string) => string | undefined;
+    pageSources: ReadonlySet<string>;
+    compiled: readonly string[];
+    ahead: readonly string[];
+  },
+): Set<string>;
+export function moduleChunksLoadedOnlyAhead(
+  rootDir: string,
+  chunks: ReadonlyMap<string, ChunkLinks>,
+  chunkOf: (src: string) => string | undefined,
+): Set<string>;

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { chunksLoadedOnlyAhead, manifestChunks } from './compile_hints.mjs';
+
+// A build in small: the entry with its register file's page loaders, a tab built at start, a
+// page loaded ahead, the later features' register file, loaded ahead too, and a page loaded ahead
+// that keeps its code compiled.
+const chunk = (src, imports = [], dynamicImports = [], isEntry = false) => ({ src, isEntry, imports, dynamicImports });
+const chunkOf = (src) => [...build].find(([, c]) => c.src === src)?.[0];
+const build = new Map([
+  ['main.js', chunk('index.html', ['helper.js'], ['chat_tab.js', 'order_tab.js', 'later.js', 'settings.js'], true)],
+  ['helper.js', chunk(null)],
+  ['chat_tab.js', chunk('src/chat_tab.tsx', ['gestures.js'], ['socket.js'])],
+  ['socket.js', chunk('src/socket.ts', ['chat_manager.js'])],
+  ['chat_manager.js', chunk(null)],
+  ['gestures.js', chunk(null)],
+  [
+    'order_tab.js',
+    chunk(
+      'src/order_tab.tsx',
+      ['gestures.js', 'order_card.js', 'chat_manager.js', 'settings_rows.js', 'windowed_rows.js'],
+      ['sheet.js'],
+    ),
+  ],
+  ['order_card.js', chunk(null)],
+  ['windowed_rows.js', chunk(null)],
+  ['conversation.js', chunk('src/conversation.tsx', ['windowed_rows.js'])],
+  ['sheet.js', chunk('src/sheet.tsx')],
+  ['settings.js', chunk('src/settings.tsx', ['settings_rows.js'])],
+  ['settings_rows.js', chunk(null)],
+  ['later.js', chunk('src/later.ts', ['later_assets.js'], ['order_detail.js'])],
+  ['later_assets.js', chunk(null)],
+  ['order_detail.js', chunk('src/order_detail.tsx', ['order_card.js'])],
+]);
+const unmarked = chunksLoadedOnlyAhead(build, {
+  chunkOf,
+  pageSources: new Set([
+    'src/chat_tab.tsx',
+    'src/order_tab.tsx',
+    'src/settings.tsx',
+    'src/order_detail.tsx',
+    'src/conversation.tsx',
+  ]),
+  compiled: ['src/chat_tab.tsx', 'src/conversation.tsx'],
+  ahead: ['src/order_tab.tsx', 'src/later.ts'],
+});
+
+describe('the chunks the start only loads ahead', () => {
+  it.each([
+    ['the page loaded ahead', 'order_tab.js', true],
+    ['a chunk only that page imports', 'order_card.js', true],
+    ['the register file loaded ahead, imported lazily by the entry', 'later.js', true],
+    ['what that register file imports', 'later_assets.js', true],
+    ['a chunk that page shares with the page built at start', 'gestures.js', false],
+    ['a chunk that page shares with what the start imports lazily', 'chat_manager.js', false],
+    ['a chunk that page shares with a page kept compiled', 'windowed_rows.js', false],
+    [
+      "a chunk it shares with a page of the entry's register file, which the start never opens",
+      'settings_rows.js',
+      true,
+    ],
+    ['a chunk the page loaded ahead imports lazily, which the start never loads', 'sheet.js', false],
+    ['a page the register file loaded ahead imports lazily', 'order_detail.js', false],
+    ['the entry', 'main.js', false],
+    ['the page built at start', 'chat_tab.js', false],
+  ])('%s: %s unmarked %s', (_what, file, expected) => {
+    expect(unmarked.has(file)).toBe(expected);
+  });
+});
+
+describe("a Vite manifest's chunks", () => {
+  // The orders page is also imported statically elsewhere, so it lives in a shared chunk.
+  const { chunks, chunkOf } = manifestChunks({
+    'index.html': {
+      file: 'assets/main-1.js',
+      src: 'index.html',
+      isEntry: true,
+      imports: ['_helper-2.js'],
+      dynamicImports: ['_order_tabs_page-3.js', 'src/later.ts'],
+    },
+    '_helper-2.js': { file: 'assets/helper-2.js', name: 'helper' },
+    '_order_tabs_page-3.js': {
+      file: 'assets/order_tabs_page-3.js',
+      name: 'order_tabs_page',
+      imports: ['_helper-2.js'],
+    },
+    'src/later.ts': { file: 'assets/later-4.js', src: 'src/later.ts', isDynamicEntry: true },
+    'src/page.css': { file: 'assets/page-5.css', src: 'src/page.css' },
+  });
+
+  it('links them by file and finds a module in its own chunk or in the shared one named after it', () => {
+    expect(chunks.get('assets/main-1.js')).toEqual({
+      isEntry: true,
+      imports: ['assets/helper-2.js'],
+      dynamicImports: ['assets/order_tabs_page-3.js', 'assets/later-4.js'],
+    });
+    expect(chunks.has('assets/page-5.css')).toBe(false);
+    expect(chunkOf('src/later.ts')).toBe('assets/later-4.js');
+    expect(chunkOf('src/orders/lists/order_tabs_page.tsx')).toBe('assets/order_tabs_page-3.js');
+    expect(chunkOf('src/missing_page.tsx')).toBeUndefined();
+  });
+});
