@@ -111,8 +111,8 @@ function kitPageBuild(): Plugin {
 // streamed. A marked chunk keeps all its functions compiled, used or not: the chunks the start
 // only loads ahead (scripts/compile_hints.mjs: the hidden tabs' pages) go unmarked, since compiled
 // whole they made a tenth of the heap after start, and a first open of their pages runs a few per
-// cent of them. Every other chunk carries the mark. It goes on after Vite's own edits of the chunks, since the mark only counts
-// at the top of the file.
+// cent of them. Every other chunk carries the mark. It goes on after Vite's own edits of the
+// chunks, since the mark only counts at the top of the file.
 function compileHints(): Plugin {
   return {
     name: 'qh-compile-hints',
