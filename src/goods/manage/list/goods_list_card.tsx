@@ -1,6 +1,6 @@
 // One goods of the four goods list tabs: picture, id, name, marks, price, stock, sales,
 // freight template, the action buttons and the copy and link entries.
-import { memo, useState, type ReactNode } from 'react';
+import { createElement, memo, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
 import { formatGroupedCount } from '../../../core/format/money';
 import { assetUrl } from '../../../images/assets';
@@ -42,14 +42,15 @@ const stop = (fn: () => void) => (e: { stopPropagation: () => void }) => {
   fn();
 };
 
-/** A box that takes taps when given a handler; without one it is plain and has no test id. */
-function Pressable(props: { testId: string; onTap?: () => void; className: string; children: ReactNode }) {
-  if (!props.onTap) return <div className={props.className}>{props.children}</div>;
-  return (
-    <div data-testid={props.testId} role="button" onClick={stop(props.onTap)} className={`gc-tap ${props.className}`}>
-      {props.children}
-    </div>
-  );
+/**
+ * A box that takes taps when given a handler; without one it is plain and has no test id. A
+ * function, not a component: a card is mounted often and each component is one more fiber.
+ */
+function pressable(testId: string, onTap: (() => void) | undefined, className: string, ...children: ReactNode[]) {
+  const props: HTMLAttributes<HTMLDivElement> & { 'data-testid'?: string } = onTap
+    ? { 'data-testid': testId, role: 'button', onClick: stop(onTap), className: `gc-tap ${className}` }
+    : { className };
+  return createElement('div', props, ...children);
 }
 
 /** One of the bundle's pictures, sized by its classes. */
@@ -91,23 +92,14 @@ function actionButton(a: CardAction, handlers: CardHandlers) {
   );
 }
 
-function SalesGroup(props: {
-  nav: NavContext | null;
-  label: string;
-  value: number | null;
-  explanation: string;
-  testId: string;
-}) {
-  return (
-    <Pressable
-      testId={props.testId}
-      onTap={() => void showExplanationDialog(props.nav, props.explanation)}
-      className="gc-sale gc-grey"
-    >
-      {props.label}
-      {icon('images/icon_why.webp', 'gc-i12 gc-why')}
-      {`：${formatGroupedCount(props.value)}`}
-    </Pressable>
+function salesGroup(nav: NavContext | null, testId: string, label: string, value: number | null, explanation: string) {
+  return pressable(
+    testId,
+    () => void showExplanationDialog(nav, explanation),
+    'gc-sale gc-grey',
+    label,
+    icon('images/icon_why.webp', 'gc-i12 gc-why'),
+    `：${formatGroupedCount(value)}`,
   );
 }
 
@@ -141,14 +133,16 @@ export const GoodsListItemCard = memo(function GoodsListItemCard({
   return (
     <div data-testid={`goods-card-${id}`} onClick={handlers.onTap} className={id < 1 ? 'gc-card gc-bare' : 'gc-card'}>
       <div className="gc-top">
-        {canSelect && (
-          <Pressable testId={`goods-select-${id}`} onTap={handlers.onSelect} className="gc-select">
-            {icon(selected ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', 'gc-check')}
-          </Pressable>
-        )}
+        {canSelect &&
+          pressable(
+            `goods-select-${id}`,
+            handlers.onSelect,
+            'gc-select',
+            icon(selected ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', 'gc-check'),
+          )}
         <GoodsCover key={item.cover_url ?? ''} url={item.cover_url ?? ''} alone={!canSelect} />
         <div className="gc-info">
-          <div className="gc-id gc-grey">
+          <div className={mark === null ? 'gc-grey' : 'gc-id gc-grey'}>
             {`商品ID:${id}`}
             {mark === 'goods' && icon('images/qz_seller_pre_sell.webp', 'gc-mark gc-mark-goods')}
             {mark === 'sku' && icon('images/qz_seller_pre_sku_sell.webp', 'gc-mark gc-mark-sku')}
@@ -160,45 +154,35 @@ export const GoodsListItemCard = memo(function GoodsListItemCard({
         </div>
       </div>
       <div className="gc-figures">
-        <Pressable testId={`goods-price-${id}`} onTap={priceTap} className={figureClass(priceTap)}>
-          {`${ctx.salePriceStore ? '售价' : '供货价'}:`}
-          <span className="gc-value">{cardPriceText(item, ctx)}</span>
-        </Pressable>
-        <Pressable testId={`goods-stock-${id}`} onTap={stockTap} className={figureClass(stockTap)}>
-          库存:
-          <span className="gc-value">{String(item.total_stock_num ?? 0)}</span>
-        </Pressable>
+        {pressable(
+          `goods-price-${id}`,
+          priceTap,
+          figureClass(priceTap),
+          `${ctx.salePriceStore ? '售价' : '供货价'}:`,
+          <span className="gc-value">{cardPriceText(item, ctx)}</span>,
+        )}
+        {pressable(
+          `goods-stock-${id}`,
+          stockTap,
+          figureClass(stockTap),
+          '库存:',
+          <span className="gc-value">{String(item.total_stock_num ?? 0)}</span>,
+        )}
       </div>
       <div className="gc-sales">
-        {item.has_effect_sales === 1 && (
-          <SalesGroup
-            nav={nav}
-            testId={`goods-effect-sales-${id}`}
-            label="总有效销量"
-            value={item.sale_num_effect}
-            explanation={EFFECTIVE_SALES_EXPLANATION}
-          />
-        )}
-        <SalesGroup
-          nav={nav}
-          testId={`goods-sales-${id}`}
-          label="总销量:"
-          value={item.sale_num}
-          explanation={TOTAL_SALES_EXPLANATION}
-        />
+        {item.has_effect_sales === 1 &&
+          salesGroup(nav, `goods-effect-sales-${id}`, '总有效销量', item.sale_num_effect, EFFECTIVE_SALES_EXPLANATION)}
+        {salesGroup(nav, `goods-sales-${id}`, '总销量:', item.sale_num, TOTAL_SALES_EXPLANATION)}
       </div>
-      {freight && (
-        <Pressable
-          testId={`goods-freight-${id}`}
-          onTap={ctx.canEdit ? handlers.onFreight : undefined}
-          className="gc-freight"
-        >
-          <span className="gc-grey">运费模版：</span>
-          {freight.name ?? ''}
-          {freight.is_default === 1 && <span className="gc-default">默认</span>}
-          {ctx.canEdit && icon('images/qz_basic_icon_arrow_right.webp', 'gc-i12')}
-        </Pressable>
-      )}
+      {freight &&
+        pressable(
+          `goods-freight-${id}`,
+          ctx.canEdit ? handlers.onFreight : undefined,
+          ctx.canEdit ? 'gc-freight gc-arrow' : 'gc-freight',
+          <span className="gc-grey">运费模版：</span>,
+          freight.name ?? '',
+          freight.is_default === 1 && <span className="gc-default">默认</span>,
+        )}
       {rows.map((row, i) => (
         <div key={i} className="gc-actions">
           {row.map((a) => actionButton(a, handlers))}
@@ -206,14 +190,8 @@ export const GoodsListItemCard = memo(function GoodsListItemCard({
       ))}
       {id >= 1 && (
         <div className="gc-bar">
-          {showsCopyEntry(item, ctx) && (
-            <Pressable testId={`goods-copy-${id}`} onTap={handlers.onCopy} className="gc-entry gc-copy">
-              一键复制
-            </Pressable>
-          )}
-          <Pressable testId={`goods-link-${id}`} onTap={handlers.onLink} className="gc-entry gc-link">
-            <span className="gc-link-text">商品链接/二维码</span>
-          </Pressable>
+          {showsCopyEntry(item, ctx) && pressable(`goods-copy-${id}`, handlers.onCopy, 'gc-copy', '一键复制')}
+          {pressable(`goods-link-${id}`, handlers.onLink, 'gc-link', '商品链接/二维码')}
         </div>
       )}
       {item.apply_item !== null && <span className="gc-review">审核中</span>}
