@@ -191,7 +191,12 @@ export const GoodsListItemCard = memo(function GoodsListItemCard({
       {id >= 1 && (
         <div className="gc-bar">
           {showsCopyEntry(item, ctx) && pressable(`goods-copy-${id}`, handlers.onCopy, 'gc-copy', '一键复制')}
-          {pressable(`goods-link-${id}`, handlers.onLink, 'gc-link', '商品链接/二维码')}
+          {pressable(
+            `goods-link-${id}`,
+            handlers.onLink,
+            'gc-link',
+            <span className="gc-link-text">商品链接/二维码</span>,
+          )}
         </div>
       )}
       {item.apply_item !== null && <span className="gc-review">审核中</span>}
