@@ -51,11 +51,7 @@ export function assetImage(
 ): ReactElement {
   return (
     <img
-      src={assetUrl(path)}
-      srcSet={assetSrcSet(path)}
-      alt=""
-      data-asset={path}
-      draggable={false}
+      {...assetImageAttributes(path)}
       style={{
         width: opts.width,
         height: opts.height,
@@ -66,6 +62,15 @@ export function assetImage(
       }}
     />
   );
+}
+
+/** The same picture drawn by a style sheet's classes, for views mounted many times (list rows). */
+export function classedAssetImage(path: string, className: string): ReactElement {
+  return <img {...assetImageAttributes(path)} className={className} />;
+}
+
+function assetImageAttributes(path: string) {
+  return { src: assetUrl(path), srcSet: assetSrcSet(path), alt: '', 'data-asset': path, draggable: false };
 }
 
 /** A horizontal hairline of that total height, placed between rows of a column. */
