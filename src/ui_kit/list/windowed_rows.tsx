@@ -144,9 +144,6 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
     overscan: WINDOW_OVERSCAN_ROWS,
     scrollMargin: margin,
     getItemKey: props.itemKey,
-    // The end of a scroll comes from the browser's scrollend: the fallback restarts a timer on
-    // every scroll event and reads the offset, forcing a layout, when it fires.
-    useScrollendEvent: true,
     // Reversed, a scroll redraws the rows at once as it did: rows measured over several passes
     // below the viewport would move the rows on screen once older pages come in above.
     // Otherwise redrawn by React's scheduling, a scroll's pass a transition (the offset observer).
