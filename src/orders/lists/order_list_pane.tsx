@@ -31,6 +31,8 @@ import { sellerOrderToJson, type SellerOrder } from './seller_order_models';
 /** Two taps on the guarded buttons within this time open one page or dialog. */
 export const CARD_BUSY_MS = 1000;
 const HEADER_GAP = 200;
+/** An order card is about this high before it is measured. */
+const ORDER_CARD_ESTIMATED_HEIGHT = 400;
 
 function CountHeader({ total }: { total: number }) {
   const line = (dir: 'left' | 'right') => (
@@ -281,6 +283,7 @@ export function OrderListPane({
         topView={header}
         itemCount={s.status.kind === 'loading' ? 0 : s.rows.length}
         itemKey={(i) => s.rows[i]?.id ?? i}
+        estimatedRowHeight={ORDER_CARD_ESTIMATED_HEIGHT}
         itemBuilder={(i) => {
           const order = s.rows[i]!;
           return (

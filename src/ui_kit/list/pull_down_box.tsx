@@ -51,7 +51,10 @@ export function PullDownBox(props: PullDownBoxProps) {
     const move = (e: TouchEvent) => {
       const t = e.touches[0];
       if (!t) return;
-      offset = el.scrollTop > 0 ? 0 : Math.max(0, t.clientY - startY) * PULL_DRAG_RATIO;
+      // A finger above where it started pulls nothing: reading the offset would lay out the
+      // rows that a scroll has just put in, in every move of a swipe begun at the top.
+      const down = t.clientY - startY;
+      offset = down <= 0 || el.scrollTop > 0 ? 0 : down * PULL_DRAG_RATIO;
       moveTo(heldOpen.current ? Math.max(offset, headerHeight) : offset, false);
     };
     const detach = () => {

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EmptyStateView, emptyStateForAnswer } from './empty_state_view';
+import { layOutRows } from './list_layout_test_support';
 import { applyListLoadState, ListLoadState, RefreshController } from './list_load_state';
 import { RefreshListView } from './refresh_list_view';
 
@@ -88,15 +89,7 @@ describe('RefreshListView', () => {
 });
 
 describe('a long list', () => {
-  // happy-dom lays nothing out: a viewport of 800 px and rows of 80.
-  let sizes: { mockRestore(): void }[] = [];
-  beforeEach(() => {
-    sizes = [
-      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800),
-      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80),
-    ];
-  });
-  afterEach(() => sizes.forEach((s) => s.mockRestore()));
+  layOutRows(800, 80);
 
   const shownIndexes = () =>
     [...document.querySelectorAll<HTMLElement>('[data-windowed] [data-index]')].map((r) => Number(r.dataset.index));
@@ -333,9 +326,14 @@ describe('scrolling and pulling', () => {
     const list = screen.getByTestId('refresh-list');
     const box = screen.getByTestId('pull-down-box');
     const touch = toucher(list);
-    // A swipe up scrolls the list: nothing of the box is restyled.
+    // A swipe up scrolls the list: nothing of the box is restyled, and no move reads the
+    // offset, which would lay out the rows the scroll has just put in.
+    const scrollTop = vi.fn(() => 0);
+    Object.defineProperty(list, 'scrollTop', { get: scrollTop, configurable: true });
     touch('touchstart', 500);
+    scrollTop.mockClear();
     for (let y = 480; y > 300; y -= 20) touch('touchmove', y);
+    expect(scrollTop).not.toHaveBeenCalled();
     touch('touchend', 300);
     expect(box.style.transform).toBe('');
     expect(box.style.transition).toBe('');

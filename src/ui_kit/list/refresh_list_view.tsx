@@ -33,7 +33,8 @@ export const REFRESH_FOOTER_HEIGHT = 60;
 export const VIRTUALIZE_AFTER_ROWS = 50;
 /** Distance from the end at which the next page is asked for. */
 export const LOAD_MORE_DISTANCE = REFRESH_FOOTER_HEIGHT;
-const ESTIMATED_ROW_HEIGHT = 80;
+/** A row's height until it is measured, unless the page gives its own. */
+export const ESTIMATED_ROW_HEIGHT = 80;
 const FAILED_TEXT = '加载失败！点击重试！';
 
 /** A list that owns its refresh controller and its loads (the kit's `PagedList`). */
@@ -69,6 +70,11 @@ export interface RefreshListViewOptions {
   keyboardDismissMode?: 'manual' | 'onDrag';
   /** Key of row i, for stable rows when the list changes. Default the index. */
   itemKey?: (index: number) => string | number;
+  /**
+   * A row's height before it is measured, where the page's rows differ much from the default:
+   * each measurement that differs moves the rows after it and costs the list another pass.
+   */
+  estimatedRowHeight?: number;
   style?: CSSProperties;
   testId?: string;
 }
@@ -142,6 +148,7 @@ export function RefreshListView(props: RefreshListViewProps) {
     reversed = false,
     bottomSpacing = 0,
     keyboardDismissMode = 'manual',
+    estimatedRowHeight = ESTIMATED_ROW_HEIGHT,
   } = props;
   const cs = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
   const ownRef = useRef<HTMLDivElement | null>(null);
@@ -253,7 +260,7 @@ export function RefreshListView(props: RefreshListViewProps) {
         fallback={
           <div
             style={{
-              height: itemCount * ESTIMATED_ROW_HEIGHT,
+              height: itemCount * estimatedRowHeight,
               display: 'flex',
               flexDirection: 'column',
               justifyContent: reversed ? 'flex-end' : 'flex-start',
@@ -269,7 +276,7 @@ export function RefreshListView(props: RefreshListViewProps) {
           itemKey={props.itemKey}
           scrollElement={scrollElement}
           fromBottom={reversed}
-          estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
+          estimatedRowHeight={estimatedRowHeight}
         />
       </Suspense>
     );

@@ -203,6 +203,7 @@ function MessageList({
       pullUpEnabled={hasMore && messages !== null}
       scrollRef={scrollRef}
       itemCount={list.length}
+      estimatedRowHeight={ESTIMATED_ROW_PX}
       itemKey={(i) => `${list[i]!.id ?? 'x'}-${i === 0 ? 'n' : ''}${list[i]!.requestId ?? ''}`}
       itemBuilder={(i) => <MessageItem session={session} message={list[i]!} actions={actions} />}
       style={{ flex: 1, minHeight: 0, height: 'auto' }}
