@@ -3,7 +3,7 @@
 // and the action bar. It only draws; the list decides what each tap does.
 import { memo } from 'react';
 import { twoDecimalParts } from '../../core/format/money';
-import { assetSrcSet, assetUrl } from '../../images/assets';
+import { assetImageAttributes, classedAssetImage } from '../../ui_kit/basics/layout';
 import { OrderGoodsLine, orderPicture } from './order_goods_line';
 import {
   orderCardTags,
@@ -82,11 +82,7 @@ function OrderCardView(p: OrderCardProps) {
         data-testid="order-card-check"
         onClick={own(() => p.onToggleSelect?.())}
         className="oc-check"
-        src={assetUrl(check)}
-        srcSet={assetSrcSet(check)}
-        alt=""
-        data-asset={check}
-        draggable={false}
+        {...assetImageAttributes(check)}
       />
       <div className="oc-body">
         <div className="oc-line">
@@ -131,14 +127,7 @@ function OrderCardView(p: OrderCardProps) {
         {(o.notes_image_url ?? '') !== '' && (
           <div role="button" onClick={own(p.onOpenAttachment)} className="oc-line oc-pair oc-text oc-link">
             <span className="oc-text">图片附件：</span>
-            <img
-              className="oc-attachment-icon"
-              src={assetUrl(ATTACHMENT_ICON)}
-              srcSet={assetSrcSet(ATTACHMENT_ICON)}
-              alt=""
-              data-asset={ATTACHMENT_ICON}
-              draggable={false}
-            />
+            {classedAssetImage(ATTACHMENT_ICON, 'oc-attachment-icon')}
             点击查看
           </div>
         )}

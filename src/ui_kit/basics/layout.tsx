@@ -69,7 +69,8 @@ export function classedAssetImage(path: string, className: string): ReactElement
   return <img {...assetImageAttributes(path)} className={className} />;
 }
 
-function assetImageAttributes(path: string) {
+/** An asset picture's own attributes, for a picture element that needs more of its own. */
+export function assetImageAttributes(path: string) {
   return { src: assetUrl(path), srcSet: assetSrcSet(path), alt: '', 'data-asset': path, draggable: false };
 }
 
