@@ -242,7 +242,11 @@ test('logging out the only account lands on the settle-in entry with the stored 
 
 test('a changed password logs the seller out to log in again', async ({ sim }) => {
   await rememberSellers(sim, SELLER_1);
+  // The update carries the profile the page loads on opening; a seller who submits first
+  // sends the password alone, so the test waits for that profile.
+  const profile = sim.page.waitForResponse((r) => new URL(r.url()).pathname === '/api/seller/seller/profile');
   await pushPage(sim, 'modify_password_page');
+  await profile;
   const page = sim.module.getByTestId('modify-password-page');
   await page.getByTestId('modify-password-new').locator('input').fill('Fresh@2026');
   await page.getByTestId('modify-password-confirm').locator('input').fill('Fresh@2026');

@@ -122,7 +122,16 @@ test('a kicked socket comes back about 5 s later either way, a foreground at onc
 
 /** A finger swipe towards the row's start, through real touch events. */
 async function swipeOpen(sim: Simulator, row: ReturnType<FrameLocator['locator']>) {
-  const box = (await row.boundingBox())!;
+  // A row that just moved is measured once it has stopped: two equal reads in a row.
+  let box: Awaited<ReturnType<typeof row.boundingBox>> = null;
+  await expect
+    .poll(async () => {
+      const last = box;
+      box = await row.boundingBox();
+      return box !== null && last !== null && box.x === last.x && box.y === last.y;
+    })
+    .toBe(true);
+  box = box!;
   const y = box.y + box.height / 2;
   const cdp = await sim.page.context().newCDPSession(sim.page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
