@@ -78,7 +78,8 @@ test('the refused notification permission shows one settings dialog, which leave
   const dialogs = sim.module.getByText('权限申请');
   for (let i = 0; i < 4; i++) {
     const id = await sim.page.evaluate(() => window.hostSim.openContainer(''));
-    await expect(sim.module.locator(`[data-container-id="${id}"]`).getByTestId('main-tab-page')).toBeVisible();
+    // Nobody is logged in: the entry page soon covers the root page, which only has to be there.
+    await expect(sim.module.locator(`[data-container-id="${id}"]`).getByTestId('main-tab-page')).toBeAttached();
     await expect(dialogs).toHaveCount(1);
     await sim.page.evaluate((uid) => window.hostSim.destroyContainer(uid), id);
     await expect(dialogs).toHaveCount(0);
