@@ -139,6 +139,8 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 // ---- sizes -------------------------------------------------------------------------------
 ensureDeps();
+// The browser (and a CJK font) as the browser tests have them, installed on a fresh machine.
+execSync('node scripts/ensure-browser.mjs', { stdio: 'inherit' });
 execSync('node node_modules/vite/bin/vite.js build', { stdio: 'ignore' });
 const sizes = measureBuild(ROOT);
 const refDist = await buildReferencePages(ROOT);

@@ -123,6 +123,17 @@ describe('a long list', () => {
       expect(shown.at(-1)).toBeGreaterThan(2509);
       expect(shown).toEqual(shown.map((_, n) => shown[0]! + n));
     });
+
+    // Once the window is whole (the viewport's 10 rows and the rows around them), a finger's
+    // move of a row is drawn in the scroll's own task: a pass after it would come between the
+    // browser's frames. (A plain event: testing-library's would flush every pass.)
+    // Loaded by now, with the list's windowed rows: imported here it would load before them.
+    const { WINDOW_OVERSCAN_ROWS } = await import('./windowed_rows');
+    await waitFor(() => expect(shownIndexes()).toHaveLength(10 + 2 * WINDOW_OVERSCAN_ROWS));
+    const last = Math.max(...shownIndexes());
+    box.scrollTop = 200_000 + 80;
+    box.dispatchEvent(new Event('scroll'));
+    expect(Math.max(...shownIndexes())).toBe(last + 1);
   });
 });
 

@@ -3,10 +3,10 @@
 // From the bottom (a reversed list in a column-reverse scroll box) row 0 sits lowest and the
 // offsets count up from the bottom edge: rows added at the far end (older pages of a chat)
 // change no offset of the rows on screen, so nothing jumps.
-// Top down, a scroll redraws the rows in a pass that yields to input and frames, and no pass
-// puts in more than a couple of new rows: a fling that brings a screenful of rows at once would
-// otherwise build and lay them out in one long task. The rows already in place stay until they
-// leave the window.
+// Top down, a finger's move redraws the rows in its scroll event, a longer scroll in a pass that
+// yields to input and frames, and no pass puts in more than a couple of new rows: a fling that
+// brings a screenful of rows at once would otherwise build and lay them out in one long task.
+// The rows already in place stay until they leave the window.
 import {
   elementScroll,
   observeElementOffset,
@@ -16,6 +16,7 @@ import {
   type Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
 import {
   memo,
   startTransition,
@@ -48,9 +49,23 @@ export interface WindowedRowsProps {
 type Options = VirtualizerOptions<HTMLDivElement, Element>;
 type RowKey = VirtualItem['key'];
 
-// What a scroll changes is drawn in a transition, so that its pass yields.
-const offsetInTransition: Options['observeElementOffset'] = (instance, cb) =>
-  observeElementOffset(instance, (offset, isScrolling) => startTransition(() => cb(offset, isScrolling)));
+/**
+ * A scroll that moves the list by no more than this is drawn at once, in its own event: a
+ * finger's move brings a row at most. A longer one (a fling's first frames, a jump) is drawn in
+ * a transition, so that its pass yields. A pass of its own after every small move would come
+ * between the browser's frames, and the frames it delays are dropped while the finger moves.
+ */
+export const SYNC_SCROLL_STEP_PX = 100;
+
+const offsetByStep: Options['observeElementOffset'] = (instance, cb) => {
+  let last: number | null = null;
+  return observeElementOffset(instance, (offset, isScrolling) => {
+    const near = last !== null && Math.abs(offset - last) <= SYNC_SCROLL_STEP_PX;
+    last = offset;
+    if (near) flushSync(() => cb(offset, isScrolling));
+    else startTransition(() => cb(offset, isScrolling));
+  });
+};
 // A column-reverse box scrolls in negative scrollTop; the virtualiser works in distances from the bottom.
 const offsetFromBottom: Options['observeElementOffset'] = (instance, cb) =>
   observeElementOffset(instance, (offset, isScrolling) => cb(Math.max(0, -offset), isScrolling));
@@ -146,11 +161,11 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
     getItemKey: props.itemKey,
     // Reversed, a scroll redraws the rows at once as it did: rows measured over several passes
     // below the viewport would move the rows on screen once older pages come in above.
-    // Otherwise redrawn by React's scheduling, a scroll's pass a transition (the offset observer).
+    // Otherwise a small scroll is drawn at once and a long one in a transition (the offset observer).
     useFlushSync: fromBottom,
     ...(fromBottom
       ? { observeElementOffset: offsetFromBottom, scrollToFn: scrollFromBottom }
-      : { observeElementOffset: offsetInTransition }),
+      : { observeElementOffset: offsetByStep }),
   });
 
   // Layout is read here, after the rows are in place, and again whenever what sits before the
