@@ -126,8 +126,8 @@ describe('a long list', () => {
 
     // Once the window is whole (the viewport's 10 rows and the rows around them), a finger's
     // move of a row is drawn in the scroll's own task: a pass after it would come between the
-    // browser's frames. (A plain event: testing-library's would flush every pass.)
-    // Loaded by now, with the list's windowed rows: imported here it would load before them.
+    // browser's frames. A plain event, since testing-library's would flush every pass; the
+    // constant is imported only now, as a static import would load the rows before the list does.
     const { WINDOW_OVERSCAN_ROWS } = await import('./windowed_rows');
     await waitFor(() => expect(shownIndexes()).toHaveLength(10 + 2 * WINDOW_OVERSCAN_ROWS));
     const last = Math.max(...shownIndexes());
