@@ -1,5 +1,7 @@
 // The order pages in the shell's page registry.
-import { registerPageLoaders } from '../app/routes/page_registry';
+import { registerPageLoaders, registerRequestsAhead } from '../app/routes/page_registry';
+import { SellerApiService } from '../core/api/seller_api_service';
+import { askOrderDetailAhead } from './detail/order_detail_ahead_endpoints';
 
 registerPageLoaders({
   remind_order_page: () => import('./lists/reminders/ship_reminder_page'),
@@ -13,3 +15,5 @@ registerPageLoaders({
   adnormal_order_page: () => import('./lists/abnormal/abnormal_order_page'),
   presale_order_page: () => import('./lists/presale/presale_order_page'),
 });
+
+registerRequestsAhead({ order_detail: (args) => askOrderDetailAhead(SellerApiService.instance, args) });

@@ -1,6 +1,6 @@
 // The money and notice blocks of the dashboard column, and the column itself.
 import { useNavContext } from '../../app/navigation/dialog_route';
-import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { assetImage, commonText, showExplanationDialog, TapArea } from '../../ui_kit';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
@@ -25,7 +25,7 @@ import type { HomeState, HomeViewModel } from './home_view_model';
 import { AbnormalOrderBlock, TodoBlock, trackClick } from './todo_blocks';
 import { BlockTitleRow } from './block_title_row';
 import { Palette } from '../../ui_kit/basics/palette';
-import { afterNextFrame } from '../../ui_kit/list/frame_callback';
+import { useAfterFirstFrame } from '../../ui_kit/list/frame_callback';
 
 export { BlockTitleRow };
 
@@ -338,21 +338,6 @@ function EmptyForm() {
 }
 
 const BannerBlock = memo(HomeBannerCarousel);
-
-/** False for the first build, true from a render after its frame on. */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    let live = true;
-    afterNextFrame(() => {
-      if (live) startTransition(() => setAfter(true));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return after;
-}
 
 export function HomeDashboardBlocks({ state, vm }: { state: HomeState; vm: HomeViewModel }): ReactNode {
   const session = useViewModelContext().sessions.seller;

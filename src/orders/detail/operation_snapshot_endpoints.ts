@@ -1,9 +1,10 @@
 // The request that reads a bill's operation log.
 import type { SellerApiService } from '../../core/api/seller_api_service';
 import type { ApiCallback } from '../../core/http/api_http_client';
+import { OPERATION_LOG_PATH } from './order_detail_ahead_endpoints';
 import { type OperationSnapshot, readOperationSnapshots } from './operation_snapshot';
 
-export const OPERATION_LOG_PATH = 'snapshot';
+export { OPERATION_LOG_PATH };
 
 /**
  * The log of one bill. The server reads "tid" and "type"; a browser cannot send a body

@@ -12,6 +12,7 @@ import { commonText } from '../../ui_kit/basics/texts';
 import { LoadingImage } from '../../ui_kit/feedback/loading_image';
 import { ExpandableSection } from '../../ui_kit/images/small_views';
 import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import { useAfterFirstFrame } from '../../ui_kit/list/frame_callback';
 import { showMerchantRemarkDialog } from '../lists/show_merchant_remark_dialog';
 import { OperationLogList } from './operation_log_list';
 import { OrderBaseInfo } from './order_base_info';
@@ -50,6 +51,17 @@ function pill(label: string, onTap: () => void, testId: string, style: CSSProper
       {commonText(label, 12, { color })}
     </TapArea>
   );
+}
+
+type Section = (typeof ORDER_DETAIL_SECTIONS)[number];
+
+/**
+ * The folding sections. The base information fills the first screen by itself: the sections
+ * under it come a frame after the order does, so that its first paint builds only what it shows.
+ */
+function DetailSections({ section }: { section: (s: Section) => ReactNode }) {
+  const lower = useAfterFirstFrame();
+  return <>{(lower ? ORDER_DETAIL_SECTIONS : ORDER_DETAIL_SECTIONS.slice(0, 1)).map(section)}</>;
 }
 
 export default function OrderDetailPage({ inputs }: PageProps<PageInputs<'order_detail'>>) {
@@ -122,27 +134,29 @@ export default function OrderDetailPage({ inputs }: PageProps<PageInputs<'order_
             </div>
           </div>
         )}
-        {ORDER_DETAIL_SECTIONS.map((section) => (
-          <div key={section.kind} data-testid={`order-section-${section.kind}`}>
-            <ExpandableSection
-              initiallyExpanded={section.expanded}
-              header={sectionHeader(
-                section.title,
-                section.kind === 'logistics' &&
-                  vm.showsShipLogisticsAction &&
-                  pill(
-                    '修改发货物流',
-                    changeLogistics,
-                    'order-change-logistics',
-                    { height: 24, padding: '0 8px', border: `1px solid ${Palette.hintText}`, borderRadius: 12 },
-                    Palette.text,
-                  ),
-              )}
-            >
-              {content[section.kind]}
-            </ExpandableSection>
-          </div>
-        ))}
+        <DetailSections
+          section={(section) => (
+            <div key={section.kind} data-testid={`order-section-${section.kind}`}>
+              <ExpandableSection
+                initiallyExpanded={section.expanded}
+                header={sectionHeader(
+                  section.title,
+                  section.kind === 'logistics' &&
+                    vm.showsShipLogisticsAction &&
+                    pill(
+                      '修改发货物流',
+                      changeLogistics,
+                      'order-change-logistics',
+                      { height: 24, padding: '0 8px', border: `1px solid ${Palette.hintText}`, borderRadius: 12 },
+                      Palette.text,
+                    ),
+                )}
+              >
+                {content[section.kind]}
+              </ExpandableSection>
+            </div>
+          )}
+        />
       </div>
     );
   }

@@ -4,6 +4,7 @@ import { EMPTY_SELLER_USER, changeSellerUser } from '../../core/session/seller_u
 import { QZSellerOrderTabType } from '../../core/enums/shared_enums';
 import { emptyOrderFilters } from '../lists/order_list_query';
 import { OrderListViewModel } from '../lists/order_list_view_model';
+import { askOrderDetailAhead } from './order_detail_ahead_endpoints';
 import { LOADED, LOADING, OrderDetailViewModel, REFUND_PENDING_TOAST } from './order_detail_view_model';
 
 const ID = '2026120010001';
@@ -184,5 +185,19 @@ describe('what an order list below the detail shows after a remark', () => {
     expect(fake.pending).toHaveLength(0);
     expect(list.state.rows.map((o) => o.qizhi)).toEqual(flags);
     list.dispose();
+  });
+});
+
+describe("the detail's requests sent with its push", () => {
+  it.each<[string, Record<string, unknown> | null, boolean]>([
+    ['an order id', { orderID: ID }, true],
+    ['an id of other than digits', { orderID: '12/../7' }, false],
+    ['no id', null, false],
+  ])("for %s are the detail's first loads, path and query, each once", (_, args, sends) => {
+    const ahead: unknown[] = [];
+    vi.spyOn(fake.context.api.seller, 'getAhead').mockImplementation((path, query) => ahead.push([path, query]));
+    askOrderDetailAhead(fake.context.api.seller, args);
+    const sent = fake.pending.map((r) => [r.path, r.query]);
+    expect(ahead).toEqual(sends ? sent : []);
   });
 });

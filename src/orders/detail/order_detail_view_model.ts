@@ -8,6 +8,7 @@ import type { SellerOrder } from '../lists/seller_order_models';
 import { submitBatchMerchantRemark } from '../lists/order_list_endpoints';
 import { type OperationSnapshot } from './operation_snapshot';
 import { fetchOperationSnapshots } from './operation_snapshot_endpoints';
+import { orderLogQuery } from './order_detail_ahead_endpoints';
 import { fetchLogisticsCompanies, fetchOrderDetail, fetchOrderPackages, isOrderIdText } from './order_detail_endpoints';
 import type { OrderPackage } from './order_package_models';
 import { ORDER_STATUS_AWAITING_SHIPMENT, ORDER_STATUS_SHIPPED, type StoreKind } from './order_detail_rules';
@@ -98,7 +99,7 @@ export class OrderDetailViewModel extends PageViewModel<OrderDetailState> {
         if (completes) this.patch({ orderStatus: this.state.order?.status ?? 0 });
       },
     });
-    this.request<OperationSnapshot[]>((cb) => fetchOperationSnapshots(api, { tid: id, type: 'order' }, cb), {
+    this.request<OperationSnapshot[]>((cb) => fetchOperationSnapshots(api, orderLogQuery(id), cb), {
       overlay: false,
       toastFailure: false,
       onSuccess: (operationLog) => this.patch({ operationLog: operationLog ?? [] }),

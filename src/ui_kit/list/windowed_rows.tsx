@@ -28,6 +28,7 @@ import {
   type ReactNode,
 } from 'react';
 import { BuiltRow } from './built_row';
+import { useAfterFirstFrame } from './frame_callback';
 
 export const WINDOW_OVERSCAN_ROWS = 8;
 /** New rows a pass that may not wait (a measurement, new rows of the list) puts in at once. */
@@ -151,12 +152,15 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
   const { count, itemBuilder, fromBottom, scrollElement } = props;
   const rowsRef = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
+  // The first draw puts in the rows in sight only: the page's first paint waits for no row
+  // beyond them. The rows past either edge follow from the next frame on.
+  const overscanning = useAfterFirstFrame();
   // The virtualiser re-renders this component itself.
   const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
     count,
     getScrollElement: scrollElement,
     estimateSize: () => props.estimatedRowHeight,
-    overscan: WINDOW_OVERSCAN_ROWS,
+    overscan: overscanning ? WINDOW_OVERSCAN_ROWS : 0,
     scrollMargin: margin,
     getItemKey: props.itemKey,
     // Reversed, a scroll redraws the rows at once as it did: rows measured over several passes

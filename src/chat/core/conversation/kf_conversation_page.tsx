@@ -274,6 +274,12 @@ function InputField({ vm }: { vm: KfConversationViewModel }) {
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
+    // Empty, the field is one line high: measuring it would lay the whole page out early, as
+    // it opens, before its history is asked for.
+    if (draft === '') {
+      el.style.height = `${FIELD_MIN_HEIGHT}px`;
+      return;
+    }
     el.style.height = 'auto';
     el.style.height = `${Math.min(FIELD_MAX_HEIGHT, Math.max(FIELD_MIN_HEIGHT, el.scrollHeight))}px`;
   }, [draft]);
