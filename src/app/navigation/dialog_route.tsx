@@ -8,6 +8,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -291,7 +292,8 @@ export function DialogRouteLayer({
   const mine = list.filter((e) =>
     navigatorId === null ? e.anchor === null : e.anchor === anchor && e.route.navigatorId === navigatorId,
   );
-  const ctx: NavContext = { navigatorId: navigatorId ?? ROOT_NAVIGATOR_ID };
+  // Kept while the navigator stays, so that a redraw of the layer redraws none of its readers.
+  const ctx: NavContext = useMemo(() => ({ navigatorId: navigatorId ?? ROOT_NAVIGATOR_ID }), [navigatorId]);
   return (
     <NavContextReact.Provider value={ctx}>
       {mine.map((entry) => {

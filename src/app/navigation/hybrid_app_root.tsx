@@ -4,6 +4,7 @@
 
 import {
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -168,6 +169,9 @@ function PageView({
   useEffect(() => {
     if (!spec.signalsReady) page.markContentReady();
   }, [page, spec]);
+  // One context object while the navigator stays: a cover or an uncover redraws this frame, and
+  // a new object would redraw every reader of it on the page under it.
+  const nav = useMemo(() => ({ navigatorId: container.navigatorId }), [container.navigatorId]);
   const style = { '--qh-page-ms': `${transitionMs(page)}ms`, zIndex: routeLayer(page.route.routeId) } as CSSProperties;
   return (
     <div
@@ -182,7 +186,7 @@ function PageView({
       }}
     >
       {translucent && <div className="qh-translucent-barrier" onClick={() => void barrierTapped(page)} />}
-      <NavContextReact.Provider value={{ navigatorId: container.navigatorId }}>
+      <NavContextReact.Provider value={nav}>
         <PageContext.Provider value={ctx}>
           <div className="qh-page-body" style={translucent ? { pointerEvents: 'none' } : undefined}>
             <div style={translucent ? { pointerEvents: 'auto', height: '100%' } : { height: '100%' }}>
