@@ -6,7 +6,8 @@ import { HybridAppRoot, PAGE_TRANSITION_MS } from './hybrid_app_root';
 import { pop } from './navigator_core';
 import { containerManager, HybridNavigatorCore } from './hybrid_container';
 import { openRoutePage, replaceContainerTopPage } from './open_page';
-import { showGeneralDialog, topDialogRoute } from './dialog_route';
+import { showGeneralDialog, topDialogRoute, useNavContext } from './dialog_route';
+import { registerPageLoaders } from '../routes/page_registry';
 import { viewErrorReport } from './view_error_boundary';
 import type { OpenablePageKey } from '../../core/routes/route_rows';
 
@@ -85,6 +86,35 @@ describe('container view', () => {
       await settle(0);
     });
     expect(names()).toEqual(['']);
+  });
+
+  it('a push over a page and its pop redraw none of the readers of its navigator on it', async () => {
+    let renders = 0;
+    function NavReader() {
+      renders++;
+      return <div>{useNavContext()?.navigatorId}</div>;
+    }
+    registerPageLoaders({
+      order_detail: () => Promise.resolve({ default: NavReader }),
+      goods_page: () => Promise.resolve({ default: () => <div data-testid="on-top" /> }),
+    });
+    await act(async () => {
+      void openRoutePage('order_detail', { orderID: '1' });
+      await settle(2);
+    });
+    const before = renders;
+    expect(before).toBeGreaterThan(0);
+    await act(async () => {
+      void openRoutePage('goods_page');
+      await settle(2);
+    });
+    expect(pageEl('order_detail').classList.contains('qh-covered')).toBe(true);
+    await act(async () => {
+      void pop(null);
+      await settle(1);
+    });
+    expect(names()).toEqual(['', 'order_detail']);
+    expect(renders).toBe(before);
   });
 });
 
