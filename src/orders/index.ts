@@ -1,7 +1,8 @@
 // What other features may use of orders.
 export { NO_OPERATION_LOG_TEXT, OperationLogList } from './detail/operation_log_list';
 export { readOperationSnapshots, type OperationSnapshot } from './detail/operation_snapshot';
-export { fetchOperationSnapshots, OPERATION_LOG_PATH } from './detail/operation_snapshot_endpoints';
+export { fetchOperationSnapshots } from './detail/operation_snapshot_endpoints';
+export { OPERATION_LOG_PATH } from './detail/order_detail_ahead_endpoints';
 export { showAttachmentSourceSheet, type PickedAttachment } from './lists/attachment_source_sheet';
 export { sellerOrderStatusText } from './lists/seller_order_status';
 // Fulfilment openers for the order cards (their sheets load with their first opening).

@@ -4,8 +4,6 @@ import type { ApiCallback } from '../../core/http/api_http_client';
 import { OPERATION_LOG_PATH } from './order_detail_ahead_endpoints';
 import { type OperationSnapshot, readOperationSnapshots } from './operation_snapshot';
 
-export { OPERATION_LOG_PATH };
-
 /**
  * The log of one bill. The server reads "tid" and "type"; a browser cannot send a body
  * with a GET, so they travel as query parameters.

@@ -2,10 +2,8 @@
 import type { SellerApiService } from '../../core/api/seller_api_service';
 import type { ApiCallback } from '../../core/http/api_http_client';
 import { readSellerOrder, type SellerOrder } from '../lists/seller_order_models';
-import { isOrderIdText, orderDetailPath, orderPackagesPath } from './order_detail_ahead_endpoints';
+import { orderDetailPath, orderPackagesPath } from './order_detail_ahead_endpoints';
 import { readOrderPackages, type OrderPackage } from './order_package_models';
-
-export { isOrderIdText };
 
 const readOptionalOrder = (value: unknown, path?: string): SellerOrder | null =>
   value === null || value === undefined ? null : readSellerOrder(value, path);

@@ -8,8 +8,8 @@ import type { SellerOrder } from '../lists/seller_order_models';
 import { submitBatchMerchantRemark } from '../lists/order_list_endpoints';
 import { type OperationSnapshot } from './operation_snapshot';
 import { fetchOperationSnapshots } from './operation_snapshot_endpoints';
-import { orderLogQuery } from './order_detail_ahead_endpoints';
-import { fetchLogisticsCompanies, fetchOrderDetail, fetchOrderPackages, isOrderIdText } from './order_detail_endpoints';
+import { isOrderIdText, orderLogQuery } from './order_detail_ahead_endpoints';
+import { fetchLogisticsCompanies, fetchOrderDetail, fetchOrderPackages } from './order_detail_endpoints';
 import type { OrderPackage } from './order_package_models';
 import { ORDER_STATUS_AWAITING_SHIPMENT, ORDER_STATUS_SHIPPED, type StoreKind } from './order_detail_rules';
 

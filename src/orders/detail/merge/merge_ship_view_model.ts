@@ -11,7 +11,7 @@ import {
 import type { SellerOrder } from '../../lists/seller_order_models';
 import { fetchMergeOrders } from './merge_ship_endpoints';
 import { isSalePriceStore } from '../../../goods';
-import { isOrderIdText } from '../order_detail_endpoints';
+import { isOrderIdText } from '../order_detail_ahead_endpoints';
 import type { StoreKind } from '../order_detail_rules';
 
 export const NOTHING_TICKED_TOAST = '请勾选合并发货的订单';
