@@ -299,7 +299,9 @@ export const read = {
       return Object.fromEntries(names.map((name, i) => [name, absent[i]]));
     };
     const readPresent = (value: JsonMap, path: string): ModelOf<F> => {
-      const out: Record<string, unknown> = { ...(blank ??= makeBlank()) };
+      // Not a spread: this copy is shared by every model's reader, and a spread that has seen
+      // many shapes falls to a copy several times slower; the built-in copies all alike.
+      const out: Record<string, unknown> = Object.assign({}, (blank ??= makeBlank()));
       for (const key in value) {
         const i = fieldAt.get(key);
         if (i !== undefined) out[key] = readers[i]!(value[key], path);

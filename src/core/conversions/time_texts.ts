@@ -57,6 +57,9 @@ function parseServerText(text: string): Date | null {
       minutes <= 59 &&
       seconds <= 59;
     if (!fits) return null;
+    // One local-time conversion where the year allows it: the constructor reads years below
+    // 100 as 19xx, so those take the setters.
+    if (year >= 100) return new Date(year, month - 1, day, hours, minutes, seconds);
     const d = new Date(0);
     d.setFullYear(year, month - 1, day);
     d.setHours(hours, minutes, seconds, 0);

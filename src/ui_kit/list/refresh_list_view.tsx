@@ -31,6 +31,8 @@ export const REFRESH_HEADER_HEIGHT = 60;
 export const REFRESH_FOOTER_HEIGHT = 60;
 /** Lists longer than this mount only the rows near the viewport. */
 export const VIRTUALIZE_AFTER_ROWS = 50;
+/** Screens of rows that stand in while a long list's windowed rows load. */
+const STAND_IN_SCREENS = 2;
 /** Distance from the end at which the next page is asked for. */
 export const LOAD_MORE_DISTANCE = REFRESH_FOOTER_HEIGHT;
 /** A row's height until it is measured, unless the page gives its own. */
@@ -120,6 +122,15 @@ function plainRows(
     );
   }
   return <div>{list}</div>;
+}
+
+/**
+ * How many rows stand in for a long list's windowed rows while their code loads: two screens of
+ * them by the estimate. They are drawn once and dropped, and more would only delay that draw.
+ */
+function standInRows(itemCount: number, estimatedRowHeight: number): number {
+  const screens = Math.ceil((STAND_IN_SCREENS * window.innerHeight) / Math.max(estimatedRowHeight, 1));
+  return Math.min(itemCount, VIRTUALIZE_AFTER_ROWS, Math.max(screens, 1));
 }
 
 function headerContent(failed: boolean): ReactNode {
@@ -266,7 +277,7 @@ export function RefreshListView(props: RefreshListViewProps) {
               justifyContent: reversed ? 'flex-end' : 'flex-start',
             }}
           >
-            {plainRows(VIRTUALIZE_AFTER_ROWS, itemBuilder, props.itemKey, reversed)}
+            {plainRows(standInRows(itemCount, estimatedRowHeight), itemBuilder, props.itemKey, reversed)}
           </div>
         }
       >
