@@ -25,6 +25,7 @@ import {
   scrollToEnd,
   watchLongTasks,
 } from './bench/heavy_pages.mjs';
+import { openBarePage } from './bench/bare_page.mjs';
 import { installFrameRecorder, installProbes } from './bench/probes.mjs';
 import { buildReferencePages } from './bench/reference_pages.mjs';
 import { formatSummary, ratio, summarize } from './bench/stats.mjs';
@@ -40,6 +41,7 @@ for (const p of ONLY)
   if (!PARTS.includes(p)) throw new Error(`BENCH_ONLY: no part "${p}" (parts: ${PARTS.join(', ')})`);
 const wants = (part) => ONLY.length === 0 || ONLY.includes(part);
 const CPU_THROTTLE = 4;
+const PHONE = { width: 390, height: 844, deviceScaleFactor: 3 };
 const PAGES_OPENED = 20;
 const SLOW_FRAME_MS = 20;
 // About 300 frames a run: one slow frame moves a list's share by a third of a point.
@@ -200,8 +202,8 @@ try {
 
   async function coldPage() {
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
+      viewport: { width: PHONE.width, height: PHONE.height },
+      deviceScaleFactor: PHONE.deviceScaleFactor,
       isMobile: true,
       hasTouch: true,
     });
@@ -210,6 +212,14 @@ try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     return { context, page, cdp };
+  }
+
+  /** As `coldPage`, in a page Playwright does not drive (see `openBarePage`); `page` stands for
+   *  both the context and the page. */
+  async function coldBarePage() {
+    const initScript = `(${installProbes})(${JSON.stringify(PROBES)})`;
+    const page = await openBarePage(browser, { ...PHONE, initScript, throttle: CPU_THROTTLE });
+    return { context: page, page, cdp: page.cdp };
   }
 
   async function heapAfterGc(cdp) {
@@ -262,8 +272,12 @@ try {
     return entries.length ? Math.max(...entries.map((e) => e.duration)) : 16;
   }
 
-  /** A cold start of the logged-in seller's root page, its must-answer notice answered. */
-  async function loggedInRoot() {
+  /**
+   * A cold start of the logged-in seller's root page, its must-answer notice answered; `bare`
+   * in a page Playwright does not drive, which has no `frame` then; `settled` once the chat's
+   * connection has refreshed the session lists. `pop` pops the top page.
+   */
+  async function loggedInRoot({ bare = false, settled = false } = {}) {
     await fetch(`${base}/api/__test/reset`, { method: 'POST' });
     // No update offer over the dashboard.
     await fetch(`${base}/api/__test/script`, {
@@ -271,18 +285,20 @@ try {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify([{ path: '/api/seller/store/seller/version-update', code: 200, data: [], times: 5 }]),
     });
-    const cold = await coldPage();
+    const cold = bare ? await coldBarePage() : await coldPage();
     const { page, cdp } = cold;
     // The stored session, written from a same-origin page that loads none of the module.
     await page.goto(`${base}/api/health`);
-    await page.evaluate(sealSellerSession, DEMO_SELLER);
-    await page.goto(`${base}/host-sim/`, { waitUntil: 'commit' });
+    if (bare) await page.call(sealSellerSession, DEMO_SELLER);
+    else await page.evaluate(sealSellerSession, DEMO_SELLER);
+    if (bare) await page.goto(`${base}/host-sim/`, { committed: true });
+    else await page.goto(`${base}/host-sim/`, { waitUntil: 'commit' });
     const navStart = await until(cdp, 'performance.timeOrigin');
     await moduleReady(cdp);
     const painted = await mark(cdp, 'dashboard');
     const tabBar = await mark(cdp, 'tabBar');
     const unmasked = await firstUnmask(cdp);
-    const frame = moduleFrame(page);
+    const frame = bare ? null : moduleFrame(page);
     // The must-answer notice of the demo data covers the tabs; answer it once it is up (on a
     // loaded machine it comes late). Through the protocol, not a locator: a locator injects
     // Playwright's own script (about 1 MB of heap) into the frame, before the heap is taken.
@@ -299,16 +315,28 @@ try {
     // The start is over once the customer-service tab, built soon after the shell, has asked for
     // its session lists (the bar's badge); the other tabs are built when first selected.
     await untilAsked([KF_SESSION_LIST], 'the customer-service tab asked for no session list');
+    // The chat's connection asks for the session lists again a few seconds after it is up, and
+    // the hidden lists are drawn anew: a push timed then would carry that redraw.
+    if (settled) await untilAskedTimes(KF_SESSION_LIST, 2).catch(() => undefined);
     await sleep(500);
-    return { ...cold, frame, navStart, painted, tabBar, unmasked };
+    const pop = () => (bare ? page.call(popTopPage, `${F}pop`) : popPage(page));
+    return { ...cold, frame, navStart, painted, tabBar, unmasked, pop };
   }
 
-  /** Whether the demo server was asked for the path since the last reset. */
-  async function asked(path) {
+  /** How often the demo server was asked for the path since the last reset. */
+  async function timesAsked(path) {
     // Straight to the demo server: the preview's proxy may drop a reply on a busy machine.
     const res = await fetch(`http://127.0.0.1:${demoPort}/api/__test/requests?path=${path}`).catch(() => null);
     const log = await res?.json().catch(() => null);
-    return Array.isArray(log) && log.length > 0;
+    return Array.isArray(log) ? log.length : 0;
+  }
+  const asked = async (path) => (await timesAsked(path)) > 0;
+  async function untilAskedTimes(path, times) {
+    const end = Date.now() + ASKED_WAIT_MS;
+    while ((await timesAsked(path)) < times) {
+      if (Date.now() > end) throw new Error(`${path} was asked for fewer than ${times} times`);
+      await sleep(100);
+    }
   }
   async function untilAsked(paths, what) {
     const end = Date.now() + ASKED_WAIT_MS;
@@ -400,7 +428,8 @@ try {
     await sleep(1000);
     return timedTap(cdp, SKU_PAGE, priceRow);
   }
-  const popPage = (page) => page.evaluate((channel) => window.hostSim.call(channel, null, { result: null }), `${F}pop`);
+  const popTopPage = (channel) => window.hostSim.call(channel, null, { result: null });
+  const popPage = (page) => page.evaluate(popTopPage, `${F}pop`);
 
   /** The next replies of a list query: one page of `count` rows, then the list's end. */
   async function scriptLongList(path, query, count) {
@@ -730,11 +759,13 @@ try {
       );
       const missing = [];
       const took = (name, ms) => (ms === null ? missing.push(name) : times[name].push(ms));
+      // In pages Playwright does not drive: its network inspector's copy of the chat's long
+      // reply would count as the page's work (see `openBarePage`).
       for (let i = 0; i < RUNS; i++) {
-        const { context, page, cdp } = await loggedInRoot();
+        const { context, cdp, pop } = await loggedInRoot({ bare: true, settled: true });
         for (const [key, args] of [['setter_page', {}], ...HEAVY_PAGES]) {
           took(key, await timedPush(cdp, key, args));
-          await popPage(page);
+          await pop();
           await sleep(600);
         }
         // The SKU pages, each opened from the edit page of a goods of its own size in a container
@@ -742,11 +773,11 @@ try {
         // at times shows no cards at all here; such a run is counted as missing.
         const [small, large] = SKU_CASES;
         took(small[0], await openSkuPage(cdp, ...small.slice(1)));
-        await popPage(page);
+        await pop();
         await sleep(600);
         took(CHAT_CASE, await pushLongChat(cdp));
         await context.close();
-        const second = await loggedInRoot();
+        const second = await loggedInRoot({ bare: true, settled: true });
         took(large[0], await openSkuPage(second.cdp, ...large.slice(1)));
         await second.context.close();
       }
