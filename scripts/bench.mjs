@@ -275,7 +275,7 @@ try {
   /**
    * A cold start of the logged-in seller's root page, its must-answer notice answered; `bare`
    * in a page Playwright does not drive, which has no `frame` then; `settled` once the chat's
-   * connection has refreshed the session lists. `pop` pops the top page.
+   * connection has refreshed the session lists.
    */
   async function loggedInRoot({ bare = false, settled = false } = {}) {
     await fetch(`${base}/api/__test/reset`, { method: 'POST' });
@@ -289,10 +289,8 @@ try {
     const { page, cdp } = cold;
     // The stored session, written from a same-origin page that loads none of the module.
     await page.goto(`${base}/api/health`);
-    if (bare) await page.call(sealSellerSession, DEMO_SELLER);
-    else await page.evaluate(sealSellerSession, DEMO_SELLER);
-    if (bare) await page.goto(`${base}/host-sim/`, { committed: true });
-    else await page.goto(`${base}/host-sim/`, { waitUntil: 'commit' });
+    await page.evaluate(sealSellerSession, DEMO_SELLER);
+    await page.goto(`${base}/host-sim/`, { waitUntil: 'commit' });
     const navStart = await until(cdp, 'performance.timeOrigin');
     await moduleReady(cdp);
     const painted = await mark(cdp, 'dashboard');
@@ -317,10 +315,9 @@ try {
     await untilAsked([KF_SESSION_LIST], 'the customer-service tab asked for no session list');
     // The chat's connection asks for the session lists again a few seconds after it is up, and
     // the hidden lists are drawn anew: a push timed then would carry that redraw.
-    if (settled) await untilAskedTimes(KF_SESSION_LIST, 2).catch(() => undefined);
+    if (settled) await untilAsked([KF_SESSION_LIST], 'no second session list', 2).catch(() => undefined);
     await sleep(500);
-    const pop = () => (bare ? page.call(popTopPage, `${F}pop`) : popPage(page));
-    return { ...cold, frame, navStart, painted, tabBar, unmasked, pop };
+    return { ...cold, frame, navStart, painted, tabBar, unmasked };
   }
 
   /** How often the demo server was asked for the path since the last reset. */
@@ -330,19 +327,12 @@ try {
     const log = await res?.json().catch(() => null);
     return Array.isArray(log) ? log.length : 0;
   }
-  const asked = async (path) => (await timesAsked(path)) > 0;
-  async function untilAskedTimes(path, times) {
-    const end = Date.now() + ASKED_WAIT_MS;
-    while ((await timesAsked(path)) < times) {
-      if (Date.now() > end) throw new Error(`${path} was asked for fewer than ${times} times`);
-      await sleep(100);
-    }
-  }
-  async function untilAsked(paths, what) {
+  /** Waits until each path was asked for `times` times at least. */
+  async function untilAsked(paths, what, times = 1) {
     const end = Date.now() + ASKED_WAIT_MS;
     for (;;) {
-      const all = await Promise.all(paths.map(asked));
-      if (all.every(Boolean)) return;
+      const all = await Promise.all(paths.map(timesAsked));
+      if (all.every((n) => n >= times)) return;
       if (Date.now() > end) throw new Error(what);
       await sleep(100);
     }
@@ -428,8 +418,7 @@ try {
     await sleep(1000);
     return timedTap(cdp, SKU_PAGE, priceRow);
   }
-  const popTopPage = (channel) => window.hostSim.call(channel, null, { result: null });
-  const popPage = (page) => page.evaluate(popTopPage, `${F}pop`);
+  const popPage = (page) => page.evaluate((channel) => window.hostSim.call(channel, null, { result: null }), `${F}pop`);
 
   /** The next replies of a list query: one page of `count` rows, then the list's end. */
   async function scriptLongList(path, query, count) {
@@ -762,10 +751,10 @@ try {
       // In pages Playwright does not drive: its network inspector's copy of the chat's long
       // reply would count as the page's work (see `openBarePage`).
       for (let i = 0; i < RUNS; i++) {
-        const { context, cdp, pop } = await loggedInRoot({ bare: true, settled: true });
+        const { context, page, cdp } = await loggedInRoot({ bare: true, settled: true });
         for (const [key, args] of [['setter_page', {}], ...HEAVY_PAGES]) {
           took(key, await timedPush(cdp, key, args));
-          await pop();
+          await popPage(page);
           await sleep(600);
         }
         // The SKU pages, each opened from the edit page of a goods of its own size in a container
@@ -773,7 +762,7 @@ try {
         // at times shows no cards at all here; such a run is counted as missing.
         const [small, large] = SKU_CASES;
         took(small[0], await openSkuPage(cdp, ...small.slice(1)));
-        await pop();
+        await popPage(page);
         await sleep(600);
         took(CHAT_CASE, await pushLongChat(cdp));
         await context.close();

@@ -10,8 +10,8 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 /**
  * Opens a page of `width`×`height` CSS pixels, as a phone draws it (touch, `deviceScaleFactor`),
  * at `throttle`× CPU, with `initScript` run in every frame before the frame's own scripts.
- * Gives `cdp` (`send(method, params)`, as Playwright's sessions have it), `goto`, `call` and
- * `close`.
+ * Gives `cdp` (`send(method, params)`), `goto`, `evaluate` and `close`, as Playwright's
+ * sessions, pages and contexts have them.
  */
 export async function openBarePage(browser, { width, height, deviceScaleFactor, initScript, throttle }) {
   const root = await browser.newBrowserCDPSession();
@@ -65,18 +65,19 @@ export async function openBarePage(browser, { width, height, deviceScaleFactor, 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return {
     cdp,
-    /** Opens the address; resolves once its document is there (`committed`) or loaded. */
-    async goto(url, { committed = false } = {}) {
+    /** Opens the address; resolves once it is loaded, or once its document is there (`commit`). */
+    async goto(url, { waitUntil = 'load' } = {}) {
       await cdp.send('Page.navigate', { url });
       const end = Date.now() + LOAD_WAIT_MS;
-      const there = `location.href === ${JSON.stringify(new URL(url).href)}${committed ? '' : " && document.readyState === 'complete'"}`;
+      const loaded = waitUntil === 'commit' ? '' : " && document.readyState === 'complete'";
+      const there = `location.href === ${JSON.stringify(new URL(url).href)}${loaded}`;
       while (!(await evaluate(there).catch(() => false))) {
         if (Date.now() > end) throw new Error(`${url} did not load`);
         await sleep(20);
       }
     },
     /** Runs `fn(arg)` in the page and gives what it resolves to. */
-    call: (fn, arg) => evaluate(`(${fn})(${JSON.stringify(arg)})`),
+    evaluate: (fn, arg) => evaluate(`(${fn})(${JSON.stringify(arg)})`),
     async close() {
       await root.send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined);
       await root.detach().catch(() => undefined);

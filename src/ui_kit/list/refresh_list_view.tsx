@@ -128,9 +128,9 @@ function plainRows(
  * How many rows stand in for a long list's windowed rows while their code loads: two screens of
  * them by the estimate. They are drawn once and dropped, and more would only delay that draw.
  */
-function standInRows(itemCount: number, estimatedRowHeight: number): number {
+function standInRows(estimatedRowHeight: number): number {
   const screens = Math.ceil((STAND_IN_SCREENS * window.innerHeight) / Math.max(estimatedRowHeight, 1));
-  return Math.min(itemCount, VIRTUALIZE_AFTER_ROWS, Math.max(screens, 1));
+  return Math.min(VIRTUALIZE_AFTER_ROWS, Math.max(screens, 1));
 }
 
 function headerContent(failed: boolean): ReactNode {
@@ -277,7 +277,7 @@ export function RefreshListView(props: RefreshListViewProps) {
               justifyContent: reversed ? 'flex-end' : 'flex-start',
             }}
           >
-            {plainRows(standInRows(itemCount, estimatedRowHeight), itemBuilder, props.itemKey, reversed)}
+            {plainRows(standInRows(estimatedRowHeight), itemBuilder, props.itemKey, reversed)}
           </div>
         }
       >
