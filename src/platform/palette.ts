@@ -98,8 +98,12 @@ export const HostColours = {
 /** "PingFangSC" for ordinary text, with the system's CJK fonts behind it. */
 export const FONT_TEXT =
   "PingFangSC, 'PingFang SC', 'Noto Sans CJK SC', 'WenQuanYi Micro Hei', 'Microsoft YaHei', sans-serif";
-/** "DINAlternate" for numbers and amounts. */
-export const FONT_NUMBER = "DINAlternate, 'DIN Alternate', 'Roboto Condensed', 'Helvetica Neue', Arial, sans-serif";
+/**
+ * "DINAlternate" for numbers and amounts. The CJK fonts come before the generic family: names and
+ * specs drawn in it would otherwise look each of their characters up in the system's fallback.
+ */
+export const FONT_NUMBER =
+  "DINAlternate, 'DIN Alternate', 'Roboto Condensed', 'Helvetica Neue', Arial, PingFangSC, 'PingFang SC', 'Noto Sans CJK SC', 'WenQuanYi Micro Hei', 'Microsoft YaHei', sans-serif";
 
 export const WEIGHT_REGULAR = 400;
 export const WEIGHT_SEMIBOLD = 600;

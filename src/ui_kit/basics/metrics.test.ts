@@ -36,3 +36,21 @@ describe('the keyboard inset of a render', () => {
     expect(metrics.renderedKeyboardInset()).toBe(200);
   });
 });
+
+describe('the window size of a render', () => {
+  it('is read again only after a resize', async () => {
+    vi.resetModules();
+    const metrics = await import('./metrics');
+    const [width, height] = [window.innerWidth, window.innerHeight];
+    try {
+      expect([metrics.screenWidth(), metrics.screenHeight()]).toEqual([width, height]);
+      Object.assign(window, { innerWidth: width + 100, innerHeight: height - 50 });
+      expect([metrics.screenWidth(), metrics.screenHeight()]).toEqual([width, height]);
+      window.dispatchEvent(new Event('resize'));
+      expect([metrics.screenWidth(), metrics.screenHeight()]).toEqual([width + 100, height - 50]);
+    } finally {
+      Object.assign(window, { innerWidth: width, innerHeight: height });
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
+});

@@ -1,7 +1,6 @@
-// Window metrics in logical pixels (CSS px). Each call reads the window anew, so a view picks
-// up a new size only when it renders again; only the safe insets and the keyboard's inset are
-// kept between resizes, since reading them makes the browser bring the page's style (and, for
-// the keyboard, its layout) up to date, which a render should not pay for.
+// Window metrics in logical pixels (CSS px), kept between resizes: reading them makes the
+// browser bring the page's style (for the window's size and the keyboard, its layout too) up to
+// date, which a render should not pay for. A view picks up a new size when it renders again.
 import { useEffect, useState } from 'react';
 
 export interface EdgeInsets {
@@ -11,15 +10,28 @@ export interface EdgeInsets {
   readonly bottom: number;
 }
 
+/** The window's size as last read; null once a resize may have changed it. */
+let windowSize: { readonly width: number; readonly height: number } | null = null;
+
+function readWindowSize(): { readonly width: number; readonly height: number } {
+  if (windowSize) return windowSize;
+  watchResizes();
+  windowSize = { width: window.innerWidth, height: window.innerHeight };
+  return windowSize;
+}
+
 export function screenWidth(): number {
-  return window.innerWidth;
+  return readWindowSize().width;
 }
 
 /** The window's width for a view that lays out by it: read once, and again after a resize. */
 export function useScreenWidth(): number {
   const [width, setWidth] = useState(screenWidth);
   useEffect(() => {
-    const update = () => setWidth(screenWidth());
+    const update = () => {
+      windowSize = null;
+      setWidth(screenWidth());
+    };
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
   }, []);
@@ -27,7 +39,7 @@ export function useScreenWidth(): number {
 }
 
 export function screenHeight(): number {
-  return window.innerHeight;
+  return readWindowSize().height;
 }
 
 let probe: HTMLDivElement | null = null;
@@ -40,6 +52,7 @@ function watchResizes(): void {
   if (watchingResizes) return;
   watchingResizes = true;
   const forget = () => {
+    windowSize = null;
     safeArea = null;
     keyboard = null;
   };
