@@ -788,7 +788,12 @@ try {
         swipeFrames(
           cdp,
           reversed,
-          () => frame.evaluate(() => (window.__qhBench.paused = window.__qhFrames.on = true)),
+          // Each list's own frames: the chat is swiped in the page the order list was.
+          () =>
+            frame.evaluate(() => {
+              window.__qhFrames.intervals = [];
+              window.__qhBench.paused = window.__qhFrames.on = true;
+            }),
           () =>
             frame.evaluate(() => {
               window.__qhBench.paused = window.__qhFrames.on = false;
@@ -796,7 +801,9 @@ try {
             }),
         );
       for (let i = 0; i < RUNS; i++) {
-        const { context, page, cdp, frame } = await loggedInRoot();
+        // After the chat connection's refresh of the session lists (start work, about 80 ms at
+        // 4×), as for the pushes: it would land in the first swipes.
+        const { context, page, cdp, frame } = await loggedInRoot({ settled: true });
         // Set up in the module's document itself, which an init script may not reach.
         await frame.evaluate(installFrameRecorder);
         await scriptLongList(ORDER_QUERY, { page: 1, page_size: 10 }, IN_APP_ORDER_ROWS);
@@ -833,7 +840,9 @@ try {
       ];
       const found = Object.fromEntries(cases.map(([name]) => [name, { count: [], longest: [] }]));
       for (let i = 0; i < RUNS; i++) {
-        const { context, page, cdp, frame } = await loggedInRoot();
+        // After the chat connection's refresh of the session lists (start work, about 80 ms at
+        // 4×), as for the pushes: it would land in the scrolling.
+        const { context, page, cdp, frame } = await loggedInRoot({ settled: true });
         for (const [name, key, path, query, list] of cases) {
           await scriptLongList(path, query, LONG_LIST_ROWS);
           if ((await timedPush(cdp, key)) === null) continue;
