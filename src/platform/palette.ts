@@ -95,15 +95,14 @@ export const HostColours = {
   whiteNumber: 0xffffffff,
 } as const;
 
+const CJK_FONTS = "PingFangSC, 'PingFang SC', 'Noto Sans CJK SC', 'WenQuanYi Micro Hei', 'Microsoft YaHei'";
 /** "PingFangSC" for ordinary text, with the system's CJK fonts behind it. */
-export const FONT_TEXT =
-  "PingFangSC, 'PingFang SC', 'Noto Sans CJK SC', 'WenQuanYi Micro Hei', 'Microsoft YaHei', sans-serif";
+export const FONT_TEXT = `${CJK_FONTS}, sans-serif`;
 /**
  * "DINAlternate" for numbers and amounts. The CJK fonts come before the generic family: names and
  * specs drawn in it would otherwise look each of their characters up in the system's fallback.
  */
-export const FONT_NUMBER =
-  "DINAlternate, 'DIN Alternate', 'Roboto Condensed', 'Helvetica Neue', Arial, PingFangSC, 'PingFang SC', 'Noto Sans CJK SC', 'WenQuanYi Micro Hei', 'Microsoft YaHei', sans-serif";
+export const FONT_NUMBER = `DINAlternate, 'DIN Alternate', 'Roboto Condensed', 'Helvetica Neue', Arial, ${CJK_FONTS}, sans-serif`;
 
 export const WEIGHT_REGULAR = 400;
 export const WEIGHT_SEMIBOLD = 600;

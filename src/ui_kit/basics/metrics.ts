@@ -28,10 +28,8 @@ export function screenWidth(): number {
 export function useScreenWidth(): number {
   const [width, setWidth] = useState(screenWidth);
   useEffect(() => {
-    const update = () => {
-      windowSize = null;
-      setWidth(screenWidth());
-    };
+    // Added after the listener that forgets the size (the first read adds it): reads it anew.
+    const update = () => setWidth(screenWidth());
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
   }, []);

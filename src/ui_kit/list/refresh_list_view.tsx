@@ -17,6 +17,7 @@ import {
   type RefObject,
 } from 'react';
 import { Palette } from '../basics/palette';
+import { screenHeight } from '../basics/metrics';
 import { buildDinNumberText } from '../basics/texts';
 import { LoadingImage } from '../feedback/loading_image';
 import { BuiltRow } from './built_row';
@@ -129,7 +130,7 @@ function plainRows(
  * them by the estimate. They are drawn once and dropped, and more would only delay that draw.
  */
 function standInRows(estimatedRowHeight: number): number {
-  const screens = Math.ceil((STAND_IN_SCREENS * window.innerHeight) / Math.max(estimatedRowHeight, 1));
+  const screens = Math.ceil((STAND_IN_SCREENS * screenHeight()) / Math.max(estimatedRowHeight, 1));
   return Math.min(VIRTUALIZE_AFTER_ROWS, Math.max(screens, 1));
 }
 
