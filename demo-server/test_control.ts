@@ -101,6 +101,11 @@ export function installTestControl(app: FastifyInstance, testMode: boolean, onRe
     for (const s of Array.isArray(body) ? body : [body]) scripts.push(s);
     return { ok: true, pending: scripts.length };
   });
+  // Takes back the scripted replies not used yet.
+  app.delete('/api/__test/script', async () => {
+    scripts = [];
+    return { ok: true, pending: 0 };
+  });
   app.post('/api/__test/reset', async () => {
     resetTestControl();
     onReset();

@@ -38,14 +38,12 @@ test.describe('data centre', () => {
     const figures = await sim.requests(`${SELLER}/pop-data`);
     const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' }).replaceAll('-', '');
     expect(figures[0]!.query).toEqual({ date_type: '0', data_date: today });
+    // The hidden tabs and the customer card ask once they are built, after the first screen.
+    const flags = async (path: string) => (await sim.requests(`${SELLER}/${path}`)).map((r) => r.query.flag).sort();
+    await expect.poll(() => flags('pop-goods-data')).toEqual(['goodsNum', 'cartNum', 'pageUv'].sort());
     const goods = await sim.requests(`${SELLER}/pop-goods-data`);
-    expect(goods.map((r) => r.query.flag).sort()).toEqual(['goodsNum', 'cartNum', 'pageUv'].sort());
     expect(goods.every((r) => r.query.page_size === '3' && r.query.date_type === '0')).toBe(true);
-    expect((await sim.requests(`${SELLER}/pop-cust-data`)).map((r) => r.query.flag).sort()).toEqual([
-      'lastOrderTime',
-      'orderCount',
-      'payPrice',
-    ]);
+    await expect.poll(() => flags('pop-cust-data')).toEqual(['lastOrderTime', 'orderCount', 'payPrice']);
     await m.getByLabel('SKU销量').click();
     await expect(m.getByTestId('goods-rank-list-0')).toContainText('SKUID·');
     const sales = (await sim.requests(`${SELLER}/pop-goods-data`)).filter((r) => r.query.flag === 'goodsNum');
@@ -171,7 +169,7 @@ test.describe('data centre', () => {
     await sim.script(
       { path: `${SELLER}/pop-data`, body: 'not json' },
       { path: `${SELLER}/pop-goods-data`, code: 500, message: '排行服务繁忙', times: 3 },
-      // A dropped request sent with the push is asked again by its list: each list's two drop.
+      // Dropped until taken back below: the browser may send a dropped request once more.
       { path: `${SELLER}/pop-cust-data`, drop: true, times: 6 },
     );
     await sim.open('autoRoot=0');
@@ -181,6 +179,7 @@ test.describe('data centre', () => {
     await expect(m.getByTestId('goods-rank-failed').first()).toBeVisible();
     await expect(m.getByTestId('customer-rank-failed').first()).toBeVisible();
     await shot(sim, 'overview_failed');
+    await sim.unscript();
     await m.getByTestId('figures-retry').click();
     await expect(m.getByTestId('figure-page-0')).toContainText('100000.00');
     await expect(m.getByTestId('loading-overlay')).toHaveCount(0);

@@ -78,6 +78,11 @@ export class Simulator {
     await this.api.post('/api/__test/script', { data: replies });
   }
 
+  /** Takes back the scripted replies no request has used yet. */
+  async unscript(): Promise<void> {
+    await this.api.delete('/api/__test/script');
+  }
+
   async requests(path?: string): Promise<
     Array<{
       path: string;

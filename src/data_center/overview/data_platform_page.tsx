@@ -51,10 +51,11 @@ export function DataCard({ children, testId }: { children: ReactNode; testId?: s
 }
 
 /**
- * Whether a card's hidden tabs are built: the page's first pass builds the shown tabs only, the
- * hidden ones follow in a pass that input may interrupt.
+ * Whether what the first screen does not show is built: the page's first pass builds the shown
+ * tabs and the cards in view only; the hidden tabs and the customer card below follow in a pass
+ * that input may interrupt.
  */
-function useHiddenTabsBuilt(): boolean {
+function useBuiltAfterFirstPass(): boolean {
   const [built, setBuilt] = useState(false);
   useEffect(() => startTransition(() => setBuilt(true)), []);
   return built;
@@ -145,7 +146,7 @@ function GoodsCard({ vm }: { vm: DataCentreViewModel }) {
     else vm.setSalesSkuIndex(k);
     vm.loadGoodsRanking(kind, { pageSize: SHORT_LIST_SIZE });
   };
-  const hiddenBuilt = useHiddenTabsBuilt();
+  const hiddenBuilt = useBuiltAfterFirstPass();
   return (
     <DataCard testId="goods-rank-card">
       <DataSectionHeader title="商品排行榜" tag="今日实时" onLink={all} />
@@ -182,7 +183,7 @@ function CustomerCard({ vm }: { vm: DataCentreViewModel }) {
     });
     vm.open('customer_data_ranking_page');
   };
-  const hiddenBuilt = useHiddenTabsBuilt();
+  const hiddenBuilt = useBuiltAfterFirstPass();
   return (
     <DataCard testId="customer-rank-card">
       <DataSectionHeader title="客户排行榜" tag="今日实时" onLink={all} />
@@ -198,6 +199,7 @@ function CustomerCard({ vm }: { vm: DataCentreViewModel }) {
 
 export default function DataPlatformPage() {
   const vm = usePageViewModel((ctx) => new DataCentreViewModel(ctx, { $page_name: PAGE_NAME, $event_name: 'page' }));
+  const belowBuilt = useBuiltAfterFirstPass();
   return (
     <CommonPageScaffold
       title="数据平台"
@@ -206,7 +208,7 @@ export default function DataPlatformPage() {
         <div data-testid="data-platform-page" style={{ height: '100%', overflowY: 'auto' }}>
           <OverviewSection vm={vm} />
           <GoodsCard vm={vm} />
-          <CustomerCard vm={vm} />
+          {belowBuilt && <CustomerCard vm={vm} />}
         </div>
       }
     />

@@ -212,15 +212,14 @@ describe('DataCentreViewModel figures and goods detail', () => {
 });
 
 describe("the overview's requests sent with its push", () => {
-  it("are the overview's first loads, path and query, each once", () => {
+  it("are the first screen's loads, path and query, each once", () => {
     const { fake, vm } = setup();
     const ahead: unknown[] = [];
     vi.spyOn(fake.context.api.seller, 'getAhead').mockImplementation((path, query) => ahead.push([path, query]));
     askOverviewAhead(fake.context.api.seller, vm.now());
-    // As the overview page starts: 今日实时's figures, then each short ranking.
+    // As the overview page's first pass starts: 今日实时's figures and the shown goods ranking.
     vm.loadStoreOverview(0, { overlay: true });
-    for (const k of [0, 1, 2] as const) vm.loadGoodsRanking(k, { pageSize: SHORT_LIST_SIZE });
-    for (const t of [0, 1, 2] as const) vm.loadCustomerRanking(t, { pageSize: SHORT_LIST_SIZE });
+    vm.loadGoodsRanking(0, { pageSize: SHORT_LIST_SIZE });
     const sent = fake.pending.map((r) => [r.path, r.query]);
     expect(ahead).toHaveLength(sent.length);
     expect(ahead).toEqual(expect.arrayContaining(sent));

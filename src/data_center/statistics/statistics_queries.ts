@@ -63,30 +63,22 @@ function overviewDataDate(now: Date): string {
 }
 
 /**
- * The overview's first requests, path and query, as its first loads send them (今日实时, no
- * keyword, sales by count and add-to-cart by count, both by SPU), the goods rankings first.
+ * The overview's first requests, path and query, as its first loads send them: the requests of
+ * what its first screen shows (今日实时's figures, and the shown goods ranking, sales by count
+ * by SPU, with no keyword). The hidden tabs and the customer card below ask when they are built:
+ * asked for with the push, their replies were read before the page's first pass could run.
  */
 export function overviewFirstRequests(now: Date): [path: string, query: QueryMap][] {
-  const goods = (flag: GoodsRankingQuery['flag'], result: string | null): [string, QueryMap] => [
-    GOODS_RANKING_PATH,
-    goodsRankingQuery({
-      flag,
-      page_size: SHORT_LIST_SIZE,
-      page_no: 1,
-      keyword: '',
-      date_type: TODAY_DATE_TYPE,
-      result,
-    }),
-  ];
-  const customers = (flag: CustomerRankingQuery['flag']): [string, QueryMap] => [
-    CUSTOMER_RANKING_PATH,
-    customerRankingQuery({ flag, page_size: SHORT_LIST_SIZE, page_no: 1, date_type: TODAY_DATE_TYPE, nickname: null }),
-  ];
+  const shownGoods = goodsRankingQuery({
+    flag: 'goodsNum',
+    page_size: SHORT_LIST_SIZE,
+    page_no: 1,
+    keyword: '',
+    date_type: TODAY_DATE_TYPE,
+    result: 'spu',
+  });
   return [
-    goods('goodsNum', 'spu'),
+    [GOODS_RANKING_PATH, shownGoods],
     [STORE_OVERVIEW_PATH, storeOverviewQuery(TODAY_DATE_TYPE, overviewDataDate(now))],
-    goods('cartNum', 'spu'),
-    goods('pageUv', null),
-    ...CUSTOMER_RANK_FLAGS.map(customers),
   ];
 }
