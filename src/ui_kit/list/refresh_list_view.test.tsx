@@ -5,6 +5,7 @@ import { EmptyStateView, emptyStateForAnswer } from './empty_state_view';
 import { layOutRows } from './list_layout_test_support';
 import { applyListLoadState, ListLoadState, RefreshController } from './list_load_state';
 import { RefreshListView } from './refresh_list_view';
+import { screenHeight } from '../basics/metrics';
 
 afterEach(cleanup);
 
@@ -165,6 +166,23 @@ describe('EmptyStateView', () => {
 });
 
 describe('a list that does not fill its viewport', () => {
+  it("builds a new page's rows in view first, then the rest in the pass after", () => {
+    // Each row notes how many rows were already drawn when it was built.
+    const drawnBefore: number[] = [];
+    const counted = (i: number) => {
+      drawnBefore[i] = document.querySelectorAll('[data-testid="row"]').length;
+      return row(i);
+    };
+    const c = new RefreshController();
+    const { rerender } = render(
+      <RefreshListView controller={c} itemCount={0} itemBuilder={counted} estimatedRowHeight={200} />,
+    );
+    rerender(<RefreshListView controller={c} itemCount={12} itemBuilder={counted} estimatedRowHeight={200} />);
+    const inView = Math.ceil(screenHeight() / 200);
+    expect(screen.getAllByTestId('row')).toHaveLength(12);
+    expect(drawnBefore).toEqual([...Array<number>(inView).fill(0), ...Array<number>(12 - inView).fill(inView)]);
+  });
+
   it('asks for the next page by itself after its frame, unless it sits under an inert (hidden) tab', async () => {
     // happy-dom lays nothing out: the list's content is 1 px high in a box of none.
     const height = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(1);

@@ -5,6 +5,7 @@
 // on screen.
 import {
   lazy,
+  startTransition,
   Suspense,
   useCallback,
   useEffect,
@@ -134,6 +135,11 @@ function standInRows(estimatedRowHeight: number): number {
   return Math.min(VIRTUALIZE_AFTER_ROWS, Math.max(screens, 1));
 }
 
+/** How many rows fill one screen by the estimate: what a list's first pass builds of a new page. */
+function firstScreenRows(estimatedRowHeight: number): number {
+  return Math.max(1, Math.ceil(screenHeight() / Math.max(estimatedRowHeight, 1)));
+}
+
 function headerContent(failed: boolean): ReactNode {
   return (
     <div style={{ height: 34, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}>
@@ -163,6 +169,18 @@ export function RefreshListView(props: RefreshListViewProps) {
     estimatedRowHeight = ESTIMATED_ROW_HEIGHT,
   } = props;
   const cs = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  const windowed = itemCount > VIRTUALIZE_AFTER_ROWS;
+  // The first rows a list gets are built as far as one screen shows them; the rest follow in a
+  // pass that input may interrupt, so that the rows in view wait for none below them. Until
+  // then the list asks for no next page: the rows held back may fill it.
+  const [restBuilt, setRestBuilt] = useState(false);
+  const firstRows = firstScreenRows(estimatedRowHeight);
+  const rowsHeldBack = !windowed && !restBuilt && itemCount > firstRows;
+  const heldBack = useRef(rowsHeldBack);
+  heldBack.current = rowsHeldBack;
+  useEffect(() => {
+    if (rowsHeldBack) startTransition(() => setRestBuilt(true));
+  }, [rowsHeldBack]);
   const ownRef = useRef<HTMLDivElement | null>(null);
   const { scrollRef } = props;
   useLayoutEffect(() => {
@@ -205,7 +223,7 @@ export function RefreshListView(props: RefreshListViewProps) {
       }
       const el = ownRef.current;
       // A list kept laid out under an inert (hidden) tab asks for nothing by itself.
-      if (!el || controller.snapshot().footer !== 'idle' || el.closest('[inert]')) return;
+      if (!el || heldBack.current || controller.snapshot().footer !== 'idle' || el.closest('[inert]')) return;
       const distance = reversed
         ? el.scrollHeight - el.clientHeight + el.scrollTop // column-reverse: scrollTop runs negative
         : el.scrollHeight - el.clientHeight - el.scrollTop;
@@ -259,9 +277,8 @@ export function RefreshListView(props: RefreshListViewProps) {
     return () => {
       live = false;
     };
-  }, [cs.footer, cs.header, itemCount, checkEnd]);
+  }, [cs.footer, cs.header, itemCount, rowsHeldBack, checkEnd]);
 
-  const windowed = itemCount > VIRTUALIZE_AFTER_ROWS;
   const scrollElement = useCallback(() => ownRef.current, []);
   let rows: ReactNode;
   if (windowed) {
@@ -293,7 +310,7 @@ export function RefreshListView(props: RefreshListViewProps) {
       </Suspense>
     );
   } else {
-    rows = plainRows(itemCount, itemBuilder, props.itemKey, reversed);
+    rows = plainRows(rowsHeldBack ? firstRows : itemCount, itemBuilder, props.itemKey, reversed);
   }
 
   const footer = showFooter && <FooterContent state={cs.footer} onRetry={() => loadMore()} />;
