@@ -33,8 +33,6 @@ export const REFRESH_HEADER_HEIGHT = 60;
 export const REFRESH_FOOTER_HEIGHT = 60;
 /** Lists longer than this mount only the rows near the viewport. */
 export const VIRTUALIZE_AFTER_ROWS = 50;
-/** Screens of rows that stand in while a long list's windowed rows load. */
-const STAND_IN_SCREENS = 2;
 /** Distance from the end at which the next page is asked for. */
 export const LOAD_MORE_DISTANCE = REFRESH_FOOTER_HEIGHT;
 /** A row's height until it is measured, unless the page gives its own. */
@@ -126,18 +124,17 @@ function plainRows(
   return <div>{list}</div>;
 }
 
-/**
- * How many rows stand in for a long list's windowed rows while their code loads: two screens of
- * them by the estimate. They are drawn once and dropped, and more would only delay that draw.
- */
-function standInRows(estimatedRowHeight: number): number {
-  const screens = Math.ceil((STAND_IN_SCREENS * screenHeight()) / Math.max(estimatedRowHeight, 1));
-  return Math.min(VIRTUALIZE_AFTER_ROWS, Math.max(screens, 1));
-}
-
 /** How many rows fill one screen by the estimate: what a list's first pass builds of a new page. */
 function firstScreenRows(estimatedRowHeight: number): number {
   return Math.max(1, Math.ceil(screenHeight() / Math.max(estimatedRowHeight, 1)));
+}
+
+/**
+ * How many rows stand in for a long list's windowed rows while their code loads: one screen of
+ * them by the estimate. They are drawn once and dropped, and more would only delay that draw.
+ */
+function standInRows(estimatedRowHeight: number): number {
+  return Math.min(VIRTUALIZE_AFTER_ROWS, firstScreenRows(estimatedRowHeight));
 }
 
 function headerContent(failed: boolean): ReactNode {
