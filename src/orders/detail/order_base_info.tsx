@@ -2,13 +2,14 @@
 // the merchant remark row opens the remark editor, a picture row opens the viewer.
 import { copyText } from '../../platform/clipboard';
 import { TapArea } from '../../ui_kit/basics/layout';
-import { screenWidth } from '../../ui_kit/basics/metrics';
+import { screenHeight, screenWidth } from '../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { buildDinNumberText, commonText } from '../../ui_kit/basics/texts';
 import { showToast } from '../../ui_kit/feedback/toast';
 import { commonNetworkImage, roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { orderRemarkGradeImage } from '../../ui_kit/images/small_views';
 import { openImageGallery, openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery';
+import { useAfterFirstFrame } from '../../ui_kit/list/frame_callback';
 import type { OrderRemarkImages, SellerOrder } from '../lists/seller_order_models';
 import { orderBaseRows, type OrderBaseRow, type StoreKind } from './order_detail_rules';
 import { copyIcon } from './order_icons';
@@ -18,6 +19,8 @@ const GRID_GAP = 8;
 const LABEL_WIDTH = 100;
 const LABEL_MAX_WIDTH = '50%';
 const REMARK_INDENT = 60;
+// The lowest a row is: one line of text between its paddings.
+const BASE_ROW_MIN_HEIGHT = 42;
 
 async function copyValue(text: string) {
   showToast((await copyText(text)) ? COPIED_TOAST : COPY_FAILED_TOAST);
@@ -128,9 +131,13 @@ export function OrderBaseInfo({
   store: StoreKind;
   onRemark?: () => void;
 }) {
+  // The rows under the first screen come a frame after the ones in it.
+  const lower = useAfterFirstFrame();
+  const rows = orderBaseRows(order, store);
+  const shown = lower ? rows : rows.slice(0, Math.ceil(screenHeight() / BASE_ROW_MIN_HEIGHT));
   return (
     <div data-testid="order-base-info">
-      {orderBaseRows(order, store).map((row) =>
+      {shown.map((row) =>
         row.kind === 'userRemark' ? (
           <UserRemarkBlock key="userRemark" text={row.text} groups={row.groups} />
         ) : (
