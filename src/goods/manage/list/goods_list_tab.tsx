@@ -52,8 +52,6 @@ import { showApplyResultSheet, showConfirmSheet } from './goods_sheets';
 /** Space under the list so the publish button does not cover the last card. */
 export const PUBLISH_BUTTON_SPACE = 83;
 export const PLACEHOLDER_SCREEN_MARGIN = 200;
-// A goods card at a phone's width, with its picture, prices, counts and action bar.
-const GOODS_CARD_ESTIMATED_HEIGHT = 250;
 export const NO_STOP_SALE_TEXT = '当前店铺暂无停售中商品~';
 
 export function ListPlaceholder(props: { loading: boolean; empty: boolean; text?: string; picture?: string }) {
@@ -328,7 +326,6 @@ export function GoodsListTab({ type }: { type: QZSellerGoodsTabType }) {
             pullUpEnabled={state.rows.length > 0}
             bottomSpacing={canEditGoods(session) ? PUBLISH_BUTTON_SPACE : state.selection.length > 0 ? 44 : 0}
             keyboardDismissMode="onDrag"
-            estimatedRowHeight={GOODS_CARD_ESTIMATED_HEIGHT}
             style={{ height: '100%' }}
           />
         )}
