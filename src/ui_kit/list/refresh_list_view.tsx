@@ -167,9 +167,10 @@ export function RefreshListView(props: RefreshListViewProps) {
   } = props;
   const cs = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
   const windowed = itemCount > VIRTUALIZE_AFTER_ROWS;
-  // The first rows a list gets are built as far as one screen shows them; the rest follow in a
-  // pass that input may interrupt, so that the rows in view wait for none below them. Until
-  // then the list asks for no next page: the rows held back may fill it.
+  // The first time a list has more rows than one screen shows, its first pass builds that
+  // screen's only; the rest follow in a pass that input may interrupt, so that the rows in view
+  // wait for none below them. Until then the list asks for no next page: the rows held back may
+  // fill it.
   const [restBuilt, setRestBuilt] = useState(false);
   const firstRows = firstScreenRows(estimatedRowHeight);
   const rowsHeldBack = !windowed && !restBuilt && itemCount > firstRows;
