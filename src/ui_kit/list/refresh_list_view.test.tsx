@@ -166,7 +166,12 @@ describe('EmptyStateView', () => {
 });
 
 describe('a list that does not fill its viewport', () => {
-  it("builds a new page's rows in view first, then the rest in the pass after", () => {
+  // The rows in view are counted by the estimate, or by the first screen's own row height.
+  it.each([
+    [{ estimatedRowHeight: 200 }],
+    [{ firstScreenRowHeight: 200 }],
+    [{ estimatedRowHeight: 40, firstScreenRowHeight: 200 }],
+  ])("builds a new page's rows in view first, then the rest in the pass after (%j)", (heights) => {
     // Each row notes how many rows were already drawn when it was built.
     const drawnBefore: number[] = [];
     const counted = (i: number) => {
@@ -174,10 +179,8 @@ describe('a list that does not fill its viewport', () => {
       return row(i);
     };
     const c = new RefreshController();
-    const { rerender } = render(
-      <RefreshListView controller={c} itemCount={0} itemBuilder={counted} estimatedRowHeight={200} />,
-    );
-    rerender(<RefreshListView controller={c} itemCount={12} itemBuilder={counted} estimatedRowHeight={200} />);
+    const { rerender } = render(<RefreshListView controller={c} itemCount={0} itemBuilder={counted} {...heights} />);
+    rerender(<RefreshListView controller={c} itemCount={12} itemBuilder={counted} {...heights} />);
     const inView = Math.ceil(screenHeight() / 200);
     expect(screen.getAllByTestId('row')).toHaveLength(12);
     expect(drawnBefore).toEqual([...Array<number>(inView).fill(0), ...Array<number>(12 - inView).fill(inView)]);

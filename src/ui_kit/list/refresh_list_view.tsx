@@ -77,6 +77,11 @@ export interface RefreshListViewOptions {
    * each measurement that differs moves the rows after it and costs the list another pass.
    */
   estimatedRowHeight?: number;
+  /**
+   * A row's height for counting the rows that fill the first screen, where the estimate is kept
+   * below the rows' height. Default the estimate.
+   */
+  firstScreenRowHeight?: number;
   style?: CSSProperties;
   testId?: string;
 }
@@ -131,10 +136,11 @@ function firstScreenRows(estimatedRowHeight: number): number {
 
 /**
  * How many rows stand in for a long list's windowed rows while their code loads: one screen of
- * them by the estimate. They are drawn once and dropped, and more would only delay that draw.
+ * them, as a first pass counts it. They are drawn once and dropped, and more would only delay
+ * that draw.
  */
-function standInRows(estimatedRowHeight: number): number {
-  return Math.min(VIRTUALIZE_AFTER_ROWS, firstScreenRows(estimatedRowHeight));
+function standInRows(firstRows: number): number {
+  return Math.min(VIRTUALIZE_AFTER_ROWS, firstRows);
 }
 
 function headerContent(failed: boolean): ReactNode {
@@ -172,7 +178,7 @@ export function RefreshListView(props: RefreshListViewProps) {
   // wait for none below them. Until then the list asks for no next page: the rows held back may
   // fill it.
   const [restBuilt, setRestBuilt] = useState(false);
-  const firstRows = firstScreenRows(estimatedRowHeight);
+  const firstRows = firstScreenRows(props.firstScreenRowHeight ?? estimatedRowHeight);
   const rowsHeldBack = !windowed && !restBuilt && itemCount > firstRows;
   const heldBack = useRef(rowsHeldBack);
   heldBack.current = rowsHeldBack;
@@ -293,7 +299,7 @@ export function RefreshListView(props: RefreshListViewProps) {
               justifyContent: reversed ? 'flex-end' : 'flex-start',
             }}
           >
-            {plainRows(standInRows(estimatedRowHeight), itemBuilder, props.itemKey, reversed)}
+            {plainRows(standInRows(firstRows), itemBuilder, props.itemKey, reversed)}
           </div>
         }
       >

@@ -52,6 +52,10 @@ import { showApplyResultSheet, showConfirmSheet } from './goods_sheets';
 /** Space under the list so the publish button does not cover the last card. */
 export const PUBLISH_BUTTON_SPACE = 83;
 export const PLACEHOLDER_SCREEN_MARGIN = 200;
+// A goods card at a phone's width, with its picture, prices, counts and action bar: what the
+// first screen's cards are counted by. The long list keeps the default estimate, lower: flung
+// through, it leaves more of these costly cards unbuilt.
+const GOODS_CARD_HEIGHT = 250;
 export const NO_STOP_SALE_TEXT = '当前店铺暂无停售中商品~';
 
 export function ListPlaceholder(props: { loading: boolean; empty: boolean; text?: string; picture?: string }) {
@@ -326,6 +330,7 @@ export function GoodsListTab({ type }: { type: QZSellerGoodsTabType }) {
             pullUpEnabled={state.rows.length > 0}
             bottomSpacing={canEditGoods(session) ? PUBLISH_BUTTON_SPACE : state.selection.length > 0 ? 44 : 0}
             keyboardDismissMode="onDrag"
+            firstScreenRowHeight={GOODS_CARD_HEIGHT}
             style={{ height: '100%' }}
           />
         )}
