@@ -260,6 +260,12 @@ test('a changed password logs the seller out to log in again', async ({ sim }) =
 
 test('a login on the computer is confirmed from the phone with the scanned token', async ({ sim }) => {
   await rememberSellers(sim, SELLER_1);
+  // The start's notification prompt is answered and its explanation gone first: an explanation
+  // still up when the confirmation's answer comes is the top route, which that answer's pop closes.
+  await expect
+    .poll(() => sim.page.evaluate(() => (window.hostSim.platform as { statuses: Record<string, string> }).statuses))
+    .toMatchObject({ notification: 'granted' });
+  await expect(sim.module.getByTestId('permission-explanation')).toHaveCount(0);
   await pushPage(sim, 'page_pc_login', { token: 'pc-login-7' });
   await expect(sim.module.getByTestId('pc-login-account')).toHaveText(`即将登录账户：${SELLER_1.userName}`);
   await sim.module.getByTestId('pc-login-confirm').click();
