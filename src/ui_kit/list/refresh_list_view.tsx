@@ -129,9 +129,9 @@ function plainRows(
   return <div>{list}</div>;
 }
 
-/** How many rows fill one screen by the estimate: what a list's first pass builds of a new page. */
-function firstScreenRows(estimatedRowHeight: number): number {
-  return Math.max(1, Math.ceil(screenHeight() / Math.max(estimatedRowHeight, 1)));
+/** How many rows of the given height fill one screen: what a list's first pass builds of a new page. */
+function firstScreenRows(rowHeight: number): number {
+  return Math.max(1, Math.ceil(screenHeight() / Math.max(rowHeight, 1)));
 }
 
 /**
