@@ -1,4 +1,4 @@
-import { test, expect, openLogin, type Simulator } from './fixtures';
+import { test, expect, openLogin, permissionStatuses, type Simulator } from './fixtures';
 import type { Frame } from '@playwright/test';
 
 const SELLER_1 = { mobile: '13800000001', userName: 'demo', token: 'demo-ecom-token-1', store: '青禾演示旗舰店' };
@@ -262,9 +262,7 @@ test('a login on the computer is confirmed from the phone with the scanned token
   await rememberSellers(sim, SELLER_1);
   // The start's notification prompt is answered and its explanation gone first: an explanation
   // still up when the confirmation's answer comes is the top route, which that answer's pop closes.
-  await expect
-    .poll(() => sim.page.evaluate(() => (window.hostSim.platform as { statuses: Record<string, string> }).statuses))
-    .toMatchObject({ notification: 'granted' });
+  await expect.poll(() => permissionStatuses(sim)).toMatchObject({ notification: 'granted' });
   await expect(sim.module.getByTestId('permission-explanation')).toHaveCount(0);
   await pushPage(sim, 'page_pc_login', { token: 'pc-login-7' });
   await expect(sim.module.getByTestId('pc-login-account')).toHaveText(`即将登录账户：${SELLER_1.userName}`);

@@ -179,6 +179,11 @@ export async function answerStartupNotice(sim: Simulator): Promise<void> {
   await expect(popup).toBeHidden();
 }
 
+/** What the simulated system prompts have answered so far, by permission kind. */
+export function permissionStatuses(sim: Simulator): Promise<Record<string, string>> {
+  return sim.page.evaluate(() => (window.hostSim.platform as { statuses: Record<string, string> }).statuses);
+}
+
 /** The notices of the root page answered empty, so no notice pops up over a pushed page. */
 export const QUIET_MESSAGES = { path: '/api/seller/store/api/seller/message', code: 200, data: {}, times: 10 };
 

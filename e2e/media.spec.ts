@@ -1,7 +1,15 @@
 import { createServer as createNetServer } from 'node:net';
 import QRCode from 'qrcode';
 import { createServer, type ViteDevServer } from 'vite';
-import { test, expect, DEMO_SELLER, seedLoggedInSeller, type Simulator, hostOpensFirst } from './fixtures';
+import {
+  test,
+  expect,
+  DEMO_SELLER,
+  seedLoggedInSeller,
+  type Simulator,
+  hostOpensFirst,
+  permissionStatuses,
+} from './fixtures';
 
 async function openContainer(sim: Simulator, name: string, args: Record<string, unknown>): Promise<void> {
   await sim.page.evaluate(
@@ -42,9 +50,7 @@ test.describe('scanner', () => {
     const scanner = sim.module.locator('[data-page-key="scanner_page"]');
     await expect(scanner.getByText('扫一扫', { exact: true })).toBeVisible();
     // The camera permission is asked first (the simulator grants it).
-    await expect
-      .poll(() => sim.page.evaluate(() => (window.hostSim.platform as { statuses: Record<string, string> }).statuses))
-      .toMatchObject({ camera: 'granted' });
+    await expect.poll(() => permissionStatuses(sim)).toMatchObject({ camera: 'granted' });
     const picture = await QRCode.toBuffer('W8812#20261221001', { width: 320, margin: 4 });
     const chooser = sim.page.waitForEvent('filechooser');
     await scanner.getByTestId('scanner-album').click();
