@@ -3,7 +3,7 @@
 // and the action bar. It only draws; the list decides what each tap does.
 import { memo } from 'react';
 import { twoDecimalParts } from '../../core/format/money';
-import { assetImageAttributes, classedAssetImage } from '../../ui_kit/basics/layout';
+import { classedAssetImage } from '../../ui_kit/basics/layout';
 import { OrderGoodsLine, orderPicture } from './order_goods_line';
 import {
   orderCardTags,
@@ -76,13 +76,13 @@ function OrderCardView(p: OrderCardProps) {
   return (
     <div data-testid="order-card" data-order-id={o.id ?? ''} onClick={p.onOpenDetail} className="oc-card">
       {p.showFlag && orderPicture(p.flagUrl, 'oc-flag')}
-      <img
+      <span
         role="checkbox"
         aria-checked={p.selected}
         data-testid="order-card-check"
+        data-asset={check}
         onClick={own(() => p.onToggleSelect?.())}
-        className="oc-check"
-        {...assetImageAttributes(check)}
+        className={p.selected ? 'oc-check oc-checked' : 'oc-check'}
       />
       <div className="oc-body">
         <div className="oc-line">

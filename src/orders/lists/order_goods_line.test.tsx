@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { goodsSpecText, OrderGoodsLine, orderPicture, VoucherGoodsCard, voucherSpecText } from './order_goods_line';
 import { readSellerOrderGoods } from './seller_order_models';
@@ -27,7 +27,10 @@ describe('goods lines', () => {
     expect(card).toContain('¥9.9');
   });
 
-  it('a picture keeps its placeholder until it loads, and for a failed or missing address', () => {
+  it('a picture keeps its placeholder until it loads, and for a failed or missing address', async () => {
+    const gone = render(orderPicture('https://x/gone.png', 'gone'));
+    const removed = document.querySelector('img')!;
+    gone.unmount();
     render(
       <div>
         {orderPicture('https://x/a.png', 'a')}
@@ -36,6 +39,9 @@ describe('goods lines', () => {
       </div>,
     );
     const [loaded, failed] = [...document.querySelectorAll('img')];
+    // The address is given once the element is in place; a picture already gone loads nothing.
+    await waitFor(() => expect(failed!.getAttribute('src')).toBe('https://x/b.png'));
+    expect(removed.hasAttribute('src')).toBe(false);
     fireEvent.load(loaded!);
     fireEvent.error(failed!);
     expect([loaded!.getAttribute('src'), 'loaded' in loaded!.dataset, 'failed' in loaded!.dataset]).toEqual([

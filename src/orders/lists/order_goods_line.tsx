@@ -20,9 +20,26 @@ function pictureFailed(e: SyntheticEvent<HTMLImageElement>) {
   e.currentTarget.dataset.failed = '';
 }
 
+// A picture's address is given in a task after the one that puts its element in. An address
+// given to the view is set twice (as the element is made and as it is put in) and each starts
+// a load, in the frame that brings the row in while the list scrolls. The placeholder shows
+// meanwhile.
+let waiting: HTMLImageElement[] = [];
+function loadWaiting() {
+  const list = waiting;
+  waiting = [];
+  for (const img of list) if (img.isConnected && !img.hasAttribute('src')) img.src = img.dataset.src ?? '';
+}
+function loadWhenPlaced(img: HTMLImageElement | null) {
+  if (!img) return;
+  if (waiting.length === 0) setTimeout(loadWaiting, 0);
+  waiting.push(img);
+}
+
 /**
  * A network picture (address used unchanged) over the placeholder, which stays for one that fails
- * or has no address. One element whose address is set once; a new address is a new element.
+ * or has no address. One element whose address is set once, after it is placed; a new address is
+ * a new element.
  */
 export function orderPicture(url: string, className: string): ReactElement {
   // An image element without an address would draw a frame of its own.
@@ -30,8 +47,9 @@ export function orderPicture(url: string, className: string): ReactElement {
   return (
     <img
       key={url}
+      ref={loadWhenPlaced}
       className={`${className} oc-picture`}
-      src={url}
+      data-src={url}
       alt=""
       draggable={false}
       onLoad={pictureLoaded}
