@@ -67,6 +67,43 @@ test('a conversation loads its newest page, sends and echoes, keeps a text whose
   await shot(sim, 'conversation-older');
 });
 
+test('paging back keeps the messages in view: one older page per reach of the top, never a jump to the newest', async ({
+  sim,
+}) => {
+  const m = await openConversation(sim, 'buyer-1000');
+  const chat = m.getByTestId('chat-page');
+  await expect(chat.getByTestId('message-row').first()).toBeVisible();
+  const list = chat.getByTestId('chat-message-list');
+  // The topmost message row inside the list's box, and whether a given one is inside it.
+  const topmost = () =>
+    list.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const inBox = [...el.querySelectorAll<HTMLElement>('[data-testid="message-row"]')]
+        .map((r) => ({ id: r.dataset.id ?? '', top: r.getBoundingClientRect().top }))
+        .filter((r) => r.top >= box.top && r.top < box.bottom)
+        .sort((a, b) => a.top - b.top);
+      return inBox[0]?.id ?? '';
+    });
+  const inView = (id: string) =>
+    list.evaluate((el, target) => {
+      const row = el.querySelector(`[data-testid="message-row"][data-id="${target}"]`);
+      if (!row) return false;
+      const box = el.getBoundingClientRect();
+      const r = row.getBoundingClientRect();
+      return r.bottom > box.top && r.top < box.bottom;
+    }, id);
+  // Page 2 takes the list past the rows it draws whole, page 3 comes into the drawn window.
+  for (const pages of [2, 3]) {
+    await list.evaluate((el) => (el.scrollTop = -el.scrollHeight));
+    await expect.poll(topmost).not.toBe('');
+    const oldest = await topmost();
+    await expect.poll(async () => (await sim.requests(HISTORY)).length).toBe(pages);
+    await sim.page.waitForTimeout(800);
+    expect(await sim.requests(HISTORY)).toHaveLength(pages);
+    expect(await inView(oldest)).toBe(true);
+  }
+});
+
 test('a queued buyer is picked up; an own message is copied, quoted and recalled from its menu', async ({ sim }) => {
   const m = await openConversation(sim, 'buyer-1004');
   const chat = m.getByTestId('chat-page');

@@ -25,14 +25,26 @@ import { BuiltRow } from './built_row';
 import { afterNextFrame } from './frame_callback';
 import { RefreshController } from './list_load_state';
 import { PullDownBox } from './pull_down_box';
-import { importWindowedRows } from './windowed_rows_code';
+import { importWindowedRows, loadWindowedRowsCode, windowedRowsIfLoaded } from './windowed_rows_code';
+import type { WindowedRowsProps } from './windowed_rows';
 
-const WindowedRows = lazy(importWindowedRows);
+const LazyWindowedRows = lazy(importWindowedRows);
+
+/** The windowed rows: at once when their code is in, else once it has come. Chosen once. */
+function WindowedRows(props: WindowedRowsProps) {
+  const [Rows] = useState(() => windowedRowsIfLoaded() ?? LazyWindowedRows);
+  return <Rows {...props} />;
+}
 
 export const REFRESH_HEADER_HEIGHT = 60;
 export const REFRESH_FOOTER_HEIGHT = 60;
 /** Lists longer than this mount only the rows near the viewport. */
 export const VIRTUALIZE_AFTER_ROWS = 50;
+/**
+ * A list this long that may load more loads the windowed rows' code once it is drawn, so that
+ * the page that takes it past the threshold finds the code there and its rows stay on screen.
+ */
+export const LOAD_WINDOWED_CODE_AFTER_ROWS = VIRTUALIZE_AFTER_ROWS / 2;
 /** Distance from the end at which the next page is asked for. */
 export const LOAD_MORE_DISTANCE = REFRESH_FOOTER_HEIGHT;
 /** A row's height until it is measured, unless the page gives its own. */
@@ -185,6 +197,10 @@ export function RefreshListView(props: RefreshListViewProps) {
   useEffect(() => {
     if (rowsHeldBack) startTransition(() => setRestBuilt(true));
   }, [rowsHeldBack]);
+  const mayGrowPast = !windowed && pullUpEnabled && itemCount > LOAD_WINDOWED_CODE_AFTER_ROWS;
+  useEffect(() => {
+    if (mayGrowPast) afterNextFrame(() => void loadWindowedRowsCode());
+  }, [mayGrowPast]);
   const ownRef = useRef<HTMLDivElement | null>(null);
   const { scrollRef } = props;
   useLayoutEffect(() => {
@@ -363,6 +379,10 @@ export function RefreshListView(props: RefreshListViewProps) {
         overscrollBehavior: 'contain',
         display: reversed ? 'flex' : 'block',
         flexDirection: reversed ? 'column-reverse' : undefined,
+        // Reversed, the rows keep their place from the bottom as older ones come in on top. The
+        // browser's scroll anchoring would follow the content's top edge up instead, past the
+        // rows just added, to the far end that asks for the next page: page after page.
+        overflowAnchor: reversed ? 'none' : undefined,
         ...props.style,
       }}
     >

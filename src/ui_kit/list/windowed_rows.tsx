@@ -68,8 +68,14 @@ const offsetByStep: Options['observeElementOffset'] = (instance, cb) => {
   });
 };
 // A column-reverse box scrolls in negative scrollTop; the virtualiser works in distances from the bottom.
-const offsetFromBottom: Options['observeElementOffset'] = (instance, cb) =>
-  observeElementOffset(instance, (offset, isScrolling) => cb(Math.max(0, -offset), isScrolling));
+// The distance is also told as the rows attach: the virtualiser would otherwise start from the
+// box's negative scrollTop and scroll the box there, to the newest row, when a list grows past the
+// threshold while scrolled up.
+const offsetFromBottom: Options['observeElementOffset'] = (instance, cb) => {
+  const box = instance.scrollElement;
+  if (box) cb(Math.max(0, -box.scrollTop), false);
+  return observeElementOffset(instance, (offset, isScrolling) => cb(Math.max(0, -offset), isScrolling));
+};
 const scrollFromBottom: Options['scrollToFn'] = (offset, { adjustments = 0, behavior }, instance) =>
   elementScroll(-(offset + adjustments), { behavior }, instance);
 
