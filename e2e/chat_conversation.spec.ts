@@ -67,7 +67,7 @@ test('a conversation loads its newest page, sends and echoes, keeps a text whose
   await shot(sim, 'conversation-older');
 });
 
-test('paging back keeps the messages in view: one older page per reach of the top, never a jump to the newest', async ({
+test('paging back keeps the messages in view: one older page per reach of the top, never a jump to the newest, nor a move when a buyer writes', async ({
   sim,
 }) => {
   const m = await openConversation(sim, 'buyer-1000');
@@ -84,6 +84,13 @@ test('paging back keeps the messages in view: one older page per reach of the to
         .sort((a, b) => a.top - b.top);
       return inBox[0]?.id ?? '';
     });
+  const topOf = (id: string) =>
+    list.evaluate(
+      (el, target) =>
+        el.querySelector(`[data-testid="message-row"][data-id="${target}"]`)!.getBoundingClientRect().top -
+        el.getBoundingClientRect().top,
+      id,
+    );
   const inView = (id: string) =>
     list.evaluate((el, target) => {
       const row = el.querySelector(`[data-testid="message-row"][data-id="${target}"]`);
@@ -102,6 +109,15 @@ test('paging back keeps the messages in view: one older page per reach of the to
     expect(await sim.requests(HISTORY)).toHaveLength(pages);
     expect(await inView(oldest)).toBe(true);
   }
+  // A buyer's messages come in below, out of sight: the rows being read stay where they are.
+  const reading = await topmost();
+  const at = await topOf(reading);
+  for (const text of ['还在吗？', '麻烦看一下']) {
+    await sim.api.post('/api/__test/kf/buyer-message', { data: { userid: 'agent-1001', userId: 'buyer-1000', text } });
+    await sim.page.waitForTimeout(600);
+  }
+  expect(await topmost()).toBe(reading);
+  expect(Math.abs((await topOf(reading)) - at)).toBeLessThan(2);
 });
 
 test('a queued buyer is picked up; an own message is copied, quoted and recalled from its menu', async ({ sim }) => {

@@ -379,10 +379,11 @@ export function RefreshListView(props: RefreshListViewProps) {
         overscrollBehavior: 'contain',
         display: reversed ? 'flex' : 'block',
         flexDirection: reversed ? 'column-reverse' : undefined,
-        // Reversed, the rows keep their place from the bottom as older ones come in on top. The
+        // Reversed and windowed, the rows keep their place themselves: from the bottom as older
+        // ones come in on top, and with the rows on screen as newer ones come in below. The
         // browser's scroll anchoring would follow the content's top edge up instead, past the
         // rows just added, to the far end that asks for the next page: page after page.
-        overflowAnchor: reversed ? 'none' : undefined,
+        overflowAnchor: reversed && windowed ? 'none' : undefined,
         ...props.style,
       }}
     >

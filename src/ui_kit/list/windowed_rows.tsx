@@ -173,8 +173,11 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
     // below the viewport would move the rows on screen once older pages come in above.
     // Otherwise a small scroll is drawn at once and a long one in a transition (the offset observer).
     useFlushSync: fromBottom,
+    // From the bottom, a row that comes in below (a new message) moves the rows on screen up:
+    // the virtualiser keeps the one at the scroll offset in place. Rows added at the far end
+    // (older pages) move none of them.
     ...(fromBottom
-      ? { observeElementOffset: offsetFromBottom, scrollToFn: scrollFromBottom }
+      ? { observeElementOffset: offsetFromBottom, scrollToFn: scrollFromBottom, anchorTo: 'end' as const }
       : { observeElementOffset: offsetByStep }),
   });
 
