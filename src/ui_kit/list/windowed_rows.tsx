@@ -1,5 +1,6 @@
 // The rows of a long list, only those near the viewport mounted. Loaded with the first list
-// that grows past the threshold, so that pages with short lists never load the virtualiser.
+// that grows past the threshold, or may soon (refresh_list_view.tsx), so that pages with short
+// lists never load the virtualiser.
 // From the bottom (a reversed list in a column-reverse scroll box) row 0 sits lowest and the
 // offsets count up from the bottom edge: rows added at the far end (older pages of a chat)
 // change no offset of the rows on screen, so nothing jumps.
