@@ -3,6 +3,7 @@ import type { ReactElement, SyntheticEvent } from 'react';
 import { Palette } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
+import { loadWhenPlaced } from '../../ui_kit/images/placed_picture';
 import type { SellerOrderGoods } from './seller_order_models';
 import './order_card.css';
 
@@ -18,22 +19,6 @@ function pictureLoaded(e: SyntheticEvent<HTMLImageElement>) {
 }
 function pictureFailed(e: SyntheticEvent<HTMLImageElement>) {
   e.currentTarget.dataset.failed = '';
-}
-
-// A picture's address is given in a task after the one that puts its element in. An address
-// given to the view is set twice (as the element is made and as it is put in) and each starts
-// a load, in the frame that brings the row in while the list scrolls. The placeholder shows
-// meanwhile.
-let waiting: HTMLImageElement[] = [];
-function loadWaiting() {
-  const list = waiting;
-  waiting = [];
-  for (const img of list) if (img.isConnected && !img.hasAttribute('src')) img.src = img.dataset.src ?? '';
-}
-function loadWhenPlaced(img: HTMLImageElement | null) {
-  if (!img) return;
-  if (waiting.length === 0) setTimeout(loadWaiting, 0);
-  waiting.push(img);
 }
 
 /**

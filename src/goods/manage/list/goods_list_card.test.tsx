@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetUrl } from '../../../images/assets';
 import { DEFAULT_PLACEHOLDER_IMAGE } from '../../../ui_kit/images/network_image';
@@ -85,9 +85,11 @@ describe('goods card taps', () => {
 describe('goods card picture', () => {
   const cover = () => screen.getByTestId('goods-card-7').querySelector('img.gc-cover')!;
 
-  it('keeps its placeholder until the picture has loaded', () => {
+  it('keeps its placeholder until the picture has loaded', async () => {
     renderCard(EDITOR);
-    expect(cover().getAttribute('src')).toBe('https://img.example/7.png');
+    // The address is given once the card is in place, after the task that put it in.
+    expect(cover().hasAttribute('src')).toBe(false);
+    await waitFor(() => expect(cover().getAttribute('src')).toBe('https://img.example/7.png'));
     expect(cover().hasAttribute('data-loaded')).toBe(false);
     fireEvent.load(cover());
     expect(cover().hasAttribute('data-loaded')).toBe(true);
@@ -108,7 +110,7 @@ describe('goods card picture', () => {
     }
   });
 
-  it('a new address is a new picture, which loads afresh', () => {
+  it('a new address is a new picture, which loads afresh', async () => {
     const handlers = handlerSpies();
     const card = (goods: GoodsListItem) => (
       <GoodsListItemCard item={goods} selected={false} tab="selling" ctx={EDITOR} handlers={handlers} width={390} />
@@ -116,7 +118,7 @@ describe('goods card picture', () => {
     const { rerender } = render(card(item()));
     fireEvent.load(cover());
     rerender(card(item({ cover_url: 'https://img.example/8.png' })));
-    expect(cover().getAttribute('src')).toBe('https://img.example/8.png');
+    await waitFor(() => expect(cover().getAttribute('src')).toBe('https://img.example/8.png'));
     expect(cover().hasAttribute('data-loaded')).toBe(false);
   });
 });

@@ -7,6 +7,7 @@ import { assetUrl } from '../../../images/assets';
 import { classedAssetImage } from '../../../ui_kit/basics/layout';
 import { showExplanationDialog } from '../../../ui_kit/dialogs/explanation_dialog';
 import { DEFAULT_PLACEHOLDER_IMAGE } from '../../../ui_kit/images/network_image';
+import { loadWhenPlaced } from '../../../ui_kit/images/placed_picture';
 import type { GoodsListItem } from '../../goods_models';
 import type { QZSellerGoodsTabType } from '../shared/goods_tabs';
 import {
@@ -62,7 +63,10 @@ function GoodsCover({ url, alone }: { url: string; alone: boolean }) {
   const [failed, setFailed] = useState(url === '');
   return (
     <img
-      src={failed ? assetUrl(DEFAULT_PLACEHOLDER_IMAGE) : url}
+      // The placeholder's address at once; the picture's once the card is in place.
+      src={failed ? assetUrl(DEFAULT_PLACEHOLDER_IMAGE) : undefined}
+      data-src={failed ? undefined : url}
+      ref={failed ? undefined : loadWhenPlaced}
       alt=""
       draggable={false}
       className={alone ? 'gc-cover gc-alone' : 'gc-cover'}
