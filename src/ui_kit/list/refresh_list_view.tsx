@@ -4,12 +4,11 @@
 // there; pages added at the far end (older messages) appear above without moving the rows
 // on screen.
 import {
-  lazy,
   startTransition,
-  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -25,16 +24,7 @@ import { BuiltRow } from './built_row';
 import { afterNextFrame } from './frame_callback';
 import { RefreshController } from './list_load_state';
 import { PullDownBox } from './pull_down_box';
-import { importWindowedRows, loadWindowedRowsCode, windowedRowsIfLoaded } from './windowed_rows_code';
-import type { WindowedRowsProps } from './windowed_rows';
-
-const LazyWindowedRows = lazy(importWindowedRows);
-
-/** The windowed rows: at once when their code is in, else once it has come. Chosen once. */
-function WindowedRows(props: WindowedRowsProps) {
-  const [Rows] = useState(() => windowedRowsIfLoaded() ?? LazyWindowedRows);
-  return <Rows {...props} />;
-}
+import { loadWindowedRowsCode, windowedRowsIfLoaded } from './windowed_rows_code';
 
 export const REFRESH_HEADER_HEIGHT = 60;
 export const REFRESH_FOOTER_HEIGHT = 60;
@@ -197,6 +187,24 @@ export function RefreshListView(props: RefreshListViewProps) {
   useEffect(() => {
     if (rowsHeldBack) startTransition(() => setRestBuilt(true));
   }, [rowsHeldBack]);
+  // The windowed rows at once when their code is in. Else stand-in rows are drawn first, and the
+  // code is asked for after their frame: asking in the pass that draws them would put its
+  // start-up in front of that frame.
+  const WindowedRows = windowed ? windowedRowsIfLoaded() : null;
+  const [, windowedCodeCame] = useReducer((n: number) => n + 1, 0);
+  const waitingForWindowedCode = windowed && WindowedRows === null;
+  useEffect(() => {
+    if (!waitingForWindowedCode) return;
+    let live = true;
+    afterNextFrame(() => {
+      void loadWindowedRowsCode().then(() => {
+        if (live) windowedCodeCame();
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [waitingForWindowedCode]);
   const mayGrowPast = !windowed && pullUpEnabled && itemCount > LOAD_WINDOWED_CODE_AFTER_ROWS;
   useEffect(() => {
     if (mayGrowPast) afterNextFrame(() => void loadWindowedRowsCode());
@@ -301,33 +309,31 @@ export function RefreshListView(props: RefreshListViewProps) {
 
   const scrollElement = useCallback(() => ownRef.current, []);
   let rows: ReactNode;
-  if (windowed) {
-    // Until the windowed rows have loaded, the rows nearest the list's start stand in, in a box
+  if (WindowedRows) {
+    rows = (
+      <WindowedRows
+        count={itemCount}
+        itemBuilder={itemBuilder}
+        itemKey={props.itemKey}
+        scrollElement={scrollElement}
+        fromBottom={reversed}
+        estimatedRowHeight={estimatedRowHeight}
+      />
+    );
+  } else if (windowed) {
+    // Until the windowed rows' code is in, the rows nearest the list's start stand in, in a box
     // of the list's estimated height, so that a scroll made meanwhile is kept.
     rows = (
-      <Suspense
-        fallback={
-          <div
-            style={{
-              height: itemCount * estimatedRowHeight,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: reversed ? 'flex-end' : 'flex-start',
-            }}
-          >
-            {plainRows(standInRows(firstRows), itemBuilder, props.itemKey, reversed)}
-          </div>
-        }
+      <div
+        style={{
+          height: itemCount * estimatedRowHeight,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: reversed ? 'flex-end' : 'flex-start',
+        }}
       >
-        <WindowedRows
-          count={itemCount}
-          itemBuilder={itemBuilder}
-          itemKey={props.itemKey}
-          scrollElement={scrollElement}
-          fromBottom={reversed}
-          estimatedRowHeight={estimatedRowHeight}
-        />
-      </Suspense>
+        {plainRows(standInRows(firstRows), itemBuilder, props.itemKey, reversed)}
+      </div>
     );
   } else {
     rows = plainRows(rowsHeldBack ? firstRows : itemCount, itemBuilder, props.itemKey, reversed);

@@ -1,20 +1,21 @@
-// The code of a long list's windowed rows: one import the list view loads lazily and a page may
-// load ahead of the list that needs it, so that the list's windowed pass waits for no download.
+// The code of a long list's windowed rows: one import the list view asks for once stand-in rows
+// are drawn, and a page may load ahead of the list that needs it, so that the list's windowed
+// pass waits for no download.
 import type { ComponentType } from 'react';
 import type { WindowedRowsProps } from './windowed_rows';
 
 let loaded: ComponentType<WindowedRowsProps> | null = null;
 
 /** The windowed rows' module (its own chunk). */
-export const importWindowedRows = () =>
+const importWindowedRows = () =>
   import('./windowed_rows').then((mod) => {
     loaded = mod.default;
     return mod;
   });
 
 /**
- * The windowed rows once their code is in, else null. A lazy component waits a pass for code
- * that is already there, and its stand-in rows would take the place of the rows on screen.
+ * The windowed rows once their code is in, else null; once in, never null again. Read as a list
+ * draws, so that a list past the threshold draws them in the pass that finds the code there.
  */
 export function windowedRowsIfLoaded(): ComponentType<WindowedRowsProps> | null {
   return loaded;

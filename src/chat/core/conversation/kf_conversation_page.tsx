@@ -7,6 +7,7 @@ import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { copyText } from '../../../platform/clipboard';
 import { useVmState } from '../../../platform/use_view_model';
+import { warmAssets } from '../../../images/assets';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { safeAreaInsets } from '../../../ui_kit/basics/metrics';
 import { showToast } from '../../../ui_kit/feedback/toast';
@@ -26,6 +27,14 @@ import { boundedBubbleText } from '../message_rows/message_row_rules';
 import type { RowActions } from '../message_rows/row_pieces';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { useChatManager } from '../manager/use_chat_manager';
+
+const ORDERS_ICON = 'images/qz_seller_msg_chat_order.webp';
+const CUSTOMER_ICON = 'images/qz_seller_msg_chat_header.webp';
+const PHRASES_ICON = 'images/icon_message_commit.webp';
+// The code comes ahead while the session lists are shown (conversation_preload.ts): the bar's
+// pictures come with it, so a conversation opened draws them at once and the replies of their
+// loads do not queue in front of its messages' reply.
+warmAssets([ORDERS_ICON, CUSTOMER_ICON, PHRASES_ICON]);
 
 const BACKGROUND = Palette.pageBackground;
 const ACCENT = Palette.brand;
@@ -76,11 +85,11 @@ function Bar({ vm }: { vm: KfConversationViewModel }) {
       </div>
       <div style={{ flex: 1 }} />
       <TapArea testId="chat-orders" label="订单" onTap={() => void vm.openBuyerOrders()}>
-        {assetImage('images/qz_seller_msg_chat_order.webp', { width: 24, height: 24 })}
+        {assetImage(ORDERS_ICON, { width: 24, height: 24 })}
       </TapArea>
       <div style={{ width: 16 }} />
       <TapArea testId="chat-customer" label="客户信息" onTap={() => void vm.openCustomerInfo()}>
-        {assetImage('images/qz_seller_msg_chat_header.webp', { width: 24, height: 24 })}
+        {assetImage(CUSTOMER_ICON, { width: 24, height: 24 })}
       </TapArea>
       <div style={{ width: 16 }} />
     </div>
@@ -358,7 +367,7 @@ function InputArea({ vm }: { vm: KfConversationViewModel }) {
           onTap={() => void import('../../tools/quick_phrase_panel').then((m) => m.showQuickPhrasePanel(nav))}
           style={{ marginRight: 12 }}
         >
-          {assetImage('images/icon_message_commit.webp', { width: 24, height: 34 })}
+          {assetImage(PHRASES_ICON, { width: 24, height: 34 })}
         </TapArea>
         <div style={{ flex: 1, minWidth: 0 }}>
           <InputField vm={vm} />
