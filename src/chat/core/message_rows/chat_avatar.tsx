@@ -17,8 +17,17 @@ const AVATAR_FALLBACKS: Readonly<Record<AvatarKind, string>> = {
 
 const cssUrl = (url: string) => `url(${JSON.stringify(url)})`;
 
-let sheet: CSSStyleSheet | null = null;
+// Made as the conversation's code is evaluated (it comes ahead, while the session lists are
+// shown): a style element put in costs a couple of milliseconds, which the pass that draws a
+// conversation's first rows need not pay.
+let sheet: CSSStyleSheet | null = typeof document === 'undefined' ? null : newSheet();
 const classes = new Map<string, string>();
+
+function newSheet(): CSSStyleSheet {
+  const style = document.createElement('style');
+  document.head.append(style);
+  return style.sheet!;
+}
 
 /**
  * The class of a picture's box: the fallback while the picture loads, the picture alone once
@@ -29,11 +38,7 @@ function avatarClass(kind: AvatarKind, url: string): string {
   const key = `${kind} ${url}`;
   const known = classes.get(key);
   if (known !== undefined) return known;
-  if (!sheet) {
-    const style = document.createElement('style');
-    document.head.append(style);
-    sheet = style.sheet!;
-  }
+  sheet ??= newSheet();
   const name = `chat-avatar-${classes.size}`;
   // Above the base class whatever order the sheets came in.
   const rule = sheet.cssRules[sheet.insertRule(`.chat-avatar.${name}{}`, sheet.cssRules.length)] as CSSStyleRule;
