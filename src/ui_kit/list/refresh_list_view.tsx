@@ -189,16 +189,20 @@ export function RefreshListView(props: RefreshListViewProps) {
   }, [rowsHeldBack]);
   // The windowed rows at once when their code is in. Else stand-in rows are drawn first, and the
   // code is asked for after their frame: asking in the pass that draws them would put its
-  // start-up in front of that frame.
+  // start-up in front of that frame. Code that cannot come leaves every row drawn whole, so
+  // that no row is out of reach.
   const WindowedRows = windowed ? windowedRowsIfLoaded() : null;
   const [, windowedCodeCame] = useReducer((n: number) => n + 1, 0);
-  const waitingForWindowedCode = windowed && WindowedRows === null;
+  const [windowedCodeFailed, setWindowedCodeFailed] = useState(false);
+  const waitingForWindowedCode = windowed && WindowedRows === null && !windowedCodeFailed;
   useEffect(() => {
     if (!waitingForWindowedCode) return;
     let live = true;
     afterNextFrame(() => {
       void loadWindowedRowsCode().then(() => {
-        if (live) windowedCodeCame();
+        if (!live) return;
+        if (windowedRowsIfLoaded()) windowedCodeCame();
+        else setWindowedCodeFailed(true);
       });
     });
     return () => {
@@ -320,7 +324,7 @@ export function RefreshListView(props: RefreshListViewProps) {
         estimatedRowHeight={estimatedRowHeight}
       />
     );
-  } else if (windowed) {
+  } else if (waitingForWindowedCode) {
     // Until the windowed rows' code is in, the rows nearest the list's start stand in, in a box
     // of the list's estimated height, so that a scroll made meanwhile is kept.
     rows = (
@@ -389,7 +393,7 @@ export function RefreshListView(props: RefreshListViewProps) {
         // ones come in on top, and with the rows on screen as newer ones come in below. The
         // browser's scroll anchoring would follow the content's top edge up instead, past the
         // rows just added, to the far end that asks for the next page: page after page.
-        overflowAnchor: reversed && windowed ? 'none' : undefined,
+        overflowAnchor: reversed && windowed && !windowedCodeFailed ? 'none' : undefined,
         ...props.style,
       }}
     >

@@ -11,15 +11,16 @@ import type { ComponentType } from 'react';
 const code = vi.hoisted(() => ({
   loaded: null as ComponentType<WindowedRowsProps> | null,
   asked: 0,
-  arrive: null as (() => Promise<void>) | null,
+  /** Lets the code come (or, failing, settles the load without it). */
+  arrive: null as ((fails?: boolean) => Promise<void>) | null,
 }));
 vi.mock('./windowed_rows_code', () => ({
   windowedRowsIfLoaded: () => code.loaded,
   loadWindowedRowsCode: () => {
     code.asked += 1;
     return new Promise<void>((done) => {
-      code.arrive = async () => {
-        code.loaded = (await import('./windowed_rows')).default;
+      code.arrive = async (fails = false) => {
+        if (!fails) code.loaded = (await import('./windowed_rows')).default;
         done();
       };
     });
@@ -31,6 +32,18 @@ layOutRows(800, 80);
 
 const row = (i: number) => <div data-testid="row">行 {i}</div>;
 const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
+// First: once the code has come, it stays for the rest of the file.
+it('draws every row whole when the code cannot come, so none is out of reach', async () => {
+  render(<RefreshListView controller={new RefreshController()} itemCount={120} itemBuilder={row} />);
+  expect(screen.getAllByTestId('row').length).toBeLessThan(120);
+  await act(nextFrame);
+  await act(() => code.arrive!(true));
+  expect(screen.getAllByTestId('row')).toHaveLength(120);
+  expect(document.querySelector('[data-windowed]')).toBeNull();
+  cleanup();
+  code.asked = 0;
+});
 
 it('draws stand-in rows, asks for the code only after their frame, and draws the windowed rows once it is in', async () => {
   render(<RefreshListView controller={new RefreshController()} itemCount={2000} itemBuilder={row} reversed />);
