@@ -8,7 +8,6 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -192,17 +191,16 @@ export function RefreshListView(props: RefreshListViewProps) {
   // start-up in front of that frame. Code that cannot come leaves every row drawn whole, so
   // that no row is out of reach.
   const WindowedRows = windowed ? windowedRowsIfLoaded() : null;
-  const [, windowedCodeCame] = useReducer((n: number) => n + 1, 0);
-  const [windowedCodeFailed, setWindowedCodeFailed] = useState(false);
-  const waitingForWindowedCode = windowed && WindowedRows === null && !windowedCodeFailed;
+  // Once this list's load has settled, the code is there or it failed to come.
+  const [windowedCodeSettled, setWindowedCodeSettled] = useState(false);
+  const windowedCodeFailed = windowed && WindowedRows === null && windowedCodeSettled;
+  const waitingForWindowedCode = windowed && WindowedRows === null && !windowedCodeSettled;
   useEffect(() => {
     if (!waitingForWindowedCode) return;
     let live = true;
     afterNextFrame(() => {
       void loadWindowedRowsCode().then(() => {
-        if (!live) return;
-        if (windowedRowsIfLoaded()) windowedCodeCame();
-        else setWindowedCodeFailed(true);
+        if (live) setWindowedCodeSettled(true);
       });
     });
     return () => {

@@ -6,13 +6,6 @@ import type { WindowedRowsProps } from './windowed_rows';
 
 let loaded: ComponentType<WindowedRowsProps> | null = null;
 
-/** The windowed rows' module (its own chunk). */
-const importWindowedRows = () =>
-  import('./windowed_rows').then((mod) => {
-    loaded = mod.default;
-    return mod;
-  });
-
 /**
  * The windowed rows once their code is in, else null; once in, never null again. Read as a list
  * draws, so that a list past the threshold draws them in the pass that finds the code there.
@@ -21,10 +14,12 @@ export function windowedRowsIfLoaded(): ComponentType<WindowedRowsProps> | null 
   return loaded;
 }
 
-/** Starts loading the windowed rows' code; settles once it is there (or failed to come). */
+/** Starts loading the windowed rows' code (its own chunk); settles once it is there (or failed to come). */
 export function loadWindowedRowsCode(): Promise<void> {
-  return importWindowedRows().then(
-    () => undefined,
+  return import('./windowed_rows').then(
+    (mod) => {
+      loaded = mod.default;
+    },
     () => undefined,
   );
 }
