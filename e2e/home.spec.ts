@@ -1,4 +1,14 @@
-import { test, expect, answerStartupNotice, DEMO_SELLER, NO_UPDATE, SECOND_SELLER, startAs } from './fixtures';
+import {
+  test,
+  expect,
+  answerStartupNotice,
+  DEMO_SELLER,
+  NO_UPDATE,
+  pushOverRoot,
+  QUIET_MESSAGES,
+  SECOND_SELLER,
+  startAs,
+} from './fixtures';
 
 test('after login the dashboard shows the demo counters and the notice counts', async ({ sim, page }) => {
   await startAs(sim, page, DEMO_SELLER);
@@ -125,6 +135,47 @@ test('once the root page has settled no loading picture turns, neither out of si
   await sim.module.getByTestId('tab-goods').click();
   await expect(sim.module.getByTestId('main-tab-1')).not.toHaveAttribute('inert');
   await expect.poll(turning).toEqual([]);
+});
+
+test('a covered page leaves layout and its loading picture stops; uncovered, it turns again', async ({ sim, page }) => {
+  // The order never comes: its page shows the turning picture.
+  await pushOverRoot(sim, page, 'order_detail', { orderID: '2026120010002' }, [
+    NO_UPDATE,
+    QUIET_MESSAGES,
+    { path: '/api/seller/oms/seller-order/2026120010002', delayMs: 600_000 },
+  ]);
+  const detail = sim.module.locator('[data-page-key="order_detail"]');
+  await expect(detail.getByTestId('loading-image')).toBeVisible();
+  const frame = sim.page.frames().find((f) => f.parentFrame() === sim.page.mainFrame())!;
+  // A picture in a page out of layout draws no frame whatever its state; the page's own state
+  // of it is what it turns with once shown again.
+  const pictureState = () =>
+    frame.evaluate(() => {
+      const el = document.querySelector('[data-page-key="order_detail"]')!;
+      const picture = el.querySelector<HTMLElement>('.qh-kit-loading-turn')!;
+      return `${getComputedStyle(el).contentVisibility} ${picture.style.animationPlayState}`;
+    });
+  await expect.poll(pictureState).toBe('visible running');
+  await page.evaluate(
+    () =>
+      void window.hostSim.call('meldo_channel/flutter/push', null, {
+        name: 'data_platform_page',
+        arguments: {},
+      } as never),
+  );
+  await expect(sim.module.locator('[data-page-key="data_platform_page"]')).toBeVisible();
+  await expect.poll(pictureState).toBe('hidden paused');
+  await sim.pressBack();
+  await expect(sim.module.locator('[data-page-key="data_platform_page"]')).toHaveCount(0);
+  await expect.poll(pictureState).toBe('visible running');
+  const turning = await frame.evaluate(
+    () =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running')
+        .filter((a) => (a.effect as KeyframeEffect | null)?.target?.closest('[data-page-key="order_detail"]')).length,
+  );
+  expect(turning).toBe(1);
 });
 
 test('a dashboard count opens the goods tab, drawn on that first selection, on its list tab', async ({ sim, page }) => {

@@ -14,7 +14,8 @@ export function LoadingImage({ width, height }: { width?: number; height?: numbe
   const h = height ?? LOADING_IMAGE_SIZE;
   const ref = useRef<HTMLDivElement>(null);
   // Out of sight (the pull-down header above a list, a footer below the fold, a page to the
-  // side) a turning picture would still make the browser build a frame for every turn.
+  // side, a covered page once out of layout) a turning picture would still make the browser
+  // build a frame for every turn.
   const onScreen = useOnScreen(ref, { initial: false });
   return (
     <div
