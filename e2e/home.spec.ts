@@ -9,6 +9,23 @@ import {
   SECOND_SELLER,
   startAs,
 } from './fixtures';
+import type { Simulator } from './fixtures';
+
+const moduleFrame = (sim: Simulator) => sim.page.frames().find((f) => f.parentFrame() === sim.page.mainFrame())!;
+
+/** The nearest test id of each animation running in the module, of those within `within` if given. */
+function turning(sim: Simulator, within: string | null = null) {
+  return moduleFrame(sim).evaluate(
+    (inside) =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running')
+        .map((a) => (a.effect as KeyframeEffect | null)?.target ?? null)
+        .filter((t) => t !== null && (inside === null || t.closest(inside) !== null))
+        .map((t) => t!.closest('[data-testid]')?.getAttribute('data-testid')),
+    within,
+  );
+}
 
 test('after login the dashboard shows the demo counters and the notice counts', async ({ sim, page }) => {
   await startAs(sim, page, DEMO_SELLER);
@@ -116,25 +133,17 @@ test('once the root page has settled no loading picture turns, neither out of si
   // The customer-service tab is built after the shown one, hidden; the others on first selection.
   await expect(sim.module.getByTestId('main-tab-2').getByTestId('kf-message-page')).toBeAttached({ timeout: 15_000 });
   await expect(sim.module.getByTestId('today-business')).toContainText('100,000.00');
-  const frame = sim.page.frames().find((f) => f.parentFrame() === sim.page.mainFrame())!;
-  const turning = () =>
-    frame.evaluate(() =>
-      document
-        .getAnimations()
-        .filter((a) => a.playState === 'running')
-        .map((a) => (a.effect as KeyframeEffect | null)?.target?.closest('[data-testid]')?.getAttribute('data-testid')),
-    );
-  await expect.poll(turning).toEqual([]);
+  await expect.poll(() => turning(sim)).toEqual([]);
   // The order tab, once drawn and hidden again, holds its pictures still.
   await sim.module.getByTestId('tab-order').click();
   await expect(sim.module.getByTestId('main-tab-3').getByTestId('order-pane-all')).toBeAttached();
   await sim.module.getByTestId('tab-home').click();
   await expect(sim.module.getByTestId('main-tab-3')).toHaveAttribute('inert');
-  await expect.poll(turning).toEqual([]);
+  await expect.poll(() => turning(sim)).toEqual([]);
   // Shown again, the goods tab's lists that are still loading turn only where they are seen.
   await sim.module.getByTestId('tab-goods').click();
   await expect(sim.module.getByTestId('main-tab-1')).not.toHaveAttribute('inert');
-  await expect.poll(turning).toEqual([]);
+  await expect.poll(() => turning(sim)).toEqual([]);
 });
 
 test('a covered page leaves layout and its loading picture stops; uncovered, it turns again', async ({ sim, page }) => {
@@ -146,11 +155,10 @@ test('a covered page leaves layout and its loading picture stops; uncovered, it 
   ]);
   const detail = sim.module.locator('[data-page-key="order_detail"]');
   await expect(detail.getByTestId('loading-image')).toBeVisible();
-  const frame = sim.page.frames().find((f) => f.parentFrame() === sim.page.mainFrame())!;
   // A picture in a page out of layout draws no frame whatever its state; the page's own state
   // of it is what it turns with once shown again.
   const pictureState = () =>
-    frame.evaluate(() => {
+    moduleFrame(sim).evaluate(() => {
       const el = document.querySelector('[data-page-key="order_detail"]')!;
       const picture = el.querySelector<HTMLElement>('.qh-kit-loading-turn')!;
       return `${getComputedStyle(el).contentVisibility} ${picture.style.animationPlayState}`;
@@ -168,14 +176,7 @@ test('a covered page leaves layout and its loading picture stops; uncovered, it 
   await sim.pressBack();
   await expect(sim.module.locator('[data-page-key="data_platform_page"]')).toHaveCount(0);
   await expect.poll(pictureState).toBe('visible running');
-  const turning = await frame.evaluate(
-    () =>
-      document
-        .getAnimations()
-        .filter((a) => a.playState === 'running')
-        .filter((a) => (a.effect as KeyframeEffect | null)?.target?.closest('[data-page-key="order_detail"]')).length,
-  );
-  expect(turning).toBe(1);
+  expect(await turning(sim, '[data-page-key="order_detail"]')).toHaveLength(1);
 });
 
 test('a dashboard count opens the goods tab, drawn on that first selection, on its list tab', async ({ sim, page }) => {
