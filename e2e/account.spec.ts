@@ -1,15 +1,8 @@
 import { test, expect, openLogin, permissionStatuses, type Simulator } from './fixtures';
-import type { Frame } from '@playwright/test';
 
 const SELLER_1 = { mobile: '13800000001', userName: 'demo', token: 'demo-ecom-token-1', store: '青禾演示旗舰店' };
 const SELLER_2 = { mobile: '13800000002', userName: 'demo2', token: 'demo-ecom-token-2', store: '青禾演示店2002' };
 const SMS_CODE = '123456';
-
-function moduleFrame(sim: Simulator): Frame {
-  const frame = sim.page.frames().find((f) => f.parentFrame() === sim.page.mainFrame());
-  if (!frame) throw new Error('module frame missing');
-  return frame;
-}
 
 /** Pushes a module page on the top container, as the host does (its result is not awaited). */
 async function pushPage(sim: Simulator, name: string, args: Record<string, unknown> = {}): Promise<void> {
@@ -105,7 +98,7 @@ async function rememberSellers(sim: Simulator, ...sellers: Array<typeof SELLER_1
 
 /** The stored JSON value of a preference, as the module reads it (null when missing). */
 async function readStored(sim: Simulator, name: string): Promise<unknown> {
-  const text = await moduleFrame(sim).evaluate(async (key) => {
+  const text = await sim.moduleFrame.evaluate(async (key) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const r = indexedDB.open('qh_secure_prefs', 1);
       r.onsuccess = () => resolve(r.result);
@@ -234,7 +227,7 @@ test('logging out the only account lands on the settle-in entry with the stored 
   // Of the stored user only the mobile stays, for the SMS login to prefill.
   expect(await readStored(sim, 'key_local_user')).toEqual({ mobile: SELLER_1.mobile });
   // No database of the module's origin is named by the seller's id (the demo seller is 1001).
-  const names = await moduleFrame(sim).evaluate(async () => (await indexedDB.databases()).map((d) => d.name ?? ''));
+  const names = await sim.moduleFrame.evaluate(async () => (await indexedDB.databases()).map((d) => d.name ?? ''));
   expect(names.filter((n) => n.includes('1001'))).toEqual([]);
   const told = (await sim.log()).filter((e) => e.kind === 'call' && e.method === 'loginStatusChange');
   expect(told.at(-1)?.args).toMatchObject({ isLogin: '0' });

@@ -1,6 +1,13 @@
 // Shared browser-test set-up: the host simulator with the module in its frame, and the
 // demo server's test controls (request log, scripted replies, reset).
-import { test as base, expect, type FrameLocator, type Page, type APIRequestContext } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Frame,
+  type FrameLocator,
+  type Page,
+  type APIRequestContext,
+} from '@playwright/test';
 import { sealSellerSession } from '../scripts/seed-session.mjs';
 import { startWorkerServers, type WorkerServers } from './support/servers';
 
@@ -38,6 +45,13 @@ export class Simulator {
   /** The module inside the phone frame. */
   get module(): FrameLocator {
     return this.page.frameLocator('[data-testid="module-frame"]');
+  }
+
+  /** The module's own document, for evaluations in it. */
+  get moduleFrame(): Frame {
+    const frame = this.page.frames().find((f) => f.parentFrame() === this.page.mainFrame());
+    if (!frame) throw new Error('module frame missing');
+    return frame;
   }
 
   /** Opens the simulator; unless the query says otherwise its first container holds the root page. */

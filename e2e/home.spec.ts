@@ -8,14 +8,12 @@ import {
   QUIET_MESSAGES,
   SECOND_SELLER,
   startAs,
+  type Simulator,
 } from './fixtures';
-import type { Simulator } from './fixtures';
-
-const moduleFrame = (sim: Simulator) => sim.page.frames().find((f) => f.parentFrame() === sim.page.mainFrame())!;
 
 /** The nearest test id of each animation running in the module, of those within `within` if given. */
 function turning(sim: Simulator, within: string | null = null) {
-  return moduleFrame(sim).evaluate(
+  return sim.moduleFrame.evaluate(
     (inside) =>
       document
         .getAnimations()
@@ -158,7 +156,7 @@ test('a covered page leaves layout and its loading picture stops; uncovered, it 
   // A picture in a page out of layout draws no frame whatever its state; the page's own state
   // of it is what it turns with once shown again.
   const pictureState = () =>
-    moduleFrame(sim).evaluate(() => {
+    sim.moduleFrame.evaluate(() => {
       const el = document.querySelector('[data-page-key="order_detail"]')!;
       const picture = el.querySelector<HTMLElement>('.qh-kit-loading-turn')!;
       return `${getComputedStyle(el).contentVisibility} ${picture.style.animationPlayState}`;

@@ -102,8 +102,7 @@ test('a rejected application shows the reason on two lines and copies it with th
   await shot(sim, 'progress-rejected');
   await m.getByTestId('progress-copy').click();
   await expect(m.getByText('复制成功')).toBeVisible();
-  const frame = sim.page.frames().find((f) => f.parentFrame() === sim.page.mainFrame());
-  expect(await frame?.evaluate(() => navigator.clipboard.readText())).toBe('甲\n乙');
+  expect(await sim.moduleFrame.evaluate(() => navigator.clipboard.readText())).toBe('甲\n乙');
   await m.getByTestId('progress-main-button').click();
   await expect(pageKey(sim, 'submit_preview_page')).toBeVisible();
 });
