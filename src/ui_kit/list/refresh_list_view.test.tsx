@@ -114,9 +114,13 @@ describe('a long list', () => {
     expect(shownIndexes()).toEqual(before);
     expect(screen.getAllByTestId('row').every((r) => r.textContent.startsWith('新'))).toBe(true);
 
+    // Moves of more than the list's height a frame build no row: each would be gone a frame later.
     const box = screen.getByTestId('refresh-list');
-    box.scrollTop = 200_000;
-    fireEvent.scroll(box);
+    for (const top of [100_000, 200_000]) {
+      box.scrollTop = top;
+      fireEvent.scroll(box);
+      expect(shownIndexes()).toEqual([]);
+    }
     // Rows 2500…2509 fill the viewport; the window runs a few rows past them on both sides.
     await waitFor(() => {
       const shown = shownIndexes().sort((a, b) => a - b);

@@ -33,6 +33,7 @@ describe('admittedRows', () => {
       [...indexes(windowOf(20, 30)), ...indexes(windowOf(31, 30 + NEW_ROWS_PER_PASS))],
     ],
     ['an urgent pass with many new rows keeps only the rows in place', 'urgent', indexes(windowOf(20, 30))],
+    ['a pass while the list races past its rows adds none', 'racing', indexes(windowOf(20, 30))],
   ])('%s', (_, pass, expected) => {
     expect(indexes(admittedRows(moved, placed, visible, pass))).toEqual(expected);
   });

@@ -7,6 +7,7 @@
 // Top down, a finger's move redraws the rows in its scroll event, a longer scroll in a pass that
 // yields to input and frames, and no pass puts in more than a couple of new rows: a fling that
 // brings a screenful of rows at once would otherwise build and lay them out in one long task.
+// A scroll of more than a screen a frame puts in none until it slows down.
 // The rows already in place stay until they leave the window.
 import {
   elementScroll,
@@ -34,8 +35,12 @@ import { useAfterFirstFrame } from './frame_callback';
 export const WINDOW_OVERSCAN_ROWS = 8;
 /** New rows a pass that may not wait (a measurement, new rows of the list) puts in at once. */
 export const URGENT_NEW_ROWS = 2;
-/** New rows one yielding pass puts in: they are laid out together once they are in. */
-export const NEW_ROWS_PER_PASS = 2;
+/**
+ * New rows one yielding pass puts in. The rows of a pass are built and laid out in one task, and
+ * the passes that fill a window after a jump follow one another while a visible row is missing:
+ * one card a pass keeps each of them short.
+ */
+export const NEW_ROWS_PER_PASS = 1;
 
 export interface WindowedRowsProps {
   count: number;
@@ -59,15 +64,49 @@ type RowKey = VirtualItem['key'];
  */
 export const SYNC_SCROLL_STEP_PX = 100;
 
-const offsetByStep: Options['observeElementOffset'] = (instance, cb) => {
-  let last: number | null = null;
-  return observeElementOffset(instance, (offset, isScrolling) => {
-    const near = last !== null && Math.abs(offset - last) <= SYNC_SCROLL_STEP_PX;
-    last = offset;
-    if (near) flushSync(() => cb(offset, isScrolling));
-    else startTransition(() => cb(offset, isScrolling));
-  });
-};
+/**
+ * A scroll that moves the list by more than its own height from one scroll event to the next (a
+ * jump, a fling of screens a frame) puts in no new row while it goes on: each row it would
+ * build is gone again a frame later, and building them is what would take the frames. Rows
+ * come in as usual once it has moved by less than that for this long.
+ */
+export const RACING_SETTLE_MS = 50;
+
+/** Whether the list is racing past its rows, as the offset observer last saw it. */
+interface Racing {
+  current: boolean;
+}
+
+const offsetByStep =
+  (racing: Racing): Options['observeElementOffset'] =>
+  (instance, cb) => {
+    let last: number | null = null;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const stop = observeElementOffset(instance, (offset, isScrolling) => {
+      // The first event of all is measured from where the virtualiser last saw the box.
+      const from = last ?? instance.scrollOffset;
+      const step = from === null ? null : Math.abs(offset - from);
+      const near = last !== null && step !== null && step <= SYNC_SCROLL_STEP_PX;
+      last = offset;
+      // The box's height as the virtualiser last observed it: reading it here would lay out.
+      const screen = instance.scrollRect?.height ?? 0;
+      if (step !== null && screen > 0 && step > screen) {
+        racing.current = true;
+        clearTimeout(settle);
+        settle = setTimeout(() => {
+          racing.current = false;
+          startTransition(() => instance.options.onChange?.(instance, false));
+        }, RACING_SETTLE_MS);
+      }
+      if (near) flushSync(() => cb(offset, isScrolling));
+      else startTransition(() => cb(offset, isScrolling));
+    });
+    return () => {
+      clearTimeout(settle);
+      racing.current = false;
+      stop?.();
+    };
+  };
 // A column-reverse box scrolls in negative scrollTop; the virtualiser works in distances from the bottom.
 // The distance is also told as the rows attach: the virtualiser would otherwise start from the
 // box's negative scrollTop and scroll the box there, to the newest row, when a list grows past the
@@ -99,9 +138,10 @@ export function rowsMargin(scrollBox: HTMLElement, rows: HTMLElement, fromBottom
 /**
  * How a pass may put in rows that are not in place yet: all (`whole`: the first pass, or a
  * list whose rows changed under the rows in place), a few nearest the visible rows in a pass
- * that yields, or in an urgent one (a measurement, rows added) a couple or none.
+ * that yields, in an urgent one (a measurement, rows added) a couple or none, and none while
+ * the list races past its rows.
  */
-export type RowPass = 'whole' | 'yielding' | 'urgent';
+export type RowPass = 'whole' | 'yielding' | 'urgent' | 'racing';
 
 /** The rows in place after a commit, each with the index it was drawn at. */
 export type PlacedRows = ReadonlyMap<RowKey, number>;
@@ -126,6 +166,7 @@ export function admittedRows(
   pass: RowPass,
 ): readonly VirtualItem[] {
   if (pass === 'whole') return inWindow;
+  if (pass === 'racing') return inWindow.filter((v) => placed.has(v.key));
   const fresh = inWindow.filter((v) => !placed.has(v.key));
   const limit = pass === 'yielding' ? NEW_ROWS_PER_PASS : URGENT_NEW_ROWS;
   if (fresh.length <= limit) return inWindow;
@@ -162,6 +203,8 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
   // The first draw puts in the rows in sight only: the page's first paint waits for no row
   // beyond them. The rows past either edge follow from the next frame on.
   const overscanning = useAfterFirstFrame();
+  const racing = useRef(false);
+  const [observeTopDown] = useState(() => offsetByStep(racing));
   // The virtualiser re-renders this component itself.
   const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
     count,
@@ -179,7 +222,7 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
     // (older pages) move none of them.
     ...(fromBottom
       ? { observeElementOffset: offsetFromBottom, scrollToFn: scrollFromBottom, anchorTo: 'end' as const }
-      : { observeElementOffset: offsetByStep }),
+      : { observeElementOffset: observeTopDown }),
   });
 
   // Layout is read here, after the rows are in place, and again whenever what sits before the
@@ -242,9 +285,11 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
   const pass: RowPass =
     fromBottom || placed === null || listChangedUnder(placed, count, virtualizer.options.getItemKey)
       ? 'whole'
-      : settled === inWindow
-        ? 'yielding'
-        : 'urgent';
+      : racing.current
+        ? 'racing'
+        : settled === inWindow
+          ? 'yielding'
+          : 'urgent';
   const items = admittedRows(inWindow, placed ?? NONE_PLACED, virtualizer.range, pass);
   useLayoutEffect(() => {
     if (sized || placedRef.current !== null) placedRef.current = new Map(items.map((v) => [v.key, v.index]));
@@ -255,7 +300,8 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
   const heldBack = items.length < inWindow.length;
   const visibleHeldBack = heldBack && someVisibleMissing(inWindow, items, virtualizer.range);
   useEffect(() => {
-    if (!heldBack) return;
+    // While racing, the pass that ends it puts the rows in.
+    if (!heldBack || racing.current) return;
     const next = () => startTransition(() => virtualizer.options.onChange?.(virtualizer, false));
     if (visibleHeldBack) {
       next();
