@@ -28,6 +28,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { BuiltRow } from './built_row';
 import { useAfterFirstFrame } from './frame_callback';
@@ -72,13 +73,13 @@ export const SYNC_SCROLL_STEP_PX = 100;
  */
 export const RACING_SETTLE_MS = 50;
 
-/** Whether the list is racing past its rows, as the offset observer last saw it. */
-interface Racing {
-  current: boolean;
-}
+/** A pass of the virtualiser's own, in a transition: the rows held back come in through it. */
+const redrawInTransition = (virtualizer: Virtualizer<HTMLDivElement, Element>) =>
+  startTransition(() => virtualizer.options.onChange?.(virtualizer, false));
 
+/** `racing`: whether the list is racing past its rows, as the observer last saw it. */
 const offsetByStep =
-  (racing: Racing): Options['observeElementOffset'] =>
+  (racing: RefObject<boolean>): Options['observeElementOffset'] =>
   (instance, cb) => {
     let last: number | null = null;
     let settle: ReturnType<typeof setTimeout> | undefined;
@@ -95,7 +96,7 @@ const offsetByStep =
         clearTimeout(settle);
         settle = setTimeout(() => {
           racing.current = false;
-          startTransition(() => instance.options.onChange?.(instance, false));
+          redrawInTransition(instance);
         }, RACING_SETTLE_MS);
       }
       if (near) flushSync(() => cb(offset, isScrolling));
@@ -302,7 +303,7 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
   useEffect(() => {
     // While racing, the pass that ends it puts the rows in.
     if (!heldBack || racing.current) return;
-    const next = () => startTransition(() => virtualizer.options.onChange?.(virtualizer, false));
+    const next = () => redrawInTransition(virtualizer);
     if (visibleHeldBack) {
       next();
       return;
