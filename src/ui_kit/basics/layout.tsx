@@ -52,12 +52,11 @@ export function assetImage(
   return (
     <img
       {...assetImageAttributes(path)}
+      className="qh-asset"
       style={{
         width: opts.width,
         height: opts.height,
-        objectFit: opts.fit ?? 'cover',
-        display: 'block',
-        flexShrink: 0,
+        ...(opts.fit === undefined || opts.fit === 'cover' ? {} : { objectFit: opts.fit }),
         ...opts.style,
       }}
     />

@@ -1,6 +1,7 @@
 // The shared text views. Sizes are logical pixels; line heights are multipliers.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { FONT_NUMBER, FONT_TEXT, Palette, WEIGHT_REGULAR } from './palette';
+import '../kit.css';
+import { FONT_TEXT, Palette, WEIGHT_REGULAR } from './palette';
 
 export type TextAlign = 'left' | 'center' | 'right' | 'start' | 'end' | 'justify';
 
@@ -42,17 +43,30 @@ export function lineClampStyle(maxLines: number | undefined): CSSProperties {
   };
 }
 
+/**
+ * `lineClampStyle` as the text views' classes in kit.css give it: the class, and the line count
+ * that stays inline.
+ */
+function lineClampClass(maxLines: number | undefined): { className: string; style: CSSProperties } {
+  if (maxLines === undefined) return { className: 'qh-text-wrap', style: {} };
+  if (maxLines <= 1) return { className: 'qh-text-line', style: {} };
+  return { className: 'qh-text-lines', style: { WebkitLineClamp: maxLines } };
+}
+
 /** The standard text view: PingFangSC, #202020, weight 400, left aligned, ellipsis on overflow. */
 export function commonText(text: ReactNode, fontSize: number, opts: CommonTextOptions = {}): ReactElement {
+  const clamp = lineClampClass(opts.maxLines);
   return (
     <span
       data-testid={opts.testId}
+      className={`qh-text ${clamp.className}`}
       style={{
-        display: 'block',
-        minWidth: 0,
-        ...commonTextStyle(fontSize, opts),
-        textAlign: opts.textAlign ?? 'left',
-        ...lineClampStyle(opts.maxLines),
+        fontSize,
+        color: opts.color ?? Palette.text,
+        fontWeight: opts.fontWeight ?? WEIGHT_REGULAR,
+        ...(opts.lineHeight === undefined ? {} : { lineHeight: opts.lineHeight }),
+        ...(opts.textAlign === undefined || opts.textAlign === 'left' ? {} : { textAlign: opts.textAlign }),
+        ...clamp.style,
         ...opts.style,
       }}
     >
@@ -68,19 +82,17 @@ export function buildDinNumberText(
   opts: Omit<CommonTextOptions, 'lineHeight'> & { overflow?: 'ellipsis' | 'clip' | 'visible' } = {},
 ): ReactElement {
   const overflow = opts.overflow ?? 'ellipsis';
+  const clamp = overflow === 'visible' ? { className: '', style: {} } : lineClampClass(opts.maxLines);
   return (
     <span
       data-testid={opts.testId}
+      className={clamp.className === '' ? 'qh-din' : `qh-din ${clamp.className}`}
       style={{
-        display: 'block',
-        minWidth: 0,
-        fontFamily: FONT_NUMBER,
         fontSize,
-        lineHeight: 1.15,
         color: opts.color ?? Palette.text,
         fontWeight: opts.fontWeight ?? WEIGHT_REGULAR,
-        textAlign: opts.textAlign ?? 'left',
-        ...(overflow === 'visible' ? {} : lineClampStyle(opts.maxLines)),
+        ...(opts.textAlign === undefined || opts.textAlign === 'left' ? {} : { textAlign: opts.textAlign }),
+        ...clamp.style,
         ...(overflow === 'clip' ? { textOverflow: 'clip' } : {}),
         ...opts.style,
       }}
