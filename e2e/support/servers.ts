@@ -14,6 +14,8 @@ const READY_TIMEOUT_MS = 60_000;
 const READY_POLL_MS = 100;
 /** Another process may take a free port between our look and the server's listen. */
 const PORT_ATTEMPTS = 3;
+// eslint-disable-next-line no-control-regex -- the escape that starts a terminal style
+const ANSI_STYLE = /\x1b\[[0-9;]*m/g;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -41,12 +43,17 @@ interface Started {
   readonly port: number;
 }
 
-/** Starts a server on a free port and waits until `readyPath` answers; tries another port if it exits. */
+/**
+ * Starts a server on a free port and waits until it says that it listens there (`announces`) and
+ * `readyPath` answers; tries another port if it exits. An answer alone is not enough: another
+ * worker's server may have taken the port first and answer for it, while this one exits.
+ */
 async function startServer(
   name: string,
   args: (port: number) => string[],
   env: (port: number) => NodeJS.ProcessEnv,
   readyPath: string,
+  announces: (port: number) => string,
 ): Promise<Started> {
   let lastOutput = '';
   for (let attempt = 0; attempt < PORT_ATTEMPTS; attempt++) {
@@ -62,8 +69,10 @@ async function startServer(
     proc.stdout?.on('data', keep);
     proc.stderr?.on('data', keep);
     const until = Date.now() + READY_TIMEOUT_MS;
+    const said = announces(port);
     while (proc.exitCode === null && Date.now() < until) {
-      if (await answers(`http://127.0.0.1:${port}${readyPath}`)) return { proc, port };
+      const listening = output.replace(ANSI_STYLE, '').includes(said);
+      if (listening && (await answers(`http://127.0.0.1:${port}${readyPath}`))) return { proc, port };
       await new Promise((r) => setTimeout(r, READY_POLL_MS));
     }
     lastOutput = output;
@@ -94,6 +103,7 @@ export async function startWorkerServers(): Promise<{ servers: WorkerServers; st
     () => ['--import', 'tsx', 'demo-server/index.ts'],
     (port) => ({ DEMO_PORT: String(port), DEMO_TEST_MODE: '1' }),
     '/api/health',
+    (port) => `demo server on http://127.0.0.1:${port}`,
   );
   let preview: Started;
   try {
@@ -102,6 +112,7 @@ export async function startWorkerServers(): Promise<{ servers: WorkerServers; st
       (port) => ['node_modules/vite/bin/vite.js', 'preview', '--port', String(port), '--bypass-lock'],
       (port) => ({ DEMO_PORT: String(demo.port), PREVIEW_PORT: String(port) }),
       '/',
+      (port) => `http://127.0.0.1:${port}/`,
     );
   } catch (e) {
     await stop(demo.proc);
