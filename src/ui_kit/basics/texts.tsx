@@ -30,24 +30,11 @@ export function commonTextStyle(
   };
 }
 
-/** Clamps a block to a number of lines with an ellipsis. */
-export function lineClampStyle(maxLines: number | undefined): CSSProperties {
-  if (maxLines === undefined) return { overflowWrap: 'anywhere' };
-  if (maxLines <= 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-  return {
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: maxLines,
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-  };
-}
-
 /**
- * `lineClampStyle` as the text views' classes in kit.css give it: the class, and the line count
- * that stays inline.
+ * Clamps a text to a number of lines with an ellipsis (no number: long words break anywhere): the
+ * class of kit.css that does it, and the line count, which stays inline.
  */
-function lineClampClass(maxLines: number | undefined): { className: string; style: CSSProperties } {
+export function lineClampClass(maxLines: number | undefined): { className: string; style: CSSProperties } {
   if (maxLines === undefined) return { className: 'qh-text-wrap', style: {} };
   if (maxLines <= 1) return { className: 'qh-text-line', style: {} };
   return { className: 'qh-text-lines', style: { WebkitLineClamp: maxLines } };
@@ -82,17 +69,17 @@ export function buildDinNumberText(
   opts: Omit<CommonTextOptions, 'lineHeight'> & { overflow?: 'ellipsis' | 'clip' | 'visible' } = {},
 ): ReactElement {
   const overflow = opts.overflow ?? 'ellipsis';
-  const clamp = overflow === 'visible' ? { className: '', style: {} } : lineClampClass(opts.maxLines);
+  const clamp = overflow === 'visible' ? null : lineClampClass(opts.maxLines);
   return (
     <span
       data-testid={opts.testId}
-      className={clamp.className === '' ? 'qh-din' : `qh-din ${clamp.className}`}
+      className={clamp ? `qh-din ${clamp.className}` : 'qh-din'}
       style={{
         fontSize,
         color: opts.color ?? Palette.text,
         fontWeight: opts.fontWeight ?? WEIGHT_REGULAR,
         ...(opts.textAlign === undefined || opts.textAlign === 'left' ? {} : { textAlign: opts.textAlign }),
-        ...clamp.style,
+        ...clamp?.style,
         ...(overflow === 'clip' ? { textOverflow: 'clip' } : {}),
         ...opts.style,
       }}

@@ -1,18 +1,20 @@
 // Small pieces the sheets of the kit share: a semi-bold text and two box decorations.
 import type { CSSProperties, ReactElement } from 'react';
 import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
-import { commonTextStyle, lineClampStyle } from '../basics/texts';
+import { commonTextStyle, lineClampClass } from '../basics/texts';
 
 export function semiBoldText(
   text: string,
   fontSize: number,
   opts: { maxLines?: number; fontWeight?: number; style?: CSSProperties } = {},
 ): ReactElement {
+  const clamp = lineClampClass(opts.maxLines);
   return (
     <span
+      className={clamp.className}
       style={{
         ...commonTextStyle(fontSize, { color: Palette.text, fontWeight: opts.fontWeight ?? WEIGHT_SEMIBOLD }),
-        ...lineClampStyle(opts.maxLines),
+        ...clamp.style,
         ...opts.style,
       }}
     >
