@@ -93,6 +93,8 @@ export const endpointsRule = {
     };
     return {
       CallExpression: (node) => check(node, senderOf(context, node.callee)),
+      // The client's axios instance sends whatever is asked of it, under any name it is kept.
+      MemberExpression: (node) => check(node, !node.computed && nameOf(node) === 'http' ? "client's raw .http" : null),
       NewExpression: (node) =>
         check(
           node,

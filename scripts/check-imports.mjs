@@ -1,7 +1,7 @@
-// The import check of npm test: no import cycles among the module's files (type-only and
-// lazy imports do not count: they run nothing at load), and none among the feature folders
-// (there every import counts, type-only and lazy ones too: a feature that knows another
-// one is bound to it however it loads it). With --folders it prints the imports between the
+// The import check of npm test: no import cycles among the module's files and none among
+// the feature folders. Every import counts, type-only and lazy ones too: a file that knows
+// another is bound to it however it loads it, and a type-only or lazy edge hides a cycle
+// that the next value import closes. With --folders it prints the imports between the
 // top-level folders of src/ instead, for review notes.
 //   node scripts/check-imports.mjs [--folders] [root]
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -110,10 +110,7 @@ function cyclesOf(nodes, next) {
   return found;
 }
 
-// The run-time edges among files.
-const cycles = cyclesOf(files, (v) => (graph.get(v) ?? []).filter(([, typeOnly]) => !typeOnly).map(([w]) => w)).map(
-  (c) => c.map(name).sort(),
-);
+const cycles = cyclesOf(files, (v) => allImportsOf(v)).map((c) => c.map(name).sort());
 
 // Every edge between two feature folders, with the first file that makes it.
 const featureOf = (f) => {

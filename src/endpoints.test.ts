@@ -48,6 +48,9 @@ new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('house/endp
     refused('./ui_kit/a.ts', "fetch(url, { credentials: 'omit' });"),
     refused('./ui_kit/a.ts', 'window.fetch(url);'),
     refused('./ui_kit/a.ts', 'const x = new XMLHttpRequest();'),
+    // The client's axios instance, called, or kept under another name first.
+    refused('./ui_kit/update/a.ts', "void ApiHttpClient.instance.http.get(url, { responseType: 'arraybuffer' });"),
+    refused('./ui_kit/update/a.ts', 'const raw = client.http; void raw.get(url);'),
     // The services' get and post, by every name they go by.
     refused(VM, "this.ctx.api.seller.get('p', {}, read, cb);"),
     refused(VM, "this.ctx.api.kf.post('p', body, read, cb);"),

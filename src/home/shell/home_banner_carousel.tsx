@@ -8,7 +8,7 @@ import { useViewModelContext } from '../../core/view_models/use_page_view_model'
 import { commonNetworkImage, screenWidth } from '../../ui_kit';
 import { useOnScreen } from '../../ui_kit/basics/use_on_screen';
 import { afterNextFrame } from '../../ui_kit/list/frame_callback';
-import type { HomeBanner, HomeBannerGroup } from '../dashboard/home_models';
+import type { HomeBannerGroup } from '../dashboard/home_models';
 import {
   bannersOf,
   onBannerGroupTapped,
@@ -18,6 +18,7 @@ import {
 } from './banner_carousel_logic';
 import { Palette, withAlpha } from '../../ui_kit/basics/palette';
 import { useTabShown } from './tab_shown';
+import { BANNER_TOP_CORNERS, BannerDots, BannerPicture } from './home_banner_parts';
 
 type SwiperModule = typeof import('./home_banner_swiper');
 
@@ -25,52 +26,6 @@ type SwiperModule = typeof import('./home_banner_swiper');
 interface BannerGroupChoice {
   readonly from: readonly HomeBannerGroup[];
   readonly groups: readonly HomeBannerGroup[];
-}
-
-/** The rounding of the picture area, the swiper's own box and the still banner's alike. */
-export const BANNER_TOP_CORNERS = '12px 12px 0 0';
-
-/**
- * One banner's picture. It is as wide as the block and the slide narrower by the block's
- * border, so it is clipped to its slide: unclipped, the last banner shows a sliver beside
- * the first. `onSettled` hears the picture load or fail.
- */
-export function BannerPicture({
-  banner,
-  width,
-  height,
-  onSettled,
-}: {
-  banner: HomeBanner;
-  width: number;
-  height: number;
-  onSettled?: () => void;
-}) {
-  return (
-    <div data-testid="banner-item" style={{ overflow: 'hidden' }} onLoad={onSettled} onError={onSettled}>
-      {commonNetworkImage(banner.img ?? '', { width, height })}
-    </div>
-  );
-}
-
-/** The page dots, shown from two banners on. */
-export function BannerDots({ total, current }: { total: number; current: number }) {
-  if (total < 2) return null;
-  return (
-    <div data-testid="banner-dots" style={{ position: 'absolute', right: 10, bottom: 10, display: 'flex', gap: 2.5 }}>
-      {Array.from({ length: total }, (_, i) => (
-        <span
-          key={i}
-          style={{
-            width: 5,
-            height: 5,
-            borderRadius: 2.5,
-            background: i === current ? Palette.white : withAlpha(Palette.white, 0.4),
-          }}
-        />
-      ))}
-    </div>
-  );
 }
 
 export function HomeBannerCarousel({ groups: published }: { groups: readonly HomeBannerGroup[] }) {

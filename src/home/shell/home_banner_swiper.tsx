@@ -3,7 +3,7 @@
 import { Swiper } from 'antd-mobile';
 import type { HomeBanner } from '../dashboard/home_models';
 import { BANNER_AUTOPLAY_MS } from './banner_carousel_logic';
-import { BANNER_TOP_CORNERS, BannerDots, BannerPicture } from './home_banner_carousel';
+import { BANNER_TOP_CORNERS, BannerDots, BannerPicture } from './home_banner_parts';
 
 export interface HomeBannerSwiperProps {
   banners: readonly HomeBanner[];

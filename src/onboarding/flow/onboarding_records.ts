@@ -1,10 +1,10 @@
 // The records the onboarding server answers for the settle-in steps. Every key may be
 // missing (null here); a text key holding another kind fails the whole read. The types of
 // the records as read are their readers' own.
-import type { BrandCategory } from './record_readers';
 
 export type {
   BrandCategory,
+  BrandInfo,
   ContractFile,
   ManageInfoReply,
   OnboardingStatus,
@@ -23,29 +23,4 @@ export interface ContractUploadFile {
   is_img: number;
   /** 0 协议资质, 1 非标合同. */
   contract_type: number;
-}
-
-export interface BrandInfo {
-  id: number | null;
-  brand_type: number | null;
-  trademark_number: string | null;
-  brand_name: string | null;
-  trademark_date: string | null;
-  trademark_type: string | null;
-  trademark_url: string | null;
-  brand_authorize_url: string | null;
-  brand_name_type: number | null;
-  brand_type_text: string | null;
-  brand_name_type_text: string | null;
-  agent_level: string | null;
-  trademark_end_date: string | null;
-  authorize_end_date: string | null;
-  transfer_url: string | null;
-  trade_owner: string | null;
-  first_agent_name: string | null;
-  second_auth_url: string | null;
-  second_auth_end_date: string | null;
-  relate_categorys: BrandCategory[] | null;
-  /** The related category ids as the add-brand page sends them; never in the JSON. */
-  relateCatIds?: string | null;
 }

@@ -4,7 +4,6 @@
 import { read, type ModelOf } from '../../core/conversions/conversions';
 import { opt, readExtra, sameFields } from '../../core/conversions/extra_readers';
 import { CategoryNode } from './category_tree';
-import type { BrandInfo } from './onboarding_records';
 import type { TransferCheckInfo } from './settle_types';
 
 /** Any JSON number, its integer part kept (the server sends some counts as 1.0). */
@@ -48,6 +47,32 @@ const readBrand = read.model({
   ),
   relate_categorys: listOf(brandCategoryFromJson),
 });
+
+export interface BrandInfo {
+  id: number | null;
+  brand_type: number | null;
+  trademark_number: string | null;
+  brand_name: string | null;
+  trademark_date: string | null;
+  trademark_type: string | null;
+  trademark_url: string | null;
+  brand_authorize_url: string | null;
+  brand_name_type: number | null;
+  brand_type_text: string | null;
+  brand_name_type_text: string | null;
+  agent_level: string | null;
+  trademark_end_date: string | null;
+  authorize_end_date: string | null;
+  transfer_url: string | null;
+  trade_owner: string | null;
+  first_agent_name: string | null;
+  second_auth_url: string | null;
+  second_auth_end_date: string | null;
+  relate_categorys: BrandCategory[] | null;
+  /** The related category ids as the add-brand page sends them; never in the JSON. */
+  relateCatIds?: string | null;
+}
+
 export const brandInfoFromJson = (v: unknown): BrandInfo => ({ ...readBrand(v) });
 
 const onboardingStoreFields = {

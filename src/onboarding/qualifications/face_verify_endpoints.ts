@@ -1,6 +1,8 @@
 // The face cloud's one request: a POST whose raw reply the verification reads itself.
 import { apiPost, ApiHttpClient } from '../../core/http/api_http_client';
-import type { FaceCloudTransport } from './face_verify_service';
+
+/** Posts to the cloud and gives its raw reply; undefined when the request failed. */
+export type FaceCloudTransport = (url: string, query: Record<string, string>, body: unknown) => Promise<unknown>;
 
 export const postToFaceCloud: FaceCloudTransport = (url, query, body) =>
   new Promise((resolve) => {

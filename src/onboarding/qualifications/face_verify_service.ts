@@ -7,7 +7,7 @@
 import { read } from '../../core/conversions/conversions';
 import { coreLog } from '../../core/core_log';
 import { invokeNativeMethod } from '../../app/host/native_channel';
-import { postToFaceCloud } from './face_verify_endpoints';
+import { postToFaceCloud, type FaceCloudTransport } from './face_verify_endpoints';
 
 export interface FaceCloudSettings {
   apiBase: string;
@@ -32,8 +32,7 @@ export function faceCloudSettingsFromEnv(): FaceCloudSettings {
   };
 }
 
-/** Posts to the cloud and gives its raw reply; undefined when the request failed. */
-export type FaceCloudTransport = (url: string, query: Record<string, string>, body: unknown) => Promise<unknown>;
+export type { FaceCloudTransport } from './face_verify_endpoints';
 
 const optText = read.nullable(read.text);
 const optNumber = read.nullable(read.number);

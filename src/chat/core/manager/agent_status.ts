@@ -6,8 +6,9 @@ import type { KfChatManager } from './kf_chat_manager';
 import type { ApiCallback } from '../../../core/http/api_http_client';
 import { NO_OWNER, runRequest } from '../../../core/view_models/page_view_model';
 import type { PageFeedback } from '../../../core/view_models/view_model_context';
+import type { AgentStatus } from '../models/kf_models';
 
-export type AgentStatus = 'ready' | 'busy' | 'offline';
+export type { AgentStatus } from '../models/kf_models';
 
 export const OFFLINE_CONFIRM_TITLE = '切换为离线状态后，将无法收发消息';
 export const BUSY_CONFIRM_TITLE = '切换为忙碌状态后，将不会分配用户进线';

@@ -5,8 +5,7 @@
 import { formatRelativeTime } from '../../../core/conversions/time_texts';
 import { appEventBus, ChatUnreadTotalEvent } from '../../../core/events/app_event_bus';
 import { AppLivedViewModel } from '../../../core/view_models/app_lived_store';
-import type { KfChatMessage, KfChatSession, KfUserInfo } from '../models/kf_models';
-import type { AgentStatus } from './agent_status';
+import type { AgentStatus, KfChatMessage, KfChatSession, KfUserInfo } from '../models/kf_models';
 import {
   moveAfterPinChange,
   pageWithoutOverlap,

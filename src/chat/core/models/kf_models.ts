@@ -72,6 +72,8 @@ const KF_AGENT_STATUS_NOTICE_FIELDS = {
   orgi: kf.text,
   orgistatus: kf.text,
 };
+export type AgentStatus = 'ready' | 'busy' | 'offline';
+
 export type KfAgentStatusNotice = ModelOf<typeof KF_AGENT_STATUS_NOTICE_FIELDS>;
 export const kfAgentStatusNoticeFromJson = read.model(KF_AGENT_STATUS_NOTICE_FIELDS);
 

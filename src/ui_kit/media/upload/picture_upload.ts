@@ -12,22 +12,14 @@ import {
 import { dismissLoading, showLoading, showToast } from '../../feedback/toast';
 import { checkPicture, convertHeicIfNeeded, EMPTY_FILE_TEXT } from '../picture_picking';
 import { postChatUpload, postOnboardingUpload, postSellerUpload } from './picture_upload_endpoints';
+import type { ChatUploadedPicture, SellerUploadData, UploadedFile } from './picture_upload_models';
 
 export const HEIC_UPLOAD_FAILED = 'heif格式上传失败，请上传jpg或png格式';
 export const UPLOAD_FAILED_TOAST = '上传失败，请稍后重试';
 /** What failures found on the phone report as their code. */
 export const LOCAL_FAILURE_CODE = -1;
 
-export type SellerUploadData = Record<string, unknown> | '';
-
-/** The reply of the onboarding server's picture upload. */
-export interface UploadedFile {
-  url?: string;
-  ext?: string;
-  is_img?: number;
-  ori_name?: string;
-  thumb_url?: string;
-}
+export type { ChatUploadedPicture, SellerUploadData, UploadedFile } from './picture_upload_models';
 
 function multipart(
   fields: Array<[string, string]>,
@@ -131,12 +123,6 @@ export function handleUploadResult(
 export const PICTURE_PREPARE_FAILED = '图片处理失败，请重试';
 /** The request id is milliseconds written to the microsecond. */
 const MICROSECOND_DIGITS = 3;
-
-/** The reply of the customer-service server's picture upload. */
-export interface ChatUploadedPicture {
-  size: string | null;
-  url: string | null;
-}
 
 /** The chat's upload name: dots of the base name become "_", ".jpg" when there is no extension. */
 export function chatUploadName(name: string): { name: string; type: string } {

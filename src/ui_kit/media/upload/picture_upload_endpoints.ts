@@ -2,7 +2,7 @@
 import { adaptOnboardingCallback } from '../../../core/api/onboarding_api_service';
 import { adaptApiCallback, apiRequest, ApiHttpClient, type ApiCallback } from '../../../core/http/api_http_client';
 import { kfApiUrl, onboardingApiUrl, sellerApiUrl } from '../../../core/http/server_urls';
-import type { ChatUploadedPicture, SellerUploadData, UploadedFile } from './picture_upload';
+import type { ChatUploadedPicture, SellerUploadData, UploadedFile } from './picture_upload_models';
 
 export const SELLER_UPLOAD_PATH = 'seller/upload';
 export const ONBOARDING_UPLOAD_PATH = 'api/common/uploadImg';
