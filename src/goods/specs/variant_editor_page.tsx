@@ -37,11 +37,17 @@ function inputBox(input: ReactNode, trailing: ReactNode = null) {
   );
 }
 
-/** The clear mark of an input while it holds text; pressing it keeps the keyboard on the input. */
+// Pressing a clear mark puts the keyboard on its own input, not on the one that had it.
+const focusOwnInput = (e: MouseEvent<HTMLElement>) => {
+  e.preventDefault();
+  e.currentTarget.parentElement?.querySelector('input')?.focus();
+};
+
+/** The clear mark of an input while it holds text. */
 function clearMark(testId: string, text: string, clear: () => void) {
   if (text === '') return null;
   return (
-    <span onMouseDown={(e) => e.preventDefault()} style={{ display: 'flex' }}>
+    <span onMouseDown={focusOwnInput} style={{ display: 'flex' }}>
       <TapArea testId={testId} label="清除" onTap={clear} style={{ display: 'flex', padding: '0 0 0 8px' }}>
         {assetImage('images/qz_radio_close.webp', { width: 16, height: 16 })}
       </TapArea>
