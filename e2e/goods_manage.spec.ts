@@ -367,6 +367,39 @@ test('stock page: a paste is cleaned or refused, never read as 0, and what is sh
   expect((sent[0]!.body as { sku_item: unknown[] }).sku_item[0]).toEqual({ sku_id: 81, stock_num: 9999999 });
 });
 
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 740 },
+]) {
+  test(`stock page at ${viewport.width} wide: a refused paste says the field's rule, and keys after a point are refused`, async ({
+    sim,
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const goods = await openGoodsTab(sim, page, SALE_SELLER);
+    await goods.getByTestId('goods-stock-8').click();
+    const stock = sim.module.getByTestId('stock-modify-page');
+    const target = stock.getByTestId('stock-target-0');
+    await target.fill('');
+    await expect(target).toHaveValue('0');
+    await page.evaluate(() => navigator.clipboard.writeText('99999999'));
+    await target.press('ControlOrMeta+a');
+    await target.press('ControlOrMeta+v');
+    await expect(toast(sim)).toHaveText('请输入7位以内的整数');
+    await expect(toast(sim)).toBeInViewport({ ratio: 1 });
+    await expect(target).toHaveValue('0');
+    await shot(page, `stock-paste-refused-${viewport.width}`);
+    await target.press('ControlOrMeta+a');
+    await target.pressSequentially('1.05');
+    await expect(target).toHaveValue('1.');
+    await stock.getByTestId('stock-确认修改').click();
+    await expect(stock).toHaveCount(0);
+    const sent = await sim.requests('/api/seller/pdm/seller-goods/stock-apply-submit');
+    expect((sent[0]!.body as { sku_item: unknown[] }).sku_item[0]).toEqual({ sku_id: 81, stock_num: 1 });
+  });
+}
+
 for (const [key, testId] of [
   ['goods_page_modify_stock', 'stock-modify-page'],
   ['goods_page_sku_presale', 'sku-presale-page'],

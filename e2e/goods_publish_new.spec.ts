@@ -350,3 +350,41 @@ test('review shows the goods read-only and previews it without saving', async ({
   // Only the seeding saved: review changes nothing on the server.
   expect(await sim.requests('/pdm/seller-goods/draft-submit')).toHaveLength(1);
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 740 },
+]) {
+  test(`the description text sheet at ${viewport.width}×${viewport.height}: four lines at least, growing within 80 % of the screen`, async ({
+    sim,
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    const goods = await openGoodsTab(sim, page, SUPPLY_SELLER);
+    await goods.getByTestId('goods-publish-button').click();
+    await publishPage(sim).getByTestId('publish-description').click();
+    const sheet = sim.module.getByTestId('half-screen-sheet');
+    const field = sheet.getByTestId('goods-description-field');
+    const box = sheet.getByTestId('goods-description-field-box');
+    await expect(field).toBeFocused();
+    const height = async () => (await field.boundingBox())!.height;
+    const empty = await height();
+    // Four lines fill the empty field exactly; a fifth makes it grow.
+    await field.fill('一\n二\n三\n四');
+    expect(await height()).toBe(empty);
+    expect(await field.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    await field.fill('一\n二\n三\n四\n五');
+    expect(await height()).toBeGreaterThan(empty);
+    await shot(page, `publish-description-sheet-${viewport.width}`);
+    // A long text scrolls inside the field, which stays on the sheet and within 80 % of the screen.
+    await field.fill(Array.from({ length: 80 }, (_, i) => `第${i + 1}行`).join('\n'));
+    const [fieldBox, sheetBox] = [(await box.boundingBox())!, (await sheet.boundingBox())!];
+    expect(fieldBox.height).toBeLessThanOrEqual(viewport.height * 0.8);
+    expect(fieldBox.y + fieldBox.height).toBeLessThanOrEqual(sheetBox.y + sheetBox.height);
+    await expect(sheet.getByTestId('half-sheet-confirm')).toBeInViewport({ ratio: 1 });
+    expect(await field.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await shot(page, `publish-description-sheet-long-${viewport.width}`);
+    await sheet.getByTestId('half-sheet-confirm').click();
+    await expect(publishPage(sim).getByTestId('publish-description')).toContainText('第1行');
+  });
+}

@@ -75,4 +75,51 @@ test.describe('spec editor', () => {
     await m.getByTestId('alert-confirm').click();
     await expect(m.getByTestId('spec-kind-card')).toHaveCount(0);
   });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 740 },
+  ]) {
+    test(`at ${viewport.width} wide the inputs' clear marks sit in their rows, and a tap on the row commits a rename`, async ({
+      sim,
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openEditor(sim, page, { specsInfoList: [{ name: '颜色', value: ['红', '蓝'] }], skuItemList: [] });
+      const m = sim.module;
+      const card = m.getByTestId('spec-kind-card');
+      const row = card.getByTestId('spec-value-row').first();
+      const inside = async (inner: typeof row, outer: typeof row) => {
+        const [a, b] = [(await inner.boundingBox())!, (await outer.boundingBox())!];
+        expect(a.x).toBeGreaterThanOrEqual(b.x);
+        expect(a.y).toBeGreaterThanOrEqual(b.y);
+        expect(a.x + a.width).toBeLessThanOrEqual(b.x + b.width);
+        expect(a.y + a.height).toBeLessThanOrEqual(b.y + b.height);
+        expect(a.x + a.width).toBeLessThanOrEqual(viewport.width);
+      };
+
+      await row.getByTestId('spec-value-name').click();
+      const input = row.getByTestId('spec-value-input');
+      await expect(input).toHaveValue('红');
+      await inside(row.getByTestId('spec-value-clear'), row);
+      await inside(input, row);
+      await card.getByTestId('spec-add').click();
+      await card.getByTestId('spec-add-input').fill('白');
+      await inside(card.getByTestId('spec-add-clear'), card);
+      await shot(sim, `spec_editor_clear_${viewport.width}`);
+      await card.getByTestId('spec-add-clear').click();
+      await expect(card.getByTestId('spec-add-input')).toHaveValue('');
+      await expect(card.getByTestId('spec-add-clear')).toHaveCount(0);
+
+      await row.getByTestId('spec-value-clear').click();
+      await expect(input).toHaveValue('');
+      await expect(input).toBeFocused();
+      await input.fill('粉');
+      // The row's edge, outside the input.
+      await row.click({ position: { x: 2, y: 2 } });
+      await expect(input).toHaveCount(0);
+      await expect(card.getByTestId('spec-value-name')).toHaveText(['粉', '蓝']);
+      await shot(sim, `spec_editor_renamed_${viewport.width}`);
+    });
+  }
 });

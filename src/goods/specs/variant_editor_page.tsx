@@ -1,5 +1,5 @@
 // "设置商品规格", opened with the goods' kinds and SKUs (see the view model for the arguments).
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
@@ -17,9 +17,10 @@ import { MAX_SPEC_KINDS, type SpecKind } from './sku_matrix';
 import { SpecEditorViewModel } from './variant_editor_view_model';
 import { openSpecKindSheet } from './variant_kind_sheet';
 
-function inputBox(input: ReactNode) {
+function inputBox(input: ReactNode, trailing: ReactNode = null) {
   return (
     <div
+      onClick={keepTapInInput}
       style={{
         flex: 1,
         height: 36,
@@ -31,9 +32,31 @@ function inputBox(input: ReactNode) {
       }}
     >
       {input}
+      {trailing}
     </div>
   );
 }
+
+// Pressing a clear mark puts the keyboard on its own input, not on the one that had it.
+const focusOwnInput = (e: MouseEvent<HTMLElement>) => {
+  e.preventDefault();
+  e.currentTarget.parentElement?.querySelector('input')?.focus();
+};
+
+/** The clear mark of an input while it holds text. */
+function clearMark(testId: string, text: string, clear: () => void) {
+  if (text === '') return null;
+  return (
+    <span onMouseDown={focusOwnInput} style={{ display: 'flex' }}>
+      <TapArea testId={testId} label="清除" onTap={clear} style={{ display: 'flex', padding: '0 0 0 8px' }}>
+        {assetImage('images/qz_radio_close.webp', { width: 16, height: 16 })}
+      </TapArea>
+    </span>
+  );
+}
+
+// A tap inside an input places the cursor; only the rest of its row is the row's.
+const keepTapInInput = (e: MouseEvent) => e.stopPropagation();
 
 function KindCard({ vm, kind, index }: { vm: SpecEditorViewModel; kind: SpecKind; index: number }) {
   const nav = useNavContext();
@@ -91,6 +114,7 @@ function KindCard({ vm, kind, index }: { vm: SpecEditorViewModel; kind: SpecKind
           <div
             key={v.key}
             data-testid="spec-value-row"
+            onClick={edit ? () => vm.tapValue(kind.key, v.key) && dismissKeyboard() : undefined}
             style={{
               height: 48,
               display: 'flex',
@@ -109,11 +133,12 @@ function KindCard({ vm, kind, index }: { vm: SpecEditorViewModel; kind: SpecKind
                   onSubmit={() => vm.commitRename(v.key) && dismissKeyboard()}
                   placeholder="请编辑规格名称"
                 />,
+                clearMark('spec-value-clear', edit.text, () => vm.typeRename(v.key, '')),
               )
             ) : (
               <TapArea
                 testId="spec-value-name"
-                onTap={() => vm.startRename(kind.key, v.key)}
+                onTap={() => vm.tapValue(kind.key, v.key)}
                 style={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center' }}
               >
                 {commonText(v.name, 14)}
@@ -140,6 +165,7 @@ function KindCard({ vm, kind, index }: { vm: SpecEditorViewModel; kind: SpecKind
                 placeholder="请填写具体的规格名称"
                 enterKeyHint="done"
               />,
+              clearMark('spec-add-clear', addText, () => vm.setAddText(kind.key, '')),
             )}
           </div>
         ) : (

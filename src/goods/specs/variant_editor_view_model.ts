@@ -214,6 +214,15 @@ export class SpecEditorViewModel extends PageViewModel<SpecEditorState> {
     return false;
   };
 
+  /** A tap on a value's row: starts its rename, or commits the rename under way (true when it ended). */
+  tapValue = (kindKey: number, valueKey: number): boolean => {
+    if (!this.state.valueEdits[valueKey]) {
+      this.startRename(kindKey, valueKey);
+      return false;
+    }
+    return this.commitRename(valueKey);
+  };
+
   /** "下一步，设置价格/库存": every kind needs a value; a goods without SKUs gets one, off. */
   next = (): void => {
     // Open renames end first; a refused one stops the step.

@@ -115,6 +115,25 @@ describe('SpecEditorViewModel', () => {
     ]);
   });
 
+  it('a tap on a value row starts its rename, and a tap on the row being renamed commits it', () => {
+    const { fake, vm } = editor({
+      specsInfoList: [group('颜色', ['红', '蓝'])],
+      skuItemList: [sku('红', '', 10), sku('蓝', '', 20)],
+    });
+    const colour = vm.state.kinds[0]!.key;
+    const red = vm.state.kinds[0]!.values[0]!.key;
+    expect(vm.tapValue(colour, red)).toBe(false);
+    expect(vm.state.valueEdits[red]?.text).toBe('红');
+    vm.typeRename(red, '蓝');
+    expect(vm.tapValue(colour, red)).toBe(false);
+    expect([fake.toasts, vm.state.valueEdits[red]?.text]).toEqual([['该规格名称已存在，请修改规格名称'], '红']);
+    vm.typeRename(red, ' 粉 ');
+    expect(vm.tapValue(colour, red)).toBe(true);
+    expect([names(vm), vm.state.valueEdits]).toEqual([[['粉', '蓝']], {}]);
+    vm.next();
+    expect(openedSkus(fake)).toEqual(['粉/', '蓝/']);
+  });
+
   it("deleting a kind rebuilds blank; the opener's lists stay untouched", () => {
     const given = [sku('红', 'S', 10)];
     const { fake, vm } = editor({ specsInfoList: [group('颜色', ['红']), group('尺码', ['S'])], skuItemList: given });

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from '../feedback/toast';
 import { applyInputFormatters, type TextEditValue } from './input_formatters';
 import {
   cleanNumberText,
@@ -6,8 +7,12 @@ import {
   numberFieldFormat,
   numberFieldText,
   numberFieldValue,
+  numberRefusalText,
   numberRule,
+  type NumberRule,
 } from './number_field';
+
+vi.mock('../feedback/toast', () => ({ showToast: vi.fn() }));
 
 const STOCK = numberRule(0, 7);
 const PRICE = numberRule(2, 8);
@@ -115,5 +120,73 @@ describe('a number field as the seller types and pastes', () => {
     expect(applyInputFormatters(price.formatters, v('12', 2), v(' 1,200', 6))).toEqual({ text: '1200', cursor: 4 });
     expect(applyInputFormatters(price.formatters, v('12.34', 5), v('12.345', 6))).toEqual(v('12.34', 5));
     expect(price.inputMode).toBe('decimal');
+  });
+});
+
+describe('a number field without a check text of its own, keystroke by keystroke and pasted', () => {
+  beforeEach(() => vi.mocked(showToast).mockClear());
+
+  // Keys are typed one by one at the end (or one key at a place); a paste replaces the whole
+  // text, or lands at the end.
+  type Edit = { keys: string } | { keyAt: [number, string] } | { paste: string } | { pasteAtEnd: string };
+  const STOCK_SAYS = numberRefusalText(STOCK);
+  const PRICE_SAYS = numberRefusalText(PRICE);
+
+  function run(rule: NumberRule, start: string, edits: readonly Edit[]): string {
+    const format = numberFieldFormat(rule);
+    const step = (before: string, after: string) =>
+      applyInputFormatters(
+        format.formatters,
+        { text: before, cursor: before.length },
+        { text: after, cursor: after.length },
+      ).text;
+    let text = start;
+    for (const e of edits) {
+      if ('keys' in e) for (const key of e.keys) text = step(text, text + key);
+      else if ('keyAt' in e) text = step(text, text.slice(0, e.keyAt[0]) + e.keyAt[1] + text.slice(e.keyAt[0]));
+      else if ('paste' in e) text = step(text, e.paste);
+      else text = step(text, text + e.pasteAtEnd);
+    }
+    return text;
+  }
+
+  // [case, rule, text before, edits, text shown, number sent, toasts]
+  it.each<[string, NumberRule, string, Edit[], string, number | null, string[]]>([
+    ['whole: digits typed after a point are refused', STOCK, '', [{ keys: '1.05' }], '1.', 1, []],
+    ['whole: a zero after the point does not drop the point', STOCK, '', [{ keys: '10.05' }], '10.', 10, []],
+    ['whole: below one stays at its whole part', STOCK, '', [{ keys: '0.001' }], '0.', 0, []],
+    ['whole: a point typed between digits is refused', STOCK, '10', [{ keyAt: [1, '.'] }], '10', 10, []],
+    ['whole: keys past the digits are refused', STOCK, '', [{ keys: '9'.repeat(12) }], '9999999', 9999999, []],
+    ['whole: full-width keys', STOCK, '', [{ keys: '１２．３' }], '12.', 12, []],
+    ['whole: a paste past the digits', STOCK, '0', [{ paste: '99999999' }], '0', 0, [STOCK_SAYS]],
+    ['whole: a paste at the end past the digits', STOCK, '0', [{ pasteAtEnd: '99999999' }], '0', 0, [STOCK_SAYS]],
+    ['whole: a pasted fraction', STOCK, '12', [{ paste: '1.5' }], '12', 12, [STOCK_SAYS]],
+    [
+      'whole: a pasted text that is no number',
+      STOCK,
+      '12',
+      [{ paste: 'abc' }, { paste: '1,5' }],
+      '12',
+      12,
+      [STOCK_SAYS, STOCK_SAYS],
+    ],
+    ['whole: a paste that is cleaned', STOCK, '', [{ paste: ' 1,000 ' }], '1000', 1000, []],
+    ['whole: pasted zeros after the point', STOCK, '', [{ paste: '12.00' }], '12', 12, []],
+    ['whole: keys after a cleaned paste', STOCK, '', [{ paste: '12.00' }, { keys: '.5' }], '12.', 12, []],
+    ['decimal: keys after the point', PRICE, '', [{ keys: '1.05' }], '1.05', 1.05, []],
+    ['decimal: keys past the decimals', PRICE, '', [{ keys: '19.999' }], '19.99', 19.99, []],
+    ['decimal: keys below the last decimal', PRICE, '', [{ keys: '0.001' }], '0.00', 0, []],
+    ['decimal: keys past the digits', PRICE, '', [{ keys: '9'.repeat(10) }], '99999999', 99999999, []],
+    ['decimal: a paste past the decimals', PRICE, '39.92', [{ paste: '0.005' }], '39.92', 39.92, [PRICE_SAYS]],
+    ['decimal: a pasted text that is no number', PRICE, '', [{ paste: '1e3' }], '', null, [PRICE_SAYS]],
+    ['decimal: a paste that is cleaned', PRICE, '', [{ paste: '1,234.5' }], '1234.5', 1234.5, []],
+  ])('%s', (_case, rule, start, edits, shown, sent, toasts) => {
+    const text = run(rule, start, edits);
+    expect([text, numberFieldValue(rule, text)]).toEqual([shown, sent]);
+    expect(vi.mocked(showToast).mock.calls.map(([message]) => message)).toEqual(toasts);
+  });
+
+  it("says the rule's digits and decimals", () => {
+    expect([STOCK_SAYS, PRICE_SAYS]).toEqual(['请输入7位以内的整数', '请输入整数8位以内、最多2位小数的数字']);
   });
 });

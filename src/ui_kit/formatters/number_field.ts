@@ -1,5 +1,6 @@
 // The one rule of every amount, price, stock and count field: what the field may hold, how a
 // typed or pasted text is cleaned to it, and the number that is sent for what it shows.
+import { showToast } from '../feedback/toast';
 import type { NumberFieldFormat, TextEditValue, TextInputFormatter } from './input_formatters';
 
 export interface NumberRule {
@@ -82,6 +83,17 @@ export function numberFieldText(rule: NumberRule, text: string): string {
   return clean.endsWith('.') ? clean.slice(0, -1) : clean;
 }
 
+/**
+ * What a field without a check text of its own says of a refused paste: the digits and
+ * decimals it holds.
+ */
+export const numberRefusalText = (rule: NumberRule): string =>
+  rule.decimals === 0
+    ? `请输入${rule.integerDigits}位以内的整数`
+    : `请输入整数${rule.integerDigits}位以内、最多${rule.decimals}位小数的数字`;
+
+const POINT = /[.\uFF0E\u3002]/;
+
 /** An edit that put in more than one character at once (what is new between the kept ends): a paste, not a key. */
 function isPaste(oldValue: TextEditValue, newValue: TextEditValue): boolean {
   const before = Array.from(oldValue.text);
@@ -99,15 +111,23 @@ function isPaste(oldValue: TextEditValue, newValue: TextEditValue): boolean {
 }
 
 export class NumberFieldFormatter implements TextInputFormatter {
+  private readonly onRefusedPaste: () => void;
+
   constructor(
     readonly rule: NumberRule,
-    private readonly onRefusedPaste?: () => void,
-  ) {}
+    onRefusedPaste?: () => void,
+  ) {
+    this.onRefusedPaste = onRefusedPaste ?? (() => showToast(numberRefusalText(rule)));
+  }
 
   formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
     const clean = cleanNumberText(this.rule, newValue.text);
-    if (clean === null) {
-      if (isPaste(oldValue, newValue)) this.onRefusedPaste?.();
+    const paste = isPaste(oldValue, newValue);
+    // A key after the point of a whole-number field would have its zero dropped with the
+    // point, and the next digit would join the whole part ("1.05" read as 15): refused.
+    const keyAfterPoint = !paste && this.rule.decimals === 0 && POINT.test(newValue.text) && !clean?.endsWith('.');
+    if (clean === null || keyAfterPoint) {
+      if (paste) this.onRefusedPaste();
       return oldValue;
     }
     if (clean === newValue.text) return newValue;
@@ -116,7 +136,10 @@ export class NumberFieldFormatter implements TextInputFormatter {
   }
 }
 
-/** The formatter chain and keyboard of a number field; `onRefusedPaste` says why a paste was not taken. */
+/**
+ * The formatter chain and keyboard of a number field; `onRefusedPaste` says why a paste was
+ * not taken, the rule's own text when the field has none.
+ */
 export function numberFieldFormat(rule: NumberRule, onRefusedPaste?: () => void): NumberFieldFormat {
   return {
     formatters: [new NumberFieldFormatter(rule, onRefusedPaste)],

@@ -1,8 +1,8 @@
 // The title and description editors of the goods edit page: half-screen sheets with one
 // text field that keeps only the allowed characters.
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { NavContext } from '../../../app/navigation/dialog_route';
-import { screenWidth } from '../../../ui_kit/basics/metrics';
+import { screenHeight } from '../../../ui_kit/basics/metrics';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { showToast } from '../../../ui_kit/feedback/toast';
 import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
@@ -16,6 +16,8 @@ export const TITLE_MAX_CHARS = 45;
 const TITLE_HINT = '最少填写5个字符，命名示例：品牌名+商品名+规格，如“三只松鼠葡萄干100g”';
 const DESCRIPTION_HINT = '填写商品的详情描述';
 const DESCRIPTION_MAX_HEIGHT_FACTOR = 0.8;
+const DESCRIPTION_MIN_LINES = 4;
+const FIELD_PADDING = 12;
 const formatters = [allowedTextFormatter];
 
 interface FieldProps {
@@ -26,15 +28,32 @@ interface FieldProps {
   readOnly: boolean;
   rows: number;
   maxLength?: number;
-  maxHeight?: number;
+  /** When given, the field grows with its text from `rows` lines up to this share of the screen's height. */
+  maxScreenShare?: number;
   /** The keyboard's done key. */
   onDone?: () => void;
 }
 
 function EditorField(props: FieldProps) {
   const [text, setText] = useState(props.initial);
+  const share = props.maxScreenShare;
+  // A growing field stays within the sheet's body too, so that only its text scrolls.
+  const box: CSSProperties =
+    share === undefined
+      ? {}
+      : {
+          display: 'flex',
+          flexDirection: 'column',
+          boxSizing: 'border-box',
+          maxHeight: `min(${screenHeight() * share}px, 100%)`,
+        };
+  const grows: CSSProperties =
+    share === undefined ? {} : { fieldSizing: 'content', minHeight: `${props.rows}lh`, flex: '0 1 auto' };
   return (
-    <div style={{ margin: '0 16px', padding: 12, borderRadius: 8, background: Palette.pageBackground }}>
+    <div
+      data-testid={`${props.testId}-box`}
+      style={{ margin: '0 16px', padding: FIELD_PADDING, borderRadius: 8, background: Palette.pageBackground, ...box }}
+    >
       <CommonTextInput
         testId={props.testId}
         value={text}
@@ -51,7 +70,7 @@ function EditorField(props: FieldProps) {
         onSubmit={props.onDone && (() => props.onDone?.())}
         autoFocus={!props.readOnly}
         disabled={props.readOnly}
-        style={{ width: '100%', maxHeight: props.maxHeight, background: 'transparent', resize: 'none' }}
+        style={{ width: '100%', ...grows, background: 'transparent', resize: 'none' }}
       />
     </div>
   );
@@ -121,7 +140,7 @@ export const DESCRIPTION_EDITOR: EditorOptions = {
   field: {
     testId: 'goods-description-field',
     placeholder: DESCRIPTION_HINT,
-    rows: 6,
-    maxHeight: screenWidth() * DESCRIPTION_MAX_HEIGHT_FACTOR,
+    rows: DESCRIPTION_MIN_LINES,
+    maxScreenShare: DESCRIPTION_MAX_HEIGHT_FACTOR,
   },
 };

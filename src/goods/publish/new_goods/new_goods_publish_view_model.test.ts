@@ -187,6 +187,20 @@ describe('change tracking and leaving', () => {
     expect(loaded({ status: 1, is_draft: 0, name: '改过的名字' }).vm.asksBeforeLeaving).toBe(false);
   });
 
+  it('counts clearing the whole description as a change, which the draft save then sends', () => {
+    const untouched = loaded();
+    untouched.vm.setDescriptionText('清香');
+    expect(untouched.vm.asksBeforeLeaving).toBe(false);
+    const { vm, fake } = loaded();
+    vm.setDescriptionText('');
+    vm.removeDescriptionPicture(0);
+    expect(vm.asksBeforeLeaving).toBe(true);
+    vm.saveDraftFromBackDialog();
+    expect(bodyOf(fake, DRAFT).content).toBe(DESCRIPTION_MARKER);
+    fake.take(DRAFT).answer({ good_id: 88 });
+    expect(vm.hasChanges).toBe(false);
+  });
+
   it('keeps earlier edits visible to the leave question after choosing freight collect or clearing freight', () => {
     const { vm } = loaded({ can_freight_collect: 1 });
     vm.setTitle('高山云雾绿茶 500g');

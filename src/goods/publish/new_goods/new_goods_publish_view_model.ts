@@ -13,13 +13,14 @@ import { fetchGoodsDetail } from '../../manage/goods_endpoints';
 import { isSalePriceStore } from '../../manage/shared/goods_functions';
 import { GoodsSpecsSavedEvent } from '../../specs/specs_saved_event';
 import type { CategoryTree } from '../category/category_tree';
-import { buildDescriptionHtml, isDescriptionEditedElsewhere, parseDescriptionHtml } from '../form/description_format';
+import { isDescriptionEditedElsewhere, parseDescriptionHtml } from '../form/description_format';
 import { FAILURE_FALLBACK, GoodsFormViewModel, emptyEditConfig } from '../form/goods_form_view_model';
 import { PublishCategorySection, type NoticeTimeStore } from './new_goods_category_section';
 import { freightSheetOf, withFreightChoice } from './new_goods_freight';
 import type { GoodsPublishState, PublishPagePort } from './new_goods_publish_state';
 import {
   categoryPathText,
+  descriptionForSave,
   normalizeDeliveryDate,
   normalizeDeliveryDay,
   readPageStatus,
@@ -135,13 +136,9 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
     return { text: this.state.descriptionText, pictures: this.state.descriptionPictures };
   }
 
-  /** The description a save would write: edits to the text or pictures count as changes. */
-  private builtDescription(): string | null {
-    const content = this.goods.content;
-    const typed = this.typedDescription();
-    if (isDescriptionEditedElsewhere(content) && !this.state.descriptionConvertible) return content;
-    if (typed.text === '' && typed.pictures.length === 0) return content;
-    return buildDescriptionHtml(typed.text, typed.pictures);
+  /** The description a save would write, as the save builds it: clearing it is a change too. */
+  private builtDescription(): string {
+    return descriptionForSave(this.goods.content, this.typedDescription(), this.state.descriptionConvertible);
   }
 
   private currentJson(): string {
