@@ -43,7 +43,9 @@ describe('StoreDepositViewModel', () => {
     expect(vm.state.rows).toHaveLength(3);
     vm.refresh();
     fake.pending.filter((r) => r.path === DEPOSIT_PATH)[0]!.answer({ list: [{ id: 1.5 }] });
-    expect(vm.state.status).toMatchObject({ kind: 'failed', message: '解析失败' });
+    // Refused over rows shown: they stay, and the toast says why.
+    expect(vm.state.status).toMatchObject({ kind: 'loaded' });
+    expect(fake.toasts).toEqual(['解析失败']);
     expect(vm.state.rows).toHaveLength(3);
   });
 

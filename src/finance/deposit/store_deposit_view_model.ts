@@ -54,8 +54,8 @@ export class StoreDepositViewModel extends PagedListViewModel<DepositRecord, Sto
       this.ctx.api.seller,
       { page_no: page, page_size: DEPOSIT_PAGE_SIZE },
       (success, data: DepositRecordPage | null, code, message) => {
-        // The first page's failure is toasted too; the rows already shown stay.
-        if (!success && page === 1 && message) this.ctx.feedback.showToast(message);
+        // The first page's failure is toasted too (over rows shown the list toasts it itself).
+        if (!success && page === 1 && message && !this.list.showsRows) this.ctx.feedback.showToast(message);
         callback(success, data?.list ?? [], code, message);
       },
     );

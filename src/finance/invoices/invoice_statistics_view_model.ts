@@ -60,8 +60,8 @@ export class InvoiceStatisticsViewModel extends PagedListViewModel<InvoiceRecord
       end,
       page,
       (success, data: InvoicePage | null, code, message) => {
-        // A failed first page is toasted too; rows already shown stay.
-        if (!success && page === 1 && message) this.ctx.feedback.showToast(message);
+        // A failed first page is toasted too (over rows shown the list toasts it itself).
+        if (!success && page === 1 && message && !this.list.showsRows) this.ctx.feedback.showToast(message);
         callback(success, data?.list ?? [], code, message);
       },
     );

@@ -153,6 +153,20 @@ export class RefreshController {
 export function applyListLoadState(controller: RefreshController, state: ListLoadState): void {
   const endHeader = state !== ListLoadState.idle && state !== ListLoadState.loadComplete;
   if (endHeader && controller.headerAttached) controller.refreshCompleted();
+  applyFooterAfterFrame(controller, state);
+}
+
+/**
+ * A failed first page over rows that stay: the header ends, and the footer shows again the
+ * outcome of the page those rows last took (a further page dropped by the refresh left it
+ * loading), so their next page can still be asked for.
+ */
+export function applyFailedRefreshOverRows(controller: RefreshController, rowsOutcome: ListLoadState): void {
+  if (controller.headerAttached) controller.refreshCompleted();
+  applyFooterAfterFrame(controller, rowsOutcome);
+}
+
+function applyFooterAfterFrame(controller: RefreshController, state: ListLoadState): void {
   // Until then the list asks for no next page: the footer still shows the state before.
   controller.footerOutcomeTold();
   afterNextFrame(() => {

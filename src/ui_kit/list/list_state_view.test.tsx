@@ -1,7 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { read } from '../../core/conversions/conversions';
+import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { listStateView, loadStateView } from './list_state_view';
-import { LoadState, type LoadStatus } from './paged_list';
+import { initialPagedListState, LoadState, PagedList, type LoadStatus, type PagedListState } from './paged_list';
 
 afterEach(cleanup);
 
@@ -56,5 +58,46 @@ describe('the same view of a single-item page’s load', () => {
     expect(screen.getByTestId('empty-state')).toHaveTextContent('没有数据额~');
     fireEvent.click(screen.getByTestId('empty-state'));
     expect(onRetry).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the view of a list whose first page failed', () => {
+  const readRows = read.list(read.model({ id: read.id }));
+  // One list over a plain state record, as an owner holds it.
+  const listOn = () => {
+    const fake = createFakeViewModelContext();
+    let state: PagedListState<{ id: number }> = initialPagedListState();
+    const list = new PagedList<{ id: number }>({
+      owner: { disposed: false },
+      feedback: fake.context.feedback,
+      fetchPage: (page, pageSize, cb) =>
+        fake.context.api.seller.get('rows', { page_no: page, page_size: pageSize }, readRows, cb),
+      read: () => state,
+      write: (changes) => (state = { ...state, ...changes }),
+    });
+    return { fake, list, view: () => listStateView(state, { onRetry: () => list.refresh({ showLoading: true }) }) };
+  };
+
+  it('draws nothing over the rows a failed refresh kept', () => {
+    const { fake, list, view } = listOn();
+    list.refresh();
+    fake.take('rows').answer([{ id: 1 }]);
+    list.refresh();
+    fake.take('rows').fail(500, '服务繁忙');
+    expect(view()).toBeNull();
+    expect(fake.toasts).toEqual(['服务繁忙']);
+  });
+
+  it('draws the failure view of a first load, whose tap loads again', () => {
+    const { fake, list, view } = listOn();
+    list.refresh();
+    fake.take('rows').fail(-1);
+    const { rerender } = render(<>{view()}</>);
+    expect(screen.getByTestId('empty-state')).toHaveTextContent('网络错误，请稍后再试');
+    fireEvent.click(screen.getByTestId('empty-state'));
+    rerender(<>{view()}</>);
+    expect(screen.getByTestId('list-state-loading')).toBeInTheDocument();
+    expect(fake.take('rows').query).toEqual({ page_no: 1, page_size: 10 });
+    expect(fake.toasts).toEqual([]);
   });
 });

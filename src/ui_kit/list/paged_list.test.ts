@@ -55,8 +55,8 @@ describe('paged lists held by one view model', () => {
     fake.take('a').answer(rows(1, 2));
     vm.a.loadMore();
     expect(fake.pending.map((r) => [r.path, r.query])).toEqual([['a', { page_no: 2, page_size: 2 }]]);
-    // A refresh of b drops nothing of a's.
-    vm.b.refresh();
+    // A refresh of b drops nothing of a's (its loading view covers its rows, so its failure shows).
+    vm.b.refresh({ showLoading: true });
     fake.take('a').answer(rows(3));
     fake.take('b').fail(500, '忙');
     expect(vm.state.lists.a).toMatchObject({ nextPage: 3, lastOutcome: ListLoadState.noMore });
@@ -90,6 +90,17 @@ describe('paged lists held by one view model', () => {
     vm.b.refresh();
     fake.take('b').fail(-1);
     expect(fake.toasts).toEqual(['网络错误，请稍后再试']);
+  });
+
+  it('toasts a failed refresh over rows once, also where first failures are toasted anyway', () => {
+    const vm = new TwoLists(fake.context, { toastFirstPageFailure: true });
+    vm.a.refresh();
+    fake.take('a').answer(rows(1));
+    vm.a.refresh();
+    fake.take('a').fail(500, '忙');
+    expect(fake.toasts).toEqual(['忙']);
+    expect(vm.state.lists.a).toMatchObject({ rows: rows(1), status: { kind: 'loaded' } });
+    expect(vm.state.lists.b).toEqual(initialPagedListState());
   });
 
   it('drops a late answer silently, and every answer after the page left', () => {

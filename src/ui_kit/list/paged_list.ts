@@ -1,13 +1,16 @@
 // One paged list that a view model holds, alone or beside others: the kit's request gate
 // keeps late answers off it (the latest request wins), the page number advances only on
-// success, a failed first page shows the error view, a failed further page keeps the rows
-// and fails the footer, and its own pull-to-refresh controller follows every outcome.
+// success, a failed first page shows the error view (or, over rows shown, keeps them and
+// toasts why), a failed further page keeps the rows and fails the footer, and its own
+// pull-to-refresh controller follows every outcome.
 // Its state lives in the owner's state; the list reads it and hands back its changes.
 
 import type { ApiCallback } from '../../core/http/api_http_client';
-import { type LoadStatus, runRequest } from '../../core/view_models/page_view_model';
+import { failureText, type LoadStatus, runRequest } from '../../core/view_models/page_view_model';
 import type { PageFeedback } from '../../core/view_models/view_model_context';
+import { POOR_NETWORK_TEXT } from './empty_state_view';
 import {
+  applyFailedRefreshOverRows,
   applyListLoadState,
   LIST_PAGE_SIZE,
   ListLoadState,
@@ -22,7 +25,7 @@ export interface PagedListState<Row> {
   readonly rows: readonly Row[];
   /** The page the next "load more" asks for. */
   readonly nextPage: number;
-  /** The state of the list as a whole: a failed first page shows the error view. */
+  /** The state of the list as a whole: a failed first page without rows shows the error view. */
   readonly status: LoadStatus;
   /** The outcome of the last answered page (an empty further page changes nothing, this included). */
   readonly lastOutcome: ListLoadState;
@@ -35,7 +38,7 @@ export interface PagedListOptions {
   readonly lastPageWhen?: 'short' | 'empty';
   /** The failure text when the server gives no message. */
   readonly failureText?: string;
-  /** Toasts a failed first page too, beside its error view. */
+  /** Toasts a failed first page too, beside its error view (over rows shown it is toasted anyway). */
   readonly toastFirstPageFailure?: boolean;
   /** Once a page ended the list, no further page is asked for until the next first page. */
   readonly stopAtEnd?: boolean;
@@ -99,6 +102,8 @@ export class PagedList<Row> {
   private pageOnItsWay: number | null = null;
   private firstPageOnItsWay = false;
   private pageSize: number;
+  /** The outcome the controller last showed for the rows: a failed refresh over them shows it again. */
+  private rowsOutcome: ListLoadState = ListLoadState.idle;
 
   constructor(private readonly spec: PagedListSpec<Row>) {
     this.pageSize = spec.pageSize ?? LIST_PAGE_SIZE;
@@ -139,36 +144,60 @@ export class PagedList<Row> {
     const pageSize = this.pageSize;
     this.pageOnItsWay = page > 1 ? page : null;
     if (page <= 1) this.firstPageOnItsWay = true;
-    const settle = (outcome: ListLoadState, changes: Partial<PagedListState<Row>>) => {
+    const ended = () => {
       this.pageOnItsWay = null;
       if (page <= 1) this.firstPageOnItsWay = false;
+    };
+    const settle = (outcome: ListLoadState, changes: Partial<PagedListState<Row>>) => {
+      ended();
       this.patch({ ...changes, lastOutcome: outcome });
+      this.rowsOutcome = outcome;
       applyListLoadState(this.controller, outcome);
       options.onOutcome?.(outcome);
     };
     runRequest<readonly Row[]>(this.spec.owner, this.spec.feedback, (cb) => this.spec.fetchPage(page, pageSize, cb), {
       overlay: options.overlay ?? false,
-      toastFailure: false,
-      failureText: this.spec.failureText,
-      onFailure: (code, text) => {
+      onAnswer: (success, data, code, message) => {
         if (!this.gate.isCurrent(token)) return;
+        if (success) {
+          this.settlePage(page, pageSize, data ?? [], settle);
+          return;
+        }
+        if (page <= 1 && this.showsRows) {
+          // The rows shown stay, with their next page; the toast says why nothing changed.
+          ended();
+          this.spec.feedback.showToast(failureText(message, POOR_NETWORK_TEXT));
+          applyFailedRefreshOverRows(this.controller, this.rowsOutcome);
+          options.onOutcome?.(ListLoadState.failed);
+          return;
+        }
+        const text = failureText(message, this.spec.failureText);
         if (page > 1 || this.spec.toastFirstPageFailure) this.spec.feedback.showToast(text);
         settle(ListLoadState.failed, page <= 1 ? { status: { kind: 'failed', code, message: text } } : {});
       },
-      onSuccess: (data) => {
-        if (!this.gate.isCurrent(token)) return;
-        const got = data ?? [];
-        const last = this.spec.lastPageWhen === 'empty' ? got.length === 0 : got.length < pageSize;
-        let outcome: ListLoadState;
-        if (page <= 1)
-          outcome =
-            got.length === 0 ? ListLoadState.empty : last ? ListLoadState.noMore : ListLoadState.refreshComplete;
-        else outcome = last ? ListLoadState.noMore : ListLoadState.loadComplete;
-        // An empty further page keeps the rows themselves, so no row view renders again.
-        const rows = page <= 1 ? got.slice() : got.length === 0 ? this.state.rows : [...this.state.rows, ...got];
-        settle(outcome, { rows, nextPage: got.length > 0 ? page + 1 : page, status: { kind: 'loaded' } });
-      },
     });
+  }
+
+  /** Rows on screen: answered rows, not covered by the loading view. A failed first page keeps them. */
+  get showsRows(): boolean {
+    const s = this.state;
+    return s.status.kind === 'loaded' && s.rows.length > 0;
+  }
+
+  private settlePage(
+    page: number,
+    pageSize: number,
+    got: readonly Row[],
+    settle: (outcome: ListLoadState, changes: Partial<PagedListState<Row>>) => void,
+  ): void {
+    const last = this.spec.lastPageWhen === 'empty' ? got.length === 0 : got.length < pageSize;
+    let outcome: ListLoadState;
+    if (page <= 1)
+      outcome = got.length === 0 ? ListLoadState.empty : last ? ListLoadState.noMore : ListLoadState.refreshComplete;
+    else outcome = last ? ListLoadState.noMore : ListLoadState.loadComplete;
+    // An empty further page keeps the rows themselves, so no row view renders again.
+    const rows = page <= 1 ? got.slice() : got.length === 0 ? this.state.rows : [...this.state.rows, ...got];
+    settle(outcome, { rows, nextPage: got.length > 0 ? page + 1 : page, status: { kind: 'loaded' } });
   }
 
   /** Hands over only a change: an answer that changes nothing shown leaves the state as it is. */

@@ -119,3 +119,92 @@ describe('paged lists', () => {
     expect(vm.state.lastOutcome).toBe(ListLoadState.noMore);
   });
 });
+
+describe('a failed refresh over the rows shown', () => {
+  // A list on screen: its view has both indicators attached.
+  const shownList = () => {
+    const vm = new RowsList(fake.context);
+    vm.controller.attachIndicators(true, true);
+    vm.refresh();
+    fake.take('rows').answer([{ id: 1 }, { id: 2 }]);
+    vi.runOnlyPendingTimers();
+    return vm;
+  };
+
+  it.each([
+    ['the server’s message', '服务繁忙', '服务繁忙'],
+    ['the poor-network text without one', '', '网络状态不佳'],
+  ])('keeps the rows and their next page, ends the header and toasts %s', (_name, message, toast) => {
+    const vm = shownList();
+    const before = vm.state;
+    const outcomes: string[] = [];
+    vm.controller.startRefresh();
+    vm.refresh(false, (o) => outcomes.push(o));
+    fake.take('rows').fail(500, message);
+    expect(vm.state).toBe(before);
+    expect(fake.toasts).toEqual([toast]);
+    expect(outcomes).toEqual([ListLoadState.failed]);
+    expect(vm.controller.snapshot().header).toBe('completed');
+    vi.runOnlyPendingTimers();
+    expect(vm.controller.snapshot()).toEqual({ header: 'idle', footer: 'idle' });
+    vm.loadMore();
+    expect(fake.take('rows').query).toEqual({ page_no: 2, page_size: 2 });
+  });
+
+  it('gives the footer back to the rows when the refresh dropped a further page on its way', () => {
+    const vm = shownList();
+    vm.controller.startLoading();
+    vm.loadMore();
+    vm.refresh();
+    const [droppedPage2, failedRefresh] = fake.pending;
+    failedRefresh!.fail(-1);
+    droppedPage2!.answer([{ id: 3 }, { id: 4 }]);
+    vi.runOnlyPendingTimers();
+    expect(ids(vm.state)).toEqual([1, 2]);
+    expect(vm.controller.snapshot().footer).toBe('idle');
+    vm.loadMore();
+    expect(fake.take('rows').query).toEqual({ page_no: 2, page_size: 2 });
+  });
+
+  it('keeps a list that had ended at its end', () => {
+    const vm = new RowsList(fake.context);
+    vm.controller.attachIndicators(true, true);
+    vm.refresh();
+    fake.take('rows').answer([{ id: 1 }]);
+    vm.refresh();
+    fake.take('rows').fail(500, '忙');
+    vi.runOnlyPendingTimers();
+    expect(vm.state.lastOutcome).toBe(ListLoadState.noMore);
+    expect(vm.controller.snapshot().footer).toBe('noMore');
+  });
+
+  it('takes the next successful refresh’s rows, and drops a late failure without a toast', () => {
+    const vm = shownList();
+    vm.refresh();
+    fake.take('rows').fail(500, '忙');
+    vm.refresh();
+    vm.refresh();
+    const [stale, fresh] = fake.pending;
+    fresh!.answer([{ id: 9 }]);
+    stale!.fail(500, '旧的');
+    expect(ids(vm.state)).toEqual([9]);
+    expect(vm.state).toMatchObject({ nextPage: 2, status: { kind: 'loaded' }, lastOutcome: ListLoadState.noMore });
+    expect(fake.toasts).toEqual(['忙']);
+  });
+
+  it.each([
+    ['a first load', (vm: RowsList) => vm.refresh()],
+    ['a refresh under the loading view', (vm: RowsList) => (shownOnce(vm), vm.refresh(true))],
+  ])('shows the failure view after %s, without a toast', (_name, start) => {
+    const vm = new RowsList(fake.context);
+    start(vm);
+    fake.take('rows').fail(500, '忙');
+    expect(vm.state.status).toEqual({ kind: 'failed', code: 500, message: '忙' });
+    expect(fake.toasts).toEqual([]);
+  });
+});
+
+function shownOnce(vm: RowsList): void {
+  vm.refresh();
+  fake.take('rows').answer([{ id: 1 }, { id: 2 }]);
+}
