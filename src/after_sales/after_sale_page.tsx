@@ -57,7 +57,7 @@ function StatusTabBar({ tabs, page }: { tabs: RefundStatusTabsViewModel; page: S
   useSelectedInView(bar, `status-tab-${selected}`);
   if (list.length === 1) return <div style={{ height: 8, background: Palette.white }} />;
   return (
-    <div ref={bar} className="as-status-bar" data-testid="status-tab-bar" {...keepSwipesInside}>
+    <div ref={bar} className="as-status-bar" data-testid="status-tab-bar" tabIndex={0} {...keepSwipesInside}>
       {list.map((t: AfterSaleStatusTab, i) => (
         <TapArea
           key={t.type}
@@ -170,7 +170,7 @@ export default function SellerAfterSalePage({ inputs }: PageProps<PageInputs<'se
             {assetImage('images/icon_arrow_back.png', { width: 24, height: 24 })}
           </TapArea>
         )}
-        <div ref={bar} className="as-service-bar" data-testid="service-tab-bar">
+        <div ref={bar} className="as-service-bar" data-testid="service-tab-bar" tabIndex={0}>
           {afterSaleServiceTabs.map((t, i) => (
             <TapArea
               key={t.type.name}

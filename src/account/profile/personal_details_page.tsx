@@ -26,7 +26,6 @@ function profileRow(label: string, value: string, testId: string, onTap?: () => 
   return (
     <TapArea
       testId={testId}
-      label={label}
       onTap={onTap}
       style={{
         height: ROW_HEIGHT,

@@ -23,7 +23,6 @@ function settingsRow(title: string, onTap: () => void, testId: string, trailing?
   return (
     <TapArea
       testId={testId}
-      label={title}
       onTap={onTap}
       style={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 8 }}
     >

@@ -28,7 +28,10 @@ function Body({ vm }: { vm: AutoReplyViewModel }): ReactElement {
   const questions = vm.questions;
   const on = setting?.autoFirstReplay === true;
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'max(env(safe-area-inset-bottom), 8px)' }}>
+    <div
+      tabIndex={0}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'max(env(safe-area-inset-bottom), 8px)' }}
+    >
       <Card>
         <div style={{ height: 15 }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>

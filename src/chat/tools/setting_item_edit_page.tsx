@@ -25,6 +25,7 @@ export default function SettingItemEditPage({
     placeholder: vm.args.placehold,
     onChange: (e: { target: { value: string } }) => vm.setText(e.target.value),
     'data-testid': 'setting-item-field',
+    'aria-label': vm.args.title,
     style: {
       width: '100%',
       boxSizing: 'border-box' as const,

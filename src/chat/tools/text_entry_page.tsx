@@ -34,11 +34,17 @@ export function DoneButton({ enabled, testId, onTap }: { enabled: boolean; testI
   );
 }
 
-export function FullPageTextField(props: { value: string; hint: string; onChange: (text: string) => void }) {
+export function FullPageTextField(props: {
+  value: string;
+  hint: string;
+  label?: string;
+  onChange: (text: string) => void;
+}) {
   return (
     <div style={{ padding: 16, minHeight: 200, boxSizing: 'border-box' }}>
       <textarea
         data-testid="text-entry-field"
+        aria-label={props.label}
         value={props.value}
         placeholder={props.hint}
         rows={8}
@@ -76,7 +82,7 @@ export default function TextEntryPage({
         backgroundColor: Palette.white,
         actions: <DoneButton testId="text-entry-done" enabled={done} onTap={() => vm.finish()} />,
       })}
-      <FullPageTextField value={text} hint={vm.hint} onChange={(t) => vm.setText(t)} />
+      <FullPageTextField value={text} hint={vm.hint} label={vm.title} onChange={(t) => vm.setText(t)} />
     </div>
   );
 }

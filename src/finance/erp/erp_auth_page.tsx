@@ -189,7 +189,11 @@ function Overview({ vm, overview }: { vm: ErpAuthViewModel; overview: ErpAuthOve
   const granted = overview.auth_list ?? [];
   const online = overview.online_list ?? [];
   return (
-    <div data-testid="erp-overview" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px 24px' }}>
+    <div
+      data-testid="erp-overview"
+      tabIndex={0}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px 24px' }}
+    >
       <StoreInfo vm={vm} overview={overview} />
       <SectionTitle title="已授权应用" />
       {granted.length === 0

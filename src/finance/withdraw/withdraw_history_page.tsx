@@ -63,7 +63,7 @@ export default function WithdrawHistoryPage({ inputs }: PageProps<PageInputs<'ca
     { status: load, rows },
     { pageBody: true, onRetry: () => vm.load(), retryWhenEmpty: true },
   ) ?? (
-    <div style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
+    <div tabIndex={0} style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
       {rows.map((item, i) => (
         <RecordCard key={i} item={item} />
       ))}

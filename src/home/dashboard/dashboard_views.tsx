@@ -243,7 +243,11 @@ const AssetsBlock = memo(function AssetsBlock({ accountInfo }: { accountInfo: Se
           <div style={{ flex: '1 1 0', minWidth: 0 }}>
             <div className="home-label" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
               待结算金额(元)
-              <TapArea testId="unsettled-why" onTap={() => void showExplanationDialog(ctx, UNSETTLED_EXPLANATION)}>
+              <TapArea
+                testId="unsettled-why"
+                label="待结算金额(元)"
+                onTap={() => void showExplanationDialog(ctx, UNSETTLED_EXPLANATION)}
+              >
                 {assetImage('images/icon_why_blue.webp', { width: 16, height: 16 })}
               </TapArea>
             </div>

@@ -41,7 +41,10 @@ export const AbnormalOrderBlock = memo(function AbnormalOrderBlock({ counts }: {
           右滑更多{assetImage('images/qz_seller_right_double_arrow.webp', { width: 12, height: 12 })}
         </span>
       </div>
-      <div style={{ display: 'flex', gap: 6, overflowX: 'auto', padding: '0 12px', scrollbarWidth: 'none' }}>
+      <div
+        tabIndex={0}
+        style={{ display: 'flex', gap: 6, overflowX: 'auto', padding: '0 12px', scrollbarWidth: 'none' }}
+      >
         {ABNORMAL_CARDS.map(([label, key], i) => (
           <TapArea
             key={key}

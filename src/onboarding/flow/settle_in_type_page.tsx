@@ -225,6 +225,7 @@ export default function SettleInTypeSelectPage() {
         {typeHasAgreementCheckbox(info.type) &&
           buildCheckboxWithLabel('', accepted, {
             testId: 'agreement-checkbox',
+            name: AppMessages.current.format('settle_in_type_select_hint', info.name),
             onTap: () => vm.setAccepted(!accepted),
           })}
         <AgreementText type={info} links={links} size={12} />

@@ -79,6 +79,7 @@ function OrderCardView(p: OrderCardProps) {
       <span
         role="checkbox"
         aria-checked={p.selected}
+        aria-label={`订单编号：${o.id ?? ''}`}
         data-testid="order-card-check"
         data-asset={check}
         onClick={own(() => p.onToggleSelect?.())}

@@ -81,6 +81,7 @@ export function DecorationRow(props: DecorationRowProps) {
             <span
               data-testid={`${props.testId}-tip`}
               role="button"
+              aria-label={props.label}
               onClick={(e) => {
                 e.stopPropagation();
                 props.onTip?.();

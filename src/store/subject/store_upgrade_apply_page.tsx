@@ -635,6 +635,7 @@ function UpgradeContent({ inputs }: { inputs: Inputs }) {
             >
               {buildCheckboxWithLabel('', agreed, {
                 testId: 'upgrade-agree-box',
+                name: '我已阅读并同意',
                 onTap: () => vm.setAgreement(!agreed),
               })}
               <span>

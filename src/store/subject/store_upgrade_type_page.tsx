@@ -16,7 +16,6 @@ function TypeCard(props: { name: string; text: string; chosen: boolean; onTap: (
   return (
     <TapArea
       testId={props.testId}
-      label={props.name}
       onTap={props.onTap}
       style={{
         margin: '12px 16px 0',

@@ -55,6 +55,7 @@ export function ScrollingTabBar(p: ScrollingTabBarProps) {
             key={title}
             role="tab"
             aria-selected={selected}
+            tabIndex={selected ? 0 : -1}
             data-index={i}
             data-testid={p.tabTestId?.(i)}
             onClick={() => p.onTap(i)}

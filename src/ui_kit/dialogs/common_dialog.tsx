@@ -49,6 +49,7 @@ export function CommonDialogBody({
         <div style={{ height: 16 }} />
         {!!title && <div style={{ textAlign: 'center' }}>{semiBoldText(title, 17)}</div>}
         <div
+          tabIndex={0}
           style={{
             maxHeight: COMMON_DIALOG_CONTENT_MAX_HEIGHT,
             margin: 16,

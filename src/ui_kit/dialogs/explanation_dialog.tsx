@@ -56,6 +56,7 @@ export function ExplanationDialog({ content, options }: { content: string; optio
         {hasTitle && semiBoldText(options.title ?? '', 16)}
         {isText ? (
           <div
+            tabIndex={0}
             className="qh-kit-scroll-thumb"
             style={{ maxHeight: screenWidth(), overflowY: 'auto', alignSelf: 'stretch', padding: '0 24px 24px' }}
           >

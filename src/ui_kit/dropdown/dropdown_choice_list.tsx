@@ -57,6 +57,7 @@ export function DropdownChoiceList(props: DropdownChoiceListProps) {
     >
       <div style={{ height: listHeight, overflow: 'hidden', flex: 'none' }}>
         <div
+          tabIndex={0}
           data-testid="dropdown-panel"
           style={{
             height: listHeight,

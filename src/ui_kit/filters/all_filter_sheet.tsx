@@ -140,7 +140,7 @@ function AllFilterSheet(props: {
       />
       <SheetBody testId="all-filter-sheet" height={height} panelStyle={panelStyle}>
         <SheetTitleBar title="全部筛选" onClose={() => startClosing()} />
-        <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <div tabIndex={0} style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
           {s.datePresets && <TimeBlock s={s} ctx={props.ctx} redraw={redraw} />}
           {s.showSort && s.sortOptions && <SortBlock s={s} redraw={redraw} />}
           {(s.optionGroups ?? []).map((g, i) => (

@@ -62,6 +62,7 @@ export function OptionGroupFilterPanel(props: OptionGroupFilterPanelProps & { ro
       <SheetBody testId="option-group-panel" height={panelHeight} panelStyle={panelStyle}>
         <SheetTitleBar title={props.title} onClose={() => startClosing()} />
         <div
+          tabIndex={0}
           style={{ flex: 1, overflowY: 'auto', background: Palette.white, display: 'flex', flexDirection: 'column' }}
         >
           {props.optionGroups.map((g, i) => (

@@ -71,7 +71,12 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
             >
               {props.leadingLabel}
             </span>
-            <span role="button" onClick={props.onLeadingTap} style={{ display: 'flex', cursor: 'pointer' }}>
+            <span
+              role="button"
+              aria-label={props.leadingLabel}
+              onClick={props.onLeadingTap}
+              style={{ display: 'flex', cursor: 'pointer' }}
+            >
               <Arrow up={props.leadingExpanded} color={leadingColor} />
             </span>
           </>

@@ -83,7 +83,9 @@ export function HalfScreenSheet(props: HalfScreenSheetProps) {
             {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
           </TapArea>
         </div>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{props.content}</div>
+        <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {props.content}
+        </div>
         {buttons}
         <div style={{ height: bottom, flexShrink: 0 }} />
       </div>

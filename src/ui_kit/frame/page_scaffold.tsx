@@ -66,7 +66,8 @@ export function CommonPageScaffold(props: CommonPageScaffoldProps) {
   const rightAction = (
     <TapArea
       testId="scaffold-right-action"
-      onTap={props.onRightTap ?? (() => undefined)}
+      // An empty bar end is no control.
+      onTap={props.rightText || props.onRightTap ? (props.onRightTap ?? (() => undefined)) : undefined}
       style={{ height: '100%', display: 'flex', alignItems: 'center', paddingRight: 16, minWidth: 16 }}
     >
       {commonText(props.rightText ?? '', 14, { textAlign: 'center', maxLines: 1 })}

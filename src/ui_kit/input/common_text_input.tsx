@@ -87,7 +87,7 @@ export function CommonTextInput(props: CommonTextInputProps) {
     disabled: props.disabled,
     autoFocus: props.autoFocus,
     className: 'qh-kit-input',
-    'aria-label': props.ariaLabel ?? props.placeholder,
+    'aria-label': props.ariaLabel ?? (props.placeholder || undefined),
     'data-testid': props.testId,
     enterKeyHint: props.enterKeyHint,
     ...(props.plainToken ? { autoComplete: 'off', autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false } : {}),

@@ -371,6 +371,7 @@ export function RefreshListView(props: RefreshListViewProps) {
     <div
       ref={ownRef}
       data-testid={props.testId ?? 'refresh-list'}
+      tabIndex={0}
       onTouchMove={
         keyboardDismissMode === 'onDrag'
           ? () => {

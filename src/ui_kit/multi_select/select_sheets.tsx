@@ -232,7 +232,7 @@ function SearchSelectSheet(props: {
         <span style={{ width: 8, flex: 'none' }} />
       </div>
       <div style={{ height: 4, flex: 'none' }} />
-      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }} onTouchMove={() => dismissKeyboard()}>
+      <div tabIndex={0} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }} onTouchMove={() => dismissKeyboard()}>
         {model.shownItems.length === 0 ? (
           <NoMatch />
         ) : (
@@ -307,7 +307,7 @@ function MultiSelectSheet(props: {
         <CloseMark onTap={() => props.route.close(null)} />
       </div>
       <div style={{ height: 4, flex: 'none' }} />
-      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+      <div tabIndex={0} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         {model.items.map((item, i) => {
           const ticked = model.selected.includes(i);
           return (

@@ -103,9 +103,7 @@ function ActivityCard({ a }: { a: QrPayActivity }) {
         <div style={{ width: 24 }} />
         <TapArea
           testId="qr-code-block"
-          onTap={() => {
-            if (url !== '' && valid) openEnlarged(a);
-          }}
+          onTap={url !== '' && valid ? () => openEnlarged(a) : undefined}
           style={{ width: 80 }}
         >
           {url === '' ? (
@@ -166,7 +164,7 @@ export default function StoreQrcodePayPage() {
     );
   } else {
     body = (
-      <div style={{ flex: 1, overflowY: 'auto', padding: '12px 16px 0' }}>
+      <div tabIndex={0} style={{ flex: 1, overflowY: 'auto', padding: '12px 16px 0' }}>
         {(load.data ?? []).map((a, i) => (
           <div key={a.id ?? i} style={{ marginBottom: 8 }}>
             <ActivityCard a={a} />

@@ -38,6 +38,7 @@ export function ItemSelectDialog({
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
     >
       <div
+        tabIndex={0}
         data-testid="item-select-dialog"
         style={{
           ...sheetTopRoundedDecoration(),
@@ -158,6 +159,7 @@ export function SingleChoiceSheet({
   return (
     <SheetFrame title={title} onClose={() => route.close()}>
       <div
+        tabIndex={0}
         style={{
           height: screenHeight() * SINGLE_CHOICE_LIST_FACTOR,
           overflowY: 'auto',
@@ -229,7 +231,7 @@ export function FreeShippingConditionSwitchSheet({
   return (
     <SheetFrame title={FREE_SHIPPING_TITLE} onClose={() => route.close()}>
       <div style={{ height: 4 }} />
-      <div style={{ maxHeight: screenHeight() * FREE_SHIPPING_LIST_FACTOR, overflowY: 'auto' }}>
+      <div tabIndex={0} style={{ maxHeight: screenHeight() * FREE_SHIPPING_LIST_FACTOR, overflowY: 'auto' }}>
         {items.map((text, i) => {
           const chosen = isChosen(text, current);
           return (

@@ -142,6 +142,7 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
         </div>
         <div style={{ height: 4, flexShrink: 0 }} />
         <div
+          tabIndex={0}
           style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
           onPointerDown={() => {
             const a = document.activeElement;

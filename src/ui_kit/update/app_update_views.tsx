@@ -76,6 +76,7 @@ export function AppUpdateDialog({
           </div>
         </div>
         <div
+          tabIndex={0}
           style={{
             height: 133,
             overflowY: 'auto',

@@ -98,7 +98,7 @@ export function PrivacyConsentPanel() {
     <div className="privacy-panel" data-testid="privacy-consent-panel">
       <div style={{ height: 44, flex: 'none' }} />
       <div className="privacy-title">用户隐私保护</div>
-      <div className="privacy-text">
+      <div className="privacy-text" tabIndex={0}>
         {POLICY_HEAD}
         <PolicyLink />
         {POLICY_BODY}

@@ -296,6 +296,7 @@ function InputField({ vm }: { vm: KfConversationViewModel }) {
     <textarea
       ref={ref}
       data-testid="chat-input"
+      aria-label="消息"
       rows={1}
       value={draft}
       onChange={(e) => vm.setDraft(e.target.value)}

@@ -1,6 +1,14 @@
 // One goods of the four goods list tabs: picture, id, name, marks, price, stock, sales,
 // freight template, the action buttons and the copy and link entries.
-import { createElement, memo, useState, type HTMLAttributes, type ReactNode } from 'react';
+import {
+  cloneElement,
+  createElement,
+  memo,
+  useState,
+  type HTMLAttributes,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
 import { formatGroupedCount } from '../../../core/format/money';
 import { assetUrl } from '../../../images/assets';
@@ -53,6 +61,10 @@ function pressable(testId: string, onTap: (() => void) | undefined, className: s
     : { className };
   return createElement('div', props, ...children);
 }
+
+/** The selection mark, named by the card's id line and saying whether it is on. */
+const selectMark = (mark: ReactElement<HTMLAttributes<HTMLDivElement>>, name: string, selected: boolean) =>
+  mark.props.role ? cloneElement(mark, { 'aria-label': name, 'aria-pressed': selected }) : mark;
 
 /** One of the bundle's pictures, sized by its classes. */
 const icon = (path: string, className: string) => classedAssetImage(path, `gc-icon ${className}`);
@@ -138,11 +150,15 @@ export const GoodsListItemCard = memo(function GoodsListItemCard({
     <div data-testid={`goods-card-${id}`} onClick={handlers.onTap} className={id < 1 ? 'gc-card gc-bare' : 'gc-card'}>
       <div className="gc-top">
         {canSelect &&
-          pressable(
-            `goods-select-${id}`,
-            handlers.onSelect,
-            'gc-select',
-            icon(selected ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', 'gc-check'),
+          selectMark(
+            pressable(
+              `goods-select-${id}`,
+              handlers.onSelect,
+              'gc-select',
+              icon(selected ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', 'gc-check'),
+            ),
+            `商品ID:${id}`,
+            selected,
           )}
         <GoodsCover key={item.cover_url ?? ''} url={item.cover_url ?? ''} alone={!canSelect} />
         <div className="gc-info">

@@ -170,7 +170,11 @@ export default function GoodsEditPage({ inputs }: PageProps<PageInputs<'goods_pu
   return (
     <PageFrame testId="goods-edit-page" style={{ fontFamily: FONT_TEXT, color: Palette.text }}>
       {commonAppBar({ title: view ? '商品查看' : '商品编辑', titleSize: 18, onBack: leave })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }} data-testid="goods-edit-body">
+      <div
+        tabIndex={0}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}
+        data-testid="goods-edit-body"
+      >
         {state.ready && (
           <>
             <div style={card}>

@@ -140,7 +140,11 @@ export default function GoodsPublishPage({ inputs }: PageProps<PageInputs<'qz_go
   return (
     <PageFrame testId="goods-publish-page" style={{ fontFamily: FONT_TEXT, color: Palette.text }}>
       {commonAppBar({ title: state.title, titleSize: 18, onBack: handleBack })}
-      <div data-testid="goods-publish-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}>
+      <div
+        data-testid="goods-publish-body"
+        tabIndex={0}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}
+      >
         {state.ready && (
           <>
             <div style={publishCard}>

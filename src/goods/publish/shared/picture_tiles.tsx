@@ -87,7 +87,7 @@ export function TileFace(props: {
 }) {
   return (
     <div style={{ position: 'relative', width: props.width, height: props.height }}>
-      <TapArea onTap={props.onOpen} style={{ width: props.width, height: props.height }}>
+      <TapArea label="图片" onTap={props.onOpen} style={{ width: props.width, height: props.height }}>
         {roundedNetworkImage(TILE_RADIUS, props.url, { width: props.width, height: props.height })}
       </TapArea>
       {props.onRemove && (

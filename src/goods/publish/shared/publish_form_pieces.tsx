@@ -17,6 +17,8 @@ export interface CheckboxWithLabelOptions {
   onTap?: () => void;
   padding?: number;
   testId?: string;
+  /** The box's name where its label stands beside it rather than in it. */
+  name?: string;
 }
 
 /** A check icon, a gap and a label (which may be empty) in one opaque tap target. */
@@ -29,7 +31,7 @@ export function buildCheckboxWithLabel(label: string, checked: boolean, opts: Ch
       onTap={opts.onTap}
       style={{ display: 'inline-flex', alignItems: 'center', padding: opts.padding ?? 2, flexShrink: 0 }}
     >
-      <span role="checkbox" aria-checked={checked} style={{ display: 'inline-flex' }}>
+      <span role="checkbox" aria-checked={checked} aria-label={label || opts.name} style={{ display: 'inline-flex' }}>
         {assetImage(checked ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
           width: icon,
           height: icon,

@@ -233,6 +233,7 @@ export default function AddressChangePage({ inputs }: PageProps<PageInputs<'orde
     >
       {commonAppBar({ title: '订单地址确认' })}
       <div
+        tabIndex={0}
         style={{
           height: TAB_BAR_HEIGHT,
           display: 'flex',

@@ -188,6 +188,7 @@ export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_or
                     iconSize: 20,
                     padding: 12,
                     testId: 'merge-order-check',
+                    name: String(id),
                     onTap: () => vm.toggle(id),
                   })}
                   <div
