@@ -94,6 +94,10 @@ test('person page: the face check fills the identity; the form saves as 个人�
   await m.getByTestId('qualification-primary').click();
   await expect(m.getByText('请上传特批证明')).toBeVisible();
   await m.getByTestId('service-channel').click();
+  const choice = m.getByTestId('half-screen-sheet');
+  await expect(choice.getByText('*', { exact: true })).toBeVisible();
+  await expect(choice).toContainText('*请确认是否能够自主承接客服');
+  await shot(sim, 'person-service-choice');
   await m.getByTestId('capability-self').click();
   await m.getByTestId('capability-confirm').click();
   await expect(m.getByTestId('customer-tel')).toBeVisible();
@@ -259,6 +263,7 @@ test('company supplier: the licence reading fills what it recognised; the checks
   await uploadThroughHintSheet(sim, 'idcard_back_url');
   await expect(top.getByTestId('cert-long-term').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   await expect(top.getByTestId('cert-end')).toHaveCount(0);
+  await shot(sim, 'company-contacts-long-term');
   await top.getByTestId('idcard_back_url-delete').click();
   await uploadThroughHintSheet(sim, 'idcard_back_url');
   await expect(top.getByTestId('cert-end')).toHaveText('2040-01-15');
