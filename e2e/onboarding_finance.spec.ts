@@ -191,6 +191,9 @@ test.describe('onboarding finance', () => {
     await expect(p.getByTestId('brand-type-1').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
     await expect(p.getByTestId('brand-type-3')).toHaveCount(0);
     await expect(p.getByText('商标申请号')).toBeVisible();
+    // What is typed stays in the row through the redraws that follow.
+    const number = p.getByTestId('trademark-number-row').locator('input');
+    await number.fill('20231234');
     await p.getByTestId('trademark-date-box').click();
     await m.getByTestId('date-picker').getByText('完成').click();
     await expect(p.getByTestId('trademark-date-box')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
@@ -198,6 +201,7 @@ test.describe('onboarding finance', () => {
     await expect(p.getByText('商标注册号')).toBeVisible();
     await expect(p.getByTestId('trademark-date-box')).toHaveText('请选择注册日期');
     await expect(p.getByTestId('trademark-end-date-box')).toHaveText('请选择商标有效期');
+    await expect(number).toHaveValue('20231234');
     await p.getByTestId('related-category-box').click();
     const picker = m.getByTestId('related-category-picker');
     await picker.getByTestId('related-category-row').first().click();

@@ -94,6 +94,10 @@ test('person page: the face check fills the identity; the form saves as 个人�
   await m.getByTestId('qualification-primary').click();
   await expect(m.getByText('请上传特批证明')).toBeVisible();
   await m.getByTestId('service-channel').click();
+  const choice = m.getByTestId('half-screen-sheet');
+  await expect(choice.getByText('*', { exact: true })).toBeVisible();
+  await expect(choice).toContainText('*请确认是否能够自主承接客服');
+  await shot(sim, 'person-service-choice');
   await m.getByTestId('capability-self').click();
   await m.getByTestId('capability-confirm').click();
   await expect(m.getByTestId('customer-tel')).toBeVisible();
@@ -254,8 +258,16 @@ test('company supplier: the licence reading fills what it recognised; the checks
   await expect(top.getByTestId('company-contacts-tab')).toBeVisible();
   await uploadThroughHintSheet(sim, 'idcard_due_url');
   await expect(input(m, 'person_idcard')).toHaveValue('11010519900307123X');
+  // A 长期 reading ticks 长期有效 and hides the end; the dated card read after it undoes both.
+  await sim.script({ path: `${ONB}/ocr/idCard`, code: 0, data: { sign_date: '20200115', expire_date: '长期' } });
+  await uploadThroughHintSheet(sim, 'idcard_back_url');
+  await expect(top.getByTestId('cert-long-term').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await expect(top.getByTestId('cert-end')).toHaveCount(0);
+  await shot(sim, 'company-contacts-long-term');
+  await top.getByTestId('idcard_back_url-delete').click();
   await uploadThroughHintSheet(sim, 'idcard_back_url');
   await expect(top.getByTestId('cert-end')).toHaveText('2040-01-15');
+  await expect(top.getByTestId('cert-long-term').getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
   await input(m, 'person_mobile').fill('13800000001');
   for (const [key, phone] of [
     ['business', '13800000002'],
@@ -298,6 +310,7 @@ test('company supplier: the licence reading fills what it recognised; the checks
     company_name: '手填的公司',
     business_license: '91110105MA01ABCD2X',
     end_date: '2099-12-31',
+    cert_end_date: '2040-01-15',
     registered_capital: 100.5,
     company_type: '1,3',
     deliver_contacts_phone: '13800000005',

@@ -16,7 +16,7 @@ import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { SwitchableInputRow } from '../form_kit/form_rows';
-import { AddBankCardViewModel } from './add_bank_card_view_model';
+import { AddBankCardViewModel, shownCodeLabel } from './add_bank_card_view_model';
 import { openBankSearchSheet } from './bank_search_sheet';
 import { ACCOUNT_KIND_CORPORATE } from './finance_rules';
 import { FieldBox, FormCard, InlineInput, TransferAmountBox } from './finance_form_pieces';
@@ -105,8 +105,7 @@ function BankSection({ vm, onOpen }: { vm: AddBankCardViewModel; onOpen: () => v
 }
 
 function VerifySection({ vm, corporate }: { vm: AddBankCardViewModel; corporate: boolean }) {
-  const sent = useVmState(vm, (s) => s.cardCodeSent);
-  const label = useVmState(vm, (s) => s.smsButtonText);
+  const label = useVmState(vm, shownCodeLabel);
   const failed = useVmState(vm, (s) => s.cardVerifyFailed);
   const failMessage = useVmState(vm, (s) => s.cardVerifyFailMessage);
   return (
@@ -122,7 +121,7 @@ function VerifySection({ vm, corporate }: { vm: AddBankCardViewModel; corporate:
           testId="sms-code-input"
         />
         <TapArea testId="get-code" onTap={() => vm.requestBindCode()} style={{ flexShrink: 0, paddingLeft: 8 }}>
-          {commonText(sent ? label : '获取验证码', 14, { color: Palette.brand })}
+          {commonText(label, 14, { color: Palette.brand })}
         </TapArea>
       </FieldBox>
       {corporate && (

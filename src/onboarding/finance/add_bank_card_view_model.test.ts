@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BankCardChangedEvent } from '../../core/events/app_event_bus';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { AddBankCardViewModel, CLOSE_DELAY_MS, VERIFY_GATE_MS } from './add_bank_card_view_model';
+import { AddBankCardViewModel, CLOSE_DELAY_MS, shownCodeLabel, VERIFY_GATE_MS } from './add_bank_card_view_model';
 
 const BIND = 'store/api/seller/card/bind';
 const VERIFY = 'store/api/seller/card/bind-verify';
@@ -55,7 +55,7 @@ describe('AddBankCardViewModel', () => {
     expect(fake.fired.some((e) => e instanceof BankCardChangedEvent)).toBe(true);
   });
 
-  it('a failed bind frees the label at once and keeps the earlier card', () => {
+  it('a failed bind after a sent code keeps the earlier card, and its countdown goes on and holds the label', () => {
     const { fake, vm } = setUp();
     vm.requestBindCode();
     fake.take(BIND).answer({ card_id: 9101 });
@@ -63,9 +63,65 @@ describe('AddBankCardViewModel', () => {
     vm.requestBindCode();
     fake.take(BIND).fail(-1);
     expect(fake.toasts.at(-1)).toBe('请求失败，请稍后重试');
-    expect(vm.state).toMatchObject({ smsButtonText: '获取验证码', cardCodeSent: true, boundCard: { card_id: 9101 } });
+    expect(vm.state).toMatchObject({ smsButtonText: '59s', cardCodeSent: true, boundCard: { card_id: 9101 } });
+    vi.advanceTimersByTime(1000);
+    expect(shownCodeLabel(vm.state)).toBe('58s');
+    vm.requestBindCode();
+    expect(fake.paths()).toEqual([]);
+    vi.advanceTimersByTime(58_000);
+    expect(shownCodeLabel(vm.state)).toBe('获取验证码');
     vm.requestBindCode();
     expect(fake.paths()).toEqual([BIND]);
+  });
+
+  it('the label: 获取验证码 until a bind succeeds, then the seconds left from 59 s down, then 获取验证码', () => {
+    const { fake, vm } = setUp();
+    const shown: string[] = [];
+    const look = (ms: number) => {
+      vi.advanceTimersByTime(ms);
+      shown.push(shownCodeLabel(vm.state));
+    };
+    vm.requestBindCode();
+    look(0);
+    fake.take(BIND).answer({ card_id: 9101 });
+    look(0);
+    look(1000);
+    look(57_000);
+    look(1000);
+    look(5000);
+    expect(shown).toEqual(['获取验证码', '59s', '58s', '1s', '获取验证码', '获取验证码']);
+  });
+
+  it('a failed first bind leaves 获取验证码 showing and a tap binds again, restarting the unseen countdown', () => {
+    const { fake, vm } = setUp();
+    vm.requestBindCode();
+    // One bind at a time: the label ignores taps until the answer.
+    vm.requestBindCode();
+    vi.advanceTimersByTime(10_000);
+    fake.take(BIND).fail(500, '银行维护中');
+    expect(fake.toasts).toEqual(['银行维护中']);
+    expect(vm.state).toMatchObject({ cardCodeSent: false, boundCard: null, smsButtonText: '49s' });
+    expect(shownCodeLabel(vm.state)).toBe('获取验证码');
+    vm.requestBindCode();
+    fake.take(BIND).answer({ card_id: 9103 });
+    expect(shownCodeLabel(vm.state)).toBe('59s');
+  });
+
+  it('after a failed verification the label keeps its text and a tap sends a new code from 59 s', () => {
+    const { fake, vm } = setUp(1);
+    vm.requestBindCode();
+    fake.take(BIND).answer({ card_id: 9101 });
+    vi.advanceTimersByTime(20_000);
+    vm.setSmsCode('000000');
+    vm.submitCardVerification();
+    fake.take(VERIFY).fail(400, '验证码错误');
+    vi.advanceTimersByTime(5000);
+    expect(shownCodeLabel(vm.state)).toBe('39s');
+    vm.requestBindCode();
+    expect(shownCodeLabel(vm.state)).toBe('59s');
+    fake.take(BIND).answer({ card_id: 9104 });
+    vi.advanceTimersByTime(1000);
+    expect(shownCodeLabel(vm.state)).toBe('58s');
   });
 
   it('locks verify until both the answer and 2 s have come, and shows a failure under the code', () => {

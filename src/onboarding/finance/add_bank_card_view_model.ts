@@ -38,6 +38,9 @@ export interface AddBankCardArgs {
   readonly phoneNumStr?: unknown;
 }
 
+/** The code label as shown: the countdown only once a bind has succeeded. */
+export const shownCodeLabel = (s: AddBankCardState): string => (s.cardCodeSent ? s.smsButtonText : smsButtonTextOf(0));
+
 export class AddBankCardViewModel extends PageViewModel<AddBankCardState> {
   /** What the seller typed; the fields own their text, so typing publishes nothing. */
   private cardNumber = '';
@@ -91,9 +94,13 @@ export class AddBankCardViewModel extends PageViewModel<AddBankCardState> {
     this.amount = text;
   }
 
-  /** The code label: taps while a countdown runs (or a bind is on its way) are ignored. */
+  /**
+   * The code label. A tap restarts the countdown and binds again, except while a bind is on
+   * its way or the label shows a running countdown: a code was sent then, and another tap
+   * would send one more.
+   */
   requestBindCode(): void {
-    if (this.countdownRunning || this.binding) return;
+    if (this.binding || (this.countdownRunning && this.state.cardCodeSent)) return;
     const problem = cardNumberProblem(this.state.bankName, this.cardNumber);
     if (problem) {
       this.ctx.feedback.showToast(problem);
@@ -110,11 +117,9 @@ export class AddBankCardViewModel extends PageViewModel<AddBankCardState> {
         if (reply) this.patch({ cardCodeSent: true, boundCard: reply });
         this.ctx.feedback.showToast(message || REQUEST_ERROR_HINT);
       },
-      // A failed bind frees the label at once, so the seller can try again.
+      // The countdown goes on; it shows only once a bind has ever succeeded.
       onFailure: () => {
         this.binding = false;
-        this.cancelCountdown();
-        this.setSmsButtonCountdown(0);
       },
     });
   }

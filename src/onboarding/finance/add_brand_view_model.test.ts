@@ -64,6 +64,34 @@ describe('AddBrandViewModel', () => {
     expect(fake.paths()).toEqual([SAVE_BRAND_PATH]);
   });
 
+  it('typing publishes no state; the typed texts are kept through later changes and sent', () => {
+    const { fake, vm } = setUp(POP);
+    vm.selectQualification(2);
+    vm.selectAgentLevel('二级代理');
+    let published = 0;
+    vm.subscribe(() => published++);
+    for (const text of ['青', '青禾', '青禾商贸']) vm.write('trade_owner', text);
+    for (const text of ['1', '12', '1234']) vm.write('trademark_number', text);
+    vm.write('first_agent_name', '一级代理商');
+    expect(published).toBe(0);
+    vm.setBrandName('青禾');
+    expect(published).toBe(1);
+    vm.setDate('trademark_date', '2020-01-01');
+    vm.setDate('authorize_end_date', '2029-01-01');
+    vm.setDate('second_auth_end_date', '2028-01-01');
+    for (const f of ['trademark_url', 'brand_authorize_url', 'second_auth_url'] as const)
+      vm.setPictures(f, 'http://x/a.png');
+    vm.setRelatedCategory(new CategoryNode({ id: 111, name: '苹果' }));
+    vm.save();
+    expect(fake.toasts).toEqual([]);
+    expect(fake.take(SAVE_BRAND_PATH).query).toMatchObject({
+      trade_owner: '青禾商贸',
+      trademark_number: '1234',
+      first_agent_name: '一级代理商',
+      brand_name: '青禾',
+    });
+  });
+
   it('loads a saved brand: the first category becomes the related one, an empty kind reads TM', () => {
     const { fake, vm } = setUp(POP, { brand_id: 8001 });
     expect(fake.take('api/business_join/brandView').query).toEqual({ brand_id: 8001 });

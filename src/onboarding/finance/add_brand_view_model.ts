@@ -47,6 +47,7 @@ export class AddBrandViewModel extends PageViewModel<AddBrandState> {
   private readonly form = new FormStore<BrandInfo>(
     () => this.state.brand,
     (brand) => this.patch({ brand }),
+    (brand) => this.replaceQuietly({ ...this.state, brand }),
   );
   private saving = false;
   private readonly brandId: number;
@@ -129,8 +130,9 @@ export class AddBrandViewModel extends PageViewModel<AddBrandState> {
     this.form.set(field, urls);
   }
 
+  /** A keystroke: the row keeps its own text, so nothing redraws. */
   write(field: TextField, text: string): void {
-    this.form.set(field, text);
+    this.form.setTyped(field, text);
   }
 
   setRelatedCategory(node: CategoryNode | null): void {

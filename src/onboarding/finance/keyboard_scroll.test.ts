@@ -9,11 +9,13 @@ import {
   type VerifyField,
 } from './keyboard_scroll';
 
-/** A list 1000 high in a window 600 high: its end is at 400. */
+/** A list 1000 high in a window 600 high (its end is at 400), scrolled to 120. */
+const START = 120;
 function list(): HTMLDivElement {
   const el = document.createElement('div');
   Object.defineProperty(el, 'scrollHeight', { value: 1000 });
   Object.defineProperty(el, 'clientHeight', { value: 600 });
+  el.scrollTop = START;
   return el;
 }
 
@@ -41,17 +43,26 @@ describe('keyboard scroll of the finance list', () => {
     expect(keyboardScrollWanted(focused, corporate)).toBe(expected);
   });
 
-  it('waits after the keyboard appears, then scrolls to the end and past it', () => {
+  it('waits after the keyboard appears, then scrolls from where the list stands to 50 below, not to its end', () => {
     const { el, hook } = mount();
     hook.rerender({ keyboard: true });
     vi.advanceTimersByTime(KEYBOARD_SCROLL_DELAY_MS - 1);
-    expect(el.scrollTop).toBe(0);
+    expect(el.scrollTop).toBe(START);
     vi.advanceTimersByTime(1 + KEYBOARD_SCROLL_MS / 2);
     // Half way in time is half way along the ease-in-out curve.
-    expect(el.scrollTop).toBeGreaterThan(0);
-    expect(el.scrollTop).toBeLessThan(400 + KEYBOARD_SCROLL_OVERSHOOT);
+    expect(el.scrollTop).toBeGreaterThan(START);
+    expect(el.scrollTop).toBeLessThan(START + KEYBOARD_SCROLL_OVERSHOOT);
     vi.advanceTimersByTime(KEYBOARD_SCROLL_MS);
-    expect(el.scrollTop).toBe(400 + KEYBOARD_SCROLL_OVERSHOOT);
+    expect(el.scrollTop).toBe(START + KEYBOARD_SCROLL_OVERSHOOT);
+  });
+
+  it('starts from the offset the list has when the wait ends', () => {
+    const { el, hook } = mount();
+    hook.rerender({ keyboard: true });
+    vi.advanceTimersByTime(KEYBOARD_SCROLL_DELAY_MS / 2);
+    el.scrollTop = 300;
+    vi.advanceTimersByTime(KEYBOARD_SCROLL_DELAY_MS + KEYBOARD_SCROLL_MS * 2);
+    expect(el.scrollTop).toBe(300 + KEYBOARD_SCROLL_OVERSHOOT);
   });
 
   it.each([
@@ -68,7 +79,7 @@ describe('keyboard scroll of the finance list', () => {
     vi.advanceTimersByTime(KEYBOARD_SCROLL_DELAY_MS / 2);
     meanwhile(hook);
     vi.advanceTimersByTime(KEYBOARD_SCROLL_DELAY_MS + KEYBOARD_SCROLL_MS * 2);
-    expect(el.scrollTop).toBe(0);
+    expect(el.scrollTop).toBe(START);
   });
 
   it('scrolls once per appearance, not on redraws while the keyboard stays up', () => {
@@ -82,6 +93,6 @@ describe('keyboard scroll of the finance list', () => {
     hook.rerender({ keyboard: false });
     hook.rerender({ keyboard: true });
     vi.advanceTimersByTime(KEYBOARD_SCROLL_DELAY_MS + KEYBOARD_SCROLL_MS * 2);
-    expect(el.scrollTop).toBe(400 + KEYBOARD_SCROLL_OVERSHOOT);
+    expect(el.scrollTop).toBe(10 + KEYBOARD_SCROLL_OVERSHOOT);
   });
 });

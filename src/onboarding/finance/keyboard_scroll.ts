@@ -1,5 +1,5 @@
 // The finance list makes room for the verification fields when the keyboard comes up over
-// them: a moment later it scrolls to its end and a little past, so the fields clear the keys.
+// them: a moment later it scrolls a little further down from where it stands.
 import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
 import { animateScroll } from '../form_kit/animate_scroll';
 
@@ -7,7 +7,7 @@ import { animateScroll } from '../form_kit/animate_scroll';
 export const KEYBOARD_SCROLL_DELAY_MS = 400;
 /** Length of the scroll itself. */
 export const KEYBOARD_SCROLL_MS = 300;
-/** How far past the list's end the scroll aims. */
+/** How far below the list's offset at that moment the scroll aims. */
 export const KEYBOARD_SCROLL_OVERSHOOT = 50;
 
 /** The verification field that holds the focus, if any. */
@@ -19,8 +19,9 @@ export function keyboardScrollWanted(focused: VerifyField, corporateAccount: boo
 }
 
 /**
- * When `keyboard` turns true and `wanted()` holds at that moment, scrolls `list` to its end
- * plus the overshoot after the delay; the keyboard going away first cancels the scroll.
+ * When `keyboard` turns true and `wanted()` holds at that moment, after the
+ * delay scrolls `list` from its offset at that moment to that offset plus the overshoot;
+ * the keyboard going away first cancels the scroll.
  */
 export function useKeyboardScroll(keyboard: boolean, list: RefObject<HTMLElement | null>, wanted: () => boolean): void {
   const was = useRef(keyboard);
@@ -32,7 +33,7 @@ export function useKeyboardScroll(keyboard: boolean, list: RefObject<HTMLElement
     const id = setTimeout(() => {
       const el = list.current;
       if (!el) return;
-      animateScroll(el, 'y', el.scrollHeight - el.clientHeight + KEYBOARD_SCROLL_OVERSHOOT, KEYBOARD_SCROLL_MS);
+      animateScroll(el, 'y', el.scrollTop + KEYBOARD_SCROLL_OVERSHOOT, KEYBOARD_SCROLL_MS);
     }, KEYBOARD_SCROLL_DELAY_MS);
     return () => clearTimeout(id);
   }, [keyboard, list]);

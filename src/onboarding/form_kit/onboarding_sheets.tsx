@@ -1,6 +1,6 @@
 // The onboarding forms' own sheets: the customer-service capability choice, the single
 // choice of a contact, and the picture sheet with an example of what to upload.
-import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useRef, useState, type ReactNode } from 'react';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { buildCheckboxWithLabel } from '../../goods';
 import type { PickedFile } from '../../platform/media/picked_file';
@@ -33,15 +33,17 @@ function CapabilityBlock(props: { checked: boolean; label: string; notes: string
         iconSize: 20,
         gap: 8,
       })}
-      {props.notes.map((n, i) =>
-        commonText(n, 14, {
-          color: NOTE_COLOR,
-          lineHeight: 1.2,
-          maxLines: 20,
-          style: { paddingLeft: 28, marginTop: 8, marginBottom: i === props.notes.length - 1 ? 22 : 0 },
-          testId: undefined,
-        }),
-      )}
+      {props.notes.map((n, i) => (
+        <Fragment key={i}>
+          {commonText(n, 14, {
+            color: NOTE_COLOR,
+            lineHeight: 1.2,
+            maxLines: 20,
+            style: { paddingLeft: 28, marginTop: 8, marginBottom: i === props.notes.length - 1 ? 22 : 0 },
+            testId: undefined,
+          })}
+        </Fragment>
+      ))}
     </TapArea>
   );
 }

@@ -163,12 +163,31 @@ describe('company qualification: card photos and regions', () => {
     vm.write('cert_end_date', '2030-01-01');
     vm.setCardPhoto('idcard_back_url', 'https://img/b.png');
     fake.take(ID_OCR).answer({ sign_date: '20200115', expire_date: '无法识别' });
-    expect(vm.info).toMatchObject({ cert_start_date: '2020-01-15', cert_end_date: '2030-01-01', idLongTerm: false });
+    expect(vm.info).toMatchObject({ cert_start_date: '2020-01-15', cert_end_date: '', idLongTerm: true });
     vm.setCardPhoto('idcard_back_url', 'https://img/b2.png');
     fake.take(ID_OCR).fail(500, '');
     expect(vm.state.idNotice).toBe('OCR识别失败，请重新上传或尝试手动填写');
     vm.setCardPhoto('contact_front_url', 'https://img/c.png');
     expect(fake.paths().filter((p) => p === ID_OCR)).toHaveLength(0);
+  });
+
+  // Each reading of the emblem side decides 长期有效 anew; the end date shows only without it.
+  it.each<[string, Array<string | null>, { idLongTerm: boolean; shown: string | null; sent: string }]>([
+    ['long-term, then dated', ['长期', '20310520'], { idLongTerm: false, shown: '2031-05-20', sent: '2031-05-20' }],
+    ['dated, then long-term', ['20310520', '长期'], { idLongTerm: true, shown: null, sent: '2099-12-31' }],
+    ['dated twice', ['20310520', '20350101'], { idLongTerm: false, shown: '2035-01-01', sent: '2035-01-01' }],
+    ['long-term, then no date', ['长期', null], { idLongTerm: true, shown: null, sent: '2099-12-31' }],
+  ])('emblem side read %s', (_name, expiries, out) => {
+    const { vm, fake } = setUp({ settleType: 2 });
+    fillSupplierForm(vm);
+    for (const expire_date of expiries) {
+      vm.setCardPhoto('idcard_back_url', 'https://img/b.png');
+      fake.take(ID_OCR).answer({ sign_date: '20200115', expire_date });
+    }
+    expect(vm.info.idLongTerm).toBe(out.idLongTerm);
+    expect(vm.info.idLongTerm ? null : vm.info.cert_end_date).toBe(out.shown);
+    vm.save();
+    expect(fake.take(SAVE).body).toMatchObject({ cert_end_date: out.sent });
   });
 
   it('a licence region and an office region are kept apart', () => {

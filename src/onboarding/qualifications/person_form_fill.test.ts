@@ -104,8 +104,8 @@ describe('filling the company operator from the ID card', () => {
   it.each([
     ['长期', { idLongTerm: true, cert_end_date: '2039-01-01' }],
     ['20400115', { idLongTerm: false, cert_end_date: '2040-01-15' }],
-    ['长期有效', { idLongTerm: false, cert_end_date: '2039-01-01' }],
-    [null, { idLongTerm: false, cert_end_date: '2039-01-01' }],
+    ['长期有效', { idLongTerm: true, cert_end_date: '' }],
+    [null, { idLongTerm: true, cert_end_date: '' }],
   ])('an expiry of %j', (expire, out) => {
     const form = typed();
     fillCompanyFromIdCardBack(form, idCardBackOcrFromJson({ expire_date: expire, sign_date: '20200115' }));

@@ -80,11 +80,15 @@ export function fillCompanyFromIdCardFront(form: CompanyIdFields, reading: IdCar
 }
 
 /**
- * A long-term word sets the flag; a readable date fills the end. An unreadable end leaves
- * both as they were: it must not turn into 长期有效 and be sent as the far date.
+ * A long-term word sets the flag and keeps the end typed before. Any other reading decides
+ * both: a date fills the end and clears the flag, so an earlier 长期 reading is not sent as
+ * the far date; no date empties the end and sets the flag.
  */
 export function fillCompanyFromIdCardBack(form: CompanyIdFields, reading: IdCardBackOcr): void {
   if (isLongTermText(reading.expire_date)) form.idLongTerm = true;
-  else form.cert_end_date = recognisedOr(formatYmd(reading.expire_date), held(form.cert_end_date));
+  else {
+    form.cert_end_date = formatYmd(reading.expire_date);
+    form.idLongTerm = form.cert_end_date === '';
+  }
   form.cert_start_date = recognisedOr(formatYmd(reading.sign_date), held(form.cert_start_date));
 }

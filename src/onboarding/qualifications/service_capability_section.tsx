@@ -71,6 +71,7 @@ export function ServiceCapabilitySection(props: {
       ),
       {
         height: CHOICE_DIALOG_HEIGHT,
+        required: true,
         subtitle: commonText('根据平台要求，入驻商家需由商家自主承接客服', 12, { color: HINT_BLUE, maxLines: 4 }),
       },
     );
