@@ -213,11 +213,12 @@ for (const size of [
       if (i > 0) await swipeAcross(sim, pages, -size.width * 0.7);
       await expect(pane(i)).toHaveAttribute('data-current', 'true');
       await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
-      // The tab bar scrolls to show the selected tab whole; the page itself stays put.
+      // The page rests at the window's edges (once its push has slid in), and the tab bar
+      // scrolls to show the selected tab whole.
+      await expect.poll(() => edgesInWindow(centre)).toEqual({ left: 0, right: size.width, width: size.width });
       const tab = await edgesInWindow(tabs.nth(i));
       expect(tab.left).toBeGreaterThanOrEqual(0);
       expect(tab.right).toBeLessThanOrEqual(size.width);
-      expect(await edgesInWindow(centre)).toEqual({ left: 0, right: size.width, width: size.width });
       await expect(pane(i).getByTestId('notice-row').first()).toBeVisible();
       await expect.poll(() => edgesInWindow(pane(i))).toEqual({ left: 0, right: size.width, width: size.width });
       await shot(sim, `notices-${size.width}-tab-${i}`);
