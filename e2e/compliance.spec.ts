@@ -1,4 +1,5 @@
 import { test, expect, pushOverRoot, screenshotsTo } from './fixtures';
+import { edgesInWindow, swipeAcross } from './touch_swipe';
 
 const SHOTS = process.env.COMPLIANCE_SHOTS;
 const shot = screenshotsTo(SHOTS);
@@ -223,6 +224,50 @@ test('work orders: both tabs, a reply with a video, and the detail', async ({ si
   await m.getByTestId('work-order-attachment').filter({ hasText: 'a.mp4' }).click();
   await expect(m.getByTestId('video-player-page')).toBeVisible();
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 740 },
+]) {
+  test(`at ${size.width} wide a swipe changes the work-order tab, whose list loads full width and is kept`, async ({
+    sim,
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await openPage(sim, page, 'page_work_sheet_list');
+    const m = sim.module;
+    const pages = m.getByTestId('work-order-pages');
+    const pane = (i: number) => m.getByTestId(`work-order-pages-page-${i}`);
+    const fullWidth = { left: 0, right: size.width, width: size.width };
+    await expect(pane(0).getByTestId('work-order-card').first()).toBeVisible();
+    await expect.poll(() => edgesInWindow(pane(0))).toEqual(fullWidth);
+    await shot(sim, `work-orders-${size.width}-tab-0`);
+
+    await swipeAcross(sim, pages, -size.width * 0.7);
+    await expect(pane(1)).toHaveAttribute('data-current', 'true');
+    await expect(pane(1).getByTestId('work-order-tab-finishTab').getByTestId('work-order-card').first()).toBeVisible();
+    await expect.poll(() => edgesInWindow(pane(1))).toEqual(fullWidth);
+    // The tab bar follows: 已处理 is underlined.
+    await expect(m.getByTestId('work-order-tab-label-finishTab')).toHaveCSS('border-bottom-color', 'rgb(251, 85, 4)');
+    const states = async () => (await sim.requests(TICKETS)).map((r) => r.query.order_state);
+    expect(await states()).toEqual(['2', '3,9']);
+    await shot(sim, `work-orders-${size.width}-tab-1`);
+
+    await swipeAcross(sim, pages, size.width * 0.7);
+    await expect(pane(0)).toHaveAttribute('data-current', 'true');
+    await expect.poll(() => edgesInWindow(pane(0))).toEqual(fullWidth);
+    await expect(pane(0).getByTestId('work-order-card').first()).toBeVisible();
+    expect(await states()).toEqual(['2', '3,9']);
+    // The kept list still scrolls within its pane, to its next page.
+    await pane(0).getByTestId('work-order-card').last().scrollIntoViewIfNeeded();
+    await expect
+      .poll(async () => (await sim.requests(TICKETS)).at(-1)?.query)
+      .toMatchObject({
+        order_state: '2',
+        page_no: '2',
+      });
+  });
+}
 
 test('a work-order link whose id is not one shows the failure view and sends nothing', async ({ sim, page }) => {
   await openPage(sim, page, 'page_work_sheet_detail', { orderID: '1/../x' });

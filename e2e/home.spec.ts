@@ -9,7 +9,12 @@ import {
   SECOND_SELLER,
   startAs,
   type Simulator,
+  screenshotsTo,
 } from './fixtures';
+import { edgesInWindow, swipeAcross } from './touch_swipe';
+
+const shot = screenshotsTo(process.env.HOME_SHOTS);
+const NOTICE_LIST = '/api/seller/store/api/seller/message/query';
 
 /** The nearest test id of each animation running in the module, of those within `within` if given. */
 function turning(sim: Simulator, within: string | null = null) {
@@ -188,3 +193,45 @@ test('a dashboard count opens the goods tab, drawn on that first selection, on i
   await expect(goods.getByTestId('goods-tab-forSale')).toHaveAttribute('aria-selected', 'true');
   await expect(goods.getByTestId('goods-tab-selling')).toHaveAttribute('aria-selected', 'false');
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 740 },
+]) {
+  test(`at ${size.width} wide a swipe moves the message centre to the next type, whose list loads full width`, async ({
+    sim,
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await pushOverRoot(sim, page, 'message_manager');
+    const centre = sim.module.getByTestId('notice-centre');
+    const pages = centre.getByTestId('notice-pages');
+    const pane = (i: number) => centre.getByTestId(`notice-pages-page-${i}`);
+    await expect(pane(0).getByTestId('notice-row').first()).toBeVisible();
+    const tabs = centre.getByRole('tab');
+    for (let i = 0; i < 4; i++) {
+      if (i > 0) await swipeAcross(sim, pages, -size.width * 0.7);
+      await expect(pane(i)).toHaveAttribute('data-current', 'true');
+      await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
+      // The page rests at the window's edges (once its push has slid in), and the tab bar
+      // scrolls to show the selected tab whole.
+      await expect.poll(() => edgesInWindow(centre)).toEqual({ left: 0, right: size.width, width: size.width });
+      const tab = await edgesInWindow(tabs.nth(i));
+      expect(tab.left).toBeGreaterThanOrEqual(0);
+      expect(tab.right).toBeLessThanOrEqual(size.width);
+      await expect(pane(i).getByTestId('notice-row').first()).toBeVisible();
+      await expect.poll(() => edgesInWindow(pane(i))).toEqual({ left: 0, right: size.width, width: size.width });
+      await shot(sim, `notices-${size.width}-tab-${i}`);
+    }
+    // Each type's first page is asked for as its tab first shows (a short one asks for the next).
+    const firstPages = async () =>
+      (await sim.requests(NOTICE_LIST)).filter((r) => r.query.page_no === '1').map((r) => r.query.msg_type);
+    expect(await firstPages()).toEqual(['1', '2', '3', '4']);
+    // Back a tab: its list is kept, not asked for again.
+    await swipeAcross(sim, pages, size.width * 0.7);
+    await expect(pane(2)).toHaveAttribute('data-current', 'true');
+    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => edgesInWindow(pane(2))).toEqual({ left: 0, right: size.width, width: size.width });
+    expect(await firstPages()).toHaveLength(4);
+  });
+}

@@ -30,3 +30,11 @@ export async function swipeAcross(sim: Simulator, view: Locator, dx: number): Pr
   await touch('touchEnd', from + dx);
   await cdp.detach();
 }
+
+/** The view's left and right edges in the module's window, and that window's width. */
+export function edgesInWindow(view: Locator): Promise<{ left: number; right: number; width: number }> {
+  return view.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return { left: Math.round(r.left), right: Math.round(r.right), width: window.innerWidth };
+  });
+}

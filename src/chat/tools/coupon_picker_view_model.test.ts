@@ -58,6 +58,44 @@ describe('coupon picker', () => {
     });
   });
 
+  // The search and the filter reload under the overlay, the rows shown until the answer.
+  describe.each([
+    ['a search', (vm: CouponPickerViewModel) => vm.search('满减')],
+    ['a filter change', (vm: CouponPickerViewModel) => vm.applyFilter({ ...DEFAULT_COUPON_FILTER, status: 2 })],
+  ])('%s', (_, reload) => {
+    function reloading() {
+      const fake = createFakeViewModelContext();
+      const vm = new CouponPickerViewModel(fake.context, {});
+      vm.start();
+      fake.take(COUPON_QUERY_PATH).answer({ list: [coupon(1), coupon(2)] });
+      expect(fake.loading.shown).toBe(0);
+      reload(vm);
+      expect(fake.loading).toEqual({ shown: 1, dismissed: 0 });
+      expect(vm.state.rows.map((r) => r.id)).toEqual([1, 2]);
+      expect(vm.state.status.kind).toBe('loaded');
+      return { fake, vm, reply: fake.take(COUPON_QUERY_PATH) };
+    }
+
+    it('takes the overlay down with the new rows', () => {
+      const { fake, vm, reply } = reloading();
+      expect(reply.query).toMatchObject({ page_no: 1 });
+      reply.answer({ list: [coupon(7)] });
+      expect(fake.overlayDown()).toBe(true);
+      expect(vm.state.rows.map((r) => r.id)).toEqual([7]);
+    });
+
+    it.each([
+      ['a failure', (r: ReturnType<typeof reloading>['reply']) => r.fail(500, '服务繁忙')],
+      ['an unreadable reply', (r: ReturnType<typeof reloading>['reply']) => r.answer({ list: {} })],
+    ])('takes the overlay down on %s and keeps the rows', (_, end) => {
+      const { fake, vm, reply } = reloading();
+      end(reply);
+      expect(fake.overlayDown()).toBe(true);
+      expect(vm.state.rows.map((r) => r.id)).toEqual([1, 2]);
+      expect(vm.state.lastOutcome).toBe('failed');
+    });
+  });
+
   it('sends once, fires the card and closes shortly after; a failure stays', () => {
     vi.useFakeTimers();
     try {

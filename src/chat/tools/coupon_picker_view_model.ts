@@ -57,15 +57,15 @@ export class CouponPickerViewModel extends PagedListViewModel<SellerCoupon, Coup
     fetchSellerCoupons(this.ctx.api.seller, couponQuery(page, COUPON_PAGE_SIZE, keyword, filter), callback);
   }
 
-  /** The field's whole text, untrimmed; empty clears the search. */
+  /** The field's whole text, untrimmed; empty clears the search. Rows stay under the overlay. */
   search(text: string): void {
     this.patch({ keyword: text });
-    this.refresh(true);
+    this.list.refresh({ overlay: true });
   }
 
   applyFilter(filter: CouponFilter): void {
     this.patch({ filter });
-    this.refresh(true);
+    this.list.refresh({ overlay: true });
   }
 
   toggleDescription(id: number): void {

@@ -1,5 +1,5 @@
 // The work-order list ("page_work_sheet_list"): 待处理 and 已处理 under one search and date
-// filter; each tab keeps its list while the other is shown.
+// filter; a tap or a swipe changes the tab, and each tab keeps its list while the other is shown.
 import { useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
@@ -15,6 +15,7 @@ import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { listStateView } from '../../ui_kit/list/list_state_view';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
+import { SwipeTabPager } from '../../ui_kit/tabs/swipe_tab_pager';
 import { FINISHED_ORDER_STATE } from './work_order_detail_rows';
 import { QZWorkSheetTabType } from './work_order_filter';
 import { WorkOrderListPageViewModel, WorkOrderTabViewModel } from './work_order_list_view_models';
@@ -68,15 +69,7 @@ function WorkOrderCard({ w, onReply, onView }: { w: WorkOrder; onReply: () => vo
   );
 }
 
-function WorkOrderTab({
-  tab,
-  page,
-  visible,
-}: {
-  tab: QZWorkSheetTabType;
-  page: WorkOrderListPageViewModel;
-  visible: boolean;
-}) {
+function WorkOrderTab({ tab, page }: { tab: QZWorkSheetTabType; page: WorkOrderListPageViewModel }) {
   const vm = usePageViewModel((ctx) => new WorkOrderTabViewModel(ctx, tab, page));
   const s = useVmFullState(vm);
   const nav = useNavContext();
@@ -111,7 +104,7 @@ function WorkOrderTab({
   return (
     <div
       data-testid={`work-order-tab-${tab.name}`}
-      style={{ flex: 1, minHeight: 0, display: visible ? 'flex' : 'none', flexDirection: 'column' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       {body}
     </div>
@@ -199,7 +192,6 @@ function FilterBar({ vm }: { vm: WorkOrderListPageViewModel }) {
 export default function WorkOrderListPage({ inputs }: PageProps<PageInputs<'page_work_sheet_list'>>) {
   const vm = usePageViewModel((ctx) => new WorkOrderListPageViewModel(ctx, inputs));
   const tab = useVmState(vm, (s) => s.tab);
-  const visited = useVmState(vm, (s) => s.visited);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
       {commonAppBar({ title: '工单管理' })}
@@ -222,9 +214,14 @@ export default function WorkOrderListPage({ inputs }: PageProps<PageInputs<'page
         ))}
       </div>
       <FilterBar vm={vm} />
-      {QZWorkSheetTabType.values.map((t) =>
-        visited.includes(t.index) ? <WorkOrderTab key={t.name} tab={t} page={vm} visible={tab === t.index} /> : null,
-      )}
+      <SwipeTabPager
+        testId="work-order-pages"
+        count={QZWorkSheetTabType.values.length}
+        index={tab}
+        onIndexChange={(i) => vm.select(i)}
+        style={{ flex: '1 1 0' }}
+        renderPage={(i) => <WorkOrderTab tab={QZWorkSheetTabType.values[i]!} page={vm} />}
+      />
     </div>
   );
 }

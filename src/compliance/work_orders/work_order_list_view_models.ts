@@ -28,7 +28,6 @@ import type { WorkOrder } from './work_order_models';
 
 export interface WorkOrderPageState {
   readonly tab: number;
-  readonly visited: readonly number[];
   readonly filter: WorkOrderFilterState;
 }
 
@@ -41,7 +40,7 @@ export class WorkOrderListPageViewModel extends PageViewModel<WorkOrderPageState
   constructor(ctx: ViewModelContext, args: Readonly<Record<string, unknown>>) {
     const dataType = parseIntOr(args.data_type);
     const { state, memory } = initialWorkOrderFilter(dataType, new Date(ctx.clock.now()));
-    super(ctx, { tab: 0, visited: [0], filter: state });
+    super(ctx, { tab: 0, filter: state });
     this.dataType = dataType;
     this.memory = memory;
   }
@@ -51,8 +50,7 @@ export class WorkOrderListPageViewModel extends PageViewModel<WorkOrderPageState
   }
 
   select(tab: number): void {
-    const visited = this.state.visited.includes(tab) ? this.state.visited : [...this.state.visited, tab];
-    this.patch({ tab, visited });
+    this.patch({ tab });
   }
 
   type(text: string): void {

@@ -6,7 +6,6 @@ import { assetImage } from '../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { pastDateFilterPresets } from '../../ui_kit/dates/date_presets';
-import { PageLoadingView } from '../../ui_kit/feedback/loading_image';
 import { showAllFilterSheet } from '../../ui_kit/filters/all_filter_sheet';
 import { SearchFilterBar } from '../../ui_kit/filters/search_filter_bar';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
@@ -95,8 +94,9 @@ export default function InvoiceStatisticsPage() {
         />
       </>
     );
-  else if (status.kind === 'loading') body = <PageLoadingView />;
-  else if (status.kind === 'failed') body = <EmptyStateView message={status.message} onTap={() => vm.refresh(true)} />;
+  // Until the first answer the list is empty under the loading overlay.
+  else if (status.kind === 'loading') body = null;
+  else if (status.kind === 'failed') body = <EmptyStateView message={status.message} onTap={() => vm.reload()} />;
   else
     body = (
       <div

@@ -66,4 +66,45 @@ describe('InvoiceStatisticsViewModel', () => {
     expect(vm.state.rows).toHaveLength(20);
     expect(fake.toasts).toEqual(['ERP繁忙', '解析失败']);
   });
+
+  describe('set-up', () => {
+    it.each([
+      ['a page of rows', (r: Reply) => r.answer(page(1, 3)), { kind: 'loaded' }, 3],
+      ['a failure', (r: Reply) => r.fail(500, 'ERP繁忙'), { kind: 'failed', message: 'ERP繁忙' }, 0],
+      ['a transport failure', (r: Reply) => r.fail(-1), { kind: 'failed', code: -1 }, 0],
+      ['an unreadable reply', (r: Reply) => r.answer({ page_no: 1, list: [] }), { kind: 'failed', code: -2 }, 0],
+    ])('loads under the overlay, down after %s', (_, end, status, rows) => {
+      const { fake, vm } = setup();
+      vm.start();
+      expect(fake.loading).toEqual({ shown: 1, dismissed: 0 });
+      end(fake.take(ERP_PROXY_PATH));
+      expect(fake.overlayDown()).toBe(true);
+      expect(vm.state.status).toMatchObject(status);
+      expect(vm.state.rows).toHaveLength(rows);
+    });
+
+    it('retries from the error view under the overlay, the error shown until the answer', () => {
+      const { fake, vm } = setup();
+      vm.start();
+      fake.take(ERP_PROXY_PATH).fail(500, 'ERP繁忙');
+      vm.reload();
+      expect(fake.loading).toEqual({ shown: 2, dismissed: 1 });
+      expect(vm.state.status.kind).toBe('failed');
+      fake.take(ERP_PROXY_PATH).answer(page(1, 20));
+      expect(fake.overlayDown()).toBe(true);
+      expect(vm.state.rows).toHaveLength(20);
+    });
+
+    it('leaves the overlay to the set-up: a pull-down and a search show none', () => {
+      const { fake, vm } = setup();
+      vm.start();
+      fake.take(ERP_PROXY_PATH).answer(page(1, 20));
+      vm.setBillNo('ZD01');
+      vm.refresh();
+      fake.take(ERP_PROXY_PATH).answer(page(1, 2));
+      expect(fake.loading).toEqual({ shown: 1, dismissed: 1 });
+    });
+  });
 });
+
+type Reply = ReturnType<ReturnType<typeof setup>['fake']['take']>;

@@ -29,7 +29,12 @@ export class InvoiceStatisticsViewModel extends PagedListViewModel<InvoiceRecord
   }
 
   protected override onStart(): void {
-    this.refresh();
+    this.reload();
+  }
+
+  /** The first page under the loading overlay: the set-up's load, and the error view's retry. */
+  reload(): void {
+    this.list.refresh({ overlay: true });
   }
 
   /** The bill number always equals what is typed; it applies from the next request on. */

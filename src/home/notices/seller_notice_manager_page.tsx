@@ -1,5 +1,6 @@
-// The message centre ("message_manager"): one tab per notice type with its unread count.
-import { useEffect, useState } from 'react';
+// The message centre ("message_manager"): one tab per notice type with its unread count; the
+// lists also change by a swipe, each built at its first visit and kept.
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
@@ -33,6 +34,7 @@ import {
 import { showSellerMessageAlert } from './seller_notice_popup';
 import '../home_pages.css';
 import { Palette } from '../../ui_kit/basics/palette';
+import { SwipeTabPager } from '../../ui_kit/tabs/swipe_tab_pager';
 
 const CELL_FLEX = [5, 2, 4] as const;
 /** A row's content keeps this space on every side; its bottom hairline is inset as much. */
@@ -152,39 +154,51 @@ function SellerNoticeListTab({ type }: { type: QZSellerMessageType }) {
   );
 }
 
+/** Scrolls the tab bar alone, never the page around it, so that the selected tab shows whole. */
+function useSelectedTabInView(bar: RefObject<HTMLDivElement | null>, index: number): void {
+  useEffect(() => {
+    const tabs = bar.current;
+    const tab = tabs?.children[index];
+    if (!tabs || !tab) return;
+    const shown = tabs.getBoundingClientRect();
+    const { left, right } = tab.getBoundingClientRect();
+    if (left < shown.left) tabs.scrollBy({ left: left - shown.left });
+    else if (right > shown.right) tabs.scrollBy({ left: right - shown.right });
+  }, [bar, index]);
+}
+
 export default function SellerNoticeManagerPage({ inputs }: PageProps<PageInputs<'message_manager'>>) {
   const [index, setIndex] = useState(() => initialNoticeTab(inputs.index));
-  const [visited, setVisited] = useState(() => new Set([index]));
   const vm = usePageViewModel((c) => new SellerNoticeCentreViewModel(c));
   const { unreadCounts } = useVmFullState(vm);
   useEffect(() => vm.loadCounts(), [vm]);
-  const select = (i: number) => {
-    setIndex(i);
-    setVisited((v) => new Set(v).add(i));
-  };
+  const bar = useRef<HTMLDivElement>(null);
+  useSelectedTabInView(bar, index);
   return (
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.white }}
       data-testid="notice-centre"
     >
       {commonAppBar({ title: '消息管理' })}
-      <div className="notice-tabs" role="tablist">
+      <div ref={bar} className="notice-tabs" role="tablist">
         {SELLER_MESSAGE_TYPES.map((t, i) => (
-          <button key={t} role="tab" className="notice-tab" aria-selected={i === index} onClick={() => select(i)}>
+          <button key={t} role="tab" className="notice-tab" aria-selected={i === index} onClick={() => setIndex(i)}>
             {`${tabName(t)}(${unreadCounts[msgTypeCode(t) - 1] ?? 0})`}
           </button>
         ))}
       </div>
-      {SELLER_MESSAGE_TYPES.map((t, i) =>
-        visited.has(i) ? (
-          <div
-            key={t}
-            style={{ flex: '1 1 0', minHeight: 0, display: i === index ? 'flex' : 'none', flexDirection: 'column' }}
-          >
-            <SellerNoticeListTab type={t} />
+      <SwipeTabPager
+        testId="notice-pages"
+        count={SELLER_MESSAGE_TYPES.length}
+        index={index}
+        onIndexChange={setIndex}
+        style={{ flex: '1 1 0' }}
+        renderPage={(i) => (
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <SellerNoticeListTab type={SELLER_MESSAGE_TYPES[i]!} />
           </div>
-        ) : null,
-      )}
+        )}
+      />
     </div>
   );
 }
