@@ -2,7 +2,17 @@
 // no table cell cuts its text off, labels wrap only when they must, and the pieces that sit over
 // a page (badges, the floating publish button) keep their places.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, answerStartupNotice, DEMO_SELLER, pushOverRoot, startAs, type Simulator } from './fixtures';
+import {
+  test,
+  expect,
+  answerStartupNotice,
+  DEMO_SELLER,
+  openInOwnContainer,
+  pushOverRoot,
+  screenshotsTo,
+  startAs,
+  type Simulator,
+} from './fixtures';
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -171,6 +181,29 @@ for (const size of SIZES) {
       expect(Math.abs(p.y + p.height - 24 - (b.y + b.height))).toBeLessThanOrEqual(SLACK);
       expect(overlap(b, await box(sim.module.getByTestId('tab-goods')))).toBe(false);
       expect(await topmostAtCentre(button)).toBe(true);
+    });
+
+    test('the error view of a page whose code failed to load: hint in full on one line, 重试 centred below it', async ({
+      sim,
+      page,
+    }) => {
+      await page.route(/\/assets\/cash_withdraw_page-[^/]*\.js(\?.*)?$/, (route) => route.abort());
+      await openInOwnContainer(sim, page, 'cash_withdraw_page');
+      const hint = sim.module.getByTestId('page-error');
+      const retry = sim.module.getByTestId('page-error-retry');
+      await expect(retry).toBeVisible();
+      await screenshotsTo(process.env.LAYOUT_SHOTS)(sim, `page-load-error-${size.width}`);
+      const h = await box(hint);
+      const r = await box(retry);
+      const frame = await box(sim.page.getByTestId('module-frame'));
+      expect(await showsAllText(hint)).toBe(true);
+      expect(h.height).toBeLessThan(2 * 14);
+      expect(r.y).toBeGreaterThanOrEqual(h.y + h.height);
+      expect(Math.abs(r.x + r.width / 2 - (h.x + h.width / 2))).toBeLessThanOrEqual(SLACK);
+      expect(r.x).toBeGreaterThanOrEqual(frame.x);
+      expect(r.x + r.width).toBeLessThanOrEqual(frame.x + frame.width);
+      expect(await topmostAtCentre(retry)).toBe(true);
+      expect(await topmostAtCentre(sim.module.getByRole('button', { name: '返回' }))).toBe(true);
     });
   });
 }

@@ -1,4 +1,14 @@
-import { DEMO_SELLER, NO_UPDATE, QUIET_MESSAGES, seedLoggedInSeller, test, expect, type Simulator } from './fixtures';
+import {
+  DEMO_SELLER,
+  NO_UPDATE,
+  QUIET_MESSAGES,
+  openInOwnContainer,
+  seedLoggedInSeller,
+  screenshotsTo,
+  test,
+  expect,
+  type Simulator,
+} from './fixtures';
 
 const F = 'meldo_channel/flutter/';
 
@@ -125,4 +135,94 @@ test('with garbled permission replies, many root opens show one permission dialo
     while (window.hostSim.containers.length > 0) await window.hostSim.destroyContainer();
   });
   await expect.poll(permissionDialogs).toBe(0);
+});
+
+test.describe('a page whose code failed to download', () => {
+  const APPLY = '/api/seller/store/seller/withdraw-apply';
+  const HISTORY = '/api/seller/store/seller/withdraw-log';
+  const shot = screenshotsTo(process.env.ROBUSTNESS_SHOTS, 300);
+
+  /** The withdrawal page, its code in, with the whole balance filled in. */
+  async function withdrawalPage(sim: Simulator) {
+    await openInOwnContainer(sim, sim.page, 'cash_withdraw_page');
+    const m = sim.module;
+    await expect(m.getByTestId('withdraw-card-row')).toBeVisible();
+    await m.getByTestId('withdraw-all').click();
+    return m;
+  }
+
+  const failedPage = (sim: Simulator, key: string) => sim.module.locator(`[data-page-key="${key}"]`);
+
+  test('opened with the network cut, shows its error view; opened again once it is back, shows the page and its request goes out', async ({
+    sim,
+    page,
+  }) => {
+    const m = await withdrawalPage(sim);
+    for (const { open, key, shown, path } of [
+      {
+        open: () => m.getByTestId('withdraw-submit').click(),
+        key: 'cash_withdraw_smscode_page',
+        shown: 'cash-withdraw-sms-page',
+        path: APPLY,
+      },
+      {
+        open: () => m.getByTestId('withdraw-record-icon').click(),
+        key: 'cash_withdraw_history_page',
+        shown: 'withdraw-history-page',
+        path: HISTORY,
+      },
+    ]) {
+      await page.context().setOffline(true);
+      await open();
+      const failed = failedPage(sim, key);
+      await expect(failed.getByTestId('page-error')).toHaveText('页面出现异常，请返回后重试');
+      await expect(failed.getByTestId('page-error-retry')).toHaveText('重试');
+      await page.context().setOffline(false);
+      expect(await sim.requests(path)).toHaveLength(0);
+      await failed.getByRole('button', { name: '返回' }).click();
+      await expect(failed).toHaveCount(0);
+      await open();
+      await expect(m.getByTestId(shown)).toBeVisible();
+      await expect.poll(async () => (await sim.requests(path)).length).toBe(1);
+      await m.getByTestId(shown).getByTestId('app-bar-back').click();
+      await expect(m.getByTestId('cash-withdraw-page')).toBeVisible();
+    }
+  });
+
+  test('its 重试 loads it in place, and its request goes out', async ({ sim, page }) => {
+    const m = await withdrawalPage(sim);
+    await page.context().setOffline(true);
+    await m.getByTestId('withdraw-submit').click();
+    const failed = failedPage(sim, 'cash_withdraw_smscode_page');
+    await expect(failed.getByTestId('page-error')).toBeVisible();
+    await shot(sim, 'page-load-failed');
+    await failed.getByTestId('page-error-retry').click();
+    await expect(failed.getByTestId('page-error')).toBeVisible();
+    await page.context().setOffline(false);
+    await failed.getByTestId('page-error-retry').click();
+    await expect(failed.getByTestId('cash-withdraw-sms-page')).toBeVisible();
+    await expect(m.getByText('验证码已通过短信发送至138****0001')).toBeVisible();
+    expect(await sim.requests(APPLY)).toHaveLength(1);
+  });
+
+  test('where the browser keeps answering the failed address, is loaded again under an address of its own', async ({
+    sim,
+    page,
+  }) => {
+    const m = await withdrawalPage(sim);
+    const fetched: string[] = [];
+    // As a WebView that keeps a failed import in its module map: the chunk's own address fails for good.
+    await page.route(/\/assets\/cash_withdraw_sms_page-[^/]*\.js(\?.*)?$/, (route) => {
+      const url = new URL(route.request().url());
+      fetched.push(url.search);
+      return url.searchParams.has('retry') ? route.continue() : route.abort('internetdisconnected');
+    });
+    await m.getByTestId('withdraw-submit').click();
+    const failed = failedPage(sim, 'cash_withdraw_smscode_page');
+    await expect(failed.getByTestId('page-error')).toBeVisible();
+    await failed.getByTestId('page-error-retry').click();
+    await expect(failed.getByTestId('cash-withdraw-sms-page')).toBeVisible();
+    expect(fetched).toEqual(['', '', '?retry=1']);
+    expect(await sim.requests(APPLY)).toHaveLength(1);
+  });
 });

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRouteTable, fallbackRoute } from '../routes/route_table';
 import { FakeHost, resetShell, settle, restartParts } from './fake_host';
@@ -122,17 +123,22 @@ function Throws(): never {
   throw new Error('broken view');
 }
 
+/** Opens a page of its own whose view throws. */
+async function openThrowingPage(): Promise<void> {
+  HybridNavigatorCore.setRoutes(
+    new Map([...appRouteTable, ['qh_throws', () => ({ kind: 'standard' as const, buildPage: () => <Throws /> })]]),
+  );
+  await act(async () => {
+    void openRoutePage('qh_throws' as OpenablePageKey);
+    await settle(1);
+  });
+}
+
 describe('a view that throws', () => {
   it('shows the error view in its page only, reports it, and its back control closes the page', async () => {
     const report = vi.spyOn(viewErrorReport, 'report').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    HybridNavigatorCore.setRoutes(
-      new Map([...appRouteTable, ['qh_throws', () => ({ kind: 'standard' as const, buildPage: () => <Throws /> })]]),
-    );
-    await act(async () => {
-      void openRoutePage('qh_throws' as OpenablePageKey);
-      await settle(1);
-    });
+    await openThrowingPage();
     expect(pageEl('qh_throws').querySelector('[data-testid="page-error"]')).not.toBeNull();
     expect(report).toHaveBeenCalledWith('page "qh_throws"', expect.any(Error));
     expect(pageEl('')).toBeTruthy();
@@ -155,6 +161,43 @@ describe('a view that throws', () => {
     await expect(result).resolves.toBeNull();
     expect(topDialogRoute()).toBeNull();
     expect(pageEl('')).toBeTruthy();
+    vi.restoreAllMocks();
+  });
+});
+
+describe('a page whose code failed to load', () => {
+  it('offers 重试 in its error view, which loads the page in place; a view that throws offers none', async () => {
+    vi.spyOn(viewErrorReport, 'report').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const mounted = vi.fn();
+    function Loaded() {
+      useEffect(mounted, []);
+      return <div data-testid="loaded-page" />;
+    }
+    const loader = vi
+      .fn<() => Promise<{ default: () => ReactNode }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: http://x/assets/a.js'))
+      .mockResolvedValue({ default: Loaded });
+    registerPageLoaders({ order_detail: loader });
+    await act(async () => {
+      void openRoutePage('order_detail', { orderID: '1' });
+      await settle(2);
+    });
+    const page = pageEl('order_detail');
+    expect(page.querySelector('[data-testid="page-error"]')).not.toBeNull();
+    await act(async () => {
+      fireEvent.click(page.querySelector('[data-testid="page-error-retry"]')!);
+      await settle(2);
+    });
+    expect(page.querySelector('[data-testid="loaded-page"]')).not.toBeNull();
+    expect(page.querySelector('[data-testid="page-error"]')).toBeNull();
+    expect(mounted).toHaveBeenCalledTimes(1);
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(names()).toEqual(['', 'order_detail']);
+
+    await openThrowingPage();
+    expect(pageEl('qh_throws').querySelector('[data-testid="page-error"]')).not.toBeNull();
+    expect(pageEl('qh_throws').querySelector('[data-testid="page-error-retry"]')).toBeNull();
     vi.restoreAllMocks();
   });
 });

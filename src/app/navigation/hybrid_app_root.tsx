@@ -28,6 +28,7 @@ import { PageContext } from './page_context';
 import { PageErrorView } from './unknown_route_page';
 import { ViewErrorBoundary } from './view_error_boundary';
 import { routeHistory } from './nav_route';
+import { PageLoadError } from '../routes/page_registry';
 import { argumentsMap } from '../../core/routes/route_conversions';
 import './shell.css';
 
@@ -192,7 +193,9 @@ function PageView({
             <div style={translucent ? { pointerEvents: 'auto', height: '100%' } : { height: '100%' }}>
               <ViewErrorBoundary
                 where={`page "${page.name}"`}
-                fallback={<PageErrorView />}
+                fallback={(error, retry) => (
+                  <PageErrorView onRetry={error instanceof PageLoadError ? retry : undefined} />
+                )}
                 onError={() => page.markContentReady()}
               >
                 {body}

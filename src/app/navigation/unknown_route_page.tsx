@@ -8,6 +8,7 @@ export const UNKNOWN_PAGE_HINT = '请检查路由';
 export const BAD_ARGUMENTS_TITLE = '页面无法打开';
 export const PAGE_ERROR_TITLE = '页面出错了';
 export const PAGE_ERROR_HINT = '页面出现异常，请返回后重试';
+export const PAGE_RETRY_TEXT = '重试';
 
 const bar: React.CSSProperties = {
   height: 44,
@@ -77,11 +78,33 @@ export function BadArgumentsPage({ reason }: { reason: string }) {
   );
 }
 
-/** A page whose view threw: the seller can still go back. */
-export function PageErrorView() {
+const retryButton: React.CSSProperties = {
+  marginTop: 16,
+  minWidth: 96,
+  height: 36,
+  padding: '0 20px',
+  border: 0,
+  borderRadius: 18,
+  background: Palette.brand,
+  color: Palette.white,
+  fontSize: 14,
+};
+
+/**
+ * A page whose view threw: the seller can still go back. A page whose code failed to load may
+ * also be loaded again in place (`onRetry`).
+ */
+export function PageErrorView({ onRetry }: { onRetry?: () => void }) {
   return (
     <SimplePageFrame title={PAGE_ERROR_TITLE}>
-      <span data-testid="page-error">{PAGE_ERROR_HINT}</span>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <span data-testid="page-error">{PAGE_ERROR_HINT}</span>
+        {onRetry && (
+          <button type="button" data-testid="page-error-retry" style={retryButton} onClick={onRetry}>
+            {PAGE_RETRY_TEXT}
+          </button>
+        )}
+      </div>
     </SimplePageFrame>
   );
 }

@@ -13,19 +13,21 @@ export const viewErrorReport = {
 interface Props {
   /** Names the page, container or dialog in the report. */
   where: string;
-  /** What shows instead of the failed view. */
-  fallback: ReactNode;
+  /** What shows instead of the failed view; given the failure, with a retry that builds the view again. */
+  fallback: ReactNode | ((error: unknown, retry: () => void) => ReactNode);
   /** Called once the failure is caught (a dialog closes itself then). */
   onError?: () => void;
   children: ReactNode;
 }
 
-export class ViewErrorBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
+export class ViewErrorBoundary extends Component<Props, { failure: { error: unknown } | null }> {
+  override state: { failure: { error: unknown } | null } = { failure: null };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failure: { error: unknown } } {
+    return { failure: { error } };
   }
+
+  private readonly retry = (): void => this.setState({ failure: null });
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     viewErrorReport.report(this.props.where, error);
@@ -33,6 +35,9 @@ export class ViewErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? this.props.fallback : this.props.children;
+    const { failure } = this.state;
+    if (!failure) return this.props.children;
+    const { fallback } = this.props;
+    return typeof fallback === 'function' ? fallback(failure.error, this.retry) : fallback;
   }
 }

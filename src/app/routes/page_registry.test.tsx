@@ -3,7 +3,9 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   mayHavePage,
+  PageLoadError,
   registerPageLoaders,
+  retryRegistrationsFor,
   preloadPage,
   registerPageLoadersLater,
   registerRequestsAhead,
@@ -249,5 +251,108 @@ describe('a page pushed with requests ahead', () => {
     sendRequestsAheadOfPush('order_detail');
     sendRequestsAheadOfPush('order_detail');
     expect(sent).toEqual(['ahead', 'ahead']);
+  });
+});
+
+describe('a page whose code failed to load', () => {
+  afterEach(() => {
+    cleanup();
+    restartParts('page loaders');
+  });
+
+  function quietly() {
+    // React reports every error its boundary caught.
+    return vi.spyOn(console, 'error').mockImplementation(() => {});
+  }
+
+  it('shows the failure once, loads no more in that opening, and loads again at the next opening', async () => {
+    const reported = quietly();
+    const loader = vi
+      .fn<() => Promise<{ default: PageComponent }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('still offline'))
+      .mockResolvedValue({ default: Later });
+    registerPageLoaders({ order_detail: loader });
+    const first = show('order_detail');
+    expect(await first.findByText('failed: offline')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(loader).toHaveBeenCalledTimes(1);
+    first.unmount();
+    const second = show('order_detail');
+    expect(await second.findByText('failed: still offline')).toBeInTheDocument();
+    second.unmount();
+    expect(await show('order_detail').findByText('later page')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(3);
+    reported.mockRestore();
+  });
+
+  it('throws a page load failure, carrying the reason', async () => {
+    const reported = quietly();
+    const reason = new Error('offline');
+    registerPageLoaders({ order_detail: () => Promise.reject(reason) });
+    show('order_detail');
+    await screen.findByText('failed: offline');
+    const thrown = reported.mock.calls.flat().find((e) => e instanceof PageLoadError);
+    expect(thrown).toMatchObject({ reason, cause: reason });
+    reported.mockRestore();
+  });
+
+  it('waited for by an opening while a load ahead fails, is loaded once more for that opening', async () => {
+    let failAhead!: () => void;
+    const loader = vi
+      .fn<() => Promise<{ default: PageComponent }>>()
+      .mockImplementationOnce(() => new Promise((_, reject) => (failAhead = () => reject(new Error('offline')))))
+      .mockResolvedValue({ default: Later });
+    registerPageLoaders({ order_detail: loader });
+    preloadPage('order_detail');
+    show('order_detail');
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    await act(async () => failAhead());
+    expect(await screen.findByText('later page')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  describe('in the later registrations', () => {
+    function failingOnce() {
+      const load = vi
+        .fn<() => Promise<unknown>>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockImplementation(() => {
+          registerPageLoaders({ order_detail: () => Promise.resolve({ default: Later }) });
+          return Promise.resolve();
+        });
+      return load;
+    }
+
+    it('are loaded again by the next opening of one of their keys, which then has its page', async () => {
+      const load = failingOnce();
+      await registerPageLoadersLater(load);
+      expect(mayHavePage('order_detail')).toBe(false);
+      retryRegistrationsFor('order_detail');
+      expect(mayHavePage('order_detail')).toBe(true);
+      expect(await show('order_detail').findByText('later page')).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it('fail an opening that waited for them; a new mount of the page loads them again', async () => {
+      const reported = quietly();
+      const load = failingOnce();
+      const pending = registerPageLoadersLater(load, new Promise(() => {}));
+      const first = show('order_detail');
+      await act(async () => {
+        await pending;
+      });
+      expect(await first.findByText('failed: offline')).toBeInTheDocument();
+      first.unmount();
+      // As the error view's retry does: the page mounts again, without a new route.
+      render(
+        <Failed>
+          <Shown pageKey="order_detail" />
+        </Failed>,
+      );
+      expect(await screen.findByText('later page')).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(2);
+      reported.mockRestore();
+    });
   });
 });

@@ -2,12 +2,13 @@
 // register file; the route table builds every page through this registry, so the shell
 // never imports a feature and every page is a chunk of its own.
 
-import { startTransition, useEffect, useReducer, type ComponentType } from 'react';
+import { startTransition, useEffect, useReducer, useState, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 import type { PageKey } from '../../core/routes/route_rows';
 import type { ArgumentMap } from '../navigation/hybrid_container';
 import { appRun } from '../../platform/app_run';
 import { urgentWait } from '../../platform/urgent_wait';
+import { loadAfresh } from '../../platform/fresh_import';
 
 /** What a page component receives: its converted inputs and the arguments map itself. */
 export interface PageProps<I = Record<string, unknown>> {
@@ -19,39 +20,55 @@ export interface PageProps<I = Record<string, unknown>> {
 export type PageComponent = ComponentType<PageProps<never>>;
 export type PageLoader = () => Promise<{ default: PageComponent }>;
 
+/**
+ * A page whose code failed to load, as its opening throws it to its error boundary. Only that
+ * opening shows it: the next one loads the code again.
+ */
+export class PageLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason), { cause: reason });
+    this.name = 'PageLoadError';
+  }
+}
+
+// What a wait for code settles with: the failure an opening shows, or null when the code is in
+// or when there is nothing to show (a failed load ahead, which the opening tries once more).
+type CodeWait = Promise<PageLoadError | null | void>;
+
 const loaders = new Map<string, PageLoader>();
 // A page's code is waited for by the page itself, never through a suspending component: React
 // builds what a suspension waited for in a later, sliced pass and holds its reveal back for a
 // while, which a cold start would wait through. Arrived code is built in the arrival's own pass.
 const loadedPages = new Map<string, PageComponent>();
-const loadingPages = new Map<string, Promise<unknown>>();
-const failedPages = new Map<string, { reason: unknown }>();
+const loadingPages = new Map<string, Promise<PageLoadError | null>>();
+// How often each key's code has failed to load: the next try loads it under an address of its own.
+const failedLoads = new Map<string, number>();
 // Features that no first page needs register from a chunk loaded after start-up, so
 // their loader tables stay out of the initial JS. Until it has run, a key without a loader
 // may still get one; after it, a key without a loader has no page.
-let laterRegistrations: Promise<void> | null = null;
+let laterRegistrations: Promise<PageLoadError | null> | null = null;
 // Starts that load now, when a page asks for a key before it was due.
 let startLaterNow: (() => void) | null = null;
+// The later registrations' load while its last try failed, kept for an opening to try again.
+let laterLoadFailed: (() => Promise<unknown>) | null = null;
+let laterFailures = 0;
 
-/**
- * Loads the register files of the later features once `due` settles (at once without it), or
- * earlier when a page's code is asked for before they have run; a failed load leaves their keys
- * unregistered.
- */
-export function registerPageLoadersLater(load: () => Promise<unknown>, due?: Promise<unknown>): Promise<void> {
-  let started: Promise<void> | null = null;
-  const start = () =>
-    (started ??= load().then(
-      () => undefined,
-      () => undefined,
-    ));
-  const pending = due
-    ? new Promise<void>((resolve) => {
-        const run = () => resolve(start());
-        startLaterNow = run;
-        void due.then(run, run);
-      })
-    : start();
+/** One try of the later registrations' load; a failure is kept for the next opening to try again. */
+function loadLater(load: () => Promise<unknown>): Promise<PageLoadError | null> {
+  return loadAfresh(load, laterFailures).then(
+    () => {
+      laterLoadFailed = null;
+      return null;
+    },
+    (reason: unknown) => {
+      laterLoadFailed = load;
+      laterFailures += 1;
+      return new PageLoadError(reason);
+    },
+  );
+}
+
+function holdLater(pending: Promise<PageLoadError | null>): void {
   laterRegistrations = pending;
   void pending.then(() => {
     if (laterRegistrations === pending) {
@@ -59,13 +76,50 @@ export function registerPageLoadersLater(load: () => Promise<unknown>, due?: Pro
       startLaterNow = null;
     }
   });
-  return pending;
 }
 
-/** The later registrations, started now if they were still waiting for their moment. */
-function laterRegistrationsNow(): Promise<void> | null {
+/**
+ * Loads the register files of the later features once `due` settles (at once without it), or
+ * earlier when a page's code is asked for before they have run; a failed load leaves their keys
+ * unregistered until a page's code is asked for again, which loads them once more.
+ */
+export function registerPageLoadersLater(load: () => Promise<unknown>, due?: Promise<unknown>): Promise<void> {
+  laterLoadFailed = null;
+  laterFailures = 0;
+  let started: Promise<PageLoadError | null> | null = null;
+  const start = () => (started ??= loadLater(load));
+  const pending = due
+    ? new Promise<PageLoadError | null>((resolve) => {
+        const run = () => resolve(start());
+        startLaterNow = run;
+        void due.then(run, run);
+      })
+    : start();
+  holdLater(pending);
+  return pending.then(() => undefined);
+}
+
+/** Loads the later registrations again when their last load failed and none is on its way. */
+function retryLaterRegistrations(): void {
+  if (!laterRegistrations && laterLoadFailed) holdLater(loadLater(laterLoadFailed));
+}
+
+/**
+ * The later registrations, started now if they were still waiting for their moment, or again
+ * if their last load failed.
+ */
+function laterRegistrationsNow(): Promise<PageLoadError | null> | null {
   startLaterNow?.();
+  retryLaterRegistrations();
   return laterRegistrations;
+}
+
+/**
+ * An opening of a key without a loader, after the later registrations failed to load, loads
+ * them again, so that the key may have its page (`mayHavePage`) once they are in.
+ */
+export function retryRegistrationsFor(key: string): void {
+  if (!loaders.has(key)) retryLaterRegistrations();
 }
 
 /** Registers page loaders, e.g. `registerPageLoaders({ order_detail: () => import('./order_detail_page') })`. */
@@ -74,7 +128,7 @@ export function registerPageLoaders(entries: Partial<Record<PageKey, PageLoader>
     if (loader) loaders.set(key, loader);
     loadedPages.delete(key);
     loadingPages.delete(key);
-    failedPages.delete(key);
+    failedLoads.delete(key);
   }
 }
 
@@ -84,20 +138,26 @@ export function mayHavePage(key: string): boolean {
 }
 
 /**
- * Starts loading a key's code once; the promise settles when it has arrived or failed. A
- * failed load ahead of the opening is forgotten, so that the opening tries once more.
+ * Starts loading a key's code once; the promise settles when it has arrived or failed. A failed
+ * load is forgotten, so that the next opening loads the code again (under an address of its
+ * own); the failure of an opening's load goes to the openings that waited for it, that of a
+ * load ahead to none, and the opening waiting for it tries once more.
  */
-function loadPage(key: string, loader: PageLoader, ahead: boolean): Promise<unknown> {
+function loadPage(key: string, loader: PageLoader, ahead: boolean): Promise<PageLoadError | null> {
   let pending = loadingPages.get(key);
   if (!pending) {
-    pending = loader().then(
+    pending = loadAfresh(loader, failedLoads.get(key) ?? 0).then(
       (mod) => {
-        if (loaders.get(key) === loader) loadedPages.set(key, mod.default);
+        if (loaders.get(key) !== loader) return null;
+        loadedPages.set(key, mod.default);
+        failedLoads.delete(key);
+        return null;
       },
       (reason: unknown) => {
-        if (loaders.get(key) !== loader) return;
-        if (ahead) loadingPages.delete(key);
-        else failedPages.set(key, { reason });
+        if (loaders.get(key) !== loader) return null;
+        loadingPages.delete(key);
+        failedLoads.set(key, (failedLoads.get(key) ?? 0) + 1);
+        return ahead ? null : new PageLoadError(reason);
       },
     );
     loadingPages.set(key, pending);
@@ -106,14 +166,11 @@ function loadPage(key: string, loader: PageLoader, ahead: boolean): Promise<unkn
 }
 
 /** What a key's page is now: its component, `missing` when it has none, or what to wait for. */
-function pageCode(key: string, missing: PageComponent): { page: PageComponent } | { wait: Promise<unknown> } {
+function pageCode(key: string, missing: PageComponent): { page: PageComponent } | { wait: CodeWait } {
   const held = heldBuilds.get(key);
   if (held) return { wait: held };
   const loaded = loadedPages.get(key);
   if (loaded) return { page: loaded };
-  const failed = failedPages.get(key);
-  // As a failed chunk import does in a render: the page's error boundary shows it.
-  if (failed) throw failed.reason;
   const loader = loaders.get(key);
   if (loader) return { wait: loadPage(key, loader, false) };
   const later = laterRegistrationsNow();
@@ -123,28 +180,33 @@ function pageCode(key: string, missing: PageComponent): { page: PageComponent } 
 /**
  * The component of a key's page, or null while its code is still coming (the caller shows its
  * own placeholder, and is rendered again when the code arrives). A key without a page gives
- * `missing`; a page whose code failed to load throws the failure. A page built `unseen` (under
- * another one) is built, once its code is there, in a pass that input may interrupt.
+ * `missing`; a page whose code failed to load throws a `PageLoadError` (as a failed chunk import
+ * does in a render: the page's error boundary shows it), and that opening loads it no more: a
+ * new mount does. A page built `unseen` (under another one) is built, once its code is there,
+ * in a pass that input may interrupt.
  */
 export function usePageCode(key: string, missing: PageComponent, unseen = false): PageComponent | null {
   const [, arrived] = useReducer((n: number) => n + 1, 0);
-  const code = pageCode(key, missing);
-  const wait = 'wait' in code ? code.wait : null;
+  const [failure, fail] = useState<PageLoadError | null>(null);
+  const code = failure ? null : pageCode(key, missing);
+  const wait = code && 'wait' in code ? code.wait : null;
   useEffect(() => {
     if (!wait) return;
     let live = true;
-    void wait.then(() => {
+    void wait.then((failed) => {
       if (!live) return;
-      if (unseen) startTransition(arrived);
+      const settle = failed ? () => fail(failed) : arrived;
+      if (unseen) startTransition(settle);
       // Built in the arrival's own task: a render scheduled after it would queue behind the
       // page's loading tasks (its pictures, its replies), which the browser runs first.
-      else flushSync(arrived);
+      else flushSync(settle);
     });
     return () => {
       live = false;
     };
   }, [wait, unseen]);
-  return 'page' in code ? code.page : null;
+  if (failure) throw failure;
+  return code && 'page' in code ? code.page : null;
 }
 
 /** Starts loading a page's code ahead of its opening; opening it then waits for nothing. */
@@ -220,7 +282,9 @@ appRun.onStart('page loaders', () => {
   loaders.clear();
   loadedPages.clear();
   loadingPages.clear();
-  failedPages.clear();
+  failedLoads.clear();
   laterRegistrations = null;
   startLaterNow = null;
+  laterLoadFailed = null;
+  laterFailures = 0;
 });

@@ -8,7 +8,13 @@ import { BadArgumentsPage, UnknownRoutePage } from '../navigation/unknown_route_
 import { argumentsMap } from '../../core/routes/route_conversions';
 import { routeRows, type RouteRow } from '../../core/routes/route_rows';
 import { PageContentReady } from '../navigation/page_context';
-import { mayHavePage, sendRequestsAheadOfPush, usePageCode, type PageComponent } from './page_registry';
+import {
+  mayHavePage,
+  retryRegistrationsFor,
+  sendRequestsAheadOfPush,
+  usePageCode,
+  type PageComponent,
+} from './page_registry';
 import { Palette } from '../../platform/palette';
 import { SellerSession } from '../../core/session/seller_session';
 
@@ -55,6 +61,7 @@ export function buildRoute(row: RouteRow, page: HybridPageRoute): PageRouteSpec 
     const reason = e instanceof Error ? e.message : String(e);
     return { kind: row.kind, buildPage: () => <BadArgumentsPage reason={reason} /> };
   }
+  retryRegistrationsFor(row.key);
   // What the page asks for first leaves with its push, beside its code and its build; not before
   // the stored seller is known, whose headers and owner the replies need.
   if (SellerSession.instance.loaded) sendRequestsAheadOfPush(row.key, args);
