@@ -67,6 +67,8 @@ export const goodsCount = (seller: DemoSeller, q: Record<string, unknown>) =>
 const isSalePrice = (store: number) => store === SALE_PRICE_STORE;
 const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, unknown>;
 const sum = (skus: DemoSku[], f: (s: DemoSku) => number) => skus.reduce((n, s) => n + f(s), 0);
+/** A goods' total stock: the sellable stock and the stock frozen by activities, over its SKUs. */
+export const totalStock = (skus: DemoSku[]) => sum(skus, (s) => s.stock_num + s.active_stock);
 
 function range(values: number[]) {
   return values.length === 0 ? null : { max: Math.max(...values), min: Math.min(...values) };
@@ -74,7 +76,7 @@ function range(values: number[]) {
 
 /** A goods as a row of the goods query (the 32 keys of a goods list row). */
 export function goodsRowJson(g: DemoGoods): Record<string, unknown> {
-  const total = sum(g.skus, (s) => s.stock_num);
+  const total = totalStock(g.skus);
   return {
     id: g.id,
     copy_goods_id: g.copy_goods_id,
@@ -93,7 +95,7 @@ export function goodsRowJson(g: DemoGoods): Record<string, unknown> {
     member_price: null,
     is_border: 0,
     cost_price: range(g.skus.map((s) => s.cost_price)),
-    stock_num: total,
+    stock_num: sum(g.skus, (s) => s.stock_num),
     apply_action: g.apply_action,
     apply_item: g.apply_item,
     qualification: 0,
@@ -245,7 +247,7 @@ export function matchesGoodsQuery(g: DemoGoods, q: Record<string, unknown>): boo
       const online = intQuery(q.online);
       if (online !== null && g.is_online !== online) return false;
       const stock = intQuery(q.total_stock);
-      const total = sum(g.skus, (s) => s.stock_num);
+      const total = totalStock(g.skus);
       if (stock !== null && total !== stock) return false;
       // Goods on the shelf with no stock left are listed under 无库存, not with those on sale.
       if (stock === null && online === 1 && total === 0) return false;
