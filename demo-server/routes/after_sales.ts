@@ -296,11 +296,18 @@ export function pendingAfterSales(seller: DemoSeller) {
 }
 
 /** The seller's completed refunds (退款完成) settled on a day of the range, for the data centre. */
-export function finishedRefunds(seller: DemoSeller, range: [string, string]) {
-  const rows = own(seller).filter((r) => {
+const finishedIn = (seller: DemoSeller, range: [string, string]) =>
+  own(seller).filter((r) => {
     const day = text(r.json.update_time).slice(0, 10);
     return !r.virtual && r.json.status === 8 && day >= range[0] && day <= range[1];
   });
+
+/** The goods lines of the refunds completed in the range. */
+export const finishedRefundLines = (seller: DemoSeller, range: [string, string]) =>
+  finishedIn(seller, range).flatMap((r) => r.json.goods as Json[]);
+
+export function finishedRefunds(seller: DemoSeller, range: [string, string]) {
+  const rows = finishedIn(seller, range);
   return {
     cents: rows.reduce((n, r) => n + cents(r.json.back_money), 0),
     goods: rows.reduce((n, r) => n + Number(r.json.refund_num ?? 0), 0),

@@ -68,6 +68,8 @@ interface OrdersArea {
 const STATUSES = [0, 1, 2, 3, 4, -1, -2];
 const NAMES = ['张三', '李四', '王五', '赵六', '钱七'];
 const GOODS = ['赣南脐橙 5斤装', '坚果礼盒', '手工月饼', '有机大米 10kg', '高山绿茶'];
+/** The phone recharge the virtual orders sell, a goods of its own. */
+const RECHARGE_GOODS_ID = 880100;
 
 function goodsLine(i: number): Json {
   return {
@@ -79,7 +81,8 @@ function goodsLine(i: number): Json {
     spec2: i % 2 === 0 ? '5斤' : null,
     goods_price: 39.9 + i,
     pay_price: 39.9 + i,
-    sku_id: 990000 + i,
+    // One SKU per goods and spec, the same in every order that sells it.
+    sku_id: 990000 + (i % GOODS.length) * 10 + (i % 2),
   };
 }
 
@@ -139,17 +142,23 @@ const BULK_ORDERS: ReadonlyArray<{ days: number; status: number; goods: Json }> 
   {
     days: 0,
     status: 1,
-    goods: { goods_id: 30001, goods_name: '青禾有机大米 5kg 东北新米', goods_num: 1600, goods_price: 59.9 },
+    goods: {
+      goods_id: 30001,
+      sku_id: 40001,
+      goods_name: '青禾有机大米 5kg 东北新米',
+      goods_num: 1600,
+      goods_price: 59.9,
+    },
   },
   {
     days: 0,
     status: 1,
-    goods: { goods_id: 30002, goods_name: '高山绿茶 明前春茶 250g', goods_num: 20, goods_price: 195.83 },
+    goods: { goods_id: 30002, sku_id: 40004, goods_name: '高山绿茶 明前春茶 250g', goods_num: 20, goods_price: 199.92 },
   },
   {
     days: 1,
     status: 2,
-    goods: { goods_id: 30003, goods_name: '农家土鸡蛋 30枚装', goods_num: 120, goods_price: 15.68 },
+    goods: { goods_id: 30003, sku_id: 40007, goods_name: '农家土鸡蛋 30枚装', goods_num: 120, goods_price: 15.68 },
   },
 ];
 
@@ -166,7 +175,15 @@ function bulkOrders(base: Date): DemoOrder[] {
     const placed = dateTimeText(dayStart(base, b.days));
     const amount = Math.round(Number(b.goods.goods_price) * Number(b.goods.goods_num) * 100) / 100;
     const picture = `${SELLER}/static/${goodsPictureName(String(b.goods.goods_name))}.png`;
-    const line = { ...goodsLine(i), ...b.goods, pay_price: b.goods.goods_price, original_img: picture };
+    // The data centre's first SKU of the goods, under its spec.
+    const line = {
+      ...goodsLine(i),
+      ...b.goods,
+      spec1: '5kg',
+      spec2: '袋装',
+      pay_price: b.goods.goods_price,
+      original_img: picture,
+    };
     const json = orderJson(`2026120${String(10000 + i).padStart(6, '0')}`, i, base, b.status, {
       add_time: placed,
       modify_time: placed,
@@ -203,11 +220,22 @@ function seedOrders(base: Date): DemoOrder[] {
   orders.push(...bulkOrders(base));
   for (let i = 0; i < 6; i++) {
     const id = `2026130${String(20000 + i).padStart(6, '0')}`;
+    const line: Json = {
+      ...goodsLine(i),
+      goods_id: RECHARGE_GOODS_ID,
+      sku_id: RECHARGE_GOODS_ID * 10 + 1,
+      goods_name: '话费充值 100元',
+      original_img: `${SELLER}/static/phone.png`,
+    };
+    // The order's amount is that of its one line.
+    const amount = Math.round(Number(line.pay_price) * Number(line.goods_num) * 100) / 100;
     orders.push({
       sellerId: 1001,
       json: orderJson(id, i, base, i % 2 === 0 ? 1 : 4, {
         is_virtual: 1,
-        goods: [{ ...goodsLine(i), goods_name: '话费充值 100元', original_img: `${SELLER}/static/phone.png` }],
+        goods: [line],
+        total_amount: amount,
+        pay_amount: amount,
       }),
       warn: null,
       kind: null,
