@@ -11,6 +11,7 @@ import { requireSeller } from '../session.ts';
 import { area, type DemoSeller } from '../state.ts';
 import { dateTimeText, parseDateRange } from './compliance.ts';
 import { goodsPictureName } from '../pictures.ts';
+import { orderBuyerUuid } from './kf_data.ts';
 import { mediaArea } from './media.ts';
 
 const DAY_MS = 86_400_000;
@@ -25,6 +26,8 @@ export const REFUND_TYPE_REFUSED_ID = '11';
 export const REFUND_TYPE_REFUSED_MSG = 'R';
 
 export const WARN_TYPES = ['ship', 'collect', 'sign', 'logistics', 'remote_sign'] as const;
+/** The warnings of a shipped order: all but 24小时未发货. */
+const SHIPPED_WARN_TYPES = WARN_TYPES.filter((w) => w !== 'ship');
 export const DELAY_TYPES = [
   { delay_type: 1, delay_title: '疫情管控' },
   { delay_type: 2, delay_title: '自然灾害' },
@@ -43,6 +46,7 @@ export const LOGISTICS_COMPANIES = [
 
 type Json = Record<string, unknown>;
 
+const AWAITING_SHIPMENT = 1;
 const PRESALE_STATUS_NAMES: Record<number, string> = { 0: '待付款', 1: '待发货', [-2]: '已关闭' };
 
 export interface DemoOrder {
@@ -208,13 +212,14 @@ function seedOrders(base: Date): DemoOrder[] {
     kind: null,
     virtual: false,
   });
-  // Every second order awaiting shipment or shipped carries a warning, the kinds in turn.
+  // Every second order awaiting shipment or shipped carries a warning: one awaiting shipment
+  // is late to ship; a shipped one has the other kinds in turn.
   let warned = 0;
   for (let i = 1; i <= 48; i++) {
     const status = STATUSES[i % STATUSES.length]!;
     const id = `2026120${String(10000 + i).padStart(6, '0')}`;
     const flagged = status >= 1 && status <= 2 && i % 2 === 0;
-    const warn = flagged ? WARN_TYPES[warned++ % WARN_TYPES.length]! : null;
+    const warn = !flagged ? null : status === 1 ? 'ship' : SHIPPED_WARN_TYPES[warned++ % SHIPPED_WARN_TYPES.length]!;
     orders.push({ sellerId: 1001, json: orderJson(id, i, base, status), warn, kind: null, virtual: false });
   }
   orders.push(...bulkOrders(base));
@@ -302,9 +307,12 @@ const mainList = (o: DemoOrder) => !o.virtual && o.kind === null;
 export const listedOrderCount = (sellerId: number, status: number) =>
   ordersArea().orders.filter((o) => o.sellerId === sellerId && mainList(o) && o.json.status === status).length;
 
+/** An order's warning while it holds: 24小时未发货 ends once the order is shipped. */
+const warnOf = (o: DemoOrder) => (o.warn === 'ship' && o.json.status !== AWAITING_SHIPMENT ? null : o.warn);
+
 /** The seller's orders carrying an abnormal warning of the kind. */
 export const warnedOrderCount = (sellerId: number, warn: string) =>
-  ordersArea().orders.filter((o) => o.sellerId === sellerId && o.warn === warn).length;
+  ordersArea().orders.filter((o) => o.sellerId === sellerId && warnOf(o) === warn).length;
 
 /** Statuses of an order paid and not closed: awaiting shipment, shipped, received, completed. */
 const PAID_STATUSES = [1, 2, 3, 4];
@@ -360,6 +368,9 @@ function filterOrders(all: DemoOrder[], q: Record<string, unknown>): Json[] {
       (o) => range === null || (text(o.add_time).slice(0, 10) >= range[0] && text(o.add_time).slice(0, 10) <= range[1]),
     )
     .filter((o) => levels === null || levels.includes(o.qizhi as number));
+  // A buyer's orders (the chat's buyer orders page).
+  const uuid = text(q.uuid).trim();
+  if (uuid !== '') rows = rows.filter((o) => /^\d+$/.test(text(o.id)) && orderBuyerUuid(text(o.id)) === uuid);
   for (const [key, match] of Object.entries(SEARCH_KEYS)) {
     const v = text(q[key]).trim();
     if (v !== '') rows = rows.filter((o) => v.split(',').some((part) => match(o, part)));
@@ -444,7 +455,7 @@ export function registerOrderRoutes(app: FastifyInstance): void {
       return ok(
         page(
           filterOrders(
-            ownOrders(seller).filter((o) => o.warn === type),
+            ownOrders(seller).filter((o) => warnOf(o) === type),
             q,
           ),
           pageNo,

@@ -270,3 +270,78 @@ it('every page names the demo store alike', async () => {
   ];
   expect(new Set(names)).toEqual(new Set([DEMO_STORE_NAME]));
 });
+
+describe('the demo store serves what a request asks for', () => {
+  it("every after-sales request's 订单ID opens an order of the store", async () => {
+    const refunds = await allRows('refund/seller-refund/query');
+    expect(refunds.length).toBeGreaterThan(100);
+    const ids = new Set<string>();
+    for (const r of refunds) {
+      const detail = (await demo.get<LooseAnswer>(`refund/seller-refund/${String(r.id)}`)).data;
+      ids.add(String(detail.order_id));
+    }
+    for (const id of ids)
+      expect.soft((await demo.get<LooseAnswer>(`oms/seller-order/${id}`)).code, `order ${id}`).toBe(200);
+  });
+
+  it("a buyer's orders are those of that buyer, and the chat reaches that buyer from each", async () => {
+    const every = await allRows('oms/seller-order/query');
+    const byBuyer = await Promise.all(
+      ['uuid-1000', 'uuid-1001', 'uuid-1002'].map(async (uuid) => ({
+        uuid,
+        rows: await allRows('oms/seller-order/query', { uuid }),
+      })),
+    );
+    for (const { rows } of byBuyer) {
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.length).toBeLessThan(every.length);
+    }
+    // No order is listed for two buyers.
+    const listed = byBuyer.flatMap((b) => b.rows.map((o) => o.id));
+    expect(new Set(listed).size).toBe(listed.length);
+    // The agent of the demo store, logged in on the customer-service server.
+    const third = (await demo.get<LooseAnswer>('seller/token-third', { query: { rtype: 'kefu' } })).data.token;
+    const kf = async (method: 'GET' | 'POST', path: string, authorization = '') =>
+      (
+        await demo.app.inject({
+          method,
+          url: `/api/kf/${path}`,
+          headers: { authorization },
+          ...(method === 'POST' ? { payload: { 'third-ecom-token': third } } : {}),
+        })
+      ).json<LooseAnswer>();
+    const agent = String((await kf('POST', 'v1/merchantLogin')).data);
+    for (const { uuid, rows } of byBuyer) {
+      for (const order of rows) {
+        const pushed = await kf('POST', `v1/agent/user/pushOfflineMessage?bizId=1&order_no=${String(order.id)}`, agent);
+        const buyer = await kf('GET', `v1/agent/user/info?userId=${String(pushed.data.userid)}`, agent);
+        expect.soft(buyer.data.uuid, `order ${String(order.id)}`).toBe(uuid);
+      }
+    }
+  });
+
+  it('24小时未发货 lists orders awaiting shipment only, and a shipped order leaves it', async () => {
+    const warned = async (kind: string) => allRows('oms/seller-order/warn', { warn_type: kind });
+    const late = await warned('ship');
+    expect(late.length).toBeGreaterThan(0);
+    expect(late.every((o) => o.status === 1)).toBe(true);
+    for (const kind of ['collect', 'sign', 'logistics', 'remote_sign']) {
+      const rows = await warned(kind);
+      expect.soft(rows.length, kind).toBeGreaterThan(0);
+      expect
+        .soft(
+          rows.every((o) => o.status === 2),
+          kind,
+        )
+        .toBe(true);
+    }
+    const shipped = await demo.post<LooseAnswer>('oms/seller-order/ship-submit', {
+      order_id: String(late[0]!.id),
+      items: [{ zip_id: 1, zip_code: 'SF100200300' }],
+    });
+    expect(shipped.status).toBe(200);
+    const after = await warned('ship');
+    expect(after.map((o) => o.id)).not.toContain(late[0]!.id);
+    expect((await demo.get<LooseAnswer>('store/seller/msg-count')).data.warn_ship).toBe(after.length);
+  });
+});
