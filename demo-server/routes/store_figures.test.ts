@@ -335,7 +335,7 @@ describe('the demo store serves what a request asks for', () => {
         )
         .toBe(true);
     }
-    const shipped = await demo.post<LooseAnswer>('oms/seller-order/ship-submit', {
+    const shipped = await demo.post<{ status: number }>('oms/seller-order/ship-submit', {
       order_id: String(late[0]!.id),
       items: [{ zip_id: 1, zip_code: 'SF100200300' }],
     });
