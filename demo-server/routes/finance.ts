@@ -143,13 +143,14 @@ const INVOICES = Array.from({ length: 45 }, (_, i) => {
   };
 });
 
-/** The newest deduction, large enough to leave the deposit short, so the page shows 余额不足. */
-const LATEST_DEDUCTION = 9320;
+/** One deduction large enough to leave the deposit short, so the page shows 余额不足. */
+const LARGE_DEDUCTION = 9320;
+const LARGE_DEDUCTION_AT = 3;
 
 const DEPOSIT = Array.from({ length: 25 }, (_, i) => ({
   id: 8001 + i,
   op_name: i % 3 === 0 ? '违规扣除' : '保证金缴纳',
-  amount: i === 0 ? LATEST_DEDUCTION : i % 3 === 0 ? 100 : 500 + i * 10,
+  amount: i === LARGE_DEDUCTION_AT ? LARGE_DEDUCTION : i % 3 === 0 ? 100 : 500 + i * 10,
   bill_id: i % 2 === 0 ? `BZ2026${pad(i + 1)}` : '',
   create_time: `2026-11-${pad(28 - i)} 10:00:00`,
   op_type: i % 3 === 0 ? 1 : 2,
