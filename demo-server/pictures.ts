@@ -571,6 +571,33 @@ function banner(p: Painter, topic: string): void {
   (BANNERS[topic] ?? BANNERS.start!)(p);
 }
 
+/** The merchant-remark grades' flag colours, grade 0 to 5: grey, red, yellow, green, blue, purple. */
+const GRADE_FLAGS: readonly Colour[] = ['#9E9E9E', '#F92121', '#F5B800', '#2DB54B', '#2F80ED', '#9B51E0'];
+
+/** A grade's flag: a pole and a waving pennant in the grade's colour. */
+function gradeFlag(p: Painter, grade: number): void {
+  p.background('#FFFFFF');
+  const colour = GRADE_FLAGS[grade] ?? GRADE_FLAGS[0]!;
+  p.rect(24, 12, 6, 78, '#6B6B6B', 3);
+  p.circle(27, 12, 5, '#6B6B6B');
+  p.polygon([30, 16, 56, 12, 80, 20, 80, 52, 56, 44, 30, 48], colour);
+  p.polygon([30, 16, 56, 12, 56, 44, 30, 48], '#FFFFFF', 0.12);
+}
+
+/** A store's background: a street front with a striped awning, shop windows and a door. */
+function storeBackground(p: Painter): void {
+  p.background('#FFE3CC', '#FFF6EE');
+  p.circle(82, 16, 9, '#FFFFFF', 0.7);
+  p.rect(8, 34, 84, 58, '#FFFFFF', 2);
+  for (let i = 0; i < 7; i++) p.rect(8 + i * 12, 28, 12, 12, i % 2 ? '#FFFFFF' : '#FB5504');
+  p.polygon([8, 40, 92, 40, 92, 43, 8, 43], '#000000', 0.06);
+  p.rect(14, 50, 24, 22, '#CFE6F7', 1);
+  p.rect(62, 50, 24, 22, '#CFE6F7', 1);
+  p.rect(42, 54, 16, 38, '#B97A4A', 1);
+  p.circle(55, 74, 1.2, '#6B4226');
+  p.rect(0, 92, 100, 8, '#D9D2C8');
+}
+
 /** The number a name ends with (buyer_3 → 3), or a stable number made from the name. */
 function numberOf(base: string): number {
   const m = /(\d+)(?!.*\d)/.exec(base);
@@ -596,6 +623,9 @@ export function artOf(base: string): Art & { kind: string } {
   if (base === 'agent') return square('person', (p) => person(p, 0, true));
   if (/^followup-/.test(base)) return square('goods', (p) => GOODS[GOODS_KINDS[n % GOODS_KINDS.length]!]!(p, n));
   if (base === 'shop_logo') return square('logo', shopLogo);
+  const grade = /^grade_([0-5])$/.exec(base);
+  if (grade) return square('flag', (p) => gradeFlag(p, Number(grade[1])));
+  if (base === 'default_background' || base === 'background_example') return square('store', storeBackground);
   if (base === 'id_card_front' || base === 'id_card_back')
     return square('card', (p) => idCard(p, base.endsWith('front')));
   if (/stamp/.test(base)) return square('paper', (p) => stampedPaper(p, n, 3, 14));

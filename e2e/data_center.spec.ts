@@ -97,17 +97,18 @@ test.describe('data centre', () => {
   });
 
   test('goods data detail: yesterday shows the rate, a failed period keeps the figures', async ({ sim }) => {
-    await openPage(sim, 'goods_data_detail_page', { goodsId: 30001 });
+    // The eggs sold yesterday: one buyer among the day's visitors.
+    await openPage(sim, 'goods_data_detail_page', { goodsId: 30003 });
     const m = sim.module;
-    await expect(m.getByTestId('goods-card')).toContainText('青禾有机大米');
+    await expect(m.getByTestId('goods-card')).toContainText('农家土鸡蛋');
     await m.getByLabel('昨日').click();
     await m.getByLabel('第2页').click();
-    await expect(m.getByTestId('figure-page-1')).toContainText('12.50%');
+    await expect(m.getByTestId('figure-page-1')).toContainText('0.09%');
     await shot(sim, 'goods_detail');
     await sim.script({ path: `${SELLER}/pop-goods-detail`, drop: true });
     await m.getByLabel('近30日').click();
     await expect(m.getByLabel('昨日').locator('[data-selected]')).toHaveAttribute('data-selected', 'true');
-    await expect(m.getByTestId('figure-page-1')).toContainText('12.50%');
+    await expect(m.getByTestId('figure-page-1')).toContainText('0.09%');
   });
 
   test('customer ranking to customer detail: three behaviour tabs, an order error shows the error state', async ({

@@ -39,7 +39,7 @@ test('after login the dashboard shows the demo counters and the notice counts', 
   await expect(home.getByTestId('today-business')).toContainText('100,000.00');
   await expect(home.getByTestId('unread-notice-block')).toContainText(/你有 \d+ 条未读消息/);
   // The counters are those of the lists they open (the demo server counts its lists).
-  await expect(home.getByTestId('abnormal-warn_collect').locator('.home-value')).toHaveText('2');
+  await expect(home.getByTestId('abnormal-warn_collect').locator('.home-value')).toHaveText('1');
   await expect(home.getByTestId('todo-item-待发货订单').locator('b')).toHaveText('9');
   await expect(home.getByTestId('todo-item-急速退款管理').locator('b')).toHaveText('1');
   // A to-do counter above 99 shows whole.

@@ -12,6 +12,7 @@ import { area, type DemoSeller } from '../state.ts';
 import { goodsPictureName } from '../pictures.ts';
 import { sellerRefundDetailJson } from './after_sales_detail_record.ts';
 import { dateTimeText, parseDateRange } from './compliance.ts';
+import { ordersArea } from './orders.ts';
 
 const DAY_MS = 86_400_000;
 export const REFUND_NOT_FOUND = '售后单不存在';
@@ -87,6 +88,14 @@ function goodsLines(n: number, total: number): { list: Json[]; lines: Json[] } {
   return { list, lines };
 }
 
+/** The paid order an after-sales request is about: one of the seller's, of the same kind, in turn. */
+function refundedOrderId(sellerId: number, n: number, virtual: boolean): string {
+  const orders = ordersArea().orders.filter(
+    (o) => o.sellerId === sellerId && o.virtual === virtual && o.json.pay_status === 1,
+  );
+  return String(orders[n % orders.length]?.json.id ?? '');
+}
+
 function refundOf(sellerId: number, n: number, spec: SeedSpec, base: Date): DemoRefund {
   const id = String(300000 + n);
   const created = new Date(base.getTime() - (n % 20) * DAY_MS - n * 60_000);
@@ -96,7 +105,7 @@ function refundOf(sellerId: number, n: number, spec: SeedSpec, base: Date): Demo
   const uuid = n % 3 === 0 ? DEMO_BUYER_UUID : `buyer-uuid-${2 + (n % 4)}`;
   const json: Json = {
     id,
-    orderId: String(700000 + n),
+    orderId: refundedOrderId(sellerId, n, spec.virtual ?? false),
     reason_id: n % 4 === 3 ? null : 1 + (n % 3),
     other_reason: n % 4 === 3 ? '买家自己写的原因' : null,
     total_money: goodsMoney + shipping,
@@ -296,11 +305,18 @@ export function pendingAfterSales(seller: DemoSeller) {
 }
 
 /** The seller's completed refunds (退款完成) settled on a day of the range, for the data centre. */
-export function finishedRefunds(seller: DemoSeller, range: [string, string]) {
-  const rows = own(seller).filter((r) => {
+const finishedIn = (seller: DemoSeller, range: [string, string]) =>
+  own(seller).filter((r) => {
     const day = text(r.json.update_time).slice(0, 10);
     return !r.virtual && r.json.status === 8 && day >= range[0] && day <= range[1];
   });
+
+/** The goods lines of the refunds completed in the range. */
+export const finishedRefundLines = (seller: DemoSeller, range: [string, string]) =>
+  finishedIn(seller, range).flatMap((r) => r.json.goods as Json[]);
+
+export function finishedRefunds(seller: DemoSeller, range: [string, string]) {
+  const rows = finishedIn(seller, range);
   return {
     cents: rows.reduce((n, r) => n + cents(r.json.back_money), 0),
     goods: rows.reduce((n, r) => n + Number(r.json.refund_num ?? 0), 0),

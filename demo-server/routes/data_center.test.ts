@@ -32,7 +32,8 @@ describe('data centre demo endpoints', () => {
     const get = await client();
     const base = { page_size: 10, page_no: 1, keyword: '', date_type: 0 };
     const byNum = (await get('pop-goods-data', { ...base, flag: 'goodsNum', result: 'spu' })).data;
-    expect(byNum).toHaveLength(10);
+    // Today's sales rank the five goods sold today.
+    expect(byNum).toHaveLength(5);
     expect(byNum[0]).not.toHaveProperty('sku_id');
     const nums = byNum.map((r: { goods_num: number }) => r.goods_num);
     expect([...nums].sort((a, b) => b - a)).toEqual(nums);
@@ -41,7 +42,9 @@ describe('data centre demo endpoints', () => {
     expect(sku[0]).toHaveProperty('cart_num');
     const visitors = (await get('pop-goods-data', { ...base, flag: 'pageUv' })).data;
     expect(Object.keys(visitors[0])).toEqual(['goods_id', 'goods_name', 'goods_img', 'page_uv']);
-    expect((await get('pop-goods-data', { ...base, flag: 'pageUv', page_no: 3 })).data).toHaveLength(4);
+    // The 24 seeded goods and the 6 others that paid orders sold.
+    expect((await get('pop-goods-data', { ...base, flag: 'pageUv', page_no: 3 })).data).toHaveLength(10);
+    expect((await get('pop-goods-data', { ...base, flag: 'pageUv', page_no: 4 })).data).toEqual([]);
     const rice = (await get('pop-goods-data', { ...base, flag: 'payPrice', keyword: '大米' })).data;
     expect(rice.map((r: { goods_id: number }) => r.goods_id)).toEqual([30001]);
     expect((await get('pop-goods-data', { ...base, flag: '3' })).code).toBe(400);
@@ -63,8 +66,10 @@ describe('data centre demo endpoints', () => {
 
   it('answers one goods item and refuses a bad or unknown id', async () => {
     const get = await client();
-    const d = await get('pop-goods-detail', { date_type: 1, goods_id: 30001 });
-    expect(d.data).toMatchObject({ goods_id: 30001, goods_data: { page_order_rate: 0.125 } });
+    const d = await get('pop-goods-detail', { date_type: 0, goods_id: 30001 });
+    const f = d.data.goods_data;
+    expect(d.data).toMatchObject({ goods_id: 30001, goods_num: 1600, goods_data: { order_uv: 1, order_num: 1 } });
+    expect(f.page_order_rate).toBe(Math.round((f.order_uv / f.goods_page_uv) * 10_000) / 10_000);
     expect(d.data.sku_list.length).toBeGreaterThan(0);
     expect((await get('pop-goods-detail', { date_type: 1, goods_id: '12a' })).code).toBe(400);
     expect((await get('pop-goods-detail', { date_type: 1, goods_id: 1 })).code).toBe(404);

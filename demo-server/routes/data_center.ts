@@ -1,14 +1,14 @@
 // Data centre of the demo store: the store figures by period, goods and customer rankings,
-// the data of one goods item, the goods data lists and one customer's detail. The store
-// figures come from the store's orders and refunds; the rankings are worked out from
-// fixed seeds, so every start answers the same.
+// the data of one goods item, the goods data lists and one customer's detail. What was sold
+// and refunded, for the store and for each goods, comes from the store's orders and refunds;
+// visits and carts, which no list shows, are seeded, as are the customers.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { SELLER } from '../bases.ts';
 import { fail, intOf, ok, page } from '../envelope.ts';
 import { goodsPictureName } from '../pictures.ts';
 import { requireSeller } from '../session.ts';
 import type { DemoSeller } from '../state.ts';
-import { daysRange, storeTakings } from './store_figures.ts';
+import { daysRange, goodsRefunds, goodsSales, storeTakings } from './store_figures.ts';
 
 const pic = (name: string) => `${SELLER}/static/${name}.png`;
 const BAD_PARAMS = '参数错误';
@@ -97,45 +97,95 @@ export const DATA_GOODS_IDS = GOODS.map((g) => g.goods_id);
 
 const scaled = (n: number, dateType: number) => Math.round(n * (PERIOD_SCALE[dateType] ?? 1));
 
-function goodsFigures(g: SeedGoods, dateType: number) {
-  const goods_num = scaled(g.base.goods_num, dateType);
+/** The days each date type covers, counted back from today: today, yesterday, the 7 and 30 days before. */
+const PERIOD_DAYS: Record<number, readonly [number, number]> = { 0: [0, 0], 1: [1, 1], 7: [7, 1], 30: [30, 1] };
+
+const periodRange = (dateType: number) => {
+  const [from, to] = PERIOD_DAYS[dateType]!;
+  return daysRange(from, to);
+};
+
+/** Every day the store ever sold on. */
+const ALL_DAYS: [string, string] = ['0000-00-00', '9999-99-99'];
+
+/**
+ * The goods of the data centre: the seeded ones, and every other goods the store's orders
+ * sold, with the SKUs its lines name and seeded visits.
+ */
+function catalogOf(seller: DemoSeller): SeedGoods[] {
+  const extra = [...goodsSales(seller, ALL_DAYS).values()]
+    .filter((g) => !GOODS.some((x) => x.goods_id === g.goods_id))
+    .sort((a, b) => a.goods_id - b.goods_id)
+    .map((g, i): SeedGoods => {
+      const n = GOODS.length + i;
+      return {
+        goods_id: g.goods_id,
+        goods_name: g.goods_name,
+        goods_img: g.goods_img,
+        is_online: 1,
+        first_ontime: `2026-0${(n % 9) + 1}-1${n % 10} 10:00:00`,
+        skus: [...g.skus.entries()]
+          .sort((a, b) => a[0] - b[0])
+          .map(([sku_id, sku]) => ({ sku_id, spec1: sku.spec1, spec2: sku.spec2 })),
+        base: {
+          goods_num: 0,
+          price_fen: 0,
+          cart_uv: 60 - ((n * 13) % 50),
+          cart_num: 90 - ((n * 17) % 70),
+          page_uv: 900 - ((n * 37) % 800),
+        },
+      };
+    });
+  return [...GOODS, ...extra];
+}
+
+/** The store's sales and refunds of a period, per goods; one look-up serves a whole answer. */
+function periodSales(seller: DemoSeller, range: [string, string]) {
+  return { sales: goodsSales(seller, range), refunds: goodsRefunds(seller, range) };
+}
+
+type PeriodSales = ReturnType<typeof periodSales>;
+
+/** A goods' figures of a period: sales from the orders paid then, visits and carts seeded. */
+function goodsFigures(g: SeedGoods, p: PeriodSales, dateType: number) {
+  const s = p.sales.get(g.goods_id);
+  const buyers = s?.buyers.size ?? 0;
   return {
-    goods_num,
-    pay_price: goods_num * g.base.price_fen,
+    goods_num: s?.pieces ?? 0,
+    pay_price: s?.cents ?? 0,
+    order_num: s?.orders.size ?? 0,
+    order_uv: buyers,
     cart_uv: scaled(g.base.cart_uv, dateType),
     cart_num: scaled(g.base.cart_num, dateType),
-    page_uv: scaled(g.base.page_uv, dateType),
+    // No buyer without a visit.
+    page_uv: Math.max(scaled(g.base.page_uv, dateType), buyers),
   };
 }
 
-/** One SKU's share of its goods item's figures (the first SKU sells most). */
-function skuFigures(g: SeedGoods, k: number, dateType: number) {
-  const f = goodsFigures(g, dateType);
+/** One SKU's share of its goods item's figures: its sales from the order lines, a share of the carts. */
+function skuFigures(g: SeedGoods, k: number, p: PeriodSales, dateType: number) {
+  const f = goodsFigures(g, p, dateType);
+  const s = p.sales.get(g.goods_id)?.skus.get(g.skus[k]!.sku_id);
   const share = (n: number) => Math.floor((n * (g.skus.length - k)) / ((g.skus.length * (g.skus.length + 1)) / 2));
-  const goods_num = share(f.goods_num);
   return {
-    goods_num,
-    pay_price: goods_num * g.base.price_fen,
+    goods_num: s?.pieces ?? 0,
+    pay_price: s?.cents ?? 0,
+    order_uv: s?.buyers.size ?? 0,
     cart_uv: share(f.cart_uv),
     cart_num: share(f.cart_num),
   };
 }
 
-/** The goods figures' visit-to-order rates by date type. */
-const RATES: Record<number, number> = { 0: 0.07, 1: 0.125, 7: 0.1234, 30: 0.5 };
-
-/** The days each date type covers, counted back from today: today, yesterday, the 7 and 30 days before. */
-const PERIOD_DAYS: Record<number, readonly [number, number]> = { 0: [0, 0], 1: [1, 1], 7: [7, 1], 30: [30, 1] };
+const rate = (part: number, whole: number) => (whole === 0 ? 0 : Math.round((part / whole) * 10_000) / 10_000);
 
 /** The store figures of a date type, worked out from the store's orders and refunds; visits are seeded. */
 function storeOverview(seller: DemoSeller, dateType: number) {
-  const [from, to] = PERIOD_DAYS[dateType]!;
-  const f = storeTakings(seller, daysRange(from, to));
+  const f = storeTakings(seller, periodRange(dateType));
   const visitors = Math.max(scaled(1830, dateType), f.order_uv);
   return {
     goods_page_uv: visitors,
     order_uv: f.order_uv,
-    page_order_rate: Math.round((f.order_uv / visitors) * 10_000) / 10_000,
+    page_order_rate: rate(f.order_uv, visitors),
     goods_num: f.goods_num,
     pay_price: f.pay_price,
     update_time: 1_767_225_600,
@@ -177,7 +227,17 @@ const matchesGoods = (g: SeedGoods, keyword: string, skuId?: number) =>
 
 const GOODS_FLAGS = ['payPrice', 'cartUv', 'pageUv', 'goodsNum', 'cartNum'] as const;
 
-function goodsRanking(flag: (typeof GOODS_FLAGS)[number], dateType: number, keyword: string, sku: boolean) {
+/**
+ * A goods ranking of the period. The sales rankings hold what sold then, so their first row
+ * is the home page's best seller of the day.
+ */
+function goodsRanking(
+  seller: DemoSeller,
+  flag: (typeof GOODS_FLAGS)[number],
+  dateType: number,
+  keyword: string,
+  sku: boolean,
+) {
   const key = {
     payPrice: 'pay_price',
     cartUv: 'cart_uv',
@@ -186,20 +246,24 @@ function goodsRanking(flag: (typeof GOODS_FLAGS)[number], dateType: number, keyw
     cartNum: 'cart_num',
   }[flag];
   const cart = flag === 'cartUv' || flag === 'cartNum';
+  const p = periodSales(seller, periodRange(dateType));
+  const goods = catalogOf(seller);
   const head = (g: SeedGoods) => ({ goods_id: g.goods_id, goods_name: g.goods_name, goods_img: g.goods_img });
   let rows: Array<Record<string, unknown>>;
   if (flag === 'pageUv') {
-    rows = GOODS.filter((g) => matchesGoods(g, keyword)).map((g) => ({
-      ...head(g),
-      page_uv: goodsFigures(g, dateType).page_uv,
-    }));
+    rows = goods
+      .filter((g) => matchesGoods(g, keyword))
+      .map((g) => ({
+        ...head(g),
+        page_uv: goodsFigures(g, p, dateType).page_uv,
+      }));
   } else if (sku) {
-    rows = GOODS.flatMap((g) =>
+    rows = goods.flatMap((g) =>
       g.skus
         .map((s, k) => ({ s, k }))
         .filter(({ s }) => matchesGoods(g, keyword, s.sku_id))
         .map(({ s, k }) => {
-          const f = skuFigures(g, k, dateType);
+          const f = skuFigures(g, k, p, dateType);
           const figures = cart
             ? { cart_uv: f.cart_uv, cart_num: f.cart_num }
             : { goods_num: f.goods_num, pay_price: f.pay_price };
@@ -207,20 +271,26 @@ function goodsRanking(flag: (typeof GOODS_FLAGS)[number], dateType: number, keyw
         }),
     );
   } else {
-    rows = GOODS.filter((g) => matchesGoods(g, keyword)).map((g) => {
-      const f = goodsFigures(g, dateType);
-      const figures = cart
-        ? { cart_uv: f.cart_uv, cart_num: f.cart_num }
-        : { goods_num: f.goods_num, pay_price: f.pay_price };
-      return { ...head(g), ...figures };
-    });
+    rows = goods
+      .filter((g) => matchesGoods(g, keyword))
+      .map((g) => {
+        const f = goodsFigures(g, p, dateType);
+        const figures = cart
+          ? { cart_uv: f.cart_uv, cart_num: f.cart_num }
+          : { goods_num: f.goods_num, pay_price: f.pay_price };
+        return { ...head(g), ...figures };
+      });
   }
-  return rows.sort((a, b) => Number(b[key]) - Number(a[key]) || Number(a.goods_id) - Number(b.goods_id));
+  return rows
+    .filter((r) => Number(r[key]) > 0)
+    .sort((a, b) => Number(b[key]) - Number(a[key]) || Number(a.goods_id) - Number(b.goods_id));
 }
 
-function goodsDetail(g: SeedGoods, dateType: number) {
-  const f = goodsFigures(g, dateType);
-  const index = g.goods_id - 30001;
+function goodsDetail(seller: DemoSeller, g: SeedGoods, dateType: number) {
+  const p = periodSales(seller, periodRange(dateType));
+  const f = goodsFigures(g, p, dateType);
+  const refunds = p.refunds.get(g.goods_id) ?? { pieces: 0, cents: 0 };
+  const index = g.goods_id % 1000;
   return {
     goods_id: g.goods_id,
     goods_name: g.goods_name,
@@ -231,20 +301,20 @@ function goodsDetail(g: SeedGoods, dateType: number) {
     goods_num: f.goods_num,
     goods_data: {
       goods_page_uv: f.page_uv,
-      order_uv: Math.max(1, Math.floor(f.goods_num * 0.8)),
-      page_order_rate: RATES[dateType],
+      order_uv: f.order_uv,
+      page_order_rate: rate(f.order_uv, f.page_uv),
       goods_num: f.goods_num,
       pay_price: f.pay_price,
       update_time: 1_767_225_600,
-      order_num: Math.max(1, Math.floor(f.goods_num * 0.9)),
-      refund_goods_num: index % 4,
-      refund_price: (index % 4) * g.base.price_fen,
+      order_num: f.order_num,
+      refund_goods_num: refunds.pieces,
+      refund_price: refunds.cents,
       cart_uv: f.cart_uv,
       cart_goods_num: f.cart_num,
       pre_uv: index % 5,
     },
     sku_list: g.skus.map((s, k) => {
-      const sf = skuFigures(g, k, dateType);
+      const sf = skuFigures(g, k, p, dateType);
       return {
         sku_id: s.sku_id,
         spec1: s.spec1,
@@ -252,8 +322,9 @@ function goodsDetail(g: SeedGoods, dateType: number) {
         goods_num: sf.goods_num,
         first_ontime: g.first_ontime,
         pay_price: sf.pay_price,
-        refund_goods_num: k === 0 ? index % 4 : 0,
-        order_uv: Math.max(1, Math.floor(sf.goods_num * 0.8)),
+        // Refunds name the goods, not the SKU: the goods' first SKU carries them.
+        refund_goods_num: k === 0 ? refunds.pieces : 0,
+        order_uv: sf.order_uv,
       };
     }),
   };
@@ -377,22 +448,31 @@ function customerOf(q: Record<string, unknown>): SeedCustomer | 'bad' | null {
 const DATE_RANGE = /^(\d{4}-\d{2}-\d{2}) - (\d{4}-\d{2}-\d{2})$/;
 const SORT_FIELDS = ['uuid_count', 'total_num', 'sales_amount'];
 
-function rangeDays(range: string): number | null {
-  const m = DATE_RANGE.exec(range);
+/** The days of "yyyy-MM-dd - yyyy-MM-dd", and how many they are, or null. */
+function rangeOf(text: string): { range: [string, string]; days: number } | null {
+  const m = DATE_RANGE.exec(text);
   if (!m) return null;
   const from = Date.parse(`${m[1]}T00:00:00Z`);
   const to = Date.parse(`${m[2]}T00:00:00Z`);
   if (!Number.isFinite(from) || !Number.isFinite(to) || to < from) return null;
-  return Math.round((to - from) / 86_400_000) + 1;
+  return { range: [m[1]!, m[2]!], days: Math.round((to - from) / 86_400_000) + 1 };
 }
 
-function goodsDataRows(sku: boolean, sales: boolean, days: number) {
-  const factor = Math.max(1, days);
-  return GOODS.flatMap((g) => {
+/** The rows of a goods data list: sales from the orders paid in the range, carts seeded by its length. */
+function goodsDataRows(
+  seller: DemoSeller,
+  sku: boolean,
+  sales: boolean,
+  period: { range: [string, string]; days: number },
+) {
+  const factor = Math.max(1, period.days);
+  const sold = goodsSales(seller, period.range);
+  return catalogOf(seller).flatMap((g) => {
     const units = sku ? g.skus.map((s, k) => ({ s, k })) : [{ s: null, k: -1 }];
     return units.map(({ s, k }) => {
       const share = k < 0 ? 1 : (g.skus.length - k) / ((g.skus.length * (g.skus.length + 1)) / 2);
-      const sold = Math.floor(g.base.goods_num * factor * share);
+      const goods = sold.get(g.goods_id);
+      const line = s ? goods?.skus.get(s.sku_id) : goods;
       return {
         goods_id: g.goods_id,
         sku_id: s ? s.sku_id : 0,
@@ -400,9 +480,8 @@ function goodsDataRows(sku: boolean, sales: boolean, days: number) {
         spec: s ? [s.spec1, s.spec2].filter((x) => x !== '').join('; ') : '',
         goods_name: g.goods_name,
         uuid_count: Math.floor(g.base.cart_uv * factor * share),
-        total_num: sales ? sold : Math.floor(g.base.cart_num * factor * share),
-        // Yuan with cents; half the rows end in a round ten cents to show the two decimals.
-        sales_amount: Math.round(sold * g.base.price_fen) / 100 + (g.goods_id % 2 === 0 ? 0.5 : 0),
+        total_num: sales ? (line?.pieces ?? 0) : Math.floor(g.base.cart_num * factor * share),
+        sales_amount: (line?.cents ?? 0) / 100,
       };
     });
   });
@@ -424,13 +503,13 @@ export function registerDataCenterRoutes(app: FastifyInstance): void {
     return ok(storeOverview(seller, dateType));
   });
 
-  get('pop-goods-data', (q) => {
+  get('pop-goods-data', (q, seller) => {
     const flag = GOODS_FLAGS.find((f) => f === q.flag);
     const dateType = dateTypeOf(q.date_type, 0);
     const p = paging(q);
     const result = textOf(q.result);
     if (!flag || dateType === null || !p || !['', 'spu', 'sku'].includes(result)) return fail(400, BAD_PARAMS);
-    return ok(slice(goodsRanking(flag, dateType, textOf(q.keyword).trim(), result === 'sku'), p));
+    return ok(slice(goodsRanking(seller, flag, dateType, textOf(q.keyword).trim(), result === 'sku'), p));
   });
 
   get('pop-cust-data', (q) => {
@@ -441,13 +520,13 @@ export function registerDataCenterRoutes(app: FastifyInstance): void {
     return ok(slice(customerRanking(flag, dateType, textOf(q.nickname).trim(), Date.now()), p));
   });
 
-  get('pop-goods-detail', (q) => {
+  get('pop-goods-detail', (q, seller) => {
     const dateType = dateTypeOf(q.date_type, 0);
     const idText = textOf(q.goods_id);
     if (dateType === null || !/^\d+$/.test(idText)) return fail(400, BAD_PARAMS);
-    const g = GOODS.find((x) => x.goods_id === Number(idText));
+    const g = catalogOf(seller).find((x) => x.goods_id === Number(idText));
     if (!g) return fail(404, '商品不存在');
-    return ok(goodsDetail(g, dateType));
+    return ok(goodsDetail(seller, g, dateType));
   });
 
   const lists: Array<[path: string, sku: boolean, sales: boolean]> = [
@@ -457,17 +536,17 @@ export function registerDataCenterRoutes(app: FastifyInstance): void {
     ['sku-order-query', true, true],
   ];
   for (const [path, sku, sales] of lists) {
-    get(path, (q) => {
+    get(path, (q, seller) => {
       const p = paging(q);
-      const days = rangeDays(textOf(q.daterange));
+      const period = rangeOf(textOf(q.daterange));
       if (!p) return fail(400, BAD_PARAMS);
-      if (days === null) return fail(400, '日期范围不正确');
+      if (period === null) return fail(400, '日期范围不正确');
       const sortField = textOf(q.sort_field);
       if (sortField !== '' && !SORT_FIELDS.includes(sortField)) return fail(400, BAD_PARAMS);
       const keyword = textOf(q.keyword).trim();
       const skuId = textOf(q.sku_id).trim();
       if (skuId !== '' && !/^\d+$/.test(skuId)) return fail(400, 'SKUID格式不正确');
-      let rows = goodsDataRows(sku, sales, days).filter(
+      let rows = goodsDataRows(seller, sku, sales, period).filter(
         (r) =>
           (keyword === '' || String(r.goods_id).includes(keyword) || r.goods_name.includes(keyword)) &&
           (skuId === '' || String(r.sku_id) === skuId),

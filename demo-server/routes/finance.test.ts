@@ -111,4 +111,34 @@ describe('finance demo endpoints', () => {
     const after = (await get('store/seller/erp-auth')).data;
     expect(after.auth_list.map((a: { key: number }) => a.key)).toEqual([7002, 7003]);
   });
+  it("the summary's deposit balance adds up the deposit movements", async () => {
+    const { get } = await client();
+    const moves = (await get('store/seller/bond', { page_no: 1, page_size: 100 })).data;
+    expect(moves.list).toHaveLength(moves.total);
+    const cents = moves.list.reduce(
+      (n: number, m: { op_type: number; amount: number }) =>
+        n + (m.op_type === 1 ? -1 : 1) * Math.round(m.amount * 100),
+      0,
+    );
+    expect((await get('store/seller/account-info')).data.bond_amount).toBe(cents / 100);
+  });
+
+  it('a confirmed withdrawal is dated now and leaves that much less to withdraw', async () => {
+    const { get, post } = await client();
+    const before = (await get('store/seller/account-info')).data.withdraw_balance as number;
+    const applied = (await post('store/seller/withdraw-apply', { amount: 1000.25, card_id: '502' })).data;
+    // Only the confirmation moves money.
+    expect((await get('store/seller/account-info')).data.withdraw_balance).toBe(before);
+    const { seq_id, msg_order_no } = applied as { seq_id: string; msg_order_no: string };
+    const sent = Date.now();
+    expect(
+      (await post('store/seller/withdraw-confirm', { seq_id, msg_order_no, card_id: '502', msg_code: DEMO_SMS_CODE }))
+        .code,
+    ).toBe(200);
+    expect((await get('store/seller/account-info')).data.withdraw_balance).toBe(before - 1000.25);
+    const newest = (await get('store/seller/withdraw-log', { page_size: 1 })).data.list[0];
+    expect(newest).toMatchObject({ amount: 1000.25, bank_simple_name: '中国建设银行' });
+    const dated = new Date(String(newest.create_time).replace(' ', 'T')).getTime();
+    expect(Math.abs(dated - sent)).toBeLessThan(60_000);
+  });
 });

@@ -7,6 +7,7 @@ import { fail, intOf, ok, page, type Envelope } from '../envelope.ts';
 import { bodyOf, text } from '../request_utils.ts';
 import { requireSeller } from '../session.ts';
 import { area, type DemoSeller } from '../state.ts';
+import { dateTimeText } from './compliance.ts';
 
 /** The code every withdrawal accepts in the demo (no SMS is really sent). */
 export const DEMO_SMS_CODE = '123456';
@@ -70,6 +71,8 @@ interface FinanceData {
   /** App key → days the grant has left. */
   grants: Map<number, number>;
   counter: number;
+  /** What the store may still withdraw, in fen; each confirmed withdrawal takes its amount off. */
+  withdrawableCents: number;
 }
 
 const pic = (name: string) => `${SELLER}/static/${name}.png`;
@@ -140,14 +143,27 @@ const INVOICES = Array.from({ length: 45 }, (_, i) => {
   };
 });
 
+/** One deduction large enough to leave the deposit short, so the page shows 余额不足. */
+const LARGE_DEDUCTION = 9320;
+const LARGE_DEDUCTION_AT = 3;
+
 const DEPOSIT = Array.from({ length: 25 }, (_, i) => ({
   id: 8001 + i,
   op_name: i % 3 === 0 ? '违规扣除' : '保证金缴纳',
-  amount: i % 3 === 0 ? 100 : 500 + i * 10,
+  amount: i === LARGE_DEDUCTION_AT ? LARGE_DEDUCTION : i % 3 === 0 ? 100 : 500 + i * 10,
   bill_id: i % 2 === 0 ? `BZ2026${pad(i + 1)}` : '',
   create_time: `2026-11-${pad(28 - i)} 10:00:00`,
   op_type: i % 3 === 0 ? 1 : 2,
 }));
+
+/** The money taken from the deposit: op_type 1; every other movement adds to it. */
+const DEPOSIT_DEDUCTION = 1;
+
+/** The deposit balance: the sum of its movements. */
+const depositBalance = () =>
+  DEPOSIT.reduce((n, m) => n + (m.op_type === DEPOSIT_DEDUCTION ? -1 : 1) * Math.round(m.amount * 100), 0) / 100;
+
+const SEED_WITHDRAWABLE_CENTS = 1_258_050;
 
 function data(): FinanceData {
   return area<FinanceData>('finance', () => ({
@@ -168,6 +184,7 @@ function data(): FinanceData {
       [7002, 0],
     ]),
     counter: 0,
+    withdrawableCents: SEED_WITHDRAWABLE_CENTS,
   }));
 }
 
@@ -300,9 +317,10 @@ export function registerFinanceRoutes(app: FastifyInstance): void {
         return fail(400, '提现申请不存在，请重新获取验证码');
       if (text(b.msg_code) !== DEMO_SMS_CODE) return fail(400, '验证码错误');
       d.pending.delete(text(b.seq_id));
+      d.withdrawableCents -= Math.round(pending.amount * 100);
       d.log.unshift({
         otype: 'withdraw',
-        create_time: '2026-12-26 12:00:00',
+        create_time: dateTimeText(new Date()),
         amount: pending.amount,
         status_name: '处理中',
         bank_simple_name: pending.card.bank_name,
@@ -376,6 +394,16 @@ export function registerFinanceRoutes(app: FastifyInstance): void {
       return ok({ code: `AUTH${app.key}`, redirect_uri: '/auth/confirm', full_redirect_uri: redirect });
     }),
   );
+}
+
+/** The store's money summary: the withdrawable balance after this run's withdrawals, the deposit from its movements. */
+export function accountSummary() {
+  return {
+    withdraw_balance: data().withdrawableCents / 100,
+    unsettled_amount: 3200.1,
+    usable_balance: 800.2,
+    bond_amount: depositBalance(),
+  };
 }
 
 /** A newly verified card joins the bound cards (the add-card page's verification). */

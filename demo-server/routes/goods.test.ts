@@ -151,4 +151,30 @@ describe('goods demo endpoints', () => {
     expect(res.headers['content-type']).toContain('text/html');
     expect(res.body).toContain('商品ID：3');
   });
+  it("a goods row's total stock is what the module works out from the goods detail, before and after a change", async () => {
+    type Sku = { sku_id: string; stock_num?: number; active_stock?: number };
+    const fromDetail = async (id: number) =>
+      ((await get(`pdm/seller-goods/${id}`)).data.sku_item as Sku[])
+        .filter((s) => Number(s.sku_id) >= 1)
+        .reduce((n, s) => n + (s.stock_num ?? 0) + (s.active_stock ?? 0), 0);
+    const row = async (id: number) =>
+      (await get('pdm/seller-goods/query?page_size=100&page_no=1&online=1')).data.list.find(
+        (g: { id: number }) => g.id === id,
+      );
+    const rows = (await get('pdm/seller-goods/query?page_size=100&page_no=1&online=1')).data.list;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const g of rows) expect.soft(g.total_stock_num, `goods ${g.id}`).toBe(await fromDetail(g.id));
+    // Some goods hold frozen stock, so the two stock figures of a row differ.
+    expect(rows.some((g: { stock_num: number; total_stock_num: number }) => g.total_stock_num > g.stock_num)).toBe(
+      true,
+    );
+    const skus = (await get('pdm/seller-goods/2')).data.sku_item as Sku[];
+    const changed = await post('pdm/seller-goods/stock-apply-submit', {
+      good_id: 2,
+      is_add: 1,
+      sku_item: skus.map((s) => ({ sku_id: Number(s.sku_id), add_stock_num: 3 })),
+    });
+    expect(changed.code).toBe(200);
+    expect((await row(2)).total_stock_num).toBe(await fromDetail(2));
+  });
 });

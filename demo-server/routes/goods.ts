@@ -2,6 +2,7 @@
 // application requests, batch presale, draft copy and delete, and the application records
 // with their cancel. Changing a goods needs the permission "商品平台|商品-编辑"; the goods
 // viewer account (13800000004, a staff account of store 2001) lacks it and is refused.
+import QRCode from 'qrcode';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SELLER } from '../bases.ts';
 import { fail, intOf, ok, page } from '../envelope.ts';
@@ -67,6 +68,8 @@ export const goodsCount = (seller: DemoSeller, q: Record<string, unknown>) =>
 const isSalePrice = (store: number) => store === SALE_PRICE_STORE;
 const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, unknown>;
 const sum = (skus: DemoSku[], f: (s: DemoSku) => number) => skus.reduce((n, s) => n + f(s), 0);
+/** A goods' total stock: the sellable stock and the stock frozen by activities, over its SKUs. */
+export const totalStock = (skus: DemoSku[]) => sum(skus, (s) => s.stock_num + s.active_stock);
 
 function range(values: number[]) {
   return values.length === 0 ? null : { max: Math.max(...values), min: Math.min(...values) };
@@ -74,7 +77,7 @@ function range(values: number[]) {
 
 /** A goods as a row of the goods query (the 32 keys of a goods list row). */
 export function goodsRowJson(g: DemoGoods): Record<string, unknown> {
-  const total = sum(g.skus, (s) => s.stock_num);
+  const total = totalStock(g.skus);
   return {
     id: g.id,
     copy_goods_id: g.copy_goods_id,
@@ -93,7 +96,7 @@ export function goodsRowJson(g: DemoGoods): Record<string, unknown> {
     member_price: null,
     is_border: 0,
     cost_price: range(g.skus.map((s) => s.cost_price)),
-    stock_num: total,
+    stock_num: sum(g.skus, (s) => s.stock_num),
     apply_action: g.apply_action,
     apply_item: g.apply_item,
     qualification: 0,
@@ -245,7 +248,7 @@ export function matchesGoodsQuery(g: DemoGoods, q: Record<string, unknown>): boo
       const online = intQuery(q.online);
       if (online !== null && g.is_online !== online) return false;
       const stock = intQuery(q.total_stock);
-      const total = sum(g.skus, (s) => s.stock_num);
+      const total = totalStock(g.skus);
       if (stock !== null && total !== stock) return false;
       // Goods on the shelf with no stock left are listed under 无库存, not with those on sale.
       if (stock === null && online === 1 && total === 0) return false;
@@ -529,21 +532,30 @@ export function registerGoodsRoutes(app: FastifyInstance): void {
     }),
   );
 
-  // The platform's goods link and QR page, opened in the in-app web page.
+  // The platform's goods link and QR page, opened in the in-app web page; the QR code holds the link.
   app.get(`${SELLER}/h5/qrcode-buy.html`, async (req, reply) => {
     const id = text(query(req).goodsId).replace(/\D/g, '');
     const g = goodsArea().goods.find((x) => String(x.id) === id);
     const title = g ? g.name.replace(/[<>&"']/g, '') : '商品不存在';
+    const link = goodsLink(`${req.protocol}://${req.host}`, id);
+    const qr = g ? await QRCode.toString(link, { type: 'svg', margin: 1, width: QR_SIZE_PX }) : '';
     return reply
       .type('text/html; charset=utf-8')
       .send(
         `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>商品链接/二维码</title>` +
           `<body style="font-family:sans-serif;padding:16px;text-align:center"><h3 data-testid="qrcode-goods">${title}</h3>` +
-          `<p>商品ID：${id}</p><div style="margin:16px auto;width:160px;height:160px;background:repeating-linear-gradient(45deg,#222 0 8px,#fff 8px 16px)"></div>` +
+          `<p>商品ID：${id}</p><div data-testid="goods-qrcode" style="margin:16px auto;width:${QR_SIZE_PX}px">${qr}</div>` +
+          (g ? `<p data-testid="goods-link" style="word-break:break-all;color:#666">${link}</p>` : '') +
           `<p>扫码购买</p></body>`,
       );
   });
 }
+
+/** The side of the goods QR code on its page, in CSS pixels. */
+const QR_SIZE_PX = 180;
+
+/** The buyer's link of a goods, which its QR code holds. */
+export const goodsLink = (origin: string, id: string) => `${origin}${SELLER}/h5/goods.html?goodsId=${id}`;
 
 // The SKU-level goods routes of goods_sku.ts share the goods area and the guards.
 export { editRoute, findGoods, isSalePrice, query, sellerRoute, storeOf };

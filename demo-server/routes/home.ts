@@ -7,6 +7,7 @@ import { fail, intOf, ok } from '../envelope.ts';
 import { requireSeller } from '../session.ts';
 import { area, type DemoSeller } from '../state.ts';
 import { DEMO_PERMISSIONS } from './core.ts';
+import { accountSummary } from './finance.ts';
 import { withGoodsPermission } from './goods.ts';
 import { withMarketingPermission } from './store_decoration_qualification.ts';
 import { daysRange, storeCounters, storeTakings, topGoods } from './store_figures.ts';
@@ -191,10 +192,7 @@ export function registerHomeRoutes(app: FastifyInstance): void {
     const seller = requireSeller(req, reply);
     if (!seller) return reply;
     return ok({
-      withdraw_balance: 12580.5,
-      unsettled_amount: 3200.1,
-      usable_balance: 800.2,
-      bond_amount: -200,
+      ...accountSummary(),
       // The withdrawal's SMS page names the number the code goes to, masked as the servers give it.
       mobile: maskedMobile(seller.mobile),
     });

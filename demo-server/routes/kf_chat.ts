@@ -8,7 +8,7 @@ import { fail, intOf, ok } from '../envelope.ts';
 import { area } from '../state.ts';
 import { agentRoute, body, query } from './kf.ts';
 import { findStoredMessage, chatStore, historyPage, type KfStoredMessage } from './kf_chat_data.ts';
-import { findSession, kfTimeText, KF_ORGI, type KfAgent, type KfSessionRow } from './kf_data.ts';
+import { findSession, kfTimeText, KF_ORGI, orderBuyerUuid, type KfAgent, type KfSessionRow } from './kf_data.ts';
 import { emitToAgent } from './kf_socket.ts';
 
 export const KF_HISTORY_MAX_PAGE_SIZE = 50;
@@ -167,9 +167,7 @@ export function registerKfChatRoutes(app: FastifyInstance): void {
       const orderNo = q.order_no === undefined ? '' : String(q.order_no);
       if (orderNo !== '' && !DIGITS.test(orderNo)) return fail(400, '订单号无效');
       if (orderNo === '') return fail(404, '没有可联系的买家');
-      // An order's buyer: the demo spreads orders over the current buyers by their number.
-      const buyers = agent.current;
-      const s = buyers[Number(BigInt(orderNo) % BigInt(buyers.length))];
+      const s = agent.current.find((b) => b.uuid === orderBuyerUuid(orderNo));
       if (!s) return fail(404, '没有可联系的买家');
       return ok(offlineRecord(s));
     }),

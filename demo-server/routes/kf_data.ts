@@ -11,6 +11,9 @@ export const KF_NOT_AGENT_MESSAGE = '该账号未开通客服';
 export const KF_SESSION_EXPIRED_CODE = 1006;
 export const KF_SESSION_EXPIRED_MESSAGE = '客服会话已失效';
 export const KF_CURRENT_SEED = 23;
+
+/** The buyer of an order (its number in digits): the demo spreads orders over the seeded current buyers. */
+export const orderBuyerUuid = (orderNo: string) => `uuid-${1000 + Number(BigInt(orderNo) % BigInt(KF_CURRENT_SEED))}`;
 export const KF_HISTORY_SEED = 6;
 
 const MINUTE_MS = 60_000;

@@ -11,6 +11,7 @@ import { requireSeller } from '../session.ts';
 import { area, type DemoSeller } from '../state.ts';
 import { dateTimeText, parseDateRange } from './compliance.ts';
 import { goodsPictureName } from '../pictures.ts';
+import { orderBuyerUuid } from './kf_data.ts';
 import { mediaArea } from './media.ts';
 
 const DAY_MS = 86_400_000;
@@ -25,6 +26,8 @@ export const REFUND_TYPE_REFUSED_ID = '11';
 export const REFUND_TYPE_REFUSED_MSG = 'R';
 
 export const WARN_TYPES = ['ship', 'collect', 'sign', 'logistics', 'remote_sign'] as const;
+/** The warnings of a shipped order: all but 24小时未发货. */
+const SHIPPED_WARN_TYPES = WARN_TYPES.filter((w) => w !== 'ship');
 export const DELAY_TYPES = [
   { delay_type: 1, delay_title: '疫情管控' },
   { delay_type: 2, delay_title: '自然灾害' },
@@ -43,6 +46,7 @@ export const LOGISTICS_COMPANIES = [
 
 type Json = Record<string, unknown>;
 
+const AWAITING_SHIPMENT = 1;
 const PRESALE_STATUS_NAMES: Record<number, string> = { 0: '待付款', 1: '待发货', [-2]: '已关闭' };
 
 export interface DemoOrder {
@@ -68,6 +72,8 @@ interface OrdersArea {
 const STATUSES = [0, 1, 2, 3, 4, -1, -2];
 const NAMES = ['张三', '李四', '王五', '赵六', '钱七'];
 const GOODS = ['赣南脐橙 5斤装', '坚果礼盒', '手工月饼', '有机大米 10kg', '高山绿茶'];
+/** The phone recharge the virtual orders sell, a goods of its own. */
+const RECHARGE_GOODS_ID = 880100;
 
 function goodsLine(i: number): Json {
   return {
@@ -79,7 +85,8 @@ function goodsLine(i: number): Json {
     spec2: i % 2 === 0 ? '5斤' : null,
     goods_price: 39.9 + i,
     pay_price: 39.9 + i,
-    sku_id: 990000 + i,
+    // One SKU per goods and spec, the same in every order that sells it.
+    sku_id: 990000 + (i % GOODS.length) * 10 + (i % 2),
   };
 }
 
@@ -139,17 +146,23 @@ const BULK_ORDERS: ReadonlyArray<{ days: number; status: number; goods: Json }> 
   {
     days: 0,
     status: 1,
-    goods: { goods_id: 30001, goods_name: '青禾有机大米 5kg 东北新米', goods_num: 1600, goods_price: 59.9 },
+    goods: {
+      goods_id: 30001,
+      sku_id: 40001,
+      goods_name: '青禾有机大米 5kg 东北新米',
+      goods_num: 1600,
+      goods_price: 59.9,
+    },
   },
   {
     days: 0,
     status: 1,
-    goods: { goods_id: 30002, goods_name: '高山绿茶 明前春茶 250g', goods_num: 20, goods_price: 195.83 },
+    goods: { goods_id: 30002, sku_id: 40004, goods_name: '高山绿茶 明前春茶 250g', goods_num: 20, goods_price: 199.92 },
   },
   {
     days: 1,
     status: 2,
-    goods: { goods_id: 30003, goods_name: '农家土鸡蛋 30枚装', goods_num: 120, goods_price: 15.68 },
+    goods: { goods_id: 30003, sku_id: 40007, goods_name: '农家土鸡蛋 30枚装', goods_num: 120, goods_price: 15.68 },
   },
 ];
 
@@ -166,7 +179,15 @@ function bulkOrders(base: Date): DemoOrder[] {
     const placed = dateTimeText(dayStart(base, b.days));
     const amount = Math.round(Number(b.goods.goods_price) * Number(b.goods.goods_num) * 100) / 100;
     const picture = `${SELLER}/static/${goodsPictureName(String(b.goods.goods_name))}.png`;
-    const line = { ...goodsLine(i), ...b.goods, pay_price: b.goods.goods_price, original_img: picture };
+    // The data centre's first SKU of the goods, under its spec.
+    const line = {
+      ...goodsLine(i),
+      ...b.goods,
+      spec1: '5kg',
+      spec2: '袋装',
+      pay_price: b.goods.goods_price,
+      original_img: picture,
+    };
     const json = orderJson(`2026120${String(10000 + i).padStart(6, '0')}`, i, base, b.status, {
       add_time: placed,
       modify_time: placed,
@@ -191,23 +212,35 @@ function seedOrders(base: Date): DemoOrder[] {
     kind: null,
     virtual: false,
   });
-  // Every second order awaiting shipment or shipped carries a warning, the kinds in turn.
+  // Every second order awaiting shipment or shipped carries a warning: one awaiting shipment
+  // is late to ship; a shipped one has the other kinds in turn.
   let warned = 0;
   for (let i = 1; i <= 48; i++) {
     const status = STATUSES[i % STATUSES.length]!;
     const id = `2026120${String(10000 + i).padStart(6, '0')}`;
     const flagged = status >= 1 && status <= 2 && i % 2 === 0;
-    const warn = flagged ? WARN_TYPES[warned++ % WARN_TYPES.length]! : null;
+    const warn = !flagged ? null : status === 1 ? 'ship' : SHIPPED_WARN_TYPES[warned++ % SHIPPED_WARN_TYPES.length]!;
     orders.push({ sellerId: 1001, json: orderJson(id, i, base, status), warn, kind: null, virtual: false });
   }
   orders.push(...bulkOrders(base));
   for (let i = 0; i < 6; i++) {
     const id = `2026130${String(20000 + i).padStart(6, '0')}`;
+    const line: Json = {
+      ...goodsLine(i),
+      goods_id: RECHARGE_GOODS_ID,
+      sku_id: RECHARGE_GOODS_ID * 10 + 1,
+      goods_name: '话费充值 100元',
+      original_img: `${SELLER}/static/phone.png`,
+    };
+    // The order's amount is that of its one line.
+    const amount = Math.round(Number(line.pay_price) * Number(line.goods_num) * 100) / 100;
     orders.push({
       sellerId: 1001,
       json: orderJson(id, i, base, i % 2 === 0 ? 1 : 4, {
         is_virtual: 1,
-        goods: [{ ...goodsLine(i), goods_name: '话费充值 100元', original_img: `${SELLER}/static/phone.png` }],
+        goods: [line],
+        total_amount: amount,
+        pay_amount: amount,
       }),
       warn: null,
       kind: null,
@@ -274,9 +307,12 @@ const mainList = (o: DemoOrder) => !o.virtual && o.kind === null;
 export const listedOrderCount = (sellerId: number, status: number) =>
   ordersArea().orders.filter((o) => o.sellerId === sellerId && mainList(o) && o.json.status === status).length;
 
+/** An order's warning while it holds: 24小时未发货 ends once the order is shipped. */
+const warnOf = (o: DemoOrder) => (o.warn === 'ship' && o.json.status !== AWAITING_SHIPMENT ? null : o.warn);
+
 /** The seller's orders carrying an abnormal warning of the kind. */
 export const warnedOrderCount = (sellerId: number, warn: string) =>
-  ordersArea().orders.filter((o) => o.sellerId === sellerId && o.warn === warn).length;
+  ordersArea().orders.filter((o) => o.sellerId === sellerId && warnOf(o) === warn).length;
 
 /** Statuses of an order paid and not closed: awaiting shipment, shipped, received, completed. */
 const PAID_STATUSES = [1, 2, 3, 4];
@@ -332,6 +368,9 @@ function filterOrders(all: DemoOrder[], q: Record<string, unknown>): Json[] {
       (o) => range === null || (text(o.add_time).slice(0, 10) >= range[0] && text(o.add_time).slice(0, 10) <= range[1]),
     )
     .filter((o) => levels === null || levels.includes(o.qizhi as number));
+  // A buyer's orders (the chat's buyer orders page).
+  const uuid = text(q.uuid).trim();
+  if (uuid !== '') rows = rows.filter((o) => /^\d+$/.test(text(o.id)) && orderBuyerUuid(text(o.id)) === uuid);
   for (const [key, match] of Object.entries(SEARCH_KEYS)) {
     const v = text(q[key]).trim();
     if (v !== '') rows = rows.filter((o) => v.split(',').some((part) => match(o, part)));
@@ -416,7 +455,7 @@ export function registerOrderRoutes(app: FastifyInstance): void {
       return ok(
         page(
           filterOrders(
-            ownOrders(seller).filter((o) => o.warn === type),
+            ownOrders(seller).filter((o) => warnOf(o) === type),
             q,
           ),
           pageNo,

@@ -1,3 +1,4 @@
+import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { artOf } from '../pictures.ts';
 import { useTestServer, type LooseAnswer } from '../test_server.ts';
@@ -69,5 +70,28 @@ describe('the demo pictures', () => {
     const oranges = lines.filter((g) => g.name.includes('脐橙'));
     expect(oranges.length).toBeGreaterThan(0);
     expect(new Set(oranges.map((g) => g.img))).toEqual(new Set(['/api/seller/static/orange.png']));
+  });
+  it('the remark grades are six flags of six colours, and the store background is drawn as one', async () => {
+    const grades = ['0', '1', '2', '3', '4', '5'];
+    expect(grades.map((g) => artOf(`grade_${g}`).kind)).toEqual(Array(6).fill('flag'));
+    const flags = await Promise.all(
+      grades.map(async (g) =>
+        (await picture(`/api/seller/static/remark_grade/grade_${g}.png`)).body.toString('base64'),
+      ),
+    );
+    expect(new Set(flags).size).toBe(6);
+    expect(artOf('default_background').kind).toBe('store');
+    expect(artOf('background_example').kind).toBe('store');
+  });
+
+  it("the goods QR page's code holds the goods link it shows", async () => {
+    const res = await demo.app.inject({ method: 'GET', url: '/api/seller/h5/qrcode-buy.html?goodsId=3&preview=1' });
+    const link = /data-testid="goods-link"[^>]*>([^<]+)</.exec(res.body)?.[1] ?? '';
+    expect(link).toMatch(/goodsId=3$/);
+    const svg = /<svg[\s\S]*<\/svg>/.exec(res.body)?.[0];
+    expect(svg).toBe((await QRCode.toString(link, { type: 'svg', margin: 1, width: 180 })).trim());
+    // The code is a QR code's module grid, not a pattern: its three finder squares are dark.
+    const modules = QRCode.create(link, {}).modules;
+    expect([0, modules.size - 7].every((at) => modules.get(at, 0) === 1)).toBe(true);
   });
 });

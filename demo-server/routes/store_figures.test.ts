@@ -171,6 +171,69 @@ describe('the demo store figures come from its orders', () => {
     expect(pieces.get(pay.top_goods_id)).toBe(best);
   });
 
+  const dataDate = (range: [string, string]) => range[1].replaceAll('-', '');
+  const ranking = async (flag: string, type: number, result = 'spu') =>
+    (
+      await demo.get<LooseAnswer>('store/seller/pop-goods-data', {
+        query: { flag, date_type: type, result, keyword: '', page_no: 1, page_size: 50 },
+      })
+    ).data as Row[];
+
+  it.each([
+    [0, daysRange(0, 0)],
+    [1, daysRange(1, 1)],
+    [30, daysRange(30, 1)],
+  ] as const)('the goods rankings of date type %i add up to the store figures', async (type, range) => {
+    const store = (
+      await demo.get<LooseAnswer>('store/seller/pop-data', { query: { date_type: type, data_date: dataDate(range) } })
+    ).data;
+    const sumOf = (rows: Row[], key: string) => rows.reduce((n, r) => n + Number(r[key]), 0);
+    for (const result of ['spu', 'sku']) {
+      expect.soft(sumOf(await ranking('goodsNum', type, result), 'goods_num'), result).toBe(store.goods_num);
+      expect.soft(sumOf(await ranking('payPrice', type, result), 'pay_price'), result).toBe(store.pay_price);
+    }
+  });
+
+  it("today's NO.1 of the goods ranking is the home page's 热卖TOP 1", async () => {
+    const pay = (await demo.get<LooseAnswer>('store/seller/pay-data')).data;
+    const [first] = await ranking('goodsNum', 0);
+    expect(first).toMatchObject({ goods_id: pay.top_goods_id, goods_name: pay.top_goods_name });
+  });
+
+  it("one goods' figures are those of the listed orders that sold it", async () => {
+    const range = daysRange(0, 0);
+    const store = (
+      await demo.get<LooseAnswer>('store/seller/pop-data', { query: { date_type: 0, data_date: dataDate(range) } })
+    ).data;
+    const today = (await everyOrder()).filter(
+      (o) => PAID.includes(o.status as number) && String(o.pay_time).slice(0, 10) === range[0],
+    );
+    const rows = await ranking('goodsNum', 0);
+    expect(rows.length).toBeGreaterThan(1);
+    for (const row of rows) {
+      const detail = (
+        await demo.get<LooseAnswer>('store/seller/pop-goods-detail', {
+          query: { date_type: 0, goods_id: row.goods_id },
+        })
+      ).data;
+      const selling = today.filter((o) => (o.goods as Row[]).some((g) => g.goods_id === row.goods_id));
+      expect.soft(detail.goods_data.order_num, String(row.goods_id)).toBe(selling.length);
+      expect.soft(detail.goods_data.order_num).toBeLessThanOrEqual(store.order_num);
+      expect.soft(detail.goods_num).toBe(row.goods_num);
+      const skuPieces = (detail.sku_list as Row[]).reduce((n, s) => n + Number(s.goods_num), 0);
+      expect.soft(skuPieces, `SKUs of ${String(row.goods_id)}`).toBe(detail.goods_num);
+    }
+  });
+
+  it("the goods data lists' sales are the orders paid in the range", async () => {
+    const range = daysRange(7, 0);
+    const orders = await everyOrder();
+    const rows = await allRows('store/seller/goods-order-query', { daterange: rangeText(range) });
+    const sold = takings(orders, range);
+    expect(rows.reduce((n, r) => n + Number(r.total_num), 0)).toBe(sold.goods_num);
+    expect(rows.reduce((n, r) => n + cents(r.sales_amount), 0)).toBe(sold.pay_price);
+  });
+
   it('the completed refunds of 30 days are the refunds figure', async () => {
     const range = daysRange(30, 1);
     const done = (await allRows('refund/seller-refund/query', { status: 8 })).filter((r) => {
@@ -206,4 +269,79 @@ it('every page names the demo store alike', async () => {
     ).filter((s) => s !== null),
   ];
   expect(new Set(names)).toEqual(new Set([DEMO_STORE_NAME]));
+});
+
+describe('the demo store serves what a request asks for', () => {
+  it("every after-sales request's 订单ID opens an order of the store", async () => {
+    const refunds = await allRows('refund/seller-refund/query');
+    expect(refunds.length).toBeGreaterThan(100);
+    const ids = new Set<string>();
+    for (const r of refunds) {
+      const detail = (await demo.get<LooseAnswer>(`refund/seller-refund/${String(r.id)}`)).data;
+      ids.add(String(detail.order_id));
+    }
+    for (const id of ids)
+      expect.soft((await demo.get<LooseAnswer>(`oms/seller-order/${id}`)).code, `order ${id}`).toBe(200);
+  });
+
+  it("a buyer's orders are those of that buyer, and the chat reaches that buyer from each", async () => {
+    const every = await allRows('oms/seller-order/query');
+    const byBuyer = await Promise.all(
+      ['uuid-1000', 'uuid-1001', 'uuid-1002'].map(async (uuid) => ({
+        uuid,
+        rows: await allRows('oms/seller-order/query', { uuid }),
+      })),
+    );
+    for (const { rows } of byBuyer) {
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.length).toBeLessThan(every.length);
+    }
+    // No order is listed for two buyers.
+    const listed = byBuyer.flatMap((b) => b.rows.map((o) => o.id));
+    expect(new Set(listed).size).toBe(listed.length);
+    // The agent of the demo store, logged in on the customer-service server.
+    const third = (await demo.get<LooseAnswer>('seller/token-third', { query: { rtype: 'kefu' } })).data.token;
+    const kf = async (method: 'GET' | 'POST', path: string, authorization = '') =>
+      (
+        await demo.app.inject({
+          method,
+          url: `/api/kf/${path}`,
+          headers: { authorization },
+          ...(method === 'POST' ? { payload: { 'third-ecom-token': third } } : {}),
+        })
+      ).json<LooseAnswer>();
+    const agent = String((await kf('POST', 'v1/merchantLogin')).data);
+    for (const { uuid, rows } of byBuyer) {
+      for (const order of rows) {
+        const pushed = await kf('POST', `v1/agent/user/pushOfflineMessage?bizId=1&order_no=${String(order.id)}`, agent);
+        const buyer = await kf('GET', `v1/agent/user/info?userId=${String(pushed.data.userid)}`, agent);
+        expect.soft(buyer.data.uuid, `order ${String(order.id)}`).toBe(uuid);
+      }
+    }
+  });
+
+  it('24小时未发货 lists orders awaiting shipment only, and a shipped order leaves it', async () => {
+    const warned = async (kind: string) => allRows('oms/seller-order/warn', { warn_type: kind });
+    const late = await warned('ship');
+    expect(late.length).toBeGreaterThan(0);
+    expect(late.every((o) => o.status === 1)).toBe(true);
+    for (const kind of ['collect', 'sign', 'logistics', 'remote_sign']) {
+      const rows = await warned(kind);
+      expect.soft(rows.length, kind).toBeGreaterThan(0);
+      expect
+        .soft(
+          rows.every((o) => o.status === 2),
+          kind,
+        )
+        .toBe(true);
+    }
+    const shipped = await demo.post<{ status: number }>('oms/seller-order/ship-submit', {
+      order_id: String(late[0]!.id),
+      items: [{ zip_id: 1, zip_code: 'SF100200300' }],
+    });
+    expect(shipped.status).toBe(200);
+    const after = await warned('ship');
+    expect(after.map((o) => o.id)).not.toContain(late[0]!.id);
+    expect((await demo.get<LooseAnswer>('store/seller/msg-count')).data.warn_ship).toBe(after.length);
+  });
 });

@@ -1,7 +1,7 @@
 // What the home page and the data centre show of a demo store, worked out from the lists
 // the demo server serves: the counts from the lists, the money from the orders.
 import type { DemoSeller } from '../state.ts';
-import { finishedRefunds, pendingAfterSales } from './after_sales.ts';
+import { finishedRefundLines, finishedRefunds, pendingAfterSales } from './after_sales.ts';
 import { billAmount, dateTimeText, workOrderCount } from './compliance.ts';
 import { goodsCount } from './goods.ts';
 import { ensureCopySource } from './goods_publish_new.ts';
@@ -97,4 +97,72 @@ export function topGoods(seller: DemoSeller, range: [string, string]) {
     }
   }
   return [...pieces.values()].sort((a, b) => b.num - a.num || a.id - b.id)[0] ?? null;
+}
+
+interface Sold {
+  pieces: number;
+  cents: number;
+  orders: Set<string>;
+  buyers: Set<string>;
+}
+
+const sold = (): Sold => ({ pieces: 0, cents: 0, orders: new Set(), buyers: new Set() });
+
+function addLine(to: Sold, order: Record<string, unknown>, line: Record<string, unknown>) {
+  const num = Number(line.goods_num ?? 0);
+  to.pieces += num;
+  to.cents += cents(line.pay_price) * num;
+  to.orders.add(String(order.id));
+  to.buyers.add(String(order.order_mobile));
+}
+
+export interface GoodsSales extends Sold {
+  goods_id: number;
+  goods_name: string;
+  goods_img: string;
+  skus: Map<number, Sold & { spec1: string; spec2: string }>;
+}
+
+/**
+ * What each goods sold in the range, from the lines of the orders paid then: pieces, money in
+ * fen, orders and buyers, also per SKU. The store's takings are the sum of these.
+ */
+export function goodsSales(seller: DemoSeller, range: [string, string]): Map<number, GoodsSales> {
+  const byGoods = new Map<number, GoodsSales>();
+  for (const o of paidOrders(seller.id, range)) {
+    for (const line of (o.goods as Record<string, unknown>[] | undefined) ?? []) {
+      const id = Number(line.goods_id);
+      let g = byGoods.get(id);
+      if (!g) {
+        const name = String(line.goods_name ?? '');
+        g = { ...sold(), goods_id: id, goods_name: name, goods_img: String(line.original_img ?? ''), skus: new Map() };
+        byGoods.set(id, g);
+      }
+      addLine(g, o, line);
+      const skuId = Number(line.sku_id);
+      let sku = g.skus.get(skuId);
+      if (!sku) {
+        sku = { ...sold(), spec1: String(line.spec1 ?? ''), spec2: String(line.spec2 ?? '') };
+        g.skus.set(skuId, sku);
+      }
+      addLine(sku, o, line);
+    }
+  }
+  return byGoods;
+}
+
+/** The pieces and money (fen) refunded per goods in the range, from the completed refunds' lines. */
+export function goodsRefunds(
+  seller: DemoSeller,
+  range: [string, string],
+): Map<number, { pieces: number; cents: number }> {
+  const byGoods = new Map<number, { pieces: number; cents: number }>();
+  for (const line of finishedRefundLines(seller, range)) {
+    const row = byGoods.get(Number(line.id)) ?? { pieces: 0, cents: 0 };
+    const num = Number(line.num ?? 0);
+    row.pieces += num;
+    row.cents += cents(line.goods_price) * num;
+    byGoods.set(Number(line.id), row);
+  }
+  return byGoods;
 }
