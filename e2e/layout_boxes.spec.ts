@@ -8,6 +8,8 @@ const SIZES = [
   { width: 390, height: 844 },
   { width: 360, height: 740 },
 ];
+/** A swipe's boxes are read every frame or so until they settle. */
+const SETTLING = { intervals: [50] };
 /** Box comparisons allow for sub-pixel rounding. */
 const SLACK = 1;
 const LONG_SKU = 'SKU-6901234567890123-XL-RED-2026-BATCH07';
@@ -37,6 +39,30 @@ function topmostAtCentre(l: Locator): Promise<boolean> {
     const r = e.getBoundingClientRect();
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
     return hit !== null && (hit === e || e.contains(hit));
+  });
+}
+
+/**
+ * Left edge and width of the after-sales page's shown service page and of that one's shown status
+ * page (none for a service of one status).
+ */
+function afterSalePageEdges(p: Locator): Promise<number[][]> {
+  return p.evaluate((el) =>
+    [...el.querySelectorAll('[data-testid="service-pages"] [data-current="true"]:not([aria-hidden="true"] *)')].map(
+      (e) => {
+        const r = e.getBoundingClientRect();
+        return [Math.round(r.left), Math.round(r.width)];
+      },
+    ),
+  );
+}
+
+/** True when a tab of a sideways-scrolling row is wholly in the row's view. */
+function insideItsRow(tab: Locator): Promise<boolean> {
+  return tab.evaluate((e) => {
+    const row = e.parentElement!.getBoundingClientRect();
+    const r = e.getBoundingClientRect();
+    return r.left >= row.left - 1 && r.right <= row.right + 1;
   });
 }
 
@@ -152,6 +178,52 @@ for (const size of SIZES) {
           }),
         );
       await expect.poll(misplaced).toEqual([]);
+    });
+
+    test('after-sales: every service and status tab shows its page from the screen’s left edge', async ({
+      sim,
+      page,
+    }) => {
+      // Some forty tabs, each measured once its swipe has settled.
+      test.setTimeout(60_000);
+      await pushOverRoot(sim, page, 'service_page', { keyServiceTabType: 1, status: 0 });
+      const p = sim.module.getByTestId('after-sale-page').last();
+      const services = p.getByTestId('service-tab-bar').locator('[data-testid^="service-tab-"]');
+      await expect(p.getByTestId('service-tab-bar')).toBeVisible();
+      for (let i = 0; i < (await services.count()); i++) {
+        await services.nth(i).click();
+        await expect.poll(() => afterSalePageEdges(p), SETTLING).toContainEqual([0, size.width]);
+        expect(await insideItsRow(services.nth(i))).toBe(true);
+        const statuses = p.locator('[data-testid="service-pages"] [data-current="true"] [data-testid^="status-tab-"]');
+        for (let j = (await statuses.count()) - 2; j >= 0; j--) {
+          await statuses.nth(j).click();
+          await expect
+            .poll(() => afterSalePageEdges(p), SETTLING)
+            .toEqual([
+              [0, size.width],
+              [0, size.width],
+            ]);
+          expect(await insideItsRow(statuses.nth(j))).toBe(true);
+        }
+      }
+    });
+
+    test('after-sales opened on a far tab (换货管理, 已拒绝): its pages start at the left edge, both tabs in view', async ({
+      sim,
+      page,
+    }) => {
+      await pushOverRoot(sim, page, 'service_page', { keyServiceTabType: 3, status: 3 });
+      const p = sim.module.getByTestId('after-sale-page').last();
+      await expect
+        .poll(() => afterSalePageEdges(p), SETTLING)
+        .toEqual([
+          [0, size.width],
+          [0, size.width],
+        ]);
+      expect(await insideItsRow(p.getByTestId('service-tab-service004'))).toBe(true);
+      const refused = p.getByTestId('service-page-service004').getByTestId('status-tab-7');
+      await expect(refused).toContainText('已拒绝');
+      expect(await insideItsRow(refused)).toBe(true);
     });
 
     test('the goods tab’s 发布商品 button is centred, 24 above the page’s bottom, clear of the tab bar', async ({
