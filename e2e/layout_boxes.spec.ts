@@ -226,6 +226,44 @@ for (const size of SIZES) {
       expect(await insideItsRow(refused)).toBe(true);
     });
 
+    test('物流信息: each goods tile shows whole inside its strip, below the strip’s inset', async ({ sim, page }) => {
+      await pushOverRoot(sim, page, 'order_detail', { orderID: '2026120010002' });
+      const strips = sim.module.getByTestId('package-goods-strip');
+      await expect(strips.first()).toBeVisible();
+      for (const strip of await strips.all()) {
+        await strip.scrollIntoViewIfNeeded();
+        const s = await box(strip);
+        for (const tile of await strip.getByTestId('package-goods').all()) {
+          const t = await box(tile);
+          expect(Math.abs(t.height - 72)).toBeLessThanOrEqual(SLACK);
+          expect(Math.abs(t.y - (s.y + 8))).toBeLessThanOrEqual(SLACK);
+          expect(t.y + t.height).toBeLessThanOrEqual(s.y + s.height + SLACK);
+        }
+      }
+    });
+
+    test('工单详情: four attachments show whole inside the 附件 box, which has nothing left to scroll', async ({
+      sim,
+      page,
+    }) => {
+      await pushOverRoot(sim, page, 'page_work_sheet_detail', { orderID: '7001' });
+      const grid = sim.module.getByTestId('work-order-attachment-grid');
+      await grid.scrollIntoViewIfNeeded();
+      const cells = grid.getByTestId('work-order-attachment');
+      await expect(cells).toHaveCount(4);
+      const g = await box(grid);
+      expect(Math.abs(g.height - 200)).toBeLessThanOrEqual(SLACK);
+      expect(await showsAllText(grid)).toBe(true);
+      for (const cell of await cells.all()) {
+        const c = await box(cell);
+        expect(Math.abs(c.height / c.width - 4 / 3)).toBeLessThan(0.01);
+        expect(c.x).toBeGreaterThanOrEqual(g.x - SLACK);
+        expect(c.x + c.width).toBeLessThanOrEqual(g.x + g.width + SLACK);
+        expect(c.y).toBeGreaterThanOrEqual(g.y - SLACK);
+        expect(c.y + c.height).toBeLessThanOrEqual(g.y + g.height + SLACK);
+      }
+    });
+
     test('the goods tab’s 发布商品 button is centred, 24 above the page’s bottom, clear of the tab bar', async ({
       sim,
       page,
