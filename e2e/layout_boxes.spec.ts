@@ -264,6 +264,24 @@ for (const size of SIZES) {
       }
     });
 
+    test('催发货通知: the search bar starts with the 28 search picture, centred in its 40 box', async ({
+      sim,
+      page,
+    }) => {
+      await pushOverRoot(sim, page, 'remind_order_page');
+      const slot = sim.module.getByTestId('ship-reminder-search-icon');
+      const icon = slot.locator('img');
+      await expect(icon).toBeVisible();
+      await expect.poll(() => icon.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      const s = await box(slot);
+      const i = await box(icon);
+      expect([s.width, s.height]).toEqual([40, 40]);
+      expect([i.width, i.height]).toEqual([28, 28]);
+      expect(Math.abs(i.x - (s.x + 6))).toBeLessThanOrEqual(SLACK);
+      expect(Math.abs(i.y - (s.y + 6))).toBeLessThanOrEqual(SLACK);
+      expect(s.x + s.width).toBeLessThanOrEqual((await box(sim.module.getByTestId('ship-reminder-search'))).x + SLACK);
+    });
+
     test('the goods tab’s 发布商品 button is centred, 24 above the page’s bottom, clear of the tab bar', async ({
       sim,
       page,
