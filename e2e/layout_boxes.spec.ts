@@ -282,6 +282,22 @@ for (const size of SIZES) {
       expect(s.x + s.width).toBeLessThanOrEqual((await box(sim.module.getByTestId('ship-reminder-search'))).x + SLACK);
     });
 
+    test('数据平台: its bar, back button and title sit where the other data pages’ do', async ({ sim, page }) => {
+      /** The boxes of a page's bar, back button and title (the title by its centre and height). */
+      const header = async (key: string) => {
+        await pushOverRoot(sim, page, key);
+        const bar = sim.module.locator(`[data-page-key="${key}"]`).getByTestId('common-app-bar');
+        await expect(bar.getByText(key === 'data_platform_page' ? '数据平台' : '商品排行榜')).toBeVisible();
+        const b = await box(bar);
+        const back = await box(bar.getByTestId('app-bar-back'));
+        const title = await box(bar.getByText(/^(数据平台|商品排行榜)$/));
+        return { bar: b, back, title: [Math.round(title.x + title.width / 2), Math.round(title.y), title.height] };
+      };
+      const platform = await header('data_platform_page');
+      expect(platform).toEqual(await header('goods_rank_detail_page'));
+      expect(platform.bar).toEqual({ x: 0, y: 0, width: size.width, height: 44 });
+    });
+
     test('the goods tab’s 发布商品 button is centred, 24 above the page’s bottom, clear of the tab bar', async ({
       sim,
       page,
