@@ -66,6 +66,22 @@ function insideItsRow(tab: Locator): Promise<boolean> {
   });
 }
 
+/** Where a sheet's close control sits: its box, its gap to its header's right end, its centre in the header. */
+function closePlace(close: Locator) {
+  return close.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    const header = e.parentElement!.getBoundingClientRect();
+    const img = e.querySelector('img');
+    return {
+      box: [Math.round(r.width), Math.round(r.height)],
+      fromRight: Math.round(header.right - r.right),
+      centreBelowHeaderTop: Math.round(r.top + r.height / 2 - header.top),
+      headerHeight: Math.round(header.height),
+      picture: img !== null && img.currentSrc.includes('qz_radio_close'),
+    };
+  });
+}
+
 /** A logged-in seller on the home tab, its start-up notice answered. */
 async function startAtHome(sim: Simulator, page: Page) {
   await startAs(sim, page, DEMO_SELLER);
@@ -296,6 +312,48 @@ for (const size of SIZES) {
       const platform = await header('data_platform_page');
       expect(platform).toEqual(await header('goods_rank_detail_page'));
       expect(platform.bar).toEqual({ x: 0, y: 0, width: size.width, height: 44 });
+    });
+
+    test('the sheets’ close controls: one picture in one box at one place on every sheet', async ({ sim, page }) => {
+      const places: Record<string, unknown> = {};
+      const measure = async (name: string, close: Locator) => {
+        await expect(close).toBeVisible();
+        // Measured once the sheet has slid into place.
+        await expect
+          .poll(async () => JSON.stringify(await closePlace(close)), SETTLING)
+          .toBe(JSON.stringify(await closePlace(close)));
+        places[name] = await closePlace(close);
+      };
+      await pushOverRoot(sim, page, 'remind_order_page');
+      await sim.module.getByTestId('ship-reminder-filter').click();
+      await measure('filter', sim.module.getByTestId('sheet-close'));
+      await sim.module.getByTestId('sheet-close').click();
+      await expect(sim.module.getByTestId('sheet-close')).toHaveCount(0);
+
+      await pushOverRoot(sim, page, 'order_page', { currentIndex: 2 });
+      const card = sim.module.getByTestId('order-pane-noSend').getByTestId('order-card');
+      await card
+        .filter({ has: sim.module.getByTestId('order-action-发货') })
+        .first()
+        .getByTestId('order-action-发货')
+        .click();
+      await measure('ship', sim.module.getByTestId('ship-sheet-close'));
+
+      await page.goto('/host-sim/kit/');
+      await page.getByTestId('kit-单选面板').click();
+      await measure('single choice', page.getByTestId('choice-sheet-close'));
+      await page.getByTestId('choice-sheet-close').click();
+      await expect(page.getByTestId('choice-sheet')).toHaveCount(0);
+      await page.getByTestId('kit-选项筛选').click();
+      await measure('option filter', page.getByTestId('sheet-close'));
+
+      const expected = { box: [36, 40], fromRight: 8, centreBelowHeaderTop: 29, headerHeight: 58, picture: true };
+      expect(places).toEqual({
+        filter: expected,
+        ship: expected,
+        'single choice': expected,
+        'option filter': expected,
+      });
     });
 
     test('the goods tab’s 发布商品 button is centred, 24 above the page’s bottom, clear of the tab bar', async ({
