@@ -82,6 +82,13 @@ function closePlace(close: Locator) {
   });
 }
 
+/** Waits until the pushed page of the key has slid into place. */
+async function slidIn(sim: Simulator, key: string): Promise<void> {
+  await sim.module
+    .locator(`[data-page-key="${key}"]`)
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+}
+
 /** A logged-in seller on the home tab, its start-up notice answered. */
 async function startAtHome(sim: Simulator, page: Page) {
   await startAs(sim, page, DEMO_SELLER);
@@ -288,6 +295,7 @@ for (const size of SIZES) {
       const slot = sim.module.getByTestId('ship-reminder-search-icon');
       const icon = slot.locator('img');
       await expect(icon).toBeVisible();
+      await slidIn(sim, 'remind_order_page');
       await expect.poll(() => icon.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
       const s = await box(slot);
       const i = await box(icon);
@@ -304,6 +312,7 @@ for (const size of SIZES) {
         await pushOverRoot(sim, page, key);
         const bar = sim.module.locator(`[data-page-key="${key}"]`).getByTestId('common-app-bar');
         await expect(bar.getByText(key === 'data_platform_page' ? '数据平台' : '商品排行榜')).toBeVisible();
+        await slidIn(sim, key);
         const b = await box(bar);
         const back = await box(bar.getByTestId('app-bar-back'));
         const title = await box(bar.getByText(/^(数据平台|商品排行榜)$/));
