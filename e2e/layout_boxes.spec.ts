@@ -18,6 +18,8 @@ const SIZES = [
   { width: 390, height: 844 },
   { width: 360, height: 740 },
 ];
+/** A swipe's boxes are read every frame or so until they settle. */
+const SETTLING = { intervals: [50] };
 /** Box comparisons allow for sub-pixel rounding. */
 const SLACK = 1;
 const LONG_SKU = 'SKU-6901234567890123-XL-RED-2026-BATCH07';
@@ -48,6 +50,53 @@ function topmostAtCentre(l: Locator): Promise<boolean> {
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
     return hit !== null && (hit === e || e.contains(hit));
   });
+}
+
+/**
+ * Left edge and width of the after-sales page's shown service page and of that one's shown status
+ * page (none for a service of one status).
+ */
+function afterSalePageEdges(p: Locator): Promise<number[][]> {
+  return p.evaluate((el) =>
+    [...el.querySelectorAll('[data-testid="service-pages"] [data-current="true"]:not([aria-hidden="true"] *)')].map(
+      (e) => {
+        const r = e.getBoundingClientRect();
+        return [Math.round(r.left), Math.round(r.width)];
+      },
+    ),
+  );
+}
+
+/** True when a tab of a sideways-scrolling row is wholly in the row's view. */
+function insideItsRow(tab: Locator): Promise<boolean> {
+  return tab.evaluate((e) => {
+    const row = e.parentElement!.getBoundingClientRect();
+    const r = e.getBoundingClientRect();
+    return r.left >= row.left - 1 && r.right <= row.right + 1;
+  });
+}
+
+/** Where a sheet's close control sits: its box, its gap to its header's right end, its centre in the header. */
+function closePlace(close: Locator) {
+  return close.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    const header = e.parentElement!.getBoundingClientRect();
+    const img = e.querySelector('img');
+    return {
+      box: [Math.round(r.width), Math.round(r.height)],
+      fromRight: Math.round(header.right - r.right),
+      centreBelowHeaderTop: Math.round(r.top + r.height / 2 - header.top),
+      headerHeight: Math.round(header.height),
+      picture: img !== null && img.currentSrc.includes('qz_radio_close'),
+    };
+  });
+}
+
+/** Waits until the pushed page of the key has slid into place. */
+async function slidIn(sim: Simulator, key: string): Promise<void> {
+  await sim.module
+    .locator(`[data-page-key="${key}"]`)
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
 }
 
 /** A logged-in seller on the home tab, its start-up notice answered. */
@@ -162,6 +211,168 @@ for (const size of SIZES) {
           }),
         );
       await expect.poll(misplaced).toEqual([]);
+    });
+
+    test('after-sales: every service and status tab shows its page from the screen’s left edge', async ({
+      sim,
+      page,
+    }) => {
+      // Some forty tabs, each measured once its swipe has settled.
+      test.setTimeout(60_000);
+      await pushOverRoot(sim, page, 'service_page', { keyServiceTabType: 1, status: 0 });
+      const p = sim.module.getByTestId('after-sale-page').last();
+      const services = p.getByTestId('service-tab-bar').locator('[data-testid^="service-tab-"]');
+      await expect(p.getByTestId('service-tab-bar')).toBeVisible();
+      for (let i = 0; i < (await services.count()); i++) {
+        await services.nth(i).click();
+        await expect.poll(() => afterSalePageEdges(p), SETTLING).toContainEqual([0, size.width]);
+        expect(await insideItsRow(services.nth(i))).toBe(true);
+        const statuses = p.locator('[data-testid="service-pages"] [data-current="true"] [data-testid^="status-tab-"]');
+        for (let j = (await statuses.count()) - 2; j >= 0; j--) {
+          await statuses.nth(j).click();
+          await expect
+            .poll(() => afterSalePageEdges(p), SETTLING)
+            .toEqual([
+              [0, size.width],
+              [0, size.width],
+            ]);
+          expect(await insideItsRow(statuses.nth(j))).toBe(true);
+        }
+      }
+    });
+
+    test('after-sales opened on a far tab (换货管理, 已拒绝): its pages start at the left edge, both tabs in view', async ({
+      sim,
+      page,
+    }) => {
+      await pushOverRoot(sim, page, 'service_page', { keyServiceTabType: 3, status: 3 });
+      const p = sim.module.getByTestId('after-sale-page').last();
+      await expect
+        .poll(() => afterSalePageEdges(p), SETTLING)
+        .toEqual([
+          [0, size.width],
+          [0, size.width],
+        ]);
+      expect(await insideItsRow(p.getByTestId('service-tab-service004'))).toBe(true);
+      const refused = p.getByTestId('service-page-service004').getByTestId('status-tab-7');
+      await expect(refused).toContainText('已拒绝');
+      expect(await insideItsRow(refused)).toBe(true);
+    });
+
+    test('物流信息: each goods tile shows whole inside its strip, below the strip’s inset', async ({ sim, page }) => {
+      await pushOverRoot(sim, page, 'order_detail', { orderID: '2026120010002' });
+      const strips = sim.module.getByTestId('package-goods-strip');
+      await expect(strips.first()).toBeVisible();
+      for (const strip of await strips.all()) {
+        await strip.scrollIntoViewIfNeeded();
+        const s = await box(strip);
+        for (const tile of await strip.getByTestId('package-goods').all()) {
+          const t = await box(tile);
+          expect(Math.abs(t.height - 72)).toBeLessThanOrEqual(SLACK);
+          expect(Math.abs(t.y - (s.y + 8))).toBeLessThanOrEqual(SLACK);
+          expect(t.y + t.height).toBeLessThanOrEqual(s.y + s.height + SLACK);
+        }
+      }
+    });
+
+    test('工单详情: four attachments show whole inside the 附件 box, which has nothing left to scroll', async ({
+      sim,
+      page,
+    }) => {
+      await pushOverRoot(sim, page, 'page_work_sheet_detail', { orderID: '7001' });
+      const grid = sim.module.getByTestId('work-order-attachment-grid');
+      await grid.scrollIntoViewIfNeeded();
+      const cells = grid.getByTestId('work-order-attachment');
+      await expect(cells).toHaveCount(4);
+      const g = await box(grid);
+      expect(Math.abs(g.height - 200)).toBeLessThanOrEqual(SLACK);
+      expect(await showsAllText(grid)).toBe(true);
+      for (const cell of await cells.all()) {
+        const c = await box(cell);
+        expect(Math.abs(c.height / c.width - 4 / 3)).toBeLessThan(0.01);
+        expect(c.x).toBeGreaterThanOrEqual(g.x - SLACK);
+        expect(c.x + c.width).toBeLessThanOrEqual(g.x + g.width + SLACK);
+        expect(c.y).toBeGreaterThanOrEqual(g.y - SLACK);
+        expect(c.y + c.height).toBeLessThanOrEqual(g.y + g.height + SLACK);
+      }
+    });
+
+    test('催发货通知: the search bar starts with the 28 search picture, centred in its 40 box', async ({
+      sim,
+      page,
+    }) => {
+      await pushOverRoot(sim, page, 'remind_order_page');
+      const slot = sim.module.getByTestId('ship-reminder-search-icon');
+      const icon = slot.locator('img');
+      await expect(icon).toBeVisible();
+      await slidIn(sim, 'remind_order_page');
+      await expect.poll(() => icon.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      const s = await box(slot);
+      const i = await box(icon);
+      expect([s.width, s.height]).toEqual([40, 40]);
+      expect([i.width, i.height]).toEqual([28, 28]);
+      expect(Math.abs(i.x - (s.x + 6))).toBeLessThanOrEqual(SLACK);
+      expect(Math.abs(i.y - (s.y + 6))).toBeLessThanOrEqual(SLACK);
+      expect(s.x + s.width).toBeLessThanOrEqual((await box(sim.module.getByTestId('ship-reminder-search'))).x + SLACK);
+    });
+
+    test('数据平台: its bar, back button and title sit where the other data pages’ do', async ({ sim, page }) => {
+      /** The boxes of a page's bar, back button and title (the title by its centre and height). */
+      const header = async (key: string) => {
+        await pushOverRoot(sim, page, key);
+        const bar = sim.module.locator(`[data-page-key="${key}"]`).getByTestId('common-app-bar');
+        await expect(bar.getByText(key === 'data_platform_page' ? '数据平台' : '商品排行榜')).toBeVisible();
+        await slidIn(sim, key);
+        const b = await box(bar);
+        const back = await box(bar.getByTestId('app-bar-back'));
+        const title = await box(bar.getByText(/^(数据平台|商品排行榜)$/));
+        return { bar: b, back, title: [Math.round(title.x + title.width / 2), Math.round(title.y), title.height] };
+      };
+      const platform = await header('data_platform_page');
+      expect(platform).toEqual(await header('goods_rank_detail_page'));
+      expect(platform.bar).toEqual({ x: 0, y: 0, width: size.width, height: 44 });
+    });
+
+    test('the sheets’ close controls: one picture in one box at one place on every sheet', async ({ sim, page }) => {
+      const places: Record<string, unknown> = {};
+      const measure = async (name: string, close: Locator) => {
+        await expect(close).toBeVisible();
+        // Measured once the sheet has slid into place.
+        await expect
+          .poll(async () => JSON.stringify(await closePlace(close)), SETTLING)
+          .toBe(JSON.stringify(await closePlace(close)));
+        places[name] = await closePlace(close);
+      };
+      await pushOverRoot(sim, page, 'remind_order_page');
+      await sim.module.getByTestId('ship-reminder-filter').click();
+      await measure('filter', sim.module.getByTestId('sheet-close'));
+      await sim.module.getByTestId('sheet-close').click();
+      await expect(sim.module.getByTestId('sheet-close')).toHaveCount(0);
+
+      await pushOverRoot(sim, page, 'order_page', { currentIndex: 2 });
+      const card = sim.module.getByTestId('order-pane-noSend').getByTestId('order-card');
+      await card
+        .filter({ has: sim.module.getByTestId('order-action-发货') })
+        .first()
+        .getByTestId('order-action-发货')
+        .click();
+      await measure('ship', sim.module.getByTestId('ship-sheet-close'));
+
+      await page.goto('/host-sim/kit/');
+      await page.getByTestId('kit-单选面板').click();
+      await measure('single choice', page.getByTestId('choice-sheet-close'));
+      await page.getByTestId('choice-sheet-close').click();
+      await expect(page.getByTestId('choice-sheet')).toHaveCount(0);
+      await page.getByTestId('kit-选项筛选').click();
+      await measure('option filter', page.getByTestId('sheet-close'));
+
+      const expected = { box: [36, 40], fromRight: 8, centreBelowHeaderTop: 29, headerHeight: 58, picture: true };
+      expect(places).toEqual({
+        filter: expected,
+        ship: expected,
+        'single choice': expected,
+        'option filter': expected,
+      });
     });
 
     test('the goods tab’s 发布商品 button is centred, 24 above the page’s bottom, clear of the tab bar', async ({

@@ -163,6 +163,25 @@ test('batch after-sales change over three orders with one refused; a remark too 
 
 const PDF = Buffer.from('%PDF-1.4\n%demo\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
+test('待发货: the ship sheet’s 合并发货 closes the sheet and opens the merge page, which loads the orders', async ({
+  sim,
+  page,
+}) => {
+  const same = ['2026120010029', '2026120010036', '2026120010043'];
+  await openPage(sim, page, 'order_page', { currentIndex: 2 });
+  const m = sim.module;
+  const card = m.getByTestId('order-pane-noSend').getByTestId('order-card').filter({ hasText: same[0] });
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('order-action-发货').click();
+  await expect(m.getByTestId('ship-merge-hint')).toContainText('该收货地址存在3个订单，您可以选择合并发货');
+  await m.getByTestId('ship-merge-button').click();
+  await expect(m.getByTestId('merge-order')).toHaveCount(3);
+  await expect(m.getByTestId('ship-sheet')).toHaveCount(0);
+  const loads = await sim.requests('/api/seller/oms/seller-order/query');
+  expect(loads.filter((r) => r.query.batch_order_id === same.join(','))).toHaveLength(1);
+  await shot(sim, 'merge-from-sheet');
+});
+
 test('延期发货 with a PDF through the chooser; an order under review is refused before the sheet', async ({
   sim,
   page,

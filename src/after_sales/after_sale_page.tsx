@@ -29,14 +29,24 @@ import './after_sales.css';
 /** Where the field-choice list opens, below the top of the status-tabs block. */
 const FIELD_PICKER_TOP = 94;
 
-/** Keeps the selected tab of a scrolling bar in view (a page opened on a far tab shows it). */
+/**
+ * Keeps the selected tab of a scrolling bar in view (a page opened on a far tab shows it). Only
+ * the bar's own offset moves: `scrollIntoView` would also scroll the boxes around it, the page's
+ * pager among them, which must stay where it is.
+ */
 function useSelectedInView(bar: RefObject<HTMLDivElement | null>, testId: string): void {
   useEffect(() => {
-    bar.current?.querySelector<HTMLElement>(`[data-testid="${testId}"]`)?.scrollIntoView?.({
-      inline: 'nearest',
-      block: 'nearest',
-    });
+    const tab = bar.current?.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+    if (bar.current && tab) scrollToShow(bar.current, tab);
   }, [bar, testId]);
+}
+
+/** Scrolls the row by the least that shows the whole tab. */
+function scrollToShow(row: HTMLElement, tab: HTMLElement): void {
+  const shown = row.getBoundingClientRect();
+  const t = tab.getBoundingClientRect();
+  if (t.left < shown.left) row.scrollLeft += t.left - shown.left;
+  else if (t.right > shown.right) row.scrollLeft += t.right - shown.right;
 }
 
 function CountBadge({ count }: { count: number }) {

@@ -20,6 +20,7 @@ import { useLongPress } from '../shared_views/long_press';
 import { sectionTitle } from '../shared_views/title_marker';
 import { DetailPlaceholder } from '../shared_views/detail_placeholder';
 import {
+  attachmentCellWidth,
   attachmentGridHeight,
   isVideoAttachment,
   workOrderBaseRows,
@@ -64,7 +65,7 @@ const GRID_INSET = 136;
 const GRID_GAP = 6;
 
 function AttachmentGrid({ items, vm }: { items: readonly WorkOrderAttachment[]; vm: WorkOrderDetailViewModel }) {
-  const cell = (screenWidth() - GRID_INSET - 2 * GRID_GAP) / 3;
+  const cell = attachmentCellWidth(screenWidth() - GRID_INSET, items.length, GRID_GAP);
   return (
     <div style={{ display: 'flex', gap: 12, padding: 12 }}>
       <div style={{ width: 84, flexShrink: 0 }}>{commonText('附件:', 13)}</div>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  attachmentCellWidth,
   attachmentGridHeight,
   isVideoAttachment,
   workOrderBaseRows,
@@ -55,6 +56,19 @@ describe('work-order base rows', () => {
     [7, 200],
   ])('%i attachments make a box %i high', (count, height) => {
     expect(attachmentGridHeight(count)).toBe(height);
+  });
+
+  it.each([
+    // A phone's box is wider than its rows let the cells be: the height decides.
+    [254, 1, 75],
+    [254, 3, 75],
+    [254, 4, 72.75],
+    [254, 9, 72.75],
+    // A narrow box: the three columns decide.
+    [200, 1, 188 / 3],
+    [200, 6, 188 / 3],
+  ])('a box %i wide with %i attachments has cells %f wide', (boxWidth, count, width) => {
+    expect(attachmentCellWidth(boxWidth, count, 6)).toBeCloseTo(width);
   });
 
   it.each([

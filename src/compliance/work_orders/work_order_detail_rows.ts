@@ -73,6 +73,17 @@ export const isActionableValue = (v: string) => v !== WORK_ORDER_PLACEHOLDER;
 /** The 附件: box: one row of three cells up to three attachments, two rows' height beyond. */
 export const attachmentGridHeight = (count: number) => (count <= 3 ? 100 : 200);
 
+/**
+ * The width of a 3-wide-by-4-high cell of the 附件: box: the widest whose three columns fit the
+ * box's width and whose rows the box's height holds (one, or two beyond three attachments).
+ */
+export function attachmentCellWidth(boxWidth: number, count: number, gap: number): number {
+  const rows = count <= 3 ? 1 : 2;
+  const byWidth = (boxWidth - 2 * gap) / 3;
+  const byHeight = (((attachmentGridHeight(count) - (rows - 1) * gap) / rows) * 3) / 4;
+  return Math.min(byWidth, byHeight);
+}
+
 /** An attachment shows as a video when its title (in the grid) or its address (in the table) names mp4. */
 export const isVideoAttachment = (text: string | null | undefined) => (text ?? '').includes('mp4');
 

@@ -20,6 +20,7 @@ import type { SkuFieldConfig } from '../publish/shared/publish_models';
 import { SheetPillBar } from './remark_views';
 import { skuFieldRule, skuSpecText } from './sku_field_rules';
 import { SkuEditSheetViewModel, type SkuEditSheetParams, type SkuEditSheetResult } from './sku_edit_sheet_view_model';
+import { SheetHeader } from '../../ui_kit/sheets/sheet_header';
 
 export const SKU_EDIT_SHEET_LABEL = 'GoodsSpecsPriceStoreAlertPage';
 export const SKU_EDIT_SHEET_TOP = 128;
@@ -269,13 +270,9 @@ function SkuEditSheet(props: {
           flexDirection: 'column',
         }}
       >
-        <div style={{ height: 58, display: 'flex', alignItems: 'center', padding: '0 16px', flexShrink: 0 }}>
+        <SheetHeader onClose={close} closeTestId="sku-sheet-close">
           {commonText(vm.title, 18, { fontWeight: WEIGHT_SEMIBOLD })}
-          <div style={{ flex: 1 }} />
-          <TapArea testId="sku-sheet-close" label="关闭" onTap={close}>
-            {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
-          </TapArea>
-        </div>
+        </SheetHeader>
         <div
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}
           onTouchMove={() => dismissKeyboard()}

@@ -24,6 +24,9 @@ export const NO_LOGISTICS_TEXT = '无物流信息';
 const LINE = Palette.divider;
 const STRIP = Palette.pageBackground;
 const BLUE = Palette.linkSoft;
+/** A goods tile's height; the strip holds it below its own top inset. */
+const GOODS_TILE_HEIGHT = 72;
+const GOODS_STRIP_INSET = 8;
 
 /** Puts the package's waybill number on the clipboard and says so. */
 export async function copyWaybillNumber(p: Pick<OrderPackage, 'zip_code'>): Promise<void> {
@@ -36,7 +39,7 @@ function GoodsItem({ goods }: { goods: PackageGoods }) {
       data-testid="package-goods"
       style={{
         width: 240,
-        height: 72,
+        height: GOODS_TILE_HEIGHT,
         flex: 'none',
         boxSizing: 'border-box',
         background: STRIP,
@@ -117,13 +120,14 @@ function PackageCard({
   const shown = expanded ? traces : traces.slice(0, 1);
   const strip = goods.length > 0 && (
     <div
+      data-testid="package-goods-strip"
       style={{
         display: 'flex',
         gap: 8,
         overflowX: 'auto',
         scrollbarWidth: 'none',
-        height: 72,
-        padding: '8px 8px 0',
+        height: GOODS_TILE_HEIGHT + GOODS_STRIP_INSET,
+        padding: `${GOODS_STRIP_INSET}px ${GOODS_STRIP_INSET}px 0`,
         flex: 'none',
       }}
     >

@@ -184,12 +184,14 @@ export function OrderListPane({
               logisticsCompanies: companies,
               orderIds: id,
               sameAddressOrderIds: same,
+              // The sheet goes first: a pop after the push would close the merge page instead.
               onMerge: () => {
-                void ctx.nav.openRoutePage('merge_order_deliver_goods_page', {
-                  same_address_order: same ?? [],
-                  ship_list: companies,
-                });
-                ctx.nav.debouncedPop();
+                void ctx.nav.debouncedPop().then(() =>
+                  ctx.nav.openRoutePage('merge_order_deliver_goods_page', {
+                    same_address_order: same ?? [],
+                    ship_list: companies,
+                  }),
+                );
               },
             });
           });

@@ -3,9 +3,9 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { DialogRoute } from '../../app/navigation/dialog_route';
 import { semiBoldText, sheetTopRoundedDecoration } from '../dates/sheet_pieces';
-import { assetUrl } from '../../images/assets';
 import { SLIDE_DURATION_MS } from '../basics/motion';
 import { Palette, withAlpha } from '../basics/palette';
+import { SheetHeader } from '../sheets/sheet_header';
 
 export const SHEET_SLIDE_MS = SLIDE_DURATION_MS;
 export const FILTER_DIM_COLOR = withAlpha(Palette.black, 0.333); // alpha 0x55
@@ -41,22 +41,7 @@ export function useSlideUp(route: DialogRoute<unknown>) {
 }
 
 export function SheetTitleBar(props: { title: string; onClose: () => void }) {
-  return (
-    <div style={{ height: TITLE_BAR_HEIGHT, display: 'flex', alignItems: 'center', flex: 'none' }}>
-      <span style={{ width: 16 }} />
-      {semiBoldText(props.title, 18)}
-      <span style={{ flex: 1 }} />
-      <div
-        role="button"
-        aria-label="关闭"
-        data-testid="sheet-close"
-        onClick={props.onClose}
-        style={{ height: 44, padding: '0 16px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-      >
-        <img src={assetUrl('images/icon_close_black.png')} width={20} height={20} alt="" />
-      </div>
-    </div>
-  );
+  return <SheetHeader onClose={props.onClose}>{semiBoldText(props.title, 18)}</SheetHeader>;
 }
 
 const footerButton = (background: string): CSSProperties => ({

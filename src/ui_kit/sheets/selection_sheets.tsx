@@ -13,6 +13,7 @@ import { commonText } from '../basics/texts';
 import { slideUpTransition } from '../dialogs/common_alert';
 import { sheetTopRoundedDecoration } from '../dates/sheet_pieces';
 import { dividerBoxDecoration, SHEET_DIM } from './sheet_styles';
+import { SheetHeader } from './sheet_header';
 
 export const BARRIER_ITEM_SELECT = 'QzSellerItemSelectDialog';
 export const SINGLE_CHOICE_LIST_FACTOR = 0.67;
@@ -128,12 +129,9 @@ function SheetFrame({ title, onClose, children }: { title: string; onClose: () =
         data-testid="choice-sheet"
         style={{ ...sheetTopRoundedDecoration(), display: 'flex', flexDirection: 'column' }}
       >
-        <div style={{ height: 58, display: 'flex', alignItems: 'center', paddingLeft: 16 }}>
+        <SheetHeader onClose={onClose} closeTestId="choice-sheet-close">
           {commonText(title, 18, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1, style: { flex: 1 } })}
-          <TapArea testId="choice-sheet-close" label="关闭" onTap={onClose} style={{ padding: '0 16px' }}>
-            {assetImage('images/icon_close_black.png', { width: 20, height: 20 })}
-          </TapArea>
-        </div>
+        </SheetHeader>
         {children}
       </div>
     </div>

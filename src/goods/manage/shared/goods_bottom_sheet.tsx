@@ -3,10 +3,11 @@
 // below and slides out before its route is popped, and the title row with its close icon.
 import { useEffect, useState, type ReactNode } from 'react';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../app/navigation/dialog_route';
-import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
+import { TapArea } from '../../../ui_kit/basics/layout';
 import { safeAreaInsets, screenHeight } from '../../../ui_kit/basics/metrics';
 import { SLIDE_DURATION_MS } from '../../../ui_kit/basics/motion';
 import { FONT_TEXT, Palette, withAlpha } from '../../../ui_kit/basics/palette';
+import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
 
 export const SHEET_HEIGHT_FACTOR = 0.84;
 export const SHEET_BARRIER = withAlpha(Palette.black, 0.33);
@@ -100,24 +101,9 @@ function BottomSheet(props: {
 /** The title row: the title at 16 from the left, the close icon at the right. */
 export function SheetTitleRow({ title, onClose }: { title: string; onClose: () => void }) {
   return (
-    <div style={{ height: TITLE_ROW_HEIGHT, flex: 'none', display: 'flex', alignItems: 'center', paddingLeft: 16 }}>
+    <SheetHeader onClose={onClose}>
       <div style={{ flex: 1, fontSize: 18, fontWeight: 600 }}>{title}</div>
-      <TapArea
-        testId="sheet-close"
-        label="关闭"
-        onTap={onClose}
-        style={{
-          width: 36,
-          height: 40,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          marginRight: 8,
-        }}
-      >
-        {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
-      </TapArea>
-    </div>
+    </SheetHeader>
   );
 }
 

@@ -9,6 +9,7 @@ import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { showGoodsBottomSheet, type SheetControl } from '../../manage/shared/goods_bottom_sheet';
 import { SELECT_SHEET_TOP_SPACE } from '../shared/goods_select_sheets';
+import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
 
 const CELL_ASPECT = 2.725;
 
@@ -28,12 +29,9 @@ function GoodsUnitSheet(props: {
   const shown = matchingUnits(props.units, search);
   return (
     <>
-      <div style={{ height: 58, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+      <SheetHeader onClose={() => props.sheet.close()}>
         <div style={{ flex: 1, fontSize: 16, fontWeight: 600 }}>请选择商品单位</div>
-        <TapArea testId="sheet-close" label="关闭" onTap={() => props.sheet.close()}>
-          {assetImage('images/icon_close_black.png', { width: 20, height: 20 })}
-        </TapArea>
-      </div>
+      </SheetHeader>
       <div
         style={{
           height: 32,

@@ -3,7 +3,7 @@
 import type { NavContext } from '../../../app/navigation/dialog_route';
 import type { GoodsCategoryNode } from '../../../core/api/core_models';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
-import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
+import { TapArea } from '../../../ui_kit/basics/layout';
 import { screenHeight } from '../../../ui_kit/basics/metrics';
 import { Palette, withAlpha } from '../../../ui_kit/basics/palette';
 import { EmptyStateView } from '../../../ui_kit/list/empty_state_view';
@@ -16,6 +16,7 @@ import {
 } from '../../manage/shared/goods_bottom_sheet';
 import { CategoryPickerViewModel } from './category_picker_view_model';
 import type { CategoryTree } from './category_tree';
+import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
 
 export const CATEGORY_DIALOG_LABEL = 'GoodsCategoryDialog';
 const ORANGE = Palette.brand;
@@ -89,17 +90,9 @@ function CategoryPickerSheet(props: {
   if (list.length === 0) return <EmptyStateView onTap={() => props.tree.loadCategoryLevels()} />;
   return (
     <>
-      <div style={{ height: 58, flex: 'none', display: 'flex', alignItems: 'center', paddingLeft: 16 }}>
+      <SheetHeader onClose={() => vm.close()}>
         <div style={{ flex: 1, fontSize: 18, fontWeight: 600 }}>添加经营类目</div>
-        <TapArea
-          testId="sheet-close"
-          label="关闭"
-          onTap={() => vm.close()}
-          style={{ width: 52, height: 58, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          {assetImage('images/icon_close_black.png', { width: 20, height: 20 })}
-        </TapArea>
-      </div>
+      </SheetHeader>
       <div style={{ height: 44, flex: 'none', display: 'flex', gap: 24, padding: '0 16px' }}>
         {vm.levelTitles.map((title, i) => {
           const shown = shownLevel === i + 1;

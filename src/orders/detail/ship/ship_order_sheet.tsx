@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
-import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
+import { commonButton, TapArea } from '../../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
@@ -14,6 +14,7 @@ import { showSingleChoiceSheet } from '../../../ui_kit/sheets/selection_sheets';
 import { LogisticsFields } from './logistics_fields';
 import { BatchShipViewModel, type ShipPackageEntry, type ShipSheetInputs } from './batch_ship_view_model';
 import type { ShipOutcome } from './ship_outcome';
+import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
 
 export const SHIP_SHEET_TOP_GAP = 120;
 export const ADD_PACKAGE_SCROLL_DELAY_MS = 200;
@@ -135,13 +136,9 @@ export function ShipOrderSheet(props: ShipSheetProps) {
           flexDirection: 'column',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', padding: 16 }}>
+        <SheetHeader onClose={close} closeTestId="ship-sheet-close">
           {commonText(vm.title, 18, { fontWeight: WEIGHT_SEMIBOLD, testId: 'ship-sheet-title' })}
-          <div style={{ flex: 1 }} />
-          <TapArea testId="ship-sheet-close" label="关闭" onTap={close}>
-            {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
-          </TapArea>
-        </div>
+        </SheetHeader>
         {hint && (
           <div
             data-testid="ship-merge-hint"

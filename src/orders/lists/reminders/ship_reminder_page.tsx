@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
-import { TapArea } from '../../../ui_kit/basics/layout';
+import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { buildDinNumberText, commonText } from '../../../ui_kit/basics/texts';
 import { showAllFilterSheet } from '../../../ui_kit/filters/all_filter_sheet';
@@ -15,6 +15,7 @@ import type { ShipReminder } from './ship_reminder_models';
 import { reminderSearchText, ShipReminderViewModel } from './ship_reminder_view_model';
 
 const GREY_TEXT = Palette.explanationText;
+const SEARCH_ICON_SIZE = 28;
 
 function TimeRow({ label, value }: { label: string; value: string | null }) {
   return (
@@ -100,9 +101,19 @@ export default function ShipReminderPage() {
             height: 40,
           }}
         >
-          <span aria-hidden style={{ width: 40, textAlign: 'center', fontSize: 20, color: GREY_TEXT }}>
-            ⌕
-          </span>
+          <div
+            data-testid="ship-reminder-search-icon"
+            style={{
+              width: 40,
+              height: 40,
+              flexShrink: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {assetImage('images/icon_search.webp', { width: SEARCH_ICON_SIZE, height: SEARCH_ICON_SIZE })}
+          </div>
           <input
             data-testid="ship-reminder-search"
             value={text}

@@ -1,0 +1,60 @@
+// The header of a bottom sheet: its title at the left and, at the right, the close control every
+// sheet shares, one picture in one box at one place, so no two sheets close differently.
+import type { ReactNode } from 'react';
+import { assetImage, TapArea } from '../basics/layout';
+
+export const SHEET_HEADER_HEIGHT = 58;
+export const SHEET_CLOSE_ICON = 'images/qz_radio_close.webp';
+const CLOSE_ICON_SIZE = 20;
+const CLOSE_BOX_WIDTH = 36;
+const CLOSE_BOX_HEIGHT = 40;
+/** Between the close box and the sheet's right edge. */
+const CLOSE_END_GAP = 8;
+const TITLE_INSET = 16;
+
+export function SheetCloseButton({ onClose, testId = 'sheet-close' }: { onClose: () => void; testId?: string }) {
+  return (
+    <TapArea
+      testId={testId}
+      label="关闭"
+      onTap={onClose}
+      style={{
+        width: CLOSE_BOX_WIDTH,
+        height: CLOSE_BOX_HEIGHT,
+        marginRight: CLOSE_END_GAP,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {assetImage(SHEET_CLOSE_ICON, { width: CLOSE_ICON_SIZE, height: CLOSE_ICON_SIZE })}
+    </TapArea>
+  );
+}
+
+/** `children` is the sheet's title (with whatever marks it carries), laid out in a row. */
+export function SheetHeader({
+  onClose,
+  closeTestId,
+  children,
+}: {
+  onClose: () => void;
+  closeTestId?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        height: SHEET_HEADER_HEIGHT,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: TITLE_INSET,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
+      <SheetCloseButton onClose={onClose} testId={closeTestId} />
+    </div>
+  );
+}
