@@ -84,15 +84,17 @@ describe('coupon picker', () => {
       expect(vm.state.rows.map((r) => r.id)).toEqual([7]);
     });
 
+    // A failed reload over the rows shown keeps them, as every list does, and says why.
     it.each([
-      ['a failure', (r: ReturnType<typeof reloading>['reply']) => r.fail(500, '服务繁忙')],
-      ['an unreadable reply', (r: ReturnType<typeof reloading>['reply']) => r.answer({ list: {} })],
-    ])('takes the overlay down on %s and keeps the rows', (_, end) => {
+      ['a failure', (r: ReturnType<typeof reloading>['reply']) => r.fail(500, '服务繁忙'), '服务繁忙'],
+      ['an unreadable reply', (r: ReturnType<typeof reloading>['reply']) => r.answer({ list: {} }), '解析失败'],
+    ])('takes the overlay down on %s and keeps the rows', (_, end, toast) => {
       const { fake, vm, reply } = reloading();
       end(reply);
       expect(fake.overlayDown()).toBe(true);
       expect(vm.state.rows.map((r) => r.id)).toEqual([1, 2]);
-      expect(vm.state.lastOutcome).toBe('failed');
+      expect(vm.state.status.kind).toBe('loaded');
+      expect(fake.toasts).toEqual([toast]);
     });
   });
 
