@@ -26,6 +26,9 @@ export const sellerHeaders = (token: string = DEMO_SELLER_TOKEN): Record<string,
   'access-ecom-token': token,
 });
 
+/** Building and seeding the server is slow on a busy machine; a hook's default allows 10 s. */
+const SERVER_BUILD_MS = 60_000;
+
 /** Registers the set-up and tear-down hooks where it is called (a file or a describe block). */
 export function useTestServer(options: TestServerOptions = {}) {
   let server: DemoServer | null = null;
@@ -37,7 +40,7 @@ export function useTestServer(options: TestServerOptions = {}) {
     await server?.app.close();
     server = null;
   };
-  beforeAll(open);
+  beforeAll(open, SERVER_BUILD_MS);
   afterAll(close);
   beforeEach(() => resetState());
   const current = (): DemoServer => {

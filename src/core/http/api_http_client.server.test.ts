@@ -42,6 +42,9 @@ function call<T>(run: (cb: (ok: boolean, data: T | null, code: number, msg: stri
   );
 }
 
+// The demo server's whole build is imported and seeded first: slow on a busy machine.
+const DEMO_SERVER_START_MS = 60_000;
+
 beforeAll(async () => {
   const { buildDemoServer } = (await import(/* @vite-ignore */ DEMO_APP_MODULE)) as {
     buildDemoServer(opts: { testMode: boolean }): Promise<DemoServer>;
@@ -51,11 +54,11 @@ beforeAll(async () => {
   const address = server.app.server.address();
   if (!address || typeof address === 'string') throw new Error('no port');
   origin = `http://127.0.0.1:${address.port}`;
-});
+}, DEMO_SERVER_START_MS);
 
 afterAll(async () => {
-  server.io.close();
-  await server.app.close();
+  server?.io.close();
+  await server?.app.close();
 });
 
 beforeEach(async () => {

@@ -19,6 +19,8 @@ interface DemoServer {
 const DEMO_SELLER_TOKEN = 'demo-ecom-token-1';
 const demoServerModule = '../../../../demo-server/app.ts';
 
+// The demo server's whole build is imported and seeded first: slow on a busy machine.
+const DEMO_SERVER_START_MS = 60_000;
 let server: DemoServer;
 let base = '';
 beforeAll(async () => {
@@ -29,10 +31,10 @@ beforeAll(async () => {
   await server.app.listen({ host: '127.0.0.1', port: 0 });
   const addr = server.app.server.address() as { port: number };
   base = `http://127.0.0.1:${addr.port}`;
-});
+}, DEMO_SERVER_START_MS);
 afterAll(async () => {
-  server.io.close();
-  await server.app.close();
+  server?.io.close();
+  await server?.app.close();
 });
 beforeEach(() => {
   resetCore();
