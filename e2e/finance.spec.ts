@@ -15,6 +15,33 @@ const openPage = (sim: Simulator, page: Page, name: string, user: Record<string,
 
 const shot = screenshotsTo(process.env.FINANCE_SHOTS, 500);
 
+/** Late enough to come after the withdrawal page's own reload under its loading overlay. */
+const LATE_REPLY_MS = 1_000;
+
+/**
+ * A history of 12 records open in its own container, and a withdrawal of 12.34 confirmed in
+ * another (`beforeCode` runs before its code is typed); back on the history, its records.
+ */
+async function withdrawBesideHistory(sim: Simulator, page: Page, beforeCode: () => Promise<void> = async () => {}) {
+  await sim.script(ACCOUNT_INFO);
+  await openPage(sim, page, 'cash_withdraw_history_page');
+  const m = sim.module;
+  const records = m.getByTestId('withdraw-record');
+  await expect(records).toHaveCount(12);
+  const history = await sim.page.evaluate(() => window.hostSim.containers.map((c) => c.uniqueId).at(-1));
+  const withdraw = (await sim.page.evaluate(() =>
+    window.hostSim.openContainer('cash_withdraw_page', {} as never),
+  )) as string;
+  const view = m.locator(`[data-container-id="${withdraw}"]`);
+  await view.getByTestId('withdraw-amount').fill('12.34');
+  await view.getByTestId('withdraw-submit').click();
+  await beforeCode();
+  await view.getByTestId('sms-code-input').pressSequentially('123456');
+  await expect(view.getByTestId('cash-withdraw-success-page')).toBeVisible();
+  await sim.page.evaluate((id) => window.hostSim.switchTop(id!), history);
+  return records;
+}
+
 test.describe('finance', () => {
   test('withdrawal: checks, the whole balance, one application, one confirmation, back home', async ({ sim, page }) => {
     await sim.script(ACCOUNT_INFO);
@@ -97,25 +124,22 @@ test.describe('finance', () => {
   });
 
   test('withdrawal: the new record shows in a history left open in another container', async ({ sim, page }) => {
-    await sim.script(ACCOUNT_INFO);
-    await openPage(sim, page, 'cash_withdraw_history_page');
-    const m = sim.module;
-    const records = m.getByTestId('withdraw-record');
-    await expect(records).toHaveCount(12);
-    const history = await sim.page.evaluate(() => window.hostSim.containers.map((c) => c.uniqueId).at(-1));
-    const withdraw = (await sim.page.evaluate(() =>
-      window.hostSim.openContainer('cash_withdraw_page', {} as never),
-    )) as string;
-    const view = m.locator(`[data-container-id="${withdraw}"]`);
-    await view.getByTestId('withdraw-amount').fill('12.34');
-    await view.getByTestId('withdraw-submit').click();
-    await view.getByTestId('sms-code-input').pressSequentially('123456');
-    await expect(view.getByTestId('cash-withdraw-success-page')).toBeVisible();
-    await sim.page.evaluate((id) => window.hostSim.switchTop(id!), history);
+    const records = await withdrawBesideHistory(sim, page);
     await expect(records).toHaveCount(13);
     await expect(records.first()).toContainText('¥12.34');
     await expect(records.first()).toContainText('处理中');
     await shot(sim, 'history_after');
+  });
+
+  test('withdrawal: a history whose reload fails keeps its records and toasts why', async ({ sim, page }) => {
+    const records = await withdrawBesideHistory(sim, page, () =>
+      sim.script({ path: `${SELLER}/withdraw-log`, code: 500, message: '提现记录服务繁忙', delayMs: LATE_REPLY_MS }),
+    );
+    await expect(sim.module.getByText('提现记录服务繁忙')).toBeVisible();
+    // The records shown stay: no failure view over them.
+    await expect(records).toHaveCount(12);
+    await expect(sim.module.getByTestId('withdraw-history-page').getByTestId('empty-state')).toHaveCount(0);
+    await shot(sim, 'history_reload_failed');
   });
 
   test('withdrawal: a failed summary shows the error view, whose tap loads the page', async ({ sim, page }) => {

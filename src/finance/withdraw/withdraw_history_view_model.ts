@@ -1,9 +1,11 @@
-// The withdrawal history: every record in one request, no paging.
+// The withdrawal history: every record in one request, no paging. A reload over records on
+// screen (a new withdrawal's) keeps them until its answer, and through a failure.
 import { parseLooseBool } from '../../core/conversions/conversions';
 import { WithdrawConfirmedEvent } from '../../core/events/app_event_bus';
-import { LoadState, PageViewModel } from '../../core/view_models/page_view_model';
+import { failureText, LoadState, PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
+import { WholeListLoader } from '../../ui_kit/list/whole_list_loader';
 import { fetchWithdrawLog } from '../finance_endpoints';
 import type { WithdrawLogPage } from '../finance_models';
 import { goHomeTabZero } from './go_home_tab';
@@ -17,6 +19,15 @@ export interface WithdrawHistoryState {
 
 export class WithdrawHistoryViewModel extends PageViewModel<WithdrawHistoryState> {
   private readonly backToHome: boolean;
+  private readonly log = new WholeListLoader<WithdrawLogPage>({
+    owner: this,
+    feedback: this.ctx.feedback,
+    send: (cb) => fetchWithdrawLog(this.ctx.api.seller, { page_size: WITHDRAW_LOG_PAGE_SIZE }, cb),
+    showsRows: () => this.state.load.kind === 'loaded' && (this.state.load.data?.list ?? []).length > 0,
+    onLoading: () => this.patch({ load: LoadState.loading }),
+    onLoaded: (data) => this.patch({ load: LoadState.loaded(data) }),
+    onFailed: (code, message) => this.patch({ load: LoadState.failed(code, failureText(message, POOR_NETWORK_TEXT)) }),
+  });
 
   constructor(ctx: ViewModelContext, args: { readonly backToHome?: unknown }) {
     super(ctx, { load: LoadState.loading });
@@ -31,12 +42,7 @@ export class WithdrawHistoryViewModel extends PageViewModel<WithdrawHistoryState
   }
 
   load(): void {
-    this.loadItem<WithdrawLogPage>(
-      'log',
-      (cb) => fetchWithdrawLog(this.ctx.api.seller, { page_size: WITHDRAW_LOG_PAGE_SIZE }, cb),
-      (load) => this.patch({ load }),
-      { failureText: POOR_NETWORK_TEXT },
-    );
+    this.log.load();
   }
 
   back = (): void => {

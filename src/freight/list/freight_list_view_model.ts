@@ -1,5 +1,5 @@
 // "运费模版": the store's templates, filtered by name on the page, kept current by the
-// change events of the other freight pages.
+// change events of the other freight pages (a reload over cards on screen keeps them through a failure).
 import { FreightTemplateChangedEvent } from '../../core/events/app_event_bus';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
@@ -8,6 +8,7 @@ import type { FreightTemplateList } from '../freight_models';
 import { failedStatus, readFreightChange, type FreightChange } from '../freight_events';
 import type { FreightTemplateListItem } from '../freight_models';
 import type { LoadStatus } from '../../ui_kit/list/paged_list';
+import { WholeListLoader } from '../../ui_kit/list/whole_list_loader';
 
 export const FREIGHT_HELP_PATH = 'social/admin-question-solution/144';
 
@@ -30,7 +31,18 @@ function withoutFirst(rows: readonly FreightTemplateListItem[], id: number): rea
 }
 
 export class FreightTemplateListViewModel extends PageViewModel<FreightListState> {
-  private generation = 0;
+  // No loading view on a reload: the page shows what it has until the answer.
+  private readonly templates = new WholeListLoader<FreightTemplateList>({
+    owner: this,
+    feedback: this.ctx.feedback,
+    send: (cb) => fetchFreightTemplateList(this.ctx.api.seller, this.state.searchText, cb),
+    showsRows: () => this.state.status.kind === 'loaded' && this.state.shown.length > 0,
+    onLoaded: (data) => {
+      const all = data?.list ?? [];
+      this.patch({ status: { kind: 'loaded' }, message: null, all, shown: filterByName(all, this.state.searchText) });
+    },
+    onFailed: (code, message) => this.patch({ status: failedStatus(code, message), message }),
+  });
 
   constructor(ctx: ViewModelContext) {
     super(ctx, { status: { kind: 'loading' }, message: null, searchText: '', all: [], shown: [] });
@@ -43,28 +55,7 @@ export class FreightTemplateListViewModel extends PageViewModel<FreightListState
   }
 
   load = (): void => {
-    const generation = ++this.generation;
-    this.request<FreightTemplateList>(
-      (cb) => fetchFreightTemplateList(this.ctx.api.seller, this.state.searchText, cb),
-      {
-        overlay: false,
-        onAnswer: (success, data, code, message) => {
-          // A save event and a retry can overlap: only the latest answer shows.
-          if (generation !== this.generation) return;
-          if (success) {
-            const all = data?.list ?? [];
-            this.patch({
-              status: { kind: 'loaded' },
-              message: null,
-              all,
-              shown: filterByName(all, this.state.searchText),
-            });
-          } else {
-            this.patch({ status: failedStatus(code, message), message });
-          }
-        },
-      },
-    );
+    this.templates.load();
   };
 
   setSearchText = (searchText: string): void => {

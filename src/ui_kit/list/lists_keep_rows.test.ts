@@ -1,5 +1,7 @@
 // Every feature's list keeps the rows it shows when a refresh fails, and says why; the next
-// refresh that succeeds replaces them. One case per list, on the list's own view model.
+// refresh that succeeds replaces them. One case per list, on the list's own view model. (The
+// chat's session lists are not here: their refresh empties them first, and a failed page of
+// theirs says nothing.)
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefundStatusTabsViewModel, SellerAfterSaleViewModel } from '../../after_sales/after_sale_view_models';
 import { REFUND_LIST_PATH } from '../../after_sales/refund_endpoints';
@@ -12,12 +14,19 @@ import {
   WorkOrderTabViewModel,
 } from '../../compliance/work_orders/work_order_list_view_models';
 import { QZSellerOrderTabType, QZSellerServiceTabCase } from '../../core/enums/shared_enums';
+import { FreightTemplateChangedEvent, WithdrawConfirmedEvent } from '../../core/events/app_event_bus';
 import { EMPTY_SELLER_USER, changeSellerUser } from '../../core/session/seller_user_info';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { DataCentreViewModel } from '../../data_center/statistics/data_centre_view_model';
+import { WITHDRAW_LOG_PATH } from '../../finance/finance_endpoints';
+import { WithdrawHistoryViewModel } from '../../finance/withdraw/withdraw_history_view_model';
+import { SHIP_LIST_PATH } from '../../freight/freight_endpoints';
 import { FreightTemplateGoodsViewModel } from '../../freight/goods/freight_goods_view_model';
+import { FreightTemplateListViewModel } from '../../freight/list/freight_list_view_model';
 import { GoodsListViewModel } from '../../goods/manage/list/goods_list_view_model';
 import type { QZSellerGoodsTabType } from '../../goods/manage/shared/goods_tabs';
+import { QZSellerMessageType } from '../../home/notices/notice_models';
+import { SellerNoticeListViewModel } from '../../home/notices/notice_list_view_model';
 import { emptyOrderFilters } from '../../orders/lists/order_list_query';
 import { OrderListViewModel } from '../../orders/lists/order_list_view_model';
 import { listStateView } from './list_state_view';
@@ -146,6 +155,44 @@ const cases: Record<string, ListCase> = {
       return { refresh: () => vm.refresh(), state: () => vm.state, ids: () => vm.state.rows.map((r) => Number(r.id)) };
     },
   },
+  'freight templates': {
+    path: SHIP_LIST_PATH,
+    page: listed((id) => ({ id, name: `模版${id}` })),
+    open: (fake) => {
+      const vm = new FreightTemplateListViewModel(fake.context);
+      vm.start();
+      return {
+        // A save on another freight page reloads the list.
+        refresh: () => fake.events.fire(new FreightTemplateChangedEvent({ shipId: 1, operate: 'save' })),
+        state: () => ({ status: vm.state.status, rows: vm.state.shown }),
+        ids: () => vm.state.shown.map((r) => r.id),
+      };
+    },
+  },
+  'withdrawal records': {
+    path: WITHDRAW_LOG_PATH,
+    page: listed((amount) => ({ amount })),
+    open: (fake) => {
+      const vm = new WithdrawHistoryViewModel(fake.context, {});
+      vm.start();
+      const rows = () => (vm.state.load.kind === 'loaded' ? (vm.state.load.data?.list ?? []) : []);
+      return {
+        // A withdrawal confirmed elsewhere reloads the records.
+        refresh: () => fake.events.fire(new WithdrawConfirmedEvent()),
+        state: () => ({ status: vm.state.load, rows: rows() }),
+        ids: () => rows().map((r) => r.amount),
+      };
+    },
+  },
+  'shop notices': {
+    path: 'store/api/seller/message/query',
+    page: (ids) => ({ data: ids.map((msg_id) => ({ msg_id, title: `通知${msg_id}`, status: 0, show_type: 0 })) }),
+    open: (fake) => {
+      const vm = new SellerNoticeListViewModel(fake.context, QZSellerMessageType.shop);
+      vm.startFirstLoad();
+      return { refresh: () => vm.refresh(), state: () => vm.state, ids: () => vm.state.rows.map((r) => r.msg_id) };
+    },
+  },
   'data centre goods ranking': {
     path: 'store/seller/pop-goods-data',
     page: (ids) => ids.map((goods_id) => ({ goods_id })),
@@ -177,6 +224,8 @@ describe('a failed refresh keeps the rows of every list', () => {
     expect(list.ids()).toEqual([1, 2]);
     list.refresh();
     await vi.runOnlyPendingTimersAsync();
+    // While the refresh is on its way the rows stay too, without the loading view.
+    expect(listStateView(list.state())).toBeNull();
     fake.take(path).fail(500, '服务繁忙');
     // The kit's state view draws nothing over them: the rows stay on screen.
     expect(listStateView(list.state())).toBeNull();

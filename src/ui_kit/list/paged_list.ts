@@ -8,7 +8,7 @@
 import type { ApiCallback } from '../../core/http/api_http_client';
 import { failureText, type LoadStatus, runRequest } from '../../core/view_models/page_view_model';
 import type { PageFeedback } from '../../core/view_models/view_model_context';
-import { POOR_NETWORK_TEXT } from './empty_state_view';
+import { keepRowsThroughFailedRefresh } from './failed_refresh';
 import {
   applyFailedRefreshOverRows,
   applyListLoadState,
@@ -163,10 +163,9 @@ export class PagedList<Row> {
           this.settlePage(page, pageSize, data ?? [], settle);
           return;
         }
-        if (page <= 1 && this.showsRows) {
-          // The rows shown stay, with their next page; the toast says why nothing changed.
+        if (page <= 1 && keepRowsThroughFailedRefresh(this.spec.feedback, this.showsRows, message)) {
+          // The rows shown stay, with their next page.
           ended();
-          this.spec.feedback.showToast(failureText(message, POOR_NETWORK_TEXT));
           applyFailedRefreshOverRows(this.controller, this.rowsOutcome);
           options.onOutcome?.(ListLoadState.failed);
           return;
