@@ -26,7 +26,7 @@ const house = {
 export default defineConfig([
   globalIgnores(['dist', 'test-results', 'playwright-report', 'reports', 'node_modules']),
   {
-    files: ['src/**/*.{ts,tsx}', 'host-sim/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'host-sim/**/*.{ts,tsx}', 'harness/**/*.{ts,tsx}'],
     extends: [js.configs.recommended, tseslint.configs.recommendedTypeChecked, reactHooks.configs.flat.recommended],
     languageOptions: {
       globals: globals.browser,
@@ -99,6 +99,26 @@ export default defineConfig([
     languageOptions: { globals: globals.node },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The simulator and the demo server are stand-ins for the host and the servers: they speak
+    // the module's contracts and read none of its source (the demo server's tests may).
+    files: ['host-sim/**/*.{ts,tsx}', 'demo-server/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+src(/|$)',
+              message:
+                'A stand-in keeps its own copy of what it shares with the module (see demo-server/module_values.ts).',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

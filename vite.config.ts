@@ -98,7 +98,7 @@ function kitPageBuild(): Plugin {
         build: {
           ...buildOptions,
           emptyOutDir: false,
-          rolldownOptions: { input: { kit: resolve(root, 'host-sim/kit/index.html') } },
+          rolldownOptions: { input: { kit: resolve(root, 'harness/kit/index.html') } },
         },
       });
     },

@@ -2,7 +2,7 @@
 // cipher the module's login and reset forms use.
 import { createDecipheriv } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import { DEFAULT_PASSWORD_AES_IV, DEFAULT_PASSWORD_AES_KEY } from '../src/platform/build_defaults.ts';
+import { DEFAULT_PASSWORD_AES_IV, DEFAULT_PASSWORD_AES_KEY } from './module_values.ts';
 
 // The server decrypts with the same pair as the build (overridable like the build's settings).
 const PASSWORD_KEY = process.env.VITE_PASSWORD_AES_KEY || DEFAULT_PASSWORD_AES_KEY;

@@ -2,7 +2,7 @@
 import { test, expect } from './fixtures';
 
 test('a dialog and a sheet open from the kit page and close by a tap outside them', async ({ page }) => {
-  await page.goto('/host-sim/kit/');
+  await page.goto('/harness/kit/');
   const routes = page.locator('[data-barrier-label]');
 
   await page.getByTestId('kit-通用提示').click();
@@ -28,7 +28,7 @@ test('a dialog and a sheet open from the kit page and close by a tap outside the
 });
 
 test('the back key closes the top dialog first, then the sheet under it', async ({ page }) => {
-  await page.goto('/host-sim/kit/');
+  await page.goto('/harness/kit/');
   const routes = page.locator('[data-barrier-label]');
   await page.getByTestId('kit-单选面板').click();
   await expect(routes).toHaveCount(1);
@@ -50,7 +50,7 @@ test('the back key closes the top dialog first, then the sheet under it', async 
 });
 
 test('the long kit list renders only the rows near its viewport', async ({ page }) => {
-  await page.goto('/host-sim/kit/');
+  await page.goto('/harness/kit/');
   const list = page.getByTestId('kit-long-list');
   await list.scrollIntoViewIfNeeded();
   await expect(list.getByText('长列表第 1 行', { exact: true })).toBeVisible();
@@ -77,7 +77,7 @@ async function rowsInBox(list: import('@playwright/test').Locator, rowText: RegE
 }
 
 test('the long kit list shows rows inside its box at every scroll position', async ({ page }) => {
-  await page.goto('/host-sim/kit/');
+  await page.goto('/harness/kit/');
   const list = page.getByTestId('kit-long-list').getByTestId('refresh-list');
   await list.scrollIntoViewIfNeeded();
   for (const top of [0, 1_000, 5_000, 20_000]) {
@@ -89,7 +89,7 @@ test('the long kit list shows rows inside its box at every scroll position', asy
 });
 
 test('the long kit list follows its header when the header is replaced by a taller one', async ({ page }) => {
-  await page.goto('/host-sim/kit/');
+  await page.goto('/harness/kit/');
   const list = page.getByTestId('kit-long-list').getByTestId('refresh-list');
   await list.scrollIntoViewIfNeeded();
   await list.getByTestId('kit-long-header').click();
@@ -108,7 +108,7 @@ test('the long kit list follows its header when the header is replaced by a tall
 test('the reversed list opens at row 1, mounts few rows, and adds older rows above without a jump', async ({
   page,
 }) => {
-  await page.goto('/host-sim/kit/');
+  await page.goto('/harness/kit/');
   const list = page.getByTestId('reversed-refresh-list');
   await list.scrollIntoViewIfNeeded();
   await expect(list.locator('[data-windowed]')).toHaveCount(1);
@@ -151,7 +151,7 @@ test('the reversed list opens at row 1, mounts few rows, and adds older rows abo
 });
 
 test('a pull from the top of a list follows the finger, refreshes, and springs back', async ({ page }) => {
-  await page.goto('/host-sim/kit/');
+  await page.goto('/harness/kit/');
   const list = page.getByTestId('kit-pull-list').getByTestId('refresh-list');
   await list.scrollIntoViewIfNeeded();
   await expect(list.getByText('第 1 行', { exact: true })).toBeVisible();

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function openKitPage(page: Page, section: string) {
-  await page.goto('/host-sim/kit/');
+  await page.goto('/harness/kit/');
   await page.locator(`[data-section="${section}"]`).scrollIntoViewIfNeeded();
 }
 

@@ -109,7 +109,7 @@ test.describe('picture picking and upload', () => {
 
   test('a picture picked from a file is uploaded to the seller server and shown in the row', async ({ sim }) => {
     test.setTimeout(60_000);
-    await sim.page.goto(`${devUrl}/host-sim/?module=/host-sim/harness/media.html`);
+    await sim.page.goto(`${devUrl}/host-sim/?module=/harness/media/`);
     await sim.page.waitForFunction(() => window.hostSim?.moduleReady === true, undefined, { timeout: 30_000 });
     const module = sim.module;
     await module.getByTestId('proof-add').click();
@@ -130,7 +130,7 @@ test.describe('picture picking and upload', () => {
 
   test('an offered update is downloaded with progress, checked and handed to the installer once', async ({ sim }) => {
     test.setTimeout(60_000);
-    await sim.page.goto(`${devUrl}/host-sim/?module=/host-sim/harness/media.html`);
+    await sim.page.goto(`${devUrl}/host-sim/?module=/harness/media/`);
     await sim.page.waitForFunction(() => window.hostSim?.moduleReady === true, undefined, { timeout: 30_000 });
     const module = sim.module;
     await module.getByTestId('harness-update').click();

@@ -199,7 +199,7 @@ test('the login page and the root page that replaces it each send one sync, with
 });
 
 test('a refused edit keeps the text and the cursor where they were', async ({ page }) => {
-  await page.goto('/host-sim/kit/');
+  await page.goto('/harness/kit/');
   // An amount with a third decimal typed inside it; a full 20-character field with a character
   // typed inside it (it refuses rather than losing its last character).
   const cases: Array<[string, string, number, string]> = [
@@ -218,7 +218,7 @@ test('a refused edit keeps the text and the cursor where they were', async ({ pa
 });
 
 test('a double tap on an opener leaves the dialog it opened alone', async ({ page }) => {
-  await page.goto('/host-sim/kit/');
+  await page.goto('/harness/kit/');
   const routes = page.locator('[data-barrier-label]');
   await page.getByTestId('kit-通用提示').dblclick();
   await expect(routes).toHaveCount(1);

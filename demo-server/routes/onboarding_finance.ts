@@ -4,10 +4,9 @@
 // seller server's two-step binding of a new withdrawal card. The bank's answers are scripted so every run answers the same:
 // a corporate verification stays in progress for PENDING_QUERIES queries, then succeeds.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { BANK_AGREEMENTS } from '../../src/onboarding/finance/bank_agreements.ts';
-import { FINANCE_SAVE_KEYS } from '../../src/onboarding/finance/finance_save_keys.ts';
 import { ONBOARDING, SELLER } from '../bases.ts';
 import { fail, intOf, ok, onboardingOk } from '../envelope.ts';
+import { BANK_AGREEMENTS, FINANCE_SAVE_KEYS } from '../module_values.ts';
 import { bodyOf, text } from '../request_utils.ts';
 import { area } from '../state.ts';
 import { addBoundCard, DEMO_SMS_CODE, route as sellerRoute } from './finance.ts';
