@@ -5,7 +5,7 @@ import { useNavContext, type NavContext } from '../../app/navigation/dialog_rout
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { buildCheckboxWithLabel, buildRequiredLabel } from '../../goods';
+import { buildCheckboxWithLabel, buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { useKeyboardShown } from '../../ui_kit/basics/metrics';

@@ -7,7 +7,7 @@ import { useNavContext, type NavContext } from '../../app/navigation/dialog_rout
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { buildRequiredLabel } from '../../goods';
+import { buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { useVmState } from '../../platform/use_view_model';
 import { useKeyboardShown } from '../../ui_kit/basics/metrics';

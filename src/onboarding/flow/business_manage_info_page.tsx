@@ -9,7 +9,7 @@ import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { trackOnboardingBusinessPageView } from '../../core/tracking/tracking';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { buildRequiredLabel } from '../../goods';
+import { buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
 import { showAttachmentSourceSheet } from '../../orders';
 import { useVmState } from '../../platform/use_view_model';
 import { buildConfig } from '../../platform/build_config';

@@ -6,7 +6,7 @@ import { pushDialogRoute, useNavContext, type DialogRoute, type NavContext } fro
 import { openRoutePage } from '../../app/navigation/open_page';
 import { useBackInterceptor, usePageLifecycle } from '../../app/navigation/page_context';
 import { trackOnboardingTypePageView } from '../../core/tracking/tracking';
-import { buildCheckboxWithLabel, showHalfScreenDialog } from '../../goods';
+import { buildCheckboxWithLabel, showHalfScreenDialog } from '../../ui_kit/forms/form_pieces';
 import { AppMessages } from '../../l10n';
 import { buildConfig } from '../../platform/build_config';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';

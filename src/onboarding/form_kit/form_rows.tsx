@@ -1,7 +1,7 @@
 // The two labelled text rows of the onboarding forms. The page owns the value (its form
 // model); a row keeps only the text being typed and reports every accepted edit.
 import { useState, type ReactNode } from 'react';
-import { buildRequiredLabel } from '../../goods';
+import { buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
 import { TapArea } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';

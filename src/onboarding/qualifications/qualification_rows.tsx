@@ -1,7 +1,7 @@
 // Rows the qualification tabs share: the grey box that opens a picker, a labelled row and
 // the white card with thin dividers that holds them.
 import { Children, type ReactNode, type Ref } from 'react';
-import { buildRequiredLabel } from '../../goods';
+import { buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
 import { LabeledInputRow, SwitchableInputRow, type LabeledInputRowProps } from '../form_kit/form_rows';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';

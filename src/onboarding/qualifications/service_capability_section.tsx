@@ -1,6 +1,6 @@
 // 客服信息 of both qualification pages: who answers the buyers, the special approval when
 // the platform does, and the seller's own service details when the seller does.
-import { showHalfScreenDialog, buildRequiredLabel } from '../../goods';
+import { showHalfScreenDialog, buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { TapArea } from '../../ui_kit/basics/layout';

@@ -7,7 +7,7 @@ import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel, useViewModelContext } from '../../core/view_models/use_page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { buildCheckboxWithLabel, buildRequiredLabel } from '../../goods';
+import { buildCheckboxWithLabel, buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
 import { LabeledInputRow, showPictureHintSheet, SwitchableInputRow } from '../../onboarding';
 import { showAttachmentSourceSheet } from '../../orders';
 import { canLaunchUrl, launchUrl } from '../../platform/platform_channel';
