@@ -1,7 +1,7 @@
 // "financial_info_page" (财务信息): the settlement account of the applicant, its proof pictures,
 // the partner bank's verification and, for drop-ship suppliers, the tax details.
 import { useRef, type ReactNode, type RefObject } from 'react';
-import { openQualificationInfoPage } from '../../account';
+import { openQualificationInfoPage } from '../flow/onboarding_step_page';
 import { PageStatus } from '../../core/enums/shared_enums';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';

@@ -1,8 +1,8 @@
 // The business-information step (经营信息): name, settlement, business type, categories with
 // the main one, brands, agreement files and contracts, saved in one request.
 import type { ReactNode } from 'react';
-import { openFinancialInfoPage } from '../../account';
-import { SellerHelperBar } from '../../account';
+import { openFinancialInfoPage } from './onboarding_step_page';
+import { SellerHelperBar } from '../seller_helper/seller_helper_bar';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor, usePageLifecycle } from '../../app/navigation/page_context';
 import type { PageProps } from '../../app/routes/page_registry';

@@ -1,7 +1,7 @@
 // The choice of the settle-in type, its agreements with the reading countdown, and the
 // customer-service capability question before the qualification page.
 import { useEffect, type ReactNode } from 'react';
-import { SellerHelperBar } from '../../account';
+import { SellerHelperBar } from '../seller_helper/seller_helper_bar';
 import { pushDialogRoute, useNavContext, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { openRoutePage } from '../../app/navigation/open_page';
 import { useBackInterceptor, usePageLifecycle } from '../../app/navigation/page_context';
