@@ -21,7 +21,6 @@ export {
   openQualificationInfoPage,
 } from './flow/onboarding_step_page';
 export { settleTypeInfo, settleTypeOf, SETTLE_TYPES, type SettleType } from './flow/settle_types';
-export { LabeledInputRow, SwitchableInputRow } from './form_kit/form_rows';
 export {
   CapabilityChoicePanel,
   OptionPickerSheet,

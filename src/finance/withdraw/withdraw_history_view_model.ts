@@ -6,7 +6,7 @@ import type { ViewModelContext } from '../../core/view_models/view_model_context
 import { POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
 import { fetchWithdrawLog } from '../finance_endpoints';
 import type { WithdrawLogPage } from '../finance_models';
-import { goHomeTabZero } from './go_home_tab';
+import { goHomeTabZero } from '../../core/view_models/go_home_tab';
 
 /** The history asks once for every record. */
 export const WITHDRAW_LOG_PAGE_SIZE = 10000;

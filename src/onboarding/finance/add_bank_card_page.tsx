@@ -15,7 +15,7 @@ import { popTop } from '../../ui_kit/dialogs/pop';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
-import { SwitchableInputRow } from '../form_kit/form_rows';
+import { SwitchableInputRow } from '../../ui_kit/forms/form_rows';
 import { AddBankCardViewModel, shownCodeLabel } from './add_bank_card_view_model';
 import { openBankSearchSheet } from './bank_search_sheet';
 import { ACCOUNT_KIND_CORPORATE } from './finance_rules';

@@ -16,7 +16,7 @@ import { showExplanationDialog } from '../../ui_kit/dialogs/explanation_dialog';
 import { showToast } from '../../ui_kit/feedback/toast';
 import { ImageUploadGrid } from '../../ui_kit/media/image_upload_grid';
 import { showItemSelectDialog } from '../../ui_kit/sheets/selection_sheets';
-import { LabeledInputRow } from '../form_kit/form_rows';
+import { LabeledInputRow } from '../../ui_kit/forms/form_rows';
 import { soleMainButton, StepPageFrame } from '../form_kit/step_page_frame';
 import { blurKeyboard, FormCard, HelpNote, PickerRow, type PickerBoxProps } from '../qualifications/qualification_rows';
 import { AddBrandViewModel, type DateField, type PictureField, type TextField } from './add_brand_view_model';

@@ -16,7 +16,7 @@ import { openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery'
 import { uploadOnboardingImage } from '../../ui_kit/media/upload/picture_upload';
 import { buildUploadTile } from '../../ui_kit/media/upload_tile';
 import { showPictureSourceSheet } from '../../ui_kit/sheets/picture_source_sheet';
-import { LabeledInputRow, SwitchableInputRow } from '../form_kit/form_rows';
+import { LabeledInputRow, SwitchableInputRow } from '../../ui_kit/forms/form_rows';
 import { showPictureHintSheet } from '../form_kit/onboarding_sheets';
 import { isAtPreviewStep } from '../form_kit/onboarding_user';
 import { confirmLeaveStep, helpCentreAction, soleMainButton, StepPageFrame } from '../form_kit/step_page_frame';

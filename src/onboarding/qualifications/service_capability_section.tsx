@@ -11,7 +11,7 @@ import { buildUploadTile } from '../../ui_kit/media/upload_tile';
 import { showPictureSourceSheet } from '../../ui_kit/sheets/picture_source_sheet';
 import { showItemSelectDialog } from '../../ui_kit/sheets/selection_sheets';
 import { COUNT_RULE } from '../../ui_kit/formatters/number_field';
-import { LabeledInputRow } from '../form_kit/form_rows';
+import { LabeledInputRow } from '../../ui_kit/forms/form_rows';
 import { CapabilityChoicePanel } from '../form_kit/onboarding_sheets';
 import { blurKeyboard, FormCard, HELP_COLOR, HINT_COLOR, PickerRow, pickerTap } from './qualification_rows';
 import { SELLER_ANSWERS, type ServiceCapabilityForm, type ServiceCapabilityInfo } from './service_capability_info';
