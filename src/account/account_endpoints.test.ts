@@ -11,7 +11,6 @@ import { KeyValueStore } from '../core/storage/key_value_store';
 import { SellerApiService } from '../core/api/seller_api_service';
 import { submitResetPassword } from './password/reset_password_endpoints';
 import { registerByMobile } from './register/register_seller_endpoints';
-import { queryPurchaseList } from './seller_helper/seller_helper_wiring';
 import { switchToRememberedAccount } from './settings/account_switch_wiring';
 import { createLiveViewModelContext } from '../live_view_model_context';
 
@@ -47,21 +46,6 @@ describe('registerByMobile', () => {
     );
     await settle();
     expect(OnboardingSession.instance).toMatchObject({ accessToken: '', userId: 0 });
-  });
-});
-
-describe('queryPurchaseList', () => {
-  // The server never revokes the token, so the phone forgets the applicant on every answer.
-  it.each([
-    [0, true],
-    [200, true],
-  ])('an answer with code %s signs the applicant out: %s', async (code, signedOut) => {
-    const session = OnboardingSession.instance;
-    session.accessToken = 'onb-1';
-    stubServer(() => envelope(code, []));
-    queryPurchaseList(() => undefined);
-    await settle();
-    expect(session.accessToken === '').toBe(signedOut);
   });
 });
 

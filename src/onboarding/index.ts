@@ -14,8 +14,13 @@ export {
 export { fetchAllCategories } from './flow/flow_endpoints';
 export { loadSettleInUser, startSettleInUserLoad } from './flow/settle_in_user_loader';
 export { openHelpCentre } from './flow/flow_actions';
+export {
+  openBusinessManageInfoPage,
+  openFinancialInfoPage,
+  openOnboardingStepPage,
+  openQualificationInfoPage,
+} from './flow/onboarding_step_page';
 export { settleTypeInfo, settleTypeOf, SETTLE_TYPES, type SettleType } from './flow/settle_types';
-export { LabeledInputRow, SwitchableInputRow } from './form_kit/form_rows';
 export {
   CapabilityChoicePanel,
   OptionPickerSheet,

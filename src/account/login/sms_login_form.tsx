@@ -9,7 +9,7 @@ import { SmsCodeField } from '../shared/sms_code_button';
 import type { LoginSteps } from './login_form_services';
 import { LoginAgreementRow, LoginButton, LoginFormTitle } from './login_form_parts';
 import { smsLoginEndpoints } from './login_services';
-import { MOBILE_MAX_LENGTH } from '../shared/mobile_number';
+import { MOBILE_MAX_LENGTH } from '../../ui_kit/forms/mobile_number';
 import { SmsLoginViewModel } from './sms_login_view_model';
 
 export function SmsLoginForm({ steps }: { steps: LoginSteps<SellerUserInfo> }) {

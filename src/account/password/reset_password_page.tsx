@@ -9,7 +9,7 @@ import { AccountPage, BackOnlyBar, HINT_GREY, wideSubmitButton } from '../common
 import { AccountTextField } from '../shared/account_text_field';
 import { SmsCodeField } from '../shared/sms_code_button';
 import { SmsCodeCountdown } from '../shared/sms_code_countdown';
-import { MOBILE_MAX_LENGTH } from '../shared/mobile_number';
+import { MOBILE_MAX_LENGTH } from '../../ui_kit/forms/mobile_number';
 import { PASSWORD_RULE_HINT, ResetPasswordViewModel } from './reset_password_view_model';
 
 const GAP = 16;

@@ -1,7 +1,7 @@
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { sendCodeUnderCountdown, type CodeCountdown } from '../account_ports';
-import { isMainlandMobileNumber, MOBILE_MAX_LENGTH } from '../shared/mobile_number';
+import { isMainlandMobileNumber, MOBILE_MAX_LENGTH } from '../../ui_kit/forms/mobile_number';
 import { requestResetPasswordCode, submitResetPassword } from './reset_password_endpoints';
 
 export const PASSWORD_RULE_HINT = '必须为8~20字符\n且必须同时包含大小写字母、数字、特殊字符';

@@ -8,7 +8,7 @@ import { HINT_GREY, popPageOnBack, ProfileChangeFrame, wideSubmitButton } from '
 import { AccountTextField } from '../shared/account_text_field';
 import { SmsCodeField } from '../shared/sms_code_button';
 import { SmsCodeCountdown } from '../shared/sms_code_countdown';
-import { MOBILE_MAX_LENGTH } from '../shared/mobile_number';
+import { MOBILE_MAX_LENGTH } from '../../ui_kit/forms/mobile_number';
 import { ModifyMobileViewModel, profileText } from './modify_mobile_view_model';
 
 export default function ModifyMobilePage() {

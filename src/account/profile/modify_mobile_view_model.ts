@@ -2,7 +2,7 @@ import { SubmitGuard } from '../../platform/submit_guard';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { sendCodeUnderCountdown, type CodeCountdown } from '../account_ports';
-import { isMainlandMobileNumber, MOBILE_MAX_LENGTH } from '../shared/mobile_number';
+import { isMainlandMobileNumber, MOBILE_MAX_LENGTH } from '../../ui_kit/forms/mobile_number';
 import { fetchProfileMap, requestProfileMobileCode, updateSellerProfile, type ProfileMap } from './profile_endpoints';
 
 export type { ProfileMap } from './profile_endpoints';

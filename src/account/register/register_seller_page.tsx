@@ -12,7 +12,7 @@ import { AccountPage, BackOnlyBar, HINT_GREY, LINK_BLUE, wideSubmitButton } from
 import { usePageLifecycle } from '../../app/navigation/page_context';
 import { openUserAgreementPage } from '../login/agreement_links';
 import { showRegisterAgreementPrompt } from './register_agreement_prompt';
-import { MOBILE_MAX_LENGTH } from '../shared/mobile_number';
+import { MOBILE_MAX_LENGTH } from '../../ui_kit/forms/mobile_number';
 import { REGISTER_CODE_MAX_LENGTH, RegisterSellerViewModel } from './register_seller_view_model';
 
 const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();

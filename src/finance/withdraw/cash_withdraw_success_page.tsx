@@ -5,7 +5,7 @@ import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
-import { goHomeTabZero } from './go_home_tab';
+import { goHomeTabZero } from '../../core/view_models/go_home_tab';
 
 export default function CashWithdrawSuccessPage() {
   const ctx = useViewModelContext();

@@ -8,7 +8,7 @@ import { POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
 import { WholeListLoader } from '../../ui_kit/list/whole_list_loader';
 import { fetchWithdrawLog } from '../finance_endpoints';
 import type { WithdrawLogPage } from '../finance_models';
-import { goHomeTabZero } from './go_home_tab';
+import { goHomeTabZero } from '../../core/view_models/go_home_tab';
 
 /** The history asks once for every record. */
 export const WITHDRAW_LOG_PAGE_SIZE = 10000;

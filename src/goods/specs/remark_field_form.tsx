@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor } from '../../app/navigation/page_context';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { buildRequiredLabel } from '../publish/shared/publish_form_pieces';
+import { buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
 import { useVmFullState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { useKeyboardShown } from '../../ui_kit/basics/metrics';

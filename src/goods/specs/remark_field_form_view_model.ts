@@ -13,7 +13,7 @@ import {
   writeOrderRemarkField,
   type OrderRemarkField,
 } from '../manage/detail/goods_detail_model';
-import { pruneEmptyJson } from './prune_empty_json';
+import { pruneEmptyJson } from '../../core/conversions/prune_empty_json';
 import { DELETED_TOAST, FAILED_TOAST, SAVED_TOAST } from './remark_cards_view_model';
 import { deleteOrderRemarkField, submitOrderRemarkField } from './remark_endpoints';
 import { changedRemarkField, copyRemarkField, REMARK_KIND_LABELS } from './remark_models';

@@ -3,7 +3,7 @@
 import type { JsonMap } from '../../core/conversions/conversions';
 import { findSensitiveWords } from '../../ui_kit/sensitive_words/sensitive_word_check';
 import { writeOrderRemarkField, type OrderRemarkField } from '../manage/detail/goods_detail_model';
-import { pruneEmptyJson } from './prune_empty_json';
+import { pruneEmptyJson } from '../../core/conversions/prune_empty_json';
 
 export const REMARK_NAME_MAX = 12;
 export const REMARK_CONTENT_MAX = 30;

@@ -5,7 +5,7 @@ import { useNavContext, type NavContext } from '../../app/navigation/dialog_rout
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { buildCheckboxWithLabel, buildRequiredLabel } from '../../goods';
+import { buildCheckboxWithLabel, buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { useKeyboardShown } from '../../ui_kit/basics/metrics';
@@ -16,7 +16,7 @@ import { showExplanationDialog } from '../../ui_kit/dialogs/explanation_dialog';
 import { showToast } from '../../ui_kit/feedback/toast';
 import { ImageUploadGrid } from '../../ui_kit/media/image_upload_grid';
 import { showItemSelectDialog } from '../../ui_kit/sheets/selection_sheets';
-import { LabeledInputRow } from '../form_kit/form_rows';
+import { LabeledInputRow } from '../../ui_kit/forms/form_rows';
 import { soleMainButton, StepPageFrame } from '../form_kit/step_page_frame';
 import { blurKeyboard, FormCard, HelpNote, PickerRow, type PickerBoxProps } from '../qualifications/qualification_rows';
 import { AddBrandViewModel, type DateField, type PictureField, type TextField } from './add_brand_view_model';

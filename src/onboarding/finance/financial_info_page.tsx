@@ -1,13 +1,13 @@
 // "financial_info_page" (财务信息): the settlement account of the applicant, its proof pictures,
 // the partner bank's verification and, for drop-ship suppliers, the tax details.
 import { useRef, type ReactNode, type RefObject } from 'react';
-import { openQualificationInfoPage } from '../../account';
+import { openQualificationInfoPage } from '../flow/onboarding_step_page';
 import { PageStatus } from '../../core/enums/shared_enums';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { buildRequiredLabel } from '../../goods';
+import { buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { useVmState } from '../../platform/use_view_model';
 import { useKeyboardShown } from '../../ui_kit/basics/metrics';
@@ -16,7 +16,7 @@ import { openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery'
 import { uploadOnboardingImage } from '../../ui_kit/media/upload/picture_upload';
 import { buildUploadTile } from '../../ui_kit/media/upload_tile';
 import { showPictureSourceSheet } from '../../ui_kit/sheets/picture_source_sheet';
-import { LabeledInputRow, SwitchableInputRow } from '../form_kit/form_rows';
+import { LabeledInputRow, SwitchableInputRow } from '../../ui_kit/forms/form_rows';
 import { showPictureHintSheet } from '../form_kit/onboarding_sheets';
 import { isAtPreviewStep } from '../form_kit/onboarding_user';
 import { confirmLeaveStep, helpCentreAction, soleMainButton, StepPageFrame } from '../form_kit/step_page_frame';

@@ -1,7 +1,7 @@
 // The finance step of the settle-in flow: the settlement account's form and its load; the
 // pictures, the partner bank's verification and the save are sections it owns. The form is
 // a draft in the state; every change is a new draft.
-import { openOnboardingStepPage } from '../../account';
+import { openOnboardingStepPage } from '../flow/onboarding_step_page';
 import { PageStatus } from '../../core/enums/shared_enums';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import { FormStore } from '../../ui_kit/forms/form_store';

@@ -1,16 +1,16 @@
 // The business-information step (经营信息): name, settlement, business type, categories with
 // the main one, brands, agreement files and contracts, saved in one request.
 import type { ReactNode } from 'react';
-import { openFinancialInfoPage } from '../../account';
-import { SellerHelperBar } from '../../account';
+import { openFinancialInfoPage } from './onboarding_step_page';
+import { SellerHelperBar } from '../seller_helper/seller_helper_bar';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor, usePageLifecycle } from '../../app/navigation/page_context';
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { trackOnboardingBusinessPageView } from '../../core/tracking/tracking';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { buildRequiredLabel } from '../../goods';
-import { showAttachmentSourceSheet } from '../../orders';
+import { buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
+import { showAttachmentSourceSheet } from '../../ui_kit/sheets/attachment_source_sheet';
 import { useVmState } from '../../platform/use_view_model';
 import { buildConfig } from '../../platform/build_config';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
@@ -21,7 +21,7 @@ import { showToast } from '../../ui_kit/feedback/toast';
 import { CommonPageScaffold } from '../../ui_kit/frame/page_scaffold';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
 import { openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery';
-import { SwitchableInputRow } from '../form_kit/form_rows';
+import { SwitchableInputRow } from '../../ui_kit/forms/form_rows';
 import { isAtPreviewStep } from '../form_kit/onboarding_user';
 import { stepMainButtonText } from '../form_kit/step_bar_texts';
 import { BusinessManageViewModel } from './business_manage_view_model';

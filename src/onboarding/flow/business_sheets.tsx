@@ -2,7 +2,7 @@
 // main-category choice, the added brands, and the frame they share.
 import { useState, type ReactNode } from 'react';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
-import { buildCheckboxWithLabel } from '../../goods';
+import { buildCheckboxWithLabel } from '../../ui_kit/forms/form_pieces';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';

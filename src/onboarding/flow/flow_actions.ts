@@ -1,8 +1,9 @@
 // Actions every settle-in page shares: the help centre, the customer-service desk, click
 // events, and routing by the applicant once the stored applicant is in the session.
-import { openOnboardingStepPage } from '../../account';
-import { openCommonWebPage, openSellerAssistant } from '../../account';
-import { buildKfH5Url } from '../../account';
+import { openOnboardingStepPage } from './onboarding_step_page';
+import { openCommonWebPage } from '../../ui_kit/web_page/open_common_web_page';
+import { openSellerAssistant } from '../seller_helper/seller_helper_wiring';
+import { buildKfH5Url } from '../seller_helper/kf_h5_url';
 import { TrackingEvents } from '../../core/tracking/tracking';
 import { AppMessages } from '../../l10n';
 import { buildConfig } from '../../platform/build_config';

@@ -1,5 +1,5 @@
 // The settle-in flow's requests. The onboarding server answers success with code 0.
-import { takeEcomTokenHook } from '../../account';
+import { takeEcomTokenHook } from '../../core/session/ecom_token';
 import type { OnboardingApiService } from '../../core/api/onboarding_api_service';
 import { SellerApiService, sellerUserFromJson } from '../../core/api/seller_api_service';
 import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';

@@ -1,12 +1,12 @@
 // The choice of the settle-in type, its agreements with the reading countdown, and the
 // customer-service capability question before the qualification page.
 import { useEffect, type ReactNode } from 'react';
-import { SellerHelperBar } from '../../account';
+import { SellerHelperBar } from '../seller_helper/seller_helper_bar';
 import { pushDialogRoute, useNavContext, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { openRoutePage } from '../../app/navigation/open_page';
 import { useBackInterceptor, usePageLifecycle } from '../../app/navigation/page_context';
 import { trackOnboardingTypePageView } from '../../core/tracking/tracking';
-import { buildCheckboxWithLabel, showHalfScreenDialog } from '../../goods';
+import { buildCheckboxWithLabel, showHalfScreenDialog } from '../../ui_kit/forms/form_pieces';
 import { AppMessages } from '../../l10n';
 import { buildConfig } from '../../platform/build_config';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';

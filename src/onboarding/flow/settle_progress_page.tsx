@@ -1,6 +1,6 @@
 // How the review of a submitted application stands: under review, rejected with the
 // reviewer's reason, or approved, when the applicant opens the store as a seller.
-import { SellerHelperBar } from '../../account';
+import { SellerHelperBar } from '../seller_helper/seller_helper_bar';
 import { openRoutePage, pushContainerPage } from '../../app/navigation/open_page';
 import { useBackInterceptor } from '../../app/navigation/page_context';
 import { OnboardingSession } from '../../core/session/onboarding_session';

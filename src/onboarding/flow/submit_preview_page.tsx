@@ -1,8 +1,8 @@
 // The last page of the application: the three saved steps to look at or change, the
 // chosen type with the way back to the type page, and the submission for review.
-import { openBusinessManageInfoPage, openFinancialInfoPage, openQualificationInfoPage } from '../../account';
+import { openBusinessManageInfoPage, openFinancialInfoPage, openQualificationInfoPage } from './onboarding_step_page';
 import { PageStatus } from '../../core/enums/shared_enums';
-import { SellerHelperBar } from '../../account';
+import { SellerHelperBar } from '../seller_helper/seller_helper_bar';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { pushContainerPage } from '../../app/navigation/open_page';
 import { usePageLifecycle } from '../../app/navigation/page_context';

@@ -2,7 +2,7 @@
 // choice of a contact, and the picture sheet with an example of what to upload.
 import { createContext, Fragment, useContext, useRef, useState, type ReactNode } from 'react';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
-import { buildCheckboxWithLabel } from '../../goods';
+import { buildCheckboxWithLabel } from '../../ui_kit/forms/form_pieces';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';

@@ -2,7 +2,7 @@
 // action, the form, and the bottom bar with the page's main buttons, gone while the keyboard
 // is up. The system back key runs the page's own back and never pops by itself.
 import type { ReactNode } from 'react';
-import { SellerHelperBar } from '../../account';
+import { SellerHelperBar } from '../seller_helper/seller_helper_bar';
 import type { NavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor } from '../../app/navigation/page_context';
 import { commonButton } from '../../ui_kit/basics/layout';

@@ -1,7 +1,7 @@
 // 营业执照信息 of the company pages: the licence photo and its reading, the credit code, the
 // name, the registered region and address, the capital, the dates and the business scope;
 // company suppliers add the authorisation letter.
-import { buildRequiredLabel } from '../../goods';
+import { buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { openRoutePage } from '../../app/navigation/open_page';
 import { useVmState } from '../../platform/use_view_model';

@@ -1,7 +1,7 @@
 // 其他信息 of the company pages: e-mail and landline; company suppliers add the office
 // region and address, the industry and the company types.
 import { useState } from 'react';
-import { buildCheckboxWithLabel, showHalfScreenDialog } from '../../goods';
+import { buildCheckboxWithLabel, showHalfScreenDialog } from '../../ui_kit/forms/form_pieces';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { useVmState } from '../../platform/use_view_model';
 import { commonButton, TapArea } from '../../ui_kit/basics/layout';

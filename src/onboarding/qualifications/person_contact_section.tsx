@@ -1,7 +1,7 @@
 // 联系人信息 of the person page: the real-name face check, the ID-card pictures, the identity
 // fields, the validity dates and the contacts. Rows read the form as last published.
 import { useEffect } from 'react';
-import { buildRequiredLabel } from '../../goods';
+import { buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { useVmState } from '../../platform/use_view_model';
 import { commonButton } from '../../ui_kit/basics/layout';

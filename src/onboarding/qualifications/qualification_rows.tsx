@@ -1,8 +1,8 @@
 // Rows the qualification tabs share: the grey box that opens a picker, a labelled row and
 // the white card with thin dividers that holds them.
 import { Children, type ReactNode, type Ref } from 'react';
-import { buildRequiredLabel } from '../../goods';
-import { LabeledInputRow, SwitchableInputRow, type LabeledInputRowProps } from '../form_kit/form_rows';
+import { buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
+import { LabeledInputRow, SwitchableInputRow, type LabeledInputRowProps } from '../../ui_kit/forms/form_rows';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';

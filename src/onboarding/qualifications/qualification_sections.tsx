@@ -1,7 +1,7 @@
 // Sections the person and company tabs share: ID-card photo tiles with their hint sheet,
 // date rows, the 长期有效 box, the reading notice and the platform-contact chooser.
 import type { ReactNode } from 'react';
-import { buildCheckboxWithLabel, buildRequiredLabel } from '../../goods';
+import { buildCheckboxWithLabel, buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
 import type { NavContext } from '../../app/navigation/dialog_route';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';

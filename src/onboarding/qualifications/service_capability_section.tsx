@@ -1,6 +1,6 @@
 // 客服信息 of both qualification pages: who answers the buyers, the special approval when
 // the platform does, and the seller's own service details when the seller does.
-import { showHalfScreenDialog, buildRequiredLabel } from '../../goods';
+import { showHalfScreenDialog, buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { TapArea } from '../../ui_kit/basics/layout';
@@ -11,7 +11,7 @@ import { buildUploadTile } from '../../ui_kit/media/upload_tile';
 import { showPictureSourceSheet } from '../../ui_kit/sheets/picture_source_sheet';
 import { showItemSelectDialog } from '../../ui_kit/sheets/selection_sheets';
 import { COUNT_RULE } from '../../ui_kit/formatters/number_field';
-import { LabeledInputRow } from '../form_kit/form_rows';
+import { LabeledInputRow } from '../../ui_kit/forms/form_rows';
 import { CapabilityChoicePanel } from '../form_kit/onboarding_sheets';
 import { blurKeyboard, FormCard, HELP_COLOR, HINT_COLOR, PickerRow, pickerTap } from './qualification_rows';
 import { SELLER_ANSWERS, type ServiceCapabilityForm, type ServiceCapabilityInfo } from './service_capability_info';

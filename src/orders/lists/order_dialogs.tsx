@@ -18,7 +18,7 @@ import { MONEY_RULE, numberFieldFormat } from '../../ui_kit/formatters/number_fi
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
-import { showAttachmentSourceSheet } from './attachment_source_sheet';
+import { showAttachmentSourceSheet } from '../../ui_kit/sheets/attachment_source_sheet';
 import { ButtonRow, checkbox, Sheet, TALL_SHEET_FACTOR, TitleRow } from './order_sheet';
 import { DELAY_DOCUMENT_EXTENSIONS, FREIGHT_REFUSED } from './order_action_rules';
 import {

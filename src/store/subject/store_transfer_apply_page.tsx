@@ -5,7 +5,7 @@ import { SmsCodeButton } from '../../account';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
-import { buildRequiredLabel } from '../../goods';
+import { buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';

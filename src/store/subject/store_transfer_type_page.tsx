@@ -1,6 +1,6 @@
 // "store_transfer_selector_page": who takes the store over, and as which settle-in type.
 import type { ReactNode } from 'react';
-import { buildRequiredLabel } from '../../goods';
+import { buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';

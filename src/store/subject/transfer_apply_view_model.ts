@@ -1,7 +1,8 @@
 // Step 4 of the transfer: the transferor as the server knows them, the legal person's face
 // check against that identity, the transferee's mobile with its SMS code, proof pictures
 // for an enterprise transferee, and the submission.
-import { isMainlandMobileNumber, SmsCodeCountdown } from '../../account';
+import { isMainlandMobileNumber } from '../../ui_kit/forms/mobile_number';
+import { SmsCodeCountdown } from '../../account';
 import { SubmitGuard } from '../../platform/submit_guard';
 import { LoadState } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';

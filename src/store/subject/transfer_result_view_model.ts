@@ -1,6 +1,6 @@
 // Step 5 of the transfer: the application's review state, its rejection reason, and the
 // cancel or the new attempt. Back after a submission leads home, not into the form again.
-import { goHomeTabZero } from '../../finance';
+import { goHomeTabZero } from '../../core/view_models/go_home_tab';
 import { copyText } from '../../platform/clipboard';
 import { SubmitGuard } from '../../platform/submit_guard';
 import { LoadState } from '../../core/view_models/page_view_model';

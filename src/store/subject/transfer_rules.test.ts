@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isMainlandMobileNumber } from '../../account';
+import { isMainlandMobileNumber } from '../../ui_kit/forms/mobile_number';
 import { readFaceAuthAnswer, sameIdNumber } from './face_answer';
 import { readStoreTransferApplyInfo, readTransferConditions } from './subject_models';
 import {

@@ -10,7 +10,7 @@ import {
   OCR_FAILURE_NOTICE,
   OCR_SUCCESS_NOTICE,
 } from '../../onboarding';
-import { pruneEmptyJson } from '../../goods';
+import { pruneEmptyJson } from '../../core/conversions/prune_empty_json';
 import { sameIdNumber } from './face_answer';
 import { writeStoreUpgradeApplyInfo, type StoreUpgradeApplyInfo } from './subject_models';
 

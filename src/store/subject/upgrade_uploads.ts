@@ -2,7 +2,7 @@
 // hands back, and the entrusted-collection letter files (checked by name and by content).
 import { runRequest, type SendRequest } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import type { PickedAttachment } from '../../orders';
+import type { PickedAttachment } from '../../ui_kit/sheets/attachment_source_sheet';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { limitImageSizeMb } from '../../ui_kit/media/picture_picking';
 import { uploadSellerFile } from '../../ui_kit/media/upload/picture_upload';

@@ -1,8 +1,6 @@
 // Ends a left-over onboarding login once a seller has logged in.
 import { OnboardingSession } from '../../../core/session/onboarding_session';
-import { queryPurchaseList } from '../../seller_helper/seller_helper_wiring';
-
-export { queryPurchaseList };
+import { queryPurchaseList } from '../../../core/session/onboarding_login_end';
 
 /** With an onboarding token, ends that login whatever the answer; without one, nothing. */
 export function endOnboardingAfterSellerLogin(session: OnboardingSession = OnboardingSession.instance): void {

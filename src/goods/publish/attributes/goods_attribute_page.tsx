@@ -18,7 +18,7 @@ import { COUNT_RULE, numberFieldFormat } from '../../../ui_kit/formatters/number
 import { DATE_PATTERN, GoodsAttributeViewModel, type DeliveryMode } from './goods_attribute_view_model';
 import { openGoodsImageGallery, pickGoodsPicture } from '../shared/goods_pictures';
 import { AddPictureTile } from '../shared/picture_tiles';
-import { buildCheckboxWithLabel } from '../shared/publish_form_pieces';
+import { buildCheckboxWithLabel } from '../../../ui_kit/forms/form_pieces';
 
 const DAYS_FORMAT = numberFieldFormat(COUNT_RULE);
 

@@ -20,7 +20,7 @@ import { showItemSelectDialog } from '../../../ui_kit/sheets/selection_sheets';
 import { COUNT_RULE, numberFieldFormat } from '../../../ui_kit/formatters/number_field';
 import { formatDateChinese, parseDateDashYmd } from '../../manage/shared/goods_functions';
 import { showGoodsUnitSheet } from './goods_unit_sheet';
-import { buildCheckboxWithLabel } from '../shared/publish_form_pieces';
+import { buildCheckboxWithLabel } from '../../../ui_kit/forms/form_pieces';
 import { PRESALE_TYPES, PublishAttributeViewModel, SKU_PRESALE_INDEX } from './publish_attribute_view_model';
 
 const DAYS_FORMAT = numberFieldFormat(COUNT_RULE);

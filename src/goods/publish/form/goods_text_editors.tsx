@@ -10,7 +10,7 @@ import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { checkSensitiveWords } from '../../../ui_kit/sensitive_words/sensitive_word_check';
 import { allowedTextFormatter } from '../../../ui_kit/text_input_alert/allowed_text';
 import { isTitleTooShort, TITLE_TOO_SHORT } from '../edit/edit_rules';
-import { showHalfScreenDialog } from '../shared/publish_form_pieces';
+import { showHalfScreenDialog } from '../../../ui_kit/forms/form_pieces';
 
 export const TITLE_MAX_CHARS = 45;
 const TITLE_HINT = '最少填写5个字符，命名示例：品牌名+商品名+规格，如“三只松鼠葡萄干100g”';

@@ -7,7 +7,7 @@ import type { GoodsCategoryNode } from '../../../core/api/core_models';
 import type { JsonMap } from '../../../core/conversions/conversions';
 import { formatYuanPrice } from '../../../core/format/money';
 import { writeGoodsDetail, type GoodsDetailModel } from '../../manage/detail/goods_detail_model';
-import { pruneEmptyJson } from '../../specs/prune_empty_json';
+import { pruneEmptyJson } from '../../../core/conversions/prune_empty_json';
 import { DESCRIPTION_MARKER, buildDescriptionHtml, isDescriptionEditedElsewhere } from '../form/description_format';
 import type { PageStatusName } from '../../../core/enums/shared_enums';
 

@@ -19,7 +19,7 @@ import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { COUNT_RULE, numberFieldFormat, numberFieldText } from '../../../ui_kit/formatters/number_field';
 import { GoodsParamsViewModel, PARAM_DATE_PATTERN } from './goods_params_view_model';
 import { showMultiSelectSheet } from '../shared/goods_select_sheets';
-import { buildRequiredLabel } from '../shared/publish_form_pieces';
+import { buildRequiredLabel } from '../../../ui_kit/forms/form_pieces';
 import type { CategoryParamItem } from '../shared/publish_models';
 
 const HINT = Palette.lightText;

@@ -5,7 +5,7 @@ import type { PageProps } from '../../../app/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { formatPriceTrimZeros, twoDecimalParts } from '../../../core/format/money';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
-import { buildCheckboxWithLabel } from '../../../goods';
+import { buildCheckboxWithLabel } from '../../../ui_kit/forms/form_pieces';
 import { copyText } from '../../../platform/clipboard';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { TapArea } from '../../../ui_kit/basics/layout';

@@ -1,12 +1,12 @@
-// The two labelled text rows of the onboarding forms. The page owns the value (its form
+// Two labelled text rows of the forms. The page owns the value (its form
 // model); a row keeps only the text being typed and reports every accepted edit.
 import { useState, type ReactNode } from 'react';
-import { buildRequiredLabel } from '../../goods';
-import { TapArea } from '../../ui_kit/basics/layout';
-import { Palette } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { numberFieldFormat, type NumberRule } from '../../ui_kit/formatters/number_field';
-import { CommonTextInput, type CommonTextInputProps } from '../../ui_kit/input/common_text_input';
+import { buildRequiredLabel } from './form_pieces';
+import { TapArea } from '../basics/layout';
+import { Palette } from '../basics/palette';
+import { commonText } from '../basics/texts';
+import { numberFieldFormat, type NumberRule } from '../formatters/number_field';
+import { CommonTextInput, type CommonTextInputProps } from '../input/common_text_input';
 
 export const SWITCH_LINK_DEFAULT_TEXT = '切换为个人银行账户';
 const HINT_COLOR = Palette.hintText;

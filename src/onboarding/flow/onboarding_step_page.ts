@@ -2,7 +2,7 @@
 import { openRoutePage } from '../../app/navigation/open_page';
 import { OnboardingSession } from '../../core/session/onboarding_session';
 import { PageStatus } from '../../core/enums/shared_enums';
-import { onboardingStepTarget, qualificationPageKey } from './onboarding_step_target';
+import { onboardingStepTarget, qualificationPageKey } from '../../core/session/onboarding_step_target';
 
 export function openOnboardingStepPage(): void {
   const session = OnboardingSession.instance;

@@ -1,7 +1,7 @@
 // Which onboarding page an applicant sees: the one rule shared by the registration,
 // the settle-in entry, the preview and the finance step.
-import { PageStatus } from '../../core/enums/shared_enums';
-import type { PageKey } from '../../core/routes/route_rows';
+import { PageStatus } from '../enums/shared_enums';
+import type { PageKey } from '../routes/route_rows';
 
 /** The applicant fields the rule reads. */
 export interface ApplicantSteps {

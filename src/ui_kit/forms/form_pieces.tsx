@@ -1,12 +1,12 @@
-// Form pieces of the goods publishing pages that other forms share: the check box row,
-// the required label, and the bottom half-screen dialog.
+// Form pieces many features' forms share: the check box row, the required label, and the
+// bottom half-screen dialog.
 import type { ReactNode } from 'react';
-import { showGeneralDialog, type NavContext } from '../../../app/navigation/dialog_route';
-import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
-import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
-import { commonText } from '../../../ui_kit/basics/texts';
-import { slideUpTransition } from '../../../ui_kit/dialogs/common_alert';
-import { HALF_SCREEN_BARRIER_LABEL, HalfScreenSheet } from '../../../ui_kit/frame/half_screen_sheet';
+import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
+import { assetImage, TapArea } from '../basics/layout';
+import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
+import { commonText } from '../basics/texts';
+import { slideUpTransition } from '../dialogs/common_alert';
+import { HALF_SCREEN_BARRIER_LABEL, HalfScreenSheet } from '../frame/half_screen_sheet';
 
 export interface CheckboxWithLabelOptions {
   color?: string;

@@ -1,7 +1,7 @@
 // Bodies sent to the seller server leave out what carries nothing: null values, blank texts,
 // and maps and lists that are empty once their own contents were pruned. Numbers and truth
 // values always stay (0 and false included).
-import { isJsonMap, type JsonMap } from '../../core/conversions/conversions';
+import { isJsonMap, type JsonMap } from './conversions';
 
 const NOTHING = Symbol('nothing');
 

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildCheckboxWithLabel } from './publish_form_pieces';
+import { buildCheckboxWithLabel } from './form_pieces';
 
 afterEach(cleanup);
 

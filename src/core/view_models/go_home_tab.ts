@@ -1,6 +1,6 @@
 // Back to the main tab shell on its first tab, whatever is stacked above it.
-import { SwitchMainTabEvent } from '../../core/events/app_event_bus';
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { SwitchMainTabEvent } from '../events/app_event_bus';
+import type { ViewModelContext } from './view_model_context';
 
 export function goHomeTabZero(ctx: ViewModelContext): void {
   void ctx.nav.openRoutePage('', null, { popBack: true });

@@ -3,13 +3,13 @@
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { chooseFiles } from '../../platform/media/file_chooser';
 import type { PickedFile } from '../../platform/media/picked_file';
-import { dividerBorderSide, TapArea } from '../../ui_kit/basics/layout';
-import { safeAreaInsets } from '../../ui_kit/basics/metrics';
-import { Palette } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
-import { pickCameraImage, pickGalleryImage } from '../../ui_kit/media/picture_picking';
-import { requestPermissionWithExplanation } from '../../ui_kit/permissions/permission_helper';
+import { dividerBorderSide, TapArea } from '../basics/layout';
+import { safeAreaInsets } from '../basics/metrics';
+import { Palette } from '../basics/palette';
+import { commonText } from '../basics/texts';
+import { slideUpTransition } from '../dialogs/common_alert';
+import { pickCameraImage, pickGalleryImage } from '../media/picture_picking';
+import { requestPermissionWithExplanation } from '../permissions/permission_helper';
 
 export const BARRIER_ATTACHMENT_SOURCE = 'AttachmentSourceSheet';
 const ROW_HEIGHT = 56;
