@@ -1,12 +1,12 @@
 // The frame and the rows the order sheets share: the dim area above, the sliding white
 // panel, the title row with its close icon and the cancel and confirm pills.
 import type { ReactNode } from 'react';
-import type { DialogRoute } from '../../app/navigation/dialog_route';
-import { assetImage, dialogPill, TapArea } from '../../ui_kit/basics/layout';
-import { safeAreaInsets } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import type { useSlideUp } from '../../ui_kit/filters/slide_up_frame';
+import type { DialogRoute } from '../../../app/navigation/dialog_route';
+import { assetImage, dialogPill, TapArea } from '../../../ui_kit/basics/layout';
+import { safeAreaInsets } from '../../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import type { useSlideUp } from '../../../ui_kit/filters/slide_up_frame';
 
 export const TALL_SHEET_FACTOR = 0.84;
 

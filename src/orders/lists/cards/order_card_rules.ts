@@ -1,7 +1,7 @@
 // What an order card shows and which actions it offers, from the order and the list.
-import { orderRemarkGradeImage } from '../../ui_kit/images/small_views';
-import { QZSellerOrderTabType } from '../../core/enums/shared_enums';
-import type { SellerOrder } from './seller_order_models';
+import { orderRemarkGradeImage } from '../../../ui_kit/images/small_views';
+import { QZSellerOrderTabType } from '../../../core/enums/shared_enums';
+import type { SellerOrder } from '../models/seller_order_models';
 
 /** The card's place: 1 the chat's order picker, 2 the abnormal-order list, else an ordinary list. */
 export const CARD_MODE_CHAT_PICK = 1;

@@ -2,22 +2,22 @@
 // delay shipping (the merchant remark has its own file). Each slides up from the bottom; the
 // area above it closes it.
 import { useEffect, useRef, useState } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
-import { formatFenAsYuan } from '../../core/format/money';
-import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { useVmFullState } from '../../platform/use_view_model';
-import { assetImage, TapArea } from '../../ui_kit/basics/layout';
-import { RemovePictureCorner } from '../../ui_kit/media/remove_picture_corner';
-import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
-import { useSlideUp } from '../../ui_kit/filters/slide_up_frame';
-import { showToast } from '../../ui_kit/feedback/toast';
-import { MONEY_RULE, numberFieldFormat } from '../../ui_kit/formatters/number_field';
-import { roundedNetworkImage } from '../../ui_kit/images/network_image';
-import { CommonTextInput } from '../../ui_kit/input/common_text_input';
-import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../app/navigation/dialog_route';
+import { formatFenAsYuan } from '../../../core/format/money';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../../platform/use_view_model';
+import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
+import { RemovePictureCorner } from '../../../ui_kit/media/remove_picture_corner';
+import { safeAreaInsets, screenHeight } from '../../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { slideUpTransition } from '../../../ui_kit/dialogs/common_alert';
+import { useSlideUp } from '../../../ui_kit/filters/slide_up_frame';
+import { showToast } from '../../../ui_kit/feedback/toast';
+import { MONEY_RULE, numberFieldFormat } from '../../../ui_kit/formatters/number_field';
+import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
+import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
+import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { showAttachmentSourceSheet } from './attachment_source_sheet';
 import { ButtonRow, checkbox, Sheet, TALL_SHEET_FACTOR, TitleRow } from './order_sheet';
 import { DELAY_DOCUMENT_EXTENSIONS, FREIGHT_REFUSED } from './order_action_rules';
@@ -27,8 +27,8 @@ import {
   RefundTypeDialogViewModel,
   type RefundTypeTarget,
 } from './order_dialog_view_models';
-import type { DelayTypeOption } from './order_list_endpoints';
-import type { SellerOrder } from './seller_order_models';
+import type { DelayTypeOption } from '../order_list_endpoints';
+import type { SellerOrder } from '../models/seller_order_models';
 
 export const BARRIER_BATCH_REFUND = 'QZOrderBatchRefundAlertPage';
 export const BARRIER_CHANGE_REFUND = 'QZOrderChangeRefundTypeAlertPage';

@@ -1,16 +1,16 @@
 // "商家备注": the flag level and the merchant remark of orders; the opener saves them.
 // `showMerchantRemarkDialog` opens it.
 import { useState } from 'react';
-import type { DialogRoute } from '../../app/navigation/dialog_route';
-import { screenHeight } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { useSlideUp } from '../../ui_kit/filters/slide_up_frame';
-import { showToast } from '../../ui_kit/feedback/toast';
-import { commonNetworkImage } from '../../ui_kit/images/network_image';
-import { CommonTextInput } from '../../ui_kit/input/common_text_input';
+import type { DialogRoute } from '../../../app/navigation/dialog_route';
+import { screenHeight } from '../../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { useSlideUp } from '../../../ui_kit/filters/slide_up_frame';
+import { showToast } from '../../../ui_kit/feedback/toast';
+import { commonNetworkImage } from '../../../ui_kit/images/network_image';
+import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
 import { MERCHANT_REMARK_MAX_LENGTH, REMARK_TOO_LONG, remarkOverLimit } from './order_action_rules';
-import { orderRemarkGradeImage } from '../../ui_kit/images/small_views';
+import { orderRemarkGradeImage } from '../../../ui_kit/images/small_views';
 import { ButtonRow, checkbox, Sheet, TALL_SHEET_FACTOR, TitleRow } from './order_sheet';
 
 const COUNT_RED = Palette.count;

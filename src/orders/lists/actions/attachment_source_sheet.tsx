@@ -1,15 +1,15 @@
 // The bottom sheet of "拍照", "选择图片", "选择文件" and "取消": hands the picked picture or
 // document to its opener and uploads nothing. Documents come through the host's file chooser.
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
-import { chooseFiles } from '../../platform/media/file_chooser';
-import type { PickedFile } from '../../platform/media/picked_file';
-import { dividerBorderSide, TapArea } from '../../ui_kit/basics/layout';
-import { safeAreaInsets } from '../../ui_kit/basics/metrics';
-import { Palette } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
-import { pickCameraImage, pickGalleryImage } from '../../ui_kit/media/picture_picking';
-import { requestPermissionWithExplanation } from '../../ui_kit/permissions/permission_helper';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../app/navigation/dialog_route';
+import { chooseFiles } from '../../../platform/media/file_chooser';
+import type { PickedFile } from '../../../platform/media/picked_file';
+import { dividerBorderSide, TapArea } from '../../../ui_kit/basics/layout';
+import { safeAreaInsets } from '../../../ui_kit/basics/metrics';
+import { Palette } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { slideUpTransition } from '../../../ui_kit/dialogs/common_alert';
+import { pickCameraImage, pickGalleryImage } from '../../../ui_kit/media/picture_picking';
+import { requestPermissionWithExplanation } from '../../../ui_kit/permissions/permission_helper';
 
 export const BARRIER_ATTACHMENT_SOURCE = 'AttachmentSourceSheet';
 const ROW_HEIGHT = 56;

@@ -1,10 +1,10 @@
 // One goods line inside an order card: picture, name, count and the chip of its options (规格).
 import type { ReactElement, SyntheticEvent } from 'react';
-import { Palette } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { roundedNetworkImage } from '../../ui_kit/images/network_image';
-import { loadWhenPlaced } from '../../ui_kit/images/placed_picture';
-import type { SellerOrderGoods } from './seller_order_models';
+import { Palette } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
+import { loadWhenPlaced } from '../../../ui_kit/images/placed_picture';
+import type { SellerOrderGoods } from '../models/seller_order_models';
 import './order_card.css';
 
 /** The chip text: spec1, then two blanks and spec2 when spec2 is not empty. */

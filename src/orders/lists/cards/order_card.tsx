@@ -2,8 +2,8 @@
 // buyer's picture, goods lines, totals, the buyer's note, the remark flag, the check box
 // and the action bar. It only draws; the list decides what each tap does.
 import { memo } from 'react';
-import { twoDecimalParts } from '../../core/format/money';
-import { classedAssetImage } from '../../ui_kit/basics/layout';
+import { twoDecimalParts } from '../../../core/format/money';
+import { classedAssetImage } from '../../../ui_kit/basics/layout';
 import { OrderGoodsLine, orderPicture } from './order_goods_line';
 import {
   orderCardTags,
@@ -13,7 +13,7 @@ import {
   CARD_MODE_ABNORMAL,
   type OrderCardAction,
 } from './order_card_rules';
-import { orderStatusText, type SellerOrder } from './seller_order_models';
+import { orderStatusText, type SellerOrder } from '../models/seller_order_models';
 import './order_card.css';
 
 export interface OrderCardProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QZSellerOrderTabType } from '../../core/enums/shared_enums';
+import { QZSellerOrderTabType } from '../../../core/enums/shared_enums';
 import {
   batchRefundTypeResultText,
   delayOrderId,
@@ -10,8 +10,13 @@ import {
   remarkOverLimit,
   reopenResultText,
 } from './order_action_rules';
-import { orderCardActions, orderCardTags, overdueTipsAreUrgent, type OrderCardContext } from './order_card_rules';
-import { readSellerOrder } from './seller_order_models';
+import {
+  orderCardActions,
+  orderCardTags,
+  overdueTipsAreUrgent,
+  type OrderCardContext,
+} from '../cards/order_card_rules';
+import { readSellerOrder } from '../models/seller_order_models';
 
 const ctx: OrderCardContext = {
   mode: 0,

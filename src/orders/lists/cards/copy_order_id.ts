@@ -1,6 +1,6 @@
 // The cards' " 复制 ": the order number on the clipboard and a toast once it is there.
-import type { PageFeedback } from '../../core/view_models/view_model_context';
-import { copyText } from '../../platform/clipboard';
+import type { PageFeedback } from '../../../core/view_models/view_model_context';
+import { copyText } from '../../../platform/clipboard';
 
 export const COPIED_TEXT = '复制成功';
 

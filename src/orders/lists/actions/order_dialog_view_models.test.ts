@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrderFreightChangedEvent } from '../../core/events/app_event_bus';
-import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import type { PickedFile } from '../../platform/media/picked_file';
+import { OrderFreightChangedEvent } from '../../../core/events/app_event_bus';
+import {
+  createFakeViewModelContext,
+  type FakeViewModelContext,
+} from '../../../core/view_models/fake_view_model_context';
+import type { PickedFile } from '../../../platform/media/picked_file';
 import type { AttachmentUploader } from './dated_upload';
 import { datedAttachmentName } from './dated_upload';
 import {
@@ -9,7 +12,7 @@ import {
   ModifyShipPriceViewModel,
   RefundTypeDialogViewModel,
 } from './order_dialog_view_models';
-import { readSellerOrder, type SellerOrder } from './seller_order_models';
+import { readSellerOrder, type SellerOrder } from '../models/seller_order_models';
 
 let fake: FakeViewModelContext;
 beforeEach(() => {

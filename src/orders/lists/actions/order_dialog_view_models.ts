@@ -1,10 +1,10 @@
 // The order list's dialogs: after-sales service changes (one order or a batch), the
 // freight of an unpaid order, and the delay-shipping request.
-import { OrderFreightChangedEvent } from '../../core/events/app_event_bus';
-import { formatFenAsYuan } from '../../core/format/money';
-import { PageViewModel } from '../../core/view_models/page_view_model';
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import type { PickedFile } from '../../platform/media/picked_file';
+import { OrderFreightChangedEvent } from '../../../core/events/app_event_bus';
+import { formatFenAsYuan } from '../../../core/format/money';
+import { PageViewModel } from '../../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import type { PickedFile } from '../../../platform/media/picked_file';
 import { uploadDatedAttachment, type AttachmentUploader } from './dated_upload';
 import {
   batchRefundTypeResultText,
@@ -33,8 +33,8 @@ import {
   type DelayApplyResult,
   type DelayTypeOption,
   type OrderRefundControl,
-} from './order_list_endpoints';
-import type { RefundTypeOption, SellerOrder } from './seller_order_models';
+} from '../order_list_endpoints';
+import type { RefundTypeOption, SellerOrder } from '../models/seller_order_models';
 
 /** Toasts of the delay sheet stay three seconds. */
 export const DELAY_TOAST_MS = 3000;

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { goodsSpecText, OrderGoodsLine, orderPicture, VoucherGoodsCard, voucherSpecText } from './order_goods_line';
-import { readSellerOrderGoods } from './seller_order_models';
+import { readSellerOrderGoods } from '../models/seller_order_models';
 
 afterEach(cleanup);
 

@@ -1,8 +1,8 @@
 // One picked attachment uploaded to "seller/upload"; a file without a name goes up under
 // a dated one.
-import type { ApiCallback } from '../../core/http/api_http_client';
-import type { PickedFile } from '../../platform/media/picked_file';
-import { uploadSellerFile, type SellerUploadData } from '../../ui_kit/media/upload/picture_upload';
+import type { ApiCallback } from '../../../core/http/api_http_client';
+import type { PickedFile } from '../../../platform/media/picked_file';
+import { uploadSellerFile, type SellerUploadData } from '../../../ui_kit/media/upload/picture_upload';
 
 /** "punish" and the local time, plain numbers joined by "-": punish2024-3-7-9-5-30. */
 export function datedAttachmentName(now: Date): string {

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderCard, type OrderCardProps } from './order_card';
 import { CARD_MODE_ABNORMAL } from './order_card_rules';
-import { readSellerOrder } from './seller_order_models';
+import { readSellerOrder } from '../models/seller_order_models';
 
 afterEach(cleanup);
 

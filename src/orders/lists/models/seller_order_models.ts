@@ -1,7 +1,7 @@
 // The seller's order as the seller API sends it, with its nested records and the page of
 // an order list. Readers are all or nothing: a value of the wrong JSON type anywhere fails
 // the whole order (and the page that holds it).
-import { pagedFields, readExtra } from '../../core/conversions/extra_readers';
+import { pagedFields, readExtra } from '../../../core/conversions/extra_readers';
 import {
   isJsonMap,
   JsonReadError,
@@ -10,7 +10,7 @@ import {
   type JsonMap,
   type ModelOf,
   type Reader,
-} from '../../core/conversions/conversions';
+} from '../../../core/conversions/conversions';
 import { sellerOrderStatusText } from './seller_order_status';
 
 /** Any JSON number, made an integer by truncation toward zero (1.9 → 1, -1.5 → -1). */
