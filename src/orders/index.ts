@@ -3,7 +3,7 @@ export { NO_OPERATION_LOG_TEXT, OperationLogList } from './detail/operation_log_
 export { readOperationSnapshots, type OperationSnapshot } from './detail/operation_snapshot';
 export { fetchOperationSnapshots } from './detail/operation_snapshot_endpoints';
 export { OPERATION_LOG_PATH } from './detail/order_detail_ahead_endpoints';
-export { sellerOrderStatusText } from './lists/seller_order_status';
+export { sellerOrderStatusText } from './lists/models/seller_order_status';
 // Fulfilment openers for the order cards (their sheets load with their first opening).
 export { showShipOrderDialog } from './detail/ship/show_ship_order_dialog';
 export { logisticsCompanyOptions, type LogisticsCompanyOption } from './detail/ship/logistics_company_options';

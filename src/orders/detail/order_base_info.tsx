@@ -10,7 +10,7 @@ import { commonNetworkImage, roundedNetworkImage } from '../../ui_kit/images/net
 import { orderRemarkGradeImage } from '../../ui_kit/images/small_views';
 import { openImageGallery, openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import { useAfterFirstFrame } from '../../ui_kit/list/frame_callback';
-import type { OrderRemarkImages, SellerOrder } from '../lists/seller_order_models';
+import type { OrderRemarkImages, SellerOrder } from '../lists/models/seller_order_models';
 import { orderBaseRows, type OrderBaseRow, type StoreKind } from './order_detail_rules';
 import { copyIcon } from './order_icons';
 import { COPIED_TOAST, COPY_FAILED_TOAST } from './order_packages_panel';

@@ -1,7 +1,7 @@
 // The order detail's requests: the order, its packages and the logistics companies. Ids go into the path encoded.
 import type { SellerApiService } from '../../core/api/seller_api_service';
 import type { ApiCallback } from '../../core/http/api_http_client';
-import { readSellerOrder, type SellerOrder } from '../lists/seller_order_models';
+import { readSellerOrder, type SellerOrder } from '../lists/models/seller_order_models';
 import { orderDetailPath, orderPackagesPath } from './order_detail_ahead_endpoints';
 import { readOrderPackages, type OrderPackage } from './order_package_models';
 

@@ -13,7 +13,7 @@ import { LoadingImage } from '../../ui_kit/feedback/loading_image';
 import { ExpandableSection } from '../../ui_kit/images/small_views';
 import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT, POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
 import { useAfterFirstFrame } from '../../ui_kit/list/frame_callback';
-import { showMerchantRemarkDialog } from '../lists/show_merchant_remark_dialog';
+import { showMerchantRemarkDialog } from '../lists/actions/show_merchant_remark_dialog';
 import { OperationLogList } from './operation_log_list';
 import { OrderBaseInfo } from './order_base_info';
 import { ORDER_DETAIL_SECTIONS, type OrderDetailSection } from './order_detail_rules';

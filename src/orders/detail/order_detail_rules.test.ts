@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSellerOrder, readSellerOrderGoods } from '../lists/seller_order_models';
+import { readSellerOrder, readSellerOrderGoods } from '../lists/models/seller_order_models';
 import { goodsCountText, packageSpecText, readOrderPackages } from './order_package_models';
 import {
   orderBaseRowKinds,

@@ -1,8 +1,8 @@
 // What the order detail shows of an order: its sections, the base information rows and the
 // goods table's columns, both depending on the store's business type.
 import { formatPriceTrimZeros, shortestRealText } from '../../core/format/money';
-import type { SellerOrder, SellerOrderGoods } from '../lists/seller_order_models';
-import { sellerOrderStatusText } from '../lists/seller_order_status';
+import type { SellerOrder, SellerOrderGoods } from '../lists/models/seller_order_models';
+import { sellerOrderStatusText } from '../lists/models/seller_order_status';
 
 /** The store type that sees cost amounts instead of paid ones. */
 export const COST_PRICE_STORE = 3;

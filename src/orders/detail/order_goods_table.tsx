@@ -5,7 +5,7 @@ import { TapArea } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';
 import { buildDinNumberText, commonText } from '../../ui_kit/basics/texts';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
-import type { SellerOrder, SellerOrderGoods } from '../lists/seller_order_models';
+import type { SellerOrder, SellerOrderGoods } from '../lists/models/seller_order_models';
 import { goodsNameOpensGoods, orderGoodsColumns, type GoodsColumn, type StoreKind } from './order_detail_rules';
 
 export const GOODS_HEADER_HEIGHT = 50;

@@ -10,7 +10,7 @@ import {
   readSellerOrderPage,
   type SellerOrder,
   type SellerOrderPage,
-} from './seller_order_models';
+} from './models/seller_order_models';
 
 /**
  * One page of orders. The remark levels ride in the raw text after "?" (repeated

@@ -17,16 +17,16 @@ import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../ui_kit/list
 import { ListFailedView } from '../../ui_kit/list/list_state_view';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
-import { copyOrderId } from './copy_order_id';
-import { showMerchantRemarkDialog } from './show_merchant_remark_dialog';
-import { OrderCard } from './order_card';
-import { orderCardActions, remarkFlagUrl, type OrderCardAction, type OrderCardContext } from './order_card_rules';
+import { copyOrderId } from './cards/copy_order_id';
+import { showMerchantRemarkDialog } from './actions/show_merchant_remark_dialog';
+import { OrderCard } from './cards/order_card';
+import { orderCardActions, remarkFlagUrl, type OrderCardAction, type OrderCardContext } from './cards/order_card_rules';
 import { liveOrderChatFacts, OFFLINE_CHAT_TEXT } from './order_chat_facts';
-import { showDelayShipRequestSheet, showModifyShipPriceDialog, showRefundTypeDialog } from './order_dialogs';
+import { showDelayShipRequestSheet, showModifyShipPriceDialog, showRefundTypeDialog } from './actions/order_dialogs';
 import { orderFulfilmentOpeners } from './order_fulfilment_port';
 import { OrderListViewModel } from './order_list_view_model';
 import type { OrderTabsViewModel } from './order_tabs_view_model';
-import { sellerOrderToJson, type SellerOrder } from './seller_order_models';
+import { sellerOrderToJson, type SellerOrder } from './models/seller_order_models';
 
 /** Two taps on the guarded buttons within this time open one page or dialog. */
 export const CARD_BUSY_MS = 1000;

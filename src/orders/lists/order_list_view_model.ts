@@ -19,7 +19,7 @@ import {
   remarkOverLimit,
   reopenResultText,
   type OrderBatchResult,
-} from './order_action_rules';
+} from './actions/order_action_rules';
 import {
   fetchSameAddressOrders,
   fetchSellerOrderById,
@@ -29,7 +29,7 @@ import {
   type SameAddressOrders,
 } from './order_list_endpoints';
 import { buildOrderListQuery, defaultOrderDatePreset, ORDER_PAGE_SIZE, type OrderFilters } from './order_list_query';
-import type { SellerOrder } from './seller_order_models';
+import type { SellerOrder } from './models/seller_order_models';
 
 /** The pause after a saved batch remark before the list reloads. */
 export const BATCH_REMARK_RELOAD_DELAY_MS = 400;

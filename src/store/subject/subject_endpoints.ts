@@ -9,7 +9,7 @@ import {
   type StoreUpgradeApplyInfo,
   type TransferCondition,
 } from './subject_models';
-import { readLicenceOcr, type StoreLicenceOcr } from './upgrade_rules';
+import { readLicenceOcr, type StoreLicenceOcr } from './upgrade/upgrade_rules';
 
 const BASE = 'store/seller-business';
 export const UPGRADE_INFO_PATH = `${BASE}/upgrade-apply/info`;

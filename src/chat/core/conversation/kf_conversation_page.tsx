@@ -365,7 +365,9 @@ function InputArea({ vm }: { vm: KfConversationViewModel }) {
         <TapArea
           testId="chat-phrases"
           label="快捷短语"
-          onTap={() => void import('../../tools/quick_phrase_panel').then((m) => m.showQuickPhrasePanel(nav))}
+          onTap={() =>
+            void import('../../tools/quick_phrases/quick_phrase_panel').then((m) => m.showQuickPhrasePanel(nav))
+          }
           style={{ marginRight: 12 }}
         >
           {assetImage(PHRASES_ICON, { width: 24, height: 34 })}

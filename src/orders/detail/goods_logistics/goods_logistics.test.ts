@@ -3,7 +3,7 @@ import {
   createFakeViewModelContext,
   type FakeViewModelContext,
 } from '../../../core/view_models/fake_view_model_context';
-import { readSellerOrderGoods } from '../../lists/seller_order_models';
+import { readSellerOrderGoods } from '../../lists/models/seller_order_models';
 import { goodsLogisticsItems, NOTHING_CHANGED_TOAST, type GoodsLogisticsLine } from './goods_logistics_rules';
 import { GoodsLogisticsViewModel } from './goods_logistics_view_model';
 import { GOODS_SHIP_SUBMIT_PATH } from './goods_logistics_endpoints';

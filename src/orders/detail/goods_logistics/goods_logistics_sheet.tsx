@@ -8,7 +8,7 @@ import { commonText } from '../../../ui_kit/basics/texts';
 import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { showSingleChoiceSheet } from '../../../ui_kit/sheets/selection_sheets';
-import type { SellerOrderGoods } from '../../lists/seller_order_models';
+import type { SellerOrderGoods } from '../../lists/models/seller_order_models';
 import { goodsCountText, packageSpecText } from '../order_package_models';
 import { LogisticsFields } from '../ship/logistics_fields';
 import type { LogisticsCompanyOption } from '../ship/logistics_company_options';

@@ -2,7 +2,7 @@
 // lines, only the changed lines sent.
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
-import type { SellerOrderGoods } from '../../lists/seller_order_models';
+import type { SellerOrderGoods } from '../../lists/models/seller_order_models';
 import type { LogisticsCompanyOption } from '../ship/logistics_company_options';
 import { submitGoodsLogistics } from './goods_logistics_endpoints';
 import { goodsLogisticsItems, type GoodsLogisticsLine } from './goods_logistics_rules';

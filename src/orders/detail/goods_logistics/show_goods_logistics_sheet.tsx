@@ -2,7 +2,7 @@
 import { lazy, Suspense } from 'react';
 import type { NavContext } from '../../../app/navigation/dialog_route';
 import { showHalfScreenDialog } from '../../../ui_kit/forms/form_pieces';
-import type { SellerOrderGoods } from '../../lists/seller_order_models';
+import type { SellerOrderGoods } from '../../lists/models/seller_order_models';
 import type { LogisticsCompanyOption } from '../ship/logistics_company_options';
 
 const GoodsLogisticsSheet = lazy(() =>

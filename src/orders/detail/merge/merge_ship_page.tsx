@@ -19,7 +19,7 @@ import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
 import { EmptyStateView } from '../../../ui_kit/list/empty_state_view';
 import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
 import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
-import type { SellerOrder, SellerOrderGoods } from '../../lists/seller_order_models';
+import type { SellerOrder, SellerOrderGoods } from '../../lists/models/seller_order_models';
 import { COST_PRICE_STORE } from '../order_detail_rules';
 import { COPIED_TOAST, COPY_FAILED_TOAST } from '../order_packages_panel';
 import { goodsCountText, packageSpecText } from '../order_package_models';

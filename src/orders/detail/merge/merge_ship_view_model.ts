@@ -8,7 +8,7 @@ import {
   PagedListViewModel,
   type PagedListState,
 } from '../../../ui_kit/list/paged_list_view_model';
-import type { SellerOrder } from '../../lists/seller_order_models';
+import type { SellerOrder } from '../../lists/models/seller_order_models';
 import { fetchMergeOrders } from './merge_ship_endpoints';
 import { isSalePriceStore } from '../../../goods';
 import { isOrderIdText } from '../order_detail_ahead_endpoints';

@@ -12,11 +12,11 @@ import { listStateView } from '../../../ui_kit/list/list_state_view';
 import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
 import { TabPanes } from '../../../ui_kit/tabs/tab_panes';
 import type { QZSellerAdnormalOrderType } from '../../../core/enums/shared_enums';
-import { OrderCard } from '../order_card';
-import { CARD_MODE_ABNORMAL, remarkFlagUrl } from '../order_card_rules';
+import { OrderCard } from '../cards/order_card';
+import { CARD_MODE_ABNORMAL, remarkFlagUrl } from '../cards/order_card_rules';
 import { abnormalOrderTabs, orderSearchFieldKeys } from '../order_list_query';
 import { OrderTabBar } from '../order_tab_bar';
-import { copyOrderId } from '../copy_order_id';
+import { copyOrderId } from '../cards/copy_order_id';
 import { AbnormalOrderListViewModel, AbnormalOrderTabsViewModel } from './abnormal_order_view_models';
 import { fieldPickerTap, SearchFieldPicker } from '../search_field_picker';
 

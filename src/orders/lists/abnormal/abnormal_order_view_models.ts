@@ -19,7 +19,7 @@ import {
   orderSearchFieldKeys,
   ORDER_PAGE_SIZE,
 } from '../order_list_query';
-import type { SellerOrder } from '../seller_order_models';
+import type { SellerOrder } from '../models/seller_order_models';
 
 export const ABNORMAL_PAGE_VIEW = { $page_name: 'abnormal_order', $event_name: 'page' } as const;
 

@@ -6,8 +6,8 @@ import { shortestDecimalParts } from '../../../core/format/money';
 import { assetImage } from '../../../ui_kit/basics/layout';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { buildDinNumberText, commonText } from '../../../ui_kit/basics/texts';
-import { OrderGoodsLine } from '../order_goods_line';
-import type { SellerOrder } from '../seller_order_models';
+import { OrderGoodsLine } from '../cards/order_goods_line';
+import type { SellerOrder } from '../models/seller_order_models';
 
 const ROW = 26;
 const COPY_BLUE = Palette.link;

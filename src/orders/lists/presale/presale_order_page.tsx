@@ -19,7 +19,7 @@ import { firstVisitedTabs, TabPanes, visitTab } from '../../../ui_kit/tabs/tab_p
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { screenHeight } from '../../../ui_kit/basics/metrics';
 import { OrderTabBar } from '../order_tab_bar';
-import { copyOrderId } from '../copy_order_id';
+import { copyOrderId } from '../cards/copy_order_id';
 import { PresaleOrderCard } from './presale_order_card';
 import {
   DEPOSIT_NOTICE,

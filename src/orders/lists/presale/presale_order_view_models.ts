@@ -22,7 +22,7 @@ import {
   type OrderQuery,
 } from '../order_list_query';
 import { ORDER_FILTER_PRESETS } from '../order_tabs_view_model';
-import type { SellerOrder, SellerOrderPage } from '../seller_order_models';
+import type { SellerOrder, SellerOrderPage } from '../models/seller_order_models';
 
 export const presaleSearchFieldKeys: readonly (readonly [string, string])[] = Object.freeze([
   ['订单编号', 'order_id'],

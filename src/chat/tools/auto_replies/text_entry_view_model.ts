@@ -1,0 +1,48 @@
+// "message_auto_first_reply_page": a full-page text; in first-reply mode it saves the
+// first-entry reply before it closes, otherwise it only hands the text back.
+import { parseLooseBool, toStringOr } from '../../../core/conversions/conversions';
+import { PageViewModel } from '../../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import { SubmitGuard } from '../../../platform/submit_guard';
+import { requestSaveReplySet } from './auto_reply_endpoints';
+
+export interface TextEntryState {
+  readonly text: string;
+  /** Set by the first edit that leaves text: the opening text alone does not light it. */
+  readonly done: boolean;
+}
+
+export class TextEntryViewModel extends PageViewModel<TextEntryState> {
+  readonly title: string;
+  readonly hint: string;
+  private readonly firstReply: boolean;
+  private readonly autoFirstReplay: boolean;
+  private readonly guard = new SubmitGuard();
+
+  constructor(ctx: ViewModelContext, args: Record<string, unknown>) {
+    super(ctx, { text: toStringOr(args.content), done: false });
+    this.title = toStringOr(args.title);
+    this.hint = toStringOr(args.hintText);
+    this.firstReply = parseLooseBool(args.isFirstReply);
+    this.autoFirstReplay = parseLooseBool(args.autoFirstReplay);
+  }
+
+  setText(text: string): void {
+    this.patch({ text, done: text !== '' });
+  }
+
+  finish(): void {
+    if (!this.state.done) return;
+    const text = this.state.text;
+    if (!this.firstReply) {
+      this.ctx.nav.debouncedPop({ content: text });
+      return;
+    }
+    if (!this.guard.begin()) return;
+    const body = { chatbotmsg: text, autoFirstReplay: this.autoFirstReplay };
+    this.request((cb) => requestSaveReplySet(this.ctx.api.kf, body, cb), {
+      onSuccess: () => this.ctx.nav.debouncedPop({ content: this.state.text }),
+      onFailure: () => this.guard.end(),
+    });
+  }
+}

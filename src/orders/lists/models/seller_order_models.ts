@@ -1,0 +1,206 @@
+// The seller's order as the seller API sends it, with its nested records and the page of
+// an order list. Readers are all or nothing: a value of the wrong JSON type anywhere fails
+// the whole order (and the page that holds it).
+import { pagedFields, readExtra } from '../../../core/conversions/extra_readers';
+import {
+  isJsonMap,
+  JsonReadError,
+  parseIntOrZero,
+  read,
+  type JsonMap,
+  type ModelOf,
+  type Reader,
+} from '../../../core/conversions/conversions';
+import { sellerOrderStatusText } from './seller_order_status';
+
+/** Any JSON number, made an integer by truncation toward zero (1.9 → 1, -1.5 → -1). */
+const truncatedInt = readExtra.truncated;
+const text = read.nullable(read.text);
+const int = read.nullable(truncatedInt);
+const real = read.nullable(read.number);
+/** A JSON list carried as sent. */
+const rawList = read.nullable(read.list<unknown>((v) => v));
+
+const refundTypeFields = { title: text, type: int };
+export const readRefundTypeOption = read.model(refundTypeFields);
+export type RefundTypeOption = ModelOf<typeof refundTypeFields>;
+
+const remarkImagesFields = { name: text, urls: read.nullable(read.list(read.text)) };
+export const readOrderRemarkImages = read.model(remarkImagesFields);
+export type OrderRemarkImages = ModelOf<typeof remarkImagesFields>;
+
+const invoiceFields = {
+  invoice_name_type: int,
+  company_name: text,
+  invoice_content: text,
+  taxpayerNo: text,
+  bank_account: text,
+  open_bank: text,
+  taker_name: text,
+  taker_mobile: text,
+  provice: text,
+  city: text,
+  district: text,
+  taker_address: text,
+};
+export const readOrderInvoiceInfo = read.model(invoiceFields);
+
+const goodsFields = {
+  goods_id: read.int,
+  goods_name: text,
+  original_img: text,
+  goods_num: read.int,
+  spec1: text,
+  spec2: text,
+  refundStatus: text,
+  goods_price: real,
+  goods_sn: text,
+  market_price: real,
+  pay_price: real,
+  bar_code: text,
+  sku_id: int,
+  is_comment: int,
+  is_apply_refund: int,
+  points_amount: real,
+  points_rate: real,
+  cost_price: real,
+  cost_price_sum: real,
+  zip_code: text,
+  zip_id: int,
+  ship_name: text,
+  part_refund: int,
+  local_zip_id: int,
+  local_ship_name: text,
+};
+const readCanonicalGoods = read.model(goodsFields);
+export type SellerOrderGoods = ModelOf<typeof goodsFields>;
+
+/** The value of the first of the keys that the object holds (even when null). */
+function byPresence(map: JsonMap, keys: readonly string[], fallback: unknown): unknown {
+  for (const key of keys) if (key in map) return map[key];
+  return fallback;
+}
+
+/** A goods line; older answers name six members by their short keys. */
+export const readSellerOrderGoods: Reader<SellerOrderGoods> = (value, path = 'data') => {
+  if (!isJsonMap(value)) throw new JsonReadError(path, 'an object', value);
+  return readCanonicalGoods(
+    {
+      ...value,
+      goods_id: byPresence(value, ['goods_id', 'id'], 0),
+      goods_num: byPresence(value, ['goods_num', 'num'], 0),
+      goods_name: byPresence(value, ['goods_name', 'name'], null),
+      spec1: byPresence(value, ['spec1', 'spec1_val'], null),
+      spec2: byPresence(value, ['spec2', 'spec2_val'], null),
+      // An empty picture address still wins over the short key; only null gives way.
+      original_img: value.original_img != null ? value.original_img : byPresence(value, ['img'], null),
+    },
+    path,
+  );
+};
+
+/** The kind of order: loose, as the server sends it as a number or a text. */
+const orderKind: Reader<number> = (value) => parseIntOrZero(value);
+
+const orderFields = {
+  id: text,
+  add_time: text,
+  modify_time: text,
+  consignee: text,
+  mobile: text,
+  total_amount: real,
+  pay_amount: real,
+  pay_code: text,
+  pay_name: text,
+  pay_status: int,
+  status: int,
+  order_type: orderKind,
+  province: text,
+  city: text,
+  district: text,
+  address: text,
+  zip_id: text,
+  zip_code: text,
+  pay_time: text,
+  shipping_time: text,
+  discount_price: real,
+  confirm_time: text,
+  complete_time: text,
+  qizhi: int,
+  idcard: text,
+  user_note: text,
+  admin_note: text,
+  goods: read.nullable(read.list(readSellerOrderGoods)),
+  has_same_address: int,
+  user_remark_imgs: read.nullable(read.list(readOrderRemarkImages)),
+  invoice_type: int,
+  invoice_info: read.nullable(readOrderInvoiceInfo),
+  ship_info: rawList,
+  points_amount: real,
+  is_risk: int,
+  is_border: int,
+  ship_price: real,
+  order_costprice_sum: real,
+  is_advance: int,
+  delivery_time: text,
+  business_subsidies: real,
+  platform_subsidies: real,
+  order_mobile: text,
+  update_address: read.nullable(read.bool),
+  overdue_tips: text,
+  nickname: text,
+  allow_pick_up: int,
+  delay_apply_status: int,
+  is_refund: int,
+  out_order_no: text,
+  ship_package_text: text,
+  allow_ship: int,
+  allow_edit_ship: int,
+  allow_offline_ship: int,
+  pre_status: text,
+  status_name: text,
+  notes_image_url: text,
+  order_costprice: real,
+  shipping_price_cent: int,
+  is_presale: int,
+  is_virtual: int,
+  ship_type: int,
+  can_open_refund: int,
+  is_out_warehouse: int,
+  get_can_refund_types: read.nullable(read.list(readRefundTypeOption)),
+  configurable_refund_types: rawList,
+  part_refund: int,
+  user_remark: text,
+};
+export const readSellerOrder = read.model(orderFields);
+export type SellerOrder = ModelOf<typeof orderFields>;
+
+const pageFields = pagedFields(int, read.nullable(read.list(readSellerOrder)));
+export const readSellerOrderPage = read.model(pageFields);
+export type SellerOrderPage = ModelOf<typeof pageFields>;
+
+function writeModel<T extends object>(fields: readonly string[], record: T): JsonMap {
+  const out: JsonMap = {};
+  const source = record as Record<string, unknown>;
+  for (const key of fields) out[key] = source[key] ?? null;
+  return out;
+}
+
+/** A goods line under its canonical keys only. */
+export const sellerOrderGoodsToJson = (goods: SellerOrderGoods): JsonMap =>
+  writeModel(readCanonicalGoods.fields, goods);
+
+/** An order's JSON form: every key in order, nested records through their own writers. */
+export function sellerOrderToJson(order: SellerOrder): JsonMap {
+  return {
+    ...writeModel(readSellerOrder.fields, order),
+    goods: order.goods?.map(sellerOrderGoodsToJson) ?? null,
+    user_remark_imgs: order.user_remark_imgs?.map((g) => writeModel(readOrderRemarkImages.fields, g)) ?? null,
+    invoice_info: order.invoice_info ? writeModel(readOrderInvoiceInfo.fields, order.invoice_info) : null,
+    get_can_refund_types: order.get_can_refund_types?.map((t) => writeModel(readRefundTypeOption.fields, t)) ?? null,
+  };
+}
+
+/** The order's status text; pure, so asking about another status never rewrites the order. */
+export const orderStatusText = (order: Pick<SellerOrder, 'status'>): string =>
+  order.status === null ? '' : sellerOrderStatusText(order.status);
