@@ -92,6 +92,20 @@ function closePlace(close: Locator) {
   });
 }
 
+/** A close control's row of the sheets' table: its picture's name, its box, its gap to its header's right end. */
+function closeRow(close: Locator) {
+  return close.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    const header = e.parentElement!.getBoundingClientRect();
+    const src = e.querySelector('img')?.currentSrc ?? '';
+    return {
+      picture: /(qz_radio_close|icon_close_black)/.exec(src)?.[1] ?? src,
+      box: [Math.round(r.width), Math.round(r.height)],
+      fromRight: Math.round(header.right - r.right),
+    };
+  });
+}
+
 /** Waits until the pushed page of the key has slid into place. */
 async function slidIn(sim: Simulator, key: string): Promise<void> {
   await sim.module
@@ -335,14 +349,41 @@ for (const size of SIZES) {
 
     test('the sheets’ close controls: one picture in one box at one place on every sheet', async ({ sim, page }) => {
       const places: Record<string, unknown> = {};
-      const measure = async (name: string, close: Locator) => {
+      const rows: Record<string, unknown> = {};
+      const settled = async (close: Locator) => {
         await expect(close).toBeVisible();
         // Measured once the sheet has slid into place.
         await expect
           .poll(async () => JSON.stringify(await closePlace(close)), SETTLING)
           .toBe(JSON.stringify(await closePlace(close)));
-        places[name] = await closePlace(close);
       };
+      const measure = async (name: string, close: Locator) => {
+        await settled(close);
+        places[name] = await closePlace(close);
+        rows[name] = await closeRow(close);
+      };
+      /** A sheet whose header is its own: only the close control's row is compared. */
+      const measureRow = async (name: string, close: Locator) => {
+        await settled(close);
+        rows[name] = await closeRow(close);
+        await screenshotsTo(process.env.LAYOUT_SHOTS)(sim, `sheet-close-${name}-${size.width}`);
+      };
+      await pushOverRoot(sim, page, 'qz_goods_remark_setter_page');
+      await sim.module.getByTestId('remark-setter-page').getByTestId('remark-header').click();
+      await measureRow('remark picker', sim.module.getByTestId('remark-sheet-close'));
+      await sim.module.getByTestId('remark-sheet-close').click();
+      await expect(sim.module.getByTestId('remark-picker-sheet')).toHaveCount(0);
+
+      await pushOverRoot(sim, page, 'punish_list_page');
+      await sim.module
+        .getByTestId('punish-bill-card')
+        .filter({ hasText: '5003' })
+        .getByTestId('punish-action-3')
+        .click();
+      await measureRow('appeal detail', sim.module.getByTestId('appeal-detail-close'));
+      await sim.module.getByTestId('appeal-detail-close').click();
+      await expect(sim.module.getByTestId('appeal-detail-sheet')).toHaveCount(0);
+
       await pushOverRoot(sim, page, 'remind_order_page');
       await sim.module.getByTestId('ship-reminder-filter').click();
       await measure('filter', sim.module.getByTestId('sheet-close'));
@@ -365,6 +406,14 @@ for (const size of SIZES) {
       await expect(page.getByTestId('choice-sheet')).toHaveCount(0);
       await page.getByTestId('kit-选项筛选').click();
       await measure('option filter', page.getByTestId('sheet-close'));
+      await page.getByTestId('sheet-close').click();
+      await expect(page.getByTestId('sheet-close')).toHaveCount(0);
+      await page.getByTestId('kit-地区选择').click();
+      await measureRow('region tree', page.getByTestId('tree-close'));
+      await page.getByTestId('tree-close').click();
+      await expect(page.getByTestId('tree-close')).toHaveCount(0);
+      await page.getByTestId('kit-搜索多选').click();
+      await measureRow('search select', page.getByTestId('select-close'));
 
       const expected = { box: [36, 40], fromRight: 8, centreBelowHeaderTop: 29, headerHeight: 58, picture: true };
       expect(places).toEqual({
@@ -372,6 +421,20 @@ for (const size of SIZES) {
         ship: expected,
         'single choice': expected,
         'option filter': expected,
+      });
+      // One box at one place on every sheet; the picture is the kit's unless the sheet's own
+      // description names the black × for it.
+      const kit = { picture: 'qz_radio_close', box: [36, 40], fromRight: 8 };
+      const black = { ...kit, picture: 'icon_close_black' };
+      expect(rows).toEqual({
+        'remark picker': black,
+        'appeal detail': kit,
+        filter: kit,
+        ship: kit,
+        'single choice': kit,
+        'option filter': kit,
+        'region tree': kit,
+        'search select': black,
       });
     });
 

@@ -35,6 +35,7 @@ import {
   canWithdrawAppeal,
   type ApplyAppealCallbacks,
 } from './appeal_view_models';
+import { SheetCloseButton } from '../../ui_kit/sheets/sheet_header';
 
 /** The sheets take this share of the screen's height. */
 export const APPEAL_SHEET_HEIGHT_SHARE = 0.84;
@@ -60,15 +61,7 @@ function SheetFrame(props: { title: ReactNode; onClose: () => void; testId: stri
         <div style={{ height: 58, display: 'flex', alignItems: 'center', flex: 'none' }}>
           {props.title}
           <div style={{ flex: 1 }} />
-          <TapArea
-            testId={`${props.testId}-close`}
-            label="关闭"
-            onTap={props.onClose}
-            style={{ width: 36, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
-          </TapArea>
-          <div style={{ width: 8 }} />
+          <SheetCloseButton testId={`${props.testId}-close`} onClose={props.onClose} />
         </div>
         {props.children}
       </div>

@@ -6,7 +6,7 @@ import { PageViewModel, type LoadState } from '../../core/view_models/page_view_
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { useVmFullState } from '../../platform/use_view_model';
-import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+import { TapArea } from '../../ui_kit/basics/layout';
 import { screenHeight, screenWidth } from '../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
@@ -17,6 +17,7 @@ import { openImageGallery } from '../../ui_kit/media/gallery/open_gallery';
 import { WorkOrderReplySheetFrame } from '../work_order_reply_sheet_frame';
 import { fetchPunishAppealDetail } from './punish_endpoints';
 import type { PunishAppeal } from './punish_models';
+import { SheetCloseButton } from '../../ui_kit/sheets/sheet_header';
 
 export const APPEAL_DETAIL_BARRIER = 'QzSellerPunishAppealPage';
 export const APPEAL_DETAIL_HEIGHT_RATIO = 0.84;
@@ -86,15 +87,7 @@ function AppealDetailSheet({ appealId }: { appealId: number }) {
           <div style={{ width: 8 }} />
           {commonText(a?.status_name ?? '', 12, { color: Palette.brand, testId: 'appeal-detail-status' })}
           <div style={{ flex: 1 }} />
-          <TapArea
-            testId="appeal-detail-close"
-            label="关闭"
-            onTap={() => popTop()}
-            style={{ width: 36, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
-          </TapArea>
-          <div style={{ width: 8 }} />
+          <SheetCloseButton testId="appeal-detail-close" onClose={() => popTop()} />
         </div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {ROWS.map(([label, key, lines]) => (

@@ -19,6 +19,7 @@ import { imageFromLocalFile } from '../shared_views/local_file_image';
 import { WorkOrderReplySheetFrame } from '../work_order_reply_sheet_frame';
 import { isVideoFile, WorkOrderReplySheetViewModel } from './work_order_reply_sheet_view_model';
 import { isWorkOrderId } from './work_order_detail_rows';
+import { SheetHeader } from '../../ui_kit/sheets/sheet_header';
 
 export const REPLY_SHEET_HEIGHT_RATIO = 0.84;
 const SLOT = 68;
@@ -53,13 +54,9 @@ function WorkOrderReplySheet({ workOrderId }: { workOrderId: string }) {
           flexDirection: 'column',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', padding: 16 }}>
+        <SheetHeader onClose={close} closeTestId="reply-close">
           {commonText('回复工单', 18, { fontWeight: WEIGHT_SEMIBOLD })}
-          <div style={{ flex: 1 }} />
-          <TapArea testId="reply-close" label="关闭" onTap={close}>
-            {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
-          </TapArea>
-        </div>
+        </SheetHeader>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
           <div style={{ display: 'flex' }}>
             {commonText('回复内容', 15, { fontWeight: WEIGHT_SEMIBOLD })}

@@ -1,13 +1,14 @@
 // "确认授权": which app the current store is about to grant access to.
 import type { ReactNode } from 'react';
 import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
-import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
+import { commonButton } from '../../ui_kit/basics/layout';
 import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import { SlideUpSheet, type SheetControls } from '../slide_up_sheet';
 import type { AuthoriseArguments } from './erp_auth_rules';
+import { SheetCloseButton } from '../../ui_kit/sheets/sheet_header';
 
 export const ERP_SHEET_SLIDE_MS = 180;
 export const ERP_SHEET_HEIGHT = 560;
@@ -51,11 +52,10 @@ function SheetBody({
   };
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '0 16px', minHeight: 0 }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 52, flexShrink: 0 }}>
+      {/* Over the sheet's right padding, so the close box keeps the kit's place at the sheet's edge. */}
+      <div style={{ display: 'flex', alignItems: 'center', height: 52, flexShrink: 0, marginRight: -16 }}>
         <div style={{ flex: 1 }}>{commonText('确认授权', 17, { fontWeight: WEIGHT_SEMIBOLD })}</div>
-        <TapArea testId="erp-sheet-close" label="关闭" onTap={() => void controls.close()}>
-          {assetImage('images/qz_radio_close.webp', { width: 20, height: 20, fit: 'contain' })}
-        </TapArea>
+        <SheetCloseButton testId="erp-sheet-close" onClose={() => void controls.close()} />
       </div>
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         {commonText('请确认给当前店铺授权', 15, { fontWeight: WEIGHT_SEMIBOLD })}

@@ -11,6 +11,7 @@ import { SlideUpSheet, type SheetControls } from '../slide_up_sheet';
 import { bankCardLabel } from '../finance_rules';
 import { BankCardChooserViewModel, bankCardTypeOfMainBody } from './bank_card_chooser_view_model';
 import { SLIDE_DURATION_MS } from '../../ui_kit/basics/motion';
+import { SheetCloseButton } from '../../ui_kit/sheets/sheet_header';
 
 export const BANK_CARD_SHEET_HEIGHT_FACTOR = 0.74;
 export const BANK_CARD_SHEET_SLIDE_MS = SLIDE_DURATION_MS;
@@ -44,11 +45,9 @@ function BankCardChooserSheet({ route, cards, selected, onChosen, askCardType }:
     };
     return (
       <>
-        <div style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 16px', flexShrink: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', height: 52, paddingLeft: 16, flexShrink: 0 }}>
           <div style={{ flex: 1 }}>{commonText('切换银行卡', 16, { fontWeight: WEIGHT_SEMIBOLD })}</div>
-          <TapArea testId="bank-card-sheet-close" label="关闭" onTap={() => void close()}>
-            {assetImage('images/qz_radio_close.webp', { width: 20, height: 20, fit: 'contain' })}
-          </TapArea>
+          <SheetCloseButton testId="bank-card-sheet-close" onClose={() => void close()} />
         </div>
         <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 90 }}>
           {cards.map((card, i) => (

@@ -22,6 +22,7 @@ import type { OrderRemarkField } from '../manage/detail/goods_detail_model';
 import { MAX_REMARK_FIELDS, templateFieldCountText, type OrderRemarkTemplate } from './remark_models';
 import { RemarkPickerViewModel, TemplateChoiceViewModel } from './remark_picker_view_model';
 import { LongList, SheetPillBar, SheetSearchBox } from './remark_views';
+import { SheetHeader } from '../../ui_kit/sheets/sheet_header';
 
 export const PICKER_TITLE = '选择自定义备注';
 export const REPLACE_WITH_TEMPLATE = '模板内容将覆盖已有内容，是否继续？';
@@ -54,14 +55,11 @@ function SheetFrame({ children, testId }: { children: ReactNode; testId: string 
 
 function header(title: string, onClose: () => void, note?: string) {
   return (
-    <div style={{ height: 58, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 8, flexShrink: 0 }}>
+    <SheetHeader onClose={onClose} closeTestId="remark-sheet-close" closePicture="images/icon_close_black.png">
       {commonText(title, 17, { fontWeight: WEIGHT_SEMIBOLD })}
+      {note && <div style={{ width: 8 }} />}
       {note && commonText(note, 12, { color: Palette.brand })}
-      <div style={{ flex: 1 }} />
-      <TapArea testId="remark-sheet-close" label="关闭" onTap={onClose}>
-        {assetImage('images/icon_close_black.png', { width: 20, height: 20 })}
-      </TapArea>
-    </div>
+    </SheetHeader>
   );
 }
 

@@ -2,7 +2,7 @@
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';
-import { assetImage, TapArea } from '../../ui_kit/basics/layout';
+import { TapArea } from '../../ui_kit/basics/layout';
 import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
@@ -13,6 +13,7 @@ import { checkboxIcon, dismissKeyboard } from '../../ui_kit/multi_select/select_
 import type { SpecKind } from './sku_matrix';
 import { MAX_KINDS_TOAST, SpecKindSheetViewModel } from './variant_kind_sheet_view_model';
 import { LongList, SheetPillBar, SheetSearchBox } from './remark_views';
+import { SheetHeader } from '../../ui_kit/sheets/sheet_header';
 
 export const SPEC_KIND_SHEET_LABEL = 'GoodsSpecsSelectionAlertPage';
 export const SPEC_KIND_SHEET_TOP = 128;
@@ -39,14 +40,11 @@ function SpecKindSheet(props: {
           flexDirection: 'column',
         }}
       >
-        <div style={{ height: 58, display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px', flexShrink: 0 }}>
+        <SheetHeader onClose={close} closeTestId="spec-kind-close">
           {commonText('请选择商品规格类型', 18, { fontWeight: WEIGHT_SEMIBOLD })}
+          <div style={{ width: 8 }} />
           {commonText(MAX_KINDS_TOAST, 12, { color: Palette.brand })}
-          <div style={{ flex: 1 }} />
-          <TapArea testId="spec-kind-close" label="关闭" onTap={close}>
-            {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
-          </TapArea>
-        </div>
+        </SheetHeader>
         <SheetSearchBox
           testId="spec-kind-search"
           value={s.search}

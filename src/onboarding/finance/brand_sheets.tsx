@@ -11,6 +11,7 @@ import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { CategoryNode } from '../flow/category_tree';
 import { highlightRuns, trademarkNameHint } from './brand_rules';
 import { BrandSearch } from './brand_search';
+import { SheetHeader } from '../../ui_kit/sheets/sheet_header';
 
 export const BARRIER_BRAND_SEARCH = 'ManageTypeDialog';
 export const BARRIER_NEW_BRAND_NAME = 'createBrandNameDialog';
@@ -246,16 +247,13 @@ function RelatedCategoryPicker(props: {
       heightRatio={0.84}
       panelStyle={{ paddingBottom: 16 }}
     >
-      <div style={{ height: 58, display: 'flex', alignItems: 'center', paddingLeft: 16, flexShrink: 0 }}>
+      <SheetHeader
+        onClose={() => props.route.close()}
+        closeTestId="related-category-close"
+        closePicture="images/icon_close_black.png"
+      >
         {commonText('请选择关联经营类目', 18, { fontWeight: WEIGHT_SEMIBOLD, style: { flex: 1 } })}
-        <TapArea
-          testId="related-category-close"
-          onTap={() => props.route.close()}
-          style={{ width: 52, height: 58, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          {assetImage('images/icon_close_black.png', { width: 20, height: 20 })}
-        </TapArea>
-      </div>
+      </SheetHeader>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px' }}>
         {props.candidates.map((node, i) => {
           const ticked = node === selected;

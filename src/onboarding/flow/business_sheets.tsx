@@ -14,6 +14,7 @@ import type { CategoryNode } from './category_tree';
 import { idOf } from './category_tree';
 import type { BrandInfo } from './onboarding_records';
 import '../onboarding.css';
+import { SheetHeader } from '../../ui_kit/sheets/sheet_header';
 
 export const SHEET_TOP_GAP = 128;
 export const SHEET_HEIGHT_FACTOR = 0.84;
@@ -63,17 +64,9 @@ export function BusinessSheetFrame(props: {
           paddingBottom: Math.max(8, safeAreaInsets().bottom),
         }}
       >
-        <div style={{ height: 58, display: 'flex', alignItems: 'center', paddingLeft: 16, flexShrink: 0 }}>
+        <SheetHeader onClose={props.close} closePicture="images/icon_close_black.png">
           {commonText(props.title, 18, { fontWeight: WEIGHT_SEMIBOLD, style: { flex: 1 } })}
-          <TapArea
-            testId="sheet-close"
-            label="关闭"
-            onTap={props.close}
-            style={{ width: 52, height: 58, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            {assetImage('images/icon_close_black.png', { width: 20, height: 20 })}
-          </TapArea>
-        </div>
+        </SheetHeader>
         {props.children}
       </div>
     </div>

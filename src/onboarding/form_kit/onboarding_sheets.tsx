@@ -13,6 +13,7 @@ import { pickCameraImage, pickGalleryImage } from '../../ui_kit/media/picture_pi
 import { requestPermissionWithExplanation } from '../../ui_kit/permissions/permission_helper';
 import '../onboarding.css';
 import { SLIDE_DURATION_MS } from '../../ui_kit/basics/motion';
+import { SheetCloseButton } from '../../ui_kit/sheets/sheet_header';
 
 export const SHEET_SLIDE_MS = SLIDE_DURATION_MS;
 export const OPTION_SHEET_HEIGHT = 320;
@@ -167,15 +168,7 @@ function SheetHeader({ title, onClose }: { title: string; onClose: () => void })
     >
       <div style={{ width: 16 }} />
       {commonText(title, 18, { fontWeight: WEIGHT_SEMIBOLD, style: { flex: 1 } })}
-      <TapArea
-        testId="sheet-close"
-        label="关闭"
-        onTap={onClose}
-        style={{ width: 36, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
-      </TapArea>
-      <div style={{ width: 8 }} />
+      <SheetCloseButton onClose={onClose} />
     </div>
   );
 }

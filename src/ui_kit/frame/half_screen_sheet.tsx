@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { assetImage, commonButton, TapArea } from '../basics/layout';
+import { commonButton } from '../basics/layout';
 import { safeAreaInsets, screenHeight } from '../basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
 import { commonText } from '../basics/texts';
 import { popTop } from '../dialogs/pop';
+import { SheetCloseButton } from '../sheets/sheet_header';
 
 export const HALF_SCREEN_HEIGHT_FACTOR = 0.84;
 export const HALF_SCREEN_BARRIER_LABEL = 'HalfScreenCommonDialog';
@@ -68,10 +69,13 @@ export function HalfScreenSheet(props: HalfScreenSheetProps) {
           pointerEvents: 'auto',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'flex-start', padding: 16 }}>
-          <div style={{ flex: 1, minWidth: 0, position: 'relative', paddingLeft: props.required ? 8 : 0 }}>
+        {/* The close box reaches 10 above the title's line so its picture sits beside the title. */}
+        <div style={{ display: 'flex', alignItems: 'flex-start', padding: '6px 0 16px 16px' }}>
+          <div
+            style={{ flex: 1, minWidth: 0, position: 'relative', paddingTop: 10, paddingLeft: props.required ? 8 : 0 }}
+          >
             {props.required && (
-              <span style={{ position: 'absolute', left: 0, top: 2 }}>
+              <span style={{ position: 'absolute', left: 0, top: 12 }}>
                 {commonText('*', 16, { color: Palette.required })}
               </span>
             )}
@@ -79,9 +83,7 @@ export function HalfScreenSheet(props: HalfScreenSheetProps) {
             <div style={{ height: 4 }} />
             {props.subtitle}
           </div>
-          <TapArea testId="half-sheet-close" label="关闭" onTap={close}>
-            {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
-          </TapArea>
+          <SheetCloseButton testId="half-sheet-close" onClose={close} />
         </div>
         <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {props.content}

@@ -11,9 +11,12 @@ import { sheetTopRoundedDecoration } from '../dates/sheet_pieces';
 import { CommonTextInput } from '../input/common_text_input';
 import { dismissKeyboard } from './dismiss_keyboard';
 import { MultiSelectModel, SearchSelectModel, maxCountToast, type TapOutcome } from './select_models';
+import { SheetHeader } from '../sheets/sheet_header';
 
 export const SELECT_SHEET_TOP_GAP = 212;
 export const SELECT_SHEET_DIM = withAlpha(Palette.black, 0.4);
+/** The black × these sheets are described with. */
+const CLOSE_PICTURE = 'images/icon_close_black.png';
 
 /** The tick mark of multi-choice rows across the app. */
 export function checkboxIcon(ticked: boolean): ReactElement {
@@ -113,14 +116,6 @@ function SheetFrame(props: { testId: string; children: ReactNode }) {
   );
 }
 
-function CloseMark({ onTap }: { onTap: () => void }) {
-  return (
-    <TapArea onTap={onTap} label="关闭" testId="select-close" style={{ padding: '0 16px', display: 'flex' }}>
-      {assetImage('images/icon_close_black.png', { width: 20, height: 20 })}
-    </TapArea>
-  );
-}
-
 function ButtonBar(props: { onCancel: () => void; onConfirm: () => void; marginTop: number; fixedInset: boolean }) {
   const inset = safeAreaInsets().bottom;
   // The search sheet keeps 12 below the buttons without an inset; the plain sheet adds 12 to it.
@@ -177,7 +172,7 @@ function SearchSelectSheet(props: {
   };
   return (
     <SheetFrame testId="search-select-sheet">
-      <div style={{ height: 58, display: 'flex', alignItems: 'center', paddingLeft: 16, flex: 'none' }}>
+      <SheetHeader onClose={() => props.route.close(null)} closeTestId="select-close" closePicture={CLOSE_PICTURE}>
         {props.required && (
           <span style={commonTextStyle(16, { color: Palette.required, fontWeight: WEIGHT_SEMIBOLD })}>*</span>
         )}
@@ -188,9 +183,7 @@ function SearchSelectSheet(props: {
             {maxCountToast(model.maxCount)}
           </span>
         )}
-        <span style={{ flex: 1 }} />
-        <CloseMark onTap={() => props.route.close(null)} />
-      </div>
+      </SheetHeader>
       <div
         onClick={(e) => e.stopPropagation()}
         style={{
@@ -301,11 +294,9 @@ function MultiSelectSheet(props: {
   const redraw = () => setVersion((v) => v + 1);
   return (
     <SheetFrame testId="multi-select-sheet">
-      <div style={{ height: 58, display: 'flex', alignItems: 'center', paddingLeft: 16, flex: 'none' }}>
+      <SheetHeader onClose={() => props.route.close(null)} closeTestId="select-close" closePicture={CLOSE_PICTURE}>
         {commonText(props.title, 18, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
-        <span style={{ flex: 1 }} />
-        <CloseMark onTap={() => props.route.close(null)} />
-      </div>
+      </SheetHeader>
       <div style={{ height: 4, flex: 'none' }} />
       <div tabIndex={0} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         {model.items.map((item, i) => {

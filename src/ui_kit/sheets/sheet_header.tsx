@@ -11,8 +11,22 @@ const CLOSE_BOX_HEIGHT = 40;
 /** Between the close box and the sheet's right edge. */
 const CLOSE_END_GAP = 8;
 const TITLE_INSET = 16;
+/** The close box with its gap to the edge: what a centred title keeps free on its other side. */
+export const SHEET_CLOSE_SPAN = CLOSE_BOX_WIDTH + CLOSE_END_GAP;
 
-export function SheetCloseButton({ onClose, testId = 'sheet-close' }: { onClose: () => void; testId?: string }) {
+/**
+ * `picture` only for a sheet whose own description names another close picture; box and place
+ * stay the kit's.
+ */
+export function SheetCloseButton({
+  onClose,
+  testId = 'sheet-close',
+  picture = SHEET_CLOSE_ICON,
+}: {
+  onClose: () => void;
+  testId?: string;
+  picture?: string;
+}) {
   return (
     <TapArea
       testId={testId}
@@ -28,7 +42,7 @@ export function SheetCloseButton({ onClose, testId = 'sheet-close' }: { onClose:
         justifyContent: 'center',
       }}
     >
-      {assetImage(SHEET_CLOSE_ICON, { width: CLOSE_ICON_SIZE, height: CLOSE_ICON_SIZE })}
+      {assetImage(picture, { width: CLOSE_ICON_SIZE, height: CLOSE_ICON_SIZE })}
     </TapArea>
   );
 }
@@ -37,10 +51,12 @@ export function SheetCloseButton({ onClose, testId = 'sheet-close' }: { onClose:
 export function SheetHeader({
   onClose,
   closeTestId,
+  closePicture,
   children,
 }: {
   onClose: () => void;
   closeTestId?: string;
+  closePicture?: string;
   children: ReactNode;
 }) {
   return (
@@ -54,7 +70,7 @@ export function SheetHeader({
       }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
-      <SheetCloseButton onClose={onClose} testId={closeTestId} />
+      <SheetCloseButton onClose={onClose} testId={closeTestId} picture={closePicture} />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { safeAreaInsets, screenHeight } from '../basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
 import { commonText } from '../basics/texts';
 import { popTop } from '../dialogs/pop';
+import { SheetCloseButton } from '../sheets/sheet_header';
 import { sheetTopRoundedDecoration } from '../dates/sheet_pieces';
 import {
   allTreeRootsSelected,
@@ -121,7 +122,7 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
           animation: `qh-kit-slide-up-px ${TREE_DIALOG_SLIDE_MS}ms both`,
         }}
       >
-        <div style={{ height: 54, display: 'flex', alignItems: 'center', padding: '0 8px 0 16px', flexShrink: 0 }}>
+        <div style={{ height: 54, display: 'flex', alignItems: 'center', paddingLeft: 16, flexShrink: 0 }}>
           {collapsible ? (
             commonText('省份选择', 18, { fontWeight: WEIGHT_SEMIBOLD, color: Palette.brand })
           ) : (
@@ -131,14 +132,7 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
             </div>
           )}
           <div style={{ flex: 1 }} />
-          <TapArea
-            testId="tree-close"
-            label="关闭"
-            onTap={() => popTop()}
-            style={{ width: 36, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
-          </TapArea>
+          <SheetCloseButton testId="tree-close" onClose={() => popTop()} />
         </div>
         <div style={{ height: 4, flexShrink: 0 }} />
         <div

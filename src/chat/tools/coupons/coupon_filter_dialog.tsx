@@ -16,6 +16,7 @@ import { joinDateYmd, parseLooseDateYmd } from '../../../ui_kit/dates/date_texts
 import { showToast } from '../../../ui_kit/feedback/toast';
 import { PANEL_HEIGHT_FACTOR } from '../../../ui_kit/frame/slide_up_panel_frame';
 import { couponFilterProblem, DEFAULT_COUPON_FILTER, type CouponFilter } from './coupon_models';
+import { SHEET_CLOSE_SPAN, SheetCloseButton } from '../../../ui_kit/sheets/sheet_header';
 
 const ENABLED_OPTIONS = [
   ['启用中', 1],
@@ -132,18 +133,14 @@ function CouponFilterDialog(props: {
           flexDirection: 'column',
         }}
       >
-        <div
-          style={{ height: 52, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}
-        >
-          {commonText('筛选优惠券', 16, { fontWeight: WEIGHT_SEMIBOLD })}
-          <TapArea
-            testId="coupon-filter-close"
-            label="关闭"
-            onTap={() => props.route.close(null)}
-            style={{ position: 'absolute', right: 0 }}
-          >
-            {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
-          </TapArea>
+        {/* Over the panel's side padding, so the close box keeps the kit's place at the sheet's edge. */}
+        <div style={{ height: 52, display: 'flex', alignItems: 'center', margin: '0 -16px' }}>
+          {/* As wide as the close box and its gap, so the title stays centred. */}
+          <div style={{ width: SHEET_CLOSE_SPAN, flexShrink: 0 }} />
+          <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            {commonText('筛选优惠券', 16, { fontWeight: WEIGHT_SEMIBOLD })}
+          </div>
+          <SheetCloseButton testId="coupon-filter-close" onClose={() => props.route.close(null)} />
         </div>
         <div style={{ flex: 1, overflowY: 'auto' }}>
           {heading('优惠券是否启用')}

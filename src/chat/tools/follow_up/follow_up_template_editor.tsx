@@ -18,6 +18,7 @@ import {
   TEMPLATE_NAME_MAX,
   TEMPLATE_TEXT_MAX,
 } from './follow_up_template_editor_view_model';
+import { SHEET_CLOSE_SPAN, SheetCloseButton } from '../../../ui_kit/sheets/sheet_header';
 
 const PANEL_HEIGHT_FACTOR = 0.84;
 const PICTURE_LIMIT_MB = 2;
@@ -66,18 +67,13 @@ function EditorSheet(props: { template: FollowUpTemplate | null; close: () => vo
         flexDirection: 'column',
       }}
     >
-      <div
-        style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}
-      >
-        {commonText('编辑', 16, { fontWeight: WEIGHT_SEMIBOLD })}
-        <TapArea
-          testId="template-editor-close"
-          label="关闭"
-          onTap={props.close}
-          style={{ position: 'absolute', right: 14 }}
-        >
-          {assetImage('images/icon_close_black.png', { width: 20, height: 20 })}
-        </TapArea>
+      <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
+        {/* As wide as the close box and its gap, so the title stays centred. */}
+        <div style={{ width: SHEET_CLOSE_SPAN, flexShrink: 0 }} />
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          {commonText('编辑', 16, { fontWeight: WEIGHT_SEMIBOLD })}
+        </div>
+        <SheetCloseButton testId="template-editor-close" onClose={props.close} picture="images/icon_close_black.png" />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px', marginBottom: 50 }}>
         <div style={{ marginTop: 12 }}>{label('模版名称')}</div>

@@ -11,6 +11,7 @@ import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { screenHeight } from '../../../ui_kit/basics/metrics';
 import { Palette, withAlpha } from '../../../ui_kit/basics/palette';
 import { SHEET_SLIDE_MS, useSlideUp } from '../../../ui_kit/filters/slide_up_frame';
+import { SheetCloseButton } from '../../../ui_kit/sheets/sheet_header';
 import type { GoodsApplyResult } from '../../goods_models';
 
 const FONT = "PingFangSC, 'PingFang SC', 'Noto Sans CJK SC', sans-serif";
@@ -214,11 +215,10 @@ function CopyGoodsSheet({ route, onChoose }: { route: DialogRoute<unknown>; onCh
           transition: `transform ${SHEET_SLIDE_MS}ms linear`,
         }}
       >
-        <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
+        {/* Over the panel's right padding, so the close box keeps the kit's place at the sheet's edge. */}
+        <div style={{ height: 56, display: 'flex', alignItems: 'center', marginRight: -16 }}>
           <span style={{ flex: 1, fontSize: 17, fontWeight: 600, color: Palette.text }}>一键复制</span>
-          <TapArea testId="copy-sheet-close" label="关闭" onTap={() => startClosing()}>
-            {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
-          </TapArea>
+          <SheetCloseButton testId="copy-sheet-close" onClose={() => startClosing()} />
         </div>
         {COPY_CHOICES.map((c) => (
           <TapArea

@@ -8,7 +8,7 @@ import {
   type DialogRoute,
   type NavContext,
 } from '../../../app/navigation/dialog_route';
-import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
+import { TapArea } from '../../../ui_kit/basics/layout';
 import { safeAreaInsets, screenHeight } from '../../../ui_kit/basics/metrics';
 import { FONT_TEXT, Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
@@ -27,6 +27,7 @@ import {
   STOCK_THRESHOLD_TYPE,
   THRESHOLD_PROMPT,
 } from './more_settings_rules';
+import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
 
 const STOCK_SHEET_DIM = withAlpha(Palette.black, 0.4);
 const STOCK_ROW_HEIGHT = 46;
@@ -91,12 +92,9 @@ function StockDisplaySheet(props: {
       }}
     >
       <div role="dialog" style={{ background: Palette.white, borderRadius: '16px 16px 0 0' }}>
-        <div style={{ height: 58, display: 'flex', alignItems: 'center', padding: '0 8px 0 16px' }}>
+        <SheetHeader onClose={close} closeTestId="stock-sheet-close" closePicture="images/icon_close_black.png">
           <div style={{ flex: 1 }}>{commonText('设置库存显示逻辑', 18, { fontWeight: WEIGHT_SEMIBOLD })}</div>
-          <TapArea testId="stock-sheet-close" label="关闭" onTap={close} style={{ padding: 8, display: 'flex' }}>
-            {assetImage('images/icon_close_black.png', { width: 20, height: 20 })}
-          </TapArea>
-        </div>
+        </SheetHeader>
         <div style={{ maxHeight: screenHeight() * STOCK_LIST_MAX_FACTOR, overflowY: 'auto' }}>
           {STOCK_DISPLAY_TEXTS.map((text, i) => (
             <TapArea

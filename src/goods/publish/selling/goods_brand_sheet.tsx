@@ -24,6 +24,7 @@ import { sheetCheckMark } from '../../manage/shared/goods_marks';
 import { fetchGoodsBrands } from '../shared/goods_edit_endpoints';
 import type { GoodsBrandItem } from '../shared/publish_models';
 import { SELECT_SHEET_TOP_SPACE } from '../shared/goods_select_sheets';
+import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
 
 export const BRAND_PAGE_SIZE = 20;
 export const NO_BRAND_TEXT = '仅展示当前供应商店铺已申请通过的品牌';
@@ -104,13 +105,10 @@ function BrandSheet(props: { sheet: SheetControl; choice: BrandChoice; onConfirm
     );
   return (
     <>
-      <div style={{ height: 58, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+      <SheetHeader onClose={() => props.sheet.close()} closePicture="images/icon_close_black.png">
         {commonText('*', 16, { color: Palette.required })}
         <div style={{ flex: 1, fontSize: 16, fontWeight: 600 }}>请选择商品品牌</div>
-        <TapArea testId="sheet-close" label="关闭" onTap={() => props.sheet.close()}>
-          {assetImage('images/icon_close_black.png', { width: 20, height: 20 })}
-        </TapArea>
-      </div>
+      </SheetHeader>
       <div
         style={{
           height: 32,

@@ -9,6 +9,7 @@ import { commonText } from '../../../ui_kit/basics/texts';
 import { slideUpTransition } from '../../../ui_kit/dialogs/common_alert';
 import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
 import { REASON_SHIPPED, RefusalSheetViewModel } from './refusal_sheet_view_model';
+import { SheetCloseButton } from '../../../ui_kit/sheets/sheet_header';
 
 export const REFUSAL_SHEET_HEIGHT_RATIO = 0.84;
 export const BARRIER_REFUSAL = 'QzSellerOrderAddressAlert';
@@ -71,17 +72,11 @@ function RefusalSheet({
           flexDirection: 'column',
         }}
       >
-        <div style={{ height: 58, display: 'flex', alignItems: 'center' }}>
+        {/* Over the panel's right padding, so the close box keeps the kit's place at the sheet's edge. */}
+        <div style={{ height: 58, display: 'flex', alignItems: 'center', marginRight: -16 }}>
           {commonText('取消修改订单', 18, { fontWeight: WEIGHT_SEMIBOLD })}
           <div style={{ flex: 1 }} />
-          <TapArea
-            testId="refusal-close"
-            label="关闭"
-            onTap={close}
-            style={{ width: 36, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
-          </TapArea>
+          <SheetCloseButton testId="refusal-close" onClose={close} />
         </div>
         <div style={{ height: 24 }} />
         {reason(1, REASON_SHIPPED)}

@@ -2,11 +2,12 @@
 // panel, the title row with its close icon and the cancel and confirm pills.
 import type { ReactNode } from 'react';
 import type { DialogRoute } from '../../../app/navigation/dialog_route';
-import { assetImage, dialogPill, TapArea } from '../../../ui_kit/basics/layout';
+import { assetImage, dialogPill } from '../../../ui_kit/basics/layout';
 import { safeAreaInsets } from '../../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import type { useSlideUp } from '../../../ui_kit/filters/slide_up_frame';
+import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
 
 export const TALL_SHEET_FACTOR = 0.84;
 
@@ -42,17 +43,9 @@ export function Sheet(props: {
 
 export function TitleRow({ title, onClose, icon }: { title: string; onClose: () => void; icon?: string }) {
   return (
-    <div style={{ height: 58, flexShrink: 0, display: 'flex', alignItems: 'center', padding: '0 4px 0 16px' }}>
+    <SheetHeader onClose={onClose} closeTestId="order-sheet-close" closePicture={icon}>
       {commonText(title, 18, { fontWeight: WEIGHT_SEMIBOLD, style: { flex: 1 } })}
-      <TapArea
-        testId="order-sheet-close"
-        label="关闭"
-        onTap={onClose}
-        style={{ width: 40, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        {assetImage(icon ?? 'images/qz_radio_close.webp', { width: 20, height: 20 })}
-      </TapArea>
-    </div>
+    </SheetHeader>
   );
 }
 
