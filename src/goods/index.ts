@@ -40,7 +40,6 @@ export { showActionSheet, showConfirmSheet, showApplyResultSheet } from './manag
 // What other features may use of goods.
 export { buildCheckboxWithLabel, buildRequiredLabel, showHalfScreenDialog } from './publish/shared/publish_form_pieces';
 export { pruneEmptyJson } from './specs/prune_empty_json';
-export { GoodsSpecsSavedEvent } from './specs/specs_saved_event';
 export { openOrderRemarkPicker } from './specs/open_remark_picker';
 export { openGoodsImageGallery, pickGoodsPicture } from './publish/shared/goods_pictures';
 export { showGoodsPromiseSheet, showMultiSelectSheet } from './publish/shared/goods_select_sheets';
