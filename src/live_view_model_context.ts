@@ -5,6 +5,7 @@ import { openAppLink } from './app/links/app_links';
 import { currentTopRoute } from './app/navigation/hybrid_container';
 import {
   debouncedPop,
+  popWithResult,
   openRoutePage,
   replaceContainerStack,
   replaceContainerTopPage,
@@ -48,6 +49,7 @@ export function createLiveViewModelContext(stores: FeatureStores = createLiveFea
       replaceContainerTopPage: (key, args = null) => replaceContainerTopPage(key, args),
       replaceContainerStack: (key, args = null) => replaceContainerStack(key, args),
       debouncedPop: (result = null) => debouncedPop(result),
+      popWithResult: (key, result) => popWithResult(key, result),
       currentTopRouteKey: () => currentTopRoute()?.name ?? null,
     },
     feedback: {

@@ -4,6 +4,9 @@ import 'fake-indexeddb/auto';
 // Feature pages in tests show their pictures as in the app, where these register with the
 // features after start-up.
 import './images/feature_assets';
+// Likewise the features' declared page contracts, which the route rows of their keys read.
+import './goods/specs/spec_page_contracts';
+import './freight/conditions/condition_page_contract';
 import { format } from 'node:util';
 import { afterEach } from 'vitest';
 import { overlayPresenter } from './ui_kit/feedback/overlay_presenter';

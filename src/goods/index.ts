@@ -38,7 +38,6 @@ export {
 export { goodsApplyActionLabels } from './manage/list/card_rules';
 export { showActionSheet, showConfirmSheet, showApplyResultSheet } from './manage/list/goods_sheets';
 // What other features may use of goods.
-export { GoodsSpecsSavedEvent } from './specs/specs_saved_event';
 export { openOrderRemarkPicker } from './specs/open_remark_picker';
 export { openGoodsImageGallery, pickGoodsPicture } from './publish/shared/goods_pictures';
 export { showGoodsPromiseSheet, showMultiSelectSheet } from './publish/shared/goods_select_sheets';

@@ -1,6 +1,13 @@
 // The only ways pages open, replace and close pages.
 
-import { isOpenablePageKey, type OpenablePageKey, type PageArguments } from '../../core/routes/route_rows';
+import {
+  isOpenablePageKey,
+  readPageResult,
+  type OpenablePageKey,
+  type PageArguments,
+  type PageKey,
+  type PageResult,
+} from '../../core/routes/route_rows';
 import { isKfLoggedIn } from '../../core/session/seller_session';
 import { chatShellHooks } from '../chat_port';
 import { sessionPorts } from '../session_ports';
@@ -28,16 +35,19 @@ export function checkOpenableKey(key: string): void {
   throw new Error(`unknown page key "${key}"`);
 }
 
-/** Opens a page by key; the arguments are typed by the key's route row. */
-export function openRoutePage<K extends OpenablePageKey, T = unknown>(
+/** Opens a page by key; the arguments and the result are typed by the key's route row. */
+export function openRoutePage<K extends OpenablePageKey>(
   key: K,
   args: PageArguments<K> | null = null,
   options: OpenRouteOptions = {},
-): Promise<T | null> {
-  return openPageByName<T>(key, args, options);
+): Promise<PageResult<K> | null> {
+  return openPageByName<PageResult<K>>(key, args, options);
 }
 
-/** Opens a page whose key is known only at run time (a link, a notice, a card). */
+/**
+ * Opens a page whose key is known only at run time (a link, a notice, a card). What the page
+ * pops with is read by its row's result reader, when the row has one.
+ */
 export function openPageByName<T = unknown>(
   key: string,
   args: ArgumentMap | null = null,
@@ -46,7 +56,7 @@ export function openPageByName<T = unknown>(
   if (key === CHAT_DETAIL_KEY) return openConversation(args, sourceLink);
   if (popBack && popBackTo(key)) return Promise.resolve(null);
   checkOpenableKey(key);
-  return push(key, args) as Promise<T | null>;
+  return push(key, args).then((popped) => readPageResult(key, popped) as T | null);
 }
 
 /** Removes the pages above the highest page of `key` in the top container; false when there is none. */
@@ -102,6 +112,11 @@ export function debouncedPop(result: unknown = null): Promise<void> {
   return pop(result).then(() => {
     lastAcceptedPop = null;
   });
+}
+
+/** Closes the top page, the page of `key`, with its typed result for its opener. */
+export function popWithResult<K extends PageKey>(_key: K, result: PageResult<K>): Promise<void> {
+  return debouncedPop(result);
 }
 
 function wait(ms: number): Promise<void> {

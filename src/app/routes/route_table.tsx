@@ -2,9 +2,10 @@
 // its arguments become the inputs of its page. The pages themselves come from the page
 // registry; a key whose feature has not registered its page shows the fallback page.
 
-import { createElement, Suspense, type ReactNode } from 'react';
+import { createElement, Suspense, useMemo, type ReactNode } from 'react';
 import type { HybridPageRoute, PageRouteSpec, RouteFactory } from '../navigation/hybrid_container';
 import { BadArgumentsPage, UnknownRoutePage } from '../navigation/unknown_route_page';
+import { ContractNotDeclaredError } from '../../core/routes/page_contracts';
 import { argumentsMap } from '../../core/routes/route_conversions';
 import { routeRows, type RouteRow } from '../../core/routes/route_rows';
 import { PageContentReady } from '../navigation/page_context';
@@ -50,6 +51,25 @@ function routedPage(routeKey: string, inputs: never, args: Record<string, unknow
   );
 }
 
+type Converted = { readonly inputs: Record<string, unknown> } | { readonly reason: string };
+
+function convertOrReason(row: RouteRow, args: Record<string, unknown>, raw: unknown): Converted {
+  try {
+    return { inputs: row.conversion(args, raw) };
+  } catch (e) {
+    return { reason: e instanceof Error ? e.message : String(e) };
+  }
+}
+
+/** A page whose row's contract comes with its code: its inputs are worked out once that is there. */
+function LateInputsPage({ row, args, raw }: { row: RouteRow; args: Record<string, unknown>; raw: unknown }) {
+  const Page = usePageCode(row.key, Unknown);
+  const converted = useMemo(() => (Page ? convertOrReason(row, args, raw) : null), [Page, row, args, raw]);
+  if (!Page || !converted) return <PageLoading />;
+  if ('reason' in converted) return <BadArgumentsPage reason={converted.reason} />;
+  return <RoutedPage routeKey={row.key} inputs={converted.inputs as never} args={args} />;
+}
+
 /** Builds the route of one page: the inputs are worked out when the route is made. */
 export function buildRoute(row: RouteRow, page: HybridPageRoute): PageRouteSpec {
   const raw: unknown = page.arguments;
@@ -58,6 +78,14 @@ export function buildRoute(row: RouteRow, page: HybridPageRoute): PageRouteSpec 
   try {
     inputs = row.conversion(args, raw);
   } catch (e) {
+    if (e instanceof ContractNotDeclaredError && mayHavePage(row.key)) {
+      const late = () => (
+        <Suspense fallback={<PageLoading />}>
+          <LateInputsPage row={row} args={args} raw={raw} />
+        </Suspense>
+      );
+      return { kind: row.kind, buildPage: late, signalsReady: true };
+    }
     const reason = e instanceof Error ? e.message : String(e);
     return { kind: row.kind, buildPage: () => <BadArgumentsPage reason={reason} /> };
   }

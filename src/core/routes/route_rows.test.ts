@@ -1,12 +1,15 @@
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { createFakeViewModelContext } from '../view_models/fake_view_model_context';
 import { hostRouteKeys } from './host_route_keys';
 import { MAX_ARGUMENT_TEXT_LENGTH, PageArgumentError } from './route_conversions';
 import {
   convertPageArguments,
   isOpenablePageKey,
+  readPageResult,
   routeRows,
   type PageArguments,
   type PageInputs,
+  type PageResult,
   type RouteRow,
 } from './route_rows';
 
@@ -146,4 +149,40 @@ describe('every row reads its arguments', () => {
       }
     },
   );
+});
+
+describe('typed page results', () => {
+  const sku = { sku_id: '1', spec1_val: '红', shop_price: 9.9, stock_num: 3, valid: true };
+
+  it('types what a page pops with from its row, and leaves a row without a reader unread', () => {
+    expectTypeOf<PageResult<'goods_specs_price_store_manager_page'>>()
+      .toHaveProperty('skuItemList')
+      .toExtend<readonly unknown[]>();
+    expectTypeOf<PageResult<'order_detail'>>().toBeUnknown();
+    expect(readPageResult('order_detail', { any: 1 })).toEqual({ any: 1 });
+  });
+
+  it.each([
+    ['a list for the record', [sku]],
+    ['a SKU list holding a text', { skuItemList: ['红'], specsInfoList: null }],
+    ['a price as a map', { skuItemList: [{ ...sku, shop_price: { v: 9.9 } }] }],
+    ['no SKU list', { specsInfoList: [] }],
+  ])('a result its row does not read resolves null, never a half record, and is logged: %s', (_case, popped) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(readPageResult('goods_specs_price_store_manager_page', popped)).toBeNull();
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
+  });
+
+  it('the typed pop resolves the opener with the typed value', async () => {
+    const fake = createFakeViewModelContext();
+    const lists = { skuItemList: [sku], specsInfoList: [{ name: '颜色', value: ['红'] }] };
+    fake.pageResults.goods_specs_price_store_manager_page = lists;
+    const result = await fake.context.nav.openRoutePage('goods_specs_price_store_manager_page', {});
+    expectTypeOf(result).toEqualTypeOf<PageResult<'goods_specs_price_store_manager_page'> | null>();
+    expect(result?.skuItemList[0]).toMatchObject(sku);
+    expect(result?.specsInfoList).toEqual([{ name: '颜色', value: ['红'] }]);
+    await fake.context.nav.popWithResult('goods_specs_price_store_manager_page', result!);
+    expect(fake.pops).toEqual([result]);
+  });
 });

@@ -2,9 +2,10 @@
 // and how its arguments become the inputs of its page. The key union, the arguments and
 // the inputs of each key are derived from these rows, so a key is written once, here.
 
-import { read } from '../conversions/conversions';
+import { read, type Reader } from '../conversions/conversions';
 import { QZSellerBillType } from '../enums/shared_enums';
 import { hostRouteKeys } from './host_route_keys';
+import { declaredInputs, declaredResult } from './page_contracts';
 import {
   arg,
   argumentsMap,
@@ -24,22 +25,16 @@ import {
   type Conversion,
 } from './route_conversions';
 
-/** The variant editor's and the price and stock page's arguments: the goods' variants as the editor hands them on. */
-const specArguments = fields({
-  specsInfoList: arg.list,
-  skuItemList: arg.list,
-  styleListInfo: arg.record,
-  isQuickEdit: arg.scalar,
-  isPreview: arg.scalar,
-  is_advance: arg.scalar,
-  cateId: arg.scalar,
-  openerToken: arg.scalar,
-});
-
 /** How a page is shown: a standard page, or over a see-through background. */
 export type RouteKind = 'standard' | 'translucent';
-// Inputs and arguments vary per row; `never` inputs accept every conversion here.
-type RowTuple = readonly [key: string, kind: RouteKind, conversion: Conversion<object, object>];
+// Inputs and arguments vary per row; `never` inputs accept every conversion here. A row with
+// a result reader types what its page pops with; the opener gets it read, or null.
+type RowTuple = readonly [
+  key: string,
+  kind: RouteKind,
+  conversion: Conversion<object, object>,
+  result?: Reader<unknown>,
+];
 
 const rows = [
   ['', 'standard', none],
@@ -104,14 +99,29 @@ const rows = [
   ['goods_page_modify_stock', 'standard', fields({ goodsID: arg.scalar })],
   ['shop_decoration_home_page', 'standard', none],
   ['shop_decoration_banner_setting_page', 'standard', fields({ bannerShowType: arg.scalar, bannerList: arg.list })],
-  ['goods_specs_manager_page', 'standard', specArguments],
-  ['goods_specs_price_store_manager_page', 'standard', specArguments],
+  [
+    'goods_specs_manager_page',
+    'standard',
+    declaredInputs('goods_specs_manager_page'),
+    declaredResult('goods_specs_manager_page'),
+  ],
+  [
+    'goods_specs_price_store_manager_page',
+    'standard',
+    declaredInputs('goods_specs_price_store_manager_page'),
+    declaredResult('goods_specs_price_store_manager_page'),
+  ],
   ['goods_shipping_list_page', 'standard', none],
   ['goods_shipping_list_condition_details_page', 'standard', fields({ model: arg.record })],
   ['goods_shipping_list_goods_details_page', 'standard', fields({ shipId: arg.int, title: arg.text })],
   ['goods_shipping_details_page', 'standard', fields({ shipId: arg.int, title: arg.text })],
   ['goods_shipping_edit_page', 'standard', fields({ shipId: arg.int })],
-  ['goods_shipping_free_condition_page', 'standard', fields({ model: arg.record })],
+  [
+    'goods_shipping_free_condition_page',
+    'standard',
+    declaredInputs('goods_shipping_free_condition_page'),
+    declaredResult('goods_shipping_free_condition_page'),
+  ],
   ['goods_publish_page', 'standard', fields({ goods_id: arg.scalar, pageStatus: arg.scalar })],
   [
     'qz_goods_publish_page',
@@ -280,7 +290,8 @@ export type HostPageKey = (typeof hostRouteKeys)[number];
 /** Every key `openRoutePage` accepts. */
 export type OpenablePageKey = PageKey | HostPageKey;
 
-type ConversionOf<K extends PageKey> = Extract<Rows, readonly [K, RouteKind, unknown]>[2];
+type RowOf<K extends PageKey> = Extract<Rows, readonly [K, RouteKind, unknown, ...unknown[]]>;
+type ConversionOf<K extends PageKey> = RowOf<K>[2];
 
 /** What the page of `K` reads: the inputs its row's conversion makes of the arguments. */
 export type PageInputs<K extends PageKey> = ConversionOf<K> extends Conversion<infer I, object> ? I : never;
@@ -291,6 +302,16 @@ export type PageArguments<K extends OpenablePageKey> = K extends PageKey
     ? A
     : never
   : ArgumentMap;
+
+/**
+ * What the page of `K` pops with, read by its row's result reader. A row without one (and a
+ * host page) hands back what its page popped, unread.
+ */
+export type PageResult<K extends OpenablePageKey> = K extends PageKey
+  ? RowOf<K> extends readonly [K, RouteKind, unknown, Reader<infer R>]
+    ? R
+    : unknown
+  : unknown;
 
 /** The entry page of a seller who is not logged in. */
 export const SETTLE_IN_ENTRY_PAGE = 'settle_in_entry_page' satisfies PageKey;
@@ -310,14 +331,17 @@ export interface RouteRow {
   readonly kind: RouteKind;
   /** The row's conversion with its inputs seen as a plain map. */
   readonly conversion: (args: ArgumentMap, raw: unknown) => Record<string, unknown>;
+  /** The reader of what the page pops with, when the row declares one. */
+  readonly result: Reader<unknown> | null;
 }
 
 export const routeRows: ReadonlyMap<string, RouteRow> = new Map(
-  rows.map(([key, kind, conversion]): [string, RouteRow] => [
+  (rows as readonly RowTuple[]).map(([key, kind, conversion, result]): [string, RouteRow] => [
     key,
     {
-      key,
+      key: key as PageKey,
       kind,
+      result: result ?? null,
       // Every key refuses overlong texts where its arguments enter, whoever opens it.
       conversion: (args, raw) => {
         refuseOverlongTexts(args);
@@ -346,4 +370,21 @@ export function convertPageArguments(row: RouteRow, raw: unknown): Record<string
 /** The inputs the row of `key` makes of arguments a page hands it (for a page shown inside another). */
 export function pageInputsOf<K extends PageKey>(key: K, args: PageArguments<K>): PageInputs<K> {
   return convertPageArguments(routeRows.get(key)!, args) as PageInputs<K>;
+}
+
+/**
+ * What an opener of `key` gets of the value its page popped with: the value read by the row's
+ * result reader, null when there is none or it fails (never a half record; development builds
+ * say why). A key without a reader gets the value as popped.
+ */
+export function readPageResult(key: string, popped: unknown): unknown {
+  const reader = routeRows.get(key)?.result;
+  if (!reader) return popped;
+  if (popped === null || popped === undefined) return null;
+  try {
+    return reader(popped, 'result');
+  } catch (e) {
+    if (import.meta.env.DEV) console.warn(`page "${key}" popped a result its row does not read`, e);
+    return null;
+  }
 }

@@ -18,6 +18,7 @@ import { OnboardingSession } from '../session/onboarding_session';
 import { SellerSession } from '../session/seller_session';
 import { buildConfig } from '../../platform/build_config';
 import type { ArgumentMap } from '../routes/route_conversions';
+import { readPageResult } from '../routes/route_rows';
 import type { FeatureStores, LoadedOnUse, ViewModelContext } from './view_model_context';
 
 export type FakeServer = 'seller' | 'onboarding' | 'kf';
@@ -186,13 +187,17 @@ export function createFakeViewModelContext(
     nav: {
       openRoutePage: (key, args = null) => {
         opened.push({ key, args: args, how: 'open' });
-        // The test names what each page closes with; its type is the opener's.
-        return Promise.resolve((pageResults[key] ?? null) as never);
+        // The test names what each page closes with; it is read as the live navigator reads it.
+        return Promise.resolve(readPageResult(key, pageResults[key] ?? null) as never);
       },
       openAppLink: (link, args = null) => opened.push({ key: link, args, how: 'link' }),
       replaceContainerTopPage: (key, args = null) => opened.push({ key, args: args, how: 'replace' }),
       replaceContainerStack: (key, args = null) => opened.push({ key, args: args, how: 'replaceStack' }),
       debouncedPop: (result = null) => {
+        pops.push(result);
+        return Promise.resolve();
+      },
+      popWithResult: (_key, result) => {
         pops.push(result);
         return Promise.resolve();
       },
@@ -224,6 +229,8 @@ export function createFakeViewModelContext(
     paths: () => recorder.pending.map((p) => p.path),
     toasts,
     opened,
+    /** What the opened pages close with, by key; a test may name more after the start. */
+    pageResults,
     pops,
     tracked,
     fired: events.fired,

@@ -7,7 +7,7 @@ import type { OnboardingApiService } from '../api/onboarding_api_service';
 import type { SellerApiService } from '../api/seller_api_service';
 import type { AppEventBus } from '../events/app_event_bus';
 import type { ArgumentMap } from '../routes/route_conversions';
-import type { OpenablePageKey, PageArguments } from '../routes/route_rows';
+import type { OpenablePageKey, PageArguments, PageKey, PageResult } from '../routes/route_rows';
 import type { OnboardingSession } from '../session/onboarding_session';
 import type { SellerSession } from '../session/seller_session';
 import type { BuildConfig } from '../../platform/build_config';
@@ -18,19 +18,27 @@ export interface OpenPageOptions {
 }
 
 export interface PageNavigator {
-  /** Opens a page by key; resolves with what the page pops with (null when none). */
-  openRoutePage<K extends OpenablePageKey, T = unknown>(
+  /**
+   * Opens a page by key; resolves with what the page pops with, read by its row's result
+   * reader (null when none, or when it does not read).
+   */
+  openRoutePage<K extends OpenablePageKey>(
     key: K,
     args?: PageArguments<K> | null,
     options?: OpenPageOptions,
-  ): Promise<T | null>;
+  ): Promise<PageResult<K> | null>;
   /** A key that comes from content (a notice, a card, a scan): unknown keys open nothing. */
   openAppLink(link: string, args?: ArgumentMap | null): void;
   replaceContainerTopPage<K extends OpenablePageKey>(key: K, args?: PageArguments<K> | null): void;
   /** Replaces the top container's whole stack by the page (a logged-out seller's pages leave). */
   replaceContainerStack<K extends OpenablePageKey>(key: K, args?: PageArguments<K> | null): void;
-  /** Closes the top page or dialog, with a result for its opener; resolves once it is closed. */
+  /**
+   * Closes the top page or dialog; resolves once it is closed. A page whose row declares a
+   * result hands it back by `popWithResult`; the result here is for the others.
+   */
   debouncedPop(result?: unknown): Promise<void>;
+  /** Closes the page of `key` (the top one) with its row's typed result for its opener. */
+  popWithResult<K extends PageKey>(key: K, result: PageResult<K>): Promise<void>;
   currentTopRouteKey(): string | null;
 }
 

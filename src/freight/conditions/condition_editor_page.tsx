@@ -1,4 +1,6 @@
 // "goods_shipping_free_condition_page": the free-shipping groups of the template being edited.
+// The page's row reads its arguments and result by this contract, which comes with its code.
+import './condition_page_contract';
 import { useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import { useBackInterceptor } from '../../app/navigation/page_context';

@@ -147,7 +147,7 @@ export class ConditionEditorViewModel extends PageViewModel<ConditionEditorState
         : { ...cond, free_num: 0, free_price: inputNumber(input) },
     );
     const result: ConditionEditorResult = { free_list, ship_type: this.state.scope };
-    this.ctx.nav.debouncedPop(result);
+    void this.ctx.nav.popWithResult('goods_shipping_free_condition_page', result);
   };
 
   /** Leaves without handing anything back. */

@@ -5,7 +5,6 @@ import { FreightTemplateChangedEvent } from '../../core/events/app_event_bus';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { fetchFreightTemplateDetail, saveFreightTemplate } from '../freight_endpoints';
 import { FreightPageViewModel } from '../freight_page_view_model';
-import type { ConditionEditorResult } from '../conditions/condition_editor_view_model';
 import { failedStatus } from '../freight_events';
 import { EMPTY_FEE_RULE, newFreightTemplate, type AreaList, type FreightTemplateDetail } from '../freight_models';
 import {
@@ -174,15 +173,9 @@ export class FreightTemplateEditViewModel extends FreightPageViewModel<FreightEd
     }
     // The conditions page edits copies and hands its groups back only when it saved them.
     void this.ctx.nav
-      .openRoutePage<'goods_shipping_free_condition_page', ConditionEditorResult>(
-        'goods_shipping_free_condition_page',
-        {
-          model: this.state.template,
-        },
-      )
+      .openRoutePage('goods_shipping_free_condition_page', { model: this.state.template })
       .then((result) => {
-        if (result && Array.isArray(result.free_list) && !this.disposed)
-          this.edit({ free_list: result.free_list, ship_type: result.ship_type });
+        if (result && !this.disposed) this.edit({ free_list: result.free_list, ship_type: result.ship_type });
       });
   };
 

@@ -1,9 +1,9 @@
 // "设置价格/库存": the SKU cards, batch mode and the save (see the view model for the arguments).
+// The page's row reads its arguments and result by this contract, which comes with its code.
+import './spec_page_contracts';
 import { Switch } from 'antd-mobile';
 import { memo, useCallback } from 'react';
 import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
-import { containerPageRoutes, topPageContainer } from '../../app/navigation/hybrid_container';
-import { removePage } from '../../app/navigation/navigator_core';
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
@@ -27,18 +27,12 @@ import {
   skuStockSummaryText,
 } from './sku_field_rules';
 import { LongList } from './remark_views';
-import { SPEC_EDITOR_KEY, SkuPriceStockViewModel } from './sku_price_stock_view_model';
+import { SkuPriceStockViewModel } from './sku_price_stock_view_model';
 
 const DISABLED_CARD = Palette.divider;
 /** A card's least height: its margin, the picture row, the divider and the summary row. */
 const SKU_CARD_MIN_HEIGHT = 118;
 const BATCH_ON_COLOR = Palette.link;
-
-/** The spec editor under this page leaves its container, so that closing returns below it. */
-function removeSpecEditor(): void {
-  const editor = containerPageRoutes(topPageContainer()).find((p) => p.name === SPEC_EDITOR_KEY);
-  if (editor) void removePage(editor);
-}
 
 function openSheet(nav: NavContext | null, vm: SkuPriceStockViewModel, indices: readonly number[]): void {
   void openSkuEditSheet(
@@ -178,7 +172,7 @@ export default function SkuPriceStockPage({ inputs }: PageProps<PageInputs<'good
         title: '是否保存规格设置',
         content: '',
         cancelText: '取消',
-        onConfirm: () => vm.confirmSave(removeSpecEditor),
+        onConfirm: vm.confirmSave,
       });
     }
   };

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { pageInputsOf } from '../../core/routes/route_rows';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { readGoodsSku, readGoodsSpecGroup } from '../manage/detail/goods_detail_model';
 import type { SkuFieldConfig } from '../publish/shared/publish_models';
 import { SkuEditSheetViewModel } from './sku_edit_sheet_view_model';
 import { SkuPriceStockViewModel } from './sku_price_stock_view_model';
-import { GoodsSpecsSavedEvent } from './specs_saved_event';
+import type { SpecListsResult } from './spec_page_contracts';
 
 const col = (post: string, required = 1) =>
   ({ get_name: post, post_name: post, required, type: null, customize_value: null }) as unknown as SkuFieldConfig;
@@ -15,7 +16,7 @@ function setup(args: Record<string, unknown>) {
   const fake = createFakeViewModelContext();
   const vm = new SkuPriceStockViewModel(
     fake.context,
-    { styleListInfo: { sku: COLUMNS }, ...args },
+    pageInputsOf('goods_specs_price_store_manager_page', { skuColumns: COLUMNS, ...args }),
     { salePrice: true, bidType: 2 },
   );
   vm.start();
@@ -26,15 +27,15 @@ describe('SkuPriceStockViewModel', () => {
   it('edits its own rows: the SKUs it was handed stay as they were, up to the save', () => {
     const given = [sku({ sku_id: '1', spec1_val: '红', shop_price: 5, stock_num: 1, valid: true })];
     const handed = JSON.stringify(given);
-    const { fake, vm } = setup({ skuItemList: given, openerToken: 't' });
+    const { fake, vm } = setup({ skuItemList: given });
     vm.toggleValid(0);
     vm.toggleValid(0);
     vm.setPicture(0, 'https://img.example/s.jpg');
     const shop = COLUMNS[0]!;
     vm.applySheet([0], [{ column: shop, text: '8', customTexts: [] }], { delivery_datetime: '', delivery_day: '3' });
-    vm.confirmSave(() => undefined);
+    vm.confirmSave();
     expect(JSON.stringify(given)).toBe(handed);
-    const saved = (fake.fired[0] as GoodsSpecsSavedEvent).skuItemList[0]!;
+    const saved = (fake.pops[0] as SpecListsResult).skuItemList[0]!;
     expect(saved).toMatchObject({
       shop_price: 8,
       img_url: 'https://img.example/s.jpg',
@@ -81,28 +82,21 @@ describe('SkuPriceStockViewModel', () => {
     expect(withDay.vm.checkSave()).toBe('ask');
   });
 
-  it('only a confirmed save takes the editor off and hands the edited values to the opener', () => {
+  it('only a confirmed save closes the page, with the edited values for the opener', () => {
     // The editor hands its kinds on with the values as edited.
     const kind = readGoodsSpecGroup({ name: '颜色', value: ['红', '蓝'] });
-    const { fake, vm } = setup({
-      specsInfoList: [kind],
-      skuItemList: [sku({ spec1_val: '红' })],
-      openerToken: 'edit-1',
-    });
-    let removed = 0;
+    const { fake, vm } = setup({ specsInfoList: [kind], skuItemList: [sku({ spec1_val: '红' })] });
     expect(vm.checkSave()).toBe('ask');
-    expect([removed, fake.fired]).toEqual([0, []]);
-    vm.confirmSave(() => (removed += 1));
-    const event = fake.fired[0] as GoodsSpecsSavedEvent;
-    expect(removed).toBe(1);
-    expect(event.openerToken).toBe('edit-1');
-    expect(event.specsInfoList?.map((k) => k.value)).toEqual([['红', '蓝']]);
-    expect(event.skuItemList.map((s) => s.spec1_val)).toEqual(['红']);
-    expect(fake.pops).toEqual([null]);
-    // From the publish page: no kinds, so no "specsInfoList".
+    expect([fake.pops, fake.fired]).toEqual([[], []]);
+    vm.confirmSave();
+    expect(fake.pops).toHaveLength(1);
+    const saved = fake.pops[0] as SpecListsResult;
+    expect(saved.specsInfoList?.map((k) => k.value)).toEqual([['红', '蓝']]);
+    expect(saved.skuItemList.map((s) => s.spec1_val)).toEqual(['红']);
+    // From the publish page: no kinds, so none come back.
     const plain = setup({ skuItemList: [] });
-    plain.vm.confirmSave(() => undefined);
-    expect((plain.fake.fired[0] as GoodsSpecsSavedEvent).values).toEqual({ skuItemList: [] });
+    plain.vm.confirmSave();
+    expect(plain.fake.pops).toEqual([{ skuItemList: [], specsInfoList: null }]);
   });
 
   it('select all ticks disabled SKUs too, but the batch takes enabled ones only', () => {

@@ -1,26 +1,18 @@
 // "设置价格/库存": the SKUs of one goods as cards, enabled or not, filled one at a time or in
-// a batch through the edit sheet; the save hands SKUs and kinds back by GoodsSpecsSavedEvent.
-// The spec editor below leaves the stack and the kinds take their edited values only once
-// the seller confirmed "保存", so a cancelled save loses nothing. The page edits its own rows;
-// what it was handed stays as it was.
-import { parseIntOr } from '../../core/conversions/conversions';
+// a batch through the edit sheet; the save pops with the SKUs and kinds as the page's result
+// (a spec editor below hands it on and closes too). The kinds take their edited values only
+// once the seller confirmed "保存", so a cancelled save loses nothing. The page edits its own
+// rows; what it was handed stays as it was.
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import {
-  readGoodsSku,
-  readGoodsSpecGroup,
-  type GoodsSkuModel,
-  type GoodsSpecGroup,
-} from '../manage/detail/goods_detail_model';
-import type { GoodsEditConfig, SkuFieldConfig } from '../publish/shared/publish_models';
+import type { GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_model';
+import type { SkuFieldConfig } from '../publish/shared/publish_models';
 import { applyColumnInputs, countMissingRequiredFields, type ColumnInput, type StoreKind } from './sku_field_rules';
-import { modelListArgument } from './sku_matrix';
 import type { SkuDelivery } from './sku_edit_sheet_view_model';
-import { GoodsSpecsSavedEvent } from './specs_saved_event';
+import type { SpecPageInputs } from './spec_page_contracts';
 
 export const MISSING_REQUIRED_TOAST = '您还有必填未输入';
 export const NO_SKU_CHOSEN_TOAST = '请选择sku';
-export const SPEC_EDITOR_KEY = 'goods_specs_manager_page';
 
 export interface PriceStockRow {
   readonly sku: GoodsSkuModel;
@@ -39,23 +31,20 @@ export class SkuPriceStockViewModel extends PageViewModel<PriceStockState> {
   readonly isPreview: boolean;
   readonly isAdvance: number;
   readonly cateId: number;
-  readonly openerToken: string;
 
   constructor(
     ctx: ViewModelContext,
-    args: Record<string, unknown>,
+    inputs: SpecPageInputs,
     readonly store: StoreKind,
   ) {
-    const rows = modelListArgument(args.skuItemList, readGoodsSku).map((sku) => ({ sku, batchSelected: false }));
+    const rows = (inputs.skuItemList ?? []).map((sku) => ({ sku, batchSelected: false }));
     super(ctx, { rows, batch: false });
-    this.kinds = modelListArgument(args.specsInfoList, readGoodsSpecGroup);
-    const config = args.styleListInfo as GoodsEditConfig | null | undefined;
-    this.columns = config?.sku ?? [];
-    this.isQuickEdit = args.isQuickEdit === true;
-    this.isPreview = args.isPreview === true;
-    this.isAdvance = parseIntOr(args.is_advance);
-    this.cateId = parseIntOr(args.cateId);
-    this.openerToken = typeof args.openerToken === 'string' ? args.openerToken : '';
+    this.kinds = inputs.specsInfoList ?? [];
+    this.columns = inputs.skuColumns ?? [];
+    this.isQuickEdit = inputs.isQuickEdit;
+    this.isPreview = inputs.isPreview;
+    this.isAdvance = inputs.is_advance;
+    this.cateId = inputs.cateId;
   }
 
   private setRows(rows: readonly PriceStockRow[], extra: Partial<PriceStockState> = {}): void {
@@ -146,15 +135,11 @@ export class SkuPriceStockViewModel extends PageViewModel<PriceStockState> {
     return 'ask';
   };
 
-  /**
-   * "保存" of the question: the goods spec editor below leaves the stack, the opener hears of
-   * the lists (the kinds with their values as edited) and the page closes.
-   */
-  confirmSave = (removeSpecEditor: () => void): void => {
-    removeSpecEditor();
-    const skus = this.state.rows.map((r) => r.sku);
-    this.ctx.events.fire(new GoodsSpecsSavedEvent(this.openerToken, skus, this.kinds.length > 0 ? this.kinds : null));
-    this.ctx.nav.debouncedPop();
+  /** "保存" of the question: the page closes with the lists (the kinds with their values as edited). */
+  confirmSave = (): void => {
+    const skuItemList = this.state.rows.map((r) => r.sku);
+    const specsInfoList = this.kinds.length > 0 ? this.kinds : null;
+    void this.ctx.nav.popWithResult('goods_specs_price_store_manager_page', { skuItemList, specsInfoList });
   };
 
   leave = (): void => void this.ctx.nav.debouncedPop();

@@ -1,15 +1,13 @@
 // "设置商品规格": at most two spec kinds with their values, the SKU list kept in step, and
-// the step on to the price and stock page. Works on copies of what it was given.
-import { parseIntOr } from '../../core/conversions/conversions';
+// the step on to the price and stock page, whose saved lists the editor closes with.
+// Works on copies of what it was given.
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { readGoodsSku, readGoodsSpecGroup } from '../manage/detail/goods_detail_model';
 import {
   addSpecValue,
   addValueProblem,
   appendSkusForNewValue,
   deleteSpecValue,
-  modelListArgument,
   EMPTY_VALUE_NAME,
   rebuildSkuMatrix,
   renameProblem,
@@ -22,6 +20,7 @@ import {
   type SkuRow,
   type SpecKind,
 } from './sku_matrix';
+import type { SpecPageInputs } from './spec_page_contracts';
 
 export interface ValueEdit {
   readonly kindKey: number;
@@ -56,14 +55,14 @@ export class SpecEditorViewModel extends PageViewModel<SpecEditorState> {
 
   constructor(
     ctx: ViewModelContext,
-    private readonly args: Record<string, unknown>,
+    private readonly inputs: SpecPageInputs,
   ) {
-    const kinds = modelListArgument(args.specsInfoList, readGoodsSpecGroup).map(specKindOf);
-    const rows = skuRowsOf(modelListArgument(args.skuItemList, readGoodsSku), kinds);
+    const kinds = (inputs.specsInfoList ?? []).map(specKindOf);
+    const rows = skuRowsOf(inputs.skuItemList ?? [], kinds);
     super(ctx, { kinds, rows, reference: null, adding: {}, renamingKinds: [], valueEdits: {} });
-    this.isPreview = args.isPreview === true;
-    this.isAdvance = parseIntOr(args.is_advance);
-    this.cateId = parseIntOr(args.cateId);
+    this.isPreview = inputs.isPreview;
+    this.isAdvance = inputs.is_advance;
+    this.cateId = inputs.cateId;
   }
 
   private get referenceNames(): readonly (readonly string[] | null)[] {
@@ -223,7 +222,10 @@ export class SpecEditorViewModel extends PageViewModel<SpecEditorState> {
     return this.commitRename(valueKey);
   };
 
-  /** "下一步，设置价格/库存": every kind needs a value; a goods without SKUs gets one, off. */
+  /**
+   * "下一步，设置价格/库存": every kind needs a value; a goods without SKUs gets one, off. When
+   * the price page saves, the editor closes with its lists: the opener below gets them.
+   */
   next = (): void => {
     // Open renames end first; a refused one stops the step.
     for (const edit of Object.values(this.state.valueEdits)) if (!this.commitRename(edit.valueKey)) return;
@@ -237,15 +239,18 @@ export class SpecEditorViewModel extends PageViewModel<SpecEditorState> {
       rows = [blankRow([null, null], this.isAdvance, false)];
       this.patch({ rows });
     }
-    void this.ctx.nav.openRoutePage('goods_specs_price_store_manager_page', {
-      specsInfoList: specGroupsForHandoff(kinds),
-      skuItemList: skusForHandoff(kinds, rows),
-      styleListInfo: this.args.styleListInfo ?? null,
-      isQuickEdit: this.args.isQuickEdit === true,
-      isPreview: this.isPreview,
-      is_advance: this.isAdvance,
-      openerToken: typeof this.args.openerToken === 'string' ? this.args.openerToken : null,
-    });
+    void this.ctx.nav
+      .openRoutePage('goods_specs_price_store_manager_page', {
+        specsInfoList: specGroupsForHandoff(kinds),
+        skuItemList: skusForHandoff(kinds, rows),
+        skuColumns: this.inputs.skuColumns ?? [],
+        isQuickEdit: this.inputs.isQuickEdit,
+        isPreview: this.isPreview,
+        is_advance: this.isAdvance,
+      })
+      .then((saved) => {
+        if (saved && !this.disposed) void this.ctx.nav.popWithResult('goods_specs_manager_page', saved);
+      });
   };
 
   leave = (): void => void this.ctx.nav.debouncedPop();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { pageInputsOf } from '../../core/routes/route_rows';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import {
   readGoodsSku,
@@ -21,9 +22,10 @@ const sku = (spec1: string, spec2: string, price: number) =>
     valid: true,
   });
 
-function editor(args: Record<string, unknown> = {}) {
-  const fake = createFakeViewModelContext();
-  const vm = new SpecEditorViewModel(fake.context, { is_advance: 2, cateId: '3001', ...args });
+function editor(args: Record<string, unknown> = {}, pageResults: Record<string, unknown> = {}) {
+  const fake = createFakeViewModelContext({ pageResults });
+  const inputs = pageInputsOf('goods_specs_manager_page', { is_advance: 2, cateId: '3001', ...args });
+  const vm = new SpecEditorViewModel(fake.context, inputs);
   vm.start();
   return { fake, vm };
 }
@@ -38,8 +40,9 @@ const openedSkus = (fake: ReturnType<typeof editor>['fake']) =>
   (fake.opened.at(-1)?.args?.skuItemList as GoodsSkuModel[]).map((s) => `${s.spec1_val ?? ''}/${s.spec2_val ?? ''}`);
 
 describe('SpecEditorViewModel', () => {
-  it('builds 颜色 × 尺码 from chosen kinds and hands the four SKUs on with the opener token', () => {
-    const { fake, vm } = editor({ openerToken: 't1' });
+  it('builds 颜色 × 尺码 from chosen kinds, hands the four SKUs on and closes with what the price page saved', async () => {
+    const saved = { skuItemList: [sku('红', 'S', 9)], specsInfoList: [group('颜色', ['红'])] };
+    const { fake, vm } = editor({}, { goods_specs_price_store_manager_page: saved });
     const chosen: SpecKind[] = [
       { key: 101, name: '颜色', entry: ['红', '蓝', '白'], values: [], custom: false },
       { key: 102, name: '尺码', entry: null, values: [], custom: true },
@@ -57,8 +60,10 @@ describe('SpecEditorViewModel', () => {
     vm.next();
     expect(fake.opened.at(-1)).toMatchObject({
       key: 'goods_specs_price_store_manager_page',
-      args: { is_advance: 2, isPreview: false, openerToken: 't1' },
+      args: { is_advance: 2, isPreview: false },
     });
+    await Promise.resolve();
+    expect(fake.pops).toEqual([saved]);
     // Values added one by one append their SKUs after the existing ones.
     expect(openedSkus(fake)).toEqual(['红/S', '蓝/S', '红/M', '蓝/M']);
     const kinds = fake.opened.at(-1)?.args?.specsInfoList as GoodsSpecGroup[];

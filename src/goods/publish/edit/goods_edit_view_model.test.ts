@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { EMPTY_SELLER_USER, changeSellerUser } from '../../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { readGoodsSku, readGoodsSpecGroup, EMPTY_SKU } from '../../manage/detail/goods_detail_model';
-import { GoodsSpecsSavedEvent } from '../../specs/specs_saved_event';
 import { DESCRIPTION_MARKER } from '../form/description_format';
 import { GoodsEditViewModel } from './goods_edit_view_model';
 
@@ -47,6 +46,13 @@ function loaded(over: Record<string, unknown> = {}) {
   const r = opened(over);
   r.fake.take(SHIPS).answer(TEMPLATES);
   return r;
+}
+
+/** The price and stock page opened from the goods saves the lists. */
+async function saveSpecLists(t: ReturnType<typeof loaded>, lists: Record<string, unknown>): Promise<void> {
+  t.fake.pageResults.goods_specs_price_store_manager_page = lists;
+  t.vm.openPriceStock();
+  await Promise.resolve();
 }
 
 const bodyOf = (fake: ReturnType<typeof createFakeViewModelContext>, path: string) =>
@@ -232,18 +238,19 @@ describe('edits', () => {
     expect(vm.presaleSummary).toBe('付款后3天后发货');
   });
 
-  it.each<[string, (vm: GoodsEditViewModel) => void]>([
-    ['the title', (vm) => vm.setTitle('  新鲜红富士苹果 5斤 ')],
-    ['a main picture', (vm) => vm.addMainPicture('https://img.example/b.jpg')],
-    ['the ratio', (vm) => vm.setImageRatio(1, true)],
-    ['the freight', (vm) => vm.chooseFreightOption(0)],
-    ['the attributes', (vm) => vm.applyAttributeResult({ data: { ...vm.attributeCarrier(), is_advance: 1 } })],
-    ['the variant lists', (vm) => vm.applySpecsSaved({ skuItemList: [] })],
-  ])('publishes a new goods for %s and leaves the one it replaced as it was', (_name, edit) => {
-    const { vm } = loaded();
+  it.each<[string, (t: ReturnType<typeof loaded>) => void | Promise<void>]>([
+    ['the title', ({ vm }) => vm.setTitle('  新鲜红富士苹果 5斤 ')],
+    ['a main picture', ({ vm }) => vm.addMainPicture('https://img.example/b.jpg')],
+    ['the ratio', ({ vm }) => vm.setImageRatio(1, true)],
+    ['the freight', ({ vm }) => vm.chooseFreightOption(0)],
+    ['the attributes', ({ vm }) => vm.applyAttributeResult({ data: { ...vm.attributeCarrier(), is_advance: 1 } })],
+    ['the variant lists', (t) => saveSpecLists(t, { skuItemList: [] })],
+  ])('publishes a new goods for %s and leaves the one it replaced as it was', async (_name, edit) => {
+    const t = loaded();
+    const { vm } = t;
     const before = vm.state.goods;
     const beforeJson = JSON.stringify(before);
-    edit(vm);
+    await edit(t);
     expect(vm.state.goods).not.toBe(before);
     expect(JSON.stringify(before)).toBe(beforeJson);
   });
@@ -267,10 +274,11 @@ describe('row texts', () => {
     ['one price', 2, [sku(9.9, 5, 3)], '¥9.9', '3'],
     ['a range over all SKUs, valid or not', 2, [sku(12, 1, 1), sku(null, 2, null, false)], '¥0～¥12', '1'],
     ['the cost price of a supply store', 1, [sku(12, 5, 2), sku(10, 8, 2)], '¥5～¥8', '4'],
-  ])('%s', (_name, bidType, skus, price, stock) => {
-    const { vm, fake } = loaded();
+  ])('%s', async (_name, bidType, skus, price, stock) => {
+    const t = loaded();
+    const { vm, fake } = t;
     fake.context.sessions.seller.currentUser = changeSellerUser(EMPTY_SELLER_USER, { bid_type: bidType });
-    vm.applySpecResult({ skuItemList: skus });
+    await saveSpecLists(t, { skuItemList: skus });
     expect(vm.priceRangeText).toBe(price);
     expect(vm.stockTotalText).toBe(stock);
   });
@@ -289,15 +297,14 @@ describe('the variant pages hand back their lists', () => {
   it('only the edit page that opened them takes the saved lists', async () => {
     const first = loaded();
     const second = loaded();
-    first.vm.openSpecs();
-    const token = first.fake.opened[0]?.args?.openerToken;
-    expect(token).toBe(first.vm.openerToken);
-    expect(token).not.toBe(second.vm.openerToken);
     const kind = readGoodsSpecGroup({ name: '颜色', value: ['红', '蓝'] });
     const skus = ['红', '蓝'].map((v, i) => readGoodsSku({ spec1_val: v, cost_price: 5 + i, valid: true }));
-    // Both pages hear every event: the bus is shared in the app.
-    for (const { fake } of [first, second]) fake.events.fire(new GoodsSpecsSavedEvent(String(token), skus, [kind]));
+    // The spec editor closes with its lists: they come back to the page that opened it only.
+    first.fake.pageResults.goods_specs_manager_page = { skuItemList: skus, specsInfoList: [kind] };
+    first.vm.openSpecs();
+    second.vm.openPriceStock();
     await Promise.resolve();
+    expect(first.fake.opened[0]).toMatchObject({ key: 'goods_specs_manager_page', args: { specsInfoList: [] } });
     expect([first.vm.specSummary, first.vm.priceRangeText]).toEqual(['颜色', '¥5～¥6']);
     expect(second.vm.state.goods.spec ?? []).toEqual([]);
     expect(second.vm.state.goods.sku_item?.map((s) => s.shop_price)).toEqual([9.9]);

@@ -7,7 +7,6 @@ import type { FreightTemplateOption, GoodsApplyResult } from '../../goods_models
 import { EMPTY_GOODS, writeGoodsDetail, type GoodsDetailModel } from '../../manage/detail/goods_detail_model';
 import { fetchGoodsDetail, submitGoodsApply } from '../../manage/goods_endpoints';
 import { isSalePriceStore } from '../../manage/shared/goods_functions';
-import { GoodsSpecsSavedEvent } from '../../specs/specs_saved_event';
 import { isDescriptionEditedElsewhere, parseDescriptionHtml } from '../form/description_format';
 import { fetchGoodsEditConfig, submitGoodsEdit } from '../shared/goods_edit_endpoints';
 import {
@@ -70,12 +69,8 @@ export type GoodsEditResult = { action: 'refresh' } | { action: 'delete' | null 
 
 const readPageStatus = (v: unknown): PageStatus => (v === 'review' || v === 'modify' ? v : 'create');
 
-// Each edit page names itself to the goods spec pages it opens, so another open edit page ignores their lists.
-let openerSerial = 0;
-
 export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
   readonly goodsId: number;
-  readonly openerToken = `goods_edit_${++openerSerial}`;
   private baselineJson: string | null = null;
   private refreshOnClose = false;
 
@@ -95,10 +90,6 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
   }
 
   protected override onStart(): void {
-    const sub = this.ctx.events.on(GoodsSpecsSavedEvent, (e) => {
-      if (e.openerToken === this.openerToken) this.applySpecsSaved(e.values);
-    });
-    this.track(() => sub.cancel());
     if (this.goodsId < 1) this.startEmpty();
     else this.loadGoods(() => this.preselectFreight());
     this.loadAddressChangeAllowed();
@@ -254,38 +245,19 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
       .then((r) => this.applyAttributeResult(r));
   }
 
-  private specArgs() {
-    return this.specPageArgs(this.state.editConfig, this.isQuickEdit, this.isViewMode);
-  }
-
   /** The spec editor hands its lists back as its result. */
   openSpecs(): void {
-    void this.ctx.nav
-      .openRoutePage('goods_specs_manager_page', { ...this.specArgs(), specsInfoList: this.goods.spec ?? [] })
-      .then((r) => this.applySpecResult(r));
+    this.openSpecPage('goods_specs_manager_page', this.state.editConfig, this.isQuickEdit, this.isViewMode);
   }
 
   openPriceStock(): void {
-    void this.ctx.nav.openRoutePage('goods_specs_price_store_manager_page', this.specArgs());
+    this.openSpecPage('goods_specs_price_store_manager_page', this.state.editConfig, this.isQuickEdit, this.isViewMode);
   }
 
   applyAttributeResult(result: unknown): void {
     const carrier = isJsonMap(result) ? attributeCarrierFrom(result.data) : null;
     if (!carrier) return;
     this.updateGoods((g) => withAttributeCarrier(g, carrier));
-  }
-
-  applySpecResult(result: unknown): void {
-    if (!isJsonMap(result)) return;
-    this.applySpecLists(result);
-  }
-
-  applySpecsSaved(map: Record<string, unknown>): void {
-    this.applySpecLists(map);
-  }
-
-  private applySpecLists(map: Record<string, unknown>): void {
-    this.takeSpecLists(map);
   }
 
   // Saving.

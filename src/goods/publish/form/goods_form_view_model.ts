@@ -4,8 +4,8 @@
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import { checkSensitiveWords } from '../../../ui_kit/sensitive_words/sensitive_word_check';
 import type { FreightTemplateOption } from '../../goods_models';
-import { readGoodsSku, readGoodsSpecGroup, type GoodsDetailModel } from '../../manage/detail/goods_detail_model';
-import { modelListOrNull } from '../../specs/sku_matrix';
+import type { GoodsDetailModel } from '../../manage/detail/goods_detail_model';
+import type { SpecListsResult } from '../../specs/spec_page_contracts';
 import { buildDescriptionHtml } from './description_format';
 import { fetchFreightTemplateOptions, setGoodsAddressFlag } from '../shared/goods_edit_endpoints';
 import type { GoodsEditConfig } from '../shared/publish_models';
@@ -49,8 +49,6 @@ export function moved<T>(list: readonly T[], from: number, to: number): T[] {
 
 export abstract class GoodsFormViewModel<S extends GoodsFormState> extends PageViewModel<S> {
   abstract readonly goodsId: number;
-  /** Names the page to the goods spec pages it opens, so another open goods page ignores their lists. */
-  abstract readonly openerToken: string;
   /** A sending request is under way: a second tap sends nothing. */
   protected busy = false;
 
@@ -161,26 +159,35 @@ export abstract class GoodsFormViewModel<S extends GoodsFormState> extends PageV
   }
 
   /** The arguments of the goods spec editor and the price and stock page. */
-  protected specPageArgs(styleListInfo: unknown, isQuickEdit: boolean, isPreview: boolean) {
+  protected specPageArgs(config: GoodsEditConfig, isQuickEdit: boolean, isPreview: boolean) {
     const g = this.goods;
     return {
       skuItemList: g.sku_item ?? [],
-      styleListInfo,
+      skuColumns: config.sku ?? [],
       isQuickEdit,
       isPreview,
       is_advance: g.is_advance ?? 0,
       cateId: g.cate_id?.at(-1) ?? 0,
-      openerToken: this.openerToken,
     };
   }
 
-  /** Takes the lists of a variant page's map into the goods; false (nothing changes) when it held none. */
-  protected takeSpecLists(map: Record<string, unknown>): boolean {
-    const spec = modelListOrNull(map.specsInfoList, readGoodsSpecGroup);
-    const skus = modelListOrNull(map.skuItemList, readGoodsSku);
-    if (spec === null && skus === null) return false;
-    this.updateGoods((g) => ({ ...g, spec: spec ?? g.spec, sku_item: skus ?? g.sku_item }));
-    return true;
+  /** Opens the spec editor, or the price and stock page; the lists it saves go into the goods. */
+  protected openSpecPage(
+    key: 'goods_specs_manager_page' | 'goods_specs_price_store_manager_page',
+    config: GoodsEditConfig,
+    isQuickEdit: boolean,
+    isPreview: boolean,
+  ): void {
+    const args = this.specPageArgs(config, isQuickEdit, isPreview);
+    const withKinds = key === 'goods_specs_manager_page' ? { ...args, specsInfoList: this.goods.spec ?? [] } : args;
+    void this.ctx.nav.openRoutePage(key, withKinds).then((saved) => {
+      if (saved && !this.disposed) this.takeSpecLists(saved);
+    });
+  }
+
+  /** The saved lists go into the goods; without kinds the goods keeps its own. */
+  private takeSpecLists(saved: SpecListsResult): void {
+    this.updateGoods((g) => ({ ...g, spec: saved.specsInfoList ?? g.spec, sku_item: saved.skuItemList }));
   }
 
   /** The switch moves only once the server has taken the new flag. */

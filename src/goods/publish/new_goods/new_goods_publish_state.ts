@@ -38,6 +38,6 @@ export interface PublishPagePort extends PageSectionHost<GoodsPublishState> {
   beginSend(): boolean;
   endSend(): void;
   toastLong(text: string): void;
-  /** The arguments of the goods spec editor and the price and stock page. */
-  specArgs(): Record<string, unknown>;
+  /** Opens the goods spec editor or the price and stock page; the lists it saves go into the goods. */
+  openSpecPage(key: 'goods_specs_manager_page' | 'goods_specs_price_store_manager_page'): void;
 }

@@ -3,7 +3,6 @@ import { readGoodsCategoryNode, type GoodsCategoryNode } from '../../../core/api
 import { SwitchMainTabEvent } from '../../../core/events/app_event_bus';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { EMPTY_SKU, EMPTY_REMARK_FIELD } from '../../manage/detail/goods_detail_model';
-import { GoodsSpecsSavedEvent } from '../../specs/specs_saved_event';
 import { DESCRIPTION_MARKER } from '../form/description_format';
 import {
   CATEGORY_NOTICE_INTERVAL_MS,
@@ -164,13 +163,15 @@ describe('opening', () => {
     expect(fake.pops).toEqual([result]);
   });
 
-  it('takes only the SKUs of a saved-specs event without kinds, and only events of its own token', async () => {
+  it('takes only the SKUs of saved lists without kinds, and only from the page it opened', async () => {
     const { vm, fake } = loaded();
     const sku = { ...EMPTY_SKU, ...{ sku_id: '9', shop_price: 5 } };
-    fake.events.fire(new GoodsSpecsSavedEvent('someone_else', [sku], null));
+    // A page closed without saving hands back nothing.
+    vm.openPriceStock();
     await Promise.resolve();
     expect(vm.state.goods.sku_item![0]!.sku_id).toBe('1');
-    fake.events.fire(new GoodsSpecsSavedEvent(vm.openerToken, [sku], null));
+    fake.pageResults.goods_specs_price_store_manager_page = { skuItemList: [sku], specsInfoList: null };
+    vm.openPriceStock();
     await Promise.resolve();
     expect(vm.state.goods.sku_item).toEqual([sku]);
     expect(vm.state.goods.spec).toBeNull();
@@ -508,7 +509,8 @@ describe('saving', () => {
     vm.setTitle('跳跳星零食礼包');
     const saveSkus = async (prices: number[]) => {
       const skus = prices.map((p) => ({ ...EMPTY_SKU, cost_price: p, valid: true }));
-      fake.events.fire(new GoodsSpecsSavedEvent(vm.openerToken, skus, null));
+      fake.pageResults.goods_specs_price_store_manager_page = { skuItemList: skus, specsInfoList: null };
+      vm.openPriceStock();
       await Promise.resolve();
     };
     await saveSkus([10, 10.01]);

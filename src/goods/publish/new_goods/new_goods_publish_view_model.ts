@@ -11,7 +11,6 @@ import type { FreightTemplateOption } from '../../goods_models';
 import { EMPTY_GOODS, writeGoodsDetail, type GoodsDetailModel } from '../../manage/detail/goods_detail_model';
 import { fetchGoodsDetail } from '../../manage/goods_endpoints';
 import { isSalePriceStore } from '../../manage/shared/goods_functions';
-import { GoodsSpecsSavedEvent } from '../../specs/specs_saved_event';
 import type { CategoryTree } from '../category/category_tree';
 import { isDescriptionEditedElsewhere, parseDescriptionHtml } from '../form/description_format';
 import { FAILURE_FALLBACK, GoodsFormViewModel, emptyEditConfig } from '../form/goods_form_view_model';
@@ -50,13 +49,9 @@ export interface GoodsPublishArgs {
 /** What a goods made here (new or a copy) starts as. */
 const NEW_GOODS_DEFAULTS = { is_draft: 1, good_id: 0, is_new: 1, goods_img_type: 0 } as const;
 
-// Each publish page names itself to the goods spec pages it opens, so another open goods page ignores their lists.
-let openerSerial = 0;
-
 export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState> {
   readonly goodsId: number;
   readonly copyType: number;
-  readonly openerToken = `goods_publish_${++openerSerial}`;
   private snapshotJson = '';
   private readonly category: PublishCategorySection;
   private readonly subPages: PublishSubPagesSection;
@@ -91,7 +86,8 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
       beginSend: () => this.beginSend(),
       endSend: () => void (this.busy = false),
       toastLong: (text: string) => this.toastLong(text),
-      specArgs: () => this.specPageArgs(this.state.editConfig, this.isApprovedGoods, this.isReview),
+      openSpecPage: (key: 'goods_specs_manager_page' | 'goods_specs_price_store_manager_page') =>
+        this.openSpecPage(key, this.state.editConfig, this.isApprovedGoods, this.isReview),
     });
     this.category = new PublishCategorySection(page, noticeStore);
     this.subPages = new PublishSubPagesSection(page);
@@ -112,10 +108,6 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
     if (this.goodsId > 0) this.loadGoods();
     else this.initNewGoods();
     this.loadAddressRevisionPermission();
-    const sub = this.ctx.events.on(GoodsSpecsSavedEvent, (e) => {
-      if (e.openerToken === this.openerToken) this.applySpecsSavedEvent(e.values);
-    });
-    this.track(() => sub.cancel());
   }
 
   // Queries.
@@ -255,10 +247,6 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
       toastFailure: false,
       onSuccess: (data) => this.patch({ addressRevisionAllowed: data?.is_allowed === true }),
     });
-  }
-
-  private applySpecsSavedEvent(map: Record<string, unknown>): void {
-    this.takeSpecLists(map);
   }
 
   /** Closes with the result; a visit that saved tells the opener to refresh. */

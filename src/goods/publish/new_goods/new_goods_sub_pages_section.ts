@@ -71,11 +71,11 @@ export class PublishSubPagesSection {
     const toast = (text: string) => this.page.ctx.feedback.showToast(text);
     if ((g.cate_id?.length ?? 0) === 0) return toast(NO_CATEGORY);
     if ((g.unit ?? '') === '') return toast(NO_ATTRIBUTES);
-    void this.nav.openRoutePage('goods_specs_manager_page', { ...this.page.specArgs(), specsInfoList: g.spec ?? [] });
+    this.page.openSpecPage('goods_specs_manager_page');
   }
 
   openPriceStock(): void {
-    void this.nav.openRoutePage('goods_specs_price_store_manager_page', this.page.specArgs());
+    this.page.openSpecPage('goods_specs_price_store_manager_page');
   }
 
   /** The selling page reads the goods and pops its checked values; the goods takes them. */
