@@ -4,7 +4,10 @@
 // stale whatever reads the model another way (a row's own selector, a change check). Refused in
 // the feature folders: a state or field named as such a counter (its declaration, its start
 // value, its bump in a published state or in place), a "…Version" counter bumped by one, a
-// React reducer or setter of one, and a React state held without its value (`[, set]`).
+// React reducer or setter of one, and a React state held without its value (`[, set]`). By
+// what it does, whatever its name: a field of a state that the file only ever bumps by one
+// (it is never published another way: reset, counted down, set from data), and a React
+// setter only ever called to count up.
 import { relative, resolve, sep } from 'node:path';
 
 const SRC = resolve(import.meta.dirname, '..', 'src');
@@ -68,6 +71,24 @@ function isIncrement(fn) {
   return bumps(body, param.name);
 }
 
+/** The key a property of an object literal writes, when the literal is a state or part of one. */
+const writtenKey = (node) => (node.parent?.type === 'ObjectExpression' ? keyName(node) : null);
+
+/** Whether an object literal is handed to a publisher, itself or nested in one that is. */
+function isPublished(object) {
+  for (let node = object; node; node = node.parent) {
+    const parent = node.parent;
+    if (parent?.type === 'CallExpression' && parent.arguments.includes(node))
+      return PUBLISHERS.has(calleeName(parent) ?? '');
+    if (parent?.type === 'Property' && parent.value === node) {
+      node = parent;
+      continue;
+    }
+    if (parent?.type !== 'ObjectExpression') return false;
+  }
+  return false;
+}
+
 export const noRevisionCounterRule = {
   meta: {
     type: 'problem',
@@ -77,6 +98,8 @@ export const noRevisionCounterRule = {
         "'{{name}}' counts redraws: keep the form as a draft in the view model's state and publish a new draft on each change.",
       bumped: "'{{name}}' is bumped by one to force a redraw: publish a new draft (or the changed values) instead.",
       forced: 'A counter kept only to force a render: let the view read the state that changed.',
+      counts:
+        "'{{name}}' only ever grows by one: it counts changes instead of being one. Publish the state that changed (or call what should follow) instead.",
       unread:
         'A state only set, never read, forces a render: keep what the view shows in state (or subscribe to its store).',
     },
@@ -94,6 +117,12 @@ export const noRevisionCounterRule = {
       const [value, setter] = node.id.elements;
       return (value === null || value === undefined) && Boolean(setter);
     };
+    /** Fields bumped by one, and fields the file publishes another way (a reset, a count down, data). */
+    const bumpsOf = new Map();
+    const setOtherwise = new Set();
+    /** Setters called with an increment, and setters called with anything else. */
+    const countingSetters = new Map();
+    const otherSetters = new Set();
     const checkKey = (node) => {
       const name = keyName(node);
       if (name !== null && COUNTER_NAME.test(name)) named(node, name);
@@ -106,6 +135,9 @@ export const noRevisionCounterRule = {
       // `{ revision: 0 }` where a state is built, `patch({ revision: this.state.revision + 1 })`.
       Property: (node) => {
         if (node.parent?.type !== 'ObjectExpression') return;
+        const key = writtenKey(node);
+        if (key !== null && bumps(node.value, key)) bumpsOf.set(key, [...(bumpsOf.get(key) ?? []), node]);
+        else if (key !== null && isPublished(node.parent)) setOtherwise.add(key);
         const name = keyName(node);
         if (name === null || !isBumpedCounter(name)) return;
         const call = node.parent.parent;
@@ -144,10 +176,32 @@ export const noRevisionCounterRule = {
           context.report({ node, messageId: 'forced' });
           return;
         }
-        if (name === null || !/^set[A-Z]/.test(name) || !isIncrement(node.arguments[0])) return;
+        if (name === null || !/^set[A-Z]/.test(name)) return;
+        if (!isIncrement(node.arguments[0])) {
+          otherSetters.add(name);
+          return;
+        }
+        countingSetters.set(name, [...(countingSetters.get(name) ?? []), node]);
         const state = name.slice(3);
         if (isBumpedCounter(state) || isBumpedCounter(state[0].toLowerCase() + state.slice(1))) {
           context.report({ node, messageId: 'forced' });
+        }
+      },
+      'Program:exit': () => {
+        for (const [name, nodes] of bumpsOf) {
+          if (setOtherwise.has(name) || isBumpedCounter(name)) continue;
+          for (const node of nodes) context.report({ node, messageId: 'counts', data: { name } });
+        }
+        for (const [name, nodes] of countingSetters) {
+          const state = name.slice(3);
+          if (
+            otherSetters.has(name) ||
+            isBumpedCounter(state) ||
+            isBumpedCounter(state[0].toLowerCase() + state.slice(1))
+          )
+            continue;
+          for (const node of nodes)
+            context.report({ node, messageId: 'counts', data: { name: state[0].toLowerCase() + state.slice(1) } });
         }
       },
     };

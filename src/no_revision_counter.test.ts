@@ -9,7 +9,11 @@ RuleTester.it = it;
 
 const file = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const at = (path: string, code: string) => ({ filename: file(path), code });
-const refused = (path: string, code: string, ...messageIds: ('named' | 'bumped' | 'forced' | 'unread')[]) => ({
+const refused = (
+  path: string,
+  code: string,
+  ...messageIds: ('named' | 'bumped' | 'forced' | 'unread' | 'counts')[]
+) => ({
   ...at(path, code),
   errors: (messageIds.length ? messageIds : ['named']).map((messageId) => ({ messageId })),
 });
@@ -23,10 +27,13 @@ new RuleTester({
   valid: [
     // A draft replaced on each change.
     at(VM, 'class A { setTitle(t: string) { this.patch({ goods: { ...this.state.goods, name: t } }); } }'),
-    // Counters that count something: uploads under way, a page number, a request's generation.
-    at(VM, 'this.patch({ uploading: this.state.uploading + 1 });'),
-    at(VM, 'this.patch({ page: this.state.page + 1, generation: this.generation + 1 });'),
-    at(PAGE, 'const [count, setCount] = useState(0); setCount((n) => n + 1);'),
+    // Counters that count something: uploads under way (counted down too), a page number (reset by
+    // a refresh), a request's generation (a field, never published), a count set from data too.
+    at(VM, 'this.patch({ uploading: this.state.uploading + 1 }); this.patch({ uploading: this.state.uploading - 1 });'),
+    at(VM, 'this.patch({ page: this.state.page + 1 }); this.patch({ page: 1, rows: [] });'),
+    at(VM, 'class A { private generation = 0; load() { this.generation += 1; this.patch({ loading: true }); } }'),
+    at(PAGE, 'const [count, setCount] = useState(0); setCount((n) => n + 1); setCount(reply.total);'),
+    at(VM, 'const next = { ...s, step: s.step + 1 }; this.patch({ step: chosen });'),
     // Names that only contain the word, and a function that redraws.
     at(VM, 'interface S { readonly addressRevisionAllowed: boolean; readonly revisionNote: string }'),
     at(VM, 'const port = { redraw: () => this.publish() };'),
@@ -69,6 +76,13 @@ new RuleTester({
     refused(VM, 'const next = { ...s, listVersion: s.listVersion + 1 }; publish(next);', 'bumped'),
     refused(VM, 'class A { bump() { this.listVersion++; this.listVersion += 1; } }', 'bumped', 'bumped'),
     refused(PAGE, 'const [v, setDataVersion] = useState(0); setDataVersion((n) => n + 1); draw(v);', 'forced'),
+    // A number that only ever grows by one, whatever its name: it counts changes instead of being one.
+    refused(VM, 'this.patch({ ...changes, generation: this.state.generation + 1 });', 'counts'),
+    refused(VM, 'this.patch({ search: { ...s, keyword: this.typed, searchCounter: s.searchCounter + 1 } });', 'counts'),
+    refused(VM, 'this.patch({ filters: EMPTY, filtersReset: this.state.filtersReset + 1 });', 'counts'),
+    refused(VM, 'super(ctx, { version: 0 }); this.patch({ ...changes, version: this.state.version + 1 });', 'counts'),
+    refused(VM, 'export const cleared = (slot: Slot) => ({ file: null, generation: slot.generation + 1 });', 'counts'),
+    refused(PAGE, 'const [tab, setTab] = useState(0); setTab((g) => g + 1); draw(tab);', 'counts'),
     // A state only ever set: nothing reads it, so it only makes the component draw again.
     refused(PAGE, 'const [, rebuild] = useState(0); const tap = () => rebuild((x) => x + 1);', 'unread'),
     refused(PAGE, 'const [, redraw] = useState({}); redraw({});', 'unread'),

@@ -2,7 +2,7 @@
 // tab): five service tabs, each with its status tabs, their badges, the search bar and
 // one list per status tab. Both rows of tabs also change by a swipe: the lists swipe between
 // status tabs, the block above them between service types.
-import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useMemo, useRef } from 'react';
 import type { PageProps } from '../app/routes/page_registry';
 import type { QZSellerServiceTabCase } from '../core/enums/shared_enums';
 import type { PageInputs } from '../core/routes/route_rows';
@@ -12,6 +12,7 @@ import { assetImage, TapArea } from '../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../ui_kit/basics/palette';
 import { commonText } from '../ui_kit/basics/texts';
 import { DropdownChoiceList } from '../ui_kit/dropdown/dropdown_choice_list';
+import { useSelectedTabInView } from '../ui_kit/tabs/selected_tab_in_view';
 import { keepSwipesInside, SwipeTabPager } from '../ui_kit/tabs/swipe_tab_pager';
 import {
   afterSaleServiceTabs,
@@ -29,26 +30,6 @@ import './after_sales.css';
 /** Where the field-choice list opens, below the top of the status-tabs block. */
 const FIELD_PICKER_TOP = 94;
 
-/**
- * Keeps the selected tab of a scrolling bar in view (a page opened on a far tab shows it). Only
- * the bar's own offset moves: `scrollIntoView` would also scroll the boxes around it, the page's
- * pager among them, which must stay where it is.
- */
-function useSelectedInView(bar: RefObject<HTMLDivElement | null>, testId: string): void {
-  useEffect(() => {
-    const tab = bar.current?.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
-    if (bar.current && tab) scrollToShow(bar.current, tab);
-  }, [bar, testId]);
-}
-
-/** Scrolls the row by the least that shows the whole tab. */
-function scrollToShow(row: HTMLElement, tab: HTMLElement): void {
-  const shown = row.getBoundingClientRect();
-  const t = tab.getBoundingClientRect();
-  if (t.left < shown.left) row.scrollLeft += t.left - shown.left;
-  else if (t.right > shown.right) row.scrollLeft += t.right - shown.right;
-}
-
 function CountBadge({ count }: { count: number }) {
   const text = refundCountBadgeText(count);
   if (text === null) return null;
@@ -64,7 +45,7 @@ function StatusTabBar({ tabs, page }: { tabs: RefundStatusTabsViewModel; page: S
   const counts = useVmState(page, (s) => s.counts);
   const list = statusTabsOf(tabs.service);
   const bar = useRef<HTMLDivElement>(null);
-  useSelectedInView(bar, `status-tab-${selected}`);
+  useSelectedTabInView(bar, selected);
   if (list.length === 1) return <div style={{ height: 8, background: Palette.white }} />;
   return (
     <div ref={bar} className="as-status-bar" data-testid="status-tab-bar" tabIndex={0} {...keepSwipesInside}>
@@ -171,7 +152,7 @@ export default function SellerAfterSalePage({ inputs }: PageProps<PageInputs<'se
   );
   const serviceIndex = useVmState(vm, (s) => s.serviceIndex);
   const bar = useRef<HTMLDivElement>(null);
-  useSelectedInView(bar, `service-tab-${afterSaleServiceTabs[serviceIndex]?.type.name ?? ''}`);
+  useSelectedTabInView(bar, serviceIndex);
   return (
     <div data-testid="after-sale-page" className="as-page">
       <div style={{ display: 'flex', alignItems: 'center', height: 44, flexShrink: 0 }}>

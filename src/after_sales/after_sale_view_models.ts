@@ -5,6 +5,7 @@ import type { QZSellerServiceTabCase } from '../core/enums/shared_enums';
 import { PageViewModel } from '../core/view_models/page_view_model';
 import type { ViewModelContext } from '../core/view_models/view_model_context';
 import type { AllFilterResult } from '../ui_kit/filters/all_filter_sheet';
+import { TabLists } from '../ui_kit/tabs/tab_lists';
 import {
   afterSaleServiceTabIndex,
   afterSaleServiceTabs,
@@ -12,7 +13,7 @@ import {
   type RefundCounts,
 } from './after_sale_tabs';
 import { fetchRefundCounts } from './refund_endpoints';
-import { applyRefundFilter, initialRefundSearch, type RefundSearchState } from './refund_search';
+import { applyRefundFilter, initialRefundSearch, refundSearchChanged, type RefundSearchState } from './refund_search';
 
 export interface SellerAfterSaleState {
   readonly serviceIndex: number;
@@ -71,8 +72,6 @@ export class SellerAfterSaleViewModel extends PageViewModel<SellerAfterSaleState
 
 export interface RefundStatusTabsState {
   readonly selectedIndex: number;
-  /** Raised each time the selection settles, so the list of that tab reloads. */
-  readonly selectionCounter: number;
   readonly visited: readonly number[];
   readonly search: RefundSearchState;
 }
@@ -96,6 +95,8 @@ export class RefundStatusTabsViewModel extends PageViewModel<RefundStatusTabsSta
   readonly scope: RefundPageScope;
   /** The search box's text; applied by a search. */
   private typed = '';
+  /** The status tabs' lists built so far; what their search or selection changes reloads them. */
+  private readonly lists = new TabLists<number>();
 
   constructor(
     ctx: ViewModelContext,
@@ -105,7 +106,6 @@ export class RefundStatusTabsViewModel extends PageViewModel<RefundStatusTabsSta
     const selectedIndex = afterSaleStatusTabIndex(service, page.initialStatusOf(service));
     super(ctx, {
       selectedIndex,
-      selectionCounter: 0,
       visited: [selectedIndex],
       search: initialRefundSearch(new Date(ctx.clock.now())),
     });
@@ -116,20 +116,27 @@ export class RefundStatusTabsViewModel extends PageViewModel<RefundStatusTabsSta
     return this.scope.orderType === 'virtual';
   }
 
+  /** Adds the list of status tab `index`; the returned function takes it off at its end. */
+  attachList(index: number, reload: () => void): () => void {
+    return this.lists.attach(index, reload);
+  }
+
+  /** A tab chosen loads its list again (a list built only now loads at its start). */
   selectTab(index: number): void {
     if (index === this.state.selectedIndex) return;
     const visited = this.state.visited.includes(index) ? this.state.visited : [...this.state.visited, index];
-    this.patch({ selectedIndex: index, visited, selectionCounter: this.state.selectionCounter + 1 });
+    this.patch({ selectedIndex: index, visited });
+    this.lists.reload(index);
   }
 
   type(text: string): void {
     this.typed = text;
   }
 
-  /** A search counts even with the same text: the counter makes the lists reload. */
+  /** A search reloads every list, a repeated one too. */
   search(): void {
-    const s = this.state.search;
-    this.patch({ search: { ...s, keyword: this.typed, searchCounter: s.searchCounter + 1 } });
+    this.patch({ search: { ...this.state.search, keyword: this.typed } });
+    this.lists.reloadAll();
   }
 
   openFieldPicker(): void {
@@ -137,10 +144,17 @@ export class RefundStatusTabsViewModel extends PageViewModel<RefundStatusTabsSta
   }
 
   chooseField(label: string): void {
-    this.patch({ search: { ...this.state.search, fieldPickerOpen: false, fieldLabel: label } });
+    this.changeSearch({ ...this.state.search, fieldPickerOpen: false, fieldLabel: label });
   }
 
   confirmFilter(result: AllFilterResult): void {
-    this.patch({ search: applyRefundFilter(this.state.search, result, new Date(this.ctx.clock.now())) });
+    this.changeSearch(applyRefundFilter(this.state.search, result, new Date(this.ctx.clock.now())));
+  }
+
+  /** The lists reload when what they send changed. */
+  private changeSearch(search: RefundSearchState): void {
+    const before = this.state.search;
+    this.patch({ search });
+    if (refundSearchChanged(before, search)) this.lists.reloadAll();
   }
 }

@@ -11,7 +11,7 @@ import type { RefundStatusTabsViewModel } from './after_sale_view_models';
 import { fetchRefundList } from './refund_endpoints';
 import { refundListItemToJson, type RefundListItem } from './refund_models';
 import { refundCardButtons, type CardAction, type CardButton } from './refund_rules';
-import { buildRefundQuery, REFUND_PAGE_SIZE, reloadOnTabOrSearch } from './refund_search';
+import { buildRefundQuery, REFUND_PAGE_SIZE } from './refund_search';
 
 /** The decision dialogs, each resolving true when a decision was submitted. */
 export interface DecisionOpeners {
@@ -57,13 +57,8 @@ export class RefundListViewModel extends PagedListViewModel<RefundListItem> {
   }
 
   protected override onStart(): void {
-    this.track(
-      reloadOnTabOrSearch(
-        this.tabs,
-        (seen, next) => next.selectionCounter !== seen.selectionCounter && next.selectedIndex === this.statusTabIndex,
-        () => this.refresh(false),
-      ),
-    );
+    // The tabs reload it on a search and when its tab is chosen again.
+    this.track(this.tabs.attachList(this.statusTabIndex, () => this.refresh(false)));
     const sub = this.ctx.events.on(SellerChangedEvent, () => this.refresh(true));
     // An appeal filed or withdrawn on the detail page changes the appeal button of a card here.
     const appeal = this.ctx.events.on(RefundAppealChangedEvent, () => this.refresh(false));

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QZDateFilterCondition, QZSellerServiceTabCase as Svc } from '../core/enums/shared_enums';
+import { createFakeViewModelContext } from '../core/view_models/fake_view_model_context';
+import { RefundStatusTabsViewModel, SellerAfterSaleViewModel } from './after_sale_view_models';
 import {
   applyRefundFilter,
   buildRefundQuery,
@@ -67,8 +69,24 @@ describe('the list query', () => {
   it('reloads on a new field even when its key stays, and on a repeated search', () => {
     const name = { ...fresh, fieldLabel: '收货人姓名' };
     expect(refundSearchChanged(name, { ...name, fieldLabel: '收货人手机' })).toBe(true);
-    expect(refundSearchChanged(name, { ...name, searchCounter: 1 })).toBe(true);
+    expect(refundSearchChanged(name, { ...name, fieldPickerOpen: false, keyword: '' })).toBe(true);
     expect(refundSearchChanged(name, { ...name, fieldPickerOpen: true })).toBe(false);
+    // A repeated search changes nothing it sends, and still reloads every list.
+    const ctx = createFakeViewModelContext({ now: NOW.getTime() }).context;
+    const page = new SellerAfterSaleViewModel(ctx, {
+      tabType: Svc.service001,
+      status: undefined,
+      isHomeTab: false,
+      args: {},
+    });
+    const tabs = new RefundStatusTabsViewModel(ctx, Svc.service001, page);
+    const reloaded: number[] = [];
+    tabs.attachList(0, () => reloaded.push(0));
+    tabs.attachList(1, () => reloaded.push(1));
+    tabs.type('138');
+    tabs.search();
+    tabs.search();
+    expect(reloaded).toEqual([0, 1, 0, 1]);
   });
 });
 

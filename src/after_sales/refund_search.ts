@@ -28,7 +28,6 @@ export interface RefundSearchState {
   readonly startDate: Date;
   readonly endDate: Date;
   readonly keyword: string | null;
-  readonly searchCounter: number;
   readonly datePreset: QZDateFilterCondition | null;
   readonly sort: QZSortCondition;
 }
@@ -40,7 +39,6 @@ export function initialRefundSearch(now: Date): RefundSearchState {
     startDate: new Date(now.getTime() - DEFAULT_RANGE_DAYS * DAY_MS),
     endDate: now,
     keyword: null,
-    searchCounter: 0,
     datePreset: QZDateFilterCondition.day_30,
     sort: QZSortCondition.desc,
   };
@@ -50,39 +48,14 @@ export function searchFieldKey(label: string): string {
   return refundSearchFields.find(([l]) => l === label)?.[1] ?? refundSearchFields[0]![1];
 }
 
-/** Whether the lists load again: a new period, field, keyword or search. */
+/** Whether the lists load again: a new period, field or keyword (a search reloads them anyway). */
 export function refundSearchChanged(a: RefundSearchState, b: RefundSearchState): boolean {
   return (
     a.startDate.getTime() !== b.startDate.getTime() ||
     a.endDate.getTime() !== b.endDate.getTime() ||
     a.fieldLabel !== b.fieldLabel ||
-    a.keyword !== b.keyword ||
-    a.searchCounter !== b.searchCounter
+    a.keyword !== b.keyword
   );
-}
-
-/** What a list reads of the tabs' view model that holds its search. */
-export interface SearchTabs<S extends { readonly search: RefundSearchState }> {
-  readonly state: S;
-  subscribe(listener: () => void): () => void;
-}
-
-/**
- * Reloads a list of the tabs when `chosen` says its tab was chosen or the search changed;
- * the returned function stops listening.
- */
-export function reloadOnTabOrSearch<S extends { readonly search: RefundSearchState }>(
-  tabs: SearchTabs<S>,
-  chosen: (seen: S, next: S) => boolean,
-  reload: () => void,
-): () => void {
-  let seen = tabs.state;
-  return tabs.subscribe(() => {
-    const next = tabs.state;
-    const reloads = chosen(seen, next) || refundSearchChanged(seen.search, next.search);
-    seen = next;
-    if (reloads) reload();
-  });
 }
 
 /** The filter sheet shows only the period: a chosen preset shows no dates. */

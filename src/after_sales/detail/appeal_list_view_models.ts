@@ -7,7 +7,8 @@ import { SubmitGuard } from '../../platform/submit_guard';
 import type { AllFilterResult } from '../../ui_kit/filters/all_filter_sheet';
 import { POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
 import { initialPagedListState, PagedListViewModel } from '../../ui_kit/list/paged_list_view_model';
-import { applyRefundFilter, initialRefundSearch, reloadOnTabOrSearch, type RefundSearchState } from '../refund_search';
+import { TabLists } from '../../ui_kit/tabs/tab_lists';
+import { applyRefundFilter, initialRefundSearch, refundSearchChanged, type RefundSearchState } from '../refund_search';
 import { APPEAL_PAGE_SIZE, buildRightsAppealQuery, type AppealTab } from './appeal_rules';
 import { cancelRightsAppeal, fetchRightsAppeals } from './refund_detail_endpoints';
 import type { RightsAppeal } from './seller_refund_models';
@@ -30,6 +31,8 @@ export interface RightsAppealTabsState {
 
 export class RightsAppealTabsViewModel extends PageViewModel<RightsAppealTabsState> {
   private typed = '';
+  /** The tabs' lists built so far; a search or a tab chosen reloads them. */
+  private readonly lists = new TabLists<AppealTab>();
 
   constructor(ctx: ViewModelContext) {
     super(ctx, { selectedIndex: 0, visited: [0], search: initialRefundSearch(new Date(ctx.clock.now())) });
@@ -39,24 +42,34 @@ export class RightsAppealTabsViewModel extends PageViewModel<RightsAppealTabsSta
     return APPEAL_TABS[this.state.selectedIndex]!.tab;
   }
 
+  /** Adds the list of `tab`; the returned function takes it off at its end. */
+  attachList(tab: AppealTab, reload: () => void): () => void {
+    return this.lists.attach(tab, reload);
+  }
+
+  /** A tab chosen loads its list again (a list built only now loads at its start). */
   selectTab(index: number): void {
     if (index === this.state.selectedIndex || index < 0 || index >= APPEAL_TABS.length) return;
     const visited = this.state.visited.includes(index) ? this.state.visited : [...this.state.visited, index];
     this.patch({ selectedIndex: index, visited });
+    this.lists.reload(this.selectedTab);
   }
 
   type(text: string): void {
     this.typed = text;
   }
 
-  /** A search counts even with the same text: the counter makes the lists reload. */
+  /** A search reloads every list, a repeated one too. */
   search(): void {
-    const s = this.state.search;
-    this.patch({ search: { ...s, keyword: this.typed, searchCounter: s.searchCounter + 1 } });
+    this.patch({ search: { ...this.state.search, keyword: this.typed } });
+    this.lists.reloadAll();
   }
 
   confirmFilter(result: AllFilterResult): void {
-    this.patch({ search: applyRefundFilter(this.state.search, result, new Date(this.ctx.clock.now())) });
+    const before = this.state.search;
+    const search = applyRefundFilter(before, result, new Date(this.ctx.clock.now()));
+    this.patch({ search });
+    if (refundSearchChanged(before, search)) this.lists.reloadAll();
   }
 }
 
@@ -76,13 +89,7 @@ export class RightsAppealListViewModel extends PagedListViewModel<RightsAppeal> 
   }
 
   protected override onStart(): void {
-    this.track(
-      reloadOnTabOrSearch(
-        this.tabs,
-        (seen, next) => next.selectedIndex !== seen.selectedIndex && this.tabs.selectedTab === this.tab,
-        () => this.refresh(false),
-      ),
-    );
+    this.track(this.tabs.attachList(this.tab, () => this.refresh(false)));
     this.refresh(false);
   }
 

@@ -46,16 +46,15 @@ export class PunishAppealSheetViewModel extends PageViewModel<PunishAppealState>
 
   /** A picked picture shows at once and goes up under its own name. */
   attach(file: PickedFile): void {
-    const attachment = pickAttachment(this.state.attachment, file);
+    const attachment = pickAttachment(file);
     this.patch({ attachment });
-    const generation = attachment.generation;
     this.request<SellerUploadData>((cb) => this.upload(file, file.name, cb), {
       overlay: false,
       onAnswer: (success, data, _code, message) => {
         const url = sellerUploadUrl(success, data);
         const next = finishAttachmentUpload(
           this.state.attachment,
-          generation,
+          file,
           url !== null ? { ok: true, url } : { ok: false },
           { keepFileOnFailure: false },
         );
@@ -67,7 +66,7 @@ export class PunishAppealSheetViewModel extends PageViewModel<PunishAppealState>
   }
 
   removeAttachment(): void {
-    this.patch({ attachment: removeAttachment(this.state.attachment) });
+    this.patch({ attachment: removeAttachment() });
   }
 
   submit(): void {

@@ -7,13 +7,14 @@ import {
   type AttachmentSlot,
 } from './attachment_slot';
 
-type Step = ['pick', string] | ['remove'] | ['answer', number, string | null] | ['fail', number];
+/** An answer names the file its upload sent. */
+type Step = ['pick', string] | ['remove'] | ['answer', string, string | null] | ['fail', string];
 
 function run(steps: Step[], keepFileOnFailure = false): AttachmentSlot<string> {
   let slot = emptyAttachmentSlot<string>();
   for (const s of steps) {
-    if (s[0] === 'pick') slot = pickAttachment(slot, s[1]);
-    else if (s[0] === 'remove') slot = removeAttachment(slot);
+    if (s[0] === 'pick') slot = pickAttachment(s[1]);
+    else if (s[0] === 'remove') slot = removeAttachment();
     else {
       const next = finishAttachmentUpload(slot, s[1], s[0] === 'answer' ? { ok: true, url: s[2] } : { ok: false }, {
         keepFileOnFailure,
@@ -31,13 +32,13 @@ describe('an attachment uploaded on pick', () => {
       'holds the answered address',
       [
         ['pick', 'a.png'],
-        ['answer', 1, 'u/a'],
+        ['answer', 'a.png', 'u/a'],
       ],
       { file: 'a.png', url: 'u/a', uploading: false },
     ],
     [
       'a removed file’s late address does not come back',
-      [['pick', 'a.png'], ['remove'], ['answer', 1, 'u/a']],
+      [['pick', 'a.png'], ['remove'], ['answer', 'a.png', 'u/a']],
       { file: null, url: null, uploading: false },
     ],
     [
@@ -45,8 +46,8 @@ describe('an attachment uploaded on pick', () => {
       [
         ['pick', 'a.png'],
         ['pick', 'b.png'],
-        ['answer', 2, 'u/b'],
-        ['answer', 1, 'u/a'],
+        ['answer', 'b.png', 'u/b'],
+        ['answer', 'a.png', 'u/a'],
       ],
       { file: 'b.png', url: 'u/b', uploading: false },
     ],
@@ -55,7 +56,7 @@ describe('an attachment uploaded on pick', () => {
       [
         ['pick', 'a.png'],
         ['pick', 'b.png'],
-        ['answer', 1, 'u/a'],
+        ['answer', 'a.png', 'u/a'],
       ],
       { file: 'b.png', url: null, uploading: true },
     ],
@@ -63,7 +64,7 @@ describe('an attachment uploaded on pick', () => {
       'a failed upload drops the file',
       [
         ['pick', 'a.png'],
-        ['fail', 1],
+        ['fail', 'a.png'],
       ],
       { file: null, url: null, uploading: false },
     ],
@@ -76,7 +77,7 @@ describe('an attachment uploaded on pick', () => {
       run(
         [
           ['pick', 'v.webm'],
-          ['fail', 1],
+          ['fail', 'v.webm'],
         ],
         true,
       ),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { QZDateFilterCondition, QZSortCondition } from '../../core/enums/shared_enums';
 import { joinDateYmd as ymd } from '../../ui_kit/dates/date_texts';
 import type { AllFilterResult } from '../../ui_kit/filters/all_filter_sheet';
+import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import {
   buildWorkOrderQuery,
   confirmWorkOrderSheet,
@@ -11,6 +12,7 @@ import {
   workOrderFilterChanged,
   type WorkOrderFilterState,
 } from './work_order_filter';
+import { WorkOrderListPageViewModel } from './work_order_list_view_models';
 
 const NOW = new Date(2026, 11, 26, 15, 30);
 const LATER = new Date(2026, 11, 26, 15, 31);
@@ -77,7 +79,14 @@ describe('the work-order filter', () => {
     const applied: WorkOrderFilterState = { ...state, dateRange: same.range };
     const again = confirmWorkOrderSheet(same.memory, result({ startDate: '2026-12-01', endDate: '2026-12-20' }), NOW);
     expect(workOrderFilterChanged(applied, { ...applied, dateRange: again.range, keyword: 'typed' })).toBe(false);
-    expect(workOrderFilterChanged(applied, { ...applied, searchCounter: 1 })).toBe(true);
+    // A search reloads the lists by itself, a repeated one too.
+    const page = new WorkOrderListPageViewModel(createFakeViewModelContext({ now: NOW.getTime() }).context, {});
+    const reloaded: string[] = [];
+    page.attachList(QZWorkSheetTabType.waitingDealTab, () => reloaded.push('waiting'));
+    page.type('2026');
+    page.search();
+    page.search();
+    expect(reloaded).toEqual(['waiting', 'waiting']);
     // A preset's ends move with the clock, so confirming it always reloads.
     const p1 = confirmWorkOrderSheet(memory, result({ selectedPreset: QZDateFilterCondition.day_30 }), NOW).range;
     const p2 = confirmWorkOrderSheet(memory, result({ selectedPreset: QZDateFilterCondition.day_30 }), LATER).range;

@@ -23,11 +23,10 @@ export interface DateRange {
   readonly end: Date;
 }
 
-/** What the lists apply; a new one is published for a chosen range or a search. */
+/** What the lists apply, at a chosen range or a search. */
 export interface WorkOrderFilterState {
   readonly dateRange: DateRange;
   readonly keyword: string | null;
-  readonly searchCounter: number;
 }
 
 /** What the filter sheet opens with and hands back; it reloads nothing by itself. */
@@ -50,7 +49,7 @@ export function initialWorkOrderFilter(
   const long = isLongRange(dataType);
   const start = daysBefore(now, long ? LONG_RANGE_DAYS : DEFAULT_RANGE_DAYS);
   return {
-    state: { dateRange: { start, end: now }, keyword: null, searchCounter: 0 },
+    state: { dateRange: { start, end: now }, keyword: null },
     memory: {
       startDate: start,
       endDate: now,
@@ -116,11 +115,11 @@ const sameRange = (a: DateRange, b: DateRange) =>
   a.start.getTime() === b.start.getTime() && a.end.getTime() === b.end.getTime();
 
 /**
- * Whether a published filter makes the lists load again: a new range or a new search.
- * Typing alone publishes nothing, so the typed text rides along with the next change.
+ * Whether a confirmed sheet makes the lists load again: a new range (a search always does).
+ * Typing alone publishes nothing, so the typed text rides along with the next load.
  */
 export function workOrderFilterChanged(prev: WorkOrderFilterState, next: WorkOrderFilterState): boolean {
-  return !sameRange(prev.dateRange, next.dateRange) || prev.searchCounter !== next.searchCounter;
+  return !sameRange(prev.dateRange, next.dateRange);
 }
 
 /** The query of one list request, in the order the server reads it. */

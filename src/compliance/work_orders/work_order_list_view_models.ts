@@ -1,6 +1,6 @@
 // The work-order list: the page's shared filter (date range and order-number search) and
-// one paged list per tab, which loads again whenever the filter publishes a new range or
-// a new search.
+// one paged list per tab, which the page has load again under the filter for a new range
+// or a search.
 import { parseIntOr } from '../../core/conversions/conversions';
 import type { ApiCallback } from '../../core/http/api_http_client';
 import { PageViewModel } from '../../core/view_models/page_view_model';
@@ -12,6 +12,7 @@ import {
   PagedListViewModel,
   type PagedListState,
 } from '../../ui_kit/list/paged_list_view_model';
+import { TabLists } from '../../ui_kit/tabs/tab_lists';
 import { fetchWorkOrderList } from './work_order_endpoints';
 import {
   buildWorkOrderQuery,
@@ -36,6 +37,8 @@ export class WorkOrderListPageViewModel extends PageViewModel<WorkOrderPageState
   private memory: WorkOrderSheetMemory;
   /** The search box's text: written as typed, applied only by a search or a new range. */
   private typed: string | null = null;
+  /** The tabs' lists built so far, each applying the filter when told to. */
+  private readonly lists = new TabLists<QZWorkSheetTabType>();
 
   constructor(ctx: ViewModelContext, args: Readonly<Record<string, unknown>>) {
     const dataType = parseIntOr(args.data_type);
@@ -57,9 +60,15 @@ export class WorkOrderListPageViewModel extends PageViewModel<WorkOrderPageState
     this.typed = text;
   }
 
+  /** Adds the list of `tab`, which `apply` loads again under the filter; returns its removal. */
+  attachList(tab: QZWorkSheetTabType, apply: () => void): () => void {
+    return this.lists.attach(tab, apply);
+  }
+
+  /** A search reloads every list, a repeated one too. */
   search(): void {
-    const f = this.state.filter;
-    this.patch({ filter: { ...f, keyword: this.typed, searchCounter: f.searchCounter + 1 } });
+    this.patch({ filter: { ...this.state.filter, keyword: this.typed } });
+    this.lists.reloadAll();
   }
 
   filterSheetOptions(): AllFilterSheetOptions {
@@ -71,7 +80,10 @@ export class WorkOrderListPageViewModel extends PageViewModel<WorkOrderPageState
   confirmFilter(result: AllFilterResult): void {
     const { memory, range } = confirmWorkOrderSheet(this.memory, result, new Date(this.ctx.clock.now()));
     this.memory = memory;
-    this.patch({ filter: { ...this.state.filter, dateRange: range, keyword: this.typed } });
+    const before = this.state.filter;
+    const filter = { ...before, dateRange: range, keyword: this.typed };
+    this.patch({ filter });
+    if (workOrderFilterChanged(before, filter)) this.lists.reloadAll();
   }
 
   openDetail(id: string): void {
@@ -98,10 +110,8 @@ export class WorkOrderTabViewModel extends PagedListViewModel<WorkOrder, WorkOrd
 
   protected override onStart(): void {
     this.track(
-      this.page.subscribe(() => {
-        const next = this.page.state.filter;
-        if (next === this.state.applied || !workOrderFilterChanged(this.state.applied, next)) return;
-        this.patch({ applied: next });
+      this.page.attachList(this.tab, () => {
+        this.patch({ applied: this.page.state.filter });
         this.refresh(false);
       }),
     );

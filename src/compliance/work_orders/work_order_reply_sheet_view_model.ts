@@ -62,12 +62,11 @@ export class WorkOrderReplySheetViewModel extends PageViewModel<WorkOrderReplySt
 
   async attach(file: PickedFile): Promise<void> {
     this.dropThumbnail();
-    const attachment = pickAttachment(this.state.attachment, file);
+    const attachment = pickAttachment(file);
     this.patch({ attachment, thumbnail: null });
-    const generation = attachment.generation;
     if (isVideoFile(file)) {
       const thumbnail = await this.deps.thumbnail(file);
-      if (this.disposed || this.state.attachment.generation !== generation) {
+      if (this.disposed || this.state.attachment.file !== file) {
         if (thumbnail) URL.revokeObjectURL(thumbnail);
         return;
       }
@@ -77,14 +76,9 @@ export class WorkOrderReplySheetViewModel extends PageViewModel<WorkOrderReplySt
       overlay: false,
       onAnswer: (success, data, _code, message) => {
         const url = sellerUploadUrl(success, data);
-        const next = finishAttachmentUpload(
-          this.state.attachment,
-          generation,
-          url ? { ok: true, url } : { ok: false },
-          {
-            keepFileOnFailure: true,
-          },
-        );
+        const next = finishAttachmentUpload(this.state.attachment, file, url ? { ok: true, url } : { ok: false }, {
+          keepFileOnFailure: true,
+        });
         if (!next) return;
         this.patch({ attachment: next });
         if (!url) this.ctx.feedback.showToast(message || UPLOAD_BUSY_TOAST);
@@ -94,7 +88,7 @@ export class WorkOrderReplySheetViewModel extends PageViewModel<WorkOrderReplySt
 
   removeAttachment(): void {
     this.dropThumbnail();
-    this.patch({ attachment: removeAttachment(this.state.attachment), thumbnail: null });
+    this.patch({ attachment: removeAttachment(), thumbnail: null });
   }
 
   /** The preview shows once the upload went through: the picture itself, or the video's frame. */

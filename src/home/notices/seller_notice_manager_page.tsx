@@ -1,6 +1,6 @@
 // The message centre ("message_manager"): one tab per notice type with its unread count; the
 // lists also change by a swipe, each built at its first visit and kept.
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
@@ -34,6 +34,7 @@ import {
 import { showSellerMessageAlert } from './seller_notice_popup';
 import '../home_pages.css';
 import { Palette } from '../../ui_kit/basics/palette';
+import { useSelectedTabInView } from '../../ui_kit/tabs/selected_tab_in_view';
 import { SwipeTabPager } from '../../ui_kit/tabs/swipe_tab_pager';
 
 const CELL_FLEX = [5, 2, 4] as const;
@@ -152,19 +153,6 @@ function SellerNoticeListTab({ type }: { type: QZSellerMessageType }) {
       }}
     />
   );
-}
-
-/** Scrolls the tab bar alone, never the page around it, so that the selected tab shows whole. */
-function useSelectedTabInView(bar: RefObject<HTMLDivElement | null>, index: number): void {
-  useEffect(() => {
-    const tabs = bar.current;
-    const tab = tabs?.children[index];
-    if (!tabs || !tab) return;
-    const shown = tabs.getBoundingClientRect();
-    const { left, right } = tab.getBoundingClientRect();
-    if (left < shown.left) tabs.scrollBy({ left: left - shown.left });
-    else if (right > shown.right) tabs.scrollBy({ left: right - shown.right });
-  }, [bar, index]);
 }
 
 export default function SellerNoticeManagerPage({ inputs }: PageProps<PageInputs<'message_manager'>>) {

@@ -1,6 +1,6 @@
 // One order tab's pane: the count header, the cards, the batch bar and what each card
-// button does. Panes stay mounted once visited; the selected one reloads only when the
-// tabs page's notify generation changes.
+// button does. Panes stay mounted once visited; the tabs page reloads the selected one's
+// list when what it lists changes.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { QZSellerOrderTabType } from '../../core/enums/shared_enums';
@@ -114,27 +114,19 @@ const OrderRow = memo(function OrderRow({
   );
 });
 
-export function OrderListPane({
-  tabs,
-  tabType,
-  selected,
-  generation,
-}: {
-  tabs: OrderTabsViewModel;
-  tabType: QZSellerOrderTabType;
-  selected: boolean;
-  generation: number;
-}) {
+export function OrderListPane({ tabs, tabType }: { tabs: OrderTabsViewModel; tabType: QZSellerOrderTabType }) {
   const ctx = useViewModelContext();
   const nav = useNavContext();
   const vm = usePageViewModel(
-    (c) => new OrderListViewModel(c, tabType, { filters: () => tabs.filters(), recharge: () => tabs.isRecharge }),
+    (c) =>
+      new OrderListViewModel(c, tabType, {
+        filters: () => tabs.filters(),
+        recharge: () => tabs.isRecharge,
+        attach: (reload) => tabs.attachList(tabType, reload),
+      }),
   );
   const s = useVmFullState(vm);
   const tabsState = useVmFullState(tabs);
-  useEffect(() => {
-    if (selected) vm.reloadForGeneration(generation);
-  }, [vm, selected, generation]);
   const busyUntil = useRef(0);
   const guarded = () => {
     const now = Date.now();

@@ -211,13 +211,26 @@ describe('order list reloads and card actions', () => {
     return vm;
   }
 
-  it('reloads once per generation, keeping its rows on screen', () => {
-    const vm = loaded();
-    vm.reloadForGeneration(4);
+  it('reloads once each time its tabs page asks, keeping its rows on screen, and not once it is gone', () => {
+    let reload: (() => void) | null = null;
+    const vm = new OrderListViewModel(fake.context, T.complete, {
+      filters: () => filters,
+      recharge: () => false,
+      attach: (r) => {
+        reload = r;
+        return () => (reload = null);
+      },
+    });
+    vm.start();
+    reload!();
+    expect(vm.state.status.kind).toBe('loading');
+    fake.take(QUERY).answer({ total: 3, list: orders(1, 3) });
+    reload!();
     expect(vm.state.status.kind).toBe('loaded');
     expect(fake.paths()).toEqual([QUERY]);
-    vm.reloadForGeneration(4);
     expect(fake.pending).toHaveLength(1);
+    vm.dispose();
+    expect(reload).toBeNull();
   });
 
   it.each([

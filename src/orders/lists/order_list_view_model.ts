@@ -50,6 +50,11 @@ export interface OrderListState extends PagedListState<SellerOrder> {
 export interface OrderTabsPort {
   filters(): OrderFilters | null;
   recharge(): boolean;
+  /**
+   * Hands the tabs page this list's reload, which it calls while the list's tab is the
+   * selected one; returns its removal. Without it the list loads only when asked.
+   */
+  attach?(reload: () => void): () => void;
 }
 
 const idOf = (order: SellerOrder): string => order.id ?? '';
@@ -59,7 +64,6 @@ export class OrderListViewModel extends PagedListViewModel<SellerOrder, OrderLis
   private readonly datePreset: QZDateFilterCondition | null;
   /** The latest page request; only its total applies. */
   private requestSeq = 0;
-  private seenGeneration = -1;
 
   constructor(
     ctx: ViewModelContext,
@@ -84,6 +88,8 @@ export class OrderListViewModel extends PagedListViewModel<SellerOrder, OrderLis
     this.track(() => shipped.cancel());
     this.track(() => reload.cancel());
     this.track(() => changed.cancel());
+    const detach = this.tabs.attach?.(() => this.reloadShown());
+    if (detach) this.track(detach);
   }
 
   protected fetchPage(page: number, callback: ApiCallback<readonly SellerOrder[]>): void {
@@ -99,13 +105,8 @@ export class OrderListViewModel extends PagedListViewModel<SellerOrder, OrderLis
     });
   }
 
-  /**
-   * The selected tab reloads once per notify generation of its tabs page, keeping its rows
-   * on screen unless it has none.
-   */
-  reloadForGeneration(generation: number): void {
-    if (generation === this.seenGeneration) return;
-    this.seenGeneration = generation;
+  /** The selected tab's reload after a change of its tabs page: its rows stay on screen unless it has none. */
+  reloadShown(): void {
     this.refresh(this.state.rows.length === 0);
   }
 

@@ -27,7 +27,6 @@ export default function SellerOrderListPage({ inputs }: PageProps<PageInputs<'or
   const vm = usePageViewModel((ctx) => new OrderTabsViewModel(ctx, a));
   const nav = useNavContext();
   const selectedIndex = useVmState(vm, (s) => s.selectedIndex);
-  const generation = useVmState(vm, (s) => s.generation);
   const fieldText = useVmState(vm, (s) => s.fieldText);
   const searchField = useVmState(vm, (s) => s.searchField);
   const pickerOpen = useVmState(vm, (s) => s.fieldPickerOpen);
@@ -67,9 +66,7 @@ export default function SellerOrderListPage({ inputs }: PageProps<PageInputs<'or
           visited={visited}
           keyOf={(t) => t.type.name}
           testIdOf={(t) => `order-pane-${t.type.name}`}
-          pane={(t, selected) => (
-            <OrderListPane tabs={vm} tabType={t.type} selected={selected} generation={generation} />
-          )}
+          pane={(t) => <OrderListPane tabs={vm} tabType={t.type} />}
         />
         <SearchFieldPicker
           open={pickerOpen}

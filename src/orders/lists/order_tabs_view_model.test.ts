@@ -3,7 +3,7 @@ import { QZDateFilterCondition, QZSellerOrderTabType, QZSortCondition } from '..
 import { OrderTabRefreshEvent, OrderTabShownEvent, SellerChangedEvent } from '../../core/events/app_event_bus';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { FilterOptionGroup } from '../../ui_kit/filters/filter_option_group';
-import { buildOrderListQuery } from './order_list_query';
+import { buildOrderListQuery, orderTabDefinitions } from './order_list_query';
 import {
   initialOrderTabsState,
   orderTabsBarTitle,
@@ -74,20 +74,25 @@ describe('order tabs filters', () => {
     expect(query).toMatchObject({ order_id: '139', sort_way: 'asc', daterange: '2026-12-01 - 2026-12-20', uuid: 'u1' });
   });
 
-  it('only publications that reload raise the generation', () => {
+  it('only changes that reload reload the selected list', () => {
     const vm = start();
-    const g = () => vm.state.generation;
-    const before = g();
+    const reloaded: string[] = [];
+    for (const t of orderTabDefinitions) vm.attachList(t.type, () => reloaded.push(t.type.name));
+    // The selected tab's list loads as it is added.
+    expect(reloaded).toEqual([orderTabDefinitions[0]!.type.name]);
+    reloaded.length = 0;
     vm.toggleFieldPicker();
     vm.setFieldText('a');
-    expect(g()).toBe(before);
+    expect(reloaded).toEqual([]);
     vm.chooseSearchField('商品名称');
     expect(vm.state).toMatchObject({ searchField: '商品名称', searchText: 'a', fieldPickerOpen: false });
-    expect(g()).toBe(before + 1);
+    expect(reloaded).toEqual([orderTabDefinitions[0]!.type.name]);
     vm.selectTab(4);
     vm.selectTab(4);
-    expect(g()).toBe(before + 2);
+    expect(reloaded).toEqual([orderTabDefinitions[0]!.type.name, orderTabDefinitions[4]!.type.name]);
     expect(vm.state.visited).toEqual([0, 4]);
+    vm.submitSearch('a');
+    expect(reloaded).toHaveLength(3);
   });
 
   it('the sheet proposes six months on 待发货 and 30 days elsewhere; recharge orders have no level group', () => {

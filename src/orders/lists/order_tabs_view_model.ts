@@ -1,7 +1,7 @@
 // The order tabs page: the selected tab and every filter its lists read (search field and
 // text, dates, sort, remark levels, buyer, goods or recharge orders), and the logistics
-// companies the cards hand to the ship sheet. Each publication that must reload the
-// visible list raises the notify generation; the list panes reload only when it changes.
+// companies the cards hand to the ship sheet. Each change that must reload the visible list
+// reloads it by a call; the lists of tabs not shown load when they are chosen.
 import {
   QZDateFilterCondition,
   QZFilterSelectItemType,
@@ -19,6 +19,7 @@ import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { AllFilterResult, AllFilterSheetOptions } from '../../ui_kit/filters/all_filter_sheet';
 import { FilterOptionGroup } from '../../ui_kit/filters/filter_option_group';
+import { TabLists } from '../../ui_kit/tabs/tab_lists';
 import { fetchLogisticsCompanies, type LogisticsCompany } from './order_list_endpoints';
 import {
   clampTabIndex,
@@ -60,8 +61,6 @@ export interface OrderTabsState {
   readonly endDate: string | null;
   readonly remarkLevels: readonly string[];
   readonly logisticsCompanies: readonly LogisticsCompany[];
-  /** Raised by every publication that reloads the visible list. */
-  readonly generation: number;
   /** Tabs shown so far: their panes stay mounted. */
   readonly visited: readonly number[];
 }
@@ -105,7 +104,6 @@ export function initialOrderTabsState(args: OrderTabsArguments): OrderTabsState 
     endDate: startDate !== '' && endDate !== '' ? endDate : null,
     remarkLevels: [],
     logisticsCompanies: [],
-    generation: 0,
   };
 }
 
@@ -120,6 +118,8 @@ export function orderTabsBarTitle(args: OrderTabsArguments): string | null {
 
 export class OrderTabsViewModel extends PageViewModel<OrderTabsState> {
   private loadingCompanies = false;
+  /** The lists of the tabs visited, each reloaded while its tab is the selected one. */
+  private readonly lists = new TabLists<QZSellerOrderTabType>();
 
   constructor(ctx: ViewModelContext, args: OrderTabsArguments) {
     super(ctx, initialOrderTabsState(args));
@@ -158,8 +158,20 @@ export class OrderTabsViewModel extends PageViewModel<OrderTabsState> {
     };
   }
 
+  /**
+   * Adds the list of tab `tabType`, which loads at once when its tab is the selected one;
+   * the returned function takes it off at its end.
+   */
+  attachList(tabType: QZSellerOrderTabType, reload: () => void): () => void {
+    const detach = this.lists.attach(tabType, reload);
+    if (tabType === this.tabType) reload();
+    return detach;
+  }
+
+  /** A change the lists read: the selected tab's list loads again. */
   private notify(changes: Partial<OrderTabsState>): void {
-    this.patch({ ...changes, generation: this.state.generation + 1 });
+    this.patch(changes);
+    this.lists.reload(this.tabType);
   }
 
   selectTab(index: number): void {

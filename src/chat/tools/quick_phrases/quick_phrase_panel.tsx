@@ -61,11 +61,11 @@ function PhraseRow({ phrase, testId, onSend }: { phrase: QuickPhrase; testId: st
 
 function TabPage(props: { vm: QuickPhraseViewModel; phraseType: number; onSend: (p: QuickPhrase) => void }) {
   const { vm, phraseType } = props;
-  const [selected, setSelected] = useState(0);
+  const selected = useVmState(vm, (s) => s.chosenGroups[phraseType] ?? 0);
   const loaded = useVmState(vm, (s) => s.loads[phraseType] !== undefined);
   const recent = useVmState(vm, (s) => s.recent);
   const groups = useVmState(vm, (s) => (phraseType === PHRASE_TYPE.personal ? s.personal : s.team));
-  useEffect(() => vm.load(phraseType), [vm, phraseType]);
+  useEffect(() => vm.show(phraseType), [vm, phraseType]);
   const manage = () => void openRoutePage('qz_quick_phrase_management_page', { tabIndex: phraseType - 1 });
   if (phraseType === PHRASE_TYPE.recent) {
     if (loaded && recent.length === 0) return <NoPhrases onTap={() => vm.load(phraseType)} />;
@@ -90,7 +90,7 @@ function TabPage(props: { vm: QuickPhraseViewModel; phraseType: number; onSend: 
           <TapArea
             key={g.id ?? i}
             testId={`panel-chip-${i}`}
-            onTap={() => setSelected(i)}
+            onTap={() => vm.chooseGroup(phraseType, i)}
             style={{
               minWidth: 80,
               maxWidth: 100,
@@ -127,9 +127,8 @@ function QuickPhrasePanel({ route }: { route: DialogRoute<unknown> }): ReactElem
   const ctx = useViewModelContext();
   const [tab, setTab] = useState(1);
   const [shown, setShown] = useState(true);
-  // Only the tab page in view exists: one that comes back into view loads again, and so
-  // does the shown one when the management page closes.
-  const [generation, setGeneration] = useState(0);
+  // Only the tab page in view exists: one that comes back into view is shown afresh, and so
+  // is the shown one when the management page closes.
   useEffect(() => {
     const sub = ctx.events.on(QuickPhrasePickedEvent, () => setShown(false));
     return () => sub.cancel();
@@ -140,7 +139,8 @@ function QuickPhrasePanel({ route }: { route: DialogRoute<unknown> }): ReactElem
   };
   const openManagement = async () => {
     await openRoutePage('qz_quick_phrase_management_page', { tabIndex: managementTabOf(tab) });
-    setGeneration((g) => g + 1);
+    // A panel closed meanwhile shows nothing more.
+    if (!vm.disposed) vm.show(tab);
   };
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
@@ -171,9 +171,7 @@ function QuickPhrasePanel({ route }: { route: DialogRoute<unknown> }): ReactElem
               onIndexChange={setTab}
               retain="inView"
               style={{ flex: 1 }}
-              renderPage={(i) => (
-                <TabPage key={generation} vm={vm} phraseType={i} onSend={(p) => send(p, i === PHRASE_TYPE.recent)} />
-              )}
+              renderPage={(i) => <TabPage vm={vm} phraseType={i} onSend={(p) => send(p, i === PHRASE_TYPE.recent)} />}
             />
           </div>
         )}

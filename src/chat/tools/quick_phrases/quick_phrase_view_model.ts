@@ -23,6 +23,8 @@ export interface QuickPhraseState {
   readonly team: readonly QuickPhraseGroup[];
   /** The load state of each list once it answered (absent before). */
   readonly loads: Readonly<Partial<Record<number, ListLoadState>>>;
+  /** The group chosen in each kind's chips since its page was shown (absent: the first). */
+  readonly chosenGroups: Readonly<Partial<Record<number, number>>>;
 }
 
 /** The list's load state once every page is in: nothing more to load. */
@@ -33,11 +35,24 @@ export const groupsKey = (phraseType: number): 'personal' | 'team' =>
 
 export class QuickPhraseViewModel extends PageViewModel<QuickPhraseState> {
   constructor(ctx: ViewModelContext) {
-    super(ctx, { recent: [], personal: [], team: [], loads: {} });
+    super(ctx, { recent: [], personal: [], team: [], loads: {}, chosenGroups: {} });
   }
 
   groupsOf(phraseType: number): readonly QuickPhraseGroup[] {
     return this.state[groupsKey(phraseType)];
+  }
+
+  /** A kind's page shown afresh: it loads again and its chips start on the first group. */
+  show(phraseType: number): void {
+    if (this.state.chosenGroups[phraseType] !== undefined) {
+      const { [phraseType]: _left, ...chosenGroups } = this.state.chosenGroups;
+      this.patch({ chosenGroups });
+    }
+    this.load(phraseType);
+  }
+
+  chooseGroup(phraseType: number, index: number): void {
+    this.patch({ chosenGroups: { ...this.state.chosenGroups, [phraseType]: index } });
   }
 
   /** The recent list for type 0, else the groups of the type. */

@@ -28,6 +28,19 @@ describe('quick phrases', () => {
     expect(phraseLoadState(n)).toBe(state);
   });
 
+  it('a kind shown afresh loads again and its chips start on the first group; the other kinds keep theirs', () => {
+    const fake = createFakeViewModelContext();
+    const vm = new QuickPhraseViewModel(fake.context);
+    vm.show(1);
+    fake.take(PHRASE_PATHS.groups).answer({ list: [group(1), group(2)], total: 2 });
+    vm.chooseGroup(1, 1);
+    vm.chooseGroup(2, 1);
+    expect(vm.state.chosenGroups).toEqual({ 1: 1, 2: 1 });
+    vm.show(1);
+    expect(vm.state.chosenGroups).toEqual({ 2: 1 });
+    expect(fake.take(PHRASE_PATHS.groups).query).toMatchObject({ page: 1, phraseType: 1 });
+  });
+
   it('asks for the next page while a page comes back full, and shows the groups of every page', () => {
     const fake = createFakeViewModelContext();
     const vm = new QuickPhraseViewModel(fake.context);

@@ -1,5 +1,5 @@
 // The 申请记录 tab: search, the 筛选 sheet of type and status, and the application records.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
@@ -8,7 +8,6 @@ import { Palette } from '../../../ui_kit/basics/palette';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import { showExplanationDialog } from '../../../ui_kit/dialogs/explanation_dialog';
 import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
-import { FilterOptionGroup } from '../../../ui_kit/filters/filter_option_group';
 import { showOptionGroupFilterPanel } from '../../../ui_kit/filters/option_group_filter_panel';
 import { listStateView } from '../../../ui_kit/list/list_state_view';
 import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
@@ -17,33 +16,11 @@ import { GoodsSearchBar } from '../list/goods_search_bar';
 import { useCurrentGoodsTab } from '../page/current_goods_tab';
 import { canEditGoods, openGoodsDetail } from '../shared/goods_functions';
 import { GoodsApplyRecordItem } from './apply_record_item';
-import {
-  APPROVAL_KEYWORD_MAX_LENGTH,
-  approvalDocumentTypeOptions,
-  approvalStatusOptions,
-  initialApprovalFilters,
-} from './approval_rules';
+import { APPROVAL_KEYWORD_MAX_LENGTH } from './approval_rules';
 import type { GoodsApplyRecord } from './goods_apply_record';
 import { GoodsApprovalViewModel } from './goods_approval_view_model';
 
 export const APPROVAL_SEARCH_HINT = '请输入商品名称/ID';
-
-function filterGroups(): FilterOptionGroup[] {
-  const first = initialApprovalFilters();
-  const type = new FilterOptionGroup(
-    '单据类型',
-    approvalDocumentTypeOptions.map(([l]) => l),
-    true,
-  );
-  type.selectedValues = [first.documentTypeLabel];
-  const status = new FilterOptionGroup(
-    '审核状态',
-    approvalStatusOptions.map(([l]) => l),
-    true,
-  );
-  status.selectedValues = [first.statusLabel];
-  return [type, status];
-}
 
 export function GoodsApprovalListTab() {
   const ctx = useNavContext();
@@ -51,11 +28,6 @@ export function GoodsApprovalListTab() {
   const current = useCurrentGoodsTab();
   const vm = usePageViewModel((c) => new GoodsApprovalViewModel(c));
   const state = useVmFullState(vm);
-  const groups = useRef<FilterOptionGroup[]>(filterGroups());
-  // A seller change puts the filters back, and the sheet's groups with them.
-  useEffect(() => {
-    groups.current = filterGroups();
-  }, [state.filtersReset]);
 
   useEffect(() => {
     if (current === 'applyRecord') vm.shown();
@@ -64,17 +36,9 @@ export function GoodsApprovalListTab() {
   const openFilter = () =>
     showOptionGroupFilterPanel(ctx, {
       title: '筛选',
-      optionGroups: groups.current,
+      optionGroups: vm.filterGroups,
       onClose: () => {},
-      onConfirm: ({ optionGroups }) => {
-        groups.current = optionGroups;
-        const pick = (i: number) => {
-          const g = optionGroups[i];
-          if (!g) return '';
-          return g.selectedValues[0] ?? g.options[0] ?? '';
-        };
-        vm.applyFilters({ documentTypeLabel: pick(0), statusLabel: pick(1) });
-      },
+      onConfirm: ({ optionGroups }) => vm.confirmFilterGroups(optionGroups),
     });
 
   const onStatusTap = (record: GoodsApplyRecord) => {

@@ -80,12 +80,26 @@ describe('approval list', () => {
     const { vm, fake } = setup();
     vm.applyFilters({ documentTypeLabel: '调价', statusLabel: '待审批', keyword: 'x' });
     fake.take(QUERY).answer(pageOf(rec(1)));
+    // The sheet edits its groups in place.
+    vm.filterGroups[0]!.selectedValues = ['调价'];
     fake.events.fire(new SellerChangedEvent());
     await flush();
     expect(vm.state.filters).toEqual({ documentTypeLabel: '所有单据类型', statusLabel: '所有状态', keyword: 'x' });
-    expect(vm.state.filtersReset).toBe(1);
+    expect(vm.filterGroups.map((g) => g.selectedValues)).toEqual([['所有单据类型'], ['所有状态']]);
     expect(vm.state.status.kind).toBe('loading');
     expect(fake.take(QUERY).query).toEqual({ page_size: 20, page_no: 1, keyword: 'x' });
+  });
+
+  it('the confirmed sheet filters by its first choices and opens again as it was left', () => {
+    const { vm, fake } = setup();
+    const groups = vm.filterGroups;
+    groups[0]!.selectedValues = ['调价'];
+    groups[1]!.selectedValues = [];
+    vm.confirmFilterGroups(groups);
+    expect(vm.state.filters).toMatchObject({ documentTypeLabel: '调价', statusLabel: '所有状态' });
+    expect(fake.take(QUERY).query).toEqual({ page_size: 20, page_no: 1, cate: 'good_price', keyword: '' });
+    expect(vm.filterGroups).toBe(groups);
+    expect(vm.filterGroups[1]!.selectedValues).toEqual([]);
   });
 
   it('cancels once at a time, says success and tells the pages, or says the failure', () => {

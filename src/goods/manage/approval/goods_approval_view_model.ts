@@ -8,8 +8,16 @@ import {
   PagedListViewModel,
   type PagedListState,
 } from '../../../ui_kit/list/paged_list_view_model';
+import { FilterOptionGroup } from '../../../ui_kit/filters/filter_option_group';
 import { cancelGoodsApply, fetchGoodsApplyRecords } from '../goods_endpoints';
-import { APPROVAL_PAGE_SIZE, buildApprovalQuery, initialApprovalFilters, type ApprovalFilters } from './approval_rules';
+import {
+  approvalDocumentTypeOptions,
+  approvalStatusOptions,
+  APPROVAL_PAGE_SIZE,
+  buildApprovalQuery,
+  initialApprovalFilters,
+  type ApprovalFilters,
+} from './approval_rules';
 import type { GoodsApplyRecord } from './goods_apply_record';
 
 export const CANCEL_SUCCESS_TEXT = '操作成功!';
@@ -17,19 +25,56 @@ export const CANCEL_FAILURE_TEXT = '操作失败';
 
 export interface GoodsApprovalState extends PagedListState<GoodsApplyRecord> {
   readonly filters: ApprovalFilters;
-  /** Bumped when the filters go back to their first options (the sheet's groups follow). */
-  readonly filtersReset: number;
+}
+
+/** The 筛选 sheet's groups on their first options. */
+function firstFilterGroups(): FilterOptionGroup[] {
+  const first = initialApprovalFilters();
+  const type = new FilterOptionGroup(
+    '单据类型',
+    approvalDocumentTypeOptions.map(([l]) => l),
+    true,
+  );
+  type.selectedValues = [first.documentTypeLabel];
+  const status = new FilterOptionGroup(
+    '审核状态',
+    approvalStatusOptions.map(([l]) => l),
+    true,
+  );
+  status.selectedValues = [first.statusLabel];
+  return [type, status];
 }
 
 export class GoodsApprovalViewModel extends PagedListViewModel<GoodsApplyRecord, GoodsApprovalState> {
   private cancelling = false;
+  /**
+   * The 筛选 sheet's groups, which the sheet edits in place: they keep what it showed last
+   * time, confirmed or not, and go back to the first options with the filters.
+   */
+  private groups = firstFilterGroups();
 
   constructor(ctx: ViewModelContext) {
     super(
       ctx,
-      { ...initialPagedListState<GoodsApplyRecord>(), filters: initialApprovalFilters(), filtersReset: 0 },
+      { ...initialPagedListState<GoodsApplyRecord>(), filters: initialApprovalFilters() },
       { pageSize: APPROVAL_PAGE_SIZE, lastPageWhen: 'empty' },
     );
+  }
+
+  /** The groups the 筛选 sheet opens with. */
+  get filterGroups(): FilterOptionGroup[] {
+    return this.groups;
+  }
+
+  /** The confirmed sheet: its groups are kept, and their first choices filter the records. */
+  confirmFilterGroups(groups: FilterOptionGroup[]): void {
+    this.groups = groups;
+    const pick = (i: number) => {
+      const g = groups[i];
+      if (!g) return '';
+      return g.selectedValues[0] ?? g.options[0] ?? '';
+    };
+    this.applyFilters({ documentTypeLabel: pick(0), statusLabel: pick(1) });
   }
 
   protected override onStart(): void {
@@ -69,12 +114,12 @@ export class GoodsApprovalViewModel extends PagedListViewModel<GoodsApplyRecord,
     this.refresh();
   }
 
-  /** Back to 所有单据类型 and 所有状态; the keyword stays. */
+  /** Back to 所有单据类型 and 所有状态, the sheet's groups too; the keyword stays. */
   resetFilters(): void {
     const first = initialApprovalFilters();
+    this.groups = firstFilterGroups();
     this.patch({
       filters: { ...this.state.filters, documentTypeLabel: first.documentTypeLabel, statusLabel: first.statusLabel },
-      filtersReset: this.state.filtersReset + 1,
     });
   }
 

@@ -1,6 +1,6 @@
 // "订单地址确认": buyers' address-change requests by status, searched and filtered, accepted
 // or refused one by one or in a batch.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
 import type { PageProps } from '../../../app/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
@@ -57,6 +57,7 @@ function decide(
 
 function TabList({ filters }: { filters: AddressChangeFilters }) {
   const vm = usePageViewModel((ctx) => new AddressChangeListViewModel(ctx, filters));
+  useEffect(() => vm.show(filters), [vm, filters]);
   const s = useVmFullState(vm);
   const nav = useNavContext();
   if (s.status.kind === 'failed')
@@ -200,22 +201,23 @@ function TabList({ filters }: { filters: AddressChangeFilters }) {
 
 export default function AddressChangePage({ inputs }: PageProps<PageInputs<'order_address_page'>>) {
   const vm = usePageViewModel((ctx) => new AddressChangeTabsViewModel(ctx, inputs));
-  const s = useVmFullState(vm);
+  const { filters: f, pickerOpen } = useVmFullState(vm);
   const nav = useNavContext();
-  const [draft, setDraft] = useState({ text: s.searchText, version: s.version });
-  const text = draft.version === s.version ? draft.text : s.searchText;
+  // What is typed holds until the list shows other filters.
+  const [draft, setDraft] = useState({ text: f.searchText, of: f });
+  const text = draft.of === f ? draft.text : f.searchText;
   const openFilter = () => {
     dismissKeyboard();
     vm.closePicker();
-    const noDates = !s.datePreset && !s.startDate && !s.endDate;
+    const noDates = !f.datePreset && !f.startDate && !f.endDate;
     showAllFilterSheet(
       nav,
       (result) => vm.applyFilter(result),
       () => undefined,
       {
-        startDate: s.startDate,
-        endDate: s.endDate,
-        selectedPreset: noDates ? QZDateFilterCondition.day_30 : s.datePreset,
+        startDate: f.startDate,
+        endDate: f.endDate,
+        selectedPreset: noDates ? QZDateFilterCondition.day_30 : f.datePreset,
         datePresets: pastDateFilterPresets,
         sortOptions: [QZSortCondition.desc, QZSortCondition.asc],
       },
@@ -247,7 +249,7 @@ export default function AddressChangePage({ inputs }: PageProps<PageInputs<'orde
           <UnderlinedTab
             key={t.title}
             text={t.title}
-            selected={s.tab === i}
+            selected={f.tab === i}
             testId={`address-change-tab-${i}`}
             onTap={() => vm.selectTab(i)}
             style={{ flex: 'none' }}
@@ -266,13 +268,13 @@ export default function AddressChangePage({ inputs }: PageProps<PageInputs<'orde
         <div style={{ flex: 1 }}>
           <SearchFilterBar
             value={text}
-            onChange={(t) => setDraft({ text: t, version: s.version })}
+            onChange={(t) => setDraft({ text: t, of: f })}
             onSubmit={(t) => {
               dismissKeyboard();
               vm.submitSearch(t);
             }}
-            leadingLabel={s.searchLabel}
-            leadingExpanded={s.pickerOpen}
+            leadingLabel={f.searchLabel}
+            leadingExpanded={pickerOpen}
             onLeadingTap={() => {
               dismissKeyboard();
               vm.toggleSearchFieldPicker();
@@ -282,12 +284,12 @@ export default function AddressChangePage({ inputs }: PageProps<PageInputs<'orde
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        <TabList key={`${s.tab}-${s.version}`} filters={s} />
-        {s.pickerOpen && (
+        <TabList key={f.tab} filters={f} />
+        {pickerOpen && (
           <div style={{ position: 'absolute', inset: 0 }}>
             <DropdownChoiceList
               options={SEARCH_LABELS}
-              selected={s.searchLabel}
+              selected={f.searchLabel}
               onClosed={(choice) => vm.chooseSearchField(choice, text)}
             />
           </div>

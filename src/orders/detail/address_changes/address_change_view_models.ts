@@ -13,23 +13,23 @@ import { STATE_ACCEPTED, STATE_REFUSED, type AddressChangeRequest } from './addr
 import { fetchAddressChangeRequests, submitAddressChangeDecision } from './address_change_endpoints';
 import { addressChangeQuery, filtersFromArguments, type AddressChangeFilters } from './address_change_tabs';
 
-export interface AddressChangeTabsState extends AddressChangeFilters {
+export interface AddressChangeTabsState {
+  /** What the list shows: a new record at each change that reloads it, a repeated search too. */
+  readonly filters: AddressChangeFilters;
   readonly pickerOpen: boolean;
-  /** Counts the changes that reload the visible list. */
-  readonly version: number;
 }
 
 export class AddressChangeTabsViewModel extends PageViewModel<AddressChangeTabsState> {
   constructor(ctx: ViewModelContext, args: Record<string, unknown>) {
-    super(ctx, { ...filtersFromArguments(args), pickerOpen: false, version: 0 });
+    super(ctx, { filters: filtersFromArguments(args), pickerOpen: false });
   }
 
-  private reload(changes: Partial<AddressChangeTabsState>) {
-    this.patch({ ...changes, pickerOpen: false, version: this.state.version + 1 });
+  private reload(changes: Partial<AddressChangeFilters>) {
+    this.patch({ filters: { ...this.state.filters, ...changes }, pickerOpen: false });
   }
 
   selectTab(tab: number): void {
-    if (tab !== this.state.tab) this.reload({ tab });
+    if (tab !== this.state.filters.tab) this.reload({ tab });
   }
 
   submitSearch(searchText: string): void {
@@ -66,12 +66,20 @@ const idOf = (r: AddressChangeRequest) => r.order_id ?? 0;
 export class AddressChangeListViewModel extends PagedListViewModel<AddressChangeRequest, AddressChangeListState> {
   constructor(
     ctx: ViewModelContext,
-    private readonly filters: AddressChangeFilters,
+    private filters: AddressChangeFilters,
   ) {
     super(ctx, { ...initialPagedListState<AddressChangeRequest>(), selection: [], total: 0, deciding: false });
   }
 
   protected override onStart(): void {
+    this.refresh(true);
+  }
+
+  /** New filters (a new record, equal values too) start the list afresh under them. */
+  show(filters: AddressChangeFilters): void {
+    if (filters === this.filters) return;
+    this.filters = filters;
+    this.patch({ selection: [], total: 0 });
     this.refresh(true);
   }
 

@@ -59,16 +59,22 @@ describe('address-change tabs', () => {
   it('reload the list on a tab, a search, a field or a filter; the picker alone does not', () => {
     const fake = createFakeViewModelContext();
     const vm = new AddressChangeTabsViewModel(fake.context, {});
-    const v = () => vm.state.version;
+    // Each reload hands the list a new record of filters.
+    const shown = new Set([vm.state.filters]);
+    const v = () => shown.add(vm.state.filters).size - 1;
     vm.toggleSearchFieldPicker();
     expect([vm.state.pickerOpen, v()]).toEqual([true, 0]);
     vm.chooseSearchField('物流单号', 'SF1');
-    expect(vm.state).toMatchObject({ pickerOpen: false, searchLabel: '物流单号', searchText: 'SF1', version: 1 });
+    expect(vm.state.pickerOpen).toBe(false);
+    expect(vm.state.filters).toMatchObject({ searchLabel: '物流单号', searchText: 'SF1' });
+    expect(v()).toBe(1);
     vm.selectTab(2);
     vm.selectTab(2);
     expect(v()).toBe(2);
     vm.submitSearch('x');
     expect(v()).toBe(3);
+    vm.submitSearch('x');
+    expect(v()).toBe(4);
   });
 });
 
@@ -83,6 +89,20 @@ describe('address-change list', () => {
     fake.take(ADDRESS_CHANGE_QUERY_PATH).answer({ page_no: 1, total: 3, list: [request(1), request(2), request(3)] });
   });
   afterEach(() => vm.dispose());
+
+  it('new filters, equal ones too, load the list afresh with nothing ticked; the same record does nothing', () => {
+    const filters = { ...filtersFromArguments({ currentIndex: 1 }) };
+    const list = new AddressChangeListViewModel(fake.context, filters);
+    list.start();
+    fake.take(ADDRESS_CHANGE_QUERY_PATH).answer({ page_no: 1, total: 1, list: [request(1)] });
+    list.toggleSelection(list.state.rows[0]!);
+    list.show(filters);
+    expect(fake.pending).toHaveLength(0);
+    list.show({ ...filters });
+    expect(list.state).toMatchObject({ status: { kind: 'loading' }, selection: [] });
+    expect(fake.take(ADDRESS_CHANGE_QUERY_PATH).query).toMatchObject({ page_no: 1, state: 0 });
+    list.dispose();
+  });
 
   it('selects all, unticks one, and a batch acceptance marks the ticked and empties the selection', () => {
     expect(vm.state.total).toBe(3);

@@ -189,14 +189,16 @@ describe('what the order tabs show after a write-off', () => {
   ])('%s', async (_, act, taken, reloads) => {
     const tabs = new OrderTabsViewModel(fake.context, {});
     tabs.start();
-    const before = tabs.state.generation;
+    const reloaded: string[] = [];
+    tabs.attachList(tabs.tabType, () => reloaded.push(tabs.tabType.name));
+    reloaded.length = 0;
     act(fake);
     const sent = fake.take(VERIFY_CODE_PATH);
     if (taken) sent.answer('');
     else sent.fail(505, '该订单已核销');
     await Promise.resolve();
-    // A new generation makes the selected tab's list load its first page again.
-    expect(tabs.state.generation > before).toBe(reloads);
+    // The selected tab's list loads its first page again.
+    expect(reloaded.length > 0).toBe(reloads);
     tabs.dispose();
   });
 });

@@ -1,10 +1,9 @@
 // "adnormal_order_page": the abnormal orders, one tab per warning kind, cards without actions.
-import { useEffect } from 'react';
 import type { PageProps } from '../../../app/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
 import { isSalePriceStore } from '../../../goods/index';
-import { useVmFullState, useVmState } from '../../../platform/use_view_model';
+import { useVmFullState } from '../../../platform/use_view_model';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { SearchFilterBar } from '../../../ui_kit/filters/search_filter_bar';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
@@ -26,19 +25,10 @@ const TITLES = abnormalOrderTabs.map((t) => t.title);
 const FIELD_LABELS = orderSearchFieldKeys.map(([l]) => l);
 const noActions: readonly never[] = [];
 
-function AbnormalListPane(props: {
-  tabs: AbnormalOrderTabsViewModel;
-  type: QZSellerAdnormalOrderType;
-  selected: boolean;
-  generation: number;
-}) {
+function AbnormalListPane(props: { tabs: AbnormalOrderTabsViewModel; type: QZSellerAdnormalOrderType }) {
   const ctx = useViewModelContext();
   const vm = usePageViewModel((c) => new AbnormalOrderListViewModel(c, props.type, props.tabs));
   const s = useVmFullState(vm);
-  const { selected, generation } = props;
-  useEffect(() => {
-    if (selected) vm.reloadForGeneration(generation);
-  }, [vm, selected, generation]);
   const searched = s.searched !== '';
   const placeholder = listStateView(s, {
     onRetry: () => vm.refresh(true),
@@ -87,7 +77,6 @@ function AbnormalListPane(props: {
 export default function AbnormalOrderPage({ inputs }: PageProps<PageInputs<'adnormal_order_page'>>) {
   const vm = usePageViewModel((ctx) => new AbnormalOrderTabsViewModel(ctx, inputs.index));
   const s = useVmFullState(vm);
-  const generation = useVmState(vm, (x) => x.generation);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
       {commonAppBar({ title: '异常订单' })}
@@ -112,9 +101,7 @@ export default function AbnormalOrderPage({ inputs }: PageProps<PageInputs<'adno
           visited={s.visited}
           keyOf={(t) => t.type.name}
           testIdOf={(t) => `abnormal-pane-${t.type.name}`}
-          pane={(t, selected) => (
-            <AbnormalListPane tabs={vm} type={t.type} selected={selected} generation={generation} />
-          )}
+          pane={(t) => <AbnormalListPane tabs={vm} type={t.type} />}
         />
         <SearchFieldPicker
           open={s.fieldPickerOpen}

@@ -19,7 +19,6 @@ function page(index: unknown) {
   const list = (type = tabs.currentType) => {
     const vm = new AbnormalOrderListViewModel(fake.context, type, tabs);
     vm.start();
-    vm.reloadForGeneration(tabs.state.generation);
     return vm;
   };
   return { tabs, list };
@@ -41,19 +40,16 @@ describe('abnormal orders', () => {
 
   it('searches the submitted text under the chosen field; the picker alone reloads nothing', () => {
     const { tabs, list } = page(0);
-    const vm = list();
+    list();
     fake.take(WARN).answer({ list: [] });
     tabs.toggleFieldPicker();
     tabs.setFieldText('1390');
-    vm.reloadForGeneration(tabs.state.generation);
     expect(fake.pending).toHaveLength(0);
     tabs.chooseSearchField('收货人手机');
-    vm.reloadForGeneration(tabs.state.generation);
     const plain = fake.take(WARN);
     expect(plain.query).not.toHaveProperty('consignee_keyword');
     plain.answer({ list: [] });
     tabs.submitSearch('1390');
-    vm.reloadForGeneration(tabs.state.generation);
     expect(fake.take(WARN).query).toMatchObject({ consignee_keyword: '1390' });
   });
 

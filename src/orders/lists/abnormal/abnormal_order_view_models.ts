@@ -11,6 +11,7 @@ import {
   PagedListViewModel,
   type PagedListState,
 } from '../../../ui_kit/list/paged_list_view_model';
+import { TabLists } from '../../../ui_kit/tabs/tab_lists';
 import { fetchAbnormalOrders } from '../order_list_endpoints';
 import {
   abnormalOrderTabs,
@@ -30,10 +31,12 @@ export interface SearchTabsState {
   readonly searchText: string;
   readonly fieldText: string;
   readonly fieldPickerOpen: boolean;
-  readonly generation: number;
 }
 
 export class AbnormalOrderTabsViewModel extends PageViewModel<SearchTabsState> {
+  /** The lists of the tabs visited, each reloaded while its tab is the selected one. */
+  private readonly lists = new TabLists<QZSellerAdnormalOrderType>();
+
   constructor(ctx: ViewModelContext, index: unknown) {
     const selectedIndex = clampTabIndex(index, abnormalOrderTabs.length);
     super(ctx, {
@@ -43,7 +46,6 @@ export class AbnormalOrderTabsViewModel extends PageViewModel<SearchTabsState> {
       searchText: '',
       fieldText: '',
       fieldPickerOpen: false,
-      generation: 0,
     });
   }
 
@@ -55,8 +57,20 @@ export class AbnormalOrderTabsViewModel extends PageViewModel<SearchTabsState> {
     return abnormalOrderTabs[this.state.selectedIndex]!.type;
   }
 
+  /**
+   * Adds the list of tab `type`, which loads at once when its tab is the selected one; the
+   * returned function takes it off at its end.
+   */
+  attachList(type: QZSellerAdnormalOrderType, reload: () => void): () => void {
+    const detach = this.lists.attach(type, reload);
+    if (type === this.currentType) reload();
+    return detach;
+  }
+
+  /** A change the lists read: the selected tab's list loads again. */
   private notify(changes: Partial<SearchTabsState>): void {
-    this.patch({ ...changes, generation: this.state.generation + 1 });
+    this.patch(changes);
+    this.lists.reload(this.currentType);
   }
 
   selectTab(index: number): void {
@@ -89,13 +103,17 @@ export interface AbnormalListState extends PagedListState<SellerOrder> {
   readonly searched: string;
 }
 
-export class AbnormalOrderListViewModel extends PagedListViewModel<SellerOrder, AbnormalListState> {
-  private seenGeneration = -1;
+/** What a list reads of its tabs page, and how it is reloaded from there. */
+export interface AbnormalTabsPort {
+  readonly state: SearchTabsState;
+  attachList(type: QZSellerAdnormalOrderType, reload: () => void): () => void;
+}
 
+export class AbnormalOrderListViewModel extends PagedListViewModel<SellerOrder, AbnormalListState> {
   constructor(
     ctx: ViewModelContext,
     readonly type: QZSellerAdnormalOrderType,
-    private readonly tabs: { readonly state: SearchTabsState },
+    private readonly tabs: AbnormalTabsPort,
   ) {
     super(
       ctx,
@@ -107,12 +125,8 @@ export class AbnormalOrderListViewModel extends PagedListViewModel<SellerOrder, 
   protected override onStart(): void {
     const sub = this.ctx.events.on(OrderShippedEvent, (e) => this.markShipped(e.orderId));
     this.track(() => sub.cancel());
-  }
-
-  reloadForGeneration(generation: number): void {
-    if (generation === this.seenGeneration) return;
-    this.seenGeneration = generation;
-    this.refresh(this.state.rows.length === 0);
+    // Its rows stay on screen through a reload unless it has none.
+    this.track(this.tabs.attachList(this.type, () => this.refresh(this.state.rows.length === 0)));
   }
 
   protected fetchPage(page: number, callback: ApiCallback<readonly SellerOrder[]>): void {
