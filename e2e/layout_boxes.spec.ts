@@ -399,7 +399,7 @@ for (const size of SIZES) {
         .click();
       await measure('ship', sim.module.getByTestId('ship-sheet-close'));
 
-      await page.goto('/host-sim/kit/');
+      await page.goto('/harness/kit/');
       await page.getByTestId('kit-单选面板').click();
       await measure('single choice', page.getByTestId('choice-sheet-close'));
       await page.getByTestId('choice-sheet-close').click();
