@@ -103,6 +103,16 @@ describe('SkuEditSheetViewModel', () => {
     expect(vm.confirm()?.inputs.map((i) => i.column.post_name)).toEqual(['market_price', 'stock_num']);
   });
 
+  it("hands on each text read once by its column's scale", () => {
+    const { vm } = sheet({ columns: [{ ...PRICE, scale: 2 }, STOCK, { ...WEIGHT, scale: 1 }] });
+    vm.setText(0, '12.50');
+    vm.setText(2, '0.25');
+    expect(vm.confirm()?.inputs.map((i) => [i.column.post_name, i.value])).toEqual([
+      ['market_price', 12.5],
+      ['stock_num', 3],
+    ]);
+  });
+
   it('checks the delivery setting first and writes only the chosen kind', () => {
     const both = stored({ delivery_datetime: '2027-01-09', delivery_day: '3', stock_num: null });
     const { fake, vm } = sheet({ isAdvance: 2, skus: [both] });

@@ -11,7 +11,7 @@ import {
   isEmptyRequiredFieldBlocking,
   isSheetFieldLocked,
   readSkuFieldText,
-  skuFieldTextReads,
+  readSkuFieldInput,
   type ColumnInput,
   type StoreKind,
 } from './sku_field_rules';
@@ -170,11 +170,15 @@ export class SkuEditSheetViewModel extends PageViewModel<SkuEditSheetState> {
       : null;
     const inputs = this.params.columns.flatMap((column, i): ColumnInput[] => {
       const text = this.state.texts[i] ?? '';
+      const { value, refused } =
+        column.type === CUSTOMIZE
+          ? { value: null, refused: false }
+          : readSkuFieldInput(column.post_name, column.scale, text);
       // An optional text that does not read leaves the field as it was instead of clearing it;
       // a required one goes on and clears it, so the page's save finds it missing.
-      if (column.type !== CUSTOMIZE && column.required !== 1 && !skuFieldTextReads(column.post_name, text)) return [];
+      if (refused && column.required !== 1) return [];
       const customTexts = (this.state.customTexts[i] ?? []).map((t) => numberFieldText(COUNT_RULE, t));
-      return [{ column, text, customTexts }];
+      return [{ column, text, value, customTexts }];
     });
     return { inputs, delivery };
   };

@@ -10,12 +10,12 @@ import {
   isSkuFieldLocked,
   readSkuFieldText,
   skuFieldRule,
-  skuFieldTextReads,
+  readSkuFieldInput,
   skuPresaleText,
   skuPriceSummaryText,
   skuSpecText,
   skuStockSummaryText,
-  withSkuFieldText,
+  withSkuFieldValue,
 } from './sku_field_rules';
 
 const SALE = { salePrice: true, bidType: 2 };
@@ -39,6 +39,8 @@ const column = (c: Partial<SkuFieldConfig>): SkuFieldConfig => ({
 });
 
 describe('reading and writing SKU fields by key', () => {
+  // The columns' decimals: a text reads by its column's rule.
+  const SCALE = 3;
   it.each([
     ['price', { shop_price: 1 }, null],
     ['stock_num', { stock_num: 0 }, '0'],
@@ -64,7 +66,7 @@ describe('reading and writing SKU fields by key', () => {
     ['weight', '0.125', 'weight', 0.125],
     ['price', '3', 'shop_price', 9],
   ])('writes %s ← %j', (key, text, field, expected) => {
-    const s = withSkuFieldText(sku({ shop_price: 9 }), key, text);
+    const s = withSkuFieldValue(sku({ shop_price: 9 }), key, readSkuFieldInput(key, SCALE, text).value);
     expect(s[field as 'shop_price']).toBe(expected);
   });
 
@@ -75,8 +77,9 @@ describe('reading and writing SKU fields by key', () => {
     ['stock_num', '1.5', false],
     ['stock_num', '20', true],
     ['sku_code', '1,5', true],
+    ['shop_price', '1.255', false],
   ])('a typed %s of "%s" reads: %s', (key, text, expected) => {
-    expect(skuFieldTextReads(key, text)).toBe(expected);
+    expect(readSkuFieldInput(key, 2, text).refused).toBe(!expected);
   });
 });
 
@@ -179,8 +182,8 @@ describe('applying the sheet to a SKU', () => {
   const price = column({ get_name: 'shop_price', post_name: 'shop_price' });
   const stock = column({ get_name: 'stock_num', post_name: 'stock_num' });
   const inputs = (p: string, s: string) => [
-    { column: price, text: p, customTexts: [] },
-    { column: stock, text: s, customTexts: [] },
+    { column: price, text: p, value: readSkuFieldInput('shop_price', 2, p).value, customTexts: [] },
+    { column: stock, text: s, value: readSkuFieldInput('stock_num', 0, s).value, customTexts: [] },
   ];
 
   it('a batch skips empty inputs and, with quick edit, locked fields', () => {

@@ -5,7 +5,6 @@ import { stringifyValue } from '../../core/conversions/conversions';
 import {
   cleanNumberText,
   digitsOf,
-  numberFieldValue,
   numberRule,
   SAFE_INTEGER_DIGITS,
   type NumberRule,
@@ -79,9 +78,6 @@ const INTEGER_DIGITS: Record<SkuFieldKey, number> = {
   ref_product_id: 0,
   ref_act_id: SAFE_INTEGER_DIGITS,
 };
-/** Decimals a stored decimal text may carry when it is read back (the inputs take their column's scale). */
-const READ_DECIMALS = 8;
-
 const fieldKey = (key: string | null): SkuFieldKey | null =>
   key !== null && Object.prototype.hasOwnProperty.call(FIELD_KINDS, key) ? (key as SkuFieldKey) : null;
 
@@ -108,26 +104,32 @@ export function skuFieldRule(key: string | null, scale: number | null): NumberRu
   return numberRule(FIELD_KINDS[k] === 'integer' ? 0 : Math.max(0, scale ?? 0), INTEGER_DIGITS[k]);
 }
 
-function readingRule(k: SkuFieldKey): NumberRule {
-  return numberRule(FIELD_KINDS[k] === 'integer' ? 0 : READ_DECIMALS, INTEGER_DIGITS[k]);
+/** What a column's text stores: a number, the text of a text field, or null (empty, or refused). */
+export type SkuFieldValue = number | string | null;
+
+/** A column's typed text read once by its input's rule; `refused` when a number field does not read it. */
+export interface SkuFieldReading {
+  readonly value: SkuFieldValue;
+  readonly refused: boolean;
 }
 
 /**
- * Whether a typed text can be stored under the key: an empty text (it clears) or one that
- * reads as the field's number. "1,5", "abc" or 400 digits in a price do not.
+ * Reads a typed text by the column's rule (its scale's decimals): an empty text clears, and
+ * "1,5", "abc" or 400 digits in a price are refused and store nothing.
  */
-export function skuFieldTextReads(key: string | null, text: string): boolean {
-  const k = fieldKey(key);
-  if (k === null || FIELD_KINDS[k] === 'text') return true;
-  return cleanNumberText(readingRule(k), text) !== null;
+export function readSkuFieldInput(key: string | null, scale: number | null, text: string): SkuFieldReading {
+  const rule = skuFieldRule(key, scale);
+  if (rule === null) return { value: text, refused: false };
+  const clean = cleanNumberText(rule, text);
+  if (clean === null) return { value: null, refused: true };
+  return { value: clean === '' ? null : Number(clean), refused: false };
 }
 
-/** The SKU with the typed text stored under the key; the same SKU for a key it has no field of. */
-export function withSkuFieldText(sku: GoodsSkuModel, key: string | null, text: string | null): GoodsSkuModel {
+/** The SKU with the read value stored under the key; the same SKU for a key it has no field of. */
+export function withSkuFieldValue(sku: GoodsSkuModel, key: string | null, value: SkuFieldValue): GoodsSkuModel {
   const k = fieldKey(key);
   if (k === null) return sku;
-  // Empty, or a text the field does not read, stores nothing.
-  return { ...sku, [k]: FIELD_KINDS[k] === 'text' ? text : numberFieldValue(readingRule(k), text) };
+  return { ...sku, [k]: value };
 }
 
 const hasId = (sku: GoodsSkuModel) => (sku.sku_id ?? '') !== '';
@@ -228,6 +230,8 @@ export function skuPresaleText(sku: GoodsSkuModel): string {
 export interface ColumnInput {
   readonly column: SkuFieldConfig;
   readonly text: string;
+  /** The text as read by the column's rule, once, in the sheet. */
+  readonly value: SkuFieldValue;
   readonly customTexts: readonly string[];
 }
 
@@ -243,7 +247,7 @@ export function applyColumnInputs(
   store: StoreKind,
 ): GoodsSkuModel {
   let next = sku;
-  for (const { column, text, customTexts } of inputs) {
+  for (const { column, text, value, customTexts } of inputs) {
     if (mode.batch && mode.quickEdit && isSkuFieldLocked(sku, column.get_name, mode.cateId, store)) continue;
     if (column.type === CUSTOMIZE) {
       if (mode.batch && customTexts.every((t) => t === '')) continue;
@@ -253,7 +257,7 @@ export function applyColumnInputs(
       continue;
     }
     if (mode.batch && text.trim() === '') continue;
-    next = withSkuFieldText(next, column.post_name ?? '', text);
+    next = withSkuFieldValue(next, column.post_name ?? '', value);
   }
   return next;
 }

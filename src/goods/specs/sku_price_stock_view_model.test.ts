@@ -32,7 +32,10 @@ describe('SkuPriceStockViewModel', () => {
     vm.toggleValid(0);
     vm.setPicture(0, 'https://img.example/s.jpg');
     const shop = COLUMNS[0]!;
-    vm.applySheet([0], [{ column: shop, text: '8', customTexts: [] }], { delivery_datetime: '', delivery_day: '3' });
+    vm.applySheet([0], [{ column: shop, text: '8', value: 8, customTexts: [] }], {
+      delivery_datetime: '',
+      delivery_day: '3',
+    });
     vm.confirmSave();
     expect(JSON.stringify(given)).toBe(handed);
     const saved = (fake.pops[0] as SpecListsResult).skuItemList[0]!;
@@ -116,8 +119,8 @@ describe('SkuPriceStockViewModel', () => {
     const rows = vm.batchRows()!;
     expect(rows).toEqual([0, 2]);
     vm.applySheet(rows, [
-      { column: COLUMNS[0]!, text: '', customTexts: [] },
-      { column: COLUMNS[1]!, text: '9', customTexts: [] },
+      { column: COLUMNS[0]!, text: '', value: null, customTexts: [] },
+      { column: COLUMNS[1]!, text: '9', value: 9, customTexts: [] },
     ]);
     expect(vm.state.rows.map((r) => [r.sku.shop_price, r.sku.stock_num, r.batchSelected])).toEqual([
       [2, 9, false],

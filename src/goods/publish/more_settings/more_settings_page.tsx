@@ -1,6 +1,8 @@
 // The more settings page ("更多设置", key "qz_goods_setter_page") of a new goods.
 // Route result of "确认设置": a map {purchase_no, show_stock_type, show_stock_num, online_time,
 // user_remark (OrderRemarkField list), pay_timeout_minute}; no result when left by back.
+// The page's row reads its arguments and result by this contract, which comes with its code.
+import '../shared/publish_page_contracts';
 import type { ReactNode } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import type { PageProps } from '../../../app/routes/page_registry';

@@ -147,6 +147,6 @@ export class MoreSettingsViewModel extends PageViewModel<MoreSettingsState> {
       user_remark: [...s.remarks],
       pay_timeout_minute: s.payTimeout,
     };
-    void this.ctx.nav.debouncedPop(result);
+    void this.ctx.nav.popWithResult('qz_goods_setter_page', result);
   }
 }

@@ -2,7 +2,6 @@
 // the choice and what a new leaf loads (edit configuration, parameters, promises, description
 // template, units), and the parameter page that edits the category's parameters.
 import type { GoodsCategoryNode } from '../../../core/api/core_models';
-import { isJsonMap } from '../../../core/conversions/conversions';
 import { StorageKeys } from '../../../core/storage/key_value_store';
 import type { SendRequest } from '../../../core/view_models/page_view_model';
 import { fetchGoodsPromises } from '../shared/publish_endpoints';
@@ -15,7 +14,7 @@ import {
   fetchGoodsUnits,
   type GoodsContentTemplate,
 } from './new_goods_publish_endpoints';
-import { poppedParams } from '../params/goods_params_result';
+import type { GoodsParamsResult } from '../params/goods_params_result';
 import type { PublishPagePort } from './new_goods_publish_state';
 import { applyCategoryChoice } from './new_goods_rules';
 import type { CategoryParamItem, GoodsEditConfig, GoodsUnitList } from '../shared/publish_models';
@@ -202,10 +201,9 @@ export class PublishCategorySection {
   }
 
   /** Entered values go into the goods' entries; a parameter without an entry gets one, so nothing typed is lost. */
-  applyParams(result: unknown): void {
-    if (!isJsonMap(result)) return;
-    const popped = poppedParams(result);
-    if (popped) this.setDefinitions([...popped]);
+  applyParams(result: GoodsParamsResult | null): void {
+    if (!result) return;
+    this.setDefinitions([...result.params]);
     const g = this.goods;
     const entries = [...(g.param_item ?? [])];
     for (const def of this.params ?? []) {

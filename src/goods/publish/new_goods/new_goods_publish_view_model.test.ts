@@ -352,7 +352,7 @@ describe('sub-page rows', () => {
     expect(vm.state.goods.sku_item![0]!.is_advance).toBe(2);
   });
 
-  it('exchanges parameter values with the goods both ways, making entries for new values', () => {
+  it('exchanges parameter values with the goods both ways, making entries for new values', async () => {
     const { vm, fake } = loaded({ param_item: [{ param_id: 31, value: '云南' }] });
     fake.take(PARAMS).answer([
       { id: 31, name: '产地', is_must: 1 },
@@ -361,13 +361,15 @@ describe('sub-page rows', () => {
     expect(vm.paramDefinitions!.map((d) => d.entered)).toEqual(['云南', '']);
     expect(vm.openParams()).toBe(true);
     const defs = fake.opened.at(-1)!.args!.models as { entered: string }[];
-    vm.applyParams({
+    fake.pageResults.qz_goods_params_setter_page = {
       submit: 1,
       params: [
         { ...defs[0]!, entered: '福建' },
         { ...defs[1]!, entered: '250g' },
       ],
-    });
+    };
+    vm.openParams();
+    await Promise.resolve();
     expect(vm.state.goods.param_item!.map((p) => [p.param_id, p.value])).toEqual([
       [31, '福建'],
       [32, '250g'],
@@ -383,11 +385,16 @@ describe('sub-page rows', () => {
     expect(open().vm.openParams()).toBe(false);
   });
 
-  it('takes the selling page result into the goods as copies, and nothing from another result', () => {
+  it('takes the selling page result into the goods as copies, and nothing from another result', async () => {
     const { vm, fake } = loaded({ brand_id: 500, label_ids: [1], label: ['新品'] });
     vm.openSellingInfo();
     expect(fake.opened.at(-1)).toMatchObject({ key: 'qz_goods_selling_page', args: { model: vm.state.goods } });
-    vm.applySellingInfo({ selling: { brand_id: 'x' } });
+    // A development build says why it reads nothing.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fake.pageResults.qz_goods_selling_page = { selling: { brand_id: 'x' } };
+    vm.openSellingInfo();
+    await Promise.resolve();
+    warn.mockRestore();
     expect(vm.state.goods).toMatchObject({ brand_id: 500, label_ids: [1] });
     const selling = {
       brand_id: 501,
@@ -399,13 +406,15 @@ describe('sub-page rows', () => {
       label_ids: null,
       label: null,
     };
-    vm.applySellingInfo({ selling });
+    fake.pageResults.qz_goods_selling_page = { selling };
+    vm.openSellingInfo();
+    await Promise.resolve();
     expect(vm.state.goods).toMatchObject(selling);
     expect(vm.state.goods.keyword).not.toBe(selling.keyword);
   });
 
-  it('takes the more settings result map into the goods', () => {
-    const { vm } = loaded();
+  it('takes the more settings result map into the goods', async () => {
+    const { vm, fake } = loaded();
     const settings = {
       purchase_no: '李采购',
       show_stock_type: 2,
@@ -414,7 +423,9 @@ describe('sub-page rows', () => {
       user_remark: [EMPTY_REMARK_FIELD],
       pay_timeout_minute: 30,
     };
-    vm.applyMoreSettings(settings);
+    fake.pageResults.qz_goods_setter_page = settings;
+    vm.openMoreSettings();
+    await Promise.resolve();
     expect(vm.state.goods).toMatchObject(settings);
   });
 });

@@ -12,6 +12,9 @@ import { EMPTY_GOODS, writeGoodsDetail, type GoodsDetailModel } from '../../mana
 import { fetchGoodsDetail } from '../../manage/goods_endpoints';
 import { isSalePriceStore } from '../../manage/shared/goods_functions';
 import type { CategoryTree } from '../category/category_tree';
+import type { MoreSettingsResult } from '../more_settings/more_settings_view_model';
+import type { GoodsParamsResult } from '../params/goods_params_result';
+import type { SellingResult } from '../shared/selling_result';
 import { isDescriptionEditedElsewhere, parseDescriptionHtml } from '../form/description_format';
 import { FAILURE_FALLBACK, GoodsFormViewModel, emptyEditConfig } from '../form/goods_form_view_model';
 import { PublishCategorySection, type NoticeTimeStore } from './new_goods_category_section';
@@ -277,7 +280,7 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
     return this.category.openParams();
   }
 
-  applyParams(result: unknown): void {
+  applyParams(result: GoodsParamsResult | null): void {
     this.category.applyParams(result);
   }
 
@@ -322,7 +325,7 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
     this.subPages.openSellingInfo();
   }
 
-  applySellingInfo(result: unknown): void {
+  applySellingInfo(result: SellingResult | null): void {
     this.subPages.applySellingInfo(result);
   }
 
@@ -330,7 +333,7 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
     this.subPages.openMoreSettings();
   }
 
-  applyMoreSettings(result: unknown): void {
+  applyMoreSettings(result: MoreSettingsResult | null): void {
     this.subPages.applyMoreSettings(result);
   }
 

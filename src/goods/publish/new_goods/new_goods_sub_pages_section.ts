@@ -1,24 +1,20 @@
 // The rows of the new-goods publish page that open a page of their own (attributes, goods
 // specs, price and stock, selling information, more settings) and take its result into the goods.
 import { isJsonMap, parseIntOr, toStringOr } from '../../../core/conversions/conversions';
-import { isOrderRemarkField } from '../../manage/detail/goods_detail_model';
-import { poppedSellingInfo, withSellingInfo } from '../shared/selling_result';
+import type { MoreSettingsResult } from '../more_settings/more_settings_view_model';
+import { withSellingInfo, type SellingResult } from '../shared/selling_result';
 import type { PublishPagePort } from './new_goods_publish_state';
 import { specSummary } from './new_goods_rules';
 
 const NO_CATEGORY = '请选择商品类目';
 const NO_ATTRIBUTES = '请选择商品属性';
 
-const listOf = <T>(v: unknown, isItem: (e: unknown) => e is T): T[] | null =>
-  Array.isArray(v) && v.every(isItem) ? v : null;
 const intOf = (v: unknown): number =>
   typeof v === 'number' && Number.isInteger(v)
     ? v
     : typeof v === 'string' && /^-?\d+$/.test(v.trim())
       ? Number.parseInt(v, 10)
       : 0;
-const nullableInt = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null);
-const nullableText = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 export class PublishSubPagesSection {
   constructor(private readonly page: PublishPagePort) {}
@@ -85,9 +81,8 @@ export class PublishSubPagesSection {
       .then((result) => this.applySellingInfo(result));
   }
 
-  applySellingInfo(result: unknown): void {
-    const selling = poppedSellingInfo(result);
-    if (selling) this.page.updateGoods((g) => withSellingInfo(g, selling));
+  applySellingInfo(result: SellingResult | null): void {
+    if (result) this.page.updateGoods((g) => withSellingInfo(g, result.selling));
   }
 
   openMoreSettings(): void {
@@ -96,18 +91,17 @@ export class PublishSubPagesSection {
       .then((result) => this.applyMoreSettings(result));
   }
 
-  /** The more settings page hands its six values back as a map. */
-  applyMoreSettings(result: unknown): void {
-    if (!isJsonMap(result)) return;
-    const has = (key: string) => key in result;
+  /** The more settings page hands its six values back. */
+  applyMoreSettings(result: MoreSettingsResult | null): void {
+    if (!result) return;
     this.page.updateGoods((g) => ({
       ...g,
-      purchase_no: has('purchase_no') ? nullableText(result.purchase_no) : g.purchase_no,
-      show_stock_type: has('show_stock_type') ? nullableInt(result.show_stock_type) : g.show_stock_type,
-      show_stock_num: has('show_stock_num') ? nullableInt(result.show_stock_num) : g.show_stock_num,
-      online_time: has('online_time') ? nullableText(result.online_time) : g.online_time,
-      user_remark: has('user_remark') ? listOf(result.user_remark, isOrderRemarkField) : g.user_remark,
-      pay_timeout_minute: has('pay_timeout_minute') ? nullableInt(result.pay_timeout_minute) : g.pay_timeout_minute,
+      purchase_no: result.purchase_no,
+      show_stock_type: result.show_stock_type,
+      show_stock_num: result.show_stock_num,
+      online_time: result.online_time,
+      user_remark: [...result.user_remark],
+      pay_timeout_minute: result.pay_timeout_minute,
     }));
   }
 }

@@ -1,4 +1,6 @@
 // The parameter page ("商品参数", key "qz_goods_params_setter_page").
+// The page's row reads its arguments and result by this contract, which comes with its code.
+import '../shared/publish_page_contracts';
 import { parse } from 'date-fns';
 import { useState } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';

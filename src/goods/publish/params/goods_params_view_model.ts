@@ -77,6 +77,6 @@ export class GoodsParamsViewModel extends PageViewModel<GoodsParamsState> {
       return;
     }
     const result: GoodsParamsResult = { submit: 1, params: this.state.draft };
-    this.ctx.nav.debouncedPop(result);
+    void this.ctx.nav.popWithResult('qz_goods_params_setter_page', result);
   }
 }

@@ -1,4 +1,6 @@
 // The selling information page ("商品卖点", key "qz_goods_selling_page").
+// The page's row reads its arguments and result by this contract, which comes with its code.
+import '../shared/publish_page_contracts';
 import type { ReactNode } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import type { PageProps } from '../../../app/routes/page_registry';

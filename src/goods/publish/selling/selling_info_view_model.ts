@@ -167,6 +167,6 @@ export class SellingInfoViewModel extends PageViewModel<SellingInfoState> {
         label: s.labelNames,
       },
     };
-    this.ctx.nav.debouncedPop(result);
+    void this.ctx.nav.popWithResult('qz_goods_selling_page', result);
   }
 }

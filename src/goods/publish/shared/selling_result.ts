@@ -34,11 +34,12 @@ export interface SellingResult {
   readonly selling: SellingInfo;
 }
 
+export const readSellingResult: Reader<SellingResult> = read.model({ selling: readSellingInfo });
+
 /** The values of a result popped by the page; null for any other result. */
 export function poppedSellingInfo(result: unknown): SellingInfo | null {
-  if (typeof result !== 'object' || result === null || !('selling' in result)) return null;
   try {
-    return readSellingInfo(result.selling);
+    return readSellingResult(result, 'result').selling;
   } catch {
     return null;
   }

@@ -1,0 +1,61 @@
+// The contracts of the new goods' sub-pages: the selling information, the more settings and
+// the parameters come back typed as the page's result, to the page that opened it.
+import { read, type Reader } from '../../../core/conversions/conversions';
+import { opt } from '../../../core/conversions/extra_readers';
+import { declarePageContracts } from '../../../core/routes/page_contracts';
+import { arg, fields } from '../../../core/routes/route_conversions';
+import { readOrderRemarkField } from '../../manage/detail/goods_detail_model';
+import type { MoreSettingsResult } from '../more_settings/more_settings_view_model';
+import type { GoodsParamsResult } from '../params/goods_params_result';
+import { readCategoryParamItem, type CategoryParamItem } from './publish_models';
+import { readSellingResult } from './selling_result';
+
+const readMoreSettingsResult: Reader<MoreSettingsResult> = read.model({
+  purchase_no: opt.text,
+  show_stock_type: opt.int,
+  show_stock_num: opt.int,
+  online_time: opt.text,
+  user_remark: read.list(readOrderRemarkField),
+  pay_timeout_minute: opt.int,
+});
+
+// A parameter as the page hands it back: with the value the seller entered.
+const readEnteredParam: Reader<CategoryParamItem> = (value, path) => ({
+  ...readCategoryParamItem(value, path),
+  entered: read.text((value as { entered?: unknown }).entered, `${path}.entered`),
+});
+
+const readGoodsParamsResult: Reader<GoodsParamsResult> = read.model({
+  submit: (value, path) => {
+    if (value !== 1) throw new TypeError(`${path}: not a submitted result`);
+    return 1 as const;
+  },
+  params: read.list(readEnteredParam),
+});
+
+const sellingContract = {
+  inputs: fields({ model: arg.record, is_preview: arg.scalar }),
+  result: readSellingResult,
+};
+const moreSettingsContract = {
+  inputs: fields({ model: arg.record, is_preview: arg.scalar }),
+  result: readMoreSettingsResult,
+};
+const paramsContract = {
+  inputs: fields({ models: arg.list, is_preview: arg.scalar }),
+  result: readGoodsParamsResult,
+};
+
+declare module '../../../core/routes/page_contracts' {
+  interface FeaturePageContracts {
+    qz_goods_selling_page: typeof sellingContract;
+    qz_goods_setter_page: typeof moreSettingsContract;
+    qz_goods_params_setter_page: typeof paramsContract;
+  }
+}
+
+declarePageContracts({
+  qz_goods_selling_page: sellingContract,
+  qz_goods_setter_page: moreSettingsContract,
+  qz_goods_params_setter_page: paramsContract,
+});
