@@ -57,5 +57,5 @@ export {
 } from './qualifications/recognition';
 export { recognizeIdCard } from './qualifications/recognition_endpoints';
 export { formatYmd, isDateTextOrEmpty, isLongTermText, LONG_TERM_END_DATE } from './qualifications/date_terms';
-export { FaceVerifyService, type FaceVerifyResponse } from './qualifications/face_verify_service';
-export { openFaceAuthPage } from './qualifications/face_auth_page';
+export { FaceVerifyService, type FaceVerifyResponse } from './qualifications/face_verify/face_verify_service';
+export { openFaceAuthPage } from './qualifications/face_verify/face_auth_page';

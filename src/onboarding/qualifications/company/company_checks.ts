@@ -1,8 +1,8 @@
 // The tab checks of the company qualification pages. Variant A is the individual business
 // (个体工商户), variant B the company supplier (境内POP, 一件代发供应商); where a row names
 // two messages the first is A's.
-import { isMainlandMobileNumber } from '../../ui_kit/forms/mobile_number';
-import { FormCheckChain, isIdCardNumber, type ShowCheckMessage } from './form_checks';
+import { isMainlandMobileNumber } from '../../../ui_kit/forms/mobile_number';
+import { FormCheckChain, isIdCardNumber, type ShowCheckMessage } from '../form_checks';
 
 export type CompanyVariant = 'A' | 'B';
 

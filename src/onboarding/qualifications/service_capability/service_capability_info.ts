@@ -1,9 +1,9 @@
 // The 客服信息 answers shared by the person and company pages: who answers the buyers, the
 // special-approval certificate when the platform does, and the seller's own service details.
-import type { StepRecord } from '../flow/step_records';
-import { FormCheckChain, type ShowCheckMessage } from './form_checks';
-import { FormStore, setField, setFields } from '../../ui_kit/forms/form_store';
-import { COUNT_RULE, numberFieldText } from '../../ui_kit/formatters/number_field';
+import type { StepRecord } from '../../flow/step_records';
+import { FormCheckChain, type ShowCheckMessage } from '../form_checks';
+import { FormStore, setField, setFields } from '../../../ui_kit/forms/form_store';
+import { COUNT_RULE, numberFieldText } from '../../../ui_kit/formatters/number_field';
 
 /** The section's draft, held in the qualification page's state. */
 export interface ServiceCapabilityInfo {

@@ -2,11 +2,11 @@
 // (company supplier) with the card photos and their reading, then the contacts and the
 // platform contact.
 import { useEffect } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import { useVmState } from '../../platform/use_view_model';
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import { useVmState } from '../../../platform/use_view_model';
 import type { CardPhoto, CompanyQualificationViewModel } from './company_qualification_view_model';
-import { formTextRow, FormCard, HelpNote, type DropFirst2 } from './qualification_rows';
-import { CardPhotoPair, cardTile, certValidityRows, PlatformContactSection } from './qualification_sections';
+import { formTextRow, FormCard, HelpNote, type DropFirst2 } from '../qualification_rows';
+import { CardPhotoPair, cardTile, certValidityRows, PlatformContactSection } from '../qualification_sections';
 
 const ID_NOTE = '*填写错误将影响后续资金结算，请务必反复核对正确性';
 const ID_HINT = '支持数字和英文字母，不允许空格';

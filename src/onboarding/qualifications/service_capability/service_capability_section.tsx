@@ -1,19 +1,19 @@
 // 客服信息 of both qualification pages: who answers the buyers, the special approval when
 // the platform does, and the seller's own service details when the seller does.
-import { showHalfScreenDialog, buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import type { PickedFile } from '../../platform/media/picked_file';
-import { TapArea } from '../../ui_kit/basics/layout';
-import { Palette } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery';
-import { buildUploadTile } from '../../ui_kit/media/upload_tile';
-import { showPictureSourceSheet } from '../../ui_kit/sheets/picture_source_sheet';
-import { showItemSelectDialog } from '../../ui_kit/sheets/selection_sheets';
-import { COUNT_RULE } from '../../ui_kit/formatters/number_field';
-import { LabeledInputRow } from '../../ui_kit/forms/form_rows';
-import { CapabilityChoicePanel } from '../form_kit/onboarding_sheets';
-import { blurKeyboard, FormCard, HELP_COLOR, HINT_COLOR, PickerRow, pickerTap } from './qualification_rows';
+import { showHalfScreenDialog, buildRequiredLabel } from '../../../ui_kit/forms/form_pieces';
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import type { PickedFile } from '../../../platform/media/picked_file';
+import { TapArea } from '../../../ui_kit/basics/layout';
+import { Palette } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { openSingleImageGallery } from '../../../ui_kit/media/gallery/open_gallery';
+import { buildUploadTile } from '../../../ui_kit/media/upload_tile';
+import { showPictureSourceSheet } from '../../../ui_kit/sheets/picture_source_sheet';
+import { showItemSelectDialog } from '../../../ui_kit/sheets/selection_sheets';
+import { COUNT_RULE } from '../../../ui_kit/formatters/number_field';
+import { LabeledInputRow } from '../../../ui_kit/forms/form_rows';
+import { CapabilityChoicePanel } from '../../form_kit/onboarding_sheets';
+import { blurKeyboard, FormCard, HELP_COLOR, HINT_COLOR, PickerRow, pickerTap } from '../qualification_rows';
 import { SELLER_ANSWERS, type ServiceCapabilityForm, type ServiceCapabilityInfo } from './service_capability_info';
 
 const YES_NO = ['是', '否'] as const;
@@ -78,7 +78,7 @@ export function ServiceCapabilitySection(props: {
   const yesNo = (set: (answer: string) => void) =>
     void showItemSelectDialog(ctx, (i) => set(YES_NO[i] ?? ''), YES_NO, { showCancel: true });
   const pickTime = (title: string, set: (time: string) => void) =>
-    void import('../../ui_kit/dates/date_pickers').then((m) =>
+    void import('../../../ui_kit/dates/date_pickers').then((m) =>
       m.showDateTimePickerSheet(ctx, (d) => set(hm(d)), { title }),
     );
   const approval = info.special_approval ?? '';

@@ -1,19 +1,19 @@
 // 其他信息 of the company pages: e-mail and landline; company suppliers add the office
 // region and address, the industry and the company types.
 import { useState } from 'react';
-import { buildCheckboxWithLabel, showHalfScreenDialog } from '../../ui_kit/forms/form_pieces';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import { useVmState } from '../../platform/use_view_model';
-import { commonButton, TapArea } from '../../ui_kit/basics/layout';
-import { screenWidth } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
+import { buildCheckboxWithLabel, showHalfScreenDialog } from '../../../ui_kit/forms/form_pieces';
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import { useVmState } from '../../../platform/use_view_model';
+import { commonButton, TapArea } from '../../../ui_kit/basics/layout';
+import { screenWidth } from '../../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
 import { formatOfficeRegion } from './company_checks';
 import { COMPANY_TYPES, companyTypePositions, formatCompanyTypeNames } from './company_submission';
 import type { CompanyQualificationViewModel } from './company_qualification_view_model';
-import { pickOfficeRegion } from './office_region';
-import { INDUSTRY_MAX_LENGTH } from './person_qualification_info';
-import { formTextRow, FormCard, HelpNote, PickerRow, regionRow, type DropFirst2 } from './qualification_rows';
+import { pickOfficeRegion } from '../office_region';
+import { INDUSTRY_MAX_LENGTH } from '../person/person_qualification_info';
+import { formTextRow, FormCard, HelpNote, PickerRow, regionRow, type DropFirst2 } from '../qualification_rows';
 
 const EMAIL_HINT = '例如：service@qinghe-demo.com';
 const TEL_HINT = '请填写400开头的电话';

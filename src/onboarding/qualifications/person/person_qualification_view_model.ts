@@ -1,14 +1,14 @@
 // The person qualification step (个人艺术家): one form shared by the three tabs, a draft in
 // the state, the real-name face check, the ID-card pictures with their reading, the tab
 // moves and the save. Keystrokes go into the draft quietly; every other change publishes it.
-import { PageStatus } from '../../core/enums/shared_enums';
-import type { SendRequest } from '../../core/view_models/page_view_model';
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { FormStore } from '../../ui_kit/forms/form_store';
-import type { UploadedFile } from '../../ui_kit/media/upload/picture_upload';
-import { joinDateYmd } from '../../ui_kit/dates/date_texts';
-import type { CompanyInfoReply } from '../flow/step_records';
-import { FaceVerifyService, type FaceVerifyResponse } from './face_verify_service';
+import { PageStatus } from '../../../core/enums/shared_enums';
+import type { SendRequest } from '../../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import { FormStore } from '../../../ui_kit/forms/form_store';
+import type { UploadedFile } from '../../../ui_kit/media/upload/picture_upload';
+import { joinDateYmd } from '../../../ui_kit/dates/date_texts';
+import type { CompanyInfoReply } from '../../flow/step_records';
+import { FaceVerifyService, type FaceVerifyResponse } from '../face_verify/face_verify_service';
 import {
   buildPersonQualificationSubmission,
   checkPersonBeforeSave,
@@ -32,12 +32,12 @@ import {
   type QualificationInputs,
   type QualificationState,
   type UploadImage,
-} from './qualification_view_model_base';
-import type { PickedRegionNames } from './office_region';
-import { recognizeIdCard } from './recognition_endpoints';
-import { wholeAnswer, type WholeAnswer } from '../form_kit/request_steps';
-import { fillPersonForm } from './saved_form_fill';
-import { checkSpecialApproval, serviceCapabilitySubmission } from './service_capability_info';
+} from '../qualification_view_model_base';
+import type { PickedRegionNames } from '../office_region';
+import { recognizeIdCard } from '../recognition_endpoints';
+import { wholeAnswer, type WholeAnswer } from '../../form_kit/request_steps';
+import { fillPersonForm } from '../saved_form_fill';
+import { checkSpecialApproval, serviceCapabilitySubmission } from '../service_capability/service_capability_info';
 
 export const PERSON_TABS = ['联系人信息', '其他信息', '客服信息'] as const;
 export interface PersonQualificationState extends QualificationState {

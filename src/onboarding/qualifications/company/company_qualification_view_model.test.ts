@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetCore } from '../../core/core_test_support';
-import { PageStatus } from '../../core/enums/shared_enums';
-import { EMPTY_ONBOARDING_USER, type OnboardingUserInfo } from '../../core/session/seller_user_info';
-import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { pickedFile } from '../../platform/media/picked_file';
+import { resetCore } from '../../../core/core_test_support';
+import { PageStatus } from '../../../core/enums/shared_enums';
+import { EMPTY_ONBOARDING_USER, type OnboardingUserInfo } from '../../../core/session/seller_user_info';
+import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
+import { pickedFile } from '../../../platform/media/picked_file';
 import type { CompanyVariant } from './company_checks';
 import { CompanyQualificationViewModel, type CompanyQualificationDeps } from './company_qualification_view_model';
 

@@ -1,9 +1,9 @@
 // 其他信息 of the person page: where the applicant works (for paper contracts and legal
 // documents), the industry, and optionally an e-mail address and a website.
-import { useVmState } from '../../platform/use_view_model';
+import { useVmState } from '../../../platform/use_view_model';
 import { INDUSTRY_MAX_LENGTH, officeRegionText } from './person_qualification_info';
 import type { PersonQualificationViewModel, PersonTextKey } from './person_qualification_view_model';
-import { formTextRow, FormCard, HelpNote, regionRow, type DropFirst2 } from './qualification_rows';
+import { formTextRow, FormCard, HelpNote, regionRow, type DropFirst2 } from '../qualification_rows';
 
 export function PersonOtherInfoSection(props: {
   vm: PersonQualificationViewModel;

@@ -1,16 +1,16 @@
 // 联系人信息 of the person page: the real-name face check, the ID-card pictures, the identity
 // fields, the validity dates and the contacts. Rows read the form as last published.
 import { useEffect } from 'react';
-import { buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import { useVmState } from '../../platform/use_view_model';
-import { commonButton } from '../../ui_kit/basics/layout';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { requestPermissionWithExplanation } from '../../ui_kit/permissions/permission_helper';
+import { buildRequiredLabel } from '../../../ui_kit/forms/form_pieces';
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import { useVmState } from '../../../platform/use_view_model';
+import { commonButton } from '../../../ui_kit/basics/layout';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { requestPermissionWithExplanation } from '../../../ui_kit/permissions/permission_helper';
 import type { PersonQualificationViewModel, PersonTextKey } from './person_qualification_view_model';
-import { formTextRow, FormCard, HelpNote, READ_ONLY_COLOR, type DropFirst2 } from './qualification_rows';
-import { CardPhotoPair, cardTile, certValidityRows, PlatformContactSection } from './qualification_sections';
+import { formTextRow, FormCard, HelpNote, READ_ONLY_COLOR, type DropFirst2 } from '../qualification_rows';
+import { CardPhotoPair, cardTile, certValidityRows, PlatformContactSection } from '../qualification_sections';
 
 const STATUS_COLOR = Palette.required;
 const NOTE_COLOR = Palette.explanationText;

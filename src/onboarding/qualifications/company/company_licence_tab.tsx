@@ -1,19 +1,19 @@
 // 营业执照信息 of the company pages: the licence photo and its reading, the credit code, the
 // name, the registered region and address, the capital, the dates and the business scope;
 // company suppliers add the authorisation letter.
-import { buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import { openRoutePage } from '../../app/navigation/open_page';
-import { useVmState } from '../../platform/use_view_model';
-import { TapArea } from '../../ui_kit/basics/layout';
-import { commonText } from '../../ui_kit/basics/texts';
-import { openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery';
-import { buildUploadTile } from '../../ui_kit/media/upload_tile';
-import { showPictureSourceSheet } from '../../ui_kit/sheets/picture_source_sheet';
-import { MONEY_RULE } from '../../ui_kit/formatters/number_field';
-import type { PickedFile } from '../../platform/media/picked_file';
+import { buildRequiredLabel } from '../../../ui_kit/forms/form_pieces';
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import { openRoutePage } from '../../../app/navigation/open_page';
+import { useVmState } from '../../../platform/use_view_model';
+import { TapArea } from '../../../ui_kit/basics/layout';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { openSingleImageGallery } from '../../../ui_kit/media/gallery/open_gallery';
+import { buildUploadTile } from '../../../ui_kit/media/upload_tile';
+import { showPictureSourceSheet } from '../../../ui_kit/sheets/picture_source_sheet';
+import { MONEY_RULE } from '../../../ui_kit/formatters/number_field';
+import type { PickedFile } from '../../../platform/media/picked_file';
 import type { CompanyDateKey, CompanyQualificationViewModel } from './company_qualification_view_model';
-import { pickOfficeRegion } from './office_region';
+import { pickOfficeRegion } from '../office_region';
 import {
   blurKeyboard,
   formTextRow,
@@ -22,9 +22,9 @@ import {
   HelpNote,
   regionRow,
   type DropFirst2,
-} from './qualification_rows';
-import { DateRow, longTermBox, RecognitionNotice, type DateRowProps } from './qualification_sections';
-import { Palette } from '../../ui_kit/basics/palette';
+} from '../qualification_rows';
+import { DateRow, longTermBox, RecognitionNotice, type DateRowProps } from '../qualification_sections';
+import { Palette } from '../../../ui_kit/basics/palette';
 
 const LINK_BLUE = Palette.linkSoft;
 const DAY_MS = 86_400_000;

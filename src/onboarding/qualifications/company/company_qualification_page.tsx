@@ -1,21 +1,21 @@
 // 资质信息 of a business settling in: licence, contacts, other information and customer
 // service on one form. Individual businesses get variant A, company suppliers variant B.
-import type { PageProps } from '../../app/routes/page_registry';
-import type { PageInputs } from '../../core/routes/route_rows';
-import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { PageStatus } from '../../core/enums/shared_enums';
-import { useVmState } from '../../platform/use_view_model';
-import { limitImageSizeMb } from '../../ui_kit/media/picture_picking';
-import { uploadOnboardingImage } from '../../ui_kit/media/upload/picture_upload';
-import { isAtPreviewStep } from '../form_kit/onboarding_user';
-import { SAVE_AND_BACK_TO_PREVIEW, stepMainButtonText } from '../form_kit/step_bar_texts';
+import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { PageStatus } from '../../../core/enums/shared_enums';
+import { useVmState } from '../../../platform/use_view_model';
+import { limitImageSizeMb } from '../../../ui_kit/media/picture_picking';
+import { uploadOnboardingImage } from '../../../ui_kit/media/upload/picture_upload';
+import { isAtPreviewStep } from '../../form_kit/onboarding_user';
+import { SAVE_AND_BACK_TO_PREVIEW, stepMainButtonText } from '../../form_kit/step_bar_texts';
 import type { CompanyVariant } from './company_checks';
 import { CompanyContactsTab } from './company_contacts_tab';
 import { CompanyLicenceTab } from './company_licence_tab';
 import { CompanyOtherInfoTab } from './company_other_info_tab';
 import { COMPANY_TABS, CompanyQualificationViewModel } from './company_qualification_view_model';
-import { QualificationFrame } from './qualification_frame';
-import { ServiceCapabilitySection } from './service_capability_section';
+import { QualificationFrame } from '../qualification_frame';
+import { ServiceCapabilitySection } from '../service_capability/service_capability_section';
 
 export function CompanyQualificationPage({
   inputs,

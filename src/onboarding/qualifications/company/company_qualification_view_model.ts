@@ -1,14 +1,14 @@
 // The company qualification step (个体工商户, 境内POP, 一件代发供应商): one form, a draft in
 // the state, for the licence, contacts and other-information tabs, the licence photo with its reading, the
 // card photos with theirs, the tab moves and the save.
-import { PageStatus } from '../../core/enums/shared_enums';
-import type { SendRequest } from '../../core/view_models/page_view_model';
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { FormStore } from '../../ui_kit/forms/form_store';
-import type { PickedFile } from '../../platform/media/picked_file';
-import { joinDateYmd } from '../../ui_kit/dates/date_texts';
-import { limitImageSizeMb } from '../../ui_kit/media/picture_picking';
-import type { CompanyInfoReply } from '../flow/step_records';
+import { PageStatus } from '../../../core/enums/shared_enums';
+import type { SendRequest } from '../../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import { FormStore } from '../../../ui_kit/forms/form_store';
+import type { PickedFile } from '../../../platform/media/picked_file';
+import { joinDateYmd } from '../../../ui_kit/dates/date_texts';
+import { limitImageSizeMb } from '../../../ui_kit/media/picture_picking';
+import type { CompanyInfoReply } from '../../flow/step_records';
 import {
   validateCompanyBeforeSave,
   validateContactTab,
@@ -18,9 +18,9 @@ import {
   type CompanyVariant,
 } from './company_checks';
 import { applyCompanyTypeChoice, buildQualificationSubmission } from './company_submission';
-import { applyRecognisedTermEnd } from './date_terms';
-import type { PickedRegionNames } from './office_region';
-import { fillCompanyFromIdCardBack, fillCompanyFromIdCardFront } from './person_form_fill';
+import { applyRecognisedTermEnd } from '../date_terms';
+import type { PickedRegionNames } from '../office_region';
+import { fillCompanyFromIdCardBack, fillCompanyFromIdCardFront } from '../person/person_form_fill';
 import {
   initialQualificationState,
   QualificationViewModelBase,
@@ -28,7 +28,7 @@ import {
   type QualificationState,
   type UploadImage,
   UPLOAD_FAILED,
-} from './qualification_view_model_base';
+} from '../qualification_view_model_base';
 import {
   licenceOcrNotice,
   OCR_FAILURE_NOTICE,
@@ -37,11 +37,11 @@ import {
   type IdCardBackOcr,
   type IdCardFrontOcr,
   type LicenceOcrResult,
-} from './recognition';
-import { recognizeBusinessLicence, recognizeIdCard } from './recognition_endpoints';
-import { LOCAL_FAILURE_CODE, wholeAnswer, type WholeAnswer } from '../form_kit/request_steps';
-import { fillCompanyForm } from './saved_form_fill';
-import { checkSpecialApproval, serviceCapabilitySubmission } from './service_capability_info';
+} from '../recognition';
+import { recognizeBusinessLicence, recognizeIdCard } from '../recognition_endpoints';
+import { LOCAL_FAILURE_CODE, wholeAnswer, type WholeAnswer } from '../../form_kit/request_steps';
+import { fillCompanyForm } from '../saved_form_fill';
+import { checkSpecialApproval, serviceCapabilitySubmission } from '../service_capability/service_capability_info';
 
 export const COMPANY_TABS = ['营业执照信息', '联系人信息', '其他信息', '客服信息'] as const;
 /** Licence photos and authorisation letters are held to this size before they go up. */

@@ -1,21 +1,21 @@
 // 资质信息 of a person settling in as an artist: three tabs on one form, a step strip on top
 // and the bottom bar that moves between the tabs and saves on the last one.
-import { useNavContext } from '../../app/navigation/dialog_route';
-import type { PageProps } from '../../app/routes/page_registry';
-import type { PageInputs } from '../../core/routes/route_rows';
-import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { useVmState } from '../../platform/use_view_model';
-import { uploadOnboardingImage } from '../../ui_kit/media/upload/picture_upload';
-import { isAtPreviewStep } from '../form_kit/onboarding_user';
-import { stepMainButtonText } from '../form_kit/step_bar_texts';
-import { FaceVerifyService, openFaceAuthPage } from './face_verify_service';
-import { pickOfficeRegion } from './office_region';
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmState } from '../../../platform/use_view_model';
+import { uploadOnboardingImage } from '../../../ui_kit/media/upload/picture_upload';
+import { isAtPreviewStep } from '../../form_kit/onboarding_user';
+import { stepMainButtonText } from '../../form_kit/step_bar_texts';
+import { FaceVerifyService, openFaceAuthPage } from '../face_verify/face_verify_service';
+import { pickOfficeRegion } from '../office_region';
 import { PersonContactSection } from './person_contact_section';
 import { uploadFaceImageBytes } from './person_form_fill';
 import { PersonOtherInfoSection } from './person_other_info_section';
 import { PERSON_TABS, PersonQualificationViewModel } from './person_qualification_view_model';
-import { QualificationFrame } from './qualification_frame';
-import { ServiceCapabilitySection } from './service_capability_section';
+import { QualificationFrame } from '../qualification_frame';
+import { ServiceCapabilitySection } from '../service_capability/service_capability_section';
 
 export default function PersonQualificationPage({ inputs }: PageProps<PageInputs<'artist_qualification_info_page'>>) {
   const ctx = useNavContext();

@@ -1,10 +1,10 @@
 // The example licence over a dimmed screen, opened from the licence photo's 查看示例.
 import { useEffect } from 'react';
-import { debouncedPop } from '../../app/navigation/open_page';
-import { assetImage, TapArea } from '../../ui_kit/basics/layout';
-import { safeAreaInsets } from '../../ui_kit/basics/metrics';
-import { applyTransparentStatusBar } from '../../ui_kit/basics/system_bars';
-import { Palette, withAlpha } from '../../ui_kit/basics/palette';
+import { debouncedPop } from '../../../app/navigation/open_page';
+import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
+import { safeAreaInsets } from '../../../ui_kit/basics/metrics';
+import { applyTransparentStatusBar } from '../../../ui_kit/basics/system_bars';
+import { Palette, withAlpha } from '../../../ui_kit/basics/palette';
 
 const EXAMPLE_WIDTH = 375;
 const EXAMPLE_HEIGHT = 538;
