@@ -2,11 +2,11 @@
 import { registerPageLoaders } from '../app/routes/page_registry';
 
 registerPageLoaders({
-  settle_in_entry_page: () => import('./flow/settle_in_entry_page'),
-  SettleInTypeSelect_page: () => import('./flow/settle_in_type_page'),
-  submit_preview_page: () => import('./flow/submit_preview_page'),
-  settle_progress_page: () => import('./flow/settle_progress_page'),
-  business_manage_info_page: () => import('./flow/business_manage_info_page'),
+  settle_in_entry_page: () => import('./flow/entry/settle_in_entry_page'),
+  SettleInTypeSelect_page: () => import('./flow/settle_type/settle_in_type_page'),
+  submit_preview_page: () => import('./flow/preview/submit_preview_page'),
+  settle_progress_page: () => import('./flow/progress/settle_progress_page'),
+  business_manage_info_page: () => import('./flow/business/business_manage_info_page'),
   artist_qualification_info_page: () => import('./qualifications/person/person_qualification_page'),
   business_license_info_page: () => import('./qualifications/company/company_qualification_page'),
   pop_qualification_info_page: () => import('./qualifications/company/company_supplier_qualification_page'),

@@ -1,11 +1,11 @@
 // The business step's agreement files and contracts: a picked picture or document becomes
 // a file of the step, goes to the onboarding server, and opens in the viewer or, for
 // documents on the platform's own file hosts, in an outside app.
-import { read, type Reader } from '../../core/conversions/conversions';
-import { opt, readExtra, sameFields } from '../../core/conversions/extra_readers';
-import { DEFAULT_FILE_CONTENT_TYPE, mimeTypeForName, type PickedFile } from '../../platform/media/picked_file';
+import { read, type Reader } from '../../../core/conversions/conversions';
+import { opt, readExtra, sameFields } from '../../../core/conversions/extra_readers';
+import { DEFAULT_FILE_CONTENT_TYPE, mimeTypeForName, type PickedFile } from '../../../platform/media/picked_file';
 import { CONTRACT_FILE_MAX_BYTES, contractFileExtLabel } from './contract_file_extension';
-import type { ContractUploadFile } from './onboarding_records';
+import type { ContractUploadFile } from '../onboarding_records';
 
 export const FILE_TOO_LARGE_TOAST = '文件最大不能超过10M，请重新选择';
 export const CANNOT_OPEN_FILE_TOAST = 'Android暂不支持打开此附件，请在PC端查看';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetCore } from '../../core/core_test_support';
-import { PageStatus } from '../../core/enums/shared_enums';
-import { EMPTY_ONBOARDING_USER } from '../../core/session/seller_user_info';
-import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
+import { resetCore } from '../../../core/core_test_support';
+import { PageStatus } from '../../../core/enums/shared_enums';
+import { EMPTY_ONBOARDING_USER } from '../../../core/session/seller_user_info';
+import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { BusinessManageViewModel } from './business_manage_view_model';
 
 const MANAGE = 'api/business_join/queryManageInfo';

@@ -1,8 +1,8 @@
 // Restores the applicant stored on the phone into the onboarding session, once per run.
-import { OnboardingSession } from '../../core/session/onboarding_session';
-import { isJsonMap } from '../../core/conversions/conversions';
-import { readOnboardingUserInfo, type OnboardingUserInfo } from '../../core/session/seller_user_info';
-import { KeyValueStore, readStoredJson, StorageKeys } from '../../core/storage/key_value_store';
+import { OnboardingSession } from '../../../core/session/onboarding_session';
+import { isJsonMap } from '../../../core/conversions/conversions';
+import { readOnboardingUserInfo, type OnboardingUserInfo } from '../../../core/session/seller_user_info';
+import { KeyValueStore, readStoredJson, StorageKeys } from '../../../core/storage/key_value_store';
 
 /** Fills the session from "key_settle_in_user"; a missing or unreadable record leaves it as it was. */
 export function loadSettleInUser(session: OnboardingSession = OnboardingSession.instance): void {

@@ -1,7 +1,7 @@
 // Extension labels of picked contract files, from their MIME type. The type comes from the
 // name through the module's table of extensions, so the label is looked up in that table
 // too: every type a name can give has its label.
-import { extensionForMimeType } from '../../platform/media/picked_file';
+import { extensionForMimeType } from '../../../platform/media/picked_file';
 
 /** The first extension of the MIME type, or the lower-cased type itself when it is unknown. */
 export function contractFileExtension(mimeType: string): string {

@@ -1,27 +1,32 @@
 // The choice of the settle-in type, its agreements with the reading countdown, and the
 // customer-service capability question before the qualification page.
 import { useEffect, type ReactNode } from 'react';
-import { SellerHelperBar } from '../seller_helper/seller_helper_bar';
-import { pushDialogRoute, useNavContext, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
-import { openRoutePage } from '../../app/navigation/open_page';
-import { useBackInterceptor, usePageLifecycle } from '../../app/navigation/page_context';
-import { trackOnboardingTypePageView } from '../../core/tracking/tracking';
-import { buildCheckboxWithLabel, showHalfScreenDialog } from '../../ui_kit/forms/form_pieces';
-import { AppMessages } from '../../l10n';
-import { buildConfig } from '../../platform/build_config';
-import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { useVmState } from '../../platform/use_view_model';
-import { commonButton, TapArea } from '../../ui_kit/basics/layout';
-import { safeAreaInsets } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { commonAppBar } from '../../ui_kit/frame/app_bar';
-import { CapabilityChoicePanel } from '../form_kit/onboarding_sheets';
+import { SellerHelperBar } from '../../seller_helper/seller_helper_bar';
+import {
+  pushDialogRoute,
+  useNavContext,
+  type DialogRoute,
+  type NavContext,
+} from '../../../app/navigation/dialog_route';
+import { openRoutePage } from '../../../app/navigation/open_page';
+import { useBackInterceptor, usePageLifecycle } from '../../../app/navigation/page_context';
+import { trackOnboardingTypePageView } from '../../../core/tracking/tracking';
+import { buildCheckboxWithLabel, showHalfScreenDialog } from '../../../ui_kit/forms/form_pieces';
+import { AppMessages } from '../../../l10n';
+import { buildConfig } from '../../../platform/build_config';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmState } from '../../../platform/use_view_model';
+import { commonButton, TapArea } from '../../../ui_kit/basics/layout';
+import { safeAreaInsets } from '../../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { commonAppBar } from '../../../ui_kit/frame/app_bar';
+import { CapabilityChoicePanel } from '../../form_kit/onboarding_sheets';
 import { ButtonStatus } from './agreement_countdown';
-import { openHelpCentre, trackClick } from './flow_actions';
-import { HeaderBand } from './flow_views';
+import { openHelpCentre, trackClick } from '../flow_actions';
+import { HeaderBand } from '../flow_views';
 import { confirmLeaveSettleInType } from './leave_flow';
-import { startSettleInUserLoad } from './settle_in_user_loader';
+import { startSettleInUserLoad } from '../entry/settle_in_user_loader';
 import { SettleInTypeViewModel } from './settle_in_type_view_model';
 import {
   buildAgreementLinks,

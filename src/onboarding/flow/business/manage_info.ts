@@ -2,7 +2,7 @@
 // it from the saved step, the checks before a save, the save body, and the category and
 // business-type edits. The categories are the tree's own nodes, which the sheets pick in.
 import { CategoryNode, idOf, pickedLeaves, tieToCategoryTree } from './category_tree';
-import type { BrandInfo, ContractUploadFile, ManageInfoReply, OnboardingStore } from './onboarding_records';
+import type { BrandInfo, ContractUploadFile, ManageInfoReply, OnboardingStore } from '../onboarding_records';
 
 export interface ManageInfo {
   readonly manageName: string | null;

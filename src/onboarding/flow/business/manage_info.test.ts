@@ -12,7 +12,7 @@ import {
   removeManageCategory,
   selectStoreType,
 } from './manage_info';
-import type { BrandInfo, ManageInfoReply, OnboardingStore, StoreCategory } from './onboarding_records';
+import type { BrandInfo, ManageInfoReply, OnboardingStore, StoreCategory } from '../onboarding_records';
 
 const cat = (cat_id: number, is_main = 0, name = `c${cat_id}`): StoreCategory => ({
   id: cat_id * 10,

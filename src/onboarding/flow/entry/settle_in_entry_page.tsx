@@ -2,24 +2,24 @@
 // account, the customer-service desk and the help centre. A fresh install opens it first,
 // so the privacy consent covers it until it is accepted.
 import { useEffect, useState } from 'react';
-import { PrivacyConsentPanel } from '../../account';
-import { exitApp } from '../../account';
-import { useBackInterceptor, usePageLifecycle } from '../../app/navigation/page_context';
-import { pushContainerPage } from '../../app/navigation/open_page';
-import { OnboardingSession } from '../../core/session/onboarding_session';
-import { trackMerchantApplyPageView } from '../../core/tracking/tracking';
-import { AppMessages } from '../../l10n';
-import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
-import { safeAreaInsets } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { showToast } from '../../ui_kit/feedback/toast';
-import { reloadOnboardingUser } from '../form_kit/onboarding_user';
-import { onboardingImage } from '../images/onboarding_images';
+import { PrivacyConsentPanel } from '../../../account';
+import { exitApp } from '../../../account';
+import { useBackInterceptor, usePageLifecycle } from '../../../app/navigation/page_context';
+import { pushContainerPage } from '../../../app/navigation/open_page';
+import { OnboardingSession } from '../../../core/session/onboarding_session';
+import { trackMerchantApplyPageView } from '../../../core/tracking/tracking';
+import { AppMessages } from '../../../l10n';
+import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
+import { safeAreaInsets } from '../../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { showToast } from '../../../ui_kit/feedback/toast';
+import { reloadOnboardingUser } from '../../form_kit/onboarding_user';
+import { onboardingImage } from '../../images/onboarding_images';
 import { DoubleBackExit, PRESS_AGAIN_TO_EXIT } from './double_back_exit';
-import { openAnonymousSellerAssistant, openHelpCentre, openStepPageWhenLoaded, trackClick } from './flow_actions';
+import { openAnonymousSellerAssistant, openHelpCentre, openStepPageWhenLoaded, trackClick } from '../flow_actions';
 import { startSettleInUserLoad } from './settle_in_user_loader';
-import { HeaderBand } from './flow_views';
+import { HeaderBand } from '../flow_views';
 
 const PAGE = 'merchant_apply';
 const SELLING_POINTS = (

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetCore, settle, stubServer } from '../../core/core_test_support';
-import { OnboardingSession, saveSettleInUser } from '../../core/session/onboarding_session';
-import { EMPTY_ONBOARDING_USER, type OnboardingUserInfo } from '../../core/session/seller_user_info';
-import { KeyValueStore, StorageKeys } from '../../core/storage/key_value_store';
-import { encodeStoredJson } from '../../core/storage/stored_json';
-import { isAtPreviewStep, reloadOnboardingUser } from '../form_kit/onboarding_user';
+import { resetCore, settle, stubServer } from '../../../core/core_test_support';
+import { OnboardingSession, saveSettleInUser } from '../../../core/session/onboarding_session';
+import { EMPTY_ONBOARDING_USER, type OnboardingUserInfo } from '../../../core/session/seller_user_info';
+import { KeyValueStore, StorageKeys } from '../../../core/storage/key_value_store';
+import { encodeStoredJson } from '../../../core/storage/stored_json';
+import { isAtPreviewStep, reloadOnboardingUser } from '../../form_kit/onboarding_user';
 import { loadSettleInUser, startSettleInUserLoad } from './settle_in_user_loader';
 
 const applicant = (over: Partial<OnboardingUserInfo>): OnboardingUserInfo => ({ ...EMPTY_ONBOARDING_USER, ...over });

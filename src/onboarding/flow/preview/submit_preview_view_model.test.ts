@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetCore } from '../../core/core_test_support';
-import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
+import { resetCore } from '../../../core/core_test_support';
+import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { SubmitPreviewViewModel } from './submit_preview_view_model';
 
 const SUBMIT = 'api/business_join/assureJoin';

@@ -1,23 +1,23 @@
 // The last page of the application: the three saved steps to look at or change, the
 // chosen type with the way back to the type page, and the submission for review.
-import { openBusinessManageInfoPage, openFinancialInfoPage, openQualificationInfoPage } from './onboarding_step_page';
-import { PageStatus } from '../../core/enums/shared_enums';
-import { SellerHelperBar } from '../seller_helper/seller_helper_bar';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import { pushContainerPage } from '../../app/navigation/open_page';
-import { usePageLifecycle } from '../../app/navigation/page_context';
-import { OnboardingSession } from '../../core/session/onboarding_session';
-import { trackOnboardingPreviewPageView } from '../../core/tracking/tracking';
-import { AppMessages } from '../../l10n';
-import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { commonButton, TapArea } from '../../ui_kit/basics/layout';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
-import { CommonPageScaffold } from '../../ui_kit/frame/page_scaffold';
-import { stepMainButtonText } from '../form_kit/step_bar_texts';
-import { openHelpCentre, trackClick } from './flow_actions';
-import { settleTypeLabel } from './settle_types';
+import { openBusinessManageInfoPage, openFinancialInfoPage, openQualificationInfoPage } from '../onboarding_step_page';
+import { PageStatus } from '../../../core/enums/shared_enums';
+import { SellerHelperBar } from '../../seller_helper/seller_helper_bar';
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import { pushContainerPage } from '../../../app/navigation/open_page';
+import { usePageLifecycle } from '../../../app/navigation/page_context';
+import { OnboardingSession } from '../../../core/session/onboarding_session';
+import { trackOnboardingPreviewPageView } from '../../../core/tracking/tracking';
+import { AppMessages } from '../../../l10n';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { commonButton, TapArea } from '../../../ui_kit/basics/layout';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
+import { CommonPageScaffold } from '../../../ui_kit/frame/page_scaffold';
+import { stepMainButtonText } from '../../form_kit/step_bar_texts';
+import { openHelpCentre, trackClick } from '../flow_actions';
+import { settleTypeLabel } from '../settle_type/settle_types';
 import { PAGE, SubmitPreviewViewModel } from './submit_preview_view_model';
 
 const SECTIONS = [

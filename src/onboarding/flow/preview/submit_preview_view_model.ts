@@ -1,10 +1,10 @@
 // The preview's submission: one at a time; after success the applicant is reloaded and
 // the flow moves on by the reloaded record, or to the result page when the reload fails.
-import { openOnboardingStepPage } from './onboarding_step_page';
-import { PageViewModel } from '../../core/view_models/page_view_model';
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { saveThenReload } from '../form_kit/onboarding_user';
-import { submitSettleInApplication } from './flow_endpoints';
+import { openOnboardingStepPage } from '../onboarding_step_page';
+import { PageViewModel } from '../../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import { saveThenReload } from '../../form_kit/onboarding_user';
+import { submitSettleInApplication } from '../flow_endpoints';
 
 export const PAGE = 'onboarding_preview';
 

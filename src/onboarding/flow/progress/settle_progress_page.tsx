@@ -1,25 +1,25 @@
 // How the review of a submitted application stands: under review, rejected with the
 // reviewer's reason, or approved, when the applicant opens the store as a seller.
-import { SellerHelperBar } from '../seller_helper/seller_helper_bar';
-import { openRoutePage, pushContainerPage } from '../../app/navigation/open_page';
-import { useBackInterceptor } from '../../app/navigation/page_context';
-import { OnboardingSession } from '../../core/session/onboarding_session';
-import { AppMessages } from '../../l10n';
-import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { useVmState } from '../../platform/use_view_model';
-import { commonButton, TapArea } from '../../ui_kit/basics/layout';
-import { safeAreaInsets } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { commonAppBar } from '../../ui_kit/frame/app_bar';
-import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
-import { onboardingImage } from '../images/onboarding_images';
-import { openHelpCentre } from './flow_actions';
-import { HeaderBand } from './flow_views';
-import { startSettleInUserLoad } from './settle_in_user_loader';
+import { SellerHelperBar } from '../../seller_helper/seller_helper_bar';
+import { openRoutePage, pushContainerPage } from '../../../app/navigation/open_page';
+import { useBackInterceptor } from '../../../app/navigation/page_context';
+import { OnboardingSession } from '../../../core/session/onboarding_session';
+import { AppMessages } from '../../../l10n';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmState } from '../../../platform/use_view_model';
+import { commonButton, TapArea } from '../../../ui_kit/basics/layout';
+import { safeAreaInsets } from '../../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { commonAppBar } from '../../../ui_kit/frame/app_bar';
+import { EmptyStateView } from '../../../ui_kit/list/empty_state_view';
+import { onboardingImage } from '../../images/onboarding_images';
+import { openHelpCentre } from '../flow_actions';
+import { HeaderBand } from '../flow_views';
+import { startSettleInUserLoad } from '../entry/settle_in_user_loader';
 import { checkTimeText, progressView } from './settle_progress_rules';
 import { SettleProgressViewModel } from './settle_progress_view_model';
-import '../onboarding.css';
+import '../../onboarding.css';
 
 export default function SettleProgressPage() {
   const m = AppMessages.current;

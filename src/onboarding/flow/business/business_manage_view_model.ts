@@ -1,16 +1,16 @@
 // The business step (经营信息): its record, the category tree, the checks, the save and every
 // edit of the page and its sheets. The record is a draft in the state; the tree is the one
 // shared, mutable object (the sheets pick in its own nodes).
-import { PageStatus } from '../../core/enums/shared_enums';
-import { LoadState, PageViewModel } from '../../core/view_models/page_view_model';
-import { FormStore } from '../../ui_kit/forms/form_store';
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import type { PickedFile } from '../../platform/media/picked_file';
-import { isAtPreviewStep, saveThenReload } from '../form_kit/onboarding_user';
+import { PageStatus } from '../../../core/enums/shared_enums';
+import { LoadState, PageViewModel } from '../../../core/view_models/page_view_model';
+import { FormStore } from '../../../ui_kit/forms/form_store';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import type { PickedFile } from '../../../platform/media/picked_file';
+import { isAtPreviewStep, saveThenReload } from '../../form_kit/onboarding_user';
 import { CategoryNode, prepareCategoryTree } from './category_tree';
 import { contractFileFromPick, type PickedContractFile } from './contract_files';
 import { deleteContractFile, uploadContractFile } from './contract_file_endpoints';
-import { deleteBrand, fetchAllCategories, fetchManageInfo, saveStoreInfo } from './flow_endpoints';
+import { deleteBrand, fetchAllCategories, fetchManageInfo, saveStoreInfo } from '../flow_endpoints';
 import {
   applyManageInfoReply,
   buildStoreInfoBody,
@@ -22,7 +22,7 @@ import {
   selectStoreType,
   storeTypeNames,
 } from './manage_info';
-import type { BrandInfo, ContractUploadFile, ManageInfoReply } from './onboarding_records';
+import type { BrandInfo, ContractUploadFile, ManageInfoReply } from '../onboarding_records';
 
 export const ADD_CATEGORY_FIRST = '请添加经营类目后再试';
 export const REQUEST_FAILED = '请求失败，请稍后重试';

@@ -1,29 +1,29 @@
 // The business-information step (经营信息): name, settlement, business type, categories with
 // the main one, brands, agreement files and contracts, saved in one request.
 import type { ReactNode } from 'react';
-import { openFinancialInfoPage } from './onboarding_step_page';
-import { SellerHelperBar } from '../seller_helper/seller_helper_bar';
-import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
-import { useBackInterceptor, usePageLifecycle } from '../../app/navigation/page_context';
-import type { PageProps } from '../../app/routes/page_registry';
-import type { PageInputs } from '../../core/routes/route_rows';
-import { trackOnboardingBusinessPageView } from '../../core/tracking/tracking';
-import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
-import { showAttachmentSourceSheet } from '../../ui_kit/sheets/attachment_source_sheet';
-import { useVmState } from '../../platform/use_view_model';
-import { buildConfig } from '../../platform/build_config';
-import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
-import { Palette } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
-import { showToast } from '../../ui_kit/feedback/toast';
-import { CommonPageScaffold } from '../../ui_kit/frame/page_scaffold';
-import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
-import { openSingleImageGallery } from '../../ui_kit/media/gallery/open_gallery';
-import { SwitchableInputRow } from '../../ui_kit/forms/form_rows';
-import { isAtPreviewStep } from '../form_kit/onboarding_user';
-import { stepMainButtonText } from '../form_kit/step_bar_texts';
+import { openFinancialInfoPage } from '../onboarding_step_page';
+import { SellerHelperBar } from '../../seller_helper/seller_helper_bar';
+import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
+import { useBackInterceptor, usePageLifecycle } from '../../../app/navigation/page_context';
+import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
+import { trackOnboardingBusinessPageView } from '../../../core/tracking/tracking';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { buildRequiredLabel } from '../../../ui_kit/forms/form_pieces';
+import { showAttachmentSourceSheet } from '../../../ui_kit/sheets/attachment_source_sheet';
+import { useVmState } from '../../../platform/use_view_model';
+import { buildConfig } from '../../../platform/build_config';
+import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
+import { Palette } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
+import { showToast } from '../../../ui_kit/feedback/toast';
+import { CommonPageScaffold } from '../../../ui_kit/frame/page_scaffold';
+import { EmptyStateView } from '../../../ui_kit/list/empty_state_view';
+import { openSingleImageGallery } from '../../../ui_kit/media/gallery/open_gallery';
+import { SwitchableInputRow } from '../../../ui_kit/forms/form_rows';
+import { isAtPreviewStep } from '../../form_kit/onboarding_user';
+import { stepMainButtonText } from '../../form_kit/step_bar_texts';
 import { BusinessManageViewModel } from './business_manage_view_model';
 import {
   AddedBrandsSheet,
@@ -39,10 +39,10 @@ import {
 import { CategorySelectionSheet } from './category_selection_sheet';
 import { CONTRACT_DOCUMENT_TYPES } from './contract_file_extension';
 import { CANNOT_OPEN_FILE_TOAST, contractFileOpening } from './contract_files';
-import { openHelpCentre } from './flow_actions';
-import type { BrandInfo, ContractUploadFile } from './onboarding_records';
+import { openHelpCentre } from '../flow_actions';
+import type { BrandInfo, ContractUploadFile } from '../onboarding_records';
 import { useState } from 'react';
-import { debouncedPop } from '../../app/navigation/open_page';
+import { debouncedPop } from '../../../app/navigation/open_page';
 
 const HINT = '请勿选择营业执照经营范围未包含的类目，若选择错误，则无法通过审核。';
 const GREY = Palette.secondaryText;

@@ -1,9 +1,9 @@
 // The type page: the chosen settle type, the reading countdown, the agreement flags and
 // the transfer check that may narrow the types.
-import { PageViewModel } from '../../core/view_models/page_view_model';
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { PageViewModel } from '../../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { AgreementCountdown, ButtonStatus, SELECT_TYPE_LABEL, type CountdownView } from './agreement_countdown';
-import { checkHasTransfer } from './flow_endpoints';
+import { checkHasTransfer } from '../flow_endpoints';
 import {
   isSettleTypeEnabled,
   settleTypeInfo,

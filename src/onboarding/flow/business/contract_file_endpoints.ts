@@ -1,11 +1,11 @@
 // The business step's contract file requests: a picked file uploaded, a stored one deleted.
-import { adaptOnboardingCallback, type OnboardingApiService } from '../../core/api/onboarding_api_service';
-import { apiRequest, ApiHttpClient, ignoreData, type ApiCallback } from '../../core/http/api_http_client';
-import { onboardingApiUrl } from '../../core/http/server_urls';
-import { isEmptyPickedFile, pickedFileBlob, type PickedFile } from '../../platform/media/picked_file';
-import { EMPTY_FILE_TEXT } from '../../ui_kit/media/picture_picking';
-import { HEIC_UPLOAD_FAILED, LOCAL_FAILURE_CODE } from '../../ui_kit/media/upload/picture_upload';
-import type { ContractUploadFile } from './onboarding_records';
+import { adaptOnboardingCallback, type OnboardingApiService } from '../../../core/api/onboarding_api_service';
+import { apiRequest, ApiHttpClient, ignoreData, type ApiCallback } from '../../../core/http/api_http_client';
+import { onboardingApiUrl } from '../../../core/http/server_urls';
+import { isEmptyPickedFile, pickedFileBlob, type PickedFile } from '../../../platform/media/picked_file';
+import { EMPTY_FILE_TEXT } from '../../../ui_kit/media/picture_picking';
+import { HEIC_UPLOAD_FAILED, LOCAL_FAILURE_CODE } from '../../../ui_kit/media/upload/picture_upload';
+import type { ContractUploadFile } from '../onboarding_records';
 import { type PickedContractFile, readContractUploadFile } from './contract_files';
 
 export const UPLOAD_CONTRACT_PATH = 'api/business_join/uploadContractFile';
@@ -13,7 +13,7 @@ export const DELETE_CONTRACT_PATH = 'api/business_join/delContractFile';
 
 /** The file to send: a HEIC picture as JPEG (null when that fails); the converter loads on first need. */
 async function uploadableFile(file: PickedFile): Promise<PickedFile | null> {
-  const heic = await import('../../platform/media/heic');
+  const heic = await import('../../../platform/media/heic');
   return heic.isHeicFile(file) ? heic.heicToJpeg(file) : file;
 }
 

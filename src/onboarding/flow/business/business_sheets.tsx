@@ -1,20 +1,20 @@
 // The business step's bottom sheets: the business type, the added categories with the
 // main-category choice, the added brands, and the frame they share.
 import { useState, type ReactNode } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
-import { buildCheckboxWithLabel } from '../../ui_kit/forms/form_pieces';
-import { useVmState } from '../../platform/use_view_model';
-import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
-import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../app/navigation/dialog_route';
+import { buildCheckboxWithLabel } from '../../../ui_kit/forms/form_pieces';
+import { useVmState } from '../../../platform/use_view_model';
+import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
+import { safeAreaInsets, screenHeight } from '../../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { slideUpTransition } from '../../../ui_kit/dialogs/common_alert';
 import type { BusinessManageViewModel } from './business_manage_view_model';
 import type { CategoryNode } from './category_tree';
 import { idOf } from './category_tree';
-import type { BrandInfo } from './onboarding_records';
-import '../onboarding.css';
-import { SheetHeader } from '../../ui_kit/sheets/sheet_header';
+import type { BrandInfo } from '../onboarding_records';
+import '../../onboarding.css';
+import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
 
 export const SHEET_TOP_GAP = 128;
 export const SHEET_HEIGHT_FACTOR = 0.84;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { qualificationPageKey } from '../../core/session/onboarding_step_target';
+import { qualificationPageKey } from '../../../core/session/onboarding_step_target';
 import { AgreementCountdown, ButtonStatus, type CountdownView } from './agreement_countdown';
 import {
   buildAgreementLinks,

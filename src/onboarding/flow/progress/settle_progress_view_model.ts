@@ -1,11 +1,11 @@
 // The result page: the review status, loaded once, and the way on from it.
-import { completeLogin } from '../../account';
-import type { SellerUserInfo } from '../../core/session/seller_user_info';
-import { failureText, LoadState, PageViewModel } from '../../core/view_models/page_view_model';
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { copyText } from '../../platform/clipboard';
-import { fetchOnboardingStatus, loginWithSettleInToken } from './flow_endpoints';
-import type { OnboardingStatus } from './onboarding_records';
+import { completeLogin } from '../../../account';
+import type { SellerUserInfo } from '../../../core/session/seller_user_info';
+import { failureText, LoadState, PageViewModel } from '../../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import { copyText } from '../../../platform/clipboard';
+import { fetchOnboardingStatus, loginWithSettleInToken } from '../flow_endpoints';
+import type { OnboardingStatus } from '../onboarding_records';
 import { checkRemarkText, progressPageType, type ProgressPageType } from './settle_progress_rules';
 
 export const PAGE = 'onboarding_result';
