@@ -1,5 +1,5 @@
 // What other features (and the later onboarding steps) use of the onboarding flow.
-export { CategoryNode, collectLeaves } from './flow/category_tree';
+export { CategoryNode, collectLeaves } from './flow/business/category_tree';
 export type { BrandCategory, BrandInfo, ContractUploadFile, OnboardingStatus } from './flow/onboarding_records';
 export { brandInfoFromJson, categoryNodeFromJson, categoryTreeFromJson } from './flow/record_readers';
 export { type CompanyInfoReply, type FinanceInfoReply, type PlatformContact } from './flow/step_records';
@@ -12,7 +12,7 @@ export {
   searchBrands,
 } from './flow/step_endpoints';
 export { fetchAllCategories } from './flow/flow_endpoints';
-export { loadSettleInUser, startSettleInUserLoad } from './flow/settle_in_user_loader';
+export { loadSettleInUser, startSettleInUserLoad } from './flow/entry/settle_in_user_loader';
 export { openHelpCentre } from './flow/flow_actions';
 export {
   openBusinessManageInfoPage,
@@ -20,7 +20,7 @@ export {
   openOnboardingStepPage,
   openQualificationInfoPage,
 } from './flow/onboarding_step_page';
-export { settleTypeInfo, settleTypeOf, SETTLE_TYPES, type SettleType } from './flow/settle_types';
+export { settleTypeInfo, settleTypeOf, SETTLE_TYPES, type SettleType } from './flow/settle_type/settle_types';
 export {
   CapabilityChoicePanel,
   OptionPickerSheet,
@@ -57,5 +57,5 @@ export {
 } from './qualifications/recognition';
 export { recognizeIdCard } from './qualifications/recognition_endpoints';
 export { formatYmd, isDateTextOrEmpty, isLongTermText, LONG_TERM_END_DATE } from './qualifications/date_terms';
-export { FaceVerifyService, type FaceVerifyResponse } from './qualifications/face_verify_service';
-export { openFaceAuthPage } from './qualifications/face_auth_page';
+export { FaceVerifyService, type FaceVerifyResponse } from './qualifications/face_verify/face_verify_service';
+export { openFaceAuthPage } from './qualifications/face_verify/face_auth_page';

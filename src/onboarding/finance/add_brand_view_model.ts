@@ -4,7 +4,7 @@ import { toStringOr } from '../../core/conversions/conversions';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import { FormStore, setFields } from '../../ui_kit/forms/form_store';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { CategoryNode } from '../flow/category_tree';
+import { CategoryNode } from '../flow/business/category_tree';
 import type { BrandInfo } from '../flow/onboarding_records';
 import { brandInfoFromJson } from '../flow/record_readers';
 import { fetchBrandView } from '../flow/step_endpoints';

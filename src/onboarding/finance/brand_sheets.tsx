@@ -8,7 +8,7 @@ import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
-import { CategoryNode } from '../flow/category_tree';
+import { CategoryNode } from '../flow/business/category_tree';
 import { highlightRuns, trademarkNameHint } from './brand_rules';
 import { BrandSearch } from './brand_search';
 import { SheetHeader } from '../../ui_kit/sheets/sheet_header';

@@ -7,7 +7,7 @@ import { buildKfH5Url } from '../seller_helper/kf_h5_url';
 import { TrackingEvents } from '../../core/tracking/tracking';
 import { AppMessages } from '../../l10n';
 import { buildConfig } from '../../platform/build_config';
-import { startSettleInUserLoad } from './settle_in_user_loader';
+import { startSettleInUserLoad } from './entry/settle_in_user_loader';
 
 export const HELP_CENTRE_PATH = 'social/admin-question?isNewJump=1';
 

@@ -4,7 +4,7 @@ import type { OnboardingApiService } from '../../core/api/onboarding_api_service
 import { SellerApiService, sellerUserFromJson } from '../../core/api/seller_api_service';
 import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';
 import type { SellerUserInfo } from '../../core/session/seller_user_info';
-import type { CategoryNode } from './category_tree';
+import type { CategoryNode } from './business/category_tree';
 import type { ManageInfoReply, OnboardingStatus } from './onboarding_records';
 import {
   categoryTreeFromJson,
@@ -12,7 +12,7 @@ import {
   onboardingStatusFromJson,
   transferCheckFromJson,
 } from './record_readers';
-import type { TransferCheckInfo } from './settle_types';
+import type { TransferCheckInfo } from './settle_type/settle_types';
 
 type Onboarding = OnboardingApiService;
 

@@ -6,10 +6,10 @@ import {
   contractFileOpening,
   readContractUploadFile,
   type PickedContractFile,
-} from './contract_files';
-import { uploadContractFile } from './contract_file_endpoints';
-import { DoubleBackExit } from './double_back_exit';
-import { checkRemarkText, checkTimeText, progressPageType, progressView } from './settle_progress_rules';
+} from './business/contract_files';
+import { uploadContractFile } from './business/contract_file_endpoints';
+import { DoubleBackExit } from './entry/double_back_exit';
+import { checkRemarkText, checkTimeText, progressPageType, progressView } from './progress/settle_progress_rules';
 
 describe('result page by status', () => {
   it.each([

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCore } from '../../core/core_test_support';
 import { EMPTY_ONBOARDING_USER } from '../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { ButtonStatus } from './agreement_countdown';
-import { SettleInTypeViewModel } from './settle_in_type_view_model';
-import { SettleProgressViewModel } from './settle_progress_view_model';
+import { ButtonStatus } from './settle_type/agreement_countdown';
+import { SettleInTypeViewModel } from './settle_type/settle_in_type_view_model';
+import { SettleProgressViewModel } from './progress/settle_progress_view_model';
 
 beforeEach(() => resetCore());
 afterEach(() => vi.useRealTimers());

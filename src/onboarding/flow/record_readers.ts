@@ -3,8 +3,8 @@
 // part, a text key holding anything but a string fails the whole reply.
 import { read, type ModelOf } from '../../core/conversions/conversions';
 import { opt, readExtra, sameFields } from '../../core/conversions/extra_readers';
-import { CategoryNode } from './category_tree';
-import type { TransferCheckInfo } from './settle_types';
+import { CategoryNode } from './business/category_tree';
+import type { TransferCheckInfo } from './settle_type/settle_types';
 
 /** Any JSON number, its integer part kept (the server sends some counts as 1.0). */
 const optInt = read.nullable(readExtra.truncInt);

@@ -9,7 +9,7 @@ import {
   newPersonQualificationInfo,
   type FaceState,
   type PersonQualificationInfo,
-} from './person_qualification_info';
+} from './person/person_qualification_info';
 import { idCardBackOcrFromJson, licenceOcrFromJson, licenceOcrNotice, recognisedOr } from './recognition';
 
 function shown() {

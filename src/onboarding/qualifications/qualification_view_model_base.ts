@@ -16,7 +16,7 @@ import {
   newServiceCapabilityInfo,
   ServiceCapabilityForm,
   type ServiceCapabilityInfo,
-} from './service_capability_info';
+} from './service_capability/service_capability_info';
 
 export const QUALIFICATION_PAGE_NAME = 'onboarding_qualifications';
 export const UPLOAD_FAILURE_TOAST_MS = 3000;

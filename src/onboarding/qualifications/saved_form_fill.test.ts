@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newPersonQualificationInfo } from './person_qualification_info';
+import { newPersonQualificationInfo } from './person/person_qualification_info';
 import { fillCompanyForm, fillPersonForm } from './saved_form_fill';
 
 describe('saved form fill', () => {

@@ -2,7 +2,7 @@
 // end date of "2099-12-31" is the long-term flag, not a date.
 import type { CompanyInfoReply, StepRecord } from '../flow/step_records';
 import { LONG_TERM_END_DATE } from './date_terms';
-import type { FaceState, PersonInfoKey, PersonQualificationInfo } from './person_qualification_info';
+import type { FaceState, PersonInfoKey, PersonQualificationInfo } from './person/person_qualification_info';
 
 const keys = (list: string) => list.trim().split(/\s+/);
 const PERSON_FROM_INFO = keys(
