@@ -113,6 +113,20 @@ describe('SkuEditSheetViewModel', () => {
     ]);
   });
 
+  it('keeps a stored price with more decimals than its input takes while the seller leaves it alone', () => {
+    const columns = [{ ...PRICE, scale: 2 }, STOCK, WEIGHT];
+    const untouched = sheet({ skus: [stored({ market_price: 12.345 })], columns }).vm;
+    expect(untouched.confirm()?.inputs.map((i) => i.column.post_name)).toEqual(['stock_num', 'weight']);
+    // Typed again, the text is the seller's and is read by the input's rule.
+    const retyped = sheet({ skus: [stored({ market_price: 12.345 })], columns }).vm;
+    retyped.setText(0, '12.34');
+    expect(retyped.confirm()?.inputs.map((i) => [i.column.post_name, i.value])).toEqual([
+      ['market_price', 12.34],
+      ['stock_num', 3],
+      ['weight', null],
+    ]);
+  });
+
   it('checks the delivery setting first and writes only the chosen kind', () => {
     const both = stored({ delivery_datetime: '2027-01-09', delivery_day: '3', stock_num: null });
     const { fake, vm } = sheet({ isAdvance: 2, skus: [both] });

@@ -79,11 +79,15 @@ function startState(p: SkuEditSheetParams): SkuEditSheetState {
 }
 
 export class SkuEditSheetViewModel extends PageViewModel<SkuEditSheetState> {
+  /** The texts the sheet opened with: a stored value left untouched is never read again. */
+  private readonly openedTexts: readonly string[];
+
   constructor(
     ctx: ViewModelContext,
     readonly params: SkuEditSheetParams,
   ) {
     super(ctx, startState(params));
+    this.openedTexts = this.state.texts;
   }
 
   get title(): string {
@@ -175,8 +179,9 @@ export class SkuEditSheetViewModel extends PageViewModel<SkuEditSheetState> {
           ? { value: null, refused: false }
           : readSkuFieldInput(column.post_name, column.scale, text);
       // An optional text that does not read leaves the field as it was instead of clearing it;
-      // a required one goes on and clears it, so the page's save finds it missing.
-      if (refused && column.required !== 1) return [];
+      // a required one goes on and clears it, so the page's save finds it missing. A stored value
+      // the seller did not touch stays as stored, even with more decimals than the input takes.
+      if (refused && (column.required !== 1 || text === this.openedTexts[i])) return [];
       const customTexts = (this.state.customTexts[i] ?? []).map((t) => numberFieldText(COUNT_RULE, t));
       return [{ column, text, value, customTexts }];
     });
