@@ -81,13 +81,13 @@ function closePlace(close: Locator) {
   return close.evaluate((e) => {
     const r = e.getBoundingClientRect();
     const header = e.parentElement!.getBoundingClientRect();
-    const img = e.querySelector('img');
+    const src = e.querySelector('img')?.currentSrc ?? '';
     return {
       box: [Math.round(r.width), Math.round(r.height)],
       fromRight: Math.round(header.right - r.right),
       centreBelowHeaderTop: Math.round(r.top + r.height / 2 - header.top),
       headerHeight: Math.round(header.height),
-      picture: img !== null && img.currentSrc.includes('qz_radio_close'),
+      picture: /(qz_radio_close|icon_close_black)/.exec(src)?.[1] ?? src,
     };
   });
 }
@@ -347,7 +347,10 @@ for (const size of SIZES) {
       expect(platform.bar).toEqual({ x: 0, y: 0, width: size.width, height: 44 });
     });
 
-    test('the sheets’ close controls: one picture in one box at one place on every sheet', async ({ sim, page }) => {
+    test('the sheets’ close controls: one box at one place on every sheet, each with the picture it is described with', async ({
+      sim,
+      page,
+    }) => {
       const places: Record<string, unknown> = {};
       const rows: Record<string, unknown> = {};
       const settled = async (close: Locator) => {
@@ -361,6 +364,7 @@ for (const size of SIZES) {
         await settled(close);
         places[name] = await closePlace(close);
         rows[name] = await closeRow(close);
+        await screenshotsTo(process.env.LAYOUT_SHOTS)(sim, `sheet-close-${name}-${size.width}`);
       };
       /** A sheet whose header is its own: only the close control's row is compared. */
       const measureRow = async (name: string, close: Locator) => {
@@ -383,6 +387,23 @@ for (const size of SIZES) {
       await measureRow('appeal detail', sim.module.getByTestId('appeal-detail-close'));
       await sim.module.getByTestId('appeal-detail-close').click();
       await expect(sim.module.getByTestId('appeal-detail-sheet')).toHaveCount(0);
+
+      await pushOverRoot(sim, page, 'qz_goods_attribute_page', { unit: '', goods_type: 0 });
+      await sim.module.getByTestId('attribute-unit').click();
+      const units = sim.module.getByTestId('unit-sheet');
+      await measure('unit picker', units.getByTestId('sheet-close'));
+      await units.getByTestId('sheet-close').click();
+      await expect(units).toHaveCount(0);
+
+      await pushOverRoot(sim, page, 'qz_goods_publish_page');
+      await sim.module.getByTestId('publish-category-tap').click();
+      const categories = sim.module.getByTestId('category-sheet');
+      // The category notice comes first once a day.
+      await expect(categories.or(sim.module.getByTestId('category-notice'))).toBeVisible();
+      if ((await categories.count()) === 0) await sim.module.getByText('知道了').click();
+      await measure('category picker', categories.getByTestId('sheet-close'));
+      await categories.getByTestId('sheet-close').click();
+      await expect(categories).toHaveCount(0);
 
       await pushOverRoot(sim, page, 'remind_order_page');
       await sim.module.getByTestId('ship-reminder-filter').click();
@@ -415,27 +436,71 @@ for (const size of SIZES) {
       await page.getByTestId('kit-搜索多选').click();
       await measureRow('search select', page.getByTestId('select-close'));
 
-      const expected = { box: [36, 40], fromRight: 8, centreBelowHeaderTop: 29, headerHeight: 58, picture: true };
-      expect(places).toEqual({
-        filter: expected,
-        ship: expected,
-        'single choice': expected,
-        'option filter': expected,
-      });
       // One box at one place on every sheet; the picture is the kit's unless the sheet's own
       // description names the black × for it.
       const kit = { picture: 'qz_radio_close', box: [36, 40], fromRight: 8 };
       const black = { ...kit, picture: 'icon_close_black' };
-      expect(rows).toEqual({
+      const pictures = {
         'remark picker': black,
         'appeal detail': kit,
-        filter: kit,
+        'unit picker': black,
+        'category picker': black,
+        filter: black,
         ship: kit,
-        'single choice': kit,
-        'option filter': kit,
+        'single choice': black,
+        'option filter': black,
         'region tree': kit,
         'search select': black,
+      };
+      expect(rows).toEqual(pictures);
+      const place = { centreBelowHeaderTop: 29, headerHeight: 58 };
+      const placed = (name: keyof typeof pictures) => ({ ...pictures[name], ...place });
+      expect(places).toEqual({
+        'unit picker': placed('unit picker'),
+        'category picker': placed('category picker'),
+        filter: placed('filter'),
+        ship: placed('ship'),
+        'single choice': placed('single choice'),
+        'option filter': placed('option filter'),
       });
+    });
+
+    test('the return-point picker closes with the system × of 24, 10 before it and 16 after, its title centred', async ({
+      sim,
+      page,
+    }) => {
+      await pushOverRoot(sim, page, 'service_page', { keyServiceTabType: 3, status: 1 });
+      const exchanges = sim.module.getByTestId('service-page-service004');
+      await exchanges.getByTestId('refund-card').first().getByTestId('refund-action-agreeReturn').click();
+      await sim.module.getByTestId('agree-return-dialog').getByTestId('return-point-box').click();
+      const close = sim.module.getByTestId('point-picker-close');
+      await expect(close).toBeVisible();
+      // Measured once the sheet has slid into place: two readings in a row agree.
+      let last = '';
+      await expect
+        .poll(async () => {
+          const now = JSON.stringify(await box(close));
+          const still = now === last;
+          last = now;
+          return still;
+        }, SETTLING)
+        .toBe(true);
+      const header = close.locator('..');
+      const [c, icon, head, title] = await Promise.all([
+        box(close),
+        box(close.getByTestId('point-picker-close-icon')),
+        box(header),
+        box(header.getByText('请选择收货点')),
+      ]);
+      expect(head.height).toBe(60);
+      expect([icon.width, icon.height]).toEqual([24, 24]);
+      expect(Math.round(icon.x - c.x)).toBe(10);
+      expect(Math.round(c.x + c.width - (icon.x + icon.width))).toBe(16);
+      expect(Math.round(head.x + head.width - (c.x + c.width))).toBe(0);
+      expect(Math.abs(title.x + title.width / 2 - (head.x + head.width / 2))).toBeLessThanOrEqual(SLACK);
+      await screenshotsTo(process.env.LAYOUT_SHOTS)(sim, `sheet-close-return point-${size.width}`);
+      await close.click();
+      await expect(close).toHaveCount(0);
     });
 
     test('the goods tab’s 发布商品 button is centred, 24 above the page’s bottom, clear of the tab bar', async ({

@@ -12,7 +12,7 @@ import { formatPriceTrimZeros } from '../core/format/money';
 import { usePageViewModel } from '../core/view_models/use_page_view_model';
 import { SubmitGuard } from '../platform/submit_guard';
 import { useVmFullState } from '../platform/use_view_model';
-import { assetImage, TapArea } from '../ui_kit/basics/layout';
+import { TapArea } from '../ui_kit/basics/layout';
 import { renderedKeyboardInset, screenHeight, useKeyboardShown } from '../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../ui_kit/basics/palette';
 import { commonText } from '../ui_kit/basics/texts';
@@ -264,6 +264,25 @@ function AgreeReturnDialog({
   return <SidePanel testId="agree-return-dialog">{body}</SidePanel>;
 }
 
+/** The system's close glyph (not an asset picture), in the default icon colour. */
+function SystemCloseIcon() {
+  return (
+    <svg
+      width={CLOSE_ICON_SIZE}
+      height={CLOSE_ICON_SIZE}
+      viewBox="0 0 24 24"
+      aria-hidden
+      data-testid="point-picker-close-icon"
+      style={{ display: 'block' }}
+    >
+      <path
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+        fill={withAlpha(Palette.black, 0.87)}
+      />
+    </svg>
+  );
+}
+
 /** The return-point picker: resolves with the tapped point, null when closed otherwise. */
 function openReturnPointPicker(
   nav: NavContext | null,
@@ -289,7 +308,7 @@ function openReturnPointPicker(
             onTap={() => route.close(null)}
             style={{ padding: '0 16px 0 10px' }}
           >
-            {assetImage('images/icon_close_black.png', { width: CLOSE_ICON_SIZE, height: CLOSE_ICON_SIZE })}
+            <SystemCloseIcon />
           </TapArea>
         </div>
         <div style={{ padding: '0 16px 10px' }}>{commonText(`当前选择:${returnPointAddress(current)}`, 14)}</div>

@@ -5,7 +5,7 @@ import type { DialogRoute } from '../../app/navigation/dialog_route';
 import { semiBoldText, sheetTopRoundedDecoration } from '../dates/sheet_pieces';
 import { SLIDE_DURATION_MS } from '../basics/motion';
 import { Palette, withAlpha } from '../basics/palette';
-import { SheetHeader } from '../sheets/sheet_header';
+import { SHEET_BLACK_CLOSE_ICON, SheetHeader } from '../sheets/sheet_header';
 
 export const SHEET_SLIDE_MS = SLIDE_DURATION_MS;
 export const FILTER_DIM_COLOR = withAlpha(Palette.black, 0.333); // alpha 0x55
@@ -41,7 +41,11 @@ export function useSlideUp(route: DialogRoute<unknown>) {
 }
 
 export function SheetTitleBar(props: { title: string; onClose: () => void }) {
-  return <SheetHeader onClose={props.onClose}>{semiBoldText(props.title, 18)}</SheetHeader>;
+  return (
+    <SheetHeader onClose={props.onClose} closePicture={SHEET_BLACK_CLOSE_ICON}>
+      {semiBoldText(props.title, 18)}
+    </SheetHeader>
+  );
 }
 
 const footerButton = (background: string): CSSProperties => ({

@@ -13,7 +13,7 @@ import { commonText } from '../basics/texts';
 import { slideUpTransition } from '../dialogs/common_alert';
 import { sheetTopRoundedDecoration } from '../dates/sheet_pieces';
 import { dividerBoxDecoration, SHEET_DIM } from './sheet_styles';
-import { SheetHeader } from './sheet_header';
+import { SHEET_BLACK_CLOSE_ICON, SheetHeader } from './sheet_header';
 
 export const BARRIER_ITEM_SELECT = 'QzSellerItemSelectDialog';
 export const SINGLE_CHOICE_LIST_FACTOR = 0.67;
@@ -129,7 +129,7 @@ function SheetFrame({ title, onClose, children }: { title: string; onClose: () =
         data-testid="choice-sheet"
         style={{ ...sheetTopRoundedDecoration(), display: 'flex', flexDirection: 'column' }}
       >
-        <SheetHeader onClose={onClose} closeTestId="choice-sheet-close">
+        <SheetHeader onClose={onClose} closeTestId="choice-sheet-close" closePicture={SHEET_BLACK_CLOSE_ICON}>
           {commonText(title, 18, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1, style: { flex: 1 } })}
         </SheetHeader>
         {children}

@@ -1,10 +1,13 @@
 // The header of a bottom sheet: its title at the left and, at the right, the close control every
-// sheet shares, one picture in one box at one place, so no two sheets close differently.
+// sheet shares, one box at one place, so no two sheets close differently; the picture is the
+// kit's unless the sheet is described with another.
 import type { ReactNode } from 'react';
 import { assetImage, TapArea } from '../basics/layout';
 
 export const SHEET_HEADER_HEIGHT = 58;
 export const SHEET_CLOSE_ICON = 'images/qz_radio_close.webp';
+/** The black ×, for the sheets described with it. */
+export const SHEET_BLACK_CLOSE_ICON = 'images/icon_close_black.png';
 const CLOSE_ICON_SIZE = 20;
 const CLOSE_BOX_WIDTH = 36;
 const CLOSE_BOX_HEIGHT = 40;

@@ -9,7 +9,7 @@ import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { showGoodsBottomSheet, type SheetControl } from '../../manage/shared/goods_bottom_sheet';
 import { SELECT_SHEET_TOP_SPACE } from '../shared/goods_select_sheets';
-import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
+import { SHEET_BLACK_CLOSE_ICON, SheetHeader } from '../../../ui_kit/sheets/sheet_header';
 
 const CELL_ASPECT = 2.725;
 
@@ -29,7 +29,7 @@ function GoodsUnitSheet(props: {
   const shown = matchingUnits(props.units, search);
   return (
     <>
-      <SheetHeader onClose={() => props.sheet.close()}>
+      <SheetHeader onClose={() => props.sheet.close()} closePicture={SHEET_BLACK_CLOSE_ICON}>
         <div style={{ flex: 1, fontSize: 16, fontWeight: 600 }}>请选择商品单位</div>
       </SheetHeader>
       <div

@@ -16,7 +16,7 @@ import {
 } from '../../manage/shared/goods_bottom_sheet';
 import { CategoryPickerViewModel } from './category_picker_view_model';
 import type { CategoryTree } from './category_tree';
-import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
+import { SHEET_BLACK_CLOSE_ICON, SheetHeader } from '../../../ui_kit/sheets/sheet_header';
 
 export const CATEGORY_DIALOG_LABEL = 'GoodsCategoryDialog';
 const ORANGE = Palette.brand;
@@ -90,7 +90,7 @@ function CategoryPickerSheet(props: {
   if (list.length === 0) return <EmptyStateView onTap={() => props.tree.loadCategoryLevels()} />;
   return (
     <>
-      <SheetHeader onClose={() => vm.close()}>
+      <SheetHeader onClose={() => vm.close()} closePicture={SHEET_BLACK_CLOSE_ICON}>
         <div style={{ flex: 1, fontSize: 18, fontWeight: 600 }}>添加经营类目</div>
       </SheetHeader>
       <div style={{ height: 44, flex: 'none', display: 'flex', gap: 24, padding: '0 16px' }}>
