@@ -41,7 +41,7 @@ import {
   GC_CATEGORIES,
   LIGHT_CATEGORIES,
   longTasksAndGc,
-  skippedFrames,
+  skippedOnTrace,
   stampedWindow,
   startTrace,
 } from './bench/trace.mjs';
@@ -481,10 +481,15 @@ try {
    * the compositor trace of BENCH_TRACE=compositor), counts the skipped vsyncs (frame intervals
    * over 20 ms): swiped until SKIPPED_WANTED of them or VSYNC_SWIPES_MAX swipes, or for
    * `vsyncSwipes` swipes to match a reference. `on` runs in the list's own document and stamps
-   * the trace from there; `frames` gives its recorder.
+   * the trace from there.
    */
   async function measureSwipes(cdp, reversed, { on, vsyncSwipes }) {
-    const stamp = (message) => on((m) => console.timeStamp(m), message);
+    // The page's clock at the stamp, to place its frames on the trace's.
+    const stamp = (message) =>
+      on((m) => {
+        console.timeStamp(m);
+        return performance.now();
+      }, message);
     const stopLight = await startTrace(cdp, LIGHT_CATEGORIES);
     await stamp('qh:cpu:start');
     for (let i = 0; i < SWIPES; i++) await swipe(cdp, reversed);
@@ -493,9 +498,10 @@ try {
     const cpu = cpuPerFrameSlot(light, stampedWindow(light, 'qh:cpu:start', 'qh:cpu:end'));
 
     const stopCompositor = COMPOSITOR_TRACE ? await startTrace(cdp, COMPOSITOR_CATEGORIES) : null;
-    await stamp('qh:vsync:start');
+    const pageAtStart = await stamp('qh:vsync:start');
     await on((over) => {
       window.__qhFrames.intervals = [];
+      window.__qhFrames.times = [];
       window.__qhFrames.over = over;
       window.__qhFrames.on = true;
     }, SKIPPED_VSYNC_MS);
@@ -507,16 +513,17 @@ try {
       if (vsyncSwipes !== undefined ? swipes >= vsyncSwipes : swipes >= VSYNC_SWIPES_MAX) break;
       if (vsyncSwipes === undefined && swipes % 4 === 0 && (await skippedSoFar()) >= SKIPPED_WANTED) break;
     }
-    const intervals = await on(() => {
+    const { intervals, times } = await on(() => {
       window.__qhFrames.on = false;
-      return window.__qhFrames.intervals;
+      return { intervals: window.__qhFrames.intervals, times: window.__qhFrames.times };
     });
     await stamp('qh:vsync:end');
     let busy = null;
     if (stopCompositor) {
       const events = await stopCompositor();
-      const gesture = stampedWindow(events, 'qh:vsync:start', 'qh:vsync:end');
-      busy = busyByThread(events, skippedFrames(events, gesture, SKIPPED_VSYNC_MS));
+      const { from } = stampedWindow(events, 'qh:vsync:start', 'qh:vsync:end');
+      const anchor = { traceUs: from, pageMs: pageAtStart };
+      busy = busyByThread(events, skippedOnTrace(times, anchor, SKIPPED_VSYNC_MS));
     }
     const skipped = intervals.filter((d) => d > SKIPPED_VSYNC_MS).length;
     return {
@@ -607,7 +614,8 @@ try {
         share: summarize(traced.map((r) => 100 * (of(r, n)?.share ?? 0))),
         thread: summarize(traced.map((r) => of(r, n)?.threadMs ?? 0)),
       }))
-      .sort((a, b) => b.share.median - a.share.median)
+      // By thread time: a thread blocked in a task is busy by the wall clock only.
+      .sort((a, b) => b.thread.median - a.thread.median)
       .slice(0, 8);
     const span = summarize(traced.map((r) => r.busy.spanMs));
     console.log(`  busy threads within the skipped vsyncs, ${name} (${formatSummary(span, ' ms', 0)} skipped):`);

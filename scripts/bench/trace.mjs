@@ -147,18 +147,16 @@ export function longTasksAndGc(events, window, overMs) {
   };
 }
 
-/** The intervals between the main frames the renderer began over `overMs`: its skipped vsyncs. */
-export function skippedFrames(events, window, overMs) {
-  const begins = events
-    .filter(
-      (e) =>
-        e.name === 'BeginMainThreadFrame' && onThread(e, window.thread) && e.ts >= window.from && e.ts <= window.to,
-    )
-    .map((e) => e.ts)
-    .sort((a, b) => a - b);
+/**
+ * The page's frame intervals over `overMs` (its skipped vsyncs), from its own frame times
+ * (`performance.now()` ms), placed on the trace's clock through one moment known on both: a
+ * stamp at `anchor.traceUs` when the page's clock read `anchor.pageMs`.
+ */
+export function skippedOnTrace(times, anchor, overMs) {
+  const toTrace = (ms) => anchor.traceUs + (ms - anchor.pageMs) * 1000;
   const skipped = [];
-  for (let i = 1; i < begins.length; i++)
-    if ((begins[i] - begins[i - 1]) / 1000 > overMs) skipped.push({ from: begins[i - 1], to: begins[i] });
+  for (let i = 1; i < times.length; i++)
+    if (times[i] - times[i - 1] > overMs) skipped.push({ from: toTrace(times[i - 1]), to: toTrace(times[i]) });
   return skipped;
 }
 

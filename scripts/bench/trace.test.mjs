@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { busyByThread, cpuPerFrameSlot, longTasksAndGc, percentile, skippedFrames, stampedWindow } from './trace.mjs';
+import { busyByThread, cpuPerFrameSlot, longTasksAndGc, percentile, skippedOnTrace, stampedWindow } from './trace.mjs';
 
 // A renderer (pid 1: main thread 1, compositor 2) and a GPU process (pid 9, viz thread 3), in µs.
 const MAIN = { pid: 1, tid: 1 };
@@ -28,7 +28,6 @@ const task = (ts, dur, tdur, where = MAIN) => ({
 });
 const x = (name, ts, dur, where = MAIN) => ({ ph: 'X', name, cat: 'devtools.timeline', ...where, ts, dur });
 const beginFrame = (ts) => ({ ph: 'I', name: 'BeginFrame', pid: 1, tid: 2, ts });
-const beginMain = (ts) => ({ ph: 'I', name: 'BeginMainThreadFrame', ...MAIN, ts });
 const SLOT = 1e6 / 60;
 
 describe('stampedWindow', () => {
@@ -105,22 +104,18 @@ describe('longTasksAndGc', () => {
   });
 });
 
-describe('skippedFrames and busyByThread', () => {
-  it("finds the main frames' long intervals and each thread's busy share within them", () => {
+describe('skippedOnTrace and busyByThread', () => {
+  it("places the page's long frame intervals on the trace's clock and gives each thread's busy share within them", () => {
     const events = [
       ...meta,
-      stamp('s', 0),
-      stamp('e', 1e6),
-      beginMain(0),
-      beginMain(16_000),
-      beginMain(50_000),
-      beginMain(66_000),
-      // Within the skipped interval (16–50 ms): the viz thread busy 17 ms of its 34, half on the CPU.
+      // Within the skipped interval (16–50 ms on the trace): the viz thread busy 17 ms of its 34,
+      // half of it on the CPU.
       task(20_000, 17_000, 8_500, { pid: 9, tid: 3 }),
       // Half inside it.
       task(40_000, 20_000, 20_000),
     ];
-    const skipped = skippedFrames(events, stampedWindow(events, 's', 'e'), 20);
+    // The page's clock read 1000 ms at trace time 0.
+    const skipped = skippedOnTrace([1000, 1016, 1050, 1066], { traceUs: 0, pageMs: 1000 }, 20);
     expect(skipped).toEqual([{ from: 16_000, to: 50_000 }]);
     const busy = busyByThread(events, skipped);
     expect(busy.spanMs).toBe(34);
