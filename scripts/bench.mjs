@@ -2,13 +2,18 @@
 // npm run bench: builds the module and its reference pages (a bare React page, a plain
 // virtual list) with the same Vite, then prints each figure as the median and spread of
 // 7 cold starts (a fresh browser context each: empty cache, new heap) at 4× CPU throttling,
-// 390×844, with its ratio to the reference; each part prints as soon as it is done. Figures
-// only: nothing here passes or fails.
+// 390×844, with its ratio to the reference (and a warning when the reference's own spread is
+// wider than the gap); each part prints as soon as it is done. Figures only: nothing here
+// passes or fails. Swiping is measured from a light trace as the main thread's time in its
+// tasks per frame slot, which a busy machine's descheduling does not inflate as it does the
+// count of slow frames; the skipped vsyncs are kept as a diagnosis (BENCH_TRACE=compositor names
+// the threads busy during them).
 // BENCH_ONLY=<part>,… runs only those parts (the sizes always): start (the bare page, the login
 // and root pages, pushes, taps, heap), lists (the kit's lists), pages (heavy pages pushed: order
 // detail, goods, data centre, a chat of 2,000 messages, the SKU pages of 10×10 and 10×100),
 // inapp (the order list and the long chat scrolled inside the app over the root page),
-// longtasks (5,000 rows scrolled to the end), heap (the heap after start by kind).
+// longtasks (5,000 rows scrolled to the end, long tasks and collections from a trace), heap (the
+// heap after start by kind).
 import { execSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -28,7 +33,18 @@ import {
 import { openBarePage } from './bench/bare_page.mjs';
 import { installFrameRecorder, installProbes } from './bench/probes.mjs';
 import { buildReferencePages } from './bench/reference_pages.mjs';
-import { formatSummary, ratio, summarize } from './bench/stats.mjs';
+import { formatSummary, pairedRatios, ratio, spreadWarning, summarize } from './bench/stats.mjs';
+import {
+  busyByThread,
+  COMPOSITOR_CATEGORIES,
+  cpuPerFrameSlot,
+  GC_CATEGORIES,
+  LIGHT_CATEGORIES,
+  longTasksAndGc,
+  skippedOnTrace,
+  stampedWindow,
+  startTrace,
+} from './bench/trace.mjs';
 import { sealSellerSession } from './seed-session.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -43,9 +59,18 @@ const wants = (part) => ONLY.length === 0 || ONLY.includes(part);
 const CPU_THROTTLE = 4;
 const PHONE = { width: 390, height: 844, deviceScaleFactor: 3 };
 const PAGES_OPENED = 20;
-const SLOW_FRAME_MS = 20;
-// About 300 frames a run: one slow frame moves a list's share by a third of a point.
+// A frame interval over this is a skipped vsync (one missed at 60 Hz is 33 ms).
+const SKIPPED_VSYNC_MS = 20;
+// The traced gesture: about 300 frame slots.
 const SWIPES = 8;
+// The skipped vsyncs are counted over a longer gesture: until the plain list has skipped this
+// many (a share of a few counts swings widely), within a bound on the time a run takes.
+const SKIPPED_WANTED = 100;
+const VSYNC_SWIPES_MAX = Number(process.env.BENCH_VSYNC_SWIPES_MAX ?? 48);
+// BENCH_TRACE=compositor: the skipped-vsync gesture is traced with the drawing threads'
+// categories, and each thread's busy time within the skipped intervals is printed.
+const COMPOSITOR_TRACE = process.env.BENCH_TRACE === 'compositor';
+if (process.env.BENCH_TRACE && !COMPOSITOR_TRACE) throw new Error('BENCH_TRACE: only "compositor"');
 const SWIPE_STEPS = 30;
 const SWIPE_STEP_PX = 20;
 const F = 'meldo_channel/flutter/';
@@ -436,28 +461,84 @@ try {
   }
 
   // Touch scrolling as a finger does it: moves every frame, through the page's touch listeners.
-  // Gives the intervals between the frames drawn meanwhile, read by `intervals`.
-  async function swipeFrames(cdp, reversed, start, intervals) {
+  async function swipe(cdp, reversed) {
     const touch = (type, y) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
-    await start();
-    for (let swipe = 0; swipe < SWIPES; swipe++) {
-      let y = reversed ? 150 : 750;
-      await touch('touchStart', y);
-      for (let step = 0; step < SWIPE_STEPS; step++) {
-        y += reversed ? SWIPE_STEP_PX : -SWIPE_STEP_PX;
-        await touch('touchMove', y);
-        await sleep(16);
-      }
-      await touch('touchEnd', y);
-      await sleep(200);
+    let y = reversed ? 150 : 750;
+    await touch('touchStart', y);
+    for (let step = 0; step < SWIPE_STEPS; step++) {
+      y += reversed ? SWIPE_STEP_PX : -SWIPE_STEP_PX;
+      await touch('touchMove', y);
+      await sleep(16);
     }
-    const frames = await intervals();
-    const slow = frames.filter((d) => d > SLOW_FRAME_MS).length;
-    return frames.length ? (100 * slow) / frames.length : null;
+    await touch('touchEnd', y);
+    await sleep(200);
   }
 
-  async function listRun(query, reversed) {
+  /**
+   * Two gestures on one list. The first, under a light trace, gives the main thread's time in
+   * its tasks per 16.7 ms frame slot (mean and 95th percentile). The second, untraced (or under
+   * the compositor trace of BENCH_TRACE=compositor), counts the skipped vsyncs (frame intervals
+   * over 20 ms): swiped until SKIPPED_WANTED of them or VSYNC_SWIPES_MAX swipes, or for
+   * `vsyncSwipes` swipes to match a reference. `on` runs in the list's own document and stamps
+   * the trace from there.
+   */
+  async function measureSwipes(cdp, reversed, { on, vsyncSwipes }) {
+    // The page's clock at the stamp, to place its frames on the trace's.
+    const stamp = (message) =>
+      on((m) => {
+        console.timeStamp(m);
+        return performance.now();
+      }, message);
+    const stopLight = await startTrace(cdp, LIGHT_CATEGORIES);
+    await stamp('qh:cpu:start');
+    for (let i = 0; i < SWIPES; i++) await swipe(cdp, reversed);
+    await stamp('qh:cpu:end');
+    const light = await stopLight();
+    const cpu = cpuPerFrameSlot(light, stampedWindow(light, 'qh:cpu:start', 'qh:cpu:end'));
+
+    const stopCompositor = COMPOSITOR_TRACE ? await startTrace(cdp, COMPOSITOR_CATEGORIES) : null;
+    const pageAtStart = await stamp('qh:vsync:start');
+    await on((over) => {
+      window.__qhFrames.intervals = [];
+      window.__qhFrames.times = [];
+      window.__qhFrames.over = over;
+      window.__qhFrames.on = true;
+    }, SKIPPED_VSYNC_MS);
+    const skippedSoFar = () => on(() => window.__qhFrames.intervals.filter((d) => d > window.__qhFrames.over).length);
+    let swipes = 0;
+    for (;;) {
+      await swipe(cdp, reversed);
+      swipes += 1;
+      if (vsyncSwipes !== undefined ? swipes >= vsyncSwipes : swipes >= VSYNC_SWIPES_MAX) break;
+      if (vsyncSwipes === undefined && swipes % 4 === 0 && (await skippedSoFar()) >= SKIPPED_WANTED) break;
+    }
+    const { intervals, times } = await on(() => {
+      window.__qhFrames.on = false;
+      return { intervals: window.__qhFrames.intervals, times: window.__qhFrames.times };
+    });
+    await stamp('qh:vsync:end');
+    let busy = null;
+    if (stopCompositor) {
+      const events = await stopCompositor();
+      const { from } = stampedWindow(events, 'qh:vsync:start', 'qh:vsync:end');
+      const anchor = { traceUs: from, pageMs: pageAtStart };
+      busy = busyByThread(events, skippedOnTrace(times, anchor, SKIPPED_VSYNC_MS));
+    }
+    const skipped = intervals.filter((d) => d > SKIPPED_VSYNC_MS).length;
+    return {
+      cpuPerSlot: cpu?.perSlotMs ?? null,
+      cpuP95: cpu?.p95Ms ?? null,
+      skipped,
+      skippedShare: intervals.length ? (100 * skipped) / intervals.length : null,
+      frames: intervals.length,
+      swipes,
+      busy,
+    };
+  }
+
+  /** A plain or kit list page of the reference build swiped (see `measureSwipes`). */
+  async function listRun(query, reversed, vsyncSwipes) {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 3,
@@ -472,18 +553,9 @@ try {
     await page.waitForFunction(() => document.body.innerText.includes('第 1 行'));
     await sleep(1500);
     const elements = await page.evaluate(() => document.querySelectorAll('*').length);
-    const share = await swipeFrames(
-      cdp,
-      reversed,
-      () => page.evaluate(() => (window.__qhFrames.on = true)),
-      () =>
-        page.evaluate(() => {
-          window.__qhFrames.on = false;
-          return window.__qhFrames.intervals;
-        }),
-    );
+    const swiped = await measureSwipes(cdp, reversed, { on: (fn, arg) => page.evaluate(fn, arg), vsyncSwipes });
     await context.close();
-    return { share, elements };
+    return { ...swiped, elements };
   }
   const plainListQuery = 'n=10000&impl=plain';
   const plainReversedQuery = 'n=2000&impl=plain&reversed=1';
@@ -495,8 +567,63 @@ try {
   // ---- reports: each part prints its figures as soon as it is done -------------------------
   const partHeader = (part) =>
     console.log(`\n${part}: at ${CPU_THROTTLE}× CPU, median of ${RUNS} cold starts (min, max), ratio to the reference`);
-  const line = (name, s, unit, reference, digits = 0) =>
-    console.log(`${name}: ${formatSummary(s, unit, digits)}${ratio(s, reference)}`);
+  // Each figure against a reference is followed by a warning line when the reference's own
+  // spread is wider than the gap; `paired` adds the spread of the per-run ratios.
+  const line = (name, s, unit, reference, digits = 0, paired = null) => {
+    const perRun = paired ? pairedRatios(...paired) : null;
+    const pairedText = perRun
+      ? ` (per run ${perRun.min.toFixed(2)}–${perRun.max.toFixed(2)}×, median ${perRun.median.toFixed(2)}×)`
+      : '';
+    console.log(`${name}: ${formatSummary(s, unit, digits)}${ratio(s, reference)}${pairedText}`);
+    const warning = spreadWarning(s, reference, unit, digits);
+    if (warning) console.log(warning);
+  };
+  /** The swipe figures of a list and, when given, of its reference, run by run. */
+  function swipeLines(name, runs, referenceRuns) {
+    const figures = [
+      ['main-thread CPU per 16.7 ms frame slot while swiping', 'cpuPerSlot', ' ms', 2],
+      ['95th percentile of main-thread CPU per frame slot', 'cpuP95', ' ms', 1],
+      [`skipped vsyncs (frame intervals over ${SKIPPED_VSYNC_MS} ms), share of frames`, 'skippedShare', ' %', 1],
+      ['skipped vsyncs counted', 'skipped', '', 0],
+    ];
+    for (const [what, key, unit, digits] of figures) {
+      const values = runs.map((r) => r[key]);
+      const reference = referenceRuns ? summarize(referenceRuns.map((r) => r[key])) : null;
+      // The count depends on the gesture's length: it is a diagnosis, with no ratio.
+      const paired = referenceRuns && key !== 'skipped' ? [values, referenceRuns.map((r) => r[key])] : null;
+      line(`${what}, ${name}`, summarize(values), unit, key === 'skipped' ? null : reference, digits, paired);
+    }
+    if (!referenceRuns) {
+      const short = runs.filter((r) => r.skipped < SKIPPED_WANTED);
+      if (short.length)
+        console.log(
+          `  ${short.length} of ${runs.length} runs skipped fewer than ${SKIPPED_WANTED} vsyncs in ${VSYNC_SWIPES_MAX} swipes: the share counts few`,
+        );
+    }
+    if (COMPOSITOR_TRACE) busyLines(name, runs);
+  }
+  /** Per thread, its busy time within the skipped vsyncs (median over the runs), busiest first. */
+  function busyLines(name, runs) {
+    const traced = runs.filter((r) => r.busy);
+    if (!traced.length) return;
+    const names = [...new Set(traced.flatMap((r) => r.busy.threads.map((t) => t.name)))];
+    const of = (r, n) => r.busy.threads.find((t) => t.name === n);
+    const rows = names
+      .map((n) => ({
+        n,
+        share: summarize(traced.map((r) => 100 * (of(r, n)?.share ?? 0))),
+        thread: summarize(traced.map((r) => of(r, n)?.threadMs ?? 0)),
+      }))
+      // By thread time: a thread blocked in a task is busy by the wall clock only.
+      .sort((a, b) => b.thread.median - a.thread.median)
+      .slice(0, 8);
+    const span = summarize(traced.map((r) => r.busy.spanMs));
+    console.log(`  busy threads within the skipped vsyncs, ${name} (${formatSummary(span, ' ms', 0)} skipped):`);
+    for (const r of rows)
+      console.log(
+        `    ${r.n}: ${formatSummary(r.share, ' % busy', 1)}, thread time ${formatSummary(r.thread, ' ms', 0)}`,
+      );
+  }
   function reportStart(result) {
     partHeader('start');
     const { ref, login, root, pushes, simHeap, missingPushes } = result;
@@ -533,13 +660,14 @@ try {
   }
   function reportLists(result) {
     partHeader('lists');
-    const lists = result;
-    const plain10k = lists['10,000 rows, plain'].share;
-    const plain2k = lists['2,000 rows reversed, plain'].share;
-    for (const [name, r] of Object.entries(lists)) {
-      const reference = name.includes('kit') ? (name.startsWith('10') ? plain10k : plain2k) : null;
-      line(`frames over ${SLOW_FRAME_MS} ms while touch-scrolling, ${name}`, r.share, ' %', reference, 1);
-      line(`elements mounted, ${name}`, r.elements, '', null);
+    for (const [kit, plain] of [
+      ['10,000 rows, kit', '10,000 rows, plain'],
+      ['2,000 rows reversed, kit', '2,000 rows reversed, plain'],
+    ]) {
+      swipeLines(`${plain} (reference)`, result[plain], null);
+      swipeLines(kit, result[kit], result[plain]);
+      for (const name of [plain, kit])
+        line(`elements mounted, ${name}`, summarize(result[name].map((r) => r.elements)), '', null);
     }
   }
   function reportPages(result) {
@@ -553,42 +681,33 @@ try {
   }
   function reportInApp(result) {
     partHeader('inapp');
-    const plain = summarize(result.plain);
-    const plainReversed = summarize(result.plainReversed);
-    line(`frames over ${SLOW_FRAME_MS} ms, plain virtual list of 10,000 rows (reference)`, plain, ' %', null, 1);
-    line(
-      `frames over ${SLOW_FRAME_MS} ms, order list of ${IN_APP_ORDER_ROWS} rows pushed over the root page`,
-      summarize(result.orders),
-      ' %',
-      plain,
-      1,
-    );
-    line(
-      `frames over ${SLOW_FRAME_MS} ms, plain virtual list of 2,000 rows reversed (reference)`,
-      plainReversed,
-      ' %',
-      null,
-      1,
-    );
-    line(
-      `frames over ${SLOW_FRAME_MS} ms, chat of ${LONG_CHAT_MESSAGES} messages pushed over the root page`,
-      summarize(result.chat),
-      ' %',
-      plainReversed,
-      1,
-    );
+    swipeLines('plain virtual list of 10,000 rows (reference)', result.plain, null);
+    swipeLines(`order list of ${IN_APP_ORDER_ROWS} rows pushed over the root page`, result.orders, result.plain);
+    swipeLines('plain virtual list of 2,000 rows reversed (reference)', result.plainReversed, null);
+    swipeLines(`chat of ${LONG_CHAT_MESSAGES} messages pushed over the root page`, result.chat, result.plainReversed);
   }
   function reportLongTasks(result) {
     partHeader('longtasks');
-    for (const [name, r] of Object.entries(result)) {
-      line(
-        `long tasks over ${LONG_TASK_MS} ms, ${LONG_LIST_ROWS} ${name} rows scrolled to the end`,
-        summarize(r.count),
-        '',
-        null,
-      );
-      line(`longest task, ${LONG_LIST_ROWS} ${name} rows scrolled to the end`, summarize(r.longest), ' ms', null);
-    }
+    const figures = [
+      [`top-level tasks over ${LONG_TASK_MS} ms of wall time (trace)`, 'longWall', '', 0],
+      [`top-level tasks over ${LONG_TASK_MS} ms of thread time (trace)`, 'longThread', '', 0],
+      ['longest top-level task, wall time (trace)', 'longestMs', ' ms', 0],
+      ['longest top-level task, thread time (trace)', 'longestThreadMs', ' ms', 0],
+      ['major garbage collections (trace)', 'majorGc', '', 0],
+      ['minor garbage collections (trace)', 'minorGc', '', 0],
+      ['time in garbage collection on the main thread (trace)', 'gcMs', ' ms', 0],
+      [`tasks over ${LONG_TASK_MS} ms of wall time with a garbage collection in them (trace)`, 'longWithGc', '', 0],
+      [`long tasks over ${LONG_TASK_MS} ms (the page's long-task observer, blind to collections)`, 'observed', '', 0],
+    ];
+    for (const [name, runs] of Object.entries(result))
+      for (const [what, key, unit, digits] of figures)
+        line(
+          `${what}, ${LONG_LIST_ROWS} ${name} rows scrolled to the end`,
+          summarize(runs.map((r) => r[key])),
+          unit,
+          null,
+          digits,
+        );
   }
   function reportHeap(result) {
     partHeader('heap');
@@ -715,21 +834,18 @@ try {
     progress('lists');
     try {
       // ---- lists: the kit's against the plain virtual list ----------------------------------
+      // Each plain list first: its kit list is swiped for as long as it was. They take turns, so
+      // that a busy spell of the machine falls on both alike.
       const listCases = [
-        ['10,000 rows, kit', 'n=10000&impl=kit', false],
-        ['10,000 rows, plain', plainListQuery, false],
-        ['2,000 rows reversed, kit', 'n=2000&impl=kit&reversed=1', true],
-        ['2,000 rows reversed, plain', plainReversedQuery, true],
+        ['10,000 rows, plain', plainListQuery, false, null],
+        ['10,000 rows, kit', 'n=10000&impl=kit', false, '10,000 rows, plain'],
+        ['2,000 rows reversed, plain', plainReversedQuery, true, null],
+        ['2,000 rows reversed, kit', 'n=2000&impl=kit&reversed=1', true, '2,000 rows reversed, plain'],
       ];
-      // The kit's list and its plain reference take turns, so that a busy spell of the machine
-      // falls on both alike.
-      const listRuns = Object.fromEntries(listCases.map(([name]) => [name, []]));
+      const lists = Object.fromEntries(listCases.map(([name]) => [name, []]));
       for (let i = 0; i < RUNS; i++) {
-        for (const [name, q, reversed] of listCases) listRuns[name].push(await listRun(q, reversed));
-      }
-      const lists = {};
-      for (const [name, runs] of Object.entries(listRuns)) {
-        lists[name] = { share: summarize(runs.map((r) => r.share)), elements: summarize(runs.map((r) => r.elements)) };
+        for (const [name, q, reversed, paired] of listCases)
+          lists[name].push(await listRun(q, reversed, paired ? lists[paired][i]?.swipes : undefined));
       }
       results.lists = lists;
       reportLists(results.lists);
@@ -782,47 +898,44 @@ try {
     progress('inapp');
     try {
       // ---- scrolling inside the app: the order list and a chat pushed over the root page -----
-      const shares = { orders: [], plain: [], chat: [], plainReversed: [] };
+      const swiped = { orders: [], plain: [], chat: [], plainReversed: [] };
+      // Each run's plain lists first: the app's lists are swiped for as long as they were.
       // The probes rest meanwhile, as they do in the plain lists' pages, which have none.
-      const framesWhileSwiping = (cdp, frame, reversed) =>
-        swipeFrames(
-          cdp,
-          reversed,
-          // Each list's own frames: the chat is swiped in the page the order list was.
-          () =>
-            frame.evaluate(() => {
-              window.__qhFrames.intervals = [];
-              window.__qhBench.paused = window.__qhFrames.on = true;
-            }),
-          () =>
-            frame.evaluate(() => {
-              window.__qhBench.paused = window.__qhFrames.on = false;
-              return window.__qhFrames.intervals;
-            }),
-        );
+      const swipeInApp = async (cdp, frame, reversed, vsyncSwipes) => {
+        await frame.evaluate(() => (window.__qhBench.paused = true));
+        try {
+          return await measureSwipes(cdp, reversed, { on: (fn, arg) => frame.evaluate(fn, arg), vsyncSwipes });
+        } finally {
+          await frame.evaluate(() => (window.__qhBench.paused = false));
+        }
+      };
       for (let i = 0; i < RUNS; i++) {
+        const plain = await listRun(plainListQuery, false);
+        const plainReversed = await listRun(plainReversedQuery, true);
+        swiped.plain.push(plain);
+        swiped.plainReversed.push(plainReversed);
         // After the chat connection's refresh of the session lists (start work, about 80 ms at
         // 4×), as for the pushes: it would land in the first swipes.
         const { context, page, cdp, frame } = await loggedInRoot({ settled: true });
         // Set up in the module's document itself, which an init script may not reach.
         await frame.evaluate(installFrameRecorder);
         await scriptLongList(ORDER_QUERY, { page: 1, page_size: 10 }, IN_APP_ORDER_ROWS);
+        // A run whose page never shows keeps its place, so that the runs stay paired.
+        const missing = { cpuPerSlot: null, cpuP95: null, skipped: null, skippedShare: null, busy: null };
         if ((await timedPush(cdp, 'order_page')) !== null) {
           await sleep(1500);
-          shares.orders.push(await framesWhileSwiping(cdp, frame, false));
-        }
+          swiped.orders.push(await swipeInApp(cdp, frame, false, plain.swipes));
+        } else swiped.orders.push(missing);
         await popPage(page);
         await sleep(600);
         if ((await pushLongChat(cdp)) !== null) {
           await sleep(1500);
           // The newest message is at the bottom: a finger moving down goes back in time.
-          shares.chat.push(await framesWhileSwiping(cdp, frame, true));
-        }
+          swiped.chat.push(await swipeInApp(cdp, frame, true, plainReversed.swipes));
+        } else swiped.chat.push(missing);
         await context.close();
-        shares.plain.push((await listRun(plainListQuery, false)).share);
-        shares.plainReversed.push((await listRun(plainReversedQuery, true)).share);
       }
-      results.inapp = shares;
+      results.inapp = swiped;
       reportInApp(results.inapp);
     } catch (e) {
       // One part that fails costs the others nothing.
@@ -838,7 +951,7 @@ try {
         ['goods', 'goods_page', GOODS_QUERY, { page_no: 1, page_size: 10 }, '[data-testid^="goods-list-view-"]'],
         ['orders', 'order_page', ORDER_QUERY, { page: 1, page_size: 10 }, '[data-testid^="order-list-"]'],
       ];
-      const found = Object.fromEntries(cases.map(([name]) => [name, { count: [], longest: [] }]));
+      const found = Object.fromEntries(cases.map(([name]) => [name, []]));
       for (let i = 0; i < RUNS; i++) {
         // After the chat connection's refresh of the session lists (start work, about 80 ms at
         // 4×), as for the pushes: it would land in the scrolling.
@@ -850,12 +963,18 @@ try {
           // The probes rest while the long tasks are counted: theirs would count as the module's.
           await frame.evaluate(() => (window.__qhBench.paused = true));
           await frame.evaluate(watchLongTasks);
+          const stop = await startTrace(cdp, GC_CATEGORIES);
+          await frame.evaluate(() => console.timeStamp('qh:scroll:start'));
           await frame.evaluate(scrollToEnd, [`[data-page-key="${key}"] ${list}`, SCROLL_STEP_PX]);
           await sleep(500);
+          await frame.evaluate(() => console.timeStamp('qh:scroll:end'));
+          const events = await stop();
           await frame.evaluate(() => (window.__qhBench.paused = false));
-          const tasks = await frame.evaluate(() => window.__qhLongTasks);
-          found[name].count.push(tasks.filter((d) => d > LONG_TASK_MS).length);
-          found[name].longest.push(tasks.length ? Math.max(...tasks) : 0);
+          const observed = await frame.evaluate(() => window.__qhLongTasks);
+          found[name].push({
+            ...longTasksAndGc(events, stampedWindow(events, 'qh:scroll:start', 'qh:scroll:end'), LONG_TASK_MS),
+            observed: observed.filter((d) => d > LONG_TASK_MS).length,
+          });
           await popPage(page);
           await sleep(600);
         }

@@ -150,12 +150,13 @@ export function installProbes(probes) {
   poll();
 }
 
-/** In a list page: intervals between frames while recording. */
+/** In a list page: intervals between frames while recording, and the frames' times. */
 export function installFrameRecorder() {
-  const rec = { on: false, last: 0, intervals: [] };
+  const rec = { on: false, last: 0, intervals: [], times: [] };
   window.__qhFrames = rec;
   const tick = (ts) => {
     if (rec.on) {
+      rec.times.push(ts);
       if (rec.last) rec.intervals.push(ts - rec.last);
       rec.last = ts;
     } else rec.last = 0;

@@ -1,0 +1,214 @@
+// A light DevTools trace of a gesture and what the bench reads from it: the main thread's own
+// time in its tasks per frame slot, the long tasks and garbage collections, and (in the
+// compositor mode) how busy each thread of the browser was while frames were skipped.
+// Trace times are microseconds; what this gives is in milliseconds.
+
+/** Enough to find the tasks, the frames and the bench's stamps, little else. */
+export const LIGHT_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline.frame'];
+/** The light set, and each garbage collection's own phases. */
+export const GC_CATEGORIES = [...LIGHT_CATEGORIES, 'disabled-by-default-v8.gc'];
+/** The light set, and the threads that draw: the compositors, viz and the GPU process. */
+export const COMPOSITOR_CATEGORIES = [
+  ...LIGHT_CATEGORIES,
+  'cc',
+  'viz',
+  'gpu',
+  'disabled-by-default-viz.gpu_composite_time',
+  'disabled-by-default-devtools.timeline',
+];
+
+export const FRAME_SLOT_MS = 1000 / 60;
+const SLOT_US = FRAME_SLOT_MS * 1000;
+
+/**
+ * Starts tracing through a DevTools session (Playwright's: `send`, `on`, `once`); the function
+ * it gives stops and resolves with every event.
+ */
+export async function startTrace(cdp, categories) {
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: categories, recordMode: 'recordAsMuchAsPossible' },
+  });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    return events;
+  };
+}
+
+const isTopLevel = (e) => e.ph === 'X' && typeof e.cat === 'string' && e.cat.split(',').includes('toplevel');
+const onThread = (e, thread) => e.pid === thread.pid && e.tid === thread.tid;
+
+/** Events not inside another of the same list (one thread's), in time order. */
+function outermost(events) {
+  const sorted = [...events].sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const out = [];
+  let end = -Infinity;
+  for (const e of sorted) {
+    if (e.ts >= end) {
+      out.push(e);
+      end = e.ts + (e.dur ?? 0);
+    }
+  }
+  return out;
+}
+
+/**
+ * The window between the bench's two stamps (`console.timeStamp` with these messages, from the
+ * page measured), and the thread that stamped them: the renderer main thread of that frame.
+ */
+export function stampedWindow(events, startMessage, endMessage) {
+  const stamp = (message) => events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message);
+  const start = stamp(startMessage);
+  const end = stamp(endMessage);
+  if (!start || !end) throw new Error(`the trace has no stamps ${startMessage} and ${endMessage}`);
+  return { thread: { pid: start.pid, tid: start.tid }, from: start.ts, to: end.ts };
+}
+
+/** The main thread's top-level tasks (the outermost, microtask checkpoints among them) in the window. */
+export function topLevelTasks(events, { thread, from, to }) {
+  return outermost(events.filter((e) => isTopLevel(e) && onThread(e, thread))).filter(
+    (e) => e.ts + e.dur > from && e.ts < to,
+  );
+}
+
+/**
+ * The main thread's time in its tasks over the frame slots of a gesture: from the first frame
+ * the renderer began within the window to its last, in slots of 16.7 ms. A task's thread time
+ * (`tdur`) is shared among the slots its wall time covers, in proportion. Thread time leaves out
+ * whatever ran in the machine's other processes meanwhile, which wall time counts; at a CPU
+ * throttle the throttle's spinning inside a task is in it, alike for every page.
+ */
+export function cpuPerFrameSlot(events, window) {
+  const frames = events
+    .filter((e) => e.name === 'BeginFrame' && e.pid === window.thread.pid && e.ts >= window.from && e.ts <= window.to)
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  if (frames.length < 2) return null;
+  const from = frames[0];
+  const to = frames[frames.length - 1];
+  const slots = Math.max(1, Math.round((to - from) / SLOT_US));
+  const perSlot = new Array(slots).fill(0);
+  for (const task of topLevelTasks(events, { ...window, from, to })) {
+    const thread = task.tdur ?? task.dur;
+    const start = Math.max(task.ts, from);
+    const end = Math.min(task.ts + task.dur, to);
+    if (end <= start) continue;
+    for (let i = Math.floor((start - from) / SLOT_US); i < slots && from + i * SLOT_US < end; i++) {
+      const a = Math.max(start, from + i * SLOT_US);
+      const b = Math.min(end, from + (i + 1) * SLOT_US);
+      if (b > a) perSlot[i] += (thread * (b - a)) / Math.max(task.dur, 1);
+    }
+  }
+  const ms = perSlot.map((us) => us / 1000);
+  const total = ms.reduce((a, b) => a + b, 0);
+  return { slots, perSlotMs: total / slots, p95Ms: percentile(ms, 95), totalMs: total };
+}
+
+/** The nearest-rank percentile `p` (0–100) of the values. */
+export function percentile(values, p) {
+  if (values.length === 0) return null;
+  const v = [...values].sort((a, b) => a - b);
+  return v[Math.min(v.length - 1, Math.max(0, Math.ceil((p / 100) * v.length) - 1))];
+}
+
+// Every collection has its MajorGC or MinorGC event; incremental marking steps between them run
+// as phases of V8's (and the DOM heap's) own, inside a task or as one.
+const GC_TIME = /^(MajorGC|MinorGC|V8\.GC_MC_INCREMENTAL|BlinkGC|CppGC)/;
+
+/**
+ * The main thread's long tasks in the window (over `overMs` of wall time, and over `overMs` of
+ * its own thread time, which a busy machine cannot stretch) and its garbage collections, whether
+ * inside a task or a task of their own.
+ */
+export function longTasksAndGc(events, window, overMs) {
+  const tasks = topLevelTasks(events, window);
+  const mine = events.filter(
+    (e) => e.ph === 'X' && onThread(e, window.thread) && e.ts >= window.from && e.ts < window.to,
+  );
+  const gcTime = outermost(mine.filter((e) => GC_TIME.test(e.name)));
+  const collections = mine.filter((e) => e.name === 'MajorGC' || e.name === 'MinorGC');
+  const inside = (task, gc) => gc.ts >= task.ts && gc.ts < task.ts + task.dur;
+  const long = tasks.filter((t) => t.dur / 1000 > overMs);
+  return {
+    longWall: long.length,
+    longThread: tasks.filter((t) => (t.tdur ?? t.dur) / 1000 > overMs).length,
+    longestMs: tasks.reduce((m, t) => Math.max(m, t.dur / 1000), 0),
+    longestThreadMs: tasks.reduce((m, t) => Math.max(m, (t.tdur ?? t.dur) / 1000), 0),
+    majorGc: collections.filter((g) => g.name === 'MajorGC').length,
+    minorGc: collections.filter((g) => g.name === 'MinorGC').length,
+    gcMs: gcTime.reduce((s, g) => s + g.dur / 1000, 0),
+    longWithGc: long.filter((t) => gcTime.some((g) => inside(t, g))).length,
+  };
+}
+
+/**
+ * The page's frame intervals over `overMs` (its skipped vsyncs), from its own frame times
+ * (`performance.now()` ms), placed on the trace's clock through one moment known on both: a
+ * stamp at `anchor.traceUs` when the page's clock read `anchor.pageMs`.
+ */
+export function skippedOnTrace(times, anchor, overMs) {
+  const toTrace = (ms) => anchor.traceUs + (ms - anchor.pageMs) * 1000;
+  const skipped = [];
+  for (let i = 1; i < times.length; i++)
+    if (times[i] - times[i - 1] > overMs) skipped.push({ from: toTrace(times[i - 1]), to: toTrace(times[i]) });
+  return skipped;
+}
+
+/**
+ * Each thread's busy time (its outermost top-level tasks, by wall and by thread time) inside the
+ * given intervals, named by process and thread, busiest first.
+ */
+export function busyByThread(events, intervals) {
+  const processes = new Map();
+  const threads = new Map();
+  for (const e of events) {
+    if (e.ph !== 'M') continue;
+    if (e.name === 'process_name') processes.set(e.pid, e.args?.name);
+    if (e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args?.name);
+  }
+  const byThread = new Map();
+  for (const e of events) {
+    if (!isTopLevel(e)) continue;
+    const key = `${e.pid}:${e.tid}`;
+    if (!byThread.has(key)) byThread.set(key, []);
+    byThread.get(key).push(e);
+  }
+  const span = intervals.reduce((s, i) => s + (i.to - i.from), 0);
+  const rows = [];
+  for (const [key, list] of byThread) {
+    let wall = 0;
+    let thread = 0;
+    for (const task of outermost(list)) {
+      for (const i of intervals) {
+        const overlap = Math.min(task.ts + task.dur, i.to) - Math.max(task.ts, i.from);
+        if (overlap <= 0) continue;
+        wall += overlap;
+        thread += ((task.tdur ?? task.dur) * overlap) / Math.max(task.dur, 1);
+      }
+    }
+    if (wall === 0) continue;
+    const pid = Number(key.split(':')[0]);
+    rows.push({
+      name: `${processes.get(pid) ?? `pid ${pid}`} ${threads.get(key) ?? key}`,
+      wallMs: wall / 1000,
+      threadMs: thread / 1000,
+      share: span ? wall / span : 0,
+    });
+  }
+  // Threads of one name (pools) add up.
+  const merged = new Map();
+  for (const r of rows) {
+    const m = merged.get(r.name) ?? { name: r.name, wallMs: 0, threadMs: 0, share: 0 };
+    m.wallMs += r.wallMs;
+    m.threadMs += r.threadMs;
+    m.share += r.share;
+    merged.set(r.name, m);
+  }
+  return { spanMs: span / 1000, threads: [...merged.values()].sort((a, b) => b.wallMs - a.wallMs) };
+}

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { busyByThread, cpuPerFrameSlot, longTasksAndGc, percentile, skippedOnTrace, stampedWindow } from './trace.mjs';
+
+// A renderer (pid 1: main thread 1, compositor 2) and a GPU process (pid 9, viz thread 3), in µs.
+const MAIN = { pid: 1, tid: 1 };
+const meta = [
+  { ph: 'M', name: 'process_name', pid: 1, tid: 0, args: { name: 'Renderer' } },
+  { ph: 'M', name: 'process_name', pid: 9, tid: 0, args: { name: 'GPU Process' } },
+  { ph: 'M', name: 'thread_name', pid: 1, tid: 1, args: { name: 'CrRendererMain' } },
+  { ph: 'M', name: 'thread_name', pid: 9, tid: 3, args: { name: 'VizCompositorThread' } },
+];
+const stamp = (message, ts) => ({
+  ph: 'I',
+  name: 'TimeStamp',
+  cat: 'devtools.timeline',
+  ...MAIN,
+  ts,
+  args: { data: { message } },
+});
+const task = (ts, dur, tdur, where = MAIN) => ({
+  ph: 'X',
+  name: 'ThreadControllerImpl::RunTask',
+  cat: 'toplevel',
+  ...where,
+  ts,
+  dur,
+  tdur,
+});
+const x = (name, ts, dur, where = MAIN) => ({ ph: 'X', name, cat: 'devtools.timeline', ...where, ts, dur });
+const beginFrame = (ts) => ({ ph: 'I', name: 'BeginFrame', pid: 1, tid: 2, ts });
+const SLOT = 1e6 / 60;
+
+describe('stampedWindow', () => {
+  it('takes the window and the stamping thread from the two stamps', () => {
+    const w = stampedWindow([stamp('a', 100), stamp('b', 900)], 'a', 'b');
+    expect(w).toEqual({ thread: MAIN, from: 100, to: 900 });
+    expect(() => stampedWindow([stamp('a', 100)], 'a', 'b')).toThrow();
+  });
+});
+
+describe('cpuPerFrameSlot', () => {
+  it("shares each task's thread time among the slots its wall time covers, counting only the main thread's outermost tasks", () => {
+    const frames = Array.from({ length: 11 }, (_, i) => beginFrame(1000 + i * SLOT));
+    const events = [
+      stamp('s', 0),
+      stamp('e', 1e6),
+      ...frames,
+      // Half a slot of wall time, a quarter of it on the CPU (the rest descheduled).
+      task(1000, SLOT / 2, SLOT / 8),
+      // Inside the one above: already counted.
+      { ...task(1100, 100, 100), name: 'RunTask' },
+      // Two slots wide, 10 ms of thread time: 5 ms in each.
+      task(1000 + 4 * SLOT, 2 * SLOT, 10_000),
+      // Another thread's and before the first frame: not counted.
+      task(1000, 5000, 5000, { pid: 1, tid: 2 }),
+      task(10, 500, 500),
+    ];
+    const cpu = cpuPerFrameSlot(events, stampedWindow(events, 's', 'e'));
+    expect(cpu.slots).toBe(10);
+    expect(cpu.totalMs).toBeCloseTo(SLOT / 8 / 1000 + 10, 6);
+    expect(cpu.perSlotMs).toBeCloseTo(cpu.totalMs / 10, 6);
+    expect(cpu.p95Ms).toBeCloseTo(5, 6);
+  });
+
+  it('has no figure without two frames in the window', () => {
+    const events = [stamp('s', 0), stamp('e', 100), beginFrame(50)];
+    expect(cpuPerFrameSlot(events, stampedWindow(events, 's', 'e'))).toBeNull();
+  });
+});
+
+describe('percentile', () => {
+  it('is the nearest rank', () => {
+    const v = Array.from({ length: 20 }, (_, i) => 20 - i);
+    expect(percentile(v, 95)).toBe(19);
+    expect(percentile(v, 100)).toBe(20);
+    expect(percentile([3], 95)).toBe(3);
+    expect(percentile([], 95)).toBeNull();
+  });
+});
+
+describe('longTasksAndGc', () => {
+  it('counts long tasks by wall and by thread time, and collections inside tasks or as tasks', () => {
+    const events = [
+      stamp('s', 0),
+      stamp('e', 1e6),
+      // 80 ms of wall time, 30 of thread time: long only by the wall clock; a minor GC inside.
+      task(1000, 80_000, 30_000),
+      x('MinorGC', 2000, 3000),
+      x('V8.GC_SCAVENGER', 2100, 2000),
+      // A major collection that is a task of its own, and an incremental marking step.
+      task(200_000, 60_000, 55_000),
+      x('MajorGC', 200_100, 59_000),
+      task(400_000, 2000, 2000),
+      x('V8.GC_MC_INCREMENTAL', 400_100, 1500),
+      // Outside the window.
+      task(2e6, 90_000, 90_000),
+      x('MajorGC', 2e6, 1000),
+    ];
+    const r = longTasksAndGc(events, stampedWindow(events, 's', 'e'), 50);
+    expect(r).toMatchObject({ longWall: 2, longThread: 1, majorGc: 1, minorGc: 1, longWithGc: 2 });
+    expect(r.longestMs).toBe(80);
+    expect(r.longestThreadMs).toBe(55);
+    expect(r.gcMs).toBeCloseTo(3 + 59 + 1.5, 6);
+  });
+});
+
+describe('skippedOnTrace and busyByThread', () => {
+  it("places the page's long frame intervals on the trace's clock and gives each thread's busy share within them", () => {
+    const events = [
+      ...meta,
+      // Within the skipped interval (16–50 ms on the trace): the viz thread busy 17 ms of its 34,
+      // half of it on the CPU.
+      task(20_000, 17_000, 8_500, { pid: 9, tid: 3 }),
+      // Half inside it.
+      task(40_000, 20_000, 20_000),
+    ];
+    // The page's clock read 1000 ms at trace time 0.
+    const skipped = skippedOnTrace([1000, 1016, 1050, 1066], { traceUs: 0, pageMs: 1000 }, 20);
+    expect(skipped).toEqual([{ from: 16_000, to: 50_000 }]);
+    const busy = busyByThread(events, skipped);
+    expect(busy.spanMs).toBe(34);
+    expect(busy.threads.map((t) => t.name)).toEqual(['GPU Process VizCompositorThread', 'Renderer CrRendererMain']);
+    expect(busy.threads[0]).toMatchObject({ wallMs: 17, threadMs: 8.5, share: 0.5 });
+    expect(busy.threads[1].wallMs).toBe(10);
+  });
+});
