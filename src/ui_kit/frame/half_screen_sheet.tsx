@@ -76,14 +76,14 @@ export function HalfScreenSheet(props: HalfScreenSheetProps) {
               </span>
             )}
             {commonText(props.title, 18, { fontWeight: WEIGHT_SEMIBOLD })}
-            <div style={{ height: 4 }} />
+            <div className="qh-h-4" />
             {props.subtitle}
           </div>
           <TapArea testId="half-sheet-close" label="关闭" onTap={close}>
             {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
           </TapArea>
         </div>
-        <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div tabIndex={0} className="qh-grow-scroll">
           {props.content}
         </div>
         {buttons}

@@ -188,7 +188,7 @@ function SearchSelectSheet(props: {
             {maxCountToast(model.maxCount)}
           </span>
         )}
-        <span style={{ flex: 1 }} />
+        <span className="qh-grow" />
         <CloseMark onTap={() => props.route.close(null)} />
       </div>
       <div
@@ -283,7 +283,7 @@ function NoMatch() {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 60 }}
     >
       {assetImage('images/qz_search_no_data.webp', { width: 140, height: 140, fit: 'contain' })}
-      <div style={{ height: 8 }} />
+      <div className="qh-h-8" />
       {commonText('没有找到你想要的', 15, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}
       {commonText('换个词试试吧', 13, { color: Palette.secondaryText, textAlign: 'center' })}
     </div>
@@ -303,7 +303,7 @@ function MultiSelectSheet(props: {
     <SheetFrame testId="multi-select-sheet">
       <div style={{ height: 58, display: 'flex', alignItems: 'center', paddingLeft: 16, flex: 'none' }}>
         {commonText(props.title, 18, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
-        <span style={{ flex: 1 }} />
+        <span className="qh-grow" />
         <CloseMark onTap={() => props.route.close(null)} />
       </div>
       <div style={{ height: 4, flex: 'none' }} />
