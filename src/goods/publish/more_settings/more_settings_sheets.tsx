@@ -92,7 +92,7 @@ function StockDisplaySheet(props: {
     >
       <div role="dialog" style={{ background: Palette.white, borderRadius: '16px 16px 0 0' }}>
         <div style={{ height: 58, display: 'flex', alignItems: 'center', padding: '0 8px 0 16px' }}>
-          <div style={{ flex: 1 }}>{commonText('设置库存显示逻辑', 18, { fontWeight: WEIGHT_SEMIBOLD })}</div>
+          <div className="qh-grow">{commonText('设置库存显示逻辑', 18, { fontWeight: WEIGHT_SEMIBOLD })}</div>
           <TapArea testId="stock-sheet-close" label="关闭" onTap={close} style={{ padding: 8, display: 'flex' }}>
             {assetImage('images/icon_close_black.png', { width: 20, height: 20 })}
           </TapArea>

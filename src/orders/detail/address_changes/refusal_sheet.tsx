@@ -57,8 +57,8 @@ function RefusalSheet({
     </TapArea>
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
-      <div data-testid="refusal-outside" style={{ flex: 1 }} onClick={close} />
+    <div className="qh-layer-column">
+      <div data-testid="refusal-outside" className="qh-grow" onClick={close} />
       <div
         data-testid="refusal-sheet"
         style={{
@@ -73,7 +73,7 @@ function RefusalSheet({
       >
         <div style={{ height: 58, display: 'flex', alignItems: 'center' }}>
           {commonText('取消修改订单', 18, { fontWeight: WEIGHT_SEMIBOLD })}
-          <div style={{ flex: 1 }} />
+          <div className="qh-grow" />
           <TapArea
             testId="refusal-close"
             label="关闭"
@@ -83,11 +83,11 @@ function RefusalSheet({
             {assetImage('images/qz_radio_close.webp', { width: 20, height: 20 })}
           </TapArea>
         </div>
-        <div style={{ height: 24 }} />
+        <div className="qh-h-24" />
         {reason(1, REASON_SHIPPED)}
-        <div style={{ height: 24 }} />
+        <div className="qh-h-24" />
         {reason(2, '其它')}
-        <div style={{ height: 12 }} />
+        <div className="qh-h-12" />
         <div
           style={{ minHeight: 104, background: Palette.pageBackground, borderRadius: 8, padding: '4px 8px' }}
           onClick={() => vm.choose(2)}
@@ -103,7 +103,7 @@ function RefusalSheet({
             fontSize={16}
           />
         </div>
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         <div style={{ display: 'flex', gap: 11, height: 44, alignItems: 'center' }}>
           {pill('取消', close, 'refusal-cancel', Palette.pageBackground, Palette.text)}
           {pill(

@@ -5,7 +5,6 @@ import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
 import { isSalePriceStore } from '../../../goods/index';
 import { useVmFullState, useVmState } from '../../../platform/use_view_model';
-import { Palette } from '../../../ui_kit/basics/palette';
 import { SearchFilterBar } from '../../../ui_kit/filters/search_filter_bar';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 import { listStateView } from '../../../ui_kit/list/list_state_view';
@@ -89,7 +88,7 @@ export default function AbnormalOrderPage({ inputs }: PageProps<PageInputs<'adno
   const s = useVmFullState(vm);
   const generation = useVmState(vm, (x) => x.generation);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+    <div className="qh-page-column">
       {commonAppBar({ title: '异常订单' })}
       <OrderTabBar titles={TITLES} index={s.selectedIndex} onTap={(i) => vm.selectTab(i)} testId="abnormal-tab-bar" />
       <div style={{ height: 48, flex: 'none', display: 'flex', alignItems: 'center' }}>
