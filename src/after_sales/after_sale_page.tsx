@@ -119,9 +119,7 @@ function StatusTabsPage({ service, page }: { service: QZSellerServiceTabCase; pa
               index={selected}
               onIndexChange={(i) => tabs.selectTab(i)}
               style={{ flex: 1 }}
-              renderPage={(i) => (
-                <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{list(i)}</div>
-              )}
+              renderPage={(i) => <div className="qh-full-column">{list(i)}</div>}
             />
           </div>
         )}

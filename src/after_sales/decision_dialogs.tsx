@@ -131,7 +131,7 @@ function CentredCard({ children, testId }: { children: ReactNode; testId: string
 
 function TitleMarker({ text }: { text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="qh-row">
       <span className="as-marker" />
       {commonText(text, 14)}
     </div>
@@ -202,7 +202,7 @@ function AgreeRefundDialog({ item, close, guard }: DialogProps) {
       {item.type === 4 && <Line text={`订单运费:${amountText(item.shipping_money)}元`} />}
       <TitleMarker text="处理备注:" />
       <RemarkBox value={s.remark} onChange={(t) => vm.setRemark(t)} height={120} />
-      <div style={{ height: 16 }} />
+      <div className="qh-h-16" />
       <ActionRow
         onCancel={() => vm.cancel()}
         confirm={
@@ -255,7 +255,7 @@ function AgreeReturnDialog({
             <span style={{ fontSize: 18, color: Palette.secondaryText, flexShrink: 0 }}>›</span>
           </div>
         </TapArea>
-        <div style={{ height: 16 }} />
+        <div className="qh-h-16" />
         <TitleMarker text="处理备注:" />
         <RemarkBox value={s.remark} onChange={(t) => vm.setRemark(t)} height={120} />
         <SubmitButton text={vm.isExchange ? '同意换货' : '同意退货'} onTap={() => vm.submit()} busy={s.submitting} />
@@ -380,9 +380,9 @@ function ConfirmReceiptDialog({ item, close, guard }: DialogProps) {
       )}
       <TitleMarker text="处理备注:" />
       <RemarkBox value={s.remark} onChange={(t) => vm.setRemark(t)} height={80} />
-      <div style={{ height: 10 }} />
+      <div className="qh-h-10" />
       <CardButtons onCancel={() => vm.cancel()} onConfirm={() => vm.submit()} busy={s.submitting} />
-      <div style={{ height: 20 }} />
+      <div className="qh-h-20" />
     </CentredCard>
   );
 }
@@ -428,7 +428,7 @@ function ExchangeShipDialog({ item, close, guard, nav }: DialogProps & { nav: Na
             <span style={{ color: Palette.brand }}>▾</span>
           </div>
         </TapArea>
-        <div style={{ height: 10 }} />
+        <div className="qh-h-10" />
         <CommonTextInput
           testId="waybill-input"
           value={s.waybill}
@@ -448,7 +448,7 @@ function ExchangeShipDialog({ item, close, guard, nav }: DialogProps & { nav: Na
           }}
           busy={s.submitting}
         />
-        <div style={{ height: 20 }} />
+        <div className="qh-h-20" />
       </>
     );
   return <CentredCard testId="exchange-ship-dialog">{body}</CentredCard>;
@@ -593,15 +593,13 @@ function ConfirmRefundDialog({ item, close, guard }: DialogProps) {
               />
             </div>
             {drop && (
-              <div style={{ marginTop: 4 }}>
-                {commonText(DROP_SHIP_HINT, 11, { color: Palette.brand, maxLines: 10 })}
-              </div>
+              <div className="qh-mt-4">{commonText(DROP_SHIP_HINT, 11, { color: Palette.brand, maxLines: 10 })}</div>
             )}
           </div>
         </div>
         <TitleMarker text="处理备注:" />
         <RemarkBox value={s.remark} onChange={(t) => vm.setRemark(t)} height={60} thin />
-        <div style={{ height: 10 }} />
+        <div className="qh-h-10" />
         <ActionRow
           onCancel={() => vm.cancel()}
           confirm={

@@ -40,7 +40,7 @@ function RefundListCard({ item, vm }: { item: RefundListItem; vm: RefundListView
         <TapArea testId="refund-card-copy" onTap={() => vm.copyId(item)} style={{ flexShrink: 0, marginLeft: 6 }}>
           {commonText('复制', 12, { color: Palette.linkSoft })}
         </TapArea>
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         <span data-testid="refund-card-status" className={status.overdue ? 'as-status as-status-overdue' : 'as-status'}>
           {status.text}
         </span>
@@ -69,7 +69,7 @@ function RefundListCard({ item, vm }: { item: RefundListItem; vm: RefundListView
       </div>
       {(item.refund_num ?? 0) > 1 && <Row label="售后次数: " value={`${item.refund_num}次`} />}
       {reason !== '' && (
-        <div style={{ marginTop: 8 }}>
+        <div className="qh-mt-8">
           {commonText('售后原因', 12, { color: Palette.secondaryText })}
           <div className="as-reason">{commonText(reason, 14, { maxLines: 1 })}</div>
         </div>
@@ -130,7 +130,7 @@ export function RefundListTab({
     );
   else if (s.status.kind === 'failed')
     body = (
-      <div data-testid="refund-list-failed" style={{ flex: 1 }}>
+      <div data-testid="refund-list-failed" className="qh-grow">
         <EmptyStateView picture={EMPTY_STATE_PICTURE} message={s.status.message} onTap={() => vm.refresh(true)} />
       </div>
     );

@@ -45,7 +45,7 @@ export function SlideUpSheet({ route, height, slideMs, testId, dim, radius = 0, 
     route.close();
   };
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
+    <div className="qh-layer-column">
       <TapArea
         testId={`${testId}-dim`}
         onTap={close}

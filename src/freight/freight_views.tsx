@@ -37,7 +37,7 @@ export function AreaRow(props: {
       style={{ display: 'flex', alignItems: 'center', gap: 6, ...props.style }}
     >
       {commonText(props.label, 14, { style: { whiteSpace: 'pre' } })}
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="qh-grow-w">
         {commonText(area === '' ? '未选择' : area, 14, {
           color: area === '' ? GREY : Palette.text,
           textAlign: 'right',

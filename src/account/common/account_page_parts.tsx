@@ -80,7 +80,7 @@ export function ProfileChangeFrame({
       />
       <div style={{ position: 'relative', paddingTop: insets.top, display: 'flex', flexDirection: 'column' }}>
         <BackOnlyBar onBack={onBack} background="transparent" />
-        <div style={{ height: 6 }} />
+        <div className="qh-h-6" />
         <div style={{ padding: '0 24px', display: 'flex', flexDirection: 'column' }}>{children}</div>
       </div>
     </div>

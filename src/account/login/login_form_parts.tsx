@@ -11,7 +11,7 @@ export function LoginFormTitle({ subtitle }: { subtitle: string }) {
     <>
       <div className="login-title">供应商管理后台</div>
       <div className="login-subtitle">{subtitle}</div>
-      <div style={{ height: 20 }} />
+      <div className="qh-h-20" />
     </>
   );
 }

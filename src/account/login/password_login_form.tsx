@@ -75,7 +75,7 @@ export function PasswordLoginForm({ steps }: { steps: LoginSteps<SellerUserInfo>
         showClear={s.userNameFilled}
         clearStyle="round"
       />
-      <div style={{ height: 20 }} />
+      <div className="qh-h-20" />
       <AccountTextField
         testId="login-password"
         value={s.password}
@@ -87,8 +87,8 @@ export function PasswordLoginForm({ steps }: { steps: LoginSteps<SellerUserInfo>
         showClear={s.passwordFilled}
         autoComplete="current-password"
       />
-      <div style={{ height: 20 }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="qh-h-20" />
+      <div className="qh-row">
         <AccountTextField
           testId="login-captcha-code"
           style={{ flex: 1, minWidth: 0 }}
@@ -103,7 +103,7 @@ export function PasswordLoginForm({ steps }: { steps: LoginSteps<SellerUserInfo>
       </div>
       <LoginAgreementRow accepted={s.agreementAccepted === true} onToggle={() => vm.toggleAgreement()} />
       <LoginButton enabled={s.loginEnabled} onPress={() => vm.onPasswordLoginPressed()} />
-      <div style={{ height: 20 }} />
+      <div className="qh-h-20" />
     </div>
   );
 }

@@ -31,7 +31,7 @@ export function SmsLoginForm({ steps }: { steps: LoginSteps<SellerUserInfo> }) {
         autoComplete="tel"
         showClear={s.mobileFilled}
       />
-      <div style={{ height: 20 }} />
+      <div className="qh-h-20" />
       <SmsCodeField
         testId="login-sms-code"
         value={s.code}
@@ -44,7 +44,7 @@ export function SmsLoginForm({ steps }: { steps: LoginSteps<SellerUserInfo> }) {
       />
       <LoginAgreementRow accepted={s.agreementAccepted === true} onToggle={() => vm.toggleAgreement()} />
       <LoginButton enabled={s.loginEnabled} onPress={() => vm.onSmsLoginPressed()} />
-      <div style={{ height: 20 }} />
+      <div className="qh-h-20" />
     </div>
   );
 }

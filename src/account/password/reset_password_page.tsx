@@ -39,9 +39,9 @@ export default function ResetPasswordPage() {
         }}
       >
         {commonText('重置密码', 24, { fontWeight: WEIGHT_SEMIBOLD })}
-        <div style={{ height: 8 }} />
+        <div className="qh-h-8" />
         {commonText(PASSWORD_RULE_HINT, 14, { color: HINT_GREY, style: { whiteSpace: 'pre-line' } })}
-        <div style={{ height: 24 }} />
+        <div className="qh-h-24" />
         <AccountTextField
           testId="reset-mobile"
           value={s.mobile}

@@ -21,7 +21,7 @@ export default function ModifyMobilePage() {
       <div style={{ height: 34, display: 'flex', alignItems: 'center' }}>
         {commonText('修改手机号码', 24, { fontWeight: WEIGHT_SEMIBOLD })}
       </div>
-      <div style={{ height: 8 }} />
+      <div className="qh-h-8" />
       <div style={{ display: 'flex', gap: 0 }}>
         {commonText('当前登录用户名：', 14, {
           color: HINT_GREY,
@@ -35,12 +35,12 @@ export default function ModifyMobilePage() {
           testId: 'modify-mobile-user-name',
         })}
       </div>
-      <div style={{ height: 4 }} />
+      <div className="qh-h-4" />
       {commonText(`当前使用手机号码：${profileText(s.profile, 'mobile')}`, 14, {
         color: HINT_GREY,
         testId: 'modify-mobile-current',
       })}
-      <div style={{ height: 20 }} />
+      <div className="qh-h-20" />
       <AccountTextField
         testId="modify-mobile-new"
         value={s.newMobile}
@@ -49,7 +49,7 @@ export default function ModifyMobilePage() {
         inputMode="tel"
         maxLength={MOBILE_MAX_LENGTH}
       />
-      <div style={{ height: 20 }} />
+      <div className="qh-h-20" />
       <SmsCodeField
         testId="modify-mobile-code"
         value={s.code}
@@ -58,7 +58,7 @@ export default function ModifyMobilePage() {
         onSend={() => vm.onSendCodePressed()}
         buttonTestId="modify-mobile-get-code"
       />
-      <div style={{ height: 20 }} />
+      <div className="qh-h-20" />
       {wideSubmitButton('完成', s.submitEnabled, () => vm.submitMobileChange(), 'modify-mobile-submit')}
     </ProfileChangeFrame>
   );

@@ -17,9 +17,9 @@ export default function ModifyPasswordPage() {
       <div style={{ height: 34, display: 'flex', alignItems: 'center' }}>
         {commonText('修改密码', 24, { fontWeight: WEIGHT_SEMIBOLD })}
       </div>
-      <div style={{ height: 8 }} />
+      <div className="qh-h-8" />
       {commonText(PASSWORD_RULE_HINT, 14, { color: HINT_GREY, maxLines: 2, style: { whiteSpace: 'pre-line' } })}
-      <div style={{ height: 20 }} />
+      <div className="qh-h-20" />
       <AccountTextField
         testId="modify-password-new"
         value={s.password}
@@ -30,7 +30,7 @@ export default function ModifyPasswordPage() {
         onTogglePasswordVisible={() => vm.toggleNewPasswordVisible()}
         autoComplete="new-password"
       />
-      <div style={{ height: 20 }} />
+      <div className="qh-h-20" />
       <AccountTextField
         testId="modify-password-confirm"
         value={s.confirm}
@@ -42,7 +42,7 @@ export default function ModifyPasswordPage() {
         enterKeyHint="go"
         autoComplete="new-password"
       />
-      <div style={{ height: 20 }} />
+      <div className="qh-h-20" />
       {wideSubmitButton('完成', s.submitEnabled, () => vm.submitPasswordChange(), 'modify-password-submit')}
     </ProfileChangeFrame>
   );

@@ -35,7 +35,7 @@ function profileRow(label: string, value: string, testId: string, onTap?: () => 
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
-      <div style={{ flex: 1 }}>{commonText(label, 16)}</div>
+      <div className="qh-grow">{commonText(label, 16)}</div>
       {commonText(value, 14, { color: HINT_GREY, maxLines: 1, testId: `${testId}-value` })}
       {onTap ? assetImage('images/qz_seller_right_arrow.webp', { width: 20, height: 20 }) : null}
     </TapArea>
@@ -122,7 +122,7 @@ export default function PersonalDetailsPage() {
   const card = { background: Palette.white, borderRadius: 12, margin: '0 12px', padding: '0 16px' } as const;
   return (
     <PlainPageFrame testId="personal-details-page" title="个人资料">
-      <div style={{ height: 12 }} />
+      <div className="qh-h-12" />
       <div style={card}>
         {profileRow('用户名', profileText(profile, 'user_name'), 'profile-user-name')}
         {profileRow('中文名', profileText(profile, 'first_name'), 'profile-first-name', edit('中文名', 'first_name'))}
@@ -131,7 +131,7 @@ export default function PersonalDetailsPage() {
           void openRoutePage('modify_mobile_page');
         })}
       </div>
-      <div style={{ height: 8 }} />
+      <div className="qh-h-8" />
       <div style={card}>
         {profileRow('修改密码', '', 'profile-password', () => {
           void openRoutePage('modify_password_page');

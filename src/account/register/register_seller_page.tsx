@@ -53,7 +53,7 @@ export default function RegisterSellerPage() {
       <BackOnlyBar onBack={() => void debouncedPop()} />
       <div style={{ padding: '40px 24px 24px', display: 'flex', flexDirection: 'column' }}>
         {commonText(m.text('register_qz_seller'), 24, { fontWeight: WEIGHT_SEMIBOLD })}
-        <div style={{ height: 8 }} />
+        <div className="qh-h-8" />
         {commonText(m.text('settle_in_qz_hint'), 14, { color: HINT_GREY })}
         <div style={{ height: 32 }} />
         <AccountTextField
@@ -66,7 +66,7 @@ export default function RegisterSellerPage() {
           maxLength={MOBILE_MAX_LENGTH}
           showClear={false}
         />
-        <div style={{ height: 16 }} />
+        <div className="qh-h-16" />
         <SmsCodeField
           testId="register-code"
           value={code}
@@ -101,7 +101,7 @@ export default function RegisterSellerPage() {
             {link(`《${m.text('privacy_protocol')}》`, () => vm.openPrivacyPolicy(), 'register-privacy')}
           </span>
         </div>
-        <div style={{ height: 24 }} />
+        <div className="qh-h-24" />
         {wideSubmitButton(
           '立即注册',
           enabled,

@@ -115,7 +115,7 @@ export default function AccountSwitchPage() {
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12, display: 'flex', flexDirection: 'column' }}
       >
         {accounts.length === 0 ? (
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className="qh-grow-center">
             {commonText('暂无其他账号，点击下方登录其他账号', 14, { color: HINT_GREY, textAlign: 'center' })}
           </div>
         ) : (

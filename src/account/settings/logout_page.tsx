@@ -38,7 +38,7 @@ export function buildLogoutConfirmSheet(ctx: ViewModelContext) {
     >
       <div style={{ padding: '24px 0' }}>{commonText('确认账号退出', 14, { textAlign: 'center' })}</div>
       {dividerBorderSide()}
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="qh-row">
         {half('取消', Palette.text, () => void debouncedPop(), 'logout-cancel')}
         <div style={{ width: 0.5, height: BUTTON_ROW_HEIGHT, background: Palette.divider }} />
         {half(

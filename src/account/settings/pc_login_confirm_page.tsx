@@ -45,17 +45,17 @@ export default function PcLoginConfirmPage({ inputs }: PageProps<PageInputs<'pag
       </div>
       <div style={{ height: 60 }} />
       {assetImage('images/qz_pc_bg.webp', { width: 160, height: 160 })}
-      <div style={{ height: 8 }} />
+      <div className="qh-h-8" />
       {commonText('青禾商家后台登录确认', 16, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}
-      <div style={{ height: 8 }} />
+      <div className="qh-h-8" />
       {commonText(`即将登录账户：${seller?.user_name ?? ''}`, 14, {
         color: HINT_GREY,
         textAlign: 'center',
         testId: 'pc-login-account',
       })}
-      <div style={{ flex: 1 }} />
+      <div className="qh-grow" />
       {commonButton('确认登陆', { ...wide, testId: 'pc-login-confirm', onTap: () => vm.confirm() })}
-      <div style={{ height: 16 }} />
+      <div className="qh-h-16" />
       {commonButton('取消登陆', {
         ...wide,
         testId: 'pc-login-cancel',

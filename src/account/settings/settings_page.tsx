@@ -26,7 +26,7 @@ function settingsRow(title: string, onTap: () => void, testId: string, trailing?
       onTap={onTap}
       style={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 8 }}
     >
-      <div style={{ flex: 1 }}>{commonText(title, 16)}</div>
+      <div className="qh-grow">{commonText(title, 16)}</div>
       {trailing ? commonText(trailing, 14, { color: HINT_GREY, maxLines: 1 }) : null}
       {assetImage('images/qz_seller_right_arrow.webp', { width: 20, height: 20 })}
     </TapArea>
@@ -54,7 +54,7 @@ export default function SettingsPage() {
   const vm = usePageViewModel((ctx) => new SettingsViewModel(ctx, (record) => void showAppUpdateDialog(record, null)));
   return (
     <PlainPageFrame testId="settings-page" title="设置">
-      <div style={{ height: 12 }} />
+      <div className="qh-h-12" />
       <div style={CARD_STYLE}>
         {settingsRow('个人资料', open('personal_details_page'), 'settings-profile')}
         {settingsRow('账号管理', open('account_manager_page'), 'settings-account', seller?.mobile ?? '')}
@@ -64,7 +64,7 @@ export default function SettingsPage() {
         {settingsRow('隐私协议', openPrivacyAgreementPage, 'settings-privacy')}
         {settingsRow('检查更新', () => vm.checkAppUpdate(), 'settings-update', vm.versionName)}
       </div>
-      <div style={{ flex: 1 }} />
+      <div className="qh-grow" />
       {cardButton('切换账号', Palette.text, open('account_switch_page'), 'settings-switch')}
       {cardButton('退出登录', DANGER_RED, open('logout_page'), 'settings-logout')}
       <div style={{ height: 56 + Math.max(insets.bottom, 8), flexShrink: 0 }} />

@@ -44,8 +44,8 @@ const LINE = Palette.divider;
 function SheetFrame(props: { title: ReactNode; onClose: () => void; testId: string; children: ReactNode }) {
   const height = screenHeight() * APPEAL_SHEET_HEIGHT_SHARE;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
-      <div data-testid={`${props.testId}-outside`} style={{ flex: 1 }} onClick={props.onClose} />
+    <div className="qh-layer-column">
+      <div data-testid={`${props.testId}-outside`} className="qh-grow" onClick={props.onClose} />
       <div
         data-testid={props.testId}
         style={{
@@ -60,7 +60,7 @@ function SheetFrame(props: { title: ReactNode; onClose: () => void; testId: stri
       >
         <div style={{ height: 58, display: 'flex', alignItems: 'center', flex: 'none' }}>
           {props.title}
-          <div style={{ flex: 1 }} />
+          <div className="qh-grow" />
           <SheetCloseButton testId={`${props.testId}-close`} onClose={props.onClose} />
         </div>
         {props.children}
@@ -90,8 +90,8 @@ function sourceRow(label: string, onTap: () => void, testId: string) {
 function AppealImageSourceSheet({ route, nav }: { route: DialogRoute<PickedFile>; nav: NavContext | null }) {
   const take = async (pick: () => Promise<PickedFile | null>) => route.close(await pick());
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
-      <div data-testid="appeal-source-outside" style={{ flex: 1 }} onClick={() => route.close()} />
+    <div className="qh-layer-column">
+      <div data-testid="appeal-source-outside" className="qh-grow" onClick={() => route.close()} />
       <div
         data-testid="appeal-source-sheet"
         style={{ background: Palette.white, borderRadius: '8px 8px 0 0', paddingBottom: safeAreaInsets().bottom }}
@@ -192,7 +192,7 @@ export function ApplyAppealSheet(props: { nav: NavContext | null; refundId: numb
               'add',
             )}
         </div>
-        <div style={{ height: 12 }} />
+        <div className="qh-h-12" />
         {divider()}
         <div style={{ display: 'flex', gap: 2, padding: '16px 0 12px' }}>
           {commonText('原因说明', 16, { fontWeight: WEIGHT_SEMIBOLD })}
@@ -340,8 +340,8 @@ export function AppealDetailSheet(props: {
         </div>
       }
     >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ height: 16 }} />
+      <div className="qh-grow-scroll">
+        <div className="qh-h-16" />
         {labelled('创建时间：', d?.create_time, 'appeal-detail-created')}
         {sep}
         {labelled('售后编号：', d?.refund_id, 'appeal-detail-refund')}
@@ -361,7 +361,7 @@ export function AppealDetailSheet(props: {
         {attachments.length === 0 ? (
           <div>
             {commonText('附件', 16, { fontWeight: WEIGHT_SEMIBOLD })}
-            <div style={{ height: 12 }} />
+            <div className="qh-h-12" />
             {commonText('无附件', 14)}
           </div>
         ) : (
@@ -373,7 +373,7 @@ export function AppealDetailSheet(props: {
         <div style={{ height: 0.5, background: LINE, margin: '28px 16px 16px 0' }} />
         <div style={{ display: 'flex', alignItems: 'center', paddingRight: 16 }}>
           {commonText('操作记录', 16, { fontWeight: WEIGHT_SEMIBOLD })}
-          <div style={{ flex: 1 }} />
+          <div className="qh-grow" />
           {canWithdrawAppeal(d) && (
             <TapArea
               testId="appeal-withdraw"
@@ -384,7 +384,7 @@ export function AppealDetailSheet(props: {
             </TapArea>
           )}
         </div>
-        <div style={{ height: 8 }} />
+        <div className="qh-h-8" />
         {s.log.map((e, i) => (
           <div
             key={i}
@@ -398,17 +398,17 @@ export function AppealDetailSheet(props: {
               padding: 16,
             }}
           >
-            <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div className="qh-row">
               {commonText(`ID：${e.id ?? ''}`, 14, { fontWeight: WEIGHT_SEMIBOLD })}
-              <div style={{ flex: 1 }} />
+              <div className="qh-grow" />
               {commonText(e.action ?? '', 12, { color: Palette.brand })}
             </div>
-            <div style={{ height: 10 }} />
+            <div className="qh-h-10" />
             {commonText(e.remark ?? '', 14, { color: Palette.explanationText, maxLines: 100 })}
-            <div style={{ height: 8 }} />
-            <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div className="qh-h-8" />
+            <div className="qh-row">
               {commonText(`操作人：${e.userName ?? ''}`, 12, { color: Palette.lightText })}
-              <div style={{ flex: 1 }} />
+              <div className="qh-grow" />
               {commonText(e.createTime ?? '', 12)}
             </div>
           </div>

@@ -84,8 +84,8 @@ function AppealCard({
         gap: 8,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>{cardLine('维权单ID：', appeal.id == null ? '' : String(appeal.id))}</div>
+      <div className="qh-row">
+        <div className="qh-grow-w">{cardLine('维权单ID：', appeal.id == null ? '' : String(appeal.id))}</div>
         {commonText(appealStatusText(appeal.status), 12, { color: Palette.brand, testId: 'appeal-card-status' })}
       </div>
       {cardLine('创建时间：', appeal.create_time ?? '')}
@@ -98,7 +98,7 @@ function AppealCard({
           style={{ background: Palette.pageBackground, borderRadius: 12, padding: '8px 12px', marginBottom: 4 }}
         >
           {commonText(note.label, 12, { color: GREY })}
-          <div style={{ height: 4 }} />
+          <div className="qh-h-4" />
           {commonText(note.text, 14, { maxLines: 2 })}
         </div>
       )}
@@ -143,7 +143,7 @@ function AppealList({ tabs, index, visible }: { tabs: RightsAppealTabsViewModel;
     );
   else if (s.status.kind === 'failed')
     body = (
-      <div data-testid="appeal-list-failed" style={{ flex: 1 }}>
+      <div data-testid="appeal-list-failed" className="qh-grow">
         <EmptyStateView picture={EMPTY_STATE_PICTURE} message={s.status.message} onTap={() => vm.refresh(true)} />
       </div>
     );
@@ -183,10 +183,7 @@ export default function RightsAppealTabsPage() {
   const selected = useVmState(tabs, (s) => s.selectedIndex);
   const visited = useVmState(tabs, (s) => s.visited);
   return (
-    <div
-      data-testid="appeal-tabs-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
-    >
+    <div data-testid="appeal-tabs-page" className="qh-page-column">
       {commonAppBar({ title: '售后维权列表' })}
       <div
         data-testid="appeal-tab-bar"

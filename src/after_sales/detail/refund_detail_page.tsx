@@ -47,10 +47,7 @@ export default function RefundDetailPage({ inputs }: PageProps<PageInputs<'page_
   let body: ReactNode;
   if (s.load.kind === 'loading')
     body = (
-      <div
-        data-testid="refund-detail-loading"
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <div data-testid="refund-detail-loading" className="qh-grow-center">
         <LoadingImage width={32} height={32} />
       </div>
     );
@@ -58,7 +55,7 @@ export default function RefundDetailPage({ inputs }: PageProps<PageInputs<'page_
     const rows = vm.rows;
     const store = vm.storeKind;
     body = (
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="qh-grow-column">
         <ExchangeDueBanner refund={refund} />
         <RefreshListView
           testId="refund-detail"
@@ -85,7 +82,7 @@ export default function RefundDetailPage({ inputs }: PageProps<PageInputs<'page_
     );
   } else
     body = (
-      <div data-testid="refund-detail-failed" style={{ flex: 1 }}>
+      <div data-testid="refund-detail-failed" className="qh-grow">
         <EmptyStateView message={DETAIL_FAILED_TEXT} onTap={() => vm.loadAll()} />
       </div>
     );

@@ -108,7 +108,7 @@ export function InfoRowView({
     return rowBox(
       <>
         {label(false)}
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         {grey(row.value, { maxWidth: null })}
         {commonText('复制', 14, { color: BLUE })}
       </>,
@@ -140,8 +140,8 @@ export function InfoRowView({
   if (row.label === '处理备注:')
     return rowBox(
       <>
-        <div style={{ flex: 1, minWidth: 0 }}>{commonText(row.label, 14)}</div>
-        <div style={{ flex: 1, minWidth: 0 }}>{grey(row.value, { maxLines, maxWidth: null })}</div>
+        <div className="qh-grow-w">{commonText(row.label, 14)}</div>
+        <div className="qh-grow-w">{grey(row.value, { maxLines, maxWidth: null })}</div>
       </>,
       testId,
     );
@@ -211,7 +211,7 @@ export function ExchangeDueBanner({ refund }: { refund: SellerRefundDetail }) {
       }}
     >
       <DueIcon overdue={due.is_due === true} color={look.strong} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="qh-grow-w">
         {commonText(look.title, 14, { color: look.strong, fontWeight: WEIGHT_SEMIBOLD, lineHeight: 1.45 })}
         {tip !== '' && commonText(tip, 12, { color: look.tip, style: { marginTop: 2 } })}
       </div>
@@ -301,7 +301,7 @@ function PackageCard({ pkg }: { pkg: OrderPackage }) {
         onTap={() => void copyWithToast(pkg.zip_code ?? '')}
         style={{ display: 'flex', alignItems: 'center', gap: 8 }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="qh-grow-w">
           {commonText(`${pkg.zip_name ?? ''}：${pkg.zip_code ?? ''}`, 14, { fontWeight: WEIGHT_SEMIBOLD })}
         </div>
         {commonText('复制', 13, { color: BLUE })}
@@ -322,7 +322,7 @@ function PackageCard({ pkg }: { pkg: OrderPackage }) {
                   background: i === 0 ? Palette.brand : Palette.hintText,
                 }}
               />
-              <div style={{ flex: 1, minWidth: 0 }}>
+              <div className="qh-grow-w">
                 {commonText(t.context ?? '', 12, { color: i === 0 ? Palette.text : Palette.secondaryText })}
                 {commonText(t.time ?? '', 11, { color: Palette.secondaryText })}
               </div>

@@ -86,10 +86,10 @@ function AppealDetailSheet({ appealId }: { appealId: number }) {
           {commonText('申诉单详情', 18, { fontWeight: WEIGHT_SEMIBOLD })}
           <div style={{ width: 8 }} />
           {commonText(a?.status_name ?? '', 12, { color: Palette.brand, testId: 'appeal-detail-status' })}
-          <div style={{ flex: 1 }} />
+          <div className="qh-grow" />
           <SheetCloseButton testId="appeal-detail-close" onClose={() => popTop()} />
         </div>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div className="qh-grow-scroll">
           {ROWS.map(([label, key, lines]) => (
             <div
               key={key}
@@ -106,7 +106,7 @@ function AppealDetailSheet({ appealId }: { appealId: number }) {
               </div>
             </div>
           ))}
-          <div style={{ height: 8 }} />
+          <div className="qh-h-8" />
           <div style={{ height: 38, display: 'flex', alignItems: 'center' }}>{heading('申诉原因说明：')}</div>
           {a?.content ? (
             <div
@@ -122,7 +122,7 @@ function AppealDetailSheet({ appealId }: { appealId: number }) {
             </div>
           ) : null}
           <div style={{ height: 0.5, background: Palette.divider }} />
-          <div style={{ height: 8 }} />
+          <div className="qh-h-8" />
           <div style={{ height: 38, display: 'flex', alignItems: 'center' }}>{heading('附件说明：')}</div>
           <div
             data-testid="appeal-detail-grid"

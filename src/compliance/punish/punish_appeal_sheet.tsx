@@ -139,7 +139,7 @@ function PunishAppealSheet({ route, businessName, orderId, billId, onResult }: S
               </TapArea>
             )}
           </TapArea>
-          <div style={{ height: 24 }} />
+          <div className="qh-h-24" />
           {commonButton('确认', { onTap: () => vm.submit(), testId: 'appeal-submit' })}
         </div>
       </div>

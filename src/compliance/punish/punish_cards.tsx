@@ -46,9 +46,7 @@ function Line({ label, value, trailing }: { label: string; value: ReactNode; tra
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 24 }}>
       <div style={{ width: LABEL_WIDTH, flexShrink: 0 }}>{commonText(label, 13, { color: Palette.secondaryText })}</div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        {typeof value === 'string' ? commonText(value, 13, { maxLines: 2 }) : value}
-      </div>
+      <div className="qh-grow-w">{typeof value === 'string' ? commonText(value, 13, { maxLines: 2 }) : value}</div>
       {trailing}
     </div>
   );

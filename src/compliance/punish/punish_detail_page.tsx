@@ -41,7 +41,7 @@ function rowFrame(label: string, value: ReactNode) {
       style={{ display: 'flex', gap: 12, padding: '12px', borderTop: `1px solid ${Palette.pageBackground}` }}
     >
       <div style={{ width: LABEL_WIDTH, flexShrink: 0 }}>{commonText(label, 13, { maxLines: 2 })}</div>
-      <div style={{ flex: 1, minWidth: 0 }}>{value}</div>
+      <div className="qh-grow-w">{value}</div>
     </div>
   );
 }
@@ -131,7 +131,7 @@ export default function PunishDetailPage({ inputs }: PageProps<PageInputs<'punis
       </div>
     );
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+    <div className="qh-page-column">
       {commonAppBar({ title: '处罚单详情' })}
       {body}
     </div>

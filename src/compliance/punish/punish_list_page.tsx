@@ -9,7 +9,6 @@ import { PageViewModel } from '../../core/view_models/page_view_model';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { useVmFullState } from '../../platform/use_view_model';
-import { Palette } from '../../ui_kit/basics/palette';
 import { futureDateFilterPresets } from '../../ui_kit/dates/date_presets';
 import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { DropdownChoiceList } from '../../ui_kit/dropdown/dropdown_choice_list';
@@ -50,7 +49,7 @@ function TabContent({ vm }: { vm: PunishTabViewModel }) {
   const nav = useNavContext();
   const isRule = s.tabType === QZPunishPageType.rule;
   const placeholder = listStateView(s, { pageBody: true, onRetry: () => vm.reload(true), retryWhenEmpty: true });
-  if (placeholder) return s.status.kind === 'loading' ? placeholder : <div style={{ flex: 1 }}>{placeholder}</div>;
+  if (placeholder) return s.status.kind === 'loading' ? placeholder : <div className="qh-grow">{placeholder}</div>;
   const onAction = (bill: PunishBill, action: PunishBillAction) => {
     if (action === PunishBillAction.openDetail) vm.openDetail(bill);
     else if (action === PunishBillAction.accept)
@@ -178,7 +177,7 @@ export default function PunishListPage({ inputs }: PageProps<PageInputs<'punish_
   const vm = usePageViewModel((ctx) => new PunishListPageViewModel(ctx));
   const s = useVmFullState(vm);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+    <div className="qh-page-column">
       {commonAppBar({ title: '处罚列表' })}
       <div style={{ height: TAB_BAR_HEIGHT, display: 'flex', alignItems: 'stretch', flexShrink: 0 }}>
         {QZPunishPageType.values.map((t) => (

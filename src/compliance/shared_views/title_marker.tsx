@@ -28,7 +28,7 @@ export function orangeTitleMarker(): ReactElement {
 /** A detail section's title: the marker, then the title at 15 points, semi-bold. */
 export function sectionTitle(title: string): ReactElement {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="qh-row">
       {orangeTitleMarker()}
       {commonText(title, 15, { fontWeight: WEIGHT_SEMIBOLD })}
     </div>

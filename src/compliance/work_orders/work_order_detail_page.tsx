@@ -130,7 +130,7 @@ function Table({ heads, rows }: { heads: readonly string[]; rows: ReadonlyArray<
       }}
     >
       {cells.map((c, j) => (
-        <div key={j} style={{ flex: 1, minWidth: 0 }}>
+        <div key={j} className="qh-grow-w">
           {typeof c === 'string' ? table(c) : c}
         </div>
       ))}
@@ -198,7 +198,7 @@ function openRemarkDialog(nav: NavContext | null, remark: string): void {
             {commonText(remark, 14, { maxLines: 999 })}
           </div>
         </div>
-        <div style={{ height: 16 }} />
+        <div className="qh-h-16" />
         {assetImage('images/qz_seller_qrcode_close.webp', { width: 32, height: 32 })}
       </TapArea>
     ),
@@ -277,7 +277,7 @@ export default function WorkOrderDetailPage({ inputs }: PageProps<PageInputs<'pa
       </div>
     );
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+    <div className="qh-page-column">
       {commonAppBar({
         title: '工单详情',
         actions: (

@@ -76,7 +76,7 @@ function WorkOrderTab({ tab, page }: { tab: QZWorkSheetTabType; page: WorkOrderL
   let body;
   if (s.status.kind === 'loading')
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="qh-grow-center">
         <LoadingImage width={32} height={32} />
       </div>
     );
@@ -102,10 +102,7 @@ function WorkOrderTab({ tab, page }: { tab: QZWorkSheetTabType; page: WorkOrderL
       />
     );
   return (
-    <div
-      data-testid={`work-order-tab-${tab.name}`}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid={`work-order-tab-${tab.name}`} className="qh-full-column">
       {body}
     </div>
   );
@@ -193,7 +190,7 @@ export default function WorkOrderListPage({ inputs }: PageProps<PageInputs<'page
   const vm = usePageViewModel((ctx) => new WorkOrderListPageViewModel(ctx, inputs));
   const tab = useVmState(vm, (s) => s.tab);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+    <div className="qh-page-column">
       {commonAppBar({ title: '工单管理' })}
       <div style={{ display: 'flex', height: 44, flexShrink: 0, background: Palette.white }}>
         {QZWorkSheetTabType.values.map((t) => (

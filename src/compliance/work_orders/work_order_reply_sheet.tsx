@@ -73,7 +73,7 @@ function WorkOrderReplySheet({ workOrderId }: { workOrderId: string }) {
           />
           <div style={{ height: 1, background: Palette.pageBackground, margin: '12px 0' }} />
           <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="qh-grow-w">
               {commonText('上传附件', 15, { fontWeight: WEIGHT_SEMIBOLD })}
               {commonText('支持jpg/png格式图片及视频(限制大小15M)', 12, { color: Palette.secondaryText })}
             </div>

@@ -125,7 +125,7 @@ function OrderCard({ vm, order }: { vm: CustomerDetailViewModel; order: Customer
         <TapArea testId="order-copy" onTap={() => vm.copyOrderId(id)}>
           <span style={{ color: Palette.link }}>复制</span>
         </TapArea>
-        <span style={{ flex: 1 }} />
+        <span className="qh-grow" />
         <span style={{ color: Palette.brand }}>{sellerOrderStatusText(order.ostatus ?? 0)}</span>
       </div>
       <div style={{ fontSize: 12, marginTop: 6 }}>
@@ -302,7 +302,7 @@ export default function CustomerDataDetailPage({ inputs }: PageProps<PageInputs<
           ))
         )}
       </div>
-      <div style={{ marginTop: 16 }}>
+      <div className="qh-mt-16">
         <DataSectionHeader title="行为数据" />
       </div>
       <DataTabBar

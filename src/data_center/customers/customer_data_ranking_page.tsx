@@ -73,7 +73,7 @@ export default function CustomerDataRankingPage() {
       barColor={Palette.white}
       bodyInset={{ top: 0, right: 0, bottom: 0, left: 0 }}
       body={
-        <div data-testid="customer-ranking-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div data-testid="customer-ranking-page" className="qh-full-column">
           <DataNoteStrip text={buildDataCutoffText(pageTime, dateFilter, firstUpdate)} />
           <div style={{ padding: '8px 0' }}>
             <SearchFilterBar

@@ -67,7 +67,7 @@ function GoodsDataListRow({ vm, row, sales }: { vm: GoodsDataListViewModel; row:
           commonText(row.spec, 16, { fontWeight: WEIGHT_SEMIBOLD, style: { marginBottom: 8 } })}
         <div style={{ display: 'flex', gap: 8, height: 72 }}>
           {roundedNetworkImage(8, row.cover_url ?? '', { width: 72, height: 72 })}
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="qh-grow-w">
             {commonText(`商品ID·${row.goods_id ?? ''}`, 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
             {commonText(row.goods_name ?? '', 14, {
               color: Palette.secondaryText,
@@ -138,7 +138,7 @@ function GoodsDataListTab({ tab }: { tab: GoodsDataTab }) {
       style={{ position: 'relative', height: '100%', background: Palette.pageBackground }}
     >
       <div style={{ height: SEARCH_BAR_BAND, display: 'flex', alignItems: 'center', paddingRight: 12 }}>
-        <div style={{ flex: 1 }}>
+        <div className="qh-grow">
           <SearchFilterBar
             value={text}
             onChange={setText}
@@ -222,14 +222,10 @@ export default function GoodsDataPage() {
   };
   const tab = goodsDataTabs[index]![1];
   return (
-    <div
-      data-testid="goods-data-page"
-      onClick={() => dismissKeyboard()}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
-    >
+    <div data-testid="goods-data-page" onClick={() => dismissKeyboard()} className="qh-page-column">
       {commonAppBar({ title: '商品数据' })}
       <div style={{ height: 44, background: Palette.pageBackground, display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
+        <div className="qh-grow">
           <DataTabBar
             titles={goodsDataTabs.map(([t]) => t)}
             selected={index}
@@ -240,7 +236,7 @@ export default function GoodsDataPage() {
           />
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="qh-grow-h">
         <GoodsDataListTab key={tab.name} tab={tab} />
       </div>
     </div>

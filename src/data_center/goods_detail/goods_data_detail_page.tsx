@@ -87,8 +87,8 @@ export default function GoodsDataDetailPage({ inputs }: PageProps<PageInputs<'go
         <div style={{ background: Palette.white, borderRadius: 12, padding: 12 }} data-testid="goods-card">
           <div style={{ display: 'flex', gap: 8 }}>
             {roundedNetworkImage(8, detail.goods_img ?? '', { width: 72, height: 72 })}
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <div className="qh-grow-w">
+              <div className="qh-row qh-gap-6">
                 {commonText(`商品ID·${detail.goods_id ?? 0}`, 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
                 <span
                   data-testid="goods-status"
@@ -116,11 +116,11 @@ export default function GoodsDataDetailPage({ inputs }: PageProps<PageInputs<'go
             maxLines: 2,
             style: { marginTop: 8 },
           })}
-          <div style={{ height: 16 }} />
+          <div className="qh-h-16" />
           <DataSectionHeader title="核心数据" why onWhy={why} />
-          <div style={{ height: 12 }} />
+          <div className="qh-h-12" />
           <PeriodButtons labels={rankPeriodLabels} selected={period} onSelect={load} />
-          <div style={{ height: 12 }} />
+          <div className="qh-h-12" />
           {detail.goods_data === null ? (
             <div
               data-testid="no-figures"
@@ -137,7 +137,7 @@ export default function GoodsDataDetailPage({ inputs }: PageProps<PageInputs<'go
           )}
         </div>
         {(detail.sku_list ?? []).length > 0 && (
-          <div data-testid="sku-analysis" style={{ marginTop: 12 }}>
+          <div data-testid="sku-analysis" className="qh-mt-12">
             {commonText('SKU分析', 16, { fontWeight: WEIGHT_SEMIBOLD, style: { padding: '0 4px' } })}
             {(detail.sku_list ?? []).map((row, i) => (
               <SkuCard key={i} row={row} index={i} />
@@ -157,7 +157,7 @@ export default function GoodsDataDetailPage({ inputs }: PageProps<PageInputs<'go
           style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
         >
           <DataNoteStrip text={statisticsTimeText(vm.now(), days, 1)} />
-          <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+          <div className="qh-grow-h">{body}</div>
           {message !== null && (
             <div
               role="alert"

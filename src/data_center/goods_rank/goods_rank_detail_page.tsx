@@ -52,7 +52,7 @@ export default function GoodsRankDetailPage() {
       barColor={Palette.white}
       bodyInset={{ top: 0, right: 0, bottom: 16, left: 0 }}
       body={
-        <div data-testid="goods-rank-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div data-testid="goods-rank-page" className="qh-full-column">
           <DataNoteStrip text={statisticsTimeText(vm.now(), RANK_PERIODS[period]![0], 0)} />
           <div style={{ padding: '8px 0' }}>
             <SearchFilterBar

@@ -54,7 +54,7 @@ function GoodsHead({ row }: { row: GoodsSalesRankRow | GoodsCartRankRow | GoodsV
         {roundedNetworkImage(8, row.goods_img ?? '', { width: 72, height: 72 })}
         <div style={{ height: 72, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           {commonText(`商品ID·${row.goods_id ?? ''}`, 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
-          <div style={{ flex: 1 }} />
+          <div className="qh-grow" />
           {commonText(row.goods_name ?? '', 14, { color: Palette.explanationText, maxLines: 2 })}
         </div>
       </div>
@@ -77,7 +77,7 @@ function RowBody({
     lines = (
       <>
         <LabelValueLine label="支付件数" value={groupedCount(r.goods_num ?? 0)} />
-        <div style={{ height: 12 }} />
+        <div className="qh-h-12" />
         <LabelValueLine label="支付金额(不含运费)" value={`¥${formatMoneyTwoDecimals((r.pay_price ?? 0) / 100)}`} />
       </>
     );
@@ -86,7 +86,7 @@ function RowBody({
     lines = (
       <>
         <LabelValueLine label="加购客户数" value={countText(r.cart_uv)} />
-        <div style={{ height: 12 }} />
+        <div className="qh-h-12" />
         <LabelValueLine label="加购件数" value={countText(r.cart_num)} />
       </>
     );
@@ -96,7 +96,7 @@ function RowBody({
   return (
     <div role="button" data-testid="goods-rank-row" onClick={() => openGoodsDataDetail(vm, row.goods_id)}>
       <GoodsHead row={row} />
-      <div style={{ height: 12 }} />
+      <div className="qh-h-12" />
       {lines}
     </div>
   );

@@ -88,9 +88,9 @@ function OverviewSection({ vm }: { vm: DataCentreViewModel }) {
   return (
     <DataCard testId="overview-figures">
       <DataSectionHeader title="整体分析" why onWhy={why} />
-      <div style={{ height: 12 }} />
+      <div className="qh-h-12" />
       <PeriodButtons labels={overviewPeriodLabels} selected={period} onSelect={load} />
-      <div style={{ height: 12 }} />
+      <div className="qh-h-12" />
       {figures === 'failed' ? (
         <TapArea
           testId="figures-retry"

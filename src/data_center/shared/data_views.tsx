@@ -65,7 +65,7 @@ export function DataSectionHeader({
           {assetImage('images/icon_why_blue.webp', { width: 18, height: 18 })}
         </TapArea>
       )}
-      <div style={{ flex: 1 }} />
+      <div className="qh-grow" />
       {onLink && (
         <TapArea onTap={onLink} testId="data-link">
           {commonText(why ? '查看详情 > ' : '查看全部排行 > ', 12, {
@@ -137,7 +137,7 @@ export function DataFigurePair(props: DataFigurePairProps) {
         )}
         <span style={figureValueStyle(color)}>{props.firstValue}</span>
       </div>
-      <div style={{ height: 10 }} />
+      <div className="qh-h-10" />
       {label(props.secondLabel)}
       <span style={figureValueStyle(color)}>{props.secondValue}</span>
     </div>

@@ -22,7 +22,7 @@ const GREY = Palette.secondaryText;
 function BillRow({ bill, onConfirm }: { bill: SettlementBill; onConfirm: () => void }) {
   const negative = isNegativeAmount(bill.settle_money);
   const half = (text: string, color: string = GREY) => (
-    <div style={{ flex: 1, minWidth: 0 }}>{buildDinNumberText(text, 13, { color, maxLines: 4 })}</div>
+    <div className="qh-grow-w">{buildDinNumberText(text, 13, { color, maxLines: 4 })}</div>
   );
   return (
     <RecordCard testId="bill-row">
@@ -82,7 +82,7 @@ export default function SettlementBillPage({ inputs }: PageProps<{ readonly bill
         pullUpEnabled
         itemCount={rows.length}
         itemBuilder={(i) => <BillRow bill={rows[i]!} onConfirm={() => ask(rows[i]!)} />}
-        topView={<div style={{ height: 10 }} />}
+        topView={<div className="qh-h-10" />}
         style={{ flex: 1, minHeight: 0 }}
       />
     );

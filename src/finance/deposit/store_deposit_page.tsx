@@ -22,7 +22,7 @@ function BalanceCard({ vm }: { vm: StoreDepositViewModel }) {
   const short = balance < 0;
   return (
     <div data-testid="deposit-balance" style={{ background: Palette.white, borderRadius: 8, margin: 12, padding: 16 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div className="qh-row qh-gap-8">
         {commonText('保证金余额(元)', 14, { color: Palette.secondaryText })}
         {short && (
           <span style={{ background: SHORT_RED, borderRadius: 4, padding: '1px 6px' }}>
@@ -48,7 +48,7 @@ function BalanceCard({ vm }: { vm: StoreDepositViewModel }) {
         {formatMoneyTwoDecimals(balance)}
       </div>
       {short && (
-        <div data-testid="deposit-due" style={{ marginTop: 6 }}>
+        <div data-testid="deposit-due" className="qh-mt-6">
           {commonText(`应缴总额 ¥${formatMoneyTwoDecimals(Math.abs(balance))}`, 13, { color: Palette.secondaryText })}
         </div>
       )}

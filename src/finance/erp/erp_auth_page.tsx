@@ -102,7 +102,7 @@ function AuthorisedAppCard({
   return (
     <div data-testid="erp-authorised-app" style={{ ...card, marginBottom: 10 }}>
       <AppIdentity logo={app.logo ?? ''} name={app.name ?? ''} desc={app.desc ?? ''} />
-      <div style={{ marginTop: 8 }}>
+      <div className="qh-mt-8">
         {line('授权开始时间: ', app.start_time ?? '')}
         {line('授权到期时间: ', app.end_time ?? '')}
         {line(
@@ -230,11 +230,11 @@ function Overview({ vm, overview }: { vm: ErpAuthViewModel; overview: ErpAuthOve
 function NotAuthorised() {
   return (
     <div data-testid="erp-empty" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ flex: 1 }} />
+      <div className="qh-grow" />
       {assetImage('images/qz_seller_erp_nodata.webp', { width: 140, height: 140, fit: 'contain' })}
-      <div style={{ height: 10 }} />
+      <div className="qh-h-10" />
       {commonText('暂未授权', 15, { fontWeight: WEIGHT_SEMIBOLD })}
-      <div style={{ height: 6 }} />
+      <div className="qh-h-6" />
       {commonText('请前往青禾开放平台获取授权～', 13, { color: GREY })}
       <div style={{ flex: 2 }} />
     </div>

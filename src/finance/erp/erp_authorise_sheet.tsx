@@ -54,12 +54,12 @@ function SheetBody({
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '0 16px', minHeight: 0 }}>
       {/* Over the sheet's right padding, so the close box keeps the kit's place at the sheet's edge. */}
       <div style={{ display: 'flex', alignItems: 'center', height: 52, flexShrink: 0, marginRight: -16 }}>
-        <div style={{ flex: 1 }}>{commonText('确认授权', 17, { fontWeight: WEIGHT_SEMIBOLD })}</div>
+        <div className="qh-grow">{commonText('确认授权', 17, { fontWeight: WEIGHT_SEMIBOLD })}</div>
         <SheetCloseButton testId="erp-sheet-close" onClose={() => void controls.close()} />
       </div>
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         {commonText('请确认给当前店铺授权', 15, { fontWeight: WEIGHT_SEMIBOLD })}
-        <div style={{ marginTop: 4 }}>{commonText('授权之后应用可以获取店铺的所有数据', 12, { color: GREY })}</div>
+        <div className="qh-mt-4">{commonText('授权之后应用可以获取店铺的所有数据', 12, { color: GREY })}</div>
         {framed(
           <div data-testid="erp-sheet-store">
             {commonText(storeName, 15, { color: Palette.brand, textAlign: 'center', maxLines: 2 })}
@@ -68,7 +68,7 @@ function SheetBody({
         {commonText('请求授权应用', 15, { fontWeight: WEIGHT_SEMIBOLD })}
         {framed(<AppIdentity logo={args.logo} name={args.name} desc={args.desc} />)}
         {commonText('注意事项', 15, { fontWeight: WEIGHT_SEMIBOLD })}
-        <div style={{ marginTop: 4 }}>
+        <div className="qh-mt-4">
           {commonText('请注意需要在服务商侧的授权流程通过后，应用才会变更为已授权状态', 12, {
             color: GREY,
             maxLines: 20,

@@ -104,7 +104,7 @@ export default function InvoiceStatisticsPage() {
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: '25%' }}
       >
         {assetImage('images/qz_seller_nocard_default.webp', { width: 160, height: 120, fit: 'contain' })}
-        <div style={{ marginTop: 12 }}>{commonText('暂无相关开票数据', 14, { color: Palette.secondaryText })}</div>
+        <div className="qh-mt-12">{commonText('暂无相关开票数据', 14, { color: Palette.secondaryText })}</div>
       </div>
     );
   return (

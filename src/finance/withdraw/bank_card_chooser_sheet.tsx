@@ -46,7 +46,7 @@ function BankCardChooserSheet({ route, cards, selected, onChosen, askCardType }:
     return (
       <>
         <div style={{ display: 'flex', alignItems: 'center', height: 52, paddingLeft: 16, flexShrink: 0 }}>
-          <div style={{ flex: 1 }}>{commonText('切换银行卡', 16, { fontWeight: WEIGHT_SEMIBOLD })}</div>
+          <div className="qh-grow">{commonText('切换银行卡', 16, { fontWeight: WEIGHT_SEMIBOLD })}</div>
           <SheetCloseButton testId="bank-card-sheet-close" onClose={() => void close()} />
         </div>
         <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 90 }}>
@@ -58,7 +58,7 @@ function BankCardChooserSheet({ route, cards, selected, onChosen, askCardType }:
                 onTap={() => choose(card)}
                 style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 16px' }}
               >
-                <div style={{ flex: 1, minWidth: 0 }}>
+                <div className="qh-grow-w">
                   {commonText(bankCardLabel(card), 15, {
                     color: i === selected ? SELECTED_RED : Palette.text,
                     fontWeight: i === selected ? WEIGHT_SEMIBOLD : WEIGHT_REGULAR,

@@ -30,8 +30,8 @@ function NoBankCardView() {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}
     >
       {assetImage('images/qz_seller_nocard_default.webp', { width: 160, height: 120, fit: 'contain' })}
-      <div style={{ marginTop: 16 }}>{commonText('无可用银行卡', 16)}</div>
-      <div style={{ marginTop: 8 }}>
+      <div className="qh-mt-16">{commonText('无可用银行卡', 16)}</div>
+      <div className="qh-mt-8">
         {commonText('请前往PC端商家后台新增绑定银行卡', 14, { color: Palette.secondaryText })}
       </div>
     </div>
@@ -62,7 +62,7 @@ function WithdrawForm({ vm, onCardTap }: { vm: CashWithdrawViewModel; onCardTap:
         <div style={{ height: 0.5, background: Palette.divider, margin: '4px 0 16px' }} />
         {commonText('提现金额', 14, { color: Palette.secondaryText })}
         <div ref={input} style={{ position: 'relative', paddingTop: 12, paddingBottom: 22 }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div className="qh-row">
             {commonText('¥ ', 28, { fontWeight: WEIGHT_SEMIBOLD })}
             <CommonTextInput
               testId="withdraw-amount"
@@ -137,7 +137,7 @@ export default function CashWithdrawPage({ inputs }: PageProps<PageInputs<'cash_
           </TapArea>
         ),
       })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="qh-grow-scroll">
         {failure !== null ? (
           <EmptyStateView picture={EMPTY_STATE_PICTURE} message={failure} onTap={() => vm.retry()} />
         ) : !loaded ? null : hasCards ? (

@@ -24,9 +24,9 @@ function RecordCard({ item }: { item: WithdrawLogItem }) {
       style={{ background: Palette.white, borderRadius: 8, padding: 16, marginBottom: 10 }}
     >
       <div style={{ display: 'flex', gap: 12 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="qh-grow-w">
           {commonText(withdrawLogTitle(item.bank_simple_name, item.bank_account), 15, { maxLines: 10 })}
-          <div style={{ marginTop: 6 }}>{commonText(item.create_time ?? '', 12, { color: Palette.secondaryText })}</div>
+          <div className="qh-mt-6">{commonText(item.create_time ?? '', 12, { color: Palette.secondaryText })}</div>
         </div>
         <div style={{ textAlign: 'right' }}>
           <span style={{ fontFamily: FONT_NUMBER }}>
@@ -35,7 +35,7 @@ function RecordCard({ item }: { item: WithdrawLogItem }) {
               textAlign: 'right',
             })}
           </span>
-          <div style={{ marginTop: 6 }}>
+          <div className="qh-mt-6">
             {commonText(item.status_name ?? '', 12, {
               color: item.status === GREY_STATUS ? Palette.secondaryText : Palette.brand,
               textAlign: 'right',

@@ -31,7 +31,7 @@ export default function FreeShippingConditionDetailsPage({
       {row === null ? (
         <EmptyStateView message="包邮条件读取失败" />
       ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div className="qh-grow-scroll">
           <Card testId="freight-condition-card">
             {commonText('包邮条件', 15, { fontWeight: WEIGHT_SEMIBOLD })}
             <Divider />

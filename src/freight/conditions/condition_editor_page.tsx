@@ -124,7 +124,7 @@ function GroupCard({
             padding: '6px 8px',
           }}
         >
-          <div style={{ flex: 1 }}>
+          <div className="qh-grow">
             {commonText(kind === '' ? '请选择' : kind, 14, { color: kind === '' ? Palette.hintText : Palette.text })}
           </div>
           {assetImage('images/icon_right_arrow_gray.webp', { width: 12, height: 12, fit: 'contain' })}
@@ -186,7 +186,7 @@ function Editor({ template }: { template: FreightTemplateDetail }) {
         {groups.map((g, i) => (
           <GroupCard key={`${scope}-${i}`} vm={vm} g={g} i={i} regional={scope === REGIONAL} />
         ))}
-        {groups.length === 0 && <div style={{ height: 24 }} />}
+        {groups.length === 0 && <div className="qh-h-24" />}
         <TapArea
           testId="condition-add"
           onTap={down(vm.addGroup)}

@@ -80,14 +80,14 @@ function TemplateCards({ t }: { t: FreightTemplateDetail }) {
             {feeRuleLines(r, t.calculate_type, t.limit_shipping === 1).map((line) => (
               <div key={line}>{commonText(line, 14, { maxLines: 5 })}</div>
             ))}
-            <div style={{ marginTop: 4 }}>{greyLine(freightAreaText(r.area))}</div>
+            <div className="qh-mt-4">{greyLine(freightAreaText(r.area))}</div>
           </div>
         ))}
       </Card>
       {noShip.length > 0 && (
         <Card testId="freight-details-noship">
           {commonText('不支持配送地区', 15, { fontWeight: WEIGHT_SEMIBOLD })}
-          <div style={{ marginTop: 8 }}>{greyLine(freightAreaText(noShip))}</div>
+          <div className="qh-mt-8">{greyLine(freightAreaText(noShip))}</div>
         </Card>
       )}
       {conditions.length > 0 && (

@@ -88,7 +88,7 @@ function Form({ vm }: { vm: FreightTemplateEditViewModel }) {
     >
       {section(
         <>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <div className="qh-row qh-gap-6">
             {buildRequiredLabel(`模版名称（${[...name].length}/${NAME_MAX_CHARS}字符）`)}
             {t.is_default === 1 && (
               <span style={{ background: Palette.brand, borderRadius: 3, padding: '1px 5px' }}>
@@ -110,8 +110,8 @@ function Form({ vm }: { vm: FreightTemplateEditViewModel }) {
       )}
       {section(
         <>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <div style={{ flex: 1 }}>{commonText('独立计费', 15, { fontWeight: WEIGHT_SEMIBOLD })}</div>
+          <div className="qh-row">
+            <div className="qh-grow">{commonText('独立计费', 15, { fontWeight: WEIGHT_SEMIBOLD })}</div>
             <div data-testid="freight-independ" onClick={() => dismissKeyboard()}>
               <Switch
                 checked={t.independ === 1}
@@ -120,7 +120,7 @@ function Form({ vm }: { vm: FreightTemplateEditViewModel }) {
               />
             </div>
           </div>
-          <div style={{ marginTop: 4 }}>
+          <div className="qh-mt-4">
             {commonText('开启后，运用该模板下的商品将与订单内的其他【模版】商品分别计算运费', 12, {
               color: GREY,
               maxLines: 3,
@@ -129,8 +129,8 @@ function Form({ vm }: { vm: FreightTemplateEditViewModel }) {
           {t.independ === 1 && (
             <>
               <Divider />
-              <div style={{ display: 'flex', alignItems: 'center' }}>
-                <div style={{ flex: 1 }}>{commonText('运费上限', 15, { fontWeight: WEIGHT_SEMIBOLD })}</div>
+              <div className="qh-row">
+                <div className="qh-grow">{commonText('运费上限', 15, { fontWeight: WEIGHT_SEMIBOLD })}</div>
                 <div data-testid="freight-fee-cap">
                   <Switch
                     checked={t.limit_shipping === 1}
@@ -139,9 +139,7 @@ function Form({ vm }: { vm: FreightTemplateEditViewModel }) {
                   />
                 </div>
               </div>
-              <div style={{ marginTop: 4 }}>
-                {commonText('开启后，不再支持设置【指定条件包邮】', 12, { color: GREY })}
-              </div>
+              <div className="qh-mt-4">{commonText('开启后，不再支持设置【指定条件包邮】', 12, { color: GREY })}</div>
             </>
           )}
         </>,
@@ -166,7 +164,7 @@ function Form({ vm }: { vm: FreightTemplateEditViewModel }) {
           </div>
           <Divider />
           {buildRequiredLabel('指定地区添加运费')}
-          <div style={{ marginTop: 4 }}>
+          <div className="qh-mt-4">
             {commonText('除指定地区外，其余未设置运费的地区默认为0元', 12, { color: GREY })}
           </div>
           {(rules ?? []).map((draft, i) => (
@@ -208,20 +206,20 @@ function Form({ vm }: { vm: FreightTemplateEditViewModel }) {
         onTap={down(() => openRegionPicker(nav, t.noship_area, true, vm.setNoShipArea))}
         style={{ display: 'block', background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: 14 }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <div style={{ flex: 1 }}>{commonText('添加不支持配送地区', 15, { fontWeight: WEIGHT_SEMIBOLD })}</div>
+        <div className="qh-row qh-gap-6">
+          <div className="qh-grow">{commonText('添加不支持配送地区', 15, { fontWeight: WEIGHT_SEMIBOLD })}</div>
           {noShip === '' && commonText('未选择', 14, { color: GREY })}
           {assetImage('images/qz_seller_right_arrow.webp', { width: 12, height: 12, fit: 'contain' })}
         </div>
-        {noShip !== '' && <div style={{ marginTop: 8 }}>{commonText(noShip, 13, { maxLines: 100 })}</div>}
+        {noShip !== '' && <div className="qh-mt-8">{commonText(noShip, 13, { maxLines: 100 })}</div>}
       </TapArea>
       <TapArea
         testId="freight-edit-conditions"
         onTap={down(vm.openConditions)}
         style={{ display: 'block', background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: 14 }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <div style={{ flex: 1 }}>
+        <div className="qh-row qh-gap-6">
+          <div className="qh-grow">
             {commonText('指定条件包邮', 15, { fontWeight: WEIGHT_SEMIBOLD, color: capped ? GREY : Palette.text })}
           </div>
           {conditions.length === 0 && commonText('未选择', 14, { color: GREY })}

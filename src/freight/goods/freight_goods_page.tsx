@@ -27,9 +27,7 @@ function GoodsRow({ row, onTap }: { row: GoodsListItem; onTap: () => void }) {
       style={{ display: 'block', background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: 14 }}
     >
       {commonText(`商品ID·${row.id ?? ''}`, 15, { fontWeight: WEIGHT_SEMIBOLD })}
-      <div style={{ marginTop: 6 }}>
-        {commonText(row.name ?? '', 13, { color: Palette.explanationText, maxLines: 100 })}
-      </div>
+      <div className="qh-mt-6">{commonText(row.name ?? '', 13, { color: Palette.explanationText, maxLines: 100 })}</div>
     </TapArea>
   );
 }

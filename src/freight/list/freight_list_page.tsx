@@ -102,9 +102,7 @@ function TemplateCard({ row, vm }: { row: FreightTemplateListItem; vm: FreightTe
         onTap={withKeyboardDown(() => vm.openGoods(row))}
       />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          {commonText(`最后编辑时间：${row.update_time ?? ''}`, 12, { color: GREY })}
-        </div>
+        <div className="qh-grow-w">{commonText(`最后编辑时间：${row.update_time ?? ''}`, 12, { color: GREY })}</div>
         {commonButton('编辑', {
           testId: 'freight-card-edit',
           height: 28,
@@ -195,7 +193,7 @@ export default function FreightTemplateListPage() {
         ),
       })}
       <SearchBar vm={vm} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      <div className="qh-grow-column">{body}</div>
       <div style={{ padding: '8px 16px 16px', background: Palette.white }}>
         {commonButton('添加模版', {
           testId: 'freight-add',

@@ -49,7 +49,7 @@ function Cell({
   return (
     <TapArea testId={testId} onTap={onTap} style={{ flex: '1 1 0', minWidth: 0 }}>
       {commonText(label, 12, { color: Palette.secondaryText, maxLines: 1 })}
-      <div style={{ marginTop: 6 }}>
+      <div className="qh-mt-6">
         {commonText(value, 16, { color: valueColor ?? Palette.text, fontWeight: 700, maxLines: 1 })}
       </div>
     </TapArea>
@@ -124,7 +124,7 @@ const UnreadNoticeBlock = memo(function UnreadNoticeBlock({ summary: s }: { summ
         >
           <div className="home-card">
             {commonText(s.send_time ?? '', 12, { color: Palette.secondaryText })}
-            <div style={{ marginTop: 4 }}>{commonText(s.newest_title ?? '', 14, { maxLines: 2 })}</div>
+            <div className="qh-mt-4">{commonText(s.newest_title ?? '', 14, { maxLines: 2 })}</div>
           </div>
         </TapArea>
       )}
@@ -175,7 +175,7 @@ const OfflineCollectionBlock = memo(function OfflineCollectionBlock({
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           {tab('全部', all, () => vm.selectCollectionTab(true))}
           {tab('今日', !all, () => vm.selectCollectionTab(false))}
-          <span style={{ flex: 1 }} />
+          <span className="qh-grow" />
           <TapArea
             testId="collection-detail"
             onTap={() => {
@@ -224,8 +224,8 @@ const AssetsBlock = memo(function AssetsBlock({ accountInfo }: { accountInfo: Se
     <div data-testid="assets-block">
       <BlockTitleRow title="资产概览" />
       <div className="home-card">
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1 }}>
+        <div className="qh-row">
+          <div className="qh-grow">
             <div className="home-label">可提现金额(元)</div>
             <div className="home-value" style={{ fontSize: 24, marginTop: 4 }} data-testid="withdrawable">
               {t.withdrawable}
@@ -278,7 +278,7 @@ const DepositBlock = memo(function DepositBlock({ accountInfo }: { accountInfo: 
       style={{ display: 'block', marginTop: 8 }}
     >
       <div className="home-card" style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
+        <div className="qh-grow">
           <div className="home-label" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             保证金余额(元)
             {t.negative && (
@@ -333,9 +333,9 @@ function EmptyForm() {
     >
       {assetImage('images/qz_home_no_data.webp', { width: 150, height: 150 })}
       {commonText('欢迎使用青禾商家APP', 16, { fontWeight: 600 })}
-      <div style={{ height: 8 }} />
+      <div className="qh-h-8" />
       {commonText('请点击相应菜单进行操作', 14, { color: Palette.secondaryText })}
-      <div style={{ height: 12 }} />
+      <div className="qh-h-12" />
       {assetImage('images/qz_home_arrow_down.webp', { width: 24, height: 24 })}
     </div>
   );

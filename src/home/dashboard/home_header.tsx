@@ -49,7 +49,7 @@ export function HomeHeader({ fansCount }: { fansCount: number }) {
         flexShrink: 0,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="qh-row">
         <TapArea
           testId="store-name"
           onTap={onName}

@@ -10,7 +10,6 @@ import { HomeHeader } from './home_header';
 import { countOf } from './home_models';
 import { HomeViewModel } from './home_view_model';
 import '../home_pages.css';
-import { Palette } from '../../ui_kit/basics/palette';
 import { warmAssets } from '../../images/assets';
 import { DEFAULT_PLACEHOLDER_IMAGE } from '../../ui_kit/images/network_image';
 import { afterNextFrame } from '../../ui_kit/list/frame_callback';
@@ -61,10 +60,7 @@ export default function SellerHomePage() {
     body = <EmptyStateView message={state.errorMessage || '网络开小差'} onTap={() => vm.refresh(true)} />;
   }
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
-      data-testid="seller-home-page"
-    >
+    <div className="qh-page-column" data-testid="seller-home-page">
       <HomeHeader fansCount={countOf(state.msgCounts, 'fans_count')} />
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
     </div>

@@ -66,7 +66,7 @@ export const AbnormalOrderBlock = memo(function AbnormalOrderBlock({ counts }: {
             <div className="home-value" style={{ fontSize: 22 }}>
               {abnormalCountText(countOf(counts, key))}
             </div>
-            <div style={{ marginTop: 4 }}>{commonText(label, 12, { color: Palette.explanationText, maxLines: 2 })}</div>
+            <div className="qh-mt-4">{commonText(label, 12, { color: Palette.explanationText, maxLines: 2 })}</div>
             <div style={{ position: 'absolute', right: 6, bottom: 6 }}>
               {assetImage('images/icon_arrow_right_gray.png', { width: 12, height: 12 })}
             </div>

@@ -77,11 +77,11 @@ export default function SellerNoticeDetailPage({ inputs }: PageProps<PageInputs<
     const control = detailAnswerControl(notice, state.agreeCountdown);
     body = (
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 15px' }}>
-        <div style={{ height: 16 }} />
+        <div className="qh-h-16" />
         {commonText(notice.title ?? '', 18, { fontWeight: 600, maxLines: 5 })}
-        <div style={{ height: 10 }} />
+        <div className="qh-h-10" />
         {buildDinNumberText(notice.send_time ?? '', 14, { color: Palette.secondaryText, fontWeight: 600, maxLines: 5 })}
-        <div style={{ height: 16 }} />
+        <div className="qh-h-16" />
         <SellerNoticeHtmlView html={notice.content ?? ''} background={Palette.selectedOption} />
         <Attachments notice={notice} />
         {control.kind !== 'none' && (
@@ -105,7 +105,7 @@ export default function SellerNoticeDetailPage({ inputs }: PageProps<PageInputs<
             })}
           </TapArea>
         )}
-        <div style={{ height: 20 }} />
+        <div className="qh-h-20" />
       </div>
     );
   } else if (load.kind === 'loaded') {
@@ -114,10 +114,7 @@ export default function SellerNoticeDetailPage({ inputs }: PageProps<PageInputs<
     body = <EmptyStateView message="网络状态不佳" picture="images/qz_no_net.webp" onTap={() => vm.load()} />;
   }
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.white }}
-      data-testid="notice-detail-page"
-    >
+    <div className="qh-white-column" data-testid="notice-detail-page">
       <div
         style={{
           height: 44,
@@ -136,7 +133,7 @@ export default function SellerNoticeDetailPage({ inputs }: PageProps<PageInputs<
         >
           {assetImage('images/icon_arrow_back.png', { width: 30, height: 30 })}
         </TapArea>
-        <div style={{ flex: 1 }}>{commonText('消息详情', 18, { fontWeight: 600, textAlign: 'center' })}</div>
+        <div className="qh-grow">{commonText('消息详情', 18, { fontWeight: 600, textAlign: 'center' })}</div>
       </div>
       {body}
     </div>

@@ -163,10 +163,7 @@ export default function SellerNoticeManagerPage({ inputs }: PageProps<PageInputs
   const bar = useRef<HTMLDivElement>(null);
   useSelectedTabInView(bar, index);
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.white }}
-      data-testid="notice-centre"
-    >
+    <div className="qh-white-column" data-testid="notice-centre">
       {commonAppBar({ title: '消息管理' })}
       <div ref={bar} className="notice-tabs" role="tablist">
         {SELLER_MESSAGE_TYPES.map((t, i) => (
@@ -182,7 +179,7 @@ export default function SellerNoticeManagerPage({ inputs }: PageProps<PageInputs
         onIndexChange={setIndex}
         style={{ flex: '1 1 0' }}
         renderPage={(i) => (
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div className="qh-full-column">
             <SellerNoticeListTab type={SELLER_MESSAGE_TYPES[i]!} />
           </div>
         )}

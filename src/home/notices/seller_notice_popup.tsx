@@ -86,12 +86,12 @@ export function SellerNoticePopup({ notice, route }: { notice: SellerNoticeDetai
           }}
         >
           {commonText(notice.title ?? '', 16, { fontWeight: 600, textAlign: 'center' })}
-          <div style={{ height: 6 }} />
+          <div className="qh-h-6" />
           {commonText(notice.send_time ?? '', 14, { color: Palette.secondaryText, textAlign: 'center' })}
-          <div style={{ height: 10 }} />
+          <div className="qh-h-10" />
           <SellerNoticeHtmlView html={notice.content ?? ''} background={Palette.selectedOption} />
           <AttachmentRow notice={notice} />
-          <div style={{ height: 24 }} />
+          <div className="qh-h-24" />
           {status !== 2 &&
             button(
               notice.agree_btn_title ?? '',
@@ -100,7 +100,7 @@ export function SellerNoticePopup({ notice, route }: { notice: SellerNoticeDetai
               status === 1 ? null : () => answer(1),
               'notice-popup-agree',
             )}
-          {status === 0 && <div style={{ height: 12 }} />}
+          {status === 0 && <div className="qh-h-12" />}
           {status !== 1 &&
             button(
               notice.disagree_btn_title ?? '',

@@ -36,7 +36,7 @@ function Section({ group, onOpen }: { group: ServiceMenuItem; onOpen: (path: str
         onTap={onHeader}
         style={{ display: 'flex', alignItems: 'center', padding: '14px 16px' }}
       >
-        <div style={{ flex: 1 }}>{commonText(group.name ?? '', 16, { fontWeight: 600 })}</div>
+        <div className="qh-grow">{commonText(group.name ?? '', 16, { fontWeight: 600 })}</div>
         {showTrailing &&
           (hint !== null ? (
             commonText(hint, 16, { fontWeight: 600 })
@@ -93,8 +93,8 @@ export function AllFunctionsMenuContent({ onOpen }: { onOpen: (path: string) => 
         ))}
       </div>
       <div style={{ paddingLeft: 16, fontSize: 12, color: Palette.hintText }}>
-        <div style={{ marginTop: 8 }}>{`客服电话：${phone}`}</div>
-        <div style={{ marginTop: 8 }}>{`联系邮箱：${email}`}</div>
+        <div className="qh-mt-8">{`客服电话：${phone}`}</div>
+        <div className="qh-mt-8">{`联系邮箱：${email}`}</div>
         <div style={{ height: 46 }} />
       </div>
     </div>

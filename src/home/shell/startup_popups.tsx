@@ -56,7 +56,7 @@ export function HomePopupAnnouncementDialog({
       >
         {commonNetworkImage(announcement.app_pop_img ?? '', { width: w, height: (w * 394) / 295, borderRadius: 12 })}
       </TapArea>
-      <div style={{ height: 16 }} />
+      <div className="qh-h-16" />
       {commonText(`${count} 后自动跳转链接`, 14, { color: Palette.white, fontWeight: 600 })}
     </div>
   );
@@ -83,7 +83,7 @@ export function showPendingComplaintNotice(ctx: NavContext | null, nav: PageNavi
     contentView: (
       <div>
         {commonText(complaintAlertText(count), 14, { textAlign: 'center' })}
-        <div style={{ height: 4 }} />
+        <div className="qh-h-4" />
         {commonText('逾期未处理将影响店铺评分，情节严重将触发平台自动判罚。', 12, {
           color: Palette.required,
           maxLines: 2,

@@ -41,7 +41,7 @@ export default function AddBankCardPage({ inputs }: PageProps<PageInputs<'add_ba
         onChanged={(t) => vm.setCardNumber(t)}
         testId="card-number-row"
       />
-      <div style={{ height: 4 }} />
+      <div className="qh-h-4" />
       {commonText('*填写错误将导致后续资金无法结算，请务必反复核对正确性', 12, { color: NOTE, maxLines: 2 })}
     </div>,
     <SwitchableInputRow
@@ -95,7 +95,7 @@ function BankSection({ vm, onOpen }: { vm: AddBankCardViewModel; onOpen: () => v
   return (
     <div>
       {buildRequiredLabel('开户银行名称')}
-      <div style={{ height: 6 }} />
+      <div className="qh-h-6" />
       <FieldBox testId="bank-box" onTap={onOpen}>
         {commonText(bank || '请选择银行卡所属的开户行', 14, { color: bank ? Palette.text : HINT, maxLines: 1 })}
         {assetImage('images/qz_seller_right_arrow.webp', { width: 20, height: 20 })}
@@ -111,7 +111,7 @@ function VerifySection({ vm, corporate }: { vm: AddBankCardViewModel; corporate:
   return (
     <div>
       {buildRequiredLabel('银行账号验证')}
-      <div style={{ height: 6 }} />
+      <div className="qh-h-6" />
       <FieldBox>
         <InlineInput
           placeholder="请输入验证码"
@@ -126,11 +126,11 @@ function VerifySection({ vm, corporate }: { vm: AddBankCardViewModel; corporate:
       </FieldBox>
       {corporate && (
         <>
-          <div style={{ height: 12 }} />
+          <div className="qh-h-12" />
           <TransferAmountBox maxLength={20} onChange={(t) => vm.setAmount(t)} testId="amount-input" />
         </>
       )}
-      <div style={{ height: 12 }} />
+      <div className="qh-h-12" />
       <div data-testid="verify-error" style={{ display: 'flex', alignItems: 'flex-start', gap: 3, minHeight: 16 }}>
         {failed && assetImage('images/icon_warning.webp', { width: 16, height: 16 })}
         {failed && failMessage !== '' && commonText(failMessage, 12, { color: Palette.required, maxLines: 5 })}

@@ -141,7 +141,7 @@ function pictureRow(vm: AddBrandViewModel, field: PictureField, label: ReactNode
   return (
     <div key={field}>
       {label}
-      <div style={{ height: 4 }} />
+      <div className="qh-h-4" />
       <ImageUploadGrid
         joinedUrls={vm.brand[field] ?? ''}
         labelColor={Palette.secondaryText}
@@ -256,7 +256,7 @@ function brandRows(vm: AddBrandViewModel, ctx: NavContext | null, categories: un
     pictureRow(
       vm,
       'trademark_url',
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div className="qh-row qh-gap-6">
         {buildRequiredLabel(labels.photo)}
         {commonText('支持jpg/png，最大不超过2M', 12, { color: NOTE })}
       </div>,

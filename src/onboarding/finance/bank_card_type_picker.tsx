@@ -32,7 +32,7 @@ export function BankCardTypePicker({ onChosen, onCancel }: { onChosen: (code: nu
       }}
     >
       {commonText('请选择银行卡类型', 16, { fontWeight: WEIGHT_SEMIBOLD })}
-      <div style={{ height: 24 }} />
+      <div className="qh-h-24" />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 24, alignSelf: 'stretch' }}>
         {OPTIONS.map((o) => (
           <TapArea
@@ -52,7 +52,7 @@ export function BankCardTypePicker({ onChosen, onCancel }: { onChosen: (code: nu
           </TapArea>
         ))}
       </div>
-      <div style={{ height: 24 }} />
+      <div className="qh-h-24" />
       <div style={{ display: 'flex', gap: 7, alignSelf: 'stretch' }}>
         {commonButton('取消', {
           height: 40,

@@ -47,7 +47,7 @@ function BankSearchSheet(props: {
   const { shown, noMatch } = filterBankNames(banks, query);
   const bottomGap = safeAreaInsets().bottom > 0 ? 0 : 12;
   return (
-    <div data-testid="bank-search-sheet" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="bank-search-sheet" className="qh-full-column">
       <TapArea testId="bank-search-band" onTap={close} style={{ height: BANK_SHEET_TOP_BAND, flexShrink: 0 }} />
       <div
         style={{

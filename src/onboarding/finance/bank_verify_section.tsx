@@ -56,7 +56,7 @@ export function BankVerifySection({
 
   return (
     <div data-testid="bank-verify-section">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+      <div className="qh-row qh-gap-4">
         {buildRequiredLabel('银行账号验证')}
         <TapArea
           testId="verify-why"
@@ -67,7 +67,7 @@ export function BankVerifySection({
         >
           {assetImage('images/icon_why.webp', { width: 16, height: 16 })}
         </TapArea>
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         {!requested &&
           commonButton('请求验证', {
             width: 72,

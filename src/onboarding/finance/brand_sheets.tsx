@@ -28,7 +28,7 @@ function BottomPanel(props: {
   children: ReactNode;
 }) {
   return (
-    <div data-testid={props.testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={props.testId} className="qh-full-column">
       <TapArea onTap={() => props.route.close()} style={{ flex: 1 }} />
       <div
         style={{
@@ -146,13 +146,13 @@ function BrandSearchSheet({ route, onChosen }: { route: DialogRoute<unknown>; on
       </div>
       {names.length === 0 ? (
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <div style={{ flex: 1 }} />
+          <div className="qh-grow" />
           {assetImage('images/qz_seller_nocard_default.webp', { width: 150, height: 150 })}
-          <div style={{ height: 8 }} />
+          <div className="qh-h-8" />
           {commonText('暂无数据', 16, { fontWeight: WEIGHT_SEMIBOLD })}
-          <div style={{ height: 8 }} />
+          <div className="qh-h-8" />
           {commonText('品牌库中没有，快去添加你的品牌吧！', 14, { color: GREY })}
-          <div style={{ height: 24 }} />
+          <div className="qh-h-24" />
           {commonButton('创建一个', { width: 120, height: 40, onTap: openNewName, testId: 'brand-create-one' })}
           <div style={{ flex: 4 }} />
         </div>
@@ -205,7 +205,7 @@ function NewBrandNameDialog(props: { onTyped: (t: string) => void; onCancel: () 
       }}
     >
       {commonText('新建品牌名称', 16, { fontWeight: WEIGHT_SEMIBOLD })}
-      <div style={{ height: 16 }} />
+      <div className="qh-h-16" />
       <div style={{ background: INPUT_BG, borderRadius: 12, padding: 12 }}>
         <CommonTextInput
           value={text}
@@ -219,7 +219,7 @@ function NewBrandNameDialog(props: { onTyped: (t: string) => void; onCancel: () 
           testId="new-brand-name-input"
         />
       </div>
-      <div style={{ height: 24 }} />
+      <div className="qh-h-24" />
       {cancelConfirm('new-brand', props.onCancel, props.onConfirm)}
     </div>
   );

@@ -166,7 +166,7 @@ function FinanceSections({
     rows.push(
       <div key="card-photo">
         {buildRequiredLabel('银行卡正面照片', { color: grey })}
-        <div style={{ height: 8 }} />
+        <div className="qh-h-8" />
         {pictureTile(vm, ctx, 'bank_account_url', '上传银行卡正面照片', !verified, () =>
           showPictureHintSheet(ctx, {
             title: '银行卡正面照片',
@@ -266,7 +266,7 @@ function FinanceSections({
             showPictureSourceSheet(ctx, (f: PickedFile) => vm.uploadBankProofPicture(f, PROOF_LIMIT_MB)),
           )}
           {!review && (
-            <div style={{ flex: 1 }}>{commonText(UPLOAD_HINT, 12, { color: Palette.lightText, maxLines: 10 })}</div>
+            <div className="qh-grow">{commonText(UPLOAD_HINT, 12, { color: Palette.lightText, maxLines: 10 })}</div>
           )}
         </div>
       </div>,
@@ -287,13 +287,13 @@ function FinanceSections({
       />,
       <div key="tax">
         {buildRequiredLabel('一般纳税人资格证/增值税发票')}
-        <div style={{ height: 8 }} />
+        <div className="qh-h-8" />
         <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
           {pictureTile(vm, ctx, 'tax_invoice_url', '点击上传图片', !review, () =>
             showPictureSourceSheet(ctx, (f: PickedFile) => vm.uploadTaxInvoiceProof(f)),
           )}
           {!review && (
-            <div style={{ flex: 1 }}>{commonText(UPLOAD_HINT, 12, { color: Palette.lightText, maxLines: 10 })}</div>
+            <div className="qh-grow">{commonText(UPLOAD_HINT, 12, { color: Palette.lightText, maxLines: 10 })}</div>
           )}
         </div>
       </div>,

@@ -79,7 +79,7 @@ export function CapabilityChoicePanel(props: {
         notes={INVITED_NOTES.split('\n')}
         onTap={() => setChoice(CAPABILITY_INVITED)}
       />
-      <div style={{ flex: 1 }} />
+      <div className="qh-grow" />
       <div style={{ display: 'flex', gap: 12 }}>
         {commonButton('取消', {
           height: 40,
@@ -129,7 +129,7 @@ function SlidingPanel(props: {
   };
   const insets = safeAreaInsets();
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
+    <div className="qh-layer-column">
       <TapArea testId={`${props.testId}-above`} onTap={close} style={{ height: screenHeight() - props.height }} />
       <div style={{ height: props.height, overflow: 'hidden' }}>
         <div
@@ -306,7 +306,7 @@ function PictureHintBody(props: PictureHintOptions & { ctx: NavContext | null })
   return (
     <>
       <SheetHeader title={props.title} onClose={close} />
-      <div style={{ height: 20 }} />
+      <div className="qh-h-20" />
       <div style={{ height: 117, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
         {assetImage(props.examplePicture, { width: 189, height: 117 })}
       </div>

@@ -51,7 +51,7 @@ export function buildQualificationStepItems(
           {icon}
           <div style={{ flex: 1, height: 2, background: right }} />
         </div>
-        <div style={{ height: 4 }} />
+        <div className="qh-h-4" />
         <div style={{ width: 80, textAlign: 'center' }}>
           {commonText(title, 12, {
             fontWeight: isCurrent ? 600 : 400,

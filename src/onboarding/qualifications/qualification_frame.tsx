@@ -68,7 +68,7 @@ export function QualificationFrame({ vm, primaryText, body, testId }: Qualificat
       trackBar={(id) => vm.trackEvent(id)}
     >
       <OnboardingStepStrip currentStep={tab} stepTitles={vm.tabs} onStepTapped={(i) => vm.stepTapped(i)} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      <div className="qh-grow-column">{body}</div>
     </StepPageFrame>
   );
 }

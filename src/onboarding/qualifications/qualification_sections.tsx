@@ -126,9 +126,9 @@ export interface DateRowProps {
 export function DateRow(p: DateRowProps) {
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="qh-row">
         {buildRequiredLabel(p.label, { required: p.required ?? true, fontWeight: p.labelStyle?.fontWeight })}
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         {p.trailing}
       </div>
       {!p.hideBox && (

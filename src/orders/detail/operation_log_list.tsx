@@ -21,7 +21,7 @@ function cells(children: ReactNode[]) {
   return (
     <div style={{ display: 'flex', gap: CELL_GAP }}>
       {children.map((c, i) => (
-        <div key={i} style={{ flex: 1, minWidth: 0 }}>
+        <div key={i} className="qh-grow-w">
           {c}
         </div>
       ))}

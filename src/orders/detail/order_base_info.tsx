@@ -69,13 +69,13 @@ function BaseRow({
       <div style={{ width: 10, flex: 'none' }} />
       {row.picture ? (
         <>
-          <div style={{ flex: 1 }} />
+          <div className="qh-grow" />
           <TapArea testId="order-base-picture" onTap={() => openSingleImageGallery(row.value)}>
             {roundedNetworkImage(6, row.value, { width: 60, height: 60 })}
           </TapArea>
         </>
       ) : (
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="qh-grow-w">
           {buildDinNumberText(row.value, 13, {
             fontWeight: WEIGHT_SEMIBOLD,
             color: Palette.secondaryText,
@@ -97,16 +97,16 @@ function UserRemarkBlock({ text, groups }: { text: string; groups: readonly Orde
       <div style={{ height: 0.5, background: Palette.divider, marginRight: 8, marginBottom: 8 }} />
       <div style={{ display: 'flex' }}>
         {commonText('用户备注：', 13, { maxLines: 20 })}
-        <div style={{ flex: 1, minWidth: 0 }}>{commonText(text, 13, { maxLines: 20 })}</div>
+        <div className="qh-grow-w">{commonText(text, 13, { maxLines: 20 })}</div>
       </div>
-      <div style={{ height: 8 }} />
+      <div className="qh-h-8" />
       <div style={{ paddingLeft: REMARK_INDENT }}>
         {groups.map((g, gi) => {
           const urls = g.urls ?? [];
           return (
             <div key={gi}>
               {commonText(g.name ?? '', 13)}
-              <div style={{ height: 8 }} />
+              <div className="qh-h-8" />
               <div style={{ display: 'grid', gridTemplateColumns: `repeat(3, ${cell}px)`, gap: GRID_GAP }}>
                 {urls.map((u, i) => (
                   <TapArea key={i} testId="user-remark-picture" onTap={() => openImageGallery(0, urls)}>

@@ -35,7 +35,7 @@ function sectionHeader(title: string, action: ReactNode) {
         style={{ width: 2.5, height: 12, borderRadius: 2, background: Palette.brand, marginRight: 4, flex: 'none' }}
       />
       {commonText(title, 14, { fontWeight: WEIGHT_SEMIBOLD })}
-      <div style={{ flex: 1 }} />
+      <div className="qh-grow" />
       {action}
     </div>
   );
@@ -125,11 +125,11 @@ export default function OrderDetailPage({ inputs }: PageProps<PageInputs<'order_
       operatinglist: <OperationLogList entries={s.operationLog} />,
     };
     body = (
-      <div data-testid="order-detail" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div data-testid="order-detail" className="qh-grow-scroll">
         {(order.overdue_tips ?? '') !== '' && (
           <div data-testid="order-overdue" style={{ display: 'flex', padding: '8px 12px 8px 18px' }}>
             {commonText('逾期提醒：', 14)}
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="qh-grow-w">
               {commonText(order.overdue_tips, 14, { fontWeight: WEIGHT_SEMIBOLD, color: OVERDUE_RED, maxLines: 100 })}
             </div>
           </div>

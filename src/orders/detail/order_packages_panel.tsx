@@ -52,9 +52,9 @@ function GoodsItem({ goods }: { goods: PackageGoods }) {
       <div style={{ width: 8 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', padding: '6px 0' }}>
         {commonText(goods.goods_name ?? '', 13, { maxLines: 1 })}
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         <div style={{ display: 'flex' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="qh-grow-w">
             {commonText(packageSpecText(goods.spec1, goods.spec2), 12, { color: Palette.secondaryText, maxLines: 1 })}
           </div>
           <div style={{ width: 20 }} />
@@ -79,16 +79,16 @@ function TraceRow(props: {
   return (
     <div data-testid="package-trace" style={{ display: 'flex', padding: '0 8px', alignItems: 'stretch' }}>
       <div style={{ width: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
-        {first ? <div style={{ height: 12 }} /> : <div style={{ width: 1, height: 12, background: LINE }} />}
+        {first ? <div className="qh-h-12" /> : <div style={{ width: 1, height: 12, background: LINE }} />}
         {traceDot(first)}
         {lineBelow && <div style={{ width: 1, flex: 1, background: LINE }} />}
       </div>
       <div style={{ flex: 1, minWidth: 0, padding: '8px 0' }}>
         {commonText(trace.context ?? '', 12, { color: first ? Palette.text : Palette.secondaryText, maxLines: 100 })}
-        <div style={{ height: 4 }} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="qh-h-4" />
+        <div className="qh-row">
           {commonText(trace.time ?? '', 12, { color: Palette.secondaryText })}
-          <div style={{ flex: 1 }} />
+          <div className="qh-grow" />
           {arrow && (
             <TapArea
               testId="package-trace-fold"
@@ -156,12 +156,12 @@ function PackageCard({
         {packageIcon()}
         <div style={{ width: 4 }} />
         {commonText(`${pkg.ship_name ?? ''}：${pkg.zip_code ?? ''}`, 13, { fontWeight: WEIGHT_SEMIBOLD })}
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         {commonText('复制', 12, { color: single ? Palette.required : BLUE, testId: 'package-copy' })}
       </TapArea>
       {(traces.length > 0 || goods.length > 0) && (
         <>
-          <div style={{ height: 12 }} />
+          <div className="qh-h-12" />
           <div style={{ height: 0.5, background: STRIP }} />
           {strip}
           {shown.map((t, i) => (
@@ -219,7 +219,7 @@ export function OrderPackagesPanel(props: {
       {packageText !== '' && (
         <>
           {commonText(packageText, 14, { fontWeight: WEIGHT_SEMIBOLD })}
-          <div style={{ height: 8 }} />
+          <div className="qh-h-8" />
         </>
       )}
       {packages.map((p, i) => (

@@ -270,7 +270,7 @@ export function OrderListPane({ tabs, tabType }: { tabs: OrderTabsViewModel; tab
     );
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+    <div className="qh-page-column">
       <RefreshListView
         testId={`order-list-${tabType.name}`}
         controller={vm.controller}

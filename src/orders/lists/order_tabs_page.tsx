@@ -5,7 +5,6 @@ import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
-import { Palette } from '../../ui_kit/basics/palette';
 import { showAllFilterSheet } from '../../ui_kit/filters/all_filter_sheet';
 import { SearchFilterBar } from '../../ui_kit/filters/search_filter_bar';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
@@ -43,11 +42,11 @@ export default function SellerOrderListPage({ inputs }: PageProps<PageInputs<'or
     );
   };
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+    <div className="qh-page-column">
       {title !== null && commonAppBar({ title })}
       <OrderTabBar titles={TITLES} index={selectedIndex} onTap={(i) => vm.selectTab(i)} testId="order-tab-bar" />
       <div style={{ height: SEARCH_ROW_HEIGHT, flex: 'none', display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
+        <div className="qh-grow">
           <SearchFilterBar
             value={fieldText}
             onChange={(t) => vm.setFieldText(t)}

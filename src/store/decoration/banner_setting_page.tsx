@@ -58,7 +58,7 @@ function BannerCard(props: { vm: BannerSettingViewModel; nav: NavContext | null;
   return (
     <div data-testid="banner-card" style={{ background: Palette.white, borderRadius: 8, margin: '10px 12px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px 4px' }}>
-        <div style={{ flex: 1 }}>{bannerTag(n)}</div>
+        <div className="qh-grow">{bannerTag(n)}</div>
         <TapArea testId="banner-delete" onTap={askDelete}>
           {commonText('删除', 14, { color: BLUE })}
         </TapArea>
@@ -95,14 +95,14 @@ function BannerCard(props: { vm: BannerSettingViewModel; nav: NavContext | null;
           {link !== '' && (
             <div style={{ display: 'flex', gap: 10, alignItems: 'center', padding: '0 16px 8px' }}>
               {commonNetworkImage(b.goods_img ?? '', { width: 48, height: 48, borderRadius: 4 })}
-              <div style={{ flex: 1, minWidth: 0 }}>{commonText(b.goods_name ?? '', 13, { maxLines: 2 })}</div>
+              <div className="qh-grow-w">{commonText(b.goods_name ?? '', 13, { maxLines: 2 })}</div>
             </div>
           )}
         </TapArea>
       )}
       {b.link_type === LINK_PAGE && (
         <div style={{ padding: '4px 16px 14px' }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div className="qh-row">
             {commonText('*', 15, { color: Palette.required, style: { marginRight: 2 } })}
             {commonText('跳转链接', 15)}
           </div>
@@ -127,7 +127,7 @@ function BannerCard(props: { vm: BannerSettingViewModel; nav: NavContext | null;
           />
         </div>
       )}
-      {b.link_type !== LINK_GOODS && b.link_type !== LINK_PAGE && <div style={{ height: 6 }} />}
+      {b.link_type !== LINK_GOODS && b.link_type !== LINK_PAGE && <div className="qh-h-6" />}
     </div>
   );
 }

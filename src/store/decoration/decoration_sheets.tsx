@@ -74,7 +74,7 @@ export function DecorationRow(props: DecorationRowProps) {
   const body = (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: '8px 16px', gap: 8 }}>
       <div style={{ flexShrink: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="qh-row">
           {props.required && commonText('*', 15, { color: Palette.required, style: { marginRight: 2 } })}
           {commonText(props.label, 15)}
           {props.onTip && (
@@ -92,9 +92,7 @@ export function DecorationRow(props: DecorationRowProps) {
             </span>
           )}
         </div>
-        {props.hint && (
-          <div style={{ marginTop: 4 }}>{commonText(props.hint, 12, { color: Palette.secondaryText })}</div>
-        )}
+        {props.hint && <div className="qh-mt-4">{commonText(props.hint, 12, { color: Palette.secondaryText })}</div>}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
         {props.value}

@@ -61,7 +61,7 @@ function GoodsList({ vm, row }: { vm: GoodsPickerViewModel; row: (goods: GoodsLi
   useVmState(vm, (s) => s.text);
   if (status.kind === 'failed')
     return (
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="qh-grow-h">
         <ListFailedView message={status.message} onRetry={() => vm.refresh(true)} />
       </div>
     );
@@ -103,7 +103,7 @@ function GoodsRow(props: {
     <TapArea testId="goods-picker-row" onTap={props.onTap} style={{ display: 'block', background: Palette.white }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '10px 16px', gap: 10 }}>
         {roundedNetworkImage(6, props.goods.cover_url ?? '', { width: 60, height: 60 })}
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="qh-grow-w">
           {commonText(props.goods.name ?? '', 14, { color: props.color ?? Palette.text, maxLines: props.maxLines })}
         </div>
         {props.end}
@@ -127,7 +127,7 @@ export function BannerGoodsPicker({ close, onSelected, ...options }: BannerGoods
     onSelected(goods);
   };
   return (
-    <div data-testid="banner-goods-picker" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="banner-goods-picker" className="qh-full-column">
       <SearchField vm={vm} hint="搜索商品名称" />
       <GoodsList vm={vm} row={(g) => <GoodsRow goods={g} maxLines={2} onTap={() => choose(g)} />} />
     </div>
@@ -174,7 +174,7 @@ export function AssociatedGoodsMultiPicker({ chosenIds, onChange }: AssociatedGo
   const chosen = useVmState(vm, (s) => s.chosen);
   useEffect(() => onChange(chosen), [chosen, onChange]);
   return (
-    <div data-testid="multi-goods-picker" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="multi-goods-picker" className="qh-full-column">
       <SearchField vm={vm} hint="搜索商品名称/ID" />
       <GoodsList vm={vm} row={(g) => <MultiRow vm={vm} goods={g} />} />
     </div>

@@ -59,7 +59,7 @@ function row(label: string, value: string, required: boolean, testId: string) {
         {required && commonText('*', 14, { color: Palette.required })}
         {commonText(label, 14, { maxLines: 2 })}
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="qh-grow-w">
         {commonText(value === '' ? '暂无' : value, 14, {
           color: value === '' ? Palette.secondaryText : Palette.text,
           maxLines: 3,
@@ -102,7 +102,7 @@ function DetailView({ a, onHelp }: { a: PurchaseQualificationActivity; onHelp: (
         {row('限购提示语:', a.limit_tips ?? '', false, 'detail-tips')}
         {row('限购商品:', `ID${a.goods_id ?? 0}-${a.goods_name ?? ''}`, true, 'detail-goods')}
       </div>
-      <div style={{ height: 20 }} />
+      <div className="qh-h-20" />
       <div style={{ background: Palette.white, borderRadius: 8, padding: 12 }}>
         {sectionHeader(
           '购买条件',
@@ -117,7 +117,7 @@ function DetailView({ a, onHelp }: { a: PurchaseQualificationActivity; onHelp: (
           true,
           'detail-relation',
         )}
-        <div style={{ marginTop: 8 }}>
+        <div className="qh-mt-8">
           {conditions.length === 0 ? (
             <div style={{ background: Palette.pageBackground, borderRadius: 6, padding: 10 }}>
               {commonText('暂无指定商品', 12, { color: Palette.secondaryText })}
@@ -174,7 +174,7 @@ export default function QualificationDetailPage({
   return (
     <PageFrame testId="qualification-detail-page">
       {commonAppBar({ title: '活动详情' })}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      <div className="qh-grow-column">{body}</div>
     </PageFrame>
   );
 }

@@ -247,7 +247,7 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
     );
   };
   return (
-    <div style={{ marginTop: 8 }}>
+    <div className="qh-mt-8">
       {index > 0 && (
         <div style={{ textAlign: 'center', marginBottom: 8 }}>
           <span
@@ -275,7 +275,7 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
         >
           {assetImage('images/qz_seller_order_delay_cancel.webp', { width: 18, height: 18 })}
         </TapArea>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <div className="qh-row qh-gap-6">
           <span
             style={{
               width: 18,
@@ -321,7 +321,7 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
                 }}
               >
                 {commonText(String(g.goods_id ?? 0), 13, { fontWeight: WEIGHT_SEMIBOLD })}
-                <div style={{ flex: 1, minWidth: 0 }}>{commonText(g.goods_name ?? '', 13, { maxLines: 1 })}</div>
+                <div className="qh-grow-w">{commonText(g.goods_name ?? '', 13, { maxLines: 1 })}</div>
                 <TapArea testId="condition-goods-remove" onTap={() => askRemove(j)}>
                   {assetImage('images/qz_black_close.webp', { width: 14, height: 14 })}
                 </TapArea>
@@ -386,7 +386,7 @@ function Form({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
       {card(
         <>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div className="qh-row">
             {commonText('限购商品', 16, { fontWeight: WEIGHT_SEMIBOLD })}
             {helpLink(() => vm.openHelp())}
           </div>
@@ -522,7 +522,7 @@ export default function QualificationEditPage({
   return (
     <PageFrame testId="qualification-edit-page">
       {commonAppBar({ title: vm.editing ? '编辑活动详情' : '创建活动详情' })}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      <div className="qh-grow-column">{body}</div>
       {load.kind === 'loaded' && (
         <div style={{ padding: '8px 16px 16px', background: Palette.white }}>
           {commonButton('保存', {

@@ -80,8 +80,8 @@ function ActivityCard({
       onTap={() => vm.open(a)}
       style={{ display: 'block', background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: 14 }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="qh-row qh-gap-8">
+        <div className="qh-grow-w">
           {commonText(a.goods_name ?? '', 15, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
         </div>
         {commonText(online ? '已上线' : '已下线', 13, {
@@ -89,12 +89,10 @@ function ActivityCard({
           testId: 'qualification-status',
         })}
       </div>
-      <div style={{ marginTop: 8 }}>
+      <div className="qh-mt-8">
         {commonText(`商品ID:${idText(a.goods_id)}`, 13, { color: Palette.explanationText })}
       </div>
-      <div style={{ marginTop: 4 }}>
-        {commonText(`活动ID：${idText(a.id)}`, 13, { color: Palette.explanationText })}
-      </div>
+      <div className="qh-mt-4">{commonText(`活动ID：${idText(a.id)}`, 13, { color: Palette.explanationText })}</div>
       <div
         style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 10 }}
         onClick={(e) => e.stopPropagation()}

@@ -244,7 +244,7 @@ function Sections({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
       {card(
         <>
           <div style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: '0 16px' }}>
-            <div style={{ flex: 1 }}>{commonText('店铺广告图', 15)}</div>
+            <div className="qh-grow">{commonText('店铺广告图', 15)}</div>
             <div data-testid="decoration-banner-switch">
               <Switch
                 checked={w.banner_switch === 1}
@@ -313,7 +313,7 @@ export default function StoreHomeDecorationPage() {
   return (
     <PageFrame testId="store-decoration-page">
       {commonAppBar({ title: '店铺装修', onBack: leave })}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      <div className="qh-grow-column">{body}</div>
       {load.kind === 'loaded' && (
         <div style={{ padding: '8px 16px 16px', background: Palette.white }}>
           {commonButton('确认修改', {

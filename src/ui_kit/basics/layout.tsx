@@ -1,15 +1,16 @@
 // Gaps, tap targets, asset pictures, the divider and the pill button.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import '../kit.css';
 import { assetSrcSet, assetUrl } from '../../images/assets';
 import { Palette, WEIGHT_SEMIBOLD } from './palette';
 import { commonText } from './texts';
 
 export function verticalGap(height: number): ReactElement {
-  return <div aria-hidden style={{ height, flexShrink: 0 }} />;
+  return <div aria-hidden className="qh-gap" style={{ height }} />;
 }
 
 export function horizontalGap(width: number): ReactElement {
-  return <div aria-hidden style={{ width, flexShrink: 0, alignSelf: 'stretch' }} />;
+  return <div aria-hidden className="qh-gap-h" style={{ width }} />;
 }
 
 export interface TapAreaProps {
@@ -35,7 +36,8 @@ export function TapArea({ children, onTap, style, testId, label }: TapAreaProps)
             }
           : undefined
       }
-      style={{ cursor: onTap ? 'pointer' : undefined, pointerEvents: 'auto', ...style }}
+      className={onTap ? 'qh-tap-on' : 'qh-tap'}
+      style={style}
     >
       {children}
     </div>
@@ -77,8 +79,8 @@ export function assetImageAttributes(path: string) {
 export function dividerBorderSide(opts: { color?: string; height?: number } = {}): ReactElement {
   const height = opts.height ?? 0.5;
   return (
-    <div aria-hidden style={{ height, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-      <div style={{ height: Math.min(height, 0.5), width: '100%', background: opts.color ?? Palette.divider }} />
+    <div aria-hidden className="qh-hairline" style={{ height }}>
+      <div style={{ height: Math.min(height, 0.5), background: opts.color ?? Palette.divider }} />
     </div>
   );
 }

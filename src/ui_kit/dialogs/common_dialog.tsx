@@ -46,7 +46,7 @@ export function CommonDialogBody({
         data-testid="common-dialog"
         style={{ width: '100%', background: Palette.white, borderRadius: 8, pointerEvents: 'auto', overflow: 'hidden' }}
       >
-        <div style={{ height: 16 }} />
+        <div className="qh-h-16" />
         {!!title && <div style={{ textAlign: 'center' }}>{semiBoldText(title, 17)}</div>}
         <div
           tabIndex={0}

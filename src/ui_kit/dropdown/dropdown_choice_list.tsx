@@ -108,7 +108,7 @@ export function DropdownChoiceList(props: DropdownChoiceListProps) {
           })}
         </div>
       </div>
-      <div data-testid="dropdown-mask" style={{ flex: 1 }} onClick={() => setVisible(false)} />
+      <div data-testid="dropdown-mask" className="qh-grow" onClick={() => setVisible(false)} />
     </div>
   );
 }

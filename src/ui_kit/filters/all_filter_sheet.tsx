@@ -169,7 +169,7 @@ function TimeBlock(props: { s: SheetSettings; ctx: NavContext | null; redraw: ()
     >
       <span style={blockTitleStyle}>时间</span>
       {s.showDateRange && <DateRow s={s} ctx={props.ctx} redraw={redraw} />}
-      <div style={{ height: 10 }} />
+      <div className="qh-h-10" />
       {presets.length > 0 && (
         <ChipGrid rowGap={12}>
           {presets.map((p) => (
@@ -261,7 +261,7 @@ function SortBlock(props: { s: SheetSettings; redraw: () => void }) {
   return (
     <div data-testid="sort-block" style={{ padding: '0 16px', flex: 'none', height: chipBlockHeight(sorts.length) }}>
       <span style={blockTitleStyle}>排序</span>
-      <div style={{ height: 10 }} />
+      <div className="qh-h-10" />
       <ChipGrid rowGap={8}>
         {sorts.map((sort) => (
           <OptionChip

@@ -57,12 +57,12 @@ export function OptionGroupBlock(props: { group: FilterOptionGroup; onChange: ()
       data-title={group.title}
       style={{ padding: '0 16px', height: chipBlockHeight(group.options.length), flex: 'none' }}
     >
-      <div style={{ height: 2 }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="qh-h-2" />
+      <div className="qh-row">
         <span style={blockTitleStyle}>{group.title}</span>
         <span style={{ width: 4 }} />
         <span style={commonTextStyle(12, { color: Palette.secondaryText })}>{group.subtitle ?? ''}</span>
-        <span style={{ flex: 1 }} />
+        <span className="qh-grow" />
         {!group.singleChoice && (
           <div
             role="button"
@@ -84,7 +84,7 @@ export function OptionGroupBlock(props: { group: FilterOptionGroup; onChange: ()
           </div>
         )}
       </div>
-      <div style={{ height: 12 }} />
+      <div className="qh-h-12" />
       <ChipGrid rowGap={12}>
         {group.options.map((option, i) => (
           <OptionChip

@@ -54,7 +54,7 @@ export function OptionGroupFilterPanel(props: OptionGroupFilterPanelProps & { ro
     >
       <div
         data-testid="panel-dim"
-        style={{ flex: 1 }}
+        className="qh-grow"
         onClick={() => {
           if (startClosing()) props.onClose();
         }}

@@ -93,12 +93,12 @@ export function SwitchableInputRow(p: SwitchableInputRowProps) {
     );
   }
   return (
-    <div data-testid={p.testId} style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={p.testId} className="qh-column">
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
         {buildRequiredLabel(p.label, { required: p.required ?? true, color: p.labelColor })}
         {link}
       </div>
-      <div style={{ height: 6 }} />
+      <div className="qh-h-6" />
       <div style={{ background: Palette.pageBackground, borderRadius: 12, border, padding: '10px 12px' }}>
         <CommonTextInput {...input} onFocus={() => setFocused(true)} onBlur={() => setFocused(false)} />
       </div>
@@ -117,9 +117,9 @@ export interface LabeledInputRowProps extends RowInput {
 export function LabeledInputRow(p: LabeledInputRowProps) {
   const input = useRowInput(p);
   return (
-    <div data-testid={p.testId} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div data-testid={p.testId} className="qh-row qh-gap-8">
       {buildRequiredLabel(p.label, { required: p.required ?? true, color: p.labelColor })}
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="qh-grow-w">
         <CommonTextInput {...input} style={{ textAlign: 'right' }} />
       </div>
     </div>

@@ -80,12 +80,12 @@ export function HalfScreenSheet(props: HalfScreenSheetProps) {
               </span>
             )}
             {commonText(props.title, 18, { fontWeight: WEIGHT_SEMIBOLD })}
-            <div style={{ height: 4 }} />
+            <div className="qh-h-4" />
             {props.subtitle}
           </div>
           <SheetCloseButton testId="half-sheet-close" onClose={close} />
         </div>
-        <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div tabIndex={0} className="qh-grow-scroll">
           {props.content}
         </div>
         {buttons}

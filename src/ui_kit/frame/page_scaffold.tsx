@@ -161,7 +161,7 @@ export function BarPageFrame({
   children?: ReactNode;
 }) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+    <div className="qh-page-column">
       {commonAppBar({ title, actions })}
       <div
         style={{

@@ -78,7 +78,7 @@ export function ExpandableSection(props: ExpandableSectionProps) {
           style={{ display: 'flex', alignItems: 'center', borderRadius: radius }}
         >
           <div style={{ margin: 12, minWidth: 0 }}>{props.header}</div>
-          <div style={{ flex: 1 }} />
+          <div className="qh-grow" />
           {(props.showTrailing ?? true) &&
             (props.trailing ?? (
               <svg

@@ -29,11 +29,11 @@ export function EmptyStateView(props: EmptyStateViewProps) {
       onTap={props.onTap ?? (() => undefined)}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 16px' }}
     >
-      <div style={{ flex: 1 }} />
+      <div className="qh-grow" />
       {picture.startsWith('http')
         ? commonNetworkImage(picture, { width: 140, height: 140, placeholder: '' })
         : assetImage(picture, { width: 140, height: 140 })}
-      <div style={{ height: 8 }} />
+      <div className="qh-h-8" />
       {!!props.title && (
         <div style={{ marginBottom: 8 }}>
           {commonText(props.title, 15, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 10, textAlign: 'center' })}
@@ -47,7 +47,7 @@ export function EmptyStateView(props: EmptyStateViewProps) {
           // Messages such as "没有找到你想要的\n换个词试试吧～" keep their line break.
           style: { whiteSpace: 'pre-line' },
         })}
-      <div style={{ height: 16 }} />
+      <div className="qh-h-16" />
       {!!props.buttonText && (
         <TapArea
           testId="empty-state-button"

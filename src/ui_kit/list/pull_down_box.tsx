@@ -106,7 +106,7 @@ export function PullDownBox(props: PullDownBoxProps) {
         data-testid="refresh-header"
         style={{ position: 'absolute', left: 0, right: 0, top: -headerHeight, height: headerHeight, display: 'flex' }}
       >
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{props.header}</div>
+        <div className="qh-grow-center">{props.header}</div>
       </div>
       {props.children}
     </div>

@@ -346,7 +346,7 @@ export function RefreshListView(props: RefreshListViewProps) {
   // Reversed, everything runs from the bottom up: the first sections lowest, the footer on top.
   const marker = <div ref={endMarker} data-end-marker="" />;
   const sections = reversed ? (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="qh-column">
       {marker}
       {footer}
       {spacing}

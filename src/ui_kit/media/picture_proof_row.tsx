@@ -62,7 +62,7 @@ export function PictureProofRow(props: PictureProofRowProps) {
       <div data-testid="picture-proof-row" style={{ display: 'flex', alignItems: 'center', minHeight: side }}>
         {addTile}
         <div style={{ width: 16, flexShrink: 0 }} />
-        <div style={{ flex: 1 }}>
+        <div className="qh-grow">
           {commonText(props.hint ?? PROOF_HINT, 12, { color: Palette.lightText, maxLines: 10 })}
         </div>
       </div>

@@ -276,7 +276,7 @@ function NoMatch() {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 60 }}
     >
       {assetImage('images/qz_search_no_data.webp', { width: 140, height: 140, fit: 'contain' })}
-      <div style={{ height: 8 }} />
+      <div className="qh-h-8" />
       {commonText('没有找到你想要的', 15, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}
       {commonText('换个词试试吧', 13, { color: Palette.secondaryText, textAlign: 'center' })}
     </div>

@@ -54,10 +54,10 @@ function EnlargedCode({ activity, route }: { activity: QrPayActivity; route: Dia
           {commonText(activity.store_name ?? '', 16, { fontWeight: 600, maxLines: 1, textAlign: 'center' })}
           <div style={{ height: 7 }} />
           <QrCodeView text={activity.active_url ?? ''} size={165} logoSize={30} gapless={false} />
-          <div style={{ height: 16 }} />
+          <div className="qh-h-16" />
           {label('线下收款二维码')}
         </div>
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         <TapArea testId="qr-enlarged-close" label="关闭" onTap={() => route.close()} style={{ lineHeight: 0 }}>
           {assetImage('images/qz_seller_qrcode_close.webp', { width: 32, height: 32 })}
         </TapArea>
@@ -80,24 +80,24 @@ function ActivityCard({ a }: { a: QrPayActivity }) {
   return (
     <div data-testid="qr-activity" style={{ position: 'relative', background: Palette.white, borderRadius: 12 }}>
       <div style={{ display: 'flex', padding: '16px 16px 16px 12px' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="qh-grow-w">
           <div style={{ display: 'flex', alignItems: 'baseline' }}>
             {label('活动名称')}
             {a.status === 0 && commonText(' (未开始)', 12, { fontWeight: 600, style: { whiteSpace: 'pre' } })}
           </div>
-          <div style={{ height: 2 }} />
+          <div className="qh-h-2" />
           {value(a.active_name ?? '', 10)}
-          <div style={{ height: 16 }} />
+          <div className="qh-h-16" />
           {label('起始时间')}
-          <div style={{ height: 2 }} />
+          <div className="qh-h-2" />
           {value(a.start_time ?? '')}
-          <div style={{ height: 16 }} />
+          <div className="qh-h-16" />
           {label('结束时间')}
-          <div style={{ height: 2 }} />
+          <div className="qh-h-2" />
           {value(a.end_time ?? '')}
-          <div style={{ height: 16 }} />
+          <div className="qh-h-16" />
           {label('单笔限额(元)')}
-          <div style={{ height: 2 }} />
+          <div className="qh-h-2" />
           {value(formatMoneyTwoDecimals(a.max_price ?? 0))}
         </div>
         <div style={{ width: 24 }} />
@@ -107,11 +107,11 @@ function ActivityCard({ a }: { a: QrPayActivity }) {
           style={{ width: 80 }}
         >
           {url === '' ? (
-            <div style={{ height: 10 }} />
+            <div className="qh-h-10" />
           ) : (
             <>
               <QrCodeView text={url} size={80} logoSize={15} gapless />
-              <div style={{ height: 6 }} />
+              <div className="qh-h-6" />
               {commonText(valid ? '点击放大' : '', 12, { color: Palette.secondaryText, textAlign: 'center' })}
               <div style={{ height: 82 }} />
             </>
@@ -154,7 +154,7 @@ export default function StoreQrcodePayPage() {
   } else if (load.kind === 'failed' || (load.data ?? []).length === 0) {
     const ok = load.kind === 'loaded';
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="qh-grow-center">
         <EmptyStateView
           onTap={() => vm.loadQrPayActivities()}
           picture={ok ? NO_DATA_PICTURE : 'images/qz_no_net.webp'}

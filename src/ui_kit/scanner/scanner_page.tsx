@@ -116,9 +116,9 @@ export default function ScannerPage() {
             assetImage('images/kit_scanner_back_white.png', { width: 24, height: 24 })
           )}
         </TapArea>
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         <div style={{ fontSize: 18, fontWeight: 700, color: Palette.white, lineHeight: '40px' }}>扫一扫</div>
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         <div style={{ width: 24 }} />
       </div>
     </div>

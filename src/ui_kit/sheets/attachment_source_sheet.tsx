@@ -54,8 +54,8 @@ function AttachmentSourceSheet({
   };
   const pickDocument = async () => (await chooseFiles({ accept: documentAccept(documentTypes) }))[0] ?? null;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
-      <div data-testid="attachment-source-outside" style={{ flex: 1 }} onClick={() => route.close()} />
+    <div className="qh-layer-column">
+      <div data-testid="attachment-source-outside" className="qh-grow" onClick={() => route.close()} />
       <div
         data-testid="attachment-source-sheet"
         style={{ background: Palette.white, borderRadius: '8px 8px 0 0', paddingBottom: safeAreaInsets().bottom }}

@@ -83,7 +83,7 @@ export function PictureSourceSheet({ route, ctx, onPicked, onAlbumTap }: Picture
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
+    <div className="qh-layer-column">
       <TapArea
         testId="picture-source-above"
         onTap={close}

@@ -228,7 +228,7 @@ export function FreeShippingConditionSwitchSheet({
   const inset = safeAreaInsets().bottom;
   return (
     <SheetFrame title={FREE_SHIPPING_TITLE} onClose={() => route.close()}>
-      <div style={{ height: 4 }} />
+      <div className="qh-h-4" />
       <div tabIndex={0} style={{ maxHeight: screenHeight() * FREE_SHIPPING_LIST_FACTOR, overflowY: 'auto' }}>
         {items.map((text, i) => {
           const chosen = isChosen(text, current);
@@ -252,7 +252,7 @@ export function FreeShippingConditionSwitchSheet({
           );
         })}
       </div>
-      <div style={{ height: 12 }} />
+      <div className="qh-h-12" />
       <div
         style={{
           marginTop: 16,

@@ -95,7 +95,7 @@ export function TextInputAlert(props: TextInputAlertProps & { route: DialogRoute
           maxLines: 10,
           lineHeight: 1.3,
         })}
-        <div style={{ height: 12 }} />
+        <div className="qh-h-12" />
         <form
           onClick={(e) => e.stopPropagation()}
           onSubmit={(e) => {
@@ -124,7 +124,7 @@ export function TextInputAlert(props: TextInputAlertProps & { route: DialogRoute
             style={{ caretColor: Palette.required }}
           />
         </form>
-        <div style={{ height: 24 }} />
+        <div className="qh-h-24" />
         <div style={{ display: 'flex', gap: 10 }}>
           {commonButton('取消', {
             height: 40,

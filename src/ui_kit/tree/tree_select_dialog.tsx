@@ -96,7 +96,7 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
       rows.push(
         <div key={i} style={{ display: 'flex', gap: 12, marginBottom: 16 }}>
           {childCell(a)}
-          {b ? childCell(b) : <div style={{ flex: 1 }} />}
+          {b ? childCell(b) : <div className="qh-grow" />}
         </div>,
       );
     }
@@ -104,7 +104,7 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
+    <div className="qh-layer-column">
       <div style={{ height: TREE_DIALOG_TOP_SPACE, flexShrink: 0 }} onClick={(e) => e.stopPropagation()} />
       <div
         data-testid="tree-select-dialog"
@@ -131,13 +131,13 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
               {commonText('地区选择 ', 18, { fontWeight: WEIGHT_SEMIBOLD, color: Palette.brand })}
             </div>
           )}
-          <div style={{ flex: 1 }} />
+          <div className="qh-grow" />
           <SheetCloseButton testId="tree-close" onClose={() => popTop()} />
         </div>
         <div style={{ height: 4, flexShrink: 0 }} />
         <div
           tabIndex={0}
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+          className="qh-grow-scroll"
           onPointerDown={() => {
             const a = document.activeElement;
             if (a instanceof HTMLElement) a.blur();

@@ -108,7 +108,7 @@ export function AppUpdateDialog({
         >
           {commonText('立即升级', 16)}
         </TapArea>
-        <div style={{ height: 10 }} />
+        <div className="qh-h-10" />
         <TapArea
           testId="app-update-later"
           onTap={() => {
@@ -196,7 +196,7 @@ export function AppUpdatePage({ args, route }: { args: AppUpdatePageArgs; route:
             {commonText(s.error, 14, { color: Palette.required, textAlign: 'center' })}
           </div>
         )}
-        <div style={{ height: 20 }} />
+        <div className="qh-h-20" />
         {s.error && (
           <TapArea
             testId="app-update-retry"

@@ -83,7 +83,7 @@ function Bar({ vm }: { vm: KfConversationViewModel }) {
         {session.username ?? ''}
         {remark !== '' && <span style={{ fontSize: 10 }}>{`(${remark})`}</span>}
       </div>
-      <div style={{ flex: 1 }} />
+      <div className="qh-grow" />
       <TapArea testId="chat-orders" label="订单" onTap={() => void vm.openBuyerOrders()}>
         {assetImage(ORDERS_ICON, { width: 24, height: 24 })}
       </TapArea>
@@ -195,7 +195,7 @@ function MessageList({
   }, [scrollRequest]);
   if (firstPageFailed)
     return (
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="qh-grow-h">
         <EmptyStateView
           message="网络状态不佳，点击重试"
           picture="images/qz_no_net.webp"
@@ -372,7 +372,7 @@ function InputArea({ vm }: { vm: KfConversationViewModel }) {
         >
           {assetImage(PHRASES_ICON, { width: 24, height: 34 })}
         </TapArea>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="qh-grow-w">
           <InputField vm={vm} />
           {quoted && <QuoteLine vm={vm} quoted={quoted} />}
         </div>

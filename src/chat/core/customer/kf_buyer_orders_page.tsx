@@ -5,7 +5,6 @@ import { useState } from 'react';
 import type { PageProps } from '../../../app/routes/page_registry';
 import { pageInputsOf, type PageInputs } from '../../../core/routes/route_rows';
 import { OrderTabsPage } from '../../../orders';
-import { Palette } from '../../../ui_kit/basics/palette';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 
 export const BUYER_ORDERS_TITLE = '商品订单';
@@ -22,12 +21,9 @@ export default function KfBuyerOrdersPage({ inputs }: PageProps<PageInputs<'qz_k
   const [tabsArgs] = useState(() => buyerOrdersArguments(inputs));
   const [tabsInputs] = useState(() => pageInputsOf('order_page', tabsArgs));
   return (
-    <div
-      data-testid="kf-buyer-orders-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
-    >
+    <div data-testid="kf-buyer-orders-page" className="qh-page-column">
       {commonAppBar({ title: BUYER_ORDERS_TITLE })}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="qh-grow-h">
         <OrderTabsPage inputs={tabsInputs} arguments={tabsArgs} />
       </div>
     </div>

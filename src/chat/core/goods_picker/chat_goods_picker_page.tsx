@@ -33,7 +33,7 @@ function GoodsRow({ goods, onSend }: { goods: GoodsListItem; onSend: () => void 
         >
           {commonText(goods.name ?? '', 14, { fontWeight: 600, maxLines: 2 })}
           <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-            <div style={{ flex: 1 }}>{buildDinNumberText(formatYuanPrice(goods.shop_price?.max ?? 0), 16)}</div>
+            <div className="qh-grow">{buildDinNumberText(formatYuanPrice(goods.shop_price?.max ?? 0), 16)}</div>
             <TapArea
               testId="picker-send"
               onTap={onSend}
@@ -97,10 +97,7 @@ export default function ChatGoodsPickerPage(): ReactElement {
       />
     );
   return (
-    <div
-      data-testid="chat-goods-picker"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
-    >
+    <div data-testid="chat-goods-picker" className="qh-page-column">
       <KfPageHeader title="发送商品" />
       <KfSearchRow
         value={text}

@@ -324,7 +324,7 @@ const freightCard: View = (raw) => {
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="qh-row">
         <div style={{ padding: 8 }}>{assetImage('images/icon_msg_freight_card.webp', { width: 40, height: 40 })}</div>
         <div style={{ minWidth: 0 }}>
           {commonText(f.name ?? '', 14, { fontWeight: 600 })}
@@ -463,7 +463,7 @@ const trackingCard: View = (raw, actions) => {
     >
       {commonText(o.message ?? '', 14, { fontWeight: 600, maxLines: 100, style: { marginBottom: 12 } })}
       <GoodsLine name={first?.goodsName ?? ''} second={o.statistics ?? ''} picture={first?.image ?? ''} />
-      <div style={{ height: 4 }} />
+      <div className="qh-h-4" />
       {template !== '' && (
         <TapArea testId="tracking-template" onTap={() => actions.openPicture(template)} style={{ marginBottom: 16 }}>
           {roundedNetworkImage(12, template, { width: 88, height: 88 })}

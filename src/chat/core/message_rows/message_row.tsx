@@ -99,7 +99,7 @@ function SatisfactionCard({ text }: { text: string | null }) {
       data-testid="satisfaction-card"
       style={{ width: 256, background: Palette.white, borderRadius: 8, padding: '16px 12px', boxSizing: 'border-box' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div className="qh-row qh-gap-8">
         {assetImage('images/icon_msg_anonymous_feedback_card.webp', { width: 40, height: 40 })}
         {commonText(caption, 14, { fontWeight: 600 })}
       </div>
@@ -224,7 +224,7 @@ function RefererRow({
   );
   const avatar = <ChatAvatar message={message} agentSide={agentSide} actions={actions} />;
   return (
-    <div data-testid="referer-row" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="referer-row" className="qh-column">
       <TimeLine message={message} />
       <div style={{ marginTop: 5 }}>
         {agentSide ? (
@@ -253,7 +253,7 @@ function RefererRow({
           <ReadMark read={message.readFlag === true} />
         </div>
       )}
-      <div style={{ height: 20 }} />
+      <div className="qh-h-20" />
     </div>
   );
 }

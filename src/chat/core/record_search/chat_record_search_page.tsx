@@ -32,7 +32,7 @@ function ResultRow({ message, keyword, onTap }: { message: KfChatMessage; keywor
           errorImage: AVATAR,
         })}
         <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div className="qh-row">
             {commonText(message.username ?? '', 17, { fontWeight: 600, maxLines: 1, style: { flex: 1 } })}
             {commonText(formatRelativeTime(message.createtime ?? ''), 12, {
               color: Palette.secondaryText,
@@ -77,7 +77,7 @@ function Results({ vm }: { vm: ChatRecordSearchViewModel }) {
   if (!results || results.length === 0)
     return <EmptyStateView message="没有相关记录" picture="images/icon_no_search.webp" />;
   return (
-    <div data-testid="search-results" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div data-testid="search-results" className="qh-grow-scroll">
       {results.map((m, i) => (
         <ResultRow key={`${m.id ?? i}-${i}`} message={m} keyword={keyword} onTap={() => vm.openResult(m)} />
       ))}
@@ -96,10 +96,7 @@ export default function ChatRecordSearchPage({ inputs }: PageProps<PageInputs<'q
   );
   const keyword = useVmState(vm, (s) => s.keyword) ?? '';
   return (
-    <div
-      data-testid="chat-record-search"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
-    >
+    <div data-testid="chat-record-search" className="qh-page-column">
       <KfPageHeader title="查找聊天记录" showDivider />
       <KfSearchRow
         value={keyword}

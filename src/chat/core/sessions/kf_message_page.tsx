@@ -80,7 +80,7 @@ function Header({
             }
           />
         </div>
-        <div style={{ height: 4 }} />
+        <div className="qh-h-4" />
         <span style={{ fontSize: 12, color: Palette.secondaryText, ...ellipsis }}>
           {(info?.username ?? '') + (skill !== '' ? `/${skill}` : '')}
         </span>
@@ -128,7 +128,7 @@ function NotAnAgentView({ ctx }: { ctx: NavContext | null }) {
       <span className="material-icon" style={{ fontSize: 80, color: Palette.brand, lineHeight: 1 }} aria-hidden>
         ☏
       </span>
-      <div style={{ height: 20 }} />
+      <div className="qh-h-20" />
       <div style={{ fontSize: 14, color: Palette.secondaryText, textAlign: 'center', whiteSpace: 'pre-line' }}>
         {NOT_AN_AGENT_TEXT}
         <span
@@ -310,10 +310,7 @@ export default function KfMessagePage() {
       body = <NotAnAgentView ctx={ctx} />;
   }
   return (
-    <div
-      data-testid="kf-message-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.white }}
-    >
+    <div data-testid="kf-message-page" className="qh-white-column">
       {body}
     </div>
   );

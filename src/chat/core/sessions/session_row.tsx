@@ -122,7 +122,7 @@ export function SessionRow({ session, actions }: { session: KfChatSession; actio
             </span>
           )}
           <div style={{ flex: 1, minWidth: 0, margin: '0 16px 0 10px', display: 'flex', flexDirection: 'column' }}>
-            <div style={{ height: 12 }} />
+            <div className="qh-h-12" />
             <div style={{ height: 22, display: 'flex', alignItems: 'center' }}>
               <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: Palette.text, ...ellipsis }}>
                 {sessionDisplayName(session)}
@@ -132,7 +132,7 @@ export function SessionRow({ session, actions }: { session: KfChatSession; actio
                 {sessionTimeLabel(session)}
               </span>
             </div>
-            <div style={{ height: 4 }} />
+            <div className="qh-h-4" />
             <div style={{ height: 20, display: 'flex', alignItems: 'center' }}>
               {badge !== null && <span style={{ fontSize: 14, color: Palette.required, flexShrink: 0 }}>[未读]</span>}
               <span

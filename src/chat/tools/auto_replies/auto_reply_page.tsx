@@ -34,7 +34,7 @@ function Body({ vm }: { vm: AutoReplyViewModel }): ReactElement {
     >
       <Card>
         <div style={{ height: 15 }} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="qh-row">
           {commonText('首次进店回复', 16, { fontWeight: WEIGHT_SEMIBOLD, style: { flex: 1 } })}
           <div data-testid="first-reply-switch" data-checked={on ? 'on' : 'off'}>
             <Switch checked={on} onChange={(v) => vm.setFirstReply(v)} style={{ '--checked-color': Palette.brand }} />
@@ -42,7 +42,7 @@ function Body({ vm }: { vm: AutoReplyViewModel }): ReactElement {
         </div>
         {note('开启后买家每次打开聊天页面，会看到自动聊天回复的内容')}
         {on && (
-          <div style={{ marginTop: 12 }}>
+          <div className="qh-mt-12">
             <EditBox
               text={setting?.chatbotmsg ?? null}
               placeholder="请填写首次进店回复"
@@ -51,10 +51,10 @@ function Body({ vm }: { vm: AutoReplyViewModel }): ReactElement {
             />
           </div>
         )}
-        <div style={{ height: 16 }} />
+        <div className="qh-h-16" />
       </Card>
       <Card bottom={20}>
-        <div style={{ height: 16 }} />
+        <div className="qh-h-16" />
         {commonText('常见问题回复', 16, { fontWeight: WEIGHT_SEMIBOLD })}
         {note('设置后买家每次打开聊天页面，都会看到常见问题卡片展示，点击问题后可获得相应答案')}
         {questions.length === 0 ? (
@@ -74,7 +74,7 @@ function Body({ vm }: { vm: AutoReplyViewModel }): ReactElement {
                   onTap={() => void vm.editQuestion(q)}
                   style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 16, height: '100%' }}
                 >
-                  <div style={{ flex: 1, minWidth: 0 }}>
+                  <div className="qh-grow-w">
                     {commonText(q.question ?? '', 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
                   </div>
                   {assetImage('images/qz_seller_gray_edit.webp', { width: 24, height: 24 })}
@@ -103,7 +103,7 @@ function Body({ vm }: { vm: AutoReplyViewModel }): ReactElement {
           {assetImage('images/qz_msg_add_customer_question.webp', { width: 102, height: 20 })}
         </TapArea>
       </Card>
-      <div style={{ height: 10 }} />
+      <div className="qh-h-10" />
     </div>
   );
 }
@@ -113,10 +113,7 @@ export default function AutoReplyPage(): ReactElement {
   const failed = useVmState(vm, (s) => [s.questions, s.first].find((l) => l.kind === 'failed'));
   const ready = useVmState(vm, (s) => s.questions.kind === 'loaded' && s.first.kind === 'loaded');
   return (
-    <div
-      data-testid="auto-reply"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
-    >
+    <div data-testid="auto-reply" className="qh-page-column">
       {commonAppBar({ title: '设置自动回复内容' })}
       {failed?.kind === 'failed' ? (
         <ListFailedView message={failed.message} onRetry={() => vm.reload()} />

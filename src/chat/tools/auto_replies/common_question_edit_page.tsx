@@ -28,15 +28,12 @@ export default function CommonQuestionEditPage({
   const pictures = useVmState(vm, (s) => s.pictures);
   const nav = useNavContext();
   return (
-    <div
-      data-testid="common-question-edit"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
-    >
+    <div data-testid="common-question-edit" className="qh-page-column">
       {commonAppBar({ title: '添加常见问题' })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="qh-grow-scroll">
         <div style={card}>
           {buildRequiredLabel('客户的提问', { fontSize: 16 })}
-          <div style={{ height: 12 }} />
+          <div className="qh-h-12" />
           <EditBox
             text={question}
             placeholder="请输入客户可能会提出的问题"
@@ -45,7 +42,7 @@ export default function CommonQuestionEditPage({
           />
           <Divider />
           {buildRequiredLabel('你的回答', { fontSize: 16 })}
-          <div style={{ height: 12 }} />
+          <div className="qh-h-12" />
           <EditBox
             text={answer}
             placeholder="请输入你的回答"
@@ -53,11 +50,11 @@ export default function CommonQuestionEditPage({
             onTap={() => void vm.editText('answer')}
           />
           <Divider />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div className="qh-row qh-gap-8">
             {commonText('图片', 16, { fontWeight: WEIGHT_SEMIBOLD })}
             {commonText('最多支持三张照片', 12, { color: Palette.lightText })}
           </div>
-          <div style={{ height: 4 }} />
+          <div className="qh-h-4" />
           <PictureRow
             pictures={pictures}
             max={MAX_QUESTION_PICTURES}

@@ -73,10 +73,7 @@ export default function TextEntryPage({
   const text = useVmState(vm, (s) => s.text);
   const done = useVmState(vm, (s) => s.done);
   return (
-    <div
-      data-testid="text-entry"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.white }}
-    >
+    <div data-testid="text-entry" className="qh-white-column">
       {commonAppBar({
         title: vm.title,
         backgroundColor: Palette.white,

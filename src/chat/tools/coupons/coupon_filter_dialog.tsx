@@ -101,7 +101,7 @@ function DateRange(props: {
     </TapArea>
   );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div className="qh-row qh-gap-8">
       {assetImage('images/icon_calendar.png', { width: 16, height: 16 })}
       {field(props.start, '开始时间', 'start')}
       {commonText('至', 13)}

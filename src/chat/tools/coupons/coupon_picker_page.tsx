@@ -73,7 +73,7 @@ function CouponRowView({
           })}
         </div>
         <div style={{ width: 0, alignSelf: 'stretch', borderLeft: `1px dashed ${accent}` }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="qh-grow-w">
           {commonText(row.name ?? '', 14, { color: ink, fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
           {threshold !== null && commonText(threshold, 12, { color: ink, style: { marginTop: 4 } })}
         </div>
@@ -110,9 +110,7 @@ function CouponRowView({
           onTap={expandable ? onToggle : undefined}
           style={{ display: 'flex', alignItems: 'flex-start', gap: 4, marginTop: 4 }}
         >
-          <div style={{ flex: 1, minWidth: 0 }}>
-            {commonText(desc, 11, { color: GREY, maxLines: expanded ? 100 : 1 })}
-          </div>
+          <div className="qh-grow-w">{commonText(desc, 11, { color: GREY, maxLines: expanded ? 100 : 1 })}</div>
           {expandable &&
             assetImage(expanded ? 'images/qz_up_gray_arrow.webp' : 'images/qz_down_gray_arrow.webp', {
               width: 12,
@@ -140,7 +138,7 @@ export default function CouponPickerPage({ inputs }: PageProps<PageInputs<'send_
   let body: ReactElement;
   if (status.kind === 'loading' && outcome === 'idle') {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="qh-grow-center">
         <LoadingImage width={25} height={25} />
       </div>
     );
@@ -179,7 +177,7 @@ export default function CouponPickerPage({ inputs }: PageProps<PageInputs<'send_
             </TapArea>
           </div>
         )}
-        <div style={{ height: 8 }} />
+        <div className="qh-h-8" />
         {emptyLoaded && status.kind === 'failed' ? (
           <EmptyStateView message={status.message} onTap={() => vm.refresh(true)} />
         ) : emptyLoaded ? (
@@ -227,7 +225,7 @@ export default function CouponPickerPage({ inputs }: PageProps<PageInputs<'send_
     <CommonPageScaffold
       title="发送优惠券"
       body={
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="coupon-picker">
+        <div className="qh-full-column" data-testid="coupon-picker">
           {body}
         </div>
       }

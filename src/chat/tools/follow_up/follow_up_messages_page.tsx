@@ -54,8 +54,8 @@ function BlockPanel(props: { vm: Vm; block: AutoMessageBlock; roundBottom: boole
         borderRadius: `${PANEL_RADIUS}px ${PANEL_RADIUS}px ${r}px ${r}px`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>{commonText(block.title, 15, { fontWeight: WEIGHT_SEMIBOLD })}</div>
+      <div className="qh-row">
+        <div className="qh-grow">{commonText(block.title, 15, { fontWeight: WEIGHT_SEMIBOLD })}</div>
         <Switch
           checked={on}
           onChange={(v) => {
@@ -65,14 +65,14 @@ function BlockPanel(props: { vm: Vm; block: AutoMessageBlock; roundBottom: boole
           style={brandSwitch}
         />
       </div>
-      <div style={{ marginTop: 6 }}>
+      <div className="qh-mt-6">
         {commonText(DESCRIPTIONS[block.switchKey], 12, { color: Palette.secondaryText, maxLines: 2 })}
       </div>
       {on && divider}
       {on && block.textEditable && (
         <>
           <div style={{ display: 'flex', alignItems: 'center', height: 24 }}>
-            <div style={{ flex: 1 }}>{commonText('发送内容', 14)}</div>
+            <div className="qh-grow">{commonText('发送内容', 14)}</div>
             {editing &&
               commonButton('确定', {
                 width: 88,
@@ -110,7 +110,7 @@ function BlockPanel(props: { vm: Vm; block: AutoMessageBlock; roundBottom: boole
       )}
       {on && !block.textEditable && (
         <div style={{ display: 'flex', alignItems: 'center', height: 24 }}>
-          <div style={{ flex: 1 }}>{commonText('消息模板', 14)}</div>
+          <div className="qh-grow">{commonText('消息模板', 14)}</div>
           <TapArea testId="template-add" label="+" onTap={props.onAdd}>
             {commonText('+', 22, { color: Palette.text })}
           </TapArea>
@@ -143,7 +143,7 @@ function TemplateRow(props: {
       }}
     >
       <div style={{ border: `1px solid ${Palette.pageBackground}`, borderRadius: 6, padding: '8px 10px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <div className="qh-row qh-gap-6">
           <TapArea
             testId={`template-toggle-${props.index}`}
             onTap={props.onToggle}
@@ -153,7 +153,7 @@ function TemplateRow(props: {
               width: 16,
               height: 16,
             })}
-            <div style={{ flex: 1, minWidth: 0 }}>{commonText(t.templateName ?? '', 14, { maxLines: 1 })}</div>
+            <div className="qh-grow-w">{commonText(t.templateName ?? '', 14, { maxLines: 1 })}</div>
           </TapArea>
           <Switch checked={isTemplateOn(t)} onChange={props.onSwitch} style={brandSwitch} />
         </div>
@@ -174,7 +174,7 @@ function TemplateRow(props: {
               </>
             )}
             <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
+              <div className="qh-grow-w">
                 {commonText(`关联商品：${goodsLineText(t.goodsIds, ALL_GOODS_ROW_TEXT)}`, 13, {
                   color: Palette.secondaryText,
                   maxLines: 1,
@@ -200,7 +200,7 @@ function TemplateRow(props: {
       {props.last && (
         <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 10 }}>
           {assetImage('images/icon_gray_warning.webp', { width: 14, height: 14 })}
-          <div style={{ flex: 1 }}>{commonText(WARNING, 12, { color: Palette.secondaryText, maxLines: 3 })}</div>
+          <div className="qh-grow">{commonText(WARNING, 12, { color: Palette.secondaryText, maxLines: 3 })}</div>
         </div>
       )}
     </div>
@@ -226,10 +226,7 @@ export default function FollowUpMessagesPage(): ReactElement {
     });
   const blockAt = (i: number) => AUTO_MESSAGE_BLOCKS[BLOCK_LIST_ORDER[i]!]!;
   return (
-    <div
-      data-testid="follow-up-messages"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
-    >
+    <div data-testid="follow-up-messages" className="qh-page-column">
       <ToolsPageBar title="自动跟单促询转" />
       <RefreshListView
         testId="follow-up-list"

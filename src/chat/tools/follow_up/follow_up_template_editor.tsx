@@ -76,7 +76,7 @@ function EditorSheet(props: { template: FollowUpTemplate | null; close: () => vo
         <SheetCloseButton testId="template-editor-close" onClose={props.close} picture="images/icon_close_black.png" />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px', marginBottom: 50 }}>
-        <div style={{ marginTop: 12 }}>{label('模版名称')}</div>
+        <div className="qh-mt-12">{label('模版名称')}</div>
         <input
           data-testid="template-name"
           value={draft.name}
@@ -102,7 +102,7 @@ function EditorSheet(props: { template: FollowUpTemplate | null; close: () => vo
             {commonText(`${draft.text.length}/${TEMPLATE_TEXT_MAX}`, 12, { color: Palette.secondaryText })}
           </div>
         </div>
-        <div style={{ marginTop: 16 }}>{label('图片')}</div>
+        <div className="qh-mt-16">{label('图片')}</div>
         <TapArea
           testId="template-picture"
           onTap={tapPicture}
@@ -138,13 +138,13 @@ function EditorSheet(props: { template: FollowUpTemplate | null; close: () => vo
             </>
           )}
         </TapArea>
-        <div style={{ marginTop: 16 }}>{label('关联商品')}</div>
+        <div className="qh-mt-16">{label('关联商品')}</div>
         <TapArea
           testId="template-goods"
           onTap={() => void showAssociatedGoodsMultiPicker(nav, draft.goodsIds, (goodsIds) => vm.edit({ goodsIds }))}
           style={{ ...fieldStyle, display: 'flex', alignItems: 'center', height: 40, marginTop: 8, padding: '0 10px' }}
         >
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="qh-grow-w">
             {commonText(goodsLineText(draft.goodsIds, ALL_GOODS_EDITOR_TEXT), 14, { maxLines: 1 })}
           </div>
           {assetImage('images/qz_down_gray_arrow.webp', { width: 12, height: 12 })}

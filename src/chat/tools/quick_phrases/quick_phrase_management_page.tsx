@@ -135,7 +135,7 @@ function GroupList({
   const cards = groups.map((g, gi) => (
     <SortableCard key={g.id ?? gi} id={g.id ?? -gi - 1} enabled={sortMode}>
       <div data-testid={`phrase-group-${gi}`} style={{ background: Palette.white, borderRadius: 8, padding: 12 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div className="qh-row qh-gap-8">
           <TapArea
             testId={`phrase-group-${gi}-toggle`}
             onTap={() => vm.toggle(phraseType, gi)}
@@ -170,7 +170,7 @@ function GroupList({
                   gap: 8,
                 }}
               >
-                <div style={{ flex: 1, minWidth: 0 }}>
+                <div className="qh-grow-w">
                   {commonText(p.phraseContent ?? '', 14, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 30 })}
                 </div>
                 {sortMode ? (
@@ -266,10 +266,7 @@ export default function QuickPhraseManagementPage({
     setSortMode(false);
   };
   return (
-    <div
-      data-testid="quick-phrase-management"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
-    >
+    <div data-testid="quick-phrase-management" className="qh-page-column">
       {commonAppBar({
         title: '快捷短语管理',
         backgroundColor: Palette.white,

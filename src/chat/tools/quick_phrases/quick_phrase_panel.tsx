@@ -36,7 +36,7 @@ function PhraseRow({ phrase, testId, onSend }: { phrase: QuickPhrase; testId: st
         gap: 16,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="qh-grow-w">
         {commonText(phrase.phraseContent ?? '', 14, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 30 })}
       </div>
       <TapArea
@@ -81,7 +81,7 @@ function TabPage(props: { vm: QuickPhraseViewModel; phraseType: number; onSend: 
   const index = selected < groups.length ? selected : 0;
   const phrases = groups[index]?.phrases ?? [];
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className="qh-full-column">
       <div
         {...keepSwipesInside}
         style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 16px', height: 30, flexShrink: 0 }}
@@ -157,7 +157,7 @@ function QuickPhrasePanel({ route }: { route: DialogRoute<unknown> }): ReactElem
             }}
           >
             <div style={{ marginTop: 16, display: 'flex', alignItems: 'center', paddingRight: 16 }}>
-              <div style={{ flex: 1 }}>
+              <div className="qh-grow">
                 <PhraseTabBar titles={PANEL_TITLES} current={tab} onTap={setTab} testId="panel-tab" />
               </div>
               <TapArea testId="panel-settings" label="管理" onTap={() => void openManagement()}>

@@ -93,12 +93,9 @@ export default function RobotEditorPage({
     });
   };
   return (
-    <div
-      data-testid="robot-editor"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
-    >
+    <div data-testid="robot-editor" className="qh-page-column">
       {commonAppBar({ title: '新增机器人回复内容' })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="qh-grow-scroll">
         <div style={card}>
           <ValueRow
             label="标准问题"

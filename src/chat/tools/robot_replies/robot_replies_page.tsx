@@ -27,8 +27,8 @@ const Hint = () => (
 
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ marginTop: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="qh-mt-12">
+      <div className="qh-row">
         {commonText('*', 16, { color: Palette.required, style: { marginRight: 2 } })}
         {commonText(label, 16, { fontWeight: WEIGHT_SEMIBOLD })}
       </div>
@@ -71,7 +71,7 @@ function RobotCard(props: { record: KfRobotQuestion; index: number; onEdit: () =
         >
           {commonText(`机器人回复${index + 1}`, 14, { color: Palette.badgeBlue, testId: `robot-card-${index}-badge` })}
         </div>
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         <TapArea testId={`robot-card-${index}-delete`} onTap={props.onDelete}>
           {commonText('删除', 14, { color: Palette.badgeBlue })}
         </TapArea>
@@ -156,10 +156,7 @@ export default function RobotRepliesPage(): ReactElement {
     );
   }
   return (
-    <div
-      data-testid="robot-replies"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
-    >
+    <div data-testid="robot-replies" className="qh-page-column">
       {commonAppBar({ title: '机器人回复' })}
       {body}
     </div>

@@ -12,10 +12,7 @@ export default function ReplyPromptsPage(): ReactElement {
   const load = useVmState(vm, (s) => s.load);
   const record = load.kind === 'loaded' ? load.data : null;
   return (
-    <div
-      data-testid="reply-prompts"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
-    >
+    <div data-testid="reply-prompts" className="qh-page-column">
       <ToolsPageBar title="快捷回复" />
       {load.kind === 'failed' ? (
         <ListFailedView message={load.message} onRetry={() => vm.load()} />

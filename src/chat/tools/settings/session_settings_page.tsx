@@ -90,12 +90,9 @@ export default function SessionSettingsPage(): ReactElement {
   );
   const load = useVmState(vm, (s) => s.load);
   return (
-    <div
-      data-testid="session-settings"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
-    >
+    <div data-testid="session-settings" className="qh-page-column">
       <ToolsPageBar title="会话设置" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="qh-grow-scroll">
         {load.kind === 'failed' ? (
           <ListFailedView message={load.message} onRetry={() => vm.load()} />
         ) : (

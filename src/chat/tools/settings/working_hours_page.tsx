@@ -21,10 +21,7 @@ export default function WorkingHoursPage({
   const pick = (index: number, side: 'start' | 'end') =>
     showDateTimePickerSheet(nav, (time) => vm.setTime(index, side, timeText(time)));
   return (
-    <div
-      data-testid="working-hours"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}
-    >
+    <div data-testid="working-hours" className="qh-page-column">
       <ToolsPageBar
         title="设置工作时间段"
         action={
@@ -64,7 +61,7 @@ export default function WorkingHoursPage({
             </div>
           </div>
         ))}
-        {slots.length === 0 && <div style={{ height: 12 }} />}
+        {slots.length === 0 && <div className="qh-h-12" />}
         <TapArea
           testId="working-hours-add"
           onTap={() => vm.add()}

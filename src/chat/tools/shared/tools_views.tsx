@@ -120,7 +120,7 @@ export function EditBox(props: { text: string | null; placeholder: string; testI
         gap: 8,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="qh-grow-w">
         {commonText(empty ? props.placeholder : props.text, 14, {
           color: empty ? PLACEHOLDER_GREY : Palette.text,
           maxLines: 1,

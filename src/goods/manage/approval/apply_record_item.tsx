@@ -27,7 +27,7 @@ export const GoodsApplyRecordItem = memo(function GoodsApplyRecordItem(props: {
       onClick={props.onTap}
       style={{ margin: '0 16px 8px', padding: 12, background: Palette.white, borderRadius: 12, cursor: 'pointer' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="qh-row">
         <span style={{ ...line, flex: 1, fontSize: 13, color: Palette.text }}>商品ID·{record.good_id ?? 0}</span>
         <span
           role="button"

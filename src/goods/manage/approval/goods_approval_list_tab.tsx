@@ -109,7 +109,7 @@ export function GoodsApprovalListTab() {
   }
 
   return (
-    <div data-testid="goods-list-applyRecord" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="goods-list-applyRecord" className="qh-full-column">
       <GoodsSearchBar
         keyword={state.filters.keyword}
         hint={APPROVAL_SEARCH_HINT}

@@ -39,7 +39,7 @@ function Heading({ text, size = 15, right }: { text: string; size?: number; righ
       style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 12px', fontWeight: 700, fontSize: size }}
     >
       <div style={{ width: 3, height: 14, background: Palette.brand, borderRadius: 2, marginRight: 8 }} />
-      <span style={{ flex: 1 }}>{text}</span>
+      <span className="qh-grow">{text}</span>
       {right}
     </div>
   );
@@ -121,7 +121,7 @@ function PresaleSection({ goods }: { goods: GoodsDetailModel }) {
           ) : (
             <>
               <div style={{ display: 'flex', alignItems: 'center', height: 40, color: Palette.secondaryText }}>
-                <span style={{ flex: 1 }}>规格分类</span>
+                <span className="qh-grow">规格分类</span>
                 <span style={{ width: 115 }}>发货时间</span>
               </div>
               {shown.map((r, i) => (

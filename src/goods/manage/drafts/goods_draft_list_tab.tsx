@@ -62,7 +62,7 @@ export function GoodsDraftListTab() {
   const canEdit = hasGoodsEditPermission(session);
   const failed = state.status.kind === 'failed' ? state.status : null;
   return (
-    <div data-testid="goods-list-draft" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="goods-list-draft" className="qh-full-column">
       <GoodsSearchBar
         keyword={state.keyword}
         onSubmit={(text) => {

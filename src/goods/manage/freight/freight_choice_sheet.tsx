@@ -25,7 +25,7 @@ function FreightChoiceSheet(props: {
   return (
     <>
       <SheetTitleRow title="绑定运费模版" onClose={() => sheet.close()} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="freight-templates">
+      <div className="qh-grow-scroll" data-testid="freight-templates">
         {state.templates.map((t, i) => {
           const chosen = state.chosen === i;
           return (

@@ -84,7 +84,7 @@ function ActionSheet(props: {
         <div data-testid="goods-action-sheet-content" style={{ maxHeight: '60vh', overflowY: 'auto' }}>
           {props.content}
         </div>
-        <div style={{ height: 8 }} />
+        <div className="qh-h-8" />
         {props.cancelText !== undefined &&
           sheetButton(props.cancelText, Palette.text, () => route.close(null), 'goods-action-sheet-cancel')}
         {sheetButton(
@@ -202,7 +202,7 @@ function CopyGoodsSheet({ route, onChoose }: { route: DialogRoute<unknown>; onCh
         pointerEvents: 'auto',
       }}
     >
-      <div style={{ flex: 1 }} data-testid="copy-sheet-dim" onClick={() => startClosing()} />
+      <div className="qh-grow" data-testid="copy-sheet-dim" onClick={() => startClosing()} />
       <div
         data-testid="copy-goods-sheet"
         style={{
@@ -230,7 +230,7 @@ function CopyGoodsSheet({ route, onChoose }: { route: DialogRoute<unknown>; onCh
             }}
             style={{ background: Palette.pageBackground, borderRadius: 8, padding: '12px 12px', marginBottom: 12 }}
           >
-            <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div className="qh-row">
               <span style={{ flex: 1, fontSize: 15, fontWeight: 600, color: Palette.text }}>{c.title}</span>
               {assetImage('images/qz_seller_order_delay_right_arrow.webp', { width: 16, height: 16 })}
             </div>

@@ -126,12 +126,12 @@ function GoodsPresaleAlert({ sheet, title, initial, skuMode, onConfirm }: AlertP
       <div style={{ height: 0.5, background: Palette.divider, marginLeft: 16 }} />
       {on && (
         <div data-testid="presale-delivery">
-          <div style={{ height: 16 }} />
+          <div className="qh-h-16" />
           <div style={{ paddingLeft: 16, fontSize: 16, fontWeight: 600 }}>发货时间</div>
-          <div style={{ height: 6 }} />
+          <div className="qh-h-6" />
           <div style={row}>
             <Check selected={type === 1} onTap={selectDate} testId="presale-check-date" />
-            <span style={{ flex: 1 }}>固定时间发货</span>
+            <span className="qh-grow">固定时间发货</span>
             <TapArea
               testId="presale-date"
               onTap={selectDate}
@@ -148,7 +148,7 @@ function GoodsPresaleAlert({ sheet, title, initial, skuMode, onConfirm }: AlertP
           <div style={row}>
             <Check selected={type === 2} onTap={selectDays} testId="presale-check-days" />
             <span>付款后多少天发货</span>
-            <div style={{ flex: 1, minWidth: 0 }} onClick={selectDays}>
+            <div className="qh-grow-w" onClick={selectDays}>
               <CommonTextInput
                 testId="presale-days"
                 value={daysText}
@@ -164,7 +164,7 @@ function GoodsPresaleAlert({ sheet, title, initial, skuMode, onConfirm }: AlertP
           </div>
         </div>
       )}
-      <div style={{ flex: 1 }} />
+      <div className="qh-grow" />
       <SheetButtons onCancel={() => sheet.close()} onConfirm={confirm} gap={10} padding="16px 16px 4px" />
     </>
   );

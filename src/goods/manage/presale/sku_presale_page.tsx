@@ -102,7 +102,7 @@ export default function SkuPresalePage({ inputs }: PageProps<PageInputs<'goods_p
                 {checkMark(all)}
                 <span style={{ fontSize: 13, color: Palette.secondaryText }}>{all ? '取消' : '全选'}</span>
               </TapArea>
-              <div style={{ flex: 1 }} />
+              <div className="qh-grow" />
               <TapArea
                 testId="sku-presale-set"
                 label="设置sku预售"

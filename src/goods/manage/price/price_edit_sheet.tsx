@@ -122,7 +122,7 @@ function PriceEditSheet({ goods, salePrice, supplyDisabled, route, onConfirm }: 
           </div>
         ))}
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="price-sheet-rows">
+      <div className="qh-grow-scroll" data-testid="price-sheet-rows">
         {skus.map((sku, i) => (
           <div key={`${sku.sku_id ?? ''}-${i}`} data-testid={`price-row-${i}`} style={{ ...rowStyle, minHeight: BAND }}>
             {[sku.spec1_val, sku.spec2_val]
@@ -160,7 +160,7 @@ function PriceEditSheet({ goods, salePrice, supplyDisabled, route, onConfirm }: 
         ))}
       </div>
       <div style={{ height: 1, background: LINE }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="qh-row">
         {button('取消', Palette.text, () => route.close())}
         <div style={{ width: 1, height: BAND, background: LINE }} />
         {button('确认', Palette.brand, confirm)}

@@ -16,5 +16,5 @@ export function GoodsLoadBody(props: {
     retryWhenEmpty: true,
     isEmpty: props.empty,
   });
-  return placeholder ? <div style={{ flex: 1, minHeight: 0 }}>{placeholder}</div> : <>{props.children()}</>;
+  return placeholder ? <div className="qh-grow-h">{placeholder}</div> : <>{props.children()}</>;
 }

@@ -79,11 +79,11 @@ function SkuCodeSheet({ sheet, args }: { sheet: SheetControl; args: Record<strin
                   paddingRight: 16,
                 }}
               >
-                <span style={{ flex: 1 }}>规格分类</span>
+                <span className="qh-grow">规格分类</span>
                 <div style={{ width: 24 }} />
                 <span style={{ width: 171 }}>商品条码/商家编码</span>
               </div>
-              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="sku-code-rows">
+              <div className="qh-grow-scroll" data-testid="sku-code-rows">
                 {state.rows.map((row, i) => (
                   <SkuCodeRow key={`${row.skuId}-${i}`} row={row} index={i} onChange={(t) => vm.setCode(i, t)} />
                 ))}

@@ -287,10 +287,7 @@ export default function StockModifyPage({ inputs }: PageProps<PageInputs<'goods_
           <div style={{ position: 'absolute', left: 0, top: 0, height: '100%', display: 'flex' }}>{leading}</div>
         )}
       </div>
-      <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        onClick={() => dismissKeyboard()}
-      >
+      <div className="qh-grow-column" onClick={() => dismissKeyboard()}>
         <GoodsLoadBody status={state.status} empty={state.rows.length === 0} onRetry={() => vm.load()}>
           {() => (
             <>

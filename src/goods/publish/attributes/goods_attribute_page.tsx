@@ -53,9 +53,9 @@ export default function GoodsAttributePage({ inputs }: PageProps<PageInputs<'goo
   return (
     <PageFrame testId="goods-attribute-page" style={{ fontFamily: FONT_TEXT, color: Palette.text }}>
       {commonAppBar({ title: '商品属性', titleSize: 18 })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="qh-grow-scroll">
         <div style={{ background: Palette.white, borderRadius: 12, padding: '16px 16px 12px' }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div className="qh-row">
             {commonText('*', 18, { color: Palette.required })}
             {title(`商品缩略图（${thumbnail ? 1 : 0}/1）`)}
           </div>
@@ -130,7 +130,7 @@ export default function GoodsAttributePage({ inputs }: PageProps<PageInputs<'goo
                 {commonText('天', 14, { color: Palette.secondaryText })}
               </div>
               {state.skuPresaleAvailable && (
-                <div style={{ marginTop: 12 }}>
+                <div className="qh-mt-12">
                   {mode(2, 'SKU预售')}
                   {commonText('商品审核通过后可单独设置，当前仅可使用复制商品的sku预售设置', 12, {
                     color: LIGHT,

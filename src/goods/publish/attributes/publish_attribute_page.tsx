@@ -99,7 +99,7 @@ export default function GoodsPublishAttributePage({ inputs }: PageProps<PageInpu
       title="商品属性"
       bodyInset={{ top: 12, right: 16, bottom: 0, left: 16 }}
       body={
-        <div data-testid="goods-publish-attribute-page" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div data-testid="goods-publish-attribute-page" className="qh-grow-scroll">
           {card(
             <>
               <Row
@@ -178,7 +178,7 @@ export default function GoodsPublishAttributePage({ inputs }: PageProps<PageInpu
                       onTap: tap(() => vm.setKind('days')),
                       testId: 'attribute-kind-days',
                     })}
-                    <span style={{ flex: 1 }} />
+                    <span className="qh-grow" />
                     <CommonTextInput
                       testId="attribute-days"
                       value={s.delivery_day}

@@ -74,7 +74,7 @@ function ValueBox(props: {
         marginTop: 10,
       }}
     >
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span className="qh-grow-w">
         {commonText(props.value || props.prompt, 14, {
           color: props.value ? Palette.text : Palette.hintText,
           maxLines: 1,
@@ -142,7 +142,7 @@ export default function GoodsMoreSettingsPage({ inputs }: PageProps<PageInputs<'
               }
               style={{ display: 'flex', alignItems: 'center', gap: 4 }}
             >
-              <span style={{ flex: 1 }}>{rowTitle('下单自定义备注')}</span>
+              <span className="qh-grow">{rowTitle('下单自定义备注')}</span>
               {remarkCount > 0 ? (
                 <span style={{ fontSize: 14 }}>
                   已选<span style={{ color: Palette.required }}>{remarkCount}</span>项，最多{REMARKS_MAX}项
@@ -152,11 +152,11 @@ export default function GoodsMoreSettingsPage({ inputs }: PageProps<PageInputs<'
               )}
               {arrow}
             </TapArea>
-            <div style={{ marginTop: 4 }}>{note('填写后，可要求用户下单时填写指定内容')}</div>
+            <div className="qh-mt-4">{note('填写后，可要求用户下单时填写指定内容')}</div>
           </Row>
           <Row last={!vm.payTimeoutAllowed}>
             {rowTitle('指定销售时间')}
-            <div style={{ marginTop: 4 }}>{note('填写后，用户在指定时间才可下单')}</div>
+            <div className="qh-mt-4">{note('填写后，用户在指定时间才可下单')}</div>
             <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12 }}>
               <ValueBox
                 testId="more-sale-time"
@@ -180,7 +180,7 @@ export default function GoodsMoreSettingsPage({ inputs }: PageProps<PageInputs<'
           {vm.payTimeoutAllowed && (
             <Row last>
               {rowTitle('订单付款超时时间')}
-              <div style={{ marginTop: 4 }}>{note('商品合并下单时取最短时间')}</div>
+              <div className="qh-mt-4">{note('商品合并下单时取最短时间')}</div>
               <div
                 style={{
                   height: 40,

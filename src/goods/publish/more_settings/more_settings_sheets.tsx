@@ -93,7 +93,7 @@ function StockDisplaySheet(props: {
     >
       <div role="dialog" style={{ background: Palette.white, borderRadius: '16px 16px 0 0' }}>
         <SheetHeader onClose={close} closeTestId="stock-sheet-close" closePicture="images/icon_close_black.png">
-          <div style={{ flex: 1 }}>{commonText('设置库存显示逻辑', 18, { fontWeight: WEIGHT_SEMIBOLD })}</div>
+          <div className="qh-grow">{commonText('设置库存显示逻辑', 18, { fontWeight: WEIGHT_SEMIBOLD })}</div>
         </SheetHeader>
         <div style={{ maxHeight: screenHeight() * STOCK_LIST_MAX_FACTOR, overflowY: 'auto' }}>
           {STOCK_DISPLAY_TEXTS.map((text, i) => (

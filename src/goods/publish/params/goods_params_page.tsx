@@ -77,8 +77,8 @@ function ParamRow({ vm, index }: { vm: GoodsParamsViewModel; index: number }) {
     );
   } else if (kind === 1) {
     body = (
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>{label}</div>
+      <div className="qh-row">
+        <div className="qh-grow-w">{label}</div>
         <div style={{ ...field, width: 80, height: 32, padding: '6px 0 6px 9px', boxSizing: 'border-box' }}>
           <ParamField p={p} number disabled={vm.preview} onText={(t) => vm.setText(index, t)} />
         </div>
@@ -132,7 +132,7 @@ export default function GoodsParamsPage({ inputs }: PageProps<PageInputs<'qz_goo
       style={{ fontFamily: FONT_TEXT, color: Palette.text, background: Palette.pageBackground }}
     >
       {commonAppBar({ title: '商品参数', titleSize: 18 })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onTouchMove={() => dismissKeyboard()}>
+      <div className="qh-grow-scroll" onTouchMove={() => dismissKeyboard()}>
         <div style={{ background: Palette.white, borderRadius: 12, margin: '12px 8px 0', padding: '0 16px' }}>
           {Array.from({ length: count }, (_, i) => (
             <ParamRow key={`${vm.params[i]?.id ?? ''}-${i}`} vm={vm} index={i} />

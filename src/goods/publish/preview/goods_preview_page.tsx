@@ -37,10 +37,7 @@ export default function GoodsPreviewWebPage({ inputs }: PageProps<PageInputs<'go
       {decision === 'load' ? (
         <WebFrame url={url} handlers={handlers} />
       ) : (
-        <div
-          data-testid="goods-preview-refused"
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div data-testid="goods-preview-refused" className="qh-grow-center">
           {decision === 'refuse' && commonText(PREVIEW_REFUSED_TEXT, 14, { color: Palette.secondaryText })}
         </div>
       )}

@@ -73,11 +73,11 @@ function TextBlock(props: {
   const field = { background: Palette.pageBackground, borderRadius: 8, padding: '0 12px' };
   return (
     <div style={{ padding: '14px 0', borderBottom: RULE }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1 }}>{props.title}</span>
+      <div className="qh-row">
+        <span className="qh-grow">{props.title}</span>
         {props.example && commonText(props.example, 11, { color: HINT })}
       </div>
-      {props.help && <div style={{ marginTop: 4 }}>{commonText(props.help, 11, { color: HINT, maxLines: 4 })}</div>}
+      {props.help && <div className="qh-mt-4">{commonText(props.help, 11, { color: HINT, maxLines: 4 })}</div>}
       <div style={{ ...field, marginTop: 10, ...(props.multiline ? { height: 140, paddingTop: 10 } : { height: 40 }) }}>
         <div
           style={{
@@ -135,7 +135,7 @@ export default function SellingInfoPage({ inputs }: PageProps<PageInputs<'qz_goo
       style={{ fontFamily: FONT_TEXT, color: Palette.text, background: Palette.pageBackground }}
     >
       {commonAppBar({ title: '商品卖点', titleSize: 18 })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onTouchMove={() => dismissKeyboard()}>
+      <div className="qh-grow-scroll" onTouchMove={() => dismissKeyboard()}>
         <div style={{ background: Palette.white, borderRadius: 12, margin: 8, padding: '0 16px' }}>
           <TapRow
             testId="selling-brand"

@@ -65,7 +65,7 @@ function SheetFrame(props: { sheet: SheetControl; title: string; children: React
   return (
     <>
       <SheetTitleRow title={props.title} onClose={() => props.sheet.close()} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{props.children}</div>
+      <div className="qh-grow-scroll">{props.children}</div>
       <SheetButtons
         onCancel={() => props.sheet.close()}
         onConfirm={() => {

@@ -176,7 +176,7 @@ function FileSection(props: {
         {buildRequiredLabel(props.title, { required: false })}
         {commonText('支持图片/docx/pdf，大小不超过10M', 12, { color: GREY })}
       </div>
-      <div style={{ height: 12 }} />
+      <div className="qh-h-12" />
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8 }}>
         {Array.from({ length: cells }, (_, i) => {
           const file = props.files[i];
@@ -307,7 +307,7 @@ export default function BusinessManageInfoPage({ inputs }: PageProps<PageInputs<
   let content: ReactNode;
   if (load.kind === 'failed') {
     content = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="qh-grow-center">
         <EmptyStateView message={load.message} buttonText="重新加载" onButtonTap={() => vm.loadManageInfo()} />
       </div>
     );
@@ -332,9 +332,9 @@ export default function BusinessManageInfoPage({ inputs }: PageProps<PageInputs<
             commonText('*建议包含公司简称或品牌名，通过审核后不可修改', 12, { color: GREY, style: { marginTop: 6 } })}
         </Section>
         <Section>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div className="qh-row">
             {buildRequiredLabel('结算方式')}
-            <div style={{ flex: 1 }} />
+            <div className="qh-grow" />
             {commonText(info.settleTypeName ?? '', 14, { color: GREY, testId: 'settle-type-name' })}
           </div>
         </Section>
@@ -362,7 +362,7 @@ export default function BusinessManageInfoPage({ inputs }: PageProps<PageInputs<
         <Section testId="category-section">
           <div style={{ display: 'flex', alignItems: 'center', gap: 9 }}>
             {buildRequiredLabel('经营类目')}
-            <div style={{ flex: 1 }} />
+            <div className="qh-grow" />
             {cats.length > 0 && outlined('查看已添加类目', 100, openAddedCategories, 'view-categories')}
             {!readOnly && outlined('添加类目', 72, openCategorySheet, 'add-category')}
           </div>
@@ -393,7 +393,7 @@ export default function BusinessManageInfoPage({ inputs }: PageProps<PageInputs<
         <Section testId="brand-section">
           <div style={{ display: 'flex', alignItems: 'center', gap: 9 }}>
             {buildRequiredLabel('品牌信息')}
-            <div style={{ flex: 1 }} />
+            <div className="qh-grow" />
             {brands.length > 0 && outlined('查看已添加品牌', 100, openAddedBrands, 'view-brands')}
             {!readOnly &&
               outlined(
@@ -460,7 +460,7 @@ export default function BusinessManageInfoPage({ inputs }: PageProps<PageInputs<
           openHelpCentre();
         }}
         body={
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div className="qh-grow-column">
             {content}
             <SellerHelperBar
               buttonText={mainText}

@@ -46,7 +46,7 @@ export function BusinessSheetFrame(props: {
   testId: string;
 }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
+    <div className="qh-layer-column">
       <TapArea
         testId={`${props.testId}-above`}
         onTap={props.onAbove ?? props.close}
@@ -102,14 +102,14 @@ export function CategoryCard(props: {
   let top: ReactNode = null;
   if (!props.readOnly) {
     top = (
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="qh-row">
         {buildCheckboxWithLabel('主营类目', isMain, {
           testId: 'main-category-checkbox',
           color: isMain ? Palette.brand : GREY,
           fontWeight: isMain ? WEIGHT_SEMIBOLD : 400,
           onTap: props.onToggleMain,
         })}
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         <TapArea testId="category-delete" onTap={props.onDelete}>
           {commonText('删除', 12, { color: BLUE })}
         </TapArea>

@@ -142,13 +142,13 @@ export function CategorySelectionSheet(props: { route: DialogRoute<void>; vm: Bu
     body = <SelectionBody vm={vm} onConfirm={(n) => vm.mergeCategories(n)} close={close} />;
   } else if (tree === 'failed') {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="qh-grow-center">
         <EmptyStateView message="网络状态不佳" buttonText="重新加载" onButtonTap={() => vm.loadCategoryTree()} />
       </div>
     );
   } else {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="qh-grow-center">
         <LoadingImage width={25} height={25} />
       </div>
     );

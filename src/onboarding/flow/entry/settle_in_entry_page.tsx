@@ -102,12 +102,12 @@ export default function SettleInEntryPage() {
               style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', aspectRatio: '0.85' }}
             >
               {onboardingImage(p.picture, { width: 72, height: 72 })}
-              <div style={{ height: 6 }} />
+              <div className="qh-h-6" />
               {commonText(m.text(p.key), 13, { textAlign: 'center', maxLines: 2, style: { whiteSpace: 'pre-line' } })}
             </div>
           ))}
         </div>
-        <div style={{ height: 24 }} />
+        <div className="qh-h-24" />
         {commonButton(m.text('settle_in_qz'), {
           testId: 'entry-settle-in',
           onTap: () => {
@@ -115,7 +115,7 @@ export default function SettleInEntryPage() {
             void openStepPageWhenLoaded();
           },
         })}
-        <div style={{ height: 16 }} />
+        <div className="qh-h-16" />
         {commonButton(m.text('login_directly'), {
           testId: 'entry-login',
           background: 'transparent',
@@ -126,7 +126,7 @@ export default function SettleInEntryPage() {
             void pushContainerPage('login_page');
           },
         })}
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         <TapArea
           testId="entry-seller-helper"
           onTap={() => {

@@ -112,7 +112,7 @@ export default function SubmitPreviewPage() {
           {commonText('切换入驻类型', 14, { color: Palette.linkSoft })}
         </TapArea>
       </div>
-      <div style={{ flex: 1 }} />
+      <div className="qh-grow" />
       <SellerHelperBar
         buttonText={stepMainButtonText('preview', { mode: PageStatus.create, atPreviewStep: true })}
         onButtonTap={onSubmit}

@@ -119,7 +119,7 @@ export default function SettleProgressPage() {
               flexDirection: 'column',
             }}
           >
-            <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div className="qh-row">
               {commonText('审核驳回原因：', 16, { fontWeight: WEIGHT_SEMIBOLD, style: { flex: 1 } })}
               <TapArea testId="progress-copy" onTap={() => vm.copyReason()}>
                 {commonText('复制', 12, { color: Palette.linkSoft })}
@@ -137,7 +137,7 @@ export default function SettleProgressPage() {
             </div>
           </div>
         ) : (
-          <div style={{ flex: 1 }} />
+          <div className="qh-grow" />
         )}
       </div>
       {loadedView && (

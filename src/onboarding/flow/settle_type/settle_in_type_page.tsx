@@ -102,7 +102,7 @@ function TypeCard(props: { info: SettleTypeInfo; selected: boolean; enabled: boo
           fontWeight: WEIGHT_SEMIBOLD,
           color: props.enabled ? Palette.text : grey,
         })}
-        <div style={{ height: 4 }} />
+        <div className="qh-h-4" />
         {commonText(props.info.hint, 12, { maxLines: 2, color: props.enabled ? Palette.explanationText : grey })}
       </div>
     </TapArea>

@@ -112,7 +112,7 @@ export function CompanyLicenceTab({ vm }: { vm: CompanyQualificationViewModel })
   return (
     <FormCard testId="company-licence-tab">
       <div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div className="qh-row qh-gap-8">
           {buildRequiredLabel('营业执照照片')}
           <TapArea testId="licence-example" onTap={() => void openRoutePage('business_license_example')}>
             {commonText('查看示例', 12, { color: LINK_BLUE })}

@@ -26,7 +26,7 @@ function CompanyTypeSheet(props: { current: string; onConfirm: (positions: numbe
       data-testid="company-type-sheet"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: '0 16px' }}
     >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="qh-grow-scroll">
         {COMPANY_TYPES.map((t, i) => (
           <TapArea
             key={t.id}

@@ -61,10 +61,10 @@ export function PersonContactSection({ vm, readOnly }: { vm: PersonQualification
   return (
     <FormCard testId="person-contact-section">
       <div data-testid="face-row">
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div className="qh-row qh-gap-8">
           {buildRequiredLabel('实名认证')}
           {texts.status && commonText(texts.status, 12, { color: STATUS_COLOR, testId: 'face-status' })}
-          <div style={{ flex: 1 }} />
+          <div className="qh-grow" />
           {!readOnly &&
             commonButton(texts.button, {
               width: 72,
@@ -89,7 +89,7 @@ export function PersonContactSection({ vm, readOnly }: { vm: PersonQualification
       {face === 0 && (
         <div>
           {buildRequiredLabel('手持身份证照片')}
-          <div style={{ marginTop: 6 }}>{tile('idcard_hand_url', 'id-hand')}</div>
+          <div className="qh-mt-6">{tile('idcard_hand_url', 'id-hand')}</div>
         </div>
       )}
       {text('person_name', '姓名', '请填写个人姓名')}

@@ -48,11 +48,11 @@ const divider = <div style={{ height: 1, background: Palette.pageBackground, mar
 function failureContent(s: EditAddressState, message: string, telephone: string) {
   return (
     <div style={{ textAlign: 'left' }}>
-      <div style={{ height: 16 }} />
+      <div className="qh-h-16" />
       {commonText(message, 14, { color: RED })}
-      <div style={{ height: 4 }} />
+      <div className="qh-h-4" />
       {commonText(`${regionText(s)}${s.address ?? ''}`, 14, { maxLines: 3 })}
-      <div style={{ height: 4 }} />
+      <div className="qh-h-4" />
       <div style={{ display: 'flex', gap: 4 }}>
         {commonText(s.consignee, 14, { color: RED })}
         {commonText(telephone, 14)}
@@ -95,9 +95,9 @@ export default function EditAddressPage({ inputs }: PageProps<PageInputs<'qz_sel
     });
   };
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+    <div className="qh-page-column">
       {commonAppBar({ title: '修改收货地址', backgroundColor: Palette.white })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="qh-grow-scroll">
         <div
           data-testid="address-form"
           style={{ margin: '8px 12px 0', height: 312, background: Palette.white, borderRadius: 12, overflow: 'hidden' }}

@@ -47,12 +47,12 @@ function comparison(label: ReactNode, before: string, after: string, testId: str
       style={{ background: Palette.pageBackground, borderRadius: 12, padding: 8, marginBottom: 8 }}
     >
       {label}
-      <div style={{ height: 8 }} />
+      <div className="qh-h-8" />
       <div style={{ display: 'flex', gap: 8 }}>
         {badge('原', BORDER)}
         {commonText(before, 14, { maxLines: 10 })}
       </div>
-      <div style={{ height: 8 }} />
+      <div className="qh-h-8" />
       <div style={{ display: 'flex', gap: 8 }}>
         {badge('改', Palette.brand)}
         {commonText(after, 14, { maxLines: 10, color: Palette.brand, fontWeight: WEIGHT_SEMIBOLD })}
@@ -149,7 +149,7 @@ export function AddressChangeCard(props: {
             {buildDinNumberText(r.order_id_str ?? '', 13, { color: Palette.secondaryText })}
             {commonText(' 复制 ', 13, { color: LINK, style: { whiteSpace: 'pre' } })}
           </span>
-          <div style={{ flex: 1 }} />
+          <div className="qh-grow" />
           {commonText(ADDRESS_CHANGE_STATES[state ?? -1] ?? '', 12, {
             color: state === STATE_WAITING ? Palette.brand : LIGHT,
             testId: 'address-change-state',
@@ -159,9 +159,7 @@ export function AddressChangeCard(props: {
           {grey('下单时间：')}
           {buildDinNumberText(r.add_time ?? '', 13, { color: Palette.secondaryText })}
           <div style={{ width: 12 }} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            {commonText(r.editState ?? '', 12, { color: LIGHT, textAlign: 'right' })}
-          </div>
+          <div className="qh-grow-w">{commonText(r.editState ?? '', 12, { color: LIGHT, textAlign: 'right' })}</div>
         </div>
         <div style={{ height: 25, display: 'flex', alignItems: 'center' }}>
           {grey('修改时间：')}
@@ -169,9 +167,9 @@ export function AddressChangeCard(props: {
         </div>
         <div style={{ display: 'flex', padding: '3px 0' }}>
           {grey('商品名称：')}
-          <div style={{ flex: 1, minWidth: 0 }}>{goods}</div>
+          <div className="qh-grow-w">{goods}</div>
         </div>
-        <div style={{ height: 4 }} />
+        <div className="qh-h-4" />
         {(from?.consignee ?? '') !== (to?.consignee ?? '') &&
           comparison(
             commonText('收货人', 12, { color: Palette.secondaryText }),
@@ -190,7 +188,7 @@ export function AddressChangeCard(props: {
           comparison(
             <div style={{ display: 'flex' }}>
               {commonText('收货地址', 12, { color: Palette.secondaryText })}
-              <div style={{ flex: 1 }} />
+              <div className="qh-grow" />
               <span
                 onClick={(e) => {
                   stop(e);
@@ -213,7 +211,7 @@ export function AddressChangeCard(props: {
             {pill('确认修改', props.onAccept, Palette.brand, Palette.brand, 'address-change-accept')}
           </div>
         ) : (
-          <div style={{ height: 12 }} />
+          <div className="qh-h-12" />
         )}
       </TapArea>
     </div>

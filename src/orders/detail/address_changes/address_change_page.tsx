@@ -62,7 +62,7 @@ function TabList({ filters }: { filters: AddressChangeFilters }) {
   const nav = useNavContext();
   if (s.status.kind === 'failed')
     return (
-      <div style={{ flex: 1 }}>
+      <div className="qh-grow">
         <ListFailedView message={s.status.message} onRetry={() => vm.refresh(true)} />
       </div>
     );
@@ -164,7 +164,7 @@ function TabList({ filters }: { filters: AddressChangeFilters }) {
             })}
             {commonText(vm.allSelected ? '取消' : '全选', 13, { color: Palette.secondaryText })}
           </TapArea>
-          <div style={{ flex: 1 }} />
+          <div className="qh-grow" />
           <TapArea
             testId="address-change-batch-refuse"
             onTap={() => decide(nav, vm, vm.selectedRequests, true, true)}
@@ -265,7 +265,7 @@ export default function AddressChangePage({ inputs }: PageProps<PageInputs<'orde
           flexShrink: 0,
         }}
       >
-        <div style={{ flex: 1 }}>
+        <div className="qh-grow">
           <SearchFilterBar
             value={text}
             onChange={(t) => setDraft({ text: t, of: f })}

@@ -58,8 +58,8 @@ function RefusalSheet({
     </TapArea>
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
-      <div data-testid="refusal-outside" style={{ flex: 1 }} onClick={close} />
+    <div className="qh-layer-column">
+      <div data-testid="refusal-outside" className="qh-grow" onClick={close} />
       <div
         data-testid="refusal-sheet"
         style={{
@@ -75,14 +75,14 @@ function RefusalSheet({
         {/* Over the panel's right padding, so the close box keeps the kit's place at the sheet's edge. */}
         <div style={{ height: 58, display: 'flex', alignItems: 'center', marginRight: -16 }}>
           {commonText('取消修改订单', 18, { fontWeight: WEIGHT_SEMIBOLD })}
-          <div style={{ flex: 1 }} />
+          <div className="qh-grow" />
           <SheetCloseButton testId="refusal-close" onClose={close} />
         </div>
-        <div style={{ height: 24 }} />
+        <div className="qh-h-24" />
         {reason(1, REASON_SHIPPED)}
-        <div style={{ height: 24 }} />
+        <div className="qh-h-24" />
         {reason(2, '其它')}
-        <div style={{ height: 12 }} />
+        <div className="qh-h-12" />
         <div
           style={{ minHeight: 104, background: Palette.pageBackground, borderRadius: 8, padding: '4px 8px' }}
           onClick={() => vm.choose(2)}
@@ -98,7 +98,7 @@ function RefusalSheet({
             fontSize={16}
           />
         </div>
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         <div style={{ display: 'flex', gap: 11, height: 44, alignItems: 'center' }}>
           {pill('取消', close, 'refusal-cancel', Palette.pageBackground, Palette.text)}
           {pill(

@@ -31,7 +31,7 @@ export function GoodsLogisticsSheet(props: {
       data-testid="goods-logistics"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onTouchMove={() => dismissKeyboard()}>
+      <div className="qh-grow-scroll" onTouchMove={() => dismissKeyboard()}>
         {s.lines.map((line, i) => (
           <div
             key={i}
@@ -53,9 +53,9 @@ export function GoodsLogisticsSheet(props: {
               {roundedNetworkImage(8, line.goods.original_img ?? '', { width: 56, height: 56 })}
               <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', padding: '6px 0' }}>
                 {commonText(line.goods.goods_name ?? '', 13, { maxLines: 1 })}
-                <div style={{ flex: 1 }} />
+                <div className="qh-grow" />
                 <div style={{ display: 'flex', gap: 20 }}>
-                  <div style={{ flex: 1, minWidth: 0 }}>
+                  <div className="qh-grow-w">
                     {commonText(packageSpecText(line.goods.spec1, line.goods.spec2), 12, {
                       color: Palette.secondaryText,
                     })}
@@ -77,7 +77,7 @@ export function GoodsLogisticsSheet(props: {
           </div>
         ))}
       </div>
-      <div style={{ height: 8 }} />
+      <div className="qh-h-8" />
       <div style={{ display: 'flex', gap: 12, padding: '0 16px 16px' }}>
         {commonButton('取消', {
           testId: 'goods-logistics-cancel',

@@ -48,23 +48,23 @@ function AddressCard({ order }: { order: SellerOrder }) {
       data-testid="merge-address"
       style={{ background: Palette.white, borderRadius: 12, margin: '8px 12px', padding: 12 }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+      <div className="qh-row qh-gap-4">
         <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden>
           <path
             d="M10 2a6 6 0 0 0-6 6c0 4.5 6 10 6 10s6-5.5 6-10a6 6 0 0 0-6-6zm0 8.2A2.2 2.2 0 1 1 10 5.8a2.2 2.2 0 0 1 0 4.4z"
             fill={Palette.brand}
           />
         </svg>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="qh-grow-w">
           {commonText(`${order.province ?? ''} ${order.city ?? ''}`, 14, { color: GREY })}
         </div>
         <TapArea testId="merge-address-copy" onTap={() => void copy()}>
           {commonText('复制', 13, { color: LINK })}
         </TapArea>
       </div>
-      <div style={{ height: 8 }} />
+      <div className="qh-h-8" />
       {commonText(fullAddress(order), 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 3 })}
-      <div style={{ height: 6 }} />
+      <div className="qh-h-6" />
       <div style={{ display: 'flex', gap: 10 }}>
         <div style={{ maxWidth: '50vw' }}>{commonText(order.consignee ?? '', 14, { color: GREY, maxLines: 1 })}</div>
         {commonText(order.mobile ?? '', 14, { color: GREY })}
@@ -124,7 +124,7 @@ export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_or
   let body;
   if (s.status.kind === 'loading')
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="qh-grow-center">
         <LoadingImage width={32} height={32} />
       </div>
     );
@@ -161,7 +161,7 @@ export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_or
           })}
         </div>
         {s.addressOrder && <AddressCard order={s.addressOrder} />}
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className="qh-grow-h">
           <RefreshListView
             testId="merge-list"
             controller={vm.controller}
@@ -198,7 +198,7 @@ export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_or
                       {commonText('下单时间：', 12, { color: Palette.secondaryText })}
                       {commonText(o.add_time ?? '', 12)}
                     </div>
-                    <div style={{ height: 10 }} />
+                    <div className="qh-h-10" />
                     {(o.goods ?? []).map((g, gi) => (
                       <GoodsLine key={gi} goods={g} onTap={() => void vm.openOrder(id)} />
                     ))}
@@ -226,7 +226,7 @@ export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_or
               onTap: () => vm.toggleSelectAll(),
             })}
           </div>
-          <div style={{ flex: 1 }} />
+          <div className="qh-grow" />
           <TapArea
             testId="merge-ship"
             onTap={() => ticked > 0 && shipTicked()}
@@ -250,7 +250,7 @@ export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_or
       </>
     );
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+    <div className="qh-page-column">
       {commonAppBar({ title: '合并发货' })}
       <div
         style={{

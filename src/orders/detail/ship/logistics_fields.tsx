@@ -36,7 +36,7 @@ export function LogisticsFields({
   return (
     <>
       {requiredTitle('物流公司', titleSize)}
-      <div style={{ height: 8 }} />
+      <div className="qh-h-8" />
       <TapArea
         testId={`${testIdPrefix}-company`}
         onTap={onPickCompany}
@@ -50,16 +50,16 @@ export function LogisticsFields({
         }}
       >
         {commonText(companyName ?? '请选择物流公司', 14, { color: companyName === null ? PLACEHOLDER : Palette.text })}
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
           <path d="M7 10l5 5 5-5z" fill={PLACEHOLDER} />
         </svg>
       </TapArea>
-      <div style={{ height: 16 }} />
+      <div className="qh-h-16" />
       <div style={{ height: 0.5, background: Palette.pageBackground }} />
-      <div style={{ height: 16 }} />
+      <div className="qh-h-16" />
       {requiredTitle('物流单号', titleSize)}
-      <div style={{ height: 8 }} />
+      <div className="qh-h-8" />
       <div
         style={{
           height: 44,

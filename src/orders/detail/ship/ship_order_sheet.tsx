@@ -52,7 +52,7 @@ function ShipPackageForm(props: {
         <div style={{ padding: '8px 12px', background: BADGE_BLUE, borderRadius: 8 }}>
           {commonText(`包裹${index + 1}`, 12, { fontWeight: WEIGHT_SEMIBOLD, color: LINK_BLUE })}
         </div>
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         {entry.deletable && (
           <TapArea testId="ship-package-delete" onTap={props.onDelete}>
             {commonText('删除', 14, { color: LINK_BLUE })}
@@ -89,7 +89,7 @@ function showResultAlert(ctx: ReturnType<typeof useNavContext>, outcome: ShipOut
     contentView: (
       <div data-testid="ship-result" style={{ textAlign: 'left' }}>
         {commonText(alert.summary, 14, { color: Palette.brand, maxLines: 10 })}
-        <div style={{ height: 16 }} />
+        <div className="qh-h-16" />
         <div
           style={{
             maxHeight: 240,
@@ -123,7 +123,7 @@ export function ShipOrderSheet(props: ShipSheetProps) {
     );
   };
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
+    <div className="qh-layer-column">
       <div data-testid="ship-sheet-outside" style={{ height: SHIP_SHEET_TOP_GAP, flex: 'none' }} onClick={close} />
       <div
         data-testid="ship-sheet"
@@ -150,9 +150,7 @@ export function ShipOrderSheet(props: ShipSheetProps) {
               background: HINT_BACKGROUND,
             }}
           >
-            <div style={{ flex: 1, minWidth: 0 }}>
-              {commonText(hint.text, 12, { color: Palette.brand, maxLines: 5 })}
-            </div>
+            <div className="qh-grow-w">{commonText(hint.text, 12, { color: Palette.brand, maxLines: 5 })}</div>
             {hint.button && (
               <TapArea
                 testId="ship-merge-button"
@@ -164,7 +162,7 @@ export function ShipOrderSheet(props: ShipSheetProps) {
             )}
           </div>
         )}
-        <div ref={list} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onTouchMove={() => dismissKeyboard()}>
+        <div ref={list} className="qh-grow-scroll" onTouchMove={() => dismissKeyboard()}>
           {s.packages.map((p, i) => (
             <div key={p.key} style={{ margin: '0 8px 12px' }}>
               <ShipPackageForm
@@ -197,7 +195,7 @@ export function ShipOrderSheet(props: ShipSheetProps) {
             </TapArea>
           </div>
         </div>
-        <div style={{ height: 8 }} />
+        <div className="qh-h-8" />
         <div style={{ display: 'flex', padding: '0 16px', gap: 12 }}>
           {commonButton('取消', {
             testId: 'ship-cancel',

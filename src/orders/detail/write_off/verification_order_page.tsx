@@ -97,12 +97,12 @@ export default function VerificationOrderPage({ inputs }: PageProps<PageInputs<'
     const [whole, decimals] = shortestDecimalParts(amount);
     const infoRow = (name: string, value: string | null) => (
       <div key={name} style={{ display: 'flex', padding: 12, background: Palette.white }}>
-        <div style={{ flex: 1 }}>{commonText(name, 13)}</div>
+        <div className="qh-grow">{commonText(name, 13)}</div>
         {commonText(value ?? '', 13, { testId: `write-off-${name}` })}
       </div>
     );
     body = (
-      <div data-testid="write-off-order" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div data-testid="write-off-order" className="qh-grow-scroll">
         <div style={{ background: Palette.white, padding: '0 12px 10px' }}>
           <div style={{ height: 25, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end' }}>
             {commonText(label, 13, { color: Palette.secondaryText })}
@@ -111,7 +111,7 @@ export default function VerificationOrderPage({ inputs }: PageProps<PageInputs<'
             {buildDinNumberText(decimals, 13)}
           </div>
         </div>
-        <div style={{ height: 2 }} />
+        <div className="qh-h-2" />
         {infoRow('核销码', vm.verificationCode)}
         {infoRow('订单编号', o.id)}
         {infoRow('下单时间', o.add_time)}

@@ -39,7 +39,7 @@ export function WriteOffCodeDialog({ route, orderId }: { route: DialogRoute<unkn
         <div style={{ paddingTop: 20 }}>
           {commonText('请输入手动核销码', 16, { fontWeight: 700, textAlign: 'center' })}
         </div>
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         <div
           style={{ margin: '0 20px 17px', background: Palette.pageBackground, borderRadius: 6, padding: '10px 8px' }}
         >

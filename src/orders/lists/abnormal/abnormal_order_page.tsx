@@ -4,7 +4,6 @@ import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
 import { isSalePriceStore } from '../../../goods/index';
 import { useVmFullState } from '../../../platform/use_view_model';
-import { Palette } from '../../../ui_kit/basics/palette';
 import { SearchFilterBar } from '../../../ui_kit/filters/search_filter_bar';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 import { listStateView } from '../../../ui_kit/list/list_state_view';
@@ -78,7 +77,7 @@ export default function AbnormalOrderPage({ inputs }: PageProps<PageInputs<'adno
   const vm = usePageViewModel((ctx) => new AbnormalOrderTabsViewModel(ctx, inputs.index));
   const s = useVmFullState(vm);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+    <div className="qh-page-column">
       {commonAppBar({ title: '异常订单' })}
       <OrderTabBar titles={TITLES} index={s.selectedIndex} onTap={(i) => vm.selectTab(i)} testId="abnormal-tab-bar" />
       <div style={{ height: 48, flex: 'none', display: 'flex', alignItems: 'center' }}>

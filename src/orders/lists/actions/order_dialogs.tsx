@@ -197,8 +197,8 @@ function DelayTypeSelector({
   reasons: readonly DelayTypeOption[];
 }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
-      <div style={{ flex: 1 }} onClick={() => route.close()} />
+    <div className="qh-layer-column">
+      <div className="qh-grow" onClick={() => route.close()} />
       <div data-testid="delay-type-selector" style={{ background: Palette.white, borderRadius: '8px 8px 0 0' }}>
         {reasons.map((r, i) => (
           <div key={i}>
@@ -279,7 +279,7 @@ function DelayShipRequestSheet(props: {
         </div>
         <div style={{ height: 0.5, background: Palette.divider }} />
         <div style={{ height: 101, display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1 }}>
+          <div className="qh-grow">
             {commonText('上传附件', 15)}
             {commonText('支持图片/PDF/EXCEL', 12, { color: Palette.secondaryText, style: { marginTop: 4 } })}
           </div>
@@ -346,7 +346,7 @@ function DelayShipRequestSheet(props: {
             width: '100%',
           }}
         />
-        <div style={{ height: 24 }} />
+        <div className="qh-h-24" />
       </div>
       <ButtonRow confirmText="确定" onCancel={close} onConfirm={() => vm.submit()} />
     </Sheet>

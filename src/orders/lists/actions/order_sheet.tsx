@@ -21,8 +21,8 @@ export function Sheet(props: {
   children: ReactNode;
 }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
-      <div data-testid={`${props.testId}-outside`} style={{ flex: 1 }} onClick={props.onOutside} />
+    <div className="qh-layer-column">
+      <div data-testid={`${props.testId}-outside`} className="qh-grow" onClick={props.onOutside} />
       <div
         data-testid={props.testId}
         style={{

@@ -85,7 +85,7 @@ export function VoucherGoodsCard({ goods }: { goods: SellerOrderGoods }) {
         </div>
         <div style={{ textAlign: 'right' }}>
           {plain(`X${goods.goods_num}`)}
-          <div style={{ marginTop: 4 }}>{plain(`¥${goods.goods_price ?? ''}`, Palette.secondaryText)}</div>
+          <div className="qh-mt-4">{plain(`¥${goods.goods_price ?? ''}`, Palette.secondaryText)}</div>
         </div>
       </div>
     </div>

@@ -71,7 +71,7 @@ function PresaleOrderCardView(p: {
             e.stopPropagation();
             p.onCopyId();
           }}
-          style={{ display: 'flex', alignItems: 'center' }}
+          className="qh-row"
         >
           {buildDinNumberText(o.id ?? '', 13, { color: Palette.secondaryText })}
           {commonText(' 复制 ', 12, { color: COPY_BLUE, style: { whiteSpace: 'pre' } })}

@@ -71,9 +71,9 @@ function PresaleListPane({
   const salePrice = isSalePriceStore(ctx.sessions.seller);
   const costSum = ctx.sessions.seller.user.bid_type === 3;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className="qh-full-column">
       <div style={{ height: 48, flex: 'none', display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
+        <div className="qh-grow">
           <SearchFilterBar
             value={s.fieldText}
             onChange={(t) => vm.setFieldText(t)}
@@ -146,10 +146,10 @@ export default function PresaleOrderTabsPage({ inputs }: PageProps<PageInputs<'p
   }, [ctx, page]);
   const select = (index: number) => setTab((t) => visitTab(t, index));
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+    <div className="qh-page-column">
       {commonAppBar({ title: page.title })}
       {page.deposit ? (
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className="qh-grow-h">
           <PresaleListPane kind={QZPresaleOrderTabType.presale} selected generation={0} />
         </div>
       ) : (

@@ -42,9 +42,7 @@ function ReminderCard({ r, onTap }: { r: ShipReminder; onTap: () => void }) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          {buildDinNumberText(r.order_id ?? '', 13.5, { fontWeight: 700, maxLines: 1 })}
-        </div>
+        <div className="qh-grow-w">{buildDinNumberText(r.order_id ?? '', 13.5, { fontWeight: 700, maxLines: 1 })}</div>
         {commonText(r.order_status ?? '', 13.5)}
       </div>
       <TimeRow label="首次催促时间:" value={r.first_time} />
@@ -71,7 +69,7 @@ export default function ShipReminderPage() {
     s.status.kind === 'loading' ? 'firstLoad' : s.status.kind === 'failed' || s.rows.length === 0 ? 'empty' : 'list';
   const failed = s.status.kind === 'failed' ? s.status : null;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.pageBackground }}>
+    <div className="qh-page-column">
       {commonAppBar({
         title: '催发货通知',
         actions: (
@@ -145,7 +143,7 @@ export default function ShipReminderPage() {
           </TapArea>
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="qh-grow-column">
         <ListPageBody
           phase={phase}
           code={failed ? failed.code : 200}

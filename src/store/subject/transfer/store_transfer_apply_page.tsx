@@ -131,15 +131,15 @@ function ApplyContent({ inputs }: { inputs: Inputs }) {
                 </div>
               </Row>
               <div style={{ paddingTop: 12 }}>
-                <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                <div className="qh-row qh-gap-8">
                   {buildRequiredLabel('实名认证')}
                   <span data-testid="real-name-status" style={{ color: name.colour, fontSize: 13 }}>
                     {name.status}
                   </span>
-                  <span style={{ flex: 1 }} />
+                  <span className="qh-grow" />
                   <SmallButton testId="real-name-verify" label={name.button} onTap={() => void vm.verifyFace()} />
                 </div>
-                <div style={{ marginTop: 6 }}>
+                <div className="qh-mt-6">
                   {commonText(name.note, 12, { color: Palette.secondaryText, maxLines: 2 })}
                 </div>
               </div>
@@ -168,9 +168,9 @@ function ApplyContent({ inputs }: { inputs: Inputs }) {
                 }
               />
               {vm.applyType === 1 && (
-                <div style={{ marginTop: 16 }}>
+                <div className="qh-mt-16">
                   {buildRequiredLabel('企业相关证明材料')}
-                  <div style={{ marginTop: 8 }}>
+                  <div className="qh-mt-8">
                     <PictureProofRow initialUrls={proofs} onPicturesChanged={(urls) => vm.setProofs(urls)} />
                   </div>
                 </div>

@@ -32,7 +32,7 @@ function CheckContent({ inputs }: { inputs: Inputs }) {
                 height: 132,
                 fit: 'contain',
               })}
-              <div data-testid="self-check-verdict" style={{ marginTop: 12 }}>
+              <div data-testid="self-check-verdict" className="qh-mt-12">
                 {commonText(passed ? '系统自检通过，继续申请转让店铺' : '审核不通过，暂时无法转让店铺', 16, {
                   textAlign: 'center',
                 })}

@@ -211,7 +211,7 @@ function LicenceSection({ vm, ctx, nav }: SectionProps) {
       <SectionTitle title="营业执照信息" />
       <Card testId="licence-section">
         <Row>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div className="qh-row qh-gap-8">
             {buildRequiredLabel('营业执照照片')}
             <TapArea
               testId="licence-example"
@@ -332,15 +332,15 @@ function LegalPersonSection({ vm, ctx, nav }: SectionProps) {
       <Card testId="legal-person-section">
         {!readOnly && (
           <Row testId="face-panel">
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <div className="qh-row qh-gap-8">
               {buildRequiredLabel('实名认证')}
               <span data-testid="face-status" style={{ color: panel.colour, fontSize: 13 }}>
                 {panel.status}
               </span>
-              <span style={{ flex: 1 }} />
+              <span className="qh-grow" />
               <SmallButton testId="face-verify" label={panel.button} onTap={() => void vm.verifyFace()} />
             </div>
-            <div style={{ marginTop: 6 }}>{commonText(panel.text, 12, { color: Palette.secondaryText })}</div>
+            <div className="qh-mt-6">{commonText(panel.text, 12, { color: Palette.secondaryText })}</div>
           </Row>
         )}
         <Row>
@@ -353,7 +353,7 @@ function LegalPersonSection({ vm, ctx, nav }: SectionProps) {
         {(!!info.idcard_hand_url || face === 2) && (
           <Row testId="holding-row">
             {buildRequiredLabel('手持身份证照片')}
-            <div style={{ marginTop: 8 }}>
+            <div className="qh-mt-8">
               {buildUploadTile(
                 '手持身份证照片',
                 !readOnly && face !== 1 ? () => vm.clearPicture('idcard_hand_url') : null,
@@ -490,7 +490,7 @@ function LetterSection({ vm, ctx, nav }: SectionProps) {
           </TapArea>
         )}
         {tiles === 1 && (
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="qh-grow-w">
             {commonText(
               '*用个人于银行卡收款时，请填写并上传委托收款函及代收款人身份证扫描件（本人签名）\n*最多3张，大小不超过4M，格式支持jpg、jpeg、png、pdf',
               12,

@@ -27,7 +27,7 @@ function TypeCard(props: { name: string; text: string; chosen: boolean; onTap: (
     >
       <div data-chosen={props.chosen}>
         {commonText(props.name, 16, { fontWeight: WEIGHT_SEMIBOLD })}
-        <div style={{ marginTop: 6 }}>{commonText(props.text, 13, { color: Palette.explanationText })}</div>
+        <div className="qh-mt-6">{commonText(props.text, 13, { color: Palette.explanationText })}</div>
       </div>
     </TapArea>
   );
