@@ -1,9 +1,9 @@
 // One order-remark template: its fields as cards, chosen among the store's fields; save,
 // delete and the leave check. The template and the store's fields load side by side and
 // are matched once both are there, whichever came first.
-import { jsonEncodeValue } from '../../core/conversions/conversions';
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { writeOrderRemarkField, type OrderRemarkField } from '../manage/detail/goods_detail_model';
+import { jsonEncodeValue } from '../../../core/conversions/conversions';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import { writeOrderRemarkField, type OrderRemarkField } from '../../manage/detail/goods_detail_model';
 import { DELETED_TOAST, FAILED_TOAST, RemarkCardsViewModel, type RemarkCardsState } from './remark_cards_view_model';
 import {
   deleteOrderRemarkTemplate,

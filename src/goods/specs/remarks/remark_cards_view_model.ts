@@ -1,12 +1,12 @@
 // What the goods remark setter and the template details page share: the cards of the
 // chosen fields (required switch, hint text, removal) and the sensitive-word pass.
-import { PageViewModel } from '../../core/view_models/page_view_model';
-import { SubmitGuard } from '../../platform/submit_guard';
-import { sensitiveWordToastText } from '../../ui_kit/sensitive_words/sensitive_word_check';
-import type { OrderRemarkField } from '../manage/detail/goods_detail_model';
+import { PageViewModel } from '../../../core/view_models/page_view_model';
+import { SubmitGuard } from '../../../platform/submit_guard';
+import { sensitiveWordToastText } from '../../../ui_kit/sensitive_words/sensitive_word_check';
+import type { OrderRemarkField } from '../../manage/detail/goods_detail_model';
 import { changedRemarkField } from './remark_models';
 import { remarkListBody } from './remark_rules';
-import type { JsonMap } from '../../core/conversions/conversions';
+import type { JsonMap } from '../../../core/conversions/conversions';
 
 export const SAVED_TOAST = '已保存';
 export const DELETED_TOAST = '已删除';

@@ -1,15 +1,15 @@
 // The frame of the setter and template details pages: app bar with the leave question,
 // header card, the field cards and the bottom bar (hidden while the keyboard is up).
-import { useNavContext } from '../../app/navigation/dialog_route';
-import { useBackInterceptor } from '../../app/navigation/page_context';
-import { useVmState } from '../../platform/use_view_model';
-import { useKeyboardShown } from '../../ui_kit/basics/metrics';
-import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
-import { commonAppBar } from '../../ui_kit/frame/app_bar';
-import { PageFrame } from '../../ui_kit/frame/page_scaffold';
-import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import { useBackInterceptor } from '../../../app/navigation/page_context';
+import { useVmState } from '../../../platform/use_view_model';
+import { useKeyboardShown } from '../../../ui_kit/basics/metrics';
+import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
+import { commonAppBar } from '../../../ui_kit/frame/app_bar';
+import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
+import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import type { RemarkCardsState, RemarkCardsViewModel } from './remark_cards_view_model';
-import { BottomBar, LongList, RemarkFieldSettingCard, RemarkHeaderCard, SETTER_TITLE } from './remark_views';
+import { BottomBar, LongList, RemarkFieldSettingCard, RemarkHeaderCard, SETTER_TITLE } from '../remark_views';
 
 export const LEAVE_QUESTION = '是否保存当前编辑内容';
 

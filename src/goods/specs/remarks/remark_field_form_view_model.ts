@@ -1,19 +1,19 @@
 // The form of one order-remark field: "新增下单备注" makes new fields (several in a row),
 // "下单备注字段" changes or deletes one. The edit page works on a copy of the list's record,
 // so an edit left unsaved never shows in the list.
-import { jsonEncodeValue, parseIntOr } from '../../core/conversions/conversions';
-import { OrderRemarkChangedEvent } from '../../core/events/app_event_bus';
-import { PageViewModel } from '../../core/view_models/page_view_model';
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { SubmitGuard } from '../../platform/submit_guard';
-import { sensitiveWordToastText } from '../../ui_kit/sensitive_words/sensitive_word_check';
+import { jsonEncodeValue, parseIntOr } from '../../../core/conversions/conversions';
+import { OrderRemarkChangedEvent } from '../../../core/events/app_event_bus';
+import { PageViewModel } from '../../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import { SubmitGuard } from '../../../platform/submit_guard';
+import { sensitiveWordToastText } from '../../../ui_kit/sensitive_words/sensitive_word_check';
 import {
   EMPTY_REMARK_FIELD,
   isOrderRemarkField,
   writeOrderRemarkField,
   type OrderRemarkField,
-} from '../manage/detail/goods_detail_model';
-import { pruneEmptyJson } from '../../core/conversions/prune_empty_json';
+} from '../../manage/detail/goods_detail_model';
+import { pruneEmptyJson } from '../../../core/conversions/prune_empty_json';
 import { DELETED_TOAST, FAILED_TOAST, SAVED_TOAST } from './remark_cards_view_model';
 import { deleteOrderRemarkField, submitOrderRemarkField } from './remark_endpoints';
 import { changedRemarkField, copyRemarkField, REMARK_KIND_LABELS } from './remark_models';

@@ -1,8 +1,8 @@
 // The order-remark requests of the seller API server, one function each.
-import type { SellerApiService } from '../../core/api/seller_api_service';
-import type { JsonMap } from '../../core/conversions/conversions';
-import type { ApiCallback } from '../../core/http/api_http_client';
-import type { OrderRemarkField } from '../manage/detail/goods_detail_model';
+import type { SellerApiService } from '../../../core/api/seller_api_service';
+import type { JsonMap } from '../../../core/conversions/conversions';
+import type { ApiCallback } from '../../../core/http/api_http_client';
+import type { OrderRemarkField } from '../../manage/detail/goods_detail_model';
 import {
   readRemarkFieldList,
   readRemarkTemplate,

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { OrderRemarkChangedEvent } from '../../core/events/app_event_bus';
-import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { EMPTY_REMARK_FIELD, readOrderRemarkField, writeOrderRemarkField } from '../manage/detail/goods_detail_model';
+import { OrderRemarkChangedEvent } from '../../../core/events/app_event_bus';
+import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
+import {
+  EMPTY_REMARK_FIELD,
+  readOrderRemarkField,
+  writeOrderRemarkField,
+} from '../../manage/detail/goods_detail_model';
 import { REMARK_DELETE_PATH, REMARK_LIST_PATH, REMARK_SUBMIT_PATH } from './remark_endpoints';
 import { RemarkFieldFormViewModel } from './remark_field_form_view_model';
 import { RemarkFieldListViewModel } from './remark_field_list_view_model';

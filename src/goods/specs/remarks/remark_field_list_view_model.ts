@@ -1,8 +1,8 @@
 // "下单备注字段": the store's fields in five tabs by kind; reloads on every field change.
-import { OrderRemarkChangedEvent } from '../../core/events/app_event_bus';
-import { PageViewModel } from '../../core/view_models/page_view_model';
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import type { OrderRemarkField } from '../manage/detail/goods_detail_model';
+import { OrderRemarkChangedEvent } from '../../../core/events/app_event_bus';
+import { PageViewModel } from '../../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import type { OrderRemarkField } from '../../manage/detail/goods_detail_model';
 import { fetchOrderRemarkList } from './remark_endpoints';
 
 export const REMARK_TAB_TITLES = ['全部', '文本', '单项选择', '多项选择', '图片类型'] as const;

@@ -1,10 +1,10 @@
 // The picker of a goods' order-remark fields and the choice of a saved template. The
 // picker ticks on its own copy of the caller's list; only "确定" (or a template) hands a
 // list back, so a sheet closed otherwise leaves the caller's choice as it was.
-import { OrderRemarkChangedEvent } from '../../core/events/app_event_bus';
-import { PageViewModel } from '../../core/view_models/page_view_model';
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import type { OrderRemarkField } from '../manage/detail/goods_detail_model';
+import { OrderRemarkChangedEvent } from '../../../core/events/app_event_bus';
+import { PageViewModel } from '../../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import type { OrderRemarkField } from '../../manage/detail/goods_detail_model';
 import { fetchOrderRemarkList, fetchOrderRemarkTemplates } from './remark_endpoints';
 import { matchStoreFields, MAX_REMARK_FIELDS, sameRemarkField, type OrderRemarkTemplate } from './remark_models';
 

@@ -1,15 +1,15 @@
 // "下单备注模版管理": the store's order-remark templates, each with its field names.
-import { useNavContext } from '../../app/navigation/dialog_route';
-import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { useVmFullState } from '../../platform/use_view_model';
-import { commonButton, TapArea } from '../../ui_kit/basics/layout';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { commonAppBar } from '../../ui_kit/frame/app_bar';
-import { PageFrame } from '../../ui_kit/frame/page_scaffold';
-import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../../platform/use_view_model';
+import { commonButton, TapArea } from '../../../ui_kit/basics/layout';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { commonAppBar } from '../../../ui_kit/frame/app_bar';
+import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
+import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { templateFieldNames, type OrderRemarkTemplate } from './remark_models';
-import { BusyIndicator, LongList, NoDataView, whiteCard } from './remark_views';
+import { BusyIndicator, LongList, NoDataView, whiteCard } from '../remark_views';
 import { showTemplateNameAlert } from './remark_setter_page';
 import { TemplateListViewModel } from './template_list_view_model';
 

@@ -1,10 +1,10 @@
 // One order-remark template, opened with {"id"} (a saved one) or {"template_name"} (a new one).
-import { useNavContext } from '../../app/navigation/dialog_route';
-import type { PageProps } from '../../app/routes/page_registry';
-import type { PageInputs } from '../../core/routes/route_rows';
-import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
-import { showSearchSelectSheet } from '../../ui_kit/multi_select/select_sheets';
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
+import { showSearchSelectSheet } from '../../../ui_kit/multi_select/select_sheets';
 import { RemarkCardsPage } from './remark_cards_page';
 import { MAX_REMARK_FIELDS } from './remark_models';
 import { PICKER_TITLE } from './remark_picker_sheet';

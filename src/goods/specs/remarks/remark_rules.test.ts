@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readOrderRemarkField } from '../manage/detail/goods_detail_model';
+import { readOrderRemarkField } from '../../manage/detail/goods_detail_model';
 import { orderRemarkTypeLabel, readRemarkTemplate, templateFieldCountText, templateFieldNames } from './remark_models';
 import { remarkFieldProblem, remarkListBody, withRemarkList } from './remark_rules';
 

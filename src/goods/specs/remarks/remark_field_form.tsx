@@ -1,28 +1,28 @@
 // The form of one order-remark field, shared by the add and the edit page: kind, picture
 // limit (pictures only), name (add page) and the explanatory text or the options.
 import type { ReactNode } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import { useBackInterceptor } from '../../app/navigation/page_context';
-import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
-import { useVmFullState } from '../../platform/use_view_model';
-import { assetImage, TapArea } from '../../ui_kit/basics/layout';
-import { useKeyboardShown } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
-import { AllowPatternFormatter } from '../../ui_kit/formatters/input_formatters';
-import { commonAppBar } from '../../ui_kit/frame/app_bar';
-import { PageFrame } from '../../ui_kit/frame/page_scaffold';
-import { CommonTextInput } from '../../ui_kit/input/common_text_input';
-import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
-import { showMultiSelectSheet } from '../../ui_kit/multi_select/select_sheets';
-import { allowedTextFormatter } from '../../ui_kit/text_input_alert/allowed_text';
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import { useBackInterceptor } from '../../../app/navigation/page_context';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { buildRequiredLabel } from '../../../ui_kit/forms/form_pieces';
+import { useVmFullState } from '../../../platform/use_view_model';
+import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
+import { useKeyboardShown } from '../../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
+import { AllowPatternFormatter } from '../../../ui_kit/formatters/input_formatters';
+import { commonAppBar } from '../../../ui_kit/frame/app_bar';
+import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
+import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
+import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
+import { showMultiSelectSheet } from '../../../ui_kit/multi_select/select_sheets';
+import { allowedTextFormatter } from '../../../ui_kit/text_input_alert/allowed_text';
 import { LEAVE_QUESTION } from './remark_cards_page';
 import { RemarkFieldFormViewModel, type RemarkFormMode } from './remark_field_form_view_model';
 import { REMARK_KIND_LABELS } from './remark_models';
 import { REMARK_CONTENT_MAX, REMARK_NAME_MAX } from './remark_rules';
-import { BottomBar, GREY_TEXT } from './remark_views';
+import { BottomBar, GREY_TEXT } from '../remark_views';
 
 const TEXT_FORMATTERS = [allowedTextFormatter];
 const DIGIT_FORMATTERS = [allowedTextFormatter, new AllowPatternFormatter(/[0-9]/)];

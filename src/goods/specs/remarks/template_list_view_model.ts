@@ -1,7 +1,7 @@
 // "下单备注模版管理": the store's templates; a details page's result updates the list.
-import { isJsonMap, parseIntOr } from '../../core/conversions/conversions';
-import { PageViewModel } from '../../core/view_models/page_view_model';
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { isJsonMap, parseIntOr } from '../../../core/conversions/conversions';
+import { PageViewModel } from '../../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { fetchOrderRemarkTemplates } from './remark_endpoints';
 import type { OrderRemarkTemplate } from './remark_models';
 

@@ -1,9 +1,9 @@
 // The pure rules of the order-remark pages: the field form's checks, the bodies sent and
 // the sensitive-word pass over a list of fields.
-import type { JsonMap } from '../../core/conversions/conversions';
-import { findSensitiveWords } from '../../ui_kit/sensitive_words/sensitive_word_check';
-import { writeOrderRemarkField, type OrderRemarkField } from '../manage/detail/goods_detail_model';
-import { pruneEmptyJson } from '../../core/conversions/prune_empty_json';
+import type { JsonMap } from '../../../core/conversions/conversions';
+import { findSensitiveWords } from '../../../ui_kit/sensitive_words/sensitive_word_check';
+import { writeOrderRemarkField, type OrderRemarkField } from '../../manage/detail/goods_detail_model';
+import { pruneEmptyJson } from '../../../core/conversions/prune_empty_json';
 
 export const REMARK_NAME_MAX = 12;
 export const REMARK_CONTENT_MAX = 30;

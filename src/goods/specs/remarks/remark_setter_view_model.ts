@@ -1,7 +1,7 @@
 // "设置下单自定义备注" of one goods: the chosen fields as cards on copies of the opener's
 // records; "确定" hands the list back, "保存为模板" saves it under a name.
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { isOrderRemarkField, type OrderRemarkField } from '../manage/detail/goods_detail_model';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import { isOrderRemarkField, type OrderRemarkField } from '../../manage/detail/goods_detail_model';
 import { RemarkCardsViewModel, type RemarkCardsState } from './remark_cards_view_model';
 import { submitOrderRemarkTemplate } from './remark_endpoints';
 import { copyRemarkField, remarkFieldJsonText } from './remark_models';

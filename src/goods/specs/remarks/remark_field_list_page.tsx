@@ -1,16 +1,16 @@
 // "下单备注字段": the store's order-remark fields in five tabs by kind.
-import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { useVmFullState } from '../../platform/use_view_model';
-import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { commonAppBar } from '../../ui_kit/frame/app_bar';
-import { PageFrame } from '../../ui_kit/frame/page_scaffold';
-import { SwipeTabPager } from '../../ui_kit/tabs/swipe_tab_pager';
-import type { OrderRemarkField } from '../manage/detail/goods_detail_model';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../../platform/use_view_model';
+import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { commonAppBar } from '../../../ui_kit/frame/app_bar';
+import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
+import { SwipeTabPager } from '../../../ui_kit/tabs/swipe_tab_pager';
+import type { OrderRemarkField } from '../../manage/detail/goods_detail_model';
 import { RemarkFieldListViewModel, REMARK_TAB_TITLES } from './remark_field_list_view_model';
 import { orderRemarkTypeLabel } from './remark_models';
-import { BusyIndicator, GREY_TEXT, LongList, NoDataView, whiteCard } from './remark_views';
+import { BusyIndicator, GREY_TEXT, LongList, NoDataView, whiteCard } from '../remark_views';
 import { editButton } from './template_list_page';
 
 function FieldCard({ f, onEdit }: { f: OrderRemarkField; onEdit: () => void }) {

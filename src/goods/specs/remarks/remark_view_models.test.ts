@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { OrderRemarkChangedEvent } from '../../core/events/app_event_bus';
-import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
+import { OrderRemarkChangedEvent } from '../../../core/events/app_event_bus';
+import {
+  createFakeViewModelContext,
+  type FakeViewModelContext,
+} from '../../../core/view_models/fake_view_model_context';
 import {
   type OrderRemarkField,
   readOrderRemarkField,
   writeOrderRemarkField,
-} from '../manage/detail/goods_detail_model';
+} from '../../manage/detail/goods_detail_model';
 import {
   REMARK_LIST_PATH,
   TEMPLATE_DELETE_PATH,

@@ -1,28 +1,33 @@
 // "选择自定义备注": the store's fields to tick for a goods, with a search, the add page and
 // the choice of a saved template ("已有下单模版").
 import type { ReactNode } from 'react';
-import { pushDialogRoute, useNavContext, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
-import { openRoutePage } from '../../app/navigation/open_page';
-import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { useVmFullState } from '../../platform/use_view_model';
-import { assetImage, TapArea } from '../../ui_kit/basics/layout';
-import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
-import { LoadingImage } from '../../ui_kit/feedback/loading_image';
-import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
+import {
+  pushDialogRoute,
+  useNavContext,
+  type DialogRoute,
+  type NavContext,
+} from '../../../app/navigation/dialog_route';
+import { openRoutePage } from '../../../app/navigation/open_page';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../../platform/use_view_model';
+import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
+import { safeAreaInsets, screenHeight } from '../../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
+import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
+import { EmptyStateView } from '../../../ui_kit/list/empty_state_view';
 import {
   checkboxIcon,
   dismissKeyboard,
   SELECT_SHEET_DIM,
   SELECT_SHEET_TOP_GAP,
-} from '../../ui_kit/multi_select/select_sheets';
-import type { OrderRemarkField } from '../manage/detail/goods_detail_model';
+} from '../../../ui_kit/multi_select/select_sheets';
+import type { OrderRemarkField } from '../../manage/detail/goods_detail_model';
 import { MAX_REMARK_FIELDS, templateFieldCountText, type OrderRemarkTemplate } from './remark_models';
 import { RemarkPickerViewModel, TemplateChoiceViewModel } from './remark_picker_view_model';
-import { LongList, SheetPillBar, SheetSearchBox } from './remark_views';
-import { SheetHeader } from '../../ui_kit/sheets/sheet_header';
+import { LongList, SheetPillBar, SheetSearchBox } from '../remark_views';
+import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
 
 export const PICKER_TITLE = '选择自定义备注';
 export const REPLACE_WITH_TEMPLATE = '模板内容将覆盖已有内容，是否继续？';

@@ -1,12 +1,12 @@
 // The order-remark records beside the goods' own field model: a saved template, the kind
 // labels of the form and of the cards, and the sameness rule of the pickers.
-import { jsonEncodeValue, parseJsonList, read, type ModelOf } from '../../core/conversions/conversions';
-import { goodsRead } from '../goods_models';
+import { jsonEncodeValue, parseJsonList, read, type ModelOf } from '../../../core/conversions/conversions';
+import { goodsRead } from '../../goods_models';
 import {
   readOrderRemarkField,
   writeOrderRemarkField,
   type OrderRemarkField,
-} from '../manage/detail/goods_detail_model';
+} from '../../manage/detail/goods_detail_model';
 
 /** The most fields a goods or a template may carry. */
 export const MAX_REMARK_FIELDS = 20;
