@@ -1,11 +1,11 @@
 // The SKU edit sheet: the category's columns for one SKU or a batch, and in SKU presale mode
 // their delivery setting. "确定" checks the inputs and hands them back; the page writes them.
-import { stringifyValue } from '../../core/conversions/conversions';
-import { PageViewModel } from '../../core/view_models/page_view_model';
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { COUNT_RULE, numberFieldText } from '../../ui_kit/formatters/number_field';
-import type { GoodsSkuModel } from '../manage/detail/goods_detail_model';
-import type { SkuFieldConfig } from '../publish/shared/publish_models';
+import { stringifyValue } from '../../../core/conversions/conversions';
+import { PageViewModel } from '../../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import { COUNT_RULE, numberFieldText } from '../../../ui_kit/formatters/number_field';
+import type { GoodsSkuModel } from '../../manage/detail/goods_detail_model';
+import type { SkuFieldConfig } from '../../publish/shared/publish_models';
 import {
   allSkusHaveIds,
   isEmptyRequiredFieldBlocking,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readGoodsSku } from '../manage/detail/goods_detail_model';
-import type { SkuFieldConfig } from '../publish/shared/publish_models';
+import { readGoodsSku } from '../../manage/detail/goods_detail_model';
+import type { SkuFieldConfig } from '../../publish/shared/publish_models';
 import {
   allSkusHaveIds,
   applyColumnInputs,

@@ -1,19 +1,19 @@
 // The rules the SKU price and stock page and its edit sheet share: a SKU field read and
 // written by a column key, which columns are locked, the required columns a SKU leaves
 // empty, and the texts of a SKU card. The store's kind comes in as an argument.
-import { stringifyValue } from '../../core/conversions/conversions';
+import { stringifyValue } from '../../../core/conversions/conversions';
 import {
   cleanNumberText,
   digitsOf,
   numberRule,
   SAFE_INTEGER_DIGITS,
   type NumberRule,
-} from '../../ui_kit/formatters/number_field';
-import { PRICE_LIMIT } from '../manage/price/price_rules';
-import { STOCK_RULE } from '../manage/shared/stock_rule';
-import { formatDateChinese, parseDateDashYmd } from '../manage/shared/goods_functions';
-import type { GoodsSkuModel } from '../manage/detail/goods_detail_model';
-import type { SkuFieldConfig } from '../publish/shared/publish_models';
+} from '../../../ui_kit/formatters/number_field';
+import { PRICE_LIMIT } from '../../manage/price/price_rules';
+import { STOCK_RULE } from '../../manage/shared/stock_rule';
+import { formatDateChinese, parseDateDashYmd } from '../../manage/shared/goods_functions';
+import type { GoodsSkuModel } from '../../manage/detail/goods_detail_model';
+import type { SkuFieldConfig } from '../../publish/shared/publish_models';
 
 /** The categories with lock rules of their own. */
 export const CATEGORY_FIXED_MARKET_PRICE = 2122;

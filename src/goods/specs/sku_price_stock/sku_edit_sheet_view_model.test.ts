@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { readGoodsSku } from '../manage/detail/goods_detail_model';
-import type { SkuFieldConfig } from '../publish/shared/publish_models';
+import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
+import { readGoodsSku } from '../../manage/detail/goods_detail_model';
+import type { SkuFieldConfig } from '../../publish/shared/publish_models';
 import { SkuEditSheetViewModel, type SkuEditSheetParams } from './sku_edit_sheet_view_model';
 
 const col = (key: string, required = 1, over: Partial<SkuFieldConfig> = {}) =>

@@ -1,22 +1,22 @@
 // "设置价格/库存": the SKU cards, batch mode and the save (see the view model for the arguments).
 // The page's row reads its arguments and result by this contract, which comes with its code.
-import './spec_page_contracts';
+import '../spec_page_contracts';
 import { Switch } from 'antd-mobile';
 import { memo, useCallback } from 'react';
-import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
-import type { PageProps } from '../../app/routes/page_registry';
-import type { PageInputs } from '../../core/routes/route_rows';
-import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { useVmFullState, useVmState } from '../../platform/use_view_model';
-import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
-import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
-import { commonAppBar } from '../../ui_kit/frame/app_bar';
-import { PageFrame } from '../../ui_kit/frame/page_scaffold';
-import { pickCropAndUpload } from '../../ui_kit/media/picture_flow';
-import { checkboxIcon } from '../../ui_kit/multi_select/select_sheets';
-import { isSalePriceStore } from '../manage/shared/goods_functions';
+import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
+import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState, useVmState } from '../../../platform/use_view_model';
+import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
+import { commonAppBar } from '../../../ui_kit/frame/app_bar';
+import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
+import { pickCropAndUpload } from '../../../ui_kit/media/picture_flow';
+import { checkboxIcon } from '../../../ui_kit/multi_select/select_sheets';
+import { isSalePriceStore } from '../../manage/shared/goods_functions';
 import { openSkuEditSheet } from './sku_edit_sheet';
 import { SKU_PRESALE } from './sku_edit_sheet_view_model';
 import {
@@ -26,7 +26,7 @@ import {
   skuSpecText,
   skuStockSummaryText,
 } from './sku_field_rules';
-import { LongList } from './remark_views';
+import { LongList } from '../remark_views';
 import { SkuPriceStockViewModel } from './sku_price_stock_view_model';
 
 const DISABLED_CARD = Palette.divider;

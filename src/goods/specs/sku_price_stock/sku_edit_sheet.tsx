@@ -1,26 +1,36 @@
 // The SKU edit sheet over the price and stock page: the goods spec card, the presale block and
 // the category's columns; only a successful "确定" hands anything back.
 import type { ReactNode } from 'react';
-import { showGeneralDialog, useNavContext, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
-import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { useVmFullState } from '../../platform/use_view_model';
-import { assetImage, TapArea } from '../../ui_kit/basics/layout';
-import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
-import { commonText, commonTextStyle } from '../../ui_kit/basics/texts';
-import { showDatePickerDialog } from '../../ui_kit/dates/date_pickers';
-import { sheetTopRoundedDecoration } from '../../ui_kit/dates/sheet_pieces';
-import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
-import { COUNT_RULE, numberFieldFormat, numberRule, SAFE_INTEGER_DIGITS } from '../../ui_kit/formatters/number_field';
-import { CommonTextInput } from '../../ui_kit/input/common_text_input';
-import { checkboxIcon, dismissKeyboard } from '../../ui_kit/multi_select/select_sheets';
-import { showItemSelectDialog } from '../../ui_kit/sheets/selection_sheets';
-import { formatDateDashYmd, parseDateDashYmd } from '../manage/shared/goods_functions';
-import type { SkuFieldConfig } from '../publish/shared/publish_models';
-import { SheetPillBar } from './remark_views';
+import {
+  showGeneralDialog,
+  useNavContext,
+  type DialogRoute,
+  type NavContext,
+} from '../../../app/navigation/dialog_route';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../../platform/use_view_model';
+import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
+import { safeAreaInsets, screenHeight } from '../../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../../ui_kit/basics/palette';
+import { commonText, commonTextStyle } from '../../../ui_kit/basics/texts';
+import { showDatePickerDialog } from '../../../ui_kit/dates/date_pickers';
+import { sheetTopRoundedDecoration } from '../../../ui_kit/dates/sheet_pieces';
+import { slideUpTransition } from '../../../ui_kit/dialogs/common_alert';
+import {
+  COUNT_RULE,
+  numberFieldFormat,
+  numberRule,
+  SAFE_INTEGER_DIGITS,
+} from '../../../ui_kit/formatters/number_field';
+import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
+import { checkboxIcon, dismissKeyboard } from '../../../ui_kit/multi_select/select_sheets';
+import { showItemSelectDialog } from '../../../ui_kit/sheets/selection_sheets';
+import { formatDateDashYmd, parseDateDashYmd } from '../../manage/shared/goods_functions';
+import type { SkuFieldConfig } from '../../publish/shared/publish_models';
+import { SheetPillBar } from '../remark_views';
 import { skuFieldRule, skuSpecText } from './sku_field_rules';
 import { SkuEditSheetViewModel, type SkuEditSheetParams, type SkuEditSheetResult } from './sku_edit_sheet_view_model';
-import { SheetHeader } from '../../ui_kit/sheets/sheet_header';
+import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
 
 export const SKU_EDIT_SHEET_LABEL = 'GoodsSpecsPriceStoreAlertPage';
 export const SKU_EDIT_SHEET_TOP = 128;

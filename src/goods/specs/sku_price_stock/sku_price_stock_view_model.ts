@@ -3,13 +3,13 @@
 // (a spec editor below hands it on and closes too). The kinds take their edited values only
 // once the seller confirmed "保存", so a cancelled save loses nothing. The page edits its own
 // rows; what it was handed stays as it was.
-import { PageViewModel } from '../../core/view_models/page_view_model';
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import type { GoodsSkuModel, GoodsSpecGroup } from '../manage/detail/goods_detail_model';
-import type { SkuFieldConfig } from '../publish/shared/publish_models';
+import { PageViewModel } from '../../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import type { GoodsSkuModel, GoodsSpecGroup } from '../../manage/detail/goods_detail_model';
+import type { SkuFieldConfig } from '../../publish/shared/publish_models';
 import { applyColumnInputs, countMissingRequiredFields, type ColumnInput, type StoreKind } from './sku_field_rules';
 import type { SkuDelivery } from './sku_edit_sheet_view_model';
-import type { SpecPageInputs } from './spec_page_contracts';
+import type { SpecPageInputs } from '../spec_page_contracts';
 
 export const MISSING_REQUIRED_TOAST = '您还有必填未输入';
 export const NO_SKU_CHOSEN_TOAST = '请选择sku';

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageInputs } from '../../core/routes/route_rows';
-import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { ViewModelContextProvider } from '../../core/view_models/use_page_view_model';
-import { EMPTY_SKU } from '../manage/detail/goods_detail_model';
+import type { PageInputs } from '../../../core/routes/route_rows';
+import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
+import { ViewModelContextProvider } from '../../../core/view_models/use_page_view_model';
+import { EMPTY_SKU } from '../../manage/detail/goods_detail_model';
 import { skuSpecText } from './sku_field_rules';
 import SkuPriceStockPage from './sku_price_stock_page';
 
