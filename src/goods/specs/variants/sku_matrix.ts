@@ -2,8 +2,8 @@
 // every working SKU has a local key: a SKU points at its values by key, so renames, deletes
 // and rebuilds never mix up two values that happen to share a name while being typed; the
 // names are written into the SKUs only when the lists are handed on.
-import type { Reader } from '../../core/conversions/conversions';
-import { EMPTY_SKU, type GoodsSkuModel, type GoodsSpecGroup } from '../manage/detail/goods_detail_model';
+import type { Reader } from '../../../core/conversions/conversions';
+import { EMPTY_SKU, type GoodsSkuModel, type GoodsSpecGroup } from '../../manage/detail/goods_detail_model';
 
 export const MAX_SPEC_KINDS = 2;
 

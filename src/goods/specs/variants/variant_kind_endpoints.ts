@@ -1,8 +1,8 @@
 // The spec kinds of a category.
-import type { SellerApiService } from '../../core/api/seller_api_service';
-import type { ApiCallback } from '../../core/http/api_http_client';
-import { parseJsonList } from '../../core/conversions/conversions';
-import { readGoodsSpecGroup, type GoodsSpecGroup } from '../manage/detail/goods_detail_model';
+import type { SellerApiService } from '../../../core/api/seller_api_service';
+import type { ApiCallback } from '../../../core/http/api_http_client';
+import { parseJsonList } from '../../../core/conversions/conversions';
+import { readGoodsSpecGroup, type GoodsSpecGroup } from '../../manage/detail/goods_detail_model';
 
 export const ATTRIBUTE_QUERY_PATH = 'pdm/cate/attribute-query';
 

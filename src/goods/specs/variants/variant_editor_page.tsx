@@ -1,20 +1,20 @@
 // "设置商品规格", opened with the goods' kinds and SKUs (see the view model for the arguments).
 // The page's row reads its arguments and result by this contract, which comes with its code.
-import './spec_page_contracts';
+import '../spec_page_contracts';
 import type { MouseEvent, ReactNode } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import type { PageProps } from '../../app/routes/page_registry';
-import type { PageInputs } from '../../core/routes/route_rows';
-import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { useVmFullState } from '../../platform/use_view_model';
-import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
-import { commonAppBar } from '../../ui_kit/frame/app_bar';
-import { PageFrame } from '../../ui_kit/frame/page_scaffold';
-import { CommonTextInput } from '../../ui_kit/input/common_text_input';
-import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../../platform/use_view_model';
+import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
+import { commonAppBar } from '../../../ui_kit/frame/app_bar';
+import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
+import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
+import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { MAX_SPEC_KINDS, type SpecKind } from './sku_matrix';
 import { SpecEditorViewModel } from './variant_editor_view_model';
 import { openSpecKindSheet } from './variant_kind_sheet';

@@ -1,7 +1,7 @@
 // "请选择商品规格类型": the category's spec kinds plus the editor's and typed ones; at most two.
-import { PageViewModel } from '../../core/view_models/page_view_model';
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import type { GoodsSpecGroup } from '../manage/detail/goods_detail_model';
+import { PageViewModel } from '../../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import type { GoodsSpecGroup } from '../../manage/detail/goods_detail_model';
 import { MAX_SPEC_KINDS, newKey, type SpecKind } from './sku_matrix';
 import { fetchCategorySpecKinds } from './variant_kind_endpoints';
 

@@ -1,8 +1,8 @@
 // "设置商品规格": at most two spec kinds with their values, the SKU list kept in step, and
 // the step on to the price and stock page, whose saved lists the editor closes with.
 // Works on copies of what it was given.
-import { PageViewModel } from '../../core/view_models/page_view_model';
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
+import { PageViewModel } from '../../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import {
   addSpecValue,
   addValueProblem,
@@ -20,7 +20,7 @@ import {
   type SkuRow,
   type SpecKind,
 } from './sku_matrix';
-import type { SpecPageInputs } from './spec_page_contracts';
+import type { SpecPageInputs } from '../spec_page_contracts';
 
 export interface ValueEdit {
   readonly kindKey: number;

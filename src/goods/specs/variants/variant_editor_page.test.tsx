@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { PageInputs } from '../../core/routes/route_rows';
-import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { ViewModelContextProvider } from '../../core/view_models/use_page_view_model';
+import type { PageInputs } from '../../../core/routes/route_rows';
+import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
+import { ViewModelContextProvider } from '../../../core/view_models/use_page_view_model';
 import SpecEditorPage from './variant_editor_page';
 
 function renderEditor() {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { pageInputsOf } from '../../core/routes/route_rows';
-import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
+import { pageInputsOf } from '../../../core/routes/route_rows';
+import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import {
   readGoodsSku,
   readGoodsSpecGroup,
   type GoodsSkuModel,
   type GoodsSpecGroup,
-} from '../manage/detail/goods_detail_model';
+} from '../../manage/detail/goods_detail_model';
 import type { SpecKind } from './sku_matrix';
 import { SpecEditorViewModel } from './variant_editor_view_model';
 import { SpecKindSheetViewModel } from './variant_kind_sheet_view_model';

@@ -1,19 +1,19 @@
 // The bottom sheet of spec kinds: the category's, the editor's and one typed in; two at most.
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
-import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { useVmFullState } from '../../platform/use_view_model';
-import { TapArea } from '../../ui_kit/basics/layout';
-import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { sheetTopRoundedDecoration } from '../../ui_kit/dates/sheet_pieces';
-import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
-import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
-import { checkboxIcon, dismissKeyboard } from '../../ui_kit/multi_select/select_sheets';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../app/navigation/dialog_route';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../../platform/use_view_model';
+import { TapArea } from '../../../ui_kit/basics/layout';
+import { safeAreaInsets, screenHeight } from '../../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { sheetTopRoundedDecoration } from '../../../ui_kit/dates/sheet_pieces';
+import { slideUpTransition } from '../../../ui_kit/dialogs/common_alert';
+import { EmptyStateView } from '../../../ui_kit/list/empty_state_view';
+import { checkboxIcon, dismissKeyboard } from '../../../ui_kit/multi_select/select_sheets';
 import type { SpecKind } from './sku_matrix';
 import { MAX_KINDS_TOAST, SpecKindSheetViewModel } from './variant_kind_sheet_view_model';
-import { LongList, SheetPillBar, SheetSearchBox } from './remark_views';
-import { SheetHeader } from '../../ui_kit/sheets/sheet_header';
+import { LongList, SheetPillBar, SheetSearchBox } from '../remark_views';
+import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
 
 export const SPEC_KIND_SHEET_LABEL = 'GoodsSpecsSelectionAlertPage';
 export const SPEC_KIND_SHEET_TOP = 128;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readGoodsSku } from '../manage/detail/goods_detail_model';
+import { readGoodsSku } from '../../manage/detail/goods_detail_model';
 import {
   addSpecValue,
   addValueProblem,
