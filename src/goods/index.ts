@@ -38,7 +38,7 @@ export {
 export { goodsApplyActionLabels } from './manage/list/card_rules';
 export { showActionSheet, showConfirmSheet, showApplyResultSheet } from './manage/list/goods_sheets';
 // What other features may use of goods.
-export { openOrderRemarkPicker } from './specs/open_remark_picker';
+export { openOrderRemarkPicker } from './specs/remarks/open_remark_picker';
 export { openGoodsImageGallery, pickGoodsPicture } from './publish/shared/goods_pictures';
 export { showGoodsPromiseSheet, showMultiSelectSheet } from './publish/shared/goods_select_sheets';
 export { showGoodsUnitSheet } from './publish/attributes/goods_unit_sheet';

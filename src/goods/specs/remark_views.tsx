@@ -13,7 +13,7 @@ import { afterNextFrame } from '../../ui_kit/list/frame_callback';
 import { RefreshListView, VIRTUALIZE_AFTER_ROWS } from '../../ui_kit/list/refresh_list_view';
 import { loadWindowedRowsCode } from '../../ui_kit/list/windowed_rows_code';
 import type { OrderRemarkField } from '../manage/detail/goods_detail_model';
-import { MAX_REMARK_FIELDS } from './remark_models';
+import { MAX_REMARK_FIELDS } from './remarks/remark_models';
 
 export const LINK_BLUE = Palette.link;
 export const GREY_TEXT = Palette.secondaryText;

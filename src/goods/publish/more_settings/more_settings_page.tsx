@@ -18,7 +18,7 @@ import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
 import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
 import { dismissKeyboard, showSearchSelectSheet } from '../../../ui_kit/multi_select/select_sheets';
-import { openOrderRemarkPicker } from '../../specs/open_remark_picker';
+import { openOrderRemarkPicker } from '../../specs/remarks/open_remark_picker';
 import { PAY_TIMEOUT_MAX, PURCHASER_PROMPT, REMARKS_MAX, stockDisplayText } from './more_settings_rules';
 import { showSaleTimePicker, showStockDisplaySheet } from './more_settings_sheets';
 import { MoreSettingsViewModel } from './more_settings_view_model';

@@ -5,7 +5,7 @@ import { parseLooseBool } from '../../../core/conversions/conversions';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { isOrderRemarkField, type OrderRemarkField } from '../../manage/detail/goods_detail_model';
-import { copyRemarkField } from '../../specs/remark_models';
+import { copyRemarkField } from '../../specs/remarks/remark_models';
 import { fetchPurchasers } from './more_settings_endpoints';
 import type { PurchaserList } from './more_settings_models';
 import {

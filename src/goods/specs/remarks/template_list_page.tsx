@@ -1,0 +1,96 @@
+// "下单备注模版管理": the store's order-remark templates, each with its field names.
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState } from '../../../platform/use_view_model';
+import { commonButton, TapArea } from '../../../ui_kit/basics/layout';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { commonAppBar } from '../../../ui_kit/frame/app_bar';
+import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
+import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
+import { templateFieldNames, type OrderRemarkTemplate } from './remark_models';
+import { BusyIndicator, LongList, NoDataView, whiteCard } from '../remark_views';
+import { showTemplateNameAlert } from './remark_setter_page';
+import { TemplateListViewModel } from './template_list_view_model';
+
+export function editButton(onTap: () => void, testId: string) {
+  return (
+    <TapArea
+      testId={testId}
+      label="编辑"
+      onTap={onTap}
+      style={{
+        width: 68,
+        height: 24,
+        boxSizing: 'border-box',
+        border: `0.5px solid ${Palette.brand}`,
+        borderRadius: 12,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      {commonText('编辑', 12, { color: Palette.brand, fontWeight: WEIGHT_SEMIBOLD })}
+    </TapArea>
+  );
+}
+
+function TemplateCard({ t, vm }: { t: OrderRemarkTemplate; vm: TemplateListViewModel }) {
+  const names = templateFieldNames(t);
+  return whiteCard(
+    <>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {commonText(t.template_name ?? '', 15, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 2 })}
+        </div>
+        {vm.canEdit(t) && editButton(() => void vm.edit(t), 'template-edit')}
+      </div>
+      {names !== '' && (
+        <div style={{ marginTop: 10, background: Palette.pageBackground, borderRadius: 6, padding: '8px 10px' }}>
+          {commonText(names, 12, { color: Palette.explanationText, maxLines: 100, style: { whiteSpace: 'pre-line' } })}
+        </div>
+      )}
+    </>,
+    'template-card',
+  );
+}
+
+export default function TemplateListPage() {
+  const vm = usePageViewModel((ctx) => new TemplateListViewModel(ctx));
+  const nav = useNavContext();
+  const s = useVmFullState(vm);
+  const create = () => void showTemplateNameAlert(nav, (name) => void vm.create(name));
+  let body;
+  if (s.loading) body = <BusyIndicator />;
+  else if (s.templates.length === 0) body = <NoDataView />;
+  else
+    body = (
+      <LongList
+        testId="template-list"
+        count={s.templates.length}
+        rowKey={(i) => s.templates[i]?.template_id ?? `i${i}`}
+        row={(i) => <TemplateCard t={s.templates[i]!} vm={vm} />}
+      />
+    );
+  return (
+    <PageFrame testId="template-list-page">
+      {commonAppBar({ title: '下单备注模版管理' })}
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        onClick={() => dismissKeyboard()}
+      >
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+        <div style={{ padding: '10px 16px 16px' }}>
+          {commonButton('新增下单模版', {
+            testId: 'template-new',
+            height: 40,
+            radius: 20,
+            textColor: Palette.white,
+            onTap: create,
+          })}
+        </div>
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,254 @@
+// "设置价格/库存": the SKU cards, batch mode and the save (see the view model for the arguments).
+// The page's row reads its arguments and result by this contract, which comes with its code.
+import '../spec_page_contracts';
+import { Switch } from 'antd-mobile';
+import { memo, useCallback } from 'react';
+import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
+import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { useVmFullState, useVmState } from '../../../platform/use_view_model';
+import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
+import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
+import { commonAppBar } from '../../../ui_kit/frame/app_bar';
+import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
+import { pickCropAndUpload } from '../../../ui_kit/media/picture_flow';
+import { checkboxIcon } from '../../../ui_kit/multi_select/select_sheets';
+import { isSalePriceStore } from '../../manage/shared/goods_functions';
+import { openSkuEditSheet } from './sku_edit_sheet';
+import { SKU_PRESALE } from './sku_edit_sheet_view_model';
+import {
+  isSkuFieldLocked,
+  skuPresaleText,
+  skuPriceSummaryText,
+  skuSpecText,
+  skuStockSummaryText,
+} from './sku_field_rules';
+import { LongList } from '../remark_views';
+import { SkuPriceStockViewModel } from './sku_price_stock_view_model';
+
+const DISABLED_CARD = Palette.divider;
+/** A card's least height: its margin, the picture row, the divider and the summary row. */
+const SKU_CARD_MIN_HEIGHT = 118;
+const BATCH_ON_COLOR = Palette.link;
+
+function openSheet(nav: NavContext | null, vm: SkuPriceStockViewModel, indices: readonly number[]): void {
+  void openSkuEditSheet(
+    nav,
+    {
+      skus: indices.map((i) => vm.state.rows[i]!.sku),
+      columns: vm.columns,
+      quickEdit: vm.isQuickEdit,
+      preview: vm.isPreview,
+      cateId: vm.cateId,
+      isAdvance: vm.isAdvance,
+      batch: vm.state.batch,
+      store: vm.store,
+    },
+    (result) => vm.applySheet(indices, result.inputs, result.delivery),
+  );
+}
+
+// Each card listens to its own row and the batch mode only, so one card's edit redraws that card.
+const SkuCard = memo(function SkuCard({ vm, index }: { vm: SkuPriceStockViewModel; index: number }) {
+  const nav = useNavContext();
+  const row = useVmState(vm, (s) => s.rows[index]);
+  const batch = useVmState(vm, (s) => s.batch);
+  if (!row) return null;
+  const { sku } = row;
+  const enabled = sku.valid === true;
+  const preview = vm.isPreview;
+  const pictureOpen = !preview && !batch && enabled;
+  const missing = vm.missingRequired(index);
+  const priceKey = vm.store.salePrice ? 'shop_price' : 'cost_price';
+  const greyIf = (key: string) => (isSkuFieldLocked(sku, key, vm.cateId, vm.store) ? Palette.hintText : Palette.text);
+  const presale = vm.isAdvance === SKU_PRESALE ? skuPresaleText(sku) : '';
+  const tapCard = () => {
+    const rows = vm.tapCard(index);
+    if (rows) openSheet(nav, vm, rows);
+  };
+  return (
+    <div style={{ padding: '10px 12px 0' }}>
+      <div
+        data-testid="sku-card"
+        onClick={tapCard}
+        style={{
+          background: enabled ? Palette.white : DISABLED_CARD,
+          borderRadius: 8,
+          display: 'flex',
+          alignItems: 'stretch',
+        }}
+      >
+        {batch && (
+          <div
+            data-testid="sku-card-select"
+            style={{ width: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+          >
+            {enabled && checkboxIcon(row.batchSelected)}
+          </div>
+        )}
+        <div style={{ flex: 1, minWidth: 0, padding: '0 12px' }}>
+          <div
+            data-testid="sku-card-picture-row"
+            onClick={(e) => {
+              e.stopPropagation();
+              if (pictureOpen) pickCropAndUpload(nav, (url) => vm.setPicture(index, url));
+            }}
+            style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8 }}
+          >
+            <div style={{ flex: 1, minWidth: 0 }}>
+              {commonText(skuSpecText(sku), 14, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
+            </div>
+            {(sku.img_url ?? '') !== '' ? (
+              <img
+                src={sku.img_url ?? ''}
+                alt=""
+                style={{ width: 36, height: 36, borderRadius: 8, objectFit: 'cover' }}
+              />
+            ) : (
+              assetImage('images/qz_seller_goods_specs_image_placehold.webp', { width: 36, height: 36 })
+            )}
+            {pictureOpen && assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
+          </div>
+          <div style={{ height: 0.5, background: Palette.divider }} />
+          <div style={{ minHeight: 52, display: 'flex', alignItems: 'center', gap: 6 }}>
+            <div data-testid="sku-card-summary" style={{ flex: 1, minWidth: 0, display: 'flex', whiteSpace: 'pre' }}>
+              {missing > 0 ? (
+                commonText('设置价格/库存', 14, { fontWeight: WEIGHT_SEMIBOLD })
+              ) : (
+                <>
+                  {commonText(skuPriceSummaryText(sku, vm.store), 14, { color: greyIf(priceKey) })}
+                  {commonText(skuStockSummaryText(sku), 14, { color: greyIf('stock_num') })}
+                </>
+              )}
+            </div>
+            {missing >= 1 && commonText(`${missing}项必填`, 14, { color: Palette.hintText })}
+            {!preview && (
+              <div onClick={(e) => e.stopPropagation()} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+                {commonText('启用', 14)}
+                <Switch
+                  data-testid="sku-card-switch"
+                  checked={enabled}
+                  onChange={() => vm.toggleValid(index)}
+                  style={{ '--checked-color': Palette.brand, '--height': '24px', '--width': '42px' }}
+                />
+              </div>
+            )}
+            {!batch && enabled && assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
+          </div>
+          {presale !== '' && (
+            <div style={{ paddingBottom: 10 }}>{commonText(presale, 16, { color: Palette.brand })}</div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const byIndex = (i: number) => i;
+
+export default function SkuPriceStockPage({ inputs }: PageProps<PageInputs<'goods_specs_price_store_manager_page'>>) {
+  const vm = usePageViewModel(
+    (ctx) =>
+      new SkuPriceStockViewModel(ctx, inputs, {
+        salePrice: isSalePriceStore(ctx.sessions.seller),
+        bidType: ctx.sessions.seller.currentUser?.bid_type ?? null,
+      }),
+  );
+  const nav = useNavContext();
+  const s = useVmFullState(vm);
+  const preview = vm.isPreview;
+  const save = () => {
+    const step = vm.checkSave();
+    if (step === 'presale') {
+      void showCommonAlert(nav, '我知道了', {
+        title: '已开启SKU预售模式',
+        content: '规格属性/SKU预售发货时间请至少填写一个，请检查后重新提交',
+      });
+    } else if (step === 'ask') {
+      void showCommonAlert(nav, '保存', {
+        title: '是否保存规格设置',
+        content: '',
+        cancelText: '取消',
+        onConfirm: vm.confirmSave,
+      });
+    }
+  };
+  const buildCard = useCallback((i: number) => <SkuCard vm={vm} index={i} />, [vm]);
+  // Counted over every SKU: only the batch bar shows it.
+  const count = s.batch ? vm.selectedEnabledCount : 0;
+  const action = preview ? undefined : (
+    <TapArea testId="sku-batch-toggle" onTap={vm.toggleBatch} style={{ padding: '0 12px' }}>
+      {s.batch
+        ? commonText('取消批量设置', 14, { color: BATCH_ON_COLOR })
+        : commonText('批量设置', 14, { color: Palette.text })}
+    </TapArea>
+  );
+  return (
+    <PageFrame testId="sku-price-stock-page">
+      {commonAppBar({ title: '设置价格/库存', onBack: vm.leave, actions: action })}
+      {vm.isAdvance === SKU_PRESALE && (
+        <div
+          style={{ background: withAlpha(Palette.brand, 0.05), padding: '8px 12px' }}
+          data-testid="sku-presale-banner"
+        >
+          {commonText('您已开启「SKU预售模式」，规格属性/SKU预售发货时间请至少填写一个', 12, {
+            color: Palette.brand,
+            maxLines: 2,
+          })}
+        </div>
+      )}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <LongList
+          testId="sku-card-list"
+          count={s.rows.length}
+          rowKey={byIndex}
+          row={buildCard}
+          minRowHeight={SKU_CARD_MIN_HEIGHT}
+        />
+      </div>
+      {s.batch && (
+        <div
+          data-testid="sku-batch-bar"
+          style={{
+            height: 60,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 12,
+            padding: '0 16px',
+            background: Palette.white,
+          }}
+        >
+          <TapArea
+            testId="sku-select-all"
+            onTap={vm.toggleSelectAll}
+            style={{ display: 'flex', alignItems: 'center', gap: 6 }}
+          >
+            {assetImage(vm.allSelected ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
+              width: 20,
+              height: 20,
+            })}
+            {commonText(vm.allSelected ? '取消' : '全选', 14)}
+          </TapArea>
+          <div style={{ flex: 1 }} />
+          {commonButton(count < 1 ? '去批量设置' : `去批量设置（${count}）`, {
+            testId: 'sku-batch-open',
+            height: 40,
+            width: 160,
+            onTap: () => {
+              const rows = vm.batchRows();
+              if (rows) openSheet(nav, vm, rows);
+            },
+          })}
+        </div>
+      )}
+      {!preview && !s.batch && (
+        <div style={{ padding: '10px 16px 16px', background: Palette.white }}>
+          {commonButton('确认设置', { testId: 'sku-save', height: 44, onTap: save })}
+        </div>
+      )}
+    </PageFrame>
+  );
+}
