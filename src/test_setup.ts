@@ -7,6 +7,7 @@ import './images/feature_assets';
 // Likewise the features' declared page contracts, which the route rows of their keys read.
 import './goods/specs/spec_page_contracts';
 import './freight/conditions/condition_page_contract';
+import './data_center/data_page_contracts';
 import { format } from 'node:util';
 import { afterEach } from 'vitest';
 import { overlayPresenter } from './ui_kit/feedback/overlay_presenter';

@@ -162,6 +162,13 @@ describe('typed page results', () => {
     expect(readPageResult('order_detail', { any: 1 })).toEqual({ any: 1 });
   });
 
+  it('a contract declaring only inputs types them and leaves the result unread', () => {
+    expectTypeOf<PageInputs<'goods_data_detail_page'>>().toEqualTypeOf<{ readonly goodsId: number | null }>();
+    expectTypeOf<PageResult<'goods_data_detail_page'>>().toBeUnknown();
+    expect(convertPageArguments(routeRows.get('goods_data_detail_page')!, { goodsId: '12' })).toEqual({ goodsId: 12 });
+    expect(readPageResult('goods_data_detail_page', { any: 1 })).toEqual({ any: 1 });
+  });
+
   it.each([
     ['a list for the record', [sku]],
     ['a SKU list holding a text', { skuItemList: ['红'], specsInfoList: null }],
