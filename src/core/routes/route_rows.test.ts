@@ -75,7 +75,8 @@ describe('typed argument readers', () => {
     ['page_work_sheet_list', { data_type: '2' }, { data_type: 2 }],
     ['qz_quick_phrase_management_page', { tabIndex: 1, other: { a: 1 } }, { tabIndex: 1 }],
     ['page_pc_login', { token: 'qr-1' }, { token: 'qr-1' }],
-    ['page_pc_login', { token: null }, { token: undefined }],
+    ['page_pc_login', { token: null }, { token: '' }],
+    ['video_player_page', { videoPath: null }, { videoPath: undefined, videoCover: undefined }],
     [
       'image_gallery_page',
       { imageGalleryPosition: '1', imageGalleryList: [{ url: 'a', size: 3 }, { url: 'b' }] },
