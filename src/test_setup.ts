@@ -10,6 +10,8 @@ import './freight/conditions/condition_page_contract';
 import './data_center/data_page_contracts';
 import './compliance/punish/punish_page_contract';
 import './finance/withdraw/withdraw_page_contract';
+import './store/decoration/banner_page_contract';
+import './store/decoration/qualification_page_contract';
 import { format } from 'node:util';
 import { afterEach } from 'vitest';
 import { overlayPresenter } from './ui_kit/feedback/overlay_presenter';
