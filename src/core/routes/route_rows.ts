@@ -36,6 +36,9 @@ type RowTuple = readonly [
   result?: Reader<unknown>,
 ];
 
+/** What a full-page text editor hands back. */
+const readEnteredText = read.model({ content: read.text });
+
 const rows = [
   ['', 'standard', none],
   ['login_page', 'standard', fields({ fromAccountSwitch: arg.int })],
@@ -178,13 +181,19 @@ const rows = [
       isFirstReply: arg.flag,
       autoFirstReplay: arg.flag,
     }),
+    readEnteredText,
   ],
   ['message_auto_reply_customer_question_page', 'standard', fields({ model: arg.record })],
   ['message_fast_setter_page', 'standard', none],
   ['message_smart_setter_page', 'standard', none],
   ['message_quick_reply_page', 'standard', none],
   ['message_add_quick_reply_page', 'standard', fields({ model: arg.record })],
-  ['message_add_quick_reply_edit_question_page', 'standard', fields({ title: arg.text, content: arg.text })],
+  [
+    'message_add_quick_reply_edit_question_page',
+    'standard',
+    fields({ title: arg.text, content: arg.text }),
+    readEnteredText,
+  ],
   ['message_message_auto_order_transfer_page', 'standard', none],
   [
     'message_message_modify_item',
@@ -197,8 +206,9 @@ const rows = [
       type: arg.scalar,
       keyborad: arg.scalar,
     }),
+    read.text,
   ],
-  ['message_message_smart_workhours', 'standard', fields({ value: arg.text })],
+  ['message_message_smart_workhours', 'standard', fields({ value: arg.text }), read.text],
   [
     'chat_detail',
     'standard',

@@ -1,5 +1,5 @@
 // "设置自动回复内容": the first-entry reply (switch and text) and the common questions.
-import { isJsonMap, toStringOr } from '../../../core/conversions/conversions';
+import { isJsonMap } from '../../../core/conversions/conversions';
 import { LoadState, PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { SubmitGuard } from '../../../platform/submit_guard';
@@ -96,8 +96,8 @@ export class AutoReplyViewModel extends PageViewModel<AutoReplyState> {
       hintText: FIRST_REPLY_HINT,
     });
     const now = this.setting;
-    if (isJsonMap(result) && now) {
-      this.patch({ first: LoadState.loaded({ ...now, chatbotmsg: toStringOr(result.content) }) });
+    if (result && now) {
+      this.patch({ first: LoadState.loaded({ ...now, chatbotmsg: result.content }) });
     }
   }
 

@@ -1,6 +1,6 @@
 // "添加常见问题": one common question with its answer, up to three pictures and its display
 // form. Edits stay on the page until the save succeeds.
-import { isJsonMap, toStringOr } from '../../../core/conversions/conversions';
+import { isJsonMap } from '../../../core/conversions/conversions';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { SubmitGuard } from '../../../platform/submit_guard';
@@ -64,7 +64,7 @@ export class CommonQuestionEditViewModel extends PageViewModel<CommonQuestionEdi
       content: this.state[which] ?? '',
       hintText: question ? QUESTION_TEXTS.questionHint : QUESTION_TEXTS.answerHint,
     });
-    if (isJsonMap(result) && !this.disposed) this.patch({ [which]: toStringOr(result.content) });
+    if (result && !this.disposed) this.patch({ [which]: result.content });
   }
 
   addPicture(url: string): void {

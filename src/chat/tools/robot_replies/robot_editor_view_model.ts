@@ -1,6 +1,6 @@
 // "新增机器人回复内容": a new robot reply or a copy of one to edit. The list's record is
 // replaced only by what the server saved.
-import { isJsonMap, toStringOr } from '../../../core/conversions/conversions';
+import { isJsonMap } from '../../../core/conversions/conversions';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { SubmitGuard } from '../../../platform/submit_guard';
@@ -45,7 +45,7 @@ export class RobotEditorViewModel extends PageViewModel<RobotEditorState> {
       title: which === 'standard' ? '设置标准问题' : '设置机器人答案',
       content: this.state.draft[which],
     });
-    if (isJsonMap(result) && !this.disposed) this.change({ [which]: toStringOr(result.content) });
+    if (result && !this.disposed) this.change({ [which]: result.content });
   }
 
   addSimilar(): void {
