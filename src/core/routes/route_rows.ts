@@ -183,11 +183,21 @@ const rows = [
     }),
     readEnteredText,
   ],
-  ['message_auto_reply_customer_question_page', 'standard', fields({ model: arg.record })],
+  [
+    'message_auto_reply_customer_question_page',
+    'standard',
+    declaredInputs('message_auto_reply_customer_question_page'),
+    declaredResult('message_auto_reply_customer_question_page'),
+  ],
   ['message_fast_setter_page', 'standard', none],
   ['message_smart_setter_page', 'standard', none],
   ['message_quick_reply_page', 'standard', none],
-  ['message_add_quick_reply_page', 'standard', fields({ model: arg.record })],
+  [
+    'message_add_quick_reply_page',
+    'standard',
+    declaredInputs('message_add_quick_reply_page'),
+    declaredResult('message_add_quick_reply_page'),
+  ],
   [
     'message_add_quick_reply_edit_question_page',
     'standard',
