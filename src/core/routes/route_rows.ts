@@ -124,7 +124,11 @@ const rows = [
     declaredResult('goods_specs_price_store_manager_page'),
   ],
   ['goods_shipping_list_page', 'standard', none],
-  ['goods_shipping_list_condition_details_page', 'standard', fields({ model: arg.record })],
+  [
+    'goods_shipping_list_condition_details_page',
+    'standard',
+    declaredInputs('goods_shipping_list_condition_details_page'),
+  ],
   ['goods_shipping_list_goods_details_page', 'standard', fields({ shipId: arg.int, title: arg.text })],
   ['goods_shipping_details_page', 'standard', fields({ shipId: arg.int, title: arg.text })],
   ['goods_shipping_edit_page', 'standard', fields({ shipId: arg.int })],
