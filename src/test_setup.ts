@@ -13,6 +13,7 @@ import './finance/withdraw/withdraw_page_contract';
 import './store/decoration/banner_page_contract';
 import './store/decoration/qualification_page_contract';
 import './chat/tools/tool_page_contracts';
+import './orders/detail/merge/merge_page_contract';
 import { format } from 'node:util';
 import { afterEach } from 'vitest';
 import { overlayPresenter } from './ui_kit/feedback/overlay_presenter';

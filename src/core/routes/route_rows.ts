@@ -171,7 +171,7 @@ const rows = [
   ['qz_goods_remark_template_list_page', 'standard', none],
   ['qz_goods_remark_template_details_page', 'standard', fields({ id: arg.int, template_name: arg.text })],
   ['qz_goods_remark_word_edit_page', 'standard', fields({ model: arg.record })],
-  ['merge_order_deliver_goods_page', 'standard', fields({ same_address_order: arg.list, ship_list: arg.list })],
+  ['merge_order_deliver_goods_page', 'standard', declaredInputs('merge_order_deliver_goods_page')],
   ['message_page', 'standard', none],
   ['message_chat_setter_page', 'standard', none],
   ['message_auto_reply_page', 'standard', none],
@@ -311,6 +311,7 @@ const rows = [
     'qz_seller_order_detail_edite_page',
     'standard',
     texts(['district', 'mobile', 'consignee', 'order_id', 'idcard'], ['address', 'province', 'city']),
+    read.text,
   ],
 ] as const satisfies readonly RowTuple[];
 

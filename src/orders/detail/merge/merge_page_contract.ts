@@ -1,0 +1,23 @@
+// The merged shipping page's contract: the ids of the orders to the same address and the
+// logistics companies the list loaded, each read item by item (an item of another form is left
+// out); a value that is not a list at all is the opener's fault.
+import { declarePageContracts } from '../../../core/routes/page_contracts';
+import { arg, fields, type ArgumentReader } from '../../../core/routes/route_conversions';
+import { logisticsCompanyOptions, type LogisticsCompanyOption } from '../ship/logistics_company_options';
+import { mergeOrderIds } from './merge_ship_view_model';
+
+const same_address_order: ArgumentReader<string[], readonly unknown[]> = (value, name) =>
+  mergeOrderIds(arg.list(value, name));
+
+const ship_list: ArgumentReader<LogisticsCompanyOption[], readonly unknown[]> = (value, name) =>
+  logisticsCompanyOptions(arg.list(value, name) ?? null);
+
+const mergeShipContract = { inputs: fields({ same_address_order, ship_list }) };
+
+declare module '../../../core/routes/page_contracts' {
+  interface FeaturePageContracts {
+    merge_order_deliver_goods_page: typeof mergeShipContract;
+  }
+}
+
+declarePageContracts({ merge_order_deliver_goods_page: mergeShipContract });
