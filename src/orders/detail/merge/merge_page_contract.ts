@@ -4,7 +4,18 @@
 import { declarePageContracts } from '../../../core/routes/page_contracts';
 import { arg, fields, type ArgumentReader } from '../../../core/routes/route_conversions';
 import { logisticsCompanyOptions, type LogisticsCompanyOption } from '../ship/logistics_company_options';
-import { mergeOrderIds } from './merge_ship_view_model';
+import { isOrderIdText } from '../order_detail_ahead_endpoints';
+
+/** The route argument's ids as texts; anything but digits is left out. */
+export function mergeOrderIds(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const ids: string[] = [];
+  for (const v of value as unknown[]) {
+    const id = typeof v === 'number' ? String(v) : v;
+    if (typeof id === 'string' && isOrderIdText(id)) ids.push(id);
+  }
+  return ids;
+}
 
 const same_address_order: ArgumentReader<string[], readonly unknown[]> = (value, name) =>
   mergeOrderIds(arg.list(value, name));
