@@ -26,7 +26,7 @@ export function pcLoginToken(args: Record<string, unknown> | null | undefined): 
 
 export default function PcLoginConfirmPage({ inputs }: PageProps<PageInputs<'page_pc_login'>>) {
   const insets = safeAreaInsets();
-  const token = pcLoginToken(inputs);
+  const token = inputs.token;
   const seller = useCurrentSeller();
   const vm = usePageViewModel((ctx) => new PcLoginConfirmViewModel(ctx, token));
   const close = () => void debouncedPop();

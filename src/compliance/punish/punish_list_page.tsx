@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
+import './punish_page_contract';
 import { parseIntOr } from '../../core/conversions/conversions';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';

@@ -18,8 +18,6 @@ import {
   buildPunishQuery,
   PUNISH_PAGE_SIZE,
   punishFilterGroups,
-  punishIdArgument,
-  punishPageArguments,
   type PunishFilterOptions,
   type PunishPageArguments,
 } from './punish_filters';
@@ -61,8 +59,8 @@ export function copyGroups(groups: readonly FilterOptionGroup[] | null): FilterO
 export class PunishTabViewModel extends PagedListViewModel<PunishRow, PunishTabState> {
   private readonly accepting = new Set<number>();
 
-  constructor(ctx: ViewModelContext, tabType: QZPunishPageType, args: Readonly<Record<string, unknown>>) {
-    const id = tabType === QZPunishPageType.rule ? null : punishIdArgument(args.id);
+  constructor(ctx: ViewModelContext, tabType: QZPunishPageType, inputs: PunishPageArguments) {
+    const id = tabType === QZPunishPageType.rule ? null : (inputs.id ?? null);
     super(
       ctx,
       {
@@ -76,7 +74,7 @@ export class PunishTabViewModel extends PagedListViewModel<PunishRow, PunishTabS
         endDate: null,
         filterOptions: null,
         filterGroups: null,
-        pageArguments: punishPageArguments(args),
+        pageArguments: inputs,
       },
       { pageSize: PUNISH_PAGE_SIZE, lastPageWhen: 'empty', failureText: POOR_NETWORK_TEXT },
     );

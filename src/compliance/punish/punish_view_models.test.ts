@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageInputsOf, type PageArguments } from '../../core/routes/route_rows';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { pickedFile } from '../../platform/media/picked_file';
 import type { ApiCallback } from '../../core/http/api_http_client';
@@ -23,7 +24,12 @@ const bill = (id: number, status: number): Partial<PunishBill> => ({ id, status,
 
 describe('a punishment tab', () => {
   it('sends the home tile’s status until a group is chosen, then the chosen codes', () => {
-    const vm = new PunishTabViewModel(fake.context, QZPunishPageType.notice, { status: '2,3', pre: 0, page_size: 999 });
+    const linked: PageArguments<'punish_list_page'> & Record<string, unknown> = {
+      status: '2,3',
+      pre: 0,
+      page_size: 999,
+    };
+    const vm = new PunishTabViewModel(fake.context, QZPunishPageType.notice, pageInputsOf('punish_list_page', linked));
     vm.start();
     expect(fake.take(BILLS).query).toEqual({
       page_size: 20,

@@ -12,6 +12,12 @@ export interface PageContract<I extends object, A extends object, R> {
   readonly result: Reader<R>;
 }
 
+/** A page that hands nothing back declares only how its arguments become its inputs. */
+export interface InputsContract<I extends object, A extends object> {
+  readonly inputs: Conversion<I, A>;
+  readonly result?: undefined;
+}
+
 /**
  * The declared contracts by page key. A feature adds its keys here with
  * `declare module '…/core/routes/page_contracts' { interface FeaturePageContracts { key: typeof contract } }`.
@@ -22,9 +28,20 @@ export interface FeaturePageContracts {}
 export type DeclaredPageKey = keyof FeaturePageContracts;
 
 type ContractOf<K extends DeclaredPageKey> =
-  FeaturePageContracts[K] extends PageContract<infer I, infer A, infer R> ? PageContract<I, A, R> : never;
+  FeaturePageContracts[K] extends PageContract<infer I, infer A, infer R>
+    ? PageContract<I, A, R>
+    : FeaturePageContracts[K] extends InputsContract<infer I, infer A>
+      ? InputsContract<I, A>
+      : never;
 
-const declared = new Map<string, PageContract<object, object, unknown>>();
+/** The declared keys whose pages hand back a result. */
+type ResultPageKey = {
+  [K in DeclaredPageKey]: FeaturePageContracts[K] extends PageContract<object, object, unknown> ? K : never;
+}[DeclaredPageKey];
+
+type AnyContract = PageContract<object, object, unknown> | InputsContract<object, object>;
+
+const declared = new Map<string, AnyContract>();
 
 /** Hands the core the readers of the feature's declared contracts. */
 export function declarePageContracts(contracts: { readonly [K in DeclaredPageKey]?: ContractOf<K> }): void {
@@ -41,7 +58,7 @@ export class ContractNotDeclaredError extends Error {
   }
 }
 
-function contractOf(key: string): PageContract<object, object, unknown> {
+function contractOf(key: string): AnyContract {
   const contract = declared.get(key);
   if (!contract) throw new ContractNotDeclaredError(key);
   return contract;
@@ -54,7 +71,11 @@ export function declaredInputs<K extends DeclaredPageKey>(key: K): ContractOf<K>
 }
 
 /** The row's result reader: the declared contract's. */
-export function declaredResult<K extends DeclaredPageKey>(key: K): ContractOf<K>['result'] {
-  const reader: Reader<unknown> = (value, path) => contractOf(key).result(value, path);
+export function declaredResult<K extends ResultPageKey>(key: K): NonNullable<ContractOf<K>['result']> {
+  const reader: Reader<unknown> = (value, path) => {
+    const result = contractOf(key).result;
+    if (!result) throw new ContractNotDeclaredError(key);
+    return result(value, path);
+  };
   return reader;
 }

@@ -75,7 +75,8 @@ describe('typed argument readers', () => {
     ['page_work_sheet_list', { data_type: '2' }, { data_type: 2 }],
     ['qz_quick_phrase_management_page', { tabIndex: 1, other: { a: 1 } }, { tabIndex: 1 }],
     ['page_pc_login', { token: 'qr-1' }, { token: 'qr-1' }],
-    ['page_pc_login', { token: null }, { token: undefined }],
+    ['page_pc_login', { token: null }, { token: '' }],
+    ['video_player_page', { videoPath: null }, { videoPath: undefined, videoCover: undefined }],
     [
       'image_gallery_page',
       { imageGalleryPosition: '1', imageGalleryList: [{ url: 'a', size: 3 }, { url: 'b' }] },
@@ -160,6 +161,13 @@ describe('typed page results', () => {
       .toExtend<readonly unknown[]>();
     expectTypeOf<PageResult<'order_detail'>>().toBeUnknown();
     expect(readPageResult('order_detail', { any: 1 })).toEqual({ any: 1 });
+  });
+
+  it('a contract declaring only inputs types them and leaves the result unread', () => {
+    expectTypeOf<PageInputs<'goods_data_detail_page'>>().toEqualTypeOf<{ readonly goodsId: number | null }>();
+    expectTypeOf<PageResult<'goods_data_detail_page'>>().toBeUnknown();
+    expect(convertPageArguments(routeRows.get('goods_data_detail_page')!, { goodsId: '12' })).toEqual({ goodsId: 12 });
+    expect(readPageResult('goods_data_detail_page', { any: 1 })).toEqual({ any: 1 });
   });
 
   it.each([

@@ -18,6 +18,7 @@ import { ListLoadState } from '../../ui_kit/list/list_load_state';
 import { failedText } from '../../ui_kit/list/paged_list';
 import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
 import { visitDayHeading } from '../data_rules';
+import '../data_page_contracts';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { HOME_NO_DATA_PICTURE } from '../shared/data_pictures';
 import { DATA_GREY_LABEL, DataNoteStrip, DataSectionHeader, DataTabBar, LabelValueLine } from '../shared/data_views';

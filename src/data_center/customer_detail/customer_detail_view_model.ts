@@ -1,5 +1,6 @@
 // One customer's data: the spend totals and three behaviour tabs (visits, orders, frequent
 // goods). Each tab is a kit paged list, so the latest request of a tab wins.
+import type { PageInputs } from '../../core/routes/route_rows';
 import type { ApiCallback } from '../../core/http/api_http_client';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
@@ -54,10 +55,9 @@ export interface CustomerDetailState {
 const ONE_PAGE = Number.MAX_SAFE_INTEGER;
 const TABS: readonly BehaviourTab[] = [0, 1, 2];
 
-/** The page's arguments; texts only, anything else counts as empty. */
-export function customerDetailArgs(args: Readonly<Record<string, unknown>>): CustomerDetailArgs {
-  const t = (k: string) => (typeof args[k] === 'string' ? args[k] : '');
-  return { avatar: t('avatar'), nickname: t('nickName'), uuid: t('uuid') };
+/** The page's inputs under the names the page uses. */
+export function customerDetailArgs(inputs: PageInputs<'customer_data_detail_page'>): CustomerDetailArgs {
+  return { avatar: inputs.avatar, nickname: inputs.nickName, uuid: inputs.uuid };
 }
 
 type BehaviourRow = CustomerVisitDay | CustomerOrderRecord | CustomerFrequentGoods;

@@ -19,6 +19,7 @@ import { failureText } from '../../core/view_models/page_view_model';
 import { DataFigurePair, DataNoteStrip, DataSectionHeader, PeriodButtons } from '../shared/data_views';
 import { FigurePager, figurePages } from '../shared/figure_pages';
 import { GoodsDataDetailViewModel } from './goods_data_detail_view_model';
+import '../data_page_contracts';
 import type { GoodsDataSkuRow } from '../statistics/statistics_models';
 
 export const goodsDataExplanation = `${[

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pageInputsOf, type PageArguments } from '../../core/routes/route_rows';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { DETAIL_MESSAGE_MS, GoodsDataDetailViewModel, INVALID_GOODS_ID_TEXT } from './goods_data_detail_view_model';
 
 const DETAIL = 'store/seller/pop-goods-detail';
 
-function setup(args: Record<string, unknown>) {
+function setup(args: PageArguments<'goods_data_detail_page'>) {
   const fake = createFakeViewModelContext();
-  const vm = new GoodsDataDetailViewModel(fake.context, args);
+  const vm = new GoodsDataDetailViewModel(fake.context, pageInputsOf('goods_data_detail_page', args));
   vm.start();
   return { fake, vm };
 }

@@ -1,7 +1,7 @@
 // The goods data page: the statistics view model with the page's period and its red
 // message. The period buttons follow the figures shown: a failed load keeps both.
+import type { PageInputs } from '../../core/routes/route_rows';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { readGoodsIdArgument } from '../data_rules';
 import { RANK_PERIODS } from '../shared/periods';
 import { DataCentreViewModel } from '../statistics/data_centre_view_model';
 
@@ -21,9 +21,9 @@ export class GoodsDataDetailViewModel extends DataCentreViewModel<GoodsDetailPag
   readonly goodsId: number | null;
   private cancelMessage: (() => void) | null = null;
 
-  constructor(ctx: ViewModelContext, args: Readonly<Record<string, unknown>>) {
+  constructor(ctx: ViewModelContext, inputs: PageInputs<'goods_data_detail_page'>) {
     super(ctx, null, { period: 0, phase: 'none', message: null });
-    this.goodsId = readGoodsIdArgument(args);
+    this.goodsId = inputs.goodsId;
   }
 
   protected override onStart(): void {

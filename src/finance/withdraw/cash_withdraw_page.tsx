@@ -16,10 +16,10 @@ import { numberFieldFormat } from '../../ui_kit/formatters/number_field';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { EmptyStateView, EMPTY_STATE_PICTURE } from '../../ui_kit/list/empty_state_view';
 import { askBankCardType } from '../../onboarding';
-import { accountInfoArgument } from '../finance_models';
 import { amountUnitHint, bankCardLabel, INVALID_AMOUNT_TOAST, WITHDRAW_AMOUNT_RULE } from '../finance_rules';
 import { showBankCardChooserSheet } from './bank_card_chooser_sheet';
 import { CashWithdrawViewModel } from './cash_withdraw_view_model';
+import './withdraw_page_contract';
 
 const AMOUNT_FORMAT = numberFieldFormat(WITHDRAW_AMOUNT_RULE, () => showToast(INVALID_AMOUNT_TOAST));
 
@@ -109,7 +109,7 @@ function WithdrawForm({ vm, onCardTap }: { vm: CashWithdrawViewModel; onCardTap:
 }
 
 export default function CashWithdrawPage({ inputs }: PageProps<PageInputs<'cash_withdraw_page'>>) {
-  const vm = usePageViewModel((ctx) => new CashWithdrawViewModel(ctx, accountInfoArgument(inputs.model)));
+  const vm = usePageViewModel((ctx) => new CashWithdrawViewModel(ctx, inputs.model));
   const loaded = useVmState(vm, (s) => s.loaded);
   const hasCards = useVmState(vm, (s) => s.cards.length > 0);
   const failure = useVmState(vm, (s) => s.failure);

@@ -8,23 +8,14 @@ import { popTop } from '../../ui_kit/dialogs/pop';
 import { commonAppBar } from '../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../ui_kit/frame/page_scaffold';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
-import { readFreightTemplateListItem, type FreightTemplateListItem } from '../freight_models';
 import { conditionAreaText, freeConditionText } from '../freight_rules';
 import { Card, Divider, greyLine } from '../freight_views';
-
-/** The row handed over by the list; anything unreadable counts as none. */
-export function conditionRowArgument(value: unknown): FreightTemplateListItem | null {
-  try {
-    return readFreightTemplateListItem(value);
-  } catch {
-    return null;
-  }
-}
+import './condition_page_contract';
 
 export default function FreeShippingConditionDetailsPage({
   inputs,
 }: PageProps<PageInputs<'goods_shipping_list_condition_details_page'>>) {
-  const [row] = useState(() => conditionRowArgument(inputs.model));
+  const [row] = useState(() => inputs.model);
   return (
     <PageFrame testId="freight-condition-details-page">
       {commonAppBar({ title: row?.name ?? '', onBack: () => popTop() })}

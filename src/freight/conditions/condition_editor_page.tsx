@@ -19,7 +19,7 @@ import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { EmptyStateView } from '../../ui_kit/list/empty_state_view';
 import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
 import { showFreeShippingConditionSwitchSheet } from '../../ui_kit/sheets/selection_sheets';
-import { readFreightTemplateDetail, type FreightTemplateDetail } from '../freight_models';
+import type { FreightTemplateDetail } from '../freight_models';
 import { conditionAreaText, FREE_BY_PIECES, freeTypeLabel, NATIONWIDE, REGIONAL } from '../freight_rules';
 import { AreaRow } from '../freight_views';
 import { openRegionPicker } from '../region_picker';
@@ -40,15 +40,6 @@ function down<A extends unknown[]>(fn: (...a: A) => void): (...a: A) => void {
     dismissKeyboard();
     fn(...a);
   };
-}
-
-/** The template handed over by the edit page; anything unreadable counts as none. */
-function templateArgument(value: unknown): FreightTemplateDetail | null {
-  try {
-    return readFreightTemplateDetail(value);
-  } catch {
-    return null;
-  }
 }
 
 function Chip({ text, on, onTap }: { text: string; on: boolean; onTap: () => void }) {
@@ -227,7 +218,7 @@ function Editor({ template }: { template: FreightTemplateDetail }) {
 export default function FreeShippingConditionPage({
   inputs,
 }: PageProps<PageInputs<'goods_shipping_free_condition_page'>>) {
-  const [template] = useState(() => templateArgument(inputs.model));
+  const [template] = useState(() => inputs.model);
   if (template) return <Editor template={template} />;
   return (
     <PageFrame testId="condition-editor-page">

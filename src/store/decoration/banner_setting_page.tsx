@@ -22,6 +22,7 @@ import { bannerTag, confirmLeave, DecorationRow, pickAndCropPicture, pictureSize
 import type { StoreBanner } from './decoration_models';
 import { LINK_GOODS, LINK_KIND_NAMES, LINK_PAGE, linkKindName } from './decoration_rules';
 import { showBannerGoodsPicker } from './goods_pickers';
+import './banner_page_contract';
 
 /** Banner pictures are cropped to at most this many pixels each way. */
 const BANNER_CROP_MAX = 2048;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { pageInputsOf, type PageArguments } from '../../core/routes/route_rows';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { pickedFile } from '../../platform/media/picked_file';
 import { BannerSettingViewModel } from './banner_setting_view_model';
@@ -20,8 +21,10 @@ let fake: FakeViewModelContext;
 beforeEach(() => {
   fake = createFakeViewModelContext();
 });
-const make = (args: Record<string, unknown>) =>
-  new BannerSettingViewModel(fake.context, args, (_f, _n, cb) => cb(true, { url: 'https://pic/new.jpg' }, 200, null));
+const make = (args: PageArguments<'shop_decoration_banner_setting_page'>) =>
+  new BannerSettingViewModel(fake.context, pageInputsOf('shop_decoration_banner_setting_page', args), (_f, _n, cb) =>
+    cb(true, { url: 'https://pic/new.jpg' }, 200, null),
+  );
 
 describe('banner setting', () => {
   it('opened without arguments saves and leaves without a result', () => {

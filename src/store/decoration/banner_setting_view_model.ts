@@ -1,13 +1,12 @@
 // The banner setting: copies of the banners the decoration page hands over, edited here and
 // handed back as the page's result only after a save.
-import { parseIntOr } from '../../core/conversions/conversions';
-import type { ArgumentMap } from '../../core/routes/route_conversions';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { GoodsListItem } from '../../goods/index';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { uploadDecorationFile, uploadDecorationImage, type DecorationUploader } from './decoration_endpoints';
-import { bannerListOfResult, emptyStoreBanner, type StoreBanner } from './decoration_models';
+import { emptyStoreBanner, type StoreBanner } from './decoration_models';
 import { BANNER_MAX, bannerCropRatio, bannerListsEqual, bannerSaveProblem, LINK_NONE } from './decoration_rules';
 
 export const BANNER_LINK_MAX = 50;
@@ -24,12 +23,12 @@ export type BannerLeave = 'withResult' | 'ask' | 'plain';
 export class BannerSettingViewModel extends PageViewModel<BannerSettingState> {
   constructor(
     ctx: ViewModelContext,
-    args: ArgumentMap,
+    inputs: PageInputs<'shop_decoration_banner_setting_page'>,
     private readonly uploader: DecorationUploader = uploadDecorationFile,
   ) {
-    const given = bannerListOfResult(args) ?? [];
+    const given = inputs.bannerList;
     super(ctx, {
-      bannerShowType: parseIntOr(args.bannerShowType),
+      bannerShowType: inputs.bannerShowType,
       givenList: given,
       savedList: given.map((b) => ({ ...b })),
       editList: given.map((b) => ({ ...b })),
@@ -104,7 +103,7 @@ export class BannerSettingViewModel extends PageViewModel<BannerSettingState> {
     }
     const saved = editList.map((b) => ({ ...b }));
     this.patch({ savedList: saved });
-    this.ctx.nav.debouncedPop({ bannerList: saved });
+    void this.ctx.nav.popWithResult('shop_decoration_banner_setting_page', { bannerList: saved });
   }
 
   leaveKind(): BannerLeave {
@@ -115,7 +114,8 @@ export class BannerSettingViewModel extends PageViewModel<BannerSettingState> {
 
   /** Leaves as `leaveKind` says, once the seller agreed to drop edits. */
   leave(kind: BannerLeave): void {
-    if (kind === 'withResult') this.ctx.nav.debouncedPop({ bannerList: this.state.savedList });
+    if (kind === 'withResult')
+      void this.ctx.nav.popWithResult('shop_decoration_banner_setting_page', { bannerList: this.state.savedList });
     else this.ctx.nav.debouncedPop();
   }
 }

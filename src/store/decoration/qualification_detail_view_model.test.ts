@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageInputsOf } from '../../core/routes/route_rows';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { activityIdOf, QualificationDetailViewModel } from './qualification_detail_view_model';
 
@@ -23,7 +24,10 @@ describe('activity detail', () => {
   });
 
   it('sends nothing for a bad id and says so on retry', () => {
-    const vm = new QualificationDetailViewModel(fake.context, { activiId: 'x' });
+    const vm = new QualificationDetailViewModel(
+      fake.context,
+      pageInputsOf('page_goods_buy_qualification_detail', { activiId: 'x' }),
+    );
     vm.start();
     vm.load();
     expect(fake.pending).toEqual([]);
@@ -31,7 +35,10 @@ describe('activity detail', () => {
   });
 
   it('shows the failure, loads on retry, and keeps the activity when a reload fails', () => {
-    const vm = new QualificationDetailViewModel(fake.context, { activiId: '12' });
+    const vm = new QualificationDetailViewModel(
+      fake.context,
+      pageInputsOf('page_goods_buy_qualification_detail', { activiId: '12' }),
+    );
     vm.start();
     expect(fake.take(INFO).query).toEqual({ id: 12 });
     fake.take(INFO).fail(500, ' ');
@@ -49,7 +56,10 @@ describe('activity detail', () => {
 
   it('ends a pull to refresh without an answer after 15 seconds with the failure toast', () => {
     vi.useFakeTimers();
-    const vm = new QualificationDetailViewModel(fake.context, { activiId: 12 });
+    const vm = new QualificationDetailViewModel(
+      fake.context,
+      pageInputsOf('page_goods_buy_qualification_detail', { activiId: 12 }),
+    );
     vm.start();
     fake.take(INFO).answer({ id: 12 });
     let done = 0;
@@ -63,7 +73,10 @@ describe('activity detail', () => {
   });
 
   it('fails a reply whose id is a text as a whole', () => {
-    const vm = new QualificationDetailViewModel(fake.context, { activiId: 12 });
+    const vm = new QualificationDetailViewModel(
+      fake.context,
+      pageInputsOf('page_goods_buy_qualification_detail', { activiId: 12 }),
+    );
     vm.start();
     fake.take(INFO).answer({ id: '12' });
     expect(vm.state.load).toMatchObject({ kind: 'failed', message: '解析失败' });
@@ -71,10 +84,16 @@ describe('activity detail', () => {
 
   it('publishes a failure with code 0 as -1; a bad page id is logged and nothing is sent', () => {
     const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    new QualificationDetailViewModel(fake.context, { activiId: '-3' }).start();
+    new QualificationDetailViewModel(
+      fake.context,
+      pageInputsOf('page_goods_buy_qualification_detail', { activiId: '-3' }),
+    ).start();
     expect(log).toHaveBeenCalledWith('购买资格活动详情：页面参数异常 activiId=0，已跳过请求');
     expect(fake.pending).toEqual([]);
-    const vm = new QualificationDetailViewModel(fake.context, { activiId: 12 });
+    const vm = new QualificationDetailViewModel(
+      fake.context,
+      pageInputsOf('page_goods_buy_qualification_detail', { activiId: 12 }),
+    );
     vm.start();
     fake.take(INFO).fail(0, '');
     expect(vm.state.load).toEqual({ kind: 'failed', code: -1, message: '网络状态不佳，请稍后重试' });

@@ -1,7 +1,6 @@
 // One purchase-qualification activity, read-only, with its help article; a failed reload
 // keeps the activity on screen and only says why.
-import { parseIntOr } from '../../core/conversions/conversions';
-import type { ArgumentMap } from '../../core/routes/route_conversions';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { LoadState, PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { fetchPurchaseQualificationDetail } from './qualification_endpoints';
@@ -16,12 +15,7 @@ export const ACTIVITY_HELP_TITLE = '活动配置说明';
 /** A pull to refresh waits this long for its answer. */
 export const REFRESH_WAIT_MS = 15_000;
 
-/** The activity id of the route: a whole number above 0 written as digits, else 0. */
-export function activityIdOf(args: ArgumentMap): number {
-  const raw = args.activiId;
-  if (typeof raw === 'string' && !/^\s*\d+\s*$/.test(raw)) return 0;
-  return Math.max(0, parseIntOr(raw));
-}
+export { activityIdOf } from './qualification_page_contract';
 
 /** Opens the activity help article in the kit's web page. */
 export function openActivityHelp(ctx: ViewModelContext): void {
@@ -45,9 +39,9 @@ export interface QualificationDetailState {
 export class QualificationDetailViewModel extends PageViewModel<QualificationDetailState> {
   readonly activityId: number;
 
-  constructor(ctx: ViewModelContext, args: ArgumentMap) {
+  constructor(ctx: ViewModelContext, inputs: PageInputs<'page_goods_buy_qualification_detail'>) {
     super(ctx, { load: LoadState.loading });
-    this.activityId = activityIdOf(args);
+    this.activityId = inputs.activiId;
   }
 
   protected override onStart(): void {

@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { showGeneralDialog, useNavContext, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
+import './qualification_page_contract';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { toStringOr } from '../../core/conversions/conversions';
 import { useVmState } from '../../platform/use_view_model';

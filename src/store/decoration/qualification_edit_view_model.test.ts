@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { pageInputsOf } from '../../core/routes/route_rows';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { QualificationEditViewModel } from './qualification_edit_view_model';
 
@@ -16,7 +17,10 @@ beforeEach(() => {
 });
 
 function filled() {
-  const vm = new QualificationEditViewModel(fake.context, {});
+  const vm = new QualificationEditViewModel(
+    fake.context,
+    pageInputsOf('page_goods_buy_qualification_edite_detail', {}),
+  );
   vm.start();
   vm.pickLimitedGoods(goods(8));
   vm.pickTime('begin', T('2027-01-11 00:00:00'), NOW);
@@ -30,7 +34,10 @@ function filled() {
 describe('activity edit', () => {
   it('closes at once for a seller without the marketing edit right', () => {
     fake.context.sessions.seller.permissions = [];
-    new QualificationEditViewModel(fake.context, { activiId: 12 }).start();
+    new QualificationEditViewModel(
+      fake.context,
+      pageInputsOf('page_goods_buy_qualification_edite_detail', { activiId: 12 }),
+    ).start();
     expect(fake.toasts).toEqual(['您账号暂无编辑权限，如需开通，请联系管理！']);
     expect(fake.pops).toEqual([null]);
     expect(fake.pending).toEqual([]);
@@ -83,7 +90,10 @@ describe('activity edit', () => {
   });
 
   it('edits a stored activity: its goods stay, a failed load retries, its amounts show as decimals', () => {
-    const vm = new QualificationEditViewModel(fake.context, { activiId: '12' });
+    const vm = new QualificationEditViewModel(
+      fake.context,
+      pageInputsOf('page_goods_buy_qualification_edite_detail', { activiId: '12' }),
+    );
     vm.start();
     fake.take(INFO).fail(-1);
     expect(vm.state.load.kind).toBe('failed');

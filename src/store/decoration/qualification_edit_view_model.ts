@@ -1,12 +1,12 @@
 // The purchase-qualification form: a new activity, or a stored one that is not online, with
 // its limited goods, its times, its hint and up to three purchase conditions.
 import { PageViewModel, LoadState } from '../../core/view_models/page_view_model';
-import type { ArgumentMap } from '../../core/routes/route_conversions';
+import type { PageInputs } from '../../core/routes/route_rows';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { canEditMarketingTasks, type GoodsListItem } from '../../goods/index';
 import { fetchPurchaseQualificationDetail, submitPurchaseQualification } from './qualification_endpoints';
 import type { PurchaseQualificationActivity } from './qualification_models';
-import { activityIdOf, openActivityHelp } from './qualification_detail_view_model';
+import { openActivityHelp } from './qualification_detail_view_model';
 import { NO_EDIT_RIGHT_TOAST } from './qualification_list_view_model';
 import {
   activitySaveProblem,
@@ -47,8 +47,8 @@ const TIME_FIELDS: Record<TimeBox, keyof ActivityForm> = {
 export class QualificationEditViewModel extends PageViewModel<QualificationEditState> {
   readonly editing: boolean;
 
-  constructor(ctx: ViewModelContext, args: ArgumentMap) {
-    const id = activityIdOf(args);
+  constructor(ctx: ViewModelContext, inputs: PageInputs<'page_goods_buy_qualification_edite_detail'>) {
+    const id = inputs.activiId;
     super(ctx, {
       load: id > 0 ? LoadState.loading : LoadState.loaded(true),
       sending: false,

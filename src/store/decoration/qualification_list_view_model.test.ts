@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { pageInputsOf } from '../../core/routes/route_rows';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { QualificationListViewModel, QualificationTabViewModel } from './qualification_list_view_model';
 
@@ -22,7 +23,7 @@ describe('purchase-qualification list', () => {
     ['活动', '123', { active_id: '123', goods_keyword: '' }],
     ['商品', '123', { active_id: '0', goods_keyword: '123' }],
   ])('searching as %s sends %o', (type, text, sent) => {
-    const page = new QualificationListViewModel(fake.context, {});
+    const page = new QualificationListViewModel(fake.context, pageInputsOf('page_goods_buy_qualification', {}));
     if (type === '活动') page.chooseSearchType('活动');
     page.search(text);
     page.selectTab(2);
@@ -31,7 +32,10 @@ describe('purchase-qualification list', () => {
   });
 
   it('searches the last text again under a newly chosen type; a preset only fills the bar', () => {
-    const page = new QualificationListViewModel(fake.context, { searchKey: 'goods_id', searchValue: '88' });
+    const page = new QualificationListViewModel(
+      fake.context,
+      pageInputsOf('page_goods_buy_qualification', { searchKey: 'goods_id', searchValue: '88' }),
+    );
     expect([page.state.searchType, page.state.fieldText, page.filters.goodsKeyword]).toEqual(['商品', '88', '']);
     page.search('abc');
     page.toggleTypeList();
@@ -41,7 +45,9 @@ describe('purchase-qualification list', () => {
   });
 
   it('ends the list only on an empty page', () => {
-    const tab = builtTab(new QualificationListViewModel(fake.context, {}));
+    const tab = builtTab(
+      new QualificationListViewModel(fake.context, pageInputsOf('page_goods_buy_qualification', {})),
+    );
     fake.take(QUERY).answer({ list: [{ id: 1 }, { id: 2 }] });
     tab.loadMore();
     expect(fake.take(QUERY).query).toMatchObject({ page_no: 2 });
@@ -51,7 +57,9 @@ describe('purchase-qualification list', () => {
   });
 
   it('refuses edits without the right; a switch is said when it fails and the tab reloads', () => {
-    const tab = builtTab(new QualificationListViewModel(fake.context, {}));
+    const tab = builtTab(
+      new QualificationListViewModel(fake.context, pageInputsOf('page_goods_buy_qualification', {})),
+    );
     fake.take(QUERY).answer({ list: [{ id: 5, is_online: null }] });
     const row = tab.state.rows[0]!;
     tab.edit(row);
@@ -61,7 +69,7 @@ describe('purchase-qualification list', () => {
       '您账号暂无编辑权限，如需开通，请联系管理！',
     ]);
     expect(fake.opened).toEqual([]);
-    const page = new QualificationListViewModel(fake.context, {});
+    const page = new QualificationListViewModel(fake.context, pageInputsOf('page_goods_buy_qualification', {}));
     page.createActivity();
     expect(fake.opened).toEqual([]);
     fake.context.sessions.seller.permissions = ['营销管理|任务-编辑'];
@@ -78,7 +86,7 @@ describe('purchase-qualification list', () => {
   });
 
   it('reloads the shown tab on published changes only while the reload flag is up', () => {
-    const page = new QualificationListViewModel(fake.context, {});
+    const page = new QualificationListViewModel(fake.context, pageInputsOf('page_goods_buy_qualification', {}));
     const all = builtTab(page);
     const first = fake.take(QUERY);
     expect(first.query).toMatchObject({ online: '-1' });
@@ -102,7 +110,7 @@ describe('purchase-qualification list', () => {
   });
 
   it("keeps a loaded tab's rows while its first page reloads; an empty tab resets to loading", () => {
-    const page = new QualificationListViewModel(fake.context, {});
+    const page = new QualificationListViewModel(fake.context, pageInputsOf('page_goods_buy_qualification', {}));
     const tab = builtTab(page);
     expect(tab.state.status.kind).toBe('loading');
     fake.take(QUERY).answer({ list: [{ id: 1 }] });

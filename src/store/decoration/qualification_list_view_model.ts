@@ -3,8 +3,7 @@
 // page; toggling the search-type list lowers the flag, so tabs shown then load nothing until
 // the next search.
 import type { ApiCallback } from '../../core/http/api_http_client';
-import type { ArgumentMap } from '../../core/routes/route_conversions';
-import { toStringOr } from '../../core/conversions/conversions';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { canEditMarketingTasks } from '../../goods/index';
@@ -58,10 +57,10 @@ export interface TabFilterSource {
 }
 
 export class QualificationListViewModel extends PageViewModel<QualificationListState> {
-  constructor(ctx: ViewModelContext, args: ArgumentMap) {
-    const key = toStringOr(args.searchKey);
+  constructor(ctx: ViewModelContext, inputs: PageInputs<'page_goods_buy_qualification'>) {
+    const key = inputs.searchKey;
     const preset = key === '' ? undefined : SEARCH_TYPES.find(([, k]) => k === key);
-    const value = preset ? toStringOr(args.searchValue) : '';
+    const value = preset ? inputs.searchValue : '';
     super(ctx, {
       tabIndex: 0,
       searchType: preset?.[0] ?? SEARCH_TYPES[0]![0],

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiCallback } from '../../core/http/api_http_client';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { pickedFile } from '../../platform/media/picked_file';
@@ -32,6 +32,13 @@ const record = (over: Record<string, unknown> = {}) => ({
 
 let fake: FakeViewModelContext;
 let uploads: { name: string; cb: ApiCallback<SellerUploadData> }[];
+/** The banner setting page is visited and closes with `result`. */
+async function bannerSettingHandsBack(vm: StoreHomeDecorationViewModel, result: unknown): Promise<void> {
+  fake.pageResults.shop_decoration_banner_setting_page = result;
+  vm.openBannerSetting();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function started(info: unknown = record()) {
   const vm = new StoreHomeDecorationViewModel(fake.context, (_f, name, cb) => uploads.push({ name, cb }));
   vm.start();
@@ -102,9 +109,9 @@ describe('store home decoration save', () => {
       record({ banner_show_type: 0, banner_list: [banner(1125, 200), banner(10, 90)] }),
     ],
     ['carousel banners of one proportion', record({ banner_list: [banner(1125, 200), banner(2250, 400)] })],
-  ])('sends once with the five banner keys and the name as loaded: %s', (_, info) => {
+  ])('sends once with the five banner keys and the name as loaded: %s', async (_, info) => {
     const vm = started(info);
-    vm.takeBannerResult({ bannerList: [...(info as { banner_list: unknown[] }).banner_list].reverse() });
+    await bannerSettingHandsBack(vm, { bannerList: [...(info as { banner_list: unknown[] }).banner_list].reverse() });
     vm.save();
     vm.save();
     const sent = fake.pending.filter((p) => p.path === SUBMIT);
@@ -143,9 +150,12 @@ describe('store home decoration save', () => {
     expect(fake.pops).toEqual([]);
   });
 
-  it('ignores a banner setting result that is not a banner list', () => {
+  it('ignores a banner setting result that is not a banner list', async () => {
     const vm = started();
-    for (const r of [null, 'x', { bannerList: 'x' }, { bannerList: [{ link_type: 'x' }] }]) vm.takeBannerResult(r);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (const r of [null, 'x', { bannerList: 'x' }, { bannerList: [{ link_type: 'x' }] }])
+      await bannerSettingHandsBack(vm, r);
+    warn.mockRestore();
     expect(vm.changed).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 // The store home decoration: the record as loaded and the working copy the seller edits,
 // the last store-name application, the picture uploads, the name application and the save.
+import type { PageResult } from '../../core/routes/route_rows';
 import { LoadState, PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { PickedFile } from '../../platform/media/picked_file';
@@ -15,7 +16,6 @@ import {
 import {
   emptyNameApply,
   emptyStoreHomeInfo,
-  bannerListOfResult,
   type StoreBanner,
   type StoreHomeInfo,
   type StoreNameApplyInfo,
@@ -104,9 +104,8 @@ export class StoreHomeDecorationViewModel extends PageViewModel<StoreHomeDecorat
   }
 
   /** The banner setting page's result: its banners replace the working ones. */
-  takeBannerResult(result: unknown): void {
-    const list = bannerListOfResult(result);
-    if (list) this.setWorking({ banner_list: list });
+  takeBannerResult(result: PageResult<'shop_decoration_banner_setting_page'> | null): void {
+    if (result) this.setWorking({ banner_list: [...result.bannerList] });
   }
 
   /** The banner setting page's arguments. */

@@ -1,5 +1,4 @@
 // "设置自动回复内容": the first-entry reply (switch and text) and the common questions.
-import { isJsonMap, toStringOr } from '../../../core/conversions/conversions';
 import { LoadState, PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { SubmitGuard } from '../../../platform/submit_guard';
@@ -96,8 +95,8 @@ export class AutoReplyViewModel extends PageViewModel<AutoReplyState> {
       hintText: FIRST_REPLY_HINT,
     });
     const now = this.setting;
-    if (isJsonMap(result) && now) {
-      this.patch({ first: LoadState.loaded({ ...now, chatbotmsg: toStringOr(result.content) }) });
+    if (result && now) {
+      this.patch({ first: LoadState.loaded({ ...now, chatbotmsg: result.content }) });
     }
   }
 
@@ -110,7 +109,7 @@ export class AutoReplyViewModel extends PageViewModel<AutoReplyState> {
     const result = await this.ctx.nav.openRoutePage('message_auto_reply_customer_question_page', {
       model: writeCommonQuestion(q),
     });
-    if (isJsonMap(result) && !this.disposed) this.loadQuestions();
+    if (result && !this.disposed) this.loadQuestions();
   }
 
   deleteQuestion(q: KfCommonQuestion): void {

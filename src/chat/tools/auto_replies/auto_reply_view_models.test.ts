@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { pageInputsOf } from '../../../core/routes/route_rows';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { AutoReplyViewModel } from './auto_reply_view_model';
 import { CommonQuestionEditViewModel, displayIndexOf } from './common_question_edit_view_model';
@@ -138,7 +139,10 @@ describe('common-question editor', () => {
 
   it('refuses an empty question or answer and saves a new one without "id"', async () => {
     const t = createFakeViewModelContext({ pageResults: { message_auto_first_reply_page: { content: '几天到？' } } });
-    const vm = new CommonQuestionEditViewModel(t.context, {});
+    const vm = new CommonQuestionEditViewModel(
+      t.context,
+      pageInputsOf('message_auto_reply_customer_question_page', {}),
+    );
     vm.save();
     await vm.editText('question');
     vm.save();
@@ -158,14 +162,20 @@ describe('common-question editor', () => {
   it('keeps empty pictures between commas, a high type as 2, and the id of an edit', () => {
     const fake = createFakeViewModelContext();
     const model = { id: 'cq-9', question: '问', answer: '答', images: 'a.png,,b.png', questionType: 5 };
-    const vm = new CommonQuestionEditViewModel(fake.context, { model });
+    const vm = new CommonQuestionEditViewModel(
+      fake.context,
+      pageInputsOf('message_auto_reply_customer_question_page', { model }),
+    );
     expect(vm.state.pictures).toEqual(['a.png', '', 'b.png']);
     vm.addPicture('c.png');
     vm.save();
     const first = fake.take(COMMON_SAVE_PATH);
     expect(first.body).toEqual({ ...model, questionType: 2 });
     first.answer({});
-    const fewer = new CommonQuestionEditViewModel(fake.context, { model });
+    const fewer = new CommonQuestionEditViewModel(
+      fake.context,
+      pageInputsOf('message_auto_reply_customer_question_page', { model }),
+    );
     fewer.removePicture(1);
     fewer.save();
     expect(fake.take(COMMON_SAVE_PATH).body).toMatchObject({ images: 'a.png,b.png' });

@@ -11,6 +11,7 @@ import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { showExplanationDialog } from '../../../ui_kit/dialogs/explanation_dialog';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
+import '../tool_page_contracts';
 import { CommonQuestionEditViewModel, MAX_QUESTION_PICTURES } from './common_question_edit_view_model';
 import { pickAnswerPicture, PictureRow } from '../shared/answer_picture_row';
 import { EditBox } from '../shared/tools_views';

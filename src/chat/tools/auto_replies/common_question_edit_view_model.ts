@@ -1,12 +1,11 @@
 // "添加常见问题": one common question with its answer, up to three pictures and its display
 // form. Edits stay on the page until the save succeeds.
-import { isJsonMap, toStringOr } from '../../../core/conversions/conversions';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { SubmitGuard } from '../../../platform/submit_guard';
-import { tryRead } from '../../core/models/chat_readers';
 import { requestSaveCommonQuestion } from './auto_reply_endpoints';
-import { readCommonQuestion, writeCommonQuestion, type KfCommonQuestion } from './auto_reply_models';
+import { writeCommonQuestion, type KfCommonQuestion } from './auto_reply_models';
 
 export const QUESTION_DISPLAY_FORMS = ['固定显示在聊天页面底部', '在聊天页面以消息卡片显示'] as const;
 export const MAX_QUESTION_PICTURES = 3;
@@ -46,8 +45,8 @@ export class CommonQuestionEditViewModel extends PageViewModel<CommonQuestionEdi
   readonly displayIndex: number;
   private readonly guard = new SubmitGuard();
 
-  constructor(ctx: ViewModelContext, args: Record<string, unknown>) {
-    const record = (isJsonMap(args.model) ? tryRead(readCommonQuestion, args.model) : null) ?? EMPTY_QUESTION;
+  constructor(ctx: ViewModelContext, inputs: PageInputs<'message_auto_reply_customer_question_page'>) {
+    const record = inputs.model ?? EMPTY_QUESTION;
     super(ctx, { question: record.question, answer: record.answer, pictures: splitPictures(record.images) });
     this.record = record;
     this.displayIndex = displayIndexOf(record.questionType);
@@ -64,7 +63,7 @@ export class CommonQuestionEditViewModel extends PageViewModel<CommonQuestionEdi
       content: this.state[which] ?? '',
       hintText: question ? QUESTION_TEXTS.questionHint : QUESTION_TEXTS.answerHint,
     });
-    if (isJsonMap(result) && !this.disposed) this.patch({ [which]: toStringOr(result.content) });
+    if (result && !this.disposed) this.patch({ [which]: result.content });
   }
 
   addPicture(url: string): void {
@@ -94,7 +93,7 @@ export class CommonQuestionEditViewModel extends PageViewModel<CommonQuestionEdi
       questionType: this.displayIndex + 1,
     };
     this.request((cb) => requestSaveCommonQuestion(this.ctx.api.kf, commonQuestionBody(saved), cb), {
-      onSuccess: () => this.ctx.nav.debouncedPop({ model: writeCommonQuestion(saved) }),
+      onSuccess: () => void this.ctx.nav.popWithResult('message_auto_reply_customer_question_page', { model: saved }),
       onFailure: () => this.guard.end(),
     });
   }

@@ -8,7 +8,7 @@ import { TapArea } from '../../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
-import { TextEntryViewModel } from './text_entry_view_model';
+import { TextEntryViewModel, type TextEntryPageKey } from './text_entry_view_model';
 
 const DIMMED = 0.4;
 
@@ -68,8 +68,9 @@ export function FullPageTextField(props: {
 
 export default function TextEntryPage({
   inputs,
-}: PageProps<PageInputs<'message_auto_first_reply_page'>>): ReactElement {
-  const vm = usePageViewModel((ctx) => new TextEntryViewModel(ctx, inputs));
+  resultKey,
+}: PageProps<PageInputs<'message_auto_first_reply_page'>> & { resultKey?: TextEntryPageKey }): ReactElement {
+  const vm = usePageViewModel((ctx) => new TextEntryViewModel(ctx, inputs, resultKey));
   const text = useVmState(vm, (s) => s.text);
   const done = useVmState(vm, (s) => s.done);
   return (

@@ -6,6 +6,8 @@ import type { ViewModelContext } from '../../../core/view_models/view_model_cont
 import { SubmitGuard } from '../../../platform/submit_guard';
 import { requestSaveReplySet } from './auto_reply_endpoints';
 
+export type TextEntryPageKey = 'message_auto_first_reply_page' | 'message_add_quick_reply_edit_question_page';
+
 export interface TextEntryState {
   readonly text: string;
   /** Set by the first edit that leaves text: the opening text alone does not light it. */
@@ -19,7 +21,12 @@ export class TextEntryViewModel extends PageViewModel<TextEntryState> {
   private readonly autoFirstReplay: boolean;
   private readonly guard = new SubmitGuard();
 
-  constructor(ctx: ViewModelContext, args: Record<string, unknown>) {
+  constructor(
+    ctx: ViewModelContext,
+    args: Record<string, unknown>,
+    /** The key of the page shown: the robot editor's text page is this page too. */
+    private readonly resultKey: TextEntryPageKey = 'message_auto_first_reply_page',
+  ) {
     super(ctx, { text: toStringOr(args.content), done: false });
     this.title = toStringOr(args.title);
     this.hint = toStringOr(args.hintText);
@@ -35,13 +42,13 @@ export class TextEntryViewModel extends PageViewModel<TextEntryState> {
     if (!this.state.done) return;
     const text = this.state.text;
     if (!this.firstReply) {
-      this.ctx.nav.debouncedPop({ content: text });
+      void this.ctx.nav.popWithResult(this.resultKey, { content: text });
       return;
     }
     if (!this.guard.begin()) return;
     const body = { chatbotmsg: text, autoFirstReplay: this.autoFirstReplay };
     this.request((cb) => requestSaveReplySet(this.ctx.api.kf, body, cb), {
-      onSuccess: () => this.ctx.nav.debouncedPop({ content: this.state.text }),
+      onSuccess: () => void this.ctx.nav.popWithResult(this.resultKey, { content: this.state.text }),
       onFailure: () => this.guard.end(),
     });
   }

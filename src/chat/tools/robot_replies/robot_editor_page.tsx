@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import type { PageProps } from '../../../app/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
+import '../tool_page_contracts';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmState } from '../../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';

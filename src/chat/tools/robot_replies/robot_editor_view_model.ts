@@ -1,14 +1,12 @@
 // "新增机器人回复内容": a new robot reply or a copy of one to edit. The list's record is
 // replaced only by what the server saved.
-import { isJsonMap, toStringOr } from '../../../core/conversions/conversions';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { SubmitGuard } from '../../../platform/submit_guard';
-import { tryRead } from '../../core/models/chat_readers';
 import { requestSaveRobotQuestion } from './robot_endpoints';
 import {
   draftStart,
-  readRobotQuestion,
   robotDraftOf,
   robotDraftProblem,
   robotRecordOf,
@@ -30,8 +28,8 @@ export class RobotEditorViewModel extends PageViewModel<RobotEditorState> {
   private readonly original: KfRobotQuestion | null;
   private readonly guard = new SubmitGuard();
 
-  constructor(ctx: ViewModelContext, args: Record<string, unknown>) {
-    const original = isJsonMap(args.model) ? tryRead(readRobotQuestion, args.model) : null;
+  constructor(ctx: ViewModelContext, inputs: PageInputs<'message_add_quick_reply_page'>) {
+    const original = inputs.model;
     super(ctx, { draft: robotDraftOf(original) });
     this.original = original;
   }
@@ -45,7 +43,7 @@ export class RobotEditorViewModel extends PageViewModel<RobotEditorState> {
       title: which === 'standard' ? '设置标准问题' : '设置机器人答案',
       content: this.state.draft[which],
     });
-    if (isJsonMap(result) && !this.disposed) this.change({ [which]: toStringOr(result.content) });
+    if (result && !this.disposed) this.change({ [which]: result.content });
   }
 
   addSimilar(): void {
@@ -112,7 +110,7 @@ export class RobotEditorViewModel extends PageViewModel<RobotEditorState> {
       onSuccess: (data) => {
         // An edit keeps its id; a new reply takes the record the server made.
         const saved = record.id !== null && record.id !== '' ? record : (data ?? record);
-        this.ctx.nav.debouncedPop({ model: writeRobotQuestion(saved) });
+        void this.ctx.nav.popWithResult('message_add_quick_reply_page', { model: saved });
         this.ctx.feedback.showToast(ROBOT_SAVED_TEXT);
       },
       onFailure: () => this.guard.end(),

@@ -1,12 +1,11 @@
 // "机器人回复": every robot reply as a card; adding and editing happen in the editor, which
 // hands the saved record back.
-import { isJsonMap } from '../../../core/conversions/conversions';
+import type { PageResult } from '../../../core/routes/route_rows';
 import { LoadState, PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { SubmitGuard } from '../../../platform/submit_guard';
-import { tryRead } from '../../core/models/chat_readers';
 import { requestAllRobotQuestions, requestDeleteRobotQuestion } from './robot_endpoints';
-import { readRobotQuestion, writeRobotQuestion, type KfRobotQuestion } from './robot_models';
+import { writeRobotQuestion, type KfRobotQuestion } from './robot_models';
 
 export const ROBOT_DELETED_TEXT = '内容已删除';
 export const robotDeleteTitle = (index: number) => `确认删除“机器人回复${index + 1}”？`;
@@ -16,8 +15,8 @@ export interface RobotRepliesState {
 }
 
 /** The saved record an editor closed with, or null. */
-const savedRecord = (result: unknown): KfRobotQuestion | null =>
-  isJsonMap(result) && isJsonMap(result.model) ? tryRead(readRobotQuestion, result.model) : null;
+const savedRecord = (result: PageResult<'message_add_quick_reply_page'> | null): KfRobotQuestion | null =>
+  result?.model ?? null;
 
 export class RobotRepliesViewModel extends PageViewModel<RobotRepliesState> {
   private readonly guard = new SubmitGuard();

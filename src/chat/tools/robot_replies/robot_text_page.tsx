@@ -14,6 +14,7 @@ export default function RobotTextPage(
     <TextEntryPage
       {...props}
       inputs={{ ...props.inputs, hintText: HINT, isFirstReply: false, autoFirstReplay: false }}
+      resultKey="message_add_quick_reply_edit_question_page"
     />
   );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { pageInputsOf } from '../../../core/routes/route_rows';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { RobotEditorViewModel } from './robot_editor_view_model';
 import { ROBOT_DELETE_PATH, ROBOT_LIST_PATH, ROBOT_SAVE_PATH } from './robot_endpoints';
@@ -101,7 +102,7 @@ describe('robot editor', () => {
     const t = createFakeViewModelContext({
       pageResults: { message_add_quick_reply_edit_question_page: { content: '发什么快递？' } },
     });
-    const vm = new RobotEditorViewModel(t.context, { model: null });
+    const vm = new RobotEditorViewModel(t.context, pageInputsOf('message_add_quick_reply_page', { model: null }));
     await vm.editText('standard');
     await vm.editText('answer');
     expect(t.opened[0]!.args).toEqual({ title: '设置标准问题', content: '' });
@@ -120,7 +121,7 @@ describe('robot editor', () => {
   it('edits a copy: a failed save leaves the record as it came, dates follow their rules', () => {
     const fake = createFakeViewModelContext();
     const model = robot(3, { images: 'a.png,b.png', similarProblems: [{ problem: '像吗' }] });
-    const vm = new RobotEditorViewModel(fake.context, { model });
+    const vm = new RobotEditorViewModel(fake.context, pageInputsOf('message_add_quick_reply_page', { model }));
     expect(vm.state.draft.pictures).toEqual(['a.png', 'b.png']);
     vm.setCustomValid(true);
     expect(vm.canPickEnd()).toBe(false);

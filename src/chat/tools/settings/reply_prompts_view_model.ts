@@ -46,6 +46,6 @@ export class ReplyPromptsViewModel extends PageViewModel<ReplyPromptsState> {
       type: 'fastReply',
     });
     const now = this.state.load.kind === 'loaded' ? this.state.load.data : null;
-    if (typeof result === 'string' && now) this.patch({ load: LoadState.loaded({ ...now, [row.key]: result }) });
+    if (result !== null && now) this.patch({ load: LoadState.loaded({ ...now, [row.key]: result }) });
   }
 }

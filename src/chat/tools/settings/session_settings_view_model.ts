@@ -94,7 +94,7 @@ export class SessionSettingsViewModel extends PageViewModel<SessionSettingsState
     if (key === 'workinghours') {
       const value = this.settings?.workinghours ?? '';
       const result = await this.ctx.nav.openRoutePage('message_message_smart_workhours', { value });
-      if (typeof result === 'string') this.change({ workinghours: result });
+      if (result !== null) this.change({ workinghours: result });
       return;
     }
     const row = SESSION_TEXT_ROWS[key];
@@ -107,7 +107,7 @@ export class SessionSettingsViewModel extends PageViewModel<SessionSettingsState
       type: 'agentSet',
       ...(counts ? { keyborad: 'number' } : {}),
     });
-    if (typeof result !== 'string') return;
+    if (result === null) return;
     this.change({ [key]: counts ? parseIntOr(result) : result });
   }
 

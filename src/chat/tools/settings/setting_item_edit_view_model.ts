@@ -40,7 +40,7 @@ export class SettingItemEditViewModel extends PageViewModel<SettingItemEditState
     this.request<string>((cb) => requestSaveSetting(this.ctx.api.kf, plan.path, plan.body, cb), {
       onSuccess: () => {
         this.ctx.feedback.showToast(SAVED_TEXT);
-        this.ctx.nav.debouncedPop(text);
+        void this.ctx.nav.popWithResult('message_message_modify_item', text);
       },
       onFailure: () => this.guard.end(),
     });

@@ -67,7 +67,7 @@ export class WorkingHoursViewModel extends PageViewModel<WorkingHoursState> {
     if (!this.guard.begin()) return;
     const body = { workinghours: joined.text };
     this.request<string>((cb) => requestSaveSetting(this.ctx.api.kf, AGENT_SET_PATH, body, cb), {
-      onSuccess: () => this.ctx.nav.debouncedPop(joined.text),
+      onSuccess: () => void this.ctx.nav.popWithResult('message_message_smart_workhours', joined.text),
       onFailure: () => this.guard.end(),
     });
   }

@@ -79,7 +79,7 @@ export class EditAddressViewModel extends PageViewModel<EditAddressState> {
       failureText: ADDRESS_SAVE_FAILED_TEXT,
       onSuccess: () => {
         this.ctx.feedback.showToast(ADDRESS_SAVED_TOAST);
-        this.ctx.nav.debouncedPop(ADDRESS_EDIT_RESULT);
+        void this.ctx.nav.popWithResult('qz_seller_order_detail_edite_page', ADDRESS_EDIT_RESULT);
       },
       onFailure: (_code, text) => {
         this.patch({ submitting: false });

@@ -23,9 +23,9 @@ import type { SellerOrder, SellerOrderGoods } from '../../lists/models/seller_or
 import { COST_PRICE_STORE } from '../order_detail_rules';
 import { COPIED_TOAST, COPY_FAILED_TOAST } from '../order_packages_panel';
 import { goodsCountText, packageSpecText } from '../order_package_models';
-import { logisticsCompanyOptions } from '../ship/logistics_company_options';
 import { showShipOrderDialog } from '../ship/show_ship_order_dialog';
-import { mergeOrderIds, MergeShipViewModel, NOTHING_TICKED_TOAST } from './merge_ship_view_model';
+import { MergeShipViewModel, NOTHING_TICKED_TOAST } from './merge_ship_view_model';
+import './merge_page_contract';
 
 const GREY = Palette.explanationText;
 const LINK = Palette.link;
@@ -108,10 +108,10 @@ function AmountRow({ order, bidType, salePrice }: { order: SellerOrder; bidType:
 }
 
 export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_order_deliver_goods_page'>>) {
-  const vm = usePageViewModel((ctx) => new MergeShipViewModel(ctx, mergeOrderIds(inputs.same_address_order)));
+  const vm = usePageViewModel((ctx) => new MergeShipViewModel(ctx, inputs.same_address_order));
   const s = useVmFullState(vm);
   const nav = useNavContext();
-  const companies = logisticsCompanyOptions(Array.isArray(inputs.ship_list) ? inputs.ship_list : []);
+  const companies = inputs.ship_list;
   const user = vm.sellerUser;
   const ship = (ids: string) => showShipOrderDialog(nav, companies, ids);
   const shipTicked = () => {

@@ -11,7 +11,6 @@ import {
 import type { SellerOrder } from '../../lists/models/seller_order_models';
 import { fetchMergeOrders } from './merge_ship_endpoints';
 import { isSalePriceStore } from '../../../goods';
-import { isOrderIdText } from '../order_detail_ahead_endpoints';
 import type { StoreKind } from '../order_detail_rules';
 
 export const NOTHING_TICKED_TOAST = '请勾选合并发货的订单';
@@ -24,16 +23,7 @@ export interface MergeShipState extends PagedListState<SellerOrder> {
   readonly addressOrder: SellerOrder | null;
 }
 
-/** The route argument's ids as texts; anything but digits is left out. */
-export function mergeOrderIds(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  const ids: string[] = [];
-  for (const v of value as unknown[]) {
-    const id = typeof v === 'number' ? String(v) : v;
-    if (typeof id === 'string' && isOrderIdText(id)) ids.push(id);
-  }
-  return ids;
-}
+export { mergeOrderIds } from './merge_page_contract';
 
 export class MergeShipViewModel extends PagedListViewModel<SellerOrder, MergeShipState> {
   constructor(ctx: ViewModelContext, orderIds: readonly string[]) {
