@@ -1,7 +1,6 @@
 // The goods edit page's state: one existing goods as loaded, its description split into text
 // and pictures, the store's freight templates and the category's edit configuration. The goods is
 // the form's draft: every change publishes a new one, and the variant pages hand their lists back.
-import { isJsonMap } from '../../../core/conversions/conversions';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import type { FreightTemplateOption, GoodsApplyResult } from '../../goods_models';
 import { EMPTY_GOODS, writeGoodsDetail, type GoodsDetailModel } from '../../manage/detail/goods_detail_model';
@@ -32,7 +31,7 @@ import {
   withAttributeCarrier,
   withFreightOption,
 } from './edit_rules';
-import { attributeCarrierFrom, type AttributeCarrier } from '../shared/attribute_carrier';
+import type { AttributeCarrier, AttributeResult } from '../shared/attribute_carrier';
 import { type ReviseShipPermission } from '../shared/publish_services';
 import { checkAllowReviseShip } from '../shared/publish_endpoints';
 import type { GoodsEditConfig } from '../shared/publish_models';
@@ -254,10 +253,8 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
     this.openSpecPage('goods_specs_price_store_manager_page', this.state.editConfig, this.isQuickEdit, this.isViewMode);
   }
 
-  applyAttributeResult(result: unknown): void {
-    const carrier = isJsonMap(result) ? attributeCarrierFrom(result.data) : null;
-    if (!carrier) return;
-    this.updateGoods((g) => withAttributeCarrier(g, carrier));
+  applyAttributeResult(result: AttributeResult | null): void {
+    if (result) this.updateGoods((g) => withAttributeCarrier(g, result.data));
   }
 
   // Saving.

@@ -28,6 +28,7 @@ import {
   readPageStatus,
   skuPriceRangeText,
   skuStockTotal,
+  type GoodsAttributes,
 } from './new_goods_rules';
 import { PublishSavingSection } from './new_goods_saving_section';
 import { PublishSubPagesSection } from './new_goods_sub_pages_section';
@@ -299,8 +300,8 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
     return freightSheetOf(this.goods, templates);
   }
 
-  applyFreightChoice(templates: readonly FreightTemplateOption[], result: unknown): void {
-    this.updateGoods((g) => withFreightChoice(g, templates, result));
+  applyFreightChoice(templates: readonly FreightTemplateOption[], chosen: readonly number[]): void {
+    this.updateGoods((g) => withFreightChoice(g, templates, chosen));
   }
 
   // Sub-pages.
@@ -309,7 +310,7 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
     this.subPages.openAttributes();
   }
 
-  applyAttributes(result: unknown): void {
+  applyAttributes(result: GoodsAttributes | null): void {
     this.subPages.applyAttributes(result);
   }
 
