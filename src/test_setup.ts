@@ -9,6 +9,7 @@ import './goods/specs/spec_page_contracts';
 import './freight/conditions/condition_page_contract';
 import './goods/publish/shared/publish_page_contracts';
 import './goods/publish/attributes/attribute_page_contracts';
+import './goods/publish/shared/goods_publish_page_contracts';
 import { format } from 'node:util';
 import { afterEach } from 'vitest';
 import { overlayPresenter } from './ui_kit/feedback/overlay_presenter';

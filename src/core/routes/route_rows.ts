@@ -122,11 +122,12 @@ const rows = [
     declaredInputs('goods_shipping_free_condition_page'),
     declaredResult('goods_shipping_free_condition_page'),
   ],
-  ['goods_publish_page', 'standard', fields({ goods_id: arg.scalar, pageStatus: arg.scalar })],
+  ['goods_publish_page', 'standard', declaredInputs('goods_publish_page'), declaredResult('goods_publish_page')],
   [
     'qz_goods_publish_page',
     'standard',
-    fields({ goods_id: arg.scalar, copy_type: arg.scalar, pageStatus: arg.scalar }),
+    declaredInputs('qz_goods_publish_page'),
+    declaredResult('qz_goods_publish_page'),
   ],
   ['goods_attribute_page', 'standard', declaredInputs('goods_attribute_page'), declaredResult('goods_attribute_page')],
   [

@@ -14,13 +14,11 @@ export const SKU_PRESALE_PAGE_KEY = 'goods_page_sku_presale';
 export const WEBVIEW_PAGE_KEY = 'webview_page';
 export const GOODS_LINK_TITLE = '商品链接/二维码';
 
-const isMap = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** 编辑 or 查看 of a list row; the edit page closing with a map reloads the list. */
+/** 编辑 or 查看 of a list row; the edit page closing with a result reloads the list. */
 export function openGoodsEditorFromList(item: GoodsListItem, reload: () => void): void {
   const target = listEditorTarget(item);
   void openRoutePage(target.key, target.args).then((result) => {
-    if (target.key === 'goods_publish_page' && isMap(result)) reload();
+    if (target.key === 'goods_publish_page' && result) reload();
   });
 }
 

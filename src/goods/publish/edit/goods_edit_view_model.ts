@@ -32,6 +32,7 @@ import {
   withFreightOption,
 } from './edit_rules';
 import type { AttributeCarrier, AttributeResult } from '../shared/attribute_carrier';
+import type { GoodsPageCloseResult } from '../shared/goods_publish_page_contracts';
 import { type ReviseShipPermission } from '../shared/publish_services';
 import { checkAllowReviseShip } from '../shared/publish_endpoints';
 import type { GoodsEditConfig } from '../shared/publish_models';
@@ -64,7 +65,7 @@ export interface GoodsEditState {
   readonly addressChangeAllowed: boolean;
 }
 
-export type GoodsEditResult = { action: 'refresh' } | { action: 'delete' | null } | undefined;
+export type GoodsEditResult = GoodsPageCloseResult | undefined;
 
 const readPageStatus = (v: unknown): PageStatus => (v === 'review' || v === 'modify' ? v : 'create');
 
@@ -154,7 +155,9 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
   }
 
   close(): void {
-    this.ctx.nav.debouncedPop(this.result);
+    const result = this.result;
+    if (result) void this.ctx.nav.popWithResult('goods_publish_page', result);
+    else void this.ctx.nav.debouncedPop();
   }
 
   // Loading.
@@ -171,7 +174,7 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
         if (goods) this.applyLoaded(goods);
         then();
       },
-      onFailure: (code) => this.ctx.nav.debouncedPop({ action: code === 404 ? 'delete' : null }),
+      onFailure: (code) => this.ctx.nav.popWithResult('goods_publish_page', { action: code === 404 ? 'delete' : null }),
     });
   }
 
