@@ -1,7 +1,6 @@
 // The pages and sheets a goods row opens.
 import type { NavContext } from '../../../app/navigation/dialog_route';
 import { openRoutePage } from '../../../app/navigation/open_page';
-import { parseIntOr, toStringOr } from '../../../core/conversions/conversions';
 import { buildConfig } from '../../../platform/build_config';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import type { GoodsListItem } from '../../goods_models';
@@ -25,7 +24,7 @@ export function openGoodsEditorFromList(item: GoodsListItem, reload: () => void)
 /** The stock page; a result reloads that goods' row. */
 export function openStockModifyPage(id: number, reloadGoodsItem: (id: string) => void): void {
   void openRoutePage(STOCK_PAGE_KEY, { goodsID: String(id) }).then((result) => {
-    if (result !== null && result !== undefined) reloadGoodsItem(toStringOr(result));
+    if (result !== null) reloadGoodsItem(result);
   });
 }
 
@@ -37,7 +36,7 @@ export function openSkuPresaleFromRow(
 ): void {
   const open = () =>
     void openRoutePage(SKU_PRESALE_PAGE_KEY, { goodsID: item.id ?? 0 }).then((result) => {
-      if (result !== null && result !== undefined) update(item, parseIntOr(result));
+      if (result !== null) update(item, result);
     });
   if (item.is_advance !== 1) {
     open();
