@@ -47,8 +47,8 @@ export function GoodsDraftListTab() {
         case 'view': {
           const target = draftEditorTarget(item);
           void openRoutePage(target.key, target.args).then((result) => {
-            if (typeof result !== 'object' || result === null || Array.isArray(result)) return;
-            if ((result as Record<string, unknown>).action === 'delete') vm.removeItem(item);
+            if (!result) return;
+            if (result.action === 'delete') vm.removeItem(item);
             else vm.refresh();
           });
           break;

@@ -1,7 +1,6 @@
 // The pages and sheets a goods row opens.
 import type { NavContext } from '../../../app/navigation/dialog_route';
 import { openRoutePage } from '../../../app/navigation/open_page';
-import { parseIntOr, toStringOr } from '../../../core/conversions/conversions';
 import { buildConfig } from '../../../platform/build_config';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import type { GoodsListItem } from '../../goods_models';
@@ -14,20 +13,18 @@ export const SKU_PRESALE_PAGE_KEY = 'goods_page_sku_presale';
 export const WEBVIEW_PAGE_KEY = 'webview_page';
 export const GOODS_LINK_TITLE = '商品链接/二维码';
 
-const isMap = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** 编辑 or 查看 of a list row; the edit page closing with a map reloads the list. */
+/** 编辑 or 查看 of a list row; the edit page closing with a result reloads the list. */
 export function openGoodsEditorFromList(item: GoodsListItem, reload: () => void): void {
   const target = listEditorTarget(item);
   void openRoutePage(target.key, target.args).then((result) => {
-    if (target.key === 'goods_publish_page' && isMap(result)) reload();
+    if (target.key === 'goods_publish_page' && result) reload();
   });
 }
 
 /** The stock page; a result reloads that goods' row. */
 export function openStockModifyPage(id: number, reloadGoodsItem: (id: string) => void): void {
   void openRoutePage(STOCK_PAGE_KEY, { goodsID: String(id) }).then((result) => {
-    if (result !== null && result !== undefined) reloadGoodsItem(toStringOr(result));
+    if (result !== null) reloadGoodsItem(result);
   });
 }
 
@@ -39,7 +36,7 @@ export function openSkuPresaleFromRow(
 ): void {
   const open = () =>
     void openRoutePage(SKU_PRESALE_PAGE_KEY, { goodsID: item.id ?? 0 }).then((result) => {
-      if (result !== null && result !== undefined) update(item, parseIntOr(result));
+      if (result !== null) update(item, result);
     });
   if (item.is_advance !== 1) {
     open();

@@ -6,6 +6,7 @@ import {
   SessionFlagsChangedEvent,
   SwitchGoodsTabEvent,
 } from '../../../core/events/app_event_bus';
+import type { PageResult } from '../../../core/routes/route_rows';
 import { ensureSessionRestored } from '../../../core/session/seller_session';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
@@ -139,10 +140,9 @@ export class GoodsManageViewModel extends PageViewModel<GoodsManageState> {
       .then((result) => this.onPublishClosed(result));
   }
 
-  /** The publish page closed: a map result while 草稿 is shown reloads the drafts. */
-  onPublishClosed(result: unknown): void {
+  /** The publish page closed: a result while 草稿 is shown reloads the drafts. */
+  onPublishClosed(result: PageResult<'qz_goods_publish_page'> | null): void {
     if (this.disposed) return;
-    const isMap = typeof result === 'object' && result !== null && !Array.isArray(result);
-    if (isMap && this.state.currentIndex === DRAFT_TAB_INDEX) this.refreshTabs();
+    if (result && this.state.currentIndex === DRAFT_TAB_INDEX) this.refreshTabs();
   }
 }

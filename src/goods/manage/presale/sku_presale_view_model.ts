@@ -111,6 +111,6 @@ export class SkuPresaleViewModel extends SkuRowsViewModelBase<PresaleRow, SkuPre
   leave(): void {
     const goods = this.state.goods;
     if (goods === null) this.ctx.nav.debouncedPop();
-    else this.ctx.nav.debouncedPop(goods.is_advance ?? 0);
+    else void this.ctx.nav.popWithResult('goods_page_sku_presale', goods.is_advance ?? 0);
   }
 }

@@ -191,7 +191,7 @@ export class StockModifyViewModel extends PageViewModel<StockModifyState> {
           this.submitting = false;
           cb(...answer);
         }),
-      { onSuccess: () => this.ctx.nav.debouncedPop(this.goodsIdText) },
+      { onSuccess: () => this.ctx.nav.popWithResult('goods_page_modify_stock', this.goodsIdText) },
     );
   }
 

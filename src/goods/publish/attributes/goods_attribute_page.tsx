@@ -1,4 +1,6 @@
 // The attribute page ("商品属性", key "goods_attribute_page"): thumbnail and presale delivery.
+// The page's row reads its arguments and result by this contract, which comes with its code.
+import './attribute_page_contracts';
 import { Switch } from 'antd-mobile';
 import { parse } from 'date-fns';
 import { useNavContext } from '../../../app/navigation/dialog_route';

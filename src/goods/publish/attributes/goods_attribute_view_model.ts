@@ -97,7 +97,7 @@ export class GoodsAttributeViewModel extends PageViewModel<GoodsAttributeState> 
     }
     this.form.update(() => checked);
     const result: AttributeResult = { data: this.carrier };
-    this.ctx.nav.debouncedPop(result);
+    void this.ctx.nav.popWithResult('goods_attribute_page', result);
   }
 
   /** The failing check's text, else the values with what the chosen mode does not use cleared. */

@@ -1,6 +1,8 @@
 // The attribute page ("商品属性", key "qz_goods_attribute_page") of a new goods.
 // Route result of "确认设置": a map {unit, add_cart, is_search, delivery_day,
 // delivery_datetime, is_advance}, all six always present; no result when left by back.
+// The page's row reads its arguments and result by this contract, which comes with its code.
+import './attribute_page_contracts';
 import { Switch } from 'antd-mobile';
 import { isValid } from 'date-fns';
 import type { ReactNode } from 'react';

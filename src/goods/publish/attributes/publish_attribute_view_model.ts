@@ -136,6 +136,6 @@ export class PublishAttributeViewModel extends PageViewModel<PublishAttributeSta
       s.kind,
     );
     if ('fault' in outcome) this.ctx.feedback.showToast(outcome.fault);
-    else void this.ctx.nav.debouncedPop(outcome.result);
+    else void this.ctx.nav.popWithResult('qz_goods_attribute_page', outcome.result);
   }
 }

@@ -1,4 +1,6 @@
 // The goods edit page ("商品编辑", or "商品查看" for viewing; key "goods_publish_page").
+// The page's row reads its arguments and result by this contract, which comes with its code.
+import '../shared/goods_publish_page_contracts';
 import { Switch } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EMPTY_SELLER_USER, changeSellerUser } from '../../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { readGoodsSku, readGoodsSpecGroup, EMPTY_SKU } from '../../manage/detail/goods_detail_model';
@@ -224,16 +224,23 @@ describe('edits', () => {
     expect(vm.state.goods).toMatchObject({ goods_img_type: 1, img_url: [] });
   });
 
-  it('copies the attribute page result back and ignores anything else', () => {
-    const { vm } = loaded();
-    vm.applyAttributeResult({ data: 'x' });
+  it('copies the attribute page result back and ignores anything else', async () => {
+    const { vm, fake } = loaded();
+    // A development build says why it reads nothing.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fake.pageResults.goods_attribute_page = { data: 'x' };
+    vm.openAttributes();
+    await Promise.resolve();
+    warn.mockRestore();
     expect(vm.presaleSummary).toBe('非预售商品');
     const carrier = Object.assign(vm.attributeCarrier(), {
       is_advance: 1,
       delivery_day: '3',
       img_url: 'https://t/1.jpg',
     });
-    vm.applyAttributeResult({ data: carrier });
+    fake.pageResults.goods_attribute_page = { data: carrier };
+    vm.openAttributes();
+    await Promise.resolve();
     expect(vm.state.goods).toMatchObject({ is_advance: 1, delivery_day: '3', cover_url: 'https://t/1.jpg' });
     expect(vm.presaleSummary).toBe('付款后3天后发货');
   });

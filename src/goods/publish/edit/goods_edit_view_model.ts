@@ -1,7 +1,6 @@
 // The goods edit page's state: one existing goods as loaded, its description split into text
 // and pictures, the store's freight templates and the category's edit configuration. The goods is
 // the form's draft: every change publishes a new one, and the variant pages hand their lists back.
-import { isJsonMap } from '../../../core/conversions/conversions';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import type { FreightTemplateOption, GoodsApplyResult } from '../../goods_models';
 import { EMPTY_GOODS, writeGoodsDetail, type GoodsDetailModel } from '../../manage/detail/goods_detail_model';
@@ -32,7 +31,8 @@ import {
   withAttributeCarrier,
   withFreightOption,
 } from './edit_rules';
-import { attributeCarrierFrom, type AttributeCarrier } from '../shared/attribute_carrier';
+import type { AttributeCarrier, AttributeResult } from '../shared/attribute_carrier';
+import type { GoodsPageCloseResult } from '../shared/goods_publish_page_contracts';
 import { type ReviseShipPermission } from '../shared/publish_services';
 import { checkAllowReviseShip } from '../shared/publish_endpoints';
 import type { GoodsEditConfig } from '../shared/publish_models';
@@ -65,7 +65,7 @@ export interface GoodsEditState {
   readonly addressChangeAllowed: boolean;
 }
 
-export type GoodsEditResult = { action: 'refresh' } | { action: 'delete' | null } | undefined;
+export type GoodsEditResult = GoodsPageCloseResult | undefined;
 
 const readPageStatus = (v: unknown): PageStatus => (v === 'review' || v === 'modify' ? v : 'create');
 
@@ -155,7 +155,9 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
   }
 
   close(): void {
-    this.ctx.nav.debouncedPop(this.result);
+    const result = this.result;
+    if (result) void this.ctx.nav.popWithResult('goods_publish_page', result);
+    else void this.ctx.nav.debouncedPop();
   }
 
   // Loading.
@@ -172,7 +174,7 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
         if (goods) this.applyLoaded(goods);
         then();
       },
-      onFailure: (code) => this.ctx.nav.debouncedPop({ action: code === 404 ? 'delete' : null }),
+      onFailure: (code) => this.ctx.nav.popWithResult('goods_publish_page', { action: code === 404 ? 'delete' : null }),
     });
   }
 
@@ -254,10 +256,8 @@ export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
     this.openSpecPage('goods_specs_price_store_manager_page', this.state.editConfig, this.isQuickEdit, this.isViewMode);
   }
 
-  applyAttributeResult(result: unknown): void {
-    const carrier = isJsonMap(result) ? attributeCarrierFrom(result.data) : null;
-    if (!carrier) return;
-    this.updateGoods((g) => withAttributeCarrier(g, carrier));
+  applyAttributeResult(result: AttributeResult | null): void {
+    if (result) this.updateGoods((g) => withAttributeCarrier(g, result.data));
   }
 
   // Saving.

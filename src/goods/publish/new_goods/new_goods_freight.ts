@@ -24,9 +24,9 @@ export function freightSheetOf(
 export function withFreightChoice<G extends FreightFields>(
   g: G,
   templates: readonly FreightTemplateOption[],
-  result: unknown,
+  chosen: readonly number[],
 ): G {
-  const first = Array.isArray(result) && typeof result[0] === 'number' ? result[0] : null;
+  const first = chosen[0] ?? null;
   const template = first !== null ? templates[first] : undefined;
   if (template) {
     const freight_collect = g.freight_collect === 1 ? 0 : g.freight_collect;

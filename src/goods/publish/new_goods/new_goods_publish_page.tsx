@@ -1,5 +1,7 @@
 // The new-goods publish page ("新品提报" / "商品编辑" / "商品复制"; key "qz_goods_publish_page"):
 // five cards of rows over a bottom bar that saves, previews and submits.
+// The page's row reads its arguments and result by this contract, which comes with its code.
+import '../shared/goods_publish_page_contracts';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import { useBackInterceptor } from '../../../app/navigation/page_context';
 import type { PageProps } from '../../../app/routes/page_registry';

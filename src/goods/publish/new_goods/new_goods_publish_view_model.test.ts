@@ -341,12 +341,18 @@ describe('category', () => {
 describe('sub-page rows', () => {
   it('opens the attribute page with the goods values and takes its result into goods and SKUs', async () => {
     const { vm, fake } = loaded({ goods_type: 12 });
+    fake.pageResults.qz_goods_attribute_page = {
+      unit: '张',
+      is_advance: '2',
+      delivery_day: null,
+      add_cart: 1,
+      is_search: 1,
+    };
     vm.openAttributes();
     expect(fake.opened.at(-1)).toMatchObject({
       key: 'qz_goods_attribute_page',
       args: { unit: '件', add_cart: 0, is_advance: 0, hasSetterSpec: true, goods_type: 12, is_preview: false },
     });
-    vm.applyAttributes({ unit: '张', is_advance: '2', delivery_day: null, add_cart: 1, is_search: 1 });
     await Promise.resolve();
     expect(vm.state.goods).toMatchObject({ unit: '张', is_advance: 2, delivery_day: '', add_cart: 1 });
     expect(vm.state.goods.sku_item![0]!.is_advance).toBe(2);

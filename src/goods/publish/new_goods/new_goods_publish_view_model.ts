@@ -28,11 +28,13 @@ import {
   readPageStatus,
   skuPriceRangeText,
   skuStockTotal,
+  type GoodsAttributes,
 } from './new_goods_rules';
 import { PublishSavingSection } from './new_goods_saving_section';
 import { PublishSubPagesSection } from './new_goods_sub_pages_section';
 import { type ReviseShipPermission } from '../shared/publish_services';
 import { checkAllowReviseShip } from '../shared/publish_endpoints';
+import type { GoodsPageCloseResult } from '../shared/goods_publish_page_contracts';
 import type { CategoryParamItem } from '../shared/publish_models';
 
 export { CATEGORY_NOTICE_INTERVAL_MS, type NoticeTimeStore } from './new_goods_category_section';
@@ -253,7 +255,7 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
   }
 
   /** Closes with the result; a visit that saved tells the opener to refresh. */
-  closePage(result?: Record<string, unknown>, markSaved = true): void {
+  closePage(result?: GoodsPageCloseResult, markSaved = true): void {
     this.saving.closePage(result, markSaved);
   }
 
@@ -299,8 +301,8 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
     return freightSheetOf(this.goods, templates);
   }
 
-  applyFreightChoice(templates: readonly FreightTemplateOption[], result: unknown): void {
-    this.updateGoods((g) => withFreightChoice(g, templates, result));
+  applyFreightChoice(templates: readonly FreightTemplateOption[], chosen: readonly number[]): void {
+    this.updateGoods((g) => withFreightChoice(g, templates, chosen));
   }
 
   // Sub-pages.
@@ -309,7 +311,7 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
     this.subPages.openAttributes();
   }
 
-  applyAttributes(result: unknown): void {
+  applyAttributes(result: GoodsAttributes | null): void {
     this.subPages.applyAttributes(result);
   }
 

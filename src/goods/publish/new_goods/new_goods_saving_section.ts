@@ -16,6 +16,7 @@ import {
   NOTHING_CHANGED,
 } from '../form/goods_form_view_model';
 import { submitGoodsSave } from './new_goods_publish_endpoints';
+import type { GoodsPageCloseResult } from '../shared/goods_publish_page_contracts';
 import type { PublishPagePort } from './new_goods_publish_state';
 import {
   buildSubmitBody,
@@ -64,12 +65,11 @@ export class PublishSavingSection {
   }
 
   /** Closes with the result; a visit that saved tells the opener to refresh. */
-  closePage(result?: Record<string, unknown>, markSaved = true): void {
-    if (markSaved && this.saved) {
-      void this.page.ctx.nav.debouncedPop({ ...(result ?? {}), action: 'refresh' });
-      return;
-    }
-    void this.page.ctx.nav.debouncedPop(result);
+  closePage(result?: GoodsPageCloseResult, markSaved = true): void {
+    const nav = this.page.ctx.nav;
+    if (markSaved && this.saved) void nav.popWithResult('qz_goods_publish_page', { action: 'refresh' });
+    else if (result) void nav.popWithResult('qz_goods_publish_page', result);
+    else void nav.debouncedPop();
   }
 
   checkDraftSavable(): boolean {

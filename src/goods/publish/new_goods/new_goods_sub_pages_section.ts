@@ -1,20 +1,12 @@
 // The rows of the new-goods publish page that open a page of their own (attributes, goods
 // specs, price and stock, selling information, more settings) and take its result into the goods.
-import { isJsonMap, parseIntOr, toStringOr } from '../../../core/conversions/conversions';
 import type { MoreSettingsResult } from '../more_settings/more_settings_view_model';
 import { withSellingInfo, type SellingResult } from '../shared/selling_result';
 import type { PublishPagePort } from './new_goods_publish_state';
-import { specSummary } from './new_goods_rules';
+import { specSummary, type GoodsAttributes } from './new_goods_rules';
 
 const NO_CATEGORY = '请选择商品类目';
 const NO_ATTRIBUTES = '请选择商品属性';
-
-const intOf = (v: unknown): number =>
-  typeof v === 'number' && Number.isInteger(v)
-    ? v
-    : typeof v === 'string' && /^-?\d+$/.test(v.trim())
-      ? Number.parseInt(v, 10)
-      : 0;
 
 export class PublishSubPagesSection {
   constructor(private readonly page: PublishPagePort) {}
@@ -47,17 +39,17 @@ export class PublishSubPagesSection {
       .then((result) => this.applyAttributes(result));
   }
 
-  applyAttributes(result: unknown): void {
-    if (!isJsonMap(result)) return;
-    const advance = intOf(result.is_advance);
+  applyAttributes(result: GoodsAttributes | null): void {
+    if (!result) return;
+    const advance = result.is_advance;
     this.page.updateGoods((g) => ({
       ...g,
-      delivery_day: toStringOr(result.delivery_day),
-      delivery_datetime: toStringOr(result.delivery_datetime),
-      is_advance: parseIntOr(result.is_advance),
-      is_search: parseIntOr(result.is_search),
-      add_cart: parseIntOr(result.add_cart),
-      unit: toStringOr(result.unit),
+      delivery_day: result.delivery_day,
+      delivery_datetime: result.delivery_datetime,
+      is_advance: advance,
+      is_search: result.is_search,
+      add_cart: result.add_cart,
+      unit: result.unit,
       sku_item: g.sku_item?.map((sku) => ({ ...sku, is_advance: advance })) ?? null,
     }));
   }
