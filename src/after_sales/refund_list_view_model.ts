@@ -104,7 +104,7 @@ export class RefundListViewModel extends PagedListViewModel<RefundListItem> {
     const o = this.ports.openers;
     switch (action) {
       case 'send':
-        this.ctx.nav.debouncedPop({ serviceInfo: refundListItemToJson(item) });
+        void this.ctx.nav.popWithResult('qz_kf_service_page', { serviceInfo: refundListItemToJson(item) });
         return;
       case 'chat':
         this.openChat(item);

@@ -4,6 +4,7 @@
 
 import { read, type Reader } from '../conversions/conversions';
 import { QZSellerBillType } from '../enums/shared_enums';
+import { readChosenRecord } from './chosen_record';
 import { hostRouteKeys } from './host_route_keys';
 import { declaredInputs, declaredResult } from './page_contracts';
 import {
@@ -241,14 +242,14 @@ const rows = [
       keyKfChatState: arg.record,
     }),
   ],
-  ['chat_send_good', 'standard', none],
+  ['chat_send_good', 'standard', declaredInputs('chat_send_good'), declaredResult('chat_send_good')],
   [
     'qz_kf_user_info_page',
     'standard',
     fields({ keyKfCustomerInfo: arg.record, keyKfChatMsg: arg.record, keyKfChatState: arg.record }),
   ],
-  ['qz_kf_order_page', 'standard', fields({ keyUuid: arg.scalar })],
-  ['qz_kf_service_page', 'standard', kfServicePage],
+  ['qz_kf_order_page', 'standard', fields({ keyUuid: arg.scalar }), readChosenRecord],
+  ['qz_kf_service_page', 'standard', kfServicePage, readChosenRecord],
   ['qz_kf_set_user_remark_page', 'standard', fields({ keyKfCustomerInfo: arg.record })],
   [
     'qz_kf_search_msg_page',

@@ -199,7 +199,7 @@ export function OrderListPane({ tabs, tabType }: { tabs: OrderTabsViewModel; tab
           void ctx.nav.openRoutePage('scanner_page');
           return;
         case '发送':
-          ctx.nav.debouncedPop({ orderInfo: sellerOrderToJson(order) });
+          void ctx.nav.popWithResult('qz_kf_order_page', { orderInfo: sellerOrderToJson(order) });
           return;
         case '重开售后':
           void showCommonAlert(nav, '是', {

@@ -1,6 +1,7 @@
 // What comes back into a conversation from a bubble's menu and from the pages it opens:
 // a quote, a resend, an order or after-sales card to send, or a message to bring into view.
 import { isJsonMap, type JsonMap } from '../../../core/conversions/conversions';
+import type { ChosenRecord } from '../../../core/routes/chosen_record';
 import {
   buildOrderCardJson,
   buildRefundCardJson,
@@ -32,11 +33,21 @@ export function conversationResultOf(value: unknown): ConversationResult {
     if (map.action === 'recall') return { kind: 'resend', message: map.reference_content };
   }
   if (isOrder(map.orderInfo)) return { kind: 'card', content: buildOrderCardJson(map.orderInfo) };
-  if ('serviceInfo' in map) {
-    return isRefund(map.serviceInfo)
-      ? { kind: 'card', content: buildRefundCardJson(map.serviceInfo) }
-      : { kind: 'none' };
-  }
+  if ('serviceInfo' in map) return cardOfRefund(map.serviceInfo);
   if (isChatMessage(map.keyKfChatMsg)) return { kind: 'locate', message: map.keyKfChatMsg };
   return { kind: 'none' };
+}
+
+/** The card of an order or after-sales record a list handed back; none when it lacks a card's fields. */
+export function cardOfChosenRecord(record: ChosenRecord): ConversationResult {
+  if ('orderInfo' in record) {
+    return isOrder(record.orderInfo)
+      ? { kind: 'card', content: buildOrderCardJson(record.orderInfo) }
+      : { kind: 'none' };
+  }
+  return cardOfRefund(record.serviceInfo);
+}
+
+function cardOfRefund(record: unknown): ConversationResult {
+  return isRefund(record) ? { kind: 'card', content: buildRefundCardJson(record) } : { kind: 'none' };
 }

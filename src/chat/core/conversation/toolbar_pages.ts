@@ -1,8 +1,9 @@
 // The pages the conversation's bar and avatars open (the buyer's orders and profile, the
 // goods and coupon pickers) and what they hand back to be sent.
-import { isJsonMap } from '../../../core/conversions/conversions';
-import { conversationResultOf } from './conversation_results';
-import { buildGoodsCardJson, type GoodsForCard } from '../models/goods_card';
+import { readChosenRecord, type ChosenRecord } from '../../../core/routes/chosen_record';
+import { tryRead } from '../models/chat_readers';
+import { cardOfChosenRecord } from './conversation_results';
+import { buildGoodsCardJson } from '../models/goods_card';
 import { kfUserInfoFromJson, type KfChatMessage } from '../models/kf_models';
 import type { ConversationHost } from './conversation_state';
 import type { ConversationSending } from './message_sending';
@@ -33,20 +34,20 @@ export class ConversationToolbar {
     if (host.disposed) return;
     if (message) {
       if (result !== null) this.handleResult(result);
-    } else this.sendChosenOrder(result);
+    } else this.sendChosenOrder(tryRead(readChosenRecord, result));
   }
 
-  private sendChosenOrder(result: unknown): void {
-    if (this.host.disposed || !isJsonMap(result) || !('orderInfo' in result)) return;
-    const parsed = conversationResultOf({ orderInfo: result.orderInfo });
-    if (parsed.kind === 'card') this.sending.sendMessage('card', parsed.content);
+  private sendChosenOrder(result: ChosenRecord | null): void {
+    if (this.host.disposed || result === null || !('orderInfo' in result)) return;
+    const card = cardOfChosenRecord(result);
+    if (card.kind === 'card') this.sending.sendMessage('card', card.content);
   }
 
   /** 商品: the goods picker; chosen goods go out as a goods card. */
   async openGoodsPicker(): Promise<void> {
     const { ctx } = this.host;
     const result = await ctx.nav.openRoutePage('chat_send_good');
-    if (!this.host.disposed && isJsonMap(result) && isGoodsForCard(result.keyGoodInfo)) {
+    if (!this.host.disposed && result !== null) {
       const seller = ctx.sessions.seller;
       const agent = seller.kfUserInfo === null ? null : safeAgentName(seller.kfUserInfo);
       this.sending.sendMessage(
@@ -75,10 +76,6 @@ export class ConversationToolbar {
     const bid = this.host.ctx.sessions.seller.user.bid_type;
     return bid !== 1 && bid !== 3;
   }
-}
-
-function isGoodsForCard(v: unknown): v is GoodsForCard {
-  return isJsonMap(v) && 'id' in v && 'shop_price' in v;
 }
 
 function safeAgentName(info: unknown): string | null {

@@ -3,6 +3,7 @@
 // after-sales lists hand back closes the information page with it, for the conversation.
 import { isJsonMap } from '../../../core/conversions/conversions';
 import { QZSellerServiceTabCase } from '../../../core/enums/shared_enums';
+import { readChosenRecord, type ChosenRecord } from '../../../core/routes/chosen_record';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { SubmitGuard } from '../../../platform/submit_guard';
@@ -77,12 +78,13 @@ export class KfCustomerInfoViewModel extends PageViewModel<KfCustomerInfoState> 
       keyKfCustomerInfo: this.state.session,
       keyKfChatState: this.args.keyKfChatState ?? null,
     });
-    if (isJsonMap(result)) this.passOn(result);
+    // Only a chosen order or after-sales record is worth passing on to the conversation.
+    this.passOn(tryRead(readChosenRecord, result));
   }
 
   /** A chosen order or after-sales record goes back to the conversation. */
-  private passOn(result: unknown): void {
-    if (!this.disposed && result !== null && result !== undefined) this.ctx.nav.debouncedPop(result);
+  private passOn(result: ChosenRecord | null): void {
+    if (!this.disposed && result !== null) this.ctx.nav.debouncedPop(result);
   }
 }
 

@@ -11,6 +11,7 @@ import type { RefreshController } from '../../../ui_kit/list/list_load_state';
 import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
 import { useRefreshSource } from '../../../ui_kit/list/refresh_source';
 import { ChatGoodsPickerViewModel, type GoodsLoadEnd } from './chat_goods_picker_view_model';
+import './goods_picker_page_contract';
 import { KfPageHeader, KfSearchRow } from '../shared/kf_page_header';
 import { Palette } from '../../../ui_kit/basics/palette';
 

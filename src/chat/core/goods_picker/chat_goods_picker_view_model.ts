@@ -110,6 +110,6 @@ export class ChatGoodsPickerViewModel extends PageViewModel<ChatGoodsPickerState
   }
 
   choose(goods: GoodsListItem): void {
-    this.ctx.nav.debouncedPop({ keyGoodInfo: goods });
+    void this.ctx.nav.popWithResult('chat_send_good', { keyGoodInfo: goods });
   }
 }
