@@ -20,6 +20,8 @@ export const LOADED_AHEAD_AT_START = {
     goods_page: "main_tab_page.tsx: the goods tab's code, for its first selection or push",
     order_page: "main_tab_page.tsx: the orders tab's code, likewise",
     service_page: "main_tab_page.tsx: the after-sales tab's code, likewise",
+    order_detail:
+      "main_tab_page.tsx, with the tabs' code: the order detail's, for a push from an order card or the host",
   },
 };
 

@@ -6,7 +6,7 @@ import { registerPageLoaders, type PageComponent } from '../../app/routes/page_r
 import { SwitchGoodsTabEvent, SwitchMainTabEvent } from '../../core/events/app_event_bus';
 import { useViewModelContext, ViewModelContextProvider } from '../../core/view_models/use_page_view_model';
 import { createHomeTestContext } from '../home_test_context';
-import MainTabPage, { HIDDEN_TABS_DELAY_MS } from './main_tab_page';
+import MainTabPage, { HIDDEN_TABS_DELAY_MS, PAGES_LOADED_WITH_TABS } from './main_tab_page';
 import { StartupSequence } from './startup_sequence';
 
 // The version check asks the server; the shell's lifetime is what this test is about.
@@ -180,6 +180,24 @@ describe('tab pages drawn on first selection', () => {
     expect(drawn(1)).not.toBeNull();
     expect([3, 4].map(drawn)).toEqual([null, null]);
     expect([...loads].sort()).toEqual([...TAB_KEYS].sort());
+  });
+
+  it("loads the order detail's code with the tabs' code, once and unbuilt, before it is pushed", async () => {
+    const { loads } = registerTabs();
+    const detailLoads: string[] = [];
+    registerPageLoaders({
+      order_detail: () => {
+        detailLoads.push('order_detail');
+        return new Promise<{ default: PageComponent }>(() => {});
+      },
+    });
+    expect(PAGES_LOADED_WITH_TABS).toContain('order_detail');
+    const { view } = renderShell();
+    expect(detailLoads).toEqual([]);
+    await waitFor(() => expect(detailLoads).toEqual(['order_detail']), { timeout: HIDDEN_TABS_DELAY_MS * 3 });
+    // In the same idle moment as the tabs' code.
+    expect([...loads].sort()).toEqual([...TAB_KEYS].sort());
+    expect(view.container.querySelector('[data-page-key="order_detail"]')).toBeNull();
   });
 
   it.each([

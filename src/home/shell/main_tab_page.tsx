@@ -54,6 +54,10 @@ const TAB_PAGES: ReadonlyArray<{ key: PageKey; args: Record<string, unknown> } |
   { key: 'service_page', args: { keyServiceTabType: 'service001', isHome: true } },
 ];
 
+/** Pages pushed from the tabs (or by the host) whose code comes with the tabs' code, unbuilt: the
+ *  order detail, opened from every order card, is as heavy as a tab. */
+export const PAGES_LOADED_WITH_TABS: readonly PageKey[] = ['order_detail'];
+
 /** The tabs whose page is built before they are first selected: the customer-service tab's
  *  page loads the session lists, whose unread total is the bar's badge. Every other tab's page
  *  is drawn when the tab is first selected. */
@@ -94,8 +98,9 @@ function useBuiltTabs(currentIndex: number): ReadonlySet<number> {
       cancelIdle = whenIdle(() => {
         startTransition(() => setBuilt((b) => new Set([...b, ...TABS_BUILT_AT_START])));
         // The other tabs' code comes now, unbuilt, so that a first selection of one (or the
-        // same page pushed) waits for no download.
+        // same page pushed) waits for no download; so does that of the pages opened from them.
         for (const page of TAB_PAGES) if (page) preloadPage(page.key);
+        for (const key of PAGES_LOADED_WITH_TABS) preloadPage(key);
       });
     }, HIDDEN_TABS_DELAY_MS);
     return () => {
