@@ -97,6 +97,7 @@ const rows = [
     'page_goods_buy_qualification_edite_detail',
     'standard',
     declaredInputs('page_goods_buy_qualification_edite_detail'),
+    declaredResult('page_goods_buy_qualification_edite_detail'),
   ],
   ['home_page', 'standard', none],
   ['goods_page', 'standard', none],
