@@ -14,6 +14,7 @@ import {
   fields,
   kfServicePage,
   none,
+  PageArgumentError,
   pageStatusOnly,
   qualificationPage,
   parsedInt,
@@ -21,6 +22,7 @@ import {
   servicePage,
   texts,
   type ArgumentMap,
+  type ArgumentReader,
   type Conversion,
 } from './route_conversions';
 
@@ -37,6 +39,16 @@ type RowTuple = readonly [
 
 /** What a full-page text editor hands back. */
 const readEnteredText = read.model({ content: read.text });
+
+/** The order tabs' first tab: a whole number or its digits, else none (the first tab). */
+const orderTabIndex: ArgumentReader<number | null, number | string> = (value, name) => {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'object' || typeof value === 'function') throw new PageArgumentError(`参数 ${name} 有误`);
+  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value.trim()) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
+};
+/** The preset filters of the order lists, as texts. */
+const orderListFilters = { startDate: arg.text, endDate: arg.text, searchKey: arg.text, searchValue: arg.text };
 
 const rows = [
   ['', 'standard', none],
@@ -279,27 +291,15 @@ const rows = [
     'order_page',
     'standard',
     fields({
-      fromType: arg.scalar,
-      currentIndex: arg.scalar,
-      orderType: arg.scalar,
-      keyUuid: arg.scalar,
-      startDate: arg.scalar,
-      endDate: arg.scalar,
-      searchKey: arg.scalar,
-      searchValue: arg.scalar,
+      fromType: arg.int,
+      currentIndex: orderTabIndex,
+      orderType: arg.text,
+      keyUuid: arg.text,
+      ...orderListFilters,
     }),
   ],
-  [
-    'order_address_page',
-    'standard',
-    fields({
-      currentIndex: arg.scalar,
-      startDate: arg.scalar,
-      endDate: arg.scalar,
-      searchKey: arg.scalar,
-      searchValue: arg.scalar,
-    }),
-  ],
+  // Any integer for its tab: the page takes the nearest tab when it is out of range.
+  ['order_address_page', 'standard', fields({ currentIndex: arg.int, ...orderListFilters })],
   ['presale_order_page', 'standard', fields({ payorder: arg.flag })],
   ['service_page', 'standard', servicePage],
   ['service_maintain_page', 'standard', none],
