@@ -18,6 +18,8 @@ import './chat/core/goods_picker/goods_picker_page_contract';
 import './orders/detail/merge/merge_page_contract';
 import './goods/publish/attributes/attribute_page_contracts';
 import './goods/publish/shared/goods_publish_page_contracts';
+import './onboarding/finance/finance_page_contracts';
+import './goods/specs/remarks/remark_page_contracts';
 import { format } from 'node:util';
 import { afterEach } from 'vitest';
 import { overlayPresenter } from './ui_kit/feedback/overlay_presenter';

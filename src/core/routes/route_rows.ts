@@ -15,14 +15,15 @@ import {
   fields,
   kfServicePage,
   none,
+  PageArgumentError,
   pageStatusOnly,
   qualificationPage,
   parsedInt,
   refuseOverlongTexts,
   servicePage,
   texts,
-  withPageStatus,
   type ArgumentMap,
+  type ArgumentReader,
   type Conversion,
 } from './route_conversions';
 
@@ -40,6 +41,16 @@ type RowTuple = readonly [
 /** What a full-page text editor hands back. */
 const readEnteredText = read.model({ content: read.text });
 
+/** The order tabs' first tab: a whole number or its digits, else none (the first tab). */
+const orderTabIndex: ArgumentReader<number | null, number | string> = (value, name) => {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'object' || typeof value === 'function') throw new PageArgumentError(`参数 ${name} 有误`);
+  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value.trim()) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
+};
+/** The preset filters of the order lists, as texts. */
+const orderListFilters = { startDate: arg.text, endDate: arg.text, searchKey: arg.text, searchValue: arg.text };
+
 const rows = [
   ['', 'standard', none],
   ['login_page', 'standard', fields({ fromAccountSwitch: arg.int })],
@@ -47,11 +58,11 @@ const rows = [
   ['artist_qualification_info_page', 'standard', qualificationPage],
   ['pop_qualification_info_page', 'standard', qualificationPage],
   ['drop_ship_qualification_info_page', 'standard', qualificationPage],
-  ['financial_info_page', 'standard', withPageStatus(fields({ name: arg.scalar, collect_name: arg.scalar }))],
+  ['financial_info_page', 'standard', declaredInputs('financial_info_page')],
   ['business_license_info_page', 'standard', qualificationPage],
   ['business_license_example', 'standard', none],
   ['business_manage_info_page', 'standard', pageStatusOnly],
-  ['add_brand_page', 'standard', fields({ brand_id: arg.scalar, mangeCategoryList: arg.list, callback: arg.callback })],
+  ['add_brand_page', 'standard', declaredInputs('add_brand_page'), declaredResult('add_brand_page')],
   ['register_seller_page', 'standard', none],
   ['SettleInTypeSelect_page', 'standard', none],
   ['submit_preview_page', 'standard', none],
@@ -78,7 +89,12 @@ const rows = [
   ['goods_detail', 'standard', fields({ goodsId: arg.text })],
   ['cash_withdraw_page', 'standard', declaredInputs('cash_withdraw_page')],
   ['store_deposit_page', 'standard', none],
-  ['add_bank_cards_info_page', 'standard', fields({ bankCardType: arg.scalar, phoneNumStr: arg.scalar })],
+  [
+    'add_bank_cards_info_page',
+    'standard',
+    fields({ bankCardType: arg.int, phoneNumStr: arg.text }),
+    read.model({ message: read.text }),
+  ],
   ['cash_withdraw_smscode_page', 'standard', fields({ card_id: arg.text, amount: arg.number, mobile: arg.text })],
   ['cash_withdraw_sucess_page', 'standard', none],
   ['cash_withdraw_history_page', 'standard', fields({ backToHome: arg.flag })],
@@ -94,6 +110,7 @@ const rows = [
     'page_goods_buy_qualification_edite_detail',
     'standard',
     declaredInputs('page_goods_buy_qualification_edite_detail'),
+    declaredResult('page_goods_buy_qualification_edite_detail'),
   ],
   ['home_page', 'standard', none],
   ['goods_page', 'standard', none],
@@ -166,12 +183,27 @@ const rows = [
     declaredInputs('qz_goods_params_setter_page'),
     declaredResult('qz_goods_params_setter_page'),
   ],
-  ['qz_goods_remark_setter_page', 'standard', fields({ models: arg.list })],
+  [
+    'qz_goods_remark_setter_page',
+    'standard',
+    declaredInputs('qz_goods_remark_setter_page'),
+    declaredResult('qz_goods_remark_setter_page'),
+  ],
   ['qz_goods_remark_add_page', 'standard', none],
   ['qz_goods_remark_word_list_page', 'standard', none],
   ['qz_goods_remark_template_list_page', 'standard', none],
-  ['qz_goods_remark_template_details_page', 'standard', fields({ id: arg.int, template_name: arg.text })],
-  ['qz_goods_remark_word_edit_page', 'standard', fields({ model: arg.record })],
+  [
+    'qz_goods_remark_template_details_page',
+    'standard',
+    declaredInputs('qz_goods_remark_template_details_page'),
+    declaredResult('qz_goods_remark_template_details_page'),
+  ],
+  [
+    'qz_goods_remark_word_edit_page',
+    'standard',
+    declaredInputs('qz_goods_remark_word_edit_page'),
+    declaredResult('qz_goods_remark_word_edit_page'),
+  ],
   ['merge_order_deliver_goods_page', 'standard', declaredInputs('merge_order_deliver_goods_page')],
   ['message_page', 'standard', none],
   ['message_chat_setter_page', 'standard', none],
@@ -260,27 +292,15 @@ const rows = [
     'order_page',
     'standard',
     fields({
-      fromType: arg.scalar,
-      currentIndex: arg.scalar,
-      orderType: arg.scalar,
-      keyUuid: arg.scalar,
-      startDate: arg.scalar,
-      endDate: arg.scalar,
-      searchKey: arg.scalar,
-      searchValue: arg.scalar,
+      fromType: arg.int,
+      currentIndex: orderTabIndex,
+      orderType: arg.text,
+      keyUuid: arg.text,
+      ...orderListFilters,
     }),
   ],
-  [
-    'order_address_page',
-    'standard',
-    fields({
-      currentIndex: arg.scalar,
-      startDate: arg.scalar,
-      endDate: arg.scalar,
-      searchKey: arg.scalar,
-      searchValue: arg.scalar,
-    }),
-  ],
+  // Any integer for its tab: the page takes the nearest tab when it is out of range.
+  ['order_address_page', 'standard', fields({ currentIndex: arg.int, ...orderListFilters })],
   ['presale_order_page', 'standard', fields({ payorder: arg.flag })],
   ['service_page', 'standard', servicePage],
   ['service_maintain_page', 'standard', none],

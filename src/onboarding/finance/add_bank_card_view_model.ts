@@ -34,8 +34,8 @@ export interface AddBankCardState {
 }
 
 export interface AddBankCardArgs {
-  readonly bankCardType?: unknown;
-  readonly phoneNumStr?: unknown;
+  readonly bankCardType: number;
+  readonly phoneNumStr: string;
 }
 
 /** The code label as shown: the countdown only once a bind has succeeded. */
@@ -67,11 +67,11 @@ export class AddBankCardViewModel extends PageViewModel<AddBankCardState> {
 
   /** 1 personal bank card, 2 corporate public account. */
   get cardType(): number {
-    return Number(this.args.bankCardType) === ACCOUNT_KIND_CORPORATE ? ACCOUNT_KIND_CORPORATE : ACCOUNT_KIND_PERSONAL;
+    return this.args.bankCardType === ACCOUNT_KIND_CORPORATE ? ACCOUNT_KIND_CORPORATE : ACCOUNT_KIND_PERSONAL;
   }
 
   get phone(): string {
-    return toStringOr(this.args.phoneNumStr);
+    return this.args.phoneNumStr;
   }
 
   get countdownRunning(): boolean {
@@ -160,7 +160,7 @@ export class AddBankCardViewModel extends PageViewModel<AddBankCardState> {
         this.ctx.feedback.showToast(text);
         this.setTimer(() => {
           this.ctx.events.fire(new BankCardChangedEvent());
-          this.ctx.nav.debouncedPop({ message: message ?? '' });
+          this.ctx.nav.popWithResult('add_bank_cards_info_page', { message: message ?? '' });
         }, CLOSE_DELAY_MS);
       },
       onFailure: (_code, text) => {

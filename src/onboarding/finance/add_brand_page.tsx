@@ -20,6 +20,7 @@ import { LabeledInputRow } from '../../ui_kit/forms/form_rows';
 import { soleMainButton, StepPageFrame } from '../form_kit/step_page_frame';
 import { blurKeyboard, FormCard, HelpNote, PickerRow, type PickerBoxProps } from '../qualifications/qualification_rows';
 import { AddBrandViewModel, type DateField, type PictureField, type TextField } from './add_brand_view_model';
+import './finance_page_contracts';
 import {
   AGENT_LEVELS,
   BRAND_TYPE_AGENT,

@@ -7,7 +7,7 @@ import { AddBrandViewModel, relatedPathOf } from './add_brand_view_model';
 import { SAVE_BRAND_PATH } from './brand_endpoints';
 import { BrandSearch, BRAND_SEARCH_DEBOUNCE_MS } from './brand_search';
 
-function setUp(kind: { main_body: number; bid_type: number }, args: Record<string, unknown> = {}) {
+function setUp(kind: { main_body: number; bid_type: number }, args: { brand_id?: number } = {}) {
   const fake = createFakeViewModelContext();
   fake.context.sessions.onboarding.currentApplicant = readOnboardingUserInfo({ ...kind, cur_step: 4 });
   const vm = new AddBrandViewModel(fake.context, args);

@@ -26,7 +26,7 @@ export interface AddBrandState {
 }
 
 export interface AddBrandArgs {
-  readonly brand_id?: unknown;
+  readonly brand_id?: number;
 }
 
 export type DateField = 'trademark_date' | 'trademark_end_date' | 'authorize_end_date' | 'second_auth_end_date';
@@ -53,8 +53,7 @@ export class AddBrandViewModel extends PageViewModel<AddBrandState> {
   private readonly brandId: number;
 
   constructor(ctx: ViewModelContext, args: AddBrandArgs) {
-    const id = Number(args.brand_id);
-    const brandId = Number.isInteger(id) ? id : 0;
+    const brandId = args.brand_id ?? 0;
     const blank = brandInfoFromJson({});
     const brand =
       brandId < 1
@@ -163,7 +162,7 @@ export class AddBrandViewModel extends PageViewModel<AddBrandState> {
             brand_type_text: brandTypeTextOf(brand.brand_type),
           };
           this.patch({ brand: saved });
-          this.ctx.nav.debouncedPop(saved);
+          this.ctx.nav.popWithResult('add_brand_page', saved);
         },
         onFailure: () => {
           this.saving = false;

@@ -28,8 +28,8 @@ export interface OnboardingFinanceState {
 
 export interface FinanceInputs {
   readonly pageStatus?: PageStatus | undefined;
-  readonly name?: unknown;
-  readonly collect_name?: unknown;
+  readonly name?: string | null;
+  readonly collect_name?: string | null;
 }
 
 export type UploadImage = (file: PickedFile, cb: ApiCallback<UploadedFile>) => unknown;

@@ -34,6 +34,7 @@ import { openBankSearchSheet } from './bank_search_sheet';
 import { BankVerifySection } from './bank_verify_section';
 import { keyboardScrollWanted, useKeyboardScroll, type VerifyField } from './keyboard_scroll';
 import { OnboardingFinanceViewModel, PROOF_LIMIT_MB } from './onboarding_finance_view_model';
+import './finance_page_contracts';
 import { Palette } from '../../ui_kit/basics/palette';
 
 const UPLOAD_HINT = '*支持jpg或png格式，大小不超过5M。请确保照片清楚，文字可辨识，有彩色企业公章。';

@@ -13,7 +13,6 @@ import { isArtistUser } from '../form_kit/onboarding_user';
 import { FinanceBankVerifySection } from './finance_bank_verify_section';
 import {
   isVerified,
-  optionalText,
   textOf,
   type FinanceInputs,
   type FinancePagePort,
@@ -47,7 +46,7 @@ export class OnboardingFinanceViewModel extends PageViewModel<OnboardingFinanceS
     uploadImage: UploadImage,
     openNextStep: () => void = openOnboardingStepPage,
   ) {
-    const routeNames = { person_name: optionalText(inputs.name), collect_name: optionalText(inputs.collect_name) };
+    const routeNames = { person_name: inputs.name ?? null, collect_name: inputs.collect_name ?? null };
     super(ctx, {
       info: { ...routeNames },
       loading: true,

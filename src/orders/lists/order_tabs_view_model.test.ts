@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { QZDateFilterCondition, QZSellerOrderTabType, QZSortCondition } from '../../core/enums/shared_enums';
 import { OrderTabRefreshEvent, OrderTabShownEvent, SellerChangedEvent } from '../../core/events/app_event_bus';
+import { pageInputsOf } from '../../core/routes/route_rows';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { FilterOptionGroup } from '../../ui_kit/filters/filter_option_group';
 import { buildOrderListQuery, orderTabDefinitions } from './order_list_query';
-import {
-  initialOrderTabsState,
-  orderTabsBarTitle,
-  OrderTabsViewModel,
-  type OrderTabsArguments,
-} from './order_tabs_view_model';
+import { initialOrderTabsState, orderTabsBarTitle, OrderTabsViewModel } from './order_tabs_view_model';
 
 const SHIP = 'oms/api/ship';
 let fake: FakeViewModelContext;
@@ -17,8 +13,11 @@ beforeEach(() => {
   fake = createFakeViewModelContext({ now: new Date(2026, 11, 26, 10).getTime() });
 });
 
-function start(args: OrderTabsArguments = {}) {
-  const vm = new OrderTabsViewModel(fake.context, args);
+/** The page's inputs as its row reads the arguments. */
+const row = (args: Record<string, unknown> = {}) => pageInputsOf('order_page', args as never);
+
+function start(args: Record<string, unknown> = {}) {
+  const vm = new OrderTabsViewModel(fake.context, row(args));
   vm.start();
   return vm;
 }
@@ -31,14 +30,16 @@ describe('order tabs arguments', () => {
     [{ currentIndex: 'x', orderType: 'virtual' }, 0, null, '充值订单'],
     [{ currentIndex: -1, searchValue: '123' }, 0, null, '商品订单'],
   ])('%j: tab %d, preset %s, bar %s', (args, index, preset, bar) => {
-    const s = initialOrderTabsState(args);
+    const s = initialOrderTabsState(row(args));
     expect(s.selectedIndex).toBe(index);
     expect(s.datePreset).toBe(preset);
-    expect(orderTabsBarTitle(args)).toBe(bar);
+    expect(orderTabsBarTitle(row(args))).toBe(bar);
   });
 
   it('a search key picks the field of that key and fills the text; both dates or none', () => {
-    const s = initialOrderTabsState({ searchKey: 'waybill', searchValue: 'SF1', startDate: '2026-01-01', endDate: '' });
+    const s = initialOrderTabsState(
+      row({ searchKey: 'waybill', searchValue: 'SF1', startDate: '2026-01-01', endDate: '' }),
+    );
     expect(s).toMatchObject({
       searchField: '物流单号',
       searchText: 'SF1',
@@ -46,7 +47,7 @@ describe('order tabs arguments', () => {
       startDate: null,
       endDate: null,
     });
-    const unknown = initialOrderTabsState({ searchKey: 'nope', searchValue: 'x' });
+    const unknown = initialOrderTabsState(row({ searchKey: 'nope', searchValue: 'x' }));
     expect(unknown).toMatchObject({ searchField: '订单编号', searchText: '' });
   });
 });

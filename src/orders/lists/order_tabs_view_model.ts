@@ -14,7 +14,7 @@ import {
   OrderVerifiedEvent,
   SellerChangedEvent,
 } from '../../core/events/app_event_bus';
-import { parseIntOr, toStringOr } from '../../core/conversions/conversions';
+import type { PageInputs } from '../../core/routes/route_rows';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { AllFilterResult, AllFilterSheetOptions } from '../../ui_kit/filters/all_filter_sheet';
@@ -66,34 +66,20 @@ export interface OrderTabsState {
 }
 
 /** What the page reads of its arguments. */
-export interface OrderTabsArguments {
-  fromType?: unknown;
-  currentIndex?: unknown;
-  orderType?: unknown;
-  keyUuid?: unknown;
-  startDate?: unknown;
-  endDate?: unknown;
-  searchKey?: unknown;
-  searchValue?: unknown;
-}
-
-const text = (v: unknown): string => toStringOr(v, { default: '' });
+export type OrderTabsArguments = PageInputs<'order_page'>;
 
 /** The first state of the page, with its arguments applied once. */
 export function initialOrderTabsState(args: OrderTabsArguments): OrderTabsState {
-  const fromType = parseIntOr(args.fromType, { default: 0 });
-  const startDate = text(args.startDate);
-  const endDate = text(args.endDate);
-  const searchKey = text(args.searchKey);
+  const { fromType, startDate, endDate, searchKey } = args;
   const field = searchKey === '' ? undefined : orderSearchFieldKeys.find(([, key]) => key === searchKey);
-  const searchValue = field ? text(args.searchValue) : '';
+  const searchValue = field ? args.searchValue : '';
   const selectedIndex = clampTabIndex(args.currentIndex, orderTabDefinitions.length);
   return {
     selectedIndex,
     visited: [selectedIndex],
     fromType,
-    orderKind: text(args.orderType),
-    keyUuid: text(args.keyUuid),
+    orderKind: args.orderType,
+    keyUuid: args.keyUuid,
     searchField: field?.[0] ?? emptyOrderFilters.searchField,
     searchText: searchValue,
     fieldText: searchValue,
@@ -109,8 +95,8 @@ export function initialOrderTabsState(args: OrderTabsArguments): OrderTabsState 
 
 /** The page has its own bar only when no shell or chat page gives it one. */
 export function orderTabsBarTitle(args: OrderTabsArguments): string | null {
-  const virtual = text(args.orderType) === RECHARGE_ORDER_KIND;
-  if (parseIntOr(args.fromType, { default: 0 }) >= 3 || text(args.searchValue) !== '' || virtual) {
+  const virtual = args.orderType === RECHARGE_ORDER_KIND;
+  if (args.fromType >= 3 || args.searchValue !== '' || virtual) {
     return virtual ? '充值订单' : '商品订单';
   }
   return null;

@@ -215,7 +215,7 @@ export class QualificationEditViewModel extends PageViewModel<QualificationEditS
       failureText: '提交失败！',
       onSuccess: (_data, _code, message) => {
         this.ctx.feedback.showToast(message != null && message.trim() !== '' ? message : '提交成功');
-        this.ctx.nav.debouncedPop({ message });
+        this.ctx.nav.popWithResult('page_goods_buy_qualification_edite_detail', { message });
       },
       onFailure: () => this.patch({ sending: false }),
     });

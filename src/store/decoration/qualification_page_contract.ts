@@ -1,6 +1,7 @@
 // The purchase-qualification activity pages' contract: the activity's id, read as a link or
-// the list hands it (an id of anything but digits counts as none).
-import { parseIntOr } from '../../core/conversions/conversions';
+// the list hands it (an id of anything but digits counts as none); the edit page hands back the
+// server's message of a submit.
+import { parseIntOr, read } from '../../core/conversions/conversions';
 import { declarePageContracts } from '../../core/routes/page_contracts';
 import { fields, type ArgumentMap, type ArgumentReader } from '../../core/routes/route_conversions';
 
@@ -15,14 +16,20 @@ const activiId: ArgumentReader<number, number | string> = (value) => activityIdO
 
 const activityContract = { inputs: fields({ activiId }) };
 
+/** The edit page hands back the submit's message from the server, if it sent one. */
+const activityEditContract = {
+  inputs: activityContract.inputs,
+  result: read.model({ message: read.nullable(read.text) }),
+};
+
 declare module '../../core/routes/page_contracts' {
   interface FeaturePageContracts {
     page_goods_buy_qualification_detail: typeof activityContract;
-    page_goods_buy_qualification_edite_detail: typeof activityContract;
+    page_goods_buy_qualification_edite_detail: typeof activityEditContract;
   }
 }
 
 declarePageContracts({
   page_goods_buy_qualification_detail: activityContract,
-  page_goods_buy_qualification_edite_detail: activityContract,
+  page_goods_buy_qualification_edite_detail: activityEditContract,
 });

@@ -14,8 +14,8 @@ export const SHEET_BARRIER = withAlpha(Palette.black, 0.33);
 export const TITLE_ROW_HEIGHT = 58;
 
 export interface SheetControl {
-  /** Slides the sheet out, then pops it (with `result`). */
-  close(result?: unknown): void;
+  /** Slides the sheet out, then pops it; a sheet hands its choice to its callbacks, never by pop. */
+  close(): void;
   /** False once the sheet is closing or closed: late answers change nothing then. */
   readonly open: boolean;
 }
@@ -43,11 +43,11 @@ class SheetHandle implements SheetControl {
     };
   }
 
-  close(result?: unknown): void {
+  close(): void {
     if (!this.open) return;
     this.isOpen = false;
     this.hide?.();
-    this.timer = setTimeout(() => this.route.close(result), SLIDE_DURATION_MS);
+    this.timer = setTimeout(() => this.route.close(), SLIDE_DURATION_MS);
   }
 }
 

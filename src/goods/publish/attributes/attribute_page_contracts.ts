@@ -9,7 +9,7 @@ import {
   type Reader,
 } from '../../../core/conversions/conversions';
 import { declarePageContracts } from '../../../core/routes/page_contracts';
-import { arg, fields } from '../../../core/routes/route_conversions';
+import { arg, fields, PageArgumentError, type ArgumentReader } from '../../../core/routes/route_conversions';
 import type { GoodsAttributes } from '../new_goods/new_goods_rules';
 import { attributeCarrierFrom, type AttributeCarrier, type AttributeResult } from '../shared/attribute_carrier';
 
@@ -34,23 +34,30 @@ const readGoodsAttributes: Reader<GoodsAttributes> = (value, path = 'data') => {
   };
 };
 
+/** The carrier the edit page starts from: a map that does not read as one counts as none. */
+const givenCarrier: ArgumentReader<AttributeCarrier | null, AttributeCarrier> = (value, name) => {
+  if (value === undefined || value === null) return null;
+  if (!isJsonMap(value)) throw new PageArgumentError(`参数 ${name} 有误`);
+  return attributeCarrierFrom(value);
+};
+
 const editAttributeContract = {
-  inputs: fields({ data: arg.record, pageStatus: arg.scalar }),
+  inputs: fields({ data: givenCarrier, pageStatus: arg.text }),
   result: readAttributeResult,
 };
 const publishAttributeContract = {
   inputs: fields({
-    unit: arg.scalar,
-    goods_type: arg.scalar,
-    add_cart: arg.scalar,
-    is_search: arg.scalar,
-    delivery_day: arg.scalar,
-    delivery_datetime: arg.scalar,
-    is_advance: arg.scalar,
-    can_cart: arg.scalar,
-    can_search: arg.scalar,
-    hasSetterSpec: arg.scalar,
-    is_preview: arg.scalar,
+    unit: arg.text,
+    goods_type: arg.int,
+    add_cart: arg.int,
+    is_search: arg.int,
+    delivery_day: arg.text,
+    delivery_datetime: arg.text,
+    is_advance: arg.int,
+    can_cart: arg.int,
+    can_search: arg.int,
+    hasSetterSpec: arg.flag,
+    is_preview: arg.flag,
   }),
   result: readGoodsAttributes,
 };

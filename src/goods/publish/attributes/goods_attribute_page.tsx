@@ -33,9 +33,7 @@ const title = (text: string) => commonText(text, 16, { fontWeight: 600 });
 
 export default function GoodsAttributePage({ inputs }: PageProps<PageInputs<'goods_attribute_page'>>) {
   const ctx = useNavContext();
-  const vm = usePageViewModel(
-    (c) => new GoodsAttributeViewModel(c, { data: inputs.data, pageStatus: inputs.pageStatus }),
-  );
+  const vm = usePageViewModel((c) => new GoodsAttributeViewModel(c, inputs));
   const state = useVmFullState(vm);
   const c = state.carrier;
   const ro = vm.readOnly;

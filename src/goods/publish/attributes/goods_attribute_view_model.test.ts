@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { pageInputsOf } from '../../../core/routes/route_rows';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { EMPTY_SKU, type GoodsSkuModel } from '../../manage/detail/goods_detail_model';
 import { GoodsAttributeViewModel, type DeliveryMode } from './goods_attribute_view_model';
@@ -8,7 +9,10 @@ const carrier = (over: Partial<GoodsSkuModel>) => ({ ...EMPTY_SKU, ...{ img_url:
 
 function open(over: Partial<GoodsSkuModel>, pageStatus = 'modify') {
   const fake = createFakeViewModelContext();
-  const vm = new GoodsAttributeViewModel(fake.context, { data: carrier(over), pageStatus });
+  const vm = new GoodsAttributeViewModel(
+    fake.context,
+    pageInputsOf('goods_attribute_page', { data: carrier(over), pageStatus }),
+  );
   return { vm, fake };
 }
 
@@ -95,7 +99,10 @@ describe('the attribute page', () => {
   it("edits its own copy and pops the checked values; the opener's record stays as it was", () => {
     const given = { img_url: 'https://t/1.jpg', is_advance: 1, delivery_day: '3', delivery_datetime: null };
     const fake = createFakeViewModelContext();
-    const vm = new GoodsAttributeViewModel(fake.context, { data: given, pageStatus: 'modify' });
+    const vm = new GoodsAttributeViewModel(
+      fake.context,
+      pageInputsOf('goods_attribute_page', { data: given, pageStatus: 'modify' }),
+    );
     vm.setPresale(false);
     vm.setThumbnail('https://t/2.jpg');
     vm.confirm();

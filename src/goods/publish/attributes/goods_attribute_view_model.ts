@@ -2,11 +2,12 @@
 // a draft of the page's own in its state. Confirmed, the page pops the checked values to its
 // opener, which takes them into its goods.
 import { format } from 'date-fns';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { FormStore, setFields } from '../../../ui_kit/forms/form_store';
 import { COUNT_RULE, numberFieldText } from '../../../ui_kit/formatters/number_field';
-import { attributeCarrierFrom, type AttributeCarrier, type AttributeResult } from '../shared/attribute_carrier';
+import type { AttributeCarrier, AttributeResult } from '../shared/attribute_carrier';
 
 /** 0 a fixed date, 1 days after payment, 2 SKU presale. */
 export type DeliveryMode = 0 | 1 | 2;
@@ -29,11 +30,10 @@ export interface GoodsAttributeState {
 export class GoodsAttributeViewModel extends PageViewModel<GoodsAttributeState> {
   readonly readOnly: boolean;
 
-  constructor(ctx: ViewModelContext, args: { data?: unknown; pageStatus?: unknown }) {
+  constructor(ctx: ViewModelContext, inputs: PageInputs<'goods_attribute_page'>) {
     super(ctx, { carrier: EMPTY_CARRIER, skuPresaleAvailable: false, mode: null });
-    this.readOnly = args.pageStatus === 'review';
-    const given = attributeCarrierFrom(args.data);
-    if (given) this.applyData(given);
+    this.readOnly = inputs.pageStatus === 'review';
+    if (inputs.data) this.applyData(inputs.data);
   }
 
   private readonly form = new FormStore(

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { pageInputsOf } from '../../../core/routes/route_rows';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { PublishAttributeViewModel } from './publish_attribute_view_model';
 
@@ -7,7 +8,7 @@ const base = { unit: '件', add_cart: 1, is_search: 1, is_advance: 0, can_cart: 
 
 function opened(args: Record<string, unknown> = {}) {
   const fake = createFakeViewModelContext();
-  const vm = new PublishAttributeViewModel(fake.context, { ...base, ...args });
+  const vm = new PublishAttributeViewModel(fake.context, pageInputsOf('qz_goods_attribute_page', { ...base, ...args }));
   vm.start();
   return { vm, fake, result: () => fake.pops.at(-1) as Record<string, unknown> };
 }
@@ -26,7 +27,7 @@ describe('the new-goods attribute page', () => {
       is_advance: 0,
     });
     const fake = createFakeViewModelContext();
-    const empty = new PublishAttributeViewModel(fake.context, 'not a map');
+    const empty = new PublishAttributeViewModel(fake.context, pageInputsOf('qz_goods_attribute_page', 'not a map'));
     expect(empty.state).toMatchObject({ unit: '', add_cart: 0, is_advance: 0, kind: 'none' });
     empty.confirm();
     expect(fake.toasts).toEqual(['请选择商品单位']);

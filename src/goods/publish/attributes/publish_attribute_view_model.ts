@@ -2,8 +2,7 @@
 // "确认设置" hands the six values back as the route result; the goods itself is the publish
 // page's to change.
 import { format } from 'date-fns';
-import { parseIntOr, parseLooseBool, toStringOr } from '../../../core/conversions/conversions';
-import { argumentsMap } from '../../../core/routes/route_conversions';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import {
@@ -35,24 +34,21 @@ export class PublishAttributeViewModel extends PageViewModel<PublishAttributeSta
   readonly preview: boolean;
   readonly goodsType: number;
 
-  constructor(ctx: ViewModelContext, raw: unknown) {
-    const a = argumentsMap(raw);
-    const int = (key: string) => parseIntOr(a[key], { default: 0 });
-    const text = (key: string) => (a[key] === null || a[key] === undefined ? '' : toStringOr(a[key]));
+  constructor(ctx: ViewModelContext, inputs: PageInputs<'qz_goods_attribute_page'>) {
     const values: GoodsAttributes = {
-      unit: attributeUnit(text('unit'), int('goods_type')),
-      add_cart: int('add_cart'),
-      is_search: int('is_search'),
-      delivery_day: text('delivery_day'),
-      delivery_datetime: text('delivery_datetime'),
-      is_advance: int('is_advance'),
+      unit: attributeUnit(inputs.unit, inputs.goods_type),
+      add_cart: inputs.add_cart,
+      is_search: inputs.is_search,
+      delivery_day: inputs.delivery_day,
+      delivery_datetime: inputs.delivery_datetime,
+      is_advance: inputs.is_advance,
     };
     super(ctx, { ...values, skuPresale: values.is_advance === 2, kind: initialDeliveryKind(values), units: [] });
-    this.canCart = int('can_cart') === 1;
-    this.canSearch = int('can_search') === 1;
-    this.hasSetterSpec = parseLooseBool(a.hasSetterSpec);
-    this.preview = parseLooseBool(a.is_preview);
-    this.goodsType = int('goods_type');
+    this.canCart = inputs.can_cart === 1;
+    this.canSearch = inputs.can_search === 1;
+    this.hasSetterSpec = inputs.hasSetterSpec;
+    this.preview = inputs.is_preview;
+    this.goodsType = inputs.goods_type;
   }
 
   protected override onStart(): void {

@@ -4,7 +4,7 @@
 import { parseLooseBool } from '../../../core/conversions/conversions';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
-import { isOrderRemarkField, type OrderRemarkField } from '../../manage/detail/goods_detail_model';
+import type { OrderRemarkField } from '../../manage/detail/goods_detail_model';
 import { copyRemarkField } from '../../specs/remarks/remark_models';
 import { fetchPurchasers } from './more_settings_endpoints';
 import type { PurchaserList } from './more_settings_models';
@@ -42,10 +42,6 @@ export interface MoreSettingsState {
 }
 
 const selectedCopy = (f: OrderRemarkField): OrderRemarkField => ({ ...copyRemarkField(f), selected: true });
-
-/** Remark fields of a result: the records among the values, anything else dropped. */
-export const remarkFieldsOf = (value: unknown): OrderRemarkField[] | null =>
-  Array.isArray(value) ? value.filter(isOrderRemarkField) : null;
 
 export class MoreSettingsViewModel extends PageViewModel<MoreSettingsState> {
   readonly preview: boolean;
@@ -127,8 +123,7 @@ export class MoreSettingsViewModel extends PageViewModel<MoreSettingsState> {
     void this.ctx.nav
       .openRoutePage('qz_goods_remark_setter_page', { models: [...this.state.remarks] })
       .then((result) => {
-        const fields = remarkFieldsOf(result);
-        if (fields !== null) this.setRemarks(fields);
+        if (result !== null) this.setRemarks(result);
       });
   }
 

@@ -10,10 +10,3 @@ export interface GoodsParamsResult {
   readonly submit: 1;
   readonly params: readonly CategoryParamItem[];
 }
-
-/** The parameters of a result popped by this page; null for any other result. */
-export function poppedParams(result: unknown): readonly CategoryParamItem[] | null {
-  if (typeof result !== 'object' || result === null) return null;
-  const params = (result as { params?: unknown }).params;
-  return Array.isArray(params) && params.every(isParam) ? params : null;
-}

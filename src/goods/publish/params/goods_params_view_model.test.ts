@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { GoodsParamsViewModel, paramsOf } from './goods_params_view_model';
-import { poppedParams } from './goods_params_result';
+import { readPageResult } from '../../../core/routes/route_rows';
+import type { GoodsParamsResult } from './goods_params_result';
 import { matchingUnits } from '../attributes/goods_unit_sheet';
 import { readCategoryParams } from '../shared/publish_models';
 
@@ -33,7 +34,11 @@ describe('the parameter page', () => {
     expect(vm.params.map((p) => p.entered)).toEqual(['山东', '冷藏', '', '  ']);
     expect(list.map((p) => p.entered)).toEqual(['', '', '', '']);
     expect(fake.pops).toEqual([{ submit: 1, params: vm.params }]);
-    expect(poppedParams(fake.pops[0])?.map((p) => p.entered)).toEqual(['山东', '冷藏', '', '  ']);
+    expect(
+      (readPageResult('qz_goods_params_setter_page', fake.pops[0]) as GoodsParamsResult | null)?.params.map(
+        (p) => p.entered,
+      ),
+    ).toEqual(['山东', '冷藏', '', '  ']);
   });
 
   it('opens a choice with the entered option ticked and writes a date', () => {

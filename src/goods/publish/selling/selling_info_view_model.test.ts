@@ -4,7 +4,11 @@ import { readGoodsDetailModel } from '../../manage/detail/goods_detail_model';
 import { GoodsBrandViewModel } from './goods_brand_sheet';
 import { needsReturnNotice, toggleChoice } from '../shared/goods_select_sheets';
 import { SellingInfoViewModel } from './selling_info_view_model';
-import { poppedSellingInfo, type SellingResult } from '../shared/selling_result';
+import { readPageResult } from '../../../core/routes/route_rows';
+import type { SellingResult } from '../shared/selling_result';
+
+const poppedSelling = (popped: unknown) =>
+  (readPageResult('qz_goods_selling_page', popped) as SellingResult | null)?.selling ?? null;
 
 const LABELS = 'pdm/seller-goods/label-list';
 const PROMISES = 'pdm/api/promise?cat_id=123';
@@ -70,7 +74,7 @@ describe('the selling information page', () => {
         },
       },
     ]);
-    expect(poppedSellingInfo(fake.pops[0])).toEqual((fake.pops[0] as SellingResult).selling);
+    expect(poppedSelling(fake.pops[0])).toEqual((fake.pops[0] as SellingResult).selling);
   });
 
   it.each<[string, Record<string, unknown>, (vm: SellingInfoViewModel) => void, string]>([
@@ -90,7 +94,7 @@ describe('the selling information page', () => {
     const { vm, fake } = opened({ goods_type: 12, selling_point: null, remark: null });
     vm.confirm(() => false);
     expect(fake.toasts).toEqual([]);
-    expect(poppedSellingInfo(fake.pops[0])).toMatchObject({ selling_point: null, remark: null });
+    expect(poppedSelling(fake.pops[0])).toMatchObject({ selling_point: null, remark: null });
   });
 
   it('stops at a sensitive word', () => {
@@ -103,7 +107,7 @@ describe('the selling information page', () => {
     const { vm, fake } = opened();
     vm.applyLabels([]);
     vm.confirm(() => false);
-    expect(poppedSellingInfo(fake.pops[0])).toMatchObject({ label_ids: null, label: null });
+    expect(poppedSelling(fake.pops[0])).toMatchObject({ label_ids: null, label: null });
   });
 });
 

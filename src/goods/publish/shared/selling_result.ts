@@ -36,15 +36,6 @@ export interface SellingResult {
 
 export const readSellingResult: Reader<SellingResult> = read.model({ selling: readSellingInfo });
 
-/** The values of a result popped by the page; null for any other result. */
-export function poppedSellingInfo(result: unknown): SellingInfo | null {
-  try {
-    return readSellingResult(result, 'result').selling;
-  } catch {
-    return null;
-  }
-}
-
 /** The goods with the values taken. */
 export function withSellingInfo<G extends Pick<GoodsDetailModel, keyof SellingInfo>>(goods: G, s: SellingInfo): G {
   return {

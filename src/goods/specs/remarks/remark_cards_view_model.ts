@@ -58,17 +58,17 @@ export abstract class RemarkCardsViewModel<S extends RemarkCardsState> extends P
     return out.list;
   }
 
-  /** Sends once; on success toasts "已保存" and closes with the result. */
+  /** Sends once; on success toasts "已保存" and closes the page by `close`. */
   protected sendOnce(
     send: (cb: (success: boolean, data: unknown, code: number, message: string | null) => void) => void,
-    result: unknown,
+    close: () => void,
   ): void {
     if (!this.sending.begin()) return;
     this.request<unknown>(send, {
       failureText: FAILED_TOAST,
       onSuccess: () => {
         this.ctx.feedback.showToast(SAVED_TOAST);
-        this.ctx.nav.debouncedPop(result);
+        close();
       },
       onFailure: () => this.sending.end(),
     });

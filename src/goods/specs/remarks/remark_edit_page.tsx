@@ -2,6 +2,7 @@
 import type { PageProps } from '../../../app/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { RemarkFieldForm } from './remark_field_form';
+import './remark_page_contracts';
 
 export default function RemarkEditPage({ inputs }: PageProps<PageInputs<'qz_goods_remark_word_edit_page'>>) {
   return <RemarkFieldForm mode="edit" model={inputs.model} />;

@@ -19,6 +19,7 @@ import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { showMultiSelectSheet } from '../../../ui_kit/multi_select/select_sheets';
 import { allowedTextFormatter } from '../../../ui_kit/text_input_alert/allowed_text';
 import { LEAVE_QUESTION } from './remark_cards_page';
+import type { OrderRemarkField } from '../../manage/detail/goods_detail_model';
 import { RemarkFieldFormViewModel, type RemarkFormMode } from './remark_field_form_view_model';
 import { REMARK_KIND_LABELS } from './remark_models';
 import { REMARK_CONTENT_MAX, REMARK_NAME_MAX } from './remark_rules';
@@ -44,7 +45,7 @@ function counter(n: number, max: number) {
   );
 }
 
-export function RemarkFieldForm({ mode, model }: { mode: RemarkFormMode; model?: unknown }) {
+export function RemarkFieldForm({ mode, model }: { mode: RemarkFormMode; model?: OrderRemarkField | null }) {
   const vm = usePageViewModel((ctx) => new RemarkFieldFormViewModel(ctx, mode, model));
   const nav = useNavContext();
   const { field: f, uploadText } = useVmFullState(vm);

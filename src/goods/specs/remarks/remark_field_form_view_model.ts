@@ -9,7 +9,6 @@ import { SubmitGuard } from '../../../platform/submit_guard';
 import { sensitiveWordToastText } from '../../../ui_kit/sensitive_words/sensitive_word_check';
 import {
   EMPTY_REMARK_FIELD,
-  isOrderRemarkField,
   writeOrderRemarkField,
   type OrderRemarkField,
 } from '../../manage/detail/goods_detail_model';
@@ -38,9 +37,9 @@ export class RemarkFieldFormViewModel extends PageViewModel<RemarkFieldFormState
   constructor(
     ctx: ViewModelContext,
     readonly mode: RemarkFormMode,
-    model: unknown = null,
+    model: OrderRemarkField | null = null,
   ) {
-    const field = mode === 'edit' && isOrderRemarkField(model) ? copyRemarkField(model) : EMPTY_REMARK_FIELD;
+    const field = mode === 'edit' && model ? copyRemarkField(model) : EMPTY_REMARK_FIELD;
     super(ctx, { field, uploadText: field.upload_num === null ? '' : String(field.upload_num) });
     this.initialJson = fieldText(field);
   }
@@ -91,7 +90,7 @@ export class RemarkFieldFormViewModel extends PageViewModel<RemarkFieldFormState
         this.sending.end();
         if (this.mode === 'edit') {
           this.ctx.feedback.showToast(SAVED_TOAST);
-          this.ctx.nav.debouncedPop({ update: 1 });
+          void this.ctx.nav.popWithResult('qz_goods_remark_word_edit_page', { update: 1 });
         } else if (leave) {
           this.ctx.feedback.showToast(SAVED_TOAST);
           this.ctx.nav.debouncedPop();
@@ -112,7 +111,7 @@ export class RemarkFieldFormViewModel extends PageViewModel<RemarkFieldFormState
       onSuccess: () => {
         this.ctx.feedback.showToast(DELETED_TOAST);
         this.ctx.events.fire(new OrderRemarkChangedEvent());
-        this.ctx.nav.debouncedPop({ delete: 1 });
+        void this.ctx.nav.popWithResult('qz_goods_remark_word_edit_page', { delete: 1 });
       },
       onFailure: () => this.sending.end(),
     });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderRemarkChangedEvent } from '../../../core/events/app_event_bus';
+import { pageInputsOf } from '../../../core/routes/route_rows';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import {
   EMPTY_REMARK_FIELD,
@@ -13,7 +14,8 @@ import { RemarkFieldListViewModel } from './remark_field_list_view_model';
 function setup(mode: 'add' | 'edit', model: unknown = null) {
   const fake = createFakeViewModelContext();
   fake.context.sessions.seller.sensitiveWords = ['最便宜'];
-  const vm = new RemarkFieldFormViewModel(fake.context, mode, model);
+  const given = pageInputsOf('qz_goods_remark_word_edit_page', { model } as never).model;
+  const vm = new RemarkFieldFormViewModel(fake.context, mode, given);
   vm.start();
   return { fake, vm };
 }

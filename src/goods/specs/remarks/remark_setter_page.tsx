@@ -11,7 +11,8 @@ import {
 import type { NavContext } from '../../../app/navigation/dialog_route';
 import { RemarkCardsPage } from './remark_cards_page';
 import { showOrderRemarkPickerSheet } from './remark_picker_sheet';
-import { remarkFieldsArgument, RemarkSetterViewModel } from './remark_setter_view_model';
+import { RemarkSetterViewModel } from './remark_setter_view_model';
+import './remark_page_contracts';
 
 /** Asks for a template name; the callback gets an accepted one. */
 export function showTemplateNameAlert(ctx: NavContext | null, onName: (name: string) => void): Promise<unknown> {
@@ -19,7 +20,7 @@ export function showTemplateNameAlert(ctx: NavContext | null, onName: (name: str
 }
 
 export default function RemarkSetterPage({ inputs }: PageProps<PageInputs<'qz_goods_remark_setter_page'>>) {
-  const vm = usePageViewModel((ctx) => new RemarkSetterViewModel(ctx, remarkFieldsArgument(inputs.models)));
+  const vm = usePageViewModel((ctx) => new RemarkSetterViewModel(ctx, inputs.models));
   const nav = useNavContext();
   return (
     <RemarkCardsPage

@@ -1,7 +1,7 @@
 // "设置下单自定义备注" of one goods: the chosen fields as cards on copies of the opener's
 // records; "确定" hands the list back, "保存为模板" saves it under a name.
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
-import { isOrderRemarkField, type OrderRemarkField } from '../../manage/detail/goods_detail_model';
+import type { OrderRemarkField } from '../../manage/detail/goods_detail_model';
 import { RemarkCardsViewModel, type RemarkCardsState } from './remark_cards_view_model';
 import { submitOrderRemarkTemplate } from './remark_endpoints';
 import { copyRemarkField, remarkFieldJsonText } from './remark_models';
@@ -9,11 +9,6 @@ import { withRemarkList } from './remark_rules';
 
 export interface RemarkSetterState extends RemarkCardsState {
   readonly initialTexts: readonly string[];
-}
-
-/** The "models" argument: the records it holds, anything else none. */
-export function remarkFieldsArgument(value: unknown): OrderRemarkField[] {
-  return Array.isArray(value) ? value.filter(isOrderRemarkField) : [];
 }
 
 export class RemarkSetterViewModel extends RemarkCardsViewModel<RemarkSetterState> {
@@ -35,7 +30,7 @@ export class RemarkSetterViewModel extends RemarkCardsViewModel<RemarkSetterStat
   /** "确定": the list goes back to the opener once no hint holds a sensitive word. */
   confirm = (): void => {
     if (this.checkedRemarkList() === null) return;
-    this.ctx.nav.debouncedPop([...this.state.fields]);
+    this.close();
   };
 
   /** Before the name is asked for; false when a hint holds a sensitive word. */
@@ -49,6 +44,10 @@ export class RemarkSetterViewModel extends RemarkCardsViewModel<RemarkSetterStat
     const list = this.checkedRemarkList();
     if (list === null) return;
     const body = withRemarkList({ template_name: name }, list);
-    this.sendOnce((cb) => submitOrderRemarkTemplate(this.ctx.api.seller, body, cb), [...this.state.fields]);
+    this.sendOnce((cb) => submitOrderRemarkTemplate(this.ctx.api.seller, body, cb), this.close);
+  };
+
+  private readonly close = (): void => {
+    void this.ctx.nav.popWithResult('qz_goods_remark_setter_page', [...this.state.fields]);
   };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderRemarkChangedEvent } from '../../../core/events/app_event_bus';
+import { readPageResult } from '../../../core/routes/route_rows';
 import {
   createFakeViewModelContext,
   type FakeViewModelContext,
@@ -179,7 +180,7 @@ describe('TemplateListViewModel', () => {
     const nav = fake.context.nav as { openRoutePage: (key: string, args: unknown) => Promise<unknown> };
     nav.openRoutePage = (key, args) => {
       fake.opened.push({ key, args: args as null, how: 'open' });
-      return Promise.resolve(result);
+      return Promise.resolve(readPageResult(key, result));
     };
     const vm = new TemplateListViewModel(fake.context);
     vm.start();

@@ -9,6 +9,7 @@ import { RemarkCardsPage } from './remark_cards_page';
 import { MAX_REMARK_FIELDS } from './remark_models';
 import { PICKER_TITLE } from './remark_picker_sheet';
 import { TemplateDetailsViewModel } from './template_details_view_model';
+import './remark_page_contracts';
 
 export default function TemplateDetailsPage({
   inputs,

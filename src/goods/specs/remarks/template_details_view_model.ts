@@ -104,7 +104,10 @@ export class TemplateDetailsViewModel extends RemarkCardsViewModel<TemplateDetai
     const list = this.checkedRemarkList();
     if (list === null) return;
     const body = withRemarkList({ template_id: t.template_id ?? 0, template_name: t.template_name }, list);
-    this.sendOnce((cb) => submitOrderRemarkTemplate(this.ctx.api.seller, body, cb), { update: 1 });
+    this.sendOnce(
+      (cb) => submitOrderRemarkTemplate(this.ctx.api.seller, body, cb),
+      () => void this.ctx.nav.popWithResult('qz_goods_remark_template_details_page', { update: 1 }),
+    );
   };
 
   delete = (): void => {
@@ -120,7 +123,7 @@ export class TemplateDetailsViewModel extends RemarkCardsViewModel<TemplateDetai
       failureText: FAILED_TOAST,
       onSuccess: () => {
         this.ctx.feedback.showToast(DELETED_TOAST);
-        this.ctx.nav.debouncedPop({ delete: 1 });
+        void this.ctx.nav.popWithResult('qz_goods_remark_template_details_page', { delete: 1 });
       },
       onFailure: () => this.sending.end(),
     });

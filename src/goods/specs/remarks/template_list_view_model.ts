@@ -1,5 +1,4 @@
 // "下单备注模版管理": the store's templates; a details page's result updates the list.
-import { isJsonMap, parseIntOr } from '../../../core/conversions/conversions';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { fetchOrderRemarkTemplates } from './remark_endpoints';
@@ -9,8 +8,6 @@ export interface TemplateListState {
   readonly loading: boolean;
   readonly templates: readonly OrderRemarkTemplate[];
 }
-
-const resultValue = (result: unknown, key: string): number => (isJsonMap(result) ? parseIntOr(result[key]) : 0);
 
 export class TemplateListViewModel extends PageViewModel<TemplateListState> {
   constructor(ctx: ViewModelContext) {
@@ -37,12 +34,12 @@ export class TemplateListViewModel extends PageViewModel<TemplateListState> {
     if (!this.canEdit(t)) return;
     const result = await this.ctx.nav.openRoutePage('qz_goods_remark_template_details_page', { id: t.template_id });
     if (this.disposed) return;
-    if (resultValue(result, 'delete') === 1) this.patch({ templates: this.state.templates.filter((x) => x !== t) });
-    else if (resultValue(result, 'update') === 1) this.load();
+    if (result?.delete === 1) this.patch({ templates: this.state.templates.filter((x) => x !== t) });
+    else if (result?.update === 1) this.load();
   };
 
   create = async (name: string): Promise<void> => {
     const result = await this.ctx.nav.openRoutePage('qz_goods_remark_template_details_page', { template_name: name });
-    if (!this.disposed && resultValue(result, 'update') === 1) this.load();
+    if (!this.disposed && result?.update === 1) this.load();
   };
 }

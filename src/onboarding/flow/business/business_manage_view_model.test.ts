@@ -3,6 +3,7 @@ import { resetCore } from '../../../core/core_test_support';
 import { PageStatus } from '../../../core/enums/shared_enums';
 import { EMPTY_ONBOARDING_USER } from '../../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
+import { readPageResult } from '../../../core/routes/route_rows';
 import { BusinessManageViewModel } from './business_manage_view_model';
 
 const MANAGE = 'api/business_join/queryManageInfo';
@@ -117,9 +118,11 @@ describe('business step view model', () => {
     fake.take(MANAGE).answer(savedStep);
     const results: unknown[] = [{ id: 90, brand_type: 3 }, { id: 81, brand_type: 1, brand_name: '青禾精选' }, 'cancel'];
     const opened: unknown[] = [];
+    // The unreadable 'cancel' is logged as the popped result its row does not read.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fake.context.nav.openRoutePage = ((key: string, args: unknown) => {
       opened.push([key, args]);
-      return Promise.resolve(results.shift() ?? null);
+      return Promise.resolve(readPageResult(key, results.shift() ?? null));
     }) as never;
     vm.openAddBrand();
     vm.openAddBrand(0);
@@ -132,6 +135,7 @@ describe('business step view model', () => {
     ]);
     expect(opened[1]).toEqual(['add_brand_page', { brand_id: 81, mangeCategoryList: vm.info.manageCategoryList }]);
     expect(fake.overlayDown()).toBe(true);
+    warn.mockRestore();
   });
 
   it('review mode stays read-only until 去修改', () => {

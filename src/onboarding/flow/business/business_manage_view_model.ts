@@ -197,12 +197,12 @@ export class BusinessManageViewModel extends PageViewModel<BusinessManageState> 
       mangeCategoryList: this.info.manageCategoryList,
     };
     // The page closes with the saved brand as its result.
-    this.request<unknown>(
+    this.request<BrandInfo | null>(
       (cb) => void this.ctx.nav.openRoutePage('add_brand_page', args).then((result) => cb(true, result, 0, null)),
       {
         overlay: false,
         onSuccess: (result) => {
-          if (!isBrand(result)) return;
+          if (!result) return;
           const list = this.info.brandInfoList;
           this.form.set(
             'brandInfoList',
@@ -257,8 +257,4 @@ export class BusinessManageViewModel extends PageViewModel<BusinessManageState> 
     this.form.set(list === 'contract' ? 'contractFile' : 'qualificationFileList', rest);
     if (entry.file_id !== null) deleteContractFile(this.ctx.api.onboarding, entry.file_id);
   }
-}
-
-function isBrand(v: unknown): v is BrandInfo {
-  return typeof v === 'object' && v !== null && 'brand_type' in v;
 }

@@ -1,5 +1,5 @@
 // The address-change page's tabs, searchable fields and the query a tab's list sends.
-import { parseIntOr, toStringOr } from '../../../core/conversions/conversions';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { QZDateFilterCondition } from '../../../core/enums/shared_enums';
 import { dateFilterRangeText } from '../../../ui_kit/dates/date_presets';
 
@@ -32,17 +32,14 @@ export interface AddressChangeFilters {
 }
 
 /** The page's first filters from its arguments; a tab index out of range is the nearest tab. */
-export function filtersFromArguments(args: Record<string, unknown>): AddressChangeFilters {
-  const index = parseIntOr(args.currentIndex);
-  const tab = Math.min(ADDRESS_CHANGE_TABS.length - 1, Math.max(0, index));
-  const start = toStringOr(args.startDate);
-  const end = toStringOr(args.endDate);
-  const key = toStringOr(args.searchKey);
+export function filtersFromArguments(args: PageInputs<'order_address_page'>): AddressChangeFilters {
+  const tab = Math.min(ADDRESS_CHANGE_TABS.length - 1, Math.max(0, args.currentIndex));
+  const { startDate: start, endDate: end, searchKey: key } = args;
   const field = key === '' ? undefined : ADDRESS_CHANGE_SEARCH_FIELDS.find(([, k]) => k === key);
   return {
     tab,
     searchLabel: field?.[0] ?? ADDRESS_CHANGE_SEARCH_FIELDS[0]![0],
-    searchText: field ? toStringOr(args.searchValue) : '',
+    searchText: field ? args.searchValue : '',
     datePreset: null,
     startDate: start !== '' && end !== '' ? start : null,
     endDate: start !== '' && end !== '' ? end : null,

@@ -1,6 +1,7 @@
 // The address-change page: its filters, and the list of one tab with its selection and the
 // seller's decisions.
 import type { ApiCallback } from '../../../core/http/api_http_client';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import type { AllFilterResult } from '../../../ui_kit/filters/all_filter_sheet';
@@ -20,7 +21,7 @@ export interface AddressChangeTabsState {
 }
 
 export class AddressChangeTabsViewModel extends PageViewModel<AddressChangeTabsState> {
-  constructor(ctx: ViewModelContext, args: Record<string, unknown>) {
+  constructor(ctx: ViewModelContext, args: PageInputs<'order_address_page'>) {
     super(ctx, { filters: filtersFromArguments(args), pickerOpen: false });
   }
 

@@ -4,12 +4,15 @@ import {
   createFakeViewModelContext,
   type FakeViewModelContext,
 } from '../../../core/view_models/fake_view_model_context';
+import { pageInputsOf } from '../../../core/routes/route_rows';
 import { ADDRESS_CHANGE_DECISION_PATH, ADDRESS_CHANGE_QUERY_PATH } from './address_change_endpoints';
 import { addressChangeQuery, filtersFromArguments } from './address_change_tabs';
 import { AddressChangeListViewModel, AddressChangeTabsViewModel } from './address_change_view_models';
 import { NO_REASON_TOAST, RefusalSheetViewModel } from './refusal_sheet_view_model';
 
 const NOW = new Date(2026, 11, 26, 12);
+/** The page's inputs as its row reads the arguments. */
+const row = (args: Record<string, unknown>) => pageInputsOf('order_address_page', args as never);
 
 describe('address-change filters and query', () => {
   it.each([
@@ -19,17 +22,19 @@ describe('address-change filters and query', () => {
     [{ currentIndex: -3 }, 0],
     [{}, 0],
   ])('the tab of %j is %s', (args, tab) => {
-    expect(filtersFromArguments(args).tab).toBe(tab);
+    expect(filtersFromArguments(row(args)).tab).toBe(tab);
   });
 
   it('takes a search key it knows and dates only in pairs', () => {
-    expect(filtersFromArguments({ searchKey: 'mobile', searchValue: '139', startDate: '2026-12-01' })).toMatchObject({
+    expect(
+      filtersFromArguments(row({ searchKey: 'mobile', searchValue: '139', startDate: '2026-12-01' })),
+    ).toMatchObject({
       searchLabel: '收货人手机',
       searchText: '139',
       startDate: null,
       endDate: null,
     });
-    expect(filtersFromArguments({ searchKey: 'nope', searchValue: 'x' })).toMatchObject({
+    expect(filtersFromArguments(row({ searchKey: 'nope', searchValue: 'x' }))).toMatchObject({
       searchLabel: '订单编号',
       searchText: '',
     });
@@ -50,7 +55,7 @@ describe('address-change filters and query', () => {
     ],
     ['a search', { searchLabel: '物流单号', searchText: 'SF1' }, { waybill: 'SF1' }],
   ])('%s', (_case, change, expected) => {
-    const f = { ...filtersFromArguments({}), ...change };
+    const f = { ...filtersFromArguments(row({})), ...change };
     expect(addressChangeQuery(f, 1, NOW)).toMatchObject(expected);
   });
 });
@@ -58,7 +63,7 @@ describe('address-change filters and query', () => {
 describe('address-change tabs', () => {
   it('reload the list on a tab, a search, a field or a filter; the picker alone does not', () => {
     const fake = createFakeViewModelContext();
-    const vm = new AddressChangeTabsViewModel(fake.context, {});
+    const vm = new AddressChangeTabsViewModel(fake.context, row({}));
     // Each reload hands the list a new record of filters.
     const shown = new Set([vm.state.filters]);
     const v = () => shown.add(vm.state.filters).size - 1;
@@ -84,14 +89,14 @@ describe('address-change list', () => {
   const request = (id: number) => ({ order_id: id, order_id_str: String(id), state: 0 });
   beforeEach(() => {
     fake = createFakeViewModelContext();
-    vm = new AddressChangeListViewModel(fake.context, { ...filtersFromArguments({ currentIndex: 1 }) });
+    vm = new AddressChangeListViewModel(fake.context, { ...filtersFromArguments(row({ currentIndex: 1 })) });
     vm.start();
     fake.take(ADDRESS_CHANGE_QUERY_PATH).answer({ page_no: 1, total: 3, list: [request(1), request(2), request(3)] });
   });
   afterEach(() => vm.dispose());
 
   it('new filters, equal ones too, load the list afresh with nothing ticked; the same record does nothing', () => {
-    const filters = { ...filtersFromArguments({ currentIndex: 1 }) };
+    const filters = { ...filtersFromArguments(row({ currentIndex: 1 })) };
     const list = new AddressChangeListViewModel(fake.context, filters);
     list.start();
     fake.take(ADDRESS_CHANGE_QUERY_PATH).answer({ page_no: 1, total: 1, list: [request(1)] });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderVerifiedEvent } from '../../../core/events/app_event_bus';
+import { pageInputsOf } from '../../../core/routes/route_rows';
 import { EMPTY_SELLER_USER, changeSellerUser } from '../../../core/session/seller_user_info';
 import {
   createFakeViewModelContext,
@@ -187,7 +188,7 @@ describe('what the order tabs show after a write-off', () => {
     ['the scanned code’s page, taken', byScan, true, true],
     ['the scanned code’s page, refused', byScan, false, false],
   ])('%s', async (_, act, taken, reloads) => {
-    const tabs = new OrderTabsViewModel(fake.context, {});
+    const tabs = new OrderTabsViewModel(fake.context, pageInputsOf('order_page', {}));
     tabs.start();
     const reloaded: string[] = [];
     tabs.attachList(tabs.tabType, () => reloaded.push(tabs.tabType.name));
