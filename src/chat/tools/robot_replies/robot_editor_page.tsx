@@ -22,7 +22,7 @@ import { ROW_HEIGHT } from '../shared/tools_views';
 
 const LIGHT_GREY = Palette.hintText;
 const SIMILAR_HINT = '请输入与标准问题相似的问题';
-const Line = () => <div style={{ height: 0.5, background: Palette.divider }} />;
+const Line = () => <div className="qh-divider" />;
 const card = { margin: '8px 8px 0', padding: '0 16px 12px', background: Palette.white, borderRadius: 12 } as const;
 
 const required = (label: string) => (

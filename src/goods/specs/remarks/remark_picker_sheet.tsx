@@ -62,7 +62,7 @@ function header(title: string, onClose: () => void, note?: string) {
   return (
     <SheetHeader onClose={onClose} closeTestId="remark-sheet-close" closePicture="images/icon_close_black.png">
       {commonText(title, 17, { fontWeight: WEIGHT_SEMIBOLD })}
-      {note && <div style={{ width: 8 }} />}
+      {note && <div className="qh-w-8" />}
       {note && commonText(note, 12, { color: Palette.brand })}
     </SheetHeader>
   );

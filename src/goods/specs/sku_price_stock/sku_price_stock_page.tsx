@@ -112,7 +112,7 @@ const SkuCard = memo(function SkuCard({ vm, index }: { vm: SkuPriceStockViewMode
             )}
             {pictureOpen && assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
           </div>
-          <div style={{ height: 0.5, background: Palette.divider }} />
+          <div className="qh-divider" />
           <div style={{ minHeight: 52, display: 'flex', alignItems: 'center', gap: 6 }}>
             <div data-testid="sku-card-summary" style={{ flex: 1, minWidth: 0, display: 'flex', whiteSpace: 'pre' }}>
               {missing > 0 ? (

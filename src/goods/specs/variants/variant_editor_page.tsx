@@ -49,7 +49,7 @@ const focusOwnInput = (e: MouseEvent<HTMLElement>) => {
 function clearMark(testId: string, text: string, clear: () => void) {
   if (text === '') return null;
   return (
-    <span onMouseDown={focusOwnInput} style={{ display: 'flex' }}>
+    <span onMouseDown={focusOwnInput} className="qh-flex">
       <TapArea testId={testId} label="清除" onTap={clear} style={{ display: 'flex', padding: '0 0 0 8px' }}>
         {assetImage('images/qz_radio_close.webp', { width: 16, height: 16 })}
       </TapArea>

@@ -42,7 +42,7 @@ function SpecKindSheet(props: {
       >
         <SheetHeader onClose={close} closeTestId="spec-kind-close">
           {commonText('请选择商品规格类型', 18, { fontWeight: WEIGHT_SEMIBOLD })}
-          <div style={{ width: 8 }} />
+          <div className="qh-w-8" />
           {commonText(MAX_KINDS_TOAST, 12, { color: Palette.brand })}
         </SheetHeader>
         <SheetSearchBox
