@@ -114,7 +114,7 @@ export function showCategoryNotice(ctx: NavContext | null, onDone: () => void): 
 export function AddressRevisionRow(props: { on: boolean; onChange: () => void }) {
   return (
     <div data-testid="publish-address" style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: 8 }}>
-      <div style={{ flex: 1 }}>
+      <div className="qh-grow">
         {commonText('是否允许收货地址修改', 16, { fontWeight: WEIGHT_SEMIBOLD })}
         <div style={{ fontSize: 12, marginTop: 4, color: GREY, whiteSpace: 'pre-line' }}>
           开启后，支持用户对<span style={{ color: RED }}>{'【已完成订单】\n'}</span>进行收货地址修改

@@ -95,7 +95,7 @@ export function RemarkFieldForm({ mode, model }: { mode: RemarkFormMode; model?:
   const uploadRow = row(
     <div style={{ display: 'flex', alignItems: 'center' }}>
       {buildRequiredLabel('图片上传上限')}
-      <div style={{ flex: 1 }} />
+      <div className="qh-grow" />
       <CommonTextInput
         testId="remark-upload"
         value={uploadText}

@@ -29,7 +29,7 @@ function FieldCard({ f, onEdit }: { f: OrderRemarkField; onEdit: () => void }) {
       <div style={{ marginTop: 6 }}>{commonText(f.content ?? '', 13, { color: GREY_TEXT, maxLines: 100 })}</div>
       <div style={{ marginTop: 8, display: 'flex', alignItems: 'center' }}>
         {commonText(f.update_time ?? '', 12, { color: Palette.hintText })}
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         {editButton(onEdit, 'remark-field-edit')}
       </div>
     </>,

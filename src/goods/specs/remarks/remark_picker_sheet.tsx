@@ -140,7 +140,7 @@ function RemarkPickerSheet(props: {
         style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 16px', flexShrink: 0 }}
       >
         {commonText('选择已有下单模版', 15, { fontWeight: WEIGHT_SEMIBOLD })}
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         {assetImage('images/qz_basic_icon_arrow_right.webp', { width: 20, height: 20 })}
       </TapArea>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

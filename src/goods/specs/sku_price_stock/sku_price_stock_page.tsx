@@ -232,7 +232,7 @@ export default function SkuPriceStockPage({ inputs }: PageProps<PageInputs<'good
             })}
             {commonText(vm.allSelected ? '取消' : '全选', 14)}
           </TapArea>
-          <div style={{ flex: 1 }} />
+          <div className="qh-grow" />
           {commonButton(count < 1 ? '去批量设置' : `去批量设置（${count}）`, {
             testId: 'sku-batch-open',
             height: 40,

@@ -103,7 +103,7 @@ function KindCard({ vm, kind, index }: { vm: SpecEditorViewModel; kind: SpecKind
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 36 }}>
         {header}
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         {!preview && (
           <TapArea testId="spec-kind-delete" onTap={askDelete}>
             {commonText('删除', 14, { color: Palette.secondaryText })}
