@@ -285,7 +285,7 @@ export function RemarkFieldSettingCard(props: {
   const needsUpload = stype === 3 && f.is_required === 1 && (f.upload_num ?? 0) > 0;
   return whiteCard(
     <>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div className="qh-row qh-gap-8">
         {commonText(f.sname ?? '', 15, { fontWeight: WEIGHT_SEMIBOLD })}
         {needsUpload && commonText(`需上传${f.upload_num}张`, 12, { color: Palette.brand })}
         <div className="qh-grow" />

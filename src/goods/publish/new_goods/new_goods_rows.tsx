@@ -98,7 +98,7 @@ export function showCategoryNotice(ctx: NavContext | null, onDone: () => void): 
         <div>类目选择将直接影响后续的商品信息填写,包括：</div>
         <div style={{ margin: '8px 0', padding: '8px 12px', borderRadius: 8, background: Palette.pageBackground }}>
           {NOTICE_LINES.map((line) => (
-            <div key={line} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <div key={line} className="qh-row qh-gap-6">
               {assetImage('images/icon_small_loop.webp', { width: 8, height: 8 })}
               <span>{line}</span>
             </div>

@@ -131,7 +131,7 @@ export function RemarkFieldForm({ mode, model }: { mode: RemarkFormMode; model?:
   const contentRow = choice
     ? row(
         <>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <div className="qh-row qh-gap-6">
             {buildRequiredLabel('选项')}
             {commonText('请输入选项，并用【；】相隔', 12, { color: GREY_TEXT })}
           </div>

@@ -143,7 +143,7 @@ function RemarkPickerSheet(props: {
         <div className="qh-grow" />
         {assetImage('images/qz_basic_icon_arrow_right.webp', { width: 20, height: 20 })}
       </TapArea>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="qh-grow-column">
         {s.shownFields.length === 0 ? (
           <SearchEmpty />
         ) : (
@@ -203,7 +203,7 @@ function TemplateChoiceSheet(props: { route: DialogRoute<unknown>; onDone: (t: O
   return (
     <SheetFrame testId="remark-template-sheet">
       {header('已有下单模版', () => props.route.close())}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      <div className="qh-grow-column">{body}</div>
       {footer(
         '取消',
         () => props.route.close(),

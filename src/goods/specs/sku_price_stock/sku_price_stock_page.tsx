@@ -98,7 +98,7 @@ const SkuCard = memo(function SkuCard({ vm, index }: { vm: SkuPriceStockViewMode
             }}
             style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8 }}
           >
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="qh-grow-w">
               {commonText(skuSpecText(sku), 14, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
             </div>
             {(sku.img_url ?? '') !== '' ? (
@@ -200,7 +200,7 @@ export default function SkuPriceStockPage({ inputs }: PageProps<PageInputs<'good
           })}
         </div>
       )}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="qh-grow-column">
         <LongList
           testId="sku-card-list"
           count={s.rows.length}

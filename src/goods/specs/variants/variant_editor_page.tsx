@@ -191,7 +191,7 @@ export default function SpecEditorPage({ inputs }: PageProps<PageInputs<'goods_s
   return (
     <PageFrame testId="spec-editor-page">
       {commonAppBar({ title: '设置商品规格', onBack: vm.leave })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onTouchMove={() => dismissKeyboard()}>
+      <div className="qh-grow-scroll" onTouchMove={() => dismissKeyboard()}>
         {s.kinds.map((k, i) => (
           <KindCard key={k.key} vm={vm} kind={k} index={i} />
         ))}

@@ -53,7 +53,7 @@ function SpecKindSheet(props: {
           placeholder="搜索规格/名称"
           margin="0 16px 8px"
         />
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className="qh-grow-column">
           {s.loaded && s.shown.length === 0 ? (
             <EmptyStateView picture={NO_KIND_PICTURE} message="暂无规格" />
           ) : (
