@@ -199,7 +199,7 @@ export default function RobotEditorPage({
             style={{ minHeight: ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 12 }}
           >
             {required('答案有效时间')}
-            <div style={{ flex: 1, textAlign: 'right' }}>
+            <div className="qh-grow qh-align-right">
               {commonText(VALIDITY_CHOICES[draft.customValid ? 1 : 0], 14, { textAlign: 'right' })}
             </div>
             {assetImage('images/qz_seller_right_arrow.webp', { width: 20, height: 20 })}
