@@ -112,7 +112,7 @@ function StatusTabsPage({ service, page }: { service: QZSellerServiceTabCase; pa
           list(0)
         ) : (
           // The lists keep the swipe: a drag over them moves between status tabs only.
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} {...keepSwipesInside}>
+          <div className="qh-grow-column" {...keepSwipesInside}>
             <SwipeTabPager
               testId={`status-pages-${service.name}`}
               count={statusTabs.length}

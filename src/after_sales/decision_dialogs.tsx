@@ -312,7 +312,7 @@ function openReturnPointPicker(
           </TapArea>
         </div>
         <div style={{ padding: '0 16px 10px' }}>{commonText(`当前选择:${returnPointAddress(current)}`, 14)}</div>
-        <div style={{ height: 0.5, background: Palette.divider }} />
+        <div className="qh-divider" />
         <div style={{ flex: 1, overflowY: 'auto' }}>
           {points.map((p, i) => {
             const on = current !== null && p.id === current.id;
@@ -322,7 +322,7 @@ function openReturnPointPicker(
                   {commonText(returnPointAddress(p), 14, { maxLines: 3, color: on ? Palette.brand : Palette.text })}
                   {on && <span style={{ color: Palette.brand, fontSize: 18, marginRight: 16 }}>✓</span>}
                 </div>
-                <div style={{ height: 0.5, background: Palette.divider }} />
+                <div className="qh-divider" />
               </TapArea>
             );
           })}

@@ -62,7 +62,7 @@ function SavedAccountRow({
           flexShrink: 0,
         }}
       />
-      <div style={{ width: 8 }} />
+      <div className="qh-w-8" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         {commonText(account.userName || masked, 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
         {/* "pre": the two spaces between store and number must not collapse into one. */}

@@ -37,11 +37,7 @@ export default function PcLoginConfirmPage({ inputs }: PageProps<PageInputs<'pag
         <TapArea testId="pc-login-close" label="关闭" onTap={close} style={{ padding: 7, zIndex: 1 }}>
           {assetImage('images/qz_black_close.webp', { width: 30, height: 30 })}
         </TapArea>
-        <div
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          {commonText('扫描二维码登录', 18, { fontWeight: WEIGHT_SEMIBOLD })}
-        </div>
+        <div className="qh-fill-center">{commonText('扫描二维码登录', 18, { fontWeight: WEIGHT_SEMIBOLD })}</div>
       </div>
       <div style={{ height: 60 }} />
       {assetImage('images/qz_pc_bg.webp', { width: 160, height: 160 })}

@@ -270,7 +270,7 @@ function OpeningShield({ durationMs }: { durationMs: number }) {
     const t = setTimeout(() => setOpening(false), durationMs);
     return () => clearTimeout(t);
   }, [durationMs]);
-  return opening ? <div data-testid="dialog-opening" style={{ position: 'absolute', inset: 0 }} /> : null;
+  return opening ? <div data-testid="dialog-opening" className="qh-fill" /> : null;
 }
 
 async function barrierTapped(e: Entry): Promise<void> {

@@ -84,7 +84,7 @@ function AppealDetailSheet({ appealId }: { appealId: number }) {
       >
         <div style={{ height: 58, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
           {commonText('申诉单详情', 18, { fontWeight: WEIGHT_SEMIBOLD })}
-          <div style={{ width: 8 }} />
+          <div className="qh-w-8" />
           {commonText(a?.status_name ?? '', 12, { color: Palette.brand, testId: 'appeal-detail-status' })}
           <div className="qh-grow" />
           <SheetCloseButton testId="appeal-detail-close" onClose={() => popTop()} />
@@ -121,7 +121,7 @@ function AppealDetailSheet({ appealId }: { appealId: number }) {
               {commonText(a.content, 14, { maxLines: 5 })}
             </div>
           ) : null}
-          <div style={{ height: 0.5, background: Palette.divider }} />
+          <div className="qh-divider" />
           <div className="qh-h-8" />
           <div style={{ height: 38, display: 'flex', alignItems: 'center' }}>{heading('附件说明：')}</div>
           <div

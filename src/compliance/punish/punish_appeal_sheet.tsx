@@ -143,7 +143,7 @@ function PunishAppealSheet({ route, businessName, orderId, billId, onResult }: S
           {commonButton('确认', { onTap: () => vm.submit(), testId: 'appeal-submit' })}
         </div>
       </div>
-      <TapArea testId="appeal-outside" onTap={() => vm.slideOut()} style={{ flex: 1 }} />
+      <TapArea testId="appeal-outside" onTap={() => vm.slideOut()} className="qh-grow" />
     </div>
   );
 }

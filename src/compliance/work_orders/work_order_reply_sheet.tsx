@@ -58,7 +58,7 @@ function WorkOrderReplySheet({ workOrderId }: { workOrderId: string }) {
           {commonText('回复工单', 18, { fontWeight: WEIGHT_SEMIBOLD })}
         </SheetHeader>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
-          <div style={{ display: 'flex' }}>
+          <div className="qh-flex">
             {commonText('回复内容', 15, { fontWeight: WEIGHT_SEMIBOLD })}
             {commonText('*', 15, { color: Palette.required })}
           </div>

@@ -147,11 +147,11 @@ function OrderCard({ vm, order }: { vm: CustomerDetailViewModel; order: Customer
                 justifyContent: 'space-between',
               }}
             >
-              <div style={{ display: 'flex', gap: 8 }}>
+              <div className="qh-flex qh-gap-8">
                 {commonText(g.goods_name ?? '', 14, { fontWeight: 700, maxLines: 2, style: { flex: 1 } })}
                 {commonText(`¥${formatAmountWan((g.pay_price ?? 0) / 100)}`, 14, { fontWeight: 700 })}
               </div>
-              <div style={{ display: 'flex', gap: 8 }}>
+              <div className="qh-flex qh-gap-8">
                 {commonText(spec, 13, { color: DATA_GREY_LABEL, maxLines: 1, style: { flex: 1 } })}
                 {commonText(`×${g.goods_num ?? 0}`, 12, { color: DATA_GREY_LABEL, fontWeight: 700 })}
               </div>

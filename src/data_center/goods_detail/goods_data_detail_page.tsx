@@ -45,7 +45,7 @@ function SkuCard({ row, index }: { row: GoodsDataSkuRow; index: number }) {
     <div data-testid="sku-card" style={{ background: Palette.white, borderRadius: 12, padding: 12, marginTop: 8 }}>
       {commonText(skuCardTitle(row, index), 15, { fontWeight: WEIGHT_SEMIBOLD })}
       <div style={{ height: 0.5, background: Palette.divider, margin: '10px 0' }} />
-      <div style={{ display: 'flex' }}>
+      <div className="qh-flex">
         <DataFigurePair
           style={{ flex: '1 1 0' }}
           firstLabel="支付金额"
@@ -86,7 +86,7 @@ export default function GoodsDataDetailPage({ inputs }: PageProps<PageInputs<'go
     ) : (
       <div style={{ height: '100%', overflowY: 'auto', padding: '8px 8px 16px' }}>
         <div style={{ background: Palette.white, borderRadius: 12, padding: 12 }} data-testid="goods-card">
-          <div style={{ display: 'flex', gap: 8 }}>
+          <div className="qh-flex qh-gap-8">
             {roundedNetworkImage(8, detail.goods_img ?? '', { width: 72, height: 72 })}
             <div className="qh-grow-w">
               <div className="qh-row qh-gap-6">

@@ -239,7 +239,7 @@ export function PeriodButtons({
 }) {
   const shares = [4, 3, 3, 4];
   return (
-    <div style={{ display: 'flex', gap: 8 }} data-testid="period-buttons">
+    <div className="qh-flex qh-gap-8" data-testid="period-buttons">
       {labels.map((label, i) => {
         const on = i === selected;
         return (

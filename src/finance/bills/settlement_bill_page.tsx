@@ -31,11 +31,11 @@ function BillRow({ bill, onConfirm }: { bill: SettlementBill; onConfirm: () => v
         color: GREY,
         maxLines: 4,
       })}
-      <div style={{ display: 'flex', gap: 8 }}>
+      <div className="qh-flex qh-gap-8">
         {half(`生成日期：${bill.create_date ?? ''}`)}
         {half(`结算金额：${bill.settle_money ?? ''}`, negative ? Palette.brand : GREY)}
       </div>
-      <div style={{ display: 'flex', gap: 8 }}>
+      <div className="qh-flex qh-gap-8">
         {half(`对账周期：${bill.settle_period_text ?? ''}`)}
         {half(`结算状态：${bill.status_text ?? ''}`)}
       </div>

@@ -28,7 +28,7 @@ function RecordCard({ item }: { item: WithdrawLogItem }) {
           {commonText(withdrawLogTitle(item.bank_simple_name, item.bank_account), 15, { maxLines: 10 })}
           <div className="qh-mt-6">{commonText(item.create_time ?? '', 12, { color: Palette.secondaryText })}</div>
         </div>
-        <div style={{ textAlign: 'right' }}>
+        <div className="qh-align-right">
           <span style={{ fontFamily: FONT_NUMBER }}>
             {commonText(`¥${formatMoneyTwoDecimals(item.amount ?? 0)}`, 16, {
               fontWeight: WEIGHT_SEMIBOLD,

@@ -126,7 +126,7 @@ export default function FreightTemplateDetailsPage({ inputs }: PageProps<PageInp
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         {body}
         {/* Locked while it waits to close after its delete. */}
-        {deleted && <div data-testid="freight-locked" style={{ position: 'absolute', inset: 0 }} />}
+        {deleted && <div data-testid="freight-locked" className="qh-fill" />}
       </div>
       {status.kind === 'loaded' && (
         <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: Palette.white }}>

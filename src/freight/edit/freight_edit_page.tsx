@@ -292,7 +292,7 @@ export default function FreightTemplateEditPage({ inputs }: PageProps<PageInputs
       >
         {loadStateView(status, { pageBody: true, onRetry: vm.load }) ?? <Form vm={vm} />}
         {/* Locked while it waits to close after its save or delete. */}
-        {locked && <div data-testid="freight-locked" style={{ position: 'absolute', inset: 0 }} />}
+        {locked && <div data-testid="freight-locked" className="qh-fill" />}
       </div>
       <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: Palette.white }}>
         {commonButton('取消', {

@@ -213,7 +213,7 @@ export function RemarkHeaderCard({ count, onTap }: { count: number; onTap: () =>
         <>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             {commonText('添加下单自定义备注', 15, { fontWeight: WEIGHT_SEMIBOLD })}
-            <div style={{ flex: 1 }} />
+            <div className="qh-grow" />
             <span data-testid="remark-count" style={{ fontSize: 13, color: Palette.text }}>
               已选<span style={{ color: Palette.required }}>{count}</span>项，最多{MAX_REMARK_FIELDS}项
             </span>
@@ -285,10 +285,10 @@ export function RemarkFieldSettingCard(props: {
   const needsUpload = stype === 3 && f.is_required === 1 && (f.upload_num ?? 0) > 0;
   return whiteCard(
     <>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div className="qh-row qh-gap-8">
         {commonText(f.sname ?? '', 15, { fontWeight: WEIGHT_SEMIBOLD })}
         {needsUpload && commonText(`需上传${f.upload_num}张`, 12, { color: Palette.brand })}
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         <TapArea testId="remark-card-remove" onTap={props.onRemove}>
           {commonText('删除', 13, { color: LINK_BLUE })}
         </TapArea>

@@ -90,7 +90,7 @@ const TodayBusinessBlock = memo(function TodayBusinessBlock({
           今日实时
         </span>
       </div>
-      <div className="home-card" style={{ display: 'flex', gap: 8 }}>
+      <div className="home-card qh-flex qh-gap-8">
         <Cell label="今日支付金额(元)" value={t.today} valueColor={Palette.brand} onTap={openData} testId="today-pay" />
         <Cell label="昨日支付金额(元)" value={t.yesterday} onTap={openData} testId="yesterday-pay" />
         {t.top && <Cell label="热卖TOP 1" value={t.top.name} onTap={openTop} testId="top-goods" />}
@@ -239,7 +239,7 @@ const AssetsBlock = memo(function AssetsBlock({ accountInfo }: { accountInfo: Se
           </TapArea>
         </div>
         <div style={{ height: 0.5, background: Palette.divider, margin: '12px 0' }} />
-        <div style={{ display: 'flex' }}>
+        <div className="qh-flex">
           <div style={{ flex: '1 1 0', minWidth: 0 }}>
             <div className="home-label" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
               待结算金额(元)

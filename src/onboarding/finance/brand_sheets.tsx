@@ -29,7 +29,7 @@ function BottomPanel(props: {
 }) {
   return (
     <div data-testid={props.testId} className="qh-full-column">
-      <TapArea onTap={() => props.route.close()} style={{ flex: 1 }} />
+      <TapArea onTap={() => props.route.close()} className="qh-grow" />
       <div
         style={{
           height: screenHeight() * props.heightRatio,

@@ -74,7 +74,7 @@ export function StepPageFrame(props: {
       />
     );
   return (
-    <div data-testid={props.testId} style={{ height: '100%' }}>
+    <div data-testid={props.testId} className="qh-full-h">
       <CommonPageScaffold
         title={props.title}
         onBack={props.onBack}

@@ -95,7 +95,7 @@ function UserRemarkBlock({ text, groups }: { text: string; groups: readonly Orde
   return (
     <div data-testid="user-remark-block" style={{ padding: '0 8px 16px 16px' }}>
       <div style={{ height: 0.5, background: Palette.divider, marginRight: 8, marginBottom: 8 }} />
-      <div style={{ display: 'flex' }}>
+      <div className="qh-flex">
         {commonText('用户备注：', 13, { maxLines: 20 })}
         <div className="qh-grow-w">{commonText(text, 13, { maxLines: 20 })}</div>
       </div>

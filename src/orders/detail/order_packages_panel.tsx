@@ -49,11 +49,11 @@ function GoodsItem({ goods }: { goods: PackageGoods }) {
       }}
     >
       {roundedNetworkImage(8, goods.original_img ?? '', { width: 56, height: 56 })}
-      <div style={{ width: 8 }} />
+      <div className="qh-w-8" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', padding: '6px 0' }}>
         {commonText(goods.goods_name ?? '', 13, { maxLines: 1 })}
         <div className="qh-grow" />
-        <div style={{ display: 'flex' }}>
+        <div className="qh-flex">
           <div className="qh-grow-w">
             {commonText(packageSpecText(goods.spec1, goods.spec2), 12, { color: Palette.secondaryText, maxLines: 1 })}
           </div>
@@ -209,7 +209,7 @@ export function OrderPackagesPanel(props: {
     return note(
       <>
         {shipIcon()}
-        <div style={{ width: 8 }} />
+        <div className="qh-w-8" />
         {commonText(AWAITING_PICKUP_TEXT, 12, { testId: 'packages-note' })}
       </>,
     );

@@ -495,7 +495,7 @@ function Form({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
           >
             {commonText('*', 14, { color: Palette.required })}
             {commonText('已购商品订单要求', 14)}
-            <div style={{ flex: 1, textAlign: 'right' }}>
+            <div className="qh-grow qh-align-right">
               {commonText(f.orderStatus ? (ORDER_STATUS_NAMES[f.orderStatus - 1] ?? '') : '请选择', 14, {
                 color: f.orderStatus ? Palette.text : Palette.secondaryText,
                 textAlign: 'right',

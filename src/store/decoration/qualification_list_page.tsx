@@ -124,7 +124,7 @@ function TabList({
   }, [vm, shown, query]);
   if (s.status.kind === 'failed')
     return (
-      <div style={{ height: '100%' }}>
+      <div className="qh-full-h">
         <ListFailedView message={s.status.message} onRetry={() => vm.refresh(true)} />
       </div>
     );
@@ -227,14 +227,14 @@ export default function QualificationListPage({ inputs }: PageProps<PageInputs<'
         >
           {QUALIFICATION_TABS.map((t, i) => (
             <Swiper.Item key={t.type}>
-              <div data-testid={`qualification-tab-page-${i}`} style={{ height: '100%' }}>
+              <div data-testid={`qualification-tab-page-${i}`} className="qh-full-h">
                 <TabList online={t.online} page={vm} shown={s.tabIndex === i} query={s.query} />
               </div>
             </Swiper.Item>
           ))}
         </Swiper>
         {s.typeListOpen && (
-          <div style={{ position: 'absolute', inset: 0 }}>
+          <div className="qh-fill">
             <DropdownChoiceList
               options={SEARCH_TYPES.map(([label]) => label)}
               selected={s.searchType}

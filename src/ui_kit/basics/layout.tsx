@@ -17,12 +17,14 @@ export interface TapAreaProps {
   children?: ReactNode;
   onTap?: () => void;
   style?: CSSProperties;
+  /** Classes beside the area's own, for fixed styles; `style` still wins. */
+  className?: string;
   testId?: string;
   label?: string;
 }
 
 /** An opaque tap target: a tap anywhere in the area, transparent parts too, calls the handler. */
-export function TapArea({ children, onTap, style, testId, label }: TapAreaProps) {
+export function TapArea({ children, onTap, style, className, testId, label }: TapAreaProps) {
   return (
     <div
       role={onTap ? 'button' : undefined}
@@ -36,7 +38,7 @@ export function TapArea({ children, onTap, style, testId, label }: TapAreaProps)
             }
           : undefined
       }
-      className={onTap ? 'qh-tap-on' : 'qh-tap'}
+      className={(onTap ? 'qh-tap-on' : 'qh-tap') + (className ? ` ${className}` : '')}
       style={style}
     >
       {children}

@@ -25,7 +25,7 @@ const value = (t: string, maxLines = 1) => commonText(t, 16, { fontWeight: 600, 
 
 function EnlargedCode({ activity, route }: { activity: QrPayActivity; route: DialogRoute<unknown> }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="qh-fill-center">
       <div
         data-testid="qr-enlarged"
         style={{

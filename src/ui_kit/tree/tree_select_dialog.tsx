@@ -126,7 +126,7 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
           {collapsible ? (
             commonText('省份选择', 18, { fontWeight: WEIGHT_SEMIBOLD, color: Palette.brand })
           ) : (
-            <div style={{ display: 'flex' }}>
+            <div className="qh-flex">
               {commonText('省份选择 - ', 18, { fontWeight: WEIGHT_SEMIBOLD, style: { whiteSpace: 'pre' } })}
               {commonText('地区选择 ', 18, { fontWeight: WEIGHT_SEMIBOLD, color: Palette.brand })}
             </div>

@@ -412,7 +412,7 @@ function InputArea({ vm }: { vm: KfConversationViewModel }) {
         </TapArea>
       </div>
       {panelVisible && (
-        <div data-testid="chat-panel" style={{ display: 'flex' }}>
+        <div data-testid="chat-panel" className="qh-flex">
           <PanelEntry
             testId="chat-panel-picture"
             icon="images/icon_msg_bottom_pic.webp"

@@ -98,7 +98,7 @@ function EditorSheet(props: { template: FollowUpTemplate | null; close: () => vo
             onChange={(e) => vm.edit({ text: e.target.value })}
             style={{ ...fieldStyle, height: 120, padding: 0, resize: 'none' }}
           />
-          <div style={{ textAlign: 'right' }}>
+          <div className="qh-align-right">
             {commonText(`${draft.text.length}/${TEMPLATE_TEXT_MAX}`, 12, { color: Palette.secondaryText })}
           </div>
         </div>

@@ -23,10 +23,7 @@ function DialogFrame(props: {
   children: ReactNode;
 }) {
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      onClick={() => dismissKeyboard()}
-    >
+    <div className="qh-fill-center" onClick={() => dismissKeyboard()}>
       <div
         data-testid="phrase-dialog"
         style={{

@@ -143,7 +143,7 @@ function QuickPhrasePanel({ route }: { route: DialogRoute<unknown> }): ReactElem
     if (!vm.disposed) vm.show(tab);
   };
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div className="qh-fill">
       <SlideUpPanelFrame shown={shown} onClosed={() => route.close(null)}>
         {({ height }) => (
           <div

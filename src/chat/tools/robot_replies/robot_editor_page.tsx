@@ -22,7 +22,7 @@ import { ROW_HEIGHT } from '../shared/tools_views';
 
 const LIGHT_GREY = Palette.hintText;
 const SIMILAR_HINT = '请输入与标准问题相似的问题';
-const Line = () => <div style={{ height: 0.5, background: Palette.divider }} />;
+const Line = () => <div className="qh-divider" />;
 const card = { margin: '8px 8px 0', padding: '0 16px 12px', background: Palette.white, borderRadius: 12 } as const;
 
 const required = (label: string) => (
@@ -199,7 +199,7 @@ export default function RobotEditorPage({
             style={{ minHeight: ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 12 }}
           >
             {required('答案有效时间')}
-            <div style={{ flex: 1, textAlign: 'right' }}>
+            <div className="qh-grow qh-align-right">
               {commonText(VALIDITY_CHOICES[draft.customValid ? 1 : 0], 14, { textAlign: 'right' })}
             </div>
             {assetImage('images/qz_seller_right_arrow.webp', { width: 20, height: 20 })}

@@ -72,7 +72,7 @@ export const DraftRow = memo(function DraftRow({ item, first, salePriceStore, ca
         borderRadius: 12,
       }}
     >
-      <div style={{ display: 'flex' }}>
+      <div className="qh-flex">
         {roundedNetworkImage(12, item.cover_url ?? '', { width: 72, height: 72 })}
         <div style={{ flex: 1, minWidth: 0, marginLeft: 8, paddingTop: 2 }}>
           <div style={greyLine(12)}>最后编辑时间：{item.update_time ?? ''}</div>

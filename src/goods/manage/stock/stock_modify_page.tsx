@@ -109,14 +109,14 @@ function RowCard({ vm, row, index }: { vm: StockModifyViewModel; row: StockRow; 
             <span style={{ marginLeft: 4 }}>件</span>
           </>
         ) : (
-          <span style={{ flex: 1, textAlign: 'right' }}>{pieces(row.target)}</span>
+          <span className="qh-grow qh-align-right">{pieces(row.target)}</span>
         )}
       </div>
       {type === 'add' && (
         <div style={{ ...line, borderBottom: 'none' }}>
           <span style={{ width: 72 }}>追加库存</span>
           {batch ? (
-            <span style={{ flex: 1, textAlign: 'right' }} data-testid={`stock-preview-${index}`}>
+            <span className="qh-grow qh-align-right" data-testid={`stock-preview-${index}`}>
               {pieces(batchPreview(row, batchText))}
             </span>
           ) : (

@@ -29,7 +29,7 @@ const DAYS_FORMAT = numberFieldFormat(COUNT_RULE);
 
 const NOTE_BLUE = Palette.link;
 const arrow = assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 });
-const divider = <div style={{ height: 0.5, background: Palette.divider }} />;
+const divider = <div className="qh-divider" />;
 
 const star = commonText('*', 16, { color: Palette.required, fontWeight: WEIGHT_SEMIBOLD });
 function Label({ text, required = false, bold = false }: { text: string; required?: boolean; bold?: boolean }) {

@@ -269,7 +269,7 @@ export default function GoodsEditPage({ inputs }: PageProps<PageInputs<'goods_pu
                   data-testid="goods-edit-address"
                   style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: 8 }}
                 >
-                  <div style={{ flex: 1 }}>
+                  <div className="qh-grow">
                     {commonText('是否允许收货地址修改', 16, { fontWeight: WEIGHT_SEMIBOLD })}
                     <div style={{ fontSize: 12, marginTop: 4, color: GREY }}>
                       开启后，支持用户对<span style={{ color: RED }}>【已完成订单】</span>

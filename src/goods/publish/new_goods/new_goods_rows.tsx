@@ -98,7 +98,7 @@ export function showCategoryNotice(ctx: NavContext | null, onDone: () => void): 
         <div>类目选择将直接影响后续的商品信息填写,包括：</div>
         <div style={{ margin: '8px 0', padding: '8px 12px', borderRadius: 8, background: Palette.pageBackground }}>
           {NOTICE_LINES.map((line) => (
-            <div key={line} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <div key={line} className="qh-row qh-gap-6">
               {assetImage('images/icon_small_loop.webp', { width: 8, height: 8 })}
               <span>{line}</span>
             </div>
@@ -114,7 +114,7 @@ export function showCategoryNotice(ctx: NavContext | null, onDone: () => void): 
 export function AddressRevisionRow(props: { on: boolean; onChange: () => void }) {
   return (
     <div data-testid="publish-address" style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: 8 }}>
-      <div style={{ flex: 1 }}>
+      <div className="qh-grow">
         {commonText('是否允许收货地址修改', 16, { fontWeight: WEIGHT_SEMIBOLD })}
         <div style={{ fontSize: 12, marginTop: 4, color: GREY, whiteSpace: 'pre-line' }}>
           开启后，支持用户对<span style={{ color: RED }}>{'【已完成订单】\n'}</span>进行收货地址修改

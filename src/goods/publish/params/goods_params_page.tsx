@@ -106,7 +106,7 @@ function ParamRow({ vm, index }: { vm: GoodsParamsViewModel; index: number }) {
         style={{ display: 'flex', alignItems: 'center', gap: 6 }}
       >
         <div style={{ flex: 'none' }}>{label}</div>
-        <div style={{ flex: 1, textAlign: 'right' }}>
+        <div className="qh-grow qh-align-right">
           {commonText(p.entered || `请选择${p.name ?? ''}`, 14, {
             color: p.entered ? Palette.text : LIGHT,
             textAlign: 'right',

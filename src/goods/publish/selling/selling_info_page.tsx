@@ -106,7 +106,7 @@ function TextBlock(props: {
           )}
         </div>
         {props.multiline && (
-          <div style={{ textAlign: 'right' }}>
+          <div className="qh-align-right">
             <Counter length={[...props.value].length} max={props.max} />
           </div>
         )}

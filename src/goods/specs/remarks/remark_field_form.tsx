@@ -96,7 +96,7 @@ export function RemarkFieldForm({ mode, model }: { mode: RemarkFormMode; model?:
   const uploadRow = row(
     <div style={{ display: 'flex', alignItems: 'center' }}>
       {buildRequiredLabel('图片上传上限')}
-      <div style={{ flex: 1 }} />
+      <div className="qh-grow" />
       <CommonTextInput
         testId="remark-upload"
         value={uploadText}
@@ -132,7 +132,7 @@ export function RemarkFieldForm({ mode, model }: { mode: RemarkFormMode; model?:
   const contentRow = choice
     ? row(
         <>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <div className="qh-row qh-gap-6">
             {buildRequiredLabel('选项')}
             {commonText('请输入选项，并用【；】相隔', 12, { color: GREY_TEXT })}
           </div>

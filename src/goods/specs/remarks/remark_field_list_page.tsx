@@ -18,10 +18,7 @@ function FieldCard({ f, onEdit }: { f: OrderRemarkField; onEdit: () => void }) {
     <>
       <div style={{ position: 'relative', width: 64, height: 20, margin: '-12px 0 8px -12px' }}>
         {assetImage('images/qz_goods_remark_word_type.webp', { width: 64, height: 20 })}
-        <div
-          data-testid="remark-field-badge"
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div data-testid="remark-field-badge" className="qh-fill-center">
           {commonText(orderRemarkTypeLabel(f.stype), 11, { color: Palette.required, fontWeight: WEIGHT_SEMIBOLD })}
         </div>
       </div>
@@ -29,7 +26,7 @@ function FieldCard({ f, onEdit }: { f: OrderRemarkField; onEdit: () => void }) {
       <div style={{ marginTop: 6 }}>{commonText(f.content ?? '', 13, { color: GREY_TEXT, maxLines: 100 })}</div>
       <div style={{ marginTop: 8, display: 'flex', alignItems: 'center' }}>
         {commonText(f.update_time ?? '', 12, { color: Palette.hintText })}
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         {editButton(onEdit, 'remark-field-edit')}
       </div>
     </>,

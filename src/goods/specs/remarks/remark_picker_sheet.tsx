@@ -62,7 +62,7 @@ function header(title: string, onClose: () => void, note?: string) {
   return (
     <SheetHeader onClose={onClose} closeTestId="remark-sheet-close" closePicture="images/icon_close_black.png">
       {commonText(title, 17, { fontWeight: WEIGHT_SEMIBOLD })}
-      {note && <div style={{ width: 8 }} />}
+      {note && <div className="qh-w-8" />}
       {note && commonText(note, 12, { color: Palette.brand })}
     </SheetHeader>
   );
@@ -140,10 +140,10 @@ function RemarkPickerSheet(props: {
         style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 16px', flexShrink: 0 }}
       >
         {commonText('选择已有下单模版', 15, { fontWeight: WEIGHT_SEMIBOLD })}
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         {assetImage('images/qz_basic_icon_arrow_right.webp', { width: 20, height: 20 })}
       </TapArea>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="qh-grow-column">
         {s.shownFields.length === 0 ? (
           <SearchEmpty />
         ) : (
@@ -203,7 +203,7 @@ function TemplateChoiceSheet(props: { route: DialogRoute<unknown>; onDone: (t: O
   return (
     <SheetFrame testId="remark-template-sheet">
       {header('已有下单模版', () => props.route.close())}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      <div className="qh-grow-column">{body}</div>
       {footer(
         '取消',
         () => props.route.close(),

@@ -40,8 +40,8 @@ function TemplateCard({ t, vm }: { t: OrderRemarkTemplate; vm: TemplateListViewM
   const names = templateFieldNames(t);
   return whiteCard(
     <>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="qh-row qh-gap-8">
+        <div className="qh-grow-w">
           {commonText(t.template_name ?? '', 15, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 2 })}
         </div>
         {vm.canEdit(t) && editButton(() => void vm.edit(t), 'template-edit')}
@@ -80,7 +80,7 @@ export default function TemplateListPage() {
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         onClick={() => dismissKeyboard()}
       >
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+        <div className="qh-grow-column">{body}</div>
         <div style={{ padding: '10px 16px 16px' }}>
           {commonButton('新增下单模版', {
             testId: 'template-new',

@@ -212,7 +212,7 @@ function PresaleBlock({ vm }: { vm: SkuEditSheetViewModel }) {
   );
   return (
     <div data-testid="sku-sheet-presale" style={{ padding: '12px 0', borderBottom: `0.5px solid ${Palette.divider}` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div className="qh-row qh-gap-8">
         {commonText('SKU预售', 16, { fontWeight: WEIGHT_SEMIBOLD })}
         {commonText('已开启「SKU预售模式」请完善信息', 12, { color: Palette.brand })}
       </div>

@@ -98,7 +98,7 @@ const SkuCard = memo(function SkuCard({ vm, index }: { vm: SkuPriceStockViewMode
             }}
             style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8 }}
           >
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="qh-grow-w">
               {commonText(skuSpecText(sku), 14, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
             </div>
             {(sku.img_url ?? '') !== '' ? (
@@ -112,7 +112,7 @@ const SkuCard = memo(function SkuCard({ vm, index }: { vm: SkuPriceStockViewMode
             )}
             {pictureOpen && assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
           </div>
-          <div style={{ height: 0.5, background: Palette.divider }} />
+          <div className="qh-divider" />
           <div style={{ minHeight: 52, display: 'flex', alignItems: 'center', gap: 6 }}>
             <div data-testid="sku-card-summary" style={{ flex: 1, minWidth: 0, display: 'flex', whiteSpace: 'pre' }}>
               {missing > 0 ? (
@@ -200,7 +200,7 @@ export default function SkuPriceStockPage({ inputs }: PageProps<PageInputs<'good
           })}
         </div>
       )}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="qh-grow-column">
         <LongList
           testId="sku-card-list"
           count={s.rows.length}
@@ -232,7 +232,7 @@ export default function SkuPriceStockPage({ inputs }: PageProps<PageInputs<'good
             })}
             {commonText(vm.allSelected ? '取消' : '全选', 14)}
           </TapArea>
-          <div style={{ flex: 1 }} />
+          <div className="qh-grow" />
           {commonButton(count < 1 ? '去批量设置' : `去批量设置（${count}）`, {
             testId: 'sku-batch-open',
             height: 40,

@@ -49,7 +49,7 @@ const focusOwnInput = (e: MouseEvent<HTMLElement>) => {
 function clearMark(testId: string, text: string, clear: () => void) {
   if (text === '') return null;
   return (
-    <span onMouseDown={focusOwnInput} style={{ display: 'flex' }}>
+    <span onMouseDown={focusOwnInput} className="qh-flex">
       <TapArea testId={testId} label="清除" onTap={clear} style={{ display: 'flex', padding: '0 0 0 8px' }}>
         {assetImage('images/qz_radio_close.webp', { width: 16, height: 16 })}
       </TapArea>
@@ -103,7 +103,7 @@ function KindCard({ vm, kind, index }: { vm: SpecEditorViewModel; kind: SpecKind
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 36 }}>
         {header}
-        <div style={{ flex: 1 }} />
+        <div className="qh-grow" />
         {!preview && (
           <TapArea testId="spec-kind-delete" onTap={askDelete}>
             {commonText('删除', 14, { color: Palette.secondaryText })}
@@ -191,7 +191,7 @@ export default function SpecEditorPage({ inputs }: PageProps<PageInputs<'goods_s
   return (
     <PageFrame testId="spec-editor-page">
       {commonAppBar({ title: '设置商品规格', onBack: vm.leave })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onTouchMove={() => dismissKeyboard()}>
+      <div className="qh-grow-scroll" onTouchMove={() => dismissKeyboard()}>
         {s.kinds.map((k, i) => (
           <KindCard key={k.key} vm={vm} kind={k} index={i} />
         ))}

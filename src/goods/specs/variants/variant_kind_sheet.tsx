@@ -42,7 +42,7 @@ function SpecKindSheet(props: {
       >
         <SheetHeader onClose={close} closeTestId="spec-kind-close">
           {commonText('请选择商品规格类型', 18, { fontWeight: WEIGHT_SEMIBOLD })}
-          <div style={{ width: 8 }} />
+          <div className="qh-w-8" />
           {commonText(MAX_KINDS_TOAST, 12, { color: Palette.brand })}
         </SheetHeader>
         <SheetSearchBox
@@ -53,7 +53,7 @@ function SpecKindSheet(props: {
           placeholder="搜索规格/名称"
           margin="0 16px 8px"
         />
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className="qh-grow-column">
           {s.loaded && s.shown.length === 0 ? (
             <EmptyStateView picture={NO_KIND_PICTURE} message="暂无规格" />
           ) : (

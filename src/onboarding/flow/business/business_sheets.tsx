@@ -167,7 +167,7 @@ export function BrandCard(props: { brand: BrandInfo; readOnly: boolean; onEdit: 
       {!props.readOnly && (
         <>
           <div style={{ marginTop: 12, height: 0.5, background: Palette.line }} />
-          <div style={{ display: 'flex' }}>
+          <div className="qh-flex">
             <TapArea
               testId="brand-edit"
               onTap={props.onEdit}

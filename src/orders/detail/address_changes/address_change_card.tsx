@@ -48,12 +48,12 @@ function comparison(label: ReactNode, before: string, after: string, testId: str
     >
       {label}
       <div className="qh-h-8" />
-      <div style={{ display: 'flex', gap: 8 }}>
+      <div className="qh-flex qh-gap-8">
         {badge('原', BORDER)}
         {commonText(before, 14, { maxLines: 10 })}
       </div>
       <div className="qh-h-8" />
-      <div style={{ display: 'flex', gap: 8 }}>
+      <div className="qh-flex qh-gap-8">
         {badge('改', Palette.brand)}
         {commonText(after, 14, { maxLines: 10, color: Palette.brand, fontWeight: WEIGHT_SEMIBOLD })}
       </div>
@@ -144,7 +144,7 @@ export function AddressChangeCard(props: {
               stop(e);
               void copy();
             }}
-            style={{ display: 'flex' }}
+            className="qh-flex"
           >
             {buildDinNumberText(r.order_id_str ?? '', 13, { color: Palette.secondaryText })}
             {commonText(' 复制 ', 13, { color: LINK, style: { whiteSpace: 'pre' } })}
@@ -186,7 +186,7 @@ export function AddressChangeCard(props: {
           )}
         {addressFullText(from) !== addressFullText(to) &&
           comparison(
-            <div style={{ display: 'flex' }}>
+            <div className="qh-flex">
               {commonText('收货地址', 12, { color: Palette.secondaryText })}
               <div className="qh-grow" />
               <span

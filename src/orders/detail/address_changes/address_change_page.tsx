@@ -286,7 +286,7 @@ export default function AddressChangePage({ inputs }: PageProps<PageInputs<'orde
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         <TabList key={f.tab} filters={f} />
         {pickerOpen && (
-          <div style={{ position: 'absolute', inset: 0 }}>
+          <div className="qh-fill">
             <DropdownChoiceList
               options={SEARCH_LABELS}
               selected={f.searchLabel}

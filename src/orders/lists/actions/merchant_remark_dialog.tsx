@@ -58,7 +58,7 @@ export function MerchantRemarkDialog(props: {
             </div>
           ))}
         </div>
-        <div style={{ height: 0.5, background: Palette.divider }} />
+        <div className="qh-divider" />
         <div style={{ padding: '16px 0 8px' }}>{commonText('备注', 16, { fontWeight: WEIGHT_SEMIBOLD })}</div>
         <div style={{ background: Palette.pageBackground, borderRadius: 12, padding: 12 }}>
           <CommonTextInput

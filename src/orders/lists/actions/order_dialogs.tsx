@@ -139,7 +139,7 @@ function ModifyShipPriceDialog({ route, order }: { route: DialogRoute<unknown>; 
           {bold('商品总价')}
           {commonText(`${formatFenAsYuan(vm.totals.goodsFen)}元`, 16, { color: Palette.secondaryText })}
         </div>
-        <div style={{ height: 0.5, background: Palette.divider }} />
+        <div className="qh-divider" />
         <div style={{ height: 54, display: 'flex', alignItems: 'center', gap: 8 }}>
           {bold('订单运费')}
           <CommonTextInput
@@ -202,7 +202,7 @@ function DelayTypeSelector({
       <div data-testid="delay-type-selector" style={{ background: Palette.white, borderRadius: '8px 8px 0 0' }}>
         {reasons.map((r, i) => (
           <div key={i}>
-            {i > 0 && <div style={{ height: 0.5, background: Palette.divider }} />}
+            {i > 0 && <div className="qh-divider" />}
             <TapArea
               testId="delay-type-option"
               onTap={() => route.close(r)}
@@ -277,7 +277,7 @@ function DelayShipRequestSheet(props: {
           {commonText(title === '' ? '请选择' : title, 15, { color: title === '' ? Palette.hintText : Palette.text })}
           {assetImage('images/qz_seller_order_delay_right_arrow.webp', { width: 20, height: 20 })}
         </div>
-        <div style={{ height: 0.5, background: Palette.divider }} />
+        <div className="qh-divider" />
         <div style={{ height: 101, display: 'flex', alignItems: 'center' }}>
           <div className="qh-grow">
             {commonText('上传附件', 15)}
@@ -327,7 +327,7 @@ function DelayShipRequestSheet(props: {
             </div>
           )}
         </div>
-        <div style={{ height: 0.5, background: Palette.divider }} />
+        <div className="qh-divider" />
         <div style={{ padding: '16px 0 8px', fontSize: 15 }}>备注{star}</div>
         <CommonTextInput
           testId="delay-remark-input"

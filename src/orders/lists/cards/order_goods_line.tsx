@@ -83,7 +83,7 @@ export function VoucherGoodsCard({ goods }: { goods: SellerOrderGoods }) {
           {commonText(goods.goods_name ?? '', 13, { maxLines: 2, style: { marginRight: 22, marginBottom: 2 } })}
           <div style={{ marginTop: 3 }}>{plain(voucherSpecText(goods), Palette.secondaryText)}</div>
         </div>
-        <div style={{ textAlign: 'right' }}>
+        <div className="qh-align-right">
           {plain(`X${goods.goods_num}`)}
           <div className="qh-mt-4">{plain(`¥${goods.goods_price ?? ''}`, Palette.secondaryText)}</div>
         </div>

@@ -124,7 +124,7 @@ function ApplyContent({ inputs }: { inputs: Inputs }) {
                 {buildRequiredLabel('证件照片')}
                 <div style={{ display: 'flex', gap: 12, marginTop: 8 }}>
                   {[info?.idcard_due_url ?? '', info?.idcard_back_url ?? ''].map((url, i) => (
-                    <TapArea key={i} label="证件照片" onTap={() => openSingleImageGallery(url)} style={{ flex: 1 }}>
+                    <TapArea key={i} label="证件照片" onTap={() => openSingleImageGallery(url)} className="qh-grow">
                       {roundedNetworkImage(6, url, { width: '100%', height: 96 })}
                     </TapArea>
                   ))}

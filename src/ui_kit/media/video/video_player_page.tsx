@@ -40,7 +40,7 @@ export default function VideoPlayerPage({ inputs }: PageProps<PageInputs<'video_
               style={{ width: '100%', height: '100%', objectFit: 'contain', opacity: s.ready ? 1 : 0 }}
             />
             {!s.ready && cover !== '' && (
-              <div style={{ position: 'absolute', inset: 0 }}>
+              <div className="qh-fill">
                 {commonNetworkImage(cover, { width: '100%', height: '100%', fit: 'cover' })}
               </div>
             )}
