@@ -30,18 +30,6 @@ function turning(sim: Simulator, within: string | null = null) {
   );
 }
 
-/** The host pushes the data centre over whatever is on top. */
-async function pushDataCentre(sim: Simulator) {
-  await sim.page.evaluate(
-    () =>
-      void window.hostSim.call('meldo_channel/flutter/push', null, {
-        name: 'data_platform_page',
-        arguments: {},
-      } as never),
-  );
-  await expect(sim.module.locator('[data-page-key="data_platform_page"]')).toBeVisible();
-}
-
 test('after login the dashboard shows the demo counters and the notice counts', async ({ sim, page }) => {
   await startAs(sim, page, DEMO_SELLER);
   await answerStartupNotice(sim);
@@ -179,7 +167,14 @@ test('a covered page leaves layout and its loading picture stops; uncovered, it 
       return `${getComputedStyle(el).contentVisibility} ${picture.style.animationPlayState}`;
     });
   await expect.poll(pictureState).toBe('visible running');
-  await pushDataCentre(sim);
+  await page.evaluate(
+    () =>
+      void window.hostSim.call('meldo_channel/flutter/push', null, {
+        name: 'data_platform_page',
+        arguments: {},
+      } as never),
+  );
+  await expect(sim.module.locator('[data-page-key="data_platform_page"]')).toBeVisible();
   await expect.poll(pictureState).toBe('hidden paused');
   await sim.pressBack();
   await expect(sim.module.locator('[data-page-key="data_platform_page"]')).toHaveCount(0);
@@ -240,33 +235,3 @@ for (const size of [
     expect(await firstPages()).toHaveLength(4);
   });
 }
-
-test('the root page polls nothing while a page covers it, and polls again at once when it is uncovered', async ({
-  sim,
-  page,
-}) => {
-  const QR_COUNT = '/api/seller/pdm/seller-qrcode-pay/count';
-  // The server asks for the offline-collection figures every second. The start-up reminder stays
-  // open on the root page: a page pushed over it covers the root page all the same.
-  await sim.script(QUIET_MESSAGES, {
-    path: '/api/seller/store/seller/msg-count',
-    code: 200,
-    data: { active_qrcode_pay: 1, refresh_time: { qrcode_pay: 1 } },
-    times: 50,
-  });
-  await startAs(sim, page, DEMO_SELLER);
-  const polls = async () => (await sim.requests(QR_COUNT)).length;
-  await expect.poll(polls, { timeout: 10_000 }).toBeGreaterThan(2);
-
-  await pushDataCentre(sim);
-  // A poll already on its way at the push may still arrive.
-  await page.waitForTimeout(1_500);
-  const covered = await polls();
-  await page.waitForTimeout(4_000);
-  expect(await polls()).toBe(covered);
-
-  await sim.pressBack();
-  await expect(sim.module.locator('[data-page-key="data_platform_page"]')).toHaveCount(0);
-  await expect.poll(polls, { timeout: 3_000 }).toBeGreaterThan(covered);
-  await expect.poll(polls, { timeout: 5_000 }).toBeGreaterThan(covered + 2);
-});

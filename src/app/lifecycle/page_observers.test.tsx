@@ -7,7 +7,7 @@ import { FakeHost, resetShell, settle, restartParts } from '../navigation/fake_h
 import { HybridAppRoot } from '../navigation/hybrid_app_root';
 import { containerManager, HybridNavigatorCore } from '../navigation/hybrid_container';
 import { debouncedPop, openRoutePage } from '../navigation/open_page';
-import { usePageArguments, usePageLifecycle, useRestWhileCovered } from '../navigation/page_context';
+import { usePageArguments, usePageLifecycle } from '../navigation/page_context';
 import { pushDialogRoute, showGeneralDialog, useNavContext } from '../navigation/dialog_route';
 import { registerPageLoaders, type PageProps } from '../routes/page_registry';
 import { appRouteTable, fallbackRoute } from '../routes/route_table';
@@ -73,17 +73,6 @@ async function openRoot() {
   });
 }
 
-/** The root, with the page drawn by `Page` pushed on it as the order "under". */
-async function openUnder(Page: (props: PageProps<{ orderID: string }>) => React.JSX.Element) {
-  registerPageLoaders({ order_detail: () => Promise.resolve({ default: Page }) });
-  await openRoot();
-  await act(async () => {
-    void openRoutePage('order_detail', { orderID: 'under' });
-    await settle(2);
-  });
-  expect(await screen.findByText('resting under')).toBeInTheDocument();
-}
-
 describe('page lifecycle', () => {
   it('shows the fallback page for an unregistered key and a registered page as a lazy chunk', async () => {
     await openRoot();
@@ -137,70 +126,6 @@ describe('page lifecycle', () => {
     });
     expect(seen.at(-1)).toBe('order:hide');
     expect(fire.mock.calls.map((c) => c[0].constructor.name)).toEqual(['RootPageVisibleEvent', 'RootPageShownEvent']);
-  });
-
-  it('a page rests while a page is pushed over it and wakes when it is popped, beside its page observer', async () => {
-    const sleeper = { rest: vi.fn(() => seen.push('rest')), wake: vi.fn(() => seen.push('wake')) };
-    const idle = { rest: () => {}, wake: () => {} };
-    function RestingPage({ inputs }: PageProps<{ orderID: string }>) {
-      const own = inputs.orderID === 'under';
-      useRestWhileCovered(own ? sleeper : idle);
-      usePageLifecycle({
-        onPageHide: () => own && seen.push('resting:hide'),
-        onPageShow: () => own && seen.push('resting:show'),
-      });
-      return <div>resting {inputs.orderID}</div>;
-    }
-    await openUnder(RestingPage);
-    await act(() => settle(2));
-    sleeper.wake.mockClear();
-    seen.length = 0;
-    await act(async () => {
-      void openRoutePage('order_detail', { orderID: 'over' });
-      await settle(2);
-    });
-    expect(await screen.findByText('resting over')).toBeInTheDocument();
-    expect(seen.slice(0, 2)).toEqual(['rest', 'resting:hide']);
-    expect(sleeper.wake).not.toHaveBeenCalled();
-    await act(async () => {
-      await debouncedPop();
-      await settle(2);
-    });
-    expect(seen.slice(-2)).toEqual(['resting:show', 'wake']);
-    expect(seen.filter((s) => s === 'wake')).toHaveLength(1);
-  });
-
-  it('a page pushed over a dialog on a page makes it rest too, and the pop wakes it', async () => {
-    const sleeper = { rest: vi.fn(), wake: vi.fn() };
-    const idle = { rest: () => {}, wake: () => {} };
-    function RestingPage({ inputs }: PageProps<{ orderID: string }>) {
-      useRestWhileCovered(inputs.orderID === 'under' ? sleeper : idle);
-      const ctx = useNavContext();
-      return (
-        <div>
-          resting {inputs.orderID}
-          <button onClick={() => void pushDialogRoute(() => <div>sheet</div>, ctx)} data-testid="open-sheet" />
-        </div>
-      );
-    }
-    await openUnder(RestingPage);
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('open-sheet'));
-      await settle(2);
-    });
-    expect(sleeper.rest).not.toHaveBeenCalled();
-    sleeper.wake.mockClear();
-    await act(async () => {
-      void openRoutePage('order_detail', { orderID: 'over' });
-      await settle(2);
-    });
-    expect(sleeper.rest).toHaveBeenCalled();
-    expect(sleeper.wake).not.toHaveBeenCalled();
-    await act(async () => {
-      await debouncedPop();
-      await settle(2);
-    });
-    expect(sleeper.wake).toHaveBeenCalled();
   });
 
   it('a per-page observer that throws on show keeps the global observers from hearing of it', () => {

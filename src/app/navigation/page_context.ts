@@ -4,11 +4,9 @@ import { createContext, useContext, useEffect, useRef } from 'react';
 import {
   registerPageLifecycleObserver,
   unregisterPageLifecycleObserver,
-  watchPageShown,
   type PageLifecycleObserver,
 } from '../lifecycle/page_observers';
 import type { ArgumentMap, BackInterceptor, HybridPageRoute } from './hybrid_container';
-import { routeHistory, type NavRoute } from './nav_route';
 
 export interface PageContextValue {
   readonly page: HybridPageRoute;
@@ -53,52 +51,6 @@ export function usePageLifecycle(observer: PageLifecycleObserver): void {
     registerPageLifecycleObserver(page?.route ?? null, proxy);
     return () => unregisterPageLifecycleObserver(proxy);
   }, [page]);
-}
-
-/** What rests while its page is covered: a view model's timers (`ViewModel.rest`). */
-export interface Resting {
-  rest(): void;
-  wake(): void;
-}
-
-/** Whether a page was pushed after the route, in any navigator (a dialog on it does not cover it). */
-function pageAbove(route: NavRoute): boolean {
-  const routes = routeHistory.routes;
-  const at = routes.indexOf(route);
-  return at >= 0 && routes.slice(at + 1).some((r) => r.isPageRoute);
-}
-
-/**
- * The page's covered signal, given once: while a page is pushed over this one (or the page is
- * told hidden), `sleeper` rests (its polls and timers fire nothing), and it wakes, catching up,
- * when the page shows again. The page observers' show comes after the global observers', so what
- * it catches up on sees the page shown; a page pushed over a dialog on this one still covers it.
- */
-export function useRestWhileCovered(sleeper: Resting): void {
-  const page = usePageRoute();
-  useEffect(() => {
-    const route = page?.route ?? null;
-    if (!route) return;
-    let hidden = false;
-    let covered = pageAbove(route);
-    const update = () => (hidden || covered ? sleeper.rest() : sleeper.wake());
-    const stopWatch = watchPageShown(route, (shown) => {
-      hidden = !shown;
-      update();
-    });
-    const stopHistory = routeHistory.subscribe(() => {
-      const now = pageAbove(route);
-      if (now === covered) return;
-      covered = now;
-      // Uncovered, it wakes with its page's show; a pop it is not told of wakes it here.
-      if (covered || !hidden) update();
-    });
-    if (covered) sleeper.rest();
-    return () => {
-      stopWatch();
-      stopHistory();
-    };
-  }, [page, sleeper]);
 }
 
 /**
