@@ -5,7 +5,7 @@ import 'fake-indexeddb/auto';
 // features after start-up.
 import './images/feature_assets';
 // Likewise the features' declared page contracts, which the route rows of their keys read.
-import './goods/specs/spec_page_contracts';
+import './goods/specs/variant_page_contracts';
 import './freight/conditions/condition_page_contract';
 import './goods/publish/shared/publish_page_contracts';
 import './data_center/data_page_contracts';

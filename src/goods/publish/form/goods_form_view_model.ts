@@ -5,7 +5,7 @@ import { PageViewModel } from '../../../core/view_models/page_view_model';
 import { checkSensitiveWords } from '../../../ui_kit/sensitive_words/sensitive_word_check';
 import type { FreightTemplateOption } from '../../goods_models';
 import type { GoodsDetailModel } from '../../manage/detail/goods_detail_model';
-import type { SpecListsResult } from '../../specs/spec_page_contracts';
+import type { SpecListsResult } from '../../specs/variant_page_contracts';
 import { buildDescriptionHtml } from './description_format';
 import { fetchFreightTemplateOptions, setGoodsAddressFlag } from '../shared/goods_edit_endpoints';
 import type { GoodsEditConfig } from '../shared/publish_models';
@@ -158,7 +158,7 @@ export abstract class GoodsFormViewModel<S extends GoodsFormState> extends PageV
     return texts.some((t) => check(t));
   }
 
-  /** The arguments of the goods spec editor and the price and stock page. */
+  /** The arguments of the goods variant editor and the price and stock page. */
   protected specPageArgs(config: GoodsEditConfig, isQuickEdit: boolean, isPreview: boolean) {
     const g = this.goods;
     return {
@@ -171,7 +171,7 @@ export abstract class GoodsFormViewModel<S extends GoodsFormState> extends PageV
     };
   }
 
-  /** Opens the spec editor, or the price and stock page; the lists it saves go into the goods. */
+  /** Opens the variant editor, or the price and stock page; the lists it saves go into the goods. */
   protected openSpecPage(
     key: 'goods_specs_manager_page' | 'goods_specs_price_store_manager_page',
     config: GoodsEditConfig,

@@ -1,6 +1,6 @@
 // "设置价格/库存": the SKU cards, batch mode and the save (see the view model for the arguments).
 // The page's row reads its arguments and result by this contract, which comes with its code.
-import '../spec_page_contracts';
+import '../variant_page_contracts';
 import { Switch } from 'antd-mobile';
 import { memo, useCallback } from 'react';
 import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';

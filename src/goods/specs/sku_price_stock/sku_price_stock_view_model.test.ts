@@ -5,7 +5,7 @@ import { readGoodsSku, readGoodsSpecGroup } from '../../manage/detail/goods_deta
 import type { SkuFieldConfig } from '../../publish/shared/publish_models';
 import { SkuEditSheetViewModel } from './sku_edit_sheet_view_model';
 import { SkuPriceStockViewModel } from './sku_price_stock_view_model';
-import type { SpecListsResult } from '../spec_page_contracts';
+import type { SpecListsResult } from '../variant_page_contracts';
 
 const col = (post: string, required = 1) =>
   ({ get_name: post, post_name: post, required, type: null, customize_value: null }) as unknown as SkuFieldConfig;

@@ -9,7 +9,7 @@ import type { GoodsSkuModel, GoodsSpecGroup } from '../../manage/detail/goods_de
 import type { SkuFieldConfig } from '../../publish/shared/publish_models';
 import { applyColumnInputs, countMissingRequiredFields, type ColumnInput, type StoreKind } from './sku_field_rules';
 import type { SkuDelivery } from './sku_edit_sheet_view_model';
-import type { SpecPageInputs } from '../spec_page_contracts';
+import type { SpecPageInputs } from '../variant_page_contracts';
 
 export const MISSING_REQUIRED_TOAST = '您还有必填未输入';
 export const NO_SKU_CHOSEN_TOAST = '请选择sku';

@@ -1,6 +1,6 @@
 // "设置商品规格", opened with the goods' kinds and SKUs (see the view model for the arguments).
 // The page's row reads its arguments and result by this contract, which comes with its code.
-import '../spec_page_contracts';
+import '../variant_page_contracts';
 import type { MouseEvent, ReactNode } from 'react';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import type { PageProps } from '../../../app/routes/page_registry';

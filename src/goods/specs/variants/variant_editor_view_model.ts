@@ -20,7 +20,7 @@ import {
   type SkuRow,
   type SpecKind,
 } from './sku_matrix';
-import type { SpecPageInputs } from '../spec_page_contracts';
+import type { SpecPageInputs } from '../variant_page_contracts';
 
 export interface ValueEdit {
   readonly kindKey: number;

@@ -1,4 +1,4 @@
-// The contracts of the spec editor and the price and stock page: the goods' variants go out
+// The contracts of the variant editor and the price and stock page: the goods' variants go out
 // once as typed lists and come back typed, as the page's result (the editor hands on the
 // price page's). The opener needs no token: the result comes to the page that opened it.
 import { read, type Reader } from '../../core/conversions/conversions';
@@ -25,7 +25,7 @@ const specPageInputs = fields({
   cateId: arg.int,
 });
 
-/** What the spec editor and the price and stock page read of their arguments. */
+/** What the variant editor and the price and stock page read of their arguments. */
 export type SpecPageInputs = ReturnType<typeof specPageInputs>;
 
 /** The saved variants: the SKUs, and the kinds with their values as edited (null without kinds). */
