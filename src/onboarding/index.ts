@@ -44,9 +44,9 @@ export {
   askBankCardType,
   BankCardTypePicker,
   BankCardTypePicker as BankCardTypeDialog,
-} from './finance/bank_card_type_picker';
-export { default as AddBankCardPage } from './finance/add_bank_card_page';
-export { openBankSearchSheet } from './finance/bank_search_sheet';
+} from './finance/bank_cards/bank_card_type_picker';
+export { default as AddBankCardPage } from './finance/bank_cards/add_bank_card_page';
+export { openBankSearchSheet } from './finance/bank_cards/bank_search_sheet';
 export {
   licenceOcrFromJson,
   OCR_FAILURE_NOTICE,

@@ -2,12 +2,12 @@
 // SMS code and a verification with the code (and, for a corporate account, the amount
 // the bank paid in). A verified card is announced to the withdrawal pages and the page
 // closes with the server's message.
-import { toStringOr } from '../../core/conversions/conversions';
-import { BankCardChangedEvent } from '../../core/events/app_event_bus';
-import { PageViewModel } from '../../core/view_models/page_view_model';
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { bindSellerBankCard, verifySellerBankCard } from './finance_endpoints';
-import type { SellerCardBindReply } from './finance_models';
+import { toStringOr } from '../../../core/conversions/conversions';
+import { BankCardChangedEvent } from '../../../core/events/app_event_bus';
+import { PageViewModel } from '../../../core/view_models/page_view_model';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import { bindSellerBankCard, verifySellerBankCard } from '../finance_endpoints';
+import type { SellerCardBindReply } from '../finance_models';
 import {
   ACCOUNT_KIND_CORPORATE,
   ACCOUNT_KIND_PERSONAL,
@@ -16,7 +16,7 @@ import {
   REQUEST_ERROR_HINT,
   SMS_COUNTDOWN_SECONDS,
   smsButtonTextOf,
-} from './finance_rules';
+} from '../finance_rules';
 
 export const COUNTDOWN_TICK_MS = 1000;
 /** The verify button stays locked at least this long after a tap. */

@@ -1,26 +1,32 @@
 // "add_brand_page" (添加品牌): one brand of the business step with its qualification, trademark,
 // agent chain, pictures and related category; saved by the page, then handed back.
 import type { ReactNode } from 'react';
-import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
-import type { PageProps } from '../../app/routes/page_registry';
-import type { PageInputs } from '../../core/routes/route_rows';
-import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { buildCheckboxWithLabel, buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
-import { useVmState } from '../../platform/use_view_model';
-import { assetImage, TapArea } from '../../ui_kit/basics/layout';
-import { useKeyboardShown } from '../../ui_kit/basics/metrics';
-import { commonText } from '../../ui_kit/basics/texts';
-import { showDatePickerDialog } from '../../ui_kit/dates/date_pickers';
-import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
-import { showExplanationDialog } from '../../ui_kit/dialogs/explanation_dialog';
-import { showToast } from '../../ui_kit/feedback/toast';
-import { ImageUploadGrid } from '../../ui_kit/media/image_upload_grid';
-import { showItemSelectDialog } from '../../ui_kit/sheets/selection_sheets';
-import { LabeledInputRow } from '../../ui_kit/forms/form_rows';
-import { soleMainButton, StepPageFrame } from '../form_kit/step_page_frame';
-import { blurKeyboard, FormCard, HelpNote, PickerRow, type PickerBoxProps } from '../qualifications/qualification_rows';
+import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
+import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { buildCheckboxWithLabel, buildRequiredLabel } from '../../../ui_kit/forms/form_pieces';
+import { useVmState } from '../../../platform/use_view_model';
+import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
+import { useKeyboardShown } from '../../../ui_kit/basics/metrics';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { showDatePickerDialog } from '../../../ui_kit/dates/date_pickers';
+import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
+import { showExplanationDialog } from '../../../ui_kit/dialogs/explanation_dialog';
+import { showToast } from '../../../ui_kit/feedback/toast';
+import { ImageUploadGrid } from '../../../ui_kit/media/image_upload_grid';
+import { showItemSelectDialog } from '../../../ui_kit/sheets/selection_sheets';
+import { LabeledInputRow } from '../../../ui_kit/forms/form_rows';
+import { soleMainButton, StepPageFrame } from '../../form_kit/step_page_frame';
+import {
+  blurKeyboard,
+  FormCard,
+  HelpNote,
+  PickerRow,
+  type PickerBoxProps,
+} from '../../qualifications/qualification_rows';
 import { AddBrandViewModel, type DateField, type PictureField, type TextField } from './add_brand_view_model';
-import './finance_page_contracts';
+import '../finance_page_contracts';
 import {
   AGENT_LEVELS,
   BRAND_TYPE_AGENT,
@@ -34,7 +40,7 @@ import {
   trademarkNameHint,
 } from './brand_rules';
 import { categoryCandidates, openBrandSearchSheet, openRelatedCategoryPicker } from './brand_sheets';
-import { Palette } from '../../ui_kit/basics/palette';
+import { Palette } from '../../../ui_kit/basics/palette';
 
 const NOTE = Palette.lightText;
 const DAY_MS = 86_400_000;

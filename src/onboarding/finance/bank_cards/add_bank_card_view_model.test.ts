@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BankCardChangedEvent } from '../../core/events/app_event_bus';
-import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
+import { BankCardChangedEvent } from '../../../core/events/app_event_bus';
+import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { AddBankCardViewModel, CLOSE_DELAY_MS, shownCodeLabel, VERIFY_GATE_MS } from './add_bank_card_view_model';
 
 const BIND = 'store/api/seller/card/bind';

@@ -1,10 +1,10 @@
 // "请选择银行卡类型": a corporate public account (2) or a personal bank card (1).
 import { useState } from 'react';
-import type { DialogRoute, NavContext } from '../../app/navigation/dialog_route';
-import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { showAppDialog } from '../../ui_kit/dialogs/app_dialog';
+import type { DialogRoute, NavContext } from '../../../app/navigation/dialog_route';
+import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { showAppDialog } from '../../../ui_kit/dialogs/app_dialog';
 
 export const BANK_CARD_TYPE_CORPORATE = 2;
 export const BANK_CARD_TYPE_PERSONAL = 1;

@@ -1,17 +1,17 @@
 // The add-brand page's two sheets: the brand name searched in the platform's library (or a
 // new name typed in its dialog), and the related business category picked among the store's.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
-import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
-import { screenHeight, screenWidth } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { CommonTextInput } from '../../ui_kit/input/common_text_input';
-import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
-import { CategoryNode } from '../flow/business/category_tree';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../app/navigation/dialog_route';
+import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
+import { screenHeight, screenWidth } from '../../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
+import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
+import { CategoryNode } from '../../flow/business/category_tree';
 import { highlightRuns, trademarkNameHint } from './brand_rules';
 import { BrandSearch } from './brand_search';
-import { SheetHeader } from '../../ui_kit/sheets/sheet_header';
+import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
 
 export const BARRIER_BRAND_SEARCH = 'ManageTypeDialog';
 export const BARRIER_NEW_BRAND_NAME = 'createBrandNameDialog';

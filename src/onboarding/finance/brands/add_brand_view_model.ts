@@ -1,14 +1,14 @@
 // The add-brand page: one brand of the business step, a draft in the state saved by the page
 // itself; the saved brand goes back to the business step as the page's result.
-import { toStringOr } from '../../core/conversions/conversions';
-import { PageViewModel } from '../../core/view_models/page_view_model';
-import { FormStore, setFields } from '../../ui_kit/forms/form_store';
-import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { CategoryNode } from '../flow/business/category_tree';
-import type { BrandInfo } from '../flow/onboarding_records';
-import { brandInfoFromJson } from '../flow/record_readers';
-import { fetchBrandView } from '../flow/step_endpoints';
-import { isCompanySupplier } from '../form_kit/onboarding_user';
+import { toStringOr } from '../../../core/conversions/conversions';
+import { PageViewModel } from '../../../core/view_models/page_view_model';
+import { FormStore, setFields } from '../../../ui_kit/forms/form_store';
+import type { ViewModelContext } from '../../../core/view_models/view_model_context';
+import { CategoryNode } from '../../flow/business/category_tree';
+import type { BrandInfo } from '../../flow/onboarding_records';
+import { brandInfoFromJson } from '../../flow/record_readers';
+import { fetchBrandView } from '../../flow/step_endpoints';
+import { isCompanySupplier } from '../../form_kit/onboarding_user';
 import {
   BRAND_TYPE_OWN,
   BRAND_TYPE_WHITE,
@@ -18,7 +18,7 @@ import {
   TM_TRADEMARK,
 } from './brand_rules';
 import { saveBrand } from './brand_endpoints';
-import { REQUEST_ERROR_HINT } from './finance_rules';
+import { REQUEST_ERROR_HINT } from '../finance_rules';
 
 export interface AddBrandState {
   readonly brand: BrandInfo;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readOnboardingUserInfo } from '../../core/session/seller_user_info';
-import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { CategoryNode } from '../flow/business/category_tree';
-import type { BrandInfo } from '../flow/onboarding_records';
+import { readOnboardingUserInfo } from '../../../core/session/seller_user_info';
+import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
+import { CategoryNode } from '../../flow/business/category_tree';
+import type { BrandInfo } from '../../flow/onboarding_records';
 import { AddBrandViewModel, relatedPathOf } from './add_brand_view_model';
 import { SAVE_BRAND_PATH } from './brand_endpoints';
 import { BrandSearch, BRAND_SEARCH_DEBOUNCE_MS } from './brand_search';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { BrandInfo } from '../flow/onboarding_records';
-import { brandInfoFromJson } from '../flow/record_readers';
+import type { BrandInfo } from '../../flow/onboarding_records';
+import { brandInfoFromJson } from '../../flow/record_readers';
 import { brandFormProblem, highlightRuns, saveBrandParams } from './brand_rules';
 
 const brand = (fields: Partial<BrandInfo>): BrandInfo => ({ ...brandInfoFromJson({}), ...fields });

@@ -1,25 +1,25 @@
 // "add_bank_cards_info_page": bank, card number, the reserved phone and the SMS (and amount)
 // verification, as one white card; "开始验证" at the foot, hidden under the keyboard.
 import type { ReactNode } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import type { PageProps } from '../../app/routes/page_registry';
-import type { PageInputs } from '../../core/routes/route_rows';
-import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
-import { useVmState } from '../../platform/use_view_model';
-import { assetImage, TapArea } from '../../ui_kit/basics/layout';
-import { useKeyboardShown } from '../../ui_kit/basics/metrics';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { popTop } from '../../ui_kit/dialogs/pop';
-import { commonAppBar } from '../../ui_kit/frame/app_bar';
-import { PageFrame } from '../../ui_kit/frame/page_scaffold';
-import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
-import { SwitchableInputRow } from '../../ui_kit/forms/form_rows';
+import { useNavContext } from '../../../app/navigation/dialog_route';
+import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageInputs } from '../../../core/routes/route_rows';
+import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
+import { buildRequiredLabel } from '../../../ui_kit/forms/form_pieces';
+import { useVmState } from '../../../platform/use_view_model';
+import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
+import { useKeyboardShown } from '../../../ui_kit/basics/metrics';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { popTop } from '../../../ui_kit/dialogs/pop';
+import { commonAppBar } from '../../../ui_kit/frame/app_bar';
+import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
+import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
+import { SwitchableInputRow } from '../../../ui_kit/forms/form_rows';
 import { AddBankCardViewModel, shownCodeLabel } from './add_bank_card_view_model';
 import { openBankSearchSheet } from './bank_search_sheet';
-import { ACCOUNT_KIND_CORPORATE } from './finance_rules';
-import { FieldBox, FormCard, InlineInput, TransferAmountBox } from './finance_form_pieces';
+import { ACCOUNT_KIND_CORPORATE } from '../finance_rules';
+import { FieldBox, FormCard, InlineInput, TransferAmountBox } from '../finance_form_pieces';
 
 const GREY = Palette.secondaryText;
 const HINT = Palette.hintText;

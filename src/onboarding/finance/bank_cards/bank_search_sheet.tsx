@@ -1,17 +1,17 @@
 // The opening bank of a card, picked by name from the banks the onboarding server supports;
 // the search filters the list as the seller types.
 import { useEffect, useRef, useState } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
-import { OnboardingApiService } from '../../core/api/onboarding_api_service';
-import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
-import { assetImage, TapArea } from '../../ui_kit/basics/layout';
-import { safeAreaInsets } from '../../ui_kit/basics/metrics';
-import { Palette, withAlpha } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { showToast } from '../../ui_kit/feedback/toast';
-import { CommonTextInput } from '../../ui_kit/input/common_text_input';
-import { fetchBankList } from '../flow/step_endpoints';
-import { filterBankNames } from './finance_rules';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../app/navigation/dialog_route';
+import { OnboardingApiService } from '../../../core/api/onboarding_api_service';
+import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
+import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
+import { safeAreaInsets } from '../../../ui_kit/basics/metrics';
+import { Palette, withAlpha } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { showToast } from '../../../ui_kit/feedback/toast';
+import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
+import { fetchBankList } from '../../flow/step_endpoints';
+import { filterBankNames } from '../finance_rules';
 
 export const BARRIER_BANK_SEARCH = 'QzSellerSettleFinanceBankListAlertPage';
 /** The transparent band above the panel. */

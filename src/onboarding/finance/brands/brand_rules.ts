@@ -1,7 +1,7 @@
 // The add-brand form's checks, its save parameters and the brand search's highlight.
-import { AppMessages } from '../../l10n';
-import type { BrandInfo } from '../flow/onboarding_records';
-import { emptyFieldMessage } from './finance_rules';
+import { AppMessages } from '../../../l10n';
+import type { BrandInfo } from '../../flow/onboarding_records';
+import { emptyFieldMessage } from '../finance_rules';
 
 export const BRAND_TYPE_OWN = 1;
 export const BRAND_TYPE_AGENT = 2;

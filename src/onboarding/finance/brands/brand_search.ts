@@ -1,7 +1,7 @@
 // The brand library search of the brand name sheet: the text settles briefly before it is
 // sent, and only the answer to the latest text is shown.
-import { OnboardingApiService } from '../../core/api/onboarding_api_service';
-import { searchBrands } from '../flow/step_endpoints';
+import { OnboardingApiService } from '../../../core/api/onboarding_api_service';
+import { searchBrands } from '../../flow/step_endpoints';
 
 /** How long the typed text must stay unchanged before it is searched. */
 export const BRAND_SEARCH_DEBOUNCE_MS = 300;
