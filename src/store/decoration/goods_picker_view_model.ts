@@ -3,7 +3,8 @@
 // ids ticked so far and hands them over on "确定".
 import type { ApiCallback } from '../../core/http/api_http_client';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { fetchGoodsList, type GoodsListItem, type GoodsListPage } from '../../goods/index';
+import { fetchGoodsList } from '../../core/goods/goods_list_endpoints';
+import type { GoodsListItem, GoodsListPage } from '../../core/goods/goods_list_models';
 import {
   initialPagedListState,
   PagedListViewModel,

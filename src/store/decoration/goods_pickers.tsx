@@ -5,7 +5,7 @@ import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { showHalfScreenDialog } from '../../ui_kit/forms/form_pieces';
-import type { GoodsListItem } from '../../goods/index';
+import type { GoodsListItem } from '../../core/goods/goods_list_models';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, dividerBorderSide, TapArea } from '../../ui_kit/basics/layout';
 import { screenHeight } from '../../ui_kit/basics/metrics';
