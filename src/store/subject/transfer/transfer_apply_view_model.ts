@@ -2,7 +2,7 @@
 // check against that identity, the transferee's mobile with its SMS code, proof pictures
 // for an enterprise transferee, and the submission.
 import { isMainlandMobileNumber } from '../../../ui_kit/forms/mobile_number';
-import { SmsCodeCountdown } from '../../../account';
+import { SmsCodeCountdown } from '../../../ui_kit/forms/sms_code_countdown';
 import { SubmitGuard } from '../../../platform/submit_guard';
 import { LoadState } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';

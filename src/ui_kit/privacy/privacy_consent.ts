@@ -1,14 +1,14 @@
 // The first-launch privacy consent: storing it, telling the host, and leaving the app
 // when the seller refuses.
-import { openRoutePage } from '../../../app/navigation/open_page';
-import { readPrivacyAccepted } from '../../../core/storage/key_value_store';
-import { hostBridge } from '../../../platform/host_bridge';
-import { PRIVACY_AGREEMENT_ARTICLE, rulesArticleUrl, WEBVIEW_PAGE } from '../agreement_links';
+import { openRoutePage } from '../../app/navigation/open_page';
+import { readPrivacyAccepted } from '../../core/storage/key_value_store';
+import { hostBridge } from '../../platform/host_bridge';
+import { PRIVACY_AGREEMENT_ARTICLE, rulesArticleUrl, WEBVIEW_PAGE } from './agreement_links';
 
 export const PRIVACY_POLICY_TITLE = '青禾商家信息保护政策';
 export const EXIT_CODE_REFUSED = 0;
 
-export { agreePrivacyPolicy } from '../../../core/tracking/tracking';
+export { agreePrivacyPolicy } from '../../core/tracking/tracking';
 export { readPrivacyAccepted };
 
 export function openPrivacyPolicyPage(): void {

@@ -1,7 +1,7 @@
 // The get-code button of the SMS-code fields, driven by the shared countdown, and the field with it.
 import { useVmState } from '../../platform/use_view_model';
 import type { SmsCodeCountdown } from './sms_code_countdown';
-import { Palette } from '../../ui_kit/basics/palette';
+import { Palette } from '../basics/palette';
 import { AccountTextField, type AccountTextFieldProps } from './account_text_field';
 
 export interface SmsCodeButtonProps {

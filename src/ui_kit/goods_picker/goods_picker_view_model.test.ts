@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
-import { ListLoadState } from '../../ui_kit/list/list_load_state';
+import { ListLoadState } from '../list/list_load_state';
 import { GoodsPickerViewModel, MultiGoodsPickerViewModel } from './goods_picker_view_model';
 
 const QUERY = 'pdm/seller-goods/query';

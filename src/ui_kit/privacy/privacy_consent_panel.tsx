@@ -1,13 +1,12 @@
 // The full-page consent panel over the pages a seller sees before logging in, shown until
 // the privacy policy was agreed to on this device; refusing twice ends the app.
 import { useEffect, useState } from 'react';
-import { pushDialogRoute, useNavContext, type DialogRoute } from '../../../app/navigation/dialog_route';
-import { buildConfig } from '../../../platform/build_config';
-import { FONT_TEXT, TapArea, WEIGHT_SEMIBOLD } from '../../../ui_kit';
+import { pushDialogRoute, useNavContext, type DialogRoute } from '../../app/navigation/dialog_route';
+import { buildConfig } from '../../platform/build_config';
+import { TapArea } from '../basics/layout';
 import { agreePrivacyPolicy, exitApp, openPrivacyPolicyPage, readPrivacyAccepted } from './privacy_consent';
-import '../login.css';
 import './privacy_consent.css';
-import { Palette } from '../../../ui_kit/basics/palette';
+import { FONT_TEXT, Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
 
 export const PRIVACY_LINK_COLOR = Palette.yellow;
 

@@ -1,9 +1,9 @@
 // The one text field of the account forms: a filled one-line input with a clear icon
 // while it holds text and, for passwords, an eye that shows or hides the text.
 import { forwardRef, type CSSProperties, type ReactNode } from 'react';
-import { assetImage, TapArea } from '../../ui_kit';
+import { assetImage, TapArea } from '../basics/layout';
 import './account_text_field.css';
-import { Palette } from '../../ui_kit/basics/palette';
+import { Palette } from '../basics/palette';
 
 export const CLEAR_ICON = 'images/qz_input_cancel.webp';
 export const EYE_OPEN_ICON = 'images/qz_input_eye.webp';

@@ -4,21 +4,21 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
-import { showHalfScreenDialog } from '../../ui_kit/forms/form_pieces';
+import { showHalfScreenDialog } from '../forms/form_pieces';
 import type { GoodsListItem } from '../../core/goods/goods_list_models';
 import { useVmState } from '../../platform/use_view_model';
-import { assetImage, dividerBorderSide, TapArea } from '../../ui_kit/basics/layout';
-import { screenHeight } from '../../ui_kit/basics/metrics';
-import { Palette } from '../../ui_kit/basics/palette';
-import { commonText } from '../../ui_kit/basics/texts';
-import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
-import { HALF_SCREEN_BARRIER_LABEL, HalfScreenSheet } from '../../ui_kit/frame/half_screen_sheet';
-import { roundedNetworkImage } from '../../ui_kit/images/network_image';
-import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../../ui_kit/list/empty_state_view';
-import { ListFailedView } from '../../ui_kit/list/list_state_view';
-import { RefreshListView } from '../../ui_kit/list/refresh_list_view';
-import { dismissKeyboard } from '../../ui_kit/multi_select/dismiss_keyboard';
-import { SearchPill } from '../../ui_kit/input/search_pill';
+import { assetImage, dividerBorderSide, TapArea } from '../basics/layout';
+import { screenHeight } from '../basics/metrics';
+import { Palette } from '../basics/palette';
+import { commonText } from '../basics/texts';
+import { slideUpTransition } from '../dialogs/common_alert';
+import { HALF_SCREEN_BARRIER_LABEL, HalfScreenSheet } from '../frame/half_screen_sheet';
+import { roundedNetworkImage } from '../images/network_image';
+import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../list/empty_state_view';
+import { ListFailedView } from '../list/list_state_view';
+import { RefreshListView } from '../list/refresh_list_view';
+import { dismissKeyboard } from '../multi_select/dismiss_keyboard';
+import { SearchPill } from '../input/search_pill';
 import {
   GOODS_PICKER_SEARCH_MAX,
   GoodsPickerViewModel,

@@ -5,12 +5,8 @@ import type { ApiCallback } from '../../core/http/api_http_client';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { fetchGoodsList } from '../../core/goods/goods_list_endpoints';
 import type { GoodsListItem, GoodsListPage } from '../../core/goods/goods_list_models';
-import {
-  initialPagedListState,
-  PagedListViewModel,
-  type PagedListState,
-} from '../../ui_kit/list/paged_list_view_model';
-import { NO_DATA_TEXT } from '../../ui_kit/list/empty_state_view';
+import { initialPagedListState, PagedListViewModel, type PagedListState } from '../list/paged_list_view_model';
+import { NO_DATA_TEXT } from '../list/empty_state_view';
 
 export const GOODS_PICKER_PAGE_SIZE = 20;
 export const GOODS_PICKER_SEARCH_MAX = 20;

@@ -1,4 +1,4 @@
-// The resend countdown of every SMS-code button of the account pages. The button is
+// The resend countdown of every SMS-code button (the account pages', the store transfer's). The button is
 // locked as soon as a code request is sent, so a second tap cannot send a second SMS;
 // a failed request unlocks it again, a successful one starts the countdown.
 import { ViewModel } from '../../platform/view_model';
