@@ -1,8 +1,15 @@
 // Notice bodies come from the back office as HTML. They are cleaned of everything that
 // could run or submit (scripts, event handlers, frames, forms) before they are shown.
 import DOMPurify from 'dompurify';
-import { rewriteNoticeHtml } from './notice_link_router';
-import { Palette } from '../../ui_kit/basics/palette';
+import { Palette } from '../basics/palette';
+
+/** The app link that stands for the back office's "/home/" paths in a notice body. */
+export const APP_HOME_LINK = 'zedaverado://home/';
+
+/** Rewrites back-office links of a notice body into app links before it is shown. */
+export function rewriteNoticeHtml(html: string): string {
+  return html.split('href="/home/').join(`href="${APP_HOME_LINK}`);
+}
 
 const FORBID_TAGS = [
   'script',
