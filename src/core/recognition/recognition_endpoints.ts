@@ -1,7 +1,7 @@
-// The onboarding server's ID card and business licence readings, and the save of the
-// qualification pages.
-import type { OnboardingApiService } from '../../core/api/onboarding_api_service';
-import { ignoreData, type ApiCallback } from '../../core/http/api_http_client';
+// The onboarding server's ID card and business licence readings, which the qualification
+// pages and the store upgrade send alike.
+import type { OnboardingApiService } from '../api/onboarding_api_service';
+import type { ApiCallback } from '../http/api_http_client';
 import {
   type IdCardBackOcr,
   type IdCardFrontOcr,
@@ -40,13 +40,4 @@ export function recognizeBusinessLicence(
   cb: ApiCallback<LicenceOcrResult>,
 ): void {
   api.post('api/ocr/businessLicense', { img_url: imgUrl }, licenceOcrFromJson, cb);
-}
-
-/** The qualification pages' save; the reply's data is not read. */
-export function saveCompanyInfo(
-  api: OnboardingApiService,
-  body: Record<string, unknown>,
-  cb: ApiCallback<string>,
-): void {
-  api.post('api/business_join/saveCompanyInfo', body, ignoreData, cb);
 }

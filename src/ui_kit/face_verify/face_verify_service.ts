@@ -4,9 +4,9 @@
 // raw; its requests never carry the platform's session headers (they go to another host).
 // The client secret is a build setting: whatever a bundle holds is readable, so it is never
 // logged or tracked here.
-import { read } from '../../../core/conversions/conversions';
-import { coreLog } from '../../../core/core_log';
-import { invokeNativeMethod } from '../../../app/host/native_channel';
+import { read } from '../../core/conversions/conversions';
+import { coreLog } from '../../core/core_log';
+import { invokeNativeMethod } from '../../app/host/native_channel';
 import { postToFaceCloud, type FaceCloudTransport } from './face_verify_endpoints';
 
 export interface FaceCloudSettings {

@@ -1,7 +1,7 @@
 // The onboarding server's reading of ID cards and business licences, and the save of the
 // qualification pages. A reading fills a form only where it recognised something: a value
 // the applicant typed is never emptied by a miss.
-import { read, type ModelOf } from '../../core/conversions/conversions';
+import { read, type ModelOf } from '../conversions/conversions';
 
 const optText = read.nullable(read.text);
 
