@@ -1,5 +1,6 @@
 // The account pages, registered with the shell's page registry by key.
 import { registerPageLoaders } from '../app/routes/page_registry';
+import { registerSellerLogin } from '../core/registry';
 
 registerPageLoaders({
   login_page: () => import('./login/login_page'),
@@ -13,4 +14,10 @@ registerPageLoaders({
   modify_mobile_page: () => import('./profile/modify_mobile_page'),
   modify_password_page: () => import('./profile/modify_password_page'),
   personal_details_page: () => import('./profile/personal_details_page'),
+});
+
+// The settle-in flow ends in a seller login; its code loads when that login comes, as the
+// shell's account jobs do.
+registerSellerLogin({
+  completeLogin: (user) => void import('./login/after_login/enter_main').then((m) => m.completeLogin(user)),
 });

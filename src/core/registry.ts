@@ -1,6 +1,8 @@
 // Where later layers plug in what the service core must reach without importing them:
-// the navigator (the 401 re-login), the chat manager (1006/1015 and logout), and the
-// shared toasts and loading overlay. Until a piece registers, the core's call does nothing.
+// the navigator (the 401 re-login), the chat manager (1006/1015 and logout), the
+// shared toasts and loading overlay, and the seller login's end that the settle-in flow
+// reaches through the core. Until a piece registers, the core's call does nothing.
+import type { SellerUserInfo } from './session/seller_user_info';
 
 /** What the core asks of the customer-service chat manager. */
 export interface CoreChatManager {
@@ -26,13 +28,20 @@ export interface CoreFeedback {
   dismissLoading(): void;
 }
 
+/** What the core holds of the account pages: the end of a seller login. */
+export interface CoreSellerLogin {
+  /** Makes the user the current seller and opens the main page, as the login page does. */
+  completeLogin(user: SellerUserInfo): void;
+}
+
 interface Registry {
   chatManager: CoreChatManager | null;
   navigator: CoreNavigator | null;
   feedback: CoreFeedback | null;
+  sellerLogin: CoreSellerLogin | null;
 }
 
-const registry: Registry = { chatManager: null, navigator: null, feedback: null };
+const registry: Registry = { chatManager: null, navigator: null, feedback: null, sellerLogin: null };
 
 export function registerChatManager(manager: CoreChatManager | null): void {
   registry.chatManager = manager;
@@ -46,6 +55,10 @@ export function registerFeedback(feedback: CoreFeedback | null): void {
   registry.feedback = feedback;
 }
 
+export function registerSellerLogin(login: CoreSellerLogin | null): void {
+  registry.sellerLogin = login;
+}
+
 export function registeredChatManager(): CoreChatManager | null {
   return registry.chatManager;
 }
@@ -56,4 +69,8 @@ export function registeredNavigator(): CoreNavigator | null {
 
 export function registeredFeedback(): CoreFeedback | null {
   return registry.feedback;
+}
+
+export function registeredSellerLogin(): CoreSellerLogin | null {
+  return registry.sellerLogin;
 }

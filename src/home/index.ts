@@ -1,2 +1,3 @@
-// What other features may use of home: the cleaning of server HTML before it is shown.
-export { sanitizeNoticeHtml } from './notices/notice_html';
+// Other features use nothing of home: its pages open by route key, and the cleaning of
+// server HTML that chat shares with the notices is the kit's.
+export {};

@@ -44,18 +44,6 @@ export {
   askBankCardType,
   BankCardTypePicker,
   BankCardTypePicker as BankCardTypeDialog,
-} from './finance/bank_card_type_picker';
-export { default as AddBankCardPage } from './finance/add_bank_card_page';
-export { openBankSearchSheet } from './finance/bank_search_sheet';
-export {
-  licenceOcrFromJson,
-  OCR_FAILURE_NOTICE,
-  OCR_SUCCESS_NOTICE,
-  type IdCardBackOcr,
-  type IdCardFrontOcr,
-  type LicenceOcrResult,
-} from './qualifications/recognition';
-export { recognizeIdCard } from './qualifications/recognition_endpoints';
-export { formatYmd, isDateTextOrEmpty, isLongTermText, LONG_TERM_END_DATE } from './qualifications/date_terms';
-export { FaceVerifyService, type FaceVerifyResponse } from './qualifications/face_verify/face_verify_service';
-export { openFaceAuthPage } from './qualifications/face_verify/face_auth_page';
+} from './finance/bank_cards/bank_card_type_picker';
+export { default as AddBankCardPage } from './finance/bank_cards/add_bank_card_page';
+export { openBankSearchSheet } from './finance/bank_cards/bank_search_sheet';

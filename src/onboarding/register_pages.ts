@@ -12,7 +12,7 @@ registerPageLoaders({
   pop_qualification_info_page: () => import('./qualifications/company/company_supplier_qualification_page'),
   drop_ship_qualification_info_page: () => import('./qualifications/company/company_supplier_qualification_page'),
   business_license_example: () => import('./qualifications/company/business_license_example_page'),
-  add_bank_cards_info_page: () => import('./finance/add_bank_card_page'),
+  add_bank_cards_info_page: () => import('./finance/bank_cards/add_bank_card_page'),
   financial_info_page: () => import('./finance/financial_info_page'),
-  add_brand_page: () => import('./finance/add_brand_page'),
+  add_brand_page: () => import('./finance/brands/add_brand_page'),
 });

@@ -4,6 +4,7 @@ import { pushDialogRoute, type DialogRoute, type NavContext } from '../../app/na
 import { Palette, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
 import { AgreementLinks } from './login_form_parts';
 import './login.css';
+import '../../ui_kit/privacy/privacy_consent.css';
 
 export function LoginAgreementPrompt({ route, onAgree }: { route: DialogRoute<void>; onAgree: () => void }) {
   return (

@@ -1,6 +1,6 @@
 // The parts both login forms share: title, agreement row and login button.
 import { assetImage, TapArea } from '../../ui_kit';
-import { openPrivacyAgreementPage, openUserAgreementPage } from './agreement_links';
+import { openPrivacyAgreementPage, openUserAgreementPage } from '../../ui_kit/privacy/agreement_links';
 import './login.css';
 
 export const CHECKBOX_SELECTED = 'images/icon_checkbox_selected.webp';

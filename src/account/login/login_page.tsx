@@ -18,7 +18,7 @@ import { warmAssets } from '../../images/assets';
 import { CHECKBOX_NORMAL } from './login_form_parts';
 import { restoreParkedEcomToken } from './parked_token';
 import { PasswordLoginForm } from './password_login_form';
-import { PrivacyConsentPanel } from './privacy/privacy_consent_panel';
+import { PrivacyConsentPanel } from '../../ui_kit/privacy/privacy_consent_panel';
 import { SmsLoginForm } from './sms_login_form';
 import './login.css';
 import { SETTLE_IN_ENTRY_PAGE } from '../../core/routes/route_rows';

@@ -5,7 +5,7 @@ import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { endHandedOverOverlay } from '../../core/view_models/page_view_model';
 import { TapArea } from '../../ui_kit';
-import { AccountTextField } from '../shared/account_text_field';
+import { AccountTextField } from '../../ui_kit/forms/account_text_field';
 import type { LoginSteps } from './login_form_services';
 import { LoginAgreementRow, LoginButton, LoginFormTitle } from './login_form_parts';
 import { passwordLoginEndpoints } from './login_services';

@@ -5,7 +5,7 @@ import type { ApiCallback } from '../../core/http/api_http_client';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { isMainlandMobileNumber } from '../../ui_kit/forms/mobile_number';
-import { SmsCodeCountdown } from '../shared/sms_code_countdown';
+import { SmsCodeCountdown } from '../../ui_kit/forms/sms_code_countdown';
 import { sendCodeUnderCountdown } from '../account_ports';
 import { LOGIN_FAILURE_FALLBACK, submitLogin, type LoginSteps } from './login_form_services';
 

@@ -6,9 +6,9 @@ import { useVmState } from '../../platform/use_view_model';
 import { commonText, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit';
 import { restoreSellerSession } from '../account_services';
 import { AccountPage, BackOnlyBar, HINT_GREY, wideSubmitButton } from '../common/account_page_parts';
-import { AccountTextField } from '../shared/account_text_field';
-import { SmsCodeField } from '../shared/sms_code_button';
-import { SmsCodeCountdown } from '../shared/sms_code_countdown';
+import { AccountTextField } from '../../ui_kit/forms/account_text_field';
+import { SmsCodeField } from '../../ui_kit/forms/sms_code_button';
+import { SmsCodeCountdown } from '../../ui_kit/forms/sms_code_countdown';
 import { MOBILE_MAX_LENGTH } from '../../ui_kit/forms/mobile_number';
 import { PASSWORD_RULE_HINT, ResetPasswordViewModel } from './reset_password_view_model';
 

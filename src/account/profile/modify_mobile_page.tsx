@@ -5,9 +5,9 @@ import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { commonText, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit';
 import { HINT_GREY, popPageOnBack, ProfileChangeFrame, wideSubmitButton } from '../common/account_page_parts';
-import { AccountTextField } from '../shared/account_text_field';
-import { SmsCodeField } from '../shared/sms_code_button';
-import { SmsCodeCountdown } from '../shared/sms_code_countdown';
+import { AccountTextField } from '../../ui_kit/forms/account_text_field';
+import { SmsCodeField } from '../../ui_kit/forms/sms_code_button';
+import { SmsCodeCountdown } from '../../ui_kit/forms/sms_code_countdown';
 import { MOBILE_MAX_LENGTH } from '../../ui_kit/forms/mobile_number';
 import { ModifyMobileViewModel, profileText } from './modify_mobile_view_model';
 

@@ -5,7 +5,7 @@ import { useVmState } from '../../platform/use_view_model';
 import { commonText, WEIGHT_SEMIBOLD } from '../../ui_kit';
 import { HINT_GREY, popPageOnBack, ProfileChangeFrame, wideSubmitButton } from '../common/account_page_parts';
 import { PASSWORD_RULE_HINT } from '../password/reset_password_view_model';
-import { AccountTextField } from '../shared/account_text_field';
+import { AccountTextField } from '../../ui_kit/forms/account_text_field';
 import { ModifyPasswordViewModel } from './modify_password_view_model';
 
 export default function ModifyPasswordPage() {

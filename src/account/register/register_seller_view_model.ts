@@ -3,7 +3,7 @@ import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import type { OnboardingUserInfo } from '../../core/session/seller_user_info';
 import { sendCodeUnderCountdown, type CodeCountdown } from '../account_ports';
-import { PRIVACY_AGREEMENT_ARTICLE, rulesArticleUrl, WEBVIEW_PAGE } from '../login/agreement_links';
+import { PRIVACY_AGREEMENT_ARTICLE, rulesArticleUrl, WEBVIEW_PAGE } from '../../ui_kit/privacy/agreement_links';
 import { AppMessages } from '../../l10n';
 import { isMainlandMobileNumber, MOBILE_MAX_LENGTH } from '../../ui_kit/forms/mobile_number';
 import { onboardingStepTarget } from '../../core/session/onboarding_step_target';

@@ -8,7 +8,7 @@ import { DANGER_RED, HINT_GREY } from '../common/account_page_parts';
 import { useCurrentSeller } from '../account_services';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { showAppUpdateDialog } from '../../ui_kit/update/app_update_views';
-import { openPrivacyAgreementPage } from '../login/agreement_links';
+import { openPrivacyAgreementPage } from '../../ui_kit/privacy/agreement_links';
 import { SettingsViewModel } from './settings_view_model';
 
 const ROW_HEIGHT = 54;

@@ -7,7 +7,7 @@ import type { ViewModelContext } from '../../core/view_models/view_model_context
 import { readSellerAddress, type SellerAddress } from '../../core/session/seller_user_info';
 import type { SellerSession } from '../../core/session/seller_session';
 import { loadRefundReasons } from '../../account';
-import { isSalePriceStore } from '../../goods';
+import { isSalePriceStore } from '../../core/session/store_kinds';
 import { fetchOperationSnapshots, type OperationSnapshot, type OrderPackage } from '../../orders';
 import { fetchRefundDetail, fetchReturnPoints } from '../refund_endpoints';
 import type { SellerReturnPoint } from '../refund_models';

@@ -1,7 +1,8 @@
 // The goods bound to one freight template, ten a page.
 import type { ApiCallback } from '../../core/http/api_http_client';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { fetchGoodsList, type GoodsListItem } from '../../goods';
+import { fetchGoodsList } from '../../core/goods/goods_list_endpoints';
+import type { GoodsListItem } from '../../core/goods/goods_list_models';
 import { initialPagedListState, PagedListViewModel } from '../../ui_kit/list/paged_list_view_model';
 
 export const FREIGHT_GOODS_PAGE_SIZE = 10;

@@ -7,22 +7,17 @@ import {
   readBatchPresaleResults,
   readFreightTemplateOptionList,
   readGoodsApplyResults,
-  readGoodsListPage,
   readI,
   type BatchPresaleResultItem,
   type FreightTemplateOptionList,
   type GoodsApplyResult,
-  type GoodsListPage,
 } from '../goods_models';
 import { readGoodsApplyRecordPage, type GoodsApplyRecordPage } from './approval/goods_apply_record';
 import { readGoodsDetailModel, type GoodsDetailModel } from './detail/goods_detail_model';
 
 type Api = SellerApiService;
 
-/** GET "pdm/seller-goods/query" (followed by "?" and a prepared query text when one is given). */
-export function fetchGoodsList(api: Api, query: QueryMap, callback: ApiCallback<GoodsListPage>, extraQuery = ''): void {
-  api.get(`pdm/seller-goods/query${extraQuery === '' ? '' : `?${extraQuery}`}`, query, readGoodsListPage, callback);
-}
+export { fetchGoodsList } from '../../core/goods/goods_list_endpoints';
 
 /** GET "pdm/seller-goods/{id}"; a goods that does not exist answers 404. */
 export function fetchGoodsDetail(api: Api, goodsId: string, callback: ApiCallback<GoodsDetailModel>): void {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openOutside } from '../../platform/open_outside';
 import { createHomeTestContext, type HomeTestContext } from '../home_test_context';
-import { sanitizeNoticeHtml } from './notice_html';
+import { sanitizeNoticeHtml } from '../../ui_kit/web_page/notice_html';
 import { NOTICE_LINK_UNSUPPORTED_TOAST, rewriteNoticeHtml, routeNoticeLink } from './notice_link_router';
 
 const TRUSTED = ['https://seller.example.com'];

@@ -2,11 +2,11 @@
 // platform open outside the app; nothing else is followed.
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { openOutside } from '../../platform/open_outside';
+import { APP_HOME_LINK } from '../../ui_kit/web_page/notice_html';
 
 type Openers = Pick<ViewModelContext, 'nav' | 'feedback'>;
 
 export const NOTICE_LINK_UNSUPPORTED_TOAST = 'App内暂不支持此链接跳转，请到网页上查看！';
-const APP_HOME_LINK = 'zedaverado://home/';
 const BACK_OFFICE_HOME = '/home/';
 
 /** Detail pages, opened with the link's last path segment as their id. */
@@ -76,10 +76,7 @@ function parseUri(s: string): URL | null {
   }
 }
 
-/** Rewrites back-office links of a notice body into app links before it is shown. */
-export function rewriteNoticeHtml(html: string): string {
-  return html.split('href="/home/').join(`href="${APP_HOME_LINK}`);
-}
+export { rewriteNoticeHtml } from '../../ui_kit/web_page/notice_html';
 
 /**
  * Routes one link of a notice. Answers true when the app dealt with it (a page opened,

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { buildConfig } from '../../platform/build_config';
-import { NOTICE_VIEWPORT_CSS, sanitizeNoticeHtml } from './notice_html';
+import { NOTICE_VIEWPORT_CSS, sanitizeNoticeHtml } from '../../ui_kit/web_page/notice_html';
 import { routeNoticeLink } from './notice_link_router';
 
 /** The platform's own web origins: the trusted list and the web-page host. */

@@ -30,7 +30,7 @@ import {
   READ_ONLY_COLOR,
   regionRow,
 } from '../qualifications/qualification_rows';
-import { openBankSearchSheet } from './bank_search_sheet';
+import { openBankSearchSheet } from './bank_cards/bank_search_sheet';
 import { BankVerifySection } from './bank_verify_section';
 import { keyboardScrollWanted, useKeyboardScroll, type VerifyField } from './keyboard_scroll';
 import { OnboardingFinanceViewModel, PROOF_LIMIT_MB } from './onboarding_finance_view_model';

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { applyRecognisedTermEnd, formatYmd, isDateTextOrEmpty, isLongTermText } from './date_terms';
+import {
+  applyRecognisedTermEnd,
+  formatYmd,
+  isDateTextOrEmpty,
+  isLongTermText,
+} from '../../core/recognition/date_terms';
 import { FormCheckChain, isIdCardNumber } from './form_checks';
 import {
   buildPersonQualificationSubmission,
@@ -10,7 +15,12 @@ import {
   type FaceState,
   type PersonQualificationInfo,
 } from './person/person_qualification_info';
-import { idCardBackOcrFromJson, licenceOcrFromJson, licenceOcrNotice, recognisedOr } from './recognition';
+import {
+  idCardBackOcrFromJson,
+  licenceOcrFromJson,
+  licenceOcrNotice,
+  recognisedOr,
+} from '../../core/recognition/recognition';
 
 function shown() {
   const messages: string[] = [];

@@ -8,7 +8,7 @@ import type { uploadOnboardingImage, UploadedFile } from '../../ui_kit/media/upl
 import { isAtPreviewStep, saveThenReload } from '../form_kit/onboarding_user';
 import { type CompanyInfoReply, type PlatformContact } from '../flow/step_records';
 import { fetchCompanyInfo, fetchPlatformContacts } from '../flow/step_endpoints';
-import { saveCompanyInfo } from './recognition_endpoints';
+import { saveCompanyInfo } from './qualification_endpoints';
 import { FormStore } from '../../ui_kit/forms/form_store';
 import {
   applyCustomerAbility,

@@ -1,7 +1,7 @@
 // The saved qualification step poured back into a form when a page opens again. A saved
 // end date of "2099-12-31" is the long-term flag, not a date.
 import type { CompanyInfoReply, StepRecord } from '../flow/step_records';
-import { LONG_TERM_END_DATE } from './date_terms';
+import { LONG_TERM_END_DATE } from '../../core/recognition/date_terms';
 import type { FaceState, PersonInfoKey, PersonQualificationInfo } from './person/person_qualification_info';
 
 const keys = (list: string) => list.trim().split(/\s+/);

@@ -3,7 +3,7 @@
 import { OrderFreightChangedEvent } from '../../core/events/app_event_bus';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { isSalePriceStore } from '../../goods';
+import { isSalePriceStore } from '../../core/session/store_kinds';
 import type { SellerOrder } from '../lists/models/seller_order_models';
 import { submitBatchMerchantRemark } from '../lists/order_list_endpoints';
 import { type OperationSnapshot } from './operation_snapshot';

@@ -1,6 +1,6 @@
 // The 商品列表 section: the order's goods lines as a table that scrolls sideways, its money
 // columns chosen by the store's business type.
-import { openGoodsDetail } from '../../goods';
+import { openRoutePage } from '../../app/navigation/open_page';
 import { TapArea } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';
 import { buildDinNumberText, commonText } from '../../ui_kit/basics/texts';
@@ -40,7 +40,7 @@ function Cell({ column, goods, order }: { column: GoodsColumn; goods: SellerOrde
     return (
       <TapArea
         testId="goods-name-cell"
-        onTap={() => opens && openGoodsDetail(String(goods.goods_id))}
+        onTap={() => opens && void openRoutePage('goods_detail', { goodsId: String(goods.goods_id) })}
         style={{ ...base, padding: '0 4px 0 12px', flexDirection: 'column', justifyContent: 'center', gap: 4 }}
       >
         {buildDinNumberText(column.cell(goods), 12, {

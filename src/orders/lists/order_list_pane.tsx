@@ -5,7 +5,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { QZSellerOrderTabType } from '../../core/enums/shared_enums';
 import { usePageViewModel, useViewModelContext } from '../../core/view_models/use_page_view_model';
-import { isSalePriceStore, storeChannelIsBy, storeChannelIsJd } from '../../goods/index';
+import { isSalePriceStore, storeChannelIsBy, storeChannelIsJd } from '../../core/session/store_kinds';
 import { useVmFullState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { screenHeight } from '../../ui_kit/basics/metrics';

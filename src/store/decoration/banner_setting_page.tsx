@@ -21,7 +21,7 @@ import { BANNER_LINK_MAX, BannerSettingViewModel } from './banner_setting_view_m
 import { bannerTag, confirmLeave, DecorationRow, pickAndCropPicture, pictureSize } from './decoration_sheets';
 import type { StoreBanner } from './decoration_models';
 import { LINK_GOODS, LINK_KIND_NAMES, LINK_PAGE, linkKindName } from './decoration_rules';
-import { showBannerGoodsPicker } from './goods_pickers';
+import { showBannerGoodsPicker } from '../../ui_kit/goods_picker/goods_pickers';
 import './banner_page_contract';
 
 /** Banner pictures are cropped to at most this many pixels each way. */

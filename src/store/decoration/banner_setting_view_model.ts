@@ -3,7 +3,7 @@
 import type { PageInputs } from '../../core/routes/route_rows';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import type { GoodsListItem } from '../../goods/index';
+import type { GoodsListItem } from '../../core/goods/goods_list_models';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { uploadDecorationFile, uploadDecorationImage, type DecorationUploader } from './decoration_endpoints';
 import { emptyStoreBanner, type StoreBanner } from './decoration_models';

@@ -19,7 +19,7 @@ import { PageFrame } from '../../ui_kit/frame/page_scaffold';
 import { loadStateView } from '../../ui_kit/list/list_state_view';
 import { popTop } from '../../ui_kit/dialogs/pop';
 import { showDecorationSheet } from './decoration_sheets';
-import { showBannerGoodsPicker } from './goods_pickers';
+import { showBannerGoodsPicker } from '../../ui_kit/goods_picker/goods_pickers';
 import { helpLink } from './qualification_detail_page';
 import {
   CONDITION_GOODS_QUERY,

@@ -3,7 +3,8 @@
 import { PageViewModel, LoadState } from '../../core/view_models/page_view_model';
 import type { PageInputs } from '../../core/routes/route_rows';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { canEditMarketingTasks, type GoodsListItem } from '../../goods/index';
+import { canEditMarketingTasks } from '../../core/session/store_kinds';
+import type { GoodsListItem } from '../../core/goods/goods_list_models';
 import { fetchPurchaseQualificationDetail, submitPurchaseQualification } from './qualification_endpoints';
 import type { PurchaseQualificationActivity } from './qualification_models';
 import { openActivityHelp } from './qualification_detail_view_model';

@@ -6,7 +6,7 @@ import type { ApiCallback } from '../../core/http/api_http_client';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { PageViewModel } from '../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
-import { canEditMarketingTasks } from '../../goods/index';
+import { canEditMarketingTasks } from '../../core/session/store_kinds';
 import { POOR_NETWORK_TEXT } from '../../ui_kit/list/empty_state_view';
 import { initialPagedListState, PagedListViewModel } from '../../ui_kit/list/paged_list_view_model';
 import { queryPurchaseQualificationList, setPurchaseQualificationOnline } from './qualification_endpoints';

@@ -1,7 +1,8 @@
 // The page "chat_send_good": the store's goods to send into the conversation, with a search
 // by goods number or keyword.
 import type { ReactElement } from 'react';
-import { formatYuanPrice, type GoodsListItem } from '../../../goods/index';
+import { formatYuanPrice } from '../../../core/format/money';
+import type { GoodsListItem } from '../../../core/goods/goods_list_models';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmState } from '../../../platform/use_view_model';
 import { assetImage, dividerBorderSide, TapArea } from '../../../ui_kit/basics/layout';

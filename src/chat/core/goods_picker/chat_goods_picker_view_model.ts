@@ -1,6 +1,7 @@
 // The goods picker of a conversation: the store's online goods, twenty a page, or those
 // found by goods number or keyword; "发送商品" closes the page with the chosen goods.
-import { fetchGoodsList, type GoodsListItem, type GoodsListPage } from '../../../goods/index';
+import { fetchGoodsList } from '../../../core/goods/goods_list_endpoints';
+import type { GoodsListItem, GoodsListPage } from '../../../core/goods/goods_list_models';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 

@@ -41,7 +41,7 @@ let sanitizer: Sanitizer | null = null;
 /** The sanitiser's code (and its library) loads with the first HTML bubble shown, not with the chat. */
 export function loadSanitizer(): Promise<Sanitizer> {
   if (sanitizer) return Promise.resolve(sanitizer);
-  return import('../../../home/index').then((m) => (sanitizer = m.sanitizeNoticeHtml));
+  return import('../../../ui_kit/web_page/notice_html').then((m) => (sanitizer = m.sanitizeNoticeHtml));
 }
 
 /** Buyer HTML, cleaned by the one sanitiser and shown in its own shadow root; links open nothing. */

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { showGeneralDialog, useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmState } from '../../../platform/use_view_model';
-import { showAssociatedGoodsMultiPicker } from '../../../store/index';
+import { showAssociatedGoodsMultiPicker } from '../../../ui_kit/goods_picker/goods_pickers';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
 import { screenHeight, screenWidth } from '../../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../../ui_kit/basics/palette';

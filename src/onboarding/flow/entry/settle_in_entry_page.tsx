@@ -2,8 +2,8 @@
 // account, the customer-service desk and the help centre. A fresh install opens it first,
 // so the privacy consent covers it until it is accepted.
 import { useEffect, useState } from 'react';
-import { PrivacyConsentPanel } from '../../../account';
-import { exitApp } from '../../../account';
+import { PrivacyConsentPanel } from '../../../ui_kit/privacy/privacy_consent_panel';
+import { exitApp } from '../../../ui_kit/privacy/privacy_consent';
 import { useBackInterceptor, usePageLifecycle } from '../../../app/navigation/page_context';
 import { pushContainerPage } from '../../../app/navigation/open_page';
 import { OnboardingSession } from '../../../core/session/onboarding_session';

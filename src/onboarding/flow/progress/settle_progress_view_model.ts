@@ -1,5 +1,5 @@
 // The result page: the review status, loaded once, and the way on from it.
-import { completeLogin } from '../../../account';
+import { registeredSellerLogin } from '../../../core/registry';
 import type { SellerUserInfo } from '../../../core/session/seller_user_info';
 import { failureText, LoadState, PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
@@ -26,7 +26,10 @@ export interface SettleProgressHooks {
 export class SettleProgressViewModel extends PageViewModel<SettleProgressState> {
   constructor(
     ctx: ViewModelContext,
-    private readonly hooks: SettleProgressHooks = { completeLogin, copy: copyText },
+    private readonly hooks: SettleProgressHooks = {
+      completeLogin: (user) => registeredSellerLogin()?.completeLogin(user),
+      copy: copyText,
+    },
   ) {
     super(ctx, { load: null, pageType: '', loggingIn: false });
   }

@@ -18,7 +18,7 @@ import {
   type CompanyVariant,
 } from './company_checks';
 import { applyCompanyTypeChoice, buildQualificationSubmission } from './company_submission';
-import { applyRecognisedTermEnd } from '../date_terms';
+import { applyRecognisedTermEnd } from '../../../core/recognition/date_terms';
 import type { PickedRegionNames } from '../office_region';
 import { fillCompanyFromIdCardBack, fillCompanyFromIdCardFront } from '../person/person_form_fill';
 import {
@@ -37,8 +37,8 @@ import {
   type IdCardBackOcr,
   type IdCardFrontOcr,
   type LicenceOcrResult,
-} from '../recognition';
-import { recognizeBusinessLicence, recognizeIdCard } from '../recognition_endpoints';
+} from '../../../core/recognition/recognition';
+import { recognizeBusinessLicence, recognizeIdCard } from '../../../core/recognition/recognition_endpoints';
 import { LOCAL_FAILURE_CODE, wholeAnswer, type WholeAnswer } from '../../form_kit/request_steps';
 import { fillCompanyForm } from '../saved_form_fill';
 import { checkSpecialApproval, serviceCapabilitySubmission } from '../service_capability/service_capability_info';

@@ -1,6 +1,6 @@
 // The company pages' save map by settle type, and the company-type choice of 其他信息.
 import type { CompanyCheckFields } from './company_checks';
-import { LONG_TERM_END_DATE } from '../date_terms';
+import { LONG_TERM_END_DATE } from '../../../core/recognition/date_terms';
 
 /** Settle type → the base keys of the save; 0 is the person type. */
 export const SETTLE_TYPE_BASE_KEYS: ReadonlyArray<{ bid_type: number; main_body: number }> = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { faceVerifyResponseFromJson } from '../face_verify/face_verify_service';
+import { faceVerifyResponseFromJson } from '../../../ui_kit/face_verify/face_verify_service';
 import {
   fillCompanyFromIdCardBack,
   fillCompanyFromIdCardFront,
@@ -11,7 +11,7 @@ import {
   uploadFaceImageBytes,
 } from './person_form_fill';
 import { newPersonQualificationInfo } from './person_qualification_info';
-import { idCardBackOcrFromJson, idCardFrontOcrFromJson } from '../recognition';
+import { idCardBackOcrFromJson, idCardFrontOcrFromJson } from '../../../core/recognition/recognition';
 
 describe('judgeFaceAuthAnswer', () => {
   it.each([

@@ -3,10 +3,10 @@
 import type { ApiCallback } from '../../../core/http/api_http_client';
 import { base64ToBytes, pickedFile, type PickedFile } from '../../../platform/media/picked_file';
 import { uploadOnboardingImage, type UploadedFile } from '../../../ui_kit/media/upload/picture_upload';
-import { formatYmd, isLongTermText } from '../date_terms';
-import type { FaceVerifyResponse } from '../face_verify/face_verify_service';
+import { formatYmd, isLongTermText } from '../../../core/recognition/date_terms';
+import type { FaceVerifyResponse } from '../../../ui_kit/face_verify/face_verify_service';
 import type { PersonQualificationInfo } from './person_qualification_info';
-import { recognisedOr, type IdCardBackOcr, type IdCardFrontOcr } from '../recognition';
+import { recognisedOr, type IdCardBackOcr, type IdCardFrontOcr } from '../../../core/recognition/recognition';
 
 /** What the host's answer from the face page asks for. */
 export type FaceAnswerVerdict = 'stop' | 'fetch' | 'failThenFetch' | 'fail';

@@ -1,7 +1,7 @@
 // The person page's form: one mutable object that the inputs write in place, its two tab
 // checks and the map its save sends.
 import { isMainlandMobileNumber } from '../../../ui_kit/forms/mobile_number';
-import { LONG_TERM_END_DATE } from '../date_terms';
+import { LONG_TERM_END_DATE } from '../../../core/recognition/date_terms';
 import { FormCheckChain, isIdCardNumber, type ShowCheckMessage } from '../form_checks';
 
 /** The JSON keys of the form, in the order it writes them. */

@@ -8,7 +8,7 @@ import { useVmState } from '../../../platform/use_view_model';
 import { uploadOnboardingImage } from '../../../ui_kit/media/upload/picture_upload';
 import { isAtPreviewStep } from '../../form_kit/onboarding_user';
 import { stepMainButtonText } from '../../form_kit/step_bar_texts';
-import { FaceVerifyService, openFaceAuthPage } from '../face_verify/face_verify_service';
+import { FaceVerifyService, openFaceAuthPage } from '../../../ui_kit/face_verify/face_verify_service';
 import { pickOfficeRegion } from '../office_region';
 import { PersonContactSection } from './person_contact_section';
 import { uploadFaceImageBytes } from './person_form_fill';

@@ -4,7 +4,7 @@ import { PageStatus } from '../../../core/enums/shared_enums';
 import { EMPTY_ONBOARDING_USER } from '../../../core/session/seller_user_info';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { pickedFile } from '../../../platform/media/picked_file';
-import type { FaceVerifyResponse } from '../face_verify/face_verify_service';
+import type { FaceVerifyResponse } from '../../../ui_kit/face_verify/face_verify_service';
 import { PersonQualificationViewModel, type PersonQualificationDeps } from './person_qualification_view_model';
 
 const COMPANY = 'api/business_join/queryCompanyInfo';

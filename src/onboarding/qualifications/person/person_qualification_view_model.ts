@@ -8,7 +8,7 @@ import { FormStore } from '../../../ui_kit/forms/form_store';
 import type { UploadedFile } from '../../../ui_kit/media/upload/picture_upload';
 import { joinDateYmd } from '../../../ui_kit/dates/date_texts';
 import type { CompanyInfoReply } from '../../flow/step_records';
-import { FaceVerifyService, type FaceVerifyResponse } from '../face_verify/face_verify_service';
+import { FaceVerifyService, type FaceVerifyResponse } from '../../../ui_kit/face_verify/face_verify_service';
 import {
   buildPersonQualificationSubmission,
   checkPersonBeforeSave,
@@ -34,7 +34,7 @@ import {
   type UploadImage,
 } from '../qualification_view_model_base';
 import type { PickedRegionNames } from '../office_region';
-import { recognizeIdCard } from '../recognition_endpoints';
+import { recognizeIdCard } from '../../../core/recognition/recognition_endpoints';
 import { wholeAnswer, type WholeAnswer } from '../../form_kit/request_steps';
 import { fillPersonForm } from '../saved_form_fill';
 import { checkSpecialApproval, serviceCapabilitySubmission } from '../service_capability/service_capability_info';

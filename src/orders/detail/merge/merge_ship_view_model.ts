@@ -10,7 +10,7 @@ import {
 } from '../../../ui_kit/list/paged_list_view_model';
 import type { SellerOrder } from '../../lists/models/seller_order_models';
 import { fetchMergeOrders } from './merge_ship_endpoints';
-import { isSalePriceStore } from '../../../goods';
+import { isSalePriceStore } from '../../../core/session/store_kinds';
 import type { StoreKind } from '../order_detail_rules';
 
 export const NOTHING_TICKED_TOAST = '请勾选合并发货的订单';

@@ -3,7 +3,7 @@
 import { OrderVerifiedEvent } from '../../../core/events/app_event_bus';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
-import { isSalePriceStore } from '../../../goods';
+import { isSalePriceStore } from '../../../core/session/store_kinds';
 import type { SellerOrder } from '../../lists/models/seller_order_models';
 import { isOrderIdText } from '../order_detail_ahead_endpoints';
 import { fetchOrderDetail } from '../order_detail_endpoints';

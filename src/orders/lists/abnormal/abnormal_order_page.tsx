@@ -2,7 +2,7 @@
 import type { PageProps } from '../../../app/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
-import { isSalePriceStore } from '../../../goods/index';
+import { isSalePriceStore } from '../../../core/session/store_kinds';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { SearchFilterBar } from '../../../ui_kit/filters/search_filter_bar';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';

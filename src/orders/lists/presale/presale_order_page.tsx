@@ -6,7 +6,7 @@ import type { PageProps } from '../../../app/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { QZPresaleOrderTabType } from '../../../core/enums/shared_enums';
 import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
-import { isSalePriceStore } from '../../../goods/index';
+import { isSalePriceStore } from '../../../core/session/store_kinds';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';

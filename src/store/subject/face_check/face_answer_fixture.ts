@@ -1,6 +1,6 @@
 // Test helper: the face check's answer for an identity card of the given number, with the
 // pictures it scanned (base64).
-import type { FaceVerifyResponse } from '../../../onboarding';
+import type { FaceVerifyResponse } from '../../../ui_kit/face_verify/face_verify_service';
 
 export function faceAnswer(
   idNumber: string | null,

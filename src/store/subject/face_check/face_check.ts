@@ -1,7 +1,7 @@
 // One run of the real-name face check: camera and microphone, the cloud's face page shown by
 // the host, then the cloud's result. The pages give the steps (the live ones or a test's).
 import type { RequestOptions, SendRequest } from '../../../core/view_models/page_view_model';
-import type { FaceVerifyResponse } from '../../../onboarding';
+import type { FaceVerifyResponse } from '../../../ui_kit/face_verify/face_verify_service';
 import { readFaceAuthAnswer } from './face_answer';
 
 export interface FaceCheckSteps {

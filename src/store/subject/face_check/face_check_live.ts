@@ -1,6 +1,7 @@
 // The live steps of the face check: the kit's permission requests and the cloud service.
 import type { NavContext } from '../../../app/navigation/dialog_route';
-import { FaceVerifyService, openFaceAuthPage, type FaceVerifyResponse } from '../../../onboarding';
+import { openFaceAuthPage } from '../../../ui_kit/face_verify/face_auth_page';
+import { FaceVerifyService, type FaceVerifyResponse } from '../../../ui_kit/face_verify/face_verify_service';
 import { requestPermissionWithExplanation } from '../../../ui_kit/permissions/permission_helper';
 import type { FaceCheckSteps } from './face_check';
 

@@ -1,7 +1,7 @@
 // "store_transfer_message_page": the transferor, the legal person's face check, the
 // transferee's mobile and SMS code, proof pictures, and the submission.
 import type { ReactNode } from 'react';
-import { SmsCodeButton } from '../../../account';
+import { SmsCodeButton } from '../../../ui_kit/forms/sms_code_button';
 import { useNavContext } from '../../../app/navigation/dialog_route';
 import type { PageProps } from '../../../app/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';

@@ -2,11 +2,11 @@
 // check against that identity, the transferee's mobile with its SMS code, proof pictures
 // for an enterprise transferee, and the submission.
 import { isMainlandMobileNumber } from '../../../ui_kit/forms/mobile_number';
-import { SmsCodeCountdown } from '../../../account';
+import { SmsCodeCountdown } from '../../../ui_kit/forms/sms_code_countdown';
 import { SubmitGuard } from '../../../platform/submit_guard';
 import { LoadState } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
-import type { FaceVerifyResponse } from '../../../onboarding';
+import type { FaceVerifyResponse } from '../../../ui_kit/face_verify/face_verify_service';
 import { sameIdNumber } from '../face_check/face_answer';
 import { FACE_CLICK_TRACKING, runFaceCheck, type FaceCheckSteps } from '../face_check/face_check';
 import { sendTransferCode, submitStoreTransfer } from '../subject_endpoints';

@@ -1,15 +1,15 @@
 // The pure rules of the store upgrade: the check chain before sending, the body, and how
 // the recognitions and the face check fill the application.
-import type { FaceVerifyResponse, IdCardBackOcr, IdCardFrontOcr, LicenceOcrResult } from '../../../onboarding';
+import { formatYmd, isDateTextOrEmpty, isLongTermText, LONG_TERM_END_DATE } from '../../../core/recognition/date_terms';
 import {
-  formatYmd,
-  isDateTextOrEmpty,
-  isLongTermText,
   licenceOcrFromJson,
-  LONG_TERM_END_DATE,
   OCR_FAILURE_NOTICE,
   OCR_SUCCESS_NOTICE,
-} from '../../../onboarding';
+  type IdCardBackOcr,
+  type IdCardFrontOcr,
+  type LicenceOcrResult,
+} from '../../../core/recognition/recognition';
+import type { FaceVerifyResponse } from '../../../ui_kit/face_verify/face_verify_service';
 import { pruneEmptyJson } from '../../../core/conversions/prune_empty_json';
 import { sameIdNumber } from '../face_check/face_answer';
 import { writeStoreUpgradeApplyInfo, type StoreUpgradeApplyInfo } from '../subject_models';

@@ -3,7 +3,9 @@
 // entrusted-collection letter, the check chain and the submission.
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
-import { recognizeIdCard, type FaceVerifyResponse, type IdCardBackOcr, type IdCardFrontOcr } from '../../../onboarding';
+import type { IdCardBackOcr, IdCardFrontOcr } from '../../../core/recognition/recognition';
+import { recognizeIdCard } from '../../../core/recognition/recognition_endpoints';
+import type { FaceVerifyResponse } from '../../../ui_kit/face_verify/face_verify_service';
 import { SubmitGuard } from '../../../platform/submit_guard';
 import { FACE_CLICK_TRACKING, runFaceCheck, type FaceCheckSteps } from '../face_check/face_check';
 import {

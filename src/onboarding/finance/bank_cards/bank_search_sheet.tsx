@@ -1,0 +1,155 @@
+// The opening bank of a card, picked by name from the banks the onboarding server supports;
+// the search filters the list as the seller types.
+import { useEffect, useRef, useState } from 'react';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../app/navigation/dialog_route';
+import { OnboardingApiService } from '../../../core/api/onboarding_api_service';
+import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
+import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
+import { safeAreaInsets } from '../../../ui_kit/basics/metrics';
+import { Palette, withAlpha } from '../../../ui_kit/basics/palette';
+import { commonText } from '../../../ui_kit/basics/texts';
+import { showToast } from '../../../ui_kit/feedback/toast';
+import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
+import { fetchBankList } from '../../flow/step_endpoints';
+import { filterBankNames } from '../finance_rules';
+
+export const BARRIER_BANK_SEARCH = 'QzSellerSettleFinanceBankListAlertPage';
+/** The transparent band above the panel. */
+export const BANK_SHEET_TOP_BAND = 128;
+const ROW_HEIGHT = 51;
+const ROW_TEXT = Palette.explanationText;
+
+function BankSearchSheet(props: {
+  route: DialogRoute<unknown>;
+  knownBanks: readonly string[] | null;
+  onChosen: (bankName: string) => void;
+}) {
+  const [banks, setBanks] = useState<readonly string[]>(props.knownBanks ?? []);
+  const [query, setQuery] = useState('');
+  const closed = useRef(false);
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    props.route.close();
+  };
+  useEffect(() => {
+    if (props.knownBanks && props.knownBanks.length > 0) return;
+    let live = true;
+    fetchBankList(OnboardingApiService.instance, (success, data, _code, message) => {
+      if (!live) return;
+      if (success) setBanks(data ?? []);
+      else if (message) showToast(message);
+    });
+    return () => {
+      live = false;
+    };
+  }, [props.knownBanks]);
+  const { shown, noMatch } = filterBankNames(banks, query);
+  const bottomGap = safeAreaInsets().bottom > 0 ? 0 : 12;
+  return (
+    <div data-testid="bank-search-sheet" className="qh-full-column">
+      <TapArea testId="bank-search-band" onTap={close} style={{ height: BANK_SHEET_TOP_BAND, flexShrink: 0 }} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          background: Palette.white,
+          borderRadius: '16px 16px 0 0',
+          display: 'flex',
+          flexDirection: 'column',
+          paddingBottom: safeAreaInsets().bottom,
+        }}
+      >
+        <div style={{ height: 16, flexShrink: 0 }} />
+        <div
+          style={{
+            height: 32,
+            margin: '0 16px',
+            borderRadius: 16,
+            background: Palette.pageBackground,
+            display: 'flex',
+            alignItems: 'center',
+            padding: '0 8px',
+            gap: 4,
+            flexShrink: 0,
+          }}
+        >
+          {assetImage('images/icon_search.webp', { width: 20, height: 20 })}
+          <CommonTextInput
+            value={query}
+            onChange={setQuery}
+            placeholder="请输入银行卡所属的开户行"
+            placeholderColor={Palette.hintText}
+            enterKeyHint="done"
+            onSubmit={() => dismissKeyboard()}
+            fontSize={14}
+            style={{ flex: 1 }}
+            testId="bank-search-input"
+          />
+        </div>
+        <div
+          className="qh-onb-scroll"
+          onTouchStart={() => dismissKeyboard()}
+          style={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}
+        >
+          {shown.map((name, i) => (
+            <div key={`${i}-${name}`}>
+              {i > 0 && <div style={{ height: 0.5, marginLeft: 16, background: Palette.divider }} />}
+              <TapArea
+                testId="bank-search-row"
+                onTap={() => {
+                  props.onChosen(name);
+                  close();
+                }}
+                style={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', paddingLeft: 16 }}
+              >
+                {commonText(name, 14, { color: ROW_TEXT })}
+              </TapArea>
+            </div>
+          ))}
+          {noMatch && (
+            <div style={{ position: 'absolute', top: 24, left: 0, right: 0, textAlign: 'center' }}>
+              {commonText('暂不支持绑定的银行，请更换卡片重试', 14, { color: Palette.lightText })}
+            </div>
+          )}
+        </div>
+        <div style={{ height: 60, padding: '16px 16px 2px', boxSizing: 'border-box', flexShrink: 0 }}>
+          <TapArea
+            testId="bank-search-cancel"
+            onTap={close}
+            style={{
+              height: '100%',
+              borderRadius: 21,
+              background: Palette.pageBackground,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {commonText('取消', 16)}
+          </TapArea>
+        </div>
+        <div style={{ height: bottomGap, flexShrink: 0 }} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the sheet; a known list is shown without a request. The choice comes through `onChosen`. */
+export function openBankSearchSheet(
+  ctx: NavContext | null,
+  knownBanks: readonly string[] | null,
+  onChosen: (bankName: string) => void,
+): void {
+  void showGeneralDialog(
+    ctx,
+    {
+      barrierLabel: BARRIER_BANK_SEARCH,
+      barrierDismissible: true,
+      barrierColor: withAlpha(Palette.black, 0.5),
+      useRootNavigator: false,
+      transition: 'slideUp',
+    },
+    (route) => <BankSearchSheet route={route} knownBanks={knownBanks} onChosen={onChosen} />,
+  );
+}
