@@ -1,6 +1,7 @@
 // The account pages, registered with the shell's page registry by key.
 import { registerPageLoaders } from '../app/routes/page_registry';
-import { registerSellerLogin } from '../core/registry';
+import { registeredFeedback, registerSellerLogin } from '../core/registry';
+import { endHandedOverOverlay } from '../core/view_models/page_view_model';
 
 registerPageLoaders({
   login_page: () => import('./login/login_page'),
@@ -16,8 +17,19 @@ registerPageLoaders({
   personal_details_page: () => import('./profile/personal_details_page'),
 });
 
+/** Said when the login's code could not be downloaded. */
+export const LOGIN_CODE_FAILURE_TOAST = '网络状态不佳';
+
 // The settle-in flow ends in a seller login; its code loads when that login comes, as the
-// shell's account jobs do.
+// shell's account jobs do. The overlay the login request handed over must come down even when
+// that code fails to download, and the seller may tap again.
 registerSellerLogin({
-  completeLogin: (user) => void import('./login/after_login/enter_main').then((m) => m.completeLogin(user)),
+  completeLogin: (user) =>
+    void import('./login/after_login/enter_main').then(
+      (m) => m.completeLogin(user),
+      () => {
+        endHandedOverOverlay();
+        registeredFeedback()?.showToast(LOGIN_CODE_FAILURE_TOAST);
+      },
+    ),
 });
