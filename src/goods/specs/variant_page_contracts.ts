@@ -3,18 +3,36 @@
 // price page's). The opener needs no token: the result comes to the page that opened it.
 import { read, type Reader } from '../../core/conversions/conversions';
 import { declarePageContracts } from '../../core/routes/page_contracts';
-import { arg, fields } from '../../core/routes/route_conversions';
+import { arg, fields, PageArgumentError, type ArgumentReader } from '../../core/routes/route_conversions';
 import {
   readGoodsSku,
   readGoodsSpecGroup,
   type GoodsSkuModel,
   type GoodsSpecGroup,
 } from '../manage/detail/goods_detail_model';
-import { readSkuFieldConfig } from '../publish/shared/publish_models';
+import { readSkuFieldConfig, type SkuFieldConfig } from '../publish/shared/publish_models';
 
 const listOf = <T>(reader: Reader<T>): Reader<readonly T[]> => read.list(reader);
 
-const specPageInputs = fields({
+/**
+ * A goods' SKUs and columns handed to the price and stock page as they are: the opener holds
+ * them typed, and as a route argument of this kind they are neither walked by the route's
+ * checks nor read again on the push. A host opening the page passes the lists themselves.
+ */
+export class HandedSkuLists {
+  constructor(
+    readonly skuItemList: readonly GoodsSkuModel[],
+    readonly skuColumns: readonly SkuFieldConfig[],
+  ) {}
+}
+
+const handedSkuLists: ArgumentReader<HandedSkuLists | undefined, HandedSkuLists> = (value, name) => {
+  if (value === undefined || value === null) return undefined;
+  if (value instanceof HandedSkuLists) return value;
+  throw new PageArgumentError(`参数 ${name} 有误`);
+};
+
+const specPageFields = fields({
   specsInfoList: arg.structure(listOf(readGoodsSpecGroup)),
   skuItemList: arg.structure(listOf(readGoodsSku)),
   /** The category's SKU columns: the editor hands them on, the price and stock page reads them. */
@@ -23,7 +41,14 @@ const specPageInputs = fields({
   isPreview: arg.flag,
   is_advance: arg.int,
   cateId: arg.int,
+  handedLists: handedSkuLists,
 });
+
+const specPageInputs: typeof specPageFields = (args, raw) => {
+  const inputs = specPageFields(args, raw);
+  const handed = inputs.handedLists;
+  return handed ? { ...inputs, skuItemList: handed.skuItemList, skuColumns: handed.skuColumns } : inputs;
+};
 
 /** What the variant editor and the price and stock page read of their arguments. */
 export type SpecPageInputs = ReturnType<typeof specPageInputs>;

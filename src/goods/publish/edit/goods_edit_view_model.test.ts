@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EMPTY_SELLER_USER, changeSellerUser } from '../../../core/session/seller_user_info';
+import { pageInputsOf, type PageArguments } from '../../../core/routes/route_rows';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { readGoodsSku, readGoodsSpecGroup, EMPTY_SKU } from '../../manage/detail/goods_detail_model';
 import { DESCRIPTION_MARKER } from '../form/description_format';
@@ -315,5 +316,22 @@ describe('the variant pages hand back their lists', () => {
     expect([first.vm.specSummary, first.vm.priceRangeText]).toEqual(['颜色', '¥5～¥6']);
     expect(second.vm.state.goods.spec ?? []).toEqual([]);
     expect(second.vm.state.goods.sku_item?.map((s) => s.shop_price)).toEqual([9.9]);
+  });
+
+  it("the price page gets the goods' lists as they are, none in its arguments; a host's lists are read", () => {
+    const { vm, fake } = loaded();
+    vm.openPriceStock();
+    const key = 'goods_specs_price_store_manager_page';
+    const args = fake.opened.at(-1)!.args as PageArguments<typeof key>;
+    // Whatever the route's checks walk on the push holds no list.
+    expect(Object.values(args).filter(Array.isArray)).toEqual([]);
+    const inputs = pageInputsOf(key, args);
+    expect(inputs.skuItemList).toBe(vm.state.goods.sku_item);
+    expect(inputs).toMatchObject({ isQuickEdit: false, isPreview: false, is_advance: 0, cateId: 123 });
+
+    const fromHost = [{ sku_id: '5', shop_price: 9.9 }];
+    const read = pageInputsOf(key, { skuItemList: fromHost } as never).skuItemList;
+    expect(read).toEqual([readGoodsSku(fromHost[0])]);
+    expect(read).not.toBe(fromHost);
   });
 });

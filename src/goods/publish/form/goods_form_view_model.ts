@@ -5,7 +5,7 @@ import { PageViewModel } from '../../../core/view_models/page_view_model';
 import { checkSensitiveWords } from '../../../ui_kit/sensitive_words/sensitive_word_check';
 import type { FreightTemplateOption } from '../../goods_models';
 import type { GoodsDetailModel } from '../../manage/detail/goods_detail_model';
-import type { SpecListsResult } from '../../specs/variant_page_contracts';
+import { HandedSkuLists, type SpecListsResult } from '../../specs/variant_page_contracts';
 import { buildDescriptionHtml } from './description_format';
 import { fetchFreightTemplateOptions, setGoodsAddressFlag } from '../shared/goods_edit_endpoints';
 import type { GoodsEditConfig } from '../shared/publish_models';
@@ -179,8 +179,13 @@ export abstract class GoodsFormViewModel<S extends GoodsFormState> extends PageV
     isPreview: boolean,
   ): void {
     const args = this.specPageArgs(config, isQuickEdit, isPreview);
-    const withKinds = key === 'goods_specs_manager_page' ? { ...args, specsInfoList: this.goods.spec ?? [] } : args;
-    void this.ctx.nav.openRoutePage(key, withKinds).then((saved) => {
+    const { skuItemList, skuColumns, ...flags } = args;
+    // The price page takes the goods' lists as they are: a long SKU list is not read again on the push.
+    const pageArgs =
+      key === 'goods_specs_manager_page'
+        ? { ...args, specsInfoList: this.goods.spec ?? [] }
+        : { ...flags, handedLists: new HandedSkuLists(skuItemList, skuColumns) };
+    void this.ctx.nav.openRoutePage(key, pageArgs).then((saved) => {
       if (saved && !this.disposed) this.takeSpecLists(saved);
     });
   }

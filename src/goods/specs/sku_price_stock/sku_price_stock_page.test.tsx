@@ -4,6 +4,7 @@ import type { PageInputs } from '../../../core/routes/route_rows';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { ViewModelContextProvider } from '../../../core/view_models/use_page_view_model';
 import { EMPTY_SKU } from '../../manage/detail/goods_detail_model';
+import { skuCardModel } from './sku_card_model';
 import { skuSpecText } from './sku_field_rules';
 import SkuPriceStockPage from './sku_price_stock_page';
 
@@ -11,6 +12,12 @@ import SkuPriceStockPage from './sku_price_stock_page';
 vi.mock('./sku_field_rules', async (original) => {
   const rules = await original<typeof import('./sku_field_rules')>();
   return { ...rules, skuSpecText: vi.fn(rules.skuSpecText) };
+});
+
+// Counts the card models made.
+vi.mock('./sku_card_model', async (original) => {
+  const models = await original<typeof import('./sku_card_model')>();
+  return { ...models, skuCardModel: vi.fn(models.skuCardModel) };
 });
 
 const SCREEN_HEIGHT = 844;
@@ -51,6 +58,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(window.screen, 'height', 'get').mockReturnValue(SCREEN_HEIGHT);
   vi.mocked(skuSpecText).mockClear();
+  vi.mocked(skuCardModel).mockClear();
 });
 afterEach(() => {
   cleanup();
@@ -66,6 +74,25 @@ describe('SKU price and stock page', () => {
     // Without layout the windowed rows mount none here; the stand-in of the list's first rows is gone.
     expect(screen.getByTestId('sku-card-list').querySelector('[data-windowed]')).not.toBeNull();
     expect(cards().length).toBeLessThan(FIRST_SCREEN_CARDS);
+  });
+
+  it("a card's model is made once per version of its SKU, on its first draw, whatever redraws the card", async () => {
+    const madeFor = () => vi.mocked(skuCardModel).mock.calls.map(([sku]) => sku.sku_id);
+    renderPage(1000);
+    await settle();
+    // Only the first screen's cards were drawn: none of the others' models is made.
+    expect(madeFor()).toEqual(skus(FIRST_SCREEN_CARDS).map((s) => s.sku_id));
+
+    vi.mocked(skuCardModel).mockClear();
+    cleanup();
+    renderPage(5);
+    act(() => void fireEvent.click(screen.getByTestId('sku-batch-toggle')));
+    act(() => void fireEvent.click(cards()[2]!));
+    act(() => void fireEvent.click(screen.getByTestId('sku-batch-toggle')));
+    // Batch mode and a tick redraw cards of unchanged SKUs: their models stay.
+    expect(madeFor()).toEqual(['900', '901', '902', '903', '904']);
+    act(() => void fireEvent.click(within(cards()[3]!).getByRole('switch')));
+    expect(madeFor().slice(5)).toEqual(['903']);
   });
 
   it('a short list is drawn whole at once', () => {

@@ -19,13 +19,6 @@ import { checkboxIcon } from '../../../ui_kit/multi_select/select_sheets';
 import { isSalePriceStore } from '../../manage/shared/goods_functions';
 import { openSkuEditSheet } from './sku_edit_sheet';
 import { SKU_PRESALE } from './sku_edit_sheet_view_model';
-import {
-  isSkuFieldLocked,
-  skuPresaleText,
-  skuPriceSummaryText,
-  skuSpecText,
-  skuStockSummaryText,
-} from './sku_field_rules';
 import { LongList } from '../remark_views';
 import { SkuPriceStockViewModel } from './sku_price_stock_view_model';
 
@@ -61,10 +54,9 @@ const SkuCard = memo(function SkuCard({ vm, index }: { vm: SkuPriceStockViewMode
   const enabled = sku.valid === true;
   const preview = vm.isPreview;
   const pictureOpen = !preview && !batch && enabled;
-  const missing = vm.missingRequired(index);
-  const priceKey = vm.store.salePrice ? 'shop_price' : 'cost_price';
-  const greyIf = (key: string) => (isSkuFieldLocked(sku, key, vm.cateId, vm.store) ? Palette.hintText : Palette.text);
-  const presale = vm.isAdvance === SKU_PRESALE ? skuPresaleText(sku) : '';
+  const card = vm.cardOf(sku);
+  const { missing, presaleText: presale } = card;
+  const greyIf = (locked: boolean) => (locked ? Palette.hintText : Palette.text);
   const tapCard = () => {
     const rows = vm.tapCard(index);
     if (rows) openSheet(nav, vm, rows);
@@ -99,7 +91,7 @@ const SkuCard = memo(function SkuCard({ vm, index }: { vm: SkuPriceStockViewMode
             style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8 }}
           >
             <div className="qh-grow-w">
-              {commonText(skuSpecText(sku), 14, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
+              {commonText(card.specText, 14, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
             </div>
             {(sku.img_url ?? '') !== '' ? (
               <img
@@ -119,8 +111,8 @@ const SkuCard = memo(function SkuCard({ vm, index }: { vm: SkuPriceStockViewMode
                 commonText('设置价格/库存', 14, { fontWeight: WEIGHT_SEMIBOLD })
               ) : (
                 <>
-                  {commonText(skuPriceSummaryText(sku, vm.store), 14, { color: greyIf(priceKey) })}
-                  {commonText(skuStockSummaryText(sku), 14, { color: greyIf('stock_num') })}
+                  {commonText(card.priceText, 14, { color: greyIf(card.priceLocked) })}
+                  {commonText(card.stockText, 14, { color: greyIf(card.stockLocked) })}
                 </>
               )}
             </div>

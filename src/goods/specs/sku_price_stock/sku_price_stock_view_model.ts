@@ -8,7 +8,8 @@ import type { ViewModelContext } from '../../../core/view_models/view_model_cont
 import type { GoodsSkuModel, GoodsSpecGroup } from '../../manage/detail/goods_detail_model';
 import type { SkuFieldConfig } from '../../publish/shared/publish_models';
 import { applyColumnInputs, countMissingRequiredFields, type ColumnInput, type StoreKind } from './sku_field_rules';
-import type { SkuDelivery } from './sku_edit_sheet_view_model';
+import { SKU_PRESALE, type SkuDelivery } from './sku_edit_sheet_view_model';
+import { skuCardModel, type SkuCardModel, type SkuCardSettings } from './sku_card_model';
 import type { SpecPageInputs } from '../variant_page_contracts';
 
 export const MISSING_REQUIRED_TOAST = '您还有必填未输入';
@@ -31,6 +32,9 @@ export class SkuPriceStockViewModel extends PageViewModel<PriceStockState> {
   readonly isPreview: boolean;
   readonly isAdvance: number;
   readonly cateId: number;
+  private readonly cardSettings: SkuCardSettings;
+  // A SKU's card, made on its first draw; an edit makes a new SKU, so each version is made once.
+  private readonly cards = new WeakMap<GoodsSkuModel, SkuCardModel>();
 
   constructor(
     ctx: ViewModelContext,
@@ -45,7 +49,23 @@ export class SkuPriceStockViewModel extends PageViewModel<PriceStockState> {
     this.isPreview = inputs.isPreview;
     this.isAdvance = inputs.is_advance;
     this.cateId = inputs.cateId;
+    this.cardSettings = {
+      columns: this.columns,
+      store,
+      cateId: this.cateId,
+      presale: this.isAdvance === SKU_PRESALE,
+    };
   }
+
+  /** What the card of the SKU shows. */
+  cardOf = (sku: GoodsSkuModel): SkuCardModel => {
+    let card = this.cards.get(sku);
+    if (!card) {
+      card = skuCardModel(sku, this.cardSettings);
+      this.cards.set(sku, card);
+    }
+    return card;
+  };
 
   private setRows(rows: readonly PriceStockRow[], extra: Partial<PriceStockState> = {}): void {
     this.patch({ ...extra, rows });
@@ -99,11 +119,6 @@ export class SkuPriceStockViewModel extends PageViewModel<PriceStockState> {
       return null;
     }
     return [index];
-  };
-
-  missingRequired = (index: number): number => {
-    const r = this.state.rows[index];
-    return r ? countMissingRequiredFields(r.sku, this.columns) : 0;
   };
 
   /** The sheet's inputs (and delivery setting) go into the edited rows; their ticks clear and batch mode ends. */
