@@ -15,6 +15,7 @@ import './store/decoration/banner_page_contract';
 import './store/decoration/qualification_page_contract';
 import './chat/tools/tool_page_contracts';
 import './chat/core/goods_picker/goods_picker_page_contract';
+import './chat/core/customer/customer_page_contracts';
 import './orders/detail/merge/merge_page_contract';
 import './goods/publish/attributes/attribute_page_contracts';
 import './goods/publish/shared/goods_publish_page_contracts';

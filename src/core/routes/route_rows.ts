@@ -275,14 +275,15 @@ const rows = [
     }),
   ],
   ['chat_send_good', 'standard', declaredInputs('chat_send_good'), declaredResult('chat_send_good')],
-  [
-    'qz_kf_user_info_page',
-    'standard',
-    fields({ keyKfCustomerInfo: arg.record, keyKfChatMsg: arg.record, keyKfChatState: arg.record }),
-  ],
+  ['qz_kf_user_info_page', 'standard', declaredInputs('qz_kf_user_info_page'), declaredResult('qz_kf_user_info_page')],
   ['qz_kf_order_page', 'standard', fields({ keyUuid: arg.scalar }), readChosenRecord],
   ['qz_kf_service_page', 'standard', kfServicePage, readChosenRecord],
-  ['qz_kf_set_user_remark_page', 'standard', fields({ keyKfCustomerInfo: arg.record })],
+  [
+    'qz_kf_set_user_remark_page',
+    'standard',
+    declaredInputs('qz_kf_set_user_remark_page'),
+    declaredResult('qz_kf_set_user_remark_page'),
+  ],
   [
     'qz_kf_search_msg_page',
     'standard',

@@ -1,5 +1,11 @@
 // The conversation page's route arguments read into its session and start-up options.
-import { isJsonMap, parseLooseBool, toStringOr } from '../../../core/conversions/conversions';
+import {
+  isJsonMap,
+  JsonReadError,
+  parseLooseBool,
+  toStringOr,
+  type Reader,
+} from '../../../core/conversions/conversions';
 import { tryRead } from '../models/chat_readers';
 import {
   kfChatMessageFromJson,
@@ -10,13 +16,18 @@ import {
 import { serviceStatusOf, type ConversationInit } from './conversation_state';
 
 /**
- * A message handed over in route arguments: this app's own record (directions as
- * callIn/callOut) or the server's map; null when it cannot be read.
+ * A message handed between pages: this app's own record (directions as callIn/callOut) or
+ * the server's map, so that a record read here reads again the same.
  */
-export function chatMessageOfArgument(v: unknown): KfChatMessage | null {
-  if (!isJsonMap(v)) return null;
+export const readHandedChatMessage: Reader<KfChatMessage> = (v, path = 'message') => {
+  if (!isJsonMap(v)) throw new JsonReadError(path, 'a message', v);
   const calltype = v.calltype === 'callOut' ? '呼出' : v.calltype === 'callIn' ? '呼入' : v.calltype;
-  return tryRead((j) => kfChatMessageFromJson(j), { ...v, calltype });
+  return kfChatMessageFromJson({ ...v, calltype }, path);
+};
+
+/** A message handed over in route arguments; null when it cannot be read. */
+export function chatMessageOfArgument(v: unknown): KfChatMessage | null {
+  return isJsonMap(v) ? tryRead((j) => readHandedChatMessage(j), v) : null;
 }
 
 /** The messages of a handed-over conversation state, when it holds any. */

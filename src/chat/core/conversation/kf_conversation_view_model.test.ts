@@ -452,9 +452,12 @@ describe('results, phrases and cards', () => {
     ['an after-sales field that is no record sends nothing', { serviceInfo: { id: 1 } }, [], null],
     ['another action with an order sends the order card', { action: 'other', orderInfo: order }, [['card']], null],
     ['a value that is no map does nothing', 'orderInfo', [], null],
-  ])('%s', (_name, value, sent, quoted) => {
-    const t = setup();
-    t.vm.handleResult(value);
+  ])('%s', async (_name, value, sent, quoted) => {
+    const t = setup({ results: { qz_kf_user_info_page: value } });
+    // A value the page's contract cannot read is logged and comes back as none.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await t.vm.openCustomerInfo(kfChatMessageFromJson(row(2)));
+    warn.mockRestore();
     expect(sentKinds(t).map((k, i) => k.slice(0, sent[i]?.length ?? 2))).toEqual(sent);
     expect(t.vm.state.quotedMessage?.id ?? null).toBe(quoted);
   });

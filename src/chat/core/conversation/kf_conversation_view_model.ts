@@ -13,6 +13,7 @@ import { ConversationSending, type OutgoingKind } from './message_sending';
 import { ConversationSocketEvents } from './socket_events';
 import { ConversationToolbar } from './toolbar_pages';
 import { conversationResultOf } from './conversation_results';
+import type { CustomerInfoResult } from '../customer/customer_page_contracts';
 import type { KfChatListener } from '../manager/kf_chat_manager';
 import type { KfChatMessage, KfChatSession, KfReadReceipt } from '../models/kf_models';
 import { copyTextOf } from '../message_rows/message_menu';
@@ -196,8 +197,8 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
   }
 
   /** What a bubble's menu or a page opened from the conversation hands back. */
-  handleResult(value: unknown): void {
-    const result = conversationResultOf(value);
+  handleResult(handed: CustomerInfoResult): void {
+    const result = conversationResultOf(handed);
     switch (result.kind) {
       case 'quote':
         this.quote(result.message);

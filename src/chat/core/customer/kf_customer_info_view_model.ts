@@ -4,12 +4,12 @@
 import { isJsonMap } from '../../../core/conversions/conversions';
 import { QZSellerServiceTabCase } from '../../../core/enums/shared_enums';
 import { readChosenRecord, type ChosenRecord } from '../../../core/routes/chosen_record';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { SubmitGuard } from '../../../platform/submit_guard';
 import { buyerRemarkSaved } from '../models/buyer_remark_updates';
 import { tryRead } from '../models/chat_readers';
-import { chatMessageOfArgument } from '../conversation/kf_conversation_view_model';
 import { kfChatSessionFromJson, type KfChatMessage, type KfChatSession } from '../models/kf_models';
 import { requestSetUserRemark } from './kf_customer_info_endpoints';
 
@@ -41,12 +41,9 @@ export function customerDisplayName(s: KfChatSession | null): { name: string; ni
 export class KfCustomerInfoViewModel extends PageViewModel<KfCustomerInfoState> {
   constructor(
     ctx: ViewModelContext,
-    private readonly args: Record<string, unknown>,
+    private readonly inputs: PageInputs<'qz_kf_user_info_page'>,
   ) {
-    super(ctx, {
-      session: sessionOfArgument(args.keyKfCustomerInfo),
-      message: chatMessageOfArgument(args.keyKfChatMsg),
-    });
+    super(ctx, { session: inputs.keyKfCustomerInfo, message: inputs.keyKfChatMsg });
   }
 
   /** The tapped message's uuid, else the session's. */
@@ -60,7 +57,7 @@ export class KfCustomerInfoViewModel extends PageViewModel<KfCustomerInfoState> 
       keyKfCustomerInfo: this.state.session,
     });
     const session = this.state.session;
-    if (this.disposed || typeof result !== 'string' || !session) return;
+    if (this.disposed || result === null || !session) return;
     this.patch({ session: { ...session, remark: result === '' ? null : result } });
   }
 
@@ -76,7 +73,7 @@ export class KfCustomerInfoViewModel extends PageViewModel<KfCustomerInfoState> 
   async openRecordSearch(): Promise<void> {
     const result = await this.ctx.nav.openRoutePage('qz_kf_search_msg_page', {
       keyKfCustomerInfo: this.state.session,
-      keyKfChatState: this.args.keyKfChatState ?? null,
+      keyKfChatState: this.inputs.keyKfChatState ?? null,
     });
     // Only a chosen order or after-sales record is worth passing on to the conversation.
     this.passOn(tryRead(readChosenRecord, result));
@@ -84,7 +81,7 @@ export class KfCustomerInfoViewModel extends PageViewModel<KfCustomerInfoState> 
 
   /** A chosen order or after-sales record goes back to the conversation. */
   private passOn(result: ChosenRecord | null): void {
-    if (!this.disposed && result !== null) this.ctx.nav.debouncedPop(result);
+    if (!this.disposed && result !== null) void this.ctx.nav.popWithResult('qz_kf_user_info_page', result);
   }
 }
 
@@ -96,8 +93,8 @@ export class KfUserRemarkViewModel extends PageViewModel<KfRemarkState> {
   private readonly guard = new SubmitGuard();
   readonly session: KfChatSession | null;
 
-  constructor(ctx: ViewModelContext, args: Record<string, unknown>) {
-    const session = sessionOfArgument(args.keyKfCustomerInfo);
+  constructor(ctx: ViewModelContext, inputs: PageInputs<'qz_kf_set_user_remark_page'>) {
+    const session = inputs.keyKfCustomerInfo;
     super(ctx, { text: session?.remark ?? '' });
     this.session = session;
   }
@@ -125,7 +122,7 @@ export class KfUserRemarkViewModel extends PageViewModel<KfRemarkState> {
     this.request((cb) => requestSetUserRemark(this.ctx.api.kf, { remark, appid, uuid }, cb), {
       onSuccess: () => {
         buyerRemarkSaved(uuid, remark);
-        this.ctx.nav.debouncedPop(remark);
+        void this.ctx.nav.popWithResult('qz_kf_set_user_remark_page', remark);
       },
       onFailure: () => this.guard.end(),
     });
