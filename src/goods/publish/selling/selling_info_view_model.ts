@@ -1,7 +1,8 @@
 // The selling information editor ("商品卖点") of a goods being published: brand, selling point,
 // recommendation, keywords, quality promises and labels, edited in the page's state; a passing
 // "确认设置" pops them to the opener, which takes them into its goods.
-import { isJsonMap, parseLooseBool, stringifyValue } from '../../../core/conversions/conversions';
+import { isJsonMap, stringifyValue } from '../../../core/conversions/conversions';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { checkSensitiveWords } from '../../../ui_kit/sensitive_words/sensitive_word_check';
@@ -49,8 +50,8 @@ export class SellingInfoViewModel extends PageViewModel<SellingInfoState> {
   readonly preview: boolean;
   readonly goodsType: number | null;
 
-  constructor(ctx: ViewModelContext, args: { model?: unknown; is_preview?: unknown }) {
-    const model = goodsModelOf(args.model);
+  constructor(ctx: ViewModelContext, inputs: PageInputs<'qz_goods_selling_page'>) {
+    const model = inputs.model;
     const keywords = (model.keyword ?? []).filter((k) => k.trim() !== '');
     super(ctx, {
       brandId: model.brand_id,
@@ -67,7 +68,7 @@ export class SellingInfoViewModel extends PageViewModel<SellingInfoState> {
       labelOptions: [],
     });
     this.model = model;
-    this.preview = parseLooseBool(args.is_preview);
+    this.preview = inputs.is_preview;
     this.goodsType = model.goods_type;
   }
 

@@ -3,7 +3,8 @@
 // whether to reload its list or drop the row of a goods that is gone.
 import { JsonReadError, read, type Reader } from '../../../core/conversions/conversions';
 import { declarePageContracts } from '../../../core/routes/page_contracts';
-import { arg, fields } from '../../../core/routes/route_conversions';
+import type { PageStatusName } from '../../../core/enums/shared_enums';
+import { arg, fields, type ArgumentReader } from '../../../core/routes/route_conversions';
 
 export type GoodsPageCloseAction = 'refresh' | 'delete' | null;
 
@@ -21,12 +22,23 @@ const readCloseAction: Reader<GoodsPageCloseAction> = read.nullable((value, path
 
 const readGoodsPageCloseResult: Reader<GoodsPageCloseResult> = read.model({ action: readCloseAction });
 
+type PageStatusArgument = PageStatusName | `PageStatus.${PageStatusName}`;
+
+const modeOf = (v: unknown): PageStatusName => (v === 'review' || v === 'modify' ? v : 'create');
+/** The edit page's mode: "review" or "modify"; anything else (none too) creates. */
+const editPageStatus: ArgumentReader<PageStatusName, PageStatusName> = (value, name) => modeOf(arg.scalar(value, name));
+/** The publish page's mode, also in an app link's form ("PageStatus.review"). */
+const publishPageStatus: ArgumentReader<PageStatusName, PageStatusArgument> = (value, name) => {
+  const v = arg.scalar(value, name);
+  return modeOf(typeof v === 'string' ? v.replace(/^PageStatus\./, '') : v);
+};
+
 const editPageContract = {
-  inputs: fields({ goods_id: arg.int, pageStatus: arg.scalar }),
+  inputs: fields({ goods_id: arg.int, pageStatus: editPageStatus }),
   result: readGoodsPageCloseResult,
 };
 const publishPageContract = {
-  inputs: fields({ goods_id: arg.int, copy_type: arg.int, pageStatus: arg.scalar }),
+  inputs: fields({ goods_id: arg.int, copy_type: arg.int, pageStatus: publishPageStatus }),
   result: readGoodsPageCloseResult,
 };
 
