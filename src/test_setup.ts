@@ -16,6 +16,8 @@ import './store/decoration/qualification_page_contract';
 import './chat/tools/tool_page_contracts';
 import './chat/core/goods_picker/goods_picker_page_contract';
 import './chat/core/customer/customer_page_contracts';
+import './chat/core/conversation/conversation_page_contracts';
+import './chat/tools/coupons/coupon_page_contract';
 import './orders/detail/merge/merge_page_contract';
 import './goods/publish/attributes/attribute_page_contracts';
 import './goods/publish/shared/goods_publish_page_contracts';

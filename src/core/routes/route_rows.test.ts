@@ -92,6 +92,8 @@ describe('typed argument readers', () => {
     ['goods_publish_page', { pageStatus: 'PageStatus.review' }, { goods_id: 0, pageStatus: 'create' }],
     ['qz_goods_params_setter_page', { is_preview: '1' }, { models: [], is_preview: true }],
     ['qz_goods_params_setter_page', { models: [{ id: 'x' }] }, { models: [], is_preview: false }],
+    ['qz_kf_search_msg_page', { keyKfChatState: { messages: [{ id: 'x' }] } }, {}],
+    ['qz_kf_order_page', { keyUuid: 7 }, { keyUuid: '' }],
   ])('%s reads %j as its typed inputs', (key, args, inputs) => {
     expect(convert(key, args)).toEqual(inputs);
   });
@@ -114,6 +116,13 @@ describe('typed argument readers', () => {
     ['a list for the goods being published', 'qz_goods_selling_page', { model: [1] }, /参数 model 有误/],
     ['a map for the parameters', 'qz_goods_params_setter_page', { models: { a: 1 } }, /参数 models 有误/],
     ['a map for a preview switch', 'qz_goods_setter_page', { is_preview: { p: 1 } }, /参数 is_preview 有误/],
+    ['a map for the buyer id', 'chat_detail', { keyChatUserId: { id: 1 } }, /参数 keyChatUserId 有误/],
+    [
+      'a text for the conversation handed on',
+      'qz_kf_search_msg_page',
+      { keyKfChatState: 'x' },
+      /参数 keyKfChatState 有误/,
+    ],
     ['a text for the buyer', 'qz_kf_user_info_page', { keyKfCustomerInfo: 'u1' }, /参数 keyKfCustomerInfo 有误/],
   ])('refuses %s', (_case, key, args, message) => {
     expect(() => convert(key, args)).toThrow(PageArgumentError);

@@ -48,6 +48,11 @@ const orderTabIndex: ArgumentReader<number | null, number | string> = (value, na
   const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value.trim()) : value;
   return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
 };
+/** A text given as one; any other scalar is the empty text. */
+const textOnly: ArgumentReader<string, string> = (value, name) => {
+  const v = arg.scalar(value, name);
+  return typeof v === 'string' ? v : '';
+};
 /** The preset filters of the order lists, as texts. */
 const orderListFilters = { startDate: arg.text, endDate: arg.text, searchKey: arg.text, searchValue: arg.text };
 
@@ -73,7 +78,7 @@ const rows = [
   ['personal_details_page', 'translucent', none],
   ['modify_password_page', 'translucent', none],
   ['modify_mobile_page', 'translucent', none],
-  ['send_coupon_page', 'standard', fields({ keyKfCustomerInfo: arg.record })],
+  ['send_coupon_page', 'standard', declaredInputs('send_coupon_page')],
   ['account_delete_page', 'standard', none],
   ['account_manager_page', 'standard', none],
   ['account_switch_page', 'standard', none],
@@ -256,27 +261,10 @@ const rows = [
     read.text,
   ],
   ['message_message_smart_workhours', 'standard', fields({ value: arg.text }), read.text],
-  [
-    'chat_detail',
-    'standard',
-    fields({
-      keyChatUserInfo: arg.record,
-      keyChatUserId: arg.scalar,
-      username: arg.scalar,
-      remark: arg.scalar,
-      uuid: arg.scalar,
-      appId: arg.scalar,
-      keyChatServiceStatus: arg.scalar,
-      keyKfChatMsg: arg.record,
-      takeMessage: arg.flag,
-      orderId: arg.scalar,
-      keySearchMsg: arg.scalar,
-      keyKfChatState: arg.record,
-    }),
-  ],
+  ['chat_detail', 'standard', declaredInputs('chat_detail')],
   ['chat_send_good', 'standard', declaredInputs('chat_send_good'), declaredResult('chat_send_good')],
   ['qz_kf_user_info_page', 'standard', declaredInputs('qz_kf_user_info_page'), declaredResult('qz_kf_user_info_page')],
-  ['qz_kf_order_page', 'standard', fields({ keyUuid: arg.scalar }), readChosenRecord],
+  ['qz_kf_order_page', 'standard', fields({ keyUuid: textOnly }), readChosenRecord],
   ['qz_kf_service_page', 'standard', kfServicePage, readChosenRecord],
   [
     'qz_kf_set_user_remark_page',
@@ -284,11 +272,7 @@ const rows = [
     declaredInputs('qz_kf_set_user_remark_page'),
     declaredResult('qz_kf_set_user_remark_page'),
   ],
-  [
-    'qz_kf_search_msg_page',
-    'standard',
-    fields({ keyKfCustomerInfo: arg.record, keyKfChatState: arg.record, searchType: arg.optionalText }),
-  ],
+  ['qz_kf_search_msg_page', 'standard', declaredInputs('qz_kf_search_msg_page')],
   [
     'order_page',
     'standard',

@@ -15,7 +15,6 @@ import {
 import { kfChatMessageFromJson, kfChatSessionFromJson, type KfChatMessage } from '../models/kf_models';
 import {
   chatMessageOfArgument,
-  conversationInputsOf,
   KfConversationViewModel,
   ORDER_NUMBER_INVALID_TEXT,
   PUSH_FAILED_CLOSE_MS,
@@ -25,6 +24,7 @@ import {
   type ConversationManager,
   type ConversationPorts,
 } from './kf_conversation_view_model';
+import { pageInputsOf } from '../../../core/routes/route_rows';
 
 const BUYER = 'buyer-1';
 const row = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -536,7 +536,7 @@ describe('the page arguments', () => {
       { serviceStatus: 'close', takeMessage: false, orderId: '' },
     ],
   ])('%s', (_name, args, session, init) => {
-    const read = conversationInputsOf(args);
+    const read = pageInputsOf('chat_detail', args);
     expect(read.session).toMatchObject(session);
     expect(read.init).toMatchObject(init);
   });
@@ -546,7 +546,7 @@ describe('the page arguments', () => {
     expect(chatMessageOfArgument(own)?.calltype).toBe('callOut');
     expect(chatMessageOfArgument({ id: 4, calltype: '呼入' })?.calltype).toBe('callIn');
     expect(chatMessageOfArgument('4')).toBeNull();
-    const { session, init } = conversationInputsOf({
+    const { session, init } = pageInputsOf('chat_detail', {
       keyChatUserId: BUYER,
       keySearchMsg: true,
       keyKfChatState: { messages: [own, kfChatMessageFromJson(row(3))] },

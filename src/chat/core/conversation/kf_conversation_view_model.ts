@@ -6,7 +6,6 @@ import { ChatSendCardEvent, QuickPhrasePickedEvent } from '../../../core/events/
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { ConversationBuyer } from './buyer_session';
-import { handedOverMessages } from './conversation_inputs';
 import type { ConversationHost, ConversationInit, ConversationPorts, KfConversationState } from './conversation_state';
 import { ConversationHistory } from './message_history';
 import { ConversationSending, type OutgoingKind } from './message_sending';
@@ -18,7 +17,7 @@ import type { KfChatListener } from '../manager/kf_chat_manager';
 import type { KfChatMessage, KfChatSession, KfReadReceipt } from '../models/kf_models';
 import { copyTextOf } from '../message_rows/message_menu';
 
-export { chatMessageOfArgument, conversationInputsOf, type ConversationPageInputs } from './conversation_inputs';
+export { chatMessageOfArgument, type ConversationPageInputs } from './conversation_inputs';
 export {
   EMPTY_INPUT_TEXT,
   ORDER_NUMBER_INVALID_TEXT,
@@ -55,7 +54,7 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
       userId: session.userId ?? '',
       serviceStatus: init.serviceStatus,
       quotedMessage: null,
-      messages: handedOverMessages(init.handedOver),
+      messages: init.handedOver?.messages ?? null,
       panelVisible: false,
       locateTarget: init.locate ?? null,
       locatePending: !!init.locate,

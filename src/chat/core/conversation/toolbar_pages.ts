@@ -27,7 +27,7 @@ export class ConversationToolbar {
     const host = this.host;
     const args: Record<string, unknown> = {
       keyKfCustomerInfo: host.state.session,
-      keyKfChatState: { ...host.state },
+      keyKfChatState: host.state.messages ? { messages: host.state.messages } : null,
     };
     if (message) args.keyKfChatMsg = message;
     const result = await host.ctx.nav.openRoutePage('qz_kf_user_info_page', args);

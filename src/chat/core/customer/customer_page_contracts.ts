@@ -4,10 +4,15 @@
 import { isJsonMap, JsonReadError, read, type Reader } from '../../../core/conversions/conversions';
 import { readChosenRecord, type ChosenRecord } from '../../../core/routes/chosen_record';
 import { declarePageContracts } from '../../../core/routes/page_contracts';
-import { arg, fields, PageArgumentError, type ArgumentReader } from '../../../core/routes/route_conversions';
-import { readHandedChatMessage } from '../conversation/conversation_inputs';
+import { fields } from '../../../core/routes/route_conversions';
+import {
+  handedConversationArgument,
+  messageArgument,
+  readHandedChatMessage,
+  sessionArgument,
+} from '../conversation/conversation_inputs';
 import { tryRead } from '../models/chat_readers';
-import { kfChatSessionFromJson, type KfChatMessage, type KfChatSession } from '../models/kf_models';
+import type { KfChatMessage } from '../models/kf_models';
 
 /** A message's menu action: "referer" quotes it, "recall" sends it again. */
 export type MessageActionResult = {
@@ -38,22 +43,12 @@ export const readCustomerInfoResult: Reader<CustomerInfoResult> = (value, path =
   throw new JsonReadError(path, 'a chosen record, a message action or a message to show', value);
 };
 
-/** A chat record handed to a page: absent, or one its reader cannot read, is none; a non-map is refused. */
-function chatRecord<T>(reader: Reader<T>): ArgumentReader<T | null, T> {
-  return (value, name) => {
-    if (value === undefined || value === null) return null;
-    if (!isJsonMap(value)) throw new PageArgumentError(`参数 ${name} 有误`);
-    return tryRead((v) => reader(v, name), value);
-  };
-}
-
-/** The buyer's session as a page reads it. */
-export const sessionArgument = chatRecord<KfChatSession>((v) => kfChatSessionFromJson(v));
-/** A message as a page reads it. */
-export const messageArgument = chatRecord(readHandedChatMessage);
-
 const customerInfoContract = {
-  inputs: fields({ keyKfCustomerInfo: sessionArgument, keyKfChatMsg: messageArgument, keyKfChatState: arg.record }),
+  inputs: fields({
+    keyKfCustomerInfo: sessionArgument,
+    keyKfChatMsg: messageArgument,
+    keyKfChatState: handedConversationArgument,
+  }),
   result: readCustomerInfoResult,
 };
 
@@ -69,4 +64,7 @@ declare module '../../../core/routes/page_contracts' {
   }
 }
 
-declarePageContracts({ qz_kf_user_info_page: customerInfoContract, qz_kf_set_user_remark_page: remarkContract });
+declarePageContracts({
+  qz_kf_user_info_page: customerInfoContract,
+  qz_kf_set_user_remark_page: remarkContract,
+});

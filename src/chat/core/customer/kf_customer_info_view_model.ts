@@ -1,7 +1,6 @@
 // The buyer's customer information (display name, remark, entries to the buyer's orders,
 // after-sales requests and chat records) and the remark editor. What the order and
 // after-sales lists hand back closes the information page with it, for the conversation.
-import { isJsonMap } from '../../../core/conversions/conversions';
 import { QZSellerServiceTabCase } from '../../../core/enums/shared_enums';
 import { readChosenRecord, type ChosenRecord } from '../../../core/routes/chosen_record';
 import type { PageInputs } from '../../../core/routes/route_rows';
@@ -10,7 +9,7 @@ import type { ViewModelContext } from '../../../core/view_models/view_model_cont
 import { SubmitGuard } from '../../../platform/submit_guard';
 import { buyerRemarkSaved } from '../models/buyer_remark_updates';
 import { tryRead } from '../models/chat_readers';
-import { kfChatSessionFromJson, type KfChatMessage, type KfChatSession } from '../models/kf_models';
+import type { KfChatMessage, KfChatSession } from '../models/kf_models';
 import { requestSetUserRemark } from './kf_customer_info_endpoints';
 
 export const REMARK_MAX_LENGTH = 20;
@@ -28,9 +27,6 @@ export const SERVICE_ENTRIES = [
   ['换货订单', QZSellerServiceTabCase.service004],
 ] as const;
 
-export const sessionOfArgument = (v: unknown): KfChatSession | null =>
-  isJsonMap(v) ? tryRead((j) => kfChatSessionFromJson(j), v) : null;
-
 /** The name shown: the remark when there is one, else the buyer's nickname. */
 export function customerDisplayName(s: KfChatSession | null): { name: string; nickname: string | null } {
   const remark = s?.remark ?? '';
@@ -43,7 +39,7 @@ export class KfCustomerInfoViewModel extends PageViewModel<KfCustomerInfoState> 
     ctx: ViewModelContext,
     private readonly inputs: PageInputs<'qz_kf_user_info_page'>,
   ) {
-    super(ctx, { session: inputs.keyKfCustomerInfo, message: inputs.keyKfChatMsg });
+    super(ctx, { session: inputs.keyKfCustomerInfo ?? null, message: inputs.keyKfChatMsg ?? null });
   }
 
   /** The tapped message's uuid, else the session's. */
@@ -94,7 +90,7 @@ export class KfUserRemarkViewModel extends PageViewModel<KfRemarkState> {
   readonly session: KfChatSession | null;
 
   constructor(ctx: ViewModelContext, inputs: PageInputs<'qz_kf_set_user_remark_page'>) {
-    const session = inputs.keyKfCustomerInfo;
+    const session = inputs.keyKfCustomerInfo ?? null;
     super(ctx, { text: session?.remark ?? '' });
     this.session = session;
   }
