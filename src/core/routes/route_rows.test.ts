@@ -94,6 +94,12 @@ describe('typed argument readers', () => {
     ['qz_goods_params_setter_page', { models: [{ id: 'x' }] }, { models: [], is_preview: false }],
     ['qz_kf_search_msg_page', { keyKfChatState: { messages: [{ id: 'x' }] } }, {}],
     ['qz_kf_order_page', { keyUuid: 7 }, { keyUuid: '' }],
+    ['video_player_page', { videoPath: 3, videoCover: 'c.png' }, { videoCover: 'c.png' }],
+    [
+      'message_message_modify_item',
+      { title: null, value: 5, keyborad: 'number' },
+      { title: '设置', key: '', value: '5', placehold: '', type: '', numberKeyboard: true },
+    ],
   ])('%s reads %j as its typed inputs', (key, args, inputs) => {
     expect(convert(key, args)).toEqual(inputs);
   });
@@ -116,6 +122,7 @@ describe('typed argument readers', () => {
     ['a list for the goods being published', 'qz_goods_selling_page', { model: [1] }, /参数 model 有误/],
     ['a map for the parameters', 'qz_goods_params_setter_page', { models: { a: 1 } }, /参数 models 有误/],
     ['a map for a preview switch', 'qz_goods_setter_page', { is_preview: { p: 1 } }, /参数 is_preview 有误/],
+    ['a map for a setting', 'message_message_modify_item', { value: { v: 1 } }, /参数 value 有误/],
     ['a map for the buyer id', 'chat_detail', { keyChatUserId: { id: 1 } }, /参数 keyChatUserId 有误/],
     [
       'a text for the conversation handed on',

@@ -48,11 +48,13 @@ const orderTabIndex: ArgumentReader<number | null, number | string> = (value, na
   const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value.trim()) : value;
   return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
 };
-/** A text given as one; any other scalar is the empty text. */
-const textOnly: ArgumentReader<string, string> = (value, name) => {
+/** A text given as one; any other scalar is none. */
+const textOrNone: ArgumentReader<string | undefined, string> = (value, name) => {
   const v = arg.scalar(value, name);
-  return typeof v === 'string' ? v : '';
+  return typeof v === 'string' ? v : undefined;
 };
+/** A text given as one; any other scalar is the empty text. */
+const textOnly: ArgumentReader<string, string> = (value, name) => textOrNone(value, name) ?? '';
 /** The preset filters of the order lists, as texts. */
 const orderListFilters = { startDate: arg.text, endDate: arg.text, searchKey: arg.text, searchValue: arg.text };
 
@@ -250,15 +252,8 @@ const rows = [
   [
     'message_message_modify_item',
     'standard',
-    fields({
-      title: arg.scalar,
-      key: arg.scalar,
-      value: arg.scalar,
-      placehold: arg.scalar,
-      type: arg.scalar,
-      keyborad: arg.scalar,
-    }),
-    read.text,
+    declaredInputs('message_message_modify_item'),
+    declaredResult('message_message_modify_item'),
   ],
   ['message_message_smart_workhours', 'standard', fields({ value: arg.text }), read.text],
   ['chat_detail', 'standard', declaredInputs('chat_detail')],
@@ -303,7 +298,7 @@ const rows = [
   ['punish_detail_page', 'standard', texts(['billID'], [])],
   ['webview_page', 'standard', texts(['url'], ['title', 'filePath'])],
   ['goods_publish_webview_page', 'standard', texts(['url'], ['title', 'filePath'])],
-  ['video_player_page', 'standard', fields({ videoPath: arg.scalar, videoCover: arg.scalar })],
+  ['video_player_page', 'standard', fields({ videoPath: textOrNone, videoCover: textOrNone })],
   [
     'image_gallery_page',
     'standard',

@@ -1,5 +1,6 @@
 // What the setting-item editor does with a tap on save: refuse, do nothing, or send one key.
 import { isJsonMap, toStringOr } from '../../../core/conversions/conversions';
+import { arg, fields, type ArgumentReader, type Conversion } from '../../../core/routes/route_conversions';
 import { COUNT_RULE, numberFieldText } from '../../../ui_kit/formatters/number_field';
 
 export const AGENT_SET_PATH = 'v1/agent/setting/saveAgentSet';
@@ -19,17 +20,31 @@ export interface SettingItemArgs {
   numberKeyboard: boolean;
 }
 
+const titleArgument: ArgumentReader<string, string> = (value, name) => {
+  const v = arg.scalar(value, name);
+  return v === undefined ? DEFAULT_TITLE : toStringOr(v);
+};
+const numberKeyboardArgument: ArgumentReader<boolean, string> = (value, name) => arg.text(value, name) === 'number';
+
+const settingItemFields = fields({
+  title: titleArgument,
+  key: arg.text,
+  value: arg.text,
+  placehold: arg.text,
+  type: arg.text,
+  keyborad: numberKeyboardArgument,
+});
+
+export type SettingItemArguments = NonNullable<(typeof settingItemFields)['argumentsType']>;
+
+/** The editor's arguments, each a scalar: the title defaults, the keyboard is a number pad or not. */
+export const settingItemInputs: Conversion<SettingItemArgs, SettingItemArguments> = (args, raw) => {
+  const { keyborad, ...texts } = settingItemFields(args, raw);
+  return { ...texts, numberKeyboard: keyborad };
+};
+
 export function readSettingItemArgs(raw: unknown): SettingItemArgs {
-  const m = isJsonMap(raw) ? raw : {};
-  const text = (k: string) => toStringOr(m[k]);
-  return {
-    title: m.title === undefined || m.title === null ? DEFAULT_TITLE : text('title'),
-    key: text('key'),
-    value: text('value'),
-    placehold: text('placehold'),
-    type: text('type'),
-    numberKeyboard: text('keyborad') === 'number',
-  };
+  return settingItemInputs(isJsonMap(raw) ? raw : {}, raw);
 }
 
 export type SettingSave =
