@@ -49,10 +49,7 @@ const orderTabIndex: ArgumentReader<number | null, number | string> = (value, na
   return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
 };
 /** A text given as one; any other scalar is none. */
-const textOrNone: ArgumentReader<string | undefined, string> = (value, name) => {
-  const v = arg.scalar(value, name);
-  return typeof v === 'string' ? v : undefined;
-};
+const textOrNone = arg.fromScalar<string | undefined, string>((v) => (typeof v === 'string' ? v : undefined));
 /** A text given as one; any other scalar is the empty text. */
 const textOnly: ArgumentReader<string, string> = (value, name) => textOrNone(value, name) ?? '';
 /** The preset filters of the order lists, as texts. */

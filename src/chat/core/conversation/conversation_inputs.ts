@@ -61,13 +61,9 @@ export const handedConversationArgument = chatRecord<HandedConversation>(
 );
 
 /** A text given as a text or a number; absent none. */
-const textOrNone: ArgumentReader<string | null, string | number> = (value, name) => {
-  const v = arg.scalar(value, name);
-  return v === undefined ? null : toStringOr(v);
-};
+const textOrNone = arg.fromScalar<string | null, string | number>((v) => (v === undefined ? null : toStringOr(v)));
 
-const serviceStatusArgument: ArgumentReader<KfChatServiceStatus, string> = (value, name) =>
-  serviceStatusOf(arg.scalar(value, name));
+const serviceStatusArgument = arg.fromScalar<KfChatServiceStatus, string>(serviceStatusOf);
 
 /** The conversation page's arguments, each read by its reader. */
 const conversationFields = fields({

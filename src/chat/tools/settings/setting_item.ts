@@ -20,10 +20,7 @@ export interface SettingItemArgs {
   numberKeyboard: boolean;
 }
 
-const titleArgument: ArgumentReader<string, string> = (value, name) => {
-  const v = arg.scalar(value, name);
-  return v === undefined ? DEFAULT_TITLE : toStringOr(v);
-};
+const titleArgument = arg.fromScalar<string, string>((v) => (v === undefined ? DEFAULT_TITLE : toStringOr(v)));
 const numberKeyboardArgument: ArgumentReader<boolean, string> = (value, name) => arg.text(value, name) === 'number';
 
 const settingItemFields = fields({

@@ -4,7 +4,7 @@
 import { JsonReadError, read, type Reader } from '../../../core/conversions/conversions';
 import { declarePageContracts } from '../../../core/routes/page_contracts';
 import type { PageStatusName } from '../../../core/enums/shared_enums';
-import { arg, fields, type ArgumentReader } from '../../../core/routes/route_conversions';
+import { arg, fields } from '../../../core/routes/route_conversions';
 
 export type GoodsPageCloseAction = 'refresh' | 'delete' | null;
 
@@ -26,12 +26,11 @@ type PageStatusArgument = PageStatusName | `PageStatus.${PageStatusName}`;
 
 const modeOf = (v: unknown): PageStatusName => (v === 'review' || v === 'modify' ? v : 'create');
 /** The edit page's mode: "review" or "modify"; anything else (none too) creates. */
-const editPageStatus: ArgumentReader<PageStatusName, PageStatusName> = (value, name) => modeOf(arg.scalar(value, name));
+const editPageStatus = arg.fromScalar<PageStatusName, PageStatusName>(modeOf);
 /** The publish page's mode, also in an app link's form ("PageStatus.review"). */
-const publishPageStatus: ArgumentReader<PageStatusName, PageStatusArgument> = (value, name) => {
-  const v = arg.scalar(value, name);
-  return modeOf(typeof v === 'string' ? v.replace(/^PageStatus\./, '') : v);
-};
+const publishPageStatus = arg.fromScalar<PageStatusName, PageStatusArgument>((v) =>
+  modeOf(typeof v === 'string' ? v.replace(/^PageStatus\./, '') : v),
+);
 
 const editPageContract = {
   inputs: fields({ goods_id: arg.int, pageStatus: editPageStatus }),
