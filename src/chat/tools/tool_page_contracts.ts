@@ -8,7 +8,7 @@ import { fields, type ArgumentReader } from '../../core/routes/route_conversions
 import { tryRead } from '../core/models/chat_readers';
 import { readCommonQuestion } from './auto_replies/auto_reply_models';
 import { readRobotQuestion } from './robot_replies/robot_models';
-import { settingItemInputs } from './settings/setting_item';
+import { settingItemInputs } from './settings/setting_item_args';
 
 /** The edited record: one its reader cannot read counts as none, a new one. */
 function editedRecord<T>(reader: Reader<T>): ArgumentReader<T | null, unknown> {

@@ -6,21 +6,12 @@ import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { FormStore, setField } from '../../../ui_kit/forms/form_store';
 import { paramFault } from '../shared/editor_rules';
-import { readCategoryParamItem, type CategoryParamItem } from '../shared/publish_models';
-import { isParam, type GoodsParamsResult } from './goods_params_result';
+import type { CategoryParamItem } from '../shared/publish_models';
+import type { GoodsParamsResult } from './goods_params_result';
 
 export const PARAM_DATE_PATTERN = 'yyyy-MM-dd';
 
-/** The caller's parameter objects; plain maps (a developer's arguments) are read strictly, anything else is none. */
-export function paramsOf(value: unknown): CategoryParamItem[] {
-  if (!Array.isArray(value)) return [];
-  if (value.every(isParam)) return value;
-  try {
-    return value.map((v, i) => readCategoryParamItem(v, `models[${i}]`));
-  } catch {
-    return [];
-  }
-}
+export { paramsOf } from './goods_params_result';
 
 export interface GoodsParamsState {
   /** The caller's parameters, copied: the entered values are this page's until it pops them. */

@@ -4,11 +4,14 @@ import { isJsonMap, read, type Reader } from '../../../core/conversions/conversi
 import { opt } from '../../../core/conversions/extra_readers';
 import { declarePageContracts } from '../../../core/routes/page_contracts';
 import { arg, fields, PageArgumentError, type ArgumentReader } from '../../../core/routes/route_conversions';
-import { readOrderRemarkField, type GoodsDetailModel } from '../../manage/detail/goods_detail_model';
+import {
+  EMPTY_GOODS,
+  readGoodsDetailModel,
+  readOrderRemarkField,
+  type GoodsDetailModel,
+} from '../../manage/detail/goods_detail_model';
 import type { MoreSettingsResult } from '../more_settings/more_settings_view_model';
-import type { GoodsParamsResult } from '../params/goods_params_result';
-import { paramsOf } from '../params/goods_params_view_model';
-import { goodsModelOf } from '../selling/selling_info_view_model';
+import { paramsOf, type GoodsParamsResult } from '../params/goods_params_result';
 import { readCategoryParamItem, type CategoryParamItem } from './publish_models';
 import { readSellingResult } from './selling_result';
 
@@ -34,6 +37,16 @@ const readGoodsParamsResult: Reader<GoodsParamsResult> = read.model({
   },
   params: read.list(readEnteredParam),
 });
+
+/** The goods model of the arguments: the model itself, or one read from a plain map. */
+export function goodsModelOf(value: unknown): GoodsDetailModel {
+  if (!isJsonMap(value)) return EMPTY_GOODS;
+  try {
+    return readGoodsDetailModel(value);
+  } catch {
+    return EMPTY_GOODS;
+  }
+}
 
 /** The goods being published: absent, or a map that does not read as one, is an empty goods. */
 const goodsArgument: ArgumentReader<GoodsDetailModel, Partial<GoodsDetailModel>> = (value, name) => {
