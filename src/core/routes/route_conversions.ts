@@ -253,6 +253,10 @@ export const arg = {
   optionalBool: scalarReader<boolean | null, boolean>((v) => (typeof v === 'boolean' ? v : null)),
   /** The value as the caller gave it, when it is a scalar (links hand texts, pages numbers). */
   scalar: scalarReader<Scalar | undefined, Scalar>((v) => v ?? undefined),
+  /** A scalar read by the page's own rule (absent undefined); a list or a map is refused. */
+  fromScalar<T, A extends Scalar = Scalar>(convert: (value: Scalar | undefined) => T): ArgumentReader<T, A> {
+    return scalarReader<T, A>((v) => convert(v ?? undefined));
+  },
   /**
    * A record the page reads with its own strict model reader (a session, a goods draft handed
    * between the publishing pages); only its being a map is checked here. Absent undefined.

@@ -82,6 +82,24 @@ describe('typed argument readers', () => {
       { imageGalleryPosition: '1', imageGalleryList: [{ url: 'a', size: 3 }, { url: 'b' }] },
       { imageGalleryPosition: '1', imageGalleryList: [{ url: 'a' }, { url: 'b' }] },
     ],
+    [
+      'qz_goods_publish_page',
+      { goods_id: '8', pageStatus: 'PageStatus.review' },
+      { goods_id: 8, copy_type: 0, pageStatus: 'review' },
+    ],
+    ['qz_goods_publish_page', { pageStatus: 'edit' }, { goods_id: 0, copy_type: 0, pageStatus: 'create' }],
+    ['goods_publish_page', { goods_id: 8, pageStatus: 'modify' }, { goods_id: 8, pageStatus: 'modify' }],
+    ['goods_publish_page', { pageStatus: 'PageStatus.review' }, { goods_id: 0, pageStatus: 'create' }],
+    ['qz_goods_params_setter_page', { is_preview: '1' }, { models: [], is_preview: true }],
+    ['qz_goods_params_setter_page', { models: [{ id: 'x' }] }, { models: [], is_preview: false }],
+    ['qz_kf_search_msg_page', { keyKfChatState: { messages: [{ id: 'x' }] } }, {}],
+    ['qz_kf_order_page', { keyUuid: 7 }, { keyUuid: '' }],
+    ['video_player_page', { videoPath: 3, videoCover: 'c.png' }, { videoCover: 'c.png' }],
+    [
+      'message_message_modify_item',
+      { title: null, value: 5, keyborad: 'number' },
+      { title: '设置', key: '', value: '5', placehold: '', type: '', numberKeyboard: true },
+    ],
   ])('%s reads %j as its typed inputs', (key, args, inputs) => {
     expect(convert(key, args)).toEqual(inputs);
   });
@@ -100,6 +118,19 @@ describe('typed argument readers', () => {
     ],
     ['a text for a callback', 'add_brand_page', { callback: 'done' }, /参数 callback 有误/],
     ['a map for the buyer of the after-sales lists', 'service_page', { keyUuid: { u: 1 } }, /参数 keyUuid 有误/],
+    ['a map for a goods page mode', 'goods_publish_page', { pageStatus: { s: 1 } }, /参数 pageStatus 有误/],
+    ['a list for the goods being published', 'qz_goods_selling_page', { model: [1] }, /参数 model 有误/],
+    ['a map for the parameters', 'qz_goods_params_setter_page', { models: { a: 1 } }, /参数 models 有误/],
+    ['a map for a preview switch', 'qz_goods_setter_page', { is_preview: { p: 1 } }, /参数 is_preview 有误/],
+    ['a map for a setting', 'message_message_modify_item', { value: { v: 1 } }, /参数 value 有误/],
+    ['a map for the buyer id', 'chat_detail', { keyChatUserId: { id: 1 } }, /参数 keyChatUserId 有误/],
+    [
+      'a text for the conversation handed on',
+      'qz_kf_search_msg_page',
+      { keyKfChatState: 'x' },
+      /参数 keyKfChatState 有误/,
+    ],
+    ['a text for the buyer', 'qz_kf_user_info_page', { keyKfCustomerInfo: 'u1' }, /参数 keyKfCustomerInfo 有误/],
   ])('refuses %s', (_case, key, args, message) => {
     expect(() => convert(key, args)).toThrow(PageArgumentError);
     expect(() => convert(key, args)).toThrow(message);

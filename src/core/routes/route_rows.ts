@@ -48,6 +48,10 @@ const orderTabIndex: ArgumentReader<number | null, number | string> = (value, na
   const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value.trim()) : value;
   return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
 };
+/** A text given as one; any other scalar is none. */
+const textOrNone = arg.fromScalar<string | undefined, string>((v) => (typeof v === 'string' ? v : undefined));
+/** A text given as one; any other scalar is the empty text. */
+const textOnly: ArgumentReader<string, string> = (value, name) => textOrNone(value, name) ?? '';
 /** The preset filters of the order lists, as texts. */
 const orderListFilters = { startDate: arg.text, endDate: arg.text, searchKey: arg.text, searchValue: arg.text };
 
@@ -73,7 +77,7 @@ const rows = [
   ['personal_details_page', 'translucent', none],
   ['modify_password_page', 'translucent', none],
   ['modify_mobile_page', 'translucent', none],
-  ['send_coupon_page', 'standard', fields({ keyKfCustomerInfo: arg.record })],
+  ['send_coupon_page', 'standard', declaredInputs('send_coupon_page')],
   ['account_delete_page', 'standard', none],
   ['account_manager_page', 'standard', none],
   ['account_switch_page', 'standard', none],
@@ -245,49 +249,22 @@ const rows = [
   [
     'message_message_modify_item',
     'standard',
-    fields({
-      title: arg.scalar,
-      key: arg.scalar,
-      value: arg.scalar,
-      placehold: arg.scalar,
-      type: arg.scalar,
-      keyborad: arg.scalar,
-    }),
-    read.text,
+    declaredInputs('message_message_modify_item'),
+    declaredResult('message_message_modify_item'),
   ],
   ['message_message_smart_workhours', 'standard', fields({ value: arg.text }), read.text],
-  [
-    'chat_detail',
-    'standard',
-    fields({
-      keyChatUserInfo: arg.record,
-      keyChatUserId: arg.scalar,
-      username: arg.scalar,
-      remark: arg.scalar,
-      uuid: arg.scalar,
-      appId: arg.scalar,
-      keyChatServiceStatus: arg.scalar,
-      keyKfChatMsg: arg.record,
-      takeMessage: arg.flag,
-      orderId: arg.scalar,
-      keySearchMsg: arg.scalar,
-      keyKfChatState: arg.record,
-    }),
-  ],
+  ['chat_detail', 'standard', declaredInputs('chat_detail')],
   ['chat_send_good', 'standard', declaredInputs('chat_send_good'), declaredResult('chat_send_good')],
-  [
-    'qz_kf_user_info_page',
-    'standard',
-    fields({ keyKfCustomerInfo: arg.record, keyKfChatMsg: arg.record, keyKfChatState: arg.record }),
-  ],
-  ['qz_kf_order_page', 'standard', fields({ keyUuid: arg.scalar }), readChosenRecord],
+  ['qz_kf_user_info_page', 'standard', declaredInputs('qz_kf_user_info_page'), declaredResult('qz_kf_user_info_page')],
+  ['qz_kf_order_page', 'standard', fields({ keyUuid: textOnly }), readChosenRecord],
   ['qz_kf_service_page', 'standard', kfServicePage, readChosenRecord],
-  ['qz_kf_set_user_remark_page', 'standard', fields({ keyKfCustomerInfo: arg.record })],
   [
-    'qz_kf_search_msg_page',
+    'qz_kf_set_user_remark_page',
     'standard',
-    fields({ keyKfCustomerInfo: arg.record, keyKfChatState: arg.record, searchType: arg.optionalText }),
+    declaredInputs('qz_kf_set_user_remark_page'),
+    declaredResult('qz_kf_set_user_remark_page'),
   ],
+  ['qz_kf_search_msg_page', 'standard', declaredInputs('qz_kf_search_msg_page')],
   [
     'order_page',
     'standard',
@@ -318,7 +295,7 @@ const rows = [
   ['punish_detail_page', 'standard', texts(['billID'], [])],
   ['webview_page', 'standard', texts(['url'], ['title', 'filePath'])],
   ['goods_publish_webview_page', 'standard', texts(['url'], ['title', 'filePath'])],
-  ['video_player_page', 'standard', fields({ videoPath: arg.scalar, videoCover: arg.scalar })],
+  ['video_player_page', 'standard', fields({ videoPath: textOrNone, videoCover: textOrNone })],
   [
     'image_gallery_page',
     'standard',

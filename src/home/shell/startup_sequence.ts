@@ -96,7 +96,7 @@ export class StartupSequence {
     this.phase = 'idle';
   }
 
-  private showPopup(gen: number, show: () => Promise<unknown>, after?: (result: unknown) => void): void {
+  private showPopup<R>(gen: number, show: () => Promise<R>, after?: (closedWith: R) => void): void {
     this.phase = 'popup';
     const wait = this.popups.whenShellOnTop;
     if (wait) {
@@ -108,7 +108,7 @@ export class StartupSequence {
     this.showNow(gen, show, after);
   }
 
-  private showNow(gen: number, show: () => Promise<unknown>, after?: (result: unknown) => void): void {
+  private showNow<R>(gen: number, show: () => Promise<R>, after?: (closedWith: R) => void): void {
     void show().then((result) => {
       if (!this.live(gen)) return;
       this.phase = 'running';

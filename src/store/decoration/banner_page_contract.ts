@@ -3,18 +3,25 @@
 import { read, type Reader } from '../../core/conversions/conversions';
 import { declarePageContracts } from '../../core/routes/page_contracts';
 import { arg, fields, type ArgumentReader } from '../../core/routes/route_conversions';
-import { bannerListOfResult, readStoreBanner, type StoreBanner } from './decoration_models';
+import { readStoreBanner, type StoreBanner } from './decoration_models';
 
 /** The saved banners. */
 export interface BannerSettingResult {
   readonly bannerList: readonly StoreBanner[];
 }
 
-const readBannerSettingResult: Reader<BannerSettingResult> = read.model({ bannerList: read.list(readStoreBanner) });
+const readBannerList = read.list(readStoreBanner);
+
+const readBannerSettingResult: Reader<BannerSettingResult> = read.model({ bannerList: readBannerList });
 
 /** A list that is not one of banners counts as none given. */
-const bannerList: ArgumentReader<readonly StoreBanner[], readonly StoreBanner[]> = (value) =>
-  bannerListOfResult({ bannerList: value }) ?? [];
+const bannerList: ArgumentReader<readonly StoreBanner[], readonly StoreBanner[]> = (value) => {
+  try {
+    return readBannerList(value);
+  } catch {
+    return [];
+  }
+};
 
 const bannerSettingContract = {
   inputs: fields({ bannerShowType: arg.int, bannerList }),

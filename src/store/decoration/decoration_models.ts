@@ -43,15 +43,3 @@ export function storeBannerJson(b: StoreBanner): string {
 export function storeHomeInfoJson(info: StoreHomeInfo): string {
   return JSON.stringify({ ...homeInfoToJson(info), banner_list: info.banner_list?.map(bannerToJson) ?? null });
 }
-
-/** The banners of the banner setting page's result, or null when it gave none. */
-export function bannerListOfResult(result: unknown): StoreBanner[] | null {
-  if (typeof result !== 'object' || result === null || Array.isArray(result)) return null;
-  const list = (result as Record<string, unknown>).bannerList;
-  if (!Array.isArray(list)) return null;
-  try {
-    return list.map((b) => readStoreBanner(b));
-  } catch {
-    return null;
-  }
-}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { KfApiService } from '../../../core/api/kf_api_service';
 import { askNewestHistoryAhead, CHAT_HISTORY_PATH, chatHistoryQuery } from './conversation_ahead_endpoints';
-import { conversationInputsOf } from './conversation_inputs';
+import { pageInputsOf, type PageArguments } from '../../../core/routes/route_rows';
 
 /** What a stand-in service was asked for ahead. */
 function askedAhead(args: Record<string, unknown> | null) {
@@ -19,7 +19,7 @@ describe('the newest history page asked for as a conversation is pushed', () => 
     ['a handed session', { keyChatUserInfo: { userId: 'buyer-2', username: '林' }, keyChatUserId: 'other' }],
     ['a handed session without its buyer', { keyChatUserInfo: { username: '林' }, keyChatUserId: 'buyer-3' }],
   ])('with %s asks for the buyer the page asks for', (_, args) => {
-    const userId = conversationInputsOf(args).session.userId ?? '';
+    const userId = pageInputsOf('chat_detail', args as PageArguments<'chat_detail'>).session.userId ?? '';
     expect(askedAhead(args)).toEqual([[CHAT_HISTORY_PATH, chatHistoryQuery({ userId, before: null, after: null })]]);
   });
 

@@ -1,6 +1,6 @@
 // What comes back into a conversation from a bubble's menu and from the pages it opens:
 // a quote, a resend, an order or after-sales card to send, or a message to bring into view.
-import { isJsonMap, type JsonMap } from '../../../core/conversions/conversions';
+import { isJsonMap } from '../../../core/conversions/conversions';
 import type { ChosenRecord } from '../../../core/routes/chosen_record';
 import {
   buildOrderCardJson,
@@ -9,6 +9,7 @@ import {
   type RefundForCard,
 } from '../models/chat_card_writers';
 import type { KfChatMessage } from '../models/kf_models';
+import type { CustomerInfoResult } from '../customer/customer_page_contracts';
 
 export type ConversationResult =
   | { kind: 'quote'; message: KfChatMessage }
@@ -17,25 +18,15 @@ export type ConversationResult =
   | { kind: 'locate'; message: KfChatMessage }
   | { kind: 'none' };
 
-/** A message record handed between pages: a map with the reader's keys (msgtype among them). */
-function isChatMessage(v: unknown): v is KfChatMessage {
-  return isJsonMap(v) && 'msgtype' in v && 'id' in v;
-}
-
 const isOrder = (v: unknown): v is OrderForCard => isJsonMap(v) && 'id' in v && 'pay_amount' in v;
 const isRefund = (v: unknown): v is RefundForCard => isJsonMap(v) && 'id' in v && 'total_money' in v;
 
-export function conversationResultOf(value: unknown): ConversationResult {
-  if (!isJsonMap(value)) return { kind: 'none' };
-  const map: JsonMap = value;
-  if ('action' in map && isChatMessage(map.reference_content)) {
-    if (map.action === 'referer') return { kind: 'quote', message: map.reference_content };
-    if (map.action === 'recall') return { kind: 'resend', message: map.reference_content };
+export function conversationResultOf(result: CustomerInfoResult): ConversationResult {
+  if ('action' in result) {
+    return { kind: result.action === 'referer' ? 'quote' : 'resend', message: result.reference_content };
   }
-  if (isOrder(map.orderInfo)) return { kind: 'card', content: buildOrderCardJson(map.orderInfo) };
-  if ('serviceInfo' in map) return cardOfRefund(map.serviceInfo);
-  if (isChatMessage(map.keyKfChatMsg)) return { kind: 'locate', message: map.keyKfChatMsg };
-  return { kind: 'none' };
+  if ('keyKfChatMsg' in result) return { kind: 'locate', message: result.keyKfChatMsg };
+  return cardOfChosenRecord(result);
 }
 
 /** The card of an order or after-sales record a list handed back; none when it lacks a card's fields. */

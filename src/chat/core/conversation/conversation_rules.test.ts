@@ -7,7 +7,10 @@ import {
   receiptMessageOf,
   takeArrivingMessage,
 } from './conversation_history';
-import { conversationResultOf } from './conversation_results';
+import { conversationResultOf, type ConversationResult } from './conversation_results';
+import { readHandedChatMessage } from './conversation_inputs';
+import { readCustomerInfoResult } from '../customer/customer_page_contracts';
+import { tryRead } from '../models/chat_readers';
 import { buildGoodsCardJson } from '../models/goods_card';
 import { highlightKeyword } from '../record_search/highlight_keyword';
 import { kfChatMessageFromJson, kfReadReceiptFromJson, type KfChatMessage } from '../models/kf_models';
@@ -150,7 +153,12 @@ describe('message menu', () => {
 
 describe('results handed back to a conversation', () => {
   const order = { id: 88, add_time: '2026-12-01', pay_amount: '19.99', status: 1, goods: [] };
-  const quoted = { id: 5, msgtype: 'text', message: 'x' };
+  const quoted = readHandedChatMessage({ id: 5, msgtype: 'text', message: 'x' });
+  // What the customer page hands back comes read by its contract; what it cannot read is nothing.
+  const resultOf = (value: unknown): ConversationResult => {
+    const handed = tryRead((v) => readCustomerInfoResult(v), value);
+    return handed === null ? { kind: 'none' } : conversationResultOf(handed);
+  };
   it.each([
     ['not a map', 'x', { kind: 'none' }],
     ['a quote', { action: 'referer', reference_content: quoted }, { kind: 'quote', message: quoted }],
@@ -164,11 +172,11 @@ describe('results handed back to a conversation', () => {
     ['a message to show', { keyKfChatMsg: quoted }, { kind: 'locate', message: quoted }],
     ['anything else', { userId: 'buyer-1' }, { kind: 'none' }],
   ])('%s', (_n, value, expected) => {
-    expect(conversationResultOf(value)).toEqual(expected);
+    expect(resultOf(value)).toEqual(expected);
   });
 
   it('writes an after-sales card with its price in fen', () => {
-    const r = conversationResultOf({
+    const r = resultOf({
       serviceInfo: { id: 7, orderId: 88, create_time: '', total_money: 19.99, status: 1, goods: [] },
     });
     expect(r.kind === 'card' && JSON.parse(r.content)).toMatchObject({ type: 'refund', refundId: 7, price: 1999 });

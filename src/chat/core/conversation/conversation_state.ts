@@ -65,6 +65,11 @@ export interface ConversationPorts {
   uploadPicture?: (file: PickedFile, chat: KfImConfig | null, cb: ApiCallback<ChatUploadedPicture>) => Promise<void>;
 }
 
+/** What a conversation hands on of itself to the record search, and that to the next conversation. */
+export interface HandedConversation {
+  readonly messages: readonly KfChatMessage[];
+}
+
 export interface ConversationInit {
   serviceStatus: KfChatServiceStatus;
   locate?: KfChatMessage | null;
@@ -72,7 +77,7 @@ export interface ConversationInit {
   takeMessage?: boolean;
   orderId?: string;
   /** The state of the conversation a record search was opened from. */
-  handedOver?: unknown;
+  handedOver?: HandedConversation | null;
 }
 
 /** The conversation page's view model as its sections see it, with the page's ports. */

@@ -19,7 +19,7 @@ import { pickGalleryImage } from '../../../ui_kit/media/picture_picking';
 import { uploadChatPicture } from '../../../ui_kit/media/upload/picture_upload';
 import { openRoutePage } from '../../../app/navigation/open_page';
 import { chatMessagePreview } from '../models/chat_previews';
-import { conversationInputsOf, KfConversationViewModel } from './kf_conversation_view_model';
+import { KfConversationViewModel } from './kf_conversation_view_model';
 import type { KfChatMessage, KfChatSession } from '../models/kf_models';
 import { KfMessageRow } from '../message_rows/message_row';
 import '../message_rows/message_rows.css';
@@ -27,6 +27,7 @@ import { boundedBubbleText } from '../message_rows/message_row_rules';
 import type { RowActions } from '../message_rows/row_pieces';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { useChatManager } from '../manager/use_chat_manager';
+import './conversation_page_contracts';
 
 const ORDERS_ICON = 'images/qz_seller_msg_chat_order.webp';
 const CUSTOMER_ICON = 'images/qz_seller_msg_chat_header.webp';
@@ -460,7 +461,7 @@ export default function KfConversationPage({ inputs }: PageProps<PageInputs<'cha
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const manager = useChatManager();
   const vm = usePageViewModel((ctx) => {
-    const { session, init } = conversationInputsOf(inputs);
+    const { session, init } = inputs;
     return new KfConversationViewModel(
       ctx,
       {

@@ -15,7 +15,6 @@ import {
 import { kfChatMessageFromJson, kfChatSessionFromJson, type KfChatMessage } from '../models/kf_models';
 import {
   chatMessageOfArgument,
-  conversationInputsOf,
   KfConversationViewModel,
   ORDER_NUMBER_INVALID_TEXT,
   PUSH_FAILED_CLOSE_MS,
@@ -25,6 +24,7 @@ import {
   type ConversationManager,
   type ConversationPorts,
 } from './kf_conversation_view_model';
+import { pageInputsOf } from '../../../core/routes/route_rows';
 
 const BUYER = 'buyer-1';
 const row = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -452,9 +452,12 @@ describe('results, phrases and cards', () => {
     ['an after-sales field that is no record sends nothing', { serviceInfo: { id: 1 } }, [], null],
     ['another action with an order sends the order card', { action: 'other', orderInfo: order }, [['card']], null],
     ['a value that is no map does nothing', 'orderInfo', [], null],
-  ])('%s', (_name, value, sent, quoted) => {
-    const t = setup();
-    t.vm.handleResult(value);
+  ])('%s', async (_name, value, sent, quoted) => {
+    const t = setup({ results: { qz_kf_user_info_page: value } });
+    // A value the page's contract cannot read is logged and comes back as none.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await t.vm.openCustomerInfo(kfChatMessageFromJson(row(2)));
+    warn.mockRestore();
     expect(sentKinds(t).map((k, i) => k.slice(0, sent[i]?.length ?? 2))).toEqual(sent);
     expect(t.vm.state.quotedMessage?.id ?? null).toBe(quoted);
   });
@@ -533,7 +536,7 @@ describe('the page arguments', () => {
       { serviceStatus: 'close', takeMessage: false, orderId: '' },
     ],
   ])('%s', (_name, args, session, init) => {
-    const read = conversationInputsOf(args);
+    const read = pageInputsOf('chat_detail', args);
     expect(read.session).toMatchObject(session);
     expect(read.init).toMatchObject(init);
   });
@@ -543,7 +546,7 @@ describe('the page arguments', () => {
     expect(chatMessageOfArgument(own)?.calltype).toBe('callOut');
     expect(chatMessageOfArgument({ id: 4, calltype: '呼入' })?.calltype).toBe('callIn');
     expect(chatMessageOfArgument('4')).toBeNull();
-    const { session, init } = conversationInputsOf({
+    const { session, init } = pageInputsOf('chat_detail', {
       keyChatUserId: BUYER,
       keySearchMsg: true,
       keyKfChatState: { messages: [own, kfChatMessageFromJson(row(3))] },

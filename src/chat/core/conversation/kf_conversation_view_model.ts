@@ -6,18 +6,18 @@ import { ChatSendCardEvent, QuickPhrasePickedEvent } from '../../../core/events/
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { ConversationBuyer } from './buyer_session';
-import { handedOverMessages } from './conversation_inputs';
 import type { ConversationHost, ConversationInit, ConversationPorts, KfConversationState } from './conversation_state';
 import { ConversationHistory } from './message_history';
 import { ConversationSending, type OutgoingKind } from './message_sending';
 import { ConversationSocketEvents } from './socket_events';
 import { ConversationToolbar } from './toolbar_pages';
 import { conversationResultOf } from './conversation_results';
+import type { CustomerInfoResult } from '../customer/customer_page_contracts';
 import type { KfChatListener } from '../manager/kf_chat_manager';
 import type { KfChatMessage, KfChatSession, KfReadReceipt } from '../models/kf_models';
 import { copyTextOf } from '../message_rows/message_menu';
 
-export { chatMessageOfArgument, conversationInputsOf, type ConversationPageInputs } from './conversation_inputs';
+export { chatMessageOfArgument, type ConversationPageInputs } from './conversation_inputs';
 export {
   EMPTY_INPUT_TEXT,
   ORDER_NUMBER_INVALID_TEXT,
@@ -54,7 +54,7 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
       userId: session.userId ?? '',
       serviceStatus: init.serviceStatus,
       quotedMessage: null,
-      messages: handedOverMessages(init.handedOver),
+      messages: init.handedOver?.messages ?? null,
       panelVisible: false,
       locateTarget: init.locate ?? null,
       locatePending: !!init.locate,
@@ -196,8 +196,8 @@ export class KfConversationViewModel extends PageViewModel<KfConversationState> 
   }
 
   /** What a bubble's menu or a page opened from the conversation hands back. */
-  handleResult(value: unknown): void {
-    const result = conversationResultOf(value);
+  handleResult(handed: CustomerInfoResult): void {
+    const result = conversationResultOf(handed);
     switch (result.kind) {
       case 'quote':
         this.quote(result.message);

@@ -1,7 +1,7 @@
 // The pages the conversation's bar and avatars open (the buyer's orders and profile, the
 // goods and coupon pickers) and what they hand back to be sent.
-import { readChosenRecord, type ChosenRecord } from '../../../core/routes/chosen_record';
-import { tryRead } from '../models/chat_readers';
+import type { ChosenRecord } from '../../../core/routes/chosen_record';
+import type { CustomerInfoResult } from '../customer/customer_page_contracts';
 import { cardOfChosenRecord } from './conversation_results';
 import { buildGoodsCardJson } from '../models/goods_card';
 import { kfUserInfoFromJson, type KfChatMessage } from '../models/kf_models';
@@ -13,7 +13,7 @@ export class ConversationToolbar {
     private readonly host: ConversationHost,
     private readonly sending: ConversationSending,
     /** A result the customer page hands back for a message (a quote, a jump, …). */
-    private readonly handleResult: (value: unknown) => void,
+    private readonly handleResult: (result: CustomerInfoResult) => void,
   ) {}
 
   /** The bar's orders shortcut: an order chosen there goes out as an order card. */
@@ -27,17 +27,17 @@ export class ConversationToolbar {
     const host = this.host;
     const args: Record<string, unknown> = {
       keyKfCustomerInfo: host.state.session,
-      keyKfChatState: { ...host.state },
+      keyKfChatState: host.state.messages ? { messages: host.state.messages } : null,
     };
     if (message) args.keyKfChatMsg = message;
     const result = await host.ctx.nav.openRoutePage('qz_kf_user_info_page', args);
     if (host.disposed) return;
     if (message) {
       if (result !== null) this.handleResult(result);
-    } else this.sendChosenOrder(tryRead(readChosenRecord, result));
+    } else this.sendChosenOrder(result);
   }
 
-  private sendChosenOrder(result: ChosenRecord | null): void {
+  private sendChosenOrder(result: ChosenRecord | CustomerInfoResult | null): void {
     if (this.host.disposed || result === null || !('orderInfo' in result)) return;
     const card = cardOfChosenRecord(result);
     if (card.kind === 'card') this.sending.sendMessage('card', card.content);

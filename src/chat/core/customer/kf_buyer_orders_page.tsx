@@ -12,9 +12,8 @@ export const BUYER_ORDERS_TITLE = '商品订单';
 export const CHAT_FROM_TYPE = 1;
 
 /** The arguments the embedded order tabs page gets, keys in this order. */
-export function buyerOrdersArguments(args: Record<string, unknown>): { fromType: number; keyUuid: string } {
-  const uuid = args.keyUuid;
-  return { fromType: CHAT_FROM_TYPE, keyUuid: typeof uuid === 'string' ? uuid : '' };
+export function buyerOrdersArguments(inputs: PageInputs<'qz_kf_order_page'>): { fromType: number; keyUuid: string } {
+  return { fromType: CHAT_FROM_TYPE, keyUuid: inputs.keyUuid };
 }
 
 export default function KfBuyerOrdersPage({ inputs }: PageProps<PageInputs<'qz_kf_order_page'>>) {

@@ -9,6 +9,7 @@ import { assetImage, commonButton, dividerBorderSide, TapArea } from '../../../u
 import { commonText } from '../../../ui_kit/basics/texts';
 import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
 import { KfPageHeader } from '../shared/kf_page_header';
+import './customer_page_contracts';
 import {
   customerDisplayName,
   KfCustomerInfoViewModel,

@@ -8,10 +8,14 @@ import {
   REMARK_BUYER_MISSING_TEXT,
 } from './kf_customer_info_view_model';
 import { REMARK_PATH } from './kf_customer_info_endpoints';
-import { kfChatSessionFromJson } from '../models/kf_models';
+import { kfChatMessageFromJson, kfChatSessionFromJson } from '../models/kf_models';
+import { pageInputsOf, type PageArguments } from '../../../core/routes/route_rows';
 
 const session = (extra: Record<string, unknown> = {}) =>
   kfChatSessionFromJson({ userId: 'b1', username: '林小雨', uuid: 'u-1', appId: 'app', ...extra });
+const infoInputs = (args: PageArguments<'qz_kf_user_info_page'>) => pageInputsOf('qz_kf_user_info_page', args);
+const remarkInputs = (args: PageArguments<'qz_kf_set_user_remark_page'>) =>
+  pageInputsOf('qz_kf_set_user_remark_page', args);
 
 describe('customer information', () => {
   it.each([
@@ -27,10 +31,13 @@ describe('customer information', () => {
 
   it('uses the tapped message’s uuid before the session’s for the order and after-sales lists', async () => {
     const t = createFakeViewModelContext();
-    const vm = new KfCustomerInfoViewModel(t.context, {
-      keyKfCustomerInfo: session(),
-      keyKfChatMsg: { id: 1, uuid: 'u-msg', calltype: '呼入' },
-    });
+    const vm = new KfCustomerInfoViewModel(
+      t.context,
+      infoInputs({
+        keyKfCustomerInfo: session(),
+        keyKfChatMsg: kfChatMessageFromJson({ id: 1, uuid: 'u-msg', calltype: '呼入' }),
+      }),
+    );
     await vm.openOrders();
     await vm.openService(QZSellerServiceTabCase.service002);
     expect(t.opened.map((o) => [o.key, o.args])).toEqual([
@@ -38,14 +45,14 @@ describe('customer information', () => {
       ['qz_kf_service_page', { keyUuid: 'u-msg', keyServiceTabType: 'service002', fromType: 1 }],
     ]);
     const plain = createFakeViewModelContext();
-    await new KfCustomerInfoViewModel(plain.context, { keyKfCustomerInfo: session() }).openOrders();
+    await new KfCustomerInfoViewModel(plain.context, infoInputs({ keyKfCustomerInfo: session() })).openOrders();
     expect(plain.opened[0]!.args).toEqual({ keyUuid: 'u-1' });
   });
 
   it('passes a chosen order back and closes; a back arrow leaves the page', async () => {
     const order = { orderInfo: { id: 5, pay_amount: '1.00' } };
     const t = createFakeViewModelContext({ pageResults: { qz_kf_order_page: order, qz_kf_service_page: null } });
-    const vm = new KfCustomerInfoViewModel(t.context, { keyKfCustomerInfo: session() });
+    const vm = new KfCustomerInfoViewModel(t.context, infoInputs({ keyKfCustomerInfo: session() }));
     await vm.openService(QZSellerServiceTabCase.service001);
     expect(t.pops).toEqual([]);
     await vm.openOrders();
@@ -57,7 +64,7 @@ describe('customer information', () => {
     ['', null],
   ])('a saved remark %j shows as %j', async (saved, remark) => {
     const t = createFakeViewModelContext({ pageResults: { qz_kf_set_user_remark_page: saved } });
-    const vm = new KfCustomerInfoViewModel(t.context, { keyKfCustomerInfo: session({ remark: '旧' }) });
+    const vm = new KfCustomerInfoViewModel(t.context, infoInputs({ keyKfCustomerInfo: session({ remark: '旧' }) }));
     await vm.openRemark();
     expect(vm.state.session?.remark).toBe(remark);
   });
@@ -66,7 +73,7 @@ describe('customer information', () => {
 describe('the remark page', () => {
   it('sends the text as typed once, and closes with it on success', () => {
     const fake = createFakeViewModelContext();
-    const vm = new KfUserRemarkViewModel(fake.context, { keyKfCustomerInfo: session({ remark: '旧' }) });
+    const vm = new KfUserRemarkViewModel(fake.context, remarkInputs({ keyKfCustomerInfo: session({ remark: '旧' }) }));
     vm.start();
     expect(vm.state.text).toBe('旧');
     vm.setText(' 新 ');
@@ -83,7 +90,7 @@ describe('the remark page', () => {
     ['the fallback for an empty message', null, '网络错误，请稍后再试'],
   ])('a failed save says %s and can be tried again', (_name, message, toast) => {
     const fake = createFakeViewModelContext();
-    const vm = new KfUserRemarkViewModel(fake.context, { keyKfCustomerInfo: session() });
+    const vm = new KfUserRemarkViewModel(fake.context, remarkInputs({ keyKfCustomerInfo: session() }));
     vm.start();
     vm.save();
     fake.take(REMARK_PATH).fail(400, message);
@@ -95,7 +102,7 @@ describe('the remark page', () => {
 
   it('keeps at most 20 characters, refuses a buyer without ids and closes without a buyer', () => {
     const fake = createFakeViewModelContext();
-    const vm = new KfUserRemarkViewModel(fake.context, { keyKfCustomerInfo: session({ uuid: null }) });
+    const vm = new KfUserRemarkViewModel(fake.context, remarkInputs({ keyKfCustomerInfo: session({ uuid: null }) }));
     vm.start();
     vm.setText('一二三四五六七八九十一二三四五六七八九十多');
     expect([...vm.state.text]).toHaveLength(20);
@@ -103,7 +110,7 @@ describe('the remark page', () => {
     expect(fake.paths()).toEqual([]);
     expect(fake.toasts).toEqual([REMARK_BUYER_MISSING_TEXT]);
     const none = createFakeViewModelContext();
-    new KfUserRemarkViewModel(none.context, {}).start();
+    new KfUserRemarkViewModel(none.context, remarkInputs({})).start();
     expect(none.pops).toEqual([null]);
   });
 });

@@ -1,16 +1,15 @@
 // The buyer's customer information (display name, remark, entries to the buyer's orders,
 // after-sales requests and chat records) and the remark editor. What the order and
 // after-sales lists hand back closes the information page with it, for the conversation.
-import { isJsonMap } from '../../../core/conversions/conversions';
 import { QZSellerServiceTabCase } from '../../../core/enums/shared_enums';
 import { readChosenRecord, type ChosenRecord } from '../../../core/routes/chosen_record';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { SubmitGuard } from '../../../platform/submit_guard';
 import { buyerRemarkSaved } from '../models/buyer_remark_updates';
 import { tryRead } from '../models/chat_readers';
-import { chatMessageOfArgument } from '../conversation/kf_conversation_view_model';
-import { kfChatSessionFromJson, type KfChatMessage, type KfChatSession } from '../models/kf_models';
+import type { KfChatMessage, KfChatSession } from '../models/kf_models';
 import { requestSetUserRemark } from './kf_customer_info_endpoints';
 
 export const REMARK_MAX_LENGTH = 20;
@@ -28,9 +27,6 @@ export const SERVICE_ENTRIES = [
   ['换货订单', QZSellerServiceTabCase.service004],
 ] as const;
 
-export const sessionOfArgument = (v: unknown): KfChatSession | null =>
-  isJsonMap(v) ? tryRead((j) => kfChatSessionFromJson(j), v) : null;
-
 /** The name shown: the remark when there is one, else the buyer's nickname. */
 export function customerDisplayName(s: KfChatSession | null): { name: string; nickname: string | null } {
   const remark = s?.remark ?? '';
@@ -41,12 +37,9 @@ export function customerDisplayName(s: KfChatSession | null): { name: string; ni
 export class KfCustomerInfoViewModel extends PageViewModel<KfCustomerInfoState> {
   constructor(
     ctx: ViewModelContext,
-    private readonly args: Record<string, unknown>,
+    private readonly inputs: PageInputs<'qz_kf_user_info_page'>,
   ) {
-    super(ctx, {
-      session: sessionOfArgument(args.keyKfCustomerInfo),
-      message: chatMessageOfArgument(args.keyKfChatMsg),
-    });
+    super(ctx, { session: inputs.keyKfCustomerInfo ?? null, message: inputs.keyKfChatMsg ?? null });
   }
 
   /** The tapped message's uuid, else the session's. */
@@ -60,7 +53,7 @@ export class KfCustomerInfoViewModel extends PageViewModel<KfCustomerInfoState> 
       keyKfCustomerInfo: this.state.session,
     });
     const session = this.state.session;
-    if (this.disposed || typeof result !== 'string' || !session) return;
+    if (this.disposed || result === null || !session) return;
     this.patch({ session: { ...session, remark: result === '' ? null : result } });
   }
 
@@ -76,7 +69,7 @@ export class KfCustomerInfoViewModel extends PageViewModel<KfCustomerInfoState> 
   async openRecordSearch(): Promise<void> {
     const result = await this.ctx.nav.openRoutePage('qz_kf_search_msg_page', {
       keyKfCustomerInfo: this.state.session,
-      keyKfChatState: this.args.keyKfChatState ?? null,
+      keyKfChatState: this.inputs.keyKfChatState ?? null,
     });
     // Only a chosen order or after-sales record is worth passing on to the conversation.
     this.passOn(tryRead(readChosenRecord, result));
@@ -84,7 +77,7 @@ export class KfCustomerInfoViewModel extends PageViewModel<KfCustomerInfoState> 
 
   /** A chosen order or after-sales record goes back to the conversation. */
   private passOn(result: ChosenRecord | null): void {
-    if (!this.disposed && result !== null) this.ctx.nav.debouncedPop(result);
+    if (!this.disposed && result !== null) void this.ctx.nav.popWithResult('qz_kf_user_info_page', result);
   }
 }
 
@@ -96,8 +89,8 @@ export class KfUserRemarkViewModel extends PageViewModel<KfRemarkState> {
   private readonly guard = new SubmitGuard();
   readonly session: KfChatSession | null;
 
-  constructor(ctx: ViewModelContext, args: Record<string, unknown>) {
-    const session = sessionOfArgument(args.keyKfCustomerInfo);
+  constructor(ctx: ViewModelContext, inputs: PageInputs<'qz_kf_set_user_remark_page'>) {
+    const session = inputs.keyKfCustomerInfo ?? null;
     super(ctx, { text: session?.remark ?? '' });
     this.session = session;
   }
@@ -125,7 +118,7 @@ export class KfUserRemarkViewModel extends PageViewModel<KfRemarkState> {
     this.request((cb) => requestSetUserRemark(this.ctx.api.kf, { remark, appid, uuid }, cb), {
       onSuccess: () => {
         buyerRemarkSaved(uuid, remark);
-        this.ctx.nav.debouncedPop(remark);
+        void this.ctx.nav.popWithResult('qz_kf_set_user_remark_page', remark);
       },
       onFailure: () => this.guard.end(),
     });

@@ -3,6 +3,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { ActionPopupMenu } from '../../../ui_kit/menu/action_popup_menu';
 import type { KfChatMessage } from '../models/kf_models';
+import type { CustomerInfoResult } from '../customer/customer_page_contracts';
 import { MENU_COPY, MENU_ITEM_HEIGHT, MENU_QUOTE, menuItemsFor, menuWidth, type MessageMenuItem } from './message_menu';
 import { UNSUPPORTED_TEXT } from './message_row_rules';
 import './message_rows.css';
@@ -10,7 +11,7 @@ import './message_rows.css';
 /** What a row can do beyond showing its message: the conversation's handlers. */
 export interface RowActions {
   /** The page's result handler (a quote request, a card result, a message to bring into view). */
-  onResult(value: unknown): void;
+  onResult(result: CustomerInfoResult): void;
   copy(m: KfChatMessage): void;
   recall(m: KfChatMessage): void;
   /** A buyer's avatar: the customer page, whose result comes back through `onResult`. */

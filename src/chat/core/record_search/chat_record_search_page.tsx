@@ -12,11 +12,11 @@ import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
 import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
 import { EmptyStateView } from '../../../ui_kit/list/empty_state_view';
 import { ChatRecordSearchViewModel, SEARCH_KEYWORD_MAX_LENGTH } from './chat_record_search_view_model';
-import { tryRead } from '../models/chat_readers';
 import { highlightKeyword } from './highlight_keyword';
 import { KfPageHeader, KfSearchRow } from '../shared/kf_page_header';
-import { kfChatSessionFromJson, type KfChatMessage } from '../models/kf_models';
+import type { KfChatMessage } from '../models/kf_models';
 import { Palette } from '../../../ui_kit/basics/palette';
+import '../conversation/conversation_page_contracts';
 
 const AVATAR = 'images/qz_plume_avatar.webp';
 
@@ -89,7 +89,7 @@ export default function ChatRecordSearchPage({ inputs }: PageProps<PageInputs<'q
   const vm = usePageViewModel(
     (ctx) =>
       new ChatRecordSearchViewModel(ctx, {
-        buyer: tryRead((j) => kfChatSessionFromJson(j), inputs.keyKfCustomerInfo ?? null),
+        buyer: inputs.keyKfCustomerInfo ?? null,
         conversationState: inputs.keyKfChatState ?? null,
         searchType: inputs.searchType ?? null,
       }),

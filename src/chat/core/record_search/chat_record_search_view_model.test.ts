@@ -31,7 +31,7 @@ function setup(inputs: Partial<ChatRecordSearchInputs>) {
 describe('chat record search', () => {
   it("searches one buyer's messages and opens the conversation at a found one", () => {
     const buyer = kfChatSessionFromJson({ userId: 'buyer-1', serviceStatus: 'inservice' });
-    const t = setup({ buyer, conversationState: { hasMore: true } });
+    const t = setup({ buyer, conversationState: { messages: [] } });
     t.vm.setKeyword('退款');
     t.vm.search();
     expect(t.vm.state.search).toEqual({ kind: 'loading' });

@@ -6,6 +6,7 @@ import type { ViewModelContext } from '../../../core/view_models/view_model_cont
 import { kfChatSessionFromJson, type KfChatMessage, type KfChatSession } from '../models/kf_models';
 import type { LoadStatus } from '../../../ui_kit/list/paged_list';
 import { requestSearchAll, requestSearchBuyer } from './chat_record_search_endpoints';
+import type { HandedConversation } from '../conversation/conversation_state';
 
 export const SEARCH_KEYWORD_MAX_LENGTH = 20;
 
@@ -21,7 +22,7 @@ export interface ChatRecordSearchState {
 
 export interface ChatRecordSearchInputs {
   buyer: KfChatSession | null;
-  conversationState: unknown;
+  conversationState: HandedConversation | null;
   searchType: string | null;
 }
 

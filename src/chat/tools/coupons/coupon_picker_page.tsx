@@ -27,6 +27,7 @@ import {
   couponUseText,
   isCouponSendable,
 } from './coupon_texts';
+import './coupon_page_contract';
 
 const GREY = Palette.secondaryText;
 /** A description taller than one line of this size may be opened. */

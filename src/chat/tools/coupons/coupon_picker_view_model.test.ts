@@ -4,6 +4,7 @@ import { createFakeViewModelContext } from '../../../core/view_models/fake_view_
 import { couponFilterProblem, DEFAULT_COUPON_FILTER, hasCouponFilter } from './coupon_models';
 import { CLOSE_AFTER_SEND_MS, CouponPickerViewModel } from './coupon_picker_view_model';
 import { COUPON_QUERY_PATH, COUPON_SEND_PATH } from './coupon_endpoints';
+import { pageInputsOf } from '../../../core/routes/route_rows';
 
 const coupon = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -38,7 +39,7 @@ describe('coupon filter', () => {
 describe('coupon picker', () => {
   it('asks for valid coupons of the chat first, then the filter and keyword given', () => {
     const fake = createFakeViewModelContext();
-    const vm = new CouponPickerViewModel(fake.context, {});
+    const vm = new CouponPickerViewModel(fake.context, pageInputsOf('send_coupon_page', {}));
     vm.start();
     const first = fake.take(COUPON_QUERY_PATH);
     expect(JSON.stringify(first.query)).toBe(
@@ -65,7 +66,7 @@ describe('coupon picker', () => {
   ])('%s', (_, reload) => {
     function reloading() {
       const fake = createFakeViewModelContext();
-      const vm = new CouponPickerViewModel(fake.context, {});
+      const vm = new CouponPickerViewModel(fake.context, pageInputsOf('send_coupon_page', {}));
       vm.start();
       fake.take(COUPON_QUERY_PATH).answer({ list: [coupon(1), coupon(2)] });
       expect(fake.loading.shown).toBe(0);
@@ -102,7 +103,10 @@ describe('coupon picker', () => {
     vi.useFakeTimers();
     try {
       const fake = createFakeViewModelContext();
-      const vm = new CouponPickerViewModel(fake.context, { keyKfCustomerInfo: { uuid: 'u-1' } });
+      const vm = new CouponPickerViewModel(
+        fake.context,
+        pageInputsOf('send_coupon_page', { keyKfCustomerInfo: { uuid: 'u-1' } }),
+      );
       vm.start();
       fake.take(COUPON_QUERY_PATH).answer({ list: [coupon(1, { coupon_cut_type: 2 }), coupon(2, { is_online: 0 })] });
       vm.send(vm.state.rows[1]!);
@@ -141,7 +145,7 @@ describe('coupon picker', () => {
 
   it('sends an empty uuid without a buyer', () => {
     const fake = createFakeViewModelContext();
-    const vm = new CouponPickerViewModel(fake.context, { keyKfCustomerInfo: 'none' });
+    const vm = new CouponPickerViewModel(fake.context, pageInputsOf('send_coupon_page', { keyKfCustomerInfo: null }));
     vm.start();
     fake.take(COUPON_QUERY_PATH).answer({ list: [coupon(1)] });
     vm.send(vm.state.rows[0]!);

@@ -9,7 +9,7 @@ import {
   PagedListViewModel,
   type PagedListState,
 } from '../../../ui_kit/list/paged_list_view_model';
-import { sessionOfArgument } from '../../core/customer/kf_customer_info_view_model';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import type { KfChatSession } from '../../core/models/kf_models';
 import {
   couponQuery,
@@ -39,13 +39,13 @@ export class CouponPickerViewModel extends PagedListViewModel<SellerCoupon, Coup
   private readonly session: KfChatSession | null;
   private readonly guard = new SubmitGuard();
 
-  constructor(ctx: ViewModelContext, args: Record<string, unknown>) {
+  constructor(ctx: ViewModelContext, inputs: PageInputs<'send_coupon_page'>) {
     super(
       ctx,
       { ...initialPagedListState<SellerCoupon>(), keyword: '', filter: DEFAULT_COUPON_FILTER, expanded: [] },
       { pageSize: COUPON_PAGE_SIZE },
     );
-    this.session = sessionOfArgument(args.keyKfCustomerInfo);
+    this.session = inputs.keyKfCustomerInfo ?? null;
   }
 
   protected override onStart(): void {

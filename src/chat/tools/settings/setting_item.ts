@@ -1,36 +1,14 @@
 // What the setting-item editor does with a tap on save: refuse, do nothing, or send one key.
-import { isJsonMap, toStringOr } from '../../../core/conversions/conversions';
 import { COUNT_RULE, numberFieldText } from '../../../ui_kit/formatters/number_field';
+import type { SettingItemArgs } from './setting_item_args';
 
 export const AGENT_SET_PATH = 'v1/agent/setting/saveAgentSet';
 export const FAST_REPLY_PATH = 'v1/agent/setting/saveFastReply';
 export const NUMBER_MAX_LENGTH = 5;
 export const TOO_LONG_SUFFIX = '不可设置超过五位数';
-const DEFAULT_TITLE = '设置';
 const NAMELESS_TITLE = '输入';
 
-export interface SettingItemArgs {
-  title: string;
-  key: string;
-  value: string;
-  placehold: string;
-  type: string;
-  /** The argument is spelt "keyborad" by the callers. */
-  numberKeyboard: boolean;
-}
-
-export function readSettingItemArgs(raw: unknown): SettingItemArgs {
-  const m = isJsonMap(raw) ? raw : {};
-  const text = (k: string) => toStringOr(m[k]);
-  return {
-    title: m.title === undefined || m.title === null ? DEFAULT_TITLE : text('title'),
-    key: text('key'),
-    value: text('value'),
-    placehold: text('placehold'),
-    type: text('type'),
-    numberKeyboard: text('keyborad') === 'number',
-  };
-}
+export { readSettingItemArgs, type SettingItemArgs } from './setting_item_args';
 
 export type SettingSave =
   | { kind: 'refused'; toast: string }

@@ -10,6 +10,7 @@ import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
 import { NUMBER_MAX_LENGTH } from './setting_item';
 import { SettingItemEditViewModel } from './setting_item_edit_view_model';
 import { SaveIcon, ToolsPageBar } from '../shared/tools_views';
+import '../tool_page_contracts';
 
 const TEXT_LINES = 6;
 // Whole numbers; one digit past the limit can be typed, so that the save's own check answers it.

@@ -3,7 +3,7 @@ import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { SubmitGuard } from '../../../platform/submit_guard';
 import { requestSaveSetting } from './settings_endpoints';
-import { planSettingSave, readSettingItemArgs, saveLooksEnabled, type SettingItemArgs } from './setting_item';
+import { planSettingSave, saveLooksEnabled, type SettingItemArgs } from './setting_item';
 
 export const SAVED_TEXT = '保存成功';
 
@@ -15,8 +15,7 @@ export class SettingItemEditViewModel extends PageViewModel<SettingItemEditState
   readonly args: SettingItemArgs;
   private readonly guard = new SubmitGuard();
 
-  constructor(ctx: ViewModelContext, raw: unknown) {
-    const args = readSettingItemArgs(raw);
+  constructor(ctx: ViewModelContext, args: SettingItemArgs) {
     super(ctx, { text: args.value });
     this.args = args;
   }

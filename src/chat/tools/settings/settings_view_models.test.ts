@@ -4,17 +4,16 @@ import { ReplyPromptsViewModel } from './reply_prompts_view_model';
 import { SessionSettingsViewModel, avatarUploadName, type SellerUploader } from './session_settings_view_model';
 import { SettingItemEditViewModel } from './setting_item_edit_view_model';
 import { GET_AGENT_SET_PATH, GET_FAST_REPLY_PATH } from './settings_endpoints';
-import { AGENT_SET_PATH, FAST_REPLY_PATH } from './setting_item';
+import { AGENT_SET_PATH, FAST_REPLY_PATH, readSettingItemArgs } from './setting_item';
 import { WorkingHoursViewModel } from './working_hours_view_model';
 
 describe('setting-item editor', () => {
   it('saves the typed text once, toasts and closes with it; a failure keeps the page', () => {
     const fake = createFakeViewModelContext();
-    const vm = new SettingItemEditViewModel(fake.context, {
-      title: '同时接待最多人数',
-      key: 'maxuser',
-      keyborad: 'number',
-    });
+    const vm = new SettingItemEditViewModel(
+      fake.context,
+      readSettingItemArgs({ title: '同时接待最多人数', key: 'maxuser', keyborad: 'number' }),
+    );
     vm.start();
     vm.setText('123456');
     vm.save();
@@ -40,11 +39,14 @@ describe('setting-item editor', () => {
 
   it('routes the prompts to their own save and does nothing without a key', () => {
     const fake = createFakeViewModelContext();
-    const vm = new SettingItemEditViewModel(fake.context, { key: 'chatbotmsg', type: 'fastReply', value: '5' });
+    const vm = new SettingItemEditViewModel(
+      fake.context,
+      readSettingItemArgs({ key: 'chatbotmsg', type: 'fastReply', value: '5' }),
+    );
     vm.setText('');
     vm.save();
     expect(fake.take(FAST_REPLY_PATH).body).toEqual({ chatbotmsg: '' });
-    const nameless = new SettingItemEditViewModel(fake.context, 'not a map');
+    const nameless = new SettingItemEditViewModel(fake.context, readSettingItemArgs('not a map'));
     nameless.save();
     expect(fake.pending).toHaveLength(1);
   });

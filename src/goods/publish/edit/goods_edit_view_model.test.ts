@@ -4,7 +4,7 @@ import { pageInputsOf, type PageArguments } from '../../../core/routes/route_row
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { readGoodsSku, readGoodsSpecGroup, EMPTY_SKU } from '../../manage/detail/goods_detail_model';
 import { DESCRIPTION_MARKER } from '../form/description_format';
-import { GoodsEditViewModel } from './goods_edit_view_model';
+import { GoodsEditViewModel, type PageStatus } from './goods_edit_view_model';
 
 const DETAIL = 'pdm/seller-goods/7';
 const CONFIG = 'pdm/seller-goods/app-edit/info';
@@ -35,7 +35,7 @@ const goodsJson = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-function opened(over: Record<string, unknown> = {}, pageStatus: unknown = 'modify') {
+function opened(over: Record<string, unknown> = {}, pageStatus: PageStatus = 'modify') {
   const fake = createFakeViewModelContext();
   const vm = new GoodsEditViewModel(fake.context, { goodsId: 7, pageStatus });
   vm.start();

@@ -67,19 +67,17 @@ export interface GoodsEditState {
 
 export type GoodsEditResult = GoodsPageCloseResult | undefined;
 
-const readPageStatus = (v: unknown): PageStatus => (v === 'review' || v === 'modify' ? v : 'create');
-
 export class GoodsEditViewModel extends GoodsFormViewModel<GoodsEditState> {
   readonly goodsId: number;
   private baselineJson: string | null = null;
   private refreshOnClose = false;
 
-  constructor(ctx: ViewModelContext, args: { goodsId: number; pageStatus?: unknown }) {
+  constructor(ctx: ViewModelContext, args: { goodsId: number; pageStatus?: PageStatus }) {
     super(ctx, {
       goods: EMPTY_GOODS,
       ready: false,
       editConfig: emptyEditConfig(),
-      pageStatus: readPageStatus(args.pageStatus),
+      pageStatus: args.pageStatus ?? 'create',
       hasSpecs: null,
       descriptionText: '',
       descriptionPictures: [],

@@ -89,9 +89,7 @@ const arrow = assetImage('images/qz_seller_right_arrow.webp', { width: 16, heigh
 
 export default function GoodsMoreSettingsPage({ inputs }: PageProps<PageInputs<'qz_goods_setter_page'>>) {
   const nav = useNavContext();
-  const vm = usePageViewModel(
-    (c) => new MoreSettingsViewModel(c, { model: inputs.model, is_preview: inputs.is_preview }),
-  );
+  const vm = usePageViewModel((c) => new MoreSettingsViewModel(c, inputs));
   const s = useVmFullState(vm);
   const editable = !vm.preview;
   const pickPurchaser = () => {

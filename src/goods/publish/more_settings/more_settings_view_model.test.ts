@@ -7,14 +7,18 @@ import {
   writeOrderRemarkField,
 } from '../../manage/detail/goods_detail_model';
 import { MoreSettingsViewModel, type MoreSettingsResult } from './more_settings_view_model';
+import { pageInputsOf } from '../../../core/routes/route_rows';
 
 const PURCHASERS = 'pdm/api/purchaser-query';
 const remark = { id: 3, sname: '刻字内容', stype: 0, is_required: 1 };
 
-function opened(json: Record<string, unknown> = {}, isPreview: unknown = 0) {
+function opened(json: Record<string, unknown> = {}, isPreview: boolean | number | string = 0) {
   const fake = createFakeViewModelContext();
   const model = readGoodsDetailModel(json);
-  const vm = new MoreSettingsViewModel(fake.context, { model, is_preview: isPreview });
+  const vm = new MoreSettingsViewModel(
+    fake.context,
+    pageInputsOf('qz_goods_setter_page', { model, is_preview: isPreview }),
+  );
   vm.start();
   return { vm, fake, model };
 }
@@ -140,9 +144,12 @@ describe('the more settings page', () => {
 
   it('reads a plain goods map and opens on an empty goods without one', () => {
     const fake = createFakeViewModelContext();
-    const fromMap = new MoreSettingsViewModel(fake.context, { model: { purchase_no: '赵采购', show_stock_num: 4 } });
+    const fromMap = new MoreSettingsViewModel(
+      fake.context,
+      pageInputsOf('qz_goods_setter_page', { model: { purchase_no: '赵采购', show_stock_num: 4 } }),
+    );
     expect(fromMap.state).toMatchObject({ purchaser: '赵采购', stockThreshold: 4 });
-    const empty = new MoreSettingsViewModel(fake.context, {});
+    const empty = new MoreSettingsViewModel(fake.context, pageInputsOf('qz_goods_setter_page', {}));
     expect(empty.state).toMatchObject({ purchaser: null, remarks: [], minutesText: '' });
   });
 });

@@ -1,7 +1,7 @@
 // The more settings page of a new goods: copies of the goods' purchaser, stock display,
 // custom remarks, sale time and payment time-out, handed back as the route result by a
 // passing "确认设置". The goods model itself is never written here.
-import { parseLooseBool } from '../../../core/conversions/conversions';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import type { OrderRemarkField } from '../../manage/detail/goods_detail_model';
@@ -16,7 +16,6 @@ import {
   purchaserPositions,
   stockChoice,
 } from './more_settings_rules';
-import { goodsModelOf } from '../selling/selling_info_view_model';
 
 /** What "确认设置" hands back, under the goods' own field names. */
 export interface MoreSettingsResult {
@@ -48,8 +47,8 @@ export class MoreSettingsViewModel extends PageViewModel<MoreSettingsState> {
   /** The category lets the seller set a payment time-out. */
   readonly payTimeoutAllowed: boolean;
 
-  constructor(ctx: ViewModelContext, args: { model?: unknown; is_preview?: unknown }) {
-    const g = goodsModelOf(args.model);
+  constructor(ctx: ViewModelContext, inputs: PageInputs<'qz_goods_setter_page'>) {
+    const g = inputs.model;
     super(ctx, {
       purchaser: g.purchase_no,
       stockType: g.show_stock_type,
@@ -60,7 +59,7 @@ export class MoreSettingsViewModel extends PageViewModel<MoreSettingsState> {
       minutesText: payTimeoutText(g.pay_timeout_minute),
       purchasers: null,
     });
-    this.preview = parseLooseBool(args.is_preview);
+    this.preview = inputs.is_preview;
     this.payTimeoutAllowed = (g.pay_timeout_cate ?? 0) >= 1;
   }
 

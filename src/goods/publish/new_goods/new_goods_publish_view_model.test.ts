@@ -9,6 +9,7 @@ import {
   GoodsPublishViewModel,
   type NoticeTimeStore,
 } from './new_goods_publish_view_model';
+import { pageInputsOf, type PageArguments } from '../../../core/routes/route_rows';
 
 const LEVELS = 'pdm/cate/level-query';
 const ALLOWED = 'pdm/seller/allow-revise-ship';
@@ -37,7 +38,9 @@ type Fake = ReturnType<typeof createFakeViewModelContext>;
 
 function open(args: Record<string, unknown> = {}, store = new MemoryStore()) {
   const fake = createFakeViewModelContext();
-  const vm = new GoodsPublishViewModel(fake.context, args, store);
+  // The arguments as the route hands them, read by the page's contract.
+  const inputs = pageInputsOf('qz_goods_publish_page', args as PageArguments<'qz_goods_publish_page'>);
+  const vm = new GoodsPublishViewModel(fake.context, inputs, store);
   vm.start();
   return { vm, fake, store };
 }

@@ -25,10 +25,10 @@ import {
   descriptionForSave,
   normalizeDeliveryDate,
   normalizeDeliveryDay,
-  readPageStatus,
   skuPriceRangeText,
   skuStockTotal,
   type GoodsAttributes,
+  type PageStatus,
 } from './new_goods_rules';
 import { PublishSavingSection } from './new_goods_saving_section';
 import { PublishSubPagesSection } from './new_goods_sub_pages_section';
@@ -48,7 +48,7 @@ export const COPY_GOODS_TITLE = '商品复制';
 export interface GoodsPublishArgs {
   goods_id?: unknown;
   copy_type?: unknown;
-  pageStatus?: unknown;
+  pageStatus?: PageStatus;
 }
 
 /** What a goods made here (new or a copy) starts as. */
@@ -69,7 +69,7 @@ export class GoodsPublishViewModel extends GoodsFormViewModel<GoodsPublishState>
       goods: EMPTY_GOODS,
       title: copyType === 1 || copyType === 2 || goodsId <= 0 ? NEW_GOODS_TITLE : '',
       ready: false,
-      pageStatus: readPageStatus(args.pageStatus),
+      pageStatus: args.pageStatus ?? 'create',
       editConfig: emptyEditConfig(),
       descriptionConvertible: false,
       descriptionText: '',

@@ -13,12 +13,6 @@ import type { PageStatusName } from '../../../core/enums/shared_enums';
 
 export type PageStatus = PageStatusName;
 
-/** The page argument as a status: "review" or "PageStatus.review" (an app link's form); anything else creates. */
-export function readPageStatus(v: unknown): PageStatus {
-  const name = typeof v === 'string' ? v.replace(/^PageStatus\./, '') : '';
-  return name === 'review' || name === 'modify' ? name : 'create';
-}
-
 /** The brand that goods types 12 and 15 carry. */
 export const FIXED_BRAND_NAME = '白牌';
 export const FIXED_BRAND_ID = 134781;

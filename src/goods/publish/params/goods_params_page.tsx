@@ -120,9 +120,7 @@ function ParamRow({ vm, index }: { vm: GoodsParamsViewModel; index: number }) {
 }
 
 export default function GoodsParamsPage({ inputs }: PageProps<PageInputs<'qz_goods_params_setter_page'>>) {
-  const vm = usePageViewModel(
-    (c) => new GoodsParamsViewModel(c, { models: inputs.models, is_preview: inputs.is_preview }),
-  );
+  const vm = usePageViewModel((c) => new GoodsParamsViewModel(c, inputs));
   // The rows are fixed; each one redraws for its own parameter only.
   const count = useVmState(vm, (s) => s.draft.length);
   const keyboard = useKeyboardShown();

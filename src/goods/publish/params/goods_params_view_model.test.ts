@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeViewModelContext } from '../../../core/view_models/fake_view_model_context';
 import { GoodsParamsViewModel, paramsOf } from './goods_params_view_model';
-import { readPageResult } from '../../../core/routes/route_rows';
+import { pageInputsOf, readPageResult } from '../../../core/routes/route_rows';
 import type { GoodsParamsResult } from './goods_params_result';
 import { matchingUnits } from '../attributes/goods_unit_sheet';
-import { readCategoryParams } from '../shared/publish_models';
+import { readCategoryParams, type CategoryParamItem } from '../shared/publish_models';
 
 const params = () =>
   readCategoryParams([
@@ -14,9 +14,9 @@ const params = () =>
     { id: 104, name: '其他', itype: 9, is_must: 1 },
   ]);
 
-function opened(models: unknown = params()) {
+function opened(models: CategoryParamItem[] = params()) {
   const fake = createFakeViewModelContext();
-  const vm = new GoodsParamsViewModel(fake.context, { models });
+  const vm = new GoodsParamsViewModel(fake.context, pageInputsOf('qz_goods_params_setter_page', { models }));
   return { vm, fake };
 }
 

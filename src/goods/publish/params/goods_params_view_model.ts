@@ -1,26 +1,17 @@
 // The parameter page ("商品参数") of a goods being published: the category's parameters as a
 // draft of its own; confirmed, it pops them with their entered values for the caller to take.
 import { format } from 'date-fns';
-import { parseLooseBool } from '../../../core/conversions/conversions';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { FormStore, setField } from '../../../ui_kit/forms/form_store';
 import { paramFault } from '../shared/editor_rules';
-import { readCategoryParamItem, type CategoryParamItem } from '../shared/publish_models';
-import { isParam, type GoodsParamsResult } from './goods_params_result';
+import type { CategoryParamItem } from '../shared/publish_models';
+import type { GoodsParamsResult } from './goods_params_result';
 
 export const PARAM_DATE_PATTERN = 'yyyy-MM-dd';
 
-/** The caller's parameter objects; plain maps (a developer's arguments) are read strictly, anything else is none. */
-export function paramsOf(value: unknown): CategoryParamItem[] {
-  if (!Array.isArray(value)) return [];
-  if (value.every(isParam)) return value;
-  try {
-    return value.map((v, i) => readCategoryParamItem(v, `models[${i}]`));
-  } catch {
-    return [];
-  }
-}
+export { paramsOf } from './goods_params_result';
 
 export interface GoodsParamsState {
   /** The caller's parameters, copied: the entered values are this page's until it pops them. */
@@ -34,9 +25,9 @@ export class GoodsParamsViewModel extends PageViewModel<GoodsParamsState> {
     (draft) => this.patch({ draft }),
   );
 
-  constructor(ctx: ViewModelContext, args: { models?: unknown; is_preview?: unknown }) {
-    super(ctx, { draft: paramsOf(args.models).map((p) => ({ ...p })) });
-    this.preview = parseLooseBool(args.is_preview);
+  constructor(ctx: ViewModelContext, inputs: PageInputs<'qz_goods_params_setter_page'>) {
+    super(ctx, { draft: inputs.models.map((p) => ({ ...p })) });
+    this.preview = inputs.is_preview;
   }
 
   get params(): readonly CategoryParamItem[] {

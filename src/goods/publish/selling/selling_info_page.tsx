@@ -117,9 +117,7 @@ function TextBlock(props: {
 
 export default function SellingInfoPage({ inputs }: PageProps<PageInputs<'qz_goods_selling_page'>>) {
   const ctx = useNavContext();
-  const vm = usePageViewModel(
-    (c) => new SellingInfoViewModel(c, { model: inputs.model, is_preview: inputs.is_preview }),
-  );
+  const vm = usePageViewModel((c) => new SellingInfoViewModel(c, inputs));
   const state = useVmFullState(vm);
   const keyboard = useKeyboardShown();
   const ro = vm.preview;

@@ -4,7 +4,7 @@ import { readGoodsDetailModel } from '../../manage/detail/goods_detail_model';
 import { GoodsBrandViewModel } from './goods_brand_sheet';
 import { needsReturnNotice, toggleChoice } from '../shared/goods_select_sheets';
 import { SellingInfoViewModel } from './selling_info_view_model';
-import { readPageResult } from '../../../core/routes/route_rows';
+import { pageInputsOf, readPageResult } from '../../../core/routes/route_rows';
 import type { SellingResult } from '../shared/selling_result';
 
 const poppedSelling = (popped: unknown) =>
@@ -26,10 +26,13 @@ const modelJson = {
   label: ['新品'],
 };
 
-function opened(over: Record<string, unknown> = {}, isPreview: unknown = 0) {
+function opened(over: Record<string, unknown> = {}, isPreview: boolean | number | string = 0) {
   const fake = createFakeViewModelContext();
   const model = readGoodsDetailModel({ ...modelJson, ...over });
-  const vm = new SellingInfoViewModel(fake.context, { model, is_preview: isPreview });
+  const vm = new SellingInfoViewModel(
+    fake.context,
+    pageInputsOf('qz_goods_selling_page', { model, is_preview: isPreview }),
+  );
   vm.start();
   return { vm, fake, model };
 }

@@ -1,11 +1,12 @@
 // The selling information editor ("商品卖点") of a goods being published: brand, selling point,
 // recommendation, keywords, quality promises and labels, edited in the page's state; a passing
 // "确认设置" pops them to the opener, which takes them into its goods.
-import { isJsonMap, parseLooseBool, stringifyValue } from '../../../core/conversions/conversions';
+import { stringifyValue } from '../../../core/conversions/conversions';
+import type { PageInputs } from '../../../core/routes/route_rows';
 import { PageViewModel } from '../../../core/view_models/page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';
 import { checkSensitiveWords } from '../../../ui_kit/sensitive_words/sensitive_word_check';
-import { EMPTY_GOODS, readGoodsDetailModel, type GoodsDetailModel } from '../../manage/detail/goods_detail_model';
+import type { GoodsDetailModel } from '../../manage/detail/goods_detail_model';
 import { labelChoice, sellingFault, splitKeywords } from '../shared/editor_rules';
 import { fetchGoodsLabels } from '../shared/goods_edit_endpoints';
 import type { GoodsLabel } from '../shared/publish_models';
@@ -31,16 +32,6 @@ export interface SellingInfoState {
   readonly labelOptions: readonly GoodsLabel[];
 }
 
-/** The goods model of the arguments: the model itself, or one read from a plain map. */
-export function goodsModelOf(value: unknown): GoodsDetailModel {
-  if (!isJsonMap(value)) return EMPTY_GOODS;
-  try {
-    return readGoodsDetailModel(value);
-  } catch {
-    return EMPTY_GOODS;
-  }
-}
-
 /** An input left empty over a missing value keeps it missing. */
 const typedOr = (typed: string, original: string | null) => (typed === '' && original === null ? null : typed);
 
@@ -49,8 +40,8 @@ export class SellingInfoViewModel extends PageViewModel<SellingInfoState> {
   readonly preview: boolean;
   readonly goodsType: number | null;
 
-  constructor(ctx: ViewModelContext, args: { model?: unknown; is_preview?: unknown }) {
-    const model = goodsModelOf(args.model);
+  constructor(ctx: ViewModelContext, inputs: PageInputs<'qz_goods_selling_page'>) {
+    const model = inputs.model;
     const keywords = (model.keyword ?? []).filter((k) => k.trim() !== '');
     super(ctx, {
       brandId: model.brand_id,
@@ -67,7 +58,7 @@ export class SellingInfoViewModel extends PageViewModel<SellingInfoState> {
       labelOptions: [],
     });
     this.model = model;
-    this.preview = parseLooseBool(args.is_preview);
+    this.preview = inputs.is_preview;
     this.goodsType = model.goods_type;
   }
 

@@ -3,6 +3,7 @@
 // whether to reload its list or drop the row of a goods that is gone.
 import { JsonReadError, read, type Reader } from '../../../core/conversions/conversions';
 import { declarePageContracts } from '../../../core/routes/page_contracts';
+import type { PageStatusName } from '../../../core/enums/shared_enums';
 import { arg, fields } from '../../../core/routes/route_conversions';
 
 export type GoodsPageCloseAction = 'refresh' | 'delete' | null;
@@ -21,12 +22,22 @@ const readCloseAction: Reader<GoodsPageCloseAction> = read.nullable((value, path
 
 const readGoodsPageCloseResult: Reader<GoodsPageCloseResult> = read.model({ action: readCloseAction });
 
+type PageStatusArgument = PageStatusName | `PageStatus.${PageStatusName}`;
+
+const modeOf = (v: unknown): PageStatusName => (v === 'review' || v === 'modify' ? v : 'create');
+/** The edit page's mode: "review" or "modify"; anything else (none too) creates. */
+const editPageStatus = arg.fromScalar<PageStatusName, PageStatusName>(modeOf);
+/** The publish page's mode, also in an app link's form ("PageStatus.review"). */
+const publishPageStatus = arg.fromScalar<PageStatusName, PageStatusArgument>((v) =>
+  modeOf(typeof v === 'string' ? v.replace(/^PageStatus\./, '') : v),
+);
+
 const editPageContract = {
-  inputs: fields({ goods_id: arg.int, pageStatus: arg.scalar }),
+  inputs: fields({ goods_id: arg.int, pageStatus: editPageStatus }),
   result: readGoodsPageCloseResult,
 };
 const publishPageContract = {
-  inputs: fields({ goods_id: arg.int, copy_type: arg.int, pageStatus: arg.scalar }),
+  inputs: fields({ goods_id: arg.int, copy_type: arg.int, pageStatus: publishPageStatus }),
   result: readGoodsPageCloseResult,
 };
 

@@ -6,6 +6,7 @@ import { createFakeViewModelContext } from '../../../core/view_models/fake_view_
 import { DESCRIPTION_MARKER } from '../form/description_format';
 import { GoodsEditViewModel } from '../edit/goods_edit_view_model';
 import { GoodsPublishViewModel, type NoticeTimeStore } from '../new_goods/new_goods_publish_view_model';
+import { pageInputsOf, type PageArguments } from '../../../core/routes/route_rows';
 
 type Fake = ReturnType<typeof createFakeViewModelContext>;
 
@@ -115,13 +116,10 @@ class MemoryStore implements NoticeTimeStore {
   }
 }
 
-function publishPage(over: Record<string, unknown>, args: Record<string, unknown> = {}) {
+function publishPage(over: Record<string, unknown>, args: PageArguments<'qz_goods_publish_page'> = {}) {
   const fake = createFakeViewModelContext();
-  const vm = new GoodsPublishViewModel(
-    fake.context,
-    { goods_id: 88, pageStatus: 'modify', ...args },
-    new MemoryStore(),
-  );
+  const inputs = pageInputsOf('qz_goods_publish_page', { goods_id: 88, pageStatus: 'modify', ...args });
+  const vm = new GoodsPublishViewModel(fake.context, inputs, new MemoryStore());
   vm.start();
   fake.take('pdm/seller-goods/88').answer(richGoods(over));
   return { vm, fake };

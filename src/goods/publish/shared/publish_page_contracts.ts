@@ -1,12 +1,17 @@
 // The contracts of the new goods' sub-pages: the selling information, the more settings and
 // the parameters come back typed as the page's result, to the page that opened it.
-import { read, type Reader } from '../../../core/conversions/conversions';
+import { isJsonMap, read, type Reader } from '../../../core/conversions/conversions';
 import { opt } from '../../../core/conversions/extra_readers';
 import { declarePageContracts } from '../../../core/routes/page_contracts';
-import { arg, fields } from '../../../core/routes/route_conversions';
-import { readOrderRemarkField } from '../../manage/detail/goods_detail_model';
+import { arg, fields, PageArgumentError, type ArgumentReader } from '../../../core/routes/route_conversions';
+import {
+  EMPTY_GOODS,
+  readGoodsDetailModel,
+  readOrderRemarkField,
+  type GoodsDetailModel,
+} from '../../manage/detail/goods_detail_model';
 import type { MoreSettingsResult } from '../more_settings/more_settings_view_model';
-import type { GoodsParamsResult } from '../params/goods_params_result';
+import { paramsOf, type GoodsParamsResult } from '../params/goods_params_result';
 import { readCategoryParamItem, type CategoryParamItem } from './publish_models';
 import { readSellingResult } from './selling_result';
 
@@ -33,16 +38,38 @@ const readGoodsParamsResult: Reader<GoodsParamsResult> = read.model({
   params: read.list(readEnteredParam),
 });
 
+/** The goods model of the arguments: the model itself, or one read from a plain map. */
+export function goodsModelOf(value: unknown): GoodsDetailModel {
+  if (!isJsonMap(value)) return EMPTY_GOODS;
+  try {
+    return readGoodsDetailModel(value);
+  } catch {
+    return EMPTY_GOODS;
+  }
+}
+
+/** The goods being published: absent, or a map that does not read as one, is an empty goods. */
+const goodsArgument: ArgumentReader<GoodsDetailModel, Partial<GoodsDetailModel>> = (value, name) => {
+  if (value !== undefined && value !== null && !isJsonMap(value)) throw new PageArgumentError(`参数 ${name} 有误`);
+  return goodsModelOf(value);
+};
+
+/** The category's parameters: absent, or a list that does not read as them, is none. */
+const paramsArgument: ArgumentReader<CategoryParamItem[], readonly CategoryParamItem[]> = (value, name) => {
+  if (value !== undefined && value !== null && !Array.isArray(value)) throw new PageArgumentError(`参数 ${name} 有误`);
+  return paramsOf(value);
+};
+
 const sellingContract = {
-  inputs: fields({ model: arg.record, is_preview: arg.scalar }),
+  inputs: fields({ model: goodsArgument, is_preview: arg.flag }),
   result: readSellingResult,
 };
 const moreSettingsContract = {
-  inputs: fields({ model: arg.record, is_preview: arg.scalar }),
+  inputs: fields({ model: goodsArgument, is_preview: arg.flag }),
   result: readMoreSettingsResult,
 };
 const paramsContract = {
-  inputs: fields({ models: arg.list, is_preview: arg.scalar }),
+  inputs: fields({ models: paramsArgument, is_preview: arg.flag }),
   result: readGoodsParamsResult,
 };
 

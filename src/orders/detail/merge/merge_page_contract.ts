@@ -17,10 +17,10 @@ export function mergeOrderIds(value: unknown): string[] {
   return ids;
 }
 
-const same_address_order: ArgumentReader<string[], readonly unknown[]> = (value, name) =>
+const same_address_order: ArgumentReader<string[], readonly (string | number)[]> = (value, name) =>
   mergeOrderIds(arg.list(value, name));
 
-const ship_list: ArgumentReader<LogisticsCompanyOption[], readonly unknown[]> = (value, name) =>
+const ship_list: ArgumentReader<LogisticsCompanyOption[], readonly LogisticsCompanyOption[]> = (value, name) =>
   logisticsCompanyOptions(arg.list(value, name) ?? null);
 
 const mergeShipContract = { inputs: fields({ same_address_order, ship_list }) };
