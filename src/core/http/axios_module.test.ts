@@ -1,3 +1,4 @@
+import type { AxiosAdapter } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 afterEach(() => {
@@ -26,5 +27,45 @@ describe('loading axios', () => {
     const { loadAxios } = await import('./axios_module');
     const [a, b] = await Promise.all([loadAxios(), loadAxios()]);
     expect(a).toBe(b);
+  });
+});
+
+describe('a request sent before axios is in', () => {
+  it('waits for it and goes out once, through the interceptors', async () => {
+    vi.resetModules();
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const actual = await vi.importActual<typeof import('axios')>('axios');
+    const sent: string[] = [];
+    const adapter: AxiosAdapter = (config) => {
+      sent.push(String(config.headers.get('osType')));
+      return Promise.resolve({ data: '{}', status: 200, statusText: 'OK', headers: {}, config });
+    };
+    vi.doMock('axios', async () => {
+      await arrived;
+      const create: typeof actual.default.create = (config) => {
+        const http = actual.default.create(config);
+        http.defaults.adapter = adapter;
+        return http;
+      };
+      return { ...actual, default: { create } };
+    });
+    const { ApiHttpClient, requestRawReply } = await import('./api_http_client');
+    const { SellerSession } = await import('../session/seller_session');
+    const { OnboardingSession } = await import('../session/onboarding_session');
+    const { KeyValueStore } = await import('../storage/key_value_store');
+    const { sellerApiUrl } = await import('./server_urls');
+    const client = new ApiHttpClient({
+      seller: SellerSession.instance,
+      onboarding: OnboardingSession.instance,
+      store: KeyValueStore.instance,
+    });
+    client.init();
+    const reply = requestRawReply(client, { url: sellerApiUrl('x') });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toEqual([]);
+    arrive();
+    await expect(reply).resolves.toMatchObject({ status: 200, data: '{}' });
+    expect(sent).toEqual(['android']);
   });
 });
