@@ -2,7 +2,12 @@ import { defineConfig } from 'vitest/config';
 import { build, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { relative, resolve, sep } from 'node:path';
-import { COMPILE_HINT, moduleChunksLoadedOnlyAhead, type ChunkLinks } from './scripts/compile_hints.mjs';
+import {
+  COMPILE_HINT,
+  libraryCompiledOnCall,
+  moduleChunksLoadedOnlyAhead,
+  type ChunkLinks,
+} from './scripts/compile_hints.mjs';
 
 const backend = process.env.BACKEND_URL ?? `http://127.0.0.1:${process.env.DEMO_PORT ?? '8035'}`;
 const proxy = {
@@ -111,7 +116,7 @@ function kitPageBuild(): Plugin {
 // streamed. A marked chunk keeps all its functions compiled, used or not: the chunks the start
 // only loads ahead (scripts/compile_hints.mjs: the hidden tabs' pages) go unmarked, since compiled
 // whole they made a tenth of the heap after start, and a first open of their pages runs a few per
-// cent of them. Every other chunk carries the mark. It goes on after Vite's own edits of the
+// cent of them; so do the libraries the start runs little of. Every other chunk carries the mark. It goes on after Vite's own edits of the
 // chunks, since the mark only counts at the top of the file.
 function compileHints(): Plugin {
   return {
@@ -122,12 +127,16 @@ function compileHints(): Plugin {
       handler(_options, bundle) {
         const chunks = new Map<string, ChunkLinks>();
         const chunkOfModule = new Map<string, string>();
+        const libraries = new Map<string, string>();
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue;
           chunks.set(chunk.fileName, chunk);
+          const src = chunk.facadeModuleId ? relative(root, chunk.facadeModuleId).split(sep).join('/') : undefined;
+          const library = libraryCompiledOnCall(src, chunk.name);
+          if (library) libraries.set(chunk.fileName, library);
           for (const id of chunk.moduleIds) chunkOfModule.set(relative(root, id).split(sep).join('/'), chunk.fileName);
         }
-        const unmarked = moduleChunksLoadedOnlyAhead(root, chunks, (src) => chunkOfModule.get(src));
+        const unmarked = moduleChunksLoadedOnlyAhead(root, chunks, (src) => chunkOfModule.get(src), libraries);
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || unmarked.has(chunk.fileName)) continue;
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;

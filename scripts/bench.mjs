@@ -182,7 +182,7 @@ const sizeLine = (name, s) =>
   );
 console.log(`Sizes (deterministic: the same in every run)`);
 sizeLine('initial JS', sizes.initial);
-sizeLine('JS the start loads during its wait (the message tables)', sizes.startWait);
+sizeLine('JS the start loads during its wait (the message tables, axios)', sizes.startWait);
 sizeLine('login page JS (initial + wait + its chunks)', sizes.pages.login_page);
 sizeLine('root page JS (initial + wait + its chunks)', sizes.pages['']);
 

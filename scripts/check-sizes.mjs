@@ -1,6 +1,6 @@
 // Checks the last build (dist/) against the size budgets of scripts/size_budgets.mjs, that
 // start-up code imports no barrel, and that every chunk but those the start only loads ahead
-// carries the compile hint. Run after `vite build`; exits 1 on a breach.
+// carries the compile hint (and the libraries compiled on call). Run after `vite build`; exits 1 on a breach.
 import { importChain, staticallyReached } from './bench/static_imports.mjs';
 import { kB, measureBuild, readManifest } from './bench/js_sizes.mjs';
 import { SIZE_BUDGETS } from './size_budgets.mjs';
@@ -40,12 +40,12 @@ for (const barrel of SIZE_BUDGETS.barrels.files) {
 }
 
 // The compile hint counts only as the first line of a chunk (see vite.config.ts), and every
-// chunk of the module carries it but those the start only loads ahead (scripts/compile_hints.mjs):
-// compiled whole, they would stay in the heap after start unused. Chunks are the manifest's named
+// chunk of the module carries it but those the start only loads ahead and the libraries it runs
+// little of (scripts/compile_hints.mjs): compiled whole, they would stay in the heap after start unused. Chunks are the manifest's named
 // entries; files taken in as they are (a worker's library) are not chunks.
 const manifest = readManifest(join(root, 'dist'));
-const { chunks, chunkOf } = manifestChunks(manifest);
-const loadedAhead = moduleChunksLoadedOnlyAhead(root, chunks, chunkOf);
+const { chunks, chunkOf, libraries } = manifestChunks(manifest);
+const loadedAhead = moduleChunksLoadedOnlyAhead(root, chunks, chunkOf, libraries);
 const hinted = (file) => readFileSync(join(root, 'dist', file), 'utf8').startsWith(`${COMPILE_HINT}\n`);
 const moduleChunks = Object.values(manifest)
   .filter((entry) => 'name' in entry && entry.file.endsWith('.js') && !entry.src?.startsWith('host-sim/'))
@@ -54,10 +54,12 @@ const unhinted = moduleChunks.filter((file) => !loadedAhead.has(file) && !hinted
 const hintedAhead = moduleChunks.filter((file) => loadedAhead.has(file) && hinted(file));
 if (unhinted.length) failures.push(`chunks without the compile hint on their first line: ${unhinted.join(', ')}`);
 if (hintedAhead.length)
-  failures.push(`chunks the start only loads ahead with the compile hint: ${hintedAhead.join(', ')}`);
+  failures.push(
+    `chunks the start only loads ahead (or compiles on call) with the compile hint: ${hintedAhead.join(', ')}`,
+  );
 if (!unhinted.length && !hintedAhead.length)
   console.log(
-    `✓ the ${moduleChunks.length - loadedAhead.size} chunks of the module start with the compile hint, the ${loadedAhead.size} the start only loads ahead without it`,
+    `✓ the ${moduleChunks.length - loadedAhead.size} chunks of the module start with the compile hint, the ${loadedAhead.size} the start only loads ahead or compiles on call without it`,
   );
 
 if (failures.length) {

@@ -5,6 +5,8 @@ export const LOADED_AHEAD_AT_START: {
   readonly pages: Readonly<Record<string, string>>;
 };
 export const COMPILED_AHEAD_AT_START: Readonly<Record<string, string>>;
+export const LIBRARIES_COMPILED_ON_CALL: Readonly<Record<string, string>>;
+export function libraryCompiledOnCall(src: string | undefined, name: string | undefined): string | null;
 /** A chunk of a build, as the hint rule reads it. */
 export interface ChunkLinks {
   readonly isEntry: boolean;
@@ -24,4 +26,5 @@ export function moduleChunksLoadedOnlyAhead(
   rootDir: string,
   chunks: ReadonlyMap<string, ChunkLinks>,
   chunkOf: (src: string) => string | undefined,
+  libraries: ReadonlyMap<string, string>,
 ): Set<string>;

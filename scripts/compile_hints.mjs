@@ -35,6 +35,27 @@ export const COMPILED_AHEAD_AT_START = {
 };
 
 /**
+ * Libraries the start loads and runs only a small part of, whose chunks go unmarked all the same,
+ * with the reason: compiled whole they stayed in the heap after start, and what the start calls
+ * of them compiles at its first call. Keyed by the chunk's source (a library loaded by import())
+ * or, for a chunk shared by several importers, its name.
+ */
+export const LIBRARIES_COMPILED_ON_CALL = {
+  'node_modules/axios/index.js':
+    'axios, loaded during the start-up wait: a request runs its XHR path only; compiled whole it held about 0.2 MB after start',
+  'node_modules/socket.io-client/lib/index.js':
+    "the chat's socket client, connected after the first page: one transport and its parser of the many it holds",
+  'use-gesture-react.esm':
+    "antd-mobile's gestures and springs, which the session rows' swipe actions import: the start draws them and swipes none",
+};
+
+/** The key of a chunk (by its source, or its name when it has none) among those libraries, or null. */
+export function libraryCompiledOnCall(src, name) {
+  const key = src ?? name;
+  return key !== undefined && key in LIBRARIES_COMPILED_ON_CALL ? key : null;
+}
+
+/**
  * The chunks (by file) reached from what is loaded ahead through static imports, and from nothing
  * the start runs or keeps compiled: the entries and the `compiled` pages, and what those import,
  * also lazily, except the pages of the registry (a page loader runs when its page opens) and what
@@ -62,8 +83,11 @@ export function chunksLoadedOnlyAhead(chunks, { chunkOf, pageSources, compiled, 
   return new Set([...reach(aheadFiles, () => false)].filter((file) => !marked.has(file)));
 }
 
-/** `chunksLoadedOnlyAhead` with this module's pages, from the register files under `rootDir`. */
-export function moduleChunksLoadedOnlyAhead(rootDir, chunks, chunkOf) {
+/**
+ * `chunksLoadedOnlyAhead` with this module's pages, from the register files under `rootDir`, and
+ * the chunks of the libraries compiled on call (`libraries`: file → its key there).
+ */
+export function moduleChunksLoadedOnlyAhead(rootDir, chunks, chunkOf, libraries) {
   const pages = registeredPages(rootDir);
   const sourcesOf = (keys) =>
     keys.map((key) => {
@@ -73,17 +97,21 @@ export function moduleChunksLoadedOnlyAhead(rootDir, chunks, chunkOf) {
     });
   const ahead = [...Object.keys(LOADED_AHEAD_AT_START.files), ...sourcesOf(Object.keys(LOADED_AHEAD_AT_START.pages))];
   for (const src of ahead) if (!chunkOf(src)) throw new Error(`compile hints: ${src} is in no chunk`);
-  return chunksLoadedOnlyAhead(chunks, {
+  const unmarked = chunksLoadedOnlyAhead(chunks, {
     chunkOf,
     pageSources: new Set(pages.values()),
     compiled: sourcesOf([...PAGES_BUILT_AT_START, ...Object.keys(COMPILED_AHEAD_AT_START)]),
     ahead,
   });
+  const found = new Set(libraries.values());
+  for (const key of Object.keys(LIBRARIES_COMPILED_ON_CALL))
+    if (!found.has(key)) throw new Error(`compile hints: no chunk of the library "${key}"`);
+  return new Set([...unmarked, ...libraries.keys()]);
 }
 
 /**
- * The chunks of a Vite manifest as `chunksLoadedOnlyAhead` reads them, and the file that holds a
- * source module: its own entry, or the shared chunk named after it.
+ * The chunks of a Vite manifest as `chunksLoadedOnlyAhead` reads them, the file that holds a
+ * source module (its own entry, or the shared chunk named after it) and the libraries' chunks.
  */
 export function manifestChunks(manifest) {
   const fileOf = (key) => manifest[key]?.file ?? key;
@@ -100,5 +128,10 @@ export function manifestChunks(manifest) {
       ]),
   );
   const chunkOf = (src) => (manifest[src] ?? sharedChunkOf(manifest, src))?.file;
-  return { chunks, chunkOf };
+  const libraries = new Map();
+  for (const entry of Object.values(manifest)) {
+    const key = entry.file.endsWith('.js') ? libraryCompiledOnCall(entry.src, entry.name) : null;
+    if (key) libraries.set(entry.file, key);
+  }
+  return { chunks, chunkOf, libraries };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunksLoadedOnlyAhead, manifestChunks } from './compile_hints.mjs';
+import { chunksLoadedOnlyAhead, libraryCompiledOnCall, manifestChunks } from './compile_hints.mjs';
 
 // A build in small: the entry with its register file's page loaders, a tab built at start, a
 // page loaded ahead, the later features' register file, loaded ahead too, and a page loaded ahead
@@ -97,5 +97,34 @@ describe("a Vite manifest's chunks", () => {
     expect(chunkOf('src/later.ts')).toBe('assets/later-4.js');
     expect(chunkOf('src/orders/lists/order_tabs_page.tsx')).toBe('assets/order_tabs_page-3.js');
     expect(chunkOf('src/missing_page.tsx')).toBeUndefined();
+  });
+});
+
+describe('the libraries compiled on call', () => {
+  it.each([
+    [
+      'a library loaded by import(), by its source',
+      'node_modules/axios/index.js',
+      'axios',
+      'node_modules/axios/index.js',
+    ],
+    ['a shared chunk, by its name', undefined, 'use-gesture-react.esm', 'use-gesture-react.esm'],
+    ["a module chunk that only bears a library's name", 'src/axios.ts', 'node_modules/axios/index.js', null],
+    ['a chunk of the module', 'src/chat/chat_page.tsx', 'chat_page', null],
+  ])('%s', (_what, src, name, expected) => {
+    expect(libraryCompiledOnCall(src, name)).toBe(expected);
+  });
+
+  it('are told apart in a manifest, style sheets aside', () => {
+    const { libraries } = manifestChunks({
+      'node_modules/axios/index.js': { file: 'assets/axios-1.js', name: 'axios', src: 'node_modules/axios/index.js' },
+      '_use-gesture-react.esm-2.js': { file: 'assets/use-gesture-react.esm-2.js', name: 'use-gesture-react.esm' },
+      '_use-gesture-react.esm-2.css': { file: 'assets/use-gesture-react.esm-2.css', name: 'use-gesture-react.esm' },
+      'src/page.tsx': { file: 'assets/page-3.js', name: 'page', src: 'src/page.tsx' },
+    });
+    expect([...libraries]).toEqual([
+      ['assets/axios-1.js', 'node_modules/axios/index.js'],
+      ['assets/use-gesture-react.esm-2.js', 'use-gesture-react.esm'],
+    ]);
   });
 });

@@ -2,8 +2,8 @@
 // (scripts/check-sizes.mjs). Raise one only with the reason written beside it.
 export const SIZE_BUDGETS = {
   initial: {
-    gzKB: 125,
-    why: 'Every start loads it before the first page: React (~66 kB) plus the shell, the host bridge, the HTTP client and the stores. Pages, dialogs and libraries load with their own chunks; the message tables (~11 kB) load in their own chunk during the start-up wait, beside the session restore, rather than holding up the entry. 125, the start-up target, rather than 140: about 121 kB today.',
+    gzKB: 115,
+    why: 'Every start loads it before the first page: React (~66 kB) plus the shell, the host bridge, the request core and the stores. Pages, dialogs and libraries load with their own chunks; the message tables (~11 kB) and axios (~17 kB) load in chunks of their own during the start-up wait, beside the session restore, rather than holding up the entry (the first requests wait for the restore anyway). 115, the start-up target, rather than 125: about 107 kB today.',
   },
   pages: {
     login_page: {

@@ -26,6 +26,11 @@ import './goods/specs/remarks/remark_page_contracts';
 import { format } from 'node:util';
 import { afterEach } from 'vitest';
 import { overlayPresenter } from './ui_kit/feedback/overlay_presenter';
+import { loadAxios } from './core/http/axios_module';
+
+// In the app axios is in long before the first request (early_start.ts); tests reach the client's
+// instance at once.
+await loadAxios();
 
 // Tests run as with the system's "less motion" setting: closed dialogs leave at once, as
 // they always do there (the slide-out has a test of its own).

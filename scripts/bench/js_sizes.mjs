@@ -7,8 +7,10 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const ENTRY_HTML = 'index.html';
-/** The chunks the start-up loads during its wait, beside the entry: the message tables. */
+/** The chunks the start-up loads during its wait, beside the entry: the message tables (a shared chunk). */
 const START_WAIT_CHUNKS = ['l10n'];
+/** Modules the start-up loads during its wait in chunks of their own: the HTTP client's axios. */
+const START_WAIT_MODULES = ['node_modules/axios/index.js'];
 
 export function readManifest(distDir) {
   return JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
@@ -109,7 +111,8 @@ export function measureBuild(rootDir, distDir = join(rootDir, 'dist'), { brotli 
   // What every start loads during its wait, before any first page: it counts with each page.
   const wait = new Set();
   for (const [key, entry] of Object.entries(manifest))
-    if (START_WAIT_CHUNKS.includes(entry.name) && !entry.src) staticClosure(manifest, key, wait);
+    if ((START_WAIT_CHUNKS.includes(entry.name) && !entry.src) || START_WAIT_MODULES.includes(entry.src))
+      staticClosure(manifest, key, wait);
   for (const f of initial) wait.delete(f);
   const result = { initial: { ...sizes(jsOnly(initial)) }, startWait: { ...sizes(jsOnly(wait)) }, pages: {} };
   const pages = registeredPages(rootDir);

@@ -1,13 +1,6 @@
 // The one HTTP client and the request core. Every request reports through one callback:
 // a reply, a transport failure and an unreadable body alike; nothing is thrown into callers.
-import axios, {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  type ResponseType,
-} from 'axios';
+import type { AxiosInstance, AxiosProgressEvent, AxiosResponse, InternalAxiosRequestConfig, ResponseType } from 'axios';
 import { appRun, runPiece } from '../../platform/app_run';
 import { hostBridge, PlatformError, type CodecValue } from '../../platform/host_bridge';
 import { isJsonMap, toStringOr } from '../conversions/conversions';
@@ -18,6 +11,7 @@ import { KeyValueStore } from '../storage/key_value_store';
 import { readApiResponse, type FromJson } from './api_response';
 import { handleCentralCode } from './central_codes';
 import { isKfServerUrl, isOwnServerUrl } from './server_urls';
+import { loadAxios, loadedAxios } from './axios_module';
 
 export type { ApiResponse, FromJson } from './api_response';
 
@@ -109,13 +103,20 @@ export interface SessionSources {
   readonly store: KeyValueStore;
 }
 
+/** axios, for code that axios itself runs (interceptors) or that runs after `whenAxiosLoaded`. */
+function axiosInUse(): typeof import('axios') {
+  const module = loadedAxios();
+  if (!module) throw new Error('axios is not loaded');
+  return module;
+}
+
 export class SessionHeaderInterceptor extends PassThroughInterceptor {
   constructor(private readonly sessions: SessionSources) {
     super();
   }
 
   override async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const headers = AxiosHeaders.from(config.headers);
+    const headers = axiosInUse().AxiosHeaders.from(config.headers);
     config.headers = headers;
     if (toStringOr(headers.getContentType()) === '') {
       headers.setContentType(FALLBACK_CONTENT_TYPE);
@@ -195,7 +196,6 @@ export class ApiHttpClient {
     return appRun.get(API_HTTP_CLIENT);
   }
 
-  readonly http: AxiosInstance;
   readonly interceptors: readonly PassThroughInterceptor[];
   /**
    * The host's proxy rule, when it answered before the first request. Inside the WebView the
@@ -205,6 +205,7 @@ export class ApiHttpClient {
   proxyRule: string | null = null;
   private firstRequestSent = false;
   private initialised = false;
+  private instance: AxiosInstance | null = null;
 
   constructor(sessions: SessionSources) {
     this.interceptors = [
@@ -212,7 +213,12 @@ export class ApiHttpClient {
       new CommonQueryInterceptor(),
       new PassThroughInterceptor(),
     ];
-    this.http = axios.create({
+  }
+
+  /** The axios instance, made on first use; axios must be in (`whenAxiosLoaded`). */
+  get http(): AxiosInstance {
+    if (this.instance) return this.instance;
+    const http = axiosInUse().default.create({
       headers: { 'Content-Type': DEFAULT_CONTENT_TYPE },
       // The request core ends a silent request itself (`requestRawReply`); the connect
       // time-out is the WebView's own.
@@ -226,28 +232,35 @@ export class ApiHttpClient {
       withXSRFToken: false,
       paramsSerializer: { serialize: (params: QueryMap) => serializeQuery(params) },
     });
+    this.instance = http;
+    if (this.initialised) this.installInterceptors(http);
+    return http;
   }
 
   /** Installs the interceptors and asks the host for its proxy without waiting. */
   init(): void {
     if (this.initialised) return;
     this.initialised = true;
-    // Axios runs request interceptors last-added first; add them backwards so they run in list order.
-    for (const i of [...this.interceptors].reverse()) {
-      this.http.interceptors.request.use((c) => i.onRequest(c));
-    }
-    for (const i of this.interceptors) {
-      this.http.interceptors.response.use(
-        (r) => i.onResponse(r),
-        (e: unknown) => i.onError(e),
-      );
-    }
+    if (this.instance) this.installInterceptors(this.instance);
     queryNativeHttpProxy()
       .then((answer) => {
         const rule = proxyRuleFromAnswer(answer);
         if (rule !== null && !this.firstRequestSent) this.proxyRule = rule;
       })
       .catch((e: unknown) => coreLog('proxy query failed', e));
+  }
+
+  private installInterceptors(http: AxiosInstance): void {
+    // Axios runs request interceptors last-added first; add them backwards so they run in list order.
+    for (const i of [...this.interceptors].reverse()) {
+      http.interceptors.request.use((c) => i.onRequest(c));
+    }
+    for (const i of this.interceptors) {
+      http.interceptors.response.use(
+        (r) => i.onResponse(r),
+        (e: unknown) => i.onError(e),
+      );
+    }
   }
 
   /** Marks that the connection client exists; a proxy answer after this does not apply. */
@@ -384,21 +397,24 @@ export function requestRawReply(client: ApiHttpClient, transfer: HttpTransfer): 
   let request: Promise<AxiosResponse>;
   try {
     client.noteRequestSent();
-    request = client.http.request({
-      url,
-      method: transfer.method ?? 'GET',
-      data: body ?? undefined,
-      params: query ?? undefined,
-      headers,
-      responseType: AXIOS_RESPONSE_TYPE[responseType],
-      signal: abort.signal,
-      onUploadProgress: uploads
-        ? (e: AxiosProgressEvent) => {
-            stillAlive();
-            onSendProgress?.(e.loaded, e.total ?? -1);
-          }
-        : undefined,
-    });
+    const send = () =>
+      client.http.request({
+        url,
+        method: transfer.method ?? 'GET',
+        data: body ?? undefined,
+        params: query ?? undefined,
+        headers,
+        responseType: AXIOS_RESPONSE_TYPE[responseType],
+        signal: abort.signal,
+        onUploadProgress: uploads
+          ? (e: AxiosProgressEvent) => {
+              stillAlive();
+              onSendProgress?.(e.loaded, e.total ?? -1);
+            }
+          : undefined,
+      });
+    // Only a request sent before axios is in waits for it (a failed load is a transport failure).
+    request = loadedAxios() ? send() : loadAxios().then(send);
   } catch (e) {
     request = Promise.reject(e instanceof Error ? e : new Error(String(e)));
   }
