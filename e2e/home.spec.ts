@@ -30,6 +30,18 @@ function turning(sim: Simulator, within: string | null = null) {
   );
 }
 
+/** The host pushes the data centre over whatever is on top. */
+async function pushDataCentre(sim: Simulator) {
+  await sim.page.evaluate(
+    () =>
+      void window.hostSim.call('meldo_channel/flutter/push', null, {
+        name: 'data_platform_page',
+        arguments: {},
+      } as never),
+  );
+  await expect(sim.module.locator('[data-page-key="data_platform_page"]')).toBeVisible();
+}
+
 test('after login the dashboard shows the demo counters and the notice counts', async ({ sim, page }) => {
   await startAs(sim, page, DEMO_SELLER);
   await answerStartupNotice(sim);
@@ -167,14 +179,7 @@ test('a covered page leaves layout and its loading picture stops; uncovered, it 
       return `${getComputedStyle(el).contentVisibility} ${picture.style.animationPlayState}`;
     });
   await expect.poll(pictureState).toBe('visible running');
-  await page.evaluate(
-    () =>
-      void window.hostSim.call('meldo_channel/flutter/push', null, {
-        name: 'data_platform_page',
-        arguments: {},
-      } as never),
-  );
-  await expect(sim.module.locator('[data-page-key="data_platform_page"]')).toBeVisible();
+  await pushDataCentre(sim);
   await expect.poll(pictureState).toBe('hidden paused');
   await sim.pressBack();
   await expect(sim.module.locator('[data-page-key="data_platform_page"]')).toHaveCount(0);
@@ -233,5 +238,57 @@ for (const size of [
     await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => edgesInWindow(pane(2))).toEqual({ left: 0, right: size.width, width: size.width });
     expect(await firstPages()).toHaveLength(4);
+  });
+}
+
+const TICKET_COUNT = '/api/seller/store/seller/ticket-count';
+
+// The start-up sequence shows at most one pop-up over the root page: the demo server's
+// must-answer notice, or else the reminder of pending complaints. A pop-up covers nothing; a
+// page pushed over it covers the root page all the same.
+for (const { startup, scripts, popup } of [
+  { startup: 'under the start-up notice', scripts: [], popup: 'QzSellerMessageAlertPage' },
+  {
+    startup: 'under the complaints reminder',
+    scripts: [QUIET_MESSAGES, { path: TICKET_COUNT, code: 200, data: { ticket: 2 }, times: 5 }],
+    popup: 'QzCommonAlert',
+  },
+  {
+    startup: 'with no start-up pop-up',
+    scripts: [QUIET_MESSAGES, { path: TICKET_COUNT, code: 200, data: { ticket: 0 }, times: 5 }],
+    popup: null,
+  },
+]) {
+  test(`${startup}, the root page polls nothing while a page covers it, and polls again at once when it is uncovered`, async ({
+    sim,
+    page,
+  }) => {
+    const QR_COUNT = '/api/seller/pdm/seller-qrcode-pay/count';
+    // The server asks for the offline-collection figures every second.
+    await sim.script(...scripts, {
+      path: '/api/seller/store/seller/msg-count',
+      code: 200,
+      data: { active_qrcode_pay: 1, refresh_time: { qrcode_pay: 1 } },
+      times: 50,
+    });
+    await startAs(sim, page, DEMO_SELLER);
+    const dialogs = sim.module.locator('[role="dialog"]');
+    if (popup) await expect(dialogs).toHaveAttribute('data-barrier-label', popup);
+    else await expect.poll(async () => (await sim.requests(TICKET_COUNT)).length).toBe(1);
+    const polls = async () => (await sim.requests(QR_COUNT)).length;
+    await expect.poll(polls, { timeout: 10_000 }).toBeGreaterThan(2);
+
+    await pushDataCentre(sim);
+    // A poll already on its way at the push may still arrive.
+    await page.waitForTimeout(1_500);
+    const covered = await polls();
+    await page.waitForTimeout(4_000);
+    expect(await polls()).toBe(covered);
+
+    await sim.pressBack();
+    await expect(sim.module.locator('[data-page-key="data_platform_page"]')).toHaveCount(0);
+    await expect.poll(polls, { timeout: 3_000 }).toBeGreaterThan(covered);
+    await expect.poll(polls, { timeout: 5_000 }).toBeGreaterThan(covered + 2);
+    await expect(dialogs).toHaveCount(popup ? 1 : 0);
   });
 }

@@ -112,4 +112,54 @@ describe('ViewModel', () => {
     expect(listener).not.toHaveBeenCalled();
     vi.useRealTimers();
   });
+
+  it('fires no timer while resting; woken, runs each that came due once and keeps the period from then', () => {
+    vi.useFakeTimers();
+    const vm = new ListVm();
+    const once = vi.fn();
+    const tick = vi.fn();
+    (vm as unknown as { setTimer(f: () => void, ms: number): void }).setTimer(once, 1000);
+    (vm as unknown as { setRepeating(f: () => void, ms: number): void }).setRepeating(tick, 500);
+    vm.rest();
+    vi.advanceTimersByTime(5000);
+    expect(once).not.toHaveBeenCalled();
+    expect(tick).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+    vm.wake();
+    expect(once).toHaveBeenCalledTimes(1);
+    expect(tick).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(499);
+    expect(tick).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
+    expect(tick).toHaveBeenCalledTimes(2);
+    expect(once).toHaveBeenCalledTimes(1);
+    vm.dispose();
+    vi.useRealTimers();
+  });
+
+  it('woken before a timer came due, fires it on its own time; a cancelled or disposed one never', () => {
+    vi.useFakeTimers();
+    const vm = new ListVm();
+    const once = vi.fn();
+    const cancelled = vi.fn();
+    const setTimer = (vm as unknown as { setTimer(f: () => void, ms: number): () => void }).setTimer.bind(vm);
+    setTimer(once, 1000);
+    const cancel = setTimer(cancelled, 100);
+    vm.rest();
+    vi.advanceTimersByTime(200);
+    cancel();
+    vm.wake();
+    expect(cancelled).not.toHaveBeenCalled();
+    expect(once).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(800);
+    expect(once).toHaveBeenCalledTimes(1);
+    const late = vi.fn();
+    setTimer(late, 100);
+    vm.rest();
+    vi.advanceTimersByTime(200);
+    vm.dispose();
+    vm.wake();
+    expect(late).not.toHaveBeenCalled();
+    vi.useRealTimers();
+  });
 });

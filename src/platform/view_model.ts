@@ -69,15 +69,49 @@ export abstract class ViewModel<S extends object> {
     return () => this.listeners.delete(listener);
   };
 
+  private restingFlag = false;
+  /** Timers that came due while resting, each run once on waking. */
+  private readonly missed = new Set<() => void>();
+
+  get resting(): boolean {
+    return this.restingFlag;
+  }
+
+  /**
+   * While its page is out of sight (covered), the view model's timers fire nothing: a timer that
+   * comes due waits, a repeating one stops. `wake` runs each that came due once, at once, and
+   * starts the repeating ones on their period again.
+   */
+  rest(): void {
+    if (this.disposedFlag) return;
+    this.restingFlag = true;
+  }
+
+  wake(): void {
+    if (!this.restingFlag) return;
+    this.restingFlag = false;
+    const due = [...this.missed];
+    this.missed.clear();
+    for (const run of due) {
+      if (this.disposedFlag || this.restingFlag) break;
+      run();
+    }
+  }
+
   protected setTimer(fn: () => void, ms: number): () => void {
     // A disposed view model starts nothing.
     if (this.disposedFlag) return noop;
-    const id = setTimeout(() => {
+    const fire = () => {
       this.cleanups.delete(cancel);
       if (!this.disposedFlag) fn();
+    };
+    const id = setTimeout(() => {
+      if (this.restingFlag) this.missed.add(fire);
+      else fire();
     }, ms);
     const cancel = () => {
       clearTimeout(id);
+      this.missed.delete(fire);
       this.cleanups.delete(cancel);
     };
     this.cleanups.add(cancel);
@@ -86,11 +120,24 @@ export abstract class ViewModel<S extends object> {
 
   protected setRepeating(fn: () => void, ms: number): () => void {
     if (this.disposedFlag) return noop;
-    const id = setInterval(() => {
+    let id: ReturnType<typeof setInterval>;
+    const tick = () => {
+      if (!this.restingFlag) {
+        if (!this.disposedFlag) fn();
+        return;
+      }
+      // Resting: no more ticks until woken, which runs this one and starts the period again.
+      clearInterval(id);
+      this.missed.add(caughtUp);
+    };
+    const caughtUp = () => {
+      id = setInterval(tick, ms);
       if (!this.disposedFlag) fn();
-    }, ms);
+    };
+    id = setInterval(tick, ms);
     const cancel = () => {
       clearInterval(id);
+      this.missed.delete(caughtUp);
       this.cleanups.delete(cancel);
     };
     this.cleanups.add(cancel);
@@ -113,6 +160,7 @@ export abstract class ViewModel<S extends object> {
   dispose(): void {
     if (this.disposedFlag) return;
     this.disposedFlag = true;
+    this.missed.clear();
     for (const c of [...this.cleanups]) c();
     this.cleanups.clear();
     this.listeners.clear();

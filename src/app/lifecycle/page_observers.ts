@@ -29,6 +29,34 @@ function logFailure(what: string, e: unknown): void {
 /** Whether the last notification of a route told it shown. */
 const lastShown = new WeakMap<NavRoute, boolean>();
 
+/** Listeners of a route's shown / hidden, beside its one page observer. */
+const shownWatchers = new Map<NavRoute, Set<(shown: boolean) => void>>();
+
+function tellWatchers(route: NavRoute, shown: boolean): void {
+  for (const w of [...(shownWatchers.get(route) ?? [])]) {
+    try {
+      w(shown);
+    } catch (e) {
+      logFailure(shown ? 'onPageShow' : 'onPageHide', e);
+    }
+  }
+}
+
+/**
+ * Hears each time the route is told hidden (a page pushed over it) or shown again; any number
+ * of them per route, unlike its page observer.
+ */
+export function watchPageShown(route: NavRoute | null, watcher: (shown: boolean) => void): () => void {
+  if (!route?.isPageRoute) return () => {};
+  const set = shownWatchers.get(route) ?? new Set();
+  shownWatchers.set(route, set);
+  set.add(watcher);
+  return () => {
+    set.delete(watcher);
+    if (set.size === 0 && shownWatchers.get(route) === set) shownWatchers.delete(route);
+  };
+}
+
 export const HybridObserverRegistry = {
   pageObservers: new Map<NavRoute, PageLifecycleObserver>(),
   globalObservers: [] as HybridPageObserver[],
@@ -47,6 +75,8 @@ export const HybridObserverRegistry = {
       } catch (e) {
         logFailure('onPageShow', e);
       }
+      // After the global observers: what a woken page catches up on sees the page shown.
+      tellWatchers(route, true);
     };
     if (afterFrame) afterNextFrame(run);
     else run();
@@ -54,6 +84,7 @@ export const HybridObserverRegistry = {
 
   notifyPageHidden(route: ContainerPageRoute): void {
     lastShown.set(route, false);
+    tellWatchers(route, false);
     try {
       this.pageObservers.get(route)?.onPageHide?.();
       for (const g of [...this.globalObservers]) g.onPageHide(route);
@@ -81,6 +112,7 @@ export const HybridObserverRegistry = {
 appRun.onStart('page observers', () => {
   HybridObserverRegistry.pageObservers.clear();
   HybridObserverRegistry.globalObservers.length = 0;
+  shownWatchers.clear();
 });
 
 /** Stores a page state under its page's route (one entry per route). */

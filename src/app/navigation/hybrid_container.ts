@@ -317,6 +317,17 @@ export function isPageVisible(page: HybridPageRoute): boolean {
   return !!page.container && page.container.visible && page.container.pages.at(-1) === page;
 }
 
+/**
+ * Whether a page lies over this one: a page pushed after it in its container, or a container
+ * opened or brought over its own. Dialogs, sheets and pop-ups are routes of the history but no
+ * container's pages, so they lie over nothing here.
+ */
+export function pageOver(page: HybridPageRoute): boolean {
+  const container = page.container;
+  if (!container?.pages.includes(page)) return false;
+  return container.pages.at(-1) !== page || topPageContainer() !== container;
+}
+
 /** Resolves once no page lies above this one in its container (at once when none does, or it is gone). */
 export function whenTopOfContainer(page: HybridPageRoute): Promise<void> {
   return new Promise((resolve) => {

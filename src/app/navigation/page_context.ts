@@ -4,9 +4,17 @@ import { createContext, useContext, useEffect, useRef } from 'react';
 import {
   registerPageLifecycleObserver,
   unregisterPageLifecycleObserver,
+  watchPageShown,
   type PageLifecycleObserver,
 } from '../lifecycle/page_observers';
-import type { ArgumentMap, BackInterceptor, HybridPageRoute } from './hybrid_container';
+import { afterMicrotask } from './frames';
+import {
+  containerManager,
+  pageOver,
+  type ArgumentMap,
+  type BackInterceptor,
+  type HybridPageRoute,
+} from './hybrid_container';
 
 export interface PageContextValue {
   readonly page: HybridPageRoute;
@@ -51,6 +59,63 @@ export function usePageLifecycle(observer: PageLifecycleObserver): void {
     registerPageLifecycleObserver(page?.route ?? null, proxy);
     return () => unregisterPageLifecycleObserver(proxy);
   }, [page]);
+}
+
+/** What rests while its page is covered: a view model's timers (`ViewModel.rest`). */
+export interface Resting {
+  rest(): void;
+  wake(): void;
+}
+
+/**
+ * The page's covered signal, given once: while a page lies over this one (`pageOver`) or the
+ * host hides its container, `sleeper` rests (its polls and timers fire nothing), and it wakes,
+ * catching up, once neither is so. A dialog, a sheet or a pop-up is no page: under one, it stays
+ * awake. Uncovered by a pop, it wakes after its page's show has reached the global observers, so
+ * what it catches up on sees the page shown.
+ */
+export function useRestWhileCovered(sleeper: Resting): void {
+  const page = usePageRoute();
+  useEffect(() => {
+    if (!page) return;
+    let hidden = false;
+    let covered = pageOver(page);
+    let live = true;
+    let resting = covered;
+    const tell = () => (resting ? sleeper.rest() : sleeper.wake());
+    const update = () => {
+      if (resting === (hidden || covered)) return;
+      resting = !resting;
+      tell();
+    };
+    const stopWatch = watchPageShown(page.route, (shown) => {
+      hidden = !shown;
+      update();
+    });
+    const recheck = () => {
+      const now = pageOver(page);
+      if (now === covered) return;
+      covered = now;
+      if (covered) {
+        update();
+        return;
+      }
+      // The hide its cover told it ends with the cover, whether or not a show follows (a page
+      // taken out from under a dialog tells none); a container the host hid waits for its show.
+      if (page.container?.visible !== false) hidden = false;
+      afterMicrotask(() => live && update());
+    };
+    const stopContainers = containerManager.subscribe(recheck);
+    const stopStack = page.container?.subscribe(recheck) ?? (() => {});
+    // Told either way at once: a sleeper left resting by an earlier mount wakes.
+    tell();
+    return () => {
+      live = false;
+      stopWatch();
+      stopContainers();
+      stopStack();
+    };
+  }, [page, sleeper]);
 }
 
 /**

@@ -93,6 +93,20 @@ describe('reload triggers', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
+  it('skips the five-minute reload while covered and reloads once on uncover when it came due', () => {
+    const refresh = vi.fn();
+    vm.startPageTriggers(refresh);
+    vm.rest();
+    vi.advanceTimersByTime(HOME_PERIODIC_RELOAD_MS * 3);
+    expect(refresh).not.toHaveBeenCalled();
+    vm.wake();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(HOME_PERIODIC_RELOAD_MS - 1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
   it('collapses a burst of visibility events into one reload 500 ms after the last', async () => {
     const refresh = vi.fn();
     vm.startPageTriggers(refresh);
@@ -204,6 +218,14 @@ describe('refresh', () => {
 });
 
 describe('offline collection', () => {
+  /** The server asks for the figures every ten seconds; the first poll is answered. */
+  function pollEveryTenSeconds() {
+    vm.loadMsgCounts();
+    fake.take('store/seller/msg-count').answer({ active_qrcode_pay: 1, refresh_time: { qrcode_pay: 10 } });
+    vm.loadQrCollectionCount();
+    fake.take('pdm/seller-qrcode-pay/count').answer({ order_count: 2, order_amount: 3.5 });
+  }
+
   it('polls at the server interval and publishes only changed figures', () => {
     vm.loadMsgCounts();
     fake.take('store/seller/msg-count').answer({ active_qrcode_pay: 1, refresh_time: { qrcode_pay: 10 } });
@@ -216,6 +238,30 @@ describe('offline collection', () => {
     vi.advanceTimersByTime(10_000);
     fake.take('pdm/seller-qrcode-pay/count').answer({ order_count: 2, order_amount: 4 });
     expect(vm.state.qrCountAll?.order_amount).toBe(4);
+  });
+
+  it('does not poll while its page is covered, and polls once at once on uncover when a poll came due', () => {
+    pollEveryTenSeconds();
+    vm.rest();
+    vi.advanceTimersByTime(60_000);
+    expect(fake.paths()).toEqual([]);
+    vm.wake();
+    expect(fake.paths()).toEqual(['pdm/seller-qrcode-pay/count']);
+    fake.take('pdm/seller-qrcode-pay/count').answer({ order_count: 2, order_amount: 3.5 });
+    vi.advanceTimersByTime(9_999);
+    expect(fake.paths()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(fake.paths()).toEqual(['pdm/seller-qrcode-pay/count']);
+  });
+
+  it('uncovered before its poll came due, polls on its own schedule', () => {
+    pollEveryTenSeconds();
+    vm.rest();
+    vi.advanceTimersByTime(4_000);
+    vm.wake();
+    expect(fake.paths()).toEqual([]);
+    vi.advanceTimersByTime(6_000);
+    expect(fake.paths()).toEqual(['pdm/seller-qrcode-pay/count']);
   });
 
   it('asks for today with the date and not at all while collection is off', () => {

@@ -1,6 +1,6 @@
 // The home dashboard ("home_page" and the first tab of the main shell).
 import { useLayoutEffect } from 'react';
-import { usePageRoute } from '../../app/navigation/page_context';
+import { usePageRoute, useRestWhileCovered } from '../../app/navigation/page_context';
 import { CentralCode } from '../../core/http/central_codes';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';
@@ -30,6 +30,8 @@ warmAssets([
 export default function SellerHomePage() {
   const vm = usePageViewModel((c) => new HomeViewModel(c));
   const page = usePageRoute();
+  // Its polls and its periodic reload wait while a page covers the root page.
+  useRestWhileCovered(vm);
   // The dashboard's requests go out as the page commits, before its first paint: not from the
   // render itself (a render that suspends is thrown away with its view model, whose requests
   // would then run twice), and not a frame later. Its side requests wait for the page's content
