@@ -33,10 +33,14 @@ describe('LoadingImage', () => {
     const { unmount } = render(<LoadingImage />);
     // Nothing reported yet: it holds still rather than costing frames out of sight.
     expect(picture().style.animationPlayState).toBe('paused');
+    // Out of sight it has no animation (a paused one would still take a compositor layer).
+    expect(picture().style.animationName).toBe('none');
     io.report(true);
     expect(picture().style.animationPlayState).toBe('running');
+    expect(picture().style.animationName).toBe('qh-kit-spin');
     io.report(false);
     expect(picture().style.animationPlayState).toBe('paused');
+    expect(picture().style.animationName).toBe('none');
     unmount();
     expect(io.disconnected()).toBe(1);
   });

@@ -15,7 +15,9 @@ export function LoadingImage({ width, height }: { width?: number; height?: numbe
   const ref = useRef<HTMLDivElement>(null);
   // Out of sight (the pull-down header above a list, a footer below the fold, a page to the
   // side, a covered page once out of layout) a turning picture would still make the browser
-  // build a frame for every turn.
+  // build a frame for every turn. Out of sight it has no animation at all, not a paused one: a
+  // paused transform animation still gets a compositor layer, and in a list's pull-down header it
+  // pushes the rows painted after it onto a layer of their own, rastered beside the list's.
   const onScreen = useOnScreen(ref, { initial: false });
   return (
     <div
@@ -34,7 +36,10 @@ export function LoadingImage({ width, height }: { width?: number; height?: numbe
           width: w,
           height: h,
           display: 'block',
-          animation: `qh-kit-spin ${LOADING_TURN_MS}ms linear infinite`,
+          animationName: onScreen ? 'qh-kit-spin' : 'none',
+          animationDuration: `${LOADING_TURN_MS}ms`,
+          animationTimingFunction: 'linear',
+          animationIterationCount: 'infinite',
           animationPlayState: onScreen ? 'running' : 'paused',
         }}
       />

@@ -1,9 +1,11 @@
 // Network pictures with the placeholder while loading and the error picture on failure.
-// The browser's HTTP cache is the disk cache.
-import { useState, type CSSProperties, type ReactElement } from 'react';
+// The browser's HTTP cache is the disk cache. In a list a picture starts loading once the list's
+// scroll settles (one already started goes on), and decodes off the main thread.
+import { useContext, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '../../images/assets';
 import { Palette } from '../basics/palette';
 import type { ImageFit } from '../basics/layout';
+import { ScrollRestContext } from '../list/scroll_rest';
 
 export const DEFAULT_PLACEHOLDER_IMAGE = 'images/qz_defalult_image.png';
 
@@ -22,6 +24,11 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 function NetworkImage({ url, opts }: { url: string; opts: NetworkImageOptions }) {
   // Keyed by address below, so a new address starts loading afresh.
   const [state, setState] = useState<LoadState>(url === '' ? 'failed' : 'loading');
+  const rest = useContext(ScrollRestContext);
+  const [started, setStarted] = useState(() => rest === null || rest.resting);
+  useEffect(() => {
+    if (!started && rest) return rest.whenResting(() => setStarted(true));
+  }, [started, rest]);
   const placeholder = opts.placeholder ?? DEFAULT_PLACEHOLDER_IMAGE;
   const errorImage = opts.errorImage ?? DEFAULT_PLACEHOLDER_IMAGE;
   const fit = opts.fit ?? 'cover';
@@ -46,10 +53,11 @@ function NetworkImage({ url, opts }: { url: string; opts: NetworkImageOptions })
   );
   return (
     <div style={frame} data-testid={opts.testId} data-state={state}>
-      {state !== 'failed' && (
+      {state !== 'failed' && started && (
         <img
           src={url}
           alt=""
+          decoding="async"
           draggable={false}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}

@@ -23,6 +23,7 @@ import { BuiltRow } from './built_row';
 import { afterNextFrame } from './frame_callback';
 import { RefreshController } from './list_load_state';
 import { PullDownBox } from './pull_down_box';
+import { SCROLL_REST_ATTRIBUTE, ScrollRest, ScrollRestContext, watchScrollRest } from './scroll_rest';
 import { loadWindowedRowsCode, windowedRowsIfLoaded } from './windowed_rows_code';
 
 export const REFRESH_HEADER_HEIGHT = 60;
@@ -309,6 +310,13 @@ export function RefreshListView(props: RefreshListViewProps) {
     };
   }, [cs.footer, cs.header, itemCount, rowsHeldBack, checkEnd]);
 
+  // The rows' pictures load once a scroll settles.
+  const [scrollRest] = useState(() => new ScrollRest());
+  useEffect(() => {
+    const el = ownRef.current;
+    return el ? watchScrollRest(el, scrollRest) : undefined;
+  }, [scrollRest]);
+
   const scrollElement = useCallback(() => ownRef.current, []);
   let rows: ReactNode;
   if (WindowedRows) {
@@ -341,6 +349,8 @@ export function RefreshListView(props: RefreshListViewProps) {
     rows = plainRows(rowsHeldBack ? firstRows : itemCount, itemBuilder, props.itemKey, reversed);
   }
 
+  rows = <ScrollRestContext value={scrollRest}>{rows}</ScrollRestContext>;
+
   const footer = showFooter && <FooterContent state={cs.footer} onRetry={() => loadMore()} />;
   const spacing = bottomSpacing > 0 && <div style={{ height: bottomSpacing }} />;
   // Reversed, everything runs from the bottom up: the first sections lowest, the footer on top.
@@ -371,6 +381,7 @@ export function RefreshListView(props: RefreshListViewProps) {
     <div
       ref={ownRef}
       data-testid={props.testId ?? 'refresh-list'}
+      {...{ [SCROLL_REST_ATTRIBUTE]: '' }}
       tabIndex={0}
       onTouchMove={
         keyboardDismissMode === 'onDrag'
