@@ -300,9 +300,12 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
   // keep the browser from drawing a frame meanwhile.
   const heldBack = items.length < inWindow.length;
   const visibleHeldBack = heldBack && someVisibleMissing(inWindow, items, virtualizer.range);
+  // Run after every commit that holds rows back (each pass draws a new list of them), and after
+  // no other: an effect in every commit of a scroll is a task of its own after each step.
+  const rowsHeldBack = heldBack ? items : null;
   useEffect(() => {
     // While racing, the pass that ends it puts the rows in.
-    if (!heldBack || racing.current) return;
+    if (rowsHeldBack === null || racing.current) return;
     const next = () => redrawInTransition(virtualizer);
     if (visibleHeldBack) {
       next();
@@ -310,7 +313,7 @@ export default memo(function WindowedRows(props: WindowedRowsProps) {
     }
     const frame = requestAnimationFrame(next);
     return () => cancelAnimationFrame(frame);
-  });
+  }, [rowsHeldBack, visibleHeldBack, virtualizer]);
   return (
     <div ref={rowsRef} data-windowed="" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {items.map((v) => {

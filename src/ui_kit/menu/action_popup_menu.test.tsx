@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ActionPopupMenu } from './action_popup_menu';
+import { ActionPopupMenu, LONG_PRESS_MS } from './action_popup_menu';
 
 afterEach(cleanup);
 
@@ -79,5 +79,24 @@ describe('ActionPopupMenu', () => {
     expect(onSelected).toHaveBeenCalledExactlyOnceWith(1);
     expect(screen.queryByTestId('action-menu-bar')).toBeNull();
     vi.useRealTimers();
+  });
+
+  it('a press whose view is dropped before it is long shows nothing and asks nothing', () => {
+    vi.useFakeTimers();
+    try {
+      const canShow = vi.fn(() => true);
+      const { unmount } = render(
+        <ActionPopupMenu canShow={canShow} onSelected={vi.fn()} actions={['复制']}>
+          <div>气泡</div>
+        </ActionPopupMenu>,
+      );
+      fireEvent.pointerDown(screen.getByTestId('action-popup-menu'));
+      unmount();
+      act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+      expect(canShow).not.toHaveBeenCalled();
+      expect(document.querySelector('[data-testid="action-menu-bar"]')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

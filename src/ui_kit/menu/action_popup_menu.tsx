@@ -1,6 +1,6 @@
 // Wraps a view and, on a long press or a tap, shows a black bar of actions next to it in
 // the screen's overlay, paging through the actions when they do not fit.
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { assetImage } from '../basics/layout';
 import { screenHeight } from '../basics/metrics';
@@ -176,16 +176,12 @@ export function ActionPopupMenu(props: ActionPopupMenuProps) {
   // Until then a click is the end of the long press that opened the bar, not a tap on it.
   const releaseClickUntil = useRef(0);
 
-  useEffect(
-    () => () => {
-      if (press.current) clearTimeout(press.current.timer);
-    },
-    [],
-  );
-
+  // No effect clears a press's timer at unmount: a long list mounts and drops one of these per
+  // row as it scrolls, and an effect of each is work in those frames. A press that outlives its
+  // view finds no element and shows nothing.
   const openMenu = () => {
     // An empty action list has nothing to show.
-    if (props.canShow() !== true || props.actions.length === 0 || !ref.current) return;
+    if (!ref.current || props.canShow() !== true || props.actions.length === 0) return;
     const r = ref.current.getBoundingClientRect();
     setOpen({
       left: r.left,
