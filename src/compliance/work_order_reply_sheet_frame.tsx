@@ -22,7 +22,7 @@ export function WorkOrderReplySheetFrame({ sheetHeight, children }: WorkOrderRep
     return () => cancelAnimationFrame(id);
   }, []);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="qh-fill qh-column">
       <TapArea
         testId="reply-sheet-band"
         label="关闭"

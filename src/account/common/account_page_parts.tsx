@@ -66,7 +66,7 @@ export function ProfileChangeFrame({
 }) {
   const insets = safeAreaInsets();
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, background: Palette.white, overflowY: 'auto' }}>
+    <div data-testid={testId} className="qh-fill qh-bg-white qh-scroll-y">
       <div
         aria-hidden
         style={{

@@ -83,7 +83,7 @@ export default function ResetPasswordPage() {
           onEnter={() => vm.onSubmitPressed()}
           autoComplete="new-password"
         />
-        <div style={{ height: 32 }} />
+        <div className="qh-h-32" />
         {wideSubmitButton('完成', s.submitEnabled, () => vm.onSubmitPressed(), 'reset-submit', 20)}
       </div>
     </AccountPage>

@@ -4,7 +4,7 @@ import { AppMessages } from '../../l10n';
 import { debouncedPop } from '../../app/navigation/open_page';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
-import { assetImage, commonText, Palette, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
+import { assetImage, commonText, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
 import { AccountTextField } from '../shared/account_text_field';
 import { SmsCodeField } from '../shared/sms_code_button';
 import { SmsCodeCountdown } from '../shared/sms_code_countdown';
@@ -55,7 +55,7 @@ export default function RegisterSellerPage() {
         {commonText(m.text('register_qz_seller'), 24, { fontWeight: WEIGHT_SEMIBOLD })}
         <div className="qh-h-8" />
         {commonText(m.text('settle_in_qz_hint'), 14, { color: HINT_GREY })}
-        <div style={{ height: 32 }} />
+        <div className="qh-h-32" />
         <AccountTextField
           testId="register-mobile"
           value={mobile}
@@ -112,7 +112,7 @@ export default function RegisterSellerPage() {
           'register-submit',
         )}
       </div>
-      <div style={{ flex: 1, background: Palette.white }} />
+      <div className="qh-grow qh-bg-white" />
     </AccountPage>
   );
 }

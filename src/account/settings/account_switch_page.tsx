@@ -63,7 +63,7 @@ function SavedAccountRow({
         }}
       />
       <div className="qh-w-8" />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div className="qh-grow-w qh-column qh-gap-4">
         {commonText(account.userName || masked, 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
         {/* "pre": the two spaces between store and number must not collapse into one. */}
         {commonText(`${account.businessName}  ${masked}`, 12, {

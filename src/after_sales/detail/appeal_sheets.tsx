@@ -104,7 +104,7 @@ function AppealImageSourceSheet({ route, nav }: { route: DialogRoute<PickedFile>
         )}
         {dividerBorderSide({ height: 0.5 })}
         {sourceRow('选择图片', () => void take(pickGalleryImage), 'appeal-source-gallery')}
-        <div style={{ height: 10, background: Palette.pageBackground }} />
+        <div className="qh-h-10 qh-bg-page" />
         {sourceRow('取消', () => route.close(), 'appeal-source-cancel')}
       </div>
     </div>
@@ -294,11 +294,7 @@ function AttachmentGrid({
         ))}
       </div>
       {toggle !== null && (
-        <TapArea
-          testId="appeal-attachments-toggle"
-          onTap={onToggle}
-          style={{ display: 'flex', alignItems: 'center', gap: 2, marginTop: 8 }}
-        >
+        <TapArea testId="appeal-attachments-toggle" onTap={onToggle} className="qh-row qh-gap-2 qh-mt-8">
           {commonText(toggle, 12)}
           {assetImage(expanded ? 'images/qz_icon_arrow_up.webp' : 'images/qz_icon_arrow_down.webp', {
             width: 12,
@@ -334,7 +330,7 @@ export function AppealDetailSheet(props: {
       testId="appeal-detail-sheet"
       onClose={props.onClose}
       title={
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+        <div className="qh-flex qh-gap-8 qh-items-baseline">
           {commonText('维权单详情', 18, { fontWeight: WEIGHT_SEMIBOLD })}
           {commonText(appealHeaderStatusText(d?.status), 12, { color: Palette.brand, testId: 'appeal-detail-status' })}
         </div>
@@ -365,7 +361,7 @@ export function AppealDetailSheet(props: {
             {commonText('无附件', 14)}
           </div>
         ) : (
-          <div style={{ display: 'flex', gap: 16 }}>
+          <div className="qh-flex qh-gap-16">
             {commonText('附件', 16, { fontWeight: WEIGHT_SEMIBOLD })}
             <AttachmentGrid urls={attachments} expanded={s.expanded} onToggle={() => vm.toggleAttachments()} />
           </div>

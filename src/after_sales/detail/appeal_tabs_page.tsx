@@ -33,7 +33,7 @@ function SearchBar({ tabs }: { tabs: RightsAppealTabsViewModel }) {
 }
 
 const cardLine = (label: string, value: string, valueColor: string = Palette.text) => (
-  <div style={{ display: 'flex', minWidth: 0 }}>
+  <div className="qh-flex qh-min-w-0">
     {commonText(label, 12, { color: GREY })}
     {commonText(value, 12, { color: valueColor, style: { wordBreak: 'break-all' } })}
   </div>
@@ -102,7 +102,7 @@ function AppealCard({
           {commonText(note.text, 14, { maxLines: 2 })}
         </div>
       )}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12 }}>
+      <div className="qh-flex qh-justify-end qh-gap-12">
         {appeal.status === 0 &&
           cardPill(
             '撤销',
@@ -194,7 +194,7 @@ export default function RightsAppealTabsPage() {
             key={t.tab}
             testId={`appeal-tab-${i}`}
             onTap={() => tabs.selectTab(i)}
-            style={{ position: 'relative', flexShrink: 0, padding: '0 12px', height: 44 }}
+            className="qh-shrink-0 qh-relative qh-h-44 qh-p-0-12"
           >
             {commonText(t.title, 14, {
               color: i === selected ? Palette.brand : Palette.explanationText,

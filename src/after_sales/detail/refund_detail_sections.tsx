@@ -242,7 +242,7 @@ export function RefundGoodsSection({ refund, store }: { refund: SellerRefundDeta
   const goods = refund.goods;
   const columns = refundGoodsColumns(store);
   return (
-    <div style={{ background: Palette.white, marginTop: 10 }}>
+    <div className="qh-bg-white qh-mt-10">
       <SectionHeading title="商品列表" />
       <div data-testid="refund-goods-table" style={{ display: 'flex', overflowX: 'auto' }}>
         {columns.map((c) => (
@@ -297,10 +297,7 @@ function PackageCard({ pkg }: { pkg: OrderPackage }) {
         background: Palette.white,
       }}
     >
-      <TapArea
-        onTap={() => void copyWithToast(pkg.zip_code ?? '')}
-        style={{ display: 'flex', alignItems: 'center', gap: 8 }}
-      >
+      <TapArea onTap={() => void copyWithToast(pkg.zip_code ?? '')} className="qh-row qh-gap-8">
         <div className="qh-grow-w">
           {commonText(`${pkg.zip_name ?? ''}：${pkg.zip_code ?? ''}`, 14, { fontWeight: WEIGHT_SEMIBOLD })}
         </div>
@@ -360,7 +357,7 @@ export function RefundLogisticsSection(props: { title: string; packages: readonl
   const { title, packages, timeLabel } = props;
   if (packages.length === 0) return null;
   return (
-    <div data-testid={`logistics-${title}`} style={{ background: Palette.white, marginTop: 10 }}>
+    <div data-testid={`logistics-${title}`} className="qh-bg-white qh-mt-10">
       <ExpandableSection header={<SectionHeading title={title} />} storageKey={`refund-logistics-${title}`}>
         <div style={{ padding: '0 16px 12px' }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 10 }}>
@@ -386,7 +383,7 @@ export function RefundBottomBlock(props: {
   const exchange = refund.refund_type === EXCHANGE_REFUND_TYPE;
   return (
     <div data-testid="refund-bottom-block">
-      <div style={{ background: Palette.white, marginTop: 10 }}>
+      <div className="qh-bg-white qh-mt-10">
         <SectionHeading title="操作记录" />
         <div style={{ padding: '0 16px 12px' }}>
           <OperationLogList entries={operationLog} />

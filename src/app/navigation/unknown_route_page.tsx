@@ -36,7 +36,7 @@ const back: React.CSSProperties = {
 
 export function SimplePageFrame({ title, children }: { title: string; children: React.ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Palette.pageBackground }}>
+    <div className="qh-page-column">
       <div style={bar}>
         <button type="button" aria-label="返回" style={back} onClick={() => void debouncedPop()}>
           ‹
@@ -97,7 +97,7 @@ const retryButton: React.CSSProperties = {
 export function PageErrorView({ onRetry }: { onRetry?: () => void }) {
   return (
     <SimplePageFrame title={PAGE_ERROR_TITLE}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="qh-row qh-dir-column">
         <span data-testid="page-error">{PAGE_ERROR_HINT}</span>
         {onRetry && (
           <button type="button" data-testid="page-error-retry" style={retryButton} onClick={onRetry}>

@@ -109,7 +109,7 @@ export function PunishSearchBar({ initial, onSearch }: { initial: string; onSear
     onSearch(text);
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, background: Palette.white, padding: '8px 12px' }}>
+    <div className="qh-row qh-gap-8 qh-bg-white qh-p-8-12">
       <input
         data-testid="punish-rule-search"
         value={text}
@@ -134,14 +134,7 @@ export function PunishSearchBar({ initial, onSearch }: { initial: string; onSear
       <TapArea
         testId="punish-rule-search-button"
         onTap={submit}
-        style={{
-          height: 32,
-          padding: '0 16px',
-          borderRadius: 16,
-          background: Palette.brand,
-          display: 'flex',
-          alignItems: 'center',
-        }}
+        className="qh-row qh-bg-brand qh-r-16 qh-h-32 qh-p-0-16"
       >
         {commonText('搜索', 14, { color: Palette.white })}
       </TapArea>

@@ -61,7 +61,7 @@ function WorkOrderCard({ w, onReply, onView }: { w: WorkOrder; onReply: () => vo
       <Line label="创建时间：" value={w.create_time ?? ''} />
       {w.punish_time ? <Line label="逾期处理时间：" value={w.punish_time} color={Palette.brand} /> : null}
       {w.new_note ? commonText(w.new_note, 13, { maxLines: 100, style: { marginTop: 4 } }) : null}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
+      <div className="qh-flex qh-gap-8 qh-mt-8 qh-justify-end">
         {w.order_state !== FINISHED_ORDER_STATE && pill('回复工单', Palette.brand, 'work-order-reply', onReply)}
         {pill('查看', Palette.hintText, 'work-order-view', onView)}
       </div>
@@ -116,7 +116,7 @@ function FilterBar({ vm }: { vm: WorkOrderListPageViewModel }) {
     vm.search();
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
+    <div className="qh-row qh-gap-8 qh-p-8-12">
       <div
         style={{
           flex: 1,
@@ -177,7 +177,7 @@ function FilterBar({ vm }: { vm: WorkOrderListPageViewModel }) {
             vm.filterSheetOptions(),
           )
         }
-        style={{ display: 'flex', alignItems: 'center', gap: 2 }}
+        className="qh-row qh-gap-2"
       >
         {commonText('筛选', 14)}
         {assetImage('images/filter_icon_selected.webp', { width: 16, height: 16 })}
@@ -192,7 +192,7 @@ export default function WorkOrderListPage({ inputs }: PageProps<PageInputs<'page
   return (
     <div className="qh-page-column">
       {commonAppBar({ title: '工单管理' })}
-      <div style={{ display: 'flex', height: 44, flexShrink: 0, background: Palette.white }}>
+      <div className="qh-flex qh-bg-white qh-shrink-0 qh-h-44">
         {QZWorkSheetTabType.values.map((t) => (
           <TapArea
             key={t.name}

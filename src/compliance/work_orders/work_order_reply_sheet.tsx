@@ -57,7 +57,7 @@ function WorkOrderReplySheet({ workOrderId }: { workOrderId: string }) {
         <SheetHeader onClose={close} closeTestId="reply-close">
           {commonText('回复工单', 18, { fontWeight: WEIGHT_SEMIBOLD })}
         </SheetHeader>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
+        <div className="qh-grow-scroll qh-p-0-16">
           <div className="qh-flex">
             {commonText('回复内容', 15, { fontWeight: WEIGHT_SEMIBOLD })}
             {commonText('*', 15, { color: Palette.required })}
@@ -72,7 +72,7 @@ function WorkOrderReplySheet({ workOrderId }: { workOrderId: string }) {
             style={{ width: '100%', marginTop: 8, fieldSizing: 'content', minHeight: 24 }}
           />
           <div style={{ height: 1, background: Palette.pageBackground, margin: '12px 0' }} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div className="qh-row qh-gap-12">
             <div className="qh-grow-w">
               {commonText('上传附件', 15, { fontWeight: WEIGHT_SEMIBOLD })}
               {commonText('支持jpg/png格式图片及视频(限制大小15M)', 12, { color: Palette.secondaryText })}

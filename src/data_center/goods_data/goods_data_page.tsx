@@ -41,7 +41,7 @@ const PLACEHOLDER_HEIGHT_OFFSET = 200;
 
 function GoodsDataListRow({ vm, row, sales }: { vm: GoodsDataListViewModel; row: GoodsRankItem; sales: boolean }) {
   const line = (label: string, value: string) => (
-    <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 12 }}>
+    <div className="qh-flex qh-mt-12 qh-justify-between">
       {commonText(label, 14, { color: DATA_GREY_LABEL })}
       {commonText(value, 14, { fontWeight: WEIGHT_SEMIBOLD })}
     </div>
@@ -133,10 +133,7 @@ function GoodsDataListTab({ tab }: { tab: GoodsDataTab }) {
   };
   const listTop = SEARCH_BAR_BAND + (sales ? SALES_NOTE_BAND : 0);
   return (
-    <div
-      data-testid={`goods-data-tab-${tab.name}`}
-      style={{ position: 'relative', height: '100%', background: Palette.pageBackground }}
-    >
+    <div data-testid={`goods-data-tab-${tab.name}`} className="qh-full-h qh-bg-page qh-relative">
       <div style={{ height: SEARCH_BAR_BAND, display: 'flex', alignItems: 'center', paddingRight: 12 }}>
         <div className="qh-grow">
           <SearchFilterBar
@@ -156,7 +153,7 @@ function GoodsDataListTab({ tab }: { tab: GoodsDataTab }) {
         <div
           style={{ height: SALES_NOTE_BAND, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}
         >
-          <span style={{ fontSize: 13, color: Palette.required }}>当日数据请在次日00:15后查询</span>
+          <span className="qh-c-required qh-fs-13">当日数据请在次日00:15后查询</span>
           <TapArea testId="sales-note" onTap={() => void showExplanationDialog(ctx, SALES_NOTE_EXPLANATION)}>
             {assetImage('images/icon_warning.webp', { width: 12, height: 12 })}
           </TapArea>
@@ -224,7 +221,7 @@ export default function GoodsDataPage() {
   return (
     <div data-testid="goods-data-page" onClick={() => dismissKeyboard()} className="qh-page-column">
       {commonAppBar({ title: '商品数据' })}
-      <div style={{ height: 44, background: Palette.pageBackground, display: 'flex', alignItems: 'center' }}>
+      <div className="qh-row qh-bg-page qh-h-44">
         <div className="qh-grow">
           <DataTabBar
             titles={goodsDataTabs.map(([t]) => t)}

@@ -41,7 +41,7 @@ function BillRow({ bill, onConfirm }: { bill: SettlementBill; onConfirm: () => v
       </div>
       {negative && buildDinNumberText('可前往pc-资金相关-对账单处查看详情', 13, { color: Palette.brand, maxLines: 2 })}
       {bill.status === BILL_WAITING_STATUS && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className="qh-flex qh-justify-end">
           <TapArea testId="bill-confirm" onTap={onConfirm}>
             {commonButton('确认', { height: 30, width: 76, fontSize: 14, textColor: Palette.white })}
           </TapArea>

@@ -70,7 +70,7 @@ function RecordRow({ record }: { record: DepositRecord }) {
         gap: 12,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div className="qh-grow-w qh-column qh-gap-4">
         {commonText(record.op_name ?? '', 15)}
         {(record.bill_id ?? '') !== '' &&
           commonText(`对应单据：${record.bill_id}`, 12, { color: Palette.secondaryText })}

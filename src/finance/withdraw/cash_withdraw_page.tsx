@@ -45,8 +45,8 @@ function WithdrawForm({ vm, onCardTap }: { vm: CashWithdrawViewModel; onCardTap:
   const focusAmount = () => input.current?.querySelector('input')?.focus();
   const blurAmount = () => input.current?.querySelector('input')?.blur();
   return (
-    <div style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ background: Palette.white, borderRadius: 8, padding: 16 }}>
+    <div className="qh-column qh-p-16">
+      <div className="qh-bg-white qh-r-8 qh-p-16">
         {commonText('到账银行卡', 14, { color: Palette.secondaryText })}
         <TapArea
           testId="withdraw-card-row"
@@ -131,7 +131,7 @@ export default function CashWithdrawPage({ inputs }: PageProps<PageInputs<'cash_
             testId="withdraw-record-icon"
             label="提现记录"
             onTap={vm.openHistory}
-            style={{ display: 'flex', alignItems: 'center', padding: '0 16px', height: '100%' }}
+            className="qh-row qh-full-h qh-p-0-16"
           >
             {assetImage('images/qz_store_withdraw_record.webp', { width: 22, height: 22, fit: 'contain' })}
           </TapArea>

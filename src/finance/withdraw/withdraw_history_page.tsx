@@ -23,7 +23,7 @@ function RecordCard({ item }: { item: WithdrawLogItem }) {
       data-testid="withdraw-record"
       style={{ background: Palette.white, borderRadius: 8, padding: 16, marginBottom: 10 }}
     >
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div className="qh-flex qh-gap-12">
         <div className="qh-grow-w">
           {commonText(withdrawLogTitle(item.bank_simple_name, item.bank_account), 15, { maxLines: 10 })}
           <div className="qh-mt-6">{commonText(item.create_time ?? '', 12, { color: Palette.secondaryText })}</div>
@@ -63,7 +63,7 @@ export default function WithdrawHistoryPage({ inputs }: PageProps<PageInputs<'ca
     { status: load, rows },
     { pageBody: true, onRetry: () => vm.load(), retryWhenEmpty: true },
   ) ?? (
-    <div tabIndex={0} style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
+    <div tabIndex={0} className="qh-grow qh-p-12 qh-scroll-y">
       {rows.map((item, i) => (
         <RecordCard key={i} item={item} />
       ))}

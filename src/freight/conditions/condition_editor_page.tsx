@@ -121,7 +121,7 @@ function GroupCard({
           {assetImage('images/icon_right_arrow_gray.webp', { width: 12, height: 12, fit: 'contain' })}
         </TapArea>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 10 }}>
+      <div className="qh-row qh-gap-6 qh-mt-10">
         {commonText('      满足：', 14, { style: { whiteSpace: 'pre' } })}
         <div style={{ flex: 1, border: `0.5px solid ${Palette.divider}`, borderRadius: 4, padding: '6px 8px' }}>
           <CommonTextInput

@@ -64,7 +64,7 @@ function TypeOption({
       ? 'images/icon_checkbox_invalid.webp'
       : 'images/icon_checkbox_normal.webp';
   return (
-    <TapArea testId={`freight-type-${text}`} onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+    <TapArea testId={`freight-type-${text}`} onTap={onTap} className="qh-row qh-gap-6">
       {assetImage(picture, { width: 18, height: 18, fit: 'contain' })}
       {commonText(text, 14, { color: stored && !selected ? GREY : Palette.text })}
     </TapArea>
@@ -286,10 +286,7 @@ export default function FreightTemplateEditPage({ inputs }: PageProps<PageInputs
           </TapArea>
         ),
       })}
-      <div
-        onClick={(e) => e.target === e.currentTarget && dismissKeyboard()}
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
-      >
+      <div onClick={(e) => e.target === e.currentTarget && dismissKeyboard()} className="qh-grow-column qh-relative">
         {loadStateView(status, { pageBody: true, onRetry: vm.load }) ?? <Form vm={vm} />}
         {/* Locked while it waits to close after its save or delete. */}
         {locked && <div data-testid="freight-locked" className="qh-fill" />}

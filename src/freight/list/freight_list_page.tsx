@@ -101,7 +101,7 @@ function TemplateCard({ row, vm }: { row: FreightTemplateListItem; vm: FreightTe
         arrow={goods !== 0}
         onTap={withKeyboardDown(() => vm.openGoods(row))}
       />
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
+      <div className="qh-row qh-mt-4">
         <div className="qh-grow-w">{commonText(`最后编辑时间：${row.update_time ?? ''}`, 12, { color: GREY })}</div>
         {commonButton('编辑', {
           testId: 'freight-card-edit',

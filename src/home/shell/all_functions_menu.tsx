@@ -121,7 +121,7 @@ function AllFunctionsMenuPage({ route }: { route: DialogRoute<unknown> }) {
     setShowing(false);
   };
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+    <div className="qh-fill qh-flex">
       <div
         onTransitionEnd={() => {
           if (closing) route.close();

@@ -27,7 +27,7 @@ const NOTE_COLOR = Palette.secondaryText;
 
 function CapabilityBlock(props: { checked: boolean; label: string; notes: string[]; onTap: () => void; id: string }) {
   return (
-    <TapArea testId={props.id} onTap={props.onTap} style={{ display: 'flex', flexDirection: 'column' }}>
+    <TapArea testId={props.id} onTap={props.onTap} className="qh-column">
       {buildCheckboxWithLabel(props.label, props.checked, {
         fontSize: 16,
         fontWeight: WEIGHT_SEMIBOLD,
@@ -80,7 +80,7 @@ export function CapabilityChoicePanel(props: {
         onTap={() => setChoice(CAPABILITY_INVITED)}
       />
       <div className="qh-grow" />
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div className="qh-flex qh-gap-12">
         {commonButton('取消', {
           height: 40,
           textColor: Palette.text,

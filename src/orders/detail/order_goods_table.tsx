@@ -48,7 +48,7 @@ function Cell({ column, goods, order }: { column: GoodsColumn; goods: SellerOrde
           color: opens ? NAME_BLUE : Palette.secondaryText,
         })}
         {(refund !== '' || goods.part_refund === 1) && (
-          <div style={{ display: 'flex', gap: 4 }}>
+          <div className="qh-flex qh-gap-4">
             {refund !== '' && badge(refund)}
             {goods.part_refund === 1 && badge('已退款')}
           </div>

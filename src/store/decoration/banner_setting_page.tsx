@@ -180,7 +180,7 @@ export default function BannerSettingPage({ inputs }: PageProps<PageInputs<'shop
               fontSize: 15,
             }}
           >
-            <span style={{ fontSize: 20 }}>+</span>
+            <span className="qh-fs-20">+</span>
             添加广告图
           </TapArea>
         )}

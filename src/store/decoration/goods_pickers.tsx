@@ -75,7 +75,7 @@ function GoodsList({ vm, row }: { vm: GoodsPickerViewModel; row: (goods: GoodsLi
     </div>
   ) : null;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex' }} onPointerDown={() => dismissKeyboard()}>
+    <div className="qh-grow-h qh-flex" onPointerDown={() => dismissKeyboard()}>
       <RefreshListView
         testId="goods-picker-list"
         controller={vm.controller}
@@ -100,7 +100,7 @@ function GoodsRow(props: {
   end?: ReactNode;
 }) {
   return (
-    <TapArea testId="goods-picker-row" onTap={props.onTap} style={{ display: 'block', background: Palette.white }}>
+    <TapArea testId="goods-picker-row" onTap={props.onTap} className="qh-bg-white qh-block">
       <div style={{ display: 'flex', alignItems: 'center', padding: '10px 16px', gap: 10 }}>
         {roundedNetworkImage(6, props.goods.cover_url ?? '', { width: 60, height: 60 })}
         <div className="qh-grow-w">

@@ -72,7 +72,7 @@ function row(label: string, value: string, required: boolean, testId: string) {
 
 function ConditionBox({ c }: { c: PurchaseCondition }) {
   const line = (label: string, value: string) => (
-    <div style={{ display: 'flex', gap: 4, marginTop: 4 }}>
+    <div className="qh-flex qh-gap-4 qh-mt-4">
       {commonText(label, 12)}
       {commonText(value === '' ? '暂无' : value, 12, { color: Palette.secondaryText, maxLines: 10 })}
     </div>
@@ -84,7 +84,7 @@ function ConditionBox({ c }: { c: PurchaseCondition }) {
     >
       {line('商品ID:', (c.goods_ids ?? '').trim())}
       {line('商品名称:', joinConditionGoodsNames(c))}
-      <div style={{ display: 'flex', gap: 4, marginTop: 4 }}>
+      <div className="qh-flex qh-gap-4 qh-mt-4">
         {commonText((c.buy_rule ?? 0) !== 0 ? '单笔：' : '累计：', 12)}
         {commonText(conditionThresholdText(c), 12, { color: Palette.text })}
       </div>
@@ -96,15 +96,15 @@ function DetailView({ a, onHelp }: { a: PurchaseQualificationActivity; onHelp: (
   const conditions = a.conditional_goods ?? [];
   const relation = a.conditional_relation ?? 0;
   return (
-    <div data-testid="qualification-detail" style={{ padding: 12 }}>
-      <div style={{ background: Palette.white, borderRadius: 8, padding: 12 }}>
+    <div data-testid="qualification-detail" className="qh-p-12">
+      <div className="qh-bg-white qh-r-8 qh-p-12">
         {sectionHeader('基本信息', helpLink(onHelp))}
         {row('限购时间:', formatPeriodText(a.begin_time, a.end_time), true, 'detail-period')}
         {row('限购提示语:', a.limit_tips ?? '', false, 'detail-tips')}
         {row('限购商品:', `ID${a.goods_id ?? 0}-${a.goods_name ?? ''}`, true, 'detail-goods')}
       </div>
       <div className="qh-h-20" />
-      <div style={{ background: Palette.white, borderRadius: 8, padding: 12 }}>
+      <div className="qh-bg-white qh-r-8 qh-p-12">
         {sectionHeader(
           '购买条件',
           commonText('顾客下单限购商品前必须符合以下要求', 12, { color: Palette.secondaryText }),

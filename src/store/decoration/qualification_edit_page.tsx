@@ -68,13 +68,11 @@ function TimeSheet(props: {
         borderRadius: '12px 12px 0 0',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px' }}>
+      <div className="qh-row qh-h-48 qh-p-0-16">
         <TapArea testId="time-cancel" onTap={() => props.route.close(null)}>
           {commonText('取消', 15, { color: Palette.secondaryText })}
         </TapArea>
-        <div style={{ flex: 1, textAlign: 'center' }}>
-          {commonText('选择时间', 16, { fontWeight: WEIGHT_SEMIBOLD })}
-        </div>
+        <div className="qh-grow qh-text-center">{commonText('选择时间', 16, { fontWeight: WEIGHT_SEMIBOLD })}</div>
         <TapArea
           testId="time-done"
           onTap={() => {
@@ -120,7 +118,7 @@ function showOrderStatusDialog(nav: NavContext | null, vm: Vm): void {
   function Choices() {
     const [m, setM] = useState(marked);
     return (
-      <div style={{ padding: '0 16px' }}>
+      <div className="qh-p-0-16">
         {ORDER_STATUS_NAMES.map((name, i) => (
           <TapArea
             key={name}
@@ -129,7 +127,7 @@ function showOrderStatusDialog(nav: NavContext | null, vm: Vm): void {
               marked = i + 1;
               setM(i + 1);
             }}
-            style={{ display: 'flex', alignItems: 'center', height: 48, gap: 8 }}
+            className="qh-row qh-gap-8 qh-h-48"
           >
             <span
               style={{
@@ -161,7 +159,7 @@ function TimeRange({ vm, nav, from, to }: { vm: Vm; nav: NavContext | null; from
   const f = useVmState(vm, (s) => s.form);
   const set = f[from] !== '' || f[to] !== '';
   const box = (b: TimeBox, placeholder: string) => (
-    <TapArea testId={`time-${b}`} onTap={() => openTimePicker(nav, vm, b)} style={{ flex: 1, textAlign: 'center' }}>
+    <TapArea testId={`time-${b}`} onTap={() => openTimePicker(nav, vm, b)} className="qh-grow qh-text-center">
       {commonText(f[b] === '' ? placeholder : f[b], 12, { color: f[b] === '' ? Palette.secondaryText : Palette.text })}
     </TapArea>
   );
@@ -295,11 +293,7 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
           {commonText(`条件 ${n}`, 15, { fontWeight: WEIGHT_SEMIBOLD })}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', margin: '10px 0' }}>
-          <TapArea
-            testId="condition-add-goods"
-            onTap={addGoods}
-            style={{ display: 'flex', alignItems: 'center', gap: 4 }}
-          >
+          <TapArea testId="condition-add-goods" onTap={addGoods} className="qh-row qh-gap-4">
             {assetImage('images/qz_message_smart_add.webp', { width: 16, height: 16 })}
             {commonText('添加商品', 13, { color: ORANGE })}
           </TapArea>
@@ -330,7 +324,7 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
             ))}
           </div>
         )}
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 10 }}>
+        <div className="qh-row qh-gap-6 qh-mt-10">
           {twoOptions(['满件数', '满金额'], c.numRule, (r) => vm.setNumRule(index, r), 'condition-num-rule')}
           <span
             style={{
@@ -360,7 +354,7 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
           />
           {commonText(c.numRule !== 0 ? '元' : '件', 13)}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10 }}>
+        <div className="qh-row qh-gap-8 qh-mt-10">
           {commonText('统计方式', 13)}
           {twoOptions(['累计满', '单笔满'], c.buyRule, (r) => vm.setBuyRule(index, r), 'condition-buy-rule')}
         </div>
@@ -398,7 +392,7 @@ function Form({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
           >
             {commonText('*', 14, { color: Palette.required })}
             {commonText('限购商品', 14)}
-            <div style={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
+            <div className="qh-grow-w qh-align-right">
               {commonText(goodsText || '请选择商品', 14, {
                 color: goodsText ? Palette.text : Palette.secondaryText,
                 maxLines: 2,
@@ -480,7 +474,7 @@ function Form({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
             )}
           </div>
           {f.conditions.length === 0 ? (
-            <div style={{ marginTop: 8, padding: 12, borderRadius: 6, background: Palette.pageBackground }}>
+            <div className="qh-mt-8 qh-bg-page qh-r-6 qh-p-12">
               {commonText('暂无指定商品', 13, { color: Palette.secondaryText })}
             </div>
           ) : (

@@ -93,10 +93,7 @@ function ActivityCard({
         {commonText(`商品ID:${idText(a.goods_id)}`, 13, { color: Palette.explanationText })}
       </div>
       <div className="qh-mt-4">{commonText(`活动ID：${idText(a.id)}`, 13, { color: Palette.explanationText })}</div>
-      <div
-        style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 10 }}
-        onClick={(e) => e.stopPropagation()}
-      >
+      <div className="qh-flex qh-gap-8 qh-justify-end qh-mt-10" onClick={(e) => e.stopPropagation()}>
         {smallButton(online ? '下线' : '上线', 'qualification-toggle', toggle)}
         {!online && smallButton('编辑', 'qualification-edit', () => vm.edit(a), true)}
       </div>
@@ -177,7 +174,7 @@ export default function QualificationListPage({ inputs }: PageProps<PageInputs<'
               key={t.title}
               testId={`qualification-tab-${i}`}
               onTap={() => vm.selectTab(i)}
-              style={{ flex: 1, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              className="qh-grow-center qh-relative"
             >
               {commonText(t.title, 15, {
                 color: on ? Palette.brand : Palette.text,
@@ -217,7 +214,7 @@ export default function QualificationListPage({ inputs }: PageProps<PageInputs<'
           hideFilterButton
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+      <div className="qh-grow-column qh-relative">
         <Swiper
           ref={swiper}
           indicator={() => null}

@@ -187,7 +187,7 @@ function Sections({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
             testId="decoration-name"
             arrow={!open}
             value={
-              <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+              <div className="qh-row qh-gap-6 qh-min-w-0">
                 {open && tag('使用中', Palette.pageBackground, Palette.secondaryText, 'decoration-name-in-use')}
                 {commonText(w.shop_name ?? '', 14, { color: Palette.secondaryText, maxLines: 10, textAlign: 'right' })}
               </div>
@@ -203,7 +203,7 @@ function Sections({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
           />
           {open && (
             <div data-testid="decoration-name-apply" style={{ padding: '0 16px 12px' }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 8, justifyContent: 'flex-end' }}>
+              <div className="qh-row qh-gap-8 qh-justify-end">
                 {tag(
                   applyTag.text,
                   applyTag.background,

@@ -212,9 +212,7 @@ function PickerBlock(props: {
         }}
       >
         {box(props.cancelHeight, '取消', Palette.secondaryText, props.onCancel, 'picker-cancel')}
-        <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
-          {semiBoldText(props.title, 16, { maxLines: 1 })}
-        </div>
+        <div className="qh-grow-w qh-text-center">{semiBoldText(props.title, 16, { maxLines: 1 })}</div>
         {box(40, '完成', Palette.required, props.onDone, 'picker-done')}
       </div>
       <div style={{ background: Palette.white, height: PICKER_WHEEL_HEIGHT, pointerEvents: 'auto' }}>

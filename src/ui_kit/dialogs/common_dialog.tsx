@@ -47,7 +47,7 @@ export function CommonDialogBody({
         style={{ width: '100%', background: Palette.white, borderRadius: 8, pointerEvents: 'auto', overflow: 'hidden' }}
       >
         <div className="qh-h-16" />
-        {!!title && <div style={{ textAlign: 'center' }}>{semiBoldText(title, 17)}</div>}
+        {!!title && <div className="qh-text-center">{semiBoldText(title, 17)}</div>}
         <div
           tabIndex={0}
           style={{

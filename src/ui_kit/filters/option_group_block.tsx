@@ -71,7 +71,7 @@ export function OptionGroupBlock(props: { group: FilterOptionGroup; onChange: ()
               toggleSelectAll(group);
               props.onChange();
             }}
-            style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+            className="qh-row qh-pointer"
           >
             <img
               src={assetUrl(all ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp')}

@@ -75,7 +75,7 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
               role="button"
               aria-label={props.leadingLabel}
               onClick={props.onLeadingTap}
-              style={{ display: 'flex', cursor: 'pointer' }}
+              className="qh-flex qh-pointer"
             >
               <Arrow up={props.leadingExpanded} color={leadingColor} />
             </span>
@@ -83,7 +83,7 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
         ) : (
           <span style={{ width: 6, flex: 'none' }} />
         )}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+        <div className="qh-grow-w qh-row">
           <CommonTextInput
             type="search"
             enterKeyHint="search"

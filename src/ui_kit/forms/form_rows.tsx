@@ -84,7 +84,7 @@ export function SwitchableInputRow(p: SwitchableInputRowProps) {
   let link: ReactNode = null;
   if (p.showSwitchLink) {
     link = (
-      <TapArea testId="switch-link" onTap={p.onSwitch} style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+      <TapArea testId="switch-link" onTap={p.onSwitch} className="qh-row qh-gap-2">
         <span aria-hidden style={{ fontSize: 16, color: SWITCH_COLOR }}>
           ⇄
         </span>
@@ -94,7 +94,7 @@ export function SwitchableInputRow(p: SwitchableInputRowProps) {
   }
   return (
     <div data-testid={p.testId} className="qh-column">
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+      <div className="qh-flex qh-justify-between qh-items-start">
         {buildRequiredLabel(p.label, { required: p.required ?? true, color: p.labelColor })}
         {link}
       </div>

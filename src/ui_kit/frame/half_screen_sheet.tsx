@@ -54,9 +54,7 @@ export function HalfScreenSheet(props: HalfScreenSheetProps) {
     );
   }
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
-    >
+    <div className="qh-fill qh-column qh-justify-end">
       <div
         data-testid="half-screen-sheet"
         style={{

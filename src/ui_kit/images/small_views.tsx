@@ -107,9 +107,7 @@ export function ExpandableSection(props: ExpandableSectionProps) {
             transition: `grid-template-rows ${t}`,
           }}
         >
-          <div style={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
-            {(expanded || built) && props.children}
-          </div>
+          <div className="qh-column qh-overflow-hidden">{(expanded || built) && props.children}</div>
         </div>
       </div>
     </div>

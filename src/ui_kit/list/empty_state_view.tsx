@@ -27,7 +27,7 @@ export function EmptyStateView(props: EmptyStateViewProps) {
     <TapArea
       testId="empty-state"
       onTap={props.onTap ?? (() => undefined)}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 16px' }}
+      className="qh-full-column qh-items-center qh-p-0-16"
     >
       <div className="qh-grow" />
       {picture.startsWith('http')
@@ -89,7 +89,7 @@ export function ListPageBody(props: {
 }) {
   if (props.phase === 'firstLoad') {
     return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <div className="qh-full-column qh-justify-center">
         <LoadingImage width={32} height={32} />
         <div style={{ height: 100 }} />
       </div>

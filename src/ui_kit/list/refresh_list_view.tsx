@@ -92,7 +92,7 @@ function FooterContent({ state, onRetry }: { state: string; onRetry: () => void 
   if (state === 'loading') content = <LoadingImage width={25} height={25} />;
   else if (state === 'failed')
     content = (
-      <span role="button" onClick={onRetry} style={{ cursor: 'pointer' }}>
+      <span role="button" onClick={onRetry} className="qh-pointer">
         {FAILED_TEXT}
       </span>
     );
@@ -105,9 +105,7 @@ function FooterContent({ state, onRetry }: { state: string; onRetry: () => void 
       data-state={state}
       style={{ height: REFRESH_FOOTER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}>
-        {content}
-      </div>
+      <div className="qh-row qh-fs-14 qh-justify-center qh-h-44">{content}</div>
     </div>
   );
 }

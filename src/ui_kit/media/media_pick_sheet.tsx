@@ -33,9 +33,9 @@ export function MediaPickSheet({ onMediaPicked }: { onMediaPicked: (file: Picked
     if (file) onMediaPicked(file);
     popTop();
   };
-  const gap = <div style={{ height: 10, background: Palette.pageBackground }} />;
+  const gap = <div className="qh-h-10 qh-bg-page" />;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="qh-fill qh-column">
       <div data-testid="media-pick-outside" style={{ flex: 1, pointerEvents: 'auto' }} onClick={() => popTop()} />
       <div
         data-testid="media-pick-sheet"

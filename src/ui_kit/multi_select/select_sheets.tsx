@@ -196,7 +196,7 @@ function SearchSelectSheet(props: {
           flex: 'none',
         }}
       >
-        <span style={{ width: 8, flex: 'none' }} />
+        <span className="qh-w-8 qh-flex-none" />
         {assetImage('images/icon_search.webp', { width: 20, height: 20 })}
         <span style={{ width: 4, flex: 'none' }} />
         <CommonTextInput
@@ -222,10 +222,10 @@ function SearchSelectSheet(props: {
             ✕
           </span>
         )}
-        <span style={{ width: 8, flex: 'none' }} />
+        <span className="qh-w-8 qh-flex-none" />
       </div>
-      <div style={{ height: 4, flex: 'none' }} />
-      <div tabIndex={0} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }} onTouchMove={() => dismissKeyboard()}>
+      <div className="qh-h-4 qh-flex-none" />
+      <div tabIndex={0} className="qh-grow-scroll" onTouchMove={() => dismissKeyboard()}>
         {model.shownItems.length === 0 ? (
           <NoMatch />
         ) : (
@@ -297,8 +297,8 @@ function MultiSelectSheet(props: {
       <SheetHeader onClose={() => props.route.close(null)} closeTestId="select-close" closePicture={CLOSE_PICTURE}>
         {commonText(props.title, 18, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
       </SheetHeader>
-      <div style={{ height: 4, flex: 'none' }} />
-      <div tabIndex={0} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+      <div className="qh-h-4 qh-flex-none" />
+      <div tabIndex={0} className="qh-grow-scroll">
         {model.items.map((item, i) => {
           const ticked = model.selected.includes(i);
           return (

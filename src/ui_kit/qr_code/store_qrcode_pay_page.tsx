@@ -78,10 +78,10 @@ function ActivityCard({ a }: { a: QrPayActivity }) {
   const valid = isQrActivityValid(a);
   const url = a.active_url ?? '';
   return (
-    <div data-testid="qr-activity" style={{ position: 'relative', background: Palette.white, borderRadius: 12 }}>
+    <div data-testid="qr-activity" className="qh-bg-white qh-relative qh-r-12">
       <div style={{ display: 'flex', padding: '16px 16px 16px 12px' }}>
         <div className="qh-grow-w">
-          <div style={{ display: 'flex', alignItems: 'baseline' }}>
+          <div className="qh-flex qh-items-baseline">
             {label('活动名称')}
             {a.status === 0 && commonText(' (未开始)', 12, { fontWeight: 600, style: { whiteSpace: 'pre' } })}
           </div>
@@ -174,16 +174,7 @@ export default function StoreQrcodePayPage() {
     );
   }
   return (
-    <div
-      data-testid="store-qrcode-pay-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Palette.pageBackground,
-      }}
-    >
+    <div data-testid="store-qrcode-pay-page" className="qh-fill qh-column qh-bg-page">
       {commonAppBar({
         title: '线下收款',
         titleSize: 18,

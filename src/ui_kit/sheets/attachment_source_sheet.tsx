@@ -73,7 +73,7 @@ function AttachmentSourceSheet({
         <Row label="选择图片" testId="attachment-source-image" onTap={() => void take('picture', pickGalleryImage)} />
         {dividerBorderSide({ height: 0.5 })}
         <Row label="选择文件" testId="attachment-source-file" onTap={() => void take('document', pickDocument)} />
-        <div style={{ height: 8, background: Palette.pageBackground }} />
+        <div className="qh-h-8 qh-bg-page" />
         <Row label="取消" testId="attachment-source-cancel" onTap={() => route.close()} />
       </div>
     </div>

@@ -99,7 +99,7 @@ export function SwipeTabPager(props: SwipeTabPagerProps) {
           data-testid={props.testId ? `${props.testId}-page-${i}` : undefined}
           data-current={i === index}
           aria-hidden={i !== index}
-          style={{ height: '100%', position: 'relative', overflow: 'hidden' }}
+          className="qh-full-h qh-relative qh-overflow-hidden"
         >
           {exists(i) ? props.renderPage(i) : null}
         </div>

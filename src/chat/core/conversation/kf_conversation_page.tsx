@@ -81,7 +81,7 @@ function Bar({ vm }: { vm: KfConversationViewModel }) {
         }}
       >
         {session.username ?? ''}
-        {remark !== '' && <span style={{ fontSize: 10 }}>{`(${remark})`}</span>}
+        {remark !== '' && <span className="qh-fs-10">{`(${remark})`}</span>}
       </div>
       <div className="qh-grow" />
       <TapArea testId="chat-orders" label="订单" onTap={() => void vm.openBuyerOrders()}>
@@ -349,7 +349,7 @@ function PanelEntry({
         }}
       >
         {assetImage(icon, { width: 24, height: 24 })}
-        <span style={{ fontSize: 12, fontWeight: 600 }}>{label}</span>
+        <span className="qh-fs-12 qh-fw-600">{label}</span>
       </div>
     </TapArea>
   );
@@ -360,7 +360,7 @@ function InputArea({ vm }: { vm: KfConversationViewModel }) {
   const panelVisible = useVmState(vm, (s) => s.panelVisible);
   const nav = useNavContext();
   return (
-    <div style={{ background: Palette.white, flexShrink: 0 }}>
+    <div className="qh-bg-white qh-shrink-0">
       <div style={{ padding: '10px 16px', display: 'flex', alignItems: 'flex-end' }}>
         <TapArea
           testId="chat-phrases"

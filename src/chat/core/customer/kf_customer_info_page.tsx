@@ -45,10 +45,7 @@ export function KfCustomerInfoPage({ inputs }: PageProps<PageInputs<'qz_kf_user_
   const message = useVmState(vm, (s) => s.message);
   const { name, nickname } = customerDisplayName(session);
   return (
-    <div
-      data-testid="kf-customer-info"
-      style={{ height: '100%', overflowY: 'auto', background: Palette.pageBackground }}
-    >
+    <div data-testid="kf-customer-info" className="qh-full-h qh-bg-page qh-scroll-y">
       <KfPageHeader title="用户信息" />
       <Card>
         <div style={{ height: 80, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
@@ -91,7 +88,7 @@ export function KfUserRemarkPage({ inputs }: PageProps<PageInputs<'qz_kf_set_use
   const vm = usePageViewModel((ctx) => new KfUserRemarkViewModel(ctx, inputs));
   const text = useVmState(vm, (s) => s.text);
   return (
-    <div data-testid="kf-remark-page" style={{ height: '100%', background: Palette.pageBackground }}>
+    <div data-testid="kf-remark-page" className="qh-full-h qh-bg-page">
       <KfPageHeader title="设置备注" />
       <div
         style={{

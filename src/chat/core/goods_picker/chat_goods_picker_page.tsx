@@ -17,7 +17,7 @@ import { Palette } from '../../../ui_kit/basics/palette';
 
 function GoodsRow({ goods, onSend }: { goods: GoodsListItem; onSend: () => void }) {
   return (
-    <div data-testid="picker-goods" style={{ background: Palette.white }}>
+    <div data-testid="picker-goods" className="qh-bg-white">
       <div style={{ height: 72, display: 'flex', alignItems: 'center', padding: '0 16px', boxSizing: 'border-box' }}>
         {roundedNetworkImage(6, goods.cover_url ?? '', { width: 60, height: 60 })}
         <div
@@ -33,7 +33,7 @@ function GoodsRow({ goods, onSend }: { goods: GoodsListItem; onSend: () => void 
           }}
         >
           {commonText(goods.name ?? '', 14, { fontWeight: 600, maxLines: 2 })}
-          <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+          <div className="qh-flex qh-items-end">
             <div className="qh-grow">{buildDinNumberText(formatYuanPrice(goods.shop_price?.max ?? 0), 16)}</div>
             <TapArea
               testId="picker-send"

@@ -115,16 +115,7 @@ const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'no
 function NotAnAgentView({ ctx }: { ctx: NavContext | null }) {
   const phone = buildConfig.servicePhone;
   return (
-    <div
-      data-testid="kf-not-agent"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="kf-not-agent" className="qh-full-column qh-justify-center qh-items-center">
       <span className="material-icon" style={{ fontSize: 80, color: Palette.brand, lineHeight: 1 }} aria-hidden>
         ☏
       </span>
@@ -135,7 +126,7 @@ function NotAnAgentView({ ctx }: { ctx: NavContext | null }) {
           data-testid="kf-service-phone"
           role="button"
           onClick={() => openDialDialog(ctx, phone)}
-          style={{ color: Palette.brand, cursor: 'pointer' }}
+          className="qh-c-brand qh-pointer"
         >
           {phone}
         </span>
@@ -152,7 +143,7 @@ function ErrorView({ message, onRelogin }: { message: string | null; onRelogin: 
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 160 }}
     >
       {assetImage('images/qz_no_net.webp', { width: 140, height: 140 })}
-      <div style={{ fontSize: 13, color: Palette.secondaryText, marginTop: 8, textAlign: 'center', padding: '0 16px' }}>
+      <div className="qh-mt-8 qh-c-secondary-text qh-fs-13 qh-text-center qh-p-0-16">
         {message !== null && message !== '' ? message : '你的网络开小差了～'}
       </div>
       <TapArea
@@ -187,7 +178,7 @@ function Separator({ expanded, onTap }: { expanded: boolean; onTap: () => void }
       <span style={{ flex: 1, fontSize: 14, color: Palette.secondaryText, whiteSpace: 'pre' }}>一个月前的消息 </span>
       {!expanded && (
         <>
-          <span style={{ fontSize: 14, color: Palette.secondaryText }}>展开</span>
+          <span className="qh-c-secondary-text qh-fs-14">展开</span>
           <span style={{ width: 2 }} />
           {assetImage('images/qz_common_gray_down_array.webp', { width: 12, height: 12 })}
         </>

@@ -133,8 +133,8 @@ export function SessionRow({ session, actions }: { session: KfChatSession; actio
               </span>
             </div>
             <div className="qh-h-4" />
-            <div style={{ height: 20, display: 'flex', alignItems: 'center' }}>
-              {badge !== null && <span style={{ fontSize: 14, color: Palette.required, flexShrink: 0 }}>[未读]</span>}
+            <div className="qh-row qh-h-20">
+              {badge !== null && <span className="qh-c-required qh-fs-14 qh-shrink-0">[未读]</span>}
               <span
                 data-testid="session-preview"
                 style={{ flex: 1, minWidth: 0, fontSize: 14, color: Palette.secondaryText, ...ellipsis }}

@@ -9,8 +9,8 @@ import { SearchPill } from '../../../ui_kit/input/search_pill';
 
 export function KfPageHeader({ title, showDivider = false }: { title: string; showDivider?: boolean }): ReactElement {
   return (
-    <div style={{ background: Palette.white, flexShrink: 0 }}>
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', position: 'relative' }}>
+    <div className="qh-bg-white qh-shrink-0">
+      <div className="qh-row qh-relative qh-h-44">
         <TapArea
           testId="kf-page-back"
           label="返回"
@@ -46,9 +46,7 @@ export function KfSearchRow(props: KfSearchRowProps): ReactElement {
     props.onSearch();
   };
   return (
-    <div
-      style={{ background: Palette.white, padding: '8px 12px', display: 'flex', alignItems: 'center', flexShrink: 0 }}
-    >
+    <div className="qh-row qh-bg-white qh-shrink-0 qh-p-8-12">
       <SearchPill
         testId="kf-search-field"
         value={props.value}

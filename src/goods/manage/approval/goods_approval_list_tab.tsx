@@ -4,7 +4,6 @@ import { useNavContext } from '../../../app/navigation/dialog_route';
 import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage } from '../../../ui_kit/basics/layout';
-import { Palette } from '../../../ui_kit/basics/palette';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import { showExplanationDialog } from '../../../ui_kit/dialogs/explanation_dialog';
 import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
@@ -59,15 +58,7 @@ export function GoodsApprovalListTab() {
       role="button"
       data-testid="approval-filter"
       onClick={openFilter}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        fontSize: 13,
-        color: Palette.text,
-        cursor: 'pointer',
-        flex: 'none',
-      }}
+      className="qh-row qh-gap-2 qh-c-text qh-fs-13 qh-flex-none qh-pointer"
     >
       筛选
       {assetImage('images/filter_icon_normal.webp', { width: 14, height: 14 })}

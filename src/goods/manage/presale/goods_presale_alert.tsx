@@ -115,7 +115,7 @@ function GoodsPresaleAlert({ sheet, title, initial, skuMode, onConfirm }: AlertP
     <>
       <SheetTitleRow title={title} onClose={() => sheet.close()} />
       <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 14px 0 16px' }}>
-        <span style={{ flex: 1, fontSize: 16, fontWeight: 600 }}>开启预售</span>
+        <span className="qh-grow qh-fs-16 qh-fw-600">开启预售</span>
         <Switch
           data-testid="presale-switch"
           checked={on}
@@ -138,7 +138,7 @@ function GoodsPresaleAlert({ sheet, title, initial, skuMode, onConfirm }: AlertP
               style={{ display: 'flex', alignItems: 'center', marginRight: 12 }}
             >
               {date ? (
-                <span style={{ color: Palette.text, fontWeight: 600 }}>{formatDateChinese(date)}</span>
+                <span className="qh-c-text qh-fw-600">{formatDateChinese(date)}</span>
               ) : (
                 <span style={{ color: GREY }}>设置发货时间</span>
               )}

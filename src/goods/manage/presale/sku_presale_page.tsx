@@ -50,10 +50,7 @@ export default function SkuPresalePage({ inputs }: PageProps<PageInputs<'goods_p
               <span style={{ width: 30 }}>预售</span>
               <span style={{ width: 120, textAlign: 'center' }}>发货时间</span>
             </div>
-            <div
-              style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: Palette.white }}
-              data-testid="sku-presale-rows"
-            >
+            <div className="qh-grow-scroll qh-bg-white" data-testid="sku-presale-rows">
               {state.rows.map((row, i) => {
                 const color = row.dark ? Palette.text : Palette.secondaryText;
                 return (
@@ -75,7 +72,7 @@ export default function SkuPresalePage({ inputs }: PageProps<PageInputs<'goods_p
                     >
                       {checkMark(row.selected)}
                     </TapArea>
-                    <span style={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600 }}>{row.label}</span>
+                    <span className="qh-grow-w qh-fs-14 qh-fw-600">{row.label}</span>
                     <span style={{ width: 30, fontSize: 14, fontWeight: 600, color }}>{row.presale}</span>
                     <span style={{ width: 120, textAlign: 'center', fontSize: 14, fontWeight: 600, color }}>
                       {row.delivery}
@@ -94,13 +91,9 @@ export default function SkuPresalePage({ inputs }: PageProps<PageInputs<'goods_p
                 borderTop: rule,
               }}
             >
-              <TapArea
-                testId="sku-presale-select-all"
-                onTap={() => vm.toggleAll()}
-                style={{ display: 'flex', alignItems: 'center', gap: 4 }}
-              >
+              <TapArea testId="sku-presale-select-all" onTap={() => vm.toggleAll()} className="qh-row qh-gap-4">
                 {checkMark(all)}
-                <span style={{ fontSize: 13, color: Palette.secondaryText }}>{all ? '取消' : '全选'}</span>
+                <span className="qh-c-secondary-text qh-fs-13">{all ? '取消' : '全选'}</span>
               </TapArea>
               <div className="qh-grow" />
               <TapArea

@@ -26,7 +26,7 @@ function SkuCodeRow({ row, index, onChange }: { row: CodeRow; index: number; onC
         borderBottom: `0.5px solid ${Palette.divider}`,
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600 }}>{row.label}</span>
+      <span className="qh-grow-w qh-fs-14 qh-fw-600">{row.label}</span>
       <div style={{ width: 24 }} />
       <div
         data-testid={`sku-code-box-${index}`}

@@ -140,8 +140,8 @@ function TypeCard({ vm }: { vm: StockModifyViewModel }) {
   const ctx = useNavContext();
   return (
     <div style={{ ...card, padding: '12px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: 15, fontWeight: 600 }}>
-        <span style={{ color: Palette.required }}>*</span>
+      <div className="qh-row qh-fs-15 qh-fw-600">
+        <span className="qh-c-required">*</span>
         <span>请选择需要修改的库存类型</span>
         <TapArea
           testId="stock-type-help"
@@ -160,7 +160,7 @@ function TypeCard({ vm }: { vm: StockModifyViewModel }) {
             dismissKeyboard();
             vm.chooseType(type);
           }}
-          style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 12, fontSize: 14 }}
+          className="qh-row qh-gap-6 qh-mt-12 qh-fs-14"
         >
           {checkMark(vm.state.type === type)}
           <span>{title}</span>
@@ -203,7 +203,7 @@ function BottomBar({ vm }: { vm: StockModifyViewModel }) {
     <div style={{ background: Palette.white, padding: '8px 16px', display: 'flex', alignItems: 'center', gap: 8 }}>
       {batch ? (
         <>
-          <span style={{ fontSize: 14 }}>追加库存</span>
+          <span className="qh-fs-14">追加库存</span>
           <div style={{ flex: 1, background: Palette.pageBackground, borderRadius: 6, padding: '6px 8px' }}>
             <CommonTextInput
               testId="stock-batch-input"
@@ -215,7 +215,7 @@ function BottomBar({ vm }: { vm: StockModifyViewModel }) {
               style={{ textAlign: 'right' }}
             />
           </div>
-          <span style={{ fontSize: 14 }}>件</span>
+          <span className="qh-fs-14">件</span>
           {button('确认追加', vm.canConfirmBatch, () => vm.confirmBatch())}
         </>
       ) : (
@@ -274,7 +274,7 @@ export default function StockModifyPage({ inputs }: PageProps<PageInputs<'goods_
     ) : null;
   return (
     <PageFrame testId="stock-modify-page" style={{ fontFamily: FONT_TEXT, color: Palette.text }}>
-      <div style={{ position: 'relative' }}>
+      <div className="qh-relative">
         {commonAppBar({
           title: '改库存',
           titleSize: 18,

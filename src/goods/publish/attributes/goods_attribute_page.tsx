@@ -89,7 +89,7 @@ export default function GoodsAttributePage({ inputs }: PageProps<PageInputs<'goo
           </div>
           {commonText('为避免审核被驳回，请上传商品白底图', 12, { color: HINT })}
           {divider}
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <div className="qh-row qh-justify-between">
             {title('是否为预售商品')}
             <Switch
               data-testid="attribute-presale-switch"
@@ -102,20 +102,16 @@ export default function GoodsAttributePage({ inputs }: PageProps<PageInputs<'goo
             <>
               {divider}
               {title('发货时间')}
-              <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, gap: 8 }}>
+              <div className="qh-row qh-gap-8 qh-mt-12">
                 {mode(0, '固定时间发货')}
-                <TapArea
-                  testId="attribute-date"
-                  onTap={pickDate}
-                  style={{ display: 'flex', alignItems: 'center', gap: 4 }}
-                >
+                <TapArea testId="attribute-date" onTap={pickDate} className="qh-row qh-gap-4">
                   {commonText(c.delivery_datetime || '设置发货时间', 14, {
                     color: !c.delivery_datetime || ro ? LIGHT : Palette.text,
                   })}
                   {!ro && assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
                 </TapArea>
               </div>
-              <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, gap: 8 }}>
+              <div className="qh-row qh-gap-8 qh-mt-12">
                 {mode(1, '付款后多少天发货')}
                 <CommonTextInput
                   testId="attribute-days"

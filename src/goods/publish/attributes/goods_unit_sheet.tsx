@@ -30,7 +30,7 @@ function GoodsUnitSheet(props: {
   return (
     <>
       <SheetHeader onClose={() => props.sheet.close()} closePicture={SHEET_BLACK_CLOSE_ICON}>
-        <div style={{ flex: 1, fontSize: 16, fontWeight: 600 }}>请选择商品单位</div>
+        <div className="qh-grow qh-fs-16 qh-fw-600">请选择商品单位</div>
       </SheetHeader>
       <div
         style={{

@@ -165,7 +165,7 @@ export default function GoodsPublishAttributePage({ inputs }: PageProps<PageInpu
                     <TapArea
                       testId="attribute-date"
                       onTap={tap(pickDate)}
-                      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4 }}
+                      className="qh-row qh-grow qh-gap-4 qh-justify-end"
                     >
                       {commonText(dateSet ? deliveryDateText(s.delivery_datetime) : '设置发货时间', 14, {
                         color: dateSet && s.kind === 'date' ? Palette.text : Palette.hintText,

@@ -63,13 +63,13 @@ function Row(props: {
         borderBottom: props.last ? undefined : `0.5px solid ${Palette.divider}`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{props.label}</div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>{props.value}</div>
+      <div className="qh-row qh-shrink-0">{props.label}</div>
+      <div className="qh-grow-w qh-flex qh-justify-end">{props.value}</div>
       {(props.arrow ?? true) && assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
     </div>
   );
   return props.onTap ? (
-    <TapArea testId={props.testId} onTap={props.onTap} style={{ display: 'block' }}>
+    <TapArea testId={props.testId} onTap={props.onTap} className="qh-block">
       {body}
     </TapArea>
   ) : (

@@ -211,12 +211,7 @@ function SaleTimeWheel(props: { route: DialogRoute<string>; start: Date }) {
     max: localMidnight(WHEEL_LAST_YEAR, 11, 31),
   }));
   const barButton = (label: string, color: string, onTap: () => void, testId: string) => (
-    <TapArea
-      testId={testId}
-      label={label}
-      onTap={onTap}
-      style={{ padding: '0 16px', height: '100%', display: 'flex', alignItems: 'center' }}
-    >
+    <TapArea testId={testId} label={label} onTap={onTap} className="qh-row qh-full-h qh-p-0-16">
       {commonText(label, 16, { color })}
     </TapArea>
   );
@@ -224,14 +219,7 @@ function SaleTimeWheel(props: { route: DialogRoute<string>; start: Date }) {
     <div
       data-testid="sale-time-picker"
       onClick={(e) => e.target === e.currentTarget && props.route.close(null)}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        pointerEvents: 'auto',
-      }}
+      className="qh-layer-column qh-justify-end"
     >
       <div
         role="dialog"

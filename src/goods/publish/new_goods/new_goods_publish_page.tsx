@@ -179,7 +179,7 @@ export default function GoodsPublishPage({ inputs }: PageProps<PageInputs<'qz_go
             </div>
             <div style={{ ...publishCard, paddingBottom: 16 }}>
               {requiredHeading(`商品缩略图（${g.cover_url ? 1 : 0}/1）`)}
-              <div style={{ marginTop: 12 }} data-testid="publish-thumbnail">
+              <div className="qh-mt-12" data-testid="publish-thumbnail">
                 {g.cover_url ? (
                   <TileFace
                     testId="publish-thumbnail"
@@ -282,7 +282,7 @@ export default function GoodsPublishPage({ inputs }: PageProps<PageInputs<'qz_go
             <TapArea
               testId="publish-preview"
               onTap={() => vm.openPreview()}
-              style={{ flex: 1, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}
+              className="qh-grow-center qh-gap-6 qh-h-44"
             >
               {assetImage('images/icon_preview.webp', { width: 24, height: 24 })}
               {commonText('页面预览', 16)}

@@ -53,7 +53,7 @@ export function buildPublishSectionRow(title: string, value: ReactNode, required
         borderBottom: opts.last ? undefined : `0.5px solid ${Palette.divider}`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, flexShrink: 0 }}>
+      <div className="qh-row qh-gap-6 qh-shrink-0">
         <span style={{ display: 'inline-flex', alignItems: 'center' }}>
           {required && commonText('*', 16, { color: RED, fontWeight: WEIGHT_SEMIBOLD })}
           {commonText(title, 16, { fontWeight: WEIGHT_SEMIBOLD })}
@@ -67,7 +67,7 @@ export function buildPublishSectionRow(title: string, value: ReactNode, required
     </div>
   );
   return opts.onTap ? (
-    <TapArea testId={`${opts.testId}-tap`} onTap={opts.onTap} style={{ display: 'block' }}>
+    <TapArea testId={`${opts.testId}-tap`} onTap={opts.onTap} className="qh-block">
       {body}
     </TapArea>
   ) : (

@@ -107,7 +107,7 @@ function BrandSheet(props: { sheet: SheetControl; choice: BrandChoice; onConfirm
     <>
       <SheetHeader onClose={() => props.sheet.close()} closePicture="images/icon_close_black.png">
         {commonText('*', 16, { color: Palette.required })}
-        <div style={{ flex: 1, fontSize: 16, fontWeight: 600 }}>请选择商品品牌</div>
+        <div className="qh-grow qh-fs-16 qh-fw-600">请选择商品品牌</div>
       </SheetHeader>
       <div
         style={{

@@ -35,7 +35,7 @@ const rowTitle = (text: string, required: boolean) => (
 
 function Counter({ length, max }: { length: number; max: number }) {
   return (
-    <span style={{ fontSize: 14 }}>
+    <span className="qh-fs-14">
       <span style={{ color: length === 0 ? LIGHT : Palette.required }}>{length}</span>
       <span style={{ color: LIGHT }}>/{max}</span>
     </span>

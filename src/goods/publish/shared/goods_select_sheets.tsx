@@ -181,8 +181,8 @@ function ReturnNotice() {
       </div>
       <div style={bold}>豁免7天无理由退换的5类特殊商品(仅以下情形可豁免)：</div>
       <div style={{ ...small, marginTop: 4, whiteSpace: 'pre-line' }}>{EXEMPT_LINES.join('\n')}</div>
-      <div style={{ marginTop: 6, padding: 12, borderRadius: 8, background: Palette.pageBackground }}>
-        <div style={{ fontSize: 13, fontWeight: 600 }}>温馨提示</div>
+      <div className="qh-mt-6 qh-bg-page qh-r-8 qh-p-12">
+        <div className="qh-fs-13 qh-fw-600">温馨提示</div>
         <div style={small}>
           请根据商品实际属性，正确选择对应服务规范，错误选择服务规范可能导致商品审核驳回或商品强制下架，请商家伙伴合规经营，切实保障消费者合法权益。
         </div>

@@ -76,10 +76,7 @@ export default function TemplateListPage() {
   return (
     <PageFrame testId="template-list-page">
       {commonAppBar({ title: '下单备注模版管理' })}
-      <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        onClick={() => dismissKeyboard()}
-      >
+      <div className="qh-grow-column" onClick={() => dismissKeyboard()}>
         <div className="qh-grow-column">{body}</div>
         <div style={{ padding: '10px 16px 16px' }}>
           {commonButton('新增下单模版', {

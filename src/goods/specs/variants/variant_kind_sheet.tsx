@@ -29,7 +29,7 @@ function SpecKindSheet(props: {
   const s = useVmFullState(vm);
   const close = () => props.route.close();
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
+    <div className="qh-layer-column">
       <div data-testid="spec-kind-outside" style={{ height: SPEC_KIND_SHEET_TOP, flexShrink: 0 }} onClick={close} />
       <div
         data-testid="spec-kind-sheet"

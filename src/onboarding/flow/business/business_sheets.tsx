@@ -168,18 +168,10 @@ export function BrandCard(props: { brand: BrandInfo; readOnly: boolean; onEdit: 
         <>
           <div style={{ marginTop: 12, height: 0.5, background: Palette.line }} />
           <div className="qh-flex">
-            <TapArea
-              testId="brand-edit"
-              onTap={props.onEdit}
-              style={{ flex: 1, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
+            <TapArea testId="brand-edit" onTap={props.onEdit} className="qh-grow-center qh-h-32">
               {commonText('修改', 12, { color: Palette.brand })}
             </TapArea>
-            <TapArea
-              testId="brand-delete"
-              onTap={props.onDelete}
-              style={{ flex: 1, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
+            <TapArea testId="brand-delete" onTap={props.onDelete} className="qh-grow-center qh-h-32">
               {commonText('删除', 12, { color: BLUE })}
             </TapArea>
           </div>

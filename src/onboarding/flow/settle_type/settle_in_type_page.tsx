@@ -240,16 +240,7 @@ export default function SettleInTypeSelectPage() {
   const look = mainButtonLook(status);
   const insets = safeAreaInsets();
   return (
-    <div
-      data-testid="settle-in-type-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: Palette.pageBackground,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div data-testid="settle-in-type-page" className="qh-fill qh-column qh-bg-page">
       <HeaderBand />
       <div style={{ position: 'relative', paddingTop: insets.top }}>
         {commonAppBar({

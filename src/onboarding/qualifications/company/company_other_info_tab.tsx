@@ -22,10 +22,7 @@ function CompanyTypeSheet(props: { current: string; onConfirm: (positions: numbe
   const [chosen, setChosen] = useState(() => companyTypePositions(props.current));
   const toggle = (i: number) => setChosen((c) => (c.includes(i) ? c.filter((x) => x !== i) : [...c, i]));
   return (
-    <div
-      data-testid="company-type-sheet"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: '0 16px' }}
-    >
+    <div data-testid="company-type-sheet" className="qh-full-column qh-p-0-16">
       <div className="qh-grow-scroll">
         {COMPANY_TYPES.map((t, i) => (
           <TapArea

@@ -53,7 +53,7 @@ function failureContent(s: EditAddressState, message: string, telephone: string)
       <div className="qh-h-4" />
       {commonText(`${regionText(s)}${s.address ?? ''}`, 14, { maxLines: 3 })}
       <div className="qh-h-4" />
-      <div style={{ display: 'flex', gap: 4 }}>
+      <div className="qh-flex qh-gap-4">
         {commonText(s.consignee, 14, { color: RED })}
         {commonText(telephone, 14)}
       </div>

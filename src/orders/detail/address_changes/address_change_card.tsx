@@ -84,8 +84,8 @@ export function AddressChangeCard(props: {
           ；<br />
         </>
       )}
-      <span style={{ fontSize: 12, color: Palette.text }}>{g.goods_name ?? ''}</span>
-      <span style={{ fontSize: 12, color: Palette.secondaryText }}>*{g.count ?? 0}</span>
+      <span className="qh-c-text qh-fs-12">{g.goods_name ?? ''}</span>
+      <span className="qh-c-secondary-text qh-fs-12">*{g.count ?? 0}</span>
     </span>
   ));
   const pill = (label: string, onTap: () => void, border: string, color: string, testId: string) => (
@@ -203,10 +203,7 @@ export function AddressChangeCard(props: {
             'address-change-address',
           )}
         {state === STATE_WAITING ? (
-          <div
-            style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 12 }}
-            onClick={stop}
-          >
+          <div className="qh-row qh-justify-end qh-gap-12 qh-h-44" onClick={stop}>
             {pill('不可修改', props.onRefuse, BORDER, Palette.text, 'address-change-refuse')}
             {pill('确认修改', props.onAccept, Palette.brand, Palette.brand, 'address-change-accept')}
           </div>

@@ -27,10 +27,7 @@ export function GoodsLogisticsSheet(props: {
   const s = useVmFullState(vm);
   const nav = useNavContext();
   return (
-    <div
-      data-testid="goods-logistics"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
-    >
+    <div data-testid="goods-logistics" className="qh-full-column qh-min-h-0">
       <div className="qh-grow-scroll" onTouchMove={() => dismissKeyboard()}>
         {s.lines.map((line, i) => (
           <div

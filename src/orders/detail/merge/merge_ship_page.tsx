@@ -65,7 +65,7 @@ function AddressCard({ order }: { order: SellerOrder }) {
       <div className="qh-h-8" />
       {commonText(fullAddress(order), 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 3 })}
       <div className="qh-h-6" />
-      <div style={{ display: 'flex', gap: 10 }}>
+      <div className="qh-flex qh-gap-10">
         <div style={{ maxWidth: '50vw' }}>{commonText(order.consignee ?? '', 14, { color: GREY, maxLines: 1 })}</div>
         {commonText(order.mobile ?? '', 14, { color: GREY })}
       </div>
@@ -77,9 +77,9 @@ function GoodsLine({ goods, onTap }: { goods: SellerOrderGoods; onTap: () => voi
   return (
     <TapArea testId="merge-goods-line" onTap={onTap} style={{ display: 'flex', gap: 8, padding: '4px 0' }}>
       {roundedNetworkImage(8, goods.original_img ?? '', { width: 64, height: 64 })}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+      <div className="qh-grow-w qh-column qh-justify-between">
         {commonText(goods.goods_name ?? '', 13, { maxLines: 2 })}
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <div className="qh-flex qh-justify-between">
           {commonText(packageSpecText(goods.spec1, goods.spec2), 12, { color: Palette.secondaryText })}
           {commonText(`¥${formatPriceTrimZeros(goods.goods_price)} ${goodsCountText(goods.goods_num)}`, 12, {
             color: Palette.secondaryText,
@@ -130,7 +130,7 @@ export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_or
     );
   else if (empty)
     body = (
-      <div style={{ flex: 1, position: 'relative' }}>
+      <div className="qh-grow qh-relative">
         <EmptyStateView
           message={s.status.kind === 'failed' ? s.status.message : '该地址暂无待发货订单'}
           onTap={s.status.kind === 'failed' ? () => vm.refresh(true) : undefined}
@@ -194,7 +194,7 @@ export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_or
                   <div
                     style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
                   >
-                    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+                    <div className="qh-flex qh-justify-end">
                       {commonText('下单时间：', 12, { color: Palette.secondaryText })}
                       {commonText(o.add_time ?? '', 12)}
                     </div>
@@ -203,7 +203,7 @@ export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_or
                       <GoodsLine key={gi} goods={g} onTap={() => void vm.openOrder(id)} />
                     ))}
                     <AmountRow order={o} bidType={user.bidType} salePrice={user.salePrice} />
-                    <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
+                    <div className="qh-flex qh-mt-12 qh-justify-end">
                       <TapArea
                         testId="merge-ship-one"
                         onTap={() => ship(id)}
@@ -218,7 +218,7 @@ export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_or
             }}
           />
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', background: Palette.white }}>
+        <div className="qh-row qh-bg-white">
           <div style={{ marginLeft: 16 }}>
             {buildCheckboxWithLabel(s.selectAll ? '取消' : '全选', s.selectAll, {
               iconSize: 20,

@@ -196,7 +196,7 @@ export function ShipOrderSheet(props: ShipSheetProps) {
           </div>
         </div>
         <div className="qh-h-8" />
-        <div style={{ display: 'flex', padding: '0 16px', gap: 12 }}>
+        <div className="qh-flex qh-gap-12 qh-p-0-16">
           {commonButton('取消', {
             testId: 'ship-cancel',
             height: 40,

@@ -96,7 +96,7 @@ export default function VerificationOrderPage({ inputs }: PageProps<PageInputs<'
     const { label, amount } = vm.amountLine;
     const [whole, decimals] = shortestDecimalParts(amount);
     const infoRow = (name: string, value: string | null) => (
-      <div key={name} style={{ display: 'flex', padding: 12, background: Palette.white }}>
+      <div key={name} className="qh-flex qh-bg-white qh-p-12">
         <div className="qh-grow">{commonText(name, 13)}</div>
         {commonText(value ?? '', 13, { testId: `write-off-${name}` })}
       </div>
@@ -135,7 +135,7 @@ export default function VerificationOrderPage({ inputs }: PageProps<PageInputs<'
                 14,
               )}
         </div>
-        <div style={{ padding: 12 }}>
+        <div className="qh-p-12">
           {(o.goods ?? []).map((g, i) => (
             <div
               key={i}
@@ -150,17 +150,9 @@ export default function VerificationOrderPage({ inputs }: PageProps<PageInputs<'
               }}
             >
               {roundedNetworkImage(8, g.original_img ?? '', { width: 64, height: 64 })}
-              <div
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  justifyContent: 'space-between',
-                }}
-              >
+              <div className="qh-grow-w qh-column qh-justify-between">
                 {commonText(g.goods_name ?? '', 13, { maxLines: 2 })}
-                <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                <div className="qh-flex qh-justify-between">
                   {commonText(packageSpecText(g.spec1, g.spec2) || '电子卡券', 12, { color: Palette.secondaryText })}
                   {commonText(goodsCountText(g.goods_num), 12, { color: Palette.secondaryText })}
                 </div>

@@ -35,7 +35,7 @@ function ButtonRow(props: {
 }) {
   if (!props.apply && !props.detail) return null;
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, marginTop: 12 }}>
+    <div className="qh-flex qh-mt-12 qh-justify-end qh-gap-10">
       {props.apply && (
         <SmallButton
           testId={`${props.testId}-apply`}

@@ -5,7 +5,6 @@ import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
-import { Palette } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
@@ -72,7 +71,7 @@ function AgreementContent({ inputs }: { inputs: Inputs }) {
                 height: 16,
               })}
             </TapArea>
-            <span style={{ color: Palette.text }}>
+            <span className="qh-c-text">
               我已阅读并同意
               <AgreementLink vm={vm} />
             </span>

@@ -96,14 +96,7 @@ function DateBox(props: { value: string | null; hint: string; readOnly: boolean;
     <TapArea
       testId={props.testId}
       onTap={props.readOnly ? undefined : props.onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: Palette.pageBackground,
-        borderRadius: 6,
-        padding: 12,
-        marginTop: 8,
-      }}
+      className="qh-row qh-mt-8 qh-bg-page qh-r-6 qh-p-12"
     >
       <span style={{ flex: 1, fontSize: 14, color: props.value ? Palette.text : Palette.hintText }}>
         {props.value || props.hint}
@@ -165,7 +158,7 @@ function DateRow(p: DateRowProps) {
 function EndDateRow(p: DateRowProps & { longTerm: boolean; onToggle: () => void; longTermTestId: string }) {
   return (
     <div style={{ paddingTop: 12 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className="qh-flex qh-justify-between">
         {buildRequiredLabel(p.label)}
         {(!p.readOnly || p.longTerm) &&
           buildCheckboxWithLabel('长期有效', p.longTerm, {
@@ -221,7 +214,7 @@ function LicenceSection({ vm, ctx, nav }: SectionProps) {
               查看示例
             </TapArea>
           </div>
-          <div style={{ display: 'flex', gap: 12, marginTop: 8, alignItems: 'center' }}>
+          <div className="qh-row qh-mt-8 qh-gap-12">
             {buildUploadTile('上传营业执照照片', readOnly ? null : () => vm.clearPicture('license_url'), tapTile, {
               icon: 'images/icon_take_photo.webp',
               url: info.license_url,
@@ -345,7 +338,7 @@ function LegalPersonSection({ vm, ctx, nav }: SectionProps) {
         )}
         <Row>
           {buildRequiredLabel('法定代表人证件照片')}
-          <div style={{ display: 'flex', gap: 12, marginTop: 8 }}>
+          <div className="qh-flex qh-mt-8 qh-gap-12">
             {idTile('front', '身份证人像面', info.idcard_due_url)}
             {idTile('back', '身份证国徽面', info.idcard_back_url)}
           </div>

@@ -82,7 +82,7 @@ function CropView({
           {commonText('确定', 16, { color: Palette.brand, fontWeight: 600 })}
         </TapArea>
       </div>
-      <div style={{ position: 'relative', flex: 1 }}>
+      <div className="qh-grow qh-relative">
         <Suspense fallback={null}>
           <Cropper
             image={src}
