@@ -115,7 +115,7 @@ function StatusTabsPage({ service, page }: { service: QZSellerServiceTabCase; pa
               count={statusTabs.length}
               index={selected}
               onIndexChange={(i) => tabs.selectTab(i)}
-              style={{ flex: 1 }}
+              className="qh-grow"
               renderPage={(i) => <div className="qh-full-column">{list(i)}</div>}
             />
           </div>
@@ -179,7 +179,7 @@ export default function SellerAfterSalePage({ inputs }: PageProps<PageInputs<'se
         count={afterSaleServiceTabs.length}
         index={serviceIndex}
         onIndexChange={(i) => vm.selectService(i)}
-        style={{ flex: 1 }}
+        className="qh-grow"
         renderPage={(i) => <StatusTabsPage service={afterSaleServiceTabs[i]!.type} page={vm} />}
       />
     </div>

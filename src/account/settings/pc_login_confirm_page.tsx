@@ -32,7 +32,7 @@ export default function PcLoginConfirmPage({ inputs }: PageProps<PageInputs<'pag
   const close = () => void debouncedPop();
   const wide = { width: 'calc(100vw - 48px)', radius: 22, fontSize: 16 } as const;
   return (
-    <PageFrame testId="pc-login-page" background={Palette.white} style={{ alignItems: 'center' }}>
+    <PageFrame testId="pc-login-page" background={Palette.white} className="qh-items-center">
       <div style={{ position: 'relative', height: BAR_HEIGHT, width: '100%', display: 'flex', alignItems: 'center' }}>
         <TapArea testId="pc-login-close" label="关闭" onTap={close} style={{ padding: 7, zIndex: 1 }}>
           {assetImage('images/qz_black_close.webp', { width: 30, height: 30 })}

@@ -128,7 +128,7 @@ export function CustomerRankingList({
       onLoadMore={() => vm.loadCustomerRanking(type, { more: true, pageSize })}
       itemCount={rows.length}
       itemBuilder={card}
-      style={{ flex: 1 }}
+      className="qh-grow"
     />
   );
 }

@@ -201,7 +201,7 @@ export function GoodsRankList({ vm, kind, short = false, loadOnStart = true }: G
       onLoadMore={() => vm.loadGoodsRanking(kind, { more: true, pageSize })}
       itemCount={rows.length}
       itemBuilder={card}
-      style={{ flex: 1 }}
+      className="qh-grow"
     />
   );
 }

@@ -39,7 +39,7 @@ function AmountInput({
         inputMode={format.inputMode}
         placeholder={fee ? '¥' : count ? '0' : '0.00'}
         fontSize={16}
-        style={{ fontWeight: 600 }}
+        className="qh-fw-600"
       />
     </div>
   );

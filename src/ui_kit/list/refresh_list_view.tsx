@@ -84,6 +84,8 @@ export interface RefreshListViewOptions {
    */
   firstScreenRowHeight?: number;
   style?: CSSProperties;
+  /** Classes for fixed styles the list does not set itself; `style` still wins. */
+  className?: string;
   testId?: string;
 }
 
@@ -370,6 +372,7 @@ export function RefreshListView(props: RefreshListViewProps) {
       ref={ownRef}
       data-testid={props.testId ?? 'refresh-list'}
       tabIndex={0}
+      className={props.className}
       onTouchMove={
         keyboardDismissMode === 'onDrag'
           ? () => {

@@ -32,6 +32,8 @@ export interface SwipeTabPagerProps {
   retain?: PagerRetention;
   testId?: string;
   style?: CSSProperties;
+  /** Classes for fixed styles the pager does not set itself; `style` still wins. */
+  className?: string;
 }
 
 /** Spread on a view inside a page that scrolls sideways itself, so its drags stay its own. */
@@ -113,6 +115,7 @@ export function SwipeTabPager(props: SwipeTabPagerProps) {
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
+      className={props.className}
       style={{ minHeight: 0, ...props.style }}
     >
       <Swiper

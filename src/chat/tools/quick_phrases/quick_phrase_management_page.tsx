@@ -289,7 +289,7 @@ export default function QuickPhraseManagementPage({
         index={tab}
         onIndexChange={showTab}
         retain="inView"
-        style={{ flex: 1, marginTop: 8 }}
+        className="qh-grow qh-mt-8"
         renderPage={(i) => <GroupList vm={vm} phraseType={i + 1} sortMode={i === tab && sortMode} />}
       />
     </div>

@@ -170,7 +170,7 @@ function QuickPhrasePanel({ route }: { route: DialogRoute<unknown> }): ReactElem
               index={tab}
               onIndexChange={setTab}
               retain="inView"
-              style={{ flex: 1 }}
+              className="qh-grow"
               renderPage={(i) => <TabPage vm={vm} phraseType={i} onSend={(p) => send(p, i === PHRASE_TYPE.recent)} />}
             />
           </div>

@@ -6,7 +6,7 @@ import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
-import { FONT_TEXT, Palette } from '../../../ui_kit/basics/palette';
+import { Palette } from '../../../ui_kit/basics/palette';
 import { showExplanationDialog } from '../../../ui_kit/dialogs/explanation_dialog';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
@@ -288,11 +288,7 @@ export default function GoodsDetailPage({ inputs }: PageProps<PageInputs<'goods_
     );
   }
   return (
-    <PageFrame
-      testId="goods-detail-page"
-      background={Palette.white}
-      style={{ fontFamily: FONT_TEXT, color: Palette.text }}
-    >
+    <PageFrame testId="goods-detail-page" background={Palette.white} className="qh-c-text qh-font-text">
       {commonAppBar({ title: '商品详情' })}
       <div className="qh-grow-h qh-bg-page">{body}</div>
     </PageFrame>

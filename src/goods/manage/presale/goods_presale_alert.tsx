@@ -157,7 +157,7 @@ function GoodsPresaleAlert({ sheet, title, initial, skuMode, onConfirm }: AlertP
                 inputMode={DAYS_FORMAT.inputMode}
                 placeholder="设置天数"
                 placeholderColor={GREY}
-                style={{ textAlign: 'right', fontWeight: 600 }}
+                className="qh-align-right qh-fw-600"
               />
             </div>
             <span style={{ margin: '0 14px 0 4px', color: Palette.secondaryText }}>天</span>

@@ -6,7 +6,7 @@ import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { TapArea } from '../../../ui_kit/basics/layout';
-import { FONT_TEXT, Palette } from '../../../ui_kit/basics/palette';
+import { Palette } from '../../../ui_kit/basics/palette';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
 import { GoodsLoadBody } from '../shared/goods_load_body';
@@ -31,7 +31,7 @@ export default function SkuPresalePage({ inputs }: PageProps<PageInputs<'goods_p
     showGoodsPresaleAlert(ctx, (settings) => vm.submit(settings), '设置sku预售', { initial: input, skuMode: true });
   };
   return (
-    <PageFrame testId="sku-presale-page" style={{ fontFamily: FONT_TEXT, color: Palette.text }}>
+    <PageFrame testId="sku-presale-page" className="qh-c-text qh-font-text">
       {commonAppBar({ title: '修改sku预售', titleSize: 18, backIconSize: 30, onBack: () => vm.leave() })}
       <GoodsLoadBody status={state.status} empty={state.rows.length === 0} onRetry={() => vm.load()}>
         {() => (

@@ -52,7 +52,7 @@ function SkuCodeRow({ row, index, onChange }: { row: CodeRow; index: number; onC
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           color={focused ? Palette.text : Palette.secondaryText}
-          style={{ fontWeight: 600 }}
+          className="qh-fw-600"
         />
       </div>
     </div>

@@ -7,7 +7,7 @@ import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
-import { FONT_TEXT, Palette } from '../../../ui_kit/basics/palette';
+import { Palette } from '../../../ui_kit/basics/palette';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import { showExplanationDialog } from '../../../ui_kit/dialogs/explanation_dialog';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
@@ -63,7 +63,7 @@ function StockInput(props: { testId: string; value: string; onChange: (t: string
       formatters={STOCK_FORMAT.formatters}
       inputMode={STOCK_FORMAT.inputMode}
       placeholder={props.hint}
-      style={{ textAlign: 'right', flex: 1 }}
+      className="qh-grow qh-align-right"
     />
   );
 }
@@ -212,7 +212,7 @@ function BottomBar({ vm }: { vm: StockModifyViewModel }) {
               formatters={STOCK_FORMAT.formatters}
               inputMode={STOCK_FORMAT.inputMode}
               placeholder="追加件数"
-              style={{ textAlign: 'right' }}
+              className="qh-align-right"
             />
           </div>
           <span className="qh-fs-14">件</span>
@@ -273,7 +273,7 @@ export default function StockModifyPage({ inputs }: PageProps<PageInputs<'goods_
       </TapArea>
     ) : null;
   return (
-    <PageFrame testId="stock-modify-page" style={{ fontFamily: FONT_TEXT, color: Palette.text }}>
+    <PageFrame testId="stock-modify-page" className="qh-c-text qh-font-text">
       <div className="qh-relative">
         {commonAppBar({
           title: '改库存',

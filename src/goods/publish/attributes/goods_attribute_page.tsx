@@ -9,7 +9,7 @@ import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
-import { FONT_TEXT, Palette } from '../../../ui_kit/basics/palette';
+import { Palette } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { showDatePickerDialog } from '../../../ui_kit/dates/date_pickers';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
@@ -51,7 +51,7 @@ export default function GoodsAttributePage({ inputs }: PageProps<PageInputs<'goo
     showDatePickerDialog(ctx, (d) => vm.setDeliveryDate(d), { minDate: new Date(), initialDate: initial });
   };
   return (
-    <PageFrame testId="goods-attribute-page" style={{ fontFamily: FONT_TEXT, color: Palette.text }}>
+    <PageFrame testId="goods-attribute-page" className="qh-c-text qh-font-text">
       {commonAppBar({ title: '商品属性', titleSize: 18 })}
       <div className="qh-grow-scroll">
         <div style={{ background: Palette.white, borderRadius: 12, padding: '16px 16px 12px' }}>

@@ -12,7 +12,7 @@ import { usePageViewModel } from '../../../core/view_models/use_page_view_model'
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
 import { screenWidth } from '../../../ui_kit/basics/metrics';
-import { FONT_TEXT, Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
@@ -170,7 +170,7 @@ export default function GoodsEditPage({ inputs }: PageProps<PageInputs<'goods_pu
   const ratio = g.goods_img_type === null ? null : (RATIO_OPTIONS[g.goods_img_type] ?? null);
   const mainPictures = g.img_url ?? [];
   return (
-    <PageFrame testId="goods-edit-page" style={{ fontFamily: FONT_TEXT, color: Palette.text }}>
+    <PageFrame testId="goods-edit-page" className="qh-c-text qh-font-text">
       {commonAppBar({ title: view ? '商品查看' : '商品编辑', titleSize: 18, onBack: leave })}
       <div
         tabIndex={0}

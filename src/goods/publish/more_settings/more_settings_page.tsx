@@ -11,7 +11,7 @@ import { usePageViewModel } from '../../../core/view_models/use_page_view_model'
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
 import { safeAreaInsets } from '../../../ui_kit/basics/metrics';
-import { FONT_TEXT, Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { digitsOf, numberFieldFormat, numberRule } from '../../../ui_kit/formatters/number_field';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
@@ -92,7 +92,7 @@ export default function GoodsMoreSettingsPage({ inputs }: PageProps<PageInputs<'
   const pickSaleTime = () => void showSaleTimePicker(nav, s.saleTime).then((t) => t !== null && vm.setSaleTime(t));
   const remarkCount = s.remarks.length;
   return (
-    <PageFrame testId="goods-more-settings-page" style={{ fontFamily: FONT_TEXT, color: Palette.text }}>
+    <PageFrame testId="goods-more-settings-page" className="qh-c-text qh-font-text">
       {commonAppBar({ title: '更多设置', titleSize: 18 })}
       <div
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px' }}

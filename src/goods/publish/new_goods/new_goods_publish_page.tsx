@@ -10,7 +10,7 @@ import { usePageViewModel } from '../../../core/view_models/use_page_view_model'
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
 import { screenWidth } from '../../../ui_kit/basics/metrics';
-import { FONT_TEXT, Palette } from '../../../ui_kit/basics/palette';
+import { Palette } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
@@ -140,7 +140,7 @@ export default function GoodsPublishPage({ inputs }: PageProps<PageInputs<'qz_go
   const approved = vm.isApprovedGoods;
 
   return (
-    <PageFrame testId="goods-publish-page" style={{ fontFamily: FONT_TEXT, color: Palette.text }}>
+    <PageFrame testId="goods-publish-page" className="qh-c-text qh-font-text">
       {commonAppBar({ title: state.title, titleSize: 18, onBack: handleBack })}
       <div
         data-testid="goods-publish-body"

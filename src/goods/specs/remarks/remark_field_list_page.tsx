@@ -89,7 +89,7 @@ export default function RemarkFieldListPage() {
             count={REMARK_TAB_TITLES.length}
             index={s.tab}
             onIndexChange={vm.selectTab}
-            style={{ flex: 1 }}
+            className="qh-grow"
             renderPage={(tab) => <div className="qh-full-column">{page(tab)}</div>}
           />
           <div style={{ padding: '10px 16px 16px', background: Palette.white }}>
