@@ -4,8 +4,6 @@ import { dialogPill } from '../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { BARRIER_COMMON_ALERT } from '../../ui_kit/dialogs/common_alert';
 
-const BLUE = Palette.link;
-
 /** The sheets' and the dialog's half-width pill buttons. */
 export function appealPill(label: string, onTap: () => void, testId: string, primary: boolean) {
   return dialogPill(label, primary, onTap, { testId, style: { height: 40, borderRadius: 20 } });
@@ -34,7 +32,7 @@ export function showWithdrawAppealDialog(nav: NavContext | null, name: string, o
               color: Palette.text,
             }}
           >
-            确定撤销<span style={{ color: BLUE }}>{name}</span>的维权申请吗？
+            确定撤销<span className="qh-c-link">{name}</span>的维权申请吗？
           </div>
           <div style={{ display: 'flex', gap: 10, marginTop: 24 }}>
             {appealPill('取消', () => route.close(false), 'withdraw-appeal-cancel', false)}

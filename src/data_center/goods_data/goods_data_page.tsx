@@ -150,9 +150,7 @@ function GoodsDataListTab({ tab }: { tab: GoodsDataTab }) {
         </div>
       </div>
       {sales && (
-        <div
-          style={{ height: SALES_NOTE_BAND, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}
-        >
+        <div className="qh-row qh-gap-4 qh-h-20 qh-justify-center">
           <span className="qh-c-required qh-fs-13">当日数据请在次日00:15后查询</span>
           <TapArea testId="sales-note" onTap={() => void showExplanationDialog(ctx, SALES_NOTE_EXPLANATION)}>
             {assetImage('images/icon_warning.webp', { width: 12, height: 12 })}

@@ -13,7 +13,6 @@ import { SheetCloseButton } from '../../ui_kit/sheets/sheet_header';
 export const ERP_SHEET_SLIDE_MS = 180;
 export const ERP_SHEET_HEIGHT = 560;
 const BARRIER_ERP_AUTHORISE = 'QzSellerErpStoreRefreshAuthPage';
-const NO_INSET_BOTTOM_GAP = 16;
 const GREY = Palette.secondaryText;
 
 const framed = (children: ReactNode) => (
@@ -91,7 +90,7 @@ function SheetBody({
           onTap: confirm,
         })}
       </div>
-      {safeAreaInsets().bottom === 0 && <div style={{ height: NO_INSET_BOTTOM_GAP, flexShrink: 0 }} />}
+      {safeAreaInsets().bottom === 0 && <div className="qh-h-16 qh-shrink-0" />}
     </div>
   );
 }

@@ -32,7 +32,6 @@ import {
 
 const RED = Palette.required;
 const PALE_RED = Palette.warningBackground;
-const NOTICE_BAND = Palette.brandTint;
 const THRESHOLD_FORMAT = numberFieldFormat(numberRule(0, THRESHOLD_MAX_CHARS));
 
 function down<A extends unknown[]>(fn: (...a: A) => void): (...a: A) => void {
@@ -163,7 +162,7 @@ function Editor({ template }: { template: FreightTemplateDetail }) {
   return (
     <PageFrame testId="condition-editor-page">
       {commonAppBar({ title: '指定条件包邮', onBack: back })}
-      <div style={{ background: NOTICE_BAND, padding: '8px 12px' }}>
+      <div className="qh-bg-brand-tint qh-p-8-12">
         {commonText('需绑定同一模板的商品，其订单实付金额/商品总金额/订单件数达到条件，才可包邮', 12, {
           color: Palette.brand,
           maxLines: 2,

@@ -29,7 +29,6 @@ import {
   type ActivityQuery,
 } from './qualification_list_view_model';
 
-const TAB_BAR_HEIGHT = 44;
 const EMPTY_SCREEN_LESS = 200;
 
 function smallButton(label: string, testId: string, onTap: () => void, filled = false) {
@@ -166,7 +165,7 @@ export default function QualificationListPage({ inputs }: PageProps<PageInputs<'
           </TapArea>
         ),
       })}
-      <div style={{ height: TAB_BAR_HEIGHT, display: 'flex', background: Palette.white, flexShrink: 0 }}>
+      <div className="qh-flex qh-bg-white qh-shrink-0 qh-h-44">
         {QUALIFICATION_TABS.map((t, i) => {
           const on = s.tabIndex === i;
           return (

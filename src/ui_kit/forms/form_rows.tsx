@@ -85,7 +85,7 @@ export function SwitchableInputRow(p: SwitchableInputRowProps) {
   if (p.showSwitchLink) {
     link = (
       <TapArea testId="switch-link" onTap={p.onSwitch} className="qh-row qh-gap-2">
-        <span aria-hidden style={{ fontSize: 16, color: SWITCH_COLOR }}>
+        <span aria-hidden className="qh-c-secondary-text qh-fs-16">
           ⇄
         </span>
         {buildRequiredLabel(p.switchLinkText ?? SWITCH_LINK_DEFAULT_TEXT, { required: false, color: SWITCH_COLOR })}

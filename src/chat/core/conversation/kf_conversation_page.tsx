@@ -53,16 +53,7 @@ function Bar({ vm }: { vm: KfConversationViewModel }) {
   const session = useVmState(vm, (s) => s.session);
   const remark = session.remark ?? '';
   return (
-    <div
-      style={{
-        height: 44,
-        background: BACKGROUND,
-        display: 'flex',
-        alignItems: 'center',
-        flexShrink: 0,
-        position: 'relative',
-      }}
-    >
+    <div className="qh-row qh-bg-page qh-shrink-0 qh-relative qh-h-44">
       <TapArea testId="chat-back" label="返回" onTap={() => vm.back()} style={{ padding: '0 8px' }}>
         {assetImage('images/icon_arrow_back.png', { width: 30, height: 30 })}
       </TapArea>

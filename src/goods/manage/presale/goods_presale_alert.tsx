@@ -140,7 +140,7 @@ function GoodsPresaleAlert({ sheet, title, initial, skuMode, onConfirm }: AlertP
               {date ? (
                 <span className="qh-c-text qh-fw-600">{formatDateChinese(date)}</span>
               ) : (
-                <span style={{ color: GREY }}>设置发货时间</span>
+                <span className="qh-c-hint-text">设置发货时间</span>
               )}
               {assetImage('images/qz_seller_right_arrow.webp', { width: 20, height: 20 })}
             </TapArea>

@@ -271,8 +271,8 @@ export default function GoodsEditPage({ inputs }: PageProps<PageInputs<'goods_pu
                 >
                   <div className="qh-grow">
                     {commonText('是否允许收货地址修改', 16, { fontWeight: WEIGHT_SEMIBOLD })}
-                    <div style={{ fontSize: 12, marginTop: 4, color: GREY }}>
-                      开启后，支持用户对<span style={{ color: RED }}>【已完成订单】</span>
+                    <div className="qh-mt-4 qh-c-secondary-text qh-fs-12">
+                      开启后，支持用户对<span className="qh-c-required">【已完成订单】</span>
                       <br />
                       进行收货地址修改
                     </div>

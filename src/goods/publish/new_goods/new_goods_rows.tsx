@@ -117,7 +117,7 @@ export function AddressRevisionRow(props: { on: boolean; onChange: () => void })
       <div className="qh-grow">
         {commonText('是否允许收货地址修改', 16, { fontWeight: WEIGHT_SEMIBOLD })}
         <div style={{ fontSize: 12, marginTop: 4, color: GREY, whiteSpace: 'pre-line' }}>
-          开启后，支持用户对<span style={{ color: RED }}>{'【已完成订单】\n'}</span>进行收货地址修改
+          开启后，支持用户对<span className="qh-c-required">{'【已完成订单】\n'}</span>进行收货地址修改
         </div>
       </div>
       <Switch data-testid="publish-address-switch" checked={props.on} onChange={props.onChange} />

@@ -37,7 +37,7 @@ function Counter({ length, max }: { length: number; max: number }) {
   return (
     <span className="qh-fs-14">
       <span style={{ color: length === 0 ? LIGHT : Palette.required }}>{length}</span>
-      <span style={{ color: LIGHT }}>/{max}</span>
+      <span className="qh-c-hint-text">/{max}</span>
     </span>
   );
 }

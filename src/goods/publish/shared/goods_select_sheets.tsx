@@ -173,7 +173,7 @@ function ReturnNotice() {
         >
           !
         </span>
-        <span style={{ fontSize: 13, fontWeight: 600, color: ORANGE }}>重要合规提示：</span>
+        <span className="qh-c-brand qh-fs-13 qh-fw-600">重要合规提示：</span>
       </div>
       <div style={bold}>根据《消费者权益保护法》及平台合规管理要求，平台商品退换服务规范统一规定如下：</div>
       <div style={{ ...bold, fontWeight: 400 }}>

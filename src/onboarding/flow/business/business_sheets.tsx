@@ -126,7 +126,7 @@ export function CategoryCard(props: {
       {top}
       {top && <div style={{ margin: '8px 0', height: 0.5, background: Palette.line }} />}
       <div style={{ fontSize: 12, lineHeight: 1.5 }}>
-        <span style={{ color: GREY }}>类目：</span>
+        <span className="qh-c-secondary-text">类目：</span>
         <span>{node.pathName}</span>
         {!props.dropShip && (
           <>
@@ -149,7 +149,7 @@ export function BrandCard(props: { brand: BrandInfo; readOnly: boolean; onEdit: 
       style={{ background: Palette.pageBackground, borderRadius: 8, padding: 12, marginBottom: 8 }}
     >
       <div style={{ fontSize: 12, lineHeight: 1.5 }}>
-        <span style={{ color: GREY }}>品牌资质：</span>
+        <span className="qh-c-secondary-text">品牌资质：</span>
         <span>{b.brand_type_text ?? ''}</span>
         {!white && (
           <>
@@ -160,7 +160,7 @@ export function BrandCard(props: { brand: BrandInfo; readOnly: boolean; onEdit: 
       </div>
       {!white && (
         <div style={{ fontSize: 12, lineHeight: 1.5, marginTop: 8 }}>
-          <span style={{ color: GREY }}>商标名称：</span>
+          <span className="qh-c-secondary-text">商标名称：</span>
           <span>{b.brand_name ?? ''}</span>
         </div>
       )}

@@ -39,7 +39,6 @@ import {
 
 const PAGE = 'onboarding_type';
 const LINK_BLUE = Palette.linkSoft;
-const RED = Palette.required;
 const HINT_NONE = '特别提示： \n一旦选择了入驻类型，提交后将无法更改，请谨慎选择符合要求的类型完成入驻。';
 
 const agreements = () =>
@@ -61,7 +60,7 @@ function AgreementText({ type, links, size }: { type: SettleTypeInfo; links: Agr
   return (
     <span style={{ fontSize: size, lineHeight: 1.5, color: Palette.text }}>
       {head}
-      <span style={{ color: RED, fontWeight: WEIGHT_SEMIBOLD }}> {type.name} </span>
+      <span className="qh-c-required qh-fw-600"> {type.name} </span>
       {tail}
       <br />
       {links.map((l, i) => (

@@ -27,7 +27,6 @@ import { BarPageFrame } from '../../../ui_kit/frame/page_scaffold';
 
 const YELLOW = Palette.yellow;
 const ICON_YELLOW = Palette.amber;
-const DARK = Palette.explanationText;
 
 function statusIcon(color: string, found: boolean) {
   return (
@@ -197,16 +196,7 @@ export default function VerificationOrderPage({ inputs }: PageProps<PageInputs<'
     );
   else if (s.viewCode === VIEW_USED)
     body = (
-      <div
-        style={{
-          flex: 1,
-          background: DARK,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="qh-grow-center qh-bg-explanation-text qh-dir-column">
         <div
           data-testid="write-off-used"
           style={{
