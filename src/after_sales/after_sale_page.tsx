@@ -77,11 +77,7 @@ function FilterSearchBar({ tabs }: { tabs: RefundStatusTabsViewModel }) {
       placeholder="请输入"
       margin="6px 0 14px 16px"
       leading={
-        <TapArea
-          testId="search-field"
-          onTap={() => tabs.openFieldPicker()}
-          style={{ display: 'flex', alignItems: 'center', marginLeft: 8, flexShrink: 0 }}
-        >
+        <TapArea testId="search-field" onTap={() => tabs.openFieldPicker()} className="qh-row qh-shrink-0 qh-ml-8">
           {commonText(label, 12, { color })}
           <span style={{ color, fontSize: 12, marginLeft: 2 }}>{open ? '▲' : '▼'}</span>
         </TapArea>
@@ -100,7 +96,7 @@ function StatusTabsPage({ service, page }: { service: QZSellerServiceTabCase; pa
   const list = (i: number) => <RefundListTab key={statusTabs[i]!.type} tabs={tabs} index={i} visible />;
   return (
     <div data-testid={`service-page-${service.name}`} className="qh-full-column qh-relative">
-      <div style={{ background: Palette.white, borderRadius: '16px 16px 0 0', flexShrink: 0 }}>
+      <div className="qh-bg-white qh-shrink-0 qh-r-top-16">
         <StatusTabBar tabs={tabs} page={page} />
         <FilterSearchBar tabs={tabs} />
       </div>

@@ -29,7 +29,7 @@ export function WorkOrderReplySheetFrame({ sheetHeight, children }: WorkOrderRep
         onTap={() => void debouncedPop()}
         style={{ height: Math.max(0, screenHeight() - sheetHeight), flexShrink: 0 }}
       />
-      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', pointerEvents: 'auto' }}>
+      <div className="qh-grow-h qh-overflow-hidden qh-events-auto">
         <div
           data-testid="reply-sheet-body"
           style={{

@@ -152,7 +152,7 @@ export function ApplyAppealSheet(props: { nav: NavContext | null; refundId: numb
         vm.dismiss();
       }}
     >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingRight: 16 }}>
+      <div className="qh-grow-scroll qh-pr-16">
         <div style={{ height: 54, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           {commonText('申请处理', 16, { fontWeight: WEIGHT_SEMIBOLD })}
           {commonText('关闭售后单', 16)}
@@ -307,7 +307,7 @@ function AttachmentGrid({
 }
 
 const labelled = (label: string, value: string | null | undefined, testId: string) => (
-  <div data-testid={testId} style={{ display: 'flex', gap: 4, paddingRight: 16 }}>
+  <div data-testid={testId} className="qh-flex qh-gap-4 qh-pr-16">
     {commonText(label, 16, { fontWeight: WEIGHT_SEMIBOLD })}
     {commonText(value ?? '', 16, { style: { wordBreak: 'break-all' } })}
   </div>
@@ -367,7 +367,7 @@ export function AppealDetailSheet(props: {
           </div>
         )}
         <div style={{ height: 0.5, background: LINE, margin: '28px 16px 16px 0' }} />
-        <div style={{ display: 'flex', alignItems: 'center', paddingRight: 16 }}>
+        <div className="qh-row qh-pr-16">
           {commonText('操作记录', 16, { fontWeight: WEIGHT_SEMIBOLD })}
           <div className="qh-grow" />
           {canWithdrawAppeal(d) && (

@@ -185,10 +185,7 @@ export default function RightsAppealTabsPage() {
   return (
     <div data-testid="appeal-tabs-page" className="qh-page-column">
       {commonAppBar({ title: '售后维权列表' })}
-      <div
-        data-testid="appeal-tab-bar"
-        style={{ display: 'flex', height: 44, overflowX: 'auto', paddingLeft: 12, background: Palette.pageBackground }}
-      >
+      <div data-testid="appeal-tab-bar" className="qh-flex qh-bg-page qh-h-44 qh-pl-12 qh-scroll-x">
         {APPEAL_TABS.map((t, i) => (
           <TapArea
             key={t.tab}

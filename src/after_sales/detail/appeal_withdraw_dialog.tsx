@@ -15,10 +15,7 @@ export function showWithdrawAppealDialog(nav: NavContext | null, name: string, o
     nav,
     { barrierLabel: BARRIER_COMMON_ALERT, barrierDismissible: true, useRootNavigator: false, transition: 'fade' },
     (route) => (
-      <div
-        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', pointerEvents: 'auto' }}
-        onClick={() => route.close(false)}
-      >
+      <div className="qh-fill qh-row qh-events-auto" onClick={() => route.close(false)}>
         <div
           data-testid="withdraw-appeal-dialog"
           style={{ flex: 1, margin: '0 42px', background: Palette.white, borderRadius: 16, padding: 24 }}

@@ -43,20 +43,7 @@ export function SimplePageFrame({ title, children }: { title: string; children: 
         </button>
         <span>{title}</span>
       </div>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: Palette.secondaryText,
-          fontSize: 14,
-          padding: 24,
-          textAlign: 'center',
-        }}
-      >
-        {children}
-      </div>
+      <div className="qh-grow-center qh-c-secondary-text qh-fs-14 qh-text-center qh-p-24">{children}</div>
     </div>
   );
 }

@@ -76,7 +76,7 @@ export function PunishBillCard({ bill, onAction }: { bill: PunishBill; onAction:
           fontWeight: WEIGHT_SEMIBOLD,
         })}
       />
-      <div style={{ background: Palette.pageBackground, borderRadius: 4, padding: 8, marginTop: 6 }}>
+      <div className="qh-mt-6 qh-bg-page qh-r-4 qh-p-8">
         {buildDinNumberText(bill.desc ?? '', 12, { maxLines: MAX_LINES, color: Palette.explanationText })}
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: buttons.length ? 10 : 0 }}>

@@ -92,15 +92,7 @@ function AttachmentGrid({ items, vm }: { items: readonly WorkOrderAttachment[]; 
               className="qh-bg-divider qh-r-6 qh-overflow-hidden"
             >
               {video ? (
-                <div
-                  style={{
-                    height: '100%',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    padding: 4,
-                  }}
-                >
+                <div className="qh-row qh-full-h qh-justify-center qh-p-4">
                   {commonText(a.title ?? '', 12, { maxLines: 4, textAlign: 'center' })}
                 </div>
               ) : (

@@ -117,18 +117,7 @@ function FilterBar({ vm }: { vm: WorkOrderListPageViewModel }) {
   };
   return (
     <div className="qh-row qh-gap-8 qh-p-8-12">
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 32,
-          background: Palette.white,
-          borderRadius: 16,
-          display: 'flex',
-          alignItems: 'center',
-          paddingLeft: 12,
-        }}
-      >
+      <div className="qh-grow-w qh-row qh-bg-white qh-r-16 qh-h-32 qh-pl-12">
         {commonText('订单号', 12, { style: { flexShrink: 0 } })}
         <input
           data-testid="work-order-search"
@@ -216,7 +205,7 @@ export default function WorkOrderListPage({ inputs }: PageProps<PageInputs<'page
         count={QZWorkSheetTabType.values.length}
         index={tab}
         onIndexChange={(i) => vm.select(i)}
-        style={{ flex: '1 1 0' }}
+        className="qh-grow-basis-0"
         renderPage={(i) => <WorkOrderTab tab={QZWorkSheetTabType.values[i]!} page={vm} />}
       />
     </div>

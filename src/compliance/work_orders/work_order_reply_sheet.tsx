@@ -44,16 +44,7 @@ function WorkOrderReplySheet({ workOrderId }: { workOrderId: string }) {
   const preview = vm.previewShown && file ? (isVideoFile(file) ? s.thumbnail : file) : null;
   return (
     <WorkOrderReplySheetFrame sheetHeight={height}>
-      <div
-        data-testid="work-order-reply-sheet"
-        style={{
-          height: '100%',
-          background: Palette.white,
-          borderRadius: '16px 16px 0 0',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div data-testid="work-order-reply-sheet" className="qh-white-column qh-r-top-16">
         <SheetHeader onClose={close} closeTestId="reply-close">
           {commonText('回复工单', 18, { fontWeight: WEIGHT_SEMIBOLD })}
         </SheetHeader>

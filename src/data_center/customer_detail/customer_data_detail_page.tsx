@@ -74,7 +74,7 @@ function SpendFigureCell({ label, value }: { label: string; value: string }) {
   const number = value.replaceAll('¥', '').replaceAll('万', '');
   const num = { fontFamily: FONT_NUMBER, fontWeight: 700, color: Palette.brand };
   return (
-    <div data-testid="spend-cell" style={{ flex: '1 1 0', minWidth: 0 }}>
+    <div data-testid="spend-cell" className="qh-min-w-0 qh-grow-basis-0">
       {commonText(label, 12, { color: Palette.explanationText, maxLines: 1 })}
       <div className="qh-flex qh-mt-4 qh-items-baseline qh-nowrap">
         {yuan && <span style={{ ...num, fontSize: 15 }}>¥</span>}
@@ -136,7 +136,7 @@ function OrderCard({ vm, order }: { vm: CustomerDetailViewModel; order: Customer
       {(order.goods_info ?? []).map((g, i) => {
         const spec = `${g.spec1 ?? ''}${(g.spec2 ?? '') !== '' ? `; ${g.spec2}` : ''}`;
         return (
-          <div key={i} style={{ display: 'flex', gap: 8, height: 72, marginTop: 12 }}>
+          <div key={i} className="qh-flex qh-gap-8 qh-mt-12 qh-h-72">
             {roundedNetworkImage(8, g.goods_img ?? '', { width: 72, height: 72 })}
             <div className="qh-grow-w qh-column qh-justify-between">
               <div className="qh-flex qh-gap-8">
@@ -215,20 +215,7 @@ function BehaviourList({ vm, tab, header }: { vm: CustomerDetailViewModel; tab: 
       pullUpEnabled={tab === 1 && count > 0}
       topView={top}
       bottomView={
-        count > 0 ? (
-          <div
-            style={{
-              height: 38,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 12,
-              color: Palette.secondaryText,
-            }}
-          >
-            {note}
-          </div>
-        ) : null
+        count > 0 ? <div className="qh-row qh-c-secondary-text qh-fs-12 qh-justify-center qh-h-38">{note}</div> : null
       }
       itemCount={count}
       itemBuilder={item}

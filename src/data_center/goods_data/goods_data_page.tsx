@@ -65,7 +65,7 @@ function GoodsDataListRow({ vm, row, sales }: { vm: GoodsDataListViewModel; row:
           commonText(`SKUID·${row.sku_id}`, 16, { fontWeight: WEIGHT_SEMIBOLD, style: { marginBottom: 8 } })}
         {(row.spec ?? '') !== '' &&
           commonText(row.spec, 16, { fontWeight: WEIGHT_SEMIBOLD, style: { marginBottom: 8 } })}
-        <div style={{ display: 'flex', gap: 8, height: 72 }}>
+        <div className="qh-flex qh-gap-8 qh-h-72">
           {roundedNetworkImage(8, row.cover_url ?? '', { width: 72, height: 72 })}
           <div className="qh-grow-w">
             {commonText(`商品ID·${row.goods_id ?? ''}`, 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
@@ -134,7 +134,7 @@ function GoodsDataListTab({ tab }: { tab: GoodsDataTab }) {
   const listTop = SEARCH_BAR_BAND + (sales ? SALES_NOTE_BAND : 0);
   return (
     <div data-testid={`goods-data-tab-${tab.name}`} className="qh-full-h qh-bg-page qh-relative">
-      <div style={{ height: SEARCH_BAR_BAND, display: 'flex', alignItems: 'center', paddingRight: 12 }}>
+      <div className="qh-row qh-h-44 qh-pr-12">
         <div className="qh-grow">
           <SearchFilterBar
             value={text}

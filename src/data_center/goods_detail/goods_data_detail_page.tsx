@@ -44,7 +44,7 @@ function SkuCard({ row, index }: { row: GoodsDataSkuRow; index: number }) {
   return (
     <div data-testid="sku-card" className="qh-mt-8 qh-bg-white qh-r-12 qh-p-12">
       {commonText(skuCardTitle(row, index), 15, { fontWeight: WEIGHT_SEMIBOLD })}
-      <div style={{ height: 0.5, background: Palette.divider, margin: '10px 0' }} />
+      <div className="qh-divider qh-m-10-0" />
       <div className="qh-flex">
         <DataFigurePair
           style={{ flex: '1 1 0' }}

@@ -54,7 +54,7 @@ export default function GoodsRankDetailPage() {
       body={
         <div data-testid="goods-rank-page" className="qh-full-column">
           <DataNoteStrip text={statisticsTimeText(vm.now(), RANK_PERIODS[period]![0], 0)} />
-          <div style={{ padding: '8px 0' }}>
+          <div className="qh-p-8-0">
             <SearchFilterBar
               value={text}
               onChange={setText}

@@ -179,7 +179,7 @@ export function RankedRowFrame({
       </div>
     );
   return (
-    <div style={{ padding: '4px 0' }}>
+    <div className="qh-p-4-0">
       <TapArea
         onTap={onTap}
         testId={testId}

@@ -90,7 +90,7 @@ export default function SettlementBillPage({ inputs }: PageProps<{ readonly bill
     <PageFrame testId="settlement-bill-page">
       {commonAppBar({
         title: vm.kind.title,
-        actions: <div style={{ paddingRight: 16 }}>{commonText('结算明细详见PC端', 13, { color: GREY })}</div>,
+        actions: <div className="qh-pr-16">{commonText('结算明细详见PC端', 13, { color: GREY })}</div>,
       })}
       {body}
     </PageFrame>

@@ -29,7 +29,7 @@ function BalanceCard({ vm }: { vm: StoreDepositViewModel }) {
             {commonText('余额不足', 11, { color: Palette.white })}
           </span>
         )}
-        <div style={{ marginLeft: 'auto' }}>
+        <div className="qh-ml-auto">
           <TapArea testId="deposit-guide" onTap={vm.openGuide}>
             {commonButton('补缴指引', { height: 28, padding: '0 12px', fontSize: 13, textColor: Palette.white })}
           </TapArea>

@@ -40,7 +40,7 @@ function SectionTitle({ title }: { title: string }) {
 
 function Pair({ label, value, extra }: { label: string; value: ReactNode; extra?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', gap: 4, alignItems: 'flex-start', padding: '4px 0' }}>
+    <div className="qh-flex qh-gap-4 qh-items-start qh-p-4-0">
       <div className="qh-shrink-0">{commonText(label, 14, { color: GREY })}</div>
       <div style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{value}</div>
       {extra}

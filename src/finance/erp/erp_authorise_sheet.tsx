@@ -74,7 +74,7 @@ function SheetBody({
           })}
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 12, padding: '12px 0', flexShrink: 0 }}>
+      <div className="qh-flex qh-shrink-0 qh-gap-12 qh-p-12-0">
         {commonButton('取消', {
           testId: 'erp-sheet-cancel',
           style: { flex: '1 1 0', minWidth: 0 },

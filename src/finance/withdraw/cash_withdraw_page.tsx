@@ -54,7 +54,7 @@ function WithdrawForm({ vm, onCardTap }: { vm: CashWithdrawViewModel; onCardTap:
             blurAmount();
             onCardTap();
           }}
-          style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '12px 0' }}
+          className="qh-row qh-gap-6 qh-p-12-0"
         >
           {commonText(chosen ? bankCardLabel(chosen) : '', 16, { fontWeight: WEIGHT_SEMIBOLD })}
           {assetImage('images/qz_icon_arrow_down.webp', { width: 12, height: 12, fit: 'contain' })}
@@ -82,7 +82,7 @@ function WithdrawForm({ vm, onCardTap }: { vm: CashWithdrawViewModel; onCardTap:
             {commonText(amountUnitHint(amount), 11, { color: Palette.secondaryText })}
           </div>
         </div>
-        <div style={{ height: 0.5, background: Palette.divider, marginBottom: 12 }} />
+        <div className="qh-divider qh-mb-12" />
         <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
           {commonText(`可提现金额${vm.balanceText}元，`, 13, { color: Palette.secondaryText })}
           <TapArea

@@ -19,10 +19,7 @@ const FAILED_STATUS = 0;
 function RecordCard({ item }: { item: WithdrawLogItem }) {
   const showReason = (item.fail_msg ?? '') !== '' && (item.status ?? FAILED_STATUS) === FAILED_STATUS;
   return (
-    <div
-      data-testid="withdraw-record"
-      style={{ background: Palette.white, borderRadius: 8, padding: 16, marginBottom: 10 }}
-    >
+    <div data-testid="withdraw-record" className="qh-bg-white qh-r-8 qh-p-16 qh-mb-10">
       <div className="qh-flex qh-gap-12">
         <div className="qh-grow-w">
           {commonText(withdrawLogTitle(item.bank_simple_name, item.bank_account), 15, { maxLines: 10 })}
@@ -44,10 +41,7 @@ function RecordCard({ item }: { item: WithdrawLogItem }) {
         </div>
       </div>
       {showReason && (
-        <div
-          data-testid="withdraw-fail-reason"
-          style={{ marginTop: 10, padding: 8, borderRadius: 4, background: Palette.brandTint }}
-        >
+        <div data-testid="withdraw-fail-reason" className="qh-bg-brand-tint qh-r-4 qh-mt-10 qh-p-8">
           {commonText(item.fail_msg ?? '', 12, { color: Palette.brand, maxLines: 100 })}
         </div>
       )}

@@ -79,10 +79,7 @@ function GroupCard({
       ),
   );
   return (
-    <div
-      data-testid="condition-group"
-      style={{ position: 'relative', background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: 14 }}
-    >
+    <div data-testid="condition-group" className="qh-bg-white qh-relative qh-r-8 qh-p-14 qh-m-10-12-0">
       <TapArea
         testId="condition-remove"
         label="删除"
@@ -168,7 +165,7 @@ function Editor({ template }: { template: FreightTemplateDetail }) {
           maxLines: 2,
         })}
       </div>
-      <div onScroll={() => dismissKeyboard()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
+      <div onScroll={() => dismissKeyboard()} className="qh-grow-scroll qh-pb-16">
         <div style={{ display: 'flex', gap: 12, padding: '12px 12px 0' }}>
           <Chip text="全国" on={scope === NATIONWIDE} onTap={down(() => vm.setScope(NATIONWIDE))} />
           <Chip text="指定区域" on={scope === REGIONAL} onTap={down(() => vm.setScope(REGIONAL))} />
@@ -180,22 +177,13 @@ function Editor({ template }: { template: FreightTemplateDetail }) {
         <TapArea
           testId="condition-add"
           onTap={down(vm.addGroup)}
-          style={{
-            margin: '12px 12px 0',
-            height: 40,
-            borderRadius: 8,
-            background: Palette.white,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 6,
-          }}
+          className="qh-row qh-gap-6 qh-bg-white qh-justify-center qh-r-8 qh-h-40 qh-m-12-12-0"
         >
           {assetImage('images/qz_message_smart_add.webp', { width: 14, height: 14, fit: 'contain' })}
           {commonText('添加一组', 14, { color: Palette.brand })}
         </TapArea>
       </div>
-      <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: Palette.white }}>
+      <div className="qh-flex qh-bg-white qh-gap-12 qh-p-8-16-16">
         {commonButton('取消', {
           testId: 'condition-cancel',
           style: { flex: '1 1 0' },

@@ -116,7 +116,7 @@ export default function FreightTemplateDetailsPage({ inputs }: PageProps<PageInp
   const askDelete = () =>
     void showCommonAlert(nav, '确认删除', { title: DELETE_ALERT_TITLE, cancelText: '取消', onConfirm: vm.delete });
   const body = loadStateView(status, { pageBody: true, onRetry: vm.load }) ?? (
-    <div data-testid="freight-details" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}>
+    <div data-testid="freight-details" className="qh-grow-scroll qh-pb-12">
       {template && <TemplateCards t={template} />}
     </div>
   );
@@ -129,7 +129,7 @@ export default function FreightTemplateDetailsPage({ inputs }: PageProps<PageInp
         {deleted && <div data-testid="freight-locked" className="qh-fill" />}
       </div>
       {status.kind === 'loaded' && (
-        <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: Palette.white }}>
+        <div className="qh-flex qh-bg-white qh-gap-12 qh-p-8-16-16">
           {template?.is_default !== 1 &&
             commonButton('删除', {
               testId: 'freight-delete',

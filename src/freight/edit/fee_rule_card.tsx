@@ -81,7 +81,7 @@ export function FeeRuleCard({ draft, index, byWeight, capped, onInput, onPickAre
       <AreaRow label="省市   " area={area} testId="fee-rule-area" onTap={onPickArea} />
       <Divider />
       {Array.from({ length: rows }, (_, row) => (
-        <div key={row} style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8 }}>
+        <div key={row} className="qh-row qh-gap-8 qh-mb-8">
           <div style={{ flex: 3, display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
             <div style={{ width: 62, flexShrink: 0 }}>{commonText(labels[row], 14)}</div>
             <AmountInput

@@ -81,11 +81,7 @@ function Form({ vm }: { vm: FreightTemplateEditViewModel }) {
   const conditions = t.free_list ?? [];
   const noShip = freightAreaText(t.noship_area);
   return (
-    <div
-      data-testid="freight-edit-form"
-      onScroll={() => dismissKeyboard()}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}
-    >
+    <div data-testid="freight-edit-form" onScroll={() => dismissKeyboard()} className="qh-grow-scroll qh-pb-16">
       {section(
         <>
           <div className="qh-row qh-gap-6">
@@ -204,7 +200,7 @@ function Form({ vm }: { vm: FreightTemplateEditViewModel }) {
       <TapArea
         testId="freight-edit-noship"
         onTap={down(() => openRegionPicker(nav, t.noship_area, true, vm.setNoShipArea))}
-        style={{ display: 'block', background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: 14 }}
+        className="qh-bg-white qh-r-8 qh-block qh-p-14 qh-m-10-12-0"
       >
         <div className="qh-row qh-gap-6">
           <div className="qh-grow">{commonText('添加不支持配送地区', 15, { fontWeight: WEIGHT_SEMIBOLD })}</div>
@@ -216,7 +212,7 @@ function Form({ vm }: { vm: FreightTemplateEditViewModel }) {
       <TapArea
         testId="freight-edit-conditions"
         onTap={down(vm.openConditions)}
-        style={{ display: 'block', background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: 14 }}
+        className="qh-bg-white qh-r-8 qh-block qh-p-14 qh-m-10-12-0"
       >
         <div className="qh-row qh-gap-6">
           <div className="qh-grow">
@@ -291,7 +287,7 @@ export default function FreightTemplateEditPage({ inputs }: PageProps<PageInputs
         {/* Locked while it waits to close after its save or delete. */}
         {locked && <div data-testid="freight-locked" className="qh-fill" />}
       </div>
-      <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: Palette.white }}>
+      <div className="qh-flex qh-bg-white qh-gap-12 qh-p-8-16-16">
         {commonButton('取消', {
           testId: 'freight-edit-cancel',
           style: { flex: '1 1 0' },

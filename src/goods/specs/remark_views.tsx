@@ -228,7 +228,7 @@ export function RemarkHeaderCard({ count, onTap }: { count: number; onTap: () =>
 
 function choice(label: string, checked: boolean, onTap: () => void, testId: string) {
   return (
-    <TapArea testId={testId} onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: 4, marginLeft: 16 }}>
+    <TapArea testId={testId} onTap={onTap} className="qh-row qh-gap-4 qh-ml-16">
       {assetImage(checked ? 'images/qz_checkbox_selected.webp' : 'images/qz_checkbox_normal.webp', {
         width: 20,
         height: 20,

@@ -34,7 +34,7 @@ function Attachments({ notice }: { notice: SellerNoticeDetail }) {
       }}
     >
       {commonText('附件列表', 14, { fontWeight: 700 })}
-      <div style={{ display: 'flex', gap: 10, overflowX: 'auto', marginTop: 8 }}>
+      <div className="qh-flex qh-mt-8 qh-gap-10 qh-scroll-x">
         {files.map((f, i) => {
           const name = detailAttachmentName(f);
           return (

@@ -114,7 +114,7 @@ function SellerNoticeListTab({ type }: { type: QZSellerMessageType }) {
     return (
       <div className="qh-grow-center qh-dir-column">
         <LoadingImage width={32} height={32} />
-        <div style={{ height: 100 }} />
+        <div className="qh-h-100" />
       </div>
     );
   }
@@ -175,7 +175,7 @@ export default function SellerNoticeManagerPage({ inputs }: PageProps<PageInputs
         count={SELLER_MESSAGE_TYPES.length}
         index={index}
         onIndexChange={setIndex}
-        style={{ flex: '1 1 0' }}
+        className="qh-grow-basis-0"
         renderPage={(i) => (
           <div className="qh-full-column">
             <SellerNoticeListTab type={SELLER_MESSAGE_TYPES[i]!} />

@@ -71,7 +71,7 @@ export function SellerNoticePopup({ notice, route }: { notice: SellerNoticeDetai
     </TapArea>
   );
   return (
-    <div data-testid="notice-popup" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div data-testid="notice-popup" className="qh-fill qh-events-none">
       <div style={{ height: (w * 151) / 375 }} />
       <div style={{ margin: '0 40px', pointerEvents: 'auto' }}>
         <div

@@ -145,7 +145,7 @@ export function HomeBannerCarousel({ groups: published }: { groups: readonly Hom
             }}
           >
             {groups.map((g, i) => (
-              <span key={`${g.id ?? i}-${i}`} style={{ display: 'inline-flex', alignItems: 'center' }}>
+              <span key={`${g.id ?? i}-${i}`} className="qh-items-center qh-inline-flex">
                 {i > 0 && <span style={{ fontSize: 12, color: withAlpha(Palette.black, 0.12) }}>/</span>}
                 <span
                   role="button"

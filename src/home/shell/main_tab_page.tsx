@@ -350,9 +350,7 @@ export default function MainTabPage() {
             </div>
           );
         })}
-        {liveTab !== currentIndex && (
-          <div data-testid="main-tab-shield" style={{ position: 'absolute', inset: 0, zIndex: 1 }} />
-        )}
+        {liveTab !== currentIndex && <div data-testid="main-tab-shield" className="qh-fill qh-z-1" />}
         {currentIndex === 0 && (
           <div
             className="home-menu-drawer-edge"

@@ -61,10 +61,7 @@ export function CapabilityChoicePanel(props: {
   const [choice, setChoice] = useState(props.choice);
   const ready = choice !== null && choice >= 1;
   return (
-    <div
-      data-testid="capability-choice-panel"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: '8px 16px', boxSizing: 'border-box' }}
-    >
+    <div data-testid="capability-choice-panel" className="qh-full-column qh-border-box qh-p-8-16">
       <CapabilityBlock
         id="capability-self"
         checked={choice === CAPABILITY_SELF}
@@ -166,7 +163,7 @@ function SheetHeader({ title, onClose }: { title: string; onClose: () => void })
         background: `linear-gradient(to bottom, ${withAlpha(Palette.brand, 0.08)}, ${withAlpha(Palette.white, 0)} 50%, ${Palette.white})`,
       }}
     >
-      <div style={{ width: 16 }} />
+      <div className="qh-w-16" />
       {commonText(title, 18, { fontWeight: WEIGHT_SEMIBOLD, style: { flex: 1 } })}
       <SheetCloseButton onClose={onClose} />
     </div>

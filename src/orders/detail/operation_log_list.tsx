@@ -33,7 +33,7 @@ export function OperationLogList({ entries }: { entries: readonly OperationSnaps
   const ctx = useNavContext();
   if (!entries || entries.length === 0)
     return (
-      <div data-testid="operation-log-empty" style={{ padding: 14 }}>
+      <div data-testid="operation-log-empty" className="qh-p-14">
         {commonText(NO_OPERATION_LOG_TEXT, 14, { textAlign: 'center' })}
       </div>
     );

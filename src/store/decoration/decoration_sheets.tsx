@@ -86,7 +86,7 @@ export function DecorationRow(props: DecorationRowProps) {
                 e.stopPropagation();
                 props.onTip?.();
               }}
-              style={{ display: 'flex', marginLeft: 4, cursor: 'pointer' }}
+              className="qh-flex qh-pointer qh-ml-4"
             >
               {assetImage('images/icon_why_blue.webp', { width: 14, height: 14 })}
             </span>

@@ -248,7 +248,7 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
   return (
     <div className="qh-mt-8">
       {index > 0 && (
-        <div style={{ textAlign: 'center', marginBottom: 8 }}>
+        <div className="qh-text-center qh-mb-8">
           <span
             data-testid="condition-relation"
             style={{
@@ -292,12 +292,12 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
           </span>
           {commonText(`条件 ${n}`, 15, { fontWeight: WEIGHT_SEMIBOLD })}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', margin: '10px 0' }}>
+        <div className="qh-row qh-m-10-0">
           <TapArea testId="condition-add-goods" onTap={addGoods} className="qh-row qh-gap-4">
             {assetImage('images/qz_message_smart_add.webp', { width: 16, height: 16 })}
             {commonText('添加商品', 13, { color: ORANGE })}
           </TapArea>
-          <div style={{ marginLeft: 'auto' }}>
+          <div className="qh-ml-auto">
             {commonText(`已选${c.goods.length}/${CONDITION_GOODS_MAX}件`, 12, { color: Palette.secondaryText })}
           </div>
         </div>
@@ -364,9 +364,7 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
 }
 
 function card(children: ReactNode) {
-  return (
-    <div style={{ background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: 14 }}>{children}</div>
-  );
+  return <div className="qh-bg-white qh-r-8 qh-p-14 qh-m-10-12-0">{children}</div>;
 }
 
 function Form({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
@@ -378,7 +376,7 @@ function Form({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
       status: GOODS_PICKER_STATUS,
     });
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
+    <div className="qh-grow-scroll qh-pb-16">
       {card(
         <>
           <div className="qh-row">
@@ -430,16 +428,7 @@ function Form({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
             color: Palette.secondaryText,
             style: { marginTop: 4 },
           })}
-          <div
-            style={{
-              display: 'flex',
-              gap: 8,
-              padding: 4,
-              marginTop: 10,
-              borderRadius: 6,
-              background: Palette.brandTint,
-            }}
-          >
+          <div className="qh-flex qh-gap-8 qh-bg-brand-tint qh-r-6 qh-mt-10 qh-p-4">
             {(['且（同时满足）', '或（满足其一）'] as const).map((o, i) => (
               <TapArea
                 key={o}
@@ -466,7 +455,7 @@ function Form({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
               <TapArea
                 testId="edit-add-condition"
                 onTap={() => vm.addCondition()}
-                style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: 4 }}
+                className="qh-row qh-gap-4 qh-ml-auto"
               >
                 {assetImage('images/qz_message_smart_add.webp', { width: 16, height: 16 })}
                 {commonText('添加', 13, { color: ORANGE })}
@@ -519,7 +508,7 @@ export default function QualificationEditPage({
       {commonAppBar({ title: vm.editing ? '编辑活动详情' : '创建活动详情' })}
       <div className="qh-grow-column">{body}</div>
       {load.kind === 'loaded' && (
-        <div style={{ padding: '8px 16px 16px', background: Palette.white }}>
+        <div className="qh-bg-white qh-p-8-16-16">
           {commonButton('保存', {
             testId: 'edit-save',
             textColor: Palette.white,

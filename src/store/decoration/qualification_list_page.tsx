@@ -77,7 +77,7 @@ function ActivityCard({
     <TapArea
       testId="qualification-card"
       onTap={() => vm.open(a)}
-      style={{ display: 'block', background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: 14 }}
+      className="qh-bg-white qh-r-8 qh-block qh-p-14 qh-m-10-12-0"
     >
       <div className="qh-row qh-gap-8">
         <div className="qh-grow-w">

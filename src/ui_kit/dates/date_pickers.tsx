@@ -198,10 +198,7 @@ function PickerBlock(props: {
     </div>
   );
   return (
-    <div
-      data-testid={props.testId}
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid={props.testId} className="qh-column qh-absolute qh-left-0 qh-right-0 qh-bottom-0">
       <div
         style={{
           ...sheetTopRoundedDecoration(),

@@ -47,7 +47,7 @@ export function PageLoadingView() {
   return (
     <div className="qh-grow-center qh-dir-column">
       <LoadingImage width={32} height={32} />
-      <div style={{ height: 100 }} />
+      <div className="qh-h-100" />
     </div>
   );
 }

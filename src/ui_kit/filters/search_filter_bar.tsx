@@ -81,7 +81,7 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
             </span>
           </>
         ) : (
-          <span style={{ width: 6, flex: 'none' }} />
+          <span className="qh-flex-none qh-w-6" />
         )}
         <div className="qh-grow-w qh-row">
           <CommonTextInput
@@ -111,7 +111,7 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
         <button type="button" data-testid="search-button" onClick={submit} style={searchButtonStyle}>
           {buttonText}
         </button>
-        <span style={{ width: 6, flex: 'none' }} />
+        <span className="qh-flex-none qh-w-6" />
       </div>
       {!props.hideFilterButton && (
         <div

@@ -89,7 +89,7 @@ export function HalfScreenSheet(props: HalfScreenSheetProps) {
         {buttons}
         <div style={{ height: bottom, flexShrink: 0 }} />
       </div>
-      <div style={{ height: 20, background: Palette.white, pointerEvents: 'auto' }} />
+      <div className="qh-h-20 qh-bg-white qh-events-auto" />
     </div>
   );
 }

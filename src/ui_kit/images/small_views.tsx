@@ -95,7 +95,7 @@ export function ExpandableSection(props: ExpandableSectionProps) {
                 <path d="M16.59 8.59L12 13.17 7.41 8.59 6 10l6 6 6-6z" fill="currentColor" />
               </svg>
             ))}
-          <div style={{ width: 12 }} />
+          <div className="qh-w-12" />
         </TapArea>
         <div
           onTransitionEnd={(e) => {

@@ -35,7 +35,7 @@ export function EmptyStateView(props: EmptyStateViewProps) {
         : assetImage(picture, { width: 140, height: 140 })}
       <div className="qh-h-8" />
       {!!props.title && (
-        <div style={{ marginBottom: 8 }}>
+        <div className="qh-mb-8">
           {commonText(props.title, 15, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 10, textAlign: 'center' })}
         </div>
       )}
@@ -91,7 +91,7 @@ export function ListPageBody(props: {
     return (
       <div className="qh-full-column qh-justify-center">
         <LoadingImage width={32} height={32} />
-        <div style={{ height: 100 }} />
+        <div className="qh-h-100" />
       </div>
     );
   }

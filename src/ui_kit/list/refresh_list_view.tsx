@@ -146,7 +146,7 @@ function standInRows(firstRows: number): number {
 
 function headerContent(failed: boolean): ReactNode {
   return (
-    <div style={{ height: 34, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}>
+    <div className="qh-row qh-fs-14 qh-justify-center qh-h-34">
       {failed ? FAILED_TEXT : <LoadingImage width={25} height={25} />}
     </div>
   );

@@ -36,7 +36,7 @@ export function MediaPickSheet({ onMediaPicked }: { onMediaPicked: (file: Picked
   const gap = <div className="qh-h-10 qh-bg-page" />;
   return (
     <div className="qh-fill qh-column">
-      <div data-testid="media-pick-outside" style={{ flex: 1, pointerEvents: 'auto' }} onClick={() => popTop()} />
+      <div data-testid="media-pick-outside" className="qh-grow qh-events-auto" onClick={() => popTop()} />
       <div
         data-testid="media-pick-sheet"
         style={{

@@ -100,11 +100,11 @@ function ActivityCard({ a }: { a: QrPayActivity }) {
           <div className="qh-h-2" />
           {value(formatMoneyTwoDecimals(a.max_price ?? 0))}
         </div>
-        <div style={{ width: 24 }} />
+        <div className="qh-w-24" />
         <TapArea
           testId="qr-code-block"
           onTap={url !== '' && valid ? () => openEnlarged(a) : undefined}
-          style={{ width: 80 }}
+          className="qh-w-80"
         >
           {url === '' ? (
             <div className="qh-h-10" />
@@ -166,7 +166,7 @@ export default function StoreQrcodePayPage() {
     body = (
       <div tabIndex={0} style={{ flex: 1, overflowY: 'auto', padding: '12px 16px 0' }}>
         {(load.data ?? []).map((a, i) => (
-          <div key={a.id ?? i} style={{ marginBottom: 8 }}>
+          <div key={a.id ?? i} className="qh-mb-8">
             <ActivityCard a={a} />
           </div>
         ))}

@@ -72,7 +72,7 @@ export function ItemSelectDialog({
           <div style={{ padding: '16px 0' }}>{commonText('取消', 16, { textAlign: 'center' })}</div>
         </TapArea>
       )}
-      <div style={{ height: 20, background: Palette.white, pointerEvents: 'auto' }} />
+      <div className="qh-h-20 qh-bg-white qh-events-auto" />
     </div>
   );
 }
@@ -237,13 +237,7 @@ export function FreeShippingConditionSwitchSheet({
               onTap={() => {
                 if (!chosen) setCurrent(text);
               }}
-              style={{
-                height: 46,
-                padding: '0 16px',
-                display: 'flex',
-                alignItems: 'center',
-                background: Palette.white,
-              }}
+              className="qh-row qh-bg-white qh-p-0-16 qh-h-46"
             >
               {chosenRow(text, chosen)}
             </TapArea>

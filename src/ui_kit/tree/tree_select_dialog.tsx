@@ -90,7 +90,7 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
       const a = root.children[i]!;
       const b = root.children[i + 1];
       rows.push(
-        <div key={i} style={{ display: 'flex', gap: 12, marginBottom: 16 }}>
+        <div key={i} className="qh-flex qh-gap-12 qh-mb-16">
           {childCell(a)}
           {b ? childCell(b) : <div className="qh-grow" />}
         </div>,
@@ -147,7 +147,7 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
                   toggleTreeSubtree(root);
                   rebuild();
                 }}
-                style={{ padding: '12px 16px', display: 'flex', alignItems: 'center' }}
+                className="qh-row qh-p-12-16"
               >
                 {check(isTreeNodeSelected(root))}
                 {horizontalGap(8)}

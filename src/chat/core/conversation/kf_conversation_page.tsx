@@ -54,7 +54,7 @@ function Bar({ vm }: { vm: KfConversationViewModel }) {
   const remark = session.remark ?? '';
   return (
     <div className="qh-row qh-bg-page qh-shrink-0 qh-relative qh-h-44">
-      <TapArea testId="chat-back" label="返回" onTap={() => vm.back()} style={{ padding: '0 8px' }}>
+      <TapArea testId="chat-back" label="返回" onTap={() => vm.back()} className="qh-p-0-8">
         {assetImage('images/icon_arrow_back.png', { width: 30, height: 30 })}
       </TapArea>
       <div
@@ -78,11 +78,11 @@ function Bar({ vm }: { vm: KfConversationViewModel }) {
       <TapArea testId="chat-orders" label="订单" onTap={() => void vm.openBuyerOrders()}>
         {assetImage(ORDERS_ICON, { width: 24, height: 24 })}
       </TapArea>
-      <div style={{ width: 16 }} />
+      <div className="qh-w-16" />
       <TapArea testId="chat-customer" label="客户信息" onTap={() => void vm.openCustomerInfo()}>
         {assetImage(CUSTOMER_ICON, { width: 24, height: 24 })}
       </TapArea>
-      <div style={{ width: 16 }} />
+      <div className="qh-w-16" />
     </div>
   );
 }
@@ -95,14 +95,7 @@ function OfflineStrip({ vm }: { vm: KfConversationViewModel }) {
     <div
       data-testid="chat-offline"
       role="status"
-      style={{
-        flexShrink: 0,
-        padding: '8px 16px',
-        background: Palette.brandTint,
-        color: ACCENT,
-        fontSize: 13,
-        textAlign: 'center',
-      }}
+      className="qh-bg-brand-tint qh-c-brand qh-fs-13 qh-text-center qh-shrink-0 qh-p-8-16"
     >
       {`${OFFLINE_TEXT} ${RECONNECTING_TEXT}`}
     </div>
@@ -261,7 +254,7 @@ function QuoteLine({ vm, quoted }: { vm: KfConversationViewModel; quoted: KfChat
       >
         {boundedBubbleText(`${quoted.username ?? ''}：${chatMessagePreview(quoted)}`)}
       </span>
-      <TapArea testId="input-quote-cancel" label="取消引用" onTap={() => vm.quote(null)} style={{ padding: 4 }}>
+      <TapArea testId="input-quote-cancel" label="取消引用" onTap={() => vm.quote(null)} className="qh-p-4">
         {assetImage('images/qz_input_cancel.webp', { width: 16, height: 16 })}
       </TapArea>
     </div>
@@ -352,7 +345,7 @@ function InputArea({ vm }: { vm: KfConversationViewModel }) {
   const nav = useNavContext();
   return (
     <div className="qh-bg-white qh-shrink-0">
-      <div style={{ padding: '10px 16px', display: 'flex', alignItems: 'flex-end' }}>
+      <div className="qh-flex qh-items-end qh-p-10-16">
         <TapArea
           testId="chat-phrases"
           label="快捷短语"

@@ -34,9 +34,7 @@ function EntryRow({ label, size, testId, onTap }: { label: string; size: 17 | 14
 }
 
 const Card = ({ children }: { children: ReactNode }) => (
-  <div style={{ background: Palette.white, borderRadius: 12, margin: '12px 12px 0', overflow: 'hidden' }}>
-    {children}
-  </div>
+  <div className="qh-bg-white qh-r-12 qh-overflow-hidden qh-m-12-12-0">{children}</div>
 );
 
 export function KfCustomerInfoPage({ inputs }: PageProps<PageInputs<'qz_kf_user_info_page'>>): ReactElement {
@@ -55,7 +53,7 @@ export function KfCustomerInfoPage({ inputs }: PageProps<PageInputs<'qz_kf_user_
             placeholder: AVATAR,
             errorImage: AVATAR,
           })}
-          <div style={{ marginLeft: 12, minWidth: 0 }}>
+          <div className="qh-min-w-0 qh-ml-12">
             {commonText(name, 17, { fontWeight: 600, maxLines: 1, testId: 'kf-customer-name' })}
             {nickname !== null &&
               commonText(`用户昵称：${nickname}`, 12, { color: Palette.secondaryText, maxLines: 1 })}
@@ -110,7 +108,7 @@ export function KfUserRemarkPage({ inputs }: PageProps<PageInputs<'qz_kf_set_use
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14, background: 'transparent' }}
         />
         {text !== '' && (
-          <TapArea testId="kf-remark-clear" label="清除" onTap={() => vm.setText('')} style={{ padding: 4 }}>
+          <TapArea testId="kf-remark-clear" label="清除" onTap={() => vm.setText('')} className="qh-p-4">
             {assetImage('images/qz_input_cancel.webp', { width: 16, height: 16 })}
           </TapArea>
         )}

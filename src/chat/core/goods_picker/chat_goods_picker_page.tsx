@@ -18,7 +18,7 @@ import { Palette } from '../../../ui_kit/basics/palette';
 function GoodsRow({ goods, onSend }: { goods: GoodsListItem; onSend: () => void }) {
   return (
     <div data-testid="picker-goods" className="qh-bg-white">
-      <div style={{ height: 72, display: 'flex', alignItems: 'center', padding: '0 16px', boxSizing: 'border-box' }}>
+      <div className="qh-row qh-p-0-16 qh-border-box qh-h-72">
         {roundedNetworkImage(6, goods.cover_url ?? '', { width: 60, height: 60 })}
         <div
           style={{

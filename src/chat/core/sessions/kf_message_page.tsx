@@ -66,7 +66,7 @@ function Header({
         placeholder: AVATAR,
         errorImage: AVATAR,
       })}
-      <div style={{ flex: 1, minWidth: 0, marginLeft: 8, display: 'flex', flexDirection: 'column' }}>
+      <div className="qh-grow-w qh-column qh-ml-8">
         <div style={{ height: 22, display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <span data-testid="kf-agent-name" style={{ fontSize: 14, color: Palette.text, ...ellipsis }}>
             {info?.uname ?? ''}
@@ -120,7 +120,7 @@ function NotAnAgentView({ ctx }: { ctx: NavContext | null }) {
         ☏
       </span>
       <div className="qh-h-20" />
-      <div style={{ fontSize: 14, color: Palette.secondaryText, textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <div className="qh-c-secondary-text qh-fs-14 qh-text-center qh-pre-line">
         {NOT_AN_AGENT_TEXT}
         <span
           data-testid="kf-service-phone"
@@ -170,11 +170,7 @@ function ErrorView({ message, onRelogin }: { message: string | null; onRelogin: 
 
 function Separator({ expanded, onTap }: { expanded: boolean; onTap: () => void }) {
   return (
-    <TapArea
-      testId="kf-history-separator"
-      onTap={onTap}
-      style={{ height: 44, margin: '0 16px', display: 'flex', alignItems: 'center' }}
-    >
+    <TapArea testId="kf-history-separator" onTap={onTap} className="qh-row qh-h-44 qh-m-0-16">
       <span style={{ flex: 1, fontSize: 14, color: Palette.secondaryText, whiteSpace: 'pre' }}>一个月前的消息 </span>
       {!expanded && (
         <>

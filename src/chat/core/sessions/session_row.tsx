@@ -127,7 +127,7 @@ export function SessionRow({ session, actions }: { session: KfChatSession; actio
               <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: Palette.text, ...ellipsis }}>
                 {sessionDisplayName(session)}
               </span>
-              <span style={{ width: 6 }} />
+              <span className="qh-w-6" />
               <span data-testid="session-time" style={{ fontSize: 12, color: Palette.secondaryText, ...ellipsis }}>
                 {sessionTimeLabel(session)}
               </span>
@@ -142,7 +142,7 @@ export function SessionRow({ session, actions }: { session: KfChatSession; actio
                 {boundedBubbleText(session.latestMessage ?? '')}
               </span>
               {pinned && (
-                <span data-testid="session-pinned" style={{ marginLeft: 12 }}>
+                <span data-testid="session-pinned" className="qh-ml-12">
                   {assetImage('images/qz_msg_top_flag.webp', { width: 18, height: 18 })}
                 </span>
               )}

@@ -112,7 +112,7 @@ function CouponFilterDialog(props: {
   const button = (text: string, testId: string, primary: boolean, onTap: () => void) =>
     dialogPill(text, primary, onTap, { testId, style: { height: 44, borderRadius: 22 }, fontWeight: WEIGHT_REGULAR });
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'auto' }}>
+    <div className="qh-absolute qh-events-auto qh-left-0 qh-right-0 qh-bottom-0">
       <div
         data-testid="coupon-filter"
         style={{

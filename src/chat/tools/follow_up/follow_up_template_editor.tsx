@@ -126,7 +126,7 @@ function EditorSheet(props: { template: FollowUpTemplate | null; close: () => vo
                 testId="template-picture-remove"
                 label="删除图片"
                 onTap={() => vm.edit({ pictures: [] })}
-                style={{ position: 'absolute', top: 0, right: 0 }}
+                className="qh-absolute qh-top-0 qh-right-0"
               >
                 {assetImage('images/icon_input_cancel.webp', { width: 18, height: 18 })}
               </TapArea>

@@ -49,7 +49,7 @@ function RowMenu({ testId, onChoice }: { testId: string; onChoice: (edit: boolea
       actionHeight={36}
       actionsPerPage={3}
     >
-      <div data-testid={testId} style={{ padding: 4 }}>
+      <div data-testid={testId} className="qh-p-4">
         {assetImage('images/qz_basic_icon_phrase_sort_edit.webp', { width: 20, height: 20 })}
       </div>
     </ActionPopupMenu>
@@ -274,7 +274,7 @@ export default function QuickPhraseManagementPage({
           <TapArea
             testId="phrase-sort-toggle"
             onTap={() => setSortMode((m) => !m)}
-            style={{ width: 80, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            className="qh-row qh-justify-center qh-h-32 qh-w-80"
           >
             {commonText(sortMode ? '完成' : '排序', 14)}
           </TapArea>

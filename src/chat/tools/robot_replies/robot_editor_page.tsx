@@ -181,7 +181,7 @@ export default function RobotEditorPage({
             onTap={() => void vm.editText('answer')}
           />
           <Line />
-          <div style={{ height: 46, display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div className="qh-row qh-gap-8 qh-h-46">
             {commonText('图片', 16, { fontWeight: WEIGHT_SEMIBOLD })}
             {commonText('机器人答案与图片会共同发送给买家', 12, { color: Palette.lightText })}
           </div>

@@ -35,7 +35,7 @@ export default function WorkingHoursPage({
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 8px 10px' }}>
         {slots.map((slot, i) => (
           // Slots have no identity of their own: their place is their name.
-          <div key={i} data-testid={`working-slot-${i + 1}`} style={{ marginBottom: 12 }}>
+          <div key={i} data-testid={`working-slot-${i + 1}`} className="qh-mb-12">
             <div className="qh-bg-white qh-r-12 qh-overflow-hidden">
               <div style={{ height: 36, display: 'flex', alignItems: 'center', padding: '0 8px 0 12px' }}>
                 {commonText(`时间段${i + 1}`, 14, { color: Palette.brand, style: { flex: 1 } })}

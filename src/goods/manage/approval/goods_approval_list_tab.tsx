@@ -108,7 +108,7 @@ export function GoodsApprovalListTab() {
         trailing={filterEntry}
         onSubmit={(text) => vm.applyFilters({ keyword: text })}
       />
-      <div style={{ flex: '1 1 0', minHeight: 0 }}>{content}</div>
+      <div className="qh-min-h-0 qh-grow-basis-0">{content}</div>
     </div>
   );
 }

@@ -103,7 +103,7 @@ function PresaleSection({ goods }: { goods: GoodsDetailModel }) {
   const on = isPresale(goods);
   const shown = expanded ? rows : rows.slice(0, PRESALE_FOLDED_ROWS);
   return (
-    <div style={{ background: Palette.white, paddingBottom: 12 }} data-testid="detail-presale">
+    <div className="qh-bg-white qh-pb-12" data-testid="detail-presale">
       <Heading
         text="开启预售"
         size={14}
@@ -211,7 +211,7 @@ function SpecBlock({ state, bidType }: { state: GoodsDetailState; bidType: numbe
     </th>
   );
   return (
-    <div style={{ background: Palette.white, marginTop: 10, paddingBottom: 12 }} data-testid="detail-specs">
+    <div className="qh-bg-white qh-mt-10 qh-pb-12" data-testid="detail-specs">
       <Heading text="规格属性" />
       <div style={{ overflowX: 'auto', margin: '0 12px' }}>
         <table style={{ borderCollapse: 'collapse', fontSize: 13 }} data-testid="detail-sku-table">

@@ -63,7 +63,7 @@ export default function GoodsManagePage() {
     <div data-testid="goods-manage-page" data-current-tab={state.currentType} className="qh-page-column qh-relative">
       <TabBar index={state.shownIndex} onTap={(i) => vm.changeTab(i)} />
       <CurrentGoodsTabScope.Provider value={state.currentType}>
-        <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        <div className="qh-min-h-0 qh-grow-basis-0">
           <Swiper
             ref={swiper}
             indicator={() => null}

@@ -123,11 +123,11 @@ function GoodsPresaleAlert({ sheet, title, initial, skuMode, onConfirm }: AlertP
           style={{ '--checked-color': Palette.required, '--height': '28px', '--width': '48px' }}
         />
       </div>
-      <div style={{ height: 0.5, background: Palette.divider, marginLeft: 16 }} />
+      <div className="qh-divider qh-ml-16" />
       {on && (
         <div data-testid="presale-delivery">
           <div className="qh-h-16" />
-          <div style={{ paddingLeft: 16, fontSize: 16, fontWeight: 600 }}>发货时间</div>
+          <div className="qh-fs-16 qh-fw-600 qh-pl-16">发货时间</div>
           <div className="qh-h-6" />
           <div style={row}>
             <Check selected={type === 1} onTap={selectDate} testId="presale-check-date" />

@@ -36,16 +36,7 @@ export default function SkuPresalePage({ inputs }: PageProps<PageInputs<'goods_p
       <GoodsLoadBody status={state.status} empty={state.rows.length === 0} onRetry={() => vm.load()}>
         {() => (
           <>
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                height: 40,
-                fontSize: 14,
-                color: Palette.secondaryText,
-                paddingRight: 12,
-              }}
-            >
+            <div className="qh-row qh-c-secondary-text qh-fs-14 qh-h-40 qh-pr-12">
               <span style={{ flex: 1, paddingLeft: 48 }}>规格分类</span>
               <span style={{ width: 30 }}>预售</span>
               <span style={{ width: 120, textAlign: 'center' }}>发货时间</span>

@@ -72,7 +72,7 @@ function pieces(value: number | string, grey = false): ReactNode {
   return (
     <span style={{ color: grey ? Palette.secondaryText : Palette.text }}>
       {value}
-      <span style={{ marginLeft: 4 }}>件</span>
+      <span className="qh-ml-4">件</span>
     </span>
   );
 }
@@ -106,7 +106,7 @@ function RowCard({ vm, row, index }: { vm: StockModifyViewModel; row: StockRow; 
               onChange={(t) => vm.setTargetText(index, t)}
               hint={STOCK_HINT}
             />
-            <span style={{ marginLeft: 4 }}>件</span>
+            <span className="qh-ml-4">件</span>
           </>
         ) : (
           <span className="qh-grow qh-align-right">{pieces(row.target)}</span>
@@ -127,7 +127,7 @@ function RowCard({ vm, row, index }: { vm: StockModifyViewModel; row: StockRow; 
                 onChange={(t) => vm.setAddedText(index, t)}
                 hint={STOCK_HINT}
               />
-              <span style={{ marginLeft: 4 }}>件</span>
+              <span className="qh-ml-4">件</span>
             </>
           )}
         </div>
@@ -146,7 +146,7 @@ function TypeCard({ vm }: { vm: StockModifyViewModel }) {
         <TapArea
           testId="stock-type-help"
           onTap={() => void showExplanationDialog(ctx, STOCK_TYPE_HELP, { title: '库存类型说明', lineHeight: 1.2 })}
-          style={{ marginLeft: 4 }}
+          className="qh-ml-4"
         >
           {assetImage('images/qz_common_question_blue.webp', { width: 16, height: 16 })}
         </TapArea>
@@ -200,7 +200,7 @@ function BottomBar({ vm }: { vm: StockModifyViewModel }) {
     </TapArea>
   );
   return (
-    <div style={{ background: Palette.white, padding: '8px 16px', display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div className="qh-row qh-gap-8 qh-bg-white qh-p-8-16">
       {batch ? (
         <>
           <span className="qh-fs-14">追加库存</span>
@@ -253,7 +253,7 @@ export default function StockModifyPage({ inputs }: PageProps<PageInputs<'goods_
         dismissKeyboard();
         vm.toggleAll();
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: 4, paddingLeft: 16, zIndex: 1, fontSize: 13 }}
+      className="qh-row qh-gap-4 qh-fs-13 qh-pl-16 qh-z-1"
     >
       {checkMark(all)}
       <span>{all ? '取消' : '全选'}</span>
@@ -283,15 +283,13 @@ export default function StockModifyPage({ inputs }: PageProps<PageInputs<'goods_
           onBack: back,
           actions: action,
         })}
-        {leading && (
-          <div style={{ position: 'absolute', left: 0, top: 0, height: '100%', display: 'flex' }}>{leading}</div>
-        )}
+        {leading && <div className="qh-flex qh-full-h qh-absolute qh-top-0 qh-left-0">{leading}</div>}
       </div>
       <div className="qh-grow-column" onClick={() => dismissKeyboard()}>
         <GoodsLoadBody status={state.status} empty={state.rows.length === 0} onRetry={() => vm.load()}>
           {() => (
             <>
-              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }} data-testid="stock-rows">
+              <div className="qh-grow-scroll qh-pb-12" data-testid="stock-rows">
                 {!state.batch && <TypeCard vm={vm} />}
                 {state.rows.map((row, i) => (
                   <RowCard key={row.skuId} vm={vm} row={row} index={i} />

@@ -58,10 +58,7 @@ function GoodsUnitSheet(props: {
           style={{ flex: 1, background: 'transparent' }}
         />
       </div>
-      <div
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px' }}
-        onTouchMove={() => dismissKeyboard()}
-      >
+      <div className="qh-grow-scroll qh-p-0-16-16" onTouchMove={() => dismissKeyboard()}>
         {shown.length === 0 && props.units.length > 0 ? (
           <div data-testid="unit-none" style={{ textAlign: 'center', paddingTop: 40 }}>
             {assetImage('images/qz_search_no_data.webp', { width: 120, height: 120, fit: 'contain' })}

@@ -172,11 +172,7 @@ export default function GoodsEditPage({ inputs }: PageProps<PageInputs<'goods_pu
   return (
     <PageFrame testId="goods-edit-page" className="qh-c-text qh-font-text">
       {commonAppBar({ title: view ? '商品查看' : '商品编辑', titleSize: 18, onBack: leave })}
-      <div
-        tabIndex={0}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}
-        data-testid="goods-edit-body"
-      >
+      <div tabIndex={0} className="qh-grow-scroll qh-pb-12" data-testid="goods-edit-body">
         {state.ready && (
           <>
             <div style={card}>
@@ -265,10 +261,7 @@ export default function GoodsEditPage({ inputs }: PageProps<PageInputs<'goods_pu
                 last={!(state.addressChangeAllowed && vm.goodsId >= 1)}
               />
               {state.addressChangeAllowed && vm.goodsId >= 1 && (
-                <div
-                  data-testid="goods-edit-address"
-                  style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: 8 }}
-                >
+                <div data-testid="goods-edit-address" className="qh-row qh-gap-8 qh-p-12-0">
                   <div className="qh-grow">
                     {commonText('是否允许收货地址修改', 16, { fontWeight: WEIGHT_SEMIBOLD })}
                     <div className="qh-mt-4 qh-c-secondary-text qh-fs-12">

@@ -51,7 +51,7 @@ export function showSubmitConfirmDialog(ctx: NavContext | null, onConfirm: () =>
     title: '提交商品审核',
     contentView: (
       <div style={{ textAlign: 'center', lineHeight: '22px', fontSize: 14 }}>
-        <span style={{ color: Palette.text, whiteSpace: 'pre-line' }}>{'青禾将在1-3个工作日内审核完毕\n'}</span>
+        <span className="qh-c-text qh-pre-line">{'青禾将在1-3个工作日内审核完毕\n'}</span>
         <span className="qh-c-secondary-text">请勿上传带有水印的图片或输入违法违规的文字</span>
       </div>
     ),

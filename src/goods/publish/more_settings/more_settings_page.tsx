@@ -30,7 +30,7 @@ const MINUTES_FORMAT = numberFieldFormat(numberRule(0, digitsOf(PAY_TIMEOUT_MAX)
 
 const note = (text: string) => commonText(text, 11, { color: NOTE });
 const rowTitle = (text: string, required = false) => (
-  <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+  <span className="qh-items-center qh-inline-flex">
     {required && commonText('*', 16, { color: Palette.required, fontWeight: WEIGHT_SEMIBOLD })}
     {commonText(text, 16, { fontWeight: WEIGHT_SEMIBOLD })}
   </span>
@@ -94,10 +94,7 @@ export default function GoodsMoreSettingsPage({ inputs }: PageProps<PageInputs<'
   return (
     <PageFrame testId="goods-more-settings-page" className="qh-c-text qh-font-text">
       {commonAppBar({ title: '更多设置', titleSize: 18 })}
-      <div
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px' }}
-        onTouchMove={() => dismissKeyboard()}
-      >
+      <div className="qh-grow-scroll qh-p-12-16" onTouchMove={() => dismissKeyboard()}>
         <div className="qh-bg-white qh-r-12 qh-p-0-16">
           <Row>
             {rowTitle('平台采购员', true)}

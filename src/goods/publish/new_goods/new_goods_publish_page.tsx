@@ -142,11 +142,7 @@ export default function GoodsPublishPage({ inputs }: PageProps<PageInputs<'qz_go
   return (
     <PageFrame testId="goods-publish-page" className="qh-c-text qh-font-text">
       {commonAppBar({ title: state.title, titleSize: 18, onBack: handleBack })}
-      <div
-        data-testid="goods-publish-body"
-        tabIndex={0}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}
-      >
+      <div data-testid="goods-publish-body" tabIndex={0} className="qh-grow-scroll qh-pb-12">
         {state.ready && (
           <>
             <div style={publishCard}>

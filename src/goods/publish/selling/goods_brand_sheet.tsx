@@ -167,14 +167,7 @@ function BrandSheet(props: { sheet: SheetControl; choice: BrandChoice; onConfirm
             <TapArea
               testId={`brand-row-${i}`}
               onTap={() => vm.tap(row)}
-              style={{
-                height: 46,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                padding: '0 16px',
-                background: Palette.white,
-              }}
+              className="qh-row qh-gap-8 qh-bg-white qh-p-0-16 qh-h-46"
             >
               {sheetCheckMark(chosen)}
               {commonText(row.text ?? '', 16, {

@@ -27,7 +27,7 @@ const OPTIONAL = '非必填，请根据需要选择';
 
 const star = (on: boolean) => (on ? commonText('*', 16, { color: Palette.required, fontWeight: 600 }) : null);
 const rowTitle = (text: string, required: boolean) => (
-  <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+  <span className="qh-items-center qh-inline-flex">
     {star(required)}
     {commonText(text, 16, { fontWeight: 600 })}
   </span>

@@ -40,11 +40,7 @@ function SelectRow(props: {
   onTap: () => void;
 }) {
   return (
-    <TapArea
-      testId={props.testId}
-      onTap={props.onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 16px', background: Palette.white }}
-    >
+    <TapArea testId={props.testId} onTap={props.onTap} className="qh-row qh-gap-8 qh-bg-white qh-p-10-16">
       <span style={{ display: 'inline-flex', opacity: props.dim ? 0.4 : 1 }}>{props.mark}</span>
       <span
         data-chosen={props.chosen ? 'true' : 'false'}
@@ -154,8 +150,8 @@ function ReturnNotice() {
   const bold = { fontSize: 13, fontWeight: 600, color: Palette.text, marginTop: 4 };
   const small = { fontSize: 12, color: Palette.explanationText, lineHeight: 1.5 };
   return (
-    <div data-testid="promise-return-notice" style={{ padding: '12px 16px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 10 }}>
+    <div data-testid="promise-return-notice" className="qh-p-12-16">
+      <div className="qh-row qh-gap-6 qh-mb-10">
         <span
           style={{
             width: 14,

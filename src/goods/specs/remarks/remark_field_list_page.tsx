@@ -57,10 +57,7 @@ export default function RemarkFieldListPage() {
         <BusyIndicator />
       ) : (
         <>
-          <div
-            style={{ display: 'flex', overflowX: 'auto', background: Palette.white, flexShrink: 0 }}
-            data-testid="remark-tabs"
-          >
+          <div className="qh-flex qh-bg-white qh-shrink-0 qh-scroll-x" data-testid="remark-tabs">
             {REMARK_TAB_TITLES.map((title, i) => (
               <TapArea
                 key={title}
@@ -92,7 +89,7 @@ export default function RemarkFieldListPage() {
             className="qh-grow"
             renderPage={(tab) => <div className="qh-full-column">{page(tab)}</div>}
           />
-          <div style={{ padding: '10px 16px 16px', background: Palette.white }}>
+          <div className="qh-bg-white qh-p-10-16-16">
             {commonButton('新增下单备注字段', { testId: 'remark-field-add', height: 40, radius: 20, onTap: vm.add })}
           </div>
         </>

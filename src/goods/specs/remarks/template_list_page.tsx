@@ -78,7 +78,7 @@ export default function TemplateListPage() {
       {commonAppBar({ title: '下单备注模版管理' })}
       <div className="qh-grow-column" onClick={() => dismissKeyboard()}>
         <div className="qh-grow-column">{body}</div>
-        <div style={{ padding: '10px 16px 16px' }}>
+        <div className="qh-p-10-16-16">
           {commonButton('新增下单模版', {
             testId: 'template-new',
             height: 40,

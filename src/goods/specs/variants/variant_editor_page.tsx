@@ -201,7 +201,7 @@ export default function SpecEditorPage({ inputs }: PageProps<PageInputs<'goods_s
           </div>
         )}
       </div>
-      <div style={{ padding: '10px 16px 16px', background: Palette.white }}>
+      <div className="qh-bg-white qh-p-10-16-16">
         {commonButton('下一步，设置价格/库存', {
           testId: 'spec-next',
           height: 44,

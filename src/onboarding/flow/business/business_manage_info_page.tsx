@@ -132,12 +132,7 @@ function FileCell(props: { file: ContractUploadFile; readOnly: boolean; onDelete
         {inner}
       </TapArea>
       {!props.readOnly && (
-        <TapArea
-          testId="file-delete"
-          label="删除"
-          onTap={props.onDelete}
-          style={{ position: 'absolute', right: 0, top: 0 }}
-        >
+        <TapArea testId="file-delete" label="删除" onTap={props.onDelete} className="qh-absolute qh-top-0 qh-right-0">
           {assetImage('images/qz_seller_order_delay_cancel.webp', { width: 16, height: 16 })}
         </TapArea>
       )}

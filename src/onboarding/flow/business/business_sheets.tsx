@@ -119,10 +119,7 @@ export function CategoryCard(props: {
     top = commonText('主营类目', 12, { color: Palette.brand, fontWeight: WEIGHT_SEMIBOLD });
   }
   return (
-    <div
-      data-testid="category-card"
-      style={{ background: Palette.pageBackground, borderRadius: 8, padding: 12, marginBottom: 8 }}
-    >
+    <div data-testid="category-card" className="qh-bg-page qh-r-8 qh-p-12 qh-mb-8">
       {top}
       {top && <div style={{ margin: '8px 0', height: 0.5, background: Palette.line }} />}
       <div style={{ fontSize: 12, lineHeight: 1.5 }}>
@@ -130,7 +127,7 @@ export function CategoryCard(props: {
         <span>{node.pathName}</span>
         {!props.dropShip && (
           <>
-            <span style={{ color: GREY, marginLeft: 12 }}>扣点比例：</span>
+            <span className="qh-c-secondary-text qh-ml-12">扣点比例：</span>
             <span>{`${node.pointsRate ?? ''}%`}</span>
           </>
         )}
@@ -144,16 +141,13 @@ export function BrandCard(props: { brand: BrandInfo; readOnly: boolean; onEdit: 
   const b = props.brand;
   const white = b.brand_type === 3;
   return (
-    <div
-      data-testid="brand-card"
-      style={{ background: Palette.pageBackground, borderRadius: 8, padding: 12, marginBottom: 8 }}
-    >
+    <div data-testid="brand-card" className="qh-bg-page qh-r-8 qh-p-12 qh-mb-8">
       <div style={{ fontSize: 12, lineHeight: 1.5 }}>
         <span className="qh-c-secondary-text">品牌资质：</span>
         <span>{b.brand_type_text ?? ''}</span>
         {!white && (
           <>
-            <span style={{ color: GREY, marginLeft: 12 }}>商标类型：</span>
+            <span className="qh-c-secondary-text qh-ml-12">商标类型：</span>
             <span>{b.trademark_type ?? ''}</span>
           </>
         )}
@@ -196,7 +190,7 @@ export function ManageTypeSheet(props: {
             key={`${i}-${o}`}
             testId={`manage-type-${i}`}
             onTap={() => setChoice(o)}
-            style={{ height: 46, display: 'flex', alignItems: 'center', paddingLeft: 16, gap: 8 }}
+            className="qh-row qh-gap-8 qh-pl-16 qh-h-46"
           >
             {assetImage(i === selected ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
               width: 20,
@@ -207,7 +201,7 @@ export function ManageTypeSheet(props: {
         ))}
       </div>
       <CancelConfirmRow onCancel={() => props.route.close()} onConfirm={() => props.route.close(choice ?? '')} />
-      <div style={{ height: 30 }} />
+      <div className="qh-h-30" />
     </BusinessSheetFrame>
   );
 }

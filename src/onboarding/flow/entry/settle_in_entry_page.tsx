@@ -70,7 +70,7 @@ export default function SettleInEntryPage() {
               openHelpCentre();
               trackClick(PAGE, 'help');
             }}
-            style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
+            className="qh-row qh-absolute qh-top-0 qh-right-0 qh-bottom-0"
           >
             {commonText(m.text('help_center'), 14)}
           </TapArea>

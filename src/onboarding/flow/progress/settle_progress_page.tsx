@@ -61,7 +61,7 @@ export default function SettleProgressPage() {
                 void startSettleInUserLoad();
                 openHelpCentre();
               }}
-              style={{ paddingRight: 16 }}
+              className="qh-pr-16"
             >
               {commonText(m.text('help_center'), 14)}
             </TapArea>

@@ -123,9 +123,7 @@ function AgreementConsentDialog(props: { route: DialogRoute<boolean>; type: Sett
       }}
     >
       <div style={{ width: 300, background: Palette.white, borderRadius: 12, padding: 20, boxSizing: 'border-box' }}>
-        <span style={{ fontSize: 16, fontWeight: WEIGHT_SEMIBOLD, whiteSpace: 'pre-line' }}>
-          {'为了更好的保障您的合法权益，请您阅读并同意协议\n'}
-        </span>
+        <span className="qh-fs-16 qh-fw-600 qh-pre-line">{'为了更好的保障您的合法权益，请您阅读并同意协议\n'}</span>
         {props.links.map((l, i) => (
           <span
             key={i}
@@ -253,7 +251,7 @@ export default function SettleInTypeSelectPage() {
                 trackClick(PAGE, 'help');
                 openHelpCentre();
               }}
-              style={{ paddingRight: 16 }}
+              className="qh-pr-16"
             >
               {commonText(m.text('help_center'), 14)}
             </TapArea>

@@ -36,7 +36,7 @@ function CompanyTypeSheet(props: { current: string; onConfirm: (positions: numbe
           </TapArea>
         ))}
       </div>
-      <div style={{ display: 'flex', gap: 12, marginTop: 8, paddingBottom: 12 }}>
+      <div className="qh-flex qh-mt-8 qh-gap-12 qh-pb-12">
         {commonButton('取消', {
           width: '100%',
           height: 40,

@@ -163,7 +163,7 @@ export function ServiceCapabilitySection(props: {
       {sellerAnswers && (
         <div>
           {buildRequiredLabel('客服工作时间', { required: false })}
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: 6, paddingRight: 16 }}>
+          <div className="qh-row qh-mt-6 qh-pr-16">
             <TimeBox
               value={start}
               hint="请选择开始时间"

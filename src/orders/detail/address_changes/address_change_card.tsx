@@ -42,10 +42,7 @@ function badge(label: string, background: string) {
 
 function comparison(label: ReactNode, before: string, after: string, testId: string) {
   return (
-    <div
-      data-testid={testId}
-      style={{ background: Palette.pageBackground, borderRadius: 12, padding: 8, marginBottom: 8 }}
-    >
+    <div data-testid={testId} className="qh-bg-page qh-r-12 qh-mb-8 qh-p-8">
       {label}
       <div className="qh-h-8" />
       <div className="qh-flex qh-gap-8">
@@ -107,10 +104,7 @@ export function AddressChangeCard(props: {
     </TapArea>
   );
   return (
-    <div
-      data-testid="address-change-card"
-      style={{ background: Palette.white, borderRadius: 12, margin: '12px 12px 0', display: 'flex' }}
-    >
+    <div data-testid="address-change-card" className="qh-flex qh-bg-white qh-r-12 qh-m-12-12-0">
       {props.checkable && (state === null || state === STATE_WAITING) ? (
         <TapArea
           testId="address-change-check"
@@ -130,14 +124,14 @@ export function AddressChangeCard(props: {
           })}
         </TapArea>
       ) : (
-        <div style={{ width: 12, flex: 'none' }} />
+        <div className="qh-flex-none qh-w-12" />
       )}
       <TapArea
         testId="address-change-open"
         onTap={props.onOpen}
         style={{ flex: 1, minWidth: 0, padding: '12px 12px 0 0' }}
       >
-        <div style={{ height: 25, display: 'flex', alignItems: 'center' }}>
+        <div className="qh-row qh-h-25">
           {grey('订单编号：')}
           <span
             onClick={(e) => {
@@ -155,13 +149,13 @@ export function AddressChangeCard(props: {
             testId: 'address-change-state',
           })}
         </div>
-        <div style={{ height: 25, display: 'flex', alignItems: 'center' }}>
+        <div className="qh-row qh-h-25">
           {grey('下单时间：')}
           {buildDinNumberText(r.add_time ?? '', 13, { color: Palette.secondaryText })}
-          <div style={{ width: 12 }} />
+          <div className="qh-w-12" />
           <div className="qh-grow-w">{commonText(r.editState ?? '', 12, { color: LIGHT, textAlign: 'right' })}</div>
         </div>
-        <div style={{ height: 25, display: 'flex', alignItems: 'center' }}>
+        <div className="qh-row qh-h-25">
           {grey('修改时间：')}
           {buildDinNumberText(r.apply_time ?? '', 13, { color: Palette.secondaryText })}
         </div>

@@ -87,7 +87,7 @@ function TabList({ filters }: { filters: AddressChangeFilters }) {
     );
   else
     top = (
-      <div style={{ height: 30, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
+      <div className="qh-row qh-gap-8 qh-p-0-12 qh-h-30">
         <div
           style={{
             flex: 1,

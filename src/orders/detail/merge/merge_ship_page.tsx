@@ -75,7 +75,7 @@ function AddressCard({ order }: { order: SellerOrder }) {
 
 function GoodsLine({ goods, onTap }: { goods: SellerOrderGoods; onTap: () => void }) {
   return (
-    <TapArea testId="merge-goods-line" onTap={onTap} style={{ display: 'flex', gap: 8, padding: '4px 0' }}>
+    <TapArea testId="merge-goods-line" onTap={onTap} className="qh-flex qh-gap-8 qh-p-4-0">
       {roundedNetworkImage(8, goods.original_img ?? '', { width: 64, height: 64 })}
       <div className="qh-grow-w qh-column qh-justify-between">
         {commonText(goods.goods_name ?? '', 13, { maxLines: 2 })}
@@ -95,10 +95,7 @@ function AmountRow({ order, bidType, salePrice }: { order: SellerOrder; bidType:
   const label = salePrice ? `共${count}件商品,实收（含运费）:` : `共${count}件商品,结算金额:`;
   const [whole, cents] = twoDecimalParts(bidType === COST_PRICE_STORE ? order.order_costprice_sum : order.pay_amount);
   return (
-    <div
-      data-testid="merge-amount"
-      style={{ height: 25, display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline' }}
-    >
+    <div data-testid="merge-amount" className="qh-flex qh-justify-end qh-items-baseline qh-h-25">
       {commonText(label, 13, { color: Palette.secondaryText })}
       {buildDinNumberText('¥', 13)}
       {buildDinNumberText(`${whole}.`, 18)}
@@ -145,7 +142,7 @@ export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_or
           }
         />
         {s.addressOrder && (
-          <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          <div className="qh-absolute qh-top-0 qh-left-0 qh-right-0">
             <AddressCard order={s.addressOrder} />
           </div>
         )}
@@ -219,7 +216,7 @@ export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_or
           />
         </div>
         <div className="qh-row qh-bg-white">
-          <div style={{ marginLeft: 16 }}>
+          <div className="qh-ml-16">
             {buildCheckboxWithLabel(s.selectAll ? '取消' : '全选', s.selectAll, {
               iconSize: 20,
               testId: 'merge-select-all',

@@ -103,7 +103,7 @@ export default function VerificationOrderPage({ inputs }: PageProps<PageInputs<'
     body = (
       <div data-testid="write-off-order" className="qh-grow-scroll">
         <div style={{ background: Palette.white, padding: '0 12px 10px' }}>
-          <div style={{ height: 25, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end' }}>
+          <div className="qh-flex qh-justify-end qh-items-end qh-h-25">
             {commonText(label, 13, { color: Palette.secondaryText })}
             {buildDinNumberText('¥', 13)}
             {buildDinNumberText(`${whole}.`, 18)}
@@ -136,18 +136,7 @@ export default function VerificationOrderPage({ inputs }: PageProps<PageInputs<'
         </div>
         <div className="qh-p-12">
           {(o.goods ?? []).map((g, i) => (
-            <div
-              key={i}
-              data-testid="write-off-goods"
-              style={{
-                display: 'flex',
-                gap: 8,
-                background: Palette.white,
-                borderRadius: 8,
-                padding: 12,
-                marginBottom: 8,
-              }}
-            >
+            <div key={i} data-testid="write-off-goods" className="qh-flex qh-gap-8 qh-bg-white qh-r-8 qh-p-12 qh-mb-8">
               {roundedNetworkImage(8, g.original_img ?? '', { width: 64, height: 64 })}
               <div className="qh-grow-w qh-column qh-justify-between">
                 {commonText(g.goods_name ?? '', 13, { maxLines: 2 })}

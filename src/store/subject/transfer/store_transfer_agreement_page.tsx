@@ -58,13 +58,13 @@ function AgreementContent({ inputs }: { inputs: Inputs }) {
           <PageBody>
             <SectionTitle title="转让店铺前将进行以下验证" />
             {conditions.map((c, i) => (
-              <div key={i} data-testid="transfer-condition" style={{ display: 'flex', gap: 8, padding: '8px 16px' }}>
+              <div key={i} data-testid="transfer-condition" className="qh-flex qh-gap-8 qh-p-8-16">
                 {assetImage('images/qz_store_transfer_check.webp', { width: 16, height: 16, style: { marginTop: 2 } })}
                 {commonText(c.title ?? '', 14, { maxLines: 100 })}
               </div>
             ))}
           </PageBody>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '8px 16px', fontSize: 13 }}>
+          <div className="qh-row qh-gap-6 qh-fs-13 qh-p-8-16">
             <TapArea testId="transfer-agree-box" label="同意协议" onTap={() => vm.toggleAgreed()}>
               {assetImage(agreed ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
                 width: 16,

@@ -62,7 +62,7 @@ function ClearableField(props: {
         }}
       />
       {props.value !== '' && (
-        <TapArea testId={`${props.testId}-clear`} label="清除" onTap={() => props.onChange('')} style={{ padding: 8 }}>
+        <TapArea testId={`${props.testId}-clear`} label="清除" onTap={() => props.onChange('')} className="qh-p-8">
           {assetImage('images/qz_input_cancel.webp', { width: 16, height: 16 })}
         </TapArea>
       )}
@@ -122,7 +122,7 @@ function ApplyContent({ inputs }: { inputs: Inputs }) {
                   ))}
                 </div>
               </Row>
-              <div style={{ paddingTop: 12 }}>
+              <div className="qh-pt-12">
                 <div className="qh-row qh-gap-8">
                   {buildRequiredLabel('实名认证')}
                   <span data-testid="real-name-status" style={{ color: name.colour, fontSize: 13 }}>

@@ -157,7 +157,7 @@ function DateRow(p: DateRowProps) {
 /** A term's end: its date, or "长期有效" in its place. */
 function EndDateRow(p: DateRowProps & { longTerm: boolean; onToggle: () => void; longTermTestId: string }) {
   return (
-    <div style={{ paddingTop: 12 }}>
+    <div className="qh-pt-12">
       <div className="qh-flex qh-justify-between">
         {buildRequiredLabel(p.label)}
         {(!p.readOnly || p.longTerm) &&
@@ -537,9 +537,7 @@ function UpgradeContent({ inputs }: { inputs: Inputs }) {
   const confirmLeave = () =>
     void showCommonAlert(nav, '确认返回', {
       contentView: (
-        <div style={{ fontWeight: 600, textAlign: 'center', whiteSpace: 'pre-line' }}>
-          {'未保存时返回上一页，\n当前页面数据将被清空'}
-        </div>
+        <div className="qh-fw-600 qh-text-center qh-pre-line">{'未保存时返回上一页，\n当前页面数据将被清空'}</div>
       ),
       cancelText: '取消',
       onConfirm: () => vm.leave(),
@@ -617,16 +615,7 @@ function UpgradeContent({ inputs }: { inputs: Inputs }) {
             <LetterSection vm={vm} ctx={ctx} nav={nav} />
           </PageBody>
           {!vm.readOnly && !typing && (
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 4,
-                padding: '8px 16px',
-                fontSize: 12,
-                background: Palette.white,
-              }}
-            >
+            <div className="qh-row qh-gap-4 qh-bg-white qh-fs-12 qh-p-8-16">
               {buildCheckboxWithLabel('', agreed, {
                 testId: 'upgrade-agree-box',
                 name: '我已阅读并同意',

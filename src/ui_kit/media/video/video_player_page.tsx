@@ -17,7 +17,7 @@ export default function VideoPlayerPage({ inputs }: PageProps<PageInputs<'video_
   useEffect(() => applyTransparentStatusBar(), []);
   const cover = (s.videoCover ?? '').trim();
   return (
-    <div data-testid="video-player-page" style={{ position: 'absolute', inset: 0, background: Palette.black }}>
+    <div data-testid="video-player-page" className="qh-fill qh-bg-black">
       <div className="qh-fill-center">
         {vm.playable && (
           <div style={{ position: 'relative', width: '100%', maxHeight: '100%', aspectRatio: String(s.aspectRatio) }}>
