@@ -81,7 +81,7 @@ export function ProfileChangeFrame({
       <div style={{ position: 'relative', paddingTop: insets.top, display: 'flex', flexDirection: 'column' }}>
         <BackOnlyBar onBack={onBack} background="transparent" />
         <div className="qh-h-6" />
-        <div style={{ padding: '0 24px', display: 'flex', flexDirection: 'column' }}>{children}</div>
+        <div className="qh-column qh-p-0-24">{children}</div>
       </div>
     </div>
   );

@@ -80,7 +80,7 @@ export default function RegisterSellerPage() {
           }}
           buttonTestId="register-get-code"
         />
-        <div style={{ height: 42, display: 'flex', alignItems: 'center', gap: 6 }}>
+        <div className="qh-row qh-gap-6 qh-h-42">
           <TapArea
             testId="register-agreement"
             label="同意协议"

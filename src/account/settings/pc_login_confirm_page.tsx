@@ -39,7 +39,7 @@ export default function PcLoginConfirmPage({ inputs }: PageProps<PageInputs<'pag
         </TapArea>
         <div className="qh-fill-center">{commonText('扫描二维码登录', 18, { fontWeight: WEIGHT_SEMIBOLD })}</div>
       </div>
-      <div style={{ height: 60 }} />
+      <div className="qh-h-60" />
       {assetImage('images/qz_pc_bg.webp', { width: 160, height: 160 })}
       <div className="qh-h-8" />
       {commonText('青禾商家后台登录确认', 16, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}

@@ -73,15 +73,9 @@ const divider = (margin = 0) => (
   <div style={{ height: 0.5, background: LINE, margin: `${margin}px 16px ${margin}px 0` }} />
 );
 
-const SOURCE_ROW_HEIGHT = 56;
-
 function sourceRow(label: string, onTap: () => void, testId: string) {
   return (
-    <TapArea
-      testId={testId}
-      onTap={onTap}
-      style={{ height: SOURCE_ROW_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <TapArea testId={testId} onTap={onTap} className="qh-row qh-justify-center qh-h-56">
       {commonText(label, 16, { textAlign: 'center' })}
     </TapArea>
   );
@@ -153,7 +147,7 @@ export function ApplyAppealSheet(props: { nav: NavContext | null; refundId: numb
       }}
     >
       <div className="qh-grow-scroll qh-pr-16">
-        <div style={{ height: 54, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div className="qh-row qh-justify-between qh-h-54">
           {commonText('申请处理', 16, { fontWeight: WEIGHT_SEMIBOLD })}
           {commonText('关闭售后单', 16)}
         </div>
@@ -215,7 +209,7 @@ export function ApplyAppealSheet(props: { nav: NavContext | null; refundId: numb
           })}
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 11, height: 44, alignItems: 'center', paddingRight: 16, flex: 'none' }}>
+      <div className="qh-row qh-flex-none qh-h-44 qh-pr-16 qh-gap-11">
         {appealPill('取消', () => (dismissKeyboard(), vm.dismiss()), 'apply-appeal-cancel', false)}
         {appealPill('确定', () => (dismissKeyboard(), vm.submit()), 'apply-appeal-confirm', true)}
       </div>

@@ -134,10 +134,7 @@ function AppealList({ tabs, index, visible }: { tabs: RightsAppealTabsViewModel;
   let body;
   if (s.status.kind === 'loading')
     body = (
-      <div
-        data-testid="appeal-list-loading"
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: 100 }}
-      >
+      <div data-testid="appeal-list-loading" className="qh-grow-center qh-pb-100">
         <LoadingImage width={32} height={32} />
       </div>
     );

@@ -20,7 +20,6 @@ const LINE = Palette.divider;
 const BLUE = Palette.link;
 const VALUE_MAX_WIDTH = 200;
 const PHOTO_GAP = 12;
-const EMPTY_BOTTOM_HEIGHT = 50;
 
 async function copyWithToast(value: string): Promise<void> {
   if (await copyText(value)) showToast(COPIED_TEXT);
@@ -366,7 +365,7 @@ export function RefundBottomBlock(props: {
   exchangePackage: OrderPackage | null;
 }) {
   const { refund, operationLog, returnPackages, exchangePackage } = props;
-  if (operationLog.length === 0) return <div style={{ height: EMPTY_BOTTOM_HEIGHT }} />;
+  if (operationLog.length === 0) return <div className="qh-h-50" />;
   const exchange = refund.refund_type === EXCHANGE_REFUND_TYPE;
   return (
     <div data-testid="refund-bottom-block">

@@ -89,7 +89,7 @@ function AppealDetailSheet({ appealId }: { appealId: number }) {
                 borderBottom: `0.5px solid ${Palette.divider}`,
               }}
             >
-              <div style={{ width: 90, flexShrink: 0 }}>{heading(label)}</div>
+              <div className="qh-shrink-0 qh-w-90">{heading(label)}</div>
               <div className="qh-grow-w qh-pr-16">
                 {commonText(toStringOr(a?.[key] ?? ''), 16, { maxLines: lines })}
               </div>

@@ -89,7 +89,7 @@ function VisitDayBlock({ day, now }: { day: CustomerVisitDay; now: Date }) {
   return (
     <div className="qh-p-8-12" data-testid="visit-day">
       {commonText(visitDayHeading(day.date ?? '', now), 16, { fontWeight: 700 })}
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, marginTop: 8 }}>
+      <div className="qh-gap-8 qh-mt-8 qh-grid qh-grid-3">
         {(day.list ?? []).map((g, i) => (
           <div key={i} className="qh-min-w-0">
             {roundedNetworkImage(8, g.goods_img ?? '', { width: 109, height: 109 })}

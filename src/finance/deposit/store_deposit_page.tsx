@@ -112,10 +112,7 @@ export default function StoreDepositPage() {
         itemCount={Math.max(1, rows.length)}
         itemBuilder={(i) =>
           rows.length === 0 ? (
-            <div
-              data-testid="deposit-empty"
-              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}
-            >
+            <div data-testid="deposit-empty" className="qh-row qh-dir-column qh-pt-40">
               {assetImage(NO_DATA_PICTURE, { width: 120, height: 120, fit: 'contain' })}
               {commonText('当前暂无相关数据', 14, { color: Palette.secondaryText })}
             </div>

@@ -83,7 +83,7 @@ function WithdrawForm({ vm, onCardTap }: { vm: CashWithdrawViewModel; onCardTap:
           </div>
         </div>
         <div className="qh-divider qh-mb-12" />
-        <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+        <div className="qh-row qh-wrap">
           {commonText(`可提现金额${vm.balanceText}元，`, 13, { color: Palette.secondaryText })}
           <TapArea
             testId="withdraw-all"

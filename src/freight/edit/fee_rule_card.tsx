@@ -30,7 +30,7 @@ function AmountInput({
   const count = piece && !fee;
   const format = count ? COUNT_FORMAT : fee ? FEE_FORMAT : WEIGHT_FORMAT;
   return (
-    <div style={{ flex: 1, minWidth: 0, background: Palette.white, borderRadius: 4, padding: '6px 8px' }}>
+    <div className="qh-grow-w qh-bg-white qh-r-4 qh-p-6-8">
       <CommonTextInput
         testId={testId}
         value={value}

@@ -92,7 +92,7 @@ function Form({ vm }: { vm: FreightTemplateEditViewModel }) {
               </span>
             )}
           </div>
-          <div style={{ marginTop: 10, background: Palette.pageBackground, borderRadius: 4, padding: '8px 10px' }}>
+          <div className="qh-bg-page qh-r-4 qh-mt-10 qh-p-8-10">
             <CommonTextInput
               testId="freight-name"
               value={name}
@@ -143,7 +143,7 @@ function Form({ vm }: { vm: FreightTemplateEditViewModel }) {
       )}
       {section(
         <>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 20 }}>
+          <div className="qh-row qh-gap-20">
             {commonText('计费方式', 15, { fontWeight: WEIGHT_SEMIBOLD })}
             <TypeOption
               text="计重"
@@ -277,7 +277,7 @@ export default function FreightTemplateEditPage({ inputs }: PageProps<PageInputs
         title: vm.title,
         onBack: leave,
         actions: vm.deletable && status.kind === 'loaded' && (
-          <TapArea testId="freight-edit-delete" onTap={askDelete} style={{ paddingRight: 14 }}>
+          <TapArea testId="freight-edit-delete" onTap={askDelete} className="qh-pr-14">
             {commonText('删除', 15)}
           </TapArea>
         ),

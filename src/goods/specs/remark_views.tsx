@@ -25,7 +25,7 @@ export const EMPTY_VIEW_HEIGHT_LESS = 200;
 
 export function BusyIndicator() {
   return (
-    <div data-testid="remark-busy" style={{ display: 'flex', justifyContent: 'center', paddingTop: 100 }}>
+    <div data-testid="remark-busy" className="qh-flex qh-justify-center qh-pt-100">
       <LoadingImage width={32} height={32} />
     </div>
   );
@@ -133,7 +133,7 @@ export function SheetPillBar(props: {
 }) {
   return (
     <div style={{ paddingBottom: props.bottomGap, flexShrink: 0 }}>
-      <div style={{ height: 60, display: 'flex', alignItems: 'center', gap: 11, padding: '0 16px' }}>
+      <div className="qh-row qh-p-0-16 qh-h-60 qh-gap-11">
         {sheetPill(props.first, false, props.onFirst, props.testIds[0])}
         {sheetPill(props.second, true, props.onSecond, props.testIds[1])}
       </div>
@@ -253,17 +253,7 @@ export function RemarkFieldSettingCard(props: {
     body = (
       <>
         <div className="qh-mt-12">{commonText('备注提示文案', 14, { fontWeight: WEIGHT_SEMIBOLD })}</div>
-        <div
-          style={{
-            marginTop: 8,
-            height: 48,
-            background: Palette.pageBackground,
-            borderRadius: 6,
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 10px',
-          }}
-        >
+        <div className="qh-row qh-mt-8 qh-bg-page qh-r-6 qh-h-48 qh-p-0-10">
           <CommonTextInput testId="remark-card-hint" value={f.content ?? ''} onChange={props.onContent} />
         </div>
       </>

@@ -224,7 +224,7 @@ function OptionPickerBody(props: {
             key={`${i}-${o}`}
             testId={`option-${i}`}
             onTap={() => setSelected(i)}
-            style={{ height: 42, display: 'flex', alignItems: 'center', paddingLeft: 16, gap: 8 }}
+            className="qh-row qh-gap-8 qh-pl-16 qh-h-42"
           >
             {assetImage(i === selected ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
               width: 18,

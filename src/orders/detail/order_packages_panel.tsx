@@ -77,7 +77,7 @@ function TraceRow(props: {
   const arrow = several && first && !expanded ? 'down' : several && last && expanded ? 'up' : null;
   const lineBelow = several && expanded && !last;
   return (
-    <div data-testid="package-trace" style={{ display: 'flex', padding: '0 8px', alignItems: 'stretch' }}>
+    <div data-testid="package-trace" className="qh-flex qh-p-0-8 qh-items-stretch">
       <div className="qh-row qh-flex-none qh-dir-column qh-w-20">
         {first ? <div className="qh-h-12" /> : <div style={{ width: 1, height: 12, background: LINE }} />}
         {traceDot(first)}

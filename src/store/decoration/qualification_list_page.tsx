@@ -160,7 +160,7 @@ export default function QualificationListPage({ inputs }: PageProps<PageInputs<'
       {commonAppBar({
         title: '商品购买资格',
         actions: (
-          <TapArea testId="qualification-create" onTap={() => vm.createActivity()} style={{ paddingRight: 14 }}>
+          <TapArea testId="qualification-create" onTap={() => vm.createActivity()} className="qh-pr-14">
             {commonText('新建活动', 15)}
           </TapArea>
         ),

@@ -273,7 +273,7 @@ function Sections({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
                     <div key={i} className="qh-row qh-gap-10 qh-p-6-0">
                       {bannerTag(i + 1)}
                       {(b.banner_img ?? '') === '' ? (
-                        <div style={{ width: 36, height: 36 }} />
+                        <div className="qh-h-36 qh-w-36" />
                       ) : (
                         commonNetworkImage(b.banner_img!, { width: 36, height: 36, borderRadius: 4 })
                       )}

@@ -118,7 +118,7 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
           animation: `qh-kit-slide-up-px ${TREE_DIALOG_SLIDE_MS}ms both`,
         }}
       >
-        <div style={{ height: 54, display: 'flex', alignItems: 'center', paddingLeft: 16, flexShrink: 0 }}>
+        <div className="qh-row qh-shrink-0 qh-pl-16 qh-h-54">
           {collapsible ? (
             commonText('省份选择', 18, { fontWeight: WEIGHT_SEMIBOLD, color: Palette.brand })
           ) : (

@@ -82,7 +82,7 @@ export default function ChatGoodsPickerPage(): ReactElement {
   let body: ReactElement | null = null;
   if (loaded && items.length === 0)
     body = (
-      <div data-testid="picker-empty" style={{ display: 'flex', justifyContent: 'center', paddingTop: 100 }}>
+      <div data-testid="picker-empty" className="qh-flex qh-justify-center qh-pt-100">
         {assetImage('images/qz_icon_empty_search.webp', { width: 120, height: 120 })}
       </div>
     );

@@ -69,7 +69,7 @@ function Results({ vm }: { vm: ChatRecordSearchViewModel }) {
   if (status === null) return null;
   if (status === 'loading')
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 100 }}>
+      <div className="qh-flex qh-justify-center qh-pt-100">
         <LoadingImage width={24} height={24} />
       </div>
     );

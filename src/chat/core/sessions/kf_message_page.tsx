@@ -285,7 +285,7 @@ export default function KfMessagePage() {
       break;
     case 'loading':
       body = (
-        <div data-testid="kf-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: 100 }}>
+        <div data-testid="kf-loading" className="qh-flex qh-justify-center qh-pt-100">
           <LoadingImage width={24} height={24} />
         </div>
       );

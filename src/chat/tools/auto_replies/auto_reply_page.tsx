@@ -65,7 +65,7 @@ function Body({ vm }: { vm: AutoReplyViewModel }): ReactElement {
           questions.map((q, i) => (
             <div key={q.id ?? i}>
               {i > 0 && <div style={{ height: 0.5, background: Palette.line }} />}
-              <div style={{ height: 54, display: 'flex', alignItems: 'center', gap: 16 }}>
+              <div className="qh-row qh-gap-16 qh-h-54">
                 <TapArea
                   testId={`common-question-${i}`}
                   onTap={() => void vm.editQuestion(q)}

@@ -33,7 +33,7 @@ const MARGIN = 12;
 const BLOCK_LIST_ORDER = [0, 1, 2] as const;
 
 const brandSwitch = { '--checked-color': Palette.brand } as const;
-const divider = <div style={{ height: 1, background: Palette.pageBackground, margin: '10px 0' }} />;
+const divider = <div className="qh-bg-page qh-m-10-0 qh-h-1" />;
 
 type Vm = FollowUpMessagesViewModel;
 

@@ -54,12 +54,7 @@ function ValueRow(props: { label: string; value: string | null; hint: string; te
 }
 
 const iconButton = (picture: string, label: string, testId: string, onTap: () => void): ReactNode => (
-  <TapArea
-    testId={testId}
-    label={label}
-    onTap={onTap}
-    style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-  >
+  <TapArea testId={testId} label={label} onTap={onTap} className="qh-row qh-justify-center qh-h-40 qh-w-40">
     {assetImage(picture, { width: 24, height: 24 })}
   </TapArea>
 );

@@ -68,7 +68,7 @@ export function GoodsApprovalListTab() {
   let content;
   if (state.status.kind === 'loading') {
     content = (
-      <div data-testid="approval-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
+      <div data-testid="approval-loading" className="qh-flex qh-justify-center qh-pt-40">
         <LoadingImage width={25} height={25} />
       </div>
     );

@@ -32,11 +32,7 @@ const blurDays = () => daysInput()?.blur();
 
 function Check(props: { selected: boolean; onTap: () => void; testId: string }) {
   return (
-    <TapArea
-      testId={props.testId}
-      onTap={props.onTap}
-      style={{ width: 36, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <TapArea testId={props.testId} onTap={props.onTap} className="qh-row qh-justify-center qh-h-30 qh-w-36">
       {sheetCheckMark(props.selected)}
     </TapArea>
   );

@@ -204,7 +204,7 @@ function BottomBar({ vm }: { vm: StockModifyViewModel }) {
       {batch ? (
         <>
           <span className="qh-fs-14">追加库存</span>
-          <div style={{ flex: 1, background: Palette.pageBackground, borderRadius: 6, padding: '6px 8px' }}>
+          <div className="qh-grow qh-bg-page qh-r-6 qh-p-6-8">
             <CommonTextInput
               testId="stock-batch-input"
               value={batchText}

@@ -60,7 +60,7 @@ function GoodsUnitSheet(props: {
       </div>
       <div className="qh-grow-scroll qh-p-0-16-16" onTouchMove={() => dismissKeyboard()}>
         {shown.length === 0 && props.units.length > 0 ? (
-          <div data-testid="unit-none" style={{ textAlign: 'center', paddingTop: 40 }}>
+          <div data-testid="unit-none" className="qh-text-center qh-pt-40">
             {assetImage('images/qz_search_no_data.webp', { width: 120, height: 120, fit: 'contain' })}
             {commonText('没有找到你想要的', 14)}
             {commonText('换个词试试吧', 12, { color: Palette.secondaryText })}

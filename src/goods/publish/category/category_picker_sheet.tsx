@@ -25,7 +25,7 @@ const NOTICE = '*只能在已申请通过的“经营类目”下发布商品，
 
 function LoadingBody() {
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: 100 }}>
+    <div className="qh-grow-center qh-pb-100">
       <div
         data-testid="category-loading"
         style={{

@@ -279,7 +279,7 @@ export default function GoodsEditPage({ inputs }: PageProps<PageInputs<'goods_pu
               )}
             </div>
             <div style={{ ...card, paddingBottom: 4 }}>
-              <div style={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 6 }}>
+              <div className="qh-row qh-gap-6 qh-h-54">
                 {label('图文描述')}
                 {commonText('图片/文字必填其中一项', 11, { color: BLUE })}
               </div>

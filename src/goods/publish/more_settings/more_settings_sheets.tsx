@@ -224,7 +224,7 @@ function SaleTimeWheel(props: { route: DialogRoute<string>; start: Date }) {
         role="dialog"
         style={{ height: SALE_TIME_POPUP_HEIGHT, background: Palette.white, paddingBottom: safeAreaInsets().bottom }}
       >
-        <div style={{ height: SALE_TIME_BAR_HEIGHT, display: 'flex', justifyContent: 'space-between' }}>
+        <div className="qh-flex qh-justify-between qh-h-50">
           {barButton('取消', Palette.secondaryText, () => props.route.close(null), 'sale-time-cancel')}
           {barButton('完成', Palette.required, () => props.route.close(formatSaleTime(value)), 'sale-time-done')}
         </div>

@@ -137,17 +137,7 @@ function BrandSheet(props: { sheet: SheetControl; choice: BrandChoice; onConfirm
             dismissKeyboard();
             vm.searchFor(text);
           }}
-          style={{
-            width: 40,
-            height: 24,
-            borderRadius: 12,
-            background: Palette.brand,
-            color: Palette.white,
-            fontSize: 12,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className="qh-row qh-h-24 qh-bg-brand qh-c-white qh-fs-12 qh-justify-center qh-r-12 qh-w-40"
         >
           搜索
         </TapArea>

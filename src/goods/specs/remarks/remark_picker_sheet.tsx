@@ -174,7 +174,7 @@ function TemplateChoiceSheet(props: { route: DialogRoute<unknown>; onDone: (t: O
   let body: ReactNode;
   if (templates === null)
     body = (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
+      <div className="qh-flex qh-justify-center qh-pt-40">
         <LoadingImage width={32} height={32} />
       </div>
     );

@@ -47,7 +47,7 @@ function TemplateCard({ t, vm }: { t: OrderRemarkTemplate; vm: TemplateListViewM
         {vm.canEdit(t) && editButton(() => void vm.edit(t), 'template-edit')}
       </div>
       {names !== '' && (
-        <div style={{ marginTop: 10, background: Palette.pageBackground, borderRadius: 6, padding: '8px 10px' }}>
+        <div className="qh-bg-page qh-r-6 qh-mt-10 qh-p-8-10">
           {commonText(names, 12, { color: Palette.explanationText, maxLines: 100, style: { whiteSpace: 'pre-line' } })}
         </div>
       )}

@@ -21,18 +21,7 @@ import { openSpecKindSheet } from './variant_kind_sheet';
 
 function inputBox(input: ReactNode, trailing: ReactNode = null) {
   return (
-    <div
-      onClick={keepTapInInput}
-      style={{
-        flex: 1,
-        height: 36,
-        background: Palette.pageBackground,
-        borderRadius: 6,
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 10px',
-      }}
-    >
+    <div onClick={keepTapInInput} className="qh-row qh-grow qh-bg-page qh-r-6 qh-h-36 qh-p-0-10">
       {input}
       {trailing}
     </div>

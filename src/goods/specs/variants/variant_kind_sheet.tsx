@@ -71,7 +71,7 @@ function SpecKindSheet(props: {
                       dismissKeyboard();
                       vm.toggle(k);
                     }}
-                    style={{ height: 42, display: 'flex', alignItems: 'center', gap: 10, padding: '0 16px' }}
+                    className="qh-row qh-gap-10 qh-p-0-16 qh-h-42"
                   >
                     {checkboxIcon(on)}
                     {commonText(k.name ?? '', 16, { fontWeight: on ? WEIGHT_SEMIBOLD : undefined })}

@@ -122,7 +122,7 @@ export function CategoryCard(props: {
     <div data-testid="category-card" className="qh-bg-page qh-r-8 qh-p-12 qh-mb-8">
       {top}
       {top && <div style={{ margin: '8px 0', height: 0.5, background: Palette.line }} />}
-      <div style={{ fontSize: 12, lineHeight: 1.5 }}>
+      <div className="qh-fs-12 qh-lh-1-5">
         <span className="qh-c-secondary-text">类目：</span>
         <span>{node.pathName}</span>
         {!props.dropShip && (
@@ -142,7 +142,7 @@ export function BrandCard(props: { brand: BrandInfo; readOnly: boolean; onEdit: 
   const white = b.brand_type === 3;
   return (
     <div data-testid="brand-card" className="qh-bg-page qh-r-8 qh-p-12 qh-mb-8">
-      <div style={{ fontSize: 12, lineHeight: 1.5 }}>
+      <div className="qh-fs-12 qh-lh-1-5">
         <span className="qh-c-secondary-text">品牌资质：</span>
         <span>{b.brand_type_text ?? ''}</span>
         {!white && (
@@ -153,7 +153,7 @@ export function BrandCard(props: { brand: BrandInfo; readOnly: boolean; onEdit: 
         )}
       </div>
       {!white && (
-        <div style={{ fontSize: 12, lineHeight: 1.5, marginTop: 8 }}>
+        <div className="qh-mt-8 qh-fs-12 qh-lh-1-5">
           <span className="qh-c-secondary-text">商标名称：</span>
           <span>{b.brand_name ?? ''}</span>
         </div>

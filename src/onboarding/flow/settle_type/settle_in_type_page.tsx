@@ -134,7 +134,7 @@ function AgreementConsentDialog(props: { route: DialogRoute<boolean>; type: Sett
             {l.title}
           </span>
         ))}
-        <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
+        <div className="qh-flex qh-gap-12 qh-mt-20">
           {commonButton('再想想', {
             height: 40,
             background: Palette.pageBackground,

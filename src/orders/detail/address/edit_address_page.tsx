@@ -47,7 +47,7 @@ const divider = <div style={{ height: 1, background: Palette.pageBackground, mar
 
 function failureContent(s: EditAddressState, message: string, telephone: string) {
   return (
-    <div style={{ textAlign: 'left' }}>
+    <div className="qh-text-left">
       <div className="qh-h-16" />
       {commonText(message, 14, { color: RED })}
       <div className="qh-h-4" />

@@ -109,14 +109,7 @@ export function AddressChangeCard(props: {
         <TapArea
           testId="address-change-check"
           onTap={props.onTick}
-          style={{
-            width: 40,
-            height: 54,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
-          }}
+          className="qh-row qh-justify-center qh-flex-none qh-h-54 qh-w-40"
         >
           {assetImage(props.selected ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
             width: 20,

@@ -95,7 +95,7 @@ function RefusalSheet({
           />
         </div>
         <div className="qh-grow" />
-        <div style={{ display: 'flex', gap: 11, height: 44, alignItems: 'center' }}>
+        <div className="qh-row qh-h-44 qh-gap-11">
           {pill('取消', close, 'refusal-cancel', Palette.pageBackground, Palette.text)}
           {pill(
             '确定',

@@ -51,7 +51,7 @@ export function GoodsLogisticsSheet(props: {
               <div className="qh-grow-w qh-column qh-p-6-0">
                 {commonText(line.goods.goods_name ?? '', 13, { maxLines: 1 })}
                 <div className="qh-grow" />
-                <div style={{ display: 'flex', gap: 20 }}>
+                <div className="qh-flex qh-gap-20">
                   <div className="qh-grow-w">
                     {commonText(packageSpecText(line.goods.spec1, line.goods.spec2), 12, {
                       color: Palette.secondaryText,

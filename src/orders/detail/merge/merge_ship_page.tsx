@@ -188,9 +188,7 @@ export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_or
                     name: String(id),
                     onTap: () => vm.toggle(id),
                   })}
-                  <div
-                    style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-                  >
+                  <div className="qh-grow-w qh-column qh-items-stretch">
                     <div className="qh-flex qh-justify-end">
                       {commonText('下单时间：', 12, { color: Palette.secondaryText })}
                       {commonText(o.add_time ?? '', 12)}

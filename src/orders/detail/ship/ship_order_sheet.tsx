@@ -87,7 +87,7 @@ function showResultAlert(ctx: ReturnType<typeof useNavContext>, outcome: ShipOut
     closeOnTap: false,
     onConfirm: onClosed,
     contentView: (
-      <div data-testid="ship-result" style={{ textAlign: 'left' }}>
+      <div data-testid="ship-result" className="qh-text-left">
         {commonText(alert.summary, 14, { color: Palette.brand, maxLines: 10 })}
         <div className="qh-h-16" />
         <div

@@ -86,7 +86,7 @@ export default function VerificationOrderPage({ inputs }: PageProps<PageInputs<'
   let body: ReactNode;
   if (s.viewCode === VIEW_LOADING)
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: 100 }}>
+      <div className="qh-grow-center qh-pb-100">
         <LoadingImage width={32} height={32} />
       </div>
     );

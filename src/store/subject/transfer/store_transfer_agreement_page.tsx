@@ -40,7 +40,7 @@ function AgreementContent({ inputs }: { inputs: Inputs }) {
       cancelText: '再想想',
       closeOnTap: false,
       contentView: (
-        <div style={{ fontSize: 14, textAlign: 'center', lineHeight: 1.6 }}>
+        <div className="qh-fs-14 qh-text-center qh-lh-1-6">
           为了更好地保障您的合法权益，请您阅读并同意协议
           <br />
           <AgreementLink vm={vm} />

@@ -428,10 +428,7 @@ function LetterSection({ vm, ctx, nav }: SectionProps) {
         {commonText('上传《委托收款函》', 16)}
         {commonText('下载模版', 14, { color: LINK_BLUE })}
       </TapArea>
-      <div
-        data-testid="letter-files"
-        style={{ display: 'flex', flexWrap: 'wrap', gap: 12, padding: '0 16px', alignItems: 'flex-start' }}
-      >
+      <div data-testid="letter-files" className="qh-flex qh-items-start qh-gap-12 qh-p-0-16 qh-wrap">
         {files.map((url, i) => (
           <div key={`${i}-${url}`} data-testid="letter-file" style={{ position: 'relative', width: 90, height: 90 }}>
             {isPdfAddress(url) ? (
@@ -553,7 +550,7 @@ function UpgradeContent({ inputs }: { inputs: Inputs }) {
         cancelText: '再想想',
         closeOnTap: false,
         contentView: (
-          <div style={{ fontSize: 14, textAlign: 'center', lineHeight: 1.6 }}>
+          <div className="qh-fs-14 qh-text-center qh-lh-1-6">
             <b>为了更好地保障您的合法权益，请您阅读并同意协议</b>
             <br />
             <AgreementLinks vm={vm} ctx={ctx} />
