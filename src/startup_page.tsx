@@ -14,8 +14,8 @@ const pageStyle: React.CSSProperties = {
 export function NoHostPage() {
   return (
     <div style={pageStyle} data-testid="no-host">
-      <div style={{ fontSize: 18, fontWeight: 600 }}>青禾商家版</div>
-      <div style={{ fontSize: 14, color: Palette.explanationText }}>这个模块需要在宿主应用中运行。</div>
+      <div className="qh-fs-18 qh-fw-600">青禾商家版</div>
+      <div className="qh-c-explanation-text qh-fs-14">这个模块需要在宿主应用中运行。</div>
       <a href="/host-sim/" style={{ fontSize: 14, color: Palette.brand }}>
         打开宿主模拟器
       </a>

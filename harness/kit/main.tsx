@@ -1,5 +1,7 @@
 // Development page of the common UI kit: every kit view on one page, to look at.
 import '../../src/antd_compat';
+// The palette's variables, which the kit's classes take their colours from, as the app loads them.
+import '../../src/platform/palette.css';
 import '../../src/styles.css';
 import { Fragment, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';

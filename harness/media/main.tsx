@@ -2,6 +2,8 @@
 // simulator's bridge and shows the proof row of a logged-in demo seller. Served only by
 // the tests' own dev server, never built into the app.
 import '../../src/antd_compat';
+// The palette's variables, which the kit's classes take their colours from, as the app loads them.
+import '../../src/platform/palette.css';
 import '../../src/styles.css';
 import { createRoot } from 'react-dom/client';
 import { DialogRouteLayer } from '../../src/app/navigation/dialog_route';

@@ -46,7 +46,7 @@ function StatusTabBar({ tabs, page }: { tabs: RefundStatusTabsViewModel; page: S
   const list = statusTabsOf(tabs.service);
   const bar = useRef<HTMLDivElement>(null);
   useSelectedTabInView(bar, selected);
-  if (list.length === 1) return <div style={{ height: 8, background: Palette.white }} />;
+  if (list.length === 1) return <div className="qh-h-8 qh-bg-white" />;
   return (
     <div ref={bar} className="as-status-bar" data-testid="status-tab-bar" tabIndex={0} {...keepSwipesInside}>
       {list.map((t: AfterSaleStatusTab, i) => (
@@ -77,11 +77,7 @@ function FilterSearchBar({ tabs }: { tabs: RefundStatusTabsViewModel }) {
       placeholder="请输入"
       margin="6px 0 14px 16px"
       leading={
-        <TapArea
-          testId="search-field"
-          onTap={() => tabs.openFieldPicker()}
-          style={{ display: 'flex', alignItems: 'center', marginLeft: 8, flexShrink: 0 }}
-        >
+        <TapArea testId="search-field" onTap={() => tabs.openFieldPicker()} className="qh-row qh-shrink-0 qh-ml-8">
           {commonText(label, 12, { color })}
           <span style={{ color, fontSize: 12, marginLeft: 2 }}>{open ? '▲' : '▼'}</span>
         </TapArea>
@@ -99,11 +95,8 @@ function StatusTabsPage({ service, page }: { service: QZSellerServiceTabCase; pa
   const statusTabs = statusTabsOf(service);
   const list = (i: number) => <RefundListTab key={statusTabs[i]!.type} tabs={tabs} index={i} visible />;
   return (
-    <div
-      data-testid={`service-page-${service.name}`}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
-    >
-      <div style={{ background: Palette.white, borderRadius: '16px 16px 0 0', flexShrink: 0 }}>
+    <div data-testid={`service-page-${service.name}`} className="qh-full-column qh-relative">
+      <div className="qh-bg-white qh-shrink-0 qh-r-top-16">
         <StatusTabBar tabs={tabs} page={page} />
         <FilterSearchBar tabs={tabs} />
       </div>
@@ -118,7 +111,7 @@ function StatusTabsPage({ service, page }: { service: QZSellerServiceTabCase; pa
               count={statusTabs.length}
               index={selected}
               onIndexChange={(i) => tabs.selectTab(i)}
-              style={{ flex: 1 }}
+              className="qh-grow"
               renderPage={(i) => <div className="qh-full-column">{list(i)}</div>}
             />
           </div>
@@ -153,7 +146,7 @@ export default function SellerAfterSalePage({ inputs }: PageProps<PageInputs<'se
   useSelectedTabInView(bar, serviceIndex);
   return (
     <div data-testid="after-sale-page" className="as-page">
-      <div style={{ display: 'flex', alignItems: 'center', height: 44, flexShrink: 0 }}>
+      <div className="qh-row qh-shrink-0 qh-h-44">
         {!isHomeTab && (
           <TapArea testId="after-sale-back" label="返回" onTap={() => vm.back()} style={{ margin: 8, flexShrink: 0 }}>
             {assetImage('images/icon_arrow_back.png', { width: 24, height: 24 })}
@@ -165,7 +158,7 @@ export default function SellerAfterSalePage({ inputs }: PageProps<PageInputs<'se
               key={t.type.name}
               testId={`service-tab-${t.type.name}`}
               onTap={() => vm.selectService(i)}
-              style={{ flexShrink: 0, padding: '0 12px', height: 44, position: 'relative' }}
+              className="qh-shrink-0 qh-relative qh-h-44 qh-p-0-12"
             >
               {commonText(t.title, 16, {
                 color: i === serviceIndex ? Palette.brand : Palette.secondaryText,
@@ -182,7 +175,7 @@ export default function SellerAfterSalePage({ inputs }: PageProps<PageInputs<'se
         count={afterSaleServiceTabs.length}
         index={serviceIndex}
         onIndexChange={(i) => vm.selectService(i)}
-        style={{ flex: 1 }}
+        className="qh-grow"
         renderPage={(i) => <StatusTabsPage service={afterSaleServiceTabs[i]!.type} page={vm} />}
       />
     </div>

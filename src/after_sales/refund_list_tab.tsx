@@ -18,7 +18,7 @@ import { amountText, isDropShipSeller, refundCardStatus, refundReasonText, settl
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', marginTop: 8, minWidth: 0 }}>
+    <div className="qh-flex qh-mt-8 qh-min-w-0">
       {commonText(label, 12, { color: Palette.secondaryText, style: { flexShrink: 0, whiteSpace: 'pre' } })}
       {commonText(value, 12, { maxLines: 1 })}
     </div>
@@ -34,7 +34,7 @@ function RefundListCard({ item, vm }: { item: RefundListItem; vm: RefundListView
   const buttons = vm.buttonsOf(item);
   return (
     <div className="as-card" data-testid="refund-card" onClick={() => vm.openDetail(item)}>
-      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <div className="qh-row qh-min-w-0">
         {commonText('售后单号: ', 12, { color: Palette.secondaryText, style: { flexShrink: 0, whiteSpace: 'pre' } })}
         {commonText(item.id ?? '', 12, { maxLines: 1, testId: 'refund-card-id' })}
         <TapArea testId="refund-card-copy" onTap={() => vm.copyId(item)} style={{ flexShrink: 0, marginLeft: 6 }}>
@@ -47,7 +47,7 @@ function RefundListCard({ item, vm }: { item: RefundListItem; vm: RefundListView
       </div>
       <Row label="创建时间: " value={item.create_time ?? ''} />
       {tags.length > 0 && (
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
+        <div className="qh-row qh-mt-8">
           {commonText('订单标签：', 13, { color: Palette.secondaryText, style: { flexShrink: 0 } })}
           <div className="as-tags">
             {tags.map((t, i) => (
@@ -59,7 +59,7 @@ function RefundListCard({ item, vm }: { item: RefundListItem; vm: RefundListView
         </div>
       )}
       <Row label="处理时间: " value={item.update_time ?? ''} />
-      <div style={{ display: 'flex', alignItems: 'baseline', marginTop: 8 }}>
+      <div className="qh-flex qh-mt-8 qh-items-baseline">
         {commonText('结算金额: ', 12, { color: Palette.secondaryText, style: { flexShrink: 0, whiteSpace: 'pre' } })}
         {commonText(`¥${amountText(settlementAmount(item, isDropShipSeller(session)))}`, 14, {
           color: Palette.brand,
@@ -87,7 +87,7 @@ function RefundListCard({ item, vm }: { item: RefundListItem; vm: RefundListView
               key={b.action}
               testId={`refund-action-${b.action}`}
               onTap={() => vm.act(item, b.action)}
-              style={{ flexShrink: 0 }}
+              className="qh-shrink-0"
             >
               <span className={b.action === 'chat' ? 'as-pill as-pill-chat' : 'as-pill'}>{b.label}</span>
             </TapArea>

@@ -22,14 +22,14 @@ export function WorkOrderReplySheetFrame({ sheetHeight, children }: WorkOrderRep
     return () => cancelAnimationFrame(id);
   }, []);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="qh-fill qh-column">
       <TapArea
         testId="reply-sheet-band"
         label="关闭"
         onTap={() => void debouncedPop()}
         style={{ height: Math.max(0, screenHeight() - sheetHeight), flexShrink: 0 }}
       />
-      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', pointerEvents: 'auto' }}>
+      <div className="qh-grow-h qh-overflow-hidden qh-events-auto">
         <div
           data-testid="reply-sheet-body"
           style={{

@@ -19,7 +19,7 @@ export function Card({ children, testId, style }: { children: ReactNode; testId?
 
 export const greyLine = (text: string, size = 13) => commonText(text, size, { color: GREY, maxLines: 100 });
 
-export const Divider = () => <div style={{ height: 0.5, background: Palette.divider, margin: '10px 0' }} />;
+export const Divider = () => <div className="qh-divider qh-m-10-0" />;
 
 /** The 省市 row: its label, the chosen areas at the right ("未选择" for none) and an arrow. */
 export function AreaRow(props: {

@@ -66,7 +66,7 @@ export function ProfileChangeFrame({
 }) {
   const insets = safeAreaInsets();
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, background: Palette.white, overflowY: 'auto' }}>
+    <div data-testid={testId} className="qh-fill qh-bg-white qh-scroll-y">
       <div
         aria-hidden
         style={{
@@ -81,7 +81,7 @@ export function ProfileChangeFrame({
       <div style={{ position: 'relative', paddingTop: insets.top, display: 'flex', flexDirection: 'column' }}>
         <BackOnlyBar onBack={onBack} background="transparent" />
         <div className="qh-h-6" />
-        <div style={{ padding: '0 24px', display: 'flex', flexDirection: 'column' }}>{children}</div>
+        <div className="qh-column qh-p-0-24">{children}</div>
       </div>
     </div>
   );

@@ -41,7 +41,7 @@ function CaptchaBox({ vm }: { vm: PasswordLoginViewModel<SellerUserInfo> }) {
       }}
     >
       {url === null ? (
-        <span style={{ color: Palette.brand, fontSize: 14 }}>点击重试</span>
+        <span className="qh-c-brand qh-fs-14">点击重试</span>
       ) : (
         <img
           src={url}

@@ -12,8 +12,6 @@ import { SmsCodeCountdown } from '../../ui_kit/forms/sms_code_countdown';
 import { MOBILE_MAX_LENGTH } from '../../ui_kit/forms/mobile_number';
 import { PASSWORD_RULE_HINT, ResetPasswordViewModel } from './reset_password_view_model';
 
-const GAP = 16;
-
 export default function ResetPasswordPage() {
   const [countdown] = useState(() => new SmsCodeCountdown());
   const session = useViewModelContext().sessions.seller;
@@ -50,7 +48,7 @@ export default function ResetPasswordPage() {
           inputMode="tel"
           maxLength={MOBILE_MAX_LENGTH}
         />
-        <div style={{ height: GAP }} />
+        <div className="qh-h-16" />
         <SmsCodeField
           testId="reset-code"
           value={s.code}
@@ -59,7 +57,7 @@ export default function ResetPasswordPage() {
           onSend={() => vm.onSendCodePressed()}
           buttonTestId="reset-get-code"
         />
-        <div style={{ height: GAP }} />
+        <div className="qh-h-16" />
         <AccountTextField
           testId="reset-password"
           value={s.password}
@@ -70,7 +68,7 @@ export default function ResetPasswordPage() {
           onTogglePasswordVisible={() => vm.togglePasswordVisible()}
           autoComplete="new-password"
         />
-        <div style={{ height: GAP }} />
+        <div className="qh-h-16" />
         <AccountTextField
           testId="reset-confirm"
           value={s.confirm}
@@ -83,7 +81,7 @@ export default function ResetPasswordPage() {
           onEnter={() => vm.onSubmitPressed()}
           autoComplete="new-password"
         />
-        <div style={{ height: 32 }} />
+        <div className="qh-h-32" />
         {wideSubmitButton('完成', s.submitEnabled, () => vm.onSubmitPressed(), 'reset-submit', 20)}
       </div>
     </AccountPage>

@@ -18,9 +18,7 @@ export default function ModifyMobilePage() {
   useBackInterceptor(popPageOnBack);
   return (
     <ProfileChangeFrame testId="modify-mobile-page" onBack={popPageOnBack}>
-      <div style={{ height: 34, display: 'flex', alignItems: 'center' }}>
-        {commonText('修改手机号码', 24, { fontWeight: WEIGHT_SEMIBOLD })}
-      </div>
+      <div className="qh-row qh-h-34">{commonText('修改手机号码', 24, { fontWeight: WEIGHT_SEMIBOLD })}</div>
       <div className="qh-h-8" />
       <div style={{ display: 'flex', gap: 0 }}>
         {commonText('当前登录用户名：', 14, {

@@ -14,9 +14,7 @@ export default function ModifyPasswordPage() {
   useBackInterceptor(popPageOnBack);
   return (
     <ProfileChangeFrame testId="modify-password-page" onBack={popPageOnBack}>
-      <div style={{ height: 34, display: 'flex', alignItems: 'center' }}>
-        {commonText('修改密码', 24, { fontWeight: WEIGHT_SEMIBOLD })}
-      </div>
+      <div className="qh-row qh-h-34">{commonText('修改密码', 24, { fontWeight: WEIGHT_SEMIBOLD })}</div>
       <div className="qh-h-8" />
       {commonText(PASSWORD_RULE_HINT, 14, { color: HINT_GREY, maxLines: 2, style: { whiteSpace: 'pre-line' } })}
       <div className="qh-h-20" />

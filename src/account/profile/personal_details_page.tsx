@@ -47,7 +47,7 @@ function EditField({ vm }: { vm: PersonalDetailsViewModel }) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
   return (
-    <div style={{ margin: '0 16px', background: Palette.pageBackground, borderRadius: 12, paddingBottom: 8 }}>
+    <div className="qh-bg-page qh-r-12 qh-pb-8 qh-m-0-16">
       <input
         ref={input}
         data-testid="profile-edit-input"
@@ -69,7 +69,7 @@ function EditField({ vm }: { vm: PersonalDetailsViewModel }) {
           color: Palette.text,
         }}
       />
-      <div style={{ textAlign: 'right', padding: '0 8px', fontSize: 12, color: Palette.lightText }}>
+      <div className="qh-align-right qh-c-light-text qh-fs-12 qh-p-0-8">
         {Array.from(text).length}/{PROFILE_FIELD_MAX_LENGTH}
       </div>
     </div>

@@ -55,17 +55,14 @@ function PromptCard({ route, links }: { route: DialogRoute<boolean>; links: Agre
         padding: '0 40px',
       }}
     >
-      <div
-        data-testid="register-agreement-prompt"
-        style={{ background: Palette.white, borderRadius: 8, width: '100%', pointerEvents: 'auto' }}
-      >
+      <div data-testid="register-agreement-prompt" className="qh-bg-white qh-r-8 qh-w-full qh-events-auto">
         <div style={{ padding: '24px 24px 0', textAlign: 'center', fontSize: 16, lineHeight: 1.5 }}>
           <span style={{ color: Palette.black, fontWeight: WEIGHT_SEMIBOLD }}>{m.text('protocol_hint')}</span>
           <br />
           {link('《用户协议》', links.openUserAgreement)}
           {link(`《${m.text('privacy_protocol')}》`, links.openPrivacyPolicy)}
         </div>
-        <div style={{ display: 'flex', gap: 12, padding: 24 }}>
+        <div className="qh-flex qh-gap-12 qh-p-24">
           {button(m.text('think_again'), false)}
           {button(m.text('agree'), true)}
         </div>

@@ -4,7 +4,7 @@ import { AppMessages } from '../../l10n';
 import { debouncedPop } from '../../app/navigation/open_page';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
-import { assetImage, commonText, Palette, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
+import { assetImage, commonText, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
 import { AccountTextField } from '../../ui_kit/forms/account_text_field';
 import { SmsCodeField } from '../../ui_kit/forms/sms_code_button';
 import { SmsCodeCountdown } from '../../ui_kit/forms/sms_code_countdown';
@@ -55,7 +55,7 @@ export default function RegisterSellerPage() {
         {commonText(m.text('register_qz_seller'), 24, { fontWeight: WEIGHT_SEMIBOLD })}
         <div className="qh-h-8" />
         {commonText(m.text('settle_in_qz_hint'), 14, { color: HINT_GREY })}
-        <div style={{ height: 32 }} />
+        <div className="qh-h-32" />
         <AccountTextField
           testId="register-mobile"
           value={mobile}
@@ -80,7 +80,7 @@ export default function RegisterSellerPage() {
           }}
           buttonTestId="register-get-code"
         />
-        <div style={{ height: 42, display: 'flex', alignItems: 'center', gap: 6 }}>
+        <div className="qh-row qh-gap-6 qh-h-42">
           <TapArea
             testId="register-agreement"
             label="同意协议"
@@ -112,7 +112,7 @@ export default function RegisterSellerPage() {
           'register-submit',
         )}
       </div>
-      <div style={{ flex: 1, background: Palette.white }} />
+      <div className="qh-grow qh-bg-white" />
     </AccountPage>
   );
 }

@@ -63,7 +63,7 @@ function SavedAccountRow({
         }}
       />
       <div className="qh-w-8" />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div className="qh-grow-w qh-column qh-gap-4">
         {commonText(account.userName || masked, 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
         {/* "pre": the two spaces between store and number must not collapse into one. */}
         {commonText(`${account.businessName}  ${masked}`, 12, {
@@ -72,12 +72,7 @@ function SavedAccountRow({
           style: { whiteSpace: 'pre' },
         })}
       </div>
-      <TapArea
-        testId={`saved-account-logout-${account.mobile}`}
-        label="退出登录"
-        onTap={onLogout}
-        style={{ padding: 10 }}
-      >
+      <TapArea testId={`saved-account-logout-${account.mobile}`} label="退出登录" onTap={onLogout} className="qh-p-10">
         {commonText('退出登录', 14, { color: DANGER_RED })}
       </TapArea>
     </TapArea>
@@ -111,9 +106,7 @@ export default function AccountSwitchPage() {
 
   return (
     <PlainPageFrame testId="account-switch-page" title="切换账号">
-      <div
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12, display: 'flex', flexDirection: 'column' }}
-      >
+      <div className="qh-grow-column qh-scroll-y qh-pt-12">
         {accounts.length === 0 ? (
           <div className="qh-grow-center">
             {commonText('暂无其他账号，点击下方登录其他账号', 14, { color: HINT_GREY, textAlign: 'center' })}

@@ -10,18 +10,7 @@ const BUTTON_ROW_HEIGHT = 42;
 /** The content of the logout page: "确认账号退出" with 取消 and 确认. */
 export function buildLogoutConfirmSheet(ctx: ViewModelContext) {
   const half = (text: string, color: string, onTap: () => void, testId: string) => (
-    <TapArea
-      testId={testId}
-      label={text}
-      onTap={onTap}
-      style={{
-        flex: '1 1 0',
-        height: BUTTON_ROW_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <TapArea testId={testId} label={text} onTap={onTap} className="qh-row qh-justify-center qh-grow-basis-0 qh-h-42">
       {commonText(text, 14, { color, textAlign: 'center' })}
     </TapArea>
   );

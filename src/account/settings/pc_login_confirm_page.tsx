@@ -32,14 +32,14 @@ export default function PcLoginConfirmPage({ inputs }: PageProps<PageInputs<'pag
   const close = () => void debouncedPop();
   const wide = { width: 'calc(100vw - 48px)', radius: 22, fontSize: 16 } as const;
   return (
-    <PageFrame testId="pc-login-page" background={Palette.white} style={{ alignItems: 'center' }}>
+    <PageFrame testId="pc-login-page" background={Palette.white} className="qh-items-center">
       <div style={{ position: 'relative', height: BAR_HEIGHT, width: '100%', display: 'flex', alignItems: 'center' }}>
         <TapArea testId="pc-login-close" label="关闭" onTap={close} style={{ padding: 7, zIndex: 1 }}>
           {assetImage('images/qz_black_close.webp', { width: 30, height: 30 })}
         </TapArea>
         <div className="qh-fill-center">{commonText('扫描二维码登录', 18, { fontWeight: WEIGHT_SEMIBOLD })}</div>
       </div>
-      <div style={{ height: 60 }} />
+      <div className="qh-h-60" />
       {assetImage('images/qz_pc_bg.webp', { width: 160, height: 160 })}
       <div className="qh-h-8" />
       {commonText('青禾商家后台登录确认', 16, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}

@@ -21,11 +21,7 @@ const CARD_STYLE = {
 
 function settingsRow(title: string, onTap: () => void, testId: string, trailing?: string): ReactNode {
   return (
-    <TapArea
-      testId={testId}
-      onTap={onTap}
-      style={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 8 }}
-    >
+    <TapArea testId={testId} onTap={onTap} className="qh-row qh-gap-8 qh-h-54">
       <div className="qh-grow">{commonText(title, 16)}</div>
       {trailing ? commonText(trailing, 14, { color: HINT_GREY, maxLines: 1 }) : null}
       {assetImage('images/qz_seller_right_arrow.webp', { width: 20, height: 20 })}

@@ -73,15 +73,9 @@ const divider = (margin = 0) => (
   <div style={{ height: 0.5, background: LINE, margin: `${margin}px 16px ${margin}px 0` }} />
 );
 
-const SOURCE_ROW_HEIGHT = 56;
-
 function sourceRow(label: string, onTap: () => void, testId: string) {
   return (
-    <TapArea
-      testId={testId}
-      onTap={onTap}
-      style={{ height: SOURCE_ROW_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <TapArea testId={testId} onTap={onTap} className="qh-row qh-justify-center qh-h-56">
       {commonText(label, 16, { textAlign: 'center' })}
     </TapArea>
   );
@@ -104,7 +98,7 @@ function AppealImageSourceSheet({ route, nav }: { route: DialogRoute<PickedFile>
         )}
         {dividerBorderSide({ height: 0.5 })}
         {sourceRow('选择图片', () => void take(pickGalleryImage), 'appeal-source-gallery')}
-        <div style={{ height: 10, background: Palette.pageBackground }} />
+        <div className="qh-h-10 qh-bg-page" />
         {sourceRow('取消', () => route.close(), 'appeal-source-cancel')}
       </div>
     </div>
@@ -152,8 +146,8 @@ export function ApplyAppealSheet(props: { nav: NavContext | null; refundId: numb
         vm.dismiss();
       }}
     >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingRight: 16 }}>
-        <div style={{ height: 54, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className="qh-grow-scroll qh-pr-16">
+        <div className="qh-row qh-justify-between qh-h-54">
           {commonText('申请处理', 16, { fontWeight: WEIGHT_SEMIBOLD })}
           {commonText('关闭售后单', 16)}
         </div>
@@ -215,7 +209,7 @@ export function ApplyAppealSheet(props: { nav: NavContext | null; refundId: numb
           })}
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 11, height: 44, alignItems: 'center', paddingRight: 16, flex: 'none' }}>
+      <div className="qh-row qh-flex-none qh-h-44 qh-pr-16 qh-gap-11">
         {appealPill('取消', () => (dismissKeyboard(), vm.dismiss()), 'apply-appeal-cancel', false)}
         {appealPill('确定', () => (dismissKeyboard(), vm.submit()), 'apply-appeal-confirm', true)}
       </div>
@@ -294,11 +288,7 @@ function AttachmentGrid({
         ))}
       </div>
       {toggle !== null && (
-        <TapArea
-          testId="appeal-attachments-toggle"
-          onTap={onToggle}
-          style={{ display: 'flex', alignItems: 'center', gap: 2, marginTop: 8 }}
-        >
+        <TapArea testId="appeal-attachments-toggle" onTap={onToggle} className="qh-row qh-gap-2 qh-mt-8">
           {commonText(toggle, 12)}
           {assetImage(expanded ? 'images/qz_icon_arrow_up.webp' : 'images/qz_icon_arrow_down.webp', {
             width: 12,
@@ -311,7 +301,7 @@ function AttachmentGrid({
 }
 
 const labelled = (label: string, value: string | null | undefined, testId: string) => (
-  <div data-testid={testId} style={{ display: 'flex', gap: 4, paddingRight: 16 }}>
+  <div data-testid={testId} className="qh-flex qh-gap-4 qh-pr-16">
     {commonText(label, 16, { fontWeight: WEIGHT_SEMIBOLD })}
     {commonText(value ?? '', 16, { style: { wordBreak: 'break-all' } })}
   </div>
@@ -334,7 +324,7 @@ export function AppealDetailSheet(props: {
       testId="appeal-detail-sheet"
       onClose={props.onClose}
       title={
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+        <div className="qh-flex qh-gap-8 qh-items-baseline">
           {commonText('维权单详情', 18, { fontWeight: WEIGHT_SEMIBOLD })}
           {commonText(appealHeaderStatusText(d?.status), 12, { color: Palette.brand, testId: 'appeal-detail-status' })}
         </div>
@@ -365,13 +355,13 @@ export function AppealDetailSheet(props: {
             {commonText('无附件', 14)}
           </div>
         ) : (
-          <div style={{ display: 'flex', gap: 16 }}>
+          <div className="qh-flex qh-gap-16">
             {commonText('附件', 16, { fontWeight: WEIGHT_SEMIBOLD })}
             <AttachmentGrid urls={attachments} expanded={s.expanded} onToggle={() => vm.toggleAttachments()} />
           </div>
         )}
         <div style={{ height: 0.5, background: LINE, margin: '28px 16px 16px 0' }} />
-        <div style={{ display: 'flex', alignItems: 'center', paddingRight: 16 }}>
+        <div className="qh-row qh-pr-16">
           {commonText('操作记录', 16, { fontWeight: WEIGHT_SEMIBOLD })}
           <div className="qh-grow" />
           {canWithdrawAppeal(d) && (

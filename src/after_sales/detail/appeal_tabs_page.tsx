@@ -33,7 +33,7 @@ function SearchBar({ tabs }: { tabs: RightsAppealTabsViewModel }) {
 }
 
 const cardLine = (label: string, value: string, valueColor: string = Palette.text) => (
-  <div style={{ display: 'flex', minWidth: 0 }}>
+  <div className="qh-flex qh-min-w-0">
     {commonText(label, 12, { color: GREY })}
     {commonText(value, 12, { color: valueColor, style: { wordBreak: 'break-all' } })}
   </div>
@@ -102,7 +102,7 @@ function AppealCard({
           {commonText(note.text, 14, { maxLines: 2 })}
         </div>
       )}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12 }}>
+      <div className="qh-flex qh-justify-end qh-gap-12">
         {appeal.status === 0 &&
           cardPill(
             '撤销',
@@ -134,10 +134,7 @@ function AppealList({ tabs, index, visible }: { tabs: RightsAppealTabsViewModel;
   let body;
   if (s.status.kind === 'loading')
     body = (
-      <div
-        data-testid="appeal-list-loading"
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: 100 }}
-      >
+      <div data-testid="appeal-list-loading" className="qh-grow-center qh-pb-100">
         <LoadingImage width={32} height={32} />
       </div>
     );
@@ -185,16 +182,13 @@ export default function RightsAppealTabsPage() {
   return (
     <div data-testid="appeal-tabs-page" className="qh-page-column">
       {commonAppBar({ title: '售后维权列表' })}
-      <div
-        data-testid="appeal-tab-bar"
-        style={{ display: 'flex', height: 44, overflowX: 'auto', paddingLeft: 12, background: Palette.pageBackground }}
-      >
+      <div data-testid="appeal-tab-bar" className="qh-flex qh-bg-page qh-h-44 qh-pl-12 qh-scroll-x">
         {APPEAL_TABS.map((t, i) => (
           <TapArea
             key={t.tab}
             testId={`appeal-tab-${i}`}
             onTap={() => tabs.selectTab(i)}
-            style={{ position: 'relative', flexShrink: 0, padding: '0 12px', height: 44 }}
+            className="qh-shrink-0 qh-relative qh-h-44 qh-p-0-12"
           >
             {commonText(t.title, 14, {
               color: i === selected ? Palette.brand : Palette.explanationText,

@@ -4,8 +4,6 @@ import { dialogPill } from '../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { BARRIER_COMMON_ALERT } from '../../ui_kit/dialogs/common_alert';
 
-const BLUE = Palette.link;
-
 /** The sheets' and the dialog's half-width pill buttons. */
 export function appealPill(label: string, onTap: () => void, testId: string, primary: boolean) {
   return dialogPill(label, primary, onTap, { testId, style: { height: 40, borderRadius: 20 } });
@@ -17,10 +15,7 @@ export function showWithdrawAppealDialog(nav: NavContext | null, name: string, o
     nav,
     { barrierLabel: BARRIER_COMMON_ALERT, barrierDismissible: true, useRootNavigator: false, transition: 'fade' },
     (route) => (
-      <div
-        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', pointerEvents: 'auto' }}
-        onClick={() => route.close(false)}
-      >
+      <div className="qh-fill qh-row qh-events-auto" onClick={() => route.close(false)}>
         <div
           data-testid="withdraw-appeal-dialog"
           style={{ flex: 1, margin: '0 42px', background: Palette.white, borderRadius: 16, padding: 24 }}
@@ -34,7 +29,7 @@ export function showWithdrawAppealDialog(nav: NavContext | null, name: string, o
               color: Palette.text,
             }}
           >
-            确定撤销<span style={{ color: BLUE }}>{name}</span>的维权申请吗？
+            确定撤销<span className="qh-c-link">{name}</span>的维权申请吗？
           </div>
           <div style={{ display: 'flex', gap: 10, marginTop: 24 }}>
             {appealPill('取消', () => route.close(false), 'withdraw-appeal-cancel', false)}

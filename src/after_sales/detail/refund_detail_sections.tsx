@@ -20,7 +20,6 @@ const LINE = Palette.divider;
 const BLUE = Palette.link;
 const VALUE_MAX_WIDTH = 200;
 const PHOTO_GAP = 12;
-const EMPTY_BOTTOM_HEIGHT = 50;
 
 async function copyWithToast(value: string): Promise<void> {
   if (await copyText(value)) showToast(COPIED_TEXT);
@@ -28,7 +27,7 @@ async function copyWithToast(value: string): Promise<void> {
 
 export function SectionHeading({ title }: { title: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', background: Palette.white }}>
+    <div className="qh-row qh-bg-white qh-p-12-16">
       <span
         aria-hidden
         style={{ width: 3, height: 12, borderRadius: 2, background: Palette.brand, marginRight: 6, flex: 'none' }}
@@ -50,10 +49,7 @@ function rowBox(children: ReactNode, testId: string, collapsed = false, onTap?: 
   return (
     <div data-testid={testId} style={{ borderBottom: `0.5px solid ${LINE}`, background: Palette.white }}>
       {!collapsed && (
-        <TapArea
-          onTap={onTap}
-          style={{ display: 'flex', alignItems: 'flex-start', padding: '12px 16px', gap: 12, boxSizing: 'border-box' }}
-        >
+        <TapArea onTap={onTap} className="qh-flex qh-items-start qh-gap-12 qh-border-box qh-p-12-16">
           {children}
         </TapArea>
       )}
@@ -219,7 +215,6 @@ export function ExchangeDueBanner({ refund }: { refund: SellerRefundDetail }) {
   );
 }
 
-const GOODS_HEADER_HEIGHT = 44;
 const GOODS_ROW_HEIGHT = 70;
 const TEXT_COLUMN_WIDTH = 90;
 const PICTURE_COLUMN_WIDTH = 66;
@@ -242,21 +237,12 @@ export function RefundGoodsSection({ refund, store }: { refund: SellerRefundDeta
   const goods = refund.goods;
   const columns = refundGoodsColumns(store);
   return (
-    <div style={{ background: Palette.white, marginTop: 10 }}>
+    <div className="qh-bg-white qh-mt-10">
       <SectionHeading title="商品列表" />
-      <div data-testid="refund-goods-table" style={{ display: 'flex', overflowX: 'auto' }}>
+      <div data-testid="refund-goods-table" className="qh-flex qh-scroll-x">
         {columns.map((c) => (
           <div key={c.header} style={{ width: columnWidth(c, goods), flex: 'none' }}>
-            <div
-              data-testid="refund-goods-header"
-              style={{
-                height: GOODS_HEADER_HEIGHT,
-                background: Palette.pageBackground,
-                display: 'flex',
-                alignItems: 'center',
-                padding: '0 8px',
-              }}
-            >
+            <div data-testid="refund-goods-header" className="qh-row qh-bg-page qh-h-44 qh-p-0-8">
               {commonText(c.header, 12, { maxLines: 2 })}
             </div>
             {goods.map((g, i) => (
@@ -297,10 +283,7 @@ function PackageCard({ pkg }: { pkg: OrderPackage }) {
         background: Palette.white,
       }}
     >
-      <TapArea
-        onTap={() => void copyWithToast(pkg.zip_code ?? '')}
-        style={{ display: 'flex', alignItems: 'center', gap: 8 }}
-      >
+      <TapArea onTap={() => void copyWithToast(pkg.zip_code ?? '')} className="qh-row qh-gap-8">
         <div className="qh-grow-w">
           {commonText(`${pkg.zip_name ?? ''}：${pkg.zip_code ?? ''}`, 14, { fontWeight: WEIGHT_SEMIBOLD })}
         </div>
@@ -308,9 +291,9 @@ function PackageCard({ pkg }: { pkg: OrderPackage }) {
       </TapArea>
       {traces.length > 0 && (
         <>
-          <div style={{ height: 0.5, background: LINE, margin: '10px 0' }} />
+          <div className="qh-divider qh-m-10-0" />
           {shown.map((t, i) => (
-            <div key={i} style={{ display: 'flex', gap: 8, paddingBottom: 8 }}>
+            <div key={i} className="qh-flex qh-gap-8 qh-pb-8">
               <span
                 aria-hidden
                 style={{
@@ -360,10 +343,10 @@ export function RefundLogisticsSection(props: { title: string; packages: readonl
   const { title, packages, timeLabel } = props;
   if (packages.length === 0) return null;
   return (
-    <div data-testid={`logistics-${title}`} style={{ background: Palette.white, marginTop: 10 }}>
+    <div data-testid={`logistics-${title}`} className="qh-bg-white qh-mt-10">
       <ExpandableSection header={<SectionHeading title={title} />} storageKey={`refund-logistics-${title}`}>
-        <div style={{ padding: '0 16px 12px' }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 10 }}>
+        <div className="qh-p-0-16-12">
+          <div className="qh-flex qh-justify-between qh-mb-10">
             {commonText(timeLabel, 14, { fontWeight: WEIGHT_SEMIBOLD })}
             {commonText(packages[0]!.ship_time ?? '', 14, { color: Palette.secondaryText })}
           </div>
@@ -382,13 +365,13 @@ export function RefundBottomBlock(props: {
   exchangePackage: OrderPackage | null;
 }) {
   const { refund, operationLog, returnPackages, exchangePackage } = props;
-  if (operationLog.length === 0) return <div style={{ height: EMPTY_BOTTOM_HEIGHT }} />;
+  if (operationLog.length === 0) return <div className="qh-h-50" />;
   const exchange = refund.refund_type === EXCHANGE_REFUND_TYPE;
   return (
     <div data-testid="refund-bottom-block">
-      <div style={{ background: Palette.white, marginTop: 10 }}>
+      <div className="qh-bg-white qh-mt-10">
         <SectionHeading title="操作记录" />
-        <div style={{ padding: '0 16px 12px' }}>
+        <div className="qh-p-0-16-12">
           <OperationLogList entries={operationLog} />
         </div>
       </div>

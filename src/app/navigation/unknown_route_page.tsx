@@ -36,27 +36,14 @@ const back: React.CSSProperties = {
 
 export function SimplePageFrame({ title, children }: { title: string; children: React.ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Palette.pageBackground }}>
+    <div className="qh-page-column">
       <div style={bar}>
         <button type="button" aria-label="返回" style={back} onClick={() => void debouncedPop()}>
           ‹
         </button>
         <span>{title}</span>
       </div>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: Palette.secondaryText,
-          fontSize: 14,
-          padding: 24,
-          textAlign: 'center',
-        }}
-      >
-        {children}
-      </div>
+      <div className="qh-grow-center qh-c-secondary-text qh-fs-14 qh-text-center qh-p-24">{children}</div>
     </div>
   );
 }
@@ -97,7 +84,7 @@ const retryButton: React.CSSProperties = {
 export function PageErrorView({ onRetry }: { onRetry?: () => void }) {
   return (
     <SimplePageFrame title={PAGE_ERROR_TITLE}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="qh-row qh-dir-column">
         <span data-testid="page-error">{PAGE_ERROR_HINT}</span>
         {onRetry && (
           <button type="button" data-testid="page-error-retry" style={retryButton} onClick={onRetry}>

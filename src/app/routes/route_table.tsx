@@ -16,13 +16,12 @@ import {
   usePageCode,
   type PageComponent,
 } from './page_registry';
-import { Palette } from '../../platform/palette';
 import { SellerSession } from '../../core/session/seller_session';
 
 export { routeRows, type RouteRow };
 
 function PageLoading() {
-  return <div style={{ height: '100%', background: Palette.pageBackground }} />;
+  return <div className="qh-full-h qh-bg-page" />;
 }
 
 /** The fallback page of a key whose feature registered no page. */

@@ -70,18 +70,7 @@ function AppealDetailSheet({ appealId }: { appealId: number }) {
   const files = (a?.attach_file ?? []).map((f) => (f === null || f === undefined ? '' : toStringOr(f)));
   return (
     <WorkOrderReplySheetFrame sheetHeight={height}>
-      <div
-        data-testid="appeal-detail-sheet"
-        style={{
-          height: '100%',
-          background: Palette.white,
-          borderRadius: '16px 16px 0 0',
-          paddingLeft: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          boxSizing: 'border-box',
-        }}
-      >
+      <div data-testid="appeal-detail-sheet" className="qh-white-column qh-border-box qh-pl-16 qh-r-top-16">
         <div style={{ height: 58, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
           {commonText('申诉单详情', 18, { fontWeight: WEIGHT_SEMIBOLD })}
           <div className="qh-w-8" />
@@ -100,14 +89,14 @@ function AppealDetailSheet({ appealId }: { appealId: number }) {
                 borderBottom: `0.5px solid ${Palette.divider}`,
               }}
             >
-              <div style={{ width: 90, flexShrink: 0 }}>{heading(label)}</div>
-              <div style={{ flex: 1, minWidth: 0, paddingRight: 16 }}>
+              <div className="qh-shrink-0 qh-w-90">{heading(label)}</div>
+              <div className="qh-grow-w qh-pr-16">
                 {commonText(toStringOr(a?.[key] ?? ''), 16, { maxLines: lines })}
               </div>
             </div>
           ))}
           <div className="qh-h-8" />
-          <div style={{ height: 38, display: 'flex', alignItems: 'center' }}>{heading('申诉原因说明：')}</div>
+          <div className="qh-row qh-h-38">{heading('申诉原因说明：')}</div>
           {a?.content ? (
             <div
               data-testid="appeal-detail-reason"
@@ -123,7 +112,7 @@ function AppealDetailSheet({ appealId }: { appealId: number }) {
           ) : null}
           <div className="qh-divider" />
           <div className="qh-h-8" />
-          <div style={{ height: 38, display: 'flex', alignItems: 'center' }}>{heading('附件说明：')}</div>
+          <div className="qh-row qh-h-38">{heading('附件说明：')}</div>
           <div
             data-testid="appeal-detail-grid"
             style={{

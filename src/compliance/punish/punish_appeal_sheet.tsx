@@ -25,7 +25,7 @@ const BOX_SIZE = 88;
 
 function Label({ children }: { children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: 16 }}>
+    <div className="qh-row qh-mt-16">
       {orangeTitleMarker()}
       {children}
     </div>
@@ -72,7 +72,7 @@ function PunishAppealSheet({ route, businessName, orderId, billId, onResult }: S
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+    <div className="qh-fill qh-flex">
       <div
         data-testid="appeal-panel"
         style={{

@@ -76,7 +76,7 @@ export function PunishBillCard({ bill, onAction }: { bill: PunishBill; onAction:
           fontWeight: WEIGHT_SEMIBOLD,
         })}
       />
-      <div style={{ background: Palette.pageBackground, borderRadius: 4, padding: 8, marginTop: 6 }}>
+      <div className="qh-mt-6 qh-bg-page qh-r-4 qh-p-8">
         {buildDinNumberText(bill.desc ?? '', 12, { maxLines: MAX_LINES, color: Palette.explanationText })}
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: buttons.length ? 10 : 0 }}>
@@ -109,7 +109,7 @@ export function PunishSearchBar({ initial, onSearch }: { initial: string; onSear
     onSearch(text);
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, background: Palette.white, padding: '8px 12px' }}>
+    <div className="qh-row qh-gap-8 qh-bg-white qh-p-8-12">
       <input
         data-testid="punish-rule-search"
         value={text}
@@ -134,14 +134,7 @@ export function PunishSearchBar({ initial, onSearch }: { initial: string; onSear
       <TapArea
         testId="punish-rule-search-button"
         onTap={submit}
-        style={{
-          height: 32,
-          padding: '0 16px',
-          borderRadius: 16,
-          background: Palette.brand,
-          display: 'flex',
-          alignItems: 'center',
-        }}
+        className="qh-row qh-bg-brand qh-r-16 qh-h-32 qh-p-0-16"
       >
         {commonText('搜索', 14, { color: Palette.white })}
       </TapArea>

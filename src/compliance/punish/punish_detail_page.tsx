@@ -30,7 +30,6 @@ import {
 } from './punish_detail_rows';
 import { PunishDetailViewModel } from './punish_detail_view_model';
 
-const LABEL_WIDTH = 90;
 const LINK_BLUE = Palette.linkBright;
 const VALUE_GREY = Palette.secondaryText;
 
@@ -40,7 +39,7 @@ function rowFrame(label: string, value: ReactNode) {
       data-testid="punish-detail-row"
       style={{ display: 'flex', gap: 12, padding: '12px', borderTop: `1px solid ${Palette.pageBackground}` }}
     >
-      <div style={{ width: LABEL_WIDTH, flexShrink: 0 }}>{commonText(label, 13, { maxLines: 2 })}</div>
+      <div className="qh-shrink-0 qh-w-90">{commonText(label, 13, { maxLines: 2 })}</div>
       <div className="qh-grow-w">{value}</div>
     </div>
   );

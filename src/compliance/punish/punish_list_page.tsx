@@ -29,7 +29,6 @@ import { QZPunishPageType } from './punish_page_type';
 import { PunishTabViewModel, SEARCH_FIELD_LABELS } from './punish_tab_view_model';
 import { UnderlinedTab } from '../../ui_kit/basics/underlined_tab';
 
-const TAB_BAR_HEIGHT = 44;
 const MENU_TOP = 48;
 
 class PunishListPageViewModel extends PageViewModel<{ tab: number; visited: readonly number[] }> {
@@ -180,7 +179,7 @@ export default function PunishListPage({ inputs }: PageProps<PageInputs<'punish_
   return (
     <div className="qh-page-column">
       {commonAppBar({ title: '处罚列表' })}
-      <div style={{ height: TAB_BAR_HEIGHT, display: 'flex', alignItems: 'stretch', flexShrink: 0 }}>
+      <div className="qh-flex qh-shrink-0 qh-h-44 qh-items-stretch">
         {QZPunishPageType.values.map((t) => (
           <UnderlinedTab
             key={t.name}

@@ -67,7 +67,7 @@ const GRID_GAP = 6;
 function AttachmentGrid({ items, vm }: { items: readonly WorkOrderAttachment[]; vm: WorkOrderDetailViewModel }) {
   const cell = attachmentCellWidth(screenWidth() - GRID_INSET, items.length, GRID_GAP);
   return (
-    <div style={{ display: 'flex', gap: 12, padding: 12 }}>
+    <div className="qh-flex qh-gap-12 qh-p-12">
       <div style={{ width: 84, flexShrink: 0 }}>{commonText('附件:', 13)}</div>
       <div
         data-testid="work-order-attachment-grid"
@@ -89,18 +89,10 @@ function AttachmentGrid({ items, vm }: { items: readonly WorkOrderAttachment[]; 
               key={i}
               testId="work-order-attachment"
               onTap={() => (video ? vm.openVideo(a.url ?? '') : openImageGallery(0, [a.url ?? '']))}
-              style={{ borderRadius: 6, overflow: 'hidden', background: Palette.divider }}
+              className="qh-bg-divider qh-r-6 qh-overflow-hidden"
             >
               {video ? (
-                <div
-                  style={{
-                    height: '100%',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    padding: 4,
-                  }}
-                >
+                <div className="qh-row qh-full-h qh-justify-center qh-p-4">
                   {commonText(a.title ?? '', 12, { maxLines: 4, textAlign: 'center' })}
                 </div>
               ) : (
@@ -169,18 +161,7 @@ function openRemarkDialog(nav: NavContext | null, remark: string): void {
       transition: slideUpTransition,
     },
     () => (
-      <TapArea
-        testId="work-order-remark-dialog"
-        onTap={() => popTop()}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <TapArea testId="work-order-remark-dialog" onTap={() => popTop()} className="qh-fill-center qh-dir-column">
         <div
           style={{
             width: w,
@@ -194,9 +175,7 @@ function openRemarkDialog(nav: NavContext | null, remark: string): void {
           }}
         >
           {commonText('处理内容', 16, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: 12 }}>
-            {commonText(remark, 14, { maxLines: 999 })}
-          </div>
+          <div className="qh-grow-scroll qh-mt-12">{commonText(remark, 14, { maxLines: 999 })}</div>
         </div>
         <div className="qh-h-16" />
         {assetImage('images/qz_seller_qrcode_close.webp', { width: 32, height: 32 })}

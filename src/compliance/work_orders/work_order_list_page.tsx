@@ -61,7 +61,7 @@ function WorkOrderCard({ w, onReply, onView }: { w: WorkOrder; onReply: () => vo
       <Line label="创建时间：" value={w.create_time ?? ''} />
       {w.punish_time ? <Line label="逾期处理时间：" value={w.punish_time} color={Palette.brand} /> : null}
       {w.new_note ? commonText(w.new_note, 13, { maxLines: 100, style: { marginTop: 4 } }) : null}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
+      <div className="qh-flex qh-gap-8 qh-mt-8 qh-justify-end">
         {w.order_state !== FINISHED_ORDER_STATE && pill('回复工单', Palette.brand, 'work-order-reply', onReply)}
         {pill('查看', Palette.hintText, 'work-order-view', onView)}
       </div>
@@ -116,19 +116,8 @@ function FilterBar({ vm }: { vm: WorkOrderListPageViewModel }) {
     vm.search();
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 32,
-          background: Palette.white,
-          borderRadius: 16,
-          display: 'flex',
-          alignItems: 'center',
-          paddingLeft: 12,
-        }}
-      >
+    <div className="qh-row qh-gap-8 qh-p-8-12">
+      <div className="qh-grow-w qh-row qh-bg-white qh-r-16 qh-h-32 qh-pl-12">
         {commonText('订单号', 12, { style: { flexShrink: 0 } })}
         <input
           data-testid="work-order-search"
@@ -177,7 +166,7 @@ function FilterBar({ vm }: { vm: WorkOrderListPageViewModel }) {
             vm.filterSheetOptions(),
           )
         }
-        style={{ display: 'flex', alignItems: 'center', gap: 2 }}
+        className="qh-row qh-gap-2"
       >
         {commonText('筛选', 14)}
         {assetImage('images/filter_icon_selected.webp', { width: 16, height: 16 })}
@@ -192,7 +181,7 @@ export default function WorkOrderListPage({ inputs }: PageProps<PageInputs<'page
   return (
     <div className="qh-page-column">
       {commonAppBar({ title: '工单管理' })}
-      <div style={{ display: 'flex', height: 44, flexShrink: 0, background: Palette.white }}>
+      <div className="qh-flex qh-bg-white qh-shrink-0 qh-h-44">
         {QZWorkSheetTabType.values.map((t) => (
           <TapArea
             key={t.name}
@@ -216,7 +205,7 @@ export default function WorkOrderListPage({ inputs }: PageProps<PageInputs<'page
         count={QZWorkSheetTabType.values.length}
         index={tab}
         onIndexChange={(i) => vm.select(i)}
-        style={{ flex: '1 1 0' }}
+        className="qh-grow-basis-0"
         renderPage={(i) => <WorkOrderTab tab={QZWorkSheetTabType.values[i]!} page={vm} />}
       />
     </div>

@@ -44,20 +44,11 @@ function WorkOrderReplySheet({ workOrderId }: { workOrderId: string }) {
   const preview = vm.previewShown && file ? (isVideoFile(file) ? s.thumbnail : file) : null;
   return (
     <WorkOrderReplySheetFrame sheetHeight={height}>
-      <div
-        data-testid="work-order-reply-sheet"
-        style={{
-          height: '100%',
-          background: Palette.white,
-          borderRadius: '16px 16px 0 0',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div data-testid="work-order-reply-sheet" className="qh-white-column qh-r-top-16">
         <SheetHeader onClose={close} closeTestId="reply-close">
           {commonText('回复工单', 18, { fontWeight: WEIGHT_SEMIBOLD })}
         </SheetHeader>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
+        <div className="qh-grow-scroll qh-p-0-16">
           <div className="qh-flex">
             {commonText('回复内容', 15, { fontWeight: WEIGHT_SEMIBOLD })}
             {commonText('*', 15, { color: Palette.required })}
@@ -72,7 +63,7 @@ function WorkOrderReplySheet({ workOrderId }: { workOrderId: string }) {
             style={{ width: '100%', marginTop: 8, fieldSizing: 'content', minHeight: 24 }}
           />
           <div style={{ height: 1, background: Palette.pageBackground, margin: '12px 0' }} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div className="qh-row qh-gap-12">
             <div className="qh-grow-w">
               {commonText('上传附件', 15, { fontWeight: WEIGHT_SEMIBOLD })}
               {commonText('支持jpg/png格式图片及视频(限制大小15M)', 12, { color: Palette.secondaryText })}

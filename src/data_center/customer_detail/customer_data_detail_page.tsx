@@ -74,12 +74,12 @@ function SpendFigureCell({ label, value }: { label: string; value: string }) {
   const number = value.replaceAll('¥', '').replaceAll('万', '');
   const num = { fontFamily: FONT_NUMBER, fontWeight: 700, color: Palette.brand };
   return (
-    <div data-testid="spend-cell" style={{ flex: '1 1 0', minWidth: 0 }}>
+    <div data-testid="spend-cell" className="qh-min-w-0 qh-grow-basis-0">
       {commonText(label, 12, { color: Palette.explanationText, maxLines: 1 })}
-      <div style={{ display: 'flex', alignItems: 'baseline', marginTop: 4, whiteSpace: 'nowrap' }}>
+      <div className="qh-flex qh-mt-4 qh-items-baseline qh-nowrap">
         {yuan && <span style={{ ...num, fontSize: 15 }}>¥</span>}
         <span style={{ ...num, fontSize: 23 }}>{number}</span>
-        {wan && <span style={{ fontSize: 12, fontWeight: 700, color: Palette.brand }}>万</span>}
+        {wan && <span className="qh-c-brand qh-fs-12 qh-fw-700">万</span>}
       </div>
     </div>
   );
@@ -87,16 +87,16 @@ function SpendFigureCell({ label, value }: { label: string; value: string }) {
 
 function VisitDayBlock({ day, now }: { day: CustomerVisitDay; now: Date }) {
   return (
-    <div style={{ padding: '8px 12px' }} data-testid="visit-day">
+    <div className="qh-p-8-12" data-testid="visit-day">
       {commonText(visitDayHeading(day.date ?? '', now), 16, { fontWeight: 700 })}
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, marginTop: 8 }}>
+      <div className="qh-gap-8 qh-mt-8 qh-grid qh-grid-3">
         {(day.list ?? []).map((g, i) => (
-          <div key={i} style={{ minWidth: 0 }}>
+          <div key={i} className="qh-min-w-0">
             {roundedNetworkImage(8, g.goods_img ?? '', { width: 109, height: 109 })}
             {commonText(g.goods_name ?? '', 14, { maxLines: 1, style: { marginTop: 4 } })}
             <div style={{ display: 'flex', alignItems: 'baseline', fontFamily: FONT_NUMBER, fontWeight: 700 }}>
-              <span style={{ fontSize: 10 }}>¥</span>
-              <span style={{ fontSize: 20 }}>{g.goods_price ?? ''}</span>
+              <span className="qh-fs-10">¥</span>
+              <span className="qh-fs-20">{g.goods_price ?? ''}</span>
             </div>
           </div>
         ))}
@@ -120,33 +120,25 @@ function OrderCard({ vm, order }: { vm: CustomerDetailViewModel; order: Customer
         border: `0.5px solid ${Palette.divider}`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12 }}>
+      <div className="qh-row qh-gap-4 qh-fs-12">
         <span style={grey}>订单编号：</span>
         <span>{id}</span>
         <TapArea testId="order-copy" onTap={() => vm.copyOrderId(id)}>
-          <span style={{ color: Palette.link }}>复制</span>
+          <span className="qh-c-link">复制</span>
         </TapArea>
         <span className="qh-grow" />
-        <span style={{ color: Palette.brand }}>{sellerOrderStatusText(order.ostatus ?? 0)}</span>
+        <span className="qh-c-brand">{sellerOrderStatusText(order.ostatus ?? 0)}</span>
       </div>
-      <div style={{ fontSize: 12, marginTop: 6 }}>
+      <div className="qh-mt-6 qh-fs-12">
         <span style={grey}>订单时间：</span>
         <span>{order.create_time ?? ''}</span>
       </div>
       {(order.goods_info ?? []).map((g, i) => {
         const spec = `${g.spec1 ?? ''}${(g.spec2 ?? '') !== '' ? `; ${g.spec2}` : ''}`;
         return (
-          <div key={i} style={{ display: 'flex', gap: 8, height: 72, marginTop: 12 }}>
+          <div key={i} className="qh-flex qh-gap-8 qh-mt-12 qh-h-72">
             {roundedNetworkImage(8, g.goods_img ?? '', { width: 72, height: 72 })}
-            <div
-              style={{
-                flex: 1,
-                minWidth: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'space-between',
-              }}
-            >
+            <div className="qh-grow-w qh-column qh-justify-between">
               <div className="qh-flex qh-gap-8">
                 {commonText(g.goods_name ?? '', 14, { fontWeight: 700, maxLines: 2, style: { flex: 1 } })}
                 {commonText(`¥${formatAmountWan((g.pay_price ?? 0) / 100)}`, 14, { fontWeight: 700 })}
@@ -207,7 +199,7 @@ function BehaviourList({ vm, tab, header }: { vm: CustomerDetailViewModel; tab: 
         }}
       >
         {roundedNetworkImage(8, g.goods_img ?? '', { width: 72, height: 72 })}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div className="qh-grow-w qh-column qh-gap-4">
           {commonText(`商品ID·${g.goods_id ?? 0}`, 16, { fontWeight: 700, maxLines: 1 })}
           {commonText(g.goods_name ?? '', 14, { color: Palette.explanationText, maxLines: 2 })}
           <LabelValueLine label="购买次数" value={String(g.goods_num ?? 0)} />
@@ -223,20 +215,7 @@ function BehaviourList({ vm, tab, header }: { vm: CustomerDetailViewModel; tab: 
       pullUpEnabled={tab === 1 && count > 0}
       topView={top}
       bottomView={
-        count > 0 ? (
-          <div
-            style={{
-              height: 38,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 12,
-              color: Palette.secondaryText,
-            }}
-          >
-            {note}
-          </div>
-        ) : null
+        count > 0 ? <div className="qh-row qh-c-secondary-text qh-fs-12 qh-justify-center qh-h-38">{note}</div> : null
       }
       itemCount={count}
       itemBuilder={item}
@@ -270,9 +249,9 @@ export default function CustomerDataDetailPage({ inputs }: PageProps<PageInputs<
   const texts = customerSpendFigureTexts(totals);
   const header = (
     <div style={{ padding: '12px 12px 0' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }} data-testid="customer-line">
+      <div className="qh-row qh-gap-10" data-testid="customer-line">
         {roundedNetworkImage('50%', vm.state.avatar, { width: 58, height: 58 })}
-        <div style={{ minWidth: 0 }}>
+        <div className="qh-min-w-0">
           {commonText(vm.state.nickname, 14, { fontWeight: 700, maxLines: 1 })}
           {commonText(`最近下单时间：${lastOrderDate(totals.last_order_time)}`, 12, {
             color: Palette.explanationText,
@@ -280,10 +259,7 @@ export default function CustomerDataDetailPage({ inputs }: PageProps<PageInputs<
           })}
         </div>
       </div>
-      <div
-        style={{ background: Palette.white, borderRadius: 12, padding: 12, marginTop: 12 }}
-        data-testid="spend-totals"
-      >
+      <div className="qh-mt-12 qh-bg-white qh-r-12 qh-p-12" data-testid="spend-totals">
         <DataSectionHeader title="累计消费数据" why onWhy={why} note />
         {totalsFailed ? (
           <TapArea
@@ -295,7 +271,7 @@ export default function CustomerDataDetailPage({ inputs }: PageProps<PageInputs<
           </TapArea>
         ) : (
           [0, 3].map((start) => (
-            <div key={start} style={{ display: 'flex', marginTop: 12 }}>
+            <div key={start} className="qh-flex qh-mt-12">
               {[0, 1, 2].map((k) => (
                 <SpendFigureCell key={k} label={customerSpendFigureLabels[start + k]!} value={texts[start + k]!} />
               ))}

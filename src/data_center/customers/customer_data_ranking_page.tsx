@@ -75,7 +75,7 @@ export default function CustomerDataRankingPage() {
       body={
         <div data-testid="customer-ranking-page" className="qh-full-column">
           <DataNoteStrip text={buildDataCutoffText(pageTime, dateFilter, firstUpdate)} />
-          <div style={{ padding: '8px 0' }}>
+          <div className="qh-p-8-0">
             <SearchFilterBar
               value={text}
               onChange={setText}

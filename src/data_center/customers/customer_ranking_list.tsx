@@ -42,7 +42,7 @@ function CustomerRow({ row, type }: { row: CustomerRankRow; type: CustomerType }
     />
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div className="qh-column qh-gap-10">
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 44 }}>
         {roundedNetworkImage('50%', row.avatar ?? '', { width: 40, height: 40 })}
         {commonText(row.nickname ?? '', 14, { fontWeight: 700, maxLines: 1 })}
@@ -128,7 +128,7 @@ export function CustomerRankingList({
       onLoadMore={() => vm.loadCustomerRanking(type, { more: true, pageSize })}
       itemCount={rows.length}
       itemBuilder={card}
-      style={{ flex: 1 }}
+      className="qh-grow"
     />
   );
 }

@@ -41,7 +41,7 @@ const PLACEHOLDER_HEIGHT_OFFSET = 200;
 
 function GoodsDataListRow({ vm, row, sales }: { vm: GoodsDataListViewModel; row: GoodsRankItem; sales: boolean }) {
   const line = (label: string, value: string) => (
-    <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 12 }}>
+    <div className="qh-flex qh-mt-12 qh-justify-between">
       {commonText(label, 14, { color: DATA_GREY_LABEL })}
       {commonText(value, 14, { fontWeight: WEIGHT_SEMIBOLD })}
     </div>
@@ -65,7 +65,7 @@ function GoodsDataListRow({ vm, row, sales }: { vm: GoodsDataListViewModel; row:
           commonText(`SKUID·${row.sku_id}`, 16, { fontWeight: WEIGHT_SEMIBOLD, style: { marginBottom: 8 } })}
         {(row.spec ?? '') !== '' &&
           commonText(row.spec, 16, { fontWeight: WEIGHT_SEMIBOLD, style: { marginBottom: 8 } })}
-        <div style={{ display: 'flex', gap: 8, height: 72 }}>
+        <div className="qh-flex qh-gap-8 qh-h-72">
           {roundedNetworkImage(8, row.cover_url ?? '', { width: 72, height: 72 })}
           <div className="qh-grow-w">
             {commonText(`商品ID·${row.goods_id ?? ''}`, 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
@@ -133,11 +133,8 @@ function GoodsDataListTab({ tab }: { tab: GoodsDataTab }) {
   };
   const listTop = SEARCH_BAR_BAND + (sales ? SALES_NOTE_BAND : 0);
   return (
-    <div
-      data-testid={`goods-data-tab-${tab.name}`}
-      style={{ position: 'relative', height: '100%', background: Palette.pageBackground }}
-    >
-      <div style={{ height: SEARCH_BAR_BAND, display: 'flex', alignItems: 'center', paddingRight: 12 }}>
+    <div data-testid={`goods-data-tab-${tab.name}`} className="qh-full-h qh-bg-page qh-relative">
+      <div className="qh-row qh-h-44 qh-pr-12">
         <div className="qh-grow">
           <SearchFilterBar
             value={text}
@@ -153,10 +150,8 @@ function GoodsDataListTab({ tab }: { tab: GoodsDataTab }) {
         </div>
       </div>
       {sales && (
-        <div
-          style={{ height: SALES_NOTE_BAND, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}
-        >
-          <span style={{ fontSize: 13, color: Palette.required }}>当日数据请在次日00:15后查询</span>
+        <div className="qh-row qh-gap-4 qh-h-20 qh-justify-center">
+          <span className="qh-c-required qh-fs-13">当日数据请在次日00:15后查询</span>
           <TapArea testId="sales-note" onTap={() => void showExplanationDialog(ctx, SALES_NOTE_EXPLANATION)}>
             {assetImage('images/icon_warning.webp', { width: 12, height: 12 })}
           </TapArea>
@@ -224,7 +219,7 @@ export default function GoodsDataPage() {
   return (
     <div data-testid="goods-data-page" onClick={() => dismissKeyboard()} className="qh-page-column">
       {commonAppBar({ title: '商品数据' })}
-      <div style={{ height: 44, background: Palette.pageBackground, display: 'flex', alignItems: 'center' }}>
+      <div className="qh-row qh-bg-page qh-h-44">
         <div className="qh-grow">
           <DataTabBar
             titles={goodsDataTabs.map(([t]) => t)}

@@ -42,9 +42,9 @@ export const skuCardTitle = (row: GoodsDataSkuRow, index: number) =>
 
 function SkuCard({ row, index }: { row: GoodsDataSkuRow; index: number }) {
   return (
-    <div data-testid="sku-card" style={{ background: Palette.white, borderRadius: 12, padding: 12, marginTop: 8 }}>
+    <div data-testid="sku-card" className="qh-mt-8 qh-bg-white qh-r-12 qh-p-12">
       {commonText(skuCardTitle(row, index), 15, { fontWeight: WEIGHT_SEMIBOLD })}
-      <div style={{ height: 0.5, background: Palette.divider, margin: '10px 0' }} />
+      <div className="qh-divider qh-m-10-0" />
       <div className="qh-flex">
         <DataFigurePair
           style={{ flex: '1 1 0' }}
@@ -85,7 +85,7 @@ export default function GoodsDataDetailPage({ inputs }: PageProps<PageInputs<'go
       <EmptyStateView message={failureText(null)} onTap={() => load(period)} />
     ) : (
       <div style={{ height: '100%', overflowY: 'auto', padding: '8px 8px 16px' }}>
-        <div style={{ background: Palette.white, borderRadius: 12, padding: 12 }} data-testid="goods-card">
+        <div className="qh-bg-white qh-r-12 qh-p-12" data-testid="goods-card">
           <div className="qh-flex qh-gap-8">
             {roundedNetworkImage(8, detail.goods_img ?? '', { width: 72, height: 72 })}
             <div className="qh-grow-w">
@@ -153,10 +153,7 @@ export default function GoodsDataDetailPage({ inputs }: PageProps<PageInputs<'go
       barColor={Palette.white}
       bodyInset={{ top: 0, right: 0, bottom: 0, left: 0 }}
       body={
-        <div
-          data-testid="goods-data-detail-page"
-          style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
-        >
+        <div data-testid="goods-data-detail-page" className="qh-full-column qh-relative">
           <DataNoteStrip text={statisticsTimeText(vm.now(), days, 1)} />
           <div className="qh-grow-h">{body}</div>
           {message !== null && (

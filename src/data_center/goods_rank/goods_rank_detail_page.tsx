@@ -54,7 +54,7 @@ export default function GoodsRankDetailPage() {
       body={
         <div data-testid="goods-rank-page" className="qh-full-column">
           <DataNoteStrip text={statisticsTimeText(vm.now(), RANK_PERIODS[period]![0], 0)} />
-          <div style={{ padding: '8px 0' }}>
+          <div className="qh-p-8-0">
             <SearchFilterBar
               value={text}
               onChange={setText}
@@ -77,14 +77,10 @@ export default function GoodsRankDetailPage() {
             <DataSectionHeader title="商品排行榜" />
             <DataTabBar titles={goodsRankingTabs} selected={tab} onSelect={selectTab} testId="goods-rank-tabs" />
             {tab !== 2 && (
-              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              <div className="qh-row qh-justify-between">
                 <SpuSkuSwitch vm={vm} kind={tab} onChip={chip} />
-                <TapArea
-                  testId="sort-button"
-                  onTap={openSort}
-                  style={{ display: 'flex', alignItems: 'center', gap: 2 }}
-                >
-                  <span style={{ fontSize: 14, fontWeight: 500 }}>{sortLabel}</span>
+                <TapArea testId="sort-button" onTap={openSort} className="qh-row qh-gap-2">
+                  <span className="qh-fs-14 qh-fw-500">{sortLabel}</span>
                   {assetImage(sortSheetOpen ? 'images/qz_icon_arrow_down.webp' : 'images/qz_icon_arrow_up.webp', {
                     width: 12,
                     height: 12,

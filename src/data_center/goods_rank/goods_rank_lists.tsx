@@ -52,7 +52,7 @@ function GoodsHead({ row }: { row: GoodsSalesRankRow | GoodsCartRankRow | GoodsV
       {spec !== '' && commonText(spec, 16, { fontWeight: WEIGHT_SEMIBOLD, style: { marginTop: 4 } })}
       <div style={{ display: 'flex', gap: 8, marginTop: 8, paddingRight: 40 }}>
         {roundedNetworkImage(8, row.goods_img ?? '', { width: 72, height: 72 })}
-        <div style={{ height: 72, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className="qh-grow-w qh-column qh-h-72">
           {commonText(`商品ID·${row.goods_id ?? ''}`, 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
           <div className="qh-grow" />
           {commonText(row.goods_name ?? '', 14, { color: Palette.explanationText, maxLines: 2 })}
@@ -201,7 +201,7 @@ export function GoodsRankList({ vm, kind, short = false, loadOnStart = true }: G
       onLoadMore={() => vm.loadGoodsRanking(kind, { more: true, pageSize })}
       itemCount={rows.length}
       itemBuilder={card}
-      style={{ flex: 1 }}
+      className="qh-grow"
     />
   );
 }

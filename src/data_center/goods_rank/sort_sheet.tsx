@@ -21,11 +21,7 @@ export function showSortSheet(
     ctx,
     { barrierLabel: SORT_SHEET_BARRIER, barrierDismissible: true, useRootNavigator: false, transition: 'slideUp' },
     (route) => (
-      <div
-        data-testid="sort-sheet"
-        onClick={() => route.close()}
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
-      >
+      <div data-testid="sort-sheet" onClick={() => route.close()} className="qh-fill qh-column qh-justify-end">
         <div
           onClick={(e) => e.stopPropagation()}
           style={{ background: Palette.white, borderRadius: '16px 16px 0 0', paddingBottom: 20 }}

@@ -205,7 +205,7 @@ export default function DataPlatformPage() {
       title="数据平台"
       barColor={Palette.white}
       body={
-        <div data-testid="data-platform-page" tabIndex={0} style={{ height: '100%', overflowY: 'auto' }}>
+        <div data-testid="data-platform-page" tabIndex={0} className="qh-full-h qh-scroll-y">
           <OverviewSection vm={vm} />
           <GoodsCard vm={vm} />
           {belowBuilt && <CustomerCard vm={vm} />}

@@ -131,7 +131,7 @@ export function DataFigurePair(props: DataFigurePairProps) {
   return (
     <div data-testid={props.testId} style={{ display: 'flex', flexDirection: 'column', minWidth: 0, ...props.style }}>
       {label(props.firstLabel)}
-      <div style={{ display: 'flex', alignItems: 'baseline' }}>
+      <div className="qh-flex qh-items-baseline">
         {props.prefix && (
           <span style={{ fontSize: 16, fontWeight: 700, color, position: 'relative', top: -2 }}>{props.prefix}</span>
         )}
@@ -179,7 +179,7 @@ export function RankedRowFrame({
       </div>
     );
   return (
-    <div style={{ padding: '4px 0' }}>
+    <div className="qh-p-4-0">
       <TapArea
         onTap={onTap}
         testId={testId}
@@ -215,10 +215,7 @@ export function LabelValueLine({
   testId?: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}
-    >
+    <div data-testid={testId} className="qh-row qh-gap-8 qh-justify-between">
       {commonText(label, 14, { color: labelColor, maxLines: 1 })}
       {commonText(value, 14, { color: valueColor, fontWeight: WEIGHT_SEMIBOLD, maxLines: 1, textAlign: 'right' })}
     </div>

@@ -134,7 +134,7 @@ export function FigurePager({
           ))}
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 12 }}>
+      <div className="qh-flex qh-mt-12 qh-justify-center">
         {pages.map((_, i) => (
           <span
             key={i}

@@ -41,7 +41,7 @@ function BillRow({ bill, onConfirm }: { bill: SettlementBill; onConfirm: () => v
       </div>
       {negative && buildDinNumberText('可前往pc-资金相关-对账单处查看详情', 13, { color: Palette.brand, maxLines: 2 })}
       {bill.status === BILL_WAITING_STATUS && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className="qh-flex qh-justify-end">
           <TapArea testId="bill-confirm" onTap={onConfirm}>
             {commonButton('确认', { height: 30, width: 76, fontSize: 14, textColor: Palette.white })}
           </TapArea>
@@ -90,7 +90,7 @@ export default function SettlementBillPage({ inputs }: PageProps<{ readonly bill
     <PageFrame testId="settlement-bill-page">
       {commonAppBar({
         title: vm.kind.title,
-        actions: <div style={{ paddingRight: 16 }}>{commonText('结算明细详见PC端', 13, { color: GREY })}</div>,
+        actions: <div className="qh-pr-16">{commonText('结算明细详见PC端', 13, { color: GREY })}</div>,
       })}
       {body}
     </PageFrame>

@@ -29,7 +29,7 @@ function BalanceCard({ vm }: { vm: StoreDepositViewModel }) {
             {commonText('余额不足', 11, { color: Palette.white })}
           </span>
         )}
-        <div style={{ marginLeft: 'auto' }}>
+        <div className="qh-ml-auto">
           <TapArea testId="deposit-guide" onTap={vm.openGuide}>
             {commonButton('补缴指引', { height: 28, padding: '0 12px', fontSize: 13, textColor: Palette.white })}
           </TapArea>
@@ -70,7 +70,7 @@ function RecordRow({ record }: { record: DepositRecord }) {
         gap: 12,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div className="qh-grow-w qh-column qh-gap-4">
         {commonText(record.op_name ?? '', 15)}
         {(record.bill_id ?? '') !== '' &&
           commonText(`对应单据：${record.bill_id}`, 12, { color: Palette.secondaryText })}
@@ -112,10 +112,7 @@ export default function StoreDepositPage() {
         itemCount={Math.max(1, rows.length)}
         itemBuilder={(i) =>
           rows.length === 0 ? (
-            <div
-              data-testid="deposit-empty"
-              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}
-            >
+            <div data-testid="deposit-empty" className="qh-row qh-dir-column qh-pt-40">
               {assetImage(NO_DATA_PICTURE, { width: 120, height: 120, fit: 'contain' })}
               {commonText('当前暂无相关数据', 14, { color: Palette.secondaryText })}
             </div>

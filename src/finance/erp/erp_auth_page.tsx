@@ -40,8 +40,8 @@ function SectionTitle({ title }: { title: string }) {
 
 function Pair({ label, value, extra }: { label: string; value: ReactNode; extra?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', gap: 4, alignItems: 'flex-start', padding: '4px 0' }}>
-      <div style={{ flexShrink: 0 }}>{commonText(label, 14, { color: GREY })}</div>
+    <div className="qh-flex qh-gap-4 qh-items-start qh-p-4-0">
+      <div className="qh-shrink-0">{commonText(label, 14, { color: GREY })}</div>
       <div style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{value}</div>
       {extra}
     </div>
@@ -111,7 +111,7 @@ function AuthorisedAppCard({
           grantEnding(app.left_days) ? GRANT_ENDING_COLOR : Palette.text,
         )}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, marginTop: 8 }}>
+      <div className="qh-flex qh-mt-8 qh-justify-end qh-gap-10">
         {canRevokeGrant(app.left_days) &&
           commonButton('取消授权', {
             testId: 'erp-revoke',
@@ -150,10 +150,10 @@ function AppCard({ app, onAuthorise }: { app: ErpAuthApp; onAuthorise: () => voi
       }}
     >
       <AppIdentity logo={app.logo ?? ''} name={app.name ?? ''} />
-      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', marginTop: 6 }}>
+      <div className="qh-grow-h qh-mt-6 qh-overflow-hidden">
         {commonText(app.desc ?? '', 12, { color: GREY, maxLines: 20 })}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="qh-flex qh-justify-center">
         {app.is_auth === 1 ? (
           <div style={{ border: `0.5px solid ${GREY}`, borderRadius: 15, padding: '4px 14px' }}>
             {commonText('已授权', 13, { color: GREY })}
@@ -229,7 +229,7 @@ function Overview({ vm, overview }: { vm: ErpAuthViewModel; overview: ErpAuthOve
 
 function NotAuthorised() {
   return (
-    <div data-testid="erp-empty" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-testid="erp-empty" className="qh-row qh-grow qh-dir-column">
       <div className="qh-grow" />
       {assetImage('images/qz_seller_erp_nodata.webp', { width: 140, height: 140, fit: 'contain' })}
       <div className="qh-h-10" />

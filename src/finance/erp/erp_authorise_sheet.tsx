@@ -13,7 +13,6 @@ import { SheetCloseButton } from '../../ui_kit/sheets/sheet_header';
 export const ERP_SHEET_SLIDE_MS = 180;
 export const ERP_SHEET_HEIGHT = 560;
 const BARRIER_ERP_AUTHORISE = 'QzSellerErpStoreRefreshAuthPage';
-const NO_INSET_BOTTOM_GAP = 16;
 const GREY = Palette.secondaryText;
 
 const framed = (children: ReactNode) => (
@@ -27,7 +26,7 @@ export function AppIdentity({ logo, name, desc }: { logo: string; name: string; 
   return (
     <div style={{ display: 'flex', gap: 10, alignItems: desc === undefined ? 'center' : 'flex-start' }}>
       {roundedNetworkImage(6, logo, { width: 40, height: 40 })}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div className="qh-grow-w qh-column qh-gap-4">
         {commonText(name, 15, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 2 })}
         {desc !== undefined && commonText(desc, 12, { color: GREY, maxLines: 20 })}
       </div>
@@ -51,13 +50,13 @@ function SheetBody({
     if (controls.close()) onConfirm();
   };
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '0 16px', minHeight: 0 }}>
+    <div className="qh-grow-column qh-p-0-16">
       {/* Over the sheet's right padding, so the close box keeps the kit's place at the sheet's edge. */}
       <div style={{ display: 'flex', alignItems: 'center', height: 52, flexShrink: 0, marginRight: -16 }}>
         <div className="qh-grow">{commonText('确认授权', 17, { fontWeight: WEIGHT_SEMIBOLD })}</div>
         <SheetCloseButton testId="erp-sheet-close" onClose={() => void controls.close()} />
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+      <div className="qh-grow-scroll">
         {commonText('请确认给当前店铺授权', 15, { fontWeight: WEIGHT_SEMIBOLD })}
         <div className="qh-mt-4">{commonText('授权之后应用可以获取店铺的所有数据', 12, { color: GREY })}</div>
         {framed(
@@ -75,7 +74,7 @@ function SheetBody({
           })}
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 12, padding: '12px 0', flexShrink: 0 }}>
+      <div className="qh-flex qh-shrink-0 qh-gap-12 qh-p-12-0">
         {commonButton('取消', {
           testId: 'erp-sheet-cancel',
           style: { flex: '1 1 0', minWidth: 0 },
@@ -91,7 +90,7 @@ function SheetBody({
           onTap: confirm,
         })}
       </div>
-      {safeAreaInsets().bottom === 0 && <div style={{ height: NO_INSET_BOTTOM_GAP, flexShrink: 0 }} />}
+      {safeAreaInsets().bottom === 0 && <div className="qh-h-16 qh-shrink-0" />}
     </div>
   );
 }

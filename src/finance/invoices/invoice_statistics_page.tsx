@@ -18,8 +18,8 @@ import { InvoiceStatisticsViewModel } from './invoice_statistics_view_model';
 
 function Line({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
   return (
-    <div style={{ display: 'flex', gap: 4 }}>
-      <div style={{ flexShrink: 0 }}>{commonText(label, 13, { color: Palette.secondaryText })}</div>
+    <div className="qh-flex qh-gap-4">
+      <div className="qh-shrink-0">{commonText(label, 13, { color: Palette.secondaryText })}</div>
       <div style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>
         {commonText(value, 13, strong ? { color: Palette.brand, fontWeight: WEIGHT_SEMIBOLD } : {})}
       </div>

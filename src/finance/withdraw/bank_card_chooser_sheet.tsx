@@ -52,7 +52,7 @@ function BankCardChooserSheet({ route, cards, selected, onChosen, askCardType }:
         <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 90 }}>
           {cards.map((card, i) => (
             <div key={`${card.card_id ?? 'x'}-${i}`}>
-              {i > 0 && <div style={{ height: 0.5, background: Palette.divider, margin: '0 16px' }} />}
+              {i > 0 && <div className="qh-divider qh-m-0-16" />}
               <TapArea
                 testId="bank-card-row"
                 onTap={() => choose(card)}

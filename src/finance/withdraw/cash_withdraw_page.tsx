@@ -45,8 +45,8 @@ function WithdrawForm({ vm, onCardTap }: { vm: CashWithdrawViewModel; onCardTap:
   const focusAmount = () => input.current?.querySelector('input')?.focus();
   const blurAmount = () => input.current?.querySelector('input')?.blur();
   return (
-    <div style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ background: Palette.white, borderRadius: 8, padding: 16 }}>
+    <div className="qh-column qh-p-16">
+      <div className="qh-bg-white qh-r-8 qh-p-16">
         {commonText('到账银行卡', 14, { color: Palette.secondaryText })}
         <TapArea
           testId="withdraw-card-row"
@@ -54,7 +54,7 @@ function WithdrawForm({ vm, onCardTap }: { vm: CashWithdrawViewModel; onCardTap:
             blurAmount();
             onCardTap();
           }}
-          style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '12px 0' }}
+          className="qh-row qh-gap-6 qh-p-12-0"
         >
           {commonText(chosen ? bankCardLabel(chosen) : '', 16, { fontWeight: WEIGHT_SEMIBOLD })}
           {assetImage('images/qz_icon_arrow_down.webp', { width: 12, height: 12, fit: 'contain' })}
@@ -82,8 +82,8 @@ function WithdrawForm({ vm, onCardTap }: { vm: CashWithdrawViewModel; onCardTap:
             {commonText(amountUnitHint(amount), 11, { color: Palette.secondaryText })}
           </div>
         </div>
-        <div style={{ height: 0.5, background: Palette.divider, marginBottom: 12 }} />
-        <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+        <div className="qh-divider qh-mb-12" />
+        <div className="qh-row qh-wrap">
           {commonText(`可提现金额${vm.balanceText}元，`, 13, { color: Palette.secondaryText })}
           <TapArea
             testId="withdraw-all"
@@ -131,7 +131,7 @@ export default function CashWithdrawPage({ inputs }: PageProps<PageInputs<'cash_
             testId="withdraw-record-icon"
             label="提现记录"
             onTap={vm.openHistory}
-            style={{ display: 'flex', alignItems: 'center', padding: '0 16px', height: '100%' }}
+            className="qh-row qh-full-h qh-p-0-16"
           >
             {assetImage('images/qz_store_withdraw_record.webp', { width: 22, height: 22, fit: 'contain' })}
           </TapArea>

@@ -26,7 +26,7 @@ export default function CashWithdrawSmsCodePage({ inputs }: PageProps<PageInputs
           {commonText(`验证码已通过短信发送至${vm.mobile}`, 14, { color: Palette.secondaryText })}
         </div>
         <SmsCodeCells code={code} length={SMS_CODE_LENGTH} onChange={(t) => vm.setCode(t)} />
-        <div style={{ display: 'flex', marginTop: 20 }}>
+        <div className="qh-flex qh-mt-20">
           <TapArea
             testId="sms-resend"
             onTap={() => vm.tapResend()}

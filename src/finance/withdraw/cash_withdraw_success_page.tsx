@@ -14,7 +14,7 @@ export default function CashWithdrawSuccessPage() {
       {commonAppBar({ title: '资金提现', onBack: () => goHomeTabZero(ctx) })}
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 72 }}>
         {assetImage('images/qz_seller_cash_withdraw_sucess_default.webp', { width: 120, height: 120, fit: 'contain' })}
-        <div style={{ marginTop: 20 }}>{commonText('提现已申请', 18, { fontWeight: WEIGHT_SEMIBOLD })}</div>
+        <div className="qh-mt-20">{commonText('提现已申请', 18, { fontWeight: WEIGHT_SEMIBOLD })}</div>
         {commonButton('查看进度', {
           width: 200,
           height: 40,

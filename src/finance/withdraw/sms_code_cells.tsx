@@ -71,7 +71,7 @@ export function SmsCodeCells({
   }
   return (
     <div
-      style={{ position: 'relative', display: 'flex', justifyContent: 'space-between' }}
+      className="qh-flex qh-justify-between qh-relative"
       onClick={() => field.current?.focus()}
       onPointerDown={() => {
         endPress();

@@ -19,11 +19,8 @@ const FAILED_STATUS = 0;
 function RecordCard({ item }: { item: WithdrawLogItem }) {
   const showReason = (item.fail_msg ?? '') !== '' && (item.status ?? FAILED_STATUS) === FAILED_STATUS;
   return (
-    <div
-      data-testid="withdraw-record"
-      style={{ background: Palette.white, borderRadius: 8, padding: 16, marginBottom: 10 }}
-    >
-      <div style={{ display: 'flex', gap: 12 }}>
+    <div data-testid="withdraw-record" className="qh-bg-white qh-r-8 qh-p-16 qh-mb-10">
+      <div className="qh-flex qh-gap-12">
         <div className="qh-grow-w">
           {commonText(withdrawLogTitle(item.bank_simple_name, item.bank_account), 15, { maxLines: 10 })}
           <div className="qh-mt-6">{commonText(item.create_time ?? '', 12, { color: Palette.secondaryText })}</div>
@@ -44,10 +41,7 @@ function RecordCard({ item }: { item: WithdrawLogItem }) {
         </div>
       </div>
       {showReason && (
-        <div
-          data-testid="withdraw-fail-reason"
-          style={{ marginTop: 10, padding: 8, borderRadius: 4, background: Palette.brandTint }}
-        >
+        <div data-testid="withdraw-fail-reason" className="qh-bg-brand-tint qh-r-4 qh-mt-10 qh-p-8">
           {commonText(item.fail_msg ?? '', 12, { color: Palette.brand, maxLines: 100 })}
         </div>
       )}
@@ -63,7 +57,7 @@ export default function WithdrawHistoryPage({ inputs }: PageProps<PageInputs<'ca
     { status: load, rows },
     { pageBody: true, onRetry: () => vm.load(), retryWhenEmpty: true },
   ) ?? (
-    <div tabIndex={0} style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
+    <div tabIndex={0} className="qh-grow qh-p-12 qh-scroll-y">
       {rows.map((item, i) => (
         <RecordCard key={i} item={item} />
       ))}

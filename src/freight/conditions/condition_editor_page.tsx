@@ -32,7 +32,6 @@ import {
 
 const RED = Palette.required;
 const PALE_RED = Palette.warningBackground;
-const NOTICE_BAND = Palette.brandTint;
 const THRESHOLD_FORMAT = numberFieldFormat(numberRule(0, THRESHOLD_MAX_CHARS));
 
 function down<A extends unknown[]>(fn: (...a: A) => void): (...a: A) => void {
@@ -80,10 +79,7 @@ function GroupCard({
       ),
   );
   return (
-    <div
-      data-testid="condition-group"
-      style={{ position: 'relative', background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: 14 }}
-    >
+    <div data-testid="condition-group" className="qh-bg-white qh-relative qh-r-8 qh-p-14 qh-m-10-12-0">
       <TapArea
         testId="condition-remove"
         label="删除"
@@ -121,7 +117,7 @@ function GroupCard({
           {assetImage('images/icon_right_arrow_gray.webp', { width: 12, height: 12, fit: 'contain' })}
         </TapArea>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 10 }}>
+      <div className="qh-row qh-gap-6 qh-mt-10">
         {commonText('      满足：', 14, { style: { whiteSpace: 'pre' } })}
         <div style={{ flex: 1, border: `0.5px solid ${Palette.divider}`, borderRadius: 4, padding: '6px 8px' }}>
           <CommonTextInput
@@ -163,13 +159,13 @@ function Editor({ template }: { template: FreightTemplateDetail }) {
   return (
     <PageFrame testId="condition-editor-page">
       {commonAppBar({ title: '指定条件包邮', onBack: back })}
-      <div style={{ background: NOTICE_BAND, padding: '8px 12px' }}>
+      <div className="qh-bg-brand-tint qh-p-8-12">
         {commonText('需绑定同一模板的商品，其订单实付金额/商品总金额/订单件数达到条件，才可包邮', 12, {
           color: Palette.brand,
           maxLines: 2,
         })}
       </div>
-      <div onScroll={() => dismissKeyboard()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
+      <div onScroll={() => dismissKeyboard()} className="qh-grow-scroll qh-pb-16">
         <div style={{ display: 'flex', gap: 12, padding: '12px 12px 0' }}>
           <Chip text="全国" on={scope === NATIONWIDE} onTap={down(() => vm.setScope(NATIONWIDE))} />
           <Chip text="指定区域" on={scope === REGIONAL} onTap={down(() => vm.setScope(REGIONAL))} />
@@ -181,22 +177,13 @@ function Editor({ template }: { template: FreightTemplateDetail }) {
         <TapArea
           testId="condition-add"
           onTap={down(vm.addGroup)}
-          style={{
-            margin: '12px 12px 0',
-            height: 40,
-            borderRadius: 8,
-            background: Palette.white,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 6,
-          }}
+          className="qh-row qh-gap-6 qh-bg-white qh-justify-center qh-r-8 qh-h-40 qh-m-12-12-0"
         >
           {assetImage('images/qz_message_smart_add.webp', { width: 14, height: 14, fit: 'contain' })}
           {commonText('添加一组', 14, { color: Palette.brand })}
         </TapArea>
       </div>
-      <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: Palette.white }}>
+      <div className="qh-flex qh-bg-white qh-gap-12 qh-p-8-16-16">
         {commonButton('取消', {
           testId: 'condition-cancel',
           style: { flex: '1 1 0' },

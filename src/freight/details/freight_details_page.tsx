@@ -48,7 +48,7 @@ export function feeRuleLines(rule: FreightFeeRule, calculateType: number | null,
 }
 
 const row = (label: string, value: string, color: string = Palette.text) => (
-  <div style={{ display: 'flex', marginTop: 8 }}>
+  <div className="qh-flex qh-mt-8">
     {commonText(label, 14, { color: Palette.secondaryText })}
     {commonText(value, 14, { color })}
   </div>
@@ -61,7 +61,7 @@ function TemplateCards({ t }: { t: FreightTemplateDetail }) {
   return (
     <>
       <Card testId="freight-details-header">
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
+        <div className="qh-flex qh-gap-6 qh-items-start">
           {commonText(t.name ?? '', 17, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 10 })}
           {t.is_default === 1 && (
             <span style={{ flexShrink: 0, background: Palette.brand, borderRadius: 3, padding: '1px 5px' }}>
@@ -116,20 +116,20 @@ export default function FreightTemplateDetailsPage({ inputs }: PageProps<PageInp
   const askDelete = () =>
     void showCommonAlert(nav, '确认删除', { title: DELETE_ALERT_TITLE, cancelText: '取消', onConfirm: vm.delete });
   const body = loadStateView(status, { pageBody: true, onRetry: vm.load }) ?? (
-    <div data-testid="freight-details" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}>
+    <div data-testid="freight-details" className="qh-grow-scroll qh-pb-12">
       {template && <TemplateCards t={template} />}
     </div>
   );
   return (
     <PageFrame testId="freight-details-page">
       {commonAppBar({ title, onBack: vm.back })}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <div className="qh-grow-column qh-relative">
         {body}
         {/* Locked while it waits to close after its delete. */}
         {deleted && <div data-testid="freight-locked" className="qh-fill" />}
       </div>
       {status.kind === 'loaded' && (
-        <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: Palette.white }}>
+        <div className="qh-flex qh-bg-white qh-gap-12 qh-p-8-16-16">
           {template?.is_default !== 1 &&
             commonButton('删除', {
               testId: 'freight-delete',

@@ -30,7 +30,7 @@ function AmountInput({
   const count = piece && !fee;
   const format = count ? COUNT_FORMAT : fee ? FEE_FORMAT : WEIGHT_FORMAT;
   return (
-    <div style={{ flex: 1, minWidth: 0, background: Palette.white, borderRadius: 4, padding: '6px 8px' }}>
+    <div className="qh-grow-w qh-bg-white qh-r-4 qh-p-6-8">
       <CommonTextInput
         testId={testId}
         value={value}
@@ -39,7 +39,7 @@ function AmountInput({
         inputMode={format.inputMode}
         placeholder={fee ? '¥' : count ? '0' : '0.00'}
         fontSize={16}
-        style={{ fontWeight: 600 }}
+        className="qh-fw-600"
       />
     </div>
   );
@@ -81,7 +81,7 @@ export function FeeRuleCard({ draft, index, byWeight, capped, onInput, onPickAre
       <AreaRow label="省市   " area={area} testId="fee-rule-area" onTap={onPickArea} />
       <Divider />
       {Array.from({ length: rows }, (_, row) => (
-        <div key={row} style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8 }}>
+        <div key={row} className="qh-row qh-gap-8 qh-mb-8">
           <div style={{ flex: 3, display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
             <div style={{ width: 62, flexShrink: 0 }}>{commonText(labels[row], 14)}</div>
             <AmountInput

@@ -64,7 +64,7 @@ function TypeOption({
       ? 'images/icon_checkbox_invalid.webp'
       : 'images/icon_checkbox_normal.webp';
   return (
-    <TapArea testId={`freight-type-${text}`} onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+    <TapArea testId={`freight-type-${text}`} onTap={onTap} className="qh-row qh-gap-6">
       {assetImage(picture, { width: 18, height: 18, fit: 'contain' })}
       {commonText(text, 14, { color: stored && !selected ? GREY : Palette.text })}
     </TapArea>
@@ -81,11 +81,7 @@ function Form({ vm }: { vm: FreightTemplateEditViewModel }) {
   const conditions = t.free_list ?? [];
   const noShip = freightAreaText(t.noship_area);
   return (
-    <div
-      data-testid="freight-edit-form"
-      onScroll={() => dismissKeyboard()}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}
-    >
+    <div data-testid="freight-edit-form" onScroll={() => dismissKeyboard()} className="qh-grow-scroll qh-pb-16">
       {section(
         <>
           <div className="qh-row qh-gap-6">
@@ -96,7 +92,7 @@ function Form({ vm }: { vm: FreightTemplateEditViewModel }) {
               </span>
             )}
           </div>
-          <div style={{ marginTop: 10, background: Palette.pageBackground, borderRadius: 4, padding: '8px 10px' }}>
+          <div className="qh-bg-page qh-r-4 qh-mt-10 qh-p-8-10">
             <CommonTextInput
               testId="freight-name"
               value={name}
@@ -147,7 +143,7 @@ function Form({ vm }: { vm: FreightTemplateEditViewModel }) {
       )}
       {section(
         <>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 20 }}>
+          <div className="qh-row qh-gap-20">
             {commonText('计费方式', 15, { fontWeight: WEIGHT_SEMIBOLD })}
             <TypeOption
               text="计重"
@@ -204,7 +200,7 @@ function Form({ vm }: { vm: FreightTemplateEditViewModel }) {
       <TapArea
         testId="freight-edit-noship"
         onTap={down(() => openRegionPicker(nav, t.noship_area, true, vm.setNoShipArea))}
-        style={{ display: 'block', background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: 14 }}
+        className="qh-bg-white qh-r-8 qh-block qh-p-14 qh-m-10-12-0"
       >
         <div className="qh-row qh-gap-6">
           <div className="qh-grow">{commonText('添加不支持配送地区', 15, { fontWeight: WEIGHT_SEMIBOLD })}</div>
@@ -216,7 +212,7 @@ function Form({ vm }: { vm: FreightTemplateEditViewModel }) {
       <TapArea
         testId="freight-edit-conditions"
         onTap={down(vm.openConditions)}
-        style={{ display: 'block', background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: 14 }}
+        className="qh-bg-white qh-r-8 qh-block qh-p-14 qh-m-10-12-0"
       >
         <div className="qh-row qh-gap-6">
           <div className="qh-grow">
@@ -281,20 +277,17 @@ export default function FreightTemplateEditPage({ inputs }: PageProps<PageInputs
         title: vm.title,
         onBack: leave,
         actions: vm.deletable && status.kind === 'loaded' && (
-          <TapArea testId="freight-edit-delete" onTap={askDelete} style={{ paddingRight: 14 }}>
+          <TapArea testId="freight-edit-delete" onTap={askDelete} className="qh-pr-14">
             {commonText('删除', 15)}
           </TapArea>
         ),
       })}
-      <div
-        onClick={(e) => e.target === e.currentTarget && dismissKeyboard()}
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
-      >
+      <div onClick={(e) => e.target === e.currentTarget && dismissKeyboard()} className="qh-grow-column qh-relative">
         {loadStateView(status, { pageBody: true, onRetry: vm.load }) ?? <Form vm={vm} />}
         {/* Locked while it waits to close after its save or delete. */}
         {locked && <div data-testid="freight-locked" className="qh-fill" />}
       </div>
-      <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: Palette.white }}>
+      <div className="qh-flex qh-bg-white qh-gap-12 qh-p-8-16-16">
         {commonButton('取消', {
           testId: 'freight-edit-cancel',
           style: { flex: '1 1 0' },

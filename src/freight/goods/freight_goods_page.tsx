@@ -21,11 +21,7 @@ const PLACEHOLDER_SCREEN_LESS = 200;
 
 function GoodsRow({ row, onTap }: { row: GoodsListItem; onTap: () => void }) {
   return (
-    <TapArea
-      testId="freight-goods-row"
-      onTap={onTap}
-      style={{ display: 'block', background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: 14 }}
-    >
+    <TapArea testId="freight-goods-row" onTap={onTap} className="qh-bg-white qh-r-8 qh-block qh-p-14 qh-m-10-12-0">
       {commonText(`商品ID·${row.id ?? ''}`, 15, { fontWeight: WEIGHT_SEMIBOLD })}
       <div className="qh-mt-6">{commonText(row.name ?? '', 13, { color: Palette.explanationText, maxLines: 100 })}</div>
     </TapArea>

@@ -74,7 +74,7 @@ function TemplateCard({ row, vm }: { row: FreightTemplateListItem; vm: FreightTe
       }}
     >
       {row.is_default === 1 && (
-        <div data-testid="freight-default" style={{ position: 'absolute', left: 0, top: 0 }}>
+        <div data-testid="freight-default" className="qh-absolute qh-top-0 qh-left-0">
           {assetImage('images/qz_goods_ship_default_indicate.webp', { width: 32, height: 32, fit: 'contain' })}
         </div>
       )}
@@ -101,7 +101,7 @@ function TemplateCard({ row, vm }: { row: FreightTemplateListItem; vm: FreightTe
         arrow={goods !== 0}
         onTap={withKeyboardDown(() => vm.openGoods(row))}
       />
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
+      <div className="qh-row qh-mt-4">
         <div className="qh-grow-w">{commonText(`最后编辑时间：${row.update_time ?? ''}`, 12, { color: GREY })}</div>
         {commonButton('编辑', {
           testId: 'freight-card-edit',
@@ -171,11 +171,7 @@ export default function FreightTemplateListPage() {
       shown.length === 0 ? (
         <EmptyStateView message={NO_MATCH_TEXT} picture="images/qz_icon_search_no_data.webp" onTap={vm.load} />
       ) : (
-        <div
-          data-testid="freight-list"
-          onScroll={() => dismissKeyboard()}
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}
-        >
+        <div data-testid="freight-list" onScroll={() => dismissKeyboard()} className="qh-grow-scroll qh-pb-12">
           {shown.map((row, i) => (
             <TemplateCard key={`${row.id ?? 'x'}-${i}`} row={row} vm={vm} />
           ))}
@@ -187,14 +183,14 @@ export default function FreightTemplateListPage() {
         title: '运费模版',
         onBack: withKeyboardDown(vm.back),
         actions: (
-          <TapArea testId="freight-help" onTap={withKeyboardDown(vm.openHelp)} style={{ paddingRight: 12 }}>
+          <TapArea testId="freight-help" onTap={withKeyboardDown(vm.openHelp)} className="qh-pr-12">
             {commonText('模版配置说明', 13, { color: BLUE })}
           </TapArea>
         ),
       })}
       <SearchBar vm={vm} />
       <div className="qh-grow-column">{body}</div>
-      <div style={{ padding: '8px 16px 16px', background: Palette.white }}>
+      <div className="qh-bg-white qh-p-8-16-16">
         {commonButton('添加模版', {
           testId: 'freight-add',
           textColor: Palette.white,

@@ -25,7 +25,7 @@ export const EMPTY_VIEW_HEIGHT_LESS = 200;
 
 export function BusyIndicator() {
   return (
-    <div data-testid="remark-busy" style={{ display: 'flex', justifyContent: 'center', paddingTop: 100 }}>
+    <div data-testid="remark-busy" className="qh-flex qh-justify-center qh-pt-100">
       <LoadingImage width={32} height={32} />
     </div>
   );
@@ -133,7 +133,7 @@ export function SheetPillBar(props: {
 }) {
   return (
     <div style={{ paddingBottom: props.bottomGap, flexShrink: 0 }}>
-      <div style={{ height: 60, display: 'flex', alignItems: 'center', gap: 11, padding: '0 16px' }}>
+      <div className="qh-row qh-p-0-16 qh-h-60 qh-gap-11">
         {sheetPill(props.first, false, props.onFirst, props.testIds[0])}
         {sheetPill(props.second, true, props.onSecond, props.testIds[1])}
       </div>
@@ -208,18 +208,18 @@ export function BottomBar(props: {
 /** "添加下单自定义备注" with the count of chosen fields; a tap picks fields. */
 export function RemarkHeaderCard({ count, onTap }: { count: number; onTap: () => void }) {
   return (
-    <TapArea testId="remark-header" onTap={onTap} style={{ display: 'block' }}>
+    <TapArea testId="remark-header" onTap={onTap} className="qh-block">
       {whiteCard(
         <>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div className="qh-row">
             {commonText('添加下单自定义备注', 15, { fontWeight: WEIGHT_SEMIBOLD })}
             <div className="qh-grow" />
-            <span data-testid="remark-count" style={{ fontSize: 13, color: Palette.text }}>
-              已选<span style={{ color: Palette.required }}>{count}</span>项，最多{MAX_REMARK_FIELDS}项
+            <span data-testid="remark-count" className="qh-c-text qh-fs-13">
+              已选<span className="qh-c-required">{count}</span>项，最多{MAX_REMARK_FIELDS}项
             </span>
             {assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
           </div>
-          <div style={{ marginTop: 6 }}>{commonText(SETTER_HEADER_HINT, 12, { color: GREY_TEXT })}</div>
+          <div className="qh-mt-6">{commonText(SETTER_HEADER_HINT, 12, { color: GREY_TEXT })}</div>
         </>,
       )}
     </TapArea>
@@ -228,7 +228,7 @@ export function RemarkHeaderCard({ count, onTap }: { count: number; onTap: () =>
 
 function choice(label: string, checked: boolean, onTap: () => void, testId: string) {
   return (
-    <TapArea testId={testId} onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: 4, marginLeft: 16 }}>
+    <TapArea testId={testId} onTap={onTap} className="qh-row qh-gap-4 qh-ml-16">
       {assetImage(checked ? 'images/qz_checkbox_selected.webp' : 'images/qz_checkbox_normal.webp', {
         width: 20,
         height: 20,
@@ -252,25 +252,15 @@ export function RemarkFieldSettingCard(props: {
   if (stype === null || stype === 0 || stype === 3)
     body = (
       <>
-        <div style={{ marginTop: 12 }}>{commonText('备注提示文案', 14, { fontWeight: WEIGHT_SEMIBOLD })}</div>
-        <div
-          style={{
-            marginTop: 8,
-            height: 48,
-            background: Palette.pageBackground,
-            borderRadius: 6,
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 10px',
-          }}
-        >
+        <div className="qh-mt-12">{commonText('备注提示文案', 14, { fontWeight: WEIGHT_SEMIBOLD })}</div>
+        <div className="qh-row qh-mt-8 qh-bg-page qh-r-6 qh-h-48 qh-p-0-10">
           <CommonTextInput testId="remark-card-hint" value={f.content ?? ''} onChange={props.onContent} />
         </div>
       </>
     );
   else if (stype === 1)
     body = (
-      <div style={{ marginTop: 12, display: 'flex', gap: 8 }}>
+      <div className="qh-flex qh-gap-8 qh-mt-12">
         {commonText('单选值', 14, { fontWeight: WEIGHT_SEMIBOLD, style: { flexShrink: 0 } })}
         {commonText(f.content ?? '', 14, { maxLines: 10 })}
       </div>
@@ -278,8 +268,8 @@ export function RemarkFieldSettingCard(props: {
   else if (stype === 2)
     body = (
       <>
-        <div style={{ marginTop: 12 }}>{commonText('多选值', 14, { fontWeight: WEIGHT_SEMIBOLD })}</div>
-        <div style={{ marginTop: 6 }}>{commonText(f.content ?? '', 14, { maxLines: 10 })}</div>
+        <div className="qh-mt-12">{commonText('多选值', 14, { fontWeight: WEIGHT_SEMIBOLD })}</div>
+        <div className="qh-mt-6">{commonText(f.content ?? '', 14, { maxLines: 10 })}</div>
       </>
     );
   const needsUpload = stype === 3 && f.is_required === 1 && (f.upload_num ?? 0) > 0;
@@ -293,7 +283,7 @@ export function RemarkFieldSettingCard(props: {
           {commonText('删除', 13, { color: LINK_BLUE })}
         </TapArea>
       </div>
-      <div style={{ marginTop: 12, display: 'flex', alignItems: 'center' }}>
+      <div className="qh-row qh-mt-12">
         {commonText('是否必填', 14, { fontWeight: WEIGHT_SEMIBOLD })}
         {choice('是', required, () => props.onRequired(true), 'remark-card-required-yes')}
         {choice('否', !required, () => props.onRequired(false), 'remark-card-required-no')}

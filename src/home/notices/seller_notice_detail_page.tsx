@@ -34,7 +34,7 @@ function Attachments({ notice }: { notice: SellerNoticeDetail }) {
       }}
     >
       {commonText('附件列表', 14, { fontWeight: 700 })}
-      <div style={{ display: 'flex', gap: 10, overflowX: 'auto', marginTop: 8 }}>
+      <div className="qh-flex qh-mt-8 qh-gap-10 qh-scroll-x">
         {files.map((f, i) => {
           const name = detailAttachmentName(f);
           return (
@@ -56,7 +56,7 @@ function Attachments({ notice }: { notice: SellerNoticeDetail }) {
               }}
             >
               {assetImage('images/qz_seller_message_file.webp', { width: 30, height: 30 })}
-              <div style={{ minWidth: 0 }}>{commonText(name, 14, { maxLines: 3 })}</div>
+              <div className="qh-min-w-0">{commonText(name, 14, { maxLines: 3 })}</div>
             </TapArea>
           );
         })}
@@ -115,16 +115,7 @@ export default function SellerNoticeDetailPage({ inputs }: PageProps<PageInputs<
   }
   return (
     <div className="qh-white-column" data-testid="notice-detail-page">
-      <div
-        style={{
-          height: 44,
-          background: Palette.pageBackground,
-          display: 'flex',
-          alignItems: 'center',
-          position: 'relative',
-          flexShrink: 0,
-        }}
-      >
+      <div className="qh-row qh-bg-page qh-shrink-0 qh-relative qh-h-44">
         <TapArea
           testId="notice-detail-back"
           label="返回"

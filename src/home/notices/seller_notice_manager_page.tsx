@@ -44,7 +44,7 @@ const NOTICE_ROW_LINE = Palette.pageBackground;
 
 function cells(views: [React.ReactNode, React.ReactNode, React.ReactNode]) {
   return (
-    <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
+    <div className="qh-flex qh-items-start qh-gap-10">
       {views.map((v, i) => (
         <div key={i} style={{ flex: `${CELL_FLEX[i]} 1 0`, minWidth: 0 }}>
           {v}
@@ -112,11 +112,9 @@ function SellerNoticeListTab({ type }: { type: QZSellerMessageType }) {
   useEffect(() => vm.startFirstLoad(), [vm]);
   if (state.status.kind === 'loading') {
     return (
-      <div
-        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <div className="qh-grow-center qh-dir-column">
         <LoadingImage width={32} height={32} />
-        <div style={{ height: 100 }} />
+        <div className="qh-h-100" />
       </div>
     );
   }
@@ -141,7 +139,7 @@ function SellerNoticeListTab({ type }: { type: QZSellerMessageType }) {
       onRefresh={() => vm.refresh(false)}
       onLoadMore={() => vm.loadNextPage()}
       topView={
-        <div style={{ background: Palette.pageBackground, padding: 12 }}>
+        <div className="qh-bg-page qh-p-12">
           {cells([commonText('标题', 14), commonText('状态', 14), commonText('发送时间', 14)])}
         </div>
       }
@@ -177,7 +175,7 @@ export default function SellerNoticeManagerPage({ inputs }: PageProps<PageInputs
         count={SELLER_MESSAGE_TYPES.length}
         index={index}
         onIndexChange={setIndex}
-        style={{ flex: '1 1 0' }}
+        className="qh-grow-basis-0"
         renderPage={(i) => (
           <div className="qh-full-column">
             <SellerNoticeListTab type={SELLER_MESSAGE_TYPES[i]!} />

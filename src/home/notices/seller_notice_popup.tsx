@@ -71,7 +71,7 @@ export function SellerNoticePopup({ notice, route }: { notice: SellerNoticeDetai
     </TapArea>
   );
   return (
-    <div data-testid="notice-popup" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div data-testid="notice-popup" className="qh-fill qh-events-none">
       <div style={{ height: (w * 151) / 375 }} />
       <div style={{ margin: '0 40px', pointerEvents: 'auto' }}>
         <div
@@ -112,12 +112,12 @@ export function SellerNoticePopup({ notice, route }: { notice: SellerNoticeDetai
         </div>
         {status !== 0 && (
           <>
-            <div style={{ height: 32 }} />
+            <div className="qh-h-32" />
             <TapArea
               testId="notice-popup-close"
               label="关闭"
               onTap={() => route.close()}
-              style={{ display: 'flex', justifyContent: 'center' }}
+              className="qh-flex qh-justify-center"
             >
               {assetImage('images/qz_seller_qrcode_close.webp', { width: 32, height: 32 })}
             </TapArea>

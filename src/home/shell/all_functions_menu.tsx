@@ -87,15 +87,15 @@ export function AllFunctionsMenuContent({ onOpen }: { onOpen: (path: string) => 
       }}
       data-testid="all-functions-menu"
     >
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div className="qh-min-h-0 qh-scroll-y qh-grow-basis-0">
         {groups.map((g, i) => (
           <Section key={i} group={g} onOpen={onOpen} />
         ))}
       </div>
-      <div style={{ paddingLeft: 16, fontSize: 12, color: Palette.hintText }}>
+      <div className="qh-c-hint-text qh-fs-12 qh-pl-16">
         <div className="qh-mt-8">{`客服电话：${phone}`}</div>
         <div className="qh-mt-8">{`联系邮箱：${email}`}</div>
-        <div style={{ height: 46 }} />
+        <div className="qh-h-46" />
       </div>
     </div>
   );
@@ -121,7 +121,7 @@ function AllFunctionsMenuPage({ route }: { route: DialogRoute<unknown> }) {
     setShowing(false);
   };
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+    <div className="qh-fill qh-flex">
       <div
         onTransitionEnd={() => {
           if (closing) route.close();
@@ -136,7 +136,7 @@ function AllFunctionsMenuPage({ route }: { route: DialogRoute<unknown> }) {
       >
         <AllFunctionsMenuContent onOpen={(p) => openServiceMenuPath(nav, p, () => route.close())} />
       </div>
-      <div data-testid="menu-strip" onClick={closeMenu} style={{ flex: 1, pointerEvents: 'auto' }} />
+      <div data-testid="menu-strip" onClick={closeMenu} className="qh-grow qh-events-auto" />
     </div>
   );
 }

@@ -83,7 +83,7 @@ export function HomeBannerCarousel({ groups: published }: { groups: readonly Hom
   const w = screenWidth() - 32;
   const h = (w * 120) / 343;
   return (
-    <div ref={blockRef} style={{ padding: '0 16px', marginTop: 8 }} data-testid="banner-block">
+    <div ref={blockRef} className="qh-mt-8 qh-p-0-16" data-testid="banner-block">
       <div
         style={{
           position: 'relative',
@@ -93,12 +93,12 @@ export function HomeBannerCarousel({ groups: published }: { groups: readonly Hom
           overflow: 'hidden',
         }}
       >
-        <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', borderRadius: 12 }}>
+        <div className="qh-fill qh-r-12 qh-overflow-hidden">
           <div style={{ filter: 'blur(20px)', transform: 'scale(1.1)' }}>
             {commonNetworkImage(picture, { width: w, height: h + 32, borderRadius: 12 })}
           </div>
         </div>
-        <div style={{ position: 'relative' }}>
+        <div className="qh-relative">
           <div style={{ position: 'relative', height: h, borderRadius: BANNER_TOP_CORNERS, overflow: 'hidden' }}>
             {LoadedSwiper && (
               <LoadedSwiper
@@ -145,7 +145,7 @@ export function HomeBannerCarousel({ groups: published }: { groups: readonly Hom
             }}
           >
             {groups.map((g, i) => (
-              <span key={`${g.id ?? i}-${i}`} style={{ display: 'inline-flex', alignItems: 'center' }}>
+              <span key={`${g.id ?? i}-${i}`} className="qh-items-center qh-inline-flex">
                 {i > 0 && <span style={{ fontSize: 12, color: withAlpha(Palette.black, 0.12) }}>/</span>}
                 <span
                   role="button"

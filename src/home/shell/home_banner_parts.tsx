@@ -23,7 +23,7 @@ export function BannerPicture({
   onSettled?: () => void;
 }) {
   return (
-    <div data-testid="banner-item" style={{ overflow: 'hidden' }} onLoad={onSettled} onError={onSettled}>
+    <div data-testid="banner-item" className="qh-overflow-hidden" onLoad={onSettled} onError={onSettled}>
       {commonNetworkImage(banner.img ?? '', { width, height })}
     </div>
   );

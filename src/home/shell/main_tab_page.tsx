@@ -187,7 +187,7 @@ function FeatureTab({
  *  since popping the root page from a tab would close the app. */
 function MissingTabPage({ label }: { label: string }) {
   return (
-    <div data-testid="missing-tab" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="missing-tab" className="qh-full-column">
       <div className="home-missing-tab-bar">{label}</div>
       <div className="home-missing-tab-hint">
         <span data-testid="unknown-route">{UNKNOWN_PAGE_HINT}</span>
@@ -311,17 +311,7 @@ export default function MainTabPage() {
   // after the switch's frame: telling the panes walks their whole trees.
   const heardTab = useDeferredValue(currentIndex);
   return (
-    <div
-      ref={rootRef}
-      data-testid="main-tab-page"
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: Palette.pageBackground,
-      }}
-    >
+    <div ref={rootRef} data-testid="main-tab-page" className="qh-page-column qh-relative">
       <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative', paddingTop: 'env(safe-area-inset-top)' }}>
         {/* A tab's page is built on the tab's first selection (the customer-service one soon after
             the shell) and kept: it hears the tab events (and inner events such as a goods-tab
@@ -360,9 +350,7 @@ export default function MainTabPage() {
             </div>
           );
         })}
-        {liveTab !== currentIndex && (
-          <div data-testid="main-tab-shield" style={{ position: 'absolute', inset: 0, zIndex: 1 }} />
-        )}
+        {liveTab !== currentIndex && <div data-testid="main-tab-shield" className="qh-fill qh-z-1" />}
         {currentIndex === 0 && (
           <div
             className="home-menu-drawer-edge"

@@ -37,18 +37,7 @@ export function HomePopupAnnouncementDialog({
   }, [count, announcement, route, nav]);
   const w = screenWidth() - 80;
   return (
-    <div
-      data-testid="study-popup"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <div data-testid="study-popup" className="qh-fill-center qh-dir-column qh-events-none">
       <TapArea
         testId="study-popup-picture"
         onTap={open}

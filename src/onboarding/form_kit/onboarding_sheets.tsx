@@ -27,7 +27,7 @@ const NOTE_COLOR = Palette.secondaryText;
 
 function CapabilityBlock(props: { checked: boolean; label: string; notes: string[]; onTap: () => void; id: string }) {
   return (
-    <TapArea testId={props.id} onTap={props.onTap} style={{ display: 'flex', flexDirection: 'column' }}>
+    <TapArea testId={props.id} onTap={props.onTap} className="qh-column">
       {buildCheckboxWithLabel(props.label, props.checked, {
         fontSize: 16,
         fontWeight: WEIGHT_SEMIBOLD,
@@ -61,10 +61,7 @@ export function CapabilityChoicePanel(props: {
   const [choice, setChoice] = useState(props.choice);
   const ready = choice !== null && choice >= 1;
   return (
-    <div
-      data-testid="capability-choice-panel"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: '8px 16px', boxSizing: 'border-box' }}
-    >
+    <div data-testid="capability-choice-panel" className="qh-full-column qh-border-box qh-p-8-16">
       <CapabilityBlock
         id="capability-self"
         checked={choice === CAPABILITY_SELF}
@@ -80,7 +77,7 @@ export function CapabilityChoicePanel(props: {
         onTap={() => setChoice(CAPABILITY_INVITED)}
       />
       <div className="qh-grow" />
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div className="qh-flex qh-gap-12">
         {commonButton('取消', {
           height: 40,
           textColor: Palette.text,
@@ -166,7 +163,7 @@ function SheetHeader({ title, onClose }: { title: string; onClose: () => void })
         background: `linear-gradient(to bottom, ${withAlpha(Palette.brand, 0.08)}, ${withAlpha(Palette.white, 0)} 50%, ${Palette.white})`,
       }}
     >
-      <div style={{ width: 16 }} />
+      <div className="qh-w-16" />
       {commonText(title, 18, { fontWeight: WEIGHT_SEMIBOLD, style: { flex: 1 } })}
       <SheetCloseButton onClose={onClose} />
     </div>
@@ -227,7 +224,7 @@ function OptionPickerBody(props: {
             key={`${i}-${o}`}
             testId={`option-${i}`}
             onTap={() => setSelected(i)}
-            style={{ height: 42, display: 'flex', alignItems: 'center', paddingLeft: 16, gap: 8 }}
+            className="qh-row qh-gap-8 qh-pl-16 qh-h-42"
           >
             {assetImage(i === selected ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
               width: 18,

@@ -82,7 +82,7 @@ export function StepPageFrame(props: {
         rightText={props.rightText}
         onRightTap={props.onRightTap}
         body={
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <div className="qh-grow-column qh-gap-8">
             {props.children}
             {bar}
           </div>

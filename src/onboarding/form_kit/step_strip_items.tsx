@@ -52,7 +52,7 @@ export function buildQualificationStepItems(
           <div style={{ flex: 1, height: 2, background: right }} />
         </div>
         <div className="qh-h-4" />
-        <div style={{ width: 80, textAlign: 'center' }}>
+        <div className="qh-text-center qh-w-80">
           {commonText(title, 12, {
             fontWeight: isCurrent ? 600 : 400,
             color: isCurrent ? Palette.text : Palette.secondaryText,

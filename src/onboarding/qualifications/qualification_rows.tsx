@@ -153,7 +153,7 @@ export function FormCard({
       onTouchMove={blurKeyboard}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
     >
-      <div style={{ background: Palette.white, borderRadius: 12, padding: '0 16px' }}>
+      <div className="qh-bg-white qh-r-12 qh-p-0-16">
         {rows.map((row, i) => (
           <div key={i} style={{ padding: '16px 0', borderTop: i > 0 ? `0.5px solid ${Palette.divider}` : undefined }}>
             {row}

@@ -83,7 +83,7 @@ export function CardPhotoPair(props: { label: string; front: ReactNode; back: Re
   return (
     <div>
       {buildRequiredLabel(props.label)}
-      <div style={{ display: 'flex', gap: 12, marginTop: 6 }}>
+      <div className="qh-flex qh-mt-6 qh-gap-12">
         {props.front}
         {props.back}
       </div>

@@ -32,12 +32,7 @@ export function confirmSellerHelperExit(ctx: NavContext | null, vc: ViewModelCon
 
 function barItem(icon: string, text: string, onTap: () => void, testId: string) {
   return (
-    <TapArea
-      testId={testId}
-      label={text}
-      onTap={onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
-    >
+    <TapArea testId={testId} label={text} onTap={onTap} className="qh-row qh-shrink-0 qh-dir-column">
       {assetImage(icon, { width: 20, height: 22, fit: 'contain' })}
       {commonText(text, 12, { textAlign: 'center' })}
     </TapArea>

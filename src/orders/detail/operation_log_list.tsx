@@ -12,14 +12,12 @@ export const NO_OPERATION_LOG_TEXT = '暂无操作记录~';
 /** The action whose remark explains why, in a dialog. */
 export const FAILED_APPEAL_ACTION = '申诉失败';
 const HEADERS = ['ID', '动作', '操作内容', '操作人', '操作时间'] as const;
-const CELL_GAP = 10;
 const CELL_MAX_LINES = 4;
 const REMARK_LINK_COLOR = Palette.linkSoft;
-const HEADER_BACKGROUND = Palette.divider;
 
 function cells(children: ReactNode[]) {
   return (
-    <div style={{ display: 'flex', gap: CELL_GAP }}>
+    <div className="qh-flex qh-gap-10">
       {children.map((c, i) => (
         <div key={i} className="qh-grow-w">
           {c}
@@ -35,13 +33,13 @@ export function OperationLogList({ entries }: { entries: readonly OperationSnaps
   const ctx = useNavContext();
   if (!entries || entries.length === 0)
     return (
-      <div data-testid="operation-log-empty" style={{ padding: 14 }}>
+      <div data-testid="operation-log-empty" className="qh-p-14">
         {commonText(NO_OPERATION_LOG_TEXT, 14, { textAlign: 'center' })}
       </div>
     );
   return (
     <div data-testid="operation-log">
-      <div style={{ background: HEADER_BACKGROUND, padding: 12 }}>{cells(HEADERS.map((h) => cellText(h)))}</div>
+      <div className="qh-bg-divider qh-p-12">{cells(HEADERS.map((h) => cellText(h)))}</div>
       {entries.map((e, i) => {
         const remark = e.remark ?? '';
         const explained = e.action === FAILED_APPEAL_ACTION;

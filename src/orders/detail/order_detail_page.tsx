@@ -85,10 +85,7 @@ export default function OrderDetailPage({ inputs }: PageProps<PageInputs<'order_
   let body: ReactNode;
   if (s.loadStatus === LOADING)
     body = (
-      <div
-        data-testid="order-detail-loading"
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: 100 }}
-      >
+      <div data-testid="order-detail-loading" className="qh-grow-center qh-pb-100">
         <LoadingImage width={32} height={32} />
       </div>
     );

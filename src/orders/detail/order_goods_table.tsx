@@ -11,14 +11,10 @@ import { goodsNameOpensGoods, orderGoodsColumns, type GoodsColumn, type StoreKin
 export const GOODS_HEADER_HEIGHT = 50;
 export const GOODS_ROW_HEIGHT = 80;
 const NAME_BLUE = Palette.linkBright;
-const BADGE_BACKGROUND = Palette.brandTint;
 
 function badge(text: string) {
   return (
-    <span
-      data-testid="goods-badge"
-      style={{ color: Palette.brand, fontSize: 12, background: BADGE_BACKGROUND, padding: 4, borderRadius: 4 }}
-    >
+    <span data-testid="goods-badge" className="qh-bg-brand-tint qh-c-brand qh-fs-12 qh-r-4 qh-p-4">
       {text}
     </span>
   );
@@ -48,7 +44,7 @@ function Cell({ column, goods, order }: { column: GoodsColumn; goods: SellerOrde
           color: opens ? NAME_BLUE : Palette.secondaryText,
         })}
         {(refund !== '' || goods.part_refund === 1) && (
-          <div style={{ display: 'flex', gap: 4 }}>
+          <div className="qh-flex qh-gap-4">
             {refund !== '' && badge(refund)}
             {goods.part_refund === 1 && badge('已退款')}
           </div>

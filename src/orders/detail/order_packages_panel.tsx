@@ -50,14 +50,14 @@ function GoodsItem({ goods }: { goods: PackageGoods }) {
     >
       {roundedNetworkImage(8, goods.original_img ?? '', { width: 56, height: 56 })}
       <div className="qh-w-8" />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', padding: '6px 0' }}>
+      <div className="qh-grow-w qh-column qh-p-6-0">
         {commonText(goods.goods_name ?? '', 13, { maxLines: 1 })}
         <div className="qh-grow" />
         <div className="qh-flex">
           <div className="qh-grow-w">
             {commonText(packageSpecText(goods.spec1, goods.spec2), 12, { color: Palette.secondaryText, maxLines: 1 })}
           </div>
-          <div style={{ width: 20 }} />
+          <div className="qh-w-20" />
           {commonText(goodsCountText(goods.goods_num), 12, { color: Palette.secondaryText })}
         </div>
       </div>
@@ -77,13 +77,13 @@ function TraceRow(props: {
   const arrow = several && first && !expanded ? 'down' : several && last && expanded ? 'up' : null;
   const lineBelow = several && expanded && !last;
   return (
-    <div data-testid="package-trace" style={{ display: 'flex', padding: '0 8px', alignItems: 'stretch' }}>
-      <div style={{ width: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
+    <div data-testid="package-trace" className="qh-flex qh-p-0-8 qh-items-stretch">
+      <div className="qh-row qh-flex-none qh-dir-column qh-w-20">
         {first ? <div className="qh-h-12" /> : <div style={{ width: 1, height: 12, background: LINE }} />}
         {traceDot(first)}
         {lineBelow && <div style={{ width: 1, flex: 1, background: LINE }} />}
       </div>
-      <div style={{ flex: 1, minWidth: 0, padding: '8px 0' }}>
+      <div className="qh-grow-w qh-p-8-0">
         {commonText(trace.context ?? '', 12, { color: first ? Palette.text : Palette.secondaryText, maxLines: 100 })}
         <div className="qh-h-4" />
         <div className="qh-row">
@@ -93,7 +93,7 @@ function TraceRow(props: {
             <TapArea
               testId="package-trace-fold"
               onTap={props.onToggle}
-              style={{ width: 20, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              className="qh-row qh-h-20 qh-justify-center qh-w-20"
             >
               {foldArrow(arrow === 'up')}
             </TapArea>
@@ -154,7 +154,7 @@ function PackageCard({
         style={{ display: 'flex', alignItems: 'center', padding: '0 8px', height: single ? 16 : undefined }}
       >
         {packageIcon()}
-        <div style={{ width: 4 }} />
+        <div className="qh-w-4" />
         {commonText(`${pkg.ship_name ?? ''}：${pkg.zip_code ?? ''}`, 13, { fontWeight: WEIGHT_SEMIBOLD })}
         <div className="qh-grow" />
         {commonText('复制', 12, { color: single ? Palette.required : BLUE, testId: 'package-copy' })}
@@ -215,7 +215,7 @@ export function OrderPackagesPanel(props: {
     );
   }
   return (
-    <div data-testid="packages-panel" style={{ padding: '0 8px', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="packages-panel" className="qh-column qh-p-0-8">
       {packageText !== '' && (
         <>
           {commonText(packageText, 14, { fontWeight: WEIGHT_SEMIBOLD })}
@@ -223,7 +223,7 @@ export function OrderPackagesPanel(props: {
         </>
       )}
       {packages.map((p, i) => (
-        <div key={`${p.ship_id}-${i}`} style={{ marginBottom: 8 }}>
+        <div key={`${p.ship_id}-${i}`} className="qh-mb-8">
           <PackageCard pkg={p} single={packages.length === 1} expanded={open.has(i)} onToggle={() => toggle(i)} />
         </div>
       ))}

@@ -57,7 +57,7 @@ function BannerCard(props: { vm: BannerSettingViewModel; nav: NavContext | null;
     });
   const link = b.link_ref_value ?? '';
   return (
-    <div data-testid="banner-card" style={{ background: Palette.white, borderRadius: 8, margin: '10px 12px 0' }}>
+    <div data-testid="banner-card" className="qh-bg-white qh-r-8 qh-m-10-12-0">
       <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px 4px' }}>
         <div className="qh-grow">{bannerTag(n)}</div>
         <TapArea testId="banner-delete" onTap={askDelete}>
@@ -74,7 +74,7 @@ function BannerCard(props: { vm: BannerSettingViewModel; nav: NavContext | null;
         }
         onTap={() => pickPicture(nav, vm, index)}
       />
-      <div style={{ height: 0.5, background: Palette.divider, margin: '0 16px' }} />
+      <div className="qh-divider qh-m-0-16" />
       <DecorationRow
         label="跳转类型"
         testId="banner-link-type"
@@ -86,7 +86,7 @@ function BannerCard(props: { vm: BannerSettingViewModel; nav: NavContext | null;
         <TapArea
           testId="banner-goods"
           onTap={() => void showBannerGoodsPicker(nav, '选择跳转商品', (g) => vm.setGoods(index, g))}
-          style={{ display: 'block', paddingBottom: 8 }}
+          className="qh-block qh-pb-8"
         >
           <DecorationRow
             label="跳转商品"
@@ -159,7 +159,7 @@ export default function BannerSettingPage({ inputs }: PageProps<PageInputs<'shop
   return (
     <PageFrame testId="banner-setting-page">
       {commonAppBar({ title: '广告图设置', onBack: leave })}
-      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
+      <div ref={scroller} className="qh-grow-scroll qh-pb-16">
         {banners.map((b, i) => (
           <BannerCard key={i} vm={vm} nav={nav} banner={b} index={i} />
         ))}
@@ -167,25 +167,14 @@ export default function BannerSettingPage({ inputs }: PageProps<PageInputs<'shop
           <TapArea
             testId="banner-add"
             onTap={add}
-            style={{
-              margin: '10px 12px 0',
-              height: 48,
-              borderRadius: 8,
-              background: Palette.white,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 4,
-              color: Palette.brand,
-              fontSize: 15,
-            }}
+            className="qh-row qh-gap-4 qh-bg-white qh-c-brand qh-fs-15 qh-justify-center qh-r-8 qh-h-48 qh-m-10-12-0"
           >
-            <span style={{ fontSize: 20 }}>+</span>
+            <span className="qh-fs-20">+</span>
             添加广告图
           </TapArea>
         )}
       </div>
-      <div style={{ padding: '8px 16px 16px', background: Palette.white }}>
+      <div className="qh-bg-white qh-p-8-16-16">
         {commonButton('确认', { testId: 'banner-save', textColor: Palette.white, onTap: () => vm.save() })}
       </div>
     </PageFrame>

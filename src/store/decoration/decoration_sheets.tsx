@@ -73,7 +73,7 @@ export interface DecorationRowProps {
 export function DecorationRow(props: DecorationRowProps) {
   const body = (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: '8px 16px', gap: 8 }}>
-      <div style={{ flexShrink: 0 }}>
+      <div className="qh-shrink-0">
         <div className="qh-row">
           {props.required && commonText('*', 15, { color: Palette.required, style: { marginRight: 2 } })}
           {commonText(props.label, 15)}
@@ -86,7 +86,7 @@ export function DecorationRow(props: DecorationRowProps) {
                 e.stopPropagation();
                 props.onTip?.();
               }}
-              style={{ display: 'flex', marginLeft: 4, cursor: 'pointer' }}
+              className="qh-flex qh-pointer qh-ml-4"
             >
               {assetImage('images/icon_why_blue.webp', { width: 14, height: 14 })}
             </span>
@@ -94,15 +94,13 @@ export function DecorationRow(props: DecorationRowProps) {
         </div>
         {props.hint && <div className="qh-mt-4">{commonText(props.hint, 12, { color: Palette.secondaryText })}</div>}
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-        {props.value}
-      </div>
+      <div className="qh-grow-w qh-row qh-justify-end">{props.value}</div>
       {(props.arrow ?? true) && assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
     </div>
   );
   if (!props.onTap) return <div data-testid={props.testId}>{body}</div>;
   return (
-    <TapArea testId={props.testId} onTap={props.onTap} style={{ display: 'block' }}>
+    <TapArea testId={props.testId} onTap={props.onTap} className="qh-block">
       {body}
     </TapArea>
   );

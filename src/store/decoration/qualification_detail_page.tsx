@@ -32,7 +32,7 @@ const NO_NET_PICTURE = 'images/qz_no_net.webp';
 /** A section header: the red bar, the title and a help link or a grey subtitle. */
 export function sectionHeader(title: string, extra?: ReactNode) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 8 }}>
+    <div className="qh-row qh-gap-6 qh-mb-8">
       <span style={{ width: 2, height: 10, background: Palette.required, flexShrink: 0 }} />
       {commonText(title, 18, { fontWeight: WEIGHT_SEMIBOLD })}
       {extra}
@@ -42,11 +42,7 @@ export function sectionHeader(title: string, extra?: ReactNode) {
 
 export function helpLink(onTap: () => void) {
   return (
-    <TapArea
-      testId="qualification-help"
-      onTap={onTap}
-      style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: 4 }}
-    >
+    <TapArea testId="qualification-help" onTap={onTap} className="qh-row qh-gap-4 qh-ml-auto">
       {commonText('活动配置说明', 13, { color: Palette.link })}
       {assetImage('images/icon_why_blue.webp', { width: 18, height: 18 })}
     </TapArea>
@@ -55,7 +51,7 @@ export function helpLink(onTap: () => void) {
 
 function row(label: string, value: string, required: boolean, testId: string) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', gap: 8, padding: '4px 0' }}>
+    <div data-testid={testId} className="qh-flex qh-gap-8 qh-p-4-0">
       <div style={{ width: 130, flexShrink: 0, display: 'flex' }}>
         {required && commonText('*', 14, { color: Palette.required })}
         {commonText(label, 14, { maxLines: 2 })}
@@ -72,19 +68,16 @@ function row(label: string, value: string, required: boolean, testId: string) {
 
 function ConditionBox({ c }: { c: PurchaseCondition }) {
   const line = (label: string, value: string) => (
-    <div style={{ display: 'flex', gap: 4, marginTop: 4 }}>
+    <div className="qh-flex qh-gap-4 qh-mt-4">
       {commonText(label, 12)}
       {commonText(value === '' ? '暂无' : value, 12, { color: Palette.secondaryText, maxLines: 10 })}
     </div>
   );
   return (
-    <div
-      data-testid="qualification-condition"
-      style={{ background: Palette.pageBackground, borderRadius: 6, padding: 10 }}
-    >
+    <div data-testid="qualification-condition" className="qh-bg-page qh-r-6 qh-p-10">
       {line('商品ID:', (c.goods_ids ?? '').trim())}
       {line('商品名称:', joinConditionGoodsNames(c))}
-      <div style={{ display: 'flex', gap: 4, marginTop: 4 }}>
+      <div className="qh-flex qh-gap-4 qh-mt-4">
         {commonText((c.buy_rule ?? 0) !== 0 ? '单笔：' : '累计：', 12)}
         {commonText(conditionThresholdText(c), 12, { color: Palette.text })}
       </div>
@@ -96,15 +89,15 @@ function DetailView({ a, onHelp }: { a: PurchaseQualificationActivity; onHelp: (
   const conditions = a.conditional_goods ?? [];
   const relation = a.conditional_relation ?? 0;
   return (
-    <div data-testid="qualification-detail" style={{ padding: 12 }}>
-      <div style={{ background: Palette.white, borderRadius: 8, padding: 12 }}>
+    <div data-testid="qualification-detail" className="qh-p-12">
+      <div className="qh-bg-white qh-r-8 qh-p-12">
         {sectionHeader('基本信息', helpLink(onHelp))}
         {row('限购时间:', formatPeriodText(a.begin_time, a.end_time), true, 'detail-period')}
         {row('限购提示语:', a.limit_tips ?? '', false, 'detail-tips')}
         {row('限购商品:', `ID${a.goods_id ?? 0}-${a.goods_name ?? ''}`, true, 'detail-goods')}
       </div>
       <div className="qh-h-20" />
-      <div style={{ background: Palette.white, borderRadius: 8, padding: 12 }}>
+      <div className="qh-bg-white qh-r-8 qh-p-12">
         {sectionHeader(
           '购买条件',
           commonText('顾客下单限购商品前必须符合以下要求', 12, { color: Palette.secondaryText }),
@@ -120,7 +113,7 @@ function DetailView({ a, onHelp }: { a: PurchaseQualificationActivity; onHelp: (
         )}
         <div className="qh-mt-8">
           {conditions.length === 0 ? (
-            <div style={{ background: Palette.pageBackground, borderRadius: 6, padding: 10 }}>
+            <div className="qh-bg-page qh-r-6 qh-p-10">
               {commonText('暂无指定商品', 12, { color: Palette.secondaryText })}
             </div>
           ) : (
@@ -128,7 +121,7 @@ function DetailView({ a, onHelp }: { a: PurchaseQualificationActivity; onHelp: (
               <div key={i}>
                 <ConditionBox c={c} />
                 {i < conditions.length - 1 && (
-                  <div data-testid="qualification-relation" style={{ textAlign: 'center', padding: '6px 0' }}>
+                  <div data-testid="qualification-relation" className="qh-text-center qh-p-6-0">
                     {commonText(relationWord(relation), 13, { color: Palette.brand, textAlign: 'center' })}
                   </div>
                 )}

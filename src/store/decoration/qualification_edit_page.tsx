@@ -68,13 +68,11 @@ function TimeSheet(props: {
         borderRadius: '12px 12px 0 0',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px' }}>
+      <div className="qh-row qh-h-48 qh-p-0-16">
         <TapArea testId="time-cancel" onTap={() => props.route.close(null)}>
           {commonText('取消', 15, { color: Palette.secondaryText })}
         </TapArea>
-        <div style={{ flex: 1, textAlign: 'center' }}>
-          {commonText('选择时间', 16, { fontWeight: WEIGHT_SEMIBOLD })}
-        </div>
+        <div className="qh-grow qh-text-center">{commonText('选择时间', 16, { fontWeight: WEIGHT_SEMIBOLD })}</div>
         <TapArea
           testId="time-done"
           onTap={() => {
@@ -120,7 +118,7 @@ function showOrderStatusDialog(nav: NavContext | null, vm: Vm): void {
   function Choices() {
     const [m, setM] = useState(marked);
     return (
-      <div style={{ padding: '0 16px' }}>
+      <div className="qh-p-0-16">
         {ORDER_STATUS_NAMES.map((name, i) => (
           <TapArea
             key={name}
@@ -129,7 +127,7 @@ function showOrderStatusDialog(nav: NavContext | null, vm: Vm): void {
               marked = i + 1;
               setM(i + 1);
             }}
-            style={{ display: 'flex', alignItems: 'center', height: 48, gap: 8 }}
+            className="qh-row qh-gap-8 qh-h-48"
           >
             <span
               style={{
@@ -161,7 +159,7 @@ function TimeRange({ vm, nav, from, to }: { vm: Vm; nav: NavContext | null; from
   const f = useVmState(vm, (s) => s.form);
   const set = f[from] !== '' || f[to] !== '';
   const box = (b: TimeBox, placeholder: string) => (
-    <TapArea testId={`time-${b}`} onTap={() => openTimePicker(nav, vm, b)} style={{ flex: 1, textAlign: 'center' }}>
+    <TapArea testId={`time-${b}`} onTap={() => openTimePicker(nav, vm, b)} className="qh-grow qh-text-center">
       {commonText(f[b] === '' ? placeholder : f[b], 12, { color: f[b] === '' ? Palette.secondaryText : Palette.text })}
     </TapArea>
   );
@@ -250,7 +248,7 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
   return (
     <div className="qh-mt-8">
       {index > 0 && (
-        <div style={{ textAlign: 'center', marginBottom: 8 }}>
+        <div className="qh-text-center qh-mb-8">
           <span
             data-testid="condition-relation"
             style={{
@@ -294,16 +292,12 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
           </span>
           {commonText(`条件 ${n}`, 15, { fontWeight: WEIGHT_SEMIBOLD })}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', margin: '10px 0' }}>
-          <TapArea
-            testId="condition-add-goods"
-            onTap={addGoods}
-            style={{ display: 'flex', alignItems: 'center', gap: 4 }}
-          >
+        <div className="qh-row qh-m-10-0">
+          <TapArea testId="condition-add-goods" onTap={addGoods} className="qh-row qh-gap-4">
             {assetImage('images/qz_message_smart_add.webp', { width: 16, height: 16 })}
             {commonText('添加商品', 13, { color: ORANGE })}
           </TapArea>
-          <div style={{ marginLeft: 'auto' }}>
+          <div className="qh-ml-auto">
             {commonText(`已选${c.goods.length}/${CONDITION_GOODS_MAX}件`, 12, { color: Palette.secondaryText })}
           </div>
         </div>
@@ -330,7 +324,7 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
             ))}
           </div>
         )}
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 10 }}>
+        <div className="qh-row qh-gap-6 qh-mt-10">
           {twoOptions(['满件数', '满金额'], c.numRule, (r) => vm.setNumRule(index, r), 'condition-num-rule')}
           <span
             style={{
@@ -360,7 +354,7 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
           />
           {commonText(c.numRule !== 0 ? '元' : '件', 13)}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10 }}>
+        <div className="qh-row qh-gap-8 qh-mt-10">
           {commonText('统计方式', 13)}
           {twoOptions(['累计满', '单笔满'], c.buyRule, (r) => vm.setBuyRule(index, r), 'condition-buy-rule')}
         </div>
@@ -370,9 +364,7 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
 }
 
 function card(children: ReactNode) {
-  return (
-    <div style={{ background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: 14 }}>{children}</div>
-  );
+  return <div className="qh-bg-white qh-r-8 qh-p-14 qh-m-10-12-0">{children}</div>;
 }
 
 function Form({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
@@ -384,7 +376,7 @@ function Form({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
       status: GOODS_PICKER_STATUS,
     });
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
+    <div className="qh-grow-scroll qh-pb-16">
       {card(
         <>
           <div className="qh-row">
@@ -398,7 +390,7 @@ function Form({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
           >
             {commonText('*', 14, { color: Palette.required })}
             {commonText('限购商品', 14)}
-            <div style={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
+            <div className="qh-grow-w qh-align-right">
               {commonText(goodsText || '请选择商品', 14, {
                 color: goodsText ? Palette.text : Palette.secondaryText,
                 maxLines: 2,
@@ -436,16 +428,7 @@ function Form({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
             color: Palette.secondaryText,
             style: { marginTop: 4 },
           })}
-          <div
-            style={{
-              display: 'flex',
-              gap: 8,
-              padding: 4,
-              marginTop: 10,
-              borderRadius: 6,
-              background: Palette.brandTint,
-            }}
-          >
+          <div className="qh-flex qh-gap-8 qh-bg-brand-tint qh-r-6 qh-mt-10 qh-p-4">
             {(['且（同时满足）', '或（满足其一）'] as const).map((o, i) => (
               <TapArea
                 key={o}
@@ -472,7 +455,7 @@ function Form({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
               <TapArea
                 testId="edit-add-condition"
                 onTap={() => vm.addCondition()}
-                style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: 4 }}
+                className="qh-row qh-gap-4 qh-ml-auto"
               >
                 {assetImage('images/qz_message_smart_add.webp', { width: 16, height: 16 })}
                 {commonText('添加', 13, { color: ORANGE })}
@@ -480,7 +463,7 @@ function Form({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
             )}
           </div>
           {f.conditions.length === 0 ? (
-            <div style={{ marginTop: 8, padding: 12, borderRadius: 6, background: Palette.pageBackground }}>
+            <div className="qh-mt-8 qh-bg-page qh-r-6 qh-p-12">
               {commonText('暂无指定商品', 13, { color: Palette.secondaryText })}
             </div>
           ) : (
@@ -525,7 +508,7 @@ export default function QualificationEditPage({
       {commonAppBar({ title: vm.editing ? '编辑活动详情' : '创建活动详情' })}
       <div className="qh-grow-column">{body}</div>
       {load.kind === 'loaded' && (
-        <div style={{ padding: '8px 16px 16px', background: Palette.white }}>
+        <div className="qh-bg-white qh-p-8-16-16">
           {commonButton('保存', {
             testId: 'edit-save',
             textColor: Palette.white,

@@ -29,7 +29,6 @@ import {
   type ActivityQuery,
 } from './qualification_list_view_model';
 
-const TAB_BAR_HEIGHT = 44;
 const EMPTY_SCREEN_LESS = 200;
 
 function smallButton(label: string, testId: string, onTap: () => void, filled = false) {
@@ -78,7 +77,7 @@ function ActivityCard({
     <TapArea
       testId="qualification-card"
       onTap={() => vm.open(a)}
-      style={{ display: 'block', background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: 14 }}
+      className="qh-bg-white qh-r-8 qh-block qh-p-14 qh-m-10-12-0"
     >
       <div className="qh-row qh-gap-8">
         <div className="qh-grow-w">
@@ -93,10 +92,7 @@ function ActivityCard({
         {commonText(`商品ID:${idText(a.goods_id)}`, 13, { color: Palette.explanationText })}
       </div>
       <div className="qh-mt-4">{commonText(`活动ID：${idText(a.id)}`, 13, { color: Palette.explanationText })}</div>
-      <div
-        style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 10 }}
-        onClick={(e) => e.stopPropagation()}
-      >
+      <div className="qh-flex qh-gap-8 qh-justify-end qh-mt-10" onClick={(e) => e.stopPropagation()}>
         {smallButton(online ? '下线' : '上线', 'qualification-toggle', toggle)}
         {!online && smallButton('编辑', 'qualification-edit', () => vm.edit(a), true)}
       </div>
@@ -164,12 +160,12 @@ export default function QualificationListPage({ inputs }: PageProps<PageInputs<'
       {commonAppBar({
         title: '商品购买资格',
         actions: (
-          <TapArea testId="qualification-create" onTap={() => vm.createActivity()} style={{ paddingRight: 14 }}>
+          <TapArea testId="qualification-create" onTap={() => vm.createActivity()} className="qh-pr-14">
             {commonText('新建活动', 15)}
           </TapArea>
         ),
       })}
-      <div style={{ height: TAB_BAR_HEIGHT, display: 'flex', background: Palette.white, flexShrink: 0 }}>
+      <div className="qh-flex qh-bg-white qh-shrink-0 qh-h-44">
         {QUALIFICATION_TABS.map((t, i) => {
           const on = s.tabIndex === i;
           return (
@@ -177,7 +173,7 @@ export default function QualificationListPage({ inputs }: PageProps<PageInputs<'
               key={t.title}
               testId={`qualification-tab-${i}`}
               onTap={() => vm.selectTab(i)}
-              style={{ flex: 1, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              className="qh-grow-center qh-relative"
             >
               {commonText(t.title, 15, {
                 color: on ? Palette.brand : Palette.text,
@@ -217,7 +213,7 @@ export default function QualificationListPage({ inputs }: PageProps<PageInputs<'
           hideFilterButton
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+      <div className="qh-grow-column qh-relative">
         <Swiper
           ref={swiper}
           indicator={() => null}

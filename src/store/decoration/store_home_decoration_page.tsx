@@ -59,7 +59,7 @@ function NameField({ initial, onText, onDone }: { initial: string; onText: (t: s
     onText(next);
   };
   return (
-    <div style={{ margin: '0 16px', padding: 12, background: Palette.pageBackground, borderRadius: 8 }}>
+    <div className="qh-bg-page qh-r-8 qh-p-12 qh-m-0-16">
       <textarea
         data-testid="store-name-field"
         autoFocus
@@ -158,9 +158,7 @@ function Sections({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
   const applyTag = nameApplyTag(apply);
   const banners = w.banner_list ?? [];
   const card = (children: ReactNode) => (
-    <div style={{ background: Palette.white, borderRadius: 8, margin: '10px 12px 0', overflow: 'hidden' }}>
-      {children}
-    </div>
+    <div className="qh-bg-white qh-r-8 qh-overflow-hidden qh-m-10-12-0">{children}</div>
   );
   return (
     <>
@@ -187,7 +185,7 @@ function Sections({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
             testId="decoration-name"
             arrow={!open}
             value={
-              <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+              <div className="qh-row qh-gap-6 qh-min-w-0">
                 {open && tag('使用中', Palette.pageBackground, Palette.secondaryText, 'decoration-name-in-use')}
                 {commonText(w.shop_name ?? '', 14, { color: Palette.secondaryText, maxLines: 10, textAlign: 'right' })}
               </div>
@@ -202,8 +200,8 @@ function Sections({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
             }
           />
           {open && (
-            <div data-testid="decoration-name-apply" style={{ padding: '0 16px 12px' }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 8, justifyContent: 'flex-end' }}>
+            <div data-testid="decoration-name-apply" className="qh-p-0-16-12">
+              <div className="qh-row qh-gap-8 qh-justify-end">
                 {tag(
                   applyTag.text,
                   applyTag.background,
@@ -218,7 +216,7 @@ function Sections({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
                 })}
               </div>
               {(apply.check_reason ?? '') !== '' && (
-                <div style={{ marginTop: 8, padding: 10, background: Palette.pageBackground, borderRadius: 6 }}>
+                <div className="qh-mt-8 qh-bg-page qh-r-6 qh-p-10">
                   {commonText(`驳回理由：\n${apply.check_reason}`, 13, {
                     color: ORANGE,
                     maxLines: 20,
@@ -269,13 +267,13 @@ function Sections({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
                   data-testid="decoration-banner-preview"
                   role="button"
                   onClick={bannerVisit}
-                  style={{ padding: '0 16px 12px', cursor: 'pointer' }}
+                  className="qh-pointer qh-p-0-16-12"
                 >
                   {banners.map((b, i) => (
-                    <div key={i} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0' }}>
+                    <div key={i} className="qh-row qh-gap-10 qh-p-6-0">
                       {bannerTag(i + 1)}
                       {(b.banner_img ?? '') === '' ? (
-                        <div style={{ width: 36, height: 36 }} />
+                        <div className="qh-h-36 qh-w-36" />
                       ) : (
                         commonNetworkImage(b.banner_img!, { width: 36, height: 36, borderRadius: 4 })
                       )}
@@ -306,7 +304,7 @@ export default function StoreHomeDecorationPage() {
   if (load.kind !== 'loaded') body = loadStateView(load, { pageBody: true, onRetry: () => vm.load() });
   else
     body = (
-      <div data-testid="decoration-sections" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}>
+      <div data-testid="decoration-sections" className="qh-grow-scroll qh-pb-12">
         <Sections vm={vm} nav={nav} />
       </div>
     );
@@ -315,7 +313,7 @@ export default function StoreHomeDecorationPage() {
       {commonAppBar({ title: '店铺装修', onBack: leave })}
       <div className="qh-grow-column">{body}</div>
       {load.kind === 'loaded' && (
-        <div style={{ padding: '8px 16px 16px', background: Palette.white }}>
+        <div className="qh-bg-white qh-p-8-16-16">
           {commonButton('确认修改', {
             testId: 'decoration-save',
             textColor: Palette.white,

@@ -198,10 +198,7 @@ function PickerBlock(props: {
     </div>
   );
   return (
-    <div
-      data-testid={props.testId}
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid={props.testId} className="qh-column qh-absolute qh-left-0 qh-right-0 qh-bottom-0">
       <div
         style={{
           ...sheetTopRoundedDecoration(),
@@ -212,9 +209,7 @@ function PickerBlock(props: {
         }}
       >
         {box(props.cancelHeight, '取消', Palette.secondaryText, props.onCancel, 'picker-cancel')}
-        <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
-          {semiBoldText(props.title, 16, { maxLines: 1 })}
-        </div>
+        <div className="qh-grow-w qh-text-center">{semiBoldText(props.title, 16, { maxLines: 1 })}</div>
         {box(40, '完成', Palette.required, props.onDone, 'picker-done')}
       </div>
       <div style={{ background: Palette.white, height: PICKER_WHEEL_HEIGHT, pointerEvents: 'auto' }}>

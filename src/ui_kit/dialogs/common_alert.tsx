@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
 import { dialogPill, horizontalGap, verticalGap } from '../basics/layout';
-import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
+import { WEIGHT_SEMIBOLD } from '../basics/palette';
 import { commonText } from '../basics/texts';
 
 export const BARRIER_COMMON_ALERT = 'QzCommonAlert';
@@ -67,17 +67,7 @@ export function CommonAlertDialog({
         padding: `0 ${ALERT_SIDE_MARGIN}px`,
       }}
     >
-      <div
-        style={{
-          width: '100%',
-          background: Palette.white,
-          borderRadius: 16,
-          padding: 24,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div className="qh-column qh-bg-white qh-r-16 qh-border-box qh-w-full qh-p-24">
         {hasTitle &&
           commonText(title, 16, {
             fontWeight: WEIGHT_SEMIBOLD,

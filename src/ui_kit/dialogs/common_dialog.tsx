@@ -42,12 +42,9 @@ export function CommonDialogBody({
         padding: `0 ${ALERT_SIDE_MARGIN}px`,
       }}
     >
-      <div
-        data-testid="common-dialog"
-        style={{ width: '100%', background: Palette.white, borderRadius: 8, pointerEvents: 'auto', overflow: 'hidden' }}
-      >
+      <div data-testid="common-dialog" className="qh-bg-white qh-r-8 qh-overflow-hidden qh-w-full qh-events-auto">
         <div className="qh-h-16" />
-        {!!title && <div style={{ textAlign: 'center' }}>{semiBoldText(title, 17)}</div>}
+        {!!title && <div className="qh-text-center">{semiBoldText(title, 17)}</div>}
         <div
           tabIndex={0}
           style={{

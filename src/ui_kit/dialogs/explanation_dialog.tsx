@@ -28,16 +28,7 @@ export function ExplanationDialog({ content, options }: { content: string; optio
   // A picture needs both sizes; a missing height makes the picture square.
   const pictureHeight = (options.height ?? width) - 48;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className="qh-fill-center qh-dir-column">
       <div
         data-testid="explanation-dialog"
         style={{

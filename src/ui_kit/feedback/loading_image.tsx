@@ -50,9 +50,9 @@ export function LoadingImage({ width, height }: { width?: number; height?: numbe
 /** A page body while its item loads: the turning picture, a little above the middle. */
 export function PageLoadingView() {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="qh-grow-center qh-dir-column">
       <LoadingImage width={32} height={32} />
-      <div style={{ height: 100 }} />
+      <div className="qh-h-100" />
     </div>
   );
 }

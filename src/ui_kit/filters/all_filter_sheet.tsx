@@ -130,7 +130,7 @@ function AllFilterSheet(props: {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="qh-fill qh-column">
       <div
         data-testid="filter-dim"
         style={{ flex: 1, background: FILTER_DIM_COLOR, pointerEvents: 'auto' }}
@@ -140,7 +140,7 @@ function AllFilterSheet(props: {
       />
       <SheetBody testId="all-filter-sheet" height={height} panelStyle={panelStyle}>
         <SheetTitleBar title="全部筛选" onClose={() => startClosing()} />
-        <div tabIndex={0} style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <div tabIndex={0} className="qh-column qh-grow qh-scroll-y">
           {s.datePresets && <TimeBlock s={s} ctx={props.ctx} redraw={redraw} />}
           {s.showSort && s.sortOptions && <SortBlock s={s} redraw={redraw} />}
           {(s.optionGroups ?? []).map((g, i) => (
@@ -193,19 +193,7 @@ function DateRow(props: { s: SheetSettings; ctx: NavContext | null; redraw: () =
   const { s, redraw } = props;
   const active = Boolean(s.startDate) || Boolean(s.endDate);
   const box = (text: string | null, placeholder: string, testId: string, onTap: () => void) => (
-    <div
-      role="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        height: 44,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
+    <div role="button" data-testid={testId} onClick={onTap} className="qh-grow-center qh-h-44 qh-pointer">
       {text ? (
         <span style={commonTextStyle(14)}>{text}</span>
       ) : (

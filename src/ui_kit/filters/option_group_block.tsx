@@ -60,7 +60,7 @@ export function OptionGroupBlock(props: { group: FilterOptionGroup; onChange: ()
       <div className="qh-h-2" />
       <div className="qh-row">
         <span style={blockTitleStyle}>{group.title}</span>
-        <span style={{ width: 4 }} />
+        <span className="qh-w-4" />
         <span style={commonTextStyle(12, { color: Palette.secondaryText })}>{group.subtitle ?? ''}</span>
         <span className="qh-grow" />
         {!group.singleChoice && (
@@ -71,7 +71,7 @@ export function OptionGroupBlock(props: { group: FilterOptionGroup; onChange: ()
               toggleSelectAll(group);
               props.onChange();
             }}
-            style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+            className="qh-row qh-pointer"
           >
             <img
               src={assetUrl(all ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp')}
@@ -79,7 +79,7 @@ export function OptionGroupBlock(props: { group: FilterOptionGroup; onChange: ()
               height={20}
               alt=""
             />
-            <span style={{ width: 6 }} />
+            <span className="qh-w-6" />
             <span style={commonTextStyle(14, { color: Palette.text, fontWeight: all ? 600 : 400 })}>全选</span>
           </div>
         )}

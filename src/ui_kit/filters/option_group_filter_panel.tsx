@@ -6,7 +6,6 @@ import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/
 import type { FilterOptionGroup } from './filter_option_group';
 import { OptionGroupBlock } from './option_group_block';
 import { FILTER_DIM_COLOR, SheetBody, SheetFooter, SheetTitleBar, useSlideUp } from './slide_up_frame';
-import { Palette } from '../basics/palette';
 
 export const OPTION_PANEL_BARRIER_LABEL = 'QzOptionGroupFilterPanel';
 export const OPTION_PANEL_HEIGHT_RATIO = 0.5;
@@ -61,10 +60,7 @@ export function OptionGroupFilterPanel(props: OptionGroupFilterPanelProps & { ro
       />
       <SheetBody testId="option-group-panel" height={panelHeight} panelStyle={panelStyle}>
         <SheetTitleBar title={props.title} onClose={() => startClosing()} />
-        <div
-          tabIndex={0}
-          style={{ flex: 1, overflowY: 'auto', background: Palette.white, display: 'flex', flexDirection: 'column' }}
-        >
+        <div tabIndex={0} className="qh-column qh-grow qh-bg-white qh-scroll-y">
           {props.optionGroups.map((g, i) => (
             <OptionGroupBlock key={i} group={g} onChange={redraw} />
           ))}

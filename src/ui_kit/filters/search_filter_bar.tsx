@@ -75,15 +75,15 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
               role="button"
               aria-label={props.leadingLabel}
               onClick={props.onLeadingTap}
-              style={{ display: 'flex', cursor: 'pointer' }}
+              className="qh-flex qh-pointer"
             >
               <Arrow up={props.leadingExpanded} color={leadingColor} />
             </span>
           </>
         ) : (
-          <span style={{ width: 6, flex: 'none' }} />
+          <span className="qh-flex-none qh-w-6" />
         )}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+        <div className="qh-grow-w qh-row">
           <CommonTextInput
             type="search"
             enterKeyHint="search"
@@ -111,7 +111,7 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
         <button type="button" data-testid="search-button" onClick={submit} style={searchButtonStyle}>
           {buttonText}
         </button>
-        <span style={{ width: 6, flex: 'none' }} />
+        <span className="qh-flex-none qh-w-6" />
       </div>
       {!props.hideFilterButton && (
         <div

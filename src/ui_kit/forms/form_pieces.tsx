@@ -31,7 +31,7 @@ export function buildCheckboxWithLabel(label: string, checked: boolean, opts: Ch
       onTap={opts.onTap}
       style={{ display: 'inline-flex', alignItems: 'center', padding: opts.padding ?? 2, flexShrink: 0 }}
     >
-      <span role="checkbox" aria-checked={checked} aria-label={label || opts.name} style={{ display: 'inline-flex' }}>
+      <span role="checkbox" aria-checked={checked} aria-label={label || opts.name} className="qh-inline-flex">
         {assetImage(checked ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
           width: icon,
           height: icon,
@@ -54,7 +54,7 @@ export function buildRequiredLabel(
 ) {
   const size = opts.fontSize ?? 14;
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', flexShrink: 0 }}>
+    <span className="qh-items-center qh-shrink-0 qh-inline-flex">
       {(opts.required ?? true) && commonText('*', 16, { color: Palette.required, style: { marginRight: 2 } })}
       {commonText(label, size, { color: opts.color ?? Palette.text, fontWeight: opts.fontWeight ?? WEIGHT_SEMIBOLD })}
     </span>

@@ -84,8 +84,8 @@ export function SwitchableInputRow(p: SwitchableInputRowProps) {
   let link: ReactNode = null;
   if (p.showSwitchLink) {
     link = (
-      <TapArea testId="switch-link" onTap={p.onSwitch} style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <span aria-hidden style={{ fontSize: 16, color: SWITCH_COLOR }}>
+      <TapArea testId="switch-link" onTap={p.onSwitch} className="qh-row qh-gap-2">
+        <span aria-hidden className="qh-c-secondary-text qh-fs-16">
           ⇄
         </span>
         {buildRequiredLabel(p.switchLinkText ?? SWITCH_LINK_DEFAULT_TEXT, { required: false, color: SWITCH_COLOR })}
@@ -94,7 +94,7 @@ export function SwitchableInputRow(p: SwitchableInputRowProps) {
   }
   return (
     <div data-testid={p.testId} className="qh-column">
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+      <div className="qh-flex qh-justify-between qh-items-start">
         {buildRequiredLabel(p.label, { required: p.required ?? true, color: p.labelColor })}
         {link}
       </div>

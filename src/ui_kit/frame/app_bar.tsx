@@ -38,7 +38,7 @@ export function commonAppBar(opts: CommonAppBarOptions = {}): ReactElement {
       }}
     >
       {!opts.hideBack && (
-        <TapArea testId="app-bar-back" label="返回" onTap={onBack} style={{ padding: 8, zIndex: 1 }}>
+        <TapArea testId="app-bar-back" label="返回" onTap={onBack} className="qh-p-8 qh-z-1">
           {assetImage('images/icon_arrow_back.png', {
             width: opts.backIconSize ?? APP_BAR_BACK_ICON_SIZE,
             height: opts.backIconSize ?? APP_BAR_BACK_ICON_SIZE,
@@ -67,9 +67,7 @@ export function commonAppBar(opts: CommonAppBarOptions = {}): ReactElement {
             })
           : null}
       </div>
-      <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', height: '100%', zIndex: 1 }}>
-        {opts.actions}
-      </div>
+      <div className="qh-row qh-full-h qh-ml-auto qh-z-1">{opts.actions}</div>
     </header>
   );
 }

@@ -54,9 +54,7 @@ export function HalfScreenSheet(props: HalfScreenSheetProps) {
     );
   }
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
-    >
+    <div className="qh-fill qh-column qh-justify-end">
       <div
         data-testid="half-screen-sheet"
         style={{
@@ -91,7 +89,7 @@ export function HalfScreenSheet(props: HalfScreenSheetProps) {
         {buttons}
         <div style={{ height: bottom, flexShrink: 0 }} />
       </div>
-      <div style={{ height: 20, background: Palette.white, pointerEvents: 'auto' }} />
+      <div className="qh-h-20 qh-bg-white qh-events-auto" />
     </div>
   );
 }

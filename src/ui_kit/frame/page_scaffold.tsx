@@ -116,17 +116,21 @@ export function PageFrame({
   testId,
   background = Palette.pageBackground,
   style,
+  className,
   children,
 }: {
   testId?: string;
   background?: string;
   style?: CSSProperties;
+  /** Classes for fixed styles the frame does not set itself; `style` still wins. */
+  className?: string;
   children?: ReactNode;
 }) {
   const insets = safeAreaInsets();
   return (
     <div
       data-testid={testId}
+      className={className}
       style={{
         position: 'absolute',
         inset: 0,

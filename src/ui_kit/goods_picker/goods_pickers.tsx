@@ -36,7 +36,7 @@ const CHOSEN_RED = Palette.required;
 function SearchField({ vm, hint }: { vm: GoodsPickerViewModel; hint: string }) {
   const text = useVmState(vm, (s) => s.text);
   return (
-    <div style={{ padding: '8px 16px', flexShrink: 0 }}>
+    <div className="qh-shrink-0 qh-p-8-16">
       <SearchPill
         testId="goods-picker-search"
         value={text}
@@ -75,7 +75,7 @@ function GoodsList({ vm, row }: { vm: GoodsPickerViewModel; row: (goods: GoodsLi
     </div>
   ) : null;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex' }} onPointerDown={() => dismissKeyboard()}>
+    <div className="qh-grow-h qh-flex" onPointerDown={() => dismissKeyboard()}>
       <RefreshListView
         testId="goods-picker-list"
         controller={vm.controller}
@@ -100,8 +100,8 @@ function GoodsRow(props: {
   end?: ReactNode;
 }) {
   return (
-    <TapArea testId="goods-picker-row" onTap={props.onTap} style={{ display: 'block', background: Palette.white }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '10px 16px', gap: 10 }}>
+    <TapArea testId="goods-picker-row" onTap={props.onTap} className="qh-bg-white qh-block">
+      <div className="qh-row qh-gap-10 qh-p-10-16">
         {roundedNetworkImage(6, props.goods.cover_url ?? '', { width: 60, height: 60 })}
         <div className="qh-grow-w">
           {commonText(props.goods.name ?? '', 14, { color: props.color ?? Palette.text, maxLines: props.maxLines })}

@@ -95,7 +95,7 @@ export function ExpandableSection(props: ExpandableSectionProps) {
                 <path d="M16.59 8.59L12 13.17 7.41 8.59 6 10l6 6 6-6z" fill="currentColor" />
               </svg>
             ))}
-          <div style={{ width: 12 }} />
+          <div className="qh-w-12" />
         </TapArea>
         <div
           onTransitionEnd={(e) => {
@@ -107,9 +107,7 @@ export function ExpandableSection(props: ExpandableSectionProps) {
             transition: `grid-template-rows ${t}`,
           }}
         >
-          <div style={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
-            {(expanded || built) && props.children}
-          </div>
+          <div className="qh-column qh-overflow-hidden">{(expanded || built) && props.children}</div>
         </div>
       </div>
     </div>

@@ -25,6 +25,8 @@ export interface CommonTextInputProps {
   fontSize?: number;
   color?: string;
   style?: CSSProperties;
+  /** Classes for fixed styles the field does not set itself; `style` still wins. */
+  className?: string;
   testId?: string;
   ariaLabel?: string;
   /** Codes and other typed tokens: no autocomplete, autocorrection, capitals or spell check. */
@@ -86,7 +88,7 @@ export function CommonTextInput(props: CommonTextInputProps) {
     placeholder: props.placeholder,
     disabled: props.disabled,
     autoFocus: props.autoFocus,
-    className: 'qh-kit-input',
+    className: props.className ? `qh-kit-input ${props.className}` : 'qh-kit-input',
     'aria-label': props.ariaLabel ?? (props.placeholder || undefined),
     'data-testid': props.testId,
     enterKeyHint: props.enterKeyHint,

@@ -27,7 +27,7 @@ export function EmptyStateView(props: EmptyStateViewProps) {
     <TapArea
       testId="empty-state"
       onTap={props.onTap ?? (() => undefined)}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 16px' }}
+      className="qh-full-column qh-items-center qh-p-0-16"
     >
       <div className="qh-grow" />
       {picture.startsWith('http')
@@ -35,7 +35,7 @@ export function EmptyStateView(props: EmptyStateViewProps) {
         : assetImage(picture, { width: 140, height: 140 })}
       <div className="qh-h-8" />
       {!!props.title && (
-        <div style={{ marginBottom: 8 }}>
+        <div className="qh-mb-8">
           {commonText(props.title, 15, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 10, textAlign: 'center' })}
         </div>
       )}
@@ -89,9 +89,9 @@ export function ListPageBody(props: {
 }) {
   if (props.phase === 'firstLoad') {
     return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <div className="qh-full-column qh-justify-center">
         <LoadingImage width={32} height={32} />
-        <div style={{ height: 100 }} />
+        <div className="qh-h-100" />
       </div>
     );
   }

@@ -50,10 +50,7 @@ export function ListLoadingView({
     );
   }
   return (
-    <div
-      data-testid={testId}
-      style={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
-    >
+    <div data-testid={testId} className="qh-full-column qh-grow qh-justify-center">
       <LoadingImage width={32} height={32} />
       {raise > 0 && <div style={{ height: raise }} />}
     </div>

@@ -101,7 +101,7 @@ export function PullDownBox(props: PullDownBoxProps) {
   }, [headerState, headerHeight]);
 
   return (
-    <div ref={boxRef} data-testid="pull-down-box" style={{ position: 'relative' }}>
+    <div ref={boxRef} data-testid="pull-down-box" className="qh-relative">
       <div
         data-testid="refresh-header"
         style={{ position: 'absolute', left: 0, right: 0, top: -headerHeight, height: headerHeight, display: 'flex' }}

@@ -85,6 +85,8 @@ export interface RefreshListViewOptions {
    */
   firstScreenRowHeight?: number;
   style?: CSSProperties;
+  /** Classes for fixed styles the list does not set itself; `style` still wins. */
+  className?: string;
   testId?: string;
 }
 
@@ -93,7 +95,7 @@ function FooterContent({ state, onRetry }: { state: string; onRetry: () => void 
   if (state === 'loading') content = <LoadingImage width={25} height={25} />;
   else if (state === 'failed')
     content = (
-      <span role="button" onClick={onRetry} style={{ cursor: 'pointer' }}>
+      <span role="button" onClick={onRetry} className="qh-pointer">
         {FAILED_TEXT}
       </span>
     );
@@ -106,9 +108,7 @@ function FooterContent({ state, onRetry }: { state: string; onRetry: () => void 
       data-state={state}
       style={{ height: REFRESH_FOOTER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}>
-        {content}
-      </div>
+      <div className="qh-row qh-fs-14 qh-justify-center qh-h-44">{content}</div>
     </div>
   );
 }
@@ -147,7 +147,7 @@ function standInRows(firstRows: number): number {
 
 function headerContent(failed: boolean): ReactNode {
   return (
-    <div style={{ height: 34, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}>
+    <div className="qh-row qh-fs-14 qh-justify-center qh-h-34">
       {failed ? FAILED_TEXT : <LoadingImage width={25} height={25} />}
     </div>
   );
@@ -383,6 +383,7 @@ export function RefreshListView(props: RefreshListViewProps) {
       data-testid={props.testId ?? 'refresh-list'}
       {...{ [SCROLL_REST_ATTRIBUTE]: '' }}
       tabIndex={0}
+      className={props.className}
       onTouchMove={
         keyboardDismissMode === 'onDrag'
           ? () => {

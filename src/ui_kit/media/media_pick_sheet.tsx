@@ -33,10 +33,10 @@ export function MediaPickSheet({ onMediaPicked }: { onMediaPicked: (file: Picked
     if (file) onMediaPicked(file);
     popTop();
   };
-  const gap = <div style={{ height: 10, background: Palette.pageBackground }} />;
+  const gap = <div className="qh-h-10 qh-bg-page" />;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div data-testid="media-pick-outside" style={{ flex: 1, pointerEvents: 'auto' }} onClick={() => popTop()} />
+    <div className="qh-fill qh-column">
+      <div data-testid="media-pick-outside" className="qh-grow qh-events-auto" onClick={() => popTop()} />
       <div
         data-testid="media-pick-sheet"
         style={{

@@ -61,7 +61,7 @@ export function PictureProofRow(props: PictureProofRowProps) {
     return (
       <div data-testid="picture-proof-row" style={{ display: 'flex', alignItems: 'center', minHeight: side }}>
         {addTile}
-        <div style={{ width: 16, flexShrink: 0 }} />
+        <div className="qh-shrink-0 qh-w-16" />
         <div className="qh-grow">
           {commonText(props.hint ?? PROOF_HINT, 12, { color: Palette.lightText, maxLines: 10 })}
         </div>

@@ -177,28 +177,17 @@ function SearchSelectSheet(props: {
           <span style={commonTextStyle(16, { color: Palette.required, fontWeight: WEIGHT_SEMIBOLD })}>*</span>
         )}
         {commonText(props.title, 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
-        <span style={{ width: 4, flex: 'none' }} />
+        <span className="qh-flex-none qh-w-4" />
         {model.maxCount >= 2 && (
           <span style={{ ...commonTextStyle(12, { color: Palette.brand }), whiteSpace: 'nowrap' }}>
             {maxCountToast(model.maxCount)}
           </span>
         )}
       </SheetHeader>
-      <div
-        onClick={(e) => e.stopPropagation()}
-        style={{
-          margin: '0 16px',
-          height: 32,
-          borderRadius: 16,
-          background: Palette.pageBackground,
-          display: 'flex',
-          alignItems: 'center',
-          flex: 'none',
-        }}
-      >
-        <span style={{ width: 8, flex: 'none' }} />
+      <div onClick={(e) => e.stopPropagation()} className="qh-row qh-bg-page qh-flex-none qh-r-16 qh-h-32 qh-m-0-16">
+        <span className="qh-w-8 qh-flex-none" />
         {assetImage('images/icon_search.webp', { width: 20, height: 20 })}
-        <span style={{ width: 4, flex: 'none' }} />
+        <span className="qh-flex-none qh-w-4" />
         <CommonTextInput
           type="search"
           enterKeyHint="done"
@@ -222,10 +211,10 @@ function SearchSelectSheet(props: {
             ✕
           </span>
         )}
-        <span style={{ width: 8, flex: 'none' }} />
+        <span className="qh-w-8 qh-flex-none" />
       </div>
-      <div style={{ height: 4, flex: 'none' }} />
-      <div tabIndex={0} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }} onTouchMove={() => dismissKeyboard()}>
+      <div className="qh-h-4 qh-flex-none" />
+      <div tabIndex={0} className="qh-grow-scroll" onTouchMove={() => dismissKeyboard()}>
         {model.shownItems.length === 0 ? (
           <NoMatch />
         ) : (
@@ -240,14 +229,7 @@ function SearchSelectSheet(props: {
                   dismissKeyboard();
                   applyTap(model.tap(p), redraw);
                 }}
-                style={{
-                  height: 46,
-                  padding: '0 16px',
-                  background: Palette.white,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 8,
-                }}
+                className="qh-row qh-gap-8 qh-bg-white qh-p-0-16 qh-h-46"
               >
                 {checkboxIcon(ticked)}
                 {rowText(item, ticked, 1)}
@@ -297,8 +279,8 @@ function MultiSelectSheet(props: {
       <SheetHeader onClose={() => props.route.close(null)} closeTestId="select-close" closePicture={CLOSE_PICTURE}>
         {commonText(props.title, 18, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
       </SheetHeader>
-      <div style={{ height: 4, flex: 'none' }} />
-      <div tabIndex={0} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+      <div className="qh-h-4 qh-flex-none" />
+      <div tabIndex={0} className="qh-grow-scroll">
         {model.items.map((item, i) => {
           const ticked = model.selected.includes(i);
           return (
@@ -307,13 +289,7 @@ function MultiSelectSheet(props: {
               testId="select-row"
               label={item}
               onTap={() => applyTap(model.tap(i), redraw)}
-              style={{
-                padding: '10px 16px',
-                background: Palette.white,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-              }}
+              className="qh-row qh-gap-8 qh-bg-white qh-p-10-16"
             >
               {checkboxIcon(ticked)}
               {rowText(item, ticked, 10)}

@@ -230,7 +230,7 @@ export function PermissionExplanation({ title, description }: { title: string; d
         fontFamily: 'PingFangSC, system-ui, sans-serif',
       }}
     >
-      <div style={{ fontSize: 16, fontWeight: 600, color: Palette.text }}>{title}</div>
+      <div className="qh-c-text qh-fs-16 qh-fw-600">{title}</div>
       <div
         style={{
           marginTop: 4,

@@ -35,7 +35,7 @@ function PrivacyExitDialog({ route, onAgree }: { route: DialogRoute<void>; onAgr
         </div>
         <div className="privacy-exit-buttons">
           <TapArea testId="privacy-exit" label="不同意并退出" onTap={() => exitApp()} style={exitHalf}>
-            <span style={{ color: Palette.explanationText, fontSize: 14 }}>不同意并退出</span>
+            <span className="qh-c-explanation-text qh-fs-14">不同意并退出</span>
           </TapArea>
           <div style={{ width: 0.5, background: Palette.divider }} />
           <TapArea
@@ -47,7 +47,7 @@ function PrivacyExitDialog({ route, onAgree }: { route: DialogRoute<void>; onAgr
             }}
             style={exitHalf}
           >
-            <span style={{ color: Palette.brand, fontSize: 14 }}>同意并使用</span>
+            <span className="qh-c-brand qh-fs-14">同意并使用</span>
           </TapArea>
         </div>
       </div>
@@ -95,7 +95,7 @@ export function PrivacyConsentPanel() {
   };
   return (
     <div className="privacy-panel" data-testid="privacy-consent-panel">
-      <div style={{ height: 44, flex: 'none' }} />
+      <div className="qh-flex-none qh-h-44" />
       <div className="privacy-title">用户隐私保护</div>
       <div className="privacy-text" tabIndex={0}>
         {POLICY_HEAD}
@@ -103,7 +103,7 @@ export function PrivacyConsentPanel() {
         {POLICY_BODY}
         {buildConfig.privacyContactEmail}与我们取得联系。
       </div>
-      <div style={{ height: 20, flex: 'none' }} />
+      <div className="qh-h-20 qh-flex-none" />
       <div className="privacy-buttons">
         <TapArea
           testId="privacy-refuse"
@@ -122,7 +122,7 @@ export function PrivacyConsentPanel() {
           同意并继续
         </TapArea>
       </div>
-      <div style={{ height: 44, flex: 'none' }} />
+      <div className="qh-flex-none qh-h-44" />
     </div>
   );
 }

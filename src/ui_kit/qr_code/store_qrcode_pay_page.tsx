@@ -78,10 +78,10 @@ function ActivityCard({ a }: { a: QrPayActivity }) {
   const valid = isQrActivityValid(a);
   const url = a.active_url ?? '';
   return (
-    <div data-testid="qr-activity" style={{ position: 'relative', background: Palette.white, borderRadius: 12 }}>
+    <div data-testid="qr-activity" className="qh-bg-white qh-relative qh-r-12">
       <div style={{ display: 'flex', padding: '16px 16px 16px 12px' }}>
         <div className="qh-grow-w">
-          <div style={{ display: 'flex', alignItems: 'baseline' }}>
+          <div className="qh-flex qh-items-baseline">
             {label('活动名称')}
             {a.status === 0 && commonText(' (未开始)', 12, { fontWeight: 600, style: { whiteSpace: 'pre' } })}
           </div>
@@ -100,11 +100,11 @@ function ActivityCard({ a }: { a: QrPayActivity }) {
           <div className="qh-h-2" />
           {value(formatMoneyTwoDecimals(a.max_price ?? 0))}
         </div>
-        <div style={{ width: 24 }} />
+        <div className="qh-w-24" />
         <TapArea
           testId="qr-code-block"
           onTap={url !== '' && valid ? () => openEnlarged(a) : undefined}
-          style={{ width: 80 }}
+          className="qh-w-80"
         >
           {url === '' ? (
             <div className="qh-h-10" />
@@ -166,7 +166,7 @@ export default function StoreQrcodePayPage() {
     body = (
       <div tabIndex={0} style={{ flex: 1, overflowY: 'auto', padding: '12px 16px 0' }}>
         {(load.data ?? []).map((a, i) => (
-          <div key={a.id ?? i} style={{ marginBottom: 8 }}>
+          <div key={a.id ?? i} className="qh-mb-8">
             <ActivityCard a={a} />
           </div>
         ))}
@@ -174,16 +174,7 @@ export default function StoreQrcodePayPage() {
     );
   }
   return (
-    <div
-      data-testid="store-qrcode-pay-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Palette.pageBackground,
-      }}
-    >
+    <div data-testid="store-qrcode-pay-page" className="qh-fill qh-column qh-bg-page">
       {commonAppBar({
         title: '线下收款',
         titleSize: 18,

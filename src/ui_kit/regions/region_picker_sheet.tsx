@@ -78,12 +78,7 @@ function RegionPickerSheet({
     route.close(pickedRegionOf(levels));
   };
   const button = (label: string, color: string, onTap: () => void, testId: string) => (
-    <div
-      data-testid={testId}
-      role="button"
-      onClick={onTap}
-      style={{ padding: '0 16px', height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-    >
+    <div data-testid={testId} role="button" onClick={onTap} className="qh-row qh-full-h qh-p-0-16 qh-pointer">
       <span style={commonTextStyle(16, { color })}>{label}</span>
     </div>
   );

@@ -119,7 +119,7 @@ export default function ScannerPage() {
         <div className="qh-grow" />
         <div style={{ fontSize: 18, fontWeight: 700, color: Palette.white, lineHeight: '40px' }}>扫一扫</div>
         <div className="qh-grow" />
-        <div style={{ width: 24 }} />
+        <div className="qh-w-24" />
       </div>
     </div>
   );

@@ -12,7 +12,6 @@ import { pickCameraImage, pickGalleryImage } from '../media/picture_picking';
 import { requestPermissionWithExplanation } from '../permissions/permission_helper';
 
 export const BARRIER_ATTACHMENT_SOURCE = 'AttachmentSourceSheet';
-const ROW_HEIGHT = 56;
 
 export type PickedAttachment = { kind: 'picture'; file: PickedFile } | { kind: 'document'; file: PickedFile };
 
@@ -29,11 +28,7 @@ export function documentAccept(extensions: readonly string[]): string {
 
 function Row({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
   return (
-    <TapArea
-      testId={testId}
-      onTap={onTap}
-      style={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <TapArea testId={testId} onTap={onTap} className="qh-row qh-justify-center qh-h-56">
       {commonText(label, 16, { textAlign: 'center' })}
     </TapArea>
   );
@@ -73,7 +68,7 @@ function AttachmentSourceSheet({
         <Row label="选择图片" testId="attachment-source-image" onTap={() => void take('picture', pickGalleryImage)} />
         {dividerBorderSide({ height: 0.5 })}
         <Row label="选择文件" testId="attachment-source-file" onTap={() => void take('document', pickDocument)} />
-        <div style={{ height: 8, background: Palette.pageBackground }} />
+        <div className="qh-h-8 qh-bg-page" />
         <Row label="取消" testId="attachment-source-cancel" onTap={() => route.close()} />
       </div>
     </div>

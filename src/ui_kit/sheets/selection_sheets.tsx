@@ -35,9 +35,7 @@ export function ItemSelectDialog({
   showCancel?: boolean;
 }) {
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
-    >
+    <div className="qh-fill qh-column qh-justify-end">
       <div
         tabIndex={0}
         data-testid="item-select-dialog"
@@ -69,12 +67,12 @@ export function ItemSelectDialog({
         )}
       </div>
       {showCancel && (
-        <TapArea testId="item-select-cancel" onTap={() => route.close()} style={{ background: Palette.white }}>
-          <div style={{ height: 8, background: Palette.pageBackground }} />
+        <TapArea testId="item-select-cancel" onTap={() => route.close()} className="qh-bg-white">
+          <div className="qh-h-8 qh-bg-page" />
           <div style={{ padding: '16px 0' }}>{commonText('取消', 16, { textAlign: 'center' })}</div>
         </TapArea>
       )}
-      <div style={{ height: 20, background: Palette.white, pointerEvents: 'auto' }} />
+      <div className="qh-h-20 qh-bg-white qh-events-auto" />
     </div>
   );
 }
@@ -239,13 +237,7 @@ export function FreeShippingConditionSwitchSheet({
               onTap={() => {
                 if (!chosen) setCurrent(text);
               }}
-              style={{
-                height: 46,
-                padding: '0 16px',
-                display: 'flex',
-                alignItems: 'center',
-                background: Palette.white,
-              }}
+              className="qh-row qh-bg-white qh-p-0-16 qh-h-46"
             >
               {chosenRow(text, chosen)}
             </TapArea>

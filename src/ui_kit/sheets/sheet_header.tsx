@@ -72,7 +72,7 @@ export function SheetHeader({
         paddingLeft: TITLE_INSET,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
+      <div className="qh-grow-w qh-row">{children}</div>
       <SheetCloseButton onClose={onClose} testId={closeTestId} picture={closePicture} />
     </div>
   );

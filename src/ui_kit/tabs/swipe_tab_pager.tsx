@@ -32,6 +32,8 @@ export interface SwipeTabPagerProps {
   retain?: PagerRetention;
   testId?: string;
   style?: CSSProperties;
+  /** Classes for fixed styles the pager does not set itself; `style` still wins. */
+  className?: string;
 }
 
 /** Spread on a view inside a page that scrolls sideways itself, so its drags stay its own. */
@@ -99,7 +101,7 @@ export function SwipeTabPager(props: SwipeTabPagerProps) {
           data-testid={props.testId ? `${props.testId}-page-${i}` : undefined}
           data-current={i === index}
           aria-hidden={i !== index}
-          style={{ height: '100%', position: 'relative', overflow: 'hidden' }}
+          className="qh-full-h qh-relative qh-overflow-hidden"
         >
           {exists(i) ? props.renderPage(i) : null}
         </div>
@@ -113,6 +115,7 @@ export function SwipeTabPager(props: SwipeTabPagerProps) {
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
+      className={props.className}
       style={{ minHeight: 0, ...props.style }}
     >
       <Swiper

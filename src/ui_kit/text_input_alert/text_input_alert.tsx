@@ -125,7 +125,7 @@ export function TextInputAlert(props: TextInputAlertProps & { route: DialogRoute
           />
         </form>
         <div className="qh-h-24" />
-        <div style={{ display: 'flex', gap: 10 }}>
+        <div className="qh-flex qh-gap-10">
           {commonButton('取消', {
             height: 40,
             radius: 20,

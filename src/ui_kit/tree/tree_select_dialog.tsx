@@ -61,11 +61,7 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
       }
     };
     return (
-      <TapArea
-        testId="tree-child"
-        onTap={tapRest}
-        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}
-      >
+      <TapArea testId="tree-child" onTap={tapRest} className="qh-grow-w qh-row">
         <TapArea
           testId="tree-child-check"
           onTap={() => {
@@ -73,14 +69,14 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
             else child.selected = !child.selected;
             rebuild();
           }}
-          style={{ display: 'flex', flexShrink: 0 }}
+          className="qh-flex qh-shrink-0"
         >
           {check(isTreeNodeSelected(child))}
           {horizontalGap(8)}
         </TapArea>
         {commonText(treeNodeLabel(child), 14, { maxLines: 2, style: { flex: 1 } })}
         {hasChildren && (
-          <div style={{ height: 20, display: 'flex', alignItems: 'center' }}>
+          <div className="qh-row qh-h-20">
             {assetImage('images/qz_basic_icon_arrow_right.webp', { width: 12, height: 12 })}
           </div>
         )}
@@ -94,7 +90,7 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
       const a = root.children[i]!;
       const b = root.children[i + 1];
       rows.push(
-        <div key={i} style={{ display: 'flex', gap: 12, marginBottom: 16 }}>
+        <div key={i} className="qh-flex qh-gap-12 qh-mb-16">
           {childCell(a)}
           {b ? childCell(b) : <div className="qh-grow" />}
         </div>,
@@ -122,7 +118,7 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
           animation: `qh-kit-slide-up-px ${TREE_DIALOG_SLIDE_MS}ms both`,
         }}
       >
-        <div style={{ height: 54, display: 'flex', alignItems: 'center', paddingLeft: 16, flexShrink: 0 }}>
+        <div className="qh-row qh-shrink-0 qh-pl-16 qh-h-54">
           {collapsible ? (
             commonText('省份选择', 18, { fontWeight: WEIGHT_SEMIBOLD, color: Palette.brand })
           ) : (
@@ -134,7 +130,7 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
           <div className="qh-grow" />
           <SheetCloseButton testId="tree-close" onClose={() => popTop()} />
         </div>
-        <div style={{ height: 4, flexShrink: 0 }} />
+        <div className="qh-h-4 qh-shrink-0" />
         <div
           tabIndex={0}
           className="qh-grow-scroll"
@@ -151,7 +147,7 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
                   toggleTreeSubtree(root);
                   rebuild();
                 }}
-                style={{ padding: '12px 16px', display: 'flex', alignItems: 'center' }}
+                className="qh-row qh-p-12-16"
               >
                 {check(isTreeNodeSelected(root))}
                 {horizontalGap(8)}
@@ -202,7 +198,7 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
                 toggleAllTreeRoots(items);
                 rebuild();
               }}
-              style={{ flex: 1, display: 'flex', alignItems: 'center' }}
+              className="qh-row qh-grow"
             >
               {check(allSelected, 'icon')}
               {horizontalGap(4)}
@@ -229,7 +225,7 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
             'tree-confirm',
           )}
         </div>
-        {insets.bottom === 0 && <div style={{ height: 12, flexShrink: 0 }} />}
+        {insets.bottom === 0 && <div className="qh-h-12 qh-shrink-0" />}
       </div>
     </div>
   );

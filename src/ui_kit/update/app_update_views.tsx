@@ -58,7 +58,7 @@ export function AppUpdateDialog({
     <div style={centred}>
       <div data-testid="app-update-dialog" style={{ ...card, paddingBottom: 24 }}>
         <img src={assetUrl('images/qz_icon_update_top.webp')} alt="" style={{ width: '100%', display: 'block' }} />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="qh-row qh-justify-center">
           {commonText(offer.title ?? '', 17)}
           <div
             style={{
@@ -172,7 +172,7 @@ export function AppUpdatePage({ args, route }: { args: AppUpdatePageArgs; route:
         data-testid="app-update-page"
         style={{ ...card, paddingTop: 20, paddingBottom: args.forced && !s.error ? 20 : 0 }}
       >
-        <div style={{ textAlign: 'center' }}>{commonText(vm.title, 17, { textAlign: 'center' })}</div>
+        <div className="qh-text-center">{commonText(vm.title, 17, { textAlign: 'center' })}</div>
         <div
           style={{ margin: '10px 10px 0', height: 4, background: Palette.divider, borderRadius: 2, overflow: 'hidden' }}
         >

@@ -4,7 +4,6 @@
 import { useEffect, useMemo } from 'react';
 import { debouncedPop, openPageByName } from '../../app/navigation/open_page';
 import { useViewModel, useVmState } from '../../platform/use_view_model';
-import { Palette } from '../basics/palette';
 import { dismissLoading, showLoading } from '../feedback/toast';
 import { commonAppBar, LARGE_BACK_ICON_SIZE } from '../frame/app_bar';
 import { openWebviewFromBridge } from './bridge_handlers';
@@ -27,10 +26,7 @@ export default function CommonWebviewPage({ arguments: args }: { arguments: Reco
   );
   useEffect(() => () => dismissLoading(), []);
   return (
-    <div
-      data-testid="common-webview-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Palette.white }}
-    >
+    <div data-testid="common-webview-page" className="qh-fill qh-column qh-bg-white">
       {commonAppBar({
         title: vm.args.title ?? documentTitle,
         titleSize: 18,

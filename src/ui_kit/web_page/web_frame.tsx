@@ -85,7 +85,7 @@ export function WebFrame(props: WebFrameProps) {
     }
   };
 
-  if (!src) return <div data-testid="web-frame-empty" style={{ flex: 1, background: Palette.white }} />;
+  if (!src) return <div data-testid="web-frame-empty" className="qh-grow qh-bg-white" />;
   return (
     <iframe
       ref={frame}

@@ -4,7 +4,6 @@ import { useMemo } from 'react';
 import { useNavContext } from '../../app/navigation/dialog_route';
 import type { PageProps } from '../../app/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
-import { Palette } from '../basics/palette';
 import { commonAppBar, LARGE_BACK_ICON_SIZE } from '../frame/app_bar';
 import { getDeviceInfo, getUserInfo, saveWebImageFromBridge } from './bridge_handlers';
 import type { BridgeHandler } from './web_bridge';
@@ -27,10 +26,7 @@ export default function WebviewPage({ inputs }: PageProps<PageInputs<'webview_pa
     [ctx],
   );
   return (
-    <div
-      data-testid="webview-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Palette.white }}
-    >
+    <div data-testid="webview-page" className="qh-fill qh-column qh-bg-white">
       {title !== null && commonAppBar({ title, backIconSize: LARGE_BACK_ICON_SIZE })}
       <WebFrame
         url={url}

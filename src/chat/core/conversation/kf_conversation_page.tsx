@@ -54,17 +54,8 @@ function Bar({ vm }: { vm: KfConversationViewModel }) {
   const session = useVmState(vm, (s) => s.session);
   const remark = session.remark ?? '';
   return (
-    <div
-      style={{
-        height: 44,
-        background: BACKGROUND,
-        display: 'flex',
-        alignItems: 'center',
-        flexShrink: 0,
-        position: 'relative',
-      }}
-    >
-      <TapArea testId="chat-back" label="返回" onTap={() => vm.back()} style={{ padding: '0 8px' }}>
+    <div className="qh-row qh-bg-page qh-shrink-0 qh-relative qh-h-44">
+      <TapArea testId="chat-back" label="返回" onTap={() => vm.back()} className="qh-p-0-8">
         {assetImage('images/icon_arrow_back.png', { width: 30, height: 30 })}
       </TapArea>
       <div
@@ -82,17 +73,17 @@ function Bar({ vm }: { vm: KfConversationViewModel }) {
         }}
       >
         {session.username ?? ''}
-        {remark !== '' && <span style={{ fontSize: 10 }}>{`(${remark})`}</span>}
+        {remark !== '' && <span className="qh-fs-10">{`(${remark})`}</span>}
       </div>
       <div className="qh-grow" />
       <TapArea testId="chat-orders" label="订单" onTap={() => void vm.openBuyerOrders()}>
         {assetImage(ORDERS_ICON, { width: 24, height: 24 })}
       </TapArea>
-      <div style={{ width: 16 }} />
+      <div className="qh-w-16" />
       <TapArea testId="chat-customer" label="客户信息" onTap={() => void vm.openCustomerInfo()}>
         {assetImage(CUSTOMER_ICON, { width: 24, height: 24 })}
       </TapArea>
-      <div style={{ width: 16 }} />
+      <div className="qh-w-16" />
     </div>
   );
 }
@@ -105,14 +96,7 @@ function OfflineStrip({ vm }: { vm: KfConversationViewModel }) {
     <div
       data-testid="chat-offline"
       role="status"
-      style={{
-        flexShrink: 0,
-        padding: '8px 16px',
-        background: Palette.brandTint,
-        color: ACCENT,
-        fontSize: 13,
-        textAlign: 'center',
-      }}
+      className="qh-bg-brand-tint qh-c-brand qh-fs-13 qh-text-center qh-shrink-0 qh-p-8-16"
     >
       {`${OFFLINE_TEXT} ${RECONNECTING_TEXT}`}
     </div>
@@ -271,7 +255,7 @@ function QuoteLine({ vm, quoted }: { vm: KfConversationViewModel; quoted: KfChat
       >
         {boundedBubbleText(`${quoted.username ?? ''}：${chatMessagePreview(quoted)}`)}
       </span>
-      <TapArea testId="input-quote-cancel" label="取消引用" onTap={() => vm.quote(null)} style={{ padding: 4 }}>
+      <TapArea testId="input-quote-cancel" label="取消引用" onTap={() => vm.quote(null)} className="qh-p-4">
         {assetImage('images/qz_input_cancel.webp', { width: 16, height: 16 })}
       </TapArea>
     </div>
@@ -350,7 +334,7 @@ function PanelEntry({
         }}
       >
         {assetImage(icon, { width: 24, height: 24 })}
-        <span style={{ fontSize: 12, fontWeight: 600 }}>{label}</span>
+        <span className="qh-fs-12 qh-fw-600">{label}</span>
       </div>
     </TapArea>
   );
@@ -361,8 +345,8 @@ function InputArea({ vm }: { vm: KfConversationViewModel }) {
   const panelVisible = useVmState(vm, (s) => s.panelVisible);
   const nav = useNavContext();
   return (
-    <div style={{ background: Palette.white, flexShrink: 0 }}>
-      <div style={{ padding: '10px 16px', display: 'flex', alignItems: 'flex-end' }}>
+    <div className="qh-bg-white qh-shrink-0">
+      <div className="qh-flex qh-items-end qh-p-10-16">
         <TapArea
           testId="chat-phrases"
           label="快捷短语"

@@ -35,9 +35,7 @@ function EntryRow({ label, size, testId, onTap }: { label: string; size: 17 | 14
 }
 
 const Card = ({ children }: { children: ReactNode }) => (
-  <div style={{ background: Palette.white, borderRadius: 12, margin: '12px 12px 0', overflow: 'hidden' }}>
-    {children}
-  </div>
+  <div className="qh-bg-white qh-r-12 qh-overflow-hidden qh-m-12-12-0">{children}</div>
 );
 
 export function KfCustomerInfoPage({ inputs }: PageProps<PageInputs<'qz_kf_user_info_page'>>): ReactElement {
@@ -46,10 +44,7 @@ export function KfCustomerInfoPage({ inputs }: PageProps<PageInputs<'qz_kf_user_
   const message = useVmState(vm, (s) => s.message);
   const { name, nickname } = customerDisplayName(session);
   return (
-    <div
-      data-testid="kf-customer-info"
-      style={{ height: '100%', overflowY: 'auto', background: Palette.pageBackground }}
-    >
+    <div data-testid="kf-customer-info" className="qh-full-h qh-bg-page qh-scroll-y">
       <KfPageHeader title="用户信息" />
       <Card>
         <div style={{ height: 80, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
@@ -59,7 +54,7 @@ export function KfCustomerInfoPage({ inputs }: PageProps<PageInputs<'qz_kf_user_
             placeholder: AVATAR,
             errorImage: AVATAR,
           })}
-          <div style={{ marginLeft: 12, minWidth: 0 }}>
+          <div className="qh-min-w-0 qh-ml-12">
             {commonText(name, 17, { fontWeight: 600, maxLines: 1, testId: 'kf-customer-name' })}
             {nickname !== null &&
               commonText(`用户昵称：${nickname}`, 12, { color: Palette.secondaryText, maxLines: 1 })}
@@ -92,7 +87,7 @@ export function KfUserRemarkPage({ inputs }: PageProps<PageInputs<'qz_kf_set_use
   const vm = usePageViewModel((ctx) => new KfUserRemarkViewModel(ctx, inputs));
   const text = useVmState(vm, (s) => s.text);
   return (
-    <div data-testid="kf-remark-page" style={{ height: '100%', background: Palette.pageBackground }}>
+    <div data-testid="kf-remark-page" className="qh-full-h qh-bg-page">
       <KfPageHeader title="设置备注" />
       <div
         style={{
@@ -114,7 +109,7 @@ export function KfUserRemarkPage({ inputs }: PageProps<PageInputs<'qz_kf_set_use
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14, background: 'transparent' }}
         />
         {text !== '' && (
-          <TapArea testId="kf-remark-clear" label="清除" onTap={() => vm.setText('')} style={{ padding: 4 }}>
+          <TapArea testId="kf-remark-clear" label="清除" onTap={() => vm.setText('')} className="qh-p-4">
             {assetImage('images/qz_input_cancel.webp', { width: 16, height: 16 })}
           </TapArea>
         )}

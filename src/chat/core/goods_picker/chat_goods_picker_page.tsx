@@ -18,8 +18,8 @@ import { Palette } from '../../../ui_kit/basics/palette';
 
 function GoodsRow({ goods, onSend }: { goods: GoodsListItem; onSend: () => void }) {
   return (
-    <div data-testid="picker-goods" style={{ background: Palette.white }}>
-      <div style={{ height: 72, display: 'flex', alignItems: 'center', padding: '0 16px', boxSizing: 'border-box' }}>
+    <div data-testid="picker-goods" className="qh-bg-white">
+      <div className="qh-row qh-p-0-16 qh-border-box qh-h-72">
         {roundedNetworkImage(6, goods.cover_url ?? '', { width: 60, height: 60 })}
         <div
           style={{
@@ -34,7 +34,7 @@ function GoodsRow({ goods, onSend }: { goods: GoodsListItem; onSend: () => void 
           }}
         >
           {commonText(goods.name ?? '', 14, { fontWeight: 600, maxLines: 2 })}
-          <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+          <div className="qh-flex qh-items-end">
             <div className="qh-grow">{buildDinNumberText(formatYuanPrice(goods.shop_price?.max ?? 0), 16)}</div>
             <TapArea
               testId="picker-send"
@@ -83,7 +83,7 @@ export default function ChatGoodsPickerPage(): ReactElement {
   let body: ReactElement | null = null;
   if (loaded && items.length === 0)
     body = (
-      <div data-testid="picker-empty" style={{ display: 'flex', justifyContent: 'center', paddingTop: 100 }}>
+      <div data-testid="picker-empty" className="qh-flex qh-justify-center qh-pt-100">
         {assetImage('images/qz_icon_empty_search.webp', { width: 120, height: 120 })}
       </div>
     );

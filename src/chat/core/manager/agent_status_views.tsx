@@ -113,11 +113,7 @@ export function showAgentStatusSelector(ctx: NavContext | null, agentName: strin
     ctx,
     { barrierLabel: 'AgentStatusSelector', barrierDismissible: true, barrierColor: 'transparent', transition: 'fade' },
     (route) => (
-      <div
-        data-testid="agent-status-selector"
-        onClick={() => route.close()}
-        style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}
-      >
+      <div data-testid="agent-status-selector" onClick={() => route.close()} className="qh-fill qh-events-auto">
         <div
           onClick={(e) => e.stopPropagation()}
           style={{

@@ -22,7 +22,7 @@ const AVATAR = 'images/qz_plume_avatar.webp';
 
 function ResultRow({ message, keyword, onTap }: { message: KfChatMessage; keyword: string; onTap: () => void }) {
   return (
-    <TapArea testId="search-result" onTap={onTap} style={{ background: Palette.white }}>
+    <TapArea testId="search-result" onTap={onTap} className="qh-bg-white">
       <span hidden data-result-id={message.id ?? ''} />
       <div style={{ height: 62, display: 'flex', alignItems: 'center', padding: '0 16px', boxSizing: 'border-box' }}>
         {roundedNetworkImage(23, message.headimgurl ?? '', {
@@ -45,11 +45,11 @@ function ResultRow({ message, keyword, onTap }: { message: KfChatMessage; keywor
           >
             {highlightKeyword(message.message ?? '', keyword).map((p, i) =>
               p.highlighted ? (
-                <span key={i} data-testid="search-highlight" style={{ color: Palette.brand }}>
+                <span key={i} data-testid="search-highlight" className="qh-c-brand">
                   {p.text}
                 </span>
               ) : (
-                <span key={i} style={{ color: Palette.deepText }}>
+                <span key={i} className="qh-c-deep-text">
                   {p.text}
                 </span>
               ),
@@ -69,7 +69,7 @@ function Results({ vm }: { vm: ChatRecordSearchViewModel }) {
   if (status === null) return null;
   if (status === 'loading')
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 100 }}>
+      <div className="qh-flex qh-justify-center qh-pt-100">
         <LoadingImage width={24} height={24} />
       </div>
     );

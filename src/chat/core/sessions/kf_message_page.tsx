@@ -66,7 +66,7 @@ function Header({
         placeholder: AVATAR,
         errorImage: AVATAR,
       })}
-      <div style={{ flex: 1, minWidth: 0, marginLeft: 8, display: 'flex', flexDirection: 'column' }}>
+      <div className="qh-grow-w qh-column qh-ml-8">
         <div style={{ height: 22, display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <span data-testid="kf-agent-name" style={{ fontSize: 14, color: Palette.text, ...ellipsis }}>
             {info?.uname ?? ''}
@@ -115,27 +115,18 @@ const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'no
 function NotAnAgentView({ ctx }: { ctx: NavContext | null }) {
   const phone = buildConfig.servicePhone;
   return (
-    <div
-      data-testid="kf-not-agent"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="kf-not-agent" className="qh-full-column qh-justify-center qh-items-center">
       <span className="material-icon" style={{ fontSize: 80, color: Palette.brand, lineHeight: 1 }} aria-hidden>
         ☏
       </span>
       <div className="qh-h-20" />
-      <div style={{ fontSize: 14, color: Palette.secondaryText, textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <div className="qh-c-secondary-text qh-fs-14 qh-text-center qh-pre-line">
         {NOT_AN_AGENT_TEXT}
         <span
           data-testid="kf-service-phone"
           role="button"
           onClick={() => openDialDialog(ctx, phone)}
-          style={{ color: Palette.brand, cursor: 'pointer' }}
+          className="qh-c-brand qh-pointer"
         >
           {phone}
         </span>
@@ -152,7 +143,7 @@ function ErrorView({ message, onRelogin }: { message: string | null; onRelogin: 
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 160 }}
     >
       {assetImage('images/qz_no_net.webp', { width: 140, height: 140 })}
-      <div style={{ fontSize: 13, color: Palette.secondaryText, marginTop: 8, textAlign: 'center', padding: '0 16px' }}>
+      <div className="qh-mt-8 qh-c-secondary-text qh-fs-13 qh-text-center qh-p-0-16">
         {message !== null && message !== '' ? message : '你的网络开小差了～'}
       </div>
       <TapArea
@@ -179,15 +170,11 @@ function ErrorView({ message, onRelogin }: { message: string | null; onRelogin: 
 
 function Separator({ expanded, onTap }: { expanded: boolean; onTap: () => void }) {
   return (
-    <TapArea
-      testId="kf-history-separator"
-      onTap={onTap}
-      style={{ height: 44, margin: '0 16px', display: 'flex', alignItems: 'center' }}
-    >
+    <TapArea testId="kf-history-separator" onTap={onTap} className="qh-row qh-h-44 qh-m-0-16">
       <span style={{ flex: 1, fontSize: 14, color: Palette.secondaryText, whiteSpace: 'pre' }}>一个月前的消息 </span>
       {!expanded && (
         <>
-          <span style={{ fontSize: 14, color: Palette.secondaryText }}>展开</span>
+          <span className="qh-c-secondary-text qh-fs-14">展开</span>
           <span style={{ width: 2 }} />
           {assetImage('images/qz_common_gray_down_array.webp', { width: 12, height: 12 })}
         </>
@@ -298,7 +285,7 @@ export default function KfMessagePage() {
       break;
     case 'loading':
       body = (
-        <div data-testid="kf-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: 100 }}>
+        <div data-testid="kf-loading" className="qh-flex qh-justify-center qh-pt-100">
           <LoadingImage width={24} height={24} />
         </div>
       );

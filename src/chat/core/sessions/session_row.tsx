@@ -127,14 +127,14 @@ export function SessionRow({ session, actions }: { session: KfChatSession; actio
               <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: Palette.text, ...ellipsis }}>
                 {sessionDisplayName(session)}
               </span>
-              <span style={{ width: 6 }} />
+              <span className="qh-w-6" />
               <span data-testid="session-time" style={{ fontSize: 12, color: Palette.secondaryText, ...ellipsis }}>
                 {sessionTimeLabel(session)}
               </span>
             </div>
             <div className="qh-h-4" />
-            <div style={{ height: 20, display: 'flex', alignItems: 'center' }}>
-              {badge !== null && <span style={{ fontSize: 14, color: Palette.required, flexShrink: 0 }}>[未读]</span>}
+            <div className="qh-row qh-h-20">
+              {badge !== null && <span className="qh-c-required qh-fs-14 qh-shrink-0">[未读]</span>}
               <span
                 data-testid="session-preview"
                 style={{ flex: 1, minWidth: 0, fontSize: 14, color: Palette.secondaryText, ...ellipsis }}
@@ -142,7 +142,7 @@ export function SessionRow({ session, actions }: { session: KfChatSession; actio
                 {boundedBubbleText(session.latestMessage ?? '')}
               </span>
               {pinned && (
-                <span data-testid="session-pinned" style={{ marginLeft: 12 }}>
+                <span data-testid="session-pinned" className="qh-ml-12">
                   {assetImage('images/qz_msg_top_flag.webp', { width: 18, height: 18 })}
                 </span>
               )}

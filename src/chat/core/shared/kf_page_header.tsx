@@ -4,13 +4,12 @@ import { debouncedPop } from '../../../app/navigation/open_page';
 import { assetImage, dividerBorderSide, TapArea } from '../../../ui_kit/basics/layout';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
-import { Palette } from '../../../ui_kit/basics/palette';
 import { SearchPill } from '../../../ui_kit/input/search_pill';
 
 export function KfPageHeader({ title, showDivider = false }: { title: string; showDivider?: boolean }): ReactElement {
   return (
-    <div style={{ background: Palette.white, flexShrink: 0 }}>
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', position: 'relative' }}>
+    <div className="qh-bg-white qh-shrink-0">
+      <div className="qh-row qh-relative qh-h-44">
         <TapArea
           testId="kf-page-back"
           label="返回"
@@ -46,9 +45,7 @@ export function KfSearchRow(props: KfSearchRowProps): ReactElement {
     props.onSearch();
   };
   return (
-    <div
-      style={{ background: Palette.white, padding: '8px 12px', display: 'flex', alignItems: 'center', flexShrink: 0 }}
-    >
+    <div className="qh-row qh-bg-white qh-shrink-0 qh-p-8-12">
       <SearchPill
         testId="kf-search-field"
         value={props.value}
@@ -62,12 +59,12 @@ export function KfSearchRow(props: KfSearchRowProps): ReactElement {
         style={{ flex: 1, minWidth: 0 }}
       >
         {props.showClear && (
-          <TapArea testId="kf-search-clear" label="清除" onTap={props.onClear} style={{ padding: 4 }}>
+          <TapArea testId="kf-search-clear" label="清除" onTap={props.onClear} className="qh-p-4">
             {assetImage('images/qz_input_cancel.webp', { width: 16, height: 16 })}
           </TapArea>
         )}
       </SearchPill>
-      <TapArea testId="kf-search-button" onTap={search} style={{ marginLeft: 12, fontSize: 14, color: Palette.brand }}>
+      <TapArea testId="kf-search-button" onTap={search} className="qh-c-brand qh-fs-14 qh-ml-12">
         搜索
       </TapArea>
     </div>

@@ -58,21 +58,18 @@ function Body({ vm }: { vm: AutoReplyViewModel }): ReactElement {
         {commonText('常见问题回复', 16, { fontWeight: WEIGHT_SEMIBOLD })}
         {note('设置后买家每次打开聊天页面，都会看到常见问题卡片展示，点击问题后可获得相应答案')}
         {questions.length === 0 ? (
-          <div
-            data-testid="common-question-example"
-            style={{ marginTop: 12, padding: 12, borderRadius: 12, background: Palette.pageBackground }}
-          >
+          <div data-testid="common-question-example" className="qh-mt-12 qh-bg-page qh-r-12 qh-p-12">
             {commonText(EXAMPLE, 14, { color: Palette.linkSoft, maxLines: 3, style: { whiteSpace: 'pre-line' } })}
           </div>
         ) : (
           questions.map((q, i) => (
             <div key={q.id ?? i}>
               {i > 0 && <div style={{ height: 0.5, background: Palette.line }} />}
-              <div style={{ height: 54, display: 'flex', alignItems: 'center', gap: 16 }}>
+              <div className="qh-row qh-gap-16 qh-h-54">
                 <TapArea
                   testId={`common-question-${i}`}
                   onTap={() => void vm.editQuestion(q)}
-                  style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 16, height: '100%' }}
+                  className="qh-grow-w qh-row qh-full-h qh-gap-16"
                 >
                   <div className="qh-grow-w">
                     {commonText(q.question ?? '', 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}

@@ -82,7 +82,7 @@ export default function CommonQuestionEditPage({
           >
             {assetImage('images/icon_gray_warning.webp', { width: 15, height: 15 })}
           </TapArea>
-          <div style={{ flex: 1, marginLeft: 4, textAlign: 'right' }}>
+          <div className="qh-grow qh-align-right qh-ml-4">
             {commonText(vm.displayText, 12, { textAlign: 'right', testId: 'display-form-text' })}
           </div>
         </div>

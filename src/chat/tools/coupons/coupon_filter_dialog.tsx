@@ -41,7 +41,7 @@ function Options(props: {
 }) {
   const width = Math.min(109, (screenWidth() - 52) / 3);
   return (
-    <div style={{ display: 'flex', gap: 10 }}>
+    <div className="qh-flex qh-gap-10">
       {props.options.map(([label, v]) => {
         const on = props.value === v;
         return (
@@ -87,15 +87,7 @@ function DateRange(props: {
           minDate: side === 'end' && props.start !== '' ? parseLooseDateYmd(props.start) : undefined,
         })
       }
-      style={{
-        flex: 1,
-        height: 32,
-        borderRadius: 16,
-        background: Palette.pageBackground,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="qh-grow-center qh-bg-page qh-r-16 qh-h-32"
     >
       {commonText(value || hint, 13, { color: value ? Palette.text : Palette.lightText })}
     </TapArea>
@@ -120,7 +112,7 @@ function CouponFilterDialog(props: {
   const button = (text: string, testId: string, primary: boolean, onTap: () => void) =>
     dialogPill(text, primary, onTap, { testId, style: { height: 44, borderRadius: 22 }, fontWeight: WEIGHT_REGULAR });
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'auto' }}>
+    <div className="qh-absolute qh-events-auto qh-left-0 qh-right-0 qh-bottom-0">
       <div
         data-testid="coupon-filter"
         style={{
@@ -137,12 +129,12 @@ function CouponFilterDialog(props: {
         <div style={{ height: 52, display: 'flex', alignItems: 'center', margin: '0 -16px' }}>
           {/* As wide as the close box and its gap, so the title stays centred. */}
           <div style={{ width: SHEET_CLOSE_SPAN, flexShrink: 0 }} />
-          <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          <div className="qh-grow qh-flex qh-justify-center">
             {commonText('筛选优惠券', 16, { fontWeight: WEIGHT_SEMIBOLD })}
           </div>
           <SheetCloseButton testId="coupon-filter-close" onClose={() => props.route.close(null)} />
         </div>
-        <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div className="qh-grow qh-scroll-y">
           {heading('优惠券是否启用')}
           <Options
             options={ENABLED_OPTIONS}

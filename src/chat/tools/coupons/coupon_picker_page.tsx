@@ -65,7 +65,7 @@ function CouponRowView({
         padding: 12,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+      <div className="qh-row qh-gap-10">
         <div style={{ width: 80, flexShrink: 0, textAlign: 'center', color: accent }}>
           {buildDinNumberText(couponFaceValue(row), couponFaceValue(row).length > 6 ? 16 : 26, {
             color: accent,
@@ -78,7 +78,7 @@ function CouponRowView({
           {commonText(row.name ?? '', 14, { color: ink, fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
           {threshold !== null && commonText(threshold, 12, { color: ink, style: { marginTop: 4 } })}
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+        <div className="qh-row qh-gap-4 qh-dir-column">
           <TapArea
             testId={`coupon-row-${row.id ?? ''}-send`}
             onTap={onSend}
@@ -109,7 +109,7 @@ function CouponRowView({
         <TapArea
           testId={`coupon-row-${row.id ?? ''}-desc`}
           onTap={expandable ? onToggle : undefined}
-          style={{ display: 'flex', alignItems: 'flex-start', gap: 4, marginTop: 4 }}
+          className="qh-flex qh-gap-4 qh-mt-4 qh-items-start"
         >
           <div className="qh-grow-w">{commonText(desc, 11, { color: GREY, maxLines: expanded ? 100 : 1 })}</div>
           {expandable &&
@@ -147,9 +147,7 @@ export default function CouponPickerPage({ inputs }: PageProps<PageInputs<'send_
     body = (
       <>
         {(searched || filtered || !emptyLoaded) && (
-          <div
-            style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 12px', background: Palette.white }}
-          >
+          <div className="qh-row qh-bg-white qh-gap-12 qh-p-8-12">
             <SearchPill
               testId="coupon-search-field"
               value={text}
@@ -168,7 +166,7 @@ export default function CouponPickerPage({ inputs }: PageProps<PageInputs<'send_
             <TapArea
               testId="coupon-filter-open"
               onTap={() => showCouponFilterDialog(nav, filter, (f) => vm.applyFilter(f))}
-              style={{ display: 'flex', alignItems: 'center', gap: 2 }}
+              className="qh-row qh-gap-2"
             >
               {commonText('筛选', 14, { color: filtered ? Palette.brand : Palette.text })}
               {assetImage(filtered ? 'images/filter_icon_selected.webp' : 'images/filter_icon_normal.webp', {

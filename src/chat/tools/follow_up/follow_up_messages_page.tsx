@@ -33,7 +33,7 @@ const MARGIN = 12;
 const BLOCK_LIST_ORDER = [0, 1, 2] as const;
 
 const brandSwitch = { '--checked-color': Palette.brand } as const;
-const divider = <div style={{ height: 1, background: Palette.pageBackground, margin: '10px 0' }} />;
+const divider = <div className="qh-bg-page qh-m-10-0 qh-h-1" />;
 
 type Vm = FollowUpMessagesViewModel;
 
@@ -71,7 +71,7 @@ function BlockPanel(props: { vm: Vm; block: AutoMessageBlock; roundBottom: boole
       {on && divider}
       {on && block.textEditable && (
         <>
-          <div style={{ display: 'flex', alignItems: 'center', height: 24 }}>
+          <div className="qh-row qh-h-24">
             <div className="qh-grow">{commonText('发送内容', 14)}</div>
             {editing &&
               commonButton('确定', {
@@ -109,7 +109,7 @@ function BlockPanel(props: { vm: Vm; block: AutoMessageBlock; roundBottom: boole
         </>
       )}
       {on && !block.textEditable && (
-        <div style={{ display: 'flex', alignItems: 'center', height: 24 }}>
+        <div className="qh-row qh-h-24">
           <div className="qh-grow">{commonText('消息模板', 14)}</div>
           <TapArea testId="template-add" label="+" onTap={props.onAdd}>
             {commonText('+', 22, { color: Palette.text })}
@@ -147,7 +147,7 @@ function TemplateRow(props: {
           <TapArea
             testId={`template-toggle-${props.index}`}
             onTap={props.onToggle}
-            style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}
+            className="qh-grow-w qh-row qh-gap-6"
           >
             {assetImage(t.expanded ? 'images/qz_basic_icon_arrow_up.webp' : 'images/qz_basic_icon_arrow_down.webp', {
               width: 16,
@@ -173,7 +173,7 @@ function TemplateRow(props: {
                 {divider}
               </>
             )}
-            <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
+            <div className="qh-row qh-mt-8">
               <div className="qh-grow-w">
                 {commonText(`关联商品：${goodsLineText(t.goodsIds, ALL_GOODS_ROW_TEXT)}`, 13, {
                   color: Palette.secondaryText,
@@ -198,7 +198,7 @@ function TemplateRow(props: {
         )}
       </div>
       {props.last && (
-        <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 10 }}>
+        <div className="qh-flex qh-items-start qh-mt-10">
           {assetImage('images/icon_gray_warning.webp', { width: 14, height: 14 })}
           <div className="qh-grow">{commonText(WARNING, 12, { color: Palette.secondaryText, maxLines: 3 })}</div>
         </div>

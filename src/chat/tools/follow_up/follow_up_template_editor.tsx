@@ -67,10 +67,10 @@ function EditorSheet(props: { template: FollowUpTemplate | null; close: () => vo
         flexDirection: 'column',
       }}
     >
-      <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
+      <div className="qh-row qh-h-44">
         {/* As wide as the close box and its gap, so the title stays centred. */}
         <div style={{ width: SHEET_CLOSE_SPAN, flexShrink: 0 }} />
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <div className="qh-grow qh-flex qh-justify-center">
           {commonText('编辑', 16, { fontWeight: WEIGHT_SEMIBOLD })}
         </div>
         <SheetCloseButton testId="template-editor-close" onClose={props.close} picture="images/icon_close_black.png" />
@@ -85,7 +85,7 @@ function EditorSheet(props: { template: FollowUpTemplate | null; close: () => vo
           onChange={(e) => vm.edit({ name: e.target.value })}
           style={{ ...fieldStyle, height: 40, marginTop: 8, padding: '0 10px' }}
         />
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, marginTop: 16 }}>
+        <div className="qh-flex qh-gap-8 qh-mt-16 qh-items-baseline">
           {label('文案')}
           {commonText('图片/文字必填其中一项', 12, { color: Palette.secondaryText })}
         </div>
@@ -126,7 +126,7 @@ function EditorSheet(props: { template: FollowUpTemplate | null; close: () => vo
                 testId="template-picture-remove"
                 label="删除图片"
                 onTap={() => vm.edit({ pictures: [] })}
-                style={{ position: 'absolute', top: 0, right: 0 }}
+                className="qh-absolute qh-top-0 qh-right-0"
               >
                 {assetImage('images/icon_input_cancel.webp', { width: 18, height: 18 })}
               </TapArea>

@@ -39,7 +39,7 @@ function DialogFrame(props: {
         }}
       >
         {commonText(props.title, 16, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}
-        <div style={{ flex: 1, marginTop: 16 }}>{props.children}</div>
+        <div className="qh-grow qh-mt-16">{props.children}</div>
         <div style={{ display: 'flex', gap: 7, marginTop: 16, justifyContent: 'center' }}>
           {(['取消', '确定'] as const).map((t) => (
             <TapArea

@@ -49,7 +49,7 @@ function RowMenu({ testId, onChoice }: { testId: string; onChoice: (edit: boolea
       actionHeight={36}
       actionsPerPage={3}
     >
-      <div data-testid={testId} style={{ padding: 4 }}>
+      <div data-testid={testId} className="qh-p-4">
         {assetImage('images/qz_basic_icon_phrase_sort_edit.webp', { width: 20, height: 20 })}
       </div>
     </ActionPopupMenu>
@@ -134,12 +134,12 @@ function GroupList({
   };
   const cards = groups.map((g, gi) => (
     <SortableCard key={g.id ?? gi} id={g.id ?? -gi - 1} enabled={sortMode}>
-      <div data-testid={`phrase-group-${gi}`} style={{ background: Palette.white, borderRadius: 8, padding: 12 }}>
+      <div data-testid={`phrase-group-${gi}`} className="qh-bg-white qh-r-8 qh-p-12">
         <div className="qh-row qh-gap-8">
           <TapArea
             testId={`phrase-group-${gi}-toggle`}
             onTap={() => vm.toggle(phraseType, gi)}
-            style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8 }}
+            className="qh-grow-w qh-row qh-gap-8"
           >
             {assetImage(g.expanded ? 'images/qz_basic_icon_arrow_up.webp' : 'images/qz_basic_icon_arrow_down.webp', {
               width: 20,
@@ -220,7 +220,7 @@ function GroupList({
     </TapArea>
   );
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div className="qh-full-h qh-relative">
       {groups.length === 0 ? (
         <NoPhrases onTap={() => vm.reload(phraseType)} />
       ) : (
@@ -274,13 +274,13 @@ export default function QuickPhraseManagementPage({
           <TapArea
             testId="phrase-sort-toggle"
             onTap={() => setSortMode((m) => !m)}
-            style={{ width: 80, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            className="qh-row qh-justify-center qh-h-32 qh-w-80"
           >
             {commonText(sortMode ? '完成' : '排序', 14)}
           </TapArea>
         ),
       })}
-      <div style={{ height: 44, display: 'flex', justifyContent: 'center', background: Palette.pageBackground }}>
+      <div className="qh-flex qh-bg-page qh-justify-center qh-h-44">
         <PhraseTabBar titles={TITLES} current={tab} tabWidth={screenWidth() / 3} testId="phrase-tab" onTap={showTab} />
       </div>
       <SwipeTabPager
@@ -289,7 +289,7 @@ export default function QuickPhraseManagementPage({
         index={tab}
         onIndexChange={showTab}
         retain="inView"
-        style={{ flex: 1, marginTop: 8 }}
+        className="qh-grow qh-mt-8"
         renderPage={(i) => <GroupList vm={vm} phraseType={i + 1} sortMode={i === tab && sortMode} />}
       />
     </div>

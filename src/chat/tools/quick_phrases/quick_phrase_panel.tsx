@@ -70,7 +70,7 @@ function TabPage(props: { vm: QuickPhraseViewModel; phraseType: number; onSend: 
   if (phraseType === PHRASE_TYPE.recent) {
     if (loaded && recent.length === 0) return <NoPhrases onTap={() => vm.load(phraseType)} />;
     return (
-      <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px 16px' }}>
+      <div className="qh-full-h qh-scroll-y qh-p-0-16-16">
         {recent.map((p, i) => (
           <PhraseRow key={p.id ?? i} phrase={p} testId={`panel-phrase-${i}`} onSend={() => props.onSend(p)} />
         ))}
@@ -112,7 +112,7 @@ function TabPage(props: { vm: QuickPhraseViewModel; phraseType: number; onSend: 
       {phrases.length === 0 ? (
         <NoPhrases buttonText="新增快捷回复" onButtonTap={manage} />
       ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px' }}>
+        <div className="qh-grow-scroll qh-p-0-16-16">
           {phrases.map((p, i) => (
             <PhraseRow key={p.id ?? i} phrase={p} testId={`panel-phrase-${i}`} onSend={() => props.onSend(p)} />
           ))}
@@ -156,7 +156,7 @@ function QuickPhrasePanel({ route }: { route: DialogRoute<unknown> }): ReactElem
               flexDirection: 'column',
             }}
           >
-            <div style={{ marginTop: 16, display: 'flex', alignItems: 'center', paddingRight: 16 }}>
+            <div className="qh-row qh-mt-16 qh-pr-16">
               <div className="qh-grow">
                 <PhraseTabBar titles={PANEL_TITLES} current={tab} onTap={setTab} testId="panel-tab" />
               </div>
@@ -170,7 +170,7 @@ function QuickPhrasePanel({ route }: { route: DialogRoute<unknown> }): ReactElem
               index={tab}
               onIndexChange={setTab}
               retain="inView"
-              style={{ flex: 1 }}
+              className="qh-grow"
               renderPage={(i) => <TabPage vm={vm} phraseType={i} onSend={(p) => send(p, i === PHRASE_TYPE.recent)} />}
             />
           </div>

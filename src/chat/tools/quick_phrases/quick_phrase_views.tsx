@@ -30,7 +30,7 @@ export function PhraseTabBar(props: {
   testId: string;
 }): ReactElement {
   return (
-    <div style={{ display: 'flex', height: 44, alignItems: 'stretch' }}>
+    <div className="qh-flex qh-h-44 qh-items-stretch">
       {props.titles.map((t, i) => {
         const on = i === props.current;
         return (

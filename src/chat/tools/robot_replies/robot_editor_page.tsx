@@ -26,7 +26,7 @@ const Line = () => <div className="qh-divider" />;
 const card = { margin: '8px 8px 0', padding: '0 16px 12px', background: Palette.white, borderRadius: 12 } as const;
 
 const required = (label: string) => (
-  <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+  <div className="qh-row qh-shrink-0">
     {commonText('*', 16, { color: Palette.required, style: { marginRight: 2 } })}
     {commonText(label, 16, { fontWeight: WEIGHT_SEMIBOLD })}
   </div>
@@ -40,7 +40,7 @@ function ValueRow(props: { label: string; value: string | null; hint: string; te
       style={{ minHeight: ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 12 }}
     >
       {required(props.label)}
-      <div style={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
+      <div className="qh-grow-w qh-align-right">
         {commonText(props.value || props.hint, 14, {
           color: props.value ? Palette.text : LIGHT_GREY,
           textAlign: 'right',
@@ -54,12 +54,7 @@ function ValueRow(props: { label: string; value: string | null; hint: string; te
 }
 
 const iconButton = (picture: string, label: string, testId: string, onTap: () => void): ReactNode => (
-  <TapArea
-    testId={testId}
-    label={label}
-    onTap={onTap}
-    style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-  >
+  <TapArea testId={testId} label={label} onTap={onTap} className="qh-row qh-justify-center qh-h-40 qh-w-40">
     {assetImage(picture, { width: 24, height: 24 })}
   </TapArea>
 );
@@ -110,7 +105,7 @@ export default function RobotEditorPage({
           {draft.similar.map((s, i) => (
             <div key={i} data-testid={`robot-similar-${i}`}>
               {i > 0 && <Line />}
-              <div style={{ height: 48, display: 'flex', alignItems: 'center' }}>
+              <div className="qh-row qh-h-48">
                 {s.editing ? (
                   <input
                     data-testid={`robot-similar-${i}-field`}
@@ -140,7 +135,7 @@ export default function RobotEditorPage({
                   <TapArea
                     testId={`robot-similar-${i}-text`}
                     onTap={() => vm.setSimilarEditing(i, true)}
-                    style={{ flex: 1, minWidth: 0 }}
+                    className="qh-grow-w"
                   >
                     {commonText(s.text || SIMILAR_HINT, 14, { color: s.text ? Palette.text : LIGHT_GREY, maxLines: 1 })}
                   </TapArea>
@@ -181,7 +176,7 @@ export default function RobotEditorPage({
             onTap={() => void vm.editText('answer')}
           />
           <Line />
-          <div style={{ height: 46, display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div className="qh-row qh-gap-8 qh-h-46">
             {commonText('图片', 16, { fontWeight: WEIGHT_SEMIBOLD })}
             {commonText('机器人答案与图片会共同发送给买家', 12, { color: Palette.lightText })}
           </div>

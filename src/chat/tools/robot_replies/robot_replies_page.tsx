@@ -58,7 +58,7 @@ function RobotCard(props: { record: KfRobotQuestion; index: number; onEdit: () =
       onTap={props.onEdit}
       style={{ display: 'block', margin: '8px 8px 0', padding: 16, background: Palette.white, borderRadius: 12 }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+      <div className="qh-row qh-gap-16">
         <div
           style={{
             height: 30,
@@ -78,10 +78,10 @@ function RobotCard(props: { record: KfRobotQuestion; index: number; onEdit: () =
         {commonText('编辑', 14, { color: Palette.brand })}
       </div>
       <Labelled label="标准问题">{commonText(record.standardProblem ?? '', 14, { maxLines: 2 })}</Labelled>
-      <div style={{ height: 0.5, background: Palette.divider, marginTop: 12 }} />
+      <div className="qh-divider qh-mt-12" />
       <Labelled label="机器人答案">{commonText(record.answer ?? '', 14, { maxLines: 3 })}</Labelled>
       {record.images ? (
-        <div style={{ display: 'flex', gap: 12, marginTop: 12 }}>
+        <div className="qh-flex qh-mt-12 qh-gap-12">
           {robotPictures(record.images).map((url, i) => (
             <TapArea
               key={`${i}-${url}`}
@@ -113,7 +113,7 @@ export default function RobotRepliesPage(): ReactElement {
     body = <ListFailedView message={load.message} onRetry={() => vm.load()} />;
   } else if (load.kind === 'loaded' && records.length === 0) {
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="qh-row qh-dir-column">
         <Hint />
         <div style={{ height: 128 }} />
         {assetImage('images/qz_home_no_data.webp', { width: 140, height: 140 })}

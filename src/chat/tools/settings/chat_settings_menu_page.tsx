@@ -14,7 +14,7 @@ const ENTRIES = [
 
 export default function ChatSettingsMenuPage(): ReactElement {
   return (
-    <div data-testid="chat-settings-menu" style={{ height: '100%', background: Palette.pageBackground }}>
+    <div data-testid="chat-settings-menu" className="qh-full-h qh-bg-page">
       <ToolsPageBar title="聊天设置" />
       <div style={{ margin: '8px 8px 0', background: Palette.white, borderRadius: 12, overflow: 'hidden' }}>
         {ENTRIES.map(([text, key], i) => (

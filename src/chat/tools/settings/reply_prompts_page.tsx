@@ -2,7 +2,6 @@
 import type { ReactElement } from 'react';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmState } from '../../../platform/use_view_model';
-import { Palette } from '../../../ui_kit/basics/palette';
 import { ListFailedView } from '../../../ui_kit/list/list_state_view';
 import { REPLY_PROMPT_ROWS, ReplyPromptsViewModel } from './reply_prompts_view_model';
 import { ArrowRow, Hairline, ToolsPageBar } from '../shared/tools_views';
@@ -18,7 +17,7 @@ export default function ReplyPromptsPage(): ReactElement {
         <ListFailedView message={load.message} onRetry={() => vm.load()} />
       ) : (
         load.kind === 'loaded' && (
-          <div style={{ background: Palette.white }}>
+          <div className="qh-bg-white">
             {REPLY_PROMPT_ROWS.map((row, i) => (
               <div key={row.key}>
                 {i > 0 && <Hairline />}

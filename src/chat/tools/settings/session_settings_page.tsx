@@ -38,7 +38,7 @@ function Rows({ vm, s }: { vm: SessionSettingsViewModel; s: KfAgentSettings | nu
       if (file) vm.changeAvatar(file);
     });
   return (
-    <div style={{ background: Palette.white }}>
+    <div className="qh-bg-white">
       <TapArea
         testId="session-avatar"
         onTap={pickAvatar}

@@ -41,12 +41,12 @@ export default function SettingItemEditPage({
     },
   };
   return (
-    <div data-testid="setting-item-edit" style={{ height: '100%', background: Palette.pageBackground }}>
+    <div data-testid="setting-item-edit" className="qh-full-h qh-bg-page">
       <ToolsPageBar
         title={vm.args.title}
         action={<SaveIcon testId="setting-item-save" enabled={vm.saveLooksEnabled(text)} onTap={() => vm.save()} />}
       />
-      <div style={{ padding: '8px 12px' }}>
+      <div className="qh-p-8-12">
         {vm.args.numberKeyboard ? (
           <CommonTextInput
             value={text}

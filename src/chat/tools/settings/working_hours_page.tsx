@@ -35,8 +35,8 @@ export default function WorkingHoursPage({
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 8px 10px' }}>
         {slots.map((slot, i) => (
           // Slots have no identity of their own: their place is their name.
-          <div key={i} data-testid={`working-slot-${i + 1}`} style={{ marginBottom: 12 }}>
-            <div style={{ background: Palette.white, borderRadius: 12, overflow: 'hidden' }}>
+          <div key={i} data-testid={`working-slot-${i + 1}`} className="qh-mb-12">
+            <div className="qh-bg-white qh-r-12 qh-overflow-hidden">
               <div style={{ height: 36, display: 'flex', alignItems: 'center', padding: '0 8px 0 12px' }}>
                 {commonText(`时间段${i + 1}`, 14, { color: Palette.brand, style: { flex: 1 } })}
                 <TapArea testId={`working-slot-${i + 1}-delete`} label="删除" onTap={() => vm.remove(i)}>
@@ -65,15 +65,7 @@ export default function WorkingHoursPage({
         <TapArea
           testId="working-hours-add"
           onTap={() => vm.add()}
-          style={{
-            height: 44,
-            borderRadius: 12,
-            background: Palette.white,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 4,
-          }}
+          className="qh-row qh-gap-4 qh-bg-white qh-justify-center qh-r-12 qh-h-44"
         >
           {assetImage('images/qz_message_smart_add.webp', { width: 16, height: 16 })}
           {commonText(`添加时间段${slots.length + 1}`, 14, { color: Palette.brand })}

@@ -12,16 +12,7 @@ const GREY_VALUE = Palette.secondaryText;
 /** The 44-high bar in the page colour: back arrow, title, an optional action at the right. */
 export function ToolsPageBar({ title, action }: { title: string; action?: ReactNode }): ReactElement {
   return (
-    <div
-      style={{
-        height: 44,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        position: 'relative',
-        background: Palette.pageBackground,
-      }}
-    >
+    <div className="qh-row qh-bg-page qh-shrink-0 qh-relative qh-h-44">
       <TapArea testId="tools-back" label="返回" onTap={() => void debouncedPop()} style={{ padding: 7, zIndex: 1 }}>
         {assetImage('images/icon_arrow_back.png', { width: 30, height: 30 })}
       </TapArea>

@@ -4,7 +4,6 @@ import { useNavContext } from '../../../app/navigation/dialog_route';
 import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage } from '../../../ui_kit/basics/layout';
-import { Palette } from '../../../ui_kit/basics/palette';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import { showExplanationDialog } from '../../../ui_kit/dialogs/explanation_dialog';
 import { LoadingImage } from '../../../ui_kit/feedback/loading_image';
@@ -59,15 +58,7 @@ export function GoodsApprovalListTab() {
       role="button"
       data-testid="approval-filter"
       onClick={openFilter}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        fontSize: 13,
-        color: Palette.text,
-        cursor: 'pointer',
-        flex: 'none',
-      }}
+      className="qh-row qh-gap-2 qh-c-text qh-fs-13 qh-flex-none qh-pointer"
     >
       筛选
       {assetImage('images/filter_icon_normal.webp', { width: 14, height: 14 })}
@@ -77,7 +68,7 @@ export function GoodsApprovalListTab() {
   let content;
   if (state.status.kind === 'loading') {
     content = (
-      <div data-testid="approval-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
+      <div data-testid="approval-loading" className="qh-flex qh-justify-center qh-pt-40">
         <LoadingImage width={25} height={25} />
       </div>
     );
@@ -117,7 +108,7 @@ export function GoodsApprovalListTab() {
         trailing={filterEntry}
         onSubmit={(text) => vm.applyFilters({ keyword: text })}
       />
-      <div style={{ flex: '1 1 0', minHeight: 0 }}>{content}</div>
+      <div className="qh-min-h-0 qh-grow-basis-0">{content}</div>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
-import { FONT_TEXT, Palette } from '../../../ui_kit/basics/palette';
+import { Palette } from '../../../ui_kit/basics/palette';
 import { showExplanationDialog } from '../../../ui_kit/dialogs/explanation_dialog';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
@@ -48,7 +48,7 @@ function Heading({ text, size = 15, right }: { text: string; size?: number; righ
 function AttributeRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', gap: 12, padding: '10px 12px', borderBottom: `1px solid ${LINE}`, fontSize: 13 }}>
-      <span style={{ flex: 'none', fontWeight: 700, color: Palette.text }}>{label}</span>
+      <span className="qh-c-text qh-fw-700 qh-flex-none">{label}</span>
       <div
         style={{
           flex: 1,
@@ -91,7 +91,7 @@ function PromiseLine({ option, chosen }: { option: GoodsPromiseOption; chosen: r
       >
         {mark === 'open' ? '' : '✓'}
       </span>
-      <span style={{ fontSize: 13 }}>{option.name ?? ''}</span>
+      <span className="qh-fs-13">{option.name ?? ''}</span>
     </div>
   );
 }
@@ -103,7 +103,7 @@ function PresaleSection({ goods }: { goods: GoodsDetailModel }) {
   const on = isPresale(goods);
   const shown = expanded ? rows : rows.slice(0, PRESALE_FOLDED_ROWS);
   return (
-    <div style={{ background: Palette.white, paddingBottom: 12 }} data-testid="detail-presale">
+    <div className="qh-bg-white qh-pb-12" data-testid="detail-presale">
       <Heading
         text="开启预售"
         size={14}
@@ -112,15 +112,15 @@ function PresaleSection({ goods }: { goods: GoodsDetailModel }) {
       {on && (
         <div style={{ margin: '16px 12px 0', background: LINE, borderRadius: 8, padding: '4px 12px', fontSize: 14 }}>
           {goods.is_advance === 1 ? (
-            <div style={{ display: 'flex', alignItems: 'center', height: 40 }}>
-              <span style={{ flex: 1, color: Palette.secondaryText }}>发货时间</span>
-              <span style={{ fontWeight: 700 }} data-testid="detail-delivery">
+            <div className="qh-row qh-h-40">
+              <span className="qh-grow qh-c-secondary-text">发货时间</span>
+              <span className="qh-fw-700" data-testid="detail-delivery">
                 {goodsPresaleText(goods)}
               </span>
             </div>
           ) : (
             <>
-              <div style={{ display: 'flex', alignItems: 'center', height: 40, color: Palette.secondaryText }}>
+              <div className="qh-row qh-c-secondary-text qh-h-40">
                 <span className="qh-grow">规格分类</span>
                 <span style={{ width: 115 }}>发货时间</span>
               </div>
@@ -135,7 +135,7 @@ function PresaleSection({ goods }: { goods: GoodsDetailModel }) {
                     borderTop: `1px solid ${Palette.divider}`,
                   }}
                 >
-                  <span style={{ flex: 1, fontWeight: 700 }}>{r.label}</span>
+                  <span className="qh-grow qh-fw-700">{r.label}</span>
                   <span style={{ width: 115, color: r.dark ? Palette.text : Palette.secondaryText }}>{r.delivery}</span>
                 </div>
               ))}
@@ -145,9 +145,9 @@ function PresaleSection({ goods }: { goods: GoodsDetailModel }) {
                   <TapArea
                     testId="detail-presale-more"
                     onTap={() => setExpanded(true)}
-                    style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: 40, gap: 4 }}
+                    className="qh-row qh-gap-4 qh-justify-center qh-h-40"
                   >
-                    <span style={{ fontWeight: 700, color: Palette.secondaryText }}>展开更多</span>
+                    <span className="qh-c-secondary-text qh-fw-700">展开更多</span>
                     {assetImage('images/qz_seller_gooddetails_expand.webp', { width: 16, height: 16 })}
                   </TapArea>
                 </>
@@ -164,7 +164,7 @@ function BasicBlock({ state }: { state: GoodsDetailState }) {
   const g = state.detail!;
   const join = (list: readonly string[] | null) => (list ?? []).join('/');
   return (
-    <div style={{ background: Palette.white }} data-testid="detail-basic">
+    <div className="qh-bg-white" data-testid="detail-basic">
       <Heading text="基础属性" />
       <AttributeRow label="后台类目">{join(g.cate_name)}</AttributeRow>
       <AttributeRow label="商品名称:">{g.name ?? ''}</AttributeRow>
@@ -211,7 +211,7 @@ function SpecBlock({ state, bidType }: { state: GoodsDetailState; bidType: numbe
     </th>
   );
   return (
-    <div style={{ background: Palette.white, marginTop: 10, paddingBottom: 12 }} data-testid="detail-specs">
+    <div className="qh-bg-white qh-mt-10 qh-pb-12" data-testid="detail-specs">
       <Heading text="规格属性" />
       <div style={{ overflowX: 'auto', margin: '0 12px' }}>
         <table style={{ borderCollapse: 'collapse', fontSize: 13 }} data-testid="detail-sku-table">
@@ -224,7 +224,7 @@ function SpecBlock({ state, bidType }: { state: GoodsDetailState; bidType: numbe
                   <TapArea
                     testId="detail-effect-why"
                     onTap={() => void showExplanationDialog(ctx, SALES_EFFECT_EXPLANATION)}
-                    style={{ display: 'flex', alignItems: 'center', gap: 2 }}
+                    className="qh-row qh-gap-2"
                   >
                     有效销量{assetImage('images/icon_why.webp', { width: 18, height: 18 })}
                   </TapArea>,
@@ -273,10 +273,7 @@ export default function GoodsDetailPage({ inputs }: PageProps<PageInputs<'goods_
     body = <EmptyStateView message={state.message || ERROR_TEXT} onTap={() => vm.loadDetail()} />;
   } else if (state.load.kind === 'loading' || state.detail === null) {
     body = (
-      <div
-        data-testid="goods-load-progress"
-        style={{ height: '100%', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
-      >
+      <div data-testid="goods-load-progress" className="qh-flex qh-full-h qh-justify-center qh-items-end">
         <div style={{ marginBottom: 100 }}>
           <LoadingImage width={32} height={32} />
         </div>
@@ -284,20 +281,16 @@ export default function GoodsDetailPage({ inputs }: PageProps<PageInputs<'goods_
     );
   } else {
     body = (
-      <div style={{ height: '100%', overflowY: 'auto' }} data-testid="goods-detail-content">
+      <div className="qh-full-h qh-scroll-y" data-testid="goods-detail-content">
         <BasicBlock state={state} />
         <SpecBlock state={state} bidType={vm.bidType} />
       </div>
     );
   }
   return (
-    <PageFrame
-      testId="goods-detail-page"
-      background={Palette.white}
-      style={{ fontFamily: FONT_TEXT, color: Palette.text }}
-    >
+    <PageFrame testId="goods-detail-page" background={Palette.white} className="qh-c-text qh-font-text">
       {commonAppBar({ title: '商品详情' })}
-      <div style={{ flex: 1, minHeight: 0, background: Palette.pageBackground }}>{body}</div>
+      <div className="qh-grow-h qh-bg-page">{body}</div>
     </PageFrame>
   );
 }

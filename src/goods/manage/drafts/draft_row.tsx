@@ -81,18 +81,18 @@ export const DraftRow = memo(function DraftRow({ item, first, salePriceStore, ca
       </div>
       <div style={{ ...box, margin: '12px 0 8px' }}>
         <span style={greyLine(14)}>{salePriceStore ? '销售价：' : '供货价：'}</span>
-        <span style={{ flex: 1, textAlign: 'right', fontSize: 14, fontWeight: 600, color: Palette.text }}>
+        <span className="qh-grow qh-align-right qh-c-text qh-fs-14 qh-fw-600">
           {formatGoodsPriceRange(item, salePriceStore)}
         </span>
       </div>
       <div style={{ ...box, marginBottom: 12 }}>
-        <span style={{ color: Palette.secondaryText, fontSize: 14 }}>库存：</span>
-        <span style={{ flex: 1, textAlign: 'right', fontSize: 14, fontWeight: 600, color: Palette.text }}>
+        <span className="qh-c-secondary-text qh-fs-14">库存：</span>
+        <span className="qh-grow qh-align-right qh-c-text qh-fs-14 qh-fw-600">
           {item.stock_num === null ? '' : String(item.stock_num)}
         </span>
       </div>
       {actions.length > 0 && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className="qh-flex qh-justify-end">
           {actions.map((a, i) => (
             <button
               key={a}

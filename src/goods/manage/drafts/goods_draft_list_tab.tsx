@@ -70,7 +70,7 @@ export function GoodsDraftListTab() {
           vm.search(text);
         }}
       />
-      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+      <div className="qh-min-h-0 qh-grow-basis-0">
         {failed ? (
           <ListFailedView message={failed.message} onRetry={() => vm.refresh(true)} />
         ) : (

@@ -223,16 +223,16 @@ function BatchBar({ vm, tab }: { vm: GoodsListViewModel; tab: QZSellerGoodsTabTy
           dismissKeyboard();
           vm.toggleSelectAll();
         }}
-        style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', flex: 'none' }}
+        className="qh-row qh-gap-4 qh-flex-none qh-pointer"
       >
         {assetImage(all ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
           width: 20,
           height: 20,
         })}
-        <span style={{ color: Palette.secondaryText, fontSize: 13 }}>{all ? '取消' : '全选'}</span>
+        <span className="qh-c-secondary-text qh-fs-13">{all ? '取消' : '全选'}</span>
       </div>
-      <div style={{ width: 12, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, height: 24, display: 'flex', justifyContent: 'flex-end', overflowX: 'auto' }}>
+      <div className="qh-flex-none qh-w-12" />
+      <div className="qh-grow-w qh-flex qh-h-24 qh-justify-end qh-scroll-x">
         {labels.freight &&
           button(
             '绑定运费模版',
@@ -291,12 +291,9 @@ export function GoodsListTab({ type }: { type: QZSellerGoodsTabType }) {
   };
   const failed = state.status.kind === 'failed' ? state.status : null;
   return (
-    <div
-      data-testid={`goods-list-${type}`}
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid={`goods-list-${type}`} className="qh-full-column qh-relative">
       <GoodsSearchBar keyword={state.keyword} onSubmit={search} />
-      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+      <div className="qh-min-h-0 qh-grow-basis-0">
         {failed ? (
           <ListFailedView message={failed.message} onRetry={() => vm.refresh(true)} />
         ) : (

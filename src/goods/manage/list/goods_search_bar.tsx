@@ -38,18 +38,7 @@ export function GoodsSearchBar(props: GoodsSearchBarProps) {
         gap: 12,
       }}
     >
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 32,
-          background: Palette.white,
-          borderRadius: 16,
-          display: 'flex',
-          alignItems: 'center',
-          paddingLeft: 12,
-        }}
-      >
+      <div className="qh-grow-w qh-row qh-bg-white qh-r-16 qh-h-32 qh-pl-12">
         <CommonTextInput
           type="search"
           enterKeyHint="search"

@@ -217,7 +217,7 @@ function CopyGoodsSheet({ route, onChoose }: { route: DialogRoute<unknown>; onCh
       >
         {/* Over the panel's right padding, so the close box keeps the kit's place at the sheet's edge. */}
         <div style={{ height: 56, display: 'flex', alignItems: 'center', marginRight: -16 }}>
-          <span style={{ flex: 1, fontSize: 17, fontWeight: 600, color: Palette.text }}>一键复制</span>
+          <span className="qh-grow qh-c-text qh-fs-17 qh-fw-600">一键复制</span>
           <SheetCloseButton testId="copy-sheet-close" onClose={() => startClosing()} />
         </div>
         {COPY_CHOICES.map((c) => (
@@ -231,10 +231,10 @@ function CopyGoodsSheet({ route, onChoose }: { route: DialogRoute<unknown>; onCh
             style={{ background: Palette.pageBackground, borderRadius: 8, padding: '12px 12px', marginBottom: 12 }}
           >
             <div className="qh-row">
-              <span style={{ flex: 1, fontSize: 15, fontWeight: 600, color: Palette.text }}>{c.title}</span>
+              <span className="qh-grow qh-c-text qh-fs-15 qh-fw-600">{c.title}</span>
               {assetImage('images/qz_seller_order_delay_right_arrow.webp', { width: 16, height: 16 })}
             </div>
-            <div style={{ marginTop: 4, fontSize: 12, color: Palette.secondaryText }}>{c.explanation}</div>
+            <div className="qh-mt-4 qh-c-secondary-text qh-fs-12">{c.explanation}</div>
           </TapArea>
         ))}
       </div>

@@ -60,20 +60,10 @@ export default function GoodsManagePage() {
   const built = (i: number) => hiddenTabsBuilt || i === firstShown || i === state.shownIndex;
   const showPublish = state.canPublish && !keyboardShown;
   return (
-    <div
-      data-testid="goods-manage-page"
-      data-current-tab={state.currentType}
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: Palette.pageBackground,
-      }}
-    >
+    <div data-testid="goods-manage-page" data-current-tab={state.currentType} className="qh-page-column qh-relative">
       <TabBar index={state.shownIndex} onTap={(i) => vm.changeTab(i)} />
       <CurrentGoodsTabScope.Provider value={state.currentType}>
-        <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        <div className="qh-min-h-0 qh-grow-basis-0">
           <Swiper
             ref={swiper}
             indicator={() => null}
@@ -83,7 +73,7 @@ export default function GoodsManagePage() {
           >
             {goodsTabDefinitions.map((t, i) => (
               <Swiper.Item key={t.type}>
-                <div data-testid={`goods-tab-view-${t.type}`} style={{ height: '100%', position: 'relative' }}>
+                <div data-testid={`goods-tab-view-${t.type}`} className="qh-full-h qh-relative">
                   {built(i) && <TabView type={t.type} />}
                 </div>
               </Swiper.Item>

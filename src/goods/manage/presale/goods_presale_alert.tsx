@@ -32,11 +32,7 @@ const blurDays = () => daysInput()?.blur();
 
 function Check(props: { selected: boolean; onTap: () => void; testId: string }) {
   return (
-    <TapArea
-      testId={props.testId}
-      onTap={props.onTap}
-      style={{ width: 36, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <TapArea testId={props.testId} onTap={props.onTap} className="qh-row qh-justify-center qh-h-30 qh-w-36">
       {sheetCheckMark(props.selected)}
     </TapArea>
   );
@@ -115,7 +111,7 @@ function GoodsPresaleAlert({ sheet, title, initial, skuMode, onConfirm }: AlertP
     <>
       <SheetTitleRow title={title} onClose={() => sheet.close()} />
       <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 14px 0 16px' }}>
-        <span style={{ flex: 1, fontSize: 16, fontWeight: 600 }}>开启预售</span>
+        <span className="qh-grow qh-fs-16 qh-fw-600">开启预售</span>
         <Switch
           data-testid="presale-switch"
           checked={on}
@@ -123,11 +119,11 @@ function GoodsPresaleAlert({ sheet, title, initial, skuMode, onConfirm }: AlertP
           style={{ '--checked-color': Palette.required, '--height': '28px', '--width': '48px' }}
         />
       </div>
-      <div style={{ height: 0.5, background: Palette.divider, marginLeft: 16 }} />
+      <div className="qh-divider qh-ml-16" />
       {on && (
         <div data-testid="presale-delivery">
           <div className="qh-h-16" />
-          <div style={{ paddingLeft: 16, fontSize: 16, fontWeight: 600 }}>发货时间</div>
+          <div className="qh-fs-16 qh-fw-600 qh-pl-16">发货时间</div>
           <div className="qh-h-6" />
           <div style={row}>
             <Check selected={type === 1} onTap={selectDate} testId="presale-check-date" />
@@ -138,9 +134,9 @@ function GoodsPresaleAlert({ sheet, title, initial, skuMode, onConfirm }: AlertP
               style={{ display: 'flex', alignItems: 'center', marginRight: 12 }}
             >
               {date ? (
-                <span style={{ color: Palette.text, fontWeight: 600 }}>{formatDateChinese(date)}</span>
+                <span className="qh-c-text qh-fw-600">{formatDateChinese(date)}</span>
               ) : (
-                <span style={{ color: GREY }}>设置发货时间</span>
+                <span className="qh-c-hint-text">设置发货时间</span>
               )}
               {assetImage('images/qz_seller_right_arrow.webp', { width: 20, height: 20 })}
             </TapArea>
@@ -157,7 +153,7 @@ function GoodsPresaleAlert({ sheet, title, initial, skuMode, onConfirm }: AlertP
                 inputMode={DAYS_FORMAT.inputMode}
                 placeholder="设置天数"
                 placeholderColor={GREY}
-                style={{ textAlign: 'right', fontWeight: 600 }}
+                className="qh-align-right qh-fw-600"
               />
             </div>
             <span style={{ margin: '0 14px 0 4px', color: Palette.secondaryText }}>天</span>

@@ -6,7 +6,7 @@ import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { TapArea } from '../../../ui_kit/basics/layout';
-import { FONT_TEXT, Palette } from '../../../ui_kit/basics/palette';
+import { Palette } from '../../../ui_kit/basics/palette';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
 import { GoodsLoadBody } from '../shared/goods_load_body';
@@ -31,29 +31,17 @@ export default function SkuPresalePage({ inputs }: PageProps<PageInputs<'goods_p
     showGoodsPresaleAlert(ctx, (settings) => vm.submit(settings), '设置sku预售', { initial: input, skuMode: true });
   };
   return (
-    <PageFrame testId="sku-presale-page" style={{ fontFamily: FONT_TEXT, color: Palette.text }}>
+    <PageFrame testId="sku-presale-page" className="qh-c-text qh-font-text">
       {commonAppBar({ title: '修改sku预售', titleSize: 18, backIconSize: 30, onBack: () => vm.leave() })}
       <GoodsLoadBody status={state.status} empty={state.rows.length === 0} onRetry={() => vm.load()}>
         {() => (
           <>
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                height: 40,
-                fontSize: 14,
-                color: Palette.secondaryText,
-                paddingRight: 12,
-              }}
-            >
+            <div className="qh-row qh-c-secondary-text qh-fs-14 qh-h-40 qh-pr-12">
               <span style={{ flex: 1, paddingLeft: 48 }}>规格分类</span>
               <span style={{ width: 30 }}>预售</span>
               <span style={{ width: 120, textAlign: 'center' }}>发货时间</span>
             </div>
-            <div
-              style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: Palette.white }}
-              data-testid="sku-presale-rows"
-            >
+            <div className="qh-grow-scroll qh-bg-white" data-testid="sku-presale-rows">
               {state.rows.map((row, i) => {
                 const color = row.dark ? Palette.text : Palette.secondaryText;
                 return (
@@ -75,7 +63,7 @@ export default function SkuPresalePage({ inputs }: PageProps<PageInputs<'goods_p
                     >
                       {checkMark(row.selected)}
                     </TapArea>
-                    <span style={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600 }}>{row.label}</span>
+                    <span className="qh-grow-w qh-fs-14 qh-fw-600">{row.label}</span>
                     <span style={{ width: 30, fontSize: 14, fontWeight: 600, color }}>{row.presale}</span>
                     <span style={{ width: 120, textAlign: 'center', fontSize: 14, fontWeight: 600, color }}>
                       {row.delivery}
@@ -94,13 +82,9 @@ export default function SkuPresalePage({ inputs }: PageProps<PageInputs<'goods_p
                 borderTop: rule,
               }}
             >
-              <TapArea
-                testId="sku-presale-select-all"
-                onTap={() => vm.toggleAll()}
-                style={{ display: 'flex', alignItems: 'center', gap: 4 }}
-              >
+              <TapArea testId="sku-presale-select-all" onTap={() => vm.toggleAll()} className="qh-row qh-gap-4">
                 {checkMark(all)}
-                <span style={{ fontSize: 13, color: Palette.secondaryText }}>{all ? '取消' : '全选'}</span>
+                <span className="qh-c-secondary-text qh-fs-13">{all ? '取消' : '全选'}</span>
               </TapArea>
               <div className="qh-grow" />
               <TapArea

@@ -109,7 +109,7 @@ function PriceEditSheet({ goods, salePrice, supplyDisabled, route, onConfirm }: 
       <div style={{ height: BAND, lineHeight: `${BAND}px`, textAlign: 'center', fontSize: 15, fontWeight: 700 }}>
         调价
       </div>
-      <div style={{ height: 1, background: LINE }} />
+      <div className="qh-bg-page qh-h-1" />
       <div style={{ ...rowStyle, height: BAND }}>
         {(goods.spec ?? []).map((g, i) => (
           <div key={`spec${i}`} style={{ ...cellStyle, ...twoLines }}>
@@ -159,7 +159,7 @@ function PriceEditSheet({ goods, salePrice, supplyDisabled, route, onConfirm }: 
           </div>
         ))}
       </div>
-      <div style={{ height: 1, background: LINE }} />
+      <div className="qh-bg-page qh-h-1" />
       <div className="qh-row">
         {button('取消', Palette.text, () => route.close())}
         <div style={{ width: 1, height: BAND, background: LINE }} />

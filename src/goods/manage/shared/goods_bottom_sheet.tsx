@@ -102,7 +102,7 @@ function BottomSheet(props: {
 export function SheetTitleRow({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <SheetHeader onClose={onClose}>
-      <div style={{ flex: 1, fontSize: 18, fontWeight: 600 }}>{title}</div>
+      <div className="qh-grow qh-fs-18 qh-fw-600">{title}</div>
     </SheetHeader>
   );
 }

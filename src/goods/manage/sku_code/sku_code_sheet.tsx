@@ -26,8 +26,8 @@ function SkuCodeRow({ row, index, onChange }: { row: CodeRow; index: number; onC
         borderBottom: `0.5px solid ${Palette.divider}`,
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600 }}>{row.label}</span>
-      <div style={{ width: 24 }} />
+      <span className="qh-grow-w qh-fs-14 qh-fw-600">{row.label}</span>
+      <div className="qh-w-24" />
       <div
         data-testid={`sku-code-box-${index}`}
         data-rejected={row.rejected ? 'true' : 'false'}
@@ -52,7 +52,7 @@ function SkuCodeRow({ row, index, onChange }: { row: CodeRow; index: number; onC
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           color={focused ? Palette.text : Palette.secondaryText}
-          style={{ fontWeight: 600 }}
+          className="qh-fw-600"
         />
       </div>
     </div>
@@ -65,22 +65,13 @@ function SkuCodeSheet({ sheet, args }: { sheet: SheetControl; args: Record<strin
   return (
     <>
       <SheetTitleRow title="修改商品条码" onClose={() => sheet.close()} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingLeft: 16 }}>
+      <div className="qh-grow-column qh-pl-16">
         <GoodsLoadBody status={state.status} empty={state.rows.length === 0} onRetry={() => vm.load()}>
           {() => (
             <>
-              <div
-                style={{
-                  height: 36,
-                  display: 'flex',
-                  alignItems: 'center',
-                  fontSize: 14,
-                  color: Palette.secondaryText,
-                  paddingRight: 16,
-                }}
-              >
+              <div className="qh-row qh-c-secondary-text qh-fs-14 qh-h-36 qh-pr-16">
                 <span className="qh-grow">规格分类</span>
-                <div style={{ width: 24 }} />
+                <div className="qh-w-24" />
                 <span style={{ width: 171 }}>商品条码/商家编码</span>
               </div>
               <div className="qh-grow-scroll" data-testid="sku-code-rows">

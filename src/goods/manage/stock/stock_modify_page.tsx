@@ -7,7 +7,7 @@ import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
-import { FONT_TEXT, Palette } from '../../../ui_kit/basics/palette';
+import { Palette } from '../../../ui_kit/basics/palette';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import { showExplanationDialog } from '../../../ui_kit/dialogs/explanation_dialog';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
@@ -63,7 +63,7 @@ function StockInput(props: { testId: string; value: string; onChange: (t: string
       formatters={STOCK_FORMAT.formatters}
       inputMode={STOCK_FORMAT.inputMode}
       placeholder={props.hint}
-      style={{ textAlign: 'right', flex: 1 }}
+      className="qh-grow qh-align-right"
     />
   );
 }
@@ -72,7 +72,7 @@ function pieces(value: number | string, grey = false): ReactNode {
   return (
     <span style={{ color: grey ? Palette.secondaryText : Palette.text }}>
       {value}
-      <span style={{ marginLeft: 4 }}>件</span>
+      <span className="qh-ml-4">件</span>
     </span>
   );
 }
@@ -106,7 +106,7 @@ function RowCard({ vm, row, index }: { vm: StockModifyViewModel; row: StockRow; 
               onChange={(t) => vm.setTargetText(index, t)}
               hint={STOCK_HINT}
             />
-            <span style={{ marginLeft: 4 }}>件</span>
+            <span className="qh-ml-4">件</span>
           </>
         ) : (
           <span className="qh-grow qh-align-right">{pieces(row.target)}</span>
@@ -127,7 +127,7 @@ function RowCard({ vm, row, index }: { vm: StockModifyViewModel; row: StockRow; 
                 onChange={(t) => vm.setAddedText(index, t)}
                 hint={STOCK_HINT}
               />
-              <span style={{ marginLeft: 4 }}>件</span>
+              <span className="qh-ml-4">件</span>
             </>
           )}
         </div>
@@ -140,13 +140,13 @@ function TypeCard({ vm }: { vm: StockModifyViewModel }) {
   const ctx = useNavContext();
   return (
     <div style={{ ...card, padding: '12px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: 15, fontWeight: 600 }}>
-        <span style={{ color: Palette.required }}>*</span>
+      <div className="qh-row qh-fs-15 qh-fw-600">
+        <span className="qh-c-required">*</span>
         <span>请选择需要修改的库存类型</span>
         <TapArea
           testId="stock-type-help"
           onTap={() => void showExplanationDialog(ctx, STOCK_TYPE_HELP, { title: '库存类型说明', lineHeight: 1.2 })}
-          style={{ marginLeft: 4 }}
+          className="qh-ml-4"
         >
           {assetImage('images/qz_common_question_blue.webp', { width: 16, height: 16 })}
         </TapArea>
@@ -160,7 +160,7 @@ function TypeCard({ vm }: { vm: StockModifyViewModel }) {
             dismissKeyboard();
             vm.chooseType(type);
           }}
-          style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 12, fontSize: 14 }}
+          className="qh-row qh-gap-6 qh-mt-12 qh-fs-14"
         >
           {checkMark(vm.state.type === type)}
           <span>{title}</span>
@@ -200,11 +200,11 @@ function BottomBar({ vm }: { vm: StockModifyViewModel }) {
     </TapArea>
   );
   return (
-    <div style={{ background: Palette.white, padding: '8px 16px', display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div className="qh-row qh-gap-8 qh-bg-white qh-p-8-16">
       {batch ? (
         <>
-          <span style={{ fontSize: 14 }}>追加库存</span>
-          <div style={{ flex: 1, background: Palette.pageBackground, borderRadius: 6, padding: '6px 8px' }}>
+          <span className="qh-fs-14">追加库存</span>
+          <div className="qh-grow qh-bg-page qh-r-6 qh-p-6-8">
             <CommonTextInput
               testId="stock-batch-input"
               value={batchText}
@@ -212,10 +212,10 @@ function BottomBar({ vm }: { vm: StockModifyViewModel }) {
               formatters={STOCK_FORMAT.formatters}
               inputMode={STOCK_FORMAT.inputMode}
               placeholder="追加件数"
-              style={{ textAlign: 'right' }}
+              className="qh-align-right"
             />
           </div>
-          <span style={{ fontSize: 14 }}>件</span>
+          <span className="qh-fs-14">件</span>
           {button('确认追加', vm.canConfirmBatch, () => vm.confirmBatch())}
         </>
       ) : (
@@ -253,7 +253,7 @@ export default function StockModifyPage({ inputs }: PageProps<PageInputs<'goods_
         dismissKeyboard();
         vm.toggleAll();
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: 4, paddingLeft: 16, zIndex: 1, fontSize: 13 }}
+      className="qh-row qh-gap-4 qh-fs-13 qh-pl-16 qh-z-1"
     >
       {checkMark(all)}
       <span>{all ? '取消' : '全选'}</span>
@@ -273,8 +273,8 @@ export default function StockModifyPage({ inputs }: PageProps<PageInputs<'goods_
       </TapArea>
     ) : null;
   return (
-    <PageFrame testId="stock-modify-page" style={{ fontFamily: FONT_TEXT, color: Palette.text }}>
-      <div style={{ position: 'relative' }}>
+    <PageFrame testId="stock-modify-page" className="qh-c-text qh-font-text">
+      <div className="qh-relative">
         {commonAppBar({
           title: '改库存',
           titleSize: 18,
@@ -283,15 +283,13 @@ export default function StockModifyPage({ inputs }: PageProps<PageInputs<'goods_
           onBack: back,
           actions: action,
         })}
-        {leading && (
-          <div style={{ position: 'absolute', left: 0, top: 0, height: '100%', display: 'flex' }}>{leading}</div>
-        )}
+        {leading && <div className="qh-flex qh-full-h qh-absolute qh-top-0 qh-left-0">{leading}</div>}
       </div>
       <div className="qh-grow-column" onClick={() => dismissKeyboard()}>
         <GoodsLoadBody status={state.status} empty={state.rows.length === 0} onRetry={() => vm.load()}>
           {() => (
             <>
-              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }} data-testid="stock-rows">
+              <div className="qh-grow-scroll qh-pb-12" data-testid="stock-rows">
                 {!state.batch && <TypeCard vm={vm} />}
                 {state.rows.map((row, i) => (
                   <RowCard key={row.skuId} vm={vm} row={row} index={i} />

@@ -9,7 +9,7 @@ import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
-import { FONT_TEXT, Palette } from '../../../ui_kit/basics/palette';
+import { Palette } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { showDatePickerDialog } from '../../../ui_kit/dates/date_pickers';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
@@ -51,7 +51,7 @@ export default function GoodsAttributePage({ inputs }: PageProps<PageInputs<'goo
     showDatePickerDialog(ctx, (d) => vm.setDeliveryDate(d), { minDate: new Date(), initialDate: initial });
   };
   return (
-    <PageFrame testId="goods-attribute-page" style={{ fontFamily: FONT_TEXT, color: Palette.text }}>
+    <PageFrame testId="goods-attribute-page" className="qh-c-text qh-font-text">
       {commonAppBar({ title: '商品属性', titleSize: 18 })}
       <div className="qh-grow-scroll">
         <div style={{ background: Palette.white, borderRadius: 12, padding: '16px 16px 12px' }}>
@@ -89,7 +89,7 @@ export default function GoodsAttributePage({ inputs }: PageProps<PageInputs<'goo
           </div>
           {commonText('为避免审核被驳回，请上传商品白底图', 12, { color: HINT })}
           {divider}
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <div className="qh-row qh-justify-between">
             {title('是否为预售商品')}
             <Switch
               data-testid="attribute-presale-switch"
@@ -102,20 +102,16 @@ export default function GoodsAttributePage({ inputs }: PageProps<PageInputs<'goo
             <>
               {divider}
               {title('发货时间')}
-              <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, gap: 8 }}>
+              <div className="qh-row qh-gap-8 qh-mt-12">
                 {mode(0, '固定时间发货')}
-                <TapArea
-                  testId="attribute-date"
-                  onTap={pickDate}
-                  style={{ display: 'flex', alignItems: 'center', gap: 4 }}
-                >
+                <TapArea testId="attribute-date" onTap={pickDate} className="qh-row qh-gap-4">
                   {commonText(c.delivery_datetime || '设置发货时间', 14, {
                     color: !c.delivery_datetime || ro ? LIGHT : Palette.text,
                   })}
                   {!ro && assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
                 </TapArea>
               </div>
-              <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, gap: 8 }}>
+              <div className="qh-row qh-gap-8 qh-mt-12">
                 {mode(1, '付款后多少天发货')}
                 <CommonTextInput
                   testId="attribute-days"

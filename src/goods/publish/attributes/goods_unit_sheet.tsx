@@ -30,7 +30,7 @@ function GoodsUnitSheet(props: {
   return (
     <>
       <SheetHeader onClose={() => props.sheet.close()} closePicture={SHEET_BLACK_CLOSE_ICON}>
-        <div style={{ flex: 1, fontSize: 16, fontWeight: 600 }}>请选择商品单位</div>
+        <div className="qh-grow qh-fs-16 qh-fw-600">请选择商品单位</div>
       </SheetHeader>
       <div
         style={{
@@ -58,12 +58,9 @@ function GoodsUnitSheet(props: {
           style={{ flex: 1, background: 'transparent' }}
         />
       </div>
-      <div
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px' }}
-        onTouchMove={() => dismissKeyboard()}
-      >
+      <div className="qh-grow-scroll qh-p-0-16-16" onTouchMove={() => dismissKeyboard()}>
         {shown.length === 0 && props.units.length > 0 ? (
-          <div data-testid="unit-none" style={{ textAlign: 'center', paddingTop: 40 }}>
+          <div data-testid="unit-none" className="qh-text-center qh-pt-40">
             {assetImage('images/qz_search_no_data.webp', { width: 120, height: 120, fit: 'contain' })}
             {commonText('没有找到你想要的', 14)}
             {commonText('换个词试试吧', 12, { color: Palette.secondaryText })}

@@ -34,7 +34,7 @@ const divider = <div className="qh-divider" />;
 const star = commonText('*', 16, { color: Palette.required, fontWeight: WEIGHT_SEMIBOLD });
 function Label({ text, required = false, bold = false }: { text: string; required?: boolean; bold?: boolean }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+    <span className="qh-grow-w qh-items-center qh-inline-flex">
       {required && star}
       {commonText(text, bold ? 16 : 15, { fontWeight: bold ? WEIGHT_SEMIBOLD : undefined })}
     </span>
@@ -54,9 +54,7 @@ function Row(props: { testId?: string; onTap?: () => void; children: ReactNode }
   );
 }
 
-const card = (children: ReactNode) => (
-  <div style={{ background: Palette.white, borderRadius: 12, padding: '0 16px', marginBottom: 12 }}>{children}</div>
-);
+const card = (children: ReactNode) => <div className="qh-bg-white qh-r-12 qh-p-0-16 qh-mb-12">{children}</div>;
 
 /** "yyyy-MM-dd" as "yyyy年MM月dd日"; a text that does not read so is shown as it is. */
 function deliveryDateText(text: string): string {
@@ -153,7 +151,7 @@ export default function GoodsPublishAttributePage({ inputs }: PageProps<PageInpu
                 </div>
               )}
               {s.is_advance === 1 && (
-                <div style={{ paddingBottom: 8 }}>
+                <div className="qh-pb-8">
                   {divider}
                   <Row>
                     {buildCheckboxWithLabel('固定时间发货', s.kind === 'date', {
@@ -165,7 +163,7 @@ export default function GoodsPublishAttributePage({ inputs }: PageProps<PageInpu
                     <TapArea
                       testId="attribute-date"
                       onTap={tap(pickDate)}
-                      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4 }}
+                      className="qh-row qh-grow qh-gap-4 qh-justify-end"
                     >
                       {commonText(dateSet ? deliveryDateText(s.delivery_datetime) : '设置发货时间', 14, {
                         color: dateSet && s.kind === 'date' ? Palette.text : Palette.hintText,

@@ -25,7 +25,7 @@ const NOTICE = '*只能在已申请通过的“经营类目”下发布商品，
 
 function LoadingBody() {
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: 100 }}>
+    <div className="qh-grow-center qh-pb-100">
       <div
         data-testid="category-loading"
         style={{
@@ -91,7 +91,7 @@ function CategoryPickerSheet(props: {
   return (
     <>
       <SheetHeader onClose={() => vm.close()} closePicture={SHEET_BLACK_CLOSE_ICON}>
-        <div style={{ flex: 1, fontSize: 18, fontWeight: 600 }}>添加经营类目</div>
+        <div className="qh-grow qh-fs-18 qh-fw-600">添加经营类目</div>
       </SheetHeader>
       <div style={{ height: 44, flex: 'none', display: 'flex', gap: 24, padding: '0 16px' }}>
         {vm.levelTitles.map((title, i) => {
@@ -101,7 +101,7 @@ function CategoryPickerSheet(props: {
               key={title}
               testId={`category-tab-${i + 1}`}
               onTap={() => vm.showLevel(i + 1)}
-              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+              className="qh-row qh-justify-center qh-dir-column"
             >
               <div style={{ fontSize: 16, fontWeight: 600, color: shown ? ORANGE : Palette.text }}>{title}</div>
               <div
@@ -138,7 +138,7 @@ function CategoryPickerSheet(props: {
           <Cell key={n.id ?? n.name ?? ''} tree={props.tree} node={n} onTap={() => vm.tap(n)} />
         ))}
       </div>
-      <div style={{ flex: 'none', padding: '0 16px', fontSize: 12, color: Palette.lightText }}>{NOTICE}</div>
+      <div className="qh-c-light-text qh-fs-12 qh-flex-none qh-p-0-16">{NOTICE}</div>
       <SheetButtons
         cancelText="重置"
         onCancel={() => vm.reset()}

@@ -12,7 +12,7 @@ import { usePageViewModel } from '../../../core/view_models/use_page_view_model'
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
 import { screenWidth } from '../../../ui_kit/basics/metrics';
-import { FONT_TEXT, Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
@@ -63,13 +63,13 @@ function Row(props: {
         borderBottom: props.last ? undefined : `0.5px solid ${Palette.divider}`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{props.label}</div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>{props.value}</div>
+      <div className="qh-row qh-shrink-0">{props.label}</div>
+      <div className="qh-grow-w qh-flex qh-justify-end">{props.value}</div>
       {(props.arrow ?? true) && assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
     </div>
   );
   return props.onTap ? (
-    <TapArea testId={props.testId} onTap={props.onTap} style={{ display: 'block' }}>
+    <TapArea testId={props.testId} onTap={props.onTap} className="qh-block">
       {body}
     </TapArea>
   ) : (
@@ -170,13 +170,9 @@ export default function GoodsEditPage({ inputs }: PageProps<PageInputs<'goods_pu
   const ratio = g.goods_img_type === null ? null : (RATIO_OPTIONS[g.goods_img_type] ?? null);
   const mainPictures = g.img_url ?? [];
   return (
-    <PageFrame testId="goods-edit-page" style={{ fontFamily: FONT_TEXT, color: Palette.text }}>
+    <PageFrame testId="goods-edit-page" className="qh-c-text qh-font-text">
       {commonAppBar({ title: view ? '商品查看' : '商品编辑', titleSize: 18, onBack: leave })}
-      <div
-        tabIndex={0}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}
-        data-testid="goods-edit-body"
-      >
+      <div tabIndex={0} className="qh-grow-scroll qh-pb-12" data-testid="goods-edit-body">
         {state.ready && (
           <>
             <div style={card}>
@@ -265,14 +261,11 @@ export default function GoodsEditPage({ inputs }: PageProps<PageInputs<'goods_pu
                 last={!(state.addressChangeAllowed && vm.goodsId >= 1)}
               />
               {state.addressChangeAllowed && vm.goodsId >= 1 && (
-                <div
-                  data-testid="goods-edit-address"
-                  style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: 8 }}
-                >
+                <div data-testid="goods-edit-address" className="qh-row qh-gap-8 qh-p-12-0">
                   <div className="qh-grow">
                     {commonText('是否允许收货地址修改', 16, { fontWeight: WEIGHT_SEMIBOLD })}
-                    <div style={{ fontSize: 12, marginTop: 4, color: GREY }}>
-                      开启后，支持用户对<span style={{ color: RED }}>【已完成订单】</span>
+                    <div className="qh-mt-4 qh-c-secondary-text qh-fs-12">
+                      开启后，支持用户对<span className="qh-c-required">【已完成订单】</span>
                       <br />
                       进行收货地址修改
                     </div>
@@ -286,7 +279,7 @@ export default function GoodsEditPage({ inputs }: PageProps<PageInputs<'goods_pu
               )}
             </div>
             <div style={{ ...card, paddingBottom: 4 }}>
-              <div style={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 6 }}>
+              <div className="qh-row qh-gap-6 qh-h-54">
                 {label('图文描述')}
                 {commonText('图片/文字必填其中一项', 11, { color: BLUE })}
               </div>

@@ -51,8 +51,8 @@ export function showSubmitConfirmDialog(ctx: NavContext | null, onConfirm: () =>
     title: '提交商品审核',
     contentView: (
       <div style={{ textAlign: 'center', lineHeight: '22px', fontSize: 14 }}>
-        <span style={{ color: Palette.text, whiteSpace: 'pre-line' }}>{'青禾将在1-3个工作日内审核完毕\n'}</span>
-        <span style={{ color: Palette.secondaryText }}>请勿上传带有水印的图片或输入违法违规的文字</span>
+        <span className="qh-c-text qh-pre-line">{'青禾将在1-3个工作日内审核完毕\n'}</span>
+        <span className="qh-c-secondary-text">请勿上传带有水印的图片或输入违法违规的文字</span>
       </div>
     ),
     cancelText: '取消',
@@ -118,14 +118,7 @@ export function DescriptionSection(props: {
         onTap={() =>
           guard(() => showGoodsTextEditor(ctx, DESCRIPTION_EDITOR, props.text, props.readOnly, props.onText))
         }
-        style={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          gap: 8,
-          padding: 12,
-          borderRadius: 12,
-          background: Palette.pageBackground,
-        }}
+        className="qh-flex qh-gap-8 qh-bg-page qh-items-start qh-r-12 qh-p-12"
       >
         <div
           style={{

@@ -11,7 +11,7 @@ import { usePageViewModel } from '../../../core/view_models/use_page_view_model'
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
 import { safeAreaInsets } from '../../../ui_kit/basics/metrics';
-import { FONT_TEXT, Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { digitsOf, numberFieldFormat, numberRule } from '../../../ui_kit/formatters/number_field';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
@@ -30,7 +30,7 @@ const MINUTES_FORMAT = numberFieldFormat(numberRule(0, digitsOf(PAY_TIMEOUT_MAX)
 
 const note = (text: string) => commonText(text, 11, { color: NOTE });
 const rowTitle = (text: string, required = false) => (
-  <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+  <span className="qh-items-center qh-inline-flex">
     {required && commonText('*', 16, { color: Palette.required, fontWeight: WEIGHT_SEMIBOLD })}
     {commonText(text, 16, { fontWeight: WEIGHT_SEMIBOLD })}
   </span>
@@ -61,18 +61,7 @@ function ValueBox(props: {
     <TapArea
       testId={props.testId}
       onTap={props.onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: 40,
-        borderRadius: 12,
-        background: Palette.pageBackground,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '0 12px',
-        marginTop: 10,
-      }}
+      className="qh-grow-w qh-row qh-gap-8 qh-bg-page qh-r-12 qh-h-40 qh-mt-10 qh-p-0-12"
     >
       <span className="qh-grow-w">
         {commonText(props.value || props.prompt, 14, {
@@ -101,13 +90,10 @@ export default function GoodsMoreSettingsPage({ inputs }: PageProps<PageInputs<'
   const pickSaleTime = () => void showSaleTimePicker(nav, s.saleTime).then((t) => t !== null && vm.setSaleTime(t));
   const remarkCount = s.remarks.length;
   return (
-    <PageFrame testId="goods-more-settings-page" style={{ fontFamily: FONT_TEXT, color: Palette.text }}>
+    <PageFrame testId="goods-more-settings-page" className="qh-c-text qh-font-text">
       {commonAppBar({ title: '更多设置', titleSize: 18 })}
-      <div
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px' }}
-        onTouchMove={() => dismissKeyboard()}
-      >
-        <div style={{ background: Palette.white, borderRadius: 12, padding: '0 16px' }}>
+      <div className="qh-grow-scroll qh-p-12-16" onTouchMove={() => dismissKeyboard()}>
+        <div className="qh-bg-white qh-r-12 qh-p-0-16">
           <Row>
             {rowTitle('平台采购员', true)}
             <ValueBox
@@ -138,12 +124,12 @@ export default function GoodsMoreSettingsPage({ inputs }: PageProps<PageInputs<'
               onTap={
                 editable ? () => vm.editRemarks((chosen, done) => openOrderRemarkPicker(nav, chosen, done)) : undefined
               }
-              style={{ display: 'flex', alignItems: 'center', gap: 4 }}
+              className="qh-row qh-gap-4"
             >
               <span className="qh-grow">{rowTitle('下单自定义备注')}</span>
               {remarkCount > 0 ? (
-                <span style={{ fontSize: 14 }}>
-                  已选<span style={{ color: Palette.required }}>{remarkCount}</span>项，最多{REMARKS_MAX}项
+                <span className="qh-fs-14">
+                  已选<span className="qh-c-required">{remarkCount}</span>项，最多{REMARKS_MAX}项
                 </span>
               ) : (
                 commonText('去编辑', 14, { color: Palette.hintText })
@@ -155,7 +141,7 @@ export default function GoodsMoreSettingsPage({ inputs }: PageProps<PageInputs<'
           <Row last={!vm.payTimeoutAllowed}>
             {rowTitle('指定销售时间')}
             <div className="qh-mt-4">{note('填写后，用户在指定时间才可下单')}</div>
-            <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12 }}>
+            <div className="qh-flex qh-items-end qh-gap-12">
               <ValueBox
                 testId="more-sale-time"
                 value={s.saleTime}
@@ -168,7 +154,7 @@ export default function GoodsMoreSettingsPage({ inputs }: PageProps<PageInputs<'
                   testId="more-sale-time-reset"
                   label="重置"
                   onTap={editable ? () => vm.setSaleTime('') : undefined}
-                  style={{ height: 40, display: 'flex', alignItems: 'center' }}
+                  className="qh-row qh-h-40"
                 >
                   {commonText('重置', 16, { color: RESET_BLUE, fontWeight: WEIGHT_SEMIBOLD })}
                 </TapArea>
@@ -179,17 +165,7 @@ export default function GoodsMoreSettingsPage({ inputs }: PageProps<PageInputs<'
             <Row last>
               {rowTitle('订单付款超时时间')}
               <div className="qh-mt-4">{note('商品合并下单时取最短时间')}</div>
-              <div
-                style={{
-                  height: 40,
-                  borderRadius: 12,
-                  background: Palette.pageBackground,
-                  display: 'flex',
-                  alignItems: 'center',
-                  padding: '0 12px',
-                  marginTop: 10,
-                }}
-              >
+              <div className="qh-row qh-bg-page qh-r-12 qh-h-40 qh-mt-10 qh-p-0-12">
                 <CommonTextInput
                   testId="more-pay-timeout"
                   value={s.minutesText}

@@ -30,7 +30,6 @@ import {
 import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
 
 const STOCK_SHEET_DIM = withAlpha(Palette.black, 0.4);
-const STOCK_ROW_HEIGHT = 46;
 const STOCK_LIST_MAX_FACTOR = 0.57;
 export const THRESHOLD_BARRIER_LABEL = 'GoodsStoreInputAlert';
 const THRESHOLD_BARRIER = withAlpha(Palette.black, 0.5);
@@ -91,7 +90,7 @@ function StockDisplaySheet(props: {
         fontFamily: FONT_TEXT,
       }}
     >
-      <div role="dialog" style={{ background: Palette.white, borderRadius: '16px 16px 0 0' }}>
+      <div role="dialog" className="qh-bg-white qh-r-top-16">
         <SheetHeader onClose={close} closeTestId="stock-sheet-close" closePicture="images/icon_close_black.png">
           <div className="qh-grow">{commonText('设置库存显示逻辑', 18, { fontWeight: WEIGHT_SEMIBOLD })}</div>
         </SheetHeader>
@@ -101,7 +100,7 @@ function StockDisplaySheet(props: {
               key={text}
               testId={`stock-option-${i}`}
               onTap={() => setChoice(choice === i ? null : i)}
-              style={{ height: STOCK_ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}
+              className="qh-row qh-gap-8 qh-p-0-16 qh-h-46"
             >
               {checkboxIcon(choice === i)}
               {commonText(text, 16, {
@@ -165,7 +164,7 @@ function StockThresholdInput(props: { route: DialogRoute<number>; threshold: num
         fontFamily: FONT_TEXT,
       }}
     >
-      <div role="dialog" style={{ flex: 1, background: Palette.white, borderRadius: 16, padding: 24 }}>
+      <div role="dialog" className="qh-grow qh-bg-white qh-r-16 qh-p-24">
         {commonText('N数量后显示库存', 16, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}
         <CommonTextInput
           testId="threshold-field"
@@ -211,12 +210,7 @@ function SaleTimeWheel(props: { route: DialogRoute<string>; start: Date }) {
     max: localMidnight(WHEEL_LAST_YEAR, 11, 31),
   }));
   const barButton = (label: string, color: string, onTap: () => void, testId: string) => (
-    <TapArea
-      testId={testId}
-      label={label}
-      onTap={onTap}
-      style={{ padding: '0 16px', height: '100%', display: 'flex', alignItems: 'center' }}
-    >
+    <TapArea testId={testId} label={label} onTap={onTap} className="qh-row qh-full-h qh-p-0-16">
       {commonText(label, 16, { color })}
     </TapArea>
   );
@@ -224,20 +218,13 @@ function SaleTimeWheel(props: { route: DialogRoute<string>; start: Date }) {
     <div
       data-testid="sale-time-picker"
       onClick={(e) => e.target === e.currentTarget && props.route.close(null)}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        pointerEvents: 'auto',
-      }}
+      className="qh-layer-column qh-justify-end"
     >
       <div
         role="dialog"
         style={{ height: SALE_TIME_POPUP_HEIGHT, background: Palette.white, paddingBottom: safeAreaInsets().bottom }}
       >
-        <div style={{ height: SALE_TIME_BAR_HEIGHT, display: 'flex', justifyContent: 'space-between' }}>
+        <div className="qh-flex qh-justify-between qh-h-50">
           {barButton('取消', Palette.secondaryText, () => props.route.close(null), 'sale-time-cancel')}
           {barButton('完成', Palette.required, () => props.route.close(formatSaleTime(value)), 'sale-time-done')}
         </div>

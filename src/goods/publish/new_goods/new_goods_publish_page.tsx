@@ -10,7 +10,7 @@ import { usePageViewModel } from '../../../core/view_models/use_page_view_model'
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
 import { screenWidth } from '../../../ui_kit/basics/metrics';
-import { FONT_TEXT, Palette } from '../../../ui_kit/basics/palette';
+import { Palette } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
 import { PageFrame } from '../../../ui_kit/frame/page_scaffold';
@@ -140,13 +140,9 @@ export default function GoodsPublishPage({ inputs }: PageProps<PageInputs<'qz_go
   const approved = vm.isApprovedGoods;
 
   return (
-    <PageFrame testId="goods-publish-page" style={{ fontFamily: FONT_TEXT, color: Palette.text }}>
+    <PageFrame testId="goods-publish-page" className="qh-c-text qh-font-text">
       {commonAppBar({ title: state.title, titleSize: 18, onBack: handleBack })}
-      <div
-        data-testid="goods-publish-body"
-        tabIndex={0}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}
-      >
+      <div data-testid="goods-publish-body" tabIndex={0} className="qh-grow-scroll qh-pb-12">
         {state.ready && (
           <>
             <div style={publishCard}>
@@ -179,7 +175,7 @@ export default function GoodsPublishPage({ inputs }: PageProps<PageInputs<'qz_go
             </div>
             <div style={{ ...publishCard, paddingBottom: 16 }}>
               {requiredHeading(`商品缩略图（${g.cover_url ? 1 : 0}/1）`)}
-              <div style={{ marginTop: 12 }} data-testid="publish-thumbnail">
+              <div className="qh-mt-12" data-testid="publish-thumbnail">
                 {g.cover_url ? (
                   <TileFace
                     testId="publish-thumbnail"
@@ -282,7 +278,7 @@ export default function GoodsPublishPage({ inputs }: PageProps<PageInputs<'qz_go
             <TapArea
               testId="publish-preview"
               onTap={() => vm.openPreview()}
-              style={{ flex: 1, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}
+              className="qh-grow-center qh-gap-6 qh-h-44"
             >
               {assetImage('images/icon_preview.webp', { width: 24, height: 24 })}
               {commonText('页面预览', 16)}

@@ -53,21 +53,19 @@ export function buildPublishSectionRow(title: string, value: ReactNode, required
         borderBottom: opts.last ? undefined : `0.5px solid ${Palette.divider}`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, flexShrink: 0 }}>
-        <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+      <div className="qh-row qh-gap-6 qh-shrink-0">
+        <span className="qh-items-center qh-inline-flex">
           {required && commonText('*', 16, { color: RED, fontWeight: WEIGHT_SEMIBOLD })}
           {commonText(title, 16, { fontWeight: WEIGHT_SEMIBOLD })}
         </span>
         {opts.note && commonText(opts.note, 11, { color: BLUE })}
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', padding: '12px 0' }}>
-        {shown}
-      </div>
+      <div className="qh-grow-w qh-flex qh-justify-end qh-p-12-0">{shown}</div>
       {!opts.hideArrow && assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
     </div>
   );
   return opts.onTap ? (
-    <TapArea testId={`${opts.testId}-tap`} onTap={opts.onTap} style={{ display: 'block' }}>
+    <TapArea testId={`${opts.testId}-tap`} onTap={opts.onTap} className="qh-block">
       {body}
     </TapArea>
   ) : (
@@ -113,11 +111,11 @@ export function showCategoryNotice(ctx: NavContext | null, onDone: () => void): 
 /** "是否允许收货地址修改" with its switch; the switch asks before it sends. */
 export function AddressRevisionRow(props: { on: boolean; onChange: () => void }) {
   return (
-    <div data-testid="publish-address" style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: 8 }}>
+    <div data-testid="publish-address" className="qh-row qh-gap-8 qh-p-12-0">
       <div className="qh-grow">
         {commonText('是否允许收货地址修改', 16, { fontWeight: WEIGHT_SEMIBOLD })}
-        <div style={{ fontSize: 12, marginTop: 4, color: GREY, whiteSpace: 'pre-line' }}>
-          开启后，支持用户对<span style={{ color: RED }}>{'【已完成订单】\n'}</span>进行收货地址修改
+        <div className="qh-mt-4 qh-c-secondary-text qh-fs-12 qh-pre-line">
+          开启后，支持用户对<span className="qh-c-required">{'【已完成订单】\n'}</span>进行收货地址修改
         </div>
       </div>
       <Switch data-testid="publish-address-switch" checked={props.on} onChange={props.onChange} />

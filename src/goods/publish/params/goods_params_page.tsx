@@ -100,12 +100,8 @@ function ParamRow({ vm, index }: { vm: GoodsParamsViewModel; index: number }) {
       }
     };
     body = (
-      <TapArea
-        testId={`param-choose-${p.id ?? ''}`}
-        onTap={choose}
-        style={{ display: 'flex', alignItems: 'center', gap: 6 }}
-      >
-        <div style={{ flex: 'none' }}>{label}</div>
+      <TapArea testId={`param-choose-${p.id ?? ''}`} onTap={choose} className="qh-row qh-gap-6">
+        <div className="qh-flex-none">{label}</div>
         <div className="qh-grow qh-align-right">
           {commonText(p.entered || `请选择${p.name ?? ''}`, 14, {
             color: p.entered ? Palette.text : LIGHT,

@@ -29,10 +29,7 @@ export default function GoodsPreviewWebPage({ inputs }: PageProps<PageInputs<'go
     if (decision === 'launch') launchExternal(url);
   }, [decision, url]);
   return (
-    <div
-      data-testid="goods-preview-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Palette.white }}
-    >
+    <div data-testid="goods-preview-page" className="qh-fill qh-column qh-bg-white">
       {title !== undefined && commonAppBar({ title, backIconSize: LARGE_BACK_ICON_SIZE })}
       {decision === 'load' ? (
         <WebFrame url={url} handlers={handlers} />

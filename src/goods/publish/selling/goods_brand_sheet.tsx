@@ -107,7 +107,7 @@ function BrandSheet(props: { sheet: SheetControl; choice: BrandChoice; onConfirm
     <>
       <SheetHeader onClose={() => props.sheet.close()} closePicture="images/icon_close_black.png">
         {commonText('*', 16, { color: Palette.required })}
-        <div style={{ flex: 1, fontSize: 16, fontWeight: 600 }}>请选择商品品牌</div>
+        <div className="qh-grow qh-fs-16 qh-fw-600">请选择商品品牌</div>
       </SheetHeader>
       <div
         style={{
@@ -137,17 +137,7 @@ function BrandSheet(props: { sheet: SheetControl; choice: BrandChoice; onConfirm
             dismissKeyboard();
             vm.searchFor(text);
           }}
-          style={{
-            width: 40,
-            height: 24,
-            borderRadius: 12,
-            background: Palette.brand,
-            color: Palette.white,
-            fontSize: 12,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className="qh-row qh-h-24 qh-bg-brand qh-c-white qh-fs-12 qh-justify-center qh-r-12 qh-w-40"
         >
           搜索
         </TapArea>
@@ -167,14 +157,7 @@ function BrandSheet(props: { sheet: SheetControl; choice: BrandChoice; onConfirm
             <TapArea
               testId={`brand-row-${i}`}
               onTap={() => vm.tap(row)}
-              style={{
-                height: 46,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                padding: '0 16px',
-                background: Palette.white,
-              }}
+              className="qh-row qh-gap-8 qh-bg-white qh-p-0-16 qh-h-46"
             >
               {sheetCheckMark(chosen)}
               {commonText(row.text ?? '', 16, {

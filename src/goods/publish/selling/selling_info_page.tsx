@@ -27,7 +27,7 @@ const OPTIONAL = '非必填，请根据需要选择';
 
 const star = (on: boolean) => (on ? commonText('*', 16, { color: Palette.required, fontWeight: 600 }) : null);
 const rowTitle = (text: string, required: boolean) => (
-  <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+  <span className="qh-items-center qh-inline-flex">
     {star(required)}
     {commonText(text, 16, { fontWeight: 600 })}
   </span>
@@ -35,9 +35,9 @@ const rowTitle = (text: string, required: boolean) => (
 
 function Counter({ length, max }: { length: number; max: number }) {
   return (
-    <span style={{ fontSize: 14 }}>
+    <span className="qh-fs-14">
       <span style={{ color: length === 0 ? LIGHT : Palette.required }}>{length}</span>
-      <span style={{ color: LIGHT }}>/{max}</span>
+      <span className="qh-c-hint-text">/{max}</span>
     </span>
   );
 }

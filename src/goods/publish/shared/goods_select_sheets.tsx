@@ -40,11 +40,7 @@ function SelectRow(props: {
   onTap: () => void;
 }) {
   return (
-    <TapArea
-      testId={props.testId}
-      onTap={props.onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 16px', background: Palette.white }}
-    >
+    <TapArea testId={props.testId} onTap={props.onTap} className="qh-row qh-gap-8 qh-bg-white qh-p-10-16">
       <span style={{ display: 'inline-flex', opacity: props.dim ? 0.4 : 1 }}>{props.mark}</span>
       <span
         data-chosen={props.chosen ? 'true' : 'false'}
@@ -154,8 +150,8 @@ function ReturnNotice() {
   const bold = { fontSize: 13, fontWeight: 600, color: Palette.text, marginTop: 4 };
   const small = { fontSize: 12, color: Palette.explanationText, lineHeight: 1.5 };
   return (
-    <div data-testid="promise-return-notice" style={{ padding: '12px 16px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 10 }}>
+    <div data-testid="promise-return-notice" className="qh-p-12-16">
+      <div className="qh-row qh-gap-6 qh-mb-10">
         <span
           style={{
             width: 14,
@@ -173,7 +169,7 @@ function ReturnNotice() {
         >
           !
         </span>
-        <span style={{ fontSize: 13, fontWeight: 600, color: ORANGE }}>重要合规提示：</span>
+        <span className="qh-c-brand qh-fs-13 qh-fw-600">重要合规提示：</span>
       </div>
       <div style={bold}>根据《消费者权益保护法》及平台合规管理要求，平台商品退换服务规范统一规定如下：</div>
       <div style={{ ...bold, fontWeight: 400 }}>
@@ -181,8 +177,8 @@ function ReturnNotice() {
       </div>
       <div style={bold}>豁免7天无理由退换的5类特殊商品(仅以下情形可豁免)：</div>
       <div style={{ ...small, marginTop: 4, whiteSpace: 'pre-line' }}>{EXEMPT_LINES.join('\n')}</div>
-      <div style={{ marginTop: 6, padding: 12, borderRadius: 8, background: Palette.pageBackground }}>
-        <div style={{ fontSize: 13, fontWeight: 600 }}>温馨提示</div>
+      <div className="qh-mt-6 qh-bg-page qh-r-8 qh-p-12">
+        <div className="qh-fs-13 qh-fw-600">温馨提示</div>
         <div style={small}>
           请根据商品实际属性，正确选择对应服务规范，错误选择服务规范可能导致商品审核驳回或商品强制下架，请商家伙伴合规经营，切实保障消费者合法权益。
         </div>

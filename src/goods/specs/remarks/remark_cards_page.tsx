@@ -44,10 +44,7 @@ export function RemarkCardsPage<S extends RemarkCardsState>(props: {
   return (
     <PageFrame testId={props.testId}>
       {commonAppBar({ title: SETTER_TITLE, onBack: leave })}
-      <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        onClick={(e) => e.target === e.currentTarget && dismissKeyboard()}
-      >
+      <div className="qh-grow-column" onClick={(e) => e.target === e.currentTarget && dismissKeyboard()}>
         <RemarkHeaderCard
           count={fields.length}
           onTap={() => {

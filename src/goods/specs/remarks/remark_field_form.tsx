@@ -38,7 +38,7 @@ function row(children: ReactNode, testId: string) {
 
 function counter(n: number, max: number) {
   return (
-    <span style={{ fontSize: 12, flexShrink: 0 }}>
+    <span className="qh-fs-12 qh-shrink-0">
       <span style={{ color: n > 0 ? Palette.required : GREY_TEXT }}>{n}</span>
       <span style={{ color: GREY_TEXT }}>/{max}</span>
     </span>
@@ -78,13 +78,9 @@ export function RemarkFieldForm({ mode, model }: { mode: RemarkFormMode; model?:
   };
   const kindText = f.type_text ?? '';
   const kindRow = row(
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="qh-row">
       {buildRequiredLabel('参数类型')}
-      <TapArea
-        testId="remark-kind"
-        onTap={chooseKind}
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4 }}
-      >
+      <TapArea testId="remark-kind" onTap={chooseKind} className="qh-row qh-grow qh-gap-4 qh-justify-end">
         {kindText === ''
           ? commonText('请选择', 14, { color: GREY_TEXT })
           : commonText(kindText, 14, { fontWeight: WEIGHT_SEMIBOLD })}
@@ -94,7 +90,7 @@ export function RemarkFieldForm({ mode, model }: { mode: RemarkFormMode; model?:
     'remark-kind-row',
   );
   const uploadRow = row(
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="qh-row">
       {buildRequiredLabel('图片上传上限')}
       <div className="qh-grow" />
       <CommonTextInput
@@ -114,7 +110,7 @@ export function RemarkFieldForm({ mode, model }: { mode: RemarkFormMode; model?:
   const nameRow = row(
     <>
       {buildRequiredLabel('参数名称')}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10 }}>
+      <div className="qh-row qh-gap-8 qh-mt-10">
         <CommonTextInput
           testId="remark-name"
           value={f.sname ?? ''}
@@ -136,7 +132,7 @@ export function RemarkFieldForm({ mode, model }: { mode: RemarkFormMode; model?:
             {buildRequiredLabel('选项')}
             {commonText('请输入选项，并用【；】相隔', 12, { color: GREY_TEXT })}
           </div>
-          <div style={{ marginTop: 10 }}>
+          <div className="qh-mt-10">
             <CommonTextInput
               testId="remark-content"
               value={f.content ?? ''}
@@ -153,7 +149,7 @@ export function RemarkFieldForm({ mode, model }: { mode: RemarkFormMode; model?:
     : row(
         <>
           {buildRequiredLabel('说明文案')}
-          <div style={{ marginTop: 10 }}>
+          <div className="qh-mt-10">
             <CommonTextInput
               testId="remark-content"
               value={f.content ?? ''}
@@ -165,9 +161,7 @@ export function RemarkFieldForm({ mode, model }: { mode: RemarkFormMode; model?:
               placeholder="请填写说明文案"
             />
           </div>
-          <div style={{ textAlign: 'right', marginTop: 4 }}>
-            {counter((f.content ?? '').length, REMARK_CONTENT_MAX)}
-          </div>
+          <div className="qh-align-right qh-mt-4">{counter((f.content ?? '').length, REMARK_CONTENT_MAX)}</div>
         </>,
         'remark-text-row',
       );
@@ -180,7 +174,7 @@ export function RemarkFieldForm({ mode, model }: { mode: RemarkFormMode; model?:
     <PageFrame testId={isAdd ? 'remark-add-page' : 'remark-edit-page'}>
       {commonAppBar({ title: isAdd ? '新增下单备注' : '下单备注字段', onBack: leave })}
       <div
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        className="qh-grow-scroll"
         onClick={(e) => e.target === e.currentTarget && dismissKeyboard()}
         onTouchMove={() => dismissKeyboard()}
       >

@@ -23,8 +23,8 @@ function FieldCard({ f, onEdit }: { f: OrderRemarkField; onEdit: () => void }) {
         </div>
       </div>
       {commonText(f.sname ?? '', 15, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 2 })}
-      <div style={{ marginTop: 6 }}>{commonText(f.content ?? '', 13, { color: GREY_TEXT, maxLines: 100 })}</div>
-      <div style={{ marginTop: 8, display: 'flex', alignItems: 'center' }}>
+      <div className="qh-mt-6">{commonText(f.content ?? '', 13, { color: GREY_TEXT, maxLines: 100 })}</div>
+      <div className="qh-row qh-mt-8">
         {commonText(f.update_time ?? '', 12, { color: Palette.hintText })}
         <div className="qh-grow" />
         {editButton(onEdit, 'remark-field-edit')}
@@ -57,10 +57,7 @@ export default function RemarkFieldListPage() {
         <BusyIndicator />
       ) : (
         <>
-          <div
-            style={{ display: 'flex', overflowX: 'auto', background: Palette.white, flexShrink: 0 }}
-            data-testid="remark-tabs"
-          >
+          <div className="qh-flex qh-bg-white qh-shrink-0 qh-scroll-x" data-testid="remark-tabs">
             {REMARK_TAB_TITLES.map((title, i) => (
               <TapArea
                 key={title}
@@ -89,12 +86,10 @@ export default function RemarkFieldListPage() {
             count={REMARK_TAB_TITLES.length}
             index={s.tab}
             onIndexChange={vm.selectTab}
-            style={{ flex: 1 }}
-            renderPage={(tab) => (
-              <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{page(tab)}</div>
-            )}
+            className="qh-grow"
+            renderPage={(tab) => <div className="qh-full-column">{page(tab)}</div>}
           />
-          <div style={{ padding: '10px 16px 16px', background: Palette.white }}>
+          <div className="qh-bg-white qh-p-10-16-16">
             {commonButton('新增下单备注字段', { testId: 'remark-field-add', height: 40, radius: 20, onTap: vm.add })}
           </div>
         </>

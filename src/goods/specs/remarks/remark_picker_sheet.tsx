@@ -40,7 +40,7 @@ function SearchEmpty() {
 /** The frame of both sheets: a dimmed area that only closes the keyboard, and the panel. */
 function SheetFrame({ children, testId }: { children: ReactNode; testId: string }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
+    <div className="qh-layer-column">
       <div style={{ flex: 1, background: SELECT_SHEET_DIM }} onClick={() => dismissKeyboard()} />
       <div
         data-testid={testId}
@@ -134,11 +134,7 @@ function RemarkPickerSheet(props: {
         placeholder={PICKER_TITLE}
         margin="0 16px"
       />
-      <TapArea
-        testId="remark-picker-template"
-        onTap={chooseTemplate}
-        style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 16px', flexShrink: 0 }}
-      >
+      <TapArea testId="remark-picker-template" onTap={chooseTemplate} className="qh-row qh-shrink-0 qh-h-44 qh-p-0-16">
         {commonText('选择已有下单模版', 15, { fontWeight: WEIGHT_SEMIBOLD })}
         <div className="qh-grow" />
         {assetImage('images/qz_basic_icon_arrow_right.webp', { width: 20, height: 20 })}
@@ -178,7 +174,7 @@ function TemplateChoiceSheet(props: { route: DialogRoute<unknown>; onDone: (t: O
   let body: ReactNode;
   if (templates === null)
     body = (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
+      <div className="qh-flex qh-justify-center qh-pt-40">
         <LoadingImage width={32} height={32} />
       </div>
     );

@@ -47,7 +47,7 @@ function TemplateCard({ t, vm }: { t: OrderRemarkTemplate; vm: TemplateListViewM
         {vm.canEdit(t) && editButton(() => void vm.edit(t), 'template-edit')}
       </div>
       {names !== '' && (
-        <div style={{ marginTop: 10, background: Palette.pageBackground, borderRadius: 6, padding: '8px 10px' }}>
+        <div className="qh-bg-page qh-r-6 qh-mt-10 qh-p-8-10">
           {commonText(names, 12, { color: Palette.explanationText, maxLines: 100, style: { whiteSpace: 'pre-line' } })}
         </div>
       )}
@@ -76,12 +76,9 @@ export default function TemplateListPage() {
   return (
     <PageFrame testId="template-list-page">
       {commonAppBar({ title: '下单备注模版管理' })}
-      <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        onClick={() => dismissKeyboard()}
-      >
+      <div className="qh-grow-column" onClick={() => dismissKeyboard()}>
         <div className="qh-grow-column">{body}</div>
-        <div style={{ padding: '10px 16px 16px' }}>
+        <div className="qh-p-10-16-16">
           {commonButton('新增下单模版', {
             testId: 'template-new',
             height: 40,

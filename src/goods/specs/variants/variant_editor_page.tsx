@@ -21,18 +21,7 @@ import { openSpecKindSheet } from './variant_kind_sheet';
 
 function inputBox(input: ReactNode, trailing: ReactNode = null) {
   return (
-    <div
-      onClick={keepTapInInput}
-      style={{
-        flex: 1,
-        height: 36,
-        background: Palette.pageBackground,
-        borderRadius: 6,
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 10px',
-      }}
-    >
+    <div onClick={keepTapInInput} className="qh-row qh-grow qh-bg-page qh-r-6 qh-h-36 qh-p-0-10">
       {input}
       {trailing}
     </div>
@@ -87,11 +76,7 @@ function KindCard({ vm, kind, index }: { vm: SpecEditorViewModel; kind: SpecKind
       />,
     )
   ) : (
-    <TapArea
-      testId="spec-kind-name"
-      onTap={() => vm.editKindName(index)}
-      style={{ display: 'flex', alignItems: 'center', gap: 4 }}
-    >
+    <TapArea testId="spec-kind-name" onTap={() => vm.editKindName(index)} className="qh-row qh-gap-4">
       {commonText(kind.name ?? '', 16, { fontWeight: WEIGHT_SEMIBOLD })}
       {!preview && assetImage('images/qz_seller_goodspage_edit.webp', { width: 20, height: 20 })}
     </TapArea>
@@ -141,7 +126,7 @@ function KindCard({ vm, kind, index }: { vm: SpecEditorViewModel; kind: SpecKind
               <TapArea
                 testId="spec-value-name"
                 onTap={() => vm.tapValue(kind.key, v.key)}
-                style={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center' }}
+                className="qh-row qh-grow qh-full-h"
               >
                 {commonText(v.name, 14)}
               </TapArea>
@@ -156,7 +141,7 @@ function KindCard({ vm, kind, index }: { vm: SpecEditorViewModel; kind: SpecKind
       })}
       {!preview &&
         (addText !== undefined ? (
-          <div style={{ height: 48, display: 'flex', alignItems: 'center' }}>
+          <div className="qh-row qh-h-48">
             {inputBox(
               <CommonTextInput
                 testId="spec-add-input"
@@ -171,11 +156,7 @@ function KindCard({ vm, kind, index }: { vm: SpecEditorViewModel; kind: SpecKind
             )}
           </div>
         ) : (
-          <TapArea
-            testId="spec-add"
-            onTap={() => vm.openAdd(kind.key)}
-            style={{ height: 36, display: 'flex', alignItems: 'center', gap: 6 }}
-          >
+          <TapArea testId="spec-add" onTap={() => vm.openAdd(kind.key)} className="qh-row qh-gap-6 qh-h-36">
             {assetImage('images/qz_goods_specs_publish_add.webp', { width: 16, height: 16 })}
             {commonText('添加规格名称', 14, { color: Palette.brand })}
           </TapArea>
@@ -209,7 +190,7 @@ export default function SpecEditorPage({ inputs }: PageProps<PageInputs<'goods_s
           </div>
         )}
       </div>
-      <div style={{ padding: '10px 16px 16px', background: Palette.white }}>
+      <div className="qh-bg-white qh-p-10-16-16">
         {commonButton('下一步，设置价格/库存', {
           testId: 'spec-next',
           height: 44,

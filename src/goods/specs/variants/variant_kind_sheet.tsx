@@ -29,7 +29,7 @@ function SpecKindSheet(props: {
   const s = useVmFullState(vm);
   const close = () => props.route.close();
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
+    <div className="qh-layer-column">
       <div data-testid="spec-kind-outside" style={{ height: SPEC_KIND_SHEET_TOP, flexShrink: 0 }} onClick={close} />
       <div
         data-testid="spec-kind-sheet"
@@ -71,7 +71,7 @@ function SpecKindSheet(props: {
                       dismissKeyboard();
                       vm.toggle(k);
                     }}
-                    style={{ height: 42, display: 'flex', alignItems: 'center', gap: 10, padding: '0 16px' }}
+                    className="qh-row qh-gap-10 qh-p-0-16 qh-h-42"
                   >
                     {checkboxIcon(on)}
                     {commonText(k.name ?? '', 16, { fontWeight: on ? WEIGHT_SEMIBOLD : undefined })}

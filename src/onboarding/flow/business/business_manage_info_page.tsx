@@ -116,15 +116,7 @@ function FileCell(props: { file: ContractUploadFile; readOnly: boolean; onDelete
     inner = <img src={f.url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 12 }} />;
   } else {
     inner = (
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="qh-full-column qh-justify-center qh-items-center">
         {assetImage('images/icon_take_photo.webp', { width: 16, height: 16 })}
         {commonText('选择文件', 12)}
       </div>
@@ -135,24 +127,12 @@ function FileCell(props: { file: ContractUploadFile; readOnly: boolean; onDelete
       <TapArea
         testId="file-cell"
         onTap={() => openContractFile(f)}
-        style={{
-          position: 'relative',
-          width: '100%',
-          height: '100%',
-          background: Palette.pageBackground,
-          borderRadius: 12,
-          overflow: 'hidden',
-        }}
+        className="qh-full-h qh-bg-page qh-relative qh-r-12 qh-overflow-hidden qh-w-full"
       >
         {inner}
       </TapArea>
       {!props.readOnly && (
-        <TapArea
-          testId="file-delete"
-          label="删除"
-          onTap={props.onDelete}
-          style={{ position: 'absolute', right: 0, top: 0 }}
-        >
+        <TapArea testId="file-delete" label="删除" onTap={props.onDelete} className="qh-absolute qh-top-0 qh-right-0">
           {assetImage('images/qz_seller_order_delay_cancel.webp', { width: 16, height: 16 })}
         </TapArea>
       )}
@@ -172,7 +152,7 @@ function FileSection(props: {
   const cells = Math.min(n, FILE_GRID_MAX) + (props.readOnly ? 0 : 1);
   return (
     <Section testId={props.testId}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+      <div className="qh-row qh-gap-16">
         {buildRequiredLabel(props.title, { required: false })}
         {commonText('支持图片/docx/pdf，大小不超过10M', 12, { color: GREY })}
       </div>
@@ -186,16 +166,7 @@ function FileSection(props: {
                 <TapArea
                   testId={`${props.testId}-add`}
                   onTap={props.onAdd}
-                  style={{
-                    height: '100%',
-                    background: Palette.pageBackground,
-                    borderRadius: 12,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    gap: 6,
-                  }}
+                  className="qh-page-column qh-gap-6 qh-justify-center qh-items-center qh-r-12"
                 >
                   {assetImage('images/icon_add.webp', { width: 16, height: 16 })}
                   {commonText('选择文件', 12)}
@@ -343,15 +314,7 @@ export default function BusinessManageInfoPage({ inputs }: PageProps<PageInputs<
           <TapArea
             testId="store-type-box"
             onTap={openType}
-            style={{
-              marginTop: 8,
-              height: 40,
-              borderRadius: 8,
-              background: Palette.pageBackground,
-              display: 'flex',
-              alignItems: 'center',
-              padding: '0 12px',
-            }}
+            className="qh-row qh-mt-8 qh-bg-page qh-r-8 qh-h-40 qh-p-0-12"
           >
             {info.storeTypeName
               ? commonText(info.storeTypeName, 14, { maxLines: 1, style: { flex: 1 } })

@@ -119,18 +119,15 @@ export function CategoryCard(props: {
     top = commonText('主营类目', 12, { color: Palette.brand, fontWeight: WEIGHT_SEMIBOLD });
   }
   return (
-    <div
-      data-testid="category-card"
-      style={{ background: Palette.pageBackground, borderRadius: 8, padding: 12, marginBottom: 8 }}
-    >
+    <div data-testid="category-card" className="qh-bg-page qh-r-8 qh-p-12 qh-mb-8">
       {top}
       {top && <div style={{ margin: '8px 0', height: 0.5, background: Palette.line }} />}
-      <div style={{ fontSize: 12, lineHeight: 1.5 }}>
-        <span style={{ color: GREY }}>类目：</span>
+      <div className="qh-fs-12 qh-lh-1-5">
+        <span className="qh-c-secondary-text">类目：</span>
         <span>{node.pathName}</span>
         {!props.dropShip && (
           <>
-            <span style={{ color: GREY, marginLeft: 12 }}>扣点比例：</span>
+            <span className="qh-c-secondary-text qh-ml-12">扣点比例：</span>
             <span>{`${node.pointsRate ?? ''}%`}</span>
           </>
         )}
@@ -144,23 +141,20 @@ export function BrandCard(props: { brand: BrandInfo; readOnly: boolean; onEdit: 
   const b = props.brand;
   const white = b.brand_type === 3;
   return (
-    <div
-      data-testid="brand-card"
-      style={{ background: Palette.pageBackground, borderRadius: 8, padding: 12, marginBottom: 8 }}
-    >
-      <div style={{ fontSize: 12, lineHeight: 1.5 }}>
-        <span style={{ color: GREY }}>品牌资质：</span>
+    <div data-testid="brand-card" className="qh-bg-page qh-r-8 qh-p-12 qh-mb-8">
+      <div className="qh-fs-12 qh-lh-1-5">
+        <span className="qh-c-secondary-text">品牌资质：</span>
         <span>{b.brand_type_text ?? ''}</span>
         {!white && (
           <>
-            <span style={{ color: GREY, marginLeft: 12 }}>商标类型：</span>
+            <span className="qh-c-secondary-text qh-ml-12">商标类型：</span>
             <span>{b.trademark_type ?? ''}</span>
           </>
         )}
       </div>
       {!white && (
-        <div style={{ fontSize: 12, lineHeight: 1.5, marginTop: 8 }}>
-          <span style={{ color: GREY }}>商标名称：</span>
+        <div className="qh-mt-8 qh-fs-12 qh-lh-1-5">
+          <span className="qh-c-secondary-text">商标名称：</span>
           <span>{b.brand_name ?? ''}</span>
         </div>
       )}
@@ -168,18 +162,10 @@ export function BrandCard(props: { brand: BrandInfo; readOnly: boolean; onEdit: 
         <>
           <div style={{ marginTop: 12, height: 0.5, background: Palette.line }} />
           <div className="qh-flex">
-            <TapArea
-              testId="brand-edit"
-              onTap={props.onEdit}
-              style={{ flex: 1, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
+            <TapArea testId="brand-edit" onTap={props.onEdit} className="qh-grow-center qh-h-32">
               {commonText('修改', 12, { color: Palette.brand })}
             </TapArea>
-            <TapArea
-              testId="brand-delete"
-              onTap={props.onDelete}
-              style={{ flex: 1, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
+            <TapArea testId="brand-delete" onTap={props.onDelete} className="qh-grow-center qh-h-32">
               {commonText('删除', 12, { color: BLUE })}
             </TapArea>
           </div>
@@ -204,7 +190,7 @@ export function ManageTypeSheet(props: {
             key={`${i}-${o}`}
             testId={`manage-type-${i}`}
             onTap={() => setChoice(o)}
-            style={{ height: 46, display: 'flex', alignItems: 'center', paddingLeft: 16, gap: 8 }}
+            className="qh-row qh-gap-8 qh-pl-16 qh-h-46"
           >
             {assetImage(i === selected ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
               width: 20,
@@ -215,7 +201,7 @@ export function ManageTypeSheet(props: {
         ))}
       </div>
       <CancelConfirmRow onCancel={() => props.route.close()} onConfirm={() => props.route.close(choice ?? '')} />
-      <div style={{ height: 30 }} />
+      <div className="qh-h-30" />
     </BusinessSheetFrame>
   );
 }

@@ -67,7 +67,7 @@ function SelectionBody(props: {
   };
   return (
     <>
-      <div style={{ height: 44, display: 'flex', alignItems: 'flex-start', padding: '0 16px', flexShrink: 0 }}>
+      <div className="qh-flex qh-items-start qh-shrink-0 qh-h-44 qh-p-0-16">
         {tabs.map((t) => (
           <TapArea
             key={t}

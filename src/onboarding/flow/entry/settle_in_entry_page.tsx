@@ -51,10 +51,7 @@ export default function SettleInEntryPage() {
   });
   const insets = safeAreaInsets();
   return (
-    <div
-      data-testid="settle-in-entry-page"
-      style={{ position: 'absolute', inset: 0, background: Palette.white, display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="settle-in-entry-page" className="qh-fill qh-column qh-bg-white">
       <HeaderBand />
       <div
         style={{
@@ -65,9 +62,7 @@ export default function SettleInEntryPage() {
           padding: `${insets.top}px 16px ${insets.bottom + 16}px`,
         }}
       >
-        <div
-          style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}
-        >
+        <div className="qh-row qh-justify-center qh-relative qh-h-44">
           {commonText(m.text('seller_settled_title'), 18, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}
           <TapArea
             testId="entry-help"
@@ -75,7 +70,7 @@ export default function SettleInEntryPage() {
               openHelpCentre();
               trackClick(PAGE, 'help');
             }}
-            style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
+            className="qh-row qh-absolute qh-top-0 qh-right-0 qh-bottom-0"
           >
             {commonText(m.text('help_center'), 14)}
           </TapArea>
@@ -133,7 +128,7 @@ export default function SettleInEntryPage() {
             openAnonymousSellerAssistant();
             trackClick(PAGE, 'services');
           }}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}
+          className="qh-row qh-gap-4 qh-justify-center"
         >
           {assetImage('images/icon_seller_helper.webp', { width: 22, height: 20, fit: 'contain' })}
           {commonText(m.text('seller_helper'), 14)}

@@ -68,7 +68,7 @@ export default function SubmitPreviewPage() {
   };
 
   const body = (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+    <div className="qh-column qh-grow">
       {SECTIONS.map((s, i) => (
         <div
           key={s.key}

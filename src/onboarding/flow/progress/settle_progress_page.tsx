@@ -45,10 +45,7 @@ export default function SettleProgressPage() {
   };
   const insets = safeAreaInsets();
   return (
-    <div
-      data-testid="settle-progress-page"
-      style={{ position: 'absolute', inset: 0, background: Palette.white, display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="settle-progress-page" className="qh-fill qh-column qh-bg-white">
       <HeaderBand />
       <div style={{ position: 'relative', paddingTop: insets.top }}>
         {commonAppBar({
@@ -64,25 +61,16 @@ export default function SettleProgressPage() {
                 void startSettleInUserLoad();
                 openHelpCentre();
               }}
-              style={{ paddingRight: 16 }}
+              className="qh-pr-16"
             >
               {commonText(m.text('help_center'), 14)}
             </TapArea>
           ),
         })}
       </div>
-      <div
-        style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '0 16px',
-        }}
-      >
+      <div className="qh-grow-column qh-relative qh-p-0-16">
         {loadedView && (
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
+          <div className="qh-flex qh-mt-16 qh-justify-center">
             {onboardingImage(loadedView.picture, { width: 270, height: 198 })}
           </div>
         )}
@@ -106,19 +94,7 @@ export default function SettleProgressPage() {
           </div>
         )}
         {loadedView?.showsReason ? (
-          <div
-            data-testid="progress-reason"
-            style={{
-              flex: 1,
-              minHeight: 0,
-              marginTop: 16,
-              background: Palette.pageBackground,
-              borderRadius: 12,
-              padding: 12,
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
+          <div data-testid="progress-reason" className="qh-grow-column qh-mt-16 qh-bg-page qh-r-12 qh-p-12">
             <div className="qh-row">
               {commonText('审核驳回原因：', 16, { fontWeight: WEIGHT_SEMIBOLD, style: { flex: 1 } })}
               <TapArea testId="progress-copy" onTap={() => vm.copyReason()}>

@@ -39,7 +39,6 @@ import {
 
 const PAGE = 'onboarding_type';
 const LINK_BLUE = Palette.linkSoft;
-const RED = Palette.required;
 const HINT_NONE = '特别提示： \n一旦选择了入驻类型，提交后将无法更改，请谨慎选择符合要求的类型完成入驻。';
 
 const agreements = () =>
@@ -61,7 +60,7 @@ function AgreementText({ type, links, size }: { type: SettleTypeInfo; links: Agr
   return (
     <span style={{ fontSize: size, lineHeight: 1.5, color: Palette.text }}>
       {head}
-      <span style={{ color: RED, fontWeight: WEIGHT_SEMIBOLD }}> {type.name} </span>
+      <span className="qh-c-required qh-fw-600"> {type.name} </span>
       {tail}
       <br />
       {links.map((l, i) => (
@@ -124,9 +123,7 @@ function AgreementConsentDialog(props: { route: DialogRoute<boolean>; type: Sett
       }}
     >
       <div style={{ width: 300, background: Palette.white, borderRadius: 12, padding: 20, boxSizing: 'border-box' }}>
-        <span style={{ fontSize: 16, fontWeight: WEIGHT_SEMIBOLD, whiteSpace: 'pre-line' }}>
-          {'为了更好的保障您的合法权益，请您阅读并同意协议\n'}
-        </span>
+        <span className="qh-fs-16 qh-fw-600 qh-pre-line">{'为了更好的保障您的合法权益，请您阅读并同意协议\n'}</span>
         {props.links.map((l, i) => (
           <span
             key={i}
@@ -137,7 +134,7 @@ function AgreementConsentDialog(props: { route: DialogRoute<boolean>; type: Sett
             {l.title}
           </span>
         ))}
-        <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
+        <div className="qh-flex qh-gap-12 qh-mt-20">
           {commonButton('再想想', {
             height: 40,
             background: Palette.pageBackground,
@@ -240,16 +237,7 @@ export default function SettleInTypeSelectPage() {
   const look = mainButtonLook(status);
   const insets = safeAreaInsets();
   return (
-    <div
-      data-testid="settle-in-type-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: Palette.pageBackground,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div data-testid="settle-in-type-page" className="qh-fill qh-column qh-bg-page">
       <HeaderBand />
       <div style={{ position: 'relative', paddingTop: insets.top }}>
         {commonAppBar({
@@ -263,7 +251,7 @@ export default function SettleInTypeSelectPage() {
                 trackClick(PAGE, 'help');
                 openHelpCentre();
               }}
-              style={{ paddingRight: 16 }}
+              className="qh-pr-16"
             >
               {commonText(m.text('help_center'), 14)}
             </TapArea>

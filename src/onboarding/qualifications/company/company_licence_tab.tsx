@@ -118,7 +118,7 @@ export function CompanyLicenceTab({ vm }: { vm: CompanyQualificationViewModel })
             {commonText('查看示例', 12, { color: LINK_BLUE })}
           </TapArea>
         </div>
-        <div style={{ display: 'flex', gap: 16, marginTop: 6, alignItems: 'flex-start' }}>
+        <div className="qh-flex qh-mt-6 qh-items-start qh-gap-16">
           {pictureTile(vm, ctx, 'license_url', '上传营业执照照片', (f) => vm.uploadLicencePhoto(f), {})}
           {!readOnly &&
             commonText('*支持jpg或png格式，大小不超过5M。文字可辨识，有彩色公章，支持点击查看大图。', 12, {
@@ -168,7 +168,7 @@ export function CompanyLicenceTab({ vm }: { vm: CompanyQualificationViewModel })
       {b && (
         <div>
           {buildRequiredLabel('授权委托书照片')}
-          <div style={{ display: 'flex', gap: 16, marginTop: 6, alignItems: 'flex-start' }}>
+          <div className="qh-flex qh-mt-6 qh-items-start qh-gap-16">
             {pictureTile(vm, ctx, 'authorize_url', '点击上传图片', (f) => vm.uploadAuthorisationLetter(f), {
               width: 90,
             })}

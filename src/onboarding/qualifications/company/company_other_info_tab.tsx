@@ -22,10 +22,7 @@ function CompanyTypeSheet(props: { current: string; onConfirm: (positions: numbe
   const [chosen, setChosen] = useState(() => companyTypePositions(props.current));
   const toggle = (i: number) => setChosen((c) => (c.includes(i) ? c.filter((x) => x !== i) : [...c, i]));
   return (
-    <div
-      data-testid="company-type-sheet"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: '0 16px' }}
-    >
+    <div data-testid="company-type-sheet" className="qh-full-column qh-p-0-16">
       <div className="qh-grow-scroll">
         {COMPANY_TYPES.map((t, i) => (
           <TapArea
@@ -39,7 +36,7 @@ function CompanyTypeSheet(props: { current: string; onConfirm: (positions: numbe
           </TapArea>
         ))}
       </div>
-      <div style={{ display: 'flex', gap: 12, marginTop: 8, paddingBottom: 12 }}>
+      <div className="qh-flex qh-mt-8 qh-gap-12 qh-pb-12">
         {commonButton('取消', {
           width: '100%',
           height: 40,

@@ -29,15 +29,7 @@ function TimeBox(props: { value: string; hint: string; readOnly: boolean; onTap:
     <TapArea
       testId={props.testId}
       onTap={pickerTap(props.readOnly, props.onTap)}
-      style={{
-        flex: 1,
-        height: 40,
-        borderRadius: 12,
-        background: Palette.pageBackground,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="qh-grow-center qh-bg-page qh-r-12 qh-h-40"
     >
       {commonText(props.value || props.hint, 14, { color: props.value ? Palette.text : HINT_COLOR })}
     </TapArea>
@@ -110,7 +102,7 @@ export function ServiceCapabilitySection(props: {
       {!sellerAnswers && (
         <div>
           {buildRequiredLabel('特批证明')}
-          <div style={{ display: 'flex', gap: 16, marginTop: 12, alignItems: 'flex-start' }}>
+          <div className="qh-flex qh-mt-12 qh-items-start qh-gap-16">
             {buildUploadTile(
               '上传图片',
               readOnly ? null : () => vm.setSpecialApproval(null),
@@ -171,7 +163,7 @@ export function ServiceCapabilitySection(props: {
       {sellerAnswers && (
         <div>
           {buildRequiredLabel('客服工作时间', { required: false })}
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: 6, paddingRight: 16 }}>
+          <div className="qh-row qh-mt-6 qh-pr-16">
             <TimeBox
               value={start}
               hint="请选择开始时间"

@@ -47,13 +47,13 @@ const divider = <div style={{ height: 1, background: Palette.pageBackground, mar
 
 function failureContent(s: EditAddressState, message: string, telephone: string) {
   return (
-    <div style={{ textAlign: 'left' }}>
+    <div className="qh-text-left">
       <div className="qh-h-16" />
       {commonText(message, 14, { color: RED })}
       <div className="qh-h-4" />
       {commonText(`${regionText(s)}${s.address ?? ''}`, 14, { maxLines: 3 })}
       <div className="qh-h-4" />
-      <div style={{ display: 'flex', gap: 4 }}>
+      <div className="qh-flex qh-gap-4">
         {commonText(s.consignee, 14, { color: RED })}
         {commonText(telephone, 14)}
       </div>

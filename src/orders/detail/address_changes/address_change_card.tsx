@@ -42,10 +42,7 @@ function badge(label: string, background: string) {
 
 function comparison(label: ReactNode, before: string, after: string, testId: string) {
   return (
-    <div
-      data-testid={testId}
-      style={{ background: Palette.pageBackground, borderRadius: 12, padding: 8, marginBottom: 8 }}
-    >
+    <div data-testid={testId} className="qh-bg-page qh-r-12 qh-mb-8 qh-p-8">
       {label}
       <div className="qh-h-8" />
       <div className="qh-flex qh-gap-8">
@@ -84,8 +81,8 @@ export function AddressChangeCard(props: {
           ；<br />
         </>
       )}
-      <span style={{ fontSize: 12, color: Palette.text }}>{g.goods_name ?? ''}</span>
-      <span style={{ fontSize: 12, color: Palette.secondaryText }}>*{g.count ?? 0}</span>
+      <span className="qh-c-text qh-fs-12">{g.goods_name ?? ''}</span>
+      <span className="qh-c-secondary-text qh-fs-12">*{g.count ?? 0}</span>
     </span>
   ));
   const pill = (label: string, onTap: () => void, border: string, color: string, testId: string) => (
@@ -107,22 +104,12 @@ export function AddressChangeCard(props: {
     </TapArea>
   );
   return (
-    <div
-      data-testid="address-change-card"
-      style={{ background: Palette.white, borderRadius: 12, margin: '12px 12px 0', display: 'flex' }}
-    >
+    <div data-testid="address-change-card" className="qh-flex qh-bg-white qh-r-12 qh-m-12-12-0">
       {props.checkable && (state === null || state === STATE_WAITING) ? (
         <TapArea
           testId="address-change-check"
           onTap={props.onTick}
-          style={{
-            width: 40,
-            height: 54,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
-          }}
+          className="qh-row qh-justify-center qh-flex-none qh-h-54 qh-w-40"
         >
           {assetImage(props.selected ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
             width: 20,
@@ -130,14 +117,14 @@ export function AddressChangeCard(props: {
           })}
         </TapArea>
       ) : (
-        <div style={{ width: 12, flex: 'none' }} />
+        <div className="qh-flex-none qh-w-12" />
       )}
       <TapArea
         testId="address-change-open"
         onTap={props.onOpen}
         style={{ flex: 1, minWidth: 0, padding: '12px 12px 0 0' }}
       >
-        <div style={{ height: 25, display: 'flex', alignItems: 'center' }}>
+        <div className="qh-row qh-h-25">
           {grey('订单编号：')}
           <span
             onClick={(e) => {
@@ -155,13 +142,13 @@ export function AddressChangeCard(props: {
             testId: 'address-change-state',
           })}
         </div>
-        <div style={{ height: 25, display: 'flex', alignItems: 'center' }}>
+        <div className="qh-row qh-h-25">
           {grey('下单时间：')}
           {buildDinNumberText(r.add_time ?? '', 13, { color: Palette.secondaryText })}
-          <div style={{ width: 12 }} />
+          <div className="qh-w-12" />
           <div className="qh-grow-w">{commonText(r.editState ?? '', 12, { color: LIGHT, textAlign: 'right' })}</div>
         </div>
-        <div style={{ height: 25, display: 'flex', alignItems: 'center' }}>
+        <div className="qh-row qh-h-25">
           {grey('修改时间：')}
           {buildDinNumberText(r.apply_time ?? '', 13, { color: Palette.secondaryText })}
         </div>
@@ -203,10 +190,7 @@ export function AddressChangeCard(props: {
             'address-change-address',
           )}
         {state === STATE_WAITING ? (
-          <div
-            style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 12 }}
-            onClick={stop}
-          >
+          <div className="qh-row qh-justify-end qh-gap-12 qh-h-44" onClick={stop}>
             {pill('不可修改', props.onRefuse, BORDER, Palette.text, 'address-change-refuse')}
             {pill('确认修改', props.onAccept, Palette.brand, Palette.brand, 'address-change-accept')}
           </div>

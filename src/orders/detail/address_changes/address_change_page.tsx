@@ -87,7 +87,7 @@ function TabList({ filters }: { filters: AddressChangeFilters }) {
     );
   else
     top = (
-      <div style={{ height: 30, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
+      <div className="qh-row qh-gap-8 qh-p-0-12 qh-h-30">
         <div
           style={{
             flex: 1,
@@ -107,7 +107,7 @@ function TabList({ filters }: { filters: AddressChangeFilters }) {
     );
   const bar = safeAreaInsets().bottom > 0 ? 48 : 60;
   return (
-    <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+    <div className="qh-grow-column qh-relative">
       <RefreshListView
         testId="address-change-list"
         controller={vm.controller}
@@ -156,7 +156,7 @@ function TabList({ filters }: { filters: AddressChangeFilters }) {
               dismissKeyboard();
               vm.toggleSelectAll();
             }}
-            style={{ display: 'flex', alignItems: 'center', gap: 4 }}
+            className="qh-row qh-gap-4"
           >
             {assetImage(vm.allSelected ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
               width: 20,
@@ -283,7 +283,7 @@ export default function AddressChangePage({ inputs }: PageProps<PageInputs<'orde
           />
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+      <div className="qh-grow-column qh-relative">
         <TabList key={f.tab} filters={f} />
         {pickerOpen && (
           <div className="qh-fill">

@@ -28,11 +28,7 @@ function RefusalSheet({
   const height = screenHeight() * REFUSAL_SHEET_HEIGHT_RATIO;
   const close = () => route.close();
   const reason = (value: 1 | 2, label: string) => (
-    <TapArea
-      testId={`refusal-reason-${value}`}
-      onTap={() => vm.choose(value)}
-      style={{ display: 'flex', alignItems: 'center', gap: 4 }}
-    >
+    <TapArea testId={`refusal-reason-${value}`} onTap={() => vm.choose(value)} className="qh-row qh-gap-4">
       {assetImage(s.reason === value ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
         width: 20,
         height: 20,
@@ -99,7 +95,7 @@ function RefusalSheet({
           />
         </div>
         <div className="qh-grow" />
-        <div style={{ display: 'flex', gap: 11, height: 44, alignItems: 'center' }}>
+        <div className="qh-row qh-h-44 qh-gap-11">
           {pill('取消', close, 'refusal-cancel', Palette.pageBackground, Palette.text)}
           {pill(
             '确定',

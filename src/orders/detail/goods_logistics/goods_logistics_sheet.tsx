@@ -27,10 +27,7 @@ export function GoodsLogisticsSheet(props: {
   const s = useVmFullState(vm);
   const nav = useNavContext();
   return (
-    <div
-      data-testid="goods-logistics"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
-    >
+    <div data-testid="goods-logistics" className="qh-full-column qh-min-h-0">
       <div className="qh-grow-scroll" onTouchMove={() => dismissKeyboard()}>
         {s.lines.map((line, i) => (
           <div
@@ -51,10 +48,10 @@ export function GoodsLogisticsSheet(props: {
               }}
             >
               {roundedNetworkImage(8, line.goods.original_img ?? '', { width: 56, height: 56 })}
-              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', padding: '6px 0' }}>
+              <div className="qh-grow-w qh-column qh-p-6-0">
                 {commonText(line.goods.goods_name ?? '', 13, { maxLines: 1 })}
                 <div className="qh-grow" />
-                <div style={{ display: 'flex', gap: 20 }}>
+                <div className="qh-flex qh-gap-20">
                   <div className="qh-grow-w">
                     {commonText(packageSpecText(line.goods.spec1, line.goods.spec2), 12, {
                       color: Palette.secondaryText,
@@ -78,7 +75,7 @@ export function GoodsLogisticsSheet(props: {
         ))}
       </div>
       <div className="qh-h-8" />
-      <div style={{ display: 'flex', gap: 12, padding: '0 16px 16px' }}>
+      <div className="qh-flex qh-gap-12 qh-p-0-16-16">
         {commonButton('取消', {
           testId: 'goods-logistics-cancel',
           height: 40,

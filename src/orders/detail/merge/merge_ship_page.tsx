@@ -65,7 +65,7 @@ function AddressCard({ order }: { order: SellerOrder }) {
       <div className="qh-h-8" />
       {commonText(fullAddress(order), 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 3 })}
       <div className="qh-h-6" />
-      <div style={{ display: 'flex', gap: 10 }}>
+      <div className="qh-flex qh-gap-10">
         <div style={{ maxWidth: '50vw' }}>{commonText(order.consignee ?? '', 14, { color: GREY, maxLines: 1 })}</div>
         {commonText(order.mobile ?? '', 14, { color: GREY })}
       </div>
@@ -75,11 +75,11 @@ function AddressCard({ order }: { order: SellerOrder }) {
 
 function GoodsLine({ goods, onTap }: { goods: SellerOrderGoods; onTap: () => void }) {
   return (
-    <TapArea testId="merge-goods-line" onTap={onTap} style={{ display: 'flex', gap: 8, padding: '4px 0' }}>
+    <TapArea testId="merge-goods-line" onTap={onTap} className="qh-flex qh-gap-8 qh-p-4-0">
       {roundedNetworkImage(8, goods.original_img ?? '', { width: 64, height: 64 })}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+      <div className="qh-grow-w qh-column qh-justify-between">
         {commonText(goods.goods_name ?? '', 13, { maxLines: 2 })}
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <div className="qh-flex qh-justify-between">
           {commonText(packageSpecText(goods.spec1, goods.spec2), 12, { color: Palette.secondaryText })}
           {commonText(`¥${formatPriceTrimZeros(goods.goods_price)} ${goodsCountText(goods.goods_num)}`, 12, {
             color: Palette.secondaryText,
@@ -95,10 +95,7 @@ function AmountRow({ order, bidType, salePrice }: { order: SellerOrder; bidType:
   const label = salePrice ? `共${count}件商品,实收（含运费）:` : `共${count}件商品,结算金额:`;
   const [whole, cents] = twoDecimalParts(bidType === COST_PRICE_STORE ? order.order_costprice_sum : order.pay_amount);
   return (
-    <div
-      data-testid="merge-amount"
-      style={{ height: 25, display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline' }}
-    >
+    <div data-testid="merge-amount" className="qh-flex qh-justify-end qh-items-baseline qh-h-25">
       {commonText(label, 13, { color: Palette.secondaryText })}
       {buildDinNumberText('¥', 13)}
       {buildDinNumberText(`${whole}.`, 18)}
@@ -130,7 +127,7 @@ export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_or
     );
   else if (empty)
     body = (
-      <div style={{ flex: 1, position: 'relative' }}>
+      <div className="qh-grow qh-relative">
         <EmptyStateView
           message={s.status.kind === 'failed' ? s.status.message : '该地址暂无待发货订单'}
           onTap={s.status.kind === 'failed' ? () => vm.refresh(true) : undefined}
@@ -145,7 +142,7 @@ export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_or
           }
         />
         {s.addressOrder && (
-          <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          <div className="qh-absolute qh-top-0 qh-left-0 qh-right-0">
             <AddressCard order={s.addressOrder} />
           </div>
         )}
@@ -191,10 +188,8 @@ export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_or
                     name: String(id),
                     onTap: () => vm.toggle(id),
                   })}
-                  <div
-                    style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-                  >
-                    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+                  <div className="qh-grow-w qh-column qh-items-stretch">
+                    <div className="qh-flex qh-justify-end">
                       {commonText('下单时间：', 12, { color: Palette.secondaryText })}
                       {commonText(o.add_time ?? '', 12)}
                     </div>
@@ -203,7 +198,7 @@ export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_or
                       <GoodsLine key={gi} goods={g} onTap={() => void vm.openOrder(id)} />
                     ))}
                     <AmountRow order={o} bidType={user.bidType} salePrice={user.salePrice} />
-                    <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
+                    <div className="qh-flex qh-mt-12 qh-justify-end">
                       <TapArea
                         testId="merge-ship-one"
                         onTap={() => ship(id)}
@@ -218,8 +213,8 @@ export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_or
             }}
           />
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', background: Palette.white }}>
-          <div style={{ marginLeft: 16 }}>
+        <div className="qh-row qh-bg-white">
+          <div className="qh-ml-16">
             {buildCheckboxWithLabel(s.selectAll ? '取消' : '全选', s.selectAll, {
               iconSize: 20,
               testId: 'merge-select-all',

@@ -40,14 +40,7 @@ export function LogisticsFields({
       <TapArea
         testId={`${testIdPrefix}-company`}
         onTap={onPickCompany}
-        style={{
-          height: 44,
-          padding: '0 8px',
-          background: Palette.pageBackground,
-          borderRadius: 8,
-          display: 'flex',
-          alignItems: 'center',
-        }}
+        className="qh-row qh-bg-page qh-r-8 qh-h-44 qh-p-0-8"
       >
         {commonText(companyName ?? '请选择物流公司', 14, { color: companyName === null ? PLACEHOLDER : Palette.text })}
         <div className="qh-grow" />

@@ -48,7 +48,7 @@ function ShipPackageForm(props: {
         flexDirection: 'column',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', marginBottom: 16 }}>
+      <div className="qh-row qh-mb-16">
         <div style={{ padding: '8px 12px', background: BADGE_BLUE, borderRadius: 8 }}>
           {commonText(`包裹${index + 1}`, 12, { fontWeight: WEIGHT_SEMIBOLD, color: LINK_BLUE })}
         </div>
@@ -87,7 +87,7 @@ function showResultAlert(ctx: ReturnType<typeof useNavContext>, outcome: ShipOut
     closeOnTap: false,
     onConfirm: onClosed,
     contentView: (
-      <div data-testid="ship-result" style={{ textAlign: 'left' }}>
+      <div data-testid="ship-result" className="qh-text-left">
         {commonText(alert.summary, 14, { color: Palette.brand, maxLines: 10 })}
         <div className="qh-h-16" />
         <div
@@ -125,17 +125,7 @@ export function ShipOrderSheet(props: ShipSheetProps) {
   return (
     <div className="qh-layer-column">
       <div data-testid="ship-sheet-outside" style={{ height: SHIP_SHEET_TOP_GAP, flex: 'none' }} onClick={close} />
-      <div
-        data-testid="ship-sheet"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          background: Palette.white,
-          borderRadius: '16px 16px 0 0',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div data-testid="ship-sheet" className="qh-grow-column qh-bg-white qh-r-top-16">
         <SheetHeader onClose={close} closeTestId="ship-sheet-close">
           {commonText(vm.title, 18, { fontWeight: WEIGHT_SEMIBOLD, testId: 'ship-sheet-title' })}
         </SheetHeader>
@@ -196,7 +186,7 @@ export function ShipOrderSheet(props: ShipSheetProps) {
           </div>
         </div>
         <div className="qh-h-8" />
-        <div style={{ display: 'flex', padding: '0 16px', gap: 12 }}>
+        <div className="qh-flex qh-gap-12 qh-p-0-16">
           {commonButton('取消', {
             testId: 'ship-cancel',
             height: 40,

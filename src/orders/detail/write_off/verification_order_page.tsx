@@ -27,7 +27,6 @@ import { BarPageFrame } from '../../../ui_kit/frame/page_scaffold';
 
 const YELLOW = Palette.yellow;
 const ICON_YELLOW = Palette.amber;
-const DARK = Palette.explanationText;
 
 function statusIcon(color: string, found: boolean) {
   return (
@@ -87,7 +86,7 @@ export default function VerificationOrderPage({ inputs }: PageProps<PageInputs<'
   let body: ReactNode;
   if (s.viewCode === VIEW_LOADING)
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: 100 }}>
+      <div className="qh-grow-center qh-pb-100">
         <LoadingImage width={32} height={32} />
       </div>
     );
@@ -96,7 +95,7 @@ export default function VerificationOrderPage({ inputs }: PageProps<PageInputs<'
     const { label, amount } = vm.amountLine;
     const [whole, decimals] = shortestDecimalParts(amount);
     const infoRow = (name: string, value: string | null) => (
-      <div key={name} style={{ display: 'flex', padding: 12, background: Palette.white }}>
+      <div key={name} className="qh-flex qh-bg-white qh-p-12">
         <div className="qh-grow">{commonText(name, 13)}</div>
         {commonText(value ?? '', 13, { testId: `write-off-${name}` })}
       </div>
@@ -104,7 +103,7 @@ export default function VerificationOrderPage({ inputs }: PageProps<PageInputs<'
     body = (
       <div data-testid="write-off-order" className="qh-grow-scroll">
         <div style={{ background: Palette.white, padding: '0 12px 10px' }}>
-          <div style={{ height: 25, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end' }}>
+          <div className="qh-flex qh-justify-end qh-items-end qh-h-25">
             {commonText(label, 13, { color: Palette.secondaryText })}
             {buildDinNumberText('¥', 13)}
             {buildDinNumberText(`${whole}.`, 18)}
@@ -135,32 +134,13 @@ export default function VerificationOrderPage({ inputs }: PageProps<PageInputs<'
                 14,
               )}
         </div>
-        <div style={{ padding: 12 }}>
+        <div className="qh-p-12">
           {(o.goods ?? []).map((g, i) => (
-            <div
-              key={i}
-              data-testid="write-off-goods"
-              style={{
-                display: 'flex',
-                gap: 8,
-                background: Palette.white,
-                borderRadius: 8,
-                padding: 12,
-                marginBottom: 8,
-              }}
-            >
+            <div key={i} data-testid="write-off-goods" className="qh-flex qh-gap-8 qh-bg-white qh-r-8 qh-p-12 qh-mb-8">
               {roundedNetworkImage(8, g.original_img ?? '', { width: 64, height: 64 })}
-              <div
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  justifyContent: 'space-between',
-                }}
-              >
+              <div className="qh-grow-w qh-column qh-justify-between">
                 {commonText(g.goods_name ?? '', 13, { maxLines: 2 })}
-                <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                <div className="qh-flex qh-justify-between">
                   {commonText(packageSpecText(g.spec1, g.spec2) || '电子卡券', 12, { color: Palette.secondaryText })}
                   {commonText(goodsCountText(g.goods_num), 12, { color: Palette.secondaryText })}
                 </div>
@@ -205,16 +185,7 @@ export default function VerificationOrderPage({ inputs }: PageProps<PageInputs<'
     );
   else if (s.viewCode === VIEW_USED)
     body = (
-      <div
-        style={{
-          flex: 1,
-          background: DARK,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="qh-grow-center qh-bg-explanation-text qh-dir-column">
         <div
           data-testid="write-off-used"
           style={{

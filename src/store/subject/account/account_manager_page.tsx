@@ -35,7 +35,7 @@ function ButtonRow(props: {
 }) {
   if (!props.apply && !props.detail) return null;
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, marginTop: 12 }}>
+    <div className="qh-flex qh-mt-12 qh-justify-end qh-gap-10">
       {props.apply && (
         <SmallButton
           testId={`${props.testId}-apply`}
@@ -109,7 +109,7 @@ export default function AccountManagerPage() {
         <SectionTitle title="注销账号" trailing={<StatusTag text="仅青禾商家PC端支持" colour={Palette.text} />} />
         {verticalGap(12)}
         <Card testId="close-account-text">
-          <div style={{ fontSize: 14, lineHeight: 1.6, color: Palette.text }}>
+          <div className="qh-c-text qh-fs-14 qh-lh-1-6">
             {CLOSE_BEFORE}
             <TapArea
               testId="seller-site-address"

@@ -5,7 +5,6 @@ import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
-import { Palette } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';
@@ -41,7 +40,7 @@ function AgreementContent({ inputs }: { inputs: Inputs }) {
       cancelText: '再想想',
       closeOnTap: false,
       contentView: (
-        <div style={{ fontSize: 14, textAlign: 'center', lineHeight: 1.6 }}>
+        <div className="qh-fs-14 qh-text-center qh-lh-1-6">
           为了更好地保障您的合法权益，请您阅读并同意协议
           <br />
           <AgreementLink vm={vm} />
@@ -59,20 +58,20 @@ function AgreementContent({ inputs }: { inputs: Inputs }) {
           <PageBody>
             <SectionTitle title="转让店铺前将进行以下验证" />
             {conditions.map((c, i) => (
-              <div key={i} data-testid="transfer-condition" style={{ display: 'flex', gap: 8, padding: '8px 16px' }}>
+              <div key={i} data-testid="transfer-condition" className="qh-flex qh-gap-8 qh-p-8-16">
                 {assetImage('images/qz_store_transfer_check.webp', { width: 16, height: 16, style: { marginTop: 2 } })}
                 {commonText(c.title ?? '', 14, { maxLines: 100 })}
               </div>
             ))}
           </PageBody>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '8px 16px', fontSize: 13 }}>
+          <div className="qh-row qh-gap-6 qh-fs-13 qh-p-8-16">
             <TapArea testId="transfer-agree-box" label="同意协议" onTap={() => vm.toggleAgreed()}>
               {assetImage(agreed ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
                 width: 16,
                 height: 16,
               })}
             </TapArea>
-            <span style={{ color: Palette.text }}>
+            <span className="qh-c-text">
               我已阅读并同意
               <AgreementLink vm={vm} />
             </span>

@@ -43,15 +43,7 @@ function ClearableField(props: {
   trailing?: ReactNode;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: Palette.pageBackground,
-        borderRadius: 6,
-        marginTop: 8,
-      }}
-    >
+    <div className="qh-row qh-mt-8 qh-bg-page qh-r-6">
       <input
         data-testid={props.testId}
         value={props.value}
@@ -70,7 +62,7 @@ function ClearableField(props: {
         }}
       />
       {props.value !== '' && (
-        <TapArea testId={`${props.testId}-clear`} label="清除" onTap={() => props.onChange('')} style={{ padding: 8 }}>
+        <TapArea testId={`${props.testId}-clear`} label="清除" onTap={() => props.onChange('')} className="qh-p-8">
           {assetImage('images/qz_input_cancel.webp', { width: 16, height: 16 })}
         </TapArea>
       )}
@@ -100,7 +92,7 @@ function ApplyContent({ inputs }: { inputs: Inputs }) {
             <SectionTitle title="转让人信息" />
             <Card testId="transferor-card">
               <Row>
-                <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                <div className="qh-flex qh-justify-between">
                   {buildRequiredLabel('转让人姓名')}
                   <span data-testid="transferor-name">{info?.name ?? ''}</span>
                 </div>
@@ -122,7 +114,7 @@ function ApplyContent({ inputs }: { inputs: Inputs }) {
               </Row>
               <Row>
                 {buildRequiredLabel('证件照片')}
-                <div style={{ display: 'flex', gap: 12, marginTop: 8 }}>
+                <div className="qh-flex qh-mt-8 qh-gap-12">
                   {[info?.idcard_due_url ?? '', info?.idcard_back_url ?? ''].map((url, i) => (
                     <TapArea key={i} label="证件照片" onTap={() => openSingleImageGallery(url)} className="qh-grow">
                       {roundedNetworkImage(6, url, { width: '100%', height: 96 })}
@@ -130,7 +122,7 @@ function ApplyContent({ inputs }: { inputs: Inputs }) {
                   ))}
                 </div>
               </Row>
-              <div style={{ paddingTop: 12 }}>
+              <div className="qh-pt-12">
                 <div className="qh-row qh-gap-8">
                   {buildRequiredLabel('实名认证')}
                   <span data-testid="real-name-status" style={{ color: name.colour, fontSize: 13 }}>
@@ -146,7 +138,7 @@ function ApplyContent({ inputs }: { inputs: Inputs }) {
             </Card>
             <SectionTitle title="受让人信息" />
             <Card>
-              <div style={{ display: 'flex', alignItems: 'baseline', gap: 6 }}>
+              <div className="qh-flex qh-gap-6 qh-items-baseline">
                 {buildRequiredLabel('受让人手机号验证')}
                 {commonText('请联系受让人共同完成验证', 12, { color: Palette.secondaryText })}
               </div>

@@ -44,7 +44,7 @@ function CheckContent({ inputs }: { inputs: Inputs }) {
                   key={i}
                   data-testid="self-check-item"
                   data-passed={conditionPassed(c)}
-                  style={{ display: 'flex', gap: 8, padding: '8px 0' }}
+                  className="qh-flex qh-gap-8 qh-p-8-0"
                 >
                   {assetImage(
                     conditionPassed(c)

@@ -27,7 +27,7 @@ function Notice({ mobile }: { mobile: string }) {
       审核通过后，您原有的商家账号将停用
       <br />
       <br />
-      青禾将在<span style={{ color: Palette.brand }}>5个工作日</span>完成审核
+      青禾将在<span className="qh-c-brand">5个工作日</span>完成审核
     </div>
   );
 }

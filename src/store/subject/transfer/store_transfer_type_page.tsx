@@ -25,12 +25,7 @@ function Option({
   testId: string;
 }) {
   return (
-    <TapArea
-      testId={testId}
-      label={label}
-      onTap={onTap}
-      style={{ display: 'flex', gap: 8, alignItems: 'flex-start', marginTop: 12 }}
-    >
+    <TapArea testId={testId} label={label} onTap={onTap} className="qh-flex qh-gap-8 qh-mt-12 qh-items-start">
       {assetImage(selected ? 'images/qz_checkbox_selected.webp' : 'images/qz_checkbox_normal.webp', {
         width: 18,
         height: 18,

@@ -96,14 +96,7 @@ function DateBox(props: { value: string | null; hint: string; readOnly: boolean;
     <TapArea
       testId={props.testId}
       onTap={props.readOnly ? undefined : props.onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: Palette.pageBackground,
-        borderRadius: 6,
-        padding: 12,
-        marginTop: 8,
-      }}
+      className="qh-row qh-mt-8 qh-bg-page qh-r-6 qh-p-12"
     >
       <span style={{ flex: 1, fontSize: 14, color: props.value ? Palette.text : Palette.hintText }}>
         {props.value || props.hint}
@@ -164,8 +157,8 @@ function DateRow(p: DateRowProps) {
 /** A term's end: its date, or "长期有效" in its place. */
 function EndDateRow(p: DateRowProps & { longTerm: boolean; onToggle: () => void; longTermTestId: string }) {
   return (
-    <div style={{ paddingTop: 12 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+    <div className="qh-pt-12">
+      <div className="qh-flex qh-justify-between">
         {buildRequiredLabel(p.label)}
         {(!p.readOnly || p.longTerm) &&
           buildCheckboxWithLabel('长期有效', p.longTerm, {
@@ -221,7 +214,7 @@ function LicenceSection({ vm, ctx, nav }: SectionProps) {
               查看示例
             </TapArea>
           </div>
-          <div style={{ display: 'flex', gap: 12, marginTop: 8, alignItems: 'center' }}>
+          <div className="qh-row qh-mt-8 qh-gap-12">
             {buildUploadTile('上传营业执照照片', readOnly ? null : () => vm.clearPicture('license_url'), tapTile, {
               icon: 'images/icon_take_photo.webp',
               url: info.license_url,
@@ -345,7 +338,7 @@ function LegalPersonSection({ vm, ctx, nav }: SectionProps) {
         )}
         <Row>
           {buildRequiredLabel('法定代表人证件照片')}
-          <div style={{ display: 'flex', gap: 12, marginTop: 8 }}>
+          <div className="qh-flex qh-mt-8 qh-gap-12">
             {idTile('front', '身份证人像面', info.idcard_due_url)}
             {idTile('back', '身份证国徽面', info.idcard_back_url)}
           </div>
@@ -435,10 +428,7 @@ function LetterSection({ vm, ctx, nav }: SectionProps) {
         {commonText('上传《委托收款函》', 16)}
         {commonText('下载模版', 14, { color: LINK_BLUE })}
       </TapArea>
-      <div
-        data-testid="letter-files"
-        style={{ display: 'flex', flexWrap: 'wrap', gap: 12, padding: '0 16px', alignItems: 'flex-start' }}
-      >
+      <div data-testid="letter-files" className="qh-flex qh-items-start qh-gap-12 qh-p-0-16 qh-wrap">
         {files.map((url, i) => (
           <div key={`${i}-${url}`} data-testid="letter-file" style={{ position: 'relative', width: 90, height: 90 }}>
             {isPdfAddress(url) ? (
@@ -544,9 +534,7 @@ function UpgradeContent({ inputs }: { inputs: Inputs }) {
   const confirmLeave = () =>
     void showCommonAlert(nav, '确认返回', {
       contentView: (
-        <div style={{ fontWeight: 600, textAlign: 'center', whiteSpace: 'pre-line' }}>
-          {'未保存时返回上一页，\n当前页面数据将被清空'}
-        </div>
+        <div className="qh-fw-600 qh-text-center qh-pre-line">{'未保存时返回上一页，\n当前页面数据将被清空'}</div>
       ),
       cancelText: '取消',
       onConfirm: () => vm.leave(),
@@ -562,7 +550,7 @@ function UpgradeContent({ inputs }: { inputs: Inputs }) {
         cancelText: '再想想',
         closeOnTap: false,
         contentView: (
-          <div style={{ fontSize: 14, textAlign: 'center', lineHeight: 1.6 }}>
+          <div className="qh-fs-14 qh-text-center qh-lh-1-6">
             <b>为了更好地保障您的合法权益，请您阅读并同意协议</b>
             <br />
             <AgreementLinks vm={vm} ctx={ctx} />
@@ -624,16 +612,7 @@ function UpgradeContent({ inputs }: { inputs: Inputs }) {
             <LetterSection vm={vm} ctx={ctx} nav={nav} />
           </PageBody>
           {!vm.readOnly && !typing && (
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 4,
-                padding: '8px 16px',
-                fontSize: 12,
-                background: Palette.white,
-              }}
-            >
+            <div className="qh-row qh-gap-4 qh-bg-white qh-fs-12 qh-p-8-16">
               {buildCheckboxWithLabel('', agreed, {
                 testId: 'upgrade-agree-box',
                 name: '我已阅读并同意',

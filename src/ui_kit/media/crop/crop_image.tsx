@@ -62,17 +62,7 @@ function CropView({
   };
   const bar = { height: 44, display: 'flex', alignItems: 'center', padding: '0 16px', color: Palette.white } as const;
   return (
-    <div
-      data-testid="image-cropper"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: Palette.black,
-        display: 'flex',
-        flexDirection: 'column',
-        pointerEvents: 'auto',
-      }}
-    >
+    <div data-testid="image-cropper" className="qh-layer-column qh-bg-black">
       <div style={{ ...bar, justifyContent: 'space-between' }}>
         <TapArea testId="crop-cancel" onTap={() => route.close(null)}>
           {commonText('取消', 16, { color: Palette.white })}
@@ -82,7 +72,7 @@ function CropView({
           {commonText('确定', 16, { color: Palette.brand, fontWeight: 600 })}
         </TapArea>
       </div>
-      <div style={{ position: 'relative', flex: 1 }}>
+      <div className="qh-grow qh-relative">
         <Suspense fallback={null}>
           <Cropper
             image={src}

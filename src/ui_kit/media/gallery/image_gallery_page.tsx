@@ -9,7 +9,6 @@ import { applyTransparentStatusBar } from '../../basics/system_bars';
 import { useViewModel, useVmState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../basics/layout';
 import { safeAreaInsets } from '../../basics/metrics';
-import { FONT_TEXT } from '../../basics/palette';
 import { DEFAULT_PLACEHOLDER_IMAGE } from '../../images/network_image';
 import { assetUrl } from '../../../images/assets';
 import { popTop } from '../../dialogs/pop';
@@ -90,7 +89,7 @@ export function ImageGalleryView({ items, position }: { items: readonly GalleryI
     <div
       ref={setContainer}
       data-testid="image-gallery-page"
-      style={{ position: 'absolute', inset: 0, background: Palette.black, overflow: 'hidden', fontFamily: FONT_TEXT }}
+      className="qh-fill qh-overflow-hidden qh-font-text qh-bg-black"
     >
       {/* Our own indicator replaces the viewer's. */}
       <style>{'[data-testid="image-gallery-page"] .adm-image-viewer-indicator{display:none}'}</style>

@@ -17,16 +17,8 @@ export default function VideoPlayerPage({ inputs }: PageProps<PageInputs<'video_
   useEffect(() => applyTransparentStatusBar(), []);
   const cover = (s.videoCover ?? '').trim();
   return (
-    <div data-testid="video-player-page" style={{ position: 'absolute', inset: 0, background: Palette.black }}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div data-testid="video-player-page" className="qh-fill qh-bg-black">
+      <div className="qh-fill-center">
         {vm.playable && (
           <div style={{ position: 'relative', width: '100%', maxHeight: '100%', aspectRatio: String(s.aspectRatio) }}>
             <video
