@@ -154,6 +154,15 @@ describe('goods list paging', () => {
   });
 });
 
+describe('goods drafts shown', () => {
+  it('are not asked for again when their tab is shown after the start load', () => {
+    const { vm, fake } = setup(true, 'draft');
+    fake.take(QUERY).answer(pageOf([row(1)]));
+    vm.loadIfNeeded();
+    expect(fake.pending).toHaveLength(0);
+  });
+});
+
 describe('goods list operations', () => {
   it('sale-price off-shelf: applied rows leave, failures go to onResult, no success toast', () => {
     const { vm, fake } = loaded(true, [row(1), row(2), row(3)]);

@@ -46,7 +46,7 @@ export interface GoodsListState extends PagedListState<GoodsListItem> {
   readonly selection: readonly GoodsListItem[];
   /** The search text; null after a seller change (no keyword is sent). */
   readonly keyword: string | null;
-  /** A list tab loads when it is shown while this is set. */
+  /** A list tab loads when it is shown while this is set (never the drafts, which load at start). */
   readonly needsLoad: boolean;
 }
 
@@ -59,7 +59,7 @@ export class GoodsListViewModel extends PagedListViewModel<GoodsListItem, GoodsL
   constructor(ctx: ViewModelContext, tab: QZSellerGoodsTabType) {
     super(
       ctx,
-      { ...initialPagedListState<GoodsListItem>(), tab, selection: [], keyword: '', needsLoad: true },
+      { ...initialPagedListState<GoodsListItem>(), tab, selection: [], keyword: '', needsLoad: tab !== 'draft' },
       { pageSize: GOODS_PAGE_SIZE, lastPageWhen: 'empty' },
     );
   }
