@@ -355,6 +355,10 @@ for (const size of SIZES) {
       const rows: Record<string, unknown> = {};
       const settled = async (close: Locator) => {
         await expect(close).toBeVisible();
+        // Its picture may still be on its way when the sheet shows.
+        await expect
+          .poll(() => close.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+          .toBe(true);
         // Measured once the sheet has slid into place.
         await expect
           .poll(async () => JSON.stringify(await closePlace(close)), SETTLING)
