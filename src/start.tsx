@@ -21,7 +21,8 @@ import { ensureSessionRestored, SellerSession } from './core/session/seller_sess
 import { preloadPage, sendRequestsAhead } from './app/routes/page_registry';
 import { createLiveFeatureStores, createLiveViewModelContext } from './live_view_model_context';
 import { registerChatHooks } from './chat/register_hooks';
-import { urgentWait } from './platform/urgent_wait';
+import { taskAfterUrgent, urgentWait } from './platform/urgent_wait';
+import { sendingAheadApart } from './core/api/server_api';
 
 /** The wait before the root view is attached. */
 export const STARTUP_WAIT_MS = 160;
@@ -53,13 +54,14 @@ export async function startModule(container: HTMLElement): Promise<void> {
   installTapGuard();
   // The host opens the root page for a logged-in seller and the login page otherwise; that
   // page's code loads, and its first data is asked for, during the wait; then the login test
-  // starts the session's permission load that the root page waits for.
+  // starts the session's permission load that the root page waits for. Each request leaves in a
+  // task of its own: the wait's end, which comes due meanwhile, goes between them.
   void ensureSessionRestored().then(() => {
     const token = SellerSession.instance.user.ecomHeaderToken;
     const first = typeof token === 'string' && token !== '' ? '' : 'login_page';
     preloadPage(first);
-    sendRequestsAhead(first);
-    SellerSession.instance.isLoggedIn();
+    sendingAheadApart(() => sendRequestsAhead(first));
+    taskAfterUrgent(() => SellerSession.instance.isLoggedIn());
   });
   // The message tables load during the wait: no start-up step before the first page reads them.
   const l10n = import('./l10n');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { urgentWait } from './urgent_wait';
+import { taskAfterUrgent, urgentWait } from './urgent_wait';
 
 describe('urgentWait', () => {
   afterEach(() => {
@@ -12,6 +12,15 @@ describe('urgentWait', () => {
     vi.stubGlobal('scheduler', { postTask });
     await urgentWait(160);
     expect(postTask).toHaveBeenCalledWith(expect.any(Function), { priority: 'user-blocking', delay: 160 });
+  });
+
+  it('a task after the urgent ones is a user-visible task, so a due urgent wait goes first', () => {
+    const postTask = vi.fn((run: () => void) => Promise.resolve(run()));
+    vi.stubGlobal('scheduler', { postTask });
+    const run = vi.fn();
+    taskAfterUrgent(run);
+    expect(postTask).toHaveBeenCalledWith(run, { priority: 'user-visible' });
+    expect(run).toHaveBeenCalledOnce();
   });
 
   it('without a task scheduler it is a plain timer of the same delay', async () => {

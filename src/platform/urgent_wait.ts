@@ -3,7 +3,7 @@
 // after every one of them; a user-blocking task comes due before them.
 
 interface PostTaskScheduler {
-  postTask(run: () => void, options: { priority: 'user-blocking'; delay: number }): Promise<unknown>;
+  postTask(run: () => void, options: { priority: 'user-blocking' | 'user-visible'; delay?: number }): Promise<unknown>;
 }
 
 function taskScheduler(): PostTaskScheduler | null {
@@ -18,4 +18,11 @@ export function urgentWait(ms: number): Promise<void> {
     if (scheduler) void scheduler.postTask(resolve, { priority: 'user-blocking', delay: ms });
     else setTimeout(resolve, ms);
   });
+}
+
+/** Runs `run` in a task of its own, which an urgent task that is due goes before. */
+export function taskAfterUrgent(run: () => void): void {
+  const scheduler = taskScheduler();
+  if (scheduler) scheduler.postTask(run, { priority: 'user-visible' }).catch(() => undefined);
+  else setTimeout(run, 0);
 }

@@ -4,6 +4,7 @@ import { registerFeedback } from '../registry';
 import { SellerSession, SUPPLIER_EXIT_PERMISSION } from '../session/seller_session';
 import { readSellerUserInfo } from '../session/seller_user_info';
 import { KeyValueStore } from '../storage/key_value_store';
+import { sendingAheadApart } from './server_api';
 import { readSellerProfile, readTicketCounts, writeSellerProfile } from './core_models';
 import { refreshStoreSubjectChecks, refreshTicketCounts, SellerApiService } from './seller_api_service';
 
@@ -206,6 +207,37 @@ describe('replies asked for ahead', () => {
     vi.restoreAllMocks();
     expect(seen).toHaveLength(2);
     expect(calls).toEqual([[true, 2, 200, null]]);
+  });
+
+  it('sent apart, each request ahead leaves in a task of its own, in order, and is still taken by its get', async () => {
+    seller('1', 7);
+    const seen = serverCounting();
+    const tasks: Array<() => void> = [];
+    vi.stubGlobal('scheduler', { postTask: (run: () => void) => (tasks.push(run), Promise.resolve()) });
+    const api = new SellerApiService();
+    sendingAheadApart(() => {
+      api.getAhead(path, null);
+      api.getAhead('store/seller/account-info', {});
+    });
+    await settle();
+    expect(seen).toHaveLength(0);
+    tasks.shift()!();
+    await settle();
+    expect(seen.map((r) => new URL(r.url).pathname)).toEqual(['/api/seller/store/seller/pay-data']);
+    // A get before the second has left waits for that one: nothing is asked twice.
+    const calls: unknown[] = [];
+    api.get('store/seller/account-info', {}, read, (...a) => calls.push(a));
+    await settle();
+    expect(seen).toHaveLength(1);
+    tasks.shift()!();
+    await settle();
+    vi.unstubAllGlobals();
+    expect(seen).toHaveLength(2);
+    expect(calls).toEqual([[true, 2, 200, null]]);
+    // Outside the scope a request ahead leaves at once.
+    api.getAhead('store/api/seller/message', {});
+    await settle();
+    expect(seen).toHaveLength(3);
   });
 
   it('a get that comes before the reply waits for it; a failed transport is asked again', async () => {

@@ -14,6 +14,7 @@ import {
   type RequestCallback,
   type ResponseHook,
 } from '../http/api_http_client';
+import { taskAfterUrgent } from '../../platform/urgent_wait';
 
 /** How long a reply asked for ahead (while the module starts) waits for the page that wants it. */
 export const EARLY_REPLY_MAX_AGE_MS = 10_000;
@@ -24,6 +25,23 @@ interface EarlyReply {
   owner: string;
   /** Null when the transport failed: the page then asks anew. */
   reply: Promise<ApiRawResponse | null>;
+}
+
+// Set while `sendingAheadApart` runs.
+let aheadApart = false;
+
+/**
+ * Runs `send`, each request it sends ahead leaving in a task of its own, in their order: the
+ * first requests of a run are long to send, and in one task they would hold back an urgent task
+ * that comes due meanwhile (the end of the start-up wait) until the last had left.
+ */
+export function sendingAheadApart(send: () => void): void {
+  aheadApart = true;
+  try {
+    send();
+  } finally {
+    aheadApart = false;
+  }
 }
 
 export interface GetNamed {
@@ -72,7 +90,10 @@ export abstract class ServerApi {
     // for the same owner: the one on its way serves.
     const known = this.earlyReplies.get(earlyKey(url, query));
     if (known && Date.now() - known.at <= EARLY_REPLY_MAX_AGE_MS && known.owner === this.requestOwner()) return;
-    const reply = requestRawReply(ApiHttpClient.instance, { method: 'GET', url, query }).catch(() => null);
+    const ask = () => requestRawReply(ApiHttpClient.instance, { method: 'GET', url, query }).catch(() => null);
+    const reply = aheadApart
+      ? new Promise<ApiRawResponse | null>((resolve) => taskAfterUrgent(() => resolve(ask())))
+      : ask();
     this.earlyReplies.set(earlyKey(url, query), { at: Date.now(), owner: this.requestOwner(), reply });
   }
 
