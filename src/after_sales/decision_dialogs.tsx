@@ -167,7 +167,7 @@ function RemarkBox({
 }
 
 function Line({ text, testId }: { text: string; testId?: string }) {
-  return <div style={{ marginBottom: 16 }}>{commonText(text, 14, { testId })}</div>;
+  return <div className="qh-mb-16">{commonText(text, 14, { testId })}</div>;
 }
 
 function ActionRow({ onCancel, confirm }: { onCancel: () => void; confirm: ReactNode }) {
@@ -194,7 +194,7 @@ function AgreeRefundDialog({ item, close, guard }: DialogProps) {
   const s = useVmFullState(vm);
   return (
     <SidePanel testId="agree-refund-dialog">
-      <div style={{ marginBottom: 16 }}>{commonText('同意退款', 17, { fontWeight: 700 })}</div>
+      <div className="qh-mb-16">{commonText('同意退款', 17, { fontWeight: 700 })}</div>
       <Line text={`订单商品结算金额:${vm.settlementText}元`} />
       {(item.refund_percent ?? 0) > 0 && (
         <Line text={`用户申请的退款比例:${formatPriceTrimZeros(item.refund_percent)}%`} />
@@ -252,7 +252,7 @@ function AgreeReturnDialog({
         >
           <div className="as-point-box">
             {commonText(returnPointAddress(s.selectedPoint), 14, { maxLines: 10, testId: 'return-point-address' })}
-            <span style={{ fontSize: 18, color: Palette.secondaryText, flexShrink: 0 }}>›</span>
+            <span className="qh-shrink-0 qh-c-secondary-text qh-fs-18">›</span>
           </div>
         </TapArea>
         <div className="qh-h-16" />
@@ -273,7 +273,7 @@ function SystemCloseIcon() {
       viewBox="0 0 24 24"
       aria-hidden
       data-testid="point-picker-close-icon"
-      style={{ display: 'block' }}
+      className="qh-block"
     >
       <path
         d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
@@ -313,7 +313,7 @@ function openReturnPointPicker(
         </div>
         <div style={{ padding: '0 16px 10px' }}>{commonText(`当前选择:${returnPointAddress(current)}`, 14)}</div>
         <div className="qh-divider" />
-        <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div className="qh-grow qh-scroll-y">
           {points.map((p, i) => {
             const on = current !== null && p.id === current.id;
             return (
@@ -354,7 +354,7 @@ function RefuseDialog({
 
 function CardButtons({ onCancel, onConfirm, busy }: { onCancel: () => void; onConfirm: () => void; busy: boolean }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16 }}>
+    <div className="qh-gap-16 qh-flex qh-justify-end">
       <TapArea testId="decision-cancel" onTap={onCancel}>
         <span className="as-card-cancel">取消</span>
       </TapArea>
@@ -376,7 +376,7 @@ function ConfirmReceiptDialog({ item, close, guard }: DialogProps) {
     <CentredCard testId="confirm-receipt-dialog">
       <DialogTitle text="确认收货" />
       {vm.showsSettlement && (
-        <div style={{ marginBottom: 10 }}>{commonText(`订单商品结算金额:${vm.settlementText}元`, 14)}</div>
+        <div className="qh-mb-10">{commonText(`订单商品结算金额:${vm.settlementText}元`, 14)}</div>
       )}
       <TitleMarker text="处理备注:" />
       <RemarkBox value={s.remark} onChange={(t) => vm.setRemark(t)} height={80} />
@@ -425,7 +425,7 @@ function ExchangeShipDialog({ item, close, guard, nav }: DialogProps & { nav: Na
               color: name !== '' ? Palette.text : withAlpha(Palette.black, 0.38),
               testId: 'company-name',
             })}
-            <span style={{ color: Palette.brand }}>▾</span>
+            <span className="qh-c-brand">▾</span>
           </div>
         </TapArea>
         <div className="qh-h-10" />
@@ -439,7 +439,7 @@ function ExchangeShipDialog({ item, close, guard, nav }: DialogProps & { nav: Na
           type="search"
           style={{ width: '100%', height: 36, background: Palette.pageBackground, borderRadius: 4, padding: '0 8px' }}
         />
-        <div style={{ height: 30 }} />
+        <div className="qh-h-30" />
         <CardButtons
           onCancel={() => vm.cancel()}
           onConfirm={() => {
@@ -509,9 +509,9 @@ function ConfirmRefundDialog({ item, close, guard }: DialogProps) {
     body = (
       <>
         <DialogTitle text="确认退款" />
-        <div style={{ marginBottom: 10 }}>{commonText(`订单商品结算金额:  ${vm.settlementText}元`, 14)}</div>
+        <div className="qh-mb-10">{commonText(`订单商品结算金额:  ${vm.settlementText}元`, 14)}</div>
         {(item.refund_percent ?? 0) > 0 && (
-          <div style={{ marginBottom: 10 }}>
+          <div className="qh-mb-10">
             {commonText(`用户申请的退款比例:  ${formatPriceTrimZeros(item.refund_percent)}%`, 14)}
           </div>
         )}
@@ -559,7 +559,7 @@ function ConfirmRefundDialog({ item, close, guard }: DialogProps) {
           </div>
         )}
         {showShipping && (
-          <div style={{ height: 38, display: 'flex', alignItems: 'center', gap: 6 }}>
+          <div className="qh-row qh-gap-6 qh-h-38">
             {commonText(`可退运费金额:  ${amountText(d?.can_refund_ship_amount ?? item.shipping_money)}元`, 14)}
             {!drop && (
               <>
@@ -574,8 +574,8 @@ function ConfirmRefundDialog({ item, close, guard }: DialogProps) {
             )}
           </div>
         )}
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, marginBottom: 10 }}>
-          <div style={{ height: 32, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <div className="qh-gap-10 qh-flex qh-items-start qh-mb-10">
+          <div className="qh-row qh-h-32 qh-shrink-0">
             <TitleMarker text="确认退款金额:" />
           </div>
           <div style={{ flex: 1, minWidth: 0, marginRight: 16 }}>
@@ -604,13 +604,13 @@ function ConfirmRefundDialog({ item, close, guard }: DialogProps) {
           onCancel={() => vm.cancel()}
           confirm={
             <TapArea testId="decision-submit" onTap={() => vm.submit()}>
-              <span className={s.submitting ? 'as-button-go as-busy' : 'as-button-go'} style={{ width: 80 }}>
+              <span className={s.submitting ? 'as-button-go as-button-short as-busy' : 'as-button-go as-button-short'}>
                 确认
               </span>
             </TapArea>
           }
         />
-        <div style={{ height: 40 }} />
+        <div className="qh-h-40" />
       </>
     );
   }

@@ -74,7 +74,7 @@ export default function LoginPage({ inputs }: PageProps<PageInputs<'login_page'>
     [session],
   );
   return (
-    <div className="login-page" data-testid="login-page" style={{ position: 'relative' }}>
+    <div className="login-page" data-testid="login-page">
       <div className="login-bar">
         <TapArea
           testId="login-back"

@@ -76,7 +76,7 @@ export default function RefundDetailPage({ inputs }: PageProps<PageInputs<'page_
               />
             )
           }
-          style={{ flex: 1 }}
+          className="qh-grow"
         />
       </div>
     );

@@ -85,7 +85,7 @@ function TabContent({ vm }: { vm: PunishTabViewModel }) {
       }
       onRefresh={() => vm.reload(false)}
       onLoadMore={() => vm.loadMore()}
-      style={{ flex: 1 }}
+      className="qh-grow"
     />
   );
 }

@@ -98,7 +98,7 @@ function WorkOrderTab({ tab, page }: { tab: QZWorkSheetTabType; page: WorkOrderL
         }}
         onRefresh={() => vm.refresh(false)}
         onLoadMore={() => vm.loadMore()}
-        style={{ flex: 1 }}
+        className="qh-grow"
       />
     );
   return (

@@ -219,7 +219,7 @@ function BehaviourList({ vm, tab, header }: { vm: CustomerDetailViewModel; tab: 
       }
       itemCount={count}
       itemBuilder={item}
-      style={{ flex: 1 }}
+      className="qh-grow"
     />
   );
 }

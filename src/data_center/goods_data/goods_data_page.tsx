@@ -184,7 +184,7 @@ function GoodsDataListTab({ tab }: { tab: GoodsDataTab }) {
               const row = state.rows[i];
               return row ? <GoodsDataListRow vm={vm} row={row} sales={sales} /> : null;
             }}
-            style={{ flex: 1 }}
+            className="qh-grow"
           />
         )}
       </div>

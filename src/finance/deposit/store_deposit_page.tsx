@@ -120,7 +120,7 @@ export default function StoreDepositPage() {
             <RecordRow record={rows[i]!} />
           )
         }
-        style={{ flex: 1, minHeight: 0 }}
+        className="qh-grow-h"
       />
     </PageFrame>
   );

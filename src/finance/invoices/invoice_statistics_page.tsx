@@ -90,7 +90,7 @@ export default function InvoiceStatisticsPage() {
           pullUpEnabled
           itemCount={rows.length}
           itemBuilder={(i) => <InvoiceRow r={rows[i]!} />}
-          style={{ flex: 1, minHeight: 0 }}
+          className="qh-grow-h"
         />
       </>
     );

@@ -218,7 +218,7 @@ function OptionPickerBody(props: {
   return (
     <>
       <SheetHeader title={props.title} onClose={close} />
-      <div className="qh-onb-scroll" style={{ flex: 1, minHeight: 0 }}>
+      <div className="qh-onb-scroll qh-onb-grow">
         {props.options.map((o, i) => (
           <TapArea
             key={`${i}-${o}`}

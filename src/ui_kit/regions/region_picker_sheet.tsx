@@ -97,15 +97,7 @@ function RegionPickerSheet({
         pointerEvents: 'auto',
       }}
     >
-      <div
-        style={{
-          height: REGION_PICKER_BAR_HEIGHT,
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          flex: 'none',
-        }}
-      >
+      <div className="qh-row qh-h-44 qh-justify-between qh-flex-none">
         {button(messages.cancel, CANCEL_COLOR, () => route.close(null), 'region-picker-cancel')}
         {button(messages.ok, CONFIRM_COLOR, confirm, 'region-picker-confirm')}
       </div>

@@ -57,7 +57,7 @@ export function AppUpdateDialog({
   return (
     <div style={centred}>
       <div data-testid="app-update-dialog" style={{ ...card, paddingBottom: 24 }}>
-        <img src={assetUrl('images/qz_icon_update_top.webp')} alt="" style={{ width: '100%', display: 'block' }} />
+        <img src={assetUrl('images/qz_icon_update_top.webp')} alt="" className="qh-block qh-w-full" />
         <div className="qh-row qh-justify-center">
           {commonText(offer.title ?? '', 17)}
           <div

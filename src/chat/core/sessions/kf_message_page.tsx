@@ -238,7 +238,7 @@ function SessionLists({ page, state }: { page: KfMessagePageViewModel; state: Kf
           </div>
         ) : undefined
       }
-      style={{ flex: 1, minHeight: 0 }}
+      className="qh-grow-h"
     />
   );
 }

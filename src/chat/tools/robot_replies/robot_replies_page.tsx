@@ -147,7 +147,7 @@ export default function RobotRepliesPage(): ReactElement {
             />
           )}
           bottomSpacing={8}
-          style={{ flex: 1, minHeight: 0 }}
+          className="qh-grow-h"
         />
         <div style={{ padding: '8px 16px', paddingBottom: 'calc(max(env(safe-area-inset-bottom), 8px) + 12px)' }}>
           {commonButton('新增机器人回复', { fontSize: 14, testId: 'robot-add', onTap: () => void vm.add() })}

@@ -51,11 +51,7 @@ export function ArrowRow(props: {
   titleWeight?: number;
 }): ReactElement {
   return (
-    <TapArea
-      testId={props.testId}
-      onTap={props.onTap}
-      style={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', paddingLeft: 16, paddingRight: 12 }}
-    >
+    <TapArea testId={props.testId} onTap={props.onTap} className="qh-row qh-h-54 qh-pl-16 qh-pr-12">
       {commonText(props.title, 16, { fontWeight: props.titleWeight ?? WEIGHT_SEMIBOLD, style: { flexShrink: 0 } })}
       <div style={{ flex: 1, minWidth: 0, marginLeft: 30, textAlign: 'right' }}>
         {commonText(props.value !== '' ? props.value : props.placeholder, 16, {

@@ -47,7 +47,7 @@ const columnFormat = (column: SkuFieldConfig) =>
 
 function Label({ text, required, grey }: { text: string; required: boolean; grey?: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+    <div className="qh-grow-w qh-row">
       {commonText(text, 16, { fontWeight: WEIGHT_SEMIBOLD, color: grey ? Palette.lightText : Palette.text })}
       {required && commonText('*', 16, { color: Palette.required })}
     </div>
@@ -102,7 +102,7 @@ function ColumnView({ vm, column, index }: { vm: SkuEditSheetViewModel; column: 
                   disabled={preview}
                   color={preview ? readOnlyColor : undefined}
                   fontSize={14}
-                  style={{ textAlign: 'right' }}
+                  className="qh-align-right"
                 />,
               )}
             </>,
@@ -131,7 +131,7 @@ function ColumnView({ vm, column, index }: { vm: SkuEditSheetViewModel; column: 
               disabled={locked}
               color={locked ? readOnlyColor : undefined}
               fontSize={14}
-              style={{ textAlign: 'right' }}
+              className="qh-align-right"
             />,
           )}
           {(column.unit ?? '') !== '' &&
@@ -201,11 +201,7 @@ function PresaleBlock({ vm }: { vm: SkuEditSheetViewModel }) {
     });
   };
   const option = (label: string, kind: 'date' | 'days', testId: string) => (
-    <TapArea
-      testId={testId}
-      onTap={() => vm.toggleKind(kind)}
-      style={{ height: 44, display: 'flex', alignItems: 'center', gap: 8 }}
-    >
+    <TapArea testId={testId} onTap={() => vm.toggleKind(kind)} className="qh-row qh-gap-8 qh-h-44">
       {checkboxIcon(s.kind === kind)}
       {commonText(label, 14)}
     </TapArea>
@@ -284,7 +280,7 @@ function SkuEditSheet(props: {
           {commonText(vm.title, 18, { fontWeight: WEIGHT_SEMIBOLD })}
         </SheetHeader>
         <div
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}
+          className="qh-grow-h qh-scroll-y qh-p-0-16"
           onTouchMove={() => dismissKeyboard()}
           onClick={(e) => {
             if (!(e.target instanceof HTMLInputElement)) dismissKeyboard();

@@ -39,7 +39,7 @@ export function BankCardTypePicker({ onChosen, onCancel }: { onChosen: (code: nu
             key={o.code}
             testId={`bank-card-type-${o.code}`}
             onTap={() => setSelected(o.code)}
-            style={{ display: 'flex', alignItems: 'center', gap: 8 }}
+            className="qh-row qh-gap-8"
           >
             {assetImage(
               selected === o.code ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp',

@@ -60,20 +60,8 @@ function BankSearchSheet(props: {
           paddingBottom: safeAreaInsets().bottom,
         }}
       >
-        <div style={{ height: 16, flexShrink: 0 }} />
-        <div
-          style={{
-            height: 32,
-            margin: '0 16px',
-            borderRadius: 16,
-            background: Palette.pageBackground,
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 8px',
-            gap: 4,
-            flexShrink: 0,
-          }}
-        >
+        <div className="qh-h-16 qh-shrink-0" />
+        <div className="qh-row qh-gap-4 qh-h-32 qh-shrink-0 qh-r-16 qh-m-0-16 qh-p-0-8 qh-bg-page">
           {assetImage('images/icon_search.webp', { width: 20, height: 20 })}
           <CommonTextInput
             value={query}
@@ -83,7 +71,7 @@ function BankSearchSheet(props: {
             enterKeyHint="done"
             onSubmit={() => dismissKeyboard()}
             fontSize={14}
-            style={{ flex: 1 }}
+            className="qh-grow"
             testId="bank-search-input"
           />
         </div>

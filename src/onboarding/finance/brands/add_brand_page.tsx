@@ -219,7 +219,7 @@ function brandRows(vm: AddBrandViewModel, ctx: NavContext | null, categories: un
     ),
     <div key="kind">
       {buildRequiredLabel('商标类型')}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 2, marginTop: 12 }}>
+      <div className="qh-row qh-gap-2 qh-mt-12">
         {option(TM_TRADEMARK, tm, () => vm.selectTrademarkType(TM_TRADEMARK), 'trademark-tm')}
         <TapArea
           testId="trademark-tm-why"
@@ -227,7 +227,7 @@ function brandRows(vm: AddBrandViewModel, ctx: NavContext | null, categories: un
         >
           {assetImage('images/icon_why.webp', { width: 16, height: 16 })}
         </TapArea>
-        <div style={{ width: 24 }} />
+        <div className="qh-w-24" />
         {option(R_TRADEMARK, !tm, () => vm.selectTrademarkType(R_TRADEMARK), 'trademark-r')}
         <TapArea testId="trademark-r-why" onTap={() => showToast('R商标表示已经取得商标证，\n受国家法律保护')}>
           {assetImage('images/icon_why.webp', { width: 16, height: 16 })}

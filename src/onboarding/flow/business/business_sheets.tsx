@@ -184,7 +184,7 @@ export function ManageTypeSheet(props: {
   const selected = props.options.findIndex((o) => o === choice);
   return (
     <BusinessSheetFrame title="经营类型" close={() => props.route.close()} testId="manage-type-sheet">
-      <div className="qh-onb-scroll" style={{ flex: 1, minHeight: 0 }}>
+      <div className="qh-onb-scroll qh-onb-grow">
         {props.options.map((o, i) => (
           <TapArea
             key={`${i}-${o}`}
