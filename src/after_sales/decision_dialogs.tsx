@@ -172,7 +172,7 @@ function Line({ text, testId }: { text: string; testId?: string }) {
 
 function ActionRow({ onCancel, confirm }: { onCancel: () => void; confirm: ReactNode }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 10, marginRight: 16 }}>
+    <div className="qh-row qh-gap-10 qh-justify-end qh-mr-16">
       <TapArea testId="decision-cancel" onTap={onCancel}>
         <span className="as-button-cancel">取消</span>
       </TapArea>
@@ -183,7 +183,7 @@ function ActionRow({ onCancel, confirm }: { onCancel: () => void; confirm: React
 
 function SubmitButton({ text, onTap, busy }: { text: string; onTap: () => void; busy: boolean }) {
   return (
-    <TapArea testId="decision-submit" onTap={onTap} style={{ marginRight: 16, marginTop: 10 }}>
+    <TapArea testId="decision-submit" onTap={onTap} className="qh-mt-10 qh-mr-16">
       <div className={busy ? 'as-button-wide as-busy' : 'as-button-wide'}>{text}</div>
     </TapArea>
   );
@@ -320,7 +320,7 @@ function openReturnPointPicker(
               <TapArea key={p.id ?? i} testId={`return-point-${i}`} onTap={() => route.close({ result: p })}>
                 <div className="as-point-row">
                   {commonText(returnPointAddress(p), 14, { maxLines: 3, color: on ? Palette.brand : Palette.text })}
-                  {on && <span style={{ color: Palette.brand, fontSize: 18, marginRight: 16 }}>✓</span>}
+                  {on && <span className="qh-mr-16 qh-c-brand qh-fs-18">✓</span>}
                 </div>
                 <div className="qh-divider" />
               </TapArea>
@@ -366,7 +366,7 @@ function CardButtons({ onCancel, onConfirm, busy }: { onCancel: () => void; onCo
 }
 
 function DialogTitle({ text }: { text: string }) {
-  return <div style={{ padding: '10px 0' }}>{commonText(text, 17, { fontWeight: 700, textAlign: 'center' })}</div>;
+  return <div className="qh-p-10-0">{commonText(text, 17, { fontWeight: 700, textAlign: 'center' })}</div>;
 }
 
 function ConfirmReceiptDialog({ item, close, guard }: DialogProps) {
@@ -394,13 +394,13 @@ function ExchangeShipDialog({ item, close, guard, nav }: DialogProps & { nav: Na
   let body: ReactNode;
   if (s.status.kind === 'loading')
     body = (
-      <div style={{ padding: '42px 0', display: 'flex', justifyContent: 'center' }}>
+      <div className="qh-flex qh-justify-center qh-p-42-0">
         <LoadingImage width={24} height={24} />
       </div>
     );
   else if (s.status.kind === 'failed')
     body = (
-      <div style={{ padding: '42px 0' }} data-testid="decision-load-failed">
+      <div className="qh-p-42-0" data-testid="decision-load-failed">
         <EmptyStateView onTap={() => vm.loadLogisticsCompanies()} />
       </div>
     );
@@ -493,13 +493,13 @@ function ConfirmRefundDialog({ item, close, guard }: DialogProps) {
   let body: ReactNode;
   if (s.status.kind === 'loading')
     body = (
-      <div style={{ height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="qh-row qh-justify-center qh-h-300">
         <LoadingImage width={24} height={24} />
       </div>
     );
   else if (s.status.kind === 'failed')
     body = (
-      <div style={{ height: 300 }} data-testid="decision-load-failed">
+      <div className="qh-h-300" data-testid="decision-load-failed">
         <EmptyStateView onTap={() => vm.loadRefundDetail()} />
       </div>
     );
@@ -516,7 +516,7 @@ function ConfirmRefundDialog({ item, close, guard }: DialogProps) {
           </div>
         )}
         {!drop && d && (
-          <div style={{ overflowX: 'auto', marginBottom: 16, marginRight: 16 }}>
+          <div className="qh-scroll-x qh-mb-16 qh-mr-16">
             <table className="as-goods-table">
               <thead>
                 <tr>
@@ -578,7 +578,7 @@ function ConfirmRefundDialog({ item, close, guard }: DialogProps) {
           <div className="qh-row qh-h-32 qh-shrink-0">
             <TitleMarker text="确认退款金额:" />
           </div>
-          <div style={{ flex: 1, minWidth: 0, marginRight: 16 }}>
+          <div className="qh-grow-w qh-mr-16">
             <div className="as-amount-box" style={{ background: editable ? Palette.white : Palette.divider }}>
               <CommonTextInput
                 testId="refund-amount"

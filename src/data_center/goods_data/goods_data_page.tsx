@@ -47,7 +47,7 @@ function GoodsDataListRow({ vm, row, sales }: { vm: GoodsDataListViewModel; row:
     </div>
   );
   return (
-    <div style={{ padding: '0 16px 8px' }}>
+    <div className="qh-p-0-16-8">
       <TapArea
         testId="goods-data-row"
         onTap={() => {

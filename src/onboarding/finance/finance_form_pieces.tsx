@@ -17,7 +17,7 @@ export function FormCard({ sections }: { sections: readonly ReactNode[] }) {
     <div className="qh-overflow-hidden qh-r-12 qh-bg-white">
       {sections.map((s, i) => (
         <Fragment key={i}>
-          {i > 0 && <div style={{ height: 0.5, margin: '0 16px', background: Palette.divider }} />}
+          {i > 0 && <div className="qh-m-0-16 qh-h-0-5 qh-bg-divider" />}
           <div className="qh-p-16">{s}</div>
         </Fragment>
       ))}

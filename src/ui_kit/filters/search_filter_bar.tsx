@@ -99,15 +99,7 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
           role="button"
           data-testid="filter-button"
           onClick={props.onFilterTap}
-          style={{
-            width: 66,
-            height: 32,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
-            cursor: 'pointer',
-          }}
+          className="qh-row qh-h-32 qh-justify-center qh-flex-none qh-pointer qh-w-66"
         >
           <span style={commonTextStyle(14, { color: props.filterActive ? Palette.brand : Palette.text })}>筛选</span>
           <img src={assetUrl('images/filter_icon_selected.webp')} width={21} height={21} alt="" />

@@ -192,7 +192,7 @@ export function AppUpdatePage({ args, route }: { args: AppUpdatePageArgs; route:
           </span>
         </div>
         {s.error && (
-          <div data-testid="app-update-error" style={{ padding: '12px 16px 0', textAlign: 'center' }}>
+          <div data-testid="app-update-error" className="qh-p-12-16-0 qh-text-center">
             {commonText(s.error, 14, { color: Palette.required, textAlign: 'center' })}
           </div>
         )}

@@ -91,19 +91,15 @@ const SkuCard = memo(function SkuCard({ vm, index }: { vm: SkuPriceStockViewMode
               {commonText(card.specText, 14, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
             </div>
             {(sku.img_url ?? '') !== '' ? (
-              <img
-                src={sku.img_url ?? ''}
-                alt=""
-                style={{ width: 36, height: 36, borderRadius: 8, objectFit: 'cover' }}
-              />
+              <img src={sku.img_url ?? ''} alt="" className="qh-h-36 qh-w-36 qh-r-8 qh-cover" />
             ) : (
               assetImage('images/qz_seller_goods_specs_image_placehold.webp', { width: 36, height: 36 })
             )}
             {pictureOpen && assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
           </div>
           <div className="qh-divider" />
-          <div style={{ minHeight: 52, display: 'flex', alignItems: 'center', gap: 6 }}>
-            <div data-testid="sku-card-summary" style={{ flex: 1, minWidth: 0, display: 'flex', whiteSpace: 'pre' }}>
+          <div className="qh-row qh-gap-6 qh-min-h-52">
+            <div data-testid="sku-card-summary" className="qh-grow-w qh-flex qh-pre">
               {missing > 0 ? (
                 commonText('设置价格/库存', 14, { fontWeight: WEIGHT_SEMIBOLD })
               ) : (
@@ -127,9 +123,7 @@ const SkuCard = memo(function SkuCard({ vm, index }: { vm: SkuPriceStockViewMode
             )}
             {!batch && enabled && assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
           </div>
-          {presale !== '' && (
-            <div style={{ paddingBottom: 10 }}>{commonText(presale, 16, { color: Palette.brand })}</div>
-          )}
+          {presale !== '' && <div className="qh-pb-10">{commonText(presale, 16, { color: Palette.brand })}</div>}
         </div>
       </div>
     </div>

@@ -120,7 +120,7 @@ function VerifySection({ vm, corporate }: { vm: AddBankCardViewModel; corporate:
           onChange={(t) => vm.setSmsCode(t)}
           testId="sms-code-input"
         />
-        <TapArea testId="get-code" onTap={() => vm.requestBindCode()} style={{ flexShrink: 0, paddingLeft: 8 }}>
+        <TapArea testId="get-code" onTap={() => vm.requestBindCode()} className="qh-shrink-0 qh-pl-8">
           {commonText(label, 14, { color: Palette.brand })}
         </TapArea>
       </FieldBox>

@@ -33,7 +33,7 @@ export function BankCardTypePicker({ onChosen, onCancel }: { onChosen: (code: nu
     >
       {commonText('请选择银行卡类型', 16, { fontWeight: WEIGHT_SEMIBOLD })}
       <div className="qh-h-24" />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 24, alignSelf: 'stretch' }}>
+      <div className="qh-column qh-gap-24 qh-self-stretch">
         {OPTIONS.map((o) => (
           <TapArea
             key={o.code}
@@ -53,7 +53,7 @@ export function BankCardTypePicker({ onChosen, onCancel }: { onChosen: (code: nu
         ))}
       </div>
       <div className="qh-h-24" />
-      <div style={{ display: 'flex', gap: 7, alignSelf: 'stretch' }}>
+      <div className="qh-flex qh-gap-7 qh-self-stretch">
         {commonButton('取消', {
           height: 40,
           fontSize: 16,

@@ -48,7 +48,7 @@ function BankSearchSheet(props: {
   const bottomGap = safeAreaInsets().bottom > 0 ? 0 : 12;
   return (
     <div data-testid="bank-search-sheet" className="qh-full-column">
-      <TapArea testId="bank-search-band" onTap={close} style={{ height: BANK_SHEET_TOP_BAND, flexShrink: 0 }} />
+      <TapArea testId="bank-search-band" onTap={close} className="qh-shrink-0 qh-h-128" />
       <div
         style={{
           flex: 1,
@@ -82,7 +82,7 @@ function BankSearchSheet(props: {
         >
           {shown.map((name, i) => (
             <div key={`${i}-${name}`}>
-              {i > 0 && <div style={{ height: 0.5, marginLeft: 16, background: Palette.divider }} />}
+              {i > 0 && <div className="qh-ml-16 qh-h-0-5 qh-bg-divider" />}
               <TapArea
                 testId="bank-search-row"
                 onTap={() => {
@@ -101,7 +101,7 @@ function BankSearchSheet(props: {
             </div>
           )}
         </div>
-        <div style={{ height: 60, padding: '16px 16px 2px', boxSizing: 'border-box', flexShrink: 0 }}>
+        <div className="qh-h-60 qh-shrink-0 qh-border-box qh-p-16-16-2">
           <TapArea
             testId="bank-search-cancel"
             onTap={close}

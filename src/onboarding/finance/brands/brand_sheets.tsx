@@ -262,7 +262,7 @@ function RelatedCategoryPicker(props: {
               key={i}
               testId="related-category-row"
               onTap={() => setSelected(ticked ? null : node)}
-              style={{ minHeight: 46, display: 'flex', alignItems: 'center', gap: 8 }}
+              className="qh-row qh-gap-8 qh-min-h-46"
             >
               {assetImage(ticked ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
                 width: 20,
