@@ -1,4 +1,3 @@
-import { Palette } from './ui_kit/basics/palette';
 const pageStyle: React.CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
@@ -16,7 +15,7 @@ export function NoHostPage() {
     <div style={pageStyle} data-testid="no-host">
       <div className="qh-fs-18 qh-fw-600">青禾商家版</div>
       <div className="qh-c-explanation-text qh-fs-14">这个模块需要在宿主应用中运行。</div>
-      <a href="/host-sim/" style={{ fontSize: 14, color: Palette.brand }}>
+      <a href="/host-sim/" className="qh-c-brand qh-fs-14">
         打开宿主模拟器
       </a>
     </div>

@@ -148,7 +148,7 @@ export default function SellerAfterSalePage({ inputs }: PageProps<PageInputs<'se
     <div data-testid="after-sale-page" className="as-page">
       <div className="qh-row qh-shrink-0 qh-h-44">
         {!isHomeTab && (
-          <TapArea testId="after-sale-back" label="返回" onTap={() => vm.back()} style={{ margin: 8, flexShrink: 0 }}>
+          <TapArea testId="after-sale-back" label="返回" onTap={() => vm.back()} className="qh-shrink-0 qh-m-8">
             {assetImage('images/icon_arrow_back.png', { width: 24, height: 24 })}
           </TapArea>
         )}

@@ -167,12 +167,12 @@ function RemarkBox({
 }
 
 function Line({ text, testId }: { text: string; testId?: string }) {
-  return <div style={{ marginBottom: 16 }}>{commonText(text, 14, { testId })}</div>;
+  return <div className="qh-mb-16">{commonText(text, 14, { testId })}</div>;
 }
 
 function ActionRow({ onCancel, confirm }: { onCancel: () => void; confirm: ReactNode }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 10, marginRight: 16 }}>
+    <div className="qh-row qh-gap-10 qh-justify-end qh-mr-16">
       <TapArea testId="decision-cancel" onTap={onCancel}>
         <span className="as-button-cancel">取消</span>
       </TapArea>
@@ -183,7 +183,7 @@ function ActionRow({ onCancel, confirm }: { onCancel: () => void; confirm: React
 
 function SubmitButton({ text, onTap, busy }: { text: string; onTap: () => void; busy: boolean }) {
   return (
-    <TapArea testId="decision-submit" onTap={onTap} style={{ marginRight: 16, marginTop: 10 }}>
+    <TapArea testId="decision-submit" onTap={onTap} className="qh-mt-10 qh-mr-16">
       <div className={busy ? 'as-button-wide as-busy' : 'as-button-wide'}>{text}</div>
     </TapArea>
   );
@@ -194,7 +194,7 @@ function AgreeRefundDialog({ item, close, guard }: DialogProps) {
   const s = useVmFullState(vm);
   return (
     <SidePanel testId="agree-refund-dialog">
-      <div style={{ marginBottom: 16 }}>{commonText('同意退款', 17, { fontWeight: 700 })}</div>
+      <div className="qh-mb-16">{commonText('同意退款', 17, { fontWeight: 700 })}</div>
       <Line text={`订单商品结算金额:${vm.settlementText}元`} />
       {(item.refund_percent ?? 0) > 0 && (
         <Line text={`用户申请的退款比例:${formatPriceTrimZeros(item.refund_percent)}%`} />
@@ -252,7 +252,7 @@ function AgreeReturnDialog({
         >
           <div className="as-point-box">
             {commonText(returnPointAddress(s.selectedPoint), 14, { maxLines: 10, testId: 'return-point-address' })}
-            <span style={{ fontSize: 18, color: Palette.secondaryText, flexShrink: 0 }}>›</span>
+            <span className="qh-shrink-0 qh-c-secondary-text qh-fs-18">›</span>
           </div>
         </TapArea>
         <div className="qh-h-16" />
@@ -273,7 +273,7 @@ function SystemCloseIcon() {
       viewBox="0 0 24 24"
       aria-hidden
       data-testid="point-picker-close-icon"
-      style={{ display: 'block' }}
+      className="qh-block"
     >
       <path
         d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
@@ -313,14 +313,14 @@ function openReturnPointPicker(
         </div>
         <div style={{ padding: '0 16px 10px' }}>{commonText(`当前选择:${returnPointAddress(current)}`, 14)}</div>
         <div className="qh-divider" />
-        <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div className="qh-grow qh-scroll-y">
           {points.map((p, i) => {
             const on = current !== null && p.id === current.id;
             return (
               <TapArea key={p.id ?? i} testId={`return-point-${i}`} onTap={() => route.close({ result: p })}>
                 <div className="as-point-row">
                   {commonText(returnPointAddress(p), 14, { maxLines: 3, color: on ? Palette.brand : Palette.text })}
-                  {on && <span style={{ color: Palette.brand, fontSize: 18, marginRight: 16 }}>✓</span>}
+                  {on && <span className="qh-mr-16 qh-c-brand qh-fs-18">✓</span>}
                 </div>
                 <div className="qh-divider" />
               </TapArea>
@@ -354,7 +354,7 @@ function RefuseDialog({
 
 function CardButtons({ onCancel, onConfirm, busy }: { onCancel: () => void; onConfirm: () => void; busy: boolean }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16 }}>
+    <div className="qh-gap-16 qh-flex qh-justify-end">
       <TapArea testId="decision-cancel" onTap={onCancel}>
         <span className="as-card-cancel">取消</span>
       </TapArea>
@@ -366,7 +366,7 @@ function CardButtons({ onCancel, onConfirm, busy }: { onCancel: () => void; onCo
 }
 
 function DialogTitle({ text }: { text: string }) {
-  return <div style={{ padding: '10px 0' }}>{commonText(text, 17, { fontWeight: 700, textAlign: 'center' })}</div>;
+  return <div className="qh-p-10-0">{commonText(text, 17, { fontWeight: 700, textAlign: 'center' })}</div>;
 }
 
 function ConfirmReceiptDialog({ item, close, guard }: DialogProps) {
@@ -376,7 +376,7 @@ function ConfirmReceiptDialog({ item, close, guard }: DialogProps) {
     <CentredCard testId="confirm-receipt-dialog">
       <DialogTitle text="确认收货" />
       {vm.showsSettlement && (
-        <div style={{ marginBottom: 10 }}>{commonText(`订单商品结算金额:${vm.settlementText}元`, 14)}</div>
+        <div className="qh-mb-10">{commonText(`订单商品结算金额:${vm.settlementText}元`, 14)}</div>
       )}
       <TitleMarker text="处理备注:" />
       <RemarkBox value={s.remark} onChange={(t) => vm.setRemark(t)} height={80} />
@@ -394,13 +394,13 @@ function ExchangeShipDialog({ item, close, guard, nav }: DialogProps & { nav: Na
   let body: ReactNode;
   if (s.status.kind === 'loading')
     body = (
-      <div style={{ padding: '42px 0', display: 'flex', justifyContent: 'center' }}>
+      <div className="qh-flex qh-justify-center qh-p-42-0">
         <LoadingImage width={24} height={24} />
       </div>
     );
   else if (s.status.kind === 'failed')
     body = (
-      <div style={{ padding: '42px 0' }} data-testid="decision-load-failed">
+      <div className="qh-p-42-0" data-testid="decision-load-failed">
         <EmptyStateView onTap={() => vm.loadLogisticsCompanies()} />
       </div>
     );
@@ -425,7 +425,7 @@ function ExchangeShipDialog({ item, close, guard, nav }: DialogProps & { nav: Na
               color: name !== '' ? Palette.text : withAlpha(Palette.black, 0.38),
               testId: 'company-name',
             })}
-            <span style={{ color: Palette.brand }}>▾</span>
+            <span className="qh-c-brand">▾</span>
           </div>
         </TapArea>
         <div className="qh-h-10" />
@@ -439,7 +439,7 @@ function ExchangeShipDialog({ item, close, guard, nav }: DialogProps & { nav: Na
           type="search"
           style={{ width: '100%', height: 36, background: Palette.pageBackground, borderRadius: 4, padding: '0 8px' }}
         />
-        <div style={{ height: 30 }} />
+        <div className="qh-h-30" />
         <CardButtons
           onCancel={() => vm.cancel()}
           onConfirm={() => {
@@ -493,13 +493,13 @@ function ConfirmRefundDialog({ item, close, guard }: DialogProps) {
   let body: ReactNode;
   if (s.status.kind === 'loading')
     body = (
-      <div style={{ height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="qh-row qh-justify-center qh-h-300">
         <LoadingImage width={24} height={24} />
       </div>
     );
   else if (s.status.kind === 'failed')
     body = (
-      <div style={{ height: 300 }} data-testid="decision-load-failed">
+      <div className="qh-h-300" data-testid="decision-load-failed">
         <EmptyStateView onTap={() => vm.loadRefundDetail()} />
       </div>
     );
@@ -509,14 +509,14 @@ function ConfirmRefundDialog({ item, close, guard }: DialogProps) {
     body = (
       <>
         <DialogTitle text="确认退款" />
-        <div style={{ marginBottom: 10 }}>{commonText(`订单商品结算金额:  ${vm.settlementText}元`, 14)}</div>
+        <div className="qh-mb-10">{commonText(`订单商品结算金额:  ${vm.settlementText}元`, 14)}</div>
         {(item.refund_percent ?? 0) > 0 && (
-          <div style={{ marginBottom: 10 }}>
+          <div className="qh-mb-10">
             {commonText(`用户申请的退款比例:  ${formatPriceTrimZeros(item.refund_percent)}%`, 14)}
           </div>
         )}
         {!drop && d && (
-          <div style={{ overflowX: 'auto', marginBottom: 16, marginRight: 16 }}>
+          <div className="qh-scroll-x qh-mb-16 qh-mr-16">
             <table className="as-goods-table">
               <thead>
                 <tr>
@@ -559,7 +559,7 @@ function ConfirmRefundDialog({ item, close, guard }: DialogProps) {
           </div>
         )}
         {showShipping && (
-          <div style={{ height: 38, display: 'flex', alignItems: 'center', gap: 6 }}>
+          <div className="qh-row qh-gap-6 qh-h-38">
             {commonText(`可退运费金额:  ${amountText(d?.can_refund_ship_amount ?? item.shipping_money)}元`, 14)}
             {!drop && (
               <>
@@ -574,11 +574,11 @@ function ConfirmRefundDialog({ item, close, guard }: DialogProps) {
             )}
           </div>
         )}
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, marginBottom: 10 }}>
-          <div style={{ height: 32, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <div className="qh-gap-10 qh-flex qh-items-start qh-mb-10">
+          <div className="qh-row qh-h-32 qh-shrink-0">
             <TitleMarker text="确认退款金额:" />
           </div>
-          <div style={{ flex: 1, minWidth: 0, marginRight: 16 }}>
+          <div className="qh-grow-w qh-mr-16">
             <div className="as-amount-box" style={{ background: editable ? Palette.white : Palette.divider }}>
               <CommonTextInput
                 testId="refund-amount"
@@ -604,13 +604,13 @@ function ConfirmRefundDialog({ item, close, guard }: DialogProps) {
           onCancel={() => vm.cancel()}
           confirm={
             <TapArea testId="decision-submit" onTap={() => vm.submit()}>
-              <span className={s.submitting ? 'as-button-go as-busy' : 'as-button-go'} style={{ width: 80 }}>
+              <span className={s.submitting ? 'as-button-go as-button-short as-busy' : 'as-button-go as-button-short'}>
                 确认
               </span>
             </TapArea>
           }
         />
-        <div style={{ height: 40 }} />
+        <div className="qh-h-40" />
       </>
     );
   }

@@ -152,7 +152,7 @@ export function RefundListTab({
             </div>
           ) : undefined
         }
-        style={{ flex: 1, padding: '0 16px' }}
+        className="qh-grow qh-p-0-16"
       />
     );
   return (

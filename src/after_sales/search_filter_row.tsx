@@ -54,7 +54,7 @@ export function SearchFilterRow({
             if (e.key === 'Enter') search();
           }}
         />
-        <TapArea testId={`${testIdPrefix}search-button`} onTap={search} style={{ flexShrink: 0, marginRight: 6 }}>
+        <TapArea testId={`${testIdPrefix}search-button`} onTap={search} className="qh-shrink-0 qh-mr-6">
           <span className="as-search-button">搜索</span>
         </TapArea>
       </div>
@@ -68,7 +68,7 @@ export function SearchFilterRow({
             refundFilterSheetOptions(tabs.state.search),
           )
         }
-        style={{ width: 66, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}
+        className="qh-row qh-gap-2 qh-h-32 qh-justify-center qh-w-66"
       >
         {commonText('筛选', 14)}
         {assetImage('images/qz_seller_service_filter.webp', { width: 20, height: 20 })}

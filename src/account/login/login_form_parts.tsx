@@ -37,7 +37,7 @@ export function LoginAgreementRow({ accepted, onToggle }: { accepted: boolean; o
         testId="login-agreement-checkbox"
         label={accepted ? '已同意协议' : '未同意协议'}
         onTap={onToggle}
-        style={{ width: 28, height: 40, display: 'flex', alignItems: 'center' }}
+        className="qh-row qh-h-40 qh-w-28"
       >
         {assetImage(accepted ? CHECKBOX_SELECTED : CHECKBOX_NORMAL, {
           width: 16,

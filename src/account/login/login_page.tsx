@@ -74,13 +74,13 @@ export default function LoginPage({ inputs }: PageProps<PageInputs<'login_page'>
     [session],
   );
   return (
-    <div className="login-page" data-testid="login-page" style={{ position: 'relative' }}>
+    <div className="login-page" data-testid="login-page">
       <div className="login-bar">
         <TapArea
           testId="login-back"
           label="返回"
           onTap={() => loginBackAction(flags.fromAccountSwitch, session)}
-          style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          className="qh-row qh-h-44 qh-justify-center qh-w-44"
         >
           {assetImage(BACK_ICON, { width: 30, height: 30, fit: 'contain' })}
         </TapArea>
@@ -101,7 +101,7 @@ export default function LoginPage({ inputs }: PageProps<PageInputs<'login_page'>
           <span>密码登录</span>
         </div>
       )}
-      <div style={{ flex: 1, minHeight: 24 }} />
+      <div className="qh-grow qh-min-h-24" />
       <div className="login-footer">
         <div>客服电话：{buildConfig.servicePhone}</div>
         <div>联系邮箱：{buildConfig.contactEmail}</div>

@@ -10,7 +10,6 @@ import type { LoginSteps } from './login_form_services';
 import { LoginAgreementRow, LoginButton, LoginFormTitle } from './login_form_parts';
 import { passwordLoginEndpoints } from './login_services';
 import { PasswordLoginViewModel } from './password_login_view_model';
-import { Palette } from '../../ui_kit/basics/palette';
 
 export const CAPTCHA_BOX_WIDTH = 120;
 export const CAPTCHA_BOX_HEIGHT = 48;
@@ -27,18 +26,7 @@ function CaptchaBox({ vm }: { vm: PasswordLoginViewModel<SellerUserInfo> }) {
       testId="login-captcha"
       label="图形验证码"
       onTap={() => vm.loadLoginCaptcha()}
-      style={{
-        width: CAPTCHA_BOX_WIDTH,
-        height: CAPTCHA_BOX_HEIGHT,
-        flex: 'none',
-        marginLeft: 12,
-        borderRadius: 12,
-        overflow: 'hidden',
-        background: Palette.pageBackground,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="qh-row qh-h-48 qh-justify-center qh-flex-none qh-overflow-hidden qh-r-12 qh-ml-12 qh-w-120 qh-bg-page"
     >
       {url === null ? (
         <span className="qh-c-brand qh-fs-14">点击重试</span>

@@ -58,16 +58,7 @@ function EditField({ vm }: { vm: PersonalDetailsViewModel }) {
         onKeyDown={(e) => {
           if (e.key === 'Enter' && !e.nativeEvent.isComposing) vm.saveProfileField(true);
         }}
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: 8,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          fontSize: 14,
-          color: Palette.text,
-        }}
+        className="qh-w-full qh-p-8 qh-border-box qh-c-text qh-bg-transparent qh-border-none qh-outline-none qh-fs-14"
       />
       <div className="qh-align-right qh-c-light-text qh-fs-12 qh-p-0-8">
         {Array.from(text).length}/{PROFILE_FIELD_MAX_LENGTH}

@@ -5,8 +5,6 @@ import { useViewModelContext } from '../../core/view_models/use_page_view_model'
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { logoutCurrentAccountNow } from './account_switch_wiring';
 
-const BUTTON_ROW_HEIGHT = 42;
-
 /** The content of the logout page: "确认账号退出" with 取消 and 确认. */
 export function buildLogoutConfirmSheet(ctx: ViewModelContext) {
   const half = (text: string, color: string, onTap: () => void, testId: string) => (
@@ -25,11 +23,11 @@ export function buildLogoutConfirmSheet(ctx: ViewModelContext) {
         overflow: 'hidden',
       }}
     >
-      <div style={{ padding: '24px 0' }}>{commonText('确认账号退出', 14, { textAlign: 'center' })}</div>
+      <div className="qh-p-24-0">{commonText('确认账号退出', 14, { textAlign: 'center' })}</div>
       {dividerBorderSide()}
       <div className="qh-row">
         {half('取消', Palette.text, () => void debouncedPop(), 'logout-cancel')}
-        <div style={{ width: 0.5, height: BUTTON_ROW_HEIGHT, background: Palette.divider }} />
+        <div className="qh-h-42 qh-w-0-5 qh-bg-divider" />
         {half(
           '确认',
           Palette.brand,

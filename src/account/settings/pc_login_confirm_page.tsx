@@ -34,7 +34,7 @@ export default function PcLoginConfirmPage({ inputs }: PageProps<PageInputs<'pag
   return (
     <PageFrame testId="pc-login-page" background={Palette.white} className="qh-items-center">
       <div style={{ position: 'relative', height: BAR_HEIGHT, width: '100%', display: 'flex', alignItems: 'center' }}>
-        <TapArea testId="pc-login-close" label="关闭" onTap={close} style={{ padding: 7, zIndex: 1 }}>
+        <TapArea testId="pc-login-close" label="关闭" onTap={close} className="qh-z-1 qh-p-7">
           {assetImage('images/qz_black_close.webp', { width: 30, height: 30 })}
         </TapArea>
         <div className="qh-fill-center">{commonText('扫描二维码登录', 18, { fontWeight: WEIGHT_SEMIBOLD })}</div>

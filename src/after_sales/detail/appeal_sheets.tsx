@@ -58,7 +58,7 @@ function SheetFrame(props: { title: ReactNode; onClose: () => void; testId: stri
           flexDirection: 'column',
         }}
       >
-        <div style={{ height: 58, display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <div className="qh-row qh-flex-none qh-h-58">
           {props.title}
           <div className="qh-grow" />
           <SheetCloseButton testId={`${props.testId}-close`} onClose={props.onClose} />
@@ -152,7 +152,7 @@ export function ApplyAppealSheet(props: { nav: NavContext | null; refundId: numb
           {commonText('关闭售后单', 16)}
         </div>
         {divider()}
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, padding: '16px 0 12px' }}>
+        <div className="qh-gap-8 qh-flex qh-items-baseline qh-p-16-0-12">
           {commonText('上传附件', 16, { fontWeight: WEIGHT_SEMIBOLD })}
           {commonText('支持jpg/png格式图片', 12, { color: Palette.secondaryText })}
         </div>
@@ -188,7 +188,7 @@ export function ApplyAppealSheet(props: { nav: NavContext | null; refundId: numb
         </div>
         <div className="qh-h-12" />
         {divider()}
-        <div style={{ display: 'flex', gap: 2, padding: '16px 0 12px' }}>
+        <div className="qh-gap-2 qh-flex qh-p-16-0-12">
           {commonText('原因说明', 16, { fontWeight: WEIGHT_SEMIBOLD })}
           {commonText('*', 16, { color: Palette.brand })}
         </div>
@@ -280,7 +280,7 @@ function AttachmentGrid({
   const { shown, toggle } = visibleAttachments(urls, expanded);
   return (
     <div style={{ flex: 1, minWidth: 0, paddingRight: 8 }}>
-      <div data-testid="appeal-attachments" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 8 }}>
+      <div data-testid="appeal-attachments" className="qh-flex qh-wrap qh-row-gap-8">
         {shown.map((url, i) => (
           <div key={`${i}-${url}`} style={{ width: w, height: w - 8, paddingRight: 8, boxSizing: 'border-box' }}>
             <AttachmentTileView tile={attachmentTile(url)} side={w - 8} />

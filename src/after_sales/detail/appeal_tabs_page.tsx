@@ -162,7 +162,7 @@ function AppealList({ tabs, index, visible }: { tabs: RightsAppealTabsViewModel;
             </div>
           ) : undefined
         }
-        style={{ flex: 1 }}
+        className="qh-grow"
       />
     );
   return (

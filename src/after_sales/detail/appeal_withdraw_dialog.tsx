@@ -31,7 +31,7 @@ export function showWithdrawAppealDialog(nav: NavContext | null, name: string, o
           >
             确定撤销<span className="qh-c-link">{name}</span>的维权申请吗？
           </div>
-          <div style={{ display: 'flex', gap: 10, marginTop: 24 }}>
+          <div className="qh-gap-10 qh-flex qh-mt-24">
             {appealPill('取消', () => route.close(false), 'withdraw-appeal-cancel', false)}
             {appealPill('确定', () => route.close(true), 'withdraw-appeal-confirm', true)}
           </div>

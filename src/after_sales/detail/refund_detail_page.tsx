@@ -76,7 +76,7 @@ export default function RefundDetailPage({ inputs }: PageProps<PageInputs<'page_
               />
             )
           }
-          style={{ flex: 1 }}
+          className="qh-grow"
         />
       </div>
     );
@@ -92,7 +92,7 @@ export default function RefundDetailPage({ inputs }: PageProps<PageInputs<'page_
       title="售后详情"
       actions={
         action && (
-          <TapArea testId="refund-appeal-action" onTap={onAppealTap} style={{ marginRight: 16 }}>
+          <TapArea testId="refund-appeal-action" onTap={onAppealTap} className="qh-mr-16">
             {commonText(action.text, 14, { fontWeight: WEIGHT_SEMIBOLD })}
           </TapArea>
         )

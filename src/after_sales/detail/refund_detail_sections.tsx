@@ -28,10 +28,7 @@ async function copyWithToast(value: string): Promise<void> {
 export function SectionHeading({ title }: { title: string }) {
   return (
     <div className="qh-row qh-bg-white qh-p-12-16">
-      <span
-        aria-hidden
-        style={{ width: 3, height: 12, borderRadius: 2, background: Palette.brand, marginRight: 6, flex: 'none' }}
-      />
+      <span aria-hidden className="qh-h-12 qh-flex-none qh-mr-6 qh-r-2 qh-w-3 qh-bg-brand" />
       {commonText(title, 15, { fontWeight: WEIGHT_SEMIBOLD })}
     </div>
   );

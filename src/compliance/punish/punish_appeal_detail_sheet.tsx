@@ -71,7 +71,7 @@ function AppealDetailSheet({ appealId }: { appealId: number }) {
   return (
     <WorkOrderReplySheetFrame sheetHeight={height}>
       <div data-testid="appeal-detail-sheet" className="qh-white-column qh-border-box qh-pl-16 qh-r-top-16">
-        <div style={{ height: 58, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <div className="qh-row qh-shrink-0 qh-h-58">
           {commonText('申诉单详情', 18, { fontWeight: WEIGHT_SEMIBOLD })}
           <div className="qh-w-8" />
           {commonText(a?.status_name ?? '', 12, { color: Palette.brand, testId: 'appeal-detail-status' })}
@@ -80,15 +80,7 @@ function AppealDetailSheet({ appealId }: { appealId: number }) {
         </div>
         <div className="qh-grow-scroll">
           {ROWS.map(([label, key, lines]) => (
-            <div
-              key={key}
-              style={{
-                height: 54,
-                display: 'flex',
-                alignItems: 'center',
-                borderBottom: `0.5px solid ${Palette.divider}`,
-              }}
-            >
+            <div key={key} className="qh-row qh-h-54 qh-border-b-divider">
               <div className="qh-shrink-0 qh-w-90">{heading(label)}</div>
               <div className="qh-grow-w qh-pr-16">
                 {commonText(toStringOr(a?.[key] ?? ''), 16, { maxLines: lines })}

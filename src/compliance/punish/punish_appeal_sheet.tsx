@@ -88,7 +88,7 @@ function PunishAppealSheet({ route, businessName, orderId, billId, onResult }: S
         }}
       >
         {commonAppBar({ title: '提起申诉', backgroundColor: Palette.white })}
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px 24px' }}>
+        <div className="qh-grow-h qh-scroll-y qh-p-0-12-24">
           <Label>
             {bold('供应商：')}
             {buildDinNumberText(businessName, 14, { maxLines: 5, overflow: 'clip', style: { flex: 1 } })}

@@ -12,7 +12,6 @@ import type { PunishBill, PunishRule } from './punish_models';
 const RULE_WEIGHTS = [16, 16, 18, 103, 16] as const;
 const RULE_HEADERS = ['规则ID', '规则分类', '处罚规则', '判定和处罚依据', '处罚内容'] as const;
 const MAX_LINES = 90;
-const LABEL_WIDTH = 100;
 
 export function PunishRuleCard({ header, rule }: { header: boolean; rule: PunishRule | null }) {
   const texts = header
@@ -44,8 +43,8 @@ export function PunishRuleCard({ header, rule }: { header: boolean; rule: Punish
 
 function Line({ label, value, trailing }: { label: string; value: ReactNode; trailing?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 24 }}>
-      <div style={{ width: LABEL_WIDTH, flexShrink: 0 }}>{commonText(label, 13, { color: Palette.secondaryText })}</div>
+    <div className="qh-row qh-min-h-24">
+      <div className="qh-shrink-0 qh-w-100">{commonText(label, 13, { color: Palette.secondaryText })}</div>
       <div className="qh-grow-w">{typeof value === 'string' ? commonText(value, 13, { maxLines: 2 }) : value}</div>
       {trailing}
     </div>
@@ -58,7 +57,7 @@ export function PunishBillCard({ bill, onAction }: { bill: PunishBill; onAction:
     <TapArea
       testId="punish-bill-card"
       onTap={() => onAction(PunishBillAction.openDetail)}
-      style={{ background: Palette.white, borderRadius: 8, margin: '8px 12px 0', padding: 12 }}
+      className="qh-r-8 qh-p-12 qh-m-8-12-0 qh-bg-white"
     >
       <Line
         label="订单号："
@@ -119,17 +118,7 @@ export function PunishSearchBar({ initial, onSearch }: { initial: string; onSear
         onKeyDown={(e) => {
           if (e.key === 'Enter') submit();
         }}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 32,
-          border: 'none',
-          borderRadius: 16,
-          background: Palette.pageBackground,
-          padding: '0 12px',
-          fontSize: 14,
-          outline: 'none',
-        }}
+        className="qh-grow-w qh-h-32 qh-r-16 qh-p-0-12 qh-bg-page qh-border-none qh-outline-none qh-fs-14"
       />
       <TapArea
         testId="punish-rule-search-button"

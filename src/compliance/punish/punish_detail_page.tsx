@@ -116,7 +116,7 @@ export default function PunishDetailPage({ inputs }: PageProps<PageInputs<'punis
   if (s.load.kind === 'loading' || !values) body = <DetailPlaceholder status={s.load.kind} onRetry={() => vm.load()} />;
   else
     body = (
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 8px 24px' }}>
+      <div className="qh-grow-h qh-scroll-y qh-p-8-8-24">
         <ExpandableSection header={sectionTitle('基本信息')} initiallyExpanded>
           <div data-testid="punish-detail-base">
             {punishDetailRows(values.status as number | null).map((row) => (

@@ -85,7 +85,7 @@ function TabContent({ vm }: { vm: PunishTabViewModel }) {
       }
       onRefresh={() => vm.reload(false)}
       onLoadMore={() => vm.loadMore()}
-      style={{ flex: 1 }}
+      className="qh-grow"
     />
   );
 }
@@ -115,7 +115,7 @@ function BillSearch({ vm }: { vm: PunishTabViewModel }) {
     );
   };
   return (
-    <div style={{ padding: '8px 12px 8px 0' }}>
+    <div className="qh-p-8-12-8-0">
       <SearchFilterBar
         value={text}
         onChange={setText}

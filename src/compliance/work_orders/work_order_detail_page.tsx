@@ -42,7 +42,7 @@ function InfoRow({ row, w, vm }: { row: WorkOrderBaseRow; w: WorkOrderDetail; vm
   const isOrder = row.type === 'orderId';
   return (
     <div style={{ display: 'flex', gap: 12, padding: 12, borderBottom: `1px solid ${Palette.pageBackground}` }}>
-      <div style={{ width: 84, flexShrink: 0 }}>{commonText(row.label, 13, { maxLines: 2 })}</div>
+      <div className="qh-shrink-0 qh-w-84">{commonText(row.label, 13, { maxLines: 2 })}</div>
       <div
         {...press}
         data-testid={`work-order-value-${row.type}`}
@@ -68,7 +68,7 @@ function AttachmentGrid({ items, vm }: { items: readonly WorkOrderAttachment[]; 
   const cell = attachmentCellWidth(screenWidth() - GRID_INSET, items.length, GRID_GAP);
   return (
     <div className="qh-flex qh-gap-12 qh-p-12">
-      <div style={{ width: 84, flexShrink: 0 }}>{commonText('附件:', 13)}</div>
+      <div className="qh-shrink-0 qh-w-84">{commonText('附件:', 13)}</div>
       <div
         data-testid="work-order-attachment-grid"
         style={{
@@ -193,7 +193,7 @@ export default function WorkOrderDetailPage({ inputs }: PageProps<PageInputs<'pa
   if (s.load.kind === 'loading' || !w) body = <DetailPlaceholder status={s.load.kind} onRetry={() => vm.load()} />;
   else
     body = (
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 8px 24px' }}>
+      <div className="qh-grow-h qh-scroll-y qh-p-8-8-24">
         <ExpandableSection header={sectionTitle('基本信息')} initiallyExpanded>
           <div data-testid="work-order-base">
             {workOrderBaseRows.map((row) =>
@@ -232,16 +232,7 @@ export default function WorkOrderDetailPage({ inputs }: PageProps<PageInputs<'pa
                   key="f"
                   testId="work-order-file"
                   onTap={() => (video ? vm.openVideo(a.url ?? '') : openImageGallery(0, [a.url ?? '']))}
-                  style={{
-                    width: 48,
-                    height: 48,
-                    borderRadius: 6,
-                    overflow: 'hidden',
-                    background: Palette.divider,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
+                  className="qh-row qh-h-48 qh-justify-center qh-overflow-hidden qh-r-6 qh-w-48 qh-bg-divider"
                 >
                   {video
                     ? assetImage('images/compliance_video_play.png', { width: 28, height: 28 })

@@ -24,7 +24,7 @@ import { openWorkOrderReplySheet } from './work_order_reply_sheet';
 
 function Line({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
-    <div style={{ display: 'flex', minHeight: 24, alignItems: 'center' }}>
+    <div className="qh-row qh-min-h-24">
       {commonText(label, 13, { color: Palette.secondaryText, style: { flexShrink: 0 } })}
       {commonText(value, 13, { color, maxLines: 2 })}
     </div>
@@ -52,10 +52,7 @@ function pill(label: string, color: string, testId: string, onTap: () => void) {
 
 function WorkOrderCard({ w, onReply, onView }: { w: WorkOrder; onReply: () => void; onView: () => void }) {
   return (
-    <div
-      data-testid="work-order-card"
-      style={{ background: Palette.white, borderRadius: 8, margin: '8px 12px 0', padding: 12 }}
-    >
+    <div data-testid="work-order-card" className="qh-r-8 qh-p-12 qh-m-8-12-0 qh-bg-white">
       <Line label="订单编号：" value={w.order_id ?? ''} />
       <Line label="工单编号：" value={w.id ?? ''} />
       <Line label="创建时间：" value={w.create_time ?? ''} />
@@ -98,7 +95,7 @@ function WorkOrderTab({ tab, page }: { tab: QZWorkSheetTabType; page: WorkOrderL
         }}
         onRefresh={() => vm.refresh(false)}
         onLoadMore={() => vm.loadMore()}
-        style={{ flex: 1 }}
+        className="qh-grow"
       />
     );
   return (
@@ -131,15 +128,7 @@ function FilterBar({ vm }: { vm: WorkOrderListPageViewModel }) {
           onKeyDown={(e) => {
             if (e.key === 'Enter') search();
           }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            fontSize: 13,
-            padding: '0 8px',
-          }}
+          className="qh-grow-w qh-p-0-8 qh-bg-transparent qh-border-none qh-outline-none qh-fs-13"
         />
         <TapArea
           testId="work-order-search-button"

@@ -69,8 +69,8 @@ function WorkOrderReplySheet({ workOrderId }: { workOrderId: string }) {
               {commonText('支持jpg/png格式图片及视频(限制大小15M)', 12, { color: Palette.secondaryText })}
             </div>
             {preview ? (
-              <div style={{ position: 'relative', width: SLOT, height: SLOT }}>
-                <TapArea testId="reply-preview" onTap={openAttachment} style={{ width: SLOT, height: SLOT }}>
+              <div className="qh-relative qh-h-68 qh-w-68">
+                <TapArea testId="reply-preview" onTap={openAttachment} className="qh-h-68 qh-w-68">
                   {imageFromLocalFile(preview, 'contain', SLOT, SLOT)}
                 </TapArea>
                 <TapArea
@@ -99,7 +99,7 @@ function WorkOrderReplySheet({ workOrderId }: { workOrderId: string }) {
             )}
           </div>
         </div>
-        <div style={{ display: 'flex', gap: 12, padding: '8px 16px 0' }}>
+        <div className="qh-gap-12 qh-flex qh-p-8-16-0">
           <TapArea testId="reply-cancel" onTap={close} style={buttonStyle(Palette.pageBackground)}>
             {commonText('取消', 16, { textAlign: 'center' })}
           </TapArea>

@@ -112,13 +112,7 @@ function OrderCard({ vm, order }: { vm: CustomerDetailViewModel; order: Customer
     <TapArea
       testId="order-card"
       onTap={() => vm.openOrder(id)}
-      style={{
-        margin: '8px 12px',
-        padding: 12,
-        background: Palette.white,
-        borderRadius: 12,
-        border: `0.5px solid ${Palette.divider}`,
-      }}
+      className="qh-r-12 qh-p-12 qh-m-8-12 qh-bg-white qh-border-divider"
     >
       <div className="qh-row qh-gap-4 qh-fs-12">
         <span style={grey}>订单编号：</span>
@@ -164,12 +158,12 @@ function BehaviourList({ vm, tab, header }: { vm: CustomerDetailViewModel; tab: 
     <>
       {header}
       {list.lastOutcome === ListLoadState.empty && (
-        <div style={{ height: 320 }} data-testid="behaviour-empty">
+        <div className="qh-h-320" data-testid="behaviour-empty">
           <EmptyStateView title="暂无相关数据" message={note} picture={HOME_NO_DATA_PICTURE} />
         </div>
       )}
       {list.status.kind === 'failed' && count === 0 && (
-        <div style={{ height: 320 }} data-testid="behaviour-failed">
+        <div className="qh-h-320" data-testid="behaviour-failed">
           <EmptyStateView message={failedText(list.status)} onTap={() => vm.loadTab(tab)} />
         </div>
       )}
@@ -188,15 +182,7 @@ function BehaviourList({ vm, tab, header }: { vm: CustomerDetailViewModel; tab: 
     return g ? (
       <div
         data-testid="frequent-goods"
-        style={{
-          display: 'flex',
-          gap: 8,
-          margin: '8px 12px',
-          padding: 12,
-          background: Palette.white,
-          borderRadius: 12,
-          border: `0.5px solid ${Palette.divider}`,
-        }}
+        className="qh-gap-8 qh-flex qh-r-12 qh-p-12 qh-m-8-12 qh-bg-white qh-border-divider"
       >
         {roundedNetworkImage(8, g.goods_img ?? '', { width: 72, height: 72 })}
         <div className="qh-grow-w qh-column qh-gap-4">
@@ -219,7 +205,7 @@ function BehaviourList({ vm, tab, header }: { vm: CustomerDetailViewModel; tab: 
       }
       itemCount={count}
       itemBuilder={item}
-      style={{ flex: 1 }}
+      className="qh-grow"
     />
   );
 }
@@ -248,7 +234,7 @@ export default function CustomerDataDetailPage({ inputs }: PageProps<PageInputs<
   };
   const texts = customerSpendFigureTexts(totals);
   const header = (
-    <div style={{ padding: '12px 12px 0' }}>
+    <div className="qh-p-12-12-0">
       <div className="qh-row qh-gap-10" data-testid="customer-line">
         {roundedNetworkImage('50%', vm.state.avatar, { width: 58, height: 58 })}
         <div className="qh-min-w-0">
@@ -265,7 +251,7 @@ export default function CustomerDataDetailPage({ inputs }: PageProps<PageInputs<
           <TapArea
             testId="totals-retry"
             onTap={() => vm.loadTotals()}
-            style={{ padding: '16px 0', textAlign: 'center', color: Palette.secondaryText, fontSize: 13 }}
+            className="qh-p-16-0 qh-c-secondary-text qh-fs-13 qh-text-center"
           >
             加载失败！点击重试！
           </TapArea>

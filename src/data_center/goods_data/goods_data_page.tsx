@@ -47,7 +47,7 @@ function GoodsDataListRow({ vm, row, sales }: { vm: GoodsDataListViewModel; row:
     </div>
   );
   return (
-    <div style={{ padding: '0 16px 8px' }}>
+    <div className="qh-p-0-16-8">
       <TapArea
         testId="goods-data-row"
         onTap={() => {
@@ -184,7 +184,7 @@ function GoodsDataListTab({ tab }: { tab: GoodsDataTab }) {
               const row = state.rows[i];
               return row ? <GoodsDataListRow vm={vm} row={row} sales={sales} /> : null;
             }}
-            style={{ flex: 1 }}
+            className="qh-grow"
           />
         )}
       </div>

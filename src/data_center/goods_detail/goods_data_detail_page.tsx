@@ -123,10 +123,7 @@ export default function GoodsDataDetailPage({ inputs }: PageProps<PageInputs<'go
           <PeriodButtons labels={rankPeriodLabels} selected={period} onSelect={load} />
           <div className="qh-h-12" />
           {detail.goods_data === null ? (
-            <div
-              data-testid="no-figures"
-              style={{ textAlign: 'center', padding: '24px 0', color: Palette.secondaryText, fontSize: 14 }}
-            >
+            <div data-testid="no-figures" className="qh-p-24-0 qh-c-secondary-text qh-fs-14 qh-text-center">
               暂无数据
             </div>
           ) : (

@@ -25,10 +25,7 @@ export function SpuSkuSwitch({
 }) {
   const selected = useVmState(vm, (s) => (kind === 0 ? s.salesSkuIndex : s.cartSkuIndex));
   return (
-    <div
-      data-testid="spu-sku-switch"
-      style={{ display: 'flex', gap: 12, height: 30, alignItems: 'center', margin: '8px 0' }}
-    >
+    <div data-testid="spu-sku-switch" className="qh-row qh-gap-12 qh-h-30 qh-m-8-0">
       {SPU_SKU_CHIPS[kind].map((label, k) => {
         const on = k === selected;
         return (

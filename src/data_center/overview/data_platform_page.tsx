@@ -95,13 +95,7 @@ function OverviewSection({ vm }: { vm: DataCentreViewModel }) {
         <TapArea
           testId="figures-retry"
           onTap={() => load(period)}
-          style={{
-            height: 150,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: Palette.secondaryText,
-          }}
+          className="qh-row qh-justify-center qh-h-150 qh-c-secondary-text"
         >
           加载失败！点击重试！
         </TapArea>

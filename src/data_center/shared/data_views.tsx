@@ -88,15 +88,7 @@ export function DataNoteStrip({ text, testId = 'data-note-strip' }: { text: stri
   return (
     <div
       data-testid={testId}
-      style={{
-        height: NOTE_STRIP_HEIGHT,
-        background: Palette.badgeBlueBackground,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-        whiteSpace: 'pre',
-      }}
+      className="qh-row qh-h-32 qh-justify-center qh-shrink-0 qh-pre qh-bg-badge-blue-background"
     >
       {commonText(text, 12, { color: DATA_BLUE, textAlign: 'center', maxLines: 1 })}
     </div>

@@ -83,7 +83,7 @@ export default function SettlementBillPage({ inputs }: PageProps<{ readonly bill
         itemCount={rows.length}
         itemBuilder={(i) => <BillRow bill={rows[i]!} onConfirm={() => ask(rows[i]!)} />}
         topView={<div className="qh-h-10" />}
-        style={{ flex: 1, minHeight: 0 }}
+        className="qh-grow-h"
       />
     );
   return (

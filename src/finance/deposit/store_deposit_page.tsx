@@ -21,7 +21,7 @@ function BalanceCard({ vm }: { vm: StoreDepositViewModel }) {
   const balance = vm.balance;
   const short = balance < 0;
   return (
-    <div data-testid="deposit-balance" style={{ background: Palette.white, borderRadius: 8, margin: 12, padding: 16 }}>
+    <div data-testid="deposit-balance" className="qh-r-8 qh-p-16 qh-m-12 qh-bg-white">
       <div className="qh-row qh-gap-8">
         {commonText('保证金余额(元)', 14, { color: Palette.secondaryText })}
         {short && (
@@ -120,7 +120,7 @@ export default function StoreDepositPage() {
             <RecordRow record={rows[i]!} />
           )
         }
-        style={{ flex: 1, minHeight: 0 }}
+        className="qh-grow-h"
       />
     </PageFrame>
   );

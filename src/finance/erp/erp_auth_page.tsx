@@ -42,7 +42,7 @@ function Pair({ label, value, extra }: { label: string; value: ReactNode; extra?
   return (
     <div className="qh-flex qh-gap-4 qh-items-start qh-p-4-0">
       <div className="qh-shrink-0">{commonText(label, 14, { color: GREY })}</div>
-      <div style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{value}</div>
+      <div className="qh-grow-w qh-break-all">{value}</div>
       {extra}
     </div>
   );
@@ -189,11 +189,7 @@ function Overview({ vm, overview }: { vm: ErpAuthViewModel; overview: ErpAuthOve
   const granted = overview.auth_list ?? [];
   const online = overview.online_list ?? [];
   return (
-    <div
-      data-testid="erp-overview"
-      tabIndex={0}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px 24px' }}
-    >
+    <div data-testid="erp-overview" tabIndex={0} className="qh-grow-h qh-scroll-y qh-p-0-12-24">
       <StoreInfo vm={vm} overview={overview} />
       <SectionTitle title="已授权应用" />
       {granted.length === 0

@@ -52,7 +52,7 @@ function SheetBody({
   return (
     <div className="qh-grow-column qh-p-0-16">
       {/* Over the sheet's right padding, so the close box keeps the kit's place at the sheet's edge. */}
-      <div style={{ display: 'flex', alignItems: 'center', height: 52, flexShrink: 0, marginRight: -16 }}>
+      <div className="qh-row qh-shrink-0 qh-h-52 qh-mr-n16">
         <div className="qh-grow">{commonText('确认授权', 17, { fontWeight: WEIGHT_SEMIBOLD })}</div>
         <SheetCloseButton testId="erp-sheet-close" onClose={() => void controls.close()} />
       </div>

@@ -20,7 +20,7 @@ function Line({ label, value, strong = false }: { label: string; value: string; 
   return (
     <div className="qh-flex qh-gap-4">
       <div className="qh-shrink-0">{commonText(label, 13, { color: Palette.secondaryText })}</div>
-      <div style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>
+      <div className="qh-grow-w qh-break-all">
         {commonText(value, 13, strong ? { color: Palette.brand, fontWeight: WEIGHT_SEMIBOLD } : {})}
       </div>
     </div>
@@ -90,7 +90,7 @@ export default function InvoiceStatisticsPage() {
           pullUpEnabled
           itemCount={rows.length}
           itemBuilder={(i) => <InvoiceRow r={rows[i]!} />}
-          style={{ flex: 1, minHeight: 0 }}
+          className="qh-grow-h"
         />
       </>
     );

@@ -45,7 +45,7 @@ function BankCardChooserSheet({ route, cards, selected, onChosen, askCardType }:
     };
     return (
       <>
-        <div style={{ display: 'flex', alignItems: 'center', height: 52, paddingLeft: 16, flexShrink: 0 }}>
+        <div className="qh-row qh-shrink-0 qh-pl-16 qh-h-52">
           <div className="qh-grow">{commonText('切换银行卡', 16, { fontWeight: WEIGHT_SEMIBOLD })}</div>
           <SheetCloseButton testId="bank-card-sheet-close" onClose={() => void close()} />
         </div>
@@ -53,11 +53,7 @@ function BankCardChooserSheet({ route, cards, selected, onChosen, askCardType }:
           {cards.map((card, i) => (
             <div key={`${card.card_id ?? 'x'}-${i}`}>
               {i > 0 && <div className="qh-divider qh-m-0-16" />}
-              <TapArea
-                testId="bank-card-row"
-                onTap={() => choose(card)}
-                style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 16px' }}
-              >
+              <TapArea testId="bank-card-row" onTap={() => choose(card)} className="qh-row qh-p-0-16 qh-h-52">
                 <div className="qh-grow-w">
                   {commonText(bankCardLabel(card), 15, {
                     color: i === selected ? SELECTED_RED : Palette.text,

@@ -99,18 +99,7 @@ function GroupCard({
       )}
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, paddingRight: regional ? 0 : 24 }}>
         {commonText('选择条件：', 14)}
-        <TapArea
-          testId="condition-kind"
-          onTap={pickKind}
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            border: `0.5px solid ${Palette.divider}`,
-            borderRadius: 4,
-            padding: '6px 8px',
-          }}
-        >
+        <TapArea testId="condition-kind" onTap={pickKind} className="qh-grow qh-row qh-r-4 qh-p-6-8 qh-border-divider">
           <div className="qh-grow">
             {commonText(kind === '' ? '请选择' : kind, 14, { color: kind === '' ? Palette.hintText : Palette.text })}
           </div>
@@ -119,7 +108,7 @@ function GroupCard({
       </div>
       <div className="qh-row qh-gap-6 qh-mt-10">
         {commonText('      满足：', 14, { style: { whiteSpace: 'pre' } })}
-        <div style={{ flex: 1, border: `0.5px solid ${Palette.divider}`, borderRadius: 4, padding: '6px 8px' }}>
+        <div className="qh-grow qh-r-4 qh-p-6-8 qh-border-divider">
           <CommonTextInput
             testId="condition-threshold"
             value={g.input}
@@ -166,7 +155,7 @@ function Editor({ template }: { template: FreightTemplateDetail }) {
         })}
       </div>
       <div onScroll={() => dismissKeyboard()} className="qh-grow-scroll qh-pb-16">
-        <div style={{ display: 'flex', gap: 12, padding: '12px 12px 0' }}>
+        <div className="qh-gap-12 qh-flex qh-p-12-12-0">
           <Chip text="全国" on={scope === NATIONWIDE} onTap={down(() => vm.setScope(NATIONWIDE))} />
           <Chip text="指定区域" on={scope === REGIONAL} onTap={down(() => vm.setScope(REGIONAL))} />
         </div>

@@ -64,7 +64,7 @@ function TemplateCards({ t }: { t: FreightTemplateDetail }) {
         <div className="qh-flex qh-gap-6 qh-items-start">
           {commonText(t.name ?? '', 17, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 10 })}
           {t.is_default === 1 && (
-            <span style={{ flexShrink: 0, background: Palette.brand, borderRadius: 3, padding: '1px 5px' }}>
+            <span className="qh-shrink-0 qh-p-1-5 qh-r-3 qh-bg-brand">
               {commonText('默认', 11, { color: Palette.white })}
             </span>
           )}

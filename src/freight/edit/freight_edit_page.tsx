@@ -87,9 +87,7 @@ function Form({ vm }: { vm: FreightTemplateEditViewModel }) {
           <div className="qh-row qh-gap-6">
             {buildRequiredLabel(`模版名称（${[...name].length}/${NAME_MAX_CHARS}字符）`)}
             {t.is_default === 1 && (
-              <span style={{ background: Palette.brand, borderRadius: 3, padding: '1px 5px' }}>
-                {commonText('默认', 11, { color: Palette.white })}
-              </span>
+              <span className="qh-p-1-5 qh-r-3 qh-bg-brand">{commonText('默认', 11, { color: Palette.white })}</span>
             )}
           </div>
           <div className="qh-bg-page qh-r-4 qh-mt-10 qh-p-8-10">

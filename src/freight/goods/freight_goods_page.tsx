@@ -73,7 +73,7 @@ export default function FreightTemplateGoodsPage({
           topView={placeholder}
           itemCount={rows.length}
           itemBuilder={(i) => <GoodsRow row={rows[i]!} onTap={() => vm.openGoods(rows[i]!)} />}
-          style={{ flex: 1, minHeight: 0 }}
+          className="qh-grow-h"
         />
       )}
     </PageFrame>

@@ -47,7 +47,7 @@ function LinkLine({
   onTap: () => void;
 }) {
   return (
-    <TapArea testId={testId} onTap={onTap} style={{ display: 'flex', alignItems: 'center', padding: '3px 0' }}>
+    <TapArea testId={testId} onTap={onTap} className="qh-row qh-p-3-0">
       {commonText(label, 13, { color: GREY })}
       {commonText(value, 13, { color: accent ? Palette.brand : Palette.text })}
       {arrow && assetImage('images/qz_seller_right_arrow.webp', { width: 12, height: 12, fit: 'contain' })}

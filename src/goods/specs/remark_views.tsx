@@ -93,10 +93,7 @@ export function LongList(props: {
 
 export function whiteCard(children: ReactNode, testId?: string) {
   return (
-    <div
-      data-testid={testId}
-      style={{ background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: '12px 12px' }}
-    >
+    <div data-testid={testId} className="qh-r-8 qh-m-10-12-0 qh-p-12-12 qh-bg-white">
       {children}
     </div>
   );

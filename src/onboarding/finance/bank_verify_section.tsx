@@ -82,7 +82,7 @@ export function BankVerifySection({
           })}
       </div>
       {requested && (
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, gap: 8 }} data-testid="sms-contact-row">
+        <div className="qh-row qh-gap-8 qh-mt-12" data-testid="sms-contact-row">
           {commonText(contactName, 14, { style: { flex: 1 } })}
           {verified ? (
             <div
@@ -99,7 +99,7 @@ export function BankVerifySection({
         </div>
       )}
       {requested && !verified && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 12 }}>
+        <div className="qh-column qh-gap-12 qh-mt-12">
           <FieldBox>
             <InlineInput
               placeholder="请输入验证码"
@@ -128,8 +128,8 @@ export function BankVerifySection({
               testId="finance-amount"
             />
           )}
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
-            <div data-testid="finance-verify-error" style={{ flex: 1, display: 'flex', gap: 4 }}>
+          <div className="qh-gap-4 qh-flex qh-items-start">
+            <div data-testid="finance-verify-error" className="qh-grow qh-gap-4 qh-flex">
               {failed && assetImage('images/icon_warning.webp', { width: 12, height: 12 })}
               {failed && commonText(failMessage ?? '', 12, { color: Palette.required, maxLines: 5 })}
             </div>
@@ -146,8 +146,8 @@ export function BankVerifySection({
           </div>
         </div>
       )}
-      <div style={{ marginTop: 12, fontSize: 12, lineHeight: 1.5 }}>
-        <span style={{ color: Palette.explanationText }}>{requested ? AGREE_HINT.slice(11) : AGREE_HINT}</span>
+      <div className="qh-mt-12 qh-fs-12 qh-lh-1-5">
+        <span className="qh-c-explanation-text">{requested ? AGREE_HINT.slice(11) : AGREE_HINT}</span>
         {BANK_AGREEMENTS.map((a, i) => (
           <TapArea
             key={a.name}

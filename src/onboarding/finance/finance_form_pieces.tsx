@@ -14,11 +14,11 @@ export const FIELD_BOX_HEIGHT = 40;
 /** Each section in a white box; the first and last round the card, thin lines between. */
 export function FormCard({ sections }: { sections: readonly ReactNode[] }) {
   return (
-    <div style={{ background: Palette.white, borderRadius: CARD_RADIUS, overflow: 'hidden' }}>
+    <div className="qh-overflow-hidden qh-r-12 qh-bg-white">
       {sections.map((s, i) => (
         <Fragment key={i}>
-          {i > 0 && <div style={{ height: 0.5, margin: '0 16px', background: Palette.divider }} />}
-          <div style={{ padding: 16 }}>{s}</div>
+          {i > 0 && <div className="qh-m-0-16 qh-h-0-5 qh-bg-divider" />}
+          <div className="qh-p-16">{s}</div>
         </Fragment>
       ))}
     </div>

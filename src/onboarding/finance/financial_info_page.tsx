@@ -261,8 +261,8 @@ function FinanceSections({
       />,
       <div key="proof">
         {buildRequiredLabel('对公银行账户信息证明')}
-        <div style={{ height: 8, display: 'flex' }} />
-        <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+        <div className="qh-h-8 qh-flex" />
+        <div className="qh-gap-12 qh-flex qh-items-start">
           {pictureTile(vm, ctx, 'bank_account_url', '点击上传图片', !review, () =>
             showPictureSourceSheet(ctx, (f: PickedFile) => vm.uploadBankProofPicture(f, PROOF_LIMIT_MB)),
           )}
@@ -289,7 +289,7 @@ function FinanceSections({
       <div key="tax">
         {buildRequiredLabel('一般纳税人资格证/增值税发票')}
         <div className="qh-h-8" />
-        <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+        <div className="qh-gap-12 qh-flex qh-items-start">
           {pictureTile(vm, ctx, 'tax_invoice_url', '点击上传图片', !review, () =>
             showPictureSourceSheet(ctx, (f: PickedFile) => vm.uploadTaxInvoiceProof(f)),
           )}

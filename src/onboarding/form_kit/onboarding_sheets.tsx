@@ -172,7 +172,7 @@ function SheetHeader({ title, onClose }: { title: string; onClose: () => void })
 
 function ButtonRow(props: { left: ReactNode; right: ReactNode }) {
   return (
-    <div style={{ display: 'flex', gap: 10, padding: '16px 16px 4px', flexShrink: 0 }}>
+    <div className="qh-gap-10 qh-flex qh-shrink-0 qh-p-16-16-4">
       {props.left}
       {props.right}
     </div>
@@ -218,7 +218,7 @@ function OptionPickerBody(props: {
   return (
     <>
       <SheetHeader title={props.title} onClose={close} />
-      <div className="qh-onb-scroll" style={{ flex: 1, minHeight: 0 }}>
+      <div className="qh-onb-scroll qh-onb-grow">
         {props.options.map((o, i) => (
           <TapArea
             key={`${i}-${o}`}
@@ -307,7 +307,7 @@ function PictureHintBody(props: PictureHintOptions & { ctx: NavContext | null })
       <div style={{ height: 117, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
         {assetImage(props.examplePicture, { width: 189, height: 117 })}
       </div>
-      <div style={{ height: 18 }} />
+      <div className="qh-h-18" />
       <div className="qh-onb-scroll" style={{ flex: 1, minHeight: 0, padding: '0 16px' }}>
         {commonText(props.hint, 14, { color: Palette.darkText, maxLines: 99 })}
       </div>

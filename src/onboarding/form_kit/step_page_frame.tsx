@@ -41,7 +41,7 @@ export function stepMainButton(text: string, testId: string, action: () => void)
 
 /** The bar's main view when it holds one main button alone. */
 export function soleMainButton(text: string, testId: string, action: () => void): ReactNode {
-  return <div style={{ display: 'flex', marginLeft: 18, flex: 1 }}>{stepMainButton(text, testId, action)}</div>;
+  return <div className="qh-grow qh-flex qh-ml-18">{stepMainButton(text, testId, action)}</div>;
 }
 
 export function StepPageFrame(props: {

@@ -43,7 +43,7 @@ export function QualificationFrame({ vm, primaryText, body, testId }: Qualificat
     tabCount: vm.tabs.length,
   });
   const barMain = (
-    <div style={{ display: 'flex', gap: 8, marginLeft: 18 }}>
+    <div className="qh-gap-8 qh-flex qh-ml-18">
       {secondary &&
         commonButton(secondary, {
           padding: '0 15px',

@@ -5,7 +5,7 @@ import { useNavContext, type NavContext } from '../../app/navigation/dialog_rout
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { AppMessages } from '../../l10n';
-import { assetImage, commonButton, commonText, Palette, showCommonAlert, TapArea } from '../../ui_kit';
+import { assetImage, commonButton, commonText, showCommonAlert, TapArea } from '../../ui_kit';
 import { confirmedSellerHelperExit, openSellerAssistant } from './seller_helper_wiring';
 
 export interface SellerHelperBarProps {
@@ -54,10 +54,7 @@ export function SellerHelperBar(props: SellerHelperBarProps) {
     openSellerAssistant(m.text('seller_helper'));
   };
   return (
-    <div
-      data-testid="seller-helper-bar"
-      style={{ display: 'flex', alignItems: 'center', padding: '12px 12px 4px', background: Palette.white }}
-    >
+    <div data-testid="seller-helper-bar" className="qh-row qh-p-12-12-4 qh-bg-white">
       {barItem('images/icon_exit.webp', m.text('go_home'), onExitPressed, 'seller-helper-exit')}
       <div style={{ width: 18, flexShrink: 0 }} />
       {barItem('images/icon_seller_helper.webp', m.text('seller_helper'), onHelperPressed, 'seller-helper-assistant')}

@@ -94,7 +94,7 @@ function UserRemarkBlock({ text, groups }: { text: string; groups: readonly Orde
   const cell = (screenWidth() - 16 - 8 - REMARK_INDENT - 2 * GRID_GAP) / 3;
   return (
     <div data-testid="user-remark-block" style={{ padding: '0 8px 16px 16px' }}>
-      <div style={{ height: 0.5, background: Palette.divider, marginRight: 8, marginBottom: 8 }} />
+      <div className="qh-mb-8 qh-h-0-5 qh-mr-8 qh-bg-divider" />
       <div className="qh-flex">
         {commonText('用户备注：', 13, { maxLines: 20 })}
         <div className="qh-grow-w">{commonText(text, 13, { maxLines: 20 })}</div>

@@ -4,14 +4,7 @@ import type { ReactElement } from 'react';
 import { Palette } from '../../ui_kit/basics/palette';
 
 const svg = (size: number, viewBox: string, body: ReactElement, testId?: string) => (
-  <svg
-    width={size}
-    height={size}
-    viewBox={viewBox}
-    aria-hidden
-    data-testid={testId}
-    style={{ flex: 'none', display: 'block' }}
-  >
+  <svg width={size} height={size} viewBox={viewBox} aria-hidden data-testid={testId} className="qh-flex-none qh-block">
     {body}
   </svg>
 );

@@ -94,7 +94,7 @@ function BannerCard(props: { vm: BannerSettingViewModel; nav: NavContext | null;
             value={link === '' && commonText('选择商品', 14, { color: Palette.secondaryText })}
           />
           {link !== '' && (
-            <div style={{ display: 'flex', gap: 10, alignItems: 'center', padding: '0 16px 8px' }}>
+            <div className="qh-row qh-gap-10 qh-p-0-16-8">
               {commonNetworkImage(b.goods_img ?? '', { width: 48, height: 48, borderRadius: 4 })}
               <div className="qh-grow-w">{commonText(b.goods_name ?? '', 13, { maxLines: 2 })}</div>
             </div>
@@ -113,18 +113,7 @@ function BannerCard(props: { vm: BannerSettingViewModel; nav: NavContext | null;
             maxLength={BANNER_LINK_MAX}
             placeholder="请填写活动页面链接"
             onChange={(e) => vm.setLink(index, e.target.value)}
-            style={{
-              width: '100%',
-              marginTop: 8,
-              height: 36,
-              border: 'none',
-              borderRadius: 6,
-              background: Palette.pageBackground,
-              padding: '0 10px',
-              boxSizing: 'border-box',
-              fontSize: 14,
-              outline: 'none',
-            }}
+            className="qh-h-36 qh-mt-8 qh-w-full qh-r-6 qh-border-box qh-p-0-10 qh-bg-page qh-border-none qh-outline-none qh-fs-14"
           />
         </div>
       )}

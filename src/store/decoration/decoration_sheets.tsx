@@ -72,7 +72,7 @@ export interface DecorationRowProps {
 /** A tappable row: "*", label, tip icon, the value at the right and the arrow. */
 export function DecorationRow(props: DecorationRowProps) {
   const body = (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: '8px 16px', gap: 8 }}>
+    <div className="qh-row qh-gap-8 qh-p-8-16 qh-min-h-52">
       <div className="qh-shrink-0">
         <div className="qh-row">
           {props.required && commonText('*', 15, { color: Palette.required, style: { marginRight: 2 } })}

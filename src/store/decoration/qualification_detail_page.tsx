@@ -161,7 +161,7 @@ export default function QualificationDetailPage({
         onRefresh={(done) => vm.reload(done)}
         itemCount={1}
         itemBuilder={() => <DetailView a={a} onHelp={() => vm.openHelp()} />}
-        style={{ flex: 1, minHeight: 0 }}
+        className="qh-grow-h"
       />
     );
   }

@@ -263,10 +263,7 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
           </span>
         </div>
       )}
-      <div
-        data-testid="condition-card"
-        style={{ border: `0.5px solid ${Palette.divider}`, borderRadius: 8, padding: 12, position: 'relative' }}
-      >
+      <div data-testid="condition-card" className="qh-relative qh-r-8 qh-p-12 qh-border-divider">
         <TapArea
           testId="condition-delete"
           onTap={() => vm.removeCondition(index)}
@@ -302,7 +299,7 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
           </div>
         </div>
         {c.goods.length > 0 && (
-          <div style={{ border: `0.5px solid ${Palette.divider}`, borderRadius: 6 }}>
+          <div className="qh-r-6 qh-border-divider">
             {c.goods.map((g, j) => (
               <div
                 key={`${g.goods_id ?? 'x'}-${j}`}
@@ -342,15 +339,7 @@ function ConditionCard({ vm, nav, c, index }: { vm: Vm; nav: NavContext | null; 
             inputMode={c.numRule !== 0 ? 'decimal' : 'numeric'}
             placeholder={c.numRule !== 0 ? '请输入金额' : '请输入件数'}
             onChange={(e) => vm.setNumText(index, e.target.value)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              height: 28,
-              border: `0.5px solid ${Palette.divider}`,
-              borderRadius: 4,
-              padding: '0 6px',
-              fontSize: 13,
-            }}
+            className="qh-grow-w qh-r-4 qh-h-28 qh-p-0-6 qh-border-divider qh-fs-13"
           />
           {commonText(c.numRule !== 0 ? '元' : '件', 13)}
         </div>
@@ -386,7 +375,7 @@ function Form({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
           <TapArea
             testId="edit-goods"
             onTap={vm.editing ? undefined : pickGoods}
-            style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44, marginTop: 6 }}
+            className="qh-row qh-gap-8 qh-mt-6 qh-min-h-44"
           >
             {commonText('*', 14, { color: Palette.required })}
             {commonText('限购商品', 14)}
@@ -408,16 +397,7 @@ function Form({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
             maxLength={LIMIT_TIPS_MAX}
             placeholder="您暂未获得该商品资格"
             onChange={(e) => vm.setLimitTips(e.target.value)}
-            style={{
-              width: '100%',
-              boxSizing: 'border-box',
-              height: 36,
-              border: 'none',
-              borderRadius: 6,
-              background: Palette.pageBackground,
-              padding: '0 10px',
-              fontSize: 14,
-            }}
+            className="qh-h-36 qh-w-full qh-r-6 qh-border-box qh-p-0-10 qh-bg-page qh-border-none qh-fs-14"
           />
         </>,
       )}
@@ -474,7 +454,7 @@ function Form({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
           <TapArea
             testId="edit-order-status"
             onTap={() => showOrderStatusDialog(nav, vm)}
-            style={{ display: 'flex', alignItems: 'center', gap: 4, minHeight: 44, marginTop: 8 }}
+            className="qh-row qh-gap-4 qh-mt-8 qh-min-h-44"
           >
             {commonText('*', 14, { color: Palette.required })}
             {commonText('已购商品订单要求', 14)}

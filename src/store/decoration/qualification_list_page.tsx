@@ -195,7 +195,7 @@ export default function QualificationListPage({ inputs }: PageProps<PageInputs<'
           );
         })}
       </div>
-      <div style={{ padding: '8px 12px 8px 0', background: Palette.pageBackground, flexShrink: 0 }}>
+      <div className="qh-shrink-0 qh-p-8-12-8-0 qh-bg-page">
         <SearchFilterBar
           value={s.fieldText}
           onChange={(t) => vm.setFieldText(t)}

@@ -241,7 +241,7 @@ function Sections({ vm, nav }: { vm: Vm; nav: NavContext | null }) {
       )}
       {card(
         <>
-          <div style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: '0 16px' }}>
+          <div className="qh-row qh-p-0-16 qh-min-h-52">
             <div className="qh-grow">{commonText('店铺广告图', 15)}</div>
             <div data-testid="decoration-banner-switch">
               <Switch

@@ -26,7 +26,7 @@ export function SubjectPageGuard({ title, children }: { title: string; children:
 export function LoadPlaceholder<T>({ load, onRetry }: { load: LoadState<T>; onRetry: () => void }) {
   if (load.kind !== 'failed') return null;
   return (
-    <div style={{ flex: '1 1 auto' }} data-testid="load-failed">
+    <div className="qh-flex-auto" data-testid="load-failed">
       <EmptyStateView message={load.message} buttonText="重新加载" onButtonTap={onRetry} />
     </div>
   );

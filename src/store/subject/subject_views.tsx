@@ -13,7 +13,7 @@ export const LINK_BLUE = Palette.link;
 
 export function SectionTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '16px 16px 10px' }}>
+    <div className="qh-row qh-gap-6 qh-p-16-16-10">
       {assetImage(ROW_TAG, { width: 4, height: 16, fit: 'contain' })}
       {commonText(title, 18, { fontWeight: WEIGHT_SEMIBOLD })}
       {trailing}
@@ -111,5 +111,5 @@ export function BottomBar({ children }: { children: ReactNode }) {
 
 /** The scrolling body of a page. */
 export function PageBody({ children }: { children: ReactNode }) {
-  return <div style={{ flex: '1 1 auto', overflowY: 'auto', paddingBottom: 16 }}>{children}</div>;
+  return <div className="qh-scroll-y qh-pb-16 qh-flex-auto">{children}</div>;
 }

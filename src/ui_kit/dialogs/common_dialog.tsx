@@ -56,7 +56,7 @@ export function CommonDialogBody({
         >
           {commonText(content, contentFontSize, { maxLines: 10_000 })}
         </div>
-        <div style={{ display: 'flex', height: COMMON_DIALOG_BUTTON_HEIGHT }}>
+        <div className="qh-h-50 qh-flex">
           <TapArea
             testId="common-dialog-cancel"
             onTap={onCancel}

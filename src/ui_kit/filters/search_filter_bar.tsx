@@ -35,27 +35,8 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
   const hint = props.hintText ? props.hintText : '请输入';
   const buttonText = props.searchButtonText ? props.searchButtonText : '搜索';
   return (
-    <div
-      data-testid="search-filter-bar"
-      style={{
-        height: SEARCH_BAR_HEIGHT,
-        background: Palette.pageBackground,
-        paddingLeft: 12,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: SEARCH_BAR_HEIGHT,
-          background: Palette.white,
-          borderRadius: 12,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+    <div data-testid="search-filter-bar" className="qh-row qh-h-32 qh-pl-12 qh-bg-page">
+      <div className="qh-grow-w qh-row qh-h-32 qh-r-12 qh-bg-white">
         {props.leadingLabel !== '' ? (
           <>
             <span
@@ -118,15 +99,7 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
           role="button"
           data-testid="filter-button"
           onClick={props.onFilterTap}
-          style={{
-            width: 66,
-            height: 32,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
-            cursor: 'pointer',
-          }}
+          className="qh-row qh-h-32 qh-justify-center qh-flex-none qh-pointer qh-w-66"
         >
           <span style={commonTextStyle(14, { color: props.filterActive ? Palette.brand : Palette.text })}>筛选</span>
           <img src={assetUrl('images/filter_icon_selected.webp')} width={21} height={21} alt="" />

@@ -63,9 +63,7 @@ const footerButton = (background: string): CSSProperties => ({
 
 export function SheetFooter(props: { onReset: () => void; onConfirm: () => void }) {
   return (
-    <div
-      style={{ height: FOOTER_HEIGHT, padding: '0 16px', display: 'flex', alignItems: 'center', gap: 12, flex: 'none' }}
-    >
+    <div className="qh-row qh-gap-12 qh-h-60 qh-flex-none qh-p-0-16">
       <button type="button" style={footerButton(Palette.black)} onClick={props.onReset}>
         重置
       </button>

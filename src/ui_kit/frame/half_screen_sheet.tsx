@@ -40,7 +40,7 @@ export function HalfScreenSheet(props: HalfScreenSheetProps) {
   let buttons: ReactNode = null;
   if (!props.hideButtons) {
     buttons = props.bottomView ?? (
-      <div style={{ display: 'flex', padding: '8px 16px 0', gap: 12 }}>
+      <div className="qh-gap-12 qh-flex qh-p-8-16-0">
         {commonButton('取消', {
           height: 40,
           textColor: Palette.text,

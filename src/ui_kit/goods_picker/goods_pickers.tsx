@@ -86,7 +86,7 @@ function GoodsList({ vm, row }: { vm: GoodsPickerViewModel; row: (goods: GoodsLi
         itemCount={rows.length}
         itemKey={(i) => rows[i]!.id ?? i}
         itemBuilder={(i) => row(rows[i]!)}
-        style={{ flex: 1, minHeight: 0 }}
+        className="qh-grow-h"
       />
     </div>
   );

@@ -43,12 +43,7 @@ function NetworkImage({ url, opts }: { url: string; opts: NetworkImageOptions })
   };
   const cover = (asset: string) => (
     <div style={{ position: 'absolute', inset: 0, background: Palette.divider }}>
-      <img
-        src={assetUrl(asset)}
-        alt=""
-        draggable={false}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-      />
+      <img src={assetUrl(asset)} alt="" draggable={false} className="qh-full-h qh-block qh-w-full qh-cover" />
     </div>
   );
   return (

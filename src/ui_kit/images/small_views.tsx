@@ -77,7 +77,7 @@ export function ExpandableSection(props: ExpandableSectionProps) {
           onTap={onHeaderTap}
           style={{ display: 'flex', alignItems: 'center', borderRadius: radius }}
         >
-          <div style={{ margin: 12, minWidth: 0 }}>{props.header}</div>
+          <div className="qh-min-w-0 qh-m-12">{props.header}</div>
           <div className="qh-grow" />
           {(props.showTrailing ?? true) &&
             (props.trailing ?? (

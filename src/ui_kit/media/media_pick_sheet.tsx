@@ -16,11 +16,7 @@ export const MEDIA_PICK_ROW_HEIGHT = 62;
 
 function Row({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
   return (
-    <TapArea
-      testId={testId}
-      onTap={onTap}
-      style={{ height: MEDIA_PICK_ROW_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <TapArea testId={testId} onTap={onTap} className="qh-row qh-justify-center qh-h-62">
       {commonText(label, 16, { textAlign: 'center' })}
     </TapArea>
   );

@@ -37,7 +37,7 @@ function PrivacyExitDialog({ route, onAgree }: { route: DialogRoute<void>; onAgr
           <TapArea testId="privacy-exit" label="不同意并退出" onTap={() => exitApp()} style={exitHalf}>
             <span className="qh-c-explanation-text qh-fs-14">不同意并退出</span>
           </TapArea>
-          <div style={{ width: 0.5, background: Palette.divider }} />
+          <div className="qh-w-0-5 qh-bg-divider" />
           <TapArea
             testId="privacy-agree-and-use"
             label="同意并使用"

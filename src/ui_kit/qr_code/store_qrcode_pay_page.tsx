@@ -58,7 +58,7 @@ function EnlargedCode({ activity, route }: { activity: QrPayActivity; route: Dia
           {label('线下收款二维码')}
         </div>
         <div className="qh-grow" />
-        <TapArea testId="qr-enlarged-close" label="关闭" onTap={() => route.close()} style={{ lineHeight: 0 }}>
+        <TapArea testId="qr-enlarged-close" label="关闭" onTap={() => route.close()} className="qh-lh-0">
           {assetImage('images/qz_seller_qrcode_close.webp', { width: 32, height: 32 })}
         </TapArea>
       </div>
@@ -164,7 +164,7 @@ export default function StoreQrcodePayPage() {
     );
   } else {
     body = (
-      <div tabIndex={0} style={{ flex: 1, overflowY: 'auto', padding: '12px 16px 0' }}>
+      <div tabIndex={0} className="qh-grow qh-scroll-y qh-p-12-16-0">
         {(load.data ?? []).map((a, i) => (
           <div key={a.id ?? i} className="qh-mb-8">
             <ActivityCard a={a} />

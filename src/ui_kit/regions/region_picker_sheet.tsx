@@ -85,27 +85,9 @@ function RegionPickerSheet({
   return (
     <div
       data-testid="region-picker"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: REGION_PICKER_HEIGHT,
-        background: Palette.white,
-        display: 'flex',
-        flexDirection: 'column',
-        pointerEvents: 'auto',
-      }}
+      className="qh-column qh-absolute qh-bottom-0 qh-events-auto qh-left-0 qh-right-0 qh-h-300 qh-bg-white"
     >
-      <div
-        style={{
-          height: REGION_PICKER_BAR_HEIGHT,
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          flex: 'none',
-        }}
-      >
+      <div className="qh-row qh-h-44 qh-justify-between qh-flex-none">
         {button(messages.cancel, CANCEL_COLOR, () => route.close(null), 'region-picker-cancel')}
         {button(messages.ok, CONFIRM_COLOR, confirm, 'region-picker-confirm')}
       </div>

@@ -104,12 +104,7 @@ export default function ScannerPage() {
           alignItems: 'flex-start',
         }}
       >
-        <TapArea
-          testId="scanner-back"
-          label="返回"
-          onTap={() => void debouncedPop()}
-          style={{ padding: 8, lineHeight: 0 }}
-        >
+        <TapArea testId="scanner-back" label="返回" onTap={() => void debouncedPop()} className="qh-p-8 qh-lh-0">
           {back ? (
             <img src={back} width={24} height={24} alt="" />
           ) : (

@@ -69,7 +69,7 @@ export function ItemSelectDialog({
       {showCancel && (
         <TapArea testId="item-select-cancel" onTap={() => route.close()} className="qh-bg-white">
           <div className="qh-h-8 qh-bg-page" />
-          <div style={{ padding: '16px 0' }}>{commonText('取消', 16, { textAlign: 'center' })}</div>
+          <div className="qh-p-16-0">{commonText('取消', 16, { textAlign: 'center' })}</div>
         </TapArea>
       )}
       <div className="qh-h-20 qh-bg-white qh-events-auto" />

@@ -10,10 +10,8 @@ export const SHEET_CLOSE_ICON = 'images/qz_radio_close.webp';
 export const SHEET_BLACK_CLOSE_ICON = 'images/icon_close_black.png';
 const CLOSE_ICON_SIZE = 20;
 const CLOSE_BOX_WIDTH = 36;
-const CLOSE_BOX_HEIGHT = 40;
 /** Between the close box and the sheet's right edge. */
 const CLOSE_END_GAP = 8;
-const TITLE_INSET = 16;
 /** The close box with its gap to the edge: what a centred title keeps free on its other side. */
 export const SHEET_CLOSE_SPAN = CLOSE_BOX_WIDTH + CLOSE_END_GAP;
 
@@ -35,15 +33,7 @@ export function SheetCloseButton({
       testId={testId}
       label="关闭"
       onTap={onClose}
-      style={{
-        width: CLOSE_BOX_WIDTH,
-        height: CLOSE_BOX_HEIGHT,
-        marginRight: CLOSE_END_GAP,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="qh-row qh-h-40 qh-w-36 qh-justify-center qh-shrink-0 qh-mr-8"
     >
       {assetImage(picture, { width: CLOSE_ICON_SIZE, height: CLOSE_ICON_SIZE })}
     </TapArea>
@@ -63,15 +53,7 @@ export function SheetHeader({
   children: ReactNode;
 }) {
   return (
-    <div
-      style={{
-        height: SHEET_HEADER_HEIGHT,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        paddingLeft: TITLE_INSET,
-      }}
-    >
+    <div className="qh-row qh-flex-none qh-pl-16 qh-h-58">
       <div className="qh-grow-w qh-row">{children}</div>
       <SheetCloseButton onClose={onClose} testId={closeTestId} picture={closePicture} />
     </div>

@@ -101,7 +101,7 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
 
   return (
     <div className="qh-layer-column">
-      <div style={{ height: TREE_DIALOG_TOP_SPACE, flexShrink: 0 }} onClick={(e) => e.stopPropagation()} />
+      <div className="qh-shrink-0 qh-h-128" onClick={(e) => e.stopPropagation()} />
       <div
         data-testid="tree-select-dialog"
         data-collapsible={collapsible}
@@ -181,16 +181,7 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
             </div>
           ))}
         </div>
-        <div
-          style={{
-            height: 60,
-            padding: '16px 16px 2px',
-            boxSizing: 'border-box',
-            display: 'flex',
-            gap: 11,
-            flexShrink: 0,
-          }}
-        >
+        <div className="qh-gap-11 qh-h-60 qh-flex qh-shrink-0 qh-border-box qh-p-16-16-2">
           {collapsible ? (
             <TapArea
               testId="tree-select-all"

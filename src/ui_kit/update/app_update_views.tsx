@@ -57,7 +57,7 @@ export function AppUpdateDialog({
   return (
     <div style={centred}>
       <div data-testid="app-update-dialog" style={{ ...card, paddingBottom: 24 }}>
-        <img src={assetUrl('images/qz_icon_update_top.webp')} alt="" style={{ width: '100%', display: 'block' }} />
+        <img src={assetUrl('images/qz_icon_update_top.webp')} alt="" className="qh-block qh-w-full" />
         <div className="qh-row qh-justify-center">
           {commonText(offer.title ?? '', 17)}
           <div
@@ -192,7 +192,7 @@ export function AppUpdatePage({ args, route }: { args: AppUpdatePageArgs; route:
           </span>
         </div>
         {s.error && (
-          <div data-testid="app-update-error" style={{ padding: '12px 16px 0', textAlign: 'center' }}>
+          <div data-testid="app-update-error" className="qh-p-12-16-0 qh-text-center">
             {commonText(s.error, 14, { color: Palette.required, textAlign: 'center' })}
           </div>
         )}

@@ -22,7 +22,7 @@ export function showWeakPasswordWarning(session: SellerSession, ctx: NavContext 
   try {
     showCommonAlert(ctx, '去修改', {
       title: WEAK_PASSWORD_TITLE,
-      contentView: <div style={{ paddingTop: 16, whiteSpace: 'pre-line' }}>{commonText(WEAK_PASSWORD_TEXT, 14)}</div>,
+      contentView: <div className="qh-pre-line qh-pt-16">{commonText(WEAK_PASSWORD_TEXT, 14)}</div>,
       cancelText: '取消',
       closeOnTap: false,
       onConfirm: () => void openRoutePage(MODIFY_PASSWORD_PAGE),

@@ -353,7 +353,7 @@ function InputArea({ vm }: { vm: KfConversationViewModel }) {
           onTap={() =>
             void import('../../tools/quick_phrases/quick_phrase_panel').then((m) => m.showQuickPhrasePanel(nav))
           }
-          style={{ marginRight: 12 }}
+          className="qh-mr-12"
         >
           {assetImage(PHRASES_ICON, { width: 24, height: 34 })}
         </TapArea>

@@ -68,7 +68,7 @@ export function KfCustomerInfoPage({ inputs }: PageProps<PageInputs<'qz_kf_user_
         <EntryRow label="商品订单" size={17} testId="kf-entry-orders" onTap={() => void vm.openOrders()} />
       </Card>
       <Card>
-        <div style={{ padding: '16px 16px 4px' }}>{commonText('售后订单', 17, { fontWeight: 600 })}</div>
+        <div className="qh-p-16-16-4">{commonText('售后订单', 17, { fontWeight: 600 })}</div>
         {SERVICE_ENTRIES.map(([label, tab], i) => (
           <div key={label}>
             {i > 0 && dividerBorderSide()}
@@ -106,7 +106,7 @@ export function KfUserRemarkPage({ inputs }: PageProps<PageInputs<'qz_kf_set_use
           placeholder="请输入备注名称"
           autoFocus
           onChange={(e) => vm.setText(e.target.value)}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14, background: 'transparent' }}
+          className="qh-grow-w qh-bg-transparent qh-border-none qh-outline-none qh-fs-14"
         />
         {text !== '' && (
           <TapArea testId="kf-remark-clear" label="清除" onTap={() => vm.setText('')} className="qh-p-4">

@@ -21,18 +21,7 @@ function GoodsRow({ goods, onSend }: { goods: GoodsListItem; onSend: () => void 
     <div data-testid="picker-goods" className="qh-bg-white">
       <div className="qh-row qh-p-0-16 qh-border-box qh-h-72">
         {roundedNetworkImage(6, goods.cover_url ?? '', { width: 60, height: 60 })}
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            marginLeft: 10,
-            alignSelf: 'stretch',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-            padding: '6px 0',
-          }}
-        >
+        <div className="qh-grow-w qh-column qh-justify-between qh-p-6-0 qh-ml-10 qh-self-stretch">
           {commonText(goods.name ?? '', 14, { fontWeight: 600, maxLines: 2 })}
           <div className="qh-flex qh-items-end">
             <div className="qh-grow">{buildDinNumberText(formatYuanPrice(goods.shop_price?.max ?? 0), 16)}</div>

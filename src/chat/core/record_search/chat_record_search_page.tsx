@@ -24,14 +24,14 @@ function ResultRow({ message, keyword, onTap }: { message: KfChatMessage; keywor
   return (
     <TapArea testId="search-result" onTap={onTap} className="qh-bg-white">
       <span hidden data-result-id={message.id ?? ''} />
-      <div style={{ height: 62, display: 'flex', alignItems: 'center', padding: '0 16px', boxSizing: 'border-box' }}>
+      <div className="qh-row qh-p-0-16 qh-border-box qh-h-62">
         {roundedNetworkImage(23, message.headimgurl ?? '', {
           width: 46,
           height: 46,
           placeholder: AVATAR,
           errorImage: AVATAR,
         })}
-        <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
+        <div className="qh-grow-w qh-ml-10">
           <div className="qh-row">
             {commonText(message.username ?? '', 17, { fontWeight: 600, maxLines: 1, style: { flex: 1 } })}
             {commonText(formatRelativeTime(message.createtime ?? ''), 12, {

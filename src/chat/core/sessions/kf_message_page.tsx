@@ -67,11 +67,11 @@ function Header({
         errorImage: AVATAR,
       })}
       <div className="qh-grow-w qh-column qh-ml-8">
-        <div style={{ height: 22, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <div className="qh-row qh-min-w-0 qh-h-22">
           <span data-testid="kf-agent-name" style={{ fontSize: 14, color: Palette.text, ...ellipsis }}>
             {info?.uname ?? ''}
           </span>
-          <span style={{ width: 2, flexShrink: 0 }} />
+          <span className="qh-shrink-0 qh-w-2" />
           <HeaderStatusPill
             offlineByHand={offline}
             status={info?.status ?? ''}
@@ -131,7 +131,7 @@ function NotAnAgentView({ ctx }: { ctx: NavContext | null }) {
           {phone}
         </span>
       </div>
-      <div style={{ height: 120 }} />
+      <div className="qh-h-120" />
     </div>
   );
 }
@@ -171,11 +171,11 @@ function ErrorView({ message, onRelogin }: { message: string | null; onRelogin: 
 function Separator({ expanded, onTap }: { expanded: boolean; onTap: () => void }) {
   return (
     <TapArea testId="kf-history-separator" onTap={onTap} className="qh-row qh-h-44 qh-m-0-16">
-      <span style={{ flex: 1, fontSize: 14, color: Palette.secondaryText, whiteSpace: 'pre' }}>一个月前的消息 </span>
+      <span className="qh-grow qh-pre qh-c-secondary-text qh-fs-14">一个月前的消息 </span>
       {!expanded && (
         <>
           <span className="qh-c-secondary-text qh-fs-14">展开</span>
-          <span style={{ width: 2 }} />
+          <span className="qh-w-2" />
           {assetImage('images/qz_common_gray_down_array.webp', { width: 12, height: 12 })}
         </>
       )}
@@ -197,7 +197,7 @@ function SessionLists({ page, state }: { page: KfMessagePageViewModel; state: Kf
   const manager = useChatManager();
   if (!manager.isKfLoggedIn()) {
     return (
-      <div style={{ height: 320 }}>
+      <div className="qh-h-320">
         <EmptyStateView
           title="当前是离线状态"
           message="请切换为在线状态后再进行会话"
@@ -238,7 +238,7 @@ function SessionLists({ page, state }: { page: KfMessagePageViewModel; state: Kf
           </div>
         ) : undefined
       }
-      style={{ flex: 1, minHeight: 0 }}
+      className="qh-grow-h"
     />
   );
 }

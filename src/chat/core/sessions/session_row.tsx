@@ -123,7 +123,7 @@ export function SessionRow({ session, actions }: { session: KfChatSession; actio
           )}
           <div style={{ flex: 1, minWidth: 0, margin: '0 16px 0 10px', display: 'flex', flexDirection: 'column' }}>
             <div className="qh-h-12" />
-            <div style={{ height: 22, display: 'flex', alignItems: 'center' }}>
+            <div className="qh-row qh-h-22">
               <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: Palette.text, ...ellipsis }}>
                 {sessionDisplayName(session)}
               </span>

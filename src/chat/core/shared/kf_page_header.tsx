@@ -14,7 +14,7 @@ export function KfPageHeader({ title, showDivider = false }: { title: string; sh
           testId="kf-page-back"
           label="返回"
           onTap={() => void debouncedPop()}
-          style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          className="qh-row qh-h-44 qh-justify-center qh-w-44"
         >
           {assetImage('images/icon_arrow_back.png', { width: 24, height: 24 })}
         </TapArea>

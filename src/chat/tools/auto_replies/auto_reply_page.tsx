@@ -64,7 +64,7 @@ function Body({ vm }: { vm: AutoReplyViewModel }): ReactElement {
         ) : (
           questions.map((q, i) => (
             <div key={q.id ?? i}>
-              {i > 0 && <div style={{ height: 0.5, background: Palette.line }} />}
+              {i > 0 && <div className="qh-h-0-5 qh-bg-line" />}
               <div className="qh-row qh-gap-16 qh-h-54">
                 <TapArea
                   testId={`common-question-${i}`}

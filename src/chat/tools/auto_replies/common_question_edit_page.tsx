@@ -78,7 +78,7 @@ export default function CommonQuestionEditPage({
                 imageSource: 1,
               })
             }
-            style={{ width: 28, height: 22, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            className="qh-row qh-justify-center qh-h-22 qh-w-28"
           >
             {assetImage('images/icon_gray_warning.webp', { width: 15, height: 15 })}
           </TapArea>

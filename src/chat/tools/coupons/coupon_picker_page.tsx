@@ -214,7 +214,7 @@ export default function CouponPickerPage({ inputs }: PageProps<PageInputs<'send_
                 />
               );
             }}
-            style={{ flex: 1, minHeight: 0 }}
+            className="qh-grow-h"
           />
         )}
       </>

@@ -261,7 +261,7 @@ export default function FollowUpMessagesPage(): ReactElement {
           );
         }}
         bottomSpacing={24}
-        style={{ flex: 1, minHeight: 0 }}
+        className="qh-grow-h"
       />
     </div>
   );

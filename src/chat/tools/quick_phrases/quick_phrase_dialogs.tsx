@@ -40,7 +40,7 @@ function DialogFrame(props: {
       >
         {commonText(props.title, 16, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}
         <div className="qh-grow qh-mt-16">{props.children}</div>
-        <div style={{ display: 'flex', gap: 7, marginTop: 16, justifyContent: 'center' }}>
+        <div className="qh-mt-16 qh-flex qh-justify-center qh-gap-7">
           {(['取消', '确定'] as const).map((t) => (
             <TapArea
               key={t}

@@ -118,18 +118,7 @@ export default function RobotEditorPage({
                     onKeyDown={(e) => {
                       if (e.key === 'Enter') e.currentTarget.blur();
                     }}
-                    style={{
-                      flex: 1,
-                      minWidth: 0,
-                      height: 36,
-                      border: 'none',
-                      outline: 'none',
-                      borderRadius: 12,
-                      background: Palette.pageBackground,
-                      padding: '0 12px',
-                      fontSize: 16,
-                      color: Palette.text,
-                    }}
+                    className="qh-grow-w qh-h-36 qh-r-12 qh-p-0-12 qh-bg-page qh-c-text qh-border-none qh-outline-none qh-fs-16"
                   />
                 ) : (
                   <TapArea

@@ -32,19 +32,7 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
         {commonText('*', 16, { color: Palette.required, style: { marginRight: 2 } })}
         {commonText(label, 16, { fontWeight: WEIGHT_SEMIBOLD })}
       </div>
-      <div
-        style={{
-          marginTop: 8,
-          minHeight: 48,
-          borderRadius: 8,
-          background: Palette.pageBackground,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 12px',
-        }}
-      >
-        {children}
-      </div>
+      <div className="qh-row qh-mt-8 qh-r-8 qh-p-0-12 qh-min-h-48 qh-bg-page">{children}</div>
     </div>
   );
 }
@@ -56,19 +44,10 @@ function RobotCard(props: { record: KfRobotQuestion; index: number; onEdit: () =
     <TapArea
       testId={`robot-card-${index}`}
       onTap={props.onEdit}
-      style={{ display: 'block', margin: '8px 8px 0', padding: 16, background: Palette.white, borderRadius: 12 }}
+      className="qh-block qh-r-12 qh-p-16 qh-m-8-8-0 qh-bg-white"
     >
       <div className="qh-row qh-gap-16">
-        <div
-          style={{
-            height: 30,
-            padding: '0 10px',
-            borderRadius: 8,
-            background: Palette.badgeBlueBackground,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+        <div className="qh-row qh-h-30 qh-r-8 qh-p-0-10 qh-bg-badge-blue-background">
           {commonText(`机器人回复${index + 1}`, 14, { color: Palette.badgeBlue, testId: `robot-card-${index}-badge` })}
         </div>
         <div className="qh-grow" />
@@ -115,7 +94,7 @@ export default function RobotRepliesPage(): ReactElement {
     body = (
       <div className="qh-row qh-dir-column">
         <Hint />
-        <div style={{ height: 128 }} />
+        <div className="qh-h-128" />
         {assetImage('images/qz_home_no_data.webp', { width: 140, height: 140 })}
         {commonText('暂无机器人回复内容', 14, { color: Palette.secondaryText, style: { margin: '8px 0 16px' } })}
         {commonButton('新增机器人回复', {
@@ -147,7 +126,7 @@ export default function RobotRepliesPage(): ReactElement {
             />
           )}
           bottomSpacing={8}
-          style={{ flex: 1, minHeight: 0 }}
+          className="qh-grow-h"
         />
         <div style={{ padding: '8px 16px', paddingBottom: 'calc(max(env(safe-area-inset-bottom), 8px) + 12px)' }}>
           {commonButton('新增机器人回复', { fontSize: 14, testId: 'robot-add', onTap: () => void vm.add() })}

@@ -3,7 +3,6 @@
 // "message_quick_reply_page".
 import type { ReactElement } from 'react';
 import { openRoutePage } from '../../../app/navigation/open_page';
-import { Palette } from '../../../ui_kit/basics/palette';
 import { ArrowRow, Hairline, ToolsPageBar } from '../shared/tools_views';
 
 const ENTRIES = [
@@ -16,7 +15,7 @@ export default function ChatSettingsMenuPage(): ReactElement {
   return (
     <div data-testid="chat-settings-menu" className="qh-full-h qh-bg-page">
       <ToolsPageBar title="聊天设置" />
-      <div style={{ margin: '8px 8px 0', background: Palette.white, borderRadius: 12, overflow: 'hidden' }}>
+      <div className="qh-overflow-hidden qh-r-12 qh-m-8-8-0 qh-bg-white">
         {ENTRIES.map(([text, key], i) => (
           <div key={key}>
             {i > 0 && <Hairline inset={0} />}

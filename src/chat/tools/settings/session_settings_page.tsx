@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
-import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
+import { WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
 import { ListFailedView } from '../../../ui_kit/list/list_state_view';
@@ -19,7 +19,7 @@ import {
 import { ArrowRow, Hairline, SwitchRow, ToolsPageBar } from '../shared/tools_views';
 
 const AVATAR = 'images/qz_plume_avatar.webp';
-const Band = () => <div style={{ height: 14, background: Palette.pageBackground }} />;
+const Band = () => <div className="qh-h-14 qh-bg-page" />;
 
 function Rows({ vm, s }: { vm: SessionSettingsViewModel; s: KfAgentSettings | null }): ReactElement {
   const text = (key: SessionTextKey) => (

@@ -13,14 +13,14 @@ const GREY_VALUE = Palette.secondaryText;
 export function ToolsPageBar({ title, action }: { title: string; action?: ReactNode }): ReactElement {
   return (
     <div className="qh-row qh-bg-page qh-shrink-0 qh-relative qh-h-44">
-      <TapArea testId="tools-back" label="返回" onTap={() => void debouncedPop()} style={{ padding: 7, zIndex: 1 }}>
+      <TapArea testId="tools-back" label="返回" onTap={() => void debouncedPop()} className="qh-z-1 qh-p-7">
         {assetImage('images/icon_arrow_back.png', { width: 30, height: 30 })}
       </TapArea>
       <div style={{ position: 'absolute', left: 60, right: 80, textAlign: 'center', pointerEvents: 'none' }}>
         {commonText(title, 18, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center', maxLines: 1 })}
       </div>
       {/* Left 60 and right 80 keep the title centred over the back arrow and the action. */}
-      <div style={{ marginLeft: 'auto', marginRight: 16, zIndex: 1 }}>{action}</div>
+      <div className="qh-z-1 qh-ml-auto qh-mr-16">{action}</div>
     </div>
   );
 }
@@ -51,11 +51,7 @@ export function ArrowRow(props: {
   titleWeight?: number;
 }): ReactElement {
   return (
-    <TapArea
-      testId={props.testId}
-      onTap={props.onTap}
-      style={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', paddingLeft: 16, paddingRight: 12 }}
-    >
+    <TapArea testId={props.testId} onTap={props.onTap} className="qh-row qh-h-54 qh-pl-16 qh-pr-12">
       {commonText(props.title, 16, { fontWeight: props.titleWeight ?? WEIGHT_SEMIBOLD, style: { flexShrink: 0 } })}
       <div style={{ flex: 1, minWidth: 0, marginLeft: 30, textAlign: 'right' }}>
         {commonText(props.value !== '' ? props.value : props.placeholder, 16, {
@@ -101,15 +97,7 @@ export function EditBox(props: { text: string | null; placeholder: string; testI
     <TapArea
       testId={props.testId}
       onTap={props.onTap}
-      style={{
-        minHeight: 48,
-        borderRadius: 12,
-        background: Palette.pageBackground,
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 12px',
-        gap: 8,
-      }}
+      className="qh-row qh-gap-8 qh-r-12 qh-p-0-12 qh-min-h-48 qh-bg-page"
     >
       <div className="qh-grow-w">
         {commonText(empty ? props.placeholder : props.text, 14, {

@@ -38,7 +38,7 @@ function Heading({ text, size = 15, right }: { text: string; size?: number; righ
     <div
       style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 12px', fontWeight: 700, fontSize: size }}
     >
-      <div style={{ width: 3, height: 14, background: Palette.brand, borderRadius: 2, marginRight: 8 }} />
+      <div className="qh-h-14 qh-mr-8 qh-r-2 qh-w-3 qh-bg-brand" />
       <span className="qh-grow">{text}</span>
       {right}
     </div>
@@ -141,7 +141,7 @@ function PresaleSection({ goods }: { goods: GoodsDetailModel }) {
               ))}
               {!expanded && (
                 <>
-                  <div style={{ height: 0.5, background: Palette.line }} />
+                  <div className="qh-h-0-5 qh-bg-line" />
                   <TapArea
                     testId="detail-presale-more"
                     onTap={() => setExpanded(true)}
@@ -213,7 +213,7 @@ function SpecBlock({ state, bidType }: { state: GoodsDetailState; bidType: numbe
   return (
     <div className="qh-bg-white qh-mt-10 qh-pb-12" data-testid="detail-specs">
       <Heading text="规格属性" />
-      <div style={{ overflowX: 'auto', margin: '0 12px' }}>
+      <div className="qh-scroll-x qh-m-0-12">
         <table style={{ borderCollapse: 'collapse', fontSize: 13 }} data-testid="detail-sku-table">
           <thead>
             <tr style={{ borderBottom: `1.5px solid ${LINE}` }}>

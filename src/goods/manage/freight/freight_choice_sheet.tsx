@@ -4,7 +4,6 @@ import { usePageViewModel } from '../../../core/view_models/use_page_view_model'
 import { useVmFullState } from '../../../platform/use_view_model';
 import { TapArea } from '../../../ui_kit/basics/layout';
 import { screenHeight } from '../../../ui_kit/basics/metrics';
-import { Palette } from '../../../ui_kit/basics/palette';
 import type { FreightTemplateOption, GoodsListItem } from '../../goods_models';
 import { SheetButtons, SheetTitleRow, showGoodsBottomSheet, type SheetControl } from '../shared/goods_bottom_sheet';
 import { sheetCheckMark } from '../shared/goods_marks';
@@ -34,13 +33,7 @@ function FreightChoiceSheet(props: {
               testId={`freight-template-${i}`}
               label={t.name ?? ''}
               onTap={() => vm.choose(i)}
-              style={{
-                height: 52,
-                display: 'flex',
-                alignItems: 'center',
-                padding: '0 16px',
-                borderBottom: `0.5px solid ${Palette.divider}`,
-              }}
+              className="qh-row qh-p-0-16 qh-h-52 qh-border-b-divider"
             >
               <span
                 style={{ flex: 1, fontSize: 16, fontWeight: chosen ? 600 : 400 }}

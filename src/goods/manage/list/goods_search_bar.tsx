@@ -60,7 +60,7 @@ export function GoodsSearchBar(props: GoodsSearchBarProps) {
             data-testid="goods-search-clear"
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => setText('')}
-            style={{ padding: '0 6px', color: Palette.secondaryText, fontSize: 16, cursor: 'pointer' }}
+            className="qh-pointer qh-p-0-6 qh-c-secondary-text qh-fs-16"
           >
             ×
           </span>

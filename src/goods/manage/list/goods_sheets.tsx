@@ -216,7 +216,7 @@ function CopyGoodsSheet({ route, onChoose }: { route: DialogRoute<unknown>; onCh
         }}
       >
         {/* Over the panel's right padding, so the close box keeps the kit's place at the sheet's edge. */}
-        <div style={{ height: 56, display: 'flex', alignItems: 'center', marginRight: -16 }}>
+        <div className="qh-row qh-h-56 qh-mr-n16">
           <span className="qh-grow qh-c-text qh-fs-17 qh-fw-600">一键复制</span>
           <SheetCloseButton testId="copy-sheet-close" onClose={() => startClosing()} />
         </div>
@@ -228,7 +228,7 @@ function CopyGoodsSheet({ route, onChoose }: { route: DialogRoute<unknown>; onCh
               if (!startClosing()) return;
               onChoose(c.type);
             }}
-            style={{ background: Palette.pageBackground, borderRadius: 8, padding: '12px 12px', marginBottom: 12 }}
+            className="qh-r-8 qh-mb-12 qh-p-12-12 qh-bg-page"
           >
             <div className="qh-row">
               <span className="qh-grow qh-c-text qh-fs-15 qh-fw-600">{c.title}</span>

@@ -128,11 +128,7 @@ function GoodsPresaleAlert({ sheet, title, initial, skuMode, onConfirm }: AlertP
           <div style={row}>
             <Check selected={type === 1} onTap={selectDate} testId="presale-check-date" />
             <span className="qh-grow">固定时间发货</span>
-            <TapArea
-              testId="presale-date"
-              onTap={selectDate}
-              style={{ display: 'flex', alignItems: 'center', marginRight: 12 }}
-            >
+            <TapArea testId="presale-date" onTap={selectDate} className="qh-row qh-mr-12">
               {date ? (
                 <span className="qh-c-text qh-fw-600">{formatDateChinese(date)}</span>
               ) : (

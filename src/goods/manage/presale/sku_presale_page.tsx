@@ -39,7 +39,7 @@ export default function SkuPresalePage({ inputs }: PageProps<PageInputs<'goods_p
             <div className="qh-row qh-c-secondary-text qh-fs-14 qh-h-40 qh-pr-12">
               <span style={{ flex: 1, paddingLeft: 48 }}>规格分类</span>
               <span style={{ width: 30 }}>预售</span>
-              <span style={{ width: 120, textAlign: 'center' }}>发货时间</span>
+              <span className="qh-w-120 qh-text-center">发货时间</span>
             </div>
             <div className="qh-grow-scroll qh-bg-white" data-testid="sku-presale-rows">
               {state.rows.map((row, i) => {
@@ -59,7 +59,7 @@ export default function SkuPresalePage({ inputs }: PageProps<PageInputs<'goods_p
                     <TapArea
                       testId={`sku-presale-check-${i}`}
                       onTap={() => vm.toggleRow(i)}
-                      style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                      className="qh-row qh-h-48 qh-justify-center qh-w-48"
                     >
                       {checkMark(row.selected)}
                     </TapArea>

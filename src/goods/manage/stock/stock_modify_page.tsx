@@ -97,7 +97,7 @@ function RowCard({ vm, row, index }: { vm: StockModifyViewModel; row: StockRow; 
         <span data-testid={`stock-total-${index}`}>总库存 {pieces(row.target + row.frozen, true)}</span>
       </div>
       <div style={line}>
-        <span style={{ width: 72 }}>可售库存</span>
+        <span className="qh-w-72">可售库存</span>
         {type === 'modify' ? (
           <>
             <StockInput
@@ -114,7 +114,7 @@ function RowCard({ vm, row, index }: { vm: StockModifyViewModel; row: StockRow; 
       </div>
       {type === 'add' && (
         <div style={{ ...line, borderBottom: 'none' }}>
-          <span style={{ width: 72 }}>追加库存</span>
+          <span className="qh-w-72">追加库存</span>
           {batch ? (
             <span className="qh-grow qh-align-right" data-testid={`stock-preview-${index}`}>
               {pieces(batchPreview(row, batchText))}

@@ -138,7 +138,7 @@ export default function GoodsAttributePage({ inputs }: PageProps<PageInputs<'goo
           )}
         </div>
         {!ro && (
-          <div style={{ padding: '24px 16px' }}>
+          <div className="qh-p-24-16">
             {commonButton('确认设置', { height: 44, onTap: () => vm.confirm(), testId: 'attribute-confirm' })}
           </div>
         )}

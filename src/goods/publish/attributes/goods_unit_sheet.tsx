@@ -66,7 +66,7 @@ function GoodsUnitSheet(props: {
             {commonText('换个词试试吧', 12, { color: Palette.secondaryText })}
           </div>
         ) : (
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 10, columnGap: 8 }}>
+          <div className="qh-grid qh-grid-3 qh-col-gap-8 qh-row-gap-10">
             {shown.map((u) => {
               const chosen = u === (choice ?? '');
               return (

@@ -93,7 +93,7 @@ function CategoryPickerSheet(props: {
       <SheetHeader onClose={() => vm.close()} closePicture={SHEET_BLACK_CLOSE_ICON}>
         <div className="qh-grow qh-fs-18 qh-fw-600">添加经营类目</div>
       </SheetHeader>
-      <div style={{ height: 44, flex: 'none', display: 'flex', gap: 24, padding: '0 16px' }}>
+      <div className="qh-h-44 qh-flex qh-flex-none qh-p-0-16 qh-gap-24">
         {vm.levelTitles.map((title, i) => {
           const shown = shownLevel === i + 1;
           return (

@@ -76,7 +76,7 @@ export function buildPublishSectionRow(title: string, value: ReactNode, required
 /** "*商品缩略图（n/1）" and the like: a red star before a bold heading. */
 export function requiredHeading(text: string) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', paddingTop: 16 }}>
+    <div className="qh-row qh-pt-16">
       {commonText('*', 16, { color: RED, fontWeight: WEIGHT_SEMIBOLD })}
       {commonText(text, 16, { fontWeight: WEIGHT_SEMIBOLD })}
     </div>
@@ -94,7 +94,7 @@ export function showCategoryNotice(ctx: NavContext | null, onDone: () => void): 
     contentView: (
       <div data-testid="category-notice" style={{ fontSize: 14, lineHeight: '20px', color: GREY, textAlign: 'left' }}>
         <div>类目选择将直接影响后续的商品信息填写,包括：</div>
-        <div style={{ margin: '8px 0', padding: '8px 12px', borderRadius: 8, background: Palette.pageBackground }}>
+        <div className="qh-r-8 qh-p-8-12 qh-m-8-0 qh-bg-page">
           {NOTICE_LINES.map((line) => (
             <div key={line} className="qh-row qh-gap-6">
               {assetImage('images/icon_small_loop.webp', { width: 8, height: 8 })}

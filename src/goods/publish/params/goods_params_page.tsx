@@ -112,7 +112,7 @@ function ParamRow({ vm, index }: { vm: GoodsParamsViewModel; index: number }) {
       </TapArea>
     );
   } else return null;
-  return <div style={{ padding: '16px 0', borderBottom: `0.5px solid ${Palette.divider}` }}>{body}</div>;
+  return <div className="qh-p-16-0 qh-border-b-divider">{body}</div>;
 }
 
 export default function GoodsParamsPage({ inputs }: PageProps<PageInputs<'qz_goods_params_setter_page'>>) {
@@ -133,7 +133,7 @@ export default function GoodsParamsPage({ inputs }: PageProps<PageInputs<'qz_goo
           ))}
         </div>
         {!keyboard && !vm.preview && (
-          <div style={{ padding: '16px 8px' }}>
+          <div className="qh-p-16-8">
             {commonButton('确认设置', {
               height: 44,
               radius: 22,

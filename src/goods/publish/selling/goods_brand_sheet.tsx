@@ -167,7 +167,7 @@ function BrandSheet(props: { sheet: SheetControl; choice: BrandChoice; onConfirm
             </TapArea>
           );
         }}
-        style={{ flex: 1, minHeight: 0 }}
+        className="qh-grow-h"
       />
       <SheetButtons
         onCancel={() => props.sheet.close()}

@@ -134,7 +134,7 @@ export default function SellingInfoPage({ inputs }: PageProps<PageInputs<'qz_goo
     >
       {commonAppBar({ title: '商品卖点', titleSize: 18 })}
       <div className="qh-grow-scroll" onTouchMove={() => dismissKeyboard()}>
-        <div style={{ background: Palette.white, borderRadius: 12, margin: 8, padding: '0 16px' }}>
+        <div className="qh-r-12 qh-p-0-16 qh-m-8 qh-bg-white">
           <TapRow
             testId="selling-brand"
             title={rowTitle('商品品牌', true)}
@@ -206,7 +206,7 @@ export default function SellingInfoPage({ inputs }: PageProps<PageInputs<'qz_goo
           )}
         </div>
         {!keyboard && !ro && (
-          <div style={{ padding: '16px 8px' }}>
+          <div className="qh-p-16-8">
             {commonButton('确认设置', {
               height: 44,
               radius: 22,

@@ -52,7 +52,7 @@ export function RemarkCardsPage<S extends RemarkCardsState>(props: {
             props.onPick();
           }}
         />
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 10 }}>
+        <div className="qh-grow-h qh-column qh-pb-10">
           <LongList
             testId="remark-cards"
             count={fields.length}

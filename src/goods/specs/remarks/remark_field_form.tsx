@@ -30,7 +30,7 @@ const DIGIT_FORMATTERS = [allowedTextFormatter, new AllowPatternFormatter(/[0-9]
 
 function row(children: ReactNode, testId: string) {
   return (
-    <div data-testid={testId} style={{ padding: '14px 0', borderBottom: `0.5px solid ${Palette.divider}` }}>
+    <div data-testid={testId} className="qh-p-14-0 qh-border-b-divider">
       {children}
     </div>
   );
@@ -166,7 +166,7 @@ export function RemarkFieldForm({ mode, model }: { mode: RemarkFormMode; model?:
         'remark-text-row',
       );
   const nameLine = (
-    <div style={{ padding: '14px 0', borderBottom: `0.5px solid ${Palette.divider}` }}>
+    <div className="qh-p-14-0 qh-border-b-divider">
       {commonText(`参数名称：${f.sname ?? ''}`, 15, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 2 })}
     </div>
   );

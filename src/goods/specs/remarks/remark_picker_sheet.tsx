@@ -84,11 +84,7 @@ function footer(first: string, onFirst: () => void, second: string, onSecond: ()
 
 function checkRow(testId: string, ticked: boolean, name: string, onTap: () => void, under?: ReactNode) {
   return (
-    <TapArea
-      testId={testId}
-      onTap={onTap}
-      style={{ minHeight: 46, display: 'flex', alignItems: 'center', gap: 10, padding: '0 16px' }}
-    >
+    <TapArea testId={testId} onTap={onTap} className="qh-row qh-gap-10 qh-p-0-16 qh-min-h-46">
       {checkboxIcon(ticked)}
       <div>
         {commonText(name, 15, {

@@ -47,7 +47,7 @@ const columnFormat = (column: SkuFieldConfig) =>
 
 function Label({ text, required, grey }: { text: string; required: boolean; grey?: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+    <div className="qh-grow-w qh-row">
       {commonText(text, 16, { fontWeight: WEIGHT_SEMIBOLD, color: grey ? Palette.lightText : Palette.text })}
       {required && commonText('*', 16, { color: Palette.required })}
     </div>
@@ -75,7 +75,7 @@ function smallBox(input: ReactNode) {
 }
 
 const row = (children: ReactNode, testId: string) => (
-  <div data-testid={testId} style={{ height: 64, display: 'flex', alignItems: 'center', gap: 8 }}>
+  <div data-testid={testId} className="qh-row qh-gap-8 qh-h-64">
     {children}
   </div>
 );
@@ -102,7 +102,7 @@ function ColumnView({ vm, column, index }: { vm: SkuEditSheetViewModel; column: 
                   disabled={preview}
                   color={preview ? readOnlyColor : undefined}
                   fontSize={14}
-                  style={{ textAlign: 'right' }}
+                  className="qh-align-right"
                 />,
               )}
             </>,
@@ -131,7 +131,7 @@ function ColumnView({ vm, column, index }: { vm: SkuEditSheetViewModel; column: 
               disabled={locked}
               color={locked ? readOnlyColor : undefined}
               fontSize={14}
-              style={{ textAlign: 'right' }}
+              className="qh-align-right"
             />,
           )}
           {(column.unit ?? '') !== '' &&
@@ -173,7 +173,7 @@ function ColumnView({ vm, column, index }: { vm: SkuEditSheetViewModel; column: 
               options.map((o) => o.title ?? ''),
             );
           }}
-          style={{ height: 64, display: 'flex', alignItems: 'center', gap: 8 }}
+          className="qh-row qh-gap-8 qh-h-64"
         >
           <Label text={column.title ?? ''} required={false} />
           {commonText(chosen?.title ?? '', 14, { color: preview ? Palette.hintText : Palette.text })}
@@ -201,46 +201,27 @@ function PresaleBlock({ vm }: { vm: SkuEditSheetViewModel }) {
     });
   };
   const option = (label: string, kind: 'date' | 'days', testId: string) => (
-    <TapArea
-      testId={testId}
-      onTap={() => vm.toggleKind(kind)}
-      style={{ height: 44, display: 'flex', alignItems: 'center', gap: 8 }}
-    >
+    <TapArea testId={testId} onTap={() => vm.toggleKind(kind)} className="qh-row qh-gap-8 qh-h-44">
       {checkboxIcon(s.kind === kind)}
       {commonText(label, 14)}
     </TapArea>
   );
   return (
-    <div data-testid="sku-sheet-presale" style={{ padding: '12px 0', borderBottom: `0.5px solid ${Palette.divider}` }}>
+    <div data-testid="sku-sheet-presale" className="qh-p-12-0 qh-border-b-divider">
       <div className="qh-row qh-gap-8">
         {commonText('SKU预售', 16, { fontWeight: WEIGHT_SEMIBOLD })}
         {commonText('已开启「SKU预售模式」请完善信息', 12, { color: Palette.brand })}
       </div>
       {option('固定时间发货', 'date', 'sku-sheet-fixed-date')}
-      <TapArea
-        testId="sku-sheet-date-row"
-        onTap={pickDate}
-        style={{ height: 36, display: 'flex', alignItems: 'center', gap: 4, paddingLeft: 28 }}
-      >
+      <TapArea testId="sku-sheet-date-row" onTap={pickDate} className="qh-row qh-gap-4 qh-h-36 qh-pl-28">
         {commonText(s.dateText === '' ? '设置发货时间' : s.dateText, 14, {
           color: dateGrey ? Palette.hintText : Palette.text,
         })}
         {assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
       </TapArea>
       {option('付款后多少天发货', 'days', 'sku-sheet-days-after')}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, paddingLeft: 28 }}>
-        <div
-          style={{
-            width: 100,
-            height: 28,
-            background: Palette.pageBackground,
-            borderRadius: 6,
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 8px',
-            boxSizing: 'border-box',
-          }}
-        >
+      <div className="qh-row qh-gap-6 qh-pl-28">
+        <div className="qh-row qh-r-6 qh-border-box qh-p-0-8 qh-h-28 qh-w-100 qh-bg-page">
           <CommonTextInput
             testId="sku-sheet-days-input"
             value={s.daysText}
@@ -270,7 +251,7 @@ function SkuEditSheet(props: {
   const oneWithoutSpecs = skus.length === 1 && (skus[0]?.spec1_val ?? '') === '' && (skus[0]?.spec2_val ?? '') === '';
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
-      <div data-testid="sku-sheet-outside" style={{ height: SKU_EDIT_SHEET_TOP, flexShrink: 0 }} onClick={close} />
+      <div data-testid="sku-sheet-outside" className="qh-shrink-0 qh-h-128" onClick={close} />
       <div
         data-testid="sku-edit-sheet"
         style={{
@@ -284,7 +265,7 @@ function SkuEditSheet(props: {
           {commonText(vm.title, 18, { fontWeight: WEIGHT_SEMIBOLD })}
         </SheetHeader>
         <div
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}
+          className="qh-grow-h qh-scroll-y qh-p-0-16"
           onTouchMove={() => dismissKeyboard()}
           onClick={(e) => {
             if (!(e.target instanceof HTMLInputElement)) dismissKeyboard();

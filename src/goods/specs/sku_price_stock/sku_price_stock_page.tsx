@@ -74,39 +74,32 @@ const SkuCard = memo(function SkuCard({ vm, index }: { vm: SkuPriceStockViewMode
         }}
       >
         {batch && (
-          <div
-            data-testid="sku-card-select"
-            style={{ width: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
-          >
+          <div data-testid="sku-card-select" className="qh-row qh-w-36 qh-justify-center qh-shrink-0">
             {enabled && checkboxIcon(row.batchSelected)}
           </div>
         )}
-        <div style={{ flex: 1, minWidth: 0, padding: '0 12px' }}>
+        <div className="qh-grow-w qh-p-0-12">
           <div
             data-testid="sku-card-picture-row"
             onClick={(e) => {
               e.stopPropagation();
               if (pictureOpen) pickCropAndUpload(nav, (url) => vm.setPicture(index, url));
             }}
-            style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8 }}
+            className="qh-row qh-gap-8 qh-h-56"
           >
             <div className="qh-grow-w">
               {commonText(card.specText, 14, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}
             </div>
             {(sku.img_url ?? '') !== '' ? (
-              <img
-                src={sku.img_url ?? ''}
-                alt=""
-                style={{ width: 36, height: 36, borderRadius: 8, objectFit: 'cover' }}
-              />
+              <img src={sku.img_url ?? ''} alt="" className="qh-h-36 qh-w-36 qh-r-8 qh-cover" />
             ) : (
               assetImage('images/qz_seller_goods_specs_image_placehold.webp', { width: 36, height: 36 })
             )}
             {pictureOpen && assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
           </div>
           <div className="qh-divider" />
-          <div style={{ minHeight: 52, display: 'flex', alignItems: 'center', gap: 6 }}>
-            <div data-testid="sku-card-summary" style={{ flex: 1, minWidth: 0, display: 'flex', whiteSpace: 'pre' }}>
+          <div className="qh-row qh-gap-6 qh-min-h-52">
+            <div data-testid="sku-card-summary" className="qh-grow-w qh-flex qh-pre">
               {missing > 0 ? (
                 commonText('设置价格/库存', 14, { fontWeight: WEIGHT_SEMIBOLD })
               ) : (
@@ -118,7 +111,7 @@ const SkuCard = memo(function SkuCard({ vm, index }: { vm: SkuPriceStockViewMode
             </div>
             {missing >= 1 && commonText(`${missing}项必填`, 14, { color: Palette.hintText })}
             {!preview && (
-              <div onClick={(e) => e.stopPropagation()} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+              <div onClick={(e) => e.stopPropagation()} className="qh-row qh-gap-4">
                 {commonText('启用', 14)}
                 <Switch
                   data-testid="sku-card-switch"
@@ -130,9 +123,7 @@ const SkuCard = memo(function SkuCard({ vm, index }: { vm: SkuPriceStockViewMode
             )}
             {!batch && enabled && assetImage('images/qz_seller_right_arrow.webp', { width: 16, height: 16 })}
           </div>
-          {presale !== '' && (
-            <div style={{ paddingBottom: 10 }}>{commonText(presale, 16, { color: Palette.brand })}</div>
-          )}
+          {presale !== '' && <div className="qh-pb-10">{commonText(presale, 16, { color: Palette.brand })}</div>}
         </div>
       </div>
     </div>
@@ -172,7 +163,7 @@ export default function SkuPriceStockPage({ inputs }: PageProps<PageInputs<'good
   // Counted over every SKU: only the batch bar shows it.
   const count = s.batch ? vm.selectedEnabledCount : 0;
   const action = preview ? undefined : (
-    <TapArea testId="sku-batch-toggle" onTap={vm.toggleBatch} style={{ padding: '0 12px' }}>
+    <TapArea testId="sku-batch-toggle" onTap={vm.toggleBatch} className="qh-p-0-12">
       {s.batch
         ? commonText('取消批量设置', 14, { color: BATCH_ON_COLOR })
         : commonText('批量设置', 14, { color: Palette.text })}
@@ -202,22 +193,8 @@ export default function SkuPriceStockPage({ inputs }: PageProps<PageInputs<'good
         />
       </div>
       {s.batch && (
-        <div
-          data-testid="sku-batch-bar"
-          style={{
-            height: 60,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            padding: '0 16px',
-            background: Palette.white,
-          }}
-        >
-          <TapArea
-            testId="sku-select-all"
-            onTap={vm.toggleSelectAll}
-            style={{ display: 'flex', alignItems: 'center', gap: 6 }}
-          >
+        <div data-testid="sku-batch-bar" className="qh-row qh-gap-12 qh-h-60 qh-p-0-16 qh-bg-white">
+          <TapArea testId="sku-select-all" onTap={vm.toggleSelectAll} className="qh-row qh-gap-6">
             {assetImage(vm.allSelected ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
               width: 20,
               height: 20,
@@ -237,7 +214,7 @@ export default function SkuPriceStockPage({ inputs }: PageProps<PageInputs<'good
         </div>
       )}
       {!preview && !s.batch && (
-        <div style={{ padding: '10px 16px 16px', background: Palette.white }}>
+        <div className="qh-p-10-16-16 qh-bg-white">
           {commonButton('确认设置', { testId: 'sku-save', height: 44, onTap: save })}
         </div>
       )}

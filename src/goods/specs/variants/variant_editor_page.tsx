@@ -82,10 +82,7 @@ function KindCard({ vm, kind, index }: { vm: SpecEditorViewModel; kind: SpecKind
     </TapArea>
   );
   return (
-    <div
-      data-testid="spec-kind-card"
-      style={{ background: Palette.white, borderRadius: 8, margin: '10px 12px 0', padding: '12px 12px 4px' }}
-    >
+    <div data-testid="spec-kind-card" className="qh-r-8 qh-m-10-12-0 qh-p-12-12-4 qh-bg-white">
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 36 }}>
         {header}
         <div className="qh-grow" />

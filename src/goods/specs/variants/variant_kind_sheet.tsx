@@ -30,7 +30,7 @@ function SpecKindSheet(props: {
   const close = () => props.route.close();
   return (
     <div className="qh-layer-column">
-      <div data-testid="spec-kind-outside" style={{ height: SPEC_KIND_SHEET_TOP, flexShrink: 0 }} onClick={close} />
+      <div data-testid="spec-kind-outside" className="qh-shrink-0 qh-h-128" onClick={close} />
       <div
         data-testid="spec-kind-sheet"
         style={{

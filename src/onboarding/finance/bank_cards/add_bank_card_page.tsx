@@ -58,7 +58,7 @@ export default function AddBankCardPage({ inputs }: PageProps<PageInputs<'add_ba
   return (
     <PageFrame testId="add-bank-card-page">
       {commonAppBar({ title: '添加银行卡', titleSize: 18, backIconSize: 30, onBack: () => popTop() })}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 8px' }}>
+      <div className="qh-grow-h qh-column qh-p-0-8">
         <div
           className="qh-onb-scroll"
           onTouchMove={() => dismissKeyboard()}
@@ -120,7 +120,7 @@ function VerifySection({ vm, corporate }: { vm: AddBankCardViewModel; corporate:
           onChange={(t) => vm.setSmsCode(t)}
           testId="sms-code-input"
         />
-        <TapArea testId="get-code" onTap={() => vm.requestBindCode()} style={{ flexShrink: 0, paddingLeft: 8 }}>
+        <TapArea testId="get-code" onTap={() => vm.requestBindCode()} className="qh-shrink-0 qh-pl-8">
           {commonText(label, 14, { color: Palette.brand })}
         </TapArea>
       </FieldBox>

@@ -33,13 +33,13 @@ export function BankCardTypePicker({ onChosen, onCancel }: { onChosen: (code: nu
     >
       {commonText('请选择银行卡类型', 16, { fontWeight: WEIGHT_SEMIBOLD })}
       <div className="qh-h-24" />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 24, alignSelf: 'stretch' }}>
+      <div className="qh-column qh-gap-24 qh-self-stretch">
         {OPTIONS.map((o) => (
           <TapArea
             key={o.code}
             testId={`bank-card-type-${o.code}`}
             onTap={() => setSelected(o.code)}
-            style={{ display: 'flex', alignItems: 'center', gap: 8 }}
+            className="qh-row qh-gap-8"
           >
             {assetImage(
               selected === o.code ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp',
@@ -53,7 +53,7 @@ export function BankCardTypePicker({ onChosen, onCancel }: { onChosen: (code: nu
         ))}
       </div>
       <div className="qh-h-24" />
-      <div style={{ display: 'flex', gap: 7, alignSelf: 'stretch' }}>
+      <div className="qh-flex qh-gap-7 qh-self-stretch">
         {commonButton('取消', {
           height: 40,
           fontSize: 16,

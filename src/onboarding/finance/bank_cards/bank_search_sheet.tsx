@@ -48,7 +48,7 @@ function BankSearchSheet(props: {
   const bottomGap = safeAreaInsets().bottom > 0 ? 0 : 12;
   return (
     <div data-testid="bank-search-sheet" className="qh-full-column">
-      <TapArea testId="bank-search-band" onTap={close} style={{ height: BANK_SHEET_TOP_BAND, flexShrink: 0 }} />
+      <TapArea testId="bank-search-band" onTap={close} className="qh-shrink-0 qh-h-128" />
       <div
         style={{
           flex: 1,
@@ -60,20 +60,8 @@ function BankSearchSheet(props: {
           paddingBottom: safeAreaInsets().bottom,
         }}
       >
-        <div style={{ height: 16, flexShrink: 0 }} />
-        <div
-          style={{
-            height: 32,
-            margin: '0 16px',
-            borderRadius: 16,
-            background: Palette.pageBackground,
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 8px',
-            gap: 4,
-            flexShrink: 0,
-          }}
-        >
+        <div className="qh-h-16 qh-shrink-0" />
+        <div className="qh-row qh-gap-4 qh-h-32 qh-shrink-0 qh-r-16 qh-m-0-16 qh-p-0-8 qh-bg-page">
           {assetImage('images/icon_search.webp', { width: 20, height: 20 })}
           <CommonTextInput
             value={query}
@@ -83,7 +71,7 @@ function BankSearchSheet(props: {
             enterKeyHint="done"
             onSubmit={() => dismissKeyboard()}
             fontSize={14}
-            style={{ flex: 1 }}
+            className="qh-grow"
             testId="bank-search-input"
           />
         </div>
@@ -94,7 +82,7 @@ function BankSearchSheet(props: {
         >
           {shown.map((name, i) => (
             <div key={`${i}-${name}`}>
-              {i > 0 && <div style={{ height: 0.5, marginLeft: 16, background: Palette.divider }} />}
+              {i > 0 && <div className="qh-ml-16 qh-h-0-5 qh-bg-divider" />}
               <TapArea
                 testId="bank-search-row"
                 onTap={() => {
@@ -113,7 +101,7 @@ function BankSearchSheet(props: {
             </div>
           )}
         </div>
-        <div style={{ height: 60, padding: '16px 16px 2px', boxSizing: 'border-box', flexShrink: 0 }}>
+        <div className="qh-h-60 qh-shrink-0 qh-border-box qh-p-16-16-2">
           <TapArea
             testId="bank-search-cancel"
             onTap={close}

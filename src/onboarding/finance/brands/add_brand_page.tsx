@@ -176,7 +176,7 @@ function brandRows(vm: AddBrandViewModel, ctx: NavContext | null, categories: un
   const rows: ReactNode[] = [
     <div key="qualification">
       {buildRequiredLabel('品牌资质')}
-      <div style={{ display: 'flex', gap: 24, marginTop: 12 }}>
+      <div className="qh-mt-12 qh-flex qh-gap-24">
         {!vm.isCompanySupplier &&
           option('白牌', type === BRAND_TYPE_WHITE, () => vm.selectQualification(BRAND_TYPE_WHITE), 'brand-type-3')}
         {option('自有品牌', type === BRAND_TYPE_OWN, () => vm.selectQualification(BRAND_TYPE_OWN), 'brand-type-1')}
@@ -210,7 +210,7 @@ function brandRows(vm: AddBrandViewModel, ctx: NavContext | null, categories: un
       },
       {
         between: (
-          <div style={{ display: 'flex', gap: 24, marginTop: 6 }}>
+          <div className="qh-mt-6 qh-flex qh-gap-24">
             {option('中文商标', b.brand_name_type === 0, () => vm.selectTrademarkNameKind(true), 'name-kind-0')}
             {option('英文商标', b.brand_name_type === 1, () => vm.selectTrademarkNameKind(false), 'name-kind-1')}
           </div>
@@ -219,7 +219,7 @@ function brandRows(vm: AddBrandViewModel, ctx: NavContext | null, categories: un
     ),
     <div key="kind">
       {buildRequiredLabel('商标类型')}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 2, marginTop: 12 }}>
+      <div className="qh-row qh-gap-2 qh-mt-12">
         {option(TM_TRADEMARK, tm, () => vm.selectTrademarkType(TM_TRADEMARK), 'trademark-tm')}
         <TapArea
           testId="trademark-tm-why"
@@ -227,7 +227,7 @@ function brandRows(vm: AddBrandViewModel, ctx: NavContext | null, categories: un
         >
           {assetImage('images/icon_why.webp', { width: 16, height: 16 })}
         </TapArea>
-        <div style={{ width: 24 }} />
+        <div className="qh-w-24" />
         {option(R_TRADEMARK, !tm, () => vm.selectTrademarkType(R_TRADEMARK), 'trademark-r')}
         <TapArea testId="trademark-r-why" onTap={() => showToast('R商标表示已经取得商标证，\n受国家法律保护')}>
           {assetImage('images/icon_why.webp', { width: 16, height: 16 })}

@@ -140,12 +140,12 @@ function BrandSearchSheet({ route, onChosen }: { route: DialogRoute<unknown>; on
           placeholder={trademarkNameHint('输入')}
           placeholderColor={Palette.hintText}
           fontSize={14}
-          style={{ flex: 1 }}
+          className="qh-grow"
           testId="brand-search-input"
         />
       </div>
       {names.length === 0 ? (
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div className="qh-grow qh-row qh-dir-column">
           <div className="qh-grow" />
           {assetImage('images/qz_seller_nocard_default.webp', { width: 150, height: 150 })}
           <div className="qh-h-8" />
@@ -174,7 +174,7 @@ function BrandSearchSheet({ route, onChosen }: { route: DialogRoute<unknown>; on
                   borderTop: i > 0 ? `0.5px solid ${Palette.divider}` : undefined,
                 }}
               >
-                <span style={{ fontSize: 14 }}>
+                <span className="qh-fs-14">
                   {highlightRuns(name, query).map((r, j) => (
                     <span key={j} data-match={r.match || undefined} style={{ color: r.match ? Palette.text : GREY }}>
                       {r.text}
@@ -254,7 +254,7 @@ function RelatedCategoryPicker(props: {
       >
         {commonText('请选择关联经营类目', 18, { fontWeight: WEIGHT_SEMIBOLD, style: { flex: 1 } })}
       </SheetHeader>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px' }}>
+      <div className="qh-grow-h qh-scroll-y qh-p-0-16-16">
         {props.candidates.map((node, i) => {
           const ticked = node === selected;
           return (
@@ -262,7 +262,7 @@ function RelatedCategoryPicker(props: {
               key={i}
               testId="related-category-row"
               onTap={() => setSelected(ticked ? null : node)}
-              style={{ minHeight: 46, display: 'flex', alignItems: 'center', gap: 8 }}
+              className="qh-row qh-gap-8 qh-min-h-46"
             >
               {assetImage(ticked ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
                 width: 20,

@@ -68,7 +68,7 @@ function outlined(text: string, width: number, onTap: () => void, testId: string
 
 function Section({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
-    <div data-testid={testId} style={{ padding: '16px 0', borderBottom: `0.5px solid ${Palette.divider}` }}>
+    <div data-testid={testId} className="qh-p-16-0 qh-border-b-divider">
       {children}
     </div>
   );
@@ -113,7 +113,7 @@ function FileCell(props: { file: ContractUploadFile; readOnly: boolean; onDelete
       </div>
     );
   } else if (f.is_img === 1 && f.url) {
-    inner = <img src={f.url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 12 }} />;
+    inner = <img src={f.url} alt="" className="qh-full-h qh-w-full qh-r-12 qh-cover" />;
   } else {
     inner = (
       <div className="qh-full-column qh-justify-center qh-items-center">
@@ -323,7 +323,7 @@ export default function BusinessManageInfoPage({ inputs }: PageProps<PageInputs<
           </TapArea>
         </Section>
         <Section testId="category-section">
-          <div style={{ display: 'flex', alignItems: 'center', gap: 9 }}>
+          <div className="qh-row qh-gap-9">
             {buildRequiredLabel('经营类目')}
             <div className="qh-grow" />
             {cats.length > 0 && outlined('查看已添加类目', 100, openAddedCategories, 'view-categories')}
@@ -354,7 +354,7 @@ export default function BusinessManageInfoPage({ inputs }: PageProps<PageInputs<
           </div>
         </Section>
         <Section testId="brand-section">
-          <div style={{ display: 'flex', alignItems: 'center', gap: 9 }}>
+          <div className="qh-row qh-gap-9">
             {buildRequiredLabel('品牌信息')}
             <div className="qh-grow" />
             {brands.length > 0 && outlined('查看已添加品牌', 100, openAddedBrands, 'view-brands')}

@@ -75,7 +75,7 @@ export function BusinessSheetFrame(props: {
 
 export function CancelConfirmRow(props: { onCancel: () => void; onConfirm: () => void }) {
   return (
-    <div style={{ display: 'flex', gap: 12, padding: '16px 16px 0', flexShrink: 0 }}>
+    <div className="qh-gap-12 qh-flex qh-shrink-0 qh-p-16-16-0">
       {commonButton('取消', {
         fontSize: 16,
         background: Palette.pageBackground,
@@ -121,7 +121,7 @@ export function CategoryCard(props: {
   return (
     <div data-testid="category-card" className="qh-bg-page qh-r-8 qh-p-12 qh-mb-8">
       {top}
-      {top && <div style={{ margin: '8px 0', height: 0.5, background: Palette.line }} />}
+      {top && <div className="qh-h-0-5 qh-m-8-0 qh-bg-line" />}
       <div className="qh-fs-12 qh-lh-1-5">
         <span className="qh-c-secondary-text">类目：</span>
         <span>{node.pathName}</span>
@@ -160,7 +160,7 @@ export function BrandCard(props: { brand: BrandInfo; readOnly: boolean; onEdit: 
       )}
       {!props.readOnly && (
         <>
-          <div style={{ marginTop: 12, height: 0.5, background: Palette.line }} />
+          <div className="qh-mt-12 qh-h-0-5 qh-bg-line" />
           <div className="qh-flex">
             <TapArea testId="brand-edit" onTap={props.onEdit} className="qh-grow-center qh-h-32">
               {commonText('修改', 12, { color: Palette.brand })}
@@ -184,7 +184,7 @@ export function ManageTypeSheet(props: {
   const selected = props.options.findIndex((o) => o === choice);
   return (
     <BusinessSheetFrame title="经营类型" close={() => props.route.close()} testId="manage-type-sheet">
-      <div className="qh-onb-scroll" style={{ flex: 1, minHeight: 0 }}>
+      <div className="qh-onb-scroll qh-onb-grow">
         {props.options.map((o, i) => (
           <TapArea
             key={`${i}-${o}`}

@@ -95,10 +95,7 @@ function SelectionBody(props: {
         ))}
       </div>
       <div className="qh-onb-scroll" style={{ flex: 1, minHeight: 0, padding: '0 16px 16px' }}>
-        <div
-          data-testid="category-grid"
-          style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 10, columnGap: 8 }}
-        >
+        <div data-testid="category-grid" className="qh-grid qh-grid-3 qh-col-gap-8 qh-row-gap-10">
           {items.map(({ node, selected }, i) => (
             <Cell
               key={`${node.id ?? 'x'}-${i}`}
@@ -115,7 +112,7 @@ function SelectionBody(props: {
           ))}
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 12, padding: '16px 16px 0', flexShrink: 0 }}>
+      <div className="qh-gap-12 qh-flex qh-shrink-0 qh-p-16-16-0">
         {commonButton('重置', {
           fontSize: 16,
           background: Palette.text,

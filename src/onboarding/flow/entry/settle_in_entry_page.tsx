@@ -90,7 +90,7 @@ export default function SettleInEntryPage() {
             textAlign: 'center',
           })}
         </div>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 8 }}>
+        <div className="qh-grid qh-grid-3 qh-row-gap-8">
           {SELLING_POINTS.map((p) => (
             <div
               key={p.key}

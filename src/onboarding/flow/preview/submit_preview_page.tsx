@@ -73,16 +73,7 @@ export default function SubmitPreviewPage() {
         <div
           key={s.key}
           data-testid={`preview-section-${i}`}
-          style={{
-            height: 64,
-            background: Palette.white,
-            borderRadius: 12,
-            marginBottom: 12,
-            padding: '0 16px',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-          }}
+          className="qh-row qh-gap-8 qh-r-12 qh-p-0-16 qh-mb-12 qh-h-64 qh-bg-white"
         >
           {commonText(m.text(s.key), 16, { fontWeight: WEIGHT_SEMIBOLD, style: { flex: 1 } })}
           {smallButton(

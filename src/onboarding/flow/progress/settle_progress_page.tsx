@@ -89,7 +89,7 @@ export default function SettleProgressPage() {
             style: { marginTop: 12 },
           })}
         {load?.kind === 'failed' && (
-          <div style={{ marginTop: 24 }}>
+          <div className="qh-mt-24">
             <EmptyStateView message={load.message} buttonText="重新加载" onButtonTap={() => vm.loadStatus()} />
           </div>
         )}

@@ -29,7 +29,7 @@ function CompanyTypeSheet(props: { current: string; onConfirm: (positions: numbe
             key={t.id}
             testId={`company-type-${t.id}`}
             onTap={() => toggle(i)}
-            style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 0' }}
+            className="qh-row qh-gap-8 qh-p-10-0"
           >
             {buildCheckboxWithLabel('', chosen.includes(i), { gap: 8, name: t.name })}
             {commonText(t.name, 16, { fontWeight: chosen.includes(i) ? WEIGHT_SEMIBOLD : 400, style: { flex: 1 } })}

@@ -43,7 +43,7 @@ function row(label: string, content: ReactNode, height: number, last = false) {
   );
 }
 
-const divider = <div style={{ height: 1, background: Palette.pageBackground, margin: '0 12px' }} />;
+const divider = <div className="qh-h-1 qh-m-0-12 qh-bg-page" />;
 
 function failureContent(s: EditAddressState, message: string, telephone: string) {
   return (
@@ -146,7 +146,7 @@ export default function EditAddressPage({ inputs }: PageProps<PageInputs<'qz_sel
                 dismissKeyboard();
                 void pickRegion((r) => vm.pickRegion(r), nav, '');
               }}
-              style={{ flex: 1, minHeight: 24, display: 'flex', alignItems: 'center' }}
+              className="qh-grow qh-row qh-min-h-24"
             >
               {commonText(regionText(s), 14, { fontWeight: LABEL_WEIGHT })}
             </TapArea>,

@@ -152,7 +152,7 @@ export function AddressChangeCard(props: {
           {grey('修改时间：')}
           {buildDinNumberText(r.apply_time ?? '', 13, { color: Palette.secondaryText })}
         </div>
-        <div style={{ display: 'flex', padding: '3px 0' }}>
+        <div className="qh-flex qh-p-3-0">
           {grey('商品名称：')}
           <div className="qh-grow-w">{goods}</div>
         </div>

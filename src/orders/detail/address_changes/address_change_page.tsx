@@ -132,7 +132,7 @@ function TabList({ filters }: { filters: AddressChangeFilters }) {
             />
           );
         }}
-        style={{ flex: 1 }}
+        className="qh-grow"
       />
       {s.selection.length > 0 && (
         <div

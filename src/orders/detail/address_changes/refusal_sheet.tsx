@@ -69,7 +69,7 @@ function RefusalSheet({
         }}
       >
         {/* Over the panel's right padding, so the close box keeps the kit's place at the sheet's edge. */}
-        <div style={{ height: 58, display: 'flex', alignItems: 'center', marginRight: -16 }}>
+        <div className="qh-row qh-h-58 qh-mr-n16">
           {commonText('取消修改订单', 18, { fontWeight: WEIGHT_SEMIBOLD })}
           <div className="qh-grow" />
           <SheetCloseButton testId="refusal-close" onClose={close} />

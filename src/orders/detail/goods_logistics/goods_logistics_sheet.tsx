@@ -30,11 +30,7 @@ export function GoodsLogisticsSheet(props: {
     <div data-testid="goods-logistics" className="qh-full-column qh-min-h-0">
       <div className="qh-grow-scroll" onTouchMove={() => dismissKeyboard()}>
         {s.lines.map((line, i) => (
-          <div
-            key={i}
-            data-testid="goods-logistics-line"
-            style={{ margin: '0 8px 12px', padding: 12, border: `0.5px solid ${Palette.divider}`, borderRadius: 12 }}
-          >
+          <div key={i} data-testid="goods-logistics-line" className="qh-r-12 qh-p-12 qh-m-0-8-12 qh-border-divider">
             <div
               style={{
                 height: 80,

@@ -44,10 +44,7 @@ function AddressCard({ order }: { order: SellerOrder }) {
     showToast((await copyText(text)) ? COPIED_TOAST : COPY_FAILED_TOAST);
   };
   return (
-    <div
-      data-testid="merge-address"
-      style={{ background: Palette.white, borderRadius: 12, margin: '8px 12px', padding: 12 }}
-    >
+    <div data-testid="merge-address" className="qh-r-12 qh-p-12 qh-m-8-12 qh-bg-white">
       <div className="qh-row qh-gap-4">
         <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden>
           <path

@@ -9,7 +9,7 @@ const PLACEHOLDER = Palette.hintText;
 
 function requiredTitle(title: string, size: number) {
   return (
-    <div style={{ position: 'relative', paddingLeft: 8 }}>
+    <div className="qh-relative qh-pl-8">
       <span style={{ position: 'absolute', left: 0, top: 4, color: Palette.brand, fontSize: 14, lineHeight: 1 }}>
         *
       </span>
@@ -49,7 +49,7 @@ export function LogisticsFields({
         </svg>
       </TapArea>
       <div className="qh-h-16" />
-      <div style={{ height: 0.5, background: Palette.pageBackground }} />
+      <div className="qh-h-0-5 qh-bg-page" />
       <div className="qh-h-16" />
       {requiredTitle('物流单号', titleSize)}
       <div className="qh-h-8" />

@@ -38,16 +38,7 @@ function ShipPackageForm(props: {
 }) {
   const { entry, index } = props;
   return (
-    <div
-      data-testid="ship-package"
-      style={{
-        padding: 12,
-        border: `0.5px solid ${Palette.divider}`,
-        borderRadius: 12,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div data-testid="ship-package" className="qh-column qh-r-12 qh-p-12 qh-border-divider">
       <div className="qh-row qh-mb-16">
         <div style={{ padding: '8px 12px', background: BADGE_BLUE, borderRadius: 8 }}>
           {commonText(`包裹${index + 1}`, 12, { fontWeight: WEIGHT_SEMIBOLD, color: LINK_BLUE })}
@@ -124,7 +115,7 @@ export function ShipOrderSheet(props: ShipSheetProps) {
   };
   return (
     <div className="qh-layer-column">
-      <div data-testid="ship-sheet-outside" style={{ height: SHIP_SHEET_TOP_GAP, flex: 'none' }} onClick={close} />
+      <div data-testid="ship-sheet-outside" className="qh-flex-none qh-h-120" onClick={close} />
       <div data-testid="ship-sheet" className="qh-grow-column qh-bg-white qh-r-top-16">
         <SheetHeader onClose={close} closeTestId="ship-sheet-close">
           {commonText(vm.title, 18, { fontWeight: WEIGHT_SEMIBOLD, testId: 'ship-sheet-title' })}
@@ -154,7 +145,7 @@ export function ShipOrderSheet(props: ShipSheetProps) {
         )}
         <div ref={list} className="qh-grow-scroll" onTouchMove={() => dismissKeyboard()}>
           {s.packages.map((p, i) => (
-            <div key={p.key} style={{ margin: '0 8px 12px' }}>
+            <div key={p.key} className="qh-m-0-8-12">
               <ShipPackageForm
                 entry={p}
                 index={i}
@@ -206,7 +197,7 @@ export function ShipOrderSheet(props: ShipSheetProps) {
             style: { flex: 1 },
           })}
         </div>
-        <div style={{ height: 28, flex: 'none' }} />
+        <div className="qh-flex-none qh-h-28" />
       </div>
     </div>
   );

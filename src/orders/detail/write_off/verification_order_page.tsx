@@ -73,7 +73,7 @@ function Outcome(props: {
       {statusIcon(props.color, props.found)}
       {commonText(props.title, 25, { color: props.titleColor, textAlign: 'center' })}
       {commonText(props.line, 12, { color: Palette.secondaryText, textAlign: 'center' })}
-      <div style={{ height: 18 }} />
+      <div className="qh-h-18" />
       {button('扫一扫', props.onScan, 'write-off-scan', { background: YELLOW, margin: '0 20px' }, Palette.divider)}
     </div>
   );
@@ -212,7 +212,7 @@ export default function VerificationOrderPage({ inputs }: PageProps<PageInputs<'
             13,
           )}
         </div>
-        <div style={{ height: 150 }} />
+        <div className="qh-h-150" />
       </div>
     );
   else body = <EmptyStateView message={s.message} onTap={() => vm.load()} />;

@@ -31,7 +31,7 @@ const REAL_NAME: Record<number, { status: string; colour: string; button: string
 };
 
 function Row({ children }: { children: ReactNode }) {
-  return <div style={{ padding: '12px 0', borderBottom: `0.5px solid ${Palette.divider}` }}>{children}</div>;
+  return <div className="qh-p-12-0 qh-border-b-divider">{children}</div>;
 }
 
 function ClearableField(props: {

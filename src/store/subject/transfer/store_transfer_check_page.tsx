@@ -26,7 +26,7 @@ function CheckContent({ inputs }: { inputs: Inputs }) {
       {conditions.length > 0 && (
         <>
           <PageBody>
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 16px' }}>
+            <div className="qh-row qh-dir-column qh-p-24-16">
               {assetImage(passed ? 'images/settle_progress_sucess.webp' : 'images/settle_progress_failure.webp', {
                 width: 180,
                 height: 132,

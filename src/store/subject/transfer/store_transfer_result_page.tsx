@@ -61,7 +61,7 @@ function ResultContent({ fromFirstPage }: { fromFirstPage: boolean }) {
         </div>
       )}
       {view.notice && <Notice mobile={info?.mobile ?? ''} />}
-      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 16px' }}>
+      <div className="qh-column qh-min-h-0 qh-p-0-16 qh-flex-auto">
         {view.reason && (
           <>
             <div

@@ -85,7 +85,7 @@ const FACE_PANEL: Record<number, { status: string; colour: string; button: strin
 
 function Row({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
-    <div data-testid={testId} style={{ padding: '12px 0', borderBottom: `0.5px solid ${Palette.divider}` }}>
+    <div data-testid={testId} className="qh-p-12-0 qh-border-b-divider">
       {children}
     </div>
   );
@@ -420,17 +420,13 @@ function LetterSection({ vm, ctx, nav }: SectionProps) {
   const tiles = files.length + (vm.canAddLetter ? 1 : 0);
   return (
     <>
-      <TapArea
-        testId="letter-template"
-        onTap={() => void openTemplate()}
-        style={{ display: 'flex', gap: 8, padding: '16px 16px 10px' }}
-      >
+      <TapArea testId="letter-template" onTap={() => void openTemplate()} className="qh-gap-8 qh-flex qh-p-16-16-10">
         {commonText('上传《委托收款函》', 16)}
         {commonText('下载模版', 14, { color: LINK_BLUE })}
       </TapArea>
       <div data-testid="letter-files" className="qh-flex qh-items-start qh-gap-12 qh-p-0-16 qh-wrap">
         {files.map((url, i) => (
-          <div key={`${i}-${url}`} data-testid="letter-file" style={{ position: 'relative', width: 90, height: 90 }}>
+          <div key={`${i}-${url}`} data-testid="letter-file" className="qh-w-90 qh-relative qh-h-90">
             {isPdfAddress(url) ? (
               <TapArea
                 onTap={() => void ctx.nav.openRoutePage('webview_page', { title: fileNameOf(url), url })}
@@ -466,15 +462,7 @@ function LetterSection({ vm, ctx, nav }: SectionProps) {
             testId="letter-add"
             label="上传委托收款函"
             onTap={add}
-            style={{
-              width: 90,
-              height: 90,
-              background: Palette.white,
-              borderRadius: 8,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            className="qh-row qh-w-90 qh-justify-center qh-r-8 qh-h-90 qh-bg-white"
           >
             {assetImage('images/qz_store_upgrade_add_file.webp', { width: 32, height: 32 })}
           </TapArea>
