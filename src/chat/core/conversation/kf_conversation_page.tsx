@@ -21,10 +21,10 @@ import { openRoutePage } from '../../../app/navigation/open_page';
 import { chatMessagePreview } from '../models/chat_previews';
 import { KfConversationViewModel } from './kf_conversation_view_model';
 import type { KfChatMessage, KfChatSession } from '../models/kf_models';
-import { KfMessageRow } from '../message_rows/message_row';
+import { messageRow } from '../message_rows/message_row';
 import '../message_rows/message_rows.css';
 import { boundedBubbleText } from '../message_rows/message_row_rules';
-import type { RowActions } from '../message_rows/row_pieces';
+import { MessageMenuHost, type RowActions } from '../message_rows/row_pieces';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { useChatManager } from '../manager/use_chat_manager';
 import './conversation_page_contracts';
@@ -136,7 +136,7 @@ const MessageItem = memo(
   function MessageItem({ message, session, actions }: MessageItemProps) {
     return (
       <div data-message-id={message.id ?? ''} className="chat-item">
-        <KfMessageRow session={session} message={message} actions={actions} />
+        {messageRow(session, message, actions)}
       </div>
     );
   },
@@ -478,7 +478,9 @@ export default function KfConversationPage({ inputs }: PageProps<PageInputs<'cha
     >
       <Bar vm={vm} />
       <OfflineStrip vm={vm} />
-      <MessageList vm={vm} actions={actions} scrollRef={scrollRef} />
+      <MessageMenuHost actions={actions} messages={() => vm.state.messages ?? []}>
+        <MessageList vm={vm} actions={actions} scrollRef={scrollRef} />
+      </MessageMenuHost>
       {status === 'inquene' ? <PickupStrip vm={vm} /> : <InputArea vm={vm} />}
     </div>
   );

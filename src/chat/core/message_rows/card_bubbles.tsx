@@ -1,6 +1,6 @@
 // The card views of card messages: order and after-sales cards, goods, coupon, red packet,
 // address change, attachments, freight card, invoice, re-shipment, follow-ups and emoji,
-// each in its long-press menu. A payload that cannot be read shows the unsupported notice.
+// each marked for the list's long-press menu. A payload that cannot be read shows the unsupported notice.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { formatFenAsYuan } from '../../../core/format/money';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
@@ -23,7 +23,7 @@ import {
 } from '../models/chat_cards';
 import { tryRead } from '../models/chat_readers';
 import type { KfChatMessage } from '../models/kf_models';
-import { UnsupportedNotice, WithMessageMenu, type RowActions } from './row_pieces';
+import { unsupportedNotice, withMessageMenu, type RowActions } from './row_pieces';
 import {
   cardMenuOf,
   cardViewOf,
@@ -515,23 +515,11 @@ const VIEWS: Readonly<Record<string, View>> = {
   emoji: emojiCard,
 };
 
-export function CardBubble({
-  text,
-  message,
-  actions,
-}: {
-  text: string;
-  message: KfChatMessage;
-  actions: RowActions;
-}): ReactElement {
+export function cardBubble(text: string, message: KfChatMessage, actions: RowActions): ReactElement {
   const found = cardViewOf(text);
-  if (!found) return <UnsupportedNotice />;
+  if (!found) return unsupportedNotice();
   if (found.view === 'empty') return <div data-testid="empty-card" />;
   const view: ReactNode = VIEWS[found.view]!(found.card, actions);
-  if (view === null) return <UnsupportedNotice />;
-  return (
-    <WithMessageMenu items={cardMenuOf(found.view)} message={message} actions={actions}>
-      {view}
-    </WithMessageMenu>
-  );
+  if (view === null) return unsupportedNotice();
+  return withMessageMenu(cardMenuOf(found.view), message, view);
 }

@@ -56,15 +56,7 @@ function avatarClass(kind: AvatarKind, url: string): string {
   return className;
 }
 
-export function ChatAvatar({
-  message,
-  agentSide,
-  actions,
-}: {
-  message: KfChatMessage;
-  agentSide: boolean;
-  actions: RowActions;
-}): ReactElement {
+export function chatAvatar(message: KfChatMessage, agentSide: boolean, actions: RowActions): ReactElement {
   const kind: AvatarKind = !agentSide ? 'buyer' : message.aichat === true ? 'robot' : 'agent';
   const className = avatarClass(kind, message.headimgurl ?? '');
   if (agentSide) return <div className={className} />;

@@ -8,10 +8,11 @@ export const MENU_QUOTE = '引用';
 export const MENU_RECALL = '撤回';
 export type MessageMenuItem = typeof MENU_COPY | typeof MENU_QUOTE | typeof MENU_RECALL;
 
-/** Text, HTML and quoting bubbles; pictures, videos and emoji; every other card. */
+/** Text, HTML and quoting bubbles; pictures, videos and emoji; every other card; no menu. */
 export const TEXT_MENU: readonly MessageMenuItem[] = [MENU_COPY, MENU_QUOTE, MENU_RECALL];
 export const MEDIA_MENU: readonly MessageMenuItem[] = [MENU_QUOTE, MENU_RECALL];
 export const CARD_MENU: readonly MessageMenuItem[] = [MENU_RECALL];
+export const NO_MENU: readonly MessageMenuItem[] = [];
 
 /** An agent may take back a message of their own for this long after it was written. */
 export const RECALL_WINDOW_MS = 60_000;

@@ -3,11 +3,12 @@ import { resolve } from 'node:path';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kfChatMessageFromJson, kfChatSessionFromJson } from '../models/kf_models';
-import { HtmlBubbleContent, KfMessageRow } from './message_row';
+import { HtmlBubbleContent, KfMessageRow, messageRow } from './message_row';
 import { LONG_PRESS_MS } from '../../../ui_kit/menu/action_popup_menu';
 import { RECALL_WINDOW_MS } from './message_menu';
 import { BUBBLE_TEXT_MAX_CHARS } from './message_row_rules';
-import type { RowActions } from './row_pieces';
+import { MessageMenuHost, type RowActions } from './row_pieces';
+import type { KfChatMessage } from '../models/kf_models';
 import { assetUrl } from '../../../images/assets';
 import '../../../images/feature_assets';
 
@@ -77,6 +78,107 @@ describe('the long-press menu of an own message', () => {
     press();
     expect(screen.queryByText('复制')).not.toBeNull();
     expect(screen.queryByText('撤回')).toBeNull();
+  });
+});
+
+describe('the list’s one long-press menu', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const own = { calltype: '呼出', updatetime: 0 };
+  const buyer = { calltype: '呼入' };
+  const make = (id: number | null, msgtype: string, message: string, side: object) =>
+    kfChatMessageFromJson({ id, msgtype, message, ...side });
+  // Two pending own texts without ids and a buyer text that shares an id with a picture: the
+  // menu must act on the record pressed, not one that looks like it.
+  const list = [
+    make(1, 'text', '在吗', buyer),
+    make(null, 'text', '稍等', own),
+    make(null, 'text', '稍等', own),
+    make(4, 'image', 'https://cdn.example/p.png', buyer),
+    make(4, 'video', 'https://cdn.example/v.mp4', own),
+    make(6, 'richtext', '<p>图文</p>', buyer),
+    make(7, 'referer', JSON.stringify({ content: '就这件', referer: null }), own),
+    make(8, 'card', '{"type":"emoji","url":"https://cdn.example/e.png"}', buyer),
+    make(9, 'card', '{"type":"good","id":3,"name":"毛巾"}', own),
+    make(10, 'card', '{"type":"good","id":3,"name":"毛巾"}', buyer),
+  ];
+  const done: Array<[string, KfChatMessage]> = [];
+  const listActions = new Proxy(
+    {
+      now: () => 1000,
+      copy: (m: KfChatMessage) => done.push(['copy', m]),
+      recall: (m: KfChatMessage) => done.push(['recall', m]),
+      onResult: (r: { reference_content: KfChatMessage }) => done.push(['quote', r.reference_content]),
+    },
+    { get: (t, k) => (k in t ? t[k as 'now'] : vi.fn()) },
+  ) as unknown as RowActions;
+  const Rows = ({ messages }: { messages: readonly KfChatMessage[] }) => (
+    <MessageMenuHost actions={listActions} messages={() => messages}>
+      {messages.map((m) => (
+        // Keyed by record, as the conversation keys its rows by message.
+        <div key={list.indexOf(m)} data-row={list.indexOf(m)}>
+          {messageRow(session, m, listActions)}
+        </div>
+      ))}
+    </MessageMenuHost>
+  );
+  const bubbleOf = (row: number) =>
+    document.querySelector<HTMLElement>(`[data-row="${row}"] [data-testid="action-popup-menu"]`);
+  const longPress = (el: HTMLElement) => {
+    fireEvent.pointerDown(el, { clientX: 5, clientY: 5 });
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    fireEvent.pointerUp(el);
+  };
+  const shownItems = () => screen.queryAllByTestId('action-cell').map((c) => c.textContent);
+
+  it.each([
+    ['a buyer’s text', ['复制', '引用'], 0, 'copy'],
+    ['an own text being sent', ['复制', '引用', '撤回'], 1, 'copy'],
+    ['its twin', ['复制', '引用', '撤回'], 2, 'recall'],
+    ['a buyer’s picture', ['引用'], 3, 'quote'],
+    ['an own video sharing the picture’s id', ['引用', '撤回'], 4, 'recall'],
+    ['buyer HTML', ['复制', '引用'], 5, 'copy'],
+    ['an own quoting text', ['复制', '引用', '撤回'], 6, 'quote'],
+    ['a buyer’s emoji', ['引用'], 7, 'quote'],
+    ['an own goods card', ['撤回'], 8, 'recall'],
+  ] as const)('%s offers %j, and what is chosen acts on it alone', (_what, items, row, chosen) => {
+    vi.useFakeTimers();
+    done.length = 0;
+    render(<Rows messages={list} />);
+    longPress(bubbleOf(row)!);
+    expect(shownItems()).toEqual(items);
+    const bar = screen.getByTestId('action-menu-bar');
+    // Past the click that ends the press.
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.click(
+      screen.getByText(chosen === 'copy' ? '复制' : chosen === 'quote' ? '引用' : '撤回', {
+        selector: '[data-testid="action-cell"]',
+      }),
+    );
+    expect(done).toHaveLength(1);
+    expect(done[0]![0]).toBe(chosen);
+    expect(done[0]![1]).toBe(list[row]);
+    expect(bar.isConnected).toBe(false);
+  });
+
+  it('opens nothing over a buyer’s card, whose only item is 撤回', () => {
+    vi.useFakeTimers();
+    render(<Rows messages={list} />);
+    longPress(bubbleOf(9)!);
+    expect(screen.queryByTestId('action-menu-bar')).toBeNull();
+  });
+
+  it('stays open while other rows leave the window, and closes once its own bubble does', async () => {
+    vi.useFakeTimers();
+    const { rerender } = render(<Rows messages={list} />);
+    longPress(bubbleOf(3)!);
+    expect(shownItems()).toEqual(['引用']);
+    rerender(<Rows messages={list.slice(2)} />);
+    await act(async () => undefined);
+    expect(shownItems()).toEqual(['引用']);
+    rerender(<Rows messages={list.slice(4)} />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('action-menu-bar')).toBeNull();
   });
 });
 

@@ -1,18 +1,20 @@
 // One row of a conversation: a notice line, nothing, or a bubble beside the sender's avatar
 // (the buyer on the left, the agent on the right) with an optional time line above it; a
-// quoting message shows its words with the quoted message in a box under them.
+// quoting message shows its words with the quoted message in a box under them. A long chat
+// mounts and drops rows as it scrolls, so a row's pieces are plain elements, not components
+// of their own, and its bubble holds no menu: the list's one menu hears the presses.
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { formatRelativeTime } from '../../../core/conversions/time_texts';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
-import { CardBubble } from './card_bubbles';
-import { ChatAvatar } from './chat_avatar';
+import { cardBubble } from './card_bubbles';
+import { chatAvatar } from './chat_avatar';
 import { kfQuotedMessage, kfSatisfactionCard, kfServiceNotice, type KfQuotedMessage } from '../models/chat_cards';
 import { safeJsonDecode } from '../models/chat_card_kinds';
 import { tryRead } from '../models/chat_readers';
 import type { KfChatMessage, KfChatSession } from '../models/kf_models';
-import { Notice, UnsupportedNotice, WithMessageMenu, type RowActions } from './row_pieces';
+import { MessageMenuHost, notice, unsupportedNotice, withMessageMenu, type RowActions } from './row_pieces';
 import {
   boundedBubbleText,
   bubbleKindOf,
@@ -83,15 +85,7 @@ export function HtmlBubbleContent({ html, style }: { html: string; style?: CSSPr
   return <div ref={hostRef} data-testid="html-bubble" style={style} />;
 }
 
-function TextBubble({ text, agentSide }: { text: string; agentSide: boolean }) {
-  return (
-    <div data-testid="text-bubble" className={`${bubbleClass(agentSide)} chat-text`}>
-      {boundedBubbleText(text)}
-    </div>
-  );
-}
-
-function SatisfactionCard({ text }: { text: string | null }) {
+function satisfactionCard(text: string | null): ReactElement {
   const card = tryRead((j) => kfSatisfactionCard.read(j), safeJsonDecode(text) ?? {});
   const { caption, rating } = satisfactionView(card ?? { level: null, message: null });
   return (
@@ -120,31 +114,29 @@ function SatisfactionCard({ text }: { text: string | null }) {
   );
 }
 
-/** The bubble of a message by its kind, with its menu. */
-export function MessageBubble({
-  message,
-  agentSide,
-  actions,
+/** The bubble of a message by its kind, marked for the list's menu. */
+function messageBubble(
+  message: KfChatMessage,
+  agentSide: boolean,
+  actions: RowActions,
   kind = message.msgtype,
   text = message.message,
-}: {
-  message: KfChatMessage;
-  agentSide: boolean;
-  actions: RowActions;
-  kind?: string | null;
-  text?: string | null;
-}): ReactElement | null {
+): ReactElement | null {
   const bubble = bubbleKindOf(kind);
   const body = text ?? '';
   let view: ReactElement | null;
   switch (bubble) {
     case 'text':
-      view = <TextBubble text={body} agentSide={agentSide} />;
+      view = (
+        <div data-testid="text-bubble" className={`${bubbleClass(agentSide)} chat-text`}>
+          {boundedBubbleText(body)}
+        </div>
+      );
       break;
     case 'card':
-      return <CardBubble text={body} message={message} actions={actions} />;
+      return cardBubble(body, message, actions);
     case 'satisfaction':
-      return <SatisfactionCard text={body} />;
+      return satisfactionCard(body);
     case 'image':
       view = (
         <TapArea testId="picture-bubble" onTap={() => body !== '' && actions.openPicture(body)}>
@@ -185,22 +177,16 @@ export function MessageBubble({
       );
       break;
   }
-  return (
-    <WithMessageMenu items={bubbleMenuOf(bubble)} message={message} actions={actions}>
-      {view}
-    </WithMessageMenu>
-  );
+  return withMessageMenu(bubbleMenuOf(bubble), message, view);
 }
 
-function ReadMark({ read }: { read: boolean }) {
-  return (
-    <span data-testid="read-mark" className={read ? 'chat-read' : 'chat-unread'}>
-      {read ? '已读' : '未读'}
-    </span>
-  );
-}
+const readMark = (read: boolean): ReactElement => (
+  <span data-testid="read-mark" className={read ? 'chat-read' : 'chat-unread'}>
+    {read ? '已读' : '未读'}
+  </span>
+);
 
-function TimeLine({ message }: { message: KfChatMessage }) {
+function timeLine(message: KfChatMessage): ReactElement | null {
   if (message.showCreateTime !== true) return null;
   return (
     <span data-testid="time-line" className="chat-small chat-time">
@@ -209,23 +195,13 @@ function TimeLine({ message }: { message: KfChatMessage }) {
   );
 }
 
-function RefererRow({
-  message,
-  quote,
-  actions,
-}: {
-  message: KfChatMessage;
-  quote: KfQuotedMessage;
-  actions: RowActions;
-}) {
+function refererRow(message: KfChatMessage, quote: KfQuotedMessage, actions: RowActions): ReactElement {
   const agentSide = message.calltype === 'callOut';
-  const bubble = (
-    <MessageBubble message={message} agentSide={agentSide} actions={actions} kind="text" text={quote.content} />
-  );
-  const avatar = <ChatAvatar message={message} agentSide={agentSide} actions={actions} />;
+  const bubble = messageBubble(message, agentSide, actions, 'text', quote.content);
+  const avatar = chatAvatar(message, agentSide, actions);
   return (
     <div data-testid="referer-row" className="qh-column">
-      <TimeLine message={message} />
+      {timeLine(message)}
       <div style={{ marginTop: 5 }}>
         {agentSide ? (
           <>
@@ -250,7 +226,7 @@ function RefererRow({
       <QuoteBox quote={quote} direction={message.calltype} quoting={message} />
       {agentSide && (
         <div style={{ alignSelf: 'flex-end', marginTop: 3, marginRight: 48 }}>
-          <ReadMark read={message.readFlag === true} />
+          {readMark(message.readFlag === true)}
         </div>
       )}
       <div className="qh-h-20" />
@@ -260,29 +236,22 @@ function RefererRow({
 
 const readQuote = (text: string | null) => tryRead((j) => kfQuotedMessage.read(j), safeJsonDecode(text) ?? {});
 
-export function KfMessageRow({
-  session,
-  message,
-  actions,
-}: {
-  session: KfChatSession;
-  message: KfChatMessage;
-  actions: RowActions;
-}): ReactElement | null {
+/** The elements of a message's row, for a list of rows under one `MessageMenuHost`. */
+export function messageRow(session: KfChatSession, message: KfChatMessage, actions: RowActions): ReactElement | null {
   switch (rowKindOf(message)) {
     case 'service': {
-      const notice = tryRead((j) => kfServiceNotice.read(j), safeJsonDecode(message.message) ?? {});
-      return <Notice text={serviceNoticeText(notice?.nickname ?? null)} testId="service-notice" />;
+      const n = tryRead((j) => kfServiceNotice.read(j), safeJsonDecode(message.message) ?? {});
+      return notice(serviceNoticeText(n?.nickname ?? null), 'service-notice');
     }
     case 'unsupported':
-      return <UnsupportedNotice />;
+      return unsupportedNotice();
     case 'recall': {
       const q = readQuote(message.message);
-      return <Notice text={q ? recallNoticeText(q, message, session) : ''} testId="recall-notice" />;
+      return notice(q ? recallNoticeText(q, message, session) : '', 'recall-notice');
     }
     case 'referer': {
       const q = readQuote(message.message);
-      return q ? <RefererRow message={message} quote={q} actions={actions} /> : null;
+      return q ? refererRow(message, q, actions) : null;
     }
     case 'nothing':
       return null;
@@ -290,7 +259,7 @@ export function KfMessageRow({
       break;
   }
   const agentSide = message.calltype === 'callOut';
-  const bubble = <MessageBubble message={message} agentSide={agentSide} actions={actions} />;
+  const bubble = messageBubble(message, agentSide, actions);
   const row = { 'data-testid': 'message-row', 'data-side': agentSide ? 'agent' : 'buyer', 'data-id': message.id ?? '' };
   // The time line stands above the row; the row is the flex line itself, its gap below its padding.
   let body: ReactElement;
@@ -305,24 +274,39 @@ export function KfMessageRow({
       <div {...row} className="chat-row chat-row-agent">
         <div className="chat-agent-column">
           {bubble}
-          <div className="chat-mark">
-            <ReadMark read={message.readFlag === true} />
-          </div>
+          <div className="chat-mark">{readMark(message.readFlag === true)}</div>
         </div>
-        <ChatAvatar message={message} agentSide actions={actions} />
+        {chatAvatar(message, true, actions)}
       </div>
     );
   else
     body = (
       <div {...row} className="chat-row">
-        <ChatAvatar message={message} agentSide={false} actions={actions} />
+        {chatAvatar(message, false, actions)}
         {bubble}
       </div>
     );
   return (
     <>
-      <TimeLine message={message} />
+      {timeLine(message)}
       {body}
     </>
+  );
+}
+
+/** A row shown on its own, with a long-press menu of its own. */
+export function KfMessageRow({
+  session,
+  message,
+  actions,
+}: {
+  session: KfChatSession;
+  message: KfChatMessage;
+  actions: RowActions;
+}): ReactElement {
+  return (
+    <MessageMenuHost actions={actions} messages={() => [message]}>
+      {messageRow(session, message, actions)}
+    </MessageMenuHost>
   );
 }

@@ -5,7 +5,7 @@ import { formatFenAsYuan, trimDecimalZeros } from '../../../core/format/money';
 import { chatCardKindFromType, refundStatusTextOfCode, safeJsonDecode } from '../models/chat_card_kinds';
 import type { KfQuotedMessage, KfSatisfactionCard } from '../models/chat_cards';
 import type { KfChatMessage, KfChatSession } from '../models/kf_models';
-import { CARD_MENU, MEDIA_MENU, MENU_QUOTE, MENU_RECALL, TEXT_MENU, type MessageMenuItem } from './message_menu';
+import { CARD_MENU, MEDIA_MENU, NO_MENU, TEXT_MENU, type MessageMenuItem } from './message_menu';
 
 export type RowKind = 'service' | 'unsupported' | 'recall' | 'referer' | 'nothing' | 'general';
 
@@ -87,7 +87,7 @@ export function bubbleKindOf(msgtype: string | null): BubbleKind {
 export function bubbleMenuOf(kind: BubbleKind): readonly MessageMenuItem[] {
   if (kind === 'text' || kind === 'html') return TEXT_MENU;
   if (kind === 'image' || kind === 'video') return MEDIA_MENU;
-  return [];
+  return NO_MENU;
 }
 
 export type CardView =
@@ -131,8 +131,8 @@ export function cardViewOf(text: string | null): { view: CardView; card: Record<
 }
 
 export function cardMenuOf(view: CardView): readonly MessageMenuItem[] {
-  if (view === 'empty') return [];
-  return view === 'emoji' ? [MENU_QUOTE, MENU_RECALL] : CARD_MENU;
+  if (view === 'empty') return NO_MENU;
+  return view === 'emoji' ? MEDIA_MENU : CARD_MENU;
 }
 
 /** An order card's map with an integer status replaced by its text. */
