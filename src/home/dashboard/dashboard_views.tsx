@@ -77,7 +77,7 @@ const TodayBusinessBlock = memo(function TodayBusinessBlock({
     <div data-testid="today-business">
       <div className="home-block-title">
         {assetImage('images/icon_row_tag.png', { width: 4, height: 16 })}
-        <b style={{ fontSize: 16 }}>今日经营</b>
+        <b className="qh-fs-16">今日经营</b>
         <span
           style={{
             fontSize: 11,
@@ -172,7 +172,7 @@ const OfflineCollectionBlock = memo(function OfflineCollectionBlock({
     <div data-testid="offline-collection">
       <BlockTitleRow title="线下收款" />
       <div className="home-card">
-        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div className="qh-flex qh-items-start">
           {tab('全部', all, () => vm.selectCollectionTab(true))}
           {tab('今日', !all, () => vm.selectCollectionTab(false))}
           <span className="qh-grow" />
@@ -186,8 +186,8 @@ const OfflineCollectionBlock = memo(function OfflineCollectionBlock({
             <span className="home-label">查看详情 ›</span>
           </TapArea>
         </div>
-        <div style={{ display: 'flex', marginTop: 12 }}>
-          <div style={{ flex: '1 1 0' }}>
+        <div className="qh-mt-12 qh-flex">
+          <div className="qh-grow-basis-0">
             <div className="home-label">订单数</div>
             <span
               key={t.orders}
@@ -197,7 +197,7 @@ const OfflineCollectionBlock = memo(function OfflineCollectionBlock({
               {t.orders}
             </span>
           </div>
-          <div style={{ flex: '1 1 0' }}>
+          <div className="qh-grow-basis-0">
             <div className="home-label">收款金额(元)</div>
             <span
               key={t.amount}
@@ -240,7 +240,7 @@ const AssetsBlock = memo(function AssetsBlock({ accountInfo }: { accountInfo: Se
         </div>
         <div style={{ height: 0.5, background: Palette.divider, margin: '12px 0' }} />
         <div className="qh-flex">
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <div className="qh-min-w-0 qh-grow-basis-0">
             <div className="home-label" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
               待结算金额(元)
               <TapArea
@@ -255,7 +255,7 @@ const AssetsBlock = memo(function AssetsBlock({ accountInfo }: { accountInfo: Se
               {t.unsettled}
             </div>
           </div>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <div className="qh-min-w-0 qh-grow-basis-0">
             <div className="home-label">余额(元)</div>
             <div className="home-value" style={{ fontSize: 'clamp(12px, 5vw, 18px)', whiteSpace: 'nowrap' }}>
               {t.balance}
@@ -352,8 +352,8 @@ export function HomeDashboardBlocks({ state, vm }: { state: HomeState; vm: HomeV
   const bill = hasAssetsBillPermission(session);
   const sale = isSalePriceStore(session);
   return (
-    <div style={{ paddingBottom: 16 }}>
-      <div style={{ height: 8, background: Palette.pageBackground }} />
+    <div className="qh-pb-16">
+      <div className="qh-h-8 qh-bg-page" />
       <BannerBlock groups={state.bannerGroups} />
       <TodayBusinessBlock payData={state.payData} sale={sale} />
       {hasStoreMessagePermission(session) && <UnreadNoticeBlock summary={state.messageSummary} />}
