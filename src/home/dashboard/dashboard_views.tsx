@@ -78,17 +78,7 @@ const TodayBusinessBlock = memo(function TodayBusinessBlock({
       <div className="home-block-title">
         {assetImage('images/icon_row_tag.png', { width: 4, height: 16 })}
         <b className="qh-fs-16">今日经营</b>
-        <span
-          style={{
-            fontSize: 11,
-            color: Palette.brand,
-            background: Palette.brandTint,
-            borderRadius: 4,
-            padding: '1px 6px',
-          }}
-        >
-          今日实时
-        </span>
+        <span className="home-today-tag">今日实时</span>
       </div>
       <div className="home-card qh-flex qh-gap-8">
         <Cell label="今日支付金额(元)" value={t.today} valueColor={Palette.brand} onTap={openData} testId="today-pay" />
@@ -238,7 +228,7 @@ const AssetsBlock = memo(function AssetsBlock({ accountInfo }: { accountInfo: Se
             <span className="home-orange-button">立即提现</span>
           </TapArea>
         </div>
-        <div style={{ height: 0.5, background: Palette.divider, margin: '12px 0' }} />
+        <div className="home-card-divider" />
         <div className="qh-flex">
           <div className="qh-min-w-0 qh-grow-basis-0">
             <div className="home-label" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -281,22 +271,7 @@ const DepositBlock = memo(function DepositBlock({ accountInfo }: { accountInfo: 
         <div className="qh-grow">
           <div className="home-label" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             保证金余额(元)
-            {t.negative && (
-              <span
-                style={{
-                  width: 48,
-                  height: 16,
-                  fontSize: 10,
-                  lineHeight: '16px',
-                  textAlign: 'center',
-                  color: Palette.required,
-                  background: Palette.warningBackground,
-                  borderRadius: 3,
-                }}
-              >
-                余额不足
-              </span>
-            )}
+            {t.negative && <span className="home-low-balance-tag">余额不足</span>}
           </div>
           <div className="home-value" style={{ fontSize: 24, marginTop: 4, color: t.color }}>
             {t.amount}
@@ -319,18 +294,7 @@ const DepositBlock = memo(function DepositBlock({ accountInfo }: { accountInfo: 
 
 function EmptyForm() {
   return (
-    <div
-      data-testid="home-empty-form"
-      style={{
-        background: Palette.white,
-        height: 500,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        marginTop: 8,
-      }}
-    >
+    <div data-testid="home-empty-form" className="home-empty-form">
       {assetImage('images/qz_home_no_data.webp', { width: 150, height: 150 })}
       {commonText('欢迎使用青禾商家APP', 16, { fontWeight: 600 })}
       <div className="qh-h-8" />
