@@ -1,6 +1,5 @@
 // The title row of a dashboard block: the tag, the title and its "查看全部" link.
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
-import { Palette } from '../../ui_kit/basics/palette';
 
 export function BlockTitleRow({
   title,
@@ -18,7 +17,7 @@ export function BlockTitleRow({
       {assetImage('images/icon_row_tag.png', { width: 4, height: 16 })}
       <span className="title-text">
         <b>{title}</b>
-        {middle !== undefined && <span style={{ color: Palette.brand, fontWeight: 700 }}>{` ${middle} `}</span>}
+        {middle !== undefined && <span className="qh-c-brand qh-fw-700">{` ${middle} `}</span>}
         {tail !== undefined && <b>{tail}</b>}
       </span>
       {onLink && (

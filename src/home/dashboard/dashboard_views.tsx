@@ -77,18 +77,8 @@ const TodayBusinessBlock = memo(function TodayBusinessBlock({
     <div data-testid="today-business">
       <div className="home-block-title">
         {assetImage('images/icon_row_tag.png', { width: 4, height: 16 })}
-        <b style={{ fontSize: 16 }}>今日经营</b>
-        <span
-          style={{
-            fontSize: 11,
-            color: Palette.brand,
-            background: Palette.brandTint,
-            borderRadius: 4,
-            padding: '1px 6px',
-          }}
-        >
-          今日实时
-        </span>
+        <b className="qh-fs-16">今日经营</b>
+        <span className="home-today-tag">今日实时</span>
       </div>
       <div className="home-card qh-flex qh-gap-8">
         <Cell label="今日支付金额(元)" value={t.today} valueColor={Palette.brand} onTap={openData} testId="today-pay" />
@@ -172,7 +162,7 @@ const OfflineCollectionBlock = memo(function OfflineCollectionBlock({
     <div data-testid="offline-collection">
       <BlockTitleRow title="线下收款" />
       <div className="home-card">
-        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div className="qh-flex qh-items-start">
           {tab('全部', all, () => vm.selectCollectionTab(true))}
           {tab('今日', !all, () => vm.selectCollectionTab(false))}
           <span className="qh-grow" />
@@ -186,8 +176,8 @@ const OfflineCollectionBlock = memo(function OfflineCollectionBlock({
             <span className="home-label">查看详情 ›</span>
           </TapArea>
         </div>
-        <div style={{ display: 'flex', marginTop: 12 }}>
-          <div style={{ flex: '1 1 0' }}>
+        <div className="qh-mt-12 qh-flex">
+          <div className="qh-grow-basis-0">
             <div className="home-label">订单数</div>
             <span
               key={t.orders}
@@ -197,7 +187,7 @@ const OfflineCollectionBlock = memo(function OfflineCollectionBlock({
               {t.orders}
             </span>
           </div>
-          <div style={{ flex: '1 1 0' }}>
+          <div className="qh-grow-basis-0">
             <div className="home-label">收款金额(元)</div>
             <span
               key={t.amount}
@@ -238,9 +228,9 @@ const AssetsBlock = memo(function AssetsBlock({ accountInfo }: { accountInfo: Se
             <span className="home-orange-button">立即提现</span>
           </TapArea>
         </div>
-        <div style={{ height: 0.5, background: Palette.divider, margin: '12px 0' }} />
+        <div className="home-card-divider" />
         <div className="qh-flex">
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <div className="qh-min-w-0 qh-grow-basis-0">
             <div className="home-label" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
               待结算金额(元)
               <TapArea
@@ -255,7 +245,7 @@ const AssetsBlock = memo(function AssetsBlock({ accountInfo }: { accountInfo: Se
               {t.unsettled}
             </div>
           </div>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <div className="qh-min-w-0 qh-grow-basis-0">
             <div className="home-label">余额(元)</div>
             <div className="home-value" style={{ fontSize: 'clamp(12px, 5vw, 18px)', whiteSpace: 'nowrap' }}>
               {t.balance}
@@ -281,22 +271,7 @@ const DepositBlock = memo(function DepositBlock({ accountInfo }: { accountInfo: 
         <div className="qh-grow">
           <div className="home-label" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             保证金余额(元)
-            {t.negative && (
-              <span
-                style={{
-                  width: 48,
-                  height: 16,
-                  fontSize: 10,
-                  lineHeight: '16px',
-                  textAlign: 'center',
-                  color: Palette.required,
-                  background: Palette.warningBackground,
-                  borderRadius: 3,
-                }}
-              >
-                余额不足
-              </span>
-            )}
+            {t.negative && <span className="home-low-balance-tag">余额不足</span>}
           </div>
           <div className="home-value" style={{ fontSize: 24, marginTop: 4, color: t.color }}>
             {t.amount}
@@ -319,18 +294,7 @@ const DepositBlock = memo(function DepositBlock({ accountInfo }: { accountInfo: 
 
 function EmptyForm() {
   return (
-    <div
-      data-testid="home-empty-form"
-      style={{
-        background: Palette.white,
-        height: 500,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        marginTop: 8,
-      }}
-    >
+    <div data-testid="home-empty-form" className="home-empty-form">
       {assetImage('images/qz_home_no_data.webp', { width: 150, height: 150 })}
       {commonText('欢迎使用青禾商家APP', 16, { fontWeight: 600 })}
       <div className="qh-h-8" />
@@ -352,8 +316,8 @@ export function HomeDashboardBlocks({ state, vm }: { state: HomeState; vm: HomeV
   const bill = hasAssetsBillPermission(session);
   const sale = isSalePriceStore(session);
   return (
-    <div style={{ paddingBottom: 16 }}>
-      <div style={{ height: 8, background: Palette.pageBackground }} />
+    <div className="qh-pb-16">
+      <div className="qh-h-8 qh-bg-page" />
       <BannerBlock groups={state.bannerGroups} />
       <TodayBusinessBlock payData={state.payData} sale={sale} />
       {hasStoreMessagePermission(session) && <UnreadNoticeBlock summary={state.messageSummary} />}

@@ -55,7 +55,7 @@ export function HomeHeader({ fansCount }: { fansCount: number }) {
           onTap={onName}
           style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 }}
         >
-          <div style={{ minWidth: 0 }}>
+          <div className="qh-min-w-0">
             {commonText(currentStoreName(session), 17, { fontWeight: 700, maxLines: 1 })}
           </div>
           {several && assetImage('images/icon_arrow_down_black.png', { width: 16, height: 16 })}

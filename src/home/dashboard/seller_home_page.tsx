@@ -64,7 +64,7 @@ export default function SellerHomePage() {
   return (
     <div className="qh-page-column" data-testid="seller-home-page">
       <HomeHeader fansCount={countOf(state.msgCounts, 'fans_count')} />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      <div className="qh-column qh-min-h-0 qh-grow-basis-0">{body}</div>
     </div>
   );
 }

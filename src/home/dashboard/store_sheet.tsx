@@ -25,9 +25,7 @@ export function showStoreSheet(
         }}
         data-testid="store-sheet"
       >
-        <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {commonText('切换店铺', 16, { fontWeight: 600 })}
-        </div>
+        <div className="qh-row qh-h-50 qh-justify-center">{commonText('切换店铺', 16, { fontWeight: 600 })}</div>
         <div style={{ maxHeight: '60vh', overflowY: 'auto' }}>
           {labels.map((label, i) => (
             <TapArea

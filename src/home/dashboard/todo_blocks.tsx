@@ -37,7 +37,7 @@ export const AbnormalOrderBlock = memo(function AbnormalOrderBlock({ counts }: {
         <span className="title-text" style={{ fontWeight: 700 }}>
           异常订单预警
         </span>
-        <span style={{ fontSize: 12, color: Palette.secondaryText, display: 'flex', alignItems: 'center', gap: 2 }}>
+        <span className="qh-row qh-gap-2 qh-c-secondary-text qh-fs-12">
           右滑更多{assetImage('images/qz_seller_right_double_arrow.webp', { width: 12, height: 12 })}
         </span>
       </div>
@@ -101,11 +101,11 @@ function TodoGroup({
   const minWidth = (screenWidth() - 72) / 2;
   return (
     <div className="home-card" style={{ marginBottom: 8, position: 'relative' }} data-testid={`todo-${title}`}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 8 }}>
+      <div className="qh-row qh-gap-6 qh-mb-8">
         <span style={{ width: 8, height: 8, borderRadius: 2, background: accent }} />
         {commonText(title, 15, { fontWeight: 700 })}
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: 10 }}>
+      <div className="qh-flex qh-wrap qh-row-gap-10">
         {items.map((it) => (
           <span
             key={it.title}

@@ -39,7 +39,7 @@ function CountHeader({ total }: { total: number }) {
     <div style={{ flex: 1, height: 1, background: `linear-gradient(to ${dir}, transparent, ${Palette.hintText})` }} />
   );
   return (
-    <div style={{ height: 30, display: 'flex', alignItems: 'center', gap: 16, padding: '0 16px' }}>
+    <div className="qh-row qh-gap-16 qh-h-30 qh-p-0-16">
       {line('right')}
       {commonText(`${total}个订单`, 12, { color: Palette.secondaryText, testId: 'order-count' })}
       {line('left')}
@@ -290,18 +290,7 @@ export function OrderListPane({ tabs, tabType }: { tabs: OrderTabsViewModel; tab
         style={{ flex: 1 }}
       />
       {batch && (
-        <div
-          data-testid="order-batch-bar"
-          style={{
-            height: 44,
-            flexShrink: 0,
-            background: Palette.pageBackground,
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 12px',
-            gap: 12,
-          }}
-        >
+        <div data-testid="order-batch-bar" className="qh-row qh-gap-12 qh-h-44 qh-shrink-0 qh-p-0-12 qh-bg-page">
           <TapArea
             testId="order-batch-select-all"
             onTap={() => {

@@ -58,7 +58,7 @@ export default function SellerOrderListPage({ inputs }: PageProps<PageInputs<'or
           />
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="qh-grow-h qh-relative">
         <TabPanes
           tabs={orderTabDefinitions}
           selected={selectedIndex}

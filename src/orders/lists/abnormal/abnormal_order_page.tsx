@@ -80,8 +80,8 @@ export default function AbnormalOrderPage({ inputs }: PageProps<PageInputs<'adno
     <div className="qh-page-column">
       {commonAppBar({ title: '异常订单' })}
       <OrderTabBar titles={TITLES} index={s.selectedIndex} onTap={(i) => vm.selectTab(i)} testId="abnormal-tab-bar" />
-      <div style={{ height: 48, flex: 'none', display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, paddingRight: 12 }}>
+      <div className="qh-row qh-h-48 qh-flex-none">
+        <div className="qh-grow qh-pr-12">
           <SearchFilterBar
             value={s.fieldText}
             onChange={(t) => vm.setFieldText(t)}
@@ -93,7 +93,7 @@ export default function AbnormalOrderPage({ inputs }: PageProps<PageInputs<'adno
           />
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="qh-grow-h qh-relative">
         <TabPanes
           tabs={abnormalOrderTabs}
           selected={s.selectedIndex}

@@ -38,8 +38,8 @@ export function MerchantRemarkDialog(props: {
   return (
     <Sheet route={props.route} height={height} closing={closing} onOutside={close} testId="merchant-remark-sheet">
       <TitleRow title="商家备注" onClose={close} icon="images/icon_close_black.png" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 6 }}>
+      <div className="qh-grow-scroll qh-p-0-16">
+        <div className="qh-gap-6 qh-flex qh-items-baseline">
           {commonText('等级备注', 16, { fontWeight: WEIGHT_SEMIBOLD })}
           {commonText('等级最高为1级', 12, { color: Palette.brand })}
         </div>
@@ -51,7 +51,7 @@ export function MerchantRemarkDialog(props: {
               aria-checked={l === level}
               data-testid={`remark-level-${l}`}
               onClick={() => setLevel(l)}
-              style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}
+              className="qh-row qh-gap-4 qh-pointer"
             >
               {checkbox(l === level, 'icon')}
               {commonNetworkImage(orderRemarkGradeImage(String(l)), { width: 20, height: 20 })}
@@ -60,7 +60,7 @@ export function MerchantRemarkDialog(props: {
         </div>
         <div className="qh-divider" />
         <div style={{ padding: '16px 0 8px' }}>{commonText('备注', 16, { fontWeight: WEIGHT_SEMIBOLD })}</div>
-        <div style={{ background: Palette.pageBackground, borderRadius: 12, padding: 12 }}>
+        <div className="qh-r-12 qh-p-12 qh-bg-page">
           <CommonTextInput
             testId="merchant-remark-input"
             value={remark}
@@ -71,10 +71,7 @@ export function MerchantRemarkDialog(props: {
             fontSize={15}
             style={{ background: 'transparent' }}
           />
-          <div
-            data-testid="merchant-remark-count"
-            style={{ display: 'flex', justifyContent: 'flex-end', fontSize: 13 }}
-          >
+          <div data-testid="merchant-remark-count" className="qh-flex qh-justify-end qh-fs-13">
             <span style={{ color: over ? COUNT_RED : count === 0 ? Palette.secondaryText : Palette.text }}>
               {count}
             </span>

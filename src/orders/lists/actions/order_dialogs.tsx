@@ -55,12 +55,12 @@ function RefundTypeDialog({ route, target }: { route: DialogRoute<unknown>; targ
   const [height] = useState(() => screenHeight() - REFUND_SHEET_TOP_GAP);
   useClosedBy(s.closed, closing.startClosing);
   const close = () => void closing.startClosing();
-  const grey = (t: string) => <span style={{ color: Palette.secondaryText }}>{t}</span>;
-  const orange = (t: string) => <span style={{ color: Palette.brand }}>{t}</span>;
+  const grey = (t: string) => <span className="qh-c-secondary-text">{t}</span>;
+  const orange = (t: string) => <span className="qh-c-brand">{t}</span>;
   return (
     <Sheet route={route} height={height} closing={closing} onOutside={close} testId="refund-type-sheet">
       <TitleRow title="修改售后服务" onClose={close} />
-      <div style={{ padding: '0 16px', fontSize: 13, lineHeight: 1.5 }}>
+      <div className="qh-p-0-16 qh-fs-13 qh-lh-1-5">
         {grey('说明：')}
         {orange('如果订单不在售后期，或者订单本身不支持售后，')}
         {grey('则需要先在订单列表中操作')}
@@ -76,11 +76,11 @@ function RefundTypeDialog({ route, target }: { route: DialogRoute<unknown>; targ
           </>
         )}
       </div>
-      <div style={{ display: 'flex', padding: '16px 16px 4px', fontSize: 14 }}>
+      <div className="qh-flex qh-p-16-16-4 qh-fs-14">
         <span>本订单支持用户的售后服务：</span>
         <span style={{ color: RED }}>(可多选)</span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
+      <div className="qh-grow-scroll qh-p-0-16">
         {s.options.map((o, i) => {
           const on = s.selected.has(o.type ?? 0);
           return (
@@ -90,7 +90,7 @@ function RefundTypeDialog({ route, target }: { route: DialogRoute<unknown>; targ
               aria-checked={on}
               data-testid="refund-type-option"
               onClick={() => vm.toggle(o.type)}
-              style={{ height: 42, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
+              className="qh-row qh-gap-8 qh-h-42 qh-pointer"
             >
               {checkbox(on, 'qz')}
               {commonText(o.title ?? '', 16, { fontWeight: on ? WEIGHT_SEMIBOLD : 400 })}
@@ -134,13 +134,13 @@ function ModifyShipPriceDialog({ route, order }: { route: DialogRoute<unknown>; 
   return (
     <Sheet route={route} height={height} closing={closing} onOutside={close} testId="modify-ship-sheet">
       <TitleRow title="修改运费" onClose={close} />
-      <div style={{ padding: '0 16px', flex: 1 }}>
-        <div style={{ height: 54, display: 'flex', alignItems: 'center' }}>
+      <div className="qh-grow qh-p-0-16">
+        <div className="qh-row qh-h-54">
           {bold('商品总价')}
           {commonText(`${formatFenAsYuan(vm.totals.goodsFen)}元`, 16, { color: Palette.secondaryText })}
         </div>
         <div className="qh-divider" />
-        <div style={{ height: 54, display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div className="qh-row qh-gap-8 qh-h-54">
           {bold('订单运费')}
           <CommonTextInput
             testId="freight-input"
@@ -264,15 +264,10 @@ function DelayShipRequestSheet(props: {
   return (
     <Sheet route={props.route} height={height} closing={closing} onOutside={close} testId="delay-ship-sheet">
       <TitleRow title="延期发货" onClose={close} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
-        <div
-          role="button"
-          data-testid="delay-reason-row"
-          onClick={pickReason}
-          style={{ height: 54, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-        >
-          <span style={{ flex: 1, fontSize: 15 }}>
-            选择理由<span style={{ color: Palette.brand }}>*</span>
+      <div className="qh-grow-scroll qh-p-0-16">
+        <div role="button" data-testid="delay-reason-row" onClick={pickReason} className="qh-row qh-h-54 qh-pointer">
+          <span className="qh-grow qh-fs-15">
+            选择理由<span className="qh-c-brand">*</span>
           </span>
           {commonText(title === '' ? '请选择' : title, 15, { color: title === '' ? Palette.hintText : Palette.text })}
           {assetImage('images/qz_seller_order_delay_right_arrow.webp', { width: 20, height: 20 })}
@@ -288,21 +283,9 @@ function DelayShipRequestSheet(props: {
               {assetImage('images/qz_seller_order_delay_file.webp', { width: 68, height: 68 })}
             </TapArea>
           ) : (
-            <div data-testid="delay-attachment-tile" style={{ position: 'relative', width: 68, height: 68 }}>
+            <div data-testid="delay-attachment-tile" className="qh-relative qh-h-68 qh-w-68">
               {a.document ? (
-                <div
-                  style={{
-                    width: 68,
-                    height: 68,
-                    borderRadius: 12,
-                    background: Palette.pageBackground,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    overflow: 'hidden',
-                  }}
-                >
+                <div className="qh-row qh-justify-center qh-overflow-hidden qh-dir-column qh-r-12 qh-h-68 qh-w-68 qh-bg-page">
                   {assetImage(
                     a.file.name.toLowerCase().endsWith('.pdf')
                       ? 'images/qz_seller_file_pdf.webp'

@@ -77,7 +77,7 @@ export function VoucherGoodsCard({ goods }: { goods: SellerOrderGoods }) {
         <span style={{ width: 3, height: 16, borderRadius: 1.5, background: Palette.brand }} />
         {commonText('电子卡券', 15)}
       </div>
-      <div style={{ background: Palette.white, padding: 12, display: 'flex' }}>
+      <div className="qh-flex qh-p-12 qh-bg-white">
         {roundedNetworkImage(8, goods.original_img ?? '', { width: 60, height: 60 })}
         <div style={{ flex: 1, minWidth: 0, padding: '0 8px 0 3px' }}>
           {commonText(goods.goods_name ?? '', 13, { maxLines: 2, style: { marginRight: 22, marginBottom: 2 } })}

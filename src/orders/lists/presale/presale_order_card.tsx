@@ -85,9 +85,9 @@ function PresaleOrderCardView(p: {
         <OrderGoodsLine key={i} goods={g} />
       ))}
       {goods.length > 0 && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: 2 }}>
+        <div className="qh-gap-2 qh-flex qh-justify-end qh-items-baseline">
           {commonText(presaleTotalsLabel(goods.length, p.salePriceStore), 12, { color: Palette.secondaryText })}
-          <span data-testid="presale-card-amount" style={{ display: 'inline-flex', alignItems: 'baseline' }}>
+          <span data-testid="presale-card-amount" className="qh-items-baseline qh-inline-flex">
             {din('¥', 13)}
             {din(`${whole}.`, 18)}
             {din(decimals, 13)}

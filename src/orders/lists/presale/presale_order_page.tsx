@@ -53,8 +53,8 @@ function PresaleListPane({
   }, [vm, selected, generation]);
   const placeholder = listStateView(s, { onRetry: () => vm.refresh(true), height: screenHeight() - HEADER_GAP });
   const header = placeholder ?? (
-    <div style={{ padding: '0 16px' }}>
-      <div style={{ height: 30, display: 'flex', alignItems: 'center', gap: 16 }}>
+    <div className="qh-p-0-16">
+      <div className="qh-row qh-gap-16 qh-h-30">
         <div
           style={{ flex: 1, height: 1, background: `linear-gradient(to right, transparent, ${Palette.hintText})` }}
         />
@@ -72,7 +72,7 @@ function PresaleListPane({
   const costSum = ctx.sessions.seller.user.bid_type === 3;
   return (
     <div className="qh-full-column">
-      <div style={{ height: 48, flex: 'none', display: 'flex', alignItems: 'center' }}>
+      <div className="qh-row qh-h-48 qh-flex-none">
         <div className="qh-grow">
           <SearchFilterBar
             value={s.fieldText}
@@ -95,7 +95,7 @@ function PresaleListPane({
           />
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="qh-grow-h qh-relative">
         {s.status.kind === 'failed' ? (
           <ListFailedView message={s.status.message} onRetry={() => vm.refresh(true)} />
         ) : (
@@ -155,7 +155,7 @@ export default function PresaleOrderTabsPage({ inputs }: PageProps<PageInputs<'p
       ) : (
         <>
           <OrderTabBar titles={TITLES} index={tab.index} onTap={select} testId="presale-tab-bar" />
-          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <div className="qh-grow-h qh-relative">
             <TabPanes
               tabs={presaleTabs}
               selected={tab.index}

@@ -19,7 +19,7 @@ const SEARCH_ICON_SIZE = 28;
 
 function TimeRow({ label, value }: { label: string; value: string | null }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', gap: 2 }}>
+    <div className="qh-gap-2 qh-flex qh-items-baseline">
       {commonText(label, 13.5, { color: GREY_TEXT })}
       {buildDinNumberText(value ?? '', 13.5, { color: GREY_TEXT })}
     </div>
@@ -41,13 +41,13 @@ function ReminderCard({ r, onTap }: { r: ShipReminder; onTap: () => void }) {
         gap: 6,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div className="qh-row qh-gap-12">
         <div className="qh-grow-w">{buildDinNumberText(r.order_id ?? '', 13.5, { fontWeight: 700, maxLines: 1 })}</div>
         {commonText(r.order_status ?? '', 13.5)}
       </div>
       <TimeRow label="首次催促时间:" value={r.first_time} />
       <TimeRow label="最近催促时间:" value={r.last_time} />
-      <div style={{ display: 'flex', alignItems: 'baseline' }}>
+      <div className="qh-flex qh-items-baseline">
         {commonText('用户催促', 13.5, { color: GREY_TEXT })}
         {commonText(String(r.times ?? 0), 14, { color: Palette.brand, style: { margin: '0 2px' } })}
         {commonText('次', 13.5, { color: GREY_TEXT })}
@@ -90,26 +90,8 @@ export default function ShipReminderPage() {
         ),
       })}
       <div style={{ background: Palette.white, padding: '10px 12px', flexShrink: 0 }}>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            background: Palette.pageBackground,
-            borderRadius: 4,
-            height: 40,
-          }}
-        >
-          <div
-            data-testid="ship-reminder-search-icon"
-            style={{
-              width: 40,
-              height: 40,
-              flexShrink: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+        <div className="qh-row qh-h-40 qh-r-4 qh-bg-page">
+          <div data-testid="ship-reminder-search-icon" className="qh-row qh-h-40 qh-w-40 qh-justify-center qh-shrink-0">
             {assetImage('images/icon_search.webp', { width: SEARCH_ICON_SIZE, height: SEARCH_ICON_SIZE })}
           </div>
           <input
@@ -122,7 +104,7 @@ export default function ShipReminderPage() {
             onKeyDown={(e) => {
               if (e.key === 'Enter') search();
             }}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14 }}
+            className="qh-grow-w qh-bg-transparent qh-border-none qh-outline-none qh-fs-14"
           />
           <TapArea
             testId="ship-reminder-search-button"
