@@ -1,24 +1,13 @@
 // The layer rule of the module's imports, checked by ESLint on every import of src/:
 //   platform → core → l10n, navigation → app, ui_kit → features → the start-up files
 // A layer imports only from the layers before it (and itself); a feature imports another
-// feature only through that feature's index.ts. "navigation" is the part of app/ that the
-// kit needs too (the navigator, dialogs as routes, the page registry and their ports), so
+// feature only through that feature's index.ts. navigation/ holds what the app shell and the
+// kit both need (the navigator, dialogs as routes, the page registry and their ports), so
 // it sits below both app/ and ui_kit/. Pictures (images/) serve every layer.
 import { existsSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
 
 const SRC = resolve(import.meta.dirname, '..', 'src');
-
-/** Files of app/ that form the navigation layer. */
-const NAVIGATION = [
-  /^app\/navigation\//,
-  /^app\/lifecycle\/page_observers\.tsx?$/,
-  /^app\/routes\/page_registry\.ts$/,
-  /^app\/system_style\.ts$/,
-  /^app\/chat_port\.ts$/,
-  /^app\/session_(ports|endpoints)\.ts$/,
-  /^app\/host\/native_channel\.ts$/,
-];
 
 const ORDER = { platform: 0, core: 1, l10n: 2, navigation: 2, app: 3, ui_kit: 3, feature: 4, root: 5 };
 /** Layers of one rank that may still not import each other. */
@@ -31,7 +20,6 @@ export function layerOf(file, root = SRC) {
   const top = path.includes('/') ? path.slice(0, path.indexOf('/')) : null;
   if (top === null) return { layer: 'root', path };
   if (top === 'images') return { layer: 'images', path };
-  if (top === 'app') return { layer: NAVIGATION.some((re) => re.test(path)) ? 'navigation' : 'app', path };
   if (top in ORDER) return { layer: top, path };
   return { layer: 'feature', feature: top, path };
 }

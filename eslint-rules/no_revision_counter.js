@@ -12,7 +12,7 @@ import { relative, resolve, sep } from 'node:path';
 
 const SRC = resolve(import.meta.dirname, '..', 'src');
 /** The layers below the features, which hold no page's form. */
-const BELOW_FEATURES = ['core/', 'platform/', 'app/', 'ui_kit/', 'l10n/', 'images/'];
+const BELOW_FEATURES = ['core/', 'platform/', 'navigation/', 'app/', 'ui_kit/', 'l10n/', 'images/'];
 /** Names of a counter that stands for "something changed, draw again". */
 const COUNTER_NAME =
   /^(rev|revision|redraws|rerenders|redrawCount|renderCount|renderTick|forceRender|forceRedraw)$|Revision$/;

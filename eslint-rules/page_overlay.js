@@ -12,7 +12,7 @@ const SRC = resolve(import.meta.dirname, '..', 'src');
 const OVERLAY = new Set(['showLoading', 'dismissLoading', 'hideLoading']);
 /** First parameters of a request's callback (`ApiCallback`: success, data, code, message). */
 const SUCCESS_PARAM = /^_?(success|ok|succeeded)$/;
-const OWNERS = ['core/', 'platform/', 'app/', 'ui_kit/'];
+const OWNERS = ['core/', 'platform/', 'navigation/', 'app/', 'ui_kit/'];
 const ROOT_FILES = new Set(['start.tsx', 'live_view_model_context.ts']);
 
 /** Whether a file may reach the overlay itself: the owning layers, the composition root, or outside src/. */

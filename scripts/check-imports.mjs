@@ -60,11 +60,10 @@ const graph = new Map(files.map((f) => [f, importsOf(f)]));
 const name = (f) => relative(root, f).split(sep).join('/');
 
 if (folders) {
-  // Top-level folders, with the navigation layer of app/ shown apart.
+  // Top-level folders.
   const top = (f) => {
     const parts = name(f).split('/');
-    if (parts.length === 1) return '(root)';
-    return layerOf(f, root)?.layer === 'navigation' ? 'app(navigation)' : parts[0];
+    return parts.length === 1 ? '(root)' : parts[0];
   };
   const counts = new Map();
   for (const [f, targets] of graph)

@@ -2,14 +2,14 @@
 // one place that knows the service core, the navigator and the UI kit together.
 
 import { openAppLink } from './app/links/app_links';
-import { currentTopRoute } from './app/navigation/hybrid_container';
+import { currentTopRoute } from './navigation/hybrid_container';
 import {
   debouncedPop,
   popWithResult,
   openRoutePage,
   replaceContainerStack,
   replaceContainerTopPage,
-} from './app/navigation/open_page';
+} from './navigation/open_page';
 import { KfApiService } from './core/api/kf_api_service';
 import { OnboardingApiService } from './core/api/onboarding_api_service';
 import { SellerApiService } from './core/api/seller_api_service';

@@ -5,8 +5,8 @@ import './styles.css';
 // after ours as they always came: the first pages' own chunks need not bring them.
 import 'antd-mobile/es/global/global.css';
 import './register_start_features';
-import { registerPageLoadersLater } from './app/routes/page_registry';
-import { whenFirstPageContent } from './app/navigation/hybrid_container';
+import { registerPageLoadersLater } from './navigation/routes/page_registry';
+import { whenFirstPageContent } from './navigation/hybrid_container';
 import { afterNextFrame } from './ui_kit/list/frame_callback';
 import { applyPaletteTheme } from './platform/palette';
 import { startModule } from './start';

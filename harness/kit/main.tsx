@@ -5,8 +5,8 @@ import '../../src/platform/palette.css';
 import '../../src/styles.css';
 import { Fragment, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DialogRouteLayer, showGeneralDialog, type NavContext } from '../../src/app/navigation/dialog_route';
-import { debouncedPop } from '../../src/app/navigation/open_page';
+import { DialogRouteLayer, showGeneralDialog, type NavContext } from '../../src/navigation/dialog_route';
+import { debouncedPop } from '../../src/navigation/open_page';
 import { assetUrl } from '../../src/images/assets';
 import {
   ActionPopupMenu,

@@ -6,7 +6,7 @@ import '../../src/antd_compat';
 import '../../src/platform/palette.css';
 import '../../src/styles.css';
 import { createRoot } from 'react-dom/client';
-import { DialogRouteLayer } from '../../src/app/navigation/dialog_route';
+import { DialogRouteLayer } from '../../src/navigation/dialog_route';
 import { SellerSession } from '../../src/core/session/seller_session';
 import { hostBridge } from '../../src/platform/host_bridge';
 import { ensureOverlayHost } from '../../src/ui_kit/feedback/overlay_host';

@@ -1,5 +1,5 @@
 // The account pages, registered with the shell's page registry by key.
-import { registerPageLoaders } from '../app/routes/page_registry';
+import { registerPageLoaders } from '../navigation/routes/page_registry';
 import { registeredFeedback, registerSellerLogin } from '../core/registry';
 import { endHandedOverOverlay } from '../core/view_models/page_view_model';
 

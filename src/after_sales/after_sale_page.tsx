@@ -3,7 +3,7 @@
 // one list per status tab. Both rows of tabs also change by a swipe: the lists swipe between
 // status tabs, the block above them between service types.
 import { useMemo, useRef } from 'react';
-import type { PageProps } from '../app/routes/page_registry';
+import type { PageProps } from '../navigation/routes/page_registry';
 import type { QZSellerServiceTabCase } from '../core/enums/shared_enums';
 import type { PageInputs } from '../core/routes/route_rows';
 import { usePageViewModel } from '../core/view_models/use_page_view_model';

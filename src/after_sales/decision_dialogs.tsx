@@ -3,7 +3,7 @@
 // cards (confirm receipt, ship the exchange) and the confirm-refund sheet from below. The
 // dialogs that guard their submit refuse the host's back key while it runs.
 import { useState, type ReactNode } from 'react';
-import { showGeneralDialog, type NavContext } from '../app/navigation/dialog_route';
+import { showGeneralDialog, type NavContext } from '../navigation/dialog_route';
 import { openAppealDetailSheet, openApplyAppealSheet } from './detail/appeal_openers';
 import { refundIdNumber } from './detail/appeal_rules';
 import type { QZSellerServiceTabCase } from '../core/enums/shared_enums';

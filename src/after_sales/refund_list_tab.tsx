@@ -1,6 +1,6 @@
 // The list of one status tab and its cards.
 import { useEffect, useMemo } from 'react';
-import { useNavContext } from '../app/navigation/dialog_route';
+import { useNavContext } from '../navigation/dialog_route';
 import { usePageViewModel, useViewModelContext } from '../core/view_models/use_page_view_model';
 import { copyText } from '../platform/clipboard';
 import { useVmFullState } from '../platform/use_view_model';

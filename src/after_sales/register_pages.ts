@@ -1,5 +1,5 @@
 // The after-sales pages in the shell's page registry.
-import { registerPageLoaders } from '../app/routes/page_registry';
+import { registerPageLoaders } from '../navigation/routes/page_registry';
 
 registerPageLoaders({
   service_page: () => import('./after_sale_page'),

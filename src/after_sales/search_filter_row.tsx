@@ -1,7 +1,7 @@
 // The search row above the after-sales lists: the search box (with an optional field picker
 // before the input), its search button, and the button that opens the filter sheet.
 import { useState, type ReactNode } from 'react';
-import { useNavContext } from '../app/navigation/dialog_route';
+import { useNavContext } from '../navigation/dialog_route';
 import { assetImage, TapArea } from '../ui_kit/basics/layout';
 import { commonText } from '../ui_kit/basics/texts';
 import { showAllFilterSheet, type AllFilterResult } from '../ui_kit/filters/all_filter_sheet';

@@ -6,7 +6,7 @@ import { hostBridge } from '../platform/host_bridge';
 import { TrackingEvents } from '../core/tracking/tracking';
 import type { ViewModelContext } from '../core/view_models/view_model_context';
 import { ViewModelContextProvider } from '../core/view_models/use_page_view_model';
-import { HybridAppRoot } from './navigation/hybrid_app_root';
+import { HybridAppRoot } from '../navigation/hybrid_app_root';
 import { appRouteTable } from './routes/route_table';
 
 export const APP_TITLE = '青禾商家版';

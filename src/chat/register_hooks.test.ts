@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { chatShellHooks, registerChatShellHooks } from '../app/chat_port';
+import { chatShellHooks, registerChatShellHooks } from '../navigation/chat_port';
 import { registerChatManager, registeredChatManager } from '../core/registry';
 import { SellerSession } from '../core/session/seller_session';
 import type { LoadedOnUse } from '../core/view_models/view_model_context';

@@ -2,7 +2,7 @@
 // manager; the start-up puts them in place with the chat store. The manager and the socket
 // client load on the first call that needs them. The chat's pages register in
 // register_pages.ts.
-import { registerChatShellHooks } from '../app/chat_port';
+import { registerChatShellHooks } from '../navigation/chat_port';
 import { registerChatManager } from '../core/registry';
 import type { SellerSession } from '../core/session/seller_session';
 import type { LoadedOnUse } from '../core/view_models/view_model_context';

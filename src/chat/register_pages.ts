@@ -1,5 +1,5 @@
 // The chat's pages in the shell's page registry; each page is a chunk of its own.
-import { registerPageLoaders, registerRequestsAhead } from '../app/routes/page_registry';
+import { registerPageLoaders, registerRequestsAhead } from '../navigation/routes/page_registry';
 import { KfApiService } from '../core/api/kf_api_service';
 import { askNewestHistoryAhead } from './core/conversation/conversation_ahead_endpoints';
 

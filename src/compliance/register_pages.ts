@@ -1,5 +1,5 @@
 // The punishment and work-order pages in the shell's page registry.
-import { registerPageLoaders } from '../app/routes/page_registry';
+import { registerPageLoaders } from '../navigation/routes/page_registry';
 
 registerPageLoaders({
   punish_list_page: () => import('./punish/punish_list_page'),

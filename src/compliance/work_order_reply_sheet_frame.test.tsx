@@ -4,7 +4,7 @@ import { screenHeight } from '../ui_kit/basics/metrics';
 import { WorkOrderReplySheetFrame } from './work_order_reply_sheet_frame';
 
 const pop = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('../app/navigation/open_page', () => ({ debouncedPop: pop }));
+vi.mock('../navigation/open_page', () => ({ debouncedPop: pop }));
 
 it('leaves a band above the sheet body that closes the sheet', () => {
   const sheetHeight = Math.round(screenHeight() * 0.84);

@@ -1,7 +1,7 @@
 // The frame of the work-order reply sheet: a band above it that closes it on a tap, and
 // the body that slides up into its place once, when the sheet opens.
 import { useEffect, useState, type ReactNode } from 'react';
-import { debouncedPop } from '../app/navigation/open_page';
+import { debouncedPop } from '../navigation/open_page';
 import { TapArea } from '../ui_kit/basics/layout';
 import { screenHeight } from '../ui_kit/basics/metrics';
 import { SLIDE_DURATION_MS } from '../ui_kit/basics/motion';

@@ -1,5 +1,5 @@
 // The data centre's pages in the shell's page registry; each page is a chunk of its own.
-import { registerPageLoaders, registerRequestsAhead } from '../app/routes/page_registry';
+import { registerPageLoaders, registerRequestsAhead } from '../navigation/routes/page_registry';
 import { SellerApiService } from '../core/api/seller_api_service';
 import { askOverviewAhead } from './statistics/statistics_ahead_endpoints';
 

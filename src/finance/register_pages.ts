@@ -1,5 +1,5 @@
 // The finance pages in the shell's page registry; each page is a chunk of its own.
-import { registerPageLoaders } from '../app/routes/page_registry';
+import { registerPageLoaders } from '../navigation/routes/page_registry';
 
 registerPageLoaders({
   cash_withdraw_page: () => import('./withdraw/cash_withdraw_page'),

@@ -1,7 +1,7 @@
 // The finance sheets' frame: a tap area above and a white sheet that slides in from below,
 // and out again before its dialog route pops.
 import { useRef, useState, type ReactNode } from 'react';
-import type { DialogRoute } from '../app/navigation/dialog_route';
+import type { DialogRoute } from '../navigation/dialog_route';
 import { TapArea } from '../ui_kit/basics/layout';
 import { Palette } from '../ui_kit/basics/palette';
 

@@ -1,6 +1,6 @@
 // The freight pages' region picker: the tree select dialog over the division tables, with
 // the current areas marked. The tables load with the first picker.
-import type { NavContext } from '../app/navigation/dialog_route';
+import type { NavContext } from '../navigation/dialog_route';
 import { loadRegionTables } from '../ui_kit/regions/region_tables';
 import { showToast } from '../ui_kit/feedback/toast';
 import { showTreeSelectDialog } from '../ui_kit/tree/tree_select_dialog';

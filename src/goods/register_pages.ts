@@ -1,5 +1,5 @@
 // The goods management pages in the shell's page registry.
-import { registerPageLoaders } from '../app/routes/page_registry';
+import { registerPageLoaders } from '../navigation/routes/page_registry';
 
 registerPageLoaders({
   goods_page: () => import('./manage/page/goods_manage_page'),

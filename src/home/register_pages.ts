@@ -1,5 +1,5 @@
 // The home pages in the shell's page registry.
-import { registerPageLoaders, registerRequestsAhead } from '../app/routes/page_registry';
+import { registerPageLoaders, registerRequestsAhead } from '../navigation/routes/page_registry';
 import { SellerApiService } from '../core/api/seller_api_service';
 import { askDashboardAhead } from './dashboard/home_ahead_endpoints';
 

@@ -1,5 +1,5 @@
 // The settle-in flow's pages in the shell's page registry.
-import { registerPageLoaders } from '../app/routes/page_registry';
+import { registerPageLoaders } from '../navigation/routes/page_registry';
 
 registerPageLoaders({
   settle_in_entry_page: () => import('./flow/entry/settle_in_entry_page'),

@@ -1,5 +1,5 @@
 // The kit's own pages, registered once at start-up.
-import { registerPageLoaders, type PageLoader } from '../app/routes/page_registry';
+import { registerPageLoaders, type PageLoader } from '../navigation/routes/page_registry';
 
 const page = (load: () => Promise<{ default: unknown }>) => load as PageLoader;
 

@@ -1,7 +1,7 @@
 // Pieces the account pages share: the white bar with only a back arrow, the page body
 // column, the orange text link and the gradient frame of the profile change pages.
 import type { CSSProperties, ReactNode } from 'react';
-import { debouncedPop } from '../../app/navigation/open_page';
+import { debouncedPop } from '../../navigation/open_page';
 import { assetImage, commonButton, PageFrame, Palette, withAlpha, safeAreaInsets, TapArea } from '../../ui_kit';
 
 export const BAR_HEIGHT = 44;

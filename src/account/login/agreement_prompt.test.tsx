@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogRouteLayer, topDialogRoute } from '../../app/navigation/dialog_route';
+import { DialogRouteLayer, topDialogRoute } from '../../navigation/dialog_route';
 import { resetCore } from '../../core/core_test_support';
 import { SellerSession } from '../../core/session/seller_session';
 import { readSellerUserInfo } from '../../core/session/seller_user_info';
@@ -8,7 +8,7 @@ import { showWeakPasswordWarning } from './after_login/weak_password_warning';
 import { showLoginAgreementPrompt } from './agreement_prompt';
 
 const nav = vi.hoisted(() => ({ openRoutePage: vi.fn(() => Promise.resolve(null)) }));
-vi.mock('../../app/navigation/open_page', () => ({ openRoutePage: nav.openRoutePage }));
+vi.mock('../../navigation/open_page', () => ({ openRoutePage: nav.openRoutePage }));
 
 beforeEach(() => {
   resetCore();

@@ -1,6 +1,6 @@
 // The prompt a login form shows when the seller submits without ticking the agreement:
 // "同意" ticks it and submits again, "再想想" only closes the prompt.
-import { pushDialogRoute, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { pushDialogRoute, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { Palette, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
 import { AgreementLinks } from './login_form_parts';
 import './login.css';

@@ -20,8 +20,8 @@ const nav = vi.hoisted(() => ({
   invokeNativeMethod: vi.fn(() => Promise.resolve(null)),
 }));
 vi.mock('../../app/links/app_links', () => ({ openAppLink: nav.openAppLink }));
-vi.mock('../../app/host/native_channel', () => ({ invokeNativeMethod: nav.invokeNativeMethod }));
-vi.mock('../../app/navigation/open_page', () => ({
+vi.mock('../../navigation/host/native_channel', () => ({ invokeNativeMethod: nav.invokeNativeMethod }));
+vi.mock('../../navigation/open_page', () => ({
   replaceContainerTopPage: nav.replaceContainerTopPage,
   openRoutePage: nav.openRoutePage,
 }));

@@ -2,9 +2,9 @@
 // links between them and to the password reset, and the operator's contact lines.
 import { useEffect, useMemo, useState } from 'react';
 import { openAppLink } from '../../app/links/app_links';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import { openRoutePage, replaceContainerTopPage } from '../../app/navigation/open_page';
-import type { PageProps } from '../../app/routes/page_registry';
+import { useNavContext } from '../../navigation/dialog_route';
+import { openRoutePage, replaceContainerTopPage } from '../../navigation/open_page';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { parseIntOr } from '../../core/conversions/conversions';
 import type { SellerSession } from '../../core/session/seller_session';

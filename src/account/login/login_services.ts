@@ -1,5 +1,5 @@
 // The real steps and endpoints of the login forms.
-import type { NavContext } from '../../app/navigation/dialog_route';
+import type { NavContext } from '../../navigation/dialog_route';
 import type { SellerSession } from '../../core/session/seller_session';
 import type { SellerUserInfo } from '../../core/session/seller_user_info';
 import { TrackingEvents } from '../../core/tracking/tracking';

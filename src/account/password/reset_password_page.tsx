@@ -1,6 +1,6 @@
 // The password reset with an SMS code sent to the account's mobile number.
 import { useEffect, useState } from 'react';
-import { debouncedPop } from '../../app/navigation/open_page';
+import { debouncedPop } from '../../navigation/open_page';
 import { usePageViewModel, useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { commonText, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit';

@@ -1,6 +1,6 @@
 // Binding a new mobile number with an SMS code sent to it.
 import { useState } from 'react';
-import { useBackInterceptor } from '../../app/navigation/page_context';
+import { useBackInterceptor } from '../../navigation/page_context';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { commonText, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit';

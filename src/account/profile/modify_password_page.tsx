@@ -1,5 +1,5 @@
 // Setting a new password; a successful change logs the seller out.
-import { useBackInterceptor } from '../../app/navigation/page_context';
+import { useBackInterceptor } from '../../navigation/page_context';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { commonText, WEIGHT_SEMIBOLD } from '../../ui_kit';

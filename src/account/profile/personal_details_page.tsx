@@ -1,9 +1,9 @@
 // The seller's profile: the Chinese name and the e-mail are edited in place; mobile and
 // password on their own pages.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { showGeneralDialog, useNavContext, type DialogRoute } from '../../app/navigation/dialog_route';
-import { openRoutePage } from '../../app/navigation/open_page';
-import { usePageLifecycle } from '../../app/navigation/page_context';
+import { showGeneralDialog, useNavContext, type DialogRoute } from '../../navigation/dialog_route';
+import { openRoutePage } from '../../navigation/open_page';
+import { usePageLifecycle } from '../../navigation/page_context';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import {

@@ -1,5 +1,5 @@
 // The registration page's agreement prompt: asks once more before registering.
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { AppMessages } from '../../l10n';
 import { Palette, withAlpha, TapArea, WEIGHT_SEMIBOLD, commonText } from '../../ui_kit';
 import { LINK_BLUE } from '../common/account_page_parts';

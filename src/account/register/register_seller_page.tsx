@@ -1,7 +1,7 @@
 // The registration of a new seller on the onboarding server.
 import { useState } from 'react';
 import { AppMessages } from '../../l10n';
-import { debouncedPop } from '../../app/navigation/open_page';
+import { debouncedPop } from '../../navigation/open_page';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage, commonText, TapArea, WEIGHT_SEMIBOLD } from '../../ui_kit';
@@ -9,7 +9,7 @@ import { AccountTextField } from '../../ui_kit/forms/account_text_field';
 import { SmsCodeField } from '../../ui_kit/forms/sms_code_button';
 import { SmsCodeCountdown } from '../../ui_kit/forms/sms_code_countdown';
 import { AccountPage, BackOnlyBar, HINT_GREY, LINK_BLUE, wideSubmitButton } from '../common/account_page_parts';
-import { usePageLifecycle } from '../../app/navigation/page_context';
+import { usePageLifecycle } from '../../navigation/page_context';
 import { openUserAgreementPage } from '../../ui_kit/privacy/agreement_links';
 import { showRegisterAgreementPrompt } from './register_agreement_prompt';
 import { MOBILE_MAX_LENGTH } from '../../ui_kit/forms/mobile_number';

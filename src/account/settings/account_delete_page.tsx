@@ -1,5 +1,5 @@
 // How an account is cancelled: by closing the store in the seller back office.
-import { openRoutePage } from '../../app/navigation/open_page';
+import { openRoutePage } from '../../navigation/open_page';
 import { buildConfig } from '../../platform/build_config';
 import { PlainPageFrame } from '../../ui_kit';
 import { Palette } from '../../ui_kit/basics/palette';

@@ -2,7 +2,7 @@
 // "登录其他账号" opens the login page with the current token parked.
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { useCallback, useEffect, useState } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
+import { useNavContext } from '../../navigation/dialog_route';
 import {
   PlainPageFrame,
   commonText,

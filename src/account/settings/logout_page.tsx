@@ -1,5 +1,5 @@
 // The logout confirmation, opened from the settings page.
-import { debouncedPop } from '../../app/navigation/open_page';
+import { debouncedPop } from '../../navigation/open_page';
 import { commonText, dividerBorderSide, LogoutPageFrame, Palette, TapArea } from '../../ui_kit';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';

@@ -1,6 +1,6 @@
 // Approving, from the phone, a login to the seller back office on a computer.
-import { debouncedPop } from '../../app/navigation/open_page';
-import type { PageProps } from '../../app/routes/page_registry';
+import { debouncedPop } from '../../navigation/open_page';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import {
   assetImage,

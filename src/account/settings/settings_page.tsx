@@ -1,7 +1,7 @@
 // The settings page: profile, account, authorisation, privacy and update, the account
 // switch and logout.
 import type { ReactNode } from 'react';
-import { openRoutePage } from '../../app/navigation/open_page';
+import { openRoutePage } from '../../navigation/open_page';
 import type { OpenablePageKey } from '../../core/routes/route_rows';
 import { assetImage, commonText, Palette, PlainPageFrame, safeAreaInsets, TapArea } from '../../ui_kit';
 import { DANGER_RED, HINT_GREY } from '../common/account_page_parts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dialogRouteEntries } from '../../app/navigation/dialog_route';
+import { dialogRouteEntries } from '../../navigation/dialog_route';
 import { appVersionInfoFromJson } from './app_version_info';
 import { showAppUpdateDialog } from '../../ui_kit/update/app_update_views';
 import { pcLoginToken } from './pc_login_confirm_page';

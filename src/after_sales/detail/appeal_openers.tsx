@@ -1,7 +1,7 @@
 // The openers of the two appeal sheets, used by the after-sales detail, the after-sales
 // list card and the appeal card. The sheets' code loads with their first opening.
 import { lazy, Suspense } from 'react';
-import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type NavContext } from '../../navigation/dialog_route';
 import { slideUpTransition } from '../../ui_kit/dialogs/common_alert';
 
 export const BARRIER_APPLY_APPEAL = 'QzSellerOrderMaintainPage';

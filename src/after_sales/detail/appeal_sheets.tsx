@@ -1,8 +1,8 @@
 // The appeal sheets: filing an appeal (reason and up to nine pictures) and one appeal's
 // detail (times, explanation, attachments, log) with the withdrawal of a pending appeal.
 import type { ReactNode } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
-import { openRoutePage } from '../../app/navigation/open_page';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
+import { openRoutePage } from '../../navigation/open_page';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { useVmFullState } from '../../platform/use_view_model';

@@ -1,6 +1,6 @@
 // "售后维权列表": the seller's appeals by status, five tabs sharing one search and period;
 // each card withdraws a pending appeal and opens its detail.
-import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
+import { useNavContext, type NavContext } from '../../navigation/dialog_route';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState, useVmState } from '../../platform/use_view_model';
 import { TapArea } from '../../ui_kit/basics/layout';

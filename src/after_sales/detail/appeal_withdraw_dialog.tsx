@@ -1,5 +1,5 @@
 // The confirmation of an appeal's withdrawal, shared by the appeal card and the detail sheet.
-import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type NavContext } from '../../navigation/dialog_route';
 import { dialogPill } from '../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { BARRIER_COMMON_ALERT } from '../../ui_kit/dialogs/common_alert';

@@ -1,8 +1,8 @@
 // "售后详情": one after-sales request with its rows, goods, log and logistics, and the page
 // bar's appeal action (apply for rights protection, or view the appeal made).
 import type { ReactNode } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import type { PageProps } from '../../app/routes/page_registry';
+import { useNavContext } from '../../navigation/dialog_route';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';

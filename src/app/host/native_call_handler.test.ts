@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessionPorts } from '../session_ports';
-import { FakeHost, resetShell } from '../navigation/fake_host';
+import { sessionPorts } from '../../navigation/session_ports';
+import { FakeHost, resetShell } from '../../navigation/fake_host';
 import {
   containerManager,
   createContainerPage,
   appendContainerPage,
   HybridNavigatorCore,
   HybridPageContainer,
-} from '../navigation/hybrid_container';
+} from '../../navigation/hybrid_container';
 import { appRouteTable, fallbackRoute } from '../routes/route_table';
 import { registerNativeCallHandler } from './native_call_handler';
-import { queryFileMd5 } from './native_channel';
+import { queryFileMd5 } from '../../navigation/host/native_channel';
 
 let host: FakeHost;
 const call = (method: string, args: unknown = null) => host.call('ecom_flutter_plugin', args as never, method);

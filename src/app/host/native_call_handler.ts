@@ -2,13 +2,13 @@
 // seller's login state, and the page jump of a tapped push message.
 
 import { hostBridge, type CodecValue } from '../../platform/host_bridge';
-import { chatShellHooks } from '../chat_port';
+import { chatShellHooks } from '../../navigation/chat_port';
 import { toStringOr } from '../../core/conversions/conversions';
-import { sessionPorts } from '../session_ports';
+import { sessionPorts } from '../../navigation/session_ports';
 import { openAppLink } from '../links/app_links';
-import { toCodecValue } from '../navigation/hybrid_container';
+import { toCodecValue } from '../../navigation/hybrid_container';
 import { hostRouteKeys } from '../routes/host_route_keys';
-import { NATIVE_CHANNEL } from './native_channel';
+import { NATIVE_CHANNEL } from '../../navigation/host/native_channel';
 
 export const PUSH_CLICK_LOG_PATH = 'store/seller/push-click-log';
 export const PAGE_JUMP_REPLY = 'flutter已接收到消息';

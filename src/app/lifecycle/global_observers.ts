@@ -1,7 +1,7 @@
 // The three observers registered at start-up, in this order: the chat's, the app's own
 // events, and tracking.
 
-import { chatShellHooks } from '../chat_port';
+import { chatShellHooks } from '../../navigation/chat_port';
 import {
   AppForegroundChangedEvent,
   appEventBus,
@@ -11,8 +11,8 @@ import {
   RootPageVisibleEvent,
 } from '../../core/events/app_event_bus';
 import { trackRoutePageShown, TrackingEvents } from '../../core/tracking/tracking';
-import type { ContainerPageRoute } from '../navigation/hybrid_container';
-import { HybridPageObserver } from './page_observers';
+import type { ContainerPageRoute } from '../../navigation/hybrid_container';
+import { HybridPageObserver } from '../../navigation/lifecycle/page_observers';
 
 function argsMap(route: ContainerPageRoute): Record<string, unknown> | null {
   const a = route.page.arguments;

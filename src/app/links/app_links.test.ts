@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { appEventBus, SwitchMainTabEvent, type AppEventBus } from '../../core/events/app_event_bus';
-import { FakeHost, resetShell } from '../navigation/fake_host';
+import { FakeHost, resetShell } from '../../navigation/fake_host';
 import {
   appendContainerPage,
   containerManager,
@@ -8,7 +8,7 @@ import {
   currentTopRoute,
   HybridNavigatorCore,
   HybridPageContainer,
-} from '../navigation/hybrid_container';
+} from '../../navigation/hybrid_container';
 import { appRouteTable, fallbackRoute } from '../routes/route_table';
 import { openAppLink } from './app_links';
 

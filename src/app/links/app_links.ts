@@ -2,9 +2,9 @@
 // page and whose query carries the page arguments.
 
 import { appEventBus, SwitchMainTabEvent } from '../../core/events/app_event_bus';
-import { containerPageRoutes, topPageContainer, type ArgumentMap } from '../navigation/hybrid_container';
-import { removePage } from '../navigation/navigator_core';
-import { openRoutePage } from '../navigation/open_page';
+import { containerPageRoutes, topPageContainer, type ArgumentMap } from '../../navigation/hybrid_container';
+import { removePage } from '../../navigation/navigator_core';
+import { openRoutePage } from '../../navigation/open_page';
 import { isHostRouteKey } from '../routes/host_route_keys';
 
 export const APP_LINK_SCHEME = 'zedaverado';

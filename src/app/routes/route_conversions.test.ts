@@ -1,10 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildRoute, routeRows } from './route_table';
-import { registerPageLoaders } from './page_registry';
+import { registerPageLoaders } from '../../navigation/routes/page_registry';
 import { PageStatus, QZSellerBillType, QZSellerServiceTabCase } from '../../core/enums/shared_enums';
 import { PageArgumentError } from './route_conversions';
-import { restartParts } from '../navigation/fake_host';
+import { restartParts } from '../../navigation/fake_host';
 
 function convert(key: string, raw: unknown) {
   const row = routeRows.get(key)!;

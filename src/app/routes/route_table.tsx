@@ -3,19 +3,19 @@
 // registry; a key whose feature has not registered its page shows the fallback page.
 
 import { createElement, Suspense, useMemo, type ReactNode } from 'react';
-import type { HybridPageRoute, PageRouteSpec, RouteFactory } from '../navigation/hybrid_container';
-import { BadArgumentsPage, UnknownRoutePage } from '../navigation/unknown_route_page';
+import type { HybridPageRoute, PageRouteSpec, RouteFactory } from '../../navigation/hybrid_container';
+import { BadArgumentsPage, UnknownRoutePage } from '../../navigation/unknown_route_page';
 import { ContractNotDeclaredError } from '../../core/routes/page_contracts';
 import { argumentsMap } from '../../core/routes/route_conversions';
 import { routeRows, type RouteRow } from '../../core/routes/route_rows';
-import { PageContentReady } from '../navigation/page_context';
+import { PageContentReady } from '../../navigation/page_context';
 import {
   mayHavePage,
   retryRegistrationsFor,
   sendRequestsAheadOfPush,
   usePageCode,
   type PageComponent,
-} from './page_registry';
+} from '../../navigation/routes/page_registry';
 import { SellerSession } from '../../core/session/seller_session';
 
 export { routeRows, type RouteRow };

@@ -1,5 +1,5 @@
 // The customer-service tools' pages in the shell's page registry; each page is a chunk of its own.
-import { registerPageLoaders } from '../../app/routes/page_registry';
+import { registerPageLoaders } from '../../navigation/routes/page_registry';
 
 registerPageLoaders({
   message_chat_setter_page: () => import('./settings/chat_settings_menu_page'),

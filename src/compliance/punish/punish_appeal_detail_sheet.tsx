@@ -1,6 +1,6 @@
 // The appeal of a bill, read-only, in a sheet that slides up over 84 % of the screen.
 import { useState } from 'react';
-import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type NavContext } from '../../navigation/dialog_route';
 import { toStringOr } from '../../core/conversions/conversions';
 import { PageViewModel, type LoadState } from '../../core/view_models/page_view_model';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';

@@ -1,6 +1,6 @@
 // The appeal sheet: a panel sliding in from the left over three quarters of the screen.
 import { useEffect, useState, type ReactNode } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';
 import { pickedFileBlob } from '../../platform/media/picked_file';

@@ -1,6 +1,6 @@
 // The punishment bill detail ("punish_detail_page"): base information and operation log.
 import type { ReactNode } from 'react';
-import type { PageProps } from '../../app/routes/page_registry';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { OperationLogList } from '../../orders';

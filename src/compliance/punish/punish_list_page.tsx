@@ -1,8 +1,8 @@
 // The punishment list ("punish_list_page"): notices, records and rules in three tabs that
 // each keep their list, search and filters while another is shown.
 import { useState } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import type { PageProps } from '../../app/routes/page_registry';
+import { useNavContext } from '../../navigation/dialog_route';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import './punish_page_contract';
 import { parseIntOr } from '../../core/conversions/conversions';

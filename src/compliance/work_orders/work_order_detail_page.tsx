@@ -1,8 +1,8 @@
 // The work-order detail ("page_work_sheet_detail"): base information, goods, handling log
 // and attachments in four folding sections, with the reply sheet in the bar.
 import type { ReactNode } from 'react';
-import { showGeneralDialog, useNavContext, type NavContext } from '../../app/navigation/dialog_route';
-import type { PageProps } from '../../app/routes/page_registry';
+import { showGeneralDialog, useNavContext, type NavContext } from '../../navigation/dialog_route';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';

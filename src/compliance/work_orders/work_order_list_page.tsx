@@ -1,8 +1,8 @@
 // The work-order list ("page_work_sheet_list"): 待处理 and 已处理 under one search and date
 // filter; a tap or a swipe changes the tab, and each tab keeps its list while the other is shown.
 import { useState } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import type { PageProps } from '../../app/routes/page_registry';
+import { useNavContext } from '../../navigation/dialog_route';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState, useVmState } from '../../platform/use_view_model';

@@ -1,7 +1,7 @@
 // The work-order reply sheet, sliding up over 84 % of the screen.
 import { useState, type CSSProperties } from 'react';
-import { showGeneralDialog, useNavContext, type NavContext } from '../../app/navigation/dialog_route';
-import { openRoutePage } from '../../app/navigation/open_page';
+import { showGeneralDialog, useNavContext, type NavContext } from '../../navigation/dialog_route';
+import { openRoutePage } from '../../navigation/open_page';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { pickedFileBlob } from '../../platform/media/picked_file';
 import { useVmFullState } from '../../platform/use_view_model';

@@ -1,8 +1,8 @@
 // "customer_data_detail_page": one customer's spend totals and behaviour — visited goods,
 // orders and frequently bought goods.
 import { useEffect, useState, type ReactNode } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import type { PageProps } from '../../app/routes/page_registry';
+import { useNavContext } from '../../navigation/dialog_route';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { formatAmountWan } from '../../core/format/money';
 import { sellerOrderStatusText } from '../../orders';

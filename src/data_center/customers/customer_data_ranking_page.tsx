@@ -1,7 +1,7 @@
 // "customer_data_ranking_page": the store's customers ranked by spend, last purchase or
 // number of purchases over a period, searchable by nickname.
 import { useState } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
+import { useNavContext } from '../../navigation/dialog_route';
 import { QZDateFilterCondition } from '../../core/enums/shared_enums';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';

@@ -1,7 +1,7 @@
 // "goods_data_page": the store's goods and SKUs ranked by add-to-cart and by sales over a
 // date range, in four tabs with search, sort and date filters.
 import { useEffect, useRef, useState } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
+import { useNavContext } from '../../navigation/dialog_route';
 import { QZSellerGoodsDataTabType } from '../../core/enums/shared_enums';
 import { usePageViewModel, useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';

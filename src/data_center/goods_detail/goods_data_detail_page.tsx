@@ -1,8 +1,8 @@
 // "goods_data_detail_page": one goods item's figures for a period, with a payment
 // analysis per SKU. The period buttons follow the figures shown: a failed load keeps both.
 import { useState } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import type { PageProps } from '../../app/routes/page_registry';
+import { useNavContext } from '../../navigation/dialog_route';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { formatAmountWan, formatConversionRate } from '../../core/format/money';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';

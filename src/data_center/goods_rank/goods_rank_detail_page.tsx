@@ -1,7 +1,7 @@
 // "goods_rank_detail_page": the store's full goods ranking in three tabs for one period,
 // with SPU/SKU and sort choices and a search over goods id, name and SKU id.
 import { useState } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
+import { useNavContext } from '../../navigation/dialog_route';
 import { rankPeriodLabels, RANK_PERIODS } from '../shared/periods';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';

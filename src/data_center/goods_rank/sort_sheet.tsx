@@ -1,5 +1,5 @@
 // The "排序方式" sheet of the goods ranking: one radio row per sort label.
-import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type NavContext } from '../../navigation/dialog_route';
 import { Palette, WEIGHT_REGULAR, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { TapArea } from '../../ui_kit/basics/layout';
 

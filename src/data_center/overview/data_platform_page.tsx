@@ -1,7 +1,7 @@
 // "data_platform_page": the store's figures by period, and today's goods and customer
 // rankings in two cards with links to the full rankings.
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
+import { useNavContext } from '../../navigation/dialog_route';
 import { formatRatePercentShort } from '../../core/format/money';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';

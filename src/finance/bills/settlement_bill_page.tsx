@@ -1,6 +1,6 @@
 // "bill_page", "daixiao_bill_page", "ticket_bill_page": the bills of one kind.
-import { useNavContext } from '../../app/navigation/dialog_route';
-import type { PageProps } from '../../app/routes/page_registry';
+import { useNavContext } from '../../navigation/dialog_route';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { QZSellerBillType } from '../../core/enums/shared_enums';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';

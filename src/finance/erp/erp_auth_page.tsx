@@ -1,7 +1,7 @@
 // "page_store_auth_manager": the store's id and authorisation code, the authorised apps and
 // the apps that can be authorised.
 import type { ReactNode } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
+import { useNavContext } from '../../navigation/dialog_route';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { toStringOr } from '../../core/conversions/conversions';
 import { useVmState } from '../../platform/use_view_model';

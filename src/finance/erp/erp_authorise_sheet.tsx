@@ -1,6 +1,6 @@
 // "确认授权": which app the current store is about to grant access to.
 import type { ReactNode } from 'react';
-import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type NavContext } from '../../navigation/dialog_route';
 import { commonButton } from '../../ui_kit/basics/layout';
 import { safeAreaInsets, screenHeight } from '../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';

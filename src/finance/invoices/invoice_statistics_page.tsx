@@ -1,5 +1,5 @@
 // "invoice_statistics_page": the store's invoice records, by bill number and date range.
-import { useNavContext } from '../../app/navigation/dialog_route';
+import { useNavContext } from '../../navigation/dialog_route';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';
 import { assetImage } from '../../ui_kit/basics/layout';

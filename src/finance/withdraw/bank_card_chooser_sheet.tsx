@@ -1,6 +1,6 @@
 // "切换银行卡": the bound cards with the chosen one ticked, and the way to bind another.
 import { useState } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';
 import { screenHeight } from '../../ui_kit/basics/metrics';

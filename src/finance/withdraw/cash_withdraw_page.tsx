@@ -1,7 +1,7 @@
 // "cash_withdraw_page": the withdrawable balance, the receiving card and the amount.
 import { useRef } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import type { PageProps } from '../../app/routes/page_registry';
+import { useNavContext } from '../../navigation/dialog_route';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';

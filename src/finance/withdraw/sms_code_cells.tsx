@@ -1,6 +1,6 @@
 // Six code cells over one hidden numeric field; a long press offers to paste a code.
 import { useRef, type ReactNode } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
+import { useNavContext } from '../../navigation/dialog_route';
 import { FONT_NUMBER, Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 

@@ -1,6 +1,6 @@
 // "goods_shipping_list_condition_details_page": the free-shipping conditions of a list row.
 import { useState } from 'react';
-import type { PageProps } from '../../app/routes/page_registry';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';

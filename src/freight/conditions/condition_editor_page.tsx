@@ -2,9 +2,9 @@
 // The page's row reads its arguments and result by this contract, which comes with its code.
 import './condition_page_contract';
 import { useState } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import { useBackInterceptor } from '../../app/navigation/page_context';
-import type { PageProps } from '../../app/routes/page_registry';
+import { useNavContext } from '../../navigation/dialog_route';
+import { useBackInterceptor } from '../../navigation/page_context';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';

@@ -1,6 +1,6 @@
 // "goods_shipping_details_page": one template read-only, with 删除 and 编辑.
-import { useNavContext } from '../../app/navigation/dialog_route';
-import type { PageProps } from '../../app/routes/page_registry';
+import { useNavContext } from '../../navigation/dialog_route';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';

@@ -2,9 +2,9 @@
 // no-ship areas and the summary of its free-shipping conditions.
 import { Switch } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import { useBackInterceptor } from '../../app/navigation/page_context';
-import type { PageProps } from '../../app/routes/page_registry';
+import { useNavContext } from '../../navigation/dialog_route';
+import { useBackInterceptor } from '../../navigation/page_context';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { buildRequiredLabel } from '../../ui_kit/forms/form_pieces';

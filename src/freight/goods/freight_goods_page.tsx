@@ -1,5 +1,5 @@
 // "goods_shipping_list_goods_details_page": the goods bound to one template.
-import type { PageProps } from '../../app/routes/page_registry';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import type { GoodsListItem } from '../../core/goods/goods_list_models';

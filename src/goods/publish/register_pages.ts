@@ -1,5 +1,5 @@
 // The goods publishing pages in the shell's page registry.
-import { registerPageLoaders } from '../../app/routes/page_registry';
+import { registerPageLoaders } from '../../navigation/routes/page_registry';
 
 registerPageLoaders({
   goods_publish_page: () => import('./edit/goods_edit_page'),

@@ -1,5 +1,5 @@
 // The order-remark and spec pages in the shell's page registry.
-import { registerPageLoaders } from '../../app/routes/page_registry';
+import { registerPageLoaders } from '../../navigation/routes/page_registry';
 
 registerPageLoaders({
   qz_goods_remark_setter_page: () => import('./remarks/remark_setter_page'),

@@ -1,5 +1,5 @@
 // The money and notice blocks of the dashboard column, and the column itself.
-import { useNavContext } from '../../app/navigation/dialog_route';
+import { useNavContext } from '../../navigation/dialog_route';
 import { memo, type ReactNode } from 'react';
 import { assetImage, commonText, showExplanationDialog, TapArea } from '../../ui_kit';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';

@@ -1,5 +1,5 @@
 // The fixed row above the dashboard: the store's name and switch, decoration, menu, scan.
-import { useNavContext } from '../../app/navigation/dialog_route';
+import { useNavContext } from '../../navigation/dialog_route';
 import { assetImage, commonText, TapArea } from '../../ui_kit';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { isSalePriceStore } from '../permissions';

@@ -1,6 +1,6 @@
 // The home dashboard ("home_page" and the first tab of the main shell).
 import { useLayoutEffect } from 'react';
-import { usePageRoute, useRestWhileCovered } from '../../app/navigation/page_context';
+import { usePageRoute, useRestWhileCovered } from '../../navigation/page_context';
 import { CentralCode } from '../../core/http/central_codes';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';

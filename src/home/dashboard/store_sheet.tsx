@@ -1,6 +1,6 @@
 // The "切换店铺" sheet: the seller's stores, the current one ticked. Rows are told
 // apart by position, so two stores of one name stay two choices.
-import { pushDialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { pushDialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { assetImage, commonText, TapArea } from '../../ui_kit';
 import { Palette } from '../../ui_kit/basics/palette';
 

@@ -2,7 +2,7 @@
 // the rest land under it.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { routeHistory, type NavRoute } from '../../app/navigation/nav_route';
+import { routeHistory, type NavRoute } from '../../navigation/nav_route';
 import { ViewModelContextProvider } from '../../core/view_models/use_page_view_model';
 import { createFakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { installTapGuard } from '../../ui_kit/feedback/tap_guard';
@@ -11,7 +11,7 @@ import { dismissLoading, showLoading } from '../../ui_kit/feedback/toast';
 import { NOTICE_DETAIL_PATH } from './notice_endpoints';
 import { SellerNoticeRow } from './seller_notice_manager_page';
 import type { SellerNoticeListItem } from './notice_models';
-import { restartParts } from '../../app/navigation/fake_host';
+import { restartParts } from '../../navigation/fake_host';
 
 const ROWS = 26;
 const NAVIGATOR = 'container:notices';

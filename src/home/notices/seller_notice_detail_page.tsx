@@ -1,5 +1,5 @@
 // The notice detail page ("message_detail").
-import type { PageProps } from '../../app/routes/page_registry';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel, useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';

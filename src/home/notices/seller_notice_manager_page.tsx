@@ -1,8 +1,8 @@
 // The message centre ("message_manager"): one tab per notice type with its unread count; the
 // lists also change by a swipe, each built at its first visit and kept.
 import { useEffect, useRef, useState } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import type { PageProps } from '../../app/routes/page_registry';
+import { useNavContext } from '../../navigation/dialog_route';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { useVmFullState } from '../../platform/use_view_model';
 import {

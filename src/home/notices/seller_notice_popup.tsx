@@ -1,6 +1,6 @@
 // The pop-up of a notice that must be answered: agree or disagree, no way around it
 // while it is unanswered.
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { assetImage, commonText, screenWidth, TapArea } from '../../ui_kit';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { answerSellerNotice } from './notice_detail_view_model';

@@ -1,7 +1,7 @@
 // The all-functions menu: a panel sliding in from the left, in a dialog route from the
 // home header or as the home tab's drawer.
 import { useEffect, useState } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { commonText, screenWidth, TapArea } from '../../ui_kit';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import type { PageNavigator } from '../../core/view_models/view_model_context';

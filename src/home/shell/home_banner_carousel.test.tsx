@@ -156,8 +156,8 @@ it('stops turning the banners while a pushed page covers the home page, and turn
   vi.resetModules();
   const { HomeBannerCarousel: Fresh } = await import('./home_banner_carousel');
   const { ViewModelContextProvider: FreshContext } = await import('../../core/view_models/use_page_view_model');
-  const { PageContext } = await import('../../app/navigation/page_context');
-  const { HybridObserverRegistry } = await import('../../app/lifecycle/page_observers');
+  const { PageContext } = await import('../../navigation/page_context');
+  const { HybridObserverRegistry } = await import('../../navigation/lifecycle/page_observers');
   const route = { isPageRoute: true } as never;
   const fake = createFakeViewModelContext();
   const view = render(

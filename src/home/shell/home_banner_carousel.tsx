@@ -3,7 +3,7 @@
 // still; the swiper loads after the first frame and takes its place once it has drawn that
 // same picture, so nothing moves or blinks.
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { usePageLifecycle } from '../../app/navigation/page_context';
+import { usePageLifecycle } from '../../navigation/page_context';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { commonNetworkImage, screenWidth } from '../../ui_kit';
 import { useOnScreen } from '../../ui_kit/basics/use_on_screen';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { restartParts } from '../../app/navigation/fake_host';
-import { registerPageLoaders, type PageComponent } from '../../app/routes/page_registry';
+import { restartParts } from '../../navigation/fake_host';
+import { registerPageLoaders, type PageComponent } from '../../navigation/routes/page_registry';
 import { SwitchGoodsTabEvent, SwitchMainTabEvent } from '../../core/events/app_event_bus';
 import { useViewModelContext, ViewModelContextProvider } from '../../core/view_models/use_page_view_model';
 import { createHomeTestContext } from '../home_test_context';

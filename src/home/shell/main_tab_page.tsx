@@ -10,13 +10,13 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
-import { useBackInterceptor, usePageRoute } from '../../app/navigation/page_context';
-import { whenTopOfContainer } from '../../app/navigation/hybrid_container';
+import { useNavContext, type NavContext } from '../../navigation/dialog_route';
+import { useBackInterceptor, usePageRoute } from '../../navigation/page_context';
+import { whenTopOfContainer } from '../../navigation/hybrid_container';
 import { afterNextFrame } from '../../ui_kit/list/frame_callback';
-import { preloadPage, usePageCode, type PageComponent, type PageProps } from '../../app/routes/page_registry';
+import { preloadPage, usePageCode, type PageComponent, type PageProps } from '../../navigation/routes/page_registry';
 import { convertPageArguments, routeRows, type PageKey } from '../../core/routes/route_rows';
-import { UNKNOWN_PAGE_HINT } from '../../app/navigation/unknown_route_page';
+import { UNKNOWN_PAGE_HINT } from '../../navigation/unknown_route_page';
 import { useVmFullState } from '../../platform/use_view_model';
 import { usePageViewModel, useViewModelContext } from '../../core/view_models/use_page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';

@@ -1,7 +1,7 @@
 // The shell's jobs that belong to other features: the agent login of the chat, the refund
 // reasons and the weak-password warning of the account pages, the notification permission.
-import type { NavContext } from '../../app/navigation/dialog_route';
-import { chatShellHooks } from '../../app/chat_port';
+import type { NavContext } from '../../navigation/dialog_route';
+import { chatShellHooks } from '../../navigation/chat_port';
 import type { SellerSession } from '../../core/session/seller_session';
 
 // The account feature's code is needed only after a login or for its dialogs: it loads then,

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import type { DialogRoute } from '../../app/navigation/dialog_route';
+import type { DialogRoute } from '../../navigation/dialog_route';
 import { ViewModelContextProvider } from '../../core/view_models/use_page_view_model';
 import { createHomeTestContext, type HomeTestContext } from '../home_test_context';
 import { HomePopupAnnouncementDialog } from './startup_popups';

@@ -1,6 +1,6 @@
 // The pop-ups of the start-up sequence: study announcement, pending complaints, notice.
 import { useEffect, useState } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import type { PageNavigator } from '../../core/view_models/view_model_context';
 import { commonNetworkImage, commonText, screenWidth, showCommonAlert, TapArea } from '../../ui_kit';

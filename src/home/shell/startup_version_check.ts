@@ -1,6 +1,6 @@
 // Step 1 of the start-up sequence through the settings pages' update check. The settings code
 // and the update dialog load when the check runs, not with the root page.
-import type { NavContext } from '../../app/navigation/dialog_route';
+import type { NavContext } from '../../navigation/dialog_route';
 import { TRANSPORT_FAILURE_CODE } from '../../core/http/api_http_client';
 import { isVersionHigher } from '../../ui_kit/update/update_rules';
 import type { AppVersionInfo } from '../../account';

@@ -1,7 +1,7 @@
 // 银行账号验证 of the finance step: request the verification, pick the SMS contact, send the
 // code, type it (and the amount of a corporate account), verify; then the 验证成功 pill.
-import type { NavContext } from '../../app/navigation/dialog_route';
-import { openRoutePage } from '../../app/navigation/open_page';
+import type { NavContext } from '../../navigation/dialog_route';
+import { openRoutePage } from '../../navigation/open_page';
 import { buildConfig } from '../../platform/build_config';
 import { useVmState } from '../../platform/use_view_model';
 import { buildRequiredLabel } from '../../ui_kit/forms/form_pieces';

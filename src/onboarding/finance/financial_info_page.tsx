@@ -3,8 +3,8 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { openQualificationInfoPage } from '../flow/onboarding_step_page';
 import { PageStatus } from '../../core/enums/shared_enums';
-import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
-import type { PageProps } from '../../app/routes/page_registry';
+import { useNavContext, type NavContext } from '../../navigation/dialog_route';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { buildRequiredLabel } from '../../ui_kit/forms/form_pieces';

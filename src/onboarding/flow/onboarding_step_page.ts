@@ -1,5 +1,5 @@
 // Opens the onboarding page that fits the signed-in applicant.
-import { openRoutePage } from '../../app/navigation/open_page';
+import { openRoutePage } from '../../navigation/open_page';
 import { OnboardingSession } from '../../core/session/onboarding_session';
 import { PageStatus } from '../../core/enums/shared_enums';
 import { onboardingStepTarget, qualificationPageKey } from '../../core/session/onboarding_step_target';

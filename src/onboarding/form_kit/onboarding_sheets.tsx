@@ -1,7 +1,7 @@
 // The onboarding forms' own sheets: the customer-service capability choice, the single
 // choice of a contact, and the picture sheet with an example of what to upload.
 import { createContext, Fragment, useContext, useRef, useState, type ReactNode } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { buildCheckboxWithLabel } from '../../ui_kit/forms/form_pieces';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { assetImage, commonButton, TapArea } from '../../ui_kit/basics/layout';

@@ -3,8 +3,8 @@
 // is up. The system back key runs the page's own back and never pops by itself.
 import type { ReactNode } from 'react';
 import { SellerHelperBar } from '../seller_helper/seller_helper_bar';
-import type { NavContext } from '../../app/navigation/dialog_route';
-import { useBackInterceptor } from '../../app/navigation/page_context';
+import type { NavContext } from '../../navigation/dialog_route';
+import { useBackInterceptor } from '../../navigation/page_context';
 import { commonButton } from '../../ui_kit/basics/layout';
 import { showCommonAlert } from '../../ui_kit/dialogs/common_alert';
 import { CommonPageScaffold } from '../../ui_kit/frame/page_scaffold';

@@ -1,6 +1,6 @@
 // The office and licence regions of the qualification forms, picked with the order pages'
 // region picker.
-import type { NavContext } from '../../app/navigation/dialog_route';
+import type { NavContext } from '../../navigation/dialog_route';
 import { pickRegion } from '../../ui_kit/regions/pick_region';
 import type { PickedRegion } from '../../ui_kit/regions/picked_region';
 

@@ -1,7 +1,7 @@
 // The frame of the qualification pages: title and 帮助中心, the step strip, the open tab and
 // the bottom bar (gone while the keyboard is up); the back key goes one tab back first.
 import type { ReactNode } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
+import { useNavContext } from '../../navigation/dialog_route';
 import { useVmState } from '../../platform/use_view_model';
 import { commonButton } from '../../ui_kit/basics/layout';
 import { useKeyboardShown } from '../../ui_kit/basics/metrics';

@@ -2,7 +2,7 @@
 // date rows, the 长期有效 box, the reading notice and the platform-contact chooser.
 import type { ReactNode } from 'react';
 import { buildCheckboxWithLabel, buildRequiredLabel } from '../../ui_kit/forms/form_pieces';
-import type { NavContext } from '../../app/navigation/dialog_route';
+import type { NavContext } from '../../navigation/dialog_route';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';

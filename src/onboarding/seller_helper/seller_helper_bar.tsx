@@ -1,7 +1,7 @@
 // The bottom bar of the onboarding step pages: leave the onboarding account, ask the
 // seller assistant, and the page's own main button.
 import type { ReactNode } from 'react';
-import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
+import { useNavContext, type NavContext } from '../../navigation/dialog_route';
 import { useViewModelContext } from '../../core/view_models/use_page_view_model';
 import type { ViewModelContext } from '../../core/view_models/view_model_context';
 import { AppMessages } from '../../l10n';

@@ -17,7 +17,7 @@ const nav = vi.hoisted(() => ({
     return Promise.resolve(null);
   }),
 }));
-vi.mock('../../app/navigation/open_page', () => nav);
+vi.mock('../../navigation/open_page', () => nav);
 
 beforeEach(() => {
   resetCore();

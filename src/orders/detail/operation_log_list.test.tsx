@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DialogRouteLayer, dialogRouteEntries, topDialogRoute } from '../../app/navigation/dialog_route';
+import { DialogRouteLayer, dialogRouteEntries, topDialogRoute } from '../../navigation/dialog_route';
 import { OperationLogList } from './operation_log_list';
 import type { OperationSnapshot } from './operation_snapshot';
 

@@ -1,7 +1,7 @@
 // The operation-log table of a bill's detail (an order, a punishment bill): one row per
 // logged step, the remark of a failed appeal opening in a dialog.
 import type { ReactNode } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
+import { useNavContext } from '../../navigation/dialog_route';
 import { TapArea } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';
 import { buildDinNumberText, commonText } from '../../ui_kit/basics/texts';

@@ -1,8 +1,8 @@
 // "订单详情": the order's base information, goods, packages and operation log, each in a
 // folding section; 修改地址 while it awaits shipment, 修改发货物流 once shipped.
 import type { CSSProperties, ReactNode } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import type { PageProps } from '../../app/routes/page_registry';
+import { useNavContext } from '../../navigation/dialog_route';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';

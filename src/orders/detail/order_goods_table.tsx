@@ -1,6 +1,6 @@
 // The 商品列表 section: the order's goods lines as a table that scrolls sideways, its money
 // columns chosen by the store's business type.
-import { openRoutePage } from '../../app/navigation/open_page';
+import { openRoutePage } from '../../navigation/open_page';
 import { TapArea } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';
 import { buildDinNumberText, commonText } from '../../ui_kit/basics/texts';

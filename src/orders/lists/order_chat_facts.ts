@@ -1,5 +1,5 @@
 // What the order card asks of the customer-service chat, loaded only when asked.
-import { chatShellHooks } from '../../app/chat_port';
+import { chatShellHooks } from '../../navigation/chat_port';
 import { isKfLoggedIn } from '../../core/session/seller_session';
 
 export interface OrderChatFacts {

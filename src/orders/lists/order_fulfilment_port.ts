@@ -1,6 +1,6 @@
 // The ship and write-off sheets of the order cards are the order detail's; the cards reach
 // them through these openers, so a test can stand in its own.
-import type { NavContext } from '../../app/navigation/dialog_route';
+import type { NavContext } from '../../navigation/dialog_route';
 import { logisticsCompanyOptions } from '../detail/ship/logistics_company_options';
 import { showShipOrderDialog } from '../detail/ship/show_ship_order_dialog';
 import { showWriteOffCodeDialog } from '../detail/write_off/show_write_off_code_dialog';

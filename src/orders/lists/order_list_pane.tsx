@@ -2,7 +2,7 @@
 // button does. Panes stay mounted once visited; the tabs page reloads the selected one's
 // list when what it lists changes.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
+import { useNavContext } from '../../navigation/dialog_route';
 import type { QZSellerOrderTabType } from '../../core/enums/shared_enums';
 import { usePageViewModel, useViewModelContext } from '../../core/view_models/use_page_view_model';
 import { isSalePriceStore, storeChannelIsBy, storeChannelIsJd } from '../../core/session/store_kinds';

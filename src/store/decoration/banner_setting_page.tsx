@@ -1,9 +1,9 @@
 // "shop_decoration_banner_setting_page": up to five banners, each a picture with an optional
 // link to a goods or to a platform page; "确认" hands them back to the decoration page.
 import { useEffect, useRef } from 'react';
-import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
-import { useBackInterceptor } from '../../app/navigation/page_context';
-import type { PageProps } from '../../app/routes/page_registry';
+import { useNavContext, type NavContext } from '../../navigation/dialog_route';
+import { useBackInterceptor } from '../../navigation/page_context';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmState } from '../../platform/use_view_model';

@@ -1,7 +1,7 @@
 // The decoration pages' pieces shared by more than one page: the half-screen sheet with
 // buttons, the picture flow with its locked crop, and the row with label, tip and arrow.
 import type { ReactNode } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { Palette } from '../../ui_kit/basics/palette';

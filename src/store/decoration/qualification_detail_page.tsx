@@ -1,6 +1,6 @@
 // "page_goods_buy_qualification_detail": one activity read-only, pulled down to reload.
 import type { ReactNode } from 'react';
-import type { PageProps } from '../../app/routes/page_registry';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import './qualification_page_contract';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';

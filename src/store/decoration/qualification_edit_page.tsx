@@ -2,8 +2,8 @@
 // its purchase conditions; "保存" sends it once and closes with the server's message.
 import { DatePickerView } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import { showGeneralDialog, useNavContext, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
-import type { PageProps } from '../../app/routes/page_registry';
+import { showGeneralDialog, useNavContext, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import './qualification_page_contract';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';

@@ -2,8 +2,8 @@
 // submit; a new name is filed as an application the platform reviews.
 import { Switch } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import { useNavContext, type NavContext } from '../../app/navigation/dialog_route';
-import { useBackInterceptor } from '../../app/navigation/page_context';
+import { useNavContext, type NavContext } from '../../navigation/dialog_route';
+import { useBackInterceptor } from '../../navigation/page_context';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { buildConfig } from '../../platform/build_config';
 import { useVmState } from '../../platform/use_view_model';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { STARTUP_SYSTEM_STYLE, systemUiStyleMessage } from '../../app/system_style';
+import { STARTUP_SYSTEM_STYLE, systemUiStyleMessage } from '../../navigation/system_style';
 import * as channel from '../../platform/platform_channel';
 import { applySystemBarStyle, applyTransparentStatusBar } from './system_bars';
-import { restartParts } from '../../app/navigation/fake_host';
+import { restartParts } from '../../navigation/fake_host';
 
 beforeEach(() => {
   restartParts('system style');

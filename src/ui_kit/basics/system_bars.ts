@@ -1,6 +1,6 @@
 // System bar style, set by the host on the module's request and recorded with the shell,
 // which reports it to the host on "checkStyle".
-import { updateSystemUiStyle } from '../../app/system_style';
+import { updateSystemUiStyle } from '../../navigation/system_style';
 import { invokePlatform, setTransparentStatusBar } from '../../platform/platform_channel';
 import { HostColours } from './palette';
 

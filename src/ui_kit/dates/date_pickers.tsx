@@ -1,7 +1,7 @@
 // The date wheel dialog and the time-of-day wheel sheet, held against the bottom edge.
 import { DatePickerView, PickerView } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { loadPickerLocaleOverride, type ChinesePickerLabels } from '../../l10n';
 import { localMidnight } from './date_texts';
 import { semiBoldText, sheetTopRoundedDecoration } from './sheet_pieces';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { safeAreaInsets } from '../basics/metrics';
 import { Palette } from '../basics/palette';
 

@@ -1,6 +1,6 @@
 // The common alert and the other shared dialogs, each a general dialog route.
 import type { ReactNode } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { dialogPill, horizontalGap, verticalGap } from '../basics/layout';
 import { WEIGHT_SEMIBOLD } from '../basics/palette';
 import { commonText } from '../basics/texts';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type NavContext } from '../../navigation/dialog_route';
 import { openAppSettings } from '../../platform/platform_channel';
 import { TapArea } from '../basics/layout';
 import { Palette } from '../basics/palette';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogRouteLayer, dialogRouteEntries, topDialogRoute } from '../../app/navigation/dialog_route';
-import { debouncedPop } from '../../app/navigation/open_page';
+import { DialogRouteLayer, dialogRouteEntries, topDialogRoute } from '../../navigation/dialog_route';
+import { debouncedPop } from '../../navigation/open_page';
 import * as platformChannel from '../../platform/platform_channel';
 import { showAppDialog } from './app_dialog';
 import { showCommonAlert } from './common_alert';

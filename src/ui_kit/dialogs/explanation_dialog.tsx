@@ -1,4 +1,4 @@
-import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type NavContext } from '../../navigation/dialog_route';
 import { assetImage, verticalGap } from '../basics/layout';
 import { screenWidth } from '../basics/metrics';
 import { Palette } from '../basics/palette';

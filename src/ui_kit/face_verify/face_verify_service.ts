@@ -6,7 +6,7 @@
 // logged or tracked here.
 import { read } from '../../core/conversions/conversions';
 import { coreLog } from '../../core/core_log';
-import { invokeNativeMethod } from '../../app/host/native_channel';
+import { invokeNativeMethod } from '../../navigation/host/native_channel';
 import { postToFaceCloud, type FaceCloudTransport } from './face_verify_endpoints';
 
 export interface FaceCloudSettings {

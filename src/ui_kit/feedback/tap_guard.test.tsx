@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ROOT_NAVIGATOR_ID, routeHistory, type NavRoute } from '../../app/navigation/nav_route';
+import { ROOT_NAVIGATOR_ID, routeHistory, type NavRoute } from '../../navigation/nav_route';
 import { overlayPresenter } from './overlay_presenter';
 import { installTapGuard } from './tap_guard';
 import { dismissLoading, showLoading, showToast } from './toast';
-import { restartParts } from '../../app/navigation/fake_host';
+import { restartParts } from '../../navigation/fake_host';
 
 let nextId = 1;
 function route(ownerNavigator: string): NavRoute {

@@ -2,7 +2,7 @@
 // loading overlay, or on a page or dialog that a newer route already covers. Both are true
 // at once in the model but are drawn a frame later, and taps that arrive in between (a
 // fast second tap, many rows tapped at the same instant) would each open something.
-import { routeHistory } from '../../app/navigation/nav_route';
+import { routeHistory } from '../../navigation/nav_route';
 import { overlayPresenter } from './overlay_presenter';
 
 /** The attribute of a page's or dialog's view naming its route. */

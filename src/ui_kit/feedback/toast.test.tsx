@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayPresenterHost } from './overlay_host';
-import { routeHistory } from '../../app/navigation/nav_route';
+import { routeHistory } from '../../navigation/nav_route';
 import { overlayPresenter } from './overlay_presenter';
 import { dismissLoading, showErrorToast, showLoading, showToast, showToastOrFallback } from './toast';
-import { restartParts } from '../../app/navigation/fake_host';
+import { restartParts } from '../../navigation/fake_host';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,5 +1,5 @@
 // Toasts and the loading overlay, all through the one overlay presenter.
-import { routeHistory } from '../../app/navigation/nav_route';
+import { routeHistory } from '../../navigation/nav_route';
 import { overlayPresenter, PRESENTER_DEFAULTS } from './overlay_presenter';
 import { ensureOverlayHost } from './overlay_host';
 import { Palette } from '../basics/palette';

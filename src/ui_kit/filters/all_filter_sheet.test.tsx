@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogRouteLayer, topDialogRoute } from '../../app/navigation/dialog_route';
+import { DialogRouteLayer, topDialogRoute } from '../../navigation/dialog_route';
 import { futureDateFilterPresets, pastDateFilterPresets } from '../dates/date_presets';
 import { QZDateFilterCondition as C, QZSortCondition as S } from '../../core/enums/shared_enums';
 import { showAllFilterSheet, type AllFilterResult, type AllFilterSheetOptions } from './all_filter_sheet';

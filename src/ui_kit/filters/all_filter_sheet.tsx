@@ -2,7 +2,7 @@
 // option groups, handed back to the page in one callback.
 import { useState } from 'react';
 import { screenHeight } from '../basics/metrics';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { dateFilterLabel } from '../dates/date_presets';
 import { showDatePickerDialog, PLAIN_DIALOG_BARRIER } from '../dates/date_pickers';
 import { QZSortCondition, type QZDateFilterCondition } from '../../core/enums/shared_enums';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogRouteLayer, topDialogRoute } from '../../app/navigation/dialog_route';
+import { DialogRouteLayer, topDialogRoute } from '../../navigation/dialog_route';
 import { chipBlockHeight, FilterOptionGroup } from './filter_option_group';
 import { showOptionGroupFilterPanel } from './option_group_filter_panel';
 import { SearchFilterBar } from './search_filter_bar';

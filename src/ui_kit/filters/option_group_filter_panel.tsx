@@ -2,7 +2,7 @@
 // the screen. Unlike the all-filters sheet, "重置" chooses each group's first option.
 import { useState } from 'react';
 import { screenHeight } from '../basics/metrics';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import type { FilterOptionGroup } from './filter_option_group';
 import { OptionGroupBlock } from './option_group_block';
 import { FILTER_DIM_COLOR, SheetBody, SheetFooter, SheetTitleBar, useSlideUp } from './slide_up_frame';

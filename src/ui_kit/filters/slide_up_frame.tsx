@@ -1,7 +1,7 @@
 // The frame of the slide-up filter sheets: a dim area above, a white panel that slides
 // up into place and back down, and the dialog popped when the slide-out ends.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { DialogRoute } from '../../app/navigation/dialog_route';
+import type { DialogRoute } from '../../navigation/dialog_route';
 import { semiBoldText, sheetTopRoundedDecoration } from '../dates/sheet_pieces';
 import { SLIDE_DURATION_MS } from '../basics/motion';
 import { Palette, withAlpha } from '../basics/palette';

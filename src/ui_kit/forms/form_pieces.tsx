@@ -1,7 +1,7 @@
 // Form pieces many features' forms share: the check box row, the required label, and the
 // bottom half-screen dialog.
 import type { ReactNode } from 'react';
-import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type NavContext } from '../../navigation/dialog_route';
 import { assetImage, TapArea } from '../basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
 import { commonText } from '../basics/texts';

@@ -1,11 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  DialogRouteLayer,
-  dialogRouteEntries,
-  showGeneralDialog,
-  topDialogRoute,
-} from '../../app/navigation/dialog_route';
+import { DialogRouteLayer, dialogRouteEntries, showGeneralDialog, topDialogRoute } from '../../navigation/dialog_route';
 import { commonAppBar } from './app_bar';
 import { HalfScreenSheet } from './half_screen_sheet';
 import { currentSystemBarStyle } from '../basics/system_bars';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DialogRouteLayer, topDialogRoute } from '../../app/navigation/dialog_route';
+import { DialogRouteLayer, topDialogRoute } from '../../navigation/dialog_route';
 import { createFakeViewModelContext, type FakeViewModelContext } from '../../core/view_models/fake_view_model_context';
 import { ViewModelContextProvider } from '../../core/view_models/use_page_view_model';
 import { showAssociatedGoodsMultiPicker, showBannerGoodsPicker } from './goods_pickers';

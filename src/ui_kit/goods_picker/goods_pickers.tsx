@@ -2,7 +2,7 @@
 // goods; the single-choice one closes on a row tap, the multi-select one through its own
 // "取消" and "确定".
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { showGeneralDialog, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type NavContext } from '../../navigation/dialog_route';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { showHalfScreenDialog } from '../forms/form_pieces';
 import type { GoodsListItem } from '../../core/goods/goods_list_models';

@@ -1,7 +1,7 @@
 // A four-column grid of up to nine pictures uploaded to the onboarding server. The page
 // holds the comma-joined URLs and rebuilds the grid with what onUploadResult reports.
-import type { NavContext } from '../../app/navigation/dialog_route';
-import { useNavContext } from '../../app/navigation/dialog_route';
+import type { NavContext } from '../../navigation/dialog_route';
+import { useNavContext } from '../../navigation/dialog_route';
 import { AppMessages } from '../../l10n';
 import { isEmptyPickedFile, type PickedFile } from '../../platform/media/picked_file';
 import { popTop } from '../dialogs/pop';

@@ -1,6 +1,6 @@
 // The bottom sheet of "拍照", "选择图片", "选择视频" and "取消". It hands the picked file to its
 // opener and uploads nothing.
-import { showGeneralDialog, useNavContext, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, useNavContext, type NavContext } from '../../navigation/dialog_route';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { dividerBorderSide, TapArea } from '../basics/layout';
 import { safeAreaInsets } from '../basics/metrics';

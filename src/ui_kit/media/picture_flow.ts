@@ -1,5 +1,5 @@
 // The common flow that chooses, checks and uploads one picture to the seller server.
-import type { NavContext } from '../../app/navigation/dialog_route';
+import type { NavContext } from '../../navigation/dialog_route';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { showToast } from '../feedback/toast';
 import { requestPermissionWithExplanation } from '../permissions/permission_helper';

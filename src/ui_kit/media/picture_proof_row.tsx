@@ -1,6 +1,6 @@
 // Up to five proof pictures, each held to 1 MiB and uploaded to the seller server at once.
 import { useState } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
+import { useNavContext } from '../../navigation/dialog_route';
 import { assetImage, TapArea } from '../basics/layout';
 import { Palette } from '../basics/palette';
 import { commonText } from '../basics/texts';

@@ -1,4 +1,4 @@
-import type { NavContext } from '../../app/navigation/dialog_route';
+import type { NavContext } from '../../navigation/dialog_route';
 
 /** Closes the keyboard: takes the focus from the focused text field, if any. */
 export function dismissKeyboard(_ctx?: NavContext | null): void {

@@ -1,7 +1,7 @@
 // Bottom sheets that tick one or several entries of a list of texts, with or without a
 // search box; both report the ticks as indices into the list they were given.
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { pushDialogRoute, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { pushDialogRoute, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { assetImage, commonButton, TapArea } from '../basics/layout';
 import { screenHeight, safeAreaInsets } from '../basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../basics/palette';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PermissionKind, PermissionService, PermissionStatus } from '../../platform/permissions';
-import { dialogRouteEntries } from '../../app/navigation/dialog_route';
-import { resetShell } from '../../app/navigation/fake_host';
+import { dialogRouteEntries } from '../../navigation/dialog_route';
+import { resetShell } from '../../navigation/fake_host';
 import {
   appendContainerPage,
   containerManager,
   createContainerPage,
   HybridPageContainer,
   pageLeft,
-} from '../../app/navigation/hybrid_container';
+} from '../../navigation/hybrid_container';
 import {
   EXPLANATION_DELAY_MS,
   PermissionHelper,

@@ -7,7 +7,7 @@ import {
   topDialogRoute,
   type DialogRoute,
   type NavContext,
-} from '../../app/navigation/dialog_route';
+} from '../../navigation/dialog_route';
 import { hostBridge } from '../../platform/host_bridge';
 import {
   hostPermissionService,

@@ -1,5 +1,5 @@
 // The two agreement documents of the login forms: rule articles shown in the in-app web page.
-import { openRoutePage } from '../../app/navigation/open_page';
+import { openRoutePage } from '../../navigation/open_page';
 import { buildConfig } from '../../platform/build_config';
 import { WEBVIEW_PAGE } from '../../core/routes/route_rows';
 

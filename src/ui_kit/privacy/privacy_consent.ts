@@ -1,6 +1,6 @@
 // The first-launch privacy consent: storing it, telling the host, and leaving the app
 // when the seller refuses.
-import { openRoutePage } from '../../app/navigation/open_page';
+import { openRoutePage } from '../../navigation/open_page';
 import { readPrivacyAccepted } from '../../core/storage/key_value_store';
 import { hostBridge } from '../../platform/host_bridge';
 import { PRIVACY_AGREEMENT_ARTICLE, rulesArticleUrl, WEBVIEW_PAGE } from './agreement_links';

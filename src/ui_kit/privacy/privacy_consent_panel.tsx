@@ -1,7 +1,7 @@
 // The full-page consent panel over the pages a seller sees before logging in, shown until
 // the privacy policy was agreed to on this device; refusing twice ends the app.
 import { useEffect, useState } from 'react';
-import { pushDialogRoute, useNavContext, type DialogRoute } from '../../app/navigation/dialog_route';
+import { pushDialogRoute, useNavContext, type DialogRoute } from '../../navigation/dialog_route';
 import { buildConfig } from '../../platform/build_config';
 import { TapArea } from '../basics/layout';
 import { agreePrivacyPolicy, exitApp, openPrivacyPolicyPage, readPrivacyAccepted } from './privacy_consent';

@@ -1,7 +1,7 @@
 // "store_qrcode_pay_page" (线下收款): the store's offline-collection activities, each with a
 // QR code a buyer scans in person; a valid one can be enlarged to show it.
-import { showGeneralDialog, type DialogRoute } from '../../app/navigation/dialog_route';
-import { debouncedPop, openRoutePage } from '../../app/navigation/open_page';
+import { showGeneralDialog, type DialogRoute } from '../../navigation/dialog_route';
+import { debouncedPop, openRoutePage } from '../../navigation/open_page';
 import { usePageViewModel } from '../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../platform/use_view_model';
 import { assetImage, TapArea } from '../basics/layout';

@@ -1,5 +1,5 @@
 // Opens the province, city and district picker and reports the seller's choice once.
-import type { NavContext } from '../../app/navigation/dialog_route';
+import type { NavContext } from '../../navigation/dialog_route';
 import type { PickedRegion } from './picked_region';
 
 /**

@@ -2,7 +2,7 @@
 // cancel and confirm texts.
 import { CascadePickerView, type CascadePickerOption } from 'antd-mobile';
 import { useState } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { AppMessages } from '../../l10n';
 import { commonTextStyle } from '../basics/texts';
 import { Palette, withAlpha } from '../basics/palette';

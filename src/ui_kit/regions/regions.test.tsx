@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DialogRouteLayer, topDialogRoute } from '../../app/navigation/dialog_route';
+import { DialogRouteLayer, topDialogRoute } from '../../navigation/dialog_route';
 import { pickRegion } from './pick_region';
 import { pickedRegionOf, type PickedRegion } from './picked_region';
 import { loadRegionTables, type RegionTables } from './region_tables';

@@ -1,9 +1,9 @@
 // "scanner_page": the rear camera reads QR codes and barcodes; the torch and the album
 // picture sit at the bottom.
 import { useEffect, useRef } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import { debouncedPop, replaceContainerTopPage } from '../../app/navigation/open_page';
-import { replaceTop } from '../../app/navigation/navigator_core';
+import { useNavContext } from '../../navigation/dialog_route';
+import { debouncedPop, replaceContainerTopPage } from '../../navigation/open_page';
+import { replaceTop } from '../../navigation/navigator_core';
 import { buildConfig } from '../../platform/build_config';
 import { analyzePicture, CodeScanner } from '../../platform/media/code_scanner';
 import { useViewModel, useVmFullState } from '../../platform/use_view_model';

@@ -1,6 +1,6 @@
 // The bottom sheet of "拍照", "选择图片", "选择文件" and "取消": hands the picked picture or
 // document to its opener and uploads nothing. Documents come through the host's file chooser.
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { chooseFiles } from '../../platform/media/file_chooser';
 import type { PickedFile } from '../../platform/media/picked_file';
 import { dividerBorderSide, TapArea } from '../basics/layout';

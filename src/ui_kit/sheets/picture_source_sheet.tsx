@@ -1,7 +1,7 @@
 // Gets one picture from the camera or the album and hands it to the opener. It slides
 // in by itself and slides out before its route is popped.
 import { useRef, useState } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { TapArea } from '../basics/layout';
 import { safeAreaInsets, screenHeight } from '../basics/metrics';
 import { Palette } from '../basics/palette';

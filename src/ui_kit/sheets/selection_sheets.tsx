@@ -1,11 +1,6 @@
 // Sheets that pick one entry of a short list of texts.
 import { useState, type ReactNode } from 'react';
-import {
-  pushDialogRoute,
-  showGeneralDialog,
-  type DialogRoute,
-  type NavContext,
-} from '../../app/navigation/dialog_route';
+import { pushDialogRoute, showGeneralDialog, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { assetImage, commonButton, TapArea } from '../basics/layout';
 import { safeAreaInsets, screenHeight, screenWidth } from '../basics/metrics';
 import { Palette, WEIGHT_REGULAR, WEIGHT_SEMIBOLD } from '../basics/palette';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogRouteLayer, topDialogRoute } from '../../app/navigation/dialog_route';
+import { DialogRouteLayer, topDialogRoute } from '../../navigation/dialog_route';
 import { SellerSession } from '../../core/session/seller_session';
 import { allowedTextFormatter, keepAllowedText } from './allowed_text';
 import { showTextInputAlert } from './text_input_alert';

@@ -2,7 +2,7 @@
 // template). It drops characters outside the allow-list, refuses an empty text and a
 // text that holds a sensitive word.
 import { useEffect, useState } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { commonButton } from '../basics/layout';
 import { keyboardInset } from '../basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';

@@ -2,7 +2,7 @@
 // their children in a two-column grid; a child with children of its own opens a nested
 // dialog for just that child.
 import { useReducer, useState, type ReactNode } from 'react';
-import { pushDialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { pushDialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { assetImage, dialogPill, horizontalGap, TapArea } from '../basics/layout';
 import { safeAreaInsets, screenHeight } from '../basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';

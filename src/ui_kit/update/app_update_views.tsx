@@ -1,6 +1,6 @@
 // The update dialog ("立即升级" / "下次再说") and the download page above it.
 import { useEffect } from 'react';
-import { showGeneralDialog, useNavContext, type DialogRoute, type NavContext } from '../../app/navigation/dialog_route';
+import { showGeneralDialog, useNavContext, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import { useViewModel, useVmFullState } from '../../platform/use_view_model';
 import { TapArea } from '../basics/layout';
 import { Palette } from '../basics/palette';

@@ -1,6 +1,6 @@
 // The handlers the web pages call. The two info handlers answer fixed demonstration maps,
 // never real device or user data.
-import type { NavContext } from '../../app/navigation/dialog_route';
+import type { NavContext } from '../../navigation/dialog_route';
 import { WEBVIEW_PAGE } from '../../core/routes/route_rows';
 import { base64ToBytes } from '../../platform/media/picked_file';
 import { dismissLoading, showLoading, showToastOrFallback } from '../feedback/toast';

@@ -2,7 +2,7 @@
 // document's; "jumpPage" opens a further page; leaving by the back arrow reports the time
 // spent on a learning article.
 import { useEffect, useMemo } from 'react';
-import { debouncedPop, openPageByName } from '../../app/navigation/open_page';
+import { debouncedPop, openPageByName } from '../../navigation/open_page';
 import { useViewModel, useVmState } from '../../platform/use_view_model';
 import { dismissLoading, showLoading } from '../feedback/toast';
 import { commonAppBar, LARGE_BACK_ICON_SIZE } from '../frame/app_bar';

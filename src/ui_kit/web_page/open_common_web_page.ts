@@ -1,4 +1,4 @@
-import { openRoutePage } from '../../app/navigation/open_page';
+import { openRoutePage } from '../../navigation/open_page';
 
 /** The common web page: {url, title, id}. */
 export function openCommonWebPage(

@@ -1,8 +1,8 @@
 // "webview_page": a plain web page, with our bar only when a title is given, whose page
 // may ask for the demonstration infos and hand a picture over for the gallery.
 import { useMemo } from 'react';
-import { useNavContext } from '../../app/navigation/dialog_route';
-import type { PageProps } from '../../app/routes/page_registry';
+import { useNavContext } from '../../navigation/dialog_route';
+import type { PageProps } from '../../navigation/routes/page_registry';
 import type { PageInputs } from '../../core/routes/route_rows';
 import { commonAppBar, LARGE_BACK_ICON_SIZE } from '../frame/app_bar';
 import { getDeviceInfo, getUserInfo, saveWebImageFromBridge } from './bridge_handlers';

@@ -19,9 +19,9 @@ const nav = vi.hoisted(() => ({
   showToast: vi.fn(),
 }));
 vi.mock('../../../app/links/app_links', () => ({ openAppLink: nav.openAppLink }));
-vi.mock('../../../app/host/native_channel', () => ({ invokeNativeMethod: nav.invokeNativeMethod }));
-vi.mock('../../../app/navigation/open_page', () => ({ replaceContainerTopPage: nav.replaceContainerTopPage }));
-vi.mock('../../../app/navigation/hybrid_container', () => ({
+vi.mock('../../../navigation/host/native_channel', () => ({ invokeNativeMethod: nav.invokeNativeMethod }));
+vi.mock('../../../navigation/open_page', () => ({ replaceContainerTopPage: nav.replaceContainerTopPage }));
+vi.mock('../../../navigation/hybrid_container', () => ({
   topPageContainer: () => ({}),
   containerPageRoutes: () => nav.routes,
 }));

@@ -3,9 +3,9 @@
 // start; the login information is asked for, and the login page gives way to the main
 // tab shell.
 import { openAppLink } from '../../../app/links/app_links';
-import { invokeNativeMethod } from '../../../app/host/native_channel';
-import { containerPageRoutes, topPageContainer } from '../../../app/navigation/hybrid_container';
-import { replaceContainerTopPage } from '../../../app/navigation/open_page';
+import { invokeNativeMethod } from '../../../navigation/host/native_channel';
+import { containerPageRoutes, topPageContainer } from '../../../navigation/hybrid_container';
+import { replaceContainerTopPage } from '../../../navigation/open_page';
 import { SellerApiService } from '../../../core/api/seller_api_service';
 import { appEventBus, SellerChangedEvent, WeakPasswordCheckEvent } from '../../../core/events/app_event_bus';
 import {

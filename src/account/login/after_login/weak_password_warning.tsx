@@ -1,7 +1,7 @@
 // The warning after a login with a weak password, answered by the main tab shell on
 // every WeakPasswordCheckEvent; one at a time.
-import type { NavContext } from '../../../app/navigation/dialog_route';
-import { openRoutePage } from '../../../app/navigation/open_page';
+import type { NavContext } from '../../../navigation/dialog_route';
+import { openRoutePage } from '../../../navigation/open_page';
 import { SellerSession } from '../../../core/session/seller_session';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';

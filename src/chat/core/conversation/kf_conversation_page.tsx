@@ -1,8 +1,8 @@
 // The page "chat_detail": one buyer's conversation, newest message at the bottom, with the
 // input bar and its tool panel, or the pickup button while the buyer waits in the queue.
 import { memo, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useNavContext } from '../../../navigation/dialog_route';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { copyText } from '../../../platform/clipboard';
@@ -17,7 +17,7 @@ import { useRefreshSource } from '../../../ui_kit/list/refresh_source';
 import { openImageGallery } from '../../../ui_kit/media/gallery/open_gallery';
 import { pickGalleryImage } from '../../../ui_kit/media/picture_picking';
 import { uploadChatPicture } from '../../../ui_kit/media/upload/picture_upload';
-import { openRoutePage } from '../../../app/navigation/open_page';
+import { openRoutePage } from '../../../navigation/open_page';
 import { chatMessagePreview } from '../models/chat_previews';
 import { KfConversationViewModel } from './kf_conversation_view_model';
 import type { KfChatMessage, KfChatSession } from '../models/kf_models';

@@ -2,7 +2,7 @@
 // conversation. The order tabs page in its chat mode lists only that buyer's orders, draws
 // no bar of its own, and closes this page with {"orderInfo": order} on a card's 发送.
 import { useState } from 'react';
-import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import { pageInputsOf, type PageInputs } from '../../../core/routes/route_rows';
 import { OrderTabsPage } from '../../../orders';
 import { commonAppBar } from '../../../ui_kit/frame/app_bar';

@@ -1,7 +1,7 @@
 // The pages "qz_kf_user_info_page" (who the buyer is, with entries to the buyer's orders,
 // after-sales requests and chat records) and "qz_kf_set_user_remark_page" (the remark).
 import type { ReactElement, ReactNode } from 'react';
-import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmState } from '../../../platform/use_view_model';

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DialogRoute } from '../../../app/navigation/dialog_route';
+import type { DialogRoute } from '../../../navigation/dialog_route';
 import { buildAgentStatusPill, headerPillLook, selectorLeft } from './agent_status_views';
 import { sessionDisplayName, unreadBadgeText } from '../sessions/session_row';
 import { kfChatMessageFromJson, kfChatSessionFromJson } from '../models/kf_models';

@@ -1,6 +1,6 @@
 // The agent's status pill in the message centre header and the pop-up that switches it.
 import type { CSSProperties, ReactElement } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../navigation/dialog_route';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../../ui_kit/basics/palette';
 

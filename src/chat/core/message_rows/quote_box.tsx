@@ -1,7 +1,7 @@
 // The grey box under a quoting message with the message it quotes: a line of text, or the
 // quoted picture or video cover beside the quoting sender's name.
 import type { ReactElement, ReactNode } from 'react';
-import { openRoutePage } from '../../../app/navigation/open_page';
+import { openRoutePage } from '../../../navigation/open_page';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { commonNetworkImage } from '../../../ui_kit/images/network_image';
 import { openImageGallery } from '../../../ui_kit/media/gallery/open_gallery';

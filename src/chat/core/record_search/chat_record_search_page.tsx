@@ -1,7 +1,7 @@
 // The page "qz_kf_search_msg_page": messages found by a keyword, one buyer's or every
 // conversation's, the keyword highlighted; a tap opens the conversation at the message.
 import type { ReactElement } from 'react';
-import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import { formatRelativeTime } from '../../../core/conversions/time_texts';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';

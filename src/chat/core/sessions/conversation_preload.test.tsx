@@ -1,6 +1,6 @@
 import { cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registerPageLoaders, type PageComponent } from '../../../app/routes/page_registry';
+import { registerPageLoaders, type PageComponent } from '../../../navigation/routes/page_registry';
 import { usePreloadedConversation } from './conversation_preload';
 
 const Conversation: PageComponent = () => null;

@@ -1,6 +1,6 @@
 // The conversation's code, loaded ahead while the session lists are shown.
 import { useEffect } from 'react';
-import { preloadPage } from '../../../app/routes/page_registry';
+import { preloadPage } from '../../../navigation/routes/page_registry';
 
 /** The longest the conversation's code waits for an idle moment once the lists are shown. */
 export const CONVERSATION_CODE_IDLE_WAIT_MS = 2_000;

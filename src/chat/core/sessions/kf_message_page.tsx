@@ -1,8 +1,8 @@
 // The agent's home in the chat: who is logged in and in which status, and the current and
 // history conversations. The third main tab, and the page "message_page".
 import { useState, type ReactNode } from 'react';
-import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
-import { debouncedPop, openRoutePage } from '../../../app/navigation/open_page';
+import { useNavContext, type NavContext } from '../../../navigation/dialog_route';
+import { debouncedPop, openRoutePage } from '../../../navigation/open_page';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { KeyValueStore, StorageKeys } from '../../../core/storage/key_value_store';
 import { buildConfig } from '../../../platform/build_config';

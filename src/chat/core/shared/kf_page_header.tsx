@@ -1,6 +1,6 @@
 // The header and the search row of the chat's side pages (goods picker, record search).
 import type { ReactElement } from 'react';
-import { debouncedPop } from '../../../app/navigation/open_page';
+import { debouncedPop } from '../../../navigation/open_page';
 import { assetImage, dividerBorderSide, TapArea } from '../../../ui_kit/basics/layout';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';

@@ -1,7 +1,7 @@
 // "添加常见问题": the buyer's question, the answer, its pictures and how buyers see it.
 import type { ReactElement } from 'react';
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useNavContext } from '../../../navigation/dialog_route';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { buildRequiredLabel } from '../../../ui_kit/forms/form_pieces';

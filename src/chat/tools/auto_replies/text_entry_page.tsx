@@ -1,6 +1,6 @@
 // "message_auto_first_reply_page": one free text on a full page, with "完成" at the top right.
 import type { ReactElement } from 'react';
-import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmState } from '../../../platform/use_view_model';

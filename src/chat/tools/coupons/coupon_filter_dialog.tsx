@@ -1,12 +1,7 @@
 // "筛选优惠券": whether the coupon is enabled, its state, and the receiving and usage ranges.
 // The dialog keeps its own values and hands them over only on "确定".
 import { useState } from 'react';
-import {
-  showGeneralDialog,
-  useNavContext,
-  type DialogRoute,
-  type NavContext,
-} from '../../../app/navigation/dialog_route';
+import { showGeneralDialog, useNavContext, type DialogRoute, type NavContext } from '../../../navigation/dialog_route';
 import { assetImage, dialogPill, TapArea } from '../../../ui_kit/basics/layout';
 import { screenHeight, screenWidth } from '../../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_REGULAR, WEIGHT_SEMIBOLD, withAlpha } from '../../../ui_kit/basics/palette';

@@ -1,7 +1,7 @@
 // "发送优惠券": the coupon rows with search and filter; "发送" sends one to the buyer.
 import { useState, type ReactElement } from 'react';
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useNavContext } from '../../../navigation/dialog_route';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmState } from '../../../platform/use_view_model';

@@ -2,7 +2,7 @@
 // post-payment block while that block is on.
 import { Switch } from 'antd-mobile';
 import type { ReactElement } from 'react';
-import { useNavContext } from '../../../app/navigation/dialog_route';
+import { useNavContext } from '../../../navigation/dialog_route';
 import { parseLooseBool } from '../../../core/conversions/conversions';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmState } from '../../../platform/use_view_model';

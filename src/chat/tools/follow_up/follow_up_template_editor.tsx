@@ -1,6 +1,6 @@
 // The template editor sheet: name, text, one picture and the goods it applies to.
 import type { ReactElement } from 'react';
-import { showGeneralDialog, useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
+import { showGeneralDialog, useNavContext, type NavContext } from '../../../navigation/dialog_route';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmState } from '../../../platform/use_view_model';
 import { showAssociatedGoodsMultiPicker } from '../../../ui_kit/goods_picker/goods_pickers';

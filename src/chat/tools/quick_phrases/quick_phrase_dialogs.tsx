@@ -1,7 +1,7 @@
 // The management page's two edit dialogs: a group's name, and a phrase with its group.
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { showAppDialog } from '../../../ui_kit/dialogs/app_dialog';
-import type { NavContext } from '../../../app/navigation/dialog_route';
+import type { NavContext } from '../../../navigation/dialog_route';
 import { popTop } from '../../../ui_kit/dialogs/pop';
 import { TapArea } from '../../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';

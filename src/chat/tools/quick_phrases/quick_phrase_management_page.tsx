@@ -12,8 +12,8 @@ import {
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useNavContext } from '../../../navigation/dialog_route';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmState } from '../../../platform/use_view_model';

@@ -1,8 +1,8 @@
 // The conversation's quick-phrase panel: recent, personal and team phrases; "发送" sends
 // a phrase to the buyer (through the event the conversation takes) and closes the panel.
 import { useEffect, useState, type ReactElement } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../app/navigation/dialog_route';
-import { openRoutePage } from '../../../app/navigation/open_page';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../navigation/dialog_route';
+import { openRoutePage } from '../../../navigation/open_page';
 import { QuickPhrasePickedEvent } from '../../../core/events/app_event_bus';
 import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
 import { useVmState } from '../../../platform/use_view_model';

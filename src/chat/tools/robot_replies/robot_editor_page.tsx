@@ -1,7 +1,7 @@
 // "新增机器人回复内容": standard and similar questions, the answer with pictures, the validity.
 import type { ReactElement, ReactNode } from 'react';
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useNavContext } from '../../../navigation/dialog_route';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import '../tool_page_contracts';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';

@@ -1,6 +1,6 @@
 // "机器人回复": the hint, one card per robot reply, and the add button.
 import type { ReactElement, ReactNode } from 'react';
-import { useNavContext } from '../../../app/navigation/dialog_route';
+import { useNavContext } from '../../../navigation/dialog_route';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmState } from '../../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';

@@ -1,7 +1,7 @@
 // "message_add_quick_reply_edit_question_page": the robot editor's full-page text, with
 // one hint for the standard question and for the answer.
 import type { ReactElement } from 'react';
-import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import TextEntryPage from '../auto_replies/text_entry_page';
 

@@ -2,7 +2,7 @@
 // basic settings live under "message_smart_setter_page", the robot replies under
 // "message_quick_reply_page".
 import type { ReactElement } from 'react';
-import { openRoutePage } from '../../../app/navigation/open_page';
+import { openRoutePage } from '../../../navigation/open_page';
 import { ArrowRow, Hairline, ToolsPageBar } from '../shared/tools_views';
 
 const ENTRIES = [

@@ -1,6 +1,6 @@
 // The answer pictures of a reply: tiles with a delete mark, then the add tile while there is room.
 import type { ReactElement } from 'react';
-import type { NavContext } from '../../../app/navigation/dialog_route';
+import type { NavContext } from '../../../navigation/dialog_route';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { roundedNetworkImage } from '../../../ui_kit/images/network_image';
 import { openImageGallery } from '../../../ui_kit/media/gallery/open_gallery';

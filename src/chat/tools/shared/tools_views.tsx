@@ -1,7 +1,7 @@
 // Pieces the settings pages share: the page bar, the arrow row and the hairline.
 import { Switch } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
-import { debouncedPop } from '../../../app/navigation/open_page';
+import { debouncedPop } from '../../../navigation/open_page';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';

@@ -1,6 +1,6 @@
 // The 申请记录 tab: search, the 筛选 sheet of type and status, and the application records.
 import { useEffect } from 'react';
-import { useNavContext } from '../../../app/navigation/dialog_route';
+import { useNavContext } from '../../../navigation/dialog_route';
 import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage } from '../../../ui_kit/basics/layout';

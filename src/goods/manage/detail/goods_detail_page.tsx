@@ -1,7 +1,7 @@
 // The goods detail page ("商品详情", key "goods_detail"): one goods, read-only.
 import { useState, type ReactNode } from 'react';
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useNavContext } from '../../../navigation/dialog_route';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';

@@ -1,8 +1,8 @@
 // The 草稿 tab: the seller's drafts and goods under review, with delete, copy, the refusal
 // reason and the edit or view page per row.
 import { useCallback, useRef } from 'react';
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import { openRoutePage } from '../../../app/navigation/open_page';
+import { useNavContext } from '../../../navigation/dialog_route';
+import { openRoutePage } from '../../../navigation/open_page';
 import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';

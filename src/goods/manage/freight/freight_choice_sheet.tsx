@@ -1,5 +1,5 @@
 // The batch freight binding dialog of a goods card's freight line and of the batch bar.
-import type { NavContext } from '../../../app/navigation/dialog_route';
+import type { NavContext } from '../../../navigation/dialog_route';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { TapArea } from '../../../ui_kit/basics/layout';

@@ -9,7 +9,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
+import { useNavContext, type NavContext } from '../../../navigation/dialog_route';
 import { formatGroupedCount } from '../../../core/format/money';
 import { assetUrl } from '../../../images/assets';
 import { classedAssetImage } from '../../../ui_kit/basics/layout';

@@ -1,7 +1,7 @@
 // One of the four goods list tabs (出售中, 待售中, 停售中, 无库存商品): the search bar, the
 // goods cards and, while goods are ticked, the batch bar.
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
+import { useNavContext, type NavContext } from '../../../navigation/dialog_route';
 import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage } from '../../../ui_kit/basics/layout';

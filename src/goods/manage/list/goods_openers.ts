@@ -1,6 +1,6 @@
 // The pages and sheets a goods row opens.
-import type { NavContext } from '../../../app/navigation/dialog_route';
-import { openRoutePage } from '../../../app/navigation/open_page';
+import type { NavContext } from '../../../navigation/dialog_route';
+import { openRoutePage } from '../../../navigation/open_page';
 import { buildConfig } from '../../../platform/build_config';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import type { GoodsListItem } from '../../goods_models';

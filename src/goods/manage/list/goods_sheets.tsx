@@ -6,7 +6,7 @@ import {
   showGeneralDialog,
   type DialogRoute,
   type NavContext,
-} from '../../../app/navigation/dialog_route';
+} from '../../../navigation/dialog_route';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { screenHeight } from '../../../ui_kit/basics/metrics';
 import { Palette, withAlpha } from '../../../ui_kit/basics/palette';

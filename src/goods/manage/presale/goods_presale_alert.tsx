@@ -2,7 +2,7 @@
 // days after payment. It sends nothing: 确定 hands the settings map to its caller.
 import { Switch } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
+import { useNavContext, type NavContext } from '../../../navigation/dialog_route';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { showDatePickerDialog } from '../../../ui_kit/dates/date_pickers';

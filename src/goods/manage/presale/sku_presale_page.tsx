@@ -1,7 +1,7 @@
 // The SKU presale page ("修改sku预售", key "goods_page_sku_presale").
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import { useBackInterceptor } from '../../../app/navigation/page_context';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useNavContext } from '../../../navigation/dialog_route';
+import { useBackInterceptor } from '../../../navigation/page_context';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';

@@ -1,7 +1,7 @@
 // The price adjustment sheet ("调价") of a goods row: one row per valid SKU with the prices the
 // store edits, checked on 确认 and sent in one request through the list's view model.
 import { useState } from 'react';
-import type { DialogRoute, NavContext } from '../../../app/navigation/dialog_route';
+import type { DialogRoute, NavContext } from '../../../navigation/dialog_route';
 import { TapArea } from '../../../ui_kit/basics/layout';
 import { screenHeight, screenWidth } from '../../../ui_kit/basics/metrics';
 import { FONT_TEXT, Palette } from '../../../ui_kit/basics/palette';

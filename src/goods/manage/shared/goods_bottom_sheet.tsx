@@ -2,7 +2,7 @@
 // band above that closes it, a white sheet with rounded top corners that slides in from
 // below and slides out before its route is popped, and the title row with its close icon.
 import { useEffect, useState, type ReactNode } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../navigation/dialog_route';
 import { TapArea } from '../../../ui_kit/basics/layout';
 import { safeAreaInsets, screenHeight } from '../../../ui_kit/basics/metrics';
 import { SLIDE_DURATION_MS } from '../../../ui_kit/basics/motion';

@@ -1,7 +1,7 @@
 // The shared goods helpers; the store kinds and goods permissions are the core's session
 // reads, named here too for the goods pages.
 import { format as formatDate, parse as parseDate } from 'date-fns';
-import { openRoutePage } from '../../../app/navigation/open_page';
+import { openRoutePage } from '../../../navigation/open_page';
 import { SessionFlagsChangedEvent, type AppEventBus } from '../../../core/events/app_event_bus';
 import type { SellerSession } from '../../../core/session/seller_session';
 

@@ -1,6 +1,6 @@
 // The SKU code dialog of a goods row (修改条码): a bottom sheet of the valid SKUs and their codes.
 import { useState } from 'react';
-import type { NavContext } from '../../../app/navigation/dialog_route';
+import type { NavContext } from '../../../navigation/dialog_route';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { Palette } from '../../../ui_kit/basics/palette';

@@ -1,8 +1,8 @@
 // The stock modify page ("改库存", key "goods_page_modify_stock").
 import type { ReactNode } from 'react';
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import { useBackInterceptor } from '../../../app/navigation/page_context';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useNavContext } from '../../../navigation/dialog_route';
+import { useBackInterceptor } from '../../../navigation/page_context';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';

@@ -1,6 +1,6 @@
 // The unit sheet of the publish flow ("请选择商品单位"): the server's units in a searchable grid.
 import { useState } from 'react';
-import type { NavContext } from '../../../app/navigation/dialog_route';
+import type { NavContext } from '../../../navigation/dialog_route';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
 import { screenHeight, useKeyboardShown } from '../../../ui_kit/basics/metrics';
 import { Palette, withAlpha } from '../../../ui_kit/basics/palette';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogRouteLayer, topDialogRoute } from '../../../app/navigation/dialog_route';
+import { DialogRouteLayer, topDialogRoute } from '../../../navigation/dialog_route';
 import type { GoodsCategoryNode } from '../../../core/api/core_models';
 import {
   createFakeViewModelContext,

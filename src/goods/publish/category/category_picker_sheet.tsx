@@ -1,6 +1,6 @@
 // The category picker sheet ("添加经营类目"): the approved categories in a three-column grid,
 // one level per tab, with 重置 and 确定 at the foot.
-import type { NavContext } from '../../../app/navigation/dialog_route';
+import type { NavContext } from '../../../navigation/dialog_route';
 import type { GoodsCategoryNode } from '../../../core/api/core_models';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { TapArea } from '../../../ui_kit/basics/layout';

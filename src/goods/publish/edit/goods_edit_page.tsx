@@ -3,9 +3,9 @@
 import '../shared/goods_publish_page_contracts';
 import { Switch } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import { useBackInterceptor } from '../../../app/navigation/page_context';
-import { preloadPage, type PageProps } from '../../../app/routes/page_registry';
+import { useNavContext } from '../../../navigation/dialog_route';
+import { useBackInterceptor } from '../../../navigation/page_context';
+import { preloadPage, type PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { parseIntOr } from '../../../core/conversions/conversions';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';

@@ -1,7 +1,7 @@
 // The title and description editors of the goods edit page: half-screen sheets with one
 // text field that keeps only the allowed characters.
 import { useState, type CSSProperties } from 'react';
-import type { NavContext } from '../../../app/navigation/dialog_route';
+import type { NavContext } from '../../../navigation/dialog_route';
 import { screenHeight } from '../../../ui_kit/basics/metrics';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { showToast } from '../../../ui_kit/feedback/toast';

@@ -7,7 +7,7 @@ import {
   showGeneralDialog,
   type DialogRoute,
   type NavContext,
-} from '../../../app/navigation/dialog_route';
+} from '../../../navigation/dialog_route';
 import { TapArea } from '../../../ui_kit/basics/layout';
 import { safeAreaInsets, screenHeight } from '../../../ui_kit/basics/metrics';
 import { FONT_TEXT, Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../../ui_kit/basics/palette';

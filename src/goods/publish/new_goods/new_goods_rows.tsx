@@ -2,7 +2,7 @@
 // arrow), the pictures' headings, the category notice and the address-change switch.
 import { Switch } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import type { NavContext } from '../../../app/navigation/dialog_route';
+import type { NavContext } from '../../../navigation/dialog_route';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { screenWidth } from '../../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';

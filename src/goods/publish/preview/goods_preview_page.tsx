@@ -5,7 +5,7 @@
 // origin makes inside it; its sandbox keeps such a page from replacing the module.
 // Closes with no result.
 import { useEffect, useMemo } from 'react';
-import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { Palette } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';

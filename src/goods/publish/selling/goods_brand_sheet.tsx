@@ -1,7 +1,7 @@
 // The brand sheet of the selling information page: the store's approved brands, searched and
 // paged, one of which (or none) is the choice handed back on "确定".
 import { useState } from 'react';
-import type { NavContext } from '../../../app/navigation/dialog_route';
+import type { NavContext } from '../../../navigation/dialog_route';
 import type { ApiCallback } from '../../../core/http/api_http_client';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';

@@ -1,6 +1,6 @@
 // The goods edit pages' picture routine and gallery opener.
-import type { NavContext } from '../../../app/navigation/dialog_route';
-import { openRoutePage } from '../../../app/navigation/open_page';
+import type { NavContext } from '../../../navigation/dialog_route';
+import { openRoutePage } from '../../../navigation/open_page';
 import { showToast } from '../../../ui_kit/feedback/toast';
 import { cropImage } from '../../../ui_kit/media/crop/crop_image';
 import { pickCropAndUpload, pickFromSource, showPictureSourceChoice } from '../../../ui_kit/media/picture_flow';

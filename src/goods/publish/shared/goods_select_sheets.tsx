@@ -1,7 +1,7 @@
 // The tick sheets of the goods editors: a general multi-select sheet with a maximum, and the
 // quality promise sheet whose options the server may lock, with its compliance notice.
 import { useState, type ReactNode } from 'react';
-import type { NavContext } from '../../../app/navigation/dialog_route';
+import type { NavContext } from '../../../navigation/dialog_route';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { screenHeight } from '../../../ui_kit/basics/metrics';
 import { Palette, withAlpha } from '../../../ui_kit/basics/palette';

@@ -1,5 +1,5 @@
 // The order-remark picker for pages outside this folder, loaded with its first opening.
-import type { NavContext } from '../../../app/navigation/dialog_route';
+import type { NavContext } from '../../../navigation/dialog_route';
 import type { OrderRemarkField } from '../../manage/detail/goods_detail_model';
 
 /** Hands back the ticked fields on "确定", or a template's fields; otherwise nothing. */

@@ -1,7 +1,7 @@
 // The frame of the setter and template details pages: app bar with the leave question,
 // header card, the field cards and the bottom bar (hidden while the keyboard is up).
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import { useBackInterceptor } from '../../../app/navigation/page_context';
+import { useNavContext } from '../../../navigation/dialog_route';
+import { useBackInterceptor } from '../../../navigation/page_context';
 import { useVmState } from '../../../platform/use_view_model';
 import { useKeyboardShown } from '../../../ui_kit/basics/metrics';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';

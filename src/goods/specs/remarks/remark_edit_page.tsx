@@ -1,5 +1,5 @@
 // "下单备注字段" of one field, opened with {"model": the field}.
-import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { RemarkFieldForm } from './remark_field_form';
 import './remark_page_contracts';

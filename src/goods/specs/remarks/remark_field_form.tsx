@@ -1,8 +1,8 @@
 // The form of one order-remark field, shared by the add and the edit page: kind, picture
 // limit (pictures only), name (add page) and the explanatory text or the options.
 import type { ReactNode } from 'react';
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import { useBackInterceptor } from '../../../app/navigation/page_context';
+import { useNavContext } from '../../../navigation/dialog_route';
+import { useBackInterceptor } from '../../../navigation/page_context';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { buildRequiredLabel } from '../../../ui_kit/forms/form_pieces';
 import { useVmFullState } from '../../../platform/use_view_model';

@@ -1,13 +1,8 @@
 // "选择自定义备注": the store's fields to tick for a goods, with a search, the add page and
 // the choice of a saved template ("已有下单模版").
 import type { ReactNode } from 'react';
-import {
-  pushDialogRoute,
-  useNavContext,
-  type DialogRoute,
-  type NavContext,
-} from '../../../app/navigation/dialog_route';
-import { openRoutePage } from '../../../app/navigation/open_page';
+import { pushDialogRoute, useNavContext, type DialogRoute, type NavContext } from '../../../navigation/dialog_route';
+import { openRoutePage } from '../../../navigation/open_page';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';

@@ -1,6 +1,6 @@
 // "设置下单自定义备注" of one goods, opened with {"models": the goods' fields}.
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useNavContext } from '../../../navigation/dialog_route';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import {
@@ -8,7 +8,7 @@ import {
   TEXT_INPUT_ALERT_HINT,
   TEXT_INPUT_ALERT_TITLE,
 } from '../../../ui_kit/text_input_alert/text_input_alert';
-import type { NavContext } from '../../../app/navigation/dialog_route';
+import type { NavContext } from '../../../navigation/dialog_route';
 import { RemarkCardsPage } from './remark_cards_page';
 import { showOrderRemarkPickerSheet } from './remark_picker_sheet';
 import { RemarkSetterViewModel } from './remark_setter_view_model';

@@ -1,6 +1,6 @@
 // One order-remark template, opened with {"id"} (a saved one) or {"template_name"} (a new one).
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useNavContext } from '../../../navigation/dialog_route';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';

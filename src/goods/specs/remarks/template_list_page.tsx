@@ -1,5 +1,5 @@
 // "下单备注模版管理": the store's order-remark templates, each with its field names.
-import { useNavContext } from '../../../app/navigation/dialog_route';
+import { useNavContext } from '../../../navigation/dialog_route';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { commonButton, TapArea } from '../../../ui_kit/basics/layout';

@@ -1,12 +1,7 @@
 // The SKU edit sheet over the price and stock page: the goods spec card, the presale block and
 // the category's columns; only a successful "确定" hands anything back.
 import type { ReactNode } from 'react';
-import {
-  showGeneralDialog,
-  useNavContext,
-  type DialogRoute,
-  type NavContext,
-} from '../../../app/navigation/dialog_route';
+import { showGeneralDialog, useNavContext, type DialogRoute, type NavContext } from '../../../navigation/dialog_route';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';

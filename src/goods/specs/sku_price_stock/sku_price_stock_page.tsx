@@ -3,8 +3,8 @@
 import '../variant_page_contracts';
 import { Switch } from 'antd-mobile';
 import { memo, useCallback } from 'react';
-import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useNavContext, type NavContext } from '../../../navigation/dialog_route';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState, useVmState } from '../../../platform/use_view_model';

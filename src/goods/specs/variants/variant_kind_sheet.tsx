@@ -1,5 +1,5 @@
 // The bottom sheet of spec kinds: the category's, the editor's and one typed in; two at most.
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../navigation/dialog_route';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { TapArea } from '../../../ui_kit/basics/layout';

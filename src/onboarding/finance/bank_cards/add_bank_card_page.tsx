@@ -1,8 +1,8 @@
 // "add_bank_cards_info_page": bank, card number, the reserved phone and the SMS (and amount)
 // verification, as one white card; "开始验证" at the foot, hidden under the keyboard.
 import type { ReactNode } from 'react';
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useNavContext } from '../../../navigation/dialog_route';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { buildRequiredLabel } from '../../../ui_kit/forms/form_pieces';

@@ -1,6 +1,6 @@
 // "请选择银行卡类型": a corporate public account (2) or a personal bank card (1).
 import { useState } from 'react';
-import type { DialogRoute, NavContext } from '../../../app/navigation/dialog_route';
+import type { DialogRoute, NavContext } from '../../../navigation/dialog_route';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';

@@ -1,7 +1,7 @@
 // The opening bank of a card, picked by name from the banks the onboarding server supports;
 // the search filters the list as the seller types.
 import { useEffect, useRef, useState } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../navigation/dialog_route';
 import { OnboardingApiService } from '../../../core/api/onboarding_api_service';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';

@@ -1,8 +1,8 @@
 // "add_brand_page" (添加品牌): one brand of the business step with its qualification, trademark,
 // agent chain, pictures and related category; saved by the page, then handed back.
 import type { ReactNode } from 'react';
-import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useNavContext, type NavContext } from '../../../navigation/dialog_route';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { buildCheckboxWithLabel, buildRequiredLabel } from '../../../ui_kit/forms/form_pieces';

@@ -1,7 +1,7 @@
 // The add-brand page's two sheets: the brand name searched in the platform's library (or a
 // new name typed in its dialog), and the related business category picked among the store's.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../navigation/dialog_route';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';
 import { screenHeight, screenWidth } from '../../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';

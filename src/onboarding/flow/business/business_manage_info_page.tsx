@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { openFinancialInfoPage } from '../onboarding_step_page';
 import { SellerHelperBar } from '../../seller_helper/seller_helper_bar';
-import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
-import { useBackInterceptor, usePageLifecycle } from '../../../app/navigation/page_context';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useNavContext, type NavContext } from '../../../navigation/dialog_route';
+import { useBackInterceptor, usePageLifecycle } from '../../../navigation/page_context';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { trackOnboardingBusinessPageView } from '../../../core/tracking/tracking';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
@@ -42,7 +42,7 @@ import { CANNOT_OPEN_FILE_TOAST, contractFileOpening } from './contract_files';
 import { openHelpCentre } from '../flow_actions';
 import type { BrandInfo, ContractUploadFile } from '../onboarding_records';
 import { useState } from 'react';
-import { debouncedPop } from '../../../app/navigation/open_page';
+import { debouncedPop } from '../../../navigation/open_page';
 
 const HINT = '请勿选择营业执照经营范围未包含的类目，若选择错误，则无法通过审核。';
 const GREY = Palette.secondaryText;

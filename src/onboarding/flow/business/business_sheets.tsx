@@ -1,7 +1,7 @@
 // The business step's bottom sheets: the business type, the added categories with the
 // main-category choice, the added brands, and the frame they share.
 import { useState, type ReactNode } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../navigation/dialog_route';
 import { buildCheckboxWithLabel } from '../../../ui_kit/forms/form_pieces';
 import { useVmState } from '../../../platform/use_view_model';
 import { assetImage, commonButton, TapArea } from '../../../ui_kit/basics/layout';

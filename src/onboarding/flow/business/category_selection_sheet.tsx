@@ -1,7 +1,7 @@
 // "添加经营类目": one first-level category and, under it, any second- and third-level ones,
 // in three tabs. The picks live in the tree's nodes until 确定 or the close icon clears them.
 import { useState } from 'react';
-import type { DialogRoute } from '../../../app/navigation/dialog_route';
+import type { DialogRoute } from '../../../navigation/dialog_route';
 import { useVmState } from '../../../platform/use_view_model';
 import { commonButton, TapArea } from '../../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD, withAlpha } from '../../../ui_kit/basics/palette';

@@ -4,8 +4,8 @@
 import { useEffect, useState } from 'react';
 import { PrivacyConsentPanel } from '../../../ui_kit/privacy/privacy_consent_panel';
 import { exitApp } from '../../../ui_kit/privacy/privacy_consent';
-import { useBackInterceptor, usePageLifecycle } from '../../../app/navigation/page_context';
-import { pushContainerPage } from '../../../app/navigation/open_page';
+import { useBackInterceptor, usePageLifecycle } from '../../../navigation/page_context';
+import { pushContainerPage } from '../../../navigation/open_page';
 import { OnboardingSession } from '../../../core/session/onboarding_session';
 import { trackMerchantApplyPageView } from '../../../core/tracking/tracking';
 import { AppMessages } from '../../../l10n';

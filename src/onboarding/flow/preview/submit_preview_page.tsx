@@ -3,9 +3,9 @@
 import { openBusinessManageInfoPage, openFinancialInfoPage, openQualificationInfoPage } from '../onboarding_step_page';
 import { PageStatus } from '../../../core/enums/shared_enums';
 import { SellerHelperBar } from '../../seller_helper/seller_helper_bar';
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import { pushContainerPage } from '../../../app/navigation/open_page';
-import { usePageLifecycle } from '../../../app/navigation/page_context';
+import { useNavContext } from '../../../navigation/dialog_route';
+import { pushContainerPage } from '../../../navigation/open_page';
+import { usePageLifecycle } from '../../../navigation/page_context';
 import { OnboardingSession } from '../../../core/session/onboarding_session';
 import { trackOnboardingPreviewPageView } from '../../../core/tracking/tracking';
 import { AppMessages } from '../../../l10n';

@@ -1,8 +1,8 @@
 // How the review of a submitted application stands: under review, rejected with the
 // reviewer's reason, or approved, when the applicant opens the store as a seller.
 import { SellerHelperBar } from '../../seller_helper/seller_helper_bar';
-import { openRoutePage, pushContainerPage } from '../../../app/navigation/open_page';
-import { useBackInterceptor } from '../../../app/navigation/page_context';
+import { openRoutePage, pushContainerPage } from '../../../navigation/open_page';
+import { useBackInterceptor } from '../../../navigation/page_context';
 import { OnboardingSession } from '../../../core/session/onboarding_session';
 import { AppMessages } from '../../../l10n';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';

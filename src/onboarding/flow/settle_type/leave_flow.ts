@@ -1,8 +1,8 @@
 // Leaving the flow from the type page: back to the preview once every step is saved,
 // otherwise the applicant is asked and logged out.
 import { queryPurchaseList } from '../../../core/session/onboarding_login_end';
-import type { NavContext } from '../../../app/navigation/dialog_route';
-import { debouncedPop, openRoutePage, replaceContainerTopPage } from '../../../app/navigation/open_page';
+import type { NavContext } from '../../../navigation/dialog_route';
+import { debouncedPop, openRoutePage, replaceContainerTopPage } from '../../../navigation/open_page';
 import { AppMessages } from '../../../l10n';
 import { showCommonAlert } from '../../../ui_kit/dialogs/common_alert';
 import { showToast } from '../../../ui_kit/feedback/toast';

@@ -2,14 +2,9 @@
 // customer-service capability question before the qualification page.
 import { useEffect, type ReactNode } from 'react';
 import { SellerHelperBar } from '../../seller_helper/seller_helper_bar';
-import {
-  pushDialogRoute,
-  useNavContext,
-  type DialogRoute,
-  type NavContext,
-} from '../../../app/navigation/dialog_route';
-import { openRoutePage } from '../../../app/navigation/open_page';
-import { useBackInterceptor, usePageLifecycle } from '../../../app/navigation/page_context';
+import { pushDialogRoute, useNavContext, type DialogRoute, type NavContext } from '../../../navigation/dialog_route';
+import { openRoutePage } from '../../../navigation/open_page';
+import { useBackInterceptor, usePageLifecycle } from '../../../navigation/page_context';
 import { trackOnboardingTypePageView } from '../../../core/tracking/tracking';
 import { buildCheckboxWithLabel, showHalfScreenDialog } from '../../../ui_kit/forms/form_pieces';
 import { AppMessages } from '../../../l10n';

@@ -1,6 +1,6 @@
 // The example licence over a dimmed screen, opened from the licence photo's 查看示例.
 import { useEffect } from 'react';
-import { debouncedPop } from '../../../app/navigation/open_page';
+import { debouncedPop } from '../../../navigation/open_page';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';
 import { safeAreaInsets } from '../../../ui_kit/basics/metrics';
 import { applyTransparentStatusBar } from '../../../ui_kit/basics/system_bars';

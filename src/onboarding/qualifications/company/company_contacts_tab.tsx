@@ -2,7 +2,7 @@
 // (company supplier) with the card photos and their reading, then the contacts and the
 // platform contact.
 import { useEffect } from 'react';
-import { useNavContext } from '../../../app/navigation/dialog_route';
+import { useNavContext } from '../../../navigation/dialog_route';
 import { useVmState } from '../../../platform/use_view_model';
 import type { CardPhoto, CompanyQualificationViewModel } from './company_qualification_view_model';
 import { formTextRow, FormCard, HelpNote, type DropFirst2 } from '../qualification_rows';

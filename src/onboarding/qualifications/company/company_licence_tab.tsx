@@ -2,8 +2,8 @@
 // name, the registered region and address, the capital, the dates and the business scope;
 // company suppliers add the authorisation letter.
 import { buildRequiredLabel } from '../../../ui_kit/forms/form_pieces';
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import { openRoutePage } from '../../../app/navigation/open_page';
+import { useNavContext } from '../../../navigation/dialog_route';
+import { openRoutePage } from '../../../navigation/open_page';
 import { useVmState } from '../../../platform/use_view_model';
 import { TapArea } from '../../../ui_kit/basics/layout';
 import { commonText } from '../../../ui_kit/basics/texts';

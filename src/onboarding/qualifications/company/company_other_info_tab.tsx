@@ -2,7 +2,7 @@
 // region and address, the industry and the company types.
 import { useState } from 'react';
 import { buildCheckboxWithLabel, showHalfScreenDialog } from '../../../ui_kit/forms/form_pieces';
-import { useNavContext } from '../../../app/navigation/dialog_route';
+import { useNavContext } from '../../../navigation/dialog_route';
 import { useVmState } from '../../../platform/use_view_model';
 import { commonButton, TapArea } from '../../../ui_kit/basics/layout';
 import { screenWidth } from '../../../ui_kit/basics/metrics';

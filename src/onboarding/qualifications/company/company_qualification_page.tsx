@@ -1,6 +1,6 @@
 // 资质信息 of a business settling in: licence, contacts, other information and customer
 // service on one form. Individual businesses get variant A, company suppliers variant B.
-import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { PageStatus } from '../../../core/enums/shared_enums';

@@ -1,5 +1,5 @@
 // The qualification page of domestic POP stores and drop-ship suppliers.
-import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { CompanyQualificationPage } from './company_qualification_page';
 

@@ -2,7 +2,7 @@
 // fields, the validity dates and the contacts. Rows read the form as last published.
 import { useEffect } from 'react';
 import { buildRequiredLabel } from '../../../ui_kit/forms/form_pieces';
-import { useNavContext } from '../../../app/navigation/dialog_route';
+import { useNavContext } from '../../../navigation/dialog_route';
 import { useVmState } from '../../../platform/use_view_model';
 import { commonButton } from '../../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DialogRouteLayer, topDialogRoute } from '../../../app/navigation/dialog_route';
+import { DialogRouteLayer, topDialogRoute } from '../../../navigation/dialog_route';
 import { FormStore } from '../../../ui_kit/forms/form_store';
 import { ServiceCapabilitySection } from './service_capability_section';
 import { newServiceCapabilityInfo, ServiceCapabilityForm } from './service_capability_info';

@@ -1,7 +1,7 @@
 // 客服信息 of both qualification pages: who answers the buyers, the special approval when
 // the platform does, and the seller's own service details when the seller does.
 import { showHalfScreenDialog, buildRequiredLabel } from '../../../ui_kit/forms/form_pieces';
-import { useNavContext } from '../../../app/navigation/dialog_route';
+import { useNavContext } from '../../../navigation/dialog_route';
 import type { PickedFile } from '../../../platform/media/picked_file';
 import { TapArea } from '../../../ui_kit/basics/layout';
 import { Palette } from '../../../ui_kit/basics/palette';

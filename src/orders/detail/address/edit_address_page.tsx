@@ -1,8 +1,8 @@
 // "修改收货地址": consignee, telephone with its area code, id card, region and the detailed
 // address of an order awaiting shipment; saved, the page closes with "refresh".
 import type { ReactNode } from 'react';
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useNavContext } from '../../../navigation/dialog_route';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';

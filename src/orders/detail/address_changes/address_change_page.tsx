@@ -1,8 +1,8 @@
 // "订单地址确认": buyers' address-change requests by status, searched and filtered, accepted
 // or refused one by one or in a batch.
 import { useEffect, useState } from 'react';
-import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useNavContext, type NavContext } from '../../../navigation/dialog_route';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { QZDateFilterCondition, QZSortCondition } from '../../../core/enums/shared_enums';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';

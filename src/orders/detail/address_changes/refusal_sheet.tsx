@@ -1,5 +1,5 @@
 // "取消修改订单": the reason a seller refuses buyers' address changes.
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../navigation/dialog_route';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';

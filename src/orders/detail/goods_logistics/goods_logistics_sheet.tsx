@@ -1,5 +1,5 @@
 // "修改物流信息": one company and waybill form per goods line of an order shipped per line.
-import { useNavContext } from '../../../app/navigation/dialog_route';
+import { useNavContext } from '../../../navigation/dialog_route';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { commonButton } from '../../../ui_kit/basics/layout';

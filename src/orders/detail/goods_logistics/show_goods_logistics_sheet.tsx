@@ -1,6 +1,6 @@
 // Opens the per-line logistics correction in the half-screen dialog; its code loads on first use.
 import { lazy, Suspense } from 'react';
-import type { NavContext } from '../../../app/navigation/dialog_route';
+import type { NavContext } from '../../../navigation/dialog_route';
 import { showHalfScreenDialog } from '../../../ui_kit/forms/form_pieces';
 import type { SellerOrderGoods } from '../../lists/models/seller_order_models';
 import type { LogisticsCompanyOption } from '../ship/logistics_company_options';

@@ -1,7 +1,7 @@
 // "合并发货": the orders awaiting shipment at one buyer address, each shipped alone or ticked
 // and shipped together through the ship sheet.
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useNavContext } from '../../../navigation/dialog_route';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { formatPriceTrimZeros, twoDecimalParts } from '../../../core/format/money';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';

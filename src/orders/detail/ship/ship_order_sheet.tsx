@@ -1,7 +1,7 @@
 // The ship sheet: package blocks (company and waybill each), the merge hint of orders at
 // the same buyer address, and the submission with its per-order result alert.
 import { useRef } from 'react';
-import { useNavContext } from '../../../app/navigation/dialog_route';
+import { useNavContext } from '../../../navigation/dialog_route';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { commonButton, TapArea } from '../../../ui_kit/basics/layout';

@@ -1,6 +1,6 @@
 // Opens the ship sheet on the root navigator; the sheet's code loads with its first opening.
 import { lazy, Suspense } from 'react';
-import { showGeneralDialog, type NavContext } from '../../../app/navigation/dialog_route';
+import { showGeneralDialog, type NavContext } from '../../../navigation/dialog_route';
 import type { OrderPackage } from '../order_package_models';
 import type { LogisticsCompanyOption } from './logistics_company_options';
 

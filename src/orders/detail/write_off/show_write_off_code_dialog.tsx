@@ -1,6 +1,6 @@
 // Opens the manual write-off dialog; its code loads with its first opening.
 import { lazy, Suspense } from 'react';
-import { pushDialogRoute, type NavContext } from '../../../app/navigation/dialog_route';
+import { pushDialogRoute, type NavContext } from '../../../navigation/dialog_route';
 
 const WriteOffCodeDialog = lazy(() =>
   import('./write_off_code_dialog').then((m) => ({ default: m.WriteOffCodeDialog })),

@@ -1,7 +1,7 @@
 // "核销订单": a scanned write-off code, whether it can still be used, its order and goods,
 // and the confirmation; each outcome offers to scan the next code.
 import type { CSSProperties, ReactNode } from 'react';
-import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import { shortestDecimalParts } from '../../../core/format/money';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';

@@ -1,5 +1,5 @@
 // "请输入手动核销码": the buyer's write-off code typed by the seller for one virtual order.
-import type { DialogRoute } from '../../../app/navigation/dialog_route';
+import type { DialogRoute } from '../../../navigation/dialog_route';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { TapArea } from '../../../ui_kit/basics/layout';

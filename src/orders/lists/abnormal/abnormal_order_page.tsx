@@ -1,5 +1,5 @@
 // "adnormal_order_page": the abnormal orders, one tab per warning kind, cards without actions.
-import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
 import { isSalePriceStore } from '../../../core/session/store_kinds';

@@ -1,7 +1,7 @@
 // "商家备注": the flag level and the merchant remark of orders; the opener saves them.
 // `showMerchantRemarkDialog` opens it.
 import { useState } from 'react';
-import type { DialogRoute } from '../../../app/navigation/dialog_route';
+import type { DialogRoute } from '../../../navigation/dialog_route';
 import { screenHeight } from '../../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';

@@ -2,7 +2,7 @@
 // delay shipping (the merchant remark has its own file). Each slides up from the bottom; the
 // area above it closes it.
 import { useEffect, useRef, useState } from 'react';
-import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute, type NavContext } from '../../../navigation/dialog_route';
 import { formatFenAsYuan } from '../../../core/format/money';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';

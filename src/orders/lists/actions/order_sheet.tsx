@@ -1,7 +1,7 @@
 // The frame and the rows the order sheets share: the dim area above, the sliding white
 // panel, the title row with its close icon and the cancel and confirm pills.
 import type { ReactNode } from 'react';
-import type { DialogRoute } from '../../../app/navigation/dialog_route';
+import type { DialogRoute } from '../../../navigation/dialog_route';
 import { assetImage, dialogPill } from '../../../ui_kit/basics/layout';
 import { safeAreaInsets } from '../../../ui_kit/basics/metrics';
 import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';

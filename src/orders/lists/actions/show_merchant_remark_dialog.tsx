@@ -1,6 +1,6 @@
 // Opens the merchant remark sheet; the sheet's code loads with its first opening.
 import { lazy, Suspense } from 'react';
-import { showGeneralDialog, type NavContext } from '../../../app/navigation/dialog_route';
+import { showGeneralDialog, type NavContext } from '../../../navigation/dialog_route';
 import { slideUpTransition } from '../../../ui_kit/dialogs/common_alert';
 
 export const BARRIER_MERCHANT_REMARK = 'QzMerchantRemarkDialog';

@@ -1,8 +1,8 @@
 // "presale_order_page": the pre-ship orders (gift and group-buy tabs) or, with "payorder",
 // the deposit-presale orders.
 import { useEffect, useRef, useState } from 'react';
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useNavContext } from '../../../navigation/dialog_route';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { QZPresaleOrderTabType } from '../../../core/enums/shared_enums';
 import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';

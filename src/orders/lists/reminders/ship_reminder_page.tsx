@@ -1,6 +1,6 @@
 // "催发货通知": buyers' ship reminders, searched by order numbers and filtered by dates.
 import { useState } from 'react';
-import { useNavContext } from '../../../app/navigation/dialog_route';
+import { useNavContext } from '../../../navigation/dialog_route';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmFullState } from '../../../platform/use_view_model';
 import { assetImage, TapArea } from '../../../ui_kit/basics/layout';

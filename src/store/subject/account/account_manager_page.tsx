@@ -1,6 +1,6 @@
 // "account_manager_page": the store's upgrade and transfer states, and where the account is closed.
 import type { ComponentProps, ReactNode } from 'react';
-import { usePageLifecycle } from '../../../app/navigation/page_context';
+import { usePageLifecycle } from '../../../navigation/page_context';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmState } from '../../../platform/use_view_model';
 import { TapArea, verticalGap } from '../../../ui_kit/basics/layout';

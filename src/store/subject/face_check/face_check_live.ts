@@ -1,5 +1,5 @@
 // The live steps of the face check: the kit's permission requests and the cloud service.
-import type { NavContext } from '../../../app/navigation/dialog_route';
+import type { NavContext } from '../../../navigation/dialog_route';
 import { openFaceAuthPage } from '../../../ui_kit/face_verify/face_auth_page';
 import { FaceVerifyService, type FaceVerifyResponse } from '../../../ui_kit/face_verify/face_verify_service';
 import { requestPermissionWithExplanation } from '../../../ui_kit/permissions/permission_helper';

@@ -1,6 +1,6 @@
 // "store_transfer_privacy_page": the checks the transfer runs and the transfer agreement.
-import type { PageProps } from '../../../app/routes/page_registry';
-import { useNavContext } from '../../../app/navigation/dialog_route';
+import type { PageProps } from '../../../navigation/routes/page_registry';
+import { useNavContext } from '../../../navigation/dialog_route';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmState } from '../../../platform/use_view_model';

@@ -2,8 +2,8 @@
 // transferee's mobile and SMS code, proof pictures, and the submission.
 import type { ReactNode } from 'react';
 import { SmsCodeButton } from '../../../ui_kit/forms/sms_code_button';
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useNavContext } from '../../../navigation/dialog_route';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { buildRequiredLabel } from '../../../ui_kit/forms/form_pieces';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';

@@ -1,7 +1,7 @@
 // "store_transfer_result_page": the review state of the transfer application.
-import { useBackInterceptor } from '../../../app/navigation/page_context';
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useBackInterceptor } from '../../../navigation/page_context';
+import { useNavContext } from '../../../navigation/dialog_route';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel } from '../../../core/view_models/use_page_view_model';
 import { useVmState } from '../../../platform/use_view_model';

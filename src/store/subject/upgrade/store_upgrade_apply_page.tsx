@@ -1,9 +1,9 @@
 // "store_business_licence_page": the store upgrade application, its licence and legal-person
 // sections, the entrusted-collection letter, the agreement and the bar of its mode.
 import type { ReactNode } from 'react';
-import { useNavContext, type NavContext } from '../../../app/navigation/dialog_route';
-import { useBackInterceptor } from '../../../app/navigation/page_context';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useNavContext, type NavContext } from '../../../navigation/dialog_route';
+import { useBackInterceptor } from '../../../navigation/page_context';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { usePageViewModel, useViewModelContext } from '../../../core/view_models/use_page_view_model';
 import type { ViewModelContext } from '../../../core/view_models/view_model_context';

@@ -2,7 +2,7 @@
 // with presets; the crop is written as JPEG of quality 90. The cropper loads on first use.
 import { lazy, Suspense, useState } from 'react';
 import type { Area } from 'react-easy-crop';
-import { showGeneralDialog, type DialogRoute } from '../../../app/navigation/dialog_route';
+import { showGeneralDialog, type DialogRoute } from '../../../navigation/dialog_route';
 import { pickedFile, pickedFileBlob, type PickedFile } from '../../../platform/media/picked_file';
 import { TapArea } from '../../basics/layout';
 import { Palette } from '../../basics/palette';

@@ -1,6 +1,6 @@
 // Saving a picture to the phone's gallery: from Android 10 on directly, before that after
 // the storage permission. Names are unique, so two saves never overwrite each other.
-import type { NavContext } from '../../../app/navigation/dialog_route';
+import type { NavContext } from '../../../navigation/dialog_route';
 import { saveImageToGallery, readDeviceFacts } from '../../../platform/platform_channel';
 import {
   permissionHelper,

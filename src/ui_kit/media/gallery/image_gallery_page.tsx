@@ -2,8 +2,8 @@
 // and save a web picture to the phone's gallery.
 import { ImageViewer } from 'antd-mobile';
 import { useEffect, useState, type RefObject } from 'react';
-import { useNavContext } from '../../../app/navigation/dialog_route';
-import type { PageProps } from '../../../app/routes/page_registry';
+import { useNavContext } from '../../../navigation/dialog_route';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { applyTransparentStatusBar } from '../../basics/system_bars';
 import { useViewModel, useVmState } from '../../../platform/use_view_model';

@@ -1,4 +1,4 @@
-import { openRoutePage } from '../../../app/navigation/open_page';
+import { openRoutePage } from '../../../navigation/open_page';
 import { IMAGE_GALLERY_PAGE, type GalleryImageItem } from './image_gallery_view_model';
 
 /** Opens the gallery on the picture at the index. */

@@ -1,4 +1,4 @@
-import type { NavContext } from '../../../app/navigation/dialog_route';
+import type { NavContext } from '../../../navigation/dialog_route';
 import { permissionHelper, type PermissionHelper } from '../../permissions/permission_helper';
 import { dismissLoading, showErrorToast, showLoading, showSuccessToast } from '../../feedback/toast';
 import { GALLERY_SAVE_QUALITY, withGalleryAccess, writeToGallery } from './gallery_save';

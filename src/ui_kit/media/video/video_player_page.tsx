@@ -1,6 +1,6 @@
 // Plays one web video with the player's controls, looping, in its own proportions.
 import { useEffect } from 'react';
-import type { PageProps } from '../../../app/routes/page_registry';
+import type { PageProps } from '../../../navigation/routes/page_registry';
 import type { PageInputs } from '../../../core/routes/route_rows';
 import { applyTransparentStatusBar } from '../../basics/system_bars';
 import { useViewModel, useVmFullState } from '../../../platform/use_view_model';

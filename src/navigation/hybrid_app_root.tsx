@@ -28,8 +28,8 @@ import { PageContext } from './page_context';
 import { PageErrorView } from './unknown_route_page';
 import { ViewErrorBoundary } from './view_error_boundary';
 import { routeHistory } from './nav_route';
-import { PageLoadError } from '../routes/page_registry';
-import { argumentsMap } from '../../core/routes/route_conversions';
+import { PageLoadError } from './routes/page_registry';
+import { argumentsMap } from '../core/routes/route_conversions';
 import './shell.css';
 
 /** A page slides in from the right and out again in this time. */

@@ -1,6 +1,6 @@
 // The service core reaches the navigator through its registry (the re-login on 401).
 
-import { registerNavigator } from '../../core/registry';
+import { registerNavigator } from '../core/registry';
 import { currentTopRoute } from './hybrid_container';
 import { openPageByName } from './open_page';
 

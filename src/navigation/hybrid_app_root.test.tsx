@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appRouteTable, fallbackRoute } from '../routes/route_table';
+import { appRouteTable, fallbackRoute } from '../app/routes/route_table';
 import { FakeHost, resetShell, settle, restartParts } from './fake_host';
 import { HybridAppRoot, PAGE_TRANSITION_MS } from './hybrid_app_root';
 import { pop } from './navigator_core';
 import { containerManager, HybridNavigatorCore } from './hybrid_container';
 import { openRoutePage, replaceContainerTopPage } from './open_page';
 import { showGeneralDialog, topDialogRoute, useNavContext } from './dialog_route';
-import { registerPageLoaders } from '../routes/page_registry';
+import { registerPageLoaders } from './routes/page_registry';
 import { viewErrorReport } from './view_error_boundary';
-import type { OpenablePageKey } from '../../core/routes/route_rows';
+import type { OpenablePageKey } from '../core/routes/route_rows';
 
 const F = 'meldo_channel/flutter/';
 let host: FakeHost;

@@ -2,9 +2,9 @@
 // overlay ("jobs") wait in a queue until the module has drawn its first frame.
 
 import { flushSync } from 'react-dom';
-import { hostBridge, type CodecValue } from '../../platform/host_bridge';
-import { HybridObserverRegistry, tellHidden, tellShown } from '../lifecycle/page_observers';
-import { systemUiStyleMessage } from '../system_style';
+import { hostBridge, type CodecValue } from '../platform/host_bridge';
+import { HybridObserverRegistry, tellHidden, tellShown } from './lifecycle/page_observers';
+import { systemUiStyleMessage } from './system_style';
 import { afterNextFrame, afterTwoFrames } from './frames';
 import {
   containerManager,
@@ -16,7 +16,7 @@ import {
 } from './hybrid_container';
 import { routeHistory } from './nav_route';
 import { destroy, pop, push, remove, replaceTop } from './navigator_core';
-import { appRun } from '../../platform/app_run';
+import { appRun } from '../platform/app_run';
 
 export const HOST_REMOVE_MASK_CHANNEL = 'meldo_channel/host/removeMaskView';
 const F = 'meldo_channel/flutter/';

@@ -1,6 +1,6 @@
 // Shown for a page key that has no page: a bar with a back button and a short hint.
 
-import { Palette } from '../../platform/palette';
+import { Palette } from '../platform/palette';
 import { debouncedPop } from './open_page';
 
 export const UNKNOWN_PAGE_TITLE = '未知页面';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { SellerSession } from '../../core/session/seller_session';
-import { chatShellHooks, registerChatShellHooks } from '../chat_port';
-import { registerRequestsAhead } from '../routes/page_registry';
-import { appRouteTable, fallbackRoute } from '../routes/route_table';
-import { sessionPorts } from '../session_ports';
+import { SellerSession } from '../core/session/seller_session';
+import { chatShellHooks, registerChatShellHooks } from './chat_port';
+import { registerRequestsAhead } from './routes/page_registry';
+import { appRouteTable, fallbackRoute } from '../app/routes/route_table';
+import { sessionPorts } from './session_ports';
 import { showGeneralDialog, pushDialogRoute, topDialogRoute } from './dialog_route';
 import { FakeHost, resetShell, settle } from './fake_host';
 import {
@@ -25,7 +25,7 @@ import {
 import { routeHistory } from './nav_route';
 import { destroy, pop, remove, replaceStack } from './navigator_core';
 import { debouncedPop, openPageByName, openRoutePage, replaceContainerTopPage } from './open_page';
-import { resetSellerSession } from '../../core/core_test_support';
+import { resetSellerSession } from '../core/core_test_support';
 
 let host: FakeHost;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HybridObserverRegistry, HybridPageObserver } from '../lifecycle/page_observers';
-import { applySystemUiStyle, STARTUP_SYSTEM_STYLE } from '../system_style';
-import { appRouteTable, fallbackRoute } from '../routes/route_table';
+import { HybridObserverRegistry, HybridPageObserver } from './lifecycle/page_observers';
+import { applySystemUiStyle, STARTUP_SYSTEM_STYLE } from './system_style';
+import { appRouteTable, fallbackRoute } from '../app/routes/route_table';
 import { startContainerBridge } from './container_channels';
 import { showGeneralDialog } from './dialog_route';
 import { FakeHost, resetShell, settle, restartParts } from './fake_host';

@@ -26,7 +26,7 @@ describe('the style sheets under the navigator', () => {
   });
 
   it('style nothing below a covered or stowed page by its class', () => {
-    const src = resolve(import.meta.dirname, '../..');
+    const src = resolve(import.meta.dirname, '..');
     const sheets = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.css'));
     expect(sheets.length).toBeGreaterThan(0);
     const reaching = sheets.flatMap((f) =>

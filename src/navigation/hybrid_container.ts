@@ -2,10 +2,10 @@
 // (one native view each); inside each the module keeps its own stack of pages.
 
 import type { ReactNode } from 'react';
-import { hostBridge, MAX_CODEC_DEPTH, type CodecMap, type CodecValue } from '../../platform/host_bridge';
+import { hostBridge, MAX_CODEC_DEPTH, type CodecMap, type CodecValue } from '../platform/host_bridge';
 import { afterNextFrame } from './frames';
 import { newRouteId, routeHistory, type NavRoute, type PopDisposition } from './nav_route';
-import { appRun, runPiece } from '../../platform/app_run';
+import { appRun, runPiece } from '../platform/app_run';
 
 export type ArgumentMap = Record<string, unknown>;
 

@@ -1,11 +1,11 @@
 // The shell's test helpers: the one fake host, the frame settle and the shell's reset.
 
-import { appRun, type RunPart } from '../../platform/app_run';
-import { installTestBridge } from '../../platform/testing/fake_host';
+import { appRun, type RunPart } from '../platform/app_run';
+import { installTestBridge } from '../platform/testing/fake_host';
 import { nextFrame } from './frames';
 import { PAGES_READY_WITHOUT_VIEW } from './hybrid_container';
 
-import { FakeHost as BridgeFakeHost } from '../../platform/testing/fake_host';
+import { FakeHost as BridgeFakeHost } from '../platform/testing/fake_host';
 
 /** The fake host of shell tests: pages count as ready without a mounted view. */
 export class FakeHost extends BridgeFakeHost {

@@ -1,8 +1,8 @@
 // The navigator operations behind the page-facing calls and the host's commands: push,
 // replace the top page, pop, remove by key and destroy a container.
 
-import { hostBridge, type CodecValue } from '../../platform/host_bridge';
-import { tellHidden, tellShown } from '../lifecycle/page_observers';
+import { hostBridge, type CodecValue } from '../platform/host_bridge';
+import { tellHidden, tellShown } from './lifecycle/page_observers';
 import { DialogNavRoute } from './dialog_route';
 import { afterMicrotask } from './frames';
 import {

@@ -5,7 +5,7 @@
 import { startTransition, useEffect, useReducer, useState, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 import type { PageKey } from '../../core/routes/route_rows';
-import type { ArgumentMap } from '../navigation/hybrid_container';
+import type { ArgumentMap } from '../hybrid_container';
 import { appRun } from '../../platform/app_run';
 import { urgentWait } from '../../platform/urgent_wait';
 import { loadAfresh } from '../../platform/fresh_import';

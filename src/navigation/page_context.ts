@@ -6,7 +6,7 @@ import {
   unregisterPageLifecycleObserver,
   watchPageShown,
   type PageLifecycleObserver,
-} from '../lifecycle/page_observers';
+} from './lifecycle/page_observers';
 import { afterMicrotask } from './frames';
 import {
   containerManager,

@@ -1,9 +1,9 @@
 // Page shown / hidden and app foreground / background notifications. The toolkit's own
 // lifecycle reports are not used: the container tells these observers itself.
 
-import { containerManager, ContainerPageRoute } from '../navigation/hybrid_container';
-import { afterMicrotask, afterNextFrame } from '../navigation/frames';
-import type { NavRoute } from '../navigation/nav_route';
+import { containerManager, ContainerPageRoute } from '../hybrid_container';
+import { afterMicrotask, afterNextFrame } from '../frames';
+import type { NavRoute } from '../nav_route';
 import { appRun } from '../../platform/app_run';
 
 /** What a page state implements to hear about its own page. */

@@ -7,13 +7,13 @@ import {
   type PageArguments,
   type PageKey,
   type PageResult,
-} from '../../core/routes/route_rows';
-import { isKfLoggedIn } from '../../core/session/seller_session';
-import { chatShellHooks } from '../chat_port';
-import { sessionPorts } from '../session_ports';
+} from '../core/routes/route_rows';
+import { isKfLoggedIn } from '../core/session/seller_session';
+import { chatShellHooks } from './chat_port';
+import { sessionPorts } from './session_ports';
 import { containerPageRoutes, currentTopRoute, topPageContainer, type ArgumentMap } from './hybrid_container';
 import { isModulePageKey, pop, push, removePage, replaceStack, replaceTop } from './navigator_core';
-import { appRun } from '../../platform/app_run';
+import { appRun } from '../platform/app_run';
 
 export const CHAT_DETAIL_KEY = 'chat_detail';
 /** Wait before opening a conversation that comes without its session information. */

@@ -2,7 +2,7 @@
 // They share one module-wide history (the order in which they were pushed), which is how
 // the system back key and debouncedPop find the top route whatever kind it is.
 
-import { appRun } from '../../platform/app_run';
+import { appRun } from '../platform/app_run';
 
 /** The answer of a route asked whether it may be popped. */
 export type PopDisposition = 'pop' | 'keep' | 'bubble';

@@ -16,9 +16,9 @@ import {
 } from 'react';
 import { containerManager, onPageLeavesContainer, type HybridPageRoute } from './hybrid_container';
 import { ViewErrorBoundary } from './view_error_boundary';
-import { Palette } from '../../platform/palette';
+import { Palette } from '../platform/palette';
 import { newRouteId, ROOT_NAVIGATOR_ID, routeHistory, type NavRoute, type PopDisposition } from './nav_route';
-import { appRun } from '../../platform/app_run';
+import { appRun } from '../platform/app_run';
 
 /** Where a dialog is opened from: the calling page's navigator. Null means the root navigator. */
 export interface NavContext {

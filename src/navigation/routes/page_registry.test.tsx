@@ -14,7 +14,7 @@ import {
   usePageCode,
   type PageComponent,
 } from './page_registry';
-import { restartParts } from '../navigation/fake_host';
+import { restartParts } from '../fake_host';
 
 const Missing: PageComponent = () => <p>missing</p>;
 const Later: PageComponent = () => <p>later page</p>;
