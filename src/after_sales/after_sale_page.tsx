@@ -27,9 +27,6 @@ import { refundSearchFields } from './refund_search';
 import { SearchFilterRow } from './search_filter_row';
 import './after_sales.css';
 
-/** Where the field-choice list opens, below the top of the status-tabs block. */
-const FIELD_PICKER_TOP = 94;
-
 function CountBadge({ count }: { count: number }) {
   const text = refundCountBadgeText(count);
   if (text === null) return null;
@@ -50,12 +47,7 @@ function StatusTabBar({ tabs, page }: { tabs: RefundStatusTabsViewModel; page: S
   return (
     <div ref={bar} className="as-status-bar" data-testid="status-tab-bar" tabIndex={0} {...keepSwipesInside}>
       {list.map((t: AfterSaleStatusTab, i) => (
-        <TapArea
-          key={t.type}
-          testId={`status-tab-${i}`}
-          onTap={() => tabs.selectTab(i)}
-          style={{ position: 'relative', flexShrink: 0, marginRight: 24, paddingTop: 4, height: 40 }}
-        >
+        <TapArea key={t.type} testId={`status-tab-${i}`} onTap={() => tabs.selectTab(i)} className="as-status-tab">
           {commonText(t.title, 14, {
             color: i === selected ? Palette.brand : Palette.secondaryText,
             style: { lineHeight: '40px', whiteSpace: 'nowrap' },
@@ -118,7 +110,7 @@ function StatusTabsPage({ service, page }: { service: QZSellerServiceTabCase; pa
         )}
       </div>
       {pickerOpen && (
-        <div style={{ position: 'absolute', top: FIELD_PICKER_TOP, left: 0, right: 0, bottom: 0, zIndex: 5 }}>
+        <div className="as-field-picker">
           <DropdownChoiceList
             options={labels}
             selected={label}

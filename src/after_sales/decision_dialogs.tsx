@@ -160,7 +160,8 @@ function RemarkBox({
         placeholder="请输入～"
         placeholderColor={Palette.lightText}
         fontSize={13}
-        style={{ width: '100%', height: '100%', lineHeight: 1.2, resize: 'none' }}
+        className="as-remark-input"
+        style={{ width: '100%', resize: 'none' }}
       />
     </div>
   );
@@ -302,16 +303,11 @@ function openReturnPointPicker(
       <div className="as-sheet" style={{ height: screenHeight() * 0.6, borderRadius: '8px 8px 0 0' }}>
         <div className="as-sheet-head">
           {commonText('请选择收货点', 16, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center', style: { flex: 1 } })}
-          <TapArea
-            testId="point-picker-close"
-            label="关闭"
-            onTap={() => route.close(null)}
-            style={{ padding: '0 16px 0 10px' }}
-          >
+          <TapArea testId="point-picker-close" label="关闭" onTap={() => route.close(null)} className="as-point-close">
             <SystemCloseIcon />
           </TapArea>
         </div>
-        <div style={{ padding: '0 16px 10px' }}>{commonText(`当前选择:${returnPointAddress(current)}`, 14)}</div>
+        <div className="as-point-current">{commonText(`当前选择:${returnPointAddress(current)}`, 14)}</div>
         <div className="qh-divider" />
         <div className="qh-grow qh-scroll-y">
           {points.map((p, i) => {
@@ -437,7 +433,8 @@ function ExchangeShipDialog({ item, close, guard, nav }: DialogProps & { nav: Na
           placeholderColor={withAlpha(Palette.black, 0.38)}
           fontSize={13}
           type="search"
-          style={{ width: '100%', height: 36, background: Palette.pageBackground, borderRadius: 4, padding: '0 8px' }}
+          className="as-waybill-input"
+          style={{ width: '100%', background: Palette.pageBackground, padding: '0 8px' }}
         />
         <div className="qh-h-30" />
         <CardButtons
@@ -589,7 +586,8 @@ function ConfirmRefundDialog({ item, close, guard }: DialogProps) {
                 placeholder="请输入～"
                 fontSize={13}
                 disabled={!editable}
-                style={{ width: '100%', textAlign: 'center' }}
+                className="qh-text-center"
+                style={{ width: '100%' }}
               />
             </div>
             {drop && (

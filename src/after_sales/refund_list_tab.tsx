@@ -37,7 +37,7 @@ function RefundListCard({ item, vm }: { item: RefundListItem; vm: RefundListView
       <div className="qh-row qh-min-w-0">
         {commonText('售后单号: ', 12, { color: Palette.secondaryText, style: { flexShrink: 0, whiteSpace: 'pre' } })}
         {commonText(item.id ?? '', 12, { maxLines: 1, testId: 'refund-card-id' })}
-        <TapArea testId="refund-card-copy" onTap={() => vm.copyId(item)} style={{ flexShrink: 0, marginLeft: 6 }}>
+        <TapArea testId="refund-card-copy" onTap={() => vm.copyId(item)} className="as-card-copy">
           {commonText('复制', 12, { color: Palette.linkSoft })}
         </TapArea>
         <div className="qh-grow" />
@@ -147,7 +147,7 @@ export function RefundListTab({
         pullUpEnabled={s.rows.length > 0}
         topView={
           s.rows.length === 0 ? (
-            <div style={{ height: 'calc(100vh - 200px)' }} data-testid="refund-list-empty">
+            <div className="as-list-empty" data-testid="refund-list-empty">
               <EmptyStateView picture={NO_DATA_PICTURE} message={NO_DATA_TEXT} />
             </div>
           ) : undefined

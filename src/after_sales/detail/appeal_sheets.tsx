@@ -36,6 +36,7 @@ import {
   type ApplyAppealCallbacks,
 } from './appeal_view_models';
 import { SheetCloseButton } from '../../ui_kit/sheets/sheet_header';
+import '../after_sales.css';
 
 /** The sheets take this share of the screen's height. */
 export const APPEAL_SHEET_HEIGHT_SHARE = 0.84;
@@ -119,8 +120,6 @@ function showAppealImageSourceSheet(nav: NavContext | null): Promise<PickedFile 
   );
 }
 
-const PICTURE_TILE_WIDTH = 80;
-const PICTURE_TILE_HEIGHT = 76;
 const PICTURE_SIZE = 68;
 
 export function ApplyAppealSheet(props: { nav: NavContext | null; refundId: number; callbacks: ApplyAppealCallbacks }) {
@@ -133,7 +132,7 @@ export function ApplyAppealSheet(props: { nav: NavContext | null; refundId: numb
     });
   };
   const tile = (content: ReactNode, key: string | number) => (
-    <div key={key} style={{ width: PICTURE_TILE_WIDTH, height: PICTURE_TILE_HEIGHT, position: 'relative' }}>
+    <div key={key} className="as-appeal-tile">
       {content}
     </div>
   );
@@ -156,7 +155,7 @@ export function ApplyAppealSheet(props: { nav: NavContext | null; refundId: numb
           {commonText('上传附件', 16, { fontWeight: WEIGHT_SEMIBOLD })}
           {commonText('支持jpg/png格式图片', 12, { color: Palette.secondaryText })}
         </div>
-        <div data-testid="appeal-pictures" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 4 }}>
+        <div data-testid="appeal-pictures" className="as-appeal-pictures">
           {s.attachments.map((url, i) =>
             tile(
               <>
@@ -192,7 +191,7 @@ export function ApplyAppealSheet(props: { nav: NavContext | null; refundId: numb
           {commonText('原因说明', 16, { fontWeight: WEIGHT_SEMIBOLD })}
           {commonText('*', 16, { color: Palette.brand })}
         </div>
-        <div style={{ minHeight: 82, background: Palette.pageBackground, borderRadius: 8, padding: '8px 12px' }}>
+        <div className="as-appeal-reason">
           <CommonTextInput
             testId="appeal-reason"
             value={s.remark}
@@ -255,11 +254,11 @@ function AttachmentTileView({ tile, side }: { tile: AttachmentTile; side: number
     >
       {assetImage(picture.path, { width: picture.width, height: 14, fit: 'contain' })}
       {tile.kind === 'video' ? (
-        <div style={{ position: 'absolute', left: 24, bottom: 24 }}>
+        <div className="as-attachment-video">
           {assetImage('images/qz_seller_file_video.webp', { width: 20, height: 20 })}
         </div>
       ) : (
-        <div style={{ position: 'absolute', top: 24, left: 4, right: 4, bottom: 8 }}>
+        <div className="as-attachment-unsupported">
           {commonText(UNSUPPORTED_ATTACHMENT_TEXT, 12, { textAlign: 'center', maxLines: 2 })}
         </div>
       )}
@@ -279,7 +278,7 @@ function AttachmentGrid({
   const w = (screenWidth() - 72) / ATTACHMENTS_PER_ROW;
   const { shown, toggle } = visibleAttachments(urls, expanded);
   return (
-    <div style={{ flex: 1, minWidth: 0, paddingRight: 8 }}>
+    <div className="as-attachment-grid">
       <div data-testid="appeal-attachments" className="qh-flex qh-wrap qh-row-gap-8">
         {shown.map((url, i) => (
           <div key={`${i}-${url}`} style={{ width: w, height: w - 8, paddingRight: 8, boxSizing: 'border-box' }}>
@@ -316,7 +315,7 @@ export function AppealDetailSheet(props: {
   const vm = usePageViewModel((ctx) => new AppealDetailViewModel(ctx, props.appealId, props.onWithdrawn));
   const s = useVmFullState(vm);
   const d = s.detail;
-  const sep = <div style={{ height: 0.5, background: LINE, margin: '16px 16px 16px 0' }} />;
+  const sep = <div className="as-appeal-sep" />;
   const attachments = d?.attachments ?? [];
   const withdraw = () => showWithdrawAppealDialog(props.nav, vm.refundIdText, () => vm.withdraw());
   return (
@@ -337,14 +336,7 @@ export function AppealDetailSheet(props: {
         {labelled('售后编号：', d?.refund_id, 'appeal-detail-refund')}
         {sep}
         {commonText('维权说明：', 16, { fontWeight: WEIGHT_SEMIBOLD })}
-        <div
-          style={{
-            margin: '8px 16px 4px 0',
-            background: Palette.pageBackground,
-            borderRadius: 12,
-            padding: '8px 12px',
-          }}
-        >
+        <div className="as-appeal-remark">
           {commonText(d?.remark ?? '', 14, { maxLines: 100, testId: 'appeal-detail-remark' })}
         </div>
         {sep}
@@ -360,34 +352,19 @@ export function AppealDetailSheet(props: {
             <AttachmentGrid urls={attachments} expanded={s.expanded} onToggle={() => vm.toggleAttachments()} />
           </div>
         )}
-        <div style={{ height: 0.5, background: LINE, margin: '28px 16px 16px 0' }} />
+        <div className="as-appeal-log-sep" />
         <div className="qh-row qh-pr-16">
           {commonText('操作记录', 16, { fontWeight: WEIGHT_SEMIBOLD })}
           <div className="qh-grow" />
           {canWithdrawAppeal(d) && (
-            <TapArea
-              testId="appeal-withdraw"
-              onTap={withdraw}
-              style={{ padding: '3px 8px', border: `0.5px solid ${Palette.hintText}`, borderRadius: 20 }}
-            >
+            <TapArea testId="appeal-withdraw" onTap={withdraw} className="as-appeal-withdraw">
               {commonText('撤销维权申请', 12, { fontWeight: WEIGHT_SEMIBOLD })}
             </TapArea>
           )}
         </div>
         <div className="qh-h-8" />
         {s.log.map((e, i) => (
-          <div
-            key={i}
-            data-testid="appeal-log-card"
-            style={{
-              marginRight: 16,
-              marginBottom: 8,
-              border: `0.5px solid ${LINE}`,
-              borderRadius: 12,
-              background: `linear-gradient(to right, ${Palette.white}, ${Palette.cardShade})`,
-              padding: 16,
-            }}
-          >
+          <div key={i} data-testid="appeal-log-card" className="as-appeal-log-card">
             <div className="qh-row">
               {commonText(`ID：${e.id ?? ''}`, 14, { fontWeight: WEIGHT_SEMIBOLD })}
               <div className="qh-grow" />

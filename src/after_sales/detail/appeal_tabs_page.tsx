@@ -71,19 +71,7 @@ function AppealCard({
 }) {
   const note = appealCardNote(appeal);
   return (
-    <div
-      data-testid="appeal-card"
-      style={{
-        margin: '12px 16px 0',
-        padding: 12,
-        border: `0.5px solid ${Palette.divider}`,
-        borderRadius: 12,
-        background: `linear-gradient(to bottom, ${Palette.white}, ${Palette.cardShade})`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-      }}
-    >
+    <div data-testid="appeal-card" className="as-appeal-card">
       <div className="qh-row">
         <div className="qh-grow-w">{cardLine('维权单ID：', appeal.id == null ? '' : String(appeal.id))}</div>
         {commonText(appealStatusText(appeal.status), 12, { color: Palette.brand, testId: 'appeal-card-status' })}
@@ -93,10 +81,7 @@ function AppealCard({
         {cardLine('售后编号：', appeal.refund_id ?? '', BLUE)}
       </TapArea>
       {note.text !== '' && (
-        <div
-          data-testid="appeal-card-note"
-          style={{ background: Palette.pageBackground, borderRadius: 12, padding: '8px 12px', marginBottom: 4 }}
-        >
+        <div data-testid="appeal-card-note" className="as-appeal-card-note">
           {commonText(note.label, 12, { color: GREY })}
           <div className="qh-h-4" />
           {commonText(note.text, 14, { maxLines: 2 })}
@@ -157,7 +142,7 @@ function AppealList({ tabs, index, visible }: { tabs: RightsAppealTabsViewModel;
         pullUpEnabled={s.rows.length > 0}
         topView={
           s.rows.length === 0 ? (
-            <div style={{ height: 'calc(100vh - 200px)' }} data-testid="appeal-list-empty">
+            <div className="as-list-empty" data-testid="appeal-list-empty">
               <EmptyStateView picture={NO_DATA_PICTURE} message={NO_DATA_TEXT} />
             </div>
           ) : undefined
@@ -194,21 +179,7 @@ export default function RightsAppealTabsPage() {
               color: i === selected ? Palette.brand : Palette.explanationText,
               style: { lineHeight: '44px', whiteSpace: 'nowrap' },
             })}
-            {i === selected && (
-              <span
-                aria-hidden
-                style={{
-                  position: 'absolute',
-                  left: '50%',
-                  bottom: 4,
-                  width: 16,
-                  height: 2,
-                  marginLeft: -8,
-                  borderRadius: 1,
-                  background: Palette.brand,
-                }}
-              />
-            )}
+            {i === selected && <span aria-hidden className="as-appeal-tab-mark" />}
           </TapArea>
         ))}
       </div>

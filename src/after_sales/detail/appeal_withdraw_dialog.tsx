@@ -1,8 +1,8 @@
 // The confirmation of an appeal's withdrawal, shared by the appeal card and the detail sheet.
 import { showGeneralDialog, type NavContext } from '../../navigation/dialog_route';
 import { dialogPill } from '../../ui_kit/basics/layout';
-import { Palette, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { BARRIER_COMMON_ALERT } from '../../ui_kit/dialogs/common_alert';
+import '../after_sales.css';
 
 /** The sheets' and the dialog's half-width pill buttons. */
 export function appealPill(label: string, onTap: () => void, testId: string, primary: boolean) {
@@ -16,19 +16,8 @@ export function showWithdrawAppealDialog(nav: NavContext | null, name: string, o
     { barrierLabel: BARRIER_COMMON_ALERT, barrierDismissible: true, useRootNavigator: false, transition: 'fade' },
     (route) => (
       <div className="qh-fill qh-row qh-events-auto" onClick={() => route.close(false)}>
-        <div
-          data-testid="withdraw-appeal-dialog"
-          style={{ flex: 1, margin: '0 42px', background: Palette.white, borderRadius: 16, padding: 24 }}
-        >
-          <div
-            style={{
-              textAlign: 'center',
-              fontSize: 16,
-              fontWeight: WEIGHT_SEMIBOLD,
-              lineHeight: 1.8,
-              color: Palette.text,
-            }}
-          >
+        <div data-testid="withdraw-appeal-dialog" className="as-withdraw-dialog">
+          <div className="as-withdraw-question">
             确定撤销<span className="qh-c-link">{name}</span>的维权申请吗？
           </div>
           <div className="qh-gap-10 qh-flex qh-mt-24">

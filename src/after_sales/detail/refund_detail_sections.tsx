@@ -13,10 +13,10 @@ import { OperationLogList, type OperationSnapshot, type OrderPackage } from '../
 import { fitGoodsCodeWidth, fitGoodsNameWidth, refundGoodsColumns, type GoodsColumn } from './goods_columns';
 import { EXCHANGE_REFUND_TYPE, photoGridSize, type InfoRow, type StoreKind } from './info_rows';
 import type { RefundDetailGoods, SellerRefundDetail } from './seller_refund_models';
+import '../after_sales.css';
 
 export const COPIED_TEXT = '复制成功';
 export const NO_LOGISTICS_TEXT = '无物流信息';
-const LINE = Palette.divider;
 const BLUE = Palette.link;
 const VALUE_MAX_WIDTH = 200;
 const PHOTO_GAP = 12;
@@ -44,7 +44,7 @@ const grey = (value: string, opts: { maxLines?: number; maxWidth?: number | null
 
 function rowBox(children: ReactNode, testId: string, collapsed = false, onTap?: () => void) {
   return (
-    <div data-testid={testId} style={{ borderBottom: `0.5px solid ${LINE}`, background: Palette.white }}>
+    <div data-testid={testId} className="qh-border-b-divider qh-bg-white">
       {!collapsed && (
         <TapArea onTap={onTap} className="qh-flex qh-items-start qh-gap-12 qh-border-box qh-p-12-16">
           {children}
@@ -68,7 +68,7 @@ function PhotoGrid({ urls }: { urls: readonly string[] }) {
       }}
     >
       {urls.map((url, i) => (
-        <TapArea key={i} onTap={() => openImageGallery(urls.indexOf(url), urls)} style={{ aspectRatio: '0.75' }}>
+        <TapArea key={i} onTap={() => openImageGallery(urls.indexOf(url), urls)} className="as-photo">
           {roundedNetworkImage(6, url, { width: '100%', height: '100%' })}
         </TapArea>
       ))}
@@ -90,7 +90,7 @@ export function InfoRowView({
   const testId = `info-row-${row.label}`;
   if (row.kind === 'heading')
     return (
-      <div style={{ borderBottom: `0.5px solid ${LINE}` }}>
+      <div className="qh-border-b-divider">
         <SectionHeading title={row.label} />
       </div>
     );
@@ -168,7 +168,7 @@ const DUE_LOOKS = {
 /** A clock while the exchange waits, a warning sign once it is overdue. */
 function DueIcon({ overdue, color }: { overdue: boolean; color: string }) {
   return (
-    <svg aria-hidden width={18} height={18} viewBox="0 0 24 24" style={{ flex: 'none', marginTop: 1 }}>
+    <svg aria-hidden width={18} height={18} viewBox="0 0 24 24" className="as-due-mark">
       {overdue ? (
         <>
           <circle cx={12} cy={12} r={10} fill={color} />
@@ -212,7 +212,6 @@ export function ExchangeDueBanner({ refund }: { refund: SellerRefundDetail }) {
   );
 }
 
-const GOODS_ROW_HEIGHT = 70;
 const TEXT_COLUMN_WIDTH = 90;
 const PICTURE_COLUMN_WIDTH = 66;
 /** A code column grows up to this width; a longer code wraps onto its three lines. */
@@ -243,16 +242,7 @@ export function RefundGoodsSection({ refund, store }: { refund: SellerRefundDeta
               {commonText(c.header, 12, { maxLines: 2 })}
             </div>
             {goods.map((g, i) => (
-              <div
-                key={i}
-                style={{
-                  height: GOODS_ROW_HEIGHT,
-                  display: 'flex',
-                  alignItems: 'center',
-                  padding: '0 8px',
-                  borderBottom: `0.5px solid ${LINE}`,
-                }}
-              >
+              <div key={i} className="as-goods-cell">
                 {c.kind === 'picture'
                   ? roundedNetworkImage(4, c.cell(g), { width: 42, height: 42 })
                   : commonText(c.cell(g), 12, { maxLines: 3, style: { wordBreak: 'break-all' } })}
@@ -270,16 +260,7 @@ function PackageCard({ pkg }: { pkg: OrderPackage }) {
   const traces = pkg.info ?? [];
   const shown = open ? traces : traces.slice(0, 1);
   return (
-    <div
-      data-testid="refund-package"
-      style={{
-        border: `0.5px solid ${LINE}`,
-        borderRadius: 12,
-        padding: 12,
-        marginBottom: 8,
-        background: Palette.white,
-      }}
-    >
+    <div data-testid="refund-package" className="as-package-card">
       <TapArea onTap={() => void copyWithToast(pkg.zip_code ?? '')} className="qh-row qh-gap-8">
         <div className="qh-grow-w">
           {commonText(`${pkg.zip_name ?? ''}：${pkg.zip_code ?? ''}`, 14, { fontWeight: WEIGHT_SEMIBOLD })}

@@ -23,6 +23,7 @@ import type { FreightTemplateDetail } from '../freight_models';
 import { conditionAreaText, FREE_BY_PIECES, freeTypeLabel, NATIONWIDE, REGIONAL } from '../freight_rules';
 import { AreaRow } from '../freight_views';
 import { openRegionPicker } from '../region_picker';
+import '../freight.css';
 import {
   ConditionEditorViewModel,
   THRESHOLD_MAX_CHARS,
@@ -84,7 +85,7 @@ function GroupCard({
         testId="condition-remove"
         label="删除"
         onTap={down(() => vm.removeGroup(i))}
-        style={{ position: 'absolute', right: 6, top: 6 }}
+        className="fr-condition-remove"
       >
         {assetImage('images/qz_basic_icon_cancel.webp', { width: 18, height: 18, fit: 'contain' })}
       </TapArea>

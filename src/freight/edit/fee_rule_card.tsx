@@ -2,11 +2,11 @@
 // capped rows, each a count or weight with its fee.
 import { digitsOf, numberFieldFormat, numberRule } from '../../ui_kit/formatters/number_field';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
-import { Palette } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
 import { CommonTextInput } from '../../ui_kit/input/common_text_input';
 import { FEE_MAX, freightAreaText, WEIGHT_MAX, type RuleDraft } from '../freight_rules';
 import { AreaRow, Divider } from '../freight_views';
+import '../freight.css';
 
 export const COUNT_MAX_CHARS = 6;
 const COUNT_FORMAT = numberFieldFormat(numberRule(0, COUNT_MAX_CHARS));
@@ -60,30 +60,16 @@ export function FeeRuleCard({ draft, index, byWeight, capped, onInput, onPickAre
   const area = freightAreaText(draft.rule.area);
   const rows = capped ? 3 : 2;
   return (
-    <div
-      data-testid="fee-rule"
-      style={{
-        position: 'relative',
-        background: Palette.pageBackground,
-        borderRadius: 8,
-        padding: '12px 12px 8px',
-        marginTop: 10,
-      }}
-    >
-      <TapArea
-        testId="fee-rule-delete"
-        label="删除"
-        onTap={onDelete}
-        style={{ position: 'absolute', right: -4, top: -6 }}
-      >
+    <div data-testid="fee-rule" className="fr-rule">
+      <TapArea testId="fee-rule-delete" label="删除" onTap={onDelete} className="fr-rule-delete">
         {assetImage('images/qz_basic_icon_cancel.webp', { width: 18, height: 18, fit: 'contain' })}
       </TapArea>
       <AreaRow label="省市   " area={area} testId="fee-rule-area" onTap={onPickArea} />
       <Divider />
       {Array.from({ length: rows }, (_, row) => (
         <div key={row} className="qh-row qh-gap-8 qh-mb-8">
-          <div style={{ flex: 3, display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-            <div style={{ width: 62, flexShrink: 0 }}>{commonText(labels[row], 14)}</div>
+          <div className="fr-rule-amount">
+            <div className="fr-rule-label">{commonText(labels[row], 14)}</div>
             <AmountInput
               testId={`fee-rule-${index}-${row * 2}`}
               value={draft.inputs[row * 2]!}
@@ -92,7 +78,7 @@ export function FeeRuleCard({ draft, index, byWeight, capped, onInput, onPickAre
               fee={false}
             />
           </div>
-          <div style={{ flex: 2, display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+          <div className="fr-rule-fee">
             {commonText('运费', 14)}
             <AmountInput
               testId={`fee-rule-${index}-${row * 2 + 1}`}

@@ -14,6 +14,7 @@ import { calculateTypeLabel } from '../freight_rules';
 import { GREY } from '../freight_views';
 import { loadStateView } from '../../ui_kit/list/list_state_view';
 import { FreightTemplateListViewModel } from './freight_list_view_model';
+import '../freight.css';
 
 const BLUE = Palette.link;
 export const NO_MATCH_TEXT = '没有找到你想要的\n换个词试试吧～';
@@ -26,7 +27,7 @@ function withKeyboardDown(fn: () => void): () => void {
 }
 
 const tag = (text: string) => (
-  <span key={text} style={{ border: `0.5px solid ${Palette.brand}`, borderRadius: 3, padding: '0 4px' }}>
+  <span key={text} className="fr-tag">
     {commonText(text, 11, { color: Palette.brand })}
   </span>
 );
@@ -60,31 +61,17 @@ function TemplateCard({ row, vm }: { row: FreightTemplateListItem; vm: FreightTe
   const goods = row.goods_count ?? 0;
   const type = calculateTypeLabel(row.calculate_type);
   return (
-    <TapArea
-      testId="freight-card"
-      onTap={withKeyboardDown(() => vm.openDetails(row))}
-      style={{
-        position: 'relative',
-        display: 'block',
-        background: Palette.white,
-        borderRadius: 8,
-        margin: '10px 12px 0',
-        padding: '14px 14px 12px',
-        overflow: 'hidden',
-      }}
-    >
+    <TapArea testId="freight-card" onTap={withKeyboardDown(() => vm.openDetails(row))} className="fr-card">
       {row.is_default === 1 && (
         <div data-testid="freight-default" className="qh-absolute qh-top-0 qh-left-0">
           {assetImage('images/qz_goods_ship_default_indicate.webp', { width: 32, height: 32, fit: 'contain' })}
         </div>
       )}
-      <div style={{ display: 'flex', gap: 6, minHeight: 4 }}>
+      <div className="fr-card-tags">
         {row.independ === 1 && tag('独立计费')}
         {type !== '' && tag(type)}
       </div>
-      <div style={{ margin: '6px 0' }}>
-        {commonText(row.name ?? '', 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 2 })}
-      </div>
+      <div className="fr-card-name">{commonText(row.name ?? '', 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 2 })}</div>
       <LinkLine
         testId="freight-card-conditions"
         label="包邮条件："
@@ -121,19 +108,8 @@ function TemplateCard({ row, vm }: { row: FreightTemplateListItem; vm: FreightTe
 function SearchBar({ vm }: { vm: FreightTemplateListViewModel }) {
   const text = useVmState(vm, (s) => s.searchText);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px', background: Palette.white }}>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 34,
-          display: 'flex',
-          alignItems: 'center',
-          background: Palette.pageBackground,
-          borderRadius: 17,
-          padding: '0 12px',
-        }}
-      >
+    <div className="fr-search-bar">
+      <div className="fr-search-box">
         <CommonTextInput
           testId="freight-search-input"
           value={text}

@@ -14,6 +14,7 @@ import type { OrderRemarkImages, SellerOrder } from '../lists/models/seller_orde
 import { orderBaseRows, type OrderBaseRow, type StoreKind } from './order_detail_rules';
 import { copyIcon } from './order_icons';
 import { COPIED_TOAST, COPY_FAILED_TOAST } from './order_packages_panel';
+import './order_detail.css';
 
 const GRID_GAP = 8;
 const LABEL_WIDTH = 100;
@@ -50,9 +51,7 @@ function BaseRow({
         padding: `12px ${row.copyable ? 33 : 15}px 12px 15px`,
       }}
     >
-      <div
-        style={{ position: 'absolute', top: 0, left: 12, right: 12, height: 1, background: Palette.pageBackground }}
-      />
+      <div className="od-base-line" />
       <div
         style={{
           display: 'flex',
@@ -66,7 +65,7 @@ function BaseRow({
         {commonText(row.label, 13, { maxLines: 2 })}
         {flag && commonNetworkImage(flag, { width: 20, height: 20 })}
       </div>
-      <div style={{ width: 10, flex: 'none' }} />
+      <div className="od-base-spacer" />
       {row.picture ? (
         <>
           <div className="qh-grow" />
@@ -85,7 +84,7 @@ function BaseRow({
           })}
         </div>
       )}
-      {row.copyable && <div style={{ position: 'absolute', top: 15, right: 15 }}>{copyIcon()}</div>}
+      {row.copyable && <div className="od-base-copy">{copyIcon()}</div>}
     </TapArea>
   );
 }
@@ -93,7 +92,7 @@ function BaseRow({
 function UserRemarkBlock({ text, groups }: { text: string; groups: readonly OrderRemarkImages[] }) {
   const cell = (screenWidth() - 16 - 8 - REMARK_INDENT - 2 * GRID_GAP) / 3;
   return (
-    <div data-testid="user-remark-block" style={{ padding: '0 8px 16px 16px' }}>
+    <div data-testid="user-remark-block" className="od-user-remark">
       <div className="qh-mb-8 qh-h-0-5 qh-mr-8 qh-bg-divider" />
       <div className="qh-flex">
         {commonText('用户备注：', 13, { maxLines: 20 })}

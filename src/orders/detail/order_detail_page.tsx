@@ -24,16 +24,14 @@ import { logisticsCompanyOptions } from './ship/logistics_company_options';
 import { showShipOrderDialog } from './ship/show_ship_order_dialog';
 import { showGoodsLogisticsSheet } from './goods_logistics/show_goods_logistics_sheet';
 import { BarPageFrame } from '../../ui_kit/frame/page_scaffold';
+import './order_detail.css';
 
 const OVERDUE_RED = Palette.required;
 
 function sectionHeader(title: string, action: ReactNode) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 24, width: 'calc(100vw - 62px)' }}>
-      <span
-        aria-hidden
-        style={{ width: 2.5, height: 12, borderRadius: 2, background: Palette.brand, marginRight: 4, flex: 'none' }}
-      />
+    <div className="od-section-header">
+      <span aria-hidden className="od-section-mark" />
       {commonText(title, 14, { fontWeight: WEIGHT_SEMIBOLD })}
       <div className="qh-grow" />
       {action}
@@ -124,7 +122,7 @@ export default function OrderDetailPage({ inputs }: PageProps<PageInputs<'order_
     body = (
       <div data-testid="order-detail" className="qh-grow-scroll">
         {(order.overdue_tips ?? '') !== '' && (
-          <div data-testid="order-overdue" style={{ display: 'flex', padding: '8px 12px 8px 18px' }}>
+          <div data-testid="order-overdue" className="od-overdue">
             {commonText('逾期提醒：', 14)}
             <div className="qh-grow-w">
               {commonText(order.overdue_tips, 14, { fontWeight: WEIGHT_SEMIBOLD, color: OVERDUE_RED, maxLines: 100 })}

@@ -7,6 +7,7 @@ import { buildDinNumberText, commonText } from '../../ui_kit/basics/texts';
 import { roundedNetworkImage } from '../../ui_kit/images/network_image';
 import type { SellerOrder, SellerOrderGoods } from '../lists/models/seller_order_models';
 import { goodsNameOpensGoods, orderGoodsColumns, type GoodsColumn, type StoreKind } from './order_detail_rules';
+import './order_detail.css';
 
 export const GOODS_HEADER_HEIGHT = 50;
 export const GOODS_ROW_HEIGHT = 80;
@@ -25,9 +26,7 @@ function Cell({ column, goods, order }: { column: GoodsColumn; goods: SellerOrde
   if (column.kind === 'picture')
     return (
       <div style={{ ...base, padding: '3px 0 3px 12px', alignItems: 'center' }}>
-        <div style={{ border: `1px solid ${Palette.pageBackground}`, borderRadius: 4, background: Palette.white }}>
-          {roundedNetworkImage(4, column.cell(goods), { width: 60, height: 60 })}
-        </div>
+        <div className="od-goods-picture">{roundedNetworkImage(4, column.cell(goods), { width: 60, height: 60 })}</div>
       </div>
     );
   if (column.kind === 'name') {

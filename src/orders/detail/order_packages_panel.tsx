@@ -16,17 +16,13 @@ import {
 } from './order_package_models';
 import { ORDER_STATUS_AWAITING_SHIPMENT } from './order_detail_rules';
 import { foldArrow, packageIcon, shipIcon, traceDot } from './order_icons';
+import './order_detail.css';
 
 export const COPIED_TOAST = '复制成功';
 export const COPY_FAILED_TOAST = '复制失败';
 export const AWAITING_PICKUP_TEXT = '商家已接单，正在通知物流公司揽件';
 export const NO_LOGISTICS_TEXT = '无物流信息';
-const LINE = Palette.divider;
-const STRIP = Palette.pageBackground;
 const BLUE = Palette.linkSoft;
-/** A goods tile's height; the strip holds it below its own top inset. */
-const GOODS_TILE_HEIGHT = 72;
-const GOODS_STRIP_INSET = 8;
 
 /** Puts the package's waybill number on the clipboard and says so. */
 export async function copyWaybillNumber(p: Pick<OrderPackage, 'zip_code'>): Promise<void> {
@@ -35,19 +31,7 @@ export async function copyWaybillNumber(p: Pick<OrderPackage, 'zip_code'>): Prom
 
 function GoodsItem({ goods }: { goods: PackageGoods }) {
   return (
-    <div
-      data-testid="package-goods"
-      style={{
-        width: 240,
-        height: GOODS_TILE_HEIGHT,
-        flex: 'none',
-        boxSizing: 'border-box',
-        background: STRIP,
-        borderRadius: 12,
-        padding: '8px 12px 8px 8px',
-        display: 'flex',
-      }}
-    >
+    <div data-testid="package-goods" className="od-package-goods">
       {roundedNetworkImage(8, goods.original_img ?? '', { width: 56, height: 56 })}
       <div className="qh-w-8" />
       <div className="qh-grow-w qh-column qh-p-6-0">
@@ -79,9 +63,9 @@ function TraceRow(props: {
   return (
     <div data-testid="package-trace" className="qh-flex qh-p-0-8 qh-items-stretch">
       <div className="qh-row qh-flex-none qh-dir-column qh-w-20">
-        {first ? <div className="qh-h-12" /> : <div style={{ width: 1, height: 12, background: LINE }} />}
+        {first ? <div className="qh-h-12" /> : <div className="od-trace-line-above" />}
         {traceDot(first)}
-        {lineBelow && <div style={{ width: 1, flex: 1, background: LINE }} />}
+        {lineBelow && <div className="od-trace-line-below" />}
       </div>
       <div className="qh-grow-w qh-p-8-0">
         {commonText(trace.context ?? '', 12, { color: first ? Palette.text : Palette.secondaryText, maxLines: 100 })}
@@ -119,35 +103,14 @@ function PackageCard({
   const goods = pkg.goods_info ?? [];
   const shown = expanded ? traces : traces.slice(0, 1);
   const strip = goods.length > 0 && (
-    <div
-      data-testid="package-goods-strip"
-      style={{
-        display: 'flex',
-        gap: 8,
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-        height: GOODS_TILE_HEIGHT + GOODS_STRIP_INSET,
-        padding: `${GOODS_STRIP_INSET}px ${GOODS_STRIP_INSET}px 0`,
-        flex: 'none',
-      }}
-    >
+    <div data-testid="package-goods-strip" className="od-package-strip">
       {goods.map((g, i) => (
         <GoodsItem key={i} goods={g} />
       ))}
     </div>
   );
   return (
-    <div
-      data-testid="package-card"
-      style={{
-        background: Palette.white,
-        borderRadius: 8,
-        border: `0.5px solid ${LINE}`,
-        padding: '12px 0 8px',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div data-testid="package-card" className="od-package-card">
       <TapArea
         testId="package-header"
         onTap={() => void copyWaybillNumber(pkg)}
@@ -162,7 +125,7 @@ function PackageCard({
       {(traces.length > 0 || goods.length > 0) && (
         <>
           <div className="qh-h-12" />
-          <div style={{ height: 0.5, background: STRIP }} />
+          <div className="od-package-rule" />
           {strip}
           {shown.map((t, i) => (
             <TraceRow
@@ -182,7 +145,7 @@ function PackageCard({
 }
 
 function note(content: ReactElement) {
-  return <div style={{ padding: '4px 0 16px 24px', display: 'flex', alignItems: 'center' }}>{content}</div>;
+  return <div className="od-package-note">{content}</div>;
 }
 
 export function OrderPackagesPanel(props: {

@@ -18,6 +18,7 @@ import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { pickRegion } from '../../../ui_kit/regions/pick_region';
 import { AREA_CODE_MAX, CONSIGNEE_MAX, ID_CARD_MAX, PHONE_MAX, regionText } from './edit_address_rules';
 import { EditAddressViewModel, type EditAddressState } from './edit_address_view_model';
+import '../order_detail.css';
 
 const LABEL_WEIGHT = 500;
 const HINT = Palette.hintText;
@@ -80,7 +81,8 @@ export default function EditAddressPage({ inputs }: PageProps<PageInputs<'qz_sel
       maxLength={max}
       formatters={formatters}
       fontSize={14}
-      style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent' }}
+      className="qh-grow"
+      style={{ minWidth: 0, border: 'none', background: 'transparent' }}
     />
   );
   const submit = () => {
@@ -98,25 +100,13 @@ export default function EditAddressPage({ inputs }: PageProps<PageInputs<'qz_sel
     <div className="qh-page-column">
       {commonAppBar({ title: '修改收货地址', backgroundColor: Palette.white })}
       <div className="qh-grow-scroll">
-        <div
-          data-testid="address-form"
-          style={{ margin: '8px 12px 0', height: 312, background: Palette.white, borderRadius: 12, overflow: 'hidden' }}
-        >
+        <div data-testid="address-form" className="od-address-form">
           {row('收件人', field('consignee', '收件人姓名', CONSIGNEE_MAX), 52)}
           {divider}
           {row(
             '联系电话',
             <>
-              <div
-                style={{
-                  width: 60,
-                  height: 30,
-                  background: Palette.divider,
-                  borderRadius: 8,
-                  flex: 'none',
-                  display: 'flex',
-                }}
-              >
+              <div className="od-area-code-box">
                 <CommonTextInput
                   testId="address-areaCode"
                   value={s.areaCode}
@@ -127,7 +117,8 @@ export default function EditAddressPage({ inputs }: PageProps<PageInputs<'qz_sel
                   formatters={digitsOnly}
                   inputMode="numeric"
                   fontSize={11}
-                  style={{ width: '100%', textAlign: 'center', border: 'none', background: 'transparent' }}
+                  className="qh-text-center"
+                  style={{ width: '100%', border: 'none', background: 'transparent' }}
                 />
               </div>
               {commonText(' - ', 14, { style: { whiteSpace: 'pre' } })}
@@ -163,7 +154,8 @@ export default function EditAddressPage({ inputs }: PageProps<PageInputs<'qz_sel
               placeholderColor={HINT}
               multiline
               fontSize={14}
-              style={{ flex: 1, height: 72, border: 'none', background: 'transparent', resize: 'none' }}
+              className="qh-grow qh-h-72"
+              style={{ border: 'none', background: 'transparent', resize: 'none' }}
             />,
             92,
             true,

@@ -13,6 +13,7 @@ import {
   STATE_WAITING,
   type AddressChangeRequest,
 } from './address_change_models';
+import '../order_detail.css';
 
 const LIGHT = Palette.lightText;
 const LINK = Palette.link;
@@ -119,11 +120,7 @@ export function AddressChangeCard(props: {
       ) : (
         <div className="qh-flex-none qh-w-12" />
       )}
-      <TapArea
-        testId="address-change-open"
-        onTap={props.onOpen}
-        style={{ flex: 1, minWidth: 0, padding: '12px 12px 0 0' }}
-      >
+      <TapArea testId="address-change-open" onTap={props.onOpen} className="od-change-open">
         <div className="qh-row qh-h-25">
           {grey('订单编号：')}
           <span

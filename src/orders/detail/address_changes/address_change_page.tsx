@@ -33,9 +33,8 @@ import {
 import { AddressChangeListViewModel, AddressChangeTabsViewModel } from './address_change_view_models';
 import { showAddressChangeRefusalSheet } from './refusal_sheet';
 import { UnderlinedTab } from '../../../ui_kit/basics/underlined_tab';
+import '../order_detail.css';
 
-const TAB_BAR_HEIGHT = 44;
-const SEARCH_BAND_HEIGHT = 48;
 const SEARCH_LABELS = ADDRESS_CHANGE_SEARCH_FIELDS.map(([label]) => label);
 
 function decide(
@@ -168,28 +167,14 @@ function TabList({ filters }: { filters: AddressChangeFilters }) {
           <TapArea
             testId="address-change-batch-refuse"
             onTap={() => decide(nav, vm, vm.selectedRequests, true, true)}
-            style={{
-              height: 32,
-              padding: '0 14px',
-              borderRadius: 20,
-              border: `0.5px solid ${Palette.hintText}`,
-              display: 'flex',
-              alignItems: 'center',
-            }}
+            className="od-batch-refuse"
           >
             {commonText('不可修改', 12)}
           </TapArea>
           <TapArea
             testId="address-change-batch-accept"
             onTap={() => decide(nav, vm, vm.selectedRequests, false, true)}
-            style={{
-              height: 32,
-              padding: '0 14px',
-              borderRadius: 20,
-              background: Palette.brand,
-              display: 'flex',
-              alignItems: 'center',
-            }}
+            className="od-batch-accept"
           >
             {commonText('确认修改', 12, { color: Palette.white })}
           </TapArea>
@@ -234,17 +219,7 @@ export default function AddressChangePage({ inputs }: PageProps<PageInputs<'orde
       }}
     >
       {commonAppBar({ title: '订单地址确认' })}
-      <div
-        tabIndex={0}
-        style={{
-          height: TAB_BAR_HEIGHT,
-          display: 'flex',
-          overflowX: 'auto',
-          paddingLeft: 12,
-          flexShrink: 0,
-          scrollbarWidth: 'none',
-        }}
-      >
+      <div tabIndex={0} className="od-change-tabs">
         {ADDRESS_CHANGE_TABS.map((t, i) => (
           <UnderlinedTab
             key={t.title}
@@ -256,15 +231,7 @@ export default function AddressChangePage({ inputs }: PageProps<PageInputs<'orde
           />
         ))}
       </div>
-      <div
-        style={{
-          height: SEARCH_BAND_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 12px 0 0',
-          flexShrink: 0,
-        }}
-      >
+      <div className="od-change-search">
         <div className="qh-grow">
           <SearchFilterBar
             value={text}

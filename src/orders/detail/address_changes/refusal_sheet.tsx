@@ -10,6 +10,7 @@ import { slideUpTransition } from '../../../ui_kit/dialogs/common_alert';
 import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
 import { REASON_SHIPPED, RefusalSheetViewModel } from './refusal_sheet_view_model';
 import { SheetCloseButton } from '../../../ui_kit/sheets/sheet_header';
+import '../order_detail.css';
 
 export const REFUSAL_SHEET_HEIGHT_RATIO = 0.84;
 export const BARRIER_REFUSAL = 'QzSellerOrderAddressAlert';
@@ -79,10 +80,7 @@ function RefusalSheet({
         <div className="qh-h-24" />
         {reason(2, '其它')}
         <div className="qh-h-12" />
-        <div
-          style={{ minHeight: 104, background: Palette.pageBackground, borderRadius: 8, padding: '4px 8px' }}
-          onClick={() => vm.choose(2)}
-        >
+        <div className="od-refusal-text" onClick={() => vm.choose(2)}>
           <CommonTextInput
             testId="refusal-text"
             value={s.text}

@@ -13,8 +13,7 @@ import { goodsCountText, packageSpecText } from '../order_package_models';
 import { LogisticsFields } from '../ship/logistics_fields';
 import type { LogisticsCompanyOption } from '../ship/logistics_company_options';
 import { GoodsLogisticsViewModel } from './goods_logistics_view_model';
-
-const SUMMARY_BLUE = Palette.blueTintSoft;
+import '../order_detail.css';
 
 export function GoodsLogisticsSheet(props: {
   companies: readonly LogisticsCompanyOption[];
@@ -31,18 +30,7 @@ export function GoodsLogisticsSheet(props: {
       <div className="qh-grow-scroll" onTouchMove={() => dismissKeyboard()}>
         {s.lines.map((line, i) => (
           <div key={i} data-testid="goods-logistics-line" className="qh-r-12 qh-p-12 qh-m-0-8-12 qh-border-divider">
-            <div
-              style={{
-                height: 80,
-                boxSizing: 'border-box',
-                background: SUMMARY_BLUE,
-                borderRadius: 12,
-                padding: 12,
-                display: 'flex',
-                gap: 8,
-                marginBottom: 16,
-              }}
-            >
+            <div className="od-logistics-goods">
               {roundedNetworkImage(8, line.goods.original_img ?? '', { width: 56, height: 56 })}
               <div className="qh-grow-w qh-column qh-p-6-0">
                 {commonText(line.goods.goods_name ?? '', 13, { maxLines: 1 })}

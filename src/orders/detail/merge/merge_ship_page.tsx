@@ -26,6 +26,7 @@ import { goodsCountText, packageSpecText } from '../order_package_models';
 import { showShipOrderDialog } from '../ship/show_ship_order_dialog';
 import { MergeShipViewModel, NOTHING_TICKED_TOAST } from './merge_ship_view_model';
 import './merge_page_contract';
+import '../order_detail.css';
 
 const GREY = Palette.explanationText;
 const LINK = Palette.link;
@@ -63,7 +64,7 @@ function AddressCard({ order }: { order: SellerOrder }) {
       {commonText(fullAddress(order), 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 3 })}
       <div className="qh-h-6" />
       <div className="qh-flex qh-gap-10">
-        <div style={{ maxWidth: '50vw' }}>{commonText(order.consignee ?? '', 14, { color: GREY, maxLines: 1 })}</div>
+        <div className="od-merge-consignee">{commonText(order.consignee ?? '', 14, { color: GREY, maxLines: 1 })}</div>
         {commonText(order.mobile ?? '', 14, { color: GREY })}
       </div>
     </div>
@@ -129,11 +130,7 @@ export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_or
           message={s.status.kind === 'failed' ? s.status.message : '该地址暂无待发货订单'}
           onTap={s.status.kind === 'failed' ? () => vm.refresh(true) : undefined}
           bottomView={
-            <TapArea
-              testId="merge-back"
-              onTap={() => popTop()}
-              style={{ marginTop: 24, padding: '9px 16px', borderRadius: 20, background: Palette.brand }}
-            >
+            <TapArea testId="merge-back" onTap={() => popTop()} className="od-merge-back">
               {commonText('返回订单列表', 16, { color: Palette.white, fontWeight: WEIGHT_SEMIBOLD })}
             </TapArea>
           }
@@ -167,17 +164,7 @@ export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_or
               const o = s.rows[i]!;
               const id = o.id ?? '';
               return (
-                <div
-                  data-testid="merge-order"
-                  style={{
-                    background: Palette.white,
-                    borderRadius: 12,
-                    margin: '0 12px 8px',
-                    padding: 12,
-                    display: 'flex',
-                    gap: 8,
-                  }}
-                >
+                <div data-testid="merge-order" className="od-merge-order">
                   {buildCheckboxWithLabel('', s.selected.has(id), {
                     iconSize: 20,
                     padding: 12,
@@ -196,11 +183,7 @@ export default function MergeShipPage({ inputs }: PageProps<PageInputs<'merge_or
                     ))}
                     <AmountRow order={o} bidType={user.bidType} salePrice={user.salePrice} />
                     <div className="qh-flex qh-mt-12 qh-justify-end">
-                      <TapArea
-                        testId="merge-ship-one"
-                        onTap={() => ship(id)}
-                        style={{ padding: '5px 8px', borderRadius: 20, border: `0.5px solid ${Palette.brand}` }}
-                      >
+                      <TapArea testId="merge-ship-one" onTap={() => ship(id)} className="od-merge-ship-one">
                         {commonText('单独发货', 12, { color: Palette.brand, fontWeight: WEIGHT_SEMIBOLD })}
                       </TapArea>
                     </div>

@@ -4,15 +4,14 @@ import { TapArea } from '../../../ui_kit/basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../../../ui_kit/basics/palette';
 import { commonText } from '../../../ui_kit/basics/texts';
 import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
+import '../order_detail.css';
 
 const PLACEHOLDER = Palette.hintText;
 
 function requiredTitle(title: string, size: number) {
   return (
     <div className="qh-relative qh-pl-8">
-      <span style={{ position: 'absolute', left: 0, top: 4, color: Palette.brand, fontSize: 14, lineHeight: 1 }}>
-        *
-      </span>
+      <span className="od-required-mark">*</span>
       {commonText(title, size, { fontWeight: WEIGHT_SEMIBOLD })}
     </div>
   );
@@ -53,16 +52,7 @@ export function LogisticsFields({
       <div className="qh-h-16" />
       {requiredTitle('物流单号', titleSize)}
       <div className="qh-h-8" />
-      <div
-        style={{
-          height: 44,
-          background: Palette.pageBackground,
-          borderRadius: 8,
-          paddingRight: 6,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+      <div className="od-waybill-box">
         <CommonTextInput
           testId={`${testIdPrefix}-waybill`}
           value={waybill}
@@ -70,7 +60,8 @@ export function LogisticsFields({
           placeholder="请填写物流单号"
           placeholderColor={PLACEHOLDER}
           fontSize={14}
-          style={{ flex: 1, padding: 7, background: 'transparent', border: 'none' }}
+          className="qh-grow"
+          style={{ padding: 7, background: 'transparent', border: 'none' }}
         />
       </div>
     </>

@@ -15,11 +15,11 @@ import { LogisticsFields } from './logistics_fields';
 import { BatchShipViewModel, type ShipPackageEntry, type ShipSheetInputs } from './batch_ship_view_model';
 import type { ShipOutcome } from './ship_outcome';
 import { SheetHeader } from '../../../ui_kit/sheets/sheet_header';
+import '../order_detail.css';
 
 export const SHIP_SHEET_TOP_GAP = 120;
 export const ADD_PACKAGE_SCROLL_DELAY_MS = 200;
 const LINK_BLUE = Palette.badgeBlue;
-const BADGE_BLUE = Palette.badgeBlueBackground;
 const ADD_BLUE = Palette.link;
 const HINT_BACKGROUND = withAlpha(Palette.brand, 0.05);
 const ADD_BACKGROUND = withAlpha(Palette.link, 0.05);
@@ -40,7 +40,7 @@ function ShipPackageForm(props: {
   return (
     <div data-testid="ship-package" className="qh-column qh-r-12 qh-p-12 qh-border-divider">
       <div className="qh-row qh-mb-16">
-        <div style={{ padding: '8px 12px', background: BADGE_BLUE, borderRadius: 8 }}>
+        <div className="od-package-badge">
           {commonText(`包裹${index + 1}`, 12, { fontWeight: WEIGHT_SEMIBOLD, color: LINK_BLUE })}
         </div>
         <div className="qh-grow" />
@@ -133,11 +133,7 @@ export function ShipOrderSheet(props: ShipSheetProps) {
           >
             <div className="qh-grow-w">{commonText(hint.text, 12, { color: Palette.brand, maxLines: 5 })}</div>
             {hint.button && (
-              <TapArea
-                testId="ship-merge-button"
-                onTap={() => props.onMergeTap?.()}
-                style={{ marginLeft: 12, padding: '4px 10px', borderRadius: 20, background: Palette.brand }}
-              >
+              <TapArea testId="ship-merge-button" onTap={() => props.onMergeTap?.()} className="od-merge-button">
                 {commonText('合并发货', 12, { color: Palette.white, fontWeight: WEIGHT_SEMIBOLD })}
               </TapArea>
             )}
@@ -157,7 +153,7 @@ export function ShipOrderSheet(props: ShipSheetProps) {
               />
             </div>
           ))}
-          <div style={{ padding: '0 8px 6px' }}>
+          <div className="od-add-package-row">
             <TapArea
               testId="ship-add-package"
               onTap={addPackage}

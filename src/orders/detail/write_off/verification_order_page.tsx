@@ -24,13 +24,14 @@ import {
   WRITE_OFF_FAILED_TEXT,
 } from './verification_order_view_model';
 import { BarPageFrame } from '../../../ui_kit/frame/page_scaffold';
+import '../order_detail.css';
 
 const YELLOW = Palette.yellow;
 const ICON_YELLOW = Palette.amber;
 
 function statusIcon(color: string, found: boolean) {
   return (
-    <svg width={80} height={80} viewBox="0 0 80 80" aria-hidden style={{ display: 'block', margin: '0 auto' }}>
+    <svg width={80} height={80} viewBox="0 0 80 80" aria-hidden className="od-status-icon">
       <circle cx={40} cy={40} r={36} fill="none" stroke={color} strokeWidth={5} />
       {found ? (
         <path
@@ -69,7 +70,7 @@ function Outcome(props: {
   onScan: () => void;
 }) {
   return (
-    <div data-testid="write-off-outcome" style={{ background: Palette.white, flex: 1, padding: '30px 12px 0' }}>
+    <div data-testid="write-off-outcome" className="od-write-off-outcome">
       {statusIcon(props.color, props.found)}
       {commonText(props.title, 25, { color: props.titleColor, textAlign: 'center' })}
       {commonText(props.line, 12, { color: Palette.secondaryText, textAlign: 'center' })}
@@ -102,7 +103,7 @@ export default function VerificationOrderPage({ inputs }: PageProps<PageInputs<'
     );
     body = (
       <div data-testid="write-off-order" className="qh-grow-scroll">
-        <div style={{ background: Palette.white, padding: '0 12px 10px' }}>
+        <div className="od-write-off-amount">
           <div className="qh-flex qh-justify-end qh-items-end qh-h-25">
             {commonText(label, 13, { color: Palette.secondaryText })}
             {buildDinNumberText('¥', 13)}
@@ -115,7 +116,7 @@ export default function VerificationOrderPage({ inputs }: PageProps<PageInputs<'
         {infoRow('订单编号', o.id)}
         {infoRow('下单时间', o.add_time)}
         {infoRow('买家手机号', o.order_mobile)}
-        <div style={{ padding: '18px 20px 0' }}>
+        <div className="od-write-off-actions">
           {vm.canVerify
             ? button(
                 '确认核销',
@@ -186,20 +187,7 @@ export default function VerificationOrderPage({ inputs }: PageProps<PageInputs<'
   else if (s.viewCode === VIEW_USED)
     body = (
       <div className="qh-grow-center qh-bg-explanation-text qh-dir-column">
-        <div
-          data-testid="write-off-used"
-          style={{
-            width: 210,
-            height: 200,
-            background: Palette.white,
-            borderRadius: 4,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-evenly',
-            padding: '0 16px',
-            boxSizing: 'border-box',
-          }}
-        >
+        <div data-testid="write-off-used" className="od-write-off-used">
           {commonText('该订单已核销', 14, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}
           {commonText(`核销时间:${s.verification?.use_time ?? ''}`, 12, { textAlign: 'center' })}
           {button('我知道了', scan, 'write-off-ok', { background: Palette.brand, height: 36 }, Palette.white, 13)}

@@ -9,6 +9,7 @@ import { commonText } from '../../../ui_kit/basics/texts';
 import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import { WriteOffCodeDialogViewModel } from './write_off_code_dialog_view_model';
+import '../order_detail.css';
 
 const BOX_HEIGHT = 200;
 const BOX_RAISE = 60;
@@ -36,13 +37,11 @@ export function WriteOffCodeDialog({ route, orderId }: { route: DialogRoute<unkn
           flexDirection: 'column',
         }}
       >
-        <div style={{ paddingTop: 20 }}>
+        <div className="od-code-title">
           {commonText('请输入手动核销码', 16, { fontWeight: 700, textAlign: 'center' })}
         </div>
         <div className="qh-grow" />
-        <div
-          style={{ margin: '0 20px 17px', background: Palette.pageBackground, borderRadius: 6, padding: '10px 8px' }}
-        >
+        <div className="od-code-box">
           <CommonTextInput
             testId="write-off-code"
             value={s.code}
@@ -77,16 +76,7 @@ export function WriteOffCodeDialog({ route, orderId }: { route: DialogRoute<unkn
             dismissKeyboard();
             route.close();
           }}
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            width: 43,
-            height: 43,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className="od-code-close"
         >
           <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden>
             <path d="M1 1l12 12M13 1L1 13" stroke={Palette.text} strokeWidth={1.6} strokeLinecap="round" />
