@@ -287,7 +287,7 @@ export function OrderListPane({ tabs, tabType }: { tabs: OrderTabsViewModel; tab
         onRefresh={() => vm.refresh(false)}
         onLoadMore={() => vm.loadMore()}
         pullUpEnabled={s.rows.length > 0}
-        style={{ flex: 1 }}
+        className="qh-grow"
       />
       {batch && (
         <div data-testid="order-batch-bar" className="qh-row qh-gap-12 qh-h-44 qh-shrink-0 qh-p-0-12 qh-bg-page">
@@ -297,7 +297,7 @@ export function OrderListPane({ tabs, tabType }: { tabs: OrderTabsViewModel; tab
               dismissKeyboard();
               vm.toggleSelectAll();
             }}
-            style={{ display: 'flex', alignItems: 'center', gap: 4, flexShrink: 0 }}
+            className="qh-row qh-gap-4 qh-shrink-0"
           >
             {assetImage(allSelected ? 'images/icon_checkbox_selected.webp' : 'images/icon_checkbox_normal.webp', {
               width: 20,
@@ -306,7 +306,7 @@ export function OrderListPane({ tabs, tabType }: { tabs: OrderTabsViewModel; tab
             {commonText(allSelected ? '取消' : '全选', 13, { color: Palette.secondaryText })}
           </TapArea>
           {!recharge && (
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', gap: 12, overflowX: 'auto', scrollbarWidth: 'none' }}>
+            <div className="qh-grow-w qh-flex qh-gap-12 qh-scroll-x qh-scrollbar-none">
               <BatchButton
                 text="商家备注"
                 filled={false}

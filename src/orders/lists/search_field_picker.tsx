@@ -24,7 +24,7 @@ export function SearchFieldPicker({
 }) {
   if (!open) return null;
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 2 }}>
+    <div className="qh-fill qh-z-2">
       <DropdownChoiceList options={options} selected={selected} onClosed={onClosed} />
     </div>
   );

@@ -12,6 +12,7 @@ import { CommonTextInput } from '../../../ui_kit/input/common_text_input';
 import { MERCHANT_REMARK_MAX_LENGTH, REMARK_TOO_LONG, remarkOverLimit } from './order_action_rules';
 import { orderRemarkGradeImage } from '../../../ui_kit/images/small_views';
 import { ButtonRow, checkbox, Sheet, TALL_SHEET_FACTOR, TitleRow } from './order_sheet';
+import '../order_lists.css';
 
 const COUNT_RED = Palette.count;
 
@@ -43,7 +44,7 @@ export function MerchantRemarkDialog(props: {
           {commonText('等级备注', 16, { fontWeight: WEIGHT_SEMIBOLD })}
           {commonText('等级最高为1级', 12, { color: Palette.brand })}
         </div>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', rowGap: 12, padding: '12px 0 16px' }}>
+        <div className="ol-remark-levels">
           {[0, 1, 2, 3, 4, 5].map((l) => (
             <div
               key={l}
@@ -59,7 +60,7 @@ export function MerchantRemarkDialog(props: {
           ))}
         </div>
         <div className="qh-divider" />
-        <div style={{ padding: '16px 0 8px' }}>{commonText('备注', 16, { fontWeight: WEIGHT_SEMIBOLD })}</div>
+        <div className="qh-p-16-0-8">{commonText('备注', 16, { fontWeight: WEIGHT_SEMIBOLD })}</div>
         <div className="qh-r-12 qh-p-12 qh-bg-page">
           <CommonTextInput
             testId="merchant-remark-input"

@@ -29,6 +29,7 @@ import {
 } from './order_dialog_view_models';
 import type { DelayTypeOption } from '../order_list_endpoints';
 import type { SellerOrder } from '../models/seller_order_models';
+import '../order_lists.css';
 
 export const BARRIER_BATCH_REFUND = 'QZOrderBatchRefundAlertPage';
 export const BARRIER_CHANGE_REFUND = 'QZOrderChangeRefundTypeAlertPage';
@@ -37,7 +38,6 @@ export const BARRIER_DELAY_REQUEST = 'QzSellerOrderDelayRequestPage';
 export const BARRIER_DELAY_TYPES = 'QzSellerDelayTypeSelectorAlert';
 /** Sheets that leave this much of the screen above them. */
 const REFUND_SHEET_TOP_GAP = 128;
-const RED = Palette.required;
 
 /** Closes the sheet once its view model says it is done. */
 function useClosedBy(closed: boolean, startClosing: () => boolean) {
@@ -72,13 +72,13 @@ function RefundTypeDialog({ route, target }: { route: DialogRoute<unknown>; targ
             {grey('，然后用户才能正常申请售后。')}
             <br />
             {grey('注：')}
-            <span style={{ color: RED }}>批量操作会自动过滤不支持修改售后服务的订单，</span>
+            <span className="qh-c-required">批量操作会自动过滤不支持修改售后服务的订单，</span>
           </>
         )}
       </div>
       <div className="qh-flex qh-p-16-16-4 qh-fs-14">
         <span>本订单支持用户的售后服务：</span>
-        <span style={{ color: RED }}>(可多选)</span>
+        <span className="qh-c-required">(可多选)</span>
       </div>
       <div className="qh-grow-scroll qh-p-0-16">
         {s.options.map((o, i) => {
@@ -149,15 +149,8 @@ function ModifyShipPriceDialog({ route, order }: { route: DialogRoute<unknown>; 
             formatters={FREIGHT_FORMAT.formatters}
             inputMode={FREIGHT_FORMAT.inputMode}
             fontSize={16}
-            style={{
-              minWidth: 58,
-              width: 80,
-              height: 26,
-              background: Palette.pageBackground,
-              borderRadius: 12,
-              textAlign: 'center',
-              fontWeight: 600,
-            }}
+            className="ol-freight-input"
+            style={{ minWidth: 58, width: 80, background: Palette.pageBackground }}
           />
           {commonText('元', 14)}
         </div>
@@ -199,14 +192,14 @@ function DelayTypeSelector({
   return (
     <div className="qh-layer-column">
       <div className="qh-grow" onClick={() => route.close()} />
-      <div data-testid="delay-type-selector" style={{ background: Palette.white, borderRadius: '8px 8px 0 0' }}>
+      <div data-testid="delay-type-selector" className="ol-delay-types">
         {reasons.map((r, i) => (
           <div key={i}>
             {i > 0 && <div className="qh-divider" />}
             <TapArea
               testId="delay-type-option"
               onTap={() => route.close(r)}
-              style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              className="qh-row qh-justify-center qh-h-56"
             >
               {commonText(r.delay_title ?? '', 16, { textAlign: 'center' })}
             </TapArea>
@@ -273,7 +266,7 @@ function DelayShipRequestSheet(props: {
           {assetImage('images/qz_seller_order_delay_right_arrow.webp', { width: 20, height: 20 })}
         </div>
         <div className="qh-divider" />
-        <div style={{ height: 101, display: 'flex', alignItems: 'center' }}>
+        <div className="ol-delay-upload">
           <div className="qh-grow">
             {commonText('上传附件', 15)}
             {commonText('支持图片/PDF/EXCEL', 12, { color: Palette.secondaryText, style: { marginTop: 4 } })}
@@ -311,7 +304,7 @@ function DelayShipRequestSheet(props: {
           )}
         </div>
         <div className="qh-divider" />
-        <div style={{ padding: '16px 0 8px', fontSize: 15 }}>备注{star}</div>
+        <div className="qh-p-16-0-8 qh-fs-15">备注{star}</div>
         <CommonTextInput
           testId="delay-remark-input"
           value={s.remark}
@@ -320,14 +313,8 @@ function DelayShipRequestSheet(props: {
           rows={4}
           placeholder="请输入"
           fontSize={16}
-          style={{
-            background: Palette.pageBackground,
-            borderRadius: 8,
-            minHeight: 82,
-            padding: 8,
-            boxSizing: 'border-box',
-            width: '100%',
-          }}
+          className="ol-delay-remark"
+          style={{ background: Palette.pageBackground, padding: 8, width: '100%' }}
         />
         <div className="qh-h-24" />
       </div>

@@ -72,16 +72,16 @@ export function VoucherGoodsCard({ goods }: { goods: SellerOrderGoods }) {
   const plain = (t: string, color: string = Palette.text) => commonText(t, 13, { color });
   return (
     <div data-testid="voucher-goods-card">
-      <div style={{ height: 5 }} />
-      <div style={{ background: Palette.white, padding: '8px 12px 0', display: 'flex', alignItems: 'center', gap: 3 }}>
-        <span style={{ width: 3, height: 16, borderRadius: 1.5, background: Palette.brand }} />
+      <div className="oc-voucher-gap" />
+      <div className="oc-voucher-head">
+        <span className="oc-voucher-mark" />
         {commonText('电子卡券', 15)}
       </div>
       <div className="qh-flex qh-p-12 qh-bg-white">
         {roundedNetworkImage(8, goods.original_img ?? '', { width: 60, height: 60 })}
-        <div style={{ flex: 1, minWidth: 0, padding: '0 8px 0 3px' }}>
+        <div className="oc-voucher-body">
           {commonText(goods.goods_name ?? '', 13, { maxLines: 2, style: { marginRight: 22, marginBottom: 2 } })}
-          <div style={{ marginTop: 3 }}>{plain(voucherSpecText(goods), Palette.secondaryText)}</div>
+          <div className="oc-voucher-spec">{plain(voucherSpecText(goods), Palette.secondaryText)}</div>
         </div>
         <div className="qh-align-right">
           {plain(`X${goods.goods_num}`)}

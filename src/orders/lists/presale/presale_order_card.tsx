@@ -8,8 +8,8 @@ import { Palette } from '../../../ui_kit/basics/palette';
 import { buildDinNumberText, commonText } from '../../../ui_kit/basics/texts';
 import { OrderGoodsLine } from '../cards/order_goods_line';
 import type { SellerOrder } from '../models/seller_order_models';
+import '../order_lists.css';
 
-const ROW = 26;
 const COPY_BLUE = Palette.link;
 
 /** The total's label: the count of goods lines, not of pieces. */
@@ -29,7 +29,7 @@ function Row({
   valueSize: number;
 }) {
   return (
-    <div style={{ height: ROW, display: 'flex', alignItems: 'center' }}>
+    <div className="ol-presale-row">
       {commonText(label, labelSize, { color: Palette.secondaryText, style: { flexShrink: 0 } })}
       {buildDinNumberText(value, valueSize, { maxLines: 1 })}
     </div>
@@ -55,12 +55,12 @@ function PresaleOrderCardView(p: {
       data-testid="presale-order-card"
       data-order-id={o.id ?? ''}
       onClick={p.onOpenDetail}
-      style={{ background: Palette.white, borderRadius: 8, margin: '12px 16px 0', padding: 12, cursor: 'pointer' }}
+      className="ol-presale-card"
     >
-      <div style={{ height: ROW, display: 'flex', alignItems: 'center' }}>
+      <div className="ol-presale-row">
         {commonText('订单编号：', 12, { color: Palette.secondaryText, style: { flexShrink: 0 } })}
         {o.is_refund === 1 && (
-          <span style={{ marginRight: 4 }}>
+          <span className="ol-presale-refund-mark">
             {assetImage('images/qz_order_presale_state.webp', { width: 28, height: 16 })}
           </span>
         )}

@@ -30,6 +30,7 @@ import {
   PresaleOrderListViewModel,
 } from './presale_order_view_models';
 import { fieldPickerTap, SearchFieldPicker } from '../search_field_picker';
+import '../order_lists.css';
 
 const FIELD_LABELS = presaleSearchFieldKeys.map(([l]) => l);
 const TITLES = presaleTabs.map((t) => t.title);
@@ -55,11 +56,9 @@ function PresaleListPane({
   const header = placeholder ?? (
     <div className="qh-p-0-16">
       <div className="qh-row qh-gap-16 qh-h-30">
-        <div
-          style={{ flex: 1, height: 1, background: `linear-gradient(to right, transparent, ${Palette.hintText})` }}
-        />
+        <div className="ol-presale-rule-left" />
         {commonText(`${s.total}个订单`, 12, { color: Palette.secondaryText, testId: 'presale-count' })}
-        <div style={{ flex: 1, height: 1, background: `linear-gradient(to left, transparent, ${Palette.hintText})` }} />
+        <div className="ol-presale-rule-right" />
       </div>
       {commonText(vm.deposit ? DEPOSIT_NOTICE : PRESEND_NOTICE, 12, {
         color: Palette.secondaryText,

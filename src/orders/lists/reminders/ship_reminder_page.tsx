@@ -13,6 +13,7 @@ import { RefreshListView } from '../../../ui_kit/list/refresh_list_view';
 import { dismissKeyboard } from '../../../ui_kit/multi_select/dismiss_keyboard';
 import type { ShipReminder } from './ship_reminder_models';
 import { reminderSearchText, ShipReminderViewModel } from './ship_reminder_view_model';
+import '../order_lists.css';
 
 const GREY_TEXT = Palette.explanationText;
 const SEARCH_ICON_SIZE = 28;
@@ -28,19 +29,7 @@ function TimeRow({ label, value }: { label: string; value: string | null }) {
 
 function ReminderCard({ r, onTap }: { r: ShipReminder; onTap: () => void }) {
   return (
-    <TapArea
-      testId="ship-reminder-card"
-      onTap={onTap}
-      style={{
-        background: Palette.white,
-        borderRadius: 6,
-        margin: '12px 12px 0',
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 6,
-      }}
-    >
+    <TapArea testId="ship-reminder-card" onTap={onTap} className="ol-reminder-card">
       <div className="qh-row qh-gap-12">
         <div className="qh-grow-w">{buildDinNumberText(r.order_id ?? '', 13.5, { fontWeight: 700, maxLines: 1 })}</div>
         {commonText(r.order_status ?? '', 13.5)}
@@ -83,13 +72,13 @@ export default function ShipReminderPage() {
                 vm.filterSheetOptions(),
               )
             }
-            style={{ width: 70, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            className="ol-reminder-filter"
           >
             {commonText('筛选', 14)}
           </TapArea>
         ),
       })}
-      <div style={{ background: Palette.white, padding: '10px 12px', flexShrink: 0 }}>
+      <div className="ol-reminder-search-bar">
         <div className="qh-row qh-h-40 qh-r-4 qh-bg-page">
           <div data-testid="ship-reminder-search-icon" className="qh-row qh-h-40 qh-w-40 qh-justify-center qh-shrink-0">
             {assetImage('images/icon_search.webp', { width: SEARCH_ICON_SIZE, height: SEARCH_ICON_SIZE })}
@@ -106,21 +95,7 @@ export default function ShipReminderPage() {
             }}
             className="qh-grow-w qh-bg-transparent qh-border-none qh-outline-none qh-fs-14"
           />
-          <TapArea
-            testId="ship-reminder-search-button"
-            onTap={search}
-            style={{
-              width: 60,
-              height: 34,
-              marginLeft: 6,
-              marginRight: 3,
-              borderRadius: 4,
-              background: Palette.brand,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <TapArea testId="ship-reminder-search-button" onTap={search} className="ol-reminder-search-button">
             {commonText('搜索', 14, { color: Palette.white })}
           </TapArea>
         </div>
@@ -139,7 +114,7 @@ export default function ShipReminderPage() {
             itemBuilder={(i) => <ReminderCard r={s.rows[i]!} onTap={() => vm.openOrder(s.rows[i]!)} />}
             onRefresh={() => vm.refresh(false)}
             onLoadMore={() => vm.loadMore()}
-            style={{ flex: 1 }}
+            className="qh-grow"
           />
         </ListPageBody>
       </div>
