@@ -8,6 +8,7 @@ import type { ViewModelContext } from '../core/view_models/view_model_context';
 import { ViewModelContextProvider } from '../core/view_models/use_page_view_model';
 import { HybridAppRoot } from '../navigation/hybrid_app_root';
 import { appRouteTable } from './routes/route_table';
+import './seller_app.css';
 
 export const APP_TITLE = '青禾商家版';
 /** The launch event goes out this long after the root is set up. */
@@ -19,9 +20,7 @@ function innerApplication(child: ReactNode, overlay: ReactNode): ReactNode {
   // scaling never applies.
   return (
     <>
-      <div className="qh-inner-app" style={{ height: '100%', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' }}>
-        {child}
-      </div>
+      <div className="qh-inner-app">{child}</div>
       {overlay}
     </>
   );

@@ -37,8 +37,6 @@ export const PAGE_TRANSITION_MS = 400;
 /** Both transitions of the fallback page's route. */
 export const FALLBACK_ROUTE_TRANSITION_MS = 3_000;
 
-/** The back swipe starts within this distance of the left edge. */
-export const BACK_GESTURE_EDGE_PX = 20;
 /** A release faster than this many page widths a second closes or keeps the page by its direction. */
 export const BACK_GESTURE_FLING_WIDTHS_PER_S = 1;
 /** Moves older than this at the release say nothing of the finger's speed. */
@@ -88,7 +86,6 @@ function BackSwipeEdge({ page }: { page: HybridPageRoute }) {
   return (
     <div
       className="qh-back-edge"
-      style={{ width: BACK_GESTURE_EDGE_PX }}
       onPointerDown={(e) => {
         if (!allowed()) return;
         e.currentTarget.setPointerCapture?.(e.pointerId);

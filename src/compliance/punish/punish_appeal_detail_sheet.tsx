@@ -18,6 +18,7 @@ import { WorkOrderReplySheetFrame } from '../work_order_reply_sheet_frame';
 import { fetchPunishAppealDetail } from './punish_endpoints';
 import type { PunishAppeal } from './punish_models';
 import { SheetCloseButton } from '../../ui_kit/sheets/sheet_header';
+import '../compliance.css';
 
 export const APPEAL_DETAIL_BARRIER = 'QzSellerPunishAppealPage';
 export const APPEAL_DETAIL_HEIGHT_RATIO = 0.84;
@@ -90,15 +91,7 @@ function AppealDetailSheet({ appealId }: { appealId: number }) {
           <div className="qh-h-8" />
           <div className="qh-row qh-h-38">{heading('申诉原因说明：')}</div>
           {a?.content ? (
-            <div
-              data-testid="appeal-detail-reason"
-              style={{
-                background: Palette.pageBackground,
-                borderRadius: 12,
-                padding: '8px 12px',
-                margin: '0 16px 16px 0',
-              }}
-            >
+            <div data-testid="appeal-detail-reason" className="compliance-appeal-reason">
               {commonText(a.content, 14, { maxLines: 5 })}
             </div>
           ) : null}

@@ -17,11 +17,11 @@ import { imageFromLocalFile } from '../shared_views/local_file_image';
 import { orangeTitleMarker } from '../shared_views/title_marker';
 import { PunishAppealSheetViewModel } from './punish_appeal_sheet_view_model';
 import { SLIDE_DURATION_MS } from '../../ui_kit/basics/motion';
+import '../compliance.css';
 
 export const APPEAL_PANEL_WIDTH_RATIO = 0.75;
 export const APPEAL_SLIDE_MS = SLIDE_DURATION_MS;
 const REASON_LINES = 10;
-const BOX_SIZE = 88;
 
 function Label({ children }: { children: ReactNode }) {
   return (
@@ -109,31 +109,18 @@ function PunishAppealSheet({ route, businessName, orderId, billId, onResult }: S
             multiline
             rows={REASON_LINES}
             placeholder="请输入～"
-            style={{ marginTop: 8, background: Palette.pageBackground, borderRadius: 4, padding: 8, width: '100%' }}
+            className="qh-r-4"
+            style={{ marginTop: 8, background: Palette.pageBackground, padding: 8, width: '100%' }}
           />
           <Label>{bold('附件说明：')}</Label>
-          <TapArea
-            testId="appeal-attachment"
-            onTap={onBox}
-            style={{
-              position: 'relative',
-              marginTop: 8,
-              width: BOX_SIZE,
-              height: BOX_SIZE,
-              border: `1px solid ${Palette.divider}`,
-              borderRadius: 4,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <TapArea testId="appeal-attachment" onTap={onBox} className="compliance-appeal-attachment">
             {file ? imageFromLocalFile(file, 'contain') : assetImage('images/icon_add.webp', { width: 32, height: 32 })}
             {file && (
               <TapArea
                 testId="appeal-attachment-remove"
                 label="删除"
                 onTap={() => vm.removeAttachment()}
-                style={{ position: 'absolute', top: -8, right: -8 }}
+                className="qh-absolute qh-top-n8 qh-right-n8"
               >
                 {assetImage('images/qz_seller_order_delay_cancel.webp', { width: 20, height: 20 })}
               </TapArea>

@@ -29,16 +29,14 @@ import {
   type PunishDetailRow,
 } from './punish_detail_rows';
 import { PunishDetailViewModel } from './punish_detail_view_model';
+import '../compliance.css';
 
 const LINK_BLUE = Palette.linkBright;
 const VALUE_GREY = Palette.secondaryText;
 
 function rowFrame(label: string, value: ReactNode) {
   return (
-    <div
-      data-testid="punish-detail-row"
-      style={{ display: 'flex', gap: 12, padding: '12px', borderTop: `1px solid ${Palette.pageBackground}` }}
-    >
+    <div data-testid="punish-detail-row" className="compliance-punish-detail-row">
       <div className="qh-shrink-0 qh-w-90">{commonText(label, 13, { maxLines: 2 })}</div>
       <div className="qh-grow-w">{value}</div>
     </div>

@@ -28,8 +28,7 @@ import type { PunishBill, PunishRule } from './punish_models';
 import { QZPunishPageType } from './punish_page_type';
 import { PunishTabViewModel, SEARCH_FIELD_LABELS } from './punish_tab_view_model';
 import { UnderlinedTab } from '../../ui_kit/basics/underlined_tab';
-
-const MENU_TOP = 48;
+import '../compliance.css';
 
 class PunishListPageViewModel extends PageViewModel<{ tab: number; visited: readonly number[] }> {
   constructor(ctx: ViewModelContext) {
@@ -161,7 +160,7 @@ function PunishTabPane({
       )}
       <TabContent vm={vm} />
       {s.searchFieldMenuOpen && (
-        <div style={{ position: 'absolute', top: MENU_TOP, left: 0, right: 0, bottom: 0 }}>
+        <div className="compliance-search-field-menu">
           <DropdownChoiceList
             options={SEARCH_FIELD_LABELS}
             selected={s.searchField}

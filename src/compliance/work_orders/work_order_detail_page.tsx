@@ -30,6 +30,7 @@ import {
 import { WorkOrderDetailViewModel } from './work_order_detail_view_model';
 import type { WorkOrderAttachment, WorkOrderDetail } from './work_order_models';
 import { openWorkOrderReplySheet } from './work_order_reply_sheet';
+import '../compliance.css';
 
 export const REMARK_DIALOG_BARRIER = 'QzWorkSheetRemarkAlertPage';
 const LINK_BLUE = Palette.linkBright;
@@ -41,7 +42,7 @@ function InfoRow({ row, w, vm }: { row: WorkOrderBaseRow; w: WorkOrderDetail; vm
   const press = useLongPress(() => vm.copyValue(value));
   const isOrder = row.type === 'orderId';
   return (
-    <div style={{ display: 'flex', gap: 12, padding: 12, borderBottom: `1px solid ${Palette.pageBackground}` }}>
+    <div className="compliance-work-order-row">
       <div className="qh-shrink-0 qh-w-84">{commonText(row.label, 13, { maxLines: 2 })}</div>
       <div
         {...press}
@@ -143,7 +144,7 @@ function RemarkCell({ remark, vm, nav }: { remark: string; vm: WorkOrderDetailVi
       {...press}
       data-testid="work-order-log-remark"
       onClick={() => openRemarkDialog(nav, remark)}
-      style={{ userSelect: 'none' }}
+      className="qh-kit-no-select"
     >
       {table(remark)}
     </div>
@@ -254,15 +255,7 @@ export default function WorkOrderDetailPage({ inputs }: PageProps<PageInputs<'pa
           <TapArea
             testId="work-order-detail-reply"
             onTap={() => openWorkOrderReplySheet(nav, inputs.orderID)}
-            style={{
-              marginRight: 12,
-              height: 28,
-              padding: '0 10px',
-              borderRadius: 14,
-              border: `1px solid ${Palette.brand}`,
-              display: 'flex',
-              alignItems: 'center',
-            }}
+            className="compliance-reply-button"
           >
             {commonText('回复工单', 13, { color: Palette.brand })}
           </TapArea>

@@ -21,6 +21,7 @@ import { QZWorkSheetTabType } from './work_order_filter';
 import { WorkOrderListPageViewModel, WorkOrderTabViewModel } from './work_order_list_view_models';
 import type { WorkOrder } from './work_order_models';
 import { openWorkOrderReplySheet } from './work_order_reply_sheet';
+import '../compliance.css';
 
 function Line({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
@@ -130,18 +131,7 @@ function FilterBar({ vm }: { vm: WorkOrderListPageViewModel }) {
           }}
           className="qh-grow-w qh-p-0-8 qh-bg-transparent qh-border-none qh-outline-none qh-fs-13"
         />
-        <TapArea
-          testId="work-order-search-button"
-          onTap={search}
-          style={{
-            height: 32,
-            padding: '0 14px',
-            borderRadius: 16,
-            background: Palette.brand,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+        <TapArea testId="work-order-search-button" onTap={search} className="compliance-search-button">
           {commonText('搜索', 13, { color: Palette.white })}
         </TapArea>
       </div>

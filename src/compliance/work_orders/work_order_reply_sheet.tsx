@@ -20,6 +20,7 @@ import { WorkOrderReplySheetFrame } from '../work_order_reply_sheet_frame';
 import { isVideoFile, WorkOrderReplySheetViewModel } from './work_order_reply_sheet_view_model';
 import { isWorkOrderId } from './work_order_detail_rows';
 import { SheetHeader } from '../../ui_kit/sheets/sheet_header';
+import '../compliance.css';
 
 export const REPLY_SHEET_HEIGHT_RATIO = 0.84;
 const SLOT = 68;
@@ -60,9 +61,10 @@ function WorkOrderReplySheet({ workOrderId }: { workOrderId: string }) {
             multiline
             rows={1}
             placeholder="请输入"
-            style={{ width: '100%', marginTop: 8, fieldSizing: 'content', minHeight: 24 }}
+            className="compliance-reply-input"
+            style={{ width: '100%', marginTop: 8 }}
           />
-          <div style={{ height: 1, background: Palette.pageBackground, margin: '12px 0' }} />
+          <div className="compliance-reply-rule" />
           <div className="qh-row qh-gap-12">
             <div className="qh-grow-w">
               {commonText('上传附件', 15, { fontWeight: WEIGHT_SEMIBOLD })}
@@ -80,7 +82,7 @@ function WorkOrderReplySheet({ workOrderId }: { workOrderId: string }) {
                     dismissKeyboard();
                     vm.removeAttachment();
                   }}
-                  style={{ position: 'absolute', top: -8, right: -8 }}
+                  className="qh-absolute qh-top-n8 qh-right-n8"
                 >
                   {assetImage('images/qz_seller_order_delay_cancel.webp', { width: 20, height: 20 })}
                 </TapArea>

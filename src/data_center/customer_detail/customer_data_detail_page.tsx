@@ -25,6 +25,7 @@ import { DATA_GREY_LABEL, DataNoteStrip, DataSectionHeader, DataTabBar, LabelVal
 import { useSwipeTabs } from '../shared/swipe_tabs';
 import type { CustomerOrderRecord, CustomerSpendTotals, CustomerVisitDay } from './customer_detail_models';
 import { customerDetailArgs, CustomerDetailViewModel, type BehaviourTab } from './customer_detail_view_model';
+import '../data_center.css';
 
 const PAGE_NAME = 'customer_data_detail';
 
@@ -94,7 +95,7 @@ function VisitDayBlock({ day, now }: { day: CustomerVisitDay; now: Date }) {
           <div key={i} className="qh-min-w-0">
             {roundedNetworkImage(8, g.goods_img ?? '', { width: 109, height: 109 })}
             {commonText(g.goods_name ?? '', 14, { maxLines: 1, style: { marginTop: 4 } })}
-            <div style={{ display: 'flex', alignItems: 'baseline', fontFamily: FONT_NUMBER, fontWeight: 700 }}>
+            <div className="data-center-goods-price">
               <span className="qh-fs-10">¥</span>
               <span className="qh-fs-20">{g.goods_price ?? ''}</span>
             </div>
@@ -283,11 +284,7 @@ export default function CustomerDataDetailPage({ inputs }: PageProps<PageInputs<
       barColor={Palette.white}
       bodyInset={{ top: 0, right: 0, bottom: 0, left: 0 }}
       body={
-        <div
-          data-testid="customer-detail-page"
-          style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-          {...swipe}
-        >
+        <div data-testid="customer-detail-page" className="qh-full-column" {...swipe}>
           <DataNoteStrip text="当前数据每日凌晨自动更新" />
           <BehaviourList key={tab} vm={vm} tab={tab} header={header} />
         </div>

@@ -21,6 +21,7 @@ import {
   type DataCentreViewModel,
 } from '../statistics/data_centre_view_model';
 import type { CustomerRankRow } from '../statistics/statistics_models';
+import '../data_center.css';
 
 /** The customer tabs, by type. */
 export const customerRankingTabs = ['总消费额', '最近购买时间', '购买次数'] as const;
@@ -43,7 +44,7 @@ function CustomerRow({ row, type }: { row: CustomerRankRow; type: CustomerType }
   );
   return (
     <div className="qh-column qh-gap-10">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 44 }}>
+      <div className="data-center-customer-head">
         {roundedNetworkImage('50%', row.avatar ?? '', { width: 40, height: 40 })}
         {commonText(row.nickname ?? '', 14, { fontWeight: 700, maxLines: 1 })}
       </div>

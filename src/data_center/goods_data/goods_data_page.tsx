@@ -24,6 +24,7 @@ import { DATA_GREY_LABEL, DataTabBar } from '../shared/data_views';
 import type { GoodsRankItem } from './goods_data_models';
 import { goodsDataSearchKeys, isSalesTab, isSkuTab, type GoodsDataTab } from './goods_data_query';
 import { GoodsDataListViewModel } from './goods_data_view_model';
+import '../data_center.css';
 
 const T = QZSellerGoodsDataTabType;
 export const goodsDataTabs: ReadonlyArray<readonly [string, GoodsDataTab]> = [
@@ -54,12 +55,7 @@ function GoodsDataListRow({ vm, row, sales }: { vm: GoodsDataListViewModel; row:
           dismissKeyboard();
           vm.openGoods(row.goods_id);
         }}
-        style={{
-          borderRadius: 12,
-          border: `0.5px solid ${Palette.divider}`,
-          background: `linear-gradient(180deg, ${Palette.white}, ${Palette.cardShade})`,
-          padding: 12,
-        }}
+        className="data-center-goods-card"
       >
         {(row.sku_id ?? 0) >= 1 &&
           commonText(`SKUID·${row.sku_id}`, 16, { fontWeight: WEIGHT_SEMIBOLD, style: { marginBottom: 8 } })}

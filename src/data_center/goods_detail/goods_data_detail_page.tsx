@@ -21,6 +21,7 @@ import { FigurePager, figurePages } from '../shared/figure_pages';
 import { GoodsDataDetailViewModel } from './goods_data_detail_view_model';
 import '../data_page_contracts';
 import type { GoodsDataSkuRow } from '../statistics/statistics_models';
+import '../data_center.css';
 
 export const goodsDataExplanation = `${[
   '今日实时”仅统计当天数据不累计历史数据，“昨日”仅统计昨天一整天数据，“近7日”、“近30日”数据不包含今日数据',
@@ -84,7 +85,7 @@ export default function GoodsDataDetailPage({ inputs }: PageProps<PageInputs<'go
     phase === 'failed' ? (
       <EmptyStateView message={failureText(null)} onTap={() => load(period)} />
     ) : (
-      <div style={{ height: '100%', overflowY: 'auto', padding: '8px 8px 16px' }}>
+      <div className="data-center-detail-scroll">
         <div className="qh-bg-white qh-r-12 qh-p-12" data-testid="goods-card">
           <div className="qh-flex qh-gap-8">
             {roundedNetworkImage(8, detail.goods_img ?? '', { width: 72, height: 72 })}
@@ -154,21 +155,7 @@ export default function GoodsDataDetailPage({ inputs }: PageProps<PageInputs<'go
           <DataNoteStrip text={statisticsTimeText(vm.now(), days, 1)} />
           <div className="qh-grow-h">{body}</div>
           {message !== null && (
-            <div
-              role="alert"
-              data-testid="detail-message"
-              style={{
-                position: 'absolute',
-                left: 12,
-                right: 12,
-                bottom: 16,
-                background: Palette.required,
-                color: Palette.white,
-                borderRadius: 6,
-                padding: '12px 16px',
-                fontSize: 14,
-              }}
-            >
+            <div role="alert" data-testid="detail-message" className="data-center-detail-message">
               {message}
             </div>
           )}

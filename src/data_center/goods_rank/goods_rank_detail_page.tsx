@@ -18,6 +18,7 @@ import { GoodsRankViewModel, SORT_LABELS } from './goods_rank_view_model';
 import { GoodsRankList } from './goods_rank_lists';
 import { showSortSheet, sortSheetRow } from './sort_sheet';
 import { goodsRankingTabs, SpuSkuSwitch } from './spu_sku_switch';
+import '../data_center.css';
 
 export default function GoodsRankDetailPage() {
   const ctx = useNavContext();
@@ -65,7 +66,7 @@ export default function GoodsRankDetailPage() {
               hideFilterButton
             />
           </div>
-          <div style={{ padding: '0 12px 8px' }}>
+          <div className="data-center-period-bar">
             <PeriodButtons
               labels={rankPeriodLabels}
               selected={period}

@@ -27,6 +27,7 @@ import {
   type GoodsListKind,
 } from '../statistics/data_centre_view_model';
 import type { GoodsCartRankRow, GoodsSalesRankRow, GoodsVisitorRankRow } from '../statistics/statistics_models';
+import '../data_center.css';
 
 // Whole counts are grouped by hand; the formatter, whose first build loads its locale data
 // (a cost the page's open should not pay), is made only for a count with decimals.
@@ -50,7 +51,7 @@ function GoodsHead({ row }: { row: GoodsSalesRankRow | GoodsCartRankRow | GoodsV
     <>
       {sku && (sku.sku_id ?? 0) >= 1 && commonText(`SKUID·${sku.sku_id}`, 16, { fontWeight: WEIGHT_SEMIBOLD })}
       {spec !== '' && commonText(spec, 16, { fontWeight: WEIGHT_SEMIBOLD, style: { marginTop: 4 } })}
-      <div style={{ display: 'flex', gap: 8, marginTop: 8, paddingRight: 40 }}>
+      <div className="data-center-goods-row">
         {roundedNetworkImage(8, row.goods_img ?? '', { width: 72, height: 72 })}
         <div className="qh-grow-w qh-column qh-h-72">
           {commonText(`商品ID·${row.goods_id ?? ''}`, 16, { fontWeight: WEIGHT_SEMIBOLD, maxLines: 1 })}

@@ -2,6 +2,7 @@
 import { showGeneralDialog, type NavContext } from '../../navigation/dialog_route';
 import { Palette, WEIGHT_REGULAR, WEIGHT_SEMIBOLD } from '../../ui_kit/basics/palette';
 import { TapArea } from '../../ui_kit/basics/layout';
+import '../data_center.css';
 
 export const SORT_SHEET_BARRIER = 'GoodsRankSortSheet';
 
@@ -22,22 +23,9 @@ export function showSortSheet(
     { barrierLabel: SORT_SHEET_BARRIER, barrierDismissible: true, useRootNavigator: false, transition: 'slideUp' },
     (route) => (
       <div data-testid="sort-sheet" onClick={() => route.close()} className="qh-fill qh-column qh-justify-end">
-        <div
-          onClick={(e) => e.stopPropagation()}
-          style={{ background: Palette.white, borderRadius: '16px 16px 0 0', paddingBottom: 20 }}
-        >
-          <div style={{ width: 36, height: 4, borderRadius: 2, background: Palette.line, margin: '10px auto' }} />
-          <div
-            style={{
-              fontSize: 18,
-              fontWeight: WEIGHT_SEMIBOLD,
-              color: Palette.text,
-              textAlign: 'center',
-              padding: '4px 0 8px',
-            }}
-          >
-            排序方式
-          </div>
+        <div onClick={(e) => e.stopPropagation()} className="data-center-sort-sheet">
+          <div className="data-center-sort-handle" />
+          <div className="data-center-sort-title">排序方式</div>
           {labels.map((label, j) => {
             const on = j === current;
             return (
@@ -46,14 +34,7 @@ export function showSortSheet(
                 testId="sort-row"
                 label={label}
                 onTap={() => route.close(j)}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 10,
-                  height: 52,
-                  padding: '0 20px',
-                  borderTop: `0.5px solid ${Palette.divider}`,
-                }}
+                className="data-center-sort-row"
               >
                 <span
                   aria-hidden

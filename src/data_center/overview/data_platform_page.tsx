@@ -20,6 +20,7 @@ import {
   type CustomerType,
   type GoodsListKind,
 } from '../statistics/data_centre_view_model';
+import '../data_center.css';
 
 export const overviewPeriodLabels = ['今日实时', '昨日', '近7日', '近30日'] as const;
 export const OVERVIEW_DATE_TYPES = [0, 1, 7, 30] as const;
@@ -36,15 +37,7 @@ export const storeOverviewExplanation = [
 
 export function DataCard({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        borderRadius: 12,
-        background: `linear-gradient(180deg, ${Palette.brandWash} 0px, ${Palette.white} 80px)`,
-        padding: 12,
-        marginBottom: 8,
-      }}
-    >
+    <div data-testid={testId} className="data-center-card">
       {children}
     </div>
   );

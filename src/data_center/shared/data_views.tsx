@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetImage, TapArea } from '../../ui_kit/basics/layout';
 import { FONT_NUMBER, Palette, WEIGHT_REGULAR, WEIGHT_SEMIBOLD, withAlpha } from '../../ui_kit/basics/palette';
 import { commonText } from '../../ui_kit/basics/texts';
+import '../data_center.css';
 
 export const DATA_BLUE = Palette.link;
 export const DATA_GREY_LABEL = Palette.lightText;
@@ -43,7 +44,7 @@ export function DataSectionHeader({
   testId,
 }: DataSectionHeaderProps) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 6, minHeight: 28 }}>
+    <div data-testid={testId} className="data-center-section-header">
       {commonText(title, 18, { fontWeight: 700, maxLines: 1 })}
       {tag !== '' && (
         <span
@@ -153,37 +154,12 @@ export function RankedRowFrame({
     rank <= 3 ? (
       assetImage(`images/icon_sales_no${rank}.webp`, { width: 44, height: 22, fit: 'contain' })
     ) : (
-      <div
-        style={{
-          width: 34,
-          height: 22,
-          background: Palette.brand,
-          borderRadius: '0 12px 0 12px',
-          color: Palette.white,
-          fontWeight: WEIGHT_SEMIBOLD,
-          fontSize: 15,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {rank}
-      </div>
+      <div className="data-center-rank-number">{rank}</div>
     );
   return (
     <div className="qh-p-4-0">
-      <TapArea
-        onTap={onTap}
-        testId={testId}
-        style={{
-          position: 'relative',
-          borderRadius: 12,
-          background: `linear-gradient(90deg, ${Palette.white}, ${Palette.cardShade})`,
-          borderBottom: `0.5px solid ${Palette.divider}`,
-          padding: 12,
-        }}
-      >
-        <div data-testid="rank-badge" data-rank={rank} style={{ position: 'absolute', top: 6, right: 0 }}>
+      <TapArea onTap={onTap} testId={testId} className="data-center-rank-card">
+        <div data-testid="rank-badge" data-rank={rank} className="data-center-rank-badge">
           {badge}
         </div>
         {children}
@@ -298,20 +274,7 @@ export function DataTabBar({
             }}
           >
             {t}
-            {on && (
-              <span
-                style={{
-                  position: 'absolute',
-                  left: '50%',
-                  bottom: 0,
-                  width: 20,
-                  height: 3,
-                  marginLeft: -10,
-                  borderRadius: 2,
-                  background: Palette.brand,
-                }}
-              />
-            )}
+            {on && <span className="data-center-tab-underline" />}
           </div>
         );
       })}

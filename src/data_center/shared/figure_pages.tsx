@@ -4,6 +4,7 @@ import { formatDataPayAmount, shortestRealText } from '../../core/format/money';
 import { Palette } from '../../ui_kit/basics/palette';
 import type { StoreOverviewFigures } from '../statistics/statistics_models';
 import { DataFigurePair, type DataFigurePairProps } from './data_views';
+import '../data_center.css';
 
 export type FigurePair = Omit<DataFigurePairProps, 'color' | 'style' | 'testId'>;
 
@@ -106,18 +107,7 @@ export function FigurePager({
           }}
         >
           {pages.map(([left, right], i) => (
-            <div
-              key={i}
-              data-testid={`figure-page-${i}`}
-              aria-hidden={i !== page}
-              style={{
-                flex: '0 0 100%',
-                display: 'flex',
-                alignItems: 'center',
-                padding: '0 4px',
-                boxSizing: 'border-box',
-              }}
-            >
+            <div key={i} data-testid={`figure-page-${i}`} aria-hidden={i !== page} className="data-center-figure-page">
               {i === 0 ? (
                 <>
                   <DataFigurePair {...left} color={Palette.brand} style={{ flex: '1 1 0', alignItems: 'center' }} />
@@ -126,7 +116,7 @@ export function FigurePager({
               ) : (
                 <>
                   <DataFigurePair {...left} color={Palette.brand} style={{ flex: '0 1 auto' }} />
-                  <div style={{ width: 100, flexShrink: 1 }} />
+                  <div className="data-center-figure-spacer" />
                   <DataFigurePair {...right} color={Palette.brand} style={{ flex: '0 1 auto' }} />
                 </>
               )}

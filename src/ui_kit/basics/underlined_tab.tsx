@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { TapArea } from './layout';
 import { Palette } from './palette';
 import { commonText } from './texts';
+import './underlined_tab.css';
 
 export function UnderlinedTab({
   text,
@@ -25,18 +26,7 @@ export function UnderlinedTab({
       style={{ position: 'relative', padding: '0 12px', display: 'flex', alignItems: 'center', ...style }}
     >
       {commonText(text, 14, { color: selected ? Palette.brand : Palette.explanationText })}
-      {selected && (
-        <span
-          style={{
-            position: 'absolute',
-            left: 12,
-            right: 12,
-            bottom: 10,
-            height: 3,
-            background: `linear-gradient(90deg, ${Palette.brand}, transparent)`,
-          }}
-        />
-      )}
+      {selected && <span className="underlined-tab-line" />}
     </TapArea>
   );
 }

@@ -4,9 +4,9 @@ import { showGeneralDialog, type DialogRoute, type NavContext } from '../../navi
 import { dialogPill, horizontalGap, verticalGap } from '../basics/layout';
 import { WEIGHT_SEMIBOLD } from '../basics/palette';
 import { commonText } from '../basics/texts';
+import './dialogs.css';
 
 export const BARRIER_COMMON_ALERT = 'QzCommonAlert';
-export const ALERT_SIDE_MARGIN = 42;
 export const ALERT_BUTTON_HEIGHT = 40;
 /** Titles such as "删除后将无法恢复\n请谨慎操作" keep their line break. */
 const KEEP_BREAKS = { whiteSpace: 'pre-line' } as const;
@@ -57,15 +57,7 @@ export function CommonAlertDialog({
       onClick={() => {
         if (closeOnTap) close();
       }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        pointerEvents: 'auto',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: `0 ${ALERT_SIDE_MARGIN}px`,
-      }}
+      className="dialog-layer qh-events-auto"
     >
       <div className="qh-column qh-bg-white qh-r-16 qh-border-box qh-w-full qh-p-24">
         {hasTitle &&
@@ -84,7 +76,7 @@ export function CommonAlertDialog({
         )}
         {contentView}
         {verticalGap(24)}
-        <div style={{ display: 'flex', flexDirection: 'row' }}>
+        <div className="qh-flex">
           {hasCancel &&
             pillButton(
               cancelText,

@@ -5,11 +5,11 @@ import { TapArea } from '../basics/layout';
 import { Palette } from '../basics/palette';
 import { semiBoldText } from '../dates/sheet_pieces';
 import { commonText } from '../basics/texts';
-import { ALERT_SIDE_MARGIN, slideUpTransition } from './common_alert';
+import { slideUpTransition } from './common_alert';
 import { popTop } from './pop';
+import './dialogs.css';
 
 export const BARRIER_COMMON_DIALOG = 'commonDialog';
-export const COMMON_DIALOG_CONTENT_MAX_HEIGHT = 160;
 export const COMMON_DIALOG_BUTTON_HEIGHT = 50;
 
 export interface CommonDialogBodyProps {
@@ -32,57 +32,18 @@ export function CommonDialogBody({
   contentFontSize = 14,
 }: CommonDialogBodyProps) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: `0 ${ALERT_SIDE_MARGIN}px`,
-      }}
-    >
+    <div className="dialog-layer">
       <div data-testid="common-dialog" className="qh-bg-white qh-r-8 qh-overflow-hidden qh-w-full qh-events-auto">
         <div className="qh-h-16" />
         {!!title && <div className="qh-text-center">{semiBoldText(title, 17)}</div>}
-        <div
-          tabIndex={0}
-          style={{
-            maxHeight: COMMON_DIALOG_CONTENT_MAX_HEIGHT,
-            margin: 16,
-            overflowY: 'auto',
-            boxSizing: 'content-box',
-          }}
-        >
+        <div tabIndex={0} className="dialog-content">
           {commonText(content, contentFontSize, { maxLines: 10_000 })}
         </div>
         <div className="qh-h-50 qh-flex">
-          <TapArea
-            testId="common-dialog-cancel"
-            onTap={onCancel}
-            style={{
-              flex: 1,
-              background: Palette.divider,
-              borderBottomLeftRadius: 8,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <TapArea testId="common-dialog-cancel" onTap={onCancel} className="dialog-cancel">
             {commonText('取消', 16, { textAlign: 'center' })}
           </TapArea>
-          <TapArea
-            testId="common-dialog-confirm"
-            onTap={onConfirm}
-            style={{
-              flex: 1,
-              background: Palette.brand,
-              borderBottomRightRadius: 8,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <TapArea testId="common-dialog-confirm" onTap={onConfirm} className="dialog-confirm">
             {commonText(confirmText, 16, { textAlign: 'center', color: Palette.white })}
           </TapArea>
         </div>

@@ -6,6 +6,7 @@ import { semiBoldText } from '../dates/sheet_pieces';
 import { commonText } from '../basics/texts';
 import { commonNetworkImage } from '../images/network_image';
 import { popTop } from './pop';
+import './dialogs.css';
 
 export const BARRIER_EXPLANATION = 'AuthorizeDescDialog';
 export const EXPLANATION_WIDTH_FACTOR = 0.8;
@@ -71,7 +72,7 @@ export function ExplanationDialog({ content, options }: { content: string; optio
         aria-label="关闭"
         data-testid="explanation-close"
         onClick={() => popTop()}
-        style={{ marginTop: 8, padding: 0, border: 0, background: 'none', pointerEvents: 'auto', cursor: 'pointer' }}
+        className="dialog-explanation-close"
       >
         {assetImage('images/qz_seller_qrcode_close.webp', { width: 20, height: 20 })}
       </button>

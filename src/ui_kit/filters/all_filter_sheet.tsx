@@ -23,7 +23,8 @@ import {
 } from './all_filter_rules';
 import { chipBlockHeight, type FilterOptionGroup } from './filter_option_group';
 import { blockTitleStyle, ChipGrid, OptionChip, OptionGroupBlock } from './option_group_block';
-import { FILTER_DIM_COLOR, SheetBody, SheetFooter, SheetTitleBar, useSlideUp } from './slide_up_frame';
+import { SheetBody, SheetFooter, SheetTitleBar, useSlideUp } from './slide_up_frame';
+import './filters.css';
 
 export const ALL_FILTER_BARRIER_LABEL = 'QzAllFilterSheet';
 /** The sheet's share of the screen height, fixed when it opens. */
@@ -133,7 +134,7 @@ function AllFilterSheet(props: {
     <div className="qh-fill qh-column">
       <div
         data-testid="filter-dim"
-        style={{ flex: 1, background: FILTER_DIM_COLOR, pointerEvents: 'auto' }}
+        className="filter-dim"
         onClick={() => {
           if (startClosing()) props.onDismiss();
         }}

@@ -5,7 +5,8 @@ import { screenHeight } from '../basics/metrics';
 import { showGeneralDialog, type DialogRoute, type NavContext } from '../../navigation/dialog_route';
 import type { FilterOptionGroup } from './filter_option_group';
 import { OptionGroupBlock } from './option_group_block';
-import { FILTER_DIM_COLOR, SheetBody, SheetFooter, SheetTitleBar, useSlideUp } from './slide_up_frame';
+import { SheetBody, SheetFooter, SheetTitleBar, useSlideUp } from './slide_up_frame';
+import './filters.css';
 
 export const OPTION_PANEL_BARRIER_LABEL = 'QzOptionGroupFilterPanel';
 export const OPTION_PANEL_HEIGHT_RATIO = 0.5;
@@ -41,16 +42,7 @@ export function OptionGroupFilterPanel(props: OptionGroupFilterPanelProps & { ro
   const [panelHeight] = useState(() => Math.round(screenHeight() * OPTION_PANEL_HEIGHT_RATIO));
   const { startClosing, panelStyle } = useSlideUp(props.route);
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: FILTER_DIM_COLOR,
-        pointerEvents: 'auto',
-      }}
-    >
+    <div className="filter-panel-layer">
       <div
         data-testid="panel-dim"
         className="qh-grow"

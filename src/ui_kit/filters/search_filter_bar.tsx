@@ -75,7 +75,8 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
             onSubmit={submit}
             onFocus={() => setEditing(true)}
             onBlur={() => setEditing(false)}
-            style={{ flex: 1, padding: 7, lineHeight: 1.2 }}
+            className="qh-grow qh-lh-1-2"
+            style={{ padding: 7 }}
           />
           {editing && props.value !== '' && (
             <span

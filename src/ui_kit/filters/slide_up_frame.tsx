@@ -4,11 +4,10 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import type { DialogRoute } from '../../navigation/dialog_route';
 import { semiBoldText, sheetTopRoundedDecoration } from '../dates/sheet_pieces';
 import { SLIDE_DURATION_MS } from '../basics/motion';
-import { Palette, withAlpha } from '../basics/palette';
+import { Palette } from '../basics/palette';
 import { SHEET_BLACK_CLOSE_ICON, SheetHeader } from '../sheets/sheet_header';
 
 export const SHEET_SLIDE_MS = SLIDE_DURATION_MS;
-export const FILTER_DIM_COLOR = withAlpha(Palette.black, 0.333); // alpha 0x55
 export const TITLE_BAR_HEIGHT = 58;
 export const FOOTER_HEIGHT = 60;
 

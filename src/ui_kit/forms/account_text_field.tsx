@@ -108,7 +108,7 @@ export const AccountTextField = forwardRef<HTMLInputElement, AccountTextFieldPro
             testId={sub('eye')}
             label={passwordVisible ? '隐藏密码' : '显示密码'}
             onTap={() => onTogglePasswordVisible?.()}
-            style={{ padding: '12px 14px 12px 16px' }}
+            className="account-field__eye"
           >
             {assetImage(passwordVisible ? EYE_OPEN_ICON : EYE_CLOSED_ICON, {
               width: ACCOUNT_ICON_SIZE,

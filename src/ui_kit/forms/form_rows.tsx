@@ -120,7 +120,7 @@ export function LabeledInputRow(p: LabeledInputRowProps) {
     <div data-testid={p.testId} className="qh-row qh-gap-8">
       {buildRequiredLabel(p.label, { required: p.required ?? true, color: p.labelColor })}
       <div className="qh-grow-w">
-        <CommonTextInput {...input} style={{ textAlign: 'right' }} />
+        <CommonTextInput {...input} className="qh-align-right" />
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { assetImage, TapArea } from '../basics/layout';
 import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
 import { commonText } from '../basics/texts';
 import { popTop } from '../dialogs/pop';
+import './frame.css';
 
 export const APP_BAR_HEIGHT = 44;
 export const APP_BAR_TITLE_SIZE = 17;
@@ -46,19 +47,7 @@ export function commonAppBar(opts: CommonAppBarOptions = {}): ReactElement {
           })}
         </TapArea>
       )}
-      <div
-        style={{
-          position: 'absolute',
-          left: 56,
-          right: 56,
-          top: 0,
-          bottom: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <div className="app-bar-title">
         {opts.title
           ? commonText(opts.title, opts.titleSize ?? APP_BAR_TITLE_SIZE, {
               fontWeight: WEIGHT_SEMIBOLD,

@@ -5,6 +5,7 @@ import { Palette, WEIGHT_SEMIBOLD } from '../basics/palette';
 import { commonText } from '../basics/texts';
 import { popTop } from '../dialogs/pop';
 import { SheetCloseButton } from '../sheets/sheet_header';
+import './frame.css';
 
 export const HALF_SCREEN_HEIGHT_FACTOR = 0.84;
 export const HALF_SCREEN_BARRIER_LABEL = 'HalfScreenCommonDialog';
@@ -68,14 +69,12 @@ export function HalfScreenSheet(props: HalfScreenSheetProps) {
         }}
       >
         {/* The close box reaches 10 above the title's line so its picture sits beside the title. */}
-        <div style={{ display: 'flex', alignItems: 'flex-start', padding: '6px 0 16px 16px' }}>
+        <div className="half-sheet-head">
           <div
             style={{ flex: 1, minWidth: 0, position: 'relative', paddingTop: 10, paddingLeft: props.required ? 8 : 0 }}
           >
             {props.required && (
-              <span style={{ position: 'absolute', left: 0, top: 12 }}>
-                {commonText('*', 16, { color: Palette.required })}
-              </span>
+              <span className="half-sheet-required">{commonText('*', 16, { color: Palette.required })}</span>
             )}
             {commonText(props.title, 18, { fontWeight: WEIGHT_SEMIBOLD })}
             <div className="qh-h-4" />

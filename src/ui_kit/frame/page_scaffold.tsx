@@ -5,6 +5,7 @@ import { Palette } from '../basics/palette';
 import { applySystemBarStyle } from '../basics/system_bars';
 import { commonText } from '../basics/texts';
 import { APP_BAR_TITLE_SIZE, commonAppBar } from './app_bar';
+import './frame.css';
 
 export interface CommonPageScaffoldProps {
   title: string;
@@ -68,7 +69,7 @@ export function CommonPageScaffold(props: CommonPageScaffoldProps) {
       testId="scaffold-right-action"
       // An empty bar end is no control.
       onTap={props.rightText || props.onRightTap ? (props.onRightTap ?? (() => undefined)) : undefined}
-      style={{ height: '100%', display: 'flex', alignItems: 'center', paddingRight: 16, minWidth: 16 }}
+      className="scaffold-right-action"
     >
       {commonText(props.rightText ?? '', 14, { textAlign: 'center', maxLines: 1 })}
     </TapArea>

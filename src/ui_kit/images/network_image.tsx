@@ -3,7 +3,6 @@
 // scroll settles (one already started goes on), and decodes off the main thread.
 import { useContext, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '../../images/assets';
-import { Palette } from '../basics/palette';
 import type { ImageFit } from '../basics/layout';
 import { ScrollRestContext } from '../list/scroll_rest';
 
@@ -42,7 +41,7 @@ function NetworkImage({ url, opts }: { url: string; opts: NetworkImageOptions })
     display: 'block',
   };
   const cover = (asset: string) => (
-    <div style={{ position: 'absolute', inset: 0, background: Palette.divider }}>
+    <div className="qh-fill qh-bg-divider">
       <img src={assetUrl(asset)} alt="" draggable={false} className="qh-full-h qh-block qh-w-full qh-cover" />
     </div>
   );

@@ -52,21 +52,13 @@ export function EmptyStateView(props: EmptyStateViewProps) {
         <TapArea
           testId="empty-state-button"
           onTap={props.onButtonTap ?? (() => undefined)}
-          style={{
-            width: 120,
-            height: 40,
-            borderRadius: 109,
-            background: Palette.brand,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className="empty-state-button"
         >
           {commonText(props.buttonText, 16, { color: Palette.white, fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}
         </TapArea>
       )}
       {props.bottomView}
-      <div style={{ flex: 2 }} />
+      <div className="empty-state-foot" />
     </TapArea>
   );
 }

@@ -12,9 +12,9 @@ import { pickGalleryImages } from './picture_picking';
 import { buildUploadTile } from './upload_tile';
 import { uploadOnboardingImage, type UploadedFile } from './upload/picture_upload';
 import { Palette } from '../basics/palette';
+import './media.css';
 
 export const IMAGE_UPLOAD_GRID_MAX = 9;
-export const IMAGE_UPLOAD_GRID_COLUMNS = 4;
 const messages = () => AppMessages.current;
 const fileMissingMessage = () => messages().text('error_hint_check_file_exist');
 const requestFailedMessage = () => messages().text('request_error_hint');
@@ -109,10 +109,7 @@ export function ImageUploadGrid({
   const cells = Math.min(urls.length + 1, IMAGE_UPLOAD_GRID_MAX);
   const label = messages().text('upload') + messages().text('picture');
   return (
-    <div
-      data-testid={testId ?? 'image-upload-grid'}
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${IMAGE_UPLOAD_GRID_COLUMNS}, 1fr)` }}
-    >
+    <div data-testid={testId ?? 'image-upload-grid'} className="image-upload-grid">
       {Array.from({ length: cells }, (_, i) => {
         const url = urls[i] ?? '';
         return (

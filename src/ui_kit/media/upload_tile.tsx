@@ -4,6 +4,7 @@ import { assetImage, TapArea } from '../basics/layout';
 import { Palette } from '../basics/palette';
 import { commonText } from '../basics/texts';
 import { roundedNetworkImage } from '../images/network_image';
+import './media.css';
 
 export type UploadTileStyle = 'single' | 'multiple';
 
@@ -19,7 +20,6 @@ export interface UploadTileOptions {
 }
 
 export const UPLOAD_TILE_HEIGHT = 90;
-const MULTIPLE_MARGIN = 8;
 
 export function buildUploadTile(
   label: string,
@@ -78,5 +78,5 @@ export function buildUploadTile(
         {commonText(label, 12, { color: opts.labelColor ?? Palette.text, textAlign: 'center' })}
       </TapArea>
     );
-  return multiple ? <div style={{ margin: MULTIPLE_MARGIN, aspectRatio: '1', minWidth: 0 }}>{content}</div> : content;
+  return multiple ? <div className="upload-tile-cell">{content}</div> : content;
 }

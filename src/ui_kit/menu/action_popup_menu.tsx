@@ -15,6 +15,7 @@ import {
 } from './action_menu_geometry';
 import { Palette } from '../basics/palette';
 import '../kit.css';
+import './menu.css';
 
 export const LONG_PRESS_MS = 500;
 const LONG_PRESS_SLOP = 10;
@@ -60,7 +61,7 @@ function ActionPopupMenuBar(props: {
   });
   const triangle = (
     <div style={{ height: TRIANGLE_HEIGHT, paddingLeft: g.triangleLeft }}>
-      <svg width={TRIANGLE_WIDTH} height={TRIANGLE_HEIGHT} aria-hidden style={{ display: 'block' }}>
+      <svg width={TRIANGLE_WIDTH} height={TRIANGLE_HEIGHT} aria-hidden className="qh-block">
         <path d={g.below ? 'M0 10 L10 0 L20 10 Z' : 'M0 0 L10 10 L20 0 Z'} fill={BAR_COLOR} />
       </svg>
     </div>
@@ -120,7 +121,7 @@ function ActionPopupMenuBar(props: {
       onPointerDown={(e) => e.stopPropagation()}
       onPointerMove={(e) => e.stopPropagation()}
       onPointerUp={(e) => e.stopPropagation()}
-      style={{ position: 'fixed', inset: 0, zIndex: 5000 }}
+      className="action-menu-layer"
     >
       <div
         data-testid="action-menu-bar"

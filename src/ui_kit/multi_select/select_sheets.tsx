@@ -12,6 +12,7 @@ import { CommonTextInput } from '../input/common_text_input';
 import { dismissKeyboard } from './dismiss_keyboard';
 import { MultiSelectModel, SearchSelectModel, maxCountToast, type TapOutcome } from './select_models';
 import { SheetHeader } from '../sheets/sheet_header';
+import './multi_select.css';
 
 export const SELECT_SHEET_TOP_GAP = 212;
 export const SELECT_SHEET_DIM = withAlpha(Palette.black, 0.4);
@@ -198,7 +199,7 @@ function SearchSelectSheet(props: {
           onSubmit={() => dismissKeyboard()}
           onFocus={() => setEditing(true)}
           onBlur={() => setEditing(false)}
-          style={{ flex: 1, lineHeight: 1.2 }}
+          className="qh-grow qh-lh-1-2"
         />
         {editing && query !== '' && (
           <span
@@ -253,10 +254,7 @@ function SearchSelectSheet(props: {
 
 function NoMatch() {
   return (
-    <div
-      data-testid="select-no-match"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 60 }}
-    >
+    <div data-testid="select-no-match" className="select-no-match">
       {assetImage('images/qz_search_no_data.webp', { width: 140, height: 140, fit: 'contain' })}
       <div className="qh-h-8" />
       {commonText('没有找到你想要的', 15, { fontWeight: WEIGHT_SEMIBOLD, textAlign: 'center' })}

@@ -20,6 +20,7 @@ import { showPermissionSettingsDialog } from '../dialogs/common_dialog';
 import { permissionSettingsHint } from '../dialogs/messages';
 import { permissionTextsOf, type LocalisedText } from './permission_texts';
 import { Palette, withAlpha } from '../basics/palette';
+import './permissions.css';
 
 /** The explanation waits this long, so a prompt answered at once never flashes it. */
 export const EXPLANATION_DELAY_MS = 100;
@@ -215,35 +216,9 @@ export function showExplanationBanner(
 
 export function PermissionExplanation({ title, description }: { title: string; description: string }) {
   return (
-    <div
-      data-testid="permission-explanation"
-      style={{
-        position: 'absolute',
-        top: 12,
-        left: '7%',
-        width: '86%',
-        boxSizing: 'border-box',
-        background: Palette.white,
-        borderRadius: 12,
-        padding: '12px 16px',
-        pointerEvents: 'auto',
-        fontFamily: 'PingFangSC, system-ui, sans-serif',
-      }}
-    >
+    <div data-testid="permission-explanation" className="permission-explanation">
       <div className="qh-c-text qh-fs-16 qh-fw-600">{title}</div>
-      <div
-        style={{
-          marginTop: 4,
-          fontSize: 14,
-          color: Palette.secondaryText,
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {description}
-      </div>
+      <div className="permission-explanation-text">{description}</div>
     </div>
   );
 }

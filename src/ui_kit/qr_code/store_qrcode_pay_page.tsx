@@ -15,6 +15,7 @@ import { EmptyStateView, NO_DATA_PICTURE, NO_DATA_TEXT } from '../list/empty_sta
 import { isQrActivityValid, orderDetailArgs, type QrPayActivity } from './qr_pay_models';
 import { QrCodeView } from './qr_code_view';
 import { StoreQrcodePayViewModel } from './qr_pay_view_model';
+import './qr_code.css';
 
 export const QR_ENLARGED_BARRIER_LABEL = 'QrPayCodeEnlarged';
 const ENLARGED_BARRIER = withAlpha(Palette.black, 0.89);
@@ -37,22 +38,9 @@ function EnlargedCode({ activity, route }: { activity: QrPayActivity; route: Dia
           pointerEvents: 'auto',
         }}
       >
-        <div
-          style={{
-            width: '100%',
-            height: 292,
-            boxSizing: 'border-box',
-            background: Palette.white,
-            borderRadius: 16,
-            padding: '0 24px',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="qr-code-card">
           {commonText(activity.store_name ?? '', 16, { fontWeight: 600, maxLines: 1, textAlign: 'center' })}
-          <div style={{ height: 7 }} />
+          <div className="qr-code-name-gap" />
           <QrCodeView text={activity.active_url ?? ''} size={165} logoSize={30} gapless={false} />
           <div className="qh-h-16" />
           {label('线下收款二维码')}
@@ -79,7 +67,7 @@ function ActivityCard({ a }: { a: QrPayActivity }) {
   const url = a.active_url ?? '';
   return (
     <div data-testid="qr-activity" className="qh-bg-white qh-relative qh-r-12">
-      <div style={{ display: 'flex', padding: '16px 16px 16px 12px' }}>
+      <div className="qr-activity-body">
         <div className="qh-grow-w">
           <div className="qh-flex qh-items-baseline">
             {label('活动名称')}
@@ -113,7 +101,7 @@ function ActivityCard({ a }: { a: QrPayActivity }) {
               <QrCodeView text={url} size={80} logoSize={15} gapless />
               <div className="qh-h-6" />
               {commonText(valid ? '点击放大' : '', 12, { color: Palette.secondaryText, textAlign: 'center' })}
-              <div style={{ height: 82 }} />
+              <div className="qr-activity-code-space" />
             </>
           )}
         </TapArea>
@@ -121,23 +109,12 @@ function ActivityCard({ a }: { a: QrPayActivity }) {
       <TapArea
         testId="qr-order-detail"
         onTap={() => void openRoutePage('order_page', orderDetailArgs(a))}
-        style={{
-          position: 'absolute',
-          right: 16,
-          bottom: 20,
-          width: 80,
-          height: 28,
-          borderRadius: 14,
-          background: Palette.brand,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="qr-order-detail-button"
       >
         {commonText('订单明细', 14, { color: Palette.white, fontWeight: 600 })}
       </TapArea>
       {!valid && (
-        <div style={{ position: 'absolute', top: 35, right: 21, pointerEvents: 'none' }}>
+        <div className="qr-invalid-stamp">
           {assetImage('images/qz_seller_qrcode_invaild.webp', { width: 142, height: 142 })}
         </div>
       )}

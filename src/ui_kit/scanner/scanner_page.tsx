@@ -15,6 +15,7 @@ import { pickGalleryImage } from '../media/picture_picking';
 import { requestPermissionWithExplanation } from '../permissions/permission_helper';
 import { ScannerViewModel } from './scanner_view_model';
 import { Palette } from '../basics/palette';
+import './scanner.css';
 
 const BUTTON_W = 46;
 const BUTTON_H = 73.6;
@@ -60,33 +61,16 @@ export default function ScannerPage() {
       }}
     >
       {s.cameraReady && (
-        <video
-          ref={video}
-          data-testid="scanner-preview"
-          muted
-          playsInline
-          autoPlay
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <video ref={video} data-testid="scanner-preview" muted playsInline autoPlay className="scanner-preview" />
       )}
-      <div
-        style={{
-          position: 'absolute',
-          left: 40,
-          right: 40,
-          bottom: 80,
-          display: 'flex',
-          justifyContent: 'space-around',
-          alignItems: 'center',
-        }}
-      >
+      <div className="scanner-buttons">
         <TapArea testId="scanner-torch" label="手电筒" onTap={() => vm.toggleTorch()}>
           {assetImage(s.torchOn ? 'images/icon_capture_toron.webp' : 'images/icon_capture_toroff.webp', {
             width: BUTTON_W,
             height: BUTTON_H,
           })}
         </TapArea>
-        <div style={{ width: 15 }} />
+        <div className="scanner-button-gap" />
         <TapArea testId="scanner-album" label="相册" onTap={() => void vm.scanCodeFromGalleryImage()}>
           {assetImage('images/icon_open_photos.webp', { width: BUTTON_W, height: BUTTON_H })}
         </TapArea>
@@ -112,7 +96,7 @@ export default function ScannerPage() {
           )}
         </TapArea>
         <div className="qh-grow" />
-        <div style={{ fontSize: 18, fontWeight: 700, color: Palette.white, lineHeight: '40px' }}>扫一扫</div>
+        <div className="scanner-title">扫一扫</div>
         <div className="qh-grow" />
         <div className="qh-w-24" />
       </div>

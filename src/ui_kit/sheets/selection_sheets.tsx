@@ -7,8 +7,9 @@ import { Palette, WEIGHT_REGULAR, WEIGHT_SEMIBOLD } from '../basics/palette';
 import { commonText } from '../basics/texts';
 import { slideUpTransition } from '../dialogs/common_alert';
 import { sheetTopRoundedDecoration } from '../dates/sheet_pieces';
-import { dividerBoxDecoration, SHEET_DIM } from './sheet_styles';
+import { dividerBoxDecoration } from './sheet_styles';
 import { SHEET_BLACK_CLOSE_ICON, SheetHeader } from './sheet_header';
+import './sheets.css';
 
 export const BARRIER_ITEM_SELECT = 'QzSellerItemSelectDialog';
 export const SINGLE_CHOICE_LIST_FACTOR = 0.67;
@@ -52,7 +53,7 @@ export function ItemSelectDialog({
                 onSelect(i);
                 route.close();
               }}
-              style={{ minHeight: 50, padding: '14px 16px', boxSizing: 'border-box' }}
+              className="selection-sheet-row"
             >
               {commonText(item, 16, { textAlign: 'center', maxLines: 5 })}
             </TapArea>
@@ -107,17 +108,7 @@ function chosenRow(text: string, chosen: boolean): ReactNode {
 
 function SheetFrame({ title, onClose, children }: { title: string; onClose: () => void; children: ReactNode }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: SHEET_DIM,
-        pointerEvents: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-      }}
-    >
+    <div className="selection-sheet-frame">
       <div
         data-testid="choice-sheet"
         style={{ ...sheetTopRoundedDecoration(), display: 'flex', flexDirection: 'column' }}

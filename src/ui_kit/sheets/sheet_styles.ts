@@ -1,9 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Palette, withAlpha } from '../basics/palette';
-
-/** The sheets' own dimming of the whole screen: black at 40 %. */
-export const SHEET_DIM = withAlpha(Palette.black, 0.4);
-
+import { Palette } from '../basics/palette';
 /** A rectangle filled with the colour, with #F5F6F6 lines of the given widths at its top and bottom. */
 export function dividerBoxDecoration(
   opts: { color?: string; bottomWidth?: number; topWidth?: number } = {},

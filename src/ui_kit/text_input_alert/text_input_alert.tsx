@@ -13,12 +13,12 @@ import { dismissKeyboard } from '../multi_select/dismiss_keyboard';
 import { CommonTextInput } from '../input/common_text_input';
 import type { TextInputFormatter } from '../formatters/input_formatters';
 import { allowedTextFormatter, keepAllowedText } from './allowed_text';
+import './text_input_alert.css';
 
 export const TEXT_INPUT_ALERT_LABEL = 'QzCommonInputAlert';
 export const TEXT_INPUT_ALERT_TITLE = '保存为模版';
 export const TEXT_INPUT_ALERT_HINT = '不超过20个字';
 export const EMPTY_INPUT_TOAST = '输入不能为空';
-export const ALERT_PAGE_COLOR = Palette.barrier; // 0x8A000000
 /** The card rises by this share of the keyboard's height. */
 export const KEYBOARD_LIFT_RATIO = 0.4;
 export const KEYBOARD_LIFT_MS = 280;
@@ -64,18 +64,7 @@ export function TextInputAlert(props: TextInputAlertProps & { route: DialogRoute
   };
 
   return (
-    <div
-      data-testid="text-input-alert"
-      onClick={() => dismissKeyboard()}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: ALERT_PAGE_COLOR,
-        pointerEvents: 'auto',
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <div data-testid="text-input-alert" onClick={() => dismissKeyboard()} className="text-input-alert">
       <div
         data-testid="text-input-alert-card"
         style={{
@@ -102,15 +91,7 @@ export function TextInputAlert(props: TextInputAlertProps & { route: DialogRoute
             e.preventDefault();
             dismissKeyboard();
           }}
-          style={{
-            height: 44,
-            borderRadius: 21,
-            background: Palette.pageBackground,
-            padding: '0 0 10px 8px',
-            display: 'flex',
-            alignItems: 'center',
-            boxSizing: 'border-box',
-          }}
+          className="text-input-alert-form"
         >
           <CommonTextInput
             testId="text-input-alert-field"
@@ -121,7 +102,7 @@ export function TextInputAlert(props: TextInputAlertProps & { route: DialogRoute
             formatters={ALERT_FORMATTERS}
             onChange={setInputText}
             onSubmit={() => dismissKeyboard()}
-            style={{ caretColor: Palette.required }}
+            className="text-input-alert-field"
           />
         </form>
         <div className="qh-h-24" />

@@ -22,6 +22,7 @@ import {
   type TreeSelectNode,
 } from './tree_select';
 import { SLIDE_DURATION_MS } from '../basics/motion';
+import './tree.css';
 
 export const TREE_DIALOG_TOP_SPACE = 128;
 export const TREE_DIALOG_SLIDE_MS = SLIDE_DURATION_MS;
@@ -96,7 +97,7 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
         </div>,
       );
     }
-    return <div style={{ padding: '16px 9px 0 26px' }}>{rows}</div>;
+    return <div className="tree-select-rows">{rows}</div>;
   };
 
   return (
@@ -160,15 +161,7 @@ export function TreeSelectDialog({ items, onConfirm, collapsible = true, ctx }: 
                       root.expanded = !root.expanded;
                       rebuild();
                     }}
-                    style={{
-                      width: 36,
-                      height: 20,
-                      borderRadius: 10,
-                      background: Palette.divider,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
+                    className="tree-select-toggle"
                   >
                     {assetImage(`images/qz_basic_icon_arrow_${root.expanded ? 'up' : 'down'}.webp`, {
                       width: 20,

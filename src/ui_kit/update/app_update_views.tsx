@@ -9,6 +9,7 @@ import { slideUpTransition } from '../dialogs/common_alert';
 import { assetUrl } from '../../images/assets';
 import { updateDeps } from './app_update_services';
 import { AppUpdateViewModel, type AppUpdatePageArgs } from './app_update_view_model';
+import './update.css';
 
 /** What the dialog shows of an offered version (the version check's record). */
 export interface UpdateOffer {
@@ -21,7 +22,6 @@ export interface UpdateOffer {
 
 export const APP_UPDATE_BARRIER = 'appUpdate';
 export const DOWNLOAD_BARRIER = 'download';
-const YELLOW = Palette.yellow;
 const SIDE = 42;
 
 const isForced = (offer: UpdateOffer) => offer.forceUpdate === 1;
@@ -60,31 +60,9 @@ export function AppUpdateDialog({
         <img src={assetUrl('images/qz_icon_update_top.webp')} alt="" className="qh-block qh-w-full" />
         <div className="qh-row qh-justify-center">
           {commonText(offer.title ?? '', 17)}
-          <div
-            style={{
-              marginLeft: 6,
-              width: 40,
-              height: 20,
-              borderRadius: 20,
-              background: YELLOW,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {commonText('NEW', 12)}
-          </div>
+          <div className="app-update-badge">{commonText('NEW', 12)}</div>
         </div>
-        <div
-          tabIndex={0}
-          style={{
-            height: 133,
-            overflowY: 'auto',
-            padding: '10px 20px',
-            boxSizing: 'border-box',
-            whiteSpace: 'pre-wrap',
-          }}
-        >
+        <div tabIndex={0} className="app-update-notes">
           {commonText(offer.content ?? '', 14)}
         </div>
         <TapArea
@@ -96,15 +74,7 @@ export function AppUpdateDialog({
               forced,
             })
           }
-          style={{
-            height: 42,
-            margin: '0 20px',
-            borderRadius: 25,
-            background: YELLOW,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className="app-update-button"
         >
           {commonText('立即升级', 16)}
         </TapArea>
@@ -116,7 +86,7 @@ export function AppUpdateDialog({
             route.close();
             onClose?.();
           }}
-          style={{ height: 42, margin: '0 20px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          className="app-update-later"
         >
           {forced
             ? commonText('您的版本过旧无法使用，请升级新版', 14, { color: Palette.secondaryText })
@@ -173,12 +143,10 @@ export function AppUpdatePage({ args, route }: { args: AppUpdatePageArgs; route:
         style={{ ...card, paddingTop: 20, paddingBottom: args.forced && !s.error ? 20 : 0 }}
       >
         <div className="qh-text-center">{commonText(vm.title, 17, { textAlign: 'center' })}</div>
-        <div
-          style={{ margin: '10px 10px 0', height: 4, background: Palette.divider, borderRadius: 2, overflow: 'hidden' }}
-        >
+        <div className="app-update-track">
           <div style={{ width: `${s.progress * 100}%`, height: '100%', background: Palette.brand }} />
         </div>
-        <div style={{ padding: '10px 8px 0', position: 'relative', height: 20 }}>
+        <div className="app-update-percent-row">
           <span
             data-testid="app-update-percent"
             style={{

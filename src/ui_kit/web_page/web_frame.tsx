@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { listenWebBridge, type BridgeEvents, type BridgeHandler } from './web_bridge';
 import { isTrustedWebOrigin, navigationDecision, originOf, trustedWebOrigins } from './web_rules';
-import { Palette } from '../basics/palette';
+import './web_page.css';
 
 export interface WebFrameProps {
   url: string;
@@ -99,7 +99,7 @@ export function WebFrame(props: WebFrameProps) {
       sandbox={frameSandbox(src)}
       allow={trusted ? 'camera; microphone; autoplay; fullscreen' : 'autoplay'}
       referrerPolicy="strict-origin-when-cross-origin"
-      style={{ flex: 1, width: '100%', border: 0, background: Palette.white, display: 'block' }}
+      className="web-frame"
     />
   );
 }
